@@ -1,0 +1,61 @@
+// The one vocabulary of permission keys shared with the server and the role editor. Screens refer to
+// keys through these constant names, never through the texts.
+export const PERMISSIONS = {
+  ORG_SETTINGS: 'org:settings',
+  MEMBER_VIEW: 'member:view',
+  MEMBER_INVITE: 'member:invite',
+  MEMBER_HANDOVER: 'member:handover',
+  ROLE_UPDATE: 'role:update',
+  PORTFOLIO_CREATE: 'portfolio:create',
+  PORTFOLIO_VIEW: 'portfolio:view',
+  ISSUE_CREATE: 'issue:create',
+  ISSUE_VIEW: 'issue:view',
+  ISSUE_UPDATE: 'issue:update',
+  ISSUE_DELETE: 'issue:delete',
+  ISSUE_ASSIGN: 'issue:assign',
+  ISSUE_CHANGE_STATUS: 'issue:change_status',
+  REVIEW_VERDICT: 'review:verdict',
+  REVIEW_COMPLETE_UNCONFIRMED: 'review:complete_unconfirmed',
+  COMMENT_CREATE: 'comment:create',
+  COMMENT_UPDATE: 'comment:update',
+  COMMENT_DELETE: 'comment:delete',
+  ATTACHMENT_UPLOAD: 'attachment:upload',
+  ATTACHMENT_DELETE: 'attachment:delete',
+  TEAM_CREATE: 'team:create',
+  TEAM_VIEW: 'team:view',
+  TEAM_UPDATE: 'team:update',
+  TEAM_DELETE: 'team:delete',
+  TEAM_MANAGE_MEMBERS: 'team:manage_members',
+  CHANNEL_CREATE: 'channel:create',
+  CHANNEL_VIEW: 'channel:view',
+  CHANNEL_DELETE: 'channel:delete',
+  MESSAGE_SEND: 'message:send',
+  MESSAGE_DELETE_ANY: 'message:delete_any',
+  INSIGHT_ORG_NUMBERS: 'insight:org_numbers',
+  INSIGHT_ORG_STUCK: 'insight:org_stuck',
+  INSIGHT_ORG_PEOPLE: 'insight:org_people',
+  INSIGHT_ORG_ANALYSIS: 'insight:org_analysis',
+  AI_USE: 'ai:use',
+} as const;
+
+export type PermissionName = keyof typeof PERMISSIONS;
+export type PermissionKey = (typeof PERMISSIONS)[PermissionName];
+
+/** The only keys a role with the slug "guest" can hold. */
+export const GUEST_ALLOWED_PERMISSIONS: ReadonlySet<PermissionKey> = new Set<PermissionKey>([
+  PERMISSIONS.PORTFOLIO_VIEW,
+  PERMISSIONS.ISSUE_VIEW,
+  PERMISSIONS.ISSUE_CREATE,
+  PERMISSIONS.ISSUE_UPDATE,
+  PERMISSIONS.ISSUE_CHANGE_STATUS,
+  PERMISSIONS.ISSUE_ASSIGN,
+  PERMISSIONS.REVIEW_VERDICT,
+  PERMISSIONS.REVIEW_COMPLETE_UNCONFIRMED,
+  PERMISSIONS.COMMENT_CREATE,
+  PERMISSIONS.COMMENT_UPDATE,
+  PERMISSIONS.COMMENT_DELETE,
+  PERMISSIONS.ATTACHMENT_UPLOAD,
+  PERMISSIONS.ATTACHMENT_DELETE,
+  PERMISSIONS.CHANNEL_VIEW,
+  PERMISSIONS.MESSAGE_SEND,
+]);

@@ -1,0 +1,110 @@
+// Keys shared across areas. Invalidation and removal match by prefix, so families nest: a key that is a
+// prefix of others reaches them all. Absent optional arguments become null (or a fixed placeholder) so
+// that calls meaning the same thing give equal keys.
+
+type KeyPart = string | number;
+type OptionalId = KeyPart | null | undefined;
+
+const orNull = (value: OptionalId): KeyPart | null => value ?? null;
+
+/** Key of the signed-in user's organisation list; switching organisation keeps only this family. */
+export const USER_ORGANIZATIONS_KEY = ['user-organizations'] as const;
+
+export const queryKeys = {
+  channelsMine: ['channels', 'mine'] as const,
+  channels: (organizationId?: OptionalId) => ['channels', 'mine', organizationId ?? 'none'] as const,
+  channelsByProject: (projectId: KeyPart) => ['channels', 'project', projectId] as const,
+  channelsByOrganization: (organizationId: KeyPart) => ['channels', 'organization', organizationId] as const,
+  channel: (channelId: KeyPart) => ['channel', channelId] as const,
+  channelBySlug: (slug: string) => ['channel', 'slug', slug] as const,
+  messages: (channelId: KeyPart) => ['messages', channelId] as const,
+  pinnedMessages: (channelId: KeyPart) => ['messages', channelId, 'pinned'] as const,
+  importantMessages: (channelId: KeyPart) => ['messages', channelId, 'important'] as const,
+  sharedMessages: (channelId: KeyPart) => ['messages', channelId, 'shared'] as const,
+  threadReplies: (parentMessageId: KeyPart) => ['thread', parentMessageId] as const,
+  messageDays: (channelId: KeyPart) => ['messageDays', channelId] as const,
+  scheduledMessages: (channelId: KeyPart) => ['scheduledMessages', channelId] as const,
+  tasks: (value: unknown) => ['tasks', value] as const,
+  channelLogs: (channelId: KeyPart) => ['channelLogs', channelId] as const,
+  channelMembers: (channelId: KeyPart) => ['channelMembers', channelId] as const,
+
+  dashboardProjects: ['dashboard', 'projects'] as const,
+  dashboardTeams: ['dashboard', 'teams'] as const,
+  dashboardSubtasks: ['dashboard', 'subtasks'] as const,
+  dashboardTasks: ['dashboard', 'tasks'] as const,
+  // Under the dashboardTasks prefix on purpose: refreshing the task list refreshes every count.
+  dashboardTaskCount: (taskType?: string | null) =>
+    ['dashboard', 'tasks', 'count', taskType ?? 'all'] as const,
+  dashboardPermission: ['dashboard', 'permission'] as const,
+  dashboardIntegrations: ['dashboard', 'integrations'] as const,
+  dashboardReviewPRs: (organizationId?: OptionalId) =>
+    ['dashboard', 'reviewPRs', orNull(organizationId)] as const,
+  dashboardMyPRs: (organizationId?: OptionalId) => ['dashboard', 'myPRs', orNull(organizationId)] as const,
+  dashboardAttendance: (organizationId: OptionalId) => ['dashboard', 'attendance', organizationId] as const,
+  dashboardInsights: (organizationId: OptionalId) => ['dashboard', 'insights', organizationId] as const,
+  dashboardAIInsight: (organizationId: OptionalId) => ['dashboard', 'aiInsight', organizationId] as const,
+  dashboardInsightHistory: (organizationId: OptionalId) =>
+    ['dashboard', 'insightHistory', organizationId] as const,
+
+  calendarMineDay: (day: string) => ['calendar', 'mine-day', day] as const,
+
+  memberPermissions: (organizationId?: OptionalId, userId?: OptionalId) =>
+    ['member-permissions', orNull(organizationId), orNull(userId)] as const,
+
+  scheduledReports: (organizationId?: OptionalId) => ['scheduled-reports', orNull(organizationId)] as const,
+  teamScheduledReports: (teamId?: OptionalId) => ['team-scheduled-reports', orNull(teamId)] as const,
+  meetingAgendas: (organizationId?: OptionalId) => ['meeting-agendas', orNull(organizationId)] as const,
+  meetingAgendaOptions: (organizationId?: OptionalId) =>
+    ['meeting-agenda-options', orNull(organizationId)] as const,
+  meetingAgendaThreads: (organizationId?: OptionalId, agendaId?: OptionalId) =>
+    ['meeting-agenda-threads', orNull(organizationId), orNull(agendaId)] as const,
+  morningDigest: (organizationId?: OptionalId) => ['morning-digest', orNull(organizationId)] as const,
+  onboardingProgress: (organizationId?: OptionalId) =>
+    ['onboarding-progress', orNull(organizationId)] as const,
+
+  partnerWorkspaces: (organizationId?: OptionalId) => ['partner-workspaces', orNull(organizationId)] as const,
+  partnerInviteCodes: (organizationId?: OptionalId) =>
+    ['partner-workspaces', 'invite-codes', orNull(organizationId)] as const,
+  partnerDetail: (organizationId?: OptionalId, partnershipId?: OptionalId) =>
+    ['partner-workspaces', 'detail', orNull(organizationId), orNull(partnershipId)] as const,
+  // The bare family prefix: invalidating it refreshes every partner key.
+  partnerWorkspacesAll: () => ['partner-workspaces'] as const,
+  partnerWork: (organizationId?: OptionalId, partnershipId?: OptionalId) =>
+    ['partner-workspaces', 'work', orNull(organizationId), orNull(partnershipId)] as const,
+  partnerActivity: (organizationId?: OptionalId, partnershipId?: OptionalId) =>
+    ['partner-workspaces', 'activity', orNull(organizationId), orNull(partnershipId)] as const,
+  partnerNotes: (organizationId?: OptionalId, partnershipId?: OptionalId) =>
+    ['partner-workspaces', 'notes', orNull(organizationId), orNull(partnershipId)] as const,
+  partnerAllGuests: (organizationId?: OptionalId) =>
+    ['partner-workspaces', 'all-guests', orNull(organizationId)] as const,
+  partnerGuestInvitations: (organizationId?: OptionalId, partnershipId?: OptionalId) =>
+    ['partner-workspaces', 'guest-invitations', orNull(organizationId), orNull(partnershipId)] as const,
+  orgGuestIds: (organizationId?: OptionalId) => ['org-guest-ids', orNull(organizationId)] as const,
+
+  attendanceHistory: (organizationId: OptionalId, start: string, end: string) =>
+    ['attendance', 'history', organizationId, start, end] as const,
+  attendanceLeaveTypes: (organizationId: OptionalId) => ['attendance', 'leaveTypes', organizationId] as const,
+  attendanceMyLeaveRequests: (organizationId: OptionalId) =>
+    ['attendance', 'myLeaveRequests', organizationId] as const,
+  attendancePendingApprovals: (organizationId: OptionalId) =>
+    ['attendance', 'pendingApprovals', organizationId] as const,
+  attendanceLeaveSchedule: (organizationId: OptionalId, start: string, end: string) =>
+    ['attendance', 'leaveSchedule', organizationId, start, end] as const,
+  attendanceOrgDay: (organizationId: OptionalId, day: string) =>
+    ['attendance', 'orgDay', organizationId, day] as const,
+  attendanceOrgMonth: (organizationId: OptionalId, year: number, month: number) =>
+    ['attendance', 'orgMonth', organizationId, year, month] as const,
+  // Lives under "dashboard": it is refreshed with the dashboard family, not with attendance.
+  leaveBalance: (organizationId: OptionalId, year: number) =>
+    ['dashboard', 'leaveBalance', organizationId, year] as const,
+
+  orgMembers: (organizationId: OptionalId) => ['organization', 'members', organizationId] as const,
+
+  documents: (organizationId: OptionalId) => ['documents', organizationId] as const,
+  document: (documentId: KeyPart) => ['documents', 'detail', documentId] as const,
+  documentLogs: (documentId: KeyPart) => ['documents', 'logs', documentId] as const,
+  documentRevisions: (documentId: KeyPart) => ['documents', 'revisions', documentId] as const,
+  documentShares: (documentId: KeyPart) => ['documents', 'shares', documentId] as const,
+
+  orgTaskReviews: (organizationId: OptionalId) => ['task-reviews', 'org', organizationId] as const,
+} as const;
