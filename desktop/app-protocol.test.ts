@@ -1,0 +1,127 @@
+// @vitest-environment node
+import './test/nodeStorage';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as fake from './test/fakeElectron';
+import {
+  createAppProtocolHandler,
+  registerAppScheme,
+  resolveAssetPath,
+  serveAppProtocol,
+} from './app-protocol';
+
+vi.mock('electron', async () => (await import('./test/fakeElectron')).electronModule);
+
+const base = mkdtempSync(path.join(tmpdir(), 'zorvan-scheme-'));
+const root = path.join(base, 'dist');
+mkdirSync(path.join(root, 'assets'), { recursive: true });
+writeFileSync(path.join(root, 'index.html'), '<!doctype html><div id="root"></div>');
+writeFileSync(path.join(root, 'assets', 'app.js'), 'console.log(1)');
+writeFileSync(path.join(root, 'logo.PNG'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+writeFileSync(path.join(root, 'notes.txt'), 'plain notes');
+// A sibling whose name starts with the root's name must stay out of reach.
+mkdirSync(path.join(base, 'dist-evil'));
+writeFileSync(path.join(base, 'dist-evil', 'secret.js'), 'stolen');
+
+afterAll(() => rmSync(base, { recursive: true, force: true }));
+
+beforeEach(() => fake.resetFakeElectron());
+
+async function get(url: string, dir = root) {
+  const res = await createAppProtocolHandler(dir)(new Request(url));
+  return {
+    status: res.status,
+    type: res.headers.get('content-type'),
+    cache: res.headers.get('cache-control'),
+    body: await res.text(),
+  };
+}
+
+describe('app scheme', () => {
+  it('registers the scheme as privileged and serves it at <scheme>://app', async () => {
+    registerAppScheme('zorvan');
+    expect(fake.protocol.privileged).toEqual([
+      {
+        scheme: 'zorvan',
+        privileges: { standard: true, secure: true, supportFetchAPI: true, corsEnabled: true, stream: true },
+      },
+    ]);
+    expect(serveAppProtocol('zorvan', root)).toBe('zorvan://app');
+    expect((await fake.protocol.fetch('zorvan://app/')).status).toBe(200);
+    expect(() => serveAppProtocol('zorvan', '')).toThrow('rootDir is required');
+  });
+
+  it('answers the index as html with no-cache', async () => {
+    expect(await get('zorvan://app/')).toEqual({
+      status: 200,
+      type: 'text/html; charset=utf-8',
+      cache: 'no-cache',
+      body: '<!doctype html><div id="root"></div>',
+    });
+  });
+
+  it.each([
+    ['a route', 'zorvan://app/tasks/ABC-1'],
+    ['a missing page file', 'zorvan://app/missing.html'],
+    ['a missing file of an unlisted type', 'zorvan://app/missing.txt'],
+    ['a folder', 'zorvan://app/assets'],
+  ])('answers %s with the page shell', async (_label, url) => {
+    const res = await get(url);
+    expect(res).toMatchObject({ status: 200, type: 'text/html; charset=utf-8', cache: 'no-cache' });
+    expect(res.body).toContain('id="root"');
+  });
+
+  it.each([
+    ['an existing script', 'zorvan://app/assets/app.js', 'text/javascript; charset=utf-8'],
+    ['a picture with an upper-case extension', 'zorvan://app/logo.PNG', 'image/png'],
+    ['a file of an unlisted type', 'zorvan://app/notes.txt', 'application/octet-stream'],
+  ])('serves %s with its content type', async (_label, url, type) => {
+    expect(await get(url)).toMatchObject({ status: 200, type, cache: 'no-cache' });
+  });
+
+  it.each([
+    ['a missing script', 'zorvan://app/assets/missing.js', 404, 'Not Found'],
+    ['a missing style sheet', 'zorvan://app/assets/missing.css', 404, 'Not Found'],
+    ['another host', 'zorvan://evil/index.html', 404, 'Not Found'],
+    ['a percent-encoded climb', 'zorvan://app/..%2f..%2f..%2fetc%2fpasswd', 400, 'Bad Request'],
+    ['encoded dots and slashes', 'zorvan://app/assets/%2e%2e%2f%2e%2e%2f%2e%2e%2fsecret', 400, 'Bad Request'],
+    ['a sibling named like the root', 'zorvan://app/..%2fdist-evil%2fsecret.js', 400, 'Bad Request'],
+    ['a broken escape', 'zorvan://app/assets/%E0%A4%A.js', 400, 'Bad Request'],
+  ])('refuses %s', async (_label, url, status, body) => {
+    const res = await get(url);
+    expect(res).toMatchObject({ status, body, cache: null });
+    expect(res.body).not.toContain('stolen');
+  });
+
+  it('answers 500 when the build output has no shell', async () => {
+    const empty = mkdtempSync(path.join(tmpdir(), 'zorvan-empty-'));
+    expect(await get('zorvan://app/tasks', empty)).toMatchObject({
+      status: 500,
+      body: 'Renderer build output not found.',
+    });
+  });
+
+  it('prefers app.html as the shell when present', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'zorvan-apphtml-'));
+    writeFileSync(path.join(dir, 'index.html'), 'index');
+    writeFileSync(path.join(dir, 'app.html'), 'app shell');
+    expect((await get('zorvan://app/settings', dir)).body).toBe('app shell');
+  });
+});
+
+describe('resolveAssetPath', () => {
+  it.each([
+    ['/', 'index.html'],
+    ['', 'index.html'],
+    ['/assets/app.js', 'assets/app.js'],
+    ['/a/../index.html', 'index.html'],
+  ])('maps %j inside the root', (requestPath, relative) => {
+    expect(resolveAssetPath(root, requestPath)).toBe(path.join(root, relative));
+  });
+
+  it.each(['/../dist-evil/secret.js', '/%2e%2e/x', '/%zz'])('rejects %j', (requestPath) => {
+    expect(resolveAssetPath(root, requestPath)).toBeUndefined();
+  });
+});

@@ -1,0 +1,56 @@
+// @vitest-environment node
+import './test/nodeStorage';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { getAppOrigin, getAppScheme, getZorvanFlavor, normalizeFlavor } from './flavors';
+
+describe('normalizeFlavor', () => {
+  it.each([
+    ['staging', 'staging'],
+    ['local', 'local'],
+    ['prod', 'prod'],
+    ['beta', 'prod'],
+    ['STAGING', 'prod'],
+    [undefined, 'prod'],
+    [null, 'prod'],
+    [42, 'prod'],
+    ['toString', 'prod'],
+    ['__proto__', 'prod'],
+    ['hasOwnProperty', 'prod'],
+  ])('%s gives %s', (value, expected) => {
+    expect(normalizeFlavor(value)).toBe(expected);
+  });
+
+  it('gives each flavor its own scheme origin', () => {
+    expect(['prod', 'staging', 'local'].map((f) => getAppOrigin(getAppScheme(f)))).toEqual([
+      'zorvan://app',
+      'zorvan-staging://app',
+      'zorvan-local://app',
+    ]);
+  });
+});
+
+describe('getZorvanFlavor', () => {
+  const dir = mkdtempSync(path.join(tmpdir(), 'zorvan-flavor-'));
+  const write = (name: string, text: string) => {
+    const file = path.join(dir, name);
+    writeFileSync(file, text);
+    return file;
+  };
+
+  it.each([
+    ['the packaged field', '{"zorvanFlavor":"staging"}', 'staging'],
+    ['an unknown flavor', '{"zorvanFlavor":"nightly"}', 'prod'],
+    ['metadata without the field', '{"name":"x"}', 'prod'],
+    ['metadata that is not JSON', 'not json', 'prod'],
+    ['metadata that is null', 'null', 'prod'],
+  ])('reads %s', (_label, text, expected) => {
+    expect(getZorvanFlavor(write(`${expected}-${text.length}.json`, text))).toBe(expected);
+  });
+
+  it('falls back to prod when the metadata is missing', () => {
+    expect(getZorvanFlavor(path.join(dir, 'missing.json'))).toBe('prod');
+  });
+});

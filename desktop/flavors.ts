@@ -1,0 +1,87 @@
+import { readFileSync } from 'node:fs';
+
+export interface FlavorConfig {
+  appId: string;
+  productName: string;
+  packageName: string;
+  scheme: string;
+  apiUrl: string;
+  publicWebUrl: string;
+  icon: string;
+  dmgBackground: string;
+  dmgBadge: string;
+}
+
+export const FLAVORS = {
+  prod: {
+    appId: 'com.zorvan.desktop',
+    productName: 'ZORVAN',
+    packageName: 'zorvan',
+    scheme: 'zorvan',
+    apiUrl: 'https://api.zorvan.app',
+    publicWebUrl: 'https://zorvan.app',
+    icon: 'build/icon.png',
+    dmgBackground: 'build/dmg-background.png',
+    dmgBadge: 'build/dmg-badge.png',
+  },
+  staging: {
+    appId: 'com.zorvan.desktop.staging',
+    productName: 'ZORVAN Staging',
+    packageName: 'zorvan-staging',
+    scheme: 'zorvan-staging',
+    apiUrl: 'https://api.staging.zorvan.app',
+    publicWebUrl: 'https://staging.zorvan.app',
+    icon: 'build/icon-staging.png',
+    dmgBackground: 'build/dmg-background-staging.png',
+    dmgBadge: 'build/dmg-badge-staging.png',
+  },
+  local: {
+    appId: 'com.zorvan.desktop.local',
+    productName: 'ZORVAN Local',
+    packageName: 'zorvan-local',
+    scheme: 'zorvan-local',
+    apiUrl: 'http://localhost:3001',
+    publicWebUrl: 'http://localhost:5173',
+    icon: 'build/icon-local.png',
+    dmgBackground: 'build/dmg-background-local.png',
+    dmgBadge: 'build/dmg-badge-local.png',
+  },
+} as const satisfies Record<string, FlavorConfig>;
+
+export type Flavor = keyof typeof FLAVORS;
+
+export const DEFAULT_FLAVOR: Flavor = 'prod';
+export const APP_HOST = 'app';
+
+// Own keys only: "toString" or "__proto__" must not pass as a flavor.
+export function normalizeFlavor(value: unknown): Flavor {
+  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(FLAVORS, value)
+    ? (value as Flavor)
+    : DEFAULT_FLAVOR;
+}
+
+export function getFlavorConfig(value: unknown): FlavorConfig {
+  return FLAVORS[normalizeFlavor(value)];
+}
+
+export function getAppScheme(flavor: unknown): string {
+  return getFlavorConfig(flavor).scheme;
+}
+
+export function getAppOrigin(scheme: string): string {
+  return `${scheme}://${APP_HOST}`;
+}
+
+/** The flavor that packaging wrote into the package metadata; "prod" when it cannot be read. */
+export function getZorvanFlavor(packageJsonPath: string): Flavor {
+  try {
+    const metadata: unknown = JSON.parse(readFileSync(packageJsonPath, 'utf8'));
+    return normalizeFlavor(
+      metadata && typeof metadata === 'object'
+        ? (metadata as { zorvanFlavor?: unknown }).zorvanFlavor
+        : undefined,
+    );
+  } catch {
+    return DEFAULT_FLAVOR;
+  }
+}
