@@ -1,0 +1,93 @@
+import { createServer, type Server as HttpServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import express, { Router } from 'express';
+import type { StandinConfig } from './config';
+import { FailureInjector, controlRouter } from './control';
+import { cors, isAllowedOrigin } from './cors';
+import { errorHandler, notFoundHandler } from './http';
+import { registerAuthRoutes } from './routes/auth';
+import { registerChatRoutes } from './routes/chat';
+import { registerClientErrorRoutes } from './routes/clientErrors';
+import type { RouteContext } from './routes/context';
+import { registerInvitationRoutes } from './routes/invitations';
+import { registerNotificationRoutes } from './routes/notifications';
+import { registerOrganizationRoutes } from './routes/organizations';
+import { registerRoleRoutes } from './routes/roles';
+import { buildSeed } from './seed';
+import { attachRealtime, type Realtime } from './socket';
+import { Store, type StoreData } from './store';
+
+// Every resource module registers its routes here, in this order.
+const RESOURCES = [
+  registerAuthRoutes,
+  registerOrganizationRoutes,
+  registerRoleRoutes,
+  registerInvitationRoutes,
+  registerNotificationRoutes,
+  registerClientErrorRoutes,
+  registerChatRoutes,
+];
+
+export interface Standin {
+  store: Store;
+  realtime: Realtime;
+  server: HttpServer;
+  /** Starts listening; resolves to the base address, e.g. http://127.0.0.1:3001. */
+  listen(port?: number, host?: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export interface StandinOptions {
+  now?: () => number;
+  seed?: StoreData;
+}
+
+export async function createStandin(config: StandinConfig, options: StandinOptions = {}): Promise<Standin> {
+  const store = new Store(options.seed ?? (await buildSeed(config.seedPassword)), options.now);
+  const app = express();
+  const server = createServer(app);
+  const realtime = attachRealtime(server, store, isAllowedOrigin);
+  const failures = new FailureInjector();
+
+  app.disable('x-powered-by');
+  app.set('etag', false);
+  app.use(cors);
+  app.use((_req, res, next) => {
+    res.set('Cache-Control', 'no-store');
+    next();
+  });
+  app.use(express.json({ limit: '1mb' }));
+  if (config.testMode) {
+    app.use(failures.middleware);
+    app.use('/__control', controlRouter(store, realtime, failures));
+  }
+
+  const router = Router();
+  const context: RouteContext = { store, config, realtime };
+  for (const register of RESOURCES) register(router, context);
+  app.use(router);
+  app.use(notFoundHandler);
+  app.use(errorHandler);
+
+  return {
+    store,
+    realtime,
+    server,
+    listen(port = config.port, host = config.host) {
+      return new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, host, () => {
+          server.off('error', reject);
+          const address = server.address() as AddressInfo;
+          const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+          resolve(`http://${shownHost}:${address.port}`);
+        });
+      });
+    },
+    async close() {
+      // Closing socket.io also closes the HTTP server.
+      server.closeAllConnections();
+      await realtime.close();
+    },
+  };
+}

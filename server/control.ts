@@ -1,0 +1,127 @@
+// Test-only control surface. Mounted only when the stand-in runs in test mode, and only answers loopback callers.
+import { Router, type RequestHandler } from 'express';
+import { ApiFailure, badRequest, bodyOf, sendFailure, sendOk } from './http';
+import type { Realtime } from './socket';
+import { expireAllAccessTokens, invalidateAllRefreshTokens } from './sessions';
+import type { Store } from './store';
+
+export interface FailureRule {
+  method: string | null;
+  /** Exact request path, or a prefix when it ends with "*". */
+  path: string;
+  /** 0 drops the connection without an answer, like a network failure. */
+  status: number;
+  code: string;
+  remaining: number;
+}
+
+const DEFAULT_CODES: Record<number, string> = {
+  400: 'VALIDATION_ERROR',
+  401: 'UNAUTHORIZED',
+  403: 'FORBIDDEN',
+  404: 'NOT_FOUND',
+  409: 'CONFLICT',
+  429: 'TOO_MANY_REQUESTS',
+  500: 'INTERNAL_ERROR',
+  502: 'BAD_GATEWAY',
+  503: 'SERVICE_UNAVAILABLE',
+};
+
+export class FailureInjector {
+  private rules: FailureRule[] = [];
+
+  add(rule: FailureRule): void {
+    this.rules.push(rule);
+  }
+
+  clear(): void {
+    this.rules = [];
+  }
+
+  pending(): FailureRule[] {
+    return this.rules.map((r) => ({ ...r }));
+  }
+
+  private take(method: string, path: string): FailureRule | undefined {
+    const rule = this.rules.find(
+      (r) =>
+        (r.method === null || r.method === method) &&
+        (r.path.endsWith('*') ? path.startsWith(r.path.slice(0, -1)) : r.path === path),
+    );
+    if (!rule) return undefined;
+    rule.remaining -= 1;
+    if (rule.remaining <= 0) this.rules = this.rules.filter((r) => r !== rule);
+    return rule;
+  }
+
+  readonly middleware: RequestHandler = (req, res, next) => {
+    if (req.method === 'OPTIONS' || req.path.startsWith('/__control')) return next();
+    const rule = this.take(req.method, req.path);
+    if (!rule) return next();
+    if (rule.status === 0) {
+      req.socket.destroy();
+      return;
+    }
+    sendFailure(
+      res,
+      new ApiFailure(rule.status, rule.code, `Injected failure for ${req.method} ${req.path}.`),
+    );
+  };
+}
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+export function isLoopback(address: string | undefined): boolean {
+  return address !== undefined && LOOPBACK.has(address);
+}
+
+export function controlRouter(store: Store, realtime: Realtime, failures: FailureInjector): Router {
+  const router = Router();
+
+  router.use((req, res, next) => {
+    if (!isLoopback(req.socket.remoteAddress))
+      return sendFailure(res, new ApiFailure(404, 'NOT_FOUND', 'Not found.'));
+    next();
+  });
+
+  router.post('/reset', (_req, res) => {
+    store.reset();
+    failures.clear();
+    realtime.dropAll();
+    sendOk(res, { reset: true });
+  });
+
+  router.post('/fail', (req, res) => {
+    const body = bodyOf(req);
+    const path = body.path;
+    const status = body.status;
+    if (typeof path !== 'string' || !path.startsWith('/')) throw badRequest('path must start with "/".');
+    if (typeof status !== 'number' || !(status === 0 || (status >= 400 && status <= 599))) {
+      throw badRequest('status must be 0 or an error status (400-599).');
+    }
+    const times = body.times === undefined ? 1 : body.times;
+    if (typeof times !== 'number' || !Number.isInteger(times) || times < 1)
+      throw badRequest('times must be a whole number ≥ 1.');
+    const method = typeof body.method === 'string' && body.method !== '' ? body.method.toUpperCase() : null;
+    const code =
+      typeof body.code === 'string' && body.code !== ''
+        ? body.code
+        : (DEFAULT_CODES[status] ?? 'INJECTED_FAILURE');
+    failures.add({ method, path, status, code, remaining: times });
+    sendOk(res, { pending: failures.pending() });
+  });
+
+  router.post('/expire-access-tokens', (_req, res) => {
+    sendOk(res, { expired: expireAllAccessTokens(store) });
+  });
+
+  router.post('/rotate-refresh', (_req, res) => {
+    sendOk(res, { invalidated: invalidateAllRefreshTokens(store) });
+  });
+
+  router.post('/drop-sockets', (_req, res) => {
+    sendOk(res, { dropped: realtime.dropAll() });
+  });
+
+  return router;
+}

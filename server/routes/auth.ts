@@ -1,0 +1,209 @@
+import type { Request, Response, Router } from 'express';
+import {
+  ApiFailure,
+  authOf,
+  badRequest,
+  bodyOf,
+  conflict,
+  optionalText,
+  requireAuth,
+  requiredText,
+  sendOk,
+} from '../http';
+import { hashPassword, verifyPassword } from '../passwords';
+import { endSessionByRefreshToken, rotateRefreshToken, startSession } from '../sessions';
+import { LANGUAGES, type Language, type Store, type UserRecord } from '../store';
+import { userView } from '../views';
+import type { RouteContext } from './context';
+
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export function readEmail(value: unknown): string {
+  const email = requiredText(value, 'email', 254).trim();
+  if (!EMAIL_PATTERN.test(email))
+    throw badRequest('email is not a valid e-mail address.', { field: 'email' });
+  return email;
+}
+
+/** The account password rules the sign-up form checks as well. */
+export function readNewPassword(value: unknown, field = 'password'): string {
+  const password = requiredText(value, field, 100);
+  if (password.length < 8 || !/[A-Z]/.test(password) || !/[a-z]/.test(password) || !/\d/.test(password)) {
+    throw badRequest(
+      'The password needs 8 to 100 characters with upper-case, lower-case letters and a digit.',
+      {
+        field,
+      },
+    );
+  }
+  return password;
+}
+
+export function readLanguage(value: unknown, fallback: Language): Language {
+  return LANGUAGES.includes(value as Language) ? (value as Language) : fallback;
+}
+
+export function hasOrganization(store: Store, userId: number): boolean {
+  return store.activeMemberships(userId).length > 0;
+}
+
+export async function createLocalAccount(
+  store: Store,
+  fields: { name: string; email: string; password: string; language: Language; emailVerified: boolean },
+): Promise<UserRecord> {
+  if (store.userByEmail(fields.email)) {
+    throw conflict('EMAIL_ALREADY_EXISTS', 'An account with this e-mail address already exists.');
+  }
+  const passwordHash = await hashPassword(fields.password);
+  // Checked again: another request may have taken the address while the hash was computed.
+  if (store.userByEmail(fields.email)) {
+    throw conflict('EMAIL_ALREADY_EXISTS', 'An account with this e-mail address already exists.');
+  }
+  const user: UserRecord = {
+    id: store.nextId('users'),
+    name: fields.name,
+    displayName: null,
+    email: fields.email,
+    passwordHash,
+    profileImage: null,
+    title: null,
+    phone: null,
+    namePronunciation: null,
+    timezone: 'UTC',
+    language: fields.language,
+    provider: 'local',
+    emailVerified: fields.emailVerified,
+    isDemo: false,
+    demoEditor: false,
+    preferences: {},
+    createdAt: store.nowIso(),
+  };
+  store.data.users.push(user);
+  return user;
+}
+
+const PROFILE_TEXT_FIELDS = ['displayName', 'title', 'phone', 'namePronunciation', 'profileImage'] as const;
+
+export function registerAuthRoutes(router: Router, { store, config, realtime }: RouteContext): void {
+  const auth = requireAuth(store);
+
+  router.get('/auth/providers', (_req, res) => {
+    sendOk(res, { google: true, apple: config.appleSignIn });
+  });
+
+  /** Counts recent failures of an address; refuses once the limit is reached, before the password is checked. */
+  function guardAttempts(emailKey: string): void {
+    const now = store.now();
+    const recent = (store.loginFailures.get(emailKey) ?? []).filter((t) => now - t < config.loginWindowMs);
+    store.loginFailures.set(emailKey, recent);
+    if (recent.length >= config.loginMaxFailures) {
+      const retryAfter = Math.max(1, Math.ceil((recent[0] + config.loginWindowMs - now) / 1000));
+      throw new ApiFailure(
+        429,
+        'TOO_MANY_ATTEMPTS',
+        'Too many sign-in attempts. Please try again later.',
+        { retryAfterSeconds: retryAfter },
+        { 'Retry-After': String(retryAfter) },
+      );
+    }
+  }
+
+  router.post('/auth/login', async (req, res) => {
+    const body = bodyOf(req);
+    const email = readEmail(body.email);
+    const password = requiredText(body.password, 'password', 1000);
+    const emailKey = email.toLowerCase();
+    guardAttempts(emailKey);
+
+    const user = store.userByEmail(email);
+    if (!(await verifyPassword(password, user?.passwordHash ?? null)) || !user) {
+      store.loginFailures.set(emailKey, [...(store.loginFailures.get(emailKey) ?? []), store.now()]);
+      throw new ApiFailure(401, 'INVALID_CREDENTIALS', 'The e-mail address or password is incorrect.');
+    }
+    store.loginFailures.delete(emailKey);
+    const pair = startSession(store, config, user.id);
+    sendOk(res, { ...pair, user: userView(user), hasOrganization: hasOrganization(store, user.id) });
+  });
+
+  const signUp = async (req: Request, res: Response) => {
+    const body = bodyOf(req);
+    const name = requiredText(body.name, 'name', 50).trim();
+    if (name.length < 2) throw badRequest('name needs at least 2 characters.', { field: 'name' });
+    const user = await createLocalAccount(store, {
+      name,
+      email: readEmail(body.email),
+      password: readNewPassword(body.password),
+      language: readLanguage(body.language, 'ko'),
+      // A new address is confirmed through the verification mail.
+      emailVerified: false,
+    });
+    const pair = startSession(store, config, user.id);
+    sendOk(res, { ...pair, user: userView(user), hasOrganization: false }, {}, 201);
+  };
+  router.post('/auth/register', signUp);
+  router.post('/auth/signup', signUp);
+
+  router.post('/auth/refresh', (req, res) => {
+    const token = bodyOf(req).refreshToken;
+    if (typeof token !== 'string' || token === '')
+      throw badRequest('refreshToken is required.', { field: 'refreshToken' });
+    const result = rotateRefreshToken(store, config, token);
+    if (!result.ok) throw new ApiFailure(401, 'INVALID_REFRESH_TOKEN', 'The refresh token is not valid.');
+    const user = store.userById(result.userId)!;
+    sendOk(res, { ...result.pair, user: userView(user) });
+  });
+
+  router.post('/auth/logout', (req, res) => {
+    const token = bodyOf(req).refreshToken;
+    if (typeof token === 'string' && token !== '') {
+      const sessionId = endSessionByRefreshToken(store, token);
+      if (sessionId) realtime.endSession(sessionId);
+    }
+    sendOk(res, null);
+  });
+
+  router.get('/auth/profile', auth, (_req, res) => {
+    const user = store.userById(authOf(res).userId)!;
+    sendOk(res, userView(user));
+  });
+
+  router.put('/auth/profile', auth, (req, res) => {
+    const user = store.userById(authOf(res).userId)!;
+    const body = bodyOf(req);
+    const next: Partial<UserRecord> = {};
+    if (body.name !== undefined) {
+      const name = requiredText(body.name, 'name', 50).trim();
+      if (name.length < 2) throw badRequest('name needs at least 2 characters.', { field: 'name' });
+      next.name = name;
+    }
+    for (const field of PROFILE_TEXT_FIELDS) {
+      const value = optionalText(body[field], field, field === 'profileImage' ? 2000 : 100);
+      if (value !== undefined) next[field] = value;
+    }
+    if (body.timezone !== undefined) next.timezone = requiredText(body.timezone, 'timezone', 64);
+    if (body.language !== undefined) {
+      if (!LANGUAGES.includes(body.language as Language)) throw badRequest('language is not supported.');
+      next.language = body.language as Language;
+    }
+    if (body.preferences !== undefined) {
+      const prefs = body.preferences;
+      if (!prefs || typeof prefs !== 'object' || Array.isArray(prefs))
+        throw badRequest('preferences must be an object.');
+      // Preferences are saved one key at a time; keys not sent stay as they are.
+      next.preferences = { ...user.preferences, ...(prefs as Record<string, unknown>) };
+    }
+    Object.assign(user, next);
+
+    if (next.name !== undefined || next.displayName !== undefined || next.profileImage !== undefined) {
+      const payload = {
+        userId: user.id,
+        name: user.name,
+        displayName: user.displayName,
+        profileImage: user.profileImage,
+      };
+      for (const m of store.activeMemberships(user.id))
+        realtime.toOrganization(m.organizationId, 'profile_updated', payload);
+    }
+    sendOk(res, userView(user));
+  });
+}

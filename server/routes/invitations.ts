@@ -1,0 +1,209 @@
+import { randomBytes } from 'node:crypto';
+import type { Router } from 'express';
+import {
+  ApiFailure,
+  authOf,
+  badRequest,
+  bodyOf,
+  conflict,
+  forbidden,
+  idParam,
+  notFound,
+  optionalText,
+  orgAccess,
+  requireAuth,
+  requirePermission,
+  requiredText,
+  sendOk,
+} from '../http';
+import { startSession } from '../sessions';
+import type { InvitationRecord, MemberRole, MembershipRecord, Store } from '../store';
+import { invitationView, userView } from '../views';
+import { createLocalAccount, readEmail, readLanguage, readNewPassword } from './auth';
+import type { RouteContext } from './context';
+import { notify } from './notifications';
+
+const INVITABLE_ROLES: readonly MemberRole[] = ['admin', 'manager', 'member', 'guest'];
+const INVITATION_TTL_MS = 7 * 24 * 3600 * 1000;
+
+function openInvitation(store: Store, token: string): InvitationRecord {
+  const invitation = store.data.invitations.find((i) => i.token === token);
+  if (!invitation) throw notFound('Invitation not found.');
+  if (invitation.status !== 'pending') {
+    throw new ApiFailure(410, 'INVITATION_CLOSED', 'This invitation is no longer open.', {
+      status: invitation.status,
+    });
+  }
+  if (Date.parse(invitation.expiresAt) <= store.now()) {
+    throw new ApiFailure(410, 'INVITATION_EXPIRED', 'This invitation has expired.');
+  }
+  return invitation;
+}
+
+function join(store: Store, invitation: InvitationRecord, userId: number): MembershipRecord {
+  const existing = store.membership(invitation.organizationId, userId);
+  if (existing) return existing;
+  const role = store.systemRole(invitation.organizationId, invitation.role);
+  if (!role) throw new ApiFailure(500, 'INTERNAL_ERROR', 'The built-in role is missing.');
+  const membership: MembershipRecord = {
+    organizationId: invitation.organizationId,
+    userId,
+    role: invitation.role,
+    roleId: role.id,
+    department: invitation.department,
+    position: invitation.position,
+    dutyName: typeof invitation.metadata.dutyName === 'string' ? invitation.metadata.dutyName : null,
+    joinedAt: store.nowIso(),
+    leftAt: null,
+  };
+  store.data.memberships.push(membership);
+  invitation.status = 'accepted';
+  invitation.acceptedAt = membership.joinedAt;
+  return membership;
+}
+
+export function registerInvitationRoutes(router: Router, { store, config, realtime }: RouteContext): void {
+  const auth = requireAuth(store);
+
+  router.post('/invitations', auth, (req, res) => {
+    const body = bodyOf(req);
+    const organizationId = Number(body.organizationId);
+    if (!Number.isSafeInteger(organizationId))
+      throw badRequest('organizationId is required.', { field: 'organizationId' });
+    const caller = orgAccess(store, organizationId, authOf(res).userId);
+    requirePermission(caller, 'member:invite');
+    const email = readEmail(body.email);
+    const role = (body.role ?? 'member') as MemberRole;
+    if (!INVITABLE_ROLES.includes(role)) throw badRequest('role is not invitable.', { field: 'role' });
+    const invitee = store.userByEmail(email);
+    if (invitee && store.membership(organizationId, invitee.id)) {
+      throw conflict('ALREADY_MEMBER', 'This address already belongs to a member.');
+    }
+    const now = store.now();
+    const invitation: InvitationRecord = {
+      id: store.nextId('invitations'),
+      token: randomBytes(24).toString('base64url'),
+      email,
+      role,
+      organizationId,
+      teamId: typeof body.teamId === 'number' ? body.teamId : null,
+      inviterId: caller.membership.userId,
+      department: optionalText(body.department, 'department', 100) ?? null,
+      position: optionalText(body.position, 'position', 100) ?? null,
+      language: readLanguage(body.language, 'ko'),
+      expiresAt: new Date(now + INVITATION_TTL_MS).toISOString(),
+      acceptedAt: null,
+      status: 'pending',
+      createdAt: new Date(now).toISOString(),
+      metadata: typeof body.dutyName === 'string' ? { dutyName: body.dutyName } : {},
+    };
+    store.data.invitations.push(invitation);
+    if (invitee) {
+      notify(store, realtime, {
+        userId: invitee.id,
+        organizationId: null,
+        type: 'invitation',
+        title: `Invitation to ${caller.organization.name}`,
+        message: `${store.userById(caller.membership.userId)?.name ?? 'Someone'} invited you to join.`,
+        link: null,
+        metadata: { source: 'invitation', invitationId: invitation.id, token: invitation.token },
+        fromUserId: caller.membership.userId,
+      });
+    }
+    sendOk(res, invitationView(store, invitation), {}, 201);
+  });
+
+  router.get('/invitations', auth, (req, res) => {
+    const organizationId = Number(req.query.organizationId);
+    if (!Number.isSafeInteger(organizationId))
+      throw badRequest('organizationId is required.', { field: 'organizationId' });
+    const caller = orgAccess(store, organizationId, authOf(res).userId);
+    requirePermission(caller, 'member:invite');
+    const teamId = req.query.teamId === undefined ? undefined : Number(req.query.teamId);
+    const list = store.data.invitations
+      .filter((i) => i.organizationId === organizationId && i.status === 'pending')
+      .filter((i) => teamId === undefined || i.teamId === teamId)
+      .map((i) => invitationView(store, i));
+    sendOk(res, list, { total: list.length });
+  });
+
+  router.get('/invitations/my', auth, (_req, res) => {
+    const user = store.userById(authOf(res).userId)!;
+    const list = store.data.invitations
+      .filter((i) => i.status === 'pending' && i.email.toLowerCase() === user.email.toLowerCase())
+      .filter((i) => Date.parse(i.expiresAt) > store.now())
+      .map((i) => invitationView(store, i));
+    sendOk(res, list, { total: list.length });
+  });
+
+  router.get('/invitations/token/:token', (req, res) => {
+    const invitation = openInvitation(store, String(req.params.token));
+    sendOk(res, {
+      ...invitationView(store, invitation),
+      accountExists: Boolean(store.userByEmail(invitation.email)),
+    });
+  });
+
+  router.post('/invitations/:token/register', async (req, res) => {
+    const invitation = openInvitation(store, String(req.params.token));
+    if (store.userByEmail(invitation.email)) {
+      throw conflict('INVITATION_ACCOUNT_EXISTS', 'An account with this e-mail address already exists.');
+    }
+    const body = bodyOf(req);
+    const name = requiredText(body.name, 'name', 50).trim();
+    if (name.length < 2) throw badRequest('name needs at least 2 characters.', { field: 'name' });
+    const user = await createLocalAccount(store, {
+      name,
+      email: invitation.email,
+      password: readNewPassword(body.password),
+      language: readLanguage(body.language, invitation.language ?? 'ko'),
+      // The invitation link reached this address, which confirms it.
+      emailVerified: true,
+    });
+    join(store, invitation, user.id);
+    const pair = startSession(store, config, user.id);
+    sendOk(res, { ...pair, user: userView(user), hasOrganization: true }, {}, 201);
+  });
+
+  router.post('/invitations/:token/accept', auth, (req, res) => {
+    const invitation = openInvitation(store, String(req.params.token));
+    const user = store.userById(authOf(res).userId)!;
+    if (user.email.toLowerCase() !== invitation.email.toLowerCase()) {
+      throw forbidden('This invitation was sent to another address.', 'EMAIL_MISMATCH');
+    }
+    const membership = join(store, invitation, user.id);
+    const org = store.organization(membership.organizationId)!;
+    sendOk(res, { organizationId: org.id, hashCode: org.hashCode, slug: org.slug, role: membership.role });
+  });
+
+  router.post('/invitations/:token/decline', auth, (req, res) => {
+    const invitation = openInvitation(store, String(req.params.token));
+    const user = store.userById(authOf(res).userId)!;
+    if (user.email.toLowerCase() !== invitation.email.toLowerCase()) {
+      throw forbidden('This invitation was sent to another address.', 'EMAIL_MISMATCH');
+    }
+    invitation.status = 'declined';
+    sendOk(res, null);
+  });
+
+  const manageable = (invitationId: number, userId: number) => {
+    const invitation = store.data.invitations.find((i) => i.id === invitationId);
+    if (!invitation) throw notFound('Invitation not found.');
+    requirePermission(orgAccess(store, invitation.organizationId, userId), 'member:invite');
+    return invitation;
+  };
+
+  router.delete('/invitations/:invitationId', auth, (req, res) => {
+    const invitation = manageable(idParam(req, 'invitationId'), authOf(res).userId);
+    if (invitation.status === 'pending') invitation.status = 'cancelled';
+    sendOk(res, null);
+  });
+
+  router.post('/invitations/:invitationId/resend', auth, (req, res) => {
+    const invitation = manageable(idParam(req, 'invitationId'), authOf(res).userId);
+    if (invitation.status !== 'pending')
+      throw conflict('INVITATION_CLOSED', 'This invitation is no longer open.');
+    invitation.expiresAt = new Date(store.now() + INVITATION_TTL_MS).toISOString();
+    sendOk(res, invitationView(store, invitation));
+  });
+}

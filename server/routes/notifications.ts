@@ -1,0 +1,113 @@
+import type { Router } from 'express';
+import { authOf, bodyOf, idParam, notFound, requireAuth, sendOk } from '../http';
+import type { NotificationRecord, Store } from '../store';
+import { notificationView } from '../views';
+import type { RealtimeEmitter, RouteContext } from './context';
+
+const MAX_PAGE = 100;
+const SEEN_KINDS = new Set(['mention', 'reaction', 'thread', 'reply']);
+
+/** Stores a notification and pushes it to the addressee's open connections. */
+export function notify(
+  store: Store,
+  realtime: RealtimeEmitter,
+  fields: Omit<NotificationRecord, 'id' | 'createdAt' | 'isRead'>,
+): NotificationRecord {
+  const record: NotificationRecord = {
+    ...fields,
+    id: store.nextId('notifications'),
+    createdAt: store.nowIso(),
+    isRead: false,
+  };
+  store.data.notifications.push(record);
+  realtime.toUser(record.userId, 'new_notification', notificationView(store, record));
+  return record;
+}
+
+function pageNumber(raw: unknown, fallback: number, max: number): number {
+  const value = typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : fallback;
+  return Math.min(value, max);
+}
+
+export function registerNotificationRoutes(router: Router, { store }: RouteContext): void {
+  const auth = requireAuth(store);
+
+  /** The caller's notifications, limited to the organisation the request names (if any). */
+  const mine = (userId: number, orgHeader: string | undefined) => {
+    const orgId = orgHeader && /^\d+$/.test(orgHeader) ? Number(orgHeader) : null;
+    return store.data.notifications.filter(
+      (n) =>
+        n.userId === userId && (orgId === null || n.organizationId === null || n.organizationId === orgId),
+    );
+  };
+
+  router.get('/notifications', auth, (req, res) => {
+    const list = mine(authOf(res).userId, req.get('x-organization-id')).sort(
+      (a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id,
+    );
+    const limit = pageNumber(req.query.limit, 50, MAX_PAGE);
+    const offset = pageNumber(req.query.offset, 0, Number.MAX_SAFE_INTEGER);
+    const page = list.slice(offset, offset + limit).map((n) => notificationView(store, n));
+    sendOk(res, page, { total: list.length, hasMore: offset + page.length < list.length });
+  });
+
+  router.post('/notifications/seen', auth, (req, res) => {
+    const body = bodyOf(req);
+    const channelId = Number(body.channelId);
+    const threadParentId = body.threadParentId == null ? null : Number(body.threadParentId);
+    const ids: number[] = [];
+    for (const n of mine(authOf(res).userId, req.get('x-organization-id'))) {
+      const sameThread =
+        threadParentId === null ? n.threadParentId == null : n.threadParentId === threadParentId;
+      if (
+        !n.isRead &&
+        n.channelId === channelId &&
+        SEEN_KINDS.has(n.type) &&
+        n.messageId !== undefined &&
+        sameThread
+      ) {
+        n.isRead = true;
+        ids.push(n.id);
+      }
+    }
+    sendOk(res, { ids });
+  });
+
+  router.post('/notifications/read-all', auth, (req, res) => {
+    const list = mine(authOf(res).userId, req.get('x-organization-id'));
+    for (const n of list) n.isRead = true;
+    sendOk(res, { count: list.length });
+  });
+
+  router.post('/notifications/channels/:channelId/read-all', auth, (req, res) => {
+    const channelId = idParam(req, 'channelId');
+    const list = mine(authOf(res).userId, req.get('x-organization-id')).filter(
+      (n) => n.channelId === channelId,
+    );
+    for (const n of list) n.isRead = true;
+    sendOk(res, { count: list.length });
+  });
+
+  router.post('/notifications/:id/read', auth, (req, res) => {
+    const id = idParam(req, 'id');
+    const record = store.data.notifications.find((n) => n.id === id && n.userId === authOf(res).userId);
+    if (!record) throw notFound('Notification not found.');
+    record.isRead = true;
+    sendOk(res, notificationView(store, record));
+  });
+
+  router.delete('/notifications/:id', auth, (req, res) => {
+    const id = idParam(req, 'id');
+    const userId = authOf(res).userId;
+    const before = store.data.notifications.length;
+    store.data.notifications = store.data.notifications.filter((n) => !(n.id === id && n.userId === userId));
+    if (store.data.notifications.length === before) throw notFound('Notification not found.');
+    sendOk(res, null);
+  });
+
+  router.delete('/notifications', auth, (req, res) => {
+    const doomed = new Set(mine(authOf(res).userId, req.get('x-organization-id')));
+    store.data.notifications = store.data.notifications.filter((n) => !doomed.has(n));
+    sendOk(res, { count: doomed.size });
+  });
+}

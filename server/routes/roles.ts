@@ -1,0 +1,169 @@
+import type { Router } from 'express';
+import {
+  authOf,
+  badRequest,
+  bodyOf,
+  conflict,
+  forbidden,
+  idParam,
+  notFound,
+  optionalText,
+  orgAccess,
+  requireAuth,
+  requirePermission,
+  requiredText,
+  sendOk,
+  type OrgAccess,
+} from '../http';
+import { GUEST_PERMISSION_KEYS, PERMISSION_KEYS, isPermissionKey } from '../permissions';
+import type { MemberRole, RoleRecord, Store } from '../store';
+import { memberView, roleView } from '../views';
+import type { RouteContext } from './context';
+
+const ROLE_SLUG_PATTERN = /^[a-z0-9][a-z0-9_-]{0,39}$/;
+const BASE_ROLES: readonly MemberRole[] = ['admin', 'manager', 'member', 'guest'];
+
+function readPermissions(value: unknown, guestRole: boolean): string[] {
+  if (!Array.isArray(value) || !value.every(isPermissionKey)) {
+    throw badRequest('permissions must be a list of known permission keys.', { field: 'permissions' });
+  }
+  if (guestRole) {
+    const refused = value.filter((key) => !GUEST_PERMISSION_KEYS.includes(key));
+    if (refused.length > 0) throw badRequest('A guest role cannot hold these keys.', { refused });
+  }
+  return [...new Set(value)];
+}
+
+function findRole(store: Store, access: OrgAccess, roleId: number): RoleRecord {
+  const role = store.role(access.organization.id, roleId);
+  if (!role) throw notFound('Role not found.');
+  return role;
+}
+
+export function registerRoleRoutes(router: Router, { store }: RouteContext): void {
+  const auth = requireAuth(store);
+  const access = (orgId: number, userId: number) => {
+    const result = orgAccess(store, orgId, userId);
+    // Guests see only their own keys.
+    if (result.membership.role === 'guest') throw forbidden();
+    return result;
+  };
+
+  router.get('/organizations/:orgId/roles', auth, (req, res) => {
+    const { organization } = access(idParam(req, 'orgId'), authOf(res).userId);
+    const roles = store.data.roles
+      .filter((r) => r.organizationId === organization.id)
+      .sort((a, b) => b.priority - a.priority || a.id - b.id)
+      .map(roleView);
+    sendOk(res, roles, { total: roles.length });
+  });
+
+  router.get('/organizations/:orgId/roles/permissions', auth, (req, res) => {
+    access(idParam(req, 'orgId'), authOf(res).userId);
+    sendOk(res, [...PERMISSION_KEYS]);
+  });
+
+  router.get('/organizations/:orgId/roles/:roleId', auth, (req, res) => {
+    const caller = access(idParam(req, 'orgId'), authOf(res).userId);
+    sendOk(res, roleView(findRole(store, caller, idParam(req, 'roleId'))));
+  });
+
+  router.post('/organizations/:orgId/roles', auth, (req, res) => {
+    const caller = access(idParam(req, 'orgId'), authOf(res).userId);
+    requirePermission(caller, 'role:update');
+    const body = bodyOf(req);
+    const name = requiredText(body.name, 'name', 50).trim();
+    const slug =
+      body.slug === undefined
+        ? name
+            .toLowerCase()
+            .replace(/[^a-z0-9]+/g, '-')
+            .replace(/^-|-$/g, '')
+        : body.slug;
+    if (typeof slug !== 'string' || !ROLE_SLUG_PATTERN.test(slug))
+      throw badRequest('slug is not valid.', { field: 'slug' });
+    if (store.data.roles.some((r) => r.organizationId === caller.organization.id && r.slug === slug)) {
+      throw conflict('ROLE_SLUG_TAKEN', 'A role with this slug already exists.');
+    }
+    const role: RoleRecord = {
+      id: store.nextId('roles'),
+      organizationId: caller.organization.id,
+      slug,
+      name,
+      description: optionalText(body.description, 'description', 500) ?? null,
+      color: optionalText(body.color, 'color', 32) ?? null,
+      isSystem: 0,
+      priority: typeof body.priority === 'number' && Number.isFinite(body.priority) ? body.priority : 30,
+      permissions: readPermissions(body.permissions ?? [], slug === 'guest'),
+    };
+    store.data.roles.push(role);
+    sendOk(res, roleView(role), {}, 201);
+  });
+
+  router.put('/organizations/:orgId/roles/:roleId', auth, (req, res) => {
+    const caller = access(idParam(req, 'orgId'), authOf(res).userId);
+    requirePermission(caller, 'role:update');
+    const role = findRole(store, caller, idParam(req, 'roleId'));
+    if (role.isSystem === 1) throw forbidden('Built-in roles cannot be changed.', 'SYSTEM_ROLE');
+    const body = bodyOf(req);
+    if (body.name !== undefined) role.name = requiredText(body.name, 'name', 50).trim();
+    const description = optionalText(body.description, 'description', 500);
+    if (description !== undefined) role.description = description;
+    const color = optionalText(body.color, 'color', 32);
+    if (color !== undefined) role.color = color;
+    if (typeof body.priority === 'number' && Number.isFinite(body.priority)) role.priority = body.priority;
+    if (body.permissions !== undefined)
+      role.permissions = readPermissions(body.permissions, role.slug === 'guest');
+    sendOk(res, roleView(role));
+  });
+
+  router.delete('/organizations/:orgId/roles/:roleId', auth, (req, res) => {
+    const caller = access(idParam(req, 'orgId'), authOf(res).userId);
+    requirePermission(caller, 'role:update');
+    const role = findRole(store, caller, idParam(req, 'roleId'));
+    if (role.isSystem === 1) throw forbidden('Built-in roles cannot be deleted.', 'SYSTEM_ROLE');
+    if (store.data.memberships.some((m) => m.roleId === role.id && m.leftAt === null)) {
+      throw conflict('ROLE_IN_USE', 'Members still hold this role.');
+    }
+    store.data.roles = store.data.roles.filter((r) => r !== role);
+    sendOk(res, null);
+  });
+
+  router.put('/organizations/:orgId/roles/:roleId/assign/:userId', auth, (req, res) => {
+    const caller = access(idParam(req, 'orgId'), authOf(res).userId);
+    requirePermission(caller, 'role:update');
+    const role = findRole(store, caller, idParam(req, 'roleId'));
+    const target = store.membership(caller.organization.id, idParam(req, 'userId'));
+    if (!target) throw notFound('Member not found.');
+    if (target.role === 'owner' || role.slug === 'owner') {
+      throw forbidden('Ownership changes only by a transfer of ownership.');
+    }
+    target.roleId = role.id;
+    if (role.isSystem === 1 && BASE_ROLES.includes(role.slug as MemberRole))
+      target.role = role.slug as MemberRole;
+    else if (
+      target.role === 'guest' &&
+      role.permissions.some((k) => !(GUEST_PERMISSION_KEYS as readonly string[]).includes(k))
+    ) {
+      // A custom role with member keys turns a guest into a member.
+      target.role = 'member';
+    }
+    sendOk(res, memberView(store, target));
+  });
+
+  router.get('/organizations/:orgId/members/:userId/permissions', auth, (req, res) => {
+    const caller = orgAccess(store, idParam(req, 'orgId'), authOf(res).userId);
+    const userId = idParam(req, 'userId');
+    if (userId !== caller.membership.userId) requirePermission(caller, 'member:view');
+    const target = store.membership(caller.organization.id, userId);
+    if (!target) throw notFound('Member not found.');
+    const role = store.role(target.organizationId, target.roleId);
+    sendOk(res, {
+      userId,
+      role: target.role,
+      roleId: target.roleId,
+      roleSlug: role?.slug ?? null,
+      permissions: store.permissionsOf(target),
+    });
+  });
+}

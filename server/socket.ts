@@ -1,0 +1,175 @@
+import type { Server as HttpServer } from 'node:http';
+import { Server, type Socket } from 'socket.io';
+import type { RealtimeEmitter } from './routes/context';
+import { checkAccessToken } from './sessions';
+import type { Store } from './store';
+
+export interface Realtime extends RealtimeEmitter {
+  /** Closes every socket connection; returns how many there were. */
+  dropAll(): number;
+  close(): Promise<void>;
+}
+
+interface SocketData {
+  userId: number;
+  sessionId: string;
+  viewingChannelId: number | null;
+}
+
+const PRESENCE = new Set(['online', 'away', 'meeting', 'mobile', 'offline']);
+
+const userRoom = (id: number) => `user:${id}`;
+const orgRoom = (id: number) => `org:${id}`;
+const channelRoom = (id: number) => `channel:${id}`;
+
+function refusal(code: string): Error {
+  return Object.assign(new Error(code), { data: { code } });
+}
+
+const asId = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : null;
+
+/** Reads the id from a payload that may be the bare id or an object carrying it. */
+function payloadId(payload: unknown, field: string): number | null {
+  if (payload && typeof payload === 'object') return asId((payload as Record<string, unknown>)[field]);
+  return asId(payload);
+}
+
+export function attachRealtime(
+  httpServer: HttpServer,
+  store: Store,
+  isAllowedOrigin: (origin: string | undefined) => boolean,
+): Realtime {
+  const io = new Server(httpServer, {
+    cors: { origin: (origin, done) => done(null, isAllowedOrigin(origin)) },
+    serveClient: false,
+  });
+  const chat = io.of('/chat');
+
+  // The user is whoever the handshake token belongs to; a refused handshake surfaces as connect_error.
+  chat.use((socket, next) => {
+    const token: unknown = socket.handshake.auth?.token;
+    const check = checkAccessToken(store, typeof token === 'string' ? token : undefined);
+    if (!check.ok) return next(refusal(check.reason === 'expired' ? 'TOKEN_EXPIRED' : 'UNAUTHORIZED'));
+    const claimed = socket.handshake.query.userId;
+    if (typeof claimed === 'string' && claimed !== '' && claimed !== String(check.token.userId)) {
+      return next(refusal('USER_MISMATCH'));
+    }
+    socket.data = {
+      userId: check.token.userId,
+      sessionId: check.token.sessionId,
+      viewingChannelId: null,
+    } satisfies SocketData;
+    next();
+  });
+
+  const channelFor = (userId: number, channelId: number | null) => {
+    const channel = channelId === null ? undefined : store.data.channels.find((c) => c.id === channelId);
+    if (!channel || !store.membership(channel.organizationId, userId)) return null;
+    return channel;
+  };
+
+  function announcePresence(userId: number, status: string): void {
+    store.presence.set(userId, status);
+    for (const m of store.activeMemberships(userId)) {
+      if (store.organization(m.organizationId)?.settings.presenceEnabled === false) continue;
+      chat
+        .to(orgRoom(m.organizationId))
+        .emit('presence_changed', { userId, organizationId: m.organizationId, status });
+    }
+  }
+
+  chat.on('connection', (socket: Socket) => {
+    const data = socket.data as SocketData;
+    const { userId } = data;
+    void socket.join(userRoom(userId));
+    for (const m of store.activeMemberships(userId)) void socket.join(orgRoom(m.organizationId));
+    for (const c of store.data.channels)
+      if (c.memberIds.includes(userId)) void socket.join(channelRoom(c.id));
+
+    const on = (event: string, handler: (payload: unknown, ack?: (answer: unknown) => void) => void) => {
+      socket.on(event, (payload: unknown, ack?: unknown) =>
+        handler(payload, typeof ack === 'function' ? (ack as (answer: unknown) => void) : undefined),
+      );
+    };
+
+    on('join_channel', (payload, ack) => {
+      const channel = channelFor(userId, payloadId(payload, 'channelId'));
+      if (!channel || (channel.type !== 'public' && !channel.memberIds.includes(userId))) {
+        ack?.({ success: false, code: 'NOT_FOUND', message: 'Channel not found.' });
+        return;
+      }
+      void socket.join(channelRoom(channel.id));
+      ack?.({ success: true, data: { channelId: channel.id } });
+    });
+
+    on('leave_channel', (payload, ack) => {
+      const channel = channelFor(userId, payloadId(payload, 'channelId'));
+      // Members keep receiving their channels' events; only a visit of another channel ends.
+      if (channel && !channel.memberIds.includes(userId)) void socket.leave(channelRoom(channel.id));
+      ack?.({ success: true });
+    });
+
+    for (const kind of ['issue', 'document'] as const) {
+      on(`join_${kind}`, (payload) => {
+        const id = payloadId(payload, `${kind}Id`);
+        if (id !== null) void socket.join(`${kind}:${id}`);
+      });
+      on(`leave_${kind}`, (payload) => {
+        const id = payloadId(payload, `${kind}Id`);
+        if (id !== null) void socket.leave(`${kind}:${id}`);
+      });
+    }
+
+    on('viewing_channel', (payload) => {
+      data.viewingChannelId = payloadId(payload, 'channelId');
+    });
+
+    on('typing', (payload) => {
+      const body = (payload ?? {}) as Record<string, unknown>;
+      const channel = channelFor(userId, asId(body.channelId));
+      if (!channel || !channel.memberIds.includes(userId)) return;
+      const parentMessageId = asId(body.parentMessageId);
+      socket.to(channelRoom(channel.id)).emit('user_typing', {
+        channelId: channel.id,
+        userId,
+        isTyping: body.isTyping === true,
+        ...(parentMessageId !== null ? { parentMessageId } : {}),
+      });
+    });
+
+    on('presence_update', (payload) => {
+      const status = (payload as Record<string, unknown> | null)?.status;
+      if (typeof status === 'string' && PRESENCE.has(status)) announcePresence(userId, status);
+    });
+
+    socket.on('disconnect', () => {
+      void chat
+        .in(userRoom(userId))
+        .fetchSockets()
+        .then((left) => {
+          if (left.length === 0 && store.presence.has(userId)) announcePresence(userId, 'offline');
+        });
+    });
+  });
+
+  return {
+    toUser(userId, event, payload) {
+      chat.to(userRoom(userId)).emit(event, payload);
+    },
+    toOrganization(organizationId, event, payload) {
+      chat.to(orgRoom(organizationId)).emit(event, payload);
+    },
+    endSession(sessionId) {
+      for (const socket of chat.sockets.values()) {
+        if ((socket.data as SocketData).sessionId === sessionId) socket.disconnect(true);
+      }
+    },
+    dropAll() {
+      const count = chat.sockets.size;
+      chat.disconnectSockets(true);
+      return count;
+    },
+    close: () => new Promise<void>((resolve) => void io.close(() => resolve())),
+  };
+}

@@ -1,0 +1,225 @@
+// The in-memory data of the stand-in: typed records, one collection per resource, plus the session and
+// test-only state that a reset throws away.
+export type Language = 'ko' | 'en' | 'ja' | 'ar';
+export const LANGUAGES: readonly Language[] = ['ko', 'en', 'ja', 'ar'];
+
+export type MemberRole = 'owner' | 'admin' | 'manager' | 'member' | 'guest' | 'pending';
+
+export interface UserRecord {
+  id: number;
+  name: string;
+  displayName: string | null;
+  email: string;
+  /** scrypt hash; null for accounts that only sign in externally. */
+  passwordHash: string | null;
+  profileImage: string | null;
+  title: string | null;
+  phone: string | null;
+  namePronunciation: string | null;
+  timezone: string;
+  language: Language;
+  provider: string;
+  emailVerified: boolean;
+  isDemo: boolean;
+  demoEditor: boolean;
+  preferences: Record<string, unknown>;
+  createdAt: string;
+}
+
+export interface OrganizationRecord {
+  id: number;
+  name: string;
+  slug: string;
+  hashCode: string;
+  logoUrl: string | null;
+  timezone: string;
+  settings: Record<string, unknown>;
+  createdAt: string;
+  [extra: string]: unknown;
+}
+
+export interface MembershipRecord {
+  organizationId: number;
+  userId: number;
+  role: MemberRole;
+  /** The role record whose keys the member holds. */
+  roleId: number;
+  department: string | null;
+  position: string | null;
+  dutyName: string | null;
+  joinedAt: string;
+  leftAt: string | null;
+}
+
+export interface RoleRecord {
+  id: number;
+  organizationId: number;
+  slug: string;
+  name: string;
+  description: string | null;
+  color: string | null;
+  isSystem: 0 | 1;
+  priority: number;
+  permissions: string[];
+}
+
+export type InvitationStatus = 'pending' | 'accepted' | 'declined' | 'cancelled';
+
+export interface InvitationRecord {
+  id: number;
+  token: string;
+  email: string;
+  role: MemberRole;
+  organizationId: number;
+  teamId: number | null;
+  inviterId: number;
+  department: string | null;
+  position: string | null;
+  language: Language | null;
+  expiresAt: string;
+  acceptedAt: string | null;
+  status: InvitationStatus;
+  createdAt: string;
+  metadata: Record<string, unknown>;
+}
+
+export interface NotificationRecord {
+  id: number;
+  userId: number;
+  organizationId: number | null;
+  type: string;
+  title: string;
+  message: string;
+  createdAt: string;
+  isRead: boolean;
+  link: string | null;
+  metadata: Record<string, unknown>;
+  channelName?: string;
+  channelSlug?: string;
+  channelId?: number;
+  messageId?: number;
+  threadParentId?: number | null;
+  fromUserId?: number;
+}
+
+export interface ChannelRecord {
+  id: number;
+  organizationId: number;
+  name: string;
+  slug: string;
+  type: 'public' | 'private' | 'direct' | 'group';
+  memberIds: number[];
+}
+
+export interface StoreData {
+  users: UserRecord[];
+  organizations: OrganizationRecord[];
+  memberships: MembershipRecord[];
+  roles: RoleRecord[];
+  invitations: InvitationRecord[];
+  notifications: NotificationRecord[];
+  channels: ChannelRecord[];
+}
+
+export interface SessionToken {
+  sessionId: string;
+  userId: number;
+  expiresAt: number;
+}
+
+export interface ClientErrorEntry {
+  receivedAt: string;
+  userId: number | null;
+  platform: string;
+  source: string;
+  message: string;
+  stack?: string;
+  path: string;
+}
+
+type Collection = 'users' | 'organizations' | 'roles' | 'invitations' | 'notifications' | 'channels';
+
+const CLIENT_ERROR_LIMIT = 500;
+
+export class Store {
+  data!: StoreData;
+  /** Keyed by the SHA-256 of the token: the tokens themselves are never kept. */
+  readonly accessTokens = new Map<string, SessionToken>();
+  readonly refreshTokens = new Map<string, SessionToken>();
+  /** Failed sign-in times per lower-cased e-mail address. */
+  readonly loginFailures = new Map<string, number[]>();
+  readonly presence = new Map<number, string>();
+  clientErrors: ClientErrorEntry[] = [];
+
+  constructor(
+    private readonly seed: StoreData,
+    readonly now: () => number = Date.now,
+  ) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.data = structuredClone(this.seed);
+    this.accessTokens.clear();
+    this.refreshTokens.clear();
+    this.loginFailures.clear();
+    this.presence.clear();
+    this.clientErrors = [];
+  }
+
+  nowIso(): string {
+    return new Date(this.now()).toISOString();
+  }
+
+  nextId(collection: Collection): number {
+    const rows: Array<{ id: number }> = this.data[collection];
+    return rows.reduce((max, row) => Math.max(max, row.id), 0) + 1;
+  }
+
+  userById(id: number): UserRecord | undefined {
+    return this.data.users.find((u) => u.id === id);
+  }
+
+  userByEmail(email: string): UserRecord | undefined {
+    const wanted = email.trim().toLowerCase();
+    return this.data.users.find((u) => u.email.toLowerCase() === wanted);
+  }
+
+  organization(id: number): OrganizationRecord | undefined {
+    return this.data.organizations.find((o) => o.id === id);
+  }
+
+  /** The member's current (not left) membership of the organisation. */
+  membership(organizationId: number, userId: number): MembershipRecord | undefined {
+    return this.data.memberships.find(
+      (m) => m.organizationId === organizationId && m.userId === userId && m.leftAt === null,
+    );
+  }
+
+  activeMemberships(userId: number): MembershipRecord[] {
+    return this.data.memberships.filter(
+      (m) => m.userId === userId && m.leftAt === null && m.role !== 'pending',
+    );
+  }
+
+  role(organizationId: number, roleId: number): RoleRecord | undefined {
+    return this.data.roles.find((r) => r.id === roleId && r.organizationId === organizationId);
+  }
+
+  systemRole(organizationId: number, slug: string): RoleRecord | undefined {
+    return this.data.roles.find(
+      (r) => r.organizationId === organizationId && r.isSystem === 1 && r.slug === slug,
+    );
+  }
+
+  permissionsOf(membership: MembershipRecord): string[] {
+    return this.role(membership.organizationId, membership.roleId)?.permissions ?? [];
+  }
+
+  addClientErrors(entries: ClientErrorEntry[]): void {
+    this.clientErrors.push(...entries);
+    if (this.clientErrors.length > CLIENT_ERROR_LIMIT) {
+      this.clientErrors.splice(0, this.clientErrors.length - CLIENT_ERROR_LIMIT);
+    }
+  }
+}

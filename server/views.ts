@@ -1,0 +1,79 @@
+// The record shapes the pages read, made from the stored rows (secrets never leave through here).
+import type {
+  InvitationRecord,
+  MembershipRecord,
+  NotificationRecord,
+  OrganizationRecord,
+  RoleRecord,
+  Store,
+  UserRecord,
+} from './store';
+
+export function userView(user: UserRecord) {
+  const { passwordHash, createdAt: _createdAt, ...rest } = user;
+  return { ...rest, hasPassword: passwordHash !== null };
+}
+
+export function personView(user: UserRecord) {
+  return {
+    id: user.id,
+    name: user.name,
+    displayName: user.displayName,
+    email: user.email,
+    profileImage: user.profileImage,
+  };
+}
+
+export function organizationView(org: OrganizationRecord, membership: MembershipRecord) {
+  return { ...org, myRole: membership.role };
+}
+
+export function memberView(store: Store, membership: MembershipRecord) {
+  const user = store.userById(membership.userId);
+  const role = store.role(membership.organizationId, membership.roleId);
+  return {
+    userId: membership.userId,
+    role: membership.role,
+    roleId: membership.roleId,
+    roleName: role?.name ?? null,
+    user: user ? personView(user) : null,
+    department: membership.department,
+    position: membership.position,
+    dutyName: membership.dutyName,
+    joinedAt: membership.joinedAt,
+    leftAt: membership.leftAt,
+  };
+}
+
+export function roleView(role: RoleRecord) {
+  const { organizationId: _organizationId, ...rest } = role;
+  return { ...rest, permissions: [...role.permissions] };
+}
+
+export function invitationView(store: Store, invitation: InvitationRecord) {
+  const {
+    inviterId,
+    department: _department,
+    position: _position,
+    language: _language,
+    ...rest
+  } = invitation;
+  const org = store.organization(invitation.organizationId);
+  const inviter = store.userById(inviterId);
+  return {
+    ...rest,
+    organization: org
+      ? { id: org.id, name: org.name, slug: org.slug, hashCode: org.hashCode, logoUrl: org.logoUrl }
+      : null,
+    inviter: inviter ? personView(inviter) : null,
+  };
+}
+
+export function notificationView(store: Store, n: NotificationRecord) {
+  const { userId: _userId, organizationId: _organizationId, fromUserId, ...rest } = n;
+  const from = fromUserId === undefined ? undefined : store.userById(fromUserId);
+  return {
+    ...rest,
+    ...(from ? { fromUser: { id: from.id, name: from.name, profileImage: from.profileImage } } : {}),
+  };
+}
