@@ -1,0 +1,19 @@
+import type { AppDictionary } from '../ko';
+
+export const arGeneral: Pick<AppDictionary, 'common' | 'sidebar' | 'mobileHeader'> = {
+  common: {
+    confirm: 'تأكيد',
+    cancel: 'إلغاء',
+    close: 'إغلاق',
+    loading: 'جارٍ التحميل…',
+    retry: 'إعادة المحاولة',
+    orgLoadFailedTitle: 'تعذّر تحميل مساحة العمل',
+    orgLoadFailedBody: 'لا يمكن تحميل معلومات مساحة العمل الآن. يُرجى المحاولة مرة أخرى بعد قليل.',
+  },
+  sidebar: {
+    logout: 'تسجيل الخروج',
+  },
+  mobileHeader: {
+    profileAlt: 'الملف الشخصي',
+  },
+};

@@ -1,0 +1,17 @@
+import type { AppDictionary } from '../ko';
+
+export const arWork: Pick<AppDictionary, 'project' | 'review'> = {
+  project: {
+    access: {
+      notFoundTitle: 'الصفحة غير موجودة',
+      notFoundBody: 'تم حذفها، أو ليست لديك صلاحية الوصول إليها.',
+      loadFailedTitle: 'تعذّر تحميل هذه الصفحة',
+      loadFailedBody: 'يُرجى المحاولة مرة أخرى بعد قليل.',
+      retry: 'إعادة المحاولة',
+      backToDashboard: 'العودة إلى لوحة التحكم',
+    },
+  },
+  review: {
+    requestCreated: 'تم إنشاء طلب المراجعة.',
+  },
+};

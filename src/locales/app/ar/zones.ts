@@ -1,0 +1,19 @@
+import type { AppDictionary } from '../ko';
+
+export const arZones: Pick<AppDictionary, 'tzCity'> = {
+  tzCity: {
+    'Asia/Seoul': 'سيول',
+    'Asia/Tokyo': 'طوكيو',
+    'Asia/Shanghai': 'شنغهاي',
+    'Asia/Singapore': 'سنغافورة',
+    'Asia/Dubai': 'دبي',
+    'Asia/Riyadh': 'الرياض',
+    'Europe/London': 'لندن',
+    'Europe/Paris': 'باريس',
+    'Europe/Berlin': 'برلين',
+    'America/New_York': 'نيويورك',
+    'America/Chicago': 'شيكاغو',
+    'America/Los_Angeles': 'لوس أنجلوس',
+    UTC: 'التوقيت العالمي المنسق',
+  },
+};
