@@ -1,0 +1,14 @@
+import { InterimPage } from '@/components/ui/InterimPage';
+import { createLocalizedText } from '@/lib/i18n/localizedText';
+
+const area = createLocalizedText(
+  { name: '워크 퀘스트' },
+  { name: 'Work quests' },
+  { name: 'ワーククエスト' },
+  { name: 'مهام العمل' },
+);
+
+// Interim page; the area replaces this module with the real page in place.
+export default function QuestPage() {
+  return <InterimPage area={area} />;
+}

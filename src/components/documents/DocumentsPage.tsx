@@ -1,0 +1,14 @@
+import { InterimPage } from '@/components/ui/InterimPage';
+import { createLocalizedText } from '@/lib/i18n/localizedText';
+
+const area = createLocalizedText(
+  { name: '문서' },
+  { name: 'Documents' },
+  { name: 'ドキュメント' },
+  { name: 'المستندات' },
+);
+
+// Interim page; the area replaces this module with the real page in place.
+export default function DocumentsPage() {
+  return <InterimPage area={area} />;
+}

@@ -1,0 +1,14 @@
+import { InterimPage } from '@/components/ui/InterimPage';
+import { createLocalizedText } from '@/lib/i18n/localizedText';
+
+const area = createLocalizedText(
+  { name: '오피스' },
+  { name: 'Office' },
+  { name: 'オフィス' },
+  { name: 'المكتب' },
+);
+
+// Interim page; the area replaces this module with the real page in place.
+export default function OfficePage() {
+  return <InterimPage area={area} />;
+}

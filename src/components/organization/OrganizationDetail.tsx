@@ -1,0 +1,14 @@
+import { InterimPage } from '@/components/ui/InterimPage';
+import { createLocalizedText } from '@/lib/i18n/localizedText';
+
+const area = createLocalizedText(
+  { name: '조직 정보' },
+  { name: 'Organization details' },
+  { name: '組織情報' },
+  { name: 'تفاصيل المؤسسة' },
+);
+
+// Interim page; the area replaces this module with the real page in place.
+export default function OrganizationDetail() {
+  return <InterimPage area={area} />;
+}

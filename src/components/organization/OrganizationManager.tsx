@@ -1,0 +1,14 @@
+import { InterimPage } from '@/components/ui/InterimPage';
+import { createLocalizedText } from '@/lib/i18n/localizedText';
+
+const area = createLocalizedText(
+  { name: '조직 관리' },
+  { name: 'Organization' },
+  { name: '組織管理' },
+  { name: 'إدارة المؤسسة' },
+);
+
+// Interim page; the area replaces this module with the real page in place.
+export default function OrganizationManager() {
+  return <InterimPage area={area} />;
+}

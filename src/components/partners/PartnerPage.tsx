@@ -1,0 +1,14 @@
+import { InterimPage } from '@/components/ui/InterimPage';
+import { createLocalizedText } from '@/lib/i18n/localizedText';
+
+const area = createLocalizedText(
+  { name: '파트너십' },
+  { name: 'Partnership' },
+  { name: 'パートナーシップ' },
+  { name: 'الشراكة' },
+);
+
+// Interim page; the area replaces this module with the real page in place.
+export default function PartnerPage() {
+  return <InterimPage area={area} />;
+}

@@ -1,0 +1,14 @@
+import { InterimPage } from '@/components/ui/InterimPage';
+import { createLocalizedText } from '@/lib/i18n/localizedText';
+
+const area = createLocalizedText(
+  { name: '프로젝트' },
+  { name: 'Projects' },
+  { name: 'プロジェクト' },
+  { name: 'المشاريع' },
+);
+
+// Interim page; the area replaces this module with the real page in place.
+export default function ProjectListLegacy() {
+  return <InterimPage area={area} />;
+}

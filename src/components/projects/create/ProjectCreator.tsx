@@ -1,0 +1,14 @@
+import { InterimPage } from '@/components/ui/InterimPage';
+import { createLocalizedText } from '@/lib/i18n/localizedText';
+
+const area = createLocalizedText(
+  { name: '프롬프트로 프로젝트 만들기' },
+  { name: 'Create a project from a prompt' },
+  { name: 'プロンプトでプロジェクト作成' },
+  { name: 'إنشاء مشروع من وصف' },
+);
+
+// Interim page; the area replaces this module with the real page in place.
+export default function ProjectCreator() {
+  return <InterimPage area={area} />;
+}

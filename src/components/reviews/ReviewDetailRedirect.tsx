@@ -1,0 +1,14 @@
+import { InterimPage } from '@/components/ui/InterimPage';
+import { createLocalizedText } from '@/lib/i18n/localizedText';
+
+const area = createLocalizedText(
+  { name: '검토 요청' },
+  { name: 'Review request' },
+  { name: 'レビュー依頼' },
+  { name: 'طلب المراجعة' },
+);
+
+// Interim page; the area replaces this module with the real page in place.
+export default function ReviewDetailRedirect() {
+  return <InterimPage area={area} />;
+}

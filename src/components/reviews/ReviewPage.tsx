@@ -1,0 +1,14 @@
+import { InterimPage } from '@/components/ui/InterimPage';
+import { createLocalizedText } from '@/lib/i18n/localizedText';
+
+const area = createLocalizedText(
+  { name: '검토 · 컨펌' },
+  { name: 'Reviews and confirmations' },
+  { name: 'レビュー・確認' },
+  { name: 'المراجعات والتأكيدات' },
+);
+
+// Interim page; the area replaces this module with the real page in place.
+export default function ReviewPage() {
+  return <InterimPage area={area} />;
+}

@@ -1,0 +1,14 @@
+import { InterimPage } from '@/components/ui/InterimPage';
+import { createLocalizedText } from '@/lib/i18n/localizedText';
+
+const area = createLocalizedText(
+  { name: '팀 페이지' },
+  { name: 'Team page' },
+  { name: 'チームページ' },
+  { name: 'صفحة الفريق' },
+);
+
+// Interim page; the area replaces this module with the real page in place.
+export default function TeamPage() {
+  return <InterimPage area={area} />;
+}
