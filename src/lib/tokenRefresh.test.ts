@@ -44,7 +44,7 @@ describe('401 handling of api', () => {
     const refreshReply = deferred<FakeReply>();
     http = installFakeHttp(server(() => refreshReply.promise));
 
-    const calls = ['/items/1', '/items/2', '/items/3'].map((path) => api.get(path));
+    const calls = [api.get('/items/1'), api.post('/items/2', { title: 'Plan' }), api.get('/items/3')];
     await vi.waitFor(() => expect(http!.requests.filter((r) => r.path === '/auth/refresh')).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 0));
     refreshReply.resolve(ok({ accessToken: 'access-2', refreshToken: 'refresh-2' }));
@@ -62,6 +62,10 @@ describe('401 handling of api', () => {
       .filter((r) => r.headers.Authorization === 'Bearer access-2')
       .map((r) => r.path);
     expect(replays).toEqual(['/items/2', '/items/3', '/items/1']);
+    expect(http.requests.filter((r) => r.path === '/items/2').map((r) => r.body)).toEqual([
+      { title: 'Plan' },
+      { title: 'Plan' },
+    ]);
     expect(localStorage.getItem('accessToken')).toBe('access-2');
     expect(localStorage.getItem('refreshToken')).toBe('refresh-2');
     expect(logout).not.toHaveBeenCalled();
