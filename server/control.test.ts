@@ -1,0 +1,196 @@
+// @vitest-environment node
+import { io, type Socket } from 'socket.io-client';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SEED_PEOPLE } from './seed';
+import { startTestStandin, type TestStandin } from './testing';
+
+const OWNER = SEED_PEOPLE.owner.email;
+let t: TestStandin;
+const sockets: Socket[] = [];
+
+beforeAll(async () => {
+  t = await startTestStandin();
+});
+afterAll(() => t.close());
+beforeEach(async () => {
+  await t.call('POST', '/__control/reset');
+});
+afterEach(() => {
+  for (const s of sockets.splice(0)) s.close();
+});
+
+function openSocket(token: string | undefined, userId?: number): Socket {
+  const socket = io(`${t.base}/chat`, {
+    auth: { token },
+    query: userId === undefined ? {} : { userId: String(userId) },
+    transports: ['websocket'],
+    reconnection: false,
+  });
+  sockets.push(socket);
+  return socket;
+}
+
+const connected = (socket: Socket) =>
+  new Promise<void>((resolve, reject) => {
+    socket.once('connect', () => resolve());
+    socket.once('connect_error', reject);
+  });
+
+const refusedWith = (socket: Socket) =>
+  new Promise<string>((resolve, reject) => {
+    socket.once('connect', () => reject(new Error('connected')));
+    socket.once('connect_error', (err) => resolve(err.message));
+  });
+
+describe('control surface', () => {
+  it('is absent when the stand-in is not started for tests', async () => {
+    const plain = await startTestStandin({ testMode: false });
+    try {
+      const answer = await plain.call('POST', '/__control/reset');
+      expect(answer.status).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+
+  it('reset brings back the seed and ends every session', async () => {
+    const { accessToken } = await t.login(OWNER);
+    await t.call('POST', '/organizations', { token: accessToken, body: { name: 'Side Project' } });
+    await t.call('POST', '/auth/register', {
+      body: { name: 'Noa', email: 'noa@example.org', password: 'Sunrise-2025' },
+    });
+
+    await t.call('POST', '/__control/reset');
+    expect((await t.call('GET', '/auth/profile', { token: accessToken })).status).toBe(401);
+    const fresh = await t.login(OWNER);
+    const orgs = (await t.call('GET', '/organizations/user', { token: fresh.accessToken })).body
+      .data as unknown[];
+    expect(orgs).toHaveLength(1);
+    expect(
+      (await t.call('POST', '/auth/login', { body: { email: 'noa@example.org', password: 'Sunrise-2025' } }))
+        .status,
+    ).toBe(401);
+  });
+
+  it('fails the next requests to a path with the given status and code, then lets them through', async () => {
+    const { accessToken } = await t.login(OWNER);
+    await t.call('POST', '/__control/fail', {
+      body: { path: '/auth/profile', status: 503, code: 'MAINTENANCE', times: 2 },
+    });
+    for (let i = 0; i < 2; i += 1) {
+      const failed = await t.call('GET', '/auth/profile', { token: accessToken });
+      expect(failed.status).toBe(503);
+      expect(failed.body).toMatchObject({ success: false, code: 'MAINTENANCE' });
+    }
+    expect((await t.call('GET', '/auth/profile', { token: accessToken })).status).toBe(200);
+  });
+
+  it('matches the method when one is given and defaults the code from the status', async () => {
+    const { accessToken } = await t.login(OWNER);
+    await t.call('POST', '/__control/fail', { body: { method: 'put', path: '/auth/profile', status: 500 } });
+    expect((await t.call('GET', '/auth/profile', { token: accessToken })).status).toBe(200);
+    const failed = await t.call('PUT', '/auth/profile', { token: accessToken, body: { title: 'CEO' } });
+    expect(failed.status).toBe(500);
+    expect(failed.body.code).toBe('INTERNAL_ERROR');
+  });
+
+  it('status 0 drops the connection without an answer', async () => {
+    await t.call('POST', '/__control/fail', { body: { path: '/auth/providers', status: 0 } });
+    await expect(fetch(`${t.base}/auth/providers`)).rejects.toThrow();
+    expect((await t.call('GET', '/auth/providers')).status).toBe(200);
+  });
+
+  it.each([
+    [{ path: 'auth/profile', status: 500 }],
+    [{ path: '/auth/profile', status: 200 }],
+    [{ path: '/auth/profile', status: 500, times: 0 }],
+  ])('refuses a malformed failure request %j', async (body) => {
+    expect((await t.call('POST', '/__control/fail', { body })).status).toBe(400);
+  });
+
+  it('expire-access-tokens makes every access token answer 401 while refresh still works', async () => {
+    const pair = await t.login(OWNER);
+    await t.call('POST', '/__control/expire-access-tokens');
+    expect((await t.call('GET', '/organizations/user', { token: pair.accessToken })).body.code).toBe(
+      'TOKEN_EXPIRED',
+    );
+    const refreshed = await t.call('POST', '/auth/refresh', { body: { refreshToken: pair.refreshToken } });
+    const next = refreshed.body.data as { accessToken: string };
+    expect((await t.call('GET', '/organizations/user', { token: next.accessToken })).status).toBe(200);
+  });
+
+  it('rotate-refresh invalidates every current refresh token', async () => {
+    const pair = await t.login(OWNER);
+    await t.call('POST', '/__control/rotate-refresh');
+    const refused = await t.call('POST', '/auth/refresh', { body: { refreshToken: pair.refreshToken } });
+    expect(refused.status).toBe(401);
+    expect((await t.call('GET', '/auth/profile', { token: pair.accessToken })).status).toBe(200);
+  });
+});
+
+describe('chat socket', () => {
+  it('admits a handshake with a valid token and refuses the others with connect_error', async () => {
+    const pair = await t.login(OWNER);
+    await connected(openSocket(pair.accessToken, SEED_PEOPLE.owner.id));
+
+    expect(await refusedWith(openSocket(undefined))).toBe('UNAUTHORIZED');
+    expect(await refusedWith(openSocket(pair.accessToken, SEED_PEOPLE.admin.id))).toBe('USER_MISMATCH');
+    await t.call('POST', '/__control/expire-access-tokens');
+    expect(await refusedWith(openSocket(pair.accessToken))).toBe('TOKEN_EXPIRED');
+  });
+
+  it('drop-sockets closes the open connections from the server side', async () => {
+    const pair = await t.login(OWNER);
+    const socket = openSocket(pair.accessToken);
+    await connected(socket);
+    const reason = new Promise<string>((resolve) => socket.once('disconnect', resolve));
+    const answer = await t.call('POST', '/__control/drop-sockets');
+    expect(answer.body.data).toEqual({ dropped: 1 });
+    expect(await reason).toBe('io server disconnect');
+  });
+
+  it('signing out closes the sockets of that session only', async () => {
+    const mine = await t.login(OWNER);
+    const other = await t.login(OWNER);
+    const a = openSocket(mine.accessToken);
+    const b = openSocket(other.accessToken);
+    await Promise.all([connected(a), connected(b)]);
+    const closed = new Promise<void>((resolve) => a.once('disconnect', () => resolve()));
+    await t.call('POST', '/auth/logout', { body: { refreshToken: mine.refreshToken } });
+    await closed;
+    expect(b.connected).toBe(true);
+  });
+
+  it('relays typing to the other members of the channel', async () => {
+    const owner = await t.login(OWNER);
+    const member = await t.login(SEED_PEOPLE.member.email);
+    const a = openSocket(owner.accessToken);
+    const b = openSocket(member.accessToken);
+    await Promise.all([connected(a), connected(b)]);
+    const typing = new Promise<unknown>((resolve) => b.once('user_typing', resolve));
+    a.emit('typing', { channelId: 1, isTyping: true });
+    expect(await typing).toEqual({ channelId: 1, userId: SEED_PEOPLE.owner.id, isTyping: true });
+  });
+
+  it('pushes a new notification to the invited user', async () => {
+    const owner = await t.login(OWNER);
+    const signup = await t.call('POST', '/auth/register', {
+      body: { name: 'Noa Levi', email: 'noa@example.org', password: 'Sunrise-2025' },
+    });
+    const noa = signup.body.data as { accessToken: string };
+    const socket = openSocket(noa.accessToken);
+    await connected(socket);
+    const pushed = new Promise<Record<string, unknown>>((resolve) =>
+      socket.once('new_notification', resolve),
+    );
+    await t.call('POST', '/invitations', {
+      token: owner.accessToken,
+      body: { email: 'noa@example.org', organizationId: 1, role: 'member' },
+    });
+    expect(await pushed).toMatchObject({
+      type: 'invitation',
+      isRead: false,
+      fromUser: { name: 'Mina Park' },
+    });
+  });
+});

@@ -1,0 +1,80 @@
+// Helpers for the stand-in's own tests: a server on a free port with a clock the test moves.
+import { createStandin, type Standin } from './app';
+import { readConfig, type StandinConfig } from './config';
+import { buildSeed } from './seed';
+import type { StoreData } from './store';
+
+// The shared test setup empties page storage after each test; these tests run in Node, which has none.
+const scope = globalThis as Record<string, unknown>;
+for (const name of ['localStorage', 'sessionStorage']) {
+  scope[name] ??= { clear() {} };
+}
+
+export const TEST_PASSWORD = 'Test-Password-1';
+
+let seedPromise: Promise<StoreData> | null = null;
+/** Hashing the seed passwords is slow on purpose; build the seed once per test file. */
+const sharedSeed = () => (seedPromise ??= buildSeed(TEST_PASSWORD));
+
+export interface Answer {
+  status: number;
+  body: { success: boolean; code?: string; data?: unknown; [key: string]: unknown };
+  headers: Headers;
+}
+
+export interface TestStandin {
+  base: string;
+  standin: Standin;
+  clock: { now: number; advance(ms: number): void };
+  call(
+    method: string,
+    path: string,
+    options?: { body?: unknown; token?: string; headers?: Record<string, string> },
+  ): Promise<Answer>;
+  login(email: string, password?: string): Promise<{ accessToken: string; refreshToken: string }>;
+  close(): Promise<void>;
+}
+
+export async function startTestStandin(overrides: Partial<StandinConfig> = {}): Promise<TestStandin> {
+  const config: StandinConfig = {
+    ...readConfig({}, []),
+    testMode: true,
+    seedPassword: TEST_PASSWORD,
+    ...overrides,
+  };
+  const clock = {
+    now: Date.parse('2025-03-03T10:00:00.000Z'),
+    advance(ms: number) {
+      clock.now += ms;
+    },
+  };
+  const standin = await createStandin(config, { seed: await sharedSeed(), now: () => clock.now });
+  const base = await standin.listen(0, '127.0.0.1');
+
+  const call: TestStandin['call'] = async (method, path, options = {}) => {
+    const headers: Record<string, string> = { ...options.headers };
+    if (options.body !== undefined) headers['Content-Type'] = 'application/json';
+    if (options.token) headers.Authorization = `Bearer ${options.token}`;
+    const res = await fetch(base + path, {
+      method,
+      headers,
+      body: options.body === undefined ? undefined : JSON.stringify(options.body),
+    });
+    const text = await res.text();
+    return { status: res.status, body: text ? JSON.parse(text) : {}, headers: res.headers };
+  };
+
+  return {
+    base,
+    standin,
+    clock,
+    call,
+    async login(email, password = TEST_PASSWORD) {
+      const answer = await call('POST', '/auth/login', { body: { email, password } });
+      if (answer.status !== 200)
+        throw new Error(`login failed: ${answer.status} ${JSON.stringify(answer.body)}`);
+      return answer.body.data as { accessToken: string; refreshToken: string };
+    },
+    close: () => standin.close(),
+  };
+}
