@@ -14,9 +14,12 @@ import {
   toLocalDateKey,
 } from '@/lib/calendarDay';
 
-const originalTz = process.env.TZ;
+// Node re-reads TZ on assignment, so each block can run its dates in its own zone.
+const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
+const originalTz = env.TZ;
 afterAll(() => {
-  process.env.TZ = originalTz;
+  if (originalTz === undefined) delete env.TZ;
+  else env.TZ = originalTz;
 });
 
 function local(year: number, month: number, day: number, hours = 0, minutes = 0, seconds = 0, ms = 0) {
@@ -29,7 +32,7 @@ function stamp(date: Date) {
 
 describe.each(['Asia/Seoul', 'America/New_York'])('calendar days in %s', (zone) => {
   beforeAll(() => {
-    process.env.TZ = zone;
+    env.TZ = zone;
   });
 
   it('runs in the zone under test', () => {
@@ -132,7 +135,7 @@ describe.each(['Asia/Seoul', 'America/New_York'])('calendar days in %s', (zone) 
 
 describe('formatTimeZoneLabel', () => {
   beforeAll(() => {
-    process.env.TZ = 'Asia/Seoul';
+    env.TZ = 'Asia/Seoul';
   });
 
   it('joins the long zone name and the offset', () => {

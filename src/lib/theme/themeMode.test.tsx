@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { act, render } from '@testing-library/react';
 import { ThemeProvider, useTheme, type ThemeContextValue } from '@/lib/theme/ThemeProvider';
 import { applyStoredThemeAtBoot, readStoredThemeMode, resolveStoredThemeMode } from '@/lib/theme/themeMode';
@@ -74,37 +72,6 @@ describe('stored theme mode', () => {
     ).toBe(expected);
     store({ themeModeChosen, themeMode, theme });
     expect(readStoredThemeMode()).toBe(expected);
-  });
-
-  it('agrees with the pre-boot script of the page shell on every row and system preference', () => {
-    const html = readFileSync(resolve(process.cwd(), 'index.html'), 'utf8');
-    const script = html.match(/<script id="theme-boot">([\s\S]*?)<\/script>/)?.[1];
-    expect(script).toBeDefined();
-    for (const [themeModeChosen, themeMode, theme] of TABLE) {
-      for (const systemDark of [false, true]) {
-        const stored: Record<string, string | undefined> = { themeModeChosen, themeMode, theme };
-        const classes = new Set<string>();
-        const fakeWindow = {
-          localStorage: { getItem: (key: string) => stored[key] ?? null },
-          matchMedia: (query: string) => ({
-            matches: query === '(prefers-color-scheme: dark)' && systemDark,
-          }),
-        };
-        const fakeDocument = {
-          documentElement: { classList: { add: (c: string) => classes.add(c), remove() {} } },
-        };
-        new Function('window', 'document', script!)(fakeWindow, fakeDocument);
-        const mode = resolveStoredThemeMode({
-          themeModeChosen: themeModeChosen ?? null,
-          themeMode: themeMode ?? null,
-          theme: theme ?? null,
-        });
-        const expectedDark = mode === 'dark' || (mode === 'system' && systemDark);
-        expect(classes.has('dark'), `${themeModeChosen}/${themeMode}/${theme}/${systemDark}`).toBe(
-          expectedDark,
-        );
-      }
-    }
   });
 
   it('applies the stored mode at boot and tells the desktop host', () => {

@@ -1,0 +1,77 @@
+import { API_BASE_URL } from '@/lib/env';
+import { getDesktopBridge } from '@/lib/desktopBridge';
+import { getMobileShell, MOBILE_OAUTH_LINK_BASE } from '@/lib/mobileShell';
+import { safeReturnPath } from '@/lib/orgPaths';
+import type { UiLanguage } from '@/lib/uiLanguage';
+
+export type ExternalProvider = 'google' | 'apple';
+
+// Full page loads go through here so tests can watch them (jsdom cannot navigate).
+export const externalPage = {
+  load(url: string): void {
+    window.location.assign(url);
+  },
+};
+
+/** Opens the provider in the mobile shell's in-app browser; the provider returns through the app's deep link. */
+export async function openMobileSignIn(startUrl: string): Promise<void> {
+  const shell = getMobileShell();
+  if (!shell) throw new Error('Not inside the mobile app shell');
+  const url = new URL(startUrl);
+  url.searchParams.set('frontendUrl', MOBILE_OAUTH_LINK_BASE);
+  await shell.browser.open(url.toString(), { presentation: 'popover' });
+}
+
+function rememberReturnPath(): void {
+  try {
+    // Only a same-site path is kept; the callback page checks it again before opening it.
+    const redirect = safeReturnPath(new URLSearchParams(window.location.search).get('redirect'));
+    if (redirect) localStorage.setItem('oauthRedirect', redirect);
+    else localStorage.removeItem('oauthRedirect');
+  } catch {
+    // Without storage the callback falls back to the start page.
+  }
+}
+
+export async function startExternalSignIn(
+  provider: ExternalProvider,
+  language: UiLanguage,
+  onError: () => void,
+): Promise<void> {
+  rememberReturnPath();
+  const startUrl = `${API_BASE_URL}/auth/${provider}?${new URLSearchParams({ language })}`;
+
+  if (getMobileShell()) {
+    try {
+      await openMobileSignIn(startUrl);
+    } catch {
+      onError();
+    }
+    return;
+  }
+
+  const bridge = getDesktopBridge();
+  if (bridge?.startExternalOAuth) {
+    try {
+      // The host adds its own loopback callback address.
+      const result = await bridge.startExternalOAuth(startUrl);
+      if (!result?.ok) onError();
+    } catch {
+      onError();
+    }
+    return;
+  }
+
+  const frontendUrl = window.location.origin;
+  const query =
+    provider === 'google'
+      ? new URLSearchParams([
+          ['frontendUrl', frontendUrl],
+          ['language', language],
+        ])
+      : new URLSearchParams([
+          ['language', language],
+          ['frontendUrl', frontendUrl],
+        ]);
+  externalPage.load(`${API_BASE_URL}/auth/${provider}?${query}`);
+}
