@@ -1,8 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-
-// Vitest runs from the project root, where the page shell lives.
-const html = readFileSync(resolve(process.cwd(), 'index.html'), 'utf8');
+import html from '../../../index.html?raw';
+import { resolveStoredThemeMode } from '@/lib/theme/themeMode';
 
 function inlineScript(id: string): string {
   const match = html.match(new RegExp(`<script id="${id}">([\\s\\S]*?)</script>`));
@@ -70,6 +67,36 @@ describe('page shell', () => {
         expect(runThemeScript(win)).toBe(expected);
       },
     );
+
+    // The script cannot import modules, so it repeats the providers' reading rule; this keeps the two in step.
+    const chosenValues = [undefined, '1', '0'];
+    const modeValues = [undefined, 'light', 'dark', 'system', 'sepia'];
+    const themeValues = [undefined, 'light', 'dark', 'blue'];
+    const combos = chosenValues.flatMap((chosen) =>
+      modeValues.flatMap((themeMode) =>
+        themeValues.flatMap((theme) =>
+          [true, false].map((dark) => [chosen, themeMode, theme, dark] as const),
+        ),
+      ),
+    );
+    it('agrees with the theme provider reading rule in every combination', () => {
+      for (const [chosen, themeMode, theme, systemDark] of combos) {
+        const mode = resolveStoredThemeMode({
+          themeModeChosen: chosen ?? null,
+          themeMode: themeMode ?? null,
+          theme: theme ?? null,
+        });
+        const expected = mode === 'system' ? (systemDark ? 'dark' : 'light') : mode;
+        const win = fakeWindow({ themeModeChosen: chosen, themeMode, theme }, systemDark);
+        expect({ chosen, themeMode, theme, systemDark, result: runThemeScript(win) }).toEqual({
+          chosen,
+          themeMode,
+          theme,
+          systemDark,
+          result: expected,
+        });
+      }
+    });
 
     it('leaves the page light when storage is blocked', () => {
       expect(runThemeScript(fakeWindow({}, true, { blocked: true }))).toBe('light');

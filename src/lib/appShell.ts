@@ -1,0 +1,7 @@
+import { isDesktopApp } from '@/lib/desktopBridge';
+import { isMobileAppShell } from '@/lib/mobileShell';
+
+/** True when the pages run as the application inside the desktop or mobile shell, false on the web site. */
+export function isAppShell(): boolean {
+  return isDesktopApp() || isMobileAppShell();
+}

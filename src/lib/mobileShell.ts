@@ -1,0 +1,216 @@
+// The pages' view of the mobile app shell. The shell injects `window.zorvanMobile` before the pages load;
+// on the web site and in the desktop shell it is absent and every operation here does nothing.
+
+export type MobilePlatform = 'ios' | 'android' | 'web';
+export type PushPermissionState = 'prompt' | 'prompt-with-rationale' | 'granted' | 'denied';
+
+/** A subscription handle; the shell may hand it back later (a promise). Removal failures are ignored. */
+export interface MobileListenerHandle {
+  remove(): void | Promise<void>;
+}
+type HandleLike = MobileListenerHandle | Promise<MobileListenerHandle>;
+
+export interface PushNotificationAction {
+  notification?: { data?: Record<string, unknown> | null } | null;
+}
+
+export interface MobileShellBridge {
+  readonly isNativeApp: true;
+  readonly platform: MobilePlatform;
+  getAppVersion(): Promise<string | null | undefined>;
+  push: {
+    checkPermissions(): Promise<PushPermissionState>;
+    requestPermissions(): Promise<PushPermissionState>;
+    register(): Promise<void>;
+    onRegistration(callback: (token: string) => void): HandleLike;
+    onRegistrationError(callback: (error: unknown) => void): HandleLike;
+    onActionPerformed(callback: (action: PushNotificationAction) => void): HandleLike;
+  };
+  app: {
+    onUrlOpen(callback: (url: string) => void): HandleLike;
+    onActiveChange(callback: (isActive: boolean) => void): HandleLike;
+    getLaunchUrl(): Promise<string | null | undefined>;
+  };
+  browser: {
+    open(url: string, options: { presentation: 'popover' }): Promise<void>;
+    close(): Promise<void>;
+  };
+}
+
+declare global {
+  interface Window {
+    zorvanMobile?: MobileShellBridge;
+  }
+}
+
+/** The mobile application id; its URL scheme carries the sign-in deep links. */
+export const MOBILE_APP_ID = 'app.zorvan.mobile';
+export const MOBILE_OAUTH_LINK_BASE = `${MOBILE_APP_ID}://oauth`;
+export const MOBILE_OAUTH_HANDLED_KEY = 'mobileOAuthHandledUrl';
+export const PUSH_DEVICE_TOKEN_KEY = 'pushDeviceToken';
+export const PERMISSION_NOTICE_SHOWN_KEY = 'appPermissionNoticeShown';
+
+export function getMobileShell(): MobileShellBridge | null {
+  if (typeof window === 'undefined') return null;
+  const shell = window.zorvanMobile;
+  return shell && shell.isNativeApp === true ? shell : null;
+}
+
+/** True inside the mobile app shell; every mobile-only piece asks this first. */
+export function isMobileAppShell(): boolean {
+  return getMobileShell() !== null;
+}
+
+export const isNativeApp = isMobileAppShell;
+
+export function getMobilePlatform(): MobilePlatform {
+  return getMobileShell()?.platform ?? 'web';
+}
+
+function removeQuietly(handle: HandleLike): void {
+  Promise.resolve(handle)
+    .then((h) => h.remove())
+    .catch(() => undefined);
+}
+
+function readSession(key: string): string | null {
+  try {
+    return sessionStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+function writeSession(key: string, value: string): void {
+  try {
+    sessionStorage.setItem(key, value);
+  } catch {
+    // Losing the marker only means the same link may be handled again after a restart.
+  }
+}
+
+/** "/auth/callback" with the link's query, or null when the link is not a sign-in link. */
+export function parseMobileSignInLink(link: string): string | null {
+  const prefix = `${MOBILE_OAUTH_LINK_BASE}/`;
+  if (!link.startsWith(prefix)) return null;
+  const rest = link.slice(prefix.length - 1);
+  const queryAt = rest.indexOf('?');
+  const path = queryAt === -1 ? rest : rest.slice(0, queryAt);
+  return path === '/auth/callback' ? rest : null;
+}
+
+/** Delivers the callback path of each new sign-in deep link; returns the function that stops listening. */
+export function listenForMobileSignIn(navigate: (path: string) => void): () => void {
+  const shell = getMobileShell();
+  if (!shell) return () => {};
+  let stopped = false;
+
+  const handle = (link: string | null | undefined) => {
+    if (stopped || !link) return;
+    const path = parseMobileSignInLink(link);
+    if (!path) return;
+    // The launch link is asked for again after a reload of the pages; open each link once per app session.
+    if (readSession(MOBILE_OAUTH_HANDLED_KEY) === link) return;
+    writeSession(MOBILE_OAUTH_HANDLED_KEY, link);
+    shell.browser.close().catch(() => undefined);
+    navigate(path);
+  };
+
+  const subscription = shell.app.onUrlOpen(handle);
+  shell.app
+    .getLaunchUrl()
+    .then(handle)
+    .catch(() => undefined);
+
+  return () => {
+    stopped = true;
+    removeQuietly(subscription);
+  };
+}
+
+/** Push registration is switched off on every platform for now. */
+export function pushEnabledForPlatform(): boolean {
+  return false;
+}
+
+export async function shouldShowPermissionNotice(): Promise<boolean> {
+  const shell = getMobileShell();
+  if (!shell || !pushEnabledForPlatform()) return false;
+  try {
+    if (localStorage.getItem(PERMISSION_NOTICE_SHOWN_KEY) === '1') return false;
+  } catch {
+    return false;
+  }
+  const permission = await shell.push.checkPermissions();
+  return permission === 'prompt' || permission === 'prompt-with-rationale';
+}
+
+export function markPermissionNoticeShown(): void {
+  try {
+    localStorage.setItem(PERMISSION_NOTICE_SHOWN_KEY, '1');
+  } catch {
+    // The notice may then show once more on a later start.
+  }
+}
+
+export async function startPushRegistration(allowPrompt = false): Promise<void> {
+  const shell = getMobileShell();
+  if (!shell || !pushEnabledForPlatform()) return;
+  let permission = await shell.push.checkPermissions();
+  if (allowPrompt && (permission === 'prompt' || permission === 'prompt-with-rationale')) {
+    permission = await shell.push.requestPermissions();
+  }
+  if (permission === 'granted') await shell.push.register();
+}
+
+/** Registers the device with the server and opens the pages that notifications point to. */
+export function listenForPushEvents(navigate: (path: string) => void): () => void {
+  const shell = getMobileShell();
+  if (!shell) return () => {};
+
+  const handles = [
+    shell.push.onRegistration((token) => {
+      if (!token || shell.platform === 'web') return;
+      void import('@/lib/api')
+        .then(({ api }) => api.post('/notifications/devices', { token, platform: shell.platform }))
+        .then(() => {
+          try {
+            localStorage.setItem(PUSH_DEVICE_TOKEN_KEY, token);
+          } catch {
+            // Without the stored token the device is simply not released at sign-out.
+          }
+        })
+        .catch((error: unknown) => console.error('[push] 기기 등록 실패:', error));
+    }),
+    shell.push.onRegistrationError((error) => console.error('[push] FCM 등록 실패:', error)),
+    shell.push.onActionPerformed((action) => {
+      const link = action?.notification?.data?.link;
+      navigate(typeof link === 'string' && link.startsWith('/') ? link : '/notifications');
+    }),
+  ];
+
+  return () => handles.forEach(removeQuietly);
+}
+
+/** Called at sign-out: tells the server to stop pushing to this device. */
+export async function releasePushDevice(): Promise<void> {
+  if (!isMobileAppShell()) return;
+  let token: string | null;
+  try {
+    token = localStorage.getItem(PUSH_DEVICE_TOKEN_KEY);
+  } catch {
+    return;
+  }
+  if (!token) return;
+  try {
+    const { api } = await import('@/lib/api');
+    await api.delete(`/notifications/devices/${encodeURIComponent(token)}`);
+  } catch (error) {
+    console.error('[push] 기기 해제 실패:', error);
+  }
+  try {
+    localStorage.removeItem(PUSH_DEVICE_TOKEN_KEY);
+  } catch {
+    // A token that stays behind is released again at the next sign-out.
+  }
+}
