@@ -30,11 +30,16 @@ export function isTrustedSender(event: { senderFrame?: { url: string } | null })
   return isTrustedUrl(event.senderFrame?.url);
 }
 
+// Which installation owns each request channel, so a stale disposer cannot remove a newer answerer.
+const channelOwners = new Map<string, symbol>();
+
 /** Installs the answerer of a request channel, replacing any earlier one; callers outside the app origin are refused. */
 export function answer<Args extends unknown[], Result>(
   channel: string,
   handler: (event: IpcMainInvokeEvent, ...args: Args) => Result | Promise<Result>,
 ): Disposer {
+  const owner = Symbol(channel);
+  channelOwners.set(channel, owner);
   ipcMain.removeHandler(channel);
   ipcMain.handle(channel, (event, ...args) => {
     if (!isTrustedSender(event)) {
@@ -43,7 +48,11 @@ export function answer<Args extends unknown[], Result>(
     }
     return handler(event, ...(args as Args));
   });
-  return () => ipcMain.removeHandler(channel);
+  return () => {
+    if (channelOwners.get(channel) !== owner) return;
+    channelOwners.delete(channel);
+    ipcMain.removeHandler(channel);
+  };
 }
 
 /** Installs the receiver of a one-way channel, replacing any earlier one; messages from outside the app origin are dropped. */

@@ -23,14 +23,19 @@ export function broadcastPowerEvent(type: PowerEventType, now: () => number = Da
 }
 
 // A shutdown is not relayed: Windows does not report it, and elsewhere the app ends first.
+// A second registration replaces the first, so no event is ever relayed twice.
+let activeRegistration: Disposer | null = null;
+
 export function registerPowerMonitorHandlers(): Disposer {
+  activeRegistration?.();
   const listeners = POWER_EVENT_TYPES.map((type) => {
     const listener = () => broadcastPowerEvent(type);
     powerMonitor.on(type as 'suspend', listener);
     return () => powerMonitor.removeListener(type as 'suspend', listener);
   });
-  return combineDisposers([
+  activeRegistration = combineDisposers([
     ...listeners,
     answer(DESKTOP_CHANNELS.getSystemIdleSeconds, () => powerMonitor.getSystemIdleTime()),
   ]);
+  return activeRegistration;
 }

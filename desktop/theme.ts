@@ -39,14 +39,20 @@ export function applyNativeThemeSource(value: unknown): ThemeState {
   return getThemeState();
 }
 
+// A second registration replaces the first, so the theme listener is never doubled.
+let activeRegistration: Disposer | null = null;
+
 export function registerDesktopThemeIpcHandlers(): Disposer {
+  activeRegistration?.();
   const onUpdated = () => paintMainWindow();
   nativeTheme.on('updated', onUpdated);
-  return combineDisposers([
+  const dispose = combineDisposers([
     receive(DESKTOP_CHANNELS.setThemeSource, (_event, value: unknown) => {
       applyNativeThemeSource(value);
     }),
     answer(DESKTOP_CHANNELS.getThemeState, () => getThemeState()),
     () => nativeTheme.removeListener('updated', onUpdated),
   ]);
+  activeRegistration = dispose;
+  return dispose;
 }

@@ -133,6 +133,9 @@ class FakeBrowserWindow extends EventEmitter {
   isDestroyed() {
     return this.destroyed;
   }
+  loadURL(url: string) {
+    return this.webContents.loadURL(url);
+  }
   isMaximized() {
     return this.maximized;
   }
@@ -448,6 +451,8 @@ export function resetFakeElectron() {
 }
 
 export const electronModule = {
+  // Not part of Electron: lets a test that reloads its modules reach the same fake.
+  resetFakeElectron,
   app,
   BrowserWindow: FakeBrowserWindow,
   contextBridge,

@@ -1,0 +1,94 @@
+// @vitest-environment node
+import './test/nodeStorage';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import * as fake from './test/fakeElectron';
+import { registerHuddleMediaHandlers } from './call-media';
+import { setTrustedOrigin } from './ipc';
+
+vi.mock('electron', async () => (await import('./test/fakeElectron')).electronModule);
+
+const videoId = (streams: { video?: unknown }) => (streams.video as { id?: string } | undefined)?.id;
+
+beforeEach(() => {
+  fake.resetFakeElectron();
+  setTrustedOrigin('zorvan://app');
+  fake.desktopCapturer.sources = [
+    { id: 'screen:0', name: 'Entire screen' },
+    { id: 'window:7', name: 'Editor' },
+  ];
+  registerHuddleMediaHandlers();
+});
+
+describe('screen sources', () => {
+  it('lists screens and windows with 320 x 180 thumbnails as data addresses', async () => {
+    await expect(fake.ipcMain.invoke('desktop:get-screen-sources', fake.APP_URL)).resolves.toEqual([
+      { id: 'screen:0', name: 'Entire screen', thumbnailDataUrl: 'data:image/png;base64,320x180-screen:0' },
+      { id: 'window:7', name: 'Editor', thumbnailDataUrl: 'data:image/png;base64,320x180-window:7' },
+    ]);
+    expect(fake.desktopCapturer.getSources).toHaveBeenCalledWith({
+      types: ['screen', 'window'],
+      thumbnailSize: { width: 320, height: 180 },
+    });
+  });
+
+  it('gives a selection to one capture only, then the first listed source', async () => {
+    fake.ipcMain.sendFrom('desktop:select-screen-source', fake.APP_URL, 'window:7');
+    const first = await fake.defaultSession.requestDisplayMedia();
+    const second = await fake.defaultSession.requestDisplayMedia();
+    expect([videoId(first), videoId(second)]).toEqual(['window:7', 'screen:0']);
+    expect(first).not.toHaveProperty('audio');
+  });
+
+  it.each([
+    ['a selection that is not text', 42],
+    ['a source that no longer exists', 'window:99'],
+  ])('falls back to the first source for %s', async (_label, selection) => {
+    fake.ipcMain.sendFrom('desktop:select-screen-source', fake.APP_URL, 'window:7');
+    fake.ipcMain.sendFrom('desktop:select-screen-source', fake.APP_URL, selection);
+    expect(videoId(await fake.defaultSession.requestDisplayMedia())).toBe('screen:0');
+  });
+
+  it('refuses the capture when there are no sources or listing fails', async () => {
+    fake.desktopCapturer.sources = [];
+    expect(await fake.defaultSession.requestDisplayMedia()).toEqual({});
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    fake.desktopCapturer.failWith = new Error('denied');
+    fake.ipcMain.sendFrom('desktop:select-screen-source', fake.APP_URL, 'window:7');
+    expect(await fake.defaultSession.requestDisplayMedia()).toEqual({});
+    expect(error).toHaveBeenCalledWith('[call-media] display media source error:', expect.any(Error));
+    fake.desktopCapturer.failWith = null;
+    fake.desktopCapturer.sources = [
+      { id: 'screen:0', name: 'Entire screen' },
+      { id: 'window:7', name: 'Editor' },
+    ];
+    expect(videoId(await fake.defaultSession.requestDisplayMedia())).toBe('screen:0');
+  });
+
+  it('refuses a capture asked by a frame outside the app', async () => {
+    expect(await fake.defaultSession.requestDisplayMedia('https://evil.example/')).toEqual({});
+    expect(fake.desktopCapturer.getSources).not.toHaveBeenCalled();
+  });
+});
+
+describe('permission policy', () => {
+  it.each([
+    ['media', true],
+    ['display-capture', true],
+    ['clipboard-sanitized-write', true],
+    ['notifications', true],
+    ['geolocation', false],
+    ['clipboard-read', false],
+    ['midi', false],
+    ['openExternal', false],
+  ])('%s is granted: %s', async (permission, granted) => {
+    await expect(fake.defaultSession.requestPermission(permission)).resolves.toBe(granted);
+  });
+
+  it.each(['https://evil.example/', 'zorvan-local://app/', 'about:blank'])(
+    'grants nothing to a frame at %s',
+    async (url) => {
+      await expect(fake.defaultSession.requestPermission('media', url)).resolves.toBe(false);
+      await expect(fake.defaultSession.requestPermission('notifications', url)).resolves.toBe(false);
+    },
+  );
+});
