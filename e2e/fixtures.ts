@@ -1,0 +1,79 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { seedPasswordFrom } from '../server/config';
+import { SEED_ORGANIZATION, SEED_SIGN_IN_EMAIL } from '../server/seed';
+
+export { expect };
+
+export const STANDIN = 'http://127.0.0.1:3001';
+export const SEED = {
+  email: SEED_SIGN_IN_EMAIL,
+  password: seedPasswordFrom(),
+  organization: SEED_ORGANIZATION,
+};
+
+/** The organisation route of the seeded workspace: "/<hashCode>/<slug>" and anything below it. */
+export const SEED_ORG_PATH = new RegExp(`^/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}(/|$)`);
+export const SESSION_KEYS = ['accessToken', 'refreshToken', 'currentOrganizationId'] as const;
+
+/** The page's storage as seen from code evaluated in the page (these files compile without DOM types). */
+export type PageScope = {
+  localStorage: { getItem(key: string): string | null; setItem(key: string, value: string): void };
+};
+
+export async function control(request: APIRequestContext, action: string, body?: unknown): Promise<unknown> {
+  const answer = await request.post(`${STANDIN}/__control/${action}`, { data: body ?? {} });
+  if (answer.status() === 404) {
+    throw new Error(
+      'The stand-in on :3001 has no control surface: start it with --test (or stop the dev one).',
+    );
+  }
+  expect(answer.ok(), `control ${action}`).toBe(true);
+  return answer.json();
+}
+
+export function pathOf(page: Page): string {
+  return new URL(page.url()).pathname;
+}
+
+export async function storedItem(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => (globalThis as unknown as PageScope).localStorage.getItem(k), key);
+}
+
+export async function storedSession(
+  page: Page,
+): Promise<Record<(typeof SESSION_KEYS)[number], string | null>> {
+  return page.evaluate(
+    (keys) =>
+      Object.fromEntries(keys.map((k) => [k, (globalThis as unknown as PageScope).localStorage.getItem(k)])),
+    [...SESSION_KEYS],
+  ) as Promise<Record<(typeof SESSION_KEYS)[number], string | null>>;
+}
+
+export async function signIn(page: Page, email = SEED.email, password = SEED.password): Promise<void> {
+  await page.getByLabel(/e-?mail/i).fill(email);
+  const passwordField = page.getByLabel(/^password$/i);
+  await passwordField.fill(password);
+  await passwordField.press('Enter');
+}
+
+/** Opens "/login" and signs in as the seeded owner, ending in the workspace. */
+export async function signInAsOwner(page: Page): Promise<void> {
+  await page.goto('/login');
+  await signIn(page);
+  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+}
+
+export const test = base.extend<{ fresh: void }>({
+  // Every test starts from the seed, in English.
+  fresh: [
+    async ({ page, request }, use) => {
+      await control(request, 'reset');
+      await page.addInitScript(() => {
+        const { localStorage } = globalThis as unknown as PageScope;
+        if (!localStorage.getItem('language')) localStorage.setItem('language', 'en');
+      });
+      await use();
+    },
+    { auto: true },
+  ],
+});

@@ -1,0 +1,112 @@
+import {
+  control,
+  expect,
+  pathOf,
+  SEED,
+  SEED_ORG_PATH,
+  SESSION_KEYS,
+  signIn,
+  signInAsOwner,
+  storedItem,
+  storedSession,
+  test,
+} from './fixtures';
+
+test.describe('signing in', () => {
+  test('a newcomer goes from "/" to sign-in and lands in the current workspace', async ({ page }) => {
+    await page.goto('/');
+    // Inside an app shell "/" leads straight to sign-in; on the web the landing page links to it.
+    if (pathOf(page) !== '/login') {
+      await page
+        .getByRole('link', { name: /^(sign in|log in)$/i })
+        .first()
+        .click();
+    }
+    await expect.poll(() => pathOf(page)).toBe('/login');
+    await expect(page.getByLabel(/e-?mail/i)).toBeEditable();
+
+    await signIn(page);
+    await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+    const stored = await storedSession(page);
+    expect(stored.accessToken).toBeTruthy();
+    expect(stored.refreshToken).toBeTruthy();
+    expect(stored.currentOrganizationId).toBe(String(SEED.organization.id));
+  });
+
+  test('a wrong password keeps the visitor on sign-in with the server’s message', async ({ page }) => {
+    await page.goto('/login');
+    await signIn(page, SEED.email, 'Not-The-Password-1');
+    await expect(page.getByText('The e-mail address or password is incorrect.')).toBeVisible();
+    expect(pathOf(page)).toBe('/login');
+    expect((await storedSession(page)).accessToken).toBeNull();
+  });
+
+  test('a new account signs up and is asked to confirm its e-mail address', async ({ page }) => {
+    await page.goto('/signup');
+    await page.getByLabel(/^name$/i).fill('Noa Levi');
+    await page.getByLabel(/e-?mail/i).fill('noa.levi@example.org');
+    await page.getByLabel(/^password$/i).fill('Sunrise-2025');
+    const confirm = page.getByLabel(/confirm/i);
+    await confirm.fill('Sunrise-2025');
+    await confirm.press('Enter');
+
+    // A password account starts unverified, so the guards send it to the verification notice.
+    await expect.poll(() => pathOf(page)).toBe('/email-verification-required');
+    expect((await storedSession(page)).accessToken).toBeTruthy();
+    expect(await storedItem(page, 'pendingVerificationEmail')).toBe('noa.levi@example.org');
+  });
+});
+
+test.describe('a signed-in session', () => {
+  test.beforeEach(async ({ page }) => {
+    await signInAsOwner(page);
+  });
+
+  test('survives a reload', async ({ page }) => {
+    const before = pathOf(page);
+    await page.reload();
+    await expect.poll(() => pathOf(page)).toBe(before);
+    await expect(page.getByLabel(/e-?mail/i)).toHaveCount(0);
+  });
+
+  test('goes on after the access token expired: the page refreshes it once and stays', async ({
+    page,
+    request,
+  }) => {
+    const before = await storedSession(page);
+    await control(request, 'expire-access-tokens');
+
+    const refreshes: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && new URL(r.url()).pathname === '/auth/refresh') refreshes.push(r.url());
+    });
+    await page.reload();
+
+    await expect.poll(async () => (await storedSession(page)).refreshToken).not.toBe(before.refreshToken);
+    await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+    const after = await storedSession(page);
+    expect(after.accessToken).not.toBe(before.accessToken);
+    expect(refreshes).toHaveLength(1);
+  });
+
+  test('ends at sign-in when the refresh token is refused', async ({ page, request }) => {
+    await control(request, 'expire-access-tokens');
+    await control(request, 'rotate-refresh');
+    await page.reload();
+    await expect.poll(() => pathOf(page)).toBe('/login');
+    const stored = await storedSession(page);
+    expect(stored.accessToken).toBeNull();
+    expect(stored.refreshToken).toBeNull();
+  });
+
+  test('signing out returns to "/login" and forgets the session', async ({ page }) => {
+    await page
+      .getByRole('button', { name: /^(log out|sign out)$/i })
+      .or(page.getByRole('menuitem', { name: /^(log out|sign out)$/i }))
+      .first()
+      .click();
+    await expect.poll(() => pathOf(page)).toBe('/login');
+    const stored = await storedSession(page);
+    for (const key of SESSION_KEYS) expect(stored[key], key).toBeNull();
+  });
+});

@@ -1,0 +1,74 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, devices } from '@playwright/test';
+
+const CI = Boolean(process.env.CI);
+export const STANDIN_URL = 'http://127.0.0.1:3001';
+export const PREVIEW_URL = 'http://localhost:4173';
+
+/** The system Chromium; the tests never download a browser. */
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) {
+    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH points to a missing file: ${fromEnv}`);
+    return fromEnv;
+  }
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = path.join(dir, name);
+      if (dir && existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('No chromium on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH.');
+}
+
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+
+if (!existsSync(fileURLToPath(new URL('./dist/index.html', import.meta.url)))) {
+  throw new Error('The browser tests run against the production build: run `npm run build` first.');
+}
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '*.spec.ts',
+  fullyParallel: false,
+  workers: 1,
+  forbidOnly: CI,
+  retries: 0,
+  timeout: 30_000,
+  expect: { timeout: 10_000 },
+  reporter: [[CI ? 'line' : 'list'], ['./e2e/noSkipReporter.ts']],
+  use: {
+    ...devices['Desktop Chrome'],
+    baseURL: PREVIEW_URL,
+    locale: 'en-US',
+    headless: true,
+    trace: 'retain-on-failure',
+    actionTimeout: 10_000,
+    launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
+  },
+  projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
+  webServer: [
+    {
+      command: 'npx tsx server/main.ts --test',
+      url: `${STANDIN_URL}/auth/providers`,
+      env: { PORT: '3001' },
+      reuseExistingServer: !CI,
+      timeout: 30_000,
+      stdout: 'pipe',
+    },
+    {
+      command: 'npx vite preview --port 4173 --strictPort',
+      url: PREVIEW_URL,
+      reuseExistingServer: !CI,
+      timeout: 30_000,
+    },
+  ],
+});
