@@ -31,7 +31,7 @@ import { AppRoutes } from '@/routes/AppRoutes';
 const GlobalListeners = lazy(() => import('@/components/notifications/GlobalListeners'));
 
 /** Mounted only while signed in, so its socket and window listeners never run for a signed-out page. */
-function SignedInListeners() {
+export function SignedInListeners() {
   const { user } = useAuth();
   if (!user) return null;
   return (
