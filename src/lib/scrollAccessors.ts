@@ -49,7 +49,7 @@ export function useScrollFade(changeMarker: unknown) {
   useEffect(() => (element ? observeSize(element, check) : undefined), [element, check]);
 
   return {
-    ref: setElement as RefCallback<HTMLElement>,
+    ref: setElement as RefCallback<HTMLElement | null>,
     onScroll: check,
     fadeClass: continues ? BOTTOM_FADE_CLASS : '',
   };

@@ -74,3 +74,11 @@ describe('currentTimeInZone', () => {
     expect(currentTimeInZone('Mars/Olympus_Mons', 'en-US', at)).toBe(device.format(at));
   });
 });
+
+describe('timeLocaleTags', () => {
+  it('matches the text helper table', async () => {
+    const { localeTags } = await import('@/lib/i18n/localizedText');
+    const { timeLocaleTags } = await import('./timeZones');
+    expect(timeLocaleTags).toEqual(localeTags);
+  });
+});

@@ -1,15 +1,18 @@
-import { localeTags } from '@/lib/i18n/localizedText';
 import type { UiLanguage } from '@/lib/uiLanguage';
 
-/** Locale tags for dates and times of the interface languages (the same table as the text helper's). */
-export const timeLocaleTags: Readonly<Record<UiLanguage, string>> = localeTags;
+/** Locale tags for dates and times; the Arabic tag keeps digits Latin. Same values as the text helper's table. */
+export const timeLocaleTags: Readonly<Record<UiLanguage, string>> = {
+  ko: 'ko-KR',
+  en: 'en-US',
+  ja: 'ja-JP',
+  ar: 'ar-u-nu-latn',
+};
 
 export function timeLocaleTag(language: string | null | undefined): string {
-  return (
-    (language && Object.prototype.hasOwnProperty.call(timeLocaleTags, language)
-      ? timeLocaleTags[language as UiLanguage]
-      : undefined) ?? 'en-US'
-  );
+  if (language && Object.prototype.hasOwnProperty.call(timeLocaleTags, language)) {
+    return timeLocaleTags[language as UiLanguage];
+  }
+  return 'en-US';
 }
 
 // Fixed labels: they name the zone, not the season, so they do not follow daylight saving.
