@@ -25,7 +25,7 @@ describe('messagePreviewText', () => {
 
   it.each([
     ['a two-cell row', '| Name | Owner |', 'Name · Owner'],
-    ['a whole table', '| Task | Due |\n|---|:---:|\n| Spec | Fri |', 'Task · Due Spec · Fri'],
+    ['a whole table', '| Task | Due |\n|---|:---:|\n| Draft | Fri |', 'Task · Due Draft · Fri'],
     ['an escaped pipe inside a cell', '| a \\| b | c |', 'a | b · c'],
     ['empty cells dropped', '| a |  | b |', 'a · b'],
     ['a separator without outer pipes', 'A | B\n--- | ---\n1 | 2', 'A | B 1 | 2'],
