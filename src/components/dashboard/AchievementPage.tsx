@@ -1,4 +1,4 @@
-import { InterimPage } from '@/components/ui/InterimPage';
+import { AreaInterimPage } from '@/components/navigation/AreaInterimPage';
 import { createLocalizedText } from '@/lib/i18n/localizedText';
 
 const area = createLocalizedText(
@@ -10,5 +10,5 @@ const area = createLocalizedText(
 
 // Interim page; the area replaces this module with the real page in place.
 export default function AchievementPage() {
-  return <InterimPage area={area} />;
+  return <AreaInterimPage area={area} />;
 }

@@ -76,6 +76,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const clearSignedInState = useCallback(() => {
     queryClient.clear();
     setUser(null);
+    // The list goes too: a mounted organisation shell would otherwise make its organisation current again.
+    setOrganizations([]);
     currentOrganizationRef.current = null;
     setCurrentOrganizationState(null);
   }, [queryClient]);

@@ -12,6 +12,13 @@ export const enApp: AppDictionary = {
   },
   sidebar: {
     logout: 'Log out',
+    dashboard: 'Home',
+    project: 'Projects',
+    quen: 'ZA VI',
+    channel: 'Channels',
+    calendar: 'Calendar',
+    office: 'Office',
+    search: 'Search',
   },
   mobileHeader: {
     profileAlt: 'Profile',

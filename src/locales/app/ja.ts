@@ -12,6 +12,13 @@ export const jaApp: AppDictionary = {
   },
   sidebar: {
     logout: 'ログアウト',
+    dashboard: 'ホーム',
+    project: 'プロジェクト',
+    quen: 'ZA VI',
+    channel: 'チャンネル',
+    calendar: 'カレンダー',
+    office: 'オフィス',
+    search: '検索',
   },
   mobileHeader: {
     profileAlt: 'プロフィール',

@@ -11,6 +11,13 @@ export const koApp = {
   },
   sidebar: {
     logout: '로그아웃',
+    dashboard: '홈',
+    project: '프로젝트',
+    quen: 'ZA VI',
+    channel: '채널',
+    calendar: '캘린더',
+    office: '오피스',
+    search: '검색',
   },
   mobileHeader: {
     profileAlt: '프로필',

@@ -12,6 +12,13 @@ export const arGeneral: Pick<AppDictionary, 'common' | 'sidebar' | 'mobileHeader
   },
   sidebar: {
     logout: 'تسجيل الخروج',
+    dashboard: 'الرئيسية',
+    project: 'المشاريع',
+    quen: 'ZA VI',
+    channel: 'القنوات',
+    calendar: 'التقويم',
+    office: 'المكتب',
+    search: 'البحث',
   },
   mobileHeader: {
     profileAlt: 'الملف الشخصي',
