@@ -9,6 +9,14 @@ export const enApp: AppDictionary = {
     retry: 'Try again',
     orgLoadFailedTitle: 'Couldn’t load your workspace',
     orgLoadFailedBody: 'Your workspace information can’t be loaded right now. Please try again in a moment.',
+    justNow: 'Just now',
+    minutesAgo: (n: number) => (n === 1 ? '1 minute ago' : `${n} minutes ago`),
+    hoursAgo: (n: number) => (n === 1 ? '1 hour ago' : `${n} hours ago`),
+    daysAgo: (n: number) => (n === 1 ? '1 day ago' : `${n} days ago`),
+    localTime: 'Local time',
+  },
+  documents: {
+    justNow: 'Just now',
   },
   sidebar: {
     logout: 'Log out',

@@ -9,6 +9,14 @@ export const jaApp: AppDictionary = {
     retry: '再試行',
     orgLoadFailedTitle: 'ワークスペース情報を読み込めませんでした',
     orgLoadFailedBody: '現在ワークスペース情報を読み込めません。しばらくしてからもう一度お試しください。',
+    justNow: 'たった今',
+    minutesAgo: (n: number) => `${n}分前`,
+    hoursAgo: (n: number) => `${n}時間前`,
+    daysAgo: (n: number) => `${n}日前`,
+    localTime: '現地時間',
+  },
+  documents: {
+    justNow: 'たった今',
   },
   sidebar: {
     logout: 'ログアウト',

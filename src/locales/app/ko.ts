@@ -8,6 +8,14 @@ export const koApp = {
     retry: '다시 시도',
     orgLoadFailedTitle: '워크스페이스 정보를 불러오지 못했어요',
     orgLoadFailedBody: '지금은 워크스페이스 정보를 불러올 수 없어요. 잠시 후 다시 시도해 주세요.',
+    justNow: '방금 전',
+    minutesAgo: (n: number) => `${n}분 전`,
+    hoursAgo: (n: number) => `${n}시간 전`,
+    daysAgo: (n: number) => `${n}일 전`,
+    localTime: '현지 시간',
+  },
+  documents: {
+    justNow: '방금 전',
   },
   sidebar: {
     logout: '로그아웃',

@@ -1,6 +1,6 @@
 import type { AppDictionary } from '../ko';
 
-export const arGeneral: Pick<AppDictionary, 'common' | 'sidebar' | 'mobileHeader'> = {
+export const arGeneral: Pick<AppDictionary, 'common' | 'documents' | 'sidebar' | 'mobileHeader'> = {
   common: {
     confirm: 'تأكيد',
     cancel: 'إلغاء',
@@ -9,6 +9,14 @@ export const arGeneral: Pick<AppDictionary, 'common' | 'sidebar' | 'mobileHeader
     retry: 'إعادة المحاولة',
     orgLoadFailedTitle: 'تعذّر تحميل مساحة العمل',
     orgLoadFailedBody: 'لا يمكن تحميل معلومات مساحة العمل الآن. يُرجى المحاولة مرة أخرى بعد قليل.',
+    justNow: 'الآن',
+    minutesAgo: (n: number) => `منذ ${n} دقيقة`,
+    hoursAgo: (n: number) => `منذ ${n} ساعة`,
+    daysAgo: (n: number) => `منذ ${n} يوم`,
+    localTime: 'التوقيت المحلي',
+  },
+  documents: {
+    justNow: 'الآن',
   },
   sidebar: {
     logout: 'تسجيل الخروج',
