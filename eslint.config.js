@@ -18,14 +18,22 @@ export default tseslint.config(
   },
   {
     // The shared layer never reaches into an area or the page entry.
-    files: ['src/lib/**/*.{ts,tsx}', 'src/stores/**/*.{ts,tsx}', 'src/components/ui/**/*.{ts,tsx}', 'src/locales/**/*.{ts,tsx}'],
+    files: [
+      'src/lib/**/*.{ts,tsx}',
+      'src/stores/**/*.{ts,tsx}',
+      'src/components/ui/**/*.{ts,tsx}',
+      'src/locales/**/*.{ts,tsx}',
+    ],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
-            { group: ['@/routes/*', '@/App', '@/main'], message: 'The shared layer must not import the page entry or routes.' },
+            {
+              group: ['@/routes/*', '@/App', '@/main'],
+              message: 'The shared layer must not import the page entry or routes.',
+            },
           ],
         },
       ],
