@@ -75,6 +75,23 @@ export const enApp: AppDictionary = {
       willKeepTitle: 'Workspaces that stay after deletion',
       willKeepDesc:
         "Other members used these workspaces with you before, so they aren't deleted, to keep the company's records. After your account is deleted they remain without an owner, and the company can ask support to assign a new owner.",
+      superAdminBlocked: "Platform admin accounts can't be deleted here.",
+      loadingBlockers: 'Checking whether your account can be deleted...',
+      loadBlockersFailed: "We couldn't check the deletion requirements. Please try again in a moment.",
+      emailLabel: 'To confirm, type your account email',
+      fillEmail: 'Use my email',
+      passwordLabel: 'Password',
+      passwordPlaceholder: 'Current password',
+      confirmButton: 'Permanently delete account',
+      deleting: 'Deleting...',
+      successToast: 'Your account has been deleted',
+      successToastDesc: 'Thank you for using ZORVAN.',
+      errorEmailMismatch: "The email you typed doesn't match your account email.",
+      errorWrongPassword: 'The password is incorrect.',
+      errorBlocked:
+        "You're still the last owner of a workspace with other members, so the account wasn't deleted.",
+      errorTooMany: 'Too many attempts. Please try again later.',
+      errorGeneric: "We couldn't delete your account. Please try again in a moment.",
     },
   },
   tzCity: {

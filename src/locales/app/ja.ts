@@ -75,6 +75,23 @@ export const jaApp: AppDictionary = {
       willKeepTitle: '削除後も残るワークスペース',
       willKeepDesc:
         'ほかのメンバーと一緒に使ってきたワークスペースのため、会社の記録を守るために削除されません。アカウント削除後はオーナー不在のまま残り、会社はサポートに新しいオーナーの指定を依頼できます。',
+      superAdminBlocked: 'プラットフォーム管理者のアカウントはここでは削除できません。',
+      loadingBlockers: 'アカウントを削除できるか確認しています...',
+      loadBlockersFailed: '削除の条件を確認できませんでした。しばらくしてからもう一度お試しください。',
+      emailLabel: '確認のため、アカウントのメールアドレスを入力してください',
+      fillEmail: '自分のメールを入力',
+      passwordLabel: 'パスワード',
+      passwordPlaceholder: '現在のパスワード',
+      confirmButton: 'アカウントを完全に削除',
+      deleting: '削除中...',
+      successToast: 'アカウントを削除しました',
+      successToastDesc: 'ZORVANをご利用いただきありがとうございました。',
+      errorEmailMismatch: '入力したメールアドレスがアカウントのメールアドレスと一致しません。',
+      errorWrongPassword: 'パスワードが正しくありません。',
+      errorBlocked:
+        '他のメンバーがいるワークスペースの最後のオーナーのため、アカウントは削除されませんでした。',
+      errorTooMany: '試行回数が多すぎます。しばらくしてからもう一度お試しください。',
+      errorGeneric: 'アカウントを削除できませんでした。しばらくしてからもう一度お試しください。',
     },
   },
   tzCity: {
