@@ -1,0 +1,120 @@
+import * as DialogPrimitive from '@radix-ui/react-dialog';
+import { X } from 'lucide-react';
+import type { ComponentPropsWithoutRef, HTMLAttributes, ReactNode } from 'react';
+import { useLanguage } from '@/lib/i18n/LanguageProvider';
+import { useReducedMotion } from '@/lib/hooks/useReducedMotion';
+import { mergeClassNames } from '@/lib/mergeClassNames';
+import { dismissGuards, type FrameFootProps } from '@/components/ui/FrameDialog';
+import { frameCloseButtonClass, inplaceScrollClass } from '@/components/ui/frameClasses';
+
+const sheetBorderClass = 'border-[#D9DEEA] dark:border-white/10';
+
+export interface SideFrameContentProps extends ComponentPropsWithoutRef<typeof DialogPrimitive.Content> {
+  /** 560 px instead of 480 px at most, from the small breakpoint. */
+  wide?: boolean;
+  closeLabel?: string;
+  /** While a request runs: Escape, outside interaction and the close control do nothing. */
+  loading?: boolean;
+}
+
+/** A sheet at the end edge for longer editing, placed inside the caller's `Dialog` root. */
+export function SideFrameContent({
+  wide = false,
+  closeLabel,
+  loading = false,
+  className,
+  children,
+  onEscapeKeyDown,
+  onInteractOutside,
+  ...props
+}: SideFrameContentProps) {
+  const { t } = useLanguage();
+  const reduceMotion = useReducedMotion();
+  return (
+    <DialogPrimitive.Portal>
+      <DialogPrimitive.Overlay className="zorvan-fade-slow fixed inset-0 z-[89] bg-black/[0.14] dark:bg-black/40" />
+      <DialogPrimitive.Content
+        data-side-frame={wide ? 'wide' : 'base'}
+        {...props}
+        {...dismissGuards({ loading, onEscapeKeyDown, onInteractOutside })}
+        aria-busy={loading || undefined}
+        className={mergeClassNames(
+          'fixed inset-y-0 end-0 z-[90] flex w-full flex-col overflow-hidden border-s bg-white text-slate-900 outline-none dark:bg-slate-900 dark:text-slate-50',
+          sheetBorderClass,
+          wide ? 'sm:max-w-[560px]' : 'sm:max-w-[480px]',
+          // The shadow falls towards the page, so it flips with the end edge.
+          'shadow-[-12px_0_28px_rgb(0_0_0/0.1)] rtl:shadow-[12px_0_28px_rgb(0_0_0/0.1)] dark:shadow-[-12px_0_28px_rgb(0_0_0/0.45)] dark:rtl:shadow-[12px_0_28px_rgb(0_0_0/0.45)]',
+          !reduceMotion && 'zorvan-side-slide',
+          className,
+        )}
+      >
+        {children}
+        <DialogPrimitive.Close
+          data-side-frame-close=""
+          disabled={loading}
+          aria-label={closeLabel ?? t.app.common.close}
+          className={mergeClassNames(frameCloseButtonClass, 'end-4 top-5')}
+        >
+          <X className="size-4 opacity-55" aria-hidden />
+        </DialogPrimitive.Close>
+      </DialogPrimitive.Content>
+    </DialogPrimitive.Portal>
+  );
+}
+SideFrameContent.displayName = 'SideFrameContent';
+
+export interface SideFrameHeadProps extends Omit<HTMLAttributes<HTMLDivElement>, 'title'> {
+  title: ReactNode;
+  description?: ReactNode;
+}
+
+export function SideFrameHead({ title, description, className, children, ...props }: SideFrameHeadProps) {
+  return (
+    <div
+      {...props}
+      className={mergeClassNames(
+        'shrink-0 border-b bg-white pt-6 pe-14 pb-4 ps-6 dark:bg-slate-900',
+        sheetBorderClass,
+        className,
+      )}
+    >
+      <DialogPrimitive.Title className="text-lg leading-snug font-semibold">{title}</DialogPrimitive.Title>
+      {description ? (
+        <DialogPrimitive.Description className="mt-1 text-[13.5px] leading-relaxed text-current/55">
+          {description}
+        </DialogPrimitive.Description>
+      ) : null}
+      {children}
+    </div>
+  );
+}
+
+export function SideFrameBody({ className, ...props }: HTMLAttributes<HTMLDivElement>) {
+  return (
+    <div
+      {...props}
+      className={mergeClassNames(
+        'flex min-h-0 flex-1 flex-col gap-6 bg-[#F5F6F9] dark:bg-[#0b0d12]',
+        inplaceScrollClass,
+        'pt-5 pe-3.5 pb-5 ps-5',
+        className,
+      )}
+    />
+  );
+}
+
+export function SideFrameFoot({ note, className, children, ...props }: FrameFootProps) {
+  return (
+    <div
+      {...props}
+      className={mergeClassNames(
+        'flex shrink-0 items-center justify-end gap-2 border-t px-6 py-3',
+        sheetBorderClass,
+        className,
+      )}
+    >
+      {note ? <div className="me-auto text-xs text-current/45">{note}</div> : null}
+      {children}
+    </div>
+  );
+}
