@@ -13,6 +13,11 @@ import { registerInvitationRoutes } from './routes/invitations';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerOrganizationRoutes } from './routes/organizations';
 import { registerRoleRoutes } from './routes/roles';
+import { registerAppConfigRoutes } from './routes/appConfig';
+import { registerDemoRoutes } from './routes/demo';
+import { registerExternalSignInRoutes } from './routes/externalSignIn';
+import { registerIntegrationRoutes } from './routes/integrations';
+import { registerVerificationRoutes } from './routes/verification';
 import { buildSeed } from './seed';
 import { attachRealtime, type Realtime } from './socket';
 import { Store, type StoreData } from './store';
@@ -26,6 +31,11 @@ const RESOURCES = [
   registerNotificationRoutes,
   registerClientErrorRoutes,
   registerChatRoutes,
+  registerVerificationRoutes,
+  registerExternalSignInRoutes,
+  registerDemoRoutes,
+  registerIntegrationRoutes,
+  registerAppConfigRoutes,
 ];
 
 export interface Standin {

@@ -1,6 +1,7 @@
 // Test-only control surface. Mounted only when the stand-in runs in test mode, and only answers loopback callers.
 import { Router, type RequestHandler } from 'express';
 import { ApiFailure, badRequest, bodyOf, sendFailure, sendOk } from './http';
+import { mailsTo } from './mailbox';
 import type { Realtime } from './socket';
 import { expireAllAccessTokens, invalidateAllRefreshTokens } from './sessions';
 import type { Store } from './store';
@@ -117,6 +118,12 @@ export function controlRouter(store: Store, realtime: Realtime, failures: Failur
 
   router.post('/rotate-refresh', (_req, res) => {
     sendOk(res, { invalidated: invalidateAllRefreshTokens(store) });
+  });
+
+  router.get('/mails', (req, res) => {
+    const to = req.query.to;
+    if (typeof to !== 'string' || to.trim() === '') throw badRequest('to must name an e-mail address.');
+    sendOk(res, mailsTo(store, to));
   });
 
   router.post('/drop-sockets', (_req, res) => {
