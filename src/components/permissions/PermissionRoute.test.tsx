@@ -10,6 +10,8 @@ import { PermissionRoute } from './PermissionRoute';
 import { NoPermissionPage } from './NoPermissionPage';
 
 vi.mock('@/lib/services/roleAPI', () => ({ roleAPI: { getMemberPermissions: vi.fn() } }));
+// The rail is the navigation area's; these tests are about the gate beside it.
+vi.mock('@/components/navigation/AppSidebar', () => ({ AppSidebar: () => <aside aria-label="rail" /> }));
 vi.mock('@/lib/i18n/localizedText', () => ({
   createLocalizedText: <T,>(ko: T, en?: T) => ({ pick: () => en ?? ko, useText: () => en ?? ko }),
 }));
