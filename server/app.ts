@@ -18,6 +18,11 @@ import { registerDemoRoutes } from './routes/demo';
 import { registerExternalSignInRoutes } from './routes/externalSignIn';
 import { registerIntegrationRoutes } from './routes/integrations';
 import { registerVerificationRoutes } from './routes/verification';
+import { registerAccountDeletionRoutes } from './routes/accountDeletion';
+import { registerOnboardingRoutes } from './routes/onboarding';
+import { registerSkillRoutes } from './routes/skills';
+import { registerSupportRoutes } from './routes/support';
+import { registerUploadRoutes } from './routes/uploads';
 import { buildSeed } from './seed';
 import { attachRealtime, type Realtime } from './socket';
 import { Store, type StoreData } from './store';
@@ -36,6 +41,11 @@ const RESOURCES = [
   registerDemoRoutes,
   registerIntegrationRoutes,
   registerAppConfigRoutes,
+  registerSkillRoutes,
+  registerOnboardingRoutes,
+  registerUploadRoutes,
+  registerAccountDeletionRoutes,
+  registerSupportRoutes,
 ];
 
 export interface Standin {

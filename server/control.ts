@@ -2,6 +2,7 @@
 import { Router, type RequestHandler } from 'express';
 import { ApiFailure, badRequest, bodyOf, sendFailure, sendOk } from './http';
 import { mailsTo } from './mailbox';
+import { isOnboardingStepId, markOnboardingStep } from './routes/onboarding';
 import type { Realtime } from './socket';
 import { expireAllAccessTokens, invalidateAllRefreshTokens } from './sessions';
 import type { Store } from './store';
@@ -124,6 +125,19 @@ export function controlRouter(store: Store, realtime: Realtime, failures: Failur
     const to = req.query.to;
     if (typeof to !== 'string' || to.trim() === '') throw badRequest('to must name an e-mail address.');
     sendOk(res, mailsTo(store, to));
+  });
+
+  // Marks a start-guide step done, as the step's own action would.
+  router.post('/onboarding-step', (req, res) => {
+    const body = bodyOf(req);
+    const user = typeof body.email === 'string' ? store.userByEmail(body.email) : undefined;
+    if (!user) throw badRequest('email must name an account.');
+    if (typeof body.organizationId !== 'number' || !store.membership(body.organizationId, user.id)) {
+      throw badRequest('organizationId must name an organisation of the account.');
+    }
+    if (!isOnboardingStepId(body.stepId)) throw badRequest('stepId is not a step of the guide.');
+    markOnboardingStep(store, user.id, body.organizationId, body.stepId);
+    sendOk(res, { marked: body.stepId });
   });
 
   router.post('/drop-sockets', (_req, res) => {

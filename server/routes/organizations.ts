@@ -21,16 +21,17 @@ import type { MembershipRecord, MemberRole, OrganizationRecord, RoleRecord, Stor
 import { memberView, organizationView } from '../views';
 import type { RouteContext } from './context';
 
-const SLUG_PATTERN = /^[a-z0-9](?:[a-z0-9-]{0,38}[a-z0-9])?$/;
+// The rule the creation form checks as the person types: 3 to 50 of a-z, 0-9 and "-", hyphens anywhere.
+const SLUG_PATTERN = /^[a-z0-9-]{3,50}$/;
 /** Fields of an organisation that only the server sets. */
 const PROTECTED_FIELDS = new Set(['id', 'hashCode', 'createdAt', 'myRole', 'settings']);
 const ASSIGNABLE_ROLES: readonly MemberRole[] = ['admin', 'manager', 'member', 'guest'];
 const MEMBER_TEXT_FIELDS = ['department', 'position', 'dutyName'] as const;
 
 function readSlug(value: unknown): string {
-  const slug = requiredText(value, 'slug', 40);
+  const slug = requiredText(value, 'slug', 50);
   if (!SLUG_PATTERN.test(slug)) {
-    throw badRequest('slug may hold lower-case letters, digits and inner hyphens (at most 40).', {
+    throw badRequest('slug needs 3 to 50 lower-case letters, digits or hyphens.', {
       field: 'slug',
     });
   }
@@ -45,7 +46,7 @@ function slugFromName(name: string): string {
     .replace(/^-+|-+$/g, '')
     .slice(0, 40)
     .replace(/-+$/, '');
-  return base.length >= 1 ? base : 'workspace';
+  return base.length >= 3 ? base : 'workspace';
 }
 
 function slugTaken(store: Store, slug: string, exceptId?: number): boolean {

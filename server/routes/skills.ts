@@ -1,0 +1,164 @@
+import type { Router } from 'express';
+import {
+  authOf,
+  badRequest,
+  bodyOf,
+  idParam,
+  notFound,
+  orgAccess,
+  requireAuth,
+  requirePermission,
+  sendOk,
+} from '../http';
+import { sideState } from '../sideState';
+import type { Store } from '../store';
+import type { RouteContext } from './context';
+
+export type SkillLevel = 'high' | 'mid' | 'low';
+const LEVELS: readonly SkillLevel[] = ['high', 'mid', 'low'];
+const MAX_MEMBER_SKILLS = 30;
+const NAME_MAX = 100;
+
+export interface OrgSkillRecord {
+  id: number;
+  organizationId: number;
+  name: string;
+  catalogId: string | null;
+  aliases: string[];
+  archivedAt: string | null;
+  source: 'manual' | 'catalog' | 'ai' | 'seed';
+  projectCount: number;
+}
+
+interface MemberSkill {
+  skillId: number;
+  level: SkillLevel;
+}
+
+interface SkillState {
+  skills: OrgSkillRecord[];
+  /** Keyed by "organisation id:user id". */
+  memberSkills: Map<string, MemberSkill[]>;
+}
+
+function stateOf(store: Store): SkillState {
+  return sideState<SkillState>(store, 'skills', () => ({ skills: [], memberSkills: new Map() }));
+}
+
+/** Same skill when the names match after dropping blanks, dots, low lines and hyphens and lower-casing. */
+const nameKey = (name: string) => name.replace(/[\s._-]+/g, '').toLowerCase();
+
+function memberCountOf(store: Store, state: SkillState, skill: OrgSkillRecord): number {
+  let count = 0;
+  for (const [key, list] of state.memberSkills) {
+    const [orgId, userId] = key.split(':').map(Number);
+    if (orgId !== skill.organizationId || !store.membership(orgId, userId)) continue;
+    if (list.some((entry) => entry.skillId === skill.id)) count += 1;
+  }
+  return count;
+}
+
+function skillView(store: Store, state: SkillState, skill: OrgSkillRecord) {
+  const { organizationId: _organizationId, ...rest } = skill;
+  const memberCount = memberCountOf(store, state, skill);
+  return { ...rest, memberCount, deletable: memberCount === 0 && skill.projectCount === 0 };
+}
+
+function memberSkillsView(state: SkillState, organizationId: number, userId: number) {
+  return (state.memberSkills.get(`${organizationId}:${userId}`) ?? []).flatMap((entry) => {
+    const skill = state.skills.find((s) => s.id === entry.skillId);
+    return skill
+      ? [{ skillId: skill.id, name: skill.name, catalogId: skill.catalogId, level: entry.level }]
+      : [];
+  });
+}
+
+function readSkillEntry(
+  raw: unknown,
+  index: number,
+): { name: string; catalogId: string | null; level: SkillLevel } {
+  const item = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
+  const name = typeof item.name === 'string' ? item.name.replace(/\s+/g, ' ').trim() : '';
+  if (!name || name.length > NAME_MAX)
+    throw badRequest(`skills[${index}].name needs 1 to ${NAME_MAX} characters.`);
+  const catalogRaw = item.catalogId;
+  if (
+    catalogRaw !== undefined &&
+    catalogRaw !== null &&
+    typeof catalogRaw !== 'string' &&
+    typeof catalogRaw !== 'number'
+  ) {
+    throw badRequest(`skills[${index}].catalogId must be text or a number.`);
+  }
+  const catalogId =
+    catalogRaw === undefined || catalogRaw === null || catalogRaw === '' ? null : String(catalogRaw);
+  const level = item.level === undefined ? 'mid' : item.level;
+  if (!LEVELS.includes(level as SkillLevel))
+    throw badRequest(`skills[${index}].level must be high, mid or low.`);
+  return { name, catalogId, level: level as SkillLevel };
+}
+
+/** The dictionary entry a named skill stands for, created when the organisation has none yet. */
+function resolveSkill(
+  state: SkillState,
+  organizationId: number,
+  entry: { name: string; catalogId: string | null },
+) {
+  const own = state.skills.filter((s) => s.organizationId === organizationId);
+  const key = nameKey(entry.name);
+  const found =
+    (entry.catalogId ? own.find((s) => s.catalogId === entry.catalogId) : undefined) ??
+    own.find((s) => nameKey(s.name) === key || s.aliases.some((alias) => nameKey(alias) === key));
+  if (found) return found;
+  const created: OrgSkillRecord = {
+    id: state.skills.reduce((max, s) => Math.max(max, s.id), 0) + 1,
+    organizationId,
+    name: entry.name,
+    catalogId: entry.catalogId,
+    aliases: [],
+    archivedAt: null,
+    source: entry.catalogId ? 'catalog' : 'manual',
+    projectCount: 0,
+  };
+  state.skills.push(created);
+  return created;
+}
+
+export function registerSkillRoutes(router: Router, { store }: RouteContext): void {
+  const auth = requireAuth(store);
+
+  router.get('/organizations/:orgId/skills', auth, (req, res) => {
+    const access = orgAccess(store, idParam(req, 'orgId'), authOf(res).userId);
+    const state = stateOf(store);
+    const list = state.skills
+      .filter((s) => s.organizationId === access.organization.id)
+      .map((s) => skillView(store, state, s));
+    sendOk(res, list, { total: list.length });
+  });
+
+  router.put('/organizations/:orgId/skills/me', auth, (req, res) => {
+    const access = orgAccess(store, idParam(req, 'orgId'), authOf(res).userId);
+    const body = bodyOf(req);
+    if (!Array.isArray(body.skills)) throw badRequest('skills must be a list.', { field: 'skills' });
+    if (body.skills.length > MAX_MEMBER_SKILLS) throw badRequest(`At most ${MAX_MEMBER_SKILLS} skills.`);
+    const entries = body.skills.map(readSkillEntry);
+    const state = stateOf(store);
+    const orgId = access.organization.id;
+    const chosen: MemberSkill[] = [];
+    for (const entry of entries) {
+      const skill = resolveSkill(state, orgId, entry);
+      // The same skill twice keeps its first level.
+      if (!chosen.some((c) => c.skillId === skill.id)) chosen.push({ skillId: skill.id, level: entry.level });
+    }
+    state.memberSkills.set(`${orgId}:${access.membership.userId}`, chosen);
+    sendOk(res, memberSkillsView(state, orgId, access.membership.userId));
+  });
+
+  router.get('/organizations/:orgId/skills/members/:userId', auth, (req, res) => {
+    const access = orgAccess(store, idParam(req, 'orgId'), authOf(res).userId);
+    const userId = idParam(req, 'userId');
+    if (userId !== access.membership.userId) requirePermission(access, 'member:view');
+    if (!store.membership(access.organization.id, userId)) throw notFound('Member not found.');
+    sendOk(res, memberSkillsView(stateOf(store), access.organization.id, userId));
+  });
+}

@@ -1,0 +1,108 @@
+import { randomBytes } from 'node:crypto';
+import express, { type Request, type Router } from 'express';
+import { ApiFailure, authOf, badRequest, notFound, requireAuth, sendOk } from '../http';
+import { sideState } from '../sideState';
+import type { Store } from '../store';
+import type { RouteContext } from './context';
+
+export const PROFILE_IMAGE_MAX_BYTES = 5 * 1024 * 1024;
+// SVG is left out on purpose: served from this origin it could run script.
+const IMAGE_TYPES = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp']);
+
+interface StoredUpload {
+  id: string;
+  ownerId: number;
+  contentType: string;
+  bytes: Buffer;
+  createdAt: string;
+}
+
+const uploadsOf = (store: Store) => sideState(store, 'uploads', () => new Map<string, StoredUpload>());
+
+export interface FormPart {
+  name: string;
+  filename: string | null;
+  contentType: string | null;
+  data: Buffer;
+}
+
+/** Splits a multipart/form-data body into its parts. */
+export function parseMultipart(body: Buffer, contentTypeHeader: string | undefined): FormPart[] {
+  const match = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentTypeHeader ?? '');
+  const boundary = match?.[1] ?? match?.[2]?.trim();
+  if (!boundary) throw badRequest('The multipart boundary is missing.');
+  const delimiter = Buffer.from(`--${boundary}`);
+  const parts: FormPart[] = [];
+  let start = body.indexOf(delimiter);
+  while (start !== -1) {
+    const afterDelimiter = start + delimiter.length;
+    // "--" after the delimiter closes the body.
+    if (body.subarray(afterDelimiter, afterDelimiter + 2).toString() === '--') break;
+    const headerStart = afterDelimiter + 2;
+    const headerEnd = body.indexOf('\r\n\r\n', headerStart);
+    const next = body.indexOf(delimiter, headerStart);
+    if (headerEnd === -1 || next === -1) throw badRequest('The multipart body is malformed.');
+    const headers = body.subarray(headerStart, headerEnd).toString('utf8');
+    const disposition = /content-disposition:[^\r\n]*/i.exec(headers)?.[0] ?? '';
+    const name = /\bname="([^"]*)"/i.exec(disposition)?.[1];
+    const filename = /\bfilename="([^"]*)"/i.exec(disposition)?.[1] ?? null;
+    const contentType = /content-type:\s*([^\r\n;]+)/i.exec(headers)?.[1]?.trim().toLowerCase() ?? null;
+    // The part's data ends with the CRLF that precedes the next delimiter.
+    const data = body.subarray(headerEnd + 4, next - 2);
+    if (name !== undefined) parts.push({ name, filename, contentType, data: Buffer.from(data) });
+    start = next;
+  }
+  return parts;
+}
+
+function publicBase(req: Request): string {
+  return `${req.protocol}://${req.get('host') ?? '127.0.0.1'}`;
+}
+
+export function registerUploadRoutes(router: Router, { store }: RouteContext): void {
+  const auth = requireAuth(store);
+  // A little above the picture limit, so that an oversized file gets its own message.
+  const multipartBody = express.raw({
+    type: 'multipart/form-data',
+    limit: PROFILE_IMAGE_MAX_BYTES + 64 * 1024,
+  });
+
+  router.post('/upload/profile-image', auth, multipartBody, (req, res) => {
+    if (!Buffer.isBuffer(req.body)) throw badRequest('Send the picture as multipart/form-data.');
+    const file = parseMultipart(req.body, req.get('content-type')).find((part) => part.name === 'file');
+    if (!file || file.data.length === 0)
+      throw badRequest('The form field "file" is missing.', { field: 'file' });
+    if (!file.contentType || !IMAGE_TYPES.has(file.contentType)) {
+      throw new ApiFailure(
+        415,
+        'UNSUPPORTED_FILE_TYPE',
+        'Only JPEG, PNG, GIF and WebP pictures are accepted.',
+      );
+    }
+    if (file.data.length > PROFILE_IMAGE_MAX_BYTES) {
+      throw new ApiFailure(413, 'FILE_TOO_LARGE', 'The picture may be at most 5 MB.');
+    }
+    const id = randomBytes(12).toString('base64url');
+    uploadsOf(store).set(id, {
+      id,
+      ownerId: authOf(res).userId,
+      contentType: file.contentType,
+      bytes: file.data,
+      createdAt: store.nowIso(),
+    });
+    sendOk(res, { url: `${publicBase(req)}/uploads/${id}` }, {}, 201);
+  });
+
+  // Pictures are shown by <img> elements, which send no token.
+  router.get('/uploads/:id', (req, res) => {
+    const upload = uploadsOf(store).get(String(req.params.id));
+    if (!upload) throw notFound('File not found.');
+    res.set({
+      'Content-Type': upload.contentType,
+      'X-Content-Type-Options': 'nosniff',
+      'Content-Security-Policy': "default-src 'none'",
+      'Cross-Origin-Resource-Policy': 'cross-origin',
+    });
+    res.status(200).send(upload.bytes);
+  });
+}
