@@ -1,0 +1,34 @@
+// The service objects under one namespace, for the screens that load them on demand as a whole. Screens that
+// import statically take each object from its own module, which keeps page chunks small.
+export { api } from '@/lib/api';
+export { activityAPI } from '@/lib/services/activityAPI';
+export { AGENT_CLI_LABELS, agentCodingAPI, githubAPI } from '@/lib/services/agentCodingAPI';
+export { agentRunAPI } from '@/lib/services/agentRunAPI';
+export { attendanceAPI, attendanceWorkDay } from '@/lib/services/attendanceAPI';
+export { authAPI } from '@/lib/services/authAPI';
+export { collaborationAPI } from '@/lib/services/collaborationAPI';
+export { contactAPI } from '@/lib/services/contactAPI';
+export { insightsAPI } from '@/lib/services/insightsAPI';
+export { invitationAPI } from '@/lib/services/invitationAPI';
+export { commentAPI, issueAPI, issueCommentAPI } from '@/lib/services/issueAPI';
+export { isOrgVisible } from '@/lib/types/issue';
+export { llmAPI } from '@/lib/services/llmAPI';
+export { organizationAPI } from '@/lib/services/organizationAPI';
+export { portfolioAPI } from '@/lib/services/portfolioAPI';
+export { projectAPI } from '@/lib/services/projectAPI';
+export { promptAPI } from '@/lib/services/promptAPI';
+export { quenAPI } from '@/lib/services/quenAPI';
+export { reminderAPI } from '@/lib/services/reminderAPI';
+export { reviewRequestAPI } from '@/lib/services/reviewRequestAPI';
+export { roleAPI } from '@/lib/services/roleAPI';
+export { SearchEntity, searchAPI } from '@/lib/services/searchAPI';
+export { sprintAPI } from '@/lib/services/sprintAPI';
+export { taskAPI } from '@/lib/services/taskAPI';
+export { teamAPI } from '@/lib/services/teamAPI';
+export { templateAPI } from '@/lib/services/templateAPI';
+export { threadReviewAPI } from '@/lib/services/threadReviewAPI';
+export { trashAPI } from '@/lib/services/trashAPI';
+export { uploadAPI } from '@/lib/services/uploadAPI';
+export { versionAPI } from '@/lib/services/versionAPI';
+export { webhookAPI } from '@/lib/services/webhookAPI';
+export { workQuestAPI } from '@/lib/services/workQuestAPI';
