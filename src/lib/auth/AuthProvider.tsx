@@ -23,6 +23,7 @@ import { AuthContext, type AuthContextValue } from './AuthContext';
 import { resetRealtimeSession, resetSearchState } from './sessionReset';
 import { isTokenRefusal, readAnswerMessage, readSessionGrant, readSuccessData } from './sessionAnswers';
 import { userOrganizationsQueryOptions } from './userOrganizationsQuery';
+import { setChatStorageUserId } from '@/lib/chatPlaceMemory';
 import {
   ACCESS_TOKEN_KEY,
   CACHED_BROWSER_TITLE_KEY,
@@ -165,6 +166,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, [clearSignedInState]);
 
   const userId = user?.id ?? null;
+  // Chat place memory keys its records by user; it reads the id outside the screen tree.
+  setChatStorageUserId(userId);
   useEffect(() => {
     if (userId == null) {
       setOrganizations([]);
