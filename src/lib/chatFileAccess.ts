@@ -85,9 +85,11 @@ function subscribe(url: string, notify: () => void) {
 /** The address to show: a signed one for a private chat file (nothing until it is known), else the input. */
 export function useChatFileUrl(url: string | null | undefined): string | undefined {
   const isPrivate = isPrivateChatFileUrl(url);
-  const src = useSyncExternalStore(isPrivate ? (notify) => subscribe(url, notify) : noSubscription, () =>
-    isPrivate ? cache.get(url)?.src : undefined,
+  const subscribeToUrl = useCallback(
+    (notify: () => void) => (isPrivate ? subscribe(url, notify) : () => undefined),
+    [isPrivate, url],
   );
+  const src = useSyncExternalStore(subscribeToUrl, () => (isPrivate ? cache.get(url)?.src : undefined));
   useEffect(() => {
     if (isPrivate && needsRefresh(url)) requestSignature(url);
   }, [isPrivate, url]);
