@@ -1,14 +1,19 @@
 import { create } from 'zustand';
 
-/** The work item a review is asked for; `organizationId` is set for items of another organisation. */
+/** The task a review is asked for; `organizationId` is set for a task of another organisation. */
 export interface ReviewRequestTarget {
   id: number;
   key: string;
   title: string;
+  issueKey?: string;
+  issueNumber?: number;
+  issueYear?: number;
+  type?: string;
+  status?: string;
   organizationId?: number;
 }
 
-/** A chat thread attached to the request; its shape belongs to the review dialog. */
+/** The chat thread a review is asked for; its shape belongs to the review dialog. */
 export type ReviewRequestThread = Record<string, unknown>;
 
 export interface ReviewRequestModalState {
@@ -25,7 +30,8 @@ export const useReviewRequestModalStore = create<ReviewRequestModalState>()((set
   initialThread: null,
   openModal: (target = null, thread = null) =>
     set({ open: true, initialTarget: target, initialThread: thread }),
-  closeModal: () => set({ open: false, initialTarget: null, initialThread: null }),
+  // The initial items stay while the dialog animates closed; the next opening replaces them.
+  closeModal: () => set({ open: false }),
 }));
 
 /** The same store, for code outside components (the HTTP client's conflict toast). */
