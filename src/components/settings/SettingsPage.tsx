@@ -1,4 +1,8 @@
-import { AreaInterimPage } from '@/components/navigation/AreaInterimPage';
+import { useLocation } from 'react-router';
+import { DeleteAccountSection } from '@/components/account/AccountDeletionSection';
+import { AppSidebar } from '@/components/navigation/AppSidebar';
+import { InterimPage } from '@/components/ui/InterimPage';
+import { useAuth } from '@/lib/auth/useAuth';
 import { createLocalizedText } from '@/lib/i18n/localizedText';
 
 const area = createLocalizedText(
@@ -8,7 +12,23 @@ const area = createLocalizedText(
   { name: 'الإعدادات' },
 );
 
-// Interim page; the area replaces this module with the real page in place.
+// Interim page; the area replaces this module with the real page in place. The profile tab already ends
+// with the account deletion section.
 export default function SettingsPage() {
-  return <AreaInterimPage area={area} />;
+  const { user } = useAuth();
+  const { pathname } = useLocation();
+  const profileTab = !pathname.endsWith('/integrations');
+  return (
+    <div className="flex min-h-dvh">
+      <AppSidebar showFromMd />
+      <div className="flex flex-1 flex-col">
+        <InterimPage area={area} />
+        {profileTab && user ? (
+          <div className="mx-auto w-full max-w-2xl px-6 pb-12">
+            <DeleteAccountSection user={user} />
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
 }

@@ -7,10 +7,13 @@ import { apiPath, type PathValue } from '@/lib/services/servicePaths';
 type Fields = Record<string, unknown>;
 type Id = PathValue;
 
+export type SkillLevel = 'high' | 'mid' | 'low';
+
 export interface MemberSkillInput {
   name: string;
-  catalogId: number | null;
-  level: number;
+  /** The built-in catalogue entry the skill stands for. */
+  catalogId: string | number | null;
+  level: SkillLevel;
 }
 
 const get = <T = unknown>(path: string) => answerBody(api.get<ApiEnvelope<T>>(path));
