@@ -1,0 +1,103 @@
+import type { APIRequestContext } from '@playwright/test';
+import { SEED_PEOPLE } from '../server/seed';
+import { expect, pathOf, SEED, SEED_ORG_PATH, signIn, STANDIN, storedSession, test } from './fixtures';
+
+interface MailView {
+  kind: string;
+  link: string;
+}
+
+/** The newest mail of the kind that the stand-in "sent" to the address. */
+async function latestMail(request: APIRequestContext, to: string, kind: string): Promise<MailView> {
+  let found: MailView | undefined;
+  await expect
+    .poll(async () => {
+      const answer = await request.get(`${STANDIN}/__control/mails?${new URLSearchParams({ to })}`);
+      const mails = ((await answer.json()) as { data: MailView[] }).data.filter((m) => m.kind === kind);
+      found = mails[mails.length - 1];
+      return Boolean(found);
+    })
+    .toBe(true);
+  return found!;
+}
+
+test.describe('a forgotten password', () => {
+  test('is reset through the mailed link, and the new password signs in', async ({ page, request }) => {
+    // signIn's parameter is typed after the seeded owner's address literal.
+    const email = SEED_PEOPLE.member.email as typeof SEED.email;
+    const newPassword = 'Harbour-Lights-7';
+
+    await page.goto('/login');
+    await page.getByRole('button', { name: /forgot your password/i }).click();
+    await expect.poll(() => pathOf(page)).toBe('/forgot-password');
+    await page.getByLabel(/e-?mail/i).fill(email);
+    await page.getByRole('button', { name: 'Send reset link' }).click();
+    await expect(page.getByRole('heading', { name: 'Check your e-mail' })).toBeVisible();
+
+    const mail = await latestMail(request, email, 'reset-password');
+    expect(new URL(mail.link).pathname).toBe('/reset-password');
+    await page.goto(mail.link);
+    await page.getByLabel('New password', { exact: true }).fill(newPassword);
+    await page.getByLabel('Confirm new password').fill(newPassword);
+    await page.getByRole('button', { name: 'Change password' }).click();
+    await expect(page.getByRole('heading', { name: 'Password changed' })).toBeVisible();
+
+    // The done view moves on by itself.
+    await expect.poll(() => pathOf(page), { timeout: 8_000 }).toBe('/login');
+    await signIn(page, email, SEED.password);
+    await expect(page.getByRole('alert')).toBeVisible();
+    await signIn(page, email, newPassword);
+    await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+
+    // The link is spent.
+    await page.evaluate(() =>
+      (globalThis as unknown as { localStorage: { clear(): void } }).localStorage.clear(),
+    );
+    await page.goto(mail.link);
+    await page.getByLabel('New password', { exact: true }).fill('Another-Pass-8');
+    await page.getByLabel('Confirm new password').fill('Another-Pass-8');
+    await page.getByRole('button', { name: 'Change password' }).click();
+    await expect(page.getByRole('alert')).toContainText(/invalid or has expired/i);
+  });
+});
+
+test.describe('a new password account', () => {
+  test('waits for its e-mail confirmation and moves on when the link is opened in another tab', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const email = 'ida.sorensen@example.org';
+    await page.goto('/signup');
+    await page.getByLabel(/^name$/i).fill('Ida Sorensen');
+    await page.getByLabel(/e-?mail/i).fill(email);
+    await page.getByLabel(/^password$/i).fill('Northern-Sky-4');
+    const confirm = page.getByLabel(/confirm/i);
+    await confirm.fill('Northern-Sky-4');
+    await confirm.press('Enter');
+
+    await expect.poll(() => pathOf(page)).toBe('/email-verification-required');
+    const waiting = page.getByRole('heading', { name: 'Confirm your e-mail' });
+    await expect(waiting).toBeVisible();
+    await expect(page.getByText(email)).toBeVisible();
+    await page.getByRole('button', { name: 'Send the mail again' }).click();
+    await expect(page.getByRole('button', { name: 'Sent again' })).toBeDisabled();
+
+    const mail = await latestMail(request, email, 'verify-email');
+    const other = await context.newPage();
+    await other.goto(mail.link);
+    await expect(other.getByRole('heading', { name: 'Your e-mail is confirmed' })).toBeVisible();
+
+    // The waiting tab hears of it through storage and leaves without waiting for its poll.
+    await expect.poll(() => pathOf(page), { timeout: 4_000 }).not.toBe('/email-verification-required');
+    await expect(waiting).toHaveCount(0);
+    expect((await storedSession(page)).accessToken).toBeTruthy();
+    await other.close();
+  });
+
+  test('is told when the confirmation link is not valid', async ({ page }) => {
+    await page.goto('/verify-email?token=made-up');
+    await expect(page.getByRole('heading', { name: 'We couldn’t confirm your e-mail' })).toBeVisible();
+    await expect(page.getByText(/expired or was already used/)).toBeVisible();
+  });
+});
