@@ -1,4 +1,4 @@
-import type { PowerEvent } from '@/lib/desktopBridge';
+import type { PowerEvent } from '@/lib/desktopBridgeContract';
 import {
   isActivityTrackerRunning,
   markActivity,
