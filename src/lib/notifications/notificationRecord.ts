@@ -76,8 +76,8 @@ const CHANNEL_INVITE_TEXT: Record<
 > = {
   ko: {
     title: '채널 초대',
-    named: (name) => `#${name} 채널에 초대되었어요.`,
-    unnamed: '새 채널에 초대되었어요.',
+    named: (name) => `#${name}에 초대되었습니다.`,
+    unnamed: '새 채널에 초대되었습니다.',
   },
   en: {
     title: 'Channel invitation',
@@ -85,7 +85,7 @@ const CHANNEL_INVITE_TEXT: Record<
     unnamed: 'You were invited to a new channel.',
   },
   ja: {
-    title: 'チャンネルへの招待',
+    title: 'チャンネル招待',
     named: (name) => `#${name} に招待されました。`,
     unnamed: '新しいチャンネルに招待されました。',
   },

@@ -112,7 +112,8 @@ describe('watchers and listeners', () => {
 it.each([
   ['en', 'general', 'Channel invitation', 'You were invited to #general.'],
   ['en', null, 'Channel invitation', 'You were invited to a new channel.'],
-  ['ko', 'general', '채널 초대', '#general 채널에 초대되었어요.'],
+  ['ko', 'general', '채널 초대', '#general에 초대되었습니다.'],
+  ['ja', null, 'チャンネル招待', '新しいチャンネルに招待されました。'],
 ] as const)('invitation text in %s for %s', (language, name, title, message) => {
   expect(channelInviteText(name, language)).toEqual({ title, message });
 });
