@@ -127,6 +127,15 @@ export function controlRouter(store: Store, realtime: Realtime, failures: Failur
     sendOk(res, mailsTo(store, to));
   });
 
+  // Confirms an account's address as its verification link would.
+  router.post('/verify-email', (req, res) => {
+    const body = bodyOf(req);
+    const user = typeof body.email === 'string' ? store.userByEmail(body.email) : undefined;
+    if (!user) throw badRequest('email must name an account.');
+    user.emailVerified = true;
+    sendOk(res, { emailVerified: true });
+  });
+
   // Marks a start-guide step done, as the step's own action would.
   router.post('/onboarding-step', (req, res) => {
     const body = bodyOf(req);

@@ -217,7 +217,10 @@ export function OnboardingProfileStep({
       <div className="flex flex-col gap-4">
         <div>
           <label htmlFor={`${ids}-name`} className={labelClass}>
-            {text.nameLabel} <span className="text-red-500">*</span>
+            {text.nameLabel}{' '}
+            <span aria-hidden className="text-red-500">
+              *
+            </span>
           </label>
           <input
             id={`${ids}-name`}
@@ -288,7 +291,10 @@ export function OnboardingProfileStep({
 
         <fieldset className="flex flex-col gap-2">
           <legend className={mergeClassNames(labelClass, 'mb-2')}>
-            {text.dutyLabel} <span className="text-red-500">*</span>
+            {text.dutyLabel}{' '}
+            <span aria-hidden className="text-red-500">
+              *
+            </span>
           </legend>
           <div className="flex flex-wrap gap-1.5">
             {DEFAULT_DUTIES.map((preset) => {

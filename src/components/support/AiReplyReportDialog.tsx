@@ -1,7 +1,22 @@
+import { lazy, Suspense, useState } from 'react';
+import { useAuth } from '@/lib/auth/useAuth';
+import { useReportDialogStore } from '@/stores/reportDialogStore';
+
+const AiReplyReportPanel = lazy(() => import('@/components/support/AiReplyReportPanel'));
+
 /**
- * Host of the AI-reply report dialog, opened through `reportDialogStore`. Least form: the form itself
- * arrives later and will load lazily on its first opening, showing only to a signed-in user.
+ * Host of the AI-reply report dialog, opened through `reportDialogStore`. The dialog loads on its first
+ * opening and shows only to a signed-in user.
  */
 export function AiReplyReportDialog() {
-  return null;
+  const { user } = useAuth();
+  const open = useReportDialogStore((state) => state.target !== null);
+  const [loaded, setLoaded] = useState(false);
+  if (open && !loaded) setLoaded(true);
+  if (!user || !loaded) return null;
+  return (
+    <Suspense fallback={null}>
+      <AiReplyReportPanel />
+    </Suspense>
+  );
 }

@@ -1,8 +1,22 @@
+import { lazy, Suspense, useState } from 'react';
+import { useAuth } from '@/lib/auth/useAuth';
+import { useInquiryStore } from '@/stores/inquiryStore';
+
+const InquiryDialogPanel = lazy(() => import('@/components/support/InquiryDialogPanel'));
+
 /**
  * Host of the in-app inquiry dialog, opened through `inquiryStore` (the error page opens it with the topic
- * "bug" and the error). Least form: the form itself arrives later and will load lazily on its first
- * opening, showing only to a signed-in user.
+ * "bug" and the error). The dialog loads on its first opening and shows only to a signed-in user.
  */
 export function InquiryDialog() {
-  return null;
+  const { user } = useAuth();
+  const open = useInquiryStore((state) => state.open);
+  const [loaded, setLoaded] = useState(false);
+  if (open && !loaded) setLoaded(true);
+  if (!user || !loaded) return null;
+  return (
+    <Suspense fallback={null}>
+      <InquiryDialogPanel />
+    </Suspense>
+  );
 }
