@@ -17,7 +17,7 @@ describe('session resets', () => {
     await expect(resetRealtimeSession()).resolves.toBeUndefined();
 
     expect(disconnect).toHaveBeenCalledTimes(1);
-    expect(usePresenceStore.getState().manualStatus).toBeNull();
+    expect(usePresenceStore.getState().manual).toBeNull();
   });
 
   it('empties the project search, every channel search and the chat search panel', async () => {
