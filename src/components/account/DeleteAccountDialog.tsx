@@ -139,11 +139,7 @@ export function DeleteAccountDialog({ user, onClose }: DeleteAccountDialogProps)
         if (!open && !deleting) onClose();
       }}
     >
-      <FrameDialogContent
-        data-testid="delete-account-dialog"
-        loading={deleting}
-        closeLabel={t.app.profile.cancel}
-      >
+      <FrameDialogContent data-testid="delete-account-dialog" loading={deleting}>
         <FrameDialogHead title={text.modalTitle} description={text.sectionDesc} />
         <FrameDialogBody>
           <form id={`${ids}-form`} onSubmit={submit} className="flex flex-col gap-4 text-sm" noValidate>
