@@ -1,3 +1,5 @@
+import { API_BASE_URL } from '@/lib/env';
+
 // The pages' view of the mobile app shell. The shell injects `window.zorvanMobile` before the pages load;
 // on the web site and in the desktop shell it is absent and every operation here does nothing.
 
@@ -49,6 +51,8 @@ export const MOBILE_OAUTH_LINK_BASE = `${MOBILE_APP_ID}://oauth`;
 export const MOBILE_OAUTH_HANDLED_KEY = 'mobileOAuthHandledUrl';
 export const PUSH_DEVICE_TOKEN_KEY = 'pushDeviceToken';
 export const PERMISSION_NOTICE_SHOWN_KEY = 'appPermissionNoticeShown';
+export const APP_UPDATE_DISMISSED_KEY = 'appUpdateDismissedVersion';
+export const APP_CONFIG_TIMEOUT_MS = 8000;
 
 export function getMobileShell(): MobileShellBridge | null {
   if (typeof window === 'undefined') return null;
@@ -126,6 +130,15 @@ export function listenForMobileSignIn(navigate: (path: string) => void): () => v
     stopped = true;
     removeQuietly(subscription);
   };
+}
+
+/** Opens the provider in the in-app browser; the provider comes back through the app's deep link. */
+export async function openMobileSignIn(startUrl: string): Promise<void> {
+  const shell = getMobileShell();
+  if (!shell) throw new Error('Not inside the mobile app shell');
+  const url = new URL(startUrl);
+  url.searchParams.set('frontendUrl', MOBILE_OAUTH_LINK_BASE);
+  await shell.browser.open(url.toString(), { presentation: 'popover' });
 }
 
 /** Push registration is switched off on every platform for now. */
@@ -213,4 +226,136 @@ export async function releasePushDevice(): Promise<void> {
   } catch {
     // A token that stays behind is released again at the next sign-out.
   }
+}
+
+// ---- app update ---------------------------------------------------------------------------------------
+
+export interface MobileAppConfigEntry {
+  minVersion: string;
+  latestVersion?: string;
+  storeUrl?: string;
+}
+
+function readConfigEntry(value: unknown): MobileAppConfigEntry | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const entry = value as Record<string, unknown>;
+  if (typeof entry.minVersion !== 'string' || entry.minVersion === '') return null;
+  return {
+    minVersion: entry.minVersion,
+    ...(typeof entry.latestVersion === 'string' && entry.latestVersion
+      ? { latestVersion: entry.latestVersion }
+      : {}),
+    ...(typeof entry.storeUrl === 'string' && entry.storeUrl ? { storeUrl: entry.storeUrl } : {}),
+  };
+}
+
+/**
+ * The configuration entry of this platform, or null. A plain request (no client headers, no session): the
+ * gate runs before and without a sign-in, and a slow or failing answer simply shows nothing.
+ */
+export async function fetchMobileAppConfig(
+  timeoutMs: number = APP_CONFIG_TIMEOUT_MS,
+): Promise<MobileAppConfigEntry | null> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    const response = await fetch(`${API_BASE_URL}/app/config`, {
+      cache: 'no-store',
+      signal: controller.signal,
+    });
+    if (!response.ok) return null;
+    const body: unknown = await response.json();
+    const key = getMobilePlatform() === 'android' ? 'android' : 'ios';
+    return typeof body === 'object' && body !== null
+      ? readConfigEntry((body as Record<string, unknown>)[key])
+      : null;
+  } catch {
+    return null;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function versionParts(version: string): number[] {
+  return version
+    .trim()
+    .replace(/^v/i, '')
+    .split(/[.+-]/)
+    .slice(0, 3)
+    .map((part) => {
+      const value = Number.parseInt(part, 10);
+      return Number.isFinite(value) && value >= 0 ? value : 0;
+    });
+}
+
+/** Whether `installed` is an older release than `target`, comparing major, minor and patch numbers. */
+export function isOlderVersion(installed: string, target: string): boolean {
+  const a = versionParts(installed);
+  const b = versionParts(target);
+  for (let i = 0; i < 3; i += 1) {
+    const difference = (a[i] ?? 0) - (b[i] ?? 0);
+    if (difference !== 0) return difference < 0;
+  }
+  return false;
+}
+
+/** Only web addresses are loaded: a configured address is outside input and must not run script. */
+function safeStoreUrl(raw: string | undefined): string | null {
+  if (!raw) return null;
+  try {
+    const url = new URL(raw);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.toString() : null;
+  } catch {
+    return null;
+  }
+}
+
+export type AppUpdateState =
+  | { kind: 'none' }
+  | { kind: 'required'; installedVersion: string; storeUrl: string | null }
+  | { kind: 'optional'; latestVersion: string; storeUrl: string | null };
+
+export function decideAppUpdate(
+  installedVersion: string,
+  entry: MobileAppConfigEntry,
+  dismissedVersion: string | null,
+): AppUpdateState {
+  const storeUrl = safeStoreUrl(entry.storeUrl);
+  if (isOlderVersion(installedVersion, entry.minVersion))
+    return { kind: 'required', installedVersion, storeUrl };
+  const latest = entry.latestVersion;
+  if (latest && isOlderVersion(installedVersion, latest) && dismissedVersion !== latest) {
+    return { kind: 'optional', latestVersion: latest, storeUrl };
+  }
+  return { kind: 'none' };
+}
+
+export function readDismissedUpdateVersion(): string | null {
+  try {
+    return localStorage.getItem(APP_UPDATE_DISMISSED_KEY);
+  } catch {
+    return null;
+  }
+}
+
+export function dismissUpdateVersion(version: string): void {
+  try {
+    localStorage.setItem(APP_UPDATE_DISMISSED_KEY, version);
+  } catch {
+    // The banner may then show again at the next check.
+  }
+}
+
+/** Calls back with each return of the app to the foreground; returns the function that stops listening. */
+export function listenForAppActive(onActive: () => void): () => void {
+  const shell = getMobileShell();
+  if (!shell) return () => {};
+  let stopped = false;
+  const handle = shell.app.onActiveChange((isActive) => {
+    if (isActive && !stopped) onActive();
+  });
+  return () => {
+    stopped = true;
+    removeQuietly(handle);
+  };
 }

@@ -1,6 +1,6 @@
 import { API_BASE_URL } from '@/lib/env';
 import { getDesktopBridge } from '@/lib/desktopBridge';
-import { getMobileShell, MOBILE_OAUTH_LINK_BASE } from '@/lib/mobileShell';
+import { getMobileShell, openMobileSignIn } from '@/lib/mobileShell';
 import { safeReturnPath } from '@/lib/orgPaths';
 import type { UiLanguage } from '@/lib/uiLanguage';
 
@@ -12,15 +12,6 @@ export const externalPage = {
     window.location.assign(url);
   },
 };
-
-/** Opens the provider in the mobile shell's in-app browser; the provider returns through the app's deep link. */
-export async function openMobileSignIn(startUrl: string): Promise<void> {
-  const shell = getMobileShell();
-  if (!shell) throw new Error('Not inside the mobile app shell');
-  const url = new URL(startUrl);
-  url.searchParams.set('frontendUrl', MOBILE_OAUTH_LINK_BASE);
-  await shell.browser.open(url.toString(), { presentation: 'popover' });
-}
 
 function rememberReturnPath(): void {
   try {

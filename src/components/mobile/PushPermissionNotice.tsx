@@ -1,24 +1,49 @@
-import { useEffect } from 'react';
-import { isMobileAppShell, shouldShowPermissionNotice, startPushRegistration } from '@/lib/mobileShell';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  isMobileAppShell,
+  markPermissionNoticeShown,
+  shouldShowPermissionNotice,
+  startPushRegistration,
+} from '@/lib/mobileShell';
 
-/**
- * The one-time push permission notice. Least form: push registration is switched off on every platform,
- * so the notice never opens and only the silent registration step runs; the dialog arrives with push.
- */
+// The dialog and its primitives load only for the few devices that will see it once.
+const PushPermissionDialog = lazy(() => import('@/components/mobile/PushPermissionDialog'));
+
+const logStartFailure = (error: unknown) => console.error('[push] 등록 시작 실패:', error);
+
+/** The one-time notice about app permissions before push registration asks the system. */
 export function PushPermissionNotice({ enabled }: { enabled: boolean }) {
+  const [open, setOpen] = useState(false);
+  const confirmed = useRef(false);
+
   useEffect(() => {
     if (!enabled || !isMobileAppShell()) return;
     let active = true;
     shouldShowPermissionNotice()
       .then((show) => {
-        if (!active || show) return;
-        return startPushRegistration(false);
+        // An answer that arrives after the notice was switched off or removed is ignored.
+        if (!active) return;
+        if (show) setOpen(true);
+        else return startPushRegistration(false);
       })
-      .catch((error: unknown) => console.error('[push] 등록 시작 실패:', error));
+      .catch(logStartFailure);
     return () => {
       active = false;
     };
   }, [enabled]);
 
-  return null;
+  const confirm = useCallback(() => {
+    if (confirmed.current) return;
+    confirmed.current = true;
+    setOpen(false);
+    markPermissionNoticeShown();
+    startPushRegistration(true).catch(logStartFailure);
+  }, []);
+
+  if (!open) return null;
+  return (
+    <Suspense fallback={null}>
+      <PushPermissionDialog onConfirm={confirm} />
+    </Suspense>
+  );
 }
