@@ -13,6 +13,14 @@ let http: ReturnType<typeof installFakeHttp>;
 let reply: () => FakeReply | Promise<FakeReply>;
 let toast: ReturnType<typeof vi.spyOn>;
 
+// The panels load lazily on first opening; loading them up front keeps the first test from timing out on a busy run.
+beforeAll(async () => {
+  await Promise.all([
+    import('@/components/support/InquiryDialogPanel'),
+    import('@/components/support/AiReplyReportPanel'),
+  ]);
+});
+
 beforeEach(() => {
   reply = () => ({ status: 201, data: { success: true, data: { id: 1, duplicate: false } } });
   http = installFakeHttp(() => reply());
