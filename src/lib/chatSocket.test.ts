@@ -446,7 +446,7 @@ describe('disconnect', () => {
 });
 
 describe('rooms', () => {
-  it('counts issue and document holders, keeps channels as a plain set and sends a viewed channel once', async () => {
+  it('counts issue, document and channel holders and sends a viewed channel once', async () => {
     await client.connect(7);
     client.joinIssue(11);
     client.joinIssue(11);
@@ -463,7 +463,7 @@ describe('rooms', () => {
     client.setViewingChannel(3);
     client.setViewingChannel(null);
 
-    await vi.waitFor(() => expect(server.connections[0]).toHaveLength(9));
+    await vi.waitFor(() => expect(server.connections[0]).toHaveLength(8));
     expect(server.connections[0]).toEqual([
       { event: 'join_issue', payload: { issueId: 11 } },
       { event: 'leave_issue', payload: { issueId: 11 } },
@@ -471,13 +471,18 @@ describe('rooms', () => {
       { event: 'join_document', payload: { documentId: 21 } },
       { event: 'join_channel', payload: { channelId: 3 } },
       { event: 'join_channel', payload: { channelId: 3 } },
-      { event: 'leave_channel', payload: { channelId: 3 } },
       { event: 'viewing_channel', payload: { channelId: 3 } },
       { event: 'viewing_channel', payload: { channelId: null } },
     ]);
 
+    // The channel still has a holder (the other room), so it comes back after a reconnect.
     await dropAndReconnect(1);
-    await vi.waitFor(() => expect(received(1)).toEqual(['join_document']));
+    await vi.waitFor(() => expect(received(1)).toEqual(['join_channel', 'join_document']));
+    client.leaveChannel(3);
+    await vi.waitFor(() => expect(eventsOf(1, 'leave_channel')).toEqual([{ channelId: 3 }]));
+
+    await dropAndReconnect(2);
+    await vi.waitFor(() => expect(received(2)).toEqual(['join_document']));
   });
 
   it('hands the join answer to the caller and leaves out an organisation id that is not a number', async () => {

@@ -154,6 +154,7 @@ export class ChatSocketClient {
   private connectionStatusListeners: Entry<(connected: boolean) => void>[] = [];
   private registeredListeners: Registration[] = [];
   private activeChannels = new Set<number>();
+  private channelRoomRefs = new Map<number, number>();
   private activeIssueRooms = new Set<number>();
   private issueRoomRefs = new Map<number, number>();
   private activeDocumentRooms = new Set<number>();
@@ -207,6 +208,7 @@ export class ChatSocketClient {
     }
     this.userId = null;
     this.activeChannels.clear();
+    this.channelRoomRefs.clear();
     this.activeIssueRooms.clear();
     this.issueRoomRefs.clear();
     this.registeredListeners = [];
@@ -238,14 +240,19 @@ export class ChatSocketClient {
 
   // ---- Rooms and viewing state (remembered whether or not the link is up) ----
 
+  /**
+   * Counted like issue rooms: the same channel can be open in the main area and in the dock, and closing
+   * one of them must not take the other out of the room. Every join is sent (joining twice is harmless on
+   * the server and each caller hears its own answer); only the last leave is.
+   */
   joinChannel(channelId: number, onAnswer?: (answer: unknown) => void): void {
-    this.activeChannels.add(channelId);
+    this.hold(this.channelRoomRefs, this.activeChannels, channelId);
     this.emitIfUp('join_channel', { channelId }, (answer: unknown) => onAnswer?.(answer));
   }
 
   leaveChannel(channelId: number, onAnswer?: (answer: unknown) => void): void {
-    this.activeChannels.delete(channelId);
-    this.emitIfUp('leave_channel', { channelId }, (answer: unknown) => onAnswer?.(answer));
+    if (this.release(this.channelRoomRefs, this.activeChannels, channelId))
+      this.emitIfUp('leave_channel', { channelId }, (answer: unknown) => onAnswer?.(answer));
   }
 
   joinIssue(issueId: number): void {
