@@ -46,7 +46,10 @@ describe('e-mail verification', () => {
       headers: { Origin: PAGE },
     });
     expect(resend.body).toMatchObject({ success: true });
-    const [mail] = await mails('new.person@example.com');
+    // Sign-up mailed the first link; the resent one is the last.
+    const sent = await mails('new.person@example.com');
+    expect(sent).toHaveLength(2);
+    const mail = sent[1];
     expect(mail).toMatchObject({ kind: 'verify-email' });
     expect(mail.link).toBe(`${PAGE}/verify-email?token=${mail.token}`);
 
@@ -65,7 +68,7 @@ describe('e-mail verification', () => {
       t.call('POST', '/auth/resend-verification', { body: { email: 'new.person@example.com' } });
     await resend();
     await resend();
-    const [first, second] = await mails('new.person@example.com');
+    const [, first, second] = await mails('new.person@example.com');
     expect((await t.call('POST', '/auth/verify-email', { body: { token: first.token } })).status).toBe(400);
 
     t.clock.advance(24 * 3600_000 + 1);

@@ -14,6 +14,8 @@ import { hashPassword, verifyPassword } from '../passwords';
 import { endSessionByRefreshToken, rotateRefreshToken, startSession } from '../sessions';
 import { LANGUAGES, type Language, type Store, type UserRecord } from '../store';
 import { userView } from '../views';
+import { pageOriginOf } from '../mailbox';
+import { sendVerificationMail } from './verification';
 import type { RouteContext } from './context';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -137,6 +139,7 @@ export function registerAuthRoutes(router: Router, { store, config, realtime }: 
       // A new address is confirmed through the verification mail.
       emailVerified: false,
     });
+    sendVerificationMail(store, user, pageOriginOf(req));
     const pair = startSession(store, config, user.id);
     sendOk(res, { ...pair, user: userView(user), hasOrganization: false }, {}, 201);
   };
