@@ -474,14 +474,17 @@ describe('cache refreshes from socket events', () => {
     const untouched = [{ id: 1, dmPartner: other, members: [other] }];
     queryClient.setQueryData(['channels', 'mine', 1], untouched);
     queryClient.setQueryData(['messages', 3], {
-      pages: [[{ id: 1, user: other, replyToMessage: { id: 0, user: ann } }]],
+      pages: [{ items: [{ id: 1, user: other, replyToMessage: { id: 0, user: ann } }], hasMoreAfter: false }],
       pageParams: [null],
     });
     queryClient.setQueryData(['channelMembers', 3], [ann, other]);
     act(() => emitServerEvent('profile_updated', { userId: 2, name: 'Anna', profileImage: 'b.png' }));
     expect(queryClient.getQueryData(['channels', 'mine', 1])).toBe(untouched);
-    const messages = queryClient.getQueryData<{ pages: { replyToMessage: unknown }[][] }>(['messages', 3]);
-    expect(messages?.pages[0][0].replyToMessage).toEqual({
+    const messages = queryClient.getQueryData<{ pages: { items: { replyToMessage: unknown }[] }[] }>([
+      'messages',
+      3,
+    ]);
+    expect(messages?.pages[0].items[0].replyToMessage).toEqual({
       id: 0,
       user: { id: 2, name: 'Anna', displayName: undefined, profileImage: 'b.png' },
     });

@@ -69,9 +69,15 @@ function patchMessageData(data: unknown, profile: ProfileUpdatedPayload): unknow
   const patchMessages = (list: unknown[]) => mapList(list, (message) => patchMessage(message, profile));
   if (Array.isArray(data)) return patchMessages(data);
   if (isObject(data) && Array.isArray(data.pages)) {
-    const pages = mapList(data.pages as unknown[], (page) =>
-      Array.isArray(page) ? patchMessages(page) : page,
-    );
+    // A page is a list, or a message page whose `items` hold the messages.
+    const pages = mapList(data.pages as unknown[], (page) => {
+      if (Array.isArray(page)) return patchMessages(page);
+      if (isObject(page) && Array.isArray(page.items)) {
+        const items = patchMessages(page.items as unknown[]);
+        return items === page.items ? page : { ...page, items };
+      }
+      return page;
+    });
     return pages === data.pages ? data : { ...data, pages };
   }
   return data;
