@@ -2,6 +2,7 @@ import { SYSTEM_ROLES, type PermissionKey } from './permissions';
 import { hashPassword } from './passwords';
 import type {
   ChannelRecord,
+  ChatMessageRecord,
   MembershipRecord,
   MemberRole,
   NotificationRecord,
@@ -147,14 +148,8 @@ export async function buildSeed(password: string): Promise<StoreData> {
     leftAt: null,
   }));
 
-  const general: ChannelRecord = {
-    id: 1,
-    organizationId: org.id,
-    name: 'general',
-    slug: 'general',
-    type: 'public',
-    memberIds: people.filter((p) => p.role !== 'guest').map((p) => p.id),
-  };
+  const { channels, messages } = seedChat(org.id);
+  const general = channels[0];
 
   const notifications: NotificationRecord[] = [
     {
@@ -207,6 +202,148 @@ export async function buildSeed(password: string): Promise<StoreData> {
     roles,
     invitations: [],
     notifications,
-    channels: [general],
+    channels,
+    messages,
   };
+}
+
+const GENERAL_TOPICS = [
+  'Morning! Standup notes are in the doc.',
+  'The build on main is green again.',
+  'Who has the latest mockups for the settings page?',
+  'Pushed the copy changes, please have a look.',
+  'Lunch at noon?',
+  'Reminder: retro on Friday.',
+  'The client call moved to 3 pm.',
+  'I added the numbers to the weekly sheet.',
+  'Can someone review the onboarding flow?',
+  'Thanks, that fixed it.',
+];
+
+const MINUTE = 60_000;
+
+/**
+ * Chat seed: "general" (public, every member but the guest) with 120 messages over a few days, so that
+ * paging has something to page through; a private design channel; and a direct conversation.
+ */
+function seedChat(organizationId: number): { channels: ChannelRecord[]; messages: ChatMessageRecord[] } {
+  const { owner, admin, member, limited } = SEED_PEOPLE;
+  const staff = [owner.id, admin.id, member.id, limited.id];
+  const start = Date.parse(SEED_TIME);
+  const messages: ChatMessageRecord[] = [];
+  const add = (
+    channelId: number,
+    userId: number,
+    at: number,
+    content: string,
+    extra: Partial<ChatMessageRecord> = {},
+  ) => {
+    const id = messages.length + 1;
+    const createdAt = new Date(at).toISOString();
+    messages.push({
+      id,
+      slug: `ms${String(id).padStart(15, '0')}`,
+      channelId,
+      userId,
+      content,
+      messageType: 'text',
+      attachments: [],
+      metadata: null,
+      parentMessageId: null,
+      replyToMessageId: null,
+      mentions: [],
+      mentionsEveryone: false,
+      translations: [],
+      isEdited: false,
+      isDeleted: false,
+      isPinned: false,
+      pinnedAt: null,
+      pinnedBy: null,
+      isImportant: false,
+      importantAt: null,
+      importantBy: null,
+      reactions: [],
+      bookmarks: {},
+      scheduledAt: null,
+      createdAt,
+      updatedAt: createdAt,
+      ...extra,
+    });
+    return id;
+  };
+
+  // Every 40 minutes from the seed time: about three and a half days of history.
+  for (let n = 0; n < 120; n += 1) {
+    const at = start + n * 40 * MINUTE;
+    const number = n + 1;
+    if (number === 101) {
+      add(1, member.id, at, `@[${owner.name}](${owner.id}) Could you look at the launch checklist?`, {
+        mentions: [{ userId: owner.id }],
+      });
+    } else if (number === 60) {
+      add(1, admin.id, at, 'Release plan for **v2.4** is final, see the thread.', {
+        isPinned: true,
+        pinnedAt: new Date(at).toISOString(),
+        pinnedBy: admin.id,
+        reactions: [{ emoji: '👍', userIds: [owner.id, member.id] }],
+      });
+    } else {
+      add(1, staff[n % staff.length], at, `${GENERAL_TOPICS[n % GENERAL_TOPICS.length]} (#${number})`);
+    }
+  }
+  const last = start + 119 * 40 * MINUTE;
+
+  add(2, owner.id, last + 5 * MINUTE, 'Crit for the new dashboard tomorrow at 10.');
+  add(2, member.id, last + 7 * MINUTE, 'I will bring the two variants.');
+  add(3, member.id, last + 10 * MINUTE, 'Hi Mina, do you have five minutes?');
+  add(3, owner.id, last + 12 * MINUTE, 'Sure, call me.');
+  for (const [offset, userId, text] of [
+    [20, member.id, 'Dates look fine to me.'],
+    [25, limited.id, 'Budget is approved.'],
+    [30, owner.id, 'Great, shipping it next week.'],
+  ] as const) {
+    add(1, userId, last + offset * MINUTE, text, { parentMessageId: 60 });
+  }
+
+  const readUpTo = (latest: number, overrides: Record<number, number> = {}) =>
+    Object.fromEntries(staff.map((id) => [id, overrides[id] ?? latest]));
+  const channels: ChannelRecord[] = [
+    {
+      id: 1,
+      organizationId,
+      name: 'general',
+      slug: 'general',
+      type: 'public',
+      memberIds: staff,
+      description: 'Everything for the whole studio.',
+      createdBy: owner.id,
+      createdAt: SEED_TIME,
+      // The owner has two messages of "general" still to read.
+      lastReadMessageIds: readUpTo(120, { [owner.id]: 118 }),
+    },
+    {
+      id: 2,
+      organizationId,
+      name: 'design-crit',
+      slug: 'design-crit',
+      type: 'private',
+      memberIds: [owner.id, member.id],
+      description: 'Private design reviews.',
+      createdBy: owner.id,
+      createdAt: SEED_TIME,
+      lastReadMessageIds: { [owner.id]: 122, [member.id]: 122 },
+    },
+    {
+      id: 3,
+      organizationId,
+      name: member.name,
+      slug: `dm-${owner.id}-${member.id}`,
+      type: 'direct',
+      memberIds: [owner.id, member.id],
+      createdBy: member.id,
+      createdAt: SEED_TIME,
+      lastReadMessageIds: { [owner.id]: 124, [member.id]: 124 },
+    },
+  ];
+  return { channels, messages };
 }

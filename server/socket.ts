@@ -93,20 +93,24 @@ export function attachRealtime(
       );
     };
 
+    // A channel's events carry its messages: only members hear them, a public channel included.
     on('join_channel', (payload, ack) => {
       const channel = channelFor(userId, payloadId(payload, 'channelId'));
       if (!channel || (channel.type !== 'public' && !channel.memberIds.includes(userId))) {
         ack?.({ success: false, code: 'NOT_FOUND', message: 'Channel not found.' });
         return;
       }
+      if (!channel.memberIds.includes(userId)) {
+        ack?.({ success: false, code: 'NOT_CHANNEL_MEMBER', message: 'Join the channel first.' });
+        return;
+      }
       void socket.join(channelRoom(channel.id));
       ack?.({ success: true, data: { channelId: channel.id } });
     });
 
-    on('leave_channel', (payload, ack) => {
-      const channel = channelFor(userId, payloadId(payload, 'channelId'));
-      // Members keep receiving their channels' events; only a visit of another channel ends.
-      if (channel && !channel.memberIds.includes(userId)) void socket.leave(channelRoom(channel.id));
+    // Members stay in their channels' rooms for the unread counts and the caches of channels not on
+    // screen; leaving the room happens when the membership ends.
+    on('leave_channel', (_payload, ack) => {
       ack?.({ success: true });
     });
 
@@ -159,6 +163,15 @@ export function attachRealtime(
     },
     toOrganization(organizationId, event, payload) {
       chat.to(orgRoom(organizationId)).emit(event, payload);
+    },
+    toChannel(channelId, event, payload) {
+      chat.to(channelRoom(channelId)).emit(event, payload);
+    },
+    addToChannel(channelId, userIds) {
+      for (const id of userIds) chat.in(userRoom(id)).socketsJoin(channelRoom(channelId));
+    },
+    removeFromChannel(channelId, userIds) {
+      for (const id of userIds) chat.in(userRoom(id)).socketsLeave(channelRoom(channelId));
     },
     endSession(sessionId) {
       for (const socket of chat.sockets.values()) {

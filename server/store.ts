@@ -102,13 +102,77 @@ export interface NotificationRecord {
   fromUserId?: number;
 }
 
+export type ChannelKind = 'public' | 'private' | 'direct' | 'group';
+export type NotificationPreference = 'all' | 'mentions' | 'none';
+
 export interface ChannelRecord {
   id: number;
   organizationId: number;
   name: string;
   slug: string;
-  type: 'public' | 'private' | 'direct' | 'group';
+  type: ChannelKind;
   memberIds: number[];
+  description?: string | null;
+  projectId?: number | null;
+  isPersonal?: boolean;
+  createdBy?: number | null;
+  createdAt?: string;
+  isArchived?: boolean;
+  archivedAt?: string | null;
+  hiddenForAll?: boolean;
+  /** Members who hid the channel for themselves. */
+  hiddenBy?: number[];
+  /** Per member; absent means "all". */
+  notificationPreferences?: Record<number, NotificationPreference>;
+  /** Per member: the highest message id the member has read. */
+  lastReadMessageIds?: Record<number, number>;
+}
+
+export interface ChatAttachmentRecord {
+  filename: string;
+  url: string;
+  size: number;
+  type: string;
+  thumbnailUrl?: string;
+  width?: number;
+  height?: number;
+}
+
+export interface ChatReactionRecord {
+  emoji: string;
+  /** In the order the members reacted. */
+  userIds: number[];
+}
+
+export interface ChatMessageRecord {
+  id: number;
+  slug: string;
+  channelId: number;
+  userId: number;
+  content: string;
+  messageType: 'text' | 'file' | 'system';
+  attachments: ChatAttachmentRecord[];
+  metadata: Record<string, unknown> | null;
+  parentMessageId: number | null;
+  replyToMessageId: number | null;
+  mentions: { userId: number }[];
+  mentionsEveryone: boolean;
+  translations: { code: string; text: string }[];
+  isEdited: boolean;
+  isDeleted: boolean;
+  isPinned: boolean;
+  pinnedAt: string | null;
+  pinnedBy: number | null;
+  isImportant: boolean;
+  importantAt: string | null;
+  importantBy: number | null;
+  reactions: ChatReactionRecord[];
+  /** Member id to the time the member bookmarked the message. */
+  bookmarks: Record<number, string>;
+  /** Set while the server holds the message back until that time. */
+  scheduledAt: string | null;
+  createdAt: string;
+  updatedAt: string;
 }
 
 export interface StoreData {
@@ -119,6 +183,7 @@ export interface StoreData {
   invitations: InvitationRecord[];
   notifications: NotificationRecord[];
   channels: ChannelRecord[];
+  messages: ChatMessageRecord[];
 }
 
 export interface SessionToken {
@@ -137,7 +202,8 @@ export interface ClientErrorEntry {
   path: string;
 }
 
-type Collection = 'users' | 'organizations' | 'roles' | 'invitations' | 'notifications' | 'channels';
+type Collection =
+  'users' | 'organizations' | 'roles' | 'invitations' | 'notifications' | 'channels' | 'messages';
 
 const CLIENT_ERROR_LIMIT = 500;
 

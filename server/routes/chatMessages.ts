@@ -1,0 +1,594 @@
+import type { Request, Router } from 'express';
+import {
+  authOf,
+  badRequest,
+  bodyOf,
+  forbidden,
+  idParam,
+  requireAuth,
+  requirePermission,
+  sendOk,
+} from '../http';
+import type { ChatAttachmentRecord, ChatMessageRecord, Store } from '../store';
+import type { RealtimeEmitter, RouteContext } from './context';
+import { notify } from './notifications';
+import {
+  channelAccess,
+  channelTimeline,
+  gone,
+  isChannelAdmin,
+  messageSlug,
+  messageView,
+  positiveId,
+  releaseDueMessages,
+  requireChannelMember,
+  sendPage,
+  threadParticipants,
+  threadReplies,
+  type ChannelAccess,
+} from './chatShared';
+
+const DEFAULT_PAGE = 50;
+const MAX_PAGE = 100;
+const MAX_CONTENT = 40_000;
+const MAX_ATTACHMENTS = 30;
+const ATTACHMENT_URL = /^(https?:\/\/\S+|pending:\S+)$/;
+
+function pageLimit(raw: unknown): number {
+  const value = positiveId(raw);
+  return value === null ? DEFAULT_PAGE : Math.min(value, MAX_PAGE);
+}
+
+/** A window of the channel's timeline: the newest page, or a page before, after or around a message. */
+export function pageOf(
+  timeline: ChatMessageRecord[],
+  options: { limit: number; before?: number | null; after?: number | null; around?: number | null },
+): { items: ChatMessageRecord[]; hasMoreBefore: boolean; hasMoreAfter: boolean } {
+  const { limit } = options;
+  let start: number;
+  let end: number;
+  if (options.around) {
+    // The named message (or where it would stand) with the rest of the page split around it.
+    const at = timeline.findIndex((m) => m.id >= options.around!);
+    const pivot = at === -1 ? timeline.length : at;
+    const olderCount = Math.floor(limit / 2);
+    start = Math.max(0, pivot - olderCount);
+    end = Math.min(timeline.length, start + limit);
+    start = Math.max(0, end - limit);
+  } else if (options.after) {
+    start = timeline.findIndex((m) => m.id > options.after!);
+    if (start === -1) start = timeline.length;
+    end = Math.min(timeline.length, start + limit);
+  } else {
+    end = options.before ? timeline.findIndex((m) => m.id >= options.before!) : -1;
+    if (end === -1) end = timeline.length;
+    start = Math.max(0, end - limit);
+  }
+  return { items: timeline.slice(start, end), hasMoreBefore: start > 0, hasMoreAfter: end < timeline.length };
+}
+
+function readAttachments(value: unknown): ChatAttachmentRecord[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value) || value.length > MAX_ATTACHMENTS)
+    throw badRequest('attachments must be a list of files.', { field: 'attachments' });
+  return value.map((raw) => {
+    const a = (raw ?? {}) as Record<string, unknown>;
+    if (typeof a.url !== 'string' || !ATTACHMENT_URL.test(a.url))
+      throw badRequest('Each attachment needs an http(s) address.', { field: 'attachments' });
+    const record: ChatAttachmentRecord = {
+      filename: typeof a.filename === 'string' && a.filename ? a.filename.slice(0, 255) : 'file',
+      url: a.url,
+      size: typeof a.size === 'number' && Number.isFinite(a.size) && a.size > 0 ? Math.round(a.size) : 0,
+      type: typeof a.type === 'string' && a.type ? a.type.slice(0, 30) : 'file',
+    };
+    if (typeof a.thumbnailUrl === 'string' && /^https?:\/\//.test(a.thumbnailUrl))
+      record.thumbnailUrl = a.thumbnailUrl;
+    if (typeof a.width === 'number' && typeof a.height === 'number' && a.width > 0 && a.height > 0) {
+      record.width = Math.round(a.width);
+      record.height = Math.round(a.height);
+    }
+    return record;
+  });
+}
+
+function readTranslations(value: unknown): { code: string; text: string }[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((t) => {
+    const record = (t ?? {}) as Record<string, unknown>;
+    return typeof record.code === 'string' && typeof record.text === 'string'
+      ? [{ code: record.code.slice(0, 10), text: record.text.slice(0, MAX_CONTENT) }]
+      : [];
+  });
+}
+
+function readContent(value: unknown, allowEmpty: boolean): string {
+  if (value === undefined && allowEmpty) return '';
+  if (typeof value !== 'string') throw badRequest('content must be text.', { field: 'content' });
+  if (value.length > MAX_CONTENT) throw badRequest('content is too long.', { field: 'content' });
+  return value;
+}
+
+export function registerChatMessageRoutes(router: Router, { store, realtime }: RouteContext): void {
+  const auth = requireAuth(store);
+
+  /** The message with the caller's standing in its channel; held-back messages only for their author. */
+  function messageAccess(req: Request, userId: number, id = idParam(req, 'messageId')) {
+    const message = store.data.messages.find((m) => m.id === id);
+    if (!message) throw gone();
+    let target: ChannelAccess;
+    try {
+      target = channelAccess(store, message.channelId, userId);
+    } catch {
+      throw gone();
+    }
+    if (message.scheduledAt !== null && message.userId !== userId) throw gone();
+    return { message, target };
+  }
+
+  const view = (m: ChatMessageRecord, viewerId: number) => messageView(store, m, viewerId);
+  const announceUpdate = (m: ChatMessageRecord) =>
+    realtime.toChannel(m.channelId, 'message_updated', {
+      channelId: m.channelId,
+      message: messageView(store, m, null),
+    });
+
+  router.get('/chat/channels/:channelId/messages', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const { channel } = channelAccess(store, idParam(req, 'channelId'), userId);
+    releaseDueMessages(store, realtime, channel.id);
+    const page = pageOf(channelTimeline(store, channel.id), {
+      limit: pageLimit(req.query.limit),
+      before: positiveId(req.query.beforeMessageId),
+      after: positiveId(req.query.afterMessageId),
+      around: positiveId(req.query.aroundMessageId),
+    });
+    sendPage(
+      res,
+      page.items.map((m) => view(m, userId)),
+      { hasMoreBefore: page.hasMoreBefore, hasMoreAfter: page.hasMoreAfter },
+    );
+  });
+
+  router.post('/chat/channels/:channelId/messages', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const target = channelAccess(store, idParam(req, 'channelId'), userId);
+    requireChannelMember(target);
+    requirePermission(target.access, 'message:send');
+    const { channel } = target;
+    if (channel.isArchived) throw forbidden('This channel is archived.', 'CHANNEL_ARCHIVED');
+    const body = bodyOf(req);
+    const attachments = readAttachments(body.attachments);
+    const content = readContent(body.content, attachments.length > 0);
+    if (content.trim() === '' && attachments.length === 0)
+      throw badRequest('A message needs text or a file.', { field: 'content' });
+
+    const parentMessageId = positiveId(body.parentMessageId);
+    const parent =
+      parentMessageId === null ? undefined : store.data.messages.find((m) => m.id === parentMessageId);
+    if (parentMessageId !== null && (!parent || parent.channelId !== channel.id || parent.parentMessageId))
+      throw badRequest('The thread does not belong to this channel.', { field: 'parentMessageId' });
+    const replyToMessageId = positiveId(body.replyToMessageId);
+    if (
+      replyToMessageId !== null &&
+      !store.data.messages.some((m) => m.id === replyToMessageId && m.channelId === channel.id)
+    )
+      throw badRequest('The answered message is not in this channel.', { field: 'replyToMessageId' });
+
+    let scheduledAt: string | null = null;
+    if (body.scheduledAt !== undefined && body.scheduledAt !== null) {
+      const at = typeof body.scheduledAt === 'string' ? Date.parse(body.scheduledAt) : NaN;
+      if (Number.isNaN(at) || at <= store.now())
+        throw badRequest('scheduledAt must be a time in the future.', { field: 'scheduledAt' });
+      scheduledAt = new Date(at).toISOString();
+    }
+    const mentions = Array.isArray(body.mentions)
+      ? body.mentions.flatMap((m) => {
+          const id = positiveId((m as Record<string, unknown> | null)?.userId);
+          return id === null ? [] : [{ userId: id }];
+        })
+      : [];
+    const metadata =
+      body.metadata && typeof body.metadata === 'object' && !Array.isArray(body.metadata)
+        ? (body.metadata as Record<string, unknown>)
+        : null;
+
+    const now = store.nowIso();
+    const id = store.nextId('messages');
+    const message: ChatMessageRecord = {
+      id,
+      slug: messageSlug(id),
+      channelId: channel.id,
+      userId,
+      content,
+      messageType: attachments.length > 0 ? 'file' : 'text',
+      attachments,
+      metadata,
+      parentMessageId,
+      replyToMessageId,
+      mentions,
+      mentionsEveryone: body.mentionsEveryone === true,
+      translations: readTranslations(body.translations),
+      isEdited: false,
+      isDeleted: false,
+      isPinned: false,
+      pinnedAt: null,
+      pinnedBy: null,
+      isImportant: false,
+      importantAt: null,
+      importantBy: null,
+      reactions: [],
+      bookmarks: {},
+      scheduledAt,
+      createdAt: now,
+      updatedAt: now,
+    };
+    store.data.messages.push(message);
+    if (scheduledAt === null) {
+      // The sender has read what it wrote.
+      if (parentMessageId === null) {
+        channel.lastReadMessageIds = { ...channel.lastReadMessageIds, [userId]: id };
+      }
+      announceNew(store, realtime, message);
+    }
+    sendOk(res, view(message, userId), {}, 201);
+  });
+
+  router.put('/chat/messages/:messageId', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const { message } = messageAccess(req, userId);
+    if (message.userId !== userId) throw forbidden('Only the author can edit a message.');
+    if (message.isDeleted) throw gone();
+    const body = bodyOf(req);
+    const attachments = body.attachments === undefined ? undefined : readAttachments(body.attachments);
+    const content = readContent(body.content, (attachments ?? message.attachments).length > 0);
+    if (content.trim() === '' && (attachments ?? message.attachments).length === 0)
+      throw badRequest('A message needs text or a file.', { field: 'content' });
+    message.content = content;
+    if (attachments !== undefined) {
+      message.attachments = attachments;
+      message.messageType = attachments.length > 0 ? 'file' : 'text';
+    }
+    if (body.translations !== undefined) message.translations = readTranslations(body.translations);
+    // A silent edit (an upload finishing) is not an edit the readers should see marked.
+    if (body.silent !== true) message.isEdited = true;
+    message.updatedAt = store.nowIso();
+    if (message.scheduledAt === null) announceUpdate(message);
+    sendOk(res, view(message, userId));
+  });
+
+  router.delete('/chat/messages/:messageId', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const { message, target } = messageAccess(req, userId);
+    const own = message.userId === userId;
+    const moderator =
+      target.channel.type !== 'direct' &&
+      (isChannelAdmin(target, userId) || target.access.permissions.includes('message:delete_any'));
+    if (!own && !moderator) throw forbidden('You can only delete your own messages.');
+    deleteMessage(store, realtime, message);
+    sendOk(res, null);
+  });
+
+  router.get('/chat/messages/by-slug/:slug', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const found = store.data.messages.find((m) => m.slug === String(req.params.slug));
+    if (!found) throw gone();
+    const { message } = messageAccess(req, userId, found.id);
+    sendOk(res, view(message, userId));
+  });
+
+  router.get('/chat/messages/:messageId', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const { message } = messageAccess(req, userId);
+    sendOk(res, view(message, userId));
+  });
+
+  router.get('/chat/messages/:messageId/thread', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const { message } = messageAccess(req, userId);
+    const page = pageOf(threadReplies(store, message.id), {
+      limit: pageLimit(req.query.limit),
+      before: positiveId(req.query.beforeMessageId),
+    });
+    sendOk(
+      res,
+      page.items.map((m) => view(m, userId)),
+      { hasMore: page.hasMoreBefore },
+    );
+  });
+
+  const changeReaction = (req: Request, userId: number, emoji: string, add: boolean) => {
+    const { message, target } = messageAccess(req, userId);
+    requireChannelMember(target);
+    if (message.isDeleted) throw gone();
+    if (!emoji || emoji.length > 32) throw badRequest('emoji is required.', { field: 'emoji' });
+    let reaction = message.reactions.find((r) => r.emoji === emoji);
+    if (add) {
+      if (!reaction) message.reactions.push((reaction = { emoji, userIds: [] }));
+      if (!reaction.userIds.includes(userId)) reaction.userIds.push(userId);
+    } else if (reaction) {
+      reaction.userIds = reaction.userIds.filter((id) => id !== userId);
+      if (reaction.userIds.length === 0) message.reactions = message.reactions.filter((r) => r !== reaction);
+    }
+    realtime.toChannel(message.channelId, 'reaction_changed', {
+      channelId: message.channelId,
+      messageId: message.id,
+      reactions: messageView(store, message, null).reactions,
+    });
+    return view(message, userId);
+  };
+
+  router.post('/chat/messages/:messageId/reactions', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const emoji = bodyOf(req).emoji;
+    sendOk(res, changeReaction(req, userId, typeof emoji === 'string' ? emoji.trim() : '', true));
+  });
+
+  router.delete('/chat/messages/:messageId/reactions/:emoji', auth, (req, res) => {
+    const { userId } = authOf(res);
+    sendOk(res, changeReaction(req, userId, String(req.params.emoji), false));
+  });
+
+  router.post('/chat/messages/:messageId/pin', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const { message, target } = messageAccess(req, userId);
+    requireChannelMember(target);
+    message.isPinned = !message.isPinned;
+    message.pinnedAt = message.isPinned ? store.nowIso() : null;
+    message.pinnedBy = message.isPinned ? userId : null;
+    const state = {
+      isPinned: message.isPinned,
+      pinnedAt: message.pinnedAt,
+      pinnedByUser: message.isPinned ? { name: store.userById(userId)?.name ?? '' } : null,
+    };
+    realtime.toChannel(message.channelId, 'message_pinned', {
+      channelId: message.channelId,
+      messageId: message.id,
+      ...state,
+    });
+    sendOk(res, state);
+  });
+
+  router.post('/chat/messages/:messageId/important', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const { message, target } = messageAccess(req, userId);
+    requireChannelMember(target);
+    message.isImportant = !message.isImportant;
+    message.importantAt = message.isImportant ? store.nowIso() : null;
+    message.importantBy = message.isImportant ? userId : null;
+    const state = {
+      isImportant: message.isImportant,
+      importantAt: message.importantAt,
+      importantByUser: message.isImportant ? { name: store.userById(userId)?.name ?? '' } : null,
+    };
+    realtime.toChannel(message.channelId, 'message_important', {
+      channelId: message.channelId,
+      messageId: message.id,
+      ...state,
+    });
+    sendOk(res, state);
+  });
+
+  router.post('/chat/messages/:messageId/bookmark', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const { message } = messageAccess(req, userId);
+    if (message.bookmarks[userId]) delete message.bookmarks[userId];
+    else message.bookmarks[userId] = store.nowIso();
+    const bookmarkedAt = message.bookmarks[userId] ?? null;
+    sendOk(res, { isBookmarked: bookmarkedAt !== null, bookmarkedAt });
+  });
+
+  const listOf = (req: Request, userId: number, keep: (m: ChatMessageRecord) => boolean) => {
+    const { channel } = channelAccess(store, idParam(req, 'channelId'), userId);
+    return channelTimeline(store, channel.id)
+      .filter((m) => !m.isDeleted && keep(m))
+      .map((m) => view(m, userId));
+  };
+
+  router.get('/chat/channels/:channelId/pinned-messages', auth, (req, res) => {
+    sendOk(
+      res,
+      listOf(req, authOf(res).userId, (m) => m.isPinned),
+    );
+  });
+
+  router.get('/chat/channels/:channelId/important-messages', auth, (req, res) => {
+    sendOk(
+      res,
+      listOf(req, authOf(res).userId, (m) => m.isImportant),
+    );
+  });
+
+  router.get('/chat/channels/:channelId/files', auth, (req, res) => {
+    sendOk(
+      res,
+      listOf(req, authOf(res).userId, (m) => m.attachments.length > 0),
+    );
+  });
+
+  router.get('/chat/channels/:channelId/search', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const query = typeof req.query.q === 'string' ? req.query.q.trim().toLowerCase() : '';
+    const onlyMine = req.query.onlyMine === 'true';
+    const hasAttachment = req.query.hasAttachment === 'true';
+    sendOk(
+      res,
+      listOf(
+        req,
+        userId,
+        (m) =>
+          (!query || m.content.toLowerCase().includes(query)) &&
+          (!onlyMine || m.userId === userId) &&
+          (!hasAttachment || m.attachments.length > 0 || /https?:\/\//.test(m.content)),
+      ).reverse(),
+    );
+  });
+
+  router.get('/chat/channels/:channelId/scheduled-messages', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const target = channelAccess(store, idParam(req, 'channelId'), userId);
+    releaseDueMessages(store, realtime, target.channel.id);
+    const held = store.data.messages
+      .filter((m) => m.channelId === target.channel.id && m.scheduledAt !== null && m.userId === userId)
+      .sort((a, b) => Date.parse(a.scheduledAt!) - Date.parse(b.scheduledAt!));
+    sendOk(
+      res,
+      held.map((m) => view(m, userId)),
+    );
+  });
+
+  const ownScheduled = (req: Request, userId: number) => {
+    const { message } = messageAccess(req, userId);
+    if (message.userId !== userId || message.scheduledAt === null) throw gone('Scheduled message not found.');
+    return message;
+  };
+
+  router.patch('/chat/messages/:messageId/schedule', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const message = ownScheduled(req, userId);
+    const raw = bodyOf(req).scheduledAt;
+    const at = typeof raw === 'string' ? Date.parse(raw) : NaN;
+    if (Number.isNaN(at) || at <= store.now())
+      throw badRequest('scheduledAt must be a time in the future.', { field: 'scheduledAt' });
+    message.scheduledAt = new Date(at).toISOString();
+    sendOk(res, view(message, userId));
+  });
+
+  router.delete('/chat/messages/:messageId/schedule', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const message = ownScheduled(req, userId);
+    store.data.messages = store.data.messages.filter((m) => m.id !== message.id);
+    sendOk(res, null);
+  });
+
+  router.get('/chat/channels/:channelId/message-days', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const { channel } = channelAccess(store, idParam(req, 'channelId'), userId);
+    const days = new Set<string>();
+    const format = dayFormatter(typeof req.query.tz === 'string' ? req.query.tz : undefined);
+    for (const m of channelTimeline(store, channel.id)) if (!m.isDeleted) days.add(format(m.createdAt));
+    sendOk(res, { days: [...days].sort() });
+  });
+
+  router.get('/chat/pinned/all', auth, (_req, res) => {
+    const { userId } = authOf(res);
+    sendOk(
+      res,
+      acrossChannels(store, userId, (m) => m.isPinned),
+    );
+  });
+
+  router.get('/chat/bookmarks', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const organizationId = positiveId(req.query.organizationId);
+    sendOk(
+      res,
+      acrossChannels(store, userId, (m) => m.bookmarks[userId] !== undefined, organizationId),
+    );
+  });
+}
+
+/** "YYYY-MM-DD" of a time in the zone; a zone the platform does not know counts as UTC. */
+function dayFormatter(timeZone: string | undefined): (iso: string) => string {
+  let formatter: Intl.DateTimeFormat;
+  try {
+    formatter = new Intl.DateTimeFormat('en-CA', { timeZone: timeZone || 'UTC', dateStyle: 'short' });
+  } catch {
+    formatter = new Intl.DateTimeFormat('en-CA', { timeZone: 'UTC', dateStyle: 'short' });
+  }
+  return (iso) => formatter.format(new Date(iso));
+}
+
+function acrossChannels(
+  store: Store,
+  userId: number,
+  keep: (m: ChatMessageRecord) => boolean,
+  organizationId: number | null = null,
+) {
+  const orgIds = new Set(store.activeMemberships(userId).map((m) => m.organizationId));
+  return store.data.channels
+    .filter(
+      (c) =>
+        c.memberIds.includes(userId) &&
+        orgIds.has(c.organizationId) &&
+        (organizationId === null || c.organizationId === organizationId),
+    )
+    .flatMap((channel) =>
+      channelTimeline(store, channel.id)
+        .filter((m) => !m.isDeleted && keep(m))
+        .map((m) => ({
+          ...messageView(store, m, userId),
+          channelSlug: channel.slug,
+          channelName: channel.name,
+          channelType: channel.type,
+          channelProjectId: channel.projectId ?? null,
+        })),
+    );
+}
+
+/** Announces a stored message: to the channel's room, to its thread, and to the members it mentions. */
+export function announceNew(store: Store, realtime: RealtimeEmitter, message: ChatMessageRecord): void {
+  const channel = store.data.channels.find((c) => c.id === message.channelId);
+  if (!channel) return;
+  const payload = messageView(store, message, null);
+  realtime.toChannel(channel.id, 'new_message', { channelId: channel.id, message: payload });
+  if (message.parentMessageId !== null) {
+    realtime.toChannel(channel.id, 'thread_reply', {
+      channelId: channel.id,
+      parentMessageId: message.parentMessageId,
+      message: payload,
+      threadReplyCount: threadReplies(store, message.parentMessageId).filter((r) => !r.isDeleted).length,
+      threadParticipants: threadParticipants(store, message.parentMessageId),
+    });
+  }
+  const author = store.userById(message.userId);
+  for (const { userId } of message.mentions) {
+    if (userId === message.userId || !channel.memberIds.includes(userId)) continue;
+    notify(store, realtime, {
+      userId,
+      organizationId: channel.organizationId,
+      type: 'mention',
+      title: `${author?.name ?? ''} mentioned you`,
+      message: message.content.slice(0, 200),
+      link: `/channel/${channel.slug}/${message.slug}`,
+      metadata: { source: 'chat' },
+      channelName: channel.name,
+      channelSlug: channel.slug,
+      channelId: channel.id,
+      messageId: message.id,
+      threadParentId: message.parentMessageId,
+      fromUserId: message.userId,
+    });
+  }
+}
+
+/**
+ * A message with thread replies stays as a deleted mark so the thread can still be read; any other
+ * message goes away.
+ */
+export function deleteMessage(store: Store, realtime: RealtimeEmitter, message: ChatMessageRecord): void {
+  const hasReplies = threadReplies(store, message.id).some((r) => !r.isDeleted);
+  const hard = !hasReplies;
+  if (hard) store.data.messages = store.data.messages.filter((m) => m.id !== message.id);
+  else {
+    message.isDeleted = true;
+    message.isPinned = false;
+    message.isImportant = false;
+    message.updatedAt = store.nowIso();
+  }
+  if (message.scheduledAt !== null) return;
+  const parent =
+    message.parentMessageId === null
+      ? undefined
+      : store.data.messages.find((m) => m.id === message.parentMessageId);
+  realtime.toChannel(message.channelId, 'message_deleted', {
+    channelId: message.channelId,
+    messageId: message.id,
+    parentMessageId: message.parentMessageId,
+    threadReplyCount: parent
+      ? threadReplies(store, parent.id).filter((r) => !r.isDeleted).length
+      : threadReplies(store, message.id).filter((r) => !r.isDeleted).length,
+    threadParticipants: parent ? threadParticipants(store, parent.id) : null,
+    isHardDeleted: hard,
+    parentIsDeleted: parent?.isDeleted ?? false,
+  });
+}

@@ -1,0 +1,202 @@
+// What the channel and message routes of the chat service share: access checks, the record views the
+// pages read, and the envelope of message pages.
+import type { Response } from 'express';
+import { ApiFailure, forbidden, notFound, orgAccess, type OrgAccess } from '../http';
+import type { ChannelRecord, ChatMessageRecord, Store } from '../store';
+import type { RealtimeEmitter } from './context';
+
+export interface ChannelAccess {
+  channel: ChannelRecord;
+  access: OrgAccess;
+  isMember: boolean;
+}
+
+/**
+ * The channel as the caller may see it. Outsiders of the organisation and non-members of a private,
+ * direct or group channel learn nothing about it (404); members of the organisation may look at a public
+ * channel they have not joined.
+ */
+export function channelAccess(store: Store, channelId: number, userId: number): ChannelAccess {
+  const channel = store.data.channels.find((c) => c.id === channelId);
+  if (!channel) throw notFound('Channel not found.');
+  let access: OrgAccess;
+  try {
+    access = orgAccess(store, channel.organizationId, userId);
+  } catch {
+    throw notFound('Channel not found.');
+  }
+  const isMember = channel.memberIds.includes(userId);
+  if (!isMember && channel.type !== 'public') throw notFound('Channel not found.');
+  return { channel, access, isMember };
+}
+
+export function requireChannelMember(target: ChannelAccess): void {
+  if (!target.isMember) throw forbidden('Join the channel first.', 'NOT_CHANNEL_MEMBER');
+}
+
+/** The creator and the organisation's owners and administrators run a channel. */
+export function isChannelAdmin(target: ChannelAccess, userId: number): boolean {
+  const role = target.access.membership.role;
+  return target.channel.createdBy === userId || role === 'owner' || role === 'admin';
+}
+
+export function userSummary(store: Store, userId: number) {
+  const user = store.userById(userId);
+  return {
+    id: userId,
+    name: user?.name ?? '',
+    email: user?.email ?? '',
+    profileImage: user?.profileImage ?? null,
+    language: user?.language ?? null,
+    isBot: false,
+  };
+}
+
+/** Scheduled messages whose time has come are released the next time anybody reads the channel. */
+export function releaseDueMessages(store: Store, realtime: RealtimeEmitter, channelId: number): void {
+  const now = store.now();
+  for (const m of store.data.messages) {
+    if (m.channelId !== channelId || m.scheduledAt === null || Date.parse(m.scheduledAt) > now) continue;
+    m.scheduledAt = null;
+    m.createdAt = store.nowIso();
+    m.updatedAt = m.createdAt;
+    realtime.toChannel(channelId, 'new_message', { channelId, message: messageView(store, m, null) });
+  }
+}
+
+/** Top-level messages of the channel that are not held back, oldest first. */
+export function channelTimeline(store: Store, channelId: number): ChatMessageRecord[] {
+  return store.data.messages
+    .filter((m) => m.channelId === channelId && m.parentMessageId === null && m.scheduledAt === null)
+    .sort((a, b) => a.id - b.id);
+}
+
+export function threadReplies(store: Store, rootId: number): ChatMessageRecord[] {
+  return store.data.messages
+    .filter((m) => m.parentMessageId === rootId && m.scheduledAt === null)
+    .sort((a, b) => a.id - b.id);
+}
+
+export function threadParticipants(store: Store, rootId: number) {
+  const seen = new Set<number>();
+  const participants: { id: number; name: string; profileImage: string | null }[] = [];
+  for (const reply of threadReplies(store, rootId)) {
+    if (reply.isDeleted || seen.has(reply.userId)) continue;
+    seen.add(reply.userId);
+    const user = store.userById(reply.userId);
+    participants.push({ id: reply.userId, name: user?.name ?? '', profileImage: user?.profileImage ?? null });
+  }
+  return participants;
+}
+
+/**
+ * The message as the pages read it. With a viewer the record carries that member's own marks (bookmark,
+ * "hasReacted"); socket payloads go to the whole channel and are built without one.
+ */
+export function messageView(store: Store, m: ChatMessageRecord, viewerId: number | null) {
+  const replies = threadReplies(store, m.id).filter((r) => !r.isDeleted);
+  const nameOf = (id: number | null) => (id === null ? null : { name: store.userById(id)?.name ?? '' });
+  const reactions = m.reactions
+    .filter((r) => r.userIds.length > 0)
+    .map((r) => ({
+      emoji: r.emoji,
+      count: r.userIds.length,
+      users: r.userIds.map((id) => ({ id, name: store.userById(id)?.name ?? '' })),
+      ...(viewerId === null ? {} : { hasReacted: r.userIds.includes(viewerId) }),
+    }));
+  const bookmarkedAt = viewerId === null ? undefined : (m.bookmarks[viewerId] ?? null);
+  return {
+    id: m.id,
+    slug: m.slug,
+    channelId: m.channelId,
+    userId: m.userId,
+    user: userSummary(store, m.userId),
+    content: m.isDeleted ? '' : m.content,
+    messageType: m.messageType,
+    attachments: m.isDeleted ? [] : m.attachments,
+    translations: m.translations,
+    parentMessageId: m.parentMessageId,
+    replyToMessageId: m.replyToMessageId,
+    metadata: m.metadata,
+    mentions: m.mentions,
+    mentionsEveryone: m.mentionsEveryone,
+    isEdited: m.isEdited,
+    isDeleted: m.isDeleted,
+    isPinned: m.isPinned,
+    pinnedAt: m.pinnedAt,
+    pinnedByUser: nameOf(m.pinnedBy),
+    isImportant: m.isImportant,
+    importantAt: m.importantAt,
+    importantByUser: nameOf(m.importantBy),
+    ...(bookmarkedAt === undefined ? {} : { isBookmarked: bookmarkedAt !== null, bookmarkedAt }),
+    threadReplyCount: replies.length,
+    threadParticipants: threadParticipants(store, m.id),
+    reactionCount: reactions.reduce((sum, r) => sum + r.count, 0),
+    reactions,
+    isScheduled: m.scheduledAt !== null,
+    scheduledAt: m.scheduledAt,
+    createdAt: m.createdAt,
+    updatedAt: m.updatedAt,
+  };
+}
+
+function lastMessageOf(store: Store, channelId: number): ChatMessageRecord | undefined {
+  const timeline = channelTimeline(store, channelId).filter((m) => !m.isDeleted);
+  return timeline[timeline.length - 1];
+}
+
+export function unreadCount(store: Store, channel: ChannelRecord, userId: number): number {
+  const lastRead = channel.lastReadMessageIds?.[userId] ?? 0;
+  return channelTimeline(store, channel.id).filter(
+    (m) => m.id > lastRead && m.userId !== userId && !m.isDeleted,
+  ).length;
+}
+
+export function channelView(store: Store, channel: ChannelRecord, viewerId: number) {
+  const last = lastMessageOf(store, channel.id);
+  const partnerId =
+    channel.type === 'direct' ? (channel.memberIds.find((id) => id !== viewerId) ?? viewerId) : null;
+  const partner = partnerId === null ? undefined : store.userById(partnerId);
+  return {
+    id: channel.id,
+    organizationId: channel.organizationId,
+    slug: channel.slug,
+    name: channel.name,
+    description: channel.description ?? null,
+    channelType: channel.type,
+    projectId: channel.projectId ?? null,
+    projectStatus: null,
+    isPersonal: channel.isPersonal ?? false,
+    dmPartner: partner ? { id: partner.id, name: partner.name, profileImage: partner.profileImage } : null,
+    memberCount: channel.memberIds.length,
+    createdBy: channel.createdBy ?? null,
+    createdAt: channel.createdAt ?? null,
+    unreadCount: channel.memberIds.includes(viewerId) ? unreadCount(store, channel, viewerId) : 0,
+    lastMessageAt: last?.createdAt ?? null,
+    lastMessageByMe: last ? last.userId === viewerId : false,
+    isArchived: channel.isArchived ?? false,
+    archivedAt: channel.archivedAt ?? null,
+    hiddenForAll: channel.hiddenForAll ?? false,
+    hiddenByMe: channel.hiddenBy?.includes(viewerId) ?? false,
+    notificationPreference: channel.notificationPreferences?.[viewerId] ?? 'all',
+    isMember: channel.memberIds.includes(viewerId),
+  };
+}
+
+/** Message pages carry their paging marks beside the list. */
+export function sendPage(
+  res: Response,
+  items: unknown[],
+  meta: { hasMoreBefore: boolean; hasMoreAfter: boolean },
+): void {
+  res.status(200).json({ success: true, data: items, meta });
+}
+
+export const messageSlug = (id: number) => `ms${String(id).padStart(15, '0')}`;
+
+export function positiveId(value: unknown): number | null {
+  const n = typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : value;
+  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : null;
+}
+
+export const gone = (what = 'Message not found.') => new ApiFailure(404, 'NOT_FOUND', what);
