@@ -5,6 +5,7 @@ import { useAuth } from '@/lib/auth/useAuth';
 import { ThemeProvider } from '@/lib/theme/ThemeProvider';
 import { LanguageProvider } from '@/lib/i18n/LanguageProvider';
 import { isAppShell } from '@/lib/appShell';
+import { isMobileAppShell } from '@/lib/mobileShellBridge';
 import { captureFirstTouchUtm } from '@/lib/analytics';
 import { NotificationProvider } from '@/components/notifications/NotificationProvider';
 import { BrowserTitleSync } from '@/components/routing/BrowserTitleSync';
@@ -15,9 +16,6 @@ import { UrlLanguageSync } from '@/components/routing/UrlLanguageSync';
 import { LastVisitedPageRecorder } from '@/components/routing/LastVisitedPageRecorder';
 import { PageViewTracker } from '@/components/routing/PageViewTracker';
 import { DesktopCallbackListener } from '@/components/routing/DesktopCallbackListener';
-import { MobileDeepLinkNavigator } from '@/components/mobile/MobileDeepLinkNavigator';
-import { MobilePushNavigator } from '@/components/mobile/MobilePushNavigator';
-import { AppUpdateGate } from '@/components/mobile/AppUpdateGate';
 import { ErrorBoundary } from '@/components/ui/ErrorBoundary';
 import { PageSpinner } from '@/components/ui/PageSpinner';
 import { Toaster } from '@/components/ui/Toaster';
@@ -29,6 +27,7 @@ import { AiReplyReportDialog } from '@/components/support/AiReplyReportDialog';
 import { AppRoutes } from '@/routes/AppRoutes';
 
 const GlobalListeners = lazy(() => import('@/components/notifications/GlobalListeners'));
+const MobileShellPieces = lazy(() => import('@/components/mobile/MobileShellPieces'));
 
 /** Mounted only while signed in, so its socket and window listeners never run for a signed-out page. */
 export function SignedInListeners() {
@@ -63,9 +62,11 @@ export function App() {
               <PageViewTracker />
               <SignedInListeners />
               <DesktopCallbackListener />
-              <MobileDeepLinkNavigator />
-              <MobilePushNavigator />
-              <AppUpdateGate />
+              {isMobileAppShell() ? (
+                <Suspense fallback={null}>
+                  <MobileShellPieces />
+                </Suspense>
+              ) : null}
               <ErrorBoundary>
                 <Suspense fallback={<PageSpinner />}>
                   <AppRoutes />

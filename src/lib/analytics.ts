@@ -1,4 +1,4 @@
-import { isMobileAppShell } from '@/lib/mobileShell';
+import { isMobileAppShell } from '@/lib/mobileShellBridge';
 
 export interface CookieConsent {
   analytics: boolean;

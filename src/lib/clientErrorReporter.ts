@@ -1,6 +1,6 @@
 import { API_BASE_URL } from '@/lib/env';
 import { isDesktopApp } from '@/lib/desktopBridge';
-import { getMobilePlatform } from '@/lib/mobileShell';
+import { getMobilePlatform } from '@/lib/mobileShellBridge';
 
 export type ClientErrorSource = 'boundary' | 'error' | 'unhandledrejection';
 

@@ -1,6 +1,6 @@
 import { APP_VERSION } from '@/lib/env';
 import { isDesktopApp } from '@/lib/desktopBridge';
-import { getMobilePlatform, isMobileAppShell } from '@/lib/mobileShell';
+import { getMobilePlatform, isMobileAppShell } from '@/lib/mobileShellBridge';
 
 export type ClientHeaders = Partial<Record<'X-App-Platform' | 'X-App-Version', string>>;
 

@@ -10,9 +10,8 @@ import {
   parseMobileSignInLink,
   PUSH_DEVICE_TOKEN_KEY,
   releasePushDevice,
-  type MobileShellBridge,
-  type PushNotificationAction,
 } from './mobileShell';
+import { type MobileShellBridge, type PushNotificationAction } from './mobileShellBridge';
 
 const apiDelete = vi.fn();
 vi.mock('@/lib/api', () => ({ api: { delete: (...args: unknown[]) => apiDelete(...args) } }));

@@ -1,49 +1,12 @@
 import { API_BASE_URL } from '@/lib/env';
 
-// The pages' view of the mobile app shell. The shell injects `window.zorvanMobile` before the pages load;
-// on the web site and in the desktop shell it is absent and every operation here does nothing.
-
-export type MobilePlatform = 'ios' | 'android' | 'web';
-export type PushPermissionState = 'prompt' | 'prompt-with-rationale' | 'granted' | 'denied';
-
-/** A subscription handle; the shell may hand it back later (a promise). Removal failures are ignored. */
-export interface MobileListenerHandle {
-  remove(): void | Promise<void>;
-}
-type HandleLike = MobileListenerHandle | Promise<MobileListenerHandle>;
-
-export interface PushNotificationAction {
-  notification?: { data?: Record<string, unknown> | null } | null;
-}
-
-export interface MobileShellBridge {
-  readonly isNativeApp: true;
-  readonly platform: MobilePlatform;
-  getAppVersion(): Promise<string | null | undefined>;
-  push: {
-    checkPermissions(): Promise<PushPermissionState>;
-    requestPermissions(): Promise<PushPermissionState>;
-    register(): Promise<void>;
-    onRegistration(callback: (token: string) => void): HandleLike;
-    onRegistrationError(callback: (error: unknown) => void): HandleLike;
-    onActionPerformed(callback: (action: PushNotificationAction) => void): HandleLike;
-  };
-  app: {
-    onUrlOpen(callback: (url: string) => void): HandleLike;
-    onActiveChange(callback: (isActive: boolean) => void): HandleLike;
-    getLaunchUrl(): Promise<string | null | undefined>;
-  };
-  browser: {
-    open(url: string, options: { presentation: 'popover' }): Promise<void>;
-    close(): Promise<void>;
-  };
-}
-
-declare global {
-  interface Window {
-    zorvanMobile?: MobileShellBridge;
-  }
-}
+// Operations of the mobile app shell; on the web site and in the desktop shell every one does nothing.
+import {
+  getMobileShell,
+  getMobilePlatform,
+  isMobileAppShell,
+  type HandleLike,
+} from '@/lib/mobileShellBridge';
 
 /** The mobile application id; its URL scheme carries the sign-in deep links. */
 export const MOBILE_APP_ID = 'app.zorvan.mobile';
@@ -53,23 +16,6 @@ export const PUSH_DEVICE_TOKEN_KEY = 'pushDeviceToken';
 export const PERMISSION_NOTICE_SHOWN_KEY = 'appPermissionNoticeShown';
 export const APP_UPDATE_DISMISSED_KEY = 'appUpdateDismissedVersion';
 export const APP_CONFIG_TIMEOUT_MS = 8000;
-
-export function getMobileShell(): MobileShellBridge | null {
-  if (typeof window === 'undefined') return null;
-  const shell = window.zorvanMobile;
-  return shell && shell.isNativeApp === true ? shell : null;
-}
-
-/** True inside the mobile app shell; every mobile-only piece asks this first. */
-export function isMobileAppShell(): boolean {
-  return getMobileShell() !== null;
-}
-
-export const isNativeApp = isMobileAppShell;
-
-export function getMobilePlatform(): MobilePlatform {
-  return getMobileShell()?.platform ?? 'web';
-}
 
 function removeQuietly(handle: HandleLike): void {
   Promise.resolve(handle)

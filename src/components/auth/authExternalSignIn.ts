@@ -1,6 +1,7 @@
 import { API_BASE_URL } from '@/lib/env';
 import { getDesktopBridge } from '@/lib/desktopBridge';
-import { getMobileShell, openMobileSignIn } from '@/lib/mobileShell';
+import { openMobileSignIn } from '@/lib/mobileShell';
+import { getMobileShell } from '@/lib/mobileShellBridge';
 import { safeReturnPath } from '@/lib/orgPaths';
 import type { UiLanguage } from '@/lib/uiLanguage';
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router';
-import { isMobileAppShell, listenForMobileSignIn } from '@/lib/mobileShell';
+import { listenForMobileSignIn } from '@/lib/mobileShell';
+import { isMobileAppShell } from '@/lib/mobileShellBridge';
 
 /** Inside the mobile shell, opens the sign-in callback of each new deep link in place of the current entry. */
 export function MobileDeepLinkNavigator() {

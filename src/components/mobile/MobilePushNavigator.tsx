@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useAuth } from '@/lib/auth/useAuth';
-import { isMobileAppShell, listenForPushEvents } from '@/lib/mobileShell';
+import { listenForPushEvents } from '@/lib/mobileShell';
+import { isMobileAppShell } from '@/lib/mobileShellBridge';
 import { useOrgNavigate } from '@/lib/orgPaths';
 import { PushPermissionNotice } from '@/components/mobile/PushPermissionNotice';
 

@@ -1,10 +1,6 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  isMobileAppShell,
-  markPermissionNoticeShown,
-  shouldShowPermissionNotice,
-  startPushRegistration,
-} from '@/lib/mobileShell';
+import { markPermissionNoticeShown, shouldShowPermissionNotice, startPushRegistration } from '@/lib/mobileShell';
+import { isMobileAppShell } from '@/lib/mobileShellBridge';
 
 // The dialog and its primitives load only for the few devices that will see it once.
 const PushPermissionDialog = lazy(() => import('@/components/mobile/PushPermissionDialog'));

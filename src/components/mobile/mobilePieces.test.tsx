@@ -3,11 +3,8 @@ import { AppUpdateGate, UPDATE_CHECK_GAP_MS } from '@/components/mobile/AppUpdat
 import { PushPermissionNotice } from '@/components/mobile/PushPermissionNotice';
 import { AuthContext, type AuthContextValue } from '@/lib/auth/AuthContext';
 import { LanguageProvider } from '@/lib/i18n/LanguageProvider';
-import {
-  APP_UPDATE_DISMISSED_KEY,
-  PERMISSION_NOTICE_SHOWN_KEY,
-  type MobileShellBridge,
-} from '@/lib/mobileShell';
+import { APP_UPDATE_DISMISSED_KEY, PERMISSION_NOTICE_SHOWN_KEY } from '@/lib/mobileShell';
+import { type MobileShellBridge } from '@/lib/mobileShellBridge';
 import * as mobileShell from '@/lib/mobileShell';
 import { pageLoad } from '@/lib/pageLoad';
 

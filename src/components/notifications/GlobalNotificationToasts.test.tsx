@@ -4,7 +4,7 @@ import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { toast, type ToastRequest } from '@/components/ui/toast';
 import { AuthContext, type AuthContextValue } from '@/lib/auth/AuthContext';
 import { LanguageProvider } from '@/lib/i18n/LanguageProvider';
-import { isNativeApp } from '@/lib/mobileShell';
+import { isNativeApp } from '@/lib/mobileShellBridge';
 import type { Notification } from '@/lib/notifications/notificationRecord';
 import { GlobalNotificationToasts } from '@/components/notifications/GlobalNotificationToasts';
 import { registerOpenChatRoom } from '@/components/notifications/messengerLinks';
@@ -24,8 +24,8 @@ const CHANNELS = vi.hoisted(() => [
   { id: 5, name: 'muted', slug: 'muted', notificationPreference: 'none' },
 ]);
 vi.mock('@/lib/chatApi', () => ({ channelApi: { getChannels: async () => CHANNELS } }));
-vi.mock('@/lib/mobileShell', async (original) => ({
-  ...(await original<typeof import('@/lib/mobileShell')>()),
+vi.mock('@/lib/mobileShellBridge', async (original) => ({
+  ...(await original<typeof import('@/lib/mobileShellBridge')>()),
   isNativeApp: vi.fn(() => false),
 }));
 

@@ -5,7 +5,7 @@ import { useAuth } from '@/lib/auth/useAuth';
 import type { Channel } from '@/lib/chatApi';
 import { chatSocket, SOCKET_AUTH_INVALID, SOCKET_DISCONNECTED } from '@/lib/chatSocket';
 import { useLanguage } from '@/lib/i18n/LanguageProvider';
-import { isNativeApp } from '@/lib/mobileShell';
+import { isNativeApp } from '@/lib/mobileShellBridge';
 import { isPageActive } from '@/lib/notifications/conversationSeen';
 import { useOrgNavigate } from '@/lib/orgPaths';
 import { queryKeys } from '@/lib/queryKeys';

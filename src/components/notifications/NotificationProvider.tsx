@@ -13,7 +13,7 @@ import {
 import { api } from '@/lib/api';
 import type { ApiEnvelope } from '@/lib/apiTypes';
 import { useAuth } from '@/lib/auth/useAuth';
-import { chatSocket, SOCKET_AUTH_INVALID, SOCKET_DISCONNECTED } from '@/lib/chatSocket';
+import type { ChatSocketClient } from '@/lib/chatSocket';
 import {
   isConversationWatched,
   isPageActive,
@@ -82,9 +82,10 @@ function mapPage(data: unknown): Notification[] {
   return Array.isArray(data) ? (data as ServerNotification[]).map(toNotification) : [];
 }
 
-function withoutSocketNoise(error: unknown): boolean {
+// The socket client's quiet endings ("socket_disconnected", "socket_auth_invalid"): the link ended on purpose.
+function withoutSocketNoise(error: unknown, quiet: readonly string[]): boolean {
   const message = error instanceof Error ? error.message : '';
-  return message === SOCKET_DISCONNECTED || message === SOCKET_AUTH_INVALID;
+  return quiet.includes(message);
 }
 
 export function NotificationProvider({ children }: { children: ReactNode }) {
@@ -370,7 +371,7 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
     const removers: (() => void)[] = [];
     void refreshNotifications();
 
-    const register = () => {
+    const register = (chatSocket: ChatSocketClient) => {
       removers.push(
         chatSocket.on('new_notification', (record) => {
           if (!record || typeof record !== 'object') return;
@@ -441,14 +442,19 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
       );
     };
 
-    chatSocket.connect(userId).then(
-      () => {
-        if (active) register();
-      },
-      (error: unknown) => {
-        if (!withoutSocketNoise(error)) console.error('알림 소켓 연결 실패:', error);
-      },
-    );
+    // The socket client loads with the first signed-in user, so signed-out pages never carry it.
+    void import('@/lib/chatSocket').then(({ chatSocket, SOCKET_AUTH_INVALID, SOCKET_DISCONNECTED }) => {
+      if (!active) return;
+      chatSocket.connect(userId).then(
+        () => {
+          if (active) register(chatSocket);
+        },
+        (error: unknown) => {
+          if (!withoutSocketNoise(error, [SOCKET_DISCONNECTED, SOCKET_AUTH_INVALID]))
+            console.error('알림 소켓 연결 실패:', error);
+        },
+      );
+    });
 
     return () => {
       active = false;

@@ -1,4 +1,4 @@
-import { isNativeApp } from '@/lib/mobileShell';
+import { isNativeApp } from '@/lib/mobileShellBridge';
 
 export type SystemNotificationPermission = 'default' | 'granted' | 'denied';
 

@@ -28,7 +28,8 @@ vi.mock('@/lib/services/orgMembers', () => ({
   }),
 }));
 vi.mock('@/lib/tokenRefresh', () => ({ refreshAccessToken: vi.fn(), setForcedLogoutHandler: vi.fn() }));
-vi.mock('@/lib/mobileShell', () => ({ isMobileAppShell: () => false, releasePushDevice: vi.fn() }));
+vi.mock('@/lib/mobileShellBridge', () => ({ isMobileAppShell: () => false }));
+vi.mock('@/lib/mobileShell', () => ({ releasePushDevice: vi.fn() }));
 vi.mock('@/lib/linkPreviewCache', () => ({ clearLinkPreviewCache: vi.fn() }));
 vi.mock('@/lib/i18n/localizedText', () => ({
   createLocalizedText: <T,>(...tables: T[]) => ({

@@ -13,7 +13,7 @@ import { orgMembersQueryOptions } from '@/lib/services/orgMembers';
 import { setForcedLogoutHandler } from '@/lib/tokenRefresh';
 import { readUiLanguage, type UiLanguage } from '@/lib/uiLanguage';
 import { createLocalizedText } from '@/lib/i18n/localizedText';
-import { isMobileAppShell, releasePushDevice } from '@/lib/mobileShell';
+import { isMobileAppShell } from '@/lib/mobileShellBridge';
 import { clearLinkPreviewCache } from '@/lib/linkPreviewCache';
 import { USER_ORGANIZATIONS_KEY } from '@/lib/queryKeys';
 import { memberPermissionsQueryOptions } from '@/lib/permissions/memberPermissionsQuery';
@@ -287,7 +287,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const logout = useCallback(async () => {
     try {
-      if (isMobileAppShell()) await releasePushDevice();
+      if (isMobileAppShell()) await (await import('@/lib/mobileShell')).releasePushDevice();
     } catch (error) {
       console.error('로그아웃 요청 실패:', error);
     }

@@ -1,4 +1,4 @@
-import { isMobileAppShell } from '@/lib/mobileShell';
+import { isMobileAppShell } from '@/lib/mobileShellBridge';
 
 /** Inside the mobile shell the style sheet needs "native-shell" on the root for safe areas and full height. */
 export function applyNativeShellClass(root: HTMLElement = document.documentElement): void {

@@ -1,4 +1,4 @@
-import { isMobileAppShell } from '@/lib/mobileShell';
+import { isMobileAppShell } from '@/lib/mobileShellBridge';
 import { SEEN_TRACKED_TYPES, type Notification } from '@/lib/notifications/notificationRecord';
 
 /** What a screen shows: a channel room, or the thread of one parent message. */
