@@ -1,5 +1,6 @@
 // Test-only control surface. Mounted only when the stand-in runs in test mode, and only answers loopback callers.
 import { Router, type RequestHandler } from 'express';
+import { addBulkMessages } from './chatBulk';
 import { ApiFailure, badRequest, bodyOf, sendFailure, sendOk } from './http';
 import { mailsTo } from './mailbox';
 import { isOnboardingStepId, markOnboardingStep } from './routes/onboarding';
@@ -147,6 +148,11 @@ export function controlRouter(store: Store, realtime: Realtime, failures: Failur
     if (!isOnboardingStepId(body.stepId)) throw badRequest('stepId is not a step of the guide.');
     markOnboardingStep(store, user.id, body.organizationId, body.stepId);
     sendOk(res, { marked: body.stepId });
+  });
+
+  router.post('/chat-messages', (req, res) => {
+    const body = bodyOf(req);
+    sendOk(res, addBulkMessages(store, body.channelId, body.count));
   });
 
   router.post('/drop-sockets', (_req, res) => {
