@@ -23,7 +23,7 @@ import {
   WorkspaceMiniIcon,
   type MenuMiniIcon,
   type MenuTileGroup,
-} from '@/components/navigation/menuIcons';
+} from '@/components/ui/menuIcons';
 
 export interface SystemIconEntry {
   icon: MenuMiniIcon;

@@ -1,0 +1,905 @@
+import { forwardRef, type ReactNode } from 'react';
+import type { LucideIcon, LucideProps } from 'lucide-react';
+import './menuIcons.css';
+
+/** Menu icons take the line icons' inputs, so either kind fits where an icon is expected. */
+export type MenuIcon = LucideIcon;
+/** Kept for callers written against the mini icons alone. */
+export type MenuMiniIcon = MenuIcon;
+
+export interface MenuIconOptions {
+  /** Zoom: above 1 the drawing is shown larger in the same size. */
+  scale?: number;
+  /** Shift to the right, in grid units. */
+  dx?: number;
+  /** Shift downwards, in grid units. */
+  dy?: number;
+}
+
+// Three decimals as a number, so "24" never prints as "24.000" and -0 never prints at all.
+const round3 = (value: number): number => Math.round(value * 1000) / 1000 || 0;
+
+/** The view box of a drawing on the 24-unit grid, zoomed about the grid centre and shifted. */
+export function menuIconViewBox(scale = 1, dx = 0, dy = 0): string {
+  const side = round3(24 / scale);
+  const inset = round3((24 - side) / 2);
+  return `${round3(inset - dx)} ${round3(inset - dy)} ${side} ${side}`;
+}
+
+export function createMenuIcon(
+  displayName: string,
+  drawing: ReactNode,
+  options: MenuIconOptions = {},
+): MenuIcon {
+  const { scale = 1, dx = 0, dy = 0 } = options;
+  const viewBox = menuIconViewBox(scale, dx, dy);
+  // A zoomed drawing may reach past its narrowed view box; clipping would cut the tips off.
+  const overflow = scale > 1 ? 'visible' : undefined;
+  const Icon = forwardRef<SVGSVGElement, LucideProps>(function MenuIconSvg(
+    {
+      size = 24,
+      strokeWidth: _strokeWidth,
+      absoluteStrokeWidth: _absoluteStrokeWidth,
+      nonScalingStroke: _nonScalingStroke,
+      children: _children,
+      ...rest
+    },
+    ref,
+  ) {
+    return (
+      <svg
+        ref={ref}
+        xmlns="http://www.w3.org/2000/svg"
+        width={size}
+        height={size}
+        viewBox={viewBox}
+        fill="none"
+        aria-hidden="true"
+        overflow={overflow}
+        {...rest}
+      >
+        {drawing}
+      </svg>
+    );
+  });
+  Icon.displayName = displayName;
+  return Icon;
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Drawing vocabulary
+
+// Details that read as holes are painted: white on light, the dark ground colour on dark.
+const CUT = 'fill-white dark:fill-[#0A0F1C]/70';
+const CUT_STROKE = 'stroke-white dark:stroke-[#0A0F1C]/70';
+// The project sheet and the bookmark line stay white in both themes.
+const SHEET = 'fill-white dark:fill-white/85';
+const STAR = 'fill-white stroke-white dark:fill-[#0A0F1C] dark:stroke-[#0A0F1C] dark:opacity-70';
+// Every moving part transforms about its own box.
+const PART = '[transform-box:fill-box] origin-center transition duration-200 ease-out';
+const PART_BOTTOM = '[transform-box:fill-box] origin-bottom transition duration-200 ease-out';
+const PART_TOP = '[transform-box:fill-box] origin-top transition duration-200 ease-out';
+
+/** Motion classes only for the full icon; mini icons are the same drawing standing still. */
+type Motion = (classes: string) => string | undefined;
+const moving: Motion = (classes) => classes;
+const still: Motion = () => undefined;
+
+type Point = readonly [number, number];
+const pt = ([x, y]: Point) => `${round3(x)} ${round3(y)}`;
+
+/** Four-pointed star whose sides bend towards the centre (both control points at ±0.267 r). */
+function sparklePath(cx: number, cy: number, r: number): string {
+  const k = 0.267 * r;
+  const side = (control: Point, to: Point) => `C${pt(control)} ${pt(control)} ${pt(to)}`;
+  return (
+    `M${pt([cx, cy - r])}` +
+    side([cx + k, cy - k], [cx + r, cy]) +
+    side([cx + k, cy + k], [cx, cy + r]) +
+    side([cx - k, cy + k], [cx - r, cy]) +
+    side([cx - k, cy - k], [cx, cy - r]) +
+    'Z'
+  );
+}
+
+function starPath(cx: number, cy: number, outer: number, inner = outer * 0.46): string {
+  const points: string[] = [];
+  for (let i = 0; i < 10; i += 1) {
+    const radius = i % 2 === 0 ? outer : inner;
+    const angle = -Math.PI / 2 + (i * Math.PI) / 5;
+    points.push(pt([cx + radius * Math.cos(angle), cy + radius * Math.sin(angle)]));
+  }
+  return `M${points.join('L')}Z`;
+}
+
+/** A convex polygon with each edge moved inwards by its own distance. */
+function insetPolygon(points: readonly Point[], distances: readonly number[]): Point[] {
+  const n = points.length;
+  const cx = points.reduce((sum, [x]) => sum + x, 0) / n;
+  const cy = points.reduce((sum, [, y]) => sum + y, 0) / n;
+  const lines = points.map(([x, y], i) => {
+    const [nx, ny] = points[(i + 1) % n];
+    const length = Math.hypot(nx - x, ny - y);
+    const dir: Point = [(nx - x) / length, (ny - y) / length];
+    let normal: Point = [-dir[1], dir[0]];
+    if ((cx - x) * normal[0] + (cy - y) * normal[1] < 0) normal = [-normal[0], -normal[1]];
+    const origin: Point = [x + normal[0] * distances[i], y + normal[1] * distances[i]];
+    return { origin, dir };
+  });
+  return lines.map((line, i) => {
+    const prev = lines[(i - 1 + n) % n];
+    const cross = prev.dir[0] * line.dir[1] - prev.dir[1] * line.dir[0];
+    const t =
+      ((line.origin[0] - prev.origin[0]) * line.dir[1] - (line.origin[1] - prev.origin[1]) * line.dir[0]) /
+      cross;
+    return [prev.origin[0] + prev.dir[0] * t, prev.origin[1] + prev.dir[1] * t];
+  });
+}
+
+const polygonPath = (points: readonly Point[]) => `M${points.map(pt).join('L')}Z`;
+
+/**
+ * The three faces of an isometric cube of edge `edge`, apart by `gap` along the inner edges and shrunk by
+ * half the 1-unit outline on the outer edges, so the stroked faces end exactly at the cube's outer size.
+ */
+function cubeFaces(cx: number, cy: number, edge: number, gap: number): [string, string, string] {
+  const w = (edge * Math.sqrt(3)) / 2;
+  const top: Point = [cx, cy - edge];
+  const upperRight: Point = [cx + w, cy - edge / 2];
+  const lowerRight: Point = [cx + w, cy + edge / 2];
+  const bottom: Point = [cx, cy + edge];
+  const lowerLeft: Point = [cx - w, cy + edge / 2];
+  const upperLeft: Point = [cx - w, cy - edge / 2];
+  const centre: Point = [cx, cy];
+  const outer = 0.5;
+  const inner = gap / 2 + 0.5;
+  return [
+    polygonPath(insetPolygon([top, upperRight, centre, upperLeft], [outer, inner, inner, outer])),
+    polygonPath(insetPolygon([upperLeft, centre, bottom, lowerLeft], [inner, inner, outer, outer])),
+    polygonPath(insetPolygon([centre, upperRight, lowerRight, bottom], [inner, outer, outer, inner])),
+  ];
+}
+
+function Cube({ faces }: { faces: readonly string[] }) {
+  return (
+    <>
+      {faces.map((d) => (
+        <path
+          key={d}
+          d={d}
+          fill="currentColor"
+          stroke="currentColor"
+          strokeWidth={1}
+          strokeLinejoin="round"
+        />
+      ))}
+    </>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Drawings
+
+const homeDrawing = (m: Motion) => (
+  <g className={m(`${PART} mi-jelly`)}>
+    <path
+      d="M10.7 3.6a2 2 0 0 1 2.6 0l7 6A2 2 0 0 1 21 11.1V19a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2v-7.9a2 2 0 0 1 .7-1.5z"
+      fill="currentColor"
+    />
+    <rect x={10} y={14.6} width={4} height={6.4} rx={1.2} className={CUT} />
+  </g>
+);
+
+const projectDrawing = (m: Motion) => (
+  <>
+    <path
+      d="M3 6.5a2 2 0 0 1 2-2h4.2a2 2 0 0 1 1.4.6l1.3 1.3H19a2 2 0 0 1 2 2V17H3z"
+      fill="currentColor"
+      opacity={0.55}
+    />
+    <rect
+      x={6}
+      y={7.4}
+      width={12}
+      height={9}
+      rx={1.2}
+      className={[SHEET, m(`${PART} group-hover:-translate-y-[1.4px]`)].join(' ')}
+    />
+    <path
+      d="M3.3 9.8h17.4a1 1 0 0 1 1 1.2l-1 7.6a2.2 2.2 0 0 1-2.2 1.9h-13a2.2 2.2 0 0 1-2.2-1.9l-1-7.6a1 1 0 0 1 1-1.2z"
+      fill="currentColor"
+      className={m(`${PART} group-hover:translate-y-[0.71px]`)}
+    />
+  </>
+);
+
+const taskDrawing = (m: Motion, mini: boolean) => (
+  <g className={m(`${PART} group-hover:translate-y-[0.8px]`)}>
+    <rect
+      x={5}
+      y={3}
+      width={14}
+      height={5.2}
+      rx={2}
+      fill="currentColor"
+      opacity={0.55}
+      className={m(`${PART} group-hover:opacity-100`)}
+    />
+    {mini ? null : (
+      <>
+        <rect
+          x={6.9}
+          y={4.6}
+          width={2}
+          height={2}
+          rx={0.5}
+          className={`${CUT} ${PART} group-hover:scale-50 group-hover:opacity-0`}
+        />
+        <path
+          d="M6.9 5.7l.8.8 1.4-1.5"
+          strokeWidth={0.9}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          className={`${CUT_STROKE} ${PART} scale-0 opacity-0 group-hover:scale-100 group-hover:opacity-100`}
+        />
+        <rect
+          x={10.6}
+          y={5}
+          width={6.4}
+          height={1.2}
+          rx={0.6}
+          fill="currentColor"
+          className={`${PART} group-hover:fill-white dark:group-hover:fill-[#0A0F1C]/70`}
+        />
+      </>
+    )}
+    <rect x={3} y={9.2} width={18} height={11.8} rx={3} fill="currentColor" />
+    <path
+      d={mini ? 'M7.4 15.1l3 3 6.2-6.4' : 'M6.3 15.2l2 2 3.6-3.9'}
+      strokeWidth={mini ? 2.2 : 1.8}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      className={CUT_STROKE}
+    />
+    {mini ? null : (
+      <>
+        <rect x={13.4} y={13.1} width={4.6} height={1.6} rx={0.8} className={CUT} />
+        <rect x={13.4} y={16.3} width={3.2} height={1.6} rx={0.8} className={CUT} />
+      </>
+    )}
+  </g>
+);
+
+const reviewDrawing = (m: Motion, mini: boolean, waiting: boolean) => (
+  <>
+    {mini ? null : (
+      <rect
+        x={7}
+        y={2.5}
+        width={13}
+        height={16}
+        rx={2.5}
+        fill="currentColor"
+        opacity={0.55}
+        className={m(`${PART} group-hover:opacity-0`)}
+      />
+    )}
+    <g className={m(`${PART} group-hover:translate-x-[1.6px]`)}>
+      <rect x={3.5} y={4.5} width={13} height={17} rx={2.5} fill="currentColor" />
+      <rect
+        x={6.6}
+        y={2.9}
+        width={6.8}
+        height={3.4}
+        rx={1.3}
+        fill="currentColor"
+        strokeWidth={1}
+        className={CUT_STROKE}
+      />
+      <rect x={5.5} y={8} width={9} height={11.5} rx={1.5} className={CUT} />
+      {waiting ? (
+        <>
+          <circle cx={7.8} cy={13.8} r={1} fill="currentColor" />
+          <circle cx={10} cy={13.8} r={1} fill="currentColor" />
+          <circle cx={12.2} cy={13.8} r={1} fill="currentColor" />
+        </>
+      ) : (
+        <path
+          d="M7.5 13.7l1.9 1.9 3.3-3.8"
+          stroke="currentColor"
+          strokeWidth={1.8}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      )}
+    </g>
+  </>
+);
+
+const BUBBLE =
+  'M7 6.5h8a3.5 3.5 0 0 1 3.5 3.5v4.5A3.5 3.5 0 0 1 15 18H9.2l-3.4 2.5c-.6.4-1 .2-1-.5v-2.6A3.4 3.4 0 0 1 3.5 14.5V10A3.5 3.5 0 0 1 7 6.5z';
+
+const chatDrawing = (m: Motion, inner: ReactNode) => (
+  <>
+    <rect
+      x={8}
+      y={3.5}
+      width={13}
+      height={10}
+      rx={3.5}
+      fill="currentColor"
+      opacity={0.3}
+      className={m(`${PART} group-hover:opacity-0`)}
+    />
+    <g className={m(`${PART} group-hover:translate-x-[1.1px] group-hover:translate-y-[0.5px]`)}>
+      <path d={BUBBLE} fill="currentColor" />
+      {inner}
+    </g>
+  </>
+);
+
+const hashMark = (
+  <path
+    d="M9.4 9.6l-.8 5.6M12.6 9.6l-.8 5.6M7.6 11.3h6.2M7.2 13.5h6.2"
+    strokeWidth={1.2}
+    strokeLinecap="round"
+    className={CUT_STROKE}
+  />
+);
+
+const dmPerson = (
+  <>
+    <circle cx={11} cy={10.6} r={1.8} className={CUT} />
+    <path d="M7.8 15.7c.3-2 1.6-2.9 3.2-2.9s2.9.9 3.2 2.9z" className={CUT} />
+  </>
+);
+
+// Dark theme: these two keep a muted foreground whatever colour their context gives.
+const MUTED_DARK = 'dark:text-[#f1f5f9]/55 dark:group-hover:text-[#f1f5f9]/66 transition-colors duration-200';
+
+const officeDrawing = (m: Motion) => (
+  <g className={m(MUTED_DARK)}>
+    <rect x={2.5} y={3.5} width={19} height={13} rx={2.5} fill="currentColor" />
+    <path d="M10 16.3h4l.6 3.1H9.4z" fill="currentColor" />
+    <rect x={7.5} y={19.2} width={9} height={1.8} rx={0.9} fill="currentColor" />
+    <rect x={4.3} y={5.3} width={15.4} height={9.4} rx={1.3} className={CUT} />
+    <rect
+      x={7}
+      y={10.5}
+      width={2.2}
+      height={2.8}
+      rx={0.5}
+      fill="currentColor"
+      opacity={0.55}
+      className={m(
+        `${PART_BOTTOM} fill-current group-hover:scale-y-80 group-hover:fill-[#EF4444] group-hover:opacity-100`,
+      )}
+    />
+    <rect
+      x={10.9}
+      y={8.8}
+      width={2.2}
+      height={4.5}
+      rx={0.5}
+      fill="currentColor"
+      opacity={0.55}
+      className={m(
+        `${PART_BOTTOM} fill-current group-hover:scale-y-140 group-hover:fill-[#22C55E] group-hover:opacity-100`,
+      )}
+    />
+    <rect
+      x={14.8}
+      y={7}
+      width={2.2}
+      height={6.3}
+      rx={0.5}
+      fill="currentColor"
+      opacity={0.55}
+      className={m(
+        `${PART_BOTTOM} fill-current group-hover:scale-y-108 group-hover:fill-[#5B6CFF] group-hover:opacity-100`,
+      )}
+    />
+  </g>
+);
+
+const upperCube = cubeFaces(12, 8.2, 4.3, 1.1);
+const lowerLeftCube = cubeFaces(7.9, 15.8, 4.3, 1.1);
+const lowerRightCube = cubeFaces(16.1, 15.8, 4.3, 1.1);
+const largeCube = cubeFaces(12, 12, 8.2, 1.7);
+
+const workspaceDrawing = (m: Motion) => (
+  <g className={m(MUTED_DARK)}>
+    <g opacity={0.55} className={m(`${PART} group-hover:opacity-[0.32]`)}>
+      <g className={m(`${PART} group-hover:translate-x-[0.38px] group-hover:-translate-y-[0.3px]`)}>
+        <Cube faces={lowerLeftCube} />
+      </g>
+      <g className={m(`${PART} group-hover:-translate-x-[0.38px] group-hover:-translate-y-[0.3px]`)}>
+        <Cube faces={lowerRightCube} />
+      </g>
+    </g>
+    <g className={m(`${PART} group-hover:translate-y-[0.7px] group-hover:scale-125`)}>
+      <Cube faces={upperCube} />
+    </g>
+  </g>
+);
+
+const workspaceMiniDrawing = <Cube faces={largeCube} />;
+
+const LARGE_SPARKLE = sparklePath(11.4, 12.6, 7.2);
+const SPARKLE_UPPER_RIGHT = sparklePath(19.1, 4.9, 2.6);
+const SPARKLE_LOWER_LEFT = sparklePath(4.4, 19.6, 2.1);
+
+/**
+ * The two small sparkles come first: the rail's ZA VI entry and the agent glyph spin exactly the first two
+ * parts of this drawing.
+ */
+const aiPmDrawing = (m: Motion, mini: boolean) => (
+  <>
+    {mini ? null : (
+      <>
+        <path
+          d={SPARKLE_UPPER_RIGHT}
+          fill="currentColor"
+          stroke="currentColor"
+          strokeWidth={1.1}
+          strokeLinejoin="round"
+          opacity={0.55}
+          className={m('mi-ai-spark')}
+        />
+        <path
+          d={SPARKLE_LOWER_LEFT}
+          fill="currentColor"
+          stroke="currentColor"
+          strokeWidth={0.9}
+          strokeLinejoin="round"
+          opacity={0.55}
+          className={m('mi-ai-spark')}
+        />
+      </>
+    )}
+    <g className={m(`${PART} group-hover:scale-120`)}>
+      <path
+        d={LARGE_SPARKLE}
+        fill="currentColor"
+        stroke="currentColor"
+        strokeWidth={1.4}
+        strokeLinejoin="round"
+      />
+      <path d={sparklePath(11.4, 12.6, mini ? 3.3 : 3)} className={CUT} />
+    </g>
+  </>
+);
+
+const keloDrawing = (
+  <>
+    <path
+      d={SPARKLE_UPPER_RIGHT}
+      fill="currentColor"
+      stroke="currentColor"
+      strokeWidth={1.1}
+      strokeLinejoin="round"
+      opacity={0.55}
+      className="kelo-spark"
+    />
+    <path
+      d={SPARKLE_LOWER_LEFT}
+      fill="currentColor"
+      stroke="currentColor"
+      strokeWidth={0.9}
+      strokeLinejoin="round"
+      opacity={0.55}
+      className="kelo-spark"
+    />
+    <path
+      d={LARGE_SPARKLE}
+      fill="currentColor"
+      stroke="currentColor"
+      strokeWidth={1.4}
+      strokeLinejoin="round"
+    />
+    <path d={sparklePath(11.4, 12.6, 3)} fill="#ffffff" />
+  </>
+);
+
+const questDrawing = (m: Motion, mini: boolean) => (
+  <>
+    <g className={m(`${PART_TOP} group-hover:scale-y-[1.053]`)}>
+      <rect x={5.5} y={3.5} width={13} height={14} rx={2} fill="currentColor" />
+      <path
+        d="M5.5 3.5a2.2 2.2 0 0 0-2.2 2.2V8h4.4V5.7a2.2 2.2 0 0 0-2.2-2.2z"
+        fill="currentColor"
+        opacity={0.55}
+      />
+      {mini ? null : (
+        <path
+          d={starPath(12, 9, 3.1)}
+          strokeWidth={0.8}
+          strokeLinejoin="round"
+          className={`${STAR} ${PART} group-hover:scale-115`}
+        />
+      )}
+      <rect x={8.5} y={mini ? 9.7 : 13.6} width={7} height={1.6} rx={0.8} className={CUT} />
+    </g>
+    <rect
+      x={4}
+      y={19}
+      width={16}
+      height={2.2}
+      rx={1.1}
+      fill="currentColor"
+      className={m(`${PART} group-hover:translate-y-[0.8px]`)}
+    />
+  </>
+);
+
+const achievementDrawing = (m: Motion, mini: boolean) => (
+  <g className={m(`${PART} group-hover:scale-108`)}>
+    <g opacity={0.55} className={m(`${PART} group-hover:translate-y-[0.7px] group-hover:scale-106`)}>
+      <path
+        d="M6.6 5.8H4.6a1.5 1.5 0 0 0-1.5 1.6c.2 2.6 1.6 4.2 4 4.6M17.4 5.8h2a1.5 1.5 0 0 1 1.5 1.6c-.2 2.6-1.6 4.2-4 4.6"
+        stroke="currentColor"
+        strokeWidth={2}
+        strokeLinecap="round"
+      />
+    </g>
+    <g className={m(`${PART} group-hover:scale-112`)}>
+      <path d="M6.5 4.5a1 1 0 0 1 1-1h9a1 1 0 0 1 1 1v5a5.5 5.5 0 0 1-11 0z" fill="currentColor" />
+      {mini ? null : (
+        <path
+          d={starPath(12, 8.7, 2.8)}
+          strokeWidth={0.8}
+          strokeLinejoin="round"
+          className={`${STAR} ${PART} group-hover:scale-125`}
+        />
+      )}
+    </g>
+    <rect x={10.8} y={14.4} width={2.4} height={3.8} fill="currentColor" />
+    <rect x={7.5} y={18} width={9} height={3} rx={1.2} fill="currentColor" />
+  </g>
+);
+
+const bookmarkDrawing = (m: Motion) => (
+  <g className={m(`${PART} mi-jelly`)}>
+    <path
+      d="M7 3h10a2 2 0 0 1 2 2v14.6c0 1.2-.9 1.7-1.9 1.1l-4.2-2.6a1.8 1.8 0 0 0-1.8 0l-4.2 2.6c-1 .6-1.9.1-1.9-1.1V5a2 2 0 0 1 2-2z"
+      fill="currentColor"
+      strokeWidth={1.4}
+      strokeLinejoin="round"
+      className={m(
+        'stroke-transparent transition-colors duration-200 group-hover:fill-[#FED7AA] group-hover:stroke-[#F97316] dark:group-hover:fill-[#F97316]/35',
+      )}
+    />
+    <rect
+      x={8}
+      y={6.2}
+      width={8}
+      height={1.6}
+      rx={0.8}
+      className={[SHEET, m(`${PART} group-hover:opacity-0`)].join(' ')}
+    />
+  </g>
+);
+
+const notificationDrawing = (m: Motion) => (
+  <>
+    <path
+      d="M12 3c3.5 0 5.6 2.5 5.8 6l.3 5.1 1.7 2.5c.5.8 0 1.4-.8 1.4H5c-.8 0-1.3-.6-.8-1.4l1.7-2.5.3-5.1C6.4 5.5 8.5 3 12 3z"
+      fill="currentColor"
+      className={m('mi-bell')}
+    />
+    <path d="M9.6 19.3h4.8a2.5 2.5 0 0 1-4.8 0z" fill="currentColor" className={m('mi-clapper')} />
+  </>
+);
+
+const documentDrawing = (m: Motion, mini: boolean) => (
+  <>
+    <rect
+      x={4}
+      y={2.5}
+      width={13}
+      height={16}
+      rx={2.5}
+      fill="currentColor"
+      opacity={0.55}
+      className={m(`${PART} group-hover:opacity-0`)}
+    />
+    <g className={m(`${PART} group-hover:-translate-x-[1.6px]`)}>
+      <rect x={7.5} y={5} width={13} height={16.5} rx={2.5} fill="currentColor" />
+      {mini ? (
+        <>
+          <rect x={10} y={9.4} width={8} height={1.6} rx={0.8} className={CUT} />
+          <rect x={10} y={12.6} width={8} height={1.6} rx={0.8} className={CUT} />
+          <rect x={10} y={15.8} width={5} height={1.6} rx={0.8} className={CUT} />
+        </>
+      ) : (
+        <>
+          <rect x={9.5} y={7.5} width={9} height={11.5} rx={1.4} className={CUT} />
+          <rect x={11} y={9.8} width={6} height={1.5} rx={0.75} fill="currentColor" />
+          <rect x={11} y={12.6} width={6} height={1.5} rx={0.75} fill="currentColor" />
+          <rect x={11} y={15.4} width={4} height={1.5} rx={0.75} fill="currentColor" />
+        </>
+      )}
+    </g>
+  </>
+);
+
+const CALENDAR_DOTS: readonly Point[] = [
+  [8.5, 12.4],
+  [12, 12.4],
+  [15.5, 12.4],
+  [8.5, 15.9],
+  [12, 15.9],
+  [15.5, 15.9],
+];
+
+const calendarDrawing = (m: Motion, mini: boolean) => (
+  <>
+    <g opacity={0.55} className={m(`${PART} group-hover:opacity-0`)}>
+      <rect x={7.2} y={2.5} width={2.2} height={4.6} rx={1.1} fill="currentColor" />
+      <rect x={14.6} y={2.5} width={2.2} height={4.6} rx={1.1} fill="currentColor" />
+    </g>
+    <g className={m(`${PART} group-hover:scale-108`)}>
+      <rect x={3.5} y={4.8} width={17} height={16} rx={3} fill="currentColor" />
+      <rect x={5.5} y={9.5} width={13} height={9.3} rx={1.6} className={CUT} />
+      {mini
+        ? null
+        : CALENDAR_DOTS.map(([cx, cy], index) => (
+            <circle
+              key={`${cx}-${cy}`}
+              cx={cx}
+              cy={cy}
+              r={0.95}
+              fill="currentColor"
+              className={index === 0 ? `${PART} group-hover:scale-160` : undefined}
+            />
+          ))}
+    </g>
+  </>
+);
+
+const searchDrawing = (m: Motion) => (
+  <g className={m(`${PART} mi-search-jelly`)}>
+    <circle cx={10.5} cy={10.5} r={5.2} fill="currentColor" opacity={0.3} />
+    <circle cx={10.5} cy={10.5} r={6.5} stroke="currentColor" strokeWidth={2.6} />
+    <path d="M15.6 15.6l4.9 4.9" stroke="currentColor" strokeWidth={3} strokeLinecap="round" />
+  </g>
+);
+
+const teamDrawing = (m: Motion) => (
+  <>
+    <g opacity={0.55} className={m(`${PART} group-hover:opacity-0`)}>
+      <circle cx={16} cy={7.6} r={3} fill="currentColor" />
+      <path
+        d="M10.8 19c.4-4.3 2.3-6.4 5.2-6.4s4.8 2.1 5.2 6.4a1 1 0 0 1-1 1h-8.4a1 1 0 0 1-1-1z"
+        fill="currentColor"
+      />
+    </g>
+    <g className={m(`${PART} group-hover:translate-x-[1.6px]`)}>
+      <circle cx={9.5} cy={8.3} r={3.6} fill="currentColor" />
+      <path
+        d="M2.8 20c.4-4.4 2.8-6.4 6.7-6.4s6.3 2 6.7 6.4a1 1 0 0 1-1 1H3.8a1 1 0 0 1-1-1z"
+        fill="currentColor"
+      />
+    </g>
+  </>
+);
+
+const productivityDrawing = (m: Motion) => (
+  <>
+    <rect x={3} y={19} width={18} height={2} rx={1} fill="currentColor" />
+    <rect
+      x={4.8}
+      y={12.5}
+      width={3.8}
+      height={5.3}
+      rx={1.2}
+      fill="currentColor"
+      opacity={0.55}
+      className={m(`${PART_BOTTOM} group-hover:scale-y-130 group-hover:opacity-100`)}
+    />
+    <rect
+      x={10.1}
+      y={8.8}
+      width={3.8}
+      height={9}
+      rx={1.2}
+      fill="currentColor"
+      opacity={0.55}
+      className={m(`${PART_BOTTOM} group-hover:scale-y-115 group-hover:opacity-100`)}
+    />
+    <rect
+      x={15.4}
+      y={4.5}
+      width={3.8}
+      height={13.3}
+      rx={1.2}
+      fill="currentColor"
+      className={m(`${PART_BOTTOM} group-hover:scale-y-104`)}
+    />
+  </>
+);
+
+const noticeDrawing = (m: Motion, mini: boolean) => (
+  <>
+    <g className={m(`${PART} group-hover:-translate-x-[0.6px]`)}>
+      <path d="M6.6 16h3l1 4a.8.8 0 0 1-.8 1H8.4a1 1 0 0 1-1-.8z" fill="currentColor" opacity={0.55} />
+      <path
+        d="M4 9.5A1.5 1.5 0 0 1 5.5 8H9l7.4-3.8c.8-.4 1.6.2 1.6 1v13.6c0 .8-.8 1.4-1.6 1L9 16H5.5A1.5 1.5 0 0 1 4 14.5z"
+        fill="currentColor"
+      />
+      <rect x={9.6} y={8.6} width={1.5} height={6.8} rx={0.6} className={CUT} />
+    </g>
+    {mini ? null : (
+      <path
+        d="M20.2 9c1.1 2 1.1 4 0 6"
+        stroke="currentColor"
+        strokeWidth={1.6}
+        strokeLinecap="round"
+        className={`${PART} -translate-x-px opacity-0 group-hover:translate-x-0 group-hover:opacity-100`}
+      />
+    )}
+  </>
+);
+
+const goalDrawing = (m: Motion) => (
+  <g className={m(`${PART} group-hover:scale-108`)}>
+    <circle cx={12} cy={12} r={9.5} fill="currentColor" opacity={0.55} />
+    <circle cx={12} cy={12} r={7} fill="currentColor" />
+    <circle cx={12} cy={12} r={4.4} strokeWidth={1.6} className={CUT_STROKE} />
+    <circle cx={12} cy={12} r={2} fill="currentColor" className={m(`${PART} group-hover:scale-145`)} />
+  </g>
+);
+
+// ---------------------------------------------------------------------------------------------------------
+// The set: zoom and shift per subject so every icon looks equally large and centred.
+
+const HOME = { scale: 1.2, dy: -0.4 };
+const PROJECT = { scale: 1.17, dx: 0.5 };
+const TASK = { scale: 1.17 };
+const REVIEW = { scale: 1.25, dx: 0.4 };
+const REVIEW_MINI = { scale: 1.17, dx: 2 };
+const CHANNEL = { scale: 1.36, dx: -0.2, dy: -0.8 };
+const OFFICE = { scale: 1.1, dy: -0.2 };
+const AI_PM = { scale: 1.17 };
+const QUEST = { scale: 1.2, dy: -0.77 };
+const ACHIEVEMENT = { scale: 1.2, dy: -0.5 };
+const BOOKMARK = { scale: 1.05, dy: 0.5 };
+const NOTIFICATION = { scale: 1.2, dy: -0.2 };
+const DOCUMENT = { scale: 1.25, dx: -0.4 };
+const CALENDAR = { scale: 1.26, dy: -0.3 };
+const SEARCH = { scale: 1, dx: -0.3, dy: -0.3 };
+const TEAM = { scale: 1.12 };
+const NOTICE = { scale: 1.3, dx: 0.2, dy: -0.3 };
+
+export const HomeIcon = createMenuIcon('HomeIcon', homeDrawing(moving), HOME);
+export const HomeMiniIcon = createMenuIcon('HomeMiniIcon', homeDrawing(still), HOME);
+export const ProjectIcon = createMenuIcon('ProjectIcon', projectDrawing(moving), PROJECT);
+export const ProjectMiniIcon = createMenuIcon('ProjectMiniIcon', projectDrawing(still), PROJECT);
+export const TaskIcon = createMenuIcon('TaskIcon', taskDrawing(moving, false), TASK);
+export const TaskMiniIcon = createMenuIcon('TaskMiniIcon', taskDrawing(still, true), TASK);
+export const ReviewIcon = createMenuIcon('ReviewIcon', reviewDrawing(moving, false, false), REVIEW);
+export const ReviewMiniIcon = createMenuIcon(
+  'ReviewMiniIcon',
+  reviewDrawing(still, true, false),
+  REVIEW_MINI,
+);
+export const ReviewWaitingIcon = createMenuIcon(
+  'ReviewWaitingIcon',
+  reviewDrawing(moving, false, true),
+  REVIEW,
+);
+export const ReviewWaitingMiniIcon = createMenuIcon(
+  'ReviewWaitingMiniIcon',
+  reviewDrawing(still, true, true),
+  REVIEW_MINI,
+);
+export const ChannelIcon = createMenuIcon('ChannelIcon', chatDrawing(moving, hashMark), CHANNEL);
+export const ChannelMiniIcon = createMenuIcon('ChannelMiniIcon', chatDrawing(still, null), CHANNEL);
+export const DmIcon = createMenuIcon('DmIcon', chatDrawing(moving, dmPerson), CHANNEL);
+export const DmMiniIcon = createMenuIcon('DmMiniIcon', chatDrawing(still, dmPerson), CHANNEL);
+export const OfficeIcon = createMenuIcon('OfficeIcon', officeDrawing(moving), OFFICE);
+export const OfficeMiniIcon = createMenuIcon('OfficeMiniIcon', officeDrawing(still), OFFICE);
+export const WorkspaceIcon = createMenuIcon('WorkspaceIcon', workspaceDrawing(moving), { scale: 1.26 });
+export const WorkspaceMiniIcon = createMenuIcon('WorkspaceMiniIcon', workspaceMiniDrawing, { scale: 1.1 });
+export const AiPmIcon = createMenuIcon('AiPmIcon', aiPmDrawing(moving, false), AI_PM);
+export const AiPmMiniIcon = createMenuIcon('AiPmMiniIcon', aiPmDrawing(still, true), { scale: 1.1 });
+export const KeloAvatarGlyph = createMenuIcon('KeloAvatarGlyph', keloDrawing, AI_PM);
+export const QuestIcon = createMenuIcon('QuestIcon', questDrawing(moving, false), QUEST);
+export const QuestMiniIcon = createMenuIcon('QuestMiniIcon', questDrawing(still, true), QUEST);
+export const AchievementIcon = createMenuIcon(
+  'AchievementIcon',
+  achievementDrawing(moving, false),
+  ACHIEVEMENT,
+);
+export const AchievementMiniIcon = createMenuIcon(
+  'AchievementMiniIcon',
+  achievementDrawing(still, true),
+  ACHIEVEMENT,
+);
+export const BookmarkIcon = createMenuIcon('BookmarkIcon', bookmarkDrawing(moving), BOOKMARK);
+export const BookmarkMiniIcon = createMenuIcon('BookmarkMiniIcon', bookmarkDrawing(still), BOOKMARK);
+export const NotificationIcon = createMenuIcon('NotificationIcon', notificationDrawing(moving), NOTIFICATION);
+export const NotificationMiniIcon = createMenuIcon(
+  'NotificationMiniIcon',
+  notificationDrawing(still),
+  NOTIFICATION,
+);
+export const DocumentIcon = createMenuIcon('DocumentIcon', documentDrawing(moving, false), DOCUMENT);
+export const DocumentMiniIcon = createMenuIcon('DocumentMiniIcon', documentDrawing(still, true), DOCUMENT);
+export const CalendarIcon = createMenuIcon('CalendarIcon', calendarDrawing(moving, false), CALENDAR);
+export const CalendarMiniIcon = createMenuIcon('CalendarMiniIcon', calendarDrawing(still, true), CALENDAR);
+export const SearchIcon = createMenuIcon('SearchIcon', searchDrawing(moving), SEARCH);
+export const SearchMiniIcon = createMenuIcon('SearchMiniIcon', searchDrawing(still), SEARCH);
+export const TeamIcon = createMenuIcon('TeamIcon', teamDrawing(moving), TEAM);
+export const TeamMiniIcon = createMenuIcon('TeamMiniIcon', teamDrawing(still), TEAM);
+export const ProductivityIcon = createMenuIcon('ProductivityIcon', productivityDrawing(moving), {
+  scale: 1.24,
+  dy: -0.2,
+});
+export const ProductivityMiniIcon = createMenuIcon('ProductivityMiniIcon', productivityDrawing(still), {
+  scale: 1.22,
+  dy: -0.4,
+});
+export const NoticeIcon = createMenuIcon('NoticeIcon', noticeDrawing(moving, false), NOTICE);
+export const NoticeMiniIcon = createMenuIcon('NoticeMiniIcon', noticeDrawing(still, true), NOTICE);
+export const GoalIcon = createMenuIcon('GoalIcon', goalDrawing(moving), { scale: 1.16 });
+export const GoalMiniIcon = createMenuIcon('GoalMiniIcon', goalDrawing(still), { scale: 1.1 });
+
+// ---------------------------------------------------------------------------------------------------------
+// Colour groups shared by the rail, the dock menu, card title chips, menu tiles and the system area tiles.
+
+export type MenuGroup = 'alert' | 'work' | 'ai' | 'growth' | 'space' | 'records' | 'talk';
+/** Former name of `MenuGroup`. */
+export type MenuTileGroup = MenuGroup;
+
+export interface MenuTileTone {
+  /** Tile background. */
+  ground: string;
+  /** Glyph colour: the icon's current colour. */
+  glyph: string;
+  /** rgba() glow under icon squares; with its alpha replaced, the hairline ring. */
+  glow: string;
+}
+
+/** Colour groups of the menu tiles; system icons in messages and notifications use the same table. */
+export const MENU_TILE_TONES: Readonly<Record<MenuGroup, MenuTileTone>> = {
+  alert: {
+    ground: 'bg-rose-100 dark:bg-rose-500/15',
+    glyph: 'text-rose-600 dark:text-rose-300',
+    glow: 'rgba(225, 29, 72, 0.28)',
+  },
+  work: {
+    ground: 'bg-indigo-100 dark:bg-indigo-500/15',
+    glyph: 'text-indigo-600 dark:text-indigo-300',
+    glow: 'rgba(79, 70, 229, 0.28)',
+  },
+  ai: {
+    ground: 'bg-violet-100 dark:bg-violet-500/15',
+    glyph: 'text-violet-600 dark:text-violet-300',
+    glow: 'rgba(124, 58, 237, 0.28)',
+  },
+  growth: {
+    ground: 'bg-amber-100 dark:bg-amber-500/15',
+    glyph: 'text-amber-600 dark:text-amber-300',
+    glow: 'rgba(217, 119, 6, 0.28)',
+  },
+  space: {
+    ground: 'bg-sky-100 dark:bg-sky-500/15',
+    glyph: 'text-sky-600 dark:text-sky-300',
+    glow: 'rgba(2, 132, 199, 0.28)',
+  },
+  records: {
+    ground: 'bg-emerald-100 dark:bg-emerald-500/15',
+    glyph: 'text-emerald-600 dark:text-emerald-300',
+    glow: 'rgba(5, 150, 105, 0.28)',
+  },
+  talk: {
+    ground: 'bg-blue-100 dark:bg-blue-500/15',
+    glyph: 'text-blue-600 dark:text-blue-300',
+    glow: 'rgba(37, 99, 235, 0.28)',
+  },
+};
+
+/** Shared by every menu tile: a hairline inner edge so light grounds hold on white. */
+export const menuTileClass =
+  'shadow-[inset_0_0_0_1px_rgb(15_23_42/0.04)] dark:shadow-[inset_0_0_0_1px_rgb(255_255_255/0.06)]';
