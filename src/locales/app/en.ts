@@ -27,6 +27,14 @@ export const enApp: AppDictionary = {
     calendar: 'Calendar',
     office: 'Office',
     search: 'Search',
+    mainDashboard: 'Main Dashboard',
+    quenTooltipBrand: 'ZORVAN',
+    quenTooltipName: 'ZA VI',
+    channelTooltip: 'Channels',
+    calendarTooltip: 'Calendar',
+    dm: 'DM',
+    close: 'Close',
+    notifications: 'Notifications',
   },
   mobileHeader: {
     profileAlt: 'Profile',
@@ -45,6 +53,11 @@ export const enApp: AppDictionary = {
     requestCreated: 'Review request created.',
   },
   profile: {
+    presenceOnline: 'Online',
+    presenceAway: 'Away',
+    presenceMeeting: 'Meeting',
+    presenceMobile: 'Mobile',
+    presenceOffline: 'Offline',
     cancel: 'Cancel',
     deleteAccount: {
       sectionTitle: 'Delete account',

@@ -27,6 +27,14 @@ export const jaApp: AppDictionary = {
     calendar: 'カレンダー',
     office: 'オフィス',
     search: '検索',
+    mainDashboard: 'メインダッシュボード',
+    quenTooltipBrand: 'ZORVAN',
+    quenTooltipName: 'ZA VI',
+    channelTooltip: 'チャンネル',
+    calendarTooltip: 'カレンダー',
+    dm: 'DM',
+    close: '閉じる',
+    notifications: '通知',
   },
   mobileHeader: {
     profileAlt: 'プロフィール',
@@ -45,6 +53,11 @@ export const jaApp: AppDictionary = {
     requestCreated: 'レビュー依頼を作成しました。',
   },
   profile: {
+    presenceOnline: 'オンライン',
+    presenceAway: '離席中',
+    presenceMeeting: '会議中',
+    presenceMobile: 'モバイル',
+    presenceOffline: 'オフライン',
     cancel: 'キャンセル',
     deleteAccount: {
       sectionTitle: 'アカウント削除',

@@ -26,6 +26,14 @@ export const koApp = {
     calendar: '캘린더',
     office: '오피스',
     search: '검색',
+    mainDashboard: '메인 대시보드',
+    quenTooltipBrand: 'ZORVAN',
+    quenTooltipName: 'ZA VI',
+    channelTooltip: '채널',
+    calendarTooltip: '캘린더',
+    dm: 'DM',
+    close: '닫기',
+    notifications: '알림',
   },
   mobileHeader: {
     profileAlt: '프로필',
@@ -44,6 +52,11 @@ export const koApp = {
     requestCreated: '리뷰 요청을 만들었어요.',
   },
   profile: {
+    presenceOnline: '온라인',
+    presenceAway: '자리 비움',
+    presenceMeeting: '회의 중',
+    presenceMobile: '모바일',
+    presenceOffline: '오프라인',
     cancel: '취소',
     deleteAccount: {
       sectionTitle: '계정 삭제',

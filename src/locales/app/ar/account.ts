@@ -2,6 +2,11 @@ import type { AppDictionary } from '../ko';
 
 export const arAccount: Pick<AppDictionary, 'profile'> = {
   profile: {
+    presenceOnline: 'متصل',
+    presenceAway: 'بعيد',
+    presenceMeeting: 'في اجتماع',
+    presenceMobile: 'على الجوال',
+    presenceOffline: 'غير متصل',
     cancel: 'إلغاء',
     deleteAccount: {
       sectionTitle: 'حذف الحساب',
