@@ -1,12 +1,12 @@
-import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, { type AxiosResponse } from 'axios';
 import { createElement, type ReactElement } from 'react';
 import type { ApiEnvelope, ProjectAllDoneHint } from '@/lib/apiTypes';
-import { getClientHeaders } from '@/lib/clientHeaders';
 import { API_BASE_URL } from '@/lib/env';
 import { queryClient } from '@/lib/queryClient';
 import { isSuccessEnvelope } from '@/lib/services/envelope';
 import { readUiLanguage, type UiLanguage } from '@/lib/uiLanguage';
-import { createRefreshReplay, noteSessionInUse } from '@/lib/tokenRefresh';
+import { stampRequest } from '@/lib/requestStamp';
+import { createRefreshReplay } from '@/lib/tokenRefresh';
 import { toast } from '@/components/ui/toast';
 import { ToastAction } from '@/components/ui/Toaster';
 import { reviewRequestModalStore } from '@/stores/reviewRequestModalStore';
@@ -21,32 +21,6 @@ export const api = axios.create({
   timeout: API_TIMEOUT_MS,
   headers: { 'Content-Type': 'application/json' },
 });
-
-function readStored(key: string): string | null {
-  try {
-    return localStorage.getItem(key);
-  } catch {
-    return null;
-  }
-}
-
-function stampRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  const accessToken = readStored('accessToken');
-  if (accessToken) {
-    config.headers.set('Authorization', `Bearer ${accessToken}`);
-    noteSessionInUse();
-  }
-  const organizationId = readStored('currentOrganizationId');
-  if (organizationId) config.headers.set('X-Organization-Id', organizationId);
-  for (const [name, value] of Object.entries(getClientHeaders())) {
-    if (value) config.headers.set(name, value);
-  }
-  // With the JSON default in place axios would serialise the form as JSON; without it the platform sets
-  // the multipart boundary itself.
-  if (typeof FormData !== 'undefined' && config.data instanceof FormData)
-    config.headers.delete('Content-Type');
-  return config;
-}
 
 // ---- texts raised outside the screen tree -------------------------------------------------------------
 
