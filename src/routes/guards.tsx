@@ -9,7 +9,7 @@ import { restoreStartPath } from '@/lib/lastVisitedPage';
 import { orgScopedPath } from '@/lib/orgPaths';
 import type { Organization } from '@/lib/types/organization';
 import { loginRedirectPath } from '@/routes/loginRedirectPath';
-import { OrgLoadFailedScreen } from '@/routes/OrgLoadFailedScreen';
+import { OrgLoadFailedScreen } from '@/components/account/OrgLoadFailedScreen';
 import { pageModules } from '@/routes/pageModules';
 
 /** After this long without an organisation list, the retry screen replaces the spinner. */

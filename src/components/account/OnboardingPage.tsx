@@ -19,7 +19,7 @@ import { useOrgNavigate } from '@/lib/orgPaths';
 import { isSuccessEnvelope } from '@/lib/services/envelope';
 import { invitationAPI } from '@/lib/services/invitationAPI';
 import type { Organization, OrganizationInvitation } from '@/lib/types/organization';
-import { OrgLoadFailedScreen } from '@/routes/OrgLoadFailedScreen';
+import { OrgLoadFailedScreen } from '@/components/account/OrgLoadFailedScreen';
 
 const DeleteAccountDialog = lazy(() =>
   import('@/components/account/DeleteAccountDialog').then((module) => ({

@@ -2,7 +2,7 @@ import { chatSocket } from '@/lib/chatSocket';
 import { messageRetryQueue } from '@/lib/messageRetryQueue';
 import { usePresenceStore } from '@/lib/presence/presenceStore';
 import { useAppStore } from '@/stores/appStore';
-import { useChannelSearchStore } from '@/stores/channelSearchStore';
+import { EMPTY_SEARCH_SESSION, useChannelSearchStore } from '@/stores/channelSearchStore';
 import { useProjectSearchStore } from '@/stores/projectSearchStore';
 import { resetRealtimeSession, resetSearchState } from './sessionReset';
 
@@ -24,7 +24,7 @@ describe('session resets', () => {
     useProjectSearchStore.setState({ query: 'roadmap', hasSearched: true });
     useChannelSearchStore.setState({
       sessions: {
-        '7': { query: 'x', searchedQuery: 'x', filters: {}, results: [], error: null, searchCounter: 2 },
+        '7': { ...EMPTY_SEARCH_SESSION, query: 'x', searchedQuery: 'x', hasSearched: true, searchCounter: 2 },
       },
     });
     useAppStore.getState().openSearchPanel();
