@@ -21,7 +21,7 @@ vi.mock('@/lib/auth/useAuth', () => ({ useAuth: () => ({ user: { id: 1 } }) }));
 function withRouter<T>(hook: () => T, entry: { pathname: string; search?: string; state?: unknown }) {
   const client = new QueryClient({ defaultOptions: { mutations: { retry: false } } });
   let location: ReturnType<typeof useLocation> | null = null;
-  let result: { current: T } = { current: undefined as T };
+  const result: { current: T } = { current: undefined as T };
   function Probe() {
     location = useLocation();
     result.current = hook();
@@ -38,9 +38,8 @@ function withRouter<T>(hook: () => T, entry: { pathname: string; search?: string
       </InLanguage>
     </QueryClientProvider>
   );
-  const view = renderHook(() => null, { wrapper });
-  result = result as { current: T };
-  return { result, client, location: () => location!, ...view };
+  const { unmount } = renderHook(() => null, { wrapper });
+  return { result, client, location: () => location!, unmount };
 }
 
 function composer(): RoomComposerHandle & {
