@@ -384,7 +384,7 @@ export function hasBodyText(text: string): boolean {
     .replace(/\[file:[^\]]*\]\([^)]*\)/g, '')
     .replace(/\[[^\]]*\]\([^)]*\)/g, '')
     .replace(/https?:\/\/\S*/gi, '')
-    .replace(/\b(?:tasks|projects|reviews)\/[A-Za-z0-9_-]+/gi, '');
+    .replace(/\/?\b(?:tasks|projects|reviews)\/[A-Za-z0-9_-]+/gi, '');
   return rest.trim() !== '';
 }
 

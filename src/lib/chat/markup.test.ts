@@ -1,0 +1,247 @@
+import {
+  findLinks,
+  hasBodyText,
+  hasTaskRefs,
+  parseChannelMessageLink,
+  parseEntityLink,
+  parseMessageBlocks,
+  parseMessageInline,
+  shortenUrlLabel,
+  splitEmails,
+  splitMessageUrls,
+  toPlainMessageText,
+  toSafeHttpUrl,
+} from './markup';
+
+const host = window.location.origin;
+const kinds = (text: string) => parseMessageInline(text).map((t) => [t.type, t.content]);
+
+describe('inline tokens', () => {
+  it.each([
+    ['**a*b**', [['bold', 'a*b']]],
+    ['*a*', [['italic', 'a']]],
+    ['**', [['text', '**']]],
+    ['', [['text', '']]],
+    [
+      '__u__ ~~s~~ `c`',
+      [
+        ['underline', 'u'],
+        ['text', ' '],
+        ['strikethrough', 's'],
+        ['text', ' '],
+        ['code', 'c'],
+      ],
+    ],
+    [
+      '@[Ops](12) hi',
+      [
+        ['mention', 'Ops'],
+        ['text', ' hi'],
+      ],
+    ],
+    ['@[Bot](-3)', [['mention', 'Bot']]],
+    [
+      'hi @ana',
+      [
+        ['text', 'hi '],
+        ['mention', 'ana'],
+      ],
+    ],
+    [
+      'mail me at ana@example.com',
+      [
+        ['text', 'mail me at '],
+        ['email', 'ana@example.com'],
+      ],
+    ],
+    ['ana@localhost', [['text', 'ana@localhost']]],
+    [
+      '{icon:check-circle} Done',
+      [
+        ['icon', 'check-circle'],
+        ['text', ' Done'],
+      ],
+    ],
+    ['{icon:Check}', [['text', '{icon:Check}']]],
+    [
+      '{red}late{/red} and {blue}ok{/blue}',
+      [
+        ['red', 'late'],
+        ['text', ' and '],
+        ['blue', 'ok'],
+      ],
+    ],
+    ['[file:a|b.txt](u|1|file)', [['file', 'a|b.txt']]],
+    ['![image](https://h/x.png)', [['image', 'https://h/x.png']]],
+    ['[see [this] one](https://h/x)', [['link', 'see [this] one']]],
+    ['[label](/tasks/T-1)', [['text', '[label](/tasks/T-1)']]],
+    ['[l](HTTPS://h/x)', [['text', '[l](HTTPS://h/x)']]],
+  ])('%j', (text, expected) => {
+    expect(kinds(text)).toEqual(expected);
+  });
+
+  it('carries the file, link and mention details', () => {
+    const [file] = parseMessageInline('[file:r.pdf](https://h/r.pdf|2048|pdf)');
+    expect(file.fileInfo).toEqual({ filename: 'r.pdf', url: 'https://h/r.pdf', size: 2048, fileType: 'pdf' });
+    expect(parseMessageInline('[go](https://h/x)')[0].linkUrl).toBe('https://h/x');
+    expect(parseMessageInline('@[Bot](-3)')[0].mentionId).toBe('-3');
+    expect(parseMessageInline('@ana')[0].mentionId).toBeUndefined();
+  });
+});
+
+describe('line blocks', () => {
+  it.each([
+    ['> quoted', [{ type: 'blockquote', content: 'quoted' }]],
+    ['3. ', [{ type: 'text', content: '' }]],
+    ['1.item', [{ type: 'text', content: '1.item' }]],
+    ['12. twelve', [{ type: 'list-item', listType: 'numbered', listNumber: 12, content: 'twelve' }]],
+    ['• dot', [{ type: 'list-item', listType: 'bullet', bulletChar: '•', content: 'dot' }]],
+    ['-\tdash', [{ type: 'list-item', listType: 'bullet', bulletChar: '-', content: 'dash' }]],
+    ['- ', [{ type: 'text', content: '' }]],
+    ['---', [{ type: 'text', content: '---' }]],
+    ['```js\na\nb', [{ type: 'code-block', language: 'js', content: 'a\nb' }]],
+    ['text\n```', [{ type: 'text', content: 'text' }]],
+    [
+      '```\n> not a quote\n```\nafter',
+      [
+        { type: 'code-block', language: '', content: '> not a quote' },
+        { type: 'text', content: 'after' },
+      ],
+    ],
+  ])('%j', (text, expected) => {
+    expect(parseMessageBlocks(text)).toEqual(expected);
+  });
+});
+
+describe('links and e-mail addresses', () => {
+  it.each([
+    [
+      'see https://h.io/a). next',
+      [
+        ['text', 'see '],
+        ['url', 'https://h.io/a'],
+        ['text', '). next'],
+      ],
+    ],
+    [
+      '![image](https://h/x.png) and /tasks/T-1',
+      [
+        ['text', '![image](https://h/x.png) and '],
+        ['url', '/tasks/T-1'],
+      ],
+    ],
+    ['[label](/tasks/T-1)', [['text', '[label](/tasks/T-1)']]],
+    ['[l](https://h/x)', [['text', '[l](https://h/x)']]],
+    [
+      '[l](HTTPS://h/x)',
+      [
+        ['text', '[l]('],
+        ['url', 'HTTPS://h/x'],
+        ['text', ')'],
+      ],
+    ],
+    ['', [['text', '']]],
+  ])('splitMessageUrls %j', (text, expected) => {
+    expect(splitMessageUrls(text).map((p) => [p.type, p.content])).toEqual(expected);
+  });
+
+  it('finds every candidate, protected or not', () => {
+    expect(findLinks('[l](/tasks/T-1) http://a.b/c, /projects/P_2')).toEqual([
+      '/tasks/T-1',
+      'http://a.b/c',
+      '/projects/P_2',
+    ]);
+  });
+
+  it('splits e-mail addresses out of text', () => {
+    expect(splitEmails('to a.b@c.org, x').map((p) => p.type)).toEqual(['text', 'email', 'text']);
+    expect(splitEmails('nobody')).toEqual([{ type: 'text', content: 'nobody' }]);
+  });
+});
+
+describe('internal links', () => {
+  it.each([
+    [
+      `${host}/abc/def/channel/gen/ab123456789012345`,
+      { isInternal: true, channelSlug: 'gen', messageSlug: 'ab123456789012345' },
+    ],
+    [`${host}/abc/def/channel/gen/ab12345678901234`, { isInternal: false }],
+    [
+      `${host}/channel/gen/ab123456789012345?thread&threadMessage=cd123456789012345`,
+      {
+        isInternal: true,
+        channelSlug: 'gen',
+        messageSlug: 'ab123456789012345',
+        threadMessageSlug: 'cd123456789012345',
+      },
+    ],
+    [
+      `${host}/a/b/channel/gen?thread=5&threadMessage=7`,
+      { isInternal: true, channelSlug: 'gen', threadId: 5, threadMessageId: 7 },
+    ],
+    [`${host}/channel?message=x`, { isInternal: true, messageId: 0 }],
+    ['https://elsewhere.example/channel/gen/ab123456789012345', { isInternal: false }],
+    ['not a url', { isInternal: false }],
+  ])('%s', (url, expected) => {
+    expect(parseChannelMessageLink(url)).toEqual(expected);
+  });
+
+  it.each([
+    ['/projects/P-1', { type: 'project', key: 'P-1' }],
+    [`${host}/a1b2c3d/org/tasks/T-9`, { type: 'task', key: 'T-9' }],
+    ['/reviews/R_1', { type: 'review', key: 'R_1' }],
+    ['/review?request=42', { type: 'reviewRequest', key: '42' }],
+    ['/review/?request=4x', { type: null, key: null }],
+    ['/documents/17', { type: 'document', key: '17' }],
+    ['https://elsewhere.example/tasks/T-9', { type: null, key: null }],
+    ['tasks/T-9', { type: null, key: null }],
+  ])('entity %s', (url, expected) => {
+    expect(parseEntityLink(url)).toEqual(expected);
+  });
+
+  it('tells task references from the text or the metadata', () => {
+    expect(hasTaskRefs('see /tasks/T-1', null)).toBe(true);
+    expect(hasTaskRefs('nothing', '{"taskRefs":[{"key":"T-1"}]}')).toBe(true);
+    expect(hasTaskRefs('nothing', '{broken')).toBe(false);
+    expect(hasTaskRefs('nothing', { taskRefs: [] })).toBe(false);
+  });
+});
+
+describe('plain text helpers', () => {
+  it.each([
+    ['@[Ana](3) {icon:check} done', '@Ana done'],
+    ['', ''],
+  ])('toPlainMessageText %j', (text, expected) => {
+    expect(toPlainMessageText(text)).toBe(expected);
+  });
+
+  it.each([
+    ['![image](https://h/x.png)\n[file:a.pdf](https://h/a.pdf|1|pdf)', false],
+    ['https://h/x /tasks/T-1', false],
+    ['[l](https://h/x) hi', true],
+    ['', false],
+  ])('hasBodyText %j', (text, expected) => {
+    expect(hasBodyText(text)).toBe(expected);
+  });
+
+  it.each([
+    ['https://www.example.com/', 'example.com'],
+    ['http://short.io/abc', 'short.io/abc'],
+    ['https://example.com/a/very/long/path/indeed', 'example.com/…'],
+    ['https://a-very-long-host-name-for-tests.example.com/x', 'a-very-long-host-name-fo…'],
+    [
+      'https://한국어도메인이아주길어서스물네글자를넘어가는주소예시입니다.kr',
+      '한국어도메인이아주길어서스물네글자를넘어가는주소…',
+    ],
+  ])('shortenUrlLabel %s', (url, label) => {
+    expect(shortenUrlLabel(url)).toBe(label);
+  });
+
+  it.each([
+    ['https://h/x', 'https://h/x'],
+    ['javascript:alert(1)', ''],
+    ['/relative', ''],
+  ])('toSafeHttpUrl %s', (url, expected) => {
+    expect(toSafeHttpUrl(url)).toBe(expected);
+  });
+});
