@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import type { UiLanguage } from '@/lib/uiLanguage';
 import { DatePickerCalendar, type DatePickerCalendarProps } from './DatePickerCalendar';
+import { Dialog, FrameDialogBody, FrameDialogContent, FrameDialogHead } from './FrameDialog';
 import { InLanguage } from './uiTestProviders';
 
 type Props = Omit<DatePickerCalendarProps, 'onChange' | 'anchorRef'> & {
@@ -129,6 +130,59 @@ describe('DatePickerCalendar', () => {
     fireEvent.mouseDown(screen.getByText('elsewhere'));
     expect(onClose).toHaveBeenCalledTimes(1);
     menu.remove();
+  });
+
+  it('works inside a modal frame dialog: keeps the focus of its field, takes clicks, leaves the dialog open', async () => {
+    const onChange = vi.fn();
+    const onOpenChange = vi.fn();
+    function DueDateInDialog() {
+      const anchorRef = useRef<HTMLButtonElement>(null);
+      const [picking, setPicking] = useState(false);
+      return (
+        <Dialog open onOpenChange={onOpenChange}>
+          <FrameDialogContent>
+            <FrameDialogHead title="Edit task" />
+            <FrameDialogBody>
+              <button ref={anchorRef} onClick={() => setPicking(true)}>
+                due date
+              </button>
+              {picking ? (
+                <DatePickerCalendar
+                  value={null}
+                  initialViewDate="2025-05-01"
+                  anchorRef={anchorRef}
+                  onChange={onChange}
+                  onClose={() => setPicking(false)}
+                />
+              ) : null}
+            </FrameDialogBody>
+          </FrameDialogContent>
+        </Dialog>
+      );
+    }
+    const user = userEvent.setup();
+    render(
+      <InLanguage>
+        <DueDateInDialog />
+      </InLanguage>,
+    );
+    await user.click(screen.getByRole('button', { name: 'due date' }));
+    // The dialog's focus trap would pull the focus back out of the popup, which lives in its own portal.
+    const field = screen.getByRole('textbox', { name: 'Date' });
+    expect(field).toHaveFocus();
+    await user.type(field, '2025-05-07{Enter}');
+    expect(onChange).toHaveBeenLastCalledWith('2025-05-07');
+    // The modal dialog turns pointer events off on the page behind it; the popup takes them back.
+    await user.click(day(9));
+    expect(onChange).toHaveBeenLastCalledWith('2025-05-09');
+    expect(onOpenChange).not.toHaveBeenCalled();
+
+    // Closed by a press elsewhere in the dialog, the focus stays where the user went.
+    const title = screen.getByRole('heading', { name: 'Edit task' });
+    await user.click(title);
+    expect(screen.queryByRole('textbox', { name: 'Date' })).not.toBeInTheDocument();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getByRole('button', { name: 'due date' })).not.toHaveFocus();
   });
 
   it('leaves out the typing field with hideInput', () => {

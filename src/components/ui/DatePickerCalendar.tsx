@@ -8,6 +8,7 @@ import {
   type RefObject,
 } from 'react';
 import { createPortal } from 'react-dom';
+import { FocusScope } from '@radix-ui/react-focus-scope';
 import { toLocalDateKey } from '@/lib/calendarDay';
 import { mergeClassNames } from '@/lib/mergeClassNames';
 import {
@@ -127,9 +128,16 @@ export function DatePickerCalendar({
     };
   }, []);
 
-  useEffect(() => {
+  const focusFieldOnOpen = (event: Event) => {
+    event.preventDefault();
     inputRef.current?.focus({ preventScroll: true });
-  }, []);
+  };
+
+  // Back to the anchor only when the focus went down with the popup, never away from where the user went.
+  const keepFocusWhereItWent = (event: Event) => {
+    const active = document.activeElement;
+    if (active && active !== document.body) event.preventDefault();
+  };
 
   const chosen = parseDateString(value);
   const cells = monthCells(view.year, view.month);
@@ -158,102 +166,107 @@ export function DatePickerCalendar({
     pick(today);
   };
 
+  // A focus scope of its own: a modal dialog around the anchor pauses its focus trap while the focus is in the
+  // popup, which lives in its own portal and would otherwise count as outside the dialog.
   return createPortal(
-    <div
-      ref={popupRef}
-      data-date-picker-popup=""
-      role="dialog"
-      aria-label={text.monthTitle(view.year, view.month)}
-      style={{ top: position.top, left: position.left }}
-      className="fixed z-[9999] w-[260px] rounded-lg border border-current/15 bg-white p-3 text-slate-900 shadow-lg dark:bg-[#16181f] dark:text-slate-100"
-    >
-      {!hideInput && (
-        <input
-          ref={inputRef}
-          value={typed}
-          onChange={(event) => onTypedChange(event.target.value)}
-          onKeyDown={onTypedKeyDown}
-          placeholder="YYYY-MM-DD"
-          aria-label={text.dateInput}
-          inputMode="numeric"
-          className="mb-2 h-8 w-full rounded-md border border-current/15 bg-transparent px-2 text-center text-sm outline-none focus:border-[#5B6CFF] focus:ring-[3px] focus:ring-[#5B6CFF]/12"
-        />
-      )}
-      <div className="mb-1 flex items-center justify-between">
-        <button
-          type="button"
-          className={navButtonClass}
-          aria-label={text.previousMonth}
-          disabled={isPreviousMonthDisabled(view, minDate)}
-          onClick={() => setView((current) => stepMonth(current, -1))}
-        >
-          ‹
-        </button>
-        <span className="text-sm font-semibold tabular-nums">{text.monthTitle(view.year, view.month)}</span>
-        <button
-          type="button"
-          className={navButtonClass}
-          aria-label={text.nextMonth}
-          onClick={() => setView((current) => stepMonth(current, 1))}
-        >
-          ›
-        </button>
-      </div>
-      <div className="grid grid-cols-7 gap-y-0.5 text-center">
-        {text.weekdays.map((name, column) => (
-          <span
-            key={column}
-            className={mergeClassNames('py-1 text-[11px] font-medium opacity-70', weekendClass(column))}
+    <FocusScope asChild onMountAutoFocus={focusFieldOnOpen} onUnmountAutoFocus={keepFocusWhereItWent}>
+      <div
+        ref={popupRef}
+        data-date-picker-popup=""
+        role="dialog"
+        aria-label={text.monthTitle(view.year, view.month)}
+        // A modal dialog turns pointer events off on everything outside it; the popup takes them back.
+        style={{ top: position.top, left: position.left, pointerEvents: 'auto' }}
+        className="fixed z-[9999] w-[260px] rounded-lg border border-current/15 bg-white p-3 text-slate-900 shadow-lg dark:bg-[#16181f] dark:text-slate-100"
+      >
+        {!hideInput && (
+          <input
+            ref={inputRef}
+            value={typed}
+            onChange={(event) => onTypedChange(event.target.value)}
+            onKeyDown={onTypedKeyDown}
+            placeholder="YYYY-MM-DD"
+            aria-label={text.dateInput}
+            inputMode="numeric"
+            className="mb-2 h-8 w-full rounded-md border border-current/15 bg-transparent px-2 text-center text-sm outline-none focus:border-[#5B6CFF] focus:ring-[3px] focus:ring-[#5B6CFF]/12"
+          />
+        )}
+        <div className="mb-1 flex items-center justify-between">
+          <button
+            type="button"
+            className={navButtonClass}
+            aria-label={text.previousMonth}
+            disabled={isPreviousMonthDisabled(view, minDate)}
+            onClick={() => setView((current) => stepMonth(current, -1))}
           >
-            {name}
-          </span>
-        ))}
-        {cells.map((day, index) => {
-          if (day === null) return <span key={`blank-${index}`} />;
-          const date = toDateString(view.year, view.month, day);
-          const disabled = isBeforeMinDate(date, minDate);
-          const isChosen = chosen !== null && sameMonth(chosen, view) && chosen.day === day;
-          const isToday = date === today;
-          return (
-            <button
-              key={date}
-              type="button"
-              disabled={disabled}
-              aria-pressed={isChosen}
-              aria-current={isToday ? 'date' : undefined}
-              onClick={() => pick(date)}
-              className={mergeClassNames(
-                'mx-auto flex h-8 w-8 items-center justify-center rounded-full text-[13px] tabular-nums outline-none focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40',
-                disabled
-                  ? 'cursor-not-allowed text-current/20'
-                  : isChosen
-                    ? 'bg-blue-600 font-semibold text-white'
-                    : mergeClassNames(
-                        'hover:bg-current/[0.07]',
-                        weekendClass(index % 7),
-                        isToday && 'font-semibold text-blue-600 ring-1 ring-blue-500',
-                      ),
-              )}
+            ‹
+          </button>
+          <span className="text-sm font-semibold tabular-nums">{text.monthTitle(view.year, view.month)}</span>
+          <button
+            type="button"
+            className={navButtonClass}
+            aria-label={text.nextMonth}
+            onClick={() => setView((current) => stepMonth(current, 1))}
+          >
+            ›
+          </button>
+        </div>
+        <div className="grid grid-cols-7 gap-y-0.5 text-center">
+          {text.weekdays.map((name, column) => (
+            <span
+              key={column}
+              className={mergeClassNames('py-1 text-[11px] font-medium opacity-70', weekendClass(column))}
             >
-              {day}
-            </button>
-          );
-        })}
+              {name}
+            </span>
+          ))}
+          {cells.map((day, index) => {
+            if (day === null) return <span key={`blank-${index}`} />;
+            const date = toDateString(view.year, view.month, day);
+            const disabled = isBeforeMinDate(date, minDate);
+            const isChosen = chosen !== null && sameMonth(chosen, view) && chosen.day === day;
+            const isToday = date === today;
+            return (
+              <button
+                key={date}
+                type="button"
+                disabled={disabled}
+                aria-pressed={isChosen}
+                aria-current={isToday ? 'date' : undefined}
+                onClick={() => pick(date)}
+                className={mergeClassNames(
+                  'mx-auto flex h-8 w-8 items-center justify-center rounded-full text-[13px] tabular-nums outline-none focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40',
+                  disabled
+                    ? 'cursor-not-allowed text-current/20'
+                    : isChosen
+                      ? 'bg-blue-600 font-semibold text-white'
+                      : mergeClassNames(
+                          'hover:bg-current/[0.07]',
+                          weekendClass(index % 7),
+                          isToday && 'font-semibold text-blue-600 ring-1 ring-blue-500',
+                        ),
+                )}
+              >
+                {day}
+              </button>
+            );
+          })}
+        </div>
+        <div className="mt-2 flex items-center justify-between border-t border-current/10 pt-2">
+          <button type="button" className={footerButtonClass} onClick={() => onChange(null)}>
+            {text.clear}
+          </button>
+          <button
+            type="button"
+            className={mergeClassNames(footerButtonClass, 'text-blue-600 dark:text-blue-400')}
+            disabled={todayBlocked}
+            onClick={takeToday}
+          >
+            {text.today}
+          </button>
+        </div>
       </div>
-      <div className="mt-2 flex items-center justify-between border-t border-current/10 pt-2">
-        <button type="button" className={footerButtonClass} onClick={() => onChange(null)}>
-          {text.clear}
-        </button>
-        <button
-          type="button"
-          className={mergeClassNames(footerButtonClass, 'text-blue-600 dark:text-blue-400')}
-          disabled={todayBlocked}
-          onClick={takeToday}
-        >
-          {text.today}
-        </button>
-      </div>
-    </div>,
+    </FocusScope>,
     document.body,
   );
 }
