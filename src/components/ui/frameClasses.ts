@@ -1,4 +1,5 @@
 import { mergeClassNames } from '@/lib/mergeClassNames';
+import { BUTTON_TONE_CLASSES, cardShadowClass, pressTransitionClass } from '@/components/ui/styleTokens';
 import './frames.css';
 
 // Class tokens that make every dialog look the same. Callers append their own classes through
@@ -16,19 +17,14 @@ export const mainAreaDialogClass =
 export const inplaceScrollClass =
   'inplace-scroll overflow-y-auto overscroll-contain [scrollbar-gutter:stable]';
 
-export const pressTransitionClass = 'transition-[background-color,box-shadow,transform] duration-200';
-
-// The "gray" quiet button tone.
-const grayToneClass = 'bg-black/[0.05] hover:bg-black/[0.08] dark:bg-white/[0.08] dark:hover:bg-white/[0.12]';
-
 const frameButtonShape =
   'inline-flex h-9 shrink-0 items-center justify-center rounded-[10px] px-4 text-[13.5px] outline-none select-none focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40 disabled:cursor-not-allowed';
 
 export const frameSecondaryButtonClass = mergeClassNames(
   frameButtonShape,
   pressTransitionClass,
-  grayToneClass,
-  'font-medium text-slate-900/75 hover:text-slate-900 dark:text-white/75 dark:hover:text-white active:scale-[0.97] disabled:opacity-50 disabled:active:scale-100',
+  BUTTON_TONE_CLASSES.gray,
+  'font-medium active:scale-[0.97] disabled:opacity-50 disabled:active:scale-100',
 );
 
 const frameSolidButton =
@@ -65,10 +61,7 @@ export const frameBoxClass =
 export const frameCloseButtonClass =
   'absolute z-20 rounded-lg p-2 text-current outline-none transition-colors hover:bg-current/[0.07] focus-visible:ring-2 focus-visible:ring-inset focus-visible:ring-[#5B6CFF]/40 disabled:pointer-events-none disabled:opacity-40';
 
-// Soft two-layer card shadow (the shared card surface look).
-const cardShadow = 'shadow-[0_1px_3px_rgb(15_23_42/0.05),0_5px_16px_-6px_rgb(15_23_42/0.07)]';
-
-export const sideFrameCardClass = `rounded-2xl border border-black/5 bg-white dark:border-white/5 dark:bg-white/[0.03] ${cardShadow}`;
+export const sideFrameCardClass = `rounded-2xl border border-black/5 bg-white dark:border-white/5 dark:bg-white/[0.03] ${cardShadowClass}`;
 
 export const sideFrameSectionTitleClass = 'mb-2 px-1 text-sm font-semibold text-current/80';
 
