@@ -5,7 +5,7 @@ import { useLanguage } from '@/lib/i18n/LanguageProvider';
 import { useReducedMotion } from '@/lib/hooks/useReducedMotion';
 import { mergeClassNames } from '@/lib/mergeClassNames';
 import { frameCloseButtonClass, inplaceScrollClass, mainAreaDialogClass } from '@/components/ui/frameClasses';
-import { isInsideFloatingLayer } from '@/components/ui/floatingLayers';
+import { keepOpenInsideFloatingLayer } from '@/components/ui/floatingLayers';
 
 /** The dialog primitive's root: `open` and `onOpenChange` belong to the caller. */
 export const Dialog = DialogPrimitive.Root;
@@ -36,9 +36,57 @@ export function dismissGuards({ loading, onEscapeKeyDown, onInteractOutside }: D
     },
     onInteractOutside: (event: Parameters<NonNullable<ContentProps['onInteractOutside']>>[0]) => {
       onInteractOutside?.(event);
-      if (loading || isInsideFloatingLayer(event.target)) event.preventDefault();
+      if (loading) event.preventDefault();
+      else keepOpenInsideFloatingLayer(event);
     },
   };
+}
+
+interface FrameCloseProps extends Omit<ComponentPropsWithoutRef<typeof DialogPrimitive.Close>, 'children'> {
+  loading: boolean;
+  closeLabel?: string;
+  iconClassName?: string;
+}
+
+/** The close control of every dialog shape: off while a request runs, named by `closeLabel` or the common word. */
+export function FrameClose({
+  loading,
+  closeLabel,
+  iconClassName = 'size-4 opacity-55',
+  ...props
+}: FrameCloseProps) {
+  const { t } = useLanguage();
+  return (
+    <DialogPrimitive.Close {...props} disabled={loading} aria-label={closeLabel ?? t.app.common.close}>
+      <X className={iconClassName} aria-hidden />
+    </DialogPrimitive.Close>
+  );
+}
+
+interface FrameHeadTextProps {
+  title: ReactNode;
+  description?: ReactNode;
+  titleClassName: string;
+  descriptionClassName: string;
+}
+
+/** The title that names the dialog and, only when given, the description that describes it. */
+export function FrameHeadText({
+  title,
+  description,
+  titleClassName,
+  descriptionClassName,
+}: FrameHeadTextProps) {
+  return (
+    <>
+      <DialogPrimitive.Title className={titleClassName}>{title}</DialogPrimitive.Title>
+      {description ? (
+        <DialogPrimitive.Description className={descriptionClassName}>
+          {description}
+        </DialogPrimitive.Description>
+      ) : null}
+    </>
+  );
 }
 
 export interface DialogContentProps extends ContentProps {
@@ -56,7 +104,6 @@ export function DialogContent({
   onInteractOutside,
   ...props
 }: DialogContentProps) {
-  const { t } = useLanguage();
   const reduceMotion = useReducedMotion();
   // Without the rail (the public site) there is no main column to centre on.
   const overMainArea = isNavigationRailShown();
@@ -75,13 +122,12 @@ export function DialogContent({
         )}
       >
         {children}
-        <DialogPrimitive.Close
-          disabled={loading}
+        <FrameClose
+          loading={loading}
+          closeLabel={closeLabel}
+          iconClassName="size-4"
           className="absolute end-4 top-4 rounded-sm opacity-70 transition-opacity outline-none hover:opacity-100 focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40 disabled:pointer-events-none"
-        >
-          <X className="size-4" aria-hidden />
-          <span className="sr-only">{closeLabel ?? t.app.common.close}</span>
-        </DialogPrimitive.Close>
+        />
       </DialogPrimitive.Content>
     </DialogPrimitive.Portal>
   );
@@ -145,7 +191,6 @@ export function FrameDialogContent({
   onInteractOutside,
   ...props
 }: FrameDialogContentProps) {
-  const { t } = useLanguage();
   const reduceMotion = useReducedMotion();
   const overMainArea = isNavigationRailShown();
   const top = layer === 'top';
@@ -176,14 +221,12 @@ export function FrameDialogContent({
       >
         {children}
         {hideClose ? null : (
-          <DialogPrimitive.Close
+          <FrameClose
             data-frame-close=""
-            disabled={loading}
-            aria-label={closeLabel ?? t.app.common.close}
+            loading={loading}
+            closeLabel={closeLabel}
             className={mergeClassNames(frameCloseButtonClass, 'end-4 top-4')}
-          >
-            <X className="size-4 opacity-55" aria-hidden />
-          </DialogPrimitive.Close>
+          />
         )}
       </DialogPrimitive.Content>
     </DialogPrimitive.Portal>
@@ -209,12 +252,12 @@ export function FrameDialogHead({ title, description, className, children, ...pr
         className,
       )}
     >
-      <DialogPrimitive.Title className="text-lg leading-snug font-bold">{title}</DialogPrimitive.Title>
-      {description ? (
-        <DialogPrimitive.Description className="mt-1 text-[13px] leading-relaxed text-current/55">
-          {description}
-        </DialogPrimitive.Description>
-      ) : null}
+      <FrameHeadText
+        title={title}
+        description={description}
+        titleClassName="text-lg leading-snug font-bold"
+        descriptionClassName="mt-1 text-[13px] leading-relaxed text-current/55"
+      />
       {children}
     </div>
   );
@@ -234,19 +277,29 @@ export interface FrameFootProps extends HTMLAttributes<HTMLDivElement> {
   note?: ReactNode;
 }
 
-export function FrameDialogFoot({ note, className, children, ...props }: FrameFootProps) {
+/** The footer row of the frames: buttons at the end, the note pushed to the start side; borders by the frame. */
+export function FrameFootRow({ note, className, children, ...props }: FrameFootProps) {
   return (
     <div
       {...props}
-      className={mergeClassNames(
-        'flex shrink-0 items-center justify-end gap-2 border-t border-black/[0.07] px-6 py-3 dark:border-white/[0.07]',
-        // A dialog without a body: the head's own border is enough.
-        '[[data-frame-head]+&]:border-t-0',
-        className,
-      )}
+      className={mergeClassNames('flex shrink-0 items-center justify-end gap-2 px-6 py-3', className)}
     >
       {note ? <div className="me-auto text-xs text-current/45">{note}</div> : null}
       {children}
     </div>
+  );
+}
+
+export function FrameDialogFoot({ className, ...props }: FrameFootProps) {
+  return (
+    <FrameFootRow
+      {...props}
+      className={mergeClassNames(
+        'border-t border-black/[0.07] dark:border-white/[0.07]',
+        // A dialog without a body: the head's own border is enough.
+        '[[data-frame-head]+&]:border-t-0',
+        className,
+      )}
+    />
   );
 }

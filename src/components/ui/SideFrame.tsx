@@ -1,10 +1,15 @@
 import * as DialogPrimitive from '@radix-ui/react-dialog';
-import { X } from 'lucide-react';
-import type { ComponentPropsWithoutRef, HTMLAttributes, ReactNode } from 'react';
-import { useLanguage } from '@/lib/i18n/LanguageProvider';
+import type { ComponentPropsWithoutRef, HTMLAttributes } from 'react';
 import { useReducedMotion } from '@/lib/hooks/useReducedMotion';
 import { mergeClassNames } from '@/lib/mergeClassNames';
-import { dismissGuards, type FrameFootProps } from '@/components/ui/FrameDialog';
+import {
+  dismissGuards,
+  FrameClose,
+  FrameFootRow,
+  FrameHeadText,
+  type FrameDialogHeadProps,
+  type FrameFootProps,
+} from '@/components/ui/FrameDialog';
 import { frameCloseButtonClass, inplaceScrollClass } from '@/components/ui/frameClasses';
 
 const sheetBorderClass = 'border-[#D9DEEA] dark:border-white/10';
@@ -28,7 +33,6 @@ export function SideFrameContent({
   onInteractOutside,
   ...props
 }: SideFrameContentProps) {
-  const { t } = useLanguage();
   const reduceMotion = useReducedMotion();
   return (
     <DialogPrimitive.Portal>
@@ -49,24 +53,19 @@ export function SideFrameContent({
         )}
       >
         {children}
-        <DialogPrimitive.Close
+        <FrameClose
           data-side-frame-close=""
-          disabled={loading}
-          aria-label={closeLabel ?? t.app.common.close}
+          loading={loading}
+          closeLabel={closeLabel}
           className={mergeClassNames(frameCloseButtonClass, 'end-4 top-5')}
-        >
-          <X className="size-4 opacity-55" aria-hidden />
-        </DialogPrimitive.Close>
+        />
       </DialogPrimitive.Content>
     </DialogPrimitive.Portal>
   );
 }
 SideFrameContent.displayName = 'SideFrameContent';
 
-export interface SideFrameHeadProps extends Omit<HTMLAttributes<HTMLDivElement>, 'title'> {
-  title: ReactNode;
-  description?: ReactNode;
-}
+export type SideFrameHeadProps = FrameDialogHeadProps;
 
 export function SideFrameHead({ title, description, className, children, ...props }: SideFrameHeadProps) {
   return (
@@ -78,12 +77,12 @@ export function SideFrameHead({ title, description, className, children, ...prop
         className,
       )}
     >
-      <DialogPrimitive.Title className="text-lg leading-snug font-semibold">{title}</DialogPrimitive.Title>
-      {description ? (
-        <DialogPrimitive.Description className="mt-1 text-[13.5px] leading-relaxed text-current/55">
-          {description}
-        </DialogPrimitive.Description>
-      ) : null}
+      <FrameHeadText
+        title={title}
+        description={description}
+        titleClassName="text-lg leading-snug font-semibold"
+        descriptionClassName="mt-1 text-[13.5px] leading-relaxed text-current/55"
+      />
       {children}
     </div>
   );
@@ -103,18 +102,6 @@ export function SideFrameBody({ className, ...props }: HTMLAttributes<HTMLDivEle
   );
 }
 
-export function SideFrameFoot({ note, className, children, ...props }: FrameFootProps) {
-  return (
-    <div
-      {...props}
-      className={mergeClassNames(
-        'flex shrink-0 items-center justify-end gap-2 border-t px-6 py-3',
-        sheetBorderClass,
-        className,
-      )}
-    >
-      {note ? <div className="me-auto text-xs text-current/45">{note}</div> : null}
-      {children}
-    </div>
-  );
+export function SideFrameFoot({ className, ...props }: FrameFootProps) {
+  return <FrameFootRow {...props} className={mergeClassNames('border-t', sheetBorderClass, className)} />;
 }
