@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { AuthContext, type AuthContextValue } from '@/lib/auth/AuthContext';
-import { LanguageProvider } from '@/lib/i18n/LanguageProvider';
 import { CustomDropdown, type CustomDropdownProps } from './DropdownMenu';
+import { InLanguage } from './uiTestProviders';
 
 type Status = 'todo' | 'doing' | 'done';
 
@@ -13,24 +12,20 @@ const options = [
   { value: 'done' as Status, label: 'Done' },
 ];
 
-const signedOut = { user: null } as unknown as AuthContextValue;
-
 function renderDropdown(props: Partial<CustomDropdownProps<Status>> = {}, onRowClick = vi.fn()) {
   const view = render(
-    <AuthContext.Provider value={signedOut}>
-      <LanguageProvider initialLanguage="en">
-        <div data-testid="row" onClick={onRowClick}>
-          <CustomDropdown<Status>
-            value="todo"
-            options={options}
-            onChange={() => {}}
-            renderValue={(value) => `Status: ${value ?? 'none'}`}
-            {...props}
-          />
-        </div>
-        <p>Outside</p>
-      </LanguageProvider>
-    </AuthContext.Provider>,
+    <InLanguage>
+      <div data-testid="row" onClick={onRowClick}>
+        <CustomDropdown<Status>
+          value="todo"
+          options={options}
+          onChange={() => {}}
+          renderValue={(value) => `Status: ${value ?? 'none'}`}
+          {...props}
+        />
+      </div>
+      <p>Outside</p>
+    </InLanguage>,
   );
   return { ...view, onRowClick, trigger: () => screen.getByRole('button', { name: /^Status:/ }) };
 }

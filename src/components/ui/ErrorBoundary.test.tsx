@@ -1,22 +1,15 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { AuthContext, type AuthContextValue } from '@/lib/auth/AuthContext';
-import { LanguageProvider } from '@/lib/i18n/LanguageProvider';
 import { reportClientError } from '@/lib/clientErrorReporter';
 import { useInquiryStore } from '@/stores/inquiryStore';
 import { ErrorBoundary, errorInquiryInfo } from './ErrorBoundary';
+import { InLanguage } from './uiTestProviders';
 
 vi.mock('@/lib/clientErrorReporter', () => ({ reportClientError: vi.fn() }));
 
-const signedOut = { user: null } as unknown as AuthContextValue;
-
 function Providers({ children }: { children: ReactNode }) {
-  return (
-    <AuthContext.Provider value={signedOut}>
-      <LanguageProvider initialLanguage="en">{children}</LanguageProvider>
-    </AuthContext.Provider>
-  );
+  return <InLanguage>{children}</InLanguage>;
 }
 
 const failure = new TypeError('items is undefined');

@@ -1,21 +1,14 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
-import { AuthContext, type AuthContextValue } from '@/lib/auth/AuthContext';
-import { LanguageProvider } from '@/lib/i18n/LanguageProvider';
 import type { UiLanguage } from '@/lib/uiLanguage';
 import { CustomDropdown } from './DropdownMenu';
 import { Dialog, FrameDialogBody, FrameDialogContent, FrameDialogFoot, FrameDialogHead } from './FrameDialog';
 import { SideFrameBody, SideFrameContent, SideFrameHead } from './SideFrame';
-
-const signedOut = { user: null } as unknown as AuthContextValue;
+import { InLanguage } from './uiTestProviders';
 
 function renderWithLanguage(ui: ReactNode, language: UiLanguage = 'en') {
-  return render(
-    <AuthContext.Provider value={signedOut}>
-      <LanguageProvider initialLanguage={language}>{ui}</LanguageProvider>
-    </AuthContext.Provider>,
-  );
+  return render(<InLanguage language={language}>{ui}</InLanguage>);
 }
 
 // The modal dialog turns pointer events off on the page behind it; the checks here are about dismissal.

@@ -1,20 +1,14 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AuthContext, type AuthContextValue } from '@/lib/auth/AuthContext';
-import { LanguageProvider } from '@/lib/i18n/LanguageProvider';
 import * as toastModule from './toast';
 import {
   markPasswordClearedNotice,
   PASSWORD_CLEARED_NOTICE_KEY,
   PasswordClearedNotice,
 } from './PasswordClearedNotice';
+import { InLanguage } from './uiTestProviders';
 
-const signedOut = { user: null } as unknown as AuthContextValue;
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <AuthContext.Provider value={signedOut}>
-    <LanguageProvider initialLanguage="en">{children}</LanguageProvider>
-  </AuthContext.Provider>
-);
+const wrapper = ({ children }: { children: ReactNode }) => <InLanguage>{children}</InLanguage>;
 
 afterEach(() => act(() => toastModule.resetToastsForTest()));
 

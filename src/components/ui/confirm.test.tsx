@@ -1,19 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { AuthContext, type AuthContextValue } from '@/lib/auth/AuthContext';
-import { LanguageProvider } from '@/lib/i18n/LanguageProvider';
 import { confirm, splitConfirmText } from './confirm';
 import { ConfirmHost } from './ConfirmHost';
-
-const signedOut = { user: null } as unknown as AuthContextValue;
+import { InLanguage } from './uiTestProviders';
 
 function Providers({ children }: { children: ReactNode }) {
-  return (
-    <AuthContext.Provider value={signedOut}>
-      <LanguageProvider initialLanguage="en">{children}</LanguageProvider>
-    </AuthContext.Provider>
-  );
+  return <InLanguage>{children}</InLanguage>;
 }
 
 describe('splitConfirmText', () => {

@@ -1,19 +1,14 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { AuthContext, type AuthContextValue } from '@/lib/auth/AuthContext';
-import { LanguageProvider } from '@/lib/i18n/LanguageProvider';
 import type { UiLanguage } from '@/lib/uiLanguage';
 import { resetToastsForTest, toast, TOAST_LIMIT } from './toast';
 import { ToastAction, Toaster } from './Toaster';
-
-const signedOut = { user: null } as unknown as AuthContextValue;
+import { InLanguage } from './uiTestProviders';
 
 function renderToaster(language: UiLanguage = 'en') {
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <AuthContext.Provider value={signedOut}>
-      <LanguageProvider initialLanguage={language}>{children}</LanguageProvider>
-    </AuthContext.Provider>
+    <InLanguage language={language}>{children}</InLanguage>
   );
   return render(<Toaster />, { wrapper });
 }
