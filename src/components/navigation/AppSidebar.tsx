@@ -1,105 +1,501 @@
-import { useState } from 'react';
-import { NavLink, useNavigate } from 'react-router';
-import { clsx } from 'clsx';
 import {
-  Bot,
-  CalendarDays,
+  useLayoutEffect,
+  useState,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { Link, useLocation, useNavigate } from 'react-router';
+import {
   Building2,
+  CalendarDays,
   FolderKanban,
-  Home,
+  House,
   LogOut,
+  MessageCircle,
   MessagesSquare,
   Search,
+  Sparkles,
+  X,
+  type LucideIcon,
 } from 'lucide-react';
-import type { LucideIcon } from 'lucide-react';
+import { AiPmIcon, type MenuIcon } from '@/components/ui/menuIcons';
+import { UserAvatar } from '@/components/ui/UserAvatar';
+import { usePresenceEnabled, presenceLabel } from '@/components/presence/PresencePicker';
+import { AGENT_PATH } from '@/lib/appRoutes';
 import { useAuth } from '@/lib/auth/useAuth';
+import type { Channel } from '@/lib/chatApi';
 import { useLanguage } from '@/lib/i18n/LanguageProvider';
+import { mergeClassNames } from '@/lib/mergeClassNames';
+import { isNativeApp } from '@/lib/mobileShellBridge';
 import { useOrgNavigate } from '@/lib/orgPaths';
+import { PERMISSIONS } from '@/lib/permissions/permissions';
+import { usePermissions } from '@/lib/permissions/usePermissions';
+import { usePresence } from '@/lib/presence/usePresence';
 import { isGuestMembership } from '@/lib/services/guestAccess';
+import type { User } from '@/lib/types/user';
+import { useAppStore } from '@/stores/appStore';
+import { isMousePointer } from '@/components/ui/pointerInput';
+import { NotificationButton } from './NotificationButton';
+import { OfficePopup } from './OfficePopup';
+import { ProfileCard } from './ProfileCard';
+import { ProjectsPopup } from './ProjectsPopup';
+import { QuickMenu } from './QuickMenu';
+import { RailFlyout } from './RailFlyout';
+import { SearchPopup } from './SearchPopup';
+import { WorkspaceSwitcher } from './WorkspaceSwitcher';
+import { playPressFeedback, RAIL_PRESS_CLASS } from './pressFeedback';
+import { applyRailLayoutVariables, INLINE_RAIL_WIDTH, railLayout, type RailFlyoutKind } from './railGeometry';
+import { isRailEntryActive, isRouteEnabled, railCurrentPath } from './railPaths';
+import { SIDEBAR_ICON_STROKE } from './railPieces';
+import { useZaviHover } from './zaviHover';
+import './appSidebar.css';
 
 export interface AppSidebarProps {
-  /** Shown from the medium width up; otherwise from the large width up. */
+  /** The fixed rail shows from the medium width (768 px) up. */
   showFromMd?: boolean;
-  channels?: unknown[];
+  /** Without `showFromMd`: from the large width up; with both false, from the extra-large width up. */
+  showFromLg?: boolean;
+  /** The page's channel list, handed on to the channel page when the Channels entry is followed. */
+  channels?: readonly Channel[];
+  /** The fixed rail also shows below its breakpoint (the page's drawer is open). */
   isMobileOpen?: boolean;
+  /** Called by the dimmer behind the fixed rail and by the Close button of the inline rail. */
   onMobileToggle?: () => void;
+  /** Draw the rail as an ordinary column inside a drawer instead of a fixed bar. */
+  inline?: boolean;
 }
 
-type SidebarLabel = 'dashboard' | 'project' | 'quen' | 'channel' | 'calendar' | 'office' | 'search';
+type Breakpoint = 'md' | 'lg' | 'xl';
+const SHOWN_FROM: Readonly<Record<Breakpoint, string>> = { md: 'md:flex', lg: 'lg:flex', xl: 'xl:flex' };
+const PLAIN_FROM: Readonly<Record<Breakpoint, string>> = {
+  md: 'md:shadow-none',
+  lg: 'lg:shadow-none',
+  xl: 'xl:shadow-none',
+};
+const DIMMER_HIDDEN_FROM: Readonly<Record<Breakpoint, string>> = {
+  md: 'md:hidden',
+  lg: 'lg:hidden',
+  xl: 'xl:hidden',
+};
 
-interface RailEntry {
-  label: SidebarLabel;
-  path: string;
-  icon: LucideIcon;
-  guests: boolean;
-}
+type HoverTarget =
+  'dashboard' | 'projects' | 'agent' | 'channel' | 'calendar' | 'office' | 'search' | 'profile' | 'logout';
 
-const ENTRIES: readonly RailEntry[] = [
-  { label: 'dashboard', path: '/dashboard', icon: Home, guests: false },
-  { label: 'project', path: '/projects', icon: FolderKanban, guests: true },
-  { label: 'quen', path: '/agent', icon: Bot, guests: false },
-  { label: 'channel', path: '/channel', icon: MessagesSquare, guests: true },
-  { label: 'calendar', path: '/calendar', icon: CalendarDays, guests: false },
-  { label: 'office', path: '/office', icon: Building2, guests: false },
-  { label: 'search', path: '/search', icon: Search, guests: false },
-];
+const NO_CHANNELS: readonly Channel[] = [];
 
-// Least form of the navigation rail: the entries and the sign-out button. The navigation area
-// completes it in place (popups, density, notifications, profile card, workspace switcher).
-export function AppSidebar({ showFromMd, isMobileOpen }: AppSidebarProps) {
-  const { user, logout } = useAuth();
-  const { t } = useLanguage();
-  const { orgPath, currentOrg } = useOrgNavigate();
-  const navigate = useNavigate();
-  const [signingOut, setSigningOut] = useState(false);
-
+/** The navigation rail of every signed-in page; nothing while no user is signed in. */
+export function AppSidebar(props: AppSidebarProps) {
+  const { user } = useAuth();
   if (!user) return null;
-  const guest = isGuestMembership(currentOrg);
+  return <NavigationRail {...props} user={user} />;
+}
+
+function NavigationRail({
+  user,
+  showFromMd = false,
+  showFromLg = true,
+  channels = NO_CHANNELS,
+  isMobileOpen = false,
+  onMobileToggle,
+  inline = false,
+}: AppSidebarProps & { user: User }) {
+  const { logout } = useAuth();
+  const { t, language } = useLanguage();
   const labels = t.app.sidebar;
+  const { orgPath, orgPrefix, currentOrg } = useOrgNavigate();
+  const navigate = useNavigate();
+  const { pathname } = useLocation();
+  const { isLoading: permissionsLoading, hasPermission } = usePermissions();
+  const detailed = useAppStore((state) => state.sidebarDetailed);
+  const [hover, setHover] = useState<HoverTarget | null>(null);
+  const zavi = useZaviHover<HTMLAnchorElement>();
+
+  // Before paint, so the page never lays out against the other density's widths.
+  useLayoutEffect(() => {
+    applyRailLayoutVariables(detailed);
+  }, [detailed]);
+
+  const guest = isGuestMembership(currentOrg);
+  const nativeApp = isNativeApp();
+  const currentPath = railCurrentPath(pathname, orgPrefix);
+  // Until the member's keys arrive nothing is dimmed: a flash of dimmed entries would be wrong for most.
+  const canViewIssues = permissionsLoading || hasPermission(PERMISSIONS.ISSUE_VIEW);
+  const canViewChannels = permissionsLoading || hasPermission(PERMISSIONS.CHANNEL_VIEW);
+
+  const hoverHandlers = (target: HoverTarget) => ({
+    onPointerEnter: (event: PointerEvent) => {
+      if (isMousePointer(event)) setHover(target);
+    },
+    onPointerLeave: () => setHover((current) => (current === target ? null : current)),
+  });
+  const closeHover = () => setHover(null);
 
   const signOut = async () => {
-    setSigningOut(true);
     try {
       await logout();
-    } finally {
-      navigate('/login', { replace: true });
+    } catch (error) {
+      console.error('로그아웃 실패:', error);
+      return;
     }
+    navigate('/login', { replace: true });
   };
 
-  return (
-    <aside
-      className={clsx(
-        'app-rail-edge-glow sticky top-0 h-dvh w-[78px] shrink-0 flex-col items-center gap-1 border-e border-black/10 py-3 dark:border-white/10',
-        isMobileOpen ? 'flex' : 'hidden',
-        showFromMd ? 'md:flex' : 'lg:flex',
-      )}
-    >
-      <nav className="flex flex-1 flex-col items-center gap-1" aria-label="ZORVAN">
-        {ENTRIES.filter((entry) => entry.guests || !guest).map(({ label, path, icon: Icon }) => (
-          <NavLink
-            key={label}
-            to={orgPath(path)}
-            className={({ isActive }) =>
-              clsx(
-                'flex size-[63px] flex-col items-center justify-center gap-1.5 rounded-xl text-[12.75px] text-current/70 hover:bg-black/5 dark:hover:bg-white/10',
-                isActive && 'bg-black/5 font-semibold text-current dark:bg-white/10',
-              )
-            }
-          >
-            <Icon aria-hidden size={21.5} strokeWidth={2.5} />
-            <span>{labels[label]}</span>
-          </NavLink>
-        ))}
+  const entry = { detailed, inline };
+  const entries: ReactNode[] = [];
+  if (!guest && isRouteEnabled('/dashboard')) {
+    entries.push(
+      <RailEntry
+        key="dashboard"
+        {...entry}
+        {...hoverHandlers('dashboard')}
+        to={orgPath('/dashboard')}
+        label={labels.dashboard}
+        icon={House}
+        active={isRailEntryActive('/dashboard', currentPath)}
+        hint={hover === 'dashboard' ? labels.mainDashboard : null}
+      />,
+    );
+  }
+  if (isRouteEnabled('/projects')) {
+    entries.push(
+      <RailEntry
+        key="projects"
+        {...entry}
+        {...hoverHandlers('projects')}
+        to={orgPath('/projects')}
+        label={labels.project}
+        labelClassName={language === 'ja' ? 'tracking-[-0.04em]' : undefined}
+        icon={FolderKanban}
+        active={isRailEntryActive('/projects', currentPath)}
+        dimmed={!canViewIssues}
+        popup={
+          <ProjectsPopup open={hover === 'projects' && canViewIssues} onClose={closeHover} guest={guest} />
+        }
+      />,
+    );
+  }
+  if (!guest) {
+    const { onPointerEnter, onPointerLeave } = hoverHandlers('agent');
+    entries.push(
+      <RailEntry
+        key="agent"
+        {...entry}
+        linkRef={zavi.ref}
+        onPointerEnter={(event) => {
+          zavi.onPointerEnter();
+          onPointerEnter(event);
+        }}
+        onPointerMove={zavi.onPointerMove}
+        onPointerLeave={() => {
+          zavi.onPointerLeave();
+          onPointerLeave();
+        }}
+        to={orgPath(AGENT_PATH)}
+        label={labels.quen}
+        icon={Sparkles}
+        overlayIcon={AiPmIcon}
+        zaviHovered={zavi.hovered}
+        active={isRailEntryActive(AGENT_PATH, currentPath)}
+        hint={
+          hover === 'agent' ? (
+            <>
+              {labels.quenTooltipBrand}{' '}
+              <span className="bg-gradient-to-r from-[#7C8CFF] via-[#A78BFA] to-[#F0ABFC] bg-clip-text font-semibold text-transparent">
+                {labels.quenTooltipName}
+              </span>
+            </>
+          ) : null
+        }
+      />,
+    );
+  }
+  entries.push(
+    <RailEntry
+      key="channel"
+      {...entry}
+      {...hoverHandlers('channel')}
+      // The remembered channel becomes the target once the channels popup lands; the channel page opens
+      // the last channel meanwhile.
+      to={orgPath('/channel')}
+      state={{ prefetchedChannels: channels }}
+      label={labels.channel}
+      icon={MessagesSquare}
+      active={isRailEntryActive('/channel', currentPath)}
+      dimmed={!canViewChannels}
+      hint={hover === 'channel' ? labels.channelTooltip : null}
+    />,
+  );
+  if (!guest && isRouteEnabled('/calendar')) {
+    entries.push(
+      <RailEntry
+        key="calendar"
+        {...entry}
+        {...hoverHandlers('calendar')}
+        to={orgPath('/calendar')}
+        label={labels.calendar}
+        icon={CalendarDays}
+        active={isRailEntryActive('/calendar', currentPath)}
+        dimmed={!canViewIssues}
+        hint={hover === 'calendar' ? labels.calendarTooltip : null}
+      />,
+    );
+  }
+  if (!guest && isRouteEnabled('/office')) {
+    entries.push(
+      <RailEntry
+        key="office"
+        {...entry}
+        {...hoverHandlers('office')}
+        to={orgPath('/office')}
+        label={labels.office}
+        icon={Building2}
+        active={isRailEntryActive('/office', currentPath)}
+        popup={<OfficePopup open={hover === 'office'} onClose={closeHover} />}
+      />,
+    );
+  }
+  if (nativeApp) {
+    entries.push(
+      <RailEntry
+        key="dm"
+        {...entry}
+        to={orgPath('/directmessage')}
+        label={labels.dm}
+        icon={MessageCircle}
+        active={isRailEntryActive('/directmessage', currentPath)}
+      />,
+    );
+  }
+  if (!guest) {
+    entries.push(
+      <RailEntry
+        key="search"
+        {...entry}
+        {...hoverHandlers('search')}
+        to={orgPath('/search')}
+        label={labels.search}
+        icon={Search}
+        active={isRailEntryActive('/search', currentPath)}
+        popup={<SearchPopup open={hover === 'search'} onClose={closeHover} />}
+      />,
+    );
+  }
+
+  const content = (
+    <>
+      {inline && onMobileToggle ? (
+        <button
+          type="button"
+          aria-label={labels.close}
+          onClick={(event) => {
+            playPressFeedback(event.currentTarget, RAIL_PRESS_CLASS);
+            onMobileToggle();
+          }}
+          className="sidebar-nav-item mb-1 flex size-10 items-center justify-center rounded-full text-slate-500 transition-colors hover:bg-black/5 dark:text-slate-400 dark:hover:bg-white/10"
+        >
+          <X aria-hidden size={20} strokeWidth={SIDEBAR_ICON_STROKE} />
+        </button>
+      ) : null}
+      <nav aria-label="ZORVAN" className="flex flex-col items-center gap-1">
+        {entries}
       </nav>
-      <button
-        type="button"
-        onClick={signOut}
-        disabled={signingOut}
-        className="flex size-[63px] flex-col items-center justify-center gap-1.5 rounded-xl text-[12.75px] text-current/70 hover:bg-black/5 disabled:opacity-50 dark:hover:bg-white/10"
+      <div className="mt-auto flex flex-col items-center gap-2 pt-3">
+        <div className="relative" {...hoverHandlers('profile')}>
+          <RailAvatar user={user} guest={guest} to={orgPath('/profile')} />
+          <ProfileCard open={hover === 'profile'} onClose={closeHover} />
+        </div>
+        <NotificationButton />
+        {!inline && !nativeApp ? <QuickMenu guest={guest} /> : null}
+        <WorkspaceSwitcher inline={inline} />
+        <div className="relative" {...hoverHandlers('logout')}>
+          <button
+            type="button"
+            aria-label={labels.logout}
+            onClick={signOut}
+            className="flex size-12 items-center justify-center rounded-full text-slate-500 transition-colors hover:bg-black/5 hover:text-slate-700 dark:text-slate-400 dark:hover:bg-white/10 dark:hover:text-slate-200"
+          >
+            <LogOut aria-hidden size={21.5} strokeWidth={SIDEBAR_ICON_STROKE} className="rtl:-scale-x-100" />
+          </button>
+          {!inline && hover === 'logout' ? <RailHint kind="foot">{labels.logout}</RailHint> : null}
+        </div>
+      </div>
+    </>
+  );
+
+  if (inline) {
+    return (
+      <aside
+        data-rail="inline"
+        style={{ width: INLINE_RAIL_WIDTH }}
+        className="flex h-full shrink-0 flex-col items-center border-e border-black/10 bg-white py-3 dark:border-white/10 dark:bg-[#0b0d12]"
       >
-        <LogOut aria-hidden size={21.5} strokeWidth={2.5} />
-        <span>{labels.logout}</span>
-      </button>
-    </aside>
+        {content}
+      </aside>
+    );
+  }
+
+  const breakpoint: Breakpoint = showFromMd ? 'md' : showFromLg ? 'lg' : 'xl';
+  return (
+    <>
+      {isMobileOpen ? (
+        <div
+          aria-hidden="true"
+          data-rail-dimmer=""
+          onClick={onMobileToggle}
+          className={mergeClassNames('fixed inset-0 z-40 bg-black/50', DIMMER_HIDDEN_FROM[breakpoint])}
+        />
+      ) : null}
+      {/* "app-rail-edge-glow" also tells centred dialogs that a fixed rail is on the page. */}
+      <aside
+        data-rail="fixed"
+        data-rail-density={detailed ? 'detailed' : 'compact'}
+        style={{ width: railLayout(detailed).railWidth }}
+        className={mergeClassNames(
+          'app-rail-edge-glow fixed start-0 top-0 z-50 h-dvh flex-col items-center border-e border-black/10 bg-white py-3 transition-[width] duration-200 motion-reduce:transition-none dark:border-white/10 dark:bg-[#0b0d12]',
+          isMobileOpen ? 'flex shadow-2xl' : 'hidden',
+          SHOWN_FROM[breakpoint],
+          isMobileOpen && PLAIN_FROM[breakpoint],
+        )}
+      >
+        {content}
+      </aside>
+    </>
+  );
+}
+
+interface RailEntryProps {
+  to: string;
+  state?: unknown;
+  label: string;
+  labelClassName?: string;
+  icon: LucideIcon;
+  /** A drawn mark laid over the icon that takes its place while the entry is hovered (ZA VI). */
+  overlayIcon?: MenuIcon;
+  zaviHovered?: boolean;
+  active: boolean;
+  dimmed?: boolean;
+  detailed: boolean;
+  inline: boolean;
+  hint?: ReactNode;
+  popup?: ReactNode;
+  linkRef?: Ref<HTMLAnchorElement>;
+  onPointerEnter?: (event: PointerEvent) => void;
+  onPointerMove?: (event: PointerEvent) => void;
+  onPointerLeave?: () => void;
+}
+
+function RailEntry({
+  to,
+  state,
+  label,
+  labelClassName,
+  icon: Icon,
+  overlayIcon: OverlayIcon,
+  zaviHovered = false,
+  active,
+  dimmed = false,
+  detailed,
+  inline,
+  hint,
+  popup,
+  linkRef,
+  onPointerEnter,
+  onPointerMove,
+  onPointerLeave,
+}: RailEntryProps) {
+  const iconSize = detailed ? 21.5 : 23.625;
+  const onClick = (event: MouseEvent<HTMLAnchorElement>) =>
+    playPressFeedback(event.currentTarget, RAIL_PRESS_CLASS);
+  return (
+    <div
+      className="relative"
+      onPointerEnter={onPointerEnter}
+      onPointerMove={onPointerMove}
+      onPointerLeave={onPointerLeave}
+    >
+      <Link
+        ref={linkRef}
+        to={to}
+        state={state}
+        aria-label={label}
+        aria-current={active ? 'page' : undefined}
+        data-dimmed={dimmed ? '' : undefined}
+        data-hovered={zaviHovered ? '' : undefined}
+        onClick={onClick}
+        className={mergeClassNames(
+          'sidebar-nav-item flex flex-col items-center justify-center rounded-[14px] transition-colors',
+          detailed ? 'size-[63px] gap-1.5' : 'size-14',
+          inline && 'scale-[1.02]',
+          OverlayIcon && 'rail-zavi',
+          active
+            ? 'bg-[#5B6CFF]/10 text-[#5B6CFF] dark:bg-[#5B6CFF]/20'
+            : 'text-slate-600 hover:bg-black/5 dark:text-slate-300 dark:hover:bg-white/10',
+          dimmed && 'opacity-40',
+        )}
+      >
+        <span className="relative inline-flex" style={{ width: iconSize, height: iconSize }}>
+          <Icon
+            aria-hidden
+            size={iconSize}
+            strokeWidth={SIDEBAR_ICON_STROKE}
+            className={OverlayIcon ? 'rail-zavi-plain' : undefined}
+          />
+          {OverlayIcon ? <OverlayIcon size={iconSize} className="rail-zavi-mark absolute inset-0" /> : null}
+        </span>
+        {detailed ? (
+          <span className={mergeClassNames('text-[12.75px] leading-none font-medium', labelClassName)}>
+            {label}
+          </span>
+        ) : null}
+      </Link>
+      {hint ? <RailHint kind="main">{hint}</RailHint> : null}
+      {popup}
+    </div>
+  );
+}
+
+function RailHint({ kind, children }: { kind: RailFlyoutKind; children: ReactNode }) {
+  return (
+    <RailFlyout kind={kind} className="pointer-events-none">
+      <span
+        role="tooltip"
+        className="rail-hint block w-max rounded-md bg-[#4E5466] px-2.5 py-1.5 text-xs whitespace-nowrap text-white shadow-[0_4px_14px_-2px_rgb(15_23_42/0.25)] dark:bg-[#E8EAF0] dark:text-[#111318]"
+      >
+        {children}
+      </span>
+    </RailFlyout>
+  );
+}
+
+const AVATAR_SIZE = 48;
+
+function RailAvatar({ user, guest, to }: { user: User; guest: boolean; to: string }) {
+  const presenceEnabled = usePresenceEnabled();
+  const name = user.displayName || user.name;
+  return (
+    <Link to={to} aria-label={name} className="block rounded-full">
+      {presenceEnabled && !guest ? (
+        <AvatarWithPresence src={user.profileImage} name={name} />
+      ) : (
+        <UserAvatar src={user.profileImage} name={name} size={AVATAR_SIZE} />
+      )}
+    </Link>
+  );
+}
+
+// Apart from the plain avatar so the presence clock runs only where a dot is shown.
+function AvatarWithPresence({ src, name }: { src: string | null | undefined; name: string }) {
+  const { status } = usePresence();
+  const { t } = useLanguage();
+  return (
+    <UserAvatar
+      src={src}
+      name={name}
+      size={AVATAR_SIZE}
+      presence={status}
+      presenceLabel={presenceLabel(t.app.profile, status)}
+    />
   );
 }

@@ -6,7 +6,10 @@ export function AreaInterimPage({ area }: InterimPageProps) {
   return (
     <div className="flex min-h-dvh">
       <AppSidebar showFromMd />
-      <InterimPage area={area} />
+      {/* The rail is fixed; the column starts after it, and there is no inner sidebar here. */}
+      <div className="flex min-w-0 flex-1 flex-col md:ms-[var(--app-sidebar-width)]">
+        <InterimPage area={area} />
+      </div>
     </div>
   );
 }

@@ -6,6 +6,9 @@ import { LanguageProvider } from '@/lib/i18n/LanguageProvider';
 import { installFakeHttp, type FakeHandler } from '@/lib/services/fakeHttp';
 import ShareLinkPage from './ShareLinkPage';
 
+// The rail loads permissions and presence of its own; these tests count the page's requests only.
+vi.mock('@/components/navigation/AppSidebar', () => ({ AppSidebar: () => <aside aria-label="rail" /> }));
+
 function Landed() {
   const location = useLocation();
   return <p data-testid="landed">{location.pathname + location.search}</p>;
