@@ -156,6 +156,7 @@ export function messageItemPropsEqual(prev: MessageItemProps, next: MessageItemP
     prev.channelSlug === next.channelSlug &&
     prev.isSelectMode === next.isSelectMode &&
     prev.isSelected === next.isSelected &&
+    prev.selectDisabled === next.selectDisabled &&
     prev.isDragOver === next.isDragOver &&
     prev.isDraggingMessages === next.isDraggingMessages &&
     prev.selectedCount === next.selectedCount &&
