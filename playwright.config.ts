@@ -6,6 +6,8 @@ import { defineConfig, devices } from '@playwright/test';
 const CI = Boolean(process.env.CI);
 export const STANDIN_URL = 'http://127.0.0.1:3001';
 export const PREVIEW_URL = 'http://localhost:4173';
+/** The UI kit gallery (e2e/kit, built into dist-kit/). */
+export const KIT_URL = 'http://localhost:4174';
 
 /** The system Chromium; the tests never download a browser. */
 export function findChromium(): string {
@@ -31,8 +33,10 @@ export const CHROMIUM_ARGS = [
   '--no-first-run',
 ];
 
-if (!existsSync(fileURLToPath(new URL('./dist/index.html', import.meta.url)))) {
-  throw new Error('The browser tests run against the production build: run `npm run build` first.');
+for (const built of ['./dist/index.html', './dist-kit/index.html']) {
+  if (!existsSync(fileURLToPath(new URL(built, import.meta.url)))) {
+    throw new Error('The browser tests run against the production build: run `npm run build` first.');
+  }
 }
 
 export default defineConfig({
@@ -67,6 +71,12 @@ export default defineConfig({
     {
       command: 'npx vite preview --port 4173 --strictPort',
       url: PREVIEW_URL,
+      reuseExistingServer: !CI,
+      timeout: 30_000,
+    },
+    {
+      command: 'npx vite preview --config vite.kit.config.ts',
+      url: KIT_URL,
       reuseExistingServer: !CI,
       timeout: 30_000,
     },

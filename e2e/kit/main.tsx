@@ -1,0 +1,71 @@
+// Test-only gallery of the UI kit for the browser tests: one fixture per page, chosen by the query string
+// (`?fixture=frame-dialog&lang=ar&rail=1`). Never part of the app bundle.
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { AuthContext, type AuthContextValue } from '@/lib/auth/AuthContext';
+import { LanguageProvider } from '@/lib/i18n/LanguageProvider';
+import { ThemeProvider } from '@/lib/theme/ThemeProvider';
+import { createAppQueryClient } from '@/lib/queryClient';
+import { isUiLanguage } from '@/lib/uiLanguage';
+import { FIXTURES, type FixtureName } from './fixtures';
+import './kit.css';
+
+const params = new URLSearchParams(window.location.search);
+const language = params.get('lang');
+const fixtureName = params.get('fixture') ?? '';
+
+const noop = () => {};
+const resolved = () => Promise.resolve();
+
+// A signed-out session: the kit only reads the user (for the profile language) through the language provider.
+const signedOut: AuthContextValue = {
+  user: null,
+  isLoading: false,
+  isOrganizationsLoading: false,
+  organizationsLoadFailed: false,
+  isAuthenticated: false,
+  currentOrganizationId: null,
+  setCurrentOrganizationId: noop,
+  organizations: [],
+  needsProfileSetup: false,
+  setNeedsProfileSetup: noop,
+  refreshOrganizations: resolved,
+  syncOrganizations: resolved,
+  login: () => Promise.resolve(false),
+  signUp: () => Promise.resolve(false),
+  adoptSession: noop,
+  logout: resolved,
+  refreshToken: resolved,
+  updateUser: noop,
+};
+
+function Gallery() {
+  const Fixture = Object.hasOwn(FIXTURES, fixtureName) ? FIXTURES[fixtureName as FixtureName] : null;
+  if (!Fixture) {
+    return (
+      <ul>
+        {Object.keys(FIXTURES).map((name) => (
+          <li key={name}>
+            <a href={`?fixture=${name}`}>{name}</a>
+          </li>
+        ))}
+      </ul>
+    );
+  }
+  return <Fixture params={params} />;
+}
+
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <QueryClientProvider client={createAppQueryClient()}>
+      <AuthContext.Provider value={signedOut}>
+        <ThemeProvider initialMode={params.get('theme') === 'dark' ? 'dark' : 'light'}>
+          <LanguageProvider initialLanguage={isUiLanguage(language) ? language : 'en'}>
+            <Gallery />
+          </LanguageProvider>
+        </ThemeProvider>
+      </AuthContext.Provider>
+    </QueryClientProvider>
+  </StrictMode>,
+);
