@@ -3,10 +3,12 @@ import { Router, type RequestHandler } from 'express';
 import { addBulkMessages } from './chatBulk';
 import { ApiFailure, badRequest, bodyOf, sendFailure, sendOk } from './http';
 import { mailsTo } from './mailbox';
+import { notify } from './routes/notifications';
 import { isOnboardingStepId, markOnboardingStep } from './routes/onboarding';
 import type { Realtime } from './socket';
 import { expireAllAccessTokens, invalidateAllRefreshTokens } from './sessions';
 import type { Store } from './store';
+import { notificationView } from './views';
 
 export interface FailureRule {
   method: string | null;
@@ -153,6 +155,34 @@ export function controlRouter(store: Store, realtime: Realtime, failures: Failur
   router.post('/chat-messages', (req, res) => {
     const body = bodyOf(req);
     sendOk(res, addBulkMessages(store, body.channelId, body.count));
+  });
+
+  // Raises a notification for an account as a server-side event would, pushed live like any other.
+  router.post('/notify', (req, res) => {
+    const body = bodyOf(req);
+    const user =
+      typeof body.email === 'string'
+        ? store.userByEmail(body.email)
+        : typeof body.userId === 'number'
+          ? store.userById(body.userId)
+          : undefined;
+    if (!user) throw badRequest('email or userId must name an account.');
+    if (typeof body.type !== 'string' || body.type === '') throw badRequest('type is required.');
+    if (typeof body.title !== 'string') throw badRequest('title is required.');
+    const metadata = body.metadata ?? {};
+    if (typeof metadata !== 'object' || metadata === null || Array.isArray(metadata))
+      throw badRequest('metadata must be an object.');
+    const organizationId = typeof body.organizationId === 'number' ? body.organizationId : null;
+    const record = notify(store, realtime, {
+      userId: user.id,
+      organizationId,
+      type: body.type,
+      title: body.title,
+      message: typeof body.message === 'string' ? body.message : '',
+      link: typeof body.link === 'string' ? body.link : null,
+      metadata: metadata as Record<string, unknown>,
+    });
+    sendOk(res, notificationView(store, record));
   });
 
   router.post('/drop-sockets', (_req, res) => {
