@@ -10,6 +10,8 @@ import { applyStoredThemeAtBoot } from '@/lib/theme/themeMode';
 import { migrateLegacyStorage } from '@/lib/storageMigration';
 import { initAnalytics } from '@/lib/analytics';
 import { queryClient } from '@/lib/queryClient';
+import { initialLanguage } from '@/lib/i18n/LanguageProvider';
+import { loadTexts } from '@/locales/dictionaryLoader';
 import { App } from '@/App';
 import './index.css';
 
@@ -23,10 +25,16 @@ migrateLegacyStorage();
 initAnalytics();
 installPreloadReload();
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <QueryClientProvider client={queryClient}>
-      <App />
-    </QueryClientProvider>
-  </StrictMode>,
-);
+function mount() {
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <QueryClientProvider client={queryClient}>
+        <App />
+      </QueryClientProvider>
+    </StrictMode>,
+  );
+}
+
+// Only the first language's dictionaries come before the first render; a failed chunk is left to the
+// reload guard above.
+loadTexts(initialLanguage()).then(mount, mount);

@@ -4,12 +4,8 @@ import type { ReactNode } from 'react';
 import { AuthContext, type AuthContextValue } from '@/lib/auth/AuthContext';
 import { channelApi, type Channel } from '@/lib/chatApi';
 import { queryKeys } from '@/lib/queryKeys';
-import {
-  CHANNEL_LIST_UPDATED_EVENT,
-  channelsSnapshotKey,
-  useBumpUnread,
-  useChannelList,
-} from './useChannels';
+import { CHANNEL_LIST_UPDATED_EVENT } from '@/lib/chatEvents';
+import { channelsSnapshotKey, useBumpUnread, useChannelList } from './useChannels';
 
 const channel = (id: number, extra: Partial<Channel> = {}) =>
   ({ id, slug: `c${id}`, name: `c${id}`, channelType: 'public', ...extra }) as Channel;

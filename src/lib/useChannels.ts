@@ -5,6 +5,7 @@ import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tansta
 import { useCallback, useEffect } from 'react';
 import { useAuth } from '@/lib/auth/useAuth';
 import { channelApi, type Channel } from '@/lib/chatApi';
+import { CHANNEL_LIST_UPDATED_EVENT } from '@/lib/chatEvents';
 import { queryKeys } from '@/lib/queryKeys';
 
 export const ChannelType = {
@@ -36,8 +37,6 @@ export const lastSelectedChannelKey = (orgId: number | string) => `lastSelectedC
 export const channelOrderKey = (orgId: number | string) => `channelOrder_${orgId}`;
 export const channelsSnapshotKey = (userId: number, orgId: number | null | undefined) =>
   `channels_cache_v2_${userId}_${orgId ?? 'none'}`;
-
-export const CHANNEL_LIST_UPDATED_EVENT = 'channelListUpdated';
 
 export const NAV_RAIL_WIDTH = 78;
 export const INNER_SIDEBAR_WIDTH = 340;

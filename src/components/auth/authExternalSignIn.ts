@@ -1,6 +1,5 @@
 import { API_BASE_URL } from '@/lib/env';
 import { getDesktopBridge } from '@/lib/desktopBridge';
-import { openMobileSignIn } from '@/lib/mobileShell';
 import { getMobileShell } from '@/lib/mobileShellBridge';
 import { safeReturnPath } from '@/lib/orgPaths';
 import type { UiLanguage } from '@/lib/uiLanguage';
@@ -35,6 +34,8 @@ export async function startExternalSignIn(
 
   if (getMobileShell()) {
     try {
+      // Only the mobile shell needs its operations; the sign-in page loads them there alone.
+      const { openMobileSignIn } = await import('@/lib/mobileShell');
       await openMobileSignIn(startUrl);
     } catch {
       onError();

@@ -479,6 +479,8 @@ describe('cache refreshes from socket events', () => {
     });
     queryClient.setQueryData(['channelMembers', 3], [ann, other]);
     act(() => emitServerEvent('profile_updated', { userId: 2, name: 'Anna', profileImage: 'b.png' }));
+    // The patcher loads with the first update.
+    await waitFor(() => expect(queryClient.getQueryState(['channels', 'mine', 1])?.isInvalidated).toBe(true));
     expect(queryClient.getQueryData(['channels', 'mine', 1])).toBe(untouched);
     const messages = queryClient.getQueryData<{ pages: { items: { replyToMessage: unknown }[] }[] }>([
       'messages',
@@ -494,6 +496,7 @@ describe('cache refreshes from socket events', () => {
 
     const before = queryClient.getQueryData(['channelMembers', 3]);
     act(() => emitServerEvent('profile_updated', { userId: 2 }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(queryClient.getQueryData(['channelMembers', 3])).toBe(before);
   });
 });

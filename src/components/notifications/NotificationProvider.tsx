@@ -31,12 +31,11 @@ import {
 } from '@/lib/notifications/notificationRecord';
 import { queryKeys } from '@/lib/queryKeys';
 import type { ChannelInvitedPayload } from '@/lib/realtime/protocol';
-import { CHANNEL_LIST_UPDATED_EVENT } from '@/lib/useChannels';
+import { CHANNEL_LIST_UPDATED_EVENT } from '@/lib/chatEvents';
 import {
   dispatchToastNotification,
   PROJECTS_CHANGED_EVENT,
 } from '@/components/notifications/notificationEvents';
-import { applyProfileUpdate, isProfileUpdate } from '@/components/notifications/profilePatch';
 
 export interface NotificationContextValue {
   notifications: Notification[];
@@ -437,7 +436,12 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
           }
         }),
         chatSocket.on('profile_updated', (payload) => {
-          if (isProfileUpdate(payload)) applyProfileUpdate(queryClient, payload);
+          // Loaded on the first update: most sessions never see one.
+          void import('@/components/notifications/profilePatch').then(
+            ({ applyProfileUpdate, isProfileUpdate }) => {
+              if (isProfileUpdate(payload)) applyProfileUpdate(queryClient, payload);
+            },
+          );
         }),
       );
     };

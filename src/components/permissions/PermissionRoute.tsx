@@ -1,10 +1,14 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { Loader2 } from 'lucide-react';
 import type { PermissionKey } from '@/lib/permissions/permissions';
 import { usePermissions } from '@/lib/permissions/usePermissions';
 import { NoPermissionLayout } from './NoPermissionLayout';
-import { NoPermissionPage } from './NoPermissionPage';
 import { permissionTexts } from './permissionTexts';
+
+// A denial is rare; its page loads when one happens.
+const NoPermissionPage = lazy(() =>
+  import('./NoPermissionPage').then((module) => ({ default: module.NoPermissionPage })),
+);
 
 export interface PermissionRouteProps {
   permission: PermissionKey | readonly PermissionKey[];
@@ -44,7 +48,11 @@ export function PermissionRoute({
 
   return (
     <NoPermissionLayout>
-      {fallback ?? <NoPermissionPage requiredPermission={keys.length === 1 ? keys[0] : undefined} />}
+      {fallback ?? (
+        <Suspense fallback={null}>
+          <NoPermissionPage requiredPermission={keys.length === 1 ? keys[0] : undefined} />
+        </Suspense>
+      )}
     </NoPermissionLayout>
   );
 }

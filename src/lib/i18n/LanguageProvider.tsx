@@ -20,8 +20,7 @@ import {
   storeLanguage,
   textDirection,
 } from '@/lib/i18n/languages';
-import { appDictionaries, type AppDictionary } from '@/locales/appDictionaries';
-import { siteDictionaries, type SiteDictionary } from '@/locales/siteDictionaries';
+import { loadedTexts, loadTexts, type AppDictionary, type SiteDictionary } from '@/locales/dictionaryLoader';
 
 export {
   detectBrowserLanguage,
@@ -50,7 +49,10 @@ const textsByLanguage = new Map<UiLanguage, Texts>();
 function textsFor(language: UiLanguage): Texts {
   let texts = textsByLanguage.get(language);
   if (!texts) {
-    texts = { ...siteDictionaries[language], app: appDictionaries[language] };
+    const loaded = loadedTexts(language);
+    // The entry loads the first language before mounting, and every switch loads before it commits.
+    if (!loaded) throw new Error(`The ${language} dictionaries are not loaded`);
+    texts = { ...loaded.site, app: loaded.app };
     textsByLanguage.set(language, texts);
   }
   return texts;
@@ -60,7 +62,8 @@ function currentPath(): string {
   return typeof window === 'undefined' ? '/' : window.location.pathname;
 }
 
-function initialLanguage(initial?: UiLanguage): UiLanguage {
+/** The language the pages start in; the entry loads its dictionaries before mounting. */
+export function initialLanguage(initial?: UiLanguage): UiLanguage {
   if (initial) return initial;
   if (typeof window === 'undefined') return 'en';
   return languageFromPath(currentPath()) ?? readStoredLanguage() ?? detectBrowserLanguage();
@@ -85,7 +88,11 @@ export function LanguageProvider({
   const pendingRef = useRef<UiLanguage | null>(null);
   const timersRef = useRef<ReturnType<typeof setTimeout>[]>([]);
 
+  // Each request to show a language gets a number; a load that finishes after a newer request is dropped.
+  const requestRef = useRef(0);
+
   const clearTimers = useCallback(() => {
+    requestRef.current += 1;
     timersRef.current.forEach(clearTimeout);
     timersRef.current = [];
     pendingRef.current = null;
@@ -95,6 +102,19 @@ export function LanguageProvider({
     languageRef.current = next;
     setCurrent(next);
   }, []);
+  const showWhenLoaded = useCallback(
+    (next: UiLanguage, then?: () => void) => {
+      const request = ++requestRef.current;
+      const show = () => {
+        if (request !== requestRef.current) return;
+        commit(next);
+        then?.();
+      };
+      if (loadedTexts(next)) show();
+      else loadTexts(next).then(show, (error: unknown) => console.error('언어 사전 로드 실패:', error));
+    },
+    [commit],
+  );
 
   useLayoutEffect(() => {
     applyToDocument(language);
@@ -109,16 +129,19 @@ export function LanguageProvider({
       clearTimers();
       pendingRef.current = next;
       setIsTransitioning(true);
+      // Fetched during the fade, so the switch rarely waits for it.
+      void loadTexts(next).catch(() => undefined);
       timersRef.current.push(
         setTimeout(() => {
           pendingRef.current = null;
-          commit(next);
-          storeLanguage(next);
-          timersRef.current.push(setTimeout(() => setIsTransitioning(false), SETTLE_DELAY_MS));
+          showWhenLoaded(next, () => {
+            storeLanguage(next);
+            timersRef.current.push(setTimeout(() => setIsTransitioning(false), SETTLE_DELAY_MS));
+          });
         }, SWITCH_DELAY_MS),
       );
     },
-    [clearTimers, commit],
+    [clearTimers, showWhenLoaded],
   );
 
   const setLanguageFromUrl = useCallback(
@@ -126,9 +149,9 @@ export function LanguageProvider({
       if (!isSupportedLanguage(next)) return;
       clearTimers();
       setIsTransitioning(false);
-      commit(next);
+      showWhenLoaded(next);
     },
-    [clearTimers, commit],
+    [clearTimers, showWhenLoaded],
   );
 
   // The profile language follows the user between devices, but an address that carries a language wins.
@@ -139,9 +162,9 @@ export function LanguageProvider({
     if (profileLanguage === languageRef.current) return;
     clearTimers();
     setIsTransitioning(false);
-    commit(profileLanguage);
+    showWhenLoaded(profileLanguage);
     storeLanguage(profileLanguage);
-  }, [profileLanguage, clearTimers, commit]);
+  }, [profileLanguage, clearTimers, showWhenLoaded]);
 
   const value = useMemo<LanguageContextValue>(
     () => ({ language, setLanguage, setLanguageFromUrl, t: textsFor(language), isTransitioning }),
