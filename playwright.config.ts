@@ -69,13 +69,13 @@ export default defineConfig({
       stdout: 'pipe',
     },
     {
-      command: 'npx vite preview --port 4173 --strictPort',
+      command: 'npx vite preview --port 4173 --strictPort --bypass-lock',
       url: PREVIEW_URL,
       reuseExistingServer: !CI,
       timeout: 30_000,
     },
     {
-      command: 'npx vite preview --config vite.kit.config.ts',
+      command: 'npx vite preview --config vite.kit.config.ts --bypass-lock',
       url: KIT_URL,
       reuseExistingServer: !CI,
       timeout: 30_000,
