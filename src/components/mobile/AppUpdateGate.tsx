@@ -1,7 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { ArrowRight, X } from 'lucide-react';
 import { appUpdateText } from '@/components/mobile/appUpdateText';
-import { decideAppUpdate, dismissUpdateVersion, fetchMobileAppConfig, listenForAppActive, readDismissedUpdateVersion, type AppUpdateState } from '@/lib/mobileShell';
+import {
+  decideAppUpdate,
+  dismissUpdateVersion,
+  fetchMobileAppConfig,
+  listenForAppActive,
+  readDismissedUpdateVersion,
+  type AppUpdateState,
+} from '@/lib/mobileShell';
 import { getMobileShell } from '@/lib/mobileShellBridge';
 import { pageLoad } from '@/lib/pageLoad';
 

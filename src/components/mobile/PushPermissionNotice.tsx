@@ -1,5 +1,9 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { markPermissionNoticeShown, shouldShowPermissionNotice, startPushRegistration } from '@/lib/mobileShell';
+import {
+  markPermissionNoticeShown,
+  shouldShowPermissionNotice,
+  startPushRegistration,
+} from '@/lib/mobileShell';
 import { isMobileAppShell } from '@/lib/mobileShellBridge';
 
 // The dialog and its primitives load only for the few devices that will see it once.
