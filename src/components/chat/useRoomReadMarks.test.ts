@@ -54,7 +54,11 @@ describe('first read mark', () => {
 
   it.each([
     ['a saved anchor with unread messages holds it back', { hasSavedAnchor: (): boolean => true }, 0],
-    ['a message link marks at once even so', { hasSavedAnchor: (): boolean => true, hasAddressTarget: true }, 1],
+    [
+      'a message link marks at once even so',
+      { hasSavedAnchor: (): boolean => true, hasAddressTarget: true },
+      1,
+    ],
   ])('%s', async (_name, options, calls) => {
     mount({ initialUnread: 3, ...options });
     await flush();
