@@ -147,6 +147,7 @@ export function ChatRoom({
     loading: win.loading,
     onLoadMore: () => void win.loadOlder(),
     onLoadNewer: () => void win.loadNewer(),
+    hasOlder: win.hasOlder,
   });
   setPendingRef.current = scroll.setPendingScroll;
 

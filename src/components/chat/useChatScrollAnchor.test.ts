@@ -161,6 +161,24 @@ describe('loading near the ends', () => {
     expect(onLoadNewer).not.toHaveBeenCalled();
   });
 
+  it('a flick that reaches the top inside the cool-down still loads once the cool-down ends', () => {
+    const box = listBox(Array(20).fill(100));
+    const { onLoadMore } = mount(box, { hasOlder: true });
+    scrollTo(box, -1100);
+    scrollTo(box, -1500); // the top edge: no further scroll event will come
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(300));
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not keep asking at the top when no older page exists', () => {
+    const box = listBox(Array(20).fill(100));
+    const { onLoadMore } = mount(box, { hasOlder: false });
+    scrollTo(box, -1500);
+    act(() => vi.advanceTimersByTime(3000));
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+
   it('asks for newer pages within 500 px of the newest end when far from the oldest', () => {
     const box = listBox(Array(40).fill(100));
     const { onLoadMore, onLoadNewer } = mount(box);

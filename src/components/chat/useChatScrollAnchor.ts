@@ -32,6 +32,8 @@ export interface ChatScrollAnchorOptions {
   loading: boolean;
   onLoadMore: () => void;
   onLoadNewer?: () => void;
+  /** Whether older pages exist; lets the hook check the older end again without a scroll event. */
+  hasOlder?: boolean;
 }
 
 type Timer = ReturnType<typeof setTimeout>;
@@ -91,6 +93,7 @@ export function useChatScrollAnchor({
   loading,
   onLoadMore,
   onLoadNewer,
+  hasOlder = false,
 }: ChatScrollAnchorOptions) {
   const lastAnchorId = useRef<number | null>(null);
   const lastOffset = useRef(0);
@@ -103,8 +106,8 @@ export function useChatScrollAnchor({
   const requestTimer = useRef<Timer | null>(null);
   const activeTabRef = useRef(activeTab);
   activeTabRef.current = activeTab;
-  const loadHandlers = useRef({ onLoadMore, onLoadNewer });
-  loadHandlers.current = { onLoadMore, onLoadNewer };
+  const loadHandlers = useRef({ onLoadMore, onLoadNewer, hasOlder });
+  loadHandlers.current = { onLoadMore, onLoadNewer, hasOlder };
 
   const saveScrollPosition = useCallback(() => {
     if (activeTabRef.current !== 'main' || !initialRestoreDone.current) return;
@@ -247,6 +250,38 @@ export function useChatScrollAnchor({
     initialRestoreDone.current = true;
   }, []);
 
+  /**
+   * Asks for a page when the view is within reach of an end. Scrolling always asks. A quick flick to the
+   * top ends inside the cool-down with no further scroll event to come, so the older end is checked again
+   * after the cool-down and after new pages arrived, while it has more; the newer end has the room's own
+   * automatic loading, which knows when it must wait.
+   */
+  const checkEdges = useCallback(
+    (container: HTMLElement, fromScroll: boolean) => {
+      if (cooldownTimer.current || activeTabRef.current !== 'main') return;
+      const fromNewest = Math.abs(container.scrollTop);
+      const fromOldest = container.scrollHeight - container.clientHeight + container.scrollTop;
+      const { onLoadMore: older, onLoadNewer: newer, hasOlder } = loadHandlers.current;
+      let asked = false;
+      if (fromOldest < LOAD_MORE_THRESHOLD_PX) {
+        if (fromScroll || hasOlder) {
+          older();
+          asked = true;
+        }
+      } else if (newer && fromNewest < LOAD_MORE_THRESHOLD_PX && fromScroll) {
+        newer();
+        asked = true;
+      }
+      if (!asked) return;
+      cooldownTimer.current = setTimeout(() => {
+        cooldownTimer.current = null;
+        const box = containerRef.current;
+        if (box) checkEdges(box, false);
+      }, LOAD_COOLDOWN_MS);
+    },
+    [containerRef],
+  );
+
   // Scroll listener: debounced saving and loading near either end. A layout effect, so that its
   // clean-up still sees the box when the room goes away.
   useLayoutEffect(() => {
@@ -260,23 +295,7 @@ export function useChatScrollAnchor({
         saveTimer.current = null;
         saveScrollPosition();
       }, SAVE_DEBOUNCE_MS);
-      if (cooldownTimer.current) return;
-      const fromNewest = Math.abs(container.scrollTop);
-      const fromOldest = container.scrollHeight - container.clientHeight + container.scrollTop;
-      const { onLoadMore: older, onLoadNewer: newer } = loadHandlers.current;
-      let asked = false;
-      if (fromOldest < LOAD_MORE_THRESHOLD_PX) {
-        older();
-        asked = true;
-      } else if (newer && fromNewest < LOAD_MORE_THRESHOLD_PX) {
-        newer();
-        asked = true;
-      }
-      if (asked) {
-        cooldownTimer.current = setTimeout(() => {
-          cooldownTimer.current = null;
-        }, LOAD_COOLDOWN_MS);
-      }
+      checkEdges(container, true);
     };
     container.addEventListener('scroll', onScroll, { passive: true });
     return () => {
@@ -290,7 +309,13 @@ export function useChatScrollAnchor({
       cooldownTimer.current = null;
     };
     // The box is created once per room; `loading` brings it in after the placeholders.
-  }, [containerRef, saveScrollPosition, loading]);
+  }, [containerRef, saveScrollPosition, checkEdges, loading]);
+
+  // New pages may leave the view still within reach of an end, with no scroll event to come.
+  useEffect(() => {
+    const box = containerRef.current;
+    if (box && !loading) checkEdges(box, false);
+  }, [messages.length, loading, containerRef, checkEdges]);
 
   useEffect(() => {
     const onUnload = () => saveScrollPosition();
