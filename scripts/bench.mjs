@@ -1,7 +1,9 @@
 #!/usr/bin/env node
 // npm run bench: loads "/login" of the production build several times in fresh browser contexts and prints
 // the JavaScript it costs (gzip, as a compressing server would send it) and the median time to a usable
-// sign-in form. Fails when the JavaScript goes over the budget.
+// sign-in form. Then it opens a chat channel of 2,000 messages, scrolls through all of it and prints the
+// median frame time while scrolling and the JavaScript heap. Fails when the JavaScript or the frame time
+// goes over its budget.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -17,6 +19,11 @@ const require = createRequire(path.join(root, 'package.json'));
 const RUNS = Number(process.env.BENCH_RUNS) > 0 ? Math.floor(Number(process.env.BENCH_RUNS)) : 7;
 const JS_BUDGET_KB =
   Number(process.env.BENCH_JS_BUDGET_KB) > 0 ? Number(process.env.BENCH_JS_BUDGET_KB) : 170;
+const FRAME_BUDGET_MS = 16.7;
+const CHAT_MESSAGES = 2000;
+// "design-crit" of the seed: a channel the browser tests leave alone.
+const CHAT_CHANNEL = { id: 2, slug: 'design-crit' };
+const CHAT_SCROLL_LIMIT_MS = 120_000;
 // The local build flavor sends its API calls here.
 const STANDIN_PORT = 3001;
 const CHROMIUM_ARGS = [
@@ -152,6 +159,106 @@ async function measure(browser, url) {
   return { readyAt, scripts };
 }
 
+/** The seed password as the stand-in reads it, from its own configuration module. */
+function seedPassword() {
+  const run = spawnSync(
+    process.execPath,
+    [binOf('tsx'), '-e', "import('./server/config.ts').then((m) => console.log(m.seedPasswordFrom()))"],
+    { cwd: root, encoding: 'utf8' },
+  );
+  const password = run.stdout.trim().split('\n').pop();
+  if (run.status !== 0 || !password) throw new Error(`could not read the seed password: ${run.stderr}`);
+  return password;
+}
+
+async function addChatMessages(standinUrl) {
+  const answer = await fetch(`${standinUrl}/__control/chat-messages`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ channelId: CHAT_CHANNEL.id, count: CHAT_MESSAGES }),
+  });
+  if (answer.status === 404) {
+    throw new Error('the stand-in on :3001 has no control surface; stop it or start it with --test');
+  }
+  if (!answer.ok) throw new Error(`adding chat messages failed with ${answer.status}`);
+}
+
+// Runs in the page: scrolls the message list a fixed step per frame, the way a steady scroll gesture
+// would, until the end is reached (towards older messages, every older page loads on the way), and
+// answers the length of every frame meanwhile.
+function scrollThroughList({ step, limitMs }) {
+  return new Promise((resolve) => {
+    const box = document.querySelector('[role="log"]');
+    const frames = [];
+    const started = performance.now();
+    let last = started;
+    let stillFor = 0;
+    const tick = (now) => {
+      frames.push(now - last);
+      last = now;
+      const before = box.scrollTop;
+      box.scrollTop = before + step;
+      const atOldest = box.scrollHeight - box.clientHeight + box.scrollTop < 1;
+      const done =
+        step < 0 ? atOldest && box.querySelector('[data-list-start]') !== null : Math.abs(box.scrollTop) < 1;
+      // Waiting at the top for the next page is part of scrolling through; standing still for long is not.
+      stillFor = box.scrollTop === before ? stillFor + 1 : 0;
+      if (done || now - started > limitMs || stillFor > 600) {
+        resolve({ frames: frames.slice(1), count: box.querySelectorAll('[id^="message-"]').length });
+        return;
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+async function heapBytes(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
+}
+
+async function measureChat(previewUrl, standinUrl) {
+  await addChatMessages(standinUrl);
+  // Frames are not held to the display's rate, so a frame's length is the work it took.
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [...CHROMIUM_ARGS, '--disable-frame-rate-limit', '--disable-gpu-vsync'],
+  });
+  try {
+    const context = await browser.newContext({ locale: 'en-US', viewport: { width: 1280, height: 800 } });
+    await context.addInitScript(() => localStorage.setItem('language', 'en'));
+    const page = await context.newPage();
+    await page.goto(`${previewUrl}/login`);
+    await page.getByLabel(/e-?mail/i).fill('owner@northwind.example');
+    const passwordField = page.getByLabel(/^password$/i);
+    await passwordField.fill(seedPassword());
+    await passwordField.press('Enter');
+    await page.waitForURL(/\/[0-9a-f]{7}\/[^/]+\//, { timeout: 30_000 });
+    const orgPrefix = new URL(page.url()).pathname.split('/').slice(0, 3).join('/');
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await page.goto(`${previewUrl}${orgPrefix}/channel/${CHAT_CHANNEL.slug}`);
+    await page.getByRole('log', { name: 'Messages' }).locator('[id^="message-"]').first().waitFor();
+    await page.waitForLoadState('networkidle');
+    const heapAfterOpen = await heapBytes(cdp);
+
+    // Up to the channel's first message, loading every older page on the way, then back down.
+    const up = await page.evaluate(scrollThroughList, { step: -60, limitMs: CHAT_SCROLL_LIMIT_MS });
+    const down = await page.evaluate(scrollThroughList, { step: 60, limitMs: CHAT_SCROLL_LIMIT_MS });
+    const frames = [...up.frames, ...down.frames];
+    const loaded = up.count;
+    const heapAfterScroll = await heapBytes(cdp);
+    await context.close();
+    return { frames, loaded, heapAfterOpen, heapAfterScroll };
+  } finally {
+    await browser.close();
+  }
+}
+
 async function main() {
   if (!existsSync(path.join(root, 'dist/index.html'))) {
     console.log('[bench] no production build yet; running vite build');
@@ -167,7 +274,7 @@ async function main() {
   if (await answers(`${standinUrl}/auth/providers`)) {
     console.log(`[bench] reusing the stand-in already running at ${standinUrl}`);
   } else {
-    start('stand-in', [binOf('tsx'), 'server/main.ts'], { PORT: String(STANDIN_PORT) });
+    start('stand-in', [binOf('tsx'), 'server/main.ts', '--test'], { PORT: String(STANDIN_PORT) });
     await waitFor(`${standinUrl}/auth/providers`, 'the stand-in');
   }
 
@@ -203,6 +310,9 @@ async function main() {
     await browser.close();
   }
 
+  console.log(`[bench] chat: ${CHAT_MESSAGES} messages in #${CHAT_CHANNEL.slug}, scrolling through them`);
+  const chat = await measureChat(previewUrl, standinUrl);
+
   const rows = [...scripts]
     .map(([url, size]) => ({ file: new URL(url).pathname, ...size }))
     .sort((a, b) => b.gzip - a.gzip);
@@ -220,11 +330,28 @@ async function main() {
       `(min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)}, ${RUNS} fresh loads)`,
   );
 
+  const sortedFrames = [...chat.frames].sort((a, b) => a - b);
+  const frameMedian = median(chat.frames);
+  const p95 = sortedFrames[Math.floor(sortedFrames.length * 0.95)] ?? NaN;
+  const MB = (bytes) => (bytes / 1e6).toFixed(1);
+  console.log(
+    `\nChat scrolling: median frame ${frameMedian.toFixed(2)} ms, p95 ${p95.toFixed(2)} ms ` +
+      `over ${chat.frames.length} frames, ${chat.loaded} messages loaded (budget median < ${FRAME_BUDGET_MS} ms)`,
+  );
+  console.log(
+    `Chat JS heap: ${MB(chat.heapAfterOpen)} MB after opening, ${MB(chat.heapAfterScroll)} MB with every page loaded`,
+  );
+
+  let failed = false;
   if (gzip > JS_BUDGET_KB * 1000) {
     console.error(`\n[bench] over budget: ${kB(gzip)} kB gzip of JavaScript > ${JS_BUDGET_KB} kB`);
-    return 1;
+    failed = true;
   }
-  return 0;
+  if (!(frameMedian < FRAME_BUDGET_MS)) {
+    console.error(`\n[bench] over budget: median frame ${frameMedian.toFixed(2)} ms ≥ ${FRAME_BUDGET_MS} ms`);
+    failed = true;
+  }
+  return failed ? 1 : 0;
 }
 
 main()
