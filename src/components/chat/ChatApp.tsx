@@ -70,10 +70,12 @@ export default function ChatApp({ view }: ChatAppProps) {
     <div className="flex h-dvh min-h-0">
       <AppSidebar
         showFromMd
+        channels={list}
         isMobileOpen={mobileMenuOpen}
         onMobileToggle={() => setMobileMenuOpen((o) => !o)}
       />
-      <main className="flex min-h-0 min-w-0 flex-1 flex-col">
+      {/* The rail is fixed; the room starts after it. */}
+      <main className="flex min-h-0 min-w-0 flex-1 flex-col md:ms-[var(--app-sidebar-width)]">
         {channel ? (
           <ChatRoom
             key={channel.id}
