@@ -58,6 +58,9 @@ export const enApp: AppDictionary = {
     presenceMeeting: 'Meeting',
     presenceMobile: 'Mobile',
     presenceOffline: 'Offline',
+    presenceSectionTitle: 'Status',
+    presenceAuto: 'Auto',
+    presenceAwayHint: 'Your work timer keeps running. Use Pause to stop it',
     cancel: 'Cancel',
     deleteAccount: {
       sectionTitle: 'Delete account',

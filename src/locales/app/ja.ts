@@ -58,6 +58,9 @@ export const jaApp: AppDictionary = {
     presenceMeeting: '会議中',
     presenceMobile: 'モバイル',
     presenceOffline: 'オフライン',
+    presenceSectionTitle: 'ステータス',
+    presenceAuto: '自動',
+    presenceAwayHint: '勤務タイマーは動き続けます。止めるには一時停止を使ってください',
     cancel: 'キャンセル',
     deleteAccount: {
       sectionTitle: 'アカウント削除',

@@ -7,6 +7,9 @@ export const arAccount: Pick<AppDictionary, 'profile'> = {
     presenceMeeting: 'في اجتماع',
     presenceMobile: 'على الجوال',
     presenceOffline: 'غير متصل',
+    presenceSectionTitle: 'الحالة',
+    presenceAuto: 'تلقائي',
+    presenceAwayHint: 'يستمر مؤقّت العمل. استخدم الإيقاف المؤقت لإيقافه',
     cancel: 'إلغاء',
     deleteAccount: {
       sectionTitle: 'حذف الحساب',
