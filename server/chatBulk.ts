@@ -1,7 +1,6 @@
 // Test-only: fills a channel with many plain messages at once, for paging and scrolling measurements.
 import { badRequest } from './http';
-import { messageSlug } from './routes/chatShared';
-import type { ChatMessageRecord, Store } from './store';
+import { newChatMessage, type Store } from './store';
 
 export const BULK_MESSAGE_LIMIT = 5000;
 const SPACING_MS = 60_000;
@@ -22,35 +21,14 @@ export function addBulkMessages(
   const end = store.now();
   for (let n = 0; n < count; n += 1) {
     const at = new Date(end - (count - 1 - n) * SPACING_MS).toISOString();
-    const message: ChatMessageRecord = {
+    const message = newChatMessage({
       id,
-      slug: messageSlug(id),
       channelId: channel.id,
       userId: authors[n % authors.length],
       // Lines of different lengths, so that rows differ in height as real ones do.
       content: `Bulk message ${n + 1}. ${'Lorem ipsum dolor sit amet. '.repeat(1 + (n % 5))}`,
-      messageType: 'text',
-      attachments: [],
-      metadata: null,
-      parentMessageId: null,
-      replyToMessageId: null,
-      mentions: [],
-      mentionsEveryone: false,
-      translations: [],
-      isEdited: false,
-      isDeleted: false,
-      isPinned: false,
-      pinnedAt: null,
-      pinnedBy: null,
-      isImportant: false,
-      importantAt: null,
-      importantBy: null,
-      reactions: [],
-      bookmarks: {},
-      scheduledAt: null,
       createdAt: at,
-      updatedAt: at,
-    };
+    });
     store.data.messages.push(message);
     id += 1;
   }

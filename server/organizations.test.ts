@@ -67,7 +67,7 @@ describe('organisations of the user', () => {
       body: { settings: { weekStart: 'monday' } },
     });
     const org = await t.call('GET', `/organizations/${ORG}`, { token: tokens.owner });
-    expect(org.body.data).toMatchObject({ settings: { presenceEnabled: true, weekStart: 'monday' } });
+    expect(org.body.data).toMatchObject({ settings: { presence: { enabled: true }, weekStart: 'monday' } });
   });
 
   it('hides an organisation from people outside it', async () => {

@@ -92,6 +92,23 @@ describe('presence relay', () => {
     expect(memberHeard).toEqual([expect.objectContaining({ status: 'online' })]);
   });
 
+  it('relays nothing for an organisation that switched presence off', async () => {
+    const { accessToken } = await t.login(SEED_PEOPLE.owner.email);
+    const off = await t.call('PUT', `/organizations/${SEED_ORGANIZATION.id}`, {
+      token: accessToken,
+      body: { settings: { presence: { enabled: false } } },
+    });
+    expect(off.status).toBe(200);
+    const owner = await connectAs(SEED_PEOPLE.owner.email);
+    const member = await connectAs(SEED_PEOPLE.member.email);
+    const memberHeard = heard(member, 'presence_changed');
+
+    owner.emit('presence_update', { status: 'away' });
+    // A relay on loopback arrives well within this.
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(memberHeard).toEqual([]);
+  });
+
   it('announces offline once the member’s last connection is gone, not while another is open', async () => {
     const firstTab = await connectAs(SEED_PEOPLE.owner.email);
     const secondTab = await connectAs(SEED_PEOPLE.owner.email);

@@ -10,6 +10,7 @@ import type {
   StoreData,
   UserRecord,
 } from './store';
+import { newChatMessage } from './store';
 
 export const SEED_ORGANIZATION = {
   id: 1,
@@ -194,7 +195,7 @@ export async function buildSeed(password: string): Promise<StoreData> {
         hashCode: org.hashCode,
         logoUrl: null,
         timezone: 'Europe/Berlin',
-        settings: { presenceEnabled: true },
+        settings: { presence: { enabled: true } },
         createdAt: SEED_TIME,
       },
     ],
@@ -240,35 +241,7 @@ function seedChat(organizationId: number): { channels: ChannelRecord[]; messages
   ) => {
     const id = messages.length + 1;
     const createdAt = new Date(at).toISOString();
-    messages.push({
-      id,
-      slug: `ms${String(id).padStart(15, '0')}`,
-      channelId,
-      userId,
-      content,
-      messageType: 'text',
-      attachments: [],
-      metadata: null,
-      parentMessageId: null,
-      replyToMessageId: null,
-      mentions: [],
-      mentionsEveryone: false,
-      translations: [],
-      isEdited: false,
-      isDeleted: false,
-      isPinned: false,
-      pinnedAt: null,
-      pinnedBy: null,
-      isImportant: false,
-      importantAt: null,
-      importantBy: null,
-      reactions: [],
-      bookmarks: {},
-      scheduledAt: null,
-      createdAt,
-      updatedAt: createdAt,
-      ...extra,
-    });
+    messages.push(newChatMessage({ id, channelId, userId, content, createdAt, ...extra }));
     return id;
   };
 

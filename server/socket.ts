@@ -2,7 +2,7 @@ import type { Server as HttpServer } from 'node:http';
 import { Server, type Socket } from 'socket.io';
 import type { RealtimeEmitter } from './routes/context';
 import { checkAccessToken } from './sessions';
-import type { Store } from './store';
+import { presenceEnabled, type Store } from './store';
 
 export interface Realtime extends RealtimeEmitter {
   /** Closes every socket connection; returns how many there were. */
@@ -72,7 +72,7 @@ export function attachRealtime(
   function announcePresence(userId: number, status: string): void {
     store.presence.set(userId, status);
     for (const m of store.activeMemberships(userId)) {
-      if (store.organization(m.organizationId)?.settings.presenceEnabled === false) continue;
+      if (!presenceEnabled(store.organization(m.organizationId))) continue;
       chat
         .to(orgRoom(m.organizationId))
         .emit('presence_changed', { userId, organizationId: m.organizationId, status });

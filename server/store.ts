@@ -38,6 +38,12 @@ export interface OrganizationRecord {
   [extra: string]: unknown;
 }
 
+/** Presence is on unless the organisation's settings switch it off (`settings.presence.enabled` false). */
+export function presenceEnabled(organization: Pick<OrganizationRecord, 'settings'> | undefined): boolean {
+  const presence = organization?.settings.presence;
+  return !(presence && typeof presence === 'object' && (presence as { enabled?: unknown }).enabled === false);
+}
+
 export interface MembershipRecord {
   organizationId: number;
   userId: number;
@@ -173,6 +179,39 @@ export interface ChatMessageRecord {
   scheduledAt: string | null;
   createdAt: string;
   updatedAt: string;
+}
+
+export const messageSlug = (id: number) => `ms${String(id).padStart(15, '0')}`;
+
+/** A plain text message with every other field at its default; callers name what differs. */
+export function newChatMessage(
+  fields: Pick<ChatMessageRecord, 'id' | 'channelId' | 'userId' | 'content' | 'createdAt'> &
+    Partial<ChatMessageRecord>,
+): ChatMessageRecord {
+  return {
+    slug: messageSlug(fields.id),
+    messageType: 'text',
+    attachments: [],
+    metadata: null,
+    parentMessageId: null,
+    replyToMessageId: null,
+    mentions: [],
+    mentionsEveryone: false,
+    translations: [],
+    isEdited: false,
+    isDeleted: false,
+    isPinned: false,
+    pinnedAt: null,
+    pinnedBy: null,
+    isImportant: false,
+    importantAt: null,
+    importantBy: null,
+    reactions: [],
+    bookmarks: {},
+    scheduledAt: null,
+    updatedAt: fields.createdAt,
+    ...fields,
+  };
 }
 
 export interface StoreData {

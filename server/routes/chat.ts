@@ -14,7 +14,13 @@ import {
   requiredText,
   sendOk,
 } from '../http';
-import type { ChannelKind, ChannelRecord, NotificationPreference, Store } from '../store';
+import {
+  presenceEnabled,
+  type ChannelKind,
+  type ChannelRecord,
+  type NotificationPreference,
+  type Store,
+} from '../store';
 import { personView } from '../views';
 import type { RouteContext } from './context';
 import { registerChatMessageRoutes } from './chatMessages';
@@ -79,7 +85,7 @@ export function registerChatRoutes(router: Router, context: RouteContext): void 
     if (!Number.isSafeInteger(organizationId))
       throw badRequest('organizationId is required.', { field: 'organizationId' });
     const { organization } = orgAccess(store, organizationId, authOf(res).userId);
-    const enabled = organization.settings.presenceEnabled !== false;
+    const enabled = presenceEnabled(organization);
     const wanted = String(req.query.userIds ?? '')
       .split(',')
       .filter((id) => /^\d+$/.test(id))

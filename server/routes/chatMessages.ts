@@ -9,7 +9,7 @@ import {
   requirePermission,
   sendOk,
 } from '../http';
-import type { ChatAttachmentRecord, ChatMessageRecord, Store } from '../store';
+import { newChatMessage, type ChatAttachmentRecord, type ChatMessageRecord, type Store } from '../store';
 import type { RealtimeEmitter, RouteContext } from './context';
 import { notify } from './notifications';
 import {
@@ -17,7 +17,6 @@ import {
   channelTimeline,
   gone,
   isChannelAdmin,
-  messageSlug,
   messageView,
   positiveId,
   releaseDueMessages,
@@ -194,9 +193,8 @@ export function registerChatMessageRoutes(router: Router, { store, realtime }: R
 
     const now = store.nowIso();
     const id = store.nextId('messages');
-    const message: ChatMessageRecord = {
+    const message = newChatMessage({
       id,
-      slug: messageSlug(id),
       channelId: channel.id,
       userId,
       content,
@@ -208,20 +206,9 @@ export function registerChatMessageRoutes(router: Router, { store, realtime }: R
       mentions,
       mentionsEveryone: body.mentionsEveryone === true,
       translations: readTranslations(body.translations),
-      isEdited: false,
-      isDeleted: false,
-      isPinned: false,
-      pinnedAt: null,
-      pinnedBy: null,
-      isImportant: false,
-      importantAt: null,
-      importantBy: null,
-      reactions: [],
-      bookmarks: {},
       scheduledAt,
       createdAt: now,
-      updatedAt: now,
-    };
+    });
     store.data.messages.push(message);
     if (scheduledAt === null) {
       // The sender has read what it wrote.

@@ -192,8 +192,6 @@ export function sendPage(
   res.status(200).json({ success: true, data: items, meta });
 }
 
-export const messageSlug = (id: number) => `ms${String(id).padStart(15, '0')}`;
-
 export function positiveId(value: unknown): number | null {
   const n = typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : value;
   return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : null;
