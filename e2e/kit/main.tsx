@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { AuthContext, type AuthContextValue } from '@/lib/auth/AuthContext';
 import { LanguageProvider } from '@/lib/i18n/LanguageProvider';
+import { loadTexts } from '@/locales/dictionaryLoader';
 import { ThemeProvider } from '@/lib/theme/ThemeProvider';
 import { createAppQueryClient } from '@/lib/queryClient';
 import { isUiLanguage } from '@/lib/uiLanguage';
@@ -56,16 +57,21 @@ function Gallery() {
   return <Fixture params={params} />;
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <QueryClientProvider client={createAppQueryClient()}>
-      <AuthContext.Provider value={signedOut}>
-        <ThemeProvider initialMode={params.get('theme') === 'dark' ? 'dark' : 'light'}>
-          <LanguageProvider initialLanguage={isUiLanguage(language) ? language : 'en'}>
-            <Gallery />
-          </LanguageProvider>
-        </ThemeProvider>
-      </AuthContext.Provider>
-    </QueryClientProvider>
-  </StrictMode>,
+const initialLanguage = isUiLanguage(language) ? language : 'en';
+
+// As in the app, a language's dictionaries load before anything renders in it.
+void loadTexts(initialLanguage).then(() =>
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <QueryClientProvider client={createAppQueryClient()}>
+        <AuthContext.Provider value={signedOut}>
+          <ThemeProvider initialMode={params.get('theme') === 'dark' ? 'dark' : 'light'}>
+            <LanguageProvider initialLanguage={initialLanguage}>
+              <Gallery />
+            </LanguageProvider>
+          </ThemeProvider>
+        </AuthContext.Provider>
+      </QueryClientProvider>
+    </StrictMode>,
+  ),
 );
