@@ -117,6 +117,26 @@ describe('demo entry', () => {
     expect((second.body.data as typeof data).organization.id).toBe(data.organization.id);
   });
 
+  it('refuses a read-only demo visitor’s writes with DEMO_READ_ONLY, reads and sign-out still work', async () => {
+    const entered = await t.call('POST', '/demo/enter', { body: { language: 'en' } });
+    const { accessToken, refreshToken, organization } = entered.body.data as {
+      accessToken: string;
+      refreshToken: string;
+      organization: { id: number };
+    };
+    const write = await t.call('PUT', `/organizations/${organization.id}`, {
+      token: accessToken,
+      body: { name: 'Renamed' },
+    });
+    expect(write.status).toBe(403);
+    expect(write.body).toMatchObject({ success: false, code: 'DEMO_READ_ONLY' });
+    expect((await t.call('GET', `/organizations/${organization.id}`, { token: accessToken })).status).toBe(
+      200,
+    );
+    const out = await t.call('POST', '/auth/logout', { token: accessToken, body: { refreshToken } });
+    expect(out.status).toBe(200);
+  });
+
   it('keeps editing closed while no edit code is configured', async () => {
     const answer = await t.call('POST', '/demo/enter', { body: { language: 'en', editCode: 'let-me-edit' } });
     expect(answer.status).toBe(403);

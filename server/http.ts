@@ -88,6 +88,12 @@ export function requireAuth(store: Store): RequestHandler {
       return sendFailure(res, failure);
     }
     res.locals.auth = { userId: check.token.userId, sessionId: check.token.sessionId } satisfies AuthContext;
+    // A read-only demo visitor may read everything and change nothing but the session itself.
+    const user = store.userById(check.token.userId);
+    const writes = req.method !== 'GET' && req.method !== 'HEAD';
+    if (writes && user?.isDemo && !user.demoEditor && !/^\/(auth|demo)\//.test(req.path)) {
+      return sendFailure(res, new ApiFailure(403, 'DEMO_READ_ONLY', 'The demo workspace is read-only.'));
+    }
     next();
   };
 }
