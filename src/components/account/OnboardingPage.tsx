@@ -47,7 +47,7 @@ function Shell({
       <GrainOverlay />
       <header className="relative flex items-center justify-between px-6 py-4">
         <Link to="/" className="flex items-center gap-2 text-base font-semibold tracking-tight">
-          <img src="/logo.webp" alt="ZORVAN" width={28} height={28} className="size-7" draggable={false} />
+          <img src="/favicon.svg" alt="ZORVAN" width={28} height={28} className="size-7" draggable={false} />
           ZORVAN
         </Link>
         <div className="flex items-center gap-2">

@@ -25,7 +25,7 @@ export default function AuthPage({ initialMode = 'login' }: { initialMode?: Auth
           className="flex items-center gap-2 text-base font-semibold tracking-tight"
           onClick={() => navigate('/')}
         >
-          <img src="/logo.webp" alt="" width={28} height={28} className="size-7" draggable={false} />
+          <img src="/favicon.svg" alt="" width={28} height={28} className="size-7" draggable={false} />
           ZORVAN
         </button>
         <div className="flex items-center gap-2">

@@ -9,7 +9,7 @@ export function EmailVerificationFrame({ children }: { children: ReactNode }) {
       <GrainOverlay />
       <header className="flex items-center justify-between px-6 py-4">
         <div className="flex items-center gap-2 text-base font-semibold tracking-tight">
-          <img src="/logo.webp" alt="ZORVAN" width={28} height={28} className="size-7" draggable={false} />
+          <img src="/favicon.svg" alt="ZORVAN" width={28} height={28} className="size-7" draggable={false} />
           <span aria-hidden>ZORVAN</span>
         </div>
         <ThemeToggle />

@@ -20,7 +20,7 @@ export function PasswordPageFrame({ children }: { children: ReactNode }) {
           className="flex items-center gap-2 text-base font-semibold tracking-tight"
           onClick={() => navigate('/')}
         >
-          <img src="/logo.webp" alt="ZORVAN" width={28} height={28} className="size-7" draggable={false} />
+          <img src="/favicon.svg" alt="ZORVAN" width={28} height={28} className="size-7" draggable={false} />
           <span aria-hidden>ZORVAN</span>
         </button>
         <div className="flex items-center gap-2">

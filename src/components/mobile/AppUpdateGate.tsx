@@ -57,7 +57,7 @@ export function AppUpdateGate() {
         aria-labelledby="app-update-title"
         className="fixed inset-0 z-[200] flex flex-col items-center justify-center gap-4 bg-neutral-50 px-8 text-center text-neutral-900 dark:bg-neutral-950 dark:text-neutral-100"
       >
-        <img src="/logo.webp" alt="ZORVAN" width={56} height={56} className="size-14" draggable={false} />
+        <img src="/favicon.svg" alt="ZORVAN" width={56} height={56} className="size-14" draggable={false} />
         <h1 id="app-update-title" className="text-xl font-semibold">
           {text.requiredTitle}
         </h1>

@@ -135,7 +135,7 @@ describe('chat messages', () => {
     const [system] = FakeSystemNotification.shown;
     expect(system).toMatchObject({
       title: '💬 general',
-      options: { body: 'Ann: hello', icon: '/logo.webp' },
+      options: { body: 'Ann: hello', icon: '/apple-touch-icon.png' },
     });
     act(() => system.onclick?.());
     expect(system.close).toHaveBeenCalled();

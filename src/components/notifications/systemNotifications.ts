@@ -32,8 +32,8 @@ export function showSystemNotification({ title, body, tag, onClick }: SystemNoti
   const notification = new window.Notification(title, {
     body,
     tag,
-    icon: '/logo.webp',
-    badge: '/logo.webp',
+    icon: '/apple-touch-icon.png',
+    badge: '/apple-touch-icon.png',
   });
   notification.onclick = () => {
     notification.close();
