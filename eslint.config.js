@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import importRules from './scripts/eslint/importRules.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-desktop', 'dist-kit', 'node_modules', 'test-results', 'playwright-report'] },
@@ -17,49 +18,14 @@ export default tseslint.config(
     },
   },
   {
-    // Imports flow one way: page entry and routes -> areas -> shared layer. The shared layer never reaches
-    // into an area (dynamic imports of a neighbour's on-demand module excepted) nor into the page entry.
-    files: [
-      'src/lib/**/*.{ts,tsx}',
-      'src/stores/**/*.{ts,tsx}',
-      'src/components/ui/**/*.{ts,tsx}',
-      'src/locales/**/*.{ts,tsx}',
-      'src/marketing/**/*.{ts,tsx}',
-    ],
-    ignores: ['**/*.test.{ts,tsx}'],
+    // Imports flow one way: src/app -> src/features/<area> -> src/shared; areas form no cycle; the desktop
+    // host and the stand-in read only the shared contracts; no module re-exports another folder's modules.
+    files: ['src/**/*.{ts,tsx}', 'desktop/**/*.ts', 'server/**/*.ts', 'e2e/**/*.{ts,tsx}'],
+    plugins: { local: importRules },
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@/routes/*', '@/App', '@/main'],
-              message: 'The shared layer must not import the page entry or routes.',
-            },
-            {
-              group: ['@/components/*', '!@/components/ui', '!@/components/ui/*'],
-              message: 'The shared layer must not import an area.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/components/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@/routes/*', '@/App', '@/main'],
-              message: 'Areas must not import the page entry or routes.',
-            },
-          ],
-        },
-      ],
+      'local/import-direction': 'error',
+      'local/no-area-cycle': 'error',
+      'local/no-foreign-reexport': 'error',
     },
   },
 );

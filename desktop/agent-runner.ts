@@ -11,7 +11,7 @@ import {
   type AgentPickRepoResult,
   type AgentRunnerInfo,
   type AgentStartRunResult,
-} from '../src/lib/desktopBridgeContract';
+} from '../src/shared/lib/bridge/desktopBridgeContract';
 import { answer, combineDisposers, type Disposer } from './ipc';
 
 // This build carries no coding-agent runner yet: every channel answers, and the answers say that

@@ -2,7 +2,7 @@
 import './test/nodeStorage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as fake from './test/fakeElectron';
-import type { DesktopBridge } from '../src/lib/desktopBridgeContract';
+import type { DesktopBridge } from '../src/shared/lib/bridge/desktopBridgeContract';
 
 vi.mock('electron', async () => (await import('./test/fakeElectron')).electronModule);
 

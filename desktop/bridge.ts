@@ -11,7 +11,7 @@ import {
   type DesktopBridge,
   type PowerEvent,
   type Unsubscribe,
-} from '../src/lib/desktopBridgeContract';
+} from '../src/shared/lib/bridge/desktopBridgeContract';
 
 const LOG_PREFIX = '[desktop-bridge]';
 

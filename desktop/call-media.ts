@@ -1,5 +1,5 @@
 import { desktopCapturer, session, type DesktopCapturerSource } from 'electron';
-import { DESKTOP_CHANNELS, type ScreenSource } from '../src/lib/desktopBridgeContract';
+import { DESKTOP_CHANNELS, type ScreenSource } from '../src/shared/lib/bridge/desktopBridgeContract';
 import { answer, combineDisposers, isTrustedUrl, receive, type Disposer } from './ipc';
 import { registerPermissionPolicy } from './permissions';
 

@@ -1,5 +1,5 @@
 import { app, shell } from 'electron';
-import { DESKTOP_CHANNELS, type ExternalOAuthResult } from '../src/lib/desktopBridgeContract';
+import { DESKTOP_CHANNELS, type ExternalOAuthResult } from '../src/shared/lib/bridge/desktopBridgeContract';
 import { answer, isTrustedUrl, type Disposer } from './ipc';
 import { OAUTH_CALLBACK_PATH, startOAuthCallbackServer } from './local-server';
 import { getMainWindow } from './window-registry';

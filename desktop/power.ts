@@ -4,10 +4,9 @@ import {
   POWER_EVENT_TYPES,
   type PowerEvent,
   type PowerEventType,
-} from '../src/lib/desktopBridgeContract';
+} from '../src/shared/lib/bridge/desktopBridgeContract';
 import { answer, combineDisposers, type Disposer } from './ipc';
 
-export { POWER_EVENT_TYPES } from '../src/lib/desktopBridgeContract';
 export const POWER_EVENT_CHANNEL = DESKTOP_CHANNELS.powerEvent;
 
 export function broadcastPowerEvent(type: PowerEventType, now: () => number = Date.now): void {

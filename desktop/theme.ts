@@ -4,11 +4,9 @@ import {
   normalizeThemeSource,
   type ThemeSource,
   type ThemeState,
-} from '../src/lib/desktopBridgeContract';
+} from '../src/shared/lib/bridge/desktopBridgeContract';
 import { answer, combineDisposers, receive, type Disposer } from './ipc';
 import { getMainWindow } from './window-registry';
-
-export { VALID_THEME_SOURCES } from '../src/lib/desktopBridgeContract';
 
 export const DARK_WINDOW_BACKGROUND = '#0f172a';
 export const LIGHT_WINDOW_BACKGROUND = '#f8fafc';

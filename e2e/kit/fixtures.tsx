@@ -1,24 +1,24 @@
 import { useLayoutEffect, useRef, useState, type ComponentType, type CSSProperties } from 'react';
-import { DatePickerCalendar } from '@/components/ui/DatePickerCalendar';
+import { DatePickerCalendar } from '../../src/shared/ui/DatePickerCalendar';
 import {
   Dialog,
   FrameDialogBody,
   FrameDialogContent,
   FrameDialogFoot,
   FrameDialogHead,
-} from '@/components/ui/FrameDialog';
+} from '../../src/shared/ui/FrameDialog';
 import {
   frameLabelClass,
   framePrimaryButtonClass,
   frameSecondaryButtonClass,
-} from '@/components/ui/frameClasses';
-import { confirm } from '@/components/ui/confirm';
-import { ConfirmHost } from '@/components/ui/ConfirmHost';
-import { PasswordClearedNotice } from '@/components/ui/PasswordClearedNotice';
-import { FrameSelect } from '@/components/ui/Select';
-import { toast } from '@/components/ui/toast';
-import { Toaster } from '@/components/ui/Toaster';
-import { Tooltip } from '@/components/ui/Tooltip';
+} from '../../src/shared/ui/frameClasses';
+import { confirm } from '../../src/shared/ui/confirm';
+import { ConfirmHost } from '../../src/shared/ui/ConfirmHost';
+import { PasswordClearedNotice } from '../../src/shared/ui/PasswordClearedNotice';
+import { FrameSelect } from '../../src/shared/ui/Select';
+import { toast } from '../../src/shared/ui/toast';
+import { Toaster } from '../../src/shared/ui/Toaster';
+import { Tooltip } from '../../src/shared/ui/Tooltip';
 
 interface FixtureProps {
   params: URLSearchParams;

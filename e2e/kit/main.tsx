@@ -3,12 +3,12 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { AuthContext, type AuthContextValue } from '@/lib/auth/AuthContext';
-import { LanguageProvider } from '@/lib/i18n/LanguageProvider';
+import { AuthContext, type AuthContextValue } from '../../src/shared/lib/session/AuthContext';
+import { LanguageProvider } from '../../src/shared/lib/i18n/LanguageProvider';
 import { loadTexts } from '@/locales/dictionaryLoader';
-import { ThemeProvider } from '@/lib/theme/ThemeProvider';
-import { createAppQueryClient } from '@/lib/queryClient';
-import { isUiLanguage } from '@/lib/uiLanguage';
+import { ThemeProvider } from '../../src/shared/lib/theme/ThemeProvider';
+import { createAppQueryClient } from '../../src/shared/lib/queryClient';
+import { isUiLanguage } from '../../src/shared/lib/i18n/uiLanguage';
 import { FIXTURES, type FixtureName } from './fixtures';
 import './kit.css';
 

@@ -1,4 +1,4 @@
-import type { UiLanguage } from '@/lib/uiLanguage';
+import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
 import { arApp } from './app/ar';
 import { enApp } from './app/en';
 import { jaApp } from './app/ja';

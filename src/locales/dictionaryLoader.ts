@@ -1,4 +1,4 @@
-import type { UiLanguage } from '@/lib/uiLanguage';
+import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
 import type { AppDictionary } from './app/ko';
 import type { SiteDictionary } from './site/ko';
 

@@ -1,4 +1,4 @@
-import type { UiLanguage } from '@/lib/uiLanguage';
+import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
 import { arSite } from './site/ar';
 import { enSite } from './site/en';
 import { jaSite } from './site/ja';

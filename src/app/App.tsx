@@ -1,0 +1,88 @@
+import { lazy, Suspense, useEffect } from 'react';
+import { BrowserRouter } from 'react-router';
+import { AuthProvider } from '@/app/providers/AuthProvider';
+import { useAuth } from '@/shared/lib/session/useAuth';
+import { ThemeProvider } from '@/shared/lib/theme/ThemeProvider';
+import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
+import { isAppShell } from '@/shared/lib/bridge/appShell';
+import { isMobileAppShell } from '@/shared/lib/bridge/mobileShellBridge';
+import { captureFirstTouchUtm } from '@/shared/lib/analytics';
+import { NotificationProvider } from '@/features/notifications/NotificationProvider';
+import { BrowserTitleSync } from '@/app/routing/BrowserTitleSync';
+import { ScrollToTop } from '@/app/routing/ScrollToTop';
+import { PathNormalizer } from '@/app/routing/PathNormalizer';
+import { LocalizedPathRedirect } from '@/app/routing/LocalizedPathRedirect';
+import { UrlLanguageSync } from '@/app/routing/UrlLanguageSync';
+import { LastVisitedPageRecorder } from '@/app/routing/LastVisitedPageRecorder';
+import { PageViewTracker } from '@/app/routing/PageViewTracker';
+import { DesktopCallbackListener } from '@/app/routing/DesktopCallbackListener';
+import { ErrorBoundary } from '@/shared/ui/ErrorBoundary';
+import { PageSpinner } from '@/shared/ui/PageSpinner';
+import { Toaster } from '@/shared/ui/Toaster';
+import { PasswordClearedNotice } from '@/shared/ui/PasswordClearedNotice';
+import { ConfirmHost } from '@/shared/ui/ConfirmHost';
+import { ReviewRequestModalHost } from '@/features/reviews/ReviewRequestModalHost';
+import { InquiryDialog } from '@/features/support/InquiryDialog';
+import { AiReplyReportDialog } from '@/features/support/AiReplyReportDialog';
+import { AppRoutes } from '@/app/routes/AppRoutes';
+
+const GlobalListeners = lazy(() => import('@/app/GlobalListeners'));
+const MobileShellPieces = lazy(() => import('@/features/mobile/MobileShellPieces'));
+
+/** Mounted only while signed in, so its socket and window listeners never run for a signed-out page. */
+export function SignedInListeners() {
+  const { user } = useAuth();
+  if (!user) return null;
+  return (
+    <Suspense fallback={null}>
+      <GlobalListeners />
+    </Suspense>
+  );
+}
+
+export function App() {
+  const appShell = isAppShell();
+
+  useEffect(() => {
+    captureFirstTouchUtm();
+  }, []);
+
+  return (
+    <AuthProvider>
+      <ThemeProvider>
+        <LanguageProvider>
+          <NotificationProvider>
+            <BrowserRouter>
+              <BrowserTitleSync />
+              <ScrollToTop />
+              <PathNormalizer />
+              {appShell ? null : <LocalizedPathRedirect />}
+              <UrlLanguageSync />
+              <LastVisitedPageRecorder />
+              <PageViewTracker />
+              <SignedInListeners />
+              <DesktopCallbackListener />
+              {isMobileAppShell() ? (
+                <Suspense fallback={null}>
+                  <MobileShellPieces />
+                </Suspense>
+              ) : null}
+              <ErrorBoundary>
+                <Suspense fallback={<PageSpinner />}>
+                  <AppRoutes />
+                </Suspense>
+              </ErrorBoundary>
+              {/* Outside the boundary: a failing page leaves toasts and dialogs working. */}
+              <Toaster />
+              <PasswordClearedNotice />
+              <ReviewRequestModalHost />
+              <InquiryDialog />
+              <AiReplyReportDialog />
+              <ConfirmHost />
+            </BrowserRouter>
+          </NotificationProvider>
+        </LanguageProvider>
+      </ThemeProvider>
+    </AuthProvider>
+  );
+}

@@ -1,0 +1,380 @@
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type SetStateAction,
+} from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { authAPI } from '@/features/auth/authAPI';
+import { orgMembersQueryOptions } from '@/features/organization/orgMembers';
+import { setForcedLogoutHandler } from '@/shared/lib/session/tokenRefresh';
+import { readUiLanguage, type UiLanguage } from '@/shared/lib/i18n/uiLanguage';
+import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+import { isMobileAppShell } from '@/shared/lib/bridge/mobileShellBridge';
+import { clearLinkPreviewCache } from '@/features/chat/linkPreviewCache';
+import { USER_ORGANIZATIONS_KEY } from '@/shared/lib/queryKeys';
+import { memberPermissionsQueryOptions } from '@/shared/lib/permissions/memberPermissionsQuery';
+import type { User } from '@/shared/lib/types/user';
+import type { Organization } from '@/shared/lib/types/organization';
+import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthContext';
+import { resetRealtimeSession, resetSearchState } from './sessionReset';
+import {
+  isTokenRefusal,
+  readAnswerMessage,
+  readSessionGrant,
+  readSuccessData,
+} from '@/shared/lib/session/sessionAnswers';
+import { userOrganizationsQueryOptions } from '@/features/organization/userOrganizationsQuery';
+import { setChatStorageUserId } from '@/features/chat/chatPlaceMemory';
+import {
+  ACCESS_TOKEN_KEY,
+  CACHED_BROWSER_TITLE_KEY,
+  CURRENT_ORGANIZATION_KEY,
+  REFRESH_TOKEN_KEY,
+  readStored,
+  readStoredOrganizationId,
+  removeStored,
+  removeTokens,
+  storeTokens,
+  writeStored,
+} from '@/shared/lib/session/storedSession';
+
+const sessionTexts = createLocalizedText(
+  { loginFailed: '로그인에 실패했습니다.', signUpFailed: '회원가입에 실패했습니다.' },
+  { loginFailed: 'Failed to log in.', signUpFailed: 'Failed to sign up.' },
+  { loginFailed: 'ログインに失敗しました。', signUpFailed: '会員登録に失敗しました。' },
+  { loginFailed: 'فشل تسجيل الدخول.', signUpFailed: 'فشل إنشاء الحساب.' },
+);
+
+const isGuestIn = (organization: Organization) => organization.myRole === 'guest';
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const queryClient = useQueryClient();
+  const [user, setUser] = useState<User | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  const [organizations, setOrganizations] = useState<Organization[]>([]);
+  const [listLoading, setListLoading] = useState(true);
+  const [organizationsLoadFailed, setOrganizationsLoadFailed] = useState(false);
+  const [listLoadedForUserId, setListLoadedForUserId] = useState<number | null>(null);
+  const [needsProfileSetup, setNeedsProfileSetup] = useState(false);
+  const [currentOrganizationId, setCurrentOrganizationState] = useState<number | null>(
+    readStoredOrganizationId,
+  );
+
+  // Callbacks handed out through the context stay stable and read the latest values from here.
+  const currentOrganizationRef = useRef(currentOrganizationId);
+  const userRef = useRef(user);
+  useEffect(() => {
+    userRef.current = user;
+  }, [user]);
+
+  const prefetchPermissions = useCallback(
+    (organizationId: number, userId: number) => {
+      void queryClient.prefetchQuery(memberPermissionsQueryOptions(organizationId, userId));
+    },
+    [queryClient],
+  );
+
+  /** Unsets the signed-in state; the stored organisation is left to the caller. */
+  const clearSignedInState = useCallback(() => {
+    queryClient.clear();
+    setUser(null);
+    // The list goes too: a mounted organisation shell would otherwise make its organisation current again.
+    setOrganizations([]);
+    currentOrganizationRef.current = null;
+    setCurrentOrganizationState(null);
+  }, [queryClient]);
+
+  const setCurrentOrganizationId = useCallback(
+    (id: number | null) => {
+      const previous = currentOrganizationRef.current;
+      const isSwitch = previous != null && id != null && previous !== id;
+      currentOrganizationRef.current = id;
+      setCurrentOrganizationState(id);
+      // Stored before any request below starts: the HTTP client reads the organisation header from storage.
+      if (id == null) removeStored(CURRENT_ORGANIZATION_KEY);
+      else writeStored(CURRENT_ORGANIZATION_KEY, String(id));
+      if (!isSwitch) return;
+      void resetSearchState();
+      queryClient.removeQueries({ predicate: (query) => query.queryKey[0] !== USER_ORGANIZATIONS_KEY[0] });
+      const userId = userRef.current?.id;
+      if (userId != null) prefetchPermissions(id, userId);
+    },
+    [queryClient, prefetchPermissions],
+  );
+
+  /** Keeps the list, settles the current organisation on it and warms that organisation's queries. */
+  const applyOrganizationList = useCallback(
+    (list: Organization[], userId: number | null): Organization | null => {
+      setOrganizations(list);
+      if (list.length === 0) {
+        setCurrentOrganizationId(null);
+        return null;
+      }
+      let chosen = list.find((organization) => organization.id === currentOrganizationRef.current);
+      if (!chosen) {
+        chosen = list[0];
+        setCurrentOrganizationId(chosen.id);
+      }
+      if (userId != null) {
+        prefetchPermissions(chosen.id, userId);
+        if (!isGuestIn(chosen)) void queryClient.prefetchQuery(orgMembersQueryOptions(chosen.id));
+      }
+      return chosen;
+    },
+    [queryClient, setCurrentOrganizationId, prefetchPermissions],
+  );
+
+  const restoreStarted = useRef(false);
+  useEffect(() => {
+    // Strict mode mounts twice; the session is restored once per page.
+    if (restoreStarted.current) return;
+    restoreStarted.current = true;
+
+    const restore = async () => {
+      if (!readStored(ACCESS_TOKEN_KEY)) {
+        setIsLoading(false);
+        return;
+      }
+      try {
+        void queryClient.prefetchQuery(userOrganizationsQueryOptions());
+        if (isMobileAppShell() && readStoredOrganizationId() != null) {
+          void import('@/features/dashboard/prefetchDashboardCore')
+            .then(({ prefetchDashboardCore }) => prefetchDashboardCore(queryClient))
+            .catch(() => undefined);
+        }
+        const profile = readSuccessData(await authAPI.getProfile());
+        if (profile) setUser(profile as unknown as User);
+      } catch (error) {
+        console.error('인증 상태 확인 실패:', error);
+        // Only a refusal ends the session; after a network or server failure the tokens stay for a reload.
+        if (await isTokenRefusal(error)) removeTokens();
+      } finally {
+        setIsLoading(false);
+      }
+    };
+    void restore();
+  }, [queryClient]);
+
+  useEffect(() => {
+    // The token module has already removed both tokens; the stored organisation stays for the next sign-in.
+    setForcedLogoutHandler(() => {
+      void (async () => {
+        await resetRealtimeSession();
+        await resetSearchState();
+        clearSignedInState();
+      })();
+    });
+  }, [clearSignedInState]);
+
+  const userId = user?.id ?? null;
+  // Chat place memory keys its records by user; it reads the id outside the screen tree.
+  setChatStorageUserId(userId);
+  useEffect(() => {
+    if (userId == null) {
+      setOrganizations([]);
+      setNeedsProfileSetup(false);
+      setOrganizationsLoadFailed(false);
+      setListLoading(isLoading);
+      setListLoadedForUserId(null);
+      return;
+    }
+    let active = true;
+    setOrganizationsLoadFailed(false);
+    setListLoading(true);
+    queryClient
+      .query(userOrganizationsQueryOptions())
+      .then((list) => {
+        if (active) applyOrganizationList(list, userId);
+      })
+      .catch((error: unknown) => {
+        if (!active) return;
+        console.error('조직 정보 로드 실패:', error);
+        setOrganizationsLoadFailed(true);
+      })
+      .finally(() => {
+        if (!active) return;
+        setListLoading(false);
+        setListLoadedForUserId(userId);
+      });
+    return () => {
+      active = false;
+    };
+  }, [userId, isLoading, queryClient, applyOrganizationList]);
+
+  const refreshOrganizations = useCallback(async () => {
+    setOrganizationsLoadFailed(false);
+    setListLoading(true);
+    try {
+      await queryClient.invalidateQueries({ queryKey: USER_ORGANIZATIONS_KEY, refetchType: 'none' });
+      const list = await queryClient.query(userOrganizationsQueryOptions());
+      const currentUserId = userRef.current?.id ?? null;
+      const chosen = applyOrganizationList(list, currentUserId);
+      if (chosen && currentUserId != null) {
+        try {
+          const members = orgMembersQueryOptions(chosen.id);
+          await queryClient.invalidateQueries({ queryKey: members.queryKey, refetchType: 'none' });
+          const memberList: unknown = await queryClient.query(members);
+          if (Array.isArray(memberList)) setNeedsProfileSetup(false);
+        } catch {
+          // the member list only confirms the profile step; its failure changes nothing here
+        }
+      }
+    } catch (error) {
+      console.error('조직 정보 로드 실패:', error);
+      setOrganizationsLoadFailed(true);
+    } finally {
+      setListLoading(false);
+    }
+  }, [queryClient, applyOrganizationList]);
+
+  const syncOrganizations = useCallback(async () => {
+    try {
+      // Marked stale without refetching, so a load already under way is joined rather than cancelled.
+      await queryClient.invalidateQueries({ queryKey: USER_ORGANIZATIONS_KEY, refetchType: 'none' });
+      const list = await queryClient.query(userOrganizationsQueryOptions());
+      setOrganizations(list);
+      const current = currentOrganizationRef.current;
+      if (current != null && !list.some((organization) => organization.id === current)) {
+        setCurrentOrganizationId(list[0]?.id ?? null);
+      }
+    } catch (error) {
+      console.error('조직 정보 동기화 실패:', error);
+    }
+  }, [queryClient, setCurrentOrganizationId]);
+
+  const login = useCallback(
+    async (email: string, password: string) => {
+      try {
+        const body: unknown = await authAPI.login({ email, password });
+        const grant = readSessionGrant(body);
+        if (!grant)
+          throw new Error(readAnswerMessage(body) ?? sessionTexts.pick(readUiLanguage()).loginFailed);
+        // The previous account's data must never show under the new one.
+        queryClient.clear();
+        storeTokens(grant.accessToken, grant.refreshToken);
+        setUser(grant.user);
+        return grant.hasOrganization ?? true;
+      } catch (error) {
+        console.error('로그인 실패:', error);
+        throw error;
+      }
+    },
+    [queryClient],
+  );
+
+  const signUp = useCallback(async (name: string, email: string, password: string, language: UiLanguage) => {
+    try {
+      const body: unknown = await authAPI.signUp({ name, email, password, language });
+      const grant = readSessionGrant(body);
+      if (!grant)
+        throw new Error(readAnswerMessage(body) ?? sessionTexts.pick(readUiLanguage()).signUpFailed);
+      storeTokens(grant.accessToken, grant.refreshToken);
+      setUser(grant.user);
+      return grant.hasOrganization ?? false;
+    } catch (error) {
+      console.error('회원가입 실패:', error);
+      throw error;
+    }
+  }, []);
+
+  const adoptSession = useCallback(
+    (accessToken: string, refreshToken: string, nextUser: User) => {
+      queryClient.clear();
+      storeTokens(accessToken, refreshToken);
+      setUser(nextUser);
+    },
+    [queryClient],
+  );
+
+  const logout = useCallback(async () => {
+    try {
+      if (isMobileAppShell()) await (await import('@/features/mobile/mobileShell')).releasePushDevice();
+    } catch (error) {
+      console.error('로그아웃 요청 실패:', error);
+    }
+    try {
+      const storedRefreshToken = readStored(REFRESH_TOKEN_KEY);
+      if (storedRefreshToken) await authAPI.logout(storedRefreshToken);
+    } catch (error) {
+      console.error('로그아웃 요청 실패:', error);
+    }
+    await resetRealtimeSession();
+    await resetSearchState();
+    removeStored(ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, CURRENT_ORGANIZATION_KEY, CACHED_BROWSER_TITLE_KEY);
+    clearLinkPreviewCache();
+    clearSignedInState();
+  }, [clearSignedInState]);
+
+  const refreshToken = useCallback(async () => {
+    try {
+      const storedRefreshToken = readStored(REFRESH_TOKEN_KEY);
+      if (!storedRefreshToken) throw new Error('리프레시 토큰이 없습니다.');
+      const data = readSuccessData(await authAPI.refreshToken(storedRefreshToken));
+      if (!data || typeof data.accessToken !== 'string' || !data.accessToken) return;
+      writeStored(ACCESS_TOKEN_KEY, data.accessToken);
+      if (typeof data.refreshToken === 'string' && data.refreshToken) {
+        writeStored(REFRESH_TOKEN_KEY, data.refreshToken);
+      }
+      const answeredUser = data.user;
+      if (answeredUser && typeof answeredUser === 'object') {
+        const fresh = answeredUser as Partial<User>;
+        setUser((previous) => (previous ? { ...previous, ...fresh } : (fresh as User)));
+      }
+    } catch (error) {
+      console.error('토큰 갱신 실패:', error);
+      await logout();
+      throw error;
+    }
+  }, [logout]);
+
+  const updateUser = useCallback((next: SetStateAction<User | null>) => setUser(next), []);
+
+  const isOrganizationsLoading = listLoading || (userId != null && listLoadedForUserId !== userId);
+
+  const value = useMemo<AuthContextValue>(
+    () => ({
+      user,
+      isLoading,
+      isOrganizationsLoading,
+      organizationsLoadFailed,
+      isAuthenticated: user != null,
+      currentOrganizationId,
+      setCurrentOrganizationId,
+      organizations,
+      needsProfileSetup,
+      setNeedsProfileSetup,
+      refreshOrganizations,
+      syncOrganizations,
+      login,
+      signUp,
+      adoptSession,
+      logout,
+      refreshToken,
+      updateUser,
+    }),
+    [
+      user,
+      isLoading,
+      isOrganizationsLoading,
+      organizationsLoadFailed,
+      currentOrganizationId,
+      setCurrentOrganizationId,
+      organizations,
+      needsProfileSetup,
+      refreshOrganizations,
+      syncOrganizations,
+      login,
+      signUp,
+      adoptSession,
+      logout,
+      refreshToken,
+      updateUser,
+    ],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}

@@ -1,0 +1,45 @@
+import { chatSocket } from '@/shared/lib/realtime/chatSocket';
+import { messageRetryQueue } from '@/features/chat/messageRetryQueue';
+import { usePresenceStore } from '@/features/presence/presenceStore';
+import { useAppStore } from '@/features/chat/appStore';
+import { EMPTY_SEARCH_SESSION, useChannelSearchStore } from '@/features/chat/channelSearchStore';
+import { useProjectSearchStore } from '@/features/projects/projectSearchStore';
+import { resetRealtimeSession, resetSearchState } from './sessionReset';
+
+describe('session resets', () => {
+  it('runs every realtime reset even when one of them throws', async () => {
+    vi.spyOn(messageRetryQueue, 'clear').mockImplementation(() => {
+      throw new Error('queue broken');
+    });
+    const disconnect = vi.spyOn(chatSocket, 'disconnect');
+    usePresenceStore.getState().setManual('away');
+
+    await expect(resetRealtimeSession()).resolves.toBeUndefined();
+
+    expect(disconnect).toHaveBeenCalledTimes(1);
+    expect(usePresenceStore.getState().manual).toBeNull();
+  });
+
+  it('empties the project search, every channel search and the chat search panel', async () => {
+    useProjectSearchStore.setState({ query: 'roadmap', hasSearched: true });
+    useChannelSearchStore.setState({
+      sessions: {
+        '7': { ...EMPTY_SEARCH_SESSION, query: 'x', searchedQuery: 'x', hasSearched: true, searchCounter: 2 },
+      },
+    });
+    useAppStore.getState().openSearchPanel();
+    useAppStore.setState({ searchQuery: 'hello' });
+    vi.spyOn(useProjectSearchStore.getState(), 'reset').mockImplementationOnce(() => {
+      throw new Error('store broken');
+    });
+
+    await resetSearchState();
+
+    // The project store threw, the other two still reset.
+    expect(useChannelSearchStore.getState().sessions['7']).toMatchObject({ query: '', searchCounter: 3 });
+    expect(useAppStore.getState()).toMatchObject({ isSearchPanelOpen: false, searchQuery: '' });
+
+    await resetSearchState();
+    expect(useProjectSearchStore.getState()).toMatchObject({ query: '', hasSearched: false });
+  });
+});

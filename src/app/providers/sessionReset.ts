@@ -1,0 +1,24 @@
+// Each reset loads its module on demand and runs on its own: one failing (or a module that fails to
+// load) must not keep the others from running.
+
+export async function resetRealtimeSession(): Promise<void> {
+  await Promise.allSettled([
+    import('@/features/chat/messageRetryQueue').then(({ messageRetryQueue }) => messageRetryQueue.clear()),
+    import('@/shared/lib/realtime/chatSocket').then(({ chatSocket }) => chatSocket.disconnect()),
+    import('@/features/presence/presenceStore').then(({ usePresenceStore }) =>
+      usePresenceStore.getState().clearManual(),
+    ),
+  ]);
+}
+
+export async function resetSearchState(): Promise<void> {
+  await Promise.allSettled([
+    import('@/features/projects/projectSearchStore').then(({ useProjectSearchStore }) =>
+      useProjectSearchStore.getState().reset(),
+    ),
+    import('@/features/chat/channelSearchStore').then(({ useChannelSearchStore }) =>
+      useChannelSearchStore.getState().clearAll(),
+    ),
+    import('@/features/chat/appStore').then(({ useAppStore }) => useAppStore.getState().closeSearchPanel()),
+  ]);
+}

@@ -1,0 +1,59 @@
+import { Suspense, useEffect, type ComponentType } from 'react';
+import { Navigate, Outlet, useLocation, useParams } from 'react-router';
+import { PageSpinner } from '@/shared/ui/PageSpinner';
+import { isAppRoutePrefix } from '@/shared/lib/routing/appRoutes';
+import { useAuth } from '@/shared/lib/session/useAuth';
+import { isOrgHashCode, orgScopedPath } from '@/shared/lib/routing/orgPaths';
+import { GUEST_HOME_PATH, isGuestAllowedPath, isGuestMembership } from '@/shared/lib/permissions/guestAccess';
+import { AppRouteFallback, NotFoundRoute } from '@/app/routes/guards';
+import { pageModules } from '@/app/routes/pageModules';
+import { preloadAppRail } from '@/app/appRail';
+
+/** The path after "/<hashCode>/<orgSlug>", "/" when nothing follows. */
+export function pathBelowOrgPrefix(pathname: string): string {
+  const third = pathname.indexOf('/', pathname.indexOf('/', 1) + 1);
+  return third < 0 ? '/' : pathname.slice(third) || '/';
+}
+
+// Each host loads on its own and shows nothing meanwhile, so a slow host never delays the page.
+function Host({ component: Component }: { component: ComponentType }) {
+  return (
+    <Suspense fallback={null}>
+      <Component />
+    </Suspense>
+  );
+}
+
+/** Layout of every page below "/:hashCode/:orgSlug". The slug is never compared: any slug is accepted. */
+export function OrgRouteShell() {
+  const { hashCode } = useParams();
+  const { pathname } = useLocation();
+  const { organizations, currentOrganizationId, setCurrentOrganizationId } = useAuth();
+  const validHashCode = isOrgHashCode(hashCode);
+  const addressOrg = validHashCode ? organizations.find((org) => org.hashCode === hashCode) : undefined;
+
+  useEffect(preloadAppRail, []);
+
+  useEffect(() => {
+    if (addressOrg && addressOrg.id !== currentOrganizationId) setCurrentOrganizationId(addressOrg.id);
+  }, [addressOrg, currentOrganizationId, setCurrentOrganizationId]);
+
+  // Not an organisation prefix after all, e.g. an old unprefixed link such as /tasks/AB-1.
+  if (!validHashCode) return isAppRoutePrefix(hashCode) ? <AppRouteFallback /> : <NotFoundRoute />;
+
+  if (isGuestMembership(addressOrg) && !isGuestAllowedPath(pathBelowOrgPrefix(pathname))) {
+    return <Navigate to={orgScopedPath(addressOrg, GUEST_HOME_PATH)} replace />;
+  }
+
+  return (
+    <>
+      <Host component={pageModules.DemoBanner} />
+      <Suspense fallback={<PageSpinner />}>
+        <Outlet />
+      </Suspense>
+      <Host component={pageModules.ChannelDockHost} />
+      <Host component={pageModules.ThreadSummaryHost} />
+      <Host component={pageModules.CheckoutLinePrompt} />
+    </>
+  );
+}

@@ -1,0 +1,127 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Navigate, useLocation, useNavigate } from 'react-router';
+import { PageSpinner } from '@/shared/ui/PageSpinner';
+import { isDemoUser } from '@/shared/lib/http/api';
+import { isAppShell } from '@/shared/lib/bridge/appShell';
+import { firstPathSegment, isAppRoutePrefix } from '@/shared/lib/routing/appRoutes';
+import { useAuth } from '@/shared/lib/session/useAuth';
+import { restoreStartPath } from '@/shared/lib/routing/lastVisitedPage';
+import { orgScopedPath } from '@/shared/lib/routing/orgPaths';
+import type { Organization } from '@/shared/lib/types/organization';
+import { loginRedirectPath } from '@/app/routes/loginRedirectPath';
+import { OrgLoadFailedScreen } from '@/features/account/OrgLoadFailedScreen';
+import { pageModules } from '@/app/routes/pageModules';
+
+/** After this long without an organisation list, the retry screen replaces the spinner. */
+export const ORG_LOAD_SLOW_MS = 10_000;
+
+function useSlowFlag(active: boolean, delayMs: number): boolean {
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    if (!active) return;
+    const timer = setTimeout(() => setSlow(true), delayMs);
+    return () => {
+      clearTimeout(timer);
+      setSlow(false);
+    };
+  }, [active, delayMs]);
+  return active && slow;
+}
+
+function currentOrPrimary(organizations: Organization[], currentId: number | null): Organization | undefined {
+  return organizations.find((org) => org.id === currentId) ?? organizations[0];
+}
+
+export interface ProtectedRouteProps {
+  children: ReactNode;
+  /** Also require an organisation and a finished profile. */
+  requireOrganization?: boolean;
+}
+
+export function ProtectedRoute({ children, requireOrganization = false }: ProtectedRouteProps) {
+  const {
+    user,
+    isLoading,
+    isAuthenticated,
+    isOrganizationsLoading,
+    organizationsLoadFailed,
+    organizations,
+    needsProfileSetup,
+  } = useAuth();
+  const location = useLocation();
+  const slow = useSlowFlag(isOrganizationsLoading, ORG_LOAD_SLOW_MS);
+
+  if (isLoading) return <PageSpinner />;
+  if (!isAuthenticated || !user) return <Navigate to={loginRedirectPath(location)} replace />;
+  if (user.provider === 'local' && user.emailVerified === false) {
+    return <Navigate to="/email-verification-required" replace />;
+  }
+  if (requireOrganization) {
+    if (isOrganizationsLoading && !slow) return <PageSpinner />;
+    const noOrganization = organizations.length === 0;
+    if (noOrganization && (organizationsLoadFailed || isOrganizationsLoading)) return <OrgLoadFailedScreen />;
+    if (noOrganization || needsProfileSetup) return <Navigate to="/onboarding" replace />;
+  }
+  return <>{children}</>;
+}
+
+/** Hands out the start path once per mount: restoring counts attempts, so a second render must not ask again. */
+function StartPathRedirect({ organization }: { organization: Organization | undefined }) {
+  const navigate = useNavigate();
+  const done = useRef(false);
+  useEffect(() => {
+    if (done.current) return;
+    done.current = true;
+    navigate(orgScopedPath(organization, restoreStartPath()), { replace: true });
+  }, [navigate, organization]);
+  return <PageSpinner />;
+}
+
+export function PublicRoute({ children }: { children: ReactNode }) {
+  const { user, isLoading, isAuthenticated, isOrganizationsLoading, organizations, currentOrganizationId } =
+    useAuth();
+
+  if (isLoading) return <PageSpinner />;
+  if (isAuthenticated && !isDemoUser(user)) {
+    if (isOrganizationsLoading) return <PageSpinner />;
+    return <StartPathRedirect organization={currentOrPrimary(organizations, currentOrganizationId)} />;
+  }
+  return <>{children}</>;
+}
+
+export function NotFoundRoute() {
+  if (isAppShell()) return <Navigate to="/" replace />;
+  return <pageModules.NotFoundPage />;
+}
+
+/** The catch-all: bare app addresses get the current organisation's prefix. */
+export function AppRouteFallback() {
+  const {
+    isLoading,
+    isAuthenticated,
+    isOrganizationsLoading,
+    organizationsLoadFailed,
+    organizations,
+    currentOrganizationId,
+  } = useAuth();
+  const location = useLocation();
+
+  if (isLoading || isOrganizationsLoading) return <PageSpinner />;
+  if (!isAuthenticated) {
+    return isAppRoutePrefix(firstPathSegment(location.pathname)) ? (
+      <Navigate to={loginRedirectPath(location)} replace />
+    ) : (
+      <NotFoundRoute />
+    );
+  }
+  const organization = currentOrPrimary(organizations, currentOrganizationId);
+  if (organization?.hashCode) {
+    const address = location.pathname + location.search + location.hash;
+    const target = orgScopedPath(organization, address);
+    // Already under the prefix yet matched by no page: replacing it by itself would loop.
+    if (target === address) return <NotFoundRoute />;
+    return <Navigate to={target} replace />;
+  }
+  if (organizationsLoadFailed && organizations.length === 0) return <OrgLoadFailedScreen />;
+  return <Navigate to="/onboarding" replace />;
+}

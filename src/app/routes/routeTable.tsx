@@ -1,0 +1,191 @@
+import type { ComponentType, ReactNode } from 'react';
+import { Navigate, type RouteObject } from 'react-router';
+import { PageSpinner } from '@/shared/ui/PageSpinner';
+import { PermissionRoute } from '@/app/routes/PermissionRoute';
+import {
+  AGENT_FEATURES_ROUTE,
+  AGENT_GUIDE_ROUTE,
+  AGENT_REPORTS_ROUTE,
+  AGENT_ROUTE,
+  AGENT_SESSION_ROUTE,
+  appRouteConfig,
+  BOOKMARKS_ROUTE,
+  LEGACY_CHANNEL_BOOKMARKS_ROUTE,
+  LEGACY_QUEN_ROUTE,
+  LEGACY_QUEN_SESSION_ROUTE,
+  LEGACY_WORKSPACE_GUESTS_ROUTE,
+  LEGACY_WORKSPACE_PARTNER_ROUTE,
+  OFFICE_LOG_ROUTE,
+  OFFICE_ROUTE,
+  PARTNER_GUESTS_ROUTE,
+  PARTNER_ROUTE,
+  PARTNERS_ROUTE,
+  WORKSPACES_TAB_ROUTES,
+} from '@/shared/lib/routing/appRoutes';
+import { useAuth } from '@/shared/lib/session/useAuth';
+import { PERMISSIONS, type PermissionKey } from '@/shared/lib/permissions/permissions';
+import { AppRouteFallback, ProtectedRoute, PublicRoute } from '@/app/routes/guards';
+import { LegacyWorkspacePartnerRedirect, OrgRedirect } from '@/app/routes/legacyRedirects';
+import { OrgRouteShell } from '@/app/routes/OrgRouteShell';
+import { pageModules as pages } from '@/app/routes/pageModules';
+import { publicRouteObjects } from '@/app/routes/publicRoutes';
+
+export const SHARE_LINK_ROUTE = `/${appRouteConfig.shareLinkPrefix}/:code`;
+
+// Guard shorthands: P (signed in), P+O (also an organisation and a finished profile), and a permission key.
+const signedIn = (element: ReactNode) => <ProtectedRoute>{element}</ProtectedRoute>;
+const member = (element: ReactNode) => <ProtectedRoute requireOrganization>{element}</ProtectedRoute>;
+const allowed = (permission: PermissionKey, element: ReactNode) =>
+  member(<PermissionRoute permission={permission}>{element}</PermissionRoute>);
+const publicOnly = (element: ReactNode) => <PublicRoute>{element}</PublicRoute>;
+
+/** List pages that need the current organisation's id wait for it instead of showing an empty list. */
+function WithOrganizationId({ page: Page }: { page: ComponentType<{ organizationId: number }> }) {
+  const { currentOrganizationId } = useAuth();
+  if (currentOrganizationId == null) return <PageSpinner />;
+  return <Page organizationId={currentOrganizationId} />;
+}
+
+// Pages that share a module share one element, so moving between their routes keeps the page mounted.
+const projectList = allowed(PERMISSIONS.ISSUE_VIEW, <pages.ProjectListLegacy />);
+const issueDetail = allowed(PERMISSIONS.ISSUE_VIEW, <pages.IssueDetail />);
+const organizationManager = signedIn(<pages.OrganizationManager />);
+const teamIndex = allowed(PERMISSIONS.TEAM_VIEW, <pages.TeamIndexPage />);
+const teamNotices = member(<pages.TeamIndexPage />);
+const productivity = allowed(PERMISSIONS.TEAM_VIEW, <pages.ProductivityPage />);
+const office = member(<pages.OfficePage />);
+const chat = allowed(PERMISSIONS.CHANNEL_VIEW, <pages.ChatApp />);
+const directMessages = member(<pages.DirectMessageApp />);
+const documents = member(<pages.DocumentsPage />);
+const settings = signedIn(<pages.SettingsPage />);
+
+const orgChildRoutes: RouteObject[] = [
+  { path: 'dashboard', element: member(<pages.UserDashboard />) },
+  { path: 'projects', element: projectList },
+  { path: 'projects/list', element: projectList },
+  { path: 'projects/kanban', element: projectList },
+  { path: 'projects/gantt', element: projectList },
+  { path: 'projects/taskset', element: allowed(PERMISSIONS.ISSUE_VIEW, <pages.TaskSetPage />) },
+  {
+    path: 'projects/create',
+    element: allowed(PERMISSIONS.PORTFOLIO_CREATE, <pages.StepwiseProjectCreator />),
+  },
+  {
+    path: 'projects/create/simply',
+    element: allowed(PERMISSIONS.PORTFOLIO_CREATE, <pages.ProjectCreator />),
+  },
+  {
+    path: 'projects/create/manual',
+    element: allowed(PERMISSIONS.PORTFOLIO_CREATE, <pages.ManualProjectForm />),
+  },
+  { path: 'projects/:key', element: issueDetail },
+  { path: 'tasks/:taskKey', element: issueDetail },
+  { path: 'reviews/:reviewKey', element: member(<pages.ReviewDetailRedirect />) },
+
+  { path: 'organizations', element: organizationManager },
+  { path: 'organizations/teams', element: organizationManager },
+  { path: 'organizations/members', element: organizationManager },
+  {
+    path: 'organizations/members/:userId',
+    element: allowed(PERMISSIONS.MEMBER_VIEW, <pages.MemberProfilePage />),
+  },
+  { path: 'organizations/bots/:userId', element: member(<pages.BotProfilePage />) },
+  { path: 'organizations/invitations', element: organizationManager },
+  { path: 'organizations/duties', element: organizationManager },
+  { path: 'organizations/skills', element: organizationManager },
+  { path: 'organizations/permissions', element: organizationManager },
+  { path: 'organizations/kelo-bot', element: organizationManager },
+  { path: 'organizations/permissions/matrix', element: organizationManager },
+  { path: 'organizations/permissions/roles', element: organizationManager },
+  { path: 'organizations/permissions/authority', element: organizationManager },
+  { path: 'organizations/:id', element: signedIn(<pages.OrganizationDetail />) },
+
+  { path: 'teams', element: teamIndex },
+  { path: 'teams/notices', element: teamNotices },
+  { path: 'teams/notices/:noticeId', element: teamNotices },
+  { path: 'productivity', element: productivity },
+  { path: 'productivity/analysis', element: productivity },
+  { path: 'teams/flow', element: <OrgRedirect to="productivity" keepQuery /> },
+  { path: 'teams/goals', element: teamIndex },
+  { path: 'teams/goals/edit', element: teamIndex },
+  { path: 'teams/:id/*', element: allowed(PERMISSIONS.TEAM_VIEW, <pages.TeamPage />) },
+  { path: 'attendance/*', element: member(<pages.AttendanceDashboard />) },
+  { path: OFFICE_ROUTE, element: office },
+  { path: OFFICE_LOG_ROUTE, element: office },
+
+  { path: WORKSPACES_TAB_ROUTES.mine, element: member(<pages.WorkspacesPage tab="mine" />) },
+  { path: WORKSPACES_TAB_ROUTES.partners, element: member(<pages.WorkspacesPage tab="partners" />) },
+  { path: WORKSPACES_TAB_ROUTES.hosts, element: member(<pages.WorkspacesPage tab="hosts" />) },
+  { path: LEGACY_WORKSPACE_PARTNER_ROUTE, element: <LegacyWorkspacePartnerRedirect /> },
+  { path: LEGACY_WORKSPACE_GUESTS_ROUTE, element: <OrgRedirect to="workspaces/partners" keepQuery /> },
+  { path: PARTNERS_ROUTE, element: member(<pages.PartnersPage tab="partners" />) },
+  { path: PARTNER_GUESTS_ROUTE, element: member(<pages.PartnersPage tab="guests" />) },
+  { path: PARTNER_ROUTE, element: member(<pages.PartnerPage />) },
+  { path: 'prompts', element: member(<pages.PromptManager />) },
+
+  { path: 'channel', element: chat },
+  { path: BOOKMARKS_ROUTE, element: allowed(PERMISSIONS.CHANNEL_VIEW, <pages.ChatApp view="bookmarks" />) },
+  { path: LEGACY_CHANNEL_BOOKMARKS_ROUTE, element: <OrgRedirect to="bookmarks" keepQuery /> },
+  { path: 'channel/:slug/:messageSlug', element: chat },
+  { path: 'channel/:slug', element: chat },
+  { path: 'meet/:roomCode', element: member(<pages.MeetingRoomPage />) },
+  { path: 'directmessage', element: directMessages },
+  { path: 'directmessage/:slug', element: directMessages },
+  { path: 'calendar', element: allowed(PERMISSIONS.ISSUE_VIEW, <pages.CalendarPage />) },
+  { path: 'notifications', element: member(<pages.NotificationCenterPage />) },
+  { path: 'trash', element: member(<pages.TrashPage />) },
+  { path: 'documents', element: documents },
+  { path: 'documents/reviews/:reviewKey', element: documents },
+  { path: 'documents/desc/:projectKey', element: documents },
+  { path: 'documents/projects/:projectKey', element: documents },
+  { path: 'documents/:docId', element: documents },
+
+  { path: AGENT_ROUTE, element: member(<pages.AssistantPage />) },
+  { path: AGENT_REPORTS_ROUTE, element: member(<pages.AssistantPage view="reports" />) },
+  { path: AGENT_GUIDE_ROUTE, element: member(<pages.AssistantPage view="guide" />) },
+  { path: AGENT_FEATURES_ROUTE, element: member(<pages.AssistantPage view="features" />) },
+  { path: AGENT_SESSION_ROUTE, element: member(<pages.AssistantPage />) },
+  { path: LEGACY_QUEN_ROUTE, element: <OrgRedirect to="agent" keepQuery /> },
+  { path: LEGACY_QUEN_SESSION_ROUTE, element: <OrgRedirect to="agent/:agentSlug" keepQuery /> },
+  { path: 'worktree', element: <OrgRedirect to="projects" /> },
+  { path: 'worktree/:key', element: <OrgRedirect to="projects" /> },
+  { path: 'worktree/:key/settings', element: <OrgRedirect to="projects" /> },
+
+  { path: 'review', element: member(<pages.ReviewPage />) },
+  { path: 'workquest', element: member(<pages.QuestPage />) },
+  { path: 'achievement', element: member(<pages.AchievementPage />) },
+  { path: 'achievement/report/view/:id', element: member(<pages.WorkReportPage mode="view" />) },
+  { path: 'achievement/report/:type/:start', element: member(<pages.WorkReportPage mode="mine" />) },
+  { path: 'versions', element: member(<WithOrganizationId page={pages.VersionList} />) },
+  { path: 'sprints', element: member(<WithOrganizationId page={pages.SprintList} />) },
+  { path: 'templates', element: member(<WithOrganizationId page={pages.TemplateList} />) },
+  { path: 'webhooks', element: member(<WithOrganizationId page={pages.WebhookList} />) },
+  { path: 'search', element: member(<pages.SearchResults />) },
+  { path: 'profile', element: settings },
+  { path: 'integrations', element: settings },
+  { path: 'integrations/callback', element: signedIn(<pages.IntegrationCallback />) },
+];
+
+/**
+ * The whole route table. The router ranks patterns, so the most specific wins whatever the order: a static
+ * segment beats a parameter, a parameter beats "*", and the catch-all comes last.
+ */
+export const appRoutes: RouteObject[] = [
+  { path: '/auth', element: <Navigate to="/login" replace /> },
+  { path: '/login', element: publicOnly(<pages.AuthPage initialMode="login" />) },
+  { path: '/signup', element: publicOnly(<pages.AuthPage initialMode="signup" />) },
+  { path: '/auth/callback', element: <pages.AuthCallback /> },
+  { path: '/verify-email', element: <pages.EmailVerificationPage /> },
+  { path: '/forgot-password', element: publicOnly(<pages.ForgotPasswordPage />) },
+  { path: '/reset-password', element: publicOnly(<pages.ResetPasswordPage />) },
+  { path: '/email-verification-required', element: <pages.EmailVerificationRequired /> },
+  { path: '/onboarding', element: signedIn(<pages.OnboardingPage />) },
+  { path: '/workspaces/new', element: signedIn(<pages.WorkspaceCreatePage />) },
+  { path: '/demo', element: <pages.DemoEntryPage /> },
+  { path: SHARE_LINK_ROUTE, element: member(<pages.ShareLinkPage />) },
+  { path: '/:hashCode/:orgSlug', element: <OrgRouteShell />, children: orgChildRoutes },
+  { path: '/invitations/:token', element: <pages.InvitationPage /> },
+  { path: '/guest-invitations/:token', element: <pages.GuestInvitationPage /> },
+  ...publicRouteObjects(),
+  { path: '*', element: <AppRouteFallback /> },
+];

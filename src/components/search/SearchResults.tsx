@@ -1,9 +1,0 @@
-import { AreaInterimPage } from '@/components/navigation/AreaInterimPage';
-import { createLocalizedText } from '@/lib/i18n/localizedText';
-
-const area = createLocalizedText({ name: '검색' }, { name: 'Search' }, { name: '検索' }, { name: 'البحث' });
-
-// Interim page; the area replaces this module with the real page in place.
-export default function SearchResults() {
-  return <AreaInterimPage area={area} />;
-}

@@ -1,9 +1,0 @@
-import { AreaInterimPage } from '@/components/navigation/AreaInterimPage';
-import { createLocalizedText } from '@/lib/i18n/localizedText';
-
-const area = createLocalizedText({ name: '팀' }, { name: 'Teams' }, { name: 'チーム' }, { name: 'الفرق' });
-
-// Interim page; the area replaces this module with the real page in place.
-export default function TeamIndexPage() {
-  return <AreaInterimPage area={area} />;
-}

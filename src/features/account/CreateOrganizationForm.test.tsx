@@ -1,0 +1,122 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { CreateOrganizationForm } from '@/features/account/CreateOrganizationForm';
+import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
+import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
+import { installFakeHttp, type FakeRequest } from '@/shared/lib/http/fakeHttp';
+
+let http: ReturnType<typeof installFakeHttp>;
+let taken: Set<string>;
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  taken = new Set(['northwind']);
+  http = installFakeHttp((request: FakeRequest) => {
+    if (request.path.startsWith('/organizations/check-slug')) {
+      const slug = new URL(request.url).searchParams.get('slug')!;
+      return { status: 200, data: { success: true, data: { slug, available: !taken.has(slug) } } };
+    }
+    if (request.method === 'POST' && request.path === '/organizations') {
+      return {
+        status: 201,
+        data: { success: true, data: { id: 9, name: 'Moss', slug: 'moss', hashCode: 'abcdef1' } },
+      };
+    }
+    return { status: 404, data: { success: false } };
+  });
+});
+afterEach(() => {
+  http.restore();
+  vi.useRealTimers();
+});
+
+function renderForm() {
+  const onOrganizationCreated = vi.fn();
+  render(
+    <SessionHarness session={signedInSession()} client={testQueryClient()}>
+      <LanguageProvider initialLanguage="en">
+        <CreateOrganizationForm onOrganizationCreated={onOrganizationCreated} onCancel={vi.fn()} />
+      </LanguageProvider>
+    </SessionHarness>,
+  );
+  const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+  return {
+    user,
+    onOrganizationCreated,
+    name: screen.getByLabelText(/workspace name/i),
+    slug: screen.getByLabelText(/workspace address/i),
+    submit: screen.getByRole('button', { name: 'Create' }),
+  };
+}
+
+const checks = () => http.requests.filter((r) => r.path.startsWith('/organizations/check-slug'));
+
+describe('CreateOrganizationForm', () => {
+  it('checks the proposed address once, 500 ms after the last keystroke', async () => {
+    const { user, name, slug, submit } = renderForm();
+    await user.type(name, 'Northwind');
+    expect(slug).toHaveValue('northwind');
+    expect(checks()).toHaveLength(0);
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    expect(checks()).toHaveLength(0);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(checks().map((r) => r.path)).toEqual(['/organizations/check-slug?slug=northwind']);
+    await vi.waitFor(() => expect(slug).toHaveAttribute('aria-invalid', 'true'));
+    expect(slug).toHaveAttribute('aria-invalid', 'true');
+    expect(submit).toBeDisabled();
+  });
+
+  it('drops capitals and spaces from a typed address, says so for 2 s, and no longer follows the name', async () => {
+    const { user, name, slug } = renderForm();
+    await user.type(slug, 'My Team');
+    expect(slug).toHaveValue('myteam');
+    expect(screen.getByText(/only lowercase letters/i)).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(screen.queryByText(/only lowercase letters/i)).not.toBeInTheDocument();
+    await user.type(name, 'Other name');
+    expect(slug).toHaveValue('myteam');
+    await user.clear(slug);
+    await user.type(name, 's');
+    expect(slug).toHaveValue('other-names');
+  });
+
+  it('never checks a two-character address and keeps the submit disabled', async () => {
+    const { user, name, slug, submit } = renderForm();
+    await user.type(name, 'Ab');
+    expect(slug).toHaveValue('ab');
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(checks()).toHaveLength(0);
+    expect(submit).toBeDisabled();
+  });
+
+  it('creates the workspace with the trimmed fields and hands it to the host', async () => {
+    const { user, name, submit, onOrganizationCreated } = renderForm();
+    await user.type(name, ' Moss ');
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    await user.click(submit);
+    const create = http.requests.find((r) => r.method === 'POST')!;
+    expect(create.body).toMatchObject({ name: 'Moss', slug: 'moss', creatorLanguage: 'en' });
+    expect(create.body).not.toHaveProperty('industry');
+    expect(onOrganizationCreated).toHaveBeenCalledWith(expect.objectContaining({ id: 9 }));
+  });
+
+  it('shows the server’s refusal and keeps the entries', async () => {
+    http.restore();
+    http = installFakeHttp((request) =>
+      request.method === 'POST'
+        ? {
+            status: 409,
+            data: { success: false, code: 'SLUG_TAKEN', message: 'This address is already in use.' },
+          }
+        : { network: true },
+    );
+    const { user, name, slug, submit } = renderForm();
+    await user.type(name, 'Moss');
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    // A failed check leaves no mark and does not block the submit.
+    expect(submit).toBeEnabled();
+    await user.click(submit);
+    expect(await screen.findByRole('alert')).toHaveTextContent('This address is already in use.');
+    expect(slug).toHaveValue('moss');
+  });
+});

@@ -1,0 +1,104 @@
+import { getBrowserTimeZone } from '@/shared/lib/time/calendarDay';
+import { send, type Fields } from '@/shared/lib/http/serviceRequest';
+import { apiPath, type PathValue } from '@/shared/lib/http/servicePaths';
+
+type Id = PathValue;
+
+export interface ChatTurn {
+  role: string;
+  content: string;
+  [field: string]: unknown;
+}
+
+export interface AiChatRequest extends Fields {
+  message: string;
+  sessionId?: string | number | null;
+  conversationHistory?: ChatTurn[];
+  organizationId?: Id | null;
+  /** IANA zone; the browser's zone is used when absent or null. */
+  timezone?: string | null;
+}
+
+export interface ScheduleRecommendationRequest extends Fields {
+  projectId: Id;
+  organizationId?: Id | null;
+  timezone?: string | null;
+}
+
+export interface PptRequest extends Fields {
+  title: string;
+  description?: string;
+  pageRange?: string;
+  researchEnabled?: boolean;
+  materials?: unknown[];
+  organizationId?: Id | null;
+  timezone?: string | null;
+}
+
+export interface StepwiseSessionUpdate extends Fields {
+  sessionId: string | number;
+  directions?: unknown;
+  options?: unknown;
+  draft?: unknown;
+  userInput?: unknown;
+}
+
+/**
+ * For the operations that read or write dates and times in the user's zone: the caller's zone, else the
+ * browser's; with neither the field is left out rather than sent empty.
+ */
+function withTimeZone<T extends { timezone?: string | null }>(
+  data: T,
+): Omit<T, 'timezone'> & { timezone?: string } {
+  const { timezone, ...rest } = data;
+  const zone = timezone ?? getBrowserTimeZone();
+  return zone ? { ...rest, timezone: zone } : rest;
+}
+
+const getProviders = () => send.get('/llm/providers');
+
+/** AI generation, recommendations, writing help, slides and translation. Resolves with envelopes. */
+export const llmAPI = {
+  generateProject: (data: Fields) => send.post('/llm/generate-project', data),
+  generateProjectAsync: (data: Fields) => send.post('/llm/generate-project-async', data),
+  generateProjectWithCustomPrompt: (data: Fields) => send.post('/llm/generate-project-custom', data),
+  saveProjectDraft: (data: Fields) => send.post('/llm/project-draft/save', data),
+  getProviders,
+  getAvailableProviders: getProviders,
+  healthCheck: () => send.get('/llm/health'),
+
+  generateProjectDirections: (data: Fields) => send.post('/llm/stepwise/directions', data),
+  generateProjectOptions: (data: Fields) => send.post<{ options: unknown[] }>('/llm/stepwise/options', data),
+  generateStepwiseProject: (data: Fields) => send.post('/llm/stepwise/generate', data),
+  getUserActiveSessions: () => send.get('/llm/stepwise/session'),
+  updateSession: (data: StepwiseSessionUpdate) => send.put('/llm/stepwise/session', data),
+  deleteSession: (sessionId: Id) => send.delete(apiPath`/llm/stepwise/session/${sessionId}`),
+
+  generateTaskDetails: (data: Fields) => send.post('/llm/generate-task-details', data),
+  generateSubtaskSuggestions: (data: Fields) =>
+    send.post<{ suggestions: unknown[] }>('/llm/generate-subtask-suggestions', data),
+  generateTaskFromThread: (data: Fields) => send.post('/llm/generate-task-from-thread', data),
+  generateTasks: (data: Fields) => send.post<{ tasks: unknown[] }>('/llm/generate-tasks', data),
+
+  recommendSchedule: (data: ScheduleRecommendationRequest) =>
+    send.post('/llm/recommend-schedule', withTimeZone(data)),
+  recommendReviewers: (data: Fields) => send.post('/llm/recommend-reviewers', data),
+  recommendAssignees: (data: Fields) => send.post('/llm/recommend-assignees', data),
+  chatProjectCreation: (data: AiChatRequest) => send.post('/llm/chat-project', withTimeZone(data)),
+  chatSchedule: (data: AiChatRequest) => send.post('/llm/chat-schedule', withTimeZone(data)),
+  agentChat: (data: AiChatRequest) => send.post('/llm/agent-chat', withTimeZone(data)),
+
+  enhanceMessage: (data: Fields) => send.post<{ enhanced: string }>('/llm/enhance-message', data),
+  refineSubtaskTitle: (data: Fields) => send.post('/llm/subtask-title', data),
+  documentAssist: (data: Fields) => send.post('/llm/document-assist', data),
+  generateCalendarDescription: (data: Fields) => send.post('/llm/generate-calendar-description', data),
+  generatePptDescription: (data: Fields) => send.post('/llm/generate-ppt-description', data),
+  generatePpt: (data: PptRequest) => send.post('/llm/generate-ppt', withTimeZone(data)),
+  chatPpt: (data: Fields) => send.post('/llm/chat-ppt', data),
+
+  translateMessage: (data: Fields) => send.post('/llm/translate-message', data),
+  translateBatch: (data: Fields) => send.post<{ translations: unknown }>('/llm/translate-batch', data),
+  translateAvailableLangs: (data: { texts: string[] }) =>
+    send.post<{ languages: string[] }>('/llm/translate-langs', data),
+  composeEmail: (data: Fields) => send.post('/llm/compose-email', data),
+};

@@ -1,0 +1,84 @@
+import { useQuery } from '@tanstack/react-query';
+import { attendanceAPI } from '@/features/attendance/attendanceAPI';
+import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
+
+export type WeekdayName = 'sun' | 'mon' | 'tue' | 'wed' | 'thu' | 'fri' | 'sat';
+
+export interface WorkPolicy {
+  id: number;
+  isDefault?: boolean;
+  /** A list of weekday names, or the same list as JSON text. */
+  workDays?: WeekdayName[] | string | null;
+  /** "HH:MM" */
+  workStartTime?: string | null;
+  workEndTime?: string | null;
+}
+
+const WEEKDAYS: readonly WeekdayName[] = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
+const DEFAULT_WORK_DAYS: readonly WeekdayName[] = ['mon', 'tue', 'wed', 'thu', 'fri'];
+const EARLY_START_MS = 7_200_000;
+const DAY_MS = 86_400_000;
+const WORK_POLICY_STALE_MS = 600_000;
+
+export const workPolicyKey = (organizationId: number | null | undefined) =>
+  ['attendance', 'work-policy', organizationId ?? null] as const;
+
+export function workDaysOf(policy: Pick<WorkPolicy, 'workDays'>): readonly WeekdayName[] {
+  let days: unknown = policy.workDays;
+  if (typeof days === 'string') {
+    try {
+      days = JSON.parse(days);
+    } catch {
+      days = null;
+    }
+  }
+  const list = Array.isArray(days) ? days.filter((day): day is WeekdayName => WEEKDAYS.includes(day)) : [];
+  return list.length > 0 ? list : DEFAULT_WORK_DAYS;
+}
+
+/** Minutes after midnight of an "HH:MM" text, or null. */
+function minutesOf(value: string | null | undefined): number | null {
+  const match = typeof value === 'string' ? /^(\d{1,2}):(\d{2})$/.exec(value.trim()) : null;
+  if (!match) return null;
+  const hours = Number(match[1]);
+  const minutes = Number(match[2]);
+  return hours < 24 && minutes < 60 ? hours * 60 + minutes : null;
+}
+
+function atMinutes(date: Date, minutes: number): number {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate(), 0, minutes).getTime();
+}
+
+/** Whether an automatic check-in may happen at this time under the policy. */
+export function isAutoCheckInWindow(policy: WorkPolicy | null | undefined, date: Date): boolean {
+  if (!policy) return false;
+  if (!workDaysOf(policy).includes(WEEKDAYS[date.getDay()])) return false;
+  const startMinutes = minutesOf(policy.workStartTime);
+  const endMinutes = minutesOf(policy.workEndTime);
+  if (startMinutes === null || endMinutes === null) return true;
+  const start = atMinutes(date, startMinutes);
+  let end = atMinutes(date, endMinutes);
+  // A night shift ends on the next morning.
+  if (end <= start) end += DAY_MS;
+  const time = date.getTime();
+  return time >= start - EARLY_START_MS && time <= end;
+}
+
+function defaultPolicy(list: unknown): WorkPolicy | null {
+  if (!Array.isArray(list) || list.length === 0) return null;
+  const policies = list.filter((item): item is WorkPolicy => !!item && typeof item === 'object');
+  return policies.find((policy) => policy.isDefault) ?? policies[0] ?? null;
+}
+
+/** The organisation's default work policy (the one marked default, else the first), or null. */
+export function useWorkPolicy(organizationId: number | null | undefined, enabled = true) {
+  return useQuery({
+    queryKey: workPolicyKey(organizationId),
+    queryFn: async () => {
+      const body = await attendanceAPI.getWorkPolicies(organizationId as number);
+      return isSuccessEnvelope(body) ? defaultPolicy(body.data) : null;
+    },
+    enabled: enabled && organizationId != null,
+    staleTime: WORK_POLICY_STALE_MS,
+  });
+}

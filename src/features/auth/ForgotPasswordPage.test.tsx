@@ -1,0 +1,193 @@
+import type { ReactNode } from 'react';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
+import ForgotPasswordPage from '@/features/auth/ForgotPasswordPage';
+import ResetPasswordPage from '@/features/auth/ResetPasswordPage';
+import { validateResetPassword } from '@/features/auth/resetPasswordForm';
+import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthContext';
+import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
+import { ThemeProvider } from '@/shared/lib/theme/ThemeProvider';
+import { authAPI } from '@/features/auth/authAPI';
+
+vi.mock('@/features/auth/authAPI', () => ({ authAPI: { forgotPassword: vi.fn(), resetPassword: vi.fn() } }));
+
+const api = vi.mocked(authAPI);
+
+function Address() {
+  const location = useLocation();
+  return <output aria-label="address">{location.pathname}</output>;
+}
+
+function renderAt(path: string, element: ReactNode) {
+  render(
+    <AuthContext.Provider value={{ user: null } as unknown as AuthContextValue}>
+      <ThemeProvider initialMode="light">
+        <LanguageProvider initialLanguage="en">
+          <MemoryRouter initialEntries={[path]}>
+            <Routes>
+              <Route path={path.split('?')[0]} element={element} />
+              <Route path="*" element={null} />
+            </Routes>
+            <Address />
+          </MemoryRouter>
+        </LanguageProvider>
+      </ThemeProvider>
+    </AuthContext.Provider>,
+  );
+}
+
+const address = () => screen.getByRole('status', { name: 'address' }).textContent;
+const refusal = (message?: string) =>
+  Object.assign(new Error('Request failed'), {
+    response: { status: 400, data: { success: false, message } },
+  });
+
+beforeEach(() => {
+  vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['en-US']);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.resetAllMocks();
+});
+
+describe('ForgotPasswordPage', () => {
+  it.each(['', 'not-an-address'])('refuses %j without a request', async (email) => {
+    const user = userEvent.setup();
+    renderAt('/forgot-password', <ForgotPasswordPage />);
+    if (email) await user.type(screen.getByLabelText('E-mail'), email);
+    await user.click(screen.getByRole('button', { name: 'Send reset link' }));
+    expect(screen.getByText('Please enter a valid e-mail address.')).toBeInTheDocument();
+    expect(api.forgotPassword).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the server’s own message', 'We sent it to a***@example.com.', 'We sent it to a***@example.com.'],
+    ['the fallback without one', undefined, 'If an account exists for it, a reset link is on its way.'],
+  ])('shows the sent view with %s', async (_case, message, shown) => {
+    api.forgotPassword.mockResolvedValue({ success: true, data: null, message });
+    const user = userEvent.setup();
+    renderAt('/forgot-password', <ForgotPasswordPage />);
+    await user.type(screen.getByLabelText('E-mail'), ' ana@example.com ');
+    await user.click(screen.getByRole('button', { name: 'Send reset link' }));
+    expect(await screen.findByRole('heading', { name: 'Check your e-mail' })).toBeInTheDocument();
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(api.forgotPassword).toHaveBeenCalledWith('ana@example.com');
+    await user.click(screen.getByRole('link', { name: 'Back to sign-in' }));
+    expect(address()).toBe('/login');
+  });
+
+  it.each([
+    [
+      'a refusal with its message',
+      () => api.forgotPassword.mockRejectedValue(refusal('Slow down.')),
+      'Slow down.',
+    ],
+    ['a refusal without one', () => api.forgotPassword.mockRejectedValue(refusal()), 'couldn’t process'],
+    [
+      'an answer that says no',
+      () => api.forgotPassword.mockResolvedValue({ success: false, data: null }),
+      'couldn’t process',
+    ],
+  ])('keeps the form and shows %s', async (_case, arrange, shown) => {
+    arrange();
+    const user = userEvent.setup();
+    renderAt('/forgot-password', <ForgotPasswordPage />);
+    await user.type(screen.getByLabelText('E-mail'), 'ana@example.com');
+    await user.click(screen.getByRole('button', { name: 'Send reset link' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(shown);
+    expect(screen.queryByRole('heading', { name: 'Check your e-mail' })).not.toBeInTheDocument();
+    expect(screen.getByLabelText('E-mail')).toHaveValue('ana@example.com');
+  });
+});
+
+describe('validateResetPassword', () => {
+  it.each([
+    ['Abcdefg1', 'Abcdefg1', {}],
+    ['Abcdefg1', '', { confirmPassword: 'passwordPolicy' }],
+    ['Abcdefg1', 'abcdefg1', { confirmPassword: 'passwordMismatch' }],
+    ['abcdefg1', 'abcdefg1', { password: 'passwordPolicy' }],
+    ['abc', 'abcdefgh', { password: 'passwordPolicy' }],
+    ['Abcdefg1', 'Abc1', { confirmPassword: 'passwordPolicy' }],
+  ])('%j / %j', (password, confirmPassword, errors) => {
+    expect(validateResetPassword({ password, confirmPassword })).toEqual(errors);
+  });
+});
+
+describe('ResetPasswordPage', () => {
+  const fill = async (user: ReturnType<typeof userEvent.setup>, password: string, confirm: string) => {
+    if (password) await user.type(screen.getByLabelText('New password'), password);
+    if (confirm) await user.type(screen.getByLabelText('Confirm new password'), confirm);
+    await user.click(screen.getByRole('button', { name: 'Change password' }));
+  };
+
+  it('offers a new link when opened without a token', async () => {
+    const user = userEvent.setup();
+    renderAt('/reset-password', <ResetPasswordPage />);
+    expect(screen.getByText(/not valid or has expired/)).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Ask for a new link' }));
+    expect(address()).toBe('/forgot-password');
+  });
+
+  it('changes the password and moves to sign-in after 3 s without a press', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    api.resetPassword.mockResolvedValue({ success: true, data: null });
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    renderAt('/reset-password?token=tok', <ResetPasswordPage />);
+    await fill(user, 'Brand-New-1', 'Brand-New-1');
+    expect(await screen.findByRole('heading', { name: 'Password changed' })).toBeInTheDocument();
+    expect(api.resetPassword).toHaveBeenCalledWith('tok', 'Brand-New-1');
+    await act(async () => {});
+    act(() => vi.advanceTimersByTime(2800));
+    expect(address()).toBe('/reset-password');
+    act(() => vi.advanceTimersByTime(200));
+    expect(address()).toBe('/login');
+  });
+
+  it('shows the policy text under an empty confirmation while the checklist stays green', async () => {
+    const user = userEvent.setup();
+    renderAt('/reset-password?token=tok', <ResetPasswordPage />);
+    await fill(user, 'Brand-New-1', '');
+    const rules = screen.getByRole('list', { name: /password/i });
+    for (const item of within(rules).getAllByRole('listitem'))
+      expect(item).toHaveAttribute('data-state', 'met');
+    expect(screen.getByLabelText('Confirm new password')).toHaveAccessibleDescription(
+      /at least 8 characters/,
+    );
+    expect(screen.getByLabelText('New password')).not.toHaveAccessibleDescription();
+    expect(api.resetPassword).not.toHaveBeenCalled();
+  });
+
+  it('turns a broken rule red without a message under the new-password field', async () => {
+    const user = userEvent.setup();
+    renderAt('/reset-password?token=tok', <ResetPasswordPage />);
+    await fill(user, 'brand-new-1', 'brand-new-1');
+    const rules = within(screen.getByRole('list', { name: /password/i })).getAllByRole('listitem');
+    expect(rules.filter((item) => item.dataset.state === 'error')).toHaveLength(1);
+    expect(screen.getByLabelText('New password')).toHaveAttribute('aria-invalid', 'true');
+    expect(screen.getByLabelText('New password')).not.toHaveAccessibleDescription();
+    expect(api.resetPassword).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'the server’s message',
+      () => api.resetPassword.mockRejectedValue(refusal('This link has expired.')),
+      'This link has expired.',
+    ],
+    ['the fallback', () => api.resetPassword.mockRejectedValue(refusal()), 'couldn’t change the password'],
+    [
+      'the fallback for an answer that says no',
+      () => api.resetPassword.mockResolvedValue({ success: false } as never),
+      'couldn’t change',
+    ],
+  ])('keeps the entries after a refusal and shows %s', async (_case, arrange, shown) => {
+    arrange();
+    const user = userEvent.setup();
+    renderAt('/reset-password?token=tok', <ResetPasswordPage />);
+    await fill(user, 'Brand-New-1', 'Brand-New-1');
+    expect(await screen.findByRole('alert')).toHaveTextContent(shown);
+    expect(screen.queryByRole('heading', { name: 'Password changed' })).not.toBeInTheDocument();
+    expect(screen.getByLabelText('New password')).toHaveValue('Brand-New-1');
+  });
+});

@@ -1,0 +1,105 @@
+import { useState, type FormEvent } from 'react';
+import { Link } from 'react-router';
+import { KeyRound, MailCheck } from 'lucide-react';
+import { AuthField } from '@/features/auth/AuthField';
+import { AuthFormError, AuthSubmitButton, authLinkClass } from '@/features/auth/AuthFormParts';
+import { validateLogin } from '@/features/auth/authValidation';
+import {
+  PasswordPageBadge,
+  PasswordPageFrame,
+  passwordPageWideButtonClass,
+} from '@/features/auth/ForgotPasswordFrame';
+import { forgotPasswordText } from '@/features/auth/forgotPasswordText';
+import { getApiErrorBody } from '@/shared/lib/http/apiErrors';
+import { authAPI } from '@/features/auth/authAPI';
+import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
+
+const textOf = (value: unknown) => (typeof value === 'string' && value ? value : null);
+
+/** The sign-in form's e-mail rule, so that both pages accept the same addresses. */
+const isEmailAddress = (email: string) => validateLogin({ email, password: '-' }).email === undefined;
+
+// The page of "/forgot-password": asks the server to mail a reset link.
+export default function ForgotPasswordPage() {
+  const text = forgotPasswordText.useText();
+  const [email, setEmail] = useState('');
+  const [submitted, setSubmitted] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [sent, setSent] = useState(false);
+  const [message, setMessage] = useState('');
+
+  const invalid = submitted && !isEmailAddress(email);
+
+  const submit = async (event: FormEvent) => {
+    event.preventDefault();
+    setSubmitted(true);
+    if (busy || !isEmailAddress(email)) return;
+    setBusy(true);
+    setMessage('');
+    try {
+      const body: unknown = await authAPI.forgotPassword(email.trim());
+      const answerMessage = textOf((body as { message?: unknown } | null)?.message);
+      // Only an answer that says yes means a mail is on its way.
+      if (isSuccessEnvelope(body)) {
+        setSent(true);
+        setMessage(answerMessage ?? text.sentFallback);
+      } else {
+        setMessage(answerMessage ?? text.requestFailed);
+      }
+    } catch (error) {
+      setMessage(textOf(getApiErrorBody(error)?.message) ?? text.requestFailed);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  if (sent) {
+    return (
+      <PasswordPageFrame>
+        <PasswordPageBadge tone="success">
+          <MailCheck className="size-6" />
+        </PasswordPageBadge>
+        <div className="flex flex-col gap-2 text-center">
+          <h1 className="text-xl font-semibold text-emerald-600 dark:text-emerald-400">{text.sentTitle}</h1>
+          <p className="text-sm text-neutral-600 dark:text-neutral-400">{text.sentDesc}</p>
+          <p role="status" className="text-sm text-neutral-800 dark:text-neutral-200">
+            {message}
+          </p>
+          <p className="text-xs text-neutral-500">{text.checkInbox}</p>
+        </div>
+        <Link to="/login" className={passwordPageWideButtonClass}>
+          {text.backToLogin}
+        </Link>
+      </PasswordPageFrame>
+    );
+  }
+
+  return (
+    <PasswordPageFrame>
+      <PasswordPageBadge tone="neutral">
+        <KeyRound className="size-6" />
+      </PasswordPageBadge>
+      <div className="flex flex-col gap-2 text-center">
+        <h1 className="text-xl font-semibold">{text.title}</h1>
+        <p className="text-sm text-neutral-600 dark:text-neutral-400">{text.desc}</p>
+      </div>
+      <form noValidate className="flex flex-col gap-4" onSubmit={(event) => void submit(event)}>
+        <AuthField
+          label={text.emailLabel}
+          type="email"
+          name="email"
+          autoComplete="email"
+          placeholder={text.emailPlaceholder}
+          value={email}
+          error={invalid ? text.invalidEmail : undefined}
+          onChange={(event) => setEmail(event.target.value)}
+        />
+        <AuthFormError message={message} />
+        <AuthSubmitButton busy={busy}>{busy ? text.sending : text.sendLink}</AuthSubmitButton>
+      </form>
+      <Link to="/login" className={`self-center text-sm ${authLinkClass}`}>
+        {text.backToLogin}
+      </Link>
+    </PasswordPageFrame>
+  );
+}

@@ -1,0 +1,21 @@
+import { meetsPasswordRules } from '@/features/auth/passwordRules';
+
+export interface ResetPasswordValues {
+  password: string;
+  confirmPassword: string;
+}
+
+export type ResetPasswordError = 'passwordPolicy' | 'passwordMismatch';
+
+/** The whole form at once; the match is tested only once both entries pass the rules. */
+export function validateResetPassword(
+  values: ResetPasswordValues,
+): Partial<Record<keyof ResetPasswordValues, ResetPasswordError>> {
+  const errors: Partial<Record<keyof ResetPasswordValues, ResetPasswordError>> = {};
+  if (!meetsPasswordRules(values.password)) errors.password = 'passwordPolicy';
+  if (values.confirmPassword.length < 8) errors.confirmPassword = 'passwordPolicy';
+  else if (!errors.password && values.confirmPassword !== values.password) {
+    errors.confirmPassword = 'passwordMismatch';
+  }
+  return errors;
+}

@@ -1,0 +1,701 @@
+// The chat service client: its own HTTP instance below "/chat" on the shared session and token refresh,
+// the one error record every operation throws, the records all messenger screens share, the bookmark
+// sync between windows, and one method per endpoint.
+import axios, { type AxiosResponse } from 'axios';
+import type { ApiEnvelope } from '@/shared/lib/http/apiTypes';
+import { normalizeAttachments } from '@/features/chat/attachments';
+import { API_BASE_URL } from '@/shared/lib/env';
+import { queryClient } from '@/shared/lib/queryClient';
+import { stampRequest } from '@/shared/lib/http/requestStamp';
+import { apiPath, flagParam, queryParams, type QueryValue } from '@/shared/lib/http/servicePaths';
+import { createRefreshReplay } from '@/shared/lib/session/tokenRefresh';
+import { readUiLanguage, type UiLanguage } from '@/shared/lib/i18n/uiLanguage';
+
+// ---- records ----
+
+export type ChannelType = 'public' | 'private' | 'direct' | 'group';
+export type NotificationPreference = 'all' | 'mentions' | 'none';
+
+export interface ChannelPartner {
+  id: number;
+  name?: string | null;
+  profileImage?: string | null;
+}
+
+/** A conversation place, as the server sends it. */
+export interface Channel {
+  id: number;
+  slug: string;
+  name: string;
+  description?: string | null;
+  channelType: ChannelType;
+  projectId?: number | null;
+  projectStatus?: string | null;
+  isPersonal?: boolean;
+  dmPartner?: ChannelPartner | null;
+  memberCount?: number;
+  createdBy?: number | null;
+  unreadCount?: number;
+  lastMessageAt?: string | null;
+  lastMessageByMe?: boolean;
+  isArchived?: boolean;
+  archivedAt?: string | null;
+  hiddenForAll?: boolean;
+  hiddenByMe?: boolean;
+  notificationPreference?: NotificationPreference;
+  [field: string]: unknown;
+}
+
+export interface ChatUser {
+  id: number;
+  name: string;
+  email?: string;
+  profileImage?: string | null;
+  language?: string | null;
+  isBot?: boolean;
+  deletedAt?: string | null;
+  [field: string]: unknown;
+}
+
+export interface Reaction {
+  emoji: string;
+  count: number;
+  users: Array<{ id: number; name?: string }>;
+  hasReacted?: boolean;
+}
+
+export interface Attachment {
+  filename: string;
+  url: string;
+  size: number;
+  type: string;
+  thumbnailUrl?: string;
+  width?: number;
+  height?: number;
+}
+
+export interface ThreadParticipant {
+  id: number;
+  name?: string;
+  displayName?: string | null;
+  profileImage?: string | null;
+}
+
+export interface Translation {
+  code: string;
+  text: string;
+}
+
+/** A chat message. A negative id marks an optimistic copy the server has not stored yet. */
+export interface Message {
+  id: number;
+  slug?: string;
+  channelId: number;
+  userId?: number;
+  user?: ChatUser;
+  content: string;
+  messageType?: 'text' | 'file' | 'system';
+  attachments?: Attachment[];
+  translations?: Translation[];
+  pendingLangs?: string[];
+  parentMessageId?: number | null;
+  replyToMessageId?: number | null;
+  /** An object, or its JSON text. */
+  metadata?: Record<string, unknown> | string | null;
+  mentions?: Array<{ userId: number }>;
+  mentionsEveryone?: boolean;
+  isEdited?: boolean;
+  isDeleted?: boolean;
+  isPinned?: boolean;
+  pinnedAt?: string | Date | null;
+  pinnedByUser?: { name: string } | null;
+  isImportant?: boolean;
+  importantAt?: string | Date | null;
+  importantByUser?: { name: string } | null;
+  isBookmarked?: boolean;
+  bookmarkedAt?: string | Date | null;
+  threadReplyCount?: number;
+  threadParticipants?: ThreadParticipant[];
+  reactionCount?: number;
+  reactions?: Reaction[];
+  isScheduled?: boolean;
+  scheduledAt?: string | Date | null;
+  createdAt: string | Date;
+  updatedAt?: string | Date;
+  /** Only in a send answer: the text was appended to the sender's previous message, which this is. */
+  _merged?: boolean;
+  [field: string]: unknown;
+}
+
+/** A bookmarked or pinned message listed across channels. */
+export interface ChannelListedMessage extends Message {
+  channelSlug: string;
+  channelName: string;
+  channelType: ChannelType;
+  channelProjectId?: number | null;
+}
+
+export interface MessagePage {
+  items: Message[];
+  hasMoreBefore: boolean;
+  hasMoreAfter: boolean;
+}
+
+export interface MessageSendPayload {
+  content: string;
+  messageType?: 'text' | 'file';
+  attachments?: Attachment[];
+  parentMessageId?: number | null;
+  replyToMessageId?: number | null;
+  metadata?: Record<string, unknown> | null;
+  mentions?: Array<{ userId: number }>;
+  mentionsEveryone?: boolean;
+  translations?: Translation[];
+  targetLanguages?: string[];
+  scheduledAt?: string;
+  /** Client-only: the temporary id of the optimistic copy; never sent. */
+  _tempId?: number;
+}
+
+/** What every chat operation throws. No status: the server never got or answered the request. */
+export interface ChatError {
+  message: string;
+  statusCode?: number;
+  code?: string;
+}
+
+/** A missing status or one of 500 or more: the server did not take the request, it may be tried again. */
+export function isRetryableChatError(error: unknown): boolean {
+  const status = (error as Partial<ChatError> | null)?.statusCode;
+  return typeof status !== 'number' || status >= 500;
+}
+
+export const chatErrorTexts: Record<UiLanguage, { unknown: string; unexpected: string }> = {
+  ko: { unknown: '알 수 없는 오류가 발생했어요', unexpected: '예상하지 못한 오류가 발생했어요' },
+  en: { unknown: 'An unknown error occurred', unexpected: 'An unexpected error occurred' },
+  ja: { unknown: '不明なエラーが発生しました', unexpected: '予期しないエラーが発生しました' },
+  ar: { unknown: 'حدث خطأ غير معروف', unexpected: 'حدث خطأ غير متوقع' },
+};
+
+/** The stored language when valid, else the browser's, else Korean (the same rule as every text outside React). */
+export const chatUiLanguage = readUiLanguage;
+
+// ---- the client ----
+
+export const chatHttpClient = axios.create({
+  baseURL: `${API_BASE_URL}/chat`,
+  headers: { 'Content-Type': 'application/json' },
+});
+
+// Its own queue; the refresh flight itself is shared with `api` and the socket. A 401 of an
+// authentication path is the caller's to read and never ends the session from here.
+const handleUnauthorized = createRefreshReplay({
+  resend: (config) => chatHttpClient.request(config),
+  skipsRefresh: (path) => path.includes('/auth/'),
+});
+
+chatHttpClient.interceptors.request.use(stampRequest);
+chatHttpClient.interceptors.response.use(undefined, (error: unknown) => {
+  if (axios.isAxiosError(error) && error.response?.status === 401 && !error.config?._retry) {
+    return handleUnauthorized(error);
+  }
+  throw error;
+});
+
+const textField = (body: unknown, field: 'message' | 'error'): string | undefined => {
+  const value =
+    typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[field] : undefined;
+  return typeof value === 'string' && value ? value : undefined;
+};
+
+/** Logs the failure under the operation's name and throws it as a `ChatError`. */
+export function rethrowChatError(error: unknown, operation: string): never {
+  const texts = chatErrorTexts[chatUiLanguage()];
+  if (axios.isAxiosError(error)) {
+    const body = error.response?.data;
+    const chatError: ChatError = {
+      message: textField(body, 'message') ?? textField(body, 'error') ?? (error.message || texts.unknown),
+    };
+    if (error.response?.status !== undefined) chatError.statusCode = error.response.status;
+    if (error.code) chatError.code = error.code;
+    console.error(`[${operation}]`, chatError.statusCode, chatError.message, error.config?.url);
+    throw chatError;
+  }
+  console.error(`[${operation}]`, error);
+  throw { message: texts.unexpected } satisfies ChatError;
+}
+
+// ---- normalisation ----
+
+export function normalizeMessage<T extends Message>(record: T): T {
+  const attachments = normalizeAttachments(record.attachments as Parameters<typeof normalizeAttachments>[0]);
+  if (attachments.length > 0) return { ...record, attachments };
+  const copy = { ...record };
+  if (Array.isArray(record.attachments)) copy.attachments = [];
+  else delete copy.attachments;
+  return copy;
+}
+
+export function normalizeMessages<T extends Message>(list: readonly T[] | null | undefined): T[] {
+  return (list ?? []).map(normalizeMessage);
+}
+
+// ---- bookmark sync ----
+
+export const BOOKMARK_SYNC_CHANNEL = 'zorvan:bookmark-sync';
+export const CHAT_BOOKMARK_EVENT = 'chat:bookmark-status-updated';
+
+export interface ChatBookmarkDetail {
+  messageId: number;
+  isBookmarked: boolean;
+  bookmarkedAt: string | null;
+}
+
+export type BookmarkSyncRecord =
+  ({ kind: 'message' } & ChatBookmarkDetail) | { kind: 'task'; issueId: number; isBookmarked: boolean };
+
+const bookmarkChannel: BroadcastChannel | null = (() => {
+  try {
+    return typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(BOOKMARK_SYNC_CHANNEL);
+  } catch {
+    return null;
+  }
+})();
+
+export function postBookmarkSync(record: BookmarkSyncRecord): void {
+  try {
+    bookmarkChannel?.postMessage(record);
+  } catch {
+    // Other windows catch up on their next refetch.
+  }
+}
+
+type Walkable = unknown;
+
+function patchMessages(list: readonly Walkable[], patch: (m: Message) => Message): Walkable[] {
+  let changed = false;
+  const next = list.map((element) => {
+    const record = element as Record<string, unknown> | null;
+    const isMessage =
+      !!record &&
+      typeof record === 'object' &&
+      'id' in record &&
+      !('items' in record) &&
+      !('messages' in record);
+    const out = isMessage ? patch(record as unknown as Message) : walkCache(element, patch);
+    if (out !== element) changed = true;
+    return out;
+  });
+  return changed ? next : (list as Walkable[]);
+}
+
+function walkCache(value: Walkable, patch: (m: Message) => Message): Walkable {
+  if (Array.isArray(value)) return patchMessages(value, patch);
+  if (!value || typeof value !== 'object') return value;
+  const record = value as Record<string, unknown>;
+  if (Array.isArray(record.pages)) {
+    const pages = record.pages.map((page) => walkCache(page, patch));
+    return pages.some((page, i) => page !== (record.pages as unknown[])[i]) ? { ...record, pages } : value;
+  }
+  for (const field of ['items', 'messages'] as const) {
+    if (Array.isArray(record[field])) {
+      const list = patchMessages(record[field] as unknown[], patch);
+      return list === record[field] ? value : { ...record, [field]: list };
+    }
+  }
+  return value;
+}
+
+/** Sets the bookmark of one message in every cached message list: pages, pinned, important, shared. */
+export function applyBookmarkToMessageCaches(
+  messageId: number,
+  isBookmarked: boolean,
+  bookmarkedAt: string | Date | null,
+): void {
+  const patch = (m: Message) => (m.id === messageId ? { ...m, isBookmarked, bookmarkedAt } : m);
+  queryClient.setQueriesData({ queryKey: ['messages'] }, (cached: unknown) =>
+    cached === undefined ? cached : walkCache(cached, patch),
+  );
+}
+
+export function handleBookmarkSyncMessage(data: unknown): void {
+  if (!data || typeof data !== 'object') return;
+  const record = data as Partial<BookmarkSyncRecord> & Record<string, unknown>;
+  if (record.kind === 'message' && typeof record.messageId === 'number') {
+    const detail: ChatBookmarkDetail = {
+      messageId: record.messageId,
+      isBookmarked: record.isBookmarked === true,
+      bookmarkedAt: typeof record.bookmarkedAt === 'string' ? record.bookmarkedAt : null,
+    };
+    window.dispatchEvent(new CustomEvent<ChatBookmarkDetail>(CHAT_BOOKMARK_EVENT, { detail }));
+    applyBookmarkToMessageCaches(detail.messageId, detail.isBookmarked, detail.bookmarkedAt);
+    void queryClient.invalidateQueries({ queryKey: ['bookmarked-messages'] });
+  } else if (record.kind === 'task') {
+    void queryClient.invalidateQueries({ queryKey: ['bookmarked-tasks'] });
+  }
+}
+
+bookmarkChannel?.addEventListener('message', (event: MessageEvent) => handleBookmarkSyncMessage(event.data));
+
+// ---- operations ----
+
+type Answer<T> = Promise<AxiosResponse<ApiEnvelope<T>>>;
+
+async function call<T, R = T>(
+  operation: string,
+  request: () => Answer<T>,
+  read: (body: ApiEnvelope<T>) => R = (body) => body.data as unknown as R,
+): Promise<R> {
+  try {
+    const response = await request();
+    return read(response.data);
+  } catch (error) {
+    return rethrowChatError(error, operation);
+  }
+}
+
+const nothing = () => undefined;
+const params = (values: Record<string, QueryValue>) => ({ params: queryParams(values) });
+const orEmpty = <T>(list: T[] | null | undefined): T[] => list ?? [];
+
+export interface MessagePageOptions {
+  limit?: number;
+  before?: number;
+  around?: number;
+  after?: number;
+}
+
+const DEFAULT_PAGE_LIMIT = 50;
+
+export const channelApi = {
+  getChannels: (organizationId?: number | null) =>
+    call<Channel[]>('getChannels', () => chatHttpClient.get('/channels', params({ organizationId }))),
+  getProjectChannels: (projectId: number) =>
+    call<Channel[]>('getProjectChannels', () => chatHttpClient.get(apiPath`/projects/${projectId}/channels`)),
+  // Its failures reach the caller as they are.
+  getLockedChannels: async (orgId: number): Promise<Channel[]> => {
+    const response = await chatHttpClient.get<ApiEnvelope<Channel[]>>(
+      apiPath`/organizations/${orgId}/channels/locked`,
+    );
+    return response.data?.data ?? [];
+  },
+  getOrganizationChannels: (orgId: number) =>
+    call<Channel[]>('getOrganizationChannels', () =>
+      chatHttpClient.get(apiPath`/organizations/${orgId}/channels`),
+    ),
+  getChannel: (channelId: number) =>
+    call<Channel>('getChannel', () => chatHttpClient.get(apiPath`/channels/${channelId}`)),
+  getChannelBySlug: (slug: string) =>
+    call<Channel>('getChannelBySlug', () => chatHttpClient.get(apiPath`/channels/slug/${slug}`)),
+  findOrCreateDM: (targetUserId: number) =>
+    call<Channel>('findOrCreateDM', () => chatHttpClient.post('/dm', { targetUserId })),
+  createChannel: (fields: Record<string, unknown>) =>
+    call<Channel>('createChannel', () => chatHttpClient.post('/channels', fields)),
+  updateChannel: (channelId: number, fields: Record<string, unknown>) =>
+    call<Channel>('updateChannel', () => chatHttpClient.put(apiPath`/channels/${channelId}`, fields)),
+  deleteChannel: (channelId: number) =>
+    call('deleteChannel', () => chatHttpClient.delete(apiPath`/channels/${channelId}`), nothing),
+  getChannelMembers: <T = Record<string, unknown>>(channelId: number) =>
+    call<T[]>('getChannelMembers', () => chatHttpClient.get(apiPath`/channels/${channelId}/members`)),
+  getChannelStatistics: <T = Record<string, unknown>>(channelId: number) =>
+    call<T>('getChannelStatistics', () => chatHttpClient.get(apiPath`/channels/${channelId}/statistics`)),
+  getChannelAiUsage: <T = Record<string, unknown>>(
+    channelId: number,
+    query: Record<string, QueryValue> = {},
+  ) =>
+    call<T>('getChannelAiUsage', () =>
+      chatHttpClient.get(apiPath`/channels/${channelId}/ai-usage`, params(query)),
+    ),
+  addMembers: (channelId: number, userIds: number[]) =>
+    call(
+      'addMembers',
+      () => chatHttpClient.post(apiPath`/channels/${channelId}/members`, { userIds }),
+      nothing,
+    ),
+  removeMember: (channelId: number, userId: number) =>
+    call(
+      'removeMember',
+      () => chatHttpClient.delete(apiPath`/channels/${channelId}/members/${userId}`),
+      nothing,
+    ),
+  markAsRead: (channelId: number, messageId?: number | null) =>
+    call(
+      'markAsRead',
+      () => chatHttpClient.post(apiPath`/channels/${channelId}/read`, messageId ? { messageId } : {}),
+      nothing,
+    ),
+  updateNotificationPreference: (channelId: number, preference: NotificationPreference) =>
+    call(
+      'updateNotificationPreference',
+      () => chatHttpClient.put(apiPath`/channels/${channelId}/notification-preference`, { preference }),
+      nothing,
+    ),
+  setHiddenForMe: (channelId: number, hidden: boolean) =>
+    call<Channel>('setHiddenForMe', () =>
+      chatHttpClient.put(apiPath`/channels/${channelId}/hidden-for-me`, { hidden }),
+    ),
+  setHiddenForAll: (channelId: number, hidden: boolean) =>
+    call<Channel>('setHiddenForAll', () =>
+      chatHttpClient.put(apiPath`/channels/${channelId}/hidden-for-all`, { hidden }),
+    ),
+  setArchived: (channelId: number, archived: boolean) =>
+    call<Channel>('setArchived', () =>
+      chatHttpClient.put(apiPath`/channels/${channelId}/archive`, { archived }),
+    ),
+  getAllPinnedMessages: () =>
+    call<ChannelListedMessage[], ChannelListedMessage[]>(
+      'getAllPinnedMessages',
+      () => chatHttpClient.get('/pinned/all'),
+      (body) => normalizeMessages(body.data),
+    ),
+  getBookmarkedMessages: (organizationId?: number | null) =>
+    call<ChannelListedMessage[], ChannelListedMessage[]>(
+      'getBookmarkedMessages',
+      () => chatHttpClient.get('/bookmarks', params({ organizationId })),
+      (body) => normalizeMessages(body.data),
+    ),
+  getMyTasks: <T = Record<string, unknown>>(organizationId: number) =>
+    call<T[]>('getMyTasks', () =>
+      chatHttpClient.get('/my-tasks', params({ organizationId: String(organizationId) })),
+    ),
+};
+
+interface PageMeta {
+  hasMoreBefore?: boolean;
+  hasMoreAfter?: boolean;
+}
+
+export const messageApi = {
+  getMessages: (channelId: number, options: MessagePageOptions = {}) =>
+    call<Message[], MessagePage>(
+      'getMessages',
+      () =>
+        chatHttpClient.get(
+          apiPath`/channels/${channelId}/messages`,
+          params({
+            limit: options.limit || undefined,
+            beforeMessageId: options.before || undefined,
+            aroundMessageId: options.around || undefined,
+            afterMessageId: options.after || undefined,
+          }),
+        ),
+      (body) => {
+        const items = normalizeMessages(body.data);
+        const meta = (body as ApiEnvelope<Message[]> & { meta?: PageMeta }).meta;
+        return {
+          items,
+          hasMoreBefore:
+            typeof meta?.hasMoreBefore === 'boolean'
+              ? meta.hasMoreBefore
+              : items.length >= (options.limit || DEFAULT_PAGE_LIMIT),
+          hasMoreAfter: meta?.hasMoreAfter === true,
+        };
+      },
+    ),
+  getScheduledMessages: (channelId: number) =>
+    call<Message[], Message[]>(
+      'getScheduledMessages',
+      () => chatHttpClient.get(apiPath`/channels/${channelId}/scheduled-messages`),
+      (body) => normalizeMessages(orEmpty(body.data)),
+    ),
+  rescheduleMessage: (messageId: number, scheduledAt: string) =>
+    call<Message>('rescheduleMessage', () =>
+      chatHttpClient.patch(apiPath`/messages/${messageId}/schedule`, { scheduledAt }),
+    ),
+  cancelScheduledMessage: (messageId: number) =>
+    call(
+      'cancelScheduledMessage',
+      () => chatHttpClient.delete(apiPath`/messages/${messageId}/schedule`),
+      nothing,
+    ),
+  getMessageDays: (channelId: number, timeZone?: string | null) =>
+    call<{ days?: string[] } | null, string[]>(
+      'getMessageDays',
+      () => chatHttpClient.get(apiPath`/channels/${channelId}/message-days`, params({ tz: timeZone })),
+      (body) => body.data?.days ?? [],
+    ),
+  sendMessage: (channelId: number, payload: MessageSendPayload) =>
+    call<Message, Message>(
+      'sendMessage',
+      () => chatHttpClient.post(apiPath`/channels/${channelId}/messages`, payload),
+      (body) => normalizeMessage(body.data),
+    ),
+  updateMessage: (
+    messageId: number,
+    content: string,
+    attachments?: Attachment[],
+    translations?: Translation[],
+    silent?: boolean,
+  ) =>
+    call<Message, Message>(
+      'updateMessage',
+      () =>
+        chatHttpClient.put(apiPath`/messages/${messageId}`, {
+          content,
+          ...(attachments ? { attachments } : {}),
+          ...(translations !== undefined ? { translations } : {}),
+          ...(silent ? { silent: true } : {}),
+        }),
+      (body) => normalizeMessage(body.data),
+    ),
+  deleteMessage: (messageId: number) =>
+    call('deleteMessage', () => chatHttpClient.delete(apiPath`/messages/${messageId}`), nothing),
+  addReaction: (messageId: number, emoji: string) =>
+    call<Message, Message>(
+      'addReaction',
+      () => chatHttpClient.post(apiPath`/messages/${messageId}/reactions`, { emoji }),
+      (body) => normalizeMessage(body.data),
+    ),
+  removeReaction: (messageId: number, emoji: string) =>
+    call<Message, Message>(
+      'removeReaction',
+      () => chatHttpClient.delete(apiPath`/messages/${messageId}/reactions/${emoji}`),
+      (body) => normalizeMessage(body.data),
+    ),
+  togglePinMessage: (messageId: number) =>
+    call<{ isPinned: boolean; pinnedAt?: string | null; pinnedByUser?: { name: string } | null }>(
+      'togglePinMessage',
+      () => chatHttpClient.post(apiPath`/messages/${messageId}/pin`),
+    ),
+  toggleBookmark: (messageId: number) =>
+    call<
+      { isBookmarked?: boolean; bookmarkedAt?: string | null },
+      { isBookmarked: boolean; bookmarkedAt: Date | null }
+    >(
+      'toggleBookmark',
+      () => chatHttpClient.post(apiPath`/messages/${messageId}/bookmark`),
+      (body) => {
+        const isBookmarked = body.data?.isBookmarked === true;
+        const at = body.data?.bookmarkedAt ?? new Date().toISOString();
+        window.dispatchEvent(
+          new CustomEvent<ChatBookmarkDetail>(CHAT_BOOKMARK_EVENT, {
+            detail: { messageId, isBookmarked, bookmarkedAt: at },
+          }),
+        );
+        postBookmarkSync({
+          kind: 'message',
+          messageId,
+          isBookmarked,
+          bookmarkedAt: isBookmarked ? at : null,
+        });
+        return { isBookmarked, bookmarkedAt: isBookmarked ? new Date(at) : null };
+      },
+    ),
+  getPinnedMessages: (channelId: number) =>
+    call<Message[], Message[]>(
+      'getPinnedMessages',
+      () => chatHttpClient.get(apiPath`/channels/${channelId}/pinned-messages`),
+      (body) => normalizeMessages(body.data),
+    ),
+  searchMessages: (channelId: number, query?: string, onlyMine?: boolean, hasAttachment?: boolean) =>
+    call<Message[], Message[]>(
+      'searchMessages',
+      () =>
+        chatHttpClient.get(
+          apiPath`/channels/${channelId}/search`,
+          params({
+            q: query || undefined,
+            onlyMine: flagParam(onlyMine),
+            hasAttachment: flagParam(hasAttachment),
+          }),
+        ),
+      (body) => normalizeMessages(body.data),
+    ),
+  getChannelFiles: (channelId: number) =>
+    call<Message[], Message[]>(
+      'getChannelFiles',
+      () => chatHttpClient.get(apiPath`/channels/${channelId}/files`),
+      (body) => normalizeMessages(body.data),
+    ),
+  getThreadReplies: (rootId: number, limit?: number, beforeMessageId?: number) =>
+    call<Message[], Message[]>(
+      'getThreadReplies',
+      () =>
+        chatHttpClient.get(
+          apiPath`/messages/${rootId}/thread`,
+          params({ limit: limit || undefined, beforeMessageId: beforeMessageId || undefined }),
+        ),
+      (body) => normalizeMessages(body.data),
+    ),
+  getKeloBot: <T = ChatUser>(organizationId?: number | null) =>
+    call<T | null, T | null>(
+      'getKeloBot',
+      () => chatHttpClient.get('/kelo-bot', params({ organizationId })),
+      (body) => body.data ?? null,
+    ),
+  getPresence: (organizationId: number, userIds: number[]) =>
+    call<
+      { enabled?: boolean; statuses?: Record<string, unknown> } | null,
+      { enabled: boolean; statuses: Record<string, unknown> }
+    >(
+      'getPresence',
+      () => chatHttpClient.get('/presence', params({ organizationId, userIds: userIds.join(',') })),
+      (body) => ({ enabled: body.data?.enabled ?? true, statuses: body.data?.statuses ?? {} }),
+    ),
+  getKeloBotProfile: <T = Record<string, unknown>>(organizationId: number) =>
+    call<T>('getKeloBotProfile', () => chatHttpClient.get('/kelo-bot/profile', params({ organizationId }))),
+  sendKeloBotMessage: (
+    channelId: number,
+    parentMessageId: number | null | undefined,
+    content: string,
+    metadata?: Record<string, unknown> | null,
+  ) =>
+    call(
+      'sendKeloBotMessage',
+      () =>
+        chatHttpClient.post(apiPath`/channels/${channelId}/kelo-bot-message`, {
+          content,
+          parentMessageId,
+          metadata,
+        }),
+      nothing,
+    ),
+  resolveAgentAction: <T = { status?: string }>(actionId: number, approve: boolean) =>
+    call<T>('resolveAgentAction', () =>
+      chatHttpClient.post(apiPath`/agent-actions/${actionId}/resolve`, { approve }),
+    ),
+  toggleImportant: (messageId: number) =>
+    call<{ isImportant: boolean; importantAt?: string | null; importantByUser?: { name: string } | null }>(
+      'toggleImportant',
+      () => chatHttpClient.post(apiPath`/messages/${messageId}/important`),
+    ),
+  getImportantMessages: (channelId: number) =>
+    call<Message[], Message[]>(
+      'getImportantMessages',
+      () => chatHttpClient.get(apiPath`/channels/${channelId}/important-messages`),
+      (body) => normalizeMessages(body.data),
+    ),
+  getMessage: (messageId: number) =>
+    call<Message, Message>(
+      'getMessage',
+      () => chatHttpClient.get(apiPath`/messages/${messageId}`),
+      (body) => normalizeMessage(body.data),
+    ),
+  getMessageBySlug: (slug: string) =>
+    call<Message, Message>(
+      'getMessageBySlug',
+      () => chatHttpClient.get(apiPath`/messages/by-slug/${slug}`),
+      (body) => normalizeMessage(body.data),
+    ),
+  moveMessagesToThread: <T = Record<string, unknown>>(messageIds: number[], targetMessageId: number) =>
+    call<T>('moveMessagesToThread', () =>
+      chatHttpClient.post('/messages/move-to-thread', { messageIds, targetMessageId }),
+    ),
+};
+
+export const urlPreviewApi = {
+  // The address travels percent-encoded as the query value.
+  getUrlPreview: <T = Record<string, unknown>>(url: string) =>
+    call<T>('getUrlPreview', () => chatHttpClient.get('/url-preview', params({ url }))),
+};
+
+export const channelLogApi = {
+  getChannelLogs: <T = Record<string, unknown>>(channelId: number, limit?: number, offset?: number) =>
+    call<T[]>('getChannelLogs', () =>
+      chatHttpClient.get(apiPath`/channels/${channelId}/logs`, params({ limit, offset })),
+    ),
+  addManualLog: <T = Record<string, unknown>>(channelId: number, content: string) =>
+    call<T>('addManualLog', () => chatHttpClient.post(apiPath`/channels/${channelId}/logs`, { content })),
+  deleteLog: (logId: number) =>
+    call('deleteLog', () => chatHttpClient.delete(apiPath`/logs/${logId}`), nothing),
+};

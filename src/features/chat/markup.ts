@@ -1,0 +1,416 @@
+// Readers of the chat message text format: line blocks, inline tokens, links, e-mail addresses, internal
+// message and entity links, and the plain-text helpers built on them. Writers (the composer) produce only
+// what these accept.
+import { isOwnAppHost } from '@/shared/lib/routing/publicUrl';
+
+export type InlineTokenType =
+  | 'text'
+  | 'file'
+  | 'image'
+  | 'code'
+  | 'bold'
+  | 'underline'
+  | 'strikethrough'
+  | 'italic'
+  | 'link'
+  | 'mention'
+  | 'red'
+  | 'blue'
+  | 'icon'
+  | 'email';
+
+export interface FileTokenInfo {
+  filename: string;
+  url: string;
+  size: number;
+  fileType: string;
+}
+
+export interface InlineToken {
+  type: InlineTokenType;
+  content: string;
+  fileInfo?: FileTokenInfo;
+  linkUrl?: string;
+  mentionId?: string;
+}
+
+export type MessageBlock =
+  | { type: 'text'; content: string }
+  | { type: 'code-block'; content: string; language: string }
+  | { type: 'blockquote'; content: string }
+  | { type: 'list-item'; content: string; listType: 'numbered'; listNumber: number }
+  | { type: 'list-item'; content: string; listType: 'bullet'; bulletChar: string };
+
+export interface UrlPart {
+  type: 'text' | 'url';
+  content: string;
+}
+
+export interface EmailPart {
+  type: 'text' | 'email';
+  content: string;
+}
+
+// ---- line blocks ----
+
+export const BULLET_CHARS = '•-*–—◦▪▸►‣⁃○●◆◇■□▶▷➤➢·';
+const FENCE = '```';
+const NUMBERED_LINE = /^(\d+)\.\s(.*)$/s;
+const BULLET_LINE = new RegExp(`^([${BULLET_CHARS.replace(/[-\]\\^]/g, '\\$&')}])[ \\t\\u00A0]+(.*)$`, 's');
+
+export function parseMessageBlocks(text: string): MessageBlock[] {
+  const blocks: MessageBlock[] = [];
+  let fence: { language: string; lines: string[] } | null = null;
+  for (const line of (text ?? '').split('\n')) {
+    if (fence) {
+      if (line.startsWith(FENCE)) {
+        blocks.push({ type: 'code-block', content: fence.lines.join('\n'), language: fence.language });
+        fence = null;
+      } else fence.lines.push(line);
+      continue;
+    }
+    if (line.startsWith(FENCE)) {
+      fence = { language: line.slice(FENCE.length).trim(), lines: [] };
+      continue;
+    }
+    if (line.startsWith('>')) {
+      blocks.push({ type: 'blockquote', content: line.slice(1).replace(/^\s/, '') });
+      continue;
+    }
+    const numbered = NUMBERED_LINE.exec(line);
+    if (numbered) {
+      const rest = numbered[2];
+      blocks.push(
+        rest.trim() === ''
+          ? { type: 'text', content: '' }
+          : { type: 'list-item', listType: 'numbered', listNumber: parseInt(numbered[1], 10), content: rest },
+      );
+      continue;
+    }
+    const bullet = BULLET_LINE.exec(line);
+    if (bullet) {
+      const rest = bullet[2];
+      blocks.push(
+        rest.trim() === ''
+          ? { type: 'text', content: '' }
+          : { type: 'list-item', listType: 'bullet', bulletChar: bullet[1], content: rest },
+      );
+      continue;
+    }
+    blocks.push({ type: 'text', content: line });
+  }
+  if (fence && fence.lines.length > 0) {
+    blocks.push({ type: 'code-block', content: fence.lines.join('\n'), language: fence.language });
+  }
+  return blocks;
+}
+
+// ---- inline tokens ----
+
+const EMAIL_LOCAL_CHAR = /[A-Za-z0-9._%+-]/;
+const WORD_CHAR = /[\p{L}\p{N}_]/u;
+const EMAIL_BODY = /[A-Za-z0-9][A-Za-z0-9._%+-]*@(?:[A-Za-z0-9-]+\.)+[A-Za-z]{2,}(?![A-Za-z0-9_-])/y;
+
+type Rule = (text: string, at: number) => { token: InlineToken; end: number } | null;
+
+function sticky(pattern: RegExp, build: (m: RegExpExecArray) => InlineToken | null): Rule {
+  const re = new RegExp(pattern.source, `${pattern.flags.replace('g', '')}y`);
+  return (text, at) => {
+    re.lastIndex = at;
+    const m = re.exec(text);
+    if (!m) return null;
+    const token = build(m);
+    return token ? { token, end: at + m[0].length } : null;
+  };
+}
+
+// In precedence order: where several shapes start at the same place, the first one wins.
+const INLINE_RULES: Rule[] = [
+  sticky(/\[file:([^\]]+)\]\(([^|]+)\|([^|]+)\|([^)]+)\)/, (m) => ({
+    type: 'file',
+    content: m[1],
+    fileInfo: { filename: m[1], url: m[2], size: parseInt(m[3], 10) || 0, fileType: m[4] },
+  })),
+  sticky(/!\[image\]\(([^)]+)\)/, (m) => ({ type: 'image', content: m[1] })),
+  sticky(/`([^`]+)`/, (m) => ({ type: 'code', content: m[1] })),
+  sticky(/\*\*((?:[^*]|\*(?!\*))+)\*\*/, (m) => ({ type: 'bold', content: m[1] })),
+  sticky(/__([^_]+)__/, (m) => ({ type: 'underline', content: m[1] })),
+  sticky(/~~([^~]+)~~/, (m) => ({ type: 'strikethrough', content: m[1] })),
+  sticky(/\*([^*\n]+)\*/, (m) => ({ type: 'italic', content: m[1] })),
+  sticky(/\[((?:[^[\]]|\[[^[\]]*\])+)\]\((https?:\/\/[^)\s]+)\)/, (m) => ({
+    type: 'link',
+    content: m[1],
+    linkUrl: m[2],
+  })),
+  (text, at) => {
+    if (text[at] !== '@') return null;
+    const bracket = /\[([^\]]+)\]\((-?\d+)\)/y;
+    bracket.lastIndex = at + 1;
+    const b = bracket.exec(text);
+    if (b) return { token: { type: 'mention', content: b[1], mentionId: b[2] }, end: at + 1 + b[0].length };
+    const bare = /[^\s@]+/y;
+    bare.lastIndex = at + 1;
+    const w = bare.exec(text);
+    // Glued to a word (a name, "@" and a host) it is no mention, so an e-mail address never reads as one.
+    if (!w || (at > 0 && WORD_CHAR.test(text[at - 1]))) return null;
+    return { token: { type: 'mention', content: w[0] }, end: at + 1 + w[0].length };
+  },
+  sticky(/\{red\}([^{]+)\{\/red\}/, (m) => ({ type: 'red', content: m[1] })),
+  sticky(/\{blue\}([^{]+)\{\/blue\}/, (m) => ({ type: 'blue', content: m[1] })),
+  sticky(/\{icon:([a-z][a-z0-9-]*)\}/, (m) => ({ type: 'icon', content: m[1] })),
+  (text, at) => {
+    if (at > 0 && EMAIL_LOCAL_CHAR.test(text[at - 1])) return null;
+    EMAIL_BODY.lastIndex = at;
+    const m = EMAIL_BODY.exec(text);
+    return m ? { token: { type: 'email', content: m[0] }, end: at + m[0].length } : null;
+  },
+];
+
+// Characters at which no rule can start, skipped quickly on long plain texts.
+const RULE_START = /[[!`*_~@{A-Za-z0-9]/;
+
+export function parseMessageInline(text: string): InlineToken[] {
+  const source = text ?? '';
+  const tokens: InlineToken[] = [];
+  let plainStart = 0;
+  let at = 0;
+  while (at < source.length) {
+    let hit: { token: InlineToken; end: number } | null = null;
+    if (RULE_START.test(source[at])) {
+      for (const rule of INLINE_RULES) {
+        hit = rule(source, at);
+        if (hit) break;
+      }
+    }
+    if (!hit) {
+      at += 1;
+      continue;
+    }
+    if (at > plainStart) tokens.push({ type: 'text', content: source.slice(plainStart, at) });
+    tokens.push(hit.token);
+    at = hit.end;
+    plainStart = at;
+  }
+  if (plainStart < source.length || tokens.length === 0)
+    tokens.push({ type: 'text', content: source.slice(plainStart) });
+  return tokens;
+}
+
+// ---- links and e-mail addresses ----
+
+const LINK_CANDIDATE = /https?:\/\/[^\s<]*[^\s<.,:;"')\]]|\/(?:tasks|projects|reviews)\/[A-Za-z0-9_-]+/gi;
+const PROTECTED_RANGES = [
+  /!\[image\]\([^)]+\)/g,
+  /\[file:[^\]]*\]\([^)]*\)/g,
+  /\[(?:[^[\]]|\[[^[\]]*\])*\]\((?:https?:\/\/|\/)[^)\s]*\)/g,
+];
+
+export function findLinks(text: string): string[] {
+  return [...(text ?? '').matchAll(LINK_CANDIDATE)].map((m) => m[0]);
+}
+
+export function splitMessageUrls(text: string): UrlPart[] {
+  const source = text ?? '';
+  const ranges: Array<[number, number]> = [];
+  for (const pattern of PROTECTED_RANGES) {
+    for (const m of source.matchAll(pattern)) ranges.push([m.index, m.index + m[0].length]);
+  }
+  const parts: UrlPart[] = [];
+  let last = 0;
+  for (const m of source.matchAll(LINK_CANDIDATE)) {
+    const start = m.index;
+    const end = start + m[0].length;
+    if (ranges.some(([from, to]) => start >= from && end <= to)) continue;
+    if (start > last) parts.push({ type: 'text', content: source.slice(last, start) });
+    parts.push({ type: 'url', content: m[0] });
+    last = end;
+  }
+  if (last < source.length || parts.length === 0) parts.push({ type: 'text', content: source.slice(last) });
+  return parts;
+}
+
+const EMAIL_ANYWHERE =
+  /(?<![A-Za-z0-9._%+-])[A-Za-z0-9][A-Za-z0-9._%+-]*@(?:[A-Za-z0-9-]+\.)+[A-Za-z]{2,}(?![A-Za-z0-9_-])/g;
+
+export function splitEmails(text: string): EmailPart[] {
+  const source = text ?? '';
+  const parts: EmailPart[] = [];
+  let last = 0;
+  for (const m of source.matchAll(EMAIL_ANYWHERE)) {
+    if (m.index > last) parts.push({ type: 'text', content: source.slice(last, m.index) });
+    parts.push({ type: 'email', content: m[0] });
+    last = m.index + m[0].length;
+  }
+  if (last < source.length || parts.length === 0) parts.push({ type: 'text', content: source.slice(last) });
+  return parts;
+}
+
+// ---- internal links ----
+
+export type ChannelMessageLink =
+  | { isInternal: false }
+  | {
+      isInternal: true;
+      channelSlug?: string;
+      messageSlug?: string;
+      threadMessageSlug?: string;
+      threadId?: number;
+      threadMessageId?: number;
+      messageId?: number;
+    };
+
+const ORG_PREFIX = /^\/[A-Za-z0-9_-]+\/[A-Za-z0-9_-]+(?=\/)/;
+const MESSAGE_SLUG = /^[a-z]{2}\d{15}$/;
+const SEGMENT = /^[A-Za-z0-9_-]+$/;
+
+const decimalOrZero = (value: string) => (/^\d+$/.test(value) ? Number(value) : 0);
+
+/** The path without an organisation prefix, when the prefix is followed by a known area. */
+function innerPath(pathname: string, areas: RegExp): string | null {
+  if (areas.test(pathname)) return pathname;
+  const prefix = ORG_PREFIX.exec(pathname);
+  if (!prefix) return null;
+  const rest = pathname.slice(prefix[0].length);
+  return areas.test(rest) ? rest : null;
+}
+
+export function parseChannelMessageLink(url: string): ChannelMessageLink {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return { isInternal: false };
+  }
+  if (!isOwnAppHost(parsed.host)) return { isInternal: false };
+  const path = innerPath(parsed.pathname, /^\/channel(?:\/|$)/);
+  if (path === null) return { isInternal: false };
+  const segments = path.split('/').slice(2);
+  const query = parsed.searchParams;
+  const queryForms = (channelSlug?: string): ChannelMessageLink => {
+    const thread = query.get('thread');
+    const threadMessage = query.get('threadMessage');
+    const message = query.get('message');
+    const slug = channelSlug === undefined ? {} : { channelSlug };
+    if (thread && threadMessage)
+      return {
+        isInternal: true,
+        ...slug,
+        threadId: decimalOrZero(thread),
+        threadMessageId: decimalOrZero(threadMessage),
+      };
+    if (message) return { isInternal: true, ...slug, messageId: decimalOrZero(message) };
+    return { isInternal: false };
+  };
+  if (segments.length === 0 || (segments.length === 1 && segments[0] === '')) return queryForms();
+  if (segments.length === 1 && SEGMENT.test(segments[0])) return queryForms(segments[0]);
+  if (segments.length === 2 && SEGMENT.test(segments[0]) && MESSAGE_SLUG.test(segments[1])) {
+    const threadMessage = query.get('threadMessage');
+    return {
+      isInternal: true,
+      channelSlug: segments[0],
+      messageSlug: segments[1],
+      ...(query.has('thread') && threadMessage ? { threadMessageSlug: threadMessage } : {}),
+    };
+  }
+  return { isInternal: false };
+}
+
+export type EntityLinkType = 'project' | 'task' | 'review' | 'reviewRequest' | 'document';
+
+const ENTITY_AREAS = /^\/(?:projects|tasks|reviews|review|documents)(?:\/|$)/;
+
+export function parseEntityLink(url: string): { type: EntityLinkType | null; key: string | null } {
+  const none = { type: null, key: null };
+  let parsed: URL;
+  try {
+    if (/^https?:\/\//i.test(url)) parsed = new URL(url);
+    else if (url.startsWith('/')) parsed = new URL(url, window.location.origin);
+    else return none;
+  } catch {
+    return none;
+  }
+  if (!isOwnAppHost(parsed.host)) return none;
+  const path = innerPath(parsed.pathname, ENTITY_AREAS);
+  if (path === null) return none;
+  const keyed = /^\/(projects|tasks|reviews)\/([A-Za-z0-9_-]+)$/.exec(path);
+  if (keyed) {
+    const type = ({ projects: 'project', tasks: 'task', reviews: 'review' } as const)[
+      keyed[1] as 'projects' | 'tasks' | 'reviews'
+    ];
+    return { type, key: keyed[2] };
+  }
+  if (path === '/review' || path === '/review/') {
+    const request = parsed.searchParams.get('request');
+    return request && /^\d+$/.test(request) ? { type: 'reviewRequest', key: request } : none;
+  }
+  const documentMatch = /^\/documents\/(\d+)$/.exec(path);
+  return documentMatch ? { type: 'document', key: documentMatch[1] } : none;
+}
+
+/** Metadata arrives as an object or as its JSON text; unreadable text counts as none. */
+export function readMetadata(metadata: unknown): Record<string, unknown> | null {
+  if (typeof metadata === 'string') {
+    try {
+      const parsed: unknown = JSON.parse(metadata);
+      return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
+        ? (parsed as Record<string, unknown>)
+        : null;
+    } catch {
+      return null;
+    }
+  }
+  return metadata && typeof metadata === 'object' && !Array.isArray(metadata)
+    ? (metadata as Record<string, unknown>)
+    : null;
+}
+
+export function hasTaskRefs(content: string, metadata: unknown): boolean {
+  if (findLinks(content).some((link) => parseEntityLink(link).type === 'task')) return true;
+  const refs = readMetadata(metadata)?.taskRefs;
+  return Array.isArray(refs) && refs.length > 0;
+}
+
+// ---- plain text ----
+
+export function toPlainMessageText(text: string): string {
+  if (!text) return text;
+  return text.replace(/@\[([^\]]+)\]\(-?\d+\)/g, '@$1').replace(/\{icon:[a-z][a-z0-9-]*\}[ \t]?/g, '');
+}
+
+export function hasBodyText(text: string): boolean {
+  if (!text) return false;
+  const rest = text
+    .replace(/!\[image\]\([^)]+\)/g, '')
+    .replace(/\[file:[^\]]*\]\([^)]*\)/g, '')
+    .replace(/\[[^\]]*\]\([^)]*\)/g, '')
+    .replace(/https?:\/\/\S*/gi, '')
+    .replace(/\/?\b(?:tasks|projects|reviews)\/[A-Za-z0-9_-]+/gi, '');
+  return rest.trim() !== '';
+}
+
+const LABEL_LIMIT = 24;
+
+export function shortenUrlLabel(url: string): string {
+  const rest = url
+    .replace(/^https?:\/\//i, '')
+    .replace(/^www\./, '')
+    .replace(/\/$/, '');
+  const codePoints = [...rest];
+  if (codePoints.length <= LABEL_LIMIT) return rest;
+  const host = rest.split(/[/?#]/)[0];
+  const hostPoints = [...host];
+  return hostPoints.length > LABEL_LIMIT ? `${hostPoints.slice(0, LABEL_LIMIT).join('')}…` : `${host}/…`;
+}
+
+export function isHttpUrl(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+export function toSafeHttpUrl(url: string): string {
+  return isHttpUrl(url) ? url : '';
+}

@@ -1,0 +1,132 @@
+import type { ChatError, Message, MessageSendPayload } from '@/features/chat/chatApi';
+import { MessageRetryQueue, RETRY_INTERVAL_MS, RETRY_MAX_AGE_MS } from './messageRetryQueue';
+
+const stored = (id: number, content: string) => ({ id, channelId: 1, content, createdAt: '' }) as Message;
+const down: ChatError = { message: 'Network Error' };
+
+function setup() {
+  let reconnected: () => void = () => undefined;
+  const send = vi.fn<(channelId: number, data: MessageSendPayload) => Promise<Message>>();
+  const queue = new MessageRetryQueue({
+    send,
+    now: () => Date.now(),
+    setTimeout: (run, ms) => setTimeout(run, ms),
+    clearTimeout: (handle) => clearTimeout(handle),
+    onReconnected: (run) => (reconnected = run),
+  });
+  const succeeded = vi.fn();
+  const failed = vi.fn();
+  queue.onSuccess(succeeded);
+  queue.onFail(failed);
+  return { queue, send, succeeded, failed, reconnect: () => reconnected() };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('message retry queue', () => {
+  it('sends on the timer and reports the stored message', async () => {
+    const { queue, send, succeeded } = setup();
+    send.mockResolvedValue(stored(9, 'hi'));
+    queue.add(1, { content: 'hi', _tempId: -5 }, -5);
+    expect(send).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(RETRY_INTERVAL_MS);
+    expect(send).toHaveBeenCalledWith(1, { content: 'hi' });
+    expect(succeeded).toHaveBeenCalledWith(1, -5, stored(9, 'hi'));
+    expect(queue.hasPending()).toBe(false);
+  });
+
+  it('fails the oldest at once when a 21st message is queued', () => {
+    const { queue, failed } = setup();
+    for (let i = 1; i <= 21; i += 1) queue.add(1, { content: `m${i}` }, -i);
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(failed).toHaveBeenCalledWith(1, -1, { content: 'm1' });
+    expect(queue.getPendingTempIds()).toHaveLength(20);
+  });
+
+  it('fails an entry older than five minutes at the next add, also when it was never tried', () => {
+    const { queue, failed, send } = setup();
+    queue.add(1, { content: 'old' }, -1);
+    vi.setSystemTime(Date.now() + RETRY_MAX_AGE_MS + 60_000);
+    queue.add(1, { content: 'new' }, -2);
+    expect(send).not.toHaveBeenCalled();
+    expect(failed).toHaveBeenCalledWith(1, -1, { content: 'old' });
+    expect(queue.getPendingTempIds()).toEqual([-2]);
+  });
+
+  it('counts refusals as attempts and gives up after the third, every 10 s', async () => {
+    const { queue, send, failed } = setup();
+    send.mockRejectedValue({ message: 'bad', statusCode: 400 } satisfies ChatError);
+    queue.add(1, { content: 'x' }, -1);
+    await vi.advanceTimersByTimeAsync(RETRY_INTERVAL_MS * 2);
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(failed).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(RETRY_INTERVAL_MS);
+    expect(send).toHaveBeenCalledTimes(3);
+    expect(failed).toHaveBeenCalledWith(1, -1, { content: 'x' });
+    await vi.advanceTimersByTimeAsync(RETRY_INTERVAL_MS * 3);
+    expect(send).toHaveBeenCalledTimes(3);
+  });
+
+  it('tries at once after a reconnect, and does nothing on a reconnect with an empty queue', async () => {
+    const { queue, send, reconnect } = setup();
+    reconnect();
+    expect(send).not.toHaveBeenCalled();
+    send.mockRejectedValueOnce(down).mockResolvedValue(stored(3, 'a'));
+    queue.add(1, { content: 'a' }, -1);
+    reconnect();
+    reconnect();
+    await vi.advanceTimersByTimeAsync(0);
+    // A reconnect during a pass starts no second one.
+    expect(send).toHaveBeenCalledTimes(1);
+    reconnect();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(queue.hasPending()).toBe(false);
+  });
+
+  it('retries one channel in the order queued, leaving later additions to the next pass', async () => {
+    const { queue, send, reconnect } = setup();
+    const order: string[] = [];
+    send.mockImplementation(async (_c, data) => {
+      order.push(data.content);
+      if (data.content === 'a') queue.add(1, { content: 'late' }, -9);
+      return stored(1, data.content);
+    });
+    queue.add(1, { content: 'a' }, -1);
+    queue.add(1, { content: 'b' }, -2);
+    reconnect();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(order).toEqual(['a', 'b']);
+    expect(queue.getPendingTempIds()).toEqual([-9]);
+  });
+
+  it('resolves a wait only for its own entry', async () => {
+    const { queue, send, reconnect } = setup();
+    send.mockImplementation(async (_c, data) => stored(data.content === 'mine' ? 10 : 11, data.content));
+    queue.add(1, { content: 'other' }, -2);
+    queue.add(1, { content: 'mine' }, -1);
+    const waiting = queue.waitForResolution(1, -1);
+    const seen = vi.fn();
+    void waiting.then(seen);
+    reconnect();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen).toHaveBeenCalledWith(expect.objectContaining({ id: 10 }));
+
+    send.mockRejectedValue(down);
+    queue.add(2, { content: 'lost' }, -3);
+    const lost = queue.waitForResolution(2, -3);
+    await vi.advanceTimersByTimeAsync(RETRY_INTERVAL_MS * 3);
+    await expect(lost).resolves.toBeNull();
+  });
+
+  it('clear cancels the pending timer and calls nobody', async () => {
+    const { queue, send, succeeded, failed } = setup();
+    queue.add(1, { content: 'x' }, -1);
+    queue.clear();
+    await vi.advanceTimersByTimeAsync(RETRY_INTERVAL_MS * 2);
+    expect(send).not.toHaveBeenCalled();
+    expect(succeeded).not.toHaveBeenCalled();
+    expect(failed).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,175 @@
+// Messages whose send failed because the network or the server failed: tried again on a timer and at once
+// when the real-time link comes back, one queue for the whole page. Outcomes reach screens only through
+// the success and failure callbacks.
+import type { Message, MessageSendPayload } from '@/features/chat/chatApi';
+import { chatSocket } from '@/shared/lib/realtime/chatSocket';
+
+export const RETRY_QUEUE_LIMIT = 20;
+export const RETRY_MAX_AGE_MS = 300_000;
+export const RETRY_INTERVAL_MS = 10_000;
+export const RETRY_MAX_ATTEMPTS = 3;
+
+export interface PendingMessage {
+  channelId: number;
+  data: MessageSendPayload;
+  /** The negative id of the optimistic copy; the key of the entry. */
+  tempId: number;
+  createdAt: number;
+  attempts: number;
+}
+
+export type RetrySuccessCallback = (channelId: number, tempId: number, stored: Message) => void;
+export type RetryFailCallback = (channelId: number, tempId: number, data: MessageSendPayload) => void;
+
+type TimerHandle = ReturnType<typeof globalThis.setTimeout>;
+
+export interface RetryQueueDeps {
+  send: (channelId: number, data: MessageSendPayload) => Promise<Message>;
+  now: () => number;
+  setTimeout: (run: () => void, ms: number) => TimerHandle;
+  clearTimeout: (handle: TimerHandle) => void;
+  /** Registers the pass that runs whenever the real-time link has come back. */
+  onReconnected: (run: () => void) => unknown;
+}
+
+function runAll<A extends unknown[]>(callbacks: Array<(...args: A) => void>, ...args: A) {
+  for (const callback of [...callbacks]) {
+    try {
+      callback(...args);
+    } catch (error) {
+      console.error('[messageRetryQueue]', error);
+    }
+  }
+}
+
+function removeFrom<T>(list: T[], item: T): () => void {
+  return () => {
+    const index = list.indexOf(item);
+    if (index >= 0) list.splice(index, 1);
+  };
+}
+
+export class MessageRetryQueue {
+  private queue: PendingMessage[] = [];
+  private successCallbacks: RetrySuccessCallback[] = [];
+  private failCallbacks: RetryFailCallback[] = [];
+  private retryTimer: TimerHandle | null = null;
+  private retrying = false;
+
+  constructor(private readonly deps: RetryQueueDeps) {
+    deps.onReconnected(() => {
+      if (this.queue.length > 0) void this.retryAll();
+    });
+  }
+
+  onSuccess(callback: RetrySuccessCallback): () => void {
+    this.successCallbacks.push(callback);
+    return removeFrom(this.successCallbacks, callback);
+  }
+
+  onFail(callback: RetryFailCallback): () => void {
+    this.failCallbacks.push(callback);
+    return removeFrom(this.failCallbacks, callback);
+  }
+
+  add(channelId: number, data: MessageSendPayload, tempId: number): void {
+    this.cleanup();
+    while (this.queue.length >= RETRY_QUEUE_LIMIT) {
+      const oldest = this.queue.shift()!;
+      runAll(this.failCallbacks, oldest.channelId, oldest.tempId, oldest.data);
+    }
+    const { _tempId: _dropped, ...payload } = data;
+    this.queue.push({ channelId, data: payload, tempId, createdAt: this.deps.now(), attempts: 0 });
+    this.scheduleRetry();
+  }
+
+  async retryAll(): Promise<void> {
+    if (this.retrying || this.queue.length === 0) return;
+    this.retrying = true;
+    try {
+      this.cleanup();
+      // Entries queued during this pass wait for the next one.
+      for (const entry of [...this.queue]) {
+        if (!this.queue.includes(entry)) continue;
+        try {
+          const stored = await this.deps.send(entry.channelId, entry.data);
+          if (!this.take(entry)) continue;
+          runAll(this.successCallbacks, entry.channelId, entry.tempId, stored);
+        } catch {
+          entry.attempts += 1;
+          if (entry.attempts >= RETRY_MAX_ATTEMPTS && this.take(entry))
+            runAll(this.failCallbacks, entry.channelId, entry.tempId, entry.data);
+        }
+      }
+    } finally {
+      this.retrying = false;
+    }
+    if (this.queue.length > 0) this.scheduleRetry();
+  }
+
+  scheduleRetry(): void {
+    if (this.retryTimer !== null) return;
+    this.retryTimer = this.deps.setTimeout(() => {
+      this.retryTimer = null;
+      void this.retryAll();
+    }, RETRY_INTERVAL_MS);
+  }
+
+  cleanup(): void {
+    const now = this.deps.now();
+    const expired = this.queue.filter((entry) => now - entry.createdAt > RETRY_MAX_AGE_MS);
+    if (expired.length === 0) return;
+    for (const entry of expired) runAll(this.failCallbacks, entry.channelId, entry.tempId, entry.data);
+    this.queue = this.queue.filter((entry) => !expired.includes(entry));
+  }
+
+  /** Drops every entry silently (sign-out). */
+  clear(): void {
+    if (this.retryTimer !== null) this.deps.clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+    this.queue = [];
+  }
+
+  waitForResolution(channelId: number, tempId: number): Promise<Message | null> {
+    return new Promise((resolve) => {
+      const done = (result: Message | null) => {
+        offSuccess();
+        offFail();
+        resolve(result);
+      };
+      const offSuccess = this.onSuccess((c, t, stored) => {
+        if (c === channelId && t === tempId) done(stored);
+      });
+      const offFail = this.onFail((c, t) => {
+        if (c === channelId && t === tempId) done(null);
+      });
+    });
+  }
+
+  hasPending(): boolean {
+    return this.queue.length > 0;
+  }
+
+  getPendingTempIds(): number[] {
+    return this.queue.map((entry) => entry.tempId);
+  }
+
+  /** Removes the entry when it is still queued (a clear or a cleanup may have dropped it mid-send). */
+  private take(entry: PendingMessage): boolean {
+    const index = this.queue.indexOf(entry);
+    if (index < 0) return false;
+    this.queue.splice(index, 1);
+    return true;
+  }
+}
+
+export const messageRetryQueue = new MessageRetryQueue({
+  // Loaded on the first retry: signing out empties the queue without pulling in the chat client.
+  send: (channelId, data) =>
+    import('@/features/chat/chatApi').then(({ messageApi }) => messageApi.sendMessage(channelId, data)),
+  now: () => Date.now(),
+  // Read at call time, so that fake timers installed after this module loaded still apply.
+  setTimeout: (run, ms) => globalThis.setTimeout(run, ms),
+  clearTimeout: (handle) => globalThis.clearTimeout(handle),
+  onReconnected: (run) => chatSocket.onReconnected(run),
+});

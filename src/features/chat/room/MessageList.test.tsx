@@ -1,0 +1,295 @@
+import { act, render, screen, within } from '@testing-library/react';
+import { useState } from 'react';
+import userEvent from '@testing-library/user-event';
+import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthContext';
+import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
+import { messageApi, type Message } from '@/features/chat/chatApi';
+import * as confirmModule from '@/shared/ui/confirm';
+import { MessageItem, messageItemPropsEqual, type MessageItemProps } from './MessageItem';
+import { MessageList } from './MessageList';
+
+// Counts how often each row draws: the avatar is drawn once per row render.
+const avatarRenders = vi.hoisted(() => new Map<string, number>());
+vi.mock('@/shared/ui/UserAvatar', () => ({
+  UserAvatar: ({ name }: { name?: string | null }) => {
+    avatarRenders.set(name ?? '', (avatarRenders.get(name ?? '') ?? 0) + 1);
+    return <span data-avatar={name} />;
+  },
+}));
+
+const msg = (id: number, extra: Partial<Message> = {}): Message =>
+  ({
+    id,
+    slug: `ms${id}`,
+    channelId: 1,
+    userId: 2,
+    user: { id: 2, name: `Author ${id}` },
+    content: `text ${id}`,
+    messageType: 'text',
+    createdAt: new Date(2025, 2, 3, 10, 0, id).toISOString(),
+    ...extra,
+  }) as Message;
+
+const inEnglish = (ui: React.ReactNode) => (
+  <AuthContext.Provider value={{ user: null } as unknown as AuthContextValue}>
+    <LanguageProvider initialLanguage="en">{ui}</LanguageProvider>
+  </AuthContext.Provider>
+);
+
+beforeEach(() => avatarRenders.clear());
+afterEach(() => vi.restoreAllMocks());
+
+describe('message text', () => {
+  it.each([
+    [
+      '**bold** and *it*',
+      (row: HTMLElement) => {
+        expect(within(row).getByText('bold').tagName).toBe('STRONG');
+        expect(within(row).getByText('it').tagName).toBe('EM');
+      },
+    ],
+    [
+      'see https://www.example.com/docs/',
+      (row: HTMLElement) => {
+        const link = within(row).getByRole('link', { name: 'example.com/docs' });
+        expect(link).toHaveAttribute('href', 'https://www.example.com/docs/');
+        expect(link).toHaveAttribute('rel', 'noopener noreferrer');
+      },
+    ],
+    [
+      '[docs](javascript:alert(1))',
+      (row: HTMLElement) => {
+        expect(within(row).queryByRole('link')).toBeNull();
+      },
+    ],
+    [
+      '1. first\n2. second',
+      (row: HTMLElement) => {
+        expect(
+          within(row)
+            .getAllByRole('listitem')
+            .map((li) => li.textContent),
+        ).toEqual(['1.first', '2.second']);
+      },
+    ],
+    [
+      '{icon:Check} done',
+      (row: HTMLElement) => {
+        expect(row).toHaveTextContent('{icon:Check} done');
+      },
+    ],
+  ])('draws %j', (content, check) => {
+    render(inEnglish(<MessageItem message={msg(1, { content })} />));
+    check(document.getElementById('message-1')!);
+  });
+
+  it('hands a mention to the room with its numeric id', async () => {
+    const onMention = vi.fn();
+    render(inEnglish(<MessageItem message={msg(1, { content: 'hi @[Ana](3)' })} onMention={onMention} />));
+    await userEvent.click(screen.getByRole('button', { name: '@Ana' }));
+    expect(onMention).toHaveBeenCalledWith('Ana', 3);
+  });
+
+  it('shows a file token as a file row, not as text', () => {
+    render(
+      inEnglish(
+        <MessageItem message={msg(1, { content: 'report\n[file:q1.pdf](https://h/q1.pdf|1536|pdf)' })} />,
+      ),
+    );
+    const row = document.getElementById('message-1')!;
+    expect(row).toHaveTextContent('q1.pdf');
+    expect(row).toHaveTextContent('1.5 KB');
+    expect(row).not.toHaveTextContent('[file:');
+    expect(within(row).getByRole('link', { name: 'Download' })).toHaveAttribute('href', 'https://h/q1.pdf');
+  });
+});
+
+describe('message item actions', () => {
+  it('toggles a reaction through the server and hands the answer on', async () => {
+    const answer = msg(1, { reactions: [] });
+    const remove = vi.spyOn(messageApi, 'removeReaction').mockResolvedValue(answer);
+    const add = vi.spyOn(messageApi, 'addReaction').mockResolvedValue(answer);
+    const onMessageUpdate = vi.fn();
+    const message = msg(1, { reactions: [{ emoji: '👍', count: 2, users: [], hasReacted: true }] });
+    render(inEnglish(<MessageItem message={message} onMessageUpdate={onMessageUpdate} />));
+    await userEvent.click(screen.getByRole('button', { name: '👍 2 people' }));
+    expect(remove).toHaveBeenCalledWith(1, '👍');
+    await userEvent.click(screen.getByRole('button', { name: 'React with ✅' }));
+    expect(add).toHaveBeenCalledWith(1, '✅');
+    expect(onMessageUpdate).toHaveBeenCalledTimes(2);
+  });
+
+  it('deletes an own message only after confirmation', async () => {
+    const ask = vi.spyOn(confirmModule, 'confirm').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    const del = vi.spyOn(messageApi, 'deleteMessage').mockResolvedValue(undefined);
+    render(inEnglish(<MessageItem message={msg(1)} currentUserId={2} />));
+    await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    expect(del).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    expect(ask).toHaveBeenLastCalledWith(
+      expect.objectContaining({ title: 'Delete this message?', danger: true }),
+    );
+    expect(del).toHaveBeenCalledWith(1);
+  });
+
+  it("offers no delete for other people's messages or unsent copies", () => {
+    const { rerender } = render(inEnglish(<MessageItem message={msg(1)} currentUserId={9} />));
+    expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
+    rerender(inEnglish(<MessageItem message={msg(-5, { slug: '' })} currentUserId={2} />));
+    expect(screen.queryByRole('toolbar')).toBeNull();
+  });
+
+  it('opens the thread on a double click or Shift+W over the row, and closes it when open', async () => {
+    const onOpenThread = vi.fn();
+    const onCloseThread = vi.fn();
+    const { rerender } = render(
+      inEnglish(<MessageItem message={msg(1)} onOpenThread={onOpenThread} onCloseThread={onCloseThread} />),
+    );
+    const row = document.getElementById('message-1')!;
+    await userEvent.dblClick(within(row).getByText('text 1'));
+    expect(onOpenThread).toHaveBeenCalledTimes(1);
+    await userEvent.hover(row);
+    await userEvent.keyboard('{Shift>}W{/Shift}');
+    expect(onOpenThread).toHaveBeenCalledTimes(2);
+    rerender(
+      inEnglish(
+        <MessageItem
+          message={msg(1)}
+          isThreadOpen
+          onOpenThread={onOpenThread}
+          onCloseThread={onCloseThread}
+        />,
+      ),
+    );
+    await userEvent.dblClick(within(row).getByText('text 1'));
+    expect(onCloseThread).toHaveBeenCalledTimes(1);
+  });
+
+  it('toggles selection on click in selection mode unless the message cannot be selected', async () => {
+    const onToggleSelect = vi.fn();
+    const onMessageClick = vi.fn();
+    const { rerender } = render(
+      inEnglish(
+        <MessageItem
+          message={msg(1)}
+          isSelectMode
+          onToggleSelect={onToggleSelect}
+          onMessageClick={onMessageClick}
+        />,
+      ),
+    );
+    await userEvent.click(screen.getByText('text 1'));
+    expect(onToggleSelect).toHaveBeenCalledWith(1);
+    rerender(
+      inEnglish(
+        <MessageItem
+          message={msg(1)}
+          isSelectMode
+          selectDisabled
+          onToggleSelect={onToggleSelect}
+          onMessageClick={onMessageClick}
+        />,
+      ),
+    );
+    await userEvent.click(screen.getByText('text 1'));
+    expect(onToggleSelect).toHaveBeenCalledTimes(1);
+    expect(onMessageClick).not.toHaveBeenCalled();
+  });
+
+  it('draws a deleted message in its reduced form, still opening its thread', async () => {
+    const onOpenThread = vi.fn();
+    render(
+      inEnglish(
+        <MessageItem
+          message={msg(1, { isDeleted: true, threadReplyCount: 2 })}
+          onOpenThread={onOpenThread}
+        />,
+      ),
+    );
+    expect(screen.getByText('This message was deleted')).toBeInTheDocument();
+    expect(screen.queryByText('text 1')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '2 replies' }));
+    expect(onOpenThread).toHaveBeenCalled();
+  });
+});
+
+describe('redraw rule', () => {
+  const base: MessageItemProps = { message: msg(1), channelSlug: 'general' };
+  it.each([
+    ['a new but equal message', { message: { ...msg(1) } }, true],
+    ['another callback', { onMessageClick: () => undefined }, true],
+    ['new content', { message: msg(1, { content: 'changed' }) }, false],
+    ['a reaction count', { message: msg(1, { reactions: [{ emoji: '👍', count: 1, users: [] }] }) }, false],
+    ['absent against empty translations', { message: msg(1, { translations: [] }) }, true],
+    [
+      'a user-input translation',
+      { message: msg(1, { metadata: { originalTextTranslations: [{ code: 'en', text: 'x' }] } }) },
+      false,
+    ],
+    ['the open thread', { isThreadOpen: true }, false],
+    ['the subtask action', { onConvertToSubtask: () => undefined }, false],
+  ] as const)('%s', (_label, change, equal) => {
+    expect(messageItemPropsEqual(base, { ...base, ...change } as MessageItemProps)).toBe(equal);
+  });
+});
+
+describe('message list', () => {
+  it('shows the empty state when nothing is left to show', () => {
+    render(inEnglish(<MessageList messages={[msg(1, { parentMessageId: 9 })]} />));
+    expect(screen.getByText('No messages yet.')).toBeInTheDocument();
+    expect(screen.getByText('Send the first message!')).toBeInTheDocument();
+  });
+
+  it('groups by local day with a section per day and hides thread replies', () => {
+    const messages = [
+      msg(1, { createdAt: new Date(2025, 2, 3, 23, 59).toISOString() }),
+      msg(2, { createdAt: new Date(2025, 2, 4, 0, 0).toISOString() }),
+      msg(3, { parentMessageId: 1, createdAt: new Date(2025, 2, 4, 0, 1).toISOString() }),
+    ];
+    render(inEnglish(<MessageList messages={messages} />));
+    expect(document.getElementById('date-section-2025-03-03')).toHaveAttribute('data-date-key', '2025-03-03');
+    expect(
+      within(document.getElementById('date-section-2025-03-04')!).getByText('text 2'),
+    ).toBeInTheDocument();
+    expect(screen.getByRole('separator', { name: 'March 3, 2025' })).toBeInTheDocument();
+    expect(screen.queryByText('text 3')).toBeNull();
+  });
+
+  it('merges a run in direct messages and keeps an anchor for each later member', () => {
+    render(inEnglish(<MessageList mergeConsecutive messages={[msg(1), msg(2), msg(3)]} />));
+    expect(document.getElementById('message-1')).toHaveTextContent(/^Author 1.*text 1 text 2 text 3/);
+    expect(document.getElementById('message-2')).toHaveAttribute('hidden');
+    expect(document.getElementById('message-3')).toHaveAttribute('hidden');
+  });
+
+  it('keeps the list when one message fails to draw', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const broken = msg(2, {
+      user: {
+        id: 2,
+        get name(): string {
+          throw new Error('bad record');
+        },
+      },
+    });
+    render(inEnglish(<MessageList messages={[msg(1), broken, msg(3)]} />));
+    expect(screen.getByText("This message can't be displayed")).toBeInTheDocument();
+    expect(screen.getByText('text 1')).toBeInTheDocument();
+    expect(screen.getByText('text 3')).toBeInTheDocument();
+  });
+
+  it('redraws only the row whose message changed', () => {
+    const first = Array.from({ length: 50 }, (_, i) => msg(i + 1));
+    let show: (messages: Message[]) => void = () => undefined;
+    function Room() {
+      const [messages, setMessages] = useState(first);
+      show = setMessages;
+      return <MessageList messages={messages} onMessageClick={() => undefined} />;
+    }
+    render(inEnglish(<Room />));
+    avatarRenders.clear();
+    act(() => show(first.map((m) => (m.id === 7 ? { ...m, content: 'edited' } : { ...m }))));
+    expect([...avatarRenders.keys()]).toEqual(['Author 7']);
+    expect(screen.getByText('edited')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,180 @@
+import { useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
+import { messageApi, type Message, type MessagePage } from '@/features/chat/chatApi';
+import { loadChannelScrollAnchor } from '@/features/chat/chatPlaceMemory';
+import { queryKeys } from '@/shared/lib/queryKeys';
+import { LATEST_PAGE_PARAM, useChannelMessages, type MessagePageParam } from '@/features/chat/useMessages';
+import { MESSAGE_PAGE_SIZE } from '@/features/chat/useChannels';
+import type { PendingScrollRequest } from '@/features/chat/room/useChatScrollAnchor';
+
+export const WINDOW_LOAD_GUARD_MS = 800;
+
+const twoFrames = (run: () => void) => requestAnimationFrame(() => requestAnimationFrame(run));
+
+/** The loaded messages: pages from oldest to newest, the first occurrence of each id. */
+export function flattenWindow(pages: readonly MessagePage[] | undefined, channelId: number): Message[] {
+  if (!pages || pages.length === 0) return [];
+  const seen = new Set<number>();
+  const out: Message[] = [];
+  for (let p = pages.length - 1; p >= 0; p -= 1) {
+    for (const message of pages[p].items) {
+      if (seen.has(message.id)) continue;
+      seen.add(message.id);
+      out.push(message);
+    }
+  }
+  // Pages still cached for another channel show as nothing until the right ones arrive.
+  if (out.length > 0 && out[0].channelId !== channelId) return [];
+  return out;
+}
+
+export interface MessageWindowOptions {
+  channelId: number;
+  containerRef: RefObject<HTMLElement | null>;
+  setPendingScroll: (request: PendingScrollRequest | null) => void;
+  now?: () => number;
+}
+
+/** The run of pages of one channel that the room holds, and the ways it grows or is replaced. */
+export function useMessageWindow({
+  channelId,
+  containerRef,
+  setPendingScroll,
+  now = Date.now,
+}: MessageWindowOptions) {
+  const queryClient = useQueryClient();
+  // Read once per room: the window opens around the place the user left.
+  const [initialAnchorId] = useState(() => loadChannelScrollAnchor(channelId));
+  const query = useChannelMessages(channelId, initialAnchorId ?? undefined);
+  const pages = query.data?.pages;
+  const messages = useMemo(() => flattenWindow(pages, channelId), [pages, channelId]);
+
+  const hasOlder = query.hasNextPage === true;
+  const hasNewer = query.hasPreviousPage === true;
+  const loading = query.isPending || (query.isFetching && messages.length === 0);
+
+  const windowSeq = useRef(0);
+  const loadGuardUntil = useRef(0);
+  const olderInFlight = useRef(false);
+  const newerInFlight = useRef(false);
+  const newerFailures = useRef(0);
+
+  const live = useRef({ query, hasOlder, hasNewer });
+  live.current = { query, hasOlder, hasNewer };
+
+  const key = queryKeys.messages(channelId);
+
+  /** Marks a window reset without replacing the pages: stale scroll corrections and loads stand down. */
+  const advanceWindow = useCallback(() => {
+    windowSeq.current += 1;
+    loadGuardUntil.current = now() + WINDOW_LOAD_GUARD_MS;
+  }, [now]);
+
+  const resetMessageWindow = useCallback(
+    (page: MessagePage, pageParam: MessagePageParam) => {
+      void queryClient.cancelQueries({ queryKey: key, exact: true });
+      advanceWindow();
+      queryClient.setQueryData<InfiniteData<MessagePage, MessagePageParam>>(key, {
+        pages: [page],
+        pageParams: [pageParam],
+      });
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the key follows channelId
+    [queryClient, channelId, advanceWindow],
+  );
+
+  const loadGuarded = () => now() < loadGuardUntil.current;
+
+  const loadOlder = useCallback(async () => {
+    if (loadGuarded() || olderInFlight.current || !live.current.hasOlder) return;
+    olderInFlight.current = true;
+    const box = containerRef.current;
+    const offset = box?.scrollTop ?? 0;
+    const seq = windowSeq.current;
+    try {
+      const result = await live.current.query.fetchNextPage();
+      if (result.isError) console.error('[chat] older page failed', result.error);
+      twoFrames(() => {
+        if (windowSeq.current === seq && containerRef.current) containerRef.current.scrollTop = offset;
+      });
+    } catch (error) {
+      console.error('[chat] older page failed', error);
+    } finally {
+      olderInFlight.current = false;
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- reads the live query through a ref
+  }, [containerRef]);
+
+  const loadNewer = useCallback(async () => {
+    if (loadGuarded() || newerInFlight.current || !live.current.hasNewer) return;
+    newerInFlight.current = true;
+    const box = containerRef.current;
+    const offset = box?.scrollTop ?? 0;
+    const height = box?.scrollHeight ?? 0;
+    const seq = windowSeq.current;
+    try {
+      const result = await live.current.query.fetchPreviousPage();
+      if (result.isError) {
+        newerFailures.current += 1;
+        console.error('[chat] newer page failed', result.error);
+        return;
+      }
+      newerFailures.current = 0;
+      // Keep the same messages in view while newer ones are added below them.
+      twoFrames(() => {
+        const el = containerRef.current;
+        if (!el || windowSeq.current !== seq || Math.abs(el.scrollTop - offset) >= 2) return;
+        const grow = el.scrollHeight - height;
+        if (grow > 0) el.scrollTop = offset - grow;
+      });
+    } catch (error) {
+      newerFailures.current += 1;
+      console.error('[chat] newer page failed', error);
+    } finally {
+      newerInFlight.current = false;
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- reads the live query through a ref
+  }, [containerRef]);
+
+  const fetchAround = useCallback(
+    (messageId: number) => messageApi.getMessages(channelId, { limit: MESSAGE_PAGE_SIZE, around: messageId }),
+    [channelId],
+  );
+
+  const loadAroundMessage = useCallback(
+    async (messageId: number, thread?: { threadId?: number | null; threadMessageId?: number | null }) => {
+      const page = await fetchAround(messageId);
+      if (!page.items.some((m) => m.id === messageId)) return false;
+      setPendingScroll({ messageId, threadId: thread?.threadId, threadMessageId: thread?.threadMessageId });
+      resetMessageWindow(page, { around: messageId });
+      return true;
+    },
+    [fetchAround, resetMessageWindow, setPendingScroll],
+  );
+
+  const fetchLatestIntoWindow = useCallback(async () => {
+    const page = await messageApi.getMessages(channelId, { limit: MESSAGE_PAGE_SIZE });
+    resetMessageWindow(page, LATEST_PAGE_PARAM);
+  }, [channelId, resetMessageWindow]);
+
+  return {
+    query,
+    initialAnchorId,
+    messages,
+    hasOlder,
+    hasNewer,
+    loading,
+    fetchingOlder: query.isFetchingNextPage,
+    fetchingNewer: query.isFetchingPreviousPage,
+    newerFailures,
+    advanceWindow,
+    resetMessageWindow,
+    loadOlder,
+    loadNewer,
+    fetchAround,
+    loadAroundMessage,
+    fetchLatestIntoWindow,
+  };
+}
+
+export type MessageWindow = ReturnType<typeof useMessageWindow>;

@@ -1,0 +1,135 @@
+import { act, renderHook } from '@testing-library/react';
+import { useRoomReadMarks, type RoomReadMarksOptions } from '@/features/chat/room/useRoomReadMarks';
+import { channelApi } from '@/features/chat/chatApi';
+import { isConversationWatched } from '@/features/chat/conversationSeen';
+
+function box(offset = 0) {
+  const el = document.createElement('div');
+  let top = offset;
+  Object.defineProperty(el, 'scrollTop', { get: () => top, set: (v: number) => (top = v) });
+  el.getClientRects = () => [{}] as unknown as DOMRectList;
+  return el;
+}
+
+function mount(overrides: Partial<RoomReadMarksOptions> = {}) {
+  const onMarkAsRead = vi.fn();
+  const el = box();
+  const view = renderHook((props: Partial<RoomReadMarksOptions>) =>
+    useRoomReadMarks({
+      channelId: 5,
+      initialUnread: 0,
+      containerRef: { current: el },
+      onMarkAsRead,
+      watchingMain: true,
+      hasNewer: false,
+      hasAddressTarget: false,
+      messagesShown: true,
+      hasSavedAnchor: () => false,
+      ...overrides,
+      ...props,
+    }),
+  );
+  return { ...view, onMarkAsRead, el };
+}
+
+let markAsRead: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  vi.useFakeTimers();
+  markAsRead = vi.spyOn(channelApi, 'markAsRead').mockResolvedValue(undefined as never);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const flush = () => act(async () => void (await Promise.resolve()));
+
+describe('first read mark', () => {
+  it('marks at once without a saved anchor, and tells the host once the server accepted it', async () => {
+    const { onMarkAsRead } = mount({ initialUnread: 3 });
+    await flush();
+    expect(markAsRead).toHaveBeenCalledWith(5, undefined);
+    expect(onMarkAsRead).toHaveBeenCalledWith(5);
+  });
+
+  it.each([
+    ['a saved anchor with unread messages holds it back', { hasSavedAnchor: (): boolean => true }, 0],
+    [
+      'a message link marks at once even so',
+      { hasSavedAnchor: (): boolean => true, hasAddressTarget: true },
+      1,
+    ],
+  ])('%s', async (_name, options, calls) => {
+    mount({ initialUnread: 3, ...options });
+    await flush();
+    expect(markAsRead).toHaveBeenCalledTimes(calls);
+  });
+
+  it('settling the held-back mark with an indicator makes no read mark; releasing it does', async () => {
+    const { result } = mount({ initialUnread: 3, hasSavedAnchor: () => true });
+    act(() => result.current.settleDeferredFirstRead(false));
+    await flush();
+    expect(markAsRead).not.toHaveBeenCalled();
+    expect(result.current.newBelow).toBe(true);
+    act(() => result.current.releaseDeferredFirstRead());
+    expect(markAsRead).not.toHaveBeenCalled();
+  });
+});
+
+describe('batched read marks', () => {
+  it('five messages within 2.5 s give one mark with the newest id', async () => {
+    const { result } = mount();
+    await flush();
+    markAsRead.mockClear();
+    for (const id of [11, 14, 12, 15, 13]) act(() => result.current.scheduleReadMark(id));
+    act(() => vi.advanceTimersByTime(2499));
+    expect(markAsRead).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(markAsRead).toHaveBeenCalledTimes(1);
+    expect(markAsRead).toHaveBeenCalledWith(5, 15);
+  });
+
+  it('leaving 1 s after a new message still sends its mark', async () => {
+    const { result, unmount } = mount();
+    await flush();
+    markAsRead.mockClear();
+    act(() => result.current.scheduleReadMark(21));
+    act(() => vi.advanceTimersByTime(1000));
+    unmount();
+    expect(markAsRead).toHaveBeenCalledWith(5, 21);
+  });
+});
+
+describe('indicators and the conversation watcher', () => {
+  it('coming back within 150 px of the newest end clears "new below" and marks read', async () => {
+    const { result, el } = mount();
+    await flush();
+    markAsRead.mockClear();
+    el.scrollTop = -400;
+    act(() => result.current.setNewBelow(true));
+    expect(isConversationWatched(5)).toBe(false);
+    el.scrollTop = -100;
+    act(() => void el.dispatchEvent(new Event('scroll')));
+    await flush();
+    expect(result.current.newBelow).toBe(false);
+    expect(markAsRead).toHaveBeenCalledWith(5, undefined);
+    expect(isConversationWatched(5)).toBe(true);
+  });
+
+  it('reaching the newest page after a message came out of the window marks read', async () => {
+    const { result, rerender } = mount({ hasNewer: true });
+    await flush();
+    markAsRead.mockClear();
+    act(() => result.current.setNewWhileDetached(true));
+    rerender({ hasNewer: false });
+    await flush();
+    expect(result.current.newWhileDetached).toBe(false);
+    expect(markAsRead).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not count as watching while a thread covers the list', async () => {
+    mount({ watchingMain: false });
+    await flush();
+    expect(isConversationWatched(5)).toBe(false);
+  });
+});

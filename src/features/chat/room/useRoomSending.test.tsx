@@ -1,0 +1,191 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
+import { askSendNavState } from '@/features/chat/room/askParams';
+import {
+  useAskParams,
+  useRetryQueueSync,
+  useSendFromRoom,
+  type RoomComposerHandle,
+} from '@/features/chat/room/useRoomSending';
+import * as toastModule from '@/shared/ui/toast';
+import { InLanguage } from '@/shared/ui/uiTestProviders';
+import { messageApi, type Message } from '@/features/chat/chatApi';
+import { messageRetryQueue } from '@/features/chat/messageRetryQueue';
+import { queryKeys } from '@/shared/lib/queryKeys';
+import type { MessagesCache } from '@/features/chat/useMessages';
+
+vi.mock('@/shared/lib/session/useAuth', () => ({ useAuth: () => ({ user: { id: 1 } }) }));
+
+function withRouter<T>(hook: () => T, entry: { pathname: string; search?: string; state?: unknown }) {
+  const client = new QueryClient({ defaultOptions: { mutations: { retry: false } } });
+  let location: ReturnType<typeof useLocation> | null = null;
+  const result: { current: T } = { current: undefined as T };
+  function Probe() {
+    location = useLocation();
+    result.current = hook();
+    return null;
+  }
+  const router = createMemoryRouter([{ path: '*', element: <Probe /> }], {
+    initialEntries: [{ pathname: entry.pathname, search: entry.search ?? '', state: entry.state }],
+  });
+  const wrapper = ({ children }: { children?: ReactNode }) => (
+    <QueryClientProvider client={client}>
+      <InLanguage>
+        <RouterProvider router={router} />
+        {children}
+      </InLanguage>
+    </QueryClientProvider>
+  );
+  const { unmount } = renderHook(() => null, { wrapper });
+  return { result, client, location: () => location!, unmount };
+}
+
+function composer(): RoomComposerHandle & {
+  setContent: ReturnType<typeof vi.fn>;
+  focus: ReturnType<typeof vi.fn>;
+} {
+  return { setContent: vi.fn(), focus: vi.fn(), isEmpty: () => true } as never;
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  messageRetryQueue.clear();
+});
+
+describe('the ask and send address parameters', () => {
+  const ASK = 'Please approve the budget';
+  const search = `?ask=${encodeURIComponent(ASK)}&send=1&tab=pinned`;
+
+  it('a bare link with send=1 only fills the composer and never posts', () => {
+    const send = vi.fn(async () => undefined);
+    const ref = { current: composer() };
+    const { location } = withRouter(
+      () => useAskParams({ channelId: 3, enabled: true, composerRef: ref, sendFromRoom: send }),
+      { pathname: '/channel/general', search },
+    );
+    act(() => vi.advanceTimersByTime(150));
+    expect(send).not.toHaveBeenCalled();
+    expect(ref.current.setContent).toHaveBeenCalledWith(ASK, { caretAtEnd: true });
+    expect(ref.current.focus).toHaveBeenCalled();
+    expect(location().search).toBe('?tab=pinned');
+  });
+
+  it('a navigation from inside the app carrying the matching state sends once', () => {
+    const send = vi.fn(async () => undefined);
+    const ref = { current: composer() };
+    withRouter(() => useAskParams({ channelId: 3, enabled: true, composerRef: ref, sendFromRoom: send }), {
+      pathname: '/channel/general',
+      search,
+      state: askSendNavState(ASK),
+    });
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(send).toHaveBeenCalledWith(ASK);
+    expect(ref.current.setContent).not.toHaveBeenCalled();
+  });
+
+  it('state for another text does not authorise this one', () => {
+    const send = vi.fn(async () => undefined);
+    withRouter(
+      () =>
+        useAskParams({
+          channelId: 3,
+          enabled: true,
+          composerRef: { current: composer() },
+          sendFromRoom: send,
+        }),
+      { pathname: '/channel/general', search, state: askSendNavState('something else') },
+    );
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('keeps trying to fill a composer that is not there yet, 20 times 150 ms at most', () => {
+    const ref: { current: RoomComposerHandle | null } = { current: null };
+    withRouter(() => useAskParams({ channelId: 3, enabled: true, composerRef: ref, sendFromRoom: vi.fn() }), {
+      pathname: '/channel/general',
+      search: '?ask=hi',
+    });
+    act(() => vi.advanceTimersByTime(150 * 5));
+    const late = composer();
+    ref.current = late;
+    act(() => vi.advanceTimersByTime(150));
+    expect(late.setContent).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(150 * 30));
+    expect(late.setContent).toHaveBeenCalledTimes(1);
+  });
+});
+
+function plain<T>(hook: () => T) {
+  const client = new QueryClient({ defaultOptions: { mutations: { retry: false } } });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>
+      <InLanguage>{children}</InLanguage>
+    </QueryClientProvider>
+  );
+  return { client, ...renderHook(hook, { wrapper }) };
+}
+
+describe('sending from the room', () => {
+  const base = {
+    channelId: 3,
+    author: { id: 1, name: 'Mina' },
+    isDirect: false,
+    hasNewer: false,
+    jumpToLatest: async () => true,
+    advanceWindow: vi.fn(),
+    scrollToBottom: vi.fn(),
+    now: () => 1_000,
+  };
+
+  it('a refusal removes the copy and shows "Send failed"', async () => {
+    const toast = vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined);
+    vi.spyOn(messageApi, 'sendMessage').mockRejectedValue({ message: 'no', statusCode: 403 });
+    const { result, client } = plain(() => useSendFromRoom(base));
+    let answer: unknown = 'pending';
+    await act(async () => {
+      answer = await result.current('hello');
+    });
+    expect(answer).toBeUndefined();
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ title: expect.any(String), variant: 'destructive' }),
+    );
+    const entry = client.getQueryData<MessagesCache>(queryKeys.messages(3));
+    expect(entry?.pages.flatMap((p) => p.items) ?? []).toEqual([]);
+  });
+
+  it('cancels the send when the latest page cannot be loaded while reading older history', async () => {
+    const toast = vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined);
+    const send = vi.spyOn(messageApi, 'sendMessage');
+    const { result } = plain(() =>
+      useSendFromRoom({ ...base, hasNewer: true, jumpToLatest: async () => false }),
+    );
+    await act(async () => void (await result.current('hello')));
+    expect(send).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledTimes(1);
+  });
+
+  it('a network failure waits for the retry queue and answers its stored message', async () => {
+    vi.spyOn(messageApi, 'sendMessage')
+      .mockRejectedValueOnce({ message: 'offline' })
+      .mockResolvedValueOnce({ id: 50, channelId: 3, content: 'hello', userId: 1 } as Message);
+    const { result, client } = plain(() => {
+      useRetryQueueSync(3);
+      return useSendFromRoom(base);
+    });
+    let answer: Message | undefined;
+    let sending!: Promise<void>;
+    await act(async () => {
+      sending = result.current('hello').then((stored) => void (answer = stored));
+      await vi.advanceTimersByTimeAsync(10_000);
+      await sending;
+    });
+    expect(answer?.id).toBe(50);
+    const ids = client
+      .getQueryData<MessagesCache>(queryKeys.messages(3))!
+      .pages.flatMap((p) => p.items.map((m) => m.id));
+    expect(ids).toEqual([50]);
+  });
+});

@@ -1,0 +1,88 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthContext';
+import { channelApi, type Channel } from '@/features/chat/chatApi';
+import { queryKeys } from '@/shared/lib/queryKeys';
+import { CHANNEL_LIST_UPDATED_EVENT } from '@/features/chat/chatEvents';
+import { channelsSnapshotKey, useBumpUnread, useChannelList } from './useChannels';
+
+const channel = (id: number, extra: Partial<Channel> = {}) =>
+  ({ id, slug: `c${id}`, name: `c${id}`, channelType: 'public', ...extra }) as Channel;
+
+let client: QueryClient;
+function withAuth(orgId: number | null) {
+  return function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <QueryClientProvider client={client}>
+        <AuthContext.Provider
+          value={{ user: { id: 9 }, currentOrganizationId: orgId } as unknown as AuthContextValue}
+        >
+          {children}
+        </AuthContext.Provider>
+      </QueryClientProvider>
+    );
+  };
+}
+
+beforeEach(() => {
+  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('channel list', () => {
+  it.each([
+    [3, 'channels_cache_v2_9_3'],
+    [null, 'channels_cache_v2_9_none'],
+  ])(
+    'shows the snapshot of organisation %s at once, refreshes it and writes the new one',
+    async (orgId, key) => {
+      expect(channelsSnapshotKey(9, orgId)).toBe(key);
+      localStorage.setItem(key, JSON.stringify([channel(1)]));
+      let answer!: (list: Channel[]) => void;
+      vi.spyOn(channelApi, 'getChannels').mockReturnValue(new Promise((done) => (answer = done)));
+      const { result } = renderHook(() => useChannelList(), { wrapper: withAuth(orgId) });
+      expect(result.current.data).toEqual([channel(1)]);
+      expect(client.getQueryData(['channels', 'mine', orgId ?? 'none'])).toEqual([channel(1)]);
+      await waitFor(() => expect(channelApi.getChannels).toHaveBeenCalledWith(orgId));
+      answer([channel(1), channel(2)]);
+      await waitFor(() => expect(result.current.data).toHaveLength(2));
+      expect(JSON.parse(localStorage.getItem(key)!)).toHaveLength(2);
+    },
+  );
+
+  it('ignores an unreadable snapshot', () => {
+    localStorage.setItem('channels_cache_v2_9_3', '{oops');
+    vi.spyOn(channelApi, 'getChannels').mockReturnValue(new Promise(() => undefined));
+    const { result } = renderHook(() => useChannelList(), { wrapper: withAuth(3) });
+    expect(result.current.data).toBeUndefined();
+  });
+
+  it('refetches every cached organisation list on "channelListUpdated"', async () => {
+    vi.spyOn(channelApi, 'getChannels').mockResolvedValue([channel(1)]);
+    client.setQueryData(queryKeys.channels(4), [channel(8)]);
+    const invalidate = vi.spyOn(client, 'invalidateQueries');
+    const { unmount } = renderHook(() => useChannelList(), { wrapper: withAuth(3) });
+    act(() => void window.dispatchEvent(new Event(CHANNEL_LIST_UPDATED_EVENT)));
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['channels', 'mine'] });
+    await waitFor(() => expect(client.getQueryState(queryKeys.channels(4))?.isInvalidated).toBe(true));
+    unmount();
+    invalidate.mockClear();
+    window.dispatchEvent(new Event(CHANNEL_LIST_UPDATED_EVENT));
+    expect(invalidate).not.toHaveBeenCalled();
+  });
+
+  it('bumps the unread count in every list that holds the channel and nothing else', () => {
+    client.setQueryData(queryKeys.channels(3), [channel(1, { unreadCount: 2 }), channel(2)]);
+    client.setQueryData(queryKeys.channels(4), [channel(5)]);
+    const before = client.getQueryData(queryKeys.channels(4));
+    const { result } = renderHook(() => useBumpUnread(), { wrapper: withAuth(3) });
+    act(() => result.current(1));
+    act(() => result.current(2));
+    act(() => result.current(77));
+    const [first, second] = client.getQueryData<Channel[]>(queryKeys.channels(3))!;
+    expect(first).toMatchObject({ unreadCount: 3, lastMessageByMe: false });
+    expect(second.unreadCount).toBe(1);
+    expect(client.getQueryData(queryKeys.channels(4))).toBe(before);
+  });
+});

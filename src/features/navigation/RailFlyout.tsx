@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { useAppStore } from '@/features/chat/appStore';
+import { densityOf, RAIL_FLYOUT_OFFSET_CLASSES, type RailFlyoutKind } from './railGeometry';
+
+export interface RailFlyoutProps {
+  kind: RailFlyoutKind;
+  children: ReactNode;
+  /** Placed on the outer frame (vertical placement, width of the bridge). */
+  className?: string;
+}
+
+/**
+ * Frame of a rail popup, drawn inside its entry's hover region: it sits beside the entry toward the end side,
+ * and its start padding is the bridge the pointer crosses without leaving the region.
+ */
+export function RailFlyout({ kind, children, className }: RailFlyoutProps) {
+  const detailed = useAppStore((state) => state.sidebarDetailed);
+  return (
+    <div
+      data-floating-layer=""
+      className={mergeClassNames(
+        'absolute start-full top-1/2 z-[60] -translate-y-1/2',
+        RAIL_FLYOUT_OFFSET_CLASSES[kind][densityOf(detailed)],
+        className,
+      )}
+    >
+      {children}
+    </div>
+  );
+}

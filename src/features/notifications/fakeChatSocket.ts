@@ -1,0 +1,80 @@
+// Test double for '@/lib/chatSocket': an in-memory emitter with the client's registration surface.
+// Use with `vi.mock('@/shared/lib/realtime/chatSocket', () => import('@/features/notifications/fakeChatSocket'))`.
+import { vi } from 'vitest';
+
+export const SOCKET_NOT_CONNECTED = 'socket_not_connected';
+export const SOCKET_AUTH_INVALID = 'socket_auth_invalid';
+export const SOCKET_DISCONNECTED = 'socket_disconnected';
+
+type Callback = (...args: never[]) => void;
+
+const listeners = new Map<string, Set<Callback>>();
+const reconnected = new Set<() => void>();
+const statusListeners = new Set<(connected: boolean) => void>();
+let connected = false;
+let connectOutcome: () => Promise<void> = () => Promise.resolve();
+
+export const chatSocket = {
+  connect: vi.fn((userId: number) => {
+    void userId;
+    return connectOutcome().then(() => {
+      connected = true;
+    });
+  }),
+  disconnect: vi.fn(() => {
+    connected = false;
+  }),
+  isConnected: vi.fn(() => connected),
+  setViewingChannel: vi.fn((channelId: number | null | undefined) => void channelId),
+  on(event: string, callback: Callback): () => void {
+    const set = listeners.get(event) ?? new Set();
+    set.add(callback);
+    listeners.set(event, set);
+    return () => set.delete(callback);
+  },
+  off(event: string, callback: Callback): void {
+    listeners.get(event)?.delete(callback);
+  },
+  onReconnected(callback: () => void): () => void {
+    reconnected.add(callback);
+    return () => reconnected.delete(callback);
+  },
+  onConnectionStatusChange(listener: (connected: boolean) => void): () => void {
+    statusListeners.add(listener);
+    return () => statusListeners.delete(listener);
+  },
+};
+
+/** Delivers a server event to every registered listener. */
+export function emitServerEvent(event: string, payload?: unknown): void {
+  for (const callback of [...(listeners.get(event) ?? [])]) (callback as (p: unknown) => void)(payload);
+}
+
+export function runReconnected(): void {
+  connected = true;
+  for (const callback of [...reconnected]) callback();
+}
+
+export function listenerCount(event: string): number {
+  return listeners.get(event)?.size ?? 0;
+}
+
+export function setSocketConnected(value: boolean): void {
+  connected = value;
+}
+
+/** How the next `connect` calls settle. */
+export function setConnectOutcome(outcome: () => Promise<void>): void {
+  connectOutcome = outcome;
+}
+
+export function resetFakeChatSocket(): void {
+  listeners.clear();
+  reconnected.clear();
+  statusListeners.clear();
+  connected = false;
+  connectOutcome = () => Promise.resolve();
+  chatSocket.connect.mockClear();
+  chatSocket.disconnect.mockClear();
+  chatSocket.setViewingChannel.mockClear();
+}

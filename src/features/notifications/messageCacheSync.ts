@@ -1,0 +1,281 @@
+// Keeps the cached chat data of channels that are not on screen in step with the socket. The open room
+// looks after its own channel, so every handler here first leaves the current channel alone.
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useEffect, useRef } from 'react';
+import { useAuth } from '@/shared/lib/session/useAuth';
+import { chatSocket } from '@/shared/lib/realtime/chatSocket';
+import { queryKeys } from '@/shared/lib/queryKeys';
+import type {
+  MessageDeletedPayload,
+  MessageRecord,
+  NewMessagePayload,
+  ProjectStatusChangedPayload,
+  ThreadReplyPayload,
+} from '@/shared/lib/realtime/protocol';
+import { getCurrentChannelId } from '@/features/notifications/messengerLinks';
+
+type Message = MessageRecord & Record<string, unknown>;
+
+export interface MessagePage {
+  /** Oldest first. */
+  items: Message[];
+  hasMoreBefore?: boolean;
+  hasMoreAfter?: boolean;
+}
+
+/** A channel's cached pages: `pages[0]` is the newest loaded page. */
+export interface MessagePagesEntry {
+  pages: MessagePage[];
+  pageParams: unknown[];
+}
+
+type ChannelRecord = { id?: unknown; projectId?: unknown; [field: string]: unknown };
+
+const isPagesEntry = (value: unknown): value is MessagePagesEntry =>
+  typeof value === 'object' && value !== null && Array.isArray((value as MessagePagesEntry).pages);
+
+function mapItems(entry: MessagePagesEntry, map: (items: Message[]) => Message[]): MessagePagesEntry {
+  let changed = false;
+  const pages = entry.pages.map((page) => {
+    const items = Array.isArray(page?.items) ? map(page.items) : page?.items;
+    if (items === page?.items) return page;
+    changed = true;
+    return { ...page, items };
+  });
+  return changed ? { ...entry, pages } : entry;
+}
+
+function mapMatching(items: Message[], id: number, patch: (message: Message) => Message | null): Message[] {
+  if (!items.some((m) => m?.id === id)) return items;
+  return items.flatMap((m) => {
+    if (m?.id !== id) return [m];
+    const next = patch(m);
+    return next ? [next] : [];
+  });
+}
+
+/** Adds an incoming message to cached pages; the sender's own temporary copy is replaced by it. */
+export function appendIncomingMessage(entry: MessagePagesEntry, message: Message): MessagePagesEntry {
+  const all = entry.pages.flatMap((page) => page?.items ?? []);
+  if (all.some((m) => m?.id === message.id)) return entry;
+  const copies = all.filter((m) => m.id < 0 && m.userId === message.userId && m.content === message.content);
+  if (copies.length > 0) {
+    // The temporary id is minus its send time, so the largest id is the oldest copy.
+    const oldest = Math.max(...copies.map((m) => m.id));
+    return mapItems(entry, (items) => mapMatching(items, oldest, () => message));
+  }
+  const newest = entry.pages[0];
+  if (!newest)
+    return {
+      pages: [{ items: [message], hasMoreBefore: false, hasMoreAfter: false }],
+      pageParams: [{ latest: true }],
+    };
+  if (newest.hasMoreAfter === true) return entry;
+  return {
+    ...entry,
+    pages: [{ ...newest, items: [...(newest.items ?? []), message] }, ...entry.pages.slice(1)],
+  };
+}
+
+/** The update laid over the cached record; bookmarks stay the viewer's own and reactions are re-read for them. */
+export function mergeMessageUpdate(cached: Message, update: Message, myUserId: number | null): Message {
+  const merged: Message = { ...cached, ...update };
+  if ('isBookmarked' in cached || 'bookmarkedAt' in cached) {
+    merged.isBookmarked = cached.isBookmarked;
+    merged.bookmarkedAt = cached.bookmarkedAt;
+  }
+  if (myUserId != null && Array.isArray(update.reactions)) {
+    merged.reactions = update.reactions.map((reaction) =>
+      Array.isArray(reaction?.users)
+        ? { ...reaction, hasReacted: reaction.users.some((u) => u?.id === myUserId) }
+        : reaction,
+    );
+  }
+  return merged;
+}
+
+export function applyMessageDeleted(
+  entry: MessagePagesEntry,
+  event: MessageDeletedPayload,
+): MessagePagesEntry {
+  const hard = event.isHardDeleted !== false;
+  let next = mapItems(entry, (items) =>
+    mapMatching(items, event.messageId, (m) => (hard ? null : { ...m, isDeleted: true })),
+  );
+  if (typeof event.parentMessageId === 'number') {
+    next = applyThreadCounts(next, event.parentMessageId, event.threadReplyCount, event.threadParticipants);
+  }
+  return next;
+}
+
+export function applyThreadCounts(
+  entry: MessagePagesEntry,
+  parentMessageId: number,
+  threadReplyCount: number | undefined,
+  threadParticipants: MessageRecord['threadParticipants'] | null | undefined,
+): MessagePagesEntry {
+  return mapItems(entry, (items) =>
+    mapMatching(items, parentMessageId, (m) => ({
+      ...m,
+      threadReplyCount: threadReplyCount ?? m.threadReplyCount,
+      threadParticipants: threadParticipants ?? m.threadParticipants,
+    })),
+  );
+}
+
+// ---- Cache writes ----
+
+function updateChannelLists(
+  queryClient: QueryClient,
+  update: (channel: ChannelRecord) => ChannelRecord,
+): void {
+  queryClient.setQueriesData<ChannelRecord[]>({ queryKey: queryKeys.channelsMine }, (list) => {
+    if (!Array.isArray(list)) return list;
+    let changed = false;
+    const next = list.map((channel) => {
+      const patched = update(channel);
+      if (patched !== channel) changed = true;
+      return patched;
+    });
+    return changed ? next : list;
+  });
+}
+
+export function bumpUnread(queryClient: QueryClient, channelId: number, now: Date = new Date()): void {
+  updateChannelLists(queryClient, (channel) =>
+    channel.id === channelId
+      ? {
+          ...channel,
+          unreadCount: (typeof channel.unreadCount === 'number' ? channel.unreadCount : 0) + 1,
+          lastMessageAt: now.toISOString(),
+          lastMessageByMe: false,
+        }
+      : channel,
+  );
+}
+
+export function setProjectStatus(queryClient: QueryClient, projectId: number, status: string): void {
+  updateChannelLists(queryClient, (channel) =>
+    channel.projectId === projectId && channel.projectStatus !== status
+      ? { ...channel, projectStatus: status }
+      : channel,
+  );
+}
+
+function updatePages(
+  queryClient: QueryClient,
+  channelId: number,
+  update: (entry: MessagePagesEntry) => MessagePagesEntry,
+): void {
+  const entry = queryClient.getQueryData(queryKeys.messages(channelId));
+  if (!isPagesEntry(entry)) return;
+  const next = update(entry);
+  if (next !== entry) queryClient.setQueryData(queryKeys.messages(channelId), next);
+}
+
+export function applyMessageUpdate(
+  queryClient: QueryClient,
+  channelId: number,
+  message: Message,
+  myUserId: number | null,
+): void {
+  const merge = (items: Message[]) =>
+    mapMatching(items, message.id, (cached) => mergeMessageUpdate(cached, message, myUserId));
+  updatePages(queryClient, channelId, (entry) => mapItems(entry, merge));
+  queryClient.setQueryData<Message[]>(queryKeys.importantMessages(channelId), (list) =>
+    Array.isArray(list) ? merge(list) : list,
+  );
+}
+
+const isThreadReply = (message: MessageRecord) => message.parentMessageId != null;
+
+export interface MessageCacheHandlers {
+  onNewMessage: (payload: NewMessagePayload) => void;
+  onMessageUpdated: (payload: { channelId: number; message: MessageRecord }) => void;
+  onMessageDeleted: (payload: MessageDeletedPayload) => void;
+  onThreadReply: (payload: ThreadReplyPayload) => void;
+  onProjectStatusChanged: (payload: ProjectStatusChangedPayload) => void;
+}
+
+export function createMessageCacheHandlers(
+  queryClient: QueryClient,
+  myUserId: () => number | null,
+  currentChannelId: () => number | null = getCurrentChannelId,
+): MessageCacheHandlers {
+  const offScreen = (channelId: unknown): channelId is number =>
+    typeof channelId === 'number' && channelId !== currentChannelId();
+  return {
+    onNewMessage: (payload) => {
+      if (!offScreen(payload?.channelId)) return;
+      bumpUnread(queryClient, payload.channelId);
+      const message = payload.message;
+      if (!message || isThreadReply(message) || message.isScheduled === true) return;
+      // Channels whose messages were never loaded are not fetched; they load fresh when opened.
+      updatePages(queryClient, payload.channelId, (entry) =>
+        appendIncomingMessage(entry, message as Message),
+      );
+    },
+    onMessageUpdated: (payload) => {
+      if (!offScreen(payload?.channelId)) return;
+      const message = payload.message;
+      if (!message || isThreadReply(message)) return;
+      applyMessageUpdate(queryClient, payload.channelId, message as Message, myUserId());
+    },
+    onMessageDeleted: (payload) => {
+      if (!offScreen(payload?.channelId) || typeof payload.messageId !== 'number') return;
+      updatePages(queryClient, payload.channelId, (entry) => applyMessageDeleted(entry, payload));
+    },
+    onThreadReply: (payload) => {
+      if (!offScreen(payload?.channelId) || typeof payload.parentMessageId !== 'number') return;
+      updatePages(queryClient, payload.channelId, (entry) =>
+        applyThreadCounts(
+          entry,
+          payload.parentMessageId,
+          payload.threadReplyCount,
+          payload.threadParticipants,
+        ),
+      );
+    },
+    onProjectStatusChanged: (payload) => {
+      if (typeof payload?.projectId !== 'number' || typeof payload.status !== 'string') return;
+      setProjectStatus(queryClient, payload.projectId, payload.status);
+    },
+  };
+}
+
+/** After a reconnect everything missed while the link was down is fetched again. */
+export function refreshAfterReconnect(queryClient: QueryClient): void {
+  void queryClient.invalidateQueries({ queryKey: ['messages'] });
+  void queryClient.invalidateQueries({ queryKey: ['thread'] });
+  void queryClient.invalidateQueries({ queryKey: queryKeys.channelsMine });
+}
+
+export function useMessageCacheSync(): void {
+  const queryClient = useQueryClient();
+  const { user } = useAuth();
+  const userId = useRef<number | null>(user?.id ?? null);
+  useEffect(() => {
+    userId.current = user?.id ?? null;
+  }, [user?.id]);
+
+  useEffect(() => {
+    const handlers = createMessageCacheHandlers(queryClient, () => userId.current);
+    // Opened without a link, the first "reconnected" is the initial connect: nothing was missed yet.
+    let skipNext = !chatSocket.isConnected();
+    const removers = [
+      chatSocket.on('new_message', handlers.onNewMessage),
+      chatSocket.on('message_updated', handlers.onMessageUpdated),
+      chatSocket.on('message_deleted', handlers.onMessageDeleted),
+      chatSocket.on('thread_reply', handlers.onThreadReply),
+      chatSocket.on('project_status_changed', handlers.onProjectStatusChanged),
+      chatSocket.onReconnected(() => {
+        if (skipNext) {
+          skipNext = false;
+          return;
+        }
+        refreshAfterReconnect(queryClient);
+      }),
+    ];
+    return () => removers.forEach((remove) => remove());
+  }, [queryClient]);
+}

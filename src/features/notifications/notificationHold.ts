@@ -1,0 +1,104 @@
+import type { Notification } from '@/features/notifications/notificationRecord';
+import { notificationCategory } from '@/features/notifications/notificationGroups';
+
+export type HoldReason = 'paused' | 'meeting' | 'away';
+export type HeldCategory = 'review' | 'mention' | 'other';
+
+export const HOLD_CATEGORY_RANK: Readonly<Record<HeldCategory, number>> = { review: 3, mention: 2, other: 1 };
+
+export interface HoldDigest {
+  total: number;
+  review: number;
+  mention: number;
+  other: number;
+  since: number | null;
+  reason: HoldReason | null;
+}
+
+const zeroCounts = (): Record<HeldCategory, number> => ({ review: 0, mention: 0, other: 0 });
+
+/** One hold; the page uses the shared instance below, tests make their own with a clock. */
+export function createNotificationHold(now: () => number = () => Date.now()) {
+  let current: HoldReason | null = null;
+  let startedAt: number | null = null;
+  let firstReason: HoldReason | null = null;
+  let plain = zeroCounts();
+  // Keyed so that one message reaching us as a chat message and as a notification counts once.
+  let keyed = new Map<string, HeldCategory>();
+
+  return {
+    setHoldReason(reason: HoldReason | null): void {
+      if (reason && startedAt === null) {
+        startedAt = now();
+        firstReason = reason;
+      }
+      current = reason;
+    },
+    recordHeldNotification(key: string | null | undefined, category: HeldCategory = 'other'): void {
+      if (!current) return;
+      if (!key) {
+        plain[category] += 1;
+        return;
+      }
+      const stored = keyed.get(key);
+      if (!stored || HOLD_CATEGORY_RANK[category] > HOLD_CATEGORY_RANK[stored]) keyed.set(key, category);
+    },
+    isQuietHold(): boolean {
+      return current === 'meeting' || current === 'paused';
+    },
+    currentHoldReason(): HoldReason | null {
+      return current;
+    },
+    drainHeldNotifications(): HoldDigest {
+      const counts = { ...plain };
+      for (const category of keyed.values()) counts[category] += 1;
+      const digest: HoldDigest = {
+        ...counts,
+        total: counts.review + counts.mention + counts.other,
+        since: startedAt,
+        reason: firstReason,
+      };
+      plain = zeroCounts();
+      keyed = new Map();
+      startedAt = current ? now() : null;
+      firstReason = current;
+      return digest;
+    },
+    resetNotificationHold(): void {
+      current = null;
+      startedAt = null;
+      firstReason = null;
+      plain = zeroCounts();
+      keyed = new Map();
+    },
+  };
+}
+
+export type NotificationHold = ReturnType<typeof createNotificationHold>;
+
+/** The page-wide hold: `useNotificationHold` drives it, the toast handlers feed it. */
+export const notificationHold = createNotificationHold();
+
+export const setHoldReason = notificationHold.setHoldReason;
+export const recordHeldNotification = notificationHold.recordHeldNotification;
+export const isQuietHold = notificationHold.isQuietHold;
+export const drainHeldNotifications = notificationHold.drainHeldNotifications;
+export const resetNotificationHold = notificationHold.resetNotificationHold;
+
+/** The held category of a notification toast: by its category, or by the toast type without one. */
+export function heldCategoryOf(type: string, notification?: Notification | null): HeldCategory {
+  if (notification) {
+    const category = notificationCategory(notification);
+    return category === 'review' ? 'review' : category === 'mention' ? 'mention' : 'other';
+  }
+  return type === 'mention' || type === 'thread' ? 'mention' : 'other';
+}
+
+/** "/notifications?since=…&held=…[&type=review]": the centre filtered to one hold episode. */
+export function heldNotificationsPath(digest: HoldDigest, shownReason: HoldReason): string {
+  const query = new URLSearchParams();
+  if (digest.since !== null) query.set('since', new Date(digest.since).toISOString());
+  query.set('held', shownReason);
+  if (digest.review > 0) query.set('type', 'review');
+  return `/notifications?${query.toString()}`;
+}

@@ -1,0 +1,373 @@
+// What a notification or a chat message becomes on screen: an in-app toast and, where the user allowed it,
+// a system notification with a tag, so a newer one of the same subject replaces the older one.
+import type { ReactNode } from 'react';
+import { ToastAction } from '@/shared/ui/Toaster';
+import { toast, type ToastRequest } from '@/shared/ui/toast';
+import type { Channel } from '@/features/chat/chatApi';
+import { messagePreviewText } from '@/features/chat/messagePreviewText';
+import type { Notification } from '@/features/notifications/notificationRecord';
+import type { MentionNotificationPayload, MessageRecord } from '@/shared/lib/realtime/protocol';
+import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
+import { focusNotificationTarget } from '@/features/notifications/focusNotificationTarget';
+import { heldCategoryOf, type NotificationHold } from '@/features/notifications/notificationHold';
+import type { ToastNotificationDetail } from '@/features/notifications/notificationEvents';
+import {
+  confirmationNoticeText,
+  documentNoticeText,
+  orgNoticeNotificationTexts,
+  projectInviteText,
+  taskAssignedText,
+} from '@/features/notifications/notificationPayloadTexts';
+import {
+  documentNotificationText,
+  orgNoticeNotificationText,
+  pendingProjectInvite,
+  reviewApprovedNotificationText,
+  scheduleInvitationRequestId,
+  taskAssignedNotificationText,
+} from '@/features/notifications/notificationPayloads';
+import {
+  notificationToastTexts,
+  type NotificationToastTexts,
+} from '@/features/notifications/notificationToastTexts';
+import {
+  ProjectInviteActions,
+  ProjectInviteLine,
+  ReviewApprovedActions,
+  ScheduleAssigneeActions,
+} from '@/features/notifications/ReviewApprovedActions';
+import {
+  showSystemNotification,
+  type SystemNotificationPermission,
+  type SystemNotificationRequest,
+} from '@/features/notifications/systemNotifications';
+
+export const PENDING_ACTION_TOAST_MS = 15_000;
+const PREVIEW_LENGTH = 120;
+
+export interface ToastEnvironment {
+  language: UiLanguage;
+  /** Navigates inside the organisation. */
+  navigate: (path: string, state?: unknown) => void;
+  permission: SystemNotificationPermission;
+  hold: NotificationHold;
+}
+
+function viewAction(label: string, altText: string, onClick: () => void) {
+  return (
+    <ToastAction altText={altText} onClick={onClick}>
+      {label}
+    </ToastAction>
+  );
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+const numberOf = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isFinite(value) ? value : null;
+
+function notifySystem(
+  env: ToastEnvironment,
+  request: SystemNotificationRequest,
+  onFailure?: (e: unknown) => void,
+) {
+  if (env.permission !== 'granted') return;
+  try {
+    showSystemNotification(request);
+  } catch (error) {
+    onFailure?.(error);
+  }
+}
+
+// ---- Chat messages ----
+
+export interface ChatMessageToastInputs {
+  channelId: number;
+  message: MessageRecord;
+  channel: Channel | undefined;
+  userId: number;
+}
+
+/** The hold key and category of a chat message, or null when the channel's preference mutes it. */
+export function chatMessageHold({
+  message,
+  channel,
+  userId,
+}: Omit<ChatMessageToastInputs, 'channelId'>): { key: string | null; category: 'mention' | 'other' } | null {
+  const mentionsMe =
+    message.mentionsEveryone === true ||
+    (Array.isArray(message.mentions) && message.mentions.some((m) => m?.userId === userId));
+  const preference = channel?.notificationPreference;
+  if (preference === 'none') return null;
+  if (preference === 'mentions' && !mentionsMe) return null;
+  return {
+    key: typeof message.id === 'number' ? `msg:${message.id}` : null,
+    category: mentionsMe ? 'mention' : 'other',
+  };
+}
+
+export function showChatMessageToast(inputs: ChatMessageToastInputs, env: ToastEnvironment): void {
+  const { channelId, message, channel } = inputs;
+  const held = chatMessageHold(inputs);
+  if (!held) return;
+  env.hold.recordHeldNotification(held.key, held.category);
+  if (env.hold.isQuietHold()) return;
+
+  const texts = notificationToastTexts.pick(env.language);
+  const title = `💬 ${channel?.name || texts.channelWithId(channelId)}`;
+  const body = `${message.user?.name || texts.unknown}: ${messagePreviewText(message.content ?? '', PREVIEW_LENGTH)}`;
+  try {
+    toast({
+      title,
+      description: <span className="line-clamp-3">{body}</span>,
+      action: viewAction(texts.view, texts.viewChannel, () => env.navigate('/channel', { channelId })),
+    });
+  } catch (error) {
+    console.error('❌ 전역 토스트 알림 실패:', error);
+  }
+  const path =
+    channel?.slug && message.slug
+      ? `/channel/${channel.slug}/${message.slug}`
+      : `/channel?channel=${channelId}`;
+  notifySystem(
+    env,
+    {
+      title,
+      body,
+      tag: `channel-${channelId}`,
+      onClick: () =>
+        focusNotificationTarget(env.navigate, path, {
+          channelId,
+          messageId: message.id,
+          threadParentId: message.parentMessageId ?? null,
+        }),
+    },
+    (error) => console.error('❌ 전역 브라우저 알림 실패:', error),
+  );
+}
+
+// ---- Notifications ----
+
+function holdKeyOf(detail: ToastNotificationDetail): string | null {
+  const data = (detail.data ?? {}) as { messageId?: unknown };
+  const notification = detail.notification;
+  const messageId = [data.messageId, notification?.messageId, notification?.metadata?.messageId].find(
+    (value) => value != null,
+  );
+  if (typeof messageId === 'number' && Number.isFinite(messageId)) return `msg:${messageId}`;
+  return notification?.id != null ? `notif:${notification.id}` : null;
+}
+
+interface Shown {
+  toast: ToastRequest;
+  system?: Omit<SystemNotificationRequest, 'onClick'> & {
+    path?: string | null;
+    context?: Notification | null;
+  };
+}
+
+const plainText = (value: ReactNode): string => (typeof value === 'string' ? value : '');
+
+function conversationToast(
+  notification: Notification,
+  texts: NotificationToastTexts,
+  kind: 'mention' | 'thread',
+  env: ToastEnvironment,
+): Shown {
+  const link = notification.link ?? null;
+  const document = documentNotificationText(notification, documentNoticeText.pick(env.language));
+  const title = document
+    ? `📄 ${document.title}`
+    : (kind === 'mention' ? texts.mentionTitle : texts.threadReplyTitle)(
+        notification.channelName || texts.channelFallback,
+      );
+  const description = document
+    ? document.body
+    : notification.message ||
+      (kind === 'mention' ? texts.mentionDesc : texts.threadReplyDesc)(
+        notification.fromUser?.name || texts.unknown,
+      );
+  const altText = kind === 'mention' ? texts.viewMessage : texts.viewThread;
+  return {
+    toast: {
+      title,
+      description,
+      action: link ? viewAction(texts.view, altText, () => env.navigate(link)) : undefined,
+    },
+    system: {
+      title,
+      body: description,
+      tag: `${kind}-${notification.id}`,
+      path: link,
+      context: notification,
+    },
+  };
+}
+
+function taskToast(notification: Notification, texts: NotificationToastTexts, env: ToastEnvironment): Shown {
+  const link = notification.link ?? null;
+  const invite = pendingProjectInvite(notification);
+  const scheduleId = scheduleInvitationRequestId(notification);
+  const approved = reviewApprovedNotificationText(notification, confirmationNoticeText.pick(env.language));
+  const notice =
+    taskAssignedNotificationText(notification, taskAssignedText.pick(env.language)) ??
+    orgNoticeNotificationText(notification, orgNoticeNotificationTexts.pick(env.language));
+
+  const title =
+    (invite ? projectInviteText.pick(env.language).notificationTitle : null) ??
+    approved?.title ??
+    notice?.title ??
+    (notification.title ||
+      (notification.type === 'task' ? texts.taskNotification : texts.systemNotification));
+
+  let description: ReactNode;
+  if (invite) {
+    description = (
+      <div className="flex flex-col gap-2">
+        <ProjectInviteLine invite={invite} />
+        <ProjectInviteActions invite={invite} compact />
+      </div>
+    );
+  } else if (scheduleId !== null) {
+    description = (
+      <div className="flex flex-col gap-2">
+        <span>{notification.message}</span>
+        <ScheduleAssigneeActions requestId={scheduleId} compact />
+      </div>
+    );
+  } else if (approved) {
+    description = (
+      <div className="flex flex-col gap-2">
+        <span>{approved.body}</span>
+        {approved.pending ? (
+          <ReviewApprovedActions issueId={approved.issueId} issueTitle={approved.issueTitle} compact />
+        ) : null}
+      </div>
+    );
+  } else {
+    description = notice?.body ?? notification.message;
+  }
+  const waitsForAnswer = invite !== null || scheduleId !== null || approved?.pending === true;
+  return {
+    toast: {
+      title,
+      description,
+      action: link ? viewAction(texts.view, texts.viewNotification, () => env.navigate(link)) : undefined,
+      ...(waitsForAnswer ? { duration: PENDING_ACTION_TOAST_MS } : {}),
+    },
+  };
+}
+
+function toastFor(detail: ToastNotificationDetail, env: ToastEnvironment): Shown | null {
+  const texts = notificationToastTexts.pick(env.language);
+  const { type, notification } = detail;
+  const link = notification?.link ?? null;
+  const viewLink = (altText: string) =>
+    link ? viewAction(texts.view, altText, () => env.navigate(link)) : undefined;
+
+  if (type === 'channel_invite') {
+    const data = (detail.data ?? {}) as { channelId?: unknown; channel?: { name?: unknown } };
+    const channelId = numberOf(data.channelId);
+    const name = textOf(data.channel?.name);
+    const title = texts.channelInviteTitle;
+    const description = name ? texts.channelInviteDesc(name) : texts.channelInviteDescUnnamed;
+    return {
+      toast: {
+        title,
+        description,
+        action: viewAction(texts.view, texts.viewChannel, () => env.navigate('/channel', { channelId })),
+      },
+      system: {
+        title,
+        body: description,
+        tag: `channel-invite-${channelId}`,
+        path: `/channel?channel=${channelId}`,
+      },
+    };
+  }
+
+  if (type === 'mention' && detail.data && textOf((detail.data as MentionNotificationPayload).channelName)) {
+    const data = detail.data as MentionNotificationPayload;
+    const title = texts.mentionTitle(data.channelName ?? '');
+    const description = texts.mentionDesc(data.mentionedBy?.name || texts.unknown);
+    const path = `/channel/${data.channelSlug ?? ''}/${data.messageSlug ?? ''}`;
+    return {
+      toast: {
+        title,
+        description,
+        action: viewAction(texts.view, texts.viewMessage, () => env.navigate(path)),
+      },
+      system: { title, body: description, tag: `mention-${data.messageId}`, path },
+    };
+  }
+
+  if (!notification) return null;
+  switch (type) {
+    case 'mention':
+      return conversationToast(notification, texts, 'mention', env);
+    case 'thread':
+      return conversationToast(notification, texts, 'thread', env);
+    case 'task':
+    case 'system':
+      return taskToast(notification, texts, env);
+    case 'reminder': {
+      const title = notification.title || texts.reminder;
+      return {
+        toast: { title, description: notification.message, action: viewLink(texts.viewNotification) },
+        system: {
+          title,
+          body: notification.message,
+          tag: `reminder-${notification.id}`,
+          path: link,
+          context: notification,
+        },
+      };
+    }
+    case 'reaction': {
+      const title = texts.reactionTitle(notification.channelName || texts.channelFallback);
+      const description =
+        notification.message || texts.reactionDesc(notification.fromUser?.name || texts.unknown);
+      return {
+        toast: { title, description, action: viewLink(texts.viewMessage) },
+        system: {
+          title,
+          body: description,
+          tag: `reaction-${notification.id}`,
+          path: link,
+          context: notification,
+        },
+      };
+    }
+    case 'huddle_invite':
+    case 'huddle_missed': {
+      const title = notification.title || texts.tolva;
+      // Joining from the toast needs the call manager; until calls are offered here the toast links only.
+      return {
+        toast: { title, description: notification.message, action: viewLink(texts.viewNotification) },
+        system: { title, body: notification.message, tag: `huddle-${notification.id}`, path: link },
+      };
+    }
+    default:
+      return null;
+  }
+}
+
+export function showNotificationToast(detail: ToastNotificationDetail, env: ToastEnvironment): void {
+  env.hold.recordHeldNotification(holdKeyOf(detail), heldCategoryOf(detail.type, detail.notification));
+  if (env.hold.isQuietHold()) return;
+  try {
+    const shown = toastFor(detail, env);
+    if (!shown) return;
+    toast(shown.toast);
+    const system = shown.system;
+    if (system) {
+      const { path, context, ...request } = system;
+      notifySystem(env, {
+        ...request,
+        body: plainText(request.body),
+        onClick: () => focusNotificationTarget(env.navigate, path, context ?? null),
+      });
+    }
+  } catch {
+    // A toast that cannot be shown must not keep the next one from showing.
+  }
+}

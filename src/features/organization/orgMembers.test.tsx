@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { renderHook, waitFor } from '@testing-library/react';
+import { createAppQueryClient } from '@/shared/lib/queryClient';
+import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
+import { isGuestAllowedPath } from '@/shared/lib/permissions/guestAccess';
+import {
+  invalidateOrgMembers,
+  orgMembersQueryOptions,
+  useOrgMembers,
+} from '@/features/organization/orgMembers';
+
+const member = { userId: 1, role: 'member', user: { id: 1, name: 'Kim' } };
+let reply: FakeReply;
+let http: ReturnType<typeof installFakeHttp>;
+
+beforeEach(() => {
+  reply = { status: 200, data: { success: true, data: [member] } };
+  http = installFakeHttp(() => reply);
+});
+afterEach(() => {
+  http.restore();
+  vi.useRealTimers();
+});
+
+function setup() {
+  const cache = createAppQueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={cache}>{children}</QueryClientProvider>
+  );
+  return { cache, wrapper };
+}
+
+describe('organisation members query', () => {
+  it.each([
+    ['no organisation', null, undefined],
+    ['enabled false', 7, { enabled: false }],
+  ])('never runs with %s', async (_case, orgId, options) => {
+    const { wrapper } = setup();
+    const { result } = renderHook(() => useOrgMembers(orgId, options), { wrapper });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(result.current.fetchStatus).toBe('idle');
+    expect(http.requests).toHaveLength(0);
+  });
+
+  it('serves a list younger than 30 s from the cache and reads an older one again', async () => {
+    const { cache } = setup();
+    const now = vi.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    await expect(cache.fetchQuery(orgMembersQueryOptions(7))).resolves.toEqual([member]);
+    now.mockReturnValue(1_029_000);
+    await cache.fetchQuery(orgMembersQueryOptions(7));
+    expect(http.requests).toHaveLength(1);
+    now.mockReturnValue(1_030_001);
+    await cache.fetchQuery(orgMembersQueryOptions(7));
+    expect(http.requests.map((r) => r.path)).toEqual([
+      '/organizations/7/members',
+      '/organizations/7/members',
+    ]);
+  });
+
+  it('yields an empty list for a refusal, fails on a rejected read, and is invalidated per organisation', async () => {
+    const { cache, wrapper } = setup();
+    reply = { status: 200, data: { success: false, data: [member] } };
+    await expect(cache.fetchQuery(orgMembersQueryOptions(7))).resolves.toEqual([]);
+
+    reply = { status: 500, data: {} };
+    const { result } = renderHook(() => useOrgMembers(8), { wrapper });
+    await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 3000 });
+
+    await invalidateOrgMembers(cache, null);
+    expect(cache.getQueryState(orgMembersQueryOptions(7).queryKey)?.isInvalidated).toBe(false);
+    await invalidateOrgMembers(cache, 7);
+    expect(cache.getQueryState(orgMembersQueryOptions(7).queryKey)?.isInvalidated).toBe(true);
+  });
+});
+
+describe('guest paths', () => {
+  it.each([
+    ['/tasks/AB-1?tab=files', true],
+    ['/channel', true],
+    ['/projects', true],
+    ['/projectsx', false],
+    ['/teams/ops', false],
+    ['?q=1', false],
+    ['', false],
+  ])('%s allowed: %s', (path, allowed) => {
+    expect(isGuestAllowedPath(path)).toBe(allowed);
+  });
+});

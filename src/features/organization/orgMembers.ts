@@ -1,0 +1,35 @@
+import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
+import { queryKeys } from '@/shared/lib/queryKeys';
+import type { OrganizationMember } from '@/shared/lib/types/organization';
+import { envelopeDataOr } from '@/shared/lib/http/envelope';
+import { organizationAPI } from '@/features/organization/organizationAPI';
+
+export const ORG_MEMBERS_STALE_MS = 30_000;
+
+type OrgId = number | null | undefined;
+
+/** The one members query of an organisation, shared by every screen that lists members. */
+export function orgMembersQueryOptions(orgId: OrgId) {
+  return queryOptions({
+    queryKey: queryKeys.orgMembers(orgId),
+    // A refusal yields an empty list; a rejected request fails the query.
+    queryFn: async (): Promise<OrganizationMember[]> =>
+      orgId
+        ? envelopeDataOr<OrganizationMember[]>(await organizationAPI.getOrganizationMembers(orgId), [])
+        : [],
+    staleTime: ORG_MEMBERS_STALE_MS,
+  });
+}
+
+export function useOrgMembers(orgId: OrgId, options?: { enabled?: boolean }) {
+  return useQuery({
+    ...orgMembersQueryOptions(orgId),
+    enabled: Boolean(orgId) && options?.enabled !== false,
+  });
+}
+
+/** Marks an organisation's member list stale; does nothing without an id. */
+export function invalidateOrgMembers(cache: QueryClient, orgId: OrgId): Promise<void> {
+  if (!orgId) return Promise.resolve();
+  return cache.invalidateQueries({ queryKey: queryKeys.orgMembers(orgId) });
+}

@@ -1,0 +1,50 @@
+import { currentMeeting, isMeetingEvent, type CalendarEvent } from '@/features/presence/calendarMeeting';
+
+const at = (hhmm: string) => Date.parse(`2024-05-13T${hhmm}:00+09:00`);
+const event = (overrides: Partial<CalendarEvent> = {}): CalendarEvent => ({
+  id: 1,
+  key: 'CAL-1',
+  title: 'Weekly sync',
+  startDate: '2024-05-13T10:00:00+09:00',
+  endDate: '2024-05-13T11:00:00+09:00',
+  isTimedEvent: true,
+  attendeeCount: 2,
+  ...overrides,
+});
+
+describe('calendar meetings', () => {
+  it.each<[string, Partial<CalendarEvent>, string, boolean]>([
+    ['at its start', {}, '10:00', true],
+    ['at its end', {}, '11:00', false],
+    ['before it', {}, '09:59', false],
+    ['with one attendee', { attendeeCount: 1 }, '10:30', false],
+    ['without an attendee count', { attendeeCount: undefined }, '10:30', false],
+    ['as an all-day entry', { isTimedEvent: false }, '10:30', false],
+    [
+      'lasting 13 h',
+      { startDate: '2024-05-13T09:00:00+09:00', endDate: '2024-05-13T22:00:00+09:00' },
+      '10:30',
+      false,
+    ],
+    [
+      'lasting exactly 12 h',
+      { startDate: '2024-05-13T09:00:00+09:00', endDate: '2024-05-13T21:00:00+09:00' },
+      '10:30',
+      true,
+    ],
+    ['with an unreadable date', { endDate: 'soon' }, '10:30', false],
+  ])('an event %s', (_label, overrides, time, expected) => {
+    expect(isMeetingEvent(event(overrides), at(time))).toBe(expected);
+  });
+
+  it('reports the overlapping meeting that ends first, the earlier entry on a tie', () => {
+    const long = event({ id: 1, endDate: '2024-05-13T12:00:00+09:00' });
+    const short = event({ id: 2, key: null, title: null, endDate: '2024-05-13T10:45:00+09:00' });
+    const tie = event({ id: 3, endDate: '2024-05-13T10:45:00+09:00' });
+    expect(currentMeeting([long, short, tie], at('10:30'))).toEqual({
+      inMeeting: true,
+      event: { id: 2, key: null, title: null, endDate: '2024-05-13T10:45:00+09:00' },
+    });
+    expect(currentMeeting([long], at('12:00'))).toEqual({ inMeeting: false, event: null });
+  });
+});

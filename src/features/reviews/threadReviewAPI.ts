@@ -1,0 +1,12 @@
+import { send } from '@/shared/lib/http/serviceRequest';
+import { apiPath, type PathValue } from '@/shared/lib/http/servicePaths';
+
+type Id = PathValue;
+
+/** AI reviews of the chat thread a review request carries. Resolves with envelopes. */
+export const threadReviewAPI = {
+  start: (requestId: Id) => send.post(apiPath`/thread-reviews/${requestId}/start`),
+  list: (requestId: Id) => send.get(apiPath`/thread-reviews/${requestId}`),
+  createTask: (threadReviewId: Id, actionItemId: Id) =>
+    send.post(apiPath`/thread-reviews/by-id/${threadReviewId}/action-items/${actionItemId}/create-task`),
+};

@@ -1,4 +1,0 @@
-// Imported first by the entry, so the cached title shows while the rest of the modules evaluate.
-import { applyCachedBrowserTitle } from '@/lib/lastVisitedPage';
-
-applyCachedBrowserTitle();

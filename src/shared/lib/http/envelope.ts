@@ -1,0 +1,34 @@
+import type { ApiEnvelope } from '@/shared/lib/http/apiTypes';
+
+/** True only for an envelope whose `success` is exactly true; a 200 answer can still say no. */
+export function isSuccessEnvelope<T = unknown>(body: unknown): body is ApiEnvelope<T> & { success: true } {
+  return typeof body === 'object' && body !== null && (body as { success?: unknown }).success === true;
+}
+
+/** A 2xx answer whose envelope says `success` false. Carries the envelope for the caller's message. */
+export class EnvelopeFailure extends Error {
+  readonly envelope: unknown;
+
+  constructor(envelope: unknown, fallbackMessage = 'The request was not successful.') {
+    const message = (envelope as { message?: unknown } | null)?.message;
+    super(typeof message === 'string' && message ? message : fallbackMessage);
+    this.name = 'EnvelopeFailure';
+    this.envelope = envelope;
+  }
+}
+
+/** The payload of a successful envelope; anything else is thrown as an `EnvelopeFailure`. */
+export function unwrapEnvelope<T>(body: ApiEnvelope<T> | unknown, fallbackMessage?: string): T {
+  if (!isSuccessEnvelope<T>(body)) throw new EnvelopeFailure(body, fallbackMessage);
+  return body.data;
+}
+
+/** The payload of a successful envelope that carries one, else the fallback (never a refused answer's data). */
+export function envelopeDataOr<T>(body: ApiEnvelope<T> | unknown, fallback: T): T {
+  return isSuccessEnvelope<T>(body) && body.data !== undefined && body.data !== null ? body.data : fallback;
+}
+
+/** Resolves with the answer body exactly as the server sent it (service objects never unwrap `data`). */
+export async function answerBody<T>(request: Promise<{ data: T }>): Promise<T> {
+  return (await request).data;
+}

@@ -1,0 +1,86 @@
+import {
+  getMarketingRoute,
+  isMarketingPath,
+  isPublicSitePath,
+  languagePrefixedPath,
+  marketingCanonicalUrl,
+  marketingRoutes,
+  marketingShortTitle,
+  splitLanguagePrefix,
+  type MarketingRouteRecord,
+} from '@/shared/lib/routing/siteRoutes';
+import { SITE_ORIGIN } from '@/shared/lib/env';
+
+describe('splitLanguagePrefix', () => {
+  it.each([
+    ['/ko', 'ko', '/'],
+    ['/ko/', 'ko', '/'],
+    ['/ja/features', 'ja', '/features'],
+    ['/ar/brochure/ax', 'ar', '/brochure/ax'],
+    ['/korea', 'en', '/korea'],
+    ['/en/features', 'en', '/en/features'],
+    ['/features', 'en', '/features'],
+  ])('%s -> %s %s', (path, language, rest) => {
+    expect(splitLanguagePrefix(path)).toEqual({ language, rest });
+  });
+});
+
+describe('isMarketingPath', () => {
+  it.each([
+    ['/features/', true],
+    ['/features', true],
+    ['/', true],
+    ['/__404', false],
+    ['/dashboard', false],
+    ['/ko/features', false],
+  ])('%s -> %s', (path, expected) => {
+    expect(isMarketingPath(path)).toBe(expected);
+  });
+
+  it('isPublicSitePath also counts language forms of public pages', () => {
+    expect(isPublicSitePath('/ko')).toBe(true);
+    expect(isPublicSitePath('/ja/features/')).toBe(true);
+    expect(isPublicSitePath('/ja/dashboard')).toBe(false);
+  });
+});
+
+describe('languagePrefixedPath and canonical addresses', () => {
+  it.each([
+    ['/', 'ar', '/ar'],
+    ['/', 'en', '/'],
+    ['/features', 'ko', '/ko/features'],
+    ['/features', 'en', '/features'],
+  ] as const)('%s in %s -> %s', (path, language, expected) => {
+    expect(languagePrefixedPath(path, language)).toBe(expected);
+  });
+
+  it('ends the landing page canonical address with a slash', () => {
+    expect(marketingCanonicalUrl('/', 'en')).toBe(`${SITE_ORIGIN}/`);
+    expect(marketingCanonicalUrl('/terms', 'ja')).toBe(`${SITE_ORIGIN}/ja/terms`);
+  });
+});
+
+describe('marketingShortTitle', () => {
+  const download: MarketingRouteRecord = {
+    path: '/download',
+    title: { en: 'Download | ZORVAN', ko: '다운로드|ZORVAN', ja: 'ダウンロード', ar: 'تنزيل | ZORVAN' },
+  };
+
+  it.each([
+    ['en', 'Download'],
+    ['ko', '다운로드'],
+    ['ja', 'ダウンロード'],
+  ] as const)('drops the brand from the %s title', (language, expected) => {
+    expect(marketingShortTitle(download, language)).toBe(expected);
+  });
+
+  it('prefers the short title', () => {
+    expect(marketingShortTitle(getMarketingRoute('/')!, 'en')).toBe('Home');
+  });
+});
+
+it('every record carries a title in all four languages', () => {
+  for (const record of marketingRoutes) {
+    for (const language of ['en', 'ko', 'ja', 'ar'] as const) expect(record.title[language]).toBeTruthy();
+  }
+});

@@ -1,0 +1,15 @@
+import { AppRail } from '@/shared/ui/AppRail';
+import { InterimPage, type InterimPageProps } from '@/shared/ui/InterimPage';
+
+/** The interim page of a signed-in area: the rail beside the area's placeholder. */
+export function AreaInterimPage({ area }: InterimPageProps) {
+  return (
+    <div className="flex min-h-dvh">
+      <AppRail showFromMd />
+      {/* The rail is fixed; the column starts after it, and there is no inner sidebar here. */}
+      <div className="flex min-w-0 flex-1 flex-col md:ms-[var(--app-sidebar-width)]">
+        <InterimPage area={area} />
+      </div>
+    </div>
+  );
+}

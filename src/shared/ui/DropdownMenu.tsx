@@ -1,0 +1,284 @@
+import { Check } from 'lucide-react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createPortal, flushSync } from 'react-dom';
+import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { isInsideFloatingLayer } from '@/shared/ui/floatingLayers';
+import { placeDropdownMenu, type DropdownAlign, type MenuPlacement } from '@/shared/ui/dropdownPlacement';
+
+export interface DropdownOption<T> {
+  /** Compared by identity. */
+  value: T;
+  label: ReactNode;
+  /** Shown before the label in the plain menu. */
+  icon?: ReactNode;
+  /** Extra classes for the row in the plain menu. */
+  color?: string;
+}
+
+/** An extra row of the compact menu, shown directly before the option whose value is `beforeValue`. */
+export interface DropdownMenuAction<T> {
+  beforeValue: T;
+  icon?: ReactNode;
+  label: ReactNode;
+  onSelect: () => void;
+}
+
+export interface CustomDropdownProps<T> {
+  value: T | null;
+  options: DropdownOption<T>[];
+  /** Called after the menu has closed, with null for the empty row; awaited. */
+  onChange: (value: T | null) => void | Promise<void>;
+  renderValue: (value: T | null) => ReactNode;
+  disabled?: boolean;
+  allowNull?: boolean;
+  nullLabel?: ReactNode;
+  /** Classes of the outer box; when given, the plain menu is three trigger widths wide. */
+  width?: string;
+  align?: DropdownAlign;
+  /** Draws one option's row; its presence selects the compact menu. */
+  renderOption?: (option: DropdownOption<T>, selected: boolean) => ReactNode;
+  onOpenChange?: (open: boolean) => void;
+  menuAction?: DropdownMenuAction<T> | null;
+}
+
+const dropdownText = createLocalizedText(
+  { none: '없음' },
+  { none: 'None' },
+  { none: 'なし' },
+  { none: 'لا شيء' },
+);
+
+const alignClass: Record<DropdownAlign, string> = {
+  left: 'justify-start',
+  center: 'justify-center',
+  right: 'justify-end',
+};
+
+const menuSurface =
+  'fixed z-[9999] pointer-events-auto border border-black/10 bg-white p-1 text-slate-900 dark:border-white/10 dark:bg-slate-900 dark:text-slate-50';
+
+/**
+ * A dropdown for inline values in dense rows and cards; the caller draws the trigger. The menu lives in a
+ * portal on the body at a fixed position, marked `data-dropdown-menu`.
+ */
+export function CustomDropdown<T>({
+  value,
+  options,
+  onChange,
+  renderValue,
+  disabled = false,
+  allowNull = false,
+  nullLabel,
+  width,
+  align = 'left',
+  renderOption,
+  onOpenChange,
+  menuAction,
+}: CustomDropdownProps<T>) {
+  const [open, setOpen] = useState(false);
+  const [placement, setPlacement] = useState<MenuPlacement | null>(null);
+  const triggerRef = useRef<HTMLButtonElement>(null);
+  const menuRef = useRef<HTMLDivElement>(null);
+  const text = dropdownText.useText();
+
+  const compact = renderOption !== undefined;
+  const sized = width !== undefined;
+  const optionCount = options.length;
+  const hasAction = Boolean(menuAction);
+
+  const openChangeRef = useRef(onOpenChange);
+  useLayoutEffect(() => {
+    openChangeRef.current = onOpenChange;
+  });
+  useEffect(() => {
+    openChangeRef.current?.(open);
+  }, [open]);
+
+  useLayoutEffect(() => {
+    const trigger = triggerRef.current;
+    if (!open || !trigger) return;
+    setPlacement(
+      placeDropdownMenu(
+        trigger.getBoundingClientRect(),
+        { compact, optionCount, allowNull, hasAction, align, sized },
+        { width: window.innerWidth, height: window.innerHeight },
+      ),
+    );
+  }, [open, compact, optionCount, allowNull, hasAction, align, sized]);
+
+  // Listeners exist only while the menu is open.
+  useEffect(() => {
+    if (!open) return;
+    const close = () => setOpen(false);
+    const onMouseDown = (event: MouseEvent) => {
+      const target = event.target;
+      if (
+        target instanceof Node &&
+        (menuRef.current?.contains(target) || triggerRef.current?.contains(target))
+      )
+        return;
+      if (isInsideFloatingLayer(target, triggerRef.current)) return;
+      close();
+    };
+    const onScroll = (event: Event) => {
+      const target = event.target;
+      const trigger = triggerRef.current;
+      // Scrolling inside the menu, or in an unrelated area, leaves it open.
+      if (
+        target === document ||
+        target === window ||
+        (target instanceof Node && trigger && target.contains(trigger))
+      ) {
+        close();
+      }
+    };
+    document.addEventListener('mousedown', onMouseDown, true);
+    window.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    window.addEventListener('resize', close);
+    return () => {
+      document.removeEventListener('mousedown', onMouseDown, true);
+      window.removeEventListener('scroll', onScroll, { capture: true });
+      window.removeEventListener('resize', close);
+    };
+  }, [open]);
+
+  const choose = async (next: T | null) => {
+    flushSync(() => setOpen(false));
+    await onChange(next);
+  };
+
+  const runAction = (action: DropdownMenuAction<T>) => {
+    flushSync(() => setOpen(false));
+    action.onSelect();
+  };
+
+  const outerClass = mergeClassNames('relative inline-flex min-w-0 items-center', alignClass[align], width);
+
+  if (disabled) {
+    return (
+      <div className={outerClass} onClick={(event) => event.stopPropagation()}>
+        {renderValue(value)}
+      </div>
+    );
+  }
+
+  const actionShown = menuAction
+    ? options.some((option) => Object.is(option.value, menuAction.beforeValue))
+    : false;
+
+  const compactRows = () =>
+    options.map((option, index) => {
+      const selected = value !== null && Object.is(option.value, value);
+      return (
+        <div key={index} role="none">
+          {actionShown && menuAction && Object.is(option.value, menuAction.beforeValue) ? (
+            <button
+              type="button"
+              role="menuitem"
+              data-dropdown-action=""
+              onClick={() => runAction(menuAction)}
+              className="flex h-[30px] w-full items-center gap-1.5 rounded-lg px-1.5 text-start text-[12.5px] font-semibold text-[#5B6CFF] outline-none hover:bg-[#5B6CFF]/[0.08] focus-visible:bg-[#5B6CFF]/[0.08]"
+            >
+              {menuAction.icon ? <span className="inline-flex shrink-0">{menuAction.icon}</span> : null}
+              <span className="min-w-0 truncate">{menuAction.label}</span>
+            </button>
+          ) : null}
+          <button
+            type="button"
+            role="menuitemradio"
+            aria-checked={selected}
+            onClick={() => void choose(option.value)}
+            className={mergeClassNames(
+              'flex h-[30px] w-full items-center gap-1 rounded-lg px-1.5 text-start outline-none hover:bg-black/5 focus-visible:bg-black/5 dark:hover:bg-white/5 dark:focus-visible:bg-white/5',
+              selected && 'bg-black/5 dark:bg-white/5',
+            )}
+          >
+            <span className="flex min-w-0 flex-1 items-center">{renderOption?.(option, selected)}</span>
+            {selected ? <Check className="size-3.5 shrink-0" aria-hidden /> : null}
+          </button>
+        </div>
+      );
+    });
+
+  const plainRow = (
+    key: string | number,
+    selected: boolean,
+    onClick: () => void,
+    content: ReactNode,
+    color?: string,
+  ) => (
+    <button
+      key={key}
+      type="button"
+      role="menuitemradio"
+      aria-checked={selected}
+      onClick={onClick}
+      className={mergeClassNames(
+        'flex w-full items-center gap-2 rounded px-2 py-1.5 text-start text-sm whitespace-nowrap outline-none hover:bg-black/5 focus-visible:bg-black/5 dark:hover:bg-white/5 dark:focus-visible:bg-white/5',
+        selected && 'bg-black/10 font-medium hover:bg-black/10 dark:bg-white/10 dark:hover:bg-white/10',
+        color,
+      )}
+    >
+      {content}
+    </button>
+  );
+
+  const plainRows = () => [
+    allowNull
+      ? plainRow(
+          'null',
+          value === null,
+          () => void choose(null),
+          <span className="opacity-40">{nullLabel ?? text.none}</span>,
+        )
+      : null,
+    ...options.map((option, index) =>
+      plainRow(
+        index,
+        value !== null && Object.is(option.value, value),
+        () => void choose(option.value),
+        <>
+          {option.icon ? <span className="inline-flex shrink-0">{option.icon}</span> : null}
+          <span>{option.label}</span>
+        </>,
+        option.color,
+      ),
+    ),
+  ];
+
+  return (
+    // The box keeps clicks from reaching enclosing rows and cards, also those made in the portal'd menu.
+    <div className={outerClass} onClick={(event) => event.stopPropagation()}>
+      <button
+        ref={triggerRef}
+        type="button"
+        aria-haspopup="menu"
+        aria-expanded={open}
+        onClick={() => setOpen((current) => !current)}
+        className="inline-flex max-w-full min-w-0 items-center rounded-md outline-none focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40"
+      >
+        {renderValue(value)}
+      </button>
+      {open && placement
+        ? createPortal(
+            <div
+              ref={menuRef}
+              role="menu"
+              data-dropdown-menu=""
+              style={placement}
+              className={mergeClassNames(
+                menuSurface,
+                compact
+                  ? 'rounded-xl shadow-lg'
+                  : 'max-h-48 overflow-x-hidden overflow-y-auto overscroll-contain rounded-lg shadow-md',
+              )}
+            >
+              {compact ? compactRows() : plainRows()}
+            </div>,
+            document.body,
+          )
+        : null}
+    </div>
+  );
+}

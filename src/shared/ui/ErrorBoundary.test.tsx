@@ -1,0 +1,69 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { reportClientError } from '@/shared/lib/clientErrorReporter';
+import { useInquiryStore } from '@/shared/lib/inquiryStore';
+import { ErrorBoundary, errorInquiryInfo } from './ErrorBoundary';
+import { InLanguage } from './uiTestProviders';
+
+vi.mock('@/shared/lib/clientErrorReporter', () => ({ reportClientError: vi.fn() }));
+
+function Providers({ children }: { children: ReactNode }) {
+  return <InLanguage>{children}</InLanguage>;
+}
+
+const failure = new TypeError('items is undefined');
+failure.stack = [
+  'TypeError: items is undefined',
+  ...Array.from({ length: 9 }, (_, i) => `    at frame${i + 1} (app.js)`),
+].join('\n');
+
+function Broken(): ReactNode {
+  throw failure;
+}
+
+function renderBroken() {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  return render(
+    <ErrorBoundary>
+      <Broken />
+    </ErrorBoundary>,
+    { wrapper: Providers },
+  );
+}
+
+afterEach(() => useInquiryStore.setState({ open: false, topic: 'question', errorInfo: null }));
+
+describe('ErrorBoundary', () => {
+  it('shows the error page and reports the error once', () => {
+    renderBroken();
+    expect(screen.getByRole('heading', { name: "This page couldn't be loaded" })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Go home' })).toBeInTheDocument();
+    expect(vi.mocked(reportClientError)).toHaveBeenCalledWith(failure, 'boundary');
+    expect(console.error).toHaveBeenCalledWith('[ErrorBoundary]', failure, expect.any(String));
+  });
+
+  it('offers no inquiry to a signed-out visitor', () => {
+    renderBroken();
+    expect(screen.queryByRole('button', { name: 'contact us' })).not.toBeInTheDocument();
+  });
+
+  it('opens the inquiry as a bug report with the error and six stack frames', async () => {
+    localStorage.setItem('accessToken', 'tok');
+    renderBroken();
+    await userEvent.click(screen.getByRole('button', { name: 'contact us' }));
+    const { open, topic, errorInfo } = useInquiryStore.getState();
+    expect({ open, topic }).toEqual({ open: true, topic: 'bug' });
+    expect(errorInfo).toBe(errorInquiryInfo(failure));
+    expect(errorInfo!.split('\n')).toEqual([
+      'TypeError: items is undefined',
+      'at frame1 (app.js)',
+      'at frame2 (app.js)',
+      'at frame3 (app.js)',
+      'at frame4 (app.js)',
+      'at frame5 (app.js)',
+      'at frame6 (app.js)',
+    ]);
+  });
+});

@@ -1,0 +1,125 @@
+import { TriangleAlert } from 'lucide-react';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+import { reportClientError } from '@/shared/lib/clientErrorReporter';
+import { inquiryStore } from '@/shared/lib/inquiryStore';
+
+const errorPageText = createLocalizedText(
+  {
+    title: '페이지를 불러오지 못했어요',
+    desc: '일시적인 오류가 발생했어요. 다시 시도해 주세요.',
+    retry: '다시 시도',
+    goHome: '홈으로',
+    persist: '문제가 계속되면',
+    inquiry: '문의하기',
+  },
+  {
+    title: "This page couldn't be loaded",
+    desc: 'A temporary error occurred. Please try again.',
+    retry: 'Try again',
+    goHome: 'Go home',
+    persist: 'If the problem continues,',
+    inquiry: 'contact us',
+  },
+  {
+    title: 'ページを読み込めませんでした',
+    desc: '一時的なエラーが発生しました。もう一度お試しください。',
+    retry: '再試行',
+    goHome: 'ホームへ',
+    persist: '問題が続く場合は',
+    inquiry: 'お問い合わせ',
+  },
+  {
+    title: 'تعذّر تحميل هذه الصفحة',
+    desc: 'حدث خطأ مؤقت. يُرجى المحاولة مرة أخرى.',
+    retry: 'إعادة المحاولة',
+    goHome: 'الصفحة الرئيسية',
+    persist: 'إذا استمرت المشكلة،',
+    inquiry: 'تواصل معنا',
+  },
+);
+
+/** The error's name and message, then at most six trimmed stack frames, for the inquiry form. */
+export function errorInquiryInfo(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  const frames = (error.stack ?? '')
+    .split('\n')
+    .slice(1, 7)
+    .map((line) => line.trim());
+  return [`${error.name}: ${error.message}`, ...frames].join('\n');
+}
+
+function hasStoredSession(): boolean {
+  try {
+    return Boolean(localStorage.getItem('accessToken'));
+  } catch {
+    return false;
+  }
+}
+
+function ErrorPage({ error }: { error: unknown }) {
+  const text = errorPageText.useText();
+  const signedIn = hasStoredSession();
+  return (
+    <div
+      role="alert"
+      className="flex min-h-[60vh] flex-col items-center justify-center gap-4 px-6 py-16 text-center"
+    >
+      <TriangleAlert className="size-14 text-slate-300 dark:text-slate-600" aria-hidden />
+      <h1 className="text-xl font-semibold">{text.title}</h1>
+      <p className="max-w-md text-sm text-slate-500 dark:text-slate-400">{text.desc}</p>
+      <div className="mt-2 flex gap-2">
+        <button
+          type="button"
+          onClick={() => window.location.reload()}
+          className="h-9 rounded-[10px] bg-[#5B6CFF] px-4 text-[13.5px] font-semibold text-white hover:bg-[#4F5FE8]"
+        >
+          {text.retry}
+        </button>
+        <button
+          type="button"
+          onClick={() => window.location.assign('/dashboard')}
+          className="h-9 rounded-[10px] bg-slate-100 px-4 text-[13.5px] font-medium text-slate-700 hover:text-slate-900 dark:bg-white/10 dark:text-white/80"
+        >
+          {text.goHome}
+        </button>
+      </div>
+      {signedIn ? (
+        <p className="text-xs text-slate-500 dark:text-slate-400">
+          {text.persist}{' '}
+          <button
+            type="button"
+            className="font-medium text-[#5B6CFF] underline-offset-2 hover:underline"
+            onClick={() => inquiryStore.getState().openInquiry('bug', errorInquiryInfo(error))}
+          >
+            {text.inquiry}
+          </button>
+        </p>
+      ) : null}
+    </div>
+  );
+}
+
+interface ErrorBoundaryState {
+  error: unknown;
+  failed: boolean;
+}
+
+/** Shows the error page in place of a page that threw while rendering; stays there until the next page load. */
+export class ErrorBoundary extends Component<{ children: ReactNode }, ErrorBoundaryState> {
+  state: ErrorBoundaryState = { error: null, failed: false };
+
+  static getDerivedStateFromError(error: unknown): ErrorBoundaryState {
+    return { error, failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo) {
+    console.error('[ErrorBoundary]', error, info.componentStack);
+    reportClientError(error, 'boundary');
+  }
+
+  render() {
+    if (this.state.failed) return <ErrorPage error={this.state.error} />;
+    return this.props.children;
+  }
+}

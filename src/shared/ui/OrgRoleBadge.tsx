@@ -1,0 +1,100 @@
+import { BadgeCheck, Crown, ShieldCheck, UserRound, type LucideIcon } from 'lucide-react';
+import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import type { MemberRole } from '@/shared/lib/types/organization';
+
+export const ORG_ROLES: readonly MemberRole[] = ['owner', 'admin', 'manager', 'member', 'guest', 'pending'];
+
+export function isOrgRole(value: unknown): value is MemberRole {
+  return typeof value === 'string' && (ORG_ROLES as readonly string[]).includes(value);
+}
+
+export const orgRoleNames = createLocalizedText<Record<MemberRole, string>>(
+  {
+    owner: '소유자',
+    admin: '관리자',
+    manager: '매니저',
+    member: '멤버',
+    guest: '게스트',
+    pending: '초대 중',
+  },
+  {
+    owner: 'Owner',
+    admin: 'Admin',
+    manager: 'Manager',
+    member: 'Member',
+    guest: 'Guest',
+    pending: 'Pending',
+  },
+  {
+    owner: 'オーナー',
+    admin: '管理者',
+    manager: 'マネージャー',
+    member: 'メンバー',
+    guest: 'ゲスト',
+    pending: '招待中',
+  },
+  { owner: 'المالك', admin: 'مسؤول', manager: 'مدير', member: 'عضو', guest: 'ضيف', pending: 'قيد الدعوة' },
+);
+
+const LOOKS: Record<
+  MemberRole,
+  { className: string; icon?: LucideIcon; iconClass?: string; stroke?: number }
+> = {
+  owner: {
+    className:
+      'bg-gradient-to-b from-[#7A4677] to-[#532C50] text-white shadow-[inset_0_1px_0_rgb(255_255_255/0.25)] dark:from-[#8D5689] dark:to-[#61375D]',
+    icon: Crown,
+    iconClass: 'text-[#FFD23F]',
+    stroke: 2,
+  },
+  admin: {
+    className:
+      'bg-gradient-to-b from-[#4C7DEB] to-[#2F59C6] text-white shadow-[inset_0_1px_0_rgb(255_255_255/0.25)] dark:from-[#5C8AF0] dark:to-[#3A66D2]',
+    icon: ShieldCheck,
+    iconClass: 'fill-white/40',
+    stroke: 3.25,
+  },
+  manager: { className: 'bg-[#10B981] text-white', icon: BadgeCheck, stroke: 3.25 },
+  member: { className: 'bg-[#8B919E] text-white dark:bg-[#5B616E]', icon: UserRound, stroke: 3.25 },
+  guest: { className: 'bg-[#F59E0B] text-white' },
+  pending: { className: 'bg-current/[0.06] text-current/55' },
+};
+
+const SIZES = {
+  xs: { box: 'h-4 px-1.5 text-[10px] gap-0.5', icon: 10 },
+  sm: { box: 'h-[18px] px-1.5 text-[11px] gap-1', icon: 12 },
+  md: { box: 'h-[22px] px-2 text-xs gap-1', icon: 12 },
+} as const;
+
+export interface OrgRoleBadgeProps {
+  role: string | null | undefined;
+  size?: keyof typeof SIZES;
+  label?: string;
+  className?: string;
+}
+
+/** A member's organisation role as a small pill; an unknown role shows as "member". */
+export function OrgRoleBadge({ role, size = 'sm', label, className }: OrgRoleBadgeProps) {
+  const names = orgRoleNames.useText();
+  const shown: MemberRole = isOrgRole(role) ? role : 'member';
+  const look = LOOKS[shown];
+  const Icon = look.icon;
+  const dimensions = SIZES[size];
+  return (
+    <span
+      data-org-role={shown}
+      className={mergeClassNames(
+        'inline-flex shrink-0 items-center rounded-full font-semibold whitespace-nowrap',
+        dimensions.box,
+        look.className,
+        className,
+      )}
+    >
+      {Icon ? (
+        <Icon size={dimensions.icon} strokeWidth={look.stroke} className={look.iconClass} aria-hidden />
+      ) : null}
+      {label ?? names[shown]}
+    </span>
+  );
+}

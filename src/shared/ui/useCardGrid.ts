@@ -1,0 +1,55 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { cardGridLayout } from '@/shared/ui/cardGrid';
+import { CARD_GRID_MAX_WIDTH, CARD_GRID_MIN_WIDTH } from '@/shared/ui/styleTokens';
+
+// Before the first measurement slots flex freely, so the first paint is already close to the final rows.
+const UNMEASURED_SLOT: CSSProperties = {
+  flex: `1 1 ${CARD_GRID_MIN_WIDTH}px`,
+  maxWidth: CARD_GRID_MAX_WIDTH,
+  minWidth: 0,
+};
+
+function contentWidth(element: HTMLElement): number {
+  const style = getComputedStyle(element);
+  const padding = (parseFloat(style.paddingLeft) || 0) + (parseFloat(style.paddingRight) || 0);
+  return Math.max(0, element.clientWidth - padding);
+}
+
+/**
+ * Lays out equally wide cards in rows from the width of their container alone: one observer per grid,
+ * and card widths follow by arithmetic, so a resize re-renders the grid once.
+ */
+export function useCardGrid(): {
+  setGridEl: (element: HTMLElement | null) => void;
+  slotStyle: CSSProperties;
+  rowStyle: CSSProperties | undefined;
+} {
+  const [width, setWidth] = useState(0);
+  const observer = useRef<ResizeObserver | null>(null);
+
+  const setGridEl = useCallback((element: HTMLElement | null) => {
+    observer.current?.disconnect();
+    observer.current = null;
+    if (!element) return;
+    setWidth(contentWidth(element));
+    if (typeof ResizeObserver === 'undefined') return;
+    const watcher = new ResizeObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      if (entry) setWidth(entry.contentRect.width);
+    });
+    watcher.observe(element);
+    observer.current = watcher;
+  }, []);
+
+  useEffect(() => () => observer.current?.disconnect(), []);
+
+  return useMemo(() => {
+    if (width <= 0) return { setGridEl, slotStyle: UNMEASURED_SLOT, rowStyle: undefined };
+    const { cardWidth, rowWidth } = cardGridLayout(width);
+    return {
+      setGridEl,
+      slotStyle: { flex: `0 0 ${cardWidth}px`, width: cardWidth, minWidth: 0 },
+      rowStyle: { width: rowWidth },
+    };
+  }, [width, setGridEl]);
+}
