@@ -13,9 +13,9 @@ import {
   emitServerEvent,
   listenerCount,
   resetFakeChatSocket,
-} from '@/features/notifications/fakeChatSocket';
+} from '@/shared/lib/realtime/fakeChatSocket';
 
-vi.mock('@/shared/lib/realtime/chatSocket', () => import('@/features/notifications/fakeChatSocket'));
+vi.mock('@/shared/lib/realtime/chatSocket', () => import('@/shared/lib/realtime/fakeChatSocket'));
 vi.mock('@/features/chat/chatApi', () => ({ channelApi: { getChannels: async () => [] } }));
 vi.mock('@/features/presence/usePresence', () => ({ usePresence: () => ({ status: 'online' }) }));
 vi.mock('@/features/presence/heartbeat', () => ({ usePresenceHeartbeat: vi.fn() }));

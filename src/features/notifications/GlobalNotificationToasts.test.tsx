@@ -10,9 +10,9 @@ import { GlobalNotificationToasts } from '@/features/notifications/GlobalNotific
 import { registerOpenChatRoom } from '@/features/notifications/messengerLinks';
 import { notificationHold } from '@/features/notifications/notificationHold';
 import { dispatchToastNotification } from '@/features/notifications/notificationEvents';
-import { emitServerEvent, listenerCount, resetFakeChatSocket } from '@/features/notifications/fakeChatSocket';
+import { emitServerEvent, listenerCount, resetFakeChatSocket } from '@/shared/lib/realtime/fakeChatSocket';
 
-vi.mock('@/shared/lib/realtime/chatSocket', () => import('@/features/notifications/fakeChatSocket'));
+vi.mock('@/shared/lib/realtime/chatSocket', () => import('@/shared/lib/realtime/fakeChatSocket'));
 vi.mock('@/shared/ui/toast', () => ({ toast: vi.fn() }));
 const CHANNELS = vi.hoisted(() => [
   { id: 3, name: 'general', slug: 'general' },

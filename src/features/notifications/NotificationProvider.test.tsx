@@ -16,10 +16,10 @@ import {
   listenerCount,
   resetFakeChatSocket,
   setConnectOutcome,
-} from '@/features/notifications/fakeChatSocket';
+} from '@/shared/lib/realtime/fakeChatSocket';
 import { SHOW_TOAST_NOTIFICATION_EVENT } from '@/features/notifications/notificationEvents';
 
-vi.mock('@/shared/lib/realtime/chatSocket', () => import('@/features/notifications/fakeChatSocket'));
+vi.mock('@/shared/lib/realtime/chatSocket', () => import('@/shared/lib/realtime/fakeChatSocket'));
 
 const record = (id: number, fields: Partial<ServerNotification> = {}): ServerNotification => ({
   id,

@@ -9,9 +9,9 @@ import {
   resetFakeChatSocket,
   runReconnected,
   setSocketConnected,
-} from '@/features/notifications/fakeChatSocket';
+} from '@/shared/lib/realtime/fakeChatSocket';
 
-vi.mock('@/shared/lib/realtime/chatSocket', () => import('@/features/notifications/fakeChatSocket'));
+vi.mock('@/shared/lib/realtime/chatSocket', () => import('@/shared/lib/realtime/fakeChatSocket'));
 
 const ME = 7;
 const msg = (id: number, fields: Record<string, unknown> = {}) => ({

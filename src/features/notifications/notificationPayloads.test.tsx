@@ -29,7 +29,7 @@ import {
   ScheduleAssigneeActions,
 } from '@/features/notifications/ReviewApprovedActions';
 
-vi.mock('@/shared/lib/realtime/chatSocket', () => import('@/features/notifications/fakeChatSocket'));
+vi.mock('@/shared/lib/realtime/chatSocket', () => import('@/shared/lib/realtime/fakeChatSocket'));
 vi.mock('@/shared/ui/toast', () => ({ toast: vi.fn() }));
 
 const withMeta = (metadata: Record<string, unknown> | null, fromUser?: { name: string }): Notification => ({

@@ -6,9 +6,9 @@ import {
   createCoalescedRunner,
   usePresenceSocketSync,
 } from '@/features/notifications/presenceSocketSync';
-import { emitServerEvent, listenerCount, resetFakeChatSocket } from '@/features/notifications/fakeChatSocket';
+import { emitServerEvent, listenerCount, resetFakeChatSocket } from '@/shared/lib/realtime/fakeChatSocket';
 
-vi.mock('@/shared/lib/realtime/chatSocket', () => import('@/features/notifications/fakeChatSocket'));
+vi.mock('@/shared/lib/realtime/chatSocket', () => import('@/shared/lib/realtime/fakeChatSocket'));
 
 beforeEach(() => resetFakeChatSocket());
 

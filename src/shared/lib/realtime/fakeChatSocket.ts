@@ -1,5 +1,5 @@
-// Test double for '@/lib/chatSocket': an in-memory emitter with the client's registration surface.
-// Use with `vi.mock('@/shared/lib/realtime/chatSocket', () => import('@/features/notifications/fakeChatSocket'))`.
+// Test double for the chat socket client: an in-memory emitter with the client's registration surface.
+// Use with `vi.mock('@/shared/lib/realtime/chatSocket', () => import('@/shared/lib/realtime/fakeChatSocket'))`.
 import { vi } from 'vitest';
 
 export const SOCKET_NOT_CONNECTED = 'socket_not_connected';
