@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
 import { fileURLToPath } from 'node:url';
@@ -23,14 +23,61 @@ const flavor = pickFlavor();
 const settings = FLAVOR_SETTINGS[flavor];
 const apiBaseUrl = process.env.ZORVAN_API_BASE_URL ?? settings.apiBaseUrl;
 
+const APP_HTML = fileURLToPath(new URL('./index.html', import.meta.url));
+const FONT_SHEET = 'src/fonts.css';
+
+/**
+ * Links the font faces' style sheet, a build entry of its own, as "print" until it has arrived: like that it
+ * never holds up the first paint, and font-display: swap covers the wait.
+ */
+function fontStylesheet(): Plugin {
+  let base = '/';
+  return {
+    name: 'zorvan-font-stylesheet',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, server, filename }) {
+        let href: string | undefined;
+        if (server) {
+          if (filename === APP_HTML) href = `${base}${FONT_SHEET}`;
+        } else {
+          // Other pages built with these plugins (the UI kit gallery) have no such entry.
+          const sheet = Object.values(bundle ?? {}).find(
+            (file) => file.type === 'asset' && file.originalFileNames.includes(FONT_SHEET),
+          );
+          if (sheet) href = `${base}${sheet.fileName}`;
+        }
+        if (!href) return;
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'stylesheet', href, media: 'print', onload: "this.media = 'all'" },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), tailwindcss()],
+  plugins: [react(), tailwindcss(), fontStylesheet()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __ZORVAN_FLAVOR__: JSON.stringify(flavor),
     __API_BASE_URL__: JSON.stringify(apiBaseUrl),
     __SITE_ORIGIN__: JSON.stringify(settings.siteOrigin),
     __APP_VERSION__: JSON.stringify(pkg.version),
+  },
+  build: {
+    // A font inlined into the sheet would be downloaded by every page, whatever characters it draws.
+    assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
+    rolldownOptions: {
+      input: { index: APP_HTML, fonts: fileURLToPath(new URL(`./${FONT_SHEET}`, import.meta.url)) },
+    },
   },
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },

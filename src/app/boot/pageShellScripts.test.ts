@@ -33,7 +33,8 @@ describe('page shell', () => {
   it('runs the theme script before any other script or style', () => {
     const head = html.slice(html.indexOf('<head>'), html.indexOf('</head>'));
     expect(head.indexOf('<script')).toBe(head.indexOf('<script id="theme-boot">'));
-    expect(head.indexOf('theme-boot')).toBeLessThan(head.indexOf('stylesheet'));
+    // The build appends its style sheets to the head; none may come before the theme script.
+    expect(head.slice(0, head.indexOf('theme-boot'))).not.toMatch(/stylesheet|<style/);
     expect(html).toContain('<div id="root"></div>');
     const seo = html.slice(html.indexOf('<!-- seo:head:start -->'), html.indexOf('<!-- seo:head:end -->'));
     expect(seo).toMatch(/<title>[^<]+<\/title>/);
