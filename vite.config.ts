@@ -24,7 +24,7 @@ const settings = FLAVOR_SETTINGS[flavor];
 const apiBaseUrl = process.env.ZORVAN_API_BASE_URL ?? settings.apiBaseUrl;
 
 const APP_HTML = fileURLToPath(new URL('./index.html', import.meta.url));
-const FONT_SHEET = 'src/fonts.css';
+const FONT_SHEET = 'src/app/fonts.css';
 
 /**
  * Links the font faces' style sheet, a build entry of its own, as "print" until it has arrived: like that it
