@@ -3,7 +3,8 @@ import { readConfig } from './config';
 import { SEED_ORGANIZATION, SEED_PEOPLE, SEED_SIGN_IN_EMAIL } from './seed';
 
 const config = readConfig();
-const standin = await createStandin(config);
+// Mails go nowhere, so their links are printed for whoever is trying sign-up or password reset.
+const standin = await createStandin(config, { log: (line) => console.log(line) });
 const address = await standin.listen();
 
 const others = Object.values(SEED_PEOPLE)
