@@ -5,6 +5,7 @@ import type { StandinConfig } from './config';
 import { FailureInjector, controlRouter } from './control';
 import { cors, isAllowedOrigin } from './cors';
 import { errorHandler, notFoundHandler } from './http';
+import { mailLine, onMailSent } from './mailbox';
 import { registerAuthRoutes } from './routes/auth';
 import { registerChatRoutes } from './routes/chat';
 import { registerClientErrorRoutes } from './routes/clientErrors';
@@ -60,10 +61,14 @@ export interface Standin {
 export interface StandinOptions {
   now?: () => number;
   seed?: StoreData;
+  /** Where the stand-in tells what it would have sent (each mail's link); silent when unset. */
+  log?: (line: string) => void;
 }
 
 export async function createStandin(config: StandinConfig, options: StandinOptions = {}): Promise<Standin> {
   const store = new Store(options.seed ?? (await buildSeed(config.seedPassword)), options.now);
+  const { log } = options;
+  if (log) onMailSent(store, (mail) => log(mailLine(mail)));
   const app = express();
   const server = createServer(app);
   const realtime = attachRealtime(server, store, isAllowedOrigin);

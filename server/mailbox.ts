@@ -18,6 +18,16 @@ const MAILBOX_LIMIT = 200;
 
 const outboxOf = (store: Store) => sideState<Mail[]>(store, 'mailbox', () => []);
 
+// Keyed by the store itself, not its data, so a reset to the seed keeps the listener.
+const listeners = new WeakMap<Store, (mail: Mail) => void>();
+
+/** Hands every mail the store "sends" to the listener; npm start prints them, as no mail leaves. */
+export function onMailSent(store: Store, listener: (mail: Mail) => void): void {
+  listeners.set(store, listener);
+}
+
+export const mailLine = (mail: Mail) => `[mail] to ${mail.to} (${mail.kind}): ${mail.link}`;
+
 // The development server's address, for requests that name no page origin (curl, server tests).
 const DEFAULT_PAGE_ORIGIN = 'http://localhost:5173';
 
@@ -29,8 +39,10 @@ export function pageOriginOf(req: Request): string {
 
 export function sendMail(store: Store, mail: Omit<Mail, 'sentAt'>): void {
   const outbox = outboxOf(store);
-  outbox.push({ ...mail, sentAt: store.nowIso() });
+  const sent = { ...mail, sentAt: store.nowIso() };
+  outbox.push(sent);
   if (outbox.length > MAILBOX_LIMIT) outbox.splice(0, outbox.length - MAILBOX_LIMIT);
+  listeners.get(store)?.({ ...sent });
 }
 
 /** Mails to the address, oldest first (addresses compare without case). */

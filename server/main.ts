@@ -3,7 +3,11 @@ import { readConfig } from './config';
 import { SEED_ORGANIZATION, SEED_PEOPLE, SEED_SIGN_IN_EMAIL } from './seed';
 
 const config = readConfig();
-const standin = await createStandin(config);
+// Mails go nowhere, so their links are printed for whoever tries sign-up or password reset; browser
+// tests (test mode) read them through /__control instead.
+const standin = await createStandin(config, {
+  log: config.testMode ? undefined : (line) => console.log(line),
+});
 const address = await standin.listen();
 
 const others = Object.values(SEED_PEOPLE)

@@ -1,5 +1,5 @@
 // Helpers for the stand-in's own tests: a server on a free port with a clock the test moves.
-import { createStandin, type Standin } from './app';
+import { createStandin, type Standin, type StandinOptions } from './app';
 import { readConfig, type StandinConfig } from './config';
 import { buildSeed } from './seed';
 import type { StoreData } from './store';
@@ -35,7 +35,10 @@ export interface TestStandin {
   close(): Promise<void>;
 }
 
-export async function startTestStandin(overrides: Partial<StandinConfig> = {}): Promise<TestStandin> {
+export async function startTestStandin(
+  overrides: Partial<StandinConfig> = {},
+  options: Pick<StandinOptions, 'log'> = {},
+): Promise<TestStandin> {
   const config: StandinConfig = {
     ...readConfig({}, []),
     testMode: true,
@@ -48,7 +51,11 @@ export async function startTestStandin(overrides: Partial<StandinConfig> = {}): 
       clock.now += ms;
     },
   };
-  const standin = await createStandin(config, { seed: await sharedSeed(), now: () => clock.now });
+  const standin = await createStandin(config, {
+    ...options,
+    seed: await sharedSeed(),
+    now: () => clock.now,
+  });
   const base = await standin.listen(0, '127.0.0.1');
 
   const call: TestStandin['call'] = async (method, path, options = {}) => {
