@@ -10,6 +10,7 @@ import { AuthContext, type AuthContextValue } from '@/lib/auth/AuthContext';
 import { API_BASE_URL } from '@/lib/env';
 import { LanguageProvider } from '@/lib/i18n/LanguageProvider';
 import { ThemeProvider } from '@/lib/theme/ThemeProvider';
+import { emailDraft } from '@/components/auth/emailDraft';
 
 vi.mock('@/lib/api', () => ({ api: { get: vi.fn() } }));
 vi.mock('@/lib/analytics', () => ({
@@ -80,6 +81,7 @@ beforeEach(() => {
 
 afterEach(() => {
   delete window.desktop;
+  emailDraft.clear();
   window.history.replaceState(null, '', '/');
 });
 

@@ -9,6 +9,7 @@ import { AuthContext, type AuthContextValue } from '@/lib/auth/AuthContext';
 import { LanguageProvider } from '@/lib/i18n/LanguageProvider';
 import { ThemeProvider } from '@/lib/theme/ThemeProvider';
 import { authAPI } from '@/lib/services/authAPI';
+import { emailDraft } from '@/components/auth/emailDraft';
 
 vi.mock('@/lib/services/authAPI', () => ({ authAPI: { forgotPassword: vi.fn(), resetPassword: vi.fn() } }));
 
@@ -48,6 +49,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
+  emailDraft.clear();
   vi.resetAllMocks();
 });
 

@@ -11,6 +11,7 @@ import {
   type LoginValues,
 } from '@/components/auth/authValidation';
 import { AuthDivider, AuthFormError, AuthSubmitButton, authLinkClass } from '@/components/auth/AuthFormParts';
+import { emailDraft } from '@/components/auth/emailDraft';
 import { LegalSupportFooter } from '@/components/settings/LegalSupportFooter';
 import { useAuth } from '@/lib/auth/useAuth';
 import { useLanguage } from '@/lib/i18n/LanguageProvider';
@@ -29,9 +30,11 @@ export function LoginForm({ onSwitch }: { onSwitch: () => void }) {
   const finish = useFinishSignIn();
 
   const [values, setValues] = useState<LoginValues>(() => ({
-    email: prefilledEmail(location.state),
+    email: prefilledEmail(location.state) || emailDraft.read(),
     password: '',
   }));
+  // Started from a carried e-mail: keys still pressed while this form replaced the other page go on into it.
+  const [carriedDraft] = useState(() => !prefilledEmail(location.state) && emailDraft.read() !== '');
   const [submitted, setSubmitted] = useState(false);
   const [busy, setBusy] = useState(false);
   const [formError, setFormError] = useState('');
@@ -40,8 +43,10 @@ export function LoginForm({ onSwitch }: { onSwitch: () => void }) {
   const messages = t.auth.validation;
   const copy = t.auth.login;
 
-  const update = (field: keyof LoginValues) => (event: { target: { value: string } }) =>
+  const update = (field: keyof LoginValues) => (event: { target: { value: string } }) => {
+    if (field === 'email') emailDraft.keep(event.target.value);
     setValues((previous) => ({ ...previous, [field]: event.target.value }));
+  };
 
   const submit = async (event: FormEvent) => {
     event.preventDefault();
@@ -77,6 +82,7 @@ export function LoginForm({ onSwitch }: { onSwitch: () => void }) {
           autoComplete="email"
           placeholder={text.emailPlaceholder}
           value={values.email}
+          autoFocus={carriedDraft}
           onChange={update('email')}
           error={errors.email && messages[errors.email]}
         />
