@@ -1,6 +1,16 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
-import { expect, pathOf, SEED, SEED_ORG_PATH, signIn, STANDIN, storedSession, test } from './fixtures';
+import {
+  expect,
+  holdRequests,
+  pathOf,
+  SEED,
+  SEED_ORG_PATH,
+  signIn,
+  STANDIN,
+  storedSession,
+  test,
+} from './fixtures';
 
 interface MailView {
   kind: string;
@@ -21,25 +31,9 @@ async function latestMail(request: APIRequestContext, to: string, kind: string):
   return found!;
 }
 
-/**
- * Holds the built files whose path matches until `release()`: `requested` settles once the page asked for
- * one, so a test can act while the page is still waiting for it.
- */
-async function holdFiles(page: Page, path: RegExp) {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  let asked!: () => void;
-  const requested = new Promise<void>((resolve) => (asked = resolve));
-  await page.route(
-    (url) => path.test(url.pathname),
-    async (route) => {
-      asked();
-      await released;
-      await route.continue();
-    },
-  );
-  return { requested, release };
-}
+/** Holds the page's requests for built files whose path matches. */
+const holdFiles = (page: Page, path: RegExp) =>
+  holdRequests(page, (request) => path.test(new URL(request.url()).pathname));
 
 test.describe('a forgotten password', () => {
   test('is reset through the mailed link, and the new password signs in', async ({ page, request }) => {
