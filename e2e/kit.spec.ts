@@ -2,6 +2,7 @@
 // They run against the kit gallery (e2e/kit, built into dist-kit/) rather than the app.
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { KIT_URL } from '../playwright.config';
+import { afterFrames } from './fixtures';
 
 type Params = Record<string, string | number | undefined>;
 
@@ -125,7 +126,8 @@ test.describe('frame dialog', () => {
     await page.keyboard.press('Escape');
     await page.mouse.click(8, 8);
     await expect(dialog.getByRole('button', { name: 'Close' })).toBeDisabled();
-    await page.waitForTimeout(200);
+    // A close set off by either would have been drawn by now; the status line would read "closed".
+    await afterFrames(page);
     await expect(dialog).toBeVisible();
     await expect(page.getByText('Dialog is open')).toBeAttached();
   });
@@ -202,8 +204,26 @@ test.describe('tooltip', () => {
     const { trigger, tooltip } = await hover(page, 'Bottom edge');
     const placed = await box(tooltip);
     expect(placed.bottom).toBeCloseTo(trigger.y - 6, 0);
-    await page.waitForTimeout(300);
-    expect((await box(tooltip)).y).toBe(placed.y);
+    // Over the next frames the top stays where the flip put it.
+    const tops = await tooltip.evaluate(
+      (element, frames) =>
+        new Promise<number[]>((resolve) => {
+          const { requestAnimationFrame: nextFrame } = globalThis as unknown as {
+            requestAnimationFrame(run: () => void): number;
+          };
+          const seen: number[] = [];
+          const step = () => {
+            seen.push(
+              (element as unknown as { getBoundingClientRect(): { y: number } }).getBoundingClientRect().y,
+            );
+            if (seen.length < frames) nextFrame(step);
+            else resolve(seen);
+          };
+          nextFrame(step);
+        }),
+      10,
+    );
+    for (const top of tops) expect(top).toBeCloseTo(placed.y, 1);
   });
 
   test('stays below when neither side has room', async ({ page }) => {
