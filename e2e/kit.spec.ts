@@ -379,11 +379,12 @@ test.describe('confirmation host', () => {
 test.describe('password-cleared notice', () => {
   test('shows once for 15 s after the mark, and not again on reload', async ({ page }) => {
     await page.clock.install();
-    await openFixture(page, 'password-cleared');
+    // Marked on the gallery's list, where no notice is mounted: the fixture still starting could take it.
+    await page.goto(KIT_URL);
     await page.evaluate(() =>
       (globalThis as unknown as PageScope).sessionStorage.setItem('passwordClearedNotice', '1'),
     );
-    await page.reload();
+    await openFixture(page, 'password-cleared');
 
     const notice = toastItems(page).filter({ hasText: 'Your password was removed' });
     await expect(notice).toBeVisible();
@@ -397,8 +398,10 @@ test.describe('password-cleared notice', () => {
       ),
     ).toBeNull();
 
+    // Right after a reload nothing is drawn yet either; a toast raised once it has started comes after the notice.
     await page.reload();
-    await page.clock.runFor(1_000);
-    await expect(toastItems(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Raise toast' }).click();
+    await expect(toastItems(page).filter({ hasText: 'Saved' })).toBeVisible();
+    await expect(toastItems(page)).toHaveCount(1);
   });
 });
