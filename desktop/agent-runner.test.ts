@@ -1,10 +1,10 @@
 // @vitest-environment node
 import './test/nodeStorage';
-import { mkdtempSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as fake from './test/fakeElectron';
+import { tempDirs } from './test/tempDirs';
 import { registerAgentRunnerHandlers } from './agent-runner';
 import { setTrustedOrigin } from './ipc';
 
@@ -13,12 +13,15 @@ vi.mock('electron', async () => (await import('./test/fakeElectron')).electronMo
 const ask = (channel: string, ...args: unknown[]) =>
   fake.ipcMain.invoke(`desktop:agent:${channel}`, fake.APP_URL, ...args);
 
+const temp = tempDirs();
+
 beforeEach(() => {
   fake.resetFakeElectron();
-  fake.app.userDataDir = mkdtempSync(path.join(tmpdir(), 'zorvan-agent-'));
+  fake.app.userDataDir = temp.make('zorvan-agent-');
   setTrustedOrigin('zorvan://app');
   registerAgentRunnerHandlers();
 });
+afterEach(temp.removeAll);
 
 describe('coding-agent runner (not available in this build)', () => {
   it('reports every program as not found, with a device id kept between runs', async () => {

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import './test/nodeStorage';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as fake from './test/fakeElectron';
+import { tempDirs } from './test/tempDirs';
 import {
   createAppProtocolHandler,
   registerAppScheme,
@@ -14,7 +14,8 @@ import {
 
 vi.mock('electron', async () => (await import('./test/fakeElectron')).electronModule);
 
-const base = mkdtempSync(path.join(tmpdir(), 'zorvan-scheme-'));
+const temp = tempDirs();
+const base = temp.make('zorvan-scheme-');
 const root = path.join(base, 'dist');
 mkdirSync(path.join(root, 'assets'), { recursive: true });
 writeFileSync(path.join(root, 'index.html'), '<!doctype html><div id="root"></div>');
@@ -25,7 +26,7 @@ writeFileSync(path.join(root, 'notes.txt'), 'plain notes');
 mkdirSync(path.join(base, 'dist-evil'));
 writeFileSync(path.join(base, 'dist-evil', 'secret.js'), 'stolen');
 
-afterAll(() => rmSync(base, { recursive: true, force: true }));
+afterAll(temp.removeAll);
 
 beforeEach(() => fake.resetFakeElectron());
 
@@ -96,7 +97,7 @@ describe('app scheme', () => {
   });
 
   it('answers 500 when the build output has no shell', async () => {
-    const empty = mkdtempSync(path.join(tmpdir(), 'zorvan-empty-'));
+    const empty = temp.make('zorvan-empty-');
     expect(await get('zorvan://app/tasks', empty)).toMatchObject({
       status: 500,
       body: 'Renderer build output not found.',
@@ -104,7 +105,7 @@ describe('app scheme', () => {
   });
 
   it('prefers app.html as the shell when present', async () => {
-    const dir = mkdtempSync(path.join(tmpdir(), 'zorvan-apphtml-'));
+    const dir = temp.make('zorvan-apphtml-');
     writeFileSync(path.join(dir, 'index.html'), 'index');
     writeFileSync(path.join(dir, 'app.html'), 'app shell');
     expect((await get('zorvan://app/settings', dir)).body).toBe('app shell');

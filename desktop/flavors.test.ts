@@ -1,10 +1,10 @@
 // @vitest-environment node
 import './test/nodeStorage';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { getAppOrigin, getAppScheme, getZorvanFlavor, normalizeFlavor } from './flavors';
+import { tempDirs } from './test/tempDirs';
 
 describe('normalizeFlavor', () => {
   it.each([
@@ -33,7 +33,12 @@ describe('normalizeFlavor', () => {
 });
 
 describe('getZorvanFlavor', () => {
-  const dir = mkdtempSync(path.join(tmpdir(), 'zorvan-flavor-'));
+  const temp = tempDirs();
+  let dir = '';
+  beforeAll(() => {
+    dir = temp.make('zorvan-flavor-');
+  });
+  afterAll(temp.removeAll);
   const write = (name: string, text: string) => {
     const file = path.join(dir, name);
     writeFileSync(file, text);

@@ -1,10 +1,9 @@
 // @vitest-environment node
 import './test/nodeStorage';
-import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
+import { readFileSync, existsSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as fake from './test/fakeElectron';
+import { tempDirs } from './test/tempDirs';
 import { setTrustedOrigin } from './ipc';
 import {
   buildContextMenuTemplate,
@@ -19,8 +18,10 @@ vi.mock('electron', async () => (await import('./test/fakeElectron')).electronMo
 
 const PRELOAD = '/host/bridge.cjs';
 
+const temp = tempDirs();
+
 function setup(isDev = false) {
-  const store = createWindowStateStore(mkdtempSync(path.join(tmpdir(), 'zorvan-win-')));
+  const store = createWindowStateStore(temp.make('zorvan-win-'));
   store.loadPersistedState();
   const win = createMainWindow('zorvan://app/login', {
     store,
@@ -37,6 +38,11 @@ function readState(file: string) {
 beforeEach(() => {
   fake.resetFakeElectron();
   setTrustedOrigin('zorvan://app');
+});
+afterEach(() => {
+  // A save still due would write the removed folder anew.
+  getLatestSaver()?.cancel();
+  temp.removeAll();
 });
 afterEach(() => vi.useRealTimers());
 

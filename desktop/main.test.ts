@@ -55,6 +55,8 @@ function recordRegistrations() {
 
 const realPlatform = process.platform;
 let dirs: string[] = [];
+// A host's window state is saved a moment after each change: a save still due would write the folder anew.
+let pendingSaves: (() => void)[] = [];
 
 function tempDir(prefix: string) {
   const dir = mkdtempSync(path.join(tmpdir(), prefix));
@@ -83,6 +85,8 @@ async function loadHost(
   if (opts.state)
     writeFileSync(path.join(fake.app.userDataDir, 'desktop-state.json'), JSON.stringify(opts.state));
   await import('./main');
+  const windows = await import('./main-window');
+  pendingSaves.push(() => windows.getLatestSaver()?.cancel());
   const stateFile = path.join(fake.app.userDataDir, 'desktop-state.json');
   return {
     fake,
@@ -100,6 +104,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   Object.defineProperty(process, 'platform', { value: realPlatform });
+  pendingSaves.forEach((cancel) => cancel());
+  pendingSaves = [];
   dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true }));
   dirs = [];
 });

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import './test/nodeStorage';
-import { mkdtempSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, writeFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -14,9 +13,13 @@ import {
   normalizeWindowBounds,
   type StatefulWindow,
 } from './window-state';
+import { tempDirs } from './test/tempDirs';
+
+const temp = tempDirs();
+afterEach(temp.removeAll);
 
 function userDataDir(stateText?: string) {
-  const dir = mkdtempSync(path.join(tmpdir(), 'zorvan-state-'));
+  const dir = temp.make('zorvan-state-');
   if (stateText !== undefined) writeFileSync(path.join(dir, 'desktop-state.json'), stateText);
   return dir;
 }

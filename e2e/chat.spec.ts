@@ -1,10 +1,22 @@
 import type { Browser, Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
-import { control, expect, SEED, signIn, test, type PageScope } from './fixtures';
+import {
+  afterFrames,
+  control,
+  expect,
+  holdRequests,
+  SEED,
+  signIn,
+  storedItem,
+  test,
+  type PageScope,
+} from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const GENERAL = `${ORG}/channel/general`;
 const GENERAL_ID = 1;
+/** Where the room keeps the owner's reading position in the general channel. */
+const SAVED_PLACE = `chat_scroll_v2_${SEED_PEOPLE.owner.id}_${GENERAL_ID}`;
 
 /** What code evaluated in the page sees of the list box (these files compile without DOM types). */
 interface BoxScope {
@@ -113,7 +125,14 @@ test.describe('chat room', () => {
     await send(page, 'Shown at once');
     await expect(messageLog(page).getByText('Shown at once')).toBeVisible();
     expect(await composer(page).inputValue()).toBe('');
+    // Reloaded once the server has stored it: a reload while it is on its way would cancel the send.
+    const stored = page.waitForResponse(
+      (r) =>
+        r.request().method() === 'POST' &&
+        new URL(r.url()).pathname.endsWith(`/channels/${GENERAL_ID}/messages`),
+    );
     release();
+    await stored;
     await page.reload();
     await expect(messageLog(page).getByText('Shown at once')).toHaveCount(1);
   });
@@ -151,12 +170,18 @@ test.describe('chat room', () => {
     await expect(messageLog(page).getByText('(#120)')).toBeVisible();
     const before = await messageCount(page);
 
+    // The message in view is taken while the older page is held back, so the growth cannot have moved it yet.
+    const olderPage = await holdRequests(
+      page,
+      (r) => r.method() === 'GET' && new URL(r.url()).searchParams.has('beforeMessageId'),
+    );
     await scrollBoxTo(page, 'oldest-edge');
-    await expect.poll(() => messageCount(page)).toBeGreaterThan(before);
-    // Wait for the grown list to settle, then check the message in view stayed put.
+    await olderPage.requested;
     const anchor = await topVisible(page);
     expect(anchor).not.toBeNull();
-    await page.waitForTimeout(400);
+    olderPage.release();
+    await expect.poll(() => messageCount(page)).toBeGreaterThan(before);
+    await afterFrames(page);
     const after = await page.evaluate(
       (id) =>
         (
@@ -171,20 +196,24 @@ test.describe('chat room', () => {
     expect(Math.abs((after ?? Infinity) - anchor!.top)).toBeLessThanOrEqual(2);
 
     // Further up, the start notice of the channel shows once everything is loaded.
-    for (let i = 0; i < 10; i += 1) {
-      if (await page.getByText('This is the beginning of the channel').isVisible()) break;
-      await scrollBoxTo(page, 'oldest-edge');
-      await page.waitForTimeout(400);
-    }
-    await expect(page.getByText('This is the beginning of the channel')).toBeVisible();
+    const beginning = page.getByText('This is the beginning of the channel');
+    await expect
+      .poll(
+        async () => {
+          await scrollBoxTo(page, 'oldest-edge');
+          return beginning.isVisible();
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(true);
   });
 
   test('a reload restores the reading position', async ({ page }) => {
     await openAs(page, SEED.email);
     await expect(messageLog(page).getByText('(#120)')).toBeVisible();
     await scrollBoxTo(page, -900);
-    // The position is saved 300 ms after scrolling stops.
-    await page.waitForTimeout(700);
+    // The position is saved a moment after scrolling stops; the room opened at the newest end had none.
+    await expect.poll(() => storedItem(page, SAVED_PLACE)).not.toBeNull();
     const left = await topVisible(page);
     expect(left).not.toBeNull();
 

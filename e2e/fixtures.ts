@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page, type Request } from '@playwright/test';
 import { seedPasswordFrom } from '../server/config';
 import { SEED_ORGANIZATION, SEED_SIGN_IN_EMAIL } from '../server/seed';
 
@@ -48,6 +48,47 @@ export async function storedSession(
     [...SESSION_KEYS],
   ) as Promise<Record<(typeof SESSION_KEYS)[number], string | null>>;
 }
+
+/**
+ * Holds the page's requests that `match` picks until `release()`. `requested` settles once the first is made,
+ * so a test can act while the page waits for it; once released, later ones go through at once.
+ */
+export async function holdRequests(page: Page, match: (request: Request) => boolean) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let asked!: () => void;
+  const requested = new Promise<void>((resolve) => (asked = resolve));
+  await page.route('**/*', async (route) => {
+    if (!match(route.request())) return route.fallback();
+    asked();
+    await released;
+    await route.fallback();
+  });
+  return { requested, release };
+}
+
+/** Settles once the page has drawn `count` more frames: whatever the last input set off has been rendered. */
+export function afterFrames(page: Page, count = 2): Promise<void> {
+  return page.evaluate(
+    (frames) =>
+      new Promise<void>((resolve) => {
+        const { requestAnimationFrame: nextFrame } = globalThis as unknown as {
+          requestAnimationFrame(run: () => void): number;
+        };
+        let left = frames;
+        const step = () => (--left <= 0 ? resolve() : nextFrame(step));
+        nextFrame(step);
+      }),
+    count,
+  );
+}
+
+/** The sign-out control of the workspace shell: shown only once a signed-in workspace has rendered. */
+export const signOutControl = (page: Page) =>
+  page
+    .getByRole('button', { name: /^(log out|sign out)$/i })
+    .or(page.getByRole('menuitem', { name: /^(log out|sign out)$/i }))
+    .first();
 
 export async function signIn(page: Page, email = SEED.email, password = SEED.password): Promise<void> {
   await page.getByLabel(/e-?mail/i).fill(email);

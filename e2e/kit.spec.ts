@@ -2,6 +2,7 @@
 // They run against the kit gallery (e2e/kit, built into dist-kit/) rather than the app.
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { KIT_URL } from '../playwright.config';
+import { afterFrames } from './fixtures';
 
 type Params = Record<string, string | number | undefined>;
 
@@ -125,7 +126,8 @@ test.describe('frame dialog', () => {
     await page.keyboard.press('Escape');
     await page.mouse.click(8, 8);
     await expect(dialog.getByRole('button', { name: 'Close' })).toBeDisabled();
-    await page.waitForTimeout(200);
+    // A close set off by either would have been drawn by now; the status line would read "closed".
+    await afterFrames(page);
     await expect(dialog).toBeVisible();
     await expect(page.getByText('Dialog is open')).toBeAttached();
   });
@@ -202,8 +204,26 @@ test.describe('tooltip', () => {
     const { trigger, tooltip } = await hover(page, 'Bottom edge');
     const placed = await box(tooltip);
     expect(placed.bottom).toBeCloseTo(trigger.y - 6, 0);
-    await page.waitForTimeout(300);
-    expect((await box(tooltip)).y).toBe(placed.y);
+    // Over the next frames the top stays where the flip put it.
+    const tops = await tooltip.evaluate(
+      (element, frames) =>
+        new Promise<number[]>((resolve) => {
+          const { requestAnimationFrame: nextFrame } = globalThis as unknown as {
+            requestAnimationFrame(run: () => void): number;
+          };
+          const seen: number[] = [];
+          const step = () => {
+            seen.push(
+              (element as unknown as { getBoundingClientRect(): { y: number } }).getBoundingClientRect().y,
+            );
+            if (seen.length < frames) nextFrame(step);
+            else resolve(seen);
+          };
+          nextFrame(step);
+        }),
+      10,
+    );
+    for (const top of tops) expect(top).toBeCloseTo(placed.y, 1);
   });
 
   test('stays below when neither side has room', async ({ page }) => {
@@ -359,11 +379,12 @@ test.describe('confirmation host', () => {
 test.describe('password-cleared notice', () => {
   test('shows once for 15 s after the mark, and not again on reload', async ({ page }) => {
     await page.clock.install();
-    await openFixture(page, 'password-cleared');
+    // Marked on the gallery's list, where no notice is mounted: the fixture still starting could take it.
+    await page.goto(KIT_URL);
     await page.evaluate(() =>
       (globalThis as unknown as PageScope).sessionStorage.setItem('passwordClearedNotice', '1'),
     );
-    await page.reload();
+    await openFixture(page, 'password-cleared');
 
     const notice = toastItems(page).filter({ hasText: 'Your password was removed' });
     await expect(notice).toBeVisible();
@@ -377,8 +398,10 @@ test.describe('password-cleared notice', () => {
       ),
     ).toBeNull();
 
+    // Right after a reload nothing is drawn yet either; a toast raised once it has started comes after the notice.
     await page.reload();
-    await page.clock.runFor(1_000);
-    await expect(toastItems(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Raise toast' }).click();
+    await expect(toastItems(page).filter({ hasText: 'Saved' })).toBeVisible();
+    await expect(toastItems(page)).toHaveCount(1);
   });
 });

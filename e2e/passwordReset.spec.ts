@@ -1,6 +1,16 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
-import { expect, pathOf, SEED, SEED_ORG_PATH, signIn, STANDIN, storedSession, test } from './fixtures';
+import {
+  expect,
+  holdRequests,
+  pathOf,
+  SEED,
+  SEED_ORG_PATH,
+  signIn,
+  STANDIN,
+  storedSession,
+  test,
+} from './fixtures';
 
 interface MailView {
   kind: string;
@@ -21,6 +31,10 @@ async function latestMail(request: APIRequestContext, to: string, kind: string):
   return found!;
 }
 
+/** Holds the page's requests for built files whose path matches. */
+const holdFiles = (page: Page, path: RegExp) =>
+  holdRequests(page, (request) => path.test(new URL(request.url()).pathname));
+
 test.describe('a forgotten password', () => {
   test('is reset through the mailed link, and the new password signs in', async ({ page, request }) => {
     // signIn's parameter is typed after the seeded owner's address literal.
@@ -30,6 +44,8 @@ test.describe('a forgotten password', () => {
     await page.goto('/login');
     await page.getByRole('button', { name: /forgot your password/i }).click();
     await expect.poll(() => pathOf(page)).toBe('/forgot-password');
+    // The address changes at once; the sign-in form stays on screen until this page has loaded.
+    await expect(page.getByRole('heading', { name: 'Forgot your password?' })).toBeVisible();
     await page.getByLabel(/e-?mail/i).fill(email);
     await page.getByRole('button', { name: 'Send reset link' }).click();
     await expect(page.getByRole('heading', { name: 'Check your e-mail' })).toBeVisible();
@@ -58,6 +74,47 @@ test.describe('a forgotten password', () => {
     await page.getByLabel('Confirm new password').fill('Another-Pass-8');
     await page.getByRole('button', { name: 'Change password' }).click();
     await expect(page.getByRole('alert')).toContainText(/invalid or has expired/i);
+  });
+});
+
+test.describe('an e-mail typed on the way to the reset form', () => {
+  const email = SEED_PEOPLE.member.email;
+
+  test('while the page is still loading is carried into it, and the keys after go on into its field', async ({
+    page,
+  }) => {
+    const module = await holdFiles(page, /\/assets\/ForgotPasswordPage-[\w-]+\.js$/);
+    await page.goto('/login');
+    await page.getByRole('button', { name: /forgot your password/i }).click();
+    await module.requested;
+    // Still the sign-in form: this is where a quick typist's keys land.
+    await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
+    await page.getByLabel(/e-?mail/i).pressSequentially(email.slice(0, 6));
+
+    module.release();
+    await expect(page.getByRole('heading', { name: 'Forgot your password?' })).toBeVisible();
+    await page.keyboard.type(email.slice(6));
+    await expect(page.getByLabel(/e-?mail/i)).toHaveValue(email);
+    await page.getByRole('button', { name: 'Send reset link' }).click();
+    await expect(page.getByRole('heading', { name: 'Check your e-mail' })).toBeVisible();
+  });
+
+  test('stays through a language switch whose dictionaries arrive late', async ({ page }) => {
+    await page.goto('/forgot-password');
+    // The only text field; its label changes with the language.
+    const field = page.getByRole('main').getByRole('textbox');
+    await field.fill(email.slice(0, 6));
+    const dictionaries = await holdFiles(page, /\/assets\/ja-[\w-]+\.js$/);
+    await page.getByRole('button', { name: 'JA' }).click();
+    await dictionaries.requested;
+    await field.pressSequentially(email.slice(6));
+    await expect(page.getByRole('heading', { name: 'Forgot your password?' })).toBeVisible();
+
+    dictionaries.release();
+    await expect(page.getByRole('heading', { name: 'パスワードをお忘れですか？' })).toBeVisible();
+    await expect(field).toHaveValue(email);
+    await page.getByRole('button', { name: '再設定リンクを送信' }).click();
+    await expect(page.getByRole('heading', { name: 'メールを送信しました' })).toBeVisible();
   });
 });
 

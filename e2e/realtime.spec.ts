@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { control, expect, pathOf, SEED, SEED_ORG_PATH, signInAsOwner, test } from './fixtures';
+import { control, expect, holdRequests, pathOf, SEED, SEED_ORG_PATH, signInAsOwner, test } from './fixtures';
 
 /**
  * Counts the real-time links the page has opened: the server's namespace answer ("40/chat,…") on each
@@ -58,6 +58,28 @@ test.describe('live notifications', () => {
     await shown.getByRole('button', { name: 'View' }).click();
     await expect.poll(() => pathOf(page)).toMatch(/\/notifications$/);
     expect(pathOf(page)).toMatch(SEED_ORG_PATH);
+  });
+
+  test('one raised while the toasts are still loading shows once they are there', async ({
+    page,
+    request,
+  }) => {
+    // The live link comes up with the notification list, before the lazily loaded toasts listen.
+    const toasts = await holdRequests(page, (r) =>
+      /\/assets\/GlobalListeners-[\w-]+\.js$/.test(new URL(r.url()).pathname),
+    );
+    const links = watchLinks(page);
+    await signInAsOwner(page);
+    await toasts.requested;
+    await expect.poll(links).toBe(1);
+    await raise(request, {
+      type: 'system',
+      title: 'Early news',
+      message: 'Raised before the toasts loaded.',
+    });
+
+    toasts.release();
+    await expect(toast(page, 'Early news')).toContainText('Raised before the toasts loaded.');
   });
 
   test('each toasted kind gets its own title; replies and silent notices arrive without a toast', async ({

@@ -7,6 +7,7 @@ import {
   SESSION_KEYS,
   signIn,
   signInAsOwner,
+  signOutControl,
   storedItem,
   storedSession,
   test,
@@ -63,9 +64,12 @@ test.describe('a signed-in session', () => {
   });
 
   test('survives a reload', async ({ page }) => {
+    await expect(signOutControl(page)).toBeVisible();
     const before = pathOf(page);
     await page.reload();
-    await expect.poll(() => pathOf(page)).toBe(before);
+    // Right after the reload the address is unchanged and no form is drawn yet: only the shell shows it worked.
+    await expect(signOutControl(page)).toBeVisible();
+    expect(pathOf(page)).toBe(before);
     await expect(page.getByLabel(/e-?mail/i)).toHaveCount(0);
   });
 
@@ -84,6 +88,8 @@ test.describe('a signed-in session', () => {
 
     await expect.poll(async () => (await storedSession(page)).refreshToken).not.toBe(before.refreshToken);
     await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+    // Counted once the workspace has drawn, after the requests that could have asked for another refresh.
+    await expect(signOutControl(page)).toBeVisible();
     const after = await storedSession(page);
     expect(after.accessToken).not.toBe(before.accessToken);
     expect(refreshes).toHaveLength(1);
@@ -94,19 +100,15 @@ test.describe('a signed-in session', () => {
     await control(request, 'rotate-refresh');
     await page.reload();
     await expect.poll(() => pathOf(page)).toBe('/login');
-    const stored = await storedSession(page);
-    expect(stored.accessToken).toBeNull();
-    expect(stored.refreshToken).toBeNull();
+    await expect.poll(async () => (await storedSession(page)).accessToken).toBeNull();
+    expect((await storedSession(page)).refreshToken).toBeNull();
   });
 
   test('signing out returns to "/login" and forgets the session', async ({ page }) => {
-    await page
-      .getByRole('button', { name: /^(log out|sign out)$/i })
-      .or(page.getByRole('menuitem', { name: /^(log out|sign out)$/i }))
-      .first()
-      .click();
+    await signOutControl(page).click();
     await expect.poll(() => pathOf(page)).toBe('/login');
-    const stored = await storedSession(page);
-    for (const key of SESSION_KEYS) expect(stored[key], key).toBeNull();
+    await expect
+      .poll(() => storedSession(page))
+      .toEqual(Object.fromEntries(SESSION_KEYS.map((key) => [key, null])));
   });
 });

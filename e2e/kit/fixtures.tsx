@@ -262,6 +262,10 @@ function PasswordClearedFixture() {
     <>
       <Toaster />
       <PasswordClearedNotice />
+      {/* A toast raised after the start lines up behind whatever the start raised. */}
+      <button type="button" onClick={() => toast({ title: 'Saved' })}>
+        Raise toast
+      </button>
     </>
   );
 }

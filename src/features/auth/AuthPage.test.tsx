@@ -10,6 +10,7 @@ import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthCon
 import { API_BASE_URL } from '@/shared/lib/env';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { ThemeProvider } from '@/shared/lib/theme/ThemeProvider';
+import { emailDraft } from '@/features/auth/emailDraft';
 
 vi.mock('@/shared/lib/http/api', () => ({ api: { get: vi.fn() } }));
 vi.mock('@/shared/lib/analytics', () => ({
@@ -80,6 +81,7 @@ beforeEach(() => {
 
 afterEach(() => {
   delete window.desktop;
+  emailDraft.clear();
   window.history.replaceState(null, '', '/');
 });
 

@@ -9,6 +9,7 @@ import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthCon
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { ThemeProvider } from '@/shared/lib/theme/ThemeProvider';
 import { authAPI } from '@/features/auth/authAPI';
+import { emailDraft } from '@/features/auth/emailDraft';
 
 vi.mock('@/features/auth/authAPI', () => ({ authAPI: { forgotPassword: vi.fn(), resetPassword: vi.fn() } }));
 
@@ -48,6 +49,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
+  emailDraft.clear();
   vi.resetAllMocks();
 });
 

@@ -4,6 +4,7 @@ import { KeyRound, MailCheck } from 'lucide-react';
 import { AuthField } from '@/features/auth/AuthField';
 import { AuthFormError, AuthSubmitButton, authLinkClass } from '@/features/auth/AuthFormParts';
 import { validateLogin } from '@/features/auth/authValidation';
+import { emailDraft } from '@/features/auth/emailDraft';
 import {
   PasswordPageBadge,
   PasswordPageFrame,
@@ -22,7 +23,7 @@ const isEmailAddress = (email: string) => validateLogin({ email, password: '-' }
 // The page of "/forgot-password": asks the server to mail a reset link.
 export default function ForgotPasswordPage() {
   const text = forgotPasswordText.useText();
-  const [email, setEmail] = useState('');
+  const [email, setEmail] = useState(emailDraft.read);
   const [submitted, setSubmitted] = useState(false);
   const [busy, setBusy] = useState(false);
   const [sent, setSent] = useState(false);
@@ -92,7 +93,12 @@ export default function ForgotPasswordPage() {
           placeholder={text.emailPlaceholder}
           value={email}
           error={invalid ? text.invalidEmail : undefined}
-          onChange={(event) => setEmail(event.target.value)}
+          // The only field: keys pressed while the page replaces the sign-in form go on into it.
+          autoFocus
+          onChange={(event) => {
+            emailDraft.keep(event.target.value);
+            setEmail(event.target.value);
+          }}
         />
         <AuthFormError message={message} />
         <AuthSubmitButton busy={busy}>{busy ? text.sending : text.sendLink}</AuthSubmitButton>

@@ -6,6 +6,7 @@ import { failureMessage, useFinishSignIn } from '@/features/auth/authCompletion'
 import { authPageText } from '@/features/auth/authPageText';
 import { validateLogin, hasErrors, type FieldErrors, type LoginValues } from '@/features/auth/authValidation';
 import { AuthDivider, AuthFormError, AuthSubmitButton, authLinkClass } from '@/features/auth/AuthFormParts';
+import { emailDraft } from '@/features/auth/emailDraft';
 import { LegalSupportFooter } from '@/features/site/LegalSupportFooter';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
@@ -24,9 +25,11 @@ export function LoginForm({ onSwitch }: { onSwitch: () => void }) {
   const finish = useFinishSignIn();
 
   const [values, setValues] = useState<LoginValues>(() => ({
-    email: prefilledEmail(location.state),
+    email: prefilledEmail(location.state) || emailDraft.read(),
     password: '',
   }));
+  // Started from a carried e-mail: keys still pressed while this form replaced the other page go on into it.
+  const [carriedDraft] = useState(() => !prefilledEmail(location.state) && emailDraft.read() !== '');
   const [submitted, setSubmitted] = useState(false);
   const [busy, setBusy] = useState(false);
   const [formError, setFormError] = useState('');
@@ -35,8 +38,10 @@ export function LoginForm({ onSwitch }: { onSwitch: () => void }) {
   const messages = t.auth.validation;
   const copy = t.auth.login;
 
-  const update = (field: keyof LoginValues) => (event: { target: { value: string } }) =>
+  const update = (field: keyof LoginValues) => (event: { target: { value: string } }) => {
+    if (field === 'email') emailDraft.keep(event.target.value);
     setValues((previous) => ({ ...previous, [field]: event.target.value }));
+  };
 
   const submit = async (event: FormEvent) => {
     event.preventDefault();
@@ -72,6 +77,7 @@ export function LoginForm({ onSwitch }: { onSwitch: () => void }) {
           autoComplete="email"
           placeholder={text.emailPlaceholder}
           value={values.email}
+          autoFocus={carriedDraft}
           onChange={update('email')}
           error={errors.email && messages[errors.email]}
         />

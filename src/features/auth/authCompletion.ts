@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
+import { emailDraft } from '@/features/auth/emailDraft';
 import { restoreStartPath } from '@/shared/lib/routing/lastVisitedPage';
 import { safeReturnPath } from '@/shared/lib/routing/orgPaths';
 
@@ -26,6 +27,8 @@ export function useFinishSignIn(): (hasOrganization: boolean) => void {
     (hasOrganization: boolean) => {
       const redirect = safeReturnPath(searchParams.get('redirect'));
       const target = redirect ?? (hasOrganization ? restoreStartPath() : '/onboarding');
+      // A session has started: the next sign-in page starts empty.
+      emailDraft.clear();
       navigate(target, { replace: true });
     },
     [navigate, searchParams],

@@ -261,6 +261,13 @@ describe('notifications', () => {
     expect(systemTags()).toEqual(tag ? [tag] : []);
   });
 
+  it('shows, once, what arrived before the toasts were listening', async () => {
+    // The live link can come up before this lazily loaded host has mounted.
+    dispatchToastNotification({ type: 'system', notification: notification({ title: 'Early' }) });
+    await mount();
+    expect(shown()).toMatchObject([{ title: 'Early' }]);
+  });
+
   it('keeps a pending schedule invitation 15 s', async () => {
     await mount();
     const invitation = notification({

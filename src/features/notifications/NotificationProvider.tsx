@@ -34,6 +34,7 @@ import type { ChannelInvitedPayload } from '@/shared/lib/realtime/protocol';
 import { CHANNEL_LIST_UPDATED_EVENT } from '@/features/chat/chatEvents';
 import {
   dispatchToastNotification,
+  dropPendingToastNotifications,
   PROJECTS_CHANGED_EVENT,
 } from '@/features/notifications/notificationEvents';
 
@@ -363,6 +364,7 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (userId == null) {
       localIds.current.clear();
+      dropPendingToastNotifications();
       updateList((list) => (list.length === 0 ? list : []));
       return;
     }
