@@ -2,6 +2,8 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import pkg from './package.json' with { type: 'json' };
 
@@ -26,6 +28,22 @@ const apiBaseUrl = process.env.ZORVAN_API_BASE_URL ?? settings.apiBaseUrl;
 const APP_HTML = fileURLToPath(new URL('./index.html', import.meta.url));
 const FONT_SHEET = 'src/app/fonts.css';
 
+// The fonts are shipped under the SIL Open Font License, which asks that its text travel with them.
+const FONT_LICENSES = [
+  'pretendard/dist/LICENSE.txt',
+  'pretendard-jp/dist/LICENSE.txt',
+  '@fontsource-variable/noto-sans-arabic/LICENSE',
+];
+
+function fontLicenseText(): string {
+  const require = createRequire(import.meta.url);
+  return FONT_LICENSES.map((file) => {
+    const [scope, name] = file.split('/');
+    const pkgName = scope.startsWith('@') ? `${scope}/${name}` : scope;
+    return `== ${pkgName} ==\n\n${readFileSync(require.resolve(file), 'utf8').trim()}\n`;
+  }).join('\n');
+}
+
 /**
  * Links the font faces' style sheet, a build entry of its own, as "print" until it has arrived: like that it
  * never holds up the first paint, and font-display: swap covers the wait.
@@ -36,6 +54,11 @@ function fontStylesheet(): Plugin {
     name: 'zorvan-font-stylesheet',
     configResolved(config) {
       base = config.base;
+    },
+    generateBundle(_options, bundle) {
+      const shipsFonts = Object.values(bundle).some((file) => file.fileName.endsWith('.woff2'));
+      if (shipsFonts)
+        this.emitFile({ type: 'asset', fileName: 'font-licenses.txt', source: fontLicenseText() });
     },
     transformIndexHtml: {
       order: 'post',
