@@ -242,3 +242,26 @@ describe('jumps offered to panels', () => {
     });
   });
 });
+
+describe('the first position of a channel with no saved place', () => {
+  // The room settles at the newest end a moment after the first page shows; a reader may already be scrolling.
+  it.each([
+    ['still at the newest end', -20, 0, false],
+    ['scrolled up meanwhile', -900, -900, true],
+  ])(
+    '%s: the box ends at %i, and the place is saved only when left',
+    async (_case, scrolledTo, endsAt, saved) => {
+      const box = document.createElement('div');
+      Object.defineProperty(box, 'scrollTop', { value: 0, writable: true });
+      const { scroll } = mountAt('/channel/general', fakeWindow([msg(1), msg(2)]), {
+        containerRef: { current: box },
+      });
+      await settle();
+      box.scrollTop = scrolledTo;
+      await act(async () => void (await vi.advanceTimersByTimeAsync(150)));
+      expect(box.scrollTop).toBe(endsAt);
+      expect(scroll.markInitialRestoreDone).toHaveBeenCalled();
+      expect(scroll.saveScrollPosition).toHaveBeenCalledTimes(saved ? 1 : 0);
+    },
+  );
+});

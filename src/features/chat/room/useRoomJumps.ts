@@ -156,9 +156,12 @@ export function useRoomJumps({
     if (savedId === null) {
       setTimeout(() => {
         const el = containerRef.current;
-        if (el) el.scrollTop = 0;
+        // A reader who scrolled up in the meantime stays there, and that place is what gets kept.
+        const movedAway = !!el && Math.abs(el.scrollTop) >= NEAR_BOTTOM_PX;
+        if (el && !movedAway) el.scrollTop = 0;
         live.current.scroll.markInitialRestoreDone();
         initialRestoreDone.current = true;
+        if (movedAway) live.current.scroll.saveScrollPosition();
       }, SCROLL_JUMP_DELAY_MS);
       return;
     }
