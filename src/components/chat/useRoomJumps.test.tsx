@@ -5,6 +5,7 @@ import type { MessageWindow } from '@/components/chat/useMessageWindow';
 import * as toastModule from '@/components/ui/toast';
 import { InLanguage } from '@/components/ui/uiTestProviders';
 import { messageApi, type Message, type MessagePage } from '@/lib/chatApi';
+import { SCROLL_JUMP_DELAY_MS } from '@/lib/useChannels';
 
 vi.mock('@/lib/auth/useAuth', () => ({
   useAuth: () => ({ user: { id: 1 }, organizations: [], currentOrganizationId: null }),
@@ -125,6 +126,23 @@ afterEach(() => {
 });
 
 const settle = () => act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+
+describe('the first position without a saved place', () => {
+  it.each([
+    ['scrolled away before it settles keeps that place', -600, -600],
+    ['still at the newest end is put at it', -10, 0],
+  ])('a reader %s', async (_case, scrolledTo, settledAt) => {
+    const box = document.createElement('div');
+    const { scroll } = mountAt('/channel/general', fakeWindow([msg(1), msg(2)]), {
+      containerRef: { current: box },
+    });
+    await settle();
+    box.scrollTop = scrolledTo;
+    await act(async () => void (await vi.advanceTimersByTimeAsync(SCROLL_JUMP_DELAY_MS)));
+    expect(box.scrollTop).toBe(settledAt);
+    expect(scroll.markInitialRestoreDone).toHaveBeenCalled();
+  });
+});
 
 describe('a message named by its slug', () => {
   it('already loaded: highlighted after 100 ms, then the address becomes the channel’s', async () => {

@@ -156,7 +156,8 @@ export function useRoomJumps({
     if (savedId === null) {
       setTimeout(() => {
         const el = containerRef.current;
-        if (el) el.scrollTop = 0;
+        // A reader who already scrolled away from the newest end keeps that place.
+        if (el && Math.abs(el.scrollTop) < NEAR_BOTTOM_PX) el.scrollTop = 0;
         live.current.scroll.markInitialRestoreDone();
         initialRestoreDone.current = true;
       }, SCROLL_JUMP_DELAY_MS);
