@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import {
   control,
   expect,
@@ -58,6 +59,17 @@ test.describe('signing in', () => {
   });
 });
 
+/**
+ * Leaves the app for a file of its own origin (storage stays reachable) while the server's tokens change:
+ * a request the still-starting workspace makes in between would refresh them by itself.
+ */
+async function awayFromTheApp(page: Page, change: () => Promise<void>): Promise<string> {
+  const at = pathOf(page);
+  await page.goto('/favicon.svg');
+  await change();
+  return at;
+}
+
 test.describe('a signed-in session', () => {
   test.beforeEach(async ({ page }) => {
     await signInAsOwner(page);
@@ -78,13 +90,15 @@ test.describe('a signed-in session', () => {
     request,
   }) => {
     const before = await storedSession(page);
-    await control(request, 'expire-access-tokens');
+    const at = await awayFromTheApp(page, async () => {
+      await control(request, 'expire-access-tokens');
+    });
 
     const refreshes: string[] = [];
     page.on('request', (r) => {
       if (r.method() === 'POST' && new URL(r.url()).pathname === '/auth/refresh') refreshes.push(r.url());
     });
-    await page.reload();
+    await page.goto(at);
 
     await expect.poll(async () => (await storedSession(page)).refreshToken).not.toBe(before.refreshToken);
     await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
@@ -96,9 +110,11 @@ test.describe('a signed-in session', () => {
   });
 
   test('ends at sign-in when the refresh token is refused', async ({ page, request }) => {
-    await control(request, 'expire-access-tokens');
-    await control(request, 'rotate-refresh');
-    await page.reload();
+    const at = await awayFromTheApp(page, async () => {
+      await control(request, 'expire-access-tokens');
+      await control(request, 'rotate-refresh');
+    });
+    await page.goto(at);
     await expect.poll(() => pathOf(page)).toBe('/login');
     await expect.poll(async () => (await storedSession(page)).accessToken).toBeNull();
     expect((await storedSession(page)).refreshToken).toBeNull();
