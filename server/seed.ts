@@ -127,7 +127,8 @@ export async function buildSeed(password: string): Promise<StoreData> {
       phone: null,
       namePronunciation: null,
       timezone: 'Europe/Berlin',
-      language: 'en' as const,
+      // Seeded people never chose a language; the pages save the one they use at first sign-in.
+      language: null,
       provider: 'local',
       emailVerified: true,
       isDemo: false,

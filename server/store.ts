@@ -17,7 +17,8 @@ export interface UserRecord {
   phone: string | null;
   namePronunciation: string | null;
   timezone: string;
-  language: Language;
+  /** Null until the person or the pages choose one. */
+  language: Language | null;
   provider: string;
   emailVerified: boolean;
   isDemo: boolean;

@@ -41,7 +41,7 @@ export function readNewPassword(value: unknown, field = 'password'): string {
   return password;
 }
 
-export function readLanguage(value: unknown, fallback: Language): Language {
+export function readLanguage<F extends Language | null>(value: unknown, fallback: F): Language | F {
   return LANGUAGES.includes(value as Language) ? (value as Language) : fallback;
 }
 
@@ -51,7 +51,13 @@ export function hasOrganization(store: Store, userId: number): boolean {
 
 export async function createLocalAccount(
   store: Store,
-  fields: { name: string; email: string; password: string; language: Language; emailVerified: boolean },
+  fields: {
+    name: string;
+    email: string;
+    password: string;
+    language: Language | null;
+    emailVerified: boolean;
+  },
 ): Promise<UserRecord> {
   if (store.userByEmail(fields.email)) {
     throw conflict('EMAIL_ALREADY_EXISTS', 'An account with this e-mail address already exists.');
@@ -84,7 +90,14 @@ export async function createLocalAccount(
   return user;
 }
 
-const PROFILE_TEXT_FIELDS = ['displayName', 'title', 'phone', 'namePronunciation', 'profileImage'] as const;
+/** The profile fields of free text and their limits in characters. */
+const PROFILE_TEXT_LIMITS = {
+  displayName: 50,
+  title: 100,
+  phone: 20,
+  namePronunciation: 255,
+  profileImage: 2000,
+} as const;
 
 export function registerAuthRoutes(router: Router, { store, config, realtime }: RouteContext): void {
   const auth = requireAuth(store);
@@ -135,7 +148,7 @@ export function registerAuthRoutes(router: Router, { store, config, realtime }: 
       name,
       email: readEmail(body.email),
       password: readNewPassword(body.password),
-      language: readLanguage(body.language, 'ko'),
+      language: readLanguage(body.language, null),
       // A new address is confirmed through the verification mail.
       emailVerified: false,
     });
@@ -179,8 +192,11 @@ export function registerAuthRoutes(router: Router, { store, config, realtime }: 
       if (name.length < 2) throw badRequest('name needs at least 2 characters.', { field: 'name' });
       next.name = name;
     }
-    for (const field of PROFILE_TEXT_FIELDS) {
-      const value = optionalText(body[field], field, field === 'profileImage' ? 2000 : 100);
+    for (const [field, max] of Object.entries(PROFILE_TEXT_LIMITS) as [
+      keyof typeof PROFILE_TEXT_LIMITS,
+      number,
+    ][]) {
+      const value = optionalText(body[field], field, max);
       if (value !== undefined) next[field] = value;
     }
     if (body.timezone !== undefined) next.timezone = requiredText(body.timezone, 'timezone', 64);

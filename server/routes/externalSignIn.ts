@@ -88,7 +88,7 @@ export function registerExternalSignInRoutes(router: Router, { store, config }: 
       store,
       provider,
       email,
-      readLanguage(query(req, 'language'), 'en'),
+      readLanguage(query(req, 'language'), null),
     );
     const code = issueOneTimeToken(store, 'oauth-code', user.id, OAUTH_CODE_TTL_MS);
     const params = new URLSearchParams({ code });

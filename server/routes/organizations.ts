@@ -126,7 +126,7 @@ export function registerOrganizationRoutes(router: Router, { store, realtime }: 
   router.post('/organizations', auth, (req, res) => {
     const { userId } = authOf(res);
     const body = bodyOf(req);
-    const name = requiredText(body.name, 'name', 100).trim();
+    const name = requiredText(body.name, 'name', 255).trim();
     let slug: string;
     if (body.slug === undefined || body.slug === '') {
       slug = uniqueSlug(store, slugFromName(name));

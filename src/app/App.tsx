@@ -25,6 +25,7 @@ import { ReviewRequestModalHost } from '@/features/reviews/ReviewRequestModalHos
 import { InquiryDialog } from '@/features/support/InquiryDialog';
 import { AiReplyReportDialog } from '@/features/support/AiReplyReportDialog';
 import { AppRoutes } from '@/app/routes/AppRoutes';
+import { ProfileLanguageSave } from '@/features/account/ProfileLanguageSave';
 
 const GlobalListeners = lazy(() => import('@/app/GlobalListeners'));
 const MobileShellPieces = lazy(() => import('@/features/mobile/MobileShellPieces'));
@@ -61,6 +62,7 @@ export function App() {
               <LastVisitedPageRecorder />
               <PageViewTracker />
               <SignedInListeners />
+              <ProfileLanguageSave />
               <DesktopCallbackListener />
               {isMobileAppShell() ? (
                 <Suspense fallback={null}>

@@ -13,7 +13,8 @@ export interface User {
   phone: string | null;
   namePronunciation: string | null;
   timezone: string;
-  language: UiLanguage;
+  /** None until the person or the pages chose one; the pages then save the language they show. */
+  language: UiLanguage | null;
   provider: string;
   emailVerified: boolean;
   hasPassword: boolean;
