@@ -36,9 +36,15 @@ export interface ProtectedRouteProps {
   children: ReactNode;
   /** Also require an organisation and a finished profile. */
   requireOrganization?: boolean;
+  /** The page where unconfirmed accounts are sent: it needs a user, confirmed or not. */
+  allowUnverified?: boolean;
 }
 
-export function ProtectedRoute({ children, requireOrganization = false }: ProtectedRouteProps) {
+export function ProtectedRoute({
+  children,
+  requireOrganization = false,
+  allowUnverified = false,
+}: ProtectedRouteProps) {
   const {
     user,
     isLoading,
@@ -53,7 +59,7 @@ export function ProtectedRoute({ children, requireOrganization = false }: Protec
 
   if (isLoading) return <PageSpinner />;
   if (!isAuthenticated || !user) return <Navigate to={loginRedirectPath(location)} replace />;
-  if (user.provider === 'local' && user.emailVerified === false) {
+  if (!allowUnverified && user.provider === 'local' && user.emailVerified === false) {
     return <Navigate to="/email-verification-required" replace />;
   }
   if (requireOrganization) {

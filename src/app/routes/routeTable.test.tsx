@@ -262,6 +262,7 @@ describe('routes for a signed-out visitor', () => {
     ['/projects/ABC-1', `/login?redirect=${encodeURIComponent('/projects/ABC-1')}`],
     ['/settings', `/login?redirect=${encodeURIComponent('/settings')}`],
     ['/s/AbC123', `/login?redirect=${encodeURIComponent('/s/AbC123')}`],
+    ['/email-verification-required', `/login?redirect=${encodeURIComponent('/email-verification-required')}`],
     ['/auth', '/login'],
   ])('%s goes to %s', (path, expectedLocation) => {
     renderAt(path, signedOut());
@@ -315,6 +316,12 @@ describe('guard decisions', () => {
   ])('%s is sent to %s', (_, overrides, expectedLocation) => {
     renderAt('/abc1234/acme/dashboard', overrides);
     expect(location()).toBe(expectedLocation);
+  });
+
+  it('keeps an unverified password account on the confirmation page', () => {
+    renderAt('/email-verification-required', { user: { ...USER, emailVerified: false } });
+    expect(location()).toBe('/email-verification-required');
+    expect(page()).toContain('EmailVerificationRequired');
   });
 
   it('lets an external-sign-in account with an unverified address through', () => {

@@ -178,7 +178,14 @@ export const appRoutes: RouteObject[] = [
   { path: '/verify-email', element: <pages.EmailVerificationPage /> },
   { path: '/forgot-password', element: publicOnly(<pages.ForgotPasswordPage />) },
   { path: '/reset-password', element: publicOnly(<pages.ResetPasswordPage />) },
-  { path: '/email-verification-required', element: <pages.EmailVerificationRequired /> },
+  {
+    path: '/email-verification-required',
+    element: (
+      <ProtectedRoute allowUnverified>
+        <pages.EmailVerificationRequired />
+      </ProtectedRoute>
+    ),
+  },
   { path: '/onboarding', element: signedIn(<pages.OnboardingPage />) },
   { path: '/workspaces/new', element: signedIn(<pages.WorkspaceCreatePage />) },
   { path: '/demo', element: <pages.DemoEntryPage /> },
