@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import IntegrationCallback from '@/features/account/IntegrationCallback';
 import { toast } from '@/shared/ui/toast';
@@ -7,6 +7,7 @@ import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthCon
 import { API_BASE_URL } from '@/shared/lib/env';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { createIntegrationState } from '@/features/account/integrationState';
+import { provideAppRail } from '@/shared/ui/AppRail';
 
 vi.mock('@/shared/ui/toast', () => ({ toast: vi.fn() }));
 
@@ -147,5 +148,18 @@ describe('IntegrationCallback', () => {
     });
     act(() => vi.advanceTimersByTime(3000));
     expect(address()).toBe('/4f9c2a1/northwind/integrations');
+  });
+
+  it('keeps the rail and offers the way back at once after a failure', async () => {
+    const removeRail = provideAppRail(() => <nav aria-label="rail" />);
+    try {
+      renderCallback('?error=access_denied');
+      await flush();
+      expect(screen.getByRole('navigation', { name: 'rail' })).toBeInTheDocument();
+      fireEvent.click(screen.getByRole('button', { name: 'Back to integrations' }));
+      expect(address()).toBe('/4f9c2a1/northwind/integrations');
+    } finally {
+      removeRail();
+    }
   });
 });

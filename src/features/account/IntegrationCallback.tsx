@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
 import { Check, Loader2, X } from 'lucide-react';
 import { clsx } from 'clsx';
@@ -9,6 +9,7 @@ import { API_BASE_URL } from '@/shared/lib/env';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { parseIntegrationState, takeIntegrationNonce } from '@/features/account/integrationState';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import { AppRail } from '@/shared/ui/AppRail';
 
 type TextKey = keyof ReturnType<typeof integrationCallbackText.pick>;
 
@@ -149,26 +150,43 @@ export default function IntegrationCallback() {
   const message = 'key' in outcome.message ? text[outcome.message.key] : outcome.message.text;
 
   return (
-    <main className="flex min-h-[100dvh] flex-col items-center justify-center gap-4 bg-neutral-50 px-6 text-center text-neutral-900 dark:bg-neutral-950 dark:text-neutral-100">
-      <div
-        aria-hidden
-        className={clsx(
-          'flex size-20 items-center justify-center rounded-full',
-          outcome.phase === 'loading' && 'bg-neutral-100 text-neutral-500 dark:bg-neutral-800',
-          outcome.phase === 'success' && 'bg-emerald-100 text-emerald-600 dark:bg-emerald-500/15',
-          outcome.phase === 'error' && 'bg-red-100 text-red-600 dark:bg-red-500/15',
+    <div className="flex min-h-[100dvh] w-full bg-neutral-50 text-neutral-900 dark:bg-neutral-950 dark:text-neutral-100">
+      {/* The rail stays, so a failed return is never a dead end. */}
+      <Suspense fallback={null}>
+        <AppRail showFromMd />
+      </Suspense>
+      <main className="flex flex-1 flex-col items-center justify-center gap-4 px-6 text-center">
+        <div
+          aria-hidden
+          className={clsx(
+            'flex size-20 items-center justify-center rounded-full',
+            outcome.phase === 'loading' &&
+              'bg-neutral-100 text-neutral-600 dark:bg-neutral-800 dark:text-neutral-300',
+            outcome.phase === 'success' &&
+              'bg-emerald-100 text-emerald-700 dark:bg-emerald-500/15 dark:text-emerald-400',
+            outcome.phase === 'error' && 'bg-red-100 text-red-700 dark:bg-red-500/15 dark:text-red-400',
+          )}
+        >
+          {outcome.phase === 'loading' && (
+            <Loader2 className="size-9 animate-spin motion-reduce:animate-none" />
+          )}
+          {outcome.phase === 'success' && <Check className="size-9" />}
+          {outcome.phase === 'error' && <X className="size-9" />}
+        </div>
+        <h1 className="text-xl font-semibold">{heading}</h1>
+        <p role="status" className="max-w-md text-sm text-neutral-600 dark:text-neutral-400">
+          {message}
+        </p>
+        {outcome.phase !== 'loading' && (
+          <button
+            type="button"
+            onClick={() => orgNavigate('/integrations')}
+            className="mt-2 rounded-lg bg-neutral-900 px-4 py-2 text-sm font-semibold text-white hover:opacity-90 dark:bg-white dark:text-neutral-900"
+          >
+            {text.backToIntegrations}
+          </button>
         )}
-      >
-        {outcome.phase === 'loading' && (
-          <Loader2 className="size-9 animate-spin motion-reduce:animate-none" />
-        )}
-        {outcome.phase === 'success' && <Check className="size-9" />}
-        {outcome.phase === 'error' && <X className="size-9" />}
-      </div>
-      <h1 className="text-xl font-semibold">{heading}</h1>
-      <p role="status" className="max-w-md text-sm text-neutral-600 dark:text-neutral-400">
-        {message}
-      </p>
-    </main>
+      </main>
+    </div>
   );
 }

@@ -17,6 +17,7 @@ export const integrationCallbackText = createLocalizedText(
     headingLoading: '연동하는 중',
     headingSuccess: '연동 완료',
     headingError: '연동 실패',
+    backToIntegrations: '연동 설정으로 돌아가기',
   },
   {
     processing: 'Finishing the connection…',
@@ -36,6 +37,7 @@ export const integrationCallbackText = createLocalizedText(
     headingLoading: 'Connecting',
     headingSuccess: 'Connected',
     headingError: 'Connection failed',
+    backToIntegrations: 'Back to integrations',
   },
   {
     processing: '連携を完了しています…',
@@ -53,6 +55,7 @@ export const integrationCallbackText = createLocalizedText(
     headingLoading: '連携中',
     headingSuccess: '連携完了',
     headingError: '連携失敗',
+    backToIntegrations: '連携設定に戻る',
   },
   {
     processing: 'جارٍ إكمال الربط…',
@@ -70,5 +73,6 @@ export const integrationCallbackText = createLocalizedText(
     headingLoading: 'جارٍ الربط',
     headingSuccess: 'تم الربط',
     headingError: 'فشل الربط',
+    backToIntegrations: 'العودة إلى إعدادات التكامل',
   },
 );

@@ -69,7 +69,7 @@ describe('AuthCallback', () => {
 
   it('offers the way back to the sign-in page in place of the callback', async () => {
     const user = renderCallback('');
-    await user.click(await screen.findByRole('button', { name: 'Welcome back' }));
+    await user.click(await screen.findByRole('button', { name: 'Back to sign-in' }));
     expect(address()).toBe('/login');
   });
 

@@ -6,6 +6,7 @@ import {
   exchangeOAuthCode,
   readExchangedTokens,
 } from '@/features/auth/authCallbackExchange';
+import { authPageText } from '@/features/auth/authPageText';
 import { markPasswordClearedNotice } from '@/shared/ui/PasswordClearedNotice';
 import { getFirstTouchUtm, trackAnalyticsEvent } from '@/shared/lib/analytics';
 import { getApiErrorBody } from '@/shared/lib/http/apiErrors';
@@ -53,6 +54,7 @@ export default function AuthCallback() {
   const navigate = useNavigate();
   const { t } = useLanguage();
   const texts = t.auth.login;
+  const pageText = authPageText.useText();
   // The generic failure is kept as a marker, so that its text follows the current language.
   const [error, setError] = useState<string | typeof OAUTH_ERROR | null>(null);
   const started = useRef(false);
@@ -122,7 +124,7 @@ export default function AuthCallback() {
         onClick={() => navigate('/login', { replace: true })}
         className="rounded-md px-3 py-1.5 text-xs font-medium text-neutral-700 underline-offset-2 hover:underline dark:text-neutral-300"
       >
-        {texts.title}
+        {pageText.backToSignIn}
       </button>
     </div>
   );

@@ -7,6 +7,7 @@ export const authPageText = createLocalizedText(
     googleStartFailed: 'Google 로그인을 시작하지 못했어요. 다시 시도해 주세요.',
     home: 'ZORVAN 홈',
     emailPlaceholder: 'name@company.com',
+    backToSignIn: '로그인으로 돌아가기',
   },
   {
     appleLogin: 'Continue with Apple',
@@ -14,6 +15,7 @@ export const authPageText = createLocalizedText(
     googleStartFailed: 'Could not start Google sign-in. Please try again.',
     home: 'ZORVAN home',
     emailPlaceholder: 'name@company.com',
+    backToSignIn: 'Back to sign-in',
   },
   {
     appleLogin: 'Appleで続ける',
@@ -21,6 +23,7 @@ export const authPageText = createLocalizedText(
     googleStartFailed: 'Googleログインを開始できませんでした。もう一度お試しください。',
     home: 'ZORVAN ホーム',
     emailPlaceholder: 'name@company.com',
+    backToSignIn: 'ログインに戻る',
   },
   {
     appleLogin: 'المتابعة باستخدام Apple',
@@ -28,5 +31,6 @@ export const authPageText = createLocalizedText(
     googleStartFailed: 'تعذّر بدء تسجيل الدخول باستخدام Google. يُرجى المحاولة مرة أخرى.',
     home: 'الصفحة الرئيسية لـ ZORVAN',
     emailPlaceholder: 'name@company.com',
+    backToSignIn: 'العودة إلى تسجيل الدخول',
   },
 );
