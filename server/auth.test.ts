@@ -225,6 +225,30 @@ describe('profile', () => {
     });
   });
 
+  it('starts a seeded person without a language and keeps the one the pages save', async () => {
+    const { accessToken } = await t.login(OWNER);
+    expect((await t.call('GET', '/auth/profile', { token: accessToken })).body.data).toMatchObject({
+      language: null,
+    });
+    const saved = await t.call('PUT', '/auth/profile', { token: accessToken, body: { language: 'ar' } });
+    expect(saved.body.data).toMatchObject({ language: 'ar' });
+  });
+
+  it.each([
+    ['displayName', 50],
+    ['title', 100],
+    ['phone', 20],
+    ['namePronunciation', 255],
+  ])('takes a %s of %i characters and refuses one more', async (field, max) => {
+    const { accessToken } = await t.login(OWNER);
+    const put = (length: number) =>
+      t.call('PUT', '/auth/profile', { token: accessToken, body: { [field]: 'x'.repeat(length) } });
+    expect((await put(max)).status).toBe(200);
+    const refused = await put(max + 1);
+    expect(refused.status).toBe(400);
+    expect(refused.body).toMatchObject({ code: 'VALIDATION_ERROR', data: { field } });
+  });
+
   it('GET /auth/providers tells whether Apple is offered', async () => {
     expect((await t.call('GET', '/auth/providers')).body).toEqual({
       success: true,

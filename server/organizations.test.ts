@@ -61,6 +61,16 @@ describe('organisations of the user', () => {
     expect(slug.body.data).toEqual({ slug: 'northwind', available: false });
   });
 
+  it('takes a name of the 255 characters the create form allows, and refuses one more', async () => {
+    const create = (name: string, slug: string) =>
+      t.call('POST', '/organizations', { token: tokens.member, body: { name, slug } });
+    expect((await create('N'.repeat(255), 'long-name')).status).toBe(201);
+    expect((await create('N'.repeat(256), 'longer-name')).body).toMatchObject({
+      code: 'VALIDATION_ERROR',
+      data: { field: 'name' },
+    });
+  });
+
   it('merges organisation settings instead of replacing them', async () => {
     await t.call('PUT', `/organizations/${ORG}`, {
       token: tokens.owner,

@@ -100,15 +100,21 @@ describe('CreateOrganizationForm', () => {
     expect(onOrganizationCreated).toHaveBeenCalledWith(expect.objectContaining({ id: 9 }));
   });
 
-  it('shows the server’s refusal and keeps the entries', async () => {
+  it.each([
+    [
+      'its own text for a taken address',
+      { code: 'SLUG_TAKEN', message: 'Address in use.' },
+      'This address is already taken.',
+    ],
+    [
+      'the server’s words for a refusal it cannot name',
+      { code: 'ORG_LIMIT', message: 'Limit reached.' },
+      'Limit reached.',
+    ],
+  ])('shows %s and keeps the entries', async (_case, refusal, shown) => {
     http.restore();
     http = installFakeHttp((request) =>
-      request.method === 'POST'
-        ? {
-            status: 409,
-            data: { success: false, code: 'SLUG_TAKEN', message: 'This address is already in use.' },
-          }
-        : { network: true },
+      request.method === 'POST' ? { status: 409, data: { success: false, ...refusal } } : { network: true },
     );
     const { user, name, slug, submit } = renderForm();
     await user.type(name, 'Moss');
@@ -116,7 +122,7 @@ describe('CreateOrganizationForm', () => {
     // A failed check leaves no mark and does not block the submit.
     expect(submit).toBeEnabled();
     await user.click(submit);
-    expect(await screen.findByRole('alert')).toHaveTextContent('This address is already in use.');
+    expect(await screen.findByRole('alert')).toHaveTextContent(shown);
     expect(slug).toHaveValue('moss');
   });
 });

@@ -35,8 +35,18 @@ const inputClass =
 const labelClass = 'flex items-center gap-1.5 text-xs font-medium text-current/60';
 const helpClass = 'mt-1.5 text-xs text-current/50';
 
-function messageOf(body: unknown): string | undefined {
-  const message = (body as { message?: unknown } | null | undefined)?.message;
+type CreateTexts = ReturnType<typeof useLanguage>['t']['onboarding']['create'];
+
+/**
+ * The words for a refused create: the form's own text for the refusals it can name (in the page's language),
+ * else the server's message.
+ */
+function refusalOf(body: unknown, text: CreateTexts): string | undefined {
+  const { code, message, data } = (body ?? {}) as { code?: unknown; message?: unknown; data?: unknown };
+  const field = (data as { field?: unknown } | null | undefined)?.field;
+  if (code === 'SLUG_TAKEN') return text.errorSlugTaken;
+  if (code === 'VALIDATION_ERROR' && field === 'slug') return text.errorSlugFormat;
+  if (code === 'VALIDATION_ERROR' && field === 'name') return text.errorName;
   return typeof message === 'string' && message ? message : undefined;
 }
 
@@ -141,9 +151,9 @@ export function CreateOrganizationForm({ onOrganizationCreated, onCancel }: Crea
       );
       const answer = await organizationAPI.createOrganization(body);
       if (isSuccessEnvelope<Organization>(answer) && answer.data) onOrganizationCreated(answer.data);
-      else setError(messageOf(answer) ?? text.errorGeneral);
+      else setError(refusalOf(answer, text) ?? text.errorGeneral);
     } catch (failure) {
-      setError(messageOf(getApiErrorBody(failure)) ?? text.errorGeneralRetry);
+      setError(refusalOf(getApiErrorBody(failure), text) ?? text.errorGeneralRetry);
     } finally {
       setSubmitting(false);
     }

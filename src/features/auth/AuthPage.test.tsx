@@ -120,6 +120,16 @@ describe('sign-in form', () => {
     expect(login).not.toHaveBeenCalled();
   });
 
+  it('refuses an address longer than the server takes with its own text, before sending', async () => {
+    const { login, user } = renderPage();
+    await user.click(screen.getByLabelText('E-mail'));
+    await user.paste(`${'k'.repeat(243)}@example.com`);
+    await user.type(screen.getByLabelText('Password'), 'Secret12');
+    await user.click(screen.getByRole('button', { name: 'Sign in' }));
+    expect(screen.getByText('The e-mail address can have at most 254 characters.')).toBeInTheDocument();
+    expect(login).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['/login?redirect=%2Fabc1234%2Facme%2Ftasks%3Fview%3Dboard', true, '/abc1234/acme/tasks?view=board'],
     ['/login?redirect=%2F%2Fevil.com', true, '/dashboard'],
@@ -140,9 +150,24 @@ describe('sign-in form', () => {
       'Wrong e-mail or password.',
     ],
     [
-      'too many attempts on 429',
-      { response: { status: 429, data: { message: 'slow down' } } },
-      'Too many attempts. Please wait a moment and try again.',
+      'its own text for a known code, in place of the server’s',
+      { response: { status: 400, data: { code: 'VALIDATION_ERROR', message: 'email is too long.' } } },
+      'Please check your entries.',
+    ],
+    [
+      'the wait that Retry-After asks for on 429',
+      { response: { status: 429, headers: { 'retry-after': '61' }, data: { message: 'slow down' } } },
+      'Too many attempts. Please try again in 2 minutes.',
+    ],
+    [
+      'the wait of the body on a 429 without Retry-After',
+      { response: { status: 429, data: { data: { retryAfterSeconds: 60 } } } },
+      'Too many attempts. Please try again in 1 minute.',
+    ],
+    [
+      'the 15 minutes of the sign-in limit on a bare 429',
+      { response: { status: 429 } },
+      'Too many attempts. Please try again in 15 minutes.',
     ],
     ['the error message', new Error('Failed to log in.'), 'Failed to log in.'],
     ['the fallback text', {}, 'Sign-in failed. Please check your e-mail and password.'],

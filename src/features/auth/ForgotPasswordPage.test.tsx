@@ -39,9 +39,9 @@ function renderAt(path: string, element: ReactNode) {
 }
 
 const address = () => screen.getByRole('status', { name: 'address' }).textContent;
-const refusal = (message?: string) =>
+const refusal = (message?: string, code?: string, status = 400) =>
   Object.assign(new Error('Request failed'), {
-    response: { status: 400, data: { success: false, message } },
+    response: { status, headers: {}, data: { success: false, code, message } },
   });
 
 beforeEach(() => {
@@ -64,16 +64,19 @@ describe('ForgotPasswordPage', () => {
   });
 
   it.each([
-    ['the server’s own message', 'We sent it to a***@example.com.', 'We sent it to a***@example.com.'],
-    ['the fallback without one', undefined, 'If an account exists for it, a reset link is on its way.'],
-  ])('shows the sent view with %s', async (_case, message, shown) => {
+    ['with a message of its own', 'We sent it to a***@example.com.'],
+    ['without one', undefined],
+  ])('shows one wording that does not tell whether the account exists, answer %s', async (_case, message) => {
     api.forgotPassword.mockResolvedValue({ success: true, data: null, message });
     const user = userEvent.setup();
     renderAt('/forgot-password', <ForgotPasswordPage />);
     await user.type(screen.getByLabelText('E-mail'), ' ana@example.com ');
     await user.click(screen.getByRole('button', { name: 'Send reset link' }));
     expect(await screen.findByRole('heading', { name: 'Check your e-mail' })).toBeInTheDocument();
-    expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(
+      screen.getByText('If an account uses this address, we’ve sent it a link to reset the password.'),
+    ).toBeInTheDocument();
+    expect(screen.queryByText(/We sent it to/)).not.toBeInTheDocument();
     expect(api.forgotPassword).toHaveBeenCalledWith('ana@example.com');
     await user.click(screen.getByRole('link', { name: 'Back to sign-in' }));
     expect(address()).toBe('/login');
@@ -86,6 +89,16 @@ describe('ForgotPasswordPage', () => {
       'Slow down.',
     ],
     ['a refusal without one', () => api.forgotPassword.mockRejectedValue(refusal()), 'couldn’t process'],
+    [
+      'its own text for a refused address, not the server’s',
+      () => api.forgotPassword.mockRejectedValue(refusal('email is too long.', 'VALIDATION_ERROR')),
+      'Please enter a valid e-mail address.',
+    ],
+    [
+      'the wait after too many requests',
+      () => api.forgotPassword.mockRejectedValue(refusal('Slow down.', 'TOO_MANY_ATTEMPTS', 429)),
+      'try again in 15 minutes',
+    ],
     [
       'an answer that says no',
       () => api.forgotPassword.mockResolvedValue({ success: false, data: null }),
@@ -111,6 +124,8 @@ describe('validateResetPassword', () => {
     ['abcdefg1', 'abcdefg1', { password: 'passwordPolicy' }],
     ['abc', 'abcdefgh', { password: 'passwordPolicy' }],
     ['Abcdefg1', 'Abc1', { confirmPassword: 'passwordPolicy' }],
+    [`Ab1${'c'.repeat(97)}`, `Ab1${'c'.repeat(97)}`, {}],
+    [`Ab1${'c'.repeat(98)}`, `Ab1${'c'.repeat(98)}`, { password: 'passwordTooLong' }],
   ])('%j / %j', (password, confirmPassword, errors) => {
     expect(validateResetPassword({ password, confirmPassword })).toEqual(errors);
   });
@@ -178,6 +193,11 @@ describe('ResetPasswordPage', () => {
       'This link has expired.',
     ],
     ['the fallback', () => api.resetPassword.mockRejectedValue(refusal()), 'couldn’t change the password'],
+    [
+      'its own text for a spent link',
+      () => api.resetPassword.mockRejectedValue(refusal('This link is invalid.', 'INVALID_TOKEN')),
+      'The reset link is not valid or has expired.',
+    ],
     [
       'the fallback for an answer that says no',
       () => api.resetPassword.mockResolvedValue({ success: false } as never),

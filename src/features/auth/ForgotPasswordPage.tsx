@@ -11,11 +11,10 @@ import {
   passwordPageWideButtonClass,
 } from '@/features/auth/ForgotPasswordFrame';
 import { forgotPasswordText } from '@/features/auth/forgotPasswordText';
-import { getApiErrorBody } from '@/shared/lib/http/apiErrors';
+import { failureMessage } from '@/features/auth/authCompletion';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { authAPI } from '@/features/auth/authAPI';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
-
-const textOf = (value: unknown) => (typeof value === 'string' && value ? value : null);
 
 /** The sign-in form's e-mail rule, so that both pages accept the same addresses. */
 const isEmailAddress = (email: string) => validateLogin({ email, password: '-' }).email === undefined;
@@ -23,6 +22,7 @@ const isEmailAddress = (email: string) => validateLogin({ email, password: '-' }
 // The page of "/forgot-password": asks the server to mail a reset link.
 export default function ForgotPasswordPage() {
   const text = forgotPasswordText.useText();
+  const { t } = useLanguage();
   const [email, setEmail] = useState(emailDraft.read);
   const [submitted, setSubmitted] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -37,18 +37,18 @@ export default function ForgotPasswordPage() {
     if (busy || !isEmailAddress(email)) return;
     setBusy(true);
     setMessage('');
+    const failureTexts = {
+      tooManyAttempts: t.auth.tooManyAttempts,
+      errors: { VALIDATION_ERROR: text.invalidEmail },
+      fallback: text.requestFailed,
+    };
     try {
       const body: unknown = await authAPI.forgotPassword(email.trim());
-      const answerMessage = textOf((body as { message?: unknown } | null)?.message);
-      // Only an answer that says yes means a mail is on its way.
-      if (isSuccessEnvelope(body)) {
-        setSent(true);
-        setMessage(answerMessage ?? text.sentFallback);
-      } else {
-        setMessage(answerMessage ?? text.requestFailed);
-      }
+      // Only an answer that says yes means a mail may be on its way; a 200 that says no reads like a refusal.
+      if (isSuccessEnvelope(body)) setSent(true);
+      else setMessage(failureMessage({ response: { data: body } }, failureTexts));
     } catch (error) {
-      setMessage(textOf(getApiErrorBody(error)?.message) ?? text.requestFailed);
+      setMessage(failureMessage(error, failureTexts));
     } finally {
       setBusy(false);
     }
@@ -62,11 +62,11 @@ export default function ForgotPasswordPage() {
         </PasswordPageBadge>
         <div className="flex flex-col gap-2 text-center">
           <h1 className="text-xl font-semibold text-emerald-600 dark:text-emerald-400">{text.sentTitle}</h1>
-          <p className="text-sm text-neutral-600 dark:text-neutral-400">{text.sentDesc}</p>
-          <p role="status" className="text-sm text-neutral-800 dark:text-neutral-200">
-            {message}
+          {/* One wording whether or not the account exists; the server's own sentence would repeat it. */}
+          <p role="status" className="text-sm text-neutral-700 dark:text-neutral-300">
+            {text.sentDesc}
           </p>
-          <p className="text-xs text-neutral-500">{text.checkInbox}</p>
+          <p className="text-xs text-neutral-600 dark:text-neutral-400">{text.checkInbox}</p>
         </div>
         <Link to="/login" className={passwordPageWideButtonClass}>
           {text.backToLogin}

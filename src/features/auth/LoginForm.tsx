@@ -56,7 +56,14 @@ export function LoginForm({ onSwitch }: { onSwitch: () => void }) {
       finish(hasOrganization);
     } catch (error) {
       console.error('로그인 오류:', error);
-      setFormError(failureMessage(error, { tooManyAttempts: t.auth.tooManyAttempts, fallback: copy.error }));
+      setFormError(
+        failureMessage(error, {
+          tooManyAttempts: t.auth.tooManyAttempts,
+          errors: text.errors,
+          fallback: copy.error,
+          errorMessage: true,
+        }),
+      );
     } finally {
       setBusy(false);
     }

@@ -11,7 +11,8 @@ import {
 import { resetPasswordText } from '@/features/auth/forgotPasswordText';
 import { PasswordMatchHint, PasswordRules } from '@/features/auth/PasswordRules';
 import { validateResetPassword, type ResetPasswordValues } from '@/features/auth/resetPasswordForm';
-import { getApiErrorBody } from '@/shared/lib/http/apiErrors';
+import { failureMessage } from '@/features/auth/authCompletion';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { meetsPasswordRules } from '@/features/auth/passwordRules';
 import { authAPI } from '@/features/auth/authAPI';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
@@ -21,13 +22,12 @@ export const RESET_DONE_REDIRECT_MS = 3000;
 // The field draws its red border only next to a message; a failure the checklist or hint reports needs it too.
 const failedBorder = (failed: boolean) => (failed ? { borderColor: 'rgb(239 68 68)' } : undefined);
 
-const textOf = (value: unknown) => (typeof value === 'string' && value ? value : null);
-
 // The page of "/reset-password", opened from the reset mail; it never signs the person in.
 export default function ResetPasswordPage() {
   const [searchParams] = useSearchParams();
   const navigate = useNavigate();
   const text = resetPasswordText.useText();
+  const { t } = useLanguage();
   const token = searchParams.get('token') ?? '';
   const [values, setValues] = useState<ResetPasswordValues>({ password: '', confirmPassword: '' });
   const [submitted, setSubmitted] = useState(false);
@@ -62,13 +62,18 @@ export default function ResetPasswordPage() {
     }
     setBusy(true);
     setMessage('');
+    const failureTexts = {
+      tooManyAttempts: t.auth.tooManyAttempts,
+      errors: { INVALID_TOKEN: text.invalidLink, VALIDATION_ERROR: text.passwordPolicy },
+      fallback: text.resetFailed,
+    };
     try {
       const body: unknown = await authAPI.resetPassword(token, values.password);
-      // A 200 that says no leaves the password as it was.
+      // A 200 that says no leaves the password as it was, and reads like a refusal.
       if (isSuccessEnvelope(body)) setDone(true);
-      else setMessage(textOf((body as { message?: unknown } | null)?.message) ?? text.resetFailed);
+      else setMessage(failureMessage({ response: { data: body } }, failureTexts));
     } catch (error) {
-      setMessage(textOf(getApiErrorBody(error)?.message) ?? text.resetFailed);
+      setMessage(failureMessage(error, failureTexts));
     } finally {
       setBusy(false);
     }

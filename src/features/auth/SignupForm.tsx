@@ -67,7 +67,14 @@ export function SignupForm({ onSwitch }: { onSwitch: () => void }) {
       finish(hasOrganization);
     } catch (error) {
       console.error('회원가입 오류:', error);
-      setFormError(failureMessage(error, { tooManyAttempts: t.auth.tooManyAttempts, fallback: copy.error }));
+      setFormError(
+        failureMessage(error, {
+          tooManyAttempts: t.auth.tooManyAttempts,
+          errors: text.errors,
+          fallback: copy.error,
+          errorMessage: true,
+        }),
+      );
     } finally {
       setBusy(false);
     }

@@ -8,6 +8,11 @@ export const authPageText = createLocalizedText(
     home: 'ZORVAN 홈',
     emailPlaceholder: 'name@company.com',
     backToSignIn: '로그인으로 돌아가기',
+    errors: {
+      INVALID_CREDENTIALS: '이메일 또는 비밀번호가 올바르지 않아요.',
+      EMAIL_ALREADY_EXISTS: '이미 이 이메일로 만든 계정이 있어요. 로그인해 주세요.',
+      VALIDATION_ERROR: '입력한 내용을 다시 확인해 주세요.',
+    } as Record<string, string>,
   },
   {
     appleLogin: 'Continue with Apple',
@@ -16,6 +21,11 @@ export const authPageText = createLocalizedText(
     home: 'ZORVAN home',
     emailPlaceholder: 'name@company.com',
     backToSignIn: 'Back to sign-in',
+    errors: {
+      INVALID_CREDENTIALS: 'The e-mail address or password is incorrect.',
+      EMAIL_ALREADY_EXISTS: 'An account with this e-mail address already exists. Please sign in.',
+      VALIDATION_ERROR: 'Please check your entries.',
+    } as Record<string, string>,
   },
   {
     appleLogin: 'Appleで続ける',
@@ -24,6 +34,11 @@ export const authPageText = createLocalizedText(
     home: 'ZORVAN ホーム',
     emailPlaceholder: 'name@company.com',
     backToSignIn: 'ログインに戻る',
+    errors: {
+      INVALID_CREDENTIALS: 'メールアドレスまたはパスワードが正しくありません。',
+      EMAIL_ALREADY_EXISTS: 'このメールアドレスのアカウントはすでにあります。ログインしてください。',
+      VALIDATION_ERROR: '入力内容をもう一度ご確認ください。',
+    } as Record<string, string>,
   },
   {
     appleLogin: 'المتابعة باستخدام Apple',
@@ -32,5 +47,10 @@ export const authPageText = createLocalizedText(
     home: 'الصفحة الرئيسية لـ ZORVAN',
     emailPlaceholder: 'name@company.com',
     backToSignIn: 'العودة إلى تسجيل الدخول',
+    errors: {
+      INVALID_CREDENTIALS: 'البريد الإلكتروني أو كلمة المرور غير صحيحة.',
+      EMAIL_ALREADY_EXISTS: 'يوجد حساب بهذا البريد الإلكتروني بالفعل. يُرجى تسجيل الدخول.',
+      VALIDATION_ERROR: 'يُرجى التحقق من البيانات المدخلة.',
+    } as Record<string, string>,
   },
 );

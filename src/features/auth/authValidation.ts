@@ -3,6 +3,7 @@ import { meetsPasswordRules } from '@/features/auth/passwordRules';
 export type ValidationKey =
   | 'emailInvalid'
   | 'emailRequired'
+  | 'emailMax'
   | 'passwordRequired'
   | 'nameMin'
   | 'nameMax'
@@ -27,10 +28,13 @@ export interface SignupValues {
 export type FieldErrors<T> = Partial<Record<keyof T, ValidationKey>>;
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** The longest address the server takes. */
+export const EMAIL_MAX_LENGTH = 254;
 
 function emailError(email: string): ValidationKey | undefined {
   const value = email.trim();
   if (value === '') return 'emailRequired';
+  if (value.length > EMAIL_MAX_LENGTH) return 'emailMax';
   return EMAIL_PATTERN.test(value) ? undefined : 'emailInvalid';
 }
 

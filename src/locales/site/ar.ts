@@ -1,5 +1,13 @@
 import type { SiteDictionary } from './ko';
 
+/** Arabic counts: one and two have their own forms, three to ten take the plural, larger counts the singular. */
+function arabicMinutes(count: number): string {
+  if (count === 1) return 'دقيقة واحدة';
+  if (count === 2) return 'دقيقتين';
+  if (count >= 3 && count <= 10) return `${count} دقائق`;
+  return `${count} دقيقة`;
+}
+
 export const arSite: SiteDictionary = {
   auth: {
     login: {
@@ -40,6 +48,7 @@ export const arSite: SiteDictionary = {
     validation: {
       emailInvalid: 'يُرجى إدخال بريد إلكتروني صالح.',
       emailRequired: 'يُرجى إدخال البريد الإلكتروني.',
+      emailMax: 'يجب ألا يزيد عنوان البريد الإلكتروني على 254 حرفًا.',
       passwordRequired: 'يُرجى إدخال كلمة المرور.',
       nameMin: 'يجب أن يتكون الاسم من حرفين على الأقل.',
       nameMax: 'يجب ألا يزيد الاسم على 50 حرفًا.',
@@ -49,7 +58,8 @@ export const arSite: SiteDictionary = {
       confirmPasswordRequired: 'يُرجى إدخال كلمة المرور مرة أخرى.',
       passwordMismatch: 'كلمتا المرور غير متطابقتين.',
     },
-    tooManyAttempts: 'محاولات كثيرة جدًا. يُرجى الانتظار قليلًا ثم المحاولة مرة أخرى.',
+    tooManyAttempts: (minutes: number) =>
+      `محاولات كثيرة جدًا. يُرجى المحاولة مرة أخرى بعد ${arabicMinutes(minutes)}.`,
   },
   onboarding: {
     loading: 'جارٍ التحميل…',

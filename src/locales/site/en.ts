@@ -40,6 +40,7 @@ export const enSite: SiteDictionary = {
     validation: {
       emailInvalid: 'Please enter a valid e-mail address.',
       emailRequired: 'Please enter your e-mail.',
+      emailMax: 'The e-mail address can have at most 254 characters.',
       passwordRequired: 'Please enter your password.',
       nameMin: 'Your name needs at least 2 characters.',
       nameMax: 'Your name can have at most 50 characters.',
@@ -49,7 +50,8 @@ export const enSite: SiteDictionary = {
       confirmPasswordRequired: 'Please enter the password again.',
       passwordMismatch: 'The passwords don’t match.',
     },
-    tooManyAttempts: 'Too many attempts. Please wait a moment and try again.',
+    tooManyAttempts: (minutes: number) =>
+      `Too many attempts. Please try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`,
   },
   onboarding: {
     loading: 'Loading…',

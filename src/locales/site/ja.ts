@@ -40,6 +40,7 @@ export const jaSite: SiteDictionary = {
     validation: {
       emailInvalid: '有効なメールアドレスを入力してください。',
       emailRequired: 'メールアドレスを入力してください。',
+      emailMax: 'メールアドレスは254文字以内で入力してください。',
       passwordRequired: 'パスワードを入力してください。',
       nameMin: '名前は2文字以上で入力してください。',
       nameMax: '名前は50文字以内で入力してください。',
@@ -49,7 +50,7 @@ export const jaSite: SiteDictionary = {
       confirmPasswordRequired: 'パスワードをもう一度入力してください。',
       passwordMismatch: 'パスワードが一致しません。',
     },
-    tooManyAttempts: '試行回数が多すぎます。しばらくしてからもう一度お試しください。',
+    tooManyAttempts: (minutes: number) => `試行回数が多すぎます。${minutes}分後にもう一度お試しください。`,
   },
   onboarding: {
     loading: '読み込み中…',

@@ -39,6 +39,7 @@ export const koSite = {
     validation: {
       emailInvalid: '올바른 이메일 주소를 입력해 주세요.',
       emailRequired: '이메일을 입력해 주세요.',
+      emailMax: '이메일 주소는 254자 이하여야 해요.',
       passwordRequired: '비밀번호를 입력해 주세요.',
       nameMin: '이름은 2자 이상이어야 해요.',
       nameMax: '이름은 50자 이하여야 해요.',
@@ -48,7 +49,7 @@ export const koSite = {
       confirmPasswordRequired: '비밀번호를 한 번 더 입력해 주세요.',
       passwordMismatch: '비밀번호가 일치하지 않아요.',
     },
-    tooManyAttempts: '시도가 너무 많아요. 잠시 후 다시 시도해 주세요.',
+    tooManyAttempts: (minutes: number) => `시도가 너무 많아요. ${minutes}분 후에 다시 시도해 주세요.`,
   },
   onboarding: {
     loading: '불러오는 중…',
