@@ -33,7 +33,7 @@ export interface CreateOrganizationFormProps {
 const inputClass =
   'w-full border-0 border-b border-current/20 bg-transparent px-0 py-3 text-base outline-none transition-colors placeholder:text-current/30 focus:border-current/60';
 const labelClass = 'flex items-center gap-1.5 text-xs font-medium text-current/60';
-const helpClass = 'mt-1.5 text-xs text-current/50';
+const helpClass = 'mt-1.5 text-xs text-current/70';
 
 type CreateTexts = ReturnType<typeof useLanguage>['t']['onboarding']['create'];
 
@@ -218,7 +218,7 @@ export function CreateOrganizationForm({ onOrganizationCreated, onCancel }: Crea
             availability === 'unavailable' ? 'border-red-500' : 'border-current/20',
           )}
         >
-          <span aria-hidden className="text-current/40">
+          <span aria-hidden className="text-current/70">
             @
           </span>
           <input

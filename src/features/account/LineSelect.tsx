@@ -70,7 +70,7 @@ export function LineSelect({
         onClick={() => setOpen((was) => !was)}
         className="flex w-full items-center justify-between gap-2 border-b border-current/20 bg-transparent py-3 text-start text-base outline-none transition-colors focus-visible:border-current/60"
       >
-        <span className={mergeClassNames('truncate', !chosen && 'text-current/40')}>
+        <span className={mergeClassNames('truncate', !chosen && 'text-current/70')}>
           {chosen ? chosen.label : (emptyLabel ?? placeholder)}
         </span>
         <ChevronDown
@@ -96,7 +96,7 @@ export function LineSelect({
                   onClick={() => choose(row.value)}
                   className={mergeClassNames(
                     'flex w-full items-center justify-between gap-2 px-3 py-2 text-start hover:bg-current/[0.06]',
-                    row.value === '' && 'text-current/50',
+                    row.value === '' && 'text-current/70',
                   )}
                 >
                   <span className="truncate">{row.label}</span>

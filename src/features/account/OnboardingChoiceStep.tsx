@@ -102,7 +102,7 @@ export function OnboardingChoiceStep({
               );
             })}
           </ul>
-          <div className="flex items-center gap-3 text-xs text-current/50">
+          <div className="flex items-center gap-3 text-xs text-current/70">
             <span className="h-px flex-1 bg-current/15" />
             {text.or}
             <span className="h-px flex-1 bg-current/15" />

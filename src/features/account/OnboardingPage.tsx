@@ -313,7 +313,7 @@ export default function OnboardingPage() {
               type="button"
               data-testid="onboarding-delete-account"
               onClick={() => setDeleteOpen(true)}
-              className="text-xs text-current/40 underline underline-offset-2 hover:text-red-500"
+              className="text-xs text-current/70 underline underline-offset-2 hover:text-red-600"
             >
               {t.app.profile.deleteAccount.openButton}
             </button>

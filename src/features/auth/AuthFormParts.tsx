@@ -29,7 +29,7 @@ export function AuthSubmitButton({ busy, children }: { busy: boolean; children: 
 
 export function AuthDivider({ label }: { label: string }) {
   return (
-    <div className="flex items-center gap-3 text-xs text-neutral-400">
+    <div className="flex items-center gap-3 text-xs text-neutral-600 dark:text-neutral-400">
       <span className="h-px flex-1 bg-neutral-200 dark:bg-neutral-800" />
       {label}
       <span className="h-px flex-1 bg-neutral-200 dark:bg-neutral-800" />

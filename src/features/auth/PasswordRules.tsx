@@ -24,7 +24,7 @@ export function PasswordRules({
               'inline-flex items-center gap-1 transition-colors duration-200',
               state === 'met' && 'text-emerald-600 dark:text-emerald-400',
               state === 'error' && 'text-red-600 dark:text-red-400',
-              state === 'pending' && 'text-neutral-900/40 dark:text-neutral-100/40',
+              state === 'pending' && 'text-neutral-600 dark:text-neutral-400',
             )}
           >
             <Check aria-hidden="true" className="size-3.5" strokeWidth={state === 'met' ? 3 : 2} />

@@ -417,7 +417,7 @@ function RailEntry({
           inline && 'scale-[1.02]',
           OverlayIcon && 'rail-zavi',
           active
-            ? 'bg-[#5B6CFF]/10 text-[#5B6CFF] dark:bg-[#5B6CFF]/20'
+            ? 'bg-[#5B6CFF]/10 text-[#4453E6] dark:bg-[#5B6CFF]/20 dark:text-[#7380FA]'
             : 'text-slate-600 hover:bg-black/5 dark:text-slate-300 dark:hover:bg-white/10',
           dimmed && 'opacity-40',
         )}

@@ -6,6 +6,7 @@ export function GrainOverlay() {
   return (
     <div
       aria-hidden
+      data-grain-overlay
       className="pointer-events-none fixed inset-0 z-50 opacity-[0.08] mix-blend-overlay"
       style={{ backgroundImage: `url("${NOISE_SVG}")`, backgroundSize: '400px 400px' }}
     />

@@ -1,0 +1,140 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { control, expect, SEED, STANDIN, test, type PageScope } from './fixtures';
+
+// Text must reach 4.5:1 (3:1 when large) against what is behind it, on every built screen in both themes.
+
+const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
+
+type Theme = 'light' | 'dark';
+type Session = { accessToken: string; refreshToken: string };
+
+async function ownerSession(request: APIRequestContext): Promise<Session> {
+  const answer = await request.post(`${STANDIN}/auth/login`, {
+    data: { email: SEED.email, password: SEED.password },
+  });
+  return ((await answer.json()) as { data: Session }).data;
+}
+
+/** A confirmed account without a workspace: the one onboarding is for. */
+async function newcomerSession(request: APIRequestContext): Promise<Session> {
+  const email = 'lena.ortiz@example.org';
+  const answer = await request.post(`${STANDIN}/auth/register`, {
+    data: { name: 'Lena Ortiz', email, password: 'Sunrise-2025', language: 'en' },
+  });
+  await control(request, 'verify-email', { email });
+  return ((await answer.json()) as { data: Session }).data;
+}
+
+interface Screen {
+  name: string;
+  path: string;
+  session?: (request: APIRequestContext) => Promise<Session>;
+  /** What the user does on the page to reach the screen. */
+  open?: (page: Page) => Promise<void>;
+  /** Shown once the screen has its content. */
+  ready: (page: Page) => Locator;
+}
+
+const SCREENS: Screen[] = [
+  { name: 'sign-in', path: '/login', ready: (p) => p.getByRole('heading', { name: 'Welcome back' }) },
+  { name: 'sign-up', path: '/signup', ready: (p) => p.getByRole('heading', { name: 'Create your account' }) },
+  {
+    name: 'forgot password',
+    path: '/forgot-password',
+    ready: (p) => p.getByRole('heading', { name: 'Forgot your password?' }),
+  },
+  {
+    name: 'onboarding',
+    path: '/onboarding',
+    session: newcomerSession,
+    ready: (p) => p.getByRole('button', { name: 'Create a new workspace' }),
+  },
+  {
+    name: 'workspace create form',
+    path: '/onboarding',
+    session: newcomerSession,
+    open: (p) => p.getByRole('button', { name: 'Create a new workspace' }).click(),
+    ready: (p) => p.getByLabel(/workspace name/i),
+  },
+  {
+    name: 'organisation shell with the rail',
+    path: `${ORG}/dashboard`,
+    session: ownerSession,
+    ready: (p) => p.getByRole('link', { name: 'Channels' }).first(),
+  },
+  {
+    name: 'chat room',
+    path: `${ORG}/channel/general`,
+    session: ownerSession,
+    ready: (p) => p.getByRole('textbox', { name: /^Message to/ }),
+  },
+  {
+    name: 'settings',
+    path: `${ORG}/profile`,
+    session: ownerSession,
+    ready: (p) => p.getByRole('main').getByRole('heading').first(),
+  },
+  { name: 'public landing page', path: '/', ready: (p) => p.getByRole('heading', { level: 1 }) },
+];
+
+const CASES = SCREENS.flatMap((screen) =>
+  (['light', 'dark'] as const).map((theme) => [screen, theme] as const),
+);
+
+async function openIn(page: Page, screen: Screen, theme: Theme, session: Session | null) {
+  await page.addInitScript(
+    ([chosen, tokens]) => {
+      const { localStorage } = globalThis as unknown as PageScope;
+      localStorage.setItem('themeMode', chosen);
+      localStorage.setItem('theme', chosen);
+      localStorage.setItem('themeModeChosen', '1');
+      if (tokens) {
+        localStorage.setItem('accessToken', tokens.accessToken);
+        localStorage.setItem('refreshToken', tokens.refreshToken);
+      }
+    },
+    [theme, session] as const,
+  );
+  await page.emulateMedia({ colorScheme: theme, reducedMotion: 'reduce' });
+  await page.goto(screen.path);
+  await screen.open?.(page);
+  await expect(screen.ready(page)).toBeVisible();
+  // Nothing still loading: a late list or card would otherwise be scanned half drawn, or not at all.
+  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+  // Colours are read mid-fade otherwise: every animation and transition ends at once.
+  await page.addStyleTag({
+    content: [
+      '*, *::before, *::after { animation: none !important; transition: none !important; }',
+      // The grain is a faint noise over the whole page; axe cannot read the text beneath it at all.
+      '[data-grain-overlay] { display: none !important; }',
+    ].join('\n'),
+  });
+  const html = page.locator('html');
+  await (theme === 'dark' ? expect(html).toHaveClass(/\bdark\b/) : expect(html).not.toHaveClass(/\bdark\b/));
+  await page.evaluate(
+    () =>
+      (globalThis as unknown as { document: { fonts: { ready: Promise<unknown> } } }).document.fonts.ready,
+  );
+}
+
+test.describe('text contrast', () => {
+  for (const [screen, theme] of CASES) {
+    test(`${screen.name}, ${theme} theme`, async ({ page, request }) => {
+      const session = screen.session ? await screen.session(request) : null;
+      await openIn(page, screen, theme, session);
+      const results = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+      const found = results.violations.flatMap((rule) =>
+        rule.nodes.map((node) => `${node.target.join(' ')}: ${node.any[0]?.message ?? node.failureSummary}`),
+      );
+      // A colour axe cannot parse skips the whole rule without a violation: that must fail too.
+      const unreadable = results.incomplete.flatMap((rule) =>
+        rule.nodes
+          .filter((node) => node.none.some((check) => check.id === 'error-occurred'))
+          .map((node) => node.target.join(' ')),
+      );
+      expect(unreadable).toEqual([]);
+      expect(found).toEqual([]);
+    });
+  }
+});
