@@ -65,4 +65,35 @@ test.describe('onboarding', () => {
     await expect(page.getByLabel(/workspace address/i)).toHaveAttribute('aria-invalid', 'true');
     await expect(page.getByRole('button', { name: 'Create', exact: true })).toBeDisabled();
   });
+
+  test('a workspace name of the 255 characters its field takes is created', async ({ page, request }) => {
+    const email = 'tove.lind@example.org';
+    const signup = await request.post(`${STANDIN}/auth/register`, {
+      data: { name: 'Tove Lind', email, password: 'Sunrise-2025', language: 'en' },
+    });
+    const { accessToken, refreshToken } = (await signup.json()).data as Record<string, string>;
+    await control(request, 'verify-email', { email });
+    await page.addInitScript(
+      ([access, refresh]) => {
+        const { localStorage } = globalThis as unknown as {
+          localStorage: { setItem(k: string, v: string): void };
+        };
+        localStorage.setItem('accessToken', access);
+        localStorage.setItem('refreshToken', refresh);
+      },
+      [accessToken, refreshToken],
+    );
+
+    await page.goto('/onboarding');
+    await page.getByRole('button', { name: 'Create a new workspace' }).click();
+    const name = page.getByLabel(/workspace name/i);
+    await name.fill('Long Harbour '.repeat(25));
+    await expect(name).toHaveValue('Long Harbour '.repeat(25).slice(0, 255));
+    await page.getByLabel(/workspace address/i).fill('long-harbour');
+    const create = page.getByRole('button', { name: 'Create', exact: true });
+    await expect(create).toBeEnabled();
+    await create.click();
+    await expect(page.getByRole('heading', { name: 'Complete your profile' })).toBeVisible();
+    await expect(page.getByText(/too long/)).toHaveCount(0);
+  });
 });

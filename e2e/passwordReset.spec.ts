@@ -49,6 +49,11 @@ test.describe('a forgotten password', () => {
     await page.getByLabel(/e-?mail/i).fill(email);
     await page.getByRole('button', { name: 'Send reset link' }).click();
     await expect(page.getByRole('heading', { name: 'Check your e-mail' })).toBeVisible();
+    // One wording, the same whether or not the address has an account.
+    await expect(
+      page.getByText('If an account uses this address, we’ve sent it a link to reset the password.'),
+    ).toBeVisible();
+    await expect(page.getByText(/we sent instructions|if an account exists/i)).toHaveCount(0);
 
     const mail = await latestMail(request, email, 'reset-password');
     expect(new URL(mail.link).pathname).toBe('/reset-password');
@@ -73,7 +78,7 @@ test.describe('a forgotten password', () => {
     await page.getByLabel('New password', { exact: true }).fill('Another-Pass-8');
     await page.getByLabel('Confirm new password').fill('Another-Pass-8');
     await page.getByRole('button', { name: 'Change password' }).click();
-    await expect(page.getByRole('alert')).toContainText(/invalid or has expired/i);
+    await expect(page.getByRole('alert')).toContainText(/not valid or has expired/i);
   });
 });
 
@@ -114,7 +119,7 @@ test.describe('an e-mail typed on the way to the reset form', () => {
     await expect(page.getByRole('heading', { name: 'パスワードをお忘れですか？' })).toBeVisible();
     await expect(field).toHaveValue(email);
     await page.getByRole('button', { name: '再設定リンクを送信' }).click();
-    await expect(page.getByRole('heading', { name: 'メールを送信しました' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'メールをご確認ください' })).toBeVisible();
   });
 });
 

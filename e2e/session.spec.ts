@@ -128,3 +128,68 @@ test.describe('a signed-in session', () => {
       .toEqual(Object.fromEntries(SESSION_KEYS.map((key) => [key, null])));
   });
 });
+
+test.describe('the sign-in pages leave no dead end and speak the page’s language', () => {
+  test('the e-mail confirmation page sends a signed-out visitor to sign-in and back', async ({ page }) => {
+    await page.goto('/email-verification-required');
+    await expect
+      .poll(() => new URL(page.url()).search)
+      .toBe(`?redirect=${encodeURIComponent('/email-verification-required')}`);
+    await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
+    // A confirmed account has nothing to confirm: the page passes it on into the workspace.
+    await signIn(page);
+    await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+  });
+
+  test('a failed external sign-in offers the way back to sign-in', async ({ page }) => {
+    await page.goto('/auth/callback');
+    await expect(page.getByRole('alert')).toBeVisible();
+    await page.getByRole('button', { name: 'Back to sign-in' }).click();
+    await expect.poll(() => pathOf(page)).toBe('/login');
+  });
+
+  test('a failed integration return keeps the rail and a button back to the integrations', async ({
+    page,
+  }) => {
+    await signInAsOwner(page);
+    const org = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
+    await page.goto(`${org}/integrations/callback?error=access_denied`);
+    await expect(page.getByRole('heading', { name: 'Connection failed' })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Channels' }).first()).toBeVisible();
+    await page.getByRole('button', { name: 'Back to integrations' }).click();
+    await expect.poll(() => pathOf(page)).toBe(`${org}/integrations`);
+  });
+
+  test('an address longer than the server takes is refused in Arabic before anything is sent', async ({
+    page,
+  }) => {
+    await page.goto('/login');
+    await page.getByRole('group', { name: 'Language' }).getByRole('button', { name: 'AR' }).click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/auth/login')) sent.push(request.url());
+    });
+    await page.locator('input[name="email"]').fill(`${'k'.repeat(243)}@example.com`);
+    await page.locator('input[name="password"]').fill('Whatever-1');
+    await page.locator('input[name="password"]').press('Enter');
+    await expect(page.getByText('يجب ألا يزيد عنوان البريد الإلكتروني على 254 حرفًا.')).toBeVisible();
+    await expect(page.getByText(/too long/)).toHaveCount(0);
+    expect(sent).toEqual([]);
+  });
+
+  test('after too many failed sign-ins the form says how long to wait', async ({ page }) => {
+    await page.goto('/login');
+    const locked = page.waitForResponse(
+      (response) => response.url().endsWith('/auth/login') && response.status() === 429,
+    );
+    // The stand-in allows five failures per address in its 15-minute window.
+    for (let attempt = 0; attempt < 6; attempt += 1) {
+      const answered = page.waitForResponse((response) => response.url().endsWith('/auth/login'));
+      await signIn(page, SEED.email, 'Not-The-Password-1');
+      await answered;
+    }
+    await locked;
+    await expect(page.getByRole('alert')).toHaveText('Too many attempts. Please try again in 15 minutes.');
+  });
+});
