@@ -158,11 +158,11 @@ describe('channels', () => {
   });
 
   it('lets a member join a public channel and leave it again', async () => {
-    const guestJoin = await as('guest').post('/channels/1/members', { userIds: [SEED_PEOPLE.guest.id] });
-    expect(guestJoin.status).toBe(200);
-    expect((await as('guest').post('/channels/1/messages', { content: 'hello' })).status).toBe(201);
-    await as('guest').del(`/channels/1/members/${SEED_PEOPLE.guest.id}`);
-    expect((await as('guest').post('/channels/1/messages', { content: 'again' })).body.code).toBe(
+    const join = await as('manager').post('/channels/1/members', { userIds: [SEED_PEOPLE.manager.id] });
+    expect(join.status).toBe(200);
+    expect((await as('manager').post('/channels/1/messages', { content: 'hello' })).status).toBe(201);
+    await as('manager').del(`/channels/1/members/${SEED_PEOPLE.manager.id}`);
+    expect((await as('manager').post('/channels/1/messages', { content: 'again' })).body.code).toBe(
       'NOT_CHANNEL_MEMBER',
     );
   });
@@ -242,10 +242,15 @@ describe('writes and their socket events', () => {
   });
 
   it("lets only members into a channel's room", async () => {
+    const manager = await openSocket('manager');
+    await expect(ack(manager, 'join_channel', { channelId: 1 })).resolves.toMatchObject({
+      success: false,
+      code: 'NOT_CHANNEL_MEMBER',
+    });
     const guest = await openSocket('guest');
     await expect(ack(guest, 'join_channel', { channelId: 1 })).resolves.toMatchObject({
       success: false,
-      code: 'NOT_CHANNEL_MEMBER',
+      code: 'NOT_FOUND',
     });
     const admin = await openSocket('admin');
     await expect(ack(admin, 'join_channel', { channelId: 2 })).resolves.toMatchObject({
