@@ -92,7 +92,8 @@ export function attachRealtime(
     void socket.join(userRoom(userId));
     for (const m of store.activeMemberships(userId)) void socket.join(orgRoom(m.organizationId));
     for (const c of store.data.channels)
-      if (c.memberIds.includes(userId) && mayReadChannel(store, c, userId)) void socket.join(channelRoom(c.id));
+      if (c.memberIds.includes(userId) && mayReadChannel(store, c, userId))
+        void socket.join(channelRoom(c.id));
 
     const on = (event: string, handler: (payload: unknown, ack?: (answer: unknown) => void) => void) => {
       socket.on(event, (payload: unknown, ack?: unknown) =>

@@ -39,7 +39,15 @@ const CREATE_FIELDS = [
   'foundedAt',
   ...DETAIL_FIELDS,
 ] as const;
-const UPDATE_FIELDS = ['name', 'slug', 'logoUrl', 'timezone', 'foundedAt', 'settings', ...DETAIL_FIELDS] as const;
+const UPDATE_FIELDS = [
+  'name',
+  'slug',
+  'logoUrl',
+  'timezone',
+  'foundedAt',
+  'settings',
+  ...DETAIL_FIELDS,
+] as const;
 /** The organisation settings other areas read; each is a switch but presence and the bot's identity. */
 const SETTING_SWITCHES = ['logoLocked', 'taskUpdatesInChannel', 'reviewEmailEnabled'] as const;
 const KELO_BOT_FIELDS = ['name', 'displayName', 'profileImage'] as const;

@@ -117,7 +117,11 @@ export function registerRoleRoutes(router: Router, { store }: RouteContext): voi
     const permissions =
       body.permissions === undefined ? undefined : readPermissions(body.permissions, role.slug === 'guest');
     // Keys the role already holds may stay or go; the ones this change adds must be the caller's.
-    if (permissions) requireHeldPermissions(caller, permissions.filter((k) => !role.permissions.includes(k)));
+    if (permissions)
+      requireHeldPermissions(
+        caller,
+        permissions.filter((k) => !role.permissions.includes(k)),
+      );
     const name = body.name === undefined ? undefined : requiredText(body.name, 'name', 50).trim();
     const description = optionalText(body.description, 'description', 500);
     const color = optionalText(body.color, 'color', 32);
