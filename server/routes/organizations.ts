@@ -98,13 +98,17 @@ function readFoundedAt(value: unknown): string | null {
   return value;
 }
 
-/** Writes the picked details (description, website, industry, size, founding date) onto the record. */
-function applyDetails(org: OrganizationRecord, fields: Partial<Record<string, unknown>>): void {
+type OrganizationDetails = Partial<Pick<OrganizationRecord, (typeof DETAIL_FIELDS)[number] | 'foundedAt'>>;
+
+/** The picked details (description, website, industry, size, founding date), checked. */
+function readDetails(fields: Partial<Record<string, unknown>>): OrganizationDetails {
+  const details: OrganizationDetails = {};
   for (const field of DETAIL_FIELDS) {
     const value = optionalText(fields[field], field, DETAIL_LIMITS[field]);
-    if (value !== undefined) org[field] = value;
+    if (value !== undefined) details[field] = value;
   }
-  if (fields.foundedAt !== undefined) org.foundedAt = readFoundedAt(fields.foundedAt);
+  if (fields.foundedAt !== undefined) details.foundedAt = readFoundedAt(fields.foundedAt);
+  return details;
 }
 
 const asObject = (value: unknown, field: string): Record<string, unknown> => {
@@ -211,10 +215,10 @@ export function registerOrganizationRoutes(router: Router, { store, realtime }: 
         optionalText(body.creatorTimezone, 'creatorTimezone', 64) ||
         store.userById(userId)?.timezone ||
         'UTC',
+      ...readDetails(body),
       settings: {},
       createdAt: now,
     };
-    applyDetails(org, body);
     store.data.organizations.push(org);
     const roles = createSystemRoles(store, org.id);
     const membership: MembershipRecord = {
@@ -242,17 +246,20 @@ export function registerOrganizationRoutes(router: Router, { store, realtime }: 
     requirePermission(access, 'org:settings');
     const org = access.organization;
     const body = pickFields(bodyOf(req), UPDATE_FIELDS);
-    const settings = body.settings === undefined ? undefined : readSettings(body.settings);
-    if (body.name !== undefined) org.name = requiredText(body.name, 'name', 100).trim();
-    if (body.slug !== undefined) {
-      const slug = readSlug(body.slug);
-      if (slugTaken(store, slug, org.id)) throw conflict('SLUG_TAKEN', 'This address is already in use.');
-      org.slug = slug;
-    }
-    if (body.timezone !== undefined) org.timezone = requiredText(body.timezone, 'timezone', 64);
+    // Everything is checked before anything is written, so a refused save changes nothing.
+    const name = body.name === undefined ? undefined : requiredText(body.name, 'name', 100).trim();
+    const slug = body.slug === undefined ? undefined : readSlug(body.slug);
+    if (slug !== undefined && slugTaken(store, slug, org.id))
+      throw conflict('SLUG_TAKEN', 'This address is already in use.');
+    const timezone = body.timezone === undefined ? undefined : requiredText(body.timezone, 'timezone', 64);
     const logoUrl = optionalText(body.logoUrl, 'logoUrl', 2000);
+    const details = readDetails(body);
+    const settings = body.settings === undefined ? undefined : readSettings(body.settings);
+    if (name !== undefined) org.name = name;
+    if (slug !== undefined) org.slug = slug;
+    if (timezone !== undefined) org.timezone = timezone;
     if (logoUrl !== undefined) org.logoUrl = logoUrl;
-    applyDetails(org, body);
+    Object.assign(org, details);
     if (settings !== undefined) {
       org.settings = { ...org.settings, ...settings };
       realtime.toOrganization(org.id, 'org_settings_changed', {
