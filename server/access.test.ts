@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PERMISSION_KEYS } from './permissions';
 import { SEED_ORGANIZATION, SEED_PEOPLE } from './seed';
-import { startTestStandin, type Answer, type TestStandin } from './testing';
+import { openChatSocket, startTestStandin, type Answer, type TestStandin } from './testing';
 
 let t: TestStandin;
 const sockets: Socket[] = [];
@@ -259,16 +259,8 @@ describe('e-mail addresses and guests', () => {
 
   it('leaves them out of the room’s live messages once a guest is in the room', async () => {
     const connect = async (who: Person) => {
-      const socket = io(`${t.base}/chat`, {
-        auth: { token: await tokenOf(who) },
-        transports: ['websocket'],
-        reconnection: false,
-      });
+      const socket = await openChatSocket(t.base, await tokenOf(who));
       sockets.push(socket);
-      await new Promise<void>((resolve, reject) => {
-        socket.once('connect', () => resolve());
-        socket.once('connect_error', reject);
-      });
       return socket;
     };
     const heard = (socket: Socket) =>

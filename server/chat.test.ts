@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SEED_PEOPLE } from './seed';
-import { startTestStandin, type TestStandin } from './testing';
+import { openChatSocket, startTestStandin, type TestStandin } from './testing';
 
 let t: TestStandin;
 const sockets: Socket[] = [];
@@ -38,16 +38,8 @@ const as = (who: Person) => ({
 });
 
 async function openSocket(who: Person): Promise<Socket> {
-  const socket = io(`${t.base}/chat`, {
-    auth: { token: tokens[who] },
-    transports: ['websocket'],
-    reconnection: false,
-  });
+  const socket = await openChatSocket(t.base, tokens[who]);
   sockets.push(socket);
-  await new Promise<void>((resolve, reject) => {
-    socket.once('connect', () => resolve());
-    socket.once('connect_error', reject);
-  });
   return socket;
 }
 
