@@ -278,6 +278,18 @@ describe('e-mail addresses and guests', () => {
     expect((await after).message.user).not.toHaveProperty('email');
   });
 
+  it('leaves the inviter’s address out of a guest invitation, not out of a member’s', async () => {
+    const owner = await as('owner');
+    const inviterOf = async (role: string, email: string) => {
+      const made = await owner.post('/invitations', { organizationId: ORG, email, role });
+      const { token } = made.body.data as { token: string };
+      const read = await t.call('GET', `/invitations/token/${token}`);
+      return (read.body.data as { inviter: Record<string, unknown> }).inviter;
+    };
+    expect(await inviterOf('guest', 'partner@example.org')).not.toHaveProperty('email');
+    expect(await inviterOf('member', 'hire@example.org')).toMatchObject({ email: SEED_PEOPLE.owner.email });
+  });
+
   it('keeps the member directory closed to guests', async () => {
     const guest = await as('guest');
     expect((await guest.get(`/organizations/${ORG}/members`)).status).toBe(403);
