@@ -48,7 +48,7 @@ const UPDATE_FIELDS = [
   'settings',
   ...DETAIL_FIELDS,
 ] as const;
-/** The organisation settings other areas read; each is a switch but presence and the bot's identity. */
+/** The switches among an organisation's settings; `presence` and `keloBot` are the other two it has. */
 const SETTING_SWITCHES = ['logoLocked', 'taskUpdatesInChannel', 'reviewEmailEnabled'] as const;
 const KELO_BOT_FIELDS = ['name', 'displayName', 'profileImage'] as const;
 const DATE_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
