@@ -346,7 +346,14 @@ type HeadersReceivedListener = (
 // Electron keeps one listener per event: a second call replaces the first, null removes it.
 class FakeWebRequest {
   headersReceived: { filter: { urls: string[] }; listener: HeadersReceivedListener } | null = null;
-  onHeadersReceived(filter: { urls: string[] }, listener: HeadersReceivedListener | null) {
+  onHeadersReceived(
+    filterOrListener: { urls: string[] } | HeadersReceivedListener | null,
+    maybeListener?: HeadersReceivedListener | null,
+  ) {
+    const [filter, listener] =
+      typeof filterOrListener === 'function' || filterOrListener === null
+        ? [{ urls: ['<all_urls>'] }, filterOrListener]
+        : [filterOrListener, maybeListener ?? null];
     this.headersReceived = listener ? { filter, listener } : null;
   }
   /** A response arrives from `url`; resolves with the headers the page then sees. */
@@ -366,8 +373,9 @@ class FakeWebRequest {
   }
 }
 
-// The filter patterns the host uses: an exact prefix followed by "*".
+// The filter patterns the host uses: every address, or an exact prefix followed by "*".
 function matchesUrlPattern(pattern: string, url: string) {
+  if (pattern === '<all_urls>') return true;
   return pattern.endsWith('*') ? url.startsWith(pattern.slice(0, -1)) : url === pattern;
 }
 
