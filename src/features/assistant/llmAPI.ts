@@ -68,7 +68,8 @@ export const llmAPI = {
   healthCheck: () => send.get('/llm/health'),
 
   generateProjectDirections: (data: Fields) => longSend.post('/llm/stepwise/directions', data),
-  generateProjectOptions: (data: Fields) => longSend.post<{ options: unknown[] }>('/llm/stepwise/options', data),
+  generateProjectOptions: (data: Fields) =>
+    longSend.post<{ options: unknown[] }>('/llm/stepwise/options', data),
   generateStepwiseProject: (data: Fields) => longSend.post('/llm/stepwise/generate', data),
   getUserActiveSessions: () => send.get('/llm/stepwise/session'),
   updateSession: (data: StepwiseSessionUpdate) => longSend.put('/llm/stepwise/session', data),

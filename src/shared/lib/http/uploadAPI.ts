@@ -37,7 +37,9 @@ export const uploadAPI = {
   uploadKeloBotAvatar: (orgId: Id, file: Blob) =>
     longSend.post<UploadedImage>(apiPath`/upload/organization/${orgId}/kelo-bot-avatar`, fileForm(file)),
   uploadProjectImage: (orgId: Id, kind: string, file: Blob) =>
-    longSend.post<UploadedImage>(apiPath`/upload/organization/${orgId}/project-image`, fileForm(file), { kind }),
+    longSend.post<UploadedImage>(apiPath`/upload/organization/${orgId}/project-image`, fileForm(file), {
+      kind,
+    }),
   uploadTeamImage: (orgId: Id, file: Blob) =>
     longSend.post<UploadedImage>(apiPath`/upload/organization/${orgId}/team-image`, fileForm(file)),
   uploadChatFile: (channelId: Id, file: Blob, signal?: AbortSignal) =>
