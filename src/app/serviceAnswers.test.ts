@@ -9,6 +9,7 @@ import { organizationAPI } from '@/features/organization/organizationAPI';
 import { teamAPI } from '@/features/teams/teamAPI';
 import { attendanceAPI } from '@/features/attendance/attendanceAPI';
 import { llmAPI } from '@/features/assistant/llmAPI';
+import { fetchPresence } from '@/features/presence/presenceRequest';
 import { channelApi, chatHttpClient, isRetryableChatError, messageApi } from '@/features/chat/chatApi';
 
 let http: ReturnType<typeof installFakeHttp>;
@@ -79,7 +80,12 @@ const reads: Record<string, Read> = {
     chat: true,
   },
   messages: { call: () => messageApi.getMessages(7), valid: [message], chat: true },
-  presence: {
+  'presence of the members': {
+    call: () => fetchPresence(3, [1]),
+    valid: { enabled: false, statuses: {} },
+    nullIsValid: true,
+  },
+  'presence in the chat': {
     call: () => messageApi.getPresence(3, [1]),
     valid: { enabled: true, statuses: { 1: 'online' } },
     nullIsValid: true,

@@ -11,6 +11,7 @@ import { stampRequest } from '@/shared/lib/http/requestStamp';
 import { apiPath, flagParam, queryParams, type QueryValue } from '@/shared/lib/http/servicePaths';
 import { createRefreshReplay } from '@/shared/lib/session/tokenRefresh';
 import { API_TIMEOUT_MS } from '@/shared/lib/http/api';
+import { presenceAnswer } from '@/features/presence/presenceRequest';
 import {
   checkAnswer,
   isMalformedAnswer,
@@ -381,14 +382,7 @@ export const chatAnswerShapes = {
   // Both read as an empty list when the server has none.
   scheduledMessages: successEnvelopeOf(v.nullish(v.array(messageShape))),
   messageDays: successEnvelopeOf(v.nullish(v.looseObject({ days: v.nullish(v.array(v.string())) }))),
-  presence: successEnvelopeOf(
-    v.nullish(
-      v.looseObject({
-        enabled: v.nullish(v.boolean()),
-        statuses: v.nullish(v.record(v.string(), v.unknown())),
-      }),
-    ),
-  ),
+  presence: presenceAnswer,
   keloBot: successEnvelopeOf(v.nullish(v.looseObject({ id: v.number() }))),
 } satisfies Record<string, AnswerSchema>;
 
