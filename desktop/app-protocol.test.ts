@@ -30,8 +30,10 @@ afterAll(temp.removeAll);
 
 beforeEach(() => fake.resetFakeElectron());
 
+const POLICY = "default-src 'self'; frame-ancestors 'none'";
+
 async function get(url: string, dir = root) {
-  const res = await createAppProtocolHandler(dir)(new Request(url));
+  const res = await createAppProtocolHandler(dir, POLICY)(new Request(url));
   return {
     status: res.status,
     type: res.headers.get('content-type'),
@@ -49,9 +51,31 @@ describe('app scheme', () => {
         privileges: { standard: true, secure: true, supportFetchAPI: true, corsEnabled: true, stream: true },
       },
     ]);
-    expect(serveAppProtocol('zorvan', root)).toBe('zorvan://app');
-    expect((await fake.protocol.fetch('zorvan://app/')).status).toBe(200);
-    expect(() => serveAppProtocol('zorvan', '')).toThrow('rootDir is required');
+    expect(serveAppProtocol('zorvan', root, POLICY)).toBe('zorvan://app');
+    const res = await fake.protocol.fetch('zorvan://app/');
+    expect([res.status, res.headers.get('content-security-policy')]).toEqual([200, POLICY]);
+    expect(() => serveAppProtocol('zorvan', '', POLICY)).toThrow('rootDir is required');
+  });
+
+  it.each([
+    ['the shell', 'zorvan://app/', 200],
+    ['a route', 'zorvan://app/tasks/ABC-1', 200],
+    ['a script', 'zorvan://app/assets/app.js', 200],
+    ['a file of an unlisted type', 'zorvan://app/notes.txt', 200],
+    ['a missing script', 'zorvan://app/assets/missing.js', 404],
+    ['another host', 'zorvan://evil/index.html', 404],
+    ['a climb out of the root', 'zorvan://app/..%2fdist-evil%2fsecret.js', 400],
+  ])('sends the policy with %s', async (_label, url, status) => {
+    const res = await createAppProtocolHandler(root, POLICY)(new Request(url));
+    expect([res.status, res.headers.get('content-security-policy')]).toEqual([status, POLICY]);
+  });
+
+  it('sends the policy when the build output has no shell', async () => {
+    const res = await createAppProtocolHandler(
+      temp.make('zorvan-bare-'),
+      POLICY,
+    )(new Request('zorvan://app/x'));
+    expect([res.status, res.headers.get('content-security-policy')]).toEqual([500, POLICY]);
   });
 
   it('answers the index as html with no-cache', async () => {

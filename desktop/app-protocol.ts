@@ -36,8 +36,16 @@ function contentTypeOf(filePath: string): string {
   return MIME_TYPES[path.extname(filePath).toLowerCase()] ?? DEFAULT_CONTENT_TYPE;
 }
 
-function plain(status: number, text: string): Response {
-  return new Response(text, { status, headers: { 'Content-Type': 'text/plain; charset=utf-8' } });
+type Answer = (status: number, body: string | Uint8Array, headers: Record<string, string>) => Response;
+
+/** Every answer of the scheme carries the pages' policy: a document that is not the shell must not escape it. */
+function answerWith(contentSecurityPolicy: string): Answer {
+  return (status, body, headers) =>
+    new Response(body, { status, headers: { ...headers, 'Content-Security-Policy': contentSecurityPolicy } });
+}
+
+function plain(answer: Answer, status: number, text: string): Response {
+  return answer(status, text, { 'Content-Type': 'text/plain; charset=utf-8' });
 }
 
 /** Maps a request path to a file inside `rootDir`; undefined for a malformed escape or a path outside the root. */
@@ -70,45 +78,49 @@ function isAssetRequest(requestPath: string): boolean {
   return ext !== '.html' && Object.prototype.hasOwnProperty.call(MIME_TYPES, ext);
 }
 
-function fileResponse(filePath: string, body: Buffer): Response {
-  return new Response(new Uint8Array(body), {
-    status: 200,
-    headers: { 'Cache-Control': 'no-cache', 'Content-Type': contentTypeOf(filePath) },
+function fileResponse(answer: Answer, filePath: string, body: Buffer): Response {
+  return answer(200, new Uint8Array(body), {
+    'Cache-Control': 'no-cache',
+    'Content-Type': contentTypeOf(filePath),
   });
 }
 
-export function createAppProtocolHandler(rootDir: string): (request: Request) => Promise<Response> {
+export function createAppProtocolHandler(
+  rootDir: string,
+  contentSecurityPolicy: string,
+): (request: Request) => Promise<Response> {
   const root = path.resolve(rootDir);
+  const answer = answerWith(contentSecurityPolicy);
   return async (request) => {
     let url: URL;
     try {
       url = new URL(request.url);
     } catch {
-      return plain(400, 'Bad Request');
+      return plain(answer, 400, 'Bad Request');
     }
-    if (url.host !== APP_HOST) return plain(404, 'Not Found');
+    if (url.host !== APP_HOST) return plain(answer, 404, 'Not Found');
 
     const filePath = resolveAssetPath(root, url.pathname);
-    if (!filePath) return plain(400, 'Bad Request');
+    if (!filePath) return plain(answer, 400, 'Bad Request');
 
     const body = await readRegularFile(filePath);
-    if (body) return fileResponse(filePath, body);
+    if (body) return fileResponse(answer, filePath, body);
 
     // A missing script must never receive the page shell: it would fail to parse with a misleading error.
-    if (isAssetRequest(url.pathname)) return plain(404, 'Not Found');
+    if (isAssetRequest(url.pathname)) return plain(answer, 404, 'Not Found');
 
     for (const shellName of ['app.html', 'index.html']) {
       const shellPath = path.join(root, shellName);
       const shell = await readRegularFile(shellPath);
-      if (shell) return fileResponse(shellPath, shell);
+      if (shell) return fileResponse(answer, shellPath, shell);
     }
-    return plain(500, SHELL_MISSING);
+    return plain(answer, 500, SHELL_MISSING);
   };
 }
 
-/** Serves the built pages of `rootDir` over `scheme`; returns the origin of the pages. */
-export function serveAppProtocol(scheme: string, rootDir: string): string {
+/** Serves the built pages of `rootDir` over `scheme` under `contentSecurityPolicy`; returns the origin of the pages. */
+export function serveAppProtocol(scheme: string, rootDir: string, contentSecurityPolicy: string): string {
   if (!rootDir) throw new Error('rootDir is required');
-  protocol.handle(scheme, createAppProtocolHandler(rootDir));
+  protocol.handle(scheme, createAppProtocolHandler(rootDir, contentSecurityPolicy));
   return getAppOrigin(scheme);
 }

@@ -1,11 +1,13 @@
 // Bundles the host process and the bridge script into dist-desktop/ as CommonJS, and writes the
 // package metadata Electron starts from. The bridge script runs sandboxed, where it may require
 // nothing but "electron", so each entry is bundled on its own, without shared chunks.
+// The metadata also carries the hashes of the built shell's inline code for the pages' policy, so the
+// pages must be built first.
 import { builtinModules } from 'node:module';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
+import { build, runnerImport } from 'vite';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(root, 'dist-desktop');
@@ -33,6 +35,15 @@ async function bundle(entry, fileName, emptyOutDir) {
   });
 }
 
+const { module: shell } = await runnerImport(path.join(root, 'desktop', 'shell-hashes.ts'));
+let zorvanShellHashes;
+try {
+  zorvanShellHashes = shell.readShellHashes(path.join(root, 'dist'));
+} catch (error) {
+  console.error(`desktop host not built: ${error.message}`);
+  process.exit(1);
+}
+
 await bundle('main.ts', 'main.cjs', true);
 await bundle('bridge.ts', 'bridge.cjs', false);
 
@@ -41,6 +52,19 @@ const flavor = process.env.ZORVAN_FLAVOR ?? pkg.zorvanFlavor ?? 'prod';
 mkdirSync(outDir, { recursive: true });
 writeFileSync(
   path.join(outDir, 'package.json'),
-  `${JSON.stringify({ name: pkg.name, version: pkg.version, private: true, main: 'main.cjs', zorvanFlavor: flavor }, null, 2)}\n`,
+  `${JSON.stringify(
+    {
+      name: pkg.name,
+      version: pkg.version,
+      private: true,
+      main: 'main.cjs',
+      zorvanFlavor: flavor,
+      zorvanShellHashes,
+      // The pages were built against this API instead of the flavor's (see vite.config.ts).
+      ...(process.env.ZORVAN_API_BASE_URL ? { zorvanApiUrl: process.env.ZORVAN_API_BASE_URL } : {}),
+    },
+    null,
+    2,
+  )}\n`,
 );
 console.log(`desktop host built into ${path.relative(root, outDir)}/ (flavor ${flavor})`);

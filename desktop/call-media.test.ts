@@ -91,4 +91,43 @@ describe('permission policy', () => {
       await expect(fake.defaultSession.requestPermission('notifications', url)).resolves.toBe(false);
     },
   );
+
+  const origins = [
+    ['the app', 'zorvan://app', undefined, true],
+    ['another flavor', 'zorvan-local://app', undefined, false],
+    ['a web page', 'https://evil.example', undefined, false],
+    ['the loopback listener', 'http://127.0.0.1:5173', undefined, false],
+    ['a frame embedded in the app', 'https://embed.example', 'zorvan://app', false],
+    ['no origin', '', undefined, false],
+  ] as const;
+  const checks = [
+    ['media', true],
+    ['notifications', true],
+    ['clipboard-sanitized-write', true],
+    ['fullscreen', true],
+    ['clipboard-read', false],
+    ['deprecated-sync-clipboard-read', false],
+    ['geolocation', false],
+    ['hid', false],
+    ['usb', false],
+    ['serial', false],
+    ['storage-access', false],
+  ] as const;
+
+  it.each(
+    origins.flatMap(([label, origin, embedder, trusted]) =>
+      checks.map(([permission, listed]) => [label, permission, origin, embedder, trusted && listed] as const),
+    ),
+  )('a check by %s for %s holds: %s', (_label, permission, origin, embedder, expected) => {
+    expect(fake.defaultSession.checkPermission(permission, origin, embedder)).toBe(expected);
+  });
+
+  it('hands checks back to the shell default when disposed', () => {
+    fake.resetFakeElectron();
+    const dispose = registerHuddleMediaHandlers();
+    expect(fake.defaultSession.checkPermission('geolocation')).toBe(false);
+    dispose();
+    expect(fake.defaultSession.permissionCheckHandler).toBeNull();
+    expect(fake.defaultSession.permissionRequestHandler).toBeNull();
+  });
 });

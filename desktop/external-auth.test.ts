@@ -7,6 +7,7 @@ import {
   registerOAuthIpcHandlers,
   stopOAuthCallbackServer,
   applyCleanUserAgent,
+  OAUTH_ATTEMPT_TIMEOUT_MS,
 } from './external-auth';
 import { setTrustedOrigin } from './ipc';
 import { setMainWindow } from './window-registry';
@@ -17,6 +18,14 @@ let win: InstanceType<typeof fake.BrowserWindow>;
 
 const start = (url: unknown) => fake.ipcMain.invoke('desktop:start-external-oauth', fake.APP_URL, url);
 const openedUrl = (call = -1) => new URL(String(fake.shell.openExternal.mock.calls.at(call)?.[0]));
+/** The listener and state of the attempt opened last (or of an earlier call). */
+const attemptOf = (call = -1) => {
+  const opened = openedUrl(call);
+  return { listener: opened.searchParams.get('frontendUrl'), state: opened.searchParams.get('state') };
+};
+/** The browser comes back to the listener with the attempt's state and the given query. */
+const returnWith = (query: string, { listener, state } = attemptOf()) =>
+  fetch(`${listener}/auth/callback?${query}${state ? `&state=${encodeURIComponent(state)}` : ''}`);
 const callbacks = () =>
   win.webContents.sent.filter((m) => m.channel === 'desktop:oauth-callback').map((m) => m.args[0]);
 
@@ -67,17 +76,15 @@ describe('external sign-in', () => {
     fake.shell.openExternal.mockRejectedValueOnce(new Error('no browser'));
     await expect(start('https://api.zorvan.app/auth/google')).resolves.toEqual({ ok: false });
     expect(error).toHaveBeenCalledWith('[external-auth] Failed to start external OAuth:', expect.any(Error));
-    const listener = openedUrl().searchParams.get('frontendUrl');
-    expect((await fetch(`${listener}/auth/callback?code=abc`)).status).toBe(409);
+    expect((await returnWith('code=abc')).status).toBe(409);
     expect(callbacks()).toEqual([]);
   });
 
   it('hands the callback path to the pages once and brings a minimised window to the front', async () => {
     await start('https://api.zorvan.app/auth/google');
-    const listener = openedUrl().searchParams.get('frontendUrl');
     win.minimize();
     win.visible = false;
-    const res = await fetch(`${listener}/auth/callback?code=abc`);
+    const res = await returnWith('code=abc');
     expect(res.status).toBe(200);
     expect(await res.text()).toContain('로그인이 완료되었습니다.');
     expect(callbacks()).toEqual(['/auth/callback?code=abc']);
@@ -88,43 +95,90 @@ describe('external sign-in', () => {
     expect(win.webContents.url).toBe('zorvan://app/login');
 
     // A replayed or second request finds no sign-in waiting.
-    const replay = await fetch(`${listener}/auth/callback?code=other`);
+    const replay = await returnWith('code=other');
     expect(replay.status).toBe(409);
     expect(callbacks()).toEqual(['/auth/callback?code=abc']);
   });
 
   it('refuses a callback when no sign-in was started in this run', async () => {
     await start('https://api.zorvan.app/auth/google');
-    const listener = openedUrl().searchParams.get('frontendUrl');
-    await fetch(`${listener}/auth/callback?code=first`);
-    expect((await fetch(`${listener}/auth/callback?code=forged`)).status).toBe(409);
+    await returnWith('code=first');
+    expect((await returnWith('code=forged')).status).toBe(409);
     await start('https://api.zorvan.app/auth/apple');
-    expect((await fetch(`${listener}/auth/callback?code=second`)).status).toBe(200);
+    expect((await returnWith('code=second')).status).toBe(200);
     expect(callbacks()).toEqual(['/auth/callback?code=first', '/auth/callback?code=second']);
   });
 
   it('completes in the browser but does nothing when the window is gone', async () => {
     await start('https://api.zorvan.app/auth/google');
-    const listener = openedUrl().searchParams.get('frontendUrl');
     win.close();
-    expect((await fetch(`${listener}/auth/callback?code=abc`)).status).toBe(200);
+    expect((await returnWith('code=abc')).status).toBe(200);
     expect(callbacks()).toEqual([]);
   });
 
   it('keeps the code from a window that left the app origin', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     await start('https://api.zorvan.app/auth/google');
-    const listener = openedUrl().searchParams.get('frontendUrl');
     win.webContents.url = 'https://evil.example/';
-    await fetch(`${listener}/auth/callback?code=abc`);
+    await returnWith('code=abc');
     expect(callbacks()).toEqual([]);
   });
 
   it('stops the listener', async () => {
     await start('https://api.zorvan.app/auth/google');
-    const listener = openedUrl().searchParams.get('frontendUrl');
     await stopOAuthCallbackServer();
-    await expect(fetch(`${listener}/auth/callback?code=abc`)).rejects.toThrow();
+    await expect(returnWith('code=abc')).rejects.toThrow();
+  });
+});
+
+describe('sign-in state', () => {
+  const STATE = /^[A-Za-z0-9_-]{43}$/;
+
+  it('carries a fresh random state in every attempt and hands the pages the path without it', async () => {
+    await start('https://api.zorvan.app/auth/google?state=chosen-by-the-page');
+    await start('https://api.zorvan.app/auth/google');
+    const [first, second] = [attemptOf(0).state, attemptOf(1).state];
+    expect(openedUrl(0).searchParams.getAll('state')).toEqual([first]);
+    expect([first, second]).toEqual([expect.stringMatching(STATE), expect.stringMatching(STATE)]);
+    expect(first).not.toBe(second);
+    expect((await returnWith('code=abc&new=1')).status).toBe(200);
+    expect(callbacks()).toEqual(['/auth/callback?code=abc&new=1']);
+  });
+
+  it.each([
+    ['without a state', (_state: string) => ''],
+    ['with an empty state', (_state: string) => 'state='],
+    ['with another state', (state: string) => `state=${state.slice(1)}x`],
+    ['with the state of an earlier attempt', (_state: string, earlier: string) => `state=${earlier}`],
+    ['with the state twice, the first one wrong', (state: string) => `state=x&state=${state}`],
+  ])('refuses a callback %s and keeps waiting for the right one', async (_label, stateQuery) => {
+    await start('https://api.zorvan.app/auth/google?language=en');
+    const earlier = attemptOf().state!;
+    await start('https://api.zorvan.app/auth/google?language=en');
+    const { listener, state } = attemptOf();
+    const res = await fetch(`${listener}/auth/callback?code=forged&${stateQuery(state!, earlier)}`);
+    expect(res.status).toBe(400);
+    const page = await res.text();
+    expect(page).toContain('<html lang="en">');
+    expect(page).toContain('The sign-in could not be completed.');
+    expect(callbacks()).toEqual([]);
+
+    expect((await returnWith('code=real')).status).toBe(200);
+    expect(callbacks()).toEqual(['/auth/callback?code=real']);
+  });
+
+  it('gives up on an attempt after its time-out', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await start('https://api.zorvan.app/auth/google');
+      vi.advanceTimersByTime(OAUTH_ATTEMPT_TIMEOUT_MS - 1);
+      expect((await returnWith('code=wrong&state=nope')).status).toBe(400);
+      vi.advanceTimersByTime(1);
+      expect((await returnWith('code=late')).status).toBe(409);
+      expect(callbacks()).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -1,14 +1,57 @@
 import { app, shell } from 'electron';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { DESKTOP_CHANNELS, type ExternalOAuthResult } from '../src/shared/lib/bridge/desktopBridgeContract';
 import { answer, isTrustedUrl, type Disposer } from './ipc';
-import { OAUTH_CALLBACK_PATH, startOAuthCallbackServer } from './local-server';
+import {
+  OAUTH_CALLBACK_PATH,
+  startOAuthCallbackServer,
+  type CallbackPageLanguage,
+  type OAuthCallbackRefusal,
+} from './local-server';
 import { getMainWindow } from './window-registry';
 
-// Host state of the run: the listener once started, and whether a sign-in started here is waiting.
+/** The query parameter that ties a callback to the sign-in attempt that asked for it. */
+export const OAUTH_STATE_PARAM = 'state';
+/** How long one attempt waits for its callback; the provider's own pages rarely take more than minutes. */
+export const OAUTH_ATTEMPT_TIMEOUT_MS = 10 * 60_000;
+
+interface SignInAttempt {
+  state: string;
+  language: CallbackPageLanguage;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+// Host state of the run: the listener once started, and the sign-in attempt started here that waits.
 let oauthCallbackOrigin: string | null = null;
 let stopListener: (() => Promise<void>) | null = null;
 let startingListener: Promise<string> | null = null;
-let signInWaiting = false;
+let attempt: SignInAttempt | null = null;
+
+function endAttempt(): void {
+  if (attempt) clearTimeout(attempt.timer);
+  attempt = null;
+}
+
+/** A new attempt replaces any earlier one, so a callback of an abandoned attempt no longer fits. */
+function beginAttempt(language: CallbackPageLanguage): string {
+  endAttempt();
+  const state = randomBytes(32).toString('base64url');
+  const timer = setTimeout(endAttempt, OAUTH_ATTEMPT_TIMEOUT_MS);
+  timer.unref?.();
+  attempt = { state, language, timer };
+  return state;
+}
+
+function sameState(expected: string, received: string | null): boolean {
+  if (received === null) return false;
+  const a = Buffer.from(expected);
+  const b = Buffer.from(received);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+function callbackLanguage(value: string | null): CallbackPageLanguage {
+  return value === 'en' || value === 'ja' || value === 'ar' ? value : 'ko';
+}
 
 /** The listener's address, starting it on the first sign-in of the run (the system picks the port). */
 export async function resolveOAuthCallbackOrigin(): Promise<string> {
@@ -26,22 +69,35 @@ export async function resolveOAuthCallbackOrigin(): Promise<string> {
   return startingListener;
 }
 
-function toCallbackPath(rawTarget: string): string {
+function parseCallbackTarget(rawTarget: string): URL | null {
   try {
-    const url = new URL(rawTarget, 'http://127.0.0.1');
-    return `${url.pathname}${url.search}`;
+    return new URL(rawTarget, 'http://127.0.0.1');
   } catch {
-    return OAUTH_CALLBACK_PATH;
+    return null;
   }
 }
 
+/** The path for the pages' router, without the state: it has done its work once it matched. */
+function toCallbackPath(url: URL | null): string {
+  if (!url) return OAUTH_CALLBACK_PATH;
+  const params = new URLSearchParams(url.search);
+  params.delete(OAUTH_STATE_PARAM);
+  const query = params.toString();
+  return `${url.pathname}${query ? `?${query}` : ''}`;
+}
+
 /**
- * Hands a callback to the pages. Only a sign-in started in this run can be completed, and only once:
- * a later or unsolicited request to the listener is refused (returns false).
+ * Hands a callback to the pages. Only the sign-in attempt started last in this run can be completed,
+ * only by a callback that carries its state, and only once. Anything else is refused; a callback with a
+ * missing or other state leaves the attempt waiting for its own.
  */
-export function handleOAuthCallback(rawTarget: string): boolean {
-  if (!signInWaiting) return false;
-  signInWaiting = false;
+export function handleOAuthCallback(rawTarget: string): true | OAuthCallbackRefusal {
+  if (!attempt) return { status: 409, language: 'ko' };
+  const url = parseCallbackTarget(rawTarget);
+  if (!sameState(attempt.state, url?.searchParams.get(OAUTH_STATE_PARAM) ?? null)) {
+    return { status: 400, language: attempt.language };
+  }
+  endAttempt();
 
   const win = getMainWindow();
   if (!win) return true;
@@ -50,7 +106,7 @@ export function handleOAuthCallback(rawTarget: string): boolean {
     console.warn('[external-auth] main window is not on the app origin; callback dropped');
     return true;
   }
-  win.webContents.send(DESKTOP_CHANNELS.oauthCallback, toCallbackPath(rawTarget));
+  win.webContents.send(DESKTOP_CHANNELS.oauthCallback, toCallbackPath(url));
   if (win.isMinimized()) win.restore();
   win.show();
   win.focus();
@@ -63,11 +119,12 @@ export async function startExternalOAuth(authorizeUrl: unknown): Promise<Externa
     const url = new URL(String(authorizeUrl));
     if (url.protocol !== 'http:' && url.protocol !== 'https:') return { ok: false };
     url.searchParams.set('frontendUrl', await resolveOAuthCallbackOrigin());
-    signInWaiting = true;
+    // The server hands the state back on its redirect to the listener.
+    url.searchParams.set(OAUTH_STATE_PARAM, beginAttempt(callbackLanguage(url.searchParams.get('language'))));
     await shell.openExternal(url.toString());
     return { ok: true };
   } catch (error) {
-    signInWaiting = false;
+    endAttempt();
     console.error('[external-auth] Failed to start external OAuth:', error);
     return { ok: false };
   }
@@ -84,7 +141,7 @@ export function stopOAuthCallbackServer(): Promise<void> {
   const stop = stopListener;
   stopListener = null;
   oauthCallbackOrigin = null;
-  signInWaiting = false;
+  endAttempt();
   return stop
     ? stop().catch((error: unknown) => console.error('[external-auth] failed to stop the listener:', error))
     : Promise.resolve();

@@ -72,16 +72,19 @@ export function getAppOrigin(scheme: string): string {
   return `${scheme}://${APP_HOST}`;
 }
 
-/** The flavor that packaging wrote into the package metadata; "prod" when it cannot be read. */
-export function getZorvanFlavor(packageJsonPath: string): Flavor {
+/** The package metadata that packaging wrote; empty when it cannot be read or is not an object. */
+export function readPackageMetadata(packageJsonPath: string): Record<string, unknown> {
   try {
     const metadata: unknown = JSON.parse(readFileSync(packageJsonPath, 'utf8'));
-    return normalizeFlavor(
-      metadata && typeof metadata === 'object'
-        ? (metadata as { zorvanFlavor?: unknown }).zorvanFlavor
-        : undefined,
-    );
+    return metadata && typeof metadata === 'object' && !Array.isArray(metadata)
+      ? (metadata as Record<string, unknown>)
+      : {};
   } catch {
-    return DEFAULT_FLAVOR;
+    return {};
   }
+}
+
+/** The flavor that packaging wrote into the package metadata; "prod" when it cannot be read. */
+export function getZorvanFlavor(packageJsonPath: string): Flavor {
+  return normalizeFlavor(readPackageMetadata(packageJsonPath).zorvanFlavor);
 }

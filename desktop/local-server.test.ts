@@ -3,14 +3,18 @@ import './test/nodeStorage';
 import { createServer } from 'node:net';
 import { request } from 'node:http';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startOAuthCallbackServer, type OAuthCallbackServer } from './local-server';
+import {
+  startOAuthCallbackServer,
+  type OAuthCallbackHandler,
+  type OAuthCallbackServer,
+} from './local-server';
 
 const servers: OAuthCallbackServer[] = [];
 afterEach(async () => {
   await Promise.all(servers.splice(0).map((s) => s.stop()));
 });
 
-async function start(onAuthCallback: (target: string) => boolean | void, preferredPorts?: number[]) {
+async function start(onAuthCallback: OAuthCallbackHandler, preferredPorts?: number[]) {
   const server = await startOAuthCallbackServer({ preferredPorts, onAuthCallback });
   servers.push(server);
   return server;
@@ -72,11 +76,41 @@ describe('loopback callback listener', () => {
     expect(onAuthCallback).not.toHaveBeenCalled();
   });
 
-  it('refuses a callback that no sign-in is waiting for', async () => {
-    const server = await start(() => false);
+  it.each([
+    ['no sign-in waiting', false, 409, '<html lang="ko">', '로그인을 완료할 수 없습니다.'],
+    [
+      'a wrong state, in English',
+      { status: 400, language: 'en' },
+      400,
+      '<html lang="en">',
+      'The sign-in could not be completed.',
+    ],
+    [
+      'a wrong state, in Japanese',
+      { status: 400, language: 'ja' },
+      400,
+      '<html lang="ja">',
+      'ログインを完了できませんでした。',
+    ],
+    [
+      'a wrong state, in Arabic',
+      { status: 400, language: 'ar' },
+      400,
+      '<html lang="ar" dir="rtl">',
+      'تعذّر إكمال تسجيل الدخول.',
+    ],
+  ] as const)('answers a refusal for %s with the error page', async (_label, verdict, status, html, line) => {
+    const server = await start(() => verdict);
     const res = await fetch(`${server.url}/auth/callback?code=abc`);
-    expect(res.status).toBe(409);
-    expect(await res.text()).not.toContain('로그인이 완료되었습니다.');
+    expect([res.status, res.headers.get('content-type'), res.headers.get('cache-control')]).toEqual([
+      status,
+      'text/html; charset=utf-8',
+      'no-store',
+    ]);
+    const page = await res.text();
+    expect(page).toContain(html);
+    expect(page).toContain(line);
+    expect(page).not.toContain('로그인이 완료되었습니다.');
   });
 
   it('still shows the completion page when the handler throws', async () => {

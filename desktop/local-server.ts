@@ -9,11 +9,20 @@ export interface OAuthCallbackServer {
   stop(): Promise<void>;
 }
 
+export type CallbackPageLanguage = 'ko' | 'en' | 'ja' | 'ar';
+
+/** Why a callback was turned away, and the language of the sign-in it claimed to finish. */
+export interface OAuthCallbackRefusal {
+  /** 409: no sign-in of this run is waiting; 400: the callback does not belong to the waiting one. */
+  status: 400 | 409;
+  language: CallbackPageLanguage;
+}
+
 /**
- * Called with the raw request target (path and query) of a callback. Returning false refuses it:
- * no sign-in of this run is waiting for one.
+ * Called with the raw request target (path and query) of a callback. Returning false or a refusal turns
+ * it away with the refusal page; false stands for "no sign-in waiting", in Korean like the completion page.
  */
-export type OAuthCallbackHandler = (rawTarget: string) => boolean | void;
+export type OAuthCallbackHandler = (rawTarget: string) => boolean | void | OAuthCallbackRefusal;
 
 export interface OAuthCallbackServerOptions {
   host?: string;
@@ -21,13 +30,30 @@ export interface OAuthCallbackServerOptions {
   onAuthCallback: OAuthCallbackHandler;
 }
 
-export const COMPLETION_PAGE = `<!doctype html>
-<html lang="ko">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>ZORVAN 로그인 완료</title>
-<style>
+const REFUSAL_TEXTS: Record<CallbackPageLanguage, { title: string; line: string; hint: string }> = {
+  ko: {
+    title: 'ZORVAN 로그인 실패',
+    line: '로그인을 완료할 수 없습니다.',
+    hint: 'ZORVAN 앱으로 돌아가 로그인을 다시 시작하세요.',
+  },
+  en: {
+    title: 'ZORVAN sign-in failed',
+    line: 'The sign-in could not be completed.',
+    hint: 'Return to the ZORVAN app and start the sign-in again.',
+  },
+  ja: {
+    title: 'ZORVAN ログイン失敗',
+    line: 'ログインを完了できませんでした。',
+    hint: 'ZORVAN アプリに戻り、もう一度ログインしてください。',
+  },
+  ar: {
+    title: 'تعذّر تسجيل الدخول إلى ZORVAN',
+    line: 'تعذّر إكمال تسجيل الدخول.',
+    hint: 'عُد إلى تطبيق ZORVAN وابدأ تسجيل الدخول من جديد.',
+  },
+};
+
+const PAGE_STYLE = `<style>
   :root { color-scheme: light dark; }
   html, body { height: 100%; margin: 0; }
   body {
@@ -39,14 +65,37 @@ export const COMPLETION_PAGE = `<!doctype html>
   @media (prefers-color-scheme: dark) { body { background: #0f172a; color: #f8fafc; } }
   .title { font-weight: 700; margin: 0; }
   .hint { opacity: 0.6; font-size: 14px; margin: 0; }
-</style>
+</style>`;
+
+function callbackPage(language: CallbackPageLanguage, title: string, line: string, hint: string): string {
+  const dir = language === 'ar' ? ' dir="rtl"' : '';
+  return `<!doctype html>
+<html lang="${language}"${dir}>
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title}</title>
+${PAGE_STYLE}
 </head>
 <body>
-<p class="title">로그인이 완료되었습니다.</p>
-<p class="hint">ZORVAN 앱으로 돌아가세요. 이 탭은 닫으셔도 됩니다.</p>
+<p class="title">${line}</p>
+<p class="hint">${hint}</p>
 </body>
 </html>
 `;
+}
+
+export const COMPLETION_PAGE = callbackPage(
+  'ko',
+  'ZORVAN 로그인 완료',
+  '로그인이 완료되었습니다.',
+  'ZORVAN 앱으로 돌아가세요. 이 탭은 닫으셔도 됩니다.',
+);
+
+export function refusalPage(language: CallbackPageLanguage): string {
+  const { title, line, hint } = REFUSAL_TEXTS[language];
+  return callbackPage(language, title, line, hint);
+}
 
 function pathOf(rawTarget: string | undefined): string {
   try {
@@ -78,18 +127,17 @@ function createRequestListener(onAuthCallback: OAuthCallbackHandler) {
       sendText(res, 405, 'Method Not Allowed', { Allow: 'GET, HEAD' });
       return;
     }
-    let accepted = true;
+    let verdict: ReturnType<OAuthCallbackHandler> = true;
     try {
-      accepted = onAuthCallback(rawTarget) !== false;
+      verdict = onAuthCallback(rawTarget);
     } catch (error) {
       console.error('[local-server] OAuth callback handler failed:', error);
     }
-    if (!accepted) {
-      sendText(res, 409, 'No sign-in is waiting for this callback.');
-      return;
-    }
-    res.writeHead(200, { 'Cache-Control': 'no-store', 'Content-Type': 'text/html; charset=utf-8' });
-    res.end(req.method === 'HEAD' ? undefined : COMPLETION_PAGE);
+    const refusal: OAuthCallbackRefusal | null =
+      verdict === false ? { status: 409, language: 'ko' } : typeof verdict === 'object' ? verdict : null;
+    const [status, page] = refusal ? [refusal.status, refusalPage(refusal.language)] : [200, COMPLETION_PAGE];
+    res.writeHead(status, { 'Cache-Control': 'no-store', 'Content-Type': 'text/html; charset=utf-8' });
+    res.end(req.method === 'HEAD' ? undefined : page);
   };
 }
 

@@ -66,7 +66,13 @@ function tempDir(prefix: string) {
 
 /** Loads the host process as Electron would: a fresh module graph with a fresh shell. */
 async function loadHost(
-  opts: { packaged?: boolean; platform?: string; state?: object; flavor?: string } = {},
+  opts: {
+    packaged?: boolean;
+    platform?: string;
+    state?: object;
+    flavor?: string;
+    metadata?: Record<string, unknown>;
+  } = {},
 ) {
   vi.resetModules();
   recordRegistrations();
@@ -80,7 +86,7 @@ async function loadHost(
   fake.app.userAgentFallback = 'Mozilla/5.0 ZORVAN/1.2.3 Chrome/140.0 Electron/41.7.1 Safari/537.36';
   writeFileSync(
     path.join(fake.app.appPath, 'package.json'),
-    JSON.stringify({ zorvanFlavor: opts.flavor ?? 'local' }),
+    JSON.stringify({ zorvanFlavor: opts.flavor ?? 'local', ...opts.metadata }),
   );
   if (opts.state)
     writeFileSync(path.join(fake.app.userDataDir, 'desktop-state.json'), JSON.stringify(opts.state));
@@ -163,6 +169,70 @@ describe('host start-up', () => {
     await expect(
       host.fake.ipcMain.invoke('desktop:get-theme-state', 'zorvan-local://app/'),
     ).rejects.toThrow();
+  });
+});
+
+describe('page policy', () => {
+  const THEME_HASH = `sha256-${'T'.repeat(43)}=`;
+  const policyOf = (headers: Headers | Record<string, string[]>) => {
+    const value =
+      headers instanceof Headers
+        ? headers.get('content-security-policy')
+        : headers['Content-Security-Policy']?.[0];
+    return Object.fromEntries(
+      String(value)
+        .split('; ')
+        .map((part) => [part.split(' ')[0], part.split(' ').slice(1)]),
+    );
+  };
+
+  it.each([
+    ['local', 'zorvan-local://app/login', ['http://localhost:3001', 'ws://localhost:3001']],
+    [
+      'staging',
+      'zorvan-staging://app/login',
+      ['https://api.staging.zorvan.app', 'wss://api.staging.zorvan.app'],
+    ],
+  ])(
+    'serves the %s pages with their API in connect-src and the recorded shell hashes',
+    async (flavor, url, origins) => {
+      const host = await loadHost({
+        flavor,
+        metadata: { zorvanShellHashes: { scripts: [THEME_HASH], handlers: [] } },
+      });
+      await host.ready();
+      const policy = policyOf((await host.fake.protocol.fetch(url)).headers);
+      expect(policy['connect-src']).toEqual(origins);
+      expect(policy['script-src']).toEqual(["'self'", `'${THEME_HASH}'`]);
+      expect(host.fake.session.defaultSession.webRequest.headersReceived).toBeNull();
+    },
+  );
+
+  it('follows an API address that the build replaced', async () => {
+    const host = await loadHost({ metadata: { zorvanApiUrl: 'https://api.test.example' } });
+    await host.ready();
+    const policy = policyOf((await host.fake.protocol.fetch('zorvan-local://app/')).headers);
+    expect(policy['connect-src']).toEqual(['https://api.test.example', 'wss://api.test.example']);
+  });
+
+  it('puts the policy on the development server answers only, replacing the server own', async () => {
+    const host = await loadHost({ packaged: false });
+    await host.ready();
+    const { webRequest } = host.fake.session.defaultSession;
+    const served = await webRequest.receive('http://127.0.0.1:5173/inbox', {
+      'content-security-policy': ['default-src *'],
+      'Content-Type': ['text/html'],
+    });
+    expect(served['content-security-policy']).toBeUndefined();
+    expect(served['Content-Type']).toEqual(['text/html']);
+    expect(policyOf(served)['connect-src']).toEqual([
+      'http://127.0.0.1:5173',
+      'ws://127.0.0.1:5173',
+      'http://localhost:3001',
+      'ws://localhost:3001',
+    ]);
+    const elsewhere = { 'Content-Type': ['application/json'] };
+    expect(await webRequest.receive('http://localhost:3001/auth/profile', elsewhere, 'xhr')).toBe(elsewhere);
   });
 });
 

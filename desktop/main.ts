@@ -4,8 +4,10 @@ import path from 'node:path';
 import { registerAgentRunnerHandlers } from './agent-runner';
 import { registerAppScheme, serveAppProtocol } from './app-protocol';
 import { registerHuddleMediaHandlers } from './call-media';
+import { buildContentSecurityPolicy, pagePolicyOptions } from './content-security-policy';
+import { registerDevServerPolicy } from './dev-server-policy';
 import { applyCleanUserAgent, registerOAuthIpcHandlers, stopOAuthCallbackServer } from './external-auth';
-import { getAppOrigin, getAppScheme, getZorvanFlavor } from './flavors';
+import { getAppOrigin, getAppScheme, getFlavorConfig, getZorvanFlavor, readPackageMetadata } from './flavors';
 import { setTrustedOrigin } from './ipc';
 import { createMainWindow, getLatestSaver, getRendererLaunchUrl } from './main-window';
 import { registerPowerMonitorHandlers } from './power';
@@ -19,15 +21,24 @@ const HOST_DIR = typeof __dirname === 'string' ? __dirname : process.cwd();
 
 export const IS_DEV = !app.isPackaged;
 export const DEV_SERVER_URL = process.env.ZORVAN_DEV_SERVER_URL || 'http://127.0.0.1:5173';
-export const APP_SCHEME = getAppScheme(getZorvanFlavor(path.join(app.getAppPath(), 'package.json')));
+const PACKAGE_JSON = path.join(app.getAppPath(), 'package.json');
+const FLAVOR = getZorvanFlavor(PACKAGE_JSON);
+export const APP_SCHEME = getAppScheme(FLAVOR);
+export const PAGE_POLICY = buildContentSecurityPolicy({
+  ...pagePolicyOptions(readPackageMetadata(PACKAGE_JSON), getFlavorConfig(FLAVOR).apiUrl),
+  devServerUrl: IS_DEV ? DEV_SERVER_URL : undefined,
+});
 
 let rendererBaseUrl = '';
 let store: WindowStateStore | null = null;
 
 function resolveRendererBaseUrl(): string {
-  if (IS_DEV) return DEV_SERVER_URL;
+  if (IS_DEV) {
+    registerDevServerPolicy(DEV_SERVER_URL, PAGE_POLICY);
+    return DEV_SERVER_URL;
+  }
   // The built pages lie in "dist", beside the host's own folder.
-  return serveAppProtocol(APP_SCHEME, path.join(HOST_DIR, '..', 'dist'));
+  return serveAppProtocol(APP_SCHEME, path.join(HOST_DIR, '..', 'dist'), PAGE_POLICY);
 }
 
 function openMainWindow(windowState: WindowStateStore): BrowserWindow {

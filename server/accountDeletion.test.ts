@@ -31,7 +31,11 @@ describe('deletion blockers', () => {
   it('lists a workspace whose last owner still has members as blocking, under both names', async () => {
     const { accessToken } = await t.login(SEED_PEOPLE.owner.email);
     const answer = await t.call('GET', '/auth/me/deletion-blockers', { token: accessToken });
-    const entry = { orgId: SEED_ORGANIZATION.id, name: SEED_ORGANIZATION.name, otherMemberCount: 4 };
+    const entry = {
+      orgId: SEED_ORGANIZATION.id,
+      name: SEED_ORGANIZATION.name,
+      otherMemberCount: Object.keys(SEED_PEOPLE).length - 1,
+    };
     expect(answer.body.data).toEqual({
       blocking: [entry],
       lastOwnerOf: [entry],

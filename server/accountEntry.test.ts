@@ -57,6 +57,17 @@ describe('external sign-in', () => {
     },
   );
 
+  it.each([
+    ['google', 'a code'],
+    ['apple', 'a refusal'],
+  ])('hands the caller’s state back on the %s redirect with %s', async (provider) => {
+    const start = await startExternal(
+      { frontendUrl: 'http://127.0.0.1:53117', state: 'k3Y_-st4te' },
+      provider,
+    );
+    expect(callbackParams(start.location).get('state')).toBe('k3Y_-st4te');
+  });
+
   it('signs an existing account in without marking it new', async () => {
     const start = await startExternal({
       frontendUrl: 'http://localhost:4173',

@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SEED_PEOPLE } from './seed';
-import { startTestStandin, type TestStandin } from './testing';
+import { openChatSocket, startTestStandin, type TestStandin } from './testing';
 
 let t: TestStandin;
 const sockets: Socket[] = [];
@@ -38,16 +38,8 @@ const as = (who: Person) => ({
 });
 
 async function openSocket(who: Person): Promise<Socket> {
-  const socket = io(`${t.base}/chat`, {
-    auth: { token: tokens[who] },
-    transports: ['websocket'],
-    reconnection: false,
-  });
+  const socket = await openChatSocket(t.base, tokens[who]);
   sockets.push(socket);
-  await new Promise<void>((resolve, reject) => {
-    socket.once('connect', () => resolve());
-    socket.once('connect_error', reject);
-  });
   return socket;
 }
 
@@ -158,11 +150,11 @@ describe('channels', () => {
   });
 
   it('lets a member join a public channel and leave it again', async () => {
-    const guestJoin = await as('guest').post('/channels/1/members', { userIds: [SEED_PEOPLE.guest.id] });
-    expect(guestJoin.status).toBe(200);
-    expect((await as('guest').post('/channels/1/messages', { content: 'hello' })).status).toBe(201);
-    await as('guest').del(`/channels/1/members/${SEED_PEOPLE.guest.id}`);
-    expect((await as('guest').post('/channels/1/messages', { content: 'again' })).body.code).toBe(
+    const join = await as('manager').post('/channels/1/members', { userIds: [SEED_PEOPLE.manager.id] });
+    expect(join.status).toBe(200);
+    expect((await as('manager').post('/channels/1/messages', { content: 'hello' })).status).toBe(201);
+    await as('manager').del(`/channels/1/members/${SEED_PEOPLE.manager.id}`);
+    expect((await as('manager').post('/channels/1/messages', { content: 'again' })).body.code).toBe(
       'NOT_CHANNEL_MEMBER',
     );
   });
@@ -242,10 +234,15 @@ describe('writes and their socket events', () => {
   });
 
   it("lets only members into a channel's room", async () => {
+    const manager = await openSocket('manager');
+    await expect(ack(manager, 'join_channel', { channelId: 1 })).resolves.toMatchObject({
+      success: false,
+      code: 'NOT_CHANNEL_MEMBER',
+    });
     const guest = await openSocket('guest');
     await expect(ack(guest, 'join_channel', { channelId: 1 })).resolves.toMatchObject({
       success: false,
-      code: 'NOT_CHANNEL_MEMBER',
+      code: 'NOT_FOUND',
     });
     const admin = await openSocket('admin');
     await expect(ack(admin, 'join_channel', { channelId: 2 })).resolves.toMatchObject({

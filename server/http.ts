@@ -110,6 +110,38 @@ export function bodyOf(req: Request): Record<string, unknown> {
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 }
 
+// Keys that reach an object's prototype when a body is merged or assigned onto a record.
+const PROTOTYPE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+/**
+ * The fields of a write body that its contract names, and no others: an unnamed field (a typo, a
+ * server-owned field, "__proto__") never reaches a stored record.
+ */
+export function pickFields<K extends string>(
+  body: Record<string, unknown>,
+  fields: readonly K[],
+): Partial<Record<K, unknown>> {
+  const picked: Partial<Record<K, unknown>> = {};
+  for (const field of fields) {
+    if (!PROTOTYPE_KEYS.has(field) && Object.hasOwn(body, field)) picked[field] = body[field];
+  }
+  return picked;
+}
+
+/**
+ * A copy of free-form JSON data that a contract leaves open (message metadata, user preferences),
+ * without the keys that would reach a prototype when the data is later merged.
+ */
+export function plainData(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(plainData);
+  if (!value || typeof value !== 'object') return value;
+  const copy: Record<string, unknown> = {};
+  for (const [key, inner] of Object.entries(value)) {
+    if (!PROTOTYPE_KEYS.has(key)) copy[key] = plainData(inner);
+  }
+  return copy;
+}
+
 export function idParam(req: Request, name: string): number {
   const raw = req.params[name];
   const value = typeof raw === 'string' && /^\d{1,15}$/.test(raw) ? Number(raw) : NaN;
@@ -154,4 +186,9 @@ export function requirePermission(access: OrgAccess, key: string): void {
       requiredPermission: key,
     });
   }
+}
+
+/** Nobody hands out more than they hold: each key of a role the caller gives or shapes is one of theirs. */
+export function requireHeldPermissions(access: OrgAccess, keys: readonly string[]): void {
+  for (const key of keys) requirePermission(access, key);
 }

@@ -11,6 +11,7 @@ const tokens: Record<keyof typeof SEED_PEOPLE, string> = {
   member: '',
   limited: '',
   guest: '',
+  manager: '',
 };
 const ORG = SEED_ORGANIZATION.id;
 
@@ -74,10 +75,12 @@ describe('organisations of the user', () => {
   it('merges organisation settings instead of replacing them', async () => {
     await t.call('PUT', `/organizations/${ORG}`, {
       token: tokens.owner,
-      body: { settings: { weekStart: 'monday' } },
+      body: { settings: { reviewEmailEnabled: false } },
     });
     const org = await t.call('GET', `/organizations/${ORG}`, { token: tokens.owner });
-    expect(org.body.data).toMatchObject({ settings: { presence: { enabled: true }, weekStart: 'monday' } });
+    expect(org.body.data).toMatchObject({
+      settings: { presence: { enabled: true }, reviewEmailEnabled: false },
+    });
   });
 
   it('hides an organisation from people outside it', async () => {

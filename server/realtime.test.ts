@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SEED_ORGANIZATION, SEED_PEOPLE } from './seed';
-import { startTestStandin, type TestStandin } from './testing';
+import { openChatSocket, startTestStandin, type TestStandin } from './testing';
 
 let t: TestStandin;
 const sockets: Socket[] = [];
@@ -20,16 +20,8 @@ afterEach(() => {
 
 async function connectAs(email: string, password?: string): Promise<Socket & { refreshToken: string }> {
   const { accessToken, refreshToken } = await t.login(email, password);
-  const socket = io(`${t.base}/chat`, {
-    auth: { token: accessToken },
-    transports: ['websocket'],
-    reconnection: false,
-  });
+  const socket = await openChatSocket(t.base, accessToken);
   sockets.push(socket);
-  await new Promise<void>((resolve, reject) => {
-    socket.once('connect', () => resolve());
-    socket.once('connect_error', reject);
-  });
   return Object.assign(socket, { refreshToken });
 }
 

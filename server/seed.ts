@@ -72,6 +72,14 @@ export const SEED_PEOPLE = {
     title: 'Partner',
     department: 'Partner',
   },
+  manager: {
+    id: 6,
+    name: 'Maya Haddad',
+    email: 'manager@northwind.example',
+    role: 'manager',
+    title: 'Project manager',
+    department: 'Delivery',
+  },
 } as const satisfies Record<string, SeedPerson>;
 
 /** The account `npm start` and the browser tests sign in with. */
@@ -225,8 +233,9 @@ const GENERAL_TOPICS = [
 const MINUTE = 60_000;
 
 /**
- * Chat seed: "general" (public, every member but the guest) with 120 messages over a few days, so that
- * paging has something to page through; a private design channel; and a direct conversation.
+ * Chat seed: "general" (public; the guest and the manager have not joined it) with 120 messages over a
+ * few days, so that paging has something to page through; a private design channel; and a direct
+ * conversation.
  */
 function seedChat(organizationId: number): { channels: ChannelRecord[]; messages: ChatMessageRecord[] } {
   const { owner, admin, member, limited } = SEED_PEOPLE;

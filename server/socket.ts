@@ -1,5 +1,7 @@
 import type { Server as HttpServer } from 'node:http';
 import { Server, type Socket } from 'socket.io';
+import { ApiFailure, notFound } from './http';
+import { channelAccess, mayReadChannel } from './routes/chatShared';
 import type { RealtimeEmitter } from './routes/context';
 import { checkAccessToken } from './sessions';
 import { presenceEnabled, type Store } from './store';
@@ -63,10 +65,15 @@ export function attachRealtime(
     next();
   });
 
-  const channelFor = (userId: number, channelId: number | null) => {
-    const channel = channelId === null ? undefined : store.data.channels.find((c) => c.id === channelId);
-    if (!channel || !store.membership(channel.organizationId, userId)) return null;
-    return channel;
+  /** The channel the caller may read, or the refusal to answer with. */
+  const readableChannel = (userId: number, channelId: number | null) => {
+    try {
+      if (channelId === null) throw notFound('Channel not found.');
+      return channelAccess(store, channelId, userId);
+    } catch (error) {
+      const failure = error instanceof ApiFailure ? error : notFound('Channel not found.');
+      return { refused: { success: false, code: failure.code, message: failure.message } };
+    }
   };
 
   function announcePresence(userId: number, status: string): void {
@@ -85,7 +92,8 @@ export function attachRealtime(
     void socket.join(userRoom(userId));
     for (const m of store.activeMemberships(userId)) void socket.join(orgRoom(m.organizationId));
     for (const c of store.data.channels)
-      if (c.memberIds.includes(userId)) void socket.join(channelRoom(c.id));
+      if (c.memberIds.includes(userId) && mayReadChannel(store, c, userId))
+        void socket.join(channelRoom(c.id));
 
     const on = (event: string, handler: (payload: unknown, ack?: (answer: unknown) => void) => void) => {
       socket.on(event, (payload: unknown, ack?: unknown) =>
@@ -95,17 +103,17 @@ export function attachRealtime(
 
     // A channel's events carry its messages: only members hear them, a public channel included.
     on('join_channel', (payload, ack) => {
-      const channel = channelFor(userId, payloadId(payload, 'channelId'));
-      if (!channel || (channel.type !== 'public' && !channel.memberIds.includes(userId))) {
-        ack?.({ success: false, code: 'NOT_FOUND', message: 'Channel not found.' });
+      const target = readableChannel(userId, payloadId(payload, 'channelId'));
+      if ('refused' in target) {
+        ack?.(target.refused);
         return;
       }
-      if (!channel.memberIds.includes(userId)) {
+      if (!target.isMember) {
         ack?.({ success: false, code: 'NOT_CHANNEL_MEMBER', message: 'Join the channel first.' });
         return;
       }
-      void socket.join(channelRoom(channel.id));
-      ack?.({ success: true, data: { channelId: channel.id } });
+      void socket.join(channelRoom(target.channel.id));
+      ack?.({ success: true, data: { channelId: target.channel.id } });
     });
 
     // Members stay in their channels' rooms for the unread counts and the caches of channels not on
@@ -131,8 +139,9 @@ export function attachRealtime(
 
     on('typing', (payload) => {
       const body = (payload ?? {}) as Record<string, unknown>;
-      const channel = channelFor(userId, asId(body.channelId));
-      if (!channel || !channel.memberIds.includes(userId)) return;
+      const target = readableChannel(userId, asId(body.channelId));
+      if ('refused' in target || !target.isMember) return;
+      const { channel } = target;
       const parentMessageId = asId(body.parentMessageId);
       socket.to(channelRoom(channel.id)).emit('user_typing', {
         channelId: channel.id,

@@ -34,9 +34,16 @@ export interface OrganizationRecord {
   hashCode: string;
   logoUrl: string | null;
   timezone: string;
+  description?: string | null;
+  website?: string | null;
+  industry?: string | null;
+  size?: string | null;
+  /** "YYYY-MM-DD". */
+  foundedAt?: string | null;
   settings: Record<string, unknown>;
   createdAt: string;
-  [extra: string]: unknown;
+  /** Set by the server on the shared demo organisation. */
+  demo?: boolean;
 }
 
 /** Presence is on unless the organisation's settings switch it off (`settings.presence.enabled` false). */

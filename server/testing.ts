@@ -1,4 +1,5 @@
 // Helpers for the stand-in's own tests: a server on a free port with a clock the test moves.
+import { io, type Socket } from 'socket.io-client';
 import { createStandin, type Standin, type StandinOptions } from './app';
 import { readConfig, type StandinConfig } from './config';
 import { buildSeed } from './seed';
@@ -84,4 +85,19 @@ export async function startTestStandin(
     },
     close: () => standin.close(),
   };
+}
+
+/** A chat socket signed in with the token, once it is connected; the caller closes it. */
+export async function openChatSocket(base: string, token: string): Promise<Socket> {
+  const socket = io(`${base}/chat`, { auth: { token }, transports: ['websocket'], reconnection: false });
+  try {
+    await new Promise<void>((resolve, reject) => {
+      socket.once('connect', () => resolve());
+      socket.once('connect_error', reject);
+    });
+  } catch (error) {
+    socket.close();
+    throw error;
+  }
+  return socket;
 }

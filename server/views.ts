@@ -14,12 +14,21 @@ export function userView(user: UserRecord) {
   return { ...rest, hasPassword: passwordHash !== null };
 }
 
-export function personView(user: UserRecord) {
+/**
+ * Whether the viewer may see the e-mail addresses of the organisation's people. Guests know them by name
+ * and picture only; the addresses stay among its members.
+ */
+export function seesEmails(store: Store, organizationId: number, viewerId: number): boolean {
+  const role = store.membership(organizationId, viewerId)?.role;
+  return role !== undefined && role !== 'guest' && role !== 'pending';
+}
+
+export function personView(user: UserRecord, withEmail: boolean) {
   return {
     id: user.id,
     name: user.name,
     displayName: user.displayName,
-    email: user.email,
+    ...(withEmail ? { email: user.email } : {}),
     profileImage: user.profileImage,
   };
 }
@@ -36,7 +45,8 @@ export function memberView(store: Store, membership: MembershipRecord) {
     role: membership.role,
     roleId: membership.roleId,
     roleName: role?.name ?? null,
-    user: user ? personView(user) : null,
+    // Member records go to holders of `member:view` and to the member themself, never to other guests.
+    user: user ? personView(user, true) : null,
     department: membership.department,
     position: membership.position,
     dutyName: membership.dutyName,
@@ -65,7 +75,8 @@ export function invitationView(store: Store, invitation: InvitationRecord) {
     organization: org
       ? { id: org.id, name: org.name, slug: org.slug, hashCode: org.hashCode, logoUrl: org.logoUrl }
       : null,
-    inviter: inviter ? personView(inviter) : null,
+    // The invitee of a guest invitation is a guest to be.
+    inviter: inviter ? personView(inviter, invitation.role !== 'guest') : null,
   };
 }
 

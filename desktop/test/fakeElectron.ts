@@ -326,11 +326,81 @@ type DisplayMediaHandler = (
   callback: (streams: { video?: unknown; audio?: unknown }) => void,
 ) => void;
 
+type PermissionCheckHandler = (
+  webContents: unknown,
+  permission: string,
+  requestingOrigin: string,
+  details: { isMainFrame: boolean; requestingUrl?: string; embeddingOrigin?: string },
+) => boolean;
+
+interface HeadersReceivedDetails {
+  url: string;
+  resourceType: string;
+  responseHeaders?: Record<string, string[]>;
+}
+type HeadersReceivedListener = (
+  details: HeadersReceivedDetails,
+  callback: (response: { cancel?: boolean; responseHeaders?: Record<string, string[]> }) => void,
+) => void;
+
+// Electron keeps one listener per event: a second call replaces the first, null removes it.
+class FakeWebRequest {
+  headersReceived: { filter: { urls: string[] }; listener: HeadersReceivedListener } | null = null;
+  onHeadersReceived(
+    filterOrListener: { urls: string[] } | HeadersReceivedListener | null,
+    maybeListener?: HeadersReceivedListener | null,
+  ) {
+    const [filter, listener] =
+      typeof filterOrListener === 'function' || filterOrListener === null
+        ? [{ urls: ['<all_urls>'] }, filterOrListener]
+        : [filterOrListener, maybeListener ?? null];
+    this.headersReceived = listener ? { filter, listener } : null;
+  }
+  /** A response arrives from `url`; resolves with the headers the page then sees. */
+  receive(url: string, responseHeaders: Record<string, string[]>, resourceType = 'mainFrame') {
+    const entry = this.headersReceived;
+    if (!entry || !entry.filter.urls.some((pattern) => matchesUrlPattern(pattern, url))) {
+      return Promise.resolve(responseHeaders);
+    }
+    return new Promise<Record<string, string[]>>((resolve) =>
+      entry.listener({ url, resourceType, responseHeaders }, (response) =>
+        resolve(response.responseHeaders ?? responseHeaders),
+      ),
+    );
+  }
+  reset() {
+    this.headersReceived = null;
+  }
+}
+
+// The filter patterns the host uses: every address, or an exact prefix followed by "*".
+function matchesUrlPattern(pattern: string, url: string) {
+  if (pattern === '<all_urls>') return true;
+  return pattern.endsWith('*') ? url.startsWith(pattern.slice(0, -1)) : url === pattern;
+}
+
 class FakeSession {
   permissionRequestHandler: PermissionHandler | null = null;
+  permissionCheckHandler: PermissionCheckHandler | null = null;
   displayMediaRequestHandler: DisplayMediaHandler | null = null;
+  webRequest = new FakeWebRequest();
   setPermissionRequestHandler(handler: PermissionHandler | null) {
     this.permissionRequestHandler = handler;
+  }
+  setPermissionCheckHandler(handler: PermissionCheckHandler | null) {
+    this.permissionCheckHandler = handler;
+  }
+  /**
+   * A frame checks whether it holds a permission. Without a handler the shell answers yes. A
+   * cross-origin frame passes its own origin and the embedder's, and no address, as the shell does.
+   */
+  checkPermission(permission: string, requestingOrigin = 'zorvan://app', embeddingOrigin?: string) {
+    if (!this.permissionCheckHandler) return true;
+    const details =
+      embeddingOrigin === undefined
+        ? { isMainFrame: true, requestingUrl: `${requestingOrigin}/` }
+        : { isMainFrame: false, embeddingOrigin };
+    return this.permissionCheckHandler({}, permission, requestingOrigin, details);
   }
   setDisplayMediaRequestHandler(handler: DisplayMediaHandler | null) {
     this.displayMediaRequestHandler = handler;
@@ -354,7 +424,9 @@ class FakeSession {
   }
   reset() {
     this.permissionRequestHandler = null;
+    this.permissionCheckHandler = null;
     this.displayMediaRequestHandler = null;
+    this.webRequest.reset();
   }
 }
 

@@ -6,6 +6,7 @@ import {
   bodyOf,
   conflict,
   optionalText,
+  plainData,
   requireAuth,
   requiredText,
   sendOk,
@@ -209,7 +210,7 @@ export function registerAuthRoutes(router: Router, { store, config, realtime }: 
       if (!prefs || typeof prefs !== 'object' || Array.isArray(prefs))
         throw badRequest('preferences must be an object.');
       // Preferences are saved one key at a time; keys not sent stay as they are.
-      next.preferences = { ...user.preferences, ...(prefs as Record<string, unknown>) };
+      next.preferences = { ...user.preferences, ...(plainData(prefs) as Record<string, unknown>) };
     }
     Object.assign(user, next);
 

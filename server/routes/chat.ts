@@ -21,7 +21,7 @@ import {
   type NotificationPreference,
   type Store,
 } from '../store';
-import { personView } from '../views';
+import { personView, seesEmails } from '../views';
 import type { RouteContext } from './context';
 import { registerChatMessageRoutes } from './chatMessages';
 import {
@@ -29,6 +29,7 @@ import {
   channelTimeline,
   channelView,
   isChannelAdmin,
+  mayReadChannel,
   positiveId,
   requireChannelMember,
 } from './chatShared';
@@ -108,7 +109,8 @@ export function registerChatRoutes(router: Router, context: RouteContext): void 
       ? [orgAccess(store, organizationId, userId).organization.id]
       : store.activeMemberships(userId).map((m) => m.organizationId);
     const channels = store.data.channels.filter(
-      (c) => orgIds.includes(c.organizationId) && c.memberIds.includes(userId),
+      (c) =>
+        orgIds.includes(c.organizationId) && c.memberIds.includes(userId) && mayReadChannel(store, c, userId),
     );
     sendOk(
       res,
@@ -152,7 +154,7 @@ export function registerChatRoutes(router: Router, context: RouteContext): void 
     const type = (body.channelType ?? body.type ?? 'public') as ChannelKind;
     if (type !== 'public' && type !== 'private' && type !== 'group')
       throw badRequest('channelType must be public, private or group.', { field: 'channelType' });
-    if (type !== 'group') requirePermission(access, 'channel:create');
+    requirePermission(access, 'channel:create');
     const name = requiredText(body.name, 'name', 80).trim();
     if (
       type !== 'group' &&
@@ -258,6 +260,7 @@ export function registerChatRoutes(router: Router, context: RouteContext): void 
   router.get('/chat/channels/:channelId/members', auth, (req, res) => {
     const { userId } = authOf(res);
     const { channel } = channelAccess(store, idParam(req, 'channelId'), userId);
+    const withEmail = seesEmails(store, channel.organizationId, userId);
     const members = channel.memberIds.flatMap((id) => {
       const user = store.userById(id);
       const membership = store.membership(channel.organizationId, id);
@@ -267,9 +270,9 @@ export function registerChatRoutes(router: Router, context: RouteContext): void 
           userId: id,
           role: channel.createdBy === id ? 'admin' : 'member',
           orgRole: membership?.role ?? null,
-          user: personView(user),
+          user: personView(user, withEmail),
           name: user.name,
-          email: user.email,
+          ...(withEmail ? { email: user.email } : {}),
           profileImage: user.profileImage,
         },
       ];

@@ -5,6 +5,7 @@ import {
   bodyOf,
   forbidden,
   idParam,
+  plainData,
   requireAuth,
   requirePermission,
   sendOk,
@@ -17,6 +18,7 @@ import {
   channelTimeline,
   gone,
   isChannelAdmin,
+  mayReadChannel,
   messageView,
   positiveId,
   releaseDueMessages,
@@ -188,7 +190,7 @@ export function registerChatMessageRoutes(router: Router, { store, realtime }: R
       : [];
     const metadata =
       body.metadata && typeof body.metadata === 'object' && !Array.isArray(body.metadata)
-        ? (body.metadata as Record<string, unknown>)
+        ? (plainData(body.metadata) as Record<string, unknown>)
         : null;
 
     const now = store.nowIso();
@@ -497,7 +499,8 @@ function acrossChannels(
       (c) =>
         c.memberIds.includes(userId) &&
         orgIds.has(c.organizationId) &&
-        (organizationId === null || c.organizationId === organizationId),
+        (organizationId === null || c.organizationId === organizationId) &&
+        mayReadChannel(store, c, userId),
     )
     .flatMap((channel) =>
       channelTimeline(store, channel.id)

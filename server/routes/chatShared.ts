@@ -1,7 +1,8 @@
 // What the channel and message routes of the chat service share: access checks, the record views the
 // pages read, and the envelope of message pages.
 import type { Response } from 'express';
-import { ApiFailure, forbidden, notFound, orgAccess, type OrgAccess } from '../http';
+import { ApiFailure, forbidden, notFound, orgAccess, requirePermission, type OrgAccess } from '../http';
+import { seesEmails } from '../views';
 import type { ChannelRecord, ChatMessageRecord, Store } from '../store';
 import type { RealtimeEmitter } from './context';
 
@@ -12,9 +13,10 @@ export interface ChannelAccess {
 }
 
 /**
- * The channel as the caller may see it. Outsiders of the organisation and non-members of a private,
- * direct or group channel learn nothing about it (404); members of the organisation may look at a public
- * channel they have not joined.
+ * The channel as the caller may read it. Outsiders of the organisation learn nothing about it (404). A
+ * direct conversation belongs to its members alone; any other channel needs `channel:view` (403) on top of
+ * being visible: its members see it, and so do members of the organisation for a public channel. Guests
+ * see only the channels they were added to; private and group channels show nothing to outsiders (404).
  */
 export function channelAccess(store: Store, channelId: number, userId: number): ChannelAccess {
   const channel = store.data.channels.find((c) => c.id === channelId);
@@ -26,8 +28,29 @@ export function channelAccess(store: Store, channelId: number, userId: number): 
     throw notFound('Channel not found.');
   }
   const isMember = channel.memberIds.includes(userId);
-  if (!isMember && channel.type !== 'public') throw notFound('Channel not found.');
+  const seenFromOutside = channel.type === 'public' && access.membership.role !== 'guest';
+  if (!isMember && !seenFromOutside) throw notFound('Channel not found.');
+  if (channel.type !== 'direct') requirePermission(access, 'channel:view');
   return { channel, access, isMember };
+}
+
+/** Whether the caller may read the channel: lists, rooms and reads across channels keep to these. */
+export function mayReadChannel(store: Store, channel: ChannelRecord, userId: number): boolean {
+  try {
+    channelAccess(store, channel.id, userId);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Whether the people in a record may carry their e-mail addresses: for one viewer by that viewer's
+ * standing, and for a payload to the channel's whole room only when none of its members is a guest.
+ */
+export function audienceSeesEmails(store: Store, channel: ChannelRecord, viewerId: number | null): boolean {
+  const audience = viewerId === null ? channel.memberIds : [viewerId];
+  return audience.every((id) => seesEmails(store, channel.organizationId, id));
 }
 
 export function requireChannelMember(target: ChannelAccess): void {
@@ -40,12 +63,12 @@ export function isChannelAdmin(target: ChannelAccess, userId: number): boolean {
   return target.channel.createdBy === userId || role === 'owner' || role === 'admin';
 }
 
-export function userSummary(store: Store, userId: number) {
+export function userSummary(store: Store, userId: number, withEmail: boolean) {
   const user = store.userById(userId);
   return {
     id: userId,
     name: user?.name ?? '',
-    email: user?.email ?? '',
+    ...(withEmail ? { email: user?.email ?? '' } : {}),
     profileImage: user?.profileImage ?? null,
     language: user?.language ?? null,
     isBot: false,
@@ -105,12 +128,14 @@ export function messageView(store: Store, m: ChatMessageRecord, viewerId: number
       ...(viewerId === null ? {} : { hasReacted: r.userIds.includes(viewerId) }),
     }));
   const bookmarkedAt = viewerId === null ? undefined : (m.bookmarks[viewerId] ?? null);
+  const channel = store.data.channels.find((c) => c.id === m.channelId);
+  const withEmail = channel !== undefined && audienceSeesEmails(store, channel, viewerId);
   return {
     id: m.id,
     slug: m.slug,
     channelId: m.channelId,
     userId: m.userId,
-    user: userSummary(store, m.userId),
+    user: userSummary(store, m.userId, withEmail),
     content: m.isDeleted ? '' : m.content,
     messageType: m.messageType,
     attachments: m.isDeleted ? [] : m.attachments,

@@ -74,11 +74,13 @@ export function registerExternalSignInRoutes(router: Router, { store, config }: 
   const start = (provider: Provider) => (req: Request, res: Response) => {
     const frontendUrl = readFrontendUrl(query(req, 'frontendUrl'));
     const callback = `${frontendUrl}/auth/callback`;
+    // Handed back untouched, as a provider does, so the caller can tie the callback to its own attempt.
+    const rawState = query(req, 'state');
+    const state = typeof rawState === 'string' && rawState.length <= 512 ? rawState : '';
     if (provider === 'apple' && !config.appleSignIn) {
-      res.redirect(
-        302,
-        `${callback}?${new URLSearchParams({ message: 'Sign in with Apple is not available.' })}`,
-      );
+      const params = new URLSearchParams({ message: 'Sign in with Apple is not available.' });
+      if (state) params.set('state', state);
+      res.redirect(302, `${callback}?${params}`);
       return;
     }
     const hint = query(req, 'login_hint');
@@ -92,6 +94,7 @@ export function registerExternalSignInRoutes(router: Router, { store, config }: 
     );
     const code = issueOneTimeToken(store, 'oauth-code', user.id, OAUTH_CODE_TTL_MS);
     const params = new URLSearchParams({ code });
+    if (state) params.set('state', state);
     if (created) params.set('new', '1');
     if (passwordCleared) params.set('pwreset', '1');
     res.redirect(302, `${callback}?${params}`);

@@ -12,6 +12,7 @@ import {
   optionalText,
   orgAccess,
   requireAuth,
+  requireHeldPermissions,
   requirePermission,
   requiredText,
   sendOk,
@@ -24,6 +25,8 @@ import type { RouteContext } from './context';
 import { notify } from './notifications';
 
 const INVITABLE_ROLES: readonly MemberRole[] = ['admin', 'manager', 'member', 'guest'];
+/** Roles that inviting alone may give: the invite form's default and the guest below it. */
+const DEFAULT_LEVEL_ROLES: readonly MemberRole[] = ['member', 'guest'];
 const INVITATION_TTL_MS = 7 * 24 * 3600 * 1000;
 
 function openInvitation(store: Store, token: string): InvitationRecord {
@@ -75,10 +78,16 @@ export function registerInvitationRoutes(router: Router, { store, config, realti
     const email = readEmail(body.email);
     const role = (body.role ?? 'member') as MemberRole;
     if (!INVITABLE_ROLES.includes(role)) throw badRequest('role is not invitable.', { field: 'role' });
+    // Inviting at the default level is inviting; choosing a higher role is giving a role.
+    if (!DEFAULT_LEVEL_ROLES.includes(role)) requirePermission(caller, 'role:update');
+    const systemRole = store.systemRole(organizationId, role);
+    if (!systemRole) throw new ApiFailure(500, 'INTERNAL_ERROR', 'The built-in role is missing.');
+    requireHeldPermissions(caller, systemRole.permissions);
     const invitee = store.userByEmail(email);
     if (invitee && store.membership(organizationId, invitee.id)) {
       throw conflict('ALREADY_MEMBER', 'This address already belongs to a member.');
     }
+    const dutyName = optionalText(body.dutyName, 'dutyName', 100);
     const now = store.now();
     const invitation: InvitationRecord = {
       id: store.nextId('invitations'),
@@ -95,7 +104,7 @@ export function registerInvitationRoutes(router: Router, { store, config, realti
       acceptedAt: null,
       status: 'pending',
       createdAt: new Date(now).toISOString(),
-      metadata: typeof body.dutyName === 'string' ? { dutyName: body.dutyName } : {},
+      metadata: dutyName ? { dutyName } : {},
     };
     store.data.invitations.push(invitation);
     if (invitee) {

@@ -11,7 +11,9 @@ import {
   notFound,
   optionalText,
   orgAccess,
+  pickFields,
   requireAuth,
+  requireHeldPermissions,
   requirePermission,
   requiredText,
   sendOk,
@@ -23,10 +25,33 @@ import type { RouteContext } from './context';
 
 // The rule the creation form checks as the person types: 3 to 50 of a-z, 0-9 and "-", hyphens anywhere.
 const SLUG_PATTERN = /^[a-z0-9-]{3,50}$/;
-/** Fields of an organisation that only the server sets. */
-const PROTECTED_FIELDS = new Set(['id', 'hashCode', 'createdAt', 'myRole', 'settings']);
 const ASSIGNABLE_ROLES: readonly MemberRole[] = ['admin', 'manager', 'member', 'guest'];
 const MEMBER_TEXT_FIELDS = ['department', 'position', 'dutyName'] as const;
+/** The free-text details of an organisation, with their longest length. */
+const DETAIL_LIMITS = { description: 1000, website: 2000, industry: 100, size: 32 } as const;
+const DETAIL_FIELDS = Object.keys(DETAIL_LIMITS) as Array<keyof typeof DETAIL_LIMITS>;
+const CREATE_FIELDS = [
+  'name',
+  'slug',
+  'logoUrl',
+  'timezone',
+  'creatorTimezone',
+  'foundedAt',
+  ...DETAIL_FIELDS,
+] as const;
+const UPDATE_FIELDS = [
+  'name',
+  'slug',
+  'logoUrl',
+  'timezone',
+  'foundedAt',
+  'settings',
+  ...DETAIL_FIELDS,
+] as const;
+/** The switches among an organisation's settings; `presence` and `keloBot` are the other two it has. */
+const SETTING_SWITCHES = ['logoLocked', 'taskUpdatesInChannel', 'reviewEmailEnabled'] as const;
+const KELO_BOT_FIELDS = ['name', 'displayName', 'profileImage'] as const;
+const DATE_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
 
 function readSlug(value: unknown): string {
   const slug = requiredText(value, 'slug', 50);
@@ -66,12 +91,56 @@ function newHashCode(store: Store): string {
   }
 }
 
-/** Copies the caller's extra organisation fields (primitive values only) onto the record. */
-function mergeExtras(target: OrganizationRecord, body: Record<string, unknown>): void {
-  for (const [key, value] of Object.entries(body)) {
-    if (PROTECTED_FIELDS.has(key) || ['name', 'slug', 'timezone', 'logoUrl'].includes(key)) continue;
-    if (value === null || ['string', 'number', 'boolean'].includes(typeof value)) target[key] = value;
+function readFoundedAt(value: unknown): string | null {
+  if (value === null) return null;
+  if (typeof value !== 'string' || !DATE_PATTERN.test(value) || Number.isNaN(Date.parse(value)))
+    throw badRequest('foundedAt must be a date (YYYY-MM-DD) or null.', { field: 'foundedAt' });
+  return value;
+}
+
+type OrganizationDetails = Partial<Pick<OrganizationRecord, (typeof DETAIL_FIELDS)[number] | 'foundedAt'>>;
+
+/** The picked details (description, website, industry, size, founding date), checked. */
+function readDetails(fields: Partial<Record<string, unknown>>): OrganizationDetails {
+  const details: OrganizationDetails = {};
+  for (const field of DETAIL_FIELDS) {
+    const value = optionalText(fields[field], field, DETAIL_LIMITS[field]);
+    if (value !== undefined) details[field] = value;
   }
+  if (fields.foundedAt !== undefined) details.foundedAt = readFoundedAt(fields.foundedAt);
+  return details;
+}
+
+const asObject = (value: unknown, field: string): Record<string, unknown> => {
+  if (!value || typeof value !== 'object' || Array.isArray(value))
+    throw badRequest(`${field} must be an object.`, { field });
+  return value as Record<string, unknown>;
+};
+
+/** The settings a write may change, checked; keys the organisation has no setting for are dropped. */
+function readSettings(value: unknown): Record<string, unknown> {
+  const given = pickFields(asObject(value, 'settings'), [...SETTING_SWITCHES, 'presence', 'keloBot']);
+  const settings: Record<string, unknown> = {};
+  for (const key of SETTING_SWITCHES) {
+    if (given[key] === undefined) continue;
+    if (typeof given[key] !== 'boolean') throw badRequest(`${key} must be true or false.`, { field: key });
+    settings[key] = given[key];
+  }
+  if (given.presence !== undefined) {
+    const enabled = asObject(given.presence, 'presence').enabled;
+    if (typeof enabled !== 'boolean') throw badRequest('presence.enabled must be true or false.');
+    settings.presence = { enabled };
+  }
+  if (given.keloBot !== undefined) {
+    const bot = pickFields(asObject(given.keloBot, 'keloBot'), KELO_BOT_FIELDS);
+    const identity: Record<string, string | null> = {};
+    for (const key of KELO_BOT_FIELDS) {
+      const text = optionalText(bot[key], key, key === 'profileImage' ? 2000 : 50);
+      if (text !== undefined) identity[key] = text;
+    }
+    settings.keloBot = identity;
+  }
+  return settings;
 }
 
 export function createSystemRoles(store: Store, organizationId: number): RoleRecord[] {
@@ -125,7 +194,7 @@ export function registerOrganizationRoutes(router: Router, { store, realtime }: 
 
   router.post('/organizations', auth, (req, res) => {
     const { userId } = authOf(res);
-    const body = bodyOf(req);
+    const body = pickFields(bodyOf(req), CREATE_FIELDS);
     const name = requiredText(body.name, 'name', 255).trim();
     let slug: string;
     if (body.slug === undefined || body.slug === '') {
@@ -141,11 +210,15 @@ export function registerOrganizationRoutes(router: Router, { store, realtime }: 
       slug,
       hashCode: newHashCode(store),
       logoUrl: optionalText(body.logoUrl, 'logoUrl', 2000) ?? null,
-      timezone: optionalText(body.timezone, 'timezone', 64) || store.userById(userId)?.timezone || 'UTC',
+      timezone:
+        optionalText(body.timezone, 'timezone', 64) ||
+        optionalText(body.creatorTimezone, 'creatorTimezone', 64) ||
+        store.userById(userId)?.timezone ||
+        'UTC',
+      ...readDetails(body),
       settings: {},
       createdAt: now,
     };
-    mergeExtras(org, body);
     store.data.organizations.push(org);
     const roles = createSystemRoles(store, org.id);
     const membership: MembershipRecord = {
@@ -172,27 +245,28 @@ export function registerOrganizationRoutes(router: Router, { store, realtime }: 
     const access = orgAccess(store, idParam(req, 'orgId'), authOf(res).userId);
     requirePermission(access, 'org:settings');
     const org = access.organization;
-    const body = bodyOf(req);
-    if (body.name !== undefined) org.name = requiredText(body.name, 'name', 100).trim();
-    if (body.slug !== undefined) {
-      const slug = readSlug(body.slug);
-      if (slugTaken(store, slug, org.id)) throw conflict('SLUG_TAKEN', 'This address is already in use.');
-      org.slug = slug;
-    }
-    if (body.timezone !== undefined) org.timezone = requiredText(body.timezone, 'timezone', 64);
+    const body = pickFields(bodyOf(req), UPDATE_FIELDS);
+    // Everything is checked before anything is written, so a refused save changes nothing.
+    const name = body.name === undefined ? undefined : requiredText(body.name, 'name', 100).trim();
+    const slug = body.slug === undefined ? undefined : readSlug(body.slug);
+    if (slug !== undefined && slugTaken(store, slug, org.id))
+      throw conflict('SLUG_TAKEN', 'This address is already in use.');
+    const timezone = body.timezone === undefined ? undefined : requiredText(body.timezone, 'timezone', 64);
     const logoUrl = optionalText(body.logoUrl, 'logoUrl', 2000);
+    const details = readDetails(body);
+    const settings = body.settings === undefined ? undefined : readSettings(body.settings);
+    if (name !== undefined) org.name = name;
+    if (slug !== undefined) org.slug = slug;
+    if (timezone !== undefined) org.timezone = timezone;
     if (logoUrl !== undefined) org.logoUrl = logoUrl;
-    if (body.settings !== undefined) {
-      if (!body.settings || typeof body.settings !== 'object' || Array.isArray(body.settings)) {
-        throw badRequest('settings must be an object.', { field: 'settings' });
-      }
-      org.settings = { ...org.settings, ...(body.settings as Record<string, unknown>) };
+    Object.assign(org, details);
+    if (settings !== undefined) {
+      org.settings = { ...org.settings, ...settings };
       realtime.toOrganization(org.id, 'org_settings_changed', {
         organizationId: org.id,
-        keys: Object.keys(body.settings as object),
+        keys: Object.keys(settings),
       });
     }
-    mergeExtras(org, body);
     sendOk(res, organizationView(org, access.membership));
   });
 
@@ -244,6 +318,7 @@ export function registerOrganizationRoutes(router: Router, { store, realtime }: 
         throw badRequest('role is not assignable.', { field: 'role' });
       const role = store.systemRole(access.organization.id, body.role as string);
       if (!role) throw new ApiFailure(500, 'INTERNAL_ERROR', 'The built-in role is missing.');
+      requireHeldPermissions(access, role.permissions);
       target.role = body.role as MemberRole;
       target.roleId = role.id;
     }

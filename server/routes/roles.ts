@@ -9,7 +9,9 @@ import {
   notFound,
   optionalText,
   orgAccess,
+  pickFields,
   requireAuth,
+  requireHeldPermissions,
   requirePermission,
   requiredText,
   sendOk,
@@ -22,6 +24,9 @@ import type { RouteContext } from './context';
 
 const ROLE_SLUG_PATTERN = /^[a-z0-9][a-z0-9_-]{0,39}$/;
 const BASE_ROLES: readonly MemberRole[] = ['admin', 'manager', 'member', 'guest'];
+/** What the role editor sends when it creates or changes a role. */
+const ROLE_FIELDS = ['name', 'slug', 'description', 'color', 'permissions'] as const;
+const CUSTOM_ROLE_PRIORITY = 30;
 
 function readPermissions(value: unknown, guestRole: boolean): string[] {
   if (!Array.isArray(value) || !value.every(isPermissionKey)) {
@@ -71,7 +76,7 @@ export function registerRoleRoutes(router: Router, { store }: RouteContext): voi
   router.post('/organizations/:orgId/roles', auth, (req, res) => {
     const caller = access(idParam(req, 'orgId'), authOf(res).userId);
     requirePermission(caller, 'role:update');
-    const body = bodyOf(req);
+    const body = pickFields(bodyOf(req), ROLE_FIELDS);
     const name = requiredText(body.name, 'name', 50).trim();
     const slug =
       body.slug === undefined
@@ -85,6 +90,8 @@ export function registerRoleRoutes(router: Router, { store }: RouteContext): voi
     if (store.data.roles.some((r) => r.organizationId === caller.organization.id && r.slug === slug)) {
       throw conflict('ROLE_SLUG_TAKEN', 'A role with this slug already exists.');
     }
+    const permissions = readPermissions(body.permissions ?? [], slug === 'guest');
+    requireHeldPermissions(caller, permissions);
     const role: RoleRecord = {
       id: store.nextId('roles'),
       organizationId: caller.organization.id,
@@ -93,8 +100,9 @@ export function registerRoleRoutes(router: Router, { store }: RouteContext): voi
       description: optionalText(body.description, 'description', 500) ?? null,
       color: optionalText(body.color, 'color', 32) ?? null,
       isSystem: 0,
-      priority: typeof body.priority === 'number' && Number.isFinite(body.priority) ? body.priority : 30,
-      permissions: readPermissions(body.permissions ?? [], slug === 'guest'),
+      // Custom roles rank between the member and the guest; the pages never set a rank.
+      priority: CUSTOM_ROLE_PRIORITY,
+      permissions,
     };
     store.data.roles.push(role);
     sendOk(res, roleView(role), {}, 201);
@@ -105,15 +113,22 @@ export function registerRoleRoutes(router: Router, { store }: RouteContext): voi
     requirePermission(caller, 'role:update');
     const role = findRole(store, caller, idParam(req, 'roleId'));
     if (role.isSystem === 1) throw forbidden('Built-in roles cannot be changed.', 'SYSTEM_ROLE');
-    const body = bodyOf(req);
-    if (body.name !== undefined) role.name = requiredText(body.name, 'name', 50).trim();
+    const body = pickFields(bodyOf(req), ROLE_FIELDS);
+    const permissions =
+      body.permissions === undefined ? undefined : readPermissions(body.permissions, role.slug === 'guest');
+    // Keys the role already holds may stay or go; the ones this change adds must be the caller's.
+    if (permissions)
+      requireHeldPermissions(
+        caller,
+        permissions.filter((k) => !role.permissions.includes(k)),
+      );
+    const name = body.name === undefined ? undefined : requiredText(body.name, 'name', 50).trim();
     const description = optionalText(body.description, 'description', 500);
-    if (description !== undefined) role.description = description;
     const color = optionalText(body.color, 'color', 32);
+    if (name !== undefined) role.name = name;
+    if (description !== undefined) role.description = description;
     if (color !== undefined) role.color = color;
-    if (typeof body.priority === 'number' && Number.isFinite(body.priority)) role.priority = body.priority;
-    if (body.permissions !== undefined)
-      role.permissions = readPermissions(body.permissions, role.slug === 'guest');
+    if (permissions) role.permissions = permissions;
     sendOk(res, roleView(role));
   });
 
@@ -138,6 +153,7 @@ export function registerRoleRoutes(router: Router, { store }: RouteContext): voi
     if (target.role === 'owner' || role.slug === 'owner') {
       throw forbidden('Ownership changes only by a transfer of ownership.');
     }
+    requireHeldPermissions(caller, role.permissions);
     target.roleId = role.id;
     if (role.isSystem === 1 && BASE_ROLES.includes(role.slug as MemberRole))
       target.role = role.slug as MemberRole;

@@ -48,6 +48,7 @@ export function ProtectedRoute({
   const {
     user,
     isLoading,
+    restoreFailed,
     isAuthenticated,
     isOrganizationsLoading,
     organizationsLoadFailed,
@@ -58,6 +59,8 @@ export function ProtectedRoute({
   const slow = useSlowFlag(isOrganizationsLoading, ORG_LOAD_SLOW_MS);
 
   if (isLoading) return <PageSpinner />;
+  // The stored session could not be checked: its retry, not the sign-in form.
+  if (restoreFailed) return <OrgLoadFailedScreen />;
   if (!isAuthenticated || !user) return <Navigate to={loginRedirectPath(location)} replace />;
   if (!allowUnverified && user.provider === 'local' && user.emailVerified === false) {
     return <Navigate to="/email-verification-required" replace />;
@@ -104,6 +107,7 @@ export function NotFoundRoute() {
 export function AppRouteFallback() {
   const {
     isLoading,
+    restoreFailed,
     isAuthenticated,
     isOrganizationsLoading,
     organizationsLoadFailed,
@@ -114,11 +118,8 @@ export function AppRouteFallback() {
 
   if (isLoading || isOrganizationsLoading) return <PageSpinner />;
   if (!isAuthenticated) {
-    return isAppRoutePrefix(firstPathSegment(location.pathname)) ? (
-      <Navigate to={loginRedirectPath(location)} replace />
-    ) : (
-      <NotFoundRoute />
-    );
+    if (!isAppRoutePrefix(firstPathSegment(location.pathname))) return <NotFoundRoute />;
+    return restoreFailed ? <OrgLoadFailedScreen /> : <Navigate to={loginRedirectPath(location)} replace />;
   }
   const organization = currentOrPrimary(organizations, currentOrganizationId);
   if (organization?.hashCode) {
