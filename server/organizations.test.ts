@@ -62,14 +62,16 @@ describe('organisations of the user', () => {
     expect(slug.body.data).toEqual({ slug: 'northwind', available: false });
   });
 
-  it('takes a name of the 255 characters the create form allows, and refuses one more', async () => {
+  it('takes a name of the 255 characters the form allows, on create and on save, and refuses one more', async () => {
     const create = (name: string, slug: string) =>
       t.call('POST', '/organizations', { token: tokens.member, body: { name, slug } });
+    const save = (name: string) =>
+      t.call('PUT', `/organizations/${ORG}`, { token: tokens.owner, body: { name } });
+    const refused = { code: 'VALIDATION_ERROR', data: { field: 'name' } };
     expect((await create('N'.repeat(255), 'long-name')).status).toBe(201);
-    expect((await create('N'.repeat(256), 'longer-name')).body).toMatchObject({
-      code: 'VALIDATION_ERROR',
-      data: { field: 'name' },
-    });
+    expect((await create('N'.repeat(256), 'longer-name')).body).toMatchObject(refused);
+    expect((await save('S'.repeat(255))).status).toBe(200);
+    expect((await save('S'.repeat(256))).body).toMatchObject(refused);
   });
 
   it('merges organisation settings instead of replacing them', async () => {

@@ -247,7 +247,7 @@ export function registerOrganizationRoutes(router: Router, { store, realtime }: 
     const org = access.organization;
     const body = pickFields(bodyOf(req), UPDATE_FIELDS);
     // Everything is checked before anything is written, so a refused save changes nothing.
-    const name = body.name === undefined ? undefined : requiredText(body.name, 'name', 100).trim();
+    const name = body.name === undefined ? undefined : requiredText(body.name, 'name', 255).trim();
     const slug = body.slug === undefined ? undefined : readSlug(body.slug);
     if (slug !== undefined && slugTaken(store, slug, org.id))
       throw conflict('SLUG_TAKEN', 'This address is already in use.');
