@@ -102,6 +102,16 @@ describe('message text', () => {
     expect(row).not.toHaveTextContent('[file:');
     expect(within(row).getByRole('link', { name: 'Download' })).toHaveAttribute('href', 'https://h/q1.pdf');
   });
+
+  it.each([
+    ['another origin opens in a new tab', 'https://files.example/invoice.pdf', '_blank'],
+    ['the app origin downloads in place', `${window.location.origin}/files/invoice.pdf`, null],
+  ])('a file token download link to %s', (_case, url, target) => {
+    render(inEnglish(<MessageItem message={msg(1, { content: `[file:invoice.pdf](${url}|1200|pdf)` })} />));
+    const link = within(document.getElementById('message-1')!).getByRole('link', { name: 'Download' });
+    expect(link.getAttribute('target')).toBe(target);
+    if (target) expect(link).toHaveAttribute('rel', 'noopener noreferrer');
+  });
 });
 
 describe('message item actions', () => {
