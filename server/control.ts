@@ -3,11 +3,12 @@ import { Router, type RequestHandler } from 'express';
 import { addBulkMessages } from './chatBulk';
 import { ApiFailure, badRequest, bodyOf, sendFailure, sendOk } from './http';
 import { mailsTo } from './mailbox';
+import { announceNew } from './routes/chatMessages';
 import { notify } from './routes/notifications';
 import { isOnboardingStepId, markOnboardingStep } from './routes/onboarding';
 import type { Realtime } from './socket';
 import { expireAllAccessTokens, invalidateAllRefreshTokens } from './sessions';
-import type { Store } from './store';
+import { newChatMessage, type Store } from './store';
 import { notificationView } from './views';
 
 export interface FailureRule {
@@ -18,6 +19,8 @@ export interface FailureRule {
   status: number;
   code: string;
   remaining: number;
+  /** The request is handled as usual and only its answer is lost on the way back. */
+  afterHandler?: boolean;
 }
 
 const DEFAULT_CODES: Record<number, string> = {
@@ -63,6 +66,13 @@ export class FailureInjector {
     if (req.method === 'OPTIONS' || req.path.startsWith('/__control')) return next();
     const rule = this.take(req.method, req.path);
     if (!rule) return next();
+    if (rule.afterHandler) {
+      res.end = (() => {
+        req.socket.destroy();
+        return res;
+      }) as typeof res.end;
+      return next();
+    }
     if (rule.status === 0) {
       req.socket.destroy();
       return;
@@ -116,6 +126,19 @@ export function controlRouter(store: Store, realtime: Realtime, failures: Failur
     sendOk(res, { pending: failures.pending() });
   });
 
+  // The next matching requests are handled (stored, announced) and then lose their answer.
+  router.post('/drop-answer', (req, res) => {
+    const body = bodyOf(req);
+    if (typeof body.path !== 'string' || !body.path.startsWith('/'))
+      throw badRequest('path must start with "/".');
+    const times = body.times === undefined ? 1 : body.times;
+    if (typeof times !== 'number' || !Number.isInteger(times) || times < 1)
+      throw badRequest('times must be a whole number ≥ 1.');
+    const method = typeof body.method === 'string' && body.method !== '' ? body.method.toUpperCase() : null;
+    failures.add({ method, path: body.path, status: 0, code: '', remaining: times, afterHandler: true });
+    sendOk(res, { pending: failures.pending() });
+  });
+
   router.post('/expire-access-tokens', (_req, res) => {
     sendOk(res, { expired: expireAllAccessTokens(store) });
   });
@@ -155,6 +178,27 @@ export function controlRouter(store: Store, realtime: Realtime, failures: Failur
   router.post('/chat-messages', (req, res) => {
     const body = bodyOf(req);
     sendOk(res, addBulkMessages(store, body.channelId, body.count));
+  });
+
+  // Posts a message as a member would, announced live to the channel.
+  router.post('/post-message', (req, res) => {
+    const body = bodyOf(req);
+    const user = typeof body.email === 'string' ? store.userByEmail(body.email) : undefined;
+    const channel = store.data.channels.find((c) => c.id === body.channelId);
+    if (!user || !channel?.memberIds.includes(user.id))
+      throw badRequest('email and channelId must name a member and a channel.');
+    if (typeof body.content !== 'string' || body.content.trim() === '')
+      throw badRequest('content is required.');
+    const message = newChatMessage({
+      id: store.nextId('messages'),
+      channelId: channel.id,
+      userId: user.id,
+      content: body.content,
+      createdAt: store.nowIso(),
+    });
+    store.data.messages.push(message);
+    announceNew(store, realtime, message);
+    sendOk(res, { id: message.id });
   });
 
   // Raises a notification for an account as a server-side event would, pushed live like any other.
