@@ -238,11 +238,7 @@ export function ChatRoom({
     advanceWindow: win.advanceWindow,
     scrollToBottom: scroll.scrollToBottom,
   });
-  const restoreComposer = useCallback((text: string) => {
-    composerRef.current?.setContent(text, { caretAtEnd: true });
-    composerRef.current?.focus();
-  }, []);
-  useRetryQueueSync(channel.id, restoreComposer);
+  useRetryQueueSync(channel.id);
   useAskParams({ channelId: channel.id, enabled: !embedded, composerRef, sendFromRoom });
 
   const onTypingChange = useCallback(
