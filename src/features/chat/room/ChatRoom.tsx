@@ -15,6 +15,7 @@ import { MessageList, useDockPadding } from '@/features/chat/room/MessageList';
 import { MessageInput } from '@/features/chat/room/MessageInput';
 import { ChatEditContext, DateJumpContext, type ChatMemberRef } from '@/features/chat/room/chatRoomContexts';
 import { chatRoomTexts } from '@/features/chat/room/chatRoomTexts';
+import { ConnectionNotice } from '@/features/chat/room/ConnectionNotice';
 import { useChannelSocketBinding } from '@/features/chat/room/useChannelSocketBinding';
 import { useChatScrollAnchor } from '@/features/chat/room/useChatScrollAnchor';
 import { useMessageWindow } from '@/features/chat/room/useMessageWindow';
@@ -393,6 +394,7 @@ export function ChatRoom({
               className="pointer-events-none absolute inset-x-0 bottom-0 h-[160px] bg-gradient-to-t from-white/80 to-transparent dark:from-neutral-950/80"
             />
             <div ref={dockRef} className={clsx('absolute inset-x-0 bottom-0 z-10 px-4 pb-4')}>
+              <ConnectionNotice />
               <p aria-live="polite" className="h-5 text-xs opacity-70">
                 {typingNames.length > 0 ? tx.typing(typingNames.join(', ')) : ''}
               </p>
