@@ -6,6 +6,7 @@ import { useAuth } from '@/shared/lib/session/useAuth';
 import type { Channel, Message } from '@/features/chat/chatApi';
 import { rememberChatPlace } from '@/features/chat/chatPlaceMemory';
 import { useChatRoomRegistry } from '@/features/chat/chatRoomRegistry';
+import { registerOpenChatRoom } from '@/features/chat/currentChannel';
 import { chatSocket } from '@/shared/lib/realtime/chatSocket';
 import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
 import { usePermissions } from '@/shared/lib/permissions/usePermissions';
@@ -104,6 +105,17 @@ export function ChatRoom({
     registry.inc(direct);
     return () => useChatRoomRegistry.getState().dec(direct);
   }, [compact, direct]);
+
+  // Jumps asked for from outside (a clicked system notification) reach this room through the registry.
+  useEffect(
+    () =>
+      registerOpenChatRoom({
+        channelId: channel.id,
+        requestJump: (messageId, threadMessageId) =>
+          useChatRoomRegistry.getState().requestJump(channel.id, messageId, threadMessageId),
+      }),
+    [channel.id],
+  );
 
   useEffect(() => {
     if (embedded && !compact) return;
