@@ -112,6 +112,18 @@ describe('control surface', () => {
     expect(texts).toEqual(['Lost answer', 'Lost answer']);
   });
 
+  it('outage cuts every request off and drops the sockets until it is lifted', async () => {
+    const { accessToken } = await t.login(OWNER);
+    const socket = openSocket(accessToken);
+    await connected(socket);
+    const dropped = new Promise<void>((resolve) => socket.once('disconnect', () => resolve()));
+    expect((await t.call('POST', '/__control/outage', { body: { active: true } })).status).toBe(200);
+    await dropped;
+    await expect(fetch(`${t.base}/auth/providers`)).rejects.toThrow();
+    await t.call('POST', '/__control/outage', { body: { active: false } });
+    expect((await t.call('GET', '/auth/providers')).status).toBe(200);
+  });
+
   it('post-message posts as a member and announces it live', async () => {
     const { accessToken } = await t.login(OWNER);
     const socket = openSocket(accessToken);

@@ -37,6 +37,8 @@ const DEFAULT_CODES: Record<number, string> = {
 
 export class FailureInjector {
   private rules: FailureRule[] = [];
+  /** While set, every request is cut off without an answer, as if the network between had gone. */
+  outage = false;
 
   add(rule: FailureRule): void {
     this.rules.push(rule);
@@ -44,6 +46,7 @@ export class FailureInjector {
 
   clear(): void {
     this.rules = [];
+    this.outage = false;
   }
 
   pending(): FailureRule[] {
@@ -64,6 +67,10 @@ export class FailureInjector {
 
   readonly middleware: RequestHandler = (req, res, next) => {
     if (req.method === 'OPTIONS' || req.path.startsWith('/__control')) return next();
+    if (this.outage) {
+      req.socket.destroy();
+      return;
+    }
     const rule = this.take(req.method, req.path);
     if (!rule) return next();
     if (rule.afterHandler) {
@@ -137,6 +144,15 @@ export function controlRouter(store: Store, realtime: Realtime, failures: Failur
     const method = typeof body.method === 'string' && body.method !== '' ? body.method.toUpperCase() : null;
     failures.add({ method, path: body.path, status: 0, code: '', remaining: times, afterHandler: true });
     sendOk(res, { pending: failures.pending() });
+  });
+
+  // Cuts the API off and drops the sockets until called again with active false. Clients reach the
+  // socket again only after a token refresh over the API, so no new socket opens meanwhile.
+  router.post('/outage', (req, res) => {
+    const active = bodyOf(req).active;
+    if (typeof active !== 'boolean') throw badRequest('active must be true or false.');
+    failures.outage = active;
+    sendOk(res, { active, dropped: active ? realtime.dropAll() : 0 });
   });
 
   router.post('/expire-access-tokens', (_req, res) => {

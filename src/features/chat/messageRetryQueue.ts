@@ -31,7 +31,7 @@ export interface RetryQueueDeps {
   clearTimeout: (handle: TimerHandle) => void;
   /** Registers the pass that runs whenever the link has come back (socket reconnect, browser online). */
   onReconnected: (run: () => void) => unknown;
-  /** Whether the browser is online and the real-time link is up; attempts made otherwise are free. */
+  /** Whether the real-time link is up and the browser has not gone offline; attempts made otherwise are free. */
   isLinkUp: () => boolean;
 }
 
@@ -195,5 +195,5 @@ export const messageRetryQueue = new MessageRetryQueue({
     chatSocket.onReconnected(run);
     if (typeof window !== 'undefined') window.addEventListener('online', run);
   },
-  isLinkUp: () => (typeof navigator === 'undefined' || navigator.onLine !== false) && chatSocket.isConnected(),
+  isLinkUp: () => chatSocket.getConnectionState() === 'connected',
 });

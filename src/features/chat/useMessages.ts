@@ -383,6 +383,9 @@ export function useSendMessage(channelId: number, currentUser: SendingUser | nul
   const key = queryKeys.messages(channelId);
 
   return useMutation<Message, unknown, MessageSendPayload, SendContext>({
+    // Offline sends fail at once into the retry queue, which keeps their order and their age limit;
+    // a mutation paused by the cache would resume on its own, in no fixed order.
+    networkMode: 'always',
     mutationFn: (payload) =>
       !payload.scheduledAt && messageRetryQueue.hasPending(channelId)
         ? Promise.reject(QUEUED_BEHIND)

@@ -295,9 +295,7 @@ describe('losing the link', () => {
     await client.connect(7);
     server.dropAll();
     await vi.waitFor(() => expect(states).toContain('reconnecting'));
-    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     window.dispatchEvent(new Event('offline'));
-    onLine.mockReturnValue(true);
     window.dispatchEvent(new Event('online'));
     await vi.waitFor(() => expect(client.isConnected()).toBe(true));
     client.disconnect();
@@ -311,7 +309,6 @@ describe('losing the link', () => {
       'idle',
     ]);
     off();
-    onLine.mockRestore();
   });
 
   it('doubles the back-off on connections that keep dropping and resets it after 10 s of stable link', async () => {

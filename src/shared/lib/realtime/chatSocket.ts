@@ -162,6 +162,11 @@ export class ChatSocketClient {
   private connectionStateListeners: Entry<(state: ConnectionState) => void>[] = [];
   private lastState: ConnectionState = 'idle';
   private everConnected = false;
+  /**
+   * Set by the browser's offline event and cleared by its online event. `navigator.onLine` alone is not
+   * read: it also says false where only a local network is up, while the server is reachable.
+   */
+  private browserOffline = false;
   private registeredListeners: Registration[] = [];
   private activeChannels = new Set<number>();
   private channelRoomRefs = new Map<number, number>();
@@ -247,9 +252,10 @@ export class ChatSocketClient {
   }
 
   getConnectionState(): ConnectionState {
-    if (this.socket?.connected) return 'connected';
+    // An open socket can outlive the network for a while; the browser's "offline" tells first.
+    if (this.socket?.connected) return this.browserOffline ? 'offline' : 'connected';
     if (!this.reconnectAllowed()) return 'idle';
-    if (typeof navigator !== 'undefined' && navigator.onLine === false) return 'offline';
+    if (this.browserOffline) return 'offline';
     return this.everConnected ? 'reconnecting' : 'connecting';
   }
 
@@ -735,10 +741,14 @@ export class ChatSocketClient {
     if (this.wakeListenersInstalled || typeof window === 'undefined') return;
     this.wakeListenersInstalled = true;
     window.addEventListener('online', () => {
+      this.browserOffline = false;
       this.emitState();
       this.wake();
     });
-    window.addEventListener('offline', () => this.emitState());
+    window.addEventListener('offline', () => {
+      this.browserOffline = true;
+      this.emitState();
+    });
     document.addEventListener('visibilitychange', () => {
       if (document.visibilityState === 'visible') this.wake();
     });
