@@ -169,4 +169,17 @@ describe('message retry queue', () => {
     expect(succeeded).not.toHaveBeenCalled();
     expect(failed).not.toHaveBeenCalled();
   });
+
+  it('clear also drops the waits on the dropped entries: a later entry under the same ids does not answer them', async () => {
+    const { queue, send } = setup();
+    queue.add(1, { content: 'x' }, -1);
+    const waited = vi.fn();
+    void queue.waitForResolution(1, -1).then(waited);
+    queue.clear();
+    send.mockResolvedValue(stored(4, 'x'));
+    queue.add(1, { content: 'x' }, -1);
+    await queue.retryAll();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(waited).not.toHaveBeenCalled();
+  });
 });

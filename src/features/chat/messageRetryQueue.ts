@@ -58,6 +58,8 @@ export class MessageRetryQueue {
   private failCallbacks: RetryFailCallback[] = [];
   private retryTimer: TimerHandle | null = null;
   private retrying = false;
+  /** Removers of the callbacks `waitForResolution` registered; a clear drops them unresolved. */
+  private waiters = new Set<() => void>();
 
   constructor(private readonly deps: RetryQueueDeps) {
     deps.onReconnected(() => {
@@ -137,13 +139,18 @@ export class MessageRetryQueue {
     if (this.retryTimer !== null) this.deps.clearTimeout(this.retryTimer);
     this.retryTimer = null;
     this.queue = [];
+    for (const remove of [...this.waiters]) remove();
   }
 
   waitForResolution(channelId: number, tempId: number): Promise<Message | null> {
     return new Promise((resolve) => {
-      const done = (result: Message | null) => {
+      const remove = () => {
         offSuccess();
         offFail();
+        this.waiters.delete(remove);
+      };
+      const done = (result: Message | null) => {
+        remove();
         resolve(result);
       };
       const offSuccess = this.onSuccess((c, t, stored) => {
@@ -152,6 +159,7 @@ export class MessageRetryQueue {
       const offFail = this.onFail((c, t) => {
         if (c === channelId && t === tempId) done(null);
       });
+      this.waiters.add(remove);
     });
   }
 
