@@ -192,6 +192,43 @@ describe('writes and their socket events', () => {
     expect(ids(latest)).toEqual([stored.id]);
   });
 
+  it('stores a send repeated with the same client id once, answering the stored message without a second event', async () => {
+    const reader = await openSocket('member');
+    const events: Msg[] = [];
+    reader.on('new_message', ({ message }: { message: Msg }) => events.push(message));
+    const body = { content: 'Exactly once', clientMessageId: 'c-41' };
+    const first = await as('owner').post('/channels/1/messages', body);
+    const again = await as('owner').post('/channels/1/messages', body);
+    expect([first.status, again.status]).toEqual([201, 201]);
+    expect(again.body.data).toEqual(first.body.data);
+    expect(first.body.data).toMatchObject({ clientMessageId: 'c-41' });
+    // Another sender's id is its own.
+    const other = await as('member').post('/channels/1/messages', body);
+    expect((other.body.data as Msg).id).not.toBe((first.body.data as Msg).id);
+    const latest = await as('member').get('/channels/1/messages?limit=3');
+    expect((latest.body.data as Msg[]).filter((m) => m.content === 'Exactly once')).toHaveLength(2);
+    await expect.poll(() => events.length).toBe(2);
+    expect(events.map((m) => m.id)).toEqual([(first.body.data as Msg).id, (other.body.data as Msg).id]);
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['a number', 41],
+    ['a very long text', 'x'.repeat(101)],
+  ])('refuses %s as the client id', async (_case, clientMessageId) => {
+    const answer = await as('owner').post('/channels/1/messages', { content: 'x', clientMessageId });
+    expect(answer.status).toBe(400);
+  });
+
+  it('refuses a client id already used in another channel', async () => {
+    await as('owner').post('/channels/1/messages', { content: 'x', clientMessageId: 'c-7' });
+    const elsewhere = await as('owner').post('/channels/2/messages', {
+      content: 'x',
+      clientMessageId: 'c-7',
+    });
+    expect(elsewhere.status).toBe(400);
+  });
+
   it('announces a thread reply both as a message and as a thread update', async () => {
     const reader = await openSocket('member');
     const thread = nextEvent<{ parentMessageId: number; threadReplyCount: number }>(reader, 'thread_reply');

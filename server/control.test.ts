@@ -94,6 +94,54 @@ describe('control surface', () => {
     expect(failed.body.code).toBe('INTERNAL_ERROR');
   });
 
+  it('drop-answer lets the request do its work and loses only the answer', async () => {
+    const { accessToken } = await t.login(OWNER);
+    await t.call('POST', '/__control/drop-answer', {
+      body: { method: 'post', path: '/chat/channels/1/messages', times: 1 },
+    });
+    const send = () =>
+      fetch(`${t.base}/chat/channels/1/messages`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
+        body: JSON.stringify({ content: 'Lost answer' }),
+      });
+    await expect(send()).rejects.toThrow();
+    expect((await send()).status).toBe(201);
+    const page = await t.call('GET', '/chat/channels/1/messages?limit=2', { token: accessToken });
+    const texts = (page.body.data as { content: string }[]).map((m) => m.content);
+    expect(texts).toEqual(['Lost answer', 'Lost answer']);
+  });
+
+  it('outage cuts every request off and drops the sockets until it is lifted', async () => {
+    const { accessToken } = await t.login(OWNER);
+    const socket = openSocket(accessToken);
+    await connected(socket);
+    const dropped = new Promise<void>((resolve) => socket.once('disconnect', () => resolve()));
+    expect((await t.call('POST', '/__control/outage', { body: { active: true } })).status).toBe(200);
+    await dropped;
+    await expect(fetch(`${t.base}/auth/providers`)).rejects.toThrow();
+    await t.call('POST', '/__control/outage', { body: { active: false } });
+    expect((await t.call('GET', '/auth/providers')).status).toBe(200);
+  });
+
+  it('post-message posts as a member and announces it live', async () => {
+    const { accessToken } = await t.login(OWNER);
+    const socket = openSocket(accessToken);
+    await connected(socket);
+    const heard = new Promise<{ message: { content: string } }>((resolve) =>
+      socket.once('new_message', resolve),
+    );
+    const answer = await t.call('POST', '/__control/post-message', {
+      body: { email: SEED_PEOPLE.member.email, channelId: 1, content: 'From a colleague' },
+    });
+    expect(answer.status).toBe(200);
+    await expect(heard).resolves.toMatchObject({ message: { content: 'From a colleague' } });
+    const stranger = await t.call('POST', '/__control/post-message', {
+      body: { email: 'nobody@example.org', channelId: 1, content: 'x' },
+    });
+    expect(stranger.status).toBe(400);
+  });
+
   it('status 0 drops the connection without an answer', async () => {
     await t.call('POST', '/__control/fail', { body: { path: '/auth/providers', status: 0 } });
     await expect(fetch(`${t.base}/auth/providers`)).rejects.toThrow();

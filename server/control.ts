@@ -3,11 +3,12 @@ import { Router, type RequestHandler } from 'express';
 import { addBulkMessages } from './chatBulk';
 import { ApiFailure, badRequest, bodyOf, sendFailure, sendOk } from './http';
 import { mailsTo } from './mailbox';
+import { announceNew } from './routes/chatMessages';
 import { notify } from './routes/notifications';
 import { isOnboardingStepId, markOnboardingStep } from './routes/onboarding';
 import type { Realtime } from './socket';
 import { expireAllAccessTokens, invalidateAllRefreshTokens } from './sessions';
-import type { Store } from './store';
+import { newChatMessage, type Store } from './store';
 import { notificationView } from './views';
 
 export interface FailureRule {
@@ -18,6 +19,8 @@ export interface FailureRule {
   status: number;
   code: string;
   remaining: number;
+  /** The request is handled as usual and only its answer is lost on the way back. */
+  afterHandler?: boolean;
 }
 
 const DEFAULT_CODES: Record<number, string> = {
@@ -34,6 +37,8 @@ const DEFAULT_CODES: Record<number, string> = {
 
 export class FailureInjector {
   private rules: FailureRule[] = [];
+  /** While set, every request is cut off without an answer, as if the network between had gone. */
+  outage = false;
 
   add(rule: FailureRule): void {
     this.rules.push(rule);
@@ -41,6 +46,7 @@ export class FailureInjector {
 
   clear(): void {
     this.rules = [];
+    this.outage = false;
   }
 
   pending(): FailureRule[] {
@@ -61,8 +67,19 @@ export class FailureInjector {
 
   readonly middleware: RequestHandler = (req, res, next) => {
     if (req.method === 'OPTIONS' || req.path.startsWith('/__control')) return next();
+    if (this.outage) {
+      req.socket.destroy();
+      return;
+    }
     const rule = this.take(req.method, req.path);
     if (!rule) return next();
+    if (rule.afterHandler) {
+      res.end = (() => {
+        req.socket.destroy();
+        return res;
+      }) as typeof res.end;
+      return next();
+    }
     if (rule.status === 0) {
       req.socket.destroy();
       return;
@@ -116,6 +133,28 @@ export function controlRouter(store: Store, realtime: Realtime, failures: Failur
     sendOk(res, { pending: failures.pending() });
   });
 
+  // The next matching requests are handled (stored, announced) and then lose their answer.
+  router.post('/drop-answer', (req, res) => {
+    const body = bodyOf(req);
+    if (typeof body.path !== 'string' || !body.path.startsWith('/'))
+      throw badRequest('path must start with "/".');
+    const times = body.times === undefined ? 1 : body.times;
+    if (typeof times !== 'number' || !Number.isInteger(times) || times < 1)
+      throw badRequest('times must be a whole number ≥ 1.');
+    const method = typeof body.method === 'string' && body.method !== '' ? body.method.toUpperCase() : null;
+    failures.add({ method, path: body.path, status: 0, code: '', remaining: times, afterHandler: true });
+    sendOk(res, { pending: failures.pending() });
+  });
+
+  // Cuts the API off and drops the sockets until called again with active false. Clients reach the
+  // socket again only after a token refresh over the API, so no new socket opens meanwhile.
+  router.post('/outage', (req, res) => {
+    const active = bodyOf(req).active;
+    if (typeof active !== 'boolean') throw badRequest('active must be true or false.');
+    failures.outage = active;
+    sendOk(res, { active, dropped: active ? realtime.dropAll() : 0 });
+  });
+
   router.post('/expire-access-tokens', (_req, res) => {
     sendOk(res, { expired: expireAllAccessTokens(store) });
   });
@@ -155,6 +194,27 @@ export function controlRouter(store: Store, realtime: Realtime, failures: Failur
   router.post('/chat-messages', (req, res) => {
     const body = bodyOf(req);
     sendOk(res, addBulkMessages(store, body.channelId, body.count));
+  });
+
+  // Posts a message as a member would, announced live to the channel.
+  router.post('/post-message', (req, res) => {
+    const body = bodyOf(req);
+    const user = typeof body.email === 'string' ? store.userByEmail(body.email) : undefined;
+    const channel = store.data.channels.find((c) => c.id === body.channelId);
+    if (!user || !channel?.memberIds.includes(user.id))
+      throw badRequest('email and channelId must name a member and a channel.');
+    if (typeof body.content !== 'string' || body.content.trim() === '')
+      throw badRequest('content is required.');
+    const message = newChatMessage({
+      id: store.nextId('messages'),
+      channelId: channel.id,
+      userId: user.id,
+      content: body.content,
+      createdAt: store.nowIso(),
+    });
+    store.data.messages.push(message);
+    announceNew(store, realtime, message);
+    sendOk(res, { id: message.id });
   });
 
   // Raises a notification for an account as a server-side event would, pushed live like any other.

@@ -185,6 +185,8 @@ export interface ChatMessageRecord {
   bookmarks: Record<number, string>;
   /** Set while the server holds the message back until that time. */
   scheduledAt: string | null;
+  /** The sender's own id for this send; a repeated send with it answers this message again. */
+  clientMessageId: string | null;
   createdAt: string;
   updatedAt: string;
 }
@@ -217,6 +219,7 @@ export function newChatMessage(
     reactions: [],
     bookmarks: {},
     scheduledAt: null,
+    clientMessageId: null,
     updatedAt: fields.createdAt,
     ...fields,
   };

@@ -34,6 +34,7 @@ const MAX_PAGE = 100;
 const MAX_CONTENT = 40_000;
 const MAX_ATTACHMENTS = 30;
 const ATTACHMENT_URL = /^(https?:\/\/\S+|pending:\S+)$/;
+const MAX_CLIENT_MESSAGE_ID = 100;
 
 function pageLimit(raw: unknown): number {
   const value = positiveId(raw);
@@ -102,6 +103,15 @@ function readTranslations(value: unknown): { code: string; text: string }[] {
   });
 }
 
+function readClientMessageId(value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string' || value === '' || value.length > MAX_CLIENT_MESSAGE_ID)
+    throw badRequest(`clientMessageId must be text of 1 to ${MAX_CLIENT_MESSAGE_ID} characters.`, {
+      field: 'clientMessageId',
+    });
+  return value;
+}
+
 function readContent(value: unknown, allowEmpty: boolean): string {
   if (value === undefined && allowEmpty) return '';
   if (typeof value !== 'string') throw badRequest('content must be text.', { field: 'content' });
@@ -158,6 +168,17 @@ export function registerChatMessageRoutes(router: Router, { store, realtime }: R
     const { channel } = target;
     if (channel.isArchived) throw forbidden('This channel is archived.', 'CHANNEL_ARCHIVED');
     const body = bodyOf(req);
+    const clientMessageId = readClientMessageId(body.clientMessageId);
+    // A send repeated after a lost answer: the message is already stored and announced.
+    const repeated =
+      clientMessageId === null
+        ? undefined
+        : store.data.messages.find((m) => m.userId === userId && m.clientMessageId === clientMessageId);
+    if (repeated) {
+      if (repeated.channelId !== channel.id)
+        throw badRequest('clientMessageId was used for another channel.', { field: 'clientMessageId' });
+      return sendOk(res, view(repeated, userId), {}, 201);
+    }
     const attachments = readAttachments(body.attachments);
     const content = readContent(body.content, attachments.length > 0);
     if (content.trim() === '' && attachments.length === 0)
@@ -209,6 +230,7 @@ export function registerChatMessageRoutes(router: Router, { store, realtime }: R
       mentionsEveryone: body.mentionsEveryone === true,
       translations: readTranslations(body.translations),
       scheduledAt,
+      clientMessageId,
       createdAt: now,
     });
     store.data.messages.push(message);

@@ -160,6 +160,7 @@ export function messageView(store: Store, m: ChatMessageRecord, viewerId: number
     reactions,
     isScheduled: m.scheduledAt !== null,
     scheduledAt: m.scheduledAt,
+    ...(m.clientMessageId === null ? {} : { clientMessageId: m.clientMessageId }),
     createdAt: m.createdAt,
     updatedAt: m.updatedAt,
   };

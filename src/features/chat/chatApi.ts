@@ -133,6 +133,8 @@ export interface Message {
   updatedAt?: string | Date;
   /** Only in a send answer: the text was appended to the sender's previous message, which this is. */
   _merged?: boolean;
+  /** The sender's id for the send that made this message; it ties the echo to the optimistic copy. */
+  clientMessageId?: string;
   [field: string]: unknown;
 }
 
@@ -162,6 +164,8 @@ export interface MessageSendPayload {
   translations?: Translation[];
   targetLanguages?: string[];
   scheduledAt?: string;
+  /** One random id per message, the same on every retry: the server stores a repeated send once. */
+  clientMessageId?: string;
   /** Client-only: the temporary id of the optimistic copy; never sent. */
   _tempId?: number;
 }

@@ -1,6 +1,8 @@
 import { useChatRoomRegistry } from '@/features/chat/chatRoomRegistry';
 import {
   getCurrentChannelId,
+  registerOpenChatRoom,
+  requestJump,
   setCurrentChannelId,
   subscribeCurrentChannel,
 } from '@/features/chat/currentChannel';
@@ -56,5 +58,22 @@ describe('current channel holder', () => {
     expect(heard).toHaveBeenCalledTimes(3);
     expect(getCurrentChannelId()).toBeNull();
     off2();
+  });
+
+  it('hands a jump only to a room of the current channel, and each remover drops its own room', () => {
+    const jump = vi.fn();
+    const offA = registerOpenChatRoom({ channelId: 5, requestJump: jump });
+    const offB = registerOpenChatRoom({ channelId: 5, requestJump: jump });
+    setCurrentChannelId(6);
+    expect(requestJump(5, 10)).toBe(false);
+    setCurrentChannelId(5);
+    expect(requestJump(5, 10, 12)).toBe(true);
+    expect(jump).toHaveBeenCalledWith(10, 12);
+    offA();
+    expect(requestJump(5, 11)).toBe(true);
+    offB();
+    expect(requestJump(5, 11)).toBe(false);
+    expect(jump).toHaveBeenCalledTimes(2);
+    setCurrentChannelId(null);
   });
 });

@@ -6,6 +6,7 @@ const down: ChatError = { message: 'Network Error' };
 
 function setup() {
   let reconnected: () => void = () => undefined;
+  const link = { up: true };
   const send = vi.fn<(channelId: number, data: MessageSendPayload) => Promise<Message>>();
   const queue = new MessageRetryQueue({
     send,
@@ -13,12 +14,13 @@ function setup() {
     setTimeout: (run, ms) => setTimeout(run, ms),
     clearTimeout: (handle) => clearTimeout(handle),
     onReconnected: (run) => (reconnected = run),
+    isLinkUp: () => link.up,
   });
   const succeeded = vi.fn();
   const failed = vi.fn();
   queue.onSuccess(succeeded);
   queue.onFail(failed);
-  return { queue, send, succeeded, failed, reconnect: () => reconnected() };
+  return { queue, send, succeeded, failed, link, reconnect: () => reconnected() };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -101,6 +103,44 @@ describe('message retry queue', () => {
     expect(queue.getPendingTempIds()).toEqual([-9]);
   });
 
+  it.each([
+    ['no answer at all', down, true],
+    ['a server error while the browser is offline', { message: 'x', statusCode: 503 }, false],
+  ])('does not count %s as an attempt; only the age limit ends such an entry', async (_case, error, up) => {
+    const { queue, send, failed, link } = setup();
+    link.up = up;
+    send.mockRejectedValue(error);
+    queue.add(1, { content: 'x' }, -1);
+    await vi.advanceTimersByTimeAsync(RETRY_INTERVAL_MS * 10);
+    expect(send.mock.calls.length).toBeGreaterThanOrEqual(10);
+    expect(failed).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(RETRY_MAX_AGE_MS);
+    expect(failed).toHaveBeenCalledWith(1, -1, { content: 'x' });
+    expect(queue.hasPending()).toBe(false);
+  });
+
+  it('holds the rest of a channel after one of its entries failed in a pass, and goes on with other channels', async () => {
+    const { queue, send, reconnect } = setup();
+    const order: string[] = [];
+    send.mockImplementation(async (_c, data) => {
+      order.push(data.content);
+      if (order.length === 1) throw down;
+      return stored(1, data.content);
+    });
+    queue.add(1, { content: 'a1' }, -1);
+    queue.add(1, { content: 'a2' }, -2);
+    queue.add(2, { content: 'b1' }, -3);
+    expect([queue.hasPending(1), queue.hasPending(2), queue.hasPending(3)]).toEqual([true, true, false]);
+    reconnect();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(order).toEqual(['a1', 'b1']);
+    expect(queue.getPendingTempIds()).toEqual([-1, -2]);
+    reconnect();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(order).toEqual(['a1', 'b1', 'a1', 'a2']);
+    expect(queue.hasPending()).toBe(false);
+  });
+
   it('resolves a wait only for its own entry', async () => {
     const { queue, send, reconnect } = setup();
     send.mockImplementation(async (_c, data) => stored(data.content === 'mine' ? 10 : 11, data.content));
@@ -113,7 +153,7 @@ describe('message retry queue', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(seen).toHaveBeenCalledWith(expect.objectContaining({ id: 10 }));
 
-    send.mockRejectedValue(down);
+    send.mockRejectedValue({ message: 'down', statusCode: 503 } satisfies ChatError);
     queue.add(2, { content: 'lost' }, -3);
     const lost = queue.waitForResolution(2, -3);
     await vi.advanceTimersByTimeAsync(RETRY_INTERVAL_MS * 3);
@@ -128,5 +168,18 @@ describe('message retry queue', () => {
     expect(send).not.toHaveBeenCalled();
     expect(succeeded).not.toHaveBeenCalled();
     expect(failed).not.toHaveBeenCalled();
+  });
+
+  it('clear also drops the waits on the dropped entries: a later entry under the same ids does not answer them', async () => {
+    const { queue, send } = setup();
+    queue.add(1, { content: 'x' }, -1);
+    const waited = vi.fn();
+    void queue.waitForResolution(1, -1).then(waited);
+    queue.clear();
+    send.mockResolvedValue(stored(4, 'x'));
+    queue.add(1, { content: 'x' }, -1);
+    await queue.retryAll();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(waited).not.toHaveBeenCalled();
   });
 });

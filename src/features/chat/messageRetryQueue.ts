@@ -1,7 +1,8 @@
 // Messages whose send failed because the network or the server failed: tried again on a timer and at once
-// when the real-time link comes back, one queue for the whole page. Outcomes reach screens only through
-// the success and failure callbacks.
-import type { Message, MessageSendPayload } from '@/features/chat/chatApi';
+// when the link comes back, one queue for the whole page. Outcomes reach screens only through the success
+// and failure callbacks. Every entry keeps its payload's client message id, so a resend of a message the
+// server already stored gets that message back instead of a second one.
+import type { ChatError, Message, MessageSendPayload } from '@/features/chat/chatApi';
 import { chatSocket } from '@/shared/lib/realtime/chatSocket';
 
 export const RETRY_QUEUE_LIMIT = 20;
@@ -28,8 +29,10 @@ export interface RetryQueueDeps {
   now: () => number;
   setTimeout: (run: () => void, ms: number) => TimerHandle;
   clearTimeout: (handle: TimerHandle) => void;
-  /** Registers the pass that runs whenever the real-time link has come back. */
+  /** Registers the pass that runs whenever the link has come back (socket reconnect, browser online). */
   onReconnected: (run: () => void) => unknown;
+  /** Whether the real-time link is up and the browser has not gone offline; attempts made otherwise are free. */
+  isLinkUp: () => boolean;
 }
 
 function runAll<A extends unknown[]>(callbacks: Array<(...args: A) => void>, ...args: A) {
@@ -55,6 +58,8 @@ export class MessageRetryQueue {
   private failCallbacks: RetryFailCallback[] = [];
   private retryTimer: TimerHandle | null = null;
   private retrying = false;
+  /** Removers of the callbacks `waitForResolution` registered; a clear drops them unresolved. */
+  private waiters = new Set<() => void>();
 
   constructor(private readonly deps: RetryQueueDeps) {
     deps.onReconnected(() => {
@@ -88,14 +93,20 @@ export class MessageRetryQueue {
     this.retrying = true;
     try {
       this.cleanup();
+      // A channel whose entry failed in this pass sends nothing more in it: a later message must not
+      // arrive before an earlier one.
+      const held = new Set<number>();
       // Entries queued during this pass wait for the next one.
       for (const entry of [...this.queue]) {
-        if (!this.queue.includes(entry)) continue;
+        if (!this.queue.includes(entry) || held.has(entry.channelId)) continue;
+        const upBefore = this.deps.isLinkUp();
         try {
           const stored = await this.deps.send(entry.channelId, entry.data);
           if (!this.take(entry)) continue;
           runAll(this.successCallbacks, entry.channelId, entry.tempId, stored);
-        } catch {
+        } catch (error) {
+          held.add(entry.channelId);
+          if (!this.counts(error, upBefore)) continue;
           entry.attempts += 1;
           if (entry.attempts >= RETRY_MAX_ATTEMPTS && this.take(entry))
             runAll(this.failCallbacks, entry.channelId, entry.tempId, entry.data);
@@ -128,13 +139,18 @@ export class MessageRetryQueue {
     if (this.retryTimer !== null) this.deps.clearTimeout(this.retryTimer);
     this.retryTimer = null;
     this.queue = [];
+    for (const remove of [...this.waiters]) remove();
   }
 
   waitForResolution(channelId: number, tempId: number): Promise<Message | null> {
     return new Promise((resolve) => {
-      const done = (result: Message | null) => {
+      const remove = () => {
         offSuccess();
         offFail();
+        this.waiters.delete(remove);
+      };
+      const done = (result: Message | null) => {
+        remove();
         resolve(result);
       };
       const offSuccess = this.onSuccess((c, t, stored) => {
@@ -143,15 +159,27 @@ export class MessageRetryQueue {
       const offFail = this.onFail((c, t) => {
         if (c === channelId && t === tempId) done(null);
       });
+      this.waiters.add(remove);
     });
   }
 
-  hasPending(): boolean {
-    return this.queue.length > 0;
+  hasPending(channelId?: number): boolean {
+    return channelId === undefined
+      ? this.queue.length > 0
+      : this.queue.some((entry) => entry.channelId === channelId);
   }
 
   getPendingTempIds(): number[] {
     return this.queue.map((entry) => entry.tempId);
+  }
+
+  /**
+   * Only an answer of the server, given while the link was up all along, is an attempt. An outage of
+   * any length is bounded by the age limit instead.
+   */
+  private counts(error: unknown, upBefore: boolean): boolean {
+    const status = (error as Partial<ChatError> | null)?.statusCode;
+    return typeof status === 'number' && upBefore && this.deps.isLinkUp();
   }
 
   /** Removes the entry when it is still queued (a clear or a cleanup may have dropped it mid-send). */
@@ -171,5 +199,9 @@ export const messageRetryQueue = new MessageRetryQueue({
   // Read at call time, so that fake timers installed after this module loaded still apply.
   setTimeout: (run, ms) => globalThis.setTimeout(run, ms),
   clearTimeout: (handle) => globalThis.clearTimeout(handle),
-  onReconnected: (run) => chatSocket.onReconnected(run),
+  onReconnected: (run) => {
+    chatSocket.onReconnected(run);
+    if (typeof window !== 'undefined') window.addEventListener('online', run);
+  },
+  isLinkUp: () => chatSocket.getConnectionState() === 'connected',
 });

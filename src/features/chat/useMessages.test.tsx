@@ -7,7 +7,11 @@ import { messageRetryQueue } from '@/features/chat/messageRetryQueue';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import {
   LATEST_PAGE_PARAM,
+  channelMessagesQueryOptions,
+  discardLocalCopy,
+  localSendOf,
   mergeMessageUpdate,
+  retryLocalCopy,
   newerPageParam,
   olderPageParam,
   useAppendIncomingMessage,
@@ -174,7 +178,11 @@ describe('optimistic sending', () => {
     });
     answer.resolve(msg(11, { content: 'hi', userId: ME.id }));
     await waitFor(() => expect(ids()).toEqual([10, 11, 5]));
-    expect(messageApi.sendMessage).toHaveBeenCalledWith(CHANNEL, { content: 'hi', targetLanguages: ['en'] });
+    expect(messageApi.sendMessage).toHaveBeenCalledWith(CHANNEL, {
+      content: 'hi',
+      targetLanguages: ['en'],
+      clientMessageId: expect.stringMatching(/^[\w-]{16,}$/),
+    });
   });
 
   it('leaves one copy of each when two identical sends meet their echoes in any order', async () => {
@@ -229,11 +237,11 @@ describe('optimistic sending', () => {
     const add = vi.spyOn(messageRetryQueue, 'add').mockImplementation(() => undefined);
     const hooks = roomHooks();
     await act(() => hooks.current.send.mutateAsync({ content: 'hi', _tempId: -42 }).catch(() => undefined));
-    expect(add).toHaveBeenCalledWith(CHANNEL, { content: 'hi' }, -42);
+    expect(add).toHaveBeenCalledWith(CHANNEL, { content: 'hi', clientMessageId: expect.any(String) }, -42);
     expect(ids()).toEqual([10, -42]);
   });
 
-  it('on a refusal removes only its own copy, keeping messages and edits that arrived meanwhile', async () => {
+  it('on a refusal marks only its own copy as not sent, keeping messages and edits that arrived meanwhile', async () => {
     seed(page([msg(10, { content: 'before' })]));
     const answer = deferred<Message>();
     vi.spyOn(messageApi, 'sendMessage').mockReturnValue(answer.promise);
@@ -250,16 +258,57 @@ describe('optimistic sending', () => {
     answer.reject({ message: 'Not allowed', statusCode: 403 } satisfies ChatError);
     await expect(act(() => sending)).resolves.toMatchObject({ statusCode: 403 });
 
-    expect(ids()).toEqual([10, 11]);
+    expect(ids()).toEqual([10, -42, 11]);
     expect(cache()?.pages[0].items[0]).toMatchObject({ content: 'edited', isEdited: true });
+    expect(localSendOf(cache()!.pages[0].items[1])).toMatchObject({ failed: true });
     expect(add).not.toHaveBeenCalled();
   });
 
-  it('leaves no cache entry behind after a refusal into a channel that had none', async () => {
-    vi.spyOn(messageApi, 'sendMessage').mockRejectedValue({ message: 'no', statusCode: 400 });
+  it('Retry sends a copy that was not sent again under the same client id; Delete takes one out', async () => {
+    seed(page([msg(10)]));
+    const send = vi.spyOn(messageApi, 'sendMessage').mockRejectedValue({ message: 'no', statusCode: 400 });
     const hooks = roomHooks();
-    await act(() => hooks.current.send.mutateAsync({ content: 'x' }).catch(() => undefined));
-    expect(cache()).toBeUndefined();
+    await act(() => hooks.current.send.mutateAsync({ content: 'a', _tempId: -1 }).catch(() => undefined));
+    await act(() => hooks.current.send.mutateAsync({ content: 'b', _tempId: -2 }).catch(() => undefined));
+    const firstId = send.mock.calls[0][1].clientMessageId;
+
+    send.mockResolvedValue(msg(11, { content: 'a', userId: ME.id, clientMessageId: firstId }));
+    await act(async () => {
+      retryLocalCopy(client, CHANNEL, -1);
+      await messageRetryQueue.retryAll();
+    });
+    expect(send).toHaveBeenLastCalledWith(CHANNEL, { content: 'a', clientMessageId: firstId });
+    await waitFor(() => expect(ids()).toEqual([10, 11, -2]));
+
+    act(() => discardLocalCopy(client, CHANNEL, -2));
+    expect(ids()).toEqual([10, 11]);
+  });
+
+  it('an echo replaces the copy with its client id, not an older copy of the same text', async () => {
+    seed(page([msg(10)]));
+    vi.spyOn(messageApi, 'sendMessage').mockReturnValue(new Promise(() => undefined));
+    const hooks = roomHooks();
+    act(() => hooks.current.send.mutate({ content: 'ok', _tempId: -1000, clientMessageId: 'first' }));
+    act(() => hooks.current.send.mutate({ content: 'ok', _tempId: -2000, clientMessageId: 'second' }));
+    await waitFor(() => expect(ids()).toEqual([10, -1000, -2000]));
+    act(() =>
+      hooks.current.append(CHANNEL, msg(102, { content: 'ok', userId: ME.id, clientMessageId: 'second' })),
+    );
+    expect(ids()).toEqual([10, -1000, 102]);
+  });
+
+  it('a fresh newest page keeps the copies not yet stored and drops one whose message it now holds', async () => {
+    seed(page([msg(10)]));
+    vi.spyOn(messageApi, 'sendMessage').mockReturnValue(new Promise(() => undefined));
+    const hooks = roomHooks();
+    act(() => hooks.current.send.mutate({ content: 'stored', _tempId: -1, clientMessageId: 'c1' }));
+    act(() => hooks.current.send.mutate({ content: 'waiting', _tempId: -2, clientMessageId: 'c2' }));
+    await waitFor(() => expect(ids()).toEqual([10, -1, -2]));
+    vi.spyOn(messageApi, 'getMessages').mockResolvedValue(
+      page([msg(10), msg(11, { content: 'stored', userId: ME.id, clientMessageId: 'c1' })]),
+    );
+    await act(() => client.fetchInfiniteQuery({ ...channelMessagesQueryOptions(CHANNEL), staleTime: 0 }));
+    expect(ids()).toEqual([10, 11, -2]);
   });
 
   it('makes no copy for a scheduled send and refreshes the scheduled list on success', async () => {

@@ -2,6 +2,7 @@
 // lists of a channel, the optimistic send under a temporary id, and the two entry points through which
 // live events change the cached pages.
 import {
+  InfiniteQueryObserver,
   infiniteQueryOptions,
   useInfiniteQuery,
   useMutation,
@@ -16,6 +17,7 @@ import { getBrowserTimeZone } from '@/shared/lib/time/calendarDay';
 import {
   isRetryableChatError,
   messageApi,
+  type ChatError,
   type Message,
   type MessagePage,
   type MessageSendPayload,
@@ -98,7 +100,11 @@ export function channelMessagesQueryOptions(channelId: number, aroundId?: number
     MessagePageParam
   >({
     queryKey: queryKeys.messages(channelId),
-    queryFn: ({ pageParam }) => fetchPage(channelId, pageParam),
+    queryFn: async ({ pageParam, client }) =>
+      withLocalCopies(
+        client.getQueryData<MessagesCache>(queryKeys.messages(channelId)),
+        await fetchPage(channelId, pageParam),
+      ),
     initialPageParam: aroundId ? { around: aroundId } : LATEST_PAGE_PARAM,
     // Pages run newest first: "next" pages are older, "previous" pages newer.
     getNextPageParam: (lastPage, _all, lastParam) => olderPageParam(lastPage, lastParam),
@@ -198,8 +204,24 @@ export function useCancelScheduledMessage(channelId: number) {
 
 interface SendContext {
   tempId: number | null;
-  /** The send made the cache entry itself (the channel had none). */
-  createdEntry: boolean;
+}
+
+/** Client-only state of an optimistic copy: what to send again, and whether sending has given up. */
+export interface LocalSend {
+  payload: MessageSendPayload;
+  failed: boolean;
+}
+
+export function localSendOf(message: Message): LocalSend | undefined {
+  return message.id < 0 ? (message._localSend as LocalSend | undefined) : undefined;
+}
+
+export function newClientMessageId(): string {
+  // randomUUID exists only in secure contexts.
+  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  return Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join(
+    '',
+  );
 }
 
 function optimisticCopy(
@@ -211,6 +233,7 @@ function optimisticCopy(
 ): Message {
   const targets = payload.targetLanguages ?? [];
   const hasTranslations = (payload.translations?.length ?? 0) > 0;
+  const localSend: LocalSend = { payload: withoutTempId(payload), failed: false };
   return {
     id: tempId,
     slug: '',
@@ -237,57 +260,158 @@ function optimisticCopy(
     createdAt: now,
     updatedAt: now,
     reactions: [],
+    clientMessageId: payload.clientMessageId,
+    _localSend: localSend,
   };
 }
 
-const withoutTempId = ({ _tempId: _dropped, ...payload }: MessageSendPayload): MessageSendPayload => payload;
+const withoutTempId = ({ _tempId: _dropped, ...payload }: MessageSendPayload): MessagePayload => payload;
+type MessagePayload = Omit<MessageSendPayload, '_tempId'>;
 
 const holds = (entry: MessagesCache | undefined, id: number) =>
   !!entry?.pages.some((page) => page.items.some((m) => m.id === id));
 
-/** Takes one optimistic copy out of the cache; a cache entry the send created goes once it is empty. */
-function dropOptimisticCopy(
+function updateLocalCopies(
+  queryClient: QueryClient,
+  channelId: number,
+  fn: (items: Message[], entry: MessagesCache) => Message[],
+) {
+  queryClient.setQueryData<MessagesCache>(queryKeys.messages(channelId), (entry) =>
+    entry ? { ...entry, pages: mapMessagePages(entry.pages, (items) => fn(items, entry)) } : entry,
+  );
+}
+
+const heldEntries = new WeakMap<QueryClient, Map<number, () => void>>();
+
+/**
+ * A channel's entry that holds copies not yet stored stays in the cache while no room shows it (an idle
+ * entry is collected after a while), so that what the user wrote outlives a switch of channels.
+ */
+function holdLocalCopies(queryClient: QueryClient, channelId: number) {
+  const held = heldEntries.get(queryClient) ?? new Map<number, () => void>();
+  heldEntries.set(queryClient, held);
+  if (held.has(channelId)) return;
+  const observer = new InfiniteQueryObserver(queryClient, {
+    ...channelMessagesQueryOptions(channelId),
+    enabled: false,
+  });
+  held.set(
+    channelId,
+    observer.subscribe(() => undefined),
+  );
+}
+
+function releaseWhenSettled(queryClient: QueryClient, channelId: number) {
+  const entry = queryClient.getQueryData<MessagesCache>(queryKeys.messages(channelId));
+  if (entry?.pages.some((page) => page.items.some((m) => localSendOf(m)))) return;
+  const held = heldEntries.get(queryClient);
+  held?.get(channelId)?.();
+  held?.delete(channelId);
+}
+
+/** The stored message takes the copy's place once, whether the answer, the echo or the queue comes first. */
+export function settleLocalCopy(
   queryClient: QueryClient,
   channelId: number,
   tempId: number,
-  createdEntry: boolean,
+  stored: Message,
 ) {
-  const key = queryKeys.messages(channelId);
-  const entry = queryClient.getQueryData<MessagesCache>(key);
-  if (!entry) return;
-  const pages = mapMessagePages(entry.pages, (items) => items.filter((m) => m.id !== tempId));
-  if (createdEntry && pages.every((page) => page.items.length === 0)) {
-    queryClient.removeQueries({ queryKey: key, exact: true });
-    return;
-  }
-  queryClient.setQueryData<MessagesCache>(key, { ...entry, pages });
+  updateLocalCopies(queryClient, channelId, (items, entry) => {
+    if (stored._merged)
+      return items.filter((m) => m.id !== tempId).map((m) => (m.id === stored.id ? stored : m));
+    return holds(entry, stored.id)
+      ? items.filter((m) => m.id !== tempId)
+      : items.map((m) => (m.id === tempId ? stored : m));
+  });
+  releaseWhenSettled(queryClient, channelId);
 }
+
+function markLocalCopy(queryClient: QueryClient, channelId: number, tempId: number, failed: boolean) {
+  updateLocalCopies(queryClient, channelId, (items) =>
+    items.map((m) => {
+      const local = localSendOf(m);
+      return m.id === tempId && local ? { ...m, _localSend: { ...local, failed } } : m;
+    }),
+  );
+}
+
+/** Hands the send to the retry queue; its outcome lands in the cache whichever room is open by then. */
+function queueLocalCopy(queryClient: QueryClient, channelId: number, data: MessagePayload, tempId: number) {
+  messageRetryQueue.add(channelId, data, tempId);
+  void messageRetryQueue.waitForResolution(channelId, tempId).then((stored) => {
+    if (stored) settleLocalCopy(queryClient, channelId, tempId, stored);
+    else markLocalCopy(queryClient, channelId, tempId, true);
+  });
+}
+
+/** Sends a copy that was not sent again, under the same client message id. */
+export function retryLocalCopy(queryClient: QueryClient, channelId: number, tempId: number): void {
+  const entry = queryClient.getQueryData<MessagesCache>(queryKeys.messages(channelId));
+  const copy = entry?.pages.flatMap((page) => page.items).find((m) => m.id === tempId);
+  const local = copy && localSendOf(copy);
+  if (!local?.failed) return;
+  markLocalCopy(queryClient, channelId, tempId, false);
+  queueLocalCopy(queryClient, channelId, local.payload, tempId);
+  void messageRetryQueue.retryAll();
+}
+
+/** Takes a copy that was not sent out of the list, at the user's request. */
+export function discardLocalCopy(queryClient: QueryClient, channelId: number, tempId: number): void {
+  updateLocalCopies(queryClient, channelId, (items) => items.filter((m) => m.id !== tempId));
+  releaseWhenSettled(queryClient, channelId);
+}
+
+/**
+ * A fresh newest page keeps the copies not yet stored (sending or not sent) at its end: a refetch or a
+ * reset of the window must not make what the user wrote disappear. A copy whose message the page now
+ * holds goes.
+ */
+export function withLocalCopies(entry: MessagesCache | undefined, page: MessagePage): MessagePage {
+  if (!entry || page.hasMoreAfter) return page;
+  const storedIds = new Set(page.items.map((m) => m.clientMessageId).filter((id) => id !== undefined));
+  const local = entry.pages
+    .flatMap((p) => p.items)
+    .filter((m) => localSendOf(m) && !(m.clientMessageId && storedIds.has(m.clientMessageId)));
+  return local.length === 0 ? page : { ...page, items: [...page.items, ...local] };
+}
+
+// Waiting in the queue: a message written later must not overtake the ones queued before it.
+const QUEUED_BEHIND: ChatError = { message: 'queued behind earlier messages of the channel' };
 
 export function useSendMessage(channelId: number, currentUser: SendingUser | null | undefined) {
   const queryClient = useQueryClient();
   const key = queryKeys.messages(channelId);
 
   return useMutation<Message, unknown, MessageSendPayload, SendContext>({
-    mutationFn: (payload) => messageApi.sendMessage(channelId, withoutTempId(payload)),
+    // Offline sends fail at once into the retry queue, which keeps their order and their age limit;
+    // a mutation paused by the cache would resume on its own, in no fixed order.
+    networkMode: 'always',
+    mutationFn: (payload) =>
+      !payload.scheduledAt && messageRetryQueue.hasPending(channelId)
+        ? Promise.reject(QUEUED_BEHIND)
+        : messageApi.sendMessage(channelId, withoutTempId(payload)),
     onMutate: async (payload) => {
-      if (payload.scheduledAt || !currentUser) return { tempId: null, createdEntry: false };
+      // Given here, once, so that the send, the copy and every retry carry the same id.
+      payload.clientMessageId ??= newClientMessageId();
+      if (payload.scheduledAt || !currentUser) return { tempId: null };
       await queryClient.cancelQueries({ queryKey: key, exact: true });
       const now = new Date();
       const tempId = payload._tempId ?? -now.getTime();
       const copy = optimisticCopy(channelId, tempId, currentUser, payload, now);
+      holdLocalCopies(queryClient, channelId);
       const entry = queryClient.getQueryData<MessagesCache>(key);
       if (!entry) {
         queryClient.setQueryData<MessagesCache>(key, {
           pages: [singleMessagePage([copy])],
           pageParams: [LATEST_PAGE_PARAM],
         });
-        return { tempId, createdEntry: true };
+        return { tempId };
       }
       queryClient.setQueryData<MessagesCache>(key, {
         ...entry,
         pages: entry.pages.map((page, i) => (i === 0 ? { ...page, items: [...page.items, copy] } : page)),
       });
-      return { tempId, createdEntry: false };
+      return { tempId };
     },
     onSuccess: (stored, payload, context) => {
       if (payload.scheduledAt) {
@@ -295,37 +419,14 @@ export function useSendMessage(channelId: number, currentUser: SendingUser | nul
         return;
       }
       const tempId = context?.tempId ?? payload._tempId;
-      queryClient.setQueryData<MessagesCache>(key, (entry) => {
-        if (!entry) return entry;
-        if (stored._merged) {
-          return {
-            ...entry,
-            pages: mapMessagePages(entry.pages, (items) =>
-              items.filter((m) => m.id !== tempId).map((m) => (m.id === stored.id ? stored : m)),
-            ),
-          };
-        }
-        // A live event may have stored this message already (under another copy of the same text):
-        // then this copy goes instead of becoming a second one.
-        const alreadyThere = holds(entry, stored.id);
-        return {
-          ...entry,
-          pages: mapMessagePages(entry.pages, (items) =>
-            alreadyThere
-              ? items.filter((m) => m.id !== tempId)
-              : items.map((m) => (m.id === tempId ? stored : m)),
-          ),
-        };
-      });
+      if (tempId !== undefined && tempId !== null) settleLocalCopy(queryClient, channelId, tempId, stored);
     },
     onError: (error, payload, context) => {
       if (payload.scheduledAt || !context || context.tempId === null) return;
-      if (isRetryableChatError(error)) {
-        messageRetryQueue.add(channelId, withoutTempId(payload), context.tempId);
-        return;
-      }
-      // Only the refused copy goes: messages and edits that arrived meanwhile stay.
-      dropOptimisticCopy(queryClient, channelId, context.tempId, context.createdEntry);
+      if (isRetryableChatError(error))
+        queueLocalCopy(queryClient, channelId, withoutTempId(payload), context.tempId);
+      // A refusal stays in the list as not sent, for the user to retry or delete.
+      else markLocalCopy(queryClient, channelId, context.tempId, true);
     },
   });
 }
@@ -361,12 +462,17 @@ export function appendIncomingMessage(
 ): MessagesCache | undefined {
   if (!entry) return { pages: [singleMessagePage([incoming])], pageParams: [LATEST_PAGE_PARAM] };
   if (holds(entry, incoming.id)) return entry;
+  const clientId = incoming.clientMessageId;
+  // The sender's client id names its copy; an echo without one falls back to the same text.
+  const isOwnCopy = (m: Message) =>
+    m.id < 0 &&
+    (clientId !== undefined
+      ? m.clientMessageId === clientId
+      : m.userId === incoming.userId && m.content === incoming.content);
   let ownCopy: Message | undefined;
   for (const page of entry.pages) {
     for (const m of page.items) {
-      if (m.id < 0 && m.userId === incoming.userId && m.content === incoming.content) {
-        if (!ownCopy || m.id > ownCopy.id) ownCopy = m;
-      }
+      if (isOwnCopy(m) && (!ownCopy || m.id > ownCopy.id)) ownCopy = m;
     }
   }
   if (ownCopy) {

@@ -7,7 +7,7 @@ import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { isNativeApp } from '@/shared/lib/bridge/mobileShellBridge';
 import type { Notification } from '@/features/notifications/notificationRecord';
 import { GlobalNotificationToasts } from '@/features/notifications/GlobalNotificationToasts';
-import { registerOpenChatRoom } from '@/features/notifications/messengerLinks';
+import { registerOpenChatRoom, setCurrentChannelId } from '@/features/chat/currentChannel';
 import { notificationHold } from '@/features/notifications/notificationHold';
 import { dispatchToastNotification } from '@/features/notifications/notificationEvents';
 import { emitServerEvent, listenerCount, resetFakeChatSocket } from '@/shared/lib/realtime/fakeChatSocket';
@@ -141,7 +141,8 @@ describe('chat messages', () => {
   it('only updates the last-message time for the channel on screen while the window has focus', async () => {
     setPageActive(true);
     await mount();
-    onTestFinished(registerOpenChatRoom({ channelId: 3, requestJump: () => {} }));
+    act(() => setCurrentChannelId(3));
+    onTestFinished(() => setCurrentChannelId(null));
     act(() => emitServerEvent('new_message', { channelId: 3, message: message() }));
     expect(shown()).toEqual([]);
     const list = queryClient.getQueryData<{ lastMessageAt?: string }[]>(['channels', 'mine', 1]);
@@ -151,9 +152,23 @@ describe('chat messages', () => {
     expect(shown()).toHaveLength(1);
   });
 
+  it('reports the channel set by the page as viewed while the page is active, and none otherwise', async () => {
+    const { chatSocket } = await import('@/shared/lib/realtime/chatSocket');
+    setPageActive(true);
+    await mount();
+    onTestFinished(() => setCurrentChannelId(null));
+    act(() => setCurrentChannelId(3));
+    expect(chatSocket.setViewingChannel).toHaveBeenLastCalledWith(3);
+    setPageActive(false);
+    act(() => void window.dispatchEvent(new Event('blur')));
+    expect(chatSocket.setViewingChannel).toHaveBeenLastCalledWith(null);
+  });
+
   it('jumps inside the open room when the system notification of a reply there is clicked', async () => {
     await mount();
     const requestJump = vi.fn();
+    setCurrentChannelId(3);
+    onTestFinished(() => setCurrentChannelId(null));
     onTestFinished(registerOpenChatRoom({ channelId: 3, requestJump }));
     act(() => emitServerEvent('new_message', { channelId: 3, message: message({ parentMessageId: 90 }) }));
     act(() => FakeSystemNotification.shown[0].onclick?.());

@@ -12,7 +12,7 @@ import { queryKeys } from '@/shared/lib/queryKeys';
 import type { NewMessagePayload } from '@/shared/lib/realtime/protocol';
 import { CHANNEL_LIST_UPDATED_EVENT } from '@/features/chat/chatEvents';
 import { useChannelList } from '@/features/chat/useChannels';
-import { getCurrentChannelId, subscribeCurrentChannel } from '@/features/notifications/messengerLinks';
+import { getCurrentChannelId, subscribeCurrentChannel } from '@/features/chat/currentChannel';
 import { notificationHold } from '@/features/notifications/notificationHold';
 import { onToastNotification } from '@/features/notifications/notificationEvents';
 import {

@@ -1,4 +1,4 @@
-import { getCurrentChannelId, requestJump } from '@/features/notifications/messengerLinks';
+import { getCurrentChannelId, requestJump } from '@/features/chat/currentChannel';
 
 export interface NotificationTargetContext {
   channelId?: number | null;

@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthContext';
-import { registerOpenChatRoom } from '@/features/notifications/messengerLinks';
+import { setCurrentChannelId } from '@/features/chat/currentChannel';
 import { useMessageCacheSync, type MessagePagesEntry } from '@/features/notifications/messageCacheSync';
 import {
   emitServerEvent,
@@ -130,8 +130,8 @@ describe('events of channels not on screen', () => {
 
   it('leaves the channel on screen to its room', () => {
     mount();
-    const unregister = registerOpenChatRoom({ channelId: 3, requestJump: () => {} });
-    onTestFinished(unregister);
+    setCurrentChannelId(3);
+    onTestFinished(() => setCurrentChannelId(null));
     const before = queryClient.getQueryData(['messages', 3]);
     act(() => emitServerEvent('new_message', { channelId: 3, message: msg(12) }));
     act(() => emitServerEvent('message_deleted', { channelId: 3, messageId: 10 }));

@@ -12,7 +12,9 @@ import type {
   ProjectStatusChangedPayload,
   ThreadReplyPayload,
 } from '@/shared/lib/realtime/protocol';
-import { getCurrentChannelId } from '@/features/notifications/messengerLinks';
+import type { Message as ChatMessage } from '@/features/chat/chatApi';
+import { getCurrentChannelId } from '@/features/chat/currentChannel';
+import { appendIncomingMessage, type MessagesCache } from '@/features/chat/useMessages';
 
 type Message = MessageRecord & Record<string, unknown>;
 
@@ -52,29 +54,6 @@ function mapMatching(items: Message[], id: number, patch: (message: Message) => 
     const next = patch(m);
     return next ? [next] : [];
   });
-}
-
-/** Adds an incoming message to cached pages; the sender's own temporary copy is replaced by it. */
-export function appendIncomingMessage(entry: MessagePagesEntry, message: Message): MessagePagesEntry {
-  const all = entry.pages.flatMap((page) => page?.items ?? []);
-  if (all.some((m) => m?.id === message.id)) return entry;
-  const copies = all.filter((m) => m.id < 0 && m.userId === message.userId && m.content === message.content);
-  if (copies.length > 0) {
-    // The temporary id is minus its send time, so the largest id is the oldest copy.
-    const oldest = Math.max(...copies.map((m) => m.id));
-    return mapItems(entry, (items) => mapMatching(items, oldest, () => message));
-  }
-  const newest = entry.pages[0];
-  if (!newest)
-    return {
-      pages: [{ items: [message], hasMoreBefore: false, hasMoreAfter: false }],
-      pageParams: [{ latest: true }],
-    };
-  if (newest.hasMoreAfter === true) return entry;
-  return {
-    ...entry,
-    pages: [{ ...newest, items: [...(newest.items ?? []), message] }, ...entry.pages.slice(1)],
-  };
 }
 
 /** The update laid over the cached record; bookmarks stay the viewer's own and reactions are re-read for them. */
@@ -211,8 +190,15 @@ export function createMessageCacheHandlers(
       const message = payload.message;
       if (!message || isThreadReply(message) || message.isScheduled === true) return;
       // Channels whose messages were never loaded are not fetched; they load fresh when opened.
-      updatePages(queryClient, payload.channelId, (entry) =>
-        appendIncomingMessage(entry, message as Message),
+      // The same rule as in the open room: the sender's own copy is replaced by it.
+      updatePages(
+        queryClient,
+        payload.channelId,
+        (entry) =>
+          appendIncomingMessage(
+            entry as MessagesCache,
+            message as ChatMessage,
+          ) as unknown as MessagePagesEntry,
       );
     },
     onMessageUpdated: (payload) => {

@@ -6,6 +6,7 @@ import { useAuth } from '@/shared/lib/session/useAuth';
 import type { Channel, Message } from '@/features/chat/chatApi';
 import { rememberChatPlace } from '@/features/chat/chatPlaceMemory';
 import { useChatRoomRegistry } from '@/features/chat/chatRoomRegistry';
+import { registerOpenChatRoom } from '@/features/chat/currentChannel';
 import { chatSocket } from '@/shared/lib/realtime/chatSocket';
 import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
 import { usePermissions } from '@/shared/lib/permissions/usePermissions';
@@ -15,6 +16,7 @@ import { MessageList, useDockPadding } from '@/features/chat/room/MessageList';
 import { MessageInput } from '@/features/chat/room/MessageInput';
 import { ChatEditContext, DateJumpContext, type ChatMemberRef } from '@/features/chat/room/chatRoomContexts';
 import { chatRoomTexts } from '@/features/chat/room/chatRoomTexts';
+import { ConnectionNotice } from '@/features/chat/room/ConnectionNotice';
 import { useChannelSocketBinding } from '@/features/chat/room/useChannelSocketBinding';
 import { useChatScrollAnchor } from '@/features/chat/room/useChatScrollAnchor';
 import { useMessageWindow } from '@/features/chat/room/useMessageWindow';
@@ -103,6 +105,17 @@ export function ChatRoom({
     registry.inc(direct);
     return () => useChatRoomRegistry.getState().dec(direct);
   }, [compact, direct]);
+
+  // Jumps asked for from outside (a clicked system notification) reach this room through the registry.
+  useEffect(
+    () =>
+      registerOpenChatRoom({
+        channelId: channel.id,
+        requestJump: (messageId, threadMessageId) =>
+          useChatRoomRegistry.getState().requestJump(channel.id, messageId, threadMessageId),
+      }),
+    [channel.id],
+  );
 
   useEffect(() => {
     if (embedded && !compact) return;
@@ -238,11 +251,7 @@ export function ChatRoom({
     advanceWindow: win.advanceWindow,
     scrollToBottom: scroll.scrollToBottom,
   });
-  const restoreComposer = useCallback((text: string) => {
-    composerRef.current?.setContent(text, { caretAtEnd: true });
-    composerRef.current?.focus();
-  }, []);
-  useRetryQueueSync(channel.id, restoreComposer);
+  useRetryQueueSync(channel.id);
   useAskParams({ channelId: channel.id, enabled: !embedded, composerRef, sendFromRoom });
 
   const onTypingChange = useCallback(
@@ -397,6 +406,7 @@ export function ChatRoom({
               className="pointer-events-none absolute inset-x-0 bottom-0 h-[160px] bg-gradient-to-t from-white/80 to-transparent dark:from-neutral-950/80"
             />
             <div ref={dockRef} className={clsx('absolute inset-x-0 bottom-0 z-10 px-4 pb-4')}>
+              <ConnectionNotice />
               <p aria-live="polite" className="h-5 text-xs opacity-70">
                 {typingNames.length > 0 ? tx.typing(typingNames.join(', ')) : ''}
               </p>

@@ -56,6 +56,15 @@ export function prepareBodyText(content: string): string {
 // Addresses of stored files show as the files themselves.
 const isHiddenUrl = (url: string) => S3_OBJECT.test(url);
 
+/** Browsers ignore `download` on another origin and navigate instead, which would replace the app. */
+function leavesApp(href: string): boolean {
+  try {
+    return new URL(href, window.location.href).origin !== window.location.origin;
+  } catch {
+    return true;
+  }
+}
+
 function SafeLink({ href, children }: { href: string; children: ReactNode }) {
   return (
     <a
@@ -374,6 +383,7 @@ function FileRow({ attachment, createdAt, now }: { attachment: Attachment; creat
           <a
             href={href}
             download={attachment.filename.normalize('NFC')}
+            {...(leavesApp(href) ? { target: '_blank', rel: 'noopener noreferrer' } : {})}
             aria-label={actions.download}
             title={actions.download}
             onClick={(event) => event.stopPropagation()}

@@ -1,6 +1,7 @@
 // One chat message in a list or thread: author line, body, reactions, thread counter and the row's actions.
 // Memoised with `messageItemPropsEqual`, so a list that draws again redraws only the rows that changed.
-import { Bookmark, MessageSquare, Pin, Star, Trash2 } from 'lucide-react';
+import { useQueryClient } from '@tanstack/react-query';
+import { AlertCircle, Bookmark, MessageSquare, Pin, Star, Trash2 } from 'lucide-react';
 import {
   memo,
   useContext,
@@ -14,6 +15,7 @@ import {
 import { AuthContext } from '@/shared/lib/session/AuthContext';
 import { messageApi, type Message } from '@/features/chat/chatApi';
 import { readMetadata } from '@/features/chat/markup';
+import { discardLocalCopy, localSendOf, retryLocalCopy, type LocalSend } from '@/features/chat/useMessages';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
@@ -121,7 +123,8 @@ export function messageItemPropsEqual(prev: MessageItemProps, next: MessageItemP
       a.isBookmarked !== b.isBookmarked ||
       a.threadReplyCount !== b.threadReplyCount ||
       a.user?.name !== b.user?.name ||
-      a.user?.profileImage !== b.user?.profileImage
+      a.user?.profileImage !== b.user?.profileImage ||
+      localSendOf(a)?.failed !== localSendOf(b)?.failed
     )
       return false;
     if (!sameList(a.translations ?? [], b.translations ?? [], samePair)) return false;
@@ -199,6 +202,36 @@ function DragPill(label: string): HTMLElement {
     font: '600 14px system-ui, sans-serif',
   });
   return pill;
+}
+
+/** Under a copy the server has not stored: "Sending…", or "Not sent" with Retry and Delete. */
+function LocalSendState({ message, local }: { message: Message; local: LocalSend }) {
+  const t = messageItemTexts.useText();
+  const queryClient = useQueryClient();
+  if (!local.failed) return <p className="text-xs">{t.sending}</p>;
+  const action = 'font-medium underline-offset-2 hover:underline';
+  return (
+    <p className="flex flex-wrap items-center gap-x-1.5 text-xs text-red-700 dark:text-red-400">
+      <AlertCircle aria-hidden className="h-3.5 w-3.5" />
+      <span>{t.notSent}</span>
+      <span aria-hidden>·</span>
+      <button
+        type="button"
+        className={action}
+        onClick={() => retryLocalCopy(queryClient, message.channelId, message.id)}
+      >
+        {t.retry}
+      </button>
+      <span aria-hidden>·</span>
+      <button
+        type="button"
+        className={action}
+        onClick={() => discardLocalCopy(queryClient, message.channelId, message.id)}
+      >
+        {t.delete}
+      </button>
+    </p>
+  );
 }
 
 function MessageItemView(props: MessageItemProps) {
@@ -346,6 +379,7 @@ function MessageItemView(props: MessageItemProps) {
   };
 
   const canDelete = own && message.id > 0;
+  const local = localSendOf(message);
   const toolButton = 'rounded p-1 hover:bg-neutral-100 dark:hover:bg-neutral-800';
 
   return (
@@ -357,7 +391,7 @@ function MessageItemView(props: MessageItemProps) {
         endSide && 'flex-row-reverse text-end',
         isSelected && 'bg-blue-50 dark:bg-blue-950/40',
         isDragOver && 'ring-2 ring-blue-400',
-        message.id < 0 && 'opacity-70',
+        message.id < 0 && !local?.failed && 'opacity-70',
       )}
       draggable={isSelectMode && isSelected}
       onClick={onClick}
@@ -398,6 +432,7 @@ function MessageItemView(props: MessageItemProps) {
         {props.subtaskSlot}
         <MessageText text={prepareBodyText(message.content)} ctx={ctx} />
         <MessageAttachments message={message} alignEnd={endSide} />
+        {local && <LocalSendState message={message} local={local} />}
         {props.taskStrip}
         {(message.reactions?.length ?? 0) > 0 && (
           <div

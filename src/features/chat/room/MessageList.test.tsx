@@ -1,4 +1,5 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import userEvent from '@testing-library/user-event';
 import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthContext';
@@ -7,6 +8,9 @@ import { messageApi, type Message } from '@/features/chat/chatApi';
 import * as confirmModule from '@/shared/ui/confirm';
 import { MessageItem, messageItemPropsEqual, type MessageItemProps } from './MessageItem';
 import { MessageList } from './MessageList';
+import { messageRetryQueue } from '@/features/chat/messageRetryQueue';
+import { queryKeys } from '@/shared/lib/queryKeys';
+import { LATEST_PAGE_PARAM, type MessagesCache } from '@/features/chat/useMessages';
 
 // Counts how often each row draws: the avatar is drawn once per row render.
 const avatarRenders = vi.hoisted(() => new Map<string, number>());
@@ -101,6 +105,16 @@ describe('message text', () => {
     expect(row).toHaveTextContent('1.5 KB');
     expect(row).not.toHaveTextContent('[file:');
     expect(within(row).getByRole('link', { name: 'Download' })).toHaveAttribute('href', 'https://h/q1.pdf');
+  });
+
+  it.each([
+    ['another origin opens in a new tab', 'https://files.example/invoice.pdf', '_blank'],
+    ['the app origin downloads in place', `${window.location.origin}/files/invoice.pdf`, null],
+  ])('a file token download link to %s', (_case, url, target) => {
+    render(inEnglish(<MessageItem message={msg(1, { content: `[file:invoice.pdf](${url}|1200|pdf)` })} />));
+    const link = within(document.getElementById('message-1')!).getByRole('link', { name: 'Download' });
+    expect(link.getAttribute('target')).toBe(target);
+    if (target) expect(link).toHaveAttribute('rel', 'noopener noreferrer');
   });
 });
 
@@ -291,5 +305,69 @@ describe('message list', () => {
     act(() => show(first.map((m) => (m.id === 7 ? { ...m, content: 'edited' } : { ...m }))));
     expect([...avatarRenders.keys()]).toEqual(['Author 7']);
     expect(screen.getByText('edited')).toBeInTheDocument();
+  });
+});
+
+describe('a copy the server has not stored', () => {
+  const payload = { content: 'draft', clientMessageId: 'c-1' };
+  const copy = (failed: boolean) =>
+    msg(-5, {
+      slug: '',
+      userId: 1,
+      content: 'draft',
+      clientMessageId: 'c-1',
+      _localSend: { payload, failed },
+    });
+
+  function renderCopy(failed: boolean) {
+    const client = new QueryClient();
+    client.setQueryData<MessagesCache>(queryKeys.messages(1), {
+      pages: [{ items: [msg(4), copy(failed)], hasMoreBefore: false, hasMoreAfter: false }],
+      pageParams: [LATEST_PAGE_PARAM],
+    });
+    render(
+      <QueryClientProvider client={client}>
+        {inEnglish(<MessageItem message={copy(failed)} currentUserId={1} />)}
+      </QueryClientProvider>,
+    );
+    const ids = () =>
+      client
+        .getQueryData<MessagesCache>(queryKeys.messages(1))!
+        .pages.flatMap((p) => p.items.map((m) => m.id));
+    return { ids };
+  }
+  afterEach(() => messageRetryQueue.clear());
+
+  it('says "Sending…" while it is on its way and offers no actions', () => {
+    renderCopy(false);
+    const row = document.getElementById('message--5')!;
+    expect(row).toHaveTextContent('Sending…');
+    expect(within(row).queryByRole('button')).toBeNull();
+    expect(within(row).queryByRole('toolbar')).toBeNull();
+  });
+
+  it('when not sent, Retry sends it again under the same client id and the stored message takes its place', async () => {
+    const send = vi
+      .spyOn(messageApi, 'sendMessage')
+      .mockResolvedValue(msg(9, { content: 'draft', clientMessageId: 'c-1' }));
+    const { ids } = renderCopy(true);
+    expect(document.getElementById('message--5')).toHaveTextContent('Not sent');
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(send).toHaveBeenCalledWith(1, payload);
+    await waitFor(() => expect(ids()).toEqual([4, 9]));
+  });
+
+  it('draws the row again when sending gives up', () => {
+    expect(messageItemPropsEqual({ message: copy(false) }, { message: copy(true) })).toBe(false);
+  });
+
+  it('when not sent, Delete takes only the local copy out', async () => {
+    const send = vi.spyOn(messageApi, 'sendMessage');
+    const remove = vi.spyOn(messageApi, 'deleteMessage');
+    const { ids } = renderCopy(true);
+    await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    expect(ids()).toEqual([4]);
+    expect(send).not.toHaveBeenCalled();
+    expect(remove).not.toHaveBeenCalled();
   });
 });

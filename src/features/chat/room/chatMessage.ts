@@ -208,6 +208,9 @@ export const messageItemTexts = createLocalizedText(
     uploadFailed: '업로드 실패',
     uploading: '업로드 중',
     actions: '메시지 작업',
+    sending: '보내는 중…',
+    notSent: '전송되지 않음',
+    retry: '다시 보내기',
   },
   {
     deletedMessage: 'This message was deleted',
@@ -226,6 +229,9 @@ export const messageItemTexts = createLocalizedText(
     uploadFailed: 'Upload failed',
     uploading: 'Uploading',
     actions: 'Message actions',
+    sending: 'Sending…',
+    notSent: 'Not sent',
+    retry: 'Retry',
   },
   {
     deletedMessage: 'このメッセージは削除されました',
@@ -244,6 +250,9 @@ export const messageItemTexts = createLocalizedText(
     uploadFailed: 'アップロード失敗',
     uploading: 'アップロード中',
     actions: 'メッセージの操作',
+    sending: '送信中…',
+    notSent: '未送信',
+    retry: '再送信',
   },
   {
     deletedMessage: 'حُذفت هذه الرسالة',
@@ -262,6 +271,9 @@ export const messageItemTexts = createLocalizedText(
     uploadFailed: 'فشل الرفع',
     uploading: 'جارٍ الرفع',
     actions: 'إجراءات الرسالة',
+    sending: 'جارٍ الإرسال…',
+    notSent: 'لم تُرسَل',
+    retry: 'إعادة المحاولة',
   },
 );
 

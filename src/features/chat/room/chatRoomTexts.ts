@@ -170,18 +170,18 @@ export const chatRoomTexts = createLocalizedText<ChatRoomTexts>(
 export const sendFailureTexts = createLocalizedText(
   {
     failTitle: '전송 실패',
-    failDesc: '메시지를 보내지 못했어요. 입력창에 다시 넣어 두었어요.',
+    failDesc: '메시지를 보내지 못했어요. 목록에서 다시 보내거나 삭제할 수 있어요.',
   },
   {
     failTitle: 'Failed to send',
-    failDesc: "Your message couldn't be sent. It has been restored to the message box.",
+    failDesc: "Your message couldn't be sent. You can retry or delete it in the list.",
   },
   {
     failTitle: '送信できませんでした',
-    failDesc: 'メッセージを送信できませんでした。入力欄に戻しました。',
+    failDesc: 'メッセージを送信できませんでした。一覧から再送信または削除できます。',
   },
   {
     failTitle: 'تعذّر الإرسال',
-    failDesc: 'تعذّر إرسال رسالتك. أُعيدت إلى مربع الرسالة.',
+    failDesc: 'تعذّر إرسال رسالتك. يمكنك إعادة المحاولة أو حذفها من القائمة.',
   },
 );

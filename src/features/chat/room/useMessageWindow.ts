@@ -1,9 +1,15 @@
-import { useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import { messageApi, type Message, type MessagePage } from '@/features/chat/chatApi';
 import { loadChannelScrollAnchor } from '@/features/chat/chatPlaceMemory';
 import { queryKeys } from '@/shared/lib/queryKeys';
-import { LATEST_PAGE_PARAM, useChannelMessages, type MessagePageParam } from '@/features/chat/useMessages';
+import {
+  LATEST_PAGE_PARAM,
+  useChannelMessages,
+  withLocalCopies,
+  type MessagePageParam,
+  type MessagesCache,
+} from '@/features/chat/useMessages';
 import { MESSAGE_PAGE_SIZE } from '@/features/chat/useChannels';
 import type { PendingScrollRequest } from '@/features/chat/room/useChatScrollAnchor';
 
@@ -74,10 +80,10 @@ export function useMessageWindow({
     (page: MessagePage, pageParam: MessagePageParam) => {
       void queryClient.cancelQueries({ queryKey: key, exact: true });
       advanceWindow();
-      queryClient.setQueryData<InfiniteData<MessagePage, MessagePageParam>>(key, {
-        pages: [page],
+      queryClient.setQueryData<MessagesCache>(key, (entry) => ({
+        pages: [withLocalCopies(entry, page)],
         pageParams: [pageParam],
-      });
+      }));
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the key follows channelId
     [queryClient, channelId, advanceWindow],

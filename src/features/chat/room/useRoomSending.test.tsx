@@ -140,7 +140,7 @@ describe('sending from the room', () => {
     now: () => 1_000,
   };
 
-  it('a refusal removes the copy and shows "Send failed"', async () => {
+  it('a refusal keeps the copy, marked as not sent, and shows "Send failed"', async () => {
     const toast = vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined);
     vi.spyOn(messageApi, 'sendMessage').mockRejectedValue({ message: 'no', statusCode: 403 });
     const { result, client } = plain(() => useSendFromRoom(base));
@@ -153,7 +153,13 @@ describe('sending from the room', () => {
       expect.objectContaining({ title: expect.any(String), variant: 'destructive' }),
     );
     const entry = client.getQueryData<MessagesCache>(queryKeys.messages(3));
-    expect(entry?.pages.flatMap((p) => p.items) ?? []).toEqual([]);
+    expect(entry?.pages.flatMap((p) => p.items)).toEqual([
+      expect.objectContaining({
+        id: -1_000,
+        content: 'hello',
+        _localSend: expect.objectContaining({ failed: true }),
+      }),
+    ]);
   });
 
   it('cancels the send when the latest page cannot be loaded while reading older history', async () => {
@@ -187,5 +193,30 @@ describe('sending from the room', () => {
       .getQueryData<MessagesCache>(queryKeys.messages(3))!
       .pages.flatMap((p) => p.items.map((m) => m.id));
     expect(ids).toEqual([50]);
+  });
+
+  it('when the queue gives up, every failed message stays in its place, marked as not sent', async () => {
+    const toast = vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined);
+    const send = vi.spyOn(messageApi, 'sendMessage').mockRejectedValue({ message: 'down', statusCode: 503 });
+    let clock = 1_000;
+    const { result, client } = plain(() => {
+      useRetryQueueSync(3);
+      return useSendFromRoom({ ...base, now: () => clock++ });
+    });
+    await act(async () => {
+      void result.current('first');
+      void result.current('second');
+      // Without a live socket the tries are free; the age limit ends them.
+      await vi.advanceTimersByTimeAsync(300_000 + 20_000);
+    });
+    const items = client.getQueryData<MessagesCache>(queryKeys.messages(3))!.pages.flatMap((p) => p.items);
+    expect(items.map((m) => [m.content, (m._localSend as { failed: boolean }).failed])).toEqual([
+      ['first', true],
+      ['second', true],
+    ]);
+    // Every try of one message carries the same client id, distinct from the other message's.
+    const idsSent = send.mock.calls.map(([, payload]) => `${payload.content}:${payload.clientMessageId}`);
+    expect(new Set(idsSent).size).toBe(2);
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: 'Failed to send' }));
   });
 });

@@ -1,17 +1,9 @@
-import { useQueryClient, type InfiniteData } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 import { useLocation, useSearchParams } from 'react-router';
 import { toast } from '@/shared/ui/toast';
-import type {
-  Attachment,
-  ChatError,
-  Message,
-  MessagePage,
-  MessageSendPayload,
-} from '@/features/chat/chatApi';
+import type { Attachment, ChatError, Message, MessageSendPayload } from '@/features/chat/chatApi';
 import { messageRetryQueue } from '@/features/chat/messageRetryQueue';
-import { queryKeys } from '@/shared/lib/queryKeys';
-import { mapMessagePages, useSendMessage } from '@/features/chat/useMessages';
+import { useSendMessage } from '@/features/chat/useMessages';
 import { chatRoomTexts, sendFailureTexts } from '@/features/chat/room/chatRoomTexts';
 import { isAskSendAllowed } from '@/features/chat/room/askParams';
 
@@ -134,44 +126,20 @@ export function useSendFromRoom({
   );
 }
 
-type WindowData = InfiniteData<MessagePage, unknown>;
-
-/** Ties the retry queue to the open room: late successes replace the copy, final failures return to the composer. */
-export function useRetryQueueSync(channelId: number, restore?: (text: string) => void) {
-  const queryClient = useQueryClient();
+/**
+ * Tells the open room when the queue gives up on one of its messages. The copy stays in the list, marked
+ * as not sent (the send keeps the cache up to date); the composer keeps what the user is typing.
+ */
+export function useRetryQueueSync(channelId: number) {
   const texts = sendFailureTexts.useText();
-  useEffect(() => {
-    const key = queryKeys.messages(channelId);
-    const offSuccess = messageRetryQueue.onSuccess((forChannel, tempId, stored) => {
-      if (forChannel !== channelId) return;
-      queryClient.setQueryData<WindowData>(key, (entry) => {
-        if (!entry) return entry;
-        const merged = (stored as { _merged?: boolean })._merged === true;
-        return {
-          ...entry,
-          pages: mapMessagePages(entry.pages, (items) =>
-            merged
-              ? items.filter((m) => m.id !== tempId).map((m) => (m.id === stored.id ? stored : m))
-              : items.map((m) => (m.id === tempId ? stored : m)),
-          ),
-        };
-      });
-    });
-    const offFail = messageRetryQueue.onFail((forChannel, tempId, payload) => {
-      if (forChannel !== channelId) return;
-      queryClient.setQueryData<WindowData>(key, (entry) =>
-        entry
-          ? { ...entry, pages: mapMessagePages(entry.pages, (items) => items.filter((m) => m.id !== tempId)) }
-          : entry,
-      );
-      restore?.(payload.content);
-      toast({ title: texts.failTitle, description: texts.failDesc, variant: 'destructive' });
-    });
-    return () => {
-      offSuccess();
-      offFail();
-    };
-  }, [channelId, queryClient, restore, texts]);
+  useEffect(
+    () =>
+      messageRetryQueue.onFail((forChannel) => {
+        if (forChannel === channelId)
+          toast({ title: texts.failTitle, description: texts.failDesc, variant: 'destructive' });
+      }),
+    [channelId, texts],
+  );
 }
 
 /**

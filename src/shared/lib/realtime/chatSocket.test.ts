@@ -288,6 +288,29 @@ describe('losing the link', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
+  it('tells the link state: connecting, connected, reconnecting after a drop, offline without network, idle after disconnect', async () => {
+    const states: string[] = [];
+    const off = client.onConnectionStateChange((state) => states.push(state));
+    expect(client.getConnectionState()).toBe('idle');
+    await client.connect(7);
+    server.dropAll();
+    await vi.waitFor(() => expect(states).toContain('reconnecting'));
+    window.dispatchEvent(new Event('offline'));
+    window.dispatchEvent(new Event('online'));
+    await vi.waitFor(() => expect(client.isConnected()).toBe(true));
+    client.disconnect();
+    expect(states).toEqual([
+      'connecting',
+      'connected',
+      'reconnecting',
+      'offline',
+      'reconnecting',
+      'connected',
+      'idle',
+    ]);
+    off();
+  });
+
   it('doubles the back-off on connections that keep dropping and resets it after 10 s of stable link', async () => {
     await client.connect(7);
 

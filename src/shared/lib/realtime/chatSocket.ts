@@ -62,6 +62,13 @@ export const SOCKET_NOT_CONNECTED = 'socket_not_connected';
 export const SOCKET_AUTH_INVALID = 'socket_auth_invalid';
 export const SOCKET_DISCONNECTED = 'socket_disconnected';
 
+/**
+ * What the user can be told about the link: `connecting` before the first connect, `reconnecting` after
+ * losing it, `offline` while the browser says it has no network, `idle` when nobody is signed in or the
+ * session's tokens were refused.
+ */
+export type ConnectionState = 'idle' | 'connecting' | 'connected' | 'reconnecting' | 'offline';
+
 // Read at call time, so that fake timers installed after this module loaded still apply.
 const globalClock: SocketClock = {
   setTimeout: (run, ms) => globalThis.setTimeout(run, ms),
@@ -152,6 +159,14 @@ export class ChatSocketClient {
   private connectWaiters: Waiter[] = [];
   private wakeListenersInstalled = false;
   private connectionStatusListeners: Entry<(connected: boolean) => void>[] = [];
+  private connectionStateListeners: Entry<(state: ConnectionState) => void>[] = [];
+  private lastState: ConnectionState = 'idle';
+  private everConnected = false;
+  /**
+   * Set by the browser's offline event and cleared by its online event. `navigator.onLine` alone is not
+   * read: it also says false where only a local network is up, while the server is reachable.
+   */
+  private browserOffline = false;
   private registeredListeners: Registration[] = [];
   private activeChannels = new Set<number>();
   private channelRoomRefs = new Map<number, number>();
@@ -191,6 +206,7 @@ export class ChatSocketClient {
       this.connectWaiters.push({ resolve, reject });
     });
     if (!this.socket && this.reconnectTimer === null && !this.reconnectInFlight) this.openSocket();
+    this.emitState();
     return waiting;
   }
 
@@ -212,7 +228,9 @@ export class ChatSocketClient {
     this.activeIssueRooms.clear();
     this.issueRoomRefs.clear();
     this.registeredListeners = [];
+    this.everConnected = false;
     this.rejectWaiters(SOCKET_DISCONNECTED);
+    this.emitState();
   }
 
   isConnected(): boolean {
@@ -231,6 +249,19 @@ export class ChatSocketClient {
   /** Told true on every connect and false on every loss of an established connection. */
   onConnectionStatusChange(listener: (connected: boolean) => void): () => void {
     return addEntry(this.connectionStatusListeners, listener);
+  }
+
+  getConnectionState(): ConnectionState {
+    // An open socket can outlive the network for a while; the browser's "offline" tells first.
+    if (this.socket?.connected) return this.browserOffline ? 'offline' : 'connected';
+    if (!this.reconnectAllowed()) return 'idle';
+    if (this.browserOffline) return 'offline';
+    return this.everConnected ? 'reconnecting' : 'connecting';
+  }
+
+  /** Told the new state whenever `getConnectionState` changes. */
+  onConnectionStateChange(listener: (state: ConnectionState) => void): () => void {
+    return addEntry(this.connectionStateListeners, listener);
   }
 
   /** Runs after every connect, the first included, once rooms and listeners are restored. */
@@ -686,6 +717,7 @@ export class ChatSocketClient {
     this.authDead = true;
     this.clearReconnectTimer();
     this.rejectWaiters(SOCKET_AUTH_INVALID);
+    this.emitState();
   }
 
   private wake = (): void => {
@@ -693,6 +725,7 @@ export class ChatSocketClient {
       const stored = readStorage('refreshToken');
       if (stored && stored !== this.lastRejectedRefreshToken) this.authDead = false;
     }
+    this.emitState();
     if (this.socket || !this.reconnectAllowed()) return;
     this.reconnectAttempts = 0;
     if (this.reconnectInFlight) {
@@ -707,7 +740,15 @@ export class ChatSocketClient {
   private installWakeListeners(): void {
     if (this.wakeListenersInstalled || typeof window === 'undefined') return;
     this.wakeListenersInstalled = true;
-    window.addEventListener('online', this.wake);
+    window.addEventListener('online', () => {
+      this.browserOffline = false;
+      this.emitState();
+      this.wake();
+    });
+    window.addEventListener('offline', () => {
+      this.browserOffline = true;
+      this.emitState();
+    });
     document.addEventListener('visibilitychange', () => {
       if (document.visibilityState === 'visible') this.wake();
     });
@@ -717,7 +758,16 @@ export class ChatSocketClient {
   }
 
   private notifyStatus(connected: boolean): void {
+    if (connected) this.everConnected = true;
     runEach(this.connectionStatusListeners, 'connection status listener error:', connected);
+    this.emitState();
+  }
+
+  private emitState(): void {
+    const state = this.getConnectionState();
+    if (state === this.lastState) return;
+    this.lastState = state;
+    runEach(this.connectionStateListeners, 'connection state listener error:', state);
   }
 
   private rejectWaiters(message: string): void {

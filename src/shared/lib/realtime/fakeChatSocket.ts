@@ -12,6 +12,8 @@ const listeners = new Map<string, Set<Callback>>();
 const reconnected = new Set<() => void>();
 const statusListeners = new Set<(connected: boolean) => void>();
 let connected = false;
+const stateListeners = new Set<(state: string) => void>();
+let connectionState = 'idle';
 let connectOutcome: () => Promise<void> = () => Promise.resolve();
 
 export const chatSocket = {
@@ -43,7 +45,18 @@ export const chatSocket = {
     statusListeners.add(listener);
     return () => statusListeners.delete(listener);
   },
+  getConnectionState: () => connectionState,
+  onConnectionStateChange(listener: (state: string) => void): () => void {
+    stateListeners.add(listener);
+    return () => stateListeners.delete(listener);
+  },
 };
+
+/** Moves the link to `state` and tells the state listeners. */
+export function setConnectionState(state: string): void {
+  connectionState = state;
+  for (const listener of [...stateListeners]) listener(state);
+}
 
 /** Delivers a server event to every registered listener. */
 export function emitServerEvent(event: string, payload?: unknown): void {
@@ -72,6 +85,8 @@ export function resetFakeChatSocket(): void {
   listeners.clear();
   reconnected.clear();
   statusListeners.clear();
+  stateListeners.clear();
+  connectionState = 'idle';
   connected = false;
   connectOutcome = () => Promise.resolve();
   chatSocket.connect.mockClear();

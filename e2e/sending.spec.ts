@@ -1,0 +1,148 @@
+import type { APIRequestContext, Page, Request } from '@playwright/test';
+import { SEED_PEOPLE } from '../server/seed';
+import { control, expect, SEED, signIn, STANDIN, storedItem, test } from './fixtures';
+
+const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
+const GENERAL_ID = 1;
+const DESIGN_CRIT_ID = 2;
+const SEND_PATH = `/chat/channels/${GENERAL_ID}/messages`;
+
+const composer = (page: Page) => page.getByRole('textbox', { name: /^Message to/ });
+const messageLog = (page: Page) => page.getByRole('log', { name: 'Messages' });
+const toast = (page: Page, text: string) =>
+  page.getByRole('region', { name: 'Notifications (F8)' }).getByRole('listitem').filter({ hasText: text });
+
+async function openChannel(page: Page, slug = 'general') {
+  await page.goto('/login');
+  await signIn(page);
+  await expect.poll(() => new URL(page.url()).pathname).toMatch(new RegExp(`^${ORG}(/|$)`));
+  await page.goto(`${ORG}/channel/${slug}`);
+  await expect(composer(page)).toBeVisible();
+}
+
+async function send(page: Page, text: string) {
+  await composer(page).fill(text);
+  await composer(page).press('Enter');
+}
+
+const isSend = (request: Request) =>
+  request.method() === 'POST' && new URL(request.url()).pathname.endsWith(SEND_PATH);
+
+/** The newest messages of #general as the server holds them, oldest first. */
+async function storedTexts(page: Page, request: APIRequestContext, limit: number): Promise<string[]> {
+  const token = await storedItem(page, 'accessToken');
+  const answer = await request.get(`${STANDIN}${SEND_PATH}?limit=${limit}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const body = (await answer.json()) as { data: { content: string }[] };
+  return body.data.map((m) => m.content);
+}
+
+test.describe('sending', () => {
+  test('a send whose answer is lost is stored and shown once, also after a reload', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(60_000);
+    await openChannel(page);
+    // The server stores and announces the message, then the connection drops before the answer. Twice:
+    // the browser itself may send a request again once when a kept-alive connection breaks.
+    await control(request, 'drop-answer', { method: 'POST', path: SEND_PATH, times: 2 });
+    const sends: Request[] = [];
+    page.on('request', (r) => void (isSend(r) && sends.push(r)));
+    const answered = page.waitForResponse((r) => isSend(r.request()) && r.status() === 201, {
+      timeout: 40_000,
+    });
+
+    await send(page, 'The answer got lost');
+    // Sent again with the same client id, it gets the stored message back.
+    await answered;
+    const ids = new Set(sends.map((r) => (r.postDataJSON() as { clientMessageId?: string }).clientMessageId));
+    expect([...ids]).toEqual([expect.any(String)]);
+
+    const row = messageLog(page).getByText('The answer got lost');
+    await expect(row).toHaveCount(1);
+    await expect(messageLog(page).getByText('Sending…')).toHaveCount(0);
+    expect((await storedTexts(page, request, 5)).filter((t) => t === 'The answer got lost')).toHaveLength(1);
+    await page.reload();
+    await expect(row).toHaveCount(1);
+  });
+
+  test('ten messages written during an outage of more than 30 s all arrive once, in order', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(180_000);
+    await openChannel(page);
+    const texts = Array.from({ length: 10 }, (_, i) => `Written during the outage ${i + 1}`);
+    const failedTries: string[] = [];
+    page.on('requestfailed', (r) => {
+      if (isSend(r)) failedTries.push((r.postDataJSON() as { content: string }).content);
+    });
+
+    // The API is cut off and the socket dropped; the browser itself still counts as online.
+    await control(request, 'outage', { active: true });
+    await expect(
+      page.getByRole('status').filter({ hasText: 'Connection lost. Reconnecting…' }),
+    ).toBeVisible();
+    for (const text of texts) {
+      await send(page, text);
+      await expect(messageLog(page).getByText(text)).toBeVisible();
+    }
+    await expect(messageLog(page).getByText('Sending…')).toHaveCount(10);
+    // The queue tries every 10 s. Five failed tries of the first message span more than 30 s, by which
+    // time a queue that counted them would have given all ten up.
+    await expect
+      .poll(() => failedTries.filter((t) => t === texts[0]).length, { timeout: 80_000 })
+      .toBeGreaterThanOrEqual(5);
+    await expect(messageLog(page).getByText('Not sent')).toHaveCount(0);
+    expect(await composer(page).inputValue()).toBe('');
+
+    await control(request, 'outage', { active: false });
+    await expect(messageLog(page).getByText('Sending…')).toHaveCount(0, { timeout: 15_000 });
+    expect(await storedTexts(page, request, 10)).toEqual(texts);
+    // The socket comes back after its back-off, which has grown to at most 30 s.
+    await expect(page.getByRole('status').filter({ hasText: 'Connected again.' })).toBeVisible({
+      timeout: 35_000,
+    });
+    await page.reload();
+    for (const text of texts) await expect(messageLog(page).getByText(text, { exact: true })).toHaveCount(1);
+  });
+
+  test('a message refused by the server stays in the list as not sent, and Retry delivers it', async ({
+    page,
+    request,
+  }) => {
+    await openChannel(page);
+    await control(request, 'fail', { method: 'POST', path: SEND_PATH, status: 403, times: 1 });
+    await send(page, 'Refused at first');
+    await composer(page).fill('A draft in progress');
+    const row = page.locator('[id^="message--"]').filter({ hasText: 'Refused at first' });
+    await expect(row).toContainText('Not sent');
+    expect(await composer(page).inputValue()).toBe('A draft in progress');
+
+    await row.getByRole('button', { name: 'Retry' }).click();
+    await expect(row).toHaveCount(0);
+    await expect(messageLog(page).getByText('Refused at first')).toHaveCount(1);
+    expect(await storedTexts(page, request, 1)).toEqual(['Refused at first']);
+    expect(await composer(page).inputValue()).toBe('A draft in progress');
+  });
+});
+
+test.describe('the open channel', () => {
+  test('a message another member posts in the channel being read raises no toast; one elsewhere does', async ({
+    page,
+    request,
+  }) => {
+    await openChannel(page);
+    const post = (channelId: number, content: string) =>
+      control(request, 'post-message', { email: SEED_PEOPLE.member.email, channelId, content });
+
+    await post(GENERAL_ID, 'Posted while you read');
+    await expect(messageLog(page).getByText('Posted while you read')).toBeVisible();
+    // A message of another channel, announced after the first, shows that toasts do arrive.
+    await post(DESIGN_CRIT_ID, 'Posted in another channel');
+    await expect(toast(page, 'Posted in another channel')).toBeVisible();
+    await expect(toast(page, 'Posted while you read')).toHaveCount(0);
+  });
+});
