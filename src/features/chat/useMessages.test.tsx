@@ -11,6 +11,7 @@ import {
   discardLocalCopy,
   localSendOf,
   mergeMessageUpdate,
+  newTempId,
   retryLocalCopy,
   newerPageParam,
   olderPageParam,
@@ -162,6 +163,13 @@ describe('page parameters', () => {
 });
 
 describe('optimistic sending', () => {
+  it('gives sends made in the same millisecond distinct, falling temporary ids', () => {
+    const ids = [newTempId(5_000), newTempId(5_000), newTempId(4_999), newTempId(9_000)];
+    expect(new Set(ids).size).toBe(4);
+    expect(ids.slice(0, 3)).toEqual([...ids.slice(0, 3)].sort((a, b) => b - a));
+    expect(ids[3]).toBe(-9_000);
+  });
+
   it('shows a copy under minus the send time at the end of the newest page', async () => {
     seed(page([msg(10)]), page([msg(5)]));
     const answer = deferred<Message>();

@@ -216,6 +216,14 @@ export function localSendOf(message: Message): LocalSend | undefined {
   return message.id < 0 ? (message._localSend as LocalSend | undefined) : undefined;
 }
 
+let lastTempId = 0;
+
+/** Minus the current time, made smaller than the last one so two sends in one millisecond never share it. */
+export function newTempId(nowMs: number = Date.now()): number {
+  lastTempId = Math.min(-nowMs, lastTempId - 1);
+  return lastTempId;
+}
+
 export function newClientMessageId(): string {
   // randomUUID exists only in secure contexts.
   if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
@@ -396,7 +404,7 @@ export function useSendMessage(channelId: number, currentUser: SendingUser | nul
       if (payload.scheduledAt || !currentUser) return { tempId: null };
       await queryClient.cancelQueries({ queryKey: key, exact: true });
       const now = new Date();
-      const tempId = payload._tempId ?? -now.getTime();
+      const tempId = payload._tempId ?? newTempId(now.getTime());
       const copy = optimisticCopy(channelId, tempId, currentUser, payload, now);
       holdLocalCopies(queryClient, channelId);
       const entry = queryClient.getQueryData<MessagesCache>(key);

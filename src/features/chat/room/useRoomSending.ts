@@ -3,7 +3,7 @@ import { useLocation, useSearchParams } from 'react-router';
 import { toast } from '@/shared/ui/toast';
 import type { Attachment, ChatError, Message, MessageSendPayload } from '@/features/chat/chatApi';
 import { messageRetryQueue } from '@/features/chat/messageRetryQueue';
-import { useSendMessage } from '@/features/chat/useMessages';
+import { newTempId, useSendMessage } from '@/features/chat/useMessages';
 import { chatRoomTexts, sendFailureTexts } from '@/features/chat/room/chatRoomTexts';
 import { isAskSendAllowed } from '@/features/chat/room/askParams';
 
@@ -91,7 +91,7 @@ export function useSendFromRoom({
         l.advanceWindow();
         l.scrollToBottom(true);
       }
-      const tempId = -now();
+      const tempId = newTempId(now());
       const payload: MessageSendPayload = {
         content,
         messageType: attachments && attachments.length > 0 ? 'file' : 'text',
