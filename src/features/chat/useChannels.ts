@@ -98,7 +98,9 @@ export function useChannelList() {
     queryKey: queryKeys.channels(currentOrganizationId),
     queryFn: async () => {
       try {
-        const channels = (await channelApi.getChannels(currentOrganizationId)) ?? [];
+        const channels: unknown = await channelApi.getChannels(currentOrganizationId);
+        // No list is not an empty list: the page shows its error state with retry instead of "no channel".
+        if (!Array.isArray(channels)) throw new TypeError('The channel list answer carries no list.');
         writeSnapshot(userId, currentOrganizationId, channels);
         return channels;
       } catch (error) {
