@@ -120,6 +120,33 @@ test.describe('a signed-in session', () => {
     expect((await storedSession(page)).refreshToken).toBeNull();
   });
 
+  for (const [failure, answer] of [
+    ['a server error', { status: 500, json: { success: false, message: 'Internal error' } }],
+    ['an answer without a profile', { status: 200, json: {} }],
+  ] as const) {
+    test(`a profile read at start that meets ${failure} shows the start-up retry and keeps the tokens`, async ({
+      page,
+    }) => {
+      const before = await storedSession(page);
+      const at = pathOf(page);
+      const profileRead = (url: URL) => url.pathname === '/auth/profile';
+      await page.route(profileRead, (route) =>
+        route.request().method() === 'GET' ? route.fulfill(answer) : route.fallback(),
+      );
+      await page.reload();
+
+      await expect(page.getByRole('heading', { name: 'Couldn’t load your workspace' })).toBeVisible();
+      expect(pathOf(page)).toBe(at);
+      await expect(page.getByLabel(/e-?mail/i)).toHaveCount(0);
+      expect(await storedSession(page)).toEqual(before);
+
+      await page.unroute(profileRead);
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await expect(signOutControl(page)).toBeVisible();
+      expect(pathOf(page)).toMatch(SEED_ORG_PATH);
+    });
+  }
+
   test('signing out returns to "/login" and forgets the session', async ({ page }) => {
     await signOutControl(page).click();
     await expect.poll(() => pathOf(page)).toBe('/login');

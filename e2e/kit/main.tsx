@@ -23,6 +23,7 @@ const resolved = () => Promise.resolve();
 const signedOut: AuthContextValue = {
   user: null,
   isLoading: false,
+  restoreFailed: false,
   isOrganizationsLoading: false,
   organizationsLoadFailed: false,
   isAuthenticated: false,

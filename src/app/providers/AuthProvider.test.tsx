@@ -15,6 +15,7 @@ import type { Organization } from '@/shared/lib/types/organization';
 import { AuthProvider } from './AuthProvider';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { testOrganization, testQueryClient, testUser } from '@/shared/lib/session/testing';
+import { MalformedAnswer } from '@/shared/lib/http/answerShape';
 
 vi.mock('@/features/auth/authAPI', () => ({
   authAPI: { login: vi.fn(), signUp: vi.fn(), getProfile: vi.fn(), logout: vi.fn(), refreshToken: vi.fn() },
@@ -155,26 +156,60 @@ describe('restoring the session', () => {
 
     await waitFor(() => expect(auth().isLoading).toBe(false));
     expect(auth().user).toBeNull();
+    expect(auth().restoreFailed).toBe(false);
     expect(localStorage.getItem('accessToken')).toBeNull();
     expect(localStorage.getItem('refreshToken')).toBeNull();
     expect(console.error).toHaveBeenCalledWith('인증 상태 확인 실패:', error);
   });
 
-  it.each([
-    ['no answer at all', httpError()],
-    ['a server error', httpError(503)],
-    ['a 401 whose refresh could not reach the server', httpError(401)],
-  ])('keeps the tokens after %s so that a reload restores', async (_case, error) => {
+  type ProfileAnswer = { reject: unknown } | { resolve: unknown };
+  it.each<[string, ProfileAnswer]>([
+    ['no answer at all', { reject: httpError() }],
+    ['a server error', { reject: httpError(503) }],
+    ['a 500', { reject: httpError(500) }],
+    ['a 401 whose refresh could not reach the server', { reject: httpError(401) }],
+    ['a body of the wrong shape or invalid JSON', { reject: new MalformedAnswer('/auth/profile', 'id') }],
+    ['a 200 that says no', { resolve: { success: false, message: 'try later' } }],
+  ])('keeps the tokens after %s and offers the start-up retry', async (_case, answer) => {
     storeSession(3);
-    api.getProfile.mockRejectedValue(error);
+    if ('reject' in answer) api.getProfile.mockRejectedValue(answer.reject);
+    else api.getProfile.mockResolvedValue(answer.resolve as never);
     vi.mocked(refreshAccessToken).mockResolvedValue({ ok: false, reason: 'network' });
     const { auth } = renderProvider();
 
     await waitFor(() => expect(auth().isLoading).toBe(false));
-    expect(auth().user).toBeNull();
+    expect(auth()).toMatchObject({ user: null, restoreFailed: true, isAuthenticated: false });
     expect(localStorage.getItem('accessToken')).toBe('access-1');
     expect(localStorage.getItem('refreshToken')).toBe('refresh-1');
     expect(localStorage.getItem('currentOrganizationId')).toBe('3');
+  });
+
+  it('checks the stored session again on retry and then loads the organisations', async () => {
+    storeSession(3);
+    api.getProfile.mockRejectedValueOnce(httpError(502)).mockResolvedValue(ok(user));
+    memberOf(testOrganization(3));
+    const { auth } = renderProvider();
+    await waitFor(() => expect(auth().restoreFailed).toBe(true));
+    expect(getUserOrganizations).toHaveBeenCalledTimes(1);
+
+    await act(() => auth().refreshOrganizations());
+
+    expect(auth()).toMatchObject({ user, restoreFailed: false, isAuthenticated: true });
+    await waitFor(() => expect(auth().isOrganizationsLoading).toBe(false));
+    expect(auth().organizations.map((organization) => organization.id)).toEqual([3]);
+    expect(api.getProfile).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves the start-up error for sign-in when the user signs out there', async () => {
+    storeSession(3);
+    api.getProfile.mockRejectedValue(httpError(503));
+    const { auth } = renderProvider();
+    await waitFor(() => expect(auth().restoreFailed).toBe(true));
+
+    await act(() => auth().logout());
+
+    expect(auth().restoreFailed).toBe(false);
+    expect(localStorage.getItem('accessToken')).toBeNull();
   });
 });
 

@@ -55,6 +55,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const queryClient = useQueryClient();
   const [user, setUser] = useState<User | null>(null);
   const [isLoading, setIsLoading] = useState(true);
+  const [restoreFailed, setRestoreFailed] = useState(false);
   const [organizations, setOrganizations] = useState<Organization[]>([]);
   const [listLoading, setListLoading] = useState(true);
   const [organizationsLoadFailed, setOrganizationsLoadFailed] = useState(false);
@@ -82,6 +83,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const clearSignedInState = useCallback(() => {
     queryClient.clear();
     setUser(null);
+    setRestoreFailed(false);
     // The list goes too: a mounted organisation shell would otherwise make its organisation current again.
     setOrganizations([]);
     currentOrganizationRef.current = null;
@@ -128,6 +130,26 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     [queryClient, setCurrentOrganizationId, prefetchPermissions],
   );
 
+  /**
+   * Reads the profile of the stored session. Only a refusal of the tokens signs out; a server or network
+   * failure, or an answer without a usable profile, keeps the tokens and marks the restore failed, so the
+   * guards show the start-up error with retry instead of the sign-in form.
+   */
+  const checkStoredSession = useCallback(async () => {
+    try {
+      const body: unknown = await authAPI.getProfile();
+      const profile = readSuccessData(body);
+      if (!profile) throw new Error(readAnswerMessage(body) ?? 'The profile answer holds no profile.');
+      setRestoreFailed(false);
+      setUser(profile as unknown as User);
+    } catch (error) {
+      console.error('인증 상태 확인 실패:', error);
+      const refused = await isTokenRefusal(error);
+      if (refused) removeTokens();
+      setRestoreFailed(!refused);
+    }
+  }, []);
+
   const restoreStarted = useRef(false);
   useEffect(() => {
     // Strict mode mounts twice; the session is restored once per page.
@@ -139,25 +161,17 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         setIsLoading(false);
         return;
       }
-      try {
-        void queryClient.prefetchQuery(userOrganizationsQueryOptions());
-        if (isMobileAppShell() && readStoredOrganizationId() != null) {
-          void import('@/features/dashboard/prefetchDashboardCore')
-            .then(({ prefetchDashboardCore }) => prefetchDashboardCore(queryClient))
-            .catch(() => undefined);
-        }
-        const profile = readSuccessData(await authAPI.getProfile());
-        if (profile) setUser(profile as unknown as User);
-      } catch (error) {
-        console.error('인증 상태 확인 실패:', error);
-        // Only a refusal ends the session; after a network or server failure the tokens stay for a reload.
-        if (await isTokenRefusal(error)) removeTokens();
-      } finally {
-        setIsLoading(false);
+      void queryClient.prefetchQuery(userOrganizationsQueryOptions());
+      if (isMobileAppShell() && readStoredOrganizationId() != null) {
+        void import('@/features/dashboard/prefetchDashboardCore')
+          .then(({ prefetchDashboardCore }) => prefetchDashboardCore(queryClient))
+          .catch(() => undefined);
       }
+      await checkStoredSession();
+      setIsLoading(false);
     };
     void restore();
-  }, [queryClient]);
+  }, [queryClient, checkStoredSession]);
 
   useEffect(() => {
     // The token module has already removed both tokens; the stored organisation stays for the next sign-in.
@@ -206,6 +220,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, [userId, isLoading, queryClient, applyOrganizationList]);
 
   const refreshOrganizations = useCallback(async () => {
+    // The start-up error's retry: the session is checked again first; the list follows once a user is set.
+    if (userRef.current == null && readStored(ACCESS_TOKEN_KEY)) {
+      await checkStoredSession();
+      return;
+    }
     setOrganizationsLoadFailed(false);
     setListLoading(true);
     try {
@@ -229,7 +248,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     } finally {
       setListLoading(false);
     }
-  }, [queryClient, applyOrganizationList]);
+  }, [queryClient, applyOrganizationList, checkStoredSession]);
 
   const syncOrganizations = useCallback(async () => {
     try {
@@ -256,6 +275,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         // The previous account's data must never show under the new one.
         queryClient.clear();
         storeTokens(grant.accessToken, grant.refreshToken);
+        setRestoreFailed(false);
         setUser(grant.user);
         return grant.hasOrganization ?? true;
       } catch (error) {
@@ -273,6 +293,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       if (!grant)
         throw new Error(readAnswerMessage(body) ?? sessionTexts.pick(readUiLanguage()).signUpFailed);
       storeTokens(grant.accessToken, grant.refreshToken);
+      setRestoreFailed(false);
       setUser(grant.user);
       return grant.hasOrganization ?? false;
     } catch (error) {
@@ -285,6 +306,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     (accessToken: string, refreshToken: string, nextUser: User) => {
       queryClient.clear();
       storeTokens(accessToken, refreshToken);
+      setRestoreFailed(false);
       setUser(nextUser);
     },
     [queryClient],
@@ -339,6 +361,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     () => ({
       user,
       isLoading,
+      restoreFailed,
       isOrganizationsLoading,
       organizationsLoadFailed,
       isAuthenticated: user != null,
@@ -359,6 +382,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     [
       user,
       isLoading,
+      restoreFailed,
       isOrganizationsLoading,
       organizationsLoadFailed,
       currentOrganizationId,

@@ -42,6 +42,7 @@ export function ProtectedRoute({ children, requireOrganization = false }: Protec
   const {
     user,
     isLoading,
+    restoreFailed,
     isAuthenticated,
     isOrganizationsLoading,
     organizationsLoadFailed,
@@ -52,6 +53,8 @@ export function ProtectedRoute({ children, requireOrganization = false }: Protec
   const slow = useSlowFlag(isOrganizationsLoading, ORG_LOAD_SLOW_MS);
 
   if (isLoading) return <PageSpinner />;
+  // The stored session could not be checked: its retry, not the sign-in form.
+  if (restoreFailed) return <OrgLoadFailedScreen />;
   if (!isAuthenticated || !user) return <Navigate to={loginRedirectPath(location)} replace />;
   if (user.provider === 'local' && user.emailVerified === false) {
     return <Navigate to="/email-verification-required" replace />;
@@ -98,6 +101,7 @@ export function NotFoundRoute() {
 export function AppRouteFallback() {
   const {
     isLoading,
+    restoreFailed,
     isAuthenticated,
     isOrganizationsLoading,
     organizationsLoadFailed,
@@ -108,11 +112,8 @@ export function AppRouteFallback() {
 
   if (isLoading || isOrganizationsLoading) return <PageSpinner />;
   if (!isAuthenticated) {
-    return isAppRoutePrefix(firstPathSegment(location.pathname)) ? (
-      <Navigate to={loginRedirectPath(location)} replace />
-    ) : (
-      <NotFoundRoute />
-    );
+    if (!isAppRoutePrefix(firstPathSegment(location.pathname))) return <NotFoundRoute />;
+    return restoreFailed ? <OrgLoadFailedScreen /> : <Navigate to={loginRedirectPath(location)} replace />;
   }
   const organization = currentOrPrimary(organizations, currentOrganizationId);
   if (organization?.hashCode) {

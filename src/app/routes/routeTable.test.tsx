@@ -70,6 +70,7 @@ function authState(overrides: Partial<AuthContextValue> = {}): AuthContextValue 
   return {
     user: USER,
     isLoading: false,
+    restoreFailed: false,
     isOrganizationsLoading: false,
     organizationsLoadFailed: false,
     isAuthenticated: true,
@@ -338,6 +339,15 @@ describe('guard decisions', () => {
     renderAt('/dashboard', { organizations: [], currentOrganizationId: null, organizationsLoadFailed: true });
     expect(screen.getByRole('heading', { name: 'Couldn’t load your workspace' })).toBeInTheDocument();
   });
+
+  it.each([['/abc1234/acme/dashboard'], ['/dashboard']])(
+    'offers the start-up retry, not sign-in, at %s when the stored session could not be checked',
+    (address) => {
+      renderAt(address, { user: null, isAuthenticated: false, restoreFailed: true, organizations: [] });
+      expect(screen.getByRole('heading', { name: 'Couldn’t load your workspace' })).toBeInTheDocument();
+      expect(location()).toBe(address);
+    },
+  );
 
   it('shows the sign-in page to a demo user instead of sending them into the app', () => {
     renderAt('/login', { user: { ...USER, isDemo: true } });

@@ -1,5 +1,5 @@
 import { getBrowserTimeZone } from '@/shared/lib/time/calendarDay';
-import { send, type Fields } from '@/shared/lib/http/serviceRequest';
+import { longSend, send, type Fields } from '@/shared/lib/http/serviceRequest';
 import { apiPath, type PathValue } from '@/shared/lib/http/servicePaths';
 
 type Id = PathValue;
@@ -59,46 +59,47 @@ const getProviders = () => send.get('/llm/providers');
 
 /** AI generation, recommendations, writing help, slides and translation. Resolves with envelopes. */
 export const llmAPI = {
-  generateProject: (data: Fields) => send.post('/llm/generate-project', data),
-  generateProjectAsync: (data: Fields) => send.post('/llm/generate-project-async', data),
-  generateProjectWithCustomPrompt: (data: Fields) => send.post('/llm/generate-project-custom', data),
-  saveProjectDraft: (data: Fields) => send.post('/llm/project-draft/save', data),
+  generateProject: (data: Fields) => longSend.post('/llm/generate-project', data),
+  generateProjectAsync: (data: Fields) => longSend.post('/llm/generate-project-async', data),
+  generateProjectWithCustomPrompt: (data: Fields) => longSend.post('/llm/generate-project-custom', data),
+  saveProjectDraft: (data: Fields) => longSend.post('/llm/project-draft/save', data),
   getProviders,
   getAvailableProviders: getProviders,
   healthCheck: () => send.get('/llm/health'),
 
-  generateProjectDirections: (data: Fields) => send.post('/llm/stepwise/directions', data),
-  generateProjectOptions: (data: Fields) => send.post<{ options: unknown[] }>('/llm/stepwise/options', data),
-  generateStepwiseProject: (data: Fields) => send.post('/llm/stepwise/generate', data),
+  generateProjectDirections: (data: Fields) => longSend.post('/llm/stepwise/directions', data),
+  generateProjectOptions: (data: Fields) =>
+    longSend.post<{ options: unknown[] }>('/llm/stepwise/options', data),
+  generateStepwiseProject: (data: Fields) => longSend.post('/llm/stepwise/generate', data),
   getUserActiveSessions: () => send.get('/llm/stepwise/session'),
-  updateSession: (data: StepwiseSessionUpdate) => send.put('/llm/stepwise/session', data),
+  updateSession: (data: StepwiseSessionUpdate) => longSend.put('/llm/stepwise/session', data),
   deleteSession: (sessionId: Id) => send.delete(apiPath`/llm/stepwise/session/${sessionId}`),
 
-  generateTaskDetails: (data: Fields) => send.post('/llm/generate-task-details', data),
+  generateTaskDetails: (data: Fields) => longSend.post('/llm/generate-task-details', data),
   generateSubtaskSuggestions: (data: Fields) =>
-    send.post<{ suggestions: unknown[] }>('/llm/generate-subtask-suggestions', data),
-  generateTaskFromThread: (data: Fields) => send.post('/llm/generate-task-from-thread', data),
-  generateTasks: (data: Fields) => send.post<{ tasks: unknown[] }>('/llm/generate-tasks', data),
+    longSend.post<{ suggestions: unknown[] }>('/llm/generate-subtask-suggestions', data),
+  generateTaskFromThread: (data: Fields) => longSend.post('/llm/generate-task-from-thread', data),
+  generateTasks: (data: Fields) => longSend.post<{ tasks: unknown[] }>('/llm/generate-tasks', data),
 
   recommendSchedule: (data: ScheduleRecommendationRequest) =>
-    send.post('/llm/recommend-schedule', withTimeZone(data)),
-  recommendReviewers: (data: Fields) => send.post('/llm/recommend-reviewers', data),
-  recommendAssignees: (data: Fields) => send.post('/llm/recommend-assignees', data),
-  chatProjectCreation: (data: AiChatRequest) => send.post('/llm/chat-project', withTimeZone(data)),
-  chatSchedule: (data: AiChatRequest) => send.post('/llm/chat-schedule', withTimeZone(data)),
-  agentChat: (data: AiChatRequest) => send.post('/llm/agent-chat', withTimeZone(data)),
+    longSend.post('/llm/recommend-schedule', withTimeZone(data)),
+  recommendReviewers: (data: Fields) => longSend.post('/llm/recommend-reviewers', data),
+  recommendAssignees: (data: Fields) => longSend.post('/llm/recommend-assignees', data),
+  chatProjectCreation: (data: AiChatRequest) => longSend.post('/llm/chat-project', withTimeZone(data)),
+  chatSchedule: (data: AiChatRequest) => longSend.post('/llm/chat-schedule', withTimeZone(data)),
+  agentChat: (data: AiChatRequest) => longSend.post('/llm/agent-chat', withTimeZone(data)),
 
-  enhanceMessage: (data: Fields) => send.post<{ enhanced: string }>('/llm/enhance-message', data),
-  refineSubtaskTitle: (data: Fields) => send.post('/llm/subtask-title', data),
-  documentAssist: (data: Fields) => send.post('/llm/document-assist', data),
-  generateCalendarDescription: (data: Fields) => send.post('/llm/generate-calendar-description', data),
-  generatePptDescription: (data: Fields) => send.post('/llm/generate-ppt-description', data),
-  generatePpt: (data: PptRequest) => send.post('/llm/generate-ppt', withTimeZone(data)),
-  chatPpt: (data: Fields) => send.post('/llm/chat-ppt', data),
+  enhanceMessage: (data: Fields) => longSend.post<{ enhanced: string }>('/llm/enhance-message', data),
+  refineSubtaskTitle: (data: Fields) => longSend.post('/llm/subtask-title', data),
+  documentAssist: (data: Fields) => longSend.post('/llm/document-assist', data),
+  generateCalendarDescription: (data: Fields) => longSend.post('/llm/generate-calendar-description', data),
+  generatePptDescription: (data: Fields) => longSend.post('/llm/generate-ppt-description', data),
+  generatePpt: (data: PptRequest) => longSend.post('/llm/generate-ppt', withTimeZone(data)),
+  chatPpt: (data: Fields) => longSend.post('/llm/chat-ppt', data),
 
-  translateMessage: (data: Fields) => send.post('/llm/translate-message', data),
-  translateBatch: (data: Fields) => send.post<{ translations: unknown }>('/llm/translate-batch', data),
+  translateMessage: (data: Fields) => longSend.post('/llm/translate-message', data),
+  translateBatch: (data: Fields) => longSend.post<{ translations: unknown }>('/llm/translate-batch', data),
   translateAvailableLangs: (data: { texts: string[] }) =>
-    send.post<{ languages: string[] }>('/llm/translate-langs', data),
-  composeEmail: (data: Fields) => send.post('/llm/compose-email', data),
+    longSend.post<{ languages: string[] }>('/llm/translate-langs', data),
+  composeEmail: (data: Fields) => longSend.post('/llm/compose-email', data),
 };

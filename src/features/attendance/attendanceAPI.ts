@@ -1,4 +1,6 @@
+import * as v from 'valibot';
 import { send, type Fields, type QueryRecord } from '@/shared/lib/http/serviceRequest';
+import { envelopeOf } from '@/shared/lib/http/answerShape';
 import { flagParam, apiPath, type PathValue } from '@/shared/lib/http/servicePaths';
 
 type Id = PathValue;
@@ -52,13 +54,16 @@ export function attendanceWorkDay(record: AttendanceRecord | null | undefined): 
 }
 
 /** Work days, pauses, work modes, leave and work policies. Resolves with envelopes. */
+// No record yet today is null.
+const todayAnswer = envelopeOf(v.nullish(v.looseObject({ id: v.number() })));
+
 export const attendanceAPI = {
   checkIn: (data: CheckInData) => send.post<AttendanceRecord>('/attendance/check-in', data),
   checkOut: (data: { organizationId: Id }) => send.post<AttendanceRecord>('/attendance/check-out', data),
   cancelCheckOut: (data: { organizationId: Id }) =>
     send.post<AttendanceRecord>('/attendance/cancel-check-out', data),
   getTodayAttendance: (orgId: Id) =>
-    send.get<AttendanceRecord | null>('/attendance/today', { organizationId: orgId }),
+    send.get<AttendanceRecord | null>('/attendance/today', { organizationId: orgId }, todayAnswer),
   adjustRecord: (recordId: Id, data: AdjustRecordData) =>
     send.patch(apiPath`/attendance/records/${recordId}`, data),
   getAttendanceHistory: (params: AttendanceHistoryParams) => send.get('/attendance/history', params),

@@ -2,7 +2,9 @@ import { api } from '@/shared/lib/http/api';
 import type { ApiEnvelope } from '@/shared/lib/http/apiTypes';
 import type { User } from '@/shared/lib/types/user';
 import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
+import * as v from 'valibot';
 import { answerBody } from '@/shared/lib/http/envelope';
+import { envelopeOf } from '@/shared/lib/http/answerShape';
 import { idListParam, queryParams, type PathValue } from '@/shared/lib/http/servicePaths';
 
 export interface SignUpData {
@@ -53,11 +55,23 @@ export interface DeleteAccountData {
   password?: string;
 }
 
+// The fields the session and the guards read; the preferences have their own normaliser.
+const profileAnswer = envelopeOf(
+  v.looseObject({
+    id: v.number(),
+    name: v.string(),
+    email: v.nullish(v.string()),
+    provider: v.nullish(v.string()),
+    emailVerified: v.nullish(v.boolean()),
+    language: v.nullish(v.string()),
+  }),
+);
+
 /** The account resource. Every method resolves with the answer envelope. */
 export const authAPI = {
   signUp: (data: SignUpData) => answerBody(api.post<ApiEnvelope<AuthSession>>('/auth/register', data)),
   login: (data: LoginData) => answerBody(api.post<ApiEnvelope<AuthSession>>('/auth/login', data)),
-  getProfile: () => answerBody(api.get<ApiEnvelope<User>>('/auth/profile')),
+  getProfile: () => answerBody(api.get<ApiEnvelope<User>>('/auth/profile'), profileAnswer),
   updateProfile: (data: ProfileUpdate) => answerBody(api.put<ApiEnvelope<User>>('/auth/profile', data)),
   refreshToken: (refreshToken: string) =>
     answerBody(api.post<ApiEnvelope<RefreshedTokens>>('/auth/refresh', { refreshToken })),

@@ -30,6 +30,17 @@ const ok = (data: unknown, extra: Record<string, unknown> = {}): FakeReply => ({
   data: { success: true, data, ...extra },
 });
 const refreshCalls = () => http.requests.filter((r) => r.path.endsWith('/auth/refresh'));
+/** Has the fields both a channel and a message are checked for. */
+const record = (extra: Record<string, unknown> = {}) => ({
+  id: 1,
+  slug: 'general',
+  name: 'general',
+  channelType: 'public',
+  channelId: 7,
+  content: '',
+  createdAt: '2025-01-02T00:00:00.000Z',
+  ...extra,
+});
 
 beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
 afterEach(() => {
@@ -100,7 +111,7 @@ describe('chat client 401 queue', () => {
     return ({ path, headers }) => {
       if (path.endsWith('/auth/refresh')) return refresh();
       return headers.Authorization === 'Bearer new'
-        ? ok(path)
+        ? ok(record({ slug: path }))
         : { status: 401, data: { code: 'TOKEN_EXPIRED' } };
     };
   }
@@ -118,9 +129,9 @@ describe('chat client 401 queue', () => {
     await vi.waitFor(() => expect(refreshCalls()).toHaveLength(1));
     release();
     await expect(Promise.all(calls)).resolves.toEqual([
-      expect.stringMatching(/channels\/1$/),
-      expect.stringMatching(/channels\/2$/),
-      expect.stringMatching(/channels\/3$/),
+      expect.objectContaining({ slug: expect.stringMatching(/channels\/1$/) }),
+      expect.objectContaining({ slug: expect.stringMatching(/channels\/2$/) }),
+      expect.objectContaining({ slug: expect.stringMatching(/channels\/3$/) }),
     ]);
     expect(refreshCalls()).toHaveLength(1);
     const replays = http.requests.filter((r) => r.headers.Authorization === 'Bearer new');
@@ -445,8 +456,10 @@ describe('chat operations', () => {
     ['deleteLog', () => channelLogApi.deleteLog(5), 'DELETE', '/chat/logs/5'],
   ];
 
-  it.each(cases)('%s', async (_name, run, method, path, body) => {
-    serve(() => ok([]));
+  const readsOneRecord = /^(getChannel|getChannelBySlug|getKeloBot|getMessage|getMessageBySlug)$/;
+
+  it.each(cases)('%s', async (name, run, method, path, body) => {
+    serve(() => ok(readsOneRecord.test(name) ? record() : []));
     await run();
     expect(http.requests).toHaveLength(1);
     const [request] = http.requests;
@@ -463,7 +476,7 @@ describe('chat operations', () => {
     ['a shorter page has nothing older', {}, 49, undefined, false, false],
     ['the server marks win', { limit: 10 }, 10, { hasMoreBefore: false, hasMoreAfter: true }, false, true],
   ])('getMessages: %s', async (_label, options, count, meta, before, after) => {
-    const items = Array.from({ length: count }, (_, i) => ({ id: i + 1, channelId: 7, content: '' }));
+    const items = Array.from({ length: count }, (_, i) => record({ id: i + 1 }));
     serve(() => ok(items, meta ? { meta } : {}));
     const page = await messageApi.getMessages(7, options);
     expect(page).toMatchObject({ hasMoreBefore: before, hasMoreAfter: after });

@@ -2,6 +2,7 @@
 // the one error record every operation throws, the records all messenger screens share, the bookmark
 // sync between windows, and one method per endpoint.
 import axios, { type AxiosResponse } from 'axios';
+import * as v from 'valibot';
 import type { ApiEnvelope } from '@/shared/lib/http/apiTypes';
 import { normalizeAttachments } from '@/features/chat/attachments';
 import { API_BASE_URL } from '@/shared/lib/env';
@@ -9,6 +10,14 @@ import { queryClient } from '@/shared/lib/queryClient';
 import { stampRequest } from '@/shared/lib/http/requestStamp';
 import { apiPath, flagParam, queryParams, type QueryValue } from '@/shared/lib/http/servicePaths';
 import { createRefreshReplay } from '@/shared/lib/session/tokenRefresh';
+import { API_TIMEOUT_MS } from '@/shared/lib/http/api';
+import { presenceAnswer } from '@/features/presence/presenceRequest';
+import {
+  checkAnswer,
+  isMalformedAnswer,
+  successEnvelopeOf,
+  type AnswerSchema,
+} from '@/shared/lib/http/answerShape';
 import { readUiLanguage, type UiLanguage } from '@/shared/lib/i18n/uiLanguage';
 
 // ---- records ----
@@ -182,8 +191,11 @@ export const chatUiLanguage = readUiLanguage;
 
 // ---- the client ----
 
+// The same bounded wait as `api`: a hung read ends in the screen's error state with retry, a hung send
+// in the retry queue.
 export const chatHttpClient = axios.create({
   baseURL: `${API_BASE_URL}/chat`,
+  timeout: API_TIMEOUT_MS,
   headers: { 'Content-Type': 'application/json' },
 });
 
@@ -196,7 +208,7 @@ const handleUnauthorized = createRefreshReplay({
 
 chatHttpClient.interceptors.request.use(stampRequest);
 chatHttpClient.interceptors.response.use(undefined, (error: unknown) => {
-  if (axios.isAxiosError(error) && error.response?.status === 401 && !error.config?._retry) {
+  if (axios.isAxiosError(error) && error.response?.status === 401) {
     return handleUnauthorized(error);
   }
   throw error;
@@ -222,6 +234,7 @@ export function rethrowChatError(error: unknown, operation: string): never {
     throw chatError;
   }
   console.error(`[${operation}]`, error);
+  if (isMalformedAnswer(error)) throw { message: texts.unexpected, code: error.code } satisfies ChatError;
   throw { message: texts.unexpected } satisfies ChatError;
 }
 
@@ -341,18 +354,56 @@ bookmarkChannel?.addEventListener('message', (event: MessageEvent) => handleBook
 
 type Answer<T> = Promise<AxiosResponse<ApiEnvelope<T>>>;
 
+// The fields the screens read first; everything else passes unchecked and optional fields stay optional.
+const channelShape = v.looseObject({
+  id: v.number(),
+  slug: v.string(),
+  name: v.string(),
+  channelType: v.string(),
+  unreadCount: v.nullish(v.number()),
+  dmPartner: v.nullish(v.looseObject({ id: v.number() })),
+});
+
+const messageShape = v.looseObject({
+  id: v.number(),
+  channelId: v.number(),
+  content: v.string(),
+  createdAt: v.string(),
+  user: v.nullish(v.looseObject({ id: v.number() })),
+  reactions: v.nullish(v.array(v.looseObject({ emoji: v.string() }))),
+  translations: v.nullish(v.array(v.looseObject({ code: v.string(), text: v.string() }))),
+});
+
+export const chatAnswerShapes = {
+  channels: successEnvelopeOf(v.array(channelShape)),
+  channel: successEnvelopeOf(channelShape),
+  messages: successEnvelopeOf(v.array(messageShape)),
+  message: successEnvelopeOf(messageShape),
+  // Both read as an empty list when the server has none.
+  scheduledMessages: successEnvelopeOf(v.nullish(v.array(messageShape))),
+  messageDays: successEnvelopeOf(v.nullish(v.looseObject({ days: v.nullish(v.array(v.string())) }))),
+  presence: presenceAnswer,
+  keloBot: successEnvelopeOf(v.nullish(v.looseObject({ id: v.number() }))),
+} satisfies Record<string, AnswerSchema>;
+
 async function call<T, R = T>(
   operation: string,
   request: () => Answer<T>,
   read: (body: ApiEnvelope<T>) => R = (body) => body.data as unknown as R,
+  shape?: AnswerSchema,
 ): Promise<R> {
   try {
     const response = await request();
-    return read(response.data);
+    const body = shape
+      ? checkAnswer<ApiEnvelope<T>>(shape, response.data, response.config?.url)
+      : response.data;
+    return read(body);
   } catch (error) {
     return rethrowChatError(error, operation);
   }
 }
+
+const dataOf = <T>(body: ApiEnvelope<T>) => body.data;
 
 const nothing = () => undefined;
 const params = (values: Record<string, QueryValue>) => ({ params: queryParams(values) });
@@ -369,9 +420,19 @@ const DEFAULT_PAGE_LIMIT = 50;
 
 export const channelApi = {
   getChannels: (organizationId?: number | null) =>
-    call<Channel[]>('getChannels', () => chatHttpClient.get('/channels', params({ organizationId }))),
+    call<Channel[]>(
+      'getChannels',
+      () => chatHttpClient.get('/channels', params({ organizationId })),
+      dataOf,
+      chatAnswerShapes.channels,
+    ),
   getProjectChannels: (projectId: number) =>
-    call<Channel[]>('getProjectChannels', () => chatHttpClient.get(apiPath`/projects/${projectId}/channels`)),
+    call<Channel[]>(
+      'getProjectChannels',
+      () => chatHttpClient.get(apiPath`/projects/${projectId}/channels`),
+      dataOf,
+      chatAnswerShapes.channels,
+    ),
   // Its failures reach the caller as they are.
   getLockedChannels: async (orgId: number): Promise<Channel[]> => {
     const response = await chatHttpClient.get<ApiEnvelope<Channel[]>>(
@@ -380,13 +441,26 @@ export const channelApi = {
     return response.data?.data ?? [];
   },
   getOrganizationChannels: (orgId: number) =>
-    call<Channel[]>('getOrganizationChannels', () =>
-      chatHttpClient.get(apiPath`/organizations/${orgId}/channels`),
+    call<Channel[]>(
+      'getOrganizationChannels',
+      () => chatHttpClient.get(apiPath`/organizations/${orgId}/channels`),
+      dataOf,
+      chatAnswerShapes.channels,
     ),
   getChannel: (channelId: number) =>
-    call<Channel>('getChannel', () => chatHttpClient.get(apiPath`/channels/${channelId}`)),
+    call<Channel>(
+      'getChannel',
+      () => chatHttpClient.get(apiPath`/channels/${channelId}`),
+      dataOf,
+      chatAnswerShapes.channel,
+    ),
   getChannelBySlug: (slug: string) =>
-    call<Channel>('getChannelBySlug', () => chatHttpClient.get(apiPath`/channels/slug/${slug}`)),
+    call<Channel>(
+      'getChannelBySlug',
+      () => chatHttpClient.get(apiPath`/channels/slug/${slug}`),
+      dataOf,
+      chatAnswerShapes.channel,
+    ),
   findOrCreateDM: (targetUserId: number) =>
     call<Channel>('findOrCreateDM', () => chatHttpClient.post('/dm', { targetUserId })),
   createChannel: (fields: Record<string, unknown>) =>
@@ -447,12 +521,14 @@ export const channelApi = {
       'getAllPinnedMessages',
       () => chatHttpClient.get('/pinned/all'),
       (body) => normalizeMessages(body.data),
+      chatAnswerShapes.messages,
     ),
   getBookmarkedMessages: (organizationId?: number | null) =>
     call<ChannelListedMessage[], ChannelListedMessage[]>(
       'getBookmarkedMessages',
       () => chatHttpClient.get('/bookmarks', params({ organizationId })),
       (body) => normalizeMessages(body.data),
+      chatAnswerShapes.messages,
     ),
   getMyTasks: <T = Record<string, unknown>>(organizationId: number) =>
     call<T[]>('getMyTasks', () =>
@@ -491,12 +567,14 @@ export const messageApi = {
           hasMoreAfter: meta?.hasMoreAfter === true,
         };
       },
+      chatAnswerShapes.messages,
     ),
   getScheduledMessages: (channelId: number) =>
     call<Message[], Message[]>(
       'getScheduledMessages',
       () => chatHttpClient.get(apiPath`/channels/${channelId}/scheduled-messages`),
       (body) => normalizeMessages(orEmpty(body.data)),
+      chatAnswerShapes.scheduledMessages,
     ),
   rescheduleMessage: (messageId: number, scheduledAt: string) =>
     call<Message>('rescheduleMessage', () =>
@@ -513,6 +591,7 @@ export const messageApi = {
       'getMessageDays',
       () => chatHttpClient.get(apiPath`/channels/${channelId}/message-days`, params({ tz: timeZone })),
       (body) => body.data?.days ?? [],
+      chatAnswerShapes.messageDays,
     ),
   sendMessage: (channelId: number, payload: MessageSendPayload) =>
     call<Message, Message>(
@@ -586,6 +665,7 @@ export const messageApi = {
       'getPinnedMessages',
       () => chatHttpClient.get(apiPath`/channels/${channelId}/pinned-messages`),
       (body) => normalizeMessages(body.data),
+      chatAnswerShapes.messages,
     ),
   searchMessages: (channelId: number, query?: string, onlyMine?: boolean, hasAttachment?: boolean) =>
     call<Message[], Message[]>(
@@ -600,12 +680,14 @@ export const messageApi = {
           }),
         ),
       (body) => normalizeMessages(body.data),
+      chatAnswerShapes.messages,
     ),
   getChannelFiles: (channelId: number) =>
     call<Message[], Message[]>(
       'getChannelFiles',
       () => chatHttpClient.get(apiPath`/channels/${channelId}/files`),
       (body) => normalizeMessages(body.data),
+      chatAnswerShapes.messages,
     ),
   getThreadReplies: (rootId: number, limit?: number, beforeMessageId?: number) =>
     call<Message[], Message[]>(
@@ -616,12 +698,14 @@ export const messageApi = {
           params({ limit: limit || undefined, beforeMessageId: beforeMessageId || undefined }),
         ),
       (body) => normalizeMessages(body.data),
+      chatAnswerShapes.messages,
     ),
   getKeloBot: <T = ChatUser>(organizationId?: number | null) =>
     call<T | null, T | null>(
       'getKeloBot',
       () => chatHttpClient.get('/kelo-bot', params({ organizationId })),
       (body) => body.data ?? null,
+      chatAnswerShapes.keloBot,
     ),
   getPresence: (organizationId: number, userIds: number[]) =>
     call<
@@ -631,6 +715,7 @@ export const messageApi = {
       'getPresence',
       () => chatHttpClient.get('/presence', params({ organizationId, userIds: userIds.join(',') })),
       (body) => ({ enabled: body.data?.enabled ?? true, statuses: body.data?.statuses ?? {} }),
+      chatAnswerShapes.presence,
     ),
   getKeloBotProfile: <T = Record<string, unknown>>(organizationId: number) =>
     call<T>('getKeloBotProfile', () => chatHttpClient.get('/kelo-bot/profile', params({ organizationId }))),
@@ -664,18 +749,21 @@ export const messageApi = {
       'getImportantMessages',
       () => chatHttpClient.get(apiPath`/channels/${channelId}/important-messages`),
       (body) => normalizeMessages(body.data),
+      chatAnswerShapes.messages,
     ),
   getMessage: (messageId: number) =>
     call<Message, Message>(
       'getMessage',
       () => chatHttpClient.get(apiPath`/messages/${messageId}`),
       (body) => normalizeMessage(body.data),
+      chatAnswerShapes.message,
     ),
   getMessageBySlug: (slug: string) =>
     call<Message, Message>(
       'getMessageBySlug',
       () => chatHttpClient.get(apiPath`/messages/by-slug/${slug}`),
       (body) => normalizeMessage(body.data),
+      chatAnswerShapes.message,
     ),
   moveMessagesToThread: <T = Record<string, unknown>>(messageIds: number[], targetMessageId: number) =>
     call<T>('moveMessagesToThread', () =>

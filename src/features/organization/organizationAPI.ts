@@ -1,7 +1,9 @@
 import { api } from '@/shared/lib/http/api';
 import type { ApiEnvelope } from '@/shared/lib/http/apiTypes';
 import type { Organization, OrganizationMember } from '@/shared/lib/types/organization';
+import * as v from 'valibot';
 import { answerBody } from '@/shared/lib/http/envelope';
+import { envelopeOf, type AnswerSchema } from '@/shared/lib/http/answerShape';
 import { apiPath, type PathValue } from '@/shared/lib/http/servicePaths';
 
 type Fields = Record<string, unknown>;
@@ -16,18 +18,41 @@ export interface MemberSkillInput {
   level: SkillLevel;
 }
 
-const get = <T = unknown>(path: string) => answerBody(api.get<ApiEnvelope<T>>(path));
+const get = <T = unknown>(path: string, shape?: AnswerSchema) =>
+  answerBody(api.get<ApiEnvelope<T>>(path), shape);
 const post = <T = unknown>(path: string, body?: unknown) => answerBody(api.post<ApiEnvelope<T>>(path, body));
 const put = <T = unknown>(path: string, body?: unknown) => answerBody(api.put<ApiEnvelope<T>>(path, body));
 const patch = <T = unknown>(path: string, body?: unknown) =>
   answerBody(api.patch<ApiEnvelope<T>>(path, body));
 const remove = <T = unknown>(path: string) => answerBody(api.delete<ApiEnvelope<T>>(path));
 
+// What the session, the organisation shell and the member lists read first.
+const organizationsAnswer = envelopeOf(
+  v.array(
+    v.looseObject({
+      id: v.number(),
+      name: v.string(),
+      slug: v.string(),
+      hashCode: v.nullish(v.string()),
+      myRole: v.nullish(v.string()),
+    }),
+  ),
+);
+const membersAnswer = envelopeOf(
+  v.array(
+    v.looseObject({
+      userId: v.number(),
+      role: v.string(),
+      user: v.nullish(v.looseObject({ id: v.number(), name: v.string() })),
+    }),
+  ),
+);
+
 /** Organisations, their members, duties, skills, logo and switches. Every operation resolves with the envelope. */
 export const organizationAPI = {
   checkSlugAvailability: (slug: string) =>
     get<{ available: boolean }>(`/organizations/check-slug?slug=${encodeURIComponent(slug)}`),
-  getUserOrganizations: () => get<Organization[]>('/organizations/user'),
+  getUserOrganizations: () => get<Organization[]>('/organizations/user', organizationsAnswer),
   createOrganization: (data: Fields) => post<Organization>('/organizations', data),
   getOrganization: (orgId: Id) => get<Organization>(apiPath`/organizations/${orgId}`),
   updateOrganization: (orgId: Id, data: Fields) => put<Organization>(apiPath`/organizations/${orgId}`, data),
@@ -36,7 +61,8 @@ export const organizationAPI = {
   transferOwnership: (orgId: Id, newOwnerId: Id) =>
     post(apiPath`/organizations/${orgId}/transfer-ownership`, { newOwnerId }),
 
-  getOrganizationMembers: (orgId: Id) => get<OrganizationMember[]>(apiPath`/organizations/${orgId}/members`),
+  getOrganizationMembers: (orgId: Id) =>
+    get<OrganizationMember[]>(apiPath`/organizations/${orgId}/members`, membersAnswer),
   getUnassignedMembers: (orgId: Id) =>
     get<OrganizationMember[]>(apiPath`/organizations/${orgId}/members/unassigned`),
   getMemberProfile: (orgId: Id, userId: Id) => get(apiPath`/organizations/${orgId}/members/${userId}`),

@@ -1,4 +1,16 @@
+import * as v from 'valibot';
 import { send } from '@/shared/lib/http/serviceRequest';
+import { successEnvelopeOf } from '@/shared/lib/http/answerShape';
+
+/** GET /chat/presence; no data reads as presence on with no statuses. */
+export const presenceAnswer = successEnvelopeOf(
+  v.nullish(
+    v.looseObject({
+      enabled: v.nullish(v.boolean()),
+      statuses: v.nullish(v.record(v.string(), v.unknown())),
+    }),
+  ),
+);
 
 export interface PresenceAnswer {
   /** False when the organisation has switched presence off. */
@@ -11,10 +23,11 @@ export async function fetchPresence(
   organizationId: number,
   userIds: readonly number[],
 ): Promise<PresenceAnswer> {
-  const body = await send.get<{ enabled?: unknown; statuses?: unknown }>('/chat/presence', {
-    organizationId,
-    userIds: userIds.join(','),
-  });
+  const body = await send.get<{ enabled?: unknown; statuses?: unknown }>(
+    '/chat/presence',
+    { organizationId, userIds: userIds.join(',') },
+    presenceAnswer,
+  );
   const data = (body as { data?: { enabled?: unknown; statuses?: unknown } } | null)?.data;
   const statuses = data?.statuses;
   return {

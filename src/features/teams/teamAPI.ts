@@ -1,5 +1,7 @@
 import type { Team, TeamMember, TeamMemberMap, TeamVisibility } from '@/shared/lib/types/team';
+import * as v from 'valibot';
 import { send, type Fields, type QueryRecord } from '@/shared/lib/http/serviceRequest';
+import { envelopeOf } from '@/shared/lib/http/answerShape';
 import { apiPath, type PathValue } from '@/shared/lib/http/servicePaths';
 
 type Id = PathValue;
@@ -24,9 +26,14 @@ export interface TeamLook {
   color?: string | null;
 }
 
+const teamsAnswer = envelopeOf(
+  v.array(v.looseObject({ id: v.number(), organizationId: v.number(), name: v.string() })),
+);
+
 /** Teams, their members, channel and overviews. Resolves with envelopes. */
 export const teamAPI = {
-  getOrganizationTeams: (orgId: Id) => send.get<Team[]>(apiPath`/organizations/${orgId}/teams`),
+  getOrganizationTeams: (orgId: Id) =>
+    send.get<Team[]>(apiPath`/organizations/${orgId}/teams`, undefined, teamsAnswer),
   getOrganizationTeamMemberMap: (orgId: Id) =>
     send.get<TeamMemberMap | Record<string, number[]>>(apiPath`/organizations/${orgId}/teams/member-map`),
   setMainTeam: (orgId: Id, teamId: Id) => send.patch(apiPath`/organizations/${orgId}/teams/main`, { teamId }),
@@ -34,7 +41,7 @@ export const teamAPI = {
   getOrganizationWeek: (orgId: Id) => send.get(apiPath`/organizations/${orgId}/week-summary`),
   getTeamByCode: (orgId: Id, code: string) =>
     send.get<Team>(apiPath`/organizations/${orgId}/teams/code/${code}`),
-  getUserTeams: () => send.get<Team[]>('/teams/user'),
+  getUserTeams: () => send.get<Team[]>('/teams/user', undefined, teamsAnswer),
   createTeam: (data: Fields) => send.post<Team>('/teams', data),
   getTeam: (teamId: Id) => send.get<Team>(apiPath`/teams/${teamId}`),
   updateTeam: (teamId: Id, data: Fields) => send.put<Team>(apiPath`/teams/${teamId}`, data),

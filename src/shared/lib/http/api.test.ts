@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { toast } from '@/shared/ui/toast';
 import {
   api,
+  API_TIMEOUT_MS,
   clearRequestMemo,
   isDemoEditor,
   isDemoUser,
@@ -76,7 +77,7 @@ describe('request stamping', () => {
     expect(multipart.body).toBeInstanceOf(FormData);
     expect(multipart.headers).toMatchObject({ Authorization: 'Bearer tok-1', 'X-Organization-Id': '42' });
     expect(multipart.headers['Content-Type'] ?? '').not.toMatch(/json/);
-    expect(multipart.config.timeout).toBe(600_000);
+    expect(multipart.config.timeout).toBe(API_TIMEOUT_MS);
   });
 
   it('sends neither bearer nor organisation when nothing is stored', async () => {

@@ -11,7 +11,10 @@ import { toast } from '@/shared/ui/toast';
 import { ToastAction } from '@/shared/ui/Toaster';
 import { reviewRequestModalStore } from '@/shared/lib/reviewRequestModalStore';
 
-export const API_TIMEOUT_MS = 600_000;
+/** A request that has had no answer for this long fails without a status, so it may be tried again. */
+export const API_TIMEOUT_MS = 30_000;
+/** Uploads and AI generation pass this limit per call. */
+export const LONG_CALL_TIMEOUT_MS = 600_000;
 export const REQUEST_MEMO_MS = 10_000;
 export const DEMO_TOAST_GAP_MS = 3_000;
 export const DEMO_EMAIL_DOMAIN = 'demo.zorvan.app';
@@ -243,7 +246,7 @@ async function onFailure(error: unknown): Promise<AxiosResponse> {
   const { status, data } = error.response;
   if (status === 409) showKnownConflictToast(data);
   else if (status === 403 && asRecord(data)?.code === 'DEMO_READ_ONLY') showDemoReadOnlyToast();
-  else if (status === 401 && !error.config?._retry) return handleUnauthorized(error);
+  else if (status === 401) return handleUnauthorized(error);
   throw error;
 }
 

@@ -11,6 +11,7 @@ import {
   retry,
   reviewRetry,
 } from './apiErrors';
+import { MalformedAnswer } from './answerShape';
 
 function httpError(status: number, data?: unknown) {
   return Object.assign(new Error(`Request failed with status code ${status}`), {
@@ -29,6 +30,7 @@ describe('error readers', () => {
     ['a response with a string body', { response: { status: 502, data: '<html>Bad gateway</html>' } }],
     ['a response with a null body', { response: { status: 500, data: null } }],
     ['a null response', { response: null }],
+    ['an answer of the wrong shape', new MalformedAnswer('/chat/channels', 'data: Invalid type')],
   ])('reads nothing from %s and never throws', (_label, error) => {
     expect(getApiErrorBody(error)).toBeUndefined();
     expect(getApiErrorCode(error)).toBeUndefined();
@@ -112,6 +114,7 @@ describe('retry predicates', () => {
   it.each([
     ['retries a server error', 0, httpError(500), true],
     ['retries a network failure a third time', 2, networkError, true],
+    ['retries an answer of the wrong shape', 0, new MalformedAnswer(undefined, 'id: Invalid type'), true],
     ['stops after three retries', 3, httpError(500), false],
     ['never retries a 429', 0, httpError(429, { code: 'TOO_MANY_REQUESTS' }), false],
     ['never retries a missing item', 0, httpError(404), false],

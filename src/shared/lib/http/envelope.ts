@@ -1,4 +1,5 @@
 import type { ApiEnvelope } from '@/shared/lib/http/apiTypes';
+import { checkAnswer, type AnswerSchema } from '@/shared/lib/http/answerShape';
 
 /** True only for an envelope whose `success` is exactly true; a 200 answer can still say no. */
 export function isSuccessEnvelope<T = unknown>(body: unknown): body is ApiEnvelope<T> & { success: true } {
@@ -28,7 +29,14 @@ export function envelopeDataOr<T>(body: ApiEnvelope<T> | unknown, fallback: T): 
   return isSuccessEnvelope<T>(body) && body.data !== undefined && body.data !== null ? body.data : fallback;
 }
 
-/** Resolves with the answer body exactly as the server sent it (service objects never unwrap `data`). */
-export async function answerBody<T>(request: Promise<{ data: T }>): Promise<T> {
-  return (await request).data;
+/**
+ * Resolves with the answer body as the server sent it (service objects never unwrap `data`). With a schema,
+ * a body of the wrong shape rejects with a `MalformedAnswer`, like a failed request.
+ */
+export async function answerBody<T>(
+  request: Promise<{ data: T; config?: { url?: string } }>,
+  schema?: AnswerSchema,
+): Promise<T> {
+  const response = await request;
+  return schema ? checkAnswer<T>(schema, response.data, response.config?.url) : response.data;
 }

@@ -1,7 +1,7 @@
-import { api } from '@/shared/lib/http/api';
+import { api, LONG_CALL_TIMEOUT_MS } from '@/shared/lib/http/api';
 import type { ApiEnvelope } from '@/shared/lib/http/apiTypes';
 import { EnvelopeFailure } from '@/shared/lib/http/envelope';
-import { send } from '@/shared/lib/http/serviceRequest';
+import { longSend } from '@/shared/lib/http/serviceRequest';
 import { apiPath, type PathValue } from '@/shared/lib/http/servicePaths';
 
 type Id = PathValue;
@@ -18,9 +18,11 @@ function fileForm(file: Blob): FormData {
 }
 
 async function getHwpPreview(fileUrl: string): Promise<string> {
-  const { data: body } = await api.post<ApiEnvelope<{ html?: unknown } | null>>('/upload/hwp-preview', {
-    fileUrl,
-  });
+  const { data: body } = await api.post<ApiEnvelope<{ html?: unknown } | null>>(
+    '/upload/hwp-preview',
+    { fileUrl },
+    { timeout: LONG_CALL_TIMEOUT_MS },
+  );
   // A refusal is an error, not an empty document.
   if (body?.success === false) throw new EnvelopeFailure(body);
   const html = body?.data?.html;
@@ -29,21 +31,23 @@ async function getHwpPreview(fileUrl: string): Promise<string> {
 
 /** File and image uploads as multipart forms. Resolves with envelopes, except the document preview. */
 export const uploadAPI = {
-  uploadProfileImage: (file: Blob) => send.post<UploadedImage>('/upload/profile-image', fileForm(file)),
+  uploadProfileImage: (file: Blob) => longSend.post<UploadedImage>('/upload/profile-image', fileForm(file)),
   uploadOrganizationLogo: (orgId: Id, file: Blob) =>
-    send.post<UploadedImage>(apiPath`/upload/organization/${orgId}/logo`, fileForm(file)),
+    longSend.post<UploadedImage>(apiPath`/upload/organization/${orgId}/logo`, fileForm(file)),
   uploadKeloBotAvatar: (orgId: Id, file: Blob) =>
-    send.post<UploadedImage>(apiPath`/upload/organization/${orgId}/kelo-bot-avatar`, fileForm(file)),
+    longSend.post<UploadedImage>(apiPath`/upload/organization/${orgId}/kelo-bot-avatar`, fileForm(file)),
   uploadProjectImage: (orgId: Id, kind: string, file: Blob) =>
-    send.post<UploadedImage>(apiPath`/upload/organization/${orgId}/project-image`, fileForm(file), { kind }),
+    longSend.post<UploadedImage>(apiPath`/upload/organization/${orgId}/project-image`, fileForm(file), {
+      kind,
+    }),
   uploadTeamImage: (orgId: Id, file: Blob) =>
-    send.post<UploadedImage>(apiPath`/upload/organization/${orgId}/team-image`, fileForm(file)),
+    longSend.post<UploadedImage>(apiPath`/upload/organization/${orgId}/team-image`, fileForm(file)),
   uploadChatFile: (channelId: Id, file: Blob, signal?: AbortSignal) =>
-    send.post(apiPath`/upload/chat/${channelId}/file`, fileForm(file), undefined, { signal }),
+    longSend.post(apiPath`/upload/chat/${channelId}/file`, fileForm(file), undefined, { signal }),
   uploadChatFiles: (channelId: Id, files: readonly Blob[]) => {
     const form = new FormData();
     for (const file of files) form.append('files', file);
-    return send.post(apiPath`/upload/chat/${channelId}/files`, form);
+    return longSend.post(apiPath`/upload/chat/${channelId}/files`, form);
   },
   getHwpPreview,
 };

@@ -1,7 +1,9 @@
 import { api } from '@/shared/lib/http/api';
 import type { ApiEnvelope } from '@/shared/lib/http/apiTypes';
 import type { Role } from '@/shared/lib/types/organization';
+import * as v from 'valibot';
 import { answerBody } from '@/shared/lib/http/envelope';
+import { envelopeOf } from '@/shared/lib/http/answerShape';
 import { apiPath, type PathValue } from '@/shared/lib/http/servicePaths';
 
 type Id = PathValue;
@@ -17,6 +19,9 @@ export interface RoleInput {
 export interface MemberPermissions {
   permissions: string[];
 }
+
+// A list of keys; entries that are not keys are dropped by the reader.
+const memberPermissionsAnswer = envelopeOf(v.looseObject({ permissions: v.array(v.unknown()) }));
 
 /** Roles and member permissions. Every operation resolves with the envelope. */
 export const roleAPI = {
@@ -37,6 +42,7 @@ export const roleAPI = {
   getMemberPermissions: (orgId: Id, userId: Id) =>
     answerBody(
       api.get<ApiEnvelope<MemberPermissions>>(apiPath`/organizations/${orgId}/members/${userId}/permissions`),
+      memberPermissionsAnswer,
     ),
   updateMemberPermissions: (orgId: Id, userId: Id, data: Record<string, unknown>) =>
     answerBody(api.put<ApiEnvelope>(apiPath`/organizations/${orgId}/members/${userId}/permissions`, data)),

@@ -7,6 +7,11 @@ export interface AuthContextValue {
   user: User | null;
   /** True until the start-up restore has finished. */
   isLoading: boolean;
+  /**
+   * The stored session could not be checked (server or network failure, or no usable profile); the tokens
+   * are kept. `refreshOrganizations` checks it again.
+   */
+  restoreFailed: boolean;
   /** Also true while a user is set whose organisation list has not been loaded once. */
   isOrganizationsLoading: boolean;
   organizationsLoadFailed: boolean;

@@ -46,6 +46,7 @@ export function signedInSession(overrides: Partial<AuthContextValue> = {}): Auth
   return {
     user,
     isLoading: false,
+    restoreFailed: false,
     isOrganizationsLoading: false,
     organizationsLoadFailed: false,
     isAuthenticated: true,

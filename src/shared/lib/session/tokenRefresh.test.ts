@@ -193,3 +193,73 @@ describe('refreshAccessToken across tabs', () => {
     expect(axios.isAxiosError).toBeDefined();
   });
 });
+
+describe('refresh storm: tokens that expire faster than a refresh round trip', () => {
+  const CALLS = 50;
+  const dataRequests = () => http!.requests.filter((r) => r.path !== '/auth/refresh');
+  const refreshes = () => http!.requests.filter((r) => r.path === '/auth/refresh');
+
+  it('refreshes once for 50 waiting calls and fails their replays instead of refreshing again', async () => {
+    let issued = 1;
+    // Every token the refresh hands out has already expired when the replays arrive.
+    http = installFakeHttp((request) =>
+      request.path === '/auth/refresh'
+        ? ok({ accessToken: `access-${++issued}`, refreshToken: `refresh-${issued}` })
+        : unauthorized,
+    );
+
+    const results = await Promise.allSettled(Array.from({ length: CALLS }, (_, i) => api.get(`/items/${i}`)));
+
+    expect(results.every((result) => result.status === 'rejected')).toBe(true);
+    expect(refreshes()).toHaveLength(1);
+    // Each call is sent once and replayed once with the new token.
+    expect(dataRequests()).toHaveLength(CALLS * 2);
+    expect(dataRequests().filter((r) => r.headers.Authorization === 'Bearer access-2')).toHaveLength(CALLS);
+    // A refused replay says nothing about the refresh token: the session stays.
+    expect(logout).not.toHaveBeenCalled();
+    expect(localStorage.getItem('refreshToken')).toBe('refresh-2');
+  });
+
+  it('replays a 401 that arrives after the refresh with the stored token, without another refresh', async () => {
+    const lateAnswers = deferred<void>();
+    const valid = server(() => ok({ accessToken: 'access-2' }));
+    http = installFakeHttp(async (request) => {
+      // Sent with the old token like the others, but refused only once the refresh is over.
+      if (request.path.startsWith('/late/')) await lateAnswers.promise;
+      return valid(request);
+    });
+
+    const early = Array.from({ length: CALLS / 2 }, (_, i) => api.get(`/items/${i}`));
+    const late = Array.from({ length: CALLS / 2 }, (_, i) => api.get(`/late/${i}`));
+    await Promise.all(early);
+    lateAnswers.resolve();
+
+    await expect(Promise.all(late)).resolves.toHaveLength(CALLS / 2);
+    expect(refreshes()).toHaveLength(1);
+    expect(dataRequests()).toHaveLength(CALLS * 2);
+    expect(logout).not.toHaveBeenCalled();
+  });
+
+  it('sends a refused replay once more when a newer token was stored meanwhile, and no more', async () => {
+    http = installFakeHttp((request) => {
+      if (request.path === '/auth/refresh') return ok({ accessToken: 'access-2' });
+      const bearer = request.headers.Authorization;
+      if (bearer === 'Bearer access-3') return ok(request.path);
+      // Another client's refresh stores a newer token while this replay is refused.
+      if (bearer === 'Bearer access-2') localStorage.setItem('accessToken', 'access-3');
+      return unauthorized;
+    });
+
+    const answers = await Promise.all(Array.from({ length: 3 }, (_, i) => api.get(`/items/${i}`)));
+
+    expect(answers.map((answer) => answer.data.data)).toEqual(['/items/0', '/items/1', '/items/2']);
+    expect(refreshes()).toHaveLength(1);
+    for (const path of ['/items/0', '/items/1', '/items/2']) {
+      expect(
+        dataRequests()
+          .filter((r) => r.path === path)
+          .map((r) => r.headers.Authorization),
+      ).toEqual(['Bearer access-1', 'Bearer access-2', 'Bearer access-3']);
+    }
+  });
+});

@@ -3,8 +3,10 @@ import { API_BASE_URL } from '@/shared/lib/env';
 
 declare module 'axios' {
   interface InternalAxiosRequestConfig {
-    /** Set on the request that led a refresh, so that its replay never starts another one. */
+    /** Set on every replay after a refresh, so that a replay never starts another refresh. */
     _retry?: boolean;
+    /** How often this request was sent again with a newer token. */
+    _replays?: number;
   }
 }
 
@@ -188,14 +190,38 @@ interface Waiter {
   fail: (error: unknown) => void;
 }
 
+/**
+ * A request is sent again at most this often: once after the refresh it waited for, and once more when a
+ * newer token than the one it was replayed with turned up meanwhile.
+ */
+export const MAX_REPLAYS = 2;
+
 function setBearer(config: InternalAxiosRequestConfig, accessToken: string) {
   config.headers.set('Authorization', `Bearer ${accessToken}`);
+}
+
+function bearerOf(config: InternalAxiosRequestConfig): string | null {
+  const header = config.headers?.get?.('Authorization');
+  return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7) : null;
+}
+
+function readAccessToken(): string | null {
+  try {
+    return localStorage.getItem(ACCESS_TOKEN_KEY);
+  } catch {
+    return null;
+  }
 }
 
 /**
  * The 401 handling of one client: the first 401 leads a refresh, later ones wait in a queue and are
  * replayed, in the order they joined, before the leading request is sent again. Each client keeps its own
  * queue; all share the one refresh flight.
+ *
+ * Every replay is marked and never leads a refresh of its own: when the server refuses the token a refresh
+ * just gave (it may expire faster than a refresh round trip), the replays fail instead of each asking for
+ * a new one. A request refused with a token older than the stored one (a refresh finished while it was on
+ * its way) is sent again with the stored token, without a refresh.
  */
 export function createRefreshReplay({ resend, skipsRefresh, endsSession }: RefreshReplayOptions) {
   let refreshing = false;
@@ -210,9 +236,16 @@ export function createRefreshReplay({ resend, skipsRefresh, endsSession }: Refre
     }
   }
 
+  function replay(config: InternalAxiosRequestConfig, accessToken: string): Promise<AxiosResponse> {
+    config._retry = true;
+    config._replays = (config._replays ?? 0) + 1;
+    setBearer(config, accessToken);
+    return resend(config);
+  }
+
   return async function handleUnauthorized(error: AxiosError): Promise<AxiosResponse> {
     const config = error.config;
-    if (!config || config._retry) throw error;
+    if (!config) throw error;
     const path = config.url ?? '';
     if (skipsRefresh(path)) throw error;
     if (endsSession?.(path)) {
@@ -220,25 +253,26 @@ export function createRefreshReplay({ resend, skipsRefresh, endsSession }: Refre
       throw error;
     }
 
+    const stored = readAccessToken();
+    if (stored && stored !== bearerOf(config) && (config._replays ?? 0) < MAX_REPLAYS) {
+      return replay(config, stored);
+    }
+    if (config._retry) throw error;
+
     if (refreshing) {
       return new Promise<AxiosResponse>((resolve, reject) => {
         waiters.push({
-          replay: (accessToken) => {
-            setBearer(config, accessToken);
-            resend(config).then(resolve, reject);
-          },
+          replay: (accessToken) => replay(config, accessToken).then(resolve, reject),
           fail: reject,
         });
       });
     }
 
-    config._retry = true;
     refreshing = true;
     const outcome = await refreshAccessToken();
     if (outcome.ok) {
       release(outcome.accessToken);
-      setBearer(config, outcome.accessToken);
-      const replayed = resend(config);
+      const replayed = replay(config, outcome.accessToken);
       refreshing = false;
       return replayed;
     }

@@ -1,0 +1,54 @@
+// Answers are checked where they enter the client, against the fields their readers depend on. A wrong
+// shape fails like a request that never got an answer: the screens show their error state with retry
+// instead of rendering a broken record as an empty or denied state.
+import * as v from 'valibot';
+
+export const MALFORMED_ANSWER_CODE = 'MALFORMED_ANSWER';
+
+/** Any schema over an answer body; its output is what the service object hands on. */
+export type AnswerSchema = v.GenericSchema<unknown, unknown>;
+
+/** An answer that arrived but does not have the shape its readers need. It carries no HTTP status. */
+export class MalformedAnswer extends Error {
+  readonly code = MALFORMED_ANSWER_CODE;
+  /** The request address, when known, for the console. */
+  readonly address: string | undefined;
+
+  constructor(address: string | undefined, detail: string) {
+    super(`Malformed answer${address ? ` from ${address}` : ''}: ${detail}`);
+    this.name = 'MalformedAnswer';
+    this.address = address;
+  }
+}
+
+export function isMalformedAnswer(error: unknown): error is MalformedAnswer {
+  return error instanceof MalformedAnswer;
+}
+
+function describeIssue(issue: v.BaseIssue<unknown>): string {
+  const at = issue.path?.map((step) => String(step.key)).join('.') ?? '';
+  return at ? `${at}: ${issue.message}` : issue.message;
+}
+
+/**
+ * The checked answer (with the schema's defaults applied), or a thrown `MalformedAnswer`. The declared type
+ * stays the caller's: the schema checks only what the readers depend on, loosely, so extra fields pass.
+ */
+export function checkAnswer<T>(schema: AnswerSchema, body: unknown, address?: string): T {
+  const result = v.safeParse(schema, body);
+  if (!result.success) throw new MalformedAnswer(address, describeIssue(result.issues[0]));
+  return result.output as T;
+}
+
+/** A successful envelope around a payload of this shape. */
+export function successEnvelopeOf<S extends AnswerSchema>(data: S) {
+  return v.looseObject({ success: v.literal(true), data });
+}
+
+/**
+ * A successful envelope around a payload of this shape, or a refusal (`success` false: a 2xx that says
+ * no), which passes as it is because its readers already treat it as a failure and may show its message.
+ */
+export function envelopeOf<S extends AnswerSchema>(data: S) {
+  return v.variant('success', [successEnvelopeOf(data), v.looseObject({ success: v.literal(false) })]);
+}
