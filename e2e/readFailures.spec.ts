@@ -17,23 +17,25 @@ type AnswerKind =
   | 'HTML error page'
   | 'never-ending';
 
-const BROKEN_ANSWERS: Record<Exclude<AnswerKind, 'never-ending'>, { status: number; type: string; body: string }> =
-  {
-    'status 500': {
-      status: 500,
-      type: 'application/json',
-      body: '{"success":false,"code":"INTERNAL_ERROR","message":"Injected failure."}',
-    },
-    'invalid JSON': { status: 200, type: 'application/json', body: '{"success":true,"data":[{"id":' },
-    'empty object': { status: 200, type: 'application/json', body: '{}' },
-    'null data': { status: 200, type: 'application/json', body: '{"success":true,"data":null}' },
-    'wrong type': { status: 200, type: 'application/json', body: '{"success":true,"data":"oops"}' },
-    'HTML error page': {
-      status: 502,
-      type: 'text/html',
-      body: '<!doctype html><html><body><h1>502 Bad Gateway</h1><p>nginx</p></body></html>',
-    },
-  };
+const BROKEN_ANSWERS: Record<
+  Exclude<AnswerKind, 'never-ending'>,
+  { status: number; type: string; body: string }
+> = {
+  'status 500': {
+    status: 500,
+    type: 'application/json',
+    body: '{"success":false,"code":"INTERNAL_ERROR","message":"Injected failure."}',
+  },
+  'invalid JSON': { status: 200, type: 'application/json', body: '{"success":true,"data":[{"id":' },
+  'empty object': { status: 200, type: 'application/json', body: '{}' },
+  'null data': { status: 200, type: 'application/json', body: '{"success":true,"data":null}' },
+  'wrong type': { status: 200, type: 'application/json', body: '{"success":true,"data":"oops"}' },
+  'HTML error page': {
+    status: 502,
+    type: 'text/html',
+    body: '<!doctype html><html><body><h1>502 Bad Gateway</h1><p>nginx</p></body></html>',
+  },
+};
 const QUICK_KINDS = Object.keys(BROKEN_ANSWERS) as Array<keyof typeof BROKEN_ANSWERS>;
 
 /** Who opens the screen: the seeded owner, a verified newcomer without a workspace, or a visitor. */
@@ -69,6 +71,25 @@ export const ROWS: Row[] = [
     real: railHome,
     retry: tryAgain,
   },
+  {
+    // The session's own read at start: the start-up error with retry, the tokens kept.
+    screen: 'organisation shell, profile read at start',
+    as: 'owner',
+    path: `${ORG}/dashboard`,
+    read: { method: 'GET', path: /^\/auth\/profile$/ },
+    failed: orgLoadFailed,
+    real: railHome,
+    retry: tryAgain,
+  },
+  {
+    screen: 'settings, profile read at start',
+    as: 'owner',
+    path: `${ORG}/profile`,
+    read: { method: 'GET', path: /^\/auth\/profile$/ },
+    failed: orgLoadFailed,
+    real: (page) => page.getByRole('heading', { name: 'Settings' }),
+    retry: tryAgain,
+  },
   ...(
     [
       ['notifications', /^\/notifications$/],
@@ -78,17 +99,15 @@ export const ROWS: Row[] = [
       ['calendar of the day', /^\/issues\/calendar\/mine$/],
       ['channel list behind the rail', /^\/chat\/channels$/],
     ] as const
-  ).map(
-    ([name, path]): Row => ({
-      // Background reads of the shell: the page and the rail go on without them.
-      screen: `organisation shell, background read of ${name}`,
-      as: 'owner',
-      path: `${ORG}/dashboard`,
-      read: { method: 'GET', path },
-      failed: railHome,
-      real: railHome,
-    }),
-  ),
+  ).map(([name, path]): Row => ({
+    // Background reads of the shell: the page and the rail go on without them.
+    screen: `organisation shell, background read of ${name}`,
+    as: 'owner',
+    path: `${ORG}/dashboard`,
+    read: { method: 'GET', path },
+    failed: railHome,
+    real: railHome,
+  })),
   {
     screen: 'chat channel room',
     as: 'owner',
@@ -198,6 +217,8 @@ interface OpenedScreen {
   context: BrowserContext;
   /** From now on the read reaches the server again (a held never-ending one is let through). */
   release: () => void;
+  /** When the address was opened: the time limits count from here. */
+  openedAt: number;
 }
 
 /** A page of its own, signed in as the row says, whose first read gets the answer of this kind. */
@@ -242,10 +263,12 @@ async function openBroken(
       });
     },
   );
+  const openedAt = Date.now();
   await page.goto(row.path);
   return {
     page,
     context,
+    openedAt,
     release: () => {
       broken = false;
       letThrough();
@@ -254,13 +277,18 @@ async function openBroken(
 }
 
 /** The failed read has settled into its error state or fallback, and nothing on screen says otherwise. */
-async function expectSettled(screen: OpenedScreen, row: Row, timeout: number): Promise<void> {
+async function expectSettled(screen: OpenedScreen, row: Row, limit: number): Promise<void> {
   const { page } = screen;
-  await expect(row.failed(page)).toBeVisible({ timeout }).catch(async (error: unknown) => {
-    // Says what the page showed instead, which is what a reader of the failure needs.
-    const shown = (await page.locator('body').innerText()).replace(/\s+/g, ' ').slice(0, 200);
-    throw new Error(`${String(error).split('\n')[0]} at ${new URL(page.url()).pathname}, showing "${shown}"`);
-  });
+  const timeout = Math.max(1, limit - (Date.now() - screen.openedAt));
+  await expect(row.failed(page))
+    .toBeVisible({ timeout })
+    .catch(async (error: unknown) => {
+      // Says what the page showed instead, which is what a reader of the failure needs.
+      const shown = (await page.locator('body').innerText()).replace(/\s+/g, ' ').slice(0, 200);
+      throw new Error(
+        `${String(error).split('\n')[0]} at ${new URL(page.url()).pathname}, showing "${shown}"`,
+      );
+    });
   await expect.poll(() => page.locator('body').innerText(), { message: 'no blank page' }).not.toBe('');
   for (const state of misleading(page, row.as)) await expect(state).toHaveCount(0);
   if (row.as !== 'visitor') expect(new URL(page.url()).pathname).not.toBe('/login');
