@@ -98,9 +98,8 @@ export function useChannelList() {
     queryKey: queryKeys.channels(currentOrganizationId),
     queryFn: async () => {
       try {
-        const channels: unknown = await channelApi.getChannels(currentOrganizationId);
-        // No list is not an empty list: the page shows its error state with retry instead of "no channel".
-        if (!Array.isArray(channels)) throw new TypeError('The channel list answer carries no list.');
+        // The answer is checked on arrival: no list fails the read, it never reads as an empty one.
+        const channels = await channelApi.getChannels(currentOrganizationId);
         writeSnapshot(userId, currentOrganizationId, channels);
         return channels;
       } catch (error) {
