@@ -117,7 +117,10 @@ describe('team hooks', () => {
     http = installFakeHttp(({ path }) => {
       if (path === '/teams/user')
         return { status: 200, data: { success: true, data: [team(1), team(2, { isMain: true })] } };
-      return { status: 200, data: { success: true, data: [{ userId: 1, role, user: {} }] } };
+      return {
+        status: 200,
+        data: { success: true, data: [{ userId: 1, role, user: { id: 1, name: 'Kim' } }] },
+      };
     });
     const { result } = renderHook(() => useTeamsHomePath(), { wrapper: wrap(role) });
     await waitFor(() => expect(http.requests).toHaveLength(2));
