@@ -217,8 +217,8 @@ interface OpenedScreen {
   context: BrowserContext;
   /** From now on the read reaches the server again (a held never-ending one is let through). */
   release: () => void;
-  /** When the address was opened: the time limits count from here. */
-  openedAt: number;
+  /** When the page first made the read (null until it has): the time limits count from here. */
+  askedAt: () => number | null;
 }
 
 /** A page of its own, signed in as the row says, whose first read gets the answer of this kind. */
@@ -241,6 +241,7 @@ async function openBroken(
   }, session);
 
   let broken = true;
+  let askedAt: number | null = null;
   let letThrough!: () => void;
   const released = new Promise<void>((resolve) => (letThrough = resolve));
   const page = await context.newPage();
@@ -249,6 +250,7 @@ async function openBroken(
     async (route: Route) => {
       const request = route.request();
       if (!broken || request.method() !== row.read.method) return route.fallback();
+      askedAt ??= Date.now();
       if (kind === 'never-ending') {
         await released;
         return route.fallback().catch(() => undefined);
@@ -263,12 +265,11 @@ async function openBroken(
       });
     },
   );
-  const openedAt = Date.now();
   await page.goto(row.path);
   return {
     page,
     context,
-    openedAt,
+    askedAt: () => askedAt,
     release: () => {
       broken = false;
       letThrough();
@@ -279,7 +280,9 @@ async function openBroken(
 /** The failed read has settled into its error state or fallback, and nothing on screen says otherwise. */
 async function expectSettled(screen: OpenedScreen, row: Row, limit: number): Promise<void> {
   const { page } = screen;
-  const timeout = Math.max(1, limit - (Date.now() - screen.openedAt));
+  // A row whose read the screen never makes would pass without showing anything.
+  await expect.poll(screen.askedAt, { message: 'the screen makes the read', timeout: 20_000 }).not.toBeNull();
+  const timeout = Math.max(1, limit - (Date.now() - screen.askedAt()!));
   await expect(row.failed(page))
     .toBeVisible({ timeout })
     .catch(async (error: unknown) => {
