@@ -35,9 +35,11 @@ export function SignedInListeners() {
   const { user } = useAuth();
   if (!user) return null;
   return (
-    <Suspense fallback={null}>
-      <GlobalListeners />
-    </Suspense>
+    <ErrorBoundary quiet="global-listeners">
+      <Suspense fallback={null}>
+        <GlobalListeners />
+      </Suspense>
+    </ErrorBoundary>
   );
 }
 
@@ -54,33 +56,54 @@ export function App() {
         <LanguageProvider>
           <NotificationProvider>
             <BrowserRouter>
-              <BrowserTitleSync />
-              <ScrollToTop />
-              <PathNormalizer />
-              {appShell ? null : <LocalizedPathRedirect />}
-              <UrlLanguageSync />
-              <LastVisitedPageRecorder />
-              <PageViewTracker />
+              {/* Each piece beside the pages has its own quiet boundary: one that throws leaves the rest working. */}
+              <ErrorBoundary quiet="routing">
+                <BrowserTitleSync />
+                <ScrollToTop />
+                <PathNormalizer />
+                {appShell ? null : <LocalizedPathRedirect />}
+                <UrlLanguageSync />
+                <LastVisitedPageRecorder />
+                <PageViewTracker />
+              </ErrorBoundary>
               <SignedInListeners />
-              <ProfileLanguageSave />
-              <DesktopCallbackListener />
+              <ErrorBoundary quiet="profile-language">
+                <ProfileLanguageSave />
+              </ErrorBoundary>
+              <ErrorBoundary quiet="desktop-callback">
+                <DesktopCallbackListener />
+              </ErrorBoundary>
               {isMobileAppShell() ? (
-                <Suspense fallback={null}>
-                  <MobileShellPieces />
-                </Suspense>
+                <ErrorBoundary quiet="mobile-shell">
+                  <Suspense fallback={null}>
+                    <MobileShellPieces />
+                  </Suspense>
+                </ErrorBoundary>
               ) : null}
               <ErrorBoundary>
                 <Suspense fallback={<PageSpinner />}>
                   <AppRoutes />
                 </Suspense>
               </ErrorBoundary>
-              {/* Outside the boundary: a failing page leaves toasts and dialogs working. */}
-              <Toaster />
-              <PasswordClearedNotice />
-              <ReviewRequestModalHost />
-              <InquiryDialog />
-              <AiReplyReportDialog />
-              <ConfirmHost />
+              {/* Outside the page's boundary: a failing page leaves toasts and dialogs working. */}
+              <ErrorBoundary quiet="toaster">
+                <Toaster />
+              </ErrorBoundary>
+              <ErrorBoundary quiet="password-notice">
+                <PasswordClearedNotice />
+              </ErrorBoundary>
+              <ErrorBoundary quiet="review-request">
+                <ReviewRequestModalHost />
+              </ErrorBoundary>
+              <ErrorBoundary quiet="inquiry">
+                <InquiryDialog />
+              </ErrorBoundary>
+              <ErrorBoundary quiet="ai-reply-report">
+                <AiReplyReportDialog />
+              </ErrorBoundary>
+              <ErrorBoundary quiet="confirm">
+                <ConfirmHost />
+              </ErrorBoundary>
             </BrowserRouter>
           </NotificationProvider>
         </LanguageProvider>

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useLocation } from 'react-router';
 import { useAutomaticCheckIn } from '@/features/presence/autoCheckIn';
 import { usePresenceAttendanceAutomation } from '@/features/presence/presenceAttendanceAutomation';
 import { useAuth } from '@/shared/lib/session/useAuth';
@@ -9,23 +10,31 @@ import { GlobalNotificationToasts } from '@/features/notifications/GlobalNotific
 import { useMessageCacheSync } from '@/features/notifications/messageCacheSync';
 import { usePresenceSocketSync } from '@/features/notifications/presenceSocketSync';
 import { useNotificationHold } from '@/features/notifications/useNotificationHold';
+import { ErrorBoundary } from '@/shared/ui/ErrorBoundary';
 
-function AutomaticCheckInRunner() {
-  useAutomaticCheckIn();
+// One runner per piece of background work, each inside its own quiet boundary: a piece that throws on a
+// bad answer stops alone (and is reported) while the page and the other pieces go on. A new address gives
+// it another chance.
+const runners: ReadonlyArray<readonly [name: string, run: () => void]> = [
+  ['message-cache-sync', useMessageCacheSync],
+  ['presence-heartbeat', usePresenceHeartbeat],
+  ['presence-socket-sync', usePresenceSocketSync],
+  ['presence-attendance', usePresenceAttendanceAutomation],
+  ['calendar-day-refresh', useCalendarDayRefresh],
+  ['notification-hold', useNotificationHold],
+  ['automatic-check-in', useAutomaticCheckIn],
+];
+
+function Runner({ run }: { run: () => void }) {
+  run();
   return null;
 }
 
 /** Everything that runs for the signed-in user whatever screen is open; mounted only while signed in. */
 export default function GlobalListeners() {
   const { user } = useAuth();
+  const { pathname } = useLocation();
   const userId = user?.id ?? null;
-
-  useMessageCacheSync();
-  usePresenceHeartbeat();
-  usePresenceSocketSync();
-  usePresenceAttendanceAutomation();
-  useCalendarDayRefresh();
-  useNotificationHold();
 
   useEffect(() => {
     // The socket client retries by itself; a failed first connect needs nothing here.
@@ -34,8 +43,14 @@ export default function GlobalListeners() {
 
   return (
     <>
-      <AutomaticCheckInRunner />
-      <GlobalNotificationToasts />
+      {runners.map(([name, run]) => (
+        <ErrorBoundary key={name} quiet={name} resetKey={pathname}>
+          <Runner run={run} />
+        </ErrorBoundary>
+      ))}
+      <ErrorBoundary quiet="notification-toasts" resetKey={pathname}>
+        <GlobalNotificationToasts />
+      </ErrorBoundary>
     </>
   );
 }

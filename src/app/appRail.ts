@@ -1,10 +1,20 @@
-import { lazy } from 'react';
-import { provideAppRail } from '@/shared/ui/AppRail';
+import { createElement, lazy } from 'react';
+import { provideAppRail, type AppRailProps } from '@/shared/ui/AppRail';
 
 // The rail stays out of the entry: it loads with the first signed-in page (or beside it, see preload).
 const loadRail = () => import('@/features/navigation/AppSidebar');
 
-const LazyAppSidebar = lazy(async () => ({ default: (await loadRail()).AppSidebar }));
+// A rail that throws (a bad answer behind one of its entries) shows nothing and is reported; the page beside
+// it stays. The boundary is taken on demand with the rail, so the modules the slot pulls in stay small.
+const LazyAppSidebar = lazy(async () => {
+  const [{ AppSidebar }, { ErrorBoundary }] = await Promise.all([
+    loadRail(),
+    import('@/shared/ui/ErrorBoundary'),
+  ]);
+  const GuardedRail = (props: AppRailProps) =>
+    createElement(ErrorBoundary, { quiet: 'rail', children: createElement(AppSidebar, props) });
+  return { default: GuardedRail };
+});
 
 /** Puts the navigation rail into the pages' rail slot; returns the remover. */
 export function installAppRail(): () => void {

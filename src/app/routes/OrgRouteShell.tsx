@@ -1,6 +1,7 @@
 import { Suspense, useEffect, type ComponentType } from 'react';
 import { Navigate, Outlet, useLocation, useParams } from 'react-router';
 import { PageSpinner } from '@/shared/ui/PageSpinner';
+import { ErrorBoundary } from '@/shared/ui/ErrorBoundary';
 import { isAppRoutePrefix } from '@/shared/lib/routing/appRoutes';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { isOrgHashCode, orgScopedPath } from '@/shared/lib/routing/orgPaths';
@@ -15,12 +16,16 @@ export function pathBelowOrgPrefix(pathname: string): string {
   return third < 0 ? '/' : pathname.slice(third) || '/';
 }
 
-// Each host loads on its own and shows nothing meanwhile, so a slow host never delays the page.
-function Host({ component: Component }: { component: ComponentType }) {
+// Each host loads on its own and shows nothing meanwhile, so a slow host never delays the page; one that
+// throws shows nothing either (and is reported) until the address changes.
+function Host({ name, component: Component }: { name: string; component: ComponentType }) {
+  const { pathname } = useLocation();
   return (
-    <Suspense fallback={null}>
-      <Component />
-    </Suspense>
+    <ErrorBoundary quiet={name} resetKey={pathname}>
+      <Suspense fallback={null}>
+        <Component />
+      </Suspense>
+    </ErrorBoundary>
   );
 }
 
@@ -47,13 +52,13 @@ export function OrgRouteShell() {
 
   return (
     <>
-      <Host component={pageModules.DemoBanner} />
+      <Host name="demo-banner" component={pageModules.DemoBanner} />
       <Suspense fallback={<PageSpinner />}>
         <Outlet />
       </Suspense>
-      <Host component={pageModules.ChannelDockHost} />
-      <Host component={pageModules.ThreadSummaryHost} />
-      <Host component={pageModules.CheckoutLinePrompt} />
+      <Host name="channel-dock" component={pageModules.ChannelDockHost} />
+      <Host name="thread-summary" component={pageModules.ThreadSummaryHost} />
+      <Host name="checkout-line" component={pageModules.CheckoutLinePrompt} />
     </>
   );
 }

@@ -96,6 +96,33 @@ describe('PermissionRoute', () => {
     }
   });
 
+  it.each([
+    ['a failed request', () => getMemberPermissions.mockRejectedValueOnce(new Error('offline'))],
+    ['an unsuccessful answer', () => getMemberPermissions.mockResolvedValueOnce({ success: false } as never)],
+    [
+      'an answer without a list',
+      () => getMemberPermissions.mockResolvedValueOnce({ success: true } as never),
+    ],
+    [
+      'a list of the wrong type',
+      () =>
+        getMemberPermissions.mockResolvedValueOnce({ success: true, data: { permissions: 'all' } } as never),
+    ],
+  ])(
+    'after %s offers to read the keys again instead of denying, and the retry opens the page',
+    async (_c, fail) => {
+      fail();
+      renderAt(taskPage(PERMISSIONS.ISSUE_VIEW));
+      const retry = await screen.findByRole('button', { name: 'Try again' });
+      expect(screen.queryByRole('heading', { name: 'No permission' })).not.toBeInTheDocument();
+      expect(await screen.findByRole('complementary')).toBeInTheDocument();
+
+      holds(PERMISSIONS.ISSUE_VIEW);
+      await userEvent.click(retry);
+      expect(await screen.findByRole('heading', { name: 'Task page' })).toBeInTheDocument();
+    },
+  );
+
   it('shows the given fallback in place of the denial page', async () => {
     holds();
     renderAt(

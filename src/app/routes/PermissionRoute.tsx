@@ -2,6 +2,7 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import { Loader2 } from 'lucide-react';
 import type { PermissionKey } from '@/shared/lib/permissions/permissions';
 import { usePermissions } from '@/shared/lib/permissions/usePermissions';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { NoPermissionLayout } from '@/features/permissions/NoPermissionLayout';
 import { permissionTexts } from '@/features/permissions/permissionTexts';
 
@@ -24,7 +25,7 @@ export function PermissionRoute({
   fallback,
   children,
 }: PermissionRouteProps) {
-  const { isLoading, hasPermission, hasAnyPermission, hasAllPermissions } = usePermissions();
+  const { isLoading, isError, retry, hasPermission, hasAnyPermission, hasAllPermissions } = usePermissions();
   const text = permissionTexts.useText();
 
   // The first load shows a spinner, never the denial: the list usually arrives from the session's prefetch.
@@ -32,6 +33,15 @@ export function PermissionRoute({
     return (
       <NoPermissionLayout>
         <Loader2 role="status" aria-label={text.loading} className="size-8 animate-spin text-current/40" />
+      </NoPermissionLayout>
+    );
+  }
+
+  // Keys that could not be read are not a refusal: the page offers to read them again.
+  if (isError) {
+    return (
+      <NoPermissionLayout>
+        <ErrorState onRetry={retry} />
       </NoPermissionLayout>
     );
   }

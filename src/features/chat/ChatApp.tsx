@@ -4,6 +4,7 @@ import { Navigate, useParams } from 'react-router';
 import { AppRail } from '@/shared/ui/AppRail';
 import { AreaInterimPage } from '@/shared/ui/AreaInterimPage';
 import { PageSpinner } from '@/shared/ui/PageSpinner';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import type { Channel } from '@/features/chat/chatApi';
 import { getLastChannelPlace } from '@/features/chat/chatPlaceMemory';
@@ -92,6 +93,8 @@ export default function ChatApp({ view }: ChatAppProps) {
           />
         ) : channels.isPending || channels.isFetching ? (
           <PageSpinner />
+        ) : channels.isError ? (
+          <ErrorState onRetry={() => channels.refetch()} />
         ) : (
           <p className="m-auto text-sm opacity-70">{tx.noChannel}</p>
         )}

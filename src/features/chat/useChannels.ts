@@ -98,7 +98,8 @@ export function useChannelList() {
     queryKey: queryKeys.channels(currentOrganizationId),
     queryFn: async () => {
       try {
-        const channels = (await channelApi.getChannels(currentOrganizationId)) ?? [];
+        // The answer is checked on arrival: no list fails the read, it never reads as an empty one.
+        const channels = await channelApi.getChannels(currentOrganizationId);
         writeSnapshot(userId, currentOrganizationId, channels);
         return channels;
       } catch (error) {

@@ -94,7 +94,7 @@ function NavigationRail({
   const { orgPath, orgPrefix, currentOrg } = useOrgNavigate();
   const navigate = useNavigate();
   const { pathname } = useLocation();
-  const { isLoading: permissionsLoading, hasPermission } = usePermissions();
+  const { isLoading: permissionsLoading, isError: permissionsUnknown, hasPermission } = usePermissions();
   const detailed = useAppStore((state) => state.sidebarDetailed);
   const [hover, setHover] = useState<HoverTarget | null>(null);
   const zavi = useZaviHover<HTMLAnchorElement>();
@@ -107,9 +107,11 @@ function NavigationRail({
   const guest = isGuestMembership(currentOrg);
   const nativeApp = isNativeApp();
   const currentPath = railCurrentPath(pathname, orgPrefix);
-  // Until the member's keys arrive nothing is dimmed: a flash of dimmed entries would be wrong for most.
-  const canViewIssues = permissionsLoading || hasPermission(PERMISSIONS.ISSUE_VIEW);
-  const canViewChannels = permissionsLoading || hasPermission(PERMISSIONS.CHANNEL_VIEW);
+  // Until the member's keys arrive, or when they could not be read, nothing is dimmed: dimmed entries would
+  // be wrong for most, and the page behind an entry says itself what it could not read.
+  const keysKnown = !permissionsLoading && !permissionsUnknown;
+  const canViewIssues = !keysKnown || hasPermission(PERMISSIONS.ISSUE_VIEW);
+  const canViewChannels = !keysKnown || hasPermission(PERMISSIONS.CHANNEL_VIEW);
 
   const hoverHandlers = (target: HoverTarget) => ({
     onPointerEnter: (event: PointerEvent) => {

@@ -103,10 +103,13 @@ export function GlobalNotificationToasts() {
   }, [userId]);
 
   useEffect(() => {
-    if (userId == null || !channels || channels.length === 0) return;
+    // The list is read defensively: a malformed answer must not stop the toasts of every other channel.
+    if (userId == null || !Array.isArray(channels) || channels.length === 0) return;
     let active = true;
     let remove: (() => void) | null = null;
-    const byId = new Map(channels.map((channel) => [channel.id, channel]));
+    const byId = new Map(
+      channels.filter((channel) => typeof channel?.id === 'number').map((channel) => [channel.id, channel]),
+    );
     const onMessage = (payload: NewMessagePayload) => {
       const channelId = payload?.channelId;
       const message = payload?.message;

@@ -2,6 +2,19 @@ import { QueryClient } from '@tanstack/react-query';
 
 export const DEFAULT_STALE_MS = 30_000;
 export const DEFAULT_GC_MS = 300_000;
+export const DEFAULT_READ_RETRIES = 1;
+
+// The codes the HTTP clients give a request that waited its whole bounded time (or was aborted).
+const WAITED_OUT = new Set(['ECONNABORTED', 'ETIMEDOUT']);
+
+/**
+ * Reads are tried once more after a failure, but not after one that already waited its whole time: a hung
+ * server shows the screen's error state after one wait, and the user's "Try again" decides the next.
+ */
+export function retryRead(failureCount: number, error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return failureCount < DEFAULT_READ_RETRIES && !(typeof code === 'string' && WAITED_OUT.has(code));
+}
 
 /** Builds a cache with the app's defaults; the page uses the one `queryClient`, tests make their own. */
 export function createAppQueryClient(): QueryClient {
@@ -10,7 +23,7 @@ export function createAppQueryClient(): QueryClient {
       queries: {
         staleTime: DEFAULT_STALE_MS,
         gcTime: DEFAULT_GC_MS,
-        retry: 1,
+        retry: retryRead,
         refetchOnWindowFocus: false,
       },
     },

@@ -1,5 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
-import { createAppQueryClient } from './queryClient';
+import { createAppQueryClient, retryRead } from './queryClient';
 import { queryKeys } from './queryKeys';
 
 describe('queryKeys', () => {
@@ -85,12 +85,12 @@ describe('queryKeys', () => {
 });
 
 describe('queryClient defaults', () => {
-  it('keeps data fresh 30 s, cached 5 min, retries once and ignores window focus', () => {
+  it('keeps data fresh 30 s, cached 5 min, retries once (by the read retry rule) and ignores window focus', () => {
     const queries = createAppQueryClient().getDefaultOptions().queries;
     expect(queries).toMatchObject({
       staleTime: 30_000,
       gcTime: 300_000,
-      retry: 1,
+      retry: retryRead,
       refetchOnWindowFocus: false,
     });
   });

@@ -66,4 +66,32 @@ describe('ErrorBoundary', () => {
       'at frame6 (app.js)',
     ]);
   });
+
+  it('in quiet form renders nothing in place of a failing piece, keeps its siblings and starts over on a new key', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let broken = true;
+    function Toasts(): ReactNode {
+      if (broken) throw failure;
+      return <p>Toasts</p>;
+    }
+    const page = (key: string) => (
+      <>
+        <ErrorBoundary quiet="toasts" resetKey={key}>
+          <Toasts />
+        </ErrorBoundary>
+        <main>Page</main>
+      </>
+    );
+    const view = render(page('/a'), { wrapper: Providers });
+    expect(screen.getByText('Page')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(vi.mocked(reportClientError)).toHaveBeenCalledWith(failure, 'boundary');
+    expect(console.error).toHaveBeenCalledWith('[ErrorBoundary toasts]', failure, expect.any(String));
+
+    broken = false;
+    view.rerender(page('/a'));
+    expect(screen.queryByText('Toasts')).not.toBeInTheDocument();
+    view.rerender(page('/b'));
+    expect(screen.getByText('Toasts')).toBeInTheDocument();
+  });
 });

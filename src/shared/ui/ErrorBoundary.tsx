@@ -105,21 +105,45 @@ interface ErrorBoundaryState {
   failed: boolean;
 }
 
-/** Shows the error page in place of a page that threw while rendering; stays there until the next page load. */
-export class ErrorBoundary extends Component<{ children: ReactNode }, ErrorBoundaryState> {
+export interface ErrorBoundaryProps {
+  children: ReactNode;
+  /**
+   * For a piece that floats over the pages (a host, a listener, the rail): a failure there renders nothing,
+   * so the page beside it keeps working. Named in the console line.
+   */
+  quiet?: string;
+  /** A quiet piece tries again when this changes (e.g. the address), so one bad answer is not fatal for good. */
+  resetKey?: unknown;
+}
+
+/**
+ * Shows the error page in place of a page that threw while rendering; stays there until the next page load.
+ * A quiet boundary shows nothing instead and starts over when its reset key changes.
+ */
+export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
   state: ErrorBoundaryState = { error: null, failed: false };
 
-  static getDerivedStateFromError(error: unknown): ErrorBoundaryState {
+  static getDerivedStateFromError(error: unknown): Partial<ErrorBoundaryState> {
     return { error, failed: true };
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo) {
-    console.error('[ErrorBoundary]', error, info.componentStack);
+    console.error(
+      `[ErrorBoundary${this.props.quiet ? ` ${this.props.quiet}` : ''}]`,
+      error,
+      info.componentStack,
+    );
     reportClientError(error, 'boundary');
   }
 
+  componentDidUpdate(previous: ErrorBoundaryProps) {
+    if (this.state.failed && this.props.quiet && !Object.is(previous.resetKey, this.props.resetKey)) {
+      this.setState({ error: null, failed: false });
+    }
+  }
+
   render() {
-    if (this.state.failed) return <ErrorPage error={this.state.error} />;
-    return this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return this.props.quiet ? null : <ErrorPage error={this.state.error} />;
   }
 }

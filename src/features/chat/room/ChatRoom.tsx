@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { useParams, useSearchParams } from 'react-router';
 import { clsx } from 'clsx';
 import { ArrowDown, Loader2, MessagesSquare } from 'lucide-react';
@@ -369,6 +370,8 @@ export function ChatRoom({
                       </div>
                     ))}
                   </div>
+                ) : win.messages.length === 0 && win.query.isError ? (
+                  <ErrorState onRetry={() => win.query.refetch()} className="min-h-[400px]" />
                 ) : win.messages.length === 0 ? (
                   <div className="flex min-h-[400px] flex-col items-center justify-center gap-2 text-center">
                     <p className="text-lg font-semibold">{tx.emptyTitle}</p>

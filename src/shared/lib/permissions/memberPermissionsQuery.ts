@@ -5,13 +5,18 @@ import { roleAPI } from '@/shared/lib/permissions/roleAPI';
 export const MEMBER_PERMISSIONS_STALE_MS = 5 * 60_000;
 export const MEMBER_PERMISSIONS_GC_MS = 10 * 60_000;
 
-/** The `permissions` list of a successful answer; anything else counts as holding no key. */
+/**
+ * The `permissions` list of a successful answer. Any other answer throws: a member whose keys could not be
+ * read is not a member without keys, so the gates show an error with retry rather than a denial.
+ */
 export function readPermissionList(body: unknown): string[] {
-  if (!body || typeof body !== 'object') return [];
-  const envelope = body as { success?: unknown; data?: unknown };
-  if (envelope.success !== true || !envelope.data || typeof envelope.data !== 'object') return [];
-  const list = (envelope.data as { permissions?: unknown }).permissions;
-  return Array.isArray(list) ? list.filter((key): key is string => typeof key === 'string') : [];
+  const envelope = (body && typeof body === 'object' ? body : {}) as { success?: unknown; data?: unknown };
+  const list =
+    envelope.success === true && envelope.data && typeof envelope.data === 'object'
+      ? (envelope.data as { permissions?: unknown }).permissions
+      : undefined;
+  if (!Array.isArray(list)) throw new TypeError('The member permissions answer carries no list.');
+  return list.filter((key): key is string => typeof key === 'string');
 }
 
 /**

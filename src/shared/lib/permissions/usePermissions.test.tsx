@@ -53,12 +53,18 @@ describe('usePermissions', () => {
       () => getMemberPermissions.mockResolvedValue({ success: true, data: {} } as never),
     ],
     ['a failed request', () => getMemberPermissions.mockRejectedValue(new Error('offline'))],
-  ])('holds no key after %s', async (_case, arrange) => {
+  ])('holds no key and reports the keys as unknown after %s', async (_case, arrange) => {
     arrange();
     const { result } = renderPermissions();
-    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.isLoading).toBe(false);
     expect(result.current.permissions).toEqual([]);
     expect(result.current.hasPermission(PERMISSIONS.ISSUE_VIEW)).toBe(false);
+
+    getMemberPermissions.mockResolvedValue(answer([PERMISSIONS.ISSUE_VIEW]));
+    await act(() => result.current.retry());
+    await waitFor(() => expect(result.current.hasPermission(PERMISSIONS.ISSUE_VIEW)).toBe(true));
+    expect(result.current.isError).toBe(false);
   });
 
   it.each([

@@ -7,11 +7,15 @@ import { memberPermissionsQueryOptions } from './memberPermissionsQuery';
 export interface PermissionsState {
   permissions: readonly string[];
   isLoading: boolean;
+  /** The keys could not be read (failed or malformed answer) and none are known: neither held nor refused. */
+  isError: boolean;
   // Keys are plain texts: the server may grant keys this build does not know yet.
   hasPermission: (key: string) => boolean;
   hasAnyPermission: (...keys: string[]) => boolean;
   hasAllPermissions: (...keys: string[]) => boolean;
   refresh: () => Promise<void>;
+  /** Reads the keys again after a failure; resolves once the read has settled. */
+  retry: () => Promise<unknown>;
 }
 
 const NO_PERMISSIONS: readonly string[] = [];
@@ -46,7 +50,9 @@ export function usePermissions(): PermissionsState {
     permissions,
     // A skipped query is pending but never loading, so a page without a member is not stuck on a spinner.
     isLoading: query.isLoading,
+    isError: query.isError && query.data === undefined,
     ...predicates,
     refresh,
+    retry: query.refetch,
   };
 }

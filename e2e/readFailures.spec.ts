@@ -1,0 +1,355 @@
+// Every first read of every built screen, answered badly, must end in an error state with retry (or the
+// screen's own documented fallback): never a blank page, an empty or denied state that is not true, or the
+// sign-in form for a signed-in user. One row per screen and read; a new screen adds its rows here.
+import type { APIRequestContext, Browser, BrowserContext, Locator, Page, Route } from '@playwright/test';
+import { control, expect, SEED, STANDIN, test, type PageScope } from './fixtures';
+
+// The pages call the stand-in by its port (the build's API address names localhost, the tests 127.0.0.1).
+const API_PORT = new URL(STANDIN).port;
+const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
+
+type AnswerKind =
+  | 'status 500'
+  | 'invalid JSON'
+  | 'empty object'
+  | 'null data'
+  | 'wrong type'
+  | 'HTML error page'
+  | 'never-ending';
+
+const BROKEN_ANSWERS: Record<
+  Exclude<AnswerKind, 'never-ending'>,
+  { status: number; type: string; body: string }
+> = {
+  'status 500': {
+    status: 500,
+    type: 'application/json',
+    body: '{"success":false,"code":"INTERNAL_ERROR","message":"Injected failure."}',
+  },
+  'invalid JSON': { status: 200, type: 'application/json', body: '{"success":true,"data":[{"id":' },
+  'empty object': { status: 200, type: 'application/json', body: '{}' },
+  'null data': { status: 200, type: 'application/json', body: '{"success":true,"data":null}' },
+  'wrong type': { status: 200, type: 'application/json', body: '{"success":true,"data":"oops"}' },
+  'HTML error page': {
+    status: 502,
+    type: 'text/html',
+    body: '<!doctype html><html><body><h1>502 Bad Gateway</h1><p>nginx</p></body></html>',
+  },
+};
+const QUICK_KINDS = Object.keys(BROKEN_ANSWERS) as Array<keyof typeof BROKEN_ANSWERS>;
+
+/** Who opens the screen: the seeded owner, a verified newcomer without a workspace, or a visitor. */
+type Visitor = 'owner' | 'newcomer' | 'visitor';
+
+interface Row {
+  screen: string;
+  as: Visitor;
+  path: string;
+  /** The screen's first read (method and API path); only that read is answered badly. */
+  read: { method: string; path: RegExp };
+  /** What a failed read leaves on screen: the error state with retry, or the screen's documented fallback. */
+  failed: (page: Page) => Locator;
+  /** The real screen, once the read answers. */
+  real: (page: Page) => Locator;
+  /** Pressed once the read answers again; none where the fallback already is the working screen. */
+  retry?: (page: Page) => Locator;
+}
+
+const tryAgain = (page: Page) => page.getByRole('button', { name: 'Try again' });
+const errorState = (page: Page) => page.getByRole('alert').filter({ has: tryAgain(page) });
+const composer = (page: Page) => page.getByRole('textbox', { name: /^Message to/ });
+const railHome = (page: Page) => page.getByRole('link', { name: 'Home' }).first();
+const orgLoadFailed = (page: Page) => page.getByRole('heading', { name: 'Couldn’t load your workspace' });
+
+export const ROWS: Row[] = [
+  {
+    screen: 'organisation shell with the rail',
+    as: 'owner',
+    path: `${ORG}/dashboard`,
+    read: { method: 'GET', path: /^\/organizations\/user$/ },
+    failed: orgLoadFailed,
+    real: railHome,
+    retry: tryAgain,
+  },
+  {
+    // The session's own read at start: the start-up error with retry, the tokens kept.
+    screen: 'organisation shell, profile read at start',
+    as: 'owner',
+    path: `${ORG}/dashboard`,
+    read: { method: 'GET', path: /^\/auth\/profile$/ },
+    failed: orgLoadFailed,
+    real: railHome,
+    retry: tryAgain,
+  },
+  {
+    screen: 'settings, profile read at start',
+    as: 'owner',
+    path: `${ORG}/profile`,
+    read: { method: 'GET', path: /^\/auth\/profile$/ },
+    failed: orgLoadFailed,
+    real: (page) => page.getByRole('heading', { name: 'Settings' }),
+    retry: tryAgain,
+  },
+  ...(
+    [
+      ['notifications', /^\/notifications$/],
+      ['members', /^\/organizations\/1\/members$/],
+      ['attendance today', /^\/attendance\/today$/],
+      ['work policies', /^\/attendance\/work-policies$/],
+      ['calendar of the day', /^\/issues\/calendar\/mine$/],
+      ['channel list behind the rail', /^\/chat\/channels$/],
+    ] as const
+  ).map(([name, path]): Row => ({
+    // Background reads of the shell: the page and the rail go on without them.
+    screen: `organisation shell, background read of ${name}`,
+    as: 'owner',
+    path: `${ORG}/dashboard`,
+    read: { method: 'GET', path },
+    failed: railHome,
+    real: railHome,
+  })),
+  {
+    screen: 'chat channel room',
+    as: 'owner',
+    path: `${ORG}/channel/general`,
+    read: { method: 'GET', path: /^\/chat\/channels$/ },
+    failed: errorState,
+    real: composer,
+    retry: tryAgain,
+  },
+  {
+    screen: 'chat channel room',
+    as: 'owner',
+    path: `${ORG}/channel/general`,
+    read: { method: 'GET', path: /^\/organizations\/1\/members\/1\/permissions$/ },
+    failed: errorState,
+    real: composer,
+    retry: tryAgain,
+  },
+  {
+    screen: 'chat channel room',
+    as: 'owner',
+    path: `${ORG}/channel/general`,
+    read: { method: 'GET', path: /^\/chat\/channels\/1\/messages$/ },
+    failed: (page) => page.getByRole('log', { name: 'Messages' }).getByRole('alert'),
+    real: (page) => page.getByRole('log', { name: 'Messages' }).getByText(/./).first(),
+    retry: tryAgain,
+  },
+  {
+    screen: 'settings',
+    as: 'owner',
+    path: `${ORG}/profile`,
+    read: { method: 'GET', path: /^\/organizations\/user$/ },
+    // The profile's settings need no workspace list: the page stays as it is.
+    failed: (page) => page.getByRole('heading', { name: 'Settings' }),
+    real: (page) => page.getByRole('heading', { name: 'Settings' }),
+  },
+  {
+    screen: 'sign-in (external providers)',
+    as: 'visitor',
+    path: '/login',
+    read: { method: 'GET', path: /^\/auth\/providers$/ },
+    // Without the providers the form stays, with the buttons that need no answer.
+    failed: (page) => page.getByRole('button', { name: 'Continue with Google' }),
+    real: (page) => page.getByRole('button', { name: 'Continue with Google' }),
+  },
+  {
+    screen: 'onboarding, workspace choice',
+    as: 'newcomer',
+    path: '/onboarding',
+    read: { method: 'GET', path: /^\/organizations\/user$/ },
+    failed: orgLoadFailed,
+    real: (page) => page.getByRole('button', { name: 'Create a new workspace' }),
+    retry: tryAgain,
+  },
+  {
+    screen: 'onboarding, workspace choice',
+    as: 'newcomer',
+    path: '/onboarding',
+    read: { method: 'GET', path: /^\/invitations\/my$/ },
+    // Pending invitations are extra: without them the choice still offers a new workspace.
+    failed: (page) => page.getByRole('button', { name: 'Create a new workspace' }),
+    real: (page) => page.getByRole('button', { name: 'Create a new workspace' }),
+  },
+  {
+    screen: 'demo entry',
+    as: 'visitor',
+    path: '/demo',
+    read: { method: 'POST', path: /^\/demo\/enter$/ },
+    failed: (page) => page.getByRole('heading', { name: 'The demo could not be opened' }),
+    real: railHome,
+    retry: tryAgain,
+  },
+];
+
+/** States that would tell the user something untrue about their data or session. */
+function misleading(page: Page, visitor: Visitor): Locator[] {
+  const states = [
+    page.getByText('No permission', { exact: true }),
+    page.getByText('There is no channel to open.'),
+    page.getByText('Start the conversation'),
+  ];
+  if (visitor !== 'visitor') states.push(page.getByLabel(/^password$/i));
+  return states;
+}
+
+async function sessionFor(request: APIRequestContext, visitor: Visitor): Promise<Record<string, string>> {
+  if (visitor === 'visitor') return {};
+  let answer;
+  if (visitor === 'owner') {
+    answer = await request.post(`${STANDIN}/auth/login`, {
+      data: { email: SEED.email, password: SEED.password },
+    });
+  } else {
+    const email = `newcomer.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.org`;
+    answer = await request.post(`${STANDIN}/auth/register`, {
+      data: { name: 'New Person', email, password: 'Sunrise-2025', language: 'en' },
+    });
+    await control(request, 'verify-email', { email });
+  }
+  expect(answer.ok(), `${visitor} session`).toBe(true);
+  const { data } = (await answer.json()) as { data: { accessToken: string; refreshToken: string } };
+  return { accessToken: data.accessToken, refreshToken: data.refreshToken };
+}
+
+interface OpenedScreen {
+  page: Page;
+  context: BrowserContext;
+  /** From now on the read reaches the server again (a held never-ending one is let through). */
+  release: () => void;
+  /** When the page first made the read (null until it has): the time limits count from here. */
+  askedAt: () => number | null;
+}
+
+/** A page of its own, signed in as the row says, whose first read gets the answer of this kind. */
+async function openBroken(
+  browser: Browser,
+  request: APIRequestContext,
+  row: Row,
+  kind: AnswerKind,
+): Promise<OpenedScreen> {
+  const context = await browser.newContext({ locale: 'en-US' });
+  const session = await sessionFor(request, row.as);
+  await context.addInitScript((stored) => {
+    const { localStorage } = globalThis as unknown as PageScope;
+    if (!localStorage.getItem('language')) localStorage.setItem('language', 'en');
+    // Signed in from the first load; a sign-out later in the page is not undone.
+    if (!localStorage.getItem('readFailures.seeded')) {
+      localStorage.setItem('readFailures.seeded', '1');
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+    }
+  }, session);
+
+  let broken = true;
+  let askedAt: number | null = null;
+  let letThrough!: () => void;
+  const released = new Promise<void>((resolve) => (letThrough = resolve));
+  const page = await context.newPage();
+  await page.route(
+    (url) => url.port === API_PORT && row.read.path.test(url.pathname),
+    async (route: Route) => {
+      const request = route.request();
+      if (!broken || request.method() !== row.read.method) return route.fallback();
+      askedAt ??= Date.now();
+      if (kind === 'never-ending') {
+        await released;
+        return route.fallback().catch(() => undefined);
+      }
+      const answer = BROKEN_ANSWERS[kind];
+      const origin = (await request.headerValue('origin')) ?? '*';
+      await route.fulfill({
+        status: answer.status,
+        contentType: answer.type,
+        body: answer.body,
+        headers: { 'access-control-allow-origin': origin, 'access-control-allow-credentials': 'true' },
+      });
+    },
+  );
+  await page.goto(row.path);
+  return {
+    page,
+    context,
+    askedAt: () => askedAt,
+    release: () => {
+      broken = false;
+      letThrough();
+    },
+  };
+}
+
+/** The failed read has settled into its error state or fallback, and nothing on screen says otherwise. */
+async function expectSettled(screen: OpenedScreen, row: Row, limit: number): Promise<void> {
+  const { page } = screen;
+  // A row whose read the screen never makes would pass without showing anything.
+  await expect.poll(screen.askedAt, { message: 'the screen makes the read', timeout: 20_000 }).not.toBeNull();
+  const timeout = Math.max(1, limit - (Date.now() - screen.askedAt()!));
+  await expect(row.failed(page))
+    .toBeVisible({ timeout })
+    .catch(async (error: unknown) => {
+      // Says what the page showed instead, which is what a reader of the failure needs.
+      const shown = (await page.locator('body').innerText()).replace(/\s+/g, ' ').slice(0, 200);
+      throw new Error(
+        `${String(error).split('\n')[0]} at ${new URL(page.url()).pathname}, showing "${shown}"`,
+      );
+    });
+  await expect.poll(() => page.locator('body').innerText(), { message: 'no blank page' }).not.toBe('');
+  for (const state of misleading(page, row.as)) await expect(state).toHaveCount(0);
+  if (row.as !== 'visitor') expect(new URL(page.url()).pathname).not.toBe('/login');
+}
+
+async function expectRecovered(screen: OpenedScreen, row: Row): Promise<void> {
+  screen.release();
+  if (row.retry) await row.retry(screen.page).click();
+  await expect(row.real(screen.page)).toBeVisible();
+  for (const state of misleading(screen.page, row.as)) await expect(state).toHaveCount(0);
+}
+
+/** Runs the checks side by side and names every one that failed, not only the first. */
+async function expectAllSettled(checks: Array<() => Promise<void>>, names: readonly string[]): Promise<void> {
+  const results = await Promise.allSettled(checks.map((check) => check()));
+  const failures = results.flatMap((result, i) =>
+    result.status === 'rejected' ? [`${names[i]}: ${String(result.reason).split('\n')[0]}`] : [],
+  );
+  expect(failures, 'cases that did not settle as they should').toEqual([]);
+}
+
+const rowName = (row: Row) => `${row.screen}: ${row.read.method} ${row.read.path.source}`;
+
+test.describe('first reads answered badly', () => {
+  for (const row of ROWS) {
+    test(`${rowName(row)} ends in an error state or its fallback, and retry reaches the screen`, async ({
+      browser,
+      request,
+    }) => {
+      test.setTimeout(90_000);
+      // Every kind in its own page at once; the first also shows the way back once the read answers.
+      const screens = await Promise.all(QUICK_KINDS.map((kind) => openBroken(browser, request, row, kind)));
+      try {
+        await expectAllSettled(
+          screens.map((screen) => () => expectSettled(screen, row, 20_000)),
+          QUICK_KINDS,
+        );
+        await expectRecovered(screens[0], row);
+      } finally {
+        await Promise.all(screens.map((screen) => screen.context.close()));
+      }
+    });
+  }
+
+  test('a read that never answers ends in the error state or the fallback within 35 s on every screen', async ({
+    browser,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    const screens = await Promise.all(ROWS.map((row) => openBroken(browser, request, row, 'never-ending')));
+    try {
+      await expectAllSettled(
+        screens.map((screen, i) => () => expectSettled(screen, ROWS[i], 35_000)),
+        ROWS.map(rowName),
+      );
+    } finally {
+      for (const screen of screens) screen.release();
+      await Promise.all(screens.map((screen) => screen.context.close()));
+    }
+  });
+});

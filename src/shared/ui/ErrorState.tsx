@@ -1,0 +1,87 @@
+import { CloudOff, Loader2 } from 'lucide-react';
+import { useState } from 'react';
+import { clsx } from 'clsx';
+import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+
+const errorStateText = createLocalizedText(
+  {
+    title: '불러오지 못했어요',
+    desc: '서버에서 응답을 받지 못했어요. 잠시 후 다시 시도해 주세요.',
+    retry: '다시 시도',
+    retrying: '불러오는 중…',
+  },
+  {
+    title: "Couldn't load this",
+    desc: "We didn't get a usable answer from the server. Please try again in a moment.",
+    retry: 'Try again',
+    retrying: 'Loading…',
+  },
+  {
+    title: '読み込めませんでした',
+    desc: 'サーバーから正しい応答を受け取れませんでした。しばらくしてからもう一度お試しください。',
+    retry: '再試行',
+    retrying: '読み込み中…',
+  },
+  {
+    title: 'تعذّر التحميل',
+    desc: 'لم نتلقَّ ردًا صالحًا من الخادم. يُرجى المحاولة مرة أخرى بعد قليل.',
+    retry: 'إعادة المحاولة',
+    retrying: 'جارٍ التحميل…',
+  },
+);
+
+export interface ErrorStateProps {
+  /** Reads again; while a returned promise runs the button waits. */
+  onRetry: () => unknown;
+  /** A screen's own title in place of the general one. */
+  title?: string;
+  description?: string;
+  /** Fills the whole viewport height (a page) rather than the space it is given (a panel). */
+  fullPage?: boolean;
+  className?: string;
+}
+
+/**
+ * What a screen shows when its read failed or came back malformed: never an empty or denied state, always a
+ * way to read again.
+ */
+export function ErrorState({ onRetry, title, description, fullPage = false, className }: ErrorStateProps) {
+  const text = errorStateText.useText();
+  const [busy, setBusy] = useState(false);
+
+  const retry = async () => {
+    setBusy(true);
+    try {
+      await onRetry();
+    } catch {
+      // The screen decides again from its query's state; a failed retry leaves this state in place.
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <div
+      role="alert"
+      className={clsx(
+        'flex w-full flex-col items-center justify-center gap-3 p-8 text-center',
+        fullPage ? 'min-h-dvh' : 'min-h-[240px] flex-1',
+        className,
+      )}
+    >
+      <CloudOff className="size-10 text-current/40" aria-hidden />
+      <h2 className="text-base font-semibold">{title ?? text.title}</h2>
+      <p className="max-w-sm text-sm text-current/70">{description ?? text.desc}</p>
+      <button
+        type="button"
+        onClick={() => void retry()}
+        disabled={busy}
+        aria-busy={busy || undefined}
+        className="mt-1 inline-flex h-9 items-center gap-2 rounded-[10px] bg-[#4F5FE8] px-4 text-[13.5px] font-semibold text-white hover:bg-[#4353D6] disabled:opacity-60"
+      >
+        {busy ? <Loader2 className="size-4 animate-spin motion-reduce:animate-none" aria-hidden /> : null}
+        {busy ? text.retrying : text.retry}
+      </button>
+    </div>
+  );
+}
