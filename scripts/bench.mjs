@@ -338,7 +338,8 @@ function installProbe() {
     // No long task timing in this browser: the figure stays empty.
   }
   const LOOK_EVERY_FRAMES = 6;
-  const log = () => document.querySelector('[role="log"]');
+  const log = () =>
+    document.querySelector('[role="log"][aria-label="Messages"]') ?? document.querySelector('[role="log"]');
   let recording = null;
   let watched = { id: null, at: null };
 
@@ -477,7 +478,7 @@ async function scrollList(browser, { label, open, first, newest, limits }) {
     await open(page);
     // Through a locator, as the room's sign-in does: a page that Playwright's own script has not yet
     // entered drops every few frames while scrolling, so both lists start from the same state.
-    await page.getByRole('log').waitFor();
+    await page.getByRole('log', { name: 'Messages' }).waitFor();
     await waitSeen(page, newest);
     await page.waitForLoadState('networkidle');
     const cdp = await context.newCDPSession(page);

@@ -1,5 +1,7 @@
 // A plain reversed chat list on react-virtuoso, the reference the benchmark scrolls beside the room. It shows
 // the room's row texts (author, time, text) in a box of the room's size and type, and nothing of the app.
+// The room's Latin face, so that the same texts wrap into the same heights.
+import 'pretendard/dist/web/variable/pretendardvariable-dynamic-subset.css';
 import { memo } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Virtuoso } from 'react-virtuoso';
