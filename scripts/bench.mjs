@@ -488,10 +488,10 @@ async function scrollList(browser, { label, open, first, newest, limits }) {
     const up = await wheelTo(page, first, -1, limits.up);
     const top = await page.evaluate(() => window.__bench.list());
     const heapTop = await heapBytes(page, cdp);
-    console.log(`[bench] ${label}: up ${reachText(up)}; wheeling down`);
+    console.log(`[bench] ${label}: up, ${reachText(up, 'the first message')}; wheeling down`);
     const down = await wheelTo(page, newest, 1, limits.down);
     const end = await page.evaluate(() => window.__bench.list());
-    console.log(`[bench] ${label}: down ${reachText(down)}`);
+    console.log(`[bench] ${label}: down, ${reachText(down, 'the newest message')}`);
     return {
       up,
       down,
@@ -506,9 +506,9 @@ async function scrollList(browser, { label, open, first, newest, limits }) {
   }
 }
 
-const reachText = (phase) =>
+const reachText = (phase, target) =>
   phase.reachedMs === null
-    ? `did not reach the message in ${(phase.limitMs / 1000).toFixed(0)} s`
+    ? `did not reach ${target} in ${(phase.limitMs / 1000).toFixed(0)} s`
     : `${(phase.reachedMs / 1000).toFixed(1)} s`;
 
 /** The room's list box and type at the bench viewport, for the plain list to copy. */
@@ -634,8 +634,8 @@ function printListTable(results) {
     console.log(
       `  time to the first message at ${r.messages}, ours / plain: ${
         ratio === null
-          ? `not comparable (${reachText(r.ours.up)} for ours, ${reachText(r.plain.up)} for plain)`
-          : `${ratio.toFixed(2)}x`
+          ? `not comparable: the plain list ${reachText(r.plain.up, 'the first message')}`
+          : `${r.ours.up.reachedMs === null ? 'more than ' : ''}${ratio.toFixed(2)}x`
       }`,
     );
   }
