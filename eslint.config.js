@@ -5,7 +5,17 @@ import tseslint from 'typescript-eslint';
 import importRules from './scripts/eslint/importRules.js';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-desktop', 'dist-kit', 'node_modules', 'test-results', 'playwright-report'] },
+  {
+    ignores: [
+      'dist',
+      'dist-desktop',
+      'dist-kit',
+      'dist-bench',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+    ],
+  },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx}'],
