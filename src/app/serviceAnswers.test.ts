@@ -1,4 +1,4 @@
-import { api, API_TIMEOUT_MS, LONG_CALL_TIMEOUT_MS } from '@/shared/lib/http/api';
+import { API_TIMEOUT_MS, LONG_CALL_TIMEOUT_MS } from '@/shared/lib/http/api';
 import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
 import { getHttpStatus } from '@/shared/lib/http/apiErrors';
 import { MALFORMED_ANSWER_CODE } from '@/shared/lib/http/answerShape';
@@ -10,20 +10,17 @@ import { teamAPI } from '@/features/teams/teamAPI';
 import { attendanceAPI } from '@/features/attendance/attendanceAPI';
 import { llmAPI } from '@/features/assistant/llmAPI';
 import { fetchPresence } from '@/features/presence/presenceRequest';
-import { channelApi, chatHttpClient, isRetryableChatError, messageApi } from '@/features/chat/chatApi';
+import { channelApi, isRetryableChatError, messageApi } from '@/features/chat/chatApi';
 
 let http: ReturnType<typeof installFakeHttp>;
-const chatAdapter = chatHttpClient.defaults.adapter;
 
 function serve(reply: FakeReply) {
   http = installFakeHttp(() => reply);
-  chatHttpClient.defaults.adapter = api.defaults.adapter;
 }
 
 beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
 afterEach(() => {
   http?.restore();
-  chatHttpClient.defaults.adapter = chatAdapter;
   vi.restoreAllMocks();
 });
 

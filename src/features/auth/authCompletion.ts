@@ -12,7 +12,7 @@ function headerOf(error: unknown, name: string): unknown {
   const headers = (error as { response?: { headers?: unknown } } | null)?.response?.headers;
   if (!headers || typeof headers !== 'object') return undefined;
   const { get } = headers as { get?: unknown };
-  // Axios hands over its own header object; a plain record works the same way.
+  // The HTTP client hands over a `Headers` object; a plain record works the same way.
   if (typeof get === 'function') return (get as (key: string) => unknown).call(headers, name);
   return (headers as Record<string, unknown>)[name.toLowerCase()];
 }

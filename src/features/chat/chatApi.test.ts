@@ -1,5 +1,4 @@
-import { AxiosError } from 'axios';
-import { api } from '@/shared/lib/http/api';
+import { CLIENT_ERROR_CODE, HttpError, NETWORK_CODE, SERVER_ERROR_CODE } from '@/shared/lib/http/httpClient';
 import { queryClient } from '@/shared/lib/queryClient';
 import { installFakeHttp, type FakeHandler, type FakeReply } from '@/shared/lib/http/fakeHttp';
 import { setForcedLogoutHandler } from '@/shared/lib/session/tokenRefresh';
@@ -18,11 +17,9 @@ import {
 } from './chatApi';
 
 let http: ReturnType<typeof installFakeHttp>;
-const ownAdapter = chatHttpClient.defaults.adapter;
 
 function serve(handler: FakeHandler) {
   http = installFakeHttp(handler);
-  chatHttpClient.defaults.adapter = api.defaults.adapter;
 }
 
 const ok = (data: unknown, extra: Record<string, unknown> = {}): FakeReply => ({
@@ -45,7 +42,6 @@ const record = (extra: Record<string, unknown> = {}) => ({
 beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
 afterEach(() => {
   http?.restore();
-  chatHttpClient.defaults.adapter = ownAdapter;
   queryClient.clear();
   vi.restoreAllMocks();
 });
@@ -174,27 +170,35 @@ describe('chat client 401 queue', () => {
 
 describe('chat error record', () => {
   it.each([
-    ['the server message', { status: 409, data: { message: 'Taken', error: 'CONFLICT' } }, 'Taken', 409],
-    ['the error field', { status: 400, data: { error: 'bad input' } }, 'bad input', 400],
-    ['the transport text', { status: 500, data: {} }, 'Request failed with status code 500', 500],
-  ] as const)('takes %s', async (_label, reply, message, statusCode) => {
+    [
+      'the server message',
+      { status: 409, data: { message: 'Taken', error: 'CONFLICT' } },
+      'Taken',
+      409,
+      CLIENT_ERROR_CODE,
+    ],
+    ['the error field', { status: 400, data: { error: 'bad input' } }, 'bad input', 400, CLIENT_ERROR_CODE],
+    [
+      'the transport text',
+      { status: 500, data: {} },
+      'Request failed with status code 500',
+      500,
+      SERVER_ERROR_CODE,
+    ],
+  ] as const)('takes %s', async (_label, reply, message, statusCode, code) => {
     serve(() => reply);
-    await expect(channelApi.getChannel(1)).rejects.toEqual({
-      message,
-      statusCode,
-      code: AxiosError.ERR_BAD_RESPONSE,
-    });
+    await expect(channelApi.getChannel(1)).rejects.toEqual({ message, statusCode, code });
   });
 
   it('has no status for a network failure, so the caller may retry', async () => {
     serve(() => ({ network: true }));
     const error = await messageApi.sendMessage(1, { content: 'x' }).catch((e: unknown) => e);
-    expect(error).toEqual({ message: 'Network Error', code: AxiosError.ERR_NETWORK });
+    expect(error).toEqual({ message: 'Network Error', code: NETWORK_CODE });
   });
 
   it('falls back to the unknown text when nothing names the failure', () => {
     localStorage.setItem('language', 'en');
-    const silent = new AxiosError('', undefined, undefined, undefined, {
+    const silent = new HttpError('', CLIENT_ERROR_CODE, {}, {
       status: 400,
       data: {},
     } as never);
@@ -495,7 +499,7 @@ describe('chat operations', () => {
 
   it('lets a locked-channels failure through unmapped', async () => {
     serve(() => ({ status: 500, data: { message: 'down' } }));
-    await expect(channelApi.getLockedChannels(4)).rejects.toBeInstanceOf(AxiosError);
+    await expect(channelApi.getLockedChannels(4)).rejects.toBeInstanceOf(HttpError);
   });
 });
 

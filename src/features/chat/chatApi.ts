@@ -1,13 +1,13 @@
 // The chat service client: its own HTTP instance below "/chat" on the shared session and token refresh,
 // the one error record every operation throws, the records all messenger screens share, the bookmark
 // sync between windows, and one method per endpoint.
-import axios, { type AxiosResponse } from 'axios';
 import * as v from 'valibot';
 import type { ApiEnvelope } from '@/shared/lib/http/apiTypes';
 import { normalizeAttachments } from '@/features/chat/attachments';
 import { API_BASE_URL } from '@/shared/lib/env';
 import { queryClient } from '@/shared/lib/queryClient';
 import { stampRequest } from '@/shared/lib/http/requestStamp';
+import { createHttpClient, isHttpError, type HttpResponse } from '@/shared/lib/http/httpClient';
 import { apiPath, flagParam, queryParams, type QueryValue } from '@/shared/lib/http/servicePaths';
 import { createRefreshReplay } from '@/shared/lib/session/tokenRefresh';
 import { API_TIMEOUT_MS } from '@/shared/lib/http/api';
@@ -197,10 +197,15 @@ export const chatUiLanguage = readUiLanguage;
 
 // The same bounded wait as `api`: a hung read ends in the screen's error state with retry, a hung send
 // in the retry queue.
-export const chatHttpClient = axios.create({
+export const chatHttpClient = createHttpClient({
   baseURL: `${API_BASE_URL}/chat`,
   timeout: API_TIMEOUT_MS,
   headers: { 'Content-Type': 'application/json' },
+  prepare: stampRequest,
+  onFailure: async (error: unknown) => {
+    if (isHttpError(error) && error.response?.status === 401) return handleUnauthorized(error);
+    throw error;
+  },
 });
 
 // Its own queue; the refresh flight itself is shared with `api` and the socket. A 401 of an
@@ -208,14 +213,6 @@ export const chatHttpClient = axios.create({
 const handleUnauthorized = createRefreshReplay({
   resend: (config) => chatHttpClient.request(config),
   skipsRefresh: (path) => path.includes('/auth/'),
-});
-
-chatHttpClient.interceptors.request.use(stampRequest);
-chatHttpClient.interceptors.response.use(undefined, (error: unknown) => {
-  if (axios.isAxiosError(error) && error.response?.status === 401) {
-    return handleUnauthorized(error);
-  }
-  throw error;
 });
 
 const textField = (body: unknown, field: 'message' | 'error'): string | undefined => {
@@ -227,7 +224,7 @@ const textField = (body: unknown, field: 'message' | 'error'): string | undefine
 /** Logs the failure under the operation's name and throws it as a `ChatError`. */
 export function rethrowChatError(error: unknown, operation: string): never {
   const texts = chatErrorTexts[chatUiLanguage()];
-  if (axios.isAxiosError(error)) {
+  if (isHttpError(error)) {
     const body = error.response?.data;
     const chatError: ChatError = {
       message: textField(body, 'message') ?? textField(body, 'error') ?? (error.message || texts.unknown),
@@ -356,7 +353,7 @@ bookmarkChannel?.addEventListener('message', (event: MessageEvent) => handleBook
 
 // ---- operations ----
 
-type Answer<T> = Promise<AxiosResponse<ApiEnvelope<T>>>;
+type Answer<T> = Promise<HttpResponse<ApiEnvelope<T>>>;
 
 // The fields the screens read first; everything else passes unchecked and optional fields stay optional.
 const channelShape = v.looseObject({

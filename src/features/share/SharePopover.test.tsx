@@ -2,9 +2,8 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import * as toastModule from '@/shared/ui/toast';
-import { api } from '@/shared/lib/http/api';
 import { signedInSession, SessionHarness, testQueryClient, testUser } from '@/shared/lib/session/testing';
-import { chatHttpClient, type Channel } from '@/features/chat/chatApi';
+import type { Channel } from '@/features/chat/chatApi';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
@@ -37,7 +36,6 @@ const CHANNELS: Channel[] = [
 
 type Handler = (request: FakeRequest) => FakeReply | Promise<FakeReply>;
 let http: ReturnType<typeof installFakeHttp>;
-const chatAdapter = chatHttpClient.defaults.adapter;
 
 function Where() {
   const location = useLocation();
@@ -46,7 +44,6 @@ function Where() {
 
 function setup(props: Partial<SharePopoverProps>, handler: Handler) {
   http = installFakeHttp(handler);
-  chatHttpClient.defaults.adapter = api.defaults.adapter;
   const client = testQueryClient();
   client.setQueryData(queryKeys.channels(3), CHANNELS);
   const anchor = document.createElement('button');
@@ -88,7 +85,6 @@ beforeEach(() => {
 
 afterEach(() => {
   http.restore();
-  chatHttpClient.defaults.adapter = chatAdapter;
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

@@ -1,4 +1,3 @@
-import axios, { type AxiosResponse } from 'axios';
 import { createElement, type ReactElement } from 'react';
 import type { ApiEnvelope, ProjectAllDoneHint } from '@/shared/lib/http/apiTypes';
 import { API_BASE_URL } from '@/shared/lib/env';
@@ -7,6 +6,7 @@ import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { readUiLanguage, type UiLanguage } from '@/shared/lib/i18n/uiLanguage';
 import { stampRequest } from '@/shared/lib/http/requestStamp';
 import { createRefreshReplay } from '@/shared/lib/session/tokenRefresh';
+import { createHttpClient, isHttpError, type HttpResponse } from '@/shared/lib/http/httpClient';
 import { toast } from '@/shared/ui/toast';
 import { ToastAction } from '@/shared/ui/Toaster';
 import { reviewRequestModalStore } from '@/shared/lib/reviewRequestModalStore';
@@ -18,12 +18,6 @@ export const LONG_CALL_TIMEOUT_MS = 600_000;
 export const REQUEST_MEMO_MS = 10_000;
 export const DEMO_TOAST_GAP_MS = 3_000;
 export const DEMO_EMAIL_DOMAIN = 'demo.zorvan.app';
-
-export const api = axios.create({
-  baseURL: API_BASE_URL,
-  timeout: API_TIMEOUT_MS,
-  headers: { 'Content-Type': 'application/json' },
-});
 
 // ---- texts raised outside the screen tree -------------------------------------------------------------
 
@@ -168,7 +162,7 @@ async function completeProject(projectId: number, title: string) {
     }
   } catch (error) {
     // The client already showed the conflict toast for a 409.
-    if (!(axios.isAxiosError(error) && error.response?.status === 409)) {
+    if (!(isHttpError(error) && error.response?.status === 409)) {
       toast({ title: text('projectCompleteFailed', language), variant: 'destructive' });
     }
     return;
@@ -226,9 +220,9 @@ export function isWorkItemWrite(method: string | undefined, path: string | undef
   return WORK_ITEM_PATH.test(path) && !path.includes('-batch');
 }
 
-// ---- interceptors ------------------------------------------------------------------------------------
+// ---- answer and failure handling ---------------------------------------------------------------------
 
-function onAnswer(response: AxiosResponse): AxiosResponse {
+function onAnswer(response: HttpResponse): HttpResponse {
   if (isWorkItemWrite(response.config.method, response.config.url)) clearRequestMemo();
   const hint = asRecord(asRecord(response.data)?.hints)?.projectAllDone;
   if (hint !== undefined) offerProjectCompletion(hint);
@@ -241,8 +235,8 @@ const handleUnauthorized = createRefreshReplay({
   endsSession: (path) => path.includes('/auth/refresh'),
 });
 
-async function onFailure(error: unknown): Promise<AxiosResponse> {
-  if (!axios.isAxiosError(error) || !error.response) throw error;
+async function onFailure(error: unknown): Promise<HttpResponse> {
+  if (!isHttpError(error) || !error.response) throw error;
   const { status, data } = error.response;
   if (status === 409) showKnownConflictToast(data);
   else if (status === 403 && asRecord(data)?.code === 'DEMO_READ_ONLY') showDemoReadOnlyToast();
@@ -250,8 +244,14 @@ async function onFailure(error: unknown): Promise<AxiosResponse> {
   throw error;
 }
 
-api.interceptors.request.use(stampRequest);
-api.interceptors.response.use(onAnswer, onFailure);
+export const api = createHttpClient({
+  baseURL: API_BASE_URL,
+  timeout: API_TIMEOUT_MS,
+  headers: { 'Content-Type': 'application/json' },
+  prepare: stampRequest,
+  onAnswer,
+  onFailure,
+});
 
 // ---- demo users --------------------------------------------------------------------------------------
 

@@ -1,6 +1,7 @@
-// Test double for the network: answers requests of `api` and of bare axios calls from a handler.
-import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import { api } from '@/shared/lib/http/api';
+// Test double for the network: answers every request of the page's HTTP clients (`api`, the chat client and
+// the plain token refresh) from a handler, below the client, so that stamping, parsing and error records
+// are the real ones.
+import { replaceTransport, type RequestConfig } from '@/shared/lib/http/httpClient';
 
 export interface FakeRequest {
   method: string;
@@ -10,65 +11,62 @@ export interface FakeRequest {
   path: string;
   headers: Record<string, string>;
   body: unknown;
-  config: InternalAxiosRequestConfig;
+  config: RequestConfig;
 }
 
+/** `data` is sent as JSON, or as it is when it is text (so a test can send a broken or HTML body). */
 export type FakeReply = { status: number; data?: unknown } | { network: true };
 
 export type FakeHandler = (request: FakeRequest) => FakeReply | Promise<FakeReply>;
 
-function parseBody(data: unknown): unknown {
-  if (typeof data !== 'string') return data;
+const NULL_BODY_STATUSES = new Set([101, 204, 205, 304]);
+
+function parseBody(body: unknown): unknown {
+  if (typeof body !== 'string') return body;
   try {
-    return JSON.parse(data);
+    return JSON.parse(body);
   } catch {
-    return data;
+    return body;
   }
+}
+
+function replyBody(status: number, data: unknown): string | null {
+  if (data === undefined || NULL_BODY_STATUSES.has(status)) return null;
+  return typeof data === 'string' ? data : JSON.stringify(data);
+}
+
+// A real fetch gives up when its signal aborts, however long the server takes.
+function untilAborted<T>(reply: T | Promise<T>, signal: AbortSignal): Promise<T> {
+  const aborted = () => new DOMException('The operation was aborted.', 'AbortError');
+  if (signal.aborted) return Promise.reject(aborted());
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(aborted());
+    signal.addEventListener('abort', onAbort, { once: true });
+    Promise.resolve(reply)
+      .then(resolve, reject)
+      .finally(() => signal.removeEventListener('abort', onAbort));
+  });
 }
 
 export function installFakeHttp(handler: FakeHandler) {
   const requests: FakeRequest[] = [];
-  const adapter: AxiosAdapter = async (config) => {
-    const url = axios.getUri(config);
-    const { pathname, search } = new URL(url);
+  const restore = replaceTransport(async (sent) => {
+    const { pathname, search } = new URL(sent.url, window.location.href);
     const request: FakeRequest = {
-      method: (config.method ?? 'get').toUpperCase(),
-      url,
+      method: sent.method,
+      url: sent.url,
       path: pathname + search,
-      headers: Object.fromEntries(
-        Object.entries(config.headers.toJSON()).map(([name, value]) => [name, String(value)]),
-      ),
-      body: parseBody(config.data),
-      config,
+      headers: { ...sent.headers },
+      body: parseBody(sent.body),
+      config: sent.config,
     };
     requests.push(request);
-    const reply = await handler(request);
-    if ('network' in reply) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
-    const response = {
-      data: reply.data,
-      status: reply.status,
-      statusText: '',
-      headers: {},
-      config,
-      request: {},
-    };
-    if (reply.status >= 200 && reply.status < 300) return response;
-    throw new AxiosError(
-      `Request failed with status code ${reply.status}`,
-      AxiosError.ERR_BAD_RESPONSE,
-      config,
-      {},
-      response,
+    const reply = await untilAborted(
+      Promise.resolve().then(() => handler(request)),
+      sent.signal,
     );
-  };
-  const previous = { api: api.defaults.adapter, bare: axios.defaults.adapter };
-  api.defaults.adapter = adapter;
-  axios.defaults.adapter = adapter;
-  return {
-    requests,
-    restore() {
-      api.defaults.adapter = previous.api;
-      axios.defaults.adapter = previous.bare;
-    },
-  };
+    if ('network' in reply) throw new TypeError('Failed to fetch');
+    return new Response(replyBody(reply.status, reply.data), { status: reply.status });
+  });
+  return { requests, restore };
 }

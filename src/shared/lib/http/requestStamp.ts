@@ -1,4 +1,4 @@
-import type { InternalAxiosRequestConfig } from 'axios';
+import { deleteHeader, setHeader, type RequestConfig } from '@/shared/lib/http/httpClient';
 import { getClientHeaders } from '@/shared/lib/http/clientHeaders';
 import { noteSessionInUse } from '@/shared/lib/session/tokenRefresh';
 
@@ -15,20 +15,19 @@ function readStored(key: string): string | null {
  * the client identification. Read at every request, so a refreshed token or a switched organisation
  * applies to the next request without any reset.
  */
-export function stampRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+export function stampRequest(config: RequestConfig): RequestConfig {
   const accessToken = readStored('accessToken');
   if (accessToken) {
-    config.headers.set('Authorization', `Bearer ${accessToken}`);
+    setHeader(config, 'Authorization', `Bearer ${accessToken}`);
     noteSessionInUse();
   }
   const organizationId = readStored('currentOrganizationId');
-  if (organizationId) config.headers.set('X-Organization-Id', organizationId);
+  if (organizationId) setHeader(config, 'X-Organization-Id', organizationId);
   for (const [name, value] of Object.entries(getClientHeaders())) {
-    if (value) config.headers.set(name, value);
+    if (value) setHeader(config, name, value);
   }
-  // With the JSON default in place axios would serialise the form as JSON; without it the platform sets
-  // the multipart boundary itself.
+  // The JSON default would hide the multipart boundary, which the platform sets itself when no type is given.
   if (typeof FormData !== 'undefined' && config.data instanceof FormData)
-    config.headers.delete('Content-Type');
+    deleteHeader(config, 'Content-Type');
   return config;
 }

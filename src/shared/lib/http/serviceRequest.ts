@@ -1,4 +1,4 @@
-import type { AxiosRequestConfig } from 'axios';
+import type { RequestConfig } from '@/shared/lib/http/httpClient';
 import { api, LONG_CALL_TIMEOUT_MS } from '@/shared/lib/http/api';
 import type { ApiEnvelope } from '@/shared/lib/http/apiTypes';
 import { answerBody } from '@/shared/lib/http/envelope';
@@ -9,10 +9,10 @@ export type QueryRecord = Record<string, QueryValue>;
 export type Fields = Record<string, unknown>;
 
 function requestOptions(
-  base: AxiosRequestConfig | undefined,
+  base: RequestConfig | undefined,
   params?: QueryRecord,
-  extra?: AxiosRequestConfig,
-): AxiosRequestConfig | undefined {
+  extra?: RequestConfig,
+): RequestConfig | undefined {
   if (!base && !params && !extra) return undefined;
   return { ...base, ...extra, ...(params ? { params: queryParams(params) } : {}) };
 }
@@ -23,12 +23,12 @@ function requestOptions(
  * without a body sends none. A read given the shape of its answer rejects with a `MalformedAnswer` when the
  * body does not match it.
  */
-function sendWith(base?: AxiosRequestConfig) {
-  const options = (params?: QueryRecord, extra?: AxiosRequestConfig) => requestOptions(base, params, extra);
+function sendWith(base?: RequestConfig) {
+  const options = (params?: QueryRecord, extra?: RequestConfig) => requestOptions(base, params, extra);
   return {
     get: <T = unknown>(path: string, params?: QueryRecord, shape?: AnswerSchema) =>
       answerBody(api.get<ApiEnvelope<T>>(path, options(params)), shape),
-    post: <T = unknown>(path: string, body?: unknown, params?: QueryRecord, extra?: AxiosRequestConfig) =>
+    post: <T = unknown>(path: string, body?: unknown, params?: QueryRecord, extra?: RequestConfig) =>
       answerBody(api.post<ApiEnvelope<T>>(path, body, options(params, extra))),
     put: <T = unknown>(path: string, body?: unknown, params?: QueryRecord) =>
       answerBody(api.put<ApiEnvelope<T>>(path, body, options(params))),

@@ -1,7 +1,10 @@
-import axios from 'axios';
 import { api } from '@/shared/lib/http/api';
 import { installFakeHttp, type FakeHandler, type FakeReply } from '@/shared/lib/http/fakeHttp';
-import { refreshAccessToken, setForcedLogoutHandler } from '@/shared/lib/session/tokenRefresh';
+import {
+  REFRESH_TIMEOUT_MS,
+  refreshAccessToken,
+  setForcedLogoutHandler,
+} from '@/shared/lib/session/tokenRefresh';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -181,16 +184,28 @@ describe('refreshAccessToken across tabs', () => {
     http = installFakeHttp(() => reply.promise);
 
     const shared = refreshAccessToken();
-    const capped = refreshAccessToken({ timeoutMs: 15_000 });
+    // Shorter than the flight's own time-out, which would end the flight for everyone.
+    const capped = refreshAccessToken({ timeoutMs: 10_000 });
     const aborted = refreshAccessToken({ signal: AbortSignal.abort() });
-    await vi.advanceTimersByTimeAsync(15_000);
+    await vi.advanceTimersByTimeAsync(10_000);
     await expect(capped).resolves.toEqual({ ok: false, reason: 'network' });
     await expect(aborted).resolves.toEqual({ ok: false, reason: 'network' });
 
     reply.resolve(ok({ accessToken: 'access-2' }));
     await expect(shared).resolves.toEqual({ ok: true, accessToken: 'access-2' });
     expect(http.requests).toHaveLength(1);
-    expect(axios.isAxiosError).toBeDefined();
+  });
+
+  it('ends a refresh that has no answer within its time as "network" and keeps the tokens', async () => {
+    vi.useFakeTimers();
+    http = installFakeHttp(() => new Promise<FakeReply>(() => undefined));
+
+    const outcome = refreshAccessToken();
+    await vi.advanceTimersByTimeAsync(REFRESH_TIMEOUT_MS);
+
+    await expect(outcome).resolves.toEqual({ ok: false, reason: 'network' });
+    expect(localStorage.getItem('refreshToken')).toBe('refresh-1');
+    expect(logout).not.toHaveBeenCalled();
   });
 });
 

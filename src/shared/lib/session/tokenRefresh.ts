@@ -1,14 +1,13 @@
-import axios, { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { API_BASE_URL } from '@/shared/lib/env';
-
-declare module 'axios' {
-  interface InternalAxiosRequestConfig {
-    /** Set on every replay after a refresh, so that a replay never starts another refresh. */
-    _retry?: boolean;
-    /** How often this request was sent again with a newer token. */
-    _replays?: number;
-  }
-}
+import {
+  createHttpClient,
+  isHttpError,
+  readHeader,
+  setHeader,
+  type HttpError,
+  type HttpResponse,
+  type RequestConfig,
+} from '@/shared/lib/http/httpClient';
 
 export type RefreshFailure = 'no_token' | 'network' | 'invalid';
 
@@ -34,11 +33,14 @@ function readRefreshToken(): string | null {
 }
 
 function rejectionStatus(error: unknown): number | undefined {
-  const status = axios.isAxiosError(error) ? error.response?.status : undefined;
+  const status = isHttpError(error) ? error.response?.status : undefined;
   return status === 401 || status === 403 ? status : undefined;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+// Outside `api` on purpose: no stamping, so no bearer, organisation or client headers, and no replay.
+const plainClient = createHttpClient({ headers: { 'Content-Type': 'application/json' } });
 
 async function runTokenRefresh(timeoutMs: number): Promise<RefreshOutcome> {
   let sent: string | null;
@@ -50,10 +52,9 @@ async function runTokenRefresh(timeoutMs: number): Promise<RefreshOutcome> {
   if (!sent) return { ok: false, reason: 'no_token' };
 
   for (let attempt = 0; ; attempt += 1) {
-    let response: AxiosResponse;
+    let response: HttpResponse;
     try {
-      // Outside `api` on purpose: no interceptors, so no bearer, organisation or client headers and no replay.
-      response = await axios.post(
+      response = await plainClient.post(
         `${API_BASE_URL}/auth/refresh`,
         { refreshToken: sent },
         { timeout: timeoutMs },
@@ -178,7 +179,7 @@ export function forceLogout(): void {
 
 export interface RefreshReplayOptions {
   /** Sends a request again through the client, with all its interceptors. */
-  resend: (config: InternalAxiosRequestConfig) => Promise<AxiosResponse>;
+  resend: (config: RequestConfig) => Promise<HttpResponse>;
   /** Paths whose 401 goes to the caller unchanged (a wrong password is not an expired session). */
   skipsRefresh: (path: string) => boolean;
   /** Paths whose 401 ends the session at once (the refresh itself was refused). */
@@ -196,13 +197,9 @@ interface Waiter {
  */
 export const MAX_REPLAYS = 2;
 
-function setBearer(config: InternalAxiosRequestConfig, accessToken: string) {
-  config.headers.set('Authorization', `Bearer ${accessToken}`);
-}
-
-function bearerOf(config: InternalAxiosRequestConfig): string | null {
-  const header = config.headers?.get?.('Authorization');
-  return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7) : null;
+function bearerOf(config: RequestConfig): string | null {
+  const header = readHeader(config, 'Authorization');
+  return header?.startsWith('Bearer ') ? header.slice(7) : null;
 }
 
 function readAccessToken(): string | null {
@@ -236,14 +233,14 @@ export function createRefreshReplay({ resend, skipsRefresh, endsSession }: Refre
     }
   }
 
-  function replay(config: InternalAxiosRequestConfig, accessToken: string): Promise<AxiosResponse> {
+  function replay(config: RequestConfig, accessToken: string): Promise<HttpResponse> {
     config._retry = true;
     config._replays = (config._replays ?? 0) + 1;
-    setBearer(config, accessToken);
+    setHeader(config, 'Authorization', `Bearer ${accessToken}`);
     return resend(config);
   }
 
-  return async function handleUnauthorized(error: AxiosError): Promise<AxiosResponse> {
+  return async function handleUnauthorized(error: HttpError): Promise<HttpResponse> {
     const config = error.config;
     if (!config) throw error;
     const path = config.url ?? '';
@@ -260,7 +257,7 @@ export function createRefreshReplay({ resend, skipsRefresh, endsSession }: Refre
     if (config._retry) throw error;
 
     if (refreshing) {
-      return new Promise<AxiosResponse>((resolve, reject) => {
+      return new Promise<HttpResponse>((resolve, reject) => {
         waiters.push({
           replay: (accessToken) => replay(config, accessToken).then(resolve, reject),
           fail: reject,
