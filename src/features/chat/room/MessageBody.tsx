@@ -22,7 +22,10 @@ import type { Attachment, Message } from '@/features/chat/chatApi';
 import { isolateLtrRuns } from '@/shared/lib/text/bidi';
 import { SystemIcon, isSystemIconName } from '@/shared/ui/SystemIcon';
 import { FileTypeIcon } from '@/features/chat/FileTypeIcon';
-import { messageActionTexts, messageItemTexts } from '@/features/chat/room/chatMessage';
+import type { messageActionTexts, messageItemTexts } from '@/features/chat/room/chatMessage';
+
+export type ItemTexts = ReturnType<typeof messageItemTexts.useText>;
+export type ActionTexts = ReturnType<typeof messageActionTexts.useText>;
 
 export const UPLOAD_STALE_MS = 10 * 60_000;
 
@@ -349,9 +352,18 @@ function ChatImage({ attachment, label }: { attachment: Attachment; label: strin
   );
 }
 
-function FileRow({ attachment, createdAt, now }: { attachment: Attachment; createdAt: number; now: number }) {
-  const t = messageItemTexts.useText();
-  const actions = messageActionTexts.useText();
+interface RowTexts {
+  t: ItemTexts;
+  actions: ActionTexts;
+}
+
+function FileRow({
+  attachment,
+  createdAt,
+  now,
+  t,
+  actions,
+}: RowTexts & { attachment: Attachment; createdAt: number; now: number }) {
   const href = useChatFileUrl(isShowableAttachment(attachment) ? attachment.url : null);
   const uploading = attachment.type === 'uploading' || attachment.url.startsWith('pending:');
   if (uploading) {
@@ -406,15 +418,16 @@ function FileRow({ attachment, createdAt, now }: { attachment: Attachment; creat
   );
 }
 
-/** The message's images in one wrapping row, then its other files. */
+/** The message's images in one wrapping row, then its other files; the texts come from the row. */
 export const MessageAttachments = memo(function MessageAttachments({
   message,
   alignEnd,
-}: {
+  t,
+  actions,
+}: RowTexts & {
   message: Message;
   alignEnd: boolean;
 }) {
-  const t = messageItemTexts.useText();
   const attachments = collectMessageAttachments(message);
   if (attachments.length === 0) return null;
   const images = attachments.filter(
@@ -435,7 +448,7 @@ export const MessageAttachments = memo(function MessageAttachments({
       {files.length > 0 && (
         <div className={alignEnd ? 'mt-1 flex flex-wrap justify-end gap-1' : 'mt-1 flex flex-wrap gap-1'}>
           {files.map((a) => (
-            <FileRow key={a.url} attachment={a} createdAt={createdAt} now={now} />
+            <FileRow key={a.url} attachment={a} createdAt={createdAt} now={now} t={t} actions={actions} />
           ))}
         </div>
       )}
