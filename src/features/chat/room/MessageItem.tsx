@@ -7,6 +7,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   type DragEvent,
   type MouseEvent,
@@ -21,7 +22,6 @@ import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { confirm } from '@/shared/ui/confirm';
-import { isFocusVisible } from '@/shared/ui/pointerInput';
 import { UserAvatar } from '@/shared/ui/UserAvatar';
 import {
   MessageAttachments,
@@ -370,6 +370,7 @@ function MessageItemView(props: RowProps) {
   const [focused, setFocused] = useState(false);
   // Keeps the toolbar while a confirmation it opened is up, so the focus can come back to its button.
   const [held, setHeld] = useState(false);
+  const pressing = useRef(false);
 
   const own = isOwnMessage(message, currentUserId);
   const endSide = !!alignRight && own;
@@ -519,9 +520,12 @@ function MessageItemView(props: RowProps) {
         setHeld(false);
       }}
       onMouseLeave={() => setHovered(false)}
+      // A press focuses the row itself too; only focus that did not come from a press keeps the toolbar.
+      onMouseDown={() => (pressing.current = true)}
+      onMouseUp={() => (pressing.current = false)}
       onFocus={(event) => {
-        // A click focuses the row itself too; only keyboard focus on the row keeps the toolbar.
-        setFocused(event.target !== event.currentTarget || isFocusVisible(event.currentTarget));
+        setFocused(event.target !== event.currentTarget || !pressing.current);
+        pressing.current = false;
         setHeld(false);
       }}
       onBlur={(event) => {
@@ -621,18 +625,8 @@ function MessageItemView(props: RowProps) {
   );
 }
 
-function rowPropsEqual(prev: RowProps, next: RowProps): boolean {
-  return (
-    prev.language === next.language &&
-    prev.t === next.t &&
-    prev.actions === next.actions &&
-    prev.viewerName === next.viewerName &&
-    prev.viewerPicture === next.viewerPicture &&
-    messageItemPropsEqual(prev, next)
-  );
-}
-
-const MessageRow = memo(MessageItemView, rowPropsEqual);
+// Its reader hands it the same values unless a picked one changed, so the plain comparison holds it.
+const MessageRow = memo(MessageItemView);
 
 // The language and session contexts change for the whole page (a language switch in progress, an
 // organisation reload); this thin reader picks what a row shows, so such a change redraws no row that
