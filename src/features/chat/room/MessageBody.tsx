@@ -322,6 +322,8 @@ export const MessageText = memo(function MessageText({ text, ctx }: { text: stri
   );
 });
 
+const imageFrame = 'rounded-lg border border-neutral-200 dark:border-neutral-700';
+
 function ChatImage({ attachment, label }: { attachment: Attachment; label: string }) {
   const src = useChatFileUrl(attachment.url);
   if (attachment.url.startsWith('pending:'))
@@ -334,21 +336,18 @@ function ChatImage({ attachment, label }: { attachment: Attachment; label: strin
         <LoaderCircle aria-hidden className="h-5 w-5 animate-spin opacity-60" />
       </div>
     );
-  return (
-    <div className="overflow-hidden rounded-lg border border-neutral-200 dark:border-neutral-700">
-      {src ? (
-        <img
-          src={src}
-          alt={attachment.filename}
-          loading="lazy"
-          width={attachment.width}
-          height={attachment.height}
-          className="block max-h-[260px] max-w-[500px] object-contain"
-        />
-      ) : (
-        <div className="h-[120px] w-[191px] bg-neutral-100 dark:bg-neutral-800" />
-      )}
-    </div>
+  // The frame sits on the picture itself: a clipping wrapper would give every image row its own layer.
+  return src ? (
+    <img
+      src={src}
+      alt={attachment.filename}
+      loading="lazy"
+      width={attachment.width}
+      height={attachment.height}
+      className={`block max-h-[260px] max-w-[500px] object-contain ${imageFrame}`}
+    />
+  ) : (
+    <div className={`h-[120px] w-[191px] bg-neutral-100 dark:bg-neutral-800 ${imageFrame}`} />
   );
 }
 
