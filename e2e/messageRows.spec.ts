@@ -14,19 +14,31 @@ interface StyledElement {
 }
 interface RowScope {
   document: { querySelector(selector: string): StyledElement | null };
-  getComputedStyle(element: StyledElement): { position: string };
+  getComputedStyle(element: StyledElement): {
+    position: string;
+    opacity: string;
+    transform: string;
+    willChange: string;
+    filter: string;
+  };
 }
 
-/** Every element inside the rendered rows, the rows included, that is positioned. */
-function positionedInRows(page: Page) {
+/** Every element of the rendered rows, the rows included, whose style gives it a paint layer of its own. */
+function layeredInRows(page: Page) {
   return page.evaluate(() => {
     const scope = globalThis as unknown as RowScope;
     const log = scope.document.querySelector('[role="log"]');
     const found: string[] = [];
     for (const row of Array.from(log?.querySelectorAll('[data-message-id]') ?? [])) {
       for (const el of [row, ...Array.from(row.querySelectorAll('*'))]) {
-        if (scope.getComputedStyle(el).position !== 'static')
-          found.push(`${row.id} ${el.tagName} ${String(el.className)}`);
+        const style = scope.getComputedStyle(el);
+        const layered =
+          style.position !== 'static' ||
+          style.opacity !== '1' ||
+          style.transform !== 'none' ||
+          style.willChange !== 'auto' ||
+          style.filter !== 'none';
+        if (layered) found.push(`${row.id} ${el.tagName} ${String(el.className)}`);
       }
     }
     return found;
@@ -46,7 +58,7 @@ test.describe('message rows', () => {
     page,
   }) => {
     await page.mouse.move(1, 1);
-    expect(await positionedInRows(page)).toEqual([]);
+    expect(await layeredInRows(page)).toEqual([]);
     await expect(messageLog(page).getByRole('toolbar')).toHaveCount(0);
 
     const row = messageLog(page).locator('[data-message-id]').filter({ hasText: '(#120)' });
@@ -59,7 +71,7 @@ test.describe('message rows', () => {
     await page.mouse.move(1, 1);
     await composer(page).focus();
     await expect(messageLog(page).getByRole('toolbar')).toHaveCount(0);
-    expect(await positionedInRows(page)).toEqual([]);
+    expect(await layeredInRows(page)).toEqual([]);
   });
 
   test('a row reached by the keyboard offers its actions to the next Tab', async ({ page }) => {

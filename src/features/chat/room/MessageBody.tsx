@@ -386,7 +386,7 @@ function FileRow({
       <span className="min-w-0 flex-1">
         <span className="block truncate">{attachment.filename}</span>
         {attachment.size > 0 && (
-          <span className="block text-xs opacity-60">{formatAttachmentSize(attachment.size)}</span>
+          <span className="block text-xs text-current/60">{formatAttachmentSize(attachment.size)}</span>
         )}
       </span>
       {href && (

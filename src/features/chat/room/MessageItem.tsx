@@ -406,17 +406,21 @@ function MessageItemView(props: RowProps) {
       <div
         id={`message-${message.id}`}
         data-message-id={message.id}
-        className="flex gap-3 px-4 py-1.5 opacity-60"
+        // Faded through its colours rather than `opacity`, which would give every deleted row its own layer.
+        className="flex gap-3 px-4 py-1.5 text-current/60"
       >
         {isSelectMode && <span className="w-6 shrink-0" />}
-        <span aria-hidden className="h-10 w-10 shrink-0 rounded-full bg-neutral-300 dark:bg-neutral-700" />
+        <span
+          aria-hidden
+          className="h-10 w-10 shrink-0 rounded-full bg-neutral-300/60 dark:bg-neutral-700/60"
+        />
         <div className="min-w-0 flex-1">
           <div className="text-sm">
             - <time dateTime={String(message.createdAt)}>{timeLabel}</time>
           </div>
           <p className="italic">{t.deletedMessage}</p>
           {!isInThread && onOpenThread && (message.threadReplyCount ?? 0) > 0 && (
-            <button type="button" className="mt-1 text-sm text-blue-600" onClick={toggleThread}>
+            <button type="button" className="mt-1 text-sm text-blue-600/60" onClick={toggleThread}>
               {t.threadCountLabel(message.threadReplyCount ?? 0)}
             </button>
           )}
@@ -557,10 +561,10 @@ function MessageItemView(props: RowProps) {
       <div className="min-w-0 flex-1">
         <div className={mergeClassNames('flex items-baseline gap-2', endSide && 'flex-row-reverse')}>
           <span className="font-semibold">{authorName}</span>
-          <time className="text-xs opacity-60" dateTime={String(message.createdAt)}>
+          <time className="text-xs text-current/60" dateTime={String(message.createdAt)}>
             {timeLabel}
           </time>
-          {message.isEdited && <span className="text-xs opacity-60">{t.edited}</span>}
+          {message.isEdited && <span className="text-xs text-current/60">{t.edited}</span>}
         </div>
         {props.subtaskSlot}
         <MessageText text={prepareBodyText(message.content)} ctx={ctx} />
