@@ -19,6 +19,19 @@ vi.mock('@/shared/ui/UserAvatar', () => ({
   },
 }));
 
+// Counts how often message text is read, which happens only when the text draws.
+const textReads = vi.hoisted(() => ({ count: 0 }));
+vi.mock('@/features/chat/markup', async (importOriginal) => {
+  const markup = await importOriginal<typeof import('@/features/chat/markup')>();
+  return {
+    ...markup,
+    parseMessageBlocks: (...args: Parameters<typeof markup.parseMessageBlocks>) => {
+      textReads.count += 1;
+      return markup.parseMessageBlocks(...args);
+    },
+  };
+});
+
 const ME = 2;
 
 const msg = (id: number, extra: Partial<Message> = {}): Message =>
@@ -222,10 +235,13 @@ describe('the action toolbar', () => {
     expect(toolbarOf(1)).toBeNull();
     expect(row.className).not.toMatch(/\b(relative|absolute|fixed|sticky)\b/);
     expect(row.querySelector('[data-avatar]')).toHaveClass('static');
+    const reads = textReads.count;
     await userEvent.hover(row);
     expect(toolbarOf(1)).not.toBeNull();
     await userEvent.unhover(row);
     expect(toolbarOf(1)).toBeNull();
+    // Showing and hiding the toolbar draws the row's frame again, never its text.
+    expect(textReads.count).toBe(reads);
     // A click focuses the row, which must not keep the toolbar once the pointer has gone.
     await userEvent.click(screen.getByText('text 1'));
     expect(row).toHaveFocus();

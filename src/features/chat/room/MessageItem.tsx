@@ -385,6 +385,14 @@ function MessageItemView(props: RowProps) {
       : time.toLocaleTimeString(localeTags[language], { hour: '2-digit', minute: '2-digit' });
   }, [message.createdAt, language]);
 
+  // Kept across hover and focus changes, so that those redraw the row's frame and not its text.
+  const { onMention } = props;
+  const bodyText = useMemo(() => prepareBodyText(message.content), [message.content]);
+  const ctx = useMemo<BodyContext>(
+    () => ({ isAgent, rtl: hasRtlText(message.content ?? ''), selectMode: isSelectMode, onMention }),
+    [isAgent, message.content, isSelectMode, onMention],
+  );
+
   // Shift+W opens the thread of the message under the pointer.
   useEffect(() => {
     if (!hovered || !onOpenThread || isThreadOpen) return;
@@ -428,13 +436,6 @@ function MessageItemView(props: RowProps) {
       </div>
     );
   }
-
-  const ctx: BodyContext = {
-    isAgent,
-    rtl: hasRtlText(message.content ?? ''),
-    selectMode: isSelectMode,
-    onMention: props.onMention,
-  };
 
   const react = async (emoji: string) => {
     const mine = message.reactions?.some((r) => r.emoji === emoji && r.hasReacted);
@@ -567,7 +568,7 @@ function MessageItemView(props: RowProps) {
           {message.isEdited && <span className="text-xs text-current/60">{t.edited}</span>}
         </div>
         {props.subtaskSlot}
-        <MessageText text={prepareBodyText(message.content)} ctx={ctx} />
+        <MessageText text={bodyText} ctx={ctx} />
         <MessageAttachments message={message} alignEnd={endSide} t={t} actions={actions} />
         {local && <LocalSendState message={message} local={local} t={t} />}
         {props.taskStrip}
