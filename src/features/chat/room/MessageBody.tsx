@@ -22,7 +22,10 @@ import type { Attachment, Message } from '@/features/chat/chatApi';
 import { isolateLtrRuns } from '@/shared/lib/text/bidi';
 import { SystemIcon, isSystemIconName } from '@/shared/ui/SystemIcon';
 import { FileTypeIcon } from '@/features/chat/FileTypeIcon';
-import { messageActionTexts, messageItemTexts } from '@/features/chat/room/chatMessage';
+import type { messageActionTexts, messageItemTexts } from '@/features/chat/room/chatMessage';
+
+export type ItemTexts = ReturnType<typeof messageItemTexts.useText>;
+export type ActionTexts = ReturnType<typeof messageActionTexts.useText>;
 
 export const UPLOAD_STALE_MS = 10 * 60_000;
 
@@ -319,6 +322,8 @@ export const MessageText = memo(function MessageText({ text, ctx }: { text: stri
   );
 });
 
+const imageFrame = 'rounded-lg border border-neutral-200 dark:border-neutral-700';
+
 function ChatImage({ attachment, label }: { attachment: Attachment; label: string }) {
   const src = useChatFileUrl(attachment.url);
   if (attachment.url.startsWith('pending:'))
@@ -331,27 +336,33 @@ function ChatImage({ attachment, label }: { attachment: Attachment; label: strin
         <LoaderCircle aria-hidden className="h-5 w-5 animate-spin opacity-60" />
       </div>
     );
-  return (
-    <div className="overflow-hidden rounded-lg border border-neutral-200 dark:border-neutral-700">
-      {src ? (
-        <img
-          src={src}
-          alt={attachment.filename}
-          loading="lazy"
-          width={attachment.width}
-          height={attachment.height}
-          className="block max-h-[260px] max-w-[500px] object-contain"
-        />
-      ) : (
-        <div className="h-[120px] w-[191px] bg-neutral-100 dark:bg-neutral-800" />
-      )}
-    </div>
+  // The frame sits on the picture itself: a clipping wrapper would give every image row its own layer.
+  return src ? (
+    <img
+      src={src}
+      alt={attachment.filename}
+      loading="lazy"
+      width={attachment.width}
+      height={attachment.height}
+      className={`block max-h-[260px] max-w-[500px] object-contain ${imageFrame}`}
+    />
+  ) : (
+    <div className={`h-[120px] w-[191px] bg-neutral-100 dark:bg-neutral-800 ${imageFrame}`} />
   );
 }
 
-function FileRow({ attachment, createdAt, now }: { attachment: Attachment; createdAt: number; now: number }) {
-  const t = messageItemTexts.useText();
-  const actions = messageActionTexts.useText();
+interface RowTexts {
+  t: ItemTexts;
+  actions: ActionTexts;
+}
+
+function FileRow({
+  attachment,
+  createdAt,
+  now,
+  t,
+  actions,
+}: RowTexts & { attachment: Attachment; createdAt: number; now: number }) {
   const href = useChatFileUrl(isShowableAttachment(attachment) ? attachment.url : null);
   const uploading = attachment.type === 'uploading' || attachment.url.startsWith('pending:');
   if (uploading) {
@@ -375,7 +386,7 @@ function FileRow({ attachment, createdAt, now }: { attachment: Attachment; creat
       <span className="min-w-0 flex-1">
         <span className="block truncate">{attachment.filename}</span>
         {attachment.size > 0 && (
-          <span className="block text-xs opacity-60">{formatAttachmentSize(attachment.size)}</span>
+          <span className="block text-xs text-current/60">{formatAttachmentSize(attachment.size)}</span>
         )}
       </span>
       {href && (
@@ -406,15 +417,16 @@ function FileRow({ attachment, createdAt, now }: { attachment: Attachment; creat
   );
 }
 
-/** The message's images in one wrapping row, then its other files. */
+/** The message's images in one wrapping row, then its other files; the texts come from the row. */
 export const MessageAttachments = memo(function MessageAttachments({
   message,
   alignEnd,
-}: {
+  t,
+  actions,
+}: RowTexts & {
   message: Message;
   alignEnd: boolean;
 }) {
-  const t = messageItemTexts.useText();
   const attachments = collectMessageAttachments(message);
   if (attachments.length === 0) return null;
   const images = attachments.filter(
@@ -435,7 +447,7 @@ export const MessageAttachments = memo(function MessageAttachments({
       {files.length > 0 && (
         <div className={alignEnd ? 'mt-1 flex flex-wrap justify-end gap-1' : 'mt-1 flex flex-wrap gap-1'}>
           {files.map((a) => (
-            <FileRow key={a.url} attachment={a} createdAt={createdAt} now={now} />
+            <FileRow key={a.url} attachment={a} createdAt={createdAt} now={now} t={t} actions={actions} />
           ))}
         </div>
       )}

@@ -7,6 +7,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   type DragEvent,
   type MouseEvent,
@@ -17,6 +18,7 @@ import { messageApi, type Message } from '@/features/chat/chatApi';
 import { readMetadata } from '@/features/chat/markup';
 import { discardLocalCopy, localSendOf, retryLocalCopy, type LocalSend } from '@/features/chat/useMessages';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
+import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { confirm } from '@/shared/ui/confirm';
@@ -26,7 +28,9 @@ import {
   MessageText,
   hasRtlText,
   prepareBodyText,
+  type ActionTexts,
   type BodyContext,
+  type ItemTexts,
 } from '@/features/chat/room/MessageBody';
 import { messageActionTexts, messageItemTexts } from '@/features/chat/room/chatMessage';
 
@@ -129,13 +133,15 @@ export function messageItemPropsEqual(prev: MessageItemProps, next: MessageItemP
       return false;
     if (!sameList(a.translations ?? [], b.translations ?? [], samePair)) return false;
     if (!sameList(a.pendingLangs, b.pendingLangs, (x, y) => x === y)) return false;
-    const inputA = userInput(a);
-    const inputB = userInput(b);
-    if (
-      inputA.originalText !== inputB.originalText ||
-      !sameList(inputA.translations, inputB.translations, samePair)
-    )
-      return false;
+    if (a.metadata !== b.metadata) {
+      const inputA = userInput(a);
+      const inputB = userInput(b);
+      if (
+        inputA.originalText !== inputB.originalText ||
+        !sameList(inputA.translations, inputB.translations, samePair)
+      )
+        return false;
+    }
     if (
       !sameList(
         a.reactions,
@@ -175,8 +181,23 @@ export function messageItemPropsEqual(prev: MessageItemProps, next: MessageItemP
 
 // ---- the row ----
 
+/** What the row takes from page-wide contexts, picked down to the values it shows. */
+interface PickedContext {
+  language: UiLanguage;
+  t: ItemTexts;
+  actions: ActionTexts;
+  /** Only for an own message whose record lacks the author's name or picture. */
+  viewerName?: string;
+  viewerPicture?: string | null;
+}
+
+type RowProps = MessageItemProps & PickedContext;
+
 const IGNORED_CLICK = 'button, a, [data-reaction-menu]';
 const IGNORED_DOUBLE_CLICK = 'button, a, [data-reaction-menu], textarea, input, [contenteditable="true"]';
+
+// Avatars are positioned only to carry a presence badge, which rows never show.
+const STATIC_AVATAR = 'static';
 
 function startedOn(event: MouseEvent | DragEvent, selector: string) {
   return event.target instanceof Element && !!event.target.closest(selector);
@@ -187,6 +208,10 @@ function isEditableTarget(target: EventTarget | null) {
     target instanceof HTMLElement &&
     (target.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(target.tagName))
   );
+}
+
+function isOwnMessage(message: Message, currentUserId: number | undefined) {
+  return currentUserId !== undefined && (message.userId ?? message.user?.id) === currentUserId;
 }
 
 function DragPill(label: string): HTMLElement {
@@ -205,8 +230,7 @@ function DragPill(label: string): HTMLElement {
 }
 
 /** Under a copy the server has not stored: "Sending…", or "Not sent" with Retry and Delete. */
-function LocalSendState({ message, local }: { message: Message; local: LocalSend }) {
-  const t = messageItemTexts.useText();
+function LocalSendState({ message, local, t }: { message: Message; local: LocalSend; t: ItemTexts }) {
   const queryClient = useQueryClient();
   if (!local.failed) return <p className="text-xs">{t.sending}</p>;
   const action = 'font-medium underline-offset-2 hover:underline';
@@ -234,7 +258,96 @@ function LocalSendState({ message, local }: { message: Message; local: LocalSend
   );
 }
 
-function MessageItemView(props: MessageItemProps) {
+interface ToolbarProps {
+  message: Message;
+  endSide: boolean;
+  canDelete: boolean;
+  t: ItemTexts;
+  react: (emoji: string) => void;
+  remove: () => void;
+  onOpenThread?: (message: Message) => void;
+  onTogglePin?: (message: Message) => void;
+  onToggleImportant?: (message: Message) => void;
+  onToggleBookmark?: (message: Message) => void;
+}
+
+const toolButton = 'rounded p-1 hover:bg-neutral-100 dark:hover:bg-neutral-800';
+
+function MessageToolbar({ message, endSide, canDelete, t, react, remove, ...actions }: ToolbarProps) {
+  return (
+    <div
+      role="toolbar"
+      aria-label={t.actions}
+      className={mergeClassNames(
+        'absolute -top-3 flex gap-0.5 rounded-lg border border-neutral-200 bg-white p-0.5 shadow-sm dark:border-neutral-700 dark:bg-neutral-900',
+        endSide ? 'start-4' : 'end-4',
+      )}
+    >
+      {QUICK_REACTIONS.map((emoji) => (
+        <button
+          key={emoji}
+          type="button"
+          className={toolButton}
+          aria-label={t.addReaction(emoji)}
+          onClick={() => react(emoji)}
+        >
+          {emoji}
+        </button>
+      ))}
+      {actions.onOpenThread && (
+        <button
+          type="button"
+          className={toolButton}
+          aria-label={t.replyInThread}
+          title={t.replyInThread}
+          onClick={() => actions.onOpenThread!(message)}
+        >
+          <MessageSquare aria-hidden className="h-4 w-4" />
+        </button>
+      )}
+      {actions.onTogglePin && (
+        <button
+          type="button"
+          className={toolButton}
+          aria-label={t.pin}
+          aria-pressed={!!message.isPinned}
+          onClick={() => actions.onTogglePin!(message)}
+        >
+          <Pin aria-hidden className="h-4 w-4" />
+        </button>
+      )}
+      {actions.onToggleImportant && (
+        <button
+          type="button"
+          className={toolButton}
+          aria-label={t.important}
+          aria-pressed={!!message.isImportant}
+          onClick={() => actions.onToggleImportant!(message)}
+        >
+          <Star aria-hidden className="h-4 w-4" />
+        </button>
+      )}
+      {actions.onToggleBookmark && (
+        <button
+          type="button"
+          className={toolButton}
+          aria-label={t.bookmark}
+          aria-pressed={!!message.isBookmarked}
+          onClick={() => actions.onToggleBookmark!(message)}
+        >
+          <Bookmark aria-hidden className="h-4 w-4" />
+        </button>
+      )}
+      {canDelete && (
+        <button type="button" className={toolButton} aria-label={t.delete} title={t.delete} onClick={remove}>
+          <Trash2 aria-hidden className="h-4 w-4" />
+        </button>
+      )}
+    </div>
+  );
+}
+
+function MessageItemView(props: RowProps) {
   const {
     message,
     currentUserId,
@@ -249,19 +362,20 @@ function MessageItemView(props: MessageItemProps) {
     isDragOver = false,
     onOpenThread,
     onCloseThread,
+    language,
+    t,
+    actions,
   } = props;
-  const t = messageItemTexts.useText();
-  const actions = messageActionTexts.useText();
-  const { language } = useLanguage();
-  const auth = useContext(AuthContext);
   const [hovered, setHovered] = useState(false);
+  const [focused, setFocused] = useState(false);
+  // Keeps the toolbar while a confirmation it opened is up, so the focus can come back to its button.
+  const [held, setHeld] = useState(false);
+  const pressing = useRef(false);
 
-  const senderId = message.userId ?? message.user?.id;
-  const own = currentUserId !== undefined && senderId === currentUserId;
+  const own = isOwnMessage(message, currentUserId);
   const endSide = !!alignRight && own;
-  const viewer = own ? auth?.user : null;
-  const authorName = message.user?.deletedAt ? t.deletedUser : (message.user?.name ?? viewer?.name ?? '');
-  const avatar = message.user?.profileImage ?? viewer?.profileImage ?? null;
+  const authorName = message.user?.deletedAt ? t.deletedUser : (message.user?.name ?? props.viewerName ?? '');
+  const avatar = message.user?.profileImage ?? props.viewerPicture ?? null;
   const isAgent = message.user?.isBot === true;
 
   const timeLabel = useMemo(() => {
@@ -270,6 +384,14 @@ function MessageItemView(props: MessageItemProps) {
       ? ''
       : time.toLocaleTimeString(localeTags[language], { hour: '2-digit', minute: '2-digit' });
   }, [message.createdAt, language]);
+
+  // Kept across hover and focus changes, so that those redraw the row's frame and not its text.
+  const { onMention } = props;
+  const bodyText = useMemo(() => prepareBodyText(message.content), [message.content]);
+  const ctx = useMemo<BodyContext>(
+    () => ({ isAgent, rtl: hasRtlText(message.content ?? ''), selectMode: isSelectMode, onMention }),
+    [isAgent, message.content, isSelectMode, onMention],
+  );
 
   // Shift+W opens the thread of the message under the pointer.
   useEffect(() => {
@@ -292,17 +414,21 @@ function MessageItemView(props: MessageItemProps) {
       <div
         id={`message-${message.id}`}
         data-message-id={message.id}
-        className="flex gap-3 px-4 py-1.5 opacity-60"
+        // Faded through its colours rather than `opacity`, which would give every deleted row its own layer.
+        className="flex gap-3 px-4 py-1.5 text-current/60"
       >
         {isSelectMode && <span className="w-6 shrink-0" />}
-        <span aria-hidden className="h-10 w-10 shrink-0 rounded-full bg-neutral-300 dark:bg-neutral-700" />
+        <span
+          aria-hidden
+          className="h-10 w-10 shrink-0 rounded-full bg-neutral-300/60 dark:bg-neutral-700/60"
+        />
         <div className="min-w-0 flex-1">
           <div className="text-sm">
             - <time dateTime={String(message.createdAt)}>{timeLabel}</time>
           </div>
           <p className="italic">{t.deletedMessage}</p>
           {!isInThread && onOpenThread && (message.threadReplyCount ?? 0) > 0 && (
-            <button type="button" className="mt-1 text-sm text-blue-600" onClick={toggleThread}>
+            <button type="button" className="mt-1 text-sm text-blue-600/60" onClick={toggleThread}>
               {t.threadCountLabel(message.threadReplyCount ?? 0)}
             </button>
           )}
@@ -310,13 +436,6 @@ function MessageItemView(props: MessageItemProps) {
       </div>
     );
   }
-
-  const ctx: BodyContext = {
-    isAgent,
-    rtl: hasRtlText(message.content ?? ''),
-    selectMode: isSelectMode,
-    onMention: props.onMention,
-  };
 
   const react = async (emoji: string) => {
     const mine = message.reactions?.some((r) => r.emoji === emoji && r.hasReacted);
@@ -332,6 +451,7 @@ function MessageItemView(props: MessageItemProps) {
   };
 
   const remove = async () => {
+    setHeld(true);
     const confirmed = await confirm({
       title: t.deleteMessageTitle,
       description: t.deleteMessageDesc,
@@ -378,16 +498,20 @@ function MessageItemView(props: MessageItemProps) {
     props.onDragStart?.(message.id);
   };
 
-  const canDelete = own && message.id > 0;
   const local = localSendOf(message);
-  const toolButton = 'rounded p-1 hover:bg-neutral-100 dark:hover:bg-neutral-800';
+  const offersToolbar = message.id > 0 && !isSelectMode;
+  // The toolbar exists only while wanted; the row is positioned only then, as the toolbar's anchor.
+  const toolbarShown = offersToolbar && (hovered || focused || held);
 
   return (
     <div
       id={`message-${message.id}`}
       data-message-id={message.id}
+      // Keyboard users reach the actions through the row: the toolbar mounts once focus is inside it.
+      tabIndex={offersToolbar ? 0 : undefined}
       className={mergeClassNames(
-        'group relative flex gap-3 px-4 py-1.5 hover:bg-neutral-50 dark:hover:bg-neutral-900',
+        'flex gap-3 px-4 py-1.5 hover:bg-neutral-50 dark:hover:bg-neutral-900',
+        toolbarShown && 'relative',
         endSide && 'flex-row-reverse text-end',
         isSelected && 'bg-blue-50 dark:bg-blue-950/40',
         isDragOver && 'ring-2 ring-blue-400',
@@ -396,8 +520,22 @@ function MessageItemView(props: MessageItemProps) {
       draggable={isSelectMode && isSelected}
       onClick={onClick}
       onDoubleClick={onDoubleClick}
-      onMouseEnter={() => setHovered(true)}
+      onMouseEnter={() => {
+        setHovered(true);
+        setHeld(false);
+      }}
       onMouseLeave={() => setHovered(false)}
+      // A press focuses the row itself too; only focus that did not come from a press keeps the toolbar.
+      onMouseDown={() => (pressing.current = true)}
+      onMouseUp={() => (pressing.current = false)}
+      onFocus={(event) => {
+        setFocused(event.target !== event.currentTarget || !pressing.current);
+        pressing.current = false;
+        setHeld(false);
+      }}
+      onBlur={(event) => {
+        if (!event.currentTarget.contains(event.relatedTarget as Node | null)) setFocused(false);
+      }}
       onDragStart={onDragStart}
       onDragOver={(event) => {
         event.preventDefault();
@@ -420,19 +558,19 @@ function MessageItemView(props: MessageItemProps) {
           readOnly
         />
       )}
-      <UserAvatar src={avatar} name={authorName} size={36} />
+      <UserAvatar src={avatar} name={authorName} size={36} className={STATIC_AVATAR} />
       <div className="min-w-0 flex-1">
         <div className={mergeClassNames('flex items-baseline gap-2', endSide && 'flex-row-reverse')}>
           <span className="font-semibold">{authorName}</span>
-          <time className="text-xs opacity-60" dateTime={String(message.createdAt)}>
+          <time className="text-xs text-current/60" dateTime={String(message.createdAt)}>
             {timeLabel}
           </time>
-          {message.isEdited && <span className="text-xs opacity-60">{t.edited}</span>}
+          {message.isEdited && <span className="text-xs text-current/60">{t.edited}</span>}
         </div>
         {props.subtaskSlot}
-        <MessageText text={prepareBodyText(message.content)} ctx={ctx} />
-        <MessageAttachments message={message} alignEnd={endSide} />
-        {local && <LocalSendState message={message} local={local} />}
+        <MessageText text={bodyText} ctx={ctx} />
+        <MessageAttachments message={message} alignEnd={endSide} t={t} actions={actions} />
+        {local && <LocalSendState message={message} local={local} t={t} />}
         {props.taskStrip}
         {(message.reactions?.length ?? 0) > 0 && (
           <div
@@ -468,91 +606,53 @@ function MessageItemView(props: MessageItemProps) {
             onClick={toggleThread}
           >
             {(message.threadParticipants ?? []).slice(0, 3).map((p) => (
-              <UserAvatar key={p.id} src={p.profileImage} name={p.name} size={18} />
+              <UserAvatar key={p.id} src={p.profileImage} name={p.name} size={18} className={STATIC_AVATAR} />
             ))}
             {t.threadCountLabel(message.threadReplyCount ?? 0)}
           </button>
         )}
       </div>
-      {message.id > 0 && !isSelectMode && (
-        <div
-          role="toolbar"
-          aria-label={t.actions}
-          className={mergeClassNames(
-            'absolute -top-3 flex gap-0.5 rounded-lg border border-neutral-200 bg-white p-0.5 opacity-0 shadow-sm group-hover:opacity-100 focus-within:opacity-100 dark:border-neutral-700 dark:bg-neutral-900',
-            endSide ? 'start-4' : 'end-4',
-          )}
-        >
-          {QUICK_REACTIONS.map((emoji) => (
-            <button
-              key={emoji}
-              type="button"
-              className={toolButton}
-              aria-label={t.addReaction(emoji)}
-              onClick={() => void react(emoji)}
-            >
-              {emoji}
-            </button>
-          ))}
-          {onOpenThread && (
-            <button
-              type="button"
-              className={toolButton}
-              aria-label={t.replyInThread}
-              title={t.replyInThread}
-              onClick={() => onOpenThread(message)}
-            >
-              <MessageSquare aria-hidden className="h-4 w-4" />
-            </button>
-          )}
-          {props.onTogglePin && (
-            <button
-              type="button"
-              className={toolButton}
-              aria-label={t.pin}
-              aria-pressed={!!message.isPinned}
-              onClick={() => props.onTogglePin!(message)}
-            >
-              <Pin aria-hidden className="h-4 w-4" />
-            </button>
-          )}
-          {props.onToggleImportant && (
-            <button
-              type="button"
-              className={toolButton}
-              aria-label={t.important}
-              aria-pressed={!!message.isImportant}
-              onClick={() => props.onToggleImportant!(message)}
-            >
-              <Star aria-hidden className="h-4 w-4" />
-            </button>
-          )}
-          {props.onToggleBookmark && (
-            <button
-              type="button"
-              className={toolButton}
-              aria-label={t.bookmark}
-              aria-pressed={!!message.isBookmarked}
-              onClick={() => props.onToggleBookmark!(message)}
-            >
-              <Bookmark aria-hidden className="h-4 w-4" />
-            </button>
-          )}
-          {canDelete && (
-            <button
-              type="button"
-              className={toolButton}
-              aria-label={t.delete}
-              title={t.delete}
-              onClick={() => void remove()}
-            >
-              <Trash2 aria-hidden className="h-4 w-4" />
-            </button>
-          )}
-        </div>
+      {toolbarShown && (
+        <MessageToolbar
+          message={message}
+          endSide={endSide}
+          canDelete={own}
+          t={t}
+          react={(emoji) => void react(emoji)}
+          remove={() => void remove()}
+          onOpenThread={onOpenThread}
+          onTogglePin={props.onTogglePin}
+          onToggleImportant={props.onToggleImportant}
+          onToggleBookmark={props.onToggleBookmark}
+        />
       )}
     </div>
   );
 }
 
-export const MessageItem = memo(MessageItemView, messageItemPropsEqual);
+// Its reader hands it the same values unless a picked one changed, so the plain comparison holds it.
+const MessageRow = memo(MessageItemView);
+
+// The language and session contexts change for the whole page (a language switch in progress, an
+// organisation reload); this thin reader picks what a row shows, so such a change redraws no row that
+// shows the same.
+function MessageItemReader(props: MessageItemProps) {
+  const t = messageItemTexts.useText();
+  const actions = messageActionTexts.useText();
+  const { language } = useLanguage();
+  const viewer = useContext(AuthContext)?.user;
+  const { message } = props;
+  const own = isOwnMessage(message, props.currentUserId);
+  return (
+    <MessageRow
+      {...props}
+      language={language}
+      t={t}
+      actions={actions}
+      viewerName={own && message.user?.name == null ? viewer?.name : undefined}
+      viewerPicture={own && message.user?.profileImage == null ? viewer?.profileImage : undefined}
+    />
+  );
+}
+
+export const MessageItem = memo(MessageItemReader, messageItemPropsEqual);

@@ -137,6 +137,7 @@ describe('message item actions', () => {
     const ask = vi.spyOn(confirmModule, 'confirm').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
     const del = vi.spyOn(messageApi, 'deleteMessage').mockResolvedValue(undefined);
     render(inEnglish(<MessageItem message={msg(1)} currentUserId={2} />));
+    await userEvent.hover(document.getElementById('message-1')!);
     await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
     expect(del).not.toHaveBeenCalled();
     await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
@@ -146,10 +147,13 @@ describe('message item actions', () => {
     expect(del).toHaveBeenCalledWith(1);
   });
 
-  it("offers no delete for other people's messages or unsent copies", () => {
+  it("offers no delete for other people's messages or unsent copies", async () => {
     const { rerender } = render(inEnglish(<MessageItem message={msg(1)} currentUserId={9} />));
+    await userEvent.hover(document.getElementById('message-1')!);
+    expect(screen.getByRole('toolbar')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
     rerender(inEnglish(<MessageItem message={msg(-5, { slug: '' })} currentUserId={2} />));
+    await userEvent.hover(document.getElementById('message--5')!);
     expect(screen.queryByRole('toolbar')).toBeNull();
   });
 

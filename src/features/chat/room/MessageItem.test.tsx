@@ -1,0 +1,297 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState, type ReactNode } from 'react';
+import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthContext';
+import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
+import type { Message } from '@/features/chat/chatApi';
+import * as confirmModule from '@/shared/ui/confirm';
+import type { User } from '@/shared/lib/types/user';
+import { MessageItem, type MessageItemProps } from './MessageItem';
+import { MessageList } from './MessageList';
+
+// Each row draws its author's avatar once per render, so the avatar counts the row's renders.
+const rowRenders = vi.hoisted(() => new Map<string, number>());
+vi.mock('@/shared/ui/UserAvatar', () => ({
+  UserAvatar: ({ name, className }: { name?: string | null; className?: string }) => {
+    rowRenders.set(name ?? '', (rowRenders.get(name ?? '') ?? 0) + 1);
+    return <span data-avatar={name} className={className} />;
+  },
+}));
+
+// Counts how often message text is read, which happens only when the text draws.
+const textReads = vi.hoisted(() => ({ count: 0 }));
+vi.mock('@/features/chat/markup', async (importOriginal) => {
+  const markup = await importOriginal<typeof import('@/features/chat/markup')>();
+  return {
+    ...markup,
+    parseMessageBlocks: (...args: Parameters<typeof markup.parseMessageBlocks>) => {
+      textReads.count += 1;
+      return markup.parseMessageBlocks(...args);
+    },
+  };
+});
+
+const ME = 2;
+
+const msg = (id: number, extra: Partial<Message> = {}): Message =>
+  ({
+    id,
+    slug: `ms${id}`,
+    channelId: 1,
+    userId: 5,
+    user: { id: 5, name: `Author ${id}` },
+    content: `text ${id}`,
+    messageType: 'text',
+    createdAt: new Date(2025, 2, 3, 10, id % 60).toISOString(),
+    ...extra,
+  }) as Message;
+
+/** What the send leaves in the list until the server answers, and what the server stores for it. */
+const sentAt = new Date(2025, 2, 3, 11, 0);
+const tempCopy = (): Message =>
+  msg(-sentAt.getTime(), {
+    slug: '',
+    userId: ME,
+    user: { id: ME, name: 'Me' },
+    content: 'on my way',
+    clientMessageId: 'c-1',
+    reactions: [],
+    createdAt: sentAt.toISOString(),
+    _localSend: { payload: { content: 'on my way', clientMessageId: 'c-1' }, failed: false },
+  });
+const storedCopy = (): Message =>
+  msg(41, {
+    userId: ME,
+    user: { id: ME, name: 'Me' },
+    content: 'on my way',
+    clientMessageId: 'c-1',
+    createdAt: new Date(2025, 2, 3, 11, 5).toISOString(),
+  });
+
+const session = (user: Partial<User> | null, organizations: unknown[] = []) =>
+  ({ user, organizations }) as unknown as AuthContextValue;
+
+function Providers({ auth, children }: { auth: AuthContextValue; children: ReactNode }) {
+  const [client] = useState(() => new QueryClient());
+  return (
+    <QueryClientProvider client={client}>
+      <AuthContext.Provider value={auth}>
+        <LanguageProvider initialLanguage="en">{children}</LanguageProvider>
+      </AuthContext.Provider>
+    </QueryClientProvider>
+  );
+}
+
+const rendersOf = (name: string) => rowRenders.get(name) ?? 0;
+const rowOf = (id: number) => document.getElementById(`message-${id}`)!;
+
+beforeEach(() => rowRenders.clear());
+afterEach(() => vi.restoreAllMocks());
+
+describe('a row draws again only for its own message', () => {
+  const base: MessageItemProps = { message: msg(1), channelSlug: 'general', currentUserId: ME };
+
+  function renderRow(props: MessageItemProps) {
+    const auth = session({ id: ME, name: 'Me' });
+    const view = render(
+      <Providers auth={auth}>
+        <MessageItem {...props} />
+      </Providers>,
+    );
+    rowRenders.clear();
+    return (next: MessageItemProps) =>
+      view.rerender(
+        <Providers auth={auth}>
+          <MessageItem {...next} />
+        </Providers>,
+      );
+  }
+
+  it.each<[string, number, Partial<MessageItemProps>]>([
+    ['a new but equal copy of its message', 0, { message: { ...msg(1) } }],
+    ['new callbacks', 0, { onMessageClick: () => undefined, onOpenThread: () => undefined }],
+    [
+      'inputs it does not draw from',
+      0,
+      { isChannelAdmin: true, parentMessageSlug: 'root', hideParentPreview: true },
+    ],
+    ['an edit of its message', 1, { message: msg(1, { content: 'edited', isEdited: true }) }],
+    [
+      'a reaction on its message',
+      1,
+      { message: msg(1, { reactions: [{ emoji: '👍', count: 1, users: [] }] }) },
+    ],
+    ['its thread opening', 1, { isThreadOpen: true }],
+  ])('%s: %i renders', (_label, renders, change) => {
+    const rerender = renderRow(base);
+    rerender({ ...base, ...change });
+    expect(rendersOf('Author 1')).toBe(renders);
+  });
+
+  it('draws once when the stored copy takes the temporary copy’s place, and not for a copy of the stored one', async () => {
+    const rerender = renderRow({ ...base, message: tempCopy() });
+    expect(rowOf(tempCopy().id)).toHaveTextContent('Sending…');
+
+    rerender({ ...base, message: storedCopy() });
+    expect(rendersOf('Me')).toBe(1);
+    const row = rowOf(41);
+    expect(row).not.toHaveTextContent('Sending…');
+    expect(row.querySelector('time')).toHaveAttribute('dateTime', storedCopy().createdAt);
+    await userEvent.hover(row);
+    expect(screen.getByRole('button', { name: 'Delete' })).toBeInTheDocument();
+
+    rowRenders.clear();
+    rerender({ ...base, message: { ...storedCopy() } });
+    expect(rendersOf('Me')).toBe(0);
+  });
+});
+
+describe('in a list, one change draws one row', () => {
+  const older = Array.from({ length: 20 }, (_, i) => msg(i + 1));
+
+  it.each<[string, Message[], (messages: Message[]) => Message[], string[]]>([
+    [
+      'the stored copy replacing the temporary one',
+      [...older, tempCopy()],
+      (messages) => [...messages.slice(0, -1).map((m) => ({ ...m })), storedCopy()],
+      ['Me'],
+    ],
+    [
+      'a reaction on another message',
+      [...older, storedCopy()],
+      (messages) =>
+        messages.map((m) =>
+          m.id === 7 ? { ...m, reactions: [{ emoji: '✅', count: 1, users: [] }] } : { ...m },
+        ),
+      ['Author 7'],
+    ],
+    ['a new message', older, (messages) => [...messages.map((m) => ({ ...m })), msg(30)], ['Author 30']],
+  ])('%s', (_label, first, change, drawn) => {
+    let show: (messages: Message[]) => void = () => undefined;
+    function Room() {
+      const [messages, setMessages] = useState(first);
+      show = setMessages;
+      return <MessageList messages={messages} currentUserId={ME} onOpenThread={() => undefined} />;
+    }
+    render(
+      <Providers auth={session({ id: ME, name: 'Me' })}>
+        <Room />
+      </Providers>,
+    );
+    rowRenders.clear();
+    act(() => show(change(first)));
+    expect([...rowRenders.keys()]).toEqual(drawn);
+    expect(rendersOf(drawn[0])).toBe(1);
+  });
+});
+
+describe('page-wide contexts', () => {
+  // An own message whose record lacks the author falls back to the viewer's name.
+  const ownWithoutAuthor = msg(2, { userId: ME, user: undefined });
+
+  function renderRows(auth: AuthContextValue) {
+    const rows = (
+      <>
+        <MessageItem message={msg(1)} currentUserId={ME} />
+        <MessageItem message={ownWithoutAuthor} currentUserId={ME} />
+      </>
+    );
+    const view = render(<Providers auth={auth}>{rows}</Providers>);
+    rowRenders.clear();
+    return (next: AuthContextValue) => view.rerender(<Providers auth={next}>{rows}</Providers>);
+  }
+
+  it('a new session value that shows the same draws no row', () => {
+    const rerender = renderRows(session({ id: ME, name: 'Me' }));
+    rerender(session({ id: ME, name: 'Me' }, [{ id: 3 }]));
+    expect(rowRenders.size).toBe(0);
+  });
+
+  it("the viewer's new name draws only the own row that shows it", () => {
+    const rerender = renderRows(session({ id: ME, name: 'Me' }));
+    rerender(session({ id: ME, name: 'Me again' }));
+    expect([...rowRenders.keys()]).toEqual(['Me again']);
+    expect(rowOf(2)).toHaveTextContent('Me again');
+  });
+});
+
+describe('the action toolbar', () => {
+  function renderRows(...messages: Message[]) {
+    render(
+      <Providers auth={session({ id: ME, name: 'Me' })}>
+        {messages.map((m) => (
+          <MessageItem key={m.id} message={m} currentUserId={ME} />
+        ))}
+        <button type="button">outside</button>
+      </Providers>,
+    );
+  }
+  const toolbarOf = (id: number) => rowOf(id).querySelector('[role="toolbar"]');
+
+  it('exists only while the pointer is on the row, and leaves the row and avatar unpositioned otherwise', async () => {
+    renderRows(msg(1));
+    const row = rowOf(1);
+    expect(toolbarOf(1)).toBeNull();
+    expect(row.className).not.toMatch(/\b(relative|absolute|fixed|sticky)\b/);
+    expect(row.querySelector('[data-avatar]')).toHaveClass('static');
+    const reads = textReads.count;
+    await userEvent.hover(row);
+    expect(toolbarOf(1)).not.toBeNull();
+    await userEvent.unhover(row);
+    expect(toolbarOf(1)).toBeNull();
+    // Showing and hiding the toolbar draws the row's frame again, never its text.
+    expect(textReads.count).toBe(reads);
+    // A click focuses the row, which must not keep the toolbar once the pointer has gone.
+    await userEvent.click(screen.getByText('text 1'));
+    expect(row).toHaveFocus();
+    await userEvent.unhover(row);
+    expect(toolbarOf(1)).toBeNull();
+  });
+
+  it('is reached from the keyboard through the row and goes when the focus leaves the row', async () => {
+    renderRows(msg(1), msg(2));
+    await userEvent.tab();
+    expect(rowOf(1)).toHaveFocus();
+    expect(toolbarOf(1)).not.toBeNull();
+    await userEvent.tab();
+    expect(screen.getByRole('button', { name: 'React with 👍' })).toHaveFocus();
+    await userEvent.tab();
+    await userEvent.tab();
+    await userEvent.tab();
+    expect(rowOf(2)).toHaveFocus();
+    expect(toolbarOf(1)).toBeNull();
+    expect(toolbarOf(2)).not.toBeNull();
+  });
+
+  it('stays while the delete confirmation it opened is up, after the pointer and the focus left', async () => {
+    let answer: (confirmed: boolean) => void = () => undefined;
+    vi.spyOn(confirmModule, 'confirm').mockImplementation(
+      () => new Promise<boolean>((resolve) => (answer = resolve)),
+    );
+    renderRows(msg(1, { userId: ME, user: { id: ME, name: 'Me' } }));
+    await userEvent.hover(rowOf(1));
+    await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    await userEvent.unhover(rowOf(1));
+    act(() => screen.getByRole('button', { name: 'outside' }).focus());
+    expect(toolbarOf(1)).not.toBeNull();
+    await act(async () => answer(false));
+    act(() => screen.getByRole('button', { name: 'Delete' }).focus());
+    expect(toolbarOf(1)).not.toBeNull();
+  });
+
+  it.each([
+    ['a copy not stored yet', { id: -5, slug: '' }, false],
+    ['selection mode', {}, true],
+  ])('is not offered to %s', async (_label, extra, selectMode) => {
+    render(
+      <Providers auth={session({ id: ME, name: 'Me' })}>
+        <MessageItem message={msg(1, extra)} currentUserId={ME} isSelectMode={selectMode} />
+      </Providers>,
+    );
+    const row = document.querySelector<HTMLElement>('[data-message-id]')!;
+    expect(row).not.toHaveAttribute('tabindex');
+    await userEvent.hover(row);
+    expect(screen.queryByRole('toolbar')).toBeNull();
+  });
+});
