@@ -26,7 +26,9 @@ export const opensOnSite = (page: AnyPage, signedOutOnly = false): FirstPageHand
 });
 
 const hasFirstPage = (handle: unknown): handle is FirstPageHandle =>
-  typeof handle === 'object' && handle !== null && typeof (handle as FirstPageHandle).firstPage === 'function';
+  typeof handle === 'object' &&
+  handle !== null &&
+  typeof (handle as FirstPageHandle).firstPage === 'function';
 
 /**
  * Fetches the page of the address the pages open on, so that the first render shows it instead of the
