@@ -32,11 +32,25 @@ describe('splitTextTables', () => {
       "const ko = { a: '가' };\nexport const t = createLocalizedText(ko, { a: 'A' });\n",
     ],
     [
-      "a table using the module's own helper",
-      "const plural = (n) => (n === 1 ? '' : 's');\nexport const t = createLocalizedText({ a: (n) => `${n}개` }, { a: (n) => `item${plural(n)}` });\n",
+      "a table using the module's own state",
+      "const seen = new Map();\nexport const t = createLocalizedText({ a: (n) => `${seen.get(n)}개` }, { a: 'A' });\n",
     ],
   ])('keeps %s inline', (_: string, body: string) => {
     expect(splitTextTables(HELPER + body, ID)).toBeNull();
+  });
+
+  it("takes the module's own small helpers along, with the imports they use", () => {
+    const code =
+      HELPER +
+      "import { localeTags } from '@/shared/lib/i18n/localizedText';\n" +
+      'const plural = (n, one, many) => (n === 1 ? one : many);\n' +
+      'function day(d) { return d.toLocaleDateString(localeTags.en); }\n' +
+      "export const t = createLocalizedText({ a: (n) => `${n}개` }, { a: (n, d) => `${n} ${plural(n, 'item', 'items')} ${day(d)}` });\n";
+    const split = splitTextTables(code, ID)!;
+    expect(split.tables.en).toContain('const plural = (n, one, many)');
+    expect(split.tables.en).toContain('function day(d)');
+    expect(split.tables.en).toContain('"localeTags" as localeTags');
+    expect(split.code).toContain('const plural');
   });
 
   it('leaves modules alone that do not use the helper of the text tables', () => {

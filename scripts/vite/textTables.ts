@@ -69,6 +69,7 @@ function freeNames(table: AstNode): Set<string> {
         return;
       case 'ArrowFunctionExpression':
       case 'FunctionExpression':
+      case 'FunctionDeclaration':
         for (const param of node.params as AstNode[]) bindingNames(param, bound);
         break;
       case 'VariableDeclarator':
@@ -83,8 +84,17 @@ function freeNames(table: AstNode): Set<string> {
   return used;
 }
 
-function topLevelNames(program: AstNode): Set<string> {
+interface TopLevel {
+  names: Set<string>;
+  /** Small helpers (functions and constants) that a table may take along: name to declaration source. */
+  helpers: Map<string, { source: string; node: AstNode }>;
+}
+
+const COPYABLE = new Set(['ArrowFunctionExpression', 'FunctionExpression', 'Literal', 'TemplateLiteral']);
+
+function topLevel(program: AstNode, code: string): TopLevel {
   const names = new Set<string>();
+  const helpers = new Map<string, { source: string; node: AstNode }>();
   for (let statement of program.body as AstNode[]) {
     if (
       (statement.type === 'ExportNamedDeclaration' || statement.type === 'ExportDefaultDeclaration') &&
@@ -93,15 +103,59 @@ function topLevelNames(program: AstNode): Set<string> {
       statement = statement.declaration;
     }
     if (statement.type === 'VariableDeclaration') {
-      for (const declarator of statement.declarations as AstNode[]) bindingNames(declarator.id, names);
+      for (const declarator of statement.declarations as AstNode[]) {
+        bindingNames(declarator.id, names);
+        const id = declarator.id as AstNode;
+        const init = declarator.init;
+        if (
+          statement.kind === 'const' &&
+          id.type === 'Identifier' &&
+          isNode(init) &&
+          COPYABLE.has(init.type)
+        ) {
+          helpers.set(id.name as string, {
+            source: `const ${code.slice(declarator.start, declarator.end)};`,
+            node: init,
+          });
+        }
+      }
     } else if (
       (statement.type === 'FunctionDeclaration' || statement.type === 'ClassDeclaration') &&
       isNode(statement.id)
     ) {
       names.add(statement.id.name as string);
+      if (statement.type === 'FunctionDeclaration') {
+        helpers.set(statement.id.name as string, {
+          source: code.slice(statement.start, statement.end),
+          node: statement,
+        });
+      }
     }
   }
-  return names;
+  return { names, helpers };
+}
+
+/**
+ * The module's own names a table needs, with the helpers it takes along (in declaration order), or null
+ * when it needs one that cannot travel (state, objects built at load).
+ */
+function ownNeeds(
+  free: Set<string>,
+  own: TopLevel,
+  imports: Set<string>,
+  into: { helpers: Set<string>; imports: Set<string> },
+): boolean {
+  for (const name of free) {
+    if (imports.has(name)) into.imports.add(name);
+    else if (!own.names.has(name) || into.helpers.has(name)) continue;
+    else {
+      const helper = own.helpers.get(name);
+      if (!helper) return false;
+      into.helpers.add(name);
+      if (!ownNeeds(freeNames(helper.node), own, imports, into)) return false;
+    }
+  }
+  return true;
 }
 
 interface ImportBinding {
@@ -149,7 +203,9 @@ export function splitTextTables(code: string, moduleId: string): SplitResult | n
     }
   }
   if (!helperName) return null;
-  const ownNames = topLevelNames(program);
+  const own = topLevel(program, code);
+  const importNames = new Set(imports.keys());
+  const neededHelpers = new Set<string>();
 
   const calls: { node: AstNode; args: unknown[] }[] = [];
   const needed = new Set<string>();
@@ -163,8 +219,10 @@ export function splitTextTables(code: string, moduleId: string): SplitResult | n
         args.every((arg) => isTable(arg) || isNone(arg));
       const names = new Set<string>();
       if (fits) for (const arg of args) if (isTable(arg)) for (const name of freeNames(arg)) names.add(name);
-      if (fits && [...names].every((name) => !ownNames.has(name))) {
-        for (const name of names) if (imports.has(name)) needed.add(name);
+      const wants = { helpers: new Set<string>(), imports: new Set<string>() };
+      if (fits && ownNeeds(names, own, importNames, wants)) {
+        wants.imports.forEach((name) => needed.add(name));
+        wants.helpers.forEach((name) => neededHelpers.add(name));
         calls.push({ node, args });
         return;
       }
@@ -193,7 +251,9 @@ export function splitTextTables(code: string, moduleId: string): SplitResult | n
       const arg = args[index];
       return isTable(arg) ? code.slice(arg.start, arg.end) : 'null';
     });
-    tables[language] = `${importLines.join('\n')}\nexport default [\n${entries.join(',\n')}\n];\n`;
+    const helperLines = [...own.helpers].filter(([name]) => neededHelpers.has(name)).map(([, h]) => h.source);
+    tables[language] =
+      `${[...importLines, ...helperLines].join('\n')}\nexport default [\n${entries.join(',\n')}\n];\n`;
     loaders.push(`${language}: () => import(${JSON.stringify(moduleId + QUERY + language)})`);
   });
 
