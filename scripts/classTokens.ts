@@ -16,11 +16,14 @@ export function classTokensIn(source: string): string[] {
   return [...found];
 }
 
-/** The classes of every source module of the pages (tests excluded). */
+// The merge's own table names utility groups, not classes.
+const NOT_SCANNED = new Set(['src/shared/lib/classMergeConfig.ts']);
+
+/** The classes of every source module of the pages (tests and the merge's table excluded). */
 export function classTokensOfSource(root = process.cwd()): string[] {
   const files = execSync("git ls-files 'src/**/*.ts' 'src/**/*.tsx'", { cwd: root, encoding: 'utf8' })
     .split('\n')
-    .filter((file) => file && !/\.test\.tsx?$/.test(file));
+    .filter((file) => file && !/\.test\.tsx?$/.test(file) && !NOT_SCANNED.has(file));
   const all = new Set<string>();
   for (const file of files)
     for (const token of classTokensIn(readFileSync(`${root}/${file}`, 'utf8'))) all.add(token);
