@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import pkg from './package.json' with { type: 'json' };
+import { textTables } from './scripts/vite/textTables';
 
 // Build flavors fix the API base and the public web origin; the local flavor talks to the stand-in server.
 const FLAVOR_SETTINGS = {
@@ -87,7 +88,7 @@ function fontStylesheet(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), tailwindcss(), fontStylesheet()],
+  plugins: [react(), tailwindcss(), fontStylesheet(), textTables()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __ZORVAN_FLAVOR__: JSON.stringify(flavor),
@@ -108,7 +109,12 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./src/shared/test/setup.ts', './src/app/testSetup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'desktop/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'server/**/*.test.ts',
+      'desktop/**/*.test.ts',
+      'scripts/**/*.test.ts',
+    ],
     css: false,
     restoreMocks: true,
   },

@@ -25,9 +25,11 @@ import { ReviewRequestModalHost } from '@/features/reviews/ReviewRequestModalHos
 import { InquiryDialog } from '@/features/support/InquiryDialog';
 import { AiReplyReportDialog } from '@/features/support/AiReplyReportDialog';
 import { AppRoutes } from '@/app/routes/AppRoutes';
+import { page } from '@/app/routes/pageModules';
 import { ProfileLanguageSave } from '@/features/account/ProfileLanguageSave';
 
-const GlobalListeners = lazy(() => import('@/app/GlobalListeners'));
+// Through `page`, so that the listeners' text tables have arrived before any of them runs.
+const GlobalListeners = page(() => import('@/app/GlobalListeners'));
 const MobileShellPieces = lazy(() => import('@/features/mobile/MobileShellPieces'));
 
 /** Mounted only while signed in, so its socket and window listeners never run for a signed-out page. */

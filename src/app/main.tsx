@@ -13,6 +13,8 @@ import { queryClient } from '@/shared/lib/queryClient';
 import { initialLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { loadTexts } from '@/locales/dictionaryLoader';
 import { App } from '@/app/App';
+import { appRoutes } from '@/app/routes/routeTable';
+import { preloadFirstPage } from '@/app/routes/firstPage';
 import { installAppRail } from '@/app/appRail';
 import './index.css';
 
@@ -37,6 +39,9 @@ function mount() {
   );
 }
 
-// Only the first language's dictionaries come before the first render; a failed chunk is left to the
-// reload guard above.
-loadTexts(initialLanguage()).then(mount, mount);
+// Only the first language's texts and the page of the address come before the first render, fetched side
+// by side, so the first paint is the page itself; a failed chunk is left to the reload guard above.
+Promise.all([loadTexts(initialLanguage()), preloadFirstPage(appRoutes, window.location.pathname)]).then(
+  mount,
+  mount,
+);

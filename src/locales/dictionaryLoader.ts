@@ -37,13 +37,100 @@ const loaders: Record<UiLanguage, () => Promise<LanguageTexts>> = {
 const loaded = new Map<UiLanguage, LanguageTexts>();
 const pending = new Map<UiLanguage, Promise<LanguageTexts>>();
 
+// The text tables of the screens' own modules, one module per language each (the build splits them out
+// of `createLocalizedText`); they load with the language's dictionaries.
+type TableModule = { default: readonly unknown[] };
+export interface TextTableSet {
+  readonly loaders: Partial<Record<UiLanguage, () => Promise<TableModule>>>;
+  /** Languages in which some table is missing, so that the Korean one stands in. */
+  readonly fallsBack: readonly UiLanguage[];
+  readonly loaded: Partial<Record<UiLanguage, readonly unknown[]>>;
+  readonly pending: Map<UiLanguage, Promise<void>>;
+  /** One promise per language until it settles, so that a suspended screen waits on the same one. */
+  readonly settling: Map<UiLanguage, Promise<void>>;
+}
+
+const tableSets: TextTableSet[] = [];
+let wantedLanguage: UiLanguage | null = null;
+
+/** The language the pages last asked for; tables of modules that load later start with it. */
+export function shownLanguage(): UiLanguage | null {
+  return wantedLanguage;
+}
+
+function loadOne(set: TextTableSet, language: UiLanguage): Promise<void> {
+  const load = set.loaders[language];
+  if (set.loaded[language] || !load) return Promise.resolve();
+  let flight = set.pending.get(language);
+  if (!flight) {
+    flight = load().then(
+      (module) => {
+        (set.loaded as Record<UiLanguage, readonly unknown[]>)[language] = module.default;
+        set.pending.delete(language);
+      },
+      (error: unknown) => {
+        set.pending.delete(language);
+        throw error;
+      },
+    );
+    set.pending.set(language, flight);
+  }
+  return flight;
+}
+
+/** Loads what a language needs of one table set: its own tables and, where one is missing, the Korean. */
+export function loadTableSet(set: TextTableSet, language: UiLanguage): Promise<void> {
+  if (tableSetReady(set, language)) return Promise.resolve();
+  let flight = set.settling.get(language);
+  if (!flight) {
+    const parts = [loadOne(set, language)];
+    if (set.fallsBack.includes(language)) parts.push(loadOne(set, 'ko'));
+    flight = Promise.all(parts).then(
+      () => void set.settling.delete(language),
+      (error: unknown) => {
+        set.settling.delete(language);
+        throw error;
+      },
+    );
+    set.settling.set(language, flight);
+  }
+  return flight;
+}
+
+export function tableSetReady(set: TextTableSet, language: UiLanguage): boolean {
+  const own = Boolean(set.loaded[language] || !set.loaders[language]);
+  return own && (!set.fallsBack.includes(language) || Boolean(set.loaded.ko || !set.loaders.ko));
+}
+
+export function registerTableSet(
+  loaders: TextTableSet['loaders'],
+  fallsBack: readonly UiLanguage[],
+): TextTableSet {
+  const set: TextTableSet = { loaders, fallsBack, loaded: {}, pending: new Map(), settling: new Map() };
+  tableSets.push(set);
+  // A module that arrives with a later page fetches the shown language's tables at once.
+  if (wantedLanguage) void loadTableSet(set, wantedLanguage).catch(() => undefined);
+  return set;
+}
+
+/** Settles once every table set registered so far holds the shown language. */
+export function tablesSettled(): Promise<void> {
+  const language = wantedLanguage;
+  if (!language) return Promise.resolve();
+  return Promise.all(tableSets.map((set) => loadTableSet(set, language))).then(() => undefined);
+}
+
 /** The dictionaries of a language once loaded; screens render only languages that are. */
 export function loadedTexts(language: UiLanguage): LanguageTexts | undefined {
   return loaded.get(language);
 }
 
-/** Loads a language's dictionaries once; later calls share the first load. A failed load can be retried. */
-export function loadTexts(language: UiLanguage): Promise<LanguageTexts> {
+/** True once a language's dictionaries and every registered text table of it are loaded. */
+export function languageReady(language: UiLanguage): boolean {
+  return loaded.has(language) && tableSets.every((set) => tableSetReady(set, language));
+}
+
+function loadDictionaries(language: UiLanguage): Promise<LanguageTexts> {
   const done = loaded.get(language);
   if (done) return Promise.resolve(done);
   let flight = pending.get(language);
@@ -62,4 +149,16 @@ export function loadTexts(language: UiLanguage): Promise<LanguageTexts> {
     pending.set(language, flight);
   }
   return flight;
+}
+
+/**
+ * Loads a language's dictionaries and the text tables of every module loaded so far, once; later calls share
+ * the first load. A failed load can be retried.
+ */
+export function loadTexts(language: UiLanguage): Promise<LanguageTexts> {
+  wantedLanguage = language;
+  return Promise.all([
+    loadDictionaries(language),
+    ...tableSets.map((set) => loadTableSet(set, language)),
+  ]).then(([texts]) => texts);
 }

@@ -54,10 +54,11 @@ const isGuestIn = (organization: Organization) => organization.myRole === 'guest
 export function AuthProvider({ children }: { children: ReactNode }) {
   const queryClient = useQueryClient();
   const [user, setUser] = useState<User | null>(null);
-  const [isLoading, setIsLoading] = useState(true);
+  // Without stored tokens there is nothing to restore: the first render is already the signed-out one.
+  const [isLoading, setIsLoading] = useState(() => readStored(ACCESS_TOKEN_KEY) != null);
   const [restoreFailed, setRestoreFailed] = useState(false);
   const [organizations, setOrganizations] = useState<Organization[]>([]);
-  const [listLoading, setListLoading] = useState(true);
+  const [listLoading, setListLoading] = useState(() => readStored(ACCESS_TOKEN_KEY) != null);
   const [organizationsLoadFailed, setOrganizationsLoadFailed] = useState(false);
   const [listLoadedForUserId, setListLoadedForUserId] = useState<number | null>(null);
   const [needsProfileSetup, setNeedsProfileSetup] = useState(false);

@@ -4,6 +4,7 @@ import { PageSpinner } from '@/shared/ui/PageSpinner';
 import { ErrorBoundary } from '@/shared/ui/ErrorBoundary';
 import { isAppRoutePrefix } from '@/shared/lib/routing/appRoutes';
 import { useAuth } from '@/shared/lib/session/useAuth';
+import { isDemoUser } from '@/shared/lib/http/api';
 import { isOrgHashCode, orgScopedPath } from '@/shared/lib/routing/orgPaths';
 import { GUEST_HOME_PATH, isGuestAllowedPath, isGuestMembership } from '@/shared/lib/permissions/guestAccess';
 import { AppRouteFallback, NotFoundRoute } from '@/app/routes/guards';
@@ -33,7 +34,7 @@ function Host({ name, component: Component }: { name: string; component: Compone
 export function OrgRouteShell() {
   const { hashCode } = useParams();
   const { pathname } = useLocation();
-  const { organizations, currentOrganizationId, setCurrentOrganizationId } = useAuth();
+  const { user, organizations, currentOrganizationId, setCurrentOrganizationId } = useAuth();
   const validHashCode = isOrgHashCode(hashCode);
   const addressOrg = validHashCode ? organizations.find((org) => org.hashCode === hashCode) : undefined;
 
@@ -52,7 +53,8 @@ export function OrgRouteShell() {
 
   return (
     <>
-      <Host name="demo-banner" component={pageModules.DemoBanner} />
+      {/* The banner shows only in a demo session; other users never fetch it. */}
+      {isDemoUser(user) ? <Host name="demo-banner" component={pageModules.DemoBanner} /> : null}
       <Suspense fallback={<PageSpinner />}>
         <Outlet />
       </Suspense>

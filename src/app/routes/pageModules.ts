@@ -1,88 +1,122 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { tablesSettled } from '@/locales/dictionaryLoader';
 
 // Every page module loads on the first visit of one of its routes and is then kept for the page's life.
 // Hosts that export a named component are adapted to the default-export shape `lazy` expects.
 
+export type PageModule<P> = LazyExoticComponent<ComponentType<P>> & {
+  /** Fetches the module (and its text tables in the shown language) ahead of the first render. */
+  preload(): Promise<void>;
+};
+
+/**
+ * A lazily loaded page. Once `preload` has finished, the first render gets the page at once, without the
+ * loading placeholder: `lazy` reads a settled thenable synchronously.
+ */
+export function page<P>(load: () => Promise<{ default: ComponentType<P> }>): PageModule<P> {
+  let ready: { default: ComponentType<P> } | undefined;
+  let flight: Promise<{ default: ComponentType<P> }> | undefined;
+  const fetchPage = () => {
+    flight ??= load().then(async (module) => {
+      // The page's own text tables come with it; its screens then never wait for them.
+      await tablesSettled();
+      ready = module;
+      return module;
+    });
+    flight.catch(() => (flight = undefined));
+    return flight;
+  };
+  const component = lazy(() =>
+    ready
+      ? ({ then: (resolve: (module: { default: ComponentType<P> }) => void) => resolve(ready!) } as Promise<{
+          default: ComponentType<P>;
+        }>)
+      : fetchPage(),
+  ) as PageModule<P>;
+  component.preload = () => fetchPage().then(() => undefined);
+  return component;
+}
+
 function named<M, K extends keyof M>(load: () => Promise<M>, name: K) {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType }));
+  return page(async () => ({ default: (await load())[name] as ComponentType }));
 }
 
 export const pageModules = {
   // Account pages
-  AuthPage: lazy(() => import('@/features/auth/AuthPage')),
-  AuthCallback: lazy(() => import('@/features/auth/AuthCallback')),
-  EmailVerificationPage: lazy(() => import('@/features/auth/EmailVerificationPage')),
-  EmailVerificationRequired: lazy(() => import('@/features/auth/EmailVerificationRequired')),
-  ForgotPasswordPage: lazy(() => import('@/features/auth/ForgotPasswordPage')),
-  ResetPasswordPage: lazy(() => import('@/features/auth/ResetPasswordPage')),
-  OnboardingPage: lazy(() => import('@/features/account/OnboardingPage')),
-  DemoEntryPage: lazy(() => import('@/features/account/DemoEntryPage')),
-  IntegrationCallback: lazy(() => import('@/features/account/IntegrationCallback')),
-  WorkspaceCreatePage: lazy(() => import('@/features/workspaces/WorkspaceCreatePage')),
-  ShareLinkPage: lazy(() => import('@/features/share/ShareLinkPage')),
-  InvitationPage: lazy(() => import('@/features/organization/InvitationPage')),
-  GuestInvitationPage: lazy(() => import('@/features/partners/GuestInvitationPage')),
-  NotFoundPage: lazy(() => import('@/app/NotFoundPage')),
+  AuthPage: page(() => import('@/features/auth/AuthPage')),
+  AuthCallback: page(() => import('@/features/auth/AuthCallback')),
+  EmailVerificationPage: page(() => import('@/features/auth/EmailVerificationPage')),
+  EmailVerificationRequired: page(() => import('@/features/auth/EmailVerificationRequired')),
+  ForgotPasswordPage: page(() => import('@/features/auth/ForgotPasswordPage')),
+  ResetPasswordPage: page(() => import('@/features/auth/ResetPasswordPage')),
+  OnboardingPage: page(() => import('@/features/account/OnboardingPage')),
+  DemoEntryPage: page(() => import('@/features/account/DemoEntryPage')),
+  IntegrationCallback: page(() => import('@/features/account/IntegrationCallback')),
+  WorkspaceCreatePage: page(() => import('@/features/workspaces/WorkspaceCreatePage')),
+  ShareLinkPage: page(() => import('@/features/share/ShareLinkPage')),
+  InvitationPage: page(() => import('@/features/organization/InvitationPage')),
+  GuestInvitationPage: page(() => import('@/features/partners/GuestInvitationPage')),
+  NotFoundPage: page(() => import('@/app/NotFoundPage')),
 
   // Organisation pages
-  UserDashboard: lazy(() => import('@/features/dashboard/UserDashboard')),
-  QuestPage: lazy(() => import('@/features/dashboard/QuestPage')),
-  AchievementPage: lazy(() => import('@/features/dashboard/AchievementPage')),
-  ProjectListLegacy: lazy(() => import('@/features/projects/ProjectListLegacy')),
-  StepwiseProjectCreator: lazy(() => import('@/features/projects/create/StepwiseProjectCreator')),
-  ProjectCreator: lazy(() => import('@/features/projects/create/ProjectCreator')),
-  ManualProjectForm: lazy(() => import('@/features/projects/create/ManualProjectForm')),
-  IssueDetail: lazy(() => import('@/features/tasks/IssueDetail')),
-  TaskSetPage: lazy(() => import('@/features/planning/TaskSetPage')),
-  CalendarPage: lazy(() => import('@/features/planning/CalendarPage')),
-  VersionList: lazy(() => import('@/features/planning/VersionList')),
-  SprintList: lazy(() => import('@/features/planning/SprintList')),
-  TemplateList: lazy(() => import('@/features/planning/TemplateList')),
-  WebhookList: lazy(() => import('@/features/planning/WebhookList')),
-  ReviewDetailRedirect: lazy(() => import('@/features/reviews/ReviewDetailRedirect')),
-  ReviewPage: lazy(() => import('@/features/reviews/ReviewPage')),
-  OrganizationManager: lazy(() => import('@/features/organization/OrganizationManager')),
-  OrganizationDetail: lazy(() => import('@/features/organization/OrganizationDetail')),
-  MemberProfilePage: lazy(() => import('@/features/organization/MemberProfilePage')),
-  BotProfilePage: lazy(() => import('@/features/assistant/BotProfilePage')),
-  AssistantPage: lazy(() => import('@/features/assistant/AssistantPage')),
-  PromptManager: lazy(() => import('@/features/agent/PromptManager')),
-  TeamIndexPage: lazy(() => import('@/features/teams/TeamIndexPage')),
-  TeamPage: lazy(() => import('@/features/teams/TeamPage')),
-  ProductivityPage: lazy(() => import('@/features/productivity/ProductivityPage')),
-  AttendanceDashboard: lazy(() => import('@/features/attendance/AttendanceDashboard')),
-  WorkReportPage: lazy(() => import('@/features/reports/WorkReportPage')),
-  OfficePage: lazy(() => import('@/features/office/OfficePage')),
-  WorkspacesPage: lazy(() => import('@/features/workspaces/WorkspacesPage')),
-  PartnersPage: lazy(() => import('@/features/partners/PartnersPage')),
-  PartnerPage: lazy(() => import('@/features/partners/PartnerPage')),
-  ChatApp: lazy(() => import('@/features/chat/ChatApp')),
-  DirectMessageApp: lazy(() => import('@/features/chat/DirectMessageApp')),
-  MeetingRoomPage: lazy(() => import('@/features/chat/MeetingRoomPage')),
-  NotificationCenterPage: lazy(() => import('@/features/notifications/NotificationCenterPage')),
-  DocumentsPage: lazy(() => import('@/features/documents/DocumentsPage')),
-  TrashPage: lazy(() => import('@/features/trash/TrashPage')),
-  SearchResults: lazy(() => import('@/features/search/SearchResults')),
-  SettingsPage: lazy(() => import('@/features/settings/SettingsPage')),
+  UserDashboard: page(() => import('@/features/dashboard/UserDashboard')),
+  QuestPage: page(() => import('@/features/dashboard/QuestPage')),
+  AchievementPage: page(() => import('@/features/dashboard/AchievementPage')),
+  ProjectListLegacy: page(() => import('@/features/projects/ProjectListLegacy')),
+  StepwiseProjectCreator: page(() => import('@/features/projects/create/StepwiseProjectCreator')),
+  ProjectCreator: page(() => import('@/features/projects/create/ProjectCreator')),
+  ManualProjectForm: page(() => import('@/features/projects/create/ManualProjectForm')),
+  IssueDetail: page(() => import('@/features/tasks/IssueDetail')),
+  TaskSetPage: page(() => import('@/features/planning/TaskSetPage')),
+  CalendarPage: page(() => import('@/features/planning/CalendarPage')),
+  VersionList: page(() => import('@/features/planning/VersionList')),
+  SprintList: page(() => import('@/features/planning/SprintList')),
+  TemplateList: page(() => import('@/features/planning/TemplateList')),
+  WebhookList: page(() => import('@/features/planning/WebhookList')),
+  ReviewDetailRedirect: page(() => import('@/features/reviews/ReviewDetailRedirect')),
+  ReviewPage: page(() => import('@/features/reviews/ReviewPage')),
+  OrganizationManager: page(() => import('@/features/organization/OrganizationManager')),
+  OrganizationDetail: page(() => import('@/features/organization/OrganizationDetail')),
+  MemberProfilePage: page(() => import('@/features/organization/MemberProfilePage')),
+  BotProfilePage: page(() => import('@/features/assistant/BotProfilePage')),
+  AssistantPage: page(() => import('@/features/assistant/AssistantPage')),
+  PromptManager: page(() => import('@/features/agent/PromptManager')),
+  TeamIndexPage: page(() => import('@/features/teams/TeamIndexPage')),
+  TeamPage: page(() => import('@/features/teams/TeamPage')),
+  ProductivityPage: page(() => import('@/features/productivity/ProductivityPage')),
+  AttendanceDashboard: page(() => import('@/features/attendance/AttendanceDashboard')),
+  WorkReportPage: page(() => import('@/features/reports/WorkReportPage')),
+  OfficePage: page(() => import('@/features/office/OfficePage')),
+  WorkspacesPage: page(() => import('@/features/workspaces/WorkspacesPage')),
+  PartnersPage: page(() => import('@/features/partners/PartnersPage')),
+  PartnerPage: page(() => import('@/features/partners/PartnerPage')),
+  ChatApp: page(() => import('@/features/chat/ChatApp')),
+  DirectMessageApp: page(() => import('@/features/chat/DirectMessageApp')),
+  MeetingRoomPage: page(() => import('@/features/chat/MeetingRoomPage')),
+  NotificationCenterPage: page(() => import('@/features/notifications/NotificationCenterPage')),
+  DocumentsPage: page(() => import('@/features/documents/DocumentsPage')),
+  TrashPage: page(() => import('@/features/trash/TrashPage')),
+  SearchResults: page(() => import('@/features/search/SearchResults')),
+  SettingsPage: page(() => import('@/features/settings/SettingsPage')),
 
   // Hosts over every organisation page
   DemoBanner: named(() => import('@/features/account/DemoBanner'), 'DemoBanner'),
   ChannelDockHost: named(() => import('@/features/chat/ChannelDock'), 'ChannelDockHost'),
-  ThreadSummaryHost: lazy(() => import('@/features/chat/ThreadSummaryHost')),
+  ThreadSummaryHost: page(() => import('@/features/chat/ThreadSummaryHost')),
   CheckoutLinePrompt: named(() => import('@/features/attendance/CheckoutLinePrompt'), 'CheckoutLinePrompt'),
 
   // Public site
-  NewLandingPage: lazy(() => import('@/features/site/NewLandingPage')),
-  FeaturesPage: lazy(() => import('@/features/site/FeaturesPage')),
-  FeaturesAiPage: lazy(() => import('@/features/site/FeaturesAiPage')),
-  TrustPage: lazy(() => import('@/features/site/TrustPage')),
-  ContactPage: lazy(() => import('@/features/site/ContactPage')),
-  DownloadPage: lazy(() => import('@/features/site/DownloadPage')),
-  ChangelogPage: lazy(() => import('@/features/site/ChangelogPage')),
-  PrivacyPolicy: lazy(() => import('@/features/site/PrivacyPolicy')),
-  TermsOfService: lazy(() => import('@/features/site/TermsOfService')),
-  AccountDeletion: lazy(() => import('@/features/site/AccountDeletion')),
-  BrochureAxPage: lazy(() => import('@/features/site/BrochureAxPage')),
-  BrochurePartnerPage: lazy(() => import('@/features/site/BrochurePartnerPage')),
-  GuidePage: lazy(() => import('@/features/site/GuidePage')),
+  NewLandingPage: page(() => import('@/features/site/NewLandingPage')),
+  FeaturesPage: page(() => import('@/features/site/FeaturesPage')),
+  FeaturesAiPage: page(() => import('@/features/site/FeaturesAiPage')),
+  TrustPage: page(() => import('@/features/site/TrustPage')),
+  ContactPage: page(() => import('@/features/site/ContactPage')),
+  DownloadPage: page(() => import('@/features/site/DownloadPage')),
+  ChangelogPage: page(() => import('@/features/site/ChangelogPage')),
+  PrivacyPolicy: page(() => import('@/features/site/PrivacyPolicy')),
+  TermsOfService: page(() => import('@/features/site/TermsOfService')),
+  AccountDeletion: page(() => import('@/features/site/AccountDeletion')),
+  BrochureAxPage: page(() => import('@/features/site/BrochureAxPage')),
+  BrochurePartnerPage: page(() => import('@/features/site/BrochurePartnerPage')),
+  GuidePage: page(() => import('@/features/site/GuidePage')),
 };

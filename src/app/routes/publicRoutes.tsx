@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Navigate, type RouteObject } from 'react-router';
 import { isAppShell } from '@/shared/lib/bridge/appShell';
 import {
@@ -10,9 +10,10 @@ import {
 } from '@/shared/lib/routing/siteRoutes';
 import { PublicRoute } from '@/app/routes/guards';
 import { pageModules } from '@/app/routes/pageModules';
+import { opensOnSite, type AnyPage, type FirstPageHandle } from '@/app/routes/firstPage';
 
 interface PublicPage {
-  page: ComponentType;
+  page: AnyPage;
   /** Module path, for the public-site build that prepares each page ahead of time. */
   module: string;
 }
@@ -46,17 +47,24 @@ export interface PublicPageRoute {
   record: MarketingRouteRecord;
   element: ReactNode;
   module: string;
+  page: AnyPage;
 }
 
-function publicPageFor(record: MarketingRouteRecord): { element: ReactNode; module: string } | undefined {
+function publicPageFor(
+  record: MarketingRouteRecord,
+): { element: ReactNode; module: string; page: AnyPage } | undefined {
   if (record.path.startsWith(GUIDES_PREFIX)) {
     const Guide = pageModules.GuidePage;
-    return { element: <Guide slug={record.path.slice(GUIDES_PREFIX.length)} />, module: GUIDE_MODULE };
+    return {
+      element: <Guide slug={record.path.slice(GUIDES_PREFIX.length)} />,
+      module: GUIDE_MODULE,
+      page: Guide,
+    };
   }
   const entry = COMPONENTS[record.path];
   if (!entry) return undefined;
   const Page = entry.page;
-  return { element: <Page />, module: entry.module };
+  return { element: <Page />, module: entry.module, page: Page };
 }
 
 /** Pairs every record with its page; a record without one stops the start. */
@@ -93,17 +101,20 @@ function HomeRoute({ landing }: { landing: ReactNode }) {
 /** Routes of the public pages, one per path and language, plus the homes and brochure shortcuts. */
 export function publicRouteObjects(routes: readonly PublicPageRoute[] = publicRoutes): RouteObject[] {
   const objects: RouteObject[] = [];
-  const landing = routes.find((route) => route.record.path === '/')?.element ?? null;
+  const home = routes.find((route) => route.record.path === '/');
+  const landing = home?.element ?? null;
+  const homeHandle: FirstPageHandle | undefined = home && opensOnSite(home.page, true);
   for (const path of ['/', '/ko', '/ja', '/ar']) {
-    objects.push({ path, element: <HomeRoute landing={landing} /> });
+    objects.push({ path, element: <HomeRoute landing={landing} />, handle: homeHandle });
   }
   for (const route of routes) {
     const { path } = route.record;
     if (path === '/' || path === NOT_FOUND_PATH) continue;
     const element = <MarketingRoute>{route.element}</MarketingRoute>;
-    objects.push({ path, element });
+    const handle = opensOnSite(route.page);
+    objects.push({ path, element, handle });
     for (const language of marketingRouteLanguages(route.record)) {
-      if (language !== 'en') objects.push({ path: languagePrefixedPath(path, language), element });
+      if (language !== 'en') objects.push({ path: languagePrefixedPath(path, language), element, handle });
     }
   }
   objects.push({ path: '/brochure', element: <Navigate to="/brochure/overview" replace /> });

@@ -233,11 +233,15 @@ describe('route matching for a signed-in member', () => {
     },
   );
 
-  it('mounts only the hosts for the organisation prefix alone, in order', () => {
-    renderAt('/abc1234/acme');
+  it.each([
+    ['a demo session', { ...USER, isDemo: true }, ['DemoBanner']],
+    // The banner would show nothing to anyone else, so its module is not even fetched.
+    ['any other user', USER, []],
+  ])('mounts only the hosts for the organisation prefix alone, in order, for %s', (_, user, banner) => {
+    renderAt('/abc1234/acme', { user: user as User });
     expect(page()).toBeNull();
     expect(screen.getAllByTestId('host').map((host) => host.textContent)).toEqual([
-      'DemoBanner',
+      ...banner,
       'ChannelDockHost',
       'ThreadSummaryHost',
       'CheckoutLinePrompt',

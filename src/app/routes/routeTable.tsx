@@ -29,6 +29,7 @@ import { LegacyWorkspacePartnerRedirect, OrgRedirect } from '@/app/routes/legacy
 import { OrgRouteShell } from '@/app/routes/OrgRouteShell';
 import { pageModules as pages } from '@/app/routes/pageModules';
 import { publicRouteObjects } from '@/app/routes/publicRoutes';
+import { opensAt, opensSignedOut } from '@/app/routes/firstPage';
 
 export const SHARE_LINK_ROUTE = `/${appRouteConfig.shareLinkPrefix}/:code`;
 
@@ -172,12 +173,32 @@ const orgChildRoutes: RouteObject[] = [
  */
 export const appRoutes: RouteObject[] = [
   { path: '/auth', element: <Navigate to="/login" replace /> },
-  { path: '/login', element: publicOnly(<pages.AuthPage initialMode="login" />) },
-  { path: '/signup', element: publicOnly(<pages.AuthPage initialMode="signup" />) },
-  { path: '/auth/callback', element: <pages.AuthCallback /> },
-  { path: '/verify-email', element: <pages.EmailVerificationPage /> },
-  { path: '/forgot-password', element: publicOnly(<pages.ForgotPasswordPage />) },
-  { path: '/reset-password', element: publicOnly(<pages.ResetPasswordPage />) },
+  {
+    path: '/login',
+    element: publicOnly(<pages.AuthPage initialMode="login" />),
+    handle: opensSignedOut(pages.AuthPage),
+  },
+  {
+    path: '/signup',
+    element: publicOnly(<pages.AuthPage initialMode="signup" />),
+    handle: opensSignedOut(pages.AuthPage),
+  },
+  { path: '/auth/callback', element: <pages.AuthCallback />, handle: opensAt(pages.AuthCallback) },
+  {
+    path: '/verify-email',
+    element: <pages.EmailVerificationPage />,
+    handle: opensAt(pages.EmailVerificationPage),
+  },
+  {
+    path: '/forgot-password',
+    element: publicOnly(<pages.ForgotPasswordPage />),
+    handle: opensSignedOut(pages.ForgotPasswordPage),
+  },
+  {
+    path: '/reset-password',
+    element: publicOnly(<pages.ResetPasswordPage />),
+    handle: opensSignedOut(pages.ResetPasswordPage),
+  },
   {
     path: '/email-verification-required',
     element: (
@@ -188,11 +209,15 @@ export const appRoutes: RouteObject[] = [
   },
   { path: '/onboarding', element: signedIn(<pages.OnboardingPage />) },
   { path: '/workspaces/new', element: signedIn(<pages.WorkspaceCreatePage />) },
-  { path: '/demo', element: <pages.DemoEntryPage /> },
+  { path: '/demo', element: <pages.DemoEntryPage />, handle: opensAt(pages.DemoEntryPage) },
   { path: SHARE_LINK_ROUTE, element: member(<pages.ShareLinkPage />) },
   { path: '/:hashCode/:orgSlug', element: <OrgRouteShell />, children: orgChildRoutes },
-  { path: '/invitations/:token', element: <pages.InvitationPage /> },
-  { path: '/guest-invitations/:token', element: <pages.GuestInvitationPage /> },
+  { path: '/invitations/:token', element: <pages.InvitationPage />, handle: opensAt(pages.InvitationPage) },
+  {
+    path: '/guest-invitations/:token',
+    element: <pages.GuestInvitationPage />,
+    handle: opensAt(pages.GuestInvitationPage),
+  },
   ...publicRouteObjects(),
   { path: '*', element: <AppRouteFallback /> },
 ];

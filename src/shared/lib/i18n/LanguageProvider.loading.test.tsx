@@ -10,6 +10,7 @@ const loads = vi.hoisted(() => ({
 }));
 vi.mock('@/locales/dictionaryLoader', () => ({
   loadedTexts: (language: string) => loads.loaded.get(language),
+  languageReady: (language: string) => loads.loaded.has(language),
   loadTexts: (language: string) =>
     loads.loaded.has(language)
       ? Promise.resolve(loads.loaded.get(language))

@@ -20,7 +20,13 @@ import {
   storeLanguage,
   textDirection,
 } from '@/shared/lib/i18n/languages';
-import { loadedTexts, loadTexts, type AppDictionary, type SiteDictionary } from '@/locales/dictionaryLoader';
+import {
+  languageReady,
+  loadedTexts,
+  loadTexts,
+  type AppDictionary,
+  type SiteDictionary,
+} from '@/locales/dictionaryLoader';
 
 export {
   detectBrowserLanguage,
@@ -110,7 +116,7 @@ export function LanguageProvider({
         commit(next);
         then?.();
       };
-      if (loadedTexts(next)) show();
+      if (languageReady(next)) show();
       else loadTexts(next).then(show, (error: unknown) => console.error('언어 사전 로드 실패:', error));
     },
     [commit],

@@ -1,7 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthContext';
-import { createLocalizedText, localeTags } from '@/shared/lib/i18n/localizedText';
+import {
+  createLocalizedText,
+  localeTags,
+  registerTextTables,
+  splitLocalizedText,
+} from '@/shared/lib/i18n/localizedText';
+import { loadTexts } from '@/locales/dictionaryLoader';
+import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
 import { LanguageProvider, useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 
 const signedOut = { user: null } as unknown as AuthContextValue;
@@ -74,6 +81,90 @@ describe('createLocalizedText', () => {
     }
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Lonely />)).toThrow('useLanguage must be used within a LanguageProvider');
+  });
+});
+
+describe('tables split into one module per language', () => {
+  type Hello = { hello: string };
+  // Sets of earlier tests stay registered; once their test is over they answer at once.
+  const finished: (() => void)[] = [];
+  afterEach(() => finished.splice(0).forEach((finish) => finish()));
+
+  /** A table set made while `shown` is the page's language; its modules answer when the test lets them. */
+  async function deferredSet(shown: UiLanguage, tables: Partial<Record<UiLanguage, Hello>>) {
+    await loadTexts(shown);
+    const release = new Map<UiLanguage, () => void>();
+    const loads: UiLanguage[] = [];
+    let over = false;
+    finished.push(() => {
+      over = true;
+      release.forEach((answer) => answer());
+    });
+    const loaders = Object.fromEntries(
+      Object.entries(tables).map(([language, table]) => [
+        language,
+        () =>
+          new Promise<{ default: Hello[] }>((resolve) => {
+            loads.push(language as UiLanguage);
+            const answer = () => resolve({ default: [table as Hello] });
+            if (over) answer();
+            else release.set(language as UiLanguage, answer);
+          }),
+      ]),
+    );
+    const languages = ['ko', 'en', 'ja', 'ar'] as const;
+    const set = registerTextTables(
+      loaders,
+      languages.filter((language) => !tables[language]),
+    );
+    const text = splitLocalizedText<Hello>(
+      set,
+      0,
+      languages.map((language) => Boolean(tables[language])),
+    );
+    const answer = async (language: UiLanguage) => {
+      release.get(language)?.();
+      await Promise.resolve();
+    };
+    return { text, loads, answer };
+  }
+
+  it('suspends a screen until the shown language has arrived, and loads only that language', async () => {
+    const { text, loads, answer } = await deferredSet('en', {
+      ko: { hello: '안녕' },
+      en: { hello: 'Hello' },
+    });
+    function Greeting() {
+      return <p>{text.useText().hello}</p>;
+    }
+    await act(async () => {
+      render(withProviders(<Suspense fallback={<p>waiting</p>}>{<Greeting />}</Suspense>, 'en'));
+    });
+    expect(screen.getByText('waiting')).toBeInTheDocument();
+    await act(() => answer('en'));
+    expect(await screen.findByText('Hello')).toBeInTheDocument();
+    expect(loads).toEqual(['en']);
+  });
+
+  it('shows the Korean table where a language has none, and loads it for that language', async () => {
+    const { text, loads, answer } = await deferredSet('ja', {
+      ko: { hello: '안녕' },
+      en: { hello: 'Hello' },
+    });
+    expect(loads).toEqual(['ko']);
+    await answer('ko');
+    await loadTexts('ja');
+    expect(text.pick('ja').hello).toBe('안녕');
+    expect(text.pick('fr').hello).toBe('안녕');
+  });
+
+  it('lets the shown language stand in for one not loaded yet, then gives the right one', async () => {
+    const { text, answer } = await deferredSet('en', { ko: { hello: '안녕' }, en: { hello: 'Hello' } });
+    await answer('en');
+    expect(text.pick('ko').hello).toBe('Hello');
+    await answer('ko');
+    await Promise.resolve();
+    expect(text.pick('ko').hello).toBe('안녕');
   });
 });
 

@@ -1,6 +1,13 @@
-import type { ReactNode } from 'react';
-import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
+import { use, type ReactNode } from 'react';
+import { isUiLanguage, UI_LANGUAGES, type UiLanguage } from '@/shared/lib/i18n/uiLanguage';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import {
+  loadTableSet,
+  registerTableSet,
+  shownLanguage,
+  tableSetReady,
+  type TextTableSet,
+} from '@/locales/dictionaryLoader';
 
 // Every date and number format names its locale through this table; the Arabic tag keeps digits Latin.
 export const localeTags: Record<UiLanguage, string> = {
@@ -39,6 +46,43 @@ export function createLocalizedText<T>(
     // A hook by contract: the only thing it reads is the language context.
     useText() {
       const { language } = useLanguage();
+      return pick(language);
+    },
+  };
+}
+
+export { registerTableSet as registerTextTables };
+
+/**
+ * The same object over tables that the build moved into one module per language (`registerTextTables`
+ * made `set`; `index` is this call's place in it, `present` which of the four tables were given). The
+ * language modules load with the dictionaries, and a module that arrives later suspends its screen until
+ * the shown language's tables are there.
+ */
+export function splitLocalizedText<T>(
+  set: TextTableSet,
+  index: number,
+  present: readonly boolean[],
+): LocalizedText<T> {
+  const tableIn = (language: UiLanguage): T | undefined => {
+    const source = present[UI_LANGUAGES.indexOf(language)] ? language : 'ko';
+    return set.loaded[source]?.[index] as T | undefined;
+  };
+  const pick = (language: string | null | undefined): T => {
+    const wanted: UiLanguage = isUiLanguage(language) ? language : 'ko';
+    const table = tableIn(wanted);
+    if (table) return table;
+    void loadTableSet(set, wanted).catch(() => undefined);
+    // A language nobody has shown yet (a mail in another language): the shown one stands in until it loads.
+    const shown = shownLanguage();
+    const standIn = (shown && tableIn(shown)) ?? UI_LANGUAGES.map(tableIn).find(Boolean);
+    return (standIn ?? {}) as T;
+  };
+  return {
+    pick,
+    useText() {
+      const { language } = useLanguage();
+      if (!tableSetReady(set, language)) use(loadTableSet(set, language));
       return pick(language);
     },
   };
