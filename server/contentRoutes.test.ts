@@ -567,7 +567,8 @@ describe('moving messages into a thread', () => {
     expect(await heard).toEqual({ channelId: SHOWCASE_CHANNEL_ID, ...expected });
     const thread = (await get('member', `/chat/messages/${root.id}/thread`)).body.data as { id: number }[];
     expect(thread.map((m) => m.id)).toEqual(expect.arrayContaining([own.id, reply.id]));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A round trip on the manager's own connection: anything sent to it before has arrived by now.
+    await new Promise((resolve) => manager.emit('join_channel', { channelId: SHOWCASE_CHANNEL_ID }, resolve));
     expect(managerHeard).toBe(false);
   });
 
