@@ -368,6 +368,7 @@ describe('HWP conversion', () => {
     ['another kind of file', () => local('settings-spec.pdf'), 415],
     ['an outside address, never fetched', () => 'https://files.example/contract.hwp', 404],
     ['no address', () => undefined, 400],
+    ['a broken address', () => 'http://localhost/files/%E0%A4%A', 404],
   ])('refuses %s', async (_what, fileUrl, status) => {
     expect((await convert(fileUrl())).status).toBe(status);
   });

@@ -20,13 +20,14 @@ const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 /** The file behind an address on this machine that the stand-in holds; anything else is not ours. */
 export function heldFileAt(store: Store, address: string): HeldFile | undefined {
   let url: URL;
+  let path: string;
   try {
     url = new URL(address);
+    path = decodeURIComponent(url.pathname);
   } catch {
     return undefined;
   }
   if (!/^https?:$/.test(url.protocol) || !LOCAL_HOSTS.has(url.hostname)) return undefined;
-  const path = decodeURIComponent(url.pathname);
   const seeded = seedFiles().find((f) => f.path === path);
   if (seeded) return seeded;
   const upload = uploadAtPath(store, path);
