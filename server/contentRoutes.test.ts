@@ -204,6 +204,18 @@ describe('who reads the linked content', () => {
   });
 });
 
+describe('a read-only demo visitor', () => {
+  it.each([
+    ['a batch read', '/issues/children-summary-batch', { parentIds: [1] }, 200],
+    ['a conversion', '/upload/hwp-preview', { fileUrl: 'https://files.example/a.hwp' }, 404],
+    ['a write', '/chat/messages/move-to-thread', { messageIds: [1], targetMessageId: 2 }, 403],
+  ])('may make %s by post only when it reads', async (_what, path, body, status) => {
+    const answer = await post('outsider', path, body);
+    expect(answer.status).toBe(status);
+    if (status === 403) expect(answer.body.code).toBe('DEMO_READ_ONLY');
+  });
+});
+
 describe('a message read on its own', () => {
   it('names its channel, and for a reply the thread root', async () => {
     const reply = showcase('Friday it is');
