@@ -8,6 +8,13 @@ import { errorHandler, notFoundHandler } from './http';
 import { mailLine, onMailSent } from './mailbox';
 import { registerAuthRoutes } from './routes/auth';
 import { registerChatRoutes } from './routes/chat';
+import { registerChatContentRoutes } from './routes/chatContent';
+import { registerDocumentRoutes } from './routes/documents';
+import { registerFileRoutes } from './routes/files';
+import { registerIssueRoutes } from './routes/issues';
+import { registerReviewRoutes } from './routes/reviews';
+import { registerShareLinkRoutes } from './routes/shareLinks';
+import { registerThreadSummaryRoutes } from './routes/threadSummaries';
 import { registerClientErrorRoutes } from './routes/clientErrors';
 import type { RouteContext } from './routes/context';
 import { registerInvitationRoutes } from './routes/invitations';
@@ -37,6 +44,13 @@ const RESOURCES = [
   registerNotificationRoutes,
   registerClientErrorRoutes,
   registerChatRoutes,
+  registerChatContentRoutes,
+  registerFileRoutes,
+  registerIssueRoutes,
+  registerDocumentRoutes,
+  registerReviewRoutes,
+  registerShareLinkRoutes,
+  registerThreadSummaryRoutes,
   registerVerificationRoutes,
   registerExternalSignInRoutes,
   registerDemoRoutes,
@@ -66,7 +80,7 @@ export interface StandinOptions {
 }
 
 export async function createStandin(config: StandinConfig, options: StandinOptions = {}): Promise<Standin> {
-  const store = new Store(options.seed ?? (await buildSeed(config.seedPassword)), options.now);
+  const store = new Store(options.seed ?? (await buildSeed(config.seedPassword, config)), options.now);
   const { log } = options;
   if (log) onMailSent(store, (mail) => log(mailLine(mail)));
   const app = express();

@@ -126,7 +126,7 @@ describe('channels', () => {
       channelType: string;
       dmPartner: { name: string } | null;
     }>;
-    expect(list.map((c) => c.slug)).toEqual(['general', 'design-crit', 'dm-1-3']);
+    expect(list.map((c) => c.slug)).toEqual(['general', 'design-crit', 'dm-1-3', 'showcase']);
     expect(list[0].unreadCount).toBe(2);
     expect(list[2].dmPartner?.name).toBe(SEED_PEOPLE.member.name);
     const guest = (await as('guest').get('/channels?organizationId=1')).body.data as unknown[];
@@ -268,6 +268,61 @@ describe('writes and their socket events', () => {
     await as('admin').del('/messages/60');
     await expect(soft).resolves.toMatchObject({ messageId: 60, isHardDeleted: false });
     expect((await as('owner').get('/messages/60')).body.data).toMatchObject({ isDeleted: true, content: '' });
+  });
+
+  // Maya reads the public "general" without having joined it: its events are its members' alone.
+  it.each<[string, (who: ReturnType<typeof as>) => Promise<unknown>, Record<string, unknown>]>([
+    [
+      'message_updated',
+      (a) => a.put('/messages/120', { content: 'Changed' }),
+      { message: { id: 120, content: 'Changed' } },
+    ],
+    [
+      'reaction_changed',
+      (a) => a.post('/messages/120/reactions', { emoji: '🎉' }),
+      { messageId: 120, reactions: [{ emoji: '🎉', count: 1, users: [{ id: 4 }] }] },
+    ],
+    [
+      'message_pinned',
+      (a) => a.post('/messages/120/pin'),
+      { messageId: 120, isPinned: true, pinnedByUser: { name: SEED_PEOPLE.limited.name } },
+    ],
+    [
+      'message_important',
+      (a) => a.post('/messages/120/important'),
+      { messageId: 120, isImportant: true, importantByUser: { name: SEED_PEOPLE.limited.name } },
+    ],
+    [
+      'thread_reply',
+      (a) => a.post('/channels/1/messages', { content: 'Agreed', parentMessageId: 120 }),
+      {
+        parentMessageId: 120,
+        message: { content: 'Agreed' },
+        threadReplyCount: 1,
+        threadParticipants: [{ id: 4 }],
+      },
+    ],
+    [
+      'message_deleted',
+      (a) => a.del('/messages/120'),
+      { messageId: 120, parentMessageId: null, isHardDeleted: true },
+    ],
+    [
+      'messages_moved_to_thread',
+      (a) => a.post('/messages/move-to-thread', { messageIds: [120], targetMessageId: 119 }),
+      { movedMessageIds: [120], targetParentId: 119, targetThreadReplyCount: 1 },
+    ],
+  ])('sends %s to the members of the channel only', async (event, write, payload) => {
+    const member = await openSocket('member');
+    const reader = await openSocket('manager');
+    let readerHeard = false;
+    reader.on(event, () => (readerHeard = true));
+    const heard = nextEvent(member, event);
+    await write(as('limited'));
+    await expect(heard).resolves.toMatchObject({ channelId: 1, ...payload });
+    // A round trip on the reader's own connection: anything sent to it before has arrived by now.
+    await ack(reader, 'join_channel', { channelId: 1 });
+    expect(readerHeard).toBe(false);
   });
 
   it("lets only members into a channel's room", async () => {

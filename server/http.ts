@@ -77,6 +77,13 @@ export function bearerToken(req: Request): string | undefined {
   return match?.[1];
 }
 
+/** Posts that only read: batch reads, a file's conversion, a download link. */
+const READS_BY_POST = [
+  /^\/issues\/(children-batch|children-summary-batch|members-batch|comments\/count-batch)$/,
+  /^\/upload\/hwp-preview$/,
+  /^\/chat\/messages\/\d+\/attachments\/zip-link$/,
+];
+
 export function requireAuth(store: Store): RequestHandler {
   return (req: Request, res: Response, next: NextFunction) => {
     const check = checkAccessToken(store, bearerToken(req));
@@ -90,7 +97,8 @@ export function requireAuth(store: Store): RequestHandler {
     res.locals.auth = { userId: check.token.userId, sessionId: check.token.sessionId } satisfies AuthContext;
     // A read-only demo visitor may read everything and change nothing but the session itself.
     const user = store.userById(check.token.userId);
-    const writes = req.method !== 'GET' && req.method !== 'HEAD';
+    const writes =
+      req.method !== 'GET' && req.method !== 'HEAD' && !READS_BY_POST.some((r) => r.test(req.path));
     if (writes && user?.isDemo && !user.demoEditor && !/^\/(auth|demo)\//.test(req.path)) {
       return sendFailure(res, new ApiFailure(403, 'DEMO_READ_ONLY', 'The demo workspace is read-only.'));
     }

@@ -11,6 +11,7 @@ import type {
   UserRecord,
 } from './store';
 import { newChatMessage } from './store';
+import { DEFAULT_SEED_ORIGINS, seedShowcase, type SeedOrigins } from './seedContent';
 
 export const SEED_ORGANIZATION = {
   id: 1,
@@ -95,7 +96,10 @@ const OBSERVER_PERMISSIONS: PermissionKey[] = [
 
 const SEED_TIME = '2025-01-06T09:00:00.000Z';
 
-export async function buildSeed(password: string): Promise<StoreData> {
+export async function buildSeed(
+  password: string,
+  origins: SeedOrigins = DEFAULT_SEED_ORIGINS,
+): Promise<StoreData> {
   const org = SEED_ORGANIZATION;
   const people: SeedPerson[] = Object.values(SEED_PEOPLE);
 
@@ -160,6 +164,17 @@ export async function buildSeed(password: string): Promise<StoreData> {
 
   const { channels, messages } = seedChat(org.id);
   const general = channels[0];
+  const { owner, admin, member, limited } = SEED_PEOPLE;
+  const {
+    channel: showcase,
+    messages: showcaseMessages,
+    ...content
+  } = seedShowcase(
+    org,
+    { owner: owner.id, admin: admin.id, member: member.id, limited: limited.id },
+    messages.length + 1,
+    origins,
+  );
 
   const notifications: NotificationRecord[] = [
     {
@@ -212,8 +227,9 @@ export async function buildSeed(password: string): Promise<StoreData> {
     roles,
     invitations: [],
     notifications,
-    channels,
-    messages,
+    channels: [...channels, showcase],
+    messages: [...messages, ...showcaseMessages],
+    ...content,
   };
 }
 

@@ -225,6 +225,124 @@ export function newChatMessage(
   };
 }
 
+export type IssueType = 'project' | 'task' | 'bug' | 'subtask';
+export type IssueStatus = 'todo' | 'in_progress' | 'in_review' | 'completed' | 'on_hold' | 'cancelled';
+
+/** Projects, tasks and subtasks: one tree of work items. */
+export interface IssueRecord {
+  id: number;
+  organizationId: number;
+  type: IssueType;
+  parentId: number | null;
+  /** Projects: the key letters; items below: the letters, "-" and the number. */
+  key: string;
+  issueNumber: number | null;
+  issueYear: number | null;
+  title: string;
+  description: string;
+  status: IssueStatus;
+  priority: 'critical' | 'high' | 'medium' | 'low';
+  /** Projects only; the items below follow their project. */
+  visibility: 'private' | 'organization' | 'public';
+  reporterId: number;
+  assigneeIds: number[];
+  /** Projects only: who works in it. */
+  memberIds: number[];
+  isPersonal: boolean;
+  startDate: string | null;
+  dueDate: string | null;
+  completedAt: string | null;
+  commentCount: number;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface DocumentRecord {
+  id: number;
+  organizationId: number;
+  kind: 'note' | 'report' | 'meeting_minutes';
+  title: string;
+  content: string;
+  visibility: 'private' | 'project' | 'organization';
+  projectId: number | null;
+  createdBy: number;
+  updatedBy: number;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export type ShareTargetType =
+  'message' | 'task' | 'project' | 'review_request' | 'document' | 'thread_summary';
+
+export interface ShareLinkRecord {
+  code: string;
+  organizationId: number;
+  targetType: ShareTargetType;
+  /** A message, work item, review request, document, or the thread root of a summary. */
+  targetId: number;
+  summaryVersionId: number | null;
+  createdBy: number;
+  createdAt: string;
+}
+
+export interface ReviewRequestRecord {
+  id: number;
+  organizationId: number;
+  kind: 'review' | 'checkup';
+  status: 'open' | 'in_review' | 'approved' | 'changes_requested' | 'closed';
+  closedReason: string | null;
+  targetType: 'issue' | 'thread';
+  /** A work item, or the root message of a thread. */
+  targetId: number;
+  requesterId: number;
+  reviewers: { userId: number; verdict: 'approve' | 'request_changes' | 'opinion' | null }[];
+  createdAt: string;
+}
+
+export interface TaskReviewRecord {
+  id: number;
+  key: string;
+  issueId: number;
+  status: 'pending' | 'analyzing' | 'reviewing' | 'completed' | 'failed';
+  errorMessage: string | null;
+  checklist: string[];
+  overallAssessment: string;
+  /** Checklist index (as text) to its mark. */
+  checklistChecks: Record<string, boolean>;
+  createdAt: string;
+}
+
+export interface SummaryItemRecord {
+  text: string;
+  refs: { n: number; messageId: number }[];
+  owner: string | null;
+}
+
+export interface ThreadSummaryVersionRecord {
+  id: number;
+  rootMessageId: number;
+  generatedAt: string;
+  generatedBy: number;
+  /** How many replies the version read. */
+  replyCount: number;
+  content: {
+    overview: string;
+    decisions: SummaryItemRecord[];
+    open: SummaryItemRecord[];
+    todos: SummaryItemRecord[];
+    subtaskNotes: { subtaskId: number; text: string }[];
+  };
+}
+
+/** What the stand-in knows of an outside page, in place of fetching it. */
+export interface LinkPreviewRecord {
+  url: string;
+  title: string;
+  description: string;
+  image: string;
+  siteName: string;
+}
+
 export interface StoreData {
   users: UserRecord[];
   organizations: OrganizationRecord[];
@@ -234,6 +352,13 @@ export interface StoreData {
   notifications: NotificationRecord[];
   channels: ChannelRecord[];
   messages: ChatMessageRecord[];
+  issues: IssueRecord[];
+  documents: DocumentRecord[];
+  shareLinks: ShareLinkRecord[];
+  reviewRequests: ReviewRequestRecord[];
+  taskReviews: TaskReviewRecord[];
+  threadSummaries: ThreadSummaryVersionRecord[];
+  linkPreviews: LinkPreviewRecord[];
 }
 
 export interface SessionToken {
@@ -253,7 +378,18 @@ export interface ClientErrorEntry {
 }
 
 type Collection =
-  'users' | 'organizations' | 'roles' | 'invitations' | 'notifications' | 'channels' | 'messages';
+  | 'users'
+  | 'organizations'
+  | 'roles'
+  | 'invitations'
+  | 'notifications'
+  | 'channels'
+  | 'messages'
+  | 'issues'
+  | 'documents'
+  | 'reviewRequests'
+  | 'taskReviews'
+  | 'threadSummaries';
 
 const CLIENT_ERROR_LIMIT = 500;
 

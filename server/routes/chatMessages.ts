@@ -25,8 +25,8 @@ import {
   requireChannelMember,
   sendPage,
   threadParticipants,
+  readableMessage,
   threadReplies,
-  type ChannelAccess,
 } from './chatShared';
 
 const DEFAULT_PAGE = 50;
@@ -35,6 +35,8 @@ const MAX_CONTENT = 40_000;
 const MAX_ATTACHMENTS = 30;
 const ATTACHMENT_URL = /^(https?:\/\/\S+|pending:\S+)$/;
 const MAX_CLIENT_MESSAGE_ID = 100;
+/** The selection of the room holds at most ten messages. */
+const MAX_MOVED = 10;
 
 function pageLimit(raw: unknown): number {
   const value = positiveId(raw);
@@ -122,21 +124,23 @@ function readContent(value: unknown, allowEmpty: boolean): string {
 export function registerChatMessageRoutes(router: Router, { store, realtime }: RouteContext): void {
   const auth = requireAuth(store);
 
-  /** The message with the caller's standing in its channel; held-back messages only for their author. */
-  function messageAccess(req: Request, userId: number, id = idParam(req, 'messageId')) {
-    const message = store.data.messages.find((m) => m.id === id);
-    if (!message) throw gone();
-    let target: ChannelAccess;
-    try {
-      target = channelAccess(store, message.channelId, userId);
-    } catch {
-      throw gone();
-    }
-    if (message.scheduledAt !== null && message.userId !== userId) throw gone();
-    return { message, target };
-  }
+  const messageAccess = (req: Request, userId: number, id = idParam(req, 'messageId')) =>
+    readableMessage(store, id, userId);
 
   const view = (m: ChatMessageRecord, viewerId: number) => messageView(store, m, viewerId);
+  /** A message read on its own (a link, a card) names its channel and, for a reply, its thread root. */
+  const linkedView = (m: ChatMessageRecord, viewerId: number) => {
+    const channel = store.data.channels.find((c) => c.id === m.channelId);
+    const parent =
+      m.parentMessageId === null ? undefined : store.data.messages.find((p) => p.id === m.parentMessageId);
+    return {
+      ...view(m, viewerId),
+      channel: channel ? { id: channel.id, name: channel.name, slug: channel.slug } : null,
+      parentMessage: parent
+        ? { id: parent.id, slug: parent.slug, content: parent.isDeleted ? '' : parent.content }
+        : null,
+    };
+  };
   const announceUpdate = (m: ChatMessageRecord) =>
     realtime.toChannel(m.channelId, 'message_updated', {
       channelId: m.channelId,
@@ -284,13 +288,13 @@ export function registerChatMessageRoutes(router: Router, { store, realtime }: R
     const found = store.data.messages.find((m) => m.slug === String(req.params.slug));
     if (!found) throw gone();
     const { message } = messageAccess(req, userId, found.id);
-    sendOk(res, view(message, userId));
+    sendOk(res, linkedView(message, userId));
   });
 
   router.get('/chat/messages/:messageId', auth, (req, res) => {
     const { userId } = authOf(res);
     const { message } = messageAccess(req, userId);
-    sendOk(res, view(message, userId));
+    sendOk(res, linkedView(message, userId));
   });
 
   router.get('/chat/messages/:messageId/thread', auth, (req, res) => {
@@ -305,6 +309,56 @@ export function registerChatMessageRoutes(router: Router, { store, realtime }: R
       page.items.map((m) => view(m, userId)),
       { hasMore: page.hasMoreBefore },
     );
+  });
+
+  // Top-level messages of a channel move into another message's thread, their own replies with them.
+  router.post('/chat/messages/move-to-thread', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const body = bodyOf(req);
+    const ids = Array.isArray(body.messageIds) ? body.messageIds.map(positiveId) : [];
+    if (ids.length === 0 || ids.length > MAX_MOVED || ids.some((id) => id === null))
+      throw badRequest(`messageIds must list 1 to ${MAX_MOVED} message ids.`, { field: 'messageIds' });
+    const targetId = positiveId(body.targetMessageId);
+    if (targetId === null) throw badRequest('targetMessageId is required.', { field: 'targetMessageId' });
+    const { message: root, target } = messageAccess(req, userId, targetId);
+    requireChannelMember(target);
+    const { channel } = target;
+    if (channel.type === 'direct' || channel.type === 'group')
+      throw badRequest('Messages of a conversation cannot be moved into a thread.');
+    if (channel.isArchived) throw forbidden('This channel is archived.', 'CHANNEL_ARCHIVED');
+    if (root.parentMessageId !== null || root.isDeleted || root.scheduledAt !== null)
+      throw badRequest('The target must be a message of the channel.', { field: 'targetMessageId' });
+
+    const moved = [...new Set(ids as number[])].map((id) => {
+      const m = store.data.messages.find((candidate) => candidate.id === id);
+      if (!m || m.channelId !== channel.id || m.scheduledAt !== null || m.isDeleted)
+        throw badRequest('Every message must belong to the channel.', { field: 'messageIds' });
+      if (m.id === root.id || m.parentMessageId !== null)
+        throw badRequest('Only messages of the channel itself can be moved.', { field: 'messageIds' });
+      return m;
+    });
+    if (!isChannelAdmin(target, userId) && moved.some((m) => m.userId !== userId))
+      throw forbidden("Only channel admins can move other people's messages.");
+
+    const now = store.nowIso();
+    const movedIds: number[] = [];
+    for (const m of moved) {
+      for (const reply of threadReplies(store, m.id)) {
+        reply.parentMessageId = root.id;
+        movedIds.push(reply.id);
+      }
+      m.parentMessageId = root.id;
+      m.updatedAt = now;
+      movedIds.push(m.id);
+    }
+    movedIds.sort((a, b) => a - b);
+    const result = {
+      movedMessageIds: movedIds,
+      targetParentId: root.id,
+      targetThreadReplyCount: threadReplies(store, root.id).filter((r) => !r.isDeleted).length,
+    };
+    realtime.toChannel(channel.id, 'messages_moved_to_thread', { channelId: channel.id, ...result });
+    sendOk(res, result);
   });
 
   const changeReaction = (req: Request, userId: number, emoji: string, add: boolean) => {

@@ -34,6 +34,27 @@ export function channelAccess(store: Store, channelId: number, userId: number): 
   return { channel, access, isMember };
 }
 
+/**
+ * A message with the caller's standing in its channel: whoever may read the channel reads its messages;
+ * held-back messages only their author. Anything else is not found.
+ */
+export function readableMessage(
+  store: Store,
+  messageId: number,
+  userId: number,
+): { message: ChatMessageRecord; target: ChannelAccess } {
+  const message = store.data.messages.find((m) => m.id === messageId);
+  if (!message) throw gone();
+  let target: ChannelAccess;
+  try {
+    target = channelAccess(store, message.channelId, userId);
+  } catch {
+    throw gone();
+  }
+  if (message.scheduledAt !== null && message.userId !== userId) throw gone();
+  return { message, target };
+}
+
 /** Whether the caller may read the channel: lists, rooms and reads across channels keep to these. */
 export function mayReadChannel(store: Store, channel: ChannelRecord, userId: number): boolean {
   try {

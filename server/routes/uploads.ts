@@ -19,6 +19,12 @@ interface StoredUpload {
 
 const uploadsOf = (store: Store) => sideState(store, 'uploads', () => new Map<string, StoredUpload>());
 
+/** An uploaded file by its served path ("/uploads/<id>"). */
+export function uploadAtPath(store: Store, path: string): StoredUpload | undefined {
+  const id = /^\/uploads\/([A-Za-z0-9_-]+)$/.exec(path)?.[1];
+  return id === undefined ? undefined : uploadsOf(store).get(id);
+}
+
 export interface FormPart {
   name: string;
   filename: string | null;

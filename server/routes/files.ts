@@ -1,0 +1,84 @@
+// The chat files the stand-in holds itself, served under their seeded addresses, and the lookup that lets
+// other routes read a file named by its address without ever fetching from outside.
+import type { Response, Router } from 'express';
+import { ApiFailure, bodyOf, notFound, requireAuth, requiredText, sendOk } from '../http';
+import { seedFiles } from '../seedFiles';
+import type { Store } from '../store';
+import type { RouteContext } from './context';
+import { uploadAtPath } from './uploads';
+
+export interface HeldFile {
+  filename: string;
+  contentType: string;
+  bytes: Buffer;
+  /** The converted text of a word-processor file. */
+  html?: string;
+}
+
+const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** The file behind an address on this machine that the stand-in holds; anything else is not ours. */
+export function heldFileAt(store: Store, address: string): HeldFile | undefined {
+  let url: URL;
+  let path: string;
+  try {
+    url = new URL(address);
+    path = decodeURIComponent(url.pathname);
+  } catch {
+    return undefined;
+  }
+  if (!/^https?:$/.test(url.protocol) || !LOCAL_HOSTS.has(url.hostname)) return undefined;
+  const seeded = seedFiles().find((f) => f.path === path);
+  if (seeded) return seeded;
+  const upload = uploadAtPath(store, path);
+  return (
+    upload && {
+      filename: path.split('/').pop() ?? 'file',
+      contentType: upload.contentType,
+      bytes: upload.bytes,
+    }
+  );
+}
+
+/** Sends file bytes that must never run as a page of this origin, whatever they hold. */
+export function sendFileBytes(
+  res: Response,
+  file: Pick<HeldFile, 'filename' | 'contentType' | 'bytes'>,
+  disposition: 'inline' | 'attachment',
+): void {
+  res.set({
+    'Content-Type': file.contentType,
+    'Content-Disposition': `${disposition}; filename*=UTF-8''${encodeURIComponent(file.filename)}`,
+    'X-Content-Type-Options': 'nosniff',
+    'Cross-Origin-Resource-Policy': 'cross-origin',
+  });
+  // The browser's PDF viewer is a plugin that a "default-src 'none'" page may not load.
+  if (!file.contentType.startsWith('application/pdf'))
+    res.set('Content-Security-Policy', "default-src 'none'");
+  res.status(200).send(file.bytes);
+}
+
+export function registerFileRoutes(router: Router, { store }: RouteContext): void {
+  // The stand-in converts no documents: it answers with the text it keeps beside its own HWP files, and
+  // never fetches an address from outside.
+  router.post('/upload/hwp-preview', requireAuth(store), (req, res) => {
+    const fileUrl = requiredText(bodyOf(req).fileUrl, 'fileUrl', 2000);
+    const file = heldFileAt(store, fileUrl);
+    if (!file) throw notFound('File not found.');
+    if (!/\.hwpx?$/i.test(file.filename) || file.html === undefined) {
+      throw new ApiFailure(415, 'UNSUPPORTED_FILE_TYPE', 'Only HWP files can be converted.');
+    }
+    sendOk(res, { html: file.html });
+  });
+
+  // Files are read by <img>, frames and downloads, which send no token: the address is the permission,
+  // as a signed store address would be. A missing "_thumb.webp" answers 404, so pages fall back to the file.
+  router.get('/files/chat/:organizationId/:day/:name', (req, res) => {
+    const path = `/files/chat/${req.params.organizationId}/${req.params.day}/${req.params.name}`;
+    const file = seedFiles().find((f) => f.path === path);
+    if (!file) throw notFound('File not found.');
+    // Seeded bytes never change; overriding the stand-in's no-store spares a reload per scroll.
+    res.set('Cache-Control', 'public, max-age=86400, immutable');
+    sendFileBytes(res, file, 'inline');
+  });
+}
