@@ -225,39 +225,30 @@ describe('AttachmentGallery', () => {
   const root = image('root', 4);
   const reply = image('reply', 6);
 
+  /** Opens the gallery on the second own item; each `step()` lets the thread report its next list. */
   function openGallery(steps: [GalleryItem[], boolean][], width = 1280) {
     window.innerWidth = width;
-    const controls: { step: () => void } = { step: () => undefined };
-    let release = 0;
-    const gated = (handle: GalleryViewerHandle) => (
-      <FakeThread handle={handle} report={release > 0 ? steps[release - 1] : undefined} />
-    );
-    const view = render(
+    let released = 0;
+    const gallery = () => (
       <InLanguage>
         <AttachmentGallery
           items={own}
           initialKey={own[1].key}
           onClose={() => undefined}
-          renderThread={(h) => gated(h)}
+          renderThread={(handle) => (
+            <FakeThread handle={handle} report={released > 0 ? steps[released - 1] : undefined} />
+          )}
           threadLabel="Thread"
         />
-      </InLanguage>,
+      </InLanguage>
     );
-    controls.step = () => {
-      release += 1;
-      view.rerender(
-        <InLanguage>
-          <AttachmentGallery
-            items={own}
-            initialKey={own[1].key}
-            onClose={() => undefined}
-            renderThread={(h) => gated(h)}
-            threadLabel="Thread"
-          />
-        </InLanguage>,
-      );
+    const view = render(gallery());
+    return {
+      step: () => {
+        released += 1;
+        view.rerender(gallery());
+      },
     };
-    return controls;
   }
 
   it("pages over the message's own items until the thread reports, then over the thread's", () => {
