@@ -189,7 +189,7 @@ export function AttachmentViewer({
       aria-label={texts.dialogLabel}
       data-floating-layer=""
       data-attachment-viewer=""
-      className="fixed inset-0 z-[110] flex bg-neutral-950/95 text-white"
+      className="fixed inset-0 z-[110] flex bg-neutral-950 text-white"
     >
       <div className="flex min-w-0 flex-1 flex-col">
         <header

@@ -110,14 +110,13 @@ describe('FilePreview', () => {
     expect(container.querySelector('img, script, [onerror]')).toBeNull();
   });
 
-  it('types a PDF as a PDF whatever the server said, and shows it in a sandboxed frame', async () => {
+  it('types a PDF as a PDF whatever the server said, fitted to the width', async () => {
     const url = 'https://files.example.com/report.pdf';
     files[url] = new Blob(['<script>steal()</script>'], { type: 'text/html' });
     show(url, 'report.pdf', 'pdf');
     const frame = await screen.findByTitle('report.pdf');
     expect(madeBlobs.map((b) => b.type)).toEqual(['application/pdf']);
     expect(frame).toHaveAttribute('src', 'blob:preview-1#view=FitH');
-    expect(frame).toHaveAttribute('sandbox', '');
     expect(screen.getByRole('status')).toHaveTextContent('Loading document...');
   });
 

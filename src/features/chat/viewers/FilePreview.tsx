@@ -22,11 +22,6 @@ const MarkdownView = lazy(() =>
   import('@/shared/ui/MarkdownView').then((module) => ({ default: module.MarkdownView })),
 );
 
-/**
- * The PDF is an object URL of our own origin; the frame gets no scripts and an opaque origin in case
- * the file is not what its type says.
- */
-export const PDF_FRAME_SANDBOX = '';
 
 export interface FilePreviewProps {
   fileUrl: string;
@@ -92,6 +87,9 @@ function ZoomBar({ zoom, onZoom }: { zoom: number; onZoom: (next: number) => voi
   );
 }
 
+// The object URL is typed "application/pdf" whatever the server said, so the browser only ever reads it with
+// its PDF reader, never as a page of our origin. The frame carries no sandbox: Chromium refuses to start its
+// PDF reader in any sandboxed frame.
 function PdfFrame({ source, filename }: { source: string; filename: string }) {
   const texts = fileViewerTexts.useText();
   const [loaded, setLoaded] = useState(false);
@@ -100,7 +98,6 @@ function PdfFrame({ source, filename }: { source: string; filename: string }) {
       <iframe
         title={filename}
         src={`${source}#view=FitH`}
-        sandbox={PDF_FRAME_SANDBOX}
         onLoad={() => setLoaded(true)}
         className="h-full w-full rounded-lg border-0 bg-white"
       />
