@@ -22,7 +22,6 @@ const MarkdownView = lazy(() =>
   import('@/shared/ui/MarkdownView').then((module) => ({ default: module.MarkdownView })),
 );
 
-
 export interface FilePreviewProps {
   fileUrl: string;
   filename: string;
