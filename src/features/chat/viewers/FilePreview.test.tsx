@@ -74,6 +74,34 @@ describe('FilePreview', () => {
     expect(fetched).toEqual([url]);
   });
 
+  it('drops the load of a file left before it arrived, without making an object URL for it', async () => {
+    const slow = 'https://files.example.com/slow.txt';
+    const quick = 'https://files.example.com/quick.txt';
+    files[quick] = new Blob(['quick text']);
+    let answerSlow: (value: unknown) => void = () => undefined;
+    const plainFetch = globalThis.fetch;
+    vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
+      if (url !== slow) return plainFetch(url, init);
+      fetched.push(url);
+      return new Promise((resolve) => (answerSlow = resolve));
+    });
+    const view = show(slow, 'slow.txt', 'document');
+    await waitFor(() => expect(fetched).toContain(slow));
+    view.rerender(
+      <InLanguage>
+        <FilePreview fileUrl={quick} filename="quick.txt" fileType="document" />
+      </InLanguage>,
+    );
+    expect(await screen.findByText('quick text')).toBeInTheDocument();
+    await act(async () => {
+      answerSlow({ ok: true, status: 200, blob: () => Promise.resolve(new Blob(['slow text'])) });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.queryByText('slow text')).toBeNull();
+    expect(madeBlobs).toHaveLength(1);
+    expect(filePreviewBlobCache.has(slow)).toBe(false);
+  });
+
   it('stops the text zoom at 80 % and 300 %', async () => {
     const url = 'https://files.example.com/zoom.md';
     files[url] = new Blob(['# Title']);
