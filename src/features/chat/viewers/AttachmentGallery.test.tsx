@@ -125,6 +125,24 @@ describe('AttachmentViewer', () => {
     expect(screen.getByTitle('Reset zoom')).toHaveTextContent('110%');
   });
 
+  it('keeps Tab inside the viewer and gives the focus back on closing', async () => {
+    const opener = document.createElement('button');
+    document.body.append(opener);
+    opener.focus();
+    const { unmount } = open();
+    const dialog = screen.getByRole('dialog');
+    expect(screen.getByRole('button', { name: 'Close' })).toHaveFocus();
+    for (let i = 0; i < 12; i += 1) {
+      await userEvent.tab();
+      expect(dialog).toContainElement(document.activeElement as HTMLElement);
+    }
+    await userEvent.tab({ shift: true });
+    expect(dialog).toContainElement(document.activeElement as HTMLElement);
+    unmount();
+    expect(opener).toHaveFocus();
+    opener.remove();
+  });
+
   it('closes on Escape unless another handler claimed it', async () => {
     const { onClose } = open();
     const claim = (event: KeyboardEvent) => event.preventDefault();

@@ -51,6 +51,24 @@ export interface AttachmentViewerProps {
 const barButton =
   'inline-flex size-9 items-center justify-center rounded-full text-white/85 hover:bg-white/10 hover:text-white disabled:opacity-35 disabled:hover:bg-transparent';
 
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input, select, textarea, iframe, [tabindex]:not([tabindex="-1"])';
+
+/** Keeps Tab inside the modal viewer: from its last control to its first and back. */
+function trapTab(event: KeyboardEvent, dialog: HTMLElement | null) {
+  if (!dialog) return;
+  const controls = [...dialog.querySelectorAll<HTMLElement>(FOCUSABLE)];
+  if (controls.length === 0) return;
+  const first = controls[0];
+  const last = controls[controls.length - 1];
+  const active = document.activeElement;
+  const outside = !(active instanceof Node) || !dialog.contains(active);
+  if (outside || (event.shiftKey ? active === first : active === last)) {
+    event.preventDefault();
+    (event.shiftKey ? last : first).focus();
+  }
+}
+
 // Neighbouring pictures are fetched ahead so that paging shows them at once.
 function preloadImage(item: GalleryItem | undefined) {
   if (item?.kind !== 'image') return;
@@ -93,6 +111,7 @@ export function AttachmentViewer({
     else setOwnKey(next.key);
   };
 
+  const dialogRef = useRef<HTMLDivElement | null>(null);
   const asideRef = useRef<HTMLElement | null>(null);
   const stripRef = useRef<HTMLDivElement | null>(null);
   const closeRef = useRef<HTMLButtonElement | null>(null);
@@ -109,6 +128,10 @@ export function AttachmentViewer({
     const onKeyDown = (event: KeyboardEvent) => {
       const now = latestRef.current;
       const focused = document.activeElement;
+      if (event.key === 'Tab') {
+        trapTab(event, dialogRef.current);
+        return;
+      }
       if (event.key === 'Escape') {
         if (event.defaultPrevented) return;
         event.preventDefault();
@@ -184,6 +207,7 @@ export function AttachmentViewer({
 
   return createPortal(
     <div
+      ref={dialogRef}
       role="dialog"
       aria-modal="true"
       aria-label={texts.dialogLabel}
