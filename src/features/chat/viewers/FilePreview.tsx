@@ -144,7 +144,7 @@ export function FilePreview({ fileUrl, filename, fileType }: FilePreviewProps) {
         <TextPage zoom={zoom}>
           {content.trim() ? (
             <Suspense fallback={<p>{texts.loadingMarkdown}</p>}>
-              <MarkdownView content={content} className="text-[1em] md:text-[1em]" />
+              <MarkdownView content={content} className="text-[1em]!" />
             </Suspense>
           ) : (
             <p>{texts.noContent}</p>
