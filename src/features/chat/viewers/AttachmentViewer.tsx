@@ -290,7 +290,7 @@ export function AttachmentViewer({
               </span>
             )}
             {items.length > 1 && (
-              <span className="px-2 text-xs tabular-nums text-white/70">
+              <span dir="ltr" className="px-2 text-xs tabular-nums text-white/70">
                 {index + 1} / {items.length}
               </span>
             )}

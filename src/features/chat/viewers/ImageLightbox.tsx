@@ -64,7 +64,7 @@ export function ImageLightbox({ images, initialIndex = 0, alt, onClose }: ImageL
         style={{ paddingTop: 'calc(0.5rem + env(safe-area-inset-top))' }}
       >
         {count > 1 && (
-          <span aria-live="polite" className="text-sm tabular-nums text-white/80">
+          <span aria-live="polite" dir="ltr" className="text-sm tabular-nums text-white/80">
             {index + 1} / {count}
           </span>
         )}
