@@ -148,11 +148,19 @@ describe('FilePreview', () => {
     expect(screen.getByRole('status')).toHaveTextContent('Loading document...');
   });
 
-  it('converts an HWP file on the server and sanitises the HTML', async () => {
-    hwpHtml = '<h2>보고서</h2><img src="x" onerror="alert(1)"><script>alert(2)</script>';
+  it('converts an HWP file on the server, sanitises the HTML and keeps its styles to itself', async () => {
+    hwpHtml =
+      '<style>body { display: none }</style><h2>보고서</h2><img src="x" onerror="alert(1)"><script>alert(2)</script>';
     const { container } = show(privateFile('a.hwp'), 'a.hwp', 'hwp');
-    expect(await screen.findByRole('heading', { name: '보고서' })).toBeInTheDocument();
-    expect(container.querySelector('script, [onerror]')).toBeNull();
+    await waitFor(() =>
+      expect(container.querySelector('[data-converted-document]')?.shadowRoot?.innerHTML).toContain('보고서'),
+    );
+    const document = container.querySelector('[data-converted-document]')!.shadowRoot!;
+    expect(document.querySelector('h2')).toHaveTextContent('보고서');
+    expect(document.querySelector('script, [onerror]')).toBeNull();
+    // The converter's style sheet shapes the document in its own root, never the page.
+    expect(document.querySelector('style')).toHaveTextContent('body { display: none }');
+    expect(container.querySelector('style')).toBeNull();
     expect(http.requests.find((r) => r.path === '/upload/hwp-preview')?.body).toEqual({
       fileUrl: `${privateFile('a.hwp')}?sig=1`,
     });

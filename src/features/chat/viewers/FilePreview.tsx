@@ -3,6 +3,7 @@
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { Loader2, Minus, Plus, RotateCcw } from 'lucide-react';
 import type { FileKind } from '@/features/chat/attachments';
+import { ConvertedDocument } from '@/features/chat/viewers/ConvertedDocument';
 import { fileViewerTexts } from '@/features/chat/viewers/fileViewerTexts';
 import {
   isMarkdownFileName,
@@ -135,7 +136,7 @@ export function FilePreview({ fileUrl, filename, fileType }: FilePreviewProps) {
     if (load.source === HWP_HTML_SOURCE) {
       return (
         <TextPage zoom={zoom}>
-          <div className="user-content" dangerouslySetInnerHTML={{ __html: content }} />
+          <ConvertedDocument html={content} />
         </TextPage>
       );
     }

@@ -23,9 +23,11 @@ const STARTING: FilePreviewLoad = { loading: true, error: null, source: null, co
 
 class PreviewFailure extends Error {}
 
+// The converter answers a whole document; its style sheets are kept (the preview contains them in a shadow
+// root) while scripts and handlers go.
 async function sanitiseHtml(html: string): Promise<string> {
   const { default: purify } = await import('dompurify');
-  return purify.sanitize(html);
+  return purify.sanitize(html, { WHOLE_DOCUMENT: true });
 }
 
 // The frame shows the object URL as a document: the stored type of the download must not decide how the
