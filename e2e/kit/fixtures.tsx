@@ -19,6 +19,7 @@ import { FrameSelect } from '../../src/shared/ui/Select';
 import { toast } from '../../src/shared/ui/toast';
 import { Toaster } from '../../src/shared/ui/Toaster';
 import { Tooltip } from '../../src/shared/ui/Tooltip';
+import { AttachmentViewerFixture } from './attachmentViewerFixture';
 
 interface FixtureProps {
   params: URLSearchParams;
@@ -278,6 +279,7 @@ export const FIXTURES = {
   'date-picker': DatePickerFixture,
   confirm: ConfirmFixture,
   'password-cleared': PasswordClearedFixture,
+  'attachment-viewer': AttachmentViewerFixture,
 } satisfies Record<string, ComponentType<FixtureProps>>;
 
 export type FixtureName = keyof typeof FIXTURES;

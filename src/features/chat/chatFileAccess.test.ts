@@ -4,7 +4,7 @@ import {
   refreshChatFileUrl,
   requestSignedUrl,
   resolveChatFileUrl,
-  signExternalChatFileUrl,
+  signChatFileForExternalViewer,
 } from './chatFileAccess';
 
 const file = (name: string) => `https://bucket.s3.ap-northeast-2.amazonaws.com/chat/12/${name}`;
@@ -82,6 +82,6 @@ describe('signed chat file access', () => {
   it('falls back to the unsigned address when an outside signature fails', async () => {
     http.restore();
     http = installFakeHttp(() => ({ network: true }));
-    await expect(signExternalChatFileUrl(file('ext.png'))).resolves.toBe(file('ext.png'));
+    await expect(signChatFileForExternalViewer(file('ext.png'))).resolves.toBe(file('ext.png'));
   });
 });

@@ -152,7 +152,7 @@ export function refreshChatFileUrl(url: string): void {
 }
 
 /** A one-off signature for use outside the app; never batched or cached. */
-export async function signExternalChatFileUrl(url: string): Promise<string | null> {
+export async function signChatFileForExternalViewer(url: string): Promise<string | null> {
   if (!isPrivateChatFileUrl(url)) return url;
   try {
     const { data } = await api.post('/upload/chat/sign', { urls: [url], purpose: 'external' });

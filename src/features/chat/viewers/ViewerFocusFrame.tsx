@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import { useIsViewerFocus } from '@/features/chat/viewers/viewerFocus';
+import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+
+/** Marks a file card of a message with its viewer key, ringed while the gallery shows it. */
+export function ViewerFocusFrame({
+  viewerKey,
+  className,
+  children,
+}: {
+  viewerKey: string;
+  className?: string;
+  children: ReactNode;
+}) {
+  const focused = useIsViewerFocus(viewerKey);
+  return (
+    <div
+      data-viewer-key={viewerKey}
+      className={mergeClassNames(
+        'rounded-lg transition-shadow duration-150',
+        focused && 'ring-2 ring-[#5B6CFF] ring-offset-2 ring-offset-background',
+        className,
+      )}
+    >
+      {children}
+    </div>
+  );
+}
