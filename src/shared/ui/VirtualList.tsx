@@ -27,7 +27,7 @@ export type VirtualListHandle = VirtuosoHandle;
 export type VirtualListLocation = FlatIndexLocationWithAlign;
 
 /** Pixels rendered beyond each edge of the viewport, so that a quick wheel never shows a gap. */
-export const VIRTUAL_OVERSCAN_PX = 600;
+export const VIRTUAL_OVERSCAN_PX = 200;
 
 /**
  * The base of a chat list's indexes. Rows put in front take the indexes below it, so an index names the

@@ -75,12 +75,12 @@ function mount(box: HTMLElement, overrides: Partial<ChatScrollAnchorOptions> = {
   return { ...view, onLoadMore, onLoadNewer };
 }
 
-/** Scrolls to `px` above the newest end and lets the frame that reads the box run. */
+/** Scrolls to `px` above the newest end and lets the read after the frame run. */
 const scrollTo = (box: HTMLElement, px: number) =>
   act(() => {
     placeAbove(box, px);
     box.dispatchEvent(new Event('scroll'));
-    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(0);
   });
 
 const storedAnchor = () => localStorage.getItem('chat_scroll_v2_7_9');
@@ -171,7 +171,7 @@ describe('loading near the ends', () => {
     // Checks without a scroll event start once the list stands at its first place.
     placeAbove(box, 0);
     act(() => result.current.markInitialRestoreDone());
-    act(() => vi.advanceTimersToNextFrame());
+    act(() => vi.advanceTimersByTime(0));
     expect(onLoadMore).not.toHaveBeenCalled();
     scrollTo(box, 1100);
     scrollTo(box, 1500); // the top edge: no further scroll event will come
@@ -188,7 +188,7 @@ describe('loading near the ends', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 
-  it('reads the box once per frame however many scroll events arrive in it', () => {
+  it('reads the box once, after the frame is drawn, however many scroll events came before', () => {
     const box = listBox(Array(20).fill(100));
     const { onLoadMore } = mount(box);
     const offset = Object.getOwnPropertyDescriptor(box, 'scrollTop')!;

@@ -29,22 +29,23 @@ export function scrollBoxToNewest(box: HTMLElement) {
 }
 
 /**
- * Calls `listener` at most once per frame while the box scrolls, so that layout is read once a frame and
- * never on each scroll event. Returns the remover.
+ * Calls `listener` at most once per frame while the box scrolls, in a task right after the frame was
+ * drawn: the layout is up to date then, so reading the box costs no layout of its own (in the frame, after
+ * the list has rendered its new rows, the same read would force one). Returns the remover.
  */
 export function onScrollFrames(box: HTMLElement, listener: () => void): () => void {
-  let frame = 0;
+  let pending: ReturnType<typeof setTimeout> | null = null;
   const onScroll = () => {
-    if (frame) return;
-    frame = requestAnimationFrame(() => {
-      frame = 0;
+    if (pending) return;
+    pending = setTimeout(() => {
+      pending = null;
       listener();
-    });
+    }, 0);
   };
   box.addEventListener('scroll', onScroll, { passive: true });
   return () => {
     box.removeEventListener('scroll', onScroll);
-    if (frame) cancelAnimationFrame(frame);
+    if (pending) clearTimeout(pending);
   };
 }
 

@@ -114,8 +114,8 @@ describe('indicators and the conversation watcher', () => {
     expect(isConversationWatched(5)).toBe(false);
     el.scrollTop = NEWEST - 100;
     act(() => void el.dispatchEvent(new Event('scroll')));
-    // The box is read in the next frame.
-    act(() => vi.advanceTimersToNextFrame());
+    // The box is read once the frame is drawn.
+    act(() => vi.advanceTimersByTime(0));
     await flush();
     expect(result.current.newBelow).toBe(false);
     expect(markAsRead).toHaveBeenCalledWith(5, undefined);
