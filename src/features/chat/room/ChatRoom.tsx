@@ -13,13 +13,13 @@ import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
 import { usePermissions } from '@/shared/lib/permissions/usePermissions';
 import { NEAR_BOTTOM_PX } from '@/features/chat/useChannels';
 import { useAppStore } from '@/features/chat/appStore';
-import { MessageList, useDockPadding } from '@/features/chat/room/MessageList';
+import { MessageList, useDockPadding, type MessageListHandle } from '@/features/chat/room/MessageList';
 import { MessageInput } from '@/features/chat/room/MessageInput';
 import { ChatEditContext, DateJumpContext, type ChatMemberRef } from '@/features/chat/room/chatRoomContexts';
 import { chatRoomTexts } from '@/features/chat/room/chatRoomTexts';
 import { ConnectionNotice } from '@/features/chat/room/ConnectionNotice';
 import { useChannelSocketBinding } from '@/features/chat/room/useChannelSocketBinding';
-import { useChatScrollAnchor } from '@/features/chat/room/useChatScrollAnchor';
+import { distanceFromNewest, useChatScrollAnchor } from '@/features/chat/room/useChatScrollAnchor';
 import { useMessageWindow } from '@/features/chat/room/useMessageWindow';
 import { useRoomJumps } from '@/features/chat/room/useRoomJumps';
 import {
@@ -89,13 +89,16 @@ export function ChatRoom({
       : readTab(searchParams.get('tab'), !!channel.isPersonal);
 
   const rootRef = useRef<HTMLDivElement | null>(null);
-  const boxRef = useRef<HTMLDivElement | null>(null);
+  const boxRef = useRef<HTMLElement | null>(null);
+  const listAreaRef = useRef<HTMLDivElement | null>(null);
+  const listRef = useRef<MessageListHandle | null>(null);
   const composerRef = useRef<RoomComposerHandle | null>(null);
 
   // ---- Layout ----
   const sidebarDetailed = useAppStore((s) => s.sidebarDetailed);
   const roomNarrow = useRoomNarrow(rootRef, sidebarDetailed);
-  const listNarrow = useListNarrow(boxRef);
+  // Measured on the area around the box: the box itself is replaced once the messages show.
+  const listNarrow = useListNarrow(listAreaRef);
   const mobile = useIsMobileViewport();
   useMobilePageLock(mobile);
 
@@ -150,11 +153,11 @@ export function ChatRoom({
   >(() => undefined);
   const win = useMessageWindow({
     channelId: channel.id,
-    containerRef: boxRef,
     setPendingScroll: (request) => setPendingRef.current(request),
   });
   const scroll = useChatScrollAnchor({
     containerRef: boxRef,
+    listRef,
     channelId: channel.id,
     activeTab,
     messages: win.messages,
@@ -261,7 +264,7 @@ export function ChatRoom({
   );
   const onComposerHeightChange = useCallback(() => {
     const box = boxRef.current;
-    if (box && Math.abs(box.scrollTop) < NEAR_BOTTOM_PX)
+    if (box && distanceFromNewest(box) < NEAR_BOTTOM_PX)
       requestAnimationFrame(() => scroll.scrollToBottom(true));
   }, [scroll]);
 
@@ -276,6 +279,48 @@ export function ChatRoom({
     [channel.id, jumps.jumpToDate],
   );
   const { dockRef, paddingBottom } = useDockPadding(160, 12, false);
+
+  // New messages carry the view along only on the newest page: a newer page arriving at the end of an
+  // older window leaves the rows in view where they are. Read as it stood before the change.
+  const followsNewest = useRef(!win.hasNewer);
+  useEffect(() => {
+    followsNewest.current = !win.hasNewer;
+  });
+  const followNewest = useCallback((atEnd: boolean) => atEnd && followsNewest.current, []);
+  const setBox = useCallback((element: HTMLElement | null) => {
+    boxRef.current = element;
+  }, []);
+  const [openAt] = useState(() => (addressTarget ? null : scroll.getSavedMessageId()));
+
+  const listBoxProps = useMemo(
+    () => ({ role: 'log', 'aria-label': tx.messagesLabel, 'data-chat-narrow': listNarrow || undefined }),
+    [tx.messagesLabel, listNarrow],
+  );
+
+  // One slot of one height for the loading line and the start notice: a header that changed height as an
+  // older page arrives would move the rows below it.
+  const { fetchingOlder, hasOlder } = win;
+  const listHeader = useMemo(
+    () => (
+      <>
+        <div data-list-top aria-hidden className="h-px" />
+        <div className="flex h-12 items-center justify-center text-xs">
+          {!hasOlder ? (
+            <p data-list-start className="text-center opacity-60">
+              {direct ? tx.dmStart : tx.channelStart}
+            </p>
+          ) : fetchingOlder ? (
+            <p className="flex items-center justify-center gap-2 opacity-70">
+              <Loader2 className="size-3.5 animate-spin" aria-hidden />
+              {tx.loadingOlder}
+            </p>
+          ) : null}
+        </div>
+      </>
+    ),
+    [fetchingOlder, hasOlder, direct, tx],
+  );
+  const listFooter = useMemo(() => <div aria-hidden style={{ paddingBottom }} />, [paddingBottom]);
 
   const showJump = activeTab === 'main' && (win.hasNewer || reads.newBelow) && !win.loading;
   const onJumpClick = () => {
@@ -350,59 +395,56 @@ export function ChatRoom({
                   : tx.jumpToLatest}
               </button>
             )}
-            <div
-              ref={boxRef}
-              role="log"
-              aria-label={tx.messagesLabel}
-              data-chat-narrow={listNarrow || undefined}
-              className="flex min-h-0 flex-1 flex-col-reverse overflow-y-auto overscroll-contain"
-            >
-              <div style={{ paddingBottom }}>
-                {activeTab !== 'main' ? null : win.loading ? (
-                  <div aria-hidden className="space-y-4 p-4">
-                    {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
-                      <div key={i} className="flex animate-pulse gap-3">
-                        <div className="size-9 rounded-full bg-current/10" />
-                        <div className="flex-1 space-y-2">
-                          <div className="h-3 w-24 rounded bg-current/10" />
-                          <div className="h-3 w-2/3 rounded bg-current/10" />
-                        </div>
+            <div ref={listAreaRef} className="flex min-h-0 flex-1 flex-col">
+              {activeTab === 'main' && !win.loading && win.messages.length > 0 ? (
+                <MessageList
+                  messages={win.messages}
+                  channelSlug={channel.slug}
+                  currentUserId={userId ?? undefined}
+                  mergeConsecutive={direct}
+                  openThreadMessageId={!direct && threadOfThisChannel ? (threadRoot?.id ?? null) : null}
+                  handleRef={listRef}
+                  scrollerRef={setBox}
+                  scrollerProps={listBoxProps}
+                  className="min-h-0 flex-1 overscroll-contain"
+                  initialMessageId={openAt}
+                  followNewest={followNewest}
+                  atNewestThreshold={NEAR_BOTTOM_PX}
+                  header={listHeader}
+                  footer={listFooter}
+                />
+              ) : (
+                <div
+                  ref={setBox}
+                  {...listBoxProps}
+                  className="flex min-h-0 flex-1 flex-col justify-end overflow-y-auto overscroll-contain"
+                >
+                  <div style={{ paddingBottom }}>
+                    {activeTab !== 'main' ? null : win.loading ? (
+                      <div aria-hidden className="space-y-4 p-4">
+                        {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
+                          <div key={i} className="flex animate-pulse gap-3">
+                            <div className="size-9 rounded-full bg-current/10" />
+                            <div className="flex-1 space-y-2">
+                              <div className="h-3 w-24 rounded bg-current/10" />
+                              <div className="h-3 w-2/3 rounded bg-current/10" />
+                            </div>
+                          </div>
+                        ))}
                       </div>
-                    ))}
-                  </div>
-                ) : win.messages.length === 0 && win.query.isError ? (
-                  <ErrorState onRetry={() => win.query.refetch()} className="min-h-[400px]" />
-                ) : win.messages.length === 0 ? (
-                  <div className="flex min-h-[400px] flex-col items-center justify-center gap-2 text-center">
-                    <p className="text-lg font-semibold">{tx.emptyTitle}</p>
-                    <p className="text-sm opacity-70">
-                      {direct ? tx.emptyDescDm(displayName) : tx.emptyDesc(displayName)}
-                    </p>
-                  </div>
-                ) : (
-                  <>
-                    <div data-list-top aria-hidden className="h-px" />
-                    {win.fetchingOlder && (
-                      <p className="flex items-center justify-center gap-2 py-3 text-xs opacity-70">
-                        <Loader2 className="size-3.5 animate-spin" aria-hidden />
-                        {tx.loadingOlder}
-                      </p>
+                    ) : win.query.isError ? (
+                      <ErrorState onRetry={() => win.query.refetch()} className="min-h-[400px]" />
+                    ) : (
+                      <div className="flex min-h-[400px] flex-col items-center justify-center gap-2 text-center">
+                        <p className="text-lg font-semibold">{tx.emptyTitle}</p>
+                        <p className="text-sm opacity-70">
+                          {direct ? tx.emptyDescDm(displayName) : tx.emptyDesc(displayName)}
+                        </p>
+                      </div>
                     )}
-                    {!win.hasOlder && (
-                      <p data-list-start className="py-4 text-center text-xs opacity-60">
-                        {direct ? tx.dmStart : tx.channelStart}
-                      </p>
-                    )}
-                    <MessageList
-                      messages={win.messages}
-                      channelSlug={channel.slug}
-                      currentUserId={userId ?? undefined}
-                      mergeConsecutive={direct}
-                      openThreadMessageId={!direct && threadOfThisChannel ? (threadRoot?.id ?? null) : null}
-                    />
-                  </>
-                )}
-              </div>
+                  </div>
+                </div>
+              )}
             </div>
             <div
               aria-hidden

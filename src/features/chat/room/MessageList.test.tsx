@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import userEvent from '@testing-library/user-event';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthContext';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { messageApi, type Message } from '@/features/chat/chatApi';
@@ -34,12 +35,33 @@ const msg = (id: number, extra: Partial<Message> = {}): Message =>
     ...extra,
   }) as Message;
 
+// jsdom lays nothing out: the virtual list is told a viewport that holds every row of these fixtures.
 const inEnglish = (ui: React.ReactNode) => (
   <AuthContext.Provider value={{ user: null } as unknown as AuthContextValue}>
-    <LanguageProvider initialLanguage="en">{ui}</LanguageProvider>
+    <LanguageProvider initialLanguage="en">
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 10_000, itemHeight: 40 }}>
+        {ui}
+      </VirtuosoMockContext.Provider>
+    </LanguageProvider>
   </AuthContext.Provider>
 );
 
+/** Renders a list and waits for the virtual list to place its first rows (it does so a moment later). */
+async function renderList(ui: React.ReactNode) {
+  const result = render(inEnglish(ui));
+  await waitFor(() => {
+    const list = document.querySelector<HTMLElement>('[data-testid="virtuoso-item-list"]');
+    expect(!list || (list.style.visibility !== 'hidden' && !!list.querySelector('[data-index]'))).toBe(true);
+  });
+  return result;
+}
+
+// jsdom has no scrollBy; the list calls it to hold the view when rows come in front.
+beforeAll(() => {
+  Element.prototype.scrollBy ??= function scrollBy(this: Element, options?: ScrollToOptions | number) {
+    this.scrollTop += typeof options === 'object' ? (options.top ?? 0) : 0;
+  } as Element['scrollBy'];
+});
 beforeEach(() => avatarRenders.clear());
 afterEach(() => vi.restoreAllMocks());
 
@@ -252,19 +274,19 @@ describe('redraw rule', () => {
 });
 
 describe('message list', () => {
-  it('shows the empty state when nothing is left to show', () => {
-    render(inEnglish(<MessageList messages={[msg(1, { parentMessageId: 9 })]} />));
+  it('shows the empty state when nothing is left to show', async () => {
+    await renderList(<MessageList messages={[msg(1, { parentMessageId: 9 })]} />);
     expect(screen.getByText('No messages yet.')).toBeInTheDocument();
     expect(screen.getByText('Send the first message!')).toBeInTheDocument();
   });
 
-  it('groups by local day with a section per day and hides thread replies', () => {
+  it('groups by local day with a section per day and hides thread replies', async () => {
     const messages = [
       msg(1, { createdAt: new Date(2025, 2, 3, 23, 59).toISOString() }),
       msg(2, { createdAt: new Date(2025, 2, 4, 0, 0).toISOString() }),
       msg(3, { parentMessageId: 1, createdAt: new Date(2025, 2, 4, 0, 1).toISOString() }),
     ];
-    render(inEnglish(<MessageList messages={messages} />));
+    await renderList(<MessageList messages={messages} />);
     expect(document.getElementById('date-section-2025-03-03')).toHaveAttribute('data-date-key', '2025-03-03');
     expect(
       within(document.getElementById('date-section-2025-03-04')!).getByText('text 2'),
@@ -273,14 +295,14 @@ describe('message list', () => {
     expect(screen.queryByText('text 3')).toBeNull();
   });
 
-  it('merges a run in direct messages and keeps an anchor for each later member', () => {
-    render(inEnglish(<MessageList mergeConsecutive messages={[msg(1), msg(2), msg(3)]} />));
+  it('merges a run in direct messages and keeps an anchor for each later member', async () => {
+    await renderList(<MessageList mergeConsecutive messages={[msg(1), msg(2), msg(3)]} />);
     expect(document.getElementById('message-1')).toHaveTextContent(/^Author 1.*text 1 text 2 text 3/);
     expect(document.getElementById('message-2')).toHaveAttribute('hidden');
     expect(document.getElementById('message-3')).toHaveAttribute('hidden');
   });
 
-  it('keeps the list when one message fails to draw', () => {
+  it('keeps the list when one message fails to draw', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const broken = msg(2, {
       user: {
@@ -290,13 +312,13 @@ describe('message list', () => {
         },
       },
     });
-    render(inEnglish(<MessageList messages={[msg(1), broken, msg(3)]} />));
+    await renderList(<MessageList messages={[msg(1), broken, msg(3)]} />);
     expect(screen.getByText("This message can't be displayed")).toBeInTheDocument();
     expect(screen.getByText('text 1')).toBeInTheDocument();
     expect(screen.getByText('text 3')).toBeInTheDocument();
   });
 
-  it('redraws only the row whose message changed', () => {
+  it('redraws only the row whose message changed', async () => {
     const first = Array.from({ length: 50 }, (_, i) => msg(i + 1));
     let show: (messages: Message[]) => void = () => undefined;
     function Room() {
@@ -304,11 +326,66 @@ describe('message list', () => {
       show = setMessages;
       return <MessageList messages={messages} onMessageClick={() => undefined} />;
     }
-    render(inEnglish(<Room />));
+    await renderList(<Room />);
     avatarRenders.clear();
     act(() => show(first.map((m) => (m.id === 7 ? { ...m, content: 'edited' } : { ...m }))));
     expect([...avatarRenders.keys()]).toEqual(['Author 7']);
     expect(screen.getByText('edited')).toBeInTheDocument();
+  });
+
+  const own = (id: number, extra: Partial<Message> = {}) =>
+    msg(id, {
+      user: { id: 1, name: 'Me' },
+      userId: 1,
+      content: 'my words',
+      clientMessageId: 'c-7',
+      ...extra,
+    });
+  const stored = Array.from({ length: 40 }, (_, i) => msg(i + 1));
+  it.each([
+    [
+      'the stored message takes the place of its local copy',
+      [...stored, own(-3, { slug: '' })],
+      [...stored, own(41)],
+      ['Me'],
+    ],
+    [
+      'a new message arrives at the end',
+      stored,
+      [...stored, msg(41, { user: { id: 5, name: 'Newcomer' } })],
+      ['Newcomer'],
+    ],
+    ['an older page comes in front', stored.slice(20), stored, []],
+  ])('when %s, no row that was there draws again or is remounted', async (_case, before, after, drawn) => {
+    let show: (messages: Message[]) => void = () => undefined;
+    function Room() {
+      const [messages, setMessages] = useState(before);
+      show = setMessages;
+      return <MessageList messages={messages} currentUserId={1} onReply={() => undefined} />;
+    }
+    await renderList(<Room />);
+    const kept = screen.getByText('text 30').closest('[data-index]');
+    avatarRenders.clear();
+    act(() => show(after));
+    const redrawn = [...avatarRenders.keys()];
+    const untouched = before.filter((m) => m.id > 0).map((m) => m.user!.name);
+    expect(redrawn.filter((name) => untouched.includes(name))).toEqual([]);
+    expect(redrawn).toEqual(expect.arrayContaining(drawn));
+    expect(screen.getByText('text 30').closest('[data-index]')).toBe(kept);
+  });
+
+  it('keeps the row of a local copy in place when the stored message replaces it', async () => {
+    let show: (messages: Message[]) => void = () => undefined;
+    function Room() {
+      const [messages, setMessages] = useState([...stored, own(-3, { slug: '' })]);
+      show = setMessages;
+      return <MessageList messages={messages} currentUserId={1} />;
+    }
+    await renderList(<Room />);
+    const row = screen.getByText('my words').closest('[data-index]');
+    act(() => show([...stored, own(41)]));
+    expect(document.getElementById('message-41')?.closest('[data-index]')).toBe(row);
+    expect(document.getElementById('message--3')).toBeNull();
   });
 });
 

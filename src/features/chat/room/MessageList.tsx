@@ -1,17 +1,26 @@
-// The messages a room or a tab hands over, grouped by local day, each inside its own error boundary. The
-// list does not scroll, page or load; the room owns the scroll container.
+// The messages a room or a tab hands over, grouped by local day, each inside its own error boundary, on a
+// virtual list: only rows near the view are in the DOM. The list does not page or load; the room owns the
+// rules of its scrolling box.
 import { MessageCircle } from 'lucide-react';
 import {
   Component,
   memo,
   useCallback,
   useEffect,
+  useImperativeHandle,
   useMemo,
   useRef,
   useState,
   type ErrorInfo,
   type ReactNode,
+  type Ref,
 } from 'react';
+import {
+  VirtualList,
+  type VirtualListHandle,
+  type VirtualListLocation,
+  type VirtualListProps,
+} from '@/shared/ui/VirtualList';
 import { toLocalDateKey } from '@/shared/lib/time/calendarDay';
 import type { Message } from '@/features/chat/chatApi';
 import { MessageItem, type MessageItemProps, type MessageReminder } from '@/features/chat/room/MessageItem';
@@ -54,6 +63,19 @@ export interface MessageListProps extends PassedCallbacks {
   onDragEnd?: () => void;
   onDragLeaveMessage?: (messageId: number) => void;
   onDropOnMessage?: (messageId: number) => void;
+  /** Shown above the oldest and below the newest row, inside the scrolling box. */
+  header?: ReactNode;
+  footer?: ReactNode;
+  /** The scrolling box itself, for the room's scroll rules. */
+  scrollerRef?: (element: HTMLElement | null) => void;
+  scrollerProps?: VirtualListProps<MessageRow>['scrollerProps'];
+  className?: string;
+  handleRef?: Ref<MessageListHandle | null>;
+  /** A message to open on instead of the newest end (a saved reading position). */
+  initialMessageId?: number | null;
+  /** Whether a new message at the end carries the view along while it is at the end. */
+  followNewest?: (atEnd: boolean) => boolean;
+  atNewestThreshold?: number;
 }
 
 export const dateKeyOf = (time: string | Date) => toLocalDateKey(new Date(time));
@@ -115,13 +137,20 @@ function DayDivider({ dateKey }: { dateKey: string }) {
 
 // ---- the list ----
 
-interface Day {
+/** One row of the virtual list: a message (or a merged run), opening its day when it is the day's first. */
+export interface MessageRow {
   key: string;
-  messages: Message[];
+  message: MergedMessage;
+  dateKey: string;
+  opensDay: boolean;
 }
 
-function groupByDay(messages: Message[]): Day[] {
-  const days = new Map<string, Day>();
+/** The key of a row: the client id survives the local copy turning into the stored message. */
+export const messageRowKey = (message: Message) =>
+  message.clientMessageId ? `c:${message.clientMessageId}` : `m:${message.id}`;
+
+function groupByDay(messages: readonly Message[]): { key: string; messages: Message[] }[] {
+  const days = new Map<string, { key: string; messages: Message[] }>();
   const firstAt = new Map<string, number>();
   for (const message of messages) {
     const key = dateKeyOf(message.createdAt);
@@ -133,6 +162,27 @@ function groupByDay(messages: Message[]): Day[] {
     day.messages.push(message);
   }
   return [...days.values()].sort((a, b) => firstAt.get(a.key)! - firstAt.get(b.key)!);
+}
+
+/** The rows in order of days, runs merged within a day when asked. */
+export function buildMessageRows(messages: readonly Message[], mergeConsecutive: boolean): MessageRow[] {
+  const rows: MessageRow[] = [];
+  for (const day of groupByDay(messages)) {
+    const items: MergedMessage[] = mergeConsecutive
+      ? mergeConsecutiveMessages(day.messages, { allowPending: true })
+      : day.messages;
+    items.forEach((message, i) =>
+      rows.push({ key: messageRowKey(message), message, dateKey: day.key, opensDay: i === 0 }),
+    );
+  }
+  return rows;
+}
+
+/** Where messages and days sit in the list, so that ones outside the rendered rows can be reached. */
+export interface MessageListHandle {
+  indexOfMessage(messageId: number): number;
+  indexOfDate(dateKey: string): number;
+  scrollToIndex(location: VirtualListLocation): void;
 }
 
 /** Stable stand-ins for the room's callbacks, so that memoised rows never hold a stale one. */
@@ -169,6 +219,93 @@ function useLatestCallbacks(props: MessageListProps) {
   }, []);
 }
 
+type RowCallbacks = ReturnType<typeof useLatestCallbacks>;
+
+/** What every row shares; it changes only when something every row draws changes. */
+interface RowShared {
+  channelSlug?: string;
+  currentUserId?: number;
+  alignRight?: boolean;
+  isChannelAdmin?: boolean;
+  showDateHeaders: boolean;
+  isSelectMode: boolean;
+  isDraggingMessages?: boolean;
+  handlers: Partial<MessageItemProps>;
+  onReminderChange: (messageId: number, reminder: MessageReminder | null) => void;
+}
+
+interface RowProps {
+  row: MessageRow;
+  shared: RowShared;
+  isThreadOpen: boolean;
+  isSelected: boolean;
+  selectDisabled: boolean;
+  /** Only a selected row draws the counts (its drag label); the others get 0 so they do not redraw. */
+  selectedCount: number;
+  totalThreadReplies: number;
+  isDragOver: boolean;
+  reminder: MessageReminder | null;
+}
+
+function MessageRowView({ row, shared, ...state }: RowProps) {
+  const { message } = row;
+  return (
+    <div
+      className="flow-root"
+      id={row.opensDay ? dateSectionId(row.dateKey) : undefined}
+      data-date-key={row.opensDay && shared.showDateHeaders ? row.dateKey : undefined}
+    >
+      {row.opensDay && shared.showDateHeaders && <DayDivider dateKey={row.dateKey} />}
+      <MessageErrorBoundary messageId={message.id}>
+        <MessageItem
+          message={message}
+          mergedMessageIds={message._mergedIds}
+          channelSlug={shared.channelSlug}
+          currentUserId={shared.currentUserId}
+          alignRight={shared.alignRight}
+          isChannelAdmin={shared.isChannelAdmin}
+          isSelectMode={shared.isSelectMode}
+          isDraggingMessages={shared.isDraggingMessages}
+          onReminderChange={shared.onReminderChange}
+          {...shared.handlers}
+          {...state}
+        />
+        {/* Links and jumps to a later member of a merged run land on the run. */}
+        {message._mergedIds?.slice(1).map((id) => (
+          <span key={id} id={`message-${id}`} hidden />
+        ))}
+      </MessageErrorBoundary>
+    </div>
+  );
+}
+
+const MessageRowItem = memo(MessageRowView);
+
+function rowHandlers(props: MessageListProps, stable: RowCallbacks): Partial<MessageItemProps> {
+  // Typed by the field it fills; the stand-ins all forward to the prop of the same name.
+  const only = (present: unknown, handler: unknown) => (present ? handler : undefined) as never;
+  return {
+    onReactionChange: only(props.onReactionChange, stable.onReactionChange),
+    onMessageUpdate: only(props.onMessageUpdate, stable.onMessageUpdate),
+    onTogglePin: only(props.onTogglePin, stable.onTogglePin),
+    onToggleImportant: only(props.onToggleImportant, stable.onToggleImportant),
+    onToggleBookmark: only(props.onToggleBookmark, stable.onToggleBookmark),
+    onOpenThread: only(props.onOpenThread, stable.onOpenThread),
+    onCloseThread: only(props.onCloseThread, stable.onCloseThread),
+    onMention: only(props.onMention, stable.onMention),
+    onMessageClick: only(props.onMessageClick, stable.onMessageClick),
+    onStartDM: only(props.onStartDM, stable.onStartDM),
+    onReply: only(props.onReply, stable.onReply),
+    onScrollToReplyTarget: only(props.onScrollToReplyTarget, stable.onScrollToReplyTarget),
+    onToggleSelect: only(props.onToggleMessageSelect, stable.onToggleSelect),
+    onDragStart: stable.onDragStart as MessageItemProps['onDragStart'],
+    onDragOverMessage: stable.onDragOverMessage as MessageItemProps['onDragOverMessage'],
+    onDragEnd: stable.onDragEnd as MessageItemProps['onDragEnd'],
+    onDragLeaveMessage: stable.onDragLeaveMessage as MessageItemProps['onDragLeaveMessage'],
+    onDropOnMessage: stable.onDropOnMessage as MessageItemProps['onDropOnMessage'],
+  };
+}
+
 const EMPTY_SELECTION: ReadonlySet<number> = new Set();
 
 function MessageListView(props: MessageListProps) {
@@ -181,9 +318,11 @@ function MessageListView(props: MessageListProps) {
     selectedMessageIds = EMPTY_SELECTION,
     isMessageSelectable,
     dragOverMessageId = null,
+    handleRef,
   } = props;
   const t = messageListTexts.useText();
   const stable = useLatestCallbacks(props);
+  const listHandle = useRef<VirtualListHandle | null>(null);
   const [reminders, setReminders] = useState<Map<number, MessageReminder>>(() => new Map());
   const [removedReminders, setRemovedReminders] = useState<Set<number>>(() => new Set());
 
@@ -206,7 +345,30 @@ function MessageListView(props: MessageListProps) {
     () => (showDateHeaders ? messages.filter((m) => !m.parentMessageId) : messages),
     [messages, showDateHeaders],
   );
-  const days = useMemo(() => groupByDay(shown), [shown]);
+  const rows = useMemo(() => buildMessageRows(shown, mergeConsecutive), [shown, mergeConsecutive]);
+
+  const positions = useMemo(() => {
+    const ofMessage = new Map<number, number>();
+    const ofDate = new Map<string, number>();
+    rows.forEach((row, index) => {
+      ofMessage.set(row.message.id, index);
+      for (const id of row.message._mergedIds ?? []) ofMessage.set(id, index);
+      if (row.opensDay) ofDate.set(row.dateKey, index);
+    });
+    return { ofMessage, ofDate };
+  }, [rows]);
+  const positionsRef = useRef(positions);
+  positionsRef.current = positions;
+
+  useImperativeHandle(
+    handleRef,
+    () => ({
+      indexOfMessage: (id) => positionsRef.current.ofMessage.get(id) ?? -1,
+      indexOfDate: (key) => positionsRef.current.ofDate.get(key) ?? -1,
+      scrollToIndex: (location) => listHandle.current?.scrollToIndex(location),
+    }),
+    [],
+  );
 
   const totalThreadReplies = useMemo(() => {
     if (selectedMessageIds.size === 0) return 0;
@@ -216,106 +378,114 @@ function MessageListView(props: MessageListProps) {
     );
   }, [messages, selectedMessageIds]);
 
+  const handlersKey = HANDLER_PROPS.map((name) => (props[name] ? '1' : '0')).join('');
+  const shared = useMemo<RowShared>(
+    () => ({
+      channelSlug: props.channelSlug,
+      currentUserId: props.currentUserId,
+      alignRight: props.alignRight,
+      isChannelAdmin: props.isChannelAdmin,
+      showDateHeaders,
+      isSelectMode,
+      isDraggingMessages: props.isDraggingMessages,
+      handlers: rowHandlers(props, stable),
+      onReminderChange,
+    }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- handlers change only when one comes or goes
+    [
+      props.channelSlug,
+      props.currentUserId,
+      props.alignRight,
+      props.isChannelAdmin,
+      showDateHeaders,
+      isSelectMode,
+      props.isDraggingMessages,
+      handlersKey,
+      stable,
+      onReminderChange,
+    ],
+  );
+
+  const renderRow = (row: MessageRow) => {
+    const { message } = row;
+    const reminder = removedReminders.has(message.id)
+      ? null
+      : (reminders.get(message.id) ?? (message.reminder as MessageReminder | undefined) ?? null);
+    const isSelected = selectedMessageIds.has(message.id);
+    return (
+      <MessageRowItem
+        row={row}
+        shared={shared}
+        isThreadOpen={openThreadMessageId === message.id}
+        isSelected={isSelected}
+        selectDisabled={isSelectMode && !!isMessageSelectable && !isMessageSelectable(message)}
+        selectedCount={isSelected ? selectedMessageIds.size : 0}
+        totalThreadReplies={isSelected ? totalThreadReplies : 0}
+        isDragOver={dragOverMessageId === message.id}
+        reminder={reminder}
+      />
+    );
+  };
+
   if (shown.length === 0) {
     return (
-      <div className="flex min-h-[400px] flex-col items-center justify-center gap-2 text-center opacity-70">
-        <MessageCircle aria-hidden className="h-10 w-10" />
-        <p>{t.noMessages}</p>
-        <p className="text-sm">{t.sendFirstMessage}</p>
+      <div ref={props.scrollerRef} {...props.scrollerProps}>
+        {props.header}
+        <div className="flex min-h-[400px] flex-col items-center justify-center gap-2 text-center opacity-70">
+          <MessageCircle aria-hidden className="h-10 w-10" />
+          <p>{t.noMessages}</p>
+          <p className="text-sm">{t.sendFirstMessage}</p>
+        </div>
+        {props.footer}
       </div>
     );
   }
 
-  const only = (present: unknown, handler: MessageItemProps[keyof MessageItemProps]) =>
-    present ? handler : undefined;
-
-  const renderMessage = (message: MergedMessage) => {
-    const reminder = removedReminders.has(message.id)
-      ? null
-      : (reminders.get(message.id) ?? (message.reminder as MessageReminder | undefined) ?? null);
-    return (
-      <MessageErrorBoundary key={message.id} messageId={message.id}>
-        <MessageItem
-          message={message}
-          mergedMessageIds={message._mergedIds}
-          channelSlug={props.channelSlug}
-          currentUserId={props.currentUserId}
-          alignRight={props.alignRight}
-          isChannelAdmin={props.isChannelAdmin}
-          isThreadOpen={openThreadMessageId === message.id}
-          isSelectMode={isSelectMode}
-          isSelected={selectedMessageIds.has(message.id)}
-          selectDisabled={isSelectMode && !!isMessageSelectable && !isMessageSelectable(message)}
-          selectedCount={selectedMessageIds.size}
-          totalThreadReplies={totalThreadReplies}
-          isDraggingMessages={props.isDraggingMessages}
-          isDragOver={dragOverMessageId === message.id}
-          reminder={reminder}
-          onReminderChange={onReminderChange}
-          onReactionChange={
-            only(props.onReactionChange, stable.onReactionChange) as MessageItemProps['onReactionChange']
-          }
-          onMessageUpdate={
-            only(props.onMessageUpdate, stable.onMessageUpdate) as MessageItemProps['onMessageUpdate']
-          }
-          onTogglePin={only(props.onTogglePin, stable.onTogglePin) as MessageItemProps['onTogglePin']}
-          onToggleImportant={
-            only(props.onToggleImportant, stable.onToggleImportant) as MessageItemProps['onToggleImportant']
-          }
-          onToggleBookmark={
-            only(props.onToggleBookmark, stable.onToggleBookmark) as MessageItemProps['onToggleBookmark']
-          }
-          onOpenThread={only(props.onOpenThread, stable.onOpenThread) as MessageItemProps['onOpenThread']}
-          onCloseThread={only(props.onCloseThread, stable.onCloseThread) as MessageItemProps['onCloseThread']}
-          onMention={only(props.onMention, stable.onMention) as MessageItemProps['onMention']}
-          onMessageClick={
-            only(props.onMessageClick, stable.onMessageClick) as MessageItemProps['onMessageClick']
-          }
-          onStartDM={only(props.onStartDM, stable.onStartDM) as MessageItemProps['onStartDM']}
-          onReply={only(props.onReply, stable.onReply) as MessageItemProps['onReply']}
-          onScrollToReplyTarget={
-            only(
-              props.onScrollToReplyTarget,
-              stable.onScrollToReplyTarget,
-            ) as MessageItemProps['onScrollToReplyTarget']
-          }
-          onToggleSelect={
-            only(props.onToggleMessageSelect, stable.onToggleSelect) as MessageItemProps['onToggleSelect']
-          }
-          onDragStart={stable.onDragStart as MessageItemProps['onDragStart']}
-          onDragOverMessage={stable.onDragOverMessage as MessageItemProps['onDragOverMessage']}
-          onDragEnd={stable.onDragEnd as MessageItemProps['onDragEnd']}
-          onDragLeaveMessage={stable.onDragLeaveMessage as MessageItemProps['onDragLeaveMessage']}
-          onDropOnMessage={stable.onDropOnMessage as MessageItemProps['onDropOnMessage']}
-        />
-        {/* Links and jumps to a later member of a merged run land on the run. */}
-        {message._mergedIds?.slice(1).map((id) => (
-          <span key={id} id={`message-${id}`} hidden />
-        ))}
-      </MessageErrorBoundary>
-    );
-  };
+  const initialIndex =
+    props.initialMessageId != null ? positions.ofMessage.get(props.initialMessageId) : undefined;
 
   return (
-    <div>
-      {days.map((day) => {
-        const items: MergedMessage[] = mergeConsecutive
-          ? mergeConsecutiveMessages(day.messages, { allowPending: true })
-          : day.messages;
-        return (
-          <section
-            key={day.key}
-            id={dateSectionId(day.key)}
-            data-date-key={showDateHeaders ? day.key : undefined}
-          >
-            {showDateHeaders && <DayDivider dateKey={day.key} />}
-            {items.map(renderMessage)}
-          </section>
-        );
-      })}
-    </div>
+    <VirtualList
+      mode="chat"
+      items={rows}
+      itemKey={rowKey}
+      renderItem={renderRow}
+      header={props.header}
+      footer={props.footer}
+      initialItem={
+        initialIndex !== undefined
+          ? { index: initialIndex, align: 'start', offset: -ANCHOR_GAP_PX }
+          : undefined
+      }
+      followOutput={props.followNewest}
+      atEndThreshold={props.atNewestThreshold}
+      scrollerRef={props.scrollerRef}
+      scrollerProps={props.scrollerProps}
+      className={props.className}
+      handleRef={listHandle}
+    />
   );
 }
+
+const rowKey = (row: MessageRow) => row.key;
+/** Where a restored message sits below the top edge. */
+const ANCHOR_GAP_PX = 50;
+
+const HANDLER_PROPS = [
+  'onReactionChange',
+  'onMessageUpdate',
+  'onTogglePin',
+  'onToggleImportant',
+  'onToggleBookmark',
+  'onOpenThread',
+  'onCloseThread',
+  'onMention',
+  'onMessageClick',
+  'onStartDM',
+  'onReply',
+  'onScrollToReplyTarget',
+  'onToggleMessageSelect',
+] as const satisfies readonly (keyof MessageListProps)[];
 
 export const MessageList = memo(MessageListView);
 

@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import type { MessageListHandle } from '@/features/chat/room/MessageList';
 import { loadChannelScrollAnchor, saveChannelScrollAnchor } from '@/features/chat/chatPlaceMemory';
 import type { Message } from '@/features/chat/chatApi';
 import { LOAD_MORE_THRESHOLD_PX, SCROLL_JUMP_DELAY_MS } from '@/features/chat/useChannels';
 
-// The list box is laid out in reverse: offset 0 is the newest end and grows negative towards older messages.
+// The list box is a virtual list read from the top: the newest end is the bottom of the box, and a message
+// far from the rendered rows is reached through its index in the list before its element exists.
 
 export const NEAR_END_PX = 50;
 export const ANCHOR_TOP_PX = 50;
@@ -15,6 +17,37 @@ export const HIGHLIGHT_CLASS = 'highlight-border-animation';
 export const SAVE_DEBOUNCE_MS = 300;
 export const LOAD_COOLDOWN_MS = 300;
 export const TAB_RETURN_DELAY_MS = 150;
+/** How many frames a jump waits for the list to render a message it scrolled to by index. */
+export const RENDER_WAIT_FRAMES = 60;
+
+/** How far the view stands above the newest end of the box. */
+export const distanceFromNewest = (box: HTMLElement) => box.scrollHeight - box.clientHeight - box.scrollTop;
+
+/** Puts the view at the newest end (the list's own end includes what follows the last row). */
+export function scrollBoxToNewest(box: HTMLElement) {
+  box.scrollTop = box.scrollHeight;
+}
+
+/**
+ * Calls `listener` at most once per frame while the box scrolls, in a task right after the frame was
+ * drawn: the layout is up to date then, so reading the box costs no layout of its own (in the frame, after
+ * the list has rendered its new rows, the same read would force one). Returns the remover.
+ */
+export function onScrollFrames(box: HTMLElement, listener: () => void): () => void {
+  let pending: ReturnType<typeof setTimeout> | null = null;
+  const onScroll = () => {
+    if (pending) return;
+    pending = setTimeout(() => {
+      pending = null;
+      listener();
+    }, 0);
+  };
+  box.addEventListener('scroll', onScroll, { passive: true });
+  return () => {
+    box.removeEventListener('scroll', onScroll);
+    if (pending) clearTimeout(pending);
+  };
+}
 
 export interface PendingScrollRequest {
   messageId: number;
@@ -26,6 +59,8 @@ export interface PendingScrollRequest {
 
 export interface ChatScrollAnchorOptions {
   containerRef: RefObject<HTMLElement | null>;
+  /** The virtual list's positions of messages and days. */
+  listRef?: RefObject<MessageListHandle | null>;
   channelId: number;
   activeTab: string;
   messages: Message[];
@@ -87,6 +122,7 @@ const twoFrames = (run: () => void) => requestAnimationFrame(() => requestAnimat
 
 export function useChatScrollAnchor({
   containerRef,
+  listRef,
   channelId,
   activeTab,
   messages,
@@ -104,8 +140,10 @@ export function useChatScrollAnchor({
   const cooldownTimer = useRef<Timer | null>(null);
   const pendingScrollRef = useRef<PendingScrollRequest | null>(null);
   const requestTimer = useRef<Timer | null>(null);
+  const renderWait = useRef(0);
   const activeTabRef = useRef(activeTab);
   activeTabRef.current = activeTab;
+  const empty = messages.length === 0;
   const loadHandlers = useRef({ onLoadMore, onLoadNewer, hasOlder });
   loadHandlers.current = { onLoadMore, onLoadNewer, hasOlder };
 
@@ -113,8 +151,8 @@ export function useChatScrollAnchor({
     if (activeTabRef.current !== 'main' || !initialRestoreDone.current) return;
     const container = containerRef.current;
     if (container) {
-      lastOffset.current = container.scrollTop;
-      if (Math.abs(container.scrollTop) < NEAR_END_PX) {
+      lastOffset.current = distanceFromNewest(container);
+      if (lastOffset.current < NEAR_END_PX) {
         saveChannelScrollAnchor(channelId, null);
         lastAnchorId.current = null;
         return;
@@ -127,7 +165,7 @@ export function useChatScrollAnchor({
       return;
     }
     // The box is already gone (the room is being torn down): keep what was last seen.
-    if (lastAnchorId.current !== null && Math.abs(lastOffset.current) >= NEAR_END_PX) {
+    if (lastAnchorId.current !== null && lastOffset.current >= NEAR_END_PX) {
       saveChannelScrollAnchor(channelId, lastAnchorId.current);
     }
   }, [channelId, containerRef]);
@@ -140,14 +178,21 @@ export function useChatScrollAnchor({
   const scrollToMessageForRestore = useCallback(
     (messageId: number) => {
       const container = containerRef.current;
+      if (!container) return false;
       const element = findMessageElement(container, messageId);
-      if (!container || !element) return false;
+      if (!element) {
+        // Not rendered: placed by its index; the hold puts it exactly once its row is measured.
+        const index = listRef?.current?.indexOfMessage(messageId) ?? -1;
+        if (index < 0) return false;
+        listRef!.current!.scrollToIndex({ index, align: 'start', offset: -ANCHOR_TOP_PX });
+        return true;
+      }
       const delta =
         element.getBoundingClientRect().top - (container.getBoundingClientRect().top + ANCHOR_TOP_PX);
       container.scrollTop += delta;
       return true;
     },
-    [containerRef],
+    [containerRef, listRef],
   );
 
   const holdAnchor = useCallback(
@@ -159,7 +204,9 @@ export function useChatScrollAnchor({
       const observer = new ResizeObserver(() => {
         if (!released) scrollToMessageForRestore(messageId);
       });
-      for (const child of Array.from(container.children)) observer.observe(child);
+      // The rows sit two levels down in the virtual list (its viewport, then the list itself).
+      for (const child of Array.from(container.querySelectorAll(':scope > *, :scope > * > *')))
+        observer.observe(child);
       const events = ['wheel', 'touchstart', 'keydown', 'pointerdown'] as const;
       const release = () => {
         if (released) return;
@@ -180,16 +227,40 @@ export function useChatScrollAnchor({
     (immediate = false) => {
       const apply = () => {
         const container = containerRef.current;
-        if (container) container.scrollTop = 0;
+        if (!container) return;
+        scrollBoxToNewest(container);
+        // The list corrects its estimate of unmeasured rows until the end is really reached.
+        listRef?.current?.scrollToIndex({ index: 'LAST', align: 'end' });
       };
       if (immediate) apply();
       else twoFrames(apply);
     },
-    [containerRef],
+    [containerRef, listRef],
   );
 
-  const scrollToMessage = useCallback(
-    (messageId: number, highlight = true) => {
+  /** Runs `run` once the message's element is rendered, scrolling to its index first when it is not. */
+  const whenRendered = useCallback(
+    (messageId: number, align: 'start' | 'center', run: () => void) => {
+      cancelAnimationFrame(renderWait.current);
+      if (findMessageElement(containerRef.current, messageId)) {
+        run();
+        return;
+      }
+      const index = listRef?.current?.indexOfMessage(messageId) ?? -1;
+      if (index < 0) return;
+      listRef!.current!.scrollToIndex({ index, align });
+      let frames = 0;
+      const wait = () => {
+        if (findMessageElement(containerRef.current, messageId)) run();
+        else if ((frames += 1) < RENDER_WAIT_FRAMES) renderWait.current = requestAnimationFrame(wait);
+      };
+      renderWait.current = requestAnimationFrame(wait);
+    },
+    [containerRef, listRef],
+  );
+
+  const scrollToMessageNow = useCallback(
+    (messageId: number, highlight: boolean) => {
       const container = containerRef.current;
       let target = findMessageElement(container, messageId);
       // A message merged into its neighbour's group is hidden; the group's visible element stands for it.
@@ -225,11 +296,28 @@ export function useChatScrollAnchor({
     [containerRef, releaseHold],
   );
 
+  const scrollToMessage = useCallback(
+    (messageId: number, highlight = true) =>
+      whenRendered(messageId, 'center', () => scrollToMessageNow(messageId, highlight)),
+    [whenRendered, scrollToMessageNow],
+  );
+
   const scrollToDateSection = useCallback(
     (dateKey: string, smooth = false) => {
       const container = containerRef.current;
-      const section = container?.querySelector<HTMLElement>(`[data-date-key="${CSS.escape(dateKey)}"]`);
-      if (!container || !section) return false;
+      if (!container) return false;
+      const section = container.querySelector<HTMLElement>(`[data-date-key="${CSS.escape(dateKey)}"]`);
+      if (!section) {
+        const index = listRef?.current?.indexOfDate(dateKey) ?? -1;
+        if (index < 0) return false;
+        listRef!.current!.scrollToIndex({
+          index,
+          align: 'start',
+          offset: -DATE_SECTION_OFFSET_PX,
+          behavior: smooth ? 'smooth' : 'auto',
+        });
+        return true;
+      }
       const top =
         section.getBoundingClientRect().top -
         container.getBoundingClientRect().top +
@@ -239,15 +327,12 @@ export function useChatScrollAnchor({
       else container.scrollTop = top;
       return true;
     },
-    [containerRef],
+    [containerRef, listRef],
   );
 
   const getSavedMessageId = useCallback(() => loadChannelScrollAnchor(channelId), [channelId]);
   const setPendingScroll = useCallback((request: PendingScrollRequest | null) => {
     pendingScrollRef.current = request;
-  }, []);
-  const markInitialRestoreDone = useCallback(() => {
-    initialRestoreDone.current = true;
   }, []);
 
   /**
@@ -259,8 +344,10 @@ export function useChatScrollAnchor({
   const checkEdges = useCallback(
     (container: HTMLElement, fromScroll: boolean) => {
       if (cooldownTimer.current || activeTabRef.current !== 'main') return;
-      const fromNewest = Math.abs(container.scrollTop);
-      const fromOldest = container.scrollHeight - container.clientHeight + container.scrollTop;
+      // Before the first positioning the list has not yet been placed at its starting row.
+      if (!fromScroll && !initialRestoreDone.current) return;
+      const fromNewest = distanceFromNewest(container);
+      const fromOldest = container.scrollTop;
       const { onLoadMore: older, onLoadNewer: newer, hasOlder } = loadHandlers.current;
       let asked = false;
       if (fromOldest < LOAD_MORE_THRESHOLD_PX) {
@@ -282,13 +369,22 @@ export function useChatScrollAnchor({
     [containerRef],
   );
 
-  // Scroll listener: debounced saving and loading near either end. A layout effect, so that its
-  // clean-up still sees the box when the room goes away.
+  const markInitialRestoreDone = useCallback(() => {
+    initialRestoreDone.current = true;
+    // Placed now: a short window may already be within reach of an end, with no scroll event to come.
+    nextFrame(() => {
+      const box = containerRef.current;
+      if (box) checkEdges(box, false);
+    });
+  }, [containerRef, checkEdges]);
+
+  // Scroll listener, once a frame: debounced saving and loading near either end. A layout effect, so that
+  // its clean-up still sees the box when the room goes away.
   useLayoutEffect(() => {
     const container = containerRef.current;
     if (!container) return;
-    const onScroll = () => {
-      lastOffset.current = container.scrollTop;
+    const removeListener = onScrollFrames(container, () => {
+      lastOffset.current = distanceFromNewest(container);
       if (activeTabRef.current !== 'main') return;
       if (saveTimer.current) clearTimeout(saveTimer.current);
       saveTimer.current = setTimeout(() => {
@@ -296,10 +392,9 @@ export function useChatScrollAnchor({
         saveScrollPosition();
       }, SAVE_DEBOUNCE_MS);
       checkEdges(container, true);
-    };
-    container.addEventListener('scroll', onScroll, { passive: true });
+    });
     return () => {
-      container.removeEventListener('scroll', onScroll);
+      removeListener();
       if (saveTimer.current) {
         clearTimeout(saveTimer.current);
         saveTimer.current = null;
@@ -308,8 +403,8 @@ export function useChatScrollAnchor({
       if (cooldownTimer.current) clearTimeout(cooldownTimer.current);
       cooldownTimer.current = null;
     };
-    // The box is created once per room; `loading` brings it in after the placeholders.
-  }, [containerRef, saveScrollPosition, checkEdges, loading]);
+    // The list's box replaces the placeholders' box when messages first show.
+  }, [containerRef, saveScrollPosition, checkEdges, loading, empty]);
 
   // New pages may leave the view still within reach of an end, with no scroll event to come.
   useEffect(() => {
@@ -328,6 +423,7 @@ export function useChatScrollAnchor({
       releaseHold();
       for (const timer of highlightTimers.current) clearTimeout(timer);
       if (requestTimer.current) clearTimeout(requestTimer.current);
+      cancelAnimationFrame(renderWait.current);
     },
     [releaseHold],
   );
@@ -342,7 +438,7 @@ export function useChatScrollAnchor({
       const saved = loadChannelScrollAnchor(channelId);
       if (saved !== null && scrollToMessageForRestore(saved)) return;
       const container = containerRef.current;
-      if (container) container.scrollTop = 0;
+      if (container) scrollBoxToNewest(container);
     }, TAB_RETURN_DELAY_MS);
     return () => clearTimeout(timer);
   }, [activeTab, channelId, containerRef, scrollToMessageForRestore]);

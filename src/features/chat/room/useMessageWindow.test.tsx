@@ -18,10 +18,7 @@ function mount(now = () => 0) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );
-  return renderHook(
-    () => useMessageWindow({ channelId: 3, containerRef: { current: null }, setPendingScroll: vi.fn(), now }),
-    { wrapper },
-  );
+  return renderHook(() => useMessageWindow({ channelId: 3, setPendingScroll: vi.fn(), now }), { wrapper });
 }
 
 afterEach(() => {

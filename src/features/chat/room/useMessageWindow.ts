@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { messageApi, type Message, type MessagePage } from '@/features/chat/chatApi';
 import { loadChannelScrollAnchor } from '@/features/chat/chatPlaceMemory';
 import { queryKeys } from '@/shared/lib/queryKeys';
@@ -14,8 +14,6 @@ import { MESSAGE_PAGE_SIZE } from '@/features/chat/useChannels';
 import type { PendingScrollRequest } from '@/features/chat/room/useChatScrollAnchor';
 
 export const WINDOW_LOAD_GUARD_MS = 800;
-
-const twoFrames = (run: () => void) => requestAnimationFrame(() => requestAnimationFrame(run));
 
 /** The loaded messages: pages from oldest to newest, the first occurrence of each id. */
 export function flattenWindow(pages: readonly MessagePage[] | undefined, channelId: number): Message[] {
@@ -36,18 +34,12 @@ export function flattenWindow(pages: readonly MessagePage[] | undefined, channel
 
 export interface MessageWindowOptions {
   channelId: number;
-  containerRef: RefObject<HTMLElement | null>;
   setPendingScroll: (request: PendingScrollRequest | null) => void;
   now?: () => number;
 }
 
 /** The run of pages of one channel that the room holds, and the ways it grows or is replaced. */
-export function useMessageWindow({
-  channelId,
-  containerRef,
-  setPendingScroll,
-  now = Date.now,
-}: MessageWindowOptions) {
+export function useMessageWindow({ channelId, setPendingScroll, now = Date.now }: MessageWindowOptions) {
   const queryClient = useQueryClient();
   // Read once per room: the window opens around the place the user left.
   const [initialAnchorId] = useState(() => loadChannelScrollAnchor(channelId));
@@ -94,30 +86,22 @@ export function useMessageWindow({
   const loadOlder = useCallback(async () => {
     if (loadGuarded() || olderInFlight.current || !live.current.hasOlder) return;
     olderInFlight.current = true;
-    const box = containerRef.current;
-    const offset = box?.scrollTop ?? 0;
-    const seq = windowSeq.current;
+    // The list keeps the rows in view where they are when older ones come in front of them.
     try {
       const result = await live.current.query.fetchNextPage();
       if (result.isError) console.error('[chat] older page failed', result.error);
-      twoFrames(() => {
-        if (windowSeq.current === seq && containerRef.current) containerRef.current.scrollTop = offset;
-      });
     } catch (error) {
       console.error('[chat] older page failed', error);
     } finally {
       olderInFlight.current = false;
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps -- reads the live query through a ref
-  }, [containerRef]);
+  }, []);
 
   const loadNewer = useCallback(async () => {
     if (loadGuarded() || newerInFlight.current || !live.current.hasNewer) return;
     newerInFlight.current = true;
-    const box = containerRef.current;
-    const offset = box?.scrollTop ?? 0;
-    const height = box?.scrollHeight ?? 0;
-    const seq = windowSeq.current;
+    // Rows added below the view do not move it; the list follows the end only on the newest page.
     try {
       const result = await live.current.query.fetchPreviousPage();
       if (result.isError) {
@@ -126,13 +110,6 @@ export function useMessageWindow({
         return;
       }
       newerFailures.current = 0;
-      // Keep the same messages in view while newer ones are added below them.
-      twoFrames(() => {
-        const el = containerRef.current;
-        if (!el || windowSeq.current !== seq || Math.abs(el.scrollTop - offset) >= 2) return;
-        const grow = el.scrollHeight - height;
-        if (grow > 0) el.scrollTop = offset - grow;
-      });
     } catch (error) {
       newerFailures.current += 1;
       console.error('[chat] newer page failed', error);
@@ -140,7 +117,7 @@ export function useMessageWindow({
       newerInFlight.current = false;
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps -- reads the live query through a ref
-  }, [containerRef]);
+  }, []);
 
   const fetchAround = useCallback(
     (messageId: number) => messageApi.getMessages(channelId, { limit: MESSAGE_PAGE_SIZE, around: messageId }),

@@ -246,20 +246,24 @@ describe('jumps offered to panels', () => {
 describe('the first position of a channel with no saved place', () => {
   // The room settles at the newest end a moment after the first page shows; a reader may already be scrolling.
   it.each([
-    ['still at the newest end', -20, 0, false],
-    ['scrolled up meanwhile', -900, -900, true],
+    ['still at the newest end', 20, 0, false],
+    ['scrolled up meanwhile', 900, 900, true],
   ])(
-    '%s: the box ends at %i, and the place is saved only when left',
-    async (_case, scrolledTo, endsAt, saved) => {
+    '%s (%i px above it): the box ends %i px above the newest end, and the place is saved only when left',
+    async (_case, scrolledUp, endsUp, saved) => {
       const box = document.createElement('div');
+      Object.defineProperty(box, 'scrollHeight', { value: 3000 });
+      Object.defineProperty(box, 'clientHeight', { value: 500 });
       Object.defineProperty(box, 'scrollTop', { value: 0, writable: true });
+      const newest = 3000 - 500;
       const { scroll } = mountAt('/channel/general', fakeWindow([msg(1), msg(2)]), {
         containerRef: { current: box },
       });
+      scroll.scrollToBottom.mockImplementation(() => (box.scrollTop = newest));
       await settle();
-      box.scrollTop = scrolledTo;
+      box.scrollTop = newest - scrolledUp;
       await act(async () => void (await vi.advanceTimersByTimeAsync(150)));
-      expect(box.scrollTop).toBe(endsAt);
+      expect(newest - box.scrollTop).toBe(endsUp);
       expect(scroll.markInitialRestoreDone).toHaveBeenCalled();
       expect(scroll.saveScrollPosition).toHaveBeenCalledTimes(saved ? 1 : 0);
     },

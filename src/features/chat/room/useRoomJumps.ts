@@ -13,7 +13,11 @@ import {
   SCROLL_JUMP_DELAY_MS,
 } from '@/features/chat/useChannels';
 import { chatRoomTexts } from '@/features/chat/room/chatRoomTexts';
-import type { useChatScrollAnchor } from '@/features/chat/room/useChatScrollAnchor';
+import {
+  distanceFromNewest,
+  scrollBoxToNewest,
+  type useChatScrollAnchor,
+} from '@/features/chat/room/useChatScrollAnchor';
 import type { MessageWindow } from '@/features/chat/room/useMessageWindow';
 import type { useRoomReadMarks } from '@/features/chat/room/useRoomReadMarks';
 
@@ -138,7 +142,7 @@ export function useRoomJumps({
     if (restoreAttempted.current || loading || messages.length === 0 || !hasContainer()) return;
     restoreAttempted.current = true;
     const box = containerRef.current!;
-    if (activeTab === 'main' && scroll.getSavedMessageId() === null) box.scrollTop = 0;
+    if (activeTab === 'main' && scroll.getSavedMessageId() === null) scrollBoxToNewest(box);
     if (addressTarget) {
       initialRestoreDone.current = true;
       scroll.markInitialRestoreDone();
@@ -148,7 +152,7 @@ export function useRoomJumps({
     const savedId = scroll.getSavedMessageId();
     const fallback = () => {
       const el = containerRef.current;
-      if (el) el.scrollTop = 0;
+      if (el) live.current.scroll.scrollToBottom(true);
       live.current.scroll.markInitialRestoreDone();
       live.current.reads.releaseDeferredFirstRead();
       initialRestoreDone.current = true;
@@ -157,8 +161,8 @@ export function useRoomJumps({
       setTimeout(() => {
         const el = containerRef.current;
         // A reader who scrolled up in the meantime stays there, and that place is what gets kept.
-        const movedAway = !!el && Math.abs(el.scrollTop) >= NEAR_BOTTOM_PX;
-        if (el && !movedAway) el.scrollTop = 0;
+        const movedAway = !!el && distanceFromNewest(el) >= NEAR_BOTTOM_PX;
+        if (el && !movedAway) live.current.scroll.scrollToBottom(true);
         live.current.scroll.markInitialRestoreDone();
         initialRestoreDone.current = true;
         if (movedAway) live.current.scroll.saveScrollPosition();
@@ -176,7 +180,7 @@ export function useRoomJumps({
             }
             s.holdAnchor(savedId);
             const el = containerRef.current;
-            if (el && Math.abs(el.scrollTop) < NEAR_BOTTOM_PX) r.releaseDeferredFirstRead();
+            if (el && distanceFromNewest(el) < NEAR_BOTTOM_PX) r.releaseDeferredFirstRead();
             else r.settleDeferredFirstRead(live.current.hasNewer);
             s.markInitialRestoreDone();
             initialRestoreDone.current = true;
@@ -213,7 +217,7 @@ export function useRoomJumps({
     if (!box || activeTab !== 'main' || !hasNewer || win.fetchingNewer) return;
     if (win.newerFailures.current >= NEWER_FAILURE_LIMIT || scroll.pendingScrollRef.current) return;
     if (awaitingRestore() || addressTarget) return;
-    if (Math.abs(box.scrollTop) < LOAD_MORE_THRESHOLD_PX) void win.loadNewer();
+    if (distanceFromNewest(box) < LOAD_MORE_THRESHOLD_PX) void win.loadNewer();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- re-evaluated when the window grows
   }, [messages.length, hasNewer, activeTab, win.fetchingNewer, addressTarget]);
 

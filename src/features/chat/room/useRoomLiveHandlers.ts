@@ -15,6 +15,7 @@ import {
   useApplyMessageUpdate,
 } from '@/features/chat/useMessages';
 import type { ChannelSocketHandlers } from '@/features/chat/room/useChannelSocketBinding';
+import { distanceFromNewest } from '@/features/chat/room/useChatScrollAnchor';
 
 export const TRANSLATION_RETRY_MS = 500;
 
@@ -138,7 +139,7 @@ export function useRoomLiveHandlers(options: RoomLiveOptions): Omit<ChannelSocke
       return;
     }
     const box = l.containerRef.current;
-    if (box && Math.abs(box.scrollTop) >= NEAR_BOTTOM_PX) {
+    if (box && distanceFromNewest(box) >= NEAR_BOTTOM_PX) {
       l.setNewBelow(true);
       return;
     }

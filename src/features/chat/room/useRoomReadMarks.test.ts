@@ -3,10 +3,14 @@ import { useRoomReadMarks, type RoomReadMarksOptions } from '@/features/chat/roo
 import { channelApi } from '@/features/chat/chatApi';
 import { isConversationWatched } from '@/features/chat/conversationSeen';
 
-function box(offset = 0) {
+/** A list box whose newest end is at offset 1500 (2000 px of rows in a 500 px box). */
+const NEWEST = 1500;
+function box(offset = NEWEST) {
   const el = document.createElement('div');
   let top = offset;
   Object.defineProperty(el, 'scrollTop', { get: () => top, set: (v: number) => (top = v) });
+  Object.defineProperty(el, 'scrollHeight', { value: 2000 });
+  Object.defineProperty(el, 'clientHeight', { value: 500 });
   el.getClientRects = () => [{}] as unknown as DOMRectList;
   return el;
 }
@@ -105,11 +109,13 @@ describe('indicators and the conversation watcher', () => {
     const { result, el } = mount();
     await flush();
     markAsRead.mockClear();
-    el.scrollTop = -400;
+    el.scrollTop = NEWEST - 400;
     act(() => result.current.setNewBelow(true));
     expect(isConversationWatched(5)).toBe(false);
-    el.scrollTop = -100;
+    el.scrollTop = NEWEST - 100;
     act(() => void el.dispatchEvent(new Event('scroll')));
+    // The box is read once the frame is drawn.
+    act(() => vi.advanceTimersByTime(0));
     await flush();
     expect(result.current.newBelow).toBe(false);
     expect(markAsRead).toHaveBeenCalledWith(5, undefined);

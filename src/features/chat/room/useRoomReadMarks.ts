@@ -6,6 +6,7 @@ import {
   registerConversationWatcher,
 } from '@/features/chat/conversationSeen';
 import { NEAR_BOTTOM_PX, READ_RECEIPT_DELAY_MS } from '@/features/chat/useChannels';
+import { distanceFromNewest, onScrollFrames } from '@/features/chat/room/useChatScrollAnchor';
 
 export interface RoomReadMarksOptions {
   channelId: number;
@@ -119,20 +120,18 @@ export function useRoomReadMarks({
 
   const nearNewestEnd = useCallback(() => {
     const box = containerRef.current;
-    return !!box && Math.abs(box.scrollTop) < NEAR_BOTTOM_PX;
+    return !!box && distanceFromNewest(box) < NEAR_BOTTOM_PX;
   }, [containerRef]);
 
   // Coming back within reach of the newest end after an indicator marks the channel read.
   useEffect(() => {
     const box = containerRef.current;
     if (!newBelow || !box) return;
-    const onScroll = () => {
-      if (Math.abs(box.scrollTop) >= NEAR_BOTTOM_PX) return;
+    return onScrollFrames(box, () => {
+      if (distanceFromNewest(box) >= NEAR_BOTTOM_PX) return;
       setNewBelow(false);
       markReadNow();
-    };
-    box.addEventListener('scroll', onScroll, { passive: true });
-    return () => box.removeEventListener('scroll', onScroll);
+    });
   }, [newBelow, containerRef, markReadNow]);
 
   // Reaching the newest page after a message arrived out of the window.
@@ -153,7 +152,7 @@ export function useRoomReadMarks({
           if (!box || box.getClientRects().length === 0 || !s.watchingMain) return false;
           if (s.hasNewer || s.newBelow || s.newWhileDetached) return false;
           if (firstReadDoneFor.current !== channelId || deferredFirstRead.current) return false;
-          return Math.abs(box.scrollTop) < NEAR_BOTTOM_PX;
+          return distanceFromNewest(box) < NEAR_BOTTOM_PX;
         },
       }),
     [channelId, containerRef],

@@ -1,0 +1,53 @@
+import { render, renderHook, screen, waitFor } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { CHAT_FIRST_INDEX, useStableFirstIndex, VirtualList } from '@/shared/ui/VirtualList';
+
+const keyOf = (n: number) => n;
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+describe('the first index of a chat list', () => {
+  it.each([
+    ['older rows come in front', range(10, 20), range(4, 20), CHAT_FIRST_INDEX - 6],
+    ['newer rows come at the end', range(10, 20), range(10, 30), CHAT_FIRST_INDEX],
+    ['a row at the end is replaced', range(10, 20), [...range(10, 19), 99], CHAT_FIRST_INDEX],
+    ['the window is replaced by another one', range(10, 20), range(50, 60), CHAT_FIRST_INDEX],
+  ])('%s', (_case, before, after, expected) => {
+    const { result, rerender } = renderHook(({ items }) => useStableFirstIndex(items, keyOf), {
+      initialProps: { items: before },
+    });
+    expect(result.current).toBe(CHAT_FIRST_INDEX);
+    rerender({ items: after });
+    expect(result.current).toBe(expected);
+  });
+
+  it('keeps lowering the index as page after page comes in front', () => {
+    const { result, rerender } = renderHook(({ items }) => useStableFirstIndex(items, keyOf), {
+      initialProps: { items: range(100, 130) },
+    });
+    rerender({ items: range(80, 130) });
+    rerender({ items: range(60, 130) });
+    expect(result.current).toBe(CHAT_FIRST_INDEX - 40);
+  });
+});
+
+describe('a plain long list', () => {
+  it('renders only the rows near the view, with its header and footer', async () => {
+    render(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
+        <VirtualList
+          mode="plain"
+          items={range(1, 5000)}
+          itemKey={keyOf}
+          renderItem={(n) => <p>row {n}</p>}
+          header={<h2>Top</h2>}
+          footer={<p>End</p>}
+          scrollerProps={{ role: 'list', 'aria-label': 'Rows' }}
+        />
+      </VirtuosoMockContext.Provider>,
+    );
+    await waitFor(() => expect(screen.getByText('row 1')).toBeInTheDocument());
+    expect(screen.getByRole('list', { name: 'Rows' })).toContainElement(screen.getByText('Top'));
+    expect(screen.getAllByText(/^row /).length).toBeLessThan(100);
+    expect(screen.queryByText('row 5000')).toBeNull();
+  });
+});
