@@ -1,5 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
 import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthContext';
@@ -167,18 +168,22 @@ describe('in a list, one change draws one row', () => {
       ['Author 7'],
     ],
     ['a new message', older, (messages) => [...messages.map((m) => ({ ...m })), msg(30)], ['Author 30']],
-  ])('%s', (_label, first, change, drawn) => {
+  ])('%s', async (_label, first, change, drawn) => {
     let show: (messages: Message[]) => void = () => undefined;
     function Room() {
       const [messages, setMessages] = useState(first);
       show = setMessages;
       return <MessageList messages={messages} currentUserId={ME} onOpenThread={() => undefined} />;
     }
+    // jsdom lays nothing out: the virtual list is told a viewport that holds every row.
     render(
       <Providers auth={session({ id: ME, name: 'Me' })}>
-        <Room />
+        <VirtuosoMockContext.Provider value={{ viewportHeight: 10_000, itemHeight: 40 }}>
+          <Room />
+        </VirtuosoMockContext.Provider>
       </Providers>,
     );
+    await waitFor(() => expect(rowOf(first[0].id)).toBeTruthy());
     rowRenders.clear();
     act(() => show(change(first)));
     expect([...rowRenders.keys()]).toEqual(drawn);
