@@ -741,6 +741,7 @@ export const classMergeConfig = (): Config<string, string> => ({
         ],
       },
     ],
+    'border-collapse': [{ border: ['collapse', 'separate'] }],
     transition: [
       {
         transition: [
@@ -797,6 +798,9 @@ export const classMergeConfig = (): Config<string, string> => ({
       {
         'scale-y': ['none', validators.isNumber, validators.isArbitraryVariable, validators.isArbitraryValue],
       },
+    ],
+    transform: [
+      { transform: [validators.isArbitraryVariable, validators.isArbitraryValue, '', 'none', 'gpu', 'cpu'] },
     ],
     'transform-origin': [
       {
