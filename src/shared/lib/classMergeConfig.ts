@@ -741,6 +741,7 @@ export const classMergeConfig = (): Config<string, string> => ({
         ],
       },
     ],
+    'border-collapse': [{ border: ['collapse', 'separate'] }],
     transition: [
       {
         transition: [

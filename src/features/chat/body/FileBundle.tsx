@@ -1,0 +1,232 @@
+// Many ordinary files of one message as one compact bundle: a head with count and total size, the first
+// rows, the whole list in a panel, and one zip of every file made by the server.
+import { ChevronDown, Download, ExternalLink, Files, LoaderCircle } from 'lucide-react';
+import { useRef, useState, type MouseEvent } from 'react';
+import { fileTypeOf, formatAttachmentSize } from '@/features/chat/attachments';
+import type { Attachment } from '@/features/chat/chatApi';
+import { chatDocumentApi } from '@/features/chat/chatDocumentApi';
+import { FileTypeIcon } from '@/features/chat/FileTypeIcon';
+import { InlinePanel, anchorWithScrollBox, type PanelAnchor } from '@/features/chat/InlinePanel';
+import { fileBundleTexts } from '@/features/chat/body/fileBundleTexts';
+import { fileViewerTexts } from '@/features/chat/viewers/fileViewerTexts';
+import { SignedChatLink } from '@/features/chat/viewers/SignedChatLink';
+import { canDownloadFiles } from '@/shared/lib/bridge/fileSaving';
+import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { toast } from '@/shared/ui/toast';
+import { Tooltip } from '@/shared/ui/Tooltip';
+
+export const FILE_BUNDLE_MIN_FILES = 4;
+export const FILE_BUNDLE_VISIBLE_ROWS = 3;
+
+/** Whether a message's non-image files are drawn as one bundle: enough of them, all uploaded. */
+export function bundlesFiles(files: readonly Attachment[]): boolean {
+  return files.length >= FILE_BUNDLE_MIN_FILES && files.every((f) => !!f.url && f.type !== 'uploading');
+}
+
+export function bundleTotalSize(files: readonly Attachment[]): number {
+  return files.reduce(
+    (sum, f) => sum + (typeof f.size === 'number' && Number.isFinite(f.size) ? f.size : 0),
+    0,
+  );
+}
+
+export interface FileBundleProps {
+  /** The stored id; 0 or below while the message is not stored yet. */
+  messageId: number;
+  attachments: Attachment[];
+  onOpen: (url: string) => void;
+  /** The list is choosing messages: rows do not open. */
+  disabled?: boolean;
+  alignRight?: boolean;
+}
+
+const stop = (event: MouseEvent) => event.stopPropagation();
+const iconLinkClass =
+  'flex h-7 w-7 shrink-0 items-center justify-center rounded-md text-current/60 hover:bg-neutral-100 hover:text-current dark:hover:bg-neutral-800';
+
+function BundleRow({
+  file,
+  disabled,
+  onOpen,
+}: {
+  file: Attachment;
+  disabled: boolean;
+  onOpen: (url: string) => void;
+}) {
+  const viewer = fileViewerTexts.useText();
+  const opens = !disabled && !!file.url;
+  const open = () => {
+    if (opens) onOpen(file.url);
+  };
+  return (
+    <div
+      data-file-bundle-row
+      onClick={open}
+      className={mergeClassNames(
+        'flex min-w-0 items-center gap-2 rounded-md px-2 py-1.5 text-sm',
+        opens && 'cursor-pointer hover:bg-neutral-100 dark:hover:bg-neutral-800',
+      )}
+    >
+      <FileTypeIcon fileType={fileTypeOf(file.filename, file.type)} />
+      <button
+        type="button"
+        disabled={!opens}
+        className="min-w-0 flex-1 truncate text-start disabled:cursor-default"
+        onClick={(event) => {
+          event.stopPropagation();
+          open();
+        }}
+      >
+        {file.filename}
+      </button>
+      {file.size > 0 && (
+        <span className="shrink-0 text-xs text-current/60">{formatAttachmentSize(file.size)}</span>
+      )}
+      {file.url && canDownloadFiles() && (
+        // A download attribute is ignored on another origin; a new tab keeps the app where it is.
+        <SignedChatLink
+          href={file.url}
+          download={file.filename.normalize('NFC')}
+          target="_blank"
+          rel="noopener noreferrer"
+          aria-label={`${viewer.download}: ${file.filename}`}
+          title={file.filename}
+          className={iconLinkClass}
+          onClick={stop}
+        >
+          <Download aria-hidden className="h-4 w-4" />
+        </SignedChatLink>
+      )}
+      {file.url && (
+        <SignedChatLink
+          href={file.url}
+          target="_blank"
+          rel="noopener noreferrer"
+          aria-label={`${viewer.openInNewTab}: ${file.filename}`}
+          title={file.filename}
+          className={iconLinkClass}
+          onClick={stop}
+        >
+          <ExternalLink aria-hidden className="h-4 w-4" />
+        </SignedChatLink>
+      )}
+    </div>
+  );
+}
+
+export function FileBundle({
+  messageId,
+  attachments,
+  onOpen,
+  disabled = false,
+  alignRight = false,
+}: FileBundleProps) {
+  const t = fileBundleTexts.useText();
+  const viewer = fileViewerTexts.useText();
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const [panelAt, setPanelAt] = useState<PanelAnchor | null>(null);
+  const boxRef = useRef<HTMLDivElement>(null);
+
+  const count = attachments.length;
+  const total = bundleTotalSize(attachments);
+  const head = total > 0 ? t.filesHead(count, formatAttachmentSize(total)) : t.filesHeadNoSize(count);
+  const stored = messageId > 0;
+
+  const downloadAll = async () => {
+    if (busyRef.current || !stored) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      const address = await chatDocumentApi.attachmentsZipUrl(messageId);
+      const link = document.createElement('a');
+      link.href = address;
+      link.rel = 'noopener';
+      // An empty name keeps the archive's name as the server gives it.
+      link.download = '';
+      document.body.appendChild(link);
+      link.click();
+      link.remove();
+    } catch {
+      toast({ variant: 'destructive', title: t.downloadAllFailed });
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  };
+
+  const downloadButton = canDownloadFiles() ? (
+    <Tooltip content={t.downloadAllTip} centerText>
+      <button
+        type="button"
+        data-file-bundle-download
+        disabled={busy || !stored}
+        onClick={(event) => {
+          event.stopPropagation();
+          void downloadAll();
+        }}
+        className="flex h-7 shrink-0 items-center gap-1 rounded-md px-2 text-xs text-current/70 hover:bg-neutral-100 hover:text-current disabled:opacity-50 dark:hover:bg-neutral-800"
+      >
+        {busy ? (
+          <LoaderCircle aria-hidden className="h-3.5 w-3.5 animate-spin" />
+        ) : (
+          <Download aria-hidden className="h-3.5 w-3.5" />
+        )}
+        {t.downloadAll}
+      </button>
+    </Tooltip>
+  ) : null;
+
+  const rows = (files: Attachment[]) =>
+    files.map((file, index) => (
+      <BundleRow key={`${file.url}-${index}`} file={file} disabled={disabled} onOpen={onOpen} />
+    ));
+  const hidden = count - FILE_BUNDLE_VISIBLE_ROWS;
+
+  return (
+    <div
+      ref={boxRef}
+      data-file-bundle={count}
+      onClick={stop}
+      className={mergeClassNames(
+        'w-full max-w-[28rem] rounded-lg border border-neutral-200 p-1.5 dark:border-neutral-700',
+        alignRight && 'ms-auto',
+      )}
+    >
+      <div className="flex items-center gap-2 px-2 pb-1 pt-0.5">
+        <Files aria-hidden className="h-4 w-4 shrink-0 text-current/60" />
+        <span className="min-w-0 flex-1 truncate text-sm font-medium">{head}</span>
+        {downloadButton}
+      </div>
+      {rows(attachments.slice(0, FILE_BUNDLE_VISIBLE_ROWS))}
+      {hidden > 0 && (
+        <button
+          type="button"
+          data-file-bundle-more
+          aria-expanded={panelAt !== null}
+          onClick={(event) => {
+            event.stopPropagation();
+            if (boxRef.current) setPanelAt(anchorWithScrollBox(boxRef.current));
+          }}
+          className="flex w-full items-center gap-1 rounded-md px-2 py-1.5 text-sm text-current/70 hover:bg-neutral-100 dark:hover:bg-neutral-800"
+        >
+          {t.moreFiles(hidden)}
+          <ChevronDown aria-hidden className="h-4 w-4" />
+        </button>
+      )}
+      {panelAt && (
+        <InlinePanel
+          at={panelAt}
+          onClose={() => setPanelAt(null)}
+          label={t.filesPanelLabel}
+          closeLabel={viewer.close}
+          kind="files"
+          head={head}
+          actions={downloadButton}
+        >
+          {rows(attachments)}
+        </InlinePanel>
+      )}
+    </div>
+  );
+}
