@@ -1,7 +1,7 @@
 // The preview of an ordinary web link under a message. It asks for the preview only once it comes near the
 // viewport, and keeps the height of a finished card with an image while it waits, so a long list does not
 // shift as previews arrive.
-import { memo, useEffect, useRef, useState, type SyntheticEvent } from 'react';
+import { memo, useEffect, useRef, useState, type MouseEvent, type SyntheticEvent } from 'react';
 import { ExternalLink, Image as ImageIcon } from 'lucide-react';
 import { urlPreviewApi } from '@/features/chat/chatApi';
 import { shortenUrlLabel, toSafeHttpUrl } from '@/features/chat/markup';
@@ -144,6 +144,14 @@ interface ShownPreview {
 }
 
 const linkProps = { target: '_blank', rel: 'noopener noreferrer' } as const;
+// Both card forms open the page in a new tab, without the click reaching the message.
+const previewLink = (url: string, loading: boolean, degraded: boolean) => ({
+  href: url,
+  ...linkProps,
+  'aria-busy': loading || undefined,
+  'data-link-preview': degraded ? 'degraded' : 'card',
+  onClick: (event: MouseEvent) => event.stopPropagation(),
+});
 const pulse = 'animate-pulse rounded bg-slate-200 dark:bg-slate-700';
 
 function FullCard(props: ShownPreview & { onImageFailed: () => void }) {
@@ -178,11 +186,7 @@ function FullCard(props: ShownPreview & { onImageFailed: () => void }) {
 
   return (
     <a
-      href={url}
-      {...linkProps}
-      aria-busy={loading || undefined}
-      data-link-preview={degraded ? 'degraded' : 'card'}
-      onClick={(event) => event.stopPropagation()}
+      {...previewLink(url, loading, degraded)}
       className="block w-[21.375rem] max-w-full overflow-hidden rounded-lg border border-slate-200 bg-white text-start no-underline dark:border-slate-700 dark:bg-slate-900"
     >
       <div
@@ -254,11 +258,7 @@ function CompactCard({ url, title, description, image, host, degraded, loading }
   const texts = linkPreviewTexts.useText();
   return (
     <a
-      href={url}
-      {...linkProps}
-      aria-busy={loading || undefined}
-      data-link-preview={degraded ? 'degraded' : 'card'}
-      onClick={(event) => event.stopPropagation()}
+      {...previewLink(url, loading, degraded)}
       className="flex min-h-[72px] w-full items-center gap-3 rounded-lg border border-slate-200 bg-white px-3 py-2 no-underline sm:max-w-80 sm:min-w-64 sm:flex-[1_1_256px] dark:border-slate-700 dark:bg-slate-900"
     >
       <span className="flex size-9 shrink-0 items-center justify-center overflow-hidden rounded bg-slate-100 text-sm font-semibold text-slate-500 dark:bg-slate-800">
