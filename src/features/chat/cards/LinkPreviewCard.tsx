@@ -193,7 +193,7 @@ function FullCard(props: ShownPreview & { onImageFailed: () => void }) {
         ref={bandRef}
         data-preview-band=""
         style={{ height: bandOpen ? PREVIEW_IMAGE_BAND_PX : 0 }}
-        className="relative overflow-hidden bg-slate-900 transition-[height] duration-200 ease-out motion-reduce:transition-none"
+        className="relative flex items-center justify-center overflow-hidden bg-slate-900 transition-[height] duration-200 ease-out motion-reduce:transition-none"
       >
         {loading ? <div className={`size-full ${pulse} rounded-none`} /> : null}
         {image ? (
@@ -209,7 +209,7 @@ function FullCard(props: ShownPreview & { onImageFailed: () => void }) {
               opacity: currentFit ? 1 : 0,
               transition: currentFit?.fade ? 'opacity 200ms ease-out' : undefined,
             }}
-            className="absolute top-1/2 left-1/2 max-w-none -translate-x-1/2 -translate-y-1/2"
+            className="max-w-none shrink-0"
           />
         ) : null}
       </div>
