@@ -107,4 +107,7 @@ export const queryKeys = {
   documentShares: (documentId: KeyPart) => ['documents', 'shares', documentId] as const,
 
   orgTaskReviews: (organizationId: OptionalId) => ['task-reviews', 'org', organizationId] as const,
+  reviewRequest: (requestId: KeyPart) => ['review-request', requestId] as const,
+
+  shareLinkTarget: (code: KeyPart) => ['share-link-target', code] as const,
 } as const;

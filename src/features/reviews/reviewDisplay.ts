@@ -1,0 +1,46 @@
+// Small display helpers of review requests that other areas' cards share.
+import type { ChipTone } from '@/shared/ui/styleTokens';
+
+export const REVIEW_STATUS_TONES: Readonly<Record<string, ChipTone | 'muted'>> = {
+  open: 'amber',
+  in_review: 'amber',
+  approved: 'green',
+  changes_requested: 'rose',
+  closed: 'muted',
+};
+
+interface NamedUser {
+  displayName?: string | null;
+  name?: string | null;
+  email?: string | null;
+}
+
+export function displayNameOf(user: NamedUser | null | undefined): string {
+  return user?.displayName || user?.name || user?.email?.split('@')[0] || '-';
+}
+
+interface KeyedIssue {
+  key?: string | null;
+  issueYear?: number | string | null;
+  issueKey?: string | null;
+  issueNumber?: number | string | null;
+}
+
+/** "[2026.ZOR]12", "[ZOR]12", or the plain key. */
+export function issueKeyLabel(issue: KeyedIssue): string {
+  const number = issue.issueNumber;
+  if (issue.issueKey && number !== undefined && number !== null) {
+    return issue.issueYear
+      ? `[${issue.issueYear}.${issue.issueKey}]${number}`
+      : `[${issue.issueKey}]${number}`;
+  }
+  return issue.key ?? '';
+}
+
+/** AI-written text as it is shown: Markdown emphasis marks and runs of blank lines dropped. */
+export function normalizeAiText(text: string | null | undefined): string {
+  return (text ?? '')
+    .replace(/\*\*(.+?)\*\*/g, '$1')
+    .replace(/\n{3,}/g, '\n\n')
+    .trim();
+}

@@ -1,0 +1,136 @@
+// A short share link pasted into a message: resolved on the server, then drawn as the card of whatever it
+// points to. A code that cannot be resolved stays a plain link to the share address. It lives with the share
+// links rather than the messenger because it composes the messenger's cards; the message body receives it.
+import type { MouseEvent, ReactNode } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { shareLinkAPI } from '@/features/share/shareLinkAPI';
+import { shareLinkPath, type ResolvedShareLink } from '@/features/share/shareLinks';
+import { InternalTaskPreview } from '@/features/tasks/InternalTaskPreview';
+import { SharedMessageCard } from '@/features/chat/cards/SharedMessageCard';
+import { DocumentLinkCard } from '@/features/chat/cards/DocumentCard';
+import { ProjectLinkCard, ReviewRequestChatCard } from '@/features/chat/cards/WorkItemCards';
+// A code the server does not know fails at once; any other failure is tried once more.
+import { retry as retryShareResolve } from '@/shared/lib/http/apiErrors';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { queryKeys } from '@/shared/lib/queryKeys';
+import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+
+export const SHARE_TARGET_FRESH_MS = 5 * 60_000;
+
+export const SUMMARY_PARTS = ['overview', 'decisions', 'open', 'todos', 'subtasks'] as const;
+export type SummaryPart = (typeof SUMMARY_PARTS)[number];
+
+export function summaryPartFromUrl(address: string): SummaryPart | null {
+  try {
+    const part = new URL(address, 'http://local.invalid').searchParams.get('part');
+    return (SUMMARY_PARTS as readonly string[]).includes(part ?? '') ? (part as SummaryPart) : null;
+  } catch {
+    return null;
+  }
+}
+
+export interface ShareLinkCardProps {
+  code: string;
+  url: string;
+  disabled?: boolean;
+  defaultExpanded?: boolean;
+  onStartDM?: (userId: number) => void;
+  alignRight?: boolean;
+  /** The thread summary cards belong to the threads screens, which hand them in. */
+  renderThreadSummary?: (target: ResolvedShareLink, part: SummaryPart | null, disabled: boolean) => ReactNode;
+}
+
+const field = (target: ResolvedShareLink, name: string) => {
+  const value = target[name];
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+};
+
+export function ShareLinkCard({
+  code,
+  url,
+  disabled = false,
+  defaultExpanded = false,
+  onStartDM,
+  alignRight = false,
+  renderThreadSummary,
+}: ShareLinkCardProps) {
+  const { t } = useLanguage();
+  const { orgNavigate } = useOrgNavigate();
+  const query = useQuery({
+    queryKey: queryKeys.shareLinkTarget(code),
+    queryFn: () => shareLinkAPI.resolve(code),
+    staleTime: SHARE_TARGET_FRESH_MS,
+    retry: retryShareResolve,
+  });
+
+  if (query.isPending) {
+    return (
+      <div
+        aria-busy="true"
+        data-share-card="loading"
+        className="h-16 w-full animate-pulse rounded-lg bg-slate-200 md:max-w-[550px] dark:bg-slate-700"
+      />
+    );
+  }
+  const target = query.data;
+  if (!target) {
+    const path = shareLinkPath(code);
+    const onClick = (event: MouseEvent) => {
+      event.stopPropagation();
+      event.preventDefault();
+      if (!disabled) orgNavigate(path);
+    };
+    return (
+      <a
+        href={path}
+        onClick={onClick}
+        data-share-card="unresolved"
+        className="text-sm text-blue-600 underline"
+      >
+        {t.app.project.access.notFoundBody}
+      </a>
+    );
+  }
+
+  switch (target.kind) {
+    case 'message': {
+      const slug = field(target, 'messageSlug');
+      return slug ? (
+        <SharedMessageCard
+          messageSlug={slug}
+          channelSlug={field(target, 'channelSlug')}
+          url={url}
+          disabled={disabled}
+        />
+      ) : null;
+    }
+    case 'task': {
+      const key = field(target, 'key');
+      return key ? (
+        <InternalTaskPreview
+          taskKey={key}
+          defaultExpanded={defaultExpanded}
+          onStartDM={onStartDM}
+          alignRight={alignRight}
+        />
+      ) : null;
+    }
+    case 'project': {
+      const key = field(target, 'key');
+      return key ? <ProjectLinkCard projectKey={key} /> : null;
+    }
+    case 'review_request': {
+      const id = field(target, 'reviewRequestId');
+      return id ? <ReviewRequestChatCard requestId={id} /> : null;
+    }
+    case 'document': {
+      const id = field(target, 'documentId');
+      return id ? <DocumentLinkCard documentId={id} /> : null;
+    }
+    case 'thread_summary':
+      if (!field(target, 'rootMessageId')) return null;
+      return renderThreadSummary?.(target, summaryPartFromUrl(url), disabled) ?? null;
+    default:
+      return null;
+  }
+}
