@@ -7,6 +7,7 @@ import type { Organization } from '@/shared/lib/types/organization';
 import type { User } from '@/shared/lib/types/user';
 import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthContext';
 import { AppRoutes } from '@/app/routes/AppRoutes';
+import { preloadOrgRouteParts } from '@/app/routes/orgRouteParts';
 
 const auth = { current: {} as AuthContextValue };
 
@@ -123,6 +124,9 @@ function renderAt(path: string, overrides: Partial<AuthContextValue> = {}) {
 
 const location = () => screen.getByTestId('location').textContent;
 const page = () => screen.queryByTestId('page')?.textContent ?? null;
+
+// Loaded before the first render, as the entry does for a stored session.
+beforeAll(() => preloadOrgRouteParts());
 
 beforeEach(() => {
   shell.app = false;

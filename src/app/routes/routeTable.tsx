@@ -1,7 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Navigate, type RouteObject } from 'react-router';
 import { PageSpinner } from '@/shared/ui/PageSpinner';
-import { PermissionRoute } from '@/app/routes/PermissionRoute';
 import {
   AGENT_FEATURES_ROUTE,
   AGENT_GUIDE_ROUTE,
@@ -26,7 +25,7 @@ import { useAuth } from '@/shared/lib/session/useAuth';
 import { PERMISSIONS, type PermissionKey } from '@/shared/lib/permissions/permissions';
 import { AppRouteFallback, ProtectedRoute, PublicRoute } from '@/app/routes/guards';
 import { LegacyWorkspacePartnerRedirect, OrgRedirect } from '@/app/routes/legacyRedirects';
-import { OrgRouteShell } from '@/app/routes/OrgRouteShell';
+import { OrgShell, PermissionGate } from '@/app/routes/orgRouteParts';
 import { pageModules as pages } from '@/app/routes/pageModules';
 import { publicRouteObjects } from '@/app/routes/publicRoutes';
 import { opensAt, opensSignedOut } from '@/app/routes/firstPage';
@@ -37,7 +36,7 @@ export const SHARE_LINK_ROUTE = `/${appRouteConfig.shareLinkPrefix}/:code`;
 const signedIn = (element: ReactNode) => <ProtectedRoute>{element}</ProtectedRoute>;
 const member = (element: ReactNode) => <ProtectedRoute requireOrganization>{element}</ProtectedRoute>;
 const allowed = (permission: PermissionKey, element: ReactNode) =>
-  member(<PermissionRoute permission={permission}>{element}</PermissionRoute>);
+  member(<PermissionGate permission={permission}>{element}</PermissionGate>);
 const publicOnly = (element: ReactNode) => <PublicRoute>{element}</PublicRoute>;
 
 /** List pages that need the current organisation's id wait for it instead of showing an empty list. */
@@ -211,7 +210,7 @@ export const appRoutes: RouteObject[] = [
   { path: '/workspaces/new', element: signedIn(<pages.WorkspaceCreatePage />) },
   { path: '/demo', element: <pages.DemoEntryPage />, handle: opensAt(pages.DemoEntryPage) },
   { path: SHARE_LINK_ROUTE, element: member(<pages.ShareLinkPage />) },
-  { path: '/:hashCode/:orgSlug', element: <OrgRouteShell />, children: orgChildRoutes },
+  { path: '/:hashCode/:orgSlug', element: <OrgShell />, children: orgChildRoutes },
   { path: '/invitations/:token', element: <pages.InvitationPage />, handle: opensAt(pages.InvitationPage) },
   {
     path: '/guest-invitations/:token',
