@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { BrowserRouter } from 'react-router';
 import { AuthProvider } from '@/app/providers/AuthProvider';
 import { useAuth } from '@/shared/lib/session/useAuth';
@@ -31,10 +31,12 @@ import { InquiryDialog } from '@/features/support/InquiryDialog';
 import { AiReplyReportDialog } from '@/features/support/AiReplyReportDialog';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { page } from '@/app/routes/lazyPage';
-import { ProfileLanguageSave } from '@/features/account/ProfileLanguageSave';
 
 // Through `page`, so that the listeners' text tables have arrived before any of them runs.
 const GlobalListeners = page(() => import('@/app/GlobalListeners'));
+const ProfileLanguageSave = page(async () => ({
+  default: (await import('@/features/account/ProfileLanguageSave')).ProfileLanguageSave,
+}));
 const MobileShellPieces = lazy(() => import('@/features/mobile/MobileShellPieces'));
 
 /**
@@ -63,6 +65,12 @@ export function SignedInListeners() {
   );
 }
 
+/** Pieces that only a signed-in user needs load, and run, only while one is. */
+function WhileSignedIn({ children }: { children: ReactNode }) {
+  const { user } = useAuth();
+  return user ? <Suspense fallback={null}>{children}</Suspense> : null;
+}
+
 export function App() {
   const appShell = isAppShell();
 
@@ -88,7 +96,9 @@ export function App() {
               </ErrorBoundary>
               <SignedInListeners />
               <ErrorBoundary quiet="profile-language">
-                <ProfileLanguageSave />
+                <WhileSignedIn>
+                  <ProfileLanguageSave />
+                </WhileSignedIn>
               </ErrorBoundary>
               <ErrorBoundary quiet="desktop-callback">
                 <DesktopCallbackListener />

@@ -10,24 +10,16 @@ import {
   type SetStateAction,
 } from 'react';
 import { QueryClientContext, type QueryClient } from '@tanstack/react-query';
-import { authAPI } from '@/features/auth/authAPI';
 import { setForcedLogoutHandler } from '@/shared/lib/session/tokenRefresh';
 import { readUiLanguage, type UiLanguage } from '@/shared/lib/i18n/uiLanguage';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { isMobileAppShell } from '@/shared/lib/bridge/mobileShellBridge';
 import { clearLinkPreviewCache } from '@/features/chat/linkPreviewCache';
-import { USER_ORGANIZATIONS_KEY } from '@/shared/lib/queryKeys';
 import type { User } from '@/shared/lib/types/user';
 import type { Organization } from '@/shared/lib/types/organization';
 import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthContext';
 import { resetRealtimeSession, resetSearchState } from './sessionReset';
 import { loadedQueryCache, loadQueryCache } from './queryCache';
-import {
-  isTokenRefusal,
-  readAnswerMessage,
-  readSessionGrant,
-  readSuccessData,
-} from '@/shared/lib/session/sessionAnswers';
 import { setChatStorageUserId } from '@/features/chat/chatPlaceMemory';
 import {
   ACCESS_TOKEN_KEY,
@@ -51,8 +43,17 @@ const sessionTexts = createLocalizedText(
 
 const isGuestIn = (organization: Organization) => organization.myRole === 'guest';
 
-// The organisation and permission reads load with the first signed-in user, not with the sign-in page.
-const sessionQueries = () => import('./sessionQueries');
+// The organisation and permission reads load with the first signed-in user, not with the sign-in page;
+// once loaded they are kept at hand for the organisation switch, which must drop the cache at once.
+let loadedQueries: typeof import('./sessionQueries') | undefined;
+const sessionQueries = () => import('./sessionQueries').then((module) => (loadedQueries = module));
+
+// The session's requests and the reading of their answers load with the first one: a signed-out page
+// that only shows the form never needs them.
+const sessionRequests = () =>
+  Promise.all([import('@/features/auth/authAPI'), import('@/shared/lib/session/sessionAnswers')]).then(
+    ([{ authAPI }, answers]) => ({ authAPI, ...answers }),
+  );
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   // The page's client arrives with the signed-in half (tests hand in their own): work that needs it waits
@@ -115,9 +116,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       else writeStored(CURRENT_ORGANIZATION_KEY, String(id));
       if (!isSwitch) return;
       void resetSearchState();
-      cacheIfLoaded()?.removeQueries({
-        predicate: (query) => query.queryKey[0] !== USER_ORGANIZATIONS_KEY[0],
-      });
+      const client = cacheIfLoaded();
+      if (client) loadedQueries?.dropOtherThanOrganizationList(client);
       const userId = userRef.current?.id;
       if (userId != null) prefetchPermissions(id, userId);
     },
@@ -158,6 +158,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
    */
   const checkStoredSession = useCallback(async () => {
     try {
+      const { authAPI, readSuccessData, readAnswerMessage } = await sessionRequests();
       const body: unknown = await authAPI.getProfile();
       const profile = readSuccessData(body);
       if (!profile) throw new Error(readAnswerMessage(body) ?? 'The profile answer holds no profile.');
@@ -165,7 +166,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       setUser(profile as unknown as User);
     } catch (error) {
       console.error('인증 상태 확인 실패:', error);
-      const refused = await isTokenRefusal(error);
+      // Without the module no refusal can be read: the tokens stay and the retry screen shows.
+      const refused = await sessionRequests().then(
+        ({ isTokenRefusal }) => isTokenRefusal(error),
+        () => false,
+      );
       if (refused) removeTokens();
       setRestoreFailed(!refused);
     }
@@ -252,7 +257,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     setListLoading(true);
     try {
       const [client, queries] = await Promise.all([withCache(), sessionQueries()]);
-      await client.invalidateQueries({ queryKey: USER_ORGANIZATIONS_KEY, refetchType: 'none' });
+      await queries.markOrganizationListStale(client);
       const list = await queries.readOrganizationList(client);
       const currentUserId = userRef.current?.id ?? null;
       const chosen = applyOrganizationList(list, currentUserId);
@@ -275,8 +280,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const syncOrganizations = useCallback(async () => {
     try {
       const [client, queries] = await Promise.all([withCache(), sessionQueries()]);
-      // Marked stale without refetching, so a load already under way is joined rather than cancelled.
-      await client.invalidateQueries({ queryKey: USER_ORGANIZATIONS_KEY, refetchType: 'none' });
+      await queries.markOrganizationListStale(client);
       const list = await queries.readOrganizationList(client);
       setOrganizations(list);
       const current = currentOrganizationRef.current;
@@ -291,8 +295,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const login = useCallback(
     async (email: string, password: string) => {
       try {
-        // The cache loads beside the request, so the signed-in pages find it when the user is set.
-        const [body, client] = await Promise.all([authAPI.login({ email, password }), withCache()]);
+        // The cache loads beside the request's module, so the signed-in pages find it when the user is set.
+        const [{ authAPI, readSessionGrant, readAnswerMessage }, client] = await Promise.all([
+          sessionRequests(),
+          withCache(),
+        ]);
+        const body: unknown = await authAPI.login({ email, password });
         const grant = readSessionGrant(body);
         if (!grant)
           throw new Error(readAnswerMessage(body) ?? sessionTexts.pick(readUiLanguage()).loginFailed);
@@ -313,7 +321,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const signUp = useCallback(
     async (name: string, email: string, password: string, language: UiLanguage) => {
       try {
-        const [body] = await Promise.all([authAPI.signUp({ name, email, password, language }), withCache()]);
+        const [{ authAPI, readSessionGrant, readAnswerMessage }] = await Promise.all([
+          sessionRequests(),
+          withCache(),
+        ]);
+        const body: unknown = await authAPI.signUp({ name, email, password, language });
         const grant = readSessionGrant(body);
         if (!grant)
           throw new Error(readAnswerMessage(body) ?? sessionTexts.pick(readUiLanguage()).signUpFailed);
@@ -349,7 +361,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     }
     try {
       const storedRefreshToken = readStored(REFRESH_TOKEN_KEY);
-      if (storedRefreshToken) await authAPI.logout(storedRefreshToken);
+      if (storedRefreshToken) await (await sessionRequests()).authAPI.logout(storedRefreshToken);
     } catch (error) {
       console.error('로그아웃 요청 실패:', error);
     }
@@ -364,6 +376,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     try {
       const storedRefreshToken = readStored(REFRESH_TOKEN_KEY);
       if (!storedRefreshToken) throw new Error('리프레시 토큰이 없습니다.');
+      const { authAPI, readSuccessData } = await sessionRequests();
       const data = readSuccessData(await authAPI.refreshToken(storedRefreshToken));
       if (!data || typeof data.accessToken !== 'string' || !data.accessToken) return;
       writeStored(ACCESS_TOKEN_KEY, data.accessToken);
