@@ -33,3 +33,8 @@ export function page<P>(load: () => Promise<{ default: ComponentType<P> }>): Pag
   component.preload = () => fetchPage().then(() => undefined);
   return component;
 }
+
+/** A page whose module exports a named component instead of a default one. */
+export function named<M, K extends keyof M>(load: () => Promise<M>, name: K) {
+  return page(async () => ({ default: (await load())[name] as ComponentType }));
+}

@@ -21,7 +21,7 @@ vi.mock('@/app/routes/PermissionRoute', () => ({
 }));
 
 // Page modules become plain components that show their name, properties and route parameters.
-vi.mock('@/app/routes/pageModules', async () => {
+const stubPages = vi.hoisted(() => async () => {
   const { useParams } = await import('react-router');
   const hosts = new Set(['DemoBanner', 'ChannelDockHost', 'ThreadSummaryHost', 'CheckoutLinePrompt']);
   const made = new Map<string, unknown>();
@@ -34,10 +34,11 @@ vi.mock('@/app/routes/pageModules', async () => {
     made.set(name, Stub);
     return Stub;
   };
-  return {
-    pageModules: new Proxy({}, { get: (_, name: string) => made.get(name) ?? make(name) }),
-  };
+  // Wrapped: a proxy handed to `await` itself would be asked for `then`.
+  return { pages: new Proxy({}, { get: (_, name: string) => made.get(name) ?? make(name) }) };
 });
+vi.mock('@/app/routes/pageModules', async () => ({ pageModules: (await stubPages()).pages }));
+vi.mock('@/app/routes/orgPageModules', async () => ({ orgPageModules: (await stubPages()).pages }));
 
 const ACME: Organization = {
   id: 1,
