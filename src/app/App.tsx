@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { BrowserRouter } from 'react-router';
 import { AuthProvider } from '@/app/providers/AuthProvider';
 import { useAuth } from '@/shared/lib/session/useAuth';
@@ -7,7 +7,12 @@ import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { isAppShell } from '@/shared/lib/bridge/appShell';
 import { isMobileAppShell } from '@/shared/lib/bridge/mobileShellBridge';
 import { captureFirstTouchUtm } from '@/shared/lib/analytics';
-import { NotificationProvider } from '@/features/notifications/NotificationProvider';
+import {
+  NotificationProvider,
+  preloadLiveNotifications,
+} from '@/features/notifications/NotificationProvider';
+import { loadQueryCache, useQueryCacheMissing } from '@/app/providers/queryCache';
+import { preloadOrgRouteParts } from '@/app/routes/orgRouteParts';
 import { BrowserTitleSync } from '@/app/routing/BrowserTitleSync';
 import { ScrollToTop } from '@/app/routing/ScrollToTop';
 import { PathNormalizer } from '@/app/routing/PathNormalizer';
@@ -25,17 +30,32 @@ import { ReviewRequestModalHost } from '@/features/reviews/ReviewRequestModalHos
 import { InquiryDialog } from '@/features/support/InquiryDialog';
 import { AiReplyReportDialog } from '@/features/support/AiReplyReportDialog';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { page } from '@/app/routes/pageModules';
-import { ProfileLanguageSave } from '@/features/account/ProfileLanguageSave';
+import { page } from '@/app/routes/lazyPage';
 
 // Through `page`, so that the listeners' text tables have arrived before any of them runs.
 const GlobalListeners = page(() => import('@/app/GlobalListeners'));
+const ProfileLanguageSave = page(async () => ({
+  default: (await import('@/features/account/ProfileLanguageSave')).ProfileLanguageSave,
+}));
 const MobileShellPieces = lazy(() => import('@/features/mobile/MobileShellPieces'));
+
+/**
+ * What a signed-in page needs before its first render: the query cache, the notification list's half and the
+ * organisation route's shell and gate.
+ * The background listeners start loading too, but nothing waits for them.
+ */
+export function preloadSignedInHalf(): Promise<unknown> {
+  void GlobalListeners.preload().catch(() => undefined);
+  return Promise.all([loadQueryCache(), preloadLiveNotifications(), preloadOrgRouteParts()]).catch(
+    () => undefined,
+  );
+}
 
 /** Mounted only while signed in, so its socket and window listeners never run for a signed-out page. */
 export function SignedInListeners() {
   const { user } = useAuth();
-  if (!user) return null;
+  const cacheMissing = useQueryCacheMissing(user != null);
+  if (!user || cacheMissing) return null;
   return (
     <ErrorBoundary quiet="global-listeners">
       <Suspense fallback={null}>
@@ -43,6 +63,12 @@ export function SignedInListeners() {
       </Suspense>
     </ErrorBoundary>
   );
+}
+
+/** Pieces that only a signed-in user needs load, and run, only while one is. */
+function WhileSignedIn({ children }: { children: ReactNode }) {
+  const { user } = useAuth();
+  return user ? <Suspense fallback={null}>{children}</Suspense> : null;
 }
 
 export function App() {
@@ -70,7 +96,9 @@ export function App() {
               </ErrorBoundary>
               <SignedInListeners />
               <ErrorBoundary quiet="profile-language">
-                <ProfileLanguageSave />
+                <WhileSignedIn>
+                  <ProfileLanguageSave />
+                </WhileSignedIn>
               </ErrorBoundary>
               <ErrorBoundary quiet="desktop-callback">
                 <DesktopCallbackListener />

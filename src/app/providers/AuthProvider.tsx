@@ -1,33 +1,25 @@
 import {
   useCallback,
+  useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
   type ReactNode,
   type SetStateAction,
 } from 'react';
-import { useQueryClient } from '@tanstack/react-query';
-import { authAPI } from '@/features/auth/authAPI';
-import { orgMembersQueryOptions } from '@/features/organization/orgMembers';
+import { QueryClientContext, type QueryClient } from '@tanstack/react-query';
 import { setForcedLogoutHandler } from '@/shared/lib/session/tokenRefresh';
 import { readUiLanguage, type UiLanguage } from '@/shared/lib/i18n/uiLanguage';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { isMobileAppShell } from '@/shared/lib/bridge/mobileShellBridge';
 import { clearLinkPreviewCache } from '@/features/chat/linkPreviewCache';
-import { USER_ORGANIZATIONS_KEY } from '@/shared/lib/queryKeys';
-import { memberPermissionsQueryOptions } from '@/shared/lib/permissions/memberPermissionsQuery';
 import type { User } from '@/shared/lib/types/user';
 import type { Organization } from '@/shared/lib/types/organization';
 import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthContext';
 import { resetRealtimeSession, resetSearchState } from './sessionReset';
-import {
-  isTokenRefusal,
-  readAnswerMessage,
-  readSessionGrant,
-  readSuccessData,
-} from '@/shared/lib/session/sessionAnswers';
-import { userOrganizationsQueryOptions } from '@/features/organization/userOrganizationsQuery';
+import { loadedQueryCache, loadQueryCache } from './queryCache';
 import { setChatStorageUserId } from '@/features/chat/chatPlaceMemory';
 import {
   ACCESS_TOKEN_KEY,
@@ -51,8 +43,28 @@ const sessionTexts = createLocalizedText(
 
 const isGuestIn = (organization: Organization) => organization.myRole === 'guest';
 
+// The organisation and permission reads load with the first signed-in user, not with the sign-in page;
+// once loaded they are kept at hand for the organisation switch, which must drop the cache at once.
+let loadedQueries: typeof import('./sessionQueries') | undefined;
+const sessionQueries = () => import('./sessionQueries').then((module) => (loadedQueries = module));
+
+// The session's requests and the reading of their answers load with the first one: a signed-out page
+// that only shows the form never needs them.
+const sessionRequests = () =>
+  Promise.all([import('@/features/auth/authAPI'), import('@/shared/lib/session/sessionAnswers')]).then(
+    ([{ authAPI }, answers]) => ({ authAPI, ...answers }),
+  );
+
 export function AuthProvider({ children }: { children: ReactNode }) {
-  const queryClient = useQueryClient();
+  // The page's client arrives with the signed-in half (tests hand in their own): work that needs it waits
+  // for it, and what only clears it skips a cache that never loaded.
+  const providedClient = useContext(QueryClientContext);
+  const clientRef = useRef(providedClient);
+  useLayoutEffect(() => {
+    clientRef.current = providedClient;
+  }, [providedClient]);
+  const withCache = useCallback(async (): Promise<QueryClient> => clientRef.current ?? loadQueryCache(), []);
+  const cacheIfLoaded = useCallback(() => clientRef.current ?? loadedQueryCache(), []);
   const [user, setUser] = useState<User | null>(null);
   // Without stored tokens there is nothing to restore: the first render is already the signed-out one.
   const [isLoading, setIsLoading] = useState(() => readStored(ACCESS_TOKEN_KEY) != null);
@@ -75,21 +87,23 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const prefetchPermissions = useCallback(
     (organizationId: number, userId: number) => {
-      void queryClient.prefetchQuery(memberPermissionsQueryOptions(organizationId, userId));
+      void Promise.all([withCache(), sessionQueries()])
+        .then(([client, queries]) => queries.prefetchMemberPermissions(client, organizationId, userId))
+        .catch(() => undefined);
     },
-    [queryClient],
+    [withCache],
   );
 
   /** Unsets the signed-in state; the stored organisation is left to the caller. */
   const clearSignedInState = useCallback(() => {
-    queryClient.clear();
+    cacheIfLoaded()?.clear();
     setUser(null);
     setRestoreFailed(false);
     // The list goes too: a mounted organisation shell would otherwise make its organisation current again.
     setOrganizations([]);
     currentOrganizationRef.current = null;
     setCurrentOrganizationState(null);
-  }, [queryClient]);
+  }, [cacheIfLoaded]);
 
   const setCurrentOrganizationId = useCallback(
     (id: number | null) => {
@@ -102,11 +116,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       else writeStored(CURRENT_ORGANIZATION_KEY, String(id));
       if (!isSwitch) return;
       void resetSearchState();
-      queryClient.removeQueries({ predicate: (query) => query.queryKey[0] !== USER_ORGANIZATIONS_KEY[0] });
+      const client = cacheIfLoaded();
+      if (client) loadedQueries?.dropOtherThanOrganizationList(client);
       const userId = userRef.current?.id;
       if (userId != null) prefetchPermissions(id, userId);
     },
-    [queryClient, prefetchPermissions],
+    [cacheIfLoaded, prefetchPermissions],
   );
 
   /** Keeps the list, settles the current organisation on it and warms that organisation's queries. */
@@ -124,11 +139,16 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       }
       if (userId != null) {
         prefetchPermissions(chosen.id, userId);
-        if (!isGuestIn(chosen)) void queryClient.prefetchQuery(orgMembersQueryOptions(chosen.id));
+        if (!isGuestIn(chosen)) {
+          const organizationId = chosen.id;
+          void Promise.all([withCache(), sessionQueries()])
+            .then(([client, queries]) => queries.prefetchOrgMembers(client, organizationId))
+            .catch(() => undefined);
+        }
       }
       return chosen;
     },
-    [queryClient, setCurrentOrganizationId, prefetchPermissions],
+    [withCache, setCurrentOrganizationId, prefetchPermissions],
   );
 
   /**
@@ -138,6 +158,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
    */
   const checkStoredSession = useCallback(async () => {
     try {
+      const { authAPI, readSuccessData, readAnswerMessage } = await sessionRequests();
       const body: unknown = await authAPI.getProfile();
       const profile = readSuccessData(body);
       if (!profile) throw new Error(readAnswerMessage(body) ?? 'The profile answer holds no profile.');
@@ -145,7 +166,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       setUser(profile as unknown as User);
     } catch (error) {
       console.error('인증 상태 확인 실패:', error);
-      const refused = await isTokenRefusal(error);
+      // Without the module no refusal can be read: the tokens stay and the retry screen shows.
+      const refused = await sessionRequests().then(
+        ({ isTokenRefusal }) => isTokenRefusal(error),
+        () => false,
+      );
       if (refused) removeTokens();
       setRestoreFailed(!refused);
     }
@@ -162,17 +187,19 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         setIsLoading(false);
         return;
       }
-      void queryClient.prefetchQuery(userOrganizationsQueryOptions());
+      void Promise.all([withCache(), sessionQueries()])
+        .then(([client, queries]) => queries.prefetchOrganizationList(client))
+        .catch(() => undefined);
       if (isMobileAppShell() && readStoredOrganizationId() != null) {
-        void import('@/features/dashboard/prefetchDashboardCore')
-          .then(({ prefetchDashboardCore }) => prefetchDashboardCore(queryClient))
+        void Promise.all([withCache(), import('@/features/dashboard/prefetchDashboardCore')])
+          .then(([client, { prefetchDashboardCore }]) => prefetchDashboardCore(client))
           .catch(() => undefined);
       }
       await checkStoredSession();
       setIsLoading(false);
     };
     void restore();
-  }, [queryClient, checkStoredSession]);
+  }, [withCache, checkStoredSession]);
 
   useEffect(() => {
     // The token module has already removed both tokens; the stored organisation stays for the next sign-in.
@@ -200,8 +227,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     let active = true;
     setOrganizationsLoadFailed(false);
     setListLoading(true);
-    queryClient
-      .query(userOrganizationsQueryOptions())
+    Promise.all([withCache(), sessionQueries()])
+      .then(([client, queries]) => queries.readOrganizationList(client))
       .then((list) => {
         if (active) applyOrganizationList(list, userId);
       })
@@ -218,7 +245,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     return () => {
       active = false;
     };
-  }, [userId, isLoading, queryClient, applyOrganizationList]);
+  }, [userId, isLoading, withCache, applyOrganizationList]);
 
   const refreshOrganizations = useCallback(async () => {
     // The start-up error's retry: the session is checked again first; the list follows once a user is set.
@@ -229,15 +256,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     setOrganizationsLoadFailed(false);
     setListLoading(true);
     try {
-      await queryClient.invalidateQueries({ queryKey: USER_ORGANIZATIONS_KEY, refetchType: 'none' });
-      const list = await queryClient.query(userOrganizationsQueryOptions());
+      const [client, queries] = await Promise.all([withCache(), sessionQueries()]);
+      await queries.markOrganizationListStale(client);
+      const list = await queries.readOrganizationList(client);
       const currentUserId = userRef.current?.id ?? null;
       const chosen = applyOrganizationList(list, currentUserId);
       if (chosen && currentUserId != null) {
         try {
-          const members = orgMembersQueryOptions(chosen.id);
-          await queryClient.invalidateQueries({ queryKey: members.queryKey, refetchType: 'none' });
-          const memberList: unknown = await queryClient.query(members);
+          const memberList: unknown = await queries.readFreshOrgMembers(client, chosen.id);
           if (Array.isArray(memberList)) setNeedsProfileSetup(false);
         } catch {
           // the member list only confirms the profile step; its failure changes nothing here
@@ -249,13 +275,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     } finally {
       setListLoading(false);
     }
-  }, [queryClient, applyOrganizationList, checkStoredSession]);
+  }, [withCache, applyOrganizationList, checkStoredSession]);
 
   const syncOrganizations = useCallback(async () => {
     try {
-      // Marked stale without refetching, so a load already under way is joined rather than cancelled.
-      await queryClient.invalidateQueries({ queryKey: USER_ORGANIZATIONS_KEY, refetchType: 'none' });
-      const list = await queryClient.query(userOrganizationsQueryOptions());
+      const [client, queries] = await Promise.all([withCache(), sessionQueries()]);
+      await queries.markOrganizationListStale(client);
+      const list = await queries.readOrganizationList(client);
       setOrganizations(list);
       const current = currentOrganizationRef.current;
       if (current != null && !list.some((organization) => organization.id === current)) {
@@ -264,17 +290,22 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     } catch (error) {
       console.error('조직 정보 동기화 실패:', error);
     }
-  }, [queryClient, setCurrentOrganizationId]);
+  }, [withCache, setCurrentOrganizationId]);
 
   const login = useCallback(
     async (email: string, password: string) => {
       try {
+        // The cache loads beside the request's module, so the signed-in pages find it when the user is set.
+        const [{ authAPI, readSessionGrant, readAnswerMessage }, client] = await Promise.all([
+          sessionRequests(),
+          withCache(),
+        ]);
         const body: unknown = await authAPI.login({ email, password });
         const grant = readSessionGrant(body);
         if (!grant)
           throw new Error(readAnswerMessage(body) ?? sessionTexts.pick(readUiLanguage()).loginFailed);
         // The previous account's data must never show under the new one.
-        queryClient.clear();
+        client.clear();
         storeTokens(grant.accessToken, grant.refreshToken);
         setRestoreFailed(false);
         setUser(grant.user);
@@ -284,33 +315,42 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         throw error;
       }
     },
-    [queryClient],
+    [withCache],
   );
 
-  const signUp = useCallback(async (name: string, email: string, password: string, language: UiLanguage) => {
-    try {
-      const body: unknown = await authAPI.signUp({ name, email, password, language });
-      const grant = readSessionGrant(body);
-      if (!grant)
-        throw new Error(readAnswerMessage(body) ?? sessionTexts.pick(readUiLanguage()).signUpFailed);
-      storeTokens(grant.accessToken, grant.refreshToken);
-      setRestoreFailed(false);
-      setUser(grant.user);
-      return grant.hasOrganization ?? false;
-    } catch (error) {
-      console.error('회원가입 실패:', error);
-      throw error;
-    }
-  }, []);
+  const signUp = useCallback(
+    async (name: string, email: string, password: string, language: UiLanguage) => {
+      try {
+        const [{ authAPI, readSessionGrant, readAnswerMessage }] = await Promise.all([
+          sessionRequests(),
+          withCache(),
+        ]);
+        const body: unknown = await authAPI.signUp({ name, email, password, language });
+        const grant = readSessionGrant(body);
+        if (!grant)
+          throw new Error(readAnswerMessage(body) ?? sessionTexts.pick(readUiLanguage()).signUpFailed);
+        storeTokens(grant.accessToken, grant.refreshToken);
+        setRestoreFailed(false);
+        setUser(grant.user);
+        return grant.hasOrganization ?? false;
+      } catch (error) {
+        console.error('회원가입 실패:', error);
+        throw error;
+      }
+    },
+    [withCache],
+  );
 
   const adoptSession = useCallback(
     (accessToken: string, refreshToken: string, nextUser: User) => {
-      queryClient.clear();
+      cacheIfLoaded()?.clear();
+      // The signed-in screens wait for the cache meanwhile.
+      void withCache().catch(() => undefined);
       storeTokens(accessToken, refreshToken);
       setRestoreFailed(false);
       setUser(nextUser);
     },
-    [queryClient],
+    [cacheIfLoaded, withCache],
   );
 
   const logout = useCallback(async () => {
@@ -321,7 +361,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     }
     try {
       const storedRefreshToken = readStored(REFRESH_TOKEN_KEY);
-      if (storedRefreshToken) await authAPI.logout(storedRefreshToken);
+      if (storedRefreshToken) await (await sessionRequests()).authAPI.logout(storedRefreshToken);
     } catch (error) {
       console.error('로그아웃 요청 실패:', error);
     }
@@ -336,6 +376,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     try {
       const storedRefreshToken = readStored(REFRESH_TOKEN_KEY);
       if (!storedRefreshToken) throw new Error('리프레시 토큰이 없습니다.');
+      const { authAPI, readSuccessData } = await sessionRequests();
       const data = readSuccessData(await authAPI.refreshToken(storedRefreshToken));
       if (!data || typeof data.accessToken !== 'string' || !data.accessToken) return;
       writeStored(ACCESS_TOKEN_KEY, data.accessToken);

@@ -8,7 +8,7 @@ import { isDemoUser } from '@/shared/lib/http/api';
 import { isOrgHashCode, orgScopedPath } from '@/shared/lib/routing/orgPaths';
 import { GUEST_HOME_PATH, isGuestAllowedPath, isGuestMembership } from '@/shared/lib/permissions/guestAccess';
 import { AppRouteFallback, NotFoundRoute } from '@/app/routes/guards';
-import { pageModules } from '@/app/routes/pageModules';
+import { orgPageModules } from '@/app/routes/orgPageModules';
 import { preloadAppRail } from '@/app/appRail';
 
 /** The path after "/<hashCode>/<orgSlug>", "/" when nothing follows. */
@@ -54,13 +54,13 @@ export function OrgRouteShell() {
   return (
     <>
       {/* The banner shows only in a demo session; other users never fetch it. */}
-      {isDemoUser(user) ? <Host name="demo-banner" component={pageModules.DemoBanner} /> : null}
+      {isDemoUser(user) ? <Host name="demo-banner" component={orgPageModules.DemoBanner} /> : null}
       <Suspense fallback={<PageSpinner />}>
         <Outlet />
       </Suspense>
-      <Host name="channel-dock" component={pageModules.ChannelDockHost} />
-      <Host name="thread-summary" component={pageModules.ThreadSummaryHost} />
-      <Host name="checkout-line" component={pageModules.CheckoutLinePrompt} />
+      <Host name="channel-dock" component={orgPageModules.ChannelDockHost} />
+      <Host name="thread-summary" component={orgPageModules.ThreadSummaryHost} />
+      <Host name="checkout-line" component={orgPageModules.CheckoutLinePrompt} />
     </>
   );
 }

@@ -27,7 +27,7 @@ vi.mock('@/app/routes/pageModules', async (importActual) => {
 });
 
 const { appRoutes } = await import('@/app/routes/routeTable');
-const { page } = await import('@/app/routes/pageModules');
+const { page } = await import('@/app/routes/lazyPage');
 
 beforeEach(() => {
   fetched.length = 0;

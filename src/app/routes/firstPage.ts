@@ -1,5 +1,5 @@
 import { matchRoutes, type RouteObject } from 'react-router';
-import type { PageModule } from '@/app/routes/pageModules';
+import type { PageModule } from '@/app/routes/lazyPage';
 import { isAppShell } from '@/shared/lib/bridge/appShell';
 import { ACCESS_TOKEN_KEY, readStored } from '@/shared/lib/session/storedSession';
 

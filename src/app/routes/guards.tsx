@@ -11,6 +11,7 @@ import type { Organization } from '@/shared/lib/types/organization';
 import { loginRedirectPath } from '@/app/routes/loginRedirectPath';
 import { OrgLoadFailedScreen } from '@/features/account/OrgLoadFailedScreen';
 import { pageModules } from '@/app/routes/pageModules';
+import { useQueryCacheMissing } from '@/app/providers/queryCache';
 
 /** After this long without an organisation list, the retry screen replaces the spinner. */
 export const ORG_LOAD_SLOW_MS = 10_000;
@@ -57,6 +58,8 @@ export function ProtectedRoute({
   } = useAuth();
   const location = useLocation();
   const slow = useSlowFlag(isOrganizationsLoading, ORG_LOAD_SLOW_MS);
+  // A session adopted on a signed-out page (external or demo sign-in) meets its pages before the cache.
+  const cacheMissing = useQueryCacheMissing(isAuthenticated);
 
   if (isLoading) return <PageSpinner />;
   // The stored session could not be checked: its retry, not the sign-in form.
@@ -71,6 +74,7 @@ export function ProtectedRoute({
     if (noOrganization && (organizationsLoadFailed || isOrganizationsLoading)) return <OrgLoadFailedScreen />;
     if (noOrganization || needsProfileSetup) return <Navigate to="/onboarding" replace />;
   }
+  if (cacheMissing) return <PageSpinner />;
   return <>{children}</>;
 }
 

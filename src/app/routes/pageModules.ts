@@ -1,45 +1,7 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import { tablesSettled } from '@/locales/dictionaryLoader';
+import { page } from '@/app/routes/lazyPage';
 
 // Every page module loads on the first visit of one of its routes and is then kept for the page's life.
-// Hosts that export a named component are adapted to the default-export shape `lazy` expects.
-
-export type PageModule<P> = LazyExoticComponent<ComponentType<P>> & {
-  /** Fetches the module (and its text tables in the shown language) ahead of the first render. */
-  preload(): Promise<void>;
-};
-
-/**
- * A lazily loaded page. Once `preload` has finished, the first render gets the page at once, without the
- * loading placeholder: `lazy` reads a settled thenable synchronously.
- */
-export function page<P>(load: () => Promise<{ default: ComponentType<P> }>): PageModule<P> {
-  let ready: { default: ComponentType<P> } | undefined;
-  let flight: Promise<{ default: ComponentType<P> }> | undefined;
-  const fetchPage = () => {
-    flight ??= load().then(async (module) => {
-      // The page's own text tables come with it; its screens then never wait for them.
-      await tablesSettled();
-      ready = module;
-      return module;
-    });
-    flight.catch(() => (flight = undefined));
-    return flight;
-  };
-  const component = lazy(() =>
-    ready
-      ? ({ then: (resolve: (module: { default: ComponentType<P> }) => void) => resolve(ready!) } as Promise<{
-          default: ComponentType<P>;
-        }>)
-      : fetchPage(),
-  ) as PageModule<P>;
-  component.preload = () => fetchPage().then(() => undefined);
-  return component;
-}
-
-function named<M, K extends keyof M>(load: () => Promise<M>, name: K) {
-  return page(async () => ({ default: (await load())[name] as ComponentType }));
-}
+// The organisation's pages are in `orgPageModules`, which loads with the organisation shell.
 
 export const pageModules = {
   // Account pages
@@ -57,53 +19,6 @@ export const pageModules = {
   InvitationPage: page(() => import('@/features/organization/InvitationPage')),
   GuestInvitationPage: page(() => import('@/features/partners/GuestInvitationPage')),
   NotFoundPage: page(() => import('@/app/NotFoundPage')),
-
-  // Organisation pages
-  UserDashboard: page(() => import('@/features/dashboard/UserDashboard')),
-  QuestPage: page(() => import('@/features/dashboard/QuestPage')),
-  AchievementPage: page(() => import('@/features/dashboard/AchievementPage')),
-  ProjectListLegacy: page(() => import('@/features/projects/ProjectListLegacy')),
-  StepwiseProjectCreator: page(() => import('@/features/projects/create/StepwiseProjectCreator')),
-  ProjectCreator: page(() => import('@/features/projects/create/ProjectCreator')),
-  ManualProjectForm: page(() => import('@/features/projects/create/ManualProjectForm')),
-  IssueDetail: page(() => import('@/features/tasks/IssueDetail')),
-  TaskSetPage: page(() => import('@/features/planning/TaskSetPage')),
-  CalendarPage: page(() => import('@/features/planning/CalendarPage')),
-  VersionList: page(() => import('@/features/planning/VersionList')),
-  SprintList: page(() => import('@/features/planning/SprintList')),
-  TemplateList: page(() => import('@/features/planning/TemplateList')),
-  WebhookList: page(() => import('@/features/planning/WebhookList')),
-  ReviewDetailRedirect: page(() => import('@/features/reviews/ReviewDetailRedirect')),
-  ReviewPage: page(() => import('@/features/reviews/ReviewPage')),
-  OrganizationManager: page(() => import('@/features/organization/OrganizationManager')),
-  OrganizationDetail: page(() => import('@/features/organization/OrganizationDetail')),
-  MemberProfilePage: page(() => import('@/features/organization/MemberProfilePage')),
-  BotProfilePage: page(() => import('@/features/assistant/BotProfilePage')),
-  AssistantPage: page(() => import('@/features/assistant/AssistantPage')),
-  PromptManager: page(() => import('@/features/agent/PromptManager')),
-  TeamIndexPage: page(() => import('@/features/teams/TeamIndexPage')),
-  TeamPage: page(() => import('@/features/teams/TeamPage')),
-  ProductivityPage: page(() => import('@/features/productivity/ProductivityPage')),
-  AttendanceDashboard: page(() => import('@/features/attendance/AttendanceDashboard')),
-  WorkReportPage: page(() => import('@/features/reports/WorkReportPage')),
-  OfficePage: page(() => import('@/features/office/OfficePage')),
-  WorkspacesPage: page(() => import('@/features/workspaces/WorkspacesPage')),
-  PartnersPage: page(() => import('@/features/partners/PartnersPage')),
-  PartnerPage: page(() => import('@/features/partners/PartnerPage')),
-  ChatApp: page(() => import('@/features/chat/ChatApp')),
-  DirectMessageApp: page(() => import('@/features/chat/DirectMessageApp')),
-  MeetingRoomPage: page(() => import('@/features/chat/MeetingRoomPage')),
-  NotificationCenterPage: page(() => import('@/features/notifications/NotificationCenterPage')),
-  DocumentsPage: page(() => import('@/features/documents/DocumentsPage')),
-  TrashPage: page(() => import('@/features/trash/TrashPage')),
-  SearchResults: page(() => import('@/features/search/SearchResults')),
-  SettingsPage: page(() => import('@/features/settings/SettingsPage')),
-
-  // Hosts over every organisation page
-  DemoBanner: named(() => import('@/features/account/DemoBanner'), 'DemoBanner'),
-  ChannelDockHost: named(() => import('@/features/chat/ChannelDock'), 'ChannelDockHost'),
-  ThreadSummaryHost: page(() => import('@/features/chat/ThreadSummaryHost')),
-  CheckoutLinePrompt: named(() => import('@/features/attendance/CheckoutLinePrompt'), 'CheckoutLinePrompt'),
 
   // Public site
   NewLandingPage: page(() => import('@/features/site/NewLandingPage')),

@@ -7,6 +7,7 @@ import type { Organization } from '@/shared/lib/types/organization';
 import type { User } from '@/shared/lib/types/user';
 import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthContext';
 import { AppRoutes } from '@/app/routes/AppRoutes';
+import { preloadOrgRouteParts } from '@/app/routes/orgRouteParts';
 
 const auth = { current: {} as AuthContextValue };
 
@@ -20,7 +21,7 @@ vi.mock('@/app/routes/PermissionRoute', () => ({
 }));
 
 // Page modules become plain components that show their name, properties and route parameters.
-vi.mock('@/app/routes/pageModules', async () => {
+const stubPages = vi.hoisted(() => async () => {
   const { useParams } = await import('react-router');
   const hosts = new Set(['DemoBanner', 'ChannelDockHost', 'ThreadSummaryHost', 'CheckoutLinePrompt']);
   const made = new Map<string, unknown>();
@@ -33,10 +34,11 @@ vi.mock('@/app/routes/pageModules', async () => {
     made.set(name, Stub);
     return Stub;
   };
-  return {
-    pageModules: new Proxy({}, { get: (_, name: string) => made.get(name) ?? make(name) }),
-  };
+  // Wrapped: a proxy handed to `await` itself would be asked for `then`.
+  return { pages: new Proxy({}, { get: (_, name: string) => made.get(name) ?? make(name) }) };
 });
+vi.mock('@/app/routes/pageModules', async () => ({ pageModules: (await stubPages()).pages }));
+vi.mock('@/app/routes/orgPageModules', async () => ({ orgPageModules: (await stubPages()).pages }));
 
 const ACME: Organization = {
   id: 1,
@@ -123,6 +125,9 @@ function renderAt(path: string, overrides: Partial<AuthContextValue> = {}) {
 
 const location = () => screen.getByTestId('location').textContent;
 const page = () => screen.queryByTestId('page')?.textContent ?? null;
+
+// Loaded before the first render, as the entry does for a stored session.
+beforeAll(() => preloadOrgRouteParts());
 
 beforeEach(() => {
   shell.app = false;

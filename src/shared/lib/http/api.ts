@@ -1,7 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 import type { ApiEnvelope, ProjectAllDoneHint } from '@/shared/lib/http/apiTypes';
 import { API_BASE_URL } from '@/shared/lib/env';
-import { queryClient } from '@/shared/lib/queryClient';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { readUiLanguage, type UiLanguage } from '@/shared/lib/i18n/uiLanguage';
 import { stampRequest } from '@/shared/lib/http/requestStamp';
@@ -167,6 +166,8 @@ async function completeProject(projectId: number, title: string) {
     }
     return;
   }
+  // Loaded here, not at the top: the sign-in page uses this client without any query cache.
+  const { queryClient } = await import('@/shared/lib/queryClient');
   void queryClient.invalidateQueries({ queryKey: ['work-movement'] });
   void queryClient.invalidateQueries({ queryKey: ['work-volume'] });
   toast({ title: text('projectCompleted', language), description: title || undefined });

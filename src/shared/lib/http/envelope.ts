@@ -1,5 +1,5 @@
 import type { ApiEnvelope } from '@/shared/lib/http/apiTypes';
-import { checkAnswer, type AnswerSchema } from '@/shared/lib/http/answerShape';
+import type { AnswerSchema } from '@/shared/lib/http/answerShape';
 
 /** True only for an envelope whose `success` is exactly true; a 200 answer can still say no. */
 export function isSuccessEnvelope<T = unknown>(body: unknown): body is ApiEnvelope<T> & { success: true } {
@@ -38,5 +38,8 @@ export async function answerBody<T>(
   schema?: AnswerSchema,
 ): Promise<T> {
   const response = await request;
-  return schema ? checkAnswer<T>(schema, response.data, response.config?.url) : response.data;
+  if (!schema) return response.data;
+  // The checker (and its schema library) loads with the first checked answer, not with the sign-in page.
+  const { checkAnswer } = await import('@/shared/lib/http/answerShape');
+  return checkAnswer<T>(schema, response.data, response.config?.url);
 }

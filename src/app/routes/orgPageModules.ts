@@ -1,0 +1,52 @@
+import { named, page } from '@/app/routes/lazyPage';
+
+// The organisation's pages and the hosts over them. This map loads with the organisation shell, so that the
+// entry carries none of their loaders; every page module itself still loads on its first visit.
+
+export const orgPageModules = {
+  UserDashboard: page(() => import('@/features/dashboard/UserDashboard')),
+  QuestPage: page(() => import('@/features/dashboard/QuestPage')),
+  AchievementPage: page(() => import('@/features/dashboard/AchievementPage')),
+  ProjectListLegacy: page(() => import('@/features/projects/ProjectListLegacy')),
+  StepwiseProjectCreator: page(() => import('@/features/projects/create/StepwiseProjectCreator')),
+  ProjectCreator: page(() => import('@/features/projects/create/ProjectCreator')),
+  ManualProjectForm: page(() => import('@/features/projects/create/ManualProjectForm')),
+  IssueDetail: page(() => import('@/features/tasks/IssueDetail')),
+  TaskSetPage: page(() => import('@/features/planning/TaskSetPage')),
+  CalendarPage: page(() => import('@/features/planning/CalendarPage')),
+  VersionList: page(() => import('@/features/planning/VersionList')),
+  SprintList: page(() => import('@/features/planning/SprintList')),
+  TemplateList: page(() => import('@/features/planning/TemplateList')),
+  WebhookList: page(() => import('@/features/planning/WebhookList')),
+  ReviewDetailRedirect: page(() => import('@/features/reviews/ReviewDetailRedirect')),
+  ReviewPage: page(() => import('@/features/reviews/ReviewPage')),
+  OrganizationManager: page(() => import('@/features/organization/OrganizationManager')),
+  OrganizationDetail: page(() => import('@/features/organization/OrganizationDetail')),
+  MemberProfilePage: page(() => import('@/features/organization/MemberProfilePage')),
+  BotProfilePage: page(() => import('@/features/assistant/BotProfilePage')),
+  AssistantPage: page(() => import('@/features/assistant/AssistantPage')),
+  PromptManager: page(() => import('@/features/agent/PromptManager')),
+  TeamIndexPage: page(() => import('@/features/teams/TeamIndexPage')),
+  TeamPage: page(() => import('@/features/teams/TeamPage')),
+  ProductivityPage: page(() => import('@/features/productivity/ProductivityPage')),
+  AttendanceDashboard: page(() => import('@/features/attendance/AttendanceDashboard')),
+  WorkReportPage: page(() => import('@/features/reports/WorkReportPage')),
+  OfficePage: page(() => import('@/features/office/OfficePage')),
+  WorkspacesPage: page(() => import('@/features/workspaces/WorkspacesPage')),
+  PartnersPage: page(() => import('@/features/partners/PartnersPage')),
+  PartnerPage: page(() => import('@/features/partners/PartnerPage')),
+  ChatApp: page(() => import('@/features/chat/ChatApp')),
+  DirectMessageApp: page(() => import('@/features/chat/DirectMessageApp')),
+  MeetingRoomPage: page(() => import('@/features/chat/MeetingRoomPage')),
+  NotificationCenterPage: page(() => import('@/features/notifications/NotificationCenterPage')),
+  DocumentsPage: page(() => import('@/features/documents/DocumentsPage')),
+  TrashPage: page(() => import('@/features/trash/TrashPage')),
+  SearchResults: page(() => import('@/features/search/SearchResults')),
+  SettingsPage: page(() => import('@/features/settings/SettingsPage')),
+
+  // Hosts over every organisation page
+  DemoBanner: named(() => import('@/features/account/DemoBanner'), 'DemoBanner'),
+  ChannelDockHost: named(() => import('@/features/chat/ChannelDock'), 'ChannelDockHost'),
+  ThreadSummaryHost: page(() => import('@/features/chat/ThreadSummaryHost')),
+  CheckoutLinePrompt: named(() => import('@/features/attendance/CheckoutLinePrompt'), 'CheckoutLinePrompt'),
+};
