@@ -53,6 +53,8 @@ describe('SharedMessageCard', () => {
     const { unmount } = renderCard(<SharedMessageCard messageSlug="m10" url="https://app.test/x" />);
     expect(await screen.findByText('Release notes are ready')).toBeInTheDocument();
     expect(screen.getByText('Reactions 1')).toBeInTheDocument();
+    // The card subscribes in an effect after its content arrives; events before that would be missed.
+    await waitFor(() => expect(listenerCount('reaction_changed')).toBeGreaterThan(0));
 
     act(() => {
       emitServerEvent('reaction_changed', { channelId: 2, messageId: 10, reactions: [{ count: 9 }] });
