@@ -9,7 +9,7 @@ import {
   useForcedFold,
   QUICK_REACTION_EMOJIS,
 } from '@/features/chat/room/chatRoomShared';
-import { createViewerFocus } from '@/features/chat/room/chatRoomContexts';
+import { createViewerFocusStore } from '@/features/chat/viewers/viewerFocus';
 import { api } from '@/shared/lib/http/api';
 import { setChatStorageUserId } from '@/features/chat/chatPlaceMemory';
 
@@ -82,7 +82,7 @@ describe('small stores', () => {
   });
 
   it('viewer focus notifies only on change', () => {
-    const focus = createViewerFocus();
+    const focus = createViewerFocusStore();
     const heard = vi.fn();
     focus.subscribe(heard);
     focus.set('a');
