@@ -98,7 +98,7 @@ export function seedShowcase(
     return messages[messages.length - 1];
   };
 
-  const mockups = add(member, 'Three takes on the settings page, and the spec sheet.', {
+  const mockups = add(member, 'Three takes on the settings page, and the measurements sheet.', {
     attachments: [
       attachment('settings-light.png'),
       attachment('settings-dark.png'),
