@@ -347,6 +347,18 @@ function MessageToolbar({ message, endSide, canDelete, t, react, remove, ...acti
   );
 }
 
+// Rows mount as they scroll into view; building a formatter per row costs far more than the row's own drawing.
+const timeOfDayFormats = new Map<string, Intl.DateTimeFormat>();
+
+function timeOfDayFormat(localeTag: string): Intl.DateTimeFormat {
+  let format = timeOfDayFormats.get(localeTag);
+  if (!format) {
+    format = new Intl.DateTimeFormat(localeTag, { hour: '2-digit', minute: '2-digit' });
+    timeOfDayFormats.set(localeTag, format);
+  }
+  return format;
+}
+
 function MessageItemView(props: RowProps) {
   const {
     message,
@@ -380,9 +392,7 @@ function MessageItemView(props: RowProps) {
 
   const timeLabel = useMemo(() => {
     const time = new Date(message.createdAt);
-    return Number.isNaN(time.getTime())
-      ? ''
-      : time.toLocaleTimeString(localeTags[language], { hour: '2-digit', minute: '2-digit' });
+    return Number.isNaN(time.getTime()) ? '' : timeOfDayFormat(localeTags[language]).format(time);
   }, [message.createdAt, language]);
 
   // Kept across hover and focus changes, so that those redraw the row's frame and not its text.

@@ -178,6 +178,25 @@ export function buildMessageRows(messages: readonly Message[], mergeConsecutive:
   return rows;
 }
 
+/**
+ * Keeps the previous object of every row whose message and day are unchanged, so that a page coming in
+ * redraws none of the rows already shown (memoised rows compare their row by identity).
+ */
+export function reuseUnchangedRows(
+  rows: MessageRow[],
+  previous: ReadonlyMap<string, MessageRow>,
+): MessageRow[] {
+  return rows.map((row) => {
+    const before = previous.get(row.key);
+    return before &&
+      before.message === row.message &&
+      before.dateKey === row.dateKey &&
+      before.opensDay === row.opensDay
+      ? before
+      : row;
+  });
+}
+
 /** Where messages and days sit in the list, so that ones outside the rendered rows can be reached. */
 export interface MessageListHandle {
   indexOfMessage(messageId: number): number;
@@ -345,7 +364,12 @@ function MessageListView(props: MessageListProps) {
     () => (showDateHeaders ? messages.filter((m) => !m.parentMessageId) : messages),
     [messages, showDateHeaders],
   );
-  const rows = useMemo(() => buildMessageRows(shown, mergeConsecutive), [shown, mergeConsecutive]);
+  const rowsSeen = useRef<ReadonlyMap<string, MessageRow>>(new Map());
+  const rows = useMemo(() => {
+    const built = reuseUnchangedRows(buildMessageRows(shown, mergeConsecutive), rowsSeen.current);
+    rowsSeen.current = new Map(built.map((row) => [row.key, row]));
+    return built;
+  }, [shown, mergeConsecutive]);
 
   const positions = useMemo(() => {
     const ofMessage = new Map<number, number>();
