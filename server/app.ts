@@ -31,6 +31,7 @@ import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerSkillRoutes } from './routes/skills';
 import { registerSupportRoutes } from './routes/support';
 import { registerUploadRoutes } from './routes/uploads';
+import { registerChatUploadRoutes } from './routes/chatUploads';
 import { buildSeed } from './seed';
 import { attachRealtime, type Realtime } from './socket';
 import { Store, type StoreData } from './store';
@@ -59,6 +60,7 @@ const RESOURCES = [
   registerSkillRoutes,
   registerOnboardingRoutes,
   registerUploadRoutes,
+  registerChatUploadRoutes,
   registerAccountDeletionRoutes,
   registerSupportRoutes,
 ];

@@ -4,6 +4,7 @@ import { addBulkMessages } from './chatBulk';
 import { ApiFailure, badRequest, bodyOf, sendFailure, sendOk } from './http';
 import { mailsTo } from './mailbox';
 import { announceNew } from './routes/chatMessages';
+import { heldUploadNames, holdChatUploads, releaseChatUploads } from './routes/chatUploads';
 import { notify } from './routes/notifications';
 import { isOnboardingStepId, markOnboardingStep } from './routes/onboarding';
 import type { Realtime } from './socket';
@@ -107,6 +108,7 @@ export function controlRouter(store: Store, realtime: Realtime, failures: Failur
   });
 
   router.post('/reset', (_req, res) => {
+    releaseChatUploads(store, null);
     store.reset();
     failures.clear();
     realtime.dropAll();
@@ -243,6 +245,28 @@ export function controlRouter(store: Store, realtime: Realtime, failures: Failur
       metadata: metadata as Record<string, unknown>,
     });
     sendOk(res, notificationView(store, record));
+  });
+
+  // Chat uploads of the file name (every upload without one) wait until released, so that a test can send
+  // a message while its file is still on the way.
+  router.post('/hold-upload', (req, res) => {
+    const filename = bodyOf(req).filename;
+    if (filename !== undefined && (typeof filename !== 'string' || filename === ''))
+      throw badRequest('filename must be a file name when given.');
+    holdChatUploads(store, filename ?? null);
+    sendOk(res, { held: filename ?? null });
+  });
+
+  router.post('/release-upload', (req, res) => {
+    const filename = bodyOf(req).filename;
+    if (filename !== undefined && (typeof filename !== 'string' || filename === ''))
+      throw badRequest('filename must be a file name when given.');
+    sendOk(res, { released: releaseChatUploads(store, filename ?? null) });
+  });
+
+  // The file names of the uploads that wait now, so that a test can wait until its file has arrived.
+  router.get('/held-uploads', (_req, res) => {
+    sendOk(res, { waiting: heldUploadNames(store) });
   });
 
   router.post('/drop-sockets', (_req, res) => {

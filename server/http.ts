@@ -81,6 +81,7 @@ export function bearerToken(req: Request): string | undefined {
 const READS_BY_POST = [
   /^\/issues\/(children-batch|children-summary-batch|members-batch|comments\/count-batch)$/,
   /^\/upload\/hwp-preview$/,
+  /^\/upload\/chat\/sign$/,
   /^\/chat\/messages\/\d+\/attachments\/zip-link$/,
 ];
 

@@ -32,7 +32,7 @@ import {
 const DEFAULT_PAGE = 50;
 const MAX_PAGE = 100;
 const MAX_CONTENT = 40_000;
-const MAX_ATTACHMENTS = 30;
+const MAX_ATTACHMENTS = 50;
 const ATTACHMENT_URL = /^(https?:\/\/\S+|pending:\S+)$/;
 const MAX_CLIENT_MESSAGE_ID = 100;
 /** The selection of the room holds at most ten messages. */

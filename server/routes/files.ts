@@ -4,6 +4,7 @@ import type { Response, Router } from 'express';
 import { ApiFailure, bodyOf, notFound, requireAuth, requiredText, sendOk } from '../http';
 import { seedFiles } from '../seedFiles';
 import type { Store } from '../store';
+import { chatFileAt, signedChatFile } from './chatUploads';
 import type { RouteContext } from './context';
 import { uploadAtPath } from './uploads';
 
@@ -19,6 +20,8 @@ const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 /** The file behind an address on this machine that the stand-in holds; anything else is not ours. */
 export function heldFileAt(store: Store, address: string): HeldFile | undefined {
+  const uploaded = chatFileAt(store, address);
+  if (uploaded) return uploaded;
   let url: URL;
   let path: string;
   try {
@@ -80,5 +83,16 @@ export function registerFileRoutes(router: Router, { store }: RouteContext): voi
     // Seeded bytes never change; overriding the stand-in's no-store spares a reload per scroll.
     res.set('Cache-Control', 'public, max-age=86400, immutable');
     sendFileBytes(res, file, 'inline');
+  });
+
+  // Read by <img>, players and downloads, which send no token: the signed address is the permission.
+  router.get('/files/signed/:token/:name', (req, res) => {
+    const signed = signedChatFile(store, String(req.params.token));
+    if (!signed) throw notFound('File not found.');
+    if (signed.left <= 0) throw new ApiFailure(403, 'REQUEST_EXPIRED', 'The signed address has expired.');
+    res.set('Cache-Control', `private, max-age=${Math.floor(signed.left / 1000)}`);
+    const { contentType } = signed.file;
+    const shownInPage = /^(image|video|audio)\//.test(contentType) || contentType === 'application/pdf';
+    sendFileBytes(res, signed.file, shownInPage ? 'inline' : 'attachment');
   });
 }
