@@ -56,10 +56,15 @@ describe('chat file uploads', () => {
     expect(answer.status).toBe(200);
     const result = answer.body.data!;
     expect(result).toMatchObject({ filename: 'shot.png', size: 33, fileType: 'image', width: 3, height: 2 });
-    expect(result.url).toMatch(/^https:\/\/[^/]+\.s3\.[^/]+\.amazonaws\.com\/chat\/2\/[\w-]+\/shot\.png$/);
+    expect(result.url).toMatch(
+      /^https:\/\/[^/]+\.s3\.[^/]+\.amazonaws\.com\/chat\/2\/2025-03-03\/[0-9a-f-]{36}\.png$/,
+    );
 
-    const items = await sign('member', [result.url, 'https://elsewhere.example/chat/2/a/b.png']);
-    expect(Object.keys(items)).toEqual([result.url]);
+    const thumbnail = result.url.replace(/\.png$/, '_thumb.webp');
+    const items = await sign('member', [result.url, thumbnail, 'https://elsewhere.example/chat/2/a/b.png']);
+    expect(Object.keys(items)).toEqual([result.url, thumbnail]);
+    // Signing does not look for the file: a derived thumbnail that was never made fails to load.
+    expect((await fetch(items[thumbnail].url)).status).toBe(404);
     const served = await fetch(items[result.url].url);
     expect(served.status).toBe(200);
     expect(served.headers.get('content-type')).toBe('image/png');

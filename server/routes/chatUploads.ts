@@ -1,6 +1,6 @@
 // Chat files as the file store would keep them: an upload answers a private store address that no page can
 // load, and the sign call exchanges such addresses for short-lived ones that this stand-in serves itself.
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
 import express, { type Request, type Router } from 'express';
 import { ApiFailure, authOf, badRequest, bodyOf, idParam, requireAuth, sendOk } from '../http';
 import { sideState } from '../sideState';
@@ -123,10 +123,10 @@ export function imagePixelSize(bytes: Buffer): { width: number; height: number }
   return null;
 }
 
-const STORE_ADDRESS = /^\/chat\/(\d+)\/([A-Za-z0-9_-]+)\/[^/]+$/;
+const STORE_ADDRESS = /^\/chat\/(\d+)\/[^/]+\/[^/]+$/;
 
-/** The stored file behind a private store address, with its key; undefined for any other address. */
-function storedAt(store: Store, address: string): { key: string; file: StoredChatFile } | undefined {
+/** The key and channel of a private store address of this stand-in; undefined for any other address. */
+function storeKeyOf(address: string): { key: string; channelId: number } | undefined {
   let url: URL;
   try {
     url = new URL(address);
@@ -134,15 +134,15 @@ function storedAt(store: Store, address: string): { key: string; file: StoredCha
     return undefined;
   }
   if (url.protocol !== 'https:' || url.host !== CHAT_FILE_HOST || url.search || url.hash) return undefined;
-  if (!STORE_ADDRESS.test(url.pathname)) return undefined;
-  const key = url.pathname.slice(1);
-  const file = filesOf(store).get(key);
-  return file && { key, file };
+  const match = STORE_ADDRESS.exec(url.pathname);
+  return match ? { key: url.pathname.slice(1), channelId: Number(match[1]) } : undefined;
 }
 
 /** A chat file named by its store address, for the routes that read files (previews, downloads). */
-export const chatFileAt = (store: Store, address: string): StoredChatFile | undefined =>
-  storedAt(store, address)?.file;
+export function chatFileAt(store: Store, address: string): StoredChatFile | undefined {
+  const found = storeKeyOf(address);
+  return found && filesOf(store).get(found.key);
+}
 
 /** The file behind a signed address and how long the address still holds, in ms (0 or less: expired). */
 export function signedChatFile(
@@ -174,8 +174,9 @@ export function registerChatUploadRoutes(router: Router, { store }: RouteContext
     const filename = (part.filename ?? '').replace(/[/\\]/g, '_').slice(0, 255) || 'file';
     await waitWhileHeld(store, filename);
     const mimeType = part.contentType ?? 'application/octet-stream';
-    const id = randomBytes(12).toString('base64url');
-    const key = `chat/${channelId}/${id}/${filename}`;
+    // Stored under a dated random name, as the file store does; the name the member chose travels beside it.
+    const extension = /\.([a-z0-9]{1,10})$/i.exec(filename)?.[1]?.toLowerCase();
+    const key = `chat/${channelId}/${store.nowIso().slice(0, 10)}/${randomUUID()}${extension ? `.${extension}` : ''}`;
     filesOf(store).set(key, {
       filename,
       contentType: mimeType,
@@ -186,7 +187,7 @@ export function registerChatUploadRoutes(router: Router, { store }: RouteContext
     const fileType = chatFileKind(filename, mimeType);
     const size = fileType === 'image' ? imagePixelSize(part.data) : null;
     sendOk(res, {
-      url: `https://${CHAT_FILE_HOST}/chat/${channelId}/${id}/${encodeURIComponent(filename)}`,
+      url: `https://${CHAT_FILE_HOST}/${key}`,
       key,
       filename,
       size: part.data.length,
@@ -204,14 +205,16 @@ export function registerChatUploadRoutes(router: Router, { store }: RouteContext
     const expiresAt = store.now() + SIGNED_LIFETIME_MS;
     const items: Record<string, { url: string; expiresAt: string }> = {};
     for (const address of urls as string[]) {
-      const found = storedAt(store, address);
-      const channel = found && store.data.channels.find((c) => c.id === found.file.channelId);
-      // Addresses of channels the caller cannot read are left out, as if they did not exist.
+      const found = storeKeyOf(address);
+      const channel = found && store.data.channels.find((c) => c.id === found.channelId);
+      // Like the store's own signing, an address is signed without looking for the file (a derived thumbnail
+      // that does not exist fails to load, and the page falls back); other channels' addresses are left out.
       if (!found || !channel || !mayReadChannel(store, channel, userId)) continue;
       const token = randomBytes(18).toString('base64url');
       signaturesOf(store).set(token, { key: found.key, expiresAt });
+      const name = found.key.split('/').pop()!;
       items[address] = {
-        url: `${publicBase(req)}/files/signed/${token}/${encodeURIComponent(found.file.filename)}`,
+        url: `${publicBase(req)}/files/signed/${token}/${name}`,
         expiresAt: new Date(expiresAt).toISOString(),
       };
     }
