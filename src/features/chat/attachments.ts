@@ -156,7 +156,11 @@ export function normalizeAttachments(list: readonly RawAttachment[] | null | und
 
 const NARROW_FILE_TOKEN = /\[file:([^\]]+)\]\(([^|)]+)\|([^|)]+)\|([^)]+)\)/g;
 const IMAGE_TOKEN = /!\[image\]\(([^)]+)\)/g;
-const S3_OBJECT = /^https?:\/\/[^/?#]+\.s3\.[^/?#]*amazonaws\.com\/[^?#]/i;
+// A virtual-hosted object address: bucket, ".s3.", the region part (none on the oldest hosts), the service domain.
+const S3_OBJECT = /^https?:\/\/[^/?#]+\.s3\.(?:[a-z0-9-]+\.)*amazonaws\.com\/[^?#]/i;
+
+/** Whether the address names an object of the file store (Amazon S3, virtual-hosted). */
+export const isS3ObjectUrl = (url: string) => S3_OBJECT.test(url);
 
 export function extractContentAttachments(text: string | null | undefined): Attachment[] {
   if (!text || !text.trim()) return [];
@@ -171,7 +175,7 @@ export function extractContentAttachments(text: string | null | undefined): Atta
     candidates.push({ url: match[1], size: 0, type: 'image' });
   }
   for (const link of findLinks(text)) {
-    if (S3_OBJECT.test(link)) candidates.push({ url: link, size: 0 });
+    if (isS3ObjectUrl(link)) candidates.push({ url: link, size: 0 });
   }
   const byUrl = new Map<string, Attachment>();
   for (const candidate of candidates) {

@@ -2,6 +2,7 @@
 // of one rendering pass travel together in batches; signed addresses are cached, refreshed before they
 // expire and signed again after a load error.
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { isS3ObjectUrl } from '@/features/chat/attachments';
 import { api } from '@/shared/lib/http/api';
 
 interface SignedUrlEntry {
@@ -11,7 +12,8 @@ interface SignedUrlEntry {
 
 type SignedItems = Record<string, { url?: string; expiresAt?: string }>;
 
-const PRIVATE_CHAT_FILE = /^https:\/\/[^/?#]+\.s3\.[^/?#]*amazonaws\.com\/chat\/\d+\/[^?#]+$/i;
+// An address with a query or fragment is already signed (or not ours) and is used as it is.
+const CHAT_FILE_PATH = /^https:\/\/[^/?#]+\/chat\/\d+\/[^?#]+$/i;
 export const SIGN_BATCH_SIZE = 200;
 export const SIGNED_CACHE_LIMIT = 5000;
 const REFRESH_MARGIN_MS = 20 * 60_000;
@@ -29,7 +31,7 @@ const forcedRefreshAt = new Map<string, number>();
 let refreshTimer: ReturnType<typeof setInterval> | null = null;
 
 export function isPrivateChatFileUrl(url: string | null | undefined): url is string {
-  return !!url && PRIVATE_CHAT_FILE.test(url);
+  return !!url && CHAT_FILE_PATH.test(url) && isS3ObjectUrl(url);
 }
 
 // Every write moves the address to the newest end; reads leave the order alone.
@@ -152,7 +154,7 @@ export function refreshChatFileUrl(url: string): void {
 }
 
 /** A one-off signature for use outside the app; never batched or cached. */
-export async function signChatFileForExternalViewer(url: string): Promise<string | null> {
+export async function signExternalChatFileUrl(url: string): Promise<string | null> {
   if (!isPrivateChatFileUrl(url)) return url;
   try {
     const { data } = await api.post('/upload/chat/sign', { urls: [url], purpose: 'external' });

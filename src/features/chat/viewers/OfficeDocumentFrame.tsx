@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
 import { Loader2 } from 'lucide-react';
-import { signChatFileForExternalViewer } from '@/features/chat/chatFileAccess';
+import { signExternalChatFileUrl } from '@/features/chat/chatFileAccess';
 import { fileViewerTexts } from '@/features/chat/viewers/fileViewerTexts';
 import {
   FIRST_OFFICE_ATTEMPT,
@@ -27,7 +27,7 @@ export function OfficeDocumentFrame({ fileUrl, filename, presentation }: OfficeD
 
   useEffect(() => {
     let live = true;
-    void signChatFileForExternalViewer(fileUrl).then((url) => {
+    void signExternalChatFileUrl(fileUrl).then((url) => {
       if (live) setSigned({ key: attemptKey, url: url ?? '' });
     });
     return () => {
