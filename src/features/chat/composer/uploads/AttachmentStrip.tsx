@@ -36,7 +36,7 @@ export function AttachmentStrip({ attachments, highlighted, ...handlers }: Attac
       aria-label={tx.attachmentsLabel}
       className={mergeClassNames(
         'flex flex-wrap gap-2 px-2 pt-2',
-        highlighted && 'rounded-lg outline-2 outline-offset-2 outline-[#5B6CFF]/60 outline-dashed',
+        highlighted && 'rounded-lg ring-2 ring-[#5B6CFF]/50',
       )}
     >
       {shown.map((entry) => (
@@ -52,7 +52,7 @@ type ItemProps = Omit<AttachmentStripProps, 'attachments' | 'highlighted'> & { e
 
 // On devices that hover the button shows with the pointer (or focus); on touch screens it always shows.
 const REMOVE_CLASS =
-  'absolute -end-1.5 -top-1.5 z-10 grid size-5 place-items-center rounded-full bg-zinc-800 text-white shadow ' +
+  'absolute -end-1.5 -top-1.5 z-10 flex size-5 items-center justify-center rounded-full bg-zinc-800 text-white shadow ' +
   '[@media(hover:hover)]:opacity-0 [@media(hover:hover)]:group-hover:opacity-100 focus-visible:opacity-100';
 
 /** One tile of the strip. */
@@ -116,10 +116,7 @@ export const AttachmentStripItem = memo(function AttachmentStripItem({
         >
           {image}
           {!uploaded && (
-            <Loader2
-              aria-hidden
-              className="absolute inset-0 m-auto size-5 animate-spin text-white drop-shadow"
-            />
+            <Loader2 aria-hidden className="absolute inset-0 m-auto size-5 animate-spin text-white" />
           )}
         </button>
         {remove}
