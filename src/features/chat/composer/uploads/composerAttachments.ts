@@ -1,7 +1,8 @@
 // The composer's attachment list as plain data: its limits, the records and tokens a send carries, and
 // how a sent message's "pending:" tokens become the real files once their uploads end.
 import type { Attachment } from '@/features/chat/chatApi';
-import { extractContentAttachments, fileNameFromUrl } from '@/features/chat/attachments';
+import { extractContentAttachments } from '@/features/chat/attachments';
+import { imageNameFromUrl } from '@/features/chat/markup';
 
 export const MESSAGE_ATTACHMENT_LIMIT = 50;
 export const MESSAGE_FILE_LIMIT = 30;
@@ -43,6 +44,7 @@ export interface InlineImage {
   /** The entry id while the upload runs. */
   pendingId?: string;
   filename?: string;
+  size?: number;
   thumbnailUrl?: string;
 }
 
@@ -67,7 +69,7 @@ export function restoredAttachment(url: string, known?: Attachment): ComposerAtt
   const result: ChatUploadResult = {
     url,
     key: '',
-    filename: known?.filename || fileNameFromUrl(url),
+    filename: known?.filename || imageNameFromUrl(url),
     size: known?.size ?? 0,
     fileType: 'image',
     mimeType: '',
@@ -168,9 +170,9 @@ export function buildSendPayload(input: PayloadInput): ComposerPayload {
   const inlineRecords = inlineImages.flatMap((image): Attachment[] => {
     if (image.url) {
       const record: Attachment = {
-        filename: image.filename || fileNameFromUrl(image.url),
+        filename: image.filename || imageNameFromUrl(image.url),
         url: image.url,
-        size: 0,
+        size: image.size ?? 0,
         type: 'image',
       };
       if (image.thumbnailUrl) record.thumbnailUrl = image.thumbnailUrl;
@@ -179,7 +181,12 @@ export function buildSendPayload(input: PayloadInput): ComposerPayload {
     }
     if (!image.pendingId) return [];
     return [
-      { filename: image.filename || 'image', url: pendingUrl(image.pendingId), size: 0, type: 'uploading' },
+      {
+        filename: image.filename || 'image',
+        url: pendingUrl(image.pendingId),
+        size: image.size ?? 0,
+        type: 'uploading',
+      },
     ];
   });
   const stripRecords = strip.map((entry): Attachment => {
@@ -291,7 +298,9 @@ export function editedMessage(input: EditSaveInput): SentSnapshot | null {
   };
   const shown: Attachment[] = [
     ...(input.inlineImages ?? []).flatMap((i) =>
-      i.url ? [{ filename: i.filename || fileNameFromUrl(i.url), url: i.url, size: 0, type: 'image' }] : [],
+      i.url
+        ? [{ filename: i.filename || imageNameFromUrl(i.url), url: i.url, size: i.size ?? 0, type: 'image' }]
+        : [],
     ),
     ...stripImages.map((e) => resultRecord(e.result!)),
   ].map(enrich);
