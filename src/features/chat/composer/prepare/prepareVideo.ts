@@ -10,8 +10,13 @@ export const AUDIO_BITRATE = 128_000;
 type MediaLibrary = typeof import('mediabunny');
 let library: Promise<MediaLibrary> | null = null;
 
-// The library weighs more than the whole composer; only the first video pays for it.
-const loadMediaLibrary = () => (library ??= import('mediabunny'));
+// The library weighs more than the whole composer; only the first video pays for it. A failed load (a
+// dropped connection) is tried again with the next video.
+const loadMediaLibrary = () =>
+  (library ??= import('mediabunny').catch((error: unknown) => {
+    library = null;
+    throw error;
+  }));
 
 /** Whether this browser has a video encoder at all (WebCodecs). */
 export const hasVideoEncoder = () => typeof globalThis.VideoEncoder === 'function';
