@@ -37,23 +37,28 @@ describe('the first index of a chat list', () => {
   });
 });
 
+/** A plain list of numbered rows in a 400 px box of 40 px rows; answers its box once the first row shows. */
+async function renderPlainList(count: number) {
+  render(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
+      <VirtualList
+        mode="plain"
+        items={range(1, count)}
+        itemKey={keyOf}
+        renderItem={(n) => <p>row {n}</p>}
+        header={<h2>Top</h2>}
+        footer={<p>End</p>}
+        scrollerProps={{ role: 'list', 'aria-label': 'Rows' }}
+      />
+    </VirtuosoMockContext.Provider>,
+  );
+  await waitFor(() => expect(screen.getByText('row 1')).toBeInTheDocument());
+  return screen.getByRole('list', { name: 'Rows' });
+}
+
 describe('a plain long list', () => {
   it('renders only the rows near the view, with its header and footer', async () => {
-    render(
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
-        <VirtualList
-          mode="plain"
-          items={range(1, 5000)}
-          itemKey={keyOf}
-          renderItem={(n) => <p>row {n}</p>}
-          header={<h2>Top</h2>}
-          footer={<p>End</p>}
-          scrollerProps={{ role: 'list', 'aria-label': 'Rows' }}
-        />
-      </VirtuosoMockContext.Provider>,
-    );
-    await waitFor(() => expect(screen.getByText('row 1')).toBeInTheDocument());
-    expect(screen.getByRole('list', { name: 'Rows' })).toContainElement(screen.getByText('Top'));
+    expect(await renderPlainList(5000)).toContainElement(screen.getByText('Top'));
     expect(screen.getAllByText(/^row /).length).toBeLessThan(100);
     expect(screen.queryByText('row 5000')).toBeNull();
   });
@@ -89,19 +94,7 @@ describe('a box while it scrolls', () => {
   });
 
   it('is the list box itself, so that its rows and not the box let the pointer through', async () => {
-    render(
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
-        <VirtualList
-          mode="plain"
-          items={range(1, 500)}
-          itemKey={keyOf}
-          renderItem={(n) => <p>row {n}</p>}
-          scrollerProps={{ role: 'list', 'aria-label': 'Rows' }}
-        />
-      </VirtuosoMockContext.Provider>,
-    );
-    await waitFor(() => expect(screen.getByText('row 1')).toBeInTheDocument());
-    const box = screen.getByRole('list', { name: 'Rows' });
+    const box = await renderPlainList(500);
     box.dispatchEvent(new Event('scroll'));
     expect(box).toHaveAttribute(SCROLLING_ATTRIBUTE);
     await waitFor(() => expect(box).not.toHaveAttribute(SCROLLING_ATTRIBUTE));
