@@ -712,11 +712,16 @@ function listBudgets(results) {
           ? `did not reach the first message in ${(r.ours.up.limitMs / 1000).toFixed(0)} s`
           : `${ratio === null ? '–' : ratio.toFixed(2)}x the plain list, budget ${BUDGET.timeRatio}x`,
     });
-    if (r.plain.up.frameP95 > frameLimit || r.plain.up.longTasks > 0)
-      console.log(
-        `[bench] note: the plain list itself dropped frames at ${n} (p95 ${r.plain.up.frameP95.toFixed(1)} ms, ` +
-          `${r.plain.up.longTasks} long tasks): the machine is loaded, read the figures side by side`,
-      );
+    for (const [name, phase] of [
+      ['up', r.plain.up],
+      ['down', r.plain.down],
+    ])
+      if (phase.frameP95 > frameLimit || phase.longTasks > 0)
+        console.log(
+          `[bench] note: the plain list itself dropped frames scrolling ${name} at ${n} (p95 ` +
+            `${phase.frameP95.toFixed(1)} ms, ${phase.longTasks} long tasks): the machine is loaded, ` +
+            'read the figures side by side',
+        );
   }
   return budgets;
 }
