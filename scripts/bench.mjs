@@ -8,9 +8,10 @@
 //    messages scrolled the same way. Frame times (frame-rate cap on), long tasks, DOM elements in the list,
 //    JS heap and the time to reach the first message, for both.
 // Exits 1 when a budget is missed. BENCH_SIZES (e.g. "2000"), BENCH_SCROLL_LIMIT_S, BENCH_RUNS,
-// BENCH_JS_BUDGET_KB and BENCH_READY_BUDGET_MS adjust it.
+// BENCH_JS_BUDGET_KB and BENCH_READY_BUDGET_MS adjust it. BENCH_TRACE=<dir> writes a Chromium trace of
+// each list's wheel up (<dir>/<list>-<size>-up.json, with a CPU profile beside it) and BENCH_SKIP_SIGN_IN=1 leaves out the sign-in page.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import net from 'node:net';
 import path from 'node:path';
@@ -32,6 +33,16 @@ const SIZES = (process.env.BENCH_SIZES ?? '2000,10000')
 // Without a fixed limit, the room may take twice as long as the plain list (anything past 1.3x misses
 // anyway), and at least a minute; the plain list itself gets up to 15 minutes.
 const SCROLL_LIMIT_MS = positive(process.env.BENCH_SCROLL_LIMIT_S, 0) * 1000;
+const TRACE_DIR = process.env.BENCH_TRACE ? path.resolve(process.env.BENCH_TRACE) : null;
+const SKIP_SIGN_IN = process.env.BENCH_SKIP_SIGN_IN === '1';
+// What the frames spend: scripts, style, layout, pre-paint, paint, hit testing.
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.execute',
+  'blink.user_timing',
+];
 const PLAIN_LIMIT_MS = SCROLL_LIMIT_MS || 900_000;
 const ROOM_LIMIT_FLOOR_MS = 60_000;
 
@@ -485,7 +496,20 @@ async function scrollList(browser, { label, open, first, newest, limits }) {
     const opened = await page.evaluate(() => window.__bench.list());
     const heapOpen = await heapBytes(page, cdp);
     console.log(`[bench] ${label}: open with ${opened.elements} elements; wheeling up`);
+    const tracePath = TRACE_DIR && path.join(TRACE_DIR, `${label.replace(/\s+/g, '-')}-up.json`);
+    if (tracePath) {
+      mkdirSync(TRACE_DIR, { recursive: true });
+      await browser.startTracing(page, { path: tracePath, categories: TRACE_CATEGORIES });
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
     const up = await wheelTo(page, first, -1, limits.up);
+    if (tracePath) {
+      await browser.stopTracing();
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(tracePath.replace(/\.json$/, '.cpuprofile'), JSON.stringify(profile));
+      console.log(`[bench] ${label}: trace and profile of the wheel up in ${tracePath}, .cpuprofile`);
+    }
     const top = await page.evaluate(() => window.__bench.list());
     const heapTop = await heapBytes(page, cdp);
     console.log(`[bench] ${label}: up, ${reachText(up, 'the first message')}; wheeling down`);
@@ -649,7 +673,8 @@ function timeRatio(r) {
 
 function listBudgets(results) {
   const budgets = [];
-  const frameLimit = BUDGET.frameP95Ms + BUDGET.frameResolutionMs;
+  // Half a step of slack: 16.7 + 0.1 is 16.799999999999997 in floating point, below a frame read as 16.8.
+  const frameLimit = BUDGET.frameP95Ms + 1.5 * BUDGET.frameResolutionMs;
   for (const r of results) {
     const n = r.messages;
     for (const [name, phase] of [
@@ -687,11 +712,16 @@ function listBudgets(results) {
           ? `did not reach the first message in ${(r.ours.up.limitMs / 1000).toFixed(0)} s`
           : `${ratio === null ? '–' : ratio.toFixed(2)}x the plain list, budget ${BUDGET.timeRatio}x`,
     });
-    if (r.plain.up.frameP95 > frameLimit || r.plain.up.longTasks > 0)
-      console.log(
-        `[bench] note: the plain list itself dropped frames at ${n} (p95 ${r.plain.up.frameP95.toFixed(1)} ms, ` +
-          `${r.plain.up.longTasks} long tasks): the machine is loaded, read the figures side by side`,
-      );
+    for (const [name, phase] of [
+      ['up', r.plain.up],
+      ['down', r.plain.down],
+    ])
+      if (phase.frameP95 > frameLimit || phase.longTasks > 0)
+        console.log(
+          `[bench] note: the plain list itself dropped frames scrolling ${name} at ${n} (p95 ` +
+            `${phase.frameP95.toFixed(1)} ms, ${phase.longTasks} long tasks): the machine is loaded, ` +
+            'read the figures side by side',
+        );
   }
   return budgets;
 }
@@ -720,7 +750,7 @@ async function main() {
   const previewUrl = await preview('preview');
   const plainUrl = await preview('plain list preview', ['--config', 'vite.bench.config.ts']);
 
-  const budgets = [...(await benchSignIn(previewUrl))];
+  const budgets = SKIP_SIGN_IN ? [] : [...(await benchSignIn(previewUrl))];
   if (SIZES.length > 0) budgets.push(...(await benchLists(previewUrl, plainUrl, standinUrl)));
 
   console.log('\nBudgets:');

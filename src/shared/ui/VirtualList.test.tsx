@@ -1,6 +1,13 @@
 import { render, renderHook, screen, waitFor } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { CHAT_FIRST_INDEX, useStableFirstIndex, VirtualList } from '@/shared/ui/VirtualList';
+import {
+  CHAT_FIRST_INDEX,
+  markWhileScrolling,
+  SCROLL_SETTLE_MS,
+  SCROLLING_ATTRIBUTE,
+  useStableFirstIndex,
+  VirtualList,
+} from '@/shared/ui/VirtualList';
 
 const keyOf = (n: number) => n;
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
@@ -30,24 +37,66 @@ describe('the first index of a chat list', () => {
   });
 });
 
+/** A plain list of numbered rows in a 400 px box of 40 px rows; answers its box once the first row shows. */
+async function renderPlainList(count: number) {
+  render(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
+      <VirtualList
+        mode="plain"
+        items={range(1, count)}
+        itemKey={keyOf}
+        renderItem={(n) => <p>row {n}</p>}
+        header={<h2>Top</h2>}
+        footer={<p>End</p>}
+        scrollerProps={{ role: 'list', 'aria-label': 'Rows' }}
+      />
+    </VirtuosoMockContext.Provider>,
+  );
+  await waitFor(() => expect(screen.getByText('row 1')).toBeInTheDocument());
+  return screen.getByRole('list', { name: 'Rows' });
+}
+
 describe('a plain long list', () => {
   it('renders only the rows near the view, with its header and footer', async () => {
-    render(
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
-        <VirtualList
-          mode="plain"
-          items={range(1, 5000)}
-          itemKey={keyOf}
-          renderItem={(n) => <p>row {n}</p>}
-          header={<h2>Top</h2>}
-          footer={<p>End</p>}
-          scrollerProps={{ role: 'list', 'aria-label': 'Rows' }}
-        />
-      </VirtuosoMockContext.Provider>,
-    );
-    await waitFor(() => expect(screen.getByText('row 1')).toBeInTheDocument());
-    expect(screen.getByRole('list', { name: 'Rows' })).toContainElement(screen.getByText('Top'));
+    expect(await renderPlainList(5000)).toContainElement(screen.getByText('Top'));
     expect(screen.getAllByText(/^row /).length).toBeLessThan(100);
     expect(screen.queryByText('row 5000')).toBeNull();
+  });
+});
+
+describe('a box while it scrolls', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('is marked from its first scroll event until it has rested, and unmarked when let go', () => {
+    vi.useFakeTimers();
+    const box = document.createElement('div');
+    const release = markWhileScrolling(box);
+    const scroll = () => box.dispatchEvent(new Event('scroll'));
+    const marked = () => box.hasAttribute(SCROLLING_ATTRIBUTE);
+
+    expect(marked()).toBe(false);
+    scroll();
+    expect(marked()).toBe(true);
+    // A steady wheel keeps it marked past the settle time.
+    for (let i = 0; i < 5; i += 1) {
+      vi.advanceTimersByTime(SCROLL_SETTLE_MS - 50);
+      scroll();
+      expect(marked()).toBe(true);
+    }
+    vi.advanceTimersByTime(SCROLL_SETTLE_MS);
+    expect(marked()).toBe(false);
+
+    scroll();
+    release();
+    expect(marked()).toBe(false);
+    scroll();
+    expect(marked()).toBe(false);
+  });
+
+  it('is the list box itself, so that its rows and not the box let the pointer through', async () => {
+    const box = await renderPlainList(500);
+    box.dispatchEvent(new Event('scroll'));
+    expect(box).toHaveAttribute(SCROLLING_ATTRIBUTE);
+    await waitFor(() => expect(box).not.toHaveAttribute(SCROLLING_ATTRIBUTE));
   });
 });

@@ -75,6 +75,35 @@ interface Slots {
 const Header: NonNullable<Components<unknown, Slots>['Header']> = ({ context }) => <>{context?.header}</>;
 const Footer: NonNullable<Components<unknown, Slots>['Footer']> = ({ context }) => <>{context?.footer}</>;
 
+/** How long after the last scroll event the rows take the pointer again. */
+export const SCROLL_SETTLE_MS = 150;
+/** Set on the box while it scrolls. */
+export const SCROLLING_ATTRIBUTE = 'data-scrolling';
+// While the box scrolls, its rows ignore the pointer: rows sliding under a still pointer would otherwise
+// each be hit-tested, take hover styles and mount their hover toolbar, every frame. The box itself keeps
+// the pointer, so the wheel goes on scrolling it.
+const SCROLLING_CLASS = 'data-[scrolling]:[&>*]:pointer-events-none';
+
+/** Marks the box with `SCROLLING_ATTRIBUTE` from its first scroll event until it has rested a while. */
+export function markWhileScrolling(box: HTMLElement): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const settle = () => {
+    timer = undefined;
+    box.removeAttribute(SCROLLING_ATTRIBUTE);
+  };
+  const onScroll = () => {
+    if (timer === undefined) box.setAttribute(SCROLLING_ATTRIBUTE, '');
+    else clearTimeout(timer);
+    timer = setTimeout(settle, SCROLL_SETTLE_MS);
+  };
+  box.addEventListener('scroll', onScroll, { passive: true });
+  return () => {
+    box.removeEventListener('scroll', onScroll);
+    if (timer !== undefined) clearTimeout(timer);
+    box.removeAttribute(SCROLLING_ATTRIBUTE);
+  };
+}
+
 // The box's own attributes come through the context, so that changing them never remounts the box. Its
 // element is handed over as the box mounts, before layout effects run (virtuoso's own hook for it waits for
 // an effect).
@@ -82,15 +111,25 @@ const Scroller = forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement> & { c
   function Scroller({ className, context, ...rest }, ref) {
     const { className: own, ...extra } = context?.scrollerProps ?? {};
     const handOver = context?.scrollerRef;
+    const element = useRef<HTMLDivElement | null>(null);
     const setRef = useCallback(
-      (element: HTMLDivElement | null) => {
-        if (typeof ref === 'function') ref(element);
-        else if (ref) ref.current = element;
-        handOver?.(element);
+      (node: HTMLDivElement | null) => {
+        element.current = node;
+        if (typeof ref === 'function') ref(node);
+        else if (ref) ref.current = node;
+        handOver?.(node);
       },
       [ref, handOver],
     );
-    return <div ref={setRef} {...rest} {...extra} className={[className, own].filter(Boolean).join(' ')} />;
+    useLayoutEffect(() => (element.current ? markWhileScrolling(element.current) : undefined), []);
+    return (
+      <div
+        ref={setRef}
+        {...rest}
+        {...extra}
+        className={[className, own, SCROLLING_CLASS].filter(Boolean).join(' ')}
+      />
+    );
   },
 );
 

@@ -342,37 +342,56 @@ describe('message list', () => {
       ...extra,
     });
   const stored = Array.from({ length: 40 }, (_, i) => msg(i + 1));
+  // With runs merged: every author alone, or two messages of one author at a time.
+  const alone = stored.map((m) => ({ ...m, userId: m.id }));
+  const pairs = stored.map((m) => ({ ...m, userId: Math.ceil(m.id / 2) }));
   it.each([
     [
       'the stored message takes the place of its local copy',
+      false,
       [...stored, own(-3, { slug: '' })],
       [...stored, own(41)],
       ['Me'],
     ],
     [
       'a new message arrives at the end',
+      false,
       stored,
       [...stored, msg(41, { user: { id: 5, name: 'Newcomer' } })],
       ['Newcomer'],
     ],
-    ['an older page comes in front', stored.slice(20), stored, []],
-  ])('when %s, no row that was there draws again or is remounted', async (_case, before, after, drawn) => {
-    let show: (messages: Message[]) => void = () => undefined;
-    function Room() {
-      const [messages, setMessages] = useState(before);
-      show = setMessages;
-      return <MessageList messages={messages} currentUserId={1} onReply={() => undefined} />;
-    }
-    await renderList(<Room />);
-    const kept = screen.getByText('text 30').closest('[data-index]');
-    avatarRenders.clear();
-    act(() => show(after));
-    const redrawn = [...avatarRenders.keys()];
-    const untouched = before.filter((m) => m.id > 0).map((m) => m.user!.name);
-    expect(redrawn.filter((name) => untouched.includes(name))).toEqual([]);
-    expect(redrawn).toEqual(expect.arrayContaining(drawn));
-    expect(screen.getByText('text 30').closest('[data-index]')).toBe(kept);
-  });
+    ['an older page comes in front', false, stored.slice(20), stored, []],
+    ['an older page comes in front of rows merged where they can be', true, alone.slice(20), alone, []],
+    ['an older page comes in front of merged runs', true, pairs.slice(20), pairs, []],
+  ])(
+    'when %s, no row that was there draws again or is remounted',
+    async (_case, merge, before, after, drawn) => {
+      let show: (messages: Message[]) => void = () => undefined;
+      function Room() {
+        const [messages, setMessages] = useState(before);
+        show = setMessages;
+        return (
+          <MessageList
+            messages={messages}
+            mergeConsecutive={merge}
+            currentUserId={1}
+            onReply={() => undefined}
+          />
+        );
+      }
+      await renderList(<Room />);
+      const probe = () => document.getElementById('message-29')?.closest('[data-index]');
+      const kept = probe();
+      expect(kept).toBeTruthy();
+      avatarRenders.clear();
+      act(() => show(after));
+      const redrawn = [...avatarRenders.keys()];
+      const untouched = before.filter((m) => m.id > 0).map((m) => m.user!.name);
+      expect(redrawn.filter((name) => untouched.includes(name))).toEqual([]);
+      expect(redrawn).toEqual(expect.arrayContaining(drawn));
+      expect(probe()).toBe(kept);
+    },
+  );
 
   it('keeps the row of a local copy in place when the stored message replaces it', async () => {
     let show: (messages: Message[]) => void = () => undefined;

@@ -149,11 +149,22 @@ export interface MessageRow {
 export const messageRowKey = (message: Message) =>
   message.clientMessageId ? `c:${message.clientMessageId}` : `m:${message.id}`;
 
+// The rows are built again for every page that comes in, over the whole window: a message's day is read
+// from its time once, while the cache keeps its record.
+const dayOfMessage = new WeakMap<Message, { createdAt: Message['createdAt']; key: string }>();
+function dayKeyOfMessage(message: Message): string {
+  const known = dayOfMessage.get(message);
+  if (known && known.createdAt === message.createdAt) return known.key;
+  const key = dateKeyOf(message.createdAt);
+  dayOfMessage.set(message, { createdAt: message.createdAt, key });
+  return key;
+}
+
 function groupByDay(messages: readonly Message[]): { key: string; messages: Message[] }[] {
   const days = new Map<string, { key: string; messages: Message[] }>();
   const firstAt = new Map<string, number>();
   for (const message of messages) {
-    const key = dateKeyOf(message.createdAt);
+    const key = dayKeyOfMessage(message);
     let day = days.get(key);
     if (!day) {
       days.set(key, (day = { key, messages: [] }));

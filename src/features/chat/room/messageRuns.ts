@@ -63,8 +63,9 @@ export function mergeConsecutiveMessages(
       run.push(messages[index + run.length]);
     }
     out.push(
+      // A message alone stays the same object, so that rows built again from it are known unchanged.
       run.length === 1
-        ? { ...first }
+        ? first
         : { ...first, content: run.map((m) => m.content).join('\n'), _mergedIds: run.map((m) => m.id) },
     );
     index += run.length;
