@@ -99,8 +99,10 @@ export default defineConfig({
   build: {
     // A font inlined into the sheet would be downloaded by every page, whatever characters it draws.
     assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       input: { index: APP_HTML, fonts: fileURLToPath(new URL(`./${FONT_SHEET}`, import.meta.url)) },
+      output: { chunkFileNames: 'assets/[name]-[hash:7].js', entryFileNames: 'assets/[name]-[hash:7].js' },
     },
   },
   server: { port: 5173, strictPort: true },

@@ -1,33 +1,12 @@
 import '@/app/boot/earlyTitle';
+// Start-up runs, and the first page and texts start loading, before the modules below are evaluated (React's
+// DOM renderer above all): the downloads overlap that work instead of following it.
+import { firstRenderReady } from '@/app/boot/startUp';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { patchLatinNumerals } from '@/app/boot/patchLatinNumerals';
-import { applyNativeShellClass } from '@/app/boot/nativeShellClass';
-import { installPreloadReload } from '@/app/boot/preloadReload';
-import { installClientErrorReporter } from '@/shared/lib/clientErrorReporter';
-import { applyStoredThemeAtBoot } from '@/shared/lib/theme/themeMode';
-import { migrateLegacyStorage } from '@/shared/lib/storageMigration';
-import { initAnalytics } from '@/shared/lib/analytics';
-import { initialLanguage } from '@/shared/lib/i18n/LanguageProvider';
-import { loadTexts } from '@/locales/dictionaryLoader';
-import { App, preloadSignedInHalf } from '@/app/App';
-import { appRoutes } from '@/app/routes/routeTable';
-import { preloadFirstPage } from '@/app/routes/firstPage';
-import { installAppRail } from '@/app/appRail';
+import { App } from '@/app/App';
 import { QueryCacheHost } from '@/app/providers/queryCache';
-import { ACCESS_TOKEN_KEY, readStored } from '@/shared/lib/session/storedSession';
 import './index.css';
-
-// Order matters: digits are fixed before anything formats, and the reporter is in place before the
-// remaining steps can fail.
-patchLatinNumerals();
-applyNativeShellClass();
-installClientErrorReporter();
-applyStoredThemeAtBoot();
-migrateLegacyStorage();
-initAnalytics();
-installPreloadReload();
-installAppRail();
 
 function mount() {
   createRoot(document.getElementById('root')!).render(
@@ -39,12 +18,4 @@ function mount() {
   );
 }
 
-// Only the first language's texts and the page of the address come before the first render, fetched side
-// by side, so the first paint is the page itself; a failed chunk is left to the reload guard above. With a
-// stored session the signed-in half comes along, so its screens never show a state without it.
-const signedIn = readStored(ACCESS_TOKEN_KEY) != null;
-Promise.all([
-  loadTexts(initialLanguage()),
-  preloadFirstPage(appRoutes, window.location.pathname),
-  signedIn ? preloadSignedInHalf() : undefined,
-]).then(mount, mount);
+void firstRenderReady.then(mount);

@@ -9,29 +9,13 @@ export interface LanguageTexts {
   app: AppDictionary;
 }
 
-// Each language's dictionaries are their own chunk: a page carries only the language it shows, and the
+// Each language's dictionaries are a chunk of their own: a page carries only the language it shows, and the
 // dictionaries grow with every area.
 const loaders: Record<UiLanguage, () => Promise<LanguageTexts>> = {
-  ko: () =>
-    Promise.all([import('./site/ko'), import('./app/ko')]).then(([s, a]) => ({
-      site: s.koSite,
-      app: a.koApp,
-    })),
-  en: () =>
-    Promise.all([import('./site/en'), import('./app/en')]).then(([s, a]) => ({
-      site: s.enSite,
-      app: a.enApp,
-    })),
-  ja: () =>
-    Promise.all([import('./site/ja'), import('./app/ja')]).then(([s, a]) => ({
-      site: s.jaSite,
-      app: a.jaApp,
-    })),
-  ar: () =>
-    Promise.all([import('./site/ar'), import('./app/ar')]).then(([s, a]) => ({
-      site: s.arSite,
-      app: a.arApp,
-    })),
+  ko: () => import('./ko').then((module) => module.koTexts),
+  en: () => import('./en').then((module) => module.enTexts),
+  ja: () => import('./ja').then((module) => module.jaTexts),
+  ar: () => import('./ar').then((module) => module.arTexts),
 };
 
 const loaded = new Map<UiLanguage, LanguageTexts>();

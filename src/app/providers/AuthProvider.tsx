@@ -18,7 +18,6 @@ import { clearLinkPreviewCache } from '@/features/chat/linkPreviewCache';
 import type { User } from '@/shared/lib/types/user';
 import type { Organization } from '@/shared/lib/types/organization';
 import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthContext';
-import { resetRealtimeSession, resetSearchState } from './sessionReset';
 import { loadedQueryCache, loadQueryCache } from './queryCache';
 import { setChatStorageUserId } from '@/features/chat/chatPlaceMemory';
 import {
@@ -47,6 +46,20 @@ const isGuestIn = (organization: Organization) => organization.myRole === 'guest
 // once loaded they are kept at hand for the organisation switch, which must drop the cache at once.
 let loadedQueries: typeof import('./sessionQueries') | undefined;
 const sessionQueries = () => import('./sessionQueries').then((module) => (loadedQueries = module));
+
+// The resets of the signed-in state load when a session ends or changes organisation. A reset that fails to
+// load leaves the others and the sign-out itself to go on.
+const sessionResets = () => import('./sessionReset');
+const resetRealtimeSession = () =>
+  sessionResets().then(
+    (resets) => resets.resetRealtimeSession(),
+    () => undefined,
+  );
+const resetSearchState = () =>
+  sessionResets().then(
+    (resets) => resets.resetSearchState(),
+    () => undefined,
+  );
 
 // The session's requests and the reading of their answers load with the first one: a signed-out page
 // that only shows the form never needs them.

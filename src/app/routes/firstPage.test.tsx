@@ -37,7 +37,7 @@ beforeEach(() => {
 describe('preloadFirstPage', () => {
   it.each([
     ['/login', 'signed out', 'web', ['AuthPage']],
-    ['/signup', 'signed out', 'web', ['AuthPage']],
+    ['/signup', 'signed out', 'web', ['AuthPage', 'SignupForm']],
     ['/login', 'signed in', 'web', []],
     ['/verify-email', 'signed in', 'web', ['EmailVerificationPage']],
     ['/invitations/t0k3n', 'signed out', 'web', ['InvitationPage']],

@@ -6,23 +6,26 @@ import { ACCESS_TOKEN_KEY, readStored } from '@/shared/lib/session/storedSession
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyPage = PageModule<any>;
 
-/** What a route tells the entry about its page: the module to fetch before the first render, if any. */
+/** What a route tells the entry about its page: the modules to fetch before the first render, if any. */
 export interface FirstPageHandle {
-  /** The page this route shows at once to the current visitor, or null when a guard sends them on. */
-  firstPage: () => AnyPage | null;
+  /**
+   * The page this route shows at once to the current visitor, with the parts it shows at once that load
+   * apart from it; none when a guard sends them on.
+   */
+  firstPage: () => readonly AnyPage[];
 }
 
 /** A page shown to every visitor. */
-export const opensAt = (page: AnyPage): FirstPageHandle => ({ firstPage: () => page });
+export const opensAt = (page: AnyPage): FirstPageHandle => ({ firstPage: () => [page] });
 
 /** A page shown to a signed-out visitor; one with a stored session is sent into the app by `PublicRoute`. */
-export const opensSignedOut = (page: AnyPage): FirstPageHandle => ({
-  firstPage: () => (readStored(ACCESS_TOKEN_KEY) ? null : page),
+export const opensSignedOut = (...parts: AnyPage[]): FirstPageHandle => ({
+  firstPage: () => (readStored(ACCESS_TOKEN_KEY) ? [] : parts),
 });
 
 /** A public-site page: inside an app shell the address leads to sign-in instead. */
 export const opensOnSite = (page: AnyPage, signedOutOnly = false): FirstPageHandle => ({
-  firstPage: () => (isAppShell() || (signedOutOnly && readStored(ACCESS_TOKEN_KEY)) ? null : page),
+  firstPage: () => (isAppShell() || (signedOutOnly && readStored(ACCESS_TOKEN_KEY)) ? [] : [page]),
 });
 
 const hasFirstPage = (handle: unknown): handle is FirstPageHandle =>
@@ -38,6 +41,6 @@ const hasFirstPage = (handle: unknown): handle is FirstPageHandle =>
 export function preloadFirstPage(routes: RouteObject[], path: string): Promise<void> {
   const matches = matchRoutes(routes, path);
   const handle = matches?.[matches.length - 1]?.route.handle;
-  const firstPage = hasFirstPage(handle) ? handle.firstPage() : null;
-  return firstPage ? firstPage.preload().catch(() => undefined) : Promise.resolve();
+  const parts = hasFirstPage(handle) ? handle.firstPage() : [];
+  return Promise.all(parts.map((part) => part.preload().catch(() => undefined))).then(() => undefined);
 }

@@ -9,9 +9,9 @@ import { restoreStartPath } from '@/shared/lib/routing/lastVisitedPage';
 import { orgScopedPath } from '@/shared/lib/routing/orgPaths';
 import type { Organization } from '@/shared/lib/types/organization';
 import { loginRedirectPath } from '@/app/routes/loginRedirectPath';
-import { OrgLoadFailedScreen } from '@/features/account/OrgLoadFailedScreen';
 import { pageModules } from '@/app/routes/pageModules';
 import { useQueryCacheMissing } from '@/app/providers/queryCache';
+import { OrgLoadFailedScreen } from '@/app/routes/orgRouteParts';
 
 /** After this long without an organisation list, the retry screen replaces the spinner. */
 export const ORG_LOAD_SLOW_MS = 10_000;

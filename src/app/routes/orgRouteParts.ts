@@ -1,9 +1,9 @@
 import { page } from '@/app/routes/lazyPage';
 import type { OrgPageProps } from '@/app/routes/orgPage';
 
-// The organisation shell, the permission gate and the map of the organisation's pages read the query cache
-// or carry the signed-in screens' loaders, so they load with the first signed-in page (before the first
-// render when a session is stored).
+// The organisation shell, the permission gate, the map of the organisation's pages and the retry screen read
+// the query cache, carry the signed-in screens' loaders or show only to a session, so they load with the
+// first signed-in page (before the first render when a session is stored).
 
 export const OrgShell = page(async () => ({
   default: (await import('@/app/routes/OrgRouteShell')).OrgRouteShell,
@@ -18,6 +18,17 @@ export const OrgPage = page<OrgPageProps>(async () => ({
   default: (await import('@/app/routes/orgPage')).OrgPageByName,
 }));
 
+/** The retry screen of a signed-in session whose organisations could not be read. */
+export const OrgLoadFailedScreen = page(async () => ({
+  default: (await import('@/features/account/OrgLoadFailedScreen')).OrgLoadFailedScreen,
+}));
+
 export function preloadOrgRouteParts(): Promise<unknown> {
-  return Promise.all([OrgShell.preload(), PermissionGate.preload(), OrgPage.preload()]);
+  // The retry screen comes along: it shows when the network fails, when it could no longer be fetched.
+  return Promise.all([
+    OrgShell.preload(),
+    PermissionGate.preload(),
+    OrgPage.preload(),
+    OrgLoadFailedScreen.preload(),
+  ]);
 }

@@ -1,4 +1,5 @@
 import { page } from '@/app/routes/lazyPage';
+import { SignupFormPart } from '@/features/auth/signupFormPart';
 
 // Every page module loads on the first visit of one of its routes and is then kept for the page's life.
 // The organisation's pages are in `orgPageModules`, which loads with the organisation shell.
@@ -6,6 +7,8 @@ import { page } from '@/app/routes/lazyPage';
 export const pageModules = {
   // Account pages
   AuthPage: page(() => import('@/features/auth/AuthPage')),
+  // The sign-up form of AuthPage, which "/signup" shows at once and "/login" only on a switch.
+  SignupForm: SignupFormPart,
   AuthCallback: page(() => import('@/features/auth/AuthCallback')),
   EmailVerificationPage: page(() => import('@/features/auth/EmailVerificationPage')),
   EmailVerificationRequired: page(() => import('@/features/auth/EmailVerificationRequired')),

@@ -7,7 +7,7 @@ describe('public routes', () => {
   });
 
   it('stops the start for a record without a page', () => {
-    const orphan = { path: '/pricing', title: { en: 'Pricing', ko: '가격', ja: '価格', ar: 'الأسعار' } };
+    const orphan = { path: '/pricing' };
     expect(() => buildPublicRoutes([orphan])).toThrow(
       '[marketing/routes] /pricing 에 대응하는 컴포넌트가 없다 - COMPONENTS 에 추가할 것',
     );
@@ -16,7 +16,6 @@ describe('public routes', () => {
   it('gives a guide its slug, even one left out of the guide list', () => {
     const guide = {
       path: '/guides/first-week',
-      title: { en: 'G', ko: 'G', ja: 'G', ar: 'G' },
       noindex: true,
     };
     const [route] = buildPublicRoutes([guide]);

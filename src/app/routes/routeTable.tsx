@@ -185,7 +185,7 @@ export const appRoutes: RouteObject[] = [
   {
     path: '/signup',
     element: publicOnly(<pages.AuthPage initialMode="signup" />),
-    handle: opensSignedOut(pages.AuthPage),
+    handle: opensSignedOut(pages.AuthPage, pages.SignupForm),
   },
   { path: '/auth/callback', element: <pages.AuthCallback />, handle: opensAt(pages.AuthCallback) },
   {

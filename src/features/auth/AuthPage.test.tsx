@@ -184,6 +184,8 @@ describe('sign-up form', () => {
   async function openSignup() {
     const view = renderPage();
     await view.user.click(screen.getByRole('link', { name: 'Sign up' }));
+    // The form loads on the switch; the sign-in form stays until it is there.
+    await screen.findByRole('heading', { name: 'Create your account' });
     return view;
   }
 
@@ -248,7 +250,7 @@ describe('sign-up form', () => {
   it('creates the account in the interface language and remembers the address for verification', async () => {
     const signUp = vi.fn().mockResolvedValue(false);
     const { user } = renderPage({ signUp, mode: 'signup', path: '/signup' });
-    await user.type(screen.getByLabelText('Name'), ' Kim Minji ');
+    await user.type(await screen.findByLabelText('Name'), ' Kim Minji ');
     await user.type(screen.getByLabelText('E-mail'), 'minji@example.com');
     await user.type(screen.getByLabelText('Password'), 'Secret12');
     await user.type(screen.getByLabelText('Confirm password'), 'Secret12');

@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { startTransition, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { LoginForm } from '@/features/auth/LoginForm';
-import { SignupForm } from '@/features/auth/SignupForm';
+import { SignupFormPart } from '@/features/auth/signupFormPart';
 import { authPageText } from '@/features/auth/authPageText';
 import { GrainOverlay } from '@/shared/ui/GrainOverlay';
 import { LanguageSwitcher } from '@/shared/ui/LanguageSwitcher';
@@ -36,9 +36,11 @@ export default function AuthPage({ initialMode = 'login' }: { initialMode?: Auth
       <main className="flex flex-1 items-start justify-center px-6 pb-12 pt-6 sm:items-center">
         <div className="w-full max-w-md">
           {mode === 'login' ? (
-            <LoginForm onSwitch={() => setMode('signup')} />
+            // A transition keeps the sign-in form on screen while the sign-up form loads (no boundary of its
+            // own here, which would show an empty place instead).
+            <LoginForm onSwitch={() => startTransition(() => setMode('signup'))} />
           ) : (
-            <SignupForm onSwitch={() => setMode('login')} />
+            <SignupFormPart onSwitch={() => setMode('login')} />
           )}
         </div>
       </main>

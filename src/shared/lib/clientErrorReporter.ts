@@ -1,40 +1,13 @@
 import { API_BASE_URL } from '@/shared/lib/env';
-import { isDesktopApp } from '@/shared/lib/bridge/desktopBridge';
-import { getMobilePlatform } from '@/shared/lib/bridge/mobileShellBridge';
+
+// The page's error reporting in two steps. From the start, listeners only note what goes wrong; the
+// reporter, which filters, caps and sends, loads with the first error and takes over, so a page that has
+// none never downloads it.
 
 export type ClientErrorSource = 'boundary' | 'error' | 'unhandledrejection';
 
-export interface ClientErrorReport {
-  source: ClientErrorSource;
-  message: string;
-  stack?: string;
-  path: string;
-}
-
-export const CLIENT_ERROR_COUNT_KEY = 'zorvan:client-error-count';
-const MAX_MESSAGE = 500;
-const MAX_STACK = 4000;
-const MAX_PATH = 300;
-const BATCH_SIZE = 10;
-const SESSION_CAP = 20;
-const SEND_DELAY_MS = 3000;
-
-const IGNORED_MESSAGE = /^script error\.?$|resizeobserver loop/i;
-const EXTENSION_FRAME = /(?:chrome|moz|safari|safari-web)-extension:\/\//i;
-// A query part runs from "?" to a blank, a closing parenthesis or a quote; it may carry tokens or e-mails.
-const QUERY_PART = /\?[^\s)'"]*/g;
-
-export interface ReporterDeps {
-  apiBaseUrl: string;
-  fetch: typeof fetch;
-  localStorage: () => Pick<Storage, 'getItem'>;
-  sessionStorage: () => Pick<Storage, 'getItem' | 'setItem'>;
-  path: () => string;
-  platform: () => string;
-  target: Pick<Window, 'addEventListener'>;
-}
-
-function reportingEnabled(apiBaseUrl: string): boolean {
+/** Reports go to a real server only: a page talking to a local one keeps its errors to itself. */
+export function reportingEnabled(apiBaseUrl: string): boolean {
   try {
     const host = new URL(apiBaseUrl).hostname;
     return host !== 'localhost' && host !== '127.0.0.1';
@@ -43,150 +16,57 @@ function reportingEnabled(apiBaseUrl: string): boolean {
   }
 }
 
-function normalize(value: unknown): { message: string; stack?: string } {
-  if (value instanceof Error) return { message: `${value.name}: ${value.message}`, stack: value.stack };
-  if (typeof value === 'string') return { message: value };
-  try {
-    const json = JSON.stringify(value);
-    if (json !== undefined) return { message: json };
-  } catch {
-    // Circular or otherwise unserialisable: fall back to its plain text form.
+type Reporter = ReturnType<(typeof import('@/shared/lib/clientErrorSender'))['pageErrorReporter']>;
+type Noted = { event: Event } | { value: unknown; source: ClientErrorSource };
+
+const PAGE_EVENTS = ['error', 'unhandledrejection'] as const;
+const enabled = reportingEnabled(API_BASE_URL);
+const noted: Noted[] = [];
+let reporter: Reporter | null = null;
+let loading = false;
+let installed = false;
+
+function takeOver(next: Reporter) {
+  reporter = next;
+  for (const type of PAGE_EVENTS) window.removeEventListener(type, note);
+  next.install();
+  for (const item of noted.splice(0)) {
+    if ('event' in item) next.handle(item.event);
+    else next.report(item.value, item.source);
   }
-  return { message: String(value) };
 }
 
-const stripQueries = (text: string) => text.replace(QUERY_PART, '');
-
-export function createClientErrorReporter(deps: ReporterDeps) {
-  const enabled = reportingEnabled(deps.apiBaseUrl);
-  const queue: ClientErrorReport[] = [];
-  const reported = new Set<string>();
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  let installed = false;
-
-  function readCount(): number {
-    try {
-      const n = Number.parseInt(deps.sessionStorage().getItem(CLIENT_ERROR_COUNT_KEY) ?? '', 10);
-      return Number.isFinite(n) ? n : 0;
-    } catch {
-      return 0;
-    }
-  }
-
-  function send(batch: ClientErrorReport[]) {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    try {
-      const token = deps.localStorage().getItem('accessToken');
-      if (token) headers.Authorization = `Bearer ${token}`;
-    } catch {
-      // Storage blocked: the report goes out without a bearer.
-    }
-    const url = `${deps.apiBaseUrl.replace(/\/+$/, '')}/client-errors`;
-    deps
-      .fetch(url, {
-        method: 'POST',
-        headers,
-        body: JSON.stringify({ errors: batch, platform: deps.platform() }),
-        keepalive: true,
-      })
-      .catch(() => undefined);
-  }
-
-  function flush() {
-    timer = null;
-    if (queue.length === 0) return;
-    try {
-      send(queue.splice(0, BATCH_SIZE));
-    } catch {
-      // A lost batch is not retried.
-    }
-    if (queue.length > 0) schedule();
-  }
-
-  function schedule() {
-    if (timer === null) timer = setTimeout(flush, SEND_DELAY_MS);
-  }
-
-  function report(value: unknown, source: ClientErrorSource = 'boundary'): void {
-    if (!enabled) return;
-    try {
-      const raw = normalize(value);
-      const message = stripQueries(raw.message || 'Unknown error').slice(0, MAX_MESSAGE);
-      if (IGNORED_MESSAGE.test(message)) return;
-      const stack = raw.stack ? stripQueries(raw.stack).slice(0, MAX_STACK) : undefined;
-      if (stack && EXTENSION_FRAME.test(stack)) return;
-
-      const key = `${message}\n${stack?.split('\n')[1] ?? ''}`;
-      if (reported.has(key)) return;
-      reported.add(key);
-
-      const count = readCount();
-      if (count >= SESSION_CAP) return;
-      try {
-        deps.sessionStorage().setItem(CLIENT_ERROR_COUNT_KEY, String(count + 1));
-      } catch {
-        // Without storage the cap only holds per page load.
-      }
-
-      const entry: ClientErrorReport = { source, message, path: deps.path().slice(0, MAX_PATH) };
-      if (stack) entry.stack = stack;
-      queue.push(entry);
-      schedule();
-    } catch {
-      // Reporting must never add a failure of its own.
-    }
-  }
-
-  function install(): void {
-    if (installed || !enabled) return;
-    installed = true;
-    deps.target.addEventListener('error', (event: Event) => {
-      // Failed loads of images or scripts arrive as plain events without an error; only script errors count.
-      if (!(event instanceof ErrorEvent)) return;
-      report(event.error ?? event.message, 'error');
-    });
-    deps.target.addEventListener('unhandledrejection', (event: Event) => {
-      report((event as PromiseRejectionEvent).reason, 'unhandledrejection');
-    });
-    deps.target.addEventListener('pagehide', () => {
-      if (timer !== null) clearTimeout(timer);
-      flush();
-    });
-  }
-
-  return { install, report };
+function load() {
+  if (loading) return;
+  loading = true;
+  import('@/shared/lib/clientErrorSender').then(
+    (sender) => takeOver(sender.pageErrorReporter()),
+    // Tried again with the next error.
+    () => (loading = false),
+  );
 }
 
-function currentPlatform(): string {
-  const mobile = getMobilePlatform();
-  if (mobile !== 'web') return mobile;
-  return isDesktopApp() ? 'desktop' : 'web';
-}
-
-let defaultReporter: ReturnType<typeof createClientErrorReporter> | null = null;
-
-function reporter() {
-  defaultReporter ??= createClientErrorReporter({
-    apiBaseUrl: API_BASE_URL,
-    fetch: (...args) => window.fetch(...args),
-    localStorage: () => window.localStorage,
-    sessionStorage: () => window.sessionStorage,
-    path: () => window.location.pathname,
-    platform: currentPlatform,
-    target: window,
-  });
-  return defaultReporter;
+function note(event: Event) {
+  noted.push({ event });
+  load();
 }
 
 /** Installs the page listeners once; later calls do nothing. */
 export function installClientErrorReporter(): void {
-  reporter().install();
+  if (installed || !enabled) return;
+  installed = true;
+  for (const type of PAGE_EVENTS) window.addEventListener(type, note);
 }
 
 /** Reports any thrown value; never throws. */
 export function reportClientError(value: unknown, source: ClientErrorSource = 'boundary'): void {
+  if (!enabled) return;
   try {
-    reporter().report(value, source);
+    if (reporter) reporter.report(value, source);
+    else {
+      noted.push({ value, source });
+      load();
+    }
   } catch {
     // Never let reporting break the caller.
   }

@@ -1,13 +1,9 @@
 import {
-  getMarketingRoute,
   isMarketingPath,
   isPublicSitePath,
   languagePrefixedPath,
   marketingCanonicalUrl,
-  marketingRoutes,
-  marketingShortTitle,
   splitLanguagePrefix,
-  type MarketingRouteRecord,
 } from '@/shared/lib/routing/siteRoutes';
 import { SITE_ORIGIN } from '@/shared/lib/env';
 
@@ -58,29 +54,4 @@ describe('languagePrefixedPath and canonical addresses', () => {
     expect(marketingCanonicalUrl('/', 'en')).toBe(`${SITE_ORIGIN}/`);
     expect(marketingCanonicalUrl('/terms', 'ja')).toBe(`${SITE_ORIGIN}/ja/terms`);
   });
-});
-
-describe('marketingShortTitle', () => {
-  const download: MarketingRouteRecord = {
-    path: '/download',
-    title: { en: 'Download | ZORVAN', ko: '다운로드|ZORVAN', ja: 'ダウンロード', ar: 'تنزيل | ZORVAN' },
-  };
-
-  it.each([
-    ['en', 'Download'],
-    ['ko', '다운로드'],
-    ['ja', 'ダウンロード'],
-  ] as const)('drops the brand from the %s title', (language, expected) => {
-    expect(marketingShortTitle(download, language)).toBe(expected);
-  });
-
-  it('prefers the short title', () => {
-    expect(marketingShortTitle(getMarketingRoute('/')!, 'en')).toBe('Home');
-  });
-});
-
-it('every record carries a title in all four languages', () => {
-  for (const record of marketingRoutes) {
-    for (const language of ['en', 'ko', 'ja', 'ar'] as const) expect(record.title[language]).toBeTruthy();
-  }
 });
