@@ -93,7 +93,7 @@ export function userSummary(store: Store, userId: number, withEmail: boolean) {
     ...(withEmail ? { email: user?.email ?? '' } : {}),
     profileImage: user?.profileImage ?? null,
     language: user?.language ?? null,
-    isBot: false,
+    isBot: user?.isBot === true,
   };
 }
 
