@@ -1,29 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SEED_PEOPLE } from './seed';
 import { newChatMessage } from './store';
-import { startTestStandin, type TestStandin } from './testing';
+import { seededSuite, type SeedPersonKey } from './seededSuite';
 
-let t: TestStandin;
-const tokens: Record<string, string> = {};
+const suite = seededSuite();
 const BOT_ID = 900;
 
-beforeAll(async () => {
-  t = await startTestStandin();
-});
-afterAll(() => t.close());
-beforeEach(async () => {
-  await t.call('POST', '/__control/reset');
-  for (const [key, person] of Object.entries(SEED_PEOPLE))
-    tokens[key] = (await t.login(person.email)).accessToken;
-  const { store } = t.standin;
+beforeEach(() => {
+  const { store } = suite.t.standin;
   const owner = store.userById(SEED_PEOPLE.owner.id)!;
   store.data.users.push({ ...owner, id: BOT_ID, name: 'KELO', email: 'kelo@bots.example', isBot: true });
 });
 
 /** A message in "general" carrying an agent action that the member asked for. */
-function postAction(authorId: number, actionId: number, fields: Record<string, unknown> = {}) {
-  const { store } = t.standin;
+function postAction(authorId: number, actionId: number, fields: Record<string, unknown> = {}): number {
+  const { store } = suite.t.standin;
   const id = store.nextId('messages');
   store.data.messages.push(
     newChatMessage({
@@ -46,16 +38,19 @@ function postAction(authorId: number, actionId: number, fields: Record<string, u
   return id;
 }
 
-const resolve = (who: keyof typeof SEED_PEOPLE, actionId: number, approve: unknown = true) =>
-  t.call('POST', `/chat/agent-actions/${actionId}/resolve`, { token: tokens[who], body: { approve } });
+const resolve = (who: SeedPersonKey, actionId: number, approve: unknown = true) =>
+  suite.t.call('POST', `/chat/agent-actions/${actionId}/resolve`, {
+    token: suite.tokens[who],
+    body: { approve },
+  });
 
 describe('resolving an agent action', () => {
   it('lets the requester approve once, merging the status into the message', async () => {
     const messageId = postAction(BOT_ID, 5);
     const answer = await resolve('member', 5);
     expect(answer).toMatchObject({ status: 200, body: { data: { status: 'executed' } } });
-    const message = (await t.call('GET', `/chat/messages/${messageId}`, { token: tokens.member })).body
-      .data as {
+    const message = (await suite.t.call('GET', `/chat/messages/${messageId}`, { token: suite.tokens.member }))
+      .body.data as {
       metadata: Record<string, unknown>;
       user: { isBot: boolean };
     };
@@ -90,8 +85,11 @@ describe('resolving an agent action', () => {
     ],
     ['an answer that is not a boolean', () => postAction(BOT_ID, 7), 'member', 'yes', 400],
     ['an action nobody proposed', () => undefined, 'member', true, 404],
-  ] as const)('refuses %s', async (_name, arrange, who, approve, status) => {
-    arrange();
-    expect((await resolve(who, 7, approve)).status).toBe(status);
-  });
+  ] as [string, () => unknown, SeedPersonKey, unknown, number][])(
+    'refuses %s',
+    async (_name, arrange, who, approve, status) => {
+      arrange();
+      expect((await resolve(who, 7, approve)).status).toBe(status);
+    },
+  );
 });

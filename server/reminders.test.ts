@@ -1,29 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SEED_PEOPLE } from './seed';
-import { startTestStandin, type TestStandin } from './testing';
+import { seededSuite } from './seededSuite';
 
-let t: TestStandin;
-const tokens: Record<string, string> = {};
-
-beforeAll(async () => {
-  t = await startTestStandin();
-});
-afterAll(() => t.close());
-beforeEach(async () => {
-  await t.call('POST', '/__control/reset');
-  for (const [key, person] of Object.entries(SEED_PEOPLE))
-    tokens[key] = (await t.login(person.email)).accessToken;
-});
+const suite = seededSuite();
 
 type Person = keyof typeof SEED_PEOPLE;
 const as = (who: Person) => ({
-  get: (path: string) => t.call('GET', path, { token: tokens[who] }),
-  post: (path: string, body: unknown) => t.call('POST', path, { token: tokens[who], body }),
-  del: (path: string) => t.call('DELETE', path, { token: tokens[who] }),
+  get: (path: string) => suite.t.call('GET', path, { token: suite.tokens[who] }),
+  post: (path: string, body: unknown) => suite.t.call('POST', path, { token: suite.tokens[who], body }),
+  del: (path: string) => suite.t.call('DELETE', path, { token: suite.tokens[who] }),
 });
 
-const inAnHour = () => new Date(t.clock.now + 3_600_000).toISOString();
+const inAnHour = () => new Date(suite.t.clock.now + 3_600_000).toISOString();
 const remind = (who: Person, messageId: number, extra: Record<string, unknown> = {}) =>
   as(who).post('/notifications/reminders', {
     messageId,
@@ -76,8 +65,8 @@ describe('message reminders', () => {
 
   it('is gone after a reset to the seed', async () => {
     await remind('member', 100);
-    await t.call('POST', '/__control/reset');
-    tokens.member = (await t.login(SEED_PEOPLE.member.email)).accessToken;
+    await suite.t.call('POST', '/__control/reset');
+    await suite.signInAgain('member');
     expect((await as('member').get('/notifications/reminders')).body.data).toEqual([]);
   });
 });

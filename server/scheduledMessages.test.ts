@@ -1,38 +1,28 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SEED_PEOPLE } from './seed';
-import { startTestStandin, type TestStandin } from './testing';
+import { seededSuite } from './seededSuite';
 
-let t: TestStandin;
-const tokens: Record<string, string> = {};
-
-beforeAll(async () => {
-  t = await startTestStandin();
-});
-afterAll(() => t.close());
-beforeEach(async () => {
-  await t.call('POST', '/__control/reset');
-  for (const [key, person] of Object.entries(SEED_PEOPLE))
-    tokens[key] = (await t.login(person.email)).accessToken;
-});
+const suite = seededSuite();
 
 interface Msg {
   id: number;
   content: string;
   isScheduled: boolean;
 }
-const get = (who: keyof typeof SEED_PEOPLE, path: string) => t.call('GET', path, { token: tokens[who] });
+const get = (who: keyof typeof SEED_PEOPLE, path: string) =>
+  suite.t.call('GET', path, { token: suite.tokens[who] });
 const listed = async (who: keyof typeof SEED_PEOPLE, path: string) =>
   ((await get(who, path)).body.data as Msg[]).map((m) => m.content);
 const schedule = (at: number) =>
-  t.call('POST', '/chat/channels/1/messages', {
-    token: tokens.member,
+  suite.t.call('POST', '/chat/channels/1/messages', {
+    token: suite.tokens.member,
     body: { content: 'Stand-up moved to 10', scheduledAt: new Date(at).toISOString() },
   });
 
 describe('a scheduled send', () => {
   it('is held out of the channel until its time, listed only for its author meanwhile', async () => {
-    const sent = await schedule(t.clock.now + 30 * 60_000);
+    const sent = await schedule(suite.t.clock.now + 30 * 60_000);
     expect(sent.status).toBe(201);
     expect(sent.body.data).toMatchObject({ isScheduled: true });
     for (const who of ['member', 'owner'] as const)
@@ -40,10 +30,9 @@ describe('a scheduled send', () => {
     expect(await listed('member', '/chat/channels/1/scheduled-messages')).toEqual(['Stand-up moved to 10']);
     expect(await listed('owner', '/chat/channels/1/scheduled-messages')).toEqual([]);
 
-    t.clock.advance(30 * 60_000);
+    suite.t.clock.advance(30 * 60_000);
     // Access tokens outlive no half hour.
-    for (const who of ['member', 'owner'] as const)
-      tokens[who] = (await t.login(SEED_PEOPLE[who].email)).accessToken;
+    await suite.signInAgain('member', 'owner');
     expect(await listed('owner', '/chat/channels/1/messages')).toContain('Stand-up moved to 10');
     expect(await listed('member', '/chat/channels/1/scheduled-messages')).toEqual([]);
   });
@@ -52,6 +41,6 @@ describe('a scheduled send', () => {
     ['now', 0],
     ['a minute ago', -60_000],
   ])('refuses a time of %s', async (_name, offset) => {
-    expect((await schedule(t.clock.now + offset)).status).toBe(400);
+    expect((await schedule(suite.t.clock.now + offset)).status).toBe(400);
   });
 });
