@@ -1,7 +1,7 @@
 // One chat message in a list or thread: author line, body, reactions, thread counter and the row's actions.
 // Memoised with `messageItemPropsEqual`, so a list that draws again redraws only the rows that changed.
 import { useQueryClient } from '@tanstack/react-query';
-import { AlarmClock, AlertCircle, Bookmark, MessageSquare, Pin, Star, Trash2 } from 'lucide-react';
+import { AlertCircle, Bell, Bookmark, MessageSquare, Pin, Star, Trash2 } from 'lucide-react';
 import {
   memo,
   useContext,
@@ -32,9 +32,10 @@ import {
   type BodyContext,
   type ItemTexts,
 } from '@/features/chat/room/MessageBody';
-import { messageActionTexts, messageItemTexts, messageReminderTexts } from '@/features/chat/room/chatMessage';
+import { messageActionTexts, messageItemTexts } from '@/features/chat/room/chatMessage';
 import { MessageReminderMark } from '@/features/chat/room/MessageReminderMark';
-import { MessageReminderPopup, REMINDER_TOGGLE_MARK } from '@/features/chat/room/MessageReminderPopup';
+import { LazyMessageReminderPopup } from '@/features/chat/room/LazyMessageReminderPopup';
+import { REMINDER_TOGGLE_MARK } from '@/features/chat/room/messageReminderState';
 
 export interface MessageReminder {
   id: number;
@@ -277,7 +278,6 @@ interface ToolbarProps {
 const toolButton = 'rounded p-1 hover:bg-neutral-100 dark:hover:bg-neutral-800';
 
 function MessageToolbar({ message, endSide, canDelete, t, react, remove, remind, ...actions }: ToolbarProps) {
-  const reminderLabel = messageReminderTexts.useText().remind;
   return (
     <div
       role="toolbar"
@@ -345,12 +345,12 @@ function MessageToolbar({ message, endSide, canDelete, t, react, remove, remind,
       <button
         type="button"
         className={toolButton}
-        aria-label={reminderLabel}
-        title={reminderLabel}
+        aria-label={t.remindMe}
+        title={t.remindMe}
         {...{ [REMINDER_TOGGLE_MARK]: '' }}
         onClick={remind}
       >
-        <AlarmClock aria-hidden className="h-4 w-4" />
+        <Bell aria-hidden className="h-4 w-4" />
       </button>
       {canDelete && (
         <button type="button" className={toolButton} aria-label={t.delete} title={t.delete} onClick={remove}>
@@ -654,7 +654,7 @@ function MessageItemView(props: RowProps) {
         />
       )}
       {reminderOpen && (
-        <MessageReminderPopup
+        <LazyMessageReminderPopup
           message={message}
           channelSlug={props.channelSlug}
           reminder={props.reminder}

@@ -55,6 +55,7 @@ function setup(
   return { onClose, onReminderChange, todayListStale };
 }
 
+const mark = () => document.querySelector('[data-message-reminder]');
 const writes = () => http.requests.map((r) => `${r.method} ${r.path}`);
 
 describe('setting a reminder', () => {
@@ -79,7 +80,7 @@ describe('setting a reminder', () => {
     expect(screen.getByRole('textbox', { name: 'Remind me in minutes' })).toHaveValue('');
     expect(onReminderChange).toHaveBeenCalledWith(42, expect.objectContaining({ id: 5 }));
     expect(messageReminderStore.getState().byMessage[42]).toMatchObject({ id: 5 });
-    expect(document.querySelector('[data-message-reminder]')).toHaveTextContent(/In 1[45] minutes/);
+    await waitFor(() => expect(mark()).toHaveTextContent(/In 1[45] minutes/));
   });
 
   it.each(['0', '-3', 'soon'])('sets nothing for %j minutes', async (text) => {
@@ -118,11 +119,11 @@ describe('removing a reminder', () => {
 
   it('clears it everywhere the message shows once the server says so', async () => {
     const { onReminderChange, todayListStale } = setup(() => ok(null), { reminder: soon });
-    expect(document.querySelector('[data-message-reminder]')).not.toBeNull();
+    await waitFor(() => expect(mark()).not.toBeNull());
     await userEvent.click(screen.getByRole('button', { name: 'Remove reminder' }));
     await waitFor(() => expect(onReminderChange).toHaveBeenCalledWith(42, null));
     expect(messageReminderStore.getState().byMessage[42]).toBeNull();
-    expect(document.querySelector('[data-message-reminder]')).toBeNull();
+    expect(mark()).toBeNull();
     expect(todayListStale()).toBe(true);
   });
 
@@ -135,7 +136,7 @@ describe('removing a reminder', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Remove reminder' }));
     await waitFor(() => expect(error).toHaveBeenCalled());
     expect(onReminderChange).not.toHaveBeenCalled();
-    expect(document.querySelector('[data-message-reminder]')).not.toBeNull();
+    expect(mark()).not.toBeNull();
     expect(screen.getByRole('button', { name: 'Remove reminder' })).toBeEnabled();
   });
 });
@@ -155,26 +156,30 @@ describe('the popup and the mark', () => {
       message: message({ reminder: { id: 1, triggerAt: new Date(Date.now() + 60_000).toISOString() } }),
       reminder: { id: 2, triggerAt: new Date(Date.now() + 60_000).toISOString() },
     });
-    expect(document.querySelector('[data-message-reminder]')).toBeNull();
+    expect(mark()).toBeNull();
     expect(screen.queryByRole('button', { name: 'Remove reminder' })).toBeNull();
   });
 
-  it('reads the message’s own reminder when the list gives none', () => {
+  it('reads the message’s own reminder when the list gives none', async () => {
     setup(() => ok(null), {
       message: message({
         reminder: { id: 1, triggerAt: new Date(Date.now() + 2 * 3_600_000).toISOString() },
       }),
     });
-    expect(document.querySelector('[data-message-reminder]')).toHaveTextContent('In 2 hours');
+    await waitFor(() => expect(mark()).toHaveTextContent('In 2 hours'));
   });
 
-  it('moves the relative time on each minute while shown', () => {
+  it('moves the relative time on each minute while shown', async () => {
     vi.useFakeTimers({ now: Date.UTC(2026, 0, 10, 12, 0), toFake: ['setInterval', 'clearInterval', 'Date'] });
     try {
       setup(() => ok(null), { reminder: { id: 3, triggerAt: '2026-01-10T12:03:00.000Z' } });
-      expect(document.querySelector('[data-message-reminder]')).toHaveTextContent('In 3 minutes');
+      // The line loads on its first showing.
+      await act(async () => {
+        await import('./MessageReminderLine');
+      });
+      expect(mark()).toHaveTextContent('In 3 minutes');
       act(() => vi.advanceTimersByTime(60_000));
-      expect(document.querySelector('[data-message-reminder]')).toHaveTextContent('In 2 minutes');
+      expect(mark()).toHaveTextContent('In 2 minutes');
     } finally {
       vi.useRealTimers();
     }

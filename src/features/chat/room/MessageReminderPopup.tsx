@@ -2,15 +2,13 @@
 import { AlarmClock, BellOff } from 'lucide-react';
 import { useRef, type FormEvent } from 'react';
 import type { Message } from '@/features/chat/chatApi';
-import { messageReminderTexts } from '@/features/chat/room/chatMessage';
+import { messageReminderTexts } from '@/features/chat/room/messageReminderTexts';
 import type { MessageReminder } from '@/features/chat/room/MessageItem';
-import { useMessageReminderActions, useReminderInForce } from '@/features/chat/room/useMessageReminder';
+import { REMINDER_TOGGLE_MARK, useReminderInForce } from '@/features/chat/room/messageReminderState';
+import { useMessageReminderActions } from '@/features/chat/room/useMessageReminder';
 import { useDismissOnOutsidePress } from '@/shared/lib/hooks/useDismissOnOutsidePress';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { isInsideFloatingLayer } from '@/shared/ui/floatingLayers';
-
-/** The control that opens the popup carries this, so that pressing it again toggles instead of reopening. */
-export const REMINDER_TOGGLE_MARK = 'data-reminder-toggle';
 
 export interface MessageReminderPopupProps {
   message: Message;

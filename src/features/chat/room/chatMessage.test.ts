@@ -1,16 +1,18 @@
 import type { LocalizedText } from '@/shared/lib/i18n/localizedText';
 import {
   composerTexts,
+  scheduleDialogTexts,
+  threadReplyTexts,
+  toTwelveHour,
+} from '@/features/chat/composer/composerTexts';
+import {
   fullMessageTexts,
   messageActionTexts,
   messageItemTexts,
   messageListTexts,
-  messageReminderTexts,
-  scheduleDialogTexts,
-  threadReplyTexts,
-  toTwelveHour,
   typingIndicatorTexts,
 } from './chatMessage';
+import { messageReminderTexts } from './messageReminderTexts';
 
 const LANGUAGES = ['ko', 'en', 'ja', 'ar'] as const;
 

@@ -1,11 +1,6 @@
-import { messageReminderTexts } from './chatMessage';
-import {
-  customReminderMinutes,
-  nineOClockTrigger,
-  reminderDisplayText,
-  reminderPreviewText,
-  storedReminderPreview,
-} from './messageReminders';
+import { messageReminderTexts } from './messageReminderTexts';
+import { customReminderMinutes, nineOClockTrigger, reminderDisplayText } from './messageReminders';
+import { reminderPreviewText, storedReminderPreview } from './reminderPreview';
 
 const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
 const originalTz = env.TZ;

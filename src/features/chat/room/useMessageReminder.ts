@@ -1,42 +1,18 @@
-// The reminder of one message: the one in force, and setting and removing it on the server.
+// Setting and removing a message's reminder on the server; loads with the reminder popup.
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import type { Message } from '@/features/chat/chatApi';
 import { reminderAPI } from '@/features/chat/reminderAPI';
-import type { MessageReminderTexts } from '@/features/chat/room/chatMessage';
+import type { MessageReminderTexts } from '@/features/chat/room/messageReminderTexts';
 import { messageReminderStore } from '@/features/chat/room/chatRoomShared';
 import type { MessageReminder } from '@/features/chat/room/MessageItem';
-import {
-  customReminderMinutes,
-  nineOClockTrigger,
-  storedReminderPreview,
-} from '@/features/chat/room/messageReminders';
+import { customReminderMinutes, nineOClockTrigger } from '@/features/chat/room/messageReminders';
+import { storedReminderPreview } from '@/features/chat/room/reminderPreview';
 import { queryKeys } from '@/shared/lib/queryKeys';
 
 const MINUTE_MS = 60_000;
 
 export const TODAY_REMINDERS_KEY = queryKeys.dashboardTodayReminders;
-
-function readReminder(value: unknown): MessageReminder | null {
-  if (!value || typeof value !== 'object') return null;
-  const { id, triggerAt, messagePreview } = value as Record<string, unknown>;
-  if (typeof id !== 'number' || typeof triggerAt !== 'string') return null;
-  return { id, triggerAt, ...(typeof messagePreview === 'string' ? { messagePreview } : {}) };
-}
-
-/**
- * The store's entry wins (a change made here or in another view of the same message, null included), then
- * the list's override, then what the message came with.
- */
-export function useReminderInForce(
-  message: Message,
-  given: MessageReminder | null | undefined,
-): MessageReminder | null {
-  const entry = messageReminderStore((s) => s.byMessage[message.id]);
-  if (entry !== undefined) return entry;
-  if (given !== undefined) return given;
-  return readReminder(message.reminder);
-}
 
 export interface MessageReminderTarget {
   message: Message;

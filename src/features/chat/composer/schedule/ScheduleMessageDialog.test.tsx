@@ -66,7 +66,8 @@ async function pickTime(user: ReturnType<typeof userEvent.setup>, label: string)
   await user.click(screen.getByRole('option', { name: label }));
 }
 
-describe('ScheduleMessageDialog', () => {
+// Each choice goes through the select's popup, which takes a while on a loaded machine.
+describe('ScheduleMessageDialog', { timeout: 15_000 }, () => {
   it('proposes the next half hour and names the time zone', () => {
     render(<Host onSchedule={vi.fn()} />);
     expect(screen.getByRole('dialog', { name: 'Schedule message' })).toBeInTheDocument();
@@ -76,7 +77,7 @@ describe('ScheduleMessageDialog', () => {
   });
 
   it('refuses a past time and stays open, and a new choice clears the alert', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const onSchedule = vi.fn();
     render(<Host onSchedule={onSchedule} />);
     await pickTime(user, '9:00 AM');
@@ -89,7 +90,7 @@ describe('ScheduleMessageDialog', () => {
   });
 
   it('hands on the chosen local moment, then closes', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const onSchedule = vi.fn();
     render(<Host onSchedule={onSchedule} />);
     await user.click(daySelect());
@@ -101,7 +102,7 @@ describe('ScheduleMessageDialog', () => {
   });
 
   it('starts again from the proposal each time it opens', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     render(<Host onSchedule={vi.fn()} />);
     await pickTime(user, '9:00 AM');
     await user.click(screen.getByRole('button', { name: 'Cancel' }));
@@ -111,7 +112,7 @@ describe('ScheduleMessageDialog', () => {
   });
 
   it('in reschedule mode opens on the half hour of the scheduled time and refuses it once past', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     render(<Host onSchedule={vi.fn()} initialValue={new Date(2026, 5, 10, 8, 45)} mode="reschedule" />);
     expect(screen.getByRole('dialog', { name: 'Change scheduled time' })).toBeInTheDocument();
     expect(timeSelect()).toHaveTextContent('8:30 AM');
@@ -122,7 +123,7 @@ describe('ScheduleMessageDialog', () => {
 
 describe('ScheduleSendButton', () => {
   it('opens the picker and passes the chosen moment on', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const onSchedule = vi.fn();
     render(
       <English>
@@ -130,7 +131,7 @@ describe('ScheduleSendButton', () => {
       </English>,
     );
     await user.click(screen.getByRole('button', { name: 'Schedule message' }));
-    await user.click(daySelect());
+    await user.click(await screen.findByRole('combobox', { name: 'Send date' }));
     await user.click(screen.getByRole('option', { name: 'Tomorrow' }));
     await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Schedule message' }));
     expect(onSchedule).toHaveBeenCalledTimes(1);

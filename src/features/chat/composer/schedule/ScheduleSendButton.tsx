@@ -1,9 +1,15 @@
 // The composer's "Schedule message" entry beside its send button: opens the picker and hands the moment on.
 import { Clock } from 'lucide-react';
-import { useState } from 'react';
-import { ScheduleMessageDialog } from '@/features/chat/composer/schedule/ScheduleMessageDialog';
-import { composerTexts } from '@/features/chat/room/chatMessage';
+import { lazy, Suspense, useState } from 'react';
+import { composerTexts } from '@/features/chat/composer/composerTexts';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+
+// The picker and its slot rules load on the first press, not with the composer.
+const ScheduleMessageDialog = lazy(() =>
+  import('@/features/chat/composer/schedule/ScheduleMessageDialog').then((module) => ({
+    default: module.ScheduleMessageDialog,
+  })),
+);
 
 export interface ScheduleSendButtonProps {
   /** Nothing to send yet. */
@@ -16,6 +22,8 @@ export interface ScheduleSendButtonProps {
 export function ScheduleSendButton({ disabled = false, onSchedule, className }: ScheduleSendButtonProps) {
   const texts = composerTexts.useText();
   const [open, setOpen] = useState(false);
+  // Kept mounted once opened: the picker keeps its state while closed.
+  const [opened, setOpened] = useState(false);
   return (
     <>
       <button
@@ -23,7 +31,10 @@ export function ScheduleSendButton({ disabled = false, onSchedule, className }: 
         aria-label={texts.scheduleMessage}
         title={texts.scheduleMessage}
         disabled={disabled}
-        onClick={() => setOpen(true)}
+        onClick={() => {
+          setOpened(true);
+          setOpen(true);
+        }}
         className={mergeClassNames(
           'rounded-lg p-2 text-current/70 hover:bg-current/5 disabled:opacity-40',
           className,
@@ -31,7 +42,11 @@ export function ScheduleSendButton({ disabled = false, onSchedule, className }: 
       >
         <Clock className="size-4" aria-hidden />
       </button>
-      <ScheduleMessageDialog open={open} onClose={() => setOpen(false)} onSchedule={onSchedule} />
+      {opened && (
+        <Suspense fallback={null}>
+          <ScheduleMessageDialog open={open} onClose={() => setOpen(false)} onSchedule={onSchedule} />
+        </Suspense>
+      )}
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { scheduleDialogTexts } from '@/features/chat/room/chatMessage';
+import { scheduleDialogTexts } from '@/features/chat/composer/composerTexts';
 import {
   checkSchedule,
   dayChoices,
