@@ -1,7 +1,8 @@
 // The words of one message, the message list and the typing line, in the four interface languages. Writing and scheduling have theirs in `composerTexts`, which loads with those screens.
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 
-const plural = (count: number, one: string, many: string) => (count === 1 ? one : many);
+/** English count words: the singular only for exactly 1. */
+export const plural = (count: number, one: string, many: string) => (count === 1 ? one : many);
 
 const numericDate = (date: Date) => [date.getFullYear(), date.getMonth() + 1, date.getDate()] as const;
 

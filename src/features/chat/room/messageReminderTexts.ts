@@ -1,8 +1,7 @@
 // Reminder words: the popup, a row's reminder line and the preview words. Loads with the popup or a
 // row that shows a reminder, not with every room.
+import { plural } from '@/features/chat/room/chatMessage';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
-
-const plural = (count: number, one: string, many: string) => (count === 1 ? one : many);
 
 /** Reminders on a message: the popup, the item's reminder line and the preview words. */
 export interface MessageReminderTexts {
