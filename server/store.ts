@@ -25,6 +25,8 @@ export interface UserRecord {
   demoEditor: boolean;
   preferences: Record<string, unknown>;
   createdAt: string;
+  /** An agent account: only its messages may carry agent actions. */
+  isBot?: boolean;
 }
 
 export interface OrganizationRecord {

@@ -3,6 +3,7 @@ import {
   authOf,
   badRequest,
   bodyOf,
+  conflict,
   forbidden,
   idParam,
   plainData,
@@ -534,6 +535,34 @@ export function registerChatMessageRoutes(router: Router, { store, realtime }: R
     sendOk(res, { days: [...days].sort() });
   });
 
+  // An action the agent proposed in one of its messages; only the member who asked the agent may decide it.
+  router.post('/chat/agent-actions/:actionId/resolve', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const actionId = idParam(req, 'actionId');
+    const approve = bodyOf(req).approve;
+    if (typeof approve !== 'boolean')
+      throw badRequest('approve must be true or false.', { field: 'approve' });
+    const found = store.data.messages.find(
+      (m) =>
+        !m.isDeleted &&
+        store.userById(m.userId)?.isBot === true &&
+        agentActionOf(m)?.pendingActionId === actionId,
+    );
+    if (!found) throw gone('Agent action not found.');
+    const { message } = messageAccess(req, userId, found.id);
+    const action = agentActionOf(message)!;
+    if (action.requesterId !== userId) throw forbidden('Only the member who asked can decide this action.');
+    if (action.status !== undefined && action.status !== 'pending')
+      throw conflict('ACTION_RESOLVED', 'This action was already decided.');
+    if (typeof action.expiresAt === 'string' && Date.parse(action.expiresAt) <= store.now())
+      throw conflict('ACTION_EXPIRED', 'This action has expired.');
+    const status = approve ? 'executed' : 'cancelled';
+    message.metadata = { ...message.metadata, agentAction: { ...action, status } };
+    message.updatedAt = store.nowIso();
+    announceUpdate(message);
+    sendOk(res, { status });
+  });
+
   router.get('/chat/pinned/all', auth, (_req, res) => {
     const { userId } = authOf(res);
     sendOk(
@@ -550,6 +579,22 @@ export function registerChatMessageRoutes(router: Router, { store, realtime }: R
       acrossChannels(store, userId, (m) => m.bookmarks[userId] !== undefined, organizationId),
     );
   });
+}
+
+interface AgentActionMetadata {
+  pendingActionId: number;
+  status?: string;
+  expiresAt?: string;
+  /** Written by the agent with the action: the member whose request it answers. */
+  requesterId?: number;
+  [field: string]: unknown;
+}
+
+function agentActionOf(message: ChatMessageRecord): AgentActionMetadata | null {
+  const action = message.metadata?.agentAction;
+  if (!action || typeof action !== 'object' || Array.isArray(action)) return null;
+  const record = action as AgentActionMetadata;
+  return typeof record.pendingActionId === 'number' ? record : null;
 }
 
 /** "YYYY-MM-DD" of a time in the zone; a zone the platform does not know counts as UTC. */

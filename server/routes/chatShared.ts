@@ -2,6 +2,7 @@
 // pages read, and the envelope of message pages.
 import type { Response } from 'express';
 import { ApiFailure, forbidden, notFound, orgAccess, requirePermission, type OrgAccess } from '../http';
+import { readerReminder } from '../reminderState';
 import { seesEmails } from '../views';
 import type { ChannelRecord, ChatMessageRecord, Store } from '../store';
 import type { RealtimeEmitter } from './context';
@@ -92,7 +93,7 @@ export function userSummary(store: Store, userId: number, withEmail: boolean) {
     ...(withEmail ? { email: user?.email ?? '' } : {}),
     profileImage: user?.profileImage ?? null,
     language: user?.language ?? null,
-    isBot: false,
+    isBot: user?.isBot === true,
   };
 }
 
@@ -175,6 +176,7 @@ export function messageView(store: Store, m: ChatMessageRecord, viewerId: number
     importantAt: m.importantAt,
     importantByUser: nameOf(m.importantBy),
     ...(bookmarkedAt === undefined ? {} : { isBookmarked: bookmarkedAt !== null, bookmarkedAt }),
+    ...(viewerId === null ? {} : { reminder: readerReminder(store, viewerId, m.id) }),
     threadReplyCount: replies.length,
     threadParticipants: threadParticipants(store, m.id),
     reactionCount: reactions.reduce((sum, r) => sum + r.count, 0),

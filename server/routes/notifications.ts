@@ -1,10 +1,13 @@
 import type { Router } from 'express';
-import { authOf, bodyOf, idParam, notFound, requireAuth, sendOk } from '../http';
+import { authOf, badRequest, bodyOf, idParam, notFound, requireAuth, sendOk } from '../http';
+import { reminderStateOf, reminderView } from '../reminderState';
 import type { NotificationRecord, Store } from '../store';
 import { notificationView } from '../views';
+import { positiveId, readableMessage } from './chatShared';
 import type { RealtimeEmitter, RouteContext } from './context';
 
 const MAX_PAGE = 100;
+const MAX_PREVIEW = 200;
 const SEEN_KINDS = new Set(['mention', 'reaction', 'thread', 'reply']);
 
 /** Stores a notification and pushes it to the addressee's open connections. */
@@ -109,5 +112,60 @@ export function registerNotificationRoutes(router: Router, { store }: RouteConte
     const doomed = new Set(mine(authOf(res).userId, req.get('x-organization-id')));
     store.data.notifications = store.data.notifications.filter((n) => !doomed.has(n));
     sendOk(res, { count: doomed.size });
+  });
+
+  registerReminderRoutes(router, store, auth);
+}
+
+/** Reminders on chat messages: each member reads, sets and removes only their own. */
+function registerReminderRoutes(router: Router, store: Store, auth: ReturnType<typeof requireAuth>): void {
+  const state = () => reminderStateOf(store);
+  const own = (userId: number) => state().reminders.filter((r) => r.userId === userId);
+
+  router.get('/notifications/reminders', auth, (_req, res) => {
+    const list = own(authOf(res).userId).sort((a, b) => a.triggerAt.localeCompare(b.triggerAt));
+    sendOk(res, list.map(reminderView));
+  });
+
+  router.get('/notifications/reminders/message/:messageId', auth, (req, res) => {
+    const messageId = idParam(req, 'messageId');
+    const found = own(authOf(res).userId).filter((r) => r.messageId === messageId);
+    sendOk(res, found.length > 0 ? reminderView(found[found.length - 1]) : null);
+  });
+
+  router.post('/notifications/reminders', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const body = bodyOf(req);
+    const messageId = positiveId(body.messageId);
+    if (messageId === null) throw badRequest('messageId is required.', { field: 'messageId' });
+    // Only a message the member can read; its channel is the message's, whatever the body says.
+    const { message, target } = readableMessage(store, messageId, userId);
+    const at = typeof body.triggerAt === 'string' ? Date.parse(body.triggerAt) : NaN;
+    if (Number.isNaN(at)) throw badRequest('triggerAt must be a time.', { field: 'triggerAt' });
+    const preview = typeof body.messagePreview === 'string' ? body.messagePreview.slice(0, MAX_PREVIEW) : '';
+    const current = state();
+    const record = {
+      id: current.nextId++,
+      userId,
+      messageId: message.id,
+      channelId: message.channelId,
+      channelSlug: target.channel.slug,
+      messagePreview: preview,
+      triggerAt: new Date(at).toISOString(),
+      isTriggered: at <= store.now(),
+      createdAt: store.nowIso(),
+    };
+    current.reminders.push(record);
+    sendOk(res, reminderView(record), {}, 201);
+  });
+
+  router.delete('/notifications/reminders/:id', auth, (req, res) => {
+    const id = idParam(req, 'id');
+    const { userId } = authOf(res);
+    const current = state();
+    const before = current.reminders.length;
+    current.reminders = current.reminders.filter((r) => !(r.id === id && r.userId === userId));
+    if (current.reminders.length === before) throw notFound('Reminder not found.');
+    sendOk(res, null);
   });
 }

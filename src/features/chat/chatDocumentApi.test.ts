@@ -1,6 +1,6 @@
 import { API_BASE_URL } from '@/shared/lib/env';
 import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
-import { chatDocumentApi } from './chatDocumentApi';
+import { chatDocumentApi, parseDocumentPost } from './chatDocumentApi';
 
 let http: ReturnType<typeof installFakeHttp> | undefined;
 const serve = (reply: FakeReply) => (http = installFakeHttp(() => reply));
@@ -65,5 +65,102 @@ describe('attachmentsZipUrl', () => {
     localStorage.setItem('language', 'ko');
     serve({ status: 200, data: { success: true, data: {} } });
     await expect(chatDocumentApi.attachmentsZipUrl(41)).rejects.toThrow('요청을 처리하지 못했어요.');
+  });
+});
+
+describe('document calls', () => {
+  const ok = (data: unknown): FakeReply => ({ status: 200, data: { success: true, data } });
+
+  it.each([
+    ['saving a message', () => chatDocumentApi.saveMessage(41), '/documents/from-chat/message/41', undefined],
+    [
+      'posting as a document, without an empty attachment list',
+      () =>
+        chatDocumentApi.postAsDocument({
+          channelId: 5,
+          parentMessageId: null,
+          content: 'hi',
+          attachments: [],
+        }),
+      '/documents/from-chat/post',
+      { channelId: 5, parentMessageId: null, content: 'hi' },
+    ],
+    [
+      'posting as a document with files',
+      () =>
+        chatDocumentApi.postAsDocument({
+          channelId: 5,
+          parentMessageId: 9,
+          content: 'hi',
+          attachments: [{ url: 'https://x.test/a' }],
+        }),
+      '/documents/from-chat/post',
+      { channelId: 5, parentMessageId: 9, content: 'hi', attachments: [{ url: 'https://x.test/a' }] },
+    ],
+    [
+      'sharing into a channel',
+      () => chatDocumentApi.shareAsUser(12, 5),
+      '/documents/12/share/channel',
+      { channelId: 5, asUser: true },
+    ],
+    [
+      'sharing into a thread',
+      () => chatDocumentApi.shareAsUser(12, 5, 77),
+      '/documents/12/share/channel',
+      { channelId: 5, asUser: true, parentMessageId: 77 },
+    ],
+  ])('%s posts to its path and answers the data', async (_, call, path, body) => {
+    serve(ok({ documentId: 3, title: 'Notes' }));
+    await expect(call()).resolves.toEqual({ documentId: 3, title: 'Notes' });
+    expect(http!.requests[0].method).toBe('POST');
+    expect(http!.requests[0].path.endsWith(path)).toBe(true);
+    expect(http!.requests[0].body).toEqual(body);
+  });
+
+  it.each([
+    ['with the server’s message', { success: true, data: null, message: 'Gone' }, 'Gone'],
+    ['with the default sentence', { success: true, data: null }, 'The request failed.'],
+  ])('fails on a success answer with null data %s', async (_, data, message) => {
+    localStorage.setItem('language', 'en');
+    serve({ status: 200, data });
+    await expect(chatDocumentApi.saveMessage(1)).rejects.toThrow(message);
+  });
+});
+
+describe('parseDocumentPost', () => {
+  const post = (fields: Record<string, unknown>) => ({ kind: 'document_post', documentId: 12, ...fields });
+
+  it('reads a document id given as text and fills the defaults', () => {
+    expect(parseDocumentPost(post({ documentId: '12' }))).toEqual({
+      kind: 'document_post',
+      documentId: 12,
+      title: '',
+      docKind: 'note',
+    });
+  });
+
+  it.each([0, -3, 'abc', null])('is no document post with the id %j', (documentId) => {
+    expect(parseDocumentPost(post({ documentId }))).toBeNull();
+  });
+
+  it.each([
+    [undefined, 'note'],
+    ['memo', 'note'],
+    ['report', 'report'],
+    ['meeting_minutes', 'meeting_minutes'],
+  ])('reads the kind %j as %j', (docKind, expected) => {
+    expect(parseDocumentPost(post({ docKind }))?.docKind).toBe(expected);
+  });
+
+  it.each([null, 'text', [], { kind: 'other', documentId: 1 }])('gives null for %j', (metadata) => {
+    expect(parseDocumentPost(metadata)).toBeNull();
+  });
+
+  it('keeps a text excerpt and the title, and drops an excerpt that is not text', () => {
+    expect(parseDocumentPost(post({ title: 'Plan', excerpt: 'First lines' }))).toMatchObject({
+      title: 'Plan',
+      excerpt: 'First lines',
+    });
+    expect(parseDocumentPost(post({ excerpt: 5 }))).not.toHaveProperty('excerpt');
   });
 });

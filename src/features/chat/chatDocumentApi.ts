@@ -33,7 +33,71 @@ const absoluteUrl = (path: string) =>
     ? path
     : `${API_BASE_URL.replace(/\/+$/, '')}${path.startsWith('/') ? '' : '/'}${path}`;
 
+export type DocumentPostKind = 'note' | 'report' | 'meeting_minutes';
+
+/** The metadata with which a message announces a document posted to its channel. */
+export interface DocumentPost {
+  kind: 'document_post';
+  documentId: number;
+  title: string;
+  docKind: DocumentPostKind;
+  excerpt?: string;
+}
+
+/** Metadata that arrived as JSON text must be parsed by the caller first. */
+export function parseDocumentPost(metadata: unknown): DocumentPost | null {
+  if (!metadata || typeof metadata !== 'object' || Array.isArray(metadata)) return null;
+  const record = metadata as Record<string, unknown>;
+  if (record.kind !== 'document_post') return null;
+  const documentId = Number(record.documentId);
+  if (!Number.isFinite(documentId) || documentId <= 0) return null;
+  const docKind: DocumentPostKind =
+    record.docKind === 'report' || record.docKind === 'meeting_minutes' ? record.docKind : 'note';
+  return {
+    kind: 'document_post',
+    documentId,
+    title: typeof record.title === 'string' ? record.title : '',
+    docKind,
+    ...(typeof record.excerpt === 'string' ? { excerpt: record.excerpt } : {}),
+  };
+}
+
+/** What saving a message as a document answers; callers read these two fields. */
+export interface SavedDocumentRef {
+  documentId: number;
+  title: string;
+  [field: string]: unknown;
+}
+
+export interface PostAsDocumentBody {
+  channelId: number;
+  /** The thread root, or null in the channel. */
+  parentMessageId: number | null;
+  content: string;
+  attachments?: unknown[];
+}
+
 export const chatDocumentApi = {
+  async saveMessage(messageId: number): Promise<SavedDocumentRef> {
+    return payloadOf<SavedDocumentRef>(await answerOf(api.post(`/documents/from-chat/message/${messageId}`)));
+  },
+
+  async postAsDocument(body: PostAsDocumentBody): Promise<unknown> {
+    const { attachments, ...rest } = body;
+    const sent = attachments && attachments.length > 0 ? { ...rest, attachments } : rest;
+    return payloadOf<unknown>(await answerOf(api.post('/documents/from-chat/post', sent)));
+  },
+
+  /** Posts an existing document into a channel, or a thread when its root is given, in the user's name. */
+  async shareAsUser(
+    documentId: number,
+    channelId: number,
+    parentMessageId?: number | null,
+  ): Promise<unknown> {
+    const body = { channelId, asUser: true, ...(parentMessageId ? { parentMessageId } : {}) };
+    return payloadOf<unknown>(await answerOf(api.post(`/documents/${documentId}/share/channel`, body)));
+  },
+
   /** A short-lived address of one zip holding every file of the message. */
   async attachmentsZipUrl(messageId: number): Promise<string> {
     const data = payloadOf<{ path?: unknown }>(

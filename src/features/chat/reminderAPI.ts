@@ -12,10 +12,24 @@ export interface ReminderInput {
   triggerAt: string;
 }
 
+/** A stored reminder as the notification service lists it. */
+export interface Reminder {
+  id: number;
+  messageId?: number;
+  channelId?: number;
+  channelSlug?: string;
+  issueId?: number;
+  messagePreview: string;
+  triggerAt: string;
+  isTriggered: boolean;
+  createdAt: string;
+}
+
 /** Reminders on chat messages. Resolves with envelopes. */
 export const reminderAPI = {
-  create: (data: ReminderInput) => send.post('/notifications/reminders', data),
-  getAll: () => send.get('/notifications/reminders'),
-  getByMessageId: (messageId: Id) => send.get(apiPath`/notifications/reminders/message/${messageId}`),
-  delete: (reminderId: Id) => send.delete(apiPath`/notifications/reminders/${reminderId}`),
+  create: (data: ReminderInput) => send.post<Reminder>('/notifications/reminders', data),
+  getAll: () => send.get<Reminder[]>('/notifications/reminders'),
+  getByMessageId: (messageId: Id) =>
+    send.get<Reminder | null>(apiPath`/notifications/reminders/message/${messageId}`),
+  delete: (reminderId: Id) => send.delete<null>(apiPath`/notifications/reminders/${reminderId}`),
 };

@@ -32,6 +32,7 @@ export const queryKeys = {
   dashboardTeams: ['dashboard', 'teams'] as const,
   dashboardSubtasks: ['dashboard', 'subtasks'] as const,
   dashboardTasks: ['dashboard', 'tasks'] as const,
+  dashboardTodayReminders: ['dashboard', 'todayReminders'] as const,
   // Under the dashboardTasks prefix on purpose: refreshing the task list refreshes every count.
   dashboardTaskCount: (taskType?: string | null) =>
     ['dashboard', 'tasks', 'count', taskType ?? 'all'] as const,

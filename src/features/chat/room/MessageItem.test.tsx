@@ -261,6 +261,8 @@ describe('the action toolbar', () => {
     expect(toolbarOf(1)).not.toBeNull();
     await userEvent.tab();
     expect(screen.getByRole('button', { name: 'React with 👍' })).toHaveFocus();
+    // Past the other two reactions and the reminder button.
+    await userEvent.tab();
     await userEvent.tab();
     await userEvent.tab();
     await userEvent.tab();

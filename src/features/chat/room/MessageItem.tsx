@@ -1,7 +1,7 @@
 // One chat message in a list or thread: author line, body, reactions, thread counter and the row's actions.
 // Memoised with `messageItemPropsEqual`, so a list that draws again redraws only the rows that changed.
 import { useQueryClient } from '@tanstack/react-query';
-import { AlertCircle, Bookmark, MessageSquare, Pin, Star, Trash2 } from 'lucide-react';
+import { AlertCircle, Bell, Bookmark, MessageSquare, Pin, Star, Trash2 } from 'lucide-react';
 import {
   memo,
   useContext,
@@ -33,6 +33,9 @@ import {
   type ItemTexts,
 } from '@/features/chat/room/MessageBody';
 import { messageActionTexts, messageItemTexts } from '@/features/chat/room/chatMessage';
+import { MessageReminderMark } from '@/features/chat/room/MessageReminderMark';
+import { LazyMessageReminderPopup } from '@/features/chat/room/LazyMessageReminderPopup';
+import { REMINDER_TOGGLE_MARK } from '@/features/chat/room/messageReminderState';
 
 export interface MessageReminder {
   id: number;
@@ -265,6 +268,7 @@ interface ToolbarProps {
   t: ItemTexts;
   react: (emoji: string) => void;
   remove: () => void;
+  remind: () => void;
   onOpenThread?: (message: Message) => void;
   onTogglePin?: (message: Message) => void;
   onToggleImportant?: (message: Message) => void;
@@ -273,7 +277,7 @@ interface ToolbarProps {
 
 const toolButton = 'rounded p-1 hover:bg-neutral-100 dark:hover:bg-neutral-800';
 
-function MessageToolbar({ message, endSide, canDelete, t, react, remove, ...actions }: ToolbarProps) {
+function MessageToolbar({ message, endSide, canDelete, t, react, remove, remind, ...actions }: ToolbarProps) {
   return (
     <div
       role="toolbar"
@@ -338,6 +342,16 @@ function MessageToolbar({ message, endSide, canDelete, t, react, remove, ...acti
           <Bookmark aria-hidden className="h-4 w-4" />
         </button>
       )}
+      <button
+        type="button"
+        className={toolButton}
+        aria-label={t.remindMe}
+        title={t.remindMe}
+        {...{ [REMINDER_TOGGLE_MARK]: '' }}
+        onClick={remind}
+      >
+        <Bell aria-hidden className="h-4 w-4" />
+      </button>
       {canDelete && (
         <button type="button" className={toolButton} aria-label={t.delete} title={t.delete} onClick={remove}>
           <Trash2 aria-hidden className="h-4 w-4" />
@@ -383,6 +397,7 @@ function MessageItemView(props: RowProps) {
   // Keeps the toolbar while a confirmation it opened is up, so the focus can come back to its button.
   const [held, setHeld] = useState(false);
   const pressing = useRef(false);
+  const [reminderOpen, setReminderOpen] = useState(false);
 
   const own = isOwnMessage(message, currentUserId);
   const endSide = !!alignRight && own;
@@ -521,7 +536,7 @@ function MessageItemView(props: RowProps) {
       tabIndex={offersToolbar ? 0 : undefined}
       className={mergeClassNames(
         'flex gap-3 px-4 py-1.5 hover:bg-neutral-50 dark:hover:bg-neutral-900',
-        toolbarShown && 'relative',
+        (toolbarShown || reminderOpen) && 'relative',
         endSide && 'flex-row-reverse text-end',
         isSelected && 'bg-blue-50 dark:bg-blue-950/40',
         isDragOver && 'ring-2 ring-blue-400',
@@ -577,6 +592,7 @@ function MessageItemView(props: RowProps) {
           </time>
           {message.isEdited && <span className="text-xs text-current/60">{t.edited}</span>}
         </div>
+        <MessageReminderMark message={message} reminder={props.reminder} />
         {props.subtaskSlot}
         <MessageText text={bodyText} ctx={ctx} />
         <MessageAttachments message={message} alignEnd={endSide} t={t} actions={actions} />
@@ -630,10 +646,21 @@ function MessageItemView(props: RowProps) {
           t={t}
           react={(emoji) => void react(emoji)}
           remove={() => void remove()}
+          remind={() => setReminderOpen((open) => !open)}
           onOpenThread={onOpenThread}
           onTogglePin={props.onTogglePin}
           onToggleImportant={props.onToggleImportant}
           onToggleBookmark={props.onToggleBookmark}
+        />
+      )}
+      {reminderOpen && (
+        <LazyMessageReminderPopup
+          message={message}
+          channelSlug={props.channelSlug}
+          reminder={props.reminder}
+          onReminderChange={props.onReminderChange}
+          onClose={() => setReminderOpen(false)}
+          endSide={endSide}
         />
       )}
     </div>
