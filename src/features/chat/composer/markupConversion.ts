@@ -104,7 +104,7 @@ export function markupToEditorHtml(text: string, labels: ConversionLabels = {}):
         : line,
     )
     .join('\n');
-  out = out.replace(LINK, (whole, label: string, target: string) => {
+  out = out.replace(LINK, (_, label: string, target: string) => {
     const address = toSafeHttpUrl(target.trim());
     if (!address) return label;
     const marker = isImageMarkerText(label) ? ' class="msg-image-ph"' : '';
