@@ -1,0 +1,265 @@
+import { useImperativeHandle, useRef, type DragEvent, type KeyboardEvent, type Ref } from 'react';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { toast } from '@/shared/ui/toast';
+import { EDITOR_ATOM_SELECTOR } from '@/features/chat/markup';
+import { inlineImageLabel } from '@/features/chat/inlineImageMarker';
+import { composerTexts } from '@/features/chat/composer/composerTexts';
+import {
+  atomNextToCaret,
+  dropTargetAt,
+  insertHtmlAtCaret,
+  isEditorAtom,
+  moveAtomTo,
+  removeEditorAtom,
+  removeInlineImage,
+  type AtomRemovalCaret,
+} from '@/features/chat/composer/editorContent';
+import { markupToEditorHtml, serializeEditorContent } from '@/features/chat/composer/markupConversion';
+import { toggleListMarkers } from '@/features/chat/composer/listMarkers';
+import { handleComposerPaste, type PasteNotice } from '@/features/chat/composer/composerPaste';
+import './composer.css';
+
+export const INLINE_IMAGE_DRAG_TYPE = 'application/x-zorvan-inline-image';
+
+/** What the composer and its helpers (attachments, schedule, mentions) may do with the editor. */
+export interface ComposerEditorHandle {
+  element: () => HTMLDivElement | null;
+  /** The content as message text. */
+  read: () => string;
+  /** Replaces the content; unlike the member's input it does not count as typing. */
+  load: (text: string, options?: { caretAtEnd?: boolean }) => void;
+  clear: () => void;
+  focus: () => void;
+  isEmpty: () => boolean;
+  insertHtml: (html: string, range?: Range | null) => void;
+  toggleList: (kind: 'numbered' | 'bullet') => void;
+}
+
+export interface ComposerEditorProps {
+  ref?: Ref<ComposerEditorHandle>;
+  label: string;
+  placeholder: string;
+  empty: boolean;
+  canAttach: boolean;
+  onFiles?: (files: File[]) => void;
+  onRawFile?: (file: File) => void;
+  /** A block with an attachment id left the editor (its entry should leave the list too). */
+  onAtomRemoved?: (pendingId: string) => void;
+  /** Runs after every change of the content made by the member or by the composer's own handlers. */
+  onAfterInput: () => void;
+  onKeyDown?: (event: KeyboardEvent<HTMLDivElement>) => void;
+  onBlur?: () => void;
+}
+
+function placeCaret(caret: AtomRemovalCaret | null) {
+  if (!caret) return;
+  const range = document.createRange();
+  range.setStart(caret.node, caret.offset);
+  range.collapse(true);
+  const selection = document.getSelection();
+  selection?.removeAllRanges();
+  selection?.addRange(range);
+}
+
+const hasFiles = (event: DragEvent) => [...event.dataTransfer.types].includes('Files');
+
+export function ComposerEditor({
+  ref,
+  label,
+  placeholder,
+  empty,
+  canAttach,
+  onFiles,
+  onRawFile,
+  onAtomRemoved,
+  onAfterInput,
+  onKeyDown,
+  onBlur,
+}: ComposerEditorProps) {
+  const tx = composerTexts.useText();
+  const { language } = useLanguage();
+  const box = useRef<HTMLDivElement | null>(null);
+  const dragged = useRef<HTMLElement | null>(null);
+  const labels = {
+    removeImageLabel: tx.removeInlineImage,
+    removeTableLabel: tx.removeTable,
+    moveTableLabel: tx.moveTable,
+  };
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      element: () => box.current,
+      read: () => (box.current ? serializeEditorContent(box.current) : ''),
+      load: (text, options) => {
+        const el = box.current;
+        if (!el) return;
+        el.innerHTML = markupToEditorHtml(text, labels);
+        if (options?.caretAtEnd) {
+          el.focus();
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          range.collapse(false);
+          const selection = document.getSelection();
+          selection?.removeAllRanges();
+          selection?.addRange(range);
+        }
+      },
+      clear: () => {
+        if (box.current) box.current.innerHTML = '';
+      },
+      focus: () => box.current?.focus(),
+      isEmpty: () => !box.current || serializeEditorContent(box.current) === '',
+      insertHtml: (html, range) => {
+        if (!box.current) return;
+        insertHtmlAtCaret(box.current, html, range ?? null);
+        onAfterInput();
+      },
+      toggleList: (kind) => {
+        const el = box.current;
+        if (!el) return;
+        el.focus();
+        if (toggleListMarkers(el, kind)) onAfterInput();
+      },
+    }),
+    // The labels follow the language; the handle is rebuilt with them.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [tx, onAfterInput],
+  );
+
+  const notify = (notice: PasteNotice) =>
+    toast(
+      notice === 'tableAttached'
+        ? { title: tx.tableTooLargeTitle, description: tx.tableTooLargeDesc }
+        : { description: tx.tableTooLargeText },
+    );
+
+  const removeAtom = (atom: HTMLElement) => {
+    const pendingId = atom.getAttribute('data-pending-id');
+    placeCaret(atom.matches('[data-inline-image]') ? removeInlineImage(atom) : removeEditorAtom(atom));
+    if (pendingId) onAtomRemoved?.(pendingId);
+    onAfterInput();
+  };
+
+  const keyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const el = box.current;
+    const selection = document.getSelection();
+    if (
+      el &&
+      selection &&
+      selection.rangeCount > 0 &&
+      (event.key === 'Backspace' || event.key === 'Delete')
+    ) {
+      // An atom is one piece: the browser would otherwise step into it or delete only its caret placeholder.
+      const atom = atomNextToCaret(
+        el,
+        selection.getRangeAt(0),
+        event.key === 'Backspace' ? 'before' : 'after',
+      );
+      if (atom) {
+        event.preventDefault();
+        removeAtom(atom);
+        return;
+      }
+    }
+    onKeyDown?.(event);
+  };
+
+  const endDrag = () => {
+    dragged.current?.classList.remove('is-dragging');
+    dragged.current = null;
+    box.current?.removeAttribute('data-image-dragging');
+  };
+
+  return (
+    <div className="relative min-w-0 flex-1">
+      {empty && (
+        <span aria-hidden className="composer-placeholder">
+          {placeholder}
+        </span>
+      )}
+      <div
+        ref={box}
+        role="textbox"
+        aria-multiline="true"
+        aria-label={label}
+        contentEditable
+        suppressContentEditableWarning
+        data-composer-editor
+        className="composer-editor"
+        onInput={onAfterInput}
+        onKeyDown={keyDown}
+        onBlur={onBlur}
+        onPaste={(event) => {
+          const el = box.current;
+          if (!el) return;
+          event.preventDefault();
+          handleComposerPaste(
+            { getData: (type) => event.clipboardData.getData(type), files: event.clipboardData.files },
+            {
+              editor: el,
+              labels,
+              imageWord: inlineImageLabel(language),
+              canAttach,
+              onFiles,
+              onRawFile,
+              notify,
+              afterInput: onAfterInput,
+            },
+          );
+        }}
+        onMouseDown={(event) => {
+          const button = (event.target as Element).closest('[data-inline-remove]');
+          const atom = button?.closest<HTMLElement>(EDITOR_ATOM_SELECTOR);
+          if (!atom || !box.current?.contains(atom)) return;
+          event.preventDefault();
+          removeAtom(atom);
+        }}
+        onDragStart={(event) => {
+          const target = event.target as Element;
+          const grip = target.closest('[data-table-grip]');
+          const atom = grip
+            ? grip.closest<HTMLElement>('[data-table-block]')
+            : target.closest<HTMLElement>('[data-inline-image]');
+          if (!atom || !isEditorAtom(atom)) return;
+          dragged.current = atom;
+          atom.classList.add('is-dragging');
+          event.dataTransfer.effectAllowed = 'move';
+          event.dataTransfer.setData(
+            INLINE_IMAGE_DRAG_TYPE,
+            atom.getAttribute('data-url') || atom.getAttribute('data-pending-id') || 'image',
+          );
+          if (grip) event.dataTransfer.setDragImage(atom, 12, 12);
+        }}
+        onDragEnd={endDrag}
+        onDragOver={(event) => {
+          if (dragged.current || hasFiles(event)) {
+            event.preventDefault();
+            event.dataTransfer.dropEffect = dragged.current ? 'move' : 'copy';
+            if (dragged.current) box.current?.setAttribute('data-image-dragging', '');
+          }
+        }}
+        onDrop={(event) => {
+          const el = box.current;
+          const atom = dragged.current;
+          if (el && atom) {
+            event.preventDefault();
+            const target = dropTargetAt(el, event.clientY, atom);
+            endDrag();
+            // An image left below the last line stays where it was; a table may move to the end.
+            if (target.end && atom.matches('[data-inline-image]')) return;
+            if (moveAtomTo(el, atom, target)) onAfterInput();
+            return;
+          }
+          if (hasFiles(event)) {
+            event.preventDefault();
+            const files = [...event.dataTransfer.files];
+            if (files.length === 0) return;
+            if (canAttach && onFiles) onFiles(files);
+            else files.forEach((file) => onRawFile?.(file));
+          }
+        }}
+      />
+    </div>
+  );
+}
