@@ -124,7 +124,7 @@ test.describe('chat room', () => {
 
     await send(page, 'Shown at once');
     await expect(messageLog(page).getByText('Shown at once')).toBeVisible();
-    expect(await composer(page).inputValue()).toBe('');
+    expect(await composer(page).innerText()).toBe('');
     // Reloaded once the server has stored it: a reload while it is on its way would cancel the send.
     const stored = page.waitForResponse(
       (r) =>
@@ -227,7 +227,7 @@ test.describe('chat room', () => {
   test('a link with "ask" and "send" only fills the composer', async ({ page }) => {
     await openAs(page, SEED.email);
     await page.goto(`${GENERAL}?ask=${encodeURIComponent('Please approve the budget')}&send=1`);
-    await expect(composer(page)).toHaveValue('Please approve the budget');
+    await expect(composer(page)).toHaveText('Please approve the budget');
     await expect(messageLog(page).getByText('Please approve the budget')).toHaveCount(0);
     await expect.poll(() => new URL(page.url()).search).toBe('');
   });
