@@ -1,4 +1,5 @@
 import { useImperativeHandle, useRef, type DragEvent, type KeyboardEvent, type Ref } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { toast } from '@/shared/ui/toast';
 import { EDITOR_ATOM_SELECTOR } from '@/features/chat/markup';
@@ -17,7 +18,17 @@ import {
 import { markupToEditorHtml, serializeEditorContent } from '@/features/chat/composer/markupConversion';
 import { toggleListMarkers } from '@/features/chat/composer/listMarkers';
 import { handleComposerPaste, type PasteNotice } from '@/features/chat/composer/composerPaste';
+import {
+  convertSummaryLinksToChips,
+  prefetchShareTargets,
+  shareCodesInText,
+} from '@/features/chat/composer/summaryChips';
+import { SummaryChipLayer, type RenderSummaryPreview } from '@/features/chat/composer/SummaryChipLayer';
 import './composer.css';
+
+// How long a loaded text and a paste wait for share links to resolve before their chips are drawn.
+const LOAD_CHIP_WAIT_MS = 8000;
+const PASTE_CHIP_WAIT_MS = 1200;
 
 export const INLINE_IMAGE_DRAG_TYPE = 'application/x-zorvan-inline-image';
 
@@ -49,6 +60,7 @@ export interface ComposerEditorProps {
   onAfterInput: () => void;
   onKeyDown?: (event: KeyboardEvent<HTMLDivElement>) => void;
   onBlur?: () => void;
+  renderSummary?: RenderSummaryPreview;
 }
 
 function placeCaret(caret: AtomRemovalCaret | null) {
@@ -75,11 +87,23 @@ export function ComposerEditor({
   onAfterInput,
   onKeyDown,
   onBlur,
+  renderSummary,
 }: ComposerEditorProps) {
+  const cache = useQueryClient();
   const tx = composerTexts.useText();
   const { language } = useLanguage();
   const box = useRef<HTMLDivElement | null>(null);
   const dragged = useRef<HTMLElement | null>(null);
+  const chipsFor = (text: string, wait: number) => {
+    const el = box.current;
+    if (!el) return;
+    if (convertSummaryLinksToChips(el, cache)) onAfterInput();
+    const codes = shareCodesInText(text);
+    if (codes.length === 0) return;
+    void prefetchShareTargets(cache, codes, wait).then(() => {
+      if (box.current && convertSummaryLinksToChips(box.current, cache)) onAfterInput();
+    });
+  };
   const labels = {
     removeImageLabel: tx.removeInlineImage,
     removeTableLabel: tx.removeTable,
@@ -104,6 +128,7 @@ export function ComposerEditor({
           selection?.removeAllRanges();
           selection?.addRange(range);
         }
+        chipsFor(text, LOAD_CHIP_WAIT_MS);
       },
       clear: () => {
         if (box.current) box.current.innerHTML = '';
@@ -124,7 +149,7 @@ export function ComposerEditor({
     }),
     // The labels follow the language; the handle is rebuilt with them.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [tx, onAfterInput],
+    [tx, onAfterInput, cache],
   );
 
   const notify = (notice: PasteNotice) =>
@@ -173,6 +198,12 @@ export function ComposerEditor({
 
   return (
     <div className="relative min-w-0 flex-1">
+      <SummaryChipLayer
+        editorRef={box}
+        removeLabel={tx.removeSummary}
+        onRemove={removeAtom}
+        renderSummary={renderSummary}
+      />
       {empty && (
         <span aria-hidden className="composer-placeholder">
           {placeholder}
@@ -205,6 +236,7 @@ export function ComposerEditor({
               onRawFile,
               notify,
               afterInput: onAfterInput,
+              afterInsert: (text) => chipsFor(text, PASTE_CHIP_WAIT_MS),
             },
           );
         }}

@@ -7,6 +7,8 @@ interface ComposerTexts {
   moveTable: string;
   removeAttachment: string;
   attachedFiles: string;
+  summaryCard: string;
+  removeSummary: string;
   tableTooLargeTitle: string;
   tableTooLargeDesc: string;
   tableTooLargeText: string;
@@ -19,6 +21,8 @@ export const composerTexts = createLocalizedText<ComposerTexts>(
     moveTable: '끌어서 표 옮기기',
     removeAttachment: '첨부 삭제',
     attachedFiles: '첨부할 파일',
+    summaryCard: '스레드 요약',
+    removeSummary: '요약 링크 삭제',
     tableTooLargeTitle: '표를 CSV 파일로 첨부했어요',
     tableTooLargeDesc: '메시지에 넣기에는 표가 너무 커서 파일로 바꿨어요.',
     tableTooLargeText: '표가 너무 커서 탭으로 구분된 텍스트로 붙여넣었어요.',
@@ -29,6 +33,8 @@ export const composerTexts = createLocalizedText<ComposerTexts>(
     moveTable: 'Drag to move the table',
     removeAttachment: 'Remove attachment',
     attachedFiles: 'Files to attach',
+    summaryCard: 'Thread summary',
+    removeSummary: 'Remove summary link',
     tableTooLargeTitle: 'Table attached as a CSV file',
     tableTooLargeDesc: 'The table was too large for a message, so it became a file.',
     tableTooLargeText: 'The table was too large, so it was pasted as tab-separated text.',
@@ -39,6 +45,8 @@ export const composerTexts = createLocalizedText<ComposerTexts>(
     moveTable: 'ドラッグして表を移動',
     removeAttachment: '添付を削除',
     attachedFiles: '添付するファイル',
+    summaryCard: 'スレッドの要約',
+    removeSummary: '要約リンクを削除',
     tableTooLargeTitle: '表をCSVファイルとして添付しました',
     tableTooLargeDesc: 'メッセージには大きすぎる表なので、ファイルにしました。',
     tableTooLargeText: '表が大きすぎるため、タブ区切りのテキストとして貼り付けました。',
@@ -49,6 +57,8 @@ export const composerTexts = createLocalizedText<ComposerTexts>(
     moveTable: 'اسحب لنقل الجدول',
     removeAttachment: 'إزالة المرفق',
     attachedFiles: 'ملفات للإرفاق',
+    summaryCard: 'ملخص السلسلة',
+    removeSummary: 'إزالة رابط الملخص',
     tableTooLargeTitle: 'أُرفق الجدول كملف CSV',
     tableTooLargeDesc: 'الجدول أكبر من أن يوضع في رسالة، فصار ملفًا.',
     tableTooLargeText: 'الجدول كبير جدًا، فأُلصق كنص مفصول بعلامات الجدولة.',

@@ -1,4 +1,5 @@
 import { createRef } from 'react';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { InLanguage } from '@/shared/ui/uiTestProviders';
@@ -12,16 +13,18 @@ function setup(props: Partial<Parameters<typeof MessageInput>[0]> = {}) {
   const onTypingChange = vi.fn();
   const ref = createRef<RoomComposerHandle>();
   render(
-    <InLanguage>
-      <MessageInput
-        ref={ref}
-        channelId={1}
-        channelName="general"
-        onSendMessage={onSendMessage}
-        onTypingChange={onTypingChange}
-        {...props}
-      />
-    </InLanguage>,
+    <QueryClientProvider client={new QueryClient()}>
+      <InLanguage>
+        <MessageInput
+          ref={ref}
+          channelId={1}
+          channelName="general"
+          onSendMessage={onSendMessage}
+          onTypingChange={onTypingChange}
+          {...props}
+        />
+      </InLanguage>
+    </QueryClientProvider>,
   );
   const editor = screen.getByRole('textbox', { name: 'Message to general' });
   return { editor, onSendMessage, onTypingChange, ref };
