@@ -5,11 +5,11 @@ import {
   control,
   expect,
   holdRequests,
+  memberPageAt,
+  openChannelAs,
   SEED,
-  signIn,
   storedItem,
   test,
-  type PageScope,
 } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
@@ -34,24 +34,8 @@ interface BoxScope {
 const composer = (page: Page) => page.getByRole('textbox', { name: /^Message to/ });
 const messageLog = (page: Page) => page.getByRole('log', { name: 'Messages' });
 
-async function openAs(page: Page, email: string, path = GENERAL) {
-  await page.goto('/login');
-  await signIn(page, email as typeof SEED.email, SEED.password);
-  await expect.poll(() => new URL(page.url()).pathname).toMatch(new RegExp(`^${ORG}(/|$)`));
-  await page.goto(path);
-  await expect(composer(page)).toBeVisible();
-}
-
-async function memberPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ locale: 'en-US' });
-  await context.addInitScript(() => {
-    const { localStorage } = globalThis as unknown as PageScope;
-    if (!localStorage.getItem('language')) localStorage.setItem('language', 'en');
-  });
-  const page = await context.newPage();
-  await openAs(page, SEED_PEOPLE.member.email);
-  return page;
-}
+const openAs = (page: Page, email: string, path = GENERAL) => openChannelAs(page, email, path);
+const memberPage = (browser: Browser) => memberPageAt(browser, SEED_PEOPLE.member.email, GENERAL);
 
 async function send(page: Page, text: string) {
   await composer(page).fill(text);

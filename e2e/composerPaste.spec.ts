@@ -1,32 +1,23 @@
-import type { APIRequestContext, Browser, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
-import { expect, SEED, signIn, STANDIN, storedItem, test, type PageScope } from './fixtures';
+import {
+  chatComposer,
+  expect,
+  memberPageAt,
+  openChannelAs,
+  SEED,
+  STANDIN,
+  storedItem,
+  test,
+} from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const GENERAL = `${ORG}/channel/general`;
 const MESSAGES_PATH = '/chat/channels/1/messages';
 
-const composer = (page: Page) => page.getByRole('textbox', { name: /^Message to/ });
+const composer = chatComposer;
 const messageLog = (page: Page) => page.getByRole('log', { name: 'Messages' });
-
-async function openAs(page: Page, email: string) {
-  await page.goto('/login');
-  await signIn(page, email as typeof SEED.email, SEED.password);
-  await expect.poll(() => new URL(page.url()).pathname).toMatch(new RegExp(`^${ORG}(/|$)`));
-  await page.goto(GENERAL);
-  await expect(composer(page)).toBeVisible();
-}
-
-async function memberPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ locale: 'en-US' });
-  await context.addInitScript(() => {
-    const { localStorage } = globalThis as unknown as PageScope;
-    if (!localStorage.getItem('language')) localStorage.setItem('language', 'en');
-  });
-  const page = await context.newPage();
-  await openAs(page, SEED_PEOPLE.member.email);
-  return page;
-}
+const openAs = (page: Page, email: string) => openChannelAs(page, email, GENERAL);
 
 /** Puts tab-separated text on the real clipboard and pastes it with the keyboard. */
 async function pasteText(page: Page, text: string) {
@@ -60,7 +51,7 @@ test.describe('pasting tables into the composer', () => {
     browser,
     request,
   }) => {
-    const reader = await memberPage(browser);
+    const reader = await memberPageAt(browser, SEED_PEOPLE.member.email, GENERAL);
     await openAs(page, SEED.email);
 
     await pasteText(page, `${sheet(4)}\n`);

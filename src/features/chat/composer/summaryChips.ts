@@ -8,38 +8,11 @@ import {
   findLinks,
   stripZeroWidthSpaces,
 } from '@/features/chat/markup';
+import { isLineBreak, isStructuralNode, nearestSibling } from '@/features/chat/composer/editorContent';
 
-const BOUNDARY_TAGS = new Set([
-  'BR',
-  'DIV',
-  'P',
-  'H1',
-  'H2',
-  'H3',
-  'H4',
-  'H5',
-  'H6',
-  'UL',
-  'OL',
-  'PRE',
-  'BLOCKQUOTE',
-  'TABLE',
-  'HR',
-]);
-
-const isLineBoundary = (node: Node | null) =>
-  !node ||
-  (node.nodeType === Node.ELEMENT_NODE &&
-    (BOUNDARY_TAGS.has((node as Element).tagName) || (node as Element).matches(EDITOR_ATOM_SELECTOR)));
-
-const isSilentText = (node: Node) =>
-  node.nodeType === Node.TEXT_NODE && stripZeroWidthSpaces((node as Text).data).trim() === '';
-
-function significantSibling(node: Node, direction: 'prev' | 'next'): Node | null {
-  let at = direction === 'prev' ? node.previousSibling : node.nextSibling;
-  while (at && isSilentText(at)) at = direction === 'prev' ? at.previousSibling : at.nextSibling;
-  return at;
-}
+// A line ends at the editor's edge, a line break, or any block.
+const isLineBoundary = (node: Node | null) => !node || isLineBreak(node) || isStructuralNode(node);
+const significantSibling = nearestSibling;
 
 export interface StandaloneShareLink {
   node: Text;
