@@ -1,5 +1,6 @@
 import {
   atomNextToCaret,
+  dropTargetAt,
   classifyPastedImage,
   collectInlineImages,
   editorRuns,
@@ -290,5 +291,37 @@ describe('inserting and moving blocks', () => {
     expect(editor.firstChild!.textContent).toBe('line');
     expect(editor.childNodes[1]).toBe(span);
     expect(editor.lastChild!.textContent).toBe('\u200B');
+  });
+});
+
+describe('drop targets', () => {
+  // Each run gets a 20 px line, one below the other, like the editor lays them out.
+  function laidOut(html: string) {
+    const editor = editorOf(html);
+    const lineOf = (node: Node) =>
+      editorRuns(editor).findIndex((run) => run.first === node || run.last === node);
+    Object.defineProperty(Range.prototype, 'getClientRects', {
+      configurable: true,
+      value(this: Range) {
+        const line = lineOf(this.startContainer.childNodes[this.startOffset] ?? this.startContainer);
+        return [{ top: line * 20, bottom: line * 20 + 20, height: 20 }];
+      },
+    });
+    vi.spyOn(editor, 'getBoundingClientRect').mockReturnValue({ top: 0, bottom: 100 } as DOMRect);
+    return editor;
+  }
+  afterEach(() => {
+    vi.restoreAllMocks();
+    delete (Range.prototype as { getClientRects?: unknown }).getClientRects;
+  });
+
+  it('offers the line between runs nearest to the pointer, and the end below the last one', () => {
+    const editor = laidOut(`one<br>${image}two`);
+    const span = editor.querySelector('[data-inline-image]')!;
+    const between = dropTargetAt(editor, 41, null);
+    expect([between.before, between.y, between.end]).toEqual([editor.lastChild, 40, false]);
+    const end = dropTargetAt(editor, 90, null);
+    expect([end.parent, end.before, end.end]).toEqual([editor, null, true]);
+    expect(dropTargetAt(editor, 30, span).noop).toBe(true);
   });
 });
