@@ -11,6 +11,7 @@ import {
   insertHtmlAtCaret,
   isEditorAtom,
   moveAtomTo,
+  rangeAtDropTarget,
   removeEditorAtom,
   removeInlineImage,
   type AtomRemovalCaret,
@@ -31,6 +32,8 @@ const LOAD_CHIP_WAIT_MS = 8000;
 const PASTE_CHIP_WAIT_MS = 1200;
 
 export const INLINE_IMAGE_DRAG_TYPE = 'application/x-zorvan-inline-image';
+/** Set by an image tile of the attachment strip, with the entry's id as its value. */
+export const STRIP_IMAGE_DRAG_TYPE = 'application/x-zorvan-strip-image';
 
 /** What the composer and its helpers (attachments, schedule, mentions) may do with the editor. */
 export interface ComposerEditorHandle {
@@ -61,6 +64,8 @@ export interface ComposerEditorProps {
   onKeyDown?: (event: KeyboardEvent<HTMLDivElement>) => void;
   onBlur?: () => void;
   renderSummary?: RenderSummaryPreview;
+  /** A strip image dropped between the lines: the strip puts it into the text at the range. */
+  onStripImageDrop?: (entryId: string, range: Range) => void;
 }
 
 function placeCaret(caret: AtomRemovalCaret | null) {
@@ -74,6 +79,7 @@ function placeCaret(caret: AtomRemovalCaret | null) {
 }
 
 const hasFiles = (event: DragEvent) => [...event.dataTransfer.types].includes('Files');
+const hasStripImage = (event: DragEvent) => [...event.dataTransfer.types].includes(STRIP_IMAGE_DRAG_TYPE);
 
 export function ComposerEditor({
   ref,
@@ -88,6 +94,7 @@ export function ComposerEditor({
   onKeyDown,
   onBlur,
   renderSummary,
+  onStripImageDrop,
 }: ComposerEditorProps) {
   const cache = useQueryClient();
   const tx = composerTexts.useText();
@@ -265,7 +272,7 @@ export function ComposerEditor({
         }}
         onDragEnd={endDrag}
         onDragOver={(event) => {
-          if (dragged.current || hasFiles(event)) {
+          if (dragged.current || hasFiles(event) || (onStripImageDrop && hasStripImage(event))) {
             event.preventDefault();
             event.dataTransfer.dropEffect = dragged.current ? 'move' : 'copy';
             if (dragged.current) box.current?.setAttribute('data-image-dragging', '');
@@ -281,6 +288,15 @@ export function ComposerEditor({
             // An image left below the last line stays where it was; a table may move to the end.
             if (target.end && atom.matches('[data-inline-image]')) return;
             if (moveAtomTo(el, atom, target)) onAfterInput();
+            return;
+          }
+          if (el && onStripImageDrop && hasStripImage(event)) {
+            event.preventDefault();
+            const target = dropTargetAt(el, event.clientY, null);
+            const id = event.dataTransfer.getData(STRIP_IMAGE_DRAG_TYPE);
+            el.removeAttribute('data-image-dragging');
+            if (id && !target.end && el.contains(target.parent))
+              onStripImageDrop(id, rangeAtDropTarget(target));
             return;
           }
           if (hasFiles(event)) {

@@ -163,4 +163,17 @@ describe('composer paste', () => {
     expect(editor.innerHTML).toBe('a<br>b');
     expect(onInlineImageRemoved).toHaveBeenCalledWith('p1');
   });
+
+  it.each([
+    ['attaches dropped files', true, 'onFiles'],
+    ['takes no dropped files where nothing can be attached', false, 'none'],
+  ])('%s', (_, canAttach, expected) => {
+    const onFiles = vi.fn();
+    const { editor } = setup({ onFiles, canAttach });
+    const file = new File(['%PDF'], 'plan.pdf', { type: 'application/pdf' });
+    const dataTransfer = { types: ['Files'], files: [file], dropEffect: 'none' };
+    fireEvent.dragOver(editor, { dataTransfer });
+    fireEvent.drop(editor, { dataTransfer });
+    expect(onFiles.mock.calls).toEqual(expected === 'onFiles' ? [[[file]]] : []);
+  });
 });

@@ -36,6 +36,8 @@ export interface MessageInputProps {
   canAttach?: boolean;
   /** An inline image with this attachment id was taken out of the text. */
   onInlineImageRemoved?: (pendingId: string) => void;
+  /** A strip image was dropped into the text; the strip places it at the range (through `editorRef`). */
+  onStripImageDrop?: (entryId: string, range: Range) => void;
   /** Shown above the editor: the attachment strip and its file inputs. */
   attachmentStrip?: ReactNode;
   /** Shown beside the send button, such as the entry that schedules the message. */
@@ -55,6 +57,7 @@ export function MessageInput({
   onInlineImageRemoved,
   attachmentStrip,
   sendAccessory,
+  onStripImageDrop,
 }: MessageInputProps) {
   const tx = chatRoomTexts.useText();
   const ctx = composerTexts.useText();
@@ -160,6 +163,7 @@ export function MessageInput({
           canAttach={canAttach}
           onFiles={takeFiles}
           onAtomRemoved={onInlineImageRemoved}
+          onStripImageDrop={onStripImageDrop}
           onAfterInput={() => setTyping(!afterInput())}
           onKeyDown={onKeyDown}
           onBlur={() => setTyping(false)}
