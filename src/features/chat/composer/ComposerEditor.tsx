@@ -1,8 +1,18 @@
-import { useImperativeHandle, useRef, type DragEvent, type KeyboardEvent, type Ref } from 'react';
+import {
+  Suspense,
+  lazy,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type DragEvent,
+  type KeyboardEvent,
+  type Ref,
+} from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { toast } from '@/shared/ui/toast';
-import { EDITOR_ATOM_SELECTOR } from '@/features/chat/markup';
+import { EDITOR_ATOM_SELECTOR, findLinks } from '@/features/chat/markup';
+import { loadShareLinkResolver } from '@/features/chat/composer/shareLinkResolver';
 import { inlineImageLabel } from '@/features/chat/inlineImageMarker';
 import { composerTexts } from '@/features/chat/composer/composerTexts';
 import {
@@ -18,14 +28,16 @@ import {
 } from '@/features/chat/composer/editorContent';
 import { markupToEditorHtml, serializeEditorContent } from '@/features/chat/composer/markupConversion';
 import { toggleListMarkers } from '@/features/chat/composer/listMarkers';
-import { handleComposerPaste, type PasteNotice } from '@/features/chat/composer/composerPaste';
-import {
-  convertSummaryLinksToChips,
-  prefetchShareTargets,
-  shareCodesInText,
-} from '@/features/chat/composer/summaryChips';
-import { SummaryChipLayer, type RenderSummaryPreview } from '@/features/chat/composer/SummaryChipLayer';
+import type { PasteNotice } from '@/features/chat/composer/composerPaste';
+import type { RenderSummaryPreview } from '@/features/chat/composer/SummaryChipLayer';
 import './composer.css';
+
+// Paste conversion and summary chips load on their first use, so the room's first load stays small.
+const loadPaste = () => import('@/features/chat/composer/composerPaste');
+const loadChips = () => import('@/features/chat/composer/summaryChips');
+const SummaryChipLayer = lazy(() =>
+  import('@/features/chat/composer/SummaryChipLayer').then((m) => ({ default: m.SummaryChipLayer })),
+);
 
 // How long a loaded text and a paste wait for share links to resolve before their chips are drawn.
 const LOAD_CHIP_WAIT_MS = 8000;
@@ -101,14 +113,18 @@ export function ComposerEditor({
   const { language } = useLanguage();
   const box = useRef<HTMLDivElement | null>(null);
   const dragged = useRef<HTMLElement | null>(null);
+  const [chipsReady, setChipsReady] = useState(false);
   const chipsFor = (text: string, wait: number) => {
-    const el = box.current;
-    if (!el) return;
-    if (convertSummaryLinksToChips(el, cache)) onAfterInput();
-    const codes = shareCodesInText(text);
-    if (codes.length === 0) return;
-    void prefetchShareTargets(cache, codes, wait).then(() => {
-      if (box.current && convertSummaryLinksToChips(box.current, cache)) onAfterInput();
+    // Share links are rare: their resolver loads only when a text brings links.
+    if (findLinks(text).length === 0) return;
+    void Promise.all([loadShareLinkResolver(), loadChips()]).then(async ([resolver, chips]) => {
+      if (!resolver || !box.current) return;
+      setChipsReady(true);
+      if (chips.convertSummaryLinksToChips(box.current, cache)) onAfterInput();
+      const codes = chips.shareCodesInText(text);
+      if (codes.length === 0) return;
+      await chips.prefetchShareTargets(cache, codes, wait);
+      if (box.current && chips.convertSummaryLinksToChips(box.current, cache)) onAfterInput();
     });
   };
   const labels = {
@@ -205,12 +221,16 @@ export function ComposerEditor({
 
   return (
     <div className="relative min-w-0 flex-1">
-      <SummaryChipLayer
-        editorRef={box}
-        removeLabel={tx.removeSummary}
-        onRemove={removeAtom}
-        renderSummary={renderSummary}
-      />
+      {chipsReady && (
+        <Suspense fallback={null}>
+          <SummaryChipLayer
+            editorRef={box}
+            removeLabel={tx.removeSummary}
+            onRemove={removeAtom}
+            renderSummary={renderSummary}
+          />
+        </Suspense>
+      )}
       {empty && (
         <span aria-hidden className="composer-placeholder">
           {placeholder}
@@ -232,19 +252,27 @@ export function ComposerEditor({
           const el = box.current;
           if (!el) return;
           event.preventDefault();
-          handleComposerPaste(
-            { getData: (type) => event.clipboardData.getData(type), files: event.clipboardData.files },
-            {
-              editor: el,
-              labels,
-              imageWord: inlineImageLabel(language),
-              canAttach,
-              onFiles,
-              onRawFile,
-              notify,
-              afterInput: onAfterInput,
-              afterInsert: (text) => chipsFor(text, PASTE_CHIP_WAIT_MS),
-            },
+          // The clipboard can only be read during the event; the conversion may arrive a moment later.
+          const data = {
+            'text/plain': event.clipboardData.getData('text/plain'),
+            'text/html': event.clipboardData.getData('text/html'),
+          };
+          const files = [...event.clipboardData.files];
+          void loadPaste().then(({ handleComposerPaste }) =>
+            handleComposerPaste(
+              { getData: (type) => data[type as keyof typeof data] ?? '', files },
+              {
+                editor: el,
+                labels,
+                imageWord: inlineImageLabel(language),
+                canAttach,
+                onFiles,
+                onRawFile,
+                notify,
+                afterInput: onAfterInput,
+                afterInsert: (text) => chipsFor(text, PASTE_CHIP_WAIT_MS),
+              },
+            ),
           );
         }}
         onMouseDown={(event) => {

@@ -44,7 +44,7 @@ export function SummaryChipPreview({
   const target = query.data;
   const card =
     target?.kind === 'thread_summary' && target.rootMessageId && renderSummary
-      ? renderSummary(target, resolver?.partFromUrl(url) ?? null)
+      ? renderSummary(target, resolver?.partFromUrl?.(url) ?? null)
       : null;
   return (
     // A press on the preview must not move the editor's caret.

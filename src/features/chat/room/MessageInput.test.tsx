@@ -38,10 +38,14 @@ function placeCaretAtEnd(editor: HTMLElement) {
   document.getSelection()!.addRange(range);
 }
 
-function paste(editor: HTMLElement, data: Record<string, string>, files: File[] = []) {
+async function paste(editor: HTMLElement, data: Record<string, string>, files: File[] = []) {
   placeCaretAtEnd(editor);
   fireEvent.paste(editor, {
     clipboardData: { getData: (type: string) => data[type] ?? '', files, types: Object.keys(data) },
+  });
+  // The conversion loads on the first paste.
+  await act(async () => {
+    await vi.dynamicImportSettled();
   });
 }
 
@@ -108,9 +112,9 @@ describe('composer paste', () => {
   const range = (rows: number) =>
     ['Item\tQty', ...Array.from({ length: rows - 1 }, (_, i) => `row ${i}\t${i}`)].join('\n');
 
-  it('turns a spreadsheet range into a table block that is sent as a pipe table', () => {
+  it('turns a spreadsheet range into a table block that is sent as a pipe table', async () => {
     const { editor, onSendMessage } = setup();
-    paste(editor, { 'text/plain': range(4) });
+    await paste(editor, { 'text/plain': range(4) });
     const block = editor.querySelector('[data-table-block]')!;
     expect(block.querySelectorAll('tbody tr')).toHaveLength(3);
     expect(block.querySelector('td[data-align="right"]')).toHaveTextContent('0');
@@ -120,19 +124,19 @@ describe('composer paste', () => {
     );
   });
 
-  it('hands a range over the limits to the attach callback as a CSV file', () => {
+  it('hands a range over the limits to the attach callback as a CSV file', async () => {
     const onFiles = vi.fn();
     const { editor } = setup({ onFiles });
-    paste(editor, { 'text/plain': range(150) });
+    await paste(editor, { 'text/plain': range(150) });
     expect(editor.querySelector('[data-table-block]')).toBeNull();
     const [files] = onFiles.mock.calls[0] as [File[]];
     expect(files.map((f) => f.name)).toEqual([expect.stringMatching(/^table-\d{8}-\d{4}\.csv$/)]);
   });
 
-  it('pastes the large range as tab-separated lines where files cannot be attached', () => {
+  it('pastes the large range as tab-separated lines where files cannot be attached', async () => {
     const onFiles = vi.fn();
     const { editor, onSendMessage } = setup({ onFiles, canAttach: false });
-    paste(editor, { 'text/plain': range(150) });
+    await paste(editor, { 'text/plain': range(150) });
     expect(onFiles).not.toHaveBeenCalled();
     fireEvent.keyDown(editor, { key: 'Enter' });
     expect((onSendMessage.mock.calls[0] as unknown as [string])[0].split('\n')[1]).toBe('row 0\t0');
@@ -140,19 +144,19 @@ describe('composer paste', () => {
 
   it('lists the files itself while no attachment handling is mounted, and lets one be removed', async () => {
     const { editor } = setup();
-    paste(editor, { 'text/plain': range(150) });
+    await paste(editor, { 'text/plain': range(150) });
     const list = screen.getByRole('list', { name: 'Files to attach' });
     expect(list).toHaveTextContent(/table-\d{8}-\d{4}\.csv/);
     await userEvent.click(screen.getByRole('button', { name: /^Remove attachment/ }));
     expect(screen.queryByRole('list', { name: 'Files to attach' })).toBeNull();
   });
 
-  it('attaches a pasted screenshot and removes an inline image with its button', () => {
+  it('attaches a pasted screenshot and removes an inline image with its button', async () => {
     const onFiles = vi.fn();
     const onInlineImageRemoved = vi.fn();
     const { editor } = setup({ onFiles, onInlineImageRemoved });
     const shot = new File(['x'], 'shot.png', { type: 'image/png' });
-    paste(editor, {}, [shot]);
+    await paste(editor, {}, [shot]);
     expect(onFiles).toHaveBeenCalledWith([shot]);
 
     typeInto(
