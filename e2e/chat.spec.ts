@@ -5,11 +5,11 @@ import {
   control,
   expect,
   holdRequests,
+  memberPageAt,
+  openChannelAs,
   SEED,
-  signIn,
   storedItem,
   test,
-  type PageScope,
 } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
@@ -34,24 +34,8 @@ interface BoxScope {
 const composer = (page: Page) => page.getByRole('textbox', { name: /^Message to/ });
 const messageLog = (page: Page) => page.getByRole('log', { name: 'Messages' });
 
-async function openAs(page: Page, email: string, path = GENERAL) {
-  await page.goto('/login');
-  await signIn(page, email as typeof SEED.email, SEED.password);
-  await expect.poll(() => new URL(page.url()).pathname).toMatch(new RegExp(`^${ORG}(/|$)`));
-  await page.goto(path);
-  await expect(composer(page)).toBeVisible();
-}
-
-async function memberPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ locale: 'en-US' });
-  await context.addInitScript(() => {
-    const { localStorage } = globalThis as unknown as PageScope;
-    if (!localStorage.getItem('language')) localStorage.setItem('language', 'en');
-  });
-  const page = await context.newPage();
-  await openAs(page, SEED_PEOPLE.member.email);
-  return page;
-}
+const openAs = (page: Page, email: string, path = GENERAL) => openChannelAs(page, email, path);
+const memberPage = (browser: Browser) => memberPageAt(browser, SEED_PEOPLE.member.email, GENERAL);
 
 async function send(page: Page, text: string) {
   await composer(page).fill(text);
@@ -124,7 +108,7 @@ test.describe('chat room', () => {
 
     await send(page, 'Shown at once');
     await expect(messageLog(page).getByText('Shown at once')).toBeVisible();
-    expect(await composer(page).inputValue()).toBe('');
+    expect(await composer(page).innerText()).toBe('');
     // Reloaded once the server has stored it: a reload while it is on its way would cancel the send.
     const stored = page.waitForResponse(
       (r) =>
@@ -227,7 +211,7 @@ test.describe('chat room', () => {
   test('a link with "ask" and "send" only fills the composer', async ({ page }) => {
     await openAs(page, SEED.email);
     await page.goto(`${GENERAL}?ask=${encodeURIComponent('Please approve the budget')}&send=1`);
-    await expect(composer(page)).toHaveValue('Please approve the budget');
+    await expect(composer(page)).toHaveText('Please approve the budget');
     await expect(messageLog(page).getByText('Please approve the budget')).toHaveCount(0);
     await expect.poll(() => new URL(page.url()).search).toBe('');
   });

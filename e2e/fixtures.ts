@@ -1,4 +1,11 @@
-import { test as base, expect, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type Browser,
+  type Page,
+  type Request,
+} from '@playwright/test';
 import { seedPasswordFrom } from '../server/config';
 import { SEED_ORGANIZATION, SEED_SIGN_IN_EMAIL } from '../server/seed';
 
@@ -102,6 +109,29 @@ export async function signInAsOwner(page: Page): Promise<void> {
   await page.goto('/login');
   await signIn(page);
   await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+}
+
+export const chatComposer = (page: Page) => page.getByRole('textbox', { name: /^Message to/ });
+
+/** Signs in as the given person and opens a channel page, ready to write. */
+export async function openChannelAs(page: Page, email: string, path: string): Promise<void> {
+  await page.goto('/login');
+  await signIn(page, email as typeof SEED.email, SEED.password);
+  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+  await page.goto(path);
+  await expect(chatComposer(page)).toBeVisible();
+}
+
+/** A second person in a browser context of their own, in English, with the channel open. */
+export async function memberPageAt(browser: Browser, email: string, path: string): Promise<Page> {
+  const context = await browser.newContext({ locale: 'en-US' });
+  await context.addInitScript(() => {
+    const { localStorage } = globalThis as unknown as PageScope;
+    if (!localStorage.getItem('language')) localStorage.setItem('language', 'en');
+  });
+  const page = await context.newPage();
+  await openChannelAs(page, email, path);
+  return page;
 }
 
 export const test = base.extend<{ fresh: void }>({

@@ -96,7 +96,7 @@ test.describe('sending', () => {
       .poll(() => failedTries.filter((t) => t === texts[0]).length, { timeout: 80_000 })
       .toBeGreaterThanOrEqual(5);
     await expect(messageLog(page).getByText('Not sent')).toHaveCount(0);
-    expect(await composer(page).inputValue()).toBe('');
+    expect(await composer(page).innerText()).toBe('');
 
     await control(request, 'outage', { active: false });
     await expect(messageLog(page).getByText('Sending…')).toHaveCount(0, { timeout: 15_000 });
@@ -119,13 +119,13 @@ test.describe('sending', () => {
     await composer(page).fill('A draft in progress');
     const row = page.locator('[id^="message--"]').filter({ hasText: 'Refused at first' });
     await expect(row).toContainText('Not sent');
-    expect(await composer(page).inputValue()).toBe('A draft in progress');
+    expect(await composer(page).innerText()).toBe('A draft in progress');
 
     await row.getByRole('button', { name: 'Retry' }).click();
     await expect(row).toHaveCount(0);
     await expect(messageLog(page).getByText('Refused at first')).toHaveCount(1);
     expect(await storedTexts(page, request, 1)).toEqual(['Refused at first']);
-    expect(await composer(page).inputValue()).toBe('A draft in progress');
+    expect(await composer(page).innerText()).toBe('A draft in progress');
   });
 });
 

@@ -10,6 +10,7 @@ import { GUEST_HOME_PATH, isGuestAllowedPath, isGuestMembership } from '@/shared
 import { AppRouteFallback, NotFoundRoute } from '@/app/routes/guards';
 import { orgPageModules } from '@/app/routes/orgPageModules';
 import { preloadAppRail } from '@/app/appRail';
+import { installComposerShareLinks } from '@/app/composerShareLinks';
 
 /** The path after "/<hashCode>/<orgSlug>", "/" when nothing follows. */
 export function pathBelowOrgPrefix(pathname: string): string {
@@ -39,6 +40,7 @@ export function OrgRouteShell() {
   const addressOrg = validHashCode ? organizations.find((org) => org.hashCode === hashCode) : undefined;
 
   useEffect(preloadAppRail, []);
+  useEffect(installComposerShareLinks, []);
 
   useEffect(() => {
     if (addressOrg && addressOrg.id !== currentOrganizationId) setCurrentOrganizationId(addressOrg.id);

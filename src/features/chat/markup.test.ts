@@ -1,5 +1,14 @@
 import {
+  collapseSpaces,
   findLinks,
+  fitsInMessage,
+  hasMarkdownTable,
+  isNumericCell,
+  mailtoLinkLabel,
+  pipeCells,
+  tableToCsv,
+  tsvToPipeTable,
+  writePipeTable,
   hasBodyText,
   hasTaskRefs,
   imageNameFromUrl,
@@ -327,5 +336,117 @@ describe('image line helpers', () => {
     ['[Image here](https://x.test/a.png)', false],
   ])('tells whether %j is an image placeholder line', (line, expected) => {
     expect(isImagePlaceholderLine(line)).toBe(expected);
+  });
+});
+
+describe('table cells and tables', () => {
+  it.each([
+    ['1,234', true],
+    ['-3.5', true],
+    ['(12)', true],
+    ['₩ 5,000', true],
+    ['30%', true],
+    ['12개', true],
+    ['.5', true],
+    ['3 km', true],
+    ['1,23', false],
+    ['abc', false],
+    ['', false],
+    ['1.2.3', false],
+  ])('reads %j as numeric: %s', (cell, expected) => {
+    expect(isNumericCell(cell)).toBe(expected);
+  });
+
+  it('writes a bar and a backslash so that the row reads back the same', () => {
+    const text = writePipeTable({
+      rows: [
+        ['a|b', 'c\\d'],
+        ['1', ' x  y '],
+      ],
+      align: ['left', 'right'],
+    });
+    expect(text).toBe('| a\\|b | c\\\\d |\n| --- | ---: |\n| 1 | x y |');
+    expect(pipeCells(text.split('\n')[0])).toEqual(['a|b', 'c\\d']);
+    expect(hasMarkdownTable(text)).toBe(true);
+  });
+
+  it.each([
+    ['one line', 'a\tb', null],
+    ['different cell counts', 'a\tb\n1\t2\t3', null],
+    ['a line without a tab', 'a\tb\nplain', null],
+    [
+      'amounts',
+      'Item\tCost\r\nTea\t1,200\nCake\t\n',
+      '| Item | Cost |\n| --- | ---: |\n| Tea | 1,200 |\n| Cake |  |',
+    ],
+  ])('turns tab-separated text into a pipe table: %s', (_, text, expected) => {
+    expect(tsvToPipeTable(text)).toBe(expected);
+  });
+
+  const grid = (rows: number, columns: number, cell = 'x') =>
+    Array.from({ length: rows }, () => Array.from({ length: columns }, () => cell));
+  it.each([
+    ['100 rows', grid(100, 2), true],
+    ['101 rows', grid(101, 2), false],
+    ['21 columns', grid(2, 21), false],
+  ])('tells whether %s fit in a message', (_, rows, expected) => {
+    expect(fitsInMessage({ rows, align: rows[0].map(() => 'left' as const) })).toBe(expected);
+  });
+
+  it('counts the written characters against the limit', () => {
+    const sized = (length: number) => ({
+      rows: [
+        ['a', 'b'],
+        ['x'.repeat(length), 'y'],
+      ],
+      align: ['left', 'left'] as const,
+    });
+    const base = writePipeTable({
+      rows: [
+        ['a', 'b'],
+        ['', 'y'],
+      ],
+      align: ['left', 'left'],
+    }).length;
+    expect(fitsInMessage({ ...sized(20000 - base), align: ['left', 'left'] })).toBe(true);
+    expect(fitsInMessage({ ...sized(20001 - base), align: ['left', 'left'] })).toBe(false);
+  });
+
+  it('writes CSV with a byte order mark, quoting and CR LF', () => {
+    expect(
+      tableToCsv([
+        ['name', 'note'],
+        ['Ana', 'says "hi", then\nleaves'],
+      ]),
+    ).toBe('\uFEFFname,note\r\nAna,"says ""hi"", then\nleaves"\r\n');
+  });
+
+  it.each([
+    ['=SUM(A1:A2)', "'=SUM(A1:A2)"],
+    ['+1+1', "'+1+1"],
+    ['-2+3', "'-2+3"],
+    ['@cmd', "'@cmd"],
+    ['=HYPERLINK("x","y")', '"\'=HYPERLINK(""x"",""y"")"'],
+    ['-5', '-5'],
+    ['+12.5', '+12.5'],
+    ['-1,234', '"-1,234"'],
+    ['a=b', 'a=b'],
+  ])('keeps a spreadsheet from running %j as a formula', (cell, written) => {
+    expect(tableToCsv([[cell]])).toBe(`\uFEFF${written}\r\n`);
+  });
+
+  it.each([
+    ['ana@x.test', 'mailto:ana@x.test', 'ana@x.test'],
+    ['Write', 'mailto:ana%40x.test?subject=hi', 'Write (ana@x.test)'],
+    ['', 'MAILTO:ana@x.test', 'ana@x.test'],
+    ['Ana', 'mailto:', 'Ana'],
+    ['', 'mailto:', null],
+    ['Ana', 'https://x.test', null],
+  ])('labels the mail link %j → %j', (text, href, expected) => {
+    expect(mailtoLinkLabel(text, href)).toBe(expected);
+  });
+
+  it('collapses white space and no-break spaces', () => {
+    expect(collapseSpaces('  a \u00A0\n b  ')).toBe('a b');
   });
 });

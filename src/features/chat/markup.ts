@@ -437,7 +437,12 @@ const IMAGE_MARKER_LINK_LINE = /^\s*\[\u{1F5BC}[^\]]*\]\([^)\s]+\)\s*$/u;
 
 /** The composer's inline image marker, alone on its line, or a link whose text starts with the marker. */
 export function isImagePlaceholderLine(line: string): boolean {
-  return IMAGE_PLACEHOLDER_LINE.test(line) || IMAGE_MARKER_LINK_LINE.test(line);
+  return isImagePlaceholderWordLine(line) || IMAGE_MARKER_LINK_LINE.test(line);
+}
+
+/** Only the marker and a placeholder word, without a link. */
+export function isImagePlaceholderWordLine(line: string): boolean {
+  return IMAGE_PLACEHOLDER_LINE.test(line);
 }
 
 export type TableAlign = 'left' | 'right' | 'center';
@@ -454,7 +459,8 @@ const SEPARATOR_CELL = /^:?-+:?$/;
 export const isPipeRow = (line: string) => PIPE_ROW.test(line) && line.trim().length >= 2;
 
 /** The cells of a pipe row: split at bars not escaped by a backslash, unescaped and trimmed. */
-function pipeCells(line: string): string[] {
+export function pipeCells(line: string): string[] {
+  if (!isPipeRow(line)) return [];
   const inner = line.trim().slice(1, -1);
   const cells: string[] = [];
   let cell = '';
@@ -505,4 +511,166 @@ export function readPipeTable(
     end += 1;
   }
   return { table: { rows, align: separatorCells.map(columnAlign) }, end };
+}
+
+/** Runs of white space (no-break spaces included) become one blank; trimmed. */
+export function collapseSpaces(text: string): string {
+  return (text ?? '').replace(/[\s\u00A0]+/g, ' ').trim();
+}
+
+const CELL_UNITS = [
+  '원',
+  '달러',
+  '%',
+  '개',
+  '명',
+  '건',
+  '회',
+  '번',
+  '시간',
+  '분',
+  '초',
+  '일',
+  '주',
+  '개월',
+  '년',
+  'kg',
+  'g',
+  'km',
+  'm',
+  'cm',
+  'mm',
+];
+// Longest first, so "km" is not read as "m" after a "k".
+const CELL_UNIT = new RegExp(
+  `\\s?(?:${[...CELL_UNITS].sort((a, b) => b.length - a.length).join('|')})$`,
+  'i',
+);
+const PLAIN_NUMBER = /^[+-]?(?:\d+|\d{1,3}(?:,\d{3})+)(?:\.\d+)?$|^[+-]?\.\d+$/;
+
+/** Whether a table cell reads as an amount, so that its column may align right. */
+export function isNumericCell(text: string): boolean {
+  let rest = (text ?? '').trim();
+  if (!rest) return false;
+  const negative = /^\((.+)\)$/.exec(rest);
+  if (negative) rest = `-${negative[1].trim()}`;
+  const sign = /^[+-]/.exec(rest)?.[0] ?? '';
+  rest = rest.slice(sign.length).replace(/^[₩$€¥£]\s?/, '');
+  rest = rest.replace(CELL_UNIT, '');
+  return PLAIN_NUMBER.test(sign + rest);
+}
+
+const escapePipeCell = (cell: string) => collapseSpaces(cell).replace(/\\/g, '\\\\').replace(/\|/g, '\\|');
+
+export function writePipeTable(table: PipeTable): string {
+  const line = (cells: string[]) => `| ${cells.join(' | ')} |`;
+  const separator = table.align.map((a) => (a === 'right' ? '---:' : a === 'center' ? ':---:' : '---'));
+  return [
+    line(table.rows[0].map(escapePipeCell)),
+    line(separator),
+    ...table.rows.slice(1).map((r) => line(r.map(escapePipeCell))),
+  ].join('\n');
+}
+
+/** Right when every non-empty body cell of the column is numeric and there is one; never center. */
+export function alignColumns(rows: readonly string[][]): TableAlign[] {
+  return (rows[0] ?? []).map((_, column) => {
+    const body = rows
+      .slice(1)
+      .map((row) => row[column] ?? '')
+      .filter((cell) => cell !== '');
+    return body.length > 0 && body.every(isNumericCell) ? 'right' : 'left';
+  });
+}
+
+/** Rows of a whole text that is a tab-separated table; else null. */
+export function tsvRows(text: string): string[][] | null {
+  const lines = (text ?? '').replace(/\r\n?/g, '\n').replace(/\n+$/, '').split('\n');
+  if (lines.length < 2 || !lines.every((line) => line.includes('\t'))) return null;
+  const rows = lines.map((line) => line.split('\t').map(collapseSpaces));
+  const width = rows[0].length;
+  return width >= 2 && rows.every((row) => row.length === width) ? rows : null;
+}
+
+export function tsvToPipeTable(text: string): string | null {
+  const rows = tsvRows(text);
+  return rows ? writePipeTable({ rows, align: alignColumns(rows) }) : null;
+}
+
+export function hasMarkdownTable(text: string): boolean {
+  const lines = (text ?? '').replace(/\r\n?/g, '\n').split('\n');
+  return lines.some((_, i) => readPipeTable(lines, i) !== null);
+}
+
+export const TABLE_MAX_ROWS = 100;
+export const TABLE_MAX_COLUMNS = 20;
+export const TABLE_MAX_CHARS = 20000;
+
+export function fitsInMessage(table: PipeTable): boolean {
+  return (
+    table.rows.length <= TABLE_MAX_ROWS &&
+    (table.rows[0]?.length ?? 0) <= TABLE_MAX_COLUMNS &&
+    writePipeTable(table).length <= TABLE_MAX_CHARS
+  );
+}
+
+const CSV_QUOTED = /["\n\r,]/;
+// A spreadsheet runs a cell that starts with one of these as a formula; plain numbers such as -5 are safe.
+const CSV_FORMULA_START = /^[=+\-@]/;
+const CSV_PLAIN_NUMBER = /^[+-]?(?:(?:\d{1,3}(?:,\d{3})+|\d+)(?:\.\d+)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+function csvCell(cell: string): string {
+  const safe = CSV_FORMULA_START.test(cell) && !CSV_PLAIN_NUMBER.test(cell) ? `'${cell}` : cell;
+  return CSV_QUOTED.test(safe) ? `"${safe.replace(/"/g, '""')}"` : safe;
+}
+
+/** CSV text for a spreadsheet: a byte order mark, CR LF line ends, formulas defused. */
+export function tableToCsv(rows: readonly string[][]): string {
+  return `\uFEFF${rows.map((row) => row.map(csvCell).join(',')).join('\r\n')}\r\n`;
+}
+
+/** The text of a mail link: its label, the address, or both; null when the address is no mail address. */
+export function mailtoLinkLabel(text: string, href: string): string | null {
+  const match = /^\s*mailto:([^?#]*)/i.exec(href ?? '');
+  if (!match) return null;
+  let address = match[1];
+  try {
+    address = decodeURIComponent(address);
+  } catch {
+    // keep the raw address
+  }
+  address = address.trim();
+  const label = (text ?? '').trim();
+  if (!address) return label || null;
+  if (!label) return address;
+  return label.includes(address) ? label : `${label} (${address})`;
+}
+
+/** Whether a clipboard brings anything but blank text. */
+export function clipboardHasContent(transfer: Pick<DataTransfer, 'getData'>): boolean {
+  if ((transfer.getData('text/plain') ?? '').trim()) return true;
+  const html = transfer.getData('text/html') ?? '';
+  if (!html) return false;
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  return (doc.body.textContent ?? '').trim() !== '';
+}
+
+// ---- composer editor atoms ----
+
+export const INLINE_IMAGE_SELECTOR = 'span[data-inline-image]';
+export const TABLE_BLOCK_SELECTOR = '[data-table-block]';
+export const SUMMARY_LINK_SELECTOR = 'span[data-summary-link]';
+export const EDITOR_ATOM_SELECTOR = `${INLINE_IMAGE_SELECTOR}, ${TABLE_BLOCK_SELECTOR}, ${SUMMARY_LINK_SELECTOR}`;
+
+/** Put after an atom so the caret has a text position there; never sent. */
+export const CARET_PLACEHOLDER = '\u200B';
+
+export const stripZeroWidthSpaces = (text: string) => (text ?? '').replace(/\u200B/g, '');
+
+export function escapeHtml(text: string): string {
+  return (text ?? '')
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;');
 }
