@@ -14,6 +14,7 @@ import { App, preloadSignedInHalf } from '@/app/App';
 import { appRoutes } from '@/app/routes/routeTable';
 import { preloadFirstPage } from '@/app/routes/firstPage';
 import { installAppRail } from '@/app/appRail';
+import { installShareLinkSlot } from '@/app/shareLinkSlot';
 import { QueryCacheHost } from '@/app/providers/queryCache';
 import { ACCESS_TOKEN_KEY, readStored } from '@/shared/lib/session/storedSession';
 import './index.css';
@@ -28,6 +29,7 @@ migrateLegacyStorage();
 initAnalytics();
 installPreloadReload();
 installAppRail();
+installShareLinkSlot();
 
 function mount() {
   createRoot(document.getElementById('root')!).render(
