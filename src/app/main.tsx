@@ -14,7 +14,6 @@ import { App, preloadSignedInHalf } from '@/app/App';
 import { appRoutes } from '@/app/routes/routeTable';
 import { preloadFirstPage } from '@/app/routes/firstPage';
 import { installAppRail } from '@/app/appRail';
-import { installShareLinkSlot } from '@/app/shareLinkSlot';
 import { QueryCacheHost } from '@/app/providers/queryCache';
 import { ACCESS_TOKEN_KEY, readStored } from '@/shared/lib/session/storedSession';
 import './index.css';
@@ -29,7 +28,6 @@ migrateLegacyStorage();
 initAnalytics();
 installPreloadReload();
 installAppRail();
-installShareLinkSlot();
 
 function mount() {
   createRoot(document.getElementById('root')!).render(
