@@ -15,9 +15,13 @@ import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { toast } from '@/shared/ui/toast';
 import { Tooltip } from '@/shared/ui/Tooltip';
 
-// The rule lives apart so that the message body can apply it without loading the bundle.
-export { FILE_BUNDLE_MIN_FILES, bundlesFiles } from '@/features/chat/body/fileBundleRule';
+export const FILE_BUNDLE_MIN_FILES = 4;
 export const FILE_BUNDLE_VISIBLE_ROWS = 3;
+
+/** Whether a message's non-image files are drawn as one bundle: enough of them, all uploaded. */
+export function bundlesFiles(files: readonly Attachment[]): boolean {
+  return files.length >= FILE_BUNDLE_MIN_FILES && files.every((f) => !!f.url && f.type !== 'uploading');
+}
 
 export function bundleTotalSize(files: readonly Attachment[]): number {
   return files.reduce(

@@ -1,16 +1,6 @@
 // Draws a message's body: its text (or its segments), images, link cards and files.
 import { AlertTriangle, Download, ExternalLink, LoaderCircle } from 'lucide-react';
-import {
-  Fragment,
-  lazy,
-  memo,
-  Suspense,
-  useContext,
-  useMemo,
-  useRef,
-  type MouseEvent,
-  type ReactNode,
-} from 'react';
+import { Fragment, memo, useContext, useMemo, useRef, type MouseEvent, type ReactNode } from 'react';
 import {
   attachmentItemKey,
   collectMessageAttachments,
@@ -38,12 +28,17 @@ import { canDownloadFiles } from '@/shared/lib/bridge/fileSaving';
 import { SystemIcon, isSystemIconName } from '@/shared/ui/SystemIcon';
 import { FileTypeIcon } from '@/features/chat/FileTypeIcon';
 import { ChatImageTile } from '@/features/chat/body/ChatImageTile';
-import { bundlesFiles } from '@/features/chat/body/fileBundleRule';
+import { FileBundle, bundlesFiles } from '@/features/chat/body/FileBundle';
 import { MessageTable } from '@/features/chat/body/MessageTable';
 import { guessTextLanguage } from '@/features/chat/body/guessTextLanguage';
 import { splitMessageSegments, type MessageSegment } from '@/features/chat/body/messageSegments';
 import { useTightTextWidth } from '@/features/chat/body/useTightTextWidth';
+import { DocumentLinkCard } from '@/features/chat/cards/DocumentCard';
+import { LinkPreviewCard } from '@/features/chat/cards/LinkPreviewCard';
+import { SharedMessageCard } from '@/features/chat/cards/SharedMessageCard';
 import { shareLinkSlot } from '@/features/chat/cards/shareLinkSlot';
+import { ProjectLinkCard, ReviewRequestChatCard, TaskReviewCard } from '@/features/chat/cards/WorkItemCards';
+import { InternalTaskPreview } from '@/features/tasks/InternalTaskPreview';
 import { SignedChatLink } from '@/features/chat/viewers/SignedChatLink';
 import { ViewerFocusFrame } from '@/features/chat/viewers/ViewerFocusFrame';
 import { AttachmentOpenerContext } from '@/features/chat/viewers/viewerFocus';
@@ -80,12 +75,6 @@ export function stripAttachmentLines(text: string): string {
 export function prepareBodyText(content: string): string {
   return stripAttachmentLines(content ?? '').replace(/\u00A0/g, ' ');
 }
-
-// The cards load with the first message that links something, not with the message list.
-const MessageLinkCard = lazy(() => import('@/features/chat/cards/MessageLinkCard'));
-const FileBundle = lazy(() =>
-  import('@/features/chat/body/FileBundle').then((module) => ({ default: module.FileBundle })),
-);
 
 const isInternalMessageLink = (url: string) => {
   const link = parseChannelMessageLink(url);
@@ -516,15 +505,13 @@ function MessageFiles({
   if (bundlesFiles(files))
     return (
       <div className={rowClass(alignEnd)}>
-        <Suspense fallback={null}>
-          <FileBundle
-            messageId={message.id}
-            attachments={files}
-            onOpen={open}
-            disabled={selectMode}
-            alignRight={alignEnd}
-          />
-        </Suspense>
+        <FileBundle
+          messageId={message.id}
+          attachments={files}
+          onOpen={open}
+          disabled={selectMode}
+          alignRight={alignEnd}
+        />
       </div>
     );
   const now = Date.now();
@@ -545,10 +532,7 @@ function MessageFiles({
   );
 }
 
-/**
- * Links that get a card: those of the first part of the text, except targets written inside parentheses
- * and stored files (shown as the files themselves).
- */
+/** Links that get a card: those of the first part of the text, except targets written inside parentheses. */
 export function previewLinksOf(content: string): string[] {
   const separator = content.indexOf('\n---\n');
   const text = separator < 0 ? content : content.slice(0, separator);
@@ -557,10 +541,57 @@ export function previewLinksOf(content: string): string[] {
   for (const link of findLinks(text)) {
     const at = text.indexOf(link, from);
     from = at + link.length;
-    if ((text[at - 1] === '(' && text[from] === ')') || S3_OBJECT.test(link)) continue;
+    if (text[at - 1] === '(' && text[from] === ')') continue;
     links.push(link);
   }
   return links;
+}
+
+function LinkCard({
+  url,
+  alignEnd,
+  selectMode,
+  compact,
+}: {
+  url: string;
+  alignEnd: boolean;
+  selectMode: boolean;
+  compact: boolean;
+}) {
+  if (S3_OBJECT.test(url)) return null;
+  const share = shareLinkSlot();
+  const code = share?.codeOf(url);
+  if (share && code) return <>{share.render({ code, url, disabled: selectMode, alignRight: alignEnd })}</>;
+  const link = parseChannelMessageLink(url);
+  if (
+    link.isInternal &&
+    (link.messageId || link.messageSlug || link.threadMessageId || link.threadMessageSlug)
+  )
+    return (
+      <SharedMessageCard
+        messageId={link.threadMessageId || link.messageId || undefined}
+        messageSlug={link.threadMessageSlug ?? link.messageSlug}
+        channelSlug={link.channelSlug ?? ''}
+        url={url}
+        disabled={selectMode}
+      />
+    );
+  const entity = parseEntityLink(url);
+  if (entity.key) {
+    switch (entity.type) {
+      case 'project':
+        return <ProjectLinkCard projectKey={entity.key} />;
+      case 'task':
+        return <InternalTaskPreview taskKey={entity.key} alignRight={alignEnd} />;
+      case 'review':
+        return <TaskReviewCard reviewKey={entity.key} />;
+      case 'reviewRequest':
+        return <ReviewRequestChatCard requestId={entity.key} />;
+      case 'document':
+        return <DocumentLinkCard documentId={Number(entity.key) || 0} />;
+    }
+  }
+  return <LinkPreviewCard url={url} compact={compact} />;
 }
 
 function LinkCards({
@@ -578,9 +609,7 @@ function LinkCards({
   return (
     <div className={many ? 'mt-1 flex flex-wrap gap-1 [&>*]:w-full' : 'mt-1 flex flex-col gap-1'}>
       {links.map((url, i) => (
-        <Suspense key={`${i}:${url}`} fallback={null}>
-          <MessageLinkCard url={url} alignEnd={alignEnd} selectMode={selectMode} compact={many} />
-        </Suspense>
+        <LinkCard key={`${i}:${url}`} url={url} alignEnd={alignEnd} selectMode={selectMode} compact={many} />
       ))}
     </div>
   );
