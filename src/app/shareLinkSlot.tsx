@@ -2,6 +2,7 @@
 import { lazy, Suspense } from 'react';
 import { registerShareLinkSlot } from '@/features/chat/cards/shareLinkSlot';
 import { shareCodeFromUrl } from '@/features/share/shareLinks';
+import { ShareCardPlaceholder } from '@/features/share/ShareCardPlaceholder';
 
 const ShareLinkCard = lazy(() =>
   import('@/features/share/ShareLinkCard').then((module) => ({ default: module.ShareLinkCard })),
@@ -11,7 +12,7 @@ export function installShareLinkSlot(): void {
   registerShareLinkSlot({
     codeOf: shareCodeFromUrl,
     render: ({ code, url, disabled, alignRight }) => (
-      <Suspense fallback={null}>
+      <Suspense fallback={<ShareCardPlaceholder />}>
         <ShareLinkCard code={code} url={url} disabled={disabled} alignRight={alignRight} />
       </Suspense>
     ),

@@ -28,17 +28,24 @@ import { canDownloadFiles } from '@/shared/lib/bridge/fileSaving';
 import { SystemIcon, isSystemIconName } from '@/shared/ui/SystemIcon';
 import { FileTypeIcon } from '@/features/chat/FileTypeIcon';
 import { ChatImageTile } from '@/features/chat/body/ChatImageTile';
-import { FileBundle, bundlesFiles } from '@/features/chat/body/FileBundle';
+import { bundlesFiles } from '@/features/chat/body/fileBundleRule';
 import { MessageTable } from '@/features/chat/body/MessageTable';
 import { guessTextLanguage } from '@/features/chat/body/guessTextLanguage';
 import { splitMessageSegments, type MessageSegment } from '@/features/chat/body/messageSegments';
 import { useTightTextWidth } from '@/features/chat/body/useTightTextWidth';
-import { DocumentLinkCard } from '@/features/chat/cards/DocumentCard';
-import { LinkPreviewCard } from '@/features/chat/cards/LinkPreviewCard';
-import { SharedMessageCard } from '@/features/chat/cards/SharedMessageCard';
+import { readDocumentPostMeta } from '@/features/chat/cards/documentPost';
+import {
+  LazyDocumentLinkCard,
+  LazyDocumentPostCard,
+  LazyFileBundle,
+  LazyInternalTaskPreview,
+  LazyLinkPreviewCard,
+  LazyProjectLinkCard,
+  LazyReviewRequestChatCard,
+  LazySharedMessageCard,
+  LazyTaskReviewCard,
+} from '@/features/chat/cards/lazyCards';
 import { shareLinkSlot } from '@/features/chat/cards/shareLinkSlot';
-import { ProjectLinkCard, ReviewRequestChatCard, TaskReviewCard } from '@/features/chat/cards/WorkItemCards';
-import { InternalTaskPreview } from '@/features/tasks/InternalTaskPreview';
 import { SignedChatLink } from '@/features/chat/viewers/SignedChatLink';
 import { ViewerFocusFrame } from '@/features/chat/viewers/ViewerFocusFrame';
 import { AttachmentOpenerContext } from '@/features/chat/viewers/viewerFocus';
@@ -505,7 +512,7 @@ function MessageFiles({
   if (bundlesFiles(files))
     return (
       <div className={rowClass(alignEnd)}>
-        <FileBundle
+        <LazyFileBundle
           messageId={message.id}
           attachments={files}
           onOpen={open}
@@ -568,7 +575,7 @@ function LinkCard({
     (link.messageId || link.messageSlug || link.threadMessageId || link.threadMessageSlug)
   )
     return (
-      <SharedMessageCard
+      <LazySharedMessageCard
         messageId={link.threadMessageId || link.messageId || undefined}
         messageSlug={link.threadMessageSlug ?? link.messageSlug}
         channelSlug={link.channelSlug ?? ''}
@@ -580,18 +587,18 @@ function LinkCard({
   if (entity.key) {
     switch (entity.type) {
       case 'project':
-        return <ProjectLinkCard projectKey={entity.key} />;
+        return <LazyProjectLinkCard projectKey={entity.key} />;
       case 'task':
-        return <InternalTaskPreview taskKey={entity.key} alignRight={alignEnd} />;
+        return <LazyInternalTaskPreview taskKey={entity.key} alignRight={alignEnd} />;
       case 'review':
-        return <TaskReviewCard reviewKey={entity.key} />;
+        return <LazyTaskReviewCard reviewKey={entity.key} />;
       case 'reviewRequest':
-        return <ReviewRequestChatCard requestId={entity.key} />;
+        return <LazyReviewRequestChatCard requestId={entity.key} />;
       case 'document':
-        return <DocumentLinkCard documentId={Number(entity.key) || 0} />;
+        return <LazyDocumentLinkCard documentId={Number(entity.key) || 0} />;
     }
   }
-  return <LinkPreviewCard url={url} compact={compact} />;
+  return <LazyLinkPreviewCard url={url} compact={compact} />;
 }
 
 function LinkCards({
@@ -674,7 +681,7 @@ function Segments({
 
 /**
  * Everything under a message's name line: the text or its segments, the images not already shown in
- * the text, a card per link, then the files (or their bundle).
+ * the text, a card per link, then the files (or their bundle); for a posted document, its card and files.
  */
 export const MessageContent = memo(function MessageContent({
   message,
@@ -690,16 +697,34 @@ export const MessageContent = memo(function MessageContent({
   const attachments = useMemo(() => collectMessageAttachments(message), [message]);
   useTightTextWidth(ref, alignEnd, [text, segments]);
 
+  const post = useMemo(() => readDocumentPostMeta(message.metadata), [message.metadata]);
+  const open = useOpenAttachment(message, ctx.selectMode);
+
   const place: BodyPlace = { message, alignEnd, selectMode: ctx.selectMode };
   const inline = new Set(segments?.flatMap((s) => (s.kind === 'images' ? s.urls : [])) ?? []);
-  const images = attachments.filter(
-    (a) =>
-      !!a.url && a.type !== 'uploading' && !inline.has(a.url) && fileTypeOf(a.filename, a.type) === 'image',
-  );
   const files = attachments.filter(
     (a) =>
       (a.type === 'uploading' && !inline.has(a.url)) ||
       (a.type !== 'uploading' && fileTypeOf(a.filename, a.type) !== 'image'),
+  );
+  // A posted document is its card: its pictures become the card's, its links give no cards, its files stay.
+  if (post)
+    return (
+      <div ref={ref}>
+        <LazyDocumentPostCard
+          meta={post}
+          attachments={attachments}
+          onOpenImage={open}
+          disabled={ctx.selectMode}
+          alignRight={alignEnd}
+        />
+        <MessageFiles {...place} files={files} t={t} actions={actions} />
+      </div>
+    );
+
+  const images = attachments.filter(
+    (a) =>
+      !!a.url && a.type !== 'uploading' && !inline.has(a.url) && fileTypeOf(a.filename, a.type) === 'image',
   );
   return (
     <div ref={ref}>
