@@ -142,4 +142,19 @@ test.describe('message content in #showcase', () => {
     await expect(unknown).toHaveCount(1);
     await expect(unknown).toHaveAttribute('href', /\/s\/Gone0000$/);
   });
+
+  test('a posted document shows as its card, its picture on the card, and opens the document', async ({
+    page,
+    request,
+  }) => {
+    const row = await openAt(page, request, 'Weekly sync minutes');
+    const card = row.locator('[data-document-card="post"]');
+    await expect(card).toContainText('Weekly sync minutes');
+    await expect(card.getByRole('button', { name: '1 photo' }).first()).toBeVisible();
+    await expect(row.locator('[data-msg-text]')).toHaveCount(0);
+    await expect(row.locator('[data-chat-img]')).toHaveCount(0);
+
+    await card.getByText('Weekly sync minutes').click();
+    await page.waitForURL((url) => url.pathname.endsWith('/documents/2'));
+  });
 });
