@@ -29,6 +29,9 @@ export const sharedMessageFrame =
 export const projectCardWidth = 'w-full md:max-w-[448px]';
 export const reviewChip =
   'inline-flex h-[26px] items-center gap-1.5 rounded-md border border-slate-200 px-2 py-1 text-xs text-slate-600';
+/** A file row of a message, finished or still uploading: always the same box. */
+export const fileRowFrame =
+  'flex h-[54px] w-[230px] items-center gap-2 rounded-lg border border-neutral-200 px-3 py-2 text-sm dark:border-neutral-700';
 export const fileBundleFrame =
   'w-full max-w-[28rem] rounded-lg border border-neutral-200 p-1.5 dark:border-neutral-700';
 
@@ -88,6 +91,10 @@ export function DocumentCardPlaceholder({ className = '' }: { className?: string
       <div style={{ height: CARD_COVER_PX }} className={`${pulse} bg-slate-200 dark:bg-slate-700`} />
     </div>
   );
+}
+
+export function FileRowPlaceholder() {
+  return <div aria-busy="true" data-file-row-placeholder className={fileRowFrame} />;
 }
 
 /** The height of a bundle of `count` files: head, the first rows and, when some are left, the more line. */

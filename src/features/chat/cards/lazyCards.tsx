@@ -5,6 +5,7 @@ import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import {
   DocumentCardPlaceholder,
   FileBundlePlaceholder,
+  FileRowPlaceholder,
   LinkPreviewPlaceholder,
   ProjectCardPlaceholder,
   ReviewChipPlaceholder,
@@ -88,4 +89,9 @@ export const LazyFileBundle = lazyCard(
       alignRight={!!alignRight}
     />
   ),
+);
+
+export const LazyFileRow = lazyCard(
+  () => import('@/features/chat/body/FileRow').then((m) => m.FileRow),
+  () => <FileRowPlaceholder />,
 );

@@ -1,11 +1,10 @@
 // Draws a message's body: its text (or its segments), images, link cards and files.
-import { AlertTriangle, Download, ExternalLink, LoaderCircle } from 'lucide-react';
-import { Fragment, memo, useContext, useMemo, useRef, type MouseEvent, type ReactNode } from 'react';
+import { AlertTriangle, LoaderCircle } from 'lucide-react';
+import { Fragment, memo, useContext, useMemo, useRef, type ReactNode } from 'react';
 import {
   attachmentItemKey,
   collectMessageAttachments,
   fileTypeOf,
-  formatAttachmentSize,
   isShowableAttachment,
 } from '@/features/chat/attachments';
 import {
@@ -24,9 +23,7 @@ import {
 } from '@/features/chat/markup';
 import type { Attachment, Message } from '@/features/chat/chatApi';
 import { isolateLtrRuns } from '@/shared/lib/text/bidi';
-import { canDownloadFiles } from '@/shared/lib/bridge/fileSaving';
 import { SystemIcon, isSystemIconName } from '@/shared/ui/SystemIcon';
-import { FileTypeIcon } from '@/features/chat/FileTypeIcon';
 import { ChatImageTile } from '@/features/chat/body/ChatImageTile';
 import { bundlesFiles } from '@/features/chat/body/fileBundleRule';
 import { MessageTable } from '@/features/chat/body/MessageTable';
@@ -38,6 +35,7 @@ import {
   LazyDocumentLinkCard,
   LazyDocumentPostCard,
   LazyFileBundle,
+  LazyFileRow,
   LazyInternalTaskPreview,
   LazyLinkPreviewCard,
   LazyProjectLinkCard,
@@ -46,8 +44,7 @@ import {
   LazyTaskReviewCard,
 } from '@/features/chat/cards/lazyCards';
 import { shareLinkSlot } from '@/features/chat/cards/shareLinkSlot';
-import { SignedChatLink } from '@/features/chat/viewers/SignedChatLink';
-import { ViewerFocusFrame } from '@/features/chat/viewers/ViewerFocusFrame';
+import { fileRowFrame } from '@/features/chat/cards/cardPlaceholders';
 import { AttachmentOpenerContext } from '@/features/chat/viewers/viewerFocus';
 import type { messageActionTexts, messageItemTexts } from '@/features/chat/room/chatMessage';
 
@@ -97,15 +94,6 @@ const isHiddenUrl = (url: string) =>
   !!shareLinkSlot()?.codeOf(url) ||
   isInternalMessageLink(url) ||
   parseEntityLink(url).type !== null;
-
-/** Browsers ignore `download` on another origin and navigate instead, which would replace the app. */
-function leavesApp(href: string): boolean {
-  try {
-    return new URL(href, window.location.href).origin !== window.location.origin;
-  } catch {
-    return true;
-  }
-}
 
 function SafeLink({ href, children }: { href: string; children: ReactNode }) {
   return (
@@ -421,7 +409,8 @@ function ImageRow({
   );
 }
 
-function FileRow({
+/** One file of a message: an upload in progress holds a row's box; a finished file is its row. */
+function MessageFile({
   message,
   attachment,
   selectMode,
@@ -434,7 +423,7 @@ function FileRow({
   if (!showable) {
     const failed = now - new Date(message.createdAt).getTime() > UPLOAD_STALE_MS;
     return (
-      <div className="flex h-[54px] w-[230px] items-center gap-2 rounded-lg border px-3 py-2 text-sm">
+      <div className={fileRowFrame}>
         {failed ? (
           <AlertTriangle aria-hidden className="h-4 w-4 text-amber-500" />
         ) : (
@@ -446,55 +435,14 @@ function FileRow({
       </div>
     );
   }
-  const stop = (event: MouseEvent) => event.stopPropagation();
   return (
-    <ViewerFocusFrame viewerKey={attachmentItemKey(message.id, attachment.url)}>
-      <div
-        role="button"
-        tabIndex={0}
-        data-file-row
-        className="flex w-[230px] cursor-pointer items-center gap-2 rounded-lg border border-neutral-200 px-3 py-2 text-sm dark:border-neutral-700"
-        onClick={(event) => {
-          event.stopPropagation();
-          open(attachment.url);
-        }}
-        onKeyDown={(event) => {
-          if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
-          event.preventDefault();
-          open(attachment.url);
-        }}
-      >
-        <FileTypeIcon fileType={fileTypeOf(attachment.filename, attachment.type)} />
-        <span className="min-w-0 flex-1">
-          <span className="block truncate">{attachment.filename}</span>
-          {attachment.size > 0 && (
-            <span className="block text-xs text-current/60">{formatAttachmentSize(attachment.size)}</span>
-          )}
-        </span>
-        {canDownloadFiles() && (
-          <SignedChatLink
-            href={attachment.url}
-            download={attachment.filename.normalize('NFC')}
-            {...(leavesApp(attachment.url) ? { target: '_blank', rel: 'noopener noreferrer' } : {})}
-            aria-label={actions.download}
-            title={actions.download}
-            onClick={stop}
-          >
-            <Download aria-hidden className="h-4 w-4" />
-          </SignedChatLink>
-        )}
-        <SignedChatLink
-          href={attachment.url}
-          target="_blank"
-          rel="noopener noreferrer"
-          aria-label={actions.openInNewTab}
-          title={actions.openInNewTab}
-          onClick={stop}
-        >
-          <ExternalLink aria-hidden className="h-4 w-4" />
-        </SignedChatLink>
-      </div>
-    </ViewerFocusFrame>
+    <LazyFileRow
+      attachment={attachment}
+      viewerKey={attachmentItemKey(message.id, attachment.url)}
+      onOpen={open}
+      downloadLabel={actions.download}
+      openInNewTabLabel={actions.openInNewTab}
+    />
   );
 }
 
@@ -525,7 +473,7 @@ function MessageFiles({
   return (
     <div className={rowClass(alignEnd)}>
       {files.map((a) => (
-        <FileRow
+        <MessageFile
           key={a.url}
           message={message}
           attachment={a}
