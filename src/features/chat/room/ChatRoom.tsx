@@ -287,7 +287,11 @@ export function ChatRoom({
   useEffect(() => {
     followsNewest.current = !win.hasNewer;
   });
-  const followNewest = useCallback((atEnd: boolean) => atEnd && followsNewest.current, []);
+  const { isJumping } = scroll;
+  const followNewest = useCallback(
+    (atEnd: boolean) => atEnd && followsNewest.current && !isJumping(),
+    [isJumping],
+  );
   const setBox = useCallback((element: HTMLElement | null) => {
     boxRef.current = element;
   }, []);
