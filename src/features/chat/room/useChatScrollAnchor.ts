@@ -19,6 +19,8 @@ export const LOAD_COOLDOWN_MS = 300;
 export const TAB_RETURN_DELAY_MS = 150;
 /** How many frames a jump waits for the list to render a message it scrolled to by index. */
 export const RENDER_WAIT_FRAMES = 60;
+/** How often, in frames, a jump that has not reached its message yet asks the list again. */
+export const JUMP_REPEAT_FRAMES = 10;
 
 /** How far the view stands above the newest end of the box. */
 export const distanceFromNewest = (box: HTMLElement) => box.scrollHeight - box.clientHeight - box.scrollTop;
@@ -139,6 +141,10 @@ export function useChatScrollAnchor({
   const saveTimer = useRef<Timer | null>(null);
   const cooldownTimer = useRef<Timer | null>(null);
   const pendingScrollRef = useRef<PendingScrollRequest | null>(null);
+  // From a request until its message is placed: the list must not follow the newest end meanwhile, or
+  // cards growing at the end would carry the view back there and undo the jump.
+  const jumping = useRef(false);
+  const isJumping = useCallback(() => jumping.current || pendingScrollRef.current !== null, []);
   const requestTimer = useRef<Timer | null>(null);
   const renderWait = useRef(0);
   const activeTabRef = useRef(activeTab);
@@ -242,17 +248,33 @@ export function useChatScrollAnchor({
   const whenRendered = useCallback(
     (messageId: number, align: 'start' | 'center', run: () => void) => {
       cancelAnimationFrame(renderWait.current);
+      jumping.current = false;
       if (findMessageElement(containerRef.current, messageId)) {
         run();
         return;
       }
       const index = listRef?.current?.indexOfMessage(messageId) ?? -1;
       if (index < 0) return;
+      jumping.current = true;
       listRef!.current!.scrollToIndex({ index, align });
       let frames = 0;
       const wait = () => {
-        if (findMessageElement(containerRef.current, messageId)) run();
-        else if ((frames += 1) < RENDER_WAIT_FRAMES) renderWait.current = requestAnimationFrame(wait);
+        if (findMessageElement(containerRef.current, messageId)) {
+          jumping.current = false;
+          run();
+          return;
+        }
+        frames += 1;
+        if (frames >= RENDER_WAIT_FRAMES) {
+          jumping.current = false;
+          return;
+        }
+        // A list that has not drawn its first rows yet still takes its own first place afterwards, over
+        // the jump: ask again until the message is there.
+        const now = listRef?.current?.indexOfMessage(messageId) ?? -1;
+        if (frames % JUMP_REPEAT_FRAMES === 0 && now >= 0)
+          listRef!.current!.scrollToIndex({ index: now, align });
+        renderWait.current = requestAnimationFrame(wait);
       };
       renderWait.current = requestAnimationFrame(wait);
     },
@@ -450,10 +472,12 @@ export function useChatScrollAnchor({
     if (request.threadId != null || request.threadMessageId != null) return;
     if (!messages.some((m) => m.id === request.messageId)) return;
     pendingScrollRef.current = null;
+    jumping.current = true;
     // Not cancelled by the next change of the list: the request is already taken.
     requestTimer.current = setTimeout(
       () =>
         nextFrame(() => {
+          jumping.current = false;
           if (request.restore) {
             if (scrollToMessageForRestore(request.messageId)) holdAnchor(request.messageId);
             initialRestoreDone.current = true;
@@ -478,6 +502,7 @@ export function useChatScrollAnchor({
     getSavedMessageId,
     setPendingScroll,
     pendingScrollRef,
+    isJumping,
     markInitialRestoreDone,
   };
 }
