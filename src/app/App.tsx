@@ -26,9 +26,6 @@ import { PageSpinner } from '@/shared/ui/PageSpinner';
 import { Toaster } from '@/shared/ui/Toaster';
 import { PasswordClearedNotice } from '@/shared/ui/PasswordClearedNotice';
 import { ConfirmHost } from '@/shared/ui/ConfirmHost';
-import { ReviewRequestModalHost } from '@/features/reviews/ReviewRequestModalHost';
-import { InquiryDialog } from '@/features/support/InquiryDialog';
-import { AiReplyReportDialog } from '@/features/support/AiReplyReportDialog';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { page } from '@/app/routes/lazyPage';
 
@@ -37,6 +34,7 @@ const GlobalListeners = page(() => import('@/app/GlobalListeners'));
 const ProfileLanguageSave = page(async () => ({
   default: (await import('@/features/account/ProfileLanguageSave')).ProfileLanguageSave,
 }));
+const SignedInDialogs = lazy(() => import('@/app/SignedInDialogs'));
 const MobileShellPieces = lazy(() => import('@/features/mobile/MobileShellPieces'));
 
 /**
@@ -122,15 +120,9 @@ export function App() {
               <ErrorBoundary quiet="password-notice">
                 <PasswordClearedNotice />
               </ErrorBoundary>
-              <ErrorBoundary quiet="review-request">
-                <ReviewRequestModalHost />
-              </ErrorBoundary>
-              <ErrorBoundary quiet="inquiry">
-                <InquiryDialog />
-              </ErrorBoundary>
-              <ErrorBoundary quiet="ai-reply-report">
-                <AiReplyReportDialog />
-              </ErrorBoundary>
+              <WhileSignedIn>
+                <SignedInDialogs />
+              </WhileSignedIn>
               <ErrorBoundary quiet="confirm">
                 <ConfirmHost />
               </ErrorBoundary>
