@@ -1,4 +1,4 @@
-import { externalLinkProps, isUploadStale } from './bodyRules';
+import { externalLinkProps, isInlineVideo, isUploadStale } from './bodyRules';
 
 describe('isUploadStale', () => {
   const made = '2026-03-01T12:00:00Z';
@@ -30,4 +30,18 @@ describe('externalLinkProps', () => {
       expect(externalLinkProps(url)).toBeNull();
     },
   );
+});
+
+describe('isInlineVideo', () => {
+  it.each([
+    ['an mp4 video', { filename: 'clip.mp4', type: 'video', url: 'https://h/clip.mp4' }, true],
+    ['a MOV in capitals', { filename: 'CLIP.MOV', type: 'video', url: 'https://h/c' }, true],
+    ['a video named by its extension only', { filename: 'a.webm', type: '', url: 'https://h/a' }, true],
+    ['an avi the browser cannot play', { filename: 'clip.avi', type: 'video', url: 'https://h/c' }, false],
+    ['a video still uploading', { filename: 'clip.mp4', type: 'video', url: 'pending:3' }, false],
+    ['a video without address', { filename: 'clip.mp4', type: 'video', url: '' }, false],
+    ['an mp4 sent as a document', { filename: 'clip.mp4', type: 'document', url: 'https://h/c' }, false],
+  ])('%s', (_case, attachment, expected) => {
+    expect(isInlineVideo(attachment)).toBe(expected);
+  });
 });

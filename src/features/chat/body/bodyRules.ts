@@ -1,4 +1,6 @@
 // Small rules of a message body that several of its pieces share.
+import { fileTypeOf } from '@/features/chat/attachments';
+import type { Attachment } from '@/features/chat/chatApi';
 import { toSafeHttpUrl } from '@/features/chat/markup';
 
 /** An upload still running this long after its message was made has been abandoned by its sender. */
@@ -23,4 +25,16 @@ export interface ExternalLinkProps {
 export function externalLinkProps(url: string | null | undefined): ExternalLinkProps | null {
   const href = toSafeHttpUrl((url ?? '').trim());
   return href ? { href, target: '_blank', rel: 'noopener noreferrer' } : null;
+}
+
+const PLAYABLE_VIDEO_NAME = /\.(?:mp4|m4v|mov|webm)$/i;
+
+/** A finished video attachment the body plays in place: browsers play these containers themselves. */
+export function isInlineVideo(attachment: Pick<Attachment, 'filename' | 'type' | 'url'>): boolean {
+  return (
+    !!attachment.url &&
+    !attachment.url.startsWith('pending:') &&
+    fileTypeOf(attachment.filename, attachment.type) === 'video' &&
+    PLAYABLE_VIDEO_NAME.test(attachment.filename ?? '')
+  );
 }
