@@ -320,3 +320,47 @@ export const typingIndicatorTexts = createLocalizedText(
     aiFailed: (agent: string) => `تعذّر الحصول على رد من ${agent}. يُرجى السؤال مرة أخرى بعد قليل.`,
   },
 );
+
+/** The long-message fold and the panel that shows such a message in full. */
+export const fullMessageTexts = createLocalizedText(
+  {
+    more: '전체 보기',
+    less: '접기',
+    panelLabel: '전체 메시지',
+    copy: '복사',
+    copied: '복사됨',
+    close: '닫기',
+    saveAsDocument: '문서로 저장',
+    saveAsDocumentTip: '내 노트로 복사해요 · 나만 볼 수 있어요',
+  },
+  {
+    more: 'Show all',
+    less: 'Collapse',
+    panelLabel: 'Full message',
+    copy: 'Copy',
+    copied: 'Copied',
+    close: 'Close',
+    saveAsDocument: 'Save as doc',
+    saveAsDocumentTip: 'Copies it to my notes · only you can see it',
+  },
+  {
+    more: 'すべて表示',
+    less: '折りたたむ',
+    panelLabel: 'メッセージ全文',
+    copy: 'コピー',
+    copied: 'コピーしました',
+    close: '閉じる',
+    saveAsDocument: 'ドキュメントとして保存',
+    saveAsDocumentTip: '自分のノートにコピーします · 自分だけが見られます',
+  },
+  {
+    more: 'عرض الكل',
+    less: 'طي',
+    panelLabel: 'الرسالة كاملة',
+    copy: 'نسخ',
+    copied: 'تم النسخ',
+    close: 'إغلاق',
+    saveAsDocument: 'حفظ كمستند',
+    saveAsDocumentTip: 'تُنسخ إلى ملاحظاتي · أنت فقط من يراها',
+  },
+);
