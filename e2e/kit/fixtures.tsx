@@ -20,6 +20,7 @@ import { toast } from '../../src/shared/ui/toast';
 import { Toaster } from '../../src/shared/ui/Toaster';
 import { Tooltip } from '../../src/shared/ui/Tooltip';
 import { AttachmentViewerFixture } from './attachmentViewerFixture';
+import { MessageFoldFixture } from './messageFoldFixture';
 
 interface FixtureProps {
   params: URLSearchParams;
@@ -280,6 +281,7 @@ export const FIXTURES = {
   confirm: ConfirmFixture,
   'password-cleared': PasswordClearedFixture,
   'attachment-viewer': AttachmentViewerFixture,
+  'message-fold': MessageFoldFixture,
 } satisfies Record<string, ComponentType<FixtureProps>>;
 
 export type FixtureName = keyof typeof FIXTURES;
