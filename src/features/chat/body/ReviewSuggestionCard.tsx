@@ -10,11 +10,19 @@ export interface ReviewSuggestionCardProps {
   isAgent: boolean;
 }
 
+// Every row mounts this; only a row that carries a suggestion reads the session and the dialog store.
+const carriesSuggestion = (metadata: unknown) =>
+  !!metadata && typeof metadata === 'object' && 'confirmSuggest' in metadata;
+
 export function ReviewSuggestionCard({ metadata, isAgent }: ReviewSuggestionCardProps) {
+  return isAgent && carriesSuggestion(metadata) ? <ReviewSuggestion metadata={metadata} /> : null;
+}
+
+function ReviewSuggestion({ metadata }: { metadata: unknown }) {
   const { user } = useAuth();
   const t = messageActionTexts.useText();
   const openModal = useReviewRequestModalStore((state) => state.openModal);
-  const items = isAgent ? readReviewSuggestion(metadata, user?.id) : [];
+  const items = readReviewSuggestion(metadata, user?.id);
   if (items.length === 0) return null;
   return (
     <div className="mt-2 max-w-[420px] rounded-lg border border-neutral-200 px-3 py-2 dark:border-neutral-700">

@@ -12,11 +12,15 @@ export interface UserInputSectionProps {
 }
 
 export function UserInputSection({ metadata, alignRight = false, selectedLangCode }: UserInputSectionProps) {
+  const text = userInputText(metadata, selectedLangCode);
+  // Most rows carry no typed text: they stop here, before any state of their own.
+  return text === null ? null : <UserInput text={text} alignRight={alignRight} />;
+}
+
+function UserInput({ text, alignRight }: { text: string; alignRight: boolean }) {
   const t = messageItemTexts.useText();
   const [open, setOpen] = useState(false);
   const panelId = useId();
-  const text = userInputText(metadata, selectedLangCode);
-  if (text === null) return null;
   return (
     <div className={`mt-1.5 w-full max-w-[520px] ${alignRight ? 'ms-auto' : ''}`}>
       <SectionToggle
