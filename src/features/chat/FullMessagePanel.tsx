@@ -1,12 +1,13 @@
 // A long message in full, laid over its fold, with copy and save-as-document.
 import { Check, Copy, FileText, LoaderCircle } from 'lucide-react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { InlinePanel, type PanelAnchor } from '@/features/chat/InlinePanel';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { InlinePanel, anchorWithScrollBox } from '@/features/chat/InlinePanel';
 import { fullMessageTexts } from '@/features/chat/room/chatMessage';
 import { Tooltip } from '@/shared/ui/Tooltip';
 
 export interface FullMessagePanelProps {
-  at: PanelAnchor;
+  /** The fold the panel covers. */
+  anchor: HTMLElement;
   onClose: () => void;
   authorName?: string;
   timeLabel?: string;
@@ -24,7 +25,7 @@ export function copyableMessageText(rendered: string): string {
 }
 
 export function FullMessagePanel({
-  at,
+  anchor,
   onClose,
   authorName,
   timeLabel,
@@ -33,6 +34,7 @@ export function FullMessagePanel({
   children,
 }: FullMessagePanelProps) {
   const t = fullMessageTexts.useText();
+  const at = useMemo(() => anchorWithScrollBox(anchor), [anchor]);
   const contentRef = useRef<HTMLDivElement>(null);
   const [copied, setCopied] = useState(false);
   const [saving, setSaving] = useState(false);

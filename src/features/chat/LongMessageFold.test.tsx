@@ -59,7 +59,7 @@ describe('LongMessageFold', () => {
     const more = screen.getByRole('button', { name: 'Show all' });
     fireEvent.doubleClick(more);
     await userEvent.click(more);
-    const panel = screen.getByRole('dialog', { name: 'Full message' });
+    const panel = await screen.findByRole('dialog', { name: 'Full message' });
     expect(fold()).toHaveAttribute('data-msg-fold', 'open');
     expect(within(panel).getByText('Ana')).toBeInTheDocument();
     expect(within(panel).getByText('10:30 AM')).toBeInTheDocument();
@@ -120,7 +120,7 @@ describe('FullMessagePanel actions', () => {
     const user = userEvent.setup();
     show({ ...props, children: body(400, 'first\n\n\n\n\nsecond\n') });
     await user.click(screen.getByRole('button', { name: 'Show all' }));
-    return { user, panel: screen.getByRole('dialog', { name: 'Full message' }) };
+    return { user, panel: await screen.findByRole('dialog', { name: 'Full message' }) };
   }
 
   it('copies the text with at most one empty line between paragraphs', async () => {

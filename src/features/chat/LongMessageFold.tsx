@@ -1,8 +1,7 @@
 // Cuts a long message body to about twelve lines, with a divider that opens the full text over it.
 import { ChevronsUpDown } from 'lucide-react';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { FullMessagePanel } from '@/features/chat/FullMessagePanel';
-import { anchorWithScrollBox, nearestScrollBox, type PanelAnchor } from '@/features/chat/InlinePanel';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { nearestScrollBox } from '@/features/chat/scrollBox';
 import { FOLD_HEIGHT, TALL_THRESHOLD, cleanFoldHeight, foldState } from '@/features/chat/messageFold';
 import { fullMessageTexts } from '@/features/chat/room/chatMessage';
 import { Tooltip } from '@/shared/ui/Tooltip';
@@ -22,6 +21,11 @@ export interface LongMessageFoldProps {
   alignRight?: boolean;
   children: ReactNode;
 }
+
+// The panel and its placement code load with the first opening, not with every list of messages.
+const FullMessagePanel = lazy(() =>
+  import('@/features/chat/FullMessagePanel').then((m) => ({ default: m.FullMessagePanel })),
+);
 
 /** The class the message list puts on a message it jumped to. */
 const REVEAL_CLASS = 'highlight-border-animation';
@@ -57,7 +61,8 @@ export function LongMessageFold({
   const [height, setHeight] = useState<number | null>(null);
   const [cut, setCut] = useState(FOLD_HEIGHT);
   const [revealed, setRevealed] = useState(false);
-  const [panelAt, setPanelAt] = useState<PanelAnchor | null>(null);
+  // The element the open panel covers; null while closed.
+  const [panelAt, setPanelAt] = useState<HTMLElement | null>(null);
   const { tall, folded, wanted } = foldState({
     enabled,
     auto,
@@ -150,7 +155,7 @@ export function LongMessageFold({
               className="mt-1 flex w-full items-center"
               onClick={(event) => {
                 event.stopPropagation();
-                if (wrapperRef.current) setPanelAt(anchorWithScrollBox(wrapperRef.current));
+                setPanelAt(wrapperRef.current);
               }}
               // A double click on a message opens its thread; on the divider it is only the divider's.
               onDoubleClick={(event) => event.stopPropagation()}
@@ -164,16 +169,18 @@ export function LongMessageFold({
           </div>
         ))}
       {open && (
-        <FullMessagePanel
-          at={panelAt}
-          onClose={() => setPanelAt(null)}
-          authorName={authorName}
-          timeLabel={timeLabel}
-          onSaveAsDocument={onSaveAsDocument}
-          mirror={alignRight}
-        >
-          {children}
-        </FullMessagePanel>
+        <Suspense fallback={null}>
+          <FullMessagePanel
+            anchor={panelAt}
+            onClose={() => setPanelAt(null)}
+            authorName={authorName}
+            timeLabel={timeLabel}
+            onSaveAsDocument={onSaveAsDocument}
+            mirror={alignRight}
+          >
+            {children}
+          </FullMessagePanel>
+        </Suspense>
       )}
     </div>
   );
