@@ -1,7 +1,8 @@
 // The row under an agent message that asks the reader to run or cancel what the agent prepared.
 import { useState } from 'react';
 import { messageApi } from '@/features/chat/chatApi';
-import { agentActionView, readAgentAction, resolvedStatus } from '@/features/chat/body/agentMessage';
+import { agentActionView, resolvedStatus } from '@/features/chat/body/agentMessage';
+import { readAgentAction, type AgentAction } from '@/features/chat/body/agentMetadata';
 import { messageActionTexts } from '@/features/chat/room/chatMessage';
 
 export interface AgentActionCardProps {
@@ -17,13 +18,7 @@ export function AgentActionCard({ metadata, isAgent, now = Date.now }: AgentActi
   return <AgentActionRow key={action.pendingActionId} action={action} now={now} />;
 }
 
-function AgentActionRow({
-  action,
-  now,
-}: {
-  action: NonNullable<ReturnType<typeof readAgentAction>>;
-  now: () => number;
-}) {
+function AgentActionRow({ action, now }: { action: AgentAction; now: () => number }) {
   const t = messageActionTexts.useText();
   // Kept only while the message is shown: a redrawn list reads the server's status again.
   const [returned, setReturned] = useState<string | null>(null);

@@ -1,5 +1,6 @@
 // The agent's offer, to the member who asked it, to send the tasks it marked done for review.
 import { readReviewSuggestion } from '@/features/chat/body/agentMessage';
+import { carriesReviewSuggestion } from '@/features/chat/body/agentMetadata';
 import { messageActionTexts } from '@/features/chat/room/chatMessage';
 import { useReviewRequestModalStore } from '@/shared/lib/reviewRequestModalStore';
 import { useAuth } from '@/shared/lib/session/useAuth';
@@ -10,12 +11,8 @@ export interface ReviewSuggestionCardProps {
   isAgent: boolean;
 }
 
-// Every row mounts this; only a row that carries a suggestion reads the session and the dialog store.
-const carriesSuggestion = (metadata: unknown) =>
-  !!metadata && typeof metadata === 'object' && 'confirmSuggest' in metadata;
-
 export function ReviewSuggestionCard({ metadata, isAgent }: ReviewSuggestionCardProps) {
-  return isAgent && carriesSuggestion(metadata) ? <ReviewSuggestion metadata={metadata} /> : null;
+  return isAgent && carriesReviewSuggestion(metadata) ? <ReviewSuggestion metadata={metadata} /> : null;
 }
 
 function ReviewSuggestion({ metadata }: { metadata: unknown }) {

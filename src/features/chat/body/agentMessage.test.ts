@@ -1,11 +1,5 @@
-import {
-  agentActionView,
-  isAgentMessage,
-  readAgentAction,
-  readReviewSuggestion,
-  resolvedStatus,
-  userInputText,
-} from './agentMessage';
+import { agentActionView, readReviewSuggestion, resolvedStatus, userInputText } from './agentMessage';
+import { isAgentMessage, readAgentAction } from './agentMetadata';
 
 const labels = {
   executed: 'Executed',

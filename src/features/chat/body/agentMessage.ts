@@ -1,42 +1,5 @@
-// What a message's metadata asks the body to draw beside its text: the agent's pending action, its
-// review suggestion and the text the user typed. Buttons that act on the agent's behalf come only from the
-// agent's own messages: metadata is written by whoever sends the message, so a member could forge them.
-import type { Message } from '@/features/chat/chatApi';
-
-/** The agent wrote the message: its sender is a bot, or is the organisation's agent bot. */
-export function isAgentMessage(
-  message: Pick<Message, 'userId' | 'user'>,
-  agentBotId?: number | null,
-): boolean {
-  if (message.user?.isBot === true) return true;
-  if (typeof agentBotId !== 'number') return false;
-  return message.userId === agentBotId || message.user?.id === agentBotId;
-}
-
-// The cards read the metadata only when it arrived as an object.
-const metadataObject = (metadata: unknown): Record<string, unknown> | null =>
-  metadata && typeof metadata === 'object' && !Array.isArray(metadata)
-    ? (metadata as Record<string, unknown>)
-    : null;
-
-export interface AgentAction {
-  pendingActionId: number;
-  status?: string;
-  expiresAt?: string | number;
-}
-
-export function readAgentAction(metadata: unknown): AgentAction | null {
-  const action = metadataObject(metadataObject(metadata)?.agentAction);
-  if (!action || typeof action.pendingActionId !== 'number') return null;
-  return {
-    pendingActionId: action.pendingActionId,
-    status: typeof action.status === 'string' ? action.status : undefined,
-    expiresAt:
-      typeof action.expiresAt === 'string' || typeof action.expiresAt === 'number'
-        ? action.expiresAt
-        : undefined,
-  };
-}
+// What the agent's parts under a message show: the action row, the review offer, the typed text.
+import { metadataObject, type AgentAction } from '@/features/chat/body/agentMetadata';
 
 export type AgentStatusLabels = Record<'executed' | 'cancelled' | 'failed' | 'expired', string>;
 
