@@ -5,6 +5,7 @@ import type { MouseEvent, ReactNode } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { shareLinkAPI } from '@/features/share/shareLinkAPI';
 import { shareLinkPath, type ResolvedShareLink } from '@/features/share/shareLinks';
+import { ShareCardPlaceholder } from '@/features/share/ShareCardPlaceholder';
 import { InternalTaskPreview } from '@/features/tasks/InternalTaskPreview';
 import { SharedMessageCard } from '@/features/chat/cards/SharedMessageCard';
 import { DocumentLinkCard } from '@/features/chat/cards/DocumentCard';
@@ -63,15 +64,7 @@ export function ShareLinkCard({
     retry: retryShareResolve,
   });
 
-  if (query.isPending) {
-    return (
-      <div
-        aria-busy="true"
-        data-share-card="loading"
-        className="h-16 w-full animate-pulse rounded-lg bg-slate-200 md:max-w-[550px] dark:bg-slate-700"
-      />
-    );
-  }
+  if (query.isPending) return <ShareCardPlaceholder />;
   const target = query.data;
   if (!target) {
     const path = shareLinkPath(code);

@@ -4,6 +4,7 @@ import { useEffect, useState, type MouseEvent } from 'react';
 import { Lock } from 'lucide-react';
 import { issueAPI } from '@/features/tasks/issueAPI';
 import { taskPreviewTexts } from '@/features/tasks/taskPreviewTexts';
+import { TaskPreviewPlaceholder, taskPreviewFrame } from '@/features/tasks/TaskPreviewPlaceholder';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { classifyLoadError, LINKED_ITEM_RETRY_DELAY_MS, linkedItemRetry } from '@/shared/lib/http/apiErrors';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
@@ -73,17 +74,10 @@ export function InternalTaskPreview({
     event.preventDefault();
     orgNavigate(path);
   };
-  const box = `w-full max-w-md rounded-lg border border-slate-200 bg-white text-sm dark:border-slate-700 dark:bg-slate-900 ${alignRight ? 'ms-auto' : ''}`;
+  const box = taskPreviewFrame(alignRight);
 
-  if (state.kind === 'loading') {
-    return (
-      <div
-        aria-busy="true"
-        data-task-preview="loading"
-        className={`${box} animate-pulse ${defaultExpanded ? 'h-40' : 'h-14'}`}
-      />
-    );
-  }
+  if (state.kind === 'loading')
+    return <TaskPreviewPlaceholder expanded={defaultExpanded} alignRight={alignRight} />;
   if (state.kind === 'private' || state.kind === 'not_found') {
     return (
       <div

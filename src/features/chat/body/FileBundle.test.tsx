@@ -3,7 +3,8 @@ import type { Attachment } from '@/features/chat/chatApi';
 import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
 import { toast } from '@/shared/ui/toast';
 import { InLanguage } from '@/shared/ui/uiTestProviders';
-import { FileBundle, bundlesFiles, type FileBundleProps } from './FileBundle';
+import { FileBundle, type FileBundleProps } from './FileBundle';
+import { bundlesFiles } from './fileBundleRule';
 
 const saving = vi.hoisted(() => ({ allowed: true }));
 vi.mock('@/shared/lib/bridge/fileSaving', () => ({ canDownloadFiles: () => saving.allowed }));

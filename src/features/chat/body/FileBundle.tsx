@@ -8,20 +8,19 @@ import { chatDocumentApi } from '@/features/chat/chatDocumentApi';
 import { FileTypeIcon } from '@/features/chat/FileTypeIcon';
 import { InlinePanel, anchorWithScrollBox, type PanelAnchor } from '@/features/chat/InlinePanel';
 import { fileBundleTexts } from '@/features/chat/body/fileBundleTexts';
+import { FILE_BUNDLE_VISIBLE_ROWS } from '@/features/chat/body/fileBundleRule';
+import {
+  FILE_BUNDLE_HEAD_PX,
+  FILE_BUNDLE_MORE_PX,
+  FILE_BUNDLE_ROW_PX,
+  fileBundleFrame,
+} from '@/features/chat/cards/cardPlaceholders';
 import { fileViewerTexts } from '@/features/chat/viewers/fileViewerTexts';
 import { SignedChatLink } from '@/features/chat/viewers/SignedChatLink';
 import { canDownloadFiles } from '@/shared/lib/bridge/fileSaving';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { toast } from '@/shared/ui/toast';
 import { Tooltip } from '@/shared/ui/Tooltip';
-
-export const FILE_BUNDLE_MIN_FILES = 4;
-export const FILE_BUNDLE_VISIBLE_ROWS = 3;
-
-/** Whether a message's non-image files are drawn as one bundle: enough of them, all uploaded. */
-export function bundlesFiles(files: readonly Attachment[]): boolean {
-  return files.length >= FILE_BUNDLE_MIN_FILES && files.every((f) => !!f.url && f.type !== 'uploading');
-}
 
 export function bundleTotalSize(files: readonly Attachment[]): number {
   return files.reduce(
@@ -62,8 +61,9 @@ function BundleRow({
     <div
       data-file-bundle-row
       onClick={open}
+      style={{ height: FILE_BUNDLE_ROW_PX }}
       className={mergeClassNames(
-        'flex min-w-0 items-center gap-2 rounded-md px-2 py-1.5 text-sm',
+        'flex min-w-0 items-center gap-2 rounded-md px-2 text-sm',
         opens && 'cursor-pointer hover:bg-neutral-100 dark:hover:bg-neutral-800',
       )}
     >
@@ -188,12 +188,9 @@ export function FileBundle({
       ref={boxRef}
       data-file-bundle={count}
       onClick={stop}
-      className={mergeClassNames(
-        'w-full max-w-[28rem] rounded-lg border border-neutral-200 p-1.5 dark:border-neutral-700',
-        alignRight && 'ms-auto',
-      )}
+      className={mergeClassNames(fileBundleFrame, alignRight && 'ms-auto')}
     >
-      <div className="flex items-center gap-2 px-2 pb-1 pt-0.5">
+      <div style={{ height: FILE_BUNDLE_HEAD_PX }} className="flex items-center gap-2 px-2 pb-1 pt-0.5">
         <Files aria-hidden className="h-4 w-4 shrink-0 text-current/60" />
         <span className="min-w-0 flex-1 truncate text-sm font-medium">{head}</span>
         {downloadButton}
@@ -204,11 +201,12 @@ export function FileBundle({
           type="button"
           data-file-bundle-more
           aria-expanded={panelAt !== null}
+          style={{ height: FILE_BUNDLE_MORE_PX }}
           onClick={(event) => {
             event.stopPropagation();
             if (boxRef.current) setPanelAt(anchorWithScrollBox(boxRef.current));
           }}
-          className="flex w-full items-center gap-1 rounded-md px-2 py-1.5 text-sm text-current/70 hover:bg-neutral-100 dark:hover:bg-neutral-800"
+          className="flex w-full items-center gap-1 rounded-md px-2 text-sm text-current/70 hover:bg-neutral-100 dark:hover:bg-neutral-800"
         >
           {t.moreFiles(hidden)}
           <ChevronDown aria-hidden className="h-4 w-4" />

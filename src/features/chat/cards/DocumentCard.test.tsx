@@ -113,7 +113,7 @@ describe('DocumentCard', () => {
     const onOpenImage = vi.fn();
     renderCard(
       <DocumentPostCard
-        meta={{ documentId: 10, title: 'Trip', docKind: 'note' }}
+        meta={{ kind: 'document_post', documentId: 10, title: 'Trip', docKind: 'note' }}
         attachments={[photo('a.png'), photo('b.png'), { ...photo('c.pdf'), type: 'pdf' }]}
         onOpenImage={onOpenImage}
       />,

@@ -10,6 +10,8 @@ import { SignedChatImage } from '@/features/chat/viewers/SignedChatImage';
 import { documentAPI, type Document } from '@/features/documents/documentAPI';
 import { docCardTexts, type DocKind } from '@/features/chat/cards/docCardTexts';
 import { documentOutlineLines, type OutlineLine } from '@/features/chat/cards/documentOutline';
+import { CARD_COVER_PX, CARD_TEXT_BLOCK_PX, documentCardFrame } from '@/features/chat/cards/cardPlaceholders';
+import type { DocumentPostMeta } from '@/features/chat/cards/documentPost';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { useFormatRelative } from '@/shared/lib/time/useFormatRelative';
@@ -18,8 +20,8 @@ import { DocumentMiniIcon } from '@/shared/ui/menuIcons';
 export const DOCUMENT_FRESH_MS = 60_000;
 /** A change later than this after creation counts as an edit. */
 export const EDITED_AFTER_MS = 60_000;
-const COVER_PX = 150;
-const TEXT_BLOCK_PX = 94;
+const COVER_PX = CARD_COVER_PX;
+const TEXT_BLOCK_PX = CARD_TEXT_BLOCK_PX;
 
 export interface DocumentCardProps {
   documentId: number;
@@ -140,7 +142,7 @@ export function DocumentCard({
       aria-disabled={disabled || unavailable || undefined}
       data-document-card={variant}
       data-unavailable={unavailable || undefined}
-      className={`block w-[21.375rem] max-w-full overflow-hidden rounded-lg border border-slate-200 bg-white text-start no-underline dark:border-slate-700 dark:bg-slate-900 ${className}`}
+      className={`${documentCardFrame} ${className}`}
     >
       {unavailable ? null : (
         <div style={{ height: COVER_PX }} className="relative overflow-hidden bg-slate-100 dark:bg-slate-800">
@@ -219,12 +221,6 @@ export function DocumentCard({
 export function DocumentLinkCard({ documentId }: { documentId: string | number }) {
   const id = Number(documentId);
   return <DocumentCard documentId={Number.isFinite(id) ? id : 0} variant="link" className="" />;
-}
-
-export interface DocumentPostMeta {
-  documentId: number;
-  title?: string;
-  docKind?: DocKind | string;
 }
 
 /** A message posted as a document: its own photos become the card's photos. */

@@ -14,12 +14,16 @@ import {
 } from '@/features/chat/linkPreviewCache';
 import { linkPreviewTexts } from '@/features/chat/cards/linkPreviewTexts';
 import { useNearViewport } from '@/features/chat/cards/useNearViewport';
+import {
+  CARD_COVER_PX,
+  CARD_TEXT_BLOCK_PX,
+  LinkPreviewPlaceholder,
+  linkPreviewWidth,
+} from '@/features/chat/cards/cardPlaceholders';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 
 export const LINK_PREVIEW_MARGIN_PX = 200;
-export const LINK_PREVIEW_PLACEHOLDER_PX = 246;
-export const COMPACT_PREVIEW_PLACEHOLDER_PX = 72;
-export const PREVIEW_IMAGE_BAND_PX = 150;
+export const PREVIEW_IMAGE_BAND_PX = CARD_COVER_PX;
 const FADE_THRESHOLD_MS = 120;
 
 export interface LinkPreviewCardProps {
@@ -104,18 +108,7 @@ function LinkPreviewCardView({ url, compact = false }: LinkPreviewCardProps) {
   const { entry, loading, dropImage } = usePreview(host ? safeUrl : '', visible);
   if (!safeUrl || !host) return null;
 
-  if (!visible) {
-    return (
-      <div
-        ref={placeholderRef}
-        data-link-preview="placeholder"
-        style={{ height: compact ? COMPACT_PREVIEW_PLACEHOLDER_PX : LINK_PREVIEW_PLACEHOLDER_PX }}
-        className={
-          compact ? 'w-full sm:max-w-80 sm:min-w-64 sm:flex-[1_1_256px]' : 'w-[21.375rem] max-w-full'
-        }
-      />
-    );
-  }
+  if (!visible) return <LinkPreviewPlaceholder ref={placeholderRef} compact={compact} />;
 
   const preview = entry && entry !== 'failed' ? entry : null;
   const degraded = !loading && (!preview || !(preview.title || preview.description));
@@ -187,7 +180,7 @@ function FullCard(props: ShownPreview & { onImageFailed: () => void }) {
   return (
     <a
       {...previewLink(url, loading, degraded)}
-      className="block w-[21.375rem] max-w-full overflow-hidden rounded-lg border border-slate-200 bg-white text-start no-underline dark:border-slate-700 dark:bg-slate-900"
+      className={`block ${linkPreviewWidth.full} overflow-hidden rounded-lg border border-slate-200 bg-white text-start no-underline dark:border-slate-700 dark:bg-slate-900`}
     >
       <div
         ref={bandRef}
@@ -214,7 +207,7 @@ function FullCard(props: ShownPreview & { onImageFailed: () => void }) {
         ) : null}
       </div>
       <div
-        style={{ height: bandOpen ? 94 : 97.4 }}
+        style={{ height: bandOpen ? CARD_TEXT_BLOCK_PX : 97.4 }}
         className={`flex flex-col gap-1 px-3 ${bandOpen ? 'py-2' : 'py-[calc(0.5rem+1.7px)]'}`}
       >
         {loading ? (
@@ -259,7 +252,7 @@ function CompactCard({ url, title, description, image, host, degraded, loading }
   return (
     <a
       {...previewLink(url, loading, degraded)}
-      className="flex min-h-[72px] w-full items-center gap-3 rounded-lg border border-slate-200 bg-white px-3 py-2 no-underline sm:max-w-80 sm:min-w-64 sm:flex-[1_1_256px] dark:border-slate-700 dark:bg-slate-900"
+      className={`flex min-h-[72px] items-center gap-3 rounded-lg border border-slate-200 bg-white px-3 py-2 no-underline ${linkPreviewWidth.compact} dark:border-slate-700 dark:bg-slate-900`}
     >
       <span className="flex size-9 shrink-0 items-center justify-center overflow-hidden rounded bg-slate-100 text-sm font-semibold text-slate-500 dark:bg-slate-800">
         {loading ? (

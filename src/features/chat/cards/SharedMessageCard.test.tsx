@@ -103,6 +103,7 @@ describe('SharedMessageCard', () => {
     );
     renderCard(<SharedMessageCard messageId={10} url="https://app.test/x" />);
     await screen.findByText('Release notes are ready');
+    await waitFor(() => expect(listenerCount('messages_moved_to_thread')).toBeGreaterThan(0));
     act(() =>
       emitServerEvent('messages_moved_to_thread', { channelId: 1, movedMessageIds: [10], targetParentId: 7 }),
     );
@@ -163,7 +164,7 @@ describe('SharedMessageCard', () => {
     expect(thumbs).toHaveLength(3);
     expect(thumbs[2]).toHaveTextContent('...');
     await userEvent.click(thumbs[2]);
-    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(await screen.findByRole('dialog')).toBeInTheDocument();
     expect(screen.getByText('3 / 4')).toBeInTheDocument();
     expect(screen.getByTestId('location')).toHaveTextContent('/channel/general');
   });

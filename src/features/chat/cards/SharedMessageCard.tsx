@@ -1,6 +1,6 @@
 // The live preview of another chat message that a message links to. It keeps its own copy of the linked
 // message and patches it from that message's real-time events; the room's caches are never touched.
-import { useEffect, useMemo, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { useLocation, useParams } from 'react-router';
 import { Bookmark, Download, Hash, MessageSquare, Pin, Reply, SmilePlus, Star } from 'lucide-react';
 import {
@@ -12,7 +12,6 @@ import {
 import { useAppStore } from '@/features/chat/appStore';
 import { FileTypeIcon } from '@/features/chat/FileTypeIcon';
 import { fileTypeOf } from '@/features/chat/attachments';
-import { ImageLightbox } from '@/features/chat/viewers/ImageLightbox';
 import { SignedChatImage } from '@/features/chat/viewers/SignedChatImage';
 import { SignedChatLink } from '@/features/chat/viewers/SignedChatLink';
 import { sharedMessageCardTexts } from '@/features/chat/cards/sharedMessageCardTexts';
@@ -24,6 +23,7 @@ import {
   SHARED_MESSAGE_EVENTS,
 } from '@/features/chat/cards/sharedMessageContent';
 import { useFittedText } from '@/features/chat/cards/useFittedText';
+import { SharedMessagePlaceholder, sharedMessageFrame } from '@/features/chat/cards/cardPlaceholders';
 import { chatSocket } from '@/shared/lib/realtime/chatSocket';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
@@ -116,18 +116,16 @@ function useLinkedMessage(messageId?: number, messageSlug?: string) {
   return loaded;
 }
 
-const cardBox =
-  'w-full md:max-w-[550px] min-h-[160px] max-h-[270px] rounded-lg border border-slate-200 bg-white dark:border-slate-700 dark:bg-slate-900';
+// The viewer comes with the first picture opened from a card.
+const ImageLightbox = lazy(() =>
+  import('@/features/chat/viewers/ImageLightbox').then((module) => ({ default: module.ImageLightbox })),
+);
 
 export function SharedMessageCard(props: SharedMessageCardProps) {
   const { messageId, messageSlug, url } = props;
   const texts = sharedMessageCardTexts.useText();
   const loaded = useLinkedMessage(messageId, messageSlug);
-  if (loaded.status === 'loading') {
-    return (
-      <div aria-busy="true" data-shared-message="loading" className={`${cardBox} h-[160px] animate-pulse`} />
-    );
-  }
+  if (loaded.status === 'loading') return <SharedMessagePlaceholder />;
   if (loaded.status === 'unavailable') {
     return (
       <a href={url} data-shared-message="unavailable" className="text-sm text-blue-600 underline">
@@ -290,7 +288,7 @@ function LoadedCard({
         onKeyDown={(event) => {
           if (event.key === 'Enter') openCard(event as unknown as MouseEvent);
         }}
-        className={`${cardBox} flex cursor-pointer flex-col gap-2 p-3 text-start`}
+        className={`${sharedMessageFrame} flex cursor-pointer flex-col gap-2 p-3 text-start`}
       >
         <div className="flex items-center gap-2">
           <img
@@ -399,16 +397,18 @@ function LoadedCard({
         </div>
       </div>
       {lightboxAt !== null ? (
-        <ImageLightbox
-          images={
-            content.images.length > 1
-              ? content.images.map((image) => image.full)
-              : [content.images[lightboxAt].full]
-          }
-          initialIndex={content.images.length > 1 ? lightboxAt : 0}
-          alt={texts.imagePreview}
-          onClose={() => setLightboxAt(null)}
-        />
+        <Suspense fallback={null}>
+          <ImageLightbox
+            images={
+              content.images.length > 1
+                ? content.images.map((image) => image.full)
+                : [content.images[lightboxAt].full]
+            }
+            initialIndex={content.images.length > 1 ? lightboxAt : 0}
+            alt={texts.imagePreview}
+            onClose={() => setLightboxAt(null)}
+          />
+        </Suspense>
       ) : null}
     </>
   );

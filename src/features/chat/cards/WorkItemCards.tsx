@@ -15,6 +15,12 @@ import {
 } from '@/features/reviews/reviewDisplay';
 import { messagePreviewText } from '@/features/chat/messagePreviewText';
 import { taskReviewCardTexts, workItemCardTexts } from '@/features/chat/cards/workItemCardTexts';
+import {
+  ProjectCardPlaceholder,
+  ReviewChipPlaceholder,
+  projectCardWidth,
+  reviewChip,
+} from '@/features/chat/cards/cardPlaceholders';
 import { classifyLoadError, getApiErrorBody } from '@/shared/lib/http/apiErrors';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
@@ -25,8 +31,7 @@ import { chipToneClass } from '@/shared/ui/styleTokens';
 import { ReviewMiniIcon } from '@/shared/ui/menuIcons';
 
 const REVIEW_FRESH_MS = 60_000;
-const chip =
-  'inline-flex items-center gap-1.5 rounded-md border border-slate-200 px-2 py-1 text-xs text-slate-600';
+const chip = reviewChip;
 
 /** Plain clicks navigate inside the app and stay out of the message. */
 function useInAppLink(path: string) {
@@ -75,16 +80,8 @@ export function ProjectLinkCard({ projectKey }: { projectKey: string }) {
     };
   }, [projectKey]);
 
-  const box = 'w-full md:max-w-[448px]';
-  if (state.kind === 'loading') {
-    return (
-      <div
-        aria-busy="true"
-        data-project-card="loading"
-        className={`${box} h-24 animate-pulse rounded-lg bg-slate-200`}
-      />
-    );
-  }
+  const box = projectCardWidth;
+  if (state.kind === 'loading') return <ProjectCardPlaceholder />;
   if (state.kind === 'private' || state.kind === 'not_found') {
     return (
       <div
@@ -162,14 +159,12 @@ export function ReviewRequestChatCard({ requestId }: { requestId: string }) {
   const id = Number(requestId);
   const valid = Number.isInteger(id) && id > 0;
 
-  if (valid && query.isPending) {
+  if (valid && query.isPending)
     return (
-      <span aria-busy="true" data-review-card="loading" className={chip}>
-        <Loader2 aria-hidden="true" className="size-3.5 animate-spin" />
+      <ReviewChipPlaceholder>
         <ReviewMiniIcon aria-hidden="true" className="size-3.5" />
-      </span>
+      </ReviewChipPlaceholder>
     );
-  }
   const request = query.data;
   if (!valid || !request) {
     return (
@@ -296,14 +291,7 @@ export function TaskReviewCard({ reviewKey }: { reviewKey: string }) {
     };
   }, [reviewKey, language]);
 
-  if (state.kind === 'loading') {
-    return (
-      <span aria-busy="true" className={chip}>
-        <Loader2 aria-hidden="true" className="size-3.5 animate-spin" />
-        {texts.loadingCard}
-      </span>
-    );
-  }
+  if (state.kind === 'loading') return <ReviewChipPlaceholder>{texts.loadingCard}</ReviewChipPlaceholder>;
   if (state.kind === 'error') {
     return (
       <span className={chip}>

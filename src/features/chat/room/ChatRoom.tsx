@@ -15,7 +15,8 @@ import { NEAR_BOTTOM_PX } from '@/features/chat/useChannels';
 import { useAppStore } from '@/features/chat/appStore';
 import { MessageList, useDockPadding, type MessageListHandle } from '@/features/chat/room/MessageList';
 import { MessageInput } from '@/features/chat/room/MessageInput';
-import { ChatEditContext, DateJumpContext, type ChatMemberRef } from '@/features/chat/room/chatRoomContexts';
+import { DateJumpContext, type ChatMemberRef } from '@/features/chat/room/chatRoomContexts';
+import { RoomProviders } from '@/features/chat/room/RoomProviders';
 import { chatRoomTexts } from '@/features/chat/room/chatRoomTexts';
 import { ConnectionNotice } from '@/features/chat/room/ConnectionNotice';
 import { useChannelSocketBinding } from '@/features/chat/room/useChannelSocketBinding';
@@ -286,7 +287,11 @@ export function ChatRoom({
   useEffect(() => {
     followsNewest.current = !win.hasNewer;
   });
-  const followNewest = useCallback((atEnd: boolean) => atEnd && followsNewest.current, []);
+  const { isJumping } = scroll;
+  const followNewest = useCallback(
+    (atEnd: boolean) => atEnd && followsNewest.current && !isJumping(),
+    [isJumping],
+  );
   const setBox = useCallback((element: HTMLElement | null) => {
     boxRef.current = element;
   }, []);
@@ -359,7 +364,13 @@ export function ChatRoom({
     );
 
   return (
-    <ChatEditContext.Provider value={editValue}>
+    <RoomProviders
+      editValue={editValue}
+      channelId={channel.id}
+      messages={win.messages}
+      loading={win.loading}
+      withGallery={!direct}
+    >
       <div
         ref={rootRef}
         className="relative flex h-full min-h-0 min-w-0 flex-1 flex-col"
@@ -460,6 +471,6 @@ export function ChatRoom({
           </div>
         </DateJumpContext.Provider>
       </div>
-    </ChatEditContext.Provider>
+    </RoomProviders>
   );
 }

@@ -1,13 +1,17 @@
-// Draws a message's text through the message text readers, and its images and files.
-import { AlertTriangle, Download, ExternalLink, LoaderCircle } from 'lucide-react';
-import { Fragment, memo, type ReactNode } from 'react';
+// Draws a message's body: its text (or its segments), images, link cards and files.
+import { AlertTriangle, LoaderCircle } from 'lucide-react';
+import { Fragment, memo, useContext, useMemo, useRef, type ReactNode } from 'react';
 import {
+  attachmentItemKey,
   collectMessageAttachments,
   fileTypeOf,
-  formatAttachmentSize,
   isShowableAttachment,
 } from '@/features/chat/attachments';
 import {
+  findLinks,
+  imageNameFromUrl,
+  parseChannelMessageLink,
+  parseEntityLink,
   parseMessageBlocks,
   parseMessageInline,
   shortenUrlLabel,
@@ -17,11 +21,31 @@ import {
   type InlineToken,
   type MessageBlock,
 } from '@/features/chat/markup';
-import { useChatFileUrl } from '@/features/chat/chatFileAccess';
 import type { Attachment, Message } from '@/features/chat/chatApi';
 import { isolateLtrRuns } from '@/shared/lib/text/bidi';
 import { SystemIcon, isSystemIconName } from '@/shared/ui/SystemIcon';
-import { FileTypeIcon } from '@/features/chat/FileTypeIcon';
+import { ChatImageTile } from '@/features/chat/body/ChatImageTile';
+import { bundlesFiles } from '@/features/chat/body/fileBundleRule';
+import { MessageTable } from '@/features/chat/body/MessageTable';
+import { guessTextLanguage } from '@/features/chat/body/guessTextLanguage';
+import { splitMessageSegments, type MessageSegment } from '@/features/chat/body/messageSegments';
+import { useTightTextWidth } from '@/features/chat/body/useTightTextWidth';
+import { readDocumentPostMeta } from '@/features/chat/cards/documentPost';
+import {
+  LazyDocumentLinkCard,
+  LazyDocumentPostCard,
+  LazyFileBundle,
+  LazyFileRow,
+  LazyInternalTaskPreview,
+  LazyLinkPreviewCard,
+  LazyProjectLinkCard,
+  LazyReviewRequestChatCard,
+  LazySharedMessageCard,
+  LazyTaskReviewCard,
+} from '@/features/chat/cards/lazyCards';
+import { shareLinkSlot } from '@/features/chat/cards/shareLinkSlot';
+import { fileRowFrame } from '@/features/chat/cards/cardPlaceholders';
+import { AttachmentOpenerContext } from '@/features/chat/viewers/viewerFocus';
 import type { messageActionTexts, messageItemTexts } from '@/features/chat/room/chatMessage';
 
 export type ItemTexts = ReturnType<typeof messageItemTexts.useText>;
@@ -37,11 +61,11 @@ export interface BodyContext {
 }
 
 const ATTACHMENT_ONLY_LINE = /^\s*(?:(?:!\[image\]\([^)]+\)|\[file:[^\]]*\]\([^)]*\))\s*)+$/;
-const RTL_SCRIPT = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
 const S3_OBJECT = /^https?:\/\/[^/?#]+\.s3\.[^/?#]*amazonaws\.com\/[^?#]/i;
 const MARKDOWN_LINK = /\[([^\]]+)\]\((https?:\/\/[^)\s]+)\)/gi;
 
-export const hasRtlText = (text: string) => RTL_SCRIPT.test(text);
+/** Whether a text reads right to left. */
+export const readsRightToLeft = (text: string) => guessTextLanguage(text) === 'ar';
 
 /** Lines made only of image and file tokens are shown as attachments, not as text. */
 export function stripAttachmentLines(text: string): string {
@@ -56,17 +80,20 @@ export function prepareBodyText(content: string): string {
   return stripAttachmentLines(content ?? '').replace(/\u00A0/g, ' ');
 }
 
-// Addresses of stored files show as the files themselves.
-const isHiddenUrl = (url: string) => S3_OBJECT.test(url);
+const isInternalMessageLink = (url: string) => {
+  const link = parseChannelMessageLink(url);
+  return (
+    link.isInternal &&
+    !!(link.messageId || link.messageSlug || link.threadMessageId || link.threadMessageSlug)
+  );
+};
 
-/** Browsers ignore `download` on another origin and navigate instead, which would replace the app. */
-function leavesApp(href: string): boolean {
-  try {
-    return new URL(href, window.location.href).origin !== window.location.origin;
-  } catch {
-    return true;
-  }
-}
+// Addresses of stored files show as the files themselves; links to the app's own things as their cards.
+const isHiddenUrl = (url: string) =>
+  S3_OBJECT.test(url) ||
+  !!shareLinkSlot()?.codeOf(url) ||
+  isInternalMessageLink(url) ||
+  parseEntityLink(url).type !== null;
 
 function SafeLink({ href, children }: { href: string; children: ReactNode }) {
   return (
@@ -166,7 +193,7 @@ function renderToken(token: InlineToken, ctx: BodyContext, key: string): ReactNo
         <button
           key={key}
           type="button"
-          dir={ctx.rtl && hasRtlText(token.content) ? 'rtl' : undefined}
+          dir={ctx.rtl && readsRightToLeft(token.content) ? 'rtl' : undefined}
           className="rounded bg-blue-50 px-0.5 font-medium text-blue-700 dark:bg-blue-950 dark:text-blue-300"
           onClick={(event) => {
             if (ctx.selectMode) return;
@@ -262,14 +289,14 @@ export const MessageText = memo(function MessageText({ text, ctx }: { text: stri
   const structured = blocks.some((b) => b.type !== 'text');
   if (!structured) {
     return (
-      <div data-message-text className={textClass} dir={ctx.rtl ? 'rtl' : undefined}>
+      <div data-msg-text className={textClass} dir={ctx.rtl ? 'rtl' : undefined}>
         {renderInlineText(text, ctx)}
       </div>
     );
   }
   return (
     <div
-      data-message-text
+      data-msg-text
       className="overflow-x-auto break-words [word-break:keep-all]"
       dir={ctx.rtl ? 'rtl' : undefined}
     >
@@ -322,53 +349,81 @@ export const MessageText = memo(function MessageText({ text, ctx }: { text: stri
   );
 });
 
-const imageFrame = 'rounded-lg border border-neutral-200 dark:border-neutral-700';
-
-function ChatImage({ attachment, label }: { attachment: Attachment; label: string }) {
-  const src = useChatFileUrl(attachment.url);
-  if (attachment.url.startsWith('pending:'))
-    return (
-      <div
-        aria-busy="true"
-        aria-label={label}
-        className="flex h-[120px] w-[160px] items-center justify-center rounded-lg border"
-      >
-        <LoaderCircle aria-hidden className="h-5 w-5 animate-spin opacity-60" />
-      </div>
-    );
-  // The frame sits on the picture itself: a clipping wrapper would give every image row its own layer.
-  return src ? (
-    <img
-      src={src}
-      alt={attachment.filename}
-      loading="lazy"
-      width={attachment.width}
-      height={attachment.height}
-      className={`block max-h-[260px] max-w-[500px] object-contain ${imageFrame}`}
-    />
-  ) : (
-    <div className={`h-[120px] w-[191px] bg-neutral-100 dark:bg-neutral-800 ${imageFrame}`} />
-  );
-}
-
 interface RowTexts {
   t: ItemTexts;
   actions: ActionTexts;
 }
 
-function FileRow({
+interface BodyPlace {
+  message: Message;
+  alignEnd: boolean;
+  selectMode: boolean;
+}
+
+function useOpenAttachment(message: Message, selectMode: boolean): (url: string) => void {
+  const opener = useContext(AttachmentOpenerContext);
+  return (url: string) => {
+    if (!selectMode) opener?.open(message, url);
+  };
+}
+
+const rowClass = (alignEnd: boolean) =>
+  alignEnd ? 'mt-1 flex flex-wrap justify-end gap-1' : 'mt-1 flex flex-wrap gap-1';
+
+/** Images in one wrapping row; a still uploading one holds its place with a spinner. */
+function ImageRow({
+  message,
+  alignEnd,
+  selectMode,
+  images,
+  busyLabel,
+}: BodyPlace & {
+  images: Attachment[];
+  busyLabel: string;
+}) {
+  const open = useOpenAttachment(message, selectMode);
+  if (images.length === 0) return null;
+  return (
+    <div className={rowClass(alignEnd)}>
+      {images.map((a) =>
+        a.url.startsWith('pending:') ? (
+          <div
+            key={a.url}
+            aria-busy="true"
+            aria-label={busyLabel}
+            className="flex h-[120px] w-[160px] items-center justify-center rounded-lg border"
+          >
+            <LoaderCircle aria-hidden className="h-5 w-5 animate-spin opacity-60" />
+          </div>
+        ) : (
+          <ChatImageTile
+            key={a.url}
+            attachment={a}
+            single={images.length === 1}
+            viewerKey={attachmentItemKey(message.id, a.url)}
+            onClick={() => open(a.url)}
+          />
+        ),
+      )}
+    </div>
+  );
+}
+
+/** One file of a message: an upload in progress holds a row's box; a finished file is its row. */
+function MessageFile({
+  message,
   attachment,
-  createdAt,
+  selectMode,
   now,
   t,
   actions,
-}: RowTexts & { attachment: Attachment; createdAt: number; now: number }) {
-  const href = useChatFileUrl(isShowableAttachment(attachment) ? attachment.url : null);
-  const uploading = attachment.type === 'uploading' || attachment.url.startsWith('pending:');
-  if (uploading) {
-    const failed = now - createdAt > UPLOAD_STALE_MS;
+}: RowTexts & { message: Message; attachment: Attachment; selectMode: boolean; now: number }) {
+  const open = useOpenAttachment(message, selectMode);
+  const showable = isShowableAttachment(attachment);
+  if (!showable) {
+    const failed = now - new Date(message.createdAt).getTime() > UPLOAD_STALE_MS;
     return (
-      <div className="flex w-[230px] items-center gap-2 rounded-lg border px-3 py-2 text-sm">
+      <div className={fileRowFrame}>
         {failed ? (
           <AlertTriangle aria-hidden className="h-4 w-4 text-amber-500" />
         ) : (
@@ -381,76 +436,260 @@ function FileRow({
     );
   }
   return (
-    <div className="flex w-[230px] items-center gap-2 rounded-lg border border-neutral-200 px-3 py-2 text-sm dark:border-neutral-700">
-      <FileTypeIcon fileType={fileTypeOf(attachment.filename, attachment.type)} />
-      <span className="min-w-0 flex-1">
-        <span className="block truncate">{attachment.filename}</span>
-        {attachment.size > 0 && (
-          <span className="block text-xs text-current/60">{formatAttachmentSize(attachment.size)}</span>
-        )}
-      </span>
-      {href && (
-        <>
-          <a
-            href={href}
-            download={attachment.filename.normalize('NFC')}
-            {...(leavesApp(href) ? { target: '_blank', rel: 'noopener noreferrer' } : {})}
-            aria-label={actions.download}
-            title={actions.download}
-            onClick={(event) => event.stopPropagation()}
-          >
-            <Download aria-hidden className="h-4 w-4" />
-          </a>
-          <a
-            href={href}
-            target="_blank"
-            rel="noopener noreferrer"
-            aria-label={actions.openInNewTab}
-            title={actions.openInNewTab}
-            onClick={(event) => event.stopPropagation()}
-          >
-            <ExternalLink aria-hidden className="h-4 w-4" />
-          </a>
-        </>
-      )}
+    <LazyFileRow
+      attachment={attachment}
+      viewerKey={attachmentItemKey(message.id, attachment.url)}
+      onOpen={open}
+      downloadLabel={actions.download}
+      openInNewTabLabel={actions.openInNewTab}
+    />
+  );
+}
+
+/** The files of a message: one bundle from four finished ones, else a row each. */
+function MessageFiles({
+  message,
+  alignEnd,
+  selectMode,
+  files,
+  t,
+  actions,
+}: BodyPlace & RowTexts & { files: Attachment[] }) {
+  const open = useOpenAttachment(message, selectMode);
+  if (files.length === 0) return null;
+  if (bundlesFiles(files))
+    return (
+      <div className={rowClass(alignEnd)}>
+        <LazyFileBundle
+          messageId={message.id}
+          attachments={files}
+          onOpen={open}
+          disabled={selectMode}
+          alignRight={alignEnd}
+        />
+      </div>
+    );
+  const now = Date.now();
+  return (
+    <div className={rowClass(alignEnd)}>
+      {files.map((a) => (
+        <MessageFile
+          key={a.url}
+          message={message}
+          attachment={a}
+          selectMode={selectMode}
+          now={now}
+          t={t}
+          actions={actions}
+        />
+      ))}
     </div>
   );
 }
 
-/** The message's images in one wrapping row, then its other files; the texts come from the row. */
-export const MessageAttachments = memo(function MessageAttachments({
+/** Links that get a card: those of the first part of the text, except targets written inside parentheses. */
+export function previewLinksOf(content: string): string[] {
+  const separator = content.indexOf('\n---\n');
+  const text = separator < 0 ? content : content.slice(0, separator);
+  const links: string[] = [];
+  let from = 0;
+  for (const link of findLinks(text)) {
+    const at = text.indexOf(link, from);
+    from = at + link.length;
+    if (text[at - 1] === '(' && text[from] === ')') continue;
+    links.push(link);
+  }
+  return links;
+}
+
+function LinkCard({
+  url,
+  alignEnd,
+  selectMode,
+  compact,
+}: {
+  url: string;
+  alignEnd: boolean;
+  selectMode: boolean;
+  compact: boolean;
+}) {
+  if (S3_OBJECT.test(url)) return null;
+  const share = shareLinkSlot();
+  const code = share?.codeOf(url);
+  if (share && code) return <>{share.render({ code, url, disabled: selectMode, alignRight: alignEnd })}</>;
+  const link = parseChannelMessageLink(url);
+  if (
+    link.isInternal &&
+    (link.messageId || link.messageSlug || link.threadMessageId || link.threadMessageSlug)
+  )
+    return (
+      <LazySharedMessageCard
+        messageId={link.threadMessageId || link.messageId || undefined}
+        messageSlug={link.threadMessageSlug ?? link.messageSlug}
+        channelSlug={link.channelSlug ?? ''}
+        url={url}
+        disabled={selectMode}
+      />
+    );
+  const entity = parseEntityLink(url);
+  if (entity.key) {
+    switch (entity.type) {
+      case 'project':
+        return <LazyProjectLinkCard projectKey={entity.key} />;
+      case 'task':
+        return <LazyInternalTaskPreview taskKey={entity.key} alignRight={alignEnd} />;
+      case 'review':
+        return <LazyTaskReviewCard reviewKey={entity.key} />;
+      case 'reviewRequest':
+        return <LazyReviewRequestChatCard requestId={entity.key} />;
+      case 'document':
+        return <LazyDocumentLinkCard documentId={Number(entity.key) || 0} />;
+    }
+  }
+  return <LazyLinkPreviewCard url={url} compact={compact} />;
+}
+
+function LinkCards({
+  content,
+  alignEnd,
+  selectMode,
+}: {
+  content: string;
+  alignEnd: boolean;
+  selectMode: boolean;
+}) {
+  const links = useMemo(() => previewLinksOf(content), [content]);
+  if (links.length === 0) return null;
+  const many = links.length > 1;
+  return (
+    <div className={many ? 'mt-1 flex flex-wrap gap-1 [&>*]:w-full' : 'mt-1 flex flex-col gap-1'}>
+      {links.map((url, i) => (
+        <LinkCard key={`${i}:${url}`} url={url} alignEnd={alignEnd} selectMode={selectMode} compact={many} />
+      ))}
+    </div>
+  );
+}
+
+function imageRecordOf(url: string, attachments: Attachment[]): Attachment {
+  const known = attachments.find((a) => a.url === url);
+  if (known) return known;
+  const pending = url.startsWith('pending:');
+  return {
+    url,
+    filename: pending ? '' : imageNameFromUrl(url),
+    size: 0,
+    type: pending ? 'uploading' : 'image',
+  };
+}
+
+function Segments({
+  segments,
+  attachments,
+  ctx,
+  place,
+  busyLabel,
+}: {
+  segments: MessageSegment[];
+  attachments: Attachment[];
+  ctx: BodyContext;
+  place: BodyPlace;
+  busyLabel: string;
+}) {
+  return (
+    <>
+      {segments.map((segment, i) => {
+        const gap = i > 0 ? 'mt-1' : undefined;
+        if (segment.kind === 'text')
+          return (
+            <div key={i} className={gap}>
+              <MessageText text={prepareBodyText(segment.text)} ctx={ctx} />
+            </div>
+          );
+        if (segment.kind === 'table')
+          return (
+            <div key={i} className={gap}>
+              <MessageTable
+                table={segment.table}
+                renderCell={(text, key) => renderInlineText(text, ctx, key)}
+              />
+            </div>
+          );
+        return (
+          <ImageRow
+            key={i}
+            {...place}
+            images={segment.urls.map((url) => imageRecordOf(url, attachments))}
+            busyLabel={busyLabel}
+          />
+        );
+      })}
+    </>
+  );
+}
+
+/**
+ * Everything under a message's name line: the text or its segments, the images not already shown in
+ * the text, a card per link, then the files (or their bundle); for a posted document, its card and files.
+ */
+export const MessageContent = memo(function MessageContent({
   message,
+  text,
+  ctx,
   alignEnd,
   t,
   actions,
-}: RowTexts & {
-  message: Message;
-  alignEnd: boolean;
-}) {
-  const attachments = collectMessageAttachments(message);
-  if (attachments.length === 0) return null;
-  const images = attachments.filter(
-    (a) => a.type !== 'uploading' && fileTypeOf(a.filename, a.type) === 'image',
+}: RowTexts & { message: Message; text: string; ctx: BodyContext; alignEnd: boolean }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const content = message.content ?? '';
+  const segments = useMemo(() => splitMessageSegments(content.replace(/\u00A0/g, ' ')), [content]);
+  const attachments = useMemo(() => collectMessageAttachments(message), [message]);
+  useTightTextWidth(ref, alignEnd, [text, segments]);
+
+  const post = useMemo(() => readDocumentPostMeta(message.metadata), [message.metadata]);
+  const open = useOpenAttachment(message, ctx.selectMode);
+
+  const place: BodyPlace = { message, alignEnd, selectMode: ctx.selectMode };
+  const inline = new Set(segments?.flatMap((s) => (s.kind === 'images' ? s.urls : [])) ?? []);
+  const files = attachments.filter(
+    (a) =>
+      (a.type === 'uploading' && !inline.has(a.url)) ||
+      (a.type !== 'uploading' && fileTypeOf(a.filename, a.type) !== 'image'),
   );
-  const files = attachments.filter((a) => !images.includes(a));
-  const createdAt = new Date(message.createdAt).getTime();
-  const now = Date.now();
+  // A posted document is its card: its pictures become the card's, its links give no cards, its files stay.
+  if (post)
+    return (
+      <div ref={ref}>
+        <LazyDocumentPostCard
+          meta={post}
+          attachments={attachments}
+          onOpenImage={open}
+          disabled={ctx.selectMode}
+          alignRight={alignEnd}
+        />
+        <MessageFiles {...place} files={files} t={t} actions={actions} />
+      </div>
+    );
+
+  const images = attachments.filter(
+    (a) =>
+      !!a.url && a.type !== 'uploading' && !inline.has(a.url) && fileTypeOf(a.filename, a.type) === 'image',
+  );
   return (
-    <>
-      {images.length > 0 && (
-        <div className={alignEnd ? 'mt-1 flex flex-wrap justify-end gap-1' : 'mt-1 flex flex-wrap gap-1'}>
-          {images.map((a) => (
-            <ChatImage key={a.url} attachment={a} label={t.uploading} />
-          ))}
-        </div>
+    <div ref={ref}>
+      {segments ? (
+        <Segments
+          segments={segments}
+          attachments={attachments}
+          ctx={ctx}
+          place={place}
+          busyLabel={t.uploading}
+        />
+      ) : (
+        <MessageText text={text} ctx={ctx} />
       )}
-      {files.length > 0 && (
-        <div className={alignEnd ? 'mt-1 flex flex-wrap justify-end gap-1' : 'mt-1 flex flex-wrap gap-1'}>
-          {files.map((a) => (
-            <FileRow key={a.url} attachment={a} createdAt={createdAt} now={now} t={t} actions={actions} />
-          ))}
-        </div>
-      )}
-    </>
+      <ImageRow {...place} images={images} busyLabel={t.uploading} />
+      <LinkCards content={content} alignEnd={alignEnd} selectMode={ctx.selectMode} />
+      <MessageFiles {...place} files={files} t={t} actions={actions} />
+    </div>
   );
 });

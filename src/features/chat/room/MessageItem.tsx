@@ -24,9 +24,8 @@ import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { confirm } from '@/shared/ui/confirm';
 import { UserAvatar } from '@/shared/ui/UserAvatar';
 import {
-  MessageAttachments,
-  MessageText,
-  hasRtlText,
+  MessageContent,
+  readsRightToLeft,
   prepareBodyText,
   type ActionTexts,
   type BodyContext,
@@ -399,7 +398,7 @@ function MessageItemView(props: RowProps) {
   const { onMention } = props;
   const bodyText = useMemo(() => prepareBodyText(message.content), [message.content]);
   const ctx = useMemo<BodyContext>(
-    () => ({ isAgent, rtl: hasRtlText(message.content ?? ''), selectMode: isSelectMode, onMention }),
+    () => ({ isAgent, rtl: readsRightToLeft(message.content ?? ''), selectMode: isSelectMode, onMention }),
     [isAgent, message.content, isSelectMode, onMention],
   );
 
@@ -578,8 +577,14 @@ function MessageItemView(props: RowProps) {
           {message.isEdited && <span className="text-xs text-current/60">{t.edited}</span>}
         </div>
         {props.subtaskSlot}
-        <MessageText text={bodyText} ctx={ctx} />
-        <MessageAttachments message={message} alignEnd={endSide} t={t} actions={actions} />
+        <MessageContent
+          message={message}
+          text={bodyText}
+          ctx={ctx}
+          alignEnd={endSide}
+          t={t}
+          actions={actions}
+        />
         {local && <LocalSendState message={message} local={local} t={t} />}
         {props.taskStrip}
         {(message.reactions?.length ?? 0) > 0 && (

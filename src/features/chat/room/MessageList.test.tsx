@@ -116,25 +116,26 @@ describe('message text', () => {
     expect(onMention).toHaveBeenCalledWith('Ana', 3);
   });
 
-  it('shows a file token as a file row, not as text', () => {
+  it('shows a file token as a file row, not as text', async () => {
     render(
       inEnglish(
         <MessageItem message={msg(1, { content: 'report\n[file:q1.pdf](https://h/q1.pdf|1536|pdf)' })} />,
       ),
     );
     const row = document.getElementById('message-1')!;
+    const download = await within(row).findByRole('link', { name: 'Download' });
+    expect(download).toHaveAttribute('href', 'https://h/q1.pdf');
     expect(row).toHaveTextContent('q1.pdf');
     expect(row).toHaveTextContent('1.5 KB');
     expect(row).not.toHaveTextContent('[file:');
-    expect(within(row).getByRole('link', { name: 'Download' })).toHaveAttribute('href', 'https://h/q1.pdf');
   });
 
   it.each([
     ['another origin opens in a new tab', 'https://files.example/invoice.pdf', '_blank'],
     ['the app origin downloads in place', `${window.location.origin}/files/invoice.pdf`, null],
-  ])('a file token download link to %s', (_case, url, target) => {
+  ])('a file token download link to %s', async (_case, url, target) => {
     render(inEnglish(<MessageItem message={msg(1, { content: `[file:invoice.pdf](${url}|1200|pdf)` })} />));
-    const link = within(document.getElementById('message-1')!).getByRole('link', { name: 'Download' });
+    const link = await within(document.getElementById('message-1')!).findByRole('link', { name: 'Download' });
     expect(link.getAttribute('target')).toBe(target);
     if (target) expect(link).toHaveAttribute('rel', 'noopener noreferrer');
   });

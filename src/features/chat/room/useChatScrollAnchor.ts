@@ -139,6 +139,10 @@ export function useChatScrollAnchor({
   const saveTimer = useRef<Timer | null>(null);
   const cooldownTimer = useRef<Timer | null>(null);
   const pendingScrollRef = useRef<PendingScrollRequest | null>(null);
+  // From a request until its message is placed: the list must not follow the newest end meanwhile, or
+  // cards growing at the end would carry the view back there and undo the jump.
+  const jumping = useRef(false);
+  const isJumping = useCallback(() => jumping.current || pendingScrollRef.current !== null, []);
   const requestTimer = useRef<Timer | null>(null);
   const renderWait = useRef(0);
   const activeTabRef = useRef(activeTab);
@@ -242,17 +246,22 @@ export function useChatScrollAnchor({
   const whenRendered = useCallback(
     (messageId: number, align: 'start' | 'center', run: () => void) => {
       cancelAnimationFrame(renderWait.current);
+      jumping.current = false;
       if (findMessageElement(containerRef.current, messageId)) {
         run();
         return;
       }
       const index = listRef?.current?.indexOfMessage(messageId) ?? -1;
       if (index < 0) return;
+      jumping.current = true;
       listRef!.current!.scrollToIndex({ index, align });
       let frames = 0;
       const wait = () => {
-        if (findMessageElement(containerRef.current, messageId)) run();
-        else if ((frames += 1) < RENDER_WAIT_FRAMES) renderWait.current = requestAnimationFrame(wait);
+        if (findMessageElement(containerRef.current, messageId)) {
+          jumping.current = false;
+          run();
+        } else if ((frames += 1) < RENDER_WAIT_FRAMES) renderWait.current = requestAnimationFrame(wait);
+        else jumping.current = false;
       };
       renderWait.current = requestAnimationFrame(wait);
     },
@@ -450,10 +459,12 @@ export function useChatScrollAnchor({
     if (request.threadId != null || request.threadMessageId != null) return;
     if (!messages.some((m) => m.id === request.messageId)) return;
     pendingScrollRef.current = null;
+    jumping.current = true;
     // Not cancelled by the next change of the list: the request is already taken.
     requestTimer.current = setTimeout(
       () =>
         nextFrame(() => {
+          jumping.current = false;
           if (request.restore) {
             if (scrollToMessageForRestore(request.messageId)) holdAnchor(request.messageId);
             initialRestoreDone.current = true;
@@ -478,6 +489,7 @@ export function useChatScrollAnchor({
     getSavedMessageId,
     setPendingScroll,
     pendingScrollRef,
+    isJumping,
     markInitialRestoreDone,
   };
 }

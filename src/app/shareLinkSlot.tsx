@@ -1,0 +1,20 @@
+// Gives message bodies the share-link card; the card loads with the first share link shown.
+import { lazy, Suspense } from 'react';
+import { registerShareLinkSlot } from '@/features/chat/cards/shareLinkSlot';
+import { shareCodeFromUrl } from '@/features/share/shareLinks';
+import { ShareCardPlaceholder } from '@/features/share/ShareCardPlaceholder';
+
+const ShareLinkCard = lazy(() =>
+  import('@/features/share/ShareLinkCard').then((module) => ({ default: module.ShareLinkCard })),
+);
+
+export function installShareLinkSlot(): void {
+  registerShareLinkSlot({
+    codeOf: shareCodeFromUrl,
+    render: ({ code, url, disabled, alignRight }) => (
+      <Suspense fallback={<ShareCardPlaceholder />}>
+        <ShareLinkCard code={code} url={url} disabled={disabled} alignRight={alignRight} />
+      </Suspense>
+    ),
+  });
+}

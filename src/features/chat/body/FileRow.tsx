@@ -1,0 +1,82 @@
+// One finished file of a message: its kind, name and size, a click that opens it in the viewer, and links
+// to download it and to open it in a new tab. Its box is that of its stand-in while its code loads.
+import { Download, ExternalLink } from 'lucide-react';
+import type { MouseEvent } from 'react';
+import { fileTypeOf, formatAttachmentSize } from '@/features/chat/attachments';
+import type { Attachment } from '@/features/chat/chatApi';
+import { FileTypeIcon } from '@/features/chat/FileTypeIcon';
+import { fileRowFrame } from '@/features/chat/cards/cardPlaceholders';
+import { SignedChatLink } from '@/features/chat/viewers/SignedChatLink';
+import { ViewerFocusFrame } from '@/features/chat/viewers/ViewerFocusFrame';
+import { canDownloadFiles } from '@/shared/lib/bridge/fileSaving';
+
+export interface FileRowProps {
+  attachment: Attachment;
+  viewerKey: string;
+  onOpen: (url: string) => void;
+  downloadLabel: string;
+  openInNewTabLabel: string;
+}
+
+/** Browsers ignore `download` on another origin and navigate instead, which would replace the app. */
+function leavesApp(href: string): boolean {
+  try {
+    return new URL(href, window.location.href).origin !== window.location.origin;
+  } catch {
+    return true;
+  }
+}
+
+const stop = (event: MouseEvent) => event.stopPropagation();
+
+export function FileRow({ attachment, viewerKey, onOpen, downloadLabel, openInNewTabLabel }: FileRowProps) {
+  return (
+    <ViewerFocusFrame viewerKey={viewerKey}>
+      <div
+        role="button"
+        tabIndex={0}
+        data-file-row
+        className={`${fileRowFrame} cursor-pointer`}
+        onClick={(event) => {
+          event.stopPropagation();
+          onOpen(attachment.url);
+        }}
+        onKeyDown={(event) => {
+          if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
+          event.preventDefault();
+          onOpen(attachment.url);
+        }}
+      >
+        <FileTypeIcon fileType={fileTypeOf(attachment.filename, attachment.type)} />
+        <span className="min-w-0 flex-1">
+          <span className="block truncate">{attachment.filename}</span>
+          {attachment.size > 0 && (
+            <span className="block text-xs text-current/60">{formatAttachmentSize(attachment.size)}</span>
+          )}
+        </span>
+        {canDownloadFiles() && (
+          <SignedChatLink
+            href={attachment.url}
+            download={attachment.filename.normalize('NFC')}
+            {...(leavesApp(attachment.url) ? { target: '_blank', rel: 'noopener noreferrer' } : {})}
+            aria-label={downloadLabel}
+            title={downloadLabel}
+            onClick={stop}
+          >
+            <Download aria-hidden className="h-4 w-4" />
+          </SignedChatLink>
+        )}
+        <SignedChatLink
+          href={attachment.url}
+          target="_blank"
+          rel="noopener noreferrer"
+          aria-label={openInNewTabLabel}
+          title={openInNewTabLabel}
+          onClick={stop}
+        >
+          <ExternalLink aria-hidden className="h-4 w-4" />
+        </SignedChatLink>
+      </div>
+    </ViewerFocusFrame>
+  );
+}

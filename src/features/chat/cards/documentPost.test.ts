@@ -1,0 +1,42 @@
+import { readDocumentPostMeta } from './documentPost';
+
+describe('readDocumentPostMeta', () => {
+  it.each<[string, unknown, ReturnType<typeof readDocumentPostMeta>]>([
+    [
+      'an object with every field',
+      {
+        kind: 'document_post',
+        documentId: 7,
+        title: 'Minutes',
+        docKind: 'meeting_minutes',
+        excerpt: 'Friday',
+      },
+      {
+        kind: 'document_post',
+        documentId: 7,
+        title: 'Minutes',
+        docKind: 'meeting_minutes',
+        excerpt: 'Friday',
+      },
+    ],
+    [
+      'its JSON text, the id as text',
+      '{"kind":"document_post","documentId":"12","docKind":"report"}',
+      { kind: 'document_post', documentId: 12, title: '', docKind: 'report' },
+    ],
+    [
+      'an unknown kind of document',
+      { kind: 'document_post', documentId: 3, title: 5, docKind: 'memo', excerpt: 1 },
+      { kind: 'document_post', documentId: 3, title: '', docKind: 'note' },
+    ],
+    ['an id of 0', { kind: 'document_post', documentId: 0 }, null],
+    ['a negative id', { kind: 'document_post', documentId: -3 }, null],
+    ['an id in letters', { kind: 'document_post', documentId: 'abc' }, null],
+    ['another kind', { kind: 'team_report_shared', documentId: 4 }, null],
+    ['unreadable JSON', '{"kind":"document_post",', null],
+    ['a list', [{ kind: 'document_post', documentId: 4 }], null],
+    ['none', null, null],
+  ])('%s', (_, metadata, expected) => {
+    expect(readDocumentPostMeta(metadata)).toEqual(expected);
+  });
+});

@@ -1,0 +1,97 @@
+// The cards a message body draws, each loaded with the first message that needs it rather than with the
+// room. Until its code is there a card stands in with the box of its own loading state, so the row's
+// height does not change when the code arrives.
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import {
+  DocumentCardPlaceholder,
+  FileBundlePlaceholder,
+  FileRowPlaceholder,
+  LinkPreviewPlaceholder,
+  ProjectCardPlaceholder,
+  ReviewChipPlaceholder,
+  SharedMessagePlaceholder,
+} from '@/features/chat/cards/cardPlaceholders';
+import { FILE_BUNDLE_VISIBLE_ROWS } from '@/features/chat/body/fileBundleRule';
+import { TaskPreviewPlaceholder } from '@/features/tasks/TaskPreviewPlaceholder';
+import { ReviewMiniIcon } from '@/shared/ui/menuIcons';
+
+/** A lazily loaded component drawn with `placeholder` (built from its props) until its code is there. */
+function lazyCard<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  placeholder: (props: P) => ReactNode,
+) {
+  const Loaded = lazy(() => load().then((component) => ({ default: component })));
+  return function LazyCard(props: P) {
+    return (
+      <Suspense fallback={placeholder(props)}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  };
+}
+
+export const LazyLinkPreviewCard = lazyCard(
+  () => import('@/features/chat/cards/LinkPreviewCard').then((m) => m.LinkPreviewCard),
+  ({ compact }) => <LinkPreviewPlaceholder compact={!!compact} />,
+);
+
+export const LazySharedMessageCard = lazyCard(
+  () => import('@/features/chat/cards/SharedMessageCard').then((m) => m.SharedMessageCard),
+  () => <SharedMessagePlaceholder />,
+);
+
+export const LazyDocumentLinkCard = lazyCard(
+  () => import('@/features/chat/cards/DocumentCard').then((m) => m.DocumentLinkCard),
+  () => <DocumentCardPlaceholder />,
+);
+
+export const LazyDocumentPostCard = lazyCard(
+  () => import('@/features/chat/cards/DocumentCard').then((m) => m.DocumentPostCard),
+  ({ alignRight }) => (
+    <div className={alignRight ? 'flex justify-end' : undefined}>
+      <DocumentCardPlaceholder className="mt-1" />
+    </div>
+  ),
+);
+
+export const LazyProjectLinkCard = lazyCard(
+  () => import('@/features/chat/cards/WorkItemCards').then((m) => m.ProjectLinkCard),
+  () => <ProjectCardPlaceholder />,
+);
+
+export const LazyReviewRequestChatCard = lazyCard(
+  () => import('@/features/chat/cards/WorkItemCards').then((m) => m.ReviewRequestChatCard),
+  () => (
+    <ReviewChipPlaceholder>
+      <ReviewMiniIcon aria-hidden="true" className="size-3.5" />
+    </ReviewChipPlaceholder>
+  ),
+);
+
+export const LazyTaskReviewCard = lazyCard(
+  () => import('@/features/chat/cards/WorkItemCards').then((m) => m.TaskReviewCard),
+  () => <ReviewChipPlaceholder />,
+);
+
+export const LazyInternalTaskPreview = lazyCard(
+  () => import('@/features/tasks/InternalTaskPreview').then((m) => m.InternalTaskPreview),
+  ({ defaultExpanded, alignRight }) => (
+    <TaskPreviewPlaceholder expanded={defaultExpanded} alignRight={alignRight} />
+  ),
+);
+
+export const LazyFileBundle = lazyCard(
+  () => import('@/features/chat/body/FileBundle').then((m) => m.FileBundle),
+  ({ attachments, alignRight }) => (
+    <FileBundlePlaceholder
+      count={attachments.length}
+      visibleRows={FILE_BUNDLE_VISIBLE_ROWS}
+      alignRight={!!alignRight}
+    />
+  ),
+);
+
+export const LazyFileRow = lazyCard(
+  () => import('@/features/chat/body/FileRow').then((m) => m.FileRow),
+  () => <FileRowPlaceholder />,
+);

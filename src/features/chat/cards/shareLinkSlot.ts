@@ -1,0 +1,18 @@
+// Share links are read and drawn by the share area, which itself builds on chat; the app hands the
+// message body its reader and card here, so that chat never imports share.
+import type { ReactNode } from 'react';
+
+export interface ShareLinkSlot {
+  codeOf: (url: string) => string | null;
+  render: (props: { code: string; url: string; disabled: boolean; alignRight: boolean }) => ReactNode;
+}
+
+let slot: ShareLinkSlot | null = null;
+
+export function registerShareLinkSlot(next: ShareLinkSlot | null): void {
+  slot = next;
+}
+
+export function shareLinkSlot(): ShareLinkSlot | null {
+  return slot;
+}
