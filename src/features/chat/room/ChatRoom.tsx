@@ -265,7 +265,7 @@ export function ChatRoom({
   );
   const onComposerHeightChange = useCallback(() => {
     const box = boxRef.current;
-    if (box && distanceFromNewest(box) < NEAR_BOTTOM_PX)
+    if (box && !scroll.isJumping() && distanceFromNewest(box) < NEAR_BOTTOM_PX)
       requestAnimationFrame(() => scroll.scrollToBottom(true));
   }, [scroll]);
 

@@ -115,7 +115,7 @@ describe('a posted document', () => {
     expect(body().querySelector('[data-msg-text]')).toBeNull();
     expect(count('[data-link-preview]')).toBe(0);
     expect(count('[data-chat-img]')).toBe(0);
-    expect(screen.getByText('agenda.pdf')).toBeInTheDocument();
+    expect(await screen.findByText('agenda.pdf')).toBeInTheDocument();
   });
 
   it('shows as text again when its metadata is no document post', () => {
@@ -183,13 +183,13 @@ describe('text, table and images in their places', () => {
     expect(order).toEqual(['Sprint numbers:', 'table', 'burndown.png', 'Friday it is.', 'extra.png']);
   });
 
-  it('shows a message of only an image and a file token as those, without a text block', () => {
+  it('shows a message of only an image and a file token as those, without a text block', async () => {
     const image = picture('shot.png');
     const doc = file('spec.pdf', 'pdf');
     const content = `![image](${image.url})\n[file:spec.pdf](${doc.url}|1024|pdf)`;
     renderCard(<Body message={message({ content, attachments: [image, doc] })} />);
     expect(body().querySelector('[data-msg-text]')).toBeNull();
     expect(count('button[data-chat-img]')).toBe(1);
-    expect(screen.getByText('spec.pdf')).toBeInTheDocument();
+    expect(await screen.findByText('spec.pdf')).toBeInTheDocument();
   });
 });

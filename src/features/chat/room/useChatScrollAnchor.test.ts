@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import {
   HIGHLIGHT_CLASS,
+  JUMP_REPEAT_FRAMES,
   topVisibleMessageId,
   useChatScrollAnchor,
   type ChatScrollAnchorOptions,
@@ -305,6 +306,24 @@ describe('jumps and the highlight', () => {
       act(() => vi.advanceTimersToNextFrame());
       act(() => vi.advanceTimersByTime(300));
       expect(document.getElementById('message-104')).toHaveClass(HIGHLIGHT_CLASS);
+    });
+
+    it('asks the list again when its own first placing undid the jump, and holds off following the end meanwhile', () => {
+      const box = listBox(Array(20).fill(100));
+      const { listRef, scrollToIndex } = virtualList(box);
+      // The first request is lost: the list is still drawing its first rows at the newest end.
+      scrollToIndex.mockImplementationOnce(() => undefined);
+      const { result } = mount(box, { listRef });
+      act(() => result.current.scrollToMessage(104));
+      expect(result.current.isJumping()).toBe(true);
+      for (let frame = 0; frame < JUMP_REPEAT_FRAMES + 1; frame += 1)
+        act(() => vi.advanceTimersToNextFrame());
+      expect(scrollToIndex).toHaveBeenCalledTimes(2);
+      expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 4, align: 'center' });
+      act(() => vi.advanceTimersToNextFrame());
+      act(() => vi.advanceTimersByTime(300));
+      expect(document.getElementById('message-104')).toHaveClass(HIGHLIGHT_CLASS);
+      expect(result.current.isJumping()).toBe(false);
     });
 
     it.each([

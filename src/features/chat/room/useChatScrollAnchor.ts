@@ -19,6 +19,8 @@ export const LOAD_COOLDOWN_MS = 300;
 export const TAB_RETURN_DELAY_MS = 150;
 /** How many frames a jump waits for the list to render a message it scrolled to by index. */
 export const RENDER_WAIT_FRAMES = 60;
+/** How often, in frames, a jump that has not reached its message yet asks the list again. */
+export const JUMP_REPEAT_FRAMES = 10;
 
 /** How far the view stands above the newest end of the box. */
 export const distanceFromNewest = (box: HTMLElement) => box.scrollHeight - box.clientHeight - box.scrollTop;
@@ -260,8 +262,19 @@ export function useChatScrollAnchor({
         if (findMessageElement(containerRef.current, messageId)) {
           jumping.current = false;
           run();
-        } else if ((frames += 1) < RENDER_WAIT_FRAMES) renderWait.current = requestAnimationFrame(wait);
-        else jumping.current = false;
+          return;
+        }
+        frames += 1;
+        if (frames >= RENDER_WAIT_FRAMES) {
+          jumping.current = false;
+          return;
+        }
+        // A list that has not drawn its first rows yet still takes its own first place afterwards, over
+        // the jump: ask again until the message is there.
+        const now = listRef?.current?.indexOfMessage(messageId) ?? -1;
+        if (frames % JUMP_REPEAT_FRAMES === 0 && now >= 0)
+          listRef!.current!.scrollToIndex({ index: now, align });
+        renderWait.current = requestAnimationFrame(wait);
       };
       renderWait.current = requestAnimationFrame(wait);
     },
