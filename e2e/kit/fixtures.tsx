@@ -21,6 +21,7 @@ import { Toaster } from '../../src/shared/ui/Toaster';
 import { Tooltip } from '../../src/shared/ui/Tooltip';
 import { AttachmentViewerFixture } from './attachmentViewerFixture';
 import { ScheduleSendFixture } from './scheduleSendFixture';
+import { MessageFoldFixture } from './messageFoldFixture';
 
 interface FixtureProps {
   params: URLSearchParams;
@@ -282,6 +283,7 @@ export const FIXTURES = {
   'password-cleared': PasswordClearedFixture,
   'attachment-viewer': AttachmentViewerFixture,
   'schedule-send': ScheduleSendFixture,
+  'message-fold': MessageFoldFixture,
 } satisfies Record<string, ComponentType<FixtureProps>>;
 
 export type FixtureName = keyof typeof FIXTURES;

@@ -3,6 +3,7 @@
 import { X } from 'lucide-react';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { nearestScrollBox } from '@/features/chat/scrollBox';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 
 export interface PanelAnchor {
@@ -10,13 +11,8 @@ export interface PanelAnchor {
   box: HTMLElement | null;
 }
 
-export function nearestScrollBox(element: HTMLElement): HTMLElement | null {
-  for (let node = element.parentElement; node; node = node.parentElement) {
-    const { overflowY } = getComputedStyle(node);
-    if ((overflowY === 'auto' || overflowY === 'scroll') && node.clientHeight > 0) return node;
-  }
-  return null;
-}
+// Kept in its own module so that the fold can find its list without loading the panel.
+export { nearestScrollBox };
 
 export const anchorWithScrollBox = (element: HTMLElement): PanelAnchor => ({
   anchor: element,

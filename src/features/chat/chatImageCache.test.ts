@@ -130,6 +130,27 @@ describe('decoded picture cache', () => {
   });
 });
 
+describe('decodeAndMeasureImage', () => {
+  it('remembers the decoded size under the stable address, once per picture', async () => {
+    const decode = vi.fn(function (this: HTMLImageElement) {
+      Object.defineProperties(this, { naturalWidth: { value: 640 }, naturalHeight: { value: 480 } });
+      return Promise.resolve();
+    });
+    // The test page has no picture decoder; this one decodes every picture to 640 × 480.
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', { value: decode, configurable: true });
+    try {
+      const stable = chatImage();
+      cache.decodeAndMeasureImage(`${stable}?X-Amz-Signature=1`, 100, stable);
+      cache.decodeAndMeasureImage(`${stable}?X-Amz-Signature=1`, 100, stable);
+      await vi.waitFor(() => expect(cache.getRememberedImageSize(stable)).toEqual({ w: 640, h: 480 }));
+      expect(decode).toHaveBeenCalledTimes(1);
+      expect(cache.getRememberedImageSize(`${stable}?X-Amz-Signature=1`)).toBeNull();
+    } finally {
+      delete (HTMLImageElement.prototype as Partial<HTMLImageElement>).decode;
+    }
+  });
+});
+
 describe('image box sizes', () => {
   it.each([
     ['an exact 200 × 100 picture', { w: 200, h: 100, exact: true }, 202],

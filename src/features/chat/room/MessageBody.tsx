@@ -17,7 +17,6 @@ import {
   shortenUrlLabel,
   splitEmails,
   splitMessageUrls,
-  toSafeHttpUrl,
   type InlineToken,
   type MessageBlock,
 } from '@/features/chat/markup';
@@ -25,6 +24,17 @@ import type { Attachment, Message } from '@/features/chat/chatApi';
 import { isolateLtrRuns } from '@/shared/lib/text/bidi';
 import { SystemIcon, isSystemIconName } from '@/shared/ui/SystemIcon';
 import { ChatImageTile } from '@/features/chat/body/ChatImageTile';
+import {
+  externalLinkProps,
+  isInlineVideo,
+  isUploadStale,
+  type ExternalLinkProps,
+} from '@/features/chat/body/bodyRules';
+import {
+  LazyAgentActionCard,
+  LazyReviewSuggestionCard,
+  LazyUserInputSection,
+} from '@/features/chat/body/lazyAgentParts';
 import { bundlesFiles } from '@/features/chat/body/fileBundleRule';
 import { MessageTable } from '@/features/chat/body/MessageTable';
 import { guessTextLanguage } from '@/features/chat/body/guessTextLanguage';
@@ -46,12 +56,13 @@ import {
 import { shareLinkSlot } from '@/features/chat/cards/shareLinkSlot';
 import { fileRowFrame } from '@/features/chat/cards/cardPlaceholders';
 import { AttachmentOpenerContext } from '@/features/chat/viewers/viewerFocus';
+import { InlineVideoPlayer } from '@/features/chat/viewers/InlineVideoPlayer';
+import { LongMessageFold } from '@/features/chat/LongMessageFold';
+import { useForcedFold } from '@/features/chat/room/chatRoomShared';
 import type { messageActionTexts, messageItemTexts } from '@/features/chat/room/chatMessage';
 
 export type ItemTexts = ReturnType<typeof messageItemTexts.useText>;
 export type ActionTexts = ReturnType<typeof messageActionTexts.useText>;
-
-export const UPLOAD_STALE_MS = 10 * 60_000;
 
 export interface BodyContext {
   isAgent: boolean;
@@ -95,12 +106,10 @@ const isHiddenUrl = (url: string) =>
   isInternalMessageLink(url) ||
   parseEntityLink(url).type !== null;
 
-function SafeLink({ href, children }: { href: string; children: ReactNode }) {
+function SafeLink({ link, children }: { link: ExternalLinkProps; children: ReactNode }) {
   return (
     <a
-      href={href}
-      target="_blank"
-      rel="noopener noreferrer"
+      {...link}
       className="text-blue-600 underline-offset-2 hover:underline dark:text-blue-400"
       onClick={(event) => event.stopPropagation()}
     >
@@ -129,10 +138,10 @@ function plainText(text: string, ctx: BodyContext, key: string): ReactNode[] {
       out.push(
         <Fragment key={`${key}p${last}`}>{isolateLtrRuns(text.slice(last, m.index), ctx.rtl)}</Fragment>,
       );
-    const href = toSafeHttpUrl(m[2]);
+    const link = externalLinkProps(m[2]);
     out.push(
-      href ? (
-        <SafeLink key={`${key}l${m.index}`} href={href}>
+      link ? (
+        <SafeLink key={`${key}l${m.index}`} link={link}>
           {m[1]}
         </SafeLink>
       ) : (
@@ -175,9 +184,9 @@ function renderToken(token: InlineToken, ctx: BodyContext, key: string): ReactNo
         </code>
       );
     case 'link': {
-      const href = toSafeHttpUrl(token.linkUrl ?? '');
-      return href ? (
-        <SafeLink key={key} href={href}>
+      const link = externalLinkProps(token.linkUrl ?? '');
+      return link ? (
+        <SafeLink key={key} link={link}>
           {token.content}
         </SafeLink>
       ) : (
@@ -231,9 +240,9 @@ export function renderInlineText(text: string, ctx: BodyContext, keyPrefix = 'i'
     const key = `${keyPrefix}-${i}`;
     if (part.type === 'url') {
       if (isHiddenUrl(part.content)) return null;
-      const href = toSafeHttpUrl(part.content);
-      return href ? (
-        <SafeLink key={key} href={href}>
+      const link = externalLinkProps(part.content);
+      return link ? (
+        <SafeLink key={key} link={link}>
           {shortenUrlLabel(part.content)}
         </SafeLink>
       ) : null;
@@ -250,7 +259,7 @@ export function renderInlineText(text: string, ctx: BodyContext, keyPrefix = 'i'
 export function hasVisibleText(text: string): boolean {
   return splitMessageUrls(text).some((part) =>
     part.type === 'url'
-      ? !isHiddenUrl(part.content) && !!toSafeHttpUrl(part.content)
+      ? !isHiddenUrl(part.content) && externalLinkProps(part.content) !== null
       : parseMessageInline(part.content).some(
           (t) => t.type !== 'image' && t.type !== 'file' && t.content.trim() !== '',
         ),
@@ -421,7 +430,7 @@ function MessageFile({
   const open = useOpenAttachment(message, selectMode);
   const showable = isShowableAttachment(attachment);
   if (!showable) {
-    const failed = now - new Date(message.createdAt).getTime() > UPLOAD_STALE_MS;
+    const failed = isUploadStale(message.createdAt, now);
     return (
       <div className={fileRowFrame}>
         {failed ? (
@@ -435,7 +444,7 @@ function MessageFile({
       </div>
     );
   }
-  return (
+  const row = (
     <LazyFileRow
       attachment={attachment}
       viewerKey={attachmentItemKey(message.id, attachment.url)}
@@ -443,6 +452,12 @@ function MessageFile({
       downloadLabel={actions.download}
       openInNewTabLabel={actions.openInNewTab}
     />
+  );
+  // A video plays in place, its row with name and links under it; a video that cannot play is its row.
+  return isInlineVideo(attachment) ? (
+    <InlineVideoPlayer src={attachment.url} fallback={row} footer={row} disabled={selectMode} />
+  ) : (
+    row
   );
 }
 
@@ -627,6 +642,10 @@ function Segments({
   );
 }
 
+const FOLD_TEXT_LENGTH = 200;
+const FOLD_LINE_FEEDS = 7;
+const lineFeedCount = (text: string) => text.split('\n').length - 1;
+
 /**
  * Everything under a message's name line: the text or its segments, the images not already shown in
  * the text, a card per link, then the files (or their bundle); for a posted document, its card and files.
@@ -638,7 +657,30 @@ export const MessageContent = memo(function MessageContent({
   alignEnd,
   t,
   actions,
-}: RowTexts & { message: Message; text: string; ctx: BodyContext; alignEnd: boolean }) {
+  authorName,
+  timeLabel,
+  threadRoot = false,
+  hasSubtaskSlot = false,
+  onSaveAsDocument,
+  onFoldStateChange,
+  selectedLangCode,
+}: RowTexts & {
+  message: Message;
+  text: string;
+  ctx: BodyContext;
+  alignEnd: boolean;
+  /** For the full-text panel of a folded message. */
+  authorName?: string;
+  timeLabel?: string;
+  /** The root shown at the head of its thread: never folded. */
+  threadRoot?: boolean;
+  /** A reply turned into a subtask shows its card first; its body is not folded. */
+  hasSubtaskSlot?: boolean;
+  onSaveAsDocument?: () => Promise<unknown>;
+  onFoldStateChange?: (state: { tall: boolean; folded: boolean }) => void;
+  /** "ORIGINAL" while the untranslated text shows. */
+  selectedLangCode?: string;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const content = message.content ?? '';
   const segments = useMemo(() => splitMessageSegments(content.replace(/\u00A0/g, ' ')), [content]);
@@ -647,6 +689,20 @@ export const MessageContent = memo(function MessageContent({
 
   const post = useMemo(() => readDocumentPostMeta(message.metadata), [message.metadata]);
   const open = useOpenAttachment(message, ctx.selectMode);
+  const forcedFold = useForcedFold(message.id);
+
+  // What the agent attached to its message, after everything else; the cards check the author themselves.
+  const agentParts = (
+    <>
+      <LazyUserInputSection
+        metadata={message.metadata}
+        alignRight={alignEnd}
+        selectedLangCode={selectedLangCode}
+      />
+      <LazyAgentActionCard metadata={message.metadata} isAgent={ctx.isAgent} />
+      <LazyReviewSuggestionCard metadata={message.metadata} isAgent={ctx.isAgent} />
+    </>
+  );
 
   const place: BodyPlace = { message, alignEnd, selectMode: ctx.selectMode };
   const inline = new Set(segments?.flatMap((s) => (s.kind === 'images' ? s.urls : [])) ?? []);
@@ -667,6 +723,7 @@ export const MessageContent = memo(function MessageContent({
           alignRight={alignEnd}
         />
         <MessageFiles {...place} files={files} t={t} actions={actions} />
+        {agentParts}
       </div>
     );
 
@@ -676,20 +733,36 @@ export const MessageContent = memo(function MessageContent({
   );
   return (
     <div ref={ref}>
-      {segments ? (
-        <Segments
-          segments={segments}
-          attachments={attachments}
-          ctx={ctx}
-          place={place}
-          busyLabel={t.uploading}
-        />
-      ) : (
-        <MessageText text={text} ctx={ctx} />
-      )}
+      <LongMessageFold
+        enabled={
+          !hasSubtaskSlot &&
+          (!!segments || text.length > FOLD_TEXT_LENGTH || lineFeedCount(text) > FOLD_LINE_FEEDS)
+        }
+        auto={!ctx.isAgent && !threadRoot}
+        forced={forcedFold && !threadRoot}
+        onStateChange={onFoldStateChange}
+        interactive={!ctx.selectMode}
+        authorName={authorName || 'Unknown'}
+        timeLabel={timeLabel}
+        onSaveAsDocument={onSaveAsDocument}
+        alignRight={alignEnd}
+      >
+        {segments ? (
+          <Segments
+            segments={segments}
+            attachments={attachments}
+            ctx={ctx}
+            place={place}
+            busyLabel={t.uploading}
+          />
+        ) : (
+          <MessageText text={text} ctx={ctx} />
+        )}
+      </LongMessageFold>
       <ImageRow {...place} images={images} busyLabel={t.uploading} />
       <LinkCards content={content} alignEnd={alignEnd} selectMode={ctx.selectMode} />
       <MessageFiles {...place} files={files} t={t} actions={actions} />
+      {agentParts}
     </div>
   );
 });

@@ -600,6 +600,10 @@ function MessageItemView(props: RowProps) {
           alignEnd={endSide}
           t={t}
           actions={actions}
+          authorName={authorName}
+          timeLabel={timeLabel}
+          threadRoot={props.isThreadParentMessage === true}
+          hasSubtaskSlot={props.subtaskSlot !== undefined && props.subtaskSlot !== null}
         />
         {local && <LocalSendState message={message} local={local} t={t} />}
         {props.taskStrip}

@@ -292,6 +292,7 @@ export const messageItemTexts = createLocalizedText(
     deleteMessageDesc: '삭제한 메시지는 되돌릴 수 없어요.',
     uploadFailed: '업로드 실패',
     uploading: '업로드 중',
+    viewUserInput: '요청 내용 보기',
     actions: '메시지 작업',
     sending: '보내는 중…',
     notSent: '전송되지 않음',
@@ -314,6 +315,7 @@ export const messageItemTexts = createLocalizedText(
     deleteMessageDesc: "A deleted message can't be brought back.",
     uploadFailed: 'Upload failed',
     uploading: 'Uploading',
+    viewUserInput: 'View the request',
     actions: 'Message actions',
     sending: 'Sending…',
     notSent: 'Not sent',
@@ -336,6 +338,7 @@ export const messageItemTexts = createLocalizedText(
     deleteMessageDesc: '削除したメッセージは元に戻せません。',
     uploadFailed: 'アップロード失敗',
     uploading: 'アップロード中',
+    viewUserInput: '依頼内容を見る',
     actions: 'メッセージの操作',
     sending: '送信中…',
     notSent: '未送信',
@@ -358,6 +361,7 @@ export const messageItemTexts = createLocalizedText(
     deleteMessageDesc: 'لا يمكن استعادة الرسالة المحذوفة.',
     uploadFailed: 'فشل الرفع',
     uploading: 'جارٍ الرفع',
+    viewUserInput: 'عرض الطلب',
     actions: 'إجراءات الرسالة',
     sending: 'جارٍ الإرسال…',
     notSent: 'لم تُرسَل',
@@ -406,17 +410,17 @@ export const typingIndicatorTexts = createLocalizedText(
   },
 );
 
-/** The panel that shows a long message in full. */
+/** The long-message fold and the panel that shows such a message in full. */
 export const fullMessageTexts = createLocalizedText(
   {
     more: '전체 보기',
     less: '접기',
-    panelLabel: '메시지 전체',
+    panelLabel: '전체 메시지',
     copy: '복사',
-    copied: '복사했어요',
+    copied: '복사됨',
     close: '닫기',
     saveAsDocument: '문서로 저장',
-    saveAsDocumentTip: '내 노트로 복사돼요 · 나만 볼 수 있어요',
+    saveAsDocumentTip: '내 노트로 복사해요 · 나만 볼 수 있어요',
   },
   {
     more: 'Show all',
@@ -446,6 +450,6 @@ export const fullMessageTexts = createLocalizedText(
     copied: 'تم النسخ',
     close: 'إغلاق',
     saveAsDocument: 'حفظ كمستند',
-    saveAsDocumentTip: 'تُنسخ إلى ملاحظاتي · لا يراها غيرك',
+    saveAsDocumentTip: 'تُنسخ إلى ملاحظاتي · أنت فقط من يراها',
   },
 );

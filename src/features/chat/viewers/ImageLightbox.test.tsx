@@ -49,6 +49,35 @@ describe('ImageLightbox', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('steps by the reading direction: in right-to-left the left arrow goes forward', async () => {
+    render(
+      <InLanguage language="ar">
+        <ImageLightbox images={images} onClose={() => undefined} />
+      </InLanguage>,
+    );
+    expect(document.documentElement.dir).toBe('rtl');
+    await userEvent.keyboard('{ArrowLeft}');
+    expect(shown()).toBe(images[1]);
+    await userEvent.keyboard('{ArrowRight}{ArrowRight}');
+    expect(shown()).toBe(images[2]);
+  });
+
+  it('keeps its clicks from the page beneath, though it is drawn outside the tree', async () => {
+    const onPage = vi.fn();
+    const onClose = vi.fn();
+    render(
+      <InLanguage>
+        <div onClick={onPage}>
+          <ImageLightbox images={images} onClose={onClose} />
+        </div>
+      </InLanguage>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Next image' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onPage).not.toHaveBeenCalled();
+  });
+
   it('draws nothing for an empty list', () => {
     open([]);
     expect(screen.queryByRole('dialog')).toBeNull();
