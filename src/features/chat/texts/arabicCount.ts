@@ -24,4 +24,3 @@ export function arabicCount(n: number, forms: ArabicCountForms): string {
       return forms.other(n);
   }
 }
-

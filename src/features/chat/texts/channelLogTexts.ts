@@ -97,8 +97,7 @@ export const channelLogTexts = createLocalizedText<ChannelLogTexts>(
     logTopicChanged: (actor) => `${actor} changed the channel topic.`,
     logArchived: (actor) => `${actor} archived the channel.`,
     logUnarchived: (actor) => `${actor} unarchived the channel.`,
-    logMessagesMoved: (actor, n) =>
-      `${actor} moved ${n} ${plural(n, 'message', 'messages')} into a thread.`,
+    logMessagesMoved: (actor, n) => `${actor} moved ${n} ${plural(n, 'message', 'messages')} into a thread.`,
     logMessagesMovedOthers: (actor, n, names) =>
       `${actor} moved ${n} ${plural(n, 'message', 'messages')} into a thread, including messages from ${names}.`,
     andOthers: (names, n) => `${names} and ${n} ${plural(n, 'other', 'others')}`,

@@ -34,7 +34,7 @@ export const pinnedListTexts = createLocalizedText<PinnedListTexts>(
   {
     dateLocale: localeTags.ar,
     unpin: 'إلغاء التثبيت',
-    unmarkImportant: 'إزالة من المهمة',
+    unmarkImportant: 'إزالة علامة الأهمية',
     reactions: (n) => `التفاعلات ${n}`,
     threadCount: (n) => `السلسلة (${n})`,
   },
