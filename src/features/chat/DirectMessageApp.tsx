@@ -1,12 +1,8 @@
 import { AreaInterimPage } from '@/shared/ui/AreaInterimPage';
-import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+import { dmPageTexts } from '@/features/chat/texts/dmPageTexts';
 
-const area = createLocalizedText(
-  { name: '다이렉트 메시지' },
-  { name: 'Direct messages' },
-  { name: 'ダイレクトメッセージ' },
-  { name: 'الرسائل المباشرة' },
-);
+// The page's title is the direct message page's own word, so it reads that page's table.
+const area = { useText: () => ({ name: dmPageTexts.useText().directMessages }) };
 
 // Interim page; the area replaces this module with the real page in place.
 export default function DirectMessageApp() {

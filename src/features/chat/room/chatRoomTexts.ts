@@ -1,6 +1,19 @@
-import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+import { createLocalizedText, localeTags } from '@/shared/lib/i18n/localizedText';
+import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
+import { plural } from '@/features/chat/room/chatMessage';
+import { arabicCount } from '@/features/chat/texts/arabicCount';
 
-// The room's own words; the table grows with the room's header, tabs and actions.
+// Korean and Japanese read the month as a word ("3월", "3月"); the others abbreviate it.
+const sendTime = (sendAt: Date, language: UiLanguage, month: 'long' | 'short') =>
+  sendAt.toLocaleString(localeTags[language], {
+    weekday: 'short',
+    month,
+    day: 'numeric',
+    hour: 'numeric',
+    minute: '2-digit',
+  });
+
+// The room's own words: toasts, banners, the move dialog and the side panels' close labels.
 interface ChatRoomTexts {
   jumpFailedTitle: string;
   jumpFailedDeletedDesc: string;
@@ -25,6 +38,25 @@ interface ChatRoomTexts {
   channelStart: string;
   dmStart: string;
   noSendPermission: string;
+  scheduledTitle: string;
+  scheduledDesc: (sendAt: Date) => string;
+  leaveChannelConfirm: string;
+  errorTitle: string;
+  dmCreateFailedDesc: string;
+  moveFailed: string;
+  moveForbidden: string;
+  unarchive: string;
+  selectedCount: (n: number) => string;
+  cancel: string;
+  closeThread: string;
+  closeFiles: string;
+  closeSearch: string;
+  close: string;
+  moveConfirmTitle: string;
+  moveConfirmDesc: (n: number) => string;
+  moveConfirmNote: string;
+  moving: string;
+  move: string;
   dmPartnerLeft: string;
   composerLabel: (name: string) => string;
   composerPlaceholder: (name: string) => string;
@@ -59,6 +91,25 @@ export const chatRoomTexts = createLocalizedText<ChatRoomTexts>(
     channelStart: '채널의 시작이에요',
     dmStart: '대화의 시작이에요',
     noSendPermission: '이 채널에 메시지를 보낼 권한이 없어요.',
+    scheduledTitle: '메시지를 예약했어요',
+    scheduledDesc: (sendAt) => `${sendTime(sendAt, 'ko', 'long')}에 보낼 예정이에요.`,
+    leaveChannelConfirm: '이 채널에서 나가시겠어요?',
+    errorTitle: '오류',
+    dmCreateFailedDesc: 'DM 채널을 만드는 중 문제가 생겼어요.',
+    moveFailed: '메시지를 옮기지 못했어요. 다시 시도해 주세요.',
+    moveForbidden: '다른 사람의 메시지는 채널 관리자만 옮길 수 있어요. 내 메시지만 선택해 주세요.',
+    unarchive: '보관 해제',
+    selectedCount: (n) => `${n}개 선택됨`,
+    cancel: '취소',
+    closeThread: '스레드 닫기 (Shift+W)',
+    closeFiles: '파일 닫기 (Shift+D)',
+    closeSearch: '검색 닫기 (Shift+F)',
+    close: '닫기',
+    moveConfirmTitle: '메시지 옮기기',
+    moveConfirmDesc: (n) => `선택한 메시지 ${n}개를 이 메시지의 스레드로 옮길까요?`,
+    moveConfirmNote: '선택한 메시지에 달린 스레드 답글도 함께 옮겨져요.',
+    moving: '옮기는 중...',
+    move: '옮기기',
     dmPartnerLeft: '상대방이 대화를 나가서 메시지를 보낼 수 없어요.',
     composerLabel: (name) => `${name}에 보낼 메시지`,
     composerPlaceholder: (name) => `${name}에 메시지 보내기`,
@@ -92,6 +143,26 @@ export const chatRoomTexts = createLocalizedText<ChatRoomTexts>(
     channelStart: 'This is the beginning of the channel',
     dmStart: 'This is the beginning of your conversation',
     noSendPermission: "You don't have permission to send messages in this channel.",
+    scheduledTitle: 'Message scheduled',
+    scheduledDesc: (sendAt) => `It will be sent ${sendTime(sendAt, 'en', 'short')}.`,
+    leaveChannelConfirm: 'Are you sure you want to leave this channel?',
+    errorTitle: 'Error',
+    dmCreateFailedDesc: 'Something went wrong while creating the DM channel.',
+    moveFailed: 'Failed to move the messages. Please try again.',
+    moveForbidden: "Only channel admins can move other people's messages. Please select only your own.",
+    unarchive: 'Unarchive',
+    selectedCount: (n) => `${n} selected`,
+    cancel: 'Cancel',
+    closeThread: 'Close thread (Shift+W)',
+    closeFiles: 'Close files (Shift+D)',
+    closeSearch: 'Close search (Shift+F)',
+    close: 'Close',
+    moveConfirmTitle: 'Move messages',
+    moveConfirmDesc: (n) =>
+      `Move the ${n} selected ${plural(n, 'message', 'messages')} into this message's thread?`,
+    moveConfirmNote: 'Any thread replies on the selected messages will be moved as well.',
+    moving: 'Moving...',
+    move: 'Move',
     dmPartnerLeft: 'The other person left this conversation, so you can no longer send messages.',
     composerLabel: (name) => `Message to ${name}`,
     composerPlaceholder: (name) => `Message ${name}`,
@@ -125,6 +196,26 @@ export const chatRoomTexts = createLocalizedText<ChatRoomTexts>(
     channelStart: 'チャンネルの始まりです',
     dmStart: '会話の始まりです',
     noSendPermission: 'このチャンネルでメッセージを送信する権限がありません。',
+    scheduledTitle: 'メッセージを予約しました',
+    scheduledDesc: (sendAt) => `${sendTime(sendAt, 'ja', 'long')}に送信されます。`,
+    leaveChannelConfirm: 'このチャンネルから退出しますか？',
+    errorTitle: 'エラー',
+    dmCreateFailedDesc: 'DMチャンネルの作成中に問題が発生しました。',
+    moveFailed: 'メッセージを移動できませんでした。もう一度お試しください。',
+    moveForbidden:
+      '他の人のメッセージを移動できるのはチャンネル管理者だけです。自分のメッセージだけを選択してください。',
+    unarchive: 'アーカイブを解除',
+    selectedCount: (n) => `${n}件を選択中`,
+    cancel: 'キャンセル',
+    closeThread: 'スレッドを閉じる (Shift+W)',
+    closeFiles: 'ファイルを閉じる (Shift+D)',
+    closeSearch: '検索を閉じる (Shift+F)',
+    close: '閉じる',
+    moveConfirmTitle: 'メッセージを移動',
+    moveConfirmDesc: (n) => `選択した${n}件のメッセージをこのメッセージのスレッドに移動しますか？`,
+    moveConfirmNote: '選択したメッセージに付いたスレッドの返信も一緒に移動されます。',
+    moving: '移動中...',
+    move: '移動',
     dmPartnerLeft: '相手が会話を退出したため、メッセージを送信できません。',
     composerLabel: (name) => `${name} へのメッセージ`,
     composerPlaceholder: (name) => `${name} にメッセージを送信`,
@@ -157,6 +248,32 @@ export const chatRoomTexts = createLocalizedText<ChatRoomTexts>(
     channelStart: 'هذه بداية القناة',
     dmStart: 'هذه بداية محادثتكما',
     noSendPermission: 'ليست لديك صلاحية إرسال الرسائل في هذه القناة.',
+    scheduledTitle: 'تمت جدولة الرسالة',
+    scheduledDesc: (sendAt) => `ستُرسل في ${sendTime(sendAt, 'ar', 'short')}.`,
+    leaveChannelConfirm: 'هل تريد بالتأكيد مغادرة هذه القناة؟',
+    errorTitle: 'خطأ',
+    dmCreateFailedDesc: 'حدث خطأ أثناء إنشاء قناة الرسائل المباشرة.',
+    moveFailed: 'تعذّر نقل الرسائل. يُرجى المحاولة مرة أخرى.',
+    moveForbidden: 'يمكن لمشرفي القناة فقط نقل رسائل الآخرين. يُرجى تحديد رسائلك فقط.',
+    unarchive: 'إلغاء الأرشفة',
+    selectedCount: (n) => `تم تحديد ${n}`,
+    cancel: 'إلغاء',
+    closeThread: 'إغلاق السلسلة (Shift+W)',
+    closeFiles: 'إغلاق الملفات (Shift+D)',
+    closeSearch: 'إغلاق البحث (Shift+F)',
+    close: 'إغلاق',
+    moveConfirmTitle: 'نقل الرسائل',
+    moveConfirmDesc: (n) =>
+      `هل تريد نقل ${arabicCount(n, {
+        one: 'الرسالة المحددة',
+        two: 'الرسالتين المحددتين',
+        few: (k) => `${k} رسائل محددة`,
+        many: (k) => `${k} رسالة محددة`,
+        other: (k) => `${k} رسالة محددة`,
+      })} إلى سلسلة ردود هذه الرسالة؟`,
+    moveConfirmNote: 'ستُنقل أيضًا ردود السلاسل على الرسائل المحددة.',
+    moving: 'جارٍ النقل...',
+    move: 'نقل',
     dmPartnerLeft: 'غادر الطرف الآخر هذه المحادثة، لذا لم يعد بإمكانك إرسال الرسائل.',
     composerLabel: (name) => `رسالة إلى ${name}`,
     composerPlaceholder: (name) => `راسل ${name}`,

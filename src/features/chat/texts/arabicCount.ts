@@ -1,0 +1,26 @@
+// Arabic counted nouns take five shapes: a singular for 1, a dual for 2, a plural for 3–10 (and 103...),
+// an accusative singular for 11–99 and a genitive singular for hundreds; the locale's own rules pick one.
+const arabicRules = new Intl.PluralRules('ar');
+
+export interface ArabicCountForms {
+  one: string;
+  two: string;
+  few: (n: number) => string;
+  many: (n: number) => string;
+  other: (n: number) => string;
+}
+
+export function arabicCount(n: number, forms: ArabicCountForms): string {
+  switch (arabicRules.select(n)) {
+    case 'one':
+      return forms.one;
+    case 'two':
+      return forms.two;
+    case 'few':
+      return forms.few(n);
+    case 'many':
+      return forms.many(n);
+    default:
+      return forms.other(n);
+  }
+}
