@@ -1,5 +1,15 @@
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 
+// When a scheduled message goes out: short weekday, short month, day, hour and two-digit minutes.
+const sendMoment = (locale: string, date: Date) =>
+  date.toLocaleString(locale, {
+    weekday: 'short',
+    month: 'short',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: '2-digit',
+  });
+
 // The room's own words; the table grows with the room's header, tabs and actions.
 interface ChatRoomTexts {
   jumpFailedTitle: string;
@@ -15,6 +25,8 @@ interface ChatRoomTexts {
   sendFailedTitle: string;
   sendCancelledDesc: string;
   sendFailedDesc: string;
+  scheduledTitle: string;
+  scheduledDesc: (date: Date) => string;
   archivedNotice: string;
   newMessagesJumpToLatest: string;
   jumpToLatest: string;
@@ -49,6 +61,8 @@ export const chatRoomTexts = createLocalizedText<ChatRoomTexts>(
     sendFailedTitle: '전송 실패',
     sendCancelledDesc: '최신 메시지를 불러오지 못해 전송을 취소했어요. 잠시 후 다시 시도해 주세요.',
     sendFailedDesc: '메시지를 보내지 못했어요.',
+    scheduledTitle: '메시지를 예약했어요',
+    scheduledDesc: (date) => `${sendMoment('ko-KR', date)}에 보내져요.`,
     archivedNotice: '보관된 채널이라 아무도 글을 올릴 수 없어요.',
     newMessagesJumpToLatest: '새 메시지 · 최신으로 이동',
     jumpToLatest: '최신 메시지로 이동',
@@ -82,6 +96,8 @@ export const chatRoomTexts = createLocalizedText<ChatRoomTexts>(
     sendCancelledDesc:
       "Couldn't load the latest messages, so sending was cancelled. Please try again in a moment.",
     sendFailedDesc: 'Failed to send the message.',
+    scheduledTitle: 'Message scheduled',
+    scheduledDesc: (date) => `It will be sent ${sendMoment('en-US', date)}.`,
     archivedNotice: 'This channel is archived, so no one can post.',
     newMessagesJumpToLatest: 'New messages · Jump to latest',
     jumpToLatest: 'Jump to latest messages',
@@ -115,6 +131,8 @@ export const chatRoomTexts = createLocalizedText<ChatRoomTexts>(
     sendCancelledDesc:
       '最新のメッセージを読み込めなかったため、送信を取り消しました。しばらくしてからもう一度お試しください。',
     sendFailedDesc: 'メッセージを送信できませんでした。',
+    scheduledTitle: 'メッセージを予約しました',
+    scheduledDesc: (date) => `${sendMoment('ja-JP', date)}に送信されます。`,
     archivedNotice: 'このチャンネルはアーカイブされているため、誰も投稿できません。',
     newMessagesJumpToLatest: '新しいメッセージ · 最新へ移動',
     jumpToLatest: '最新のメッセージへ移動',
@@ -147,6 +165,8 @@ export const chatRoomTexts = createLocalizedText<ChatRoomTexts>(
     sendFailedTitle: 'فشل الإرسال',
     sendCancelledDesc: 'تعذّر تحميل أحدث الرسائل، لذا أُلغي الإرسال. يُرجى المحاولة مرة أخرى بعد قليل.',
     sendFailedDesc: 'تعذّر إرسال الرسالة.',
+    scheduledTitle: 'جُدولت الرسالة',
+    scheduledDesc: (date) => `سيُرسل في ${sendMoment('ar-u-nu-latn', date)}.`,
     archivedNotice: 'هذه القناة مؤرشفة، لذا لا يمكن لأحد النشر فيها.',
     newMessagesJumpToLatest: 'رسائل جديدة · الانتقال إلى الأحدث',
     jumpToLatest: 'الانتقال إلى أحدث الرسائل',

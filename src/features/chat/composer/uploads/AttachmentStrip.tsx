@@ -11,6 +11,7 @@ import { uploadTexts } from '@/features/chat/composer/uploads/uploadTexts';
 import { SignedChatImage } from '@/features/chat/viewers/SignedChatImage';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 
+/** Set by an image tile of the strip, with the entry's id as its value. */
 export const STRIP_IMAGE_DRAG_TYPE = 'application/x-zorvan-strip-image';
 
 export interface AttachmentStripProps {
