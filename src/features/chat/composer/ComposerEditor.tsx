@@ -15,7 +15,6 @@ import { EDITOR_ATOM_SELECTOR, findLinks } from '@/features/chat/markup';
 import { loadShareLinkResolver } from '@/features/chat/composer/shareLinkResolver';
 import { inlineImageLabel } from '@/features/chat/inlineImageMarker';
 import { composerEditorTexts } from '@/features/chat/composer/composerEditorTexts';
-import { STRIP_IMAGE_DRAG_TYPE } from '@/features/chat/composer/uploads/AttachmentStrip';
 import {
   atomNextToCaret,
   dropTargetAt,
@@ -45,6 +44,8 @@ const LOAD_CHIP_WAIT_MS = 8000;
 const PASTE_CHIP_WAIT_MS = 1200;
 
 export const INLINE_IMAGE_DRAG_TYPE = 'application/x-zorvan-inline-image';
+/** Set by an image tile of the attachment strip, with the entry's id as its value. */
+export const STRIP_IMAGE_DRAG_TYPE = 'application/x-zorvan-strip-image';
 
 /** What the composer and its helpers (attachments, schedule, mentions) may do with the editor. */
 export interface ComposerEditorHandle {

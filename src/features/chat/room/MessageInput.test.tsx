@@ -46,6 +46,8 @@ const release = async (name: string) => {
   });
 };
 const strip = () => screen.queryByRole('list', { name: 'Attachments' });
+// The strip loads with the first file.
+const shownStrip = () => screen.findByRole('list', { name: 'Attachments' });
 
 function setup(props: Partial<Parameters<typeof MessageInput>[0]> = {}) {
   const onSendMessage = vi.fn(async (..._args: unknown[]) => undefined as unknown);
@@ -167,7 +169,7 @@ describe('composer paste', () => {
     const { editor, onSendMessage } = setup();
     await paste(editor, { 'text/plain': range(150) });
     expect(editor.querySelector('[data-table-block]')).toBeNull();
-    const name = within(strip()!).getByText(/^table-\d{8}-\d{4}\.csv$/).textContent!;
+    const name = within(await shownStrip()).getByText(/^table-\d{8}-\d{4}\.csv$/).textContent!;
     await release(name);
     fireEvent.submit(editor.closest('form')!);
     const [content, scheduledAt, attachments] = onSendMessage.mock.calls[0] as unknown as [
@@ -192,7 +194,7 @@ describe('composer paste', () => {
   it('adds a pasted screenshot to the strip and lets it be removed', async () => {
     const { editor } = setup();
     await paste(editor, {}, [new File(['x'], 'shot.png', { type: 'image/png' })]);
-    expect(within(strip()!).getAllByRole('listitem')).toHaveLength(1);
+    expect(within(await shownStrip()).getAllByRole('listitem')).toHaveLength(1);
     await userEvent.click(within(strip()!).getByRole('button', { name: /Remove attachment/ }));
     expect(strip()).toBeNull();
   });
@@ -200,7 +202,7 @@ describe('composer paste', () => {
   it.each([
     ['attaches dropped files', true, ['plan.pdf']],
     ['takes no dropped files where nothing can be attached', false, []],
-  ])('%s', (_, canAttach, expected) => {
+  ])('%s', async (_, canAttach, expected) => {
     const { editor } = setup({ canAttach });
     const file = new File(['%PDF'], 'plan.pdf', { type: 'application/pdf' });
     const dataTransfer = { types: ['Files'], files: [file], dropEffect: 'none' };

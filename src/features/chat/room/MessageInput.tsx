@@ -19,14 +19,18 @@ import { composerEditorTexts } from '@/features/chat/composer/composerEditorText
 import { composerTexts } from '@/features/chat/composer/composerTexts';
 import { inlineImageSpanHtml, pendingImageIds } from '@/features/chat/composer/editorContent';
 import { AttachInputs } from '@/features/chat/composer/uploads/AttachInputs';
-import { AttachmentStrip } from '@/features/chat/composer/uploads/AttachmentStrip';
 import type { ComposerAttachment } from '@/features/chat/composer/uploads/composerAttachments';
 import { editorInlineImages } from '@/features/chat/composer/uploads/editorInlineImages';
 import { useComposerAttachments } from '@/features/chat/composer/uploads/useComposerAttachments';
 import { ScheduleSendButton } from '@/features/chat/composer/schedule/ScheduleSendButton';
 import { toast } from '@/shared/ui/toast';
 
-// The viewer loads when a strip image is first opened.
+// The strip loads with the first file, the viewer when a strip image is first opened.
+const AttachmentStrip = lazy(() =>
+  import('@/features/chat/composer/uploads/AttachmentStrip').then((module) => ({
+    default: module.AttachmentStrip,
+  })),
+);
 const ImageLightbox = lazy(() =>
   import('@/features/chat/viewers/ImageLightbox').then((module) => ({ default: module.ImageLightbox })),
 );
@@ -198,11 +202,15 @@ export function MessageInput({
         submit();
       }}
     >
-      <AttachmentStrip
-        attachments={uploads.attachments}
-        onRemove={uploads.remove}
-        onOpenImage={openStripImage}
-      />
+      {uploads.attachments.length > 0 && (
+        <Suspense fallback={null}>
+          <AttachmentStrip
+            attachments={uploads.attachments}
+            onRemove={uploads.remove}
+            onOpenImage={openStripImage}
+          />
+        </Suspense>
+      )}
       <div className="flex items-end gap-2">
         {canAttach && <AttachInputs onFiles={uploads.onFiles} imagesOnly={false} />}
         <ComposerEditor
