@@ -70,15 +70,20 @@ test.describe('pasting tables into the composer', () => {
     await reader.context().close();
   });
 
-  test('a range over the limits becomes a CSV file for the attachments, not a table', async ({ page }) => {
+  test('a range over the limits becomes a CSV attachment that is sent', async ({ page, request }) => {
     await openAs(page, SEED.email);
     await pasteText(page, sheet(150));
 
-    // Until the attachment strip is mounted, the composer lists what it would attach.
-    const files = page.getByRole('list', { name: 'Files to attach' });
-    await expect(files).toContainText(/^table-\d{8}-\d{4}\.csv$/);
+    const strip = page.getByRole('list', { name: 'Attachments' });
+    await expect(strip).toContainText(/table-\d{8}-\d{4}\.csv/);
     await expect(composer(page).locator('[data-table-block]')).toHaveCount(0);
     await expect(composer(page)).toHaveText('');
     await expect(page.getByText('Table attached as a CSV file', { exact: true })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(strip).toBeHidden();
+    await expect
+      .poll(() => latestStored(page, request))
+      .toMatch(/^\[file:table-\d{8}-\d{4}\.csv\]\(https?:\/\/[^)]+\)$/);
   });
 });

@@ -1,12 +1,10 @@
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 
-// Words of the composer's editor: block buttons, paste notices and the least attachment list.
+// Words of the composer's editor: block buttons, and paste notices.
 interface ComposerEditorTexts {
   removeInlineImage: string;
   removeTable: string;
   moveTable: string;
-  removeAttachment: string;
-  attachedFiles: string;
   summaryCard: string;
   removeSummary: string;
   tableTooLargeTitle: string;
@@ -19,8 +17,6 @@ export const composerEditorTexts = createLocalizedText<ComposerEditorTexts>(
     removeInlineImage: '이미지 삭제',
     removeTable: '표 삭제',
     moveTable: '끌어서 표 옮기기',
-    removeAttachment: '첨부 삭제',
-    attachedFiles: '첨부할 파일',
     summaryCard: '스레드 요약',
     removeSummary: '요약 링크 삭제',
     tableTooLargeTitle: '표를 CSV 파일로 첨부했어요',
@@ -31,8 +27,6 @@ export const composerEditorTexts = createLocalizedText<ComposerEditorTexts>(
     removeInlineImage: 'Remove image',
     removeTable: 'Remove table',
     moveTable: 'Drag to move the table',
-    removeAttachment: 'Remove attachment',
-    attachedFiles: 'Files to attach',
     summaryCard: 'Thread summary',
     removeSummary: 'Remove summary link',
     tableTooLargeTitle: 'Table attached as a CSV file',
@@ -43,8 +37,6 @@ export const composerEditorTexts = createLocalizedText<ComposerEditorTexts>(
     removeInlineImage: '画像を削除',
     removeTable: '表を削除',
     moveTable: 'ドラッグして表を移動',
-    removeAttachment: '添付を削除',
-    attachedFiles: '添付するファイル',
     summaryCard: 'スレッドの要約',
     removeSummary: '要約リンクを削除',
     tableTooLargeTitle: '表をCSVファイルとして添付しました',
@@ -55,8 +47,6 @@ export const composerEditorTexts = createLocalizedText<ComposerEditorTexts>(
     removeInlineImage: 'إزالة الصورة',
     removeTable: 'إزالة الجدول',
     moveTable: 'اسحب لنقل الجدول',
-    removeAttachment: 'إزالة المرفق',
-    attachedFiles: 'ملفات للإرفاق',
     summaryCard: 'ملخص السلسلة',
     removeSummary: 'إزالة رابط الملخص',
     tableTooLargeTitle: 'أُرفق الجدول كملف CSV',

@@ -1,18 +1,39 @@
 import {
+  lazy,
+  Suspense,
   useCallback,
   useEffect,
   useImperativeHandle,
+  useMemo,
   useRef,
   useState,
   type KeyboardEvent,
-  type ReactNode,
   type Ref,
 } from 'react';
-import { SendHorizontal, X } from 'lucide-react';
+import { SendHorizontal } from 'lucide-react';
+import type { Attachment } from '@/features/chat/chatApi';
 import { chatRoomTexts } from '@/features/chat/room/chatRoomTexts';
 import type { RoomComposerHandle } from '@/features/chat/room/useRoomSending';
 import { ComposerEditor, type ComposerEditorHandle } from '@/features/chat/composer/ComposerEditor';
 import { composerEditorTexts } from '@/features/chat/composer/composerEditorTexts';
+import { composerTexts } from '@/features/chat/composer/composerTexts';
+import { inlineImageSpanHtml, pendingImageIds } from '@/features/chat/composer/editorContent';
+import { AttachInputs } from '@/features/chat/composer/uploads/AttachInputs';
+import type { ComposerAttachment } from '@/features/chat/composer/uploads/composerAttachments';
+import { editorInlineImages } from '@/features/chat/composer/uploads/editorInlineImages';
+import { useComposerAttachments } from '@/features/chat/composer/uploads/useComposerAttachments';
+import { ScheduleSendButton } from '@/features/chat/composer/schedule/ScheduleSendButton';
+import { toast } from '@/shared/ui/toast';
+
+// The strip loads with the first file, the viewer when a strip image is first opened.
+const AttachmentStrip = lazy(() =>
+  import('@/features/chat/composer/uploads/AttachmentStrip').then((module) => ({
+    default: module.AttachmentStrip,
+  })),
+);
+const ImageLightbox = lazy(() =>
+  import('@/features/chat/viewers/ImageLightbox').then((module) => ({ default: module.ImageLightbox })),
+);
 
 export const TYPING_IDLE_MS = 3000;
 
@@ -21,55 +42,55 @@ export interface MessageInputProps {
   channelId: number;
   channelName: string;
   isDirectMessage?: boolean;
-  /** The composer clears itself before it calls; the answer is the stored message. */
-  onSendMessage: (content: string) => Promise<unknown>;
+  /**
+   * The composer clears itself before it calls; the answer is the stored message. Files still uploading
+   * are completed into that message once they end.
+   */
+  onSendMessage: (
+    content: string,
+    scheduledAt?: Date | null,
+    attachments?: Attachment[] | null,
+    targetLanguages?: string[] | null,
+    metadata?: Record<string, unknown> | null,
+  ) => Promise<unknown>;
   onTypingChange?: (isTyping: boolean) => void;
   onHeightChange?: () => void;
-  /** The editor itself, for the attachment handling that fills and reads its inline images. */
-  editorRef?: Ref<ComposerEditorHandle>;
-  /**
-   * Files pasted, dropped or made from large tables. Without a handler the composer lists them itself
-   * until an attachment strip takes over.
-   */
-  onFiles?: (files: File[]) => void;
-  /** Files can be attached here (an upload channel, not an edit); large pasted tables then become files. */
+  /** Files can be attached here; without it large pasted tables go in as tab-separated lines. */
   canAttach?: boolean;
-  /** An inline image with this attachment id was taken out of the text. */
-  onInlineImageRemoved?: (pendingId: string) => void;
-  /** A strip image was dropped into the text; the strip places it at the range (through `editorRef`). */
-  onStripImageDrop?: (entryId: string, range: Range) => void;
-  /** Shown above the editor: the attachment strip and its file inputs. */
-  attachmentStrip?: ReactNode;
-  /** Shown beside the send button, such as the entry that schedules the message. */
-  sendAccessory?: ReactNode;
 }
 
-// Enter sends, Shift+Enter starts a new line; pasted tables and images become blocks of the text.
+// Enter sends, Shift+Enter starts a new line; pasted tables and images become blocks of the text, files
+// join the attachment strip and upload at once.
 export function MessageInput({
   ref,
+  channelId,
   channelName,
   onSendMessage,
   onTypingChange,
   onHeightChange,
-  editorRef,
-  onFiles,
   canAttach = true,
-  onInlineImageRemoved,
-  attachmentStrip,
-  sendAccessory,
-  onStripImageDrop,
 }: MessageInputProps) {
   const tx = chatRoomTexts.useText();
   const ctx = composerEditorTexts.useText();
+  const wordsOfSending = composerTexts.useText();
   const editor = useRef<ComposerEditorHandle | null>(null);
-  const [empty, setEmpty] = useState(true);
-  const [heldFiles, setHeldFiles] = useState<File[]>([]);
+  const [editorEmpty, setEditorEmpty] = useState(true);
+  const [openImage, setOpenImage] = useState<string | null>(null);
   const typing = useRef(false);
   const idleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const typingChange = useRef(onTypingChange);
   typingChange.current = onTypingChange;
   const heightChange = useRef(onHeightChange);
   heightChange.current = onHeightChange;
+
+  const inlineImages = useMemo(() => editorInlineImages(() => editor.current?.element() ?? null), []);
+  const uploads = useComposerAttachments({
+    uploadChannelId: canAttach ? channelId : null,
+    editing: false,
+    onHasContent: () => heightChange.current?.(),
+    inlineImages,
+  });
+  const empty = editorEmpty && uploads.attachments.length === 0;
 
   const setTyping = useCallback((next: boolean) => {
     if (idleTimer.current) clearTimeout(idleTimer.current);
@@ -87,14 +108,18 @@ export function MessageInput({
     [],
   );
 
+  const { attachments, remove } = uploads;
   const afterInput = useCallback(() => {
+    const el = editor.current?.element();
+    if (el) {
+      const shown = pendingImageIds(el);
+      for (const entry of attachments) if (entry.inline && !shown.has(entry.id)) remove(entry.id);
+    }
     const isEmpty = editor.current?.isEmpty() ?? true;
-    setEmpty(isEmpty);
+    setEditorEmpty(isEmpty);
     heightChange.current?.();
     return isEmpty;
-  }, []);
-
-  useImperativeHandle(editorRef, () => editor.current as ComposerEditorHandle, []);
+  }, [attachments, remove]);
 
   useImperativeHandle(
     ref,
@@ -109,22 +134,65 @@ export function MessageInput({
     [afterInput],
   );
 
-  const submit = () => {
-    const content = editor.current?.read() ?? '';
-    if (!content) return;
+  const clear = () => {
     editor.current?.clear();
+    uploads.clear();
     afterInput();
     setTyping(false);
-    void onSendMessage(content);
   };
+
+  const send = (scheduledAt: Date | null) => {
+    const payload = uploads.buildSendPayload({ content: () => editor.current?.read() ?? '' });
+    if (!payload.content && payload.attachments.length === 0) return;
+    const sent = Promise.resolve(
+      onSendMessage(
+        payload.content,
+        scheduledAt,
+        payload.attachments.length ? payload.attachments : undefined,
+        payload.targetLanguages,
+        payload.metadata,
+      ),
+    );
+    uploads.registerSend(payload, sent);
+    clear();
+  };
+
+  const schedule = (at: Date) => {
+    // A scheduled message is stored as it is; nothing completes it later.
+    if (uploads.attachments.some((entry) => entry.uploading)) {
+      toast({ title: wordsOfSending.scheduleWaitUploads });
+      return;
+    }
+    send(at);
+  };
+
+  const submit = () => send(null);
+
+  const placeStripImage = (entryId: string, range: Range) => {
+    const entry = uploads.attachments.find((e) => e.id === entryId);
+    if (!entry || !(entry.previewSrc || entry.result?.url)) return;
+    const html = inlineImageSpanHtml({
+      pendingId: entry.id,
+      previewSrc: entry.previewSrc,
+      url: entry.result?.url,
+      filename: entry.result?.filename ?? entry.file?.name,
+      size: entry.result?.size ?? entry.file?.size,
+      thumbnailUrl: entry.result?.thumbnailUrl,
+      removeLabel: ctx.removeInlineImage,
+    });
+    editor.current?.insertHtml(html, range);
+    uploads.setInline(entry.id, true);
+    afterInput();
+  };
+
+  const openStripImage = (entry: ComposerAttachment) =>
+    setOpenImage(entry.result?.url ?? entry.previewSrc ?? null);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
     event.preventDefault();
     submit();
   };
-
-  const takeFiles = onFiles ?? ((files: File[]) => setHeldFiles((held) => [...held, ...files]));
 
   return (
     <form
@@ -134,41 +202,31 @@ export function MessageInput({
         submit();
       }}
     >
-      {attachmentStrip}
-      {!onFiles && heldFiles.length > 0 && (
-        <ul aria-label={ctx.attachedFiles} className="flex flex-wrap gap-1 px-1">
-          {heldFiles.map((file, i) => (
-            <li
-              key={`${file.name}-${i}`}
-              className="flex items-center gap-1 rounded-md border border-current/15 px-2 py-0.5 text-xs"
-            >
-              <span>{file.name}</span>
-              <button
-                type="button"
-                aria-label={`${ctx.removeAttachment}: ${file.name}`}
-                onClick={() => setHeldFiles((held) => held.filter((_, at) => at !== i))}
-              >
-                <X className="size-3" aria-hidden />
-              </button>
-            </li>
-          ))}
-        </ul>
+      {uploads.attachments.length > 0 && (
+        <Suspense fallback={null}>
+          <AttachmentStrip
+            attachments={uploads.attachments}
+            onRemove={uploads.remove}
+            onOpenImage={openStripImage}
+          />
+        </Suspense>
       )}
       <div className="flex items-end gap-2">
+        {canAttach && <AttachInputs onFiles={uploads.onFiles} imagesOnly={false} />}
         <ComposerEditor
           ref={editor}
           label={tx.composerLabel(channelName)}
           placeholder={tx.composerPlaceholder(channelName)}
-          empty={empty}
+          empty={editorEmpty}
           canAttach={canAttach}
-          onFiles={takeFiles}
-          onAtomRemoved={onInlineImageRemoved}
-          onStripImageDrop={onStripImageDrop}
+          onFiles={uploads.onFiles}
+          onAtomRemoved={uploads.remove}
+          onStripImageDrop={placeStripImage}
           onAfterInput={() => setTyping(!afterInput())}
           onKeyDown={onKeyDown}
           onBlur={() => setTyping(false)}
         />
-        {sendAccessory}
+        <ScheduleSendButton disabled={empty} onSchedule={schedule} />
         <button
           type="submit"
           aria-label={tx.send}
@@ -178,6 +236,11 @@ export function MessageInput({
           <SendHorizontal className="size-4" aria-hidden />
         </button>
       </div>
+      {openImage && (
+        <Suspense fallback={null}>
+          <ImageLightbox images={[openImage]} onClose={() => setOpenImage(null)} />
+        </Suspense>
+      )}
     </form>
   );
 }

@@ -173,6 +173,32 @@ describe('sending from the room', () => {
     expect(toast).toHaveBeenCalledTimes(1);
   });
 
+  it('a scheduled send carries the files and metadata, adds nothing to the list and tells when it goes', async () => {
+    const toast = vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined);
+    const send = vi.spyOn(messageApi, 'sendMessage').mockResolvedValue({ id: 9 } as Message);
+    const scrollToBottom = vi.fn();
+    const { result, client } = plain(() => useSendFromRoom({ ...base, hasNewer: true, scrollToBottom }));
+    const at = new Date(2030, 0, 7, 14, 30);
+    const file = { url: 'https://x.test/plan.pdf', filename: 'plan.pdf', size: 5, type: 'pdf' };
+    await act(async () => {
+      await result.current('plan', at, [file], ['ja'], { originalText: 'plan' });
+    });
+    expect(send.mock.calls[0]?.[1]).toMatchObject({
+      content: 'plan',
+      messageType: 'file',
+      scheduledAt: at.toISOString(),
+      attachments: [file],
+      targetLanguages: ['ja'],
+      metadata: { originalText: 'plan' },
+    });
+    expect(client.getQueryData(queryKeys.messages(3))).toBeUndefined();
+    expect(scrollToBottom).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith({
+      title: 'Message scheduled',
+      description: 'It will be sent Mon, Jan 7, 2:30 PM.',
+    });
+  });
+
   it('a network failure waits for the retry queue and answers its stored message', async () => {
     vi.spyOn(messageApi, 'sendMessage')
       .mockRejectedValueOnce({ message: 'offline' })

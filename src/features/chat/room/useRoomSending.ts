@@ -105,7 +105,12 @@ export function useSendFromRoom({
       try {
         const stored = await l.send.mutateAsync(payload);
         if (isDirect) live.current.clearReplyTarget?.();
-        if (!scheduled) requestAnimationFrame(() => live.current.scrollToBottom(true));
+        if (scheduledAt)
+          toast({
+            title: live.current.tx.scheduledTitle,
+            description: live.current.tx.scheduledDesc(scheduledAt),
+          });
+        else requestAnimationFrame(() => live.current.scrollToBottom(true));
         return stored;
       } catch (error) {
         console.error('[chat] send failed', error);

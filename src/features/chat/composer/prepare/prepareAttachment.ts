@@ -1,12 +1,29 @@
 // What the composer does to a chosen file before uploading it, and the dated names of camera files.
-import { isPreparedImageType, prepareImageUpload } from '@/features/chat/composer/prepare/prepareImage';
-import { hasVideoEncoder, prepareVideoUpload } from '@/features/chat/composer/prepare/prepareVideo';
+// The preparation itself loads with the first file that needs it, not with the composer.
+
+const PREPARED_IMAGE_TYPES = new Set(['image/jpeg', 'image/jpg', 'image/heic', 'image/heif', 'image/webp']);
+export const isPreparedImageType = (type: string) => PREPARED_IMAGE_TYPES.has(type.toLowerCase());
+
+/** Whether this browser has a video encoder at all (WebCodecs). */
+export const hasVideoEncoder = () => typeof globalThis.VideoEncoder === 'function';
 
 /** A smaller photo or video when that can be had; any other file, and every failure, gives the file back. */
-export function prepareAttachmentFile(file: File, onProgress?: (fraction: number) => void): Promise<File> {
-  if (file.type.startsWith('image/')) return prepareImageUpload(file);
-  if (file.type.startsWith('video/')) return prepareVideoUpload(file, onProgress);
-  return Promise.resolve(file);
+export async function prepareAttachmentFile(
+  file: File,
+  onProgress?: (fraction: number) => void,
+): Promise<File> {
+  try {
+    if (file.type.startsWith('image/'))
+      return (await import('@/features/chat/composer/prepare/prepareImage')).prepareImageUpload(file);
+    if (file.type.startsWith('video/'))
+      return (await import('@/features/chat/composer/prepare/prepareVideo')).prepareVideoUpload(
+        file,
+        onProgress,
+      );
+  } catch {
+    // A chunk that failed to load leaves the file as chosen.
+  }
+  return file;
 }
 
 /** Whether preparation may bring the file down, so that the size limit waits for its outcome. */

@@ -1,17 +1,15 @@
 // Large photos are shrunk on this machine before they are uploaded. The step never fails: whenever it
 // cannot do better it hands back the very file it was given.
+import { isPreparedImageType } from '@/features/chat/composer/prepare/prepareAttachment';
 import {
   browserCompressionPlatform,
   fitWithin,
   type CompressionPlatform,
 } from '@/shared/lib/images/compressImage';
 
-const PREPARED_IMAGE_TYPES = new Set(['image/jpeg', 'image/jpg', 'image/heic', 'image/heif', 'image/webp']);
 export const IMAGE_MAX_SIDE = 2048;
 export const IMAGE_KEEP_BYTES = 1024 * 1024;
 export const JPEG_QUALITY = 0.85;
-
-export const isPreparedImageType = (type: string) => PREPARED_IMAGE_TYPES.has(type.toLowerCase());
 
 /** The name of a prepared file: the given name without its last extension ("file" when none is left). */
 export function preparedFileName(name: string, extension: string): string {

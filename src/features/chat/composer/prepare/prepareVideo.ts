@@ -1,6 +1,7 @@
 // Large or high-bit-rate videos are re-encoded on this machine as H.264/AAC MP4 before they are uploaded.
 // Whatever goes wrong, and wherever the browser has no H.264 encoder, the given file goes up as it is.
 import { preparedFileName } from '@/features/chat/composer/prepare/prepareImage';
+import { hasVideoEncoder } from '@/features/chat/composer/prepare/prepareAttachment';
 
 export const VIDEO_MAX_SIDE = 1280;
 export const VIDEO_KEEP_BITS_PER_SECOND = 3_000_000;
@@ -17,9 +18,6 @@ const loadMediaLibrary = () =>
     library = null;
     throw error;
   }));
-
-/** Whether this browser has a video encoder at all (WebCodecs). */
-export const hasVideoEncoder = () => typeof globalThis.VideoEncoder === 'function';
 
 const even = (n: number) => (n % 2 === 1 ? n - 1 : n);
 

@@ -10,8 +10,7 @@ import {
 import { uploadTexts } from '@/features/chat/composer/uploads/uploadTexts';
 import { SignedChatImage } from '@/features/chat/viewers/SignedChatImage';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
-
-export const STRIP_IMAGE_DRAG_TYPE = 'application/x-zorvan-strip-image';
+import { STRIP_IMAGE_DRAG_TYPE } from '@/features/chat/composer/ComposerEditor';
 
 export interface AttachmentStripProps {
   /** The composer's list; entries that sit inside the text as inline images are not shown here. */

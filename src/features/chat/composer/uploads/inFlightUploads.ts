@@ -6,7 +6,7 @@ import {
   type ChatUploadResult,
   type SentSnapshot,
 } from '@/features/chat/composer/uploads/composerAttachments';
-import { uploadTexts } from '@/features/chat/composer/uploads/uploadTexts';
+import { composerTexts } from '@/features/chat/composer/composerTexts';
 import { readUiLanguage } from '@/shared/lib/i18n/uiLanguage';
 import { toast } from '@/shared/ui/toast';
 
@@ -90,10 +90,10 @@ async function updateSentMessage(record: InFlightSend) {
       }
     }
     console.error('[uploads] the message kept its pending files', lastError);
-    const tx = uploadTexts.pick(readUiLanguage());
+    const tx = composerTexts.pick(readUiLanguage());
     toast({
-      title: tx.attachmentUpdateFailedTitle,
-      description: tx.attachmentUpdateFailedDesc,
+      title: tx.attachUpdateFailedTitle,
+      description: tx.attachUpdateFailedDesc,
       variant: 'destructive',
     });
   } finally {

@@ -1,17 +1,13 @@
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 
-// The words of the composer's attachments: limits, failures, the strip and the inputs.
+// The words of the composer's attachments: failures, the strip and the inputs (limit notices and the
+// failed completion are the composer's own texts).
 interface UploadTexts {
   editImagesOnly: string;
-  editImagesLimit: (limit: number) => string;
-  filesLimit: (limit: number) => string;
-  attachmentsLimit: (limit: number) => string;
   fileTooLargeTitle: string;
   fileTooLargeVideoHint: string;
   fileUploadFailedTitle: string;
   fileUploadFailedHint: string;
-  attachmentUpdateFailedTitle: string;
-  attachmentUpdateFailedDesc: string;
   editWaitUploads: string;
   compressingFile: (percent: number) => string;
   uploadingFile: string;
@@ -25,15 +21,10 @@ interface UploadTexts {
 export const uploadTexts = createLocalizedText<UploadTexts>(
   {
     editImagesOnly: '메시지를 수정할 때는 사진만 추가할 수 있어요',
-    editImagesLimit: (limit) => `메시지를 수정할 때는 사진을 ${limit}장까지 넣을 수 있어요`,
-    filesLimit: (limit) => `메시지 하나에 파일은 ${limit}개까지 첨부할 수 있어요`,
-    attachmentsLimit: (limit) => `메시지 하나에 첨부는 ${limit}개까지예요`,
     fileTooLargeTitle: '파일이 너무 커요',
     fileTooLargeVideoHint: '동영상은 짧게 잘라서 보내 주세요',
     fileUploadFailedTitle: '파일을 올리지 못했어요',
     fileUploadFailedHint: '잠시 후 다시 시도해 주세요',
-    attachmentUpdateFailedTitle: '첨부를 반영하지 못했어요',
-    attachmentUpdateFailedDesc: '올린 파일을 메시지에 넣지 못했어요. 잠시 후 다시 시도해 주세요.',
     editWaitUploads: '파일이 다 올라간 뒤에 저장해 주세요',
     compressingFile: (percent) => `압축 중 ${percent}%`,
     uploadingFile: '올리는 중…',
@@ -45,16 +36,10 @@ export const uploadTexts = createLocalizedText<UploadTexts>(
   },
   {
     editImagesOnly: 'Only photos can be added while editing a message',
-    editImagesLimit: (limit) => `Up to ${limit} photos when editing a message`,
-    filesLimit: (limit) => `You can attach up to ${limit} files per message`,
-    attachmentsLimit: (limit) => `Up to ${limit} attachments per message`,
     fileTooLargeTitle: 'File too large',
     fileTooLargeVideoHint: 'Trim long videos before sending them',
     fileUploadFailedTitle: "Couldn't upload files",
     fileUploadFailedHint: 'Please try again in a moment',
-    attachmentUpdateFailedTitle: 'Attachment update failed',
-    attachmentUpdateFailedDesc:
-      "Couldn't add the uploaded files to the message. Please try again in a moment.",
     editWaitUploads: 'Wait for the uploads to finish, then save',
     compressingFile: (percent) => `Compressing ${percent}%`,
     uploadingFile: 'Uploading…',
@@ -66,16 +51,10 @@ export const uploadTexts = createLocalizedText<UploadTexts>(
   },
   {
     editImagesOnly: 'メッセージの編集中は写真だけを追加できます',
-    editImagesLimit: (limit) => `メッセージの編集中は写真を${limit}枚まで追加できます`,
-    filesLimit: (limit) => `1つのメッセージに添付できるファイルは${limit}個までです`,
-    attachmentsLimit: (limit) => `1つのメッセージの添付は${limit}個までです`,
     fileTooLargeTitle: 'ファイルが大きすぎます',
     fileTooLargeVideoHint: '長い動画は短くしてから送ってください',
     fileUploadFailedTitle: 'ファイルをアップロードできませんでした',
     fileUploadFailedHint: 'しばらくしてからもう一度お試しください',
-    attachmentUpdateFailedTitle: '添付を反映できませんでした',
-    attachmentUpdateFailedDesc:
-      'アップロードしたファイルをメッセージに追加できませんでした。しばらくしてからもう一度お試しください。',
     editWaitUploads: 'アップロードが終わってから保存してください',
     compressingFile: (percent) => `圧縮中 ${percent}%`,
     uploadingFile: 'アップロード中…',
@@ -87,15 +66,10 @@ export const uploadTexts = createLocalizedText<UploadTexts>(
   },
   {
     editImagesOnly: 'يمكن إضافة الصور فقط أثناء تعديل الرسالة',
-    editImagesLimit: (limit) => `حتى ${limit} صور عند تعديل الرسالة`,
-    filesLimit: (limit) => `يمكنك إرفاق ما يصل إلى ${limit} ملفًا في الرسالة الواحدة`,
-    attachmentsLimit: (limit) => `حتى ${limit} مرفقًا في الرسالة الواحدة`,
     fileTooLargeTitle: 'الملف كبير جدًا',
     fileTooLargeVideoHint: 'قصّ مقاطع الفيديو الطويلة قبل إرسالها',
     fileUploadFailedTitle: 'تعذّر رفع الملفات',
     fileUploadFailedHint: 'يُرجى المحاولة مرة أخرى بعد قليل',
-    attachmentUpdateFailedTitle: 'تعذّر تحديث المرفقات',
-    attachmentUpdateFailedDesc: 'تعذّرت إضافة الملفات المرفوعة إلى الرسالة. يُرجى المحاولة مرة أخرى بعد قليل.',
     editWaitUploads: 'انتظر حتى ينتهي الرفع ثم احفظ',
     compressingFile: (percent) => `جارٍ الضغط ${percent}%`,
     uploadingFile: 'جارٍ الرفع…',

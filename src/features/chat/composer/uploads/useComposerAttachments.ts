@@ -29,6 +29,7 @@ import {
   registerInFlightSend,
   settleInFlightUpload,
 } from '@/features/chat/composer/uploads/inFlightUploads';
+import { composerTexts } from '@/features/chat/composer/composerTexts';
 import { uploadTexts } from '@/features/chat/composer/uploads/uploadTexts';
 import { hasBodyText } from '@/features/chat/markup';
 import { isMediaPrepEnabled } from '@/shared/lib/clientSwitches';
@@ -93,12 +94,13 @@ export interface ComposerAttachments {
 const texts = () => uploadTexts.pick(readUiLanguage());
 
 function showLimitNotice(notice: LimitNotice) {
-  const tx = texts();
+  const language = readUiLanguage();
+  const limits = composerTexts.pick(language);
   const title = {
-    editImagesOnly: tx.editImagesOnly,
-    editImagesLimit: tx.editImagesLimit(MESSAGE_PHOTO_LIMIT),
-    filesLimit: tx.filesLimit(MESSAGE_FILE_LIMIT),
-    attachmentsLimit: tx.attachmentsLimit(MESSAGE_ATTACHMENT_LIMIT),
+    editImagesOnly: uploadTexts.pick(language).editImagesOnly,
+    editImagesLimit: limits.editImagesLimit(MESSAGE_PHOTO_LIMIT),
+    filesLimit: limits.filesLimit(MESSAGE_FILE_LIMIT),
+    attachmentsLimit: limits.attachmentsLimit(MESSAGE_ATTACHMENT_LIMIT),
   }[notice];
   toast({ title });
 }
