@@ -1,6 +1,6 @@
 import { API_BASE_URL } from '@/shared/lib/env';
 import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
-import { chatDocumentApi, parseDocumentPost } from './chatDocumentApi';
+import { chatDocumentApi } from './chatDocumentApi';
 
 let http: ReturnType<typeof installFakeHttp> | undefined;
 const serve = (reply: FakeReply) => (http = installFakeHttp(() => reply));
@@ -124,43 +124,5 @@ describe('document calls', () => {
     localStorage.setItem('language', 'en');
     serve({ status: 200, data });
     await expect(chatDocumentApi.saveMessage(1)).rejects.toThrow(message);
-  });
-});
-
-describe('parseDocumentPost', () => {
-  const post = (fields: Record<string, unknown>) => ({ kind: 'document_post', documentId: 12, ...fields });
-
-  it('reads a document id given as text and fills the defaults', () => {
-    expect(parseDocumentPost(post({ documentId: '12' }))).toEqual({
-      kind: 'document_post',
-      documentId: 12,
-      title: '',
-      docKind: 'note',
-    });
-  });
-
-  it.each([0, -3, 'abc', null])('is no document post with the id %j', (documentId) => {
-    expect(parseDocumentPost(post({ documentId }))).toBeNull();
-  });
-
-  it.each([
-    [undefined, 'note'],
-    ['memo', 'note'],
-    ['report', 'report'],
-    ['meeting_minutes', 'meeting_minutes'],
-  ])('reads the kind %j as %j', (docKind, expected) => {
-    expect(parseDocumentPost(post({ docKind }))?.docKind).toBe(expected);
-  });
-
-  it.each([null, 'text', [], { kind: 'other', documentId: 1 }])('gives null for %j', (metadata) => {
-    expect(parseDocumentPost(metadata)).toBeNull();
-  });
-
-  it('keeps a text excerpt and the title, and drops an excerpt that is not text', () => {
-    expect(parseDocumentPost(post({ title: 'Plan', excerpt: 'First lines' }))).toMatchObject({
-      title: 'Plan',
-      excerpt: 'First lines',
-    });
-    expect(parseDocumentPost(post({ excerpt: 5 }))).not.toHaveProperty('excerpt');
   });
 });

@@ -33,35 +33,6 @@ const absoluteUrl = (path: string) =>
     ? path
     : `${API_BASE_URL.replace(/\/+$/, '')}${path.startsWith('/') ? '' : '/'}${path}`;
 
-export type DocumentPostKind = 'note' | 'report' | 'meeting_minutes';
-
-/** The metadata with which a message announces a document posted to its channel. */
-export interface DocumentPost {
-  kind: 'document_post';
-  documentId: number;
-  title: string;
-  docKind: DocumentPostKind;
-  excerpt?: string;
-}
-
-/** Metadata that arrived as JSON text must be parsed by the caller first. */
-export function parseDocumentPost(metadata: unknown): DocumentPost | null {
-  if (!metadata || typeof metadata !== 'object' || Array.isArray(metadata)) return null;
-  const record = metadata as Record<string, unknown>;
-  if (record.kind !== 'document_post') return null;
-  const documentId = Number(record.documentId);
-  if (!Number.isFinite(documentId) || documentId <= 0) return null;
-  const docKind: DocumentPostKind =
-    record.docKind === 'report' || record.docKind === 'meeting_minutes' ? record.docKind : 'note';
-  return {
-    kind: 'document_post',
-    documentId,
-    title: typeof record.title === 'string' ? record.title : '',
-    docKind,
-    ...(typeof record.excerpt === 'string' ? { excerpt: record.excerpt } : {}),
-  };
-}
-
 /** What saving a message as a document answers; callers read these two fields. */
 export interface SavedDocumentRef {
   documentId: number;

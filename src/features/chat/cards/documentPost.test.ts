@@ -40,3 +40,41 @@ describe('readDocumentPostMeta', () => {
     expect(readDocumentPostMeta(metadata)).toEqual(expected);
   });
 });
+
+describe('readDocumentPostMeta, field by field', () => {
+  const post = (fields: Record<string, unknown>) => ({ kind: 'document_post', documentId: 12, ...fields });
+
+  it('reads a document id given as text and fills the defaults', () => {
+    expect(readDocumentPostMeta(post({ documentId: '12' }))).toEqual({
+      kind: 'document_post',
+      documentId: 12,
+      title: '',
+      docKind: 'note',
+    });
+  });
+
+  it.each([0, -3, 'abc', null])('is no document post with the id %j', (documentId) => {
+    expect(readDocumentPostMeta(post({ documentId }))).toBeNull();
+  });
+
+  it.each([
+    [undefined, 'note'],
+    ['memo', 'note'],
+    ['report', 'report'],
+    ['meeting_minutes', 'meeting_minutes'],
+  ])('reads the kind %j as %j', (docKind, expected) => {
+    expect(readDocumentPostMeta(post({ docKind }))?.docKind).toBe(expected);
+  });
+
+  it.each([null, 'text', [], { kind: 'other', documentId: 1 }])('gives null for %j', (metadata) => {
+    expect(readDocumentPostMeta(metadata)).toBeNull();
+  });
+
+  it('keeps a text excerpt and the title, and drops an excerpt that is not text', () => {
+    expect(readDocumentPostMeta(post({ title: 'Plan', excerpt: 'First lines' }))).toMatchObject({
+      title: 'Plan',
+      excerpt: 'First lines',
+    });
+    expect(readDocumentPostMeta(post({ excerpt: 5 }))).not.toHaveProperty('excerpt');
+  });
+});
