@@ -51,6 +51,22 @@ test.describe('attaching files in the room', () => {
     await expect(pending).toBeHidden();
     await expect(row).toContainText('plan.pdf');
     await expect(row.getByRole('img', { name: 'photo.png' })).toBeAttached();
+
+    // The reader opens the picture in the gallery, then fetches the finished PDF through its signed address.
+    await row
+      .getByRole('button')
+      .filter({ has: reader.locator('img[data-chat-img]') })
+      .first()
+      .click();
+    const gallery = reader.getByRole('dialog', { name: 'Attachments' });
+    await expect(gallery.getByText('photo.png')).toBeVisible();
+    await reader.keyboard.press('Escape');
+    await expect(gallery).toHaveCount(0);
+    const download = row.getByRole('link', { name: 'Download', exact: true });
+    await expect(download).toHaveAttribute('href', /\/files\/signed\//);
+    const answer = await request.get((await download.getAttribute('href'))!);
+    expect(answer.ok()).toBe(true);
+    expect((await answer.body()).subarray(0, 5).toString()).toBe('%PDF-');
     await reader.context().close();
   });
 

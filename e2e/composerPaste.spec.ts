@@ -65,8 +65,9 @@ test.describe('pasting tables into the composer', () => {
       .poll(() => latestStored(page, request))
       .toBe('| Item | Cost |\n| --- | ---: |\n| Row 1 | 100 |\n| Row 2 | 200 |\n| Row 3 | 300 |');
     const row = messageLog(reader).locator('[id^="message-"]').filter({ hasText: 'Row 3' });
-    await expect(row).toContainText('Cost');
-    await expect(row).toContainText('300');
+    await expect(row.getByRole('table')).toBeVisible();
+    await expect(row.getByRole('columnheader', { name: 'Cost' })).toBeVisible();
+    await expect(row.getByRole('cell', { name: '300', exact: true })).toBeVisible();
     await reader.context().close();
   });
 
