@@ -350,6 +350,20 @@ describe('jumps and the highlight', () => {
     });
   });
 
+  it.each([
+    ['for the list', { messageId: 6 }, true],
+    ['for a thread', { messageId: 6, threadMessageId: 40 }, false],
+    ['for a thread by its id', { messageId: 6, threadId: 6 }, false],
+  ])(
+    'a pending request %s holds off following the end only when the list carries it out',
+    (_case, request, holds) => {
+      const box = listBox(Array(20).fill(100));
+      const { result } = mount(box, { messages: [] });
+      act(() => result.current.setPendingScroll(request));
+      expect(result.current.isJumping()).toBe(holds);
+    },
+  );
+
   it('a request with a date whose section is missing scrolls to the message without highlight', () => {
     const box = listBox(Array(20).fill(100));
     const { result, rerender } = mount(box, { messages: [] });

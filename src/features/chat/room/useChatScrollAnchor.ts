@@ -144,7 +144,13 @@ export function useChatScrollAnchor({
   // From a request until its message is placed: the list must not follow the newest end meanwhile, or
   // cards growing at the end would carry the view back there and undo the jump.
   const jumping = useRef(false);
-  const isJumping = useCallback(() => jumping.current || pendingScrollRef.current !== null, []);
+  // A request with a thread part is carried out by the thread view, not here, so it holds nothing back.
+  const isJumping = useCallback(() => {
+    const pending = pendingScrollRef.current;
+    return (
+      jumping.current || (pending !== null && pending.threadId == null && pending.threadMessageId == null)
+    );
+  }, []);
   const requestTimer = useRef<Timer | null>(null);
   const renderWait = useRef(0);
   const activeTabRef = useRef(activeTab);
