@@ -219,6 +219,23 @@ export function registerChatMessageRoutes(router: Router, { store, realtime }: R
         ? (plainData(body.metadata) as Record<string, unknown>)
         : null;
 
+    if (
+      parent &&
+      scheduledAt === null &&
+      attachments.length === 0 &&
+      replyToMessageId === null &&
+      !metadata
+    ) {
+      const previous = replyMergeTarget(store, parent.id, userId, content, store.now());
+      if (previous) {
+        previous.content = `${previous.content}\n${content}`;
+        previous.updatedAt = store.nowIso();
+        const merged = { ...messageView(store, previous, null), _merged: true };
+        realtime.toChannel(channel.id, 'message_updated', { channelId: channel.id, message: merged });
+        return sendOk(res, { ...view(previous, userId), _merged: true }, {}, 201);
+      }
+    }
+
     const now = store.nowIso();
     const id = store.nextId('messages');
     const message = newChatMessage({
@@ -634,6 +651,32 @@ function acrossChannels(
           channelProjectId: channel.projectId ?? null,
         })),
     );
+}
+
+const REPLY_MERGE_WINDOW_MS = 60_000;
+const LINK_OR_TOKEN = /https?:\/\/|www\.|!\[[^\]]*\]\(|\[file:/i;
+
+/** Text alone, as typed: nothing a reader would lose by seeing it joined to the text before. */
+const isPlainText = (text: string) => !LINK_OR_TOKEN.test(text);
+
+/**
+ * The author's previous reply that a new plain reply is appended to: the last reply of the thread, the
+ * author's own, plain, and written at most a minute ago.
+ */
+export function replyMergeTarget(
+  store: Store,
+  rootId: number,
+  userId: number,
+  content: string,
+  now: number,
+): ChatMessageRecord | undefined {
+  if (!isPlainText(content)) return undefined;
+  const last = threadReplies(store, rootId).at(-1);
+  if (!last || last.userId !== userId || last.messageType !== 'text') return undefined;
+  if (last.isDeleted || last.isEdited || last.isPinned || last.isImportant) return undefined;
+  if (last.replyToMessageId !== null || last.metadata || last.attachments.length > 0) return undefined;
+  if (last.reactions.length > 0 || !isPlainText(last.content)) return undefined;
+  return now - Date.parse(last.createdAt) <= REPLY_MERGE_WINDOW_MS ? last : undefined;
 }
 
 /** Announces a stored message: to the channel's room, to its thread, and to the members it mentions. */
