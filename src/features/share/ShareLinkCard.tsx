@@ -15,20 +15,11 @@ import { retry as retryShareResolve } from '@/shared/lib/http/apiErrors';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import { SUMMARY_PARTS, summaryPartFromUrl, type SummaryPart } from '@/features/chat/thread/threadSummary';
 
 export const SHARE_TARGET_FRESH_MS = 5 * 60_000;
 
-export const SUMMARY_PARTS = ['overview', 'decisions', 'open', 'todos', 'subtasks'] as const;
-export type SummaryPart = (typeof SUMMARY_PARTS)[number];
-
-export function summaryPartFromUrl(address: string): SummaryPart | null {
-  try {
-    const part = new URL(address, 'http://local.invalid').searchParams.get('part');
-    return (SUMMARY_PARTS as readonly string[]).includes(part ?? '') ? (part as SummaryPart) : null;
-  } catch {
-    return null;
-  }
-}
+export { SUMMARY_PARTS, summaryPartFromUrl, type SummaryPart };
 
 export interface ShareLinkCardProps {
   code: string;
