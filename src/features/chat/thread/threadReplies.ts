@@ -40,9 +40,9 @@ export function findReplyMergeTarget(
     channelId: 0,
     content: payload.content,
     metadata: payload.metadata,
-    createdAt: now,
+    createdAt: new Date(now),
   };
-  if (!canMergeMessage(candidate as Message, true)) return null;
+  if (!canMergeMessage(candidate, true)) return null;
   const last = replies.at(-1);
   if (!last || subtaskIds?.has(last.id)) return null;
   if (last.userId !== userId || last.parentMessageId !== rootId) return null;
