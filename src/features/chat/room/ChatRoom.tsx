@@ -37,6 +37,8 @@ import {
   useSendFromRoom,
   type RoomComposerHandle,
 } from '@/features/chat/room/useRoomSending';
+import { ThreadView } from '@/features/chat/thread/ThreadView';
+import { useThreadAddress } from '@/features/chat/thread/useThreadAddress';
 
 export interface ChatRoomProps {
   channel: Channel;
@@ -269,6 +271,19 @@ export function ChatRoom({
       requestAnimationFrame(() => scroll.scrollToBottom(true));
   }, [scroll]);
 
+  // ---- The thread beside the list ----
+  const threadScrollId = useAppStore((s) =>
+    compact ? s.dockThreadScrollMessageId : s.threadScrollMessageId,
+  );
+  const threadAddress = useThreadAddress({
+    channelId: channel.id,
+    enabled: takesAddress && !direct,
+    messages: win.messages,
+    showThread,
+    closeThread,
+  });
+  const threadShown = !direct && threadOfThisChannel && !!threadRoot;
+
   // ---- Values handed down ----
   const members = useMemo<ChatMemberRef[]>(() => [], []);
   const editValue = useMemo(
@@ -373,7 +388,10 @@ export function ChatRoom({
     >
       <div
         ref={rootRef}
-        className="relative flex h-full min-h-0 min-w-0 flex-1 flex-col"
+        className={clsx(
+          'relative flex h-full min-h-0 min-w-0 flex-1 flex-col',
+          threadShown && !compact && 'md:pe-[420px]',
+        )}
         data-room-narrow={roomNarrow || undefined}
         data-chat-narrow={compact || undefined}
       >
@@ -414,6 +432,8 @@ export function ChatRoom({
                   currentUserId={userId ?? undefined}
                   mergeConsecutive={direct}
                   openThreadMessageId={!direct && threadOfThisChannel ? (threadRoot?.id ?? null) : null}
+                  onOpenThread={direct ? undefined : threadAddress.openThread}
+                  onCloseThread={threadAddress.closeThread}
                   handleRef={listRef}
                   scrollerRef={setBox}
                   scrollerProps={listBoxProps}
@@ -470,6 +490,27 @@ export function ChatRoom({
             </div>
           </div>
         </DateJumpContext.Provider>
+        {threadShown && (
+          <div
+            className={clsx(
+              'absolute inset-y-0 end-0 z-30 w-full bg-white dark:bg-neutral-950',
+              !compact && 'md:w-[420px]',
+            )}
+          >
+            <ThreadView
+              key={threadRoot.id}
+              parentMessage={threadRoot}
+              channelId={channel.id}
+              channelSlug={channel.slug}
+              scrollToMessageId={threadScrollId}
+              onClose={threadAddress.closeThread}
+              canEditMessages={canEdit}
+              channelArchived={channel.isArchived === true}
+              compact={compact}
+              onParentUpdated={(message) => showThread(message, null)}
+            />
+          </div>
+        )}
       </div>
     </RoomProviders>
   );

@@ -57,6 +57,8 @@ export interface MessageInputProps {
   onHeightChange?: () => void;
   /** Files can be attached here; without it large pasted tables go in as tab-separated lines. */
   canAttach?: boolean;
+  /** In place of the channel's own prompt (a thread asks for a reply). */
+  placeholder?: string;
 }
 
 // Enter sends, Shift+Enter starts a new line; pasted tables and images become blocks of the text, files
@@ -69,6 +71,7 @@ export function MessageInput({
   onTypingChange,
   onHeightChange,
   canAttach = true,
+  placeholder,
 }: MessageInputProps) {
   const tx = chatRoomTexts.useText();
   const ctx = composerEditorTexts.useText();
@@ -216,7 +219,7 @@ export function MessageInput({
         <ComposerEditor
           ref={editor}
           label={tx.composerLabel(channelName)}
-          placeholder={tx.composerPlaceholder(channelName)}
+          placeholder={placeholder ?? tx.composerPlaceholder(channelName)}
           empty={editorEmpty}
           canAttach={canAttach}
           onFiles={uploads.onFiles}

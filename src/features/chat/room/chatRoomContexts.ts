@@ -23,3 +23,6 @@ export interface DateJumpValue {
   jumpToDate: (dateKey: string, firstMessageId?: number | null) => void;
 }
 export const DateJumpContext = createContext<DateJumpValue | null>(null);
+
+/** The root of the thread a message item is drawn in; none in the channel's own list. */
+export const ThreadRootContext = createContext<number | null>(null);

@@ -1,0 +1,690 @@
+// One root message with its replies beside the room: read, answer, and follow it live without losing
+// the reader's place.
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { ArrowDown, Loader2, X } from 'lucide-react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useAuth } from '@/shared/lib/session/useAuth';
+import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
+import { usePermissions } from '@/shared/lib/permissions/usePermissions';
+import { chatSocket } from '@/shared/lib/realtime/chatSocket';
+import { messageApi, type Message } from '@/features/chat/chatApi';
+import { markConversationSeen, registerConversationWatcher } from '@/features/chat/conversationSeen';
+import { NEAR_BOTTOM_PX } from '@/features/chat/useChannels';
+import { mergeMessageUpdate } from '@/features/chat/useMessages';
+import { MessageItem } from '@/features/chat/room/MessageItem';
+import {
+  MessageList,
+  ThreadSkeleton,
+  useDockPadding,
+  type MessageListHandle,
+} from '@/features/chat/room/MessageList';
+import { MessageInput } from '@/features/chat/room/MessageInput';
+import {
+  ChatEditContext,
+  ThreadRootContext,
+  type ChatMemberRef,
+} from '@/features/chat/room/chatRoomContexts';
+import { chatRoomTexts } from '@/features/chat/room/chatRoomTexts';
+import { HIGHLIGHT_CLASS } from '@/features/chat/room/useChatScrollAnchor';
+import type { RoomComposerHandle } from '@/features/chat/room/useRoomSending';
+import { threadReplyTexts } from '@/features/chat/composer/composerTexts';
+import {
+  buildThreadItems,
+  JUMP_SEARCH_PAGES,
+  WHOLE_THREAD_PAGE_SIZE,
+} from '@/features/chat/thread/threadReplies';
+import { useThreadSummaryPanelStore } from '@/features/chat/thread/threadSummaryPanelStore';
+import { threadViewTexts } from '@/features/chat/thread/threadViewTexts';
+import { useThreadLive } from '@/features/chat/thread/useThreadLive';
+import { useThreadReplies } from '@/features/chat/thread/useThreadReplies';
+import { useThreadSending } from '@/features/chat/thread/useThreadSending';
+
+export const ANCHOR_HOLD_MS = 3000;
+export const AT_NEWEST_TOLERANCE_PX = 48;
+export const OLDER_TRIGGER_PX = 500;
+export const OLDER_CHECK_MS = 150;
+export const SKELETON_DELAY_MS = 150;
+export const HIGHLIGHT_DELAY_MS = 150;
+export const HIGHLIGHT_MS = 1500;
+const FOCUS_DELAY_MS = 100;
+
+export interface ThreadViewProps {
+  parentMessage: Message;
+  channelId: number;
+  channelSlug: string;
+  projectId?: number;
+  /** A reply id, or a reply slug (the address's "threadMessage"). */
+  scrollToMessageId?: number | string | null;
+  onClose: () => void;
+  onTogglePin?: (message: Message) => void;
+  onToggleBookmark?: (message: Message) => void;
+  onToggleImportant?: (message: Message) => void;
+  onReactionChange?: (message: Message) => void;
+  isChannelAdmin?: boolean;
+  onMergedReplyCount?: (count: number) => void;
+  channelMembers?: ChatMemberRef[];
+  onStartDM?: (userId: number) => void;
+  onParentUpdated?: (message: Message) => void;
+  canEditMessages?: boolean;
+  channelArchived?: boolean;
+  compact?: boolean;
+  /** Present in the gallery's reduced copy. */
+  viewer?: unknown;
+}
+
+interface AnchorHold {
+  element: HTMLElement;
+  top: number;
+  until: number;
+}
+
+const EMPTY_MEMBERS: ChatMemberRef[] = [];
+const distanceFromNewestEnd = (box: HTMLElement) =>
+  Math.max(0, box.scrollHeight - box.clientHeight - box.scrollTop);
+
+function firstVisibleMessage(box: HTMLElement): HTMLElement | null {
+  const boxTop = box.getBoundingClientRect().top;
+  for (const element of box.querySelectorAll<HTMLElement>('[id^="message-"]')) {
+    if (element.hidden) continue;
+    if (element.getBoundingClientRect().bottom > boxTop) return element;
+  }
+  return null;
+}
+
+export function ThreadView({
+  parentMessage,
+  channelId,
+  channelSlug,
+  scrollToMessageId = null,
+  onClose,
+  onTogglePin,
+  onToggleBookmark,
+  channelMembers = EMPTY_MEMBERS,
+  onStartDM,
+  onParentUpdated,
+  canEditMessages = true,
+  channelArchived = false,
+  compact = false,
+  viewer,
+}: ThreadViewProps) {
+  const tx = threadViewTexts.useText();
+  const roomTx = chatRoomTexts.useText();
+  const replyTx = threadReplyTexts.useText();
+  const { user } = useAuth();
+  const userId = user?.id ?? null;
+  const { hasPermission } = usePermissions();
+  const canSend = hasPermission(PERMISSIONS.MESSAGE_SEND);
+  const queryClient = useQueryClient();
+  const surrounding = useContext(ChatEditContext);
+  const rootId = parentMessage.id;
+  const inViewer = viewer !== undefined;
+
+  const composerRef = useRef<RoomComposerHandle | null>(null);
+  const listRef = useRef<MessageListHandle | null>(null);
+  const [box, setBoxState] = useState<HTMLElement | null>(null);
+  const boxRef = useRef<HTMLElement | null>(null);
+  const setBox = useCallback((element: HTMLElement | null) => {
+    boxRef.current = element;
+    setBoxState(element);
+  }, []);
+  const pendingOwnId = useRef<number | null>(null);
+
+  const focusComposer = useCallback(() => {
+    if (inViewer || window.matchMedia?.('(pointer: coarse)').matches) return;
+    setTimeout(() => composerRef.current?.focus(), FOCUS_DELAY_MS);
+  }, [inViewer]);
+
+  const thread = useThreadReplies({ rootId, userId, onFirstShown: focusComposer });
+  const { replies, setReplies, loading, loadingOlder, hasMore, loadOlder, loadWholeThread } = thread;
+  const live = useRef({ replies, hasMore, loading, loadingOlder });
+  live.current = { replies, hasMore, loading, loadingOlder };
+
+  // ---- scrolling ----
+  const hold = useRef<AnchorHold | null>(null);
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [pillRoot, setPillRoot] = useState<number | null>(null);
+  const pillUp = pillRoot === rootId && !loading;
+  const pillRef = useRef(pillUp);
+  pillRef.current = pillUp;
+
+  const isAwayFromNewest = useCallback(() => {
+    const b = boxRef.current;
+    return !!b && distanceFromNewestEnd(b) >= NEAR_BOTTOM_PX;
+  }, []);
+
+  const scrollToLatest = useCallback(() => {
+    hold.current = null;
+    const b = boxRef.current;
+    if (!b) return;
+    const count = live.current.replies.length;
+    if (count > 0) listRef.current?.scrollToIndex({ index: Number.MAX_SAFE_INTEGER, align: 'end' });
+    b.scrollTop = b.scrollHeight;
+    requestAnimationFrame(() => {
+      if (boxRef.current === b && !hold.current) b.scrollTop = b.scrollHeight;
+    });
+  }, []);
+
+  const scheduleScrollToLatest = useCallback(
+    (delayMs: number) => {
+      if (scrollTimer.current) clearTimeout(scrollTimer.current);
+      scrollTimer.current = setTimeout(() => {
+        scrollTimer.current = null;
+        scrollToLatest();
+      }, delayMs);
+    },
+    [scrollToLatest],
+  );
+
+  const holdAnchor = useCallback(() => {
+    const b = boxRef.current;
+    if (!b) return;
+    const until = Date.now() + ANCHOR_HOLD_MS;
+    if (hold.current && hold.current.until > Date.now() && hold.current.element.isConnected) {
+      hold.current.until = until;
+      return;
+    }
+    const element = firstVisibleMessage(b);
+    if (element) hold.current = { element, top: element.getBoundingClientRect().top, until };
+  }, []);
+
+  const applyHold = useCallback(() => {
+    const h = hold.current;
+    const b = boxRef.current;
+    if (!h || !b) return;
+    if (h.until < Date.now() || !h.element.isConnected) {
+      hold.current = null;
+      return;
+    }
+    const moved = h.element.getBoundingClientRect().top - h.top;
+    if (Math.abs(moved) >= 1) b.scrollTop += moved;
+  }, []);
+
+  const markSeen = useCallback(() => {
+    if (rootId > 0) markConversationSeen({ kind: 'thread', channelId, parentMessageId: rootId });
+  }, [channelId, rootId]);
+
+  const onOthersReply = useCallback(() => {
+    if (isAwayFromNewest()) {
+      holdAnchor();
+      setPillRoot(rootId);
+    } else scheduleScrollToLatest(100);
+  }, [holdAnchor, isAwayFromNewest, rootId, scheduleScrollToLatest]);
+  const onOwnReply = useCallback(() => {
+    if (!isAwayFromNewest()) scheduleScrollToLatest(100);
+  }, [isAwayFromNewest, scheduleScrollToLatest]);
+
+  useLayoutEffect(() => applyHold(), [replies, applyHold]);
+
+  useEffect(
+    () => () => {
+      if (scrollTimer.current) clearTimeout(scrollTimer.current);
+    },
+    [],
+  );
+
+  // Older pages near the oldest end, the pill lowered near the newest end, the hold ended by the reader.
+  useEffect(() => {
+    if (!box) return;
+    let lastCheck = 0;
+    const onScroll = () => {
+      if (pillRef.current && distanceFromNewestEnd(box) < NEAR_BOTTOM_PX) {
+        setPillRoot(null);
+        markSeen();
+      }
+      const now = Date.now();
+      if (now - lastCheck < OLDER_CHECK_MS) return;
+      lastCheck = now;
+      const l = live.current;
+      if (box.scrollTop <= OLDER_TRIGGER_PX && l.hasMore && !l.loadingOlder && !l.loading) void loadOlder();
+    };
+    const endHold = () => {
+      hold.current = null;
+    };
+    const inputs = ['wheel', 'touchstart', 'keydown', 'pointerdown'] as const;
+    box.addEventListener('scroll', onScroll, { passive: true });
+    for (const name of inputs) box.addEventListener(name, endHold, { passive: true });
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => {
+            if (distanceFromNewestEnd(box) > AT_NEWEST_TOLERANCE_PX) applyHold();
+          });
+    observer?.observe(box);
+    return () => {
+      box.removeEventListener('scroll', onScroll);
+      for (const name of inputs) box.removeEventListener(name, endHold);
+      observer?.disconnect();
+    };
+  }, [box, loadOlder, markSeen, applyHold]);
+
+  // A list that cannot scroll yet cannot be scrolled to its top either: fill it.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      const b = boxRef.current;
+      const l = live.current;
+      if (!b || l.loading || l.loadingOlder || !l.hasMore || l.replies.length === 0) return;
+      if (b.scrollHeight <= b.clientHeight) void loadOlder();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [loading, loadingOlder, hasMore, replies.length, loadOlder]);
+
+  // ---- seen marks ----
+  useEffect(() => {
+    if (rootId <= 0) return;
+    markSeen();
+    return registerConversationWatcher({
+      channelId,
+      parentMessageId: rootId,
+      isWatching: () => {
+        const b = boxRef.current;
+        return (
+          !!b && b.offsetParent !== null && !pillRef.current && distanceFromNewestEnd(b) < NEAR_BOTTOM_PX
+        );
+      },
+    });
+  }, [channelId, rootId, markSeen]);
+
+  // ---- jumps ----
+  const highlightReply = useCallback((id: number) => {
+    setTimeout(() => {
+      const b = boxRef.current;
+      if (!b) return;
+      const mark = (element: HTMLElement) => {
+        const target = element.hidden
+          ? ((element.previousElementSibling as HTMLElement | null) ?? element)
+          : element;
+        const offset =
+          target.getBoundingClientRect().top -
+          b.getBoundingClientRect().top -
+          (b.clientHeight - target.offsetHeight) / 2;
+        b.scrollTop += offset;
+        target.classList.add(HIGHLIGHT_CLASS);
+        setTimeout(() => target.classList.remove(HIGHLIGHT_CLASS), HIGHLIGHT_MS);
+      };
+      const found = b.querySelector<HTMLElement>(`#message-${id}`);
+      if (found) return mark(found);
+      const index = listRef.current?.indexOfMessage(id) ?? -1;
+      if (index < 0) return;
+      listRef.current?.scrollToIndex({ index, align: 'center' });
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          const late = boxRef.current?.querySelector<HTMLElement>(`#message-${id}`);
+          if (late) mark(late);
+        }),
+      );
+    }, HIGHLIGHT_DELAY_MS);
+  }, []);
+
+  const isListed = (id: number) =>
+    live.current.replies.some((r) => r.id === id) || !!boxRef.current?.querySelector(`#message-${id}`);
+
+  // The host's target: found in the list, or searched for in up to five older pages.
+  useEffect(() => {
+    if (loading || scrollToMessageId === null || scrollToMessageId === '') return;
+    let cancelled = false;
+    const resolve = (list: readonly Message[]) =>
+      typeof scrollToMessageId === 'number'
+        ? list.find((r) => r.id === scrollToMessageId)?.id
+        : list.find((r) => r.slug === scrollToMessageId)?.id;
+    const listedId = resolve(live.current.replies);
+    if (listedId !== undefined) {
+      highlightReply(listedId);
+      return;
+    }
+    void (async () => {
+      let list = live.current.replies;
+      let more = live.current.hasMore;
+      let fetched = false;
+      let found: number | undefined;
+      try {
+        for (let i = 0; i < JUMP_SEARCH_PAGES && found === undefined; i += 1) {
+          const oldest = list.find((r) => r.id > 0)?.id;
+          const page = await messageApi.getThreadReplies(rootId, WHOLE_THREAD_PAGE_SIZE, oldest);
+          if (cancelled || page.length === 0) break;
+          const known = new Set(list.map((r) => r.id));
+          list = [...page.filter((r) => !known.has(r.id)), ...list];
+          more = page.length >= WHOLE_THREAD_PAGE_SIZE;
+          fetched = true;
+          found = resolve(list);
+        }
+      } catch (error) {
+        console.error('[thread] jump search failed', error);
+      }
+      if (cancelled) return;
+      if (fetched) {
+        setReplies(list);
+        thread.setHasMore(more);
+      }
+      const id = found ?? (typeof scrollToMessageId === 'number' ? scrollToMessageId : undefined);
+      if (id !== undefined) setTimeout(() => highlightReply(id), 100);
+    })();
+    return () => {
+      cancelled = true;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- when loading ends and when the target changes
+  }, [loading, scrollToMessageId, rootId]);
+
+  const jumpToQuoted = useCallback(
+    async (id: number) => {
+      if (isListed(id)) return highlightReply(id);
+      try {
+        const oldest = live.current.replies.find((r) => r.id > 0)?.id;
+        const page = await messageApi.getThreadReplies(rootId, WHOLE_THREAD_PAGE_SIZE, oldest);
+        if (page.length === 0) return;
+        const known = new Set(live.current.replies.map((r) => r.id));
+        setReplies((list) => [...page.filter((r) => !known.has(r.id)), ...list]);
+        thread.setHasMore(page.length >= WHOLE_THREAD_PAGE_SIZE);
+        setTimeout(() => highlightReply(id), 100);
+      } catch (error) {
+        console.error('[thread] quoted reply failed', error);
+      }
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [rootId, highlightReply, setReplies],
+  );
+
+  // Jumps from a summary of this root.
+  const jump = useThreadSummaryPanelStore((s) => s.jump);
+  useEffect(() => {
+    if (!jump || inViewer || loading || jump.rootMessageId !== rootId) return;
+    if (jump.box ? jump.box !== box : compact) return;
+    useThreadSummaryPanelStore.getState().clearJump();
+    if (isListed(jump.messageId) || !live.current.hasMore) return highlightReply(jump.messageId);
+    void loadWholeThread()
+      .catch((error: unknown) => console.error('[thread] whole-thread load failed', error))
+      .finally(() => setTimeout(() => highlightReply(jump.messageId), 120));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [jump, loading, box, rootId, compact, inViewer]);
+
+  // ---- live updates and sending ----
+  const { typingUserIds } = useThreadLive({
+    channelId,
+    rootId,
+    userId,
+    setReplies,
+    pendingOwnId,
+    onOthersReply,
+    onOwnReply,
+    scheduleScrollToLatest,
+  });
+
+  const [replyTo, setReplyTo] = useState<Message | null>(null);
+  const author = useMemo(
+    () =>
+      user
+        ? {
+            id: user.id,
+            name: user.name ?? '',
+            email: user.email ?? '',
+            profileImage: user.profileImage ?? null,
+          }
+        : null,
+    [user],
+  );
+  const sendThreadReply = useThreadSending({
+    channelId,
+    rootId,
+    author,
+    getReplies: () => live.current.replies,
+    setReplies,
+    pendingOwnId,
+    composerRef,
+    replyTo,
+    clearReplyTo: () => setReplyTo(null),
+    scheduleScrollToLatest,
+  });
+
+  const typing = useRef(false);
+  const onTypingChange = useCallback(
+    (isTyping: boolean) => {
+      if (typing.current === isTyping || !chatSocket.isConnected()) return;
+      typing.current = isTyping;
+      chatSocket.sendTyping(channelId, isTyping, rootId);
+    },
+    [channelId, rootId],
+  );
+  useEffect(
+    () => () => {
+      if (typing.current) chatSocket.sendTyping(channelId, false, rootId);
+    },
+    [channelId, rootId],
+  );
+
+  // ---- actions of the listed messages ----
+  const updateListed = useCallback(
+    (message: Message) => {
+      if (message.id === rootId) {
+        onParentUpdated?.(message);
+        return;
+      }
+      setReplies((list) =>
+        message.isDeleted
+          ? list.filter((r) => r.id !== message.id)
+          : list.map((r) => (r.id === message.id ? mergeMessageUpdate(r, message, userId) : r)),
+      );
+    },
+    [rootId, onParentUpdated, setReplies, userId],
+  );
+  const toggleImportant = useCallback(
+    async (message: Message) => {
+      try {
+        const answer = (await messageApi.toggleImportant(message.id)) as Partial<Message>;
+        const fields = {
+          isImportant: answer.isImportant,
+          importantByUser: answer.importantByUser,
+          importantAt: answer.importantAt,
+        };
+        if (message.id === rootId) onParentUpdated?.({ ...parentMessage, ...fields });
+        else setReplies((list) => list.map((r) => (r.id === message.id ? { ...r, ...fields } : r)));
+        void queryClient.invalidateQueries({ queryKey: ['messages', channelId, 'important'] });
+      } catch (error) {
+        console.error('[thread] important toggle failed', error);
+      }
+    },
+    [channelId, rootId, parentMessage, onParentUpdated, queryClient, setReplies],
+  );
+  const toggleBookmark = useCallback(
+    async (message: Message) => {
+      try {
+        const { isBookmarked, bookmarkedAt } = await messageApi.toggleBookmark(message.id);
+        setReplies((list) =>
+          list.map((r) => (r.id === message.id ? { ...r, isBookmarked, bookmarkedAt } : r)),
+        );
+        void queryClient.invalidateQueries({ queryKey: ['bookmarked-messages'] });
+      } catch (error) {
+        console.error('[thread] bookmark toggle failed', error);
+      }
+    },
+    [queryClient, setReplies],
+  );
+  const onReply = useCallback((message: Message) => {
+    setReplyTo(message);
+    setTimeout(() => composerRef.current?.focus(), 0);
+  }, []);
+  const onMention = useCallback((name: string, id?: number) => {
+    if (id !== undefined) composerRef.current?.insertMention?.({ id, name });
+  }, []);
+
+  // ---- what is drawn ----
+  const items = useMemo(() => buildThreadItems(replies), [replies]);
+  const editValue = useMemo(
+    () => ({
+      canEdit: canEditMessages && canSend,
+      channelMembers,
+      isDirectMessage: surrounding.isDirectMessage,
+    }),
+    [canEditMessages, canSend, channelMembers, surrounding.isDirectMessage],
+  );
+  const { dockRef, paddingBottom } = useDockPadding(160, 12, false);
+
+  const [skeletonDue, setSkeletonDue] = useState(false);
+  useEffect(() => {
+    if (!loading) return;
+    const timer = setTimeout(() => setSkeletonDue(true), SKELETON_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [loading]);
+  const skeletonRows = Math.min(4, Math.max(2, parentMessage.threadReplyCount || 2));
+
+  const rootName = parentMessage.user?.name || tx.unknown;
+  const replyCount = parentMessage.threadReplyCount || replies.length;
+
+  const header: ReactNode = (
+    <div>
+      {loadingOlder && (
+        <p className="flex items-center justify-center gap-2 py-2 text-xs opacity-70">
+          <Loader2 className="size-3.5 animate-spin" aria-hidden />
+          {tx.loadingPreviousReplies}
+        </p>
+      )}
+      <MessageItem
+        message={parentMessage}
+        channelSlug={channelSlug}
+        currentUserId={userId ?? undefined}
+        isThreadParentMessage
+        hideParentPreview
+        onTogglePin={onTogglePin}
+        onToggleBookmark={onToggleBookmark}
+        onToggleImportant={toggleImportant}
+        onMessageUpdate={updateListed}
+        onStartDM={onStartDM}
+        onMention={onMention}
+      />
+      {!loading && replies.length > 0 && (
+        <div className="flex items-center gap-3 px-4 py-2 text-xs opacity-70" role="separator">
+          <span>{tx.replyCountLabel(replyCount)}</span>
+          <span className="h-px flex-1 bg-current/15" />
+        </div>
+      )}
+    </div>
+  );
+  const footer = <div aria-hidden style={{ paddingBottom }} />;
+  const boxProps = useMemo(() => ({ role: 'log', 'aria-label': tx.repliesLabel }), [tx.repliesLabel]);
+
+  const typingNames = typingUserIds
+    .map(
+      (id) =>
+        channelMembers.find((m) => m.id === id)?.name ?? replies.findLast((r) => r.userId === id)?.user?.name,
+    )
+    .filter((name): name is string => !!name);
+
+  let composer: ReactNode;
+  if (parentMessage.isDeleted || !canSend || channelArchived)
+    composer = (
+      <p className="px-4 py-3 text-sm opacity-70">
+        {channelArchived ? roomTx.archivedNotice : canSend ? tx.cannotReplyDeleted : replyTx.noSendPermission}
+      </p>
+    );
+  else
+    composer = (
+      <MessageInput
+        ref={composerRef}
+        channelId={channelId}
+        channelName={rootName}
+        placeholder={tx.replyPlaceholder}
+        onSendMessage={sendThreadReply}
+        onTypingChange={onTypingChange}
+      />
+    );
+
+  return (
+    <ThreadRootContext.Provider value={rootId}>
+      <ChatEditContext.Provider value={editValue}>
+        <section
+          className="relative flex h-full min-h-0 min-w-0 flex-col border-s border-current/10"
+          data-thread-root={inViewer ? undefined : rootId}
+          data-thread-page={!compact && !inViewer ? '' : undefined}
+          data-thread-viewer={inViewer ? '' : undefined}
+          aria-label={tx.threadOfUser(rootName)}
+        >
+          <header className="flex items-center gap-2 border-b border-current/10 px-4 py-3">
+            <h2 className="min-w-0 flex-1 truncate text-base font-semibold">{tx.threadOfUser(rootName)}</h2>
+            <button
+              type="button"
+              onClick={onClose}
+              aria-label={tx.close}
+              className="rounded p-1 hover:bg-current/10"
+            >
+              <X className="size-4" aria-hidden />
+            </button>
+          </header>
+          <div className="relative flex min-h-0 flex-1 flex-col">
+            {!loading && items.length > 0 ? (
+              <MessageList
+                messages={items}
+                channelSlug={channelSlug}
+                currentUserId={userId ?? undefined}
+                showDateHeaders={false}
+                handleRef={listRef}
+                scrollerRef={setBox}
+                scrollerProps={boxProps}
+                className="min-h-0 flex-1 overscroll-contain [overflow-anchor:none]"
+                followNewest={(atEnd) => atEnd && !pillRef.current}
+                atNewestThreshold={AT_NEWEST_TOLERANCE_PX}
+                header={header}
+                footer={footer}
+                onMessageUpdate={updateListed}
+                onToggleImportant={toggleImportant}
+                onToggleBookmark={toggleBookmark}
+                onReply={onReply}
+                onScrollToReplyTarget={(id) => void jumpToQuoted(id)}
+                onMention={onMention}
+                onStartDM={onStartDM}
+              />
+            ) : (
+              <div ref={setBox} {...boxProps} className="min-h-0 flex-1 overflow-y-auto overscroll-contain">
+                {header}
+                {loading && skeletonDue && (
+                  <div data-thread-skeleton="">
+                    <ThreadSkeleton rows={skeletonRows} />
+                  </div>
+                )}
+                {footer}
+              </div>
+            )}
+            {pillUp && (
+              <button
+                type="button"
+                data-thread-new-replies=""
+                onClick={() => {
+                  scrollToLatest();
+                  setPillRoot(null);
+                  markSeen();
+                }}
+                className="absolute inset-x-0 bottom-[170px] z-20 mx-auto flex w-max items-center gap-1.5 rounded-full bg-[#5B6CFF] px-3 py-1.5 text-xs font-medium text-white shadow-lg"
+              >
+                <span aria-hidden>•</span>
+                {roomTx.newMessagesJumpToLatest}
+                <ArrowDown className="size-3.5" aria-hidden />
+              </button>
+            )}
+            <div ref={dockRef} className="app-bottom-bar absolute inset-x-0 bottom-0 z-10 px-4 pb-4">
+              <p aria-live="polite" className="h-5 text-xs opacity-70">
+                {typingNames.length > 0 ? roomTx.typing(typingNames.join(', ')) : ''}
+              </p>
+              {replyTo && (
+                <div className="mb-1 flex items-center gap-2 rounded bg-current/5 px-2 py-1 text-xs">
+                  <span className="min-w-0 flex-1 truncate">
+                    {replyTo.user?.name ?? tx.unknown}: {replyTo.content}
+                  </span>
+                  <button type="button" onClick={() => setReplyTo(null)} aria-label={tx.close}>
+                    <X className="size-3" aria-hidden />
+                  </button>
+                </div>
+              )}
+              {composer}
+            </div>
+          </div>
+        </section>
+      </ChatEditContext.Provider>
+    </ThreadRootContext.Provider>
+  );
+}

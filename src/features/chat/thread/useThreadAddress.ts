@@ -1,0 +1,93 @@
+// The address names the open thread ("?thread=<root slug or id>"): opening a thread writes it, closing
+// removes it, and a visited address opens the thread it names.
+import { useCallback, useEffect, useRef } from 'react';
+import { useSearchParams } from 'react-router';
+import { messageApi, type Message } from '@/features/chat/chatApi';
+
+export const THREAD_PARAM = 'thread';
+
+export interface ThreadAddressOptions {
+  channelId: number;
+  enabled: boolean;
+  messages: readonly Message[];
+  showThread: (root: Message, replyId?: number | null) => void;
+  closeThread: () => void;
+}
+
+const namesRoot = (value: string, m: Message) => m.slug === value || String(m.id) === value;
+
+export function useThreadAddress({
+  channelId,
+  enabled,
+  messages,
+  showThread,
+  closeThread,
+}: ThreadAddressOptions) {
+  const [searchParams, setSearchParams] = useSearchParams();
+  const value = enabled ? searchParams.get(THREAD_PARAM) : null;
+  // A message jump carries its own thread part; the room's jumps take that one.
+  const jumpOwnsIt = searchParams.has('message') || searchParams.has('messageId');
+  const handled = useRef<string | null>(null);
+  const live = useRef({ messages, showThread });
+  live.current = { messages, showThread };
+
+  useEffect(() => {
+    if (!value || jumpOwnsIt) {
+      handled.current = null;
+      return;
+    }
+    if (handled.current === value) return;
+    handled.current = value;
+    const loaded = live.current.messages.find((m) => namesRoot(value, m));
+    if (loaded) {
+      live.current.showThread(loaded, null);
+      return;
+    }
+    let cancelled = false;
+    const read = /^\d+$/.test(value)
+      ? messageApi.getMessage(Number(value))
+      : messageApi.getMessageBySlug(value);
+    read
+      .then((root) => {
+        if (!cancelled && root.channelId === channelId && !root.parentMessageId)
+          live.current.showThread(root, null);
+      })
+      .catch((error: unknown) => console.error('[thread] the root of the address could not be read', error));
+    return () => {
+      cancelled = true;
+    };
+  }, [value, jumpOwnsIt, channelId]);
+
+  const openThread = useCallback(
+    (root: Message) => {
+      const name = root.slug || String(root.id);
+      handled.current = name;
+      showThread(root, null);
+      if (!enabled) return;
+      setSearchParams((prev) => {
+        const next = new URLSearchParams(prev);
+        next.set(THREAD_PARAM, name);
+        next.delete('threadMessage');
+        return next;
+      });
+    },
+    [enabled, setSearchParams, showThread],
+  );
+
+  const closeFromView = useCallback(() => {
+    closeThread();
+    handled.current = null;
+    if (!enabled) return;
+    setSearchParams(
+      (prev) => {
+        const next = new URLSearchParams(prev);
+        next.delete(THREAD_PARAM);
+        next.delete('threadMessage');
+        return next;
+      },
+      { replace: true },
+    );
+  }, [enabled, closeThread, setSearchParams]);
+
+  return { openThread, closeThread: closeFromView };
+}
