@@ -207,11 +207,17 @@ export function controlRouter(store: Store, realtime: Realtime, failures: Failur
       throw badRequest('email and channelId must name a member and a channel.');
     if (typeof body.content !== 'string' || body.content.trim() === '')
       throw badRequest('content is required.');
+    // A reply, when it names a root of the same channel.
+    const parentMessageId = typeof body.parentMessageId === 'number' ? body.parentMessageId : null;
+    const root = store.data.messages.find((m) => m.id === parentMessageId);
+    if (parentMessageId !== null && (!root || root.channelId !== channel.id || root.parentMessageId !== null))
+      throw badRequest('parentMessageId must name a root message of the channel.');
     const message = newChatMessage({
       id: store.nextId('messages'),
       channelId: channel.id,
       userId: user.id,
       content: body.content,
+      parentMessageId,
       createdAt: store.nowIso(),
     });
     store.data.messages.push(message);

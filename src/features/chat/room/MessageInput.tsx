@@ -57,8 +57,8 @@ export interface MessageInputProps {
   onHeightChange?: () => void;
   /** Files can be attached here; without it large pasted tables go in as tab-separated lines. */
   canAttach?: boolean;
-  /** In place of the channel's own prompt (a thread asks for a reply). */
-  placeholder?: string;
+  /** Names the box and fills it while empty, in place of the channel's own words (a thread asks for a reply). */
+  prompt?: string;
 }
 
 // Enter sends, Shift+Enter starts a new line; pasted tables and images become blocks of the text, files
@@ -71,7 +71,7 @@ export function MessageInput({
   onTypingChange,
   onHeightChange,
   canAttach = true,
-  placeholder,
+  prompt,
 }: MessageInputProps) {
   const tx = chatRoomTexts.useText();
   const ctx = composerEditorTexts.useText();
@@ -218,8 +218,8 @@ export function MessageInput({
         {canAttach && <AttachInputs onFiles={uploads.onFiles} imagesOnly={false} />}
         <ComposerEditor
           ref={editor}
-          label={tx.composerLabel(channelName)}
-          placeholder={placeholder ?? tx.composerPlaceholder(channelName)}
+          label={prompt ?? tx.composerLabel(channelName)}
+          placeholder={prompt ?? tx.composerPlaceholder(channelName)}
           empty={editorEmpty}
           canAttach={canAttach}
           onFiles={uploads.onFiles}

@@ -589,7 +589,7 @@ export function ThreadView({
         ref={composerRef}
         channelId={channelId}
         channelName={rootName}
-        placeholder={tx.replyPlaceholder}
+        prompt={tx.replyPrompt}
         onSendMessage={sendThreadReply}
         onTypingChange={onTypingChange}
       />

@@ -1,0 +1,127 @@
+import type { APIRequestContext, Page, Request } from '@playwright/test';
+import { SEED_PEOPLE } from '../server/seed';
+import {
+  afterFrames,
+  control,
+  expect,
+  memberPageAt,
+  openChannelAs,
+  SEED,
+  STANDIN,
+  storedItem,
+  test,
+} from './fixtures';
+
+const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
+const GENERAL_ID = 1;
+const ROOT_ID = 60;
+const THREAD_PATH = `${ORG}/channel/general?thread=${ROOT_ID}`;
+const SEND_PATH = `/chat/channels/${GENERAL_ID}/messages`;
+
+const thread = (page: Page) => page.getByRole('region', { name: /thread$/ });
+const replies = (page: Page) => thread(page).getByRole('log', { name: 'Thread replies' });
+const replyBox = (page: Page) => thread(page).getByRole('textbox');
+/** Drawn messages of the thread (hidden anchors of merged runs left out) whose text holds `text`. */
+const drawnWith = (page: Page, text: string | RegExp) =>
+  replies(page).locator('[id^="message-"]:not([hidden])').filter({ hasText: text });
+
+async function openThread(page: Page, email: string = SEED.email) {
+  await openChannelAs(page, email, THREAD_PATH);
+  await expect(replyBox(page)).toBeVisible();
+}
+
+async function reply(page: Page, text: string) {
+  await replyBox(page).fill(text);
+  await replyBox(page).press('Enter');
+}
+
+/** The thread's replies as the server holds them, oldest first. */
+async function storedReplies(page: Page, request: APIRequestContext): Promise<string[]> {
+  const token = await storedItem(page, 'accessToken');
+  const answer = await request.get(`${STANDIN}/chat/messages/${ROOT_ID}/thread?limit=100`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return ((await answer.json()) as { data: { content: string }[] }).data.map((m) => m.content);
+}
+
+const isSend = (r: Request) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith(SEND_PATH);
+
+test.describe('threads', () => {
+  test('a second short reply right after the first is appended to it', async ({ page, request }) => {
+    await openThread(page);
+    await reply(page, 'First part');
+    await expect(drawnWith(page, 'First part')).toHaveCount(1);
+    await reply(page, 'Second part');
+
+    await expect(drawnWith(page, 'Second part')).toHaveCount(1);
+    await expect(drawnWith(page, 'Second part')).toContainText('First part');
+    await expect
+      .poll(() => storedReplies(page, request).then((list) => list.at(-1)))
+      .toBe('First part\nSecond part');
+    expect((await storedReplies(page, request)).filter((t) => t.includes('Second part'))).toHaveLength(1);
+  });
+
+  test('a live reply while reading older replies raises the pill and keeps the place', async ({
+    page,
+    browser,
+    request,
+  }) => {
+    test.setTimeout(60_000);
+    // Two authors in turn, so that no replies are drawn together; the last is not the live reply's author.
+    for (let i = 1; i <= 24; i += 1)
+      await control(request, 'post-message', {
+        email: (i % 2 ? SEED_PEOPLE.member : SEED_PEOPLE.admin).email,
+        channelId: GENERAL_ID,
+        parentMessageId: ROOT_ID,
+        content: `Earlier reply ${i}`,
+      });
+    await openThread(page);
+    await expect(drawnWith(page, 'Earlier reply 24')).toBeVisible();
+    await replies(page).evaluate((box) => (box.scrollTop = 0));
+    await afterFrames(page, 3);
+    const anchor = drawnWith(page, /Earlier reply 1(?!\d)/);
+    await expect(anchor).toBeVisible();
+    const before = (await anchor.boundingBox())!.y;
+
+    const other = await memberPageAt(browser, SEED_PEOPLE.member.email, THREAD_PATH);
+    await expect(replyBox(other)).toBeVisible();
+    await reply(other, 'Live from Ana');
+
+    const pill = thread(page).locator('[data-thread-new-replies]');
+    await expect(pill).toHaveText(/New messages · Jump to latest/);
+    await afterFrames(page, 3);
+    expect(Math.abs((await anchor.boundingBox())!.y - before)).toBeLessThan(2);
+
+    await pill.click();
+    await expect(pill).toBeHidden();
+    await expect(drawnWith(page, 'Live from Ana')).toBeInViewport();
+    await other.context().close();
+  });
+
+  test('a reply the server fails with 500 is sent again and shows once', async ({ page, request }) => {
+    test.setTimeout(60_000);
+    await openThread(page);
+    await control(request, 'fail', { method: 'POST', path: SEND_PATH, status: 500, times: 1 });
+    const stored = page.waitForResponse((r) => isSend(r.request()) && r.status() === 201, {
+      timeout: 40_000,
+    });
+
+    await reply(page, 'Through the retry');
+    // Shown while it waits in the queue.
+    await expect(drawnWith(page, 'Through the retry')).toHaveCount(1);
+    await stored;
+
+    await expect.poll(() => storedReplies(page, request)).toContain('Through the retry');
+    expect((await storedReplies(page, request)).filter((t) => t === 'Through the retry')).toHaveLength(1);
+    await afterFrames(page, 3);
+    await expect(drawnWith(page, 'Through the retry')).toHaveCount(1);
+    await expect(replies(page).locator('[id^="message--"]')).toHaveCount(0);
+  });
+
+  test('closing the thread removes it from the address', async ({ page }) => {
+    await openThread(page);
+    await thread(page).getByRole('button', { name: 'Close thread' }).click();
+    await expect(thread(page)).toBeHidden();
+    await expect.poll(() => new URL(page.url()).searchParams.has('thread')).toBe(false);
+  });
+});
