@@ -118,8 +118,30 @@ test.describe('threads', () => {
     await expect(replies(page).locator('[id^="message--"]')).toHaveCount(0);
   });
 
-  test('closing the thread removes it from the address', async ({ page }) => {
-    await openThread(page);
+  test('the reply count of a message opens its thread into the address; closing takes it out', async ({
+    page,
+    request,
+  }) => {
+    const posted = (await control(request, 'post-message', {
+      email: SEED_PEOPLE.admin.email,
+      channelId: GENERAL_ID,
+      content: 'Who takes the Friday demo?',
+    })) as { data: { id: number } };
+    await control(request, 'post-message', {
+      email: SEED_PEOPLE.member.email,
+      channelId: GENERAL_ID,
+      parentMessageId: posted.data.id,
+      content: 'I can take it',
+    });
+    await openChannelAs(page, SEED.email, `${ORG}/channel/general`);
+    const root = page
+      .getByRole('log', { name: 'Messages' })
+      .locator('[id^="message-"]')
+      .filter({ hasText: 'Who takes the Friday demo?' });
+    await root.getByRole('button', { name: /1 repl/i }).click();
+
+    await expect(thread(page).getByText('I can take it')).toBeVisible();
+    await expect.poll(() => new URL(page.url()).searchParams.get('thread')).toMatch(/^ms0*\d+$/);
     await thread(page).getByRole('button', { name: 'Close thread' }).click();
     await expect(thread(page)).toBeHidden();
     await expect.poll(() => new URL(page.url()).searchParams.has('thread')).toBe(false);
