@@ -98,6 +98,23 @@ test.describe('threads', () => {
     await other.context().close();
   });
 
+  test('scrolling to the top of a long thread puts older replies before it', async ({ page, request }) => {
+    test.setTimeout(60_000);
+    for (let i = 1; i <= 50; i += 1)
+      await control(request, 'post-message', {
+        email: (i % 2 ? SEED_PEOPLE.member : SEED_PEOPLE.admin).email,
+        channelId: GENERAL_ID,
+        parentMessageId: ROOT_ID,
+        content: `Long thread reply ${i}`,
+      });
+    await openThread(page);
+    await expect(drawnWith(page, 'Long thread reply 50')).toBeVisible();
+    await expect(replies(page).getByText(/Long thread reply 1(?!\d)/)).toHaveCount(0);
+    await replies(page).evaluate((box) => (box.scrollTop = 0));
+    await expect(replies(page).getByText(/Long thread reply 1(?!\d)/)).toHaveCount(1);
+    expect(await storedReplies(page, request)).toHaveLength(53);
+  });
+
   test('a reply the server fails with 500 is sent again and shows once', async ({ page, request }) => {
     test.setTimeout(60_000);
     await openThread(page);
