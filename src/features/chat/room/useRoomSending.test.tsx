@@ -245,4 +245,15 @@ describe('sending from the room', () => {
     expect(new Set(idsSent).size).toBe(2);
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: 'Failed to send' }));
   });
+
+  it('leaves a given-up thread reply of the channel to its thread', async () => {
+    const toast = vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined);
+    plain(() => useRetryQueueSync(3));
+    act(() => {
+      messageRetryQueue.add(3, { content: 'in a thread', parentMessageId: 9 }, -1);
+      vi.setSystemTime(Date.now() + 301_000);
+      messageRetryQueue.cleanup();
+    });
+    expect(toast).not.toHaveBeenCalled();
+  });
 });

@@ -139,8 +139,9 @@ export function useRetryQueueSync(channelId: number) {
   const texts = sendFailureTexts.useText();
   useEffect(
     () =>
-      messageRetryQueue.onFail((forChannel) => {
-        if (forChannel === channelId)
+      messageRetryQueue.onFail((forChannel, _tempId, data) => {
+        // A thread reply's failure is its thread's to tell.
+        if (forChannel === channelId && !data.parentMessageId)
           toast({ title: texts.failTitle, description: texts.failDesc, variant: 'destructive' });
       }),
     [channelId, texts],
