@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { useParams, useSearchParams } from 'react-router';
+import { useQuery } from '@tanstack/react-query';
 import { clsx } from 'clsx';
 import { ArrowDown, Loader2, MessagesSquare } from 'lucide-react';
 import { useAuth } from '@/shared/lib/session/useAuth';
-import type { Channel, Message } from '@/features/chat/chatApi';
+import { channelApi, type Channel, type Message } from '@/features/chat/chatApi';
+import { queryKeys } from '@/shared/lib/queryKeys';
 import { rememberChatPlace } from '@/features/chat/chatPlaceMemory';
 import { useChatRoomRegistry } from '@/features/chat/chatRoomRegistry';
 import { registerOpenChatRoom } from '@/features/chat/currentChannel';
@@ -14,7 +16,7 @@ import { usePermissions } from '@/shared/lib/permissions/usePermissions';
 import { NEAR_BOTTOM_PX } from '@/features/chat/useChannels';
 import { useAppStore } from '@/features/chat/appStore';
 import { MessageList, useDockPadding, type MessageListHandle } from '@/features/chat/room/MessageList';
-import { MessageInput } from '@/features/chat/room/MessageInput';
+import { DemoAwareMessageInput } from '@/features/chat/room/DemoAwareMessageInput';
 import { DateJumpContext, type ChatMemberRef } from '@/features/chat/room/chatRoomContexts';
 import { RoomProviders } from '@/features/chat/room/RoomProviders';
 import { chatRoomTexts } from '@/features/chat/room/chatRoomTexts';
@@ -35,6 +37,7 @@ import {
   useAskParams,
   useRetryQueueSync,
   useSendFromRoom,
+  type RestoreUnsent,
   type RoomComposerHandle,
 } from '@/features/chat/room/useRoomSending';
 
@@ -247,6 +250,10 @@ export function ChatRoom({
     }),
     [user?.id, user?.name, user?.email, user?.profileImage],
   );
+  const restoreUnsent = useCallback<RestoreUnsent>(
+    (content, attachments) => composerRef.current?.restoreUnsent?.(content, attachments),
+    [],
+  );
   const sendFromRoom = useSendFromRoom({
     channelId: channel.id,
     author,
@@ -255,8 +262,9 @@ export function ChatRoom({
     jumpToLatest: jumps.jumpToLatest,
     advanceWindow: win.advanceWindow,
     scrollToBottom: scroll.scrollToBottom,
+    restore: restoreUnsent,
   });
-  useRetryQueueSync(channel.id);
+  useRetryQueueSync(channel.id, restoreUnsent);
   useAskParams({ channelId: channel.id, enabled: !embedded, composerRef, sendFromRoom });
 
   const onTypingChange = useCallback(
@@ -270,7 +278,24 @@ export function ChatRoom({
   }, [scroll]);
 
   // ---- Values handed down ----
-  const members = useMemo<ChatMemberRef[]>(() => [], []);
+  // The channel's members, as the composer's mention picker and the message items name them.
+  const memberQuery = useQuery({
+    queryKey: queryKeys.channelMembers(channel.id),
+    queryFn: () =>
+      channelApi.getChannelMembers<{ userId: number; name?: string; profileImage?: string | null }>(
+        channel.id,
+      ),
+    enabled: userId !== null,
+  });
+  const members = useMemo<ChatMemberRef[]>(
+    () =>
+      (memberQuery.data ?? []).flatMap((m) =>
+        m.userId === userId
+          ? []
+          : [{ id: m.userId, name: m.name ?? '', profileImage: m.profileImage ?? null }],
+      ),
+    [memberQuery.data, userId],
+  );
   const editValue = useMemo(
     () => ({ canEdit, channelMembers: members, isDirectMessage: conversationLike }),
     [canEdit, members, conversationLike],
@@ -352,11 +377,12 @@ export function ChatRoom({
     );
   else
     bottomBar = (
-      <MessageInput
+      <DemoAwareMessageInput
         ref={composerRef}
         channelId={channel.id}
         channelName={displayName}
         isDirectMessage={direct}
+        channelMembers={members}
         onSendMessage={sendFromRoom}
         onTypingChange={onTypingChange}
         onHeightChange={onComposerHeightChange}

@@ -6,6 +6,8 @@ import { resetInFlightUploadsForTest } from '@/features/chat/composer/uploads/in
 import { installFakeHttp, type FakeRequest } from '@/shared/lib/http/fakeHttp';
 import { toast } from '@/shared/ui/toast';
 import { InLanguage } from '@/shared/ui/uiTestProviders';
+import { AuthContext } from '@/shared/lib/session/AuthContext';
+import { signedInSession } from '@/shared/lib/session/testing';
 import type { RoomComposerHandle } from '@/features/chat/room/useRoomSending';
 import { MessageInput, TYPING_IDLE_MS } from './MessageInput';
 
@@ -36,6 +38,7 @@ beforeEach(() => {
 afterEach(() => {
   http.restore();
   resetInFlightUploadsForTest();
+  localStorage.clear();
 });
 
 const release = async (name: string) => {
@@ -56,14 +59,16 @@ function setup(props: Partial<Parameters<typeof MessageInput>[0]> = {}) {
   render(
     <QueryClientProvider client={new QueryClient()}>
       <InLanguage>
-        <MessageInput
-          ref={ref}
-          channelId={1}
-          channelName="general"
-          onSendMessage={onSendMessage}
-          onTypingChange={onTypingChange}
-          {...props}
-        />
+        <AuthContext.Provider value={signedInSession()}>
+          <MessageInput
+            ref={ref}
+            channelId={1}
+            channelName="general"
+            onSendMessage={onSendMessage}
+            onTypingChange={onTypingChange}
+            {...props}
+          />
+        </AuthContext.Provider>
       </InLanguage>
     </QueryClientProvider>,
   );
