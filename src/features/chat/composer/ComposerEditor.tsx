@@ -249,6 +249,7 @@ export function ComposerEditor({
         contentEditable
         suppressContentEditableWarning
         data-composer-editor
+        dir="auto"
         className="composer-editor"
         onInput={onAfterInput}
         onKeyDown={keyDown}

@@ -23,7 +23,7 @@ export const messageInputTexts = createLocalizedText<MessageInputTexts>(
   {
     mentionList: 'People to mention',
     agentTag: 'AI agent',
-    translateTargets: 'Translate into when sending',
+    translateTargets: 'Languages to translate into',
     translateNone: 'No translation',
     translateCount: (n) => (n === 1 ? 'Translate into 1 language' : `Translate into ${n} languages`),
     sending: 'Sending...',

@@ -17,6 +17,7 @@ import { NEAR_BOTTOM_PX } from '@/features/chat/useChannels';
 import { useAppStore } from '@/features/chat/appStore';
 import { MessageList, useDockPadding, type MessageListHandle } from '@/features/chat/room/MessageList';
 import { DemoAwareMessageInput } from '@/features/chat/room/DemoAwareMessageInput';
+import { UserMessageNav } from '@/features/chat/room/UserMessageNav';
 import { DateJumpContext, type ChatMemberRef } from '@/features/chat/room/chatRoomContexts';
 import { RoomProviders } from '@/features/chat/room/RoomProviders';
 import { chatRoomTexts } from '@/features/chat/room/chatRoomTexts';
@@ -250,10 +251,12 @@ export function ChatRoom({
     }),
     [user?.id, user?.name, user?.email, user?.profileImage],
   );
-  const restoreUnsent = useCallback<RestoreUnsent>(
-    (content, attachments) => composerRef.current?.restoreUnsent?.(content, attachments),
-    [],
-  );
+  const restoreUnsent = useCallback<RestoreUnsent>((content, attachments) => {
+    const composer = composerRef.current;
+    if (!composer?.restoreUnsent) return false;
+    composer.restoreUnsent(content, attachments);
+    return true;
+  }, []);
   const sendFromRoom = useSendFromRoom({
     channelId: channel.id,
     author,
@@ -368,6 +371,16 @@ export function ChatRoom({
     .map((u) => u?.name)
     .filter((name): name is string => !!name);
 
+  const { messages } = win;
+  const ownMessageIds = useMemo(
+    () => messages.flatMap((m) => (m.userId === userId && m.id > 0 ? [`message-${m.id}`] : [])),
+    [messages, userId],
+  );
+  const ownMessageNav = useMemo(
+    () => <UserMessageNav userMessageDomIds={ownMessageIds} scrollContainerRef={boxRef} />,
+    [ownMessageIds],
+  );
+
   const archived = channel.isArchived === true;
   let bottomBar;
   if (archived) bottomBar = <p className="px-4 py-3 text-sm opacity-70">{tx.archivedNotice}</p>;
@@ -383,6 +396,7 @@ export function ChatRoom({
         channelName={displayName}
         isDirectMessage={direct}
         channelMembers={members}
+        extraToolbarButtons={ownMessageNav}
         onSendMessage={sendFromRoom}
         onTypingChange={onTypingChange}
         onHeightChange={onComposerHeightChange}

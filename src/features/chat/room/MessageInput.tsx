@@ -171,6 +171,7 @@ export function MessageInput({
   const [openImage, setOpenImage] = useState<string | null>(null);
   const [picker, setPicker] = useState<PickerState | null>(null);
   const [postingDocument, setPostingDocument] = useState(false);
+  const [expanded, setExpanded] = useState(false);
   const typing = useRef(false);
   const idleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const draftTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -368,6 +369,10 @@ export function MessageInput({
     setTyping(false);
     cancelDraftSave();
     removeDraft(keyRef.current);
+    if (expanded) {
+      setExpanded(false);
+      requestAnimationFrame(() => heightChange.current?.());
+    }
   };
 
   const send = (scheduledAt: Date | null, extra?: Record<string, unknown>) => {
@@ -541,6 +546,11 @@ export function MessageInput({
         event.preventDefault();
         setPicker(null);
         return;
+      case 'toggleExpanded':
+        event.preventDefault();
+        setExpanded((v) => !v);
+        requestAnimationFrame(() => heightChange.current?.());
+        return;
       case 'continueList':
         event.preventDefault();
         if (el && range) continueList(el, range);
@@ -601,6 +611,7 @@ export function MessageInput({
     <form
       className="relative flex flex-col gap-1 rounded-xl border border-current/12 p-2"
       aria-busy={postingDocument || undefined}
+      data-composer-expanded={expanded || undefined}
       onSubmit={(event) => {
         event.preventDefault();
         submit();

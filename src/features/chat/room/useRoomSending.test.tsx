@@ -259,7 +259,7 @@ describe('sending from the room', () => {
       vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined);
       const send = vi.spyOn(messageApi, 'sendMessage');
       if (refusal) send.mockRejectedValue({ message: 'no', ...refusal });
-      const restore = vi.fn();
+      const restore = vi.fn(() => true);
       const { result, client } = plain(() =>
         useSendFromRoom({
           ...base,
@@ -274,10 +274,21 @@ describe('sending from the room', () => {
       expect(items(client)).toEqual([]);
     });
 
+    it('a refusal that finds the room closed leaves the copy in the list, marked as not sent', async () => {
+      vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined);
+      vi.spyOn(messageApi, 'sendMessage').mockRejectedValue({ message: 'no', statusCode: 422 });
+      const restore = vi.fn(() => false);
+      const { result, client } = plain(() => useSendFromRoom({ ...base, restore }));
+      await act(async () => void (await result.current(content, null, [file])));
+      expect(items(client).map((m) => [m.content, (m._localSend as { failed: boolean }).failed])).toEqual([
+        [content, true],
+      ]);
+    });
+
     it('when the queue gives up', async () => {
       const toast = vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined);
       vi.spyOn(messageApi, 'sendMessage').mockRejectedValue({ message: 'down', statusCode: 503 });
-      const restore = vi.fn();
+      const restore = vi.fn(() => true);
       const { result, client } = plain(() => {
         useRetryQueueSync(3, restore);
         return useSendFromRoom(base);

@@ -20,8 +20,8 @@ export interface RoomComposerHandle {
   restoreUnsent?: (content: string, attachments?: readonly Attachment[] | null) => void;
 }
 
-/** Puts an unsent message back into the room's composer. */
-export type RestoreUnsent = (content: string, attachments?: readonly Attachment[] | null) => void;
+/** Puts an unsent message back into the room's composer; false when there is none (the room has closed). */
+export type RestoreUnsent = (content: string, attachments?: readonly Attachment[] | null) => boolean;
 
 export interface RoomSendAuthor {
   id: number;
@@ -135,12 +135,10 @@ export function useSendFromRoom({
             description: live.current.tx.sendFailedDesc,
             variant: 'destructive',
           });
-          const back = live.current.restore;
-          if (back) {
-            // Back in the composer, so not also in the list to be sent a second time.
-            if (!scheduled) discardLocalCopy(queryClient, channelId, tempId);
-            back(content, attachments);
-          }
+          // Back in the composer, so not also in the list to be sent a second time. Without a composer the
+          // copy stays in the list as not sent.
+          if (live.current.restore?.(content, attachments) && !scheduled)
+            discardLocalCopy(queryClient, channelId, tempId);
           return undefined;
         }
         // Queued for retry by the send itself; its outcome decides the answer.
@@ -163,13 +161,11 @@ export function useRetryQueueSync(channelId: number, restore?: RestoreUnsent) {
     () =>
       messageRetryQueue.onFail((forChannel, tempId, payload) => {
         if (forChannel !== channelId) return;
-        if (restore) {
-          discardLocalCopy(queryClient, channelId, tempId);
-          restore(payload.content, payload.attachments);
-        }
+        const restored = restore?.(payload.content, payload.attachments) ?? false;
+        if (restored) discardLocalCopy(queryClient, channelId, tempId);
         toast({
           title: texts.failTitle,
-          description: restore ? texts.failRestoredDesc : texts.failDesc,
+          description: restored ? texts.failRestoredDesc : texts.failDesc,
           variant: 'destructive',
         });
       }),
