@@ -302,17 +302,18 @@ describe('composer mentions', () => {
     { id: 7, name: 'Ana' },
     { id: 8, name: 'Ben' },
   ];
-  const options = () =>
-    within(screen.getByRole('listbox', { name: 'People to mention' }))
+  // The list loads with the first "@".
+  const options = async () =>
+    within(await screen.findByRole('listbox', { name: 'People to mention' }))
       .getAllByRole('option')
       .map((o) => `${o.textContent}${o.getAttribute('aria-selected') === 'true' ? '*' : ''}`);
 
-  it('offers the agent first, wraps the highlight and turns the chosen member into a chip that is sent', () => {
+  it('offers the agent first, wraps the highlight and turns the chosen member into a chip that is sent', async () => {
     const { editor, onSendMessage } = setup({ channelMembers: members });
     typeWithCaret(editor, 'hi @');
-    expect(options()).toEqual(['KELOAI agent*', 'Ana', 'Ben']);
+    expect(await options()).toEqual(['KELOAI agent*', 'Ana', 'Ben']);
     fireEvent.keyDown(editor, { key: 'ArrowUp' });
-    expect(options()).toEqual(['KELOAI agent', 'Ana', 'Ben*']);
+    expect(await options()).toEqual(['KELOAI agent', 'Ana', 'Ben*']);
     fireEvent.keyDown(editor, { key: 'Enter' });
     expect(onSendMessage).not.toHaveBeenCalled();
     expect(screen.queryByRole('listbox')).toBeNull();
@@ -321,10 +322,10 @@ describe('composer mentions', () => {
     expect(onSendMessage.mock.calls[0]?.[0]).toBe('hi @[Ben](8)');
   });
 
-  it('narrows to the query and closes on Escape; without members there is no picker', () => {
+  it('narrows to the query and closes on Escape; without members there is no picker', async () => {
     const { editor } = setup({ channelMembers: members });
     typeWithCaret(editor, '@b');
-    expect(options()).toEqual(['Ben*']);
+    expect(await options()).toEqual(['Ben*']);
     fireEvent.keyDown(editor, { key: 'Escape' });
     expect(screen.queryByRole('listbox')).toBeNull();
 

@@ -15,7 +15,6 @@ import {
 import { clsx } from 'clsx';
 import { ListTree, SendHorizontal } from 'lucide-react';
 import type { Attachment, Message } from '@/features/chat/chatApi';
-import { chatDocumentApi } from '@/features/chat/chatDocumentApi';
 import { useKeloBot } from '@/features/chat/useKeloBot';
 import { chatRoomTexts } from '@/features/chat/room/chatRoomTexts';
 import type { RoomComposerHandle } from '@/features/chat/room/useRoomSending';
@@ -47,7 +46,6 @@ import {
   type MentionMember,
   type MentionQuery,
 } from '@/features/chat/composer/mentions';
-import { MentionPicker } from '@/features/chat/composer/MentionPicker';
 import { messageInputTexts } from '@/features/chat/composer/messageInputTexts';
 import { TranslationTargetPicker } from '@/features/chat/composer/TranslationTargetPicker';
 import { useTranslationTargets } from '@/features/chat/composer/translationTargets';
@@ -70,6 +68,11 @@ const AttachmentStrip = lazy(() =>
     default: module.AttachmentStrip,
   })),
 );
+// The mention list loads with the first "@", the document call with the first document post.
+const MentionPicker = lazy(() =>
+  import('@/features/chat/composer/MentionPicker').then((module) => ({ default: module.MentionPicker })),
+);
+const loadDocumentApi = () => import('@/features/chat/chatDocumentApi').then((m) => m.chatDocumentApi);
 const ImageLightbox = lazy(() =>
   import('@/features/chat/viewers/ImageLightbox').then((module) => ({ default: module.ImageLightbox })),
 );
@@ -427,7 +430,8 @@ export function MessageInput({
     if (!payload.content && payload.attachments.length === 0) return;
     setPostingDocument(true);
     try {
-      await chatDocumentApi.postAsDocument({
+      const documents = await loadDocumentApi();
+      await documents.postAsDocument({
         channelId,
         parentMessageId: parentMessageId ?? null,
         content: payload.content,
@@ -618,12 +622,14 @@ export function MessageInput({
       }}
     >
       {picker && candidates.length > 0 && (
-        <MentionPicker
-          candidates={candidates}
-          highlighted={Math.min(picker.highlighted, candidates.length - 1)}
-          onChoose={choose}
-          onHighlight={(highlighted) => setPicker((p) => (p ? { ...p, highlighted } : p))}
-        />
+        <Suspense fallback={null}>
+          <MentionPicker
+            candidates={candidates}
+            highlighted={Math.min(picker.highlighted, candidates.length - 1)}
+            onChoose={choose}
+            onHighlight={(highlighted) => setPicker((p) => (p ? { ...p, highlighted } : p))}
+          />
+        </Suspense>
       )}
       {uploads.attachments.length > 0 && (
         <Suspense fallback={null}>
