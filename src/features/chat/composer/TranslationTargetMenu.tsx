@@ -16,7 +16,7 @@ export function TranslationTargetMenu({ targets }: { targets: readonly string[] 
     <div
       role="group"
       aria-label={tx.translateTargets}
-      className="absolute bottom-full z-30 mb-2 w-48 rounded-lg border border-current/10 bg-white p-1 text-sm shadow-lg ltr:left-0 rtl:right-0 dark:bg-neutral-900"
+      className="absolute bottom-full z-30 mb-2 w-48 rounded-lg border border-current/10 bg-white p-1 text-sm shadow-lg start-0 dark:bg-neutral-900"
     >
       {TRANSLATION_LANGUAGES.map((language) => (
         <label
