@@ -11,11 +11,11 @@ export interface KeloBot {
   profileImage?: string | null;
 }
 
-export function useKeloBot(organizationId: number | null | undefined) {
+export function useKeloBot(organizationId: number | null | undefined, wanted = true) {
   return useQuery({
     queryKey: queryKeys.keloBot(organizationId ?? 'none'),
     queryFn: () => messageApi.getKeloBot<KeloBot>(organizationId),
-    enabled: organizationId != null,
+    enabled: wanted && organizationId != null,
     staleTime: Infinity,
     retry: false,
   });

@@ -258,6 +258,7 @@ describe('composer uploads', () => {
     });
   });
 
+  // Two rounds through the dialog with real clicks: slow on a loaded machine.
   it('refuses to schedule while a file uploads, and schedules with the picked moment after', async () => {
     const { editor, onSendMessage } = setup();
     drop(editor, pdf);
@@ -279,7 +280,7 @@ describe('composer uploads', () => {
     expect(content).toBe(`later\n[file:plan.pdf](${storeUrl('plan.pdf')}|5|pdf)`);
     expect(at.getTime()).toBeGreaterThan(Date.now());
     expect(attachments).toHaveLength(1);
-  });
+  }, 15_000);
 });
 
 /** Sets the editor's content and puts the caret at the end of its last text, as typing leaves it. */

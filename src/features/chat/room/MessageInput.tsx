@@ -167,12 +167,15 @@ export function MessageInput({
   const own = messageInputTexts.useText();
   const { currentOrganizationId } = useAuth();
   const guest = useIsGuest();
-  const bot = useKeloBot(currentOrganizationId);
   const targets = useTranslationTargets();
   const editor = useRef<ComposerEditorHandle | null>(null);
   const [editorEmpty, setEditorEmpty] = useState(true);
   const [openImage, setOpenImage] = useState<string | null>(null);
   const [picker, setPicker] = useState<PickerState | null>(null);
+  // The agent's record is asked for when the picker first opens, not with every room.
+  const [pickerOpened, setPickerOpened] = useState(false);
+  if (picker && !pickerOpened) setPickerOpened(true);
+  const bot = useKeloBot(currentOrganizationId, pickerOpened);
   const [postingDocument, setPostingDocument] = useState(false);
   const [expanded, setExpanded] = useState(false);
   const typing = useRef(false);
