@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
-import { control, expect, SEED, signIn, STANDIN, storedItem, test } from './fixtures';
+import { control, expect, holdRequests, SEED, signIn, STANDIN, storedItem, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const GENERAL_ID = 1;
@@ -109,23 +109,26 @@ test.describe('sending', () => {
     for (const text of texts) await expect(messageLog(page).getByText(text, { exact: true })).toHaveCount(1);
   });
 
-  test('a message refused by the server stays in the list as not sent, and Retry delivers it', async ({
+  test('a message refused by the server comes back into the composer before what was typed meanwhile', async ({
     page,
     request,
   }) => {
     await openChannel(page);
     await control(request, 'fail', { method: 'POST', path: SEND_PATH, status: 403, times: 1 });
+    const held = await holdRequests(page, isSend);
     await send(page, 'Refused at first');
+    await held.requested;
     await composer(page).fill('A draft in progress');
-    const row = page.locator('[id^="message--"]').filter({ hasText: 'Refused at first' });
-    await expect(row).toContainText('Not sent');
-    expect(await composer(page).innerText()).toBe('A draft in progress');
+    held.release();
 
-    await row.getByRole('button', { name: 'Retry' }).click();
-    await expect(row).toHaveCount(0);
+    await expect(toast(page, 'Failed to send the message.')).toBeVisible();
+    await expect(composer(page)).toHaveText(/^Refused at first\s*A draft in progress$/);
+    await expect(messageLog(page).getByText('Refused at first')).toHaveCount(0);
+
+    await composer(page).press('Control+End');
+    await composer(page).press('Enter');
     await expect(messageLog(page).getByText('Refused at first')).toHaveCount(1);
-    expect(await storedTexts(page, request, 1)).toEqual(['Refused at first']);
-    expect(await composer(page).innerText()).toBe('A draft in progress');
+    expect(await storedTexts(page, request, 1)).toEqual(['Refused at first\nA draft in progress']);
   });
 });
 

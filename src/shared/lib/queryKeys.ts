@@ -27,6 +27,7 @@ export const queryKeys = {
   tasks: (value: unknown) => ['tasks', value] as const,
   channelLogs: (channelId: KeyPart) => ['channelLogs', channelId] as const,
   channelMembers: (channelId: KeyPart) => ['channelMembers', channelId] as const,
+  keloBot: (organizationId: KeyPart) => ['kelo-bot', organizationId] as const,
 
   dashboardProjects: ['dashboard', 'projects'] as const,
   dashboardTeams: ['dashboard', 'teams'] as const,

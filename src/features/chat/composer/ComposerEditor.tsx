@@ -195,6 +195,11 @@ export function ComposerEditor({
     if (
       el &&
       selection &&
+      // An input method owns every key while it composes.
+      !event.nativeEvent.isComposing &&
+      !event.ctrlKey &&
+      !event.metaKey &&
+      !event.altKey &&
       selection.rangeCount > 0 &&
       (event.key === 'Backspace' || event.key === 'Delete')
     ) {
@@ -244,6 +249,7 @@ export function ComposerEditor({
         contentEditable
         suppressContentEditableWarning
         data-composer-editor
+        dir="auto"
         className="composer-editor"
         onInput={onAfterInput}
         onKeyDown={keyDown}

@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { useParams, useSearchParams } from 'react-router';
+import { useQuery } from '@tanstack/react-query';
 import { clsx } from 'clsx';
 import { ArrowDown, Loader2, MessagesSquare } from 'lucide-react';
 import { useAuth } from '@/shared/lib/session/useAuth';
-import type { Channel, Message } from '@/features/chat/chatApi';
+import { channelApi, type Channel, type Message } from '@/features/chat/chatApi';
+import { queryKeys } from '@/shared/lib/queryKeys';
 import { rememberChatPlace } from '@/features/chat/chatPlaceMemory';
 import { useChatRoomRegistry } from '@/features/chat/chatRoomRegistry';
 import { registerOpenChatRoom } from '@/features/chat/currentChannel';
@@ -14,7 +16,8 @@ import { usePermissions } from '@/shared/lib/permissions/usePermissions';
 import { NEAR_BOTTOM_PX } from '@/features/chat/useChannels';
 import { useAppStore } from '@/features/chat/appStore';
 import { MessageList, useDockPadding, type MessageListHandle } from '@/features/chat/room/MessageList';
-import { MessageInput } from '@/features/chat/room/MessageInput';
+import { DemoAwareMessageInput } from '@/features/chat/room/DemoAwareMessageInput';
+import { UserMessageNav } from '@/features/chat/room/UserMessageNav';
 import { DateJumpContext, type ChatMemberRef } from '@/features/chat/room/chatRoomContexts';
 import { RoomProviders } from '@/features/chat/room/RoomProviders';
 import { chatRoomTexts } from '@/features/chat/room/chatRoomTexts';
@@ -35,6 +38,7 @@ import {
   useAskParams,
   useRetryQueueSync,
   useSendFromRoom,
+  type RestoreUnsent,
   type RoomComposerHandle,
 } from '@/features/chat/room/useRoomSending';
 import { ThreadView } from '@/features/chat/thread/ThreadView';
@@ -249,6 +253,12 @@ export function ChatRoom({
     }),
     [user?.id, user?.name, user?.email, user?.profileImage],
   );
+  const restoreUnsent = useCallback<RestoreUnsent>((content, attachments) => {
+    const composer = composerRef.current;
+    if (!composer?.restoreUnsent) return false;
+    composer.restoreUnsent(content, attachments);
+    return true;
+  }, []);
   const sendFromRoom = useSendFromRoom({
     channelId: channel.id,
     author,
@@ -257,8 +267,9 @@ export function ChatRoom({
     jumpToLatest: jumps.jumpToLatest,
     advanceWindow: win.advanceWindow,
     scrollToBottom: scroll.scrollToBottom,
+    restore: restoreUnsent,
   });
-  useRetryQueueSync(channel.id);
+  useRetryQueueSync(channel.id, restoreUnsent);
   useAskParams({ channelId: channel.id, enabled: !embedded, composerRef, sendFromRoom });
 
   const onTypingChange = useCallback(
@@ -285,7 +296,24 @@ export function ChatRoom({
   const threadShown = !direct && threadOfThisChannel && !!threadRoot;
 
   // ---- Values handed down ----
-  const members = useMemo<ChatMemberRef[]>(() => [], []);
+  // The channel's members, as the composer's mention picker and the message items name them.
+  const memberQuery = useQuery({
+    queryKey: queryKeys.channelMembers(channel.id),
+    queryFn: () =>
+      channelApi.getChannelMembers<{ userId: number; name?: string; profileImage?: string | null }>(
+        channel.id,
+      ),
+    enabled: userId !== null,
+  });
+  const members = useMemo<ChatMemberRef[]>(
+    () =>
+      (memberQuery.data ?? []).flatMap((m) =>
+        m.userId === userId
+          ? []
+          : [{ id: m.userId, name: m.name ?? '', profileImage: m.profileImage ?? null }],
+      ),
+    [memberQuery.data, userId],
+  );
   const editValue = useMemo(
     () => ({ canEdit, channelMembers: members, isDirectMessage: conversationLike }),
     [canEdit, members, conversationLike],
@@ -358,6 +386,16 @@ export function ChatRoom({
     .map((u) => u?.name)
     .filter((name): name is string => !!name);
 
+  const { messages } = win;
+  const ownMessageIds = useMemo(
+    () => messages.flatMap((m) => (m.userId === userId && m.id > 0 ? [`message-${m.id}`] : [])),
+    [messages, userId],
+  );
+  const ownMessageNav = useMemo(
+    () => <UserMessageNav userMessageDomIds={ownMessageIds} scrollContainerRef={boxRef} />,
+    [ownMessageIds],
+  );
+
   const archived = channel.isArchived === true;
   let bottomBar;
   if (archived) bottomBar = <p className="px-4 py-3 text-sm opacity-70">{tx.archivedNotice}</p>;
@@ -367,11 +405,13 @@ export function ChatRoom({
     );
   else
     bottomBar = (
-      <MessageInput
+      <DemoAwareMessageInput
         ref={composerRef}
         channelId={channel.id}
         channelName={displayName}
         isDirectMessage={direct}
+        channelMembers={members}
+        extraToolbarButtons={ownMessageNav}
         onSendMessage={sendFromRoom}
         onTypingChange={onTypingChange}
         onHeightChange={onComposerHeightChange}

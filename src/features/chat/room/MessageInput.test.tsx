@@ -1,11 +1,13 @@
 import { createRef } from 'react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { resetInFlightUploadsForTest } from '@/features/chat/composer/uploads/inFlightUploads';
 import { installFakeHttp, type FakeRequest } from '@/shared/lib/http/fakeHttp';
 import { toast } from '@/shared/ui/toast';
 import { InLanguage } from '@/shared/ui/uiTestProviders';
+import { AuthContext } from '@/shared/lib/session/AuthContext';
+import { signedInSession, testOrganization } from '@/shared/lib/session/testing';
 import type { RoomComposerHandle } from '@/features/chat/room/useRoomSending';
 import { MessageInput, TYPING_IDLE_MS } from './MessageInput';
 
@@ -25,17 +27,20 @@ beforeEach(() => {
       const file = (request.body as FormData).get('file') as File;
       await new Promise<void>((resolve) => held.set(file.name, resolve));
       const data = { url: storeUrl(file.name), key: 'k', filename: file.name, size: 5 };
+      const fileType = file.type.startsWith('image/') ? 'image' : 'pdf';
       return {
         status: 200,
-        data: { success: true, data: { ...data, fileType: 'pdf', mimeType: file.type } },
+        data: { success: true, data: { ...data, fileType, mimeType: file.type } },
       };
     }
+    if (request.path.endsWith('/kelo-bot')) return { status: 200, data: { success: true, data: null } };
     return { status: 200, data: { success: true, data: { id: 7, content: 'done' } } };
   });
 });
 afterEach(() => {
   http.restore();
   resetInFlightUploadsForTest();
+  localStorage.clear();
 });
 
 const release = async (name: string) => {
@@ -49,26 +54,33 @@ const strip = () => screen.queryByRole('list', { name: 'Attachments' });
 // The strip loads with the first file.
 const shownStrip = () => screen.findByRole('list', { name: 'Attachments' });
 
-function setup(props: Partial<Parameters<typeof MessageInput>[0]> = {}) {
+type Props = Partial<Parameters<typeof MessageInput>[0]>;
+
+function setup(props: Props = {}, session = signedInSession()) {
   const onSendMessage = vi.fn(async (..._args: unknown[]) => undefined as unknown);
   const onTypingChange = vi.fn();
   const ref = createRef<RoomComposerHandle>();
-  render(
-    <QueryClientProvider client={new QueryClient()}>
+  const client = new QueryClient();
+  const tree = (more: Props) => (
+    <QueryClientProvider client={client}>
       <InLanguage>
-        <MessageInput
-          ref={ref}
-          channelId={1}
-          channelName="general"
-          onSendMessage={onSendMessage}
-          onTypingChange={onTypingChange}
-          {...props}
-        />
+        <AuthContext.Provider value={session}>
+          <MessageInput
+            ref={ref}
+            channelId={1}
+            channelName="general"
+            onSendMessage={onSendMessage}
+            onTypingChange={onTypingChange}
+            {...props}
+            {...more}
+          />
+        </AuthContext.Provider>
       </InLanguage>
-    </QueryClientProvider>,
+    </QueryClientProvider>
   );
+  const { rerender } = render(tree({}));
   const editor = screen.getByRole('textbox', { name: 'Message to general' });
-  return { editor, onSendMessage, onTypingChange, ref };
+  return { editor, onSendMessage, onTypingChange, ref, rerender: (more: Props) => rerender(tree(more)) };
 }
 
 function placeCaretAtEnd(editor: HTMLElement) {
@@ -246,6 +258,7 @@ describe('composer uploads', () => {
     });
   });
 
+  // Two rounds through the dialog with real clicks: slow on a loaded machine.
   it('refuses to schedule while a file uploads, and schedules with the picked moment after', async () => {
     const { editor, onSendMessage } = setup();
     drop(editor, pdf);
@@ -267,5 +280,179 @@ describe('composer uploads', () => {
     expect(content).toBe(`later\n[file:plan.pdf](${storeUrl('plan.pdf')}|5|pdf)`);
     expect(at.getTime()).toBeGreaterThan(Date.now());
     expect(attachments).toHaveLength(1);
+  }, 15_000);
+});
+
+/** Sets the editor's content and puts the caret at the end of its last text, as typing leaves it. */
+function typeWithCaret(editor: HTMLElement, html: string) {
+  editor.innerHTML = html;
+  const walker = document.createTreeWalker(editor, NodeFilter.SHOW_TEXT);
+  let last: Text | null = null;
+  while (walker.nextNode()) last = walker.currentNode as Text;
+  const range = document.createRange();
+  if (last) range.setStart(last, last.length);
+  else range.selectNodeContents(editor);
+  range.collapse(!last ? false : true);
+  document.getSelection()!.removeAllRanges();
+  document.getSelection()!.addRange(range);
+  fireEvent.input(editor);
+}
+
+describe('composer mentions', () => {
+  const members = [
+    { id: 7, name: 'Ana' },
+    { id: 8, name: 'Ben' },
+  ];
+  // The list loads with the first "@".
+  const options = async () =>
+    within(await screen.findByRole('listbox', { name: 'People to mention' }))
+      .getAllByRole('option')
+      .map((o) => `${o.textContent}${o.getAttribute('aria-selected') === 'true' ? '*' : ''}`);
+
+  it('offers the agent first, wraps the highlight and turns the chosen member into a chip that is sent', async () => {
+    const { editor, onSendMessage } = setup({ channelMembers: members });
+    typeWithCaret(editor, 'hi @');
+    expect(await options()).toEqual(['KELOAI agent*', 'Ana', 'Ben']);
+    fireEvent.keyDown(editor, { key: 'ArrowUp' });
+    expect(await options()).toEqual(['KELOAI agent', 'Ana', 'Ben*']);
+    fireEvent.keyDown(editor, { key: 'Enter' });
+    expect(onSendMessage).not.toHaveBeenCalled();
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(editor.querySelector('[data-mention-id="8"]')).toHaveTextContent('@Ben');
+    fireEvent.keyDown(editor, { key: 'Enter' });
+    expect(onSendMessage.mock.calls[0]?.[0]).toBe('hi @[Ben](8)');
   });
+
+  it('narrows to the query and closes on Escape; without members there is no picker', async () => {
+    const { editor } = setup({ channelMembers: members });
+    typeWithCaret(editor, '@b');
+    expect(await options()).toEqual(['Ben*']);
+    fireEvent.keyDown(editor, { key: 'Escape' });
+    expect(screen.queryByRole('listbox')).toBeNull();
+
+    cleanup();
+    const bare = setup();
+    typeWithCaret(bare.editor, '@');
+    expect(screen.queryByRole('listbox')).toBeNull();
+  });
+});
+
+describe('composer drafts', () => {
+  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+  afterEach(() => vi.useRealTimers());
+
+  it('saves 300 ms after the last input, under its own conversation only, and brings it back', () => {
+    const { editor, rerender } = setup();
+    typeWithCaret(editor, 'first');
+    act(() => vi.advanceTimersByTime(299));
+    expect(localStorage.getItem('draft_message_1')).toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(localStorage.getItem('draft_message_1')).toBe('first');
+
+    // Switching within the wait drops the pending save: it must not land under the other key.
+    typeWithCaret(editor, 'first and more');
+    act(() => vi.advanceTimersByTime(100));
+    rerender({ channelId: 2 });
+    expect(editor.textContent).toBe('');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(localStorage.getItem('draft_message_1')).toBe('first');
+    expect(localStorage.getItem('draft_message_2')).toBeNull();
+
+    rerender({ channelId: 1 });
+    expect(editor.textContent).toBe('first');
+    rerender({ channelId: 1, parentMessageId: 9 });
+    expect(editor.textContent).toBe('');
+  });
+
+  it('a draft with a finished image comes back with the image in the strip; a send removes the draft', async () => {
+    localStorage.setItem('draft_message_1', `see\n![image](${storeUrl('a.png')})`);
+    const { editor, onSendMessage } = setup();
+    expect(editor.textContent).toBe('see');
+    expect(within(await shownStrip()).getAllByRole('listitem')).toHaveLength(1);
+    fireEvent.keyDown(editor, { key: 'Enter' });
+    expect(onSendMessage.mock.calls[0]?.[0]).toBe(`see\n![image](${storeUrl('a.png')})`);
+    expect(localStorage.getItem('draft_message_1')).toBeNull();
+  });
+});
+
+describe('composer send options', () => {
+  it('sends with the translation targets chosen on the page', () => {
+    localStorage.setItem('translateLangs', '["ja","en"]');
+    const { editor, onSendMessage } = setup();
+    typeInto(editor, 'hello');
+    fireEvent.keyDown(editor, { key: 'Enter' });
+    expect(onSendMessage.mock.calls[0]?.[3]).toEqual(['ja', 'en']);
+  });
+
+  it('Alt+Enter sends as a subtask where that is offered, a normal message elsewhere', () => {
+    const offered = setup({ allowSendAsSubtask: true });
+    typeInto(offered.editor, 'do this');
+    fireEvent.keyDown(offered.editor, { key: 'Enter', altKey: true });
+    expect(offered.onSendMessage.mock.calls[0]?.[4]).toEqual({ asSubtask: true });
+    cleanup();
+    const plainRoom = setup();
+    typeInto(plainRoom.editor, 'do this');
+    fireEvent.keyDown(plainRoom.editor, { key: 'Enter', altKey: true });
+    expect(plainRoom.onSendMessage.mock.calls[0]?.[4]).toBeUndefined();
+  });
+
+  it.each([
+    ['within 600 ms sends as a subtask', 600, [{ asSubtask: true }]],
+    ['later does nothing', 601, []],
+  ])(
+    'an Alt+Enter typed while composing, counted at the end of the composition %s',
+    async (_, wait, sent) => {
+      const now = vi.spyOn(Date, 'now').mockReturnValue(10_000);
+      const { editor, onSendMessage } = setup({ allowSendAsSubtask: true });
+      typeInto(editor, '할 일');
+      fireEvent.keyDown(editor, { key: 'Enter', altKey: true, isComposing: true });
+      now.mockReturnValue(10_000 + wait);
+      fireEvent.compositionEnd(editor);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(onSendMessage.mock.calls.map((call) => call[4])).toEqual(sent);
+      now.mockRestore();
+    },
+  );
+
+  const photos = () =>
+    Array.from({ length: 11 }, (_, i) => new File(['p'], `p${i}.png`, { type: 'image/png' }));
+  const dropAll = async (editor: HTMLElement, files: File[]) => {
+    fireEvent.drop(editor, { dataTransfer: { types: ['Files'], files, dropEffect: 'none' } });
+    for (const file of files) await release(file.name);
+  };
+
+  it('with more than ten photos Enter posts a document instead of a message', async () => {
+    const { editor, onSendMessage } = setup();
+    await dropAll(editor, photos());
+    expect(screen.getByRole('status')).toHaveTextContent(
+      '11 photos · up to 10 per message · send as a doc to keep them all',
+    );
+    fireEvent.keyDown(editor, { key: 'Enter' });
+    await waitFor(() => expect(strip()).toBeNull());
+    expect(onSendMessage).not.toHaveBeenCalled();
+    const post = http.requests.find((r) => r.path.endsWith('/documents/from-chat/post'))!;
+    expect(post.body).toMatchObject({ channelId: 1, parentMessageId: null });
+    expect((post.body as { attachments: unknown[] }).attachments).toHaveLength(11);
+  });
+
+  it('a guest with more than ten photos sends a normal message', async () => {
+    const guest = signedInSession({ organizations: [testOrganization(3, { myRole: 'guest' })] });
+    const { editor, onSendMessage } = setup({}, guest);
+    await dropAll(editor, photos());
+    fireEvent.keyDown(editor, { key: 'Enter' });
+    expect(onSendMessage).toHaveBeenCalledTimes(1);
+    expect(http.requests.some((r) => r.path.endsWith('/documents/from-chat/post'))).toBe(false);
+  });
+});
+
+it('a message that did not go out comes back before what is written now, its files in the strip', async () => {
+  const { editor, ref } = setup();
+  typeInto(editor, 'newer');
+  act(() =>
+    ref.current!.restoreUnsent!(`older\n[file:plan.pdf](${storeUrl('plan.pdf')}|5|pdf)`, [
+      { url: storeUrl('plan.pdf'), filename: 'plan.pdf', size: 5, type: 'pdf' },
+    ]),
+  );
+  expect(editor.innerHTML).toBe('older<br>newer');
+  expect(within(await shownStrip()).getByText('plan.pdf')).toBeInTheDocument();
 });

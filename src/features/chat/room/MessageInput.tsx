@@ -4,25 +4,62 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
   type KeyboardEvent,
+  type ReactNode,
   type Ref,
 } from 'react';
-import { SendHorizontal } from 'lucide-react';
-import type { Attachment } from '@/features/chat/chatApi';
+import { clsx } from 'clsx';
+import { ListTree, SendHorizontal } from 'lucide-react';
+import type { Attachment, Message } from '@/features/chat/chatApi';
+import { useKeloBot } from '@/features/chat/useKeloBot';
 import { chatRoomTexts } from '@/features/chat/room/chatRoomTexts';
 import type { RoomComposerHandle } from '@/features/chat/room/useRoomSending';
 import { ComposerEditor, type ComposerEditorHandle } from '@/features/chat/composer/ComposerEditor';
 import { composerEditorTexts } from '@/features/chat/composer/composerEditorTexts';
 import { composerTexts } from '@/features/chat/composer/composerTexts';
+import {
+  composerKeyAction,
+  IME_ALT_ENTER_MS,
+  listContinuation,
+  type ComposerKeyAction,
+} from '@/features/chat/composer/composerKeys';
+import {
+  DRAFT_SAVE_MS,
+  draftKey as draftKeyOf,
+  draftText,
+  readDraft,
+  removeDraft,
+  writeDraft,
+} from '@/features/chat/composer/composerDrafts';
+import { restoredEntries, splitTrailingAttachmentLines } from '@/features/chat/composer/composerLoad';
 import { inlineImageSpanHtml, pendingImageIds } from '@/features/chat/composer/editorContent';
+import {
+  agentEntry,
+  chooseMention,
+  findMentionQuery,
+  insertMentionAtSelection,
+  mentionCandidates,
+  type MentionMember,
+  type MentionQuery,
+} from '@/features/chat/composer/mentions';
+import { messageInputTexts } from '@/features/chat/composer/messageInputTexts';
+import { TranslationTargetPicker } from '@/features/chat/composer/TranslationTargetPicker';
+import { useTranslationTargets } from '@/features/chat/composer/translationTargets';
 import { AttachInputs } from '@/features/chat/composer/uploads/AttachInputs';
-import type { ComposerAttachment } from '@/features/chat/composer/uploads/composerAttachments';
+import {
+  isImageAttachment,
+  MESSAGE_PHOTO_LIMIT,
+  type ComposerAttachment,
+} from '@/features/chat/composer/uploads/composerAttachments';
 import { editorInlineImages } from '@/features/chat/composer/uploads/editorInlineImages';
 import { useComposerAttachments } from '@/features/chat/composer/uploads/useComposerAttachments';
 import { ScheduleSendButton } from '@/features/chat/composer/schedule/ScheduleSendButton';
+import { useIsGuest } from '@/features/organization/useIsGuest';
+import { useAuth } from '@/shared/lib/session/useAuth';
 import { toast } from '@/shared/ui/toast';
 
 // The strip loads with the first file, the viewer when a strip image is first opened.
@@ -31,6 +68,11 @@ const AttachmentStrip = lazy(() =>
     default: module.AttachmentStrip,
   })),
 );
+// The mention list loads with the first "@", the document call with the first document post.
+const MentionPicker = lazy(() =>
+  import('@/features/chat/composer/MentionPicker').then((module) => ({ default: module.MentionPicker })),
+);
+const loadDocumentApi = () => import('@/features/chat/chatDocumentApi').then((m) => m.chatDocumentApi);
 const ImageLightbox = lazy(() =>
   import('@/features/chat/viewers/ImageLightbox').then((module) => ({ default: module.ImageLightbox })),
 );
@@ -59,10 +101,51 @@ export interface MessageInputProps {
   canAttach?: boolean;
   /** Names the box and fills it while empty, in place of the channel's own words (a thread asks for a reply). */
   prompt?: string;
+  /** Mention candidates; an empty list turns the mention picker off. */
+  channelMembers?: readonly MentionMember[];
+  /** The thread root when this composer writes replies: its draft is the thread's own. */
+  parentMessageId?: number | null;
+  /** Offers sending as a subtask (Alt+Enter and a second send button). */
+  allowSendAsSubtask?: boolean;
+  placeholder?: string;
+  /** The host takes no message now; `disabledMessage` says why. */
+  disabled?: boolean;
+  disabledMessage?: string;
+  extraToolbarButtons?: ReactNode;
+  onAttachmentsUpdated?: (message: Message) => void;
 }
 
-// Enter sends, Shift+Enter starts a new line; pasted tables and images become blocks of the text, files
-// join the attachment strip and upload at once.
+interface PickerState extends MentionQuery {
+  caret: number;
+  highlighted: number;
+}
+
+function selectionInside(editor: HTMLElement | null): Range | null {
+  const selection = document.getSelection();
+  if (!editor || !selection || selection.rangeCount === 0) return null;
+  const range = selection.getRangeAt(0);
+  return editor.contains(range.startContainer) ? range : null;
+}
+
+function selectContents(element: Element) {
+  const range = document.createRange();
+  range.selectNodeContents(element);
+  const selection = document.getSelection();
+  selection?.removeAllRanges();
+  selection?.addRange(range);
+}
+
+/** The editor's visible text up to the caret, as list continuation reads lines. */
+function textBeforeCaret(editor: HTMLElement, range: Range): { text: string; caret: number } {
+  const before = document.createRange();
+  before.selectNodeContents(editor);
+  before.setEnd(range.startContainer, range.startOffset);
+  const text = editor.innerText ?? editor.textContent ?? '';
+  return { text, caret: before.toString().length };
+}
+
+// Enter sends, Shift+Enter starts a new line (or the next list item); pasted tables and images become
+// blocks of the text, files join the attachment strip and upload at once.
 export function MessageInput({
   ref,
   channelId,
@@ -72,28 +155,66 @@ export function MessageInput({
   onHeightChange,
   canAttach = true,
   prompt,
+  channelMembers,
+  parentMessageId = null,
+  allowSendAsSubtask = false,
+  placeholder,
+  disabled = false,
+  disabledMessage,
+  extraToolbarButtons,
+  onAttachmentsUpdated,
 }: MessageInputProps) {
   const tx = chatRoomTexts.useText();
   const ctx = composerEditorTexts.useText();
   const wordsOfSending = composerTexts.useText();
+  const own = messageInputTexts.useText();
+  const { currentOrganizationId } = useAuth();
+  const guest = useIsGuest();
+  const targets = useTranslationTargets();
   const editor = useRef<ComposerEditorHandle | null>(null);
   const [editorEmpty, setEditorEmpty] = useState(true);
   const [openImage, setOpenImage] = useState<string | null>(null);
+  const [picker, setPicker] = useState<PickerState | null>(null);
+  // The agent's record is asked for when the picker first opens, not with every room.
+  const [pickerOpened, setPickerOpened] = useState(false);
+  if (picker && !pickerOpened) setPickerOpened(true);
+  const bot = useKeloBot(currentOrganizationId, pickerOpened);
+  const [postingDocument, setPostingDocument] = useState(false);
+  const [expanded, setExpanded] = useState(false);
   const typing = useRef(false);
   const idleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const draftTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const imeAltEnterAt = useRef<number | null>(null);
+  const mounted = useRef(true);
   const typingChange = useRef(onTypingChange);
   typingChange.current = onTypingChange;
   const heightChange = useRef(onHeightChange);
   heightChange.current = onHeightChange;
+
+  const members = channelMembers ?? [];
+  const mentionsOn = members.length > 0;
+  const key = draftKeyOf(channelId, parentMessageId);
+  const keyRef = useRef(key);
 
   const inlineImages = useMemo(() => editorInlineImages(() => editor.current?.element() ?? null), []);
   const uploads = useComposerAttachments({
     uploadChannelId: canAttach ? channelId : null,
     editing: false,
     onHasContent: () => heightChange.current?.(),
+    onAttachmentsUpdated,
     inlineImages,
   });
   const empty = editorEmpty && uploads.attachments.length === 0;
+  const imageCount = uploads.attachments.filter(isImageAttachment).length;
+  // More photos than one message shows: Enter posts the whole as a document instead.
+  const photoRule = !guest && imageCount > MESSAGE_PHOTO_LIMIT;
+
+  const agent = useMemo(() => agentEntry(bot.data), [bot.data]);
+  const candidates = useMemo(
+    () => (picker ? mentionCandidates(members, picker.query, agent) : []),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [picker?.query, members, agent],
+  );
 
   const setTyping = useCallback((next: boolean) => {
     if (idleTimer.current) clearTimeout(idleTimer.current);
@@ -103,13 +224,52 @@ export function MessageInput({
     typingChange.current?.(next);
   }, []);
 
-  useEffect(
-    () => () => {
+  const cancelDraftSave = () => {
+    if (draftTimer.current) clearTimeout(draftTimer.current);
+    draftTimer.current = null;
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
       if (idleTimer.current) clearTimeout(idleTimer.current);
+      if (draftTimer.current) clearTimeout(draftTimer.current);
       if (typing.current) typingChange.current?.(false);
-    },
-    [],
-  );
+    };
+  }, []);
+
+  const attachmentsRef = useRef(uploads.attachments);
+  attachmentsRef.current = uploads.attachments;
+
+  // The key is taken when the save is planned: a save never lands under another conversation's key.
+  const scheduleDraftSave = useCallback(() => {
+    cancelDraftSave();
+    const plannedKey = keyRef.current;
+    draftTimer.current = setTimeout(() => {
+      draftTimer.current = null;
+      if (keyRef.current !== plannedKey) return;
+      const stripImages = attachmentsRef.current.flatMap((entry) =>
+        !entry.inline && entry.result && isImageAttachment(entry) ? [entry.result.url] : [],
+      );
+      writeDraft(plannedKey, draftText(editor.current?.read() ?? '', stripImages));
+    }, DRAFT_SAVE_MS);
+  }, []);
+
+  const detectMention = useCallback(() => {
+    if (!mentionsOn) return;
+    const range = selectionInside(editor.current?.element() ?? null);
+    const found = findMentionQuery(range);
+    setPicker((previous) => {
+      if (!found || !range) return null;
+      const same = previous && previous.node === found.node && previous.at === found.at;
+      return {
+        ...found,
+        caret: range.startOffset,
+        highlighted: same && previous.query === found.query ? previous.highlighted : 0,
+      };
+    });
+  }, [mentionsOn]);
 
   const { attachments, remove } = uploads;
   const afterInput = useCallback(() => {
@@ -124,52 +284,194 @@ export function MessageInput({
     return isEmpty;
   }, [attachments, remove]);
 
+  const memberInput = () => {
+    setTyping(!afterInput());
+    detectMention();
+    scheduleDraftSave();
+  };
+
+  // Files joining or leaving the strip change the draft too.
+  const stripSignature = uploads.attachments.map((e) => `${e.id}:${e.result ? 1 : 0}`).join(',');
+  const firstStrip = useRef(true);
+  useEffect(() => {
+    if (firstStrip.current) {
+      firstStrip.current = false;
+      return;
+    }
+    scheduleDraftSave();
+  }, [stripSignature, scheduleDraftSave]);
+
+  const { restore: restoreEntries, clear: clearEntries } = uploads;
+  /** Loads a message text: its trailing image and file lines become strip entries. */
+  const loadText = useCallback(
+    (text: string, mode: 'replace' | 'append', known?: readonly Attachment[], caretAtEnd = false) => {
+      const split = splitTrailingAttachmentLines(text);
+      editor.current?.load(split.body, { caretAtEnd });
+      const entries = restoredEntries(split, known);
+      if (mode === 'replace' || entries.length > 0) restoreEntries(entries, mode);
+      return split.body.trim() !== '' || entries.length > 0;
+    },
+    [restoreEntries],
+  );
+
+  const loaders = useRef({ loadText, clearEntries });
+  loaders.current = { loadText, clearEntries };
+  // Another conversation or thread: its own draft replaces everything; a pending save of the old one goes.
+  useLayoutEffect(() => {
+    keyRef.current = key;
+    cancelDraftSave();
+    const stored = readDraft(key);
+    if (stored) loaders.current.loadText(stored, 'replace');
+    else {
+      editor.current?.clear();
+      loaders.current.clearEntries();
+    }
+    setPicker(null);
+    setEditorEmpty(editor.current?.isEmpty() ?? true);
+  }, [key]);
+
+  const choose = (index: number) => {
+    const member = candidates[index];
+    if (!picker || !member || !picker.node.isConnected) return;
+    chooseMention(picker, picker.caret, member);
+    setPicker(null);
+    setTyping(!afterInput());
+    scheduleDraftSave();
+  };
+
   useImperativeHandle(
     ref,
     () => ({
       setContent: (value, options) => {
-        editor.current?.load(value, options);
+        loadText(value, 'append', undefined, options?.caretAtEnd);
         afterInput();
+        if (options?.saveDraft) writeDraft(keyRef.current, value);
       },
       focus: () => editor.current?.focus(),
       isEmpty: () => editor.current?.isEmpty() ?? true,
+      insertMention: (name, id) => {
+        const el = editor.current?.element();
+        if (!el) return;
+        insertMentionAtSelection(el, { name, id }, selectionInside(el));
+        setTyping(!afterInput());
+        scheduleDraftSave();
+      },
+      restoreUnsent: (content, sentAttachments) => {
+        // What the member wrote since stays, after the text that came back.
+        const current = editor.current?.isEmpty() === false ? (editor.current?.read() ?? '') : '';
+        const split = splitTrailingAttachmentLines(content);
+        const body = [split.body.trim(), current].filter(Boolean).join('\n');
+        editor.current?.load(body, { caretAtEnd: true });
+        restoreEntries(restoredEntries(split, sentAttachments ?? []), 'append');
+        afterInput();
+        scheduleDraftSave();
+      },
     }),
-    [afterInput],
+    [afterInput, loadText, restoreEntries, scheduleDraftSave, setTyping],
   );
 
   const clear = () => {
     editor.current?.clear();
     uploads.clear();
     afterInput();
+    setPicker(null);
     setTyping(false);
+    cancelDraftSave();
+    removeDraft(keyRef.current);
+    if (expanded) {
+      setExpanded(false);
+      requestAnimationFrame(() => heightChange.current?.());
+    }
   };
 
-  const send = (scheduledAt: Date | null) => {
-    const payload = uploads.buildSendPayload({ content: () => editor.current?.read() ?? '' });
+  const send = (scheduledAt: Date | null, extra?: Record<string, unknown>) => {
+    const payload = uploads.buildSendPayload({
+      content: () => editor.current?.read() ?? '',
+      targetLanguages: targets,
+    });
     if (!payload.content && payload.attachments.length === 0) return;
+    const metadata = extra ? { ...payload.metadata, ...extra } : payload.metadata;
     const sent = Promise.resolve(
       onSendMessage(
         payload.content,
         scheduledAt,
         payload.attachments.length ? payload.attachments : undefined,
         payload.targetLanguages,
-        payload.metadata,
+        metadata,
       ),
     );
     uploads.registerSend(payload, sent);
     clear();
   };
 
+  const stillUploading = () => uploads.attachments.some((entry) => entry.uploading);
+
   const schedule = (at: Date) => {
     // A scheduled message is stored as it is; nothing completes it later.
-    if (uploads.attachments.some((entry) => entry.uploading)) {
+    if (stillUploading()) {
       toast({ title: wordsOfSending.scheduleWaitUploads });
       return;
     }
     send(at);
   };
 
-  const submit = () => send(null);
+  const hasContent = () => !(editor.current?.isEmpty() ?? true) || uploads.attachments.length > 0;
+
+  const sendAsSubtask = () => {
+    if (!allowSendAsSubtask || photoRule || !hasContent()) return;
+    if (stillUploading()) {
+      toast({ title: wordsOfSending.subtaskWaitUploads });
+      return;
+    }
+    send(null, { asSubtask: true });
+  };
+
+  const postAsDocument = async () => {
+    if (postingDocument) return;
+    if (stillUploading()) {
+      toast({ title: wordsOfSending.documentWaitUploads });
+      return;
+    }
+    const payload = uploads.buildSendPayload({ content: () => editor.current?.read() ?? '' });
+    if (!payload.content && payload.attachments.length === 0) return;
+    setPostingDocument(true);
+    try {
+      const documents = await loadDocumentApi();
+      await documents.postAsDocument({
+        channelId,
+        parentMessageId: parentMessageId ?? null,
+        content: payload.content,
+        attachments: payload.attachments.length ? payload.attachments : undefined,
+      });
+      if (mounted.current) clear();
+    } catch (error) {
+      const answer = (error as { data?: { message?: unknown } } | null)?.data?.message;
+      toast({
+        title: wordsOfSending.documentSendFailed,
+        description: typeof answer === 'string' && answer ? answer : ((error as Error | null)?.message ?? ''),
+        variant: 'destructive',
+      });
+    } finally {
+      if (mounted.current) setPostingDocument(false);
+    }
+  };
+
+  const submit = () => {
+    if (disabled || !hasContent()) return;
+    if (photoRule) void postAsDocument();
+    else send(null);
+  };
+
+  // An Alt+Enter typed while an input method composed counts once the composition has ended.
+  const onCompositionEnd = () => {
+    const at = imeAltEnterAt.current;
+    if (at === null) return;
+    setTimeout(() => {
+      if (imeAltEnterAt.current !== at) return;
+      imeAltEnterAt.current = null;
+      if (Date.now() - at <= IME_ALT_ENTER_MS) sendAsSubtask();
+    }, 0);
+  };
 
   const placeStripImage = (entryId: string, range: Range) => {
     const entry = uploads.attachments.find((e) => e.id === entryId);
@@ -191,20 +493,150 @@ export function MessageInput({
   const openStripImage = (entry: ComposerAttachment) =>
     setOpenImage(entry.result?.url ?? entry.previewSrc ?? null);
 
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
-    event.preventDefault();
-    submit();
+  const moveInTable = (cell: Element, step: 1 | -1) => {
+    const table = cell.closest('table');
+    if (!table) return;
+    const cells = [...table.querySelectorAll<HTMLElement>('th, td')];
+    const next = cells[cells.indexOf(cell as HTMLElement) + step];
+    if (!next) return;
+    next.focus();
+    selectContents(next);
   };
 
+  const continueList = (el: HTMLElement, range: Range) => {
+    const { text, caret } = textBeforeCaret(el, range);
+    const step = listContinuation(text, caret);
+    if (step.kind === 'erase') {
+      for (let i = 0; i < step.length; i += 1) document.execCommand('delete');
+    } else if (step.kind === 'insert') {
+      document.execCommand('insertText', false, step.text);
+    } else {
+      document.execCommand('insertLineBreak');
+    }
+    memberInput();
+  };
+
+  const run = (action: ComposerKeyAction, event: KeyboardEvent<HTMLDivElement>) => {
+    const el = editor.current?.element();
+    const range = selectionInside(el ?? null);
+    const cell = range?.startContainer.parentElement?.closest('th, td') ?? null;
+    switch (action) {
+      case 'rememberAltEnter':
+        imeAltEnterAt.current = Date.now();
+        return;
+      case 'composing':
+        return;
+      case 'cellNext':
+      case 'cellPrevious':
+        event.preventDefault();
+        if (cell) moveInTable(cell, action === 'cellNext' ? 1 : -1);
+        return;
+      case 'cellNothing':
+        event.preventDefault();
+        return;
+      case 'cellSelectAll':
+        event.preventDefault();
+        if (cell) selectContents(cell);
+        return;
+      case 'pickerDown':
+      case 'pickerUp':
+        event.preventDefault();
+        setPicker((p) => {
+          if (!p) return p;
+          const n = candidates.length;
+          const highlighted = (p.highlighted + (action === 'pickerDown' ? 1 : n - 1)) % n;
+          return { ...p, highlighted };
+        });
+        return;
+      case 'pickerChoose':
+        event.preventDefault();
+        choose(picker?.highlighted ?? 0);
+        return;
+      case 'pickerClose':
+        event.preventDefault();
+        setPicker(null);
+        return;
+      case 'toggleExpanded':
+        event.preventDefault();
+        setExpanded((v) => !v);
+        requestAnimationFrame(() => heightChange.current?.());
+        return;
+      case 'continueList':
+        event.preventDefault();
+        if (el && range) continueList(el, range);
+        return;
+      case 'sendSubtask':
+        event.preventDefault();
+        imeAltEnterAt.current = null;
+        if (!event.repeat) sendAsSubtask();
+        return;
+      case 'send':
+        event.preventDefault();
+        submit();
+        return;
+      case 'strikethrough':
+      case 'bold':
+      case 'italic':
+      case 'underline':
+        event.preventDefault();
+        editor.current?.focus();
+        document.execCommand(action === 'strikethrough' ? 'strikeThrough' : action);
+        memberInput();
+        return;
+      default:
+        return;
+    }
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const el = editor.current?.element() ?? null;
+    const range = selectionInside(el);
+    const inTableCell = !!range?.startContainer.parentElement?.closest(
+      '[data-table-block] th, [data-table-block] td',
+    );
+    const action = composerKeyAction(
+      {
+        key: event.key,
+        shiftKey: event.shiftKey,
+        ctrlKey: event.ctrlKey,
+        metaKey: event.metaKey,
+        altKey: event.altKey,
+        repeat: event.repeat,
+        isComposing: event.nativeEvent.isComposing,
+      },
+      {
+        inTableCell,
+        pickerOffers: !!picker && candidates.length > 0,
+        // The rewrite is not offered in this composer yet; Ctrl+Enter sends.
+        aiRewriteAllowed: false,
+        editMode: false,
+        subtaskOffered: allowSendAsSubtask,
+      },
+    );
+    if (action) run(action, event);
+  };
+
+  const sendLabel = tx.send;
   return (
     <form
-      className="flex flex-col gap-1 rounded-xl border border-current/12 p-2"
+      className="relative flex flex-col gap-1 rounded-xl border border-current/12 p-2"
+      aria-busy={postingDocument || undefined}
+      data-composer-expanded={expanded || undefined}
       onSubmit={(event) => {
         event.preventDefault();
         submit();
       }}
     >
+      {picker && candidates.length > 0 && (
+        <Suspense fallback={null}>
+          <MentionPicker
+            candidates={candidates}
+            highlighted={Math.min(picker.highlighted, candidates.length - 1)}
+            onChoose={choose}
+            onHighlight={(highlighted) => setPicker((p) => (p ? { ...p, highlighted } : p))}
+          />
+        </Suspense>
+      )}
       {uploads.attachments.length > 0 && (
         <Suspense fallback={null}>
           <AttachmentStrip
@@ -214,29 +646,57 @@ export function MessageInput({
           />
         </Suspense>
       )}
+      {photoRule && (
+        <p role="status" className="px-1 text-xs text-amber-700 dark:text-amber-400">
+          {wordsOfSending.photosOverLimit(imageCount, MESSAGE_PHOTO_LIMIT)}
+        </p>
+      )}
+      {disabled && disabledMessage && <p className="px-1 text-xs opacity-70">{disabledMessage}</p>}
       <div className="flex items-end gap-2">
         {canAttach && <AttachInputs onFiles={uploads.onFiles} imagesOnly={false} />}
-        <ComposerEditor
-          ref={editor}
-          label={prompt ?? tx.composerLabel(channelName)}
-          placeholder={prompt ?? tx.composerPlaceholder(channelName)}
-          empty={editorEmpty}
-          canAttach={canAttach}
-          onFiles={uploads.onFiles}
-          onAtomRemoved={uploads.remove}
-          onStripImageDrop={placeStripImage}
-          onAfterInput={() => setTyping(!afterInput())}
-          onKeyDown={onKeyDown}
-          onBlur={() => setTyping(false)}
-        />
-        <ScheduleSendButton disabled={empty} onSchedule={schedule} />
+        <TranslationTargetPicker targets={targets} />
+        {extraToolbarButtons}
+        <div className="min-w-0 flex-1" onCompositionEnd={onCompositionEnd}>
+          <ComposerEditor
+            ref={editor}
+            label={prompt ?? tx.composerLabel(channelName)}
+            placeholder={placeholder ?? prompt ?? tx.composerPlaceholder(channelName)}
+            empty={editorEmpty}
+            canAttach={canAttach}
+            onFiles={uploads.onFiles}
+            onAtomRemoved={uploads.remove}
+            onStripImageDrop={placeStripImage}
+            onAfterInput={memberInput}
+            onKeyDown={onKeyDown}
+            onBlur={() => {
+              setTyping(false);
+              setPicker(null);
+            }}
+          />
+        </div>
+        <ScheduleSendButton disabled={empty || disabled} onSchedule={schedule} />
+        {allowSendAsSubtask && (
+          <button
+            type="button"
+            aria-label={wordsOfSending.sendAsSubtaskTip}
+            title={wordsOfSending.sendAsSubtaskTip}
+            disabled={empty || disabled || photoRule}
+            onClick={sendAsSubtask}
+            className="rounded-lg p-2 hover:bg-current/8 disabled:opacity-40"
+          >
+            <ListTree className="size-4" aria-hidden />
+          </button>
+        )}
         <button
           type="submit"
-          aria-label={tx.send}
-          disabled={empty}
-          className="rounded-lg bg-[#5B6CFF] p-2 text-white disabled:opacity-40"
+          aria-label={photoRule ? wordsOfSending.sendAsDocument : sendLabel}
+          title={photoRule ? wordsOfSending.sendAsDocumentTip : undefined}
+          disabled={empty || disabled || postingDocument}
+          className={clsx('rounded-lg bg-[#5B6CFF] p-2 text-white disabled:opacity-40')}
         >
-          <SendHorizontal className="size-4" aria-hidden />
+          {/* The arrow points the way text runs. */}
+          <SendHorizontal className="size-4 rtl:-scale-x-100" aria-hidden />
+          {postingDocument && <span className="sr-only">{own.sending}</span>}
         </button>
       </div>
       {openImage && (

@@ -288,17 +288,21 @@ export const sendFailureTexts = createLocalizedText(
   {
     failTitle: '전송 실패',
     failDesc: '메시지를 보내지 못했어요. 목록에서 다시 보내거나 삭제할 수 있어요.',
+    failRestoredDesc: '메시지를 보내지 못했어요. 입력창에 다시 넣어 두었어요.',
   },
   {
     failTitle: 'Failed to send',
     failDesc: "Your message couldn't be sent. You can retry or delete it in the list.",
+    failRestoredDesc: "Your message couldn't be sent. It has been restored to the message box.",
   },
   {
     failTitle: '送信できませんでした',
     failDesc: 'メッセージを送信できませんでした。一覧から再送信または削除できます。',
+    failRestoredDesc: 'メッセージを送信できませんでした。入力欄に戻しました。',
   },
   {
     failTitle: 'تعذّر الإرسال',
     failDesc: 'تعذّر إرسال رسالتك. يمكنك إعادة المحاولة أو حذفها من القائمة.',
+    failRestoredDesc: 'تعذّر إرسال رسالتك. أعدناها إلى مربع الرسالة.',
   },
 );

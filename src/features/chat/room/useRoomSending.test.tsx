@@ -256,4 +256,66 @@ describe('sending from the room', () => {
     });
     expect(toast).not.toHaveBeenCalled();
   });
+
+  describe('what did not go out comes back into the composer, files included', () => {
+    const file = { url: 'https://x.test/plan.pdf', filename: 'plan.pdf', size: 5, type: 'pdf' };
+    const content = `plan\n[file:plan.pdf](${file.url}|5|pdf)`;
+    const items = (client: QueryClient) =>
+      client.getQueryData<MessagesCache>(queryKeys.messages(3))?.pages.flatMap((p) => p.items) ?? [];
+
+    it.each([
+      ['a refusal', { statusCode: 422 }, false],
+      ['a send cancelled because the latest page failed', null, true],
+    ])('%s', async (_, refusal, latestFails) => {
+      vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined);
+      const send = vi.spyOn(messageApi, 'sendMessage');
+      if (refusal) send.mockRejectedValue({ message: 'no', ...refusal });
+      const restore = vi.fn(() => true);
+      const { result, client } = plain(() =>
+        useSendFromRoom({
+          ...base,
+          hasNewer: latestFails,
+          jumpToLatest: async () => !latestFails,
+          restore,
+        }),
+      );
+      await act(async () => void (await result.current(content, null, [file])));
+      expect(restore).toHaveBeenCalledWith(content, [file]);
+      // Back in the composer only: a copy left in the list could be sent a second time.
+      expect(items(client)).toEqual([]);
+    });
+
+    it('a refusal that finds the room closed leaves the copy in the list, marked as not sent', async () => {
+      vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined);
+      vi.spyOn(messageApi, 'sendMessage').mockRejectedValue({ message: 'no', statusCode: 422 });
+      const restore = vi.fn(() => false);
+      const { result, client } = plain(() => useSendFromRoom({ ...base, restore }));
+      await act(async () => void (await result.current(content, null, [file])));
+      expect(items(client).map((m) => [m.content, (m._localSend as { failed: boolean }).failed])).toEqual([
+        [content, true],
+      ]);
+    });
+
+    it('when the queue gives up', async () => {
+      const toast = vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined);
+      vi.spyOn(messageApi, 'sendMessage').mockRejectedValue({ message: 'down', statusCode: 503 });
+      const restore = vi.fn(() => true);
+      const { result, client } = plain(() => {
+        useRetryQueueSync(3, restore);
+        return useSendFromRoom(base);
+      });
+      await act(async () => {
+        void result.current(content, null, [file]);
+        await vi.advanceTimersByTimeAsync(300_000 + 20_000);
+      });
+      expect(restore).toHaveBeenCalledTimes(1);
+      expect(restore).toHaveBeenCalledWith(content, [file]);
+      expect(items(client)).toEqual([]);
+      expect(toast).toHaveBeenCalledWith({
+        title: 'Failed to send',
+        description: "Your message couldn't be sent. It has been restored to the message box.",
+        variant: 'destructive',
+      });
+    });
+  });
 });

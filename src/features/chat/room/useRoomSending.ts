@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
 import { useLocation, useSearchParams } from 'react-router';
 import { toast } from '@/shared/ui/toast';
 import type { Attachment, ChatError, Message, MessageSendPayload } from '@/features/chat/chatApi';
 import { messageRetryQueue } from '@/features/chat/messageRetryQueue';
-import { newTempId, useSendMessage } from '@/features/chat/useMessages';
+import { discardLocalCopy, newTempId, useSendMessage } from '@/features/chat/useMessages';
 import { chatRoomTexts, sendFailureTexts } from '@/features/chat/room/chatRoomTexts';
 import { isAskSendAllowed } from '@/features/chat/room/askParams';
 
@@ -11,11 +12,16 @@ export const ASK_FILL_INTERVAL_MS = 150;
 export const ASK_FILL_TRIES = 20;
 
 export interface RoomComposerHandle {
-  setContent: (text: string, options?: { caretAtEnd?: boolean }) => void;
+  setContent: (text: string, options?: { caretAtEnd?: boolean; saveDraft?: boolean }) => void;
   focus: () => void;
   isEmpty: () => boolean;
-  insertMention?: (user: { id: number; name: string }) => void;
+  insertMention?: (name: string, id?: number) => void;
+  /** A message that did not go out comes back: its text before what is written now, its files in the strip. */
+  restoreUnsent?: (content: string, attachments?: readonly Attachment[] | null) => void;
 }
+
+/** Puts an unsent message back into the room's composer; false when there is none (the room has closed). */
+export type RestoreUnsent = (content: string, attachments?: readonly Attachment[] | null) => boolean;
 
 export interface RoomSendAuthor {
   id: number;
@@ -34,6 +40,8 @@ export interface RoomSendingOptions {
   jumpToLatest: () => Promise<boolean>;
   advanceWindow: () => void;
   scrollToBottom: (immediate?: boolean) => void;
+  /** Where a message that did not go out comes back; without it a refused copy stays in the list. */
+  restore?: RestoreUnsent;
   now?: () => number;
 }
 
@@ -48,9 +56,11 @@ export function useSendFromRoom({
   jumpToLatest,
   advanceWindow,
   scrollToBottom,
+  restore,
   now = Date.now,
 }: RoomSendingOptions) {
   const tx = chatRoomTexts.useText();
+  const queryClient = useQueryClient();
   const send = useSendMessage(channelId, author);
   const live = useRef({
     tx,
@@ -61,6 +71,7 @@ export function useSendFromRoom({
     jumpToLatest,
     advanceWindow,
     scrollToBottom,
+    restore,
   });
   live.current = {
     tx,
@@ -71,6 +82,7 @@ export function useSendFromRoom({
     jumpToLatest,
     advanceWindow,
     scrollToBottom,
+    restore,
   };
 
   return useCallback(
@@ -83,8 +95,10 @@ export function useSendFromRoom({
     ): Promise<Message | undefined> => {
       const l = live.current;
       const scheduled = !!scheduledAt;
+      // The composer cleared itself before calling: what did not go out goes back into it.
       if (!scheduled && l.hasNewer && !(await l.jumpToLatest())) {
         toast({ title: l.tx.sendFailedTitle, description: l.tx.sendCancelledDesc, variant: 'destructive' });
+        live.current.restore?.(content, attachments);
         return undefined;
       }
       if (!scheduled) {
@@ -121,30 +135,42 @@ export function useSendFromRoom({
             description: live.current.tx.sendFailedDesc,
             variant: 'destructive',
           });
+          // Back in the composer, so not also in the list to be sent a second time. Without a composer the
+          // copy stays in the list as not sent.
+          if (live.current.restore?.(content, attachments) && !scheduled)
+            discardLocalCopy(queryClient, channelId, tempId);
           return undefined;
         }
         // Queued for retry by the send itself; its outcome decides the answer.
         return (await messageRetryQueue.waitForResolution(channelId, tempId)) ?? undefined;
       }
     },
-    [channelId, isDirect, now],
+    [channelId, isDirect, now, queryClient],
   );
 }
 
 /**
- * Tells the open room when the queue gives up on one of its messages. The copy stays in the list, marked
- * as not sent (the send keeps the cache up to date); the composer keeps what the user is typing.
+ * Tells the open room when the queue gives up on one of its messages. With a composer to restore into, the
+ * copy leaves the list and its text and files go back into the composer; without one the copy stays in the
+ * list, marked as not sent, to be sent again or deleted there.
  */
-export function useRetryQueueSync(channelId: number) {
+export function useRetryQueueSync(channelId: number, restore?: RestoreUnsent) {
   const texts = sendFailureTexts.useText();
+  const queryClient = useQueryClient();
   useEffect(
     () =>
-      messageRetryQueue.onFail((forChannel, _tempId, data) => {
+      messageRetryQueue.onFail((forChannel, tempId, payload) => {
         // A thread reply's failure is its thread's to tell.
-        if (forChannel === channelId && !data.parentMessageId)
-          toast({ title: texts.failTitle, description: texts.failDesc, variant: 'destructive' });
+        if (forChannel !== channelId || payload.parentMessageId) return;
+        const restored = restore?.(payload.content, payload.attachments) ?? false;
+        if (restored) discardLocalCopy(queryClient, channelId, tempId);
+        toast({
+          title: texts.failTitle,
+          description: restored ? texts.failRestoredDesc : texts.failDesc,
+          variant: 'destructive',
+        });
       }),
-    [channelId, texts],
+    [channelId, texts, restore, queryClient],
   );
 }
 

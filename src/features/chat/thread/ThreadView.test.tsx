@@ -29,7 +29,15 @@ function renderThread(ui: ReactNode) {
   const client = new QueryClient();
   return render(
     <QueryClientProvider client={client}>
-      <AuthContext.Provider value={{ user: { id: 1, name: 'Mina Park' } } as unknown as AuthContextValue}>
+      <AuthContext.Provider
+        value={
+          {
+            user: { id: 1, name: 'Mina Park' },
+            organizations: [],
+            currentOrganizationId: null,
+          } as unknown as AuthContextValue
+        }
+      >
         <LanguageProvider initialLanguage="en">
           <VirtuosoMockContext.Provider value={{ viewportHeight: 2_000, itemHeight: 40 }}>
             {ui}

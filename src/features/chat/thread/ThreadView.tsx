@@ -511,7 +511,7 @@ export function ThreadView({
     setTimeout(() => composerRef.current?.focus(), 0);
   }, []);
   const onMention = useCallback((name: string, id?: number) => {
-    if (id !== undefined) composerRef.current?.insertMention?.({ id, name });
+    if (id !== undefined) composerRef.current?.insertMention?.(name, id);
   }, []);
 
   // ---- what is drawn ----
@@ -589,6 +589,7 @@ export function ThreadView({
         ref={composerRef}
         channelId={channelId}
         channelName={rootName}
+        parentMessageId={rootId}
         prompt={tx.replyPrompt}
         onSendMessage={sendThreadReply}
         onTypingChange={onTypingChange}
