@@ -621,45 +621,45 @@ export function ChatRoom({
         data-room-narrow={roomNarrow || undefined}
         data-chat-narrow={compact || undefined}
       >
-        {!compact && (
-          <>
-            <ChannelHeader
-              channel={channel}
-              currentUserId={userId}
-              channelMembers={members}
-              localNotificationPreference={notifyPref}
-              isOptionsMenuOpen={optionsOpen}
-              onToggleOptionsMenu={toggleOptionsMenu}
-              onOpenMembersModal={openMembersModal}
-              onNotificationPreferenceChange={onNotificationPreferenceChange}
-              onLeaveChannel={onLeaveClick}
-              onMobileMenuToggle={onMobileMenuToggle}
-              onToggleFilesPanel={panels.toggleFilesPanel}
-              isFilesPanelOpen={panels.isFilesPanelOpen}
-              onToggleCalendarPanel={panels.toggleCalendar}
-              isCalendarPanelOpen={panels.isCalendarOpen}
-              onOpenSearchPanel={panels.openSearchPanel}
-              isSearchPanelOpen={panels.isSearchPanelOpen}
-              embedded={embedded}
-              callButton={callButton}
-            />
-            <ChannelTabBar
-              activeTab={activeTab}
-              pinnedMessages={pinned}
-              importantMessages={important}
-              tasks={noTasks}
-              messages={win.messages}
-              bookmarkCount={bookmarkCount}
-              channel={channel}
-              onTabChange={setMainTab}
-              onPinnedMessageClick={onPinnedMessageClick}
-            />
-          </>
-        )}
-        <ActiveHuddleBanner call={call} />
         <DateJumpContext.Provider value={dateJumpValue}>
           <div ref={bodyRef} className="relative flex min-h-0 flex-1">
             <div className="relative flex min-h-0 min-w-0 flex-1 flex-col">
+              {!compact && (
+                <>
+                  <ChannelHeader
+                    channel={channel}
+                    currentUserId={userId}
+                    channelMembers={members}
+                    localNotificationPreference={notifyPref}
+                    isOptionsMenuOpen={optionsOpen}
+                    onToggleOptionsMenu={toggleOptionsMenu}
+                    onOpenMembersModal={openMembersModal}
+                    onNotificationPreferenceChange={onNotificationPreferenceChange}
+                    onLeaveChannel={onLeaveClick}
+                    onMobileMenuToggle={onMobileMenuToggle}
+                    onToggleFilesPanel={panels.toggleFilesPanel}
+                    isFilesPanelOpen={panels.isFilesPanelOpen}
+                    onToggleCalendarPanel={panels.toggleCalendar}
+                    isCalendarPanelOpen={panels.isCalendarOpen}
+                    onOpenSearchPanel={panels.openSearchPanel}
+                    isSearchPanelOpen={panels.isSearchPanelOpen}
+                    embedded={embedded}
+                    callButton={callButton}
+                  />
+                  <ChannelTabBar
+                    activeTab={activeTab}
+                    pinnedMessages={pinned}
+                    importantMessages={important}
+                    tasks={noTasks}
+                    messages={win.messages}
+                    bookmarkCount={bookmarkCount}
+                    channel={channel}
+                    onTabChange={setMainTab}
+                    onPinnedMessageClick={onPinnedMessageClick}
+                  />
+                </>
+              )}
+              <ActiveHuddleBanner call={call} />
               {showJump && (
                 <button
                   type="button"
