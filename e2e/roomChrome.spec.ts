@@ -56,6 +56,19 @@ test.describe('room chrome', () => {
     expect(search(page).get('panel')).toBeNull();
   });
 
+  test('the panel that was open comes back on the next visit to the channel', async ({ page }) => {
+    await openChannelAs(page, SEED.email, GENERAL);
+    await page.getByRole('button', { name: 'View files' }).click();
+    await expect(filesRegion(page)).toBeVisible();
+    await page.goto(GENERAL);
+    await expect(filesRegion(page)).toBeVisible();
+    await page.locator('[data-room-side-column]').hover();
+    await page.getByRole('button', { name: 'Close files (Shift+D)' }).click();
+    await page.goto(GENERAL);
+    await expect(messageLog(page).locator('[id^="message-"]').first()).toBeVisible();
+    await expect(filesRegion(page)).toBeHidden();
+  });
+
   test('dragging the column’s edge snaps near the middle and stops at the bounds', async ({ page }) => {
     await openChannelAs(page, SEED.email, GENERAL);
     await openNewestThread(page);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { useLocation, useNavigate, useParams, useSearchParams } from 'react-router';
 import { clsx } from 'clsx';
@@ -7,14 +7,11 @@ import { useAuth } from '@/shared/lib/session/useAuth';
 import { channelApi, type Channel, type Message, type NotificationPreference } from '@/features/chat/chatApi';
 import { usePinnedMessages, useImportantMessages } from '@/features/chat/useMessages';
 import { ChannelHeader } from '@/features/chat/room/ChannelHeader';
-import { ChannelMembersModal } from '@/features/chat/room/ChannelMembersModal';
 import { ChannelTabBar, type ChannelTabKey } from '@/features/chat/room/ChannelTabBar';
 import { ActiveHuddleBanner, HuddleButton } from '@/features/chat/room/HuddleButton';
 import { useRoomCall } from '@/features/chat/room/roomCallAdapter';
 import { roomChromeTexts } from '@/features/chat/room/roomChromeTexts';
 import { channelHeaderMenuTexts } from '@/features/chat/texts/channelHeaderMenuTexts';
-import { RoomMobileLayer, RoomSideColumn, RoomSideOverlay } from '@/features/chat/room/RoomSideArea';
-import { RoomPanelHost, RoomTabHost, RoomThreadPlaceholder } from '@/features/chat/room/RoomSlots';
 import type { RoomPanelId } from '@/features/chat/room/roomPanelSlots';
 import { useRoomMembers } from '@/features/chat/room/useRoomMembers';
 import { useRoomPanels } from '@/features/chat/room/useRoomPanels';
@@ -71,6 +68,29 @@ export interface ChatRoomProps {
 
 const ROOM_TABS = new Set<string>(ROOM_TAB_IDS.filter((tab) => tab !== 'bookmarks'));
 const PLACEHOLDER_ROWS = 4;
+// The sheet and what it loads (dialogs, the organisation's and project's members) wait for its first opening.
+// The side column, the slide-overs and the tab and panel hosts load with the first thread, panel or tab.
+const RoomSideColumn = lazy(() =>
+  import('@/features/chat/room/RoomSideArea').then((m) => ({ default: m.RoomSideColumn })),
+);
+const RoomSideOverlay = lazy(() =>
+  import('@/features/chat/room/RoomSideArea').then((m) => ({ default: m.RoomSideOverlay })),
+);
+const RoomMobileLayer = lazy(() =>
+  import('@/features/chat/room/RoomSideArea').then((m) => ({ default: m.RoomMobileLayer })),
+);
+const RoomPanelHost = lazy(() =>
+  import('@/features/chat/room/RoomSlots').then((m) => ({ default: m.RoomPanelHost })),
+);
+const RoomTabHost = lazy(() =>
+  import('@/features/chat/room/RoomSlots').then((m) => ({ default: m.RoomTabHost })),
+);
+const RoomThreadPlaceholder = lazy(() =>
+  import('@/features/chat/room/RoomSlots').then((m) => ({ default: m.RoomThreadPlaceholder })),
+);
+const ChannelMembersModal = lazy(() =>
+  import('@/features/chat/room/ChannelMembersModal').then((m) => ({ default: m.ChannelMembersModal })),
+);
 
 function readTab(param: string | null, isPersonal: boolean): ChannelTabKey {
   if (param && ROOM_TABS.has(param)) return param as RoomTabId;
@@ -597,7 +617,10 @@ export function ChatRoom({
         {panelNode}
       </RoomSideColumn>
     );
-  const overlays = (
+  // Mounted from the first showing on, so a slide-over can still slide out when it closes.
+  const [sideUsed, setSideUsed] = useState(false);
+  if (!sideUsed && (threadNode || panelNode)) setSideUsed(true);
+  const overlays = sideUsed && (
     <>
       {threadMode === 'overlay' && <RoomSideOverlay open={!!threadNode}>{threadNode}</RoomSideOverlay>}
       {threadMode === 'mobile' && threadNode && (
@@ -620,6 +643,7 @@ export function ChatRoom({
         className="relative flex h-full min-h-0 min-w-0 flex-1 flex-col"
         data-room-narrow={roomNarrow || undefined}
         data-chat-narrow={compact || undefined}
+        data-channel-dock={compact || undefined}
       >
         <DateJumpContext.Provider value={dateJumpValue}>
           <div ref={bodyRef} className="relative flex min-h-0 flex-1">
@@ -706,12 +730,14 @@ export function ChatRoom({
                       className={clsx(activeTab !== 'main' && 'flex flex-1 flex-col')}
                     >
                       {activeTab !== 'main' ? (
-                        <RoomTabHost
-                          tab={activeTab}
-                          channel={channel}
-                          onJumpToMessage={jumpFromTab}
-                          onTabChange={setMainTab}
-                        />
+                        <Suspense fallback={null}>
+                          <RoomTabHost
+                            tab={activeTab}
+                            channel={channel}
+                            onJumpToMessage={jumpFromTab}
+                            onTabChange={setMainTab}
+                          />
+                        </Suspense>
                       ) : win.loading ? (
                         <div aria-hidden className="space-y-4 p-4">
                           {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
@@ -750,23 +776,27 @@ export function ChatRoom({
                 {bottomBar}
               </div>
             </div>
-            {sideArea}
-            {overlays}
+            <Suspense fallback={null}>
+              {sideArea}
+              {overlays}
+            </Suspense>
           </div>
         </DateJumpContext.Provider>
-        {!compact && (
-          <ChannelMembersModal
-            isOpen={membersOpen}
-            onClose={closeMembersModal}
-            channel={channel}
-            members={members}
-            currentUserId={userId}
-            isChannelAdmin={isChannelAdmin}
-            onRemoveMember={onRemoveMember}
-            onInviteSuccess={onInviteSuccess}
-            initialTab={membersTab}
-            fallbackOrganizationId={currentOrganizationId}
-          />
+        {!compact && membersOpen && (
+          <Suspense fallback={null}>
+            <ChannelMembersModal
+              isOpen={membersOpen}
+              onClose={closeMembersModal}
+              channel={channel}
+              members={members}
+              currentUserId={userId}
+              isChannelAdmin={isChannelAdmin}
+              onRemoveMember={onRemoveMember}
+              onInviteSuccess={onInviteSuccess}
+              initialTab={membersTab}
+              fallbackOrganizationId={currentOrganizationId}
+            />
+          </Suspense>
         )}
       </div>
     </RoomProviders>
