@@ -110,8 +110,9 @@ export function RoomSideColumn({ kind, roomRef, closeLabel, onClose, children }:
         aria-valuenow={Math.round(threadWidth)}
         data-snapped={isSnapped || undefined}
         onPointerDown={onPointerDown}
+        style={{ touchAction: 'none' }}
         className={clsx(
-          'absolute inset-y-0 -start-1 z-20 w-2 cursor-col-resize touch-none hover:bg-[#5B6CFF]/30',
+          'absolute inset-y-0 -start-1 z-20 w-2 cursor-col-resize hover:bg-[#5B6CFF]/30',
           isSnapped && 'bg-[#5B6CFF]/60',
         )}
       />
