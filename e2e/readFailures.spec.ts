@@ -136,6 +136,15 @@ export const ROWS: Row[] = [
     retry: tryAgain,
   },
   {
+    screen: 'chat channel room, header',
+    as: 'owner',
+    path: `${ORG}/channel/general`,
+    read: { method: 'GET', path: /^\/chat\/channels\/1\/members$/ },
+    // Without the member list the header counts the channel record's members; the room stays usable.
+    failed: (page) => page.getByRole('button', { name: 'View channel members' }).getByText(/^[1-9]\d*$/),
+    real: (page) => page.getByRole('button', { name: 'View channel members' }).getByText(/^[1-9]\d*$/),
+  },
+  {
     screen: 'settings',
     as: 'owner',
     path: `${ORG}/profile`,

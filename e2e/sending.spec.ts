@@ -73,6 +73,8 @@ test.describe('sending', () => {
     request,
   }) => {
     test.setTimeout(180_000);
+    // All ten rows are counted in the list, so the list must be tall enough to draw them all.
+    await page.setViewportSize({ width: 1280, height: 1000 });
     await openChannel(page);
     const texts = Array.from({ length: 10 }, (_, i) => `Written during the outage ${i + 1}`);
     const failedTries: string[] = [];

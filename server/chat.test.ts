@@ -159,6 +159,16 @@ describe('channels', () => {
     );
   });
 
+  it.each([
+    { who: 'admin' as const, status: 403 },
+    { who: 'owner' as const, status: 200 },
+  ])('lets only the creator remove another member ($who: $status)', async ({ who, status }) => {
+    const removed = await as(who).del(`/channels/1/members/${SEED_PEOPLE.member.id}`);
+    expect(removed.status).toBe(status);
+    const members = (await as('owner').get('/channels/1/members')).body.data as { userId: number }[];
+    expect(members.some((m) => m.userId === SEED_PEOPLE.member.id)).toBe(status === 403);
+  });
+
   it('creates a channel with a unique slug and refuses a taken name', async () => {
     const made = await as('admin').post('/channels', {
       organizationId: 1,

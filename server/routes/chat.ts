@@ -315,8 +315,9 @@ export function registerChatRoutes(router: Router, context: RouteContext): void 
     const { channel } = target;
     const removed = idParam(req, 'userId');
     if (channel.type === 'direct') throw badRequest('Direct conversations keep their two members.');
-    if (removed !== userId && !isChannelAdmin(target, userId))
-      throw forbidden('Only channel admins can remove other members.');
+    // Only the channel's creator removes others; anyone may remove themselves (leaving).
+    if (removed !== userId && channel.createdBy !== userId)
+      throw forbidden('Only the channel creator can remove other members.');
     if (!channel.memberIds.includes(removed)) return sendOk(res, null);
     channel.memberIds = channel.memberIds.filter((id) => id !== removed);
     realtime.toChannel(channel.id, 'user_left', { channelId: channel.id, userId: removed });

@@ -1,12 +1,26 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ErrorState } from '@/shared/ui/ErrorState';
-import { useParams, useSearchParams } from 'react-router';
-import { useQuery } from '@tanstack/react-query';
+import { useLocation, useNavigate, useParams, useSearchParams } from 'react-router';
 import { clsx } from 'clsx';
-import { ArrowDown, Loader2, MessagesSquare } from 'lucide-react';
+import { ArrowDown, Loader2 } from 'lucide-react';
 import { useAuth } from '@/shared/lib/session/useAuth';
-import { channelApi, type Channel, type Message } from '@/features/chat/chatApi';
-import { queryKeys } from '@/shared/lib/queryKeys';
+import { channelApi, type Channel, type Message, type NotificationPreference } from '@/features/chat/chatApi';
+import { usePinnedMessages, useImportantMessages } from '@/features/chat/useMessages';
+import { ChannelHeader } from '@/features/chat/room/ChannelHeader';
+import { ChannelTabBar, type ChannelTabKey } from '@/features/chat/room/ChannelTabBar';
+import { ActiveHuddleBanner, HuddleButton } from '@/features/chat/room/HuddleButton';
+import { useRoomCall } from '@/features/chat/room/roomCallAdapter';
+import { roomChromeTexts } from '@/features/chat/room/roomChromeTexts';
+import { channelHeaderMenuTexts } from '@/features/chat/texts/channelHeaderMenuTexts';
+import type { RoomPanelId } from '@/features/chat/room/roomPanelSlots';
+import { useRoomMembers } from '@/features/chat/room/useRoomMembers';
+import { useRoomPanels } from '@/features/chat/room/useRoomPanels';
+import { ROOM_TAB_IDS, type RoomTabId } from '@/features/chat/tabs/roomTabTypes';
+import { useBookmarkedMessages } from '@/features/chat/bookmarkedMessages';
+import { BOOKMARKS_PATH } from '@/shared/lib/routing/appRoutes';
+import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import { confirm } from '@/shared/ui/confirm';
+import { toast } from '@/shared/ui/toast';
 import { rememberChatPlace } from '@/features/chat/chatPlaceMemory';
 import { useChatRoomRegistry } from '@/features/chat/chatRoomRegistry';
 import { registerOpenChatRoom } from '@/features/chat/currentChannel';
@@ -18,7 +32,7 @@ import { useAppStore } from '@/features/chat/appStore';
 import { MessageList, useDockPadding, type MessageListHandle } from '@/features/chat/room/MessageList';
 import { DemoAwareMessageInput } from '@/features/chat/room/DemoAwareMessageInput';
 import { UserMessageNav } from '@/features/chat/room/UserMessageNav';
-import { DateJumpContext, type ChatMemberRef } from '@/features/chat/room/chatRoomContexts';
+import { DateJumpContext } from '@/features/chat/room/chatRoomContexts';
 import { RoomProviders } from '@/features/chat/room/RoomProviders';
 import { chatRoomTexts } from '@/features/chat/room/chatRoomTexts';
 import { ConnectionNotice } from '@/features/chat/room/ConnectionNotice';
@@ -41,7 +55,6 @@ import {
   type RestoreUnsent,
   type RoomComposerHandle,
 } from '@/features/chat/room/useRoomSending';
-import { ThreadView } from '@/features/chat/thread/ThreadView';
 import { useThreadAddress } from '@/features/chat/thread/useThreadAddress';
 
 export interface ChatRoomProps {
@@ -56,11 +69,35 @@ export interface ChatRoomProps {
   compact?: boolean;
 }
 
-const ROOM_TABS = new Set(['pinned', 'tasks', 'important', 'logs', 'all-pinned', 'my-tasks']);
+const ROOM_TABS = new Set<string>(ROOM_TAB_IDS.filter((tab) => tab !== 'bookmarks'));
 const PLACEHOLDER_ROWS = 4;
+// The sheet and what it loads (dialogs, the organisation's and project's members) wait for its first opening.
+// The side column, the slide-overs and the tab and panel hosts load with the first thread, panel or tab.
+const RoomSideColumn = lazy(() =>
+  import('@/features/chat/room/RoomSideArea').then((m) => ({ default: m.RoomSideColumn })),
+);
+const RoomSideOverlay = lazy(() =>
+  import('@/features/chat/room/RoomSideArea').then((m) => ({ default: m.RoomSideOverlay })),
+);
+const RoomMobileLayer = lazy(() =>
+  import('@/features/chat/room/RoomSideArea').then((m) => ({ default: m.RoomMobileLayer })),
+);
+const RoomPanelHost = lazy(() =>
+  import('@/features/chat/room/RoomSlots').then((m) => ({ default: m.RoomPanelHost })),
+);
+const RoomTabHost = lazy(() =>
+  import('@/features/chat/room/RoomSlots').then((m) => ({ default: m.RoomTabHost })),
+);
+// The thread screen loads with the first thread opened.
+const ThreadView = lazy(() =>
+  import('@/features/chat/thread/ThreadView').then((m) => ({ default: m.ThreadView })),
+);
+const ChannelMembersModal = lazy(() =>
+  import('@/features/chat/room/ChannelMembersModal').then((m) => ({ default: m.ChannelMembersModal })),
+);
 
-function readTab(param: string | null, isPersonal: boolean): string {
-  if (param && ROOM_TABS.has(param)) return param;
+function readTab(param: string | null, isPersonal: boolean): ChannelTabKey {
+  if (param && ROOM_TABS.has(param)) return param as RoomTabId;
   if (param === 'bookmarks' && !isPersonal) return param;
   return 'main';
 }
@@ -69,12 +106,16 @@ function readTab(param: string | null, isPersonal: boolean): string {
 export function ChatRoom({
   channel,
   onMarkAsRead,
+  onLeaveChannel,
+  onChannelUpdated,
   onMobileMenuToggle,
   embedded = false,
   compact = false,
 }: ChatRoomProps) {
   const tx = chatRoomTexts.useText();
-  const { user } = useAuth();
+  const cx = roomChromeTexts.useText();
+  const mx = channelHeaderMenuTexts.useText();
+  const { user, currentOrganizationId } = useAuth();
   const userId = user?.id ?? null;
   const { hasPermission } = usePermissions();
   const params = useParams();
@@ -88,14 +129,18 @@ export function ChatRoom({
   const canEdit = canSend && !partnerLeft;
   const displayName = (direct ? channel.dmPartner?.name : null) ?? channel.name;
 
-  const [localTab] = useState('main');
-  const activeTab = compact
+  const [localTab, setLocalTab] = useState<ChannelTabKey>('main');
+  const activeTab: ChannelTabKey = compact
     ? 'main'
     : embedded
       ? localTab
       : readTab(searchParams.get('tab'), !!channel.isPersonal);
+  const navigate = useNavigate();
+  const location = useLocation();
+  const { orgNavigate } = useOrgNavigate();
 
   const rootRef = useRef<HTMLDivElement | null>(null);
+  const bodyRef = useRef<HTMLDivElement | null>(null);
   const boxRef = useRef<HTMLElement | null>(null);
   const listAreaRef = useRef<HTMLDivElement | null>(null);
   const listRef = useRef<MessageListHandle | null>(null);
@@ -136,6 +181,9 @@ export function ChatRoom({
   // ---- Thread slot ----
   const threadRoot = useAppStore((s) => (compact ? s.dockThreadMessage : s.threadMessage));
   const threadOfThisChannel = threadRoot?.channelId === channel.id;
+  const threadScrollTo = useAppStore((s) =>
+    compact ? s.dockThreadScrollMessageId : s.threadScrollMessageId,
+  );
   const showThread = useCallback(
     (root: Message, replyId?: number | null) => {
       const s = useAppStore.getState();
@@ -192,12 +240,51 @@ export function ChatRoom({
     hasSavedAnchor: () => scroll.getSavedMessageId() !== null,
   });
 
+  // The chosen tab stands in the address (a push, so back returns to the previous tab).
+  const { saveScrollPosition: saveAnchor } = scroll;
+  const setMainTab = useCallback(
+    (tab: ChannelTabKey) => {
+      if (activeTab === 'main' && tab !== 'main') saveAnchor();
+      if (embedded) {
+        setLocalTab(tab);
+        return;
+      }
+      if (compact) return;
+      if (tab === 'bookmarks' && channel.isPersonal) {
+        orgNavigate(BOOKMARKS_PATH, { state: location.state });
+        return;
+      }
+      const next = new URLSearchParams(searchParams);
+      if (tab === 'main') next.delete('tab');
+      else next.set('tab', tab);
+      const query = next.toString();
+      navigate({ pathname: location.pathname, search: query ? `?${query}` : '' }, { state: location.state });
+    },
+    [
+      activeTab,
+      saveAnchor,
+      embedded,
+      compact,
+      channel.isPersonal,
+      orgNavigate,
+      location,
+      searchParams,
+      navigate,
+    ],
+  );
+
+  // A personal channel's bookmarks are the bookmarks page.
+  useEffect(() => {
+    if (!embedded && !compact && channel.isPersonal && searchParams.get('tab') === 'bookmarks')
+      orgNavigate(BOOKMARKS_PATH, { replace: true });
+  }, [embedded, compact, channel.isPersonal, searchParams, orgNavigate]);
+
   const jumps = useRoomJumps({
     channel,
     compact,
     embedded,
     activeTab,
-    setMainTab: () => undefined,
+    setMainTab: () => setMainTab('main'),
     routeSlug: takesAddress ? params.slug : undefined,
     routeMessageSlug: takesAddress ? params.messageSlug : undefined,
     hasUser: userId !== null,
@@ -208,6 +295,110 @@ export function ChatRoom({
     showThread,
     onMarkAsRead,
   });
+
+  // ---- Thread and side panels ----
+  const messagesRef = useRef(win.messages);
+  messagesRef.current = win.messages;
+  const findLoadedBySlug = useCallback(
+    (slug: string) => messagesRef.current.find((m) => m.slug === slug || String(m.id) === slug),
+    [],
+  );
+  const panels = useRoomPanels({
+    channel,
+    userId,
+    compact,
+    embedded,
+    tabParam: takesAddress ? searchParams.get('tab') : null,
+    findLoadedBySlug,
+    exitSelection: () => useAppStore.getState().exitSelectionMode(),
+  });
+  const { jumpToMessage } = jumps;
+  const jumpFromPanel = useCallback(
+    (panel: RoomPanelId) => (messageId: number, threadRootId?: number | null) => {
+      panels.leavePanelForJump(panel);
+      void jumpToMessage(messageId, threadRootId);
+    },
+    [panels, jumpToMessage],
+  );
+  const jumpFromTab = useCallback(
+    (messageId: number, threadRootId?: number | null) => {
+      setMainTab('main');
+      void jumpToMessage(messageId, threadRootId);
+    },
+    [setMainTab, jumpToMessage],
+  );
+
+  // ---- Members, header and tab bar ----
+  const membersQuery = useRoomMembers(channel.id, userId !== null && !compact);
+  const { members, reload: reloadMembers, removeMember } = membersQuery;
+  const isChannelAdmin = userId !== null && channel.createdBy === userId;
+  const membersOpen = useAppStore((s) => s.isMembersModalOpen);
+  const membersTab = useAppStore((s) => s.membersModalInitialTab);
+  const optionsOpen = useAppStore((s) => s.isOptionsMenuOpen);
+  const onInviteSuccess = useCallback(() => {
+    void reloadMembers();
+    onChannelUpdated?.();
+  }, [reloadMembers, onChannelUpdated]);
+  const onRemoveMember = useCallback(
+    (memberId: number) => void removeMember(memberId).then(() => onChannelUpdated?.()),
+    [removeMember, onChannelUpdated],
+  );
+
+  // The room's own copy of the preference answers at once; a refusal brings the old value back.
+  const [notifyPref, setNotifyPref] = useState<NotificationPreference>(
+    channel.notificationPreference ?? 'all',
+  );
+  useEffect(
+    () => setNotifyPref(channel.notificationPreference ?? 'all'),
+    [channel.id, channel.notificationPreference],
+  );
+  const onNotificationPreferenceChange = useCallback(
+    (preference: NotificationPreference) => {
+      if (userId === null) return;
+      const previous = notifyPref;
+      setNotifyPref(preference);
+      channelApi.updateNotificationPreference(channel.id, preference).then(
+        () => onChannelUpdated?.(),
+        (error: unknown) => {
+          console.error('[chat] notification preference failed', error);
+          setNotifyPref(previous);
+        },
+      );
+    },
+    [userId, notifyPref, channel.id, onChannelUpdated],
+  );
+  const onLeave = useCallback(async () => {
+    if (userId === null) return;
+    const ok = await confirm({ title: tx.leaveChannelConfirm, danger: true });
+    const store = useAppStore.getState();
+    if (!ok) return;
+    try {
+      await channelApi.removeMember(channel.id, userId);
+      store.closeOptionsMenu();
+      onLeaveChannel?.(channel.id);
+    } catch (error) {
+      store.closeOptionsMenu();
+      console.error('[chat] leaving failed', error);
+      toast({ title: mx.actionFailed, variant: 'destructive' });
+    }
+  }, [userId, channel.id, onLeaveChannel, tx, mx]);
+
+  const call = useRoomCall(channel.id);
+  const callButton = useMemo(() => <HuddleButton channelId={channel.id} call={call} />, [channel.id, call]);
+  const { toggleOptionsMenu, openMembersModal, closeMembersModal } = useAppStore.getState();
+  const onLeaveClick = useCallback(() => void onLeave(), [onLeave]);
+  const { data: pinned = [] } = usePinnedMessages(compact ? null : channel.id);
+  const { data: important = [] } = useImportantMessages(compact ? null : channel.id);
+  const { data: bookmarks } = useBookmarkedMessages();
+  const bookmarkCount = useMemo(
+    () => (bookmarks ?? []).filter((m) => m.channelId === channel.id).length,
+    [bookmarks, channel.id],
+  );
+  const onPinnedMessageClick = useCallback(
+    (message: Message) => jumpFromTab(message.id, message.parentMessageId ?? null),
+    [jumpFromTab],
+  );
+  const noTasks = useMemo<unknown[]>(() => [], []);
 
   // ---- Socket room and live events ----
   useEffect(() => {
@@ -282,38 +473,16 @@ export function ChatRoom({
       requestAnimationFrame(() => scroll.scrollToBottom(true));
   }, [scroll]);
 
-  // ---- The thread beside the list ----
-  const threadScrollId = useAppStore((s) =>
-    compact ? s.dockThreadScrollMessageId : s.threadScrollMessageId,
-  );
-  const threadAddress = useThreadAddress({
+  // A visited address opens the thread it names; opening and closing go through the room's panels.
+  useThreadAddress({
     channelId: channel.id,
     enabled: takesAddress && !direct,
     messages: win.messages,
     showThread,
     closeThread,
   });
-  const threadShown = !direct && threadOfThisChannel && !!threadRoot;
 
   // ---- Values handed down ----
-  // The channel's members, as the composer's mention picker and the message items name them.
-  const memberQuery = useQuery({
-    queryKey: queryKeys.channelMembers(channel.id),
-    queryFn: () =>
-      channelApi.getChannelMembers<{ userId: number; name?: string; profileImage?: string | null }>(
-        channel.id,
-      ),
-    enabled: userId !== null,
-  });
-  const members = useMemo<ChatMemberRef[]>(
-    () =>
-      (memberQuery.data ?? []).flatMap((m) =>
-        m.userId === userId
-          ? []
-          : [{ id: m.userId, name: m.name ?? '', profileImage: m.profileImage ?? null }],
-      ),
-    [memberQuery.data, userId],
-  );
   const editValue = useMemo(
     () => ({ canEdit, channelMembers: members, isDirectMessage: conversationLike }),
     [canEdit, members, conversationLike],
@@ -418,6 +587,72 @@ export function ChatRoom({
       />
     );
 
+  // ---- The side: a thread or one panel, as a column, over the room, or over the page ----
+  const threadMode = compact || (roomNarrow && !mobile) ? 'overlay' : mobile ? 'mobile' : 'column';
+  const threadShown = !direct && threadOfThisChannel && threadRoot !== null;
+  const threadNode = threadShown ? (
+    <ThreadView
+      key={threadRoot.id}
+      parentMessage={threadRoot}
+      channelId={channel.id}
+      channelSlug={channel.slug}
+      scrollToMessageId={threadScrollTo}
+      onClose={panels.closeThreadWithAddress}
+      canEditMessages={canEdit}
+      channelArchived={channel.isArchived === true}
+      compact={threadMode === 'overlay'}
+      onParentUpdated={(message) => showThread(message, null)}
+    />
+  ) : null;
+  const shownPanel = panels.shownPanel;
+  const panelNode = shownPanel ? (
+    <RoomPanelHost
+      key={shownPanel}
+      panel={shownPanel}
+      channel={channel}
+      onClose={() => panels.closePanel(shownPanel)}
+      onJumpToMessage={jumpFromPanel(shownPanel)}
+      initialQuery={shownPanel === 'search' ? panels.searchQuery : undefined}
+    />
+  ) : null;
+  const panelCloseLabel =
+    shownPanel === 'files' ? cx.closeFiles : shownPanel === 'search' ? cx.closeSearch : cx.close;
+  let sideArea = null;
+  if (threadMode === 'column' && threadNode)
+    sideArea = (
+      <RoomSideColumn
+        kind="thread"
+        roomRef={bodyRef}
+        closeLabel={cx.closeThread}
+        onClose={panels.closeThreadWithAddress}
+      >
+        {threadNode}
+      </RoomSideColumn>
+    );
+  else if (!roomNarrow && panelNode)
+    sideArea = (
+      <RoomSideColumn
+        kind="panel"
+        roomRef={bodyRef}
+        closeLabel={panelCloseLabel}
+        onClose={() => panels.closePanel(shownPanel!)}
+      >
+        {panelNode}
+      </RoomSideColumn>
+    );
+  // Mounted from the first showing on, so a slide-over can still slide out when it closes.
+  const [sideUsed, setSideUsed] = useState(false);
+  if (!sideUsed && (threadNode || panelNode)) setSideUsed(true);
+  const overlays = sideUsed && (
+    <>
+      {threadMode === 'overlay' && <RoomSideOverlay open={!!threadNode}>{threadNode}</RoomSideOverlay>}
+      {threadMode === 'mobile' && threadNode && (
+        <RoomMobileLayer onClose={panels.closeThreadWithAddress}>{threadNode}</RoomMobileLayer>
+      )}
+      {roomNarrow && !compact && <RoomSideOverlay open={!!panelNode}>{panelNode}</RoomSideOverlay>}
+    </>
+  );
+
   return (
     <RoomProviders
       editValue={editValue}
@@ -428,128 +663,163 @@ export function ChatRoom({
     >
       <div
         ref={rootRef}
-        className={clsx(
-          'relative flex h-full min-h-0 min-w-0 flex-1 flex-col',
-          threadShown && !compact && 'md:pe-[420px]',
-        )}
+        className="relative flex h-full min-h-0 min-w-0 flex-1 flex-col"
         data-room-narrow={roomNarrow || undefined}
         data-chat-narrow={compact || undefined}
+        data-channel-dock={compact || undefined}
       >
-        {!compact && (
-          <header className="flex items-center gap-2 border-b border-current/10 px-4 py-3">
-            {onMobileMenuToggle && mobile && (
-              <button
-                type="button"
-                onClick={onMobileMenuToggle}
-                aria-label={tx.openChannelList}
-                className="md:hidden"
-              >
-                <MessagesSquare className="size-5" aria-hidden />
-              </button>
-            )}
-            <h1 className="truncate text-base font-semibold">{direct ? displayName : `# ${displayName}`}</h1>
-          </header>
-        )}
         <DateJumpContext.Provider value={dateJumpValue}>
-          <div className="relative flex min-h-0 flex-1 flex-col">
-            {showJump && (
-              <button
-                type="button"
-                onClick={onJumpClick}
-                className="absolute inset-x-0 bottom-[170px] z-20 mx-auto flex w-max items-center gap-1.5 rounded-full bg-[#5B6CFF] px-3 py-1.5 text-xs font-medium text-white shadow-lg"
-              >
-                <ArrowDown className="size-3.5" aria-hidden />
-                {reads.newWhileDetached || reads.newBelow
-                  ? `• ${tx.newMessagesJumpToLatest}`
-                  : tx.jumpToLatest}
-              </button>
-            )}
-            <div ref={listAreaRef} className="flex min-h-0 flex-1 flex-col">
-              {activeTab === 'main' && !win.loading && win.messages.length > 0 ? (
-                <MessageList
-                  messages={win.messages}
-                  channelSlug={channel.slug}
-                  currentUserId={userId ?? undefined}
-                  mergeConsecutive={direct}
-                  openThreadMessageId={!direct && threadOfThisChannel ? (threadRoot?.id ?? null) : null}
-                  onOpenThread={direct ? undefined : threadAddress.openThread}
-                  onCloseThread={threadAddress.closeThread}
-                  handleRef={listRef}
-                  scrollerRef={setBox}
-                  scrollerProps={listBoxProps}
-                  className="min-h-0 flex-1 overscroll-contain"
-                  initialMessageId={openAt}
-                  followNewest={followNewest}
-                  atNewestThreshold={NEAR_BOTTOM_PX}
-                  header={listHeader}
-                  footer={listFooter}
-                />
-              ) : (
-                <div
-                  ref={setBox}
-                  {...listBoxProps}
-                  className="flex min-h-0 flex-1 flex-col justify-end overflow-y-auto overscroll-contain"
-                >
-                  <div style={{ paddingBottom }}>
-                    {activeTab !== 'main' ? null : win.loading ? (
-                      <div aria-hidden className="space-y-4 p-4">
-                        {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
-                          <div key={i} className="flex animate-pulse gap-3">
-                            <div className="size-9 rounded-full bg-current/10" />
-                            <div className="flex-1 space-y-2">
-                              <div className="h-3 w-24 rounded bg-current/10" />
-                              <div className="h-3 w-2/3 rounded bg-current/10" />
-                            </div>
-                          </div>
-                        ))}
-                      </div>
-                    ) : win.query.isError ? (
-                      <ErrorState onRetry={() => win.query.refetch()} className="min-h-[400px]" />
-                    ) : (
-                      <div className="flex min-h-[400px] flex-col items-center justify-center gap-2 text-center">
-                        <p className="text-lg font-semibold">{tx.emptyTitle}</p>
-                        <p className="text-sm opacity-70">
-                          {direct ? tx.emptyDescDm(displayName) : tx.emptyDesc(displayName)}
-                        </p>
-                      </div>
-                    )}
-                  </div>
-                </div>
+          <div ref={bodyRef} className="relative flex min-h-0 flex-1">
+            <div className="relative flex min-h-0 min-w-0 flex-1 flex-col">
+              {!compact && (
+                <>
+                  <ChannelHeader
+                    channel={channel}
+                    currentUserId={userId}
+                    channelMembers={members}
+                    localNotificationPreference={notifyPref}
+                    isOptionsMenuOpen={optionsOpen}
+                    onToggleOptionsMenu={toggleOptionsMenu}
+                    onOpenMembersModal={openMembersModal}
+                    onNotificationPreferenceChange={onNotificationPreferenceChange}
+                    onLeaveChannel={onLeaveClick}
+                    onMobileMenuToggle={onMobileMenuToggle}
+                    onToggleFilesPanel={panels.toggleFilesPanel}
+                    isFilesPanelOpen={panels.isFilesPanelOpen}
+                    onToggleCalendarPanel={panels.toggleCalendar}
+                    isCalendarPanelOpen={panels.isCalendarOpen}
+                    onOpenSearchPanel={panels.openSearchPanel}
+                    isSearchPanelOpen={panels.isSearchPanelOpen}
+                    embedded={embedded}
+                    callButton={callButton}
+                  />
+                  <ChannelTabBar
+                    activeTab={activeTab}
+                    pinnedMessages={pinned}
+                    importantMessages={important}
+                    tasks={noTasks}
+                    messages={win.messages}
+                    bookmarkCount={bookmarkCount}
+                    channel={channel}
+                    onTabChange={setMainTab}
+                    onPinnedMessageClick={onPinnedMessageClick}
+                  />
+                </>
               )}
+              <ActiveHuddleBanner call={call} />
+              {showJump && (
+                <button
+                  type="button"
+                  onClick={onJumpClick}
+                  className="absolute inset-x-0 bottom-[170px] z-20 mx-auto flex w-max items-center gap-1.5 rounded-full bg-[#5B6CFF] px-3 py-1.5 text-xs font-medium text-white shadow-lg"
+                >
+                  <ArrowDown className="size-3.5" aria-hidden />
+                  {reads.newWhileDetached || reads.newBelow
+                    ? `• ${tx.newMessagesJumpToLatest}`
+                    : tx.jumpToLatest}
+                </button>
+              )}
+              <div ref={listAreaRef} className="flex min-h-0 flex-1 flex-col">
+                {activeTab === 'main' && !win.loading && win.messages.length > 0 ? (
+                  <MessageList
+                    messages={win.messages}
+                    channelSlug={channel.slug}
+                    currentUserId={userId ?? undefined}
+                    mergeConsecutive={direct}
+                    openThreadMessageId={!direct && threadOfThisChannel ? (threadRoot?.id ?? null) : null}
+                    onOpenThread={direct ? undefined : panels.openThreadWithAddress}
+                    onCloseThread={direct ? undefined : panels.closeThreadWithAddress}
+                    handleRef={listRef}
+                    scrollerRef={setBox}
+                    scrollerProps={listBoxProps}
+                    className="min-h-0 flex-1 overscroll-contain"
+                    initialMessageId={openAt}
+                    followNewest={followNewest}
+                    atNewestThreshold={NEAR_BOTTOM_PX}
+                    header={listHeader}
+                    footer={listFooter}
+                  />
+                ) : (
+                  <div
+                    ref={setBox}
+                    {...listBoxProps}
+                    className={clsx(
+                      'flex min-h-0 flex-1 flex-col overflow-y-auto overscroll-contain',
+                      activeTab === 'main' && 'justify-end',
+                    )}
+                  >
+                    <div
+                      style={{ paddingBottom }}
+                      className={clsx(activeTab !== 'main' && 'flex flex-1 flex-col')}
+                    >
+                      {activeTab !== 'main' ? (
+                        <Suspense fallback={null}>
+                          <RoomTabHost
+                            tab={activeTab}
+                            channel={channel}
+                            onJumpToMessage={jumpFromTab}
+                            onTabChange={setMainTab}
+                          />
+                        </Suspense>
+                      ) : win.loading ? (
+                        <div aria-hidden className="space-y-4 p-4">
+                          {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
+                            <div key={i} className="flex animate-pulse gap-3">
+                              <div className="size-9 rounded-full bg-current/10" />
+                              <div className="flex-1 space-y-2">
+                                <div className="h-3 w-24 rounded bg-current/10" />
+                                <div className="h-3 w-2/3 rounded bg-current/10" />
+                              </div>
+                            </div>
+                          ))}
+                        </div>
+                      ) : win.query.isError ? (
+                        <ErrorState onRetry={() => win.query.refetch()} className="min-h-[400px]" />
+                      ) : (
+                        <div className="flex min-h-[400px] flex-col items-center justify-center gap-2 text-center">
+                          <p className="text-lg font-semibold">{tx.emptyTitle}</p>
+                          <p className="text-sm opacity-70">
+                            {direct ? tx.emptyDescDm(displayName) : tx.emptyDesc(displayName)}
+                          </p>
+                        </div>
+                      )}
+                    </div>
+                  </div>
+                )}
+              </div>
+              <div
+                aria-hidden
+                className="pointer-events-none absolute inset-x-0 bottom-0 h-[160px] bg-gradient-to-t from-white/80 to-transparent dark:from-neutral-950/80"
+              />
+              <div ref={dockRef} className={clsx('absolute inset-x-0 bottom-0 z-10 px-4 pb-4')}>
+                <ConnectionNotice />
+                <p aria-live="polite" className="h-5 text-xs opacity-70">
+                  {typingNames.length > 0 ? tx.typing(typingNames.join(', ')) : ''}
+                </p>
+                {bottomBar}
+              </div>
             </div>
-            <div
-              aria-hidden
-              className="pointer-events-none absolute inset-x-0 bottom-0 h-[160px] bg-gradient-to-t from-white/80 to-transparent dark:from-neutral-950/80"
-            />
-            <div ref={dockRef} className={clsx('absolute inset-x-0 bottom-0 z-10 px-4 pb-4')}>
-              <ConnectionNotice />
-              <p aria-live="polite" className="h-5 text-xs opacity-70">
-                {typingNames.length > 0 ? tx.typing(typingNames.join(', ')) : ''}
-              </p>
-              {bottomBar}
-            </div>
+            <Suspense fallback={null}>
+              {sideArea}
+              {overlays}
+            </Suspense>
           </div>
         </DateJumpContext.Provider>
-        {threadShown && (
-          <div
-            className={clsx(
-              'absolute inset-y-0 end-0 z-30 w-full bg-white dark:bg-neutral-950',
-              !compact && 'md:w-[420px]',
-            )}
-          >
-            <ThreadView
-              key={threadRoot.id}
-              parentMessage={threadRoot}
-              channelId={channel.id}
-              channelSlug={channel.slug}
-              scrollToMessageId={threadScrollId}
-              onClose={threadAddress.closeThread}
-              canEditMessages={canEdit}
-              channelArchived={channel.isArchived === true}
-              compact={compact}
-              onParentUpdated={(message) => showThread(message, null)}
+        {!compact && membersOpen && (
+          <Suspense fallback={null}>
+            <ChannelMembersModal
+              isOpen={membersOpen}
+              onClose={closeMembersModal}
+              channel={channel}
+              members={members}
+              currentUserId={userId}
+              isChannelAdmin={isChannelAdmin}
+              onRemoveMember={onRemoveMember}
+              onInviteSuccess={onInviteSuccess}
+              initialTab={membersTab}
+              fallbackOrganizationId={currentOrganizationId}
             />
-          </div>
+          </Suspense>
         )}
       </div>
     </RoomProviders>

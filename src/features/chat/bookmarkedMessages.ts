@@ -1,0 +1,20 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+import { channelApi } from '@/features/chat/chatApi';
+import { useAuth } from '@/shared/lib/session/useAuth';
+
+/** The key every reader and writer of the user's bookmarked messages shares (invalidated by prefix). */
+export const bookmarkedMessagesKey = (organizationId: number | null) =>
+  ['bookmarked-messages', organizationId] as const;
+
+export const bookmarkedMessagesQuery = (organizationId: number | null, enabled: boolean) =>
+  queryOptions({
+    queryKey: bookmarkedMessagesKey(organizationId),
+    queryFn: () => channelApi.getBookmarkedMessages(organizationId),
+    enabled,
+  });
+
+/** The signed-in user's bookmarked messages in the current organisation. */
+export function useBookmarkedMessages() {
+  const { user, currentOrganizationId } = useAuth();
+  return useQuery(bookmarkedMessagesQuery(currentOrganizationId ?? null, !!user));
+}

@@ -1,0 +1,389 @@
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { clsx } from 'clsx';
+import {
+  CalendarDays,
+  Check,
+  FolderOpen,
+  Home,
+  Link2,
+  MessagesSquare,
+  MoreHorizontal,
+  Search,
+  UserPlus,
+  Users,
+} from 'lucide-react';
+import type { Channel, NotificationPreference } from '@/features/chat/chatApi';
+import { isStandaloneChannel } from '@/features/chat/channelFilters';
+import type { MembersModalTab } from '@/features/chat/appStore';
+import { roomChromeTexts } from '@/features/chat/room/roomChromeTexts';
+import { channelHeaderMenuTexts } from '@/features/chat/texts/channelHeaderMenuTexts';
+import { useIsGuest } from '@/features/organization/useIsGuest';
+import { isPersonalWorkspaceCreatedBy, isSharedOrgWorkspaceItem } from '@/features/organization/workspaces';
+import { isNativeApp } from '@/shared/lib/bridge/mobileShellBridge';
+import { avatarErrorFallback, avatarSrcOrFallback } from '@/shared/lib/images/initialsAvatar';
+import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import { useIsMobileViewport } from '@/features/chat/room/useRoomLayout';
+
+export const HEADER_NARROW_WIDTH = 640;
+
+export const NOTIFICATION_PREFERENCES: readonly {
+  value: NotificationPreference;
+  label: 'notifyAll' | 'notifyMentions' | 'notifyNone';
+}[] = [
+  { value: 'all', label: 'notifyAll' },
+  { value: 'mentions', label: 'notifyMentions' },
+  { value: 'none', label: 'notifyNone' },
+];
+
+export interface ChannelHeaderProps {
+  channel: Channel;
+  currentUserId: number | null;
+  /** Only its length is read. */
+  channelMembers: readonly unknown[];
+  localNotificationPreference: NotificationPreference;
+  isOptionsMenuOpen: boolean;
+  onToggleOptionsMenu: () => void;
+  onOpenMembersModal: (tab: MembersModalTab) => void;
+  onNotificationPreferenceChange: (preference: NotificationPreference) => void;
+  onLeaveChannel: () => void;
+  onToggleHiddenForMe?: () => void;
+  onToggleHiddenForAll?: () => void;
+  onToggleArchived?: () => void;
+  canManageVisibility?: boolean;
+  onMobileMenuToggle?: () => void;
+  onToggleFilesPanel: () => void;
+  isFilesPanelOpen: boolean;
+  onToggleCalendarPanel: () => void;
+  isCalendarPanelOpen: boolean;
+  onOpenSearchPanel: (query: string) => void;
+  isSearchPanelOpen: boolean;
+  embedded?: boolean;
+  /** The call button, given by the room so the header stays free of the call store. */
+  callButton?: ReactNode;
+}
+
+/** Narrow while laid out and under 640 px; a header that has no width yet counts as wide. */
+function useHeaderNarrow(ref: React.RefObject<HTMLElement | null>) {
+  const [narrow, setNarrow] = useState(false);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const measure = () => {
+      const width = el.getBoundingClientRect().width;
+      setNarrow(width > 0 && width < HEADER_NARROW_WIDTH);
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref]);
+  return narrow;
+}
+
+const barButton =
+  'inline-flex h-8 items-center gap-1.5 rounded-md px-2 text-sm hover:bg-current/10 focus-visible:outline-2 focus-visible:outline-[#5B6CFF]';
+const activeButton = 'bg-[#5B6CFF]/15 text-[#3F4FE0] dark:text-[#AEB7FF]';
+const menuRow = 'flex w-full items-center gap-2 rounded px-3 py-1.5 text-start text-sm hover:bg-current/10';
+
+export const ChannelHeader = memo(function ChannelHeader(props: ChannelHeaderProps) {
+  const {
+    channel,
+    currentUserId,
+    channelMembers,
+    onOpenMembersModal,
+    onToggleFilesPanel,
+    onToggleCalendarPanel,
+    onOpenSearchPanel,
+    embedded = false,
+  } = props;
+  const tx = roomChromeTexts.useText();
+  const mx = channelHeaderMenuTexts.useText();
+  const guest = useIsGuest();
+  const mobile = useIsMobileViewport();
+  const { orgPath } = useOrgNavigate();
+  const headerRef = useRef<HTMLElement | null>(null);
+  const narrow = useHeaderNarrow(headerRef);
+  const native = isNativeApp();
+  const compact = native || narrow;
+  const direct = channel.channelType === 'direct';
+  const personal = channel.isPersonal === true;
+  const [query, setQuery] = useState('');
+
+  const mySpace = isPersonalWorkspaceCreatedBy(channel, currentUserId);
+  let pageLink: string | null = null;
+  if (embedded) pageLink = `/channel/${channel.slug}`;
+  else if (channel.projectId != null) pageLink = `/projects/${channel.projectId}`;
+  const pageTip = embedded
+    ? mySpace
+      ? tx.myChannelTip
+      : tx.openInChannelPage
+    : mySpace
+      ? tx.mySpaceTip
+      : tx.openLinkedProject;
+  const PageGlyph = embedded ? Link2 : mySpace ? Home : FolderOpen;
+
+  const memberCount = channelMembers.length || channel.memberCount || 0;
+  const startSearch = () => {
+    onOpenSearchPanel(query);
+    setQuery('');
+  };
+
+  const endItemsHidden = mobile;
+  return (
+    <header
+      ref={headerRef}
+      data-channel-header=""
+      data-header-narrow={narrow || undefined}
+      className="relative flex items-center gap-2 border-b border-current/10 px-4 py-2"
+    >
+      {props.onMobileMenuToggle && mobile && (
+        <button type="button" onClick={props.onMobileMenuToggle} aria-label={tx.openChannelList}>
+          <MessagesSquare className="size-5" aria-hidden />
+        </button>
+      )}
+      <div className="flex min-w-0 flex-1 items-center gap-2">
+        {direct && channel.dmPartner ? (
+          <>
+            <img
+              src={avatarSrcOrFallback(channel.dmPartner.profileImage, channel.dmPartner.name, 64)}
+              onError={avatarErrorFallback(channel.dmPartner.name, 64)}
+              alt=""
+              className="size-7 rounded-full object-cover"
+            />
+            <h1 dir="auto" className="truncate text-base font-semibold">
+              {channel.dmPartner.name}
+            </h1>
+          </>
+        ) : (
+          <>
+            {pageLink && (
+              <a
+                href={orgPath(pageLink)}
+                title={pageTip}
+                aria-label={pageTip}
+                className="rounded p-1 hover:bg-current/10"
+              >
+                <PageGlyph className="size-4" aria-hidden />
+              </a>
+            )}
+            <h1 className="truncate text-base font-semibold" title={channel.name}>
+              # <bdi>{channel.name}</bdi>
+            </h1>
+          </>
+        )}
+      </div>
+      <div className={clsx('flex items-center gap-1', endItemsHidden && 'hidden')}>
+        {!personal && !native && props.callButton}
+        {!personal && !compact && (
+          <form
+            role="search"
+            onSubmit={(event) => {
+              event.preventDefault();
+              startSearch();
+            }}
+            className={clsx(
+              'flex h-8 items-center rounded-md border border-current/15 ps-2',
+              props.isSearchPanelOpen && 'border-[#5B6CFF]',
+            )}
+          >
+            <input
+              value={query}
+              onChange={(event) => setQuery(event.target.value)}
+              placeholder={tx.searchPlaceholder}
+              aria-label={tx.searchPlaceholder}
+              className="w-36 bg-transparent text-sm outline-none"
+            />
+            <button type="submit" aria-label={tx.search} className="px-2">
+              <Search className="size-4" aria-hidden />
+            </button>
+          </form>
+        )}
+        {!personal && !compact && (
+          <button
+            type="button"
+            onClick={onToggleFilesPanel}
+            title={mx.viewFiles}
+            aria-label={mx.viewFiles}
+            aria-pressed={props.isFilesPanelOpen}
+            className={clsx(barButton, props.isFilesPanelOpen && activeButton)}
+          >
+            <FolderOpen className="size-4" aria-hidden />
+          </button>
+        )}
+        {!personal && !compact && !guest && (
+          <button
+            type="button"
+            onClick={onToggleCalendarPanel}
+            title={mx.viewSchedule}
+            aria-label={mx.viewSchedule}
+            aria-pressed={props.isCalendarPanelOpen}
+            className={clsx(barButton, props.isCalendarPanelOpen && activeButton)}
+          >
+            <CalendarDays className="size-4" aria-hidden />
+          </button>
+        )}
+        {!personal && (
+          <button
+            type="button"
+            onClick={() => onOpenMembersModal('members')}
+            title={mx.viewMembers}
+            aria-label={mx.viewMembers}
+            className={barButton}
+          >
+            <Users className="size-4" aria-hidden />
+            <span className="tabular-nums">{memberCount}</span>
+          </button>
+        )}
+        {!personal && !guest && !compact && (
+          <button
+            type="button"
+            onClick={() => onOpenMembersModal('invite')}
+            title={mx.inviteMember}
+            aria-label={mx.inviteMember}
+            className={barButton}
+          >
+            <UserPlus className="size-4" aria-hidden />
+          </button>
+        )}
+      </div>
+      <OptionsMenu {...props} compact={compact} guest={guest} hiddenOnPhone={mobile && !native} />
+    </header>
+  );
+});
+
+function OptionsMenu(
+  props: ChannelHeaderProps & { compact: boolean; guest: boolean; hiddenOnPhone: boolean },
+) {
+  const { channel, isOptionsMenuOpen, onToggleOptionsMenu, compact, guest } = props;
+  const tx = roomChromeTexts.useText();
+  const mx = channelHeaderMenuTexts.useText();
+  const wrapRef = useRef<HTMLDivElement | null>(null);
+  const personal = channel.isPersonal === true;
+  const sharedWorkspace = isSharedOrgWorkspaceItem(channel);
+  const standalone = isStandaloneChannel(channel);
+
+  useEffect(() => {
+    if (!isOptionsMenuOpen) return;
+    const onDown = (event: MouseEvent) => {
+      if (wrapRef.current && !wrapRef.current.contains(event.target as Node)) onToggleOptionsMenu();
+    };
+    document.addEventListener('mousedown', onDown);
+    return () => document.removeEventListener('mousedown', onDown);
+  }, [isOptionsMenuOpen, onToggleOptionsMenu]);
+
+  const thenClose = (run: () => void) => () => {
+    onToggleOptionsMenu();
+    run();
+  };
+
+  const moved: { key: string; label: string; run: () => void }[] = [];
+  if (compact && !personal) {
+    moved.push({ key: 'search', label: tx.searchPlaceholder, run: () => props.onOpenSearchPanel('') });
+    moved.push({ key: 'files', label: mx.viewFiles, run: props.onToggleFilesPanel });
+    if (!guest) moved.push({ key: 'schedule', label: mx.viewSchedule, run: props.onToggleCalendarPanel });
+    if (!guest)
+      moved.push({ key: 'invite', label: mx.inviteMember, run: () => props.onOpenMembersModal('invite') });
+  }
+
+  const visibility: { key: string; label: string; run: () => void }[] = [];
+  if (!personal && !sharedWorkspace && props.onToggleHiddenForMe)
+    visibility.push({
+      key: 'hide-me',
+      label: channel.hiddenByMe ? mx.showForMe : mx.hideForMe,
+      run: props.onToggleHiddenForMe,
+    });
+  if (props.canManageVisibility && standalone && props.onToggleHiddenForAll)
+    visibility.push({
+      key: 'hide-all',
+      label: channel.hiddenForAll ? mx.showForAll : mx.hideForAll,
+      run: props.onToggleHiddenForAll,
+    });
+  if (props.canManageVisibility && standalone && props.onToggleArchived)
+    visibility.push({
+      key: 'archive',
+      label: channel.isArchived ? mx.unarchive : mx.archive,
+      run: props.onToggleArchived,
+    });
+  const leave = !sharedWorkspace;
+
+  return (
+    <div ref={wrapRef} className={clsx('relative', props.hiddenOnPhone && 'hidden')}>
+      <button
+        type="button"
+        onClick={onToggleOptionsMenu}
+        aria-label={mx.options}
+        title={mx.options}
+        aria-haspopup="menu"
+        aria-expanded={isOptionsMenuOpen}
+        className={barButton}
+      >
+        <MoreHorizontal className="size-4" aria-hidden />
+      </button>
+      {isOptionsMenuOpen && (
+        <div
+          role="menu"
+          aria-label={mx.options}
+          className="absolute end-0 top-full z-40 mt-1 w-64 rounded-lg border border-current/10 bg-white p-1 shadow-lg dark:bg-neutral-900"
+        >
+          {moved.length > 0 && (
+            <>
+              {moved.map((item) => (
+                <button
+                  key={item.key}
+                  type="button"
+                  role="menuitem"
+                  data-menu-entry={item.key}
+                  onClick={thenClose(item.run)}
+                  className={menuRow}
+                >
+                  {item.label}
+                </button>
+              ))}
+              <hr className="my-1 border-current/10" />
+            </>
+          )}
+          <p className="px-3 pb-1 pt-1.5 text-xs font-semibold opacity-60">{mx.notificationSettings}</p>
+          {NOTIFICATION_PREFERENCES.map((entry) => {
+            const selected = entry.value === props.localNotificationPreference;
+            return (
+              <button
+                key={entry.value}
+                type="button"
+                role="menuitemradio"
+                aria-checked={selected}
+                onClick={() => props.onNotificationPreferenceChange(entry.value)}
+                className={menuRow}
+              >
+                <Check className={clsx('size-4', !selected && 'invisible')} aria-hidden />
+                {mx[entry.label]}
+              </button>
+            );
+          })}
+          {(visibility.length > 0 || leave) && <hr className="my-1 border-current/10" />}
+          {visibility.map((item) => (
+            <button
+              key={item.key}
+              type="button"
+              role="menuitem"
+              onClick={thenClose(item.run)}
+              className={menuRow}
+            >
+              {item.label}
+            </button>
+          ))}
+          {visibility.length > 0 && leave && <hr className="my-1 border-current/10" />}
+          {leave && (
+            <button
+              type="button"
+              role="menuitem"
+              onClick={props.onLeaveChannel}
+              className={clsx(menuRow, 'text-red-600 dark:text-red-400')}
+            >
+              {mx.leaveChannel}
+            </button>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}

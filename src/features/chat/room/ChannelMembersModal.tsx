@@ -1,0 +1,372 @@
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { clsx } from 'clsx';
+import { Check, Crown, MoreHorizontal, Shield } from 'lucide-react';
+import { channelApi, type Channel } from '@/features/chat/chatApi';
+import type { ChatMemberRef } from '@/features/chat/room/chatRoomContexts';
+import { channelMembersTexts } from '@/features/chat/room/channelMembersTexts';
+import {
+  invitableCandidates,
+  inviteCandidates,
+  type InviteCandidate,
+} from '@/features/chat/room/memberCandidates';
+import { organizationAPI } from '@/features/organization/organizationAPI';
+import { isSharedOrgWorkspaceItem } from '@/features/organization/workspaces';
+import { projectAPI } from '@/features/projects/projectAPI';
+import { envelopeDataOr } from '@/shared/lib/http/envelope';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { isRtlLanguage } from '@/shared/lib/i18n/languages';
+import { ltrPrefixLabel } from '@/shared/lib/text/bidi';
+import { confirm } from '@/shared/ui/confirm';
+import { Dialog } from '@/shared/ui/FrameDialog';
+import { SideFrameBody, SideFrameContent, SideFrameFoot, SideFrameHead } from '@/shared/ui/SideFrame';
+import { toast } from '@/shared/ui/toast';
+import { UserAvatar } from '@/shared/ui/UserAvatar';
+import { VirtualList } from '@/shared/ui/VirtualList';
+
+export interface ChannelMembersModalProps {
+  isOpen: boolean;
+  onClose: () => void;
+  channel: Channel & { organizationId?: number | null; isOrgWorkspace?: boolean };
+  members: readonly ChatMemberRef[];
+  currentUserId: number | null;
+  isChannelAdmin?: boolean;
+  onRemoveMember: (userId: number) => void;
+  onInviteSuccess: () => void;
+  initialTab?: 'members' | 'invite' | (string & {});
+  fallbackOrganizationId?: number | null;
+}
+
+const MEMBER_ROW_PX = 56;
+const CANDIDATE_ROW_PX = 60;
+const MEMBER_LIST_MAX_PX = 420;
+
+/** The channel's members and the people who may still be invited. */
+export function ChannelMembersModal(props: ChannelMembersModalProps) {
+  const { isOpen, onClose, channel, members, currentUserId, initialTab = 'members' } = props;
+  const tx = channelMembersTexts.useText();
+  const { language } = useLanguage();
+  const [search, setSearch] = useState('');
+  const [selected, setSelected] = useState<InviteCandidate[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [inviting, setInviting] = useState(false);
+  const [channelMemberIds, setChannelMemberIds] = useState<Set<number>>(() => new Set());
+  const [candidates, setCandidates] = useState<InviteCandidate[]>([]);
+  const organizationId = channel.organizationId ?? props.fallbackOrganizationId ?? null;
+
+  useEffect(() => {
+    if (!isOpen) {
+      setSearch('');
+      setSelected([]);
+      setChannelMemberIds(new Set());
+      setCandidates([]);
+      return;
+    }
+    let live = true;
+    setLoading(true);
+    void (async () => {
+      try {
+        const inChannel = await channelApi.getChannelMembers<{ userId: number }>(channel.id);
+        const lists: Parameters<typeof inviteCandidates>[0][number][] = [];
+        if (organizationId != null) {
+          try {
+            lists.push(envelopeDataOr(await organizationAPI.getOrganizationMembers(organizationId), []));
+          } catch (error) {
+            console.error('[chat] organisation members failed', error);
+          }
+        }
+        if (channel.projectId != null) {
+          try {
+            lists.push(envelopeDataOr(await projectAPI.getProjectMembers(channel.projectId), []));
+          } catch (error) {
+            console.error('[chat] project members failed', error);
+          }
+        }
+        if (!live) return;
+        setChannelMemberIds(new Set(inChannel.map((m) => m.userId)));
+        setCandidates(inviteCandidates(lists, tx.unknown));
+      } catch (error) {
+        console.error('[chat] channel members failed', error);
+      } finally {
+        if (live) setLoading(false);
+      }
+    })();
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the texts do not start a new load
+  }, [isOpen, channel.id, organizationId, channel.projectId]);
+
+  const known = useMemo(() => {
+    const ids = new Set(channelMemberIds);
+    for (const m of members) ids.add(m.id);
+    return ids;
+  }, [channelMemberIds, members]);
+  const invitable = useMemo(
+    () => invitableCandidates(candidates, known, search),
+    [candidates, known, search],
+  );
+  const selectedIds = useMemo(() => new Set(selected.map((c) => c.id)), [selected]);
+
+  const toggle = (candidate: InviteCandidate) => {
+    if (channelMemberIds.has(candidate.id)) return;
+    setSelected((list) =>
+      list.some((c) => c.id === candidate.id)
+        ? list.filter((c) => c.id !== candidate.id)
+        : [...list, candidate],
+    );
+  };
+
+  const invite = async () => {
+    if (selected.length === 0 || inviting) return;
+    setInviting(true);
+    try {
+      await channelApi.addMembers(
+        channel.id,
+        selected.map((c) => c.id),
+      );
+      toast({ title: tx.inviteCompleteTitle, description: tx.inviteCompleteDesc(selected.length) });
+      setSelected([]);
+      setSearch('');
+      props.onInviteSuccess();
+    } catch (error) {
+      const message = error instanceof Error && error.message ? error.message : tx.memberInviteFailed;
+      toast({ title: tx.inviteFailedTitle, description: message, variant: 'destructive' });
+    } finally {
+      setInviting(false);
+    }
+  };
+
+  const canRemove = !!props.isChannelAdmin && !isSharedOrgWorkspaceItem(channel);
+  const candidateRows = useMemo(() => {
+    const rows: InviteCandidate[][] = [];
+    for (let i = 0; i < invitable.length; i += 2) rows.push(invitable.slice(i, i + 2));
+    return rows;
+  }, [invitable]);
+
+  return (
+    <Dialog open={isOpen} onOpenChange={(open) => !open && onClose()}>
+      <SideFrameContent
+        data-channel-members-panel=""
+        aria-describedby={undefined}
+        onOpenAutoFocus={(event) => {
+          if (initialTab === 'invite') return;
+          event.preventDefault();
+          (event.currentTarget as HTMLElement | null)?.focus();
+        }}
+      >
+        <SideFrameHead
+          title={ltrPrefixLabel('#', channel.name, isRtlLanguage(language))}
+          description={tx.channelMembersDesc}
+        />
+        <SideFrameBody className="space-y-6">
+          <section aria-label={tx.inviteTab}>
+            <h3 className="mb-2 text-sm font-semibold">{tx.inviteTab}</h3>
+            <input
+              value={search}
+              onChange={(event) => setSearch(event.target.value)}
+              placeholder={tx.searchByNameEmail}
+              aria-label={tx.searchByNameEmail}
+              className="mb-2 h-9 w-full rounded-md border border-current/15 bg-transparent px-3 text-sm"
+            />
+            <div className="h-[220px]">
+              {loading ? (
+                <div aria-hidden className="grid grid-cols-2 gap-2">
+                  {Array.from({ length: 6 }, (_, i) => (
+                    <div key={i} className="h-[52px] animate-pulse rounded-md bg-current/10" />
+                  ))}
+                </div>
+              ) : invitable.length === 0 ? (
+                <p className="flex h-full items-center justify-center text-sm opacity-70">
+                  {search.trim() ? tx.noSearchResults : tx.noInvitableUsers}
+                </p>
+              ) : (
+                <VirtualList
+                  mode="plain"
+                  items={candidateRows}
+                  itemKey={(row) => row[0]!.id}
+                  style={{ height: 220 }}
+                  renderItem={(row) => (
+                    <div className="grid grid-cols-2 gap-2 pb-2" style={{ minHeight: CANDIDATE_ROW_PX }}>
+                      {row.map((candidate) => (
+                        <CandidateTile
+                          key={candidate.id}
+                          candidate={candidate}
+                          selected={selectedIds.has(candidate.id)}
+                          isMe={candidate.id === currentUserId}
+                          youLabel={tx.youParenthesis}
+                          onToggle={toggle}
+                        />
+                      ))}
+                    </div>
+                  )}
+                />
+              )}
+            </div>
+          </section>
+          <section aria-label={tx.membersCount(members.length)}>
+            <h3 className="mb-2 text-sm font-semibold">{tx.membersCount(members.length)}</h3>
+            {members.length === 0 ? (
+              <p className="py-6 text-center text-sm opacity-70">{tx.noMembersInChannel}</p>
+            ) : (
+              <VirtualList
+                mode="plain"
+                items={members}
+                itemKey={(m) => m.id}
+                style={{ height: Math.min(members.length * MEMBER_ROW_PX, MEMBER_LIST_MAX_PX) }}
+                renderItem={(member) => (
+                  <MemberRow
+                    member={member}
+                    isMe={member.id === currentUserId}
+                    removable={canRemove && member.id !== currentUserId}
+                    onRemove={props.onRemoveMember}
+                  />
+                )}
+              />
+            )}
+          </section>
+        </SideFrameBody>
+        <SideFrameFoot note={selected.length > 0 ? tx.selectedCountLabel(selected.length) : undefined}>
+          <button
+            type="button"
+            onClick={onClose}
+            disabled={inviting}
+            className="h-9 rounded-md border border-current/15 px-4 text-sm"
+          >
+            {tx.cancel}
+          </button>
+          <button
+            type="button"
+            data-invite-submit=""
+            onClick={() => void invite()}
+            disabled={selected.length === 0 || inviting}
+            className="h-9 rounded-md bg-[#5B6CFF] px-4 text-sm font-medium text-white disabled:opacity-50"
+          >
+            {inviting ? tx.inviting : tx.inviteCount(selected.length)}
+          </button>
+        </SideFrameFoot>
+      </SideFrameContent>
+    </Dialog>
+  );
+}
+
+const CandidateTile = memo(function CandidateTile({
+  candidate,
+  selected,
+  isMe,
+  youLabel,
+  onToggle,
+}: {
+  candidate: InviteCandidate;
+  selected: boolean;
+  isMe: boolean;
+  youLabel: string;
+  onToggle: (candidate: InviteCandidate) => void;
+}) {
+  return (
+    <button
+      type="button"
+      aria-pressed={selected}
+      onClick={() => onToggle(candidate)}
+      className={clsx(
+        'flex min-w-0 items-center gap-2 rounded-md border p-2 text-start text-sm',
+        selected ? 'border-[#5B6CFF] bg-[#5B6CFF]/10' : 'border-current/10 hover:bg-current/5',
+      )}
+    >
+      <span className="flex size-8 shrink-0 items-center justify-center rounded-full bg-current/10 font-semibold">
+        {(candidate.name.charAt(0) || 'U').toUpperCase()}
+      </span>
+      <span className="min-w-0 flex-1">
+        <span dir="auto" className="block truncate font-medium">
+          {candidate.name} {isMe && youLabel}
+        </span>
+        <span className="block truncate text-xs opacity-60">{candidate.email}</span>
+      </span>
+      {selected && <Check className="size-4 shrink-0 text-[#5B6CFF]" aria-hidden />}
+    </button>
+  );
+});
+
+const MemberRow = memo(function MemberRow({
+  member,
+  isMe,
+  removable,
+  onRemove,
+}: {
+  member: ChatMemberRef;
+  isMe: boolean;
+  removable: boolean;
+  onRemove: (userId: number) => void;
+}) {
+  const tx = channelMembersTexts.useText();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const menuRef = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (!menuOpen) return;
+    const onDown = (event: MouseEvent) => {
+      if (!menuRef.current?.contains(event.target as Node)) setMenuOpen(false);
+    };
+    document.addEventListener('mousedown', onDown);
+    return () => document.removeEventListener('mousedown', onDown);
+  }, [menuOpen]);
+
+  const roleLabel =
+    member.role === 'admin' ? tx.roleCreator : member.role === 'moderator' ? tx.roleModerator : tx.roleMember;
+  const remove = async () => {
+    setMenuOpen(false);
+    const ok = await confirm({
+      title: tx.removeMemberConfirm(member.name),
+      description: tx.removeMemberDesc,
+      confirmLabel: tx.removeMemberBtn,
+      cancelLabel: tx.cancel,
+      danger: true,
+    });
+    if (ok) onRemove(member.id);
+  };
+
+  return (
+    <div data-member-row={member.id} className="group flex h-14 items-center gap-3">
+      <UserAvatar src={member.profileImage} name={member.name} size={40} />
+      <div className="min-w-0 flex-1">
+        <p className="flex items-center gap-1 truncate text-sm font-medium">
+          <bdi>{member.name}</bdi>
+          {member.role === 'admin' && <Crown className="size-3.5 text-yellow-500" aria-hidden />}
+          {member.role === 'moderator' && <Shield className="size-3.5 text-blue-500" aria-hidden />}
+          {isMe && <span className="opacity-60">{tx.youParenthesis}</span>}
+        </p>
+        <p className="truncate text-xs opacity-60">
+          {roleLabel}
+          {member.email ? ` · ${member.email}` : ''}
+        </p>
+      </div>
+      {removable && (
+        <div ref={menuRef} className="relative">
+          <button
+            type="button"
+            title={tx.optionsMenu}
+            aria-label={`${tx.optionsMenu}: ${member.name}`}
+            aria-expanded={menuOpen}
+            onClick={() => setMenuOpen((open) => !open)}
+            className="rounded p-1 opacity-0 hover:bg-current/10 focus-visible:opacity-100 group-hover:opacity-100 aria-expanded:opacity-100"
+          >
+            <MoreHorizontal className="size-4" aria-hidden />
+          </button>
+          {menuOpen && (
+            <div
+              role="menu"
+              className="absolute end-0 top-full z-10 rounded-md border border-current/10 bg-white p-1 shadow-lg dark:bg-neutral-900"
+            >
+              <button
+                type="button"
+                role="menuitem"
+                onClick={() => void remove()}
+                className="whitespace-nowrap rounded px-3 py-1.5 text-sm text-red-600 hover:bg-current/10"
+              >
+                {tx.removeMemberBtn}
+              </button>
+            </div>
+          )}
+        </div>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,112 @@
+import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+
+// The room's frame: the side column and its handle, the header's own words, the placeholders of
+// tabs and panels whose screens have not loaded.
+interface RoomChromeTexts {
+  thread: string;
+  closeThread: string;
+  closeFiles: string;
+  closeSearch: string;
+  close: string;
+  resizePanel: string;
+  panelFiles: string;
+  panelSearch: string;
+  panelCalendar: string;
+  loading: string;
+  notAvailableYet: string;
+  searchPlaceholder: string;
+  search: string;
+  openLinkedProject: string;
+  openInChannelPage: string;
+  myChannelTip: string;
+  mySpaceTip: string;
+  openChannelList: string;
+  channelTabs: string;
+}
+
+export const roomChromeTexts = createLocalizedText<RoomChromeTexts>(
+  {
+    thread: '스레드',
+    closeThread: '스레드 닫기 (Shift+W)',
+    closeFiles: '파일 닫기 (Shift+D)',
+    closeSearch: '검색 닫기 (Shift+F)',
+    close: '닫기',
+    resizePanel: '패널 너비 조절',
+    panelFiles: '파일과 링크',
+    panelSearch: '메시지 검색',
+    panelCalendar: '일정',
+    loading: '불러오는 중...',
+    notAvailableYet: '아직 준비 중이에요.',
+    searchPlaceholder: '메시지 검색',
+    search: '검색',
+    openLinkedProject: '연결된 프로젝트 열기',
+    openInChannelPage: '채널 페이지에서 열기',
+    myChannelTip: '내 개인 채널로 이동',
+    mySpaceTip: '내 워크스페이스로 이동',
+    openChannelList: '채널 목록 열기',
+    channelTabs: '채널 탭',
+  },
+  {
+    thread: 'Thread',
+    closeThread: 'Close thread (Shift+W)',
+    closeFiles: 'Close files (Shift+D)',
+    closeSearch: 'Close search (Shift+F)',
+    close: 'Close',
+    resizePanel: 'Resize panel',
+    panelFiles: 'Files and links',
+    panelSearch: 'Search messages',
+    panelCalendar: 'Schedule',
+    loading: 'Loading...',
+    notAvailableYet: 'This is not available yet.',
+    searchPlaceholder: 'Search messages',
+    search: 'Search',
+    openLinkedProject: 'Open the linked project',
+    openInChannelPage: 'Open in the channel page',
+    myChannelTip: 'Go to my personal channel',
+    mySpaceTip: 'Go to my workspace',
+    openChannelList: 'Open the channel list',
+    channelTabs: 'Channel tabs',
+  },
+  {
+    thread: 'スレッド',
+    closeThread: 'スレッドを閉じる (Shift+W)',
+    closeFiles: 'ファイルを閉じる (Shift+D)',
+    closeSearch: '検索を閉じる (Shift+F)',
+    close: '閉じる',
+    resizePanel: 'パネルの幅を調整',
+    panelFiles: 'ファイルとリンク',
+    panelSearch: 'メッセージ検索',
+    panelCalendar: '予定',
+    loading: '読み込み中...',
+    notAvailableYet: 'まだ準備中です。',
+    searchPlaceholder: 'メッセージを検索',
+    search: '検索',
+    openLinkedProject: '連携プロジェクトを開く',
+    openInChannelPage: 'チャンネルページで開く',
+    myChannelTip: '自分の個人チャンネルへ移動',
+    mySpaceTip: '自分のワークスペースへ移動',
+    openChannelList: 'チャンネル一覧を開く',
+    channelTabs: 'チャンネルのタブ',
+  },
+  {
+    thread: 'سلسلة الردود',
+    closeThread: 'إغلاق سلسلة الردود (Shift+W)',
+    closeFiles: 'إغلاق الملفات (Shift+D)',
+    closeSearch: 'إغلاق البحث (Shift+F)',
+    close: 'إغلاق',
+    resizePanel: 'تغيير عرض اللوحة',
+    panelFiles: 'الملفات والروابط',
+    panelSearch: 'البحث في الرسائل',
+    panelCalendar: 'الجدول',
+    loading: 'جارٍ التحميل...',
+    notAvailableYet: 'هذا غير متاح بعد.',
+    searchPlaceholder: 'ابحث في الرسائل',
+    search: 'بحث',
+    openLinkedProject: 'فتح المشروع المرتبط',
+    openInChannelPage: 'فتح في صفحة القناة',
+    myChannelTip: 'الانتقال إلى قناتي الشخصية',
+    mySpaceTip: 'الانتقال إلى مساحة عملي',
+    openChannelList: 'فتح قائمة القنوات',
+    channelTabs: 'تبويبات القناة',
+  },
+);

@@ -1,0 +1,19 @@
+import type React from 'react';
+import type { Channel } from '@/features/chat/chatApi';
+
+/** The side panels of a room besides the thread; only one shows at a time. */
+export type RoomPanelId = 'files' | 'search' | 'calendar';
+
+export interface RoomPanelProps {
+  channel: Channel;
+  onClose: () => void;
+  /** A click on an entry: the panel closes and the room jumps to the message. */
+  onJumpToMessage: (messageId: number, threadRootId?: number | null) => void;
+  /** The search panel's starting text, from the header's quick search. */
+  initialQuery?: string;
+}
+
+/** Filled by the panel screens; a panel without an entry shows the room's placeholder. */
+export const roomPanelSlots: Partial<
+  Record<RoomPanelId, React.LazyExoticComponent<React.ComponentType<RoomPanelProps>>>
+> = {};

@@ -1,0 +1,50 @@
+import { useCallback } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { channelApi } from '@/features/chat/chatApi';
+import type { ChatMemberRef } from '@/features/chat/room/chatRoomContexts';
+import { queryKeys } from '@/shared/lib/queryKeys';
+
+interface MemberRecord {
+  userId: number;
+  role?: string | null;
+  user?: { name?: string | null; profileImage?: string | null; email?: string | null } | null;
+  email?: string | null;
+}
+
+const NO_MEMBERS: ChatMemberRef[] = [];
+
+export function toMemberRef(record: MemberRecord): ChatMemberRef {
+  return {
+    id: record.userId,
+    name: record.user?.name ?? '',
+    profileImage: record.user?.profileImage ?? null,
+    role: record.role ?? null,
+    email: record.user?.email ?? record.email ?? null,
+  };
+}
+
+/** The channel's members for the header count, the sheet and mentions; reloaded after invites and removals. */
+export function useRoomMembers(channelId: number, enabled: boolean) {
+  const queryClient = useQueryClient();
+  const query = useQuery({
+    queryKey: queryKeys.channelMembers(channelId),
+    queryFn: async () => (await channelApi.getChannelMembers<MemberRecord>(channelId)).map(toMemberRef),
+    enabled,
+  });
+  const reload = useCallback(
+    () => queryClient.invalidateQueries({ queryKey: queryKeys.channelMembers(channelId) }),
+    [queryClient, channelId],
+  );
+  const removeMember = useCallback(
+    async (userId: number) => {
+      try {
+        await channelApi.removeMember(channelId, userId);
+      } catch (error) {
+        console.error('[chat] member removal failed', error);
+      }
+      await reload();
+    },
+    [channelId, reload],
+  );
+  return { members: query.data ?? NO_MEMBERS, reload, removeMember };
+}
