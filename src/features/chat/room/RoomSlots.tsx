@@ -1,6 +1,5 @@
 import { Suspense } from 'react';
 import { Loader2, X } from 'lucide-react';
-import type { Message } from '@/features/chat/chatApi';
 import { roomChromeTexts } from '@/features/chat/room/roomChromeTexts';
 import { roomPanelSlots, type RoomPanelId, type RoomPanelProps } from '@/features/chat/room/roomPanelSlots';
 import { roomTabSlots } from '@/features/chat/room/roomTabSlots';
@@ -14,29 +13,6 @@ function Loading() {
       <Loader2 className="size-4 animate-spin" aria-hidden />
       {tx.loading}
     </p>
-  );
-}
-
-/** What the thread slot shows until the thread screen is joined to the room. */
-export function RoomThreadPlaceholder({ root, onClose }: { root: Message; onClose: () => void }) {
-  const tx = roomChromeTexts.useText();
-  return (
-    <section aria-label={tx.thread} data-thread-root={root.id} className="flex min-h-0 flex-1 flex-col">
-      <header className="flex items-center justify-between border-b border-current/10 px-4 py-3">
-        <h2 className="text-sm font-semibold">{tx.thread}</h2>
-        <button
-          type="button"
-          onClick={onClose}
-          aria-label={tx.close}
-          className="rounded p-1 hover:bg-current/10"
-        >
-          <X className="size-4" aria-hidden />
-        </button>
-      </header>
-      <p dir="auto" className="whitespace-pre-wrap px-4 py-3 text-sm">
-        {root.content}
-      </p>
-    </section>
   );
 }
 
