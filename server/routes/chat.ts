@@ -102,6 +102,23 @@ export function registerChatRoutes(router: Router, context: RouteContext): void 
     sendOk(res, { enabled, statuses });
   });
 
+  // The organisation's agent: a bot account among its members, dressed in the organisation's chosen name.
+  router.get('/chat/kelo-bot', auth, (req, res) => {
+    const organizationId = Number(req.query.organizationId);
+    if (!Number.isSafeInteger(organizationId)) return sendOk(res, null);
+    const { organization } = orgAccess(store, organizationId, authOf(res).userId);
+    const bot = store.data.users.find((u) => u.isBot === true && store.membership(organizationId, u.id));
+    if (!bot) return sendOk(res, null);
+    const identity = (organization.settings.keloBot ?? {}) as Record<string, string | null>;
+    sendOk(res, {
+      id: bot.id,
+      name: identity.name ?? bot.name,
+      displayName: identity.displayName ?? null,
+      profileImage: identity.profileImage ?? bot.profileImage ?? null,
+      isBot: true,
+    });
+  });
+
   router.get('/chat/channels', auth, (req, res) => {
     const { userId } = authOf(res);
     const organizationId = positiveId(req.query.organizationId);

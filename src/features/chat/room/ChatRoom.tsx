@@ -31,6 +31,8 @@ import {
 } from '@/features/chat/room/useRoomLayout';
 import { useRoomLiveHandlers } from '@/features/chat/room/useRoomLiveHandlers';
 import { useRoomReadMarks } from '@/features/chat/room/useRoomReadMarks';
+import { useRoomActions } from '@/features/chat/room/useRoomActions';
+import { MessageSelectionStrip, RoomActionDialogs } from '@/features/chat/room/RoomActionDialogs';
 import {
   useAskParams,
   useRetryQueueSync,
@@ -63,6 +65,8 @@ function readTab(param: string | null, isPersonal: boolean): string {
 export function ChatRoom({
   channel,
   onMarkAsRead,
+  onLeaveChannel,
+  onChannelUpdated,
   onMobileMenuToggle,
   embedded = false,
   compact = false,
@@ -269,8 +273,19 @@ export function ChatRoom({
       requestAnimationFrame(() => scroll.scrollToBottom(true));
   }, [scroll]);
 
+  // ---- Room actions (message marks, reactions, selection and move, channel actions) ----
+  const actions = useRoomActions({
+    channel,
+    userId,
+    userName: user?.name,
+    compact,
+    composerRef,
+    onLeaveChannel,
+    onChannelUpdated,
+  });
+
   // ---- Values handed down ----
-  const members = useMemo<ChatMemberRef[]>(() => [], []);
+  const members: ChatMemberRef[] = actions.members;
   const editValue = useMemo(
     () => ({ canEdit, channelMembers: members, isDirectMessage: conversationLike }),
     [canEdit, members, conversationLike],
@@ -414,6 +429,16 @@ export function ChatRoom({
                   currentUserId={userId ?? undefined}
                   mergeConsecutive={direct}
                   openThreadMessageId={!direct && threadOfThisChannel ? (threadRoot?.id ?? null) : null}
+                  isChannelAdmin={actions.isChannelAdmin}
+                  {...actions.listHandlers}
+                  onOpenThread={direct ? undefined : showThread}
+                  onCloseThread={direct ? undefined : closeThread}
+                  isSelectMode={actions.selection.isSelectMode}
+                  selectedMessageIds={actions.selection.selectedMessageIds}
+                  isMessageSelectable={actions.isMessageSelectable}
+                  isDraggingMessages={actions.selection.isDragging}
+                  dragOverMessageId={actions.selection.dragOverMessageId}
+                  {...actions.dragHandlers}
                   handleRef={listRef}
                   scrollerRef={setBox}
                   scrollerProps={listBoxProps}
@@ -463,6 +488,9 @@ export function ChatRoom({
             />
             <div ref={dockRef} className={clsx('absolute inset-x-0 bottom-0 z-10 px-4 pb-4')}>
               <ConnectionNotice />
+              {actions.selection.isSelectMode && (
+                <MessageSelectionStrip count={actions.selection.selectedMessageIds.size} />
+              )}
               <p aria-live="polite" className="h-5 text-xs opacity-70">
                 {typingNames.length > 0 ? tx.typing(typingNames.join(', ')) : ''}
               </p>
@@ -470,6 +498,7 @@ export function ChatRoom({
             </div>
           </div>
         </DateJumpContext.Provider>
+        <RoomActionDialogs actions={actions} />
       </div>
     </RoomProviders>
   );
