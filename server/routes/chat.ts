@@ -26,6 +26,7 @@ import type { RouteContext } from './context';
 import { registerChatMessageRoutes } from './chatMessages';
 import {
   channelAccess,
+  type ChannelAccess,
   channelTimeline,
   channelView,
   isChannelAdmin,
@@ -78,6 +79,16 @@ export function registerChatRoutes(router: Router, context: RouteContext): void 
       });
     }
   };
+  const mayManageVisibility = (target: ChannelAccess, userId: number) =>
+    target.channel.createdBy === userId || target.access.permissions.includes('channel:delete');
+  const holdsOpenWork = (projectId: number, userId: number) =>
+    store.data.issues.some(
+      (i) =>
+        i.parentId === projectId &&
+        i.assigneeIds.includes(userId) &&
+        i.status !== 'completed' &&
+        i.status !== 'cancelled',
+    );
   const announceState = (channel: ChannelRecord) =>
     realtime.toChannel(channel.id, 'channel_state_changed', { channelId: channel.id });
 
@@ -335,6 +346,9 @@ export function registerChatRoutes(router: Router, context: RouteContext): void 
     if (removed !== userId && !isChannelAdmin(target, userId))
       throw forbidden('Only channel admins can remove other members.');
     if (!channel.memberIds.includes(removed)) return sendOk(res, null);
+    // Leaving a project's channel while holding its open work asks for a hand-over first.
+    if (removed === userId && channel.projectId && holdsOpenWork(channel.projectId, userId))
+      throw conflict('MEMBER_HAS_OPEN_WORK', 'Hand over your open work in this project before leaving.');
     channel.memberIds = channel.memberIds.filter((id) => id !== removed);
     realtime.toChannel(channel.id, 'user_left', { channelId: channel.id, userId: removed });
     realtime.toUser(removed, 'channel_removed', { channelId: channel.id });
@@ -391,7 +405,8 @@ export function registerChatRoutes(router: Router, context: RouteContext): void 
     const { userId } = authOf(res);
     const target = channelAccess(store, idParam(req, 'channelId'), userId);
     requireChannelMember(target);
-    if (!isChannelAdmin(target, userId)) throw forbidden('Only channel admins can hide the channel.');
+    if (!mayManageVisibility(target, userId))
+      throw forbidden('Only the creator of the channel can hide it for everyone.');
     target.channel.hiddenForAll = readFlag(req, 'hidden');
     announceState(target.channel);
     sendOk(res, channelView(store, target.channel, userId));
@@ -401,7 +416,8 @@ export function registerChatRoutes(router: Router, context: RouteContext): void 
     const { userId } = authOf(res);
     const target = channelAccess(store, idParam(req, 'channelId'), userId);
     requireChannelMember(target);
-    if (!isChannelAdmin(target, userId)) throw forbidden('Only channel admins can archive the channel.');
+    if (!mayManageVisibility(target, userId))
+      throw forbidden('Only the creator of the channel can archive it.');
     const archived = readFlag(req, 'archived');
     target.channel.isArchived = archived;
     target.channel.archivedAt = archived ? store.nowIso() : null;
