@@ -387,6 +387,13 @@ function MessageItemView(props: RowProps) {
   // Keeps the toolbar while a confirmation it opened is up, so the focus can come back to its button.
   const [held, setHeld] = useState(false);
   const [surfaceOpen, setSurfaceOpen] = useState(false);
+  const rowRef = useRef<HTMLDivElement>(null);
+  // A surface drawn outside the row (the reaction panel) keeps React's pointer state on the row; when it
+  // closes under the pointer no leave follows, so the pointer is asked where it is.
+  const onSurfaceOpenChange = useCallback((open: boolean) => {
+    setSurfaceOpen(open);
+    if (!open) setHovered(!!rowRef.current?.matches(':hover'));
+  }, []);
   const pressing = useRef(false);
   const [reminderOpen, setReminderOpen] = useState(false);
   const [saving, setSaving] = useState(false);
@@ -644,6 +651,7 @@ function MessageItemView(props: RowProps) {
 
   return (
     <div
+      ref={rowRef}
       id={`message-${message.id}`}
       data-message-id={message.id}
       // Keyboard users reach the actions through the row: the toolbar mounts once focus is inside it.
@@ -802,7 +810,7 @@ function MessageItemView(props: RowProps) {
           onTogglePin={props.onTogglePin}
           remind={() => setReminderOpen((open) => !open)}
           menu={menu}
-          onOpenChange={setSurfaceOpen}
+          onOpenChange={onSurfaceOpenChange}
         />
       )}
       {reminderOpen && (

@@ -184,7 +184,13 @@ export function MessageToolbar({
 }: ToolbarProps) {
   const [panelAnchor, setPanelAnchor] = useState<HTMLElement | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
-  useEffect(() => onOpenChange(!!panelAnchor || menuOpen), [panelAnchor, menuOpen, onOpenChange]);
+  const open = !!panelAnchor || menuOpen;
+  const reported = useRef(false);
+  useEffect(() => {
+    if (reported.current === open) return;
+    reported.current = open;
+    onOpenChange(open);
+  }, [open, onOpenChange]);
   const icon = 'h-4 w-4';
   return (
     <div
@@ -267,6 +273,8 @@ export function MessageToolbar({
           anchor={panelAnchor}
           label={m.addReaction}
           onPick={(emoji) => {
+            // Back to its button: the panel lives outside the row, and the row's focus rules go by it.
+            panelAnchor.focus();
             setPanelAnchor(null);
             react(emoji);
           }}
