@@ -32,6 +32,9 @@ import {
 import { useRoomLiveHandlers } from '@/features/chat/room/useRoomLiveHandlers';
 import { useRoomReadMarks } from '@/features/chat/room/useRoomReadMarks';
 import { useRoomActions } from '@/features/chat/room/useRoomActions';
+import { useKeloWorkingState } from '@/features/chat/room/useKeloWorkingState';
+import { TypingIndicator } from '@/features/chat/room/TypingIndicator';
+import { keloBotName, useKeloBot } from '@/features/chat/useKeloBot';
 import { MessageSelectionStrip, RoomActionDialogs } from '@/features/chat/room/RoomActionDialogs';
 import {
   useAskParams,
@@ -72,7 +75,7 @@ export function ChatRoom({
   compact = false,
 }: ChatRoomProps) {
   const tx = chatRoomTexts.useText();
-  const { user } = useAuth();
+  const { user, currentOrganizationId } = useAuth();
   const userId = user?.id ?? null;
   const { hasPermission } = usePermissions();
   const params = useParams();
@@ -353,10 +356,10 @@ export function ChatRoom({
     reads.markReadNow();
   };
 
-  const typingNames = typingUserIds
-    .map((id) => win.messages.findLast((m) => m.userId === id)?.user as { name?: string } | undefined)
-    .map((u) => u?.name)
-    .filter((name): name is string => !!name);
+  // ---- Typing line and the agent's work ----
+  const keloState = useKeloWorkingState(channel.id, null);
+  const keloBot = useKeloBot(currentOrganizationId).data;
+  const typingAi = useMemo(() => ({ name: keloBotName(keloBot), state: keloState }), [keloBot, keloState]);
 
   const archived = channel.isArchived === true;
   let bottomBar;
@@ -491,9 +494,9 @@ export function ChatRoom({
               {actions.selection.isSelectMode && (
                 <MessageSelectionStrip count={actions.selection.selectedMessageIds.size} />
               )}
-              <p aria-live="polite" className="h-5 text-xs opacity-70">
-                {typingNames.length > 0 ? tx.typing(typingNames.join(', ')) : ''}
-              </p>
+              <div aria-live="polite" className="min-h-5">
+                <TypingIndicator typingUserIds={typingUserIds} members={members} ai={typingAi} />
+              </div>
               {bottomBar}
             </div>
           </div>
