@@ -27,6 +27,8 @@ import { MessageItem, type MessageItemProps, type MessageReminder } from '@/feat
 import { messageListTexts } from '@/features/chat/room/chatMessage';
 import { DateHeaderPill, dateSectionId } from '@/features/chat/room/DateHeaderPill';
 import { dayLabel } from '@/features/chat/room/dateJump';
+import { useThreadTaskStrips } from '@/features/chat/room/useThreadTaskStrips';
+import { ThreadTaskStripView } from '@/features/chat/room/ThreadTaskStripView';
 import { mergeConsecutiveMessages, type MergedMessage } from '@/features/chat/room/messageRuns';
 
 type PassedCallbacks = Pick<
@@ -266,6 +268,7 @@ interface RowProps {
   isThreadOpen: boolean;
   isSelected: boolean;
   selectDisabled: boolean;
+  taskStrip?: ReactNode;
   /** Only a selected row draws the counts (its drag label); the others get 0 so they do not redraw. */
   selectedCount: number;
   totalThreadReplies: number;
@@ -401,6 +404,22 @@ function MessageListView(props: MessageListProps) {
     [],
   );
 
+  // One element per strip, made again only when the strips change, so that rows compare it by identity.
+  const { strips, patchStrip, refresh: refreshStrips } = useThreadTaskStrips(messages);
+  const stripViews = useMemo(() => {
+    const views = new Map<number, ReactNode>();
+    for (const [id, strip] of Object.entries(strips))
+      views.set(
+        Number(id),
+        <ThreadTaskStripView
+          strip={strip}
+          onPatch={(patch) => patchStrip(Number(id), patch)}
+          onFailed={refreshStrips}
+        />,
+      );
+    return views;
+  }, [strips, patchStrip, refreshStrips]);
+
   const totalThreadReplies = useMemo(() => {
     if (selectedMessageIds.size === 0) return 0;
     return messages.reduce(
@@ -454,6 +473,7 @@ function MessageListView(props: MessageListProps) {
         totalThreadReplies={isSelected ? totalThreadReplies : 0}
         isDragOver={dragOverMessageId === message.id}
         reminder={reminder}
+        taskStrip={stripViews.get(message.id)}
       />
     );
   };
