@@ -34,6 +34,7 @@ import { useRoomReadMarks } from '@/features/chat/room/useRoomReadMarks';
 import { useRoomActions } from '@/features/chat/room/useRoomActions';
 import { useKeloWorkingState } from '@/features/chat/room/useKeloWorkingState';
 import { TypingIndicator } from '@/features/chat/room/TypingIndicator';
+import { FloatingDatePill } from '@/features/chat/room/FloatingDatePill';
 import { keloBotName, useKeloBot } from '@/features/chat/useKeloBot';
 import { MessageSelectionStrip, RoomActionDialogs } from '@/features/chat/room/RoomActionDialogs';
 import {
@@ -423,6 +424,9 @@ export function ChatRoom({
                   ? `• ${tx.newMessagesJumpToLatest}`
                   : tx.jumpToLatest}
               </button>
+            )}
+            {activeTab === 'main' && (
+              <FloatingDatePill scrollContainerRef={boxRef} showOnlyWhileScrolling={compact} />
             )}
             <div ref={listAreaRef} className="flex min-h-0 flex-1 flex-col">
               {activeTab === 'main' && !win.loading && win.messages.length > 0 ? (
