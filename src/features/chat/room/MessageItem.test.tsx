@@ -1,6 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { MemoryRouter } from 'react-router';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
@@ -438,5 +438,24 @@ describe('editing in place', () => {
     await startEditing(2);
     expect(screen.getAllByRole('textbox', { name: 'Edit message' })).toHaveLength(1);
     expect(screen.getByRole('textbox', { name: 'Edit message' })).toHaveValue('second');
+  });
+});
+
+describe("the author's card", () => {
+  it('opens from the avatar, starts a direct message, and closes on Escape', async () => {
+    const onStartDM = vi.fn();
+    render(
+      <Providers auth={session({ id: ME, name: 'Me' })}>
+        <MessageItem message={msg(1)} currentUserId={ME} onStartDM={onStartDM} />
+      </Providers>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Author 1' }));
+    const card = screen.getByRole('dialog', { name: 'Author 1' });
+    expect(card).toHaveAttribute('data-user-profile-popover');
+    await userEvent.click(within(card).getByRole('button', { name: 'Message' }));
+    expect(onStartDM).toHaveBeenCalledWith(5);
+    await userEvent.click(screen.getByRole('button', { name: 'Author 1' }));
+    await userEvent.keyboard('{Escape}');
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

@@ -26,6 +26,7 @@ import { useNavigate } from 'react-router';
 import { orgScopedPath } from '@/shared/lib/routing/orgPaths';
 import { toast } from '@/shared/ui/toast';
 import { ToastAction } from '@/shared/ui/Toaster';
+import { UserProfilePopover } from '@/features/settings/UserProfilePopover';
 import { discardLocalCopy, localSendOf, retryLocalCopy, type LocalSend } from '@/features/chat/useMessages';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
@@ -397,6 +398,7 @@ function MessageItemView(props: RowProps) {
   const pressing = useRef(false);
   const [reminderOpen, setReminderOpen] = useState(false);
   const [saving, setSaving] = useState(false);
+  const [profileAnchor, setProfileAnchor] = useState<DOMRect | null>(null);
 
   const own = isOwnMessage(message, currentUserId);
   const endSide = !!alignRight && own;
@@ -706,7 +708,32 @@ function MessageItemView(props: RowProps) {
           readOnly
         />
       )}
-      <UserAvatar src={avatar} name={authorName} size={36} className={STATIC_AVATAR} />
+      {/* A pointer shortcut to the person's card; the keyboard path through the row stays the actions. */}
+      {message.id > 0 && !isSelectMode && senderId ? (
+        <button
+          type="button"
+          tabIndex={-1}
+          aria-label={authorName}
+          className="h-9 shrink-0 self-start rounded-full"
+          onClick={(event) => {
+            event.stopPropagation();
+            setProfileAnchor(event.currentTarget.getBoundingClientRect());
+          }}
+        >
+          <UserAvatar src={avatar} name={authorName} size={36} className={STATIC_AVATAR} />
+        </button>
+      ) : (
+        <UserAvatar src={avatar} name={authorName} size={36} className={STATIC_AVATAR} />
+      )}
+      {profileAnchor && senderId && (
+        <UserProfilePopover
+          user={{ id: senderId, name: authorName, profileImage: avatar, isBot: isAgent }}
+          anchorRect={profileAnchor}
+          currentUserId={currentUserId ?? 0}
+          onStartDM={props.onStartDM}
+          onClose={() => setProfileAnchor(null)}
+        />
+      )}
       <div className="min-w-0 flex-1">
         <div className={mergeClassNames('flex items-baseline gap-2', endSide && 'flex-row-reverse')}>
           <span className="font-semibold" dir="auto">
