@@ -65,7 +65,8 @@ test.describe('message rows', () => {
     await row.hover();
     const toolbar = row.getByRole('toolbar', { name: 'Message actions' });
     await expect(toolbar).toBeVisible();
-    await toolbar.getByRole('button', { name: 'React with 👀' }).click();
+    await toolbar.getByRole('button', { name: 'Add reaction' }).click();
+    await page.getByRole('menu', { name: 'Add reaction' }).getByRole('menuitem', { name: '👀' }).click();
     await expect(row.getByRole('button', { name: '👀 1 person' })).toBeVisible();
 
     await page.mouse.move(1, 1);
@@ -86,8 +87,9 @@ test.describe('message rows', () => {
     await row.focus();
     await expect(row.getByRole('toolbar')).toBeVisible();
     await page.keyboard.press('Tab');
-    await expect(row.getByRole('button', { name: 'React with 👍' })).toBeFocused();
+    await expect(row.getByRole('button', { name: 'Add reaction' })).toBeFocused();
     await page.keyboard.press('Enter');
+    await page.getByRole('menu', { name: 'Add reaction' }).getByRole('menuitem', { name: '👍' }).click();
     await expect(row.getByRole('button', { name: '👍 1 person' })).toBeVisible();
 
     await composer(page).focus();

@@ -189,6 +189,8 @@ export interface ChatMessageRecord {
   scheduledAt: string | null;
   /** The sender's own id for this send; a repeated send with it answers this message again. */
   clientMessageId: string | null;
+  /** A thread root turned into a task: that work item. */
+  threadTaskIssueId?: number | null;
   createdAt: string;
   updatedAt: string;
 }

@@ -26,6 +26,7 @@ import type { RouteContext } from './context';
 import { registerChatMessageRoutes } from './chatMessages';
 import {
   channelAccess,
+  type ChannelAccess,
   channelTimeline,
   channelView,
   isChannelAdmin,
@@ -78,6 +79,16 @@ export function registerChatRoutes(router: Router, context: RouteContext): void 
       });
     }
   };
+  const mayManageVisibility = (target: ChannelAccess, userId: number) =>
+    target.channel.createdBy === userId || target.access.permissions.includes('channel:delete');
+  const holdsOpenWork = (projectId: number, userId: number) =>
+    store.data.issues.some(
+      (i) =>
+        i.parentId === projectId &&
+        i.assigneeIds.includes(userId) &&
+        i.status !== 'completed' &&
+        i.status !== 'cancelled',
+    );
   const announceState = (channel: ChannelRecord) =>
     realtime.toChannel(channel.id, 'channel_state_changed', { channelId: channel.id });
 
@@ -100,6 +111,23 @@ export function registerChatRoutes(router: Router, context: RouteContext): void 
       }
     }
     sendOk(res, { enabled, statuses });
+  });
+
+  // The organisation's agent: a bot account among its members, dressed in the organisation's chosen name.
+  router.get('/chat/kelo-bot', auth, (req, res) => {
+    const organizationId = Number(req.query.organizationId);
+    if (!Number.isSafeInteger(organizationId)) return sendOk(res, null);
+    const { organization } = orgAccess(store, organizationId, authOf(res).userId);
+    const bot = store.data.users.find((u) => u.isBot === true && store.membership(organizationId, u.id));
+    if (!bot) return sendOk(res, null);
+    const identity = (organization.settings.keloBot ?? {}) as Record<string, string | null>;
+    sendOk(res, {
+      id: bot.id,
+      name: identity.name ?? bot.name,
+      displayName: identity.displayName ?? null,
+      profileImage: identity.profileImage ?? bot.profileImage ?? null,
+      isBot: true,
+    });
   });
 
   router.get('/chat/channels', auth, (req, res) => {
@@ -319,6 +347,9 @@ export function registerChatRoutes(router: Router, context: RouteContext): void 
     if (removed !== userId && channel.createdBy !== userId)
       throw forbidden('Only the channel creator can remove other members.');
     if (!channel.memberIds.includes(removed)) return sendOk(res, null);
+    // Leaving a project's channel while holding its open work asks for a hand-over first.
+    if (removed === userId && channel.projectId && holdsOpenWork(channel.projectId, userId))
+      throw conflict('MEMBER_HAS_OPEN_WORK', 'Hand over your open work in this project before leaving.');
     channel.memberIds = channel.memberIds.filter((id) => id !== removed);
     realtime.toChannel(channel.id, 'user_left', { channelId: channel.id, userId: removed });
     realtime.toUser(removed, 'channel_removed', { channelId: channel.id });
@@ -375,7 +406,8 @@ export function registerChatRoutes(router: Router, context: RouteContext): void 
     const { userId } = authOf(res);
     const target = channelAccess(store, idParam(req, 'channelId'), userId);
     requireChannelMember(target);
-    if (!isChannelAdmin(target, userId)) throw forbidden('Only channel admins can hide the channel.');
+    if (!mayManageVisibility(target, userId))
+      throw forbidden('Only the creator of the channel can hide it for everyone.');
     target.channel.hiddenForAll = readFlag(req, 'hidden');
     announceState(target.channel);
     sendOk(res, channelView(store, target.channel, userId));
@@ -385,7 +417,8 @@ export function registerChatRoutes(router: Router, context: RouteContext): void 
     const { userId } = authOf(res);
     const target = channelAccess(store, idParam(req, 'channelId'), userId);
     requireChannelMember(target);
-    if (!isChannelAdmin(target, userId)) throw forbidden('Only channel admins can archive the channel.');
+    if (!mayManageVisibility(target, userId))
+      throw forbidden('Only the creator of the channel can archive it.');
     const archived = readFlag(req, 'archived');
     target.channel.isArchived = archived;
     target.channel.archivedAt = archived ? store.nowIso() : null;

@@ -38,6 +38,8 @@ const ATTACHMENT_URL = /^(https?:\/\/\S+|pending:\S+)$/;
 const MAX_CLIENT_MESSAGE_ID = 100;
 /** The selection of the room holds at most ten messages. */
 const MAX_MOVED = 10;
+/** The page asks for the strips of its newest 200 thread roots at most. */
+const MAX_STRIP_IDS = 200;
 
 function pageLimit(raw: unknown): number {
   const value = positiveId(raw);
@@ -355,7 +357,9 @@ export function registerChatMessageRoutes(router: Router, { store, realtime }: R
         throw badRequest('Only messages of the channel itself can be moved.', { field: 'messageIds' });
       return m;
     });
-    if (!isChannelAdmin(target, userId) && moved.some((m) => m.userId !== userId))
+    const mayMoveOthers =
+      isChannelAdmin(target, userId) || target.access.permissions.includes('message:delete_any');
+    if (!mayMoveOthers && moved.some((m) => m.userId !== userId))
       throw forbidden("Only channel admins can move other people's messages.");
 
     const now = store.nowIso();
@@ -377,6 +381,45 @@ export function registerChatMessageRoutes(router: Router, { store, realtime }: R
     };
     realtime.toChannel(channel.id, 'messages_moved_to_thread', { channelId: channel.id, ...result });
     sendOk(res, result);
+  });
+
+  // The head of the task card of every listed thread root that was turned into a task.
+  router.post('/chat/thread-task-strips', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const raw = bodyOf(req).messageIds;
+    const ids = Array.isArray(raw) ? raw.map(positiveId).filter((id): id is number => id !== null) : [];
+    if (ids.length > MAX_STRIP_IDS)
+      throw badRequest(`messageIds may list at most ${MAX_STRIP_IDS} ids.`, { field: 'messageIds' });
+    const strips: Record<number, unknown> = {};
+    for (const id of new Set(ids)) {
+      const message = store.data.messages.find((m) => m.id === id);
+      if (!message?.threadTaskIssueId || message.parentMessageId !== null) continue;
+      let member = false;
+      try {
+        member = channelAccess(store, message.channelId, userId).isMember;
+      } catch {
+        // A channel the reader cannot see gives no strip.
+      }
+      if (!member) continue;
+      const task = store.data.issues.find((i) => i.id === message.threadTaskIssueId);
+      if (!task) continue;
+      const project = task.parentId ? store.data.issues.find((i) => i.id === task.parentId) : undefined;
+      const head = (i: typeof task) => ({
+        id: i.id,
+        key: i.key,
+        issueKey: i.key,
+        issueNumber: i.issueNumber,
+        issueYear: i.issueYear,
+        title: i.title,
+        status: i.status,
+      });
+      strips[id] = {
+        task: { ...head(task), priority: task.priority, pendingReviewRequestId: null, collabProjects: [] },
+        ...(project ? { project: head(project) } : {}),
+        canEdit: task.assigneeIds.includes(userId) || task.reporterId === userId,
+      };
+    }
+    sendOk(res, strips);
   });
 
   const changeReaction = (req: Request, userId: number, emoji: string, add: boolean) => {

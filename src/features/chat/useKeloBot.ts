@@ -1,5 +1,6 @@
-// The organisation's agent bot, which the mention picker offers first. It does not change while the page
-// runs, so it is read once per organisation.
+// The organisation's KELO agent as chat rooms and the composer read it: its account id, name and picture.
+// Read through the chat service, so it lives with the chat area; it does not change while the page runs,
+// so it is read once per organisation.
 import { useQuery } from '@tanstack/react-query';
 import { messageApi } from '@/features/chat/chatApi';
 import { queryKeys } from '@/shared/lib/queryKeys';
@@ -20,3 +21,6 @@ export function useKeloBot(organizationId: number | null | undefined, wanted = t
     retry: false,
   });
 }
+
+/** The name the agent goes by: its display name, else its name, else "KELO". */
+export const keloBotName = (bot: KeloBot | null | undefined) => bot?.displayName || bot?.name || 'KELO';

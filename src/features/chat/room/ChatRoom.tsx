@@ -4,23 +4,19 @@ import { useLocation, useNavigate, useParams, useSearchParams } from 'react-rout
 import { clsx } from 'clsx';
 import { ArrowDown, Loader2 } from 'lucide-react';
 import { useAuth } from '@/shared/lib/session/useAuth';
-import { channelApi, type Channel, type Message, type NotificationPreference } from '@/features/chat/chatApi';
+import type { Channel, Message } from '@/features/chat/chatApi';
 import { usePinnedMessages, useImportantMessages } from '@/features/chat/useMessages';
 import { ChannelHeader } from '@/features/chat/room/ChannelHeader';
 import { ChannelTabBar, type ChannelTabKey } from '@/features/chat/room/ChannelTabBar';
 import { ActiveHuddleBanner, HuddleButton } from '@/features/chat/room/HuddleButton';
 import { useRoomCall } from '@/features/chat/room/roomCallAdapter';
 import { roomChromeTexts } from '@/features/chat/room/roomChromeTexts';
-import { channelHeaderMenuTexts } from '@/features/chat/texts/channelHeaderMenuTexts';
 import type { RoomPanelId } from '@/features/chat/room/roomPanelSlots';
-import { useRoomMembers } from '@/features/chat/room/useRoomMembers';
 import { useRoomPanels } from '@/features/chat/room/useRoomPanels';
 import { ROOM_TAB_IDS, type RoomTabId } from '@/features/chat/tabs/roomTabTypes';
 import { useBookmarkedMessages } from '@/features/chat/bookmarkedMessages';
 import { BOOKMARKS_PATH } from '@/shared/lib/routing/appRoutes';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
-import { confirm } from '@/shared/ui/confirm';
-import { toast } from '@/shared/ui/toast';
 import { rememberChatPlace } from '@/features/chat/chatPlaceMemory';
 import { useChatRoomRegistry } from '@/features/chat/chatRoomRegistry';
 import { registerOpenChatRoom } from '@/features/chat/currentChannel';
@@ -48,6 +44,12 @@ import {
 } from '@/features/chat/room/useRoomLayout';
 import { useRoomLiveHandlers } from '@/features/chat/room/useRoomLiveHandlers';
 import { useRoomReadMarks } from '@/features/chat/room/useRoomReadMarks';
+import { useRoomActions } from '@/features/chat/room/useRoomActions';
+import { useKeloWorkingState } from '@/features/chat/room/useKeloWorkingState';
+import { TypingIndicator } from '@/features/chat/room/TypingIndicator';
+import { FloatingDatePill } from '@/features/chat/room/FloatingDatePill';
+import { keloBotName, useKeloBot } from '@/features/chat/useKeloBot';
+import { MessageSelectionStrip, RoomActionDialogs } from '@/features/chat/room/RoomActionDialogs';
 import {
   useAskParams,
   useRetryQueueSync,
@@ -114,7 +116,6 @@ export function ChatRoom({
 }: ChatRoomProps) {
   const tx = chatRoomTexts.useText();
   const cx = roomChromeTexts.useText();
-  const mx = channelHeaderMenuTexts.useText();
   const { user, currentOrganizationId } = useAuth();
   const userId = user?.id ?? null;
   const { hasPermission } = usePermissions();
@@ -329,9 +330,18 @@ export function ChatRoom({
   );
 
   // ---- Members, header and tab bar ----
-  const membersQuery = useRoomMembers(channel.id, userId !== null && !compact);
-  const { members, reload: reloadMembers, removeMember } = membersQuery;
-  const isChannelAdmin = userId !== null && channel.createdBy === userId;
+  // Room actions (message marks, reactions, selection and move, channel actions) ----
+  const actions = useRoomActions({
+    channel,
+    userId,
+    userName: user?.name,
+    compact,
+    composerRef,
+    onLeaveChannel,
+    onChannelUpdated,
+    onCloseOptionsMenu: () => useAppStore.getState().closeOptionsMenu(),
+  });
+  const { members, reloadMembers, removeMember, isChannelAdmin } = actions;
   const membersOpen = useAppStore((s) => s.isMembersModalOpen);
   const membersTab = useAppStore((s) => s.membersModalInitialTab);
   const optionsOpen = useAppStore((s) => s.isOptionsMenuOpen);
@@ -344,49 +354,9 @@ export function ChatRoom({
     [removeMember, onChannelUpdated],
   );
 
-  // The room's own copy of the preference answers at once; a refusal brings the old value back.
-  const [notifyPref, setNotifyPref] = useState<NotificationPreference>(
-    channel.notificationPreference ?? 'all',
-  );
-  useEffect(
-    () => setNotifyPref(channel.notificationPreference ?? 'all'),
-    [channel.id, channel.notificationPreference],
-  );
-  const onNotificationPreferenceChange = useCallback(
-    (preference: NotificationPreference) => {
-      if (userId === null) return;
-      const previous = notifyPref;
-      setNotifyPref(preference);
-      channelApi.updateNotificationPreference(channel.id, preference).then(
-        () => onChannelUpdated?.(),
-        (error: unknown) => {
-          console.error('[chat] notification preference failed', error);
-          setNotifyPref(previous);
-        },
-      );
-    },
-    [userId, notifyPref, channel.id, onChannelUpdated],
-  );
-  const onLeave = useCallback(async () => {
-    if (userId === null) return;
-    const ok = await confirm({ title: tx.leaveChannelConfirm, danger: true });
-    const store = useAppStore.getState();
-    if (!ok) return;
-    try {
-      await channelApi.removeMember(channel.id, userId);
-      store.closeOptionsMenu();
-      onLeaveChannel?.(channel.id);
-    } catch (error) {
-      store.closeOptionsMenu();
-      console.error('[chat] leaving failed', error);
-      toast({ title: mx.actionFailed, variant: 'destructive' });
-    }
-  }, [userId, channel.id, onLeaveChannel, tx, mx]);
-
   const call = useRoomCall(channel.id);
   const callButton = useMemo(() => <HuddleButton channelId={channel.id} call={call} />, [channel.id, call]);
   const { toggleOptionsMenu, openMembersModal, closeMembersModal } = useAppStore.getState();
-  const onLeaveClick = useCallback(() => void onLeave(), [onLeave]);
   const { data: pinned = [] } = usePinnedMessages(compact ? null : channel.id);
   const { data: important = [] } = useImportantMessages(compact ? null : channel.id);
   const { data: bookmarks } = useBookmarkedMessages();
@@ -550,10 +520,10 @@ export function ChatRoom({
     reads.markReadNow();
   };
 
-  const typingNames = typingUserIds
-    .map((id) => win.messages.findLast((m) => m.userId === id)?.user as { name?: string } | undefined)
-    .map((u) => u?.name)
-    .filter((name): name is string => !!name);
+  // ---- Typing line and the agent's work ----
+  const keloState = useKeloWorkingState(channel.id, null);
+  const keloBot = useKeloBot(currentOrganizationId).data;
+  const typingAi = useMemo(() => ({ name: keloBotName(keloBot), state: keloState }), [keloBot, keloState]);
 
   const { messages } = win;
   const ownMessageIds = useMemo(
@@ -677,12 +647,16 @@ export function ChatRoom({
                     channel={channel}
                     currentUserId={userId}
                     channelMembers={members}
-                    localNotificationPreference={notifyPref}
+                    localNotificationPreference={actions.notificationPreference}
                     isOptionsMenuOpen={optionsOpen}
                     onToggleOptionsMenu={toggleOptionsMenu}
                     onOpenMembersModal={openMembersModal}
-                    onNotificationPreferenceChange={onNotificationPreferenceChange}
-                    onLeaveChannel={onLeaveClick}
+                    onNotificationPreferenceChange={actions.changeNotificationPreference}
+                    onLeaveChannel={actions.leave}
+                    canManageVisibility={actions.canManageVisibility}
+                    onToggleHiddenForMe={actions.hideForMe}
+                    onToggleHiddenForAll={actions.hideForAll}
+                    onToggleArchived={actions.toggleArchive}
                     onMobileMenuToggle={onMobileMenuToggle}
                     onToggleFilesPanel={panels.toggleFilesPanel}
                     isFilesPanelOpen={panels.isFilesPanelOpen}
@@ -707,6 +681,9 @@ export function ChatRoom({
                 </>
               )}
               <ActiveHuddleBanner call={call} />
+              {activeTab === 'main' && (
+                <FloatingDatePill scrollContainerRef={boxRef} showOnlyWhileScrolling={compact} />
+              )}
               {showJump && (
                 <button
                   type="button"
@@ -727,8 +704,16 @@ export function ChatRoom({
                     currentUserId={userId ?? undefined}
                     mergeConsecutive={direct}
                     openThreadMessageId={!direct && threadOfThisChannel ? (threadRoot?.id ?? null) : null}
+                    isChannelAdmin={actions.isChannelAdmin}
+                    {...actions.listHandlers}
                     onOpenThread={direct ? undefined : panels.openThreadWithAddress}
                     onCloseThread={direct ? undefined : panels.closeThreadWithAddress}
+                    isSelectMode={actions.selection.isSelectMode}
+                    selectedMessageIds={actions.selection.selectedMessageIds}
+                    isMessageSelectable={actions.isMessageSelectable}
+                    isDraggingMessages={actions.selection.isDragging}
+                    dragOverMessageId={actions.selection.dragOverMessageId}
+                    {...actions.dragHandlers}
                     handleRef={listRef}
                     scrollerRef={setBox}
                     scrollerProps={listBoxProps}
@@ -793,9 +778,12 @@ export function ChatRoom({
               />
               <div ref={dockRef} className={clsx('absolute inset-x-0 bottom-0 z-10 px-4 pb-4')}>
                 <ConnectionNotice />
-                <p aria-live="polite" className="h-5 text-xs opacity-70">
-                  {typingNames.length > 0 ? tx.typing(typingNames.join(', ')) : ''}
-                </p>
+                {actions.selection.isSelectMode && (
+                  <MessageSelectionStrip count={actions.selection.selectedMessageIds.size} />
+                )}
+                <div aria-live="polite" className="min-h-5">
+                  <TypingIndicator typingUserIds={typingUserIds} members={members} ai={typingAi} />
+                </div>
                 {bottomBar}
               </div>
             </div>
@@ -821,6 +809,7 @@ export function ChatRoom({
             />
           </Suspense>
         )}
+        <RoomActionDialogs actions={actions} />
       </div>
     </RoomProviders>
   );

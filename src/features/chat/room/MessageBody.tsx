@@ -298,7 +298,7 @@ export const MessageText = memo(function MessageText({ text, ctx }: { text: stri
   const structured = blocks.some((b) => b.type !== 'text');
   if (!structured) {
     return (
-      <div data-msg-text className={textClass} dir={ctx.rtl ? 'rtl' : undefined}>
+      <div data-msg-text className={textClass} dir={ctx.rtl ? 'rtl' : 'auto'}>
         {renderInlineText(text, ctx)}
       </div>
     );
@@ -307,7 +307,7 @@ export const MessageText = memo(function MessageText({ text, ctx }: { text: stri
     <div
       data-msg-text
       className="overflow-x-auto break-words [word-break:keep-all]"
-      dir={ctx.rtl ? 'rtl' : undefined}
+      dir={ctx.rtl ? 'rtl' : 'auto'}
     >
       {groupBlocks(blocks).map((group, g) => {
         const key = `g${g}`;

@@ -1,3 +1,4 @@
+import { MemoryRouter } from 'react-router';
 import { render, within } from '@testing-library/react';
 import type { Message } from '@/features/chat/chatApi';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
@@ -25,9 +26,11 @@ const msg = (extra: Partial<Message> = {}): Message =>
 function show(message: Message) {
   render(
     <SessionHarness session={signedInSession({ user: testUser({ id: READER }) })} client={testQueryClient()}>
-      <LanguageProvider initialLanguage="en">
-        <MessageItem message={message} />
-      </LanguageProvider>
+      <MemoryRouter>
+        <LanguageProvider initialLanguage="en">
+          <MessageItem message={message} />
+        </LanguageProvider>
+      </MemoryRouter>
     </SessionHarness>,
   );
   return document.getElementById('message-1')!;

@@ -1,11 +1,12 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { MemoryRouter } from 'react-router';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
 import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthContext';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
-import type { Message } from '@/features/chat/chatApi';
+import { messageApi, type Message } from '@/features/chat/chatApi';
 import * as confirmModule from '@/shared/ui/confirm';
 import type { User } from '@/shared/lib/types/user';
 import { MessageItem, type MessageItemProps } from './MessageItem';
@@ -73,14 +74,24 @@ const storedCopy = (): Message =>
 const session = (user: Partial<User> | null, organizations: unknown[] = []) =>
   ({ user, organizations }) as unknown as AuthContextValue;
 
-function Providers({ auth, children }: { auth: AuthContextValue; children: ReactNode }) {
+function Providers({
+  auth,
+  children,
+  language = 'en',
+}: {
+  auth: AuthContextValue;
+  children: ReactNode;
+  language?: 'ko' | 'en' | 'ja' | 'ar';
+}) {
   const [client] = useState(() => new QueryClient());
   return (
-    <QueryClientProvider client={client}>
-      <AuthContext.Provider value={auth}>
-        <LanguageProvider initialLanguage="en">{children}</LanguageProvider>
-      </AuthContext.Provider>
-    </QueryClientProvider>
+    <MemoryRouter>
+      <QueryClientProvider client={client}>
+        <AuthContext.Provider value={auth}>
+          <LanguageProvider initialLanguage={language}>{children}</LanguageProvider>
+        </AuthContext.Provider>
+      </QueryClientProvider>
+    </MemoryRouter>
   );
 }
 
@@ -140,7 +151,8 @@ describe('a row draws again only for its own message', () => {
     expect(row).not.toHaveTextContent('Sending…');
     expect(row.querySelector('time')).toHaveAttribute('dateTime', storedCopy().createdAt);
     await userEvent.hover(row);
-    expect(screen.getByRole('button', { name: 'Delete' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'More' }));
+    expect(screen.getByRole('menuitem', { name: 'Delete' })).toBeInTheDocument();
 
     rowRenders.clear();
     rerender({ ...base, message: { ...storedCopy() } });
@@ -260,9 +272,8 @@ describe('the action toolbar', () => {
     expect(rowOf(1)).toHaveFocus();
     expect(toolbarOf(1)).not.toBeNull();
     await userEvent.tab();
-    expect(screen.getByRole('button', { name: 'React with 👍' })).toHaveFocus();
-    // Past the other two reactions and the reminder button.
-    await userEvent.tab();
+    expect(screen.getByRole('button', { name: 'Add reaction' })).toHaveFocus();
+    // Past the reminder button and the menu button.
     await userEvent.tab();
     await userEvent.tab();
     await userEvent.tab();
@@ -278,12 +289,13 @@ describe('the action toolbar', () => {
     );
     renderRows(msg(1, { userId: ME, user: { id: ME, name: 'Me' } }));
     await userEvent.hover(rowOf(1));
-    await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    await userEvent.click(screen.getByRole('button', { name: 'More' }));
+    await userEvent.click(screen.getByRole('menuitem', { name: 'Delete' }));
     await userEvent.unhover(rowOf(1));
     act(() => screen.getByRole('button', { name: 'outside' }).focus());
     expect(toolbarOf(1)).not.toBeNull();
     await act(async () => answer(false));
-    act(() => screen.getByRole('button', { name: 'Delete' }).focus());
+    act(() => screen.getByRole('button', { name: 'More' }).focus());
     expect(toolbarOf(1)).not.toBeNull();
   });
 
@@ -300,5 +312,150 @@ describe('the action toolbar', () => {
     expect(row).not.toHaveAttribute('tabindex');
     await userEvent.hover(row);
     expect(screen.queryByRole('toolbar')).toBeNull();
+  });
+});
+
+describe('what the agent attached redraws the row', () => {
+  const action = (status: string) => ({ agentAction: { id: 'a1', type: 'create_task', status } });
+
+  it.each<[string, Message['metadata'], number]>([
+    ['the same metadata in a new object', action('pending'), 0],
+    ['an action that ran', action('executed'), 1],
+    ['the same metadata as text', JSON.stringify(action('pending')), 0],
+  ])('%s: %i renders', (_label, metadata, renders) => {
+    const auth = session({ id: ME, name: 'Me' });
+    const view = render(
+      <Providers auth={auth}>
+        <MessageItem message={msg(1, { metadata: action('pending') })} currentUserId={ME} />
+      </Providers>,
+    );
+    rowRenders.clear();
+    view.rerender(
+      <Providers auth={auth}>
+        <MessageItem message={msg(1, { metadata })} currentUserId={ME} />
+      </Providers>,
+    );
+    expect(rendersOf('Author 1')).toBe(renders);
+  });
+});
+
+describe('the text a reader sees', () => {
+  const korean = msg(1, {
+    content: '두 가지 안을 가져올게요',
+    translations: [
+      { code: 'en', text: 'I will bring the two variants.' },
+      { code: 'ja', text: '二つの案を持ってきます。' },
+    ],
+  });
+
+  it.each([
+    ['en', 'I will bring the two variants.'],
+    ['ko', '두 가지 안을 가져올게요'],
+    ['ar', 'I will bring the two variants.'],
+  ] as const)('a %s reader of a Korean message sees %s, in its own direction', (language, shown) => {
+    render(
+      <Providers auth={session({ id: ME, name: 'Me' })} language={language}>
+        <MessageItem message={korean} currentUserId={ME} />
+      </Providers>,
+    );
+    const text = screen.getByText(shown);
+    expect(text.closest('[dir]')).toHaveAttribute('dir', 'auto');
+  });
+
+  it('switches to the original from the menu and keeps it when a translation arrives', async () => {
+    const auth = session({ id: ME, name: 'Me' });
+    const view = render(
+      <Providers auth={auth}>
+        <MessageItem message={korean} currentUserId={ME} />
+      </Providers>,
+    );
+    await userEvent.hover(rowOf(1));
+    await userEvent.click(screen.getByRole('button', { name: 'More' }));
+    await userEvent.click(screen.getByRole('menuitem', { name: /^Original/ }));
+    expect(screen.getByText('두 가지 안을 가져올게요')).toBeInTheDocument();
+    const more = { ...korean, translations: [...korean.translations!, { code: 'ar', text: 'سأحضر' }] };
+    view.rerender(
+      <Providers auth={auth}>
+        <MessageItem message={more} currentUserId={ME} />
+      </Providers>,
+    );
+    expect(screen.getByText('두 가지 안을 가져올게요')).toBeInTheDocument();
+  });
+});
+
+describe('editing in place', () => {
+  const FILE = '[file:plan.pdf](https://files.example/plan.pdf|2048|application/pdf)';
+  const mine = (id: number, content: string) =>
+    msg(id, { userId: ME, user: { id: ME, name: 'Me' }, content });
+
+  function renderMine(...messages: Message[]) {
+    const onMessageUpdate = vi.fn();
+    render(
+      <Providers auth={session({ id: ME, name: 'Me' })}>
+        {messages.map((m) => (
+          <MessageItem key={m.id} message={m} currentUserId={ME} onMessageUpdate={onMessageUpdate} />
+        ))}
+      </Providers>,
+    );
+    return onMessageUpdate;
+  }
+  const startEditing = async (id: number) => {
+    await userEvent.hover(rowOf(id));
+    await userEvent.click(screen.getByRole('button', { name: 'Edit' }));
+  };
+
+  it('shows only the words and saves them with the file line put back', async () => {
+    const stored = mine(1, `Agenda\n${FILE}`);
+    const update = vi.spyOn(messageApi, 'updateMessage').mockResolvedValue({ ...stored, content: 'x' });
+    const onMessageUpdate = renderMine(stored);
+    await startEditing(1);
+    const editor = screen.getByRole('textbox', { name: 'Edit message' });
+    expect(editor).toHaveValue('Agenda');
+    await userEvent.clear(editor);
+    await userEvent.type(editor, 'New agenda{Enter}');
+    expect(update).toHaveBeenCalledWith(1, `New agenda\n${FILE}`, undefined);
+    await waitFor(() => expect(screen.queryByRole('textbox', { name: 'Edit message' })).toBeNull());
+    expect(onMessageUpdate).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends nothing for an unchanged edit and keeps the text when saving fails', async () => {
+    const update = vi.spyOn(messageApi, 'updateMessage').mockRejectedValue(new Error('offline'));
+    renderMine(mine(1, 'Hello'));
+    await startEditing(1);
+    await userEvent.type(screen.getByRole('textbox', { name: 'Edit message' }), '  {Enter}');
+    expect(update).not.toHaveBeenCalled();
+    expect(screen.queryByRole('textbox', { name: 'Edit message' })).toBeNull();
+
+    await startEditing(1);
+    await userEvent.type(screen.getByRole('textbox', { name: 'Edit message' }), ' there{Enter}');
+    expect(update).toHaveBeenCalledWith(1, 'Hello there', undefined);
+    expect(await screen.findByRole('textbox', { name: 'Edit message' })).toHaveValue('Hello there');
+  });
+
+  it('closes the first editor when a second message is edited', async () => {
+    renderMine(mine(1, 'first'), mine(2, 'second'));
+    await startEditing(1);
+    await startEditing(2);
+    expect(screen.getAllByRole('textbox', { name: 'Edit message' })).toHaveLength(1);
+    expect(screen.getByRole('textbox', { name: 'Edit message' })).toHaveValue('second');
+  });
+});
+
+describe("the author's card", () => {
+  it('opens from the avatar, starts a direct message, and closes on Escape', async () => {
+    const onStartDM = vi.fn();
+    render(
+      <Providers auth={session({ id: ME, name: 'Me' })}>
+        <MessageItem message={msg(1)} currentUserId={ME} onStartDM={onStartDM} />
+      </Providers>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Author 1' }));
+    const card = screen.getByRole('dialog', { name: 'Author 1' });
+    expect(card).toHaveAttribute('data-user-profile-popover');
+    await userEvent.click(within(card).getByRole('button', { name: 'Message' }));
+    expect(onStartDM).toHaveBeenCalledWith(5);
+    await userEvent.click(screen.getByRole('button', { name: 'Author 1' }));
+    await userEvent.keyboard('{Escape}');
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

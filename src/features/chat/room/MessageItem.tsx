@@ -1,9 +1,10 @@
 // One chat message in a list or thread: author line, body, reactions, thread counter and the row's actions.
 // Memoised with `messageItemPropsEqual`, so a list that draws again redraws only the rows that changed.
 import { useQueryClient } from '@tanstack/react-query';
-import { AlertCircle, Bell, Bookmark, MessageSquare, Pin, Star, Trash2 } from 'lucide-react';
+import { AlertCircle, Pin, Star } from 'lucide-react';
 import {
   memo,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -14,8 +15,18 @@ import {
   type ReactNode,
 } from 'react';
 import { AuthContext } from '@/shared/lib/session/AuthContext';
-import { messageApi, type Message } from '@/features/chat/chatApi';
-import { readMetadata } from '@/features/chat/markup';
+import { messageApi, type Message, type Translation } from '@/features/chat/chatApi';
+import { chatDocumentApi } from '@/features/chat/chatDocumentApi';
+import { collectMessageAttachments } from '@/features/chat/attachments';
+import { guessTextLanguage } from '@/features/chat/body/guessTextLanguage';
+import { translationLanguageOf } from '@/features/chat/translationLanguages';
+import { useKeloBot } from '@/features/chat/useKeloBot';
+import { isGuestMembership } from '@/shared/lib/permissions/guestAccess';
+import { useNavigate } from 'react-router';
+import { orgScopedPath } from '@/shared/lib/routing/orgPaths';
+import { toast } from '@/shared/ui/toast';
+import { ToastAction } from '@/shared/ui/Toaster';
+import { UserProfilePopover } from '@/features/settings/UserProfilePopover';
 import { discardLocalCopy, localSendOf, retryLocalCopy, type LocalSend } from '@/features/chat/useMessages';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
@@ -32,17 +43,30 @@ import {
   type ItemTexts,
 } from '@/features/chat/room/MessageBody';
 import { messageActionTexts, messageItemTexts } from '@/features/chat/room/chatMessage';
+import { messageMenuTexts } from '@/features/chat/room/messageMenuTexts';
 import { MessageReminderMark } from '@/features/chat/room/MessageReminderMark';
 import { LazyMessageReminderPopup } from '@/features/chat/room/LazyMessageReminderPopup';
-import { REMINDER_TOGGLE_MARK } from '@/features/chat/room/messageReminderState';
+import { ChatEditContext } from '@/features/chat/room/chatRoomContexts';
+import { messageEditLockStore } from '@/features/chat/room/chatRoomShared';
+import { editStartOf, planEditSave } from '@/features/chat/room/messageEdit';
+import {
+  displayedContentOf,
+  followTranslationIndex,
+  initialTranslationIndex,
+} from '@/features/chat/room/messageTranslation';
+import {
+  InlineMessageEditor,
+  MessageToolbar,
+  menuIcons,
+  type MenuEntry,
+  type MenuTexts,
+} from '@/features/chat/room/MessageItemActions';
 
 export interface MessageReminder {
   id: number;
   triggerAt: string;
   messagePreview?: string;
 }
-
-export const QUICK_REACTIONS = ['👍', '✅', '👀'] as const;
 
 export interface MessageItemProps {
   message: Message;
@@ -67,7 +91,8 @@ export interface MessageItemProps {
   subtaskSlot?: ReactNode;
   taskStrip?: ReactNode;
   onMessageUpdate?: (message: Message) => void;
-  onReactionChange?: (message: Message) => void;
+  /** The room's immediate update; the item itself makes the server call. */
+  onReactionChange?: (messageId: number, emoji: string, added: boolean) => void;
   onTogglePin?: (message: Message) => void;
   onToggleImportant?: (message: Message) => void;
   onToggleBookmark?: (message: Message) => void;
@@ -105,13 +130,18 @@ function sameList<T>(
 }
 const samePair = (x: Pair, y: Pair) => x.code === y.code && x.text === y.text;
 
-function userInput(message: Message): { originalText: unknown; translations: Pair[] | undefined } {
-  const metadata = readMetadata(message.metadata);
-  const translations = metadata?.originalTextTranslations;
-  return {
-    originalText: metadata?.originalText ?? null,
-    translations: Array.isArray(translations) ? (translations as Pair[]) : undefined,
-  };
+// The body draws from the whole metadata (agent cards, action status, usage badge, typed input), so
+// any change of it redraws the row; the text is read once per metadata object.
+const metadataTexts = new WeakMap<object, string>();
+function metadataText(metadata: Message['metadata']): string | null {
+  if (metadata == null) return null;
+  if (typeof metadata === 'string') return metadata;
+  let text = metadataTexts.get(metadata);
+  if (text === undefined) {
+    text = JSON.stringify(metadata);
+    metadataTexts.set(metadata, text);
+  }
+  return text;
 }
 
 /** True when nothing the row shows changed; callbacks other than the subtask action may change freely. */
@@ -135,15 +165,7 @@ export function messageItemPropsEqual(prev: MessageItemProps, next: MessageItemP
       return false;
     if (!sameList(a.translations ?? [], b.translations ?? [], samePair)) return false;
     if (!sameList(a.pendingLangs, b.pendingLangs, (x, y) => x === y)) return false;
-    if (a.metadata !== b.metadata) {
-      const inputA = userInput(a);
-      const inputB = userInput(b);
-      if (
-        inputA.originalText !== inputB.originalText ||
-        !sameList(inputA.translations, inputB.translations, samePair)
-      )
-        return false;
-    }
+    if (a.metadata !== b.metadata && metadataText(a.metadata) !== metadataText(b.metadata)) return false;
     if (
       !sameList(
         a.reactions,
@@ -188,9 +210,15 @@ interface PickedContext {
   language: UiLanguage;
   t: ItemTexts;
   actions: ActionTexts;
+  m: MenuTexts;
   /** Only for an own message whose record lacks the author's name or picture. */
   viewerName?: string;
   viewerPicture?: string | null;
+  /** The account id of the organisation's agent. */
+  agentBotId?: number;
+  isGuest: boolean;
+  canEditMessages: boolean;
+  openDocument: (documentId: number) => void;
 }
 
 type RowProps = MessageItemProps & PickedContext;
@@ -216,6 +244,12 @@ function isOwnMessage(message: Message, currentUserId: number | undefined) {
   return currentUserId !== undefined && (message.userId ?? message.user?.id) === currentUserId;
 }
 
+function errorMessageOf(error: unknown): string | undefined {
+  const body = (error as { response?: { data?: { message?: unknown } } } | null)?.response?.data;
+  if (typeof body?.message === 'string' && body.message) return body.message;
+  return error instanceof Error ? error.message : undefined;
+}
+
 function DragPill(label: string): HTMLElement {
   const pill = document.createElement('div');
   pill.textContent = `⬆ ${label}`;
@@ -230,6 +264,10 @@ function DragPill(label: string): HTMLElement {
   });
   return pill;
 }
+
+/** The drag label: the selected count, plus the thread replies that move with them ("3+5"). */
+export const dragLabelOf = (selectedCount: number, totalThreadReplies: number) =>
+  totalThreadReplies > 0 ? `${selectedCount}+${totalThreadReplies}` : String(selectedCount);
 
 /** Under a copy the server has not stored: "Sending…", or "Not sent" with Retry and Delete. */
 function LocalSendState({ message, local, t }: { message: Message; local: LocalSend; t: ItemTexts }) {
@@ -260,106 +298,6 @@ function LocalSendState({ message, local, t }: { message: Message; local: LocalS
   );
 }
 
-interface ToolbarProps {
-  message: Message;
-  endSide: boolean;
-  canDelete: boolean;
-  t: ItemTexts;
-  react: (emoji: string) => void;
-  remove: () => void;
-  remind: () => void;
-  onOpenThread?: (message: Message) => void;
-  onTogglePin?: (message: Message) => void;
-  onToggleImportant?: (message: Message) => void;
-  onToggleBookmark?: (message: Message) => void;
-}
-
-const toolButton = 'rounded p-1 hover:bg-neutral-100 dark:hover:bg-neutral-800';
-
-function MessageToolbar({ message, endSide, canDelete, t, react, remove, remind, ...actions }: ToolbarProps) {
-  return (
-    <div
-      role="toolbar"
-      aria-label={t.actions}
-      className={mergeClassNames(
-        'absolute -top-3 flex gap-0.5 rounded-lg border border-neutral-200 bg-white p-0.5 shadow-sm dark:border-neutral-700 dark:bg-neutral-900',
-        endSide ? 'start-4' : 'end-4',
-      )}
-    >
-      {QUICK_REACTIONS.map((emoji) => (
-        <button
-          key={emoji}
-          type="button"
-          className={toolButton}
-          aria-label={t.addReaction(emoji)}
-          onClick={() => react(emoji)}
-        >
-          {emoji}
-        </button>
-      ))}
-      {actions.onOpenThread && (
-        <button
-          type="button"
-          className={toolButton}
-          aria-label={t.replyInThread}
-          title={t.replyInThread}
-          onClick={() => actions.onOpenThread!(message)}
-        >
-          <MessageSquare aria-hidden className="h-4 w-4" />
-        </button>
-      )}
-      {actions.onTogglePin && (
-        <button
-          type="button"
-          className={toolButton}
-          aria-label={t.pin}
-          aria-pressed={!!message.isPinned}
-          onClick={() => actions.onTogglePin!(message)}
-        >
-          <Pin aria-hidden className="h-4 w-4" />
-        </button>
-      )}
-      {actions.onToggleImportant && (
-        <button
-          type="button"
-          className={toolButton}
-          aria-label={t.important}
-          aria-pressed={!!message.isImportant}
-          onClick={() => actions.onToggleImportant!(message)}
-        >
-          <Star aria-hidden className="h-4 w-4" />
-        </button>
-      )}
-      {actions.onToggleBookmark && (
-        <button
-          type="button"
-          className={toolButton}
-          aria-label={t.bookmark}
-          aria-pressed={!!message.isBookmarked}
-          onClick={() => actions.onToggleBookmark!(message)}
-        >
-          <Bookmark aria-hidden className="h-4 w-4" />
-        </button>
-      )}
-      <button
-        type="button"
-        className={toolButton}
-        aria-label={t.remindMe}
-        title={t.remindMe}
-        {...{ [REMINDER_TOGGLE_MARK]: '' }}
-        onClick={remind}
-      >
-        <Bell aria-hidden className="h-4 w-4" />
-      </button>
-      {canDelete && (
-        <button type="button" className={toolButton} aria-label={t.delete} title={t.delete} onClick={remove}>
-          <Trash2 aria-hidden className="h-4 w-4" />
-        </button>
-      )}
-    </div>
-  );
-}
-
 // Rows mount as they scroll into view; building a formatter per row costs far more than the row's own drawing.
 const timeOfDayFormats = new Map<string, Intl.DateTimeFormat>();
 
@@ -372,12 +310,65 @@ function timeOfDayFormat(localeTag: string): Intl.DateTimeFormat {
   return format;
 }
 
+const NO_TRANSLATIONS: Translation[] = [];
+
+/**
+ * The reader's choice among a message's translations: chosen for the reader's language until the reader
+ * picks one, and kept (the untranslated text included) when more translations arrive.
+ */
+function useTranslationChoice(message: Message, language: UiLanguage) {
+  const translations = Array.isArray(message.translations) ? message.translations : NO_TRANSLATIONS;
+  const source = guessTextLanguage(message.content) ?? message.user?.language ?? null;
+  const listKey = translations.map((x) => x.code).join(',');
+  const fresh = () => ({
+    id: message.id,
+    language,
+    listKey,
+    source,
+    count: translations.length,
+    picked: false,
+    index: initialTranslationIndex(translations, source, language),
+  });
+  const [choice, setChoice] = useState(fresh);
+  let current = choice;
+  if (choice.id !== message.id || choice.language !== language) {
+    current = fresh();
+  } else if (choice.listKey !== listKey || choice.source !== source) {
+    current = {
+      ...choice,
+      listKey,
+      source,
+      count: translations.length,
+      index: followTranslationIndex(
+        choice.index,
+        choice.picked,
+        choice.count,
+        translations,
+        source,
+        language,
+      ),
+    };
+  }
+  if (current !== choice) setChoice(current);
+  const pick = useCallback((index: number) => setChoice((c) => ({ ...c, index, picked: true })), []);
+  const showsOriginal = translations.length === 0 || current.index >= translations.length;
+  return {
+    translations,
+    source,
+    index: current.index,
+    pick,
+    content: displayedContentOf(message.content ?? '', translations, current.index),
+    langCode: showsOriginal ? 'ORIGINAL' : (translations[current.index]?.code ?? 'ORIGINAL'),
+  };
+}
+
 function MessageItemView(props: RowProps) {
   const {
     message,
     currentUserId,
     alignRight,
     isInThread = false,
+    isThreadParentMessage = false,
     isThreadOpen = false,
     isSelectMode = false,
     isSelected = false,
@@ -390,19 +381,43 @@ function MessageItemView(props: RowProps) {
     language,
     t,
     actions,
+    m,
   } = props;
   const [hovered, setHovered] = useState(false);
   const [focused, setFocused] = useState(false);
   // Keeps the toolbar while a confirmation it opened is up, so the focus can come back to its button.
   const [held, setHeld] = useState(false);
+  const [surfaceOpen, setSurfaceOpen] = useState(false);
+  const rowRef = useRef<HTMLDivElement>(null);
+  // A surface drawn outside the row (the reaction panel) keeps React's pointer state on the row; when it
+  // closes under the pointer no leave follows, so the pointer is asked where it is.
+  const onSurfaceOpenChange = useCallback((open: boolean) => {
+    setSurfaceOpen(open);
+    if (!open) setHovered(!!rowRef.current?.matches(':hover'));
+  }, []);
   const pressing = useRef(false);
   const [reminderOpen, setReminderOpen] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [profileAnchor, setProfileAnchor] = useState<DOMRect | null>(null);
 
   const own = isOwnMessage(message, currentUserId);
   const endSide = !!alignRight && own;
   const authorName = message.user?.deletedAt ? t.deletedUser : (message.user?.name ?? props.viewerName ?? '');
   const avatar = message.user?.profileImage ?? props.viewerPicture ?? null;
-  const isAgent = message.user?.isBot === true;
+  const senderId = message.userId ?? message.user?.id;
+  const isAgent =
+    message.user?.isBot === true || (props.agentBotId !== undefined && senderId === props.agentBotId);
+
+  const editKey = `${isThreadParentMessage ? 'thread-parent' : isInThread ? 'thread' : 'main'}:${message.id}`;
+  const editing = messageEditLockStore((s) => s.editingKey === editKey);
+  // A row that goes away while editing gives the editor back.
+  useEffect(() => () => messageEditLockStore.getState().stop(editKey), [editKey]);
+
+  const translation = useTranslationChoice(message, language);
+  const shown = useMemo(
+    () => (translation.content === message.content ? message : { ...message, content: translation.content }),
+    [message, translation.content],
+  );
 
   const timeLabel = useMemo(() => {
     const time = new Date(message.createdAt);
@@ -411,10 +426,10 @@ function MessageItemView(props: RowProps) {
 
   // Kept across hover and focus changes, so that those redraw the row's frame and not its text.
   const { onMention } = props;
-  const bodyText = useMemo(() => prepareBodyText(message.content), [message.content]);
+  const bodyText = useMemo(() => prepareBodyText(shown.content), [shown.content]);
   const ctx = useMemo<BodyContext>(
-    () => ({ isAgent, rtl: readsRightToLeft(message.content ?? ''), selectMode: isSelectMode, onMention }),
-    [isAgent, message.content, isSelectMode, onMention],
+    () => ({ isAgent, rtl: readsRightToLeft(shown.content ?? ''), selectMode: isSelectMode, onMention }),
+    [isAgent, shown.content, isSelectMode, onMention],
   );
 
   // Shift+W opens the thread of the message under the pointer.
@@ -467,8 +482,8 @@ function MessageItemView(props: RowProps) {
       const answer = mine
         ? await messageApi.removeReaction(message.id, emoji)
         : await messageApi.addReaction(message.id, emoji);
-      props.onMessageUpdate?.(answer);
-      props.onReactionChange?.(answer);
+      if (props.onMessageUpdate) props.onMessageUpdate(answer);
+      else props.onReactionChange?.(message.id, emoji, !mine);
     } catch (error) {
       console.error('[MessageItem] reaction', error);
     }
@@ -490,6 +505,50 @@ function MessageItemView(props: RowProps) {
     }
   };
 
+  const editStart = editing ? editStartOf(message.content) : null;
+  const saveEdit = async (text: string) => {
+    if (saving || !editStart) return;
+    const current = collectMessageAttachments(message);
+    const plan = planEditSave(message.content ?? '', text, editStart.fileLines, current, current);
+    if (plan.kind === 'close') {
+      messageEditLockStore.getState().stop(editKey);
+      return;
+    }
+    setSaving(true);
+    try {
+      const answer = await messageApi.updateMessage(message.id, plan.content, plan.attachments);
+      props.onMessageUpdate?.({ ...message, ...answer });
+      messageEditLockStore.getState().stop(editKey);
+    } catch (error) {
+      toast({
+        title: m.editSaveFailedTitle,
+        description: errorMessageOf(error) ?? m.editSaveFailedDesc,
+        variant: 'destructive',
+      });
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const mergedRun = (props.mergedMessageIds?.length ?? 0) > 1;
+  const offersSaveAsDocument = message.id > 0 && !props.isGuest && !mergedRun;
+  const saveAsDocument = async () => {
+    try {
+      const saved = await chatDocumentApi.saveMessage(message.id);
+      toast({
+        title: m.savedAsDocument,
+        description: saved.title,
+        action: (
+          <ToastAction altText={m.openDocument} onClick={() => props.openDocument(saved.documentId)}>
+            {m.openDocument}
+          </ToastAction>
+        ),
+      });
+    } catch (error) {
+      toast({ title: m.saveAsDocumentFailed, description: errorMessageOf(error), variant: 'destructive' });
+    }
+  };
+
   const onClick = (event: MouseEvent) => {
     if (startedOn(event, IGNORED_CLICK)) return;
     if (isSelectMode) {
@@ -500,7 +559,7 @@ function MessageItemView(props: RowProps) {
   };
 
   const onDoubleClick = (event: MouseEvent) => {
-    if (isSelectMode || startedOn(event, IGNORED_DOUBLE_CLICK)) return;
+    if (editing || isSelectMode || startedOn(event, IGNORED_DOUBLE_CLICK)) return;
     window.getSelection()?.removeAllRanges();
     if (!onOpenThread) return;
     event.preventDefault();
@@ -514,8 +573,7 @@ function MessageItemView(props: RowProps) {
     }
     event.dataTransfer.effectAllowed = 'move';
     event.dataTransfer.setData('text/plain', String(message.id));
-    const label = totalThreadReplies > 0 ? `${selectedCount}+${totalThreadReplies}` : String(selectedCount);
-    const pill = DragPill(actions.moveMessages(label));
+    const pill = DragPill(actions.moveMessages(dragLabelOf(selectedCount, totalThreadReplies)));
     document.body.appendChild(pill);
     event.dataTransfer.setDragImage?.(pill, 75, 25);
     setTimeout(() => pill.remove(), 0);
@@ -523,12 +581,79 @@ function MessageItemView(props: RowProps) {
   };
 
   const local = localSendOf(message);
-  const offersToolbar = message.id > 0 && !isSelectMode;
+  const offersToolbar = message.id > 0 && !isSelectMode && !editing;
   // The toolbar exists only while wanted; the row is positioned only then, as the toolbar's anchor.
-  const toolbarShown = offersToolbar && (hovered || focused || held);
+  const toolbarShown = offersToolbar && (hovered || focused || held || surfaceOpen);
+  const canEdit = own && props.canEditMessages && message.messageType !== 'system';
+
+  const menu: MenuEntry[] = [];
+  if (toolbarShown) {
+    if (props.onToggleImportant)
+      menu.push({
+        key: 'important',
+        label: message.isImportant ? m.unmarkImportant : t.important,
+        icon: menuIcons.important,
+        run: () => props.onToggleImportant!(message),
+      });
+    if (props.onToggleBookmark)
+      menu.push({
+        key: 'bookmark',
+        label: message.isBookmarked ? m.removeBookmark : t.bookmark,
+        icon: menuIcons.bookmark,
+        run: () => props.onToggleBookmark!(message),
+      });
+    menu.push({
+      key: 'copy',
+      label: m.copyText,
+      icon: menuIcons.copy,
+      run: () => void navigator.clipboard?.writeText(translation.content).catch(() => undefined),
+    });
+    if (translation.translations.length > 0) {
+      const sourceName = translationLanguageOf(translation.source)?.code.toUpperCase();
+      translation.translations.forEach((x, index) => {
+        if (index !== translation.index)
+          menu.push({
+            key: `lang-${x.code}`,
+            label: `${m.translation}: ${x.code.toUpperCase()}`,
+            icon: menuIcons.translation,
+            run: () => translation.pick(index),
+          });
+      });
+      if (translation.index < translation.translations.length)
+        menu.push({
+          key: 'lang-original',
+          label: sourceName ? `${actions.original} (${sourceName})` : actions.original,
+          icon: menuIcons.translation,
+          run: () => translation.pick(translation.translations.length),
+        });
+    }
+    if (offersSaveAsDocument)
+      menu.push({
+        key: 'doc',
+        label: m.saveAsDocument,
+        icon: menuIcons.doc,
+        run: () => void saveAsDocument(),
+      });
+    if (props.onToggleSelect && !isInThread)
+      menu.push({
+        key: 'select',
+        label: m.select,
+        icon: menuIcons.select,
+        run: () => props.onToggleSelect!(message.id),
+      });
+    if (own)
+      menu.push({
+        key: 'delete',
+        label: t.delete,
+        icon: menuIcons.delete,
+        danger: true,
+        run: () => void remove(),
+      });
+  }
 
   return (
     <div
+      ref={rowRef}
       id={`message-${message.id}`}
       data-message-id={message.id}
       // Keyboard users reach the actions through the row: the toolbar mounts once focus is inside it.
@@ -542,6 +667,7 @@ function MessageItemView(props: RowProps) {
         message.id < 0 && !local?.failed && 'opacity-70',
       )}
       draggable={isSelectMode && isSelected}
+      aria-selected={isSelectMode ? isSelected : undefined}
       onClick={onClick}
       onDoubleClick={onDoubleClick}
       onMouseEnter={() => {
@@ -582,29 +708,81 @@ function MessageItemView(props: RowProps) {
           readOnly
         />
       )}
-      <UserAvatar src={avatar} name={authorName} size={36} className={STATIC_AVATAR} />
+      {/* A pointer shortcut to the person's card; the keyboard path through the row stays the actions. */}
+      {message.id > 0 && !isSelectMode && senderId ? (
+        <button
+          type="button"
+          tabIndex={-1}
+          aria-label={authorName}
+          className="h-9 shrink-0 self-start rounded-full"
+          onClick={(event) => {
+            event.stopPropagation();
+            setProfileAnchor(event.currentTarget.getBoundingClientRect());
+          }}
+        >
+          <UserAvatar src={avatar} name={authorName} size={36} className={STATIC_AVATAR} />
+        </button>
+      ) : (
+        <UserAvatar src={avatar} name={authorName} size={36} className={STATIC_AVATAR} />
+      )}
+      {profileAnchor && senderId && (
+        <UserProfilePopover
+          user={{ id: senderId, name: authorName, profileImage: avatar, isBot: isAgent }}
+          anchorRect={profileAnchor}
+          currentUserId={currentUserId ?? 0}
+          onStartDM={props.onStartDM}
+          onClose={() => setProfileAnchor(null)}
+        />
+      )}
       <div className="min-w-0 flex-1">
         <div className={mergeClassNames('flex items-baseline gap-2', endSide && 'flex-row-reverse')}>
-          <span className="font-semibold">{authorName}</span>
+          <span className="font-semibold" dir="auto">
+            {authorName}
+          </span>
           <time className="text-xs text-current/60" dateTime={String(message.createdAt)}>
             {timeLabel}
           </time>
           {message.isEdited && <span className="text-xs text-current/60">{t.edited}</span>}
+          {message.isPinned && (
+            <Pin aria-label={actions.pinned} className="h-3.5 w-3.5 self-center text-amber-600" />
+          )}
+          {message.isImportant && (
+            <Star aria-label={actions.importantOn} className="h-3.5 w-3.5 self-center text-rose-600" />
+          )}
         </div>
         <MessageReminderMark message={message} reminder={props.reminder} />
         {props.subtaskSlot}
-        <MessageContent
-          message={message}
-          text={bodyText}
-          ctx={ctx}
-          alignEnd={endSide}
-          t={t}
-          actions={actions}
-          authorName={authorName}
-          timeLabel={timeLabel}
-          threadRoot={props.isThreadParentMessage === true}
-          hasSubtaskSlot={props.subtaskSlot !== undefined && props.subtaskSlot !== null}
-        />
+        {editing && editStart ? (
+          <InlineMessageEditor
+            initialText={editStart.text}
+            saving={saving}
+            m={m}
+            onSave={(text) => void saveEdit(text)}
+            onCancel={() => messageEditLockStore.getState().stop(editKey)}
+          />
+        ) : (
+          <MessageContent
+            message={shown}
+            text={bodyText}
+            ctx={ctx}
+            alignEnd={endSide}
+            t={t}
+            actions={actions}
+            authorName={authorName}
+            timeLabel={timeLabel}
+            threadRoot={isThreadParentMessage}
+            hasSubtaskSlot={props.subtaskSlot !== undefined && props.subtaskSlot !== null}
+            onSaveAsDocument={offersSaveAsDocument ? saveAsDocument : undefined}
+            selectedLangCode={translation.langCode}
+          />
+        )}
+        {translation.translations.length > 0 && !editing && (
+          <p className="mt-0.5 text-xs text-current/60">
+            {translation.langCode === 'ORIGINAL'
+              ? actions.original
+              : `${m.translation} · ${translation.langCode.toUpperCase()}`}
+          </p>
+        )}
         {local && <LocalSendState message={message} local={local} t={t} />}
         {props.taskStrip}
         {(message.reactions?.length ?? 0) > 0 && (
@@ -651,15 +829,15 @@ function MessageItemView(props: RowProps) {
         <MessageToolbar
           message={message}
           endSide={endSide}
-          canDelete={own}
           t={t}
+          m={m}
           react={(emoji) => void react(emoji)}
-          remove={() => void remove()}
-          remind={() => setReminderOpen((open) => !open)}
-          onOpenThread={onOpenThread}
+          onEdit={canEdit ? () => messageEditLockStore.getState().start(editKey) : undefined}
+          onOpenThread={isInThread ? undefined : onOpenThread}
           onTogglePin={props.onTogglePin}
-          onToggleImportant={props.onToggleImportant}
-          onToggleBookmark={props.onToggleBookmark}
+          remind={() => setReminderOpen((open) => !open)}
+          menu={menu}
+          onOpenChange={onSurfaceOpenChange}
         />
       )}
       {reminderOpen && (
@@ -685,8 +863,20 @@ const MessageRow = memo(MessageItemView);
 function MessageItemReader(props: MessageItemProps) {
   const t = messageItemTexts.useText();
   const actions = messageActionTexts.useText();
+  const m = messageMenuTexts.useText();
   const { language } = useLanguage();
-  const viewer = useContext(AuthContext)?.user;
+  const session = useContext(AuthContext);
+  const viewer = session?.user;
+  const bot = useKeloBot(session?.currentOrganizationId).data;
+  // Read from the session context itself: rows also draw outside a signed-in shell (previews, tests).
+  const org = session?.organizations?.find((o) => o.id === session.currentOrganizationId);
+  const isGuest = isGuestMembership(org);
+  const { canEdit } = useContext(ChatEditContext);
+  const navigate = useNavigate();
+  const openRef = useRef((documentId: number) => navigate(orgScopedPath(org, `/documents/${documentId}`)));
+  openRef.current = (documentId: number) => navigate(orgScopedPath(org, `/documents/${documentId}`));
+  // One function for the row's whole life, so that a page-wide change redraws no row.
+  const openDocument = useCallback((documentId: number) => openRef.current(documentId), []);
   const { message } = props;
   const own = isOwnMessage(message, props.currentUserId);
   return (
@@ -695,8 +885,13 @@ function MessageItemReader(props: MessageItemProps) {
       language={language}
       t={t}
       actions={actions}
+      m={m}
       viewerName={own && message.user?.name == null ? viewer?.name : undefined}
       viewerPicture={own && message.user?.profileImage == null ? viewer?.profileImage : undefined}
+      agentBotId={bot?.id}
+      isGuest={isGuest}
+      canEditMessages={canEdit}
+      openDocument={openDocument}
     />
   );
 }

@@ -1,4 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { MemoryRouter } from 'react-router';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import userEvent from '@testing-library/user-event';
@@ -36,14 +37,18 @@ const msg = (id: number, extra: Partial<Message> = {}): Message =>
   }) as Message;
 
 // jsdom lays nothing out: the virtual list is told a viewport that holds every row of these fixtures.
-const inEnglish = (ui: React.ReactNode) => (
-  <AuthContext.Provider value={{ user: null } as unknown as AuthContextValue}>
-    <LanguageProvider initialLanguage="en">
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 10_000, itemHeight: 40 }}>
-        {ui}
-      </VirtuosoMockContext.Provider>
-    </LanguageProvider>
-  </AuthContext.Provider>
+const inEnglish = (ui: React.ReactNode, client: QueryClient = new QueryClient()) => (
+  <MemoryRouter>
+    <QueryClientProvider client={client}>
+      <AuthContext.Provider value={{ user: null } as unknown as AuthContextValue}>
+        <LanguageProvider initialLanguage="en">
+          <VirtuosoMockContext.Provider value={{ viewportHeight: 10_000, itemHeight: 40 }}>
+            {ui}
+          </VirtuosoMockContext.Provider>
+        </LanguageProvider>
+      </AuthContext.Provider>
+    </QueryClientProvider>
+  </MemoryRouter>
 );
 
 /** Renders a list and waits for the virtual list to place its first rows (it does so a moment later). */
@@ -151,8 +156,12 @@ describe('message item actions', () => {
     render(inEnglish(<MessageItem message={message} onMessageUpdate={onMessageUpdate} />));
     await userEvent.click(screen.getByRole('button', { name: '👍 2 people' }));
     expect(remove).toHaveBeenCalledWith(1, '👍');
-    await userEvent.click(screen.getByRole('button', { name: 'React with ✅' }));
+    await userEvent.hover(document.getElementById('message-1')!);
+    await userEvent.click(screen.getByRole('button', { name: 'Add reaction' }));
+    expect(screen.getAllByRole('menuitem')).toHaveLength(32);
+    await userEvent.click(screen.getByRole('menuitem', { name: '✅' }));
     expect(add).toHaveBeenCalledWith(1, '✅');
+    expect(screen.queryByRole('menu', { name: 'Add reaction' })).toBeNull();
     expect(onMessageUpdate).toHaveBeenCalledTimes(2);
   });
 
@@ -160,10 +169,14 @@ describe('message item actions', () => {
     const ask = vi.spyOn(confirmModule, 'confirm').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
     const del = vi.spyOn(messageApi, 'deleteMessage').mockResolvedValue(undefined);
     render(inEnglish(<MessageItem message={msg(1)} currentUserId={2} />));
-    await userEvent.hover(document.getElementById('message-1')!);
-    await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    const deleteFromMenu = async () => {
+      await userEvent.hover(document.getElementById('message-1')!);
+      await userEvent.click(screen.getByRole('button', { name: 'More' }));
+      await userEvent.click(screen.getByRole('menuitem', { name: 'Delete' }));
+    };
+    await deleteFromMenu();
     expect(del).not.toHaveBeenCalled();
-    await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    await deleteFromMenu();
     expect(ask).toHaveBeenLastCalledWith(
       expect.objectContaining({ title: 'Delete this message?', danger: true }),
     );
@@ -174,7 +187,9 @@ describe('message item actions', () => {
     const { rerender } = render(inEnglish(<MessageItem message={msg(1)} currentUserId={9} />));
     await userEvent.hover(document.getElementById('message-1')!);
     expect(screen.getByRole('toolbar')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'More' }));
+    expect(screen.getByRole('menuitem', { name: 'Copy text' })).toBeInTheDocument();
+    expect(screen.queryByRole('menuitem', { name: 'Delete' })).toBeNull();
     rerender(inEnglish(<MessageItem message={msg(-5, { slug: '' })} currentUserId={2} />));
     await userEvent.hover(document.getElementById('message--5')!);
     expect(screen.queryByRole('toolbar')).toBeNull();
@@ -426,11 +441,7 @@ describe('a copy the server has not stored', () => {
       pages: [{ items: [msg(4), copy(failed)], hasMoreBefore: false, hasMoreAfter: false }],
       pageParams: [LATEST_PAGE_PARAM],
     });
-    render(
-      <QueryClientProvider client={client}>
-        {inEnglish(<MessageItem message={copy(failed)} currentUserId={1} />)}
-      </QueryClientProvider>,
-    );
+    render(inEnglish(<MessageItem message={copy(failed)} currentUserId={1} />, client));
     const ids = () =>
       client
         .getQueryData<MessagesCache>(queryKeys.messages(1))!

@@ -25,6 +25,10 @@ import { toLocalDateKey } from '@/shared/lib/time/calendarDay';
 import type { Message } from '@/features/chat/chatApi';
 import { MessageItem, type MessageItemProps, type MessageReminder } from '@/features/chat/room/MessageItem';
 import { messageListTexts } from '@/features/chat/room/chatMessage';
+import { DateHeaderPill, dateSectionId } from '@/features/chat/room/DateHeaderPill';
+import { dayLabel } from '@/features/chat/room/dateJump';
+import { useThreadTaskStrips } from '@/features/chat/room/useThreadTaskStrips';
+import { ThreadTaskStripView } from '@/features/chat/room/ThreadTaskStripView';
 import { mergeConsecutiveMessages, type MergedMessage } from '@/features/chat/room/messageRuns';
 
 type PassedCallbacks = Pick<
@@ -79,11 +83,7 @@ export interface MessageListProps extends PassedCallbacks {
 }
 
 export const dateKeyOf = (time: string | Date) => toLocalDateKey(new Date(time));
-export const dateSectionId = (key: string) => `date-section-${key}`;
-export const dateFromKey = (key: string) => {
-  const [y, m, d] = key.split('-').map(Number);
-  return new Date(y, m - 1, d);
-};
+export { dateSectionId };
 
 // ---- error boundary ----
 
@@ -115,22 +115,20 @@ function CannotDisplay() {
 
 // ---- day header ----
 
+/** A thin rule across the list with the day's pill in its middle. */
 function DayDivider({ dateKey }: { dateKey: string }) {
   const t = messageListTexts.useText();
-  const date = dateFromKey(dateKey);
-  const today = toLocalDateKey(new Date());
-  const yesterday = toLocalDateKey(new Date(Date.now() - 86_400_000));
-  const full = t.fullDate(date);
-  const label = dateKey === today ? t.today(full) : dateKey === yesterday ? t.yesterday(full) : full;
   return (
-    <div className="relative my-3 flex items-center justify-center" role="separator" aria-label={label}>
+    <div
+      className="relative my-3 flex items-center justify-center"
+      role="separator"
+      aria-label={dayLabel(dateKey, t)}
+    >
       <span
         aria-hidden
         className="absolute inset-x-4 top-1/2 border-t border-neutral-200 dark:border-neutral-800"
       />
-      <span className="relative rounded-full border border-neutral-200 bg-white px-3 py-0.5 text-xs dark:border-neutral-700 dark:bg-neutral-900">
-        {label}
-      </span>
+      <DateHeaderPill currentKey={dateKey} />
     </div>
   );
 }
@@ -270,6 +268,7 @@ interface RowProps {
   isThreadOpen: boolean;
   isSelected: boolean;
   selectDisabled: boolean;
+  taskStrip?: ReactNode;
   /** Only a selected row draws the counts (its drag label); the others get 0 so they do not redraw. */
   selectedCount: number;
   totalThreadReplies: number;
@@ -405,6 +404,22 @@ function MessageListView(props: MessageListProps) {
     [],
   );
 
+  // One element per strip, made again only when the strips change, so that rows compare it by identity.
+  const { strips, patchStrip, refresh: refreshStrips } = useThreadTaskStrips(messages);
+  const stripViews = useMemo(() => {
+    const views = new Map<number, ReactNode>();
+    for (const [id, strip] of Object.entries(strips))
+      views.set(
+        Number(id),
+        <ThreadTaskStripView
+          strip={strip}
+          onPatch={(patch) => patchStrip(Number(id), patch)}
+          onFailed={refreshStrips}
+        />,
+      );
+    return views;
+  }, [strips, patchStrip, refreshStrips]);
+
   const totalThreadReplies = useMemo(() => {
     if (selectedMessageIds.size === 0) return 0;
     return messages.reduce(
@@ -458,6 +473,7 @@ function MessageListView(props: MessageListProps) {
         totalThreadReplies={isSelected ? totalThreadReplies : 0}
         isDragOver={dragOverMessageId === message.id}
         reminder={reminder}
+        taskStrip={stripViews.get(message.id)}
       />
     );
   };

@@ -28,8 +28,17 @@ export interface ThreadTask {
 }
 
 export interface ThreadTaskStrip {
-  task: { id: number; [field: string]: unknown };
-  project: { id: number; [field: string]: unknown };
+  task: {
+    id: number;
+    key?: string;
+    title?: string;
+    status?: string;
+    priority?: string;
+    [field: string]: unknown;
+  };
+  project?: { id: number; key?: string; title?: string; [field: string]: unknown };
+  /** The reader may change the task's status and priority. */
+  canEdit?: boolean;
 }
 
 export const THREAD_TASK_STRIPS_KEY = 'thread-task-strips';

@@ -1,6 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { MemoryRouter } from 'react-router';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthContext';
@@ -28,23 +29,25 @@ const root = (fields: Partial<Message> = {}): Message => ({
 function renderThread(ui: ReactNode) {
   const client = new QueryClient();
   return render(
-    <QueryClientProvider client={client}>
-      <AuthContext.Provider
-        value={
-          {
-            user: { id: 1, name: 'Mina Park' },
-            organizations: [],
-            currentOrganizationId: null,
-          } as unknown as AuthContextValue
-        }
-      >
-        <LanguageProvider initialLanguage="en">
-          <VirtuosoMockContext.Provider value={{ viewportHeight: 2_000, itemHeight: 40 }}>
-            {ui}
-          </VirtuosoMockContext.Provider>
-        </LanguageProvider>
-      </AuthContext.Provider>
-    </QueryClientProvider>,
+    <MemoryRouter>
+      <QueryClientProvider client={client}>
+        <AuthContext.Provider
+          value={
+            {
+              user: { id: 1, name: 'Mina Park' },
+              organizations: [],
+              currentOrganizationId: null,
+            } as unknown as AuthContextValue
+          }
+        >
+          <LanguageProvider initialLanguage="en">
+            <VirtuosoMockContext.Provider value={{ viewportHeight: 2_000, itemHeight: 40 }}>
+              {ui}
+            </VirtuosoMockContext.Provider>
+          </LanguageProvider>
+        </AuthContext.Provider>
+      </QueryClientProvider>
+    </MemoryRouter>,
   );
 }
 

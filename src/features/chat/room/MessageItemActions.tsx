@@ -1,0 +1,360 @@
+// The surfaces a message row opens: the hover toolbar, the reaction panel, the message menu and the
+// in-place editor. The row decides what is offered; these draw it and place their floating parts.
+import {
+  Bell,
+  Bookmark,
+  Check,
+  Copy,
+  FileText,
+  Languages,
+  ListChecks,
+  MessageSquare,
+  MoreHorizontal,
+  Pencil,
+  Pin,
+  SmilePlus,
+  Star,
+  Trash2,
+} from 'lucide-react';
+import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import type { Message } from '@/features/chat/chatApi';
+import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { QUICK_REACTION_EMOJIS } from '@/features/chat/room/chatRoomShared';
+import { REMINDER_TOGGLE_MARK } from '@/features/chat/room/messageReminderState';
+import type { ItemTexts } from '@/features/chat/room/MessageBody';
+import type { messageMenuTexts } from '@/features/chat/room/messageMenuTexts';
+
+export type MenuTexts = ReturnType<typeof messageMenuTexts.useText>;
+
+const toolButton = 'rounded p-1 hover:bg-neutral-100 dark:hover:bg-neutral-800';
+const PANEL_WIDTH = 280;
+const EDGE = 16;
+
+/** Where the fixed reaction panel sits above its button: clamped inside the window, 12 px above it. */
+export function reactionPanelPlace(anchor: DOMRect, windowWidth: number, windowHeight: number) {
+  const left = Math.min(Math.max(anchor.left - 3, EDGE), windowWidth - PANEL_WIDTH - EDGE);
+  return { left: Math.max(0, left), bottom: windowHeight - anchor.top + 12 };
+}
+
+function ReactionPanel({
+  anchor,
+  label,
+  onPick,
+  onClose,
+}: {
+  anchor: HTMLElement;
+  label: string;
+  onPick: (emoji: string) => void;
+  onClose: () => void;
+}) {
+  const [place, setPlace] = useState(() =>
+    reactionPanelPlace(anchor.getBoundingClientRect(), window.innerWidth, window.innerHeight),
+  );
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const onResize = () =>
+      setPlace(reactionPanelPlace(anchor.getBoundingClientRect(), window.innerWidth, window.innerHeight));
+    const onPress = (event: MouseEvent) => {
+      if (!ref.current?.contains(event.target as Node) && !anchor.contains(event.target as Node)) onClose();
+    };
+    const onScroll = () => onClose();
+    window.addEventListener('resize', onResize);
+    document.addEventListener('mousedown', onPress);
+    window.addEventListener('scroll', onScroll, true);
+    return () => {
+      window.removeEventListener('resize', onResize);
+      document.removeEventListener('mousedown', onPress);
+      window.removeEventListener('scroll', onScroll, true);
+    };
+  }, [anchor, onClose]);
+  return createPortal(
+    <div
+      ref={ref}
+      role="menu"
+      aria-label={label}
+      data-reaction-menu
+      className="fixed z-50 grid grid-cols-8 gap-0.5 rounded-xl border border-neutral-200 bg-white p-2 shadow-lg dark:border-neutral-700 dark:bg-neutral-900"
+      style={{ left: place.left, bottom: place.bottom, width: PANEL_WIDTH }}
+    >
+      {QUICK_REACTION_EMOJIS.map((emoji) => (
+        <button
+          key={emoji}
+          type="button"
+          role="menuitem"
+          className="rounded p-1 text-lg hover:bg-neutral-100 dark:hover:bg-neutral-800"
+          onClick={() => onPick(emoji)}
+        >
+          {emoji}
+        </button>
+      ))}
+    </div>,
+    document.body,
+  );
+}
+
+export interface MenuEntry {
+  key: string;
+  label: string;
+  icon: ReactNode;
+  danger?: boolean;
+  run: () => void;
+}
+
+function MessageMenu({
+  entries,
+  label,
+  onClose,
+}: {
+  entries: MenuEntry[];
+  label: string;
+  onClose: () => void;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    ref.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus();
+  }, []);
+  useEffect(() => {
+    const onPress = (event: MouseEvent) => {
+      if (!ref.current?.parentElement?.contains(event.target as Node)) onClose();
+    };
+    document.addEventListener('mousedown', onPress);
+    return () => document.removeEventListener('mousedown', onPress);
+  }, [onClose]);
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') onClose();
+  };
+  return (
+    <div
+      ref={ref}
+      role="menu"
+      aria-label={label}
+      onKeyDown={onKeyDown}
+      className="absolute end-0 top-full z-40 mt-1 min-w-48 rounded-lg border border-neutral-200 bg-white py-1 shadow-lg dark:border-neutral-700 dark:bg-neutral-900"
+    >
+      {entries.map((entry) => (
+        <button
+          key={entry.key}
+          type="button"
+          role="menuitem"
+          className={mergeClassNames(
+            'flex w-full items-center gap-2 px-3 py-1.5 text-start text-sm hover:bg-neutral-100 focus:bg-neutral-100 focus:outline-none dark:hover:bg-neutral-800 dark:focus:bg-neutral-800',
+            entry.danger && 'text-red-600 dark:text-red-400',
+          )}
+          onClick={() => {
+            onClose();
+            entry.run();
+          }}
+        >
+          {entry.icon}
+          {entry.label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export interface ToolbarProps {
+  message: Message;
+  endSide: boolean;
+  t: ItemTexts;
+  m: MenuTexts;
+  react: (emoji: string) => void;
+  onEdit?: () => void;
+  onOpenThread?: (message: Message) => void;
+  onTogglePin?: (message: Message) => void;
+  remind: () => void;
+  menu: MenuEntry[];
+  /** Reports whether one of its surfaces is open, so the row keeps the toolbar meanwhile. */
+  onOpenChange: (open: boolean) => void;
+}
+
+export function MessageToolbar({
+  message,
+  endSide,
+  t,
+  m,
+  react,
+  onEdit,
+  onOpenThread,
+  onTogglePin,
+  remind,
+  menu,
+  onOpenChange,
+}: ToolbarProps) {
+  const [panelAnchor, setPanelAnchor] = useState<HTMLElement | null>(null);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const open = !!panelAnchor || menuOpen;
+  const reported = useRef(false);
+  useEffect(() => {
+    if (reported.current === open) return;
+    reported.current = open;
+    onOpenChange(open);
+  }, [open, onOpenChange]);
+  const icon = 'h-4 w-4';
+  return (
+    <div
+      role="toolbar"
+      aria-label={t.actions}
+      className={mergeClassNames(
+        'absolute -top-3 z-10 flex gap-0.5 rounded-lg border border-neutral-200 bg-white p-0.5 shadow-sm dark:border-neutral-700 dark:bg-neutral-900',
+        endSide ? 'start-4' : 'end-4',
+      )}
+    >
+      <button
+        type="button"
+        className={toolButton}
+        aria-label={m.addReaction}
+        title={m.addReaction}
+        aria-expanded={!!panelAnchor}
+        onClick={(event) => {
+          const anchor = event.currentTarget;
+          setPanelAnchor((open) => (open ? null : anchor));
+        }}
+      >
+        <SmilePlus aria-hidden className={icon} />
+      </button>
+      {onEdit && (
+        <button type="button" className={toolButton} aria-label={m.edit} title={m.edit} onClick={onEdit}>
+          <Pencil aria-hidden className={icon} />
+        </button>
+      )}
+      {onOpenThread && (
+        <button
+          type="button"
+          className={toolButton}
+          aria-label={t.replyInThread}
+          title={t.replyInThread}
+          onClick={() => onOpenThread(message)}
+        >
+          <MessageSquare aria-hidden className={icon} />
+        </button>
+      )}
+      {onTogglePin && (
+        <button
+          type="button"
+          className={toolButton}
+          aria-label={message.isPinned ? m.unpin : t.pin}
+          title={message.isPinned ? m.unpin : t.pin}
+          aria-pressed={!!message.isPinned}
+          onClick={() => onTogglePin(message)}
+        >
+          <Pin aria-hidden className={mergeClassNames(icon, message.isPinned && 'fill-current')} />
+        </button>
+      )}
+      <button
+        type="button"
+        className={toolButton}
+        aria-label={t.remindMe}
+        title={t.remindMe}
+        {...{ [REMINDER_TOGGLE_MARK]: '' }}
+        onClick={remind}
+      >
+        <Bell aria-hidden className={icon} />
+      </button>
+      {menu.length > 0 && (
+        <div className="relative">
+          <button
+            type="button"
+            className={toolButton}
+            aria-label={m.more}
+            title={m.more}
+            aria-haspopup="menu"
+            aria-expanded={menuOpen}
+            onClick={() => setMenuOpen((open) => !open)}
+          >
+            <MoreHorizontal aria-hidden className={icon} />
+          </button>
+          {menuOpen && <MessageMenu entries={menu} label={t.actions} onClose={() => setMenuOpen(false)} />}
+        </div>
+      )}
+      {panelAnchor && (
+        <ReactionPanel
+          anchor={panelAnchor}
+          label={m.addReaction}
+          onPick={(emoji) => {
+            // Back to its button: the panel lives outside the row, and the row's focus rules go by it.
+            panelAnchor.focus();
+            setPanelAnchor(null);
+            react(emoji);
+          }}
+          onClose={() => setPanelAnchor(null)}
+        />
+      )}
+    </div>
+  );
+}
+
+export const menuIcons = {
+  important: <Star aria-hidden className="h-4 w-4" />,
+  bookmark: <Bookmark aria-hidden className="h-4 w-4" />,
+  copy: <Copy aria-hidden className="h-4 w-4" />,
+  doc: <FileText aria-hidden className="h-4 w-4" />,
+  select: <ListChecks aria-hidden className="h-4 w-4" />,
+  translation: <Languages aria-hidden className="h-4 w-4" />,
+  delete: <Trash2 aria-hidden className="h-4 w-4" />,
+  check: <Check aria-hidden className="h-4 w-4" />,
+};
+
+/** The message's words in an editor in place of its body; Enter saves, Shift+Enter breaks the line. */
+export function InlineMessageEditor({
+  initialText,
+  saving,
+  m,
+  onSave,
+  onCancel,
+}: {
+  initialText: string;
+  saving: boolean;
+  m: MenuTexts;
+  onSave: (text: string) => void;
+  onCancel: () => void;
+}) {
+  const [text, setText] = useState(initialText);
+  const ref = useRef<HTMLTextAreaElement>(null);
+  useLayoutEffect(() => {
+    const area = ref.current;
+    if (!area) return;
+    area.focus();
+    area.setSelectionRange(area.value.length, area.value.length);
+  }, []);
+  return (
+    <div className="mt-1" onClick={(event) => event.stopPropagation()}>
+      <textarea
+        ref={ref}
+        dir="auto"
+        aria-label={m.editLabel}
+        value={text}
+        rows={Math.min(8, Math.max(2, text.split('\n').length))}
+        className="w-full resize-y rounded-md border border-neutral-300 bg-white p-2 text-sm dark:border-neutral-700 dark:bg-neutral-900"
+        onChange={(event) => setText(event.target.value)}
+        onKeyDown={(event) => {
+          if (event.key === 'Escape') {
+            event.preventDefault();
+            onCancel();
+          } else if (event.key === 'Enter' && !event.shiftKey && !event.nativeEvent.isComposing) {
+            event.preventDefault();
+            onSave(text);
+          }
+        }}
+      />
+      <div className="mt-1 flex justify-end gap-2 text-sm">
+        <button
+          type="button"
+          className="rounded px-2 py-1 hover:bg-neutral-100 dark:hover:bg-neutral-800"
+          onClick={onCancel}
+        >
+          {m.cancel}
+        </button>
+        <button
+          type="button"
+          disabled={saving}
+          className="rounded bg-blue-600 px-3 py-1 font-medium text-white disabled:opacity-60"
+          onClick={() => onSave(text)}
+        >
+          {saving ? m.saving : m.save}
+        </button>
+      </div>
+    </div>
+  );
+}
