@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import userEvent from '@testing-library/user-event';
-import { VirtuosoMockContext } from 'react-virtuoso';
+import { VirtualListMockContext } from '@/shared/ui/VirtualList';
 import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthContext';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { messageApi, type Message } from '@/features/chat/chatApi';
@@ -39,9 +39,9 @@ const msg = (id: number, extra: Partial<Message> = {}): Message =>
 const inEnglish = (ui: React.ReactNode) => (
   <AuthContext.Provider value={{ user: null } as unknown as AuthContextValue}>
     <LanguageProvider initialLanguage="en">
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 10_000, itemHeight: 40 }}>
+      <VirtualListMockContext.Provider value={{ viewportHeight: 10_000, itemHeight: 40 }}>
         {ui}
-      </VirtuosoMockContext.Provider>
+      </VirtualListMockContext.Provider>
     </LanguageProvider>
   </AuthContext.Provider>
 );
