@@ -37,6 +37,28 @@ describe('a plain long list', () => {
   });
 });
 
+describe('the first rows shown', () => {
+  it.each([
+    ['a chat list opens at the newest end', 'chat', undefined, 'row 5000', 'row 1'],
+    ['a chat list opens on the row asked for', 'chat', { index: 2000 }, 'row 2001', 'row 5000'],
+    ['a plain list opens at the top', 'plain', undefined, 'row 1', 'row 5000'],
+  ] as const)('%s', (_case, mode, initialItem, shown, absent) => {
+    render(
+      <VirtualListMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
+        <VirtualList
+          mode={mode}
+          items={range(1, 5000)}
+          itemKey={keyOf}
+          renderItem={(n) => <p>row {n}</p>}
+          initialItem={initialItem}
+        />
+      </VirtualListMockContext.Provider>,
+    );
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(screen.queryByText(absent)).toBeNull();
+  });
+});
+
 describe('a box while it scrolls', () => {
   afterEach(() => vi.useRealTimers());
 

@@ -46,14 +46,9 @@ const inEnglish = (ui: React.ReactNode) => (
   </AuthContext.Provider>
 );
 
-/** Renders a list and waits for the virtual list to place its first rows (it does so a moment later). */
+/** Renders a list; the virtual list places its first rows in the same pass. */
 async function renderList(ui: React.ReactNode) {
-  const result = render(inEnglish(ui));
-  await waitFor(() => {
-    const list = document.querySelector<HTMLElement>('[data-testid="virtuoso-item-list"]');
-    expect(!list || (list.style.visibility !== 'hidden' && !!list.querySelector('[data-index]'))).toBe(true);
-  });
-  return result;
+  return render(inEnglish(ui));
 }
 
 // jsdom has no scrollBy; the list calls it to hold the view when rows come in front.
