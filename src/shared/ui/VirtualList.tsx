@@ -142,6 +142,56 @@ function goTo(list: Virtualizer<HTMLDivElement, Element>, location: VirtualListL
   });
 }
 
+/** How long after rows came in front the row that was first before keeps its bottom still. */
+export const PREPEND_HOLD_MS = 1000;
+
+/**
+ * The row that was first may lose what it drew above its message (its day's header) once rows of the
+ * same day come in front of it. The library keeps a row's top still, so the message would move up by
+ * the header's height: after a prepend, the next change of that row's height moves the view with it.
+ */
+function useFrontRowHold<T>(
+  list: Virtualizer<HTMLDivElement, Element>,
+  items: readonly T[],
+  itemKey: (item: T) => string | number,
+  enabled: boolean,
+) {
+  const seenFirst = useRef<string | number | null>(null);
+  const held = useRef<string | number | null>(null);
+  const first = items.length > 0 ? itemKey(items[0]) : null;
+  const previous = seenFirst.current;
+  let prepended = false;
+  if (enabled && previous !== null && first !== previous) {
+    prepended = items.findIndex((item) => itemKey(item) === previous) > 0;
+    if (prepended) held.current = previous;
+  }
+  seenFirst.current = first;
+
+  useLayoutEffect(() => {
+    list.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, instance) => {
+      if (held.current !== null && item.key === held.current) {
+        held.current = null;
+        return true;
+      }
+      const offset = instance.scrollOffset ?? 0;
+      // The library's own rule: a first measurement above the view's top, or a row wholly above it.
+      return instance.itemSizeCache.has(item.key)
+        ? item.end <= offset && instance.scrollDirection !== 'backward'
+        : item.start < offset;
+    };
+  }, [list]);
+
+  // Taken by the row's first change of height, or dropped after a while when its height stays the same;
+  // not ended by the renders that follow the prepend, nor by the wheel that goes on meanwhile.
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    if (!prepended) return;
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => (held.current = null), PREPEND_HOLD_MS);
+  });
+  useEffect(() => () => clearTimeout(timer.current), []);
+}
+
 export function VirtualList<T>({
   mode,
   items,
@@ -206,6 +256,8 @@ export function VirtualList<T>({
       }
     },
   });
+
+  useFrontRowHold(list, items, itemKey, chat);
 
   useImperativeHandle(handleRef, () => ({ scrollToIndex: (location) => goTo(list, location) }), [list]);
 
