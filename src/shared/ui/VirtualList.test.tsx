@@ -1,46 +1,19 @@
-import { render, renderHook, screen, waitFor } from '@testing-library/react';
-import { VirtuosoMockContext } from 'react-virtuoso';
+import { render, screen, waitFor } from '@testing-library/react';
 import {
-  CHAT_FIRST_INDEX,
   markWhileScrolling,
   SCROLL_SETTLE_MS,
   SCROLLING_ATTRIBUTE,
-  useStableFirstIndex,
   VirtualList,
+  VirtualListMockContext,
 } from '@/shared/ui/VirtualList';
 
 const keyOf = (n: number) => n;
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
-describe('the first index of a chat list', () => {
-  it.each([
-    ['older rows come in front', range(10, 20), range(4, 20), CHAT_FIRST_INDEX - 6],
-    ['newer rows come at the end', range(10, 20), range(10, 30), CHAT_FIRST_INDEX],
-    ['a row at the end is replaced', range(10, 20), [...range(10, 19), 99], CHAT_FIRST_INDEX],
-    ['the window is replaced by another one', range(10, 20), range(50, 60), CHAT_FIRST_INDEX],
-  ])('%s', (_case, before, after, expected) => {
-    const { result, rerender } = renderHook(({ items }) => useStableFirstIndex(items, keyOf), {
-      initialProps: { items: before },
-    });
-    expect(result.current).toBe(CHAT_FIRST_INDEX);
-    rerender({ items: after });
-    expect(result.current).toBe(expected);
-  });
-
-  it('keeps lowering the index as page after page comes in front', () => {
-    const { result, rerender } = renderHook(({ items }) => useStableFirstIndex(items, keyOf), {
-      initialProps: { items: range(100, 130) },
-    });
-    rerender({ items: range(80, 130) });
-    rerender({ items: range(60, 130) });
-    expect(result.current).toBe(CHAT_FIRST_INDEX - 40);
-  });
-});
-
 /** A plain list of numbered rows in a 400 px box of 40 px rows; answers its box once the first row shows. */
 async function renderPlainList(count: number) {
   render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
+    <VirtualListMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
       <VirtualList
         mode="plain"
         items={range(1, count)}
@@ -50,7 +23,7 @@ async function renderPlainList(count: number) {
         footer={<p>End</p>}
         scrollerProps={{ role: 'list', 'aria-label': 'Rows' }}
       />
-    </VirtuosoMockContext.Provider>,
+    </VirtualListMockContext.Provider>,
   );
   await waitFor(() => expect(screen.getByText('row 1')).toBeInTheDocument());
   return screen.getByRole('list', { name: 'Rows' });
@@ -61,6 +34,28 @@ describe('a plain long list', () => {
     expect(await renderPlainList(5000)).toContainElement(screen.getByText('Top'));
     expect(screen.getAllByText(/^row /).length).toBeLessThan(100);
     expect(screen.queryByText('row 5000')).toBeNull();
+  });
+});
+
+describe('the first rows shown', () => {
+  it.each([
+    ['a chat list opens at the newest end', 'chat', undefined, 'row 5000', 'row 1'],
+    ['a chat list opens on the row asked for', 'chat', { index: 2000 }, 'row 2001', 'row 5000'],
+    ['a plain list opens at the top', 'plain', undefined, 'row 1', 'row 5000'],
+  ] as const)('%s', (_case, mode, initialItem, shown, absent) => {
+    render(
+      <VirtualListMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
+        <VirtualList
+          mode={mode}
+          items={range(1, 5000)}
+          itemKey={keyOf}
+          renderItem={(n) => <p>row {n}</p>}
+          initialItem={initialItem}
+        />
+      </VirtualListMockContext.Provider>,
+    );
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(screen.queryByText(absent)).toBeNull();
   });
 });
 

@@ -1,9 +1,13 @@
 // The one long-list component: only the rows near the viewport are in the DOM, each measured as it renders.
-// "chat" lists grow at both ends, keep their rows' indexes when older rows are put in front, start at the
-// newest end and can follow it; "plain" lists are ordinary long lists read from the top.
+// "chat" lists grow at both ends, keep the row in view where it is when rows come in front of it or rows
+// above it change height, start at the newest end and can follow it; "plain" lists are ordinary long
+// lists read from the top.
 import {
-  forwardRef,
+  createContext,
   useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -12,28 +16,41 @@ import {
   type HTMLAttributes,
   type ReactNode,
   type Ref,
-  type RefObject,
 } from 'react';
-import {
-  Virtuoso,
-  type Components,
-  type FollowOutput,
-  type FlatIndexLocationWithAlign,
-  type ListRange,
-  type VirtuosoHandle,
-} from 'react-virtuoso';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 
-export type VirtualListHandle = VirtuosoHandle;
-export type VirtualListLocation = FlatIndexLocationWithAlign;
+/** A place in the list, as a position in `items` ('LAST' is the list's very end, footer included). */
+export interface VirtualListLocation {
+  index: number | 'LAST';
+  /** 'auto' moves only as far as needed to bring the row into view. */
+  align?: 'start' | 'center' | 'end' | 'auto';
+  /** Pixels added to the place the alignment gives (negative: further up). */
+  offset?: number;
+  behavior?: 'auto' | 'smooth';
+}
 
-/** Pixels rendered beyond each edge of the viewport, so that a quick wheel never shows a gap. */
-export const VIRTUAL_OVERSCAN_PX = 200;
+export interface VirtualListHandle {
+  scrollToIndex(location: VirtualListLocation): void;
+}
+
+/** The rendered rows, as positions in `items`. */
+export interface ListRange {
+  startIndex: number;
+  endIndex: number;
+}
+
+/** Rows rendered beyond each edge of the viewport, so that a quick wheel never shows a gap. */
+export const VIRTUAL_OVERSCAN_ROWS = 8;
+/** The height a row is taken to have until it has been measured. */
+export const ESTIMATED_ROW_PX = 72;
 
 /**
- * The base of a chat list's indexes. Rows put in front take the indexes below it, so an index names the
- * same row for the list's whole life; it leaves room for far more rows than a window ever holds.
+ * A fixed box and row height, for environments without layout (unit tests): the list then renders the
+ * rows that fit the box as if each had that height.
  */
-export const CHAT_FIRST_INDEX = 10_000_000;
+export const VirtualListMockContext = createContext<{ viewportHeight: number; itemHeight: number } | null>(
+  null,
+);
 
 type ScrollerProps = Pick<HTMLAttributes<HTMLDivElement>, 'role' | 'className' | 'id' | 'tabIndex'> & {
   'aria-label'?: string;
@@ -64,17 +81,6 @@ export interface VirtualListProps<T> {
   handleRef?: Ref<VirtualListHandle>;
 }
 
-interface Slots {
-  header?: ReactNode;
-  footer?: ReactNode;
-  scrollerProps?: ScrollerProps;
-  scrollerRef?: (element: HTMLElement | null) => void;
-}
-
-// Defined once: new component types on each render would remount the header and footer.
-const Header: NonNullable<Components<unknown, Slots>['Header']> = ({ context }) => <>{context?.header}</>;
-const Footer: NonNullable<Components<unknown, Slots>['Footer']> = ({ context }) => <>{context?.footer}</>;
-
 /** How long after the last scroll event the rows take the pointer again. */
 export const SCROLL_SETTLE_MS = 150;
 /** Set on the box while it scrolls. */
@@ -104,118 +110,87 @@ export function markWhileScrolling(box: HTMLElement): () => void {
   };
 }
 
-// The box's own attributes come through the context, so that changing them never remounts the box. Its
-// element is handed over as the box mounts, before layout effects run (virtuoso's own hook for it waits for
-// an effect).
-const Scroller = forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement> & { context?: Slots }>(
-  function Scroller({ className, context, ...rest }, ref) {
-    const { className: own, ...extra } = context?.scrollerProps ?? {};
-    const handOver = context?.scrollerRef;
-    const element = useRef<HTMLDivElement | null>(null);
-    const setRef = useCallback(
-      (node: HTMLDivElement | null) => {
-        element.current = node;
-        if (typeof ref === 'function') ref(node);
-        else if (ref) ref.current = node;
-        handOver?.(node);
-      },
-      [ref, handOver],
+/** The height of an element, kept up to date; read once as it mounts so that the first layout has it. */
+function useHeight() {
+  const [height, setHeight] = useState(0);
+  const observer = useRef<ResizeObserver | null>(null);
+  const ref = useCallback((node: HTMLElement | null) => {
+    observer.current?.disconnect();
+    observer.current = null;
+    if (!node) return;
+    setHeight(node.offsetHeight);
+    if (typeof ResizeObserver === 'undefined') return;
+    observer.current = new ResizeObserver(([entry]) =>
+      setHeight(Math.round(entry.borderBoxSize?.[0]?.blockSize ?? node.offsetHeight)),
     );
-    useLayoutEffect(() => (element.current ? markWhileScrolling(element.current) : undefined), []);
-    return (
-      <div
-        ref={setRef}
-        {...rest}
-        {...extra}
-        className={[className, own, SCROLLING_CLASS].filter(Boolean).join(' ')}
-      />
-    );
-  },
-);
-
-const COMPONENTS = { Header, Footer, Scroller } as Components<unknown, Slots>;
-
-/**
- * Positions in `items` become the list's indexes: a chat list lowers its first index by the number of
- * rows that came in front of the row that was first before, so the rows in view stay where they are.
- */
-export function useStableFirstIndex<T>(items: readonly T[], key: (item: T) => string | number) {
-  const memo = useRef<{ items: readonly T[]; firstKey: string | number | null; first: number } | null>(null);
-  const previous = memo.current;
-  if (previous && previous.items === items) return previous.first;
-  let first = previous?.first ?? CHAT_FIRST_INDEX;
-  if (previous && previous.firstKey !== null && items.length > 0) {
-    const at = items.findIndex((item) => key(item) === previous.firstKey);
-    if (at > 0) first -= at;
-  }
-  memo.current = { items, firstKey: items.length > 0 ? key(items[0]) : null, first };
-  return first;
+    observer.current.observe(node);
+  }, []);
+  return [height, ref] as const;
 }
 
-/** How long rows put in front are held still while they and their neighbours are measured. */
+/** Moves the list to a place, then by the place's offset once the library has settled on its row. */
+function goTo(list: Virtualizer<HTMLDivElement, Element>, location: VirtualListLocation) {
+  const behavior = location.behavior ?? 'auto';
+  if (location.index === 'LAST') {
+    list.scrollToEnd({ behavior });
+    return;
+  }
+  const offset = location.offset ?? 0;
+  list.scrollToIndex(location.index, {
+    align: location.align ?? 'start',
+    behavior,
+    onSettled: offset ? (reached) => reached && list.scrollBy(offset) : undefined,
+  });
+}
+
+/** How long after rows came in front the row that was first before keeps its bottom still. */
 export const PREPEND_HOLD_MS = 1000;
-const USER_INPUT = ['wheel', 'touchstart', 'keydown', 'pointerdown'] as const;
-
-interface RowAnchor {
-  index: number;
-  bottom: number;
-}
 
 /**
- * The first row whose bottom is inside the box, and where that bottom stands against the box's top. The
- * bottom, since a row may lose what it drew above its message (a day's header) when rows come in front.
+ * The row that was first may lose what it drew above its message (its day's header) once rows of the
+ * same day come in front of it. The library keeps a row's top still, so the message would move up by
+ * the header's height: after a prepend, the next change of that row's height moves the view with it.
  */
-function topRowAnchor(box: HTMLElement): RowAnchor | null {
-  const boxTop = box.getBoundingClientRect().top;
-  for (const row of Array.from(box.querySelectorAll<HTMLElement>('[data-index]'))) {
-    const rect = row.getBoundingClientRect();
-    if (rect.bottom > boxTop) return { index: Number(row.dataset.index), bottom: rect.bottom - boxTop };
-  }
-  return null;
-}
-
-/**
- * Keeps the row at the top of the view where it was when rows came in front of it: the library shifts
- * the view by estimated heights, and the rows' real heights arrive as they are measured. The hold ends
- * at the user's own input or after a while.
- */
-function usePrependHold(box: RefObject<HTMLElement | null>, first: number, enabled: boolean) {
-  const anchor = useRef<RowAnchor | null>(null);
-  const seenFirst = useRef(first);
-  // Taken while rendering, before the new rows are in the DOM. A row's `data-index` counts from the first
-  // row, so the row held moves down by the number of rows put in front.
-  if (enabled && first < seenFirst.current && box.current) {
-    const found = topRowAnchor(box.current);
-    anchor.current = found && { ...found, index: found.index + seenFirst.current - first };
+function useFrontRowHold<T>(
+  list: Virtualizer<HTMLDivElement, Element>,
+  items: readonly T[],
+  itemKey: (item: T) => string | number,
+  enabled: boolean,
+) {
+  const seenFirst = useRef<string | number | null>(null);
+  const held = useRef<string | number | null>(null);
+  const first = items.length > 0 ? itemKey(items[0]) : null;
+  const previous = seenFirst.current;
+  let prepended = false;
+  if (enabled && previous !== null && first !== previous) {
+    prepended = items.findIndex((item) => itemKey(item) === previous) > 0;
+    if (prepended) held.current = previous;
   }
   seenFirst.current = first;
 
   useLayoutEffect(() => {
-    const element = box.current;
-    const held = anchor.current;
-    anchor.current = null;
-    if (!element || !held || typeof ResizeObserver === 'undefined') return;
-    const place = () => {
-      const row = element.querySelector<HTMLElement>(`[data-index="${held.index}"]`);
-      if (!row) return;
-      const delta = row.getBoundingClientRect().bottom - element.getBoundingClientRect().top - held.bottom;
-      if (Math.abs(delta) >= 1) element.scrollTop += delta;
+    list.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, instance) => {
+      if (held.current !== null && item.key === held.current) {
+        held.current = null;
+        return true;
+      }
+      const offset = instance.scrollOffset ?? 0;
+      // The library's own rule: a first measurement above the view's top, or a row wholly above it.
+      return instance.itemSizeCache.has(item.key)
+        ? item.end <= offset && instance.scrollDirection !== 'backward'
+        : item.start < offset;
     };
-    place();
-    const observer = new ResizeObserver(place);
-    for (const part of Array.from(element.querySelectorAll(':scope > * > *'))) observer.observe(part);
-    // The library also moves the view itself when its estimates settle, without a resize to observe.
-    element.addEventListener('scroll', place, { passive: true });
-    const release = () => {
-      observer.disconnect();
-      clearTimeout(timer);
-      element.removeEventListener('scroll', place);
-      for (const name of USER_INPUT) element.removeEventListener(name, release);
-    };
-    for (const name of USER_INPUT) element.addEventListener(name, release, { passive: true });
-    const timer = setTimeout(release, PREPEND_HOLD_MS);
-    return release;
-  }, [box, first]);
+  }, [list]);
+
+  // Taken by the row's first change of height, or dropped after a while when its height stays the same;
+  // not ended by the renders that follow the prepend, nor by the wheel that goes on meanwhile.
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    if (!prepended) return;
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => (held.current = null), PREPEND_HOLD_MS);
+  });
+  useEffect(() => () => clearTimeout(timer.current), []);
 }
 
 export function VirtualList<T>({
@@ -237,69 +212,134 @@ export function VirtualList<T>({
   handleRef,
 }: VirtualListProps<T>) {
   const chat = mode === 'chat';
-  const first = useStableFirstIndex(items, itemKey);
-  const firstIndex = chat ? first : 0;
-  const box = useRef<HTMLElement | null>(null);
-  usePrependHold(box, firstIndex, chat);
-  const handOver = useCallback(
-    (element: HTMLElement | null) => {
+  const mock = useContext(VirtualListMockContext);
+  const box = useRef<HTMLDivElement | null>(null);
+  const [headerHeight, headerRef] = useHeight();
+  const [footerHeight, footerRef] = useHeight();
+
+  const latest = useRef({ items, itemKey, onAtEndChange, onRangeChange });
+  latest.current = { items, itemKey, onAtEndChange, onRangeChange };
+  // Stable for the list's life: a new key reader would make the library lay out every row again.
+  const getItemKey = useCallback((index: number) => latest.current.itemKey(latest.current.items[index]), []);
+  const estimateSize = useCallback(() => mock?.itemHeight ?? ESTIMATED_ROW_PX, [mock]);
+
+  const [initialOffset] = useState(() => {
+    if (initialItem) return Math.max(initialItem.index, 0) * estimateSize();
+    return chat ? items.length * estimateSize() : 0;
+  });
+
+  const atEnd = useRef<boolean | null>(null);
+  const list = useVirtualizer<HTMLDivElement, Element>({
+    count: items.length,
+    getScrollElement: () => box.current,
+    getItemKey,
+    estimateSize,
+    overscan: VIRTUAL_OVERSCAN_ROWS,
+    paddingStart: headerHeight,
+    paddingEnd: footerHeight,
+    initialOffset,
+    anchorTo: chat ? 'end' : 'start',
+    // Asked before the new rows are laid out; the library itself checks that the view was at the end.
+    followOnAppend: chat && followOutput ? followOutput(true) : false,
+    scrollEndThreshold: atEndThreshold,
+    ...(mock && {
+      initialRect: { width: 1000, height: mock.viewportHeight },
+      observeElementRect: (_, notify) => notify({ width: 1000, height: mock.viewportHeight }),
+      measureElement: () => mock.itemHeight,
+    }),
+    onChange: (instance) => {
+      const report = latest.current.onAtEndChange;
+      if (!report) return;
+      const now = instance.isAtEnd(atEndThreshold);
+      if (now !== atEnd.current) {
+        atEnd.current = now;
+        report(now);
+      }
+    },
+  });
+
+  useFrontRowHold(list, items, itemKey, chat);
+
+  useImperativeHandle(handleRef, () => ({ scrollToIndex: (location) => goTo(list, location) }), [list]);
+
+  // The first place, taken once the box exists.
+  useLayoutEffect(() => {
+    if (initialItem && items.length > 0) {
+      goTo(list, {
+        index: Math.min(Math.max(initialItem.index, 0), items.length - 1),
+        align: initialItem.align ?? 'start',
+        offset: initialItem.offset,
+      });
+    } else if (chat) {
+      list.scrollToEnd();
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- read at mount only
+  }, []);
+
+  useLayoutEffect(() => {
+    const element = box.current;
+    return element ? markWhileScrolling(element) : undefined;
+  }, []);
+
+  const setBox = useCallback(
+    (element: HTMLDivElement | null) => {
       box.current = element;
       scrollerRef?.(element);
     },
     [scrollerRef],
   );
 
-  const latest = useRef({ itemKey, renderItem, followOutput, firstIndex });
-  latest.current = { itemKey, renderItem, followOutput, firstIndex };
+  const rows = list.getVirtualItems();
+  const startIndex = rows[0]?.index ?? -1;
+  const endIndex = rows[rows.length - 1]?.index ?? -1;
+  useEffect(() => {
+    if (startIndex >= 0) latest.current.onRangeChange?.({ startIndex, endIndex });
+  }, [startIndex, endIndex]);
 
-  // Stable for the list's life; they read the newest props through the ref.
-  const computeItemKey = useMemo(() => (_index: number, item: T) => latest.current.itemKey(item), []);
-  const itemContent = useMemo(
-    () => (index: number, item: T) => latest.current.renderItem(item, index - latest.current.firstIndex),
-    [],
+  const total = list.getTotalSize();
+  const { className: own, ...extra } = scrollerProps ?? {};
+  const boxStyle = useMemo<CSSProperties>(
+    () => ({
+      overflowY: 'auto',
+      // The library keeps the rows in place itself; the browser's own anchoring would move them twice.
+      overflowAnchor: 'none',
+      display: 'flex',
+      flexDirection: 'column',
+      ...style,
+    }),
+    [style],
   );
-  const follow = useMemo<FollowOutput>(
-    () => (atEnd: boolean) => (latest.current.followOutput?.(atEnd) ? 'auto' : false),
-    [],
-  );
-
-  const context = useMemo(
-    () => ({ header, footer, scrollerProps, scrollerRef: handOver }),
-    [header, footer, scrollerProps, handOver],
-  );
-
-  // Chosen once: virtuoso reads it only at mount. Positions here count from the first row, whatever
-  // the first index is.
-  const [initial] = useState<VirtualListLocation | undefined>(() => {
-    if (items.length === 0) return undefined;
-    if (initialItem)
-      return {
-        index: Math.min(Math.max(initialItem.index, 0), items.length - 1),
-        align: initialItem.align ?? 'start',
-        offset: initialItem.offset,
-      };
-    return chat ? { index: 'LAST', align: 'end' } : undefined;
-  });
 
   return (
-    <Virtuoso<T, Slots>
-      ref={handleRef}
-      data={items}
-      context={context}
-      firstItemIndex={chat ? firstIndex : undefined}
-      initialTopMostItemIndex={initial}
-      computeItemKey={computeItemKey}
-      itemContent={itemContent}
-      components={COMPONENTS as Components<T, Slots>}
-      alignToBottom={chat}
-      followOutput={chat ? follow : undefined}
-      atBottomThreshold={atEndThreshold}
-      atBottomStateChange={onAtEndChange}
-      rangeChanged={onRangeChange}
-      increaseViewportBy={VIRTUAL_OVERSCAN_PX}
-      skipAnimationFrameInResizeObserver
-      style={style}
-      className={className}
-    />
+    <div
+      ref={setBox}
+      {...extra}
+      className={[className, own, SCROLLING_CLASS].filter(Boolean).join(' ')}
+      style={boxStyle}
+    >
+      {/* A short chat list sits at the newest end, the bottom of the box. */}
+      {chat && <div aria-hidden style={{ flex: '1 1 auto' }} />}
+      <div style={{ position: 'relative', flex: 'none', width: '100%', height: total }}>
+        <div ref={headerRef} style={{ position: 'absolute', top: 0, left: 0, width: '100%' }}>
+          {header}
+        </div>
+        {rows.map((row) => (
+          <div
+            key={row.key as string | number}
+            ref={list.measureElement}
+            data-index={row.index}
+            style={{ position: 'absolute', top: row.start, left: 0, width: '100%' }}
+          >
+            {renderItem(items[row.index], row.index)}
+          </div>
+        ))}
+        <div
+          ref={footerRef}
+          style={{ position: 'absolute', top: total - footerHeight, left: 0, width: '100%' }}
+        >
+          {footer}
+        </div>
+      </div>
+    </div>
   );
 }

@@ -74,7 +74,7 @@ export function MentionPicker({ candidates, highlighted, onChoose, onHighlight }
   const long = candidates.length > PLAIN_ROWS_MAX;
 
   useEffect(() => {
-    if (long) virtual.current?.scrollIntoView({ index: highlighted });
+    if (long) virtual.current?.scrollToIndex({ index: highlighted, align: 'auto' });
     else box.current?.querySelector(`#mention-option-${highlighted}`)?.scrollIntoView?.({ block: 'nearest' });
   }, [highlighted, long]);
 

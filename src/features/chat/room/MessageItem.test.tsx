@@ -1,9 +1,9 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { MemoryRouter } from 'react-router';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
+import { VirtualListMockContext } from '@/shared/ui/VirtualList';
 import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthContext';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { messageApi, type Message } from '@/features/chat/chatApi';
@@ -190,9 +190,9 @@ describe('in a list, one change draws one row', () => {
     // jsdom lays nothing out: the virtual list is told a viewport that holds every row.
     render(
       <Providers auth={session({ id: ME, name: 'Me' })}>
-        <VirtuosoMockContext.Provider value={{ viewportHeight: 10_000, itemHeight: 40 }}>
+        <VirtualListMockContext.Provider value={{ viewportHeight: 10_000, itemHeight: 40 }}>
           <Room />
-        </VirtuosoMockContext.Provider>
+        </VirtualListMockContext.Provider>
       </Providers>,
     );
     await waitFor(() => expect(rowOf(first[0].id)).toBeTruthy());

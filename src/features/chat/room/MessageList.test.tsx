@@ -3,7 +3,7 @@ import { MemoryRouter } from 'react-router';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import userEvent from '@testing-library/user-event';
-import { VirtuosoMockContext } from 'react-virtuoso';
+import { VirtualListMockContext } from '@/shared/ui/VirtualList';
 import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthContext';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { messageApi, type Message } from '@/features/chat/chatApi';
@@ -42,23 +42,18 @@ const inEnglish = (ui: React.ReactNode, client: QueryClient = new QueryClient())
     <QueryClientProvider client={client}>
       <AuthContext.Provider value={{ user: null } as unknown as AuthContextValue}>
         <LanguageProvider initialLanguage="en">
-          <VirtuosoMockContext.Provider value={{ viewportHeight: 10_000, itemHeight: 40 }}>
+          <VirtualListMockContext.Provider value={{ viewportHeight: 10_000, itemHeight: 40 }}>
             {ui}
-          </VirtuosoMockContext.Provider>
+          </VirtualListMockContext.Provider>
         </LanguageProvider>
       </AuthContext.Provider>
     </QueryClientProvider>
   </MemoryRouter>
 );
 
-/** Renders a list and waits for the virtual list to place its first rows (it does so a moment later). */
+/** Renders a list; the virtual list places its first rows in the same pass. */
 async function renderList(ui: React.ReactNode) {
-  const result = render(inEnglish(ui));
-  await waitFor(() => {
-    const list = document.querySelector<HTMLElement>('[data-testid="virtuoso-item-list"]');
-    expect(!list || (list.style.visibility !== 'hidden' && !!list.querySelector('[data-index]'))).toBe(true);
-  });
-  return result;
+  return render(inEnglish(ui));
 }
 
 // jsdom has no scrollBy; the list calls it to hold the view when rows come in front.

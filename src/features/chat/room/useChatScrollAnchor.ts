@@ -216,7 +216,7 @@ export function useChatScrollAnchor({
       const observer = new ResizeObserver(() => {
         if (!released) scrollToMessageForRestore(messageId);
       });
-      // The rows sit two levels down in the virtual list (its viewport, then the list itself).
+      // The rows sit two levels down: in the list's sizer, which the header and footer share.
       for (const child of Array.from(container.querySelectorAll(':scope > *, :scope > * > *')))
         observer.observe(child);
       const events = ['wheel', 'touchstart', 'keydown', 'pointerdown'] as const;

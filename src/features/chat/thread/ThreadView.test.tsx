@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { MemoryRouter } from 'react-router';
-import { VirtuosoMockContext } from 'react-virtuoso';
+import { VirtualListMockContext } from '@/shared/ui/VirtualList';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthContext';
 import { messageApi, type Message } from '@/features/chat/chatApi';
@@ -41,9 +41,9 @@ function renderThread(ui: ReactNode) {
           }
         >
           <LanguageProvider initialLanguage="en">
-            <VirtuosoMockContext.Provider value={{ viewportHeight: 2_000, itemHeight: 40 }}>
+            <VirtualListMockContext.Provider value={{ viewportHeight: 2_000, itemHeight: 40 }}>
               {ui}
-            </VirtuosoMockContext.Provider>
+            </VirtualListMockContext.Provider>
           </LanguageProvider>
         </AuthContext.Provider>
       </QueryClientProvider>
