@@ -33,8 +33,10 @@ export const DM_ROUTES = {
   WITH_SLUG: (slug: string) => `/directmessage/${slug}`,
 } as const;
 
-export const lastSelectedChannelKey = (orgId: number | string) => `lastSelectedChannelId_${orgId}`;
-export const channelOrderKey = (orgId: number | string) => `channelOrder_${orgId}`;
+// Per user, not per organisation: channel ids are unique across organisations.
+export const lastSelectedChannelKey = (userId: number | string) => `lastSelectedChannelId_${userId}`;
+export const channelOrderKey = (userId: number | string) => `channelOrder_${userId}`;
+export const lastSelectedDMKey = (userId: number | string) => `lastSelectedDMId_${userId}`;
 export const channelsSnapshotKey = (userId: number, orgId: number | null | undefined) =>
   `channels_cache_v2_${userId}_${orgId ?? 'none'}`;
 
