@@ -164,6 +164,38 @@ export function useBumpUnread() {
   );
 }
 
+/**
+ * Puts a channel into every cached list that lacks it; the current organisation's list, when not cached
+ * yet, becomes a list of just this channel.
+ */
+export function useAddChannelToLists() {
+  const queryClient = useQueryClient();
+  const { currentOrganizationId } = useAuth();
+  return useCallback(
+    (channel: Channel) => {
+      const add = (list: Channel[] | undefined) =>
+        !Array.isArray(list) ? list : list.some((c) => c.id === channel.id) ? list : [...list, channel];
+      queryClient.setQueriesData<Channel[]>({ queryKey: queryKeys.channelsMine }, add);
+      const own = queryKeys.channels(currentOrganizationId);
+      if (!Array.isArray(queryClient.getQueryData(own))) queryClient.setQueryData(own, [channel]);
+    },
+    [queryClient, currentOrganizationId],
+  );
+}
+
+export function useRemoveChannelFromLists() {
+  const queryClient = useQueryClient();
+  return useCallback(
+    (channelId: number) =>
+      queryClient.setQueriesData<Channel[]>({ queryKey: queryKeys.channelsMine }, (list) =>
+        Array.isArray(list) && list.some((c) => c.id === channelId)
+          ? list.filter((c) => c.id !== channelId)
+          : list,
+      ),
+    [queryClient],
+  );
+}
+
 export function useInvalidateChannels() {
   const queryClient = useQueryClient();
   return useCallback(
