@@ -56,7 +56,7 @@ export function TruncatedTitle({ title }: { title: string }) {
   }, [title]);
   return (
     <Tooltip content={title} disabled={!cut} variant="light" align="left" multiline>
-      <span ref={ref} className="min-w-0 flex-1 truncate">
+      <span ref={ref} data-row-title className="min-w-0 flex-1 truncate">
         {title}
       </span>
     </Tooltip>
