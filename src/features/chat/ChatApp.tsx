@@ -189,7 +189,7 @@ export default function ChatApp({ view: viewProp }: ChatAppProps) {
         <div className="fixed inset-0 z-50">
           <div aria-hidden className="absolute inset-0 bg-black/40" onClick={() => setDrawerOpen(false)} />
           <div
-            className="absolute inset-0 flex bg-[var(--app-surface,white)] dark:bg-neutral-900"
+            className="absolute inset-0 flex bg-white dark:bg-neutral-900"
             onClick={(event) => event.stopPropagation()}
           >
             <AppRail inline channels={channels} onMobileToggle={() => setDrawerOpen(false)} />
