@@ -89,10 +89,14 @@ export function useChannelSelection({ view, slug, channels, listReady, userId, o
   const latest = useRef({ channels, search: location.search });
   latest.current = { channels, search: location.search };
 
-  // The default choice: no slug on the plain channel address.
+  // The default choice: no slug on the plain channel address. The entry whose notification state named an
+  // unlisted channel stays without a choice; the last place applies again on the next visit.
+  const clearedState = useRef<{ pending: boolean; key: string | null }>({ pending: false, key: null });
   useEffect(() => {
     if (view !== 'channel' || slug || selected || !listReady || channels.length === 0) return;
     if (!onChannelPath(location.pathname)) return;
+    if (clearedState.current.pending) clearedState.current = { pending: false, key: location.key };
+    if (clearedState.current.key === location.key) return;
     const query = new URLSearchParams(location.search).get('channel');
     const fromState = navStateChannelId(location.state);
     const candidate = query !== null ? Number.parseInt(query, 10) : fromState;
@@ -100,8 +104,10 @@ export function useChannelSelection({ view, slug, channels, listReady, userId, o
     if (typeof candidate === 'number' && Number.isFinite(candidate) && candidate !== 0) {
       found = channels.find((c) => c.id === candidate);
       // Applied once: a reload or a return must not open it again.
-      if (fromState !== undefined)
+      if (fromState !== undefined) {
+        if (!found) clearedState.current = { pending: true, key: null };
         navigate(`${location.pathname}${location.search}`, { replace: true, state: null });
+      }
     } else {
       const lastPlace = getLastChannelPlace(userId);
       const lastPlaceId = lastPlace ? Number(lastPlace.id) : null;
