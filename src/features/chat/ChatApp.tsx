@@ -118,6 +118,8 @@ export default function ChatApp({ view: viewProp }: ChatAppProps) {
       view={view}
       channels={channels}
       isLoading={channelsQuery.data === undefined && channelsQuery.isPending}
+      failed={channelsQuery.data === undefined && channelsQuery.isError}
+      onRetry={() => channelsQuery.refetch()}
       userId={userId}
       selectedChannel={selected}
       onChannelSelect={select}

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useParams } from 'react-router';
 import { Menu, MessagesSquare } from 'lucide-react';
 import { AppRail } from '@/shared/ui/AppRail';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { useMobileDrawerState } from '@/shared/lib/hooks/useMobileDrawerState';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
@@ -127,7 +128,10 @@ export default function DirectMessageApp() {
       <MeetingRoomButton />
     </div>
   );
-  const list = (
+  const failed = channelsQuery.data === undefined && channelsQuery.isError;
+  const list = failed ? (
+    <ErrorState onRetry={() => channelsQuery.refetch()} className="mx-3" />
+  ) : (
     <div className="min-h-0 flex-1 overflow-y-auto">
       <DirectMessageList
         dmChannels={shown}

@@ -111,6 +111,8 @@ export function useChannelList() {
     },
     staleTime: CHANNEL_LIST_STALE_MS,
     enabled: userId != null,
+    // A failed read waits for "Try again" (or the next change) rather than for the next screen that mounts.
+    retryOnMount: false,
     // Shown at once but counted as stale, so it is refreshed on first use.
     initialData: () => readSnapshot(userId, currentOrganizationId),
     initialDataUpdatedAt: 0,
@@ -165,7 +167,7 @@ export function useBumpUnread() {
 }
 
 /**
- * Puts a channel into every cached list that lacks it; the current organisation's list, when not cached
+ * Puts a channel into every cached list that lacks it; the current organisation's list, when not read
  * yet, becomes a list of just this channel.
  */
 export function useAddChannelToLists() {
@@ -177,7 +179,11 @@ export function useAddChannelToLists() {
         !Array.isArray(list) ? list : list.some((c) => c.id === channel.id) ? list : [...list, channel];
       queryClient.setQueriesData<Channel[]>({ queryKey: queryKeys.channelsMine }, add);
       const own = queryKeys.channels(currentOrganizationId);
-      if (!Array.isArray(queryClient.getQueryData(own))) queryClient.setQueryData(own, [channel]);
+      // A list that failed or is still being read is left to its read: one channel would pass for the
+      // whole list.
+      const state = queryClient.getQueryState(own);
+      const settled = state?.status !== 'error' && state?.fetchStatus !== 'fetching';
+      if (settled && !Array.isArray(queryClient.getQueryData(own))) queryClient.setQueryData(own, [channel]);
     },
     [queryClient, currentOrganizationId],
   );

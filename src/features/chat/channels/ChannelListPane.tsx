@@ -12,6 +12,7 @@ import { useIsGuest } from '@/features/organization/useIsGuest';
 import { findSharedOrgWorkspaceItem, isPersonalWorkspaceCreatedBy } from '@/features/organization/workspaces';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { Skeleton } from '@/shared/ui/Skeleton';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import {
   sideButtonClass,
   sideButtonIconClass,
@@ -41,6 +42,9 @@ export interface ChannelListPaneProps {
   /** The member's channels in their stored order. */
   channels: Channel[];
   isLoading: boolean;
+  /** The list could not be read and no earlier copy is there. */
+  failed: boolean;
+  onRetry: () => unknown;
   userId: number | undefined;
   selectedChannel: Channel | null;
   onChannelSelect: (channel: Channel) => void;
@@ -94,6 +98,8 @@ export function ChannelListPane({
   view,
   channels,
   isLoading,
+  failed,
+  onRetry,
   userId,
   selectedChannel,
   onChannelSelect,
@@ -199,7 +205,10 @@ export function ChannelListPane({
         </div>
       )}
 
-      {isLoading ? (
+      {failed ? (
+        // A failed read is never shown as an empty list.
+        <ErrorState onRetry={onRetry} className="mx-3" />
+      ) : isLoading ? (
         <div aria-hidden className="flex flex-col gap-1 px-4 pt-2">
           {Array.from({ length: PLACEHOLDER_ROWS }, (_, row) => (
             <div key={row} className="flex h-9 items-center gap-2">
