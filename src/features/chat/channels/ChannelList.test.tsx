@@ -139,6 +139,13 @@ describe('the channel list', () => {
     ]);
   });
 
+  it('keeps a list of 500 channels to the rows near the view', async () => {
+    renderList(Array.from({ length: 500 }, (_, i) => channel(i + 1, `room-${i + 1}`)));
+    await waitFor(() => expect(rowOf('room-1')).toBeInTheDocument());
+    expect(document.querySelectorAll('[data-channel-row]').length).toBeLessThan(120);
+    expect(screen.queryByText('room-500', { selector: '[data-row-title]' })).toBeNull();
+  });
+
   it('lists no direct messages for a guest and hints at invitations when empty', async () => {
     renderList([channel(2, 'Ana', { channelType: 'direct' })], {}, 'guest');
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Direct messages' })).toBeNull());
