@@ -114,7 +114,9 @@ export const ROWS: Row[] = [
     path: `${ORG}/channel/general`,
     read: { method: 'GET', path: /^\/chat\/channels$/ },
     failed: errorState,
-    real: composer,
+    // The room opens through its own slug read; the list's rows show that the list itself came back.
+    real: (page) =>
+      page.getByRole('navigation', { name: 'Channels' }).getByRole('link', { name: /design-crit/ }),
     retry: tryAgain,
   },
   {
@@ -143,6 +145,15 @@ export const ROWS: Row[] = [
     // Without the member list the header counts the channel record's members; the room stays usable.
     failed: (page) => page.getByRole('button', { name: 'View channel members' }).getByText(/^[1-9]\d*$/),
     real: (page) => page.getByRole('button', { name: 'View channel members' }).getByText(/^[1-9]\d*$/),
+  },
+  {
+    screen: 'direct messages',
+    as: 'owner',
+    path: `${ORG}/directmessage`,
+    read: { method: 'GET', path: /^\/chat\/channels$/ },
+    failed: errorState,
+    real: (page) => page.getByRole('link', { name: /Ana Silva/ }),
+    retry: tryAgain,
   },
   {
     screen: 'settings',
@@ -308,7 +319,12 @@ async function expectSettled(screen: OpenedScreen, row: Row, limit: number): Pro
 
 async function expectRecovered(screen: OpenedScreen, row: Row): Promise<void> {
   screen.release();
-  if (row.retry) await row.retry(screen.page).click();
+  if (row.retry) {
+    const retry = row.retry(screen.page);
+    // A screen may read again by itself once the read answers (a piece of it that mounts later); then
+    // there is nothing left to press.
+    await retry.click({ timeout: 3000 }).catch(() => expect(retry).toHaveCount(0));
+  }
   await expect(row.real(screen.page)).toBeVisible();
   for (const state of misleading(screen.page, row.as)) await expect(state).toHaveCount(0);
 }

@@ -133,6 +133,21 @@ describe('channels', () => {
     expect(guest).toEqual([]);
   });
 
+  it("carries a project channel's project state and the partner's address for members", async () => {
+    const made = await as('owner').post('/channels', {
+      organizationId: 1,
+      name: 'launch-room',
+      projectId: 1,
+    });
+    expect(made.body.data).toMatchObject({
+      projectStatus: 'in_progress',
+      projectCreatedAt: expect.any(String),
+      isOrgWorkspace: false,
+    });
+    const dm = (await as('owner').get('/channels/3')).body.data as { dmPartner: { email?: string } };
+    expect(dm.dmPartner.email).toBe(SEED_PEOPLE.member.email);
+  });
+
   it('moves the read mark forward only', async () => {
     await as('owner').post('/channels/1/read', { messageId: 120 });
     await as('owner').post('/channels/1/read', { messageId: 10 });

@@ -131,6 +131,8 @@ export interface ChannelRecord {
   description?: string | null;
   projectId?: number | null;
   isPersonal?: boolean;
+  /** The organisation's own workspace channel. */
+  isOrgWorkspace?: boolean;
   createdBy?: number | null;
   createdAt?: string;
   isArchived?: boolean;

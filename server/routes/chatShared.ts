@@ -206,6 +206,10 @@ export function channelView(store: Store, channel: ChannelRecord, viewerId: numb
   const partnerId =
     channel.type === 'direct' ? (channel.memberIds.find((id) => id !== viewerId) ?? viewerId) : null;
   const partner = partnerId === null ? undefined : store.userById(partnerId);
+  const project =
+    channel.projectId == null
+      ? undefined
+      : store.data.issues.find((issue) => issue.id === channel.projectId && issue.type === 'project');
   return {
     id: channel.id,
     organizationId: channel.organizationId,
@@ -214,9 +218,19 @@ export function channelView(store: Store, channel: ChannelRecord, viewerId: numb
     description: channel.description ?? null,
     channelType: channel.type,
     projectId: channel.projectId ?? null,
-    projectStatus: null,
+    // The list folds closed projects away and orders project channels by their project's age.
+    projectStatus: project?.status ?? null,
+    projectCreatedAt: project?.createdAt ?? null,
     isPersonal: channel.isPersonal ?? false,
-    dmPartner: partner ? { id: partner.id, name: partner.name, profileImage: partner.profileImage } : null,
+    isOrgWorkspace: channel.isOrgWorkspace ?? false,
+    dmPartner: partner
+      ? {
+          id: partner.id,
+          name: partner.name,
+          profileImage: partner.profileImage,
+          ...(seesEmails(store, channel.organizationId, viewerId) ? { email: partner.email } : {}),
+        }
+      : null,
     memberCount: channel.memberIds.length,
     createdBy: channel.createdBy ?? null,
     createdAt: channel.createdAt ?? null,

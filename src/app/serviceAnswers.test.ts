@@ -74,6 +74,7 @@ const reads: Record<string, Read> = {
   'a channel by its address': {
     call: () => channelApi.getChannelBySlug('general'),
     valid: channel,
+    nullIsValid: true,
     chat: true,
   },
   messages: { call: () => messageApi.getMessages(7), valid: [message], chat: true },

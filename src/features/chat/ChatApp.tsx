@@ -1,104 +1,204 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useState } from 'react';
-import { Navigate, useParams } from 'react-router';
+import { useCallback, useMemo, useState } from 'react';
+import { useParams } from 'react-router';
+import { Hash, Menu } from 'lucide-react';
 import { AppRail } from '@/shared/ui/AppRail';
 import { AreaInterimPage } from '@/shared/ui/AreaInterimPage';
-import { PageSpinner } from '@/shared/ui/PageSpinner';
-import { ErrorState } from '@/shared/ui/ErrorState';
 import { useAuth } from '@/shared/lib/session/useAuth';
-import type { Channel } from '@/features/chat/chatApi';
-import { getLastChannelPlace } from '@/features/chat/chatPlaceMemory';
-import { setCurrentChannelId } from '@/features/chat/currentChannel';
+import { useMobileDrawerState } from '@/shared/lib/hooks/useMobileDrawerState';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
-import { queryKeys } from '@/shared/lib/queryKeys';
+import type { Channel } from '@/features/chat/chatApi';
+import type { ChannelFilterKey } from '@/features/chat/channelFilters';
+import { getShowClosedProjects, setShowClosedProjects } from '@/features/chat/channelFilters';
+import { useAppStore } from '@/features/chat/appStore';
 import {
   CHANNEL_ROUTES,
+  INNER_SIDEBAR_WIDTH,
+  INNER_SIDEBAR_WIDTH_COMPACT,
+  NAV_RAIL_WIDTH,
+  NAV_RAIL_WIDTH_COMPACT,
   useChannelList,
   useInvalidateChannels,
+  useRemoveChannelFromLists,
   useSetUnreadCount,
 } from '@/features/chat/useChannels';
+import {
+  mergeChannelOrder,
+  readChannelOrder,
+  sortByStoredOrder,
+  writeChannelOrder,
+} from '@/features/chat/channels/channelOrder';
+import { channelListTexts, channelPageTexts } from '@/features/chat/channels/channelPageTexts';
+import { ChannelListPane } from '@/features/chat/channels/ChannelListPane';
+import { useChannelSelection } from '@/features/chat/channels/useChannelSelection';
+import { useChannelInvites } from '@/features/chat/channels/useChannelInvites';
 import { ChatRoom } from '@/features/chat/room/ChatRoom';
+import { useIsMobileViewport } from '@/features/chat/room/useRoomLayout';
 
-const area = createLocalizedText(
-  { name: '메신저', noChannel: '열 수 있는 채널이 없어요.' },
-  { name: 'Messenger', noChannel: 'There is no channel to open.' },
-  { name: 'メッセンジャー', noChannel: '開けるチャンネルがありません。' },
-  { name: 'المراسلة', noChannel: 'لا توجد قناة لفتحها.' },
+const bookmarksArea = createLocalizedText(
+  { name: '북마크' },
+  { name: 'Bookmarks' },
+  { name: 'ブックマーク' },
+  { name: 'الإشارات المرجعية' },
 );
 
 export interface ChatAppProps {
   view?: string;
 }
 
-/** The chat page: the rail beside the room of the channel named by the address. */
-export default function ChatApp({ view }: ChatAppProps) {
+const NO_CHANNELS: Channel[] = [];
+
+/** The channel page: the list pane beside the room of the chosen channel. */
+export default function ChatApp({ view: viewProp }: ChatAppProps) {
+  const view = viewProp === 'bookmarks' ? 'bookmarks' : 'channel';
   const { slug } = useParams();
   const { user } = useAuth();
-  const tx = area.useText();
-  const { orgPath, orgNavigate } = useOrgNavigate();
-  const queryClient = useQueryClient();
-  const channels = useChannelList();
+  const userId = user?.id;
+  const tx = channelListTexts.useText();
+  const pageTx = channelPageTexts.useText();
+  const { orgNavigate } = useOrgNavigate();
+  const channelsQuery = useChannelList();
   const setUnreadCount = useSetUnreadCount();
   const invalidateChannels = useInvalidateChannels();
-  const [mobileMenuOpen, setMobileMenuOpen] = useState(false);
+  const removeFromLists = useRemoveChannelFromLists();
+  const detailed = useAppStore((s) => s.sidebarDetailed);
+  const [drawerOpen, setDrawerOpen] = useMobileDrawerState();
+  const narrow = useIsMobileViewport();
 
-  const list: Channel[] = channels.data ?? [];
-  const channel = slug ? list.find((c) => c.slug === slug) : undefined;
-  const channelId = channel?.id ?? null;
+  const [filter, setFilter] = useState<ChannelFilterKey>('all');
+  const [search, setSearch] = useState('');
+  const [showClosed, setShowClosed] = useState(getShowClosedProjects);
+  const [order, setOrder] = useState(() => readChannelOrder(userId));
 
-  useEffect(() => {
-    setCurrentChannelId(channelId);
-    return () => setCurrentChannelId(null);
-  }, [channelId]);
+  const rawList = channelsQuery.data ?? NO_CHANNELS;
+  const channels = useMemo(() => sortByStoredOrder(rawList, order), [rawList, order]);
+  const listReady = channelsQuery.data !== undefined || channelsQuery.isError;
+
+  const { selected, select, clear } = useChannelSelection({
+    view,
+    slug,
+    channels,
+    listReady,
+    userId,
+    onSelected: () => setDrawerOpen(false),
+  });
+
+  useChannelInvites(userId, invalidateChannels);
+
+  const onReorder = useCallback(
+    (dropped: Channel[]) => {
+      setOrder((stored) => {
+        const next = mergeChannelOrder(stored, sortByStoredOrder(rawList, stored), dropped);
+        writeChannelOrder(userId, next);
+        return next;
+      });
+    },
+    [rawList, userId],
+  );
+  const onToggleShowClosedProjects = useCallback(() => {
+    setShowClosed((shown) => {
+      setShowClosedProjects(!shown);
+      return !shown;
+    });
+  }, []);
 
   const onMarkAsRead = useCallback((id: number) => setUnreadCount(id, 0), [setUnreadCount]);
   const onLeaveChannel = useCallback(
     (id: number) => {
-      queryClient.setQueriesData<Channel[]>({ queryKey: queryKeys.channelsMine }, (old) =>
-        Array.isArray(old) ? old.filter((c) => c.id !== id) : old,
-      );
+      removeFromLists(id);
+      clear();
       orgNavigate(CHANNEL_ROUTES.BASE);
     },
-    [queryClient, orgNavigate],
+    [removeFromLists, clear, orgNavigate],
   );
+  const openDrawer = useCallback(() => setDrawerOpen(true), [setDrawerOpen]);
 
-  if (view === 'bookmarks') return <AreaInterimPage area={area} />;
-
-  if (!slug) {
-    if (channels.isPending) return <PageSpinner />;
-    const last = getLastChannelPlace(user?.id);
-    const target = list.find((c) => c.slug === last?.slug) ?? list.find((c) => c.channelType !== 'direct');
-    if (target) return <Navigate to={orgPath(CHANNEL_ROUTES.WITH_SLUG(target.slug))} replace />;
-  }
+  const pane = (
+    <ChannelListPane
+      view={view}
+      channels={channels}
+      isLoading={channelsQuery.data === undefined && channelsQuery.isPending}
+      failed={channelsQuery.data === undefined && channelsQuery.isError}
+      onRetry={() => channelsQuery.refetch()}
+      userId={userId}
+      selectedChannel={selected}
+      onChannelSelect={select}
+      onReorder={onReorder}
+      filter={filter}
+      onFilterChange={setFilter}
+      search={search}
+      onSearchChange={setSearch}
+      showClosedProjects={showClosed}
+      onToggleShowClosedProjects={onToggleShowClosedProjects}
+    />
+  );
+  const railWidth = detailed ? NAV_RAIL_WIDTH : NAV_RAIL_WIDTH_COMPACT;
+  const paneWidth = detailed ? INNER_SIDEBAR_WIDTH : INNER_SIDEBAR_WIDTH_COMPACT;
 
   return (
     <div className="flex h-dvh min-h-0">
-      <AppRail
-        showFromMd
-        channels={list}
-        isMobileOpen={mobileMenuOpen}
-        onMobileToggle={() => setMobileMenuOpen((o) => !o)}
-      />
-      {/* The rail is fixed; the room starts after it. */}
-      <main className="flex min-h-0 min-w-0 flex-1 flex-col md:ms-[var(--app-sidebar-width)]">
-        {channel ? (
+      <AppRail showFromMd channels={channels} />
+      {!narrow && (
+        <aside
+          aria-label={tx.channels}
+          className="fixed top-0 h-dvh border-e border-current/10 transition-[width,inset-inline-start] duration-200"
+          style={{ insetInlineStart: railWidth, width: paneWidth }}
+        >
+          {pane}
+        </aside>
+      )}
+
+      <main className="flex min-h-0 min-w-0 flex-1 flex-col md:ms-[var(--app-main-margin-left)] md:me-[var(--dock-split-reserve,0px)]">
+        {view === 'bookmarks' ? (
+          <AreaInterimPage area={bookmarksArea} />
+        ) : selected ? (
           <ChatRoom
-            key={channel.id}
-            channel={channel}
+            key={selected.id}
+            channel={selected}
             onMarkAsRead={onMarkAsRead}
             onLeaveChannel={onLeaveChannel}
             onChannelUpdated={invalidateChannels}
-            onMobileMenuToggle={() => setMobileMenuOpen((o) => !o)}
+            onMobileMenuToggle={openDrawer}
           />
-        ) : channels.isPending || channels.isFetching ? (
-          <PageSpinner />
-        ) : channels.isError ? (
-          <ErrorState onRetry={() => channels.refetch()} />
         ) : (
-          <p className="m-auto text-sm opacity-70">{tx.noChannel}</p>
+          <>
+            {!narrow ? (
+              <div className="flex flex-1 flex-col items-center justify-center gap-3 text-sm text-current/60">
+                <Hash aria-hidden className="size-10" />
+                <p>{pageTx.selectChannel}</p>
+              </div>
+            ) : (
+              <div className="flex min-h-0 flex-1 flex-col">
+                <header className="flex h-12 items-center gap-2 border-b border-current/10 px-2">
+                  <button
+                    type="button"
+                    aria-label={tx.workspace}
+                    className="rounded-lg p-2 hover:bg-black/5 dark:hover:bg-white/10"
+                    onClick={openDrawer}
+                  >
+                    <Menu aria-hidden className="size-5" />
+                  </button>
+                  <h1 className="text-base font-semibold">{tx.channels}</h1>
+                </header>
+                {!drawerOpen && pane}
+              </div>
+            )}
+          </>
         )}
       </main>
+
+      {narrow && drawerOpen && (
+        <div className="fixed inset-0 z-50">
+          <div aria-hidden className="absolute inset-0 bg-black/40" onClick={() => setDrawerOpen(false)} />
+          <div
+            className="absolute inset-0 flex bg-white dark:bg-neutral-900"
+            onClick={(event) => event.stopPropagation()}
+          >
+            <AppRail inline channels={channels} onMobileToggle={() => setDrawerOpen(false)} />
+            <div className="min-w-0 flex-1">{pane}</div>
+          </div>
+        </div>
+      )}
     </div>
   );
 }

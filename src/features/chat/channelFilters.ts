@@ -1,4 +1,5 @@
 import { CLOSED_PROJECT_STATUSES } from '@/features/teams/teamPaths';
+import { isSharedOrgWorkspaceItem } from '@/features/organization/workspaces';
 
 /** The channel fields that lists filter and order by. */
 export interface ChannelListFacts {
@@ -91,4 +92,54 @@ export function orderChannelsByPinnedProjects<T extends ChannelListFacts>(
   const rest = channels.filter((channel) => !placed.has(channel));
   rest.sort((a, b) => creationTime(b) - creationTime(a));
   return [...ordered, ...rest];
+}
+
+export type ChannelFilterKey = 'all' | 'general' | 'project' | 'hidden';
+
+/** The fields the channel list narrows by, beside the ones above. */
+export interface ListedChannelFacts extends ChannelListFacts {
+  id: number;
+  name: string;
+  isOrgWorkspace?: boolean | null;
+}
+
+export function isDirectOrGroupChannel(channel: ChannelListFacts): boolean {
+  return channel.channelType === 'direct' || channel.channelType === 'group';
+}
+
+/** Whether a channel may be counted in the list at all; guests never see direct conversations there. */
+export function isListableChannel(channel: ListedChannelFacts, isGuest: boolean): boolean {
+  // The organisation channel has its own button above the list.
+  if (channel.isPersonal === true || isSharedOrgWorkspaceItem(channel)) return false;
+  const type = channel.channelType;
+  return type === 'public' || type === 'private' || (type === 'direct' && !isGuest);
+}
+
+/**
+ * The channels, in the given order, that match the search and the filter. A blank query matches all; a
+ * query with text is matched as typed, blanks included, ignoring case. The open channel stays visible
+ * even when hidden, so hiding it does not pull it out from under the member.
+ */
+export function filterChannels<T extends ListedChannelFacts>(
+  channels: readonly T[],
+  filter: ChannelFilterKey,
+  query: string,
+  selectedId: number | null | undefined,
+): T[] {
+  const searching = query.trim() !== '';
+  const needle = query.toLowerCase();
+  return channels.filter((channel) => {
+    if (searching && !channel.name.toLowerCase().includes(needle)) return false;
+    const visible = !isChannelHidden(channel) || channel.id === selectedId;
+    switch (filter) {
+      case 'hidden':
+        return channelHiddenReason(channel) !== null;
+      case 'general':
+        return visible && channel.projectId == null && !isDirectOrGroupChannel(channel);
+      case 'project':
+        return visible && channel.projectId != null;
+      default:
+        return visible || searching;
+    }
+  });
 }

@@ -378,6 +378,8 @@ const messageShape = v.looseObject({
 export const chatAnswerShapes = {
   channels: successEnvelopeOf(v.array(channelShape)),
   channel: successEnvelopeOf(channelShape),
+  // A slug the server knows nothing of may come back empty rather than as a 404.
+  channelOrNone: successEnvelopeOf(v.nullish(channelShape)),
   messages: successEnvelopeOf(v.array(messageShape)),
   message: successEnvelopeOf(messageShape),
   // Both read as an empty list when the server has none.
@@ -456,11 +458,11 @@ export const channelApi = {
       chatAnswerShapes.channel,
     ),
   getChannelBySlug: (slug: string) =>
-    call<Channel>(
+    call<Channel | null>(
       'getChannelBySlug',
       () => chatHttpClient.get(apiPath`/channels/slug/${slug}`),
-      dataOf,
-      chatAnswerShapes.channel,
+      (body) => body.data ?? null,
+      chatAnswerShapes.channelOrNone,
     ),
   findOrCreateDM: (targetUserId: number) =>
     call<Channel>('findOrCreateDM', () => chatHttpClient.post('/dm', { targetUserId })),

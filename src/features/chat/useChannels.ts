@@ -33,8 +33,10 @@ export const DM_ROUTES = {
   WITH_SLUG: (slug: string) => `/directmessage/${slug}`,
 } as const;
 
-export const lastSelectedChannelKey = (orgId: number | string) => `lastSelectedChannelId_${orgId}`;
-export const channelOrderKey = (orgId: number | string) => `channelOrder_${orgId}`;
+// Per user, not per organisation: channel ids are unique across organisations.
+export const lastSelectedChannelKey = (userId: number | string) => `lastSelectedChannelId_${userId}`;
+export const channelOrderKey = (userId: number | string) => `channelOrder_${userId}`;
+export const lastSelectedDMKey = (userId: number | string) => `lastSelectedDMId_${userId}`;
 export const channelsSnapshotKey = (userId: number, orgId: number | null | undefined) =>
   `channels_cache_v2_${userId}_${orgId ?? 'none'}`;
 
@@ -109,6 +111,8 @@ export function useChannelList() {
     },
     staleTime: CHANNEL_LIST_STALE_MS,
     enabled: userId != null,
+    // A failed read waits for "Try again" (or the next change) rather than for the next screen that mounts.
+    retryOnMount: false,
     // Shown at once but counted as stale, so it is refreshed on first use.
     initialData: () => readSnapshot(userId, currentOrganizationId),
     initialDataUpdatedAt: 0,
@@ -158,6 +162,42 @@ export function useBumpUnread() {
         lastMessageAt: new Date().toISOString(),
         lastMessageByMe: false,
       })),
+    [queryClient],
+  );
+}
+
+/**
+ * Puts a channel into every cached list that lacks it; the current organisation's list, when not read
+ * yet, becomes a list of just this channel.
+ */
+export function useAddChannelToLists() {
+  const queryClient = useQueryClient();
+  const { currentOrganizationId } = useAuth();
+  return useCallback(
+    (channel: Channel) => {
+      const add = (list: Channel[] | undefined) =>
+        !Array.isArray(list) ? list : list.some((c) => c.id === channel.id) ? list : [...list, channel];
+      queryClient.setQueriesData<Channel[]>({ queryKey: queryKeys.channelsMine }, add);
+      const own = queryKeys.channels(currentOrganizationId);
+      // A list that failed or is still being read is left to its read: one channel would pass for the
+      // whole list.
+      const state = queryClient.getQueryState(own);
+      const settled = state?.status !== 'error' && state?.fetchStatus !== 'fetching';
+      if (settled && !Array.isArray(queryClient.getQueryData(own))) queryClient.setQueryData(own, [channel]);
+    },
+    [queryClient, currentOrganizationId],
+  );
+}
+
+export function useRemoveChannelFromLists() {
+  const queryClient = useQueryClient();
+  return useCallback(
+    (channelId: number) =>
+      queryClient.setQueriesData<Channel[]>({ queryKey: queryKeys.channelsMine }, (list) =>
+        Array.isArray(list) && list.some((c) => c.id === channelId)
+          ? list.filter((c) => c.id !== channelId)
+          : list,
+      ),
     [queryClient],
   );
 }

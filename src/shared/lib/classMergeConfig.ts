@@ -891,6 +891,7 @@ export const classMergeConfig = (): Config<string, string> => ({
     ],
     'pointer-events': [{ 'pointer-events': ['auto', 'none'] }],
     resize: [{ resize: ['none', '', 'y', 'x'] }],
+    touch: [{ touch: ['auto', 'none', 'manipulation'] }],
     select: [{ select: ['none', 'text', 'all', 'auto'] }],
     fill: [
       { fill: ['none', fromTheme('color'), validators.isArbitraryVariable, validators.isArbitraryValue] },

@@ -12,3 +12,14 @@ export function isFocusVisible(element: Element | null | undefined): boolean {
     return true;
   }
 }
+
+/** A primary click without modifier keys; any other click keeps the link's own behaviour (a new tab). */
+export function isPlainClick(event: {
+  button: number;
+  metaKey: boolean;
+  ctrlKey: boolean;
+  shiftKey: boolean;
+  altKey: boolean;
+}): boolean {
+  return event.button === 0 && !event.metaKey && !event.ctrlKey && !event.shiftKey && !event.altKey;
+}

@@ -1,0 +1,168 @@
+// The channel page's list: search, filter tabs, unread badges, a personal drag order that survives a
+// reload, and the pane's place and colours in Arabic with the dark theme.
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { SEED_PEOPLE } from '../server/seed';
+import { expect, pathOf, SEED, SEED_ORG_PATH, signInAsOwner, STANDIN, storedItem, test } from './fixtures';
+
+const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
+const ORDER_KEY = `channelOrder_${SEED_PEOPLE.owner.id}`;
+
+async function createChannels(request: APIRequestContext, names: string[]) {
+  const login = await request.post(`${STANDIN}/auth/login`, {
+    data: { email: SEED.email, password: SEED.password },
+  });
+  expect(login.ok()).toBe(true);
+  const { accessToken } = ((await login.json()) as { data: { accessToken: string } }).data;
+  for (const name of names) {
+    const made = await request.post(`${STANDIN}/chat/channels`, {
+      headers: { Authorization: `Bearer ${accessToken}` },
+      data: { organizationId: SEED.organization.id, name, channelType: 'public' },
+    });
+    expect(made.ok(), name).toBe(true);
+  }
+}
+
+const channelList = (page: Page) => page.getByRole('navigation', { name: 'Channels' });
+const row = (page: Page, name: string) =>
+  channelList(page)
+    .getByRole('link')
+    .filter({ has: page.locator('[data-row-title]').getByText(name, { exact: true }) });
+const tab = (page: Page, name: string) =>
+  page.getByRole('group', { name: 'Channel filters' }).getByRole('button', { name });
+/** The names of one section's rows, in their drawn order. */
+const sectionRows = (page: Page, sectionId: string) =>
+  channelList(page).locator(`[data-drag-section="${sectionId}"] [data-row-title]`).allInnerTexts();
+
+async function dragRow(page: Page, from: Locator, to: Locator) {
+  const source = (await from.boundingBox())!;
+  const target = (await to.boundingBox())!;
+  await page.mouse.move(source.x + source.width / 2, source.y + source.height / 2);
+  await page.mouse.down();
+  // In steps, so that the list follows the pointer as a member's drag would.
+  await page.mouse.move(source.x + source.width / 2, target.y + 4, { steps: 8 });
+  await page.mouse.up();
+}
+
+test.describe('the channel list', () => {
+  test.beforeEach(async ({ request }) => {
+    await createChannels(request, ['alpha', 'beta', 'gamma']);
+  });
+
+  test('searches by name without changing the tab counts, and filters by tab', async ({ page }) => {
+    await signInAsOwner(page);
+    await page.goto(`${ORG}/channel/general`);
+    await expect(row(page, 'gamma')).toBeVisible();
+    const allCount = await tab(page, 'All').locator('[data-filter-count]').innerText();
+
+    await page.getByRole('searchbox', { name: 'Search channels' }).fill('AMM');
+    await expect(row(page, 'gamma')).toBeVisible();
+    await expect(row(page, 'alpha')).toHaveCount(0);
+    await expect(tab(page, 'All').locator('[data-filter-count]')).toHaveText(allCount);
+
+    await page.getByRole('searchbox', { name: 'Search channels' }).fill(' ');
+    await expect(row(page, 'alpha')).toBeVisible();
+
+    await tab(page, 'Hidden').click();
+    await expect(page.getByText('No hidden channels')).toBeVisible();
+    await tab(page, 'General').click();
+    await expect(row(page, 'alpha')).toBeVisible();
+    // The private section stays under General; direct messages do not.
+    await expect(channelList(page).getByRole('button', { name: 'Direct messages' })).toHaveCount(0);
+    await expect(channelList(page).getByRole('button', { name: 'Private channels' })).toBeVisible();
+  });
+
+  test('shows the unread count of another channel and clears it on selection', async ({ page }) => {
+    await signInAsOwner(page);
+    await page.goto(`${ORG}/channel/design-crit`);
+    // The seeded owner has two messages of #general still to read.
+    await expect(row(page, 'general').locator('[data-unread-badge]')).toHaveText('2');
+    await row(page, 'general').click();
+    await expect(page).toHaveURL(new RegExp(`${ORG}/channel/general$`));
+    await expect(row(page, 'general').locator('[data-unread-badge]')).toHaveCount(0);
+    await expect(row(page, 'general')).toHaveAttribute('aria-current', 'page');
+  });
+
+  test('keeps a dragged order over a reload and under a search', async ({ page }) => {
+    await signInAsOwner(page);
+    await page.goto(`${ORG}/channel/general`);
+    await expect(row(page, 'gamma')).toBeVisible();
+    const before = await sectionRows(page, 'general-channels');
+    expect(before.indexOf('gamma')).toBeGreaterThan(0);
+
+    await dragRow(page, row(page, 'gamma'), row(page, before[0]));
+    await expect
+      .poll(() => sectionRows(page, 'general-channels'))
+      .toEqual(['gamma', ...before.filter((name) => name !== 'gamma')]);
+    // The drag did not open the channel it moved.
+    await expect(page).toHaveURL(new RegExp(`${ORG}/channel/general$`));
+
+    // A drop under a search keeps the places of the channels the search left out.
+    await page.getByRole('searchbox', { name: 'Search channels' }).fill('a');
+    const searched = await sectionRows(page, 'general-channels');
+    const last = searched[searched.length - 1];
+    await dragRow(page, row(page, last), row(page, searched[0]));
+    await expect
+      .poll(() => sectionRows(page, 'general-channels'))
+      .toEqual([last, ...searched.filter((name) => name !== last)]);
+    await page.getByRole('searchbox', { name: 'Search channels' }).fill('');
+    const settled = await sectionRows(page, 'general-channels');
+
+    await page.reload();
+    await expect(row(page, 'gamma')).toBeVisible();
+    expect(await sectionRows(page, 'general-channels')).toEqual(settled);
+    const stored = JSON.parse((await storedItem(page, ORDER_KEY)) ?? '{}') as Record<string, number>;
+    expect(Object.keys(stored).length).toBeGreaterThanOrEqual(before.length);
+  });
+
+  test('folds the direct messages at first and remembers unfolding', async ({ page }) => {
+    await signInAsOwner(page);
+    await page.goto(`${ORG}/channel/general`);
+    const dms = channelList(page).getByRole('button', { name: 'Direct messages' });
+    await expect(dms).toHaveAttribute('aria-expanded', 'false');
+    await expect(row(page, SEED_PEOPLE.member.name)).toHaveCount(0);
+    await dms.click();
+    await expect(row(page, SEED_PEOPLE.member.name)).toBeVisible();
+    expect(await storedItem(page, 'channel_section_collapsed_dm')).toBe('false');
+    await page.reload();
+    await expect(row(page, SEED_PEOPLE.member.name)).toBeVisible();
+  });
+
+  test('stands at the right edge in Arabic and takes the dark colours', async ({ page }) => {
+    await page.addInitScript(() => {
+      const { localStorage } = globalThis as unknown as {
+        localStorage: { setItem(key: string, value: string): void };
+      };
+      localStorage.setItem('themeMode', 'dark');
+      localStorage.setItem('theme', 'dark');
+      localStorage.setItem('themeModeChosen', '1');
+    });
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.goto('/login');
+    await page.getByRole('group', { name: 'Language' }).getByRole('button', { name: 'AR' }).click();
+    await page.locator('input[name="email"]').fill(SEED.email);
+    await page.locator('input[name="password"]').fill(SEED.password);
+    await page.locator('input[name="password"]').press('Enter');
+    await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+    await page.goto(`${ORG}/channel/general`);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveClass(/dark/);
+    const pane = page.getByRole('complementary', { name: 'القنوات' });
+    const alpha = pane
+      .getByRole('link')
+      .filter({ has: page.locator('[data-row-title]').getByText('alpha', { exact: true }) });
+    await expect(alpha).toBeVisible();
+    const box = (await pane.boundingBox())!;
+    const width = page.viewportSize()!.width;
+    // Beside the rail, at the right edge of the window.
+    expect(box.x + box.width).toBeLessThan(width);
+    expect(box.x).toBeGreaterThan(width / 2);
+    const color = await alpha.evaluate(
+      (el) =>
+        (globalThis as unknown as { getComputedStyle(e: unknown): { color: string } }).getComputedStyle(el)
+          .color,
+    );
+    // Light text on the dark page.
+    const [r, g, b] = color.match(/\d+/g)!.map(Number);
+    expect((r + g + b) / 3).toBeGreaterThan(150);
+  });
+});
