@@ -157,7 +157,12 @@ export class HuddleManager {
     }
   }
 
-  private ensurePeer(userId: number): PeerLink {
+  /**
+   * `awaitOffer`: the peer has just joined and offers to everybody already in the call, so this side sends
+   * its tracks with the answer. Offering from both sides at once makes the polite side roll back while
+   * it gathers candidates, and Chromium then may never gather for its answer.
+   */
+  private ensurePeer(userId: number, awaitOffer = false): PeerLink {
     const existing = this.peers.get(userId);
     if (existing) return existing;
     if (this.myUserId == null || this.currentHuddleId == null) {
@@ -174,7 +179,8 @@ export class HuddleManager {
       onConnectionState: (state) => store().updateParticipant(userId, { connectionState: state }),
     });
     this.peers.set(userId, link);
-    link.syncTracks(this.localStream, this.screenStream);
+    if (awaitOffer) link.beforeFirstAnswer = () => link.syncTracks(this.localStream, this.screenStream);
+    else link.syncTracks(this.localStream, this.screenStream);
     return link;
   }
 
@@ -325,7 +331,7 @@ export class HuddleManager {
   private onPeerJoined({ huddleId, participant }: HuddlePeerJoinedPayload): void {
     if (!this.isCurrent(huddleId)) return;
     store().setParticipant(participant as HuddleParticipant);
-    this.ensurePeer(participant.userId);
+    this.ensurePeer(participant.userId, true);
   }
 
   private onPeerLeft({ huddleId, userId }: HuddlePeerLeftPayload): void {

@@ -24,6 +24,8 @@ export class PeerLink {
   ignoreOffer = false;
   closed = false;
   pendingCandidates: RTCIceCandidateInit[] = [];
+  /** Run once, right after the first remote offer is applied and before the answer is made. */
+  beforeFirstAnswer: (() => void) | null = null;
   private readonly onSignal: (signal: HuddleSignal) => void;
 
   constructor(options: PeerLinkOptions) {
@@ -71,6 +73,9 @@ export class PeerLink {
         if (this.closed) return;
         await this.flushCandidates();
         if (description.type === 'offer') {
+          const beforeAnswer = this.beforeFirstAnswer;
+          this.beforeFirstAnswer = null;
+          beforeAnswer?.();
           await this.pc.setLocalDescription();
           if (this.closed || !this.pc.localDescription) return;
           this.onSignal({ description: descriptionJson(this.pc.localDescription) });

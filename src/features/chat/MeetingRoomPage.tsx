@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router';
 import { Check, CheckCircle2, Link2, Loader2, Video } from 'lucide-react';
+import { getApiErrorBody } from '@/shared/lib/http/apiErrors';
 import { joinHuddle } from '@/features/calls/huddleActions';
 import { useHuddleStore } from '@/features/calls/huddleStore';
 import { huddleTexts } from '@/features/calls/huddleTexts';
@@ -31,7 +32,9 @@ export default function MeetingRoomPage() {
       })
       .catch((error: unknown) => {
         if (!current) return;
-        const message = error instanceof Error ? error.message : '';
+        // The server's own words when it sent any; the client's generic status text says nothing useful.
+        const body = getApiErrorBody(error);
+        const message = body && typeof body.message === 'string' ? body.message : '';
         setLookup({ state: 'failed', message });
       });
     return () => {

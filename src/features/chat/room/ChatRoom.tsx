@@ -23,6 +23,7 @@ import { useChannelSocketBinding } from '@/features/chat/room/useChannelSocketBi
 import { distanceFromNewest, useChatScrollAnchor } from '@/features/chat/room/useChatScrollAnchor';
 import { useMessageWindow } from '@/features/chat/room/useMessageWindow';
 import { useRoomJumps } from '@/features/chat/room/useRoomJumps';
+import { ChannelCallButton } from '@/features/calls/ChannelCallButton';
 import {
   useIsMobileViewport,
   useListNarrow,
@@ -390,6 +391,7 @@ export function ChatRoom({
               </button>
             )}
             <h1 className="truncate text-base font-semibold">{direct ? displayName : `# ${displayName}`}</h1>
+            <ChannelCallButton channelId={channel.id} />
           </header>
         )}
         <DateJumpContext.Provider value={dateJumpValue}>
