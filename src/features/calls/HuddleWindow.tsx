@@ -69,8 +69,8 @@ export function HuddleWindow() {
   const myName = user?.displayName || user?.name || text.you;
   const screens = remote.filter((p) => p.screenSharing && remoteStreams[p.userId]?.screen);
   const columns = peopleColumns(panelMode, remote.length + 1, wide);
-  const screenClass = expanded ? 'min-h-[45vh]' : 'aspect-video';
-  const personClass = expanded ? 'min-h-[180px]' : 'aspect-video';
+  const screenClass = expanded ? 'min-h-[45vh]' : '[aspect-ratio:16/9]';
+  const personClass = expanded ? 'min-h-[180px]' : '[aspect-ratio:16/9]';
 
   return (
     <section

@@ -57,7 +57,7 @@ export function ScreenSourcePicker({ onSelect, onClose }: ScreenSourcePickerProp
                 <img
                   src={source.thumbnailDataUrl}
                   alt=""
-                  className="aspect-video w-full rounded object-cover"
+                  className="[aspect-ratio:16/9] w-full rounded object-cover"
                 />
                 <span className="truncate text-sm">{source.name}</span>
               </button>
