@@ -106,7 +106,6 @@ export const huddleTexts = createLocalizedText(
     close: '닫기',
     loading: '불러오는 중…',
     you: '나',
-    startCall: '통화 시작',
   },
   {
     incomingTitle: 'Incoming call',
@@ -142,7 +141,6 @@ export const huddleTexts = createLocalizedText(
     close: 'Close',
     loading: 'Loading…',
     you: 'You',
-    startCall: 'Start call',
   },
   {
     incomingTitle: '通話の着信',
@@ -177,7 +175,6 @@ export const huddleTexts = createLocalizedText(
     close: '閉じる',
     loading: '読み込み中…',
     you: '自分',
-    startCall: '通話を開始',
   },
   {
     incomingTitle: 'مكالمة واردة',
@@ -212,6 +209,5 @@ export const huddleTexts = createLocalizedText(
     close: 'إغلاق',
     loading: 'جارٍ التحميل…',
     you: 'أنت',
-    startCall: 'بدء مكالمة',
   },
 );

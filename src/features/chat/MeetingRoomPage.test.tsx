@@ -6,9 +6,8 @@ import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
 import { InLanguage } from '@/shared/ui/uiTestProviders';
 import { useHuddleStore } from '@/features/calls/huddleStore';
 
-const actions = vi.hoisted(() => ({ joinHuddle: vi.fn(async () => undefined) }));
+const actions = vi.hoisted(() => ({ joinHuddle: vi.fn(async () => undefined), isHuddleEnabled: () => true }));
 vi.mock('@/features/calls/huddleActions', () => actions);
-vi.mock('@/features/calls/huddleSupport', () => ({ isHuddleEnabled: () => true }));
 
 const { default: MeetingRoomPage, LINK_COPIED_MS } = await import('@/features/chat/MeetingRoomPage');
 

@@ -2,10 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router';
 import { Check, CheckCircle2, Link2, Loader2, Video } from 'lucide-react';
 import { getApiErrorBody } from '@/shared/lib/http/apiErrors';
-import { joinHuddle } from '@/features/calls/huddleActions';
+import { joinHuddle, isHuddleEnabled } from '@/features/calls/huddleActions';
 import { useHuddleStore } from '@/features/calls/huddleStore';
 import { huddleTexts } from '@/features/calls/huddleTexts';
-import { isHuddleEnabled } from '@/features/calls/huddleSupport';
 import { getRoomBySlug, type RoomLookup } from '@/features/calls/roomsApi';
 
 export const LINK_COPIED_MS = 2000;
