@@ -31,37 +31,40 @@ describe('screen sources', () => {
     });
   });
 
-  it('gives a selection to one capture only, then the first listed source', async () => {
+  it('gives a selection to one capture only', async () => {
     fake.ipcMain.sendFrom('desktop:select-screen-source', fake.APP_URL, 'window:7');
     const first = await fake.defaultSession.requestDisplayMedia();
-    const second = await fake.defaultSession.requestDisplayMedia();
-    expect([videoId(first), videoId(second)]).toEqual(['window:7', 'screen:0']);
+    expect(videoId(first)).toBe('window:7');
     expect(first).not.toHaveProperty('audio');
+    expect(await fake.defaultSession.requestDisplayMedia()).toEqual({});
   });
 
   it.each([
-    ['a selection that is not text', 42],
-    ['a source that no longer exists', 'window:99'],
-  ])('falls back to the first source for %s', async (_label, selection) => {
-    fake.ipcMain.sendFrom('desktop:select-screen-source', fake.APP_URL, 'window:7');
-    fake.ipcMain.sendFrom('desktop:select-screen-source', fake.APP_URL, selection);
-    expect(videoId(await fake.defaultSession.requestDisplayMedia())).toBe('screen:0');
+    ['nothing was chosen', []],
+    ['the choice is not text', ['window:7', 42]],
+    ['the chosen source no longer exists', ['window:99']],
+  ])('refuses the capture when %s, never sharing the first screen', async (_label, selections) => {
+    for (const selection of selections)
+      fake.ipcMain.sendFrom('desktop:select-screen-source', fake.APP_URL, selection);
+    expect(await fake.defaultSession.requestDisplayMedia()).toEqual({});
   });
 
-  it('refuses the capture when there are no sources or listing fails', async () => {
+  it('refuses the capture when there are no sources or listing fails, and serves the next choice', async () => {
     fake.desktopCapturer.sources = [];
+    fake.ipcMain.sendFrom('desktop:select-screen-source', fake.APP_URL, 'screen:0');
     expect(await fake.defaultSession.requestDisplayMedia()).toEqual({});
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     fake.desktopCapturer.failWith = new Error('denied');
     fake.ipcMain.sendFrom('desktop:select-screen-source', fake.APP_URL, 'window:7');
     expect(await fake.defaultSession.requestDisplayMedia()).toEqual({});
-    expect(error).toHaveBeenCalledWith('[call-media] display media source error:', expect.any(Error));
+    expect(error).toHaveBeenCalledWith('[call-media] display media source error:', 'denied');
     fake.desktopCapturer.failWith = null;
     fake.desktopCapturer.sources = [
       { id: 'screen:0', name: 'Entire screen' },
       { id: 'window:7', name: 'Editor' },
     ];
-    expect(videoId(await fake.defaultSession.requestDisplayMedia())).toBe('screen:0');
+    fake.ipcMain.sendFrom('desktop:select-screen-source', fake.APP_URL, 'window:7');
+    expect(videoId(await fake.defaultSession.requestDisplayMedia())).toBe('window:7');
   });
 
   it('refuses a capture asked by a frame outside the app', async () => {

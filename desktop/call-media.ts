@@ -24,20 +24,23 @@ export function selectScreenSource(value: unknown): void {
   pendingScreenSourceId = typeof value === 'string' ? value : null;
 }
 
-/** Picks the source for one capture request and clears the selection; null refuses the request. */
+/**
+ * The source the page chose for this one capture request, then the choice is cleared. Without a choice, or
+ * when the chosen source is gone, the request is refused: sharing a screen nobody picked would show it.
+ */
 export async function pickCaptureSource(): Promise<DesktopCapturerSource | null> {
+  const wanted = pendingScreenSourceId;
+  pendingScreenSourceId = null;
+  if (wanted === null) return null;
   try {
     const sources = await desktopCapturer.getSources({
       types: ['screen', 'window'],
       thumbnailSize: { width: 0, height: 0 },
     });
-    const chosen = sources.find((source) => source.id === pendingScreenSourceId) ?? sources[0] ?? null;
-    return chosen;
+    return sources.find((source) => source.id === wanted) ?? null;
   } catch (error) {
-    console.error('[call-media] display media source error:', error);
+    console.error('[call-media] display media source error:', error instanceof Error ? error.message : error);
     return null;
-  } finally {
-    pendingScreenSourceId = null;
   }
 }
 

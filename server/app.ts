@@ -15,6 +15,7 @@ import { registerIssueRoutes } from './routes/issues';
 import { registerReviewRoutes } from './routes/reviews';
 import { registerShareLinkRoutes } from './routes/shareLinks';
 import { registerThreadSummaryRoutes } from './routes/threadSummaries';
+import { registerHuddleRoutes } from './routes/huddles';
 import { registerClientErrorRoutes } from './routes/clientErrors';
 import type { RouteContext } from './routes/context';
 import { registerInvitationRoutes } from './routes/invitations';
@@ -52,6 +53,7 @@ const RESOURCES = [
   registerReviewRoutes,
   registerShareLinkRoutes,
   registerThreadSummaryRoutes,
+  registerHuddleRoutes,
   registerVerificationRoutes,
   registerExternalSignInRoutes,
   registerDemoRoutes,

@@ -2,6 +2,7 @@ import type { Server as HttpServer } from 'node:http';
 import { Server, type Socket } from 'socket.io';
 import { ApiFailure, notFound } from './http';
 import { channelAccess, mayReadChannel } from './routes/chatShared';
+import { attachHuddleEvents, type CallRelay } from './routes/huddles';
 import type { RealtimeEmitter } from './routes/context';
 import { checkAccessToken } from './sessions';
 import { presenceEnabled, type Store } from './store';
@@ -156,7 +157,10 @@ export function attachRealtime(
       if (typeof status === 'string' && PRESENCE.has(status)) announcePresence(userId, status);
     });
 
+    const huddles = attachHuddleEvents(store, relay, socket, userId);
+
     socket.on('disconnect', () => {
+      huddles.leaveOnDisconnect();
       void chat
         .in(userRoom(userId))
         .fetchSockets()
@@ -166,7 +170,10 @@ export function attachRealtime(
     });
   });
 
-  return {
+  const relay: Realtime & CallRelay = {
+    toSocket(socketId, event, payload) {
+      chat.to(socketId).emit(event, payload);
+    },
     toUser(userId, event, payload) {
       chat.to(userRoom(userId)).emit(event, payload);
     },
@@ -194,4 +201,5 @@ export function attachRealtime(
     },
     close: () => new Promise<void>((resolve) => void io.close(() => resolve())),
   };
+  return relay;
 }

@@ -11,6 +11,8 @@ import { useMessageCacheSync } from '@/features/notifications/messageCacheSync';
 import { usePresenceSocketSync } from '@/features/notifications/presenceSocketSync';
 import { useNotificationHold } from '@/features/notifications/useNotificationHold';
 import { ErrorBoundary } from '@/shared/ui/ErrorBoundary';
+import { useHuddleGlobals } from '@/features/calls/useHuddleGlobals';
+import { HuddleOverlayHost } from '@/features/calls/HuddleOverlayHost';
 
 // One runner per piece of background work, each inside its own quiet boundary: a piece that throws on a
 // bad answer stops alone (and is reported) while the page and the other pieces go on. A new address gives
@@ -23,6 +25,7 @@ const runners: ReadonlyArray<readonly [name: string, run: () => void]> = [
   ['calendar-day-refresh', useCalendarDayRefresh],
   ['notification-hold', useNotificationHold],
   ['automatic-check-in', useAutomaticCheckIn],
+  ['calls', useHuddleGlobals],
 ];
 
 function Runner({ run }: { run: () => void }) {
@@ -50,6 +53,9 @@ export default function GlobalListeners() {
       ))}
       <ErrorBoundary quiet="notification-toasts" resetKey={pathname}>
         <GlobalNotificationToasts />
+      </ErrorBoundary>
+      <ErrorBoundary quiet="call-overlay" resetKey={pathname}>
+        <HuddleOverlayHost />
       </ErrorBoundary>
     </>
   );

@@ -3,7 +3,7 @@ import { checkedInDay, harness, ok, ORG_ID, USER_ID } from '@/features/attendanc
 import { attendanceSessionKey, writeAttendanceSession } from '@/features/attendance/attendanceSession';
 import { toLocalDateKey } from '@/shared/lib/time/calendarDay';
 import { isActivityTrackerRunning, releaseActivityTracker } from '@/features/presence/activityTracker';
-import { setPresenceCallStatus } from '@/features/presence/callStatus';
+import { useHuddleStore } from '@/features/calls/huddleStore';
 import { PRESENCE_TICK_MS } from '@/features/presence/presenceEngine';
 import { usePresenceStore } from '@/features/presence/presenceStore';
 import { usePresence } from '@/features/presence/usePresence';
@@ -30,7 +30,7 @@ beforeEach(() => {
   vi.mocked(attendanceAPI.getTodayAttendance).mockResolvedValue(ok(null));
 });
 afterEach(() => {
-  setPresenceCallStatus('idle');
+  useHuddleStore.getState().setStatus('idle');
   while (isActivityTrackerRunning()) releaseActivityTracker();
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -52,10 +52,10 @@ describe('usePresence', () => {
 
   it('is online again at once when a 2-hour call without input ends', async () => {
     const { result } = await mount();
-    act(() => setPresenceCallStatus('joining'));
+    act(() => useHuddleStore.getState().setStatus('joining'));
     expect(result.current.reason).toBe('meeting');
     await act(() => vi.advanceTimersByTimeAsync(2 * HOUR));
-    act(() => setPresenceCallStatus('idle'));
+    act(() => useHuddleStore.getState().setStatus('idle'));
     expect(result.current).toMatchObject({ status: 'online', reason: 'online' });
   });
 

@@ -10,10 +10,3 @@ export const canDownloadFiles = (): boolean => !isNativeApp();
  */
 export const isMediaPrepEnabled = (): boolean =>
   typeof document !== 'undefined' && typeof HTMLCanvasElement === 'function';
-
-/** Calls need peer connections and media capture; without them no screen offers a call. */
-export const isHuddleEnabled = (): boolean =>
-  typeof window !== 'undefined' &&
-  typeof window.RTCPeerConnection === 'function' &&
-  typeof navigator !== 'undefined' &&
-  typeof navigator.mediaDevices?.getUserMedia === 'function';

@@ -2,7 +2,7 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { MemoryRouter } from 'react-router';
-import { VirtuosoMockContext } from 'react-virtuoso';
+import { VirtualListMockContext } from '@/shared/ui/VirtualList';
 import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthContext';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import type { Channel } from '@/features/chat/chatApi';
@@ -25,9 +25,9 @@ function Providers({ children, role = 'owner' }: { children: ReactNode; role?: s
     <AuthContext.Provider value={auth}>
       <LanguageProvider initialLanguage="en">
         <MemoryRouter>
-          <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 36 }}>
+          <VirtualListMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 36 }}>
             {children}
-          </VirtuosoMockContext.Provider>
+          </VirtualListMockContext.Provider>
         </MemoryRouter>
       </LanguageProvider>
     </AuthContext.Provider>

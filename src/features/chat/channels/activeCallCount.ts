@@ -1,5 +1,7 @@
-// The participant count of the call running in a channel, for the list's call badge. The call store is
-// the one source of running calls; until it is part of the pages, no channel has a running call.
-export function useActiveCallCount(_channelId: number): number {
-  return 0;
+// The participant count of the call running in a channel, for the list's call badge; the call store is
+// the one source of running calls.
+import { useHuddleStore } from '@/features/calls/huddleStore';
+
+export function useActiveCallCount(channelId: number): number {
+  return useHuddleStore((s) => s.activeHuddlesByChannel[channelId]?.participantCount ?? 0);
 }

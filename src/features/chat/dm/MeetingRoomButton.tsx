@@ -3,9 +3,9 @@ import { Loader2, Video } from 'lucide-react';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
-import { isHuddleEnabled } from '@/shared/lib/clientSwitches';
+import { isHuddleEnabled } from '@/features/calls/huddleActions';
 import { Tooltip } from '@/shared/ui/Tooltip';
-import { createMeetingRoom } from '@/features/chat/dm/meetingRoomRequest';
+import { createRoom } from '@/features/calls/roomsApi';
 
 export const meetingRoomButtonTexts = createLocalizedText(
   { createMeeting: '회의실 만들기' },
@@ -26,7 +26,8 @@ export function MeetingRoomButton() {
     if (currentOrganizationId == null) return;
     setBusy(true);
     try {
-      const room = await createMeetingRoom(currentOrganizationId);
+      const room = await createRoom(currentOrganizationId);
+      if (!room.slug) throw new Error('The new room has no address');
       orgNavigate(`/meet/${encodeURIComponent(room.slug)}`);
     } catch (error) {
       const { message, status, code } = (error ?? {}) as { message?: string; status?: number; code?: string };

@@ -355,7 +355,10 @@ export function ChatRoom({
   );
 
   const call = useRoomCall(channel.id);
-  const callButton = useMemo(() => <HuddleButton channelId={channel.id} call={call} />, [channel.id, call]);
+  const callButton = useMemo(
+    () => (call.enabled ? <HuddleButton channelId={channel.id} call={call} /> : null),
+    [channel.id, call],
+  );
   const { toggleOptionsMenu, openMembersModal, closeMembersModal } = useAppStore.getState();
   const { data: pinned = [] } = usePinnedMessages(compact ? null : channel.id);
   const { data: important = [] } = useImportantMessages(compact ? null : channel.id);

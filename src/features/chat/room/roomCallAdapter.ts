@@ -1,3 +1,7 @@
+import { useMemo } from 'react';
+import { isHuddleEnabled, joinHuddle, startHuddle } from '@/features/calls/huddleActions';
+import { useHuddleStore } from '@/features/calls/huddleStore';
+
 // The room's view of calls. The call store and its manager live with the calls area; this adapter is the
 // one place the room reads them, so the header and banner take plain values and two actions.
 
@@ -22,21 +26,22 @@ export interface RoomCall {
   joinHuddle: (request: { huddleId: number }) => Promise<unknown>;
 }
 
-const noCalls = () => Promise.reject(new Error('Calls are not available in this client.'));
-const NO_CALL: RoomCall = {
-  status: 'idle',
-  huddle: null,
-  active: null,
-  enabled: false,
-  startHuddle: noCalls,
-  joinHuddle: noCalls,
-};
-
-/**
- * The calls area's store and manager are joined here (its status, own call, the channel's entry of the
- * active calls, and start/join); until then no call runs and none can start.
- */
+/** The calls area's store and actions as the room reads them: its status, own call, this channel's running call. */
 export function useRoomCall(channelId: number): RoomCall {
-  void channelId;
-  return NO_CALL;
+  const status = useHuddleStore((s) => s.status);
+  const huddleId = useHuddleStore((s) => s.huddle?.id ?? null);
+  const huddleChannelId = useHuddleStore((s) => s.huddle?.channelId ?? null);
+  const active = useHuddleStore((s) => s.activeHuddlesByChannel[channelId]);
+  return useMemo<RoomCall>(
+    () => ({
+      status,
+      huddle:
+        huddleId !== null && huddleChannelId !== null ? { id: huddleId, channelId: huddleChannelId } : null,
+      active: active ? { ...active, channelId: active.channelId ?? channelId } : null,
+      enabled: isHuddleEnabled(),
+      startHuddle: (id) => startHuddle(id),
+      joinHuddle,
+    }),
+    [status, huddleId, huddleChannelId, active, channelId],
+  );
 }

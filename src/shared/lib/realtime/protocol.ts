@@ -131,6 +131,7 @@ export interface NotificationRecord {
 
 export interface HuddleRecord {
   id: number;
+  type?: string;
   channelId: number | null;
   title?: string;
   slug?: string;
@@ -138,6 +139,7 @@ export interface HuddleRecord {
 
 export interface HuddleParticipantRecord {
   userId: number;
+  user?: NamedUser;
   muted: boolean;
   cameraOn: boolean;
   screenSharing: boolean;
@@ -212,7 +214,7 @@ export interface DocumentLayoutPayload {
 }
 export interface HuddleStartPayload {
   channelId: number;
-  title: string;
+  title?: string;
 }
 /** By call id, or by a meeting room's link name. */
 export type HuddleJoinPayload = { huddleId: number } | { slug: string };
