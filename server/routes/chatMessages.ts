@@ -123,6 +123,12 @@ function readContent(value: unknown, allowEmpty: boolean): string {
 }
 
 export function registerChatMessageRoutes(router: Router, { store, realtime }: RouteContext): void {
+  // Posted at its time even when nobody reads the channel then; a later read releases it as well.
+  const releaseWhenDue = (message: ChatMessageRecord) => {
+    const wait = Math.max(Date.parse(message.scheduledAt ?? '') - store.now(), 0);
+    const timer = setTimeout(() => releaseDueMessages(store, realtime, message.channelId), wait + 50);
+    timer.unref?.();
+  };
   const auth = requireAuth(store);
 
   const messageAccess = (req: Request, userId: number, id = idParam(req, 'messageId')) =>
@@ -239,6 +245,7 @@ export function registerChatMessageRoutes(router: Router, { store, realtime }: R
       createdAt: now,
     });
     store.data.messages.push(message);
+    if (scheduledAt !== null) releaseWhenDue(message);
     if (scheduledAt === null) {
       // The sender has read what it wrote.
       if (parentMessageId === null) {
@@ -504,7 +511,10 @@ export function registerChatMessageRoutes(router: Router, { store, realtime }: R
 
   const ownScheduled = (req: Request, userId: number) => {
     const { message } = messageAccess(req, userId);
-    if (message.userId !== userId || message.scheduledAt === null) throw gone('Scheduled message not found.');
+    if (message.userId !== userId) throw gone('Scheduled message not found.');
+    // A message whose time has come is on its way: too late to move or withdraw it.
+    releaseDueMessages(store, realtime, message.channelId);
+    if (message.scheduledAt === null) throw conflict('ALREADY_SENDING', 'The message is already being sent.');
     return message;
   };
 
@@ -516,6 +526,7 @@ export function registerChatMessageRoutes(router: Router, { store, realtime }: R
     if (Number.isNaN(at) || at <= store.now())
       throw badRequest('scheduledAt must be a time in the future.', { field: 'scheduledAt' });
     message.scheduledAt = new Date(at).toISOString();
+    releaseWhenDue(message);
     sendOk(res, view(message, userId));
   });
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { useParams, useSearchParams } from 'react-router';
 import { clsx } from 'clsx';
@@ -37,6 +37,9 @@ import {
   useSendFromRoom,
   type RoomComposerHandle,
 } from '@/features/chat/room/useRoomSending';
+import { roomTabSlots } from '@/features/chat/room/roomTabSlots';
+import type { RoomTabId } from '@/features/chat/tabs/roomTabTypes';
+import { ScheduledMessagesBar } from '@/features/chat/panels/scheduled/ScheduledMessagesBar';
 
 export interface ChatRoomProps {
   channel: Channel;
@@ -72,7 +75,7 @@ export function ChatRoom({
   const userId = user?.id ?? null;
   const { hasPermission } = usePermissions();
   const params = useParams();
-  const [searchParams] = useSearchParams();
+  const [searchParams, setSearchParams] = useSearchParams();
   const takesAddress = !embedded && !compact;
 
   const direct = channel.channelType === 'direct';
@@ -186,12 +189,25 @@ export function ChatRoom({
     hasSavedAnchor: () => scroll.getSavedMessageId() !== null,
   });
 
+  // A jump from a tab lands on the main list: the tab leaves the address.
+  const setMainTab = useCallback(() => {
+    if (!takesAddress) return;
+    setSearchParams(
+      (current) => {
+        const next = new URLSearchParams(current);
+        next.delete('tab');
+        return next;
+      },
+      { replace: true },
+    );
+  }, [takesAddress, setSearchParams]);
+
   const jumps = useRoomJumps({
     channel,
     compact,
     embedded,
     activeTab,
-    setMainTab: () => undefined,
+    setMainTab,
     routeSlug: takesAddress ? params.slug : undefined,
     routeMessageSlug: takesAddress ? params.messageSlug : undefined,
     hasUser: userId !== null,
@@ -268,6 +284,18 @@ export function ChatRoom({
     if (box && !scroll.isJumping() && distanceFromNewest(box) < NEAR_BOTTOM_PX)
       requestAnimationFrame(() => scroll.scrollToBottom(true));
   }, [scroll]);
+
+  // ---- Tabs ----
+  const TabContent = activeTab === 'main' ? undefined : roomTabSlots[activeTab as RoomTabId];
+  const onJumpToMessage = useCallback(
+    (message: Pick<Message, 'id' | 'parentMessageId'>) => {
+      const rootId = message.parentMessageId ?? message.id;
+      useChatRoomRegistry
+        .getState()
+        .requestJump(channel.id, rootId, message.parentMessageId != null ? message.id : undefined);
+    },
+    [channel.id],
+  );
 
   // ---- Values handed down ----
   const members = useMemo<ChatMemberRef[]>(() => [], []);
@@ -352,15 +380,22 @@ export function ChatRoom({
     );
   else
     bottomBar = (
-      <MessageInput
-        ref={composerRef}
-        channelId={channel.id}
-        channelName={displayName}
-        isDirectMessage={direct}
-        onSendMessage={sendFromRoom}
-        onTypingChange={onTypingChange}
-        onHeightChange={onComposerHeightChange}
-      />
+      <>
+        <ScheduledMessagesBar
+          channelId={channel.id}
+          isComposerEmpty={() => composerRef.current?.isEmpty() ?? false}
+          onRestoreContent={(text) => composerRef.current?.setContent(text, { caretAtEnd: true })}
+        />
+        <MessageInput
+          ref={composerRef}
+          channelId={channel.id}
+          channelName={displayName}
+          isDirectMessage={direct}
+          onSendMessage={sendFromRoom}
+          onTypingChange={onTypingChange}
+          onHeightChange={onComposerHeightChange}
+        />
+      </>
     );
 
   return (
@@ -407,7 +442,18 @@ export function ChatRoom({
               </button>
             )}
             <div ref={listAreaRef} className="flex min-h-0 flex-1 flex-col">
-              {activeTab === 'main' && !win.loading && win.messages.length > 0 ? (
+              {TabContent ? (
+                <div className="flex min-h-0 flex-1 flex-col" style={{ paddingBottom }}>
+                  <Suspense fallback={null}>
+                    <TabContent
+                      channel={channel}
+                      onJumpToMessage={onJumpToMessage}
+                      messages={win.messages}
+                      currentUserId={userId ?? undefined}
+                    />
+                  </Suspense>
+                </div>
+              ) : activeTab === 'main' && !win.loading && win.messages.length > 0 ? (
                 <MessageList
                   messages={win.messages}
                   channelSlug={channel.slug}

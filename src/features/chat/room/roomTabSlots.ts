@@ -1,0 +1,21 @@
+import { lazy } from 'react';
+import type { RoomTabId, RoomTabProps } from '@/features/chat/tabs/roomTabTypes';
+
+// Each list loads the first time its tab is opened.
+export const roomTabSlots: Partial<
+  Record<RoomTabId, React.LazyExoticComponent<React.ComponentType<RoomTabProps>>>
+> = {
+  pinned: lazy(() =>
+    import('@/features/chat/tabs/pinned/PinnedMessagesTab').then((m) => ({ default: m.PinnedMessagesTab })),
+  ),
+  important: lazy(() =>
+    import('@/features/chat/tabs/pinned/ImportantMessagesTab').then((m) => ({
+      default: m.ImportantMessagesTab,
+    })),
+  ),
+  'all-pinned': lazy(() =>
+    import('@/features/chat/tabs/pinned/AllPinnedMessagesTab').then((m) => ({
+      default: m.AllPinnedMessagesTab,
+    })),
+  ),
+};
