@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { useParams, useSearchParams } from 'react-router';
 import { clsx } from 'clsx';
@@ -40,6 +40,11 @@ import {
 import { roomTabSlots } from '@/features/chat/room/roomTabSlots';
 import type { RoomTabId } from '@/features/chat/tabs/roomTabTypes';
 import { ScheduledMessagesBar } from '@/features/chat/panels/scheduled/ScheduledMessagesBar';
+import type { RoomSidePanelKind } from '@/features/chat/panels/RoomSidePanel';
+
+const RoomSidePanel = lazy(() =>
+  import('@/features/chat/panels/RoomSidePanel').then((m) => ({ default: m.RoomSidePanel })),
+);
 
 export interface ChatRoomProps {
   channel: Channel;
@@ -297,6 +302,29 @@ export function ChatRoom({
     [channel.id],
   );
 
+  // Files and search panels, opened through the address until the header's buttons open them.
+  const panelParam = takesAddress ? searchParams.get('panel') : null;
+  const sidePanel: RoomSidePanelKind | null =
+    panelParam === 'files' || panelParam === 'search' ? panelParam : null;
+  const closeSidePanel = useCallback(() => {
+    setSearchParams(
+      (current) => {
+        const next = new URLSearchParams(current);
+        next.delete('panel');
+        next.delete('q');
+        return next;
+      },
+      { replace: true },
+    );
+  }, [setSearchParams]);
+  const openFromPanel = useCallback(
+    (messageId: number, parentMessageId: number | null) => {
+      closeSidePanel();
+      onJumpToMessage({ id: messageId, parentMessageId });
+    },
+    [closeSidePanel, onJumpToMessage],
+  );
+
   // ---- Values handed down ----
   const members = useMemo<ChatMemberRef[]>(() => [], []);
   const editValue = useMemo(
@@ -516,6 +544,19 @@ export function ChatRoom({
             </div>
           </div>
         </DateJumpContext.Provider>
+        {sidePanel && (
+          <aside className="absolute inset-y-0 end-0 z-30 w-[360px] max-w-full border-s border-current/10 bg-white shadow-xl dark:bg-neutral-950">
+            <Suspense fallback={null}>
+              <RoomSidePanel
+                kind={sidePanel}
+                channelId={channel.id}
+                initialQuery={searchParams.get('q') ?? ''}
+                onClose={closeSidePanel}
+                onOpenMessage={openFromPanel}
+              />
+            </Suspense>
+          </aside>
+        )}
       </div>
     </RoomProviders>
   );
