@@ -18,4 +18,7 @@ export const roomTabSlots: Partial<
       default: m.AllPinnedMessagesTab,
     })),
   ),
+  logs: lazy(() =>
+    import('@/features/chat/tabs/log/ChannelLogTab').then((m) => ({ default: m.ChannelLogTab })),
+  ),
 };
