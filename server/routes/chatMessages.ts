@@ -122,6 +122,8 @@ function readContent(value: unknown, allowEmpty: boolean): string {
   return value;
 }
 
+const SHARED_LINK = /https?:\/\/|\/(?:tasks|projects|reviews)\/[A-Za-z0-9_-]/i;
+
 export function registerChatMessageRoutes(router: Router, { store, realtime }: RouteContext): void {
   // Posted at its time even when nobody reads the channel then; a later read releases it as well.
   const releaseWhenDue = (message: ChatMessageRecord) => {
@@ -471,10 +473,22 @@ export function registerChatMessageRoutes(router: Router, { store, realtime }: R
     );
   });
 
+  // Files and links of the whole channel, thread replies included, newest first.
   router.get('/chat/channels/:channelId/files', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const { channel } = channelAccess(store, idParam(req, 'channelId'), userId);
+    const shared = store.data.messages.filter(
+      (m) =>
+        m.channelId === channel.id &&
+        m.scheduledAt === null &&
+        !m.isDeleted &&
+        (m.attachments.length > 0 || SHARED_LINK.test(m.content)),
+    );
     sendOk(
       res,
-      listOf(req, authOf(res).userId, (m) => m.attachments.length > 0),
+      shared
+        .sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt) || b.id - a.id)
+        .map((m) => view(m, userId)),
     );
   });
 
