@@ -1,10 +1,7 @@
 // Gives message bodies the share-link card; the card loads with the first share link shown.
 import { lazy, Suspense } from 'react';
 import { registerShareLinkSlot } from '@/features/chat/cards/shareLinkSlot';
-import { shareCodeFromUrl, shareLinkCodeQueryKey, shareLinkUrl } from '@/features/share/shareLinks';
-import { shareLinkAPI } from '@/features/share/shareLinkAPI';
-import { writeClipboard } from '@/features/share/clipboard';
-import { queryClient } from '@/shared/lib/queryClient';
+import { shareCodeFromUrl } from '@/features/share/shareLinks';
 import { ShareCardPlaceholder } from '@/features/share/ShareCardPlaceholder';
 
 const ShareLinkCard = lazy(() =>
@@ -19,17 +16,8 @@ export function installShareLinkSlot(): void {
         <ShareLinkCard code={code} url={url} disabled={disabled} alignRight={alignRight} />
       </Suspense>
     ),
-    copyMessageLink: (messageId) => {
-      const target = { type: 'message', id: messageId } as const;
-      // Handed over still pending, so the clipboard write stays inside the click.
-      const address = queryClient
-        .fetchQuery({
-          queryKey: shareLinkCodeQueryKey(target),
-          queryFn: () => shareLinkAPI.create(target),
-          staleTime: Infinity,
-        })
-        .then(shareLinkUrl);
-      return writeClipboard(address);
-    },
+    // Loads with the first copy: the room does not need the share service before.
+    copyMessageLink: (messageId) =>
+      import('@/features/share/copyMessageLink').then((module) => module.copyMessageLink(messageId)),
   });
 }

@@ -37,13 +37,14 @@ import {
   useSendFromRoom,
   type RoomComposerHandle,
 } from '@/features/chat/room/useRoomSending';
-import { roomTabSlots } from '@/features/chat/room/roomTabSlots';
-import type { RoomTabId } from '@/features/chat/tabs/roomTabTypes';
-import { ScheduledMessagesBar } from '@/features/chat/panels/scheduled/ScheduledMessagesBar';
-import type { RoomSidePanelKind } from '@/features/chat/panels/RoomSidePanel';
+import { ScheduledMessagesSlot } from '@/features/chat/panels/scheduled/ScheduledMessagesSlot';
 
-const RoomSidePanel = lazy(() =>
-  import('@/features/chat/panels/RoomSidePanel').then((m) => ({ default: m.RoomSidePanel })),
+// Tabs and side panels load when the address first asks for one.
+const RoomTabView = lazy(() =>
+  import('@/features/chat/tabs/RoomTabHost').then((m) => ({ default: m.RoomTabView })),
+);
+const RoomPanelView = lazy(() =>
+  import('@/features/chat/tabs/RoomTabHost').then((m) => ({ default: m.RoomPanelView })),
 );
 
 export interface ChatRoomProps {
@@ -290,40 +291,7 @@ export function ChatRoom({
       requestAnimationFrame(() => scroll.scrollToBottom(true));
   }, [scroll]);
 
-  // ---- Tabs ----
-  const TabContent = activeTab === 'main' ? undefined : roomTabSlots[activeTab as RoomTabId];
-  const onJumpToMessage = useCallback(
-    (message: Pick<Message, 'id' | 'parentMessageId'>) => {
-      const rootId = message.parentMessageId ?? message.id;
-      useChatRoomRegistry
-        .getState()
-        .requestJump(channel.id, rootId, message.parentMessageId != null ? message.id : undefined);
-    },
-    [channel.id],
-  );
-
-  // Files and search panels, opened through the address until the header's buttons open them.
   const panelParam = takesAddress ? searchParams.get('panel') : null;
-  const sidePanel: RoomSidePanelKind | null =
-    panelParam === 'files' || panelParam === 'search' ? panelParam : null;
-  const closeSidePanel = useCallback(() => {
-    setSearchParams(
-      (current) => {
-        const next = new URLSearchParams(current);
-        next.delete('panel');
-        next.delete('q');
-        return next;
-      },
-      { replace: true },
-    );
-  }, [setSearchParams]);
-  const openFromPanel = useCallback(
-    (messageId: number, parentMessageId: number | null) => {
-      closeSidePanel();
-      onJumpToMessage({ id: messageId, parentMessageId });
-    },
-    [closeSidePanel, onJumpToMessage],
-  );
 
   // ---- Values handed down ----
   const members = useMemo<ChatMemberRef[]>(() => [], []);
@@ -409,7 +377,7 @@ export function ChatRoom({
   else
     bottomBar = (
       <>
-        <ScheduledMessagesBar
+        <ScheduledMessagesSlot
           channelId={channel.id}
           isComposerEmpty={() => composerRef.current?.isEmpty() ?? false}
           onRestoreContent={(text) => composerRef.current?.setContent(text, { caretAtEnd: true })}
@@ -470,12 +438,12 @@ export function ChatRoom({
               </button>
             )}
             <div ref={listAreaRef} className="flex min-h-0 flex-1 flex-col">
-              {TabContent ? (
+              {activeTab !== 'main' ? (
                 <div className="flex min-h-0 flex-1 flex-col" style={{ paddingBottom }}>
                   <Suspense fallback={null}>
-                    <TabContent
+                    <RoomTabView
                       channel={channel}
-                      onJumpToMessage={onJumpToMessage}
+                      tab={activeTab}
                       messages={win.messages}
                       currentUserId={userId ?? undefined}
                     />
@@ -544,18 +512,10 @@ export function ChatRoom({
             </div>
           </div>
         </DateJumpContext.Provider>
-        {sidePanel && (
-          <aside className="absolute inset-y-0 end-0 z-30 w-[360px] max-w-full border-s border-current/10 bg-white shadow-xl dark:bg-neutral-950">
-            <Suspense fallback={null}>
-              <RoomSidePanel
-                kind={sidePanel}
-                channelId={channel.id}
-                initialQuery={searchParams.get('q') ?? ''}
-                onClose={closeSidePanel}
-                onOpenMessage={openFromPanel}
-              />
-            </Suspense>
-          </aside>
+        {panelParam && (
+          <Suspense fallback={null}>
+            <RoomPanelView channel={channel} panel={panelParam} />
+          </Suspense>
         )}
       </div>
     </RoomProviders>

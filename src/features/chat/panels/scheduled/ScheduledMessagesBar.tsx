@@ -1,10 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { CalendarClock, ChevronUp } from 'lucide-react';
 import { clsx } from 'clsx';
 import type { Message } from '@/features/chat/chatApi';
 import { frameCopyChat, splitQuestionTitle } from '@/features/chat/frameCopyChat';
-import { ScheduleMessageDialog } from '@/features/chat/composer/schedule/ScheduleMessageDialog';
 import {
   useCancelScheduledMessage,
   useRescheduleMessage,
@@ -20,6 +19,13 @@ import {
   scheduledRefreshDelay,
 } from '@/features/chat/panels/scheduled/scheduledMessages';
 import { scheduledMessagesTexts } from '@/features/chat/panels/scheduled/scheduledMessagesTexts';
+
+// The picker loads with the first reschedule: the room opens without the dialog kit.
+const ScheduleMessageDialog = lazy(() =>
+  import('@/features/chat/composer/schedule/ScheduleMessageDialog').then((m) => ({
+    default: m.ScheduleMessageDialog,
+  })),
+);
 
 export interface ScheduledMessagesBarProps {
   channelId: number;
@@ -185,15 +191,17 @@ export function ScheduledMessagesBar({
           </ul>
         </div>
       )}
-      <ScheduleMessageDialog
-        open={target !== null}
-        mode="reschedule"
-        initialValue={target?.scheduledAt ? new Date(target.scheduledAt) : null}
-        onClose={() => setTarget(null)}
-        onSchedule={(at) => {
-          if (target) reschedule(target, at);
-        }}
-      />
+      {target && (
+        <Suspense fallback={null}>
+          <ScheduleMessageDialog
+            open
+            mode="reschedule"
+            initialValue={target?.scheduledAt ? new Date(target.scheduledAt) : null}
+            onClose={() => setTarget(null)}
+            onSchedule={(at) => reschedule(target, at)}
+          />
+        </Suspense>
+      )}
     </div>
   );
 }
