@@ -9,6 +9,7 @@ import { mailLine, onMailSent } from './mailbox';
 import { registerAuthRoutes } from './routes/auth';
 import { registerChatRoutes } from './routes/chat';
 import { registerChatContentRoutes } from './routes/chatContent';
+import { registerChatChannelInfoRoutes } from './routes/chatChannelInfo';
 import { registerDocumentRoutes } from './routes/documents';
 import { registerFileRoutes } from './routes/files';
 import { registerIssueRoutes } from './routes/issues';
@@ -47,6 +48,7 @@ const RESOURCES = [
   registerClientErrorRoutes,
   registerChatRoutes,
   registerChatContentRoutes,
+  registerChatChannelInfoRoutes,
   registerFileRoutes,
   registerIssueRoutes,
   registerDocumentRoutes,

@@ -44,3 +44,21 @@ describe('a scheduled send', () => {
     expect((await schedule(suite.t.clock.now + offset)).status).toBe(400);
   });
 });
+
+describe('a scheduled message whose time has come', () => {
+  it.each([
+    ['PATCH', true],
+    ['DELETE', false],
+  ] as const)('answers %s with 409 once it is being sent', async (method, body) => {
+    const sent = await schedule(suite.t.clock.now + 60_000);
+    const id = (sent.body.data as Msg).id;
+    suite.t.clock.advance(61_000);
+    const later = new Date(suite.t.clock.now + 3_600_000).toISOString();
+    const answer = await suite.t.call(method, `/chat/messages/${id}/schedule`, {
+      token: suite.tokens.member,
+      body: body ? { scheduledAt: later } : undefined,
+    });
+    expect(answer.status).toBe(409);
+    expect(await listed('member', '/chat/channels/1/messages')).toContain('Stand-up moved to 10');
+  });
+});

@@ -124,7 +124,15 @@ function readContent(value: unknown, allowEmpty: boolean): string {
   return value;
 }
 
+const SHARED_LINK = /https?:\/\/|\/(?:tasks|projects|reviews)\/[A-Za-z0-9_-]/i;
+
 export function registerChatMessageRoutes(router: Router, { store, realtime }: RouteContext): void {
+  // Posted at its time even when nobody reads the channel then; a later read releases it as well.
+  const releaseWhenDue = (message: ChatMessageRecord) => {
+    const wait = Math.max(Date.parse(message.scheduledAt ?? '') - store.now(), 0);
+    const timer = setTimeout(() => releaseDueMessages(store, realtime, message.channelId), wait + 50);
+    timer.unref?.();
+  };
   const auth = requireAuth(store);
 
   const messageAccess = (req: Request, userId: number, id = idParam(req, 'messageId')) =>
@@ -258,6 +266,7 @@ export function registerChatMessageRoutes(router: Router, { store, realtime }: R
       createdAt: now,
     });
     store.data.messages.push(message);
+    if (scheduledAt !== null) releaseWhenDue(message);
     if (scheduledAt === null) {
       // The sender has read what it wrote.
       if (parentMessageId === null) {
@@ -524,10 +533,22 @@ export function registerChatMessageRoutes(router: Router, { store, realtime }: R
     );
   });
 
+  // Files and links of the whole channel, thread replies included, newest first.
   router.get('/chat/channels/:channelId/files', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const { channel } = channelAccess(store, idParam(req, 'channelId'), userId);
+    const shared = store.data.messages.filter(
+      (m) =>
+        m.channelId === channel.id &&
+        m.scheduledAt === null &&
+        !m.isDeleted &&
+        (m.attachments.length > 0 || SHARED_LINK.test(m.content)),
+    );
     sendOk(
       res,
-      listOf(req, authOf(res).userId, (m) => m.attachments.length > 0),
+      shared
+        .sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt) || b.id - a.id)
+        .map((m) => view(m, userId)),
     );
   });
 
@@ -564,7 +585,10 @@ export function registerChatMessageRoutes(router: Router, { store, realtime }: R
 
   const ownScheduled = (req: Request, userId: number) => {
     const { message } = messageAccess(req, userId);
-    if (message.userId !== userId || message.scheduledAt === null) throw gone('Scheduled message not found.');
+    if (message.userId !== userId) throw gone('Scheduled message not found.');
+    // A message whose time has come is on its way: too late to move or withdraw it.
+    releaseDueMessages(store, realtime, message.channelId);
+    if (message.scheduledAt === null) throw conflict('ALREADY_SENDING', 'The message is already being sent.');
     return message;
   };
 
@@ -576,6 +600,7 @@ export function registerChatMessageRoutes(router: Router, { store, realtime }: R
     if (Number.isNaN(at) || at <= store.now())
       throw badRequest('scheduledAt must be a time in the future.', { field: 'scheduledAt' });
     message.scheduledAt = new Date(at).toISOString();
+    releaseWhenDue(message);
     sendOk(res, view(message, userId));
   });
 

@@ -16,5 +16,8 @@ export function installShareLinkSlot(): void {
         <ShareLinkCard code={code} url={url} disabled={disabled} alignRight={alignRight} />
       </Suspense>
     ),
+    // Loads with the first copy: the room does not need the share service before.
+    copyMessageLink: (messageId) =>
+      import('@/features/share/copyMessageLink').then((module) => module.copyMessageLink(messageId)),
   });
 }

@@ -112,4 +112,8 @@ export const queryKeys = {
   reviewRequest: (requestId: KeyPart) => ['review-request', requestId] as const,
 
   shareLinkTarget: (code: KeyPart) => ['share-link-target', code] as const,
+  allPinnedMessages: () => ['all-pinned-messages'] as const,
+  channelStatistics: (channelId: KeyPart) => ['channel-statistics', channelId] as const,
+  channelAiUsage: (channelId: KeyPart, date: string, timeZone: string) =>
+    ['channel-ai-usage', channelId, date, timeZone] as const,
 } as const;

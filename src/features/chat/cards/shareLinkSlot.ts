@@ -5,6 +5,8 @@ import type { ReactNode } from 'react';
 export interface ShareLinkSlot {
   codeOf: (url: string) => string | null;
   render: (props: { code: string; url: string; disabled: boolean; alignRight: boolean }) => ReactNode;
+  /** Copies the share address of a message, reusing a code already made; keeps the user's click. */
+  copyMessageLink?: (messageId: number) => Promise<void>;
 }
 
 let slot: ShareLinkSlot | null = null;

@@ -58,6 +58,7 @@ import {
   type RoomComposerHandle,
 } from '@/features/chat/room/useRoomSending';
 import { useThreadAddress } from '@/features/chat/thread/useThreadAddress';
+import { ScheduledMessagesSlot } from '@/features/chat/panels/scheduled/ScheduledMessagesSlot';
 
 export interface ChatRoomProps {
   channel: Channel;
@@ -372,6 +373,34 @@ export function ChatRoom({
     [jumpFromTab],
   );
   const noTasks = useMemo<unknown[]>(() => [], []);
+  const jumpFromTabMessage = useCallback(
+    (message: Pick<Message, 'id' | 'parentMessageId'>) =>
+      jumpFromTab(message.id, message.parentMessageId ?? null),
+    [jumpFromTab],
+  );
+  // The tabs name a message by id; the room's loaded copy or the list it came from carries its marks.
+  const { togglePin, toggleImportant } = actions;
+  const findMarked = useCallback(
+    (id: number) =>
+      win.messages.find((m) => m.id === id) ??
+      pinned.find((m) => m.id === id) ??
+      important.find((m) => m.id === id),
+    [win.messages, pinned, important],
+  );
+  const onTogglePinById = useCallback(
+    (id: number) => {
+      const message = findMarked(id);
+      if (message) void togglePin(message);
+    },
+    [findMarked, togglePin],
+  );
+  const onToggleImportantById = useCallback(
+    (id: number) => {
+      const message = findMarked(id);
+      if (message) void toggleImportant(message);
+    },
+    [findMarked, toggleImportant],
+  );
 
   // ---- Socket room and live events ----
   useEffect(() => {
@@ -547,17 +576,24 @@ export function ChatRoom({
     );
   else
     bottomBar = (
-      <DemoAwareMessageInput
-        ref={composerRef}
-        channelId={channel.id}
-        channelName={displayName}
-        isDirectMessage={direct}
-        channelMembers={members}
-        extraToolbarButtons={ownMessageNav}
-        onSendMessage={sendFromRoom}
-        onTypingChange={onTypingChange}
-        onHeightChange={onComposerHeightChange}
-      />
+      <>
+        <ScheduledMessagesSlot
+          channelId={channel.id}
+          isComposerEmpty={() => composerRef.current?.isEmpty() ?? false}
+          onRestoreContent={(text) => composerRef.current?.setContent(text, { caretAtEnd: true })}
+        />
+        <DemoAwareMessageInput
+          ref={composerRef}
+          channelId={channel.id}
+          channelName={displayName}
+          isDirectMessage={direct}
+          channelMembers={members}
+          extraToolbarButtons={ownMessageNav}
+          onSendMessage={sendFromRoom}
+          onTypingChange={onTypingChange}
+          onHeightChange={onComposerHeightChange}
+        />
+      </>
     );
 
   // ---- The side: a thread or one panel, as a column, over the room, or over the page ----
@@ -745,8 +781,12 @@ export function ChatRoom({
                           <RoomTabHost
                             tab={activeTab}
                             channel={channel}
-                            onJumpToMessage={jumpFromTab}
+                            onJumpToMessage={jumpFromTabMessage}
                             onTabChange={setMainTab}
+                            messages={win.messages}
+                            currentUserId={userId ?? undefined}
+                            onTogglePin={onTogglePinById}
+                            onToggleImportant={onToggleImportantById}
                           />
                         </Suspense>
                       ) : win.loading ? (

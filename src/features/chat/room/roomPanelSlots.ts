@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import type React from 'react';
 import type { Channel } from '@/features/chat/chatApi';
 
@@ -13,7 +14,14 @@ export interface RoomPanelProps {
   initialQuery?: string;
 }
 
-/** Filled by the panel screens; a panel without an entry shows the room's placeholder. */
+/** Filled by the panel screens, each loaded with its first opening; a panel without an entry shows the room's placeholder. */
 export const roomPanelSlots: Partial<
   Record<RoomPanelId, React.LazyExoticComponent<React.ComponentType<RoomPanelProps>>>
-> = {};
+> = {
+  files: lazy(() =>
+    import('@/features/chat/panels/RoomSidePanel').then((m) => ({ default: m.FilesPanelSlot })),
+  ),
+  search: lazy(() =>
+    import('@/features/chat/panels/RoomSidePanel').then((m) => ({ default: m.SearchPanelSlot })),
+  ),
+};

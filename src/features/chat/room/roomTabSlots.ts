@@ -1,10 +1,25 @@
+import { lazy } from 'react';
 import type React from 'react';
 import type { RoomTabId, RoomTabProps } from '@/features/chat/tabs/roomTabTypes';
 
-/**
- * The content of each room tab, loaded on first showing. The tab screens fill it; a tab without an
- * entry shows the room's own placeholder, never a blank area.
- */
+// Each list loads the first time its tab is opened; a tab without an entry shows the room's placeholder.
 export const roomTabSlots: Partial<
   Record<RoomTabId, React.LazyExoticComponent<React.ComponentType<RoomTabProps>>>
-> = {};
+> = {
+  pinned: lazy(() =>
+    import('@/features/chat/tabs/pinned/PinnedMessagesTab').then((m) => ({ default: m.PinnedMessagesTab })),
+  ),
+  important: lazy(() =>
+    import('@/features/chat/tabs/pinned/ImportantMessagesTab').then((m) => ({
+      default: m.ImportantMessagesTab,
+    })),
+  ),
+  'all-pinned': lazy(() =>
+    import('@/features/chat/tabs/pinned/AllPinnedMessagesTab').then((m) => ({
+      default: m.AllPinnedMessagesTab,
+    })),
+  ),
+  logs: lazy(() =>
+    import('@/features/chat/tabs/log/ChannelLogTab').then((m) => ({ default: m.ChannelLogTab })),
+  ),
+};

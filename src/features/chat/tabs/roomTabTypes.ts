@@ -1,6 +1,6 @@
-import type { Channel } from '@/features/chat/chatApi';
+import type { Channel, Message } from '@/features/chat/chatApi';
 
-/** The room's tabs besides the conversation itself, as they stand in the `tab` address parameter. */
+/** The room's lists besides the conversation itself; the address carries the same words in `?tab=`. */
 export type RoomTabId = 'pinned' | 'important' | 'bookmarks' | 'tasks' | 'logs' | 'all-pinned' | 'my-tasks';
 
 export const ROOM_TAB_IDS: readonly RoomTabId[] = [
@@ -13,10 +13,15 @@ export const ROOM_TAB_IDS: readonly RoomTabId[] = [
   'my-tasks',
 ];
 
-/** What the room hands every tab's content. */
+/** What the room hands every tab; a tab reads the rest itself. */
 export interface RoomTabProps {
   channel: Channel;
-  /** Back to the main list at that message; a reply opens its thread. */
-  onJumpToMessage: (messageId: number, threadRootId?: number | null) => void;
+  /** Opens the message on the main list with its thread and the short highlight. */
+  onJumpToMessage: (message: Pick<Message, 'id' | 'parentMessageId'>) => void;
+  /** The room's loaded messages, so cards show live reactions and marks before a list is read again. */
+  messages?: readonly Message[];
+  onTogglePin?: (messageId: number) => void;
+  onToggleImportant?: (messageId: number) => void;
+  currentUserId?: number;
   onTabChange?: (tab: RoomTabId | 'main') => void;
 }

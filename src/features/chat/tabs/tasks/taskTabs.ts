@@ -1,0 +1,108 @@
+import type { Issue, IssuePerson, IssueStatus } from '@/shared/lib/types/issue';
+
+export interface SubtaskAssignee extends IssuePerson {
+  completedAt?: string | null;
+}
+
+export interface SubtaskRow {
+  id: number;
+  key?: string;
+  title: string;
+  status?: IssueStatus;
+  projectId: number;
+  createdAt?: string;
+  updatedAt?: string;
+  assignees: SubtaskAssignee[];
+}
+
+export function toSubtaskRow(task: Issue & { createdAt?: string; updatedAt?: string }): SubtaskRow {
+  return {
+    id: task.id,
+    key: task.key,
+    title: task.title,
+    status: task.status,
+    projectId: task.parentId ?? 0,
+    createdAt: task.createdAt,
+    updatedAt: task.updatedAt,
+    assignees: (task.assignees ?? []) as SubtaskAssignee[],
+  };
+}
+
+/**
+ * The signed-in user's completion toggled on a subtask: the user joins as a finished assignee when absent.
+ * With one assignee the subtask flips between done and to do; with several it follows how many finished.
+ */
+export function toggleOwnCompletion(
+  subtask: Pick<SubtaskRow, 'assignees' | 'status'>,
+  user: SubtaskAssignee,
+  nowIso: string,
+): { assignees: SubtaskAssignee[]; status: IssueStatus } {
+  const present = subtask.assignees.some((a) => a.id === user.id);
+  const assignees = present
+    ? subtask.assignees.map((a) =>
+        a.id === user.id ? { ...a, completedAt: a.completedAt ? null : nowIso } : a,
+      )
+    : [...subtask.assignees, { ...user, completedAt: nowIso }];
+  const done = assignees.filter((a) => a.completedAt).length;
+  let status: IssueStatus;
+  if (assignees.length <= 1) status = subtask.status === 'completed' ? 'todo' : 'completed';
+  else status = done === assignees.length ? 'completed' : done > 0 ? 'in_progress' : 'todo';
+  return { assignees, status };
+}
+
+/** The user joins or leaves a subtask's assignees. */
+export function toggleOwnAssignment(
+  assignees: readonly SubtaskAssignee[],
+  user: SubtaskAssignee,
+): SubtaskAssignee[] {
+  return assignees.some((a) => a.id === user.id)
+    ? assignees.filter((a) => a.id !== user.id)
+    : [...assignees, { ...user }];
+}
+
+export interface ParentRecord {
+  key?: string;
+  title?: string;
+  status?: string;
+}
+
+export interface TaskGroup<T> {
+  key: string;
+  projectName: string;
+  projectKey: string;
+  tasks: T[];
+}
+
+/** Tasks by parent (else project), numeric keys ascending, then the tasks without either. */
+export function groupTasksByProject<T extends Pick<Issue, 'parentId' | 'project'>>(
+  tasks: readonly T[],
+  parents: ReadonlyMap<number, ParentRecord>,
+  otherLabel: string,
+): TaskGroup<T>[] {
+  const groups = new Map<string, TaskGroup<T>>();
+  for (const task of tasks) {
+    const key =
+      task.parentId != null
+        ? String(task.parentId)
+        : task.project?.id != null
+          ? String(task.project.id)
+          : 'other';
+    let group = groups.get(key);
+    if (!group) {
+      const parent = task.parentId != null ? parents.get(task.parentId) : undefined;
+      group = {
+        key,
+        projectName: parent?.title ?? task.project?.title ?? otherLabel,
+        projectKey: parent?.key ?? task.project?.key ?? 'other',
+        tasks: [],
+      };
+      groups.set(key, group);
+    }
+    group.tasks.push(task);
+  }
+  const isNumber = (key: string) => /^\d+$/.test(key);
+  return [...groups.values()].sort((a, b) => {
+    if (isNumber(a.key) && isNumber(b.key)) return Number(a.key) - Number(b.key);
+    return isNumber(a.key) ? -1 : isNumber(b.key) ? 1 : 0;
+  });
+}
