@@ -49,7 +49,7 @@ test.describe('room chrome', () => {
     expect(search(page).get('panel')).toBe('files');
 
     await page.locator('[data-room-side-column]').hover();
-    await page.getByRole('button', { name: 'Close files (Shift+D)' }).click();
+    await page.getByRole('button', { name: 'Close files (Shift+D)' }).first().click();
     await expect(filesRegion(page)).toBeHidden();
     await expect(threadRegion(page)).toBeVisible();
     expect(search(page).get('thread')).toBe(rootSlug);
@@ -63,7 +63,7 @@ test.describe('room chrome', () => {
     await page.goto(GENERAL);
     await expect(filesRegion(page)).toBeVisible();
     await page.locator('[data-room-side-column]').hover();
-    await page.getByRole('button', { name: 'Close files (Shift+D)' }).click();
+    await page.getByRole('button', { name: 'Close files (Shift+D)' }).first().click();
     await page.goto(GENERAL);
     await expect(messageLog(page).locator('[id^="message-"]').first()).toBeVisible();
     await expect(filesRegion(page)).toBeHidden();

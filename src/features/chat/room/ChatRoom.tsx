@@ -49,7 +49,6 @@ import { useKeloWorkingState } from '@/features/chat/room/useKeloWorkingState';
 import { TypingIndicator } from '@/features/chat/room/TypingIndicator';
 import { FloatingDatePill } from '@/features/chat/room/FloatingDatePill';
 import { keloBotName, useKeloBot } from '@/features/chat/useKeloBot';
-import { MessageSelectionStrip, RoomActionDialogs } from '@/features/chat/room/RoomActionDialogs';
 import {
   useAskParams,
   useRetryQueueSync,
@@ -90,6 +89,13 @@ const RoomPanelHost = lazy(() =>
 );
 const RoomTabHost = lazy(() =>
   import('@/features/chat/room/RoomSlots').then((m) => ({ default: m.RoomTabHost })),
+);
+// The move confirmation, the project hand-over and the selection strip load when first asked for.
+const RoomActionDialogs = lazy(() =>
+  import('@/features/chat/room/RoomActionDialogs').then((m) => ({ default: m.RoomActionDialogs })),
+);
+const MessageSelectionStrip = lazy(() =>
+  import('@/features/chat/room/RoomActionDialogs').then((m) => ({ default: m.MessageSelectionStrip })),
 );
 // The thread screen loads with the first thread opened.
 const ThreadView = lazy(() =>
@@ -822,7 +828,9 @@ export function ChatRoom({
               <div ref={dockRef} className={clsx('absolute inset-x-0 bottom-0 z-10 px-4 pb-4')}>
                 <ConnectionNotice />
                 {actions.selection.isSelectMode && (
-                  <MessageSelectionStrip count={actions.selection.selectedMessageIds.size} />
+                  <Suspense fallback={null}>
+                    <MessageSelectionStrip count={actions.selection.selectedMessageIds.size} />
+                  </Suspense>
                 )}
                 <div aria-live="polite" className="min-h-5">
                   <TypingIndicator typingUserIds={typingUserIds} members={members} ai={typingAi} />
@@ -852,7 +860,11 @@ export function ChatRoom({
             />
           </Suspense>
         )}
-        <RoomActionDialogs actions={actions} />
+        {(actions.selection.showMoveConfirmModal || actions.projectLeave) && (
+          <Suspense fallback={null}>
+            <RoomActionDialogs actions={actions} />
+          </Suspense>
+        )}
       </div>
     </RoomProviders>
   );
