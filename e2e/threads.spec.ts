@@ -110,8 +110,14 @@ test.describe('threads', () => {
     await openThread(page);
     await expect(drawnWith(page, 'Long thread reply 50')).toBeVisible();
     await expect(replies(page).getByText(/Long thread reply 1(?!\d)/)).toHaveCount(0);
-    await replies(page).evaluate((box) => (box.scrollTop = 0));
-    await expect(replies(page).getByText(/Long thread reply 1(?!\d)/)).toHaveCount(1);
+    // The older page comes in before the row in view, which stays put: reading on upwards reaches it.
+    const first = replies(page).getByText(/Long thread reply 1(?!\d)/);
+    await expect
+      .poll(async () => {
+        await replies(page).evaluate((box) => (box.scrollTop = 0));
+        return first.count();
+      })
+      .toBe(1);
     expect(await storedReplies(page, request)).toHaveLength(53);
   });
 

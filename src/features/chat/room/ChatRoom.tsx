@@ -10,7 +10,6 @@ import { ChannelHeader } from '@/features/chat/room/ChannelHeader';
 import { ChannelTabBar, type ChannelTabKey } from '@/features/chat/room/ChannelTabBar';
 import { ActiveHuddleBanner, HuddleButton } from '@/features/chat/room/HuddleButton';
 import { useRoomCall } from '@/features/chat/room/roomCallAdapter';
-import { roomChromeTexts } from '@/features/chat/room/roomChromeTexts';
 import type { RoomPanelId } from '@/features/chat/room/roomPanelSlots';
 import { useRoomPanels } from '@/features/chat/room/useRoomPanels';
 import { ROOM_TAB_IDS, type RoomTabId } from '@/features/chat/tabs/roomTabTypes';
@@ -122,7 +121,6 @@ export function ChatRoom({
   compact = false,
 }: ChatRoomProps) {
   const tx = chatRoomTexts.useText();
-  const cx = roomChromeTexts.useText();
   const { user, currentOrganizationId } = useAuth();
   const userId = user?.id ?? null;
   const { hasPermission } = usePermissions();
@@ -630,28 +628,16 @@ export function ChatRoom({
       initialQuery={shownPanel === 'search' ? panels.searchQuery : undefined}
     />
   ) : null;
-  const panelCloseLabel =
-    shownPanel === 'files' ? cx.closeFiles : shownPanel === 'search' ? cx.closeSearch : cx.close;
   let sideArea = null;
   if (threadMode === 'column' && threadNode)
     sideArea = (
-      <RoomSideColumn
-        kind="thread"
-        roomRef={bodyRef}
-        closeLabel={cx.closeThread}
-        onClose={panels.closeThreadWithAddress}
-      >
+      <RoomSideColumn kind="thread" roomRef={bodyRef}>
         {threadNode}
       </RoomSideColumn>
     );
   else if (!roomNarrow && panelNode)
     sideArea = (
-      <RoomSideColumn
-        kind="panel"
-        roomRef={bodyRef}
-        closeLabel={panelCloseLabel}
-        onClose={() => panels.closePanel(shownPanel!)}
-      >
+      <RoomSideColumn kind="panel" roomRef={bodyRef}>
         {panelNode}
       </RoomSideColumn>
     );

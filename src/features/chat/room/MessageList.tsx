@@ -119,8 +119,9 @@ function CannotDisplay() {
 function DayDivider({ dateKey }: { dateKey: string }) {
   const t = messageListTexts.useText();
   return (
+    // Padding rather than margin: a margin would collapse out of the row, whose box is what the list measures.
     <div
-      className="relative my-3 flex items-center justify-center"
+      className="relative flex items-center justify-center py-3"
       role="separator"
       aria-label={dayLabel(dateKey, t)}
     >

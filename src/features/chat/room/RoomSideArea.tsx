@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { clsx } from 'clsx';
-import { X } from 'lucide-react';
 import { useAppStore } from '@/features/chat/appStore';
 import { SlideOverPanel } from '@/features/chat/SlideOverPanel';
 import { roomChromeTexts } from '@/features/chat/room/roomChromeTexts';
@@ -26,13 +25,12 @@ interface ColumnProps {
   /** The thread column keeps its content live while dragged; a panel's content is held at its width. */
   kind: 'thread' | 'panel';
   roomRef: RefObject<HTMLElement | null>;
-  closeLabel: string;
-  onClose: () => void;
+  /** The thread and every panel bring their own close button. */
   children: ReactNode;
 }
 
 /** A column at the end edge, as wide as the shared thread width, with a drag handle on its start edge. */
-export function RoomSideColumn({ kind, roomRef, closeLabel, onClose, children }: ColumnProps) {
+export function RoomSideColumn({ kind, roomRef, children }: ColumnProps) {
   const tx = roomChromeTexts.useText();
   const rtl = useRtl();
   const threadWidth = useAppStore((s) => s.threadWidth);
@@ -116,15 +114,6 @@ export function RoomSideColumn({ kind, roomRef, closeLabel, onClose, children }:
           isSnapped && 'bg-[#5B6CFF]/60',
         )}
       />
-      <button
-        type="button"
-        onClick={onClose}
-        aria-label={closeLabel}
-        title={closeLabel}
-        className="absolute end-2 top-2 z-20 rounded-md p-1 opacity-0 transition-opacity group-hover/side:opacity-100 focus-visible:opacity-100 hover:bg-current/10"
-      >
-        <X className="size-4" aria-hidden />
-      </button>
       <div className="flex min-h-0 flex-1 flex-col" style={frozenPx ? { width: frozenPx } : undefined}>
         {children}
       </div>

@@ -235,16 +235,28 @@ export function ThreadView({
   useEffect(() => {
     if (!box) return;
     let lastCheck = 0;
+    let trailing: ReturnType<typeof setTimeout> | null = null;
+    const checkOlder = () => {
+      lastCheck = Date.now();
+      const l = live.current;
+      if (box.scrollTop <= OLDER_TRIGGER_PX && l.hasMore && !l.loadingOlder && !l.loading) void loadOlder();
+    };
     const onScroll = () => {
       if (pillRef.current && distanceFromNewestEnd(box) < NEAR_BOTTOM_PX) {
         setPillRoot(null);
         markSeen();
       }
-      const now = Date.now();
-      if (now - lastCheck < OLDER_CHECK_MS) return;
-      lastCheck = now;
-      const l = live.current;
-      if (box.scrollTop <= OLDER_TRIGGER_PX && l.hasMore && !l.loadingOlder && !l.loading) void loadOlder();
+      // At most one check per interval, and always one after the last scroll: a single jump to the top
+      // inside the interval must still load.
+      const wait = OLDER_CHECK_MS - (Date.now() - lastCheck);
+      if (wait > 0) {
+        trailing ??= setTimeout(() => {
+          trailing = null;
+          checkOlder();
+        }, wait);
+        return;
+      }
+      checkOlder();
     };
     const endHold = () => {
       hold.current = null;
@@ -260,6 +272,7 @@ export function ThreadView({
           });
     observer?.observe(box);
     return () => {
+      if (trailing) clearTimeout(trailing);
       box.removeEventListener('scroll', onScroll);
       for (const name of inputs) box.removeEventListener(name, endHold);
       observer?.disconnect();
