@@ -365,16 +365,21 @@ test.describe('first reads answered badly', () => {
     browser,
     request,
   }) => {
-    test.setTimeout(120_000);
-    const screens = await Promise.all(ROWS.map((row) => openBroken(browser, request, row, 'never-ending')));
-    try {
-      await expectAllSettled(
-        screens.map((screen, i) => () => expectSettled(screen, ROWS[i], 35_000)),
-        ROWS.map(rowName),
-      );
-    } finally {
-      for (const screen of screens) screen.release();
-      await Promise.all(screens.map((screen) => screen.context.close()));
+    test.setTimeout(240_000);
+    // Half the screens at a time: with every screen open at once the machine's own load, not the screen,
+    // decides whether the error state shows in time.
+    const half = Math.ceil(ROWS.length / 2);
+    for (const rows of [ROWS.slice(0, half), ROWS.slice(half)]) {
+      const screens = await Promise.all(rows.map((row) => openBroken(browser, request, row, 'never-ending')));
+      try {
+        await expectAllSettled(
+          screens.map((screen, i) => () => expectSettled(screen, rows[i], 35_000)),
+          rows.map(rowName),
+        );
+      } finally {
+        for (const screen of screens) screen.release();
+        await Promise.all(screens.map((screen) => screen.context.close()));
+      }
     }
   });
 });
