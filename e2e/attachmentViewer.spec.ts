@@ -66,6 +66,9 @@ test('a click on the picture zooms it, and the click that ends a drag neither zo
   await expect(dialog).toBeVisible();
   // A click on the dark stage beside the picture closes the viewer.
   await page.getByRole('button', { name: 'Zoom out' }).click();
+  await expect(page.getByTitle('Reset zoom')).toHaveText('100%');
+  // Until the zoom-out transition ends, the shrinking picture still covers the corner.
+  await expect.poll(() => picture.evaluate((img) => img.getAnimations().length)).toBe(0);
   const stage = (await dialog.locator('[data-viewer-stage]').boundingBox())!;
   await page.mouse.click(stage.x + 10, stage.y + 10);
   await expect(page.getByText('Gallery is closed')).toBeVisible();
