@@ -41,8 +41,11 @@ test.describe('room chrome', () => {
     await openNewestThread(page);
     const rootSlug = search(page).get('thread');
 
-    // Shift+D opens the file panel from the keyboard, outside any typing field.
+    // Shift+D opens the file panel from the keyboard, outside any typing field. The thread focuses its
+    // composer shortly after it shows, so the click into the list comes after that.
+    await expect(threadRegion(page).getByRole('textbox')).toBeFocused();
     await messageLog(page).click({ position: { x: 5, y: 5 } });
+    await expect(threadRegion(page).getByRole('textbox')).not.toBeFocused();
     await page.keyboard.press('Shift+D');
     await expect(filesRegion(page)).toBeVisible();
     await expect(threadRegion(page)).toBeHidden();
