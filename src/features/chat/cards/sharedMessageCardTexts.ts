@@ -1,3 +1,4 @@
+import { arabicCount } from '@/shared/lib/i18n/arabicCount';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 
 export interface SharedMessageCardTexts {
@@ -86,7 +87,14 @@ export const sharedMessageCardTexts = createLocalizedText<SharedMessageCardTexts
     bookmarked: 'محفوظة',
     unbookmarked: 'أُزيلت من المحفوظات',
     download: 'تنزيل',
-    downloadFirstOf: (count) => `تنزيل أول ملف من ${count} ملفات`,
+    downloadFirstOf: (count) =>
+      `تنزيل الملف الأول من ${arabicCount(count, {
+        one: 'ملف واحد',
+        two: 'ملفين',
+        few: (n) => `${n} ملفات`,
+        many: (n) => `${n} ملفًا`,
+        other: (n) => `${n} ملف`,
+      })}`,
     originalPrefix: 'الأصل: ',
     reactions: (count) => `التفاعلات ${count}`,
     important: 'مهمة',

@@ -1,7 +1,7 @@
 import { createLocalizedText, localeTags } from '@/shared/lib/i18n/localizedText';
 import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
 import { plural } from '@/features/chat/room/chatMessage';
-import { arabicCount } from '@/features/chat/texts/arabicCount';
+import { arabicCount } from '@/shared/lib/i18n/arabicCount';
 
 // Korean and Japanese read the month as a word ("3월", "3月"); the others abbreviate it.
 const sendTime = (sendAt: Date, language: UiLanguage, month: 'long' | 'short') =>

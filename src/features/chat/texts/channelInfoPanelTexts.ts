@@ -1,6 +1,6 @@
 import { createLocalizedText, localeTags } from '@/shared/lib/i18n/localizedText';
 import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
-import { arabicCount } from '@/features/chat/texts/arabicCount';
+import { arabicCount } from '@/shared/lib/i18n/arabicCount';
 
 // The channel info panel: participants, message statistics and AI usage by hour.
 interface ChannelInfoPanelTexts {

@@ -1,6 +1,6 @@
 import { createLocalizedText, localeTags } from '@/shared/lib/i18n/localizedText';
 import { plural } from '@/features/chat/room/chatMessage';
-import { arabicCount } from '@/features/chat/texts/arabicCount';
+import { arabicCount } from '@/shared/lib/i18n/arabicCount';
 
 // The channel log panel: one sentence per kind of entry, the channel's name and description, and notes.
 interface ChannelLogTexts {

@@ -1,4 +1,5 @@
-import { arabicDayCount, weeklyBriefingTexts } from './weeklyBriefingTexts';
+import { arabicDayCount } from '@/shared/lib/i18n/arabicCount';
+import { weeklyBriefingTexts } from './weeklyBriefingTexts';
 
 const en = weeklyBriefingTexts.pick('en');
 

@@ -1,3 +1,4 @@
+import { arabicDayCount } from '@/shared/lib/i18n/arabicCount';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 
 // KELO's start-of-week briefing and end-of-week wrap-up cards.
@@ -47,14 +48,6 @@ export interface WeeklyBriefingTexts {
   settings: string;
   reportReady: string;
   writeReport: string;
-}
-
-/** Arabic day counts: one day, two days (dual), 3–10 with the plural, everything else with the accusative singular. */
-export function arabicDayCount(n: number): string {
-  if (n === 1) return 'يوم واحد';
-  if (n === 2) return 'يومان';
-  if (n >= 3 && n <= 10) return `${n} أيام`;
-  return `${n} يومًا`;
 }
 
 const enDays = (days: number) => `${days} ${days === 1 ? 'day' : 'days'}`;

@@ -1,5 +1,5 @@
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
-import { arabicCount } from '@/features/chat/texts/arabicCount';
+import { arabicCount } from '@/shared/lib/i18n/arabicCount';
 
 // The thread panel's own words; the scheduling toasts and the permission line are the composer's.
 export const threadViewTexts = createLocalizedText(

@@ -1,5 +1,5 @@
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
-import { arabicCount } from '@/features/chat/texts/arabicCount';
+import { arabicCount } from '@/shared/lib/i18n/arabicCount';
 
 // The pill above the composer with the channel's messages waiting to be sent.
 export interface ScheduledMessagesTexts {

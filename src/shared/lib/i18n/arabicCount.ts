@@ -24,3 +24,14 @@ export function arabicCount(n: number, forms: ArabicCountForms): string {
       return forms.other(n);
   }
 }
+
+/**
+ * Day counts of the agent's cards take four shapes: one day, two days (dual), 3–10 with the plural, and
+ * every other number (0 and hundreds included) with the accusative singular.
+ */
+export function arabicDayCount(n: number): string {
+  if (n === 1) return 'يوم واحد';
+  if (n === 2) return 'يومان';
+  if (n >= 3 && n <= 10) return `${n} أيام`;
+  return `${n} يومًا`;
+}
