@@ -8,7 +8,14 @@ describe('tokeniseForRewrite', () => {
   it.each([
     ['plain words', 'hello there', 'hello there', [], [], 'hello there'],
     ['an image line', `look\n${image}`, 'look\n[[IMG1]]', [image], [], 'look'],
-    ['a table between words', `before\n${table}\nafter`, 'before\n[[TABLE1]]\nafter', [], [table], 'before\nafter'],
+    [
+      'a table between words',
+      `before\n${table}\nafter`,
+      'before\n[[TABLE1]]\nafter',
+      [],
+      [table],
+      'before\nafter',
+    ],
     [
       'two images numbered in order',
       `${image}\nmid\n![x](https://files.test/q.png)`,
