@@ -1,11 +1,12 @@
 // The organisation's documents the member may read, to post one into the conversation as a card.
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { FileText, X } from 'lucide-react';
 import { documentAPI, type Document } from '@/features/documents/documentAPI';
 import { composerTexts } from '@/features/chat/composer/composerTexts';
 import { composerExtrasTexts } from '@/features/chat/composer/composerExtrasTexts';
 import { queryKeys } from '@/shared/lib/queryKeys';
+import { useDismissOnOutsidePress } from '@/shared/lib/hooks/useDismissOnOutsidePress';
 
 type KindLabel = keyof ReturnType<typeof composerTexts.pick>['docPicker']['kinds'];
 const kindOf = (doc: Document): KindLabel =>
@@ -25,6 +26,8 @@ export function DocumentPicker({
   const { docPicker } = composerTexts.useText();
   const tx = composerExtrasTexts.useText();
   const [search, setSearch] = useState('');
+  const box = useRef<HTMLDivElement>(null);
+  useDismissOnOutsidePress(box, onClose, (target) => !!target.closest('[data-document-toggle]'));
   const list = useQuery({
     queryKey: queryKeys.documents(organizationId),
     queryFn: () => documentAPI.list({ organizationId }),
@@ -37,12 +40,10 @@ export function DocumentPicker({
 
   return (
     <div
+      ref={box}
       role="dialog"
       aria-label={title}
       className="absolute inset-x-2 bottom-full z-30 mb-2 flex max-h-80 flex-col gap-2 rounded-lg border border-current/10 bg-white p-2 shadow-lg dark:bg-neutral-900"
-      onKeyDown={(event) => {
-        if (event.key === 'Escape') onClose();
-      }}
     >
       <div className="flex items-center gap-2">
         <p className="flex-1 text-sm font-medium">{title}</p>

@@ -1,39 +1,10 @@
 // A short list of everyday emoji above the composer. Presses keep the editor's focus, so the emoji lands
 // at the caret the member left.
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
+import { useDismissOnOutsidePress } from '@/shared/lib/hooks/useDismissOnOutsidePress';
 
-export const COMPOSER_EMOJI = [
-  '😀',
-  '😂',
-  '😊',
-  '😍',
-  '🤔',
-  '😅',
-  '😢',
-  '😮',
-  '😎',
-  '🙏',
-  '👍',
-  '👎',
-  '👏',
-  '🙌',
-  '💪',
-  '👀',
-  '🎉',
-  '🔥',
-  '✅',
-  '❌',
-  '❤️',
-  '💯',
-  '⭐',
-  '🚀',
-  '💡',
-  '📌',
-  '📎',
-  '⏰',
-  '☕',
-  '🍀',
-] as const;
+export const COMPOSER_EMOJI: readonly string[] =
+  '😀 😂 😊 😍 🤔 😅 😢 😮 😎 🙏 👍 👎 👏 🙌 💪 👀 🎉 🔥 ✅ ❌ ❤️ 💯 ⭐ 🚀 💡 📌 📎 ⏰ ☕ 🍀'.split(' ');
 
 export function EmojiPicker({
   label,
@@ -45,22 +16,8 @@ export function EmojiPicker({
   onClose: () => void;
 }) {
   const box = useRef<HTMLDivElement>(null);
-  const close = useRef(onClose);
-  close.current = onClose;
-  useEffect(() => {
-    const outside = (event: PointerEvent) => {
-      if (!box.current?.contains(event.target as Node)) close.current();
-    };
-    const escape = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') close.current();
-    };
-    document.addEventListener('pointerdown', outside);
-    document.addEventListener('keydown', escape);
-    return () => {
-      document.removeEventListener('pointerdown', outside);
-      document.removeEventListener('keydown', escape);
-    };
-  }, []);
+  // The toggle closes the list itself; a press on it must not close and reopen it.
+  useDismissOnOutsidePress(box, onClose, (target) => !!target.closest('[data-emoji-toggle]'));
   return (
     <div
       ref={box}

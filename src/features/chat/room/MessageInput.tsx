@@ -917,6 +917,7 @@ export function MessageInput({
           aria-label={extras.emoji}
           title={extras.emoji}
           aria-expanded={emojiOpen}
+          data-emoji-toggle
           onMouseDown={(event) => event.preventDefault()}
           onClick={() => setEmojiOpen((open) => !open)}
           className="rounded-lg p-2 hover:bg-current/8"
@@ -930,6 +931,7 @@ export function MessageInput({
             aria-label={extras.documentPicker}
             title={wordsOfSending.insertDocument(organizationName)}
             aria-expanded={documentsOpen}
+            data-document-toggle
             onClick={() => setDocumentsOpen((open) => !open)}
             className="rounded-lg p-2 hover:bg-current/8"
           >
