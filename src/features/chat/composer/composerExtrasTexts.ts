@@ -1,4 +1,5 @@
-// The composer's emoji list, AI rewrite, edit controls, document picker and reply preview.
+// The composer's emoji list, AI rewrite, edit hint, document picker and reply preview; the edit buttons
+// use the words of the message menu.
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 
 interface ComposerExtrasTexts {
@@ -10,9 +11,6 @@ interface ComposerExtrasTexts {
   documentsLoading: string;
   close: string;
   editHint: string;
-  save: string;
-  saving: string;
-  cancel: string;
   replyingTo: (name: string) => string;
   cancelReply: string;
 }
@@ -27,9 +25,6 @@ export const composerExtrasTexts = createLocalizedText<ComposerExtrasTexts>(
     documentsLoading: '문서를 불러오는 중...',
     close: '닫기',
     editHint: 'Enter 저장 · Esc 취소',
-    save: '저장',
-    saving: '저장 중...',
-    cancel: '취소',
     replyingTo: (name) => `${name}님에게 답장`,
     cancelReply: '답장 취소',
   },
@@ -42,9 +37,6 @@ export const composerExtrasTexts = createLocalizedText<ComposerExtrasTexts>(
     documentsLoading: 'Loading docs...',
     close: 'Close',
     editHint: 'Enter to save · Esc to cancel',
-    save: 'Save',
-    saving: 'Saving...',
-    cancel: 'Cancel',
     replyingTo: (name) => `Replying to ${name}`,
     cancelReply: 'Cancel reply',
   },
@@ -57,9 +49,6 @@ export const composerExtrasTexts = createLocalizedText<ComposerExtrasTexts>(
     documentsLoading: 'ドキュメントを読み込み中...',
     close: '閉じる',
     editHint: 'Enterで保存 · Escでキャンセル',
-    save: '保存',
-    saving: '保存中...',
-    cancel: 'キャンセル',
     replyingTo: (name) => `${name}さんに返信`,
     cancelReply: '返信をやめる',
   },
@@ -72,9 +61,6 @@ export const composerExtrasTexts = createLocalizedText<ComposerExtrasTexts>(
     documentsLoading: 'جارٍ تحميل المستندات...',
     close: 'إغلاق',
     editHint: 'Enter للحفظ · Esc للإلغاء',
-    save: 'حفظ',
-    saving: 'جارٍ الحفظ...',
-    cancel: 'إلغاء',
     replyingTo: (name) => `الرد على ${name}`,
     cancelReply: 'إلغاء الرد',
   },

@@ -17,6 +17,7 @@ import { FileText, ListTree, SendHorizontal, Smile, Sparkles, X } from 'lucide-r
 import type { Attachment, Message } from '@/features/chat/chatApi';
 import { useKeloBot } from '@/features/chat/useKeloBot';
 import { chatRoomTexts } from '@/features/chat/room/chatRoomTexts';
+import { messageMenuTexts } from '@/features/chat/room/messageMenuTexts';
 import type { RoomComposerHandle } from '@/features/chat/room/useRoomSending';
 import { ComposerEditor, type ComposerEditorHandle } from '@/features/chat/composer/ComposerEditor';
 import { composerEditorTexts } from '@/features/chat/composer/composerEditorTexts';
@@ -100,7 +101,7 @@ export const TYPING_IDLE_MS = 3000;
 export interface ComposerReplyTarget {
   id: number;
   content: string;
-  userId: number;
+  userId?: number;
   user?: { name?: string | null } | null;
 }
 
@@ -214,6 +215,7 @@ export function MessageInput({
   editMode,
 }: MessageInputProps) {
   const extras = composerExtrasTexts.useText();
+  const menuWords = messageMenuTexts.useText();
   const editing = !!editMode;
   const permissions = usePermissions();
   // Allowed while the keys are still loading, so the first Ctrl+Enter is not lost to a slow read.
@@ -977,7 +979,7 @@ export function MessageInput({
               onClick={editMode.onCancel}
               className="rounded-lg px-2 py-1.5 text-sm hover:bg-current/8"
             >
-              {extras.cancel}
+              {menuWords.cancel}
             </button>
             <button
               type="button"
@@ -985,7 +987,7 @@ export function MessageInput({
               onClick={saveEdit}
               className="rounded-lg bg-[#5B6CFF] px-3 py-1.5 text-sm font-medium text-white disabled:opacity-60"
             >
-              {editMode.saving ? extras.saving : extras.save}
+              {editMode.saving ? menuWords.saving : menuWords.save}
             </button>
           </>
         )}

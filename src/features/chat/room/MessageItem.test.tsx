@@ -451,6 +451,27 @@ describe('editing in place', () => {
   });
 });
 
+describe('answering a message', () => {
+  it.each([
+    ['offers Reply where the host answers messages', true],
+    ['offers no Reply elsewhere', false],
+  ])('%s', async (_name, answers) => {
+    const onReply = vi.fn();
+    const stored = msg(3, { content: 'Lunch?' });
+    render(
+      <Providers auth={session({ id: ME, name: 'Me' })}>
+        <MessageItem message={stored} currentUserId={ME} onReply={answers ? onReply : undefined} />
+      </Providers>,
+    );
+    await userEvent.hover(rowOf(3));
+    await userEvent.click(screen.getByRole('button', { name: 'More' }));
+    const reply = screen.queryByRole('menuitem', { name: 'Reply' });
+    if (!answers) return expect(reply).toBeNull();
+    await userEvent.click(reply!);
+    expect(onReply).toHaveBeenCalledWith(stored);
+  });
+});
+
 describe("the author's card", () => {
   it('opens from the avatar, starts a direct message, and closes on Escape', async () => {
     const onStartDM = vi.fn();

@@ -1,7 +1,7 @@
 // One chat message in a list or thread: author line, body, reactions, thread counter and the row's actions.
 // Memoised with `messageItemPropsEqual`, so a list that draws again redraws only the rows that changed.
 import { useQueryClient } from '@tanstack/react-query';
-import { AlertCircle, Pin, Star } from 'lucide-react';
+import { AlertCircle, Pin, Reply, Star } from 'lucide-react';
 import {
   lazy,
   memo,
@@ -599,6 +599,13 @@ function MessageItemView(props: RowProps) {
 
   const menu: MenuEntry[] = [];
   if (toolbarShown) {
+    if (props.onReply)
+      menu.push({
+        key: 'reply',
+        label: m.reply,
+        icon: <Reply aria-hidden className="h-4 w-4" />,
+        run: () => props.onReply!(message),
+      });
     if (props.onToggleImportant)
       menu.push({
         key: 'important',
