@@ -1,9 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { SEED_PEOPLE } from '../server/seed';
 import { chatComposer, control, expect, openChannelAs, SEED, STANDIN, storedItem, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const GENERAL = `${ORG}/channel/general`;
 const SEND_PATH = '/chat/channels/1/messages';
+const DM = `${ORG}/directmessage/dm-${SEED_PEOPLE.owner.id}-${SEED_PEOPLE.member.id}`;
+const DM_ID = 3;
 const FILE_LINE = '[file:plan.pdf](https://files.example/plan.pdf|2048|application/pdf)';
 
 const messageLog = (page: Page) => page.getByRole('log', { name: 'Messages' });
@@ -13,8 +16,8 @@ const toast = (page: Page, text: string) =>
   page.getByRole('region', { name: 'Notifications (F8)' }).getByRole('listitem').filter({ hasText: text });
 const isSend = (method: string, url: string) => method === 'POST' && new URL(url).pathname === SEND_PATH;
 
-async function post(request: APIRequestContext, content: string) {
-  const answer = (await control(request, 'post-message', { email: SEED.email, channelId: 1, content })) as {
+async function post(request: APIRequestContext, content: string, email: string = SEED.email, channelId = 1) {
+  const answer = (await control(request, 'post-message', { email, channelId, content })) as {
     data: { id: number };
   };
   return answer.data.id;
@@ -119,5 +122,32 @@ test.describe('the composer extras', () => {
     await expect(picker).toBeHidden();
     await expect(toast(page, 'Doc posted')).toBeVisible();
     await expect(rowWith(page, 'Launch checklist').last()).toBeVisible();
+  });
+
+  test('a direct message answers one message: the preview shows above the editor until it is sent', async ({
+    page,
+    request,
+  }) => {
+    const answered = await post(request, 'Lunch at noon?', SEED_PEOPLE.member.email, DM_ID);
+    await openChannelAs(page, SEED.email, DM);
+    const row = rowWith(page, 'Lunch at noon?');
+    await row.hover();
+    await row.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('menuitem', { name: 'Reply' }).click();
+    const preview = page.getByRole('note').filter({ hasText: `Replying to ${SEED_PEOPLE.member.name}` });
+    await expect(preview).toContainText('Lunch at noon?');
+
+    const composer = chatComposer(page);
+    await composer.click();
+    await composer.pressSequentially('Yes, see you there');
+    const sent = page.waitForRequest(
+      (r) => r.method() === 'POST' && new URL(r.url()).pathname === `/chat/channels/${DM_ID}/messages`,
+    );
+    await composer.press('Enter');
+    expect((await sent).postDataJSON()).toMatchObject({
+      content: 'Yes, see you there',
+      replyToMessageId: answered,
+    });
+    await expect(preview).toBeHidden();
   });
 });
