@@ -557,6 +557,14 @@ describe('composer AI rewrite', () => {
 });
 
 describe('composer reply preview and documents', () => {
+  it('closes the emoji list when the conversation changes', async () => {
+    const { rerender } = setup();
+    await userEvent.click(screen.getByRole('button', { name: 'Emoji' }));
+    expect(await screen.findByRole('listbox', { name: 'Emoji' })).toBeInTheDocument();
+    rerender({ channelId: 2 });
+    expect(screen.queryByRole('listbox', { name: 'Emoji' })).toBeNull();
+  });
+
   it('shows the answered message above the editor with its cancel', async () => {
     const onCancelReply = vi.fn();
     setup({
