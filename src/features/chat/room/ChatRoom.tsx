@@ -459,7 +459,7 @@ export function ChatRoom({
   // A direct message may answer one message; the composer shows it until it is sent or dropped.
   const [replyTarget, setReplyTarget] = useState<Message | null>(null);
   const clearReplyTarget = useCallback(() => setReplyTarget(null), []);
-  const scrollToReplyTarget = useCallback((id: number) => void jumps.jumpToMessage(id), [jumps]);
+  const scrollToReplyTarget = useCallback((id: number) => void jumpToMessage(id), [jumpToMessage]);
   const sendFromRoom = useSendFromRoom({
     channelId: channel.id,
     author,
