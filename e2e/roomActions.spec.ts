@@ -101,7 +101,7 @@ test.describe('room actions on messages', () => {
     await row.getByRole('button', { name: 'Edit' }).click();
     // Found on the page: once the words change, the row no longer holds the text it was found by.
     const editor = page.getByRole('textbox', { name: 'Edit message' });
-    await expect(editor).toHaveValue('Agenda for Monday');
+    await expect(editor).toHaveText('Agenda for Monday');
     await editor.fill('Agenda for Tuesday');
     await editor.press('Enter');
 

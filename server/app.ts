@@ -11,6 +11,7 @@ import { registerChatRoutes } from './routes/chat';
 import { registerChatContentRoutes } from './routes/chatContent';
 import { registerChatChannelInfoRoutes } from './routes/chatChannelInfo';
 import { registerDocumentRoutes } from './routes/documents';
+import { registerLlmRoutes } from './routes/llm';
 import { registerFileRoutes } from './routes/files';
 import { registerIssueRoutes } from './routes/issues';
 import { registerReviewRoutes } from './routes/reviews';
@@ -52,6 +53,7 @@ const RESOURCES = [
   registerFileRoutes,
   registerIssueRoutes,
   registerDocumentRoutes,
+  registerLlmRoutes,
   registerReviewRoutes,
   registerShareLinkRoutes,
   registerThreadSummaryRoutes,

@@ -1,12 +1,28 @@
-// Reads of workspace documents. Who sees one follows its visibility: the author alone, the people who
-// see its project, or the organisation's members (guests excepted).
+// Workspace documents: reading them, and posting one into a chat channel as a card. Who sees one
+// follows its visibility: the author alone, the people who see its project, or the organisation's
+// members (guests excepted).
 import type { Router } from 'express';
-import { authOf, forbidden, idParam, notFound, orgAccess, requireAuth, sendOk } from '../http';
-import type { DocumentRecord, Store } from '../store';
+import {
+  authOf,
+  badRequest,
+  bodyOf,
+  forbidden,
+  idParam,
+  notFound,
+  orgAccess,
+  requireAuth,
+  requirePermission,
+  sendOk,
+} from '../http';
+import { newChatMessage, type DocumentRecord, type Store } from '../store';
 import type { RouteContext } from './context';
 import { mayReadIssue } from './issues';
+import { channelAccess, messageView, positiveId, requireChannelMember } from './chatShared';
+import { announceNew } from './chatMessages';
 
 const EXCERPT_LENGTH = 300;
+
+const appDocumentPath = (id: number) => `/documents/${id}`;
 
 export function requireDocumentAccess(store: Store, doc: DocumentRecord, userId: number): void {
   let role: string;
@@ -65,7 +81,91 @@ export function documentView(store: Store, doc: DocumentRecord, viewerId: number
   };
 }
 
-export function registerDocumentRoutes(router: Router, { store }: RouteContext): void {
+function mayRead(store: Store, doc: DocumentRecord, userId: number): boolean {
+  try {
+    requireDocumentAccess(store, doc, userId);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+const KINDS = new Set(['note', 'report', 'meeting_minutes']);
+
+export function registerDocumentRoutes(router: Router, { store, realtime }: RouteContext): void {
+  // Summaries of the documents the caller may read, newest first.
+  router.get('/documents', requireAuth(store), (req, res) => {
+    const { userId } = authOf(res);
+    const organizationId = positiveId(req.query.organizationId) ?? positiveId(req.get('x-organization-id'));
+    if (organizationId === null) throw badRequest('organizationId is required.', { field: 'organizationId' });
+    orgAccess(store, organizationId, userId);
+    const kind = typeof req.query.kind === 'string' && KINDS.has(req.query.kind) ? req.query.kind : null;
+    const projectId = positiveId(req.query.projectId);
+    const list = store.data.documents
+      .filter(
+        (d) =>
+          d.organizationId === organizationId &&
+          (kind === null || d.kind === kind) &&
+          (projectId === null || d.projectId === projectId) &&
+          mayRead(store, d, userId),
+      )
+      .sort((a, b) => b.updatedAt.localeCompare(a.updatedAt))
+      .map((d) => {
+        const { content: _content, ...summary } = documentView(store, d, userId);
+        return summary;
+      });
+    sendOk(res, list);
+  });
+
+  // A document posted into a channel (or a thread) in the caller's name: one message carrying its card.
+  router.post('/documents/:documentId/share/channel', requireAuth(store), (req, res) => {
+    const { userId } = authOf(res);
+    const doc = store.data.documents.find((d) => d.id === idParam(req, 'documentId'));
+    if (!doc) throw notFound('Document not found.');
+    requireDocumentAccess(store, doc, userId);
+    const body = bodyOf(req);
+    const channelId = positiveId(body.channelId);
+    if (channelId === null) throw badRequest('channelId is required.', { field: 'channelId' });
+    const target = channelAccess(store, channelId, userId);
+    requireChannelMember(target);
+    requirePermission(target.access, 'message:send');
+    const { channel } = target;
+    if (channel.organizationId !== doc.organizationId)
+      throw badRequest('The document belongs to another organization.', { field: 'channelId' });
+    if (channel.isArchived) throw forbidden('This channel is archived.', 'CHANNEL_ARCHIVED');
+    const parentMessageId = positiveId(body.parentMessageId);
+    if (parentMessageId !== null) {
+      const parent = store.data.messages.find((m) => m.id === parentMessageId);
+      if (!parent || parent.channelId !== channel.id || parent.parentMessageId !== null)
+        throw badRequest('The thread does not belong to this channel.', { field: 'parentMessageId' });
+    }
+    const view = documentView(store, doc, userId);
+    const message = newChatMessage({
+      id: store.nextId('messages'),
+      channelId: channel.id,
+      userId,
+      // Previews and notifications read the title; the card comes from the metadata.
+      content: doc.title || appDocumentPath(doc.id),
+      metadata: {
+        kind: 'document_post',
+        documentId: doc.id,
+        title: doc.title,
+        docKind: doc.kind,
+        excerpt: view.excerpt,
+      },
+      parentMessageId,
+      createdAt: store.nowIso(),
+    });
+    store.data.messages.push(message);
+    announceNew(store, realtime, message);
+    sendOk(
+      res,
+      { message: messageView(store, message, userId), document: { id: doc.id, title: doc.title } },
+      {},
+      201,
+    );
+  });
+
   router.get('/documents/:documentId', requireAuth(store), (req, res) => {
     const { userId } = authOf(res);
     const id = idParam(req, 'documentId');

@@ -34,13 +34,27 @@ const documentAnswer = v.union([
   v.looseObject({ success: v.literal(false) }),
 ]);
 
+function unwrap<T>(body: unknown): T {
+  if (isSuccessEnvelope<T>(body) && body.data !== undefined && body.data !== null) return body.data;
+  const message = (body as { message?: unknown } | null)?.message;
+  throw new Error(typeof message === 'string' && message ? message : REQUEST_FAILED[readUiLanguage()]);
+}
+
+export interface DocumentListParams {
+  organizationId: number;
+  kind?: DocumentKind;
+  projectId?: number;
+}
+
 export const documentAPI = {
+  /** Summaries of the documents the user may read; absent filters are not sent. */
+  async list(params: DocumentListParams): Promise<Document[]> {
+    return unwrap<Document[]>(await send.get<Document[]>('/documents', { ...params }));
+  },
+
   async get(documentId: number): Promise<Document> {
-    const body = await send.get<Document>(apiPath`/documents/${documentId}`, undefined, documentAnswer);
-    if (!isSuccessEnvelope(body) || !body.data) {
-      const message = (body as { message?: unknown } | null)?.message;
-      throw new Error(typeof message === 'string' && message ? message : REQUEST_FAILED[readUiLanguage()]);
-    }
-    return body.data as Document;
+    return unwrap<Document>(
+      await send.get<Document>(apiPath`/documents/${documentId}`, undefined, documentAnswer),
+    );
   },
 };

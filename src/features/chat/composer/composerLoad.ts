@@ -72,3 +72,22 @@ export function restoredEntries(split: SplitText, known: readonly Attachment[] =
     ...split.images.filter((url) => toSafeHttpUrl(url)).map((url) => restoredAttachment(url, byUrl.get(url))),
   ];
 }
+
+/**
+ * Inline images of an edited message take the name, size and thumbnail of the stored attachment with the
+ * same address, so a save does not rename them after their address.
+ */
+export function fillKnownInlineImages(editor: HTMLElement, known: readonly Attachment[]): void {
+  if (known.length === 0) return;
+  const byUrl = new Map(known.map((a) => [a.url, a]));
+  for (const span of editor.querySelectorAll<HTMLElement>('span[data-inline-image][data-url]')) {
+    const attachment = byUrl.get(span.getAttribute('data-url') ?? '');
+    if (!attachment) continue;
+    if (attachment.filename) span.setAttribute('data-filename', attachment.filename);
+    if (attachment.size) span.setAttribute('data-size', String(attachment.size));
+    if (attachment.thumbnailUrl) {
+      span.setAttribute('data-thumbnail-url', attachment.thumbnailUrl);
+      span.querySelector('img')?.setAttribute('src', attachment.thumbnailUrl);
+    }
+  }
+}

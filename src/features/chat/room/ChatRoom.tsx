@@ -456,10 +456,16 @@ export function ChatRoom({
     composer.restoreUnsent(content, attachments);
     return true;
   }, []);
+  // A direct message may answer one message; the composer shows it until it is sent or dropped.
+  const [replyTarget, setReplyTarget] = useState<Message | null>(null);
+  const clearReplyTarget = useCallback(() => setReplyTarget(null), []);
+  const scrollToReplyTarget = useCallback((id: number) => void jumpToMessage(id), [jumpToMessage]);
   const sendFromRoom = useSendFromRoom({
     channelId: channel.id,
     author,
     isDirect: direct,
+    replyToMessageId: direct ? (replyTarget?.id ?? null) : null,
+    clearReplyTarget,
     hasNewer: win.hasNewer,
     jumpToLatest: jumps.jumpToLatest,
     advanceWindow: win.advanceWindow,
@@ -593,6 +599,8 @@ export function ChatRoom({
           isDirectMessage={direct}
           channelMembers={members}
           extraToolbarButtons={ownMessageNav}
+          replyToMessage={direct ? replyTarget : null}
+          onCancelReply={clearReplyTarget}
           onSendMessage={sendFromRoom}
           onTypingChange={onTypingChange}
           onHeightChange={onComposerHeightChange}
@@ -739,6 +747,8 @@ export function ChatRoom({
                     {...actions.listHandlers}
                     onOpenThread={direct ? undefined : panels.openThreadWithAddress}
                     onCloseThread={direct ? undefined : panels.closeThreadWithAddress}
+                    onReply={direct ? setReplyTarget : undefined}
+                    onScrollToReplyTarget={direct ? scrollToReplyTarget : undefined}
                     isSelectMode={actions.selection.isSelectMode}
                     selectedMessageIds={actions.selection.selectedMessageIds}
                     isMessageSelectable={actions.isMessageSelectable}

@@ -20,9 +20,15 @@ const storeUrl = (name: string) =>
 /** Uploads answer once the test lets their file through (`release`); message updates answer at once. */
 let held: Map<string, () => void>;
 let http: ReturnType<typeof installFakeHttp>;
+type FakeAnswer = { status: number; data: unknown };
+/** Answers a test gives for its own paths before the common ones. */
+let answerFirst: ((request: FakeRequest) => FakeAnswer | Promise<FakeAnswer> | undefined) | null = null;
 beforeEach(() => {
   held = new Map();
+  answerFirst = null;
   http = installFakeHttp(async (request: FakeRequest) => {
+    const own = await answerFirst?.(request);
+    if (own) return own;
     if (request.path.startsWith('/upload/chat/')) {
       const file = (request.body as FormData).get('file') as File;
       await new Promise<void>((resolve) => held.set(file.name, resolve));
@@ -455,4 +461,154 @@ it('a message that did not go out comes back before what is written now, its fil
   );
   expect(editor.innerHTML).toBe('older<br>newer');
   expect(within(await shownStrip()).getByText('plan.pdf')).toBeInTheDocument();
+});
+
+describe('composer AI rewrite', () => {
+  const ok = (data: unknown) => ({ status: 200, data: { success: true, data } });
+  let rewrites: FakeRequest[];
+  function answerRewrite(answer: (request: FakeRequest) => FakeAnswer, permissions = ['ai:use']) {
+    rewrites = [];
+    vi.mocked(toast).mockClear();
+    answerFirst = (request) => {
+      if (request.path.endsWith('/permissions')) return ok({ permissions });
+      if (request.path === '/llm/enhance-message') {
+        rewrites.push(request);
+        return answer(request);
+      }
+      return undefined;
+    };
+  }
+  const rewrite = async (editor: HTMLElement) => {
+    fireEvent.keyDown(editor, { key: 'Enter', ctrlKey: true });
+    await act(async () => {
+      await vi.dynamicImportSettled();
+    });
+  };
+
+  it('replaces the text, and the first words written travel once with the next message', async () => {
+    answerRewrite((request) => {
+      const { message } = request.body as { message: string };
+      return ok({ enhanced: `${message.toUpperCase()}!` });
+    });
+    const { editor, onSendMessage } = setup();
+    typeInto(editor, 'see you');
+    await rewrite(editor);
+    await waitFor(() => expect(editor).toHaveTextContent('SEE YOU!'));
+    expect(rewrites[0].body).toEqual({ message: 'see you', organizationId: 3, channelId: 1 });
+    // A second rewrite keeps what the member wrote first.
+    await rewrite(editor);
+    await waitFor(() => expect(editor).toHaveTextContent('SEE YOU!!'));
+    expect(screen.getByText('Your input', { exact: true })).toBeInTheDocument();
+
+    fireEvent.keyDown(editor, { key: 'Enter' });
+    expect(onSendMessage.mock.calls[0][0]).toBe('SEE YOU!!');
+    expect(onSendMessage.mock.calls[0][4]).toEqual({ originalText: 'see you' });
+    typeInto(editor, 'next');
+    fireEvent.keyDown(editor, { key: 'Enter' });
+    expect(onSendMessage.mock.calls[1][4]).toBeUndefined();
+  });
+
+  it('drops the kept words when the member removes them', async () => {
+    answerRewrite(() => ok({ enhanced: 'Tidy.' }));
+    const { editor, onSendMessage } = setup();
+    typeInto(editor, 'tidy');
+    await rewrite(editor);
+    await userEvent.click(await screen.findByRole('button', { name: 'Remove your input' }));
+    fireEvent.keyDown(editor, { key: 'Enter' });
+    expect(onSendMessage.mock.calls[0][0]).toBe('Tidy.');
+    expect(onSendMessage.mock.calls[0][4]).toBeUndefined();
+  });
+
+  it.each([
+    ['an answer without success', () => ({ status: 200, data: { success: false } }), null],
+    ['a blank rewrite', () => ok({ enhanced: '  ' }), null],
+    [
+      'a refusal with the server message',
+      () => ({ status: 503, data: { success: false, message: 'The model is busy' } }),
+      'The model is busy',
+    ],
+  ])('leaves the text as it was after %s', async (_name, answer, description) => {
+    answerRewrite(answer);
+    const { editor } = setup();
+    typeInto(editor, 'keep me');
+    await rewrite(editor);
+    await waitFor(() => expect(rewrites).toHaveLength(1));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(editor).toHaveTextContent('keep me');
+    expect(screen.queryByText('Your input', { exact: true })).toBeNull();
+    if (description === null) expect(toast).not.toHaveBeenCalled();
+    else
+      await waitFor(() =>
+        expect(toast).toHaveBeenCalledWith(
+          expect.objectContaining({ title: "Couldn't polish the message", description }),
+        ),
+      );
+  });
+
+  it('without the AI key Ctrl+Enter sends and no rewrite is offered', async () => {
+    answerRewrite(() => ok({ enhanced: 'never' }), []);
+    const { editor, onSendMessage } = setup();
+    await waitFor(() => expect(screen.queryByRole('button', { name: /Polish with AI/ })).toBeNull());
+    typeInto(editor, 'plain');
+    fireEvent.keyDown(editor, { key: 'Enter', ctrlKey: true });
+    expect(onSendMessage.mock.calls[0][0]).toBe('plain');
+    expect(rewrites).toHaveLength(0);
+  });
+});
+
+describe('composer reply preview and documents', () => {
+  it('closes the emoji list when the conversation changes', async () => {
+    const { rerender } = setup();
+    await userEvent.click(screen.getByRole('button', { name: 'Emoji' }));
+    expect(await screen.findByRole('listbox', { name: 'Emoji' })).toBeInTheDocument();
+    rerender({ channelId: 2 });
+    expect(screen.queryByRole('listbox', { name: 'Emoji' })).toBeNull();
+  });
+
+  it('shows the answered message above the editor with its cancel', async () => {
+    const onCancelReply = vi.fn();
+    setup({
+      replyToMessage: { id: 4, content: 'Lunch at noon?', userId: 9, user: { name: 'Mina' } },
+      onCancelReply,
+    });
+    const note = screen.getByRole('note');
+    expect(note).toHaveTextContent('Replying to Mina');
+    expect(note).toHaveTextContent('Lunch at noon?');
+    await userEvent.click(within(note).getByRole('button', { name: 'Cancel reply' }));
+    expect(onCancelReply).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'posted',
+      () => ({ status: 201, data: { success: true, data: { message: { id: 5 } } } }),
+      'Doc posted',
+      undefined,
+    ],
+    [
+      'refused',
+      () => ({ status: 403, data: { success: false, message: "You can't view this document." } }),
+      "Couldn't post the doc",
+      "You can't view this document.",
+    ],
+  ])('a picked document is %s with its notice', async (_name, answer, title, description) => {
+    const shares: FakeRequest[] = [];
+    answerFirst = (request) => {
+      if (request.path.startsWith('/documents?'))
+        return { status: 200, data: { success: true, data: [{ id: 12, title: 'Roadmap', kind: 'report' }] } };
+      if (request.path === '/documents/12/share/channel') {
+        shares.push(request);
+        return answer();
+      }
+      return undefined;
+    };
+    setup({ parentMessageId: 30 });
+    await userEvent.click(screen.getByRole('button', { name: 'Post a doc' }));
+    await userEvent.click(await screen.findByRole('button', { name: /Roadmap/ }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title })));
+    expect(shares[0].body).toEqual({ channelId: 1, asUser: true, parentMessageId: 30 });
+    if (description)
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ description, variant: 'destructive' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
 });

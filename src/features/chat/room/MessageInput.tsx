@@ -13,10 +13,11 @@ import {
   type Ref,
 } from 'react';
 import { clsx } from 'clsx';
-import { ListTree, SendHorizontal } from 'lucide-react';
+import { FileText, ListTree, SendHorizontal, Smile, Sparkles, X } from 'lucide-react';
 import type { Attachment, Message } from '@/features/chat/chatApi';
 import { useKeloBot } from '@/features/chat/useKeloBot';
 import { chatRoomTexts } from '@/features/chat/room/chatRoomTexts';
+import { messageMenuTexts } from '@/features/chat/room/messageMenuTexts';
 import type { RoomComposerHandle } from '@/features/chat/room/useRoomSending';
 import { ComposerEditor, type ComposerEditorHandle } from '@/features/chat/composer/ComposerEditor';
 import { composerEditorTexts } from '@/features/chat/composer/composerEditorTexts';
@@ -35,7 +36,11 @@ import {
   removeDraft,
   writeDraft,
 } from '@/features/chat/composer/composerDrafts';
-import { restoredEntries, splitTrailingAttachmentLines } from '@/features/chat/composer/composerLoad';
+import {
+  fillKnownInlineImages,
+  restoredEntries,
+  splitTrailingAttachmentLines,
+} from '@/features/chat/composer/composerLoad';
 import { inlineImageSpanHtml, pendingImageIds } from '@/features/chat/composer/editorContent';
 import {
   agentEntry,
@@ -58,9 +63,15 @@ import {
 import { editorInlineImages } from '@/features/chat/composer/uploads/editorInlineImages';
 import { useComposerAttachments } from '@/features/chat/composer/uploads/useComposerAttachments';
 import { ScheduleSendButton } from '@/features/chat/composer/schedule/ScheduleSendButton';
+import { composerExtrasTexts } from '@/features/chat/composer/composerExtrasTexts';
+import { restoreRewrite, tokeniseForRewrite } from '@/features/chat/composer/rewrite/rewriteTokens';
+import { resolveChatFileUrl } from '@/features/chat/chatFileAccess';
 import { useIsGuest } from '@/features/organization/useIsGuest';
+import { usePermissions } from '@/shared/lib/permissions/usePermissions';
+import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { toast } from '@/shared/ui/toast';
+import { ToastAction } from '@/shared/ui/Toaster';
 
 // The strip loads with the first file, the viewer when a strip image is first opened.
 const AttachmentStrip = lazy(() =>
@@ -73,11 +84,44 @@ const MentionPicker = lazy(() =>
   import('@/features/chat/composer/MentionPicker').then((module) => ({ default: module.MentionPicker })),
 );
 const loadDocumentApi = () => import('@/features/chat/chatDocumentApi').then((m) => m.chatDocumentApi);
+const loadLlmApi = () => import('@/features/assistant/llmAPI').then((m) => m.llmAPI);
+const EmojiPicker = lazy(() =>
+  import('@/features/chat/composer/EmojiPicker').then((module) => ({ default: module.EmojiPicker })),
+);
+const DocumentPicker = lazy(() =>
+  import('@/features/chat/composer/DocumentPicker').then((module) => ({ default: module.DocumentPicker })),
+);
 const ImageLightbox = lazy(() =>
   import('@/features/chat/viewers/ImageLightbox').then((module) => ({ default: module.ImageLightbox })),
 );
 
 export const TYPING_IDLE_MS = 3000;
+
+/** The message being answered in a direct conversation. */
+export interface ComposerReplyTarget {
+  id: number;
+  content: string;
+  userId?: number;
+  user?: { name?: string | null } | null;
+}
+
+/** The composer edits a stored message instead of writing a new one. */
+export interface ComposerEditMode {
+  initialContent: string;
+  initialAttachments: readonly Attachment[];
+  saving: boolean;
+  onSave: (content: string, attachments: Attachment[]) => void;
+  onCancel: () => void;
+}
+
+/** The server's own words of a failed call, else the failure's. */
+function failureText(error: unknown): string {
+  const answer = (error as { data?: { message?: unknown } } | null)?.data?.message;
+  const response = (error as { response?: { data?: { message?: unknown } } } | null)?.response?.data?.message;
+  for (const text of [answer, response, (error as Error | null)?.message])
+    if (typeof text === 'string' && text) return text;
+  return '';
+}
 
 export interface MessageInputProps {
   ref?: Ref<RoomComposerHandle>;
@@ -113,6 +157,9 @@ export interface MessageInputProps {
   disabledMessage?: string;
   extraToolbarButtons?: ReactNode;
   onAttachmentsUpdated?: (message: Message) => void;
+  replyToMessage?: ComposerReplyTarget | null;
+  onCancelReply?: () => void;
+  editMode?: ComposerEditMode;
 }
 
 interface PickerState extends MentionQuery {
@@ -163,12 +210,26 @@ export function MessageInput({
   disabledMessage,
   extraToolbarButtons,
   onAttachmentsUpdated,
+  replyToMessage,
+  onCancelReply,
+  editMode,
 }: MessageInputProps) {
+  const extras = composerExtrasTexts.useText();
+  const menuWords = messageMenuTexts.useText();
+  const editing = !!editMode;
+  const permissions = usePermissions();
+  // Allowed while the keys are still loading, so the first Ctrl+Enter is not lost to a slow read.
+  const rewriteAllowed = !editing && (permissions.isLoading || permissions.hasPermission(PERMISSIONS.AI_USE));
+  const [emojiOpen, setEmojiOpen] = useState(false);
+  const [documentsOpen, setDocumentsOpen] = useState(false);
+  const [enhancing, setEnhancing] = useState(false);
+  const [preRewrite, setPreRewrite] = useState<string | null>(null);
+  const lastRange = useRef<Range | null>(null);
   const tx = chatRoomTexts.useText();
   const ctx = composerEditorTexts.useText();
   const wordsOfSending = composerTexts.useText();
   const own = messageInputTexts.useText();
-  const { currentOrganizationId } = useAuth();
+  const { currentOrganizationId, organizations } = useAuth();
   const guest = useIsGuest();
   const targets = useTranslationTargets();
   const editor = useRef<ComposerEditorHandle | null>(null);
@@ -195,11 +256,15 @@ export function MessageInput({
   const mentionsOn = members.length > 0;
   const key = draftKeyOf(channelId, parentMessageId);
   const keyRef = useRef(key);
+  const editingRef = useRef(editing);
+  editingRef.current = editing;
+  const preRewriteRef = useRef(preRewrite);
+  preRewriteRef.current = preRewrite;
 
   const inlineImages = useMemo(() => editorInlineImages(() => editor.current?.element() ?? null), []);
   const uploads = useComposerAttachments({
     uploadChannelId: canAttach ? channelId : null,
-    editing: false,
+    editing,
     onHasContent: () => heightChange.current?.(),
     onAttachmentsUpdated,
     inlineImages,
@@ -207,7 +272,7 @@ export function MessageInput({
   const empty = editorEmpty && uploads.attachments.length === 0;
   const imageCount = uploads.attachments.filter(isImageAttachment).length;
   // More photos than one message shows: Enter posts the whole as a document instead.
-  const photoRule = !guest && imageCount > MESSAGE_PHOTO_LIMIT;
+  const photoRule = !editing && !guest && imageCount > MESSAGE_PHOTO_LIMIT;
 
   const agent = useMemo(() => agentEntry(bot.data), [bot.data]);
   const candidates = useMemo(
@@ -245,6 +310,8 @@ export function MessageInput({
   // The key is taken when the save is planned: a save never lands under another conversation's key.
   const scheduleDraftSave = useCallback(() => {
     cancelDraftSave();
+    // An edit of a stored message is never a draft of its conversation.
+    if (editingRef.current) return;
     const plannedKey = keyRef.current;
     draftTimer.current = setTimeout(() => {
       draftTimer.current = null;
@@ -320,6 +387,8 @@ export function MessageInput({
   useLayoutEffect(() => {
     keyRef.current = key;
     cancelDraftSave();
+    setEmojiOpen(false);
+    if (editingRef.current) return;
     const stored = readDraft(key);
     if (stored) loaders.current.loadText(stored, 'replace');
     else {
@@ -329,6 +398,29 @@ export function MessageInput({
     setPicker(null);
     setEditorEmpty(editor.current?.isEmpty() ?? true);
   }, [key]);
+
+  // Edit mode starts from the stored message; its images come back with their names and sizes.
+  const editInitial = editMode?.initialContent;
+  const editKnown = useRef(editMode?.initialAttachments);
+  editKnown.current = editMode?.initialAttachments;
+  useLayoutEffect(() => {
+    if (editInitial === undefined) return;
+    const known = editKnown.current ?? [];
+    loaders.current.loadText(editInitial, 'replace', known, true);
+    const el = editor.current?.element();
+    if (el) fillKnownInlineImages(el, known);
+    setEditorEmpty(editor.current?.isEmpty() ?? true);
+  }, [editInitial]);
+
+  // The range the member left in the editor: an emoji or a rewrite lands there after a toolbar press.
+  useEffect(() => {
+    const follow = () => {
+      const range = selectionInside(editor.current?.element() ?? null);
+      if (range) lastRange.current = range.cloneRange();
+    };
+    document.addEventListener('selectionchange', follow);
+    return () => document.removeEventListener('selectionchange', follow);
+  }, []);
 
   const choose = (index: number) => {
     const member = candidates[index];
@@ -377,7 +469,8 @@ export function MessageInput({
     setPicker(null);
     setTyping(false);
     cancelDraftSave();
-    removeDraft(keyRef.current);
+    setPreRewrite(null);
+    if (!editing) removeDraft(keyRef.current);
     if (expanded) {
       setExpanded(false);
       requestAnimationFrame(() => heightChange.current?.());
@@ -388,6 +481,7 @@ export function MessageInput({
     const payload = uploads.buildSendPayload({
       content: () => editor.current?.read() ?? '',
       targetLanguages: targets,
+      originalText: preRewrite,
     });
     if (!payload.content && payload.attachments.length === 0) return;
     const metadata = extra ? { ...payload.metadata, ...extra } : payload.metadata;
@@ -427,7 +521,7 @@ export function MessageInput({
   };
 
   const postAsDocument = async () => {
-    if (postingDocument) return;
+    if (postingDocument || editing) return;
     if (stillUploading()) {
       toast({ title: wordsOfSending.documentWaitUploads });
       return;
@@ -445,10 +539,9 @@ export function MessageInput({
       });
       if (mounted.current) clear();
     } catch (error) {
-      const answer = (error as { data?: { message?: unknown } } | null)?.data?.message;
       toast({
         title: wordsOfSending.documentSendFailed,
-        description: typeof answer === 'string' && answer ? answer : ((error as Error | null)?.message ?? ''),
+        description: failureText(error),
         variant: 'destructive',
       });
     } finally {
@@ -456,7 +549,97 @@ export function MessageInput({
     }
   };
 
+  const shareDocument = async (documentId: number) => {
+    setDocumentsOpen(false);
+    try {
+      const documents = await loadDocumentApi();
+      await documents.shareAsUser(documentId, channelId, parentMessageId ?? null);
+      toast({ title: wordsOfSending.documentShared });
+    } catch (error) {
+      toast({
+        title: wordsOfSending.documentShareFailed,
+        description: failureText(error),
+        variant: 'destructive',
+      });
+    }
+  };
+
+  const saveEdit = () => {
+    if (!editMode || editMode.saving) return;
+    uploads.saveEditedMessage({
+      content: () => editor.current?.read() ?? '',
+      initialContent: editMode.initialContent,
+      initialAttachments: editMode.initialAttachments,
+      onSave: editMode.onSave,
+    });
+  };
+
+  /** Puts the caret back where the member left it, or at the end. */
+  const restoreCaret = (el: HTMLElement) => {
+    el.focus();
+    const kept = lastRange.current;
+    const range = kept && el.contains(kept.startContainer) ? kept : document.createRange();
+    if (range !== kept) {
+      range.selectNodeContents(el);
+      range.collapse(false);
+    }
+    const selection = document.getSelection();
+    selection?.removeAllRanges();
+    selection?.addRange(range);
+  };
+
+  const insertEmoji = (emoji: string) => {
+    setEmojiOpen(false);
+    const el = editor.current?.element();
+    if (!el) return;
+    restoreCaret(el);
+    document.execCommand('insertText', false, emoji);
+    memberInput();
+  };
+
+  const enhanceComposerText = async () => {
+    if (!rewriteAllowed || enhancing) return;
+    const content = editor.current?.read() ?? '';
+    const imageUrls = uploads.attachments.flatMap((entry) =>
+      entry.result && isImageAttachment(entry) ? [entry.result.url] : [],
+    );
+    if (!content.trim() && imageUrls.length === 0) return;
+    const tokenised = tokeniseForRewrite(content);
+    setEnhancing(true);
+    try {
+      const readable = await Promise.all(imageUrls.map((url) => resolveChatFileUrl(url).catch(() => null)));
+      const images = readable.filter((url): url is string => !!url);
+      const llm = await loadLlmApi();
+      const answer = await llm.enhanceMessage({
+        message: tokenised.text,
+        ...(images.length > 0 ? { imageUrls: images } : {}),
+        organizationId: currentOrganizationId,
+        channelId,
+      });
+      const enhanced = answer?.success ? answer.data?.enhanced : undefined;
+      if (!mounted.current || typeof enhanced !== 'string' || !enhanced.trim()) return;
+      if (preRewriteRef.current === null && tokenised.original) setPreRewrite(tokenised.original);
+      editor.current?.load(restoreRewrite(enhanced, tokenised), { caretAtEnd: true });
+      setTyping(!afterInput());
+      detectMention();
+      scheduleDraftSave();
+    } catch (error) {
+      if (!mounted.current) return;
+      toast({
+        title: extras.messageEnhanceFailed,
+        description: failureText(error) || wordsOfSending.retryLater,
+        action: <ToastAction altText={wordsOfSending.ok}>{wordsOfSending.ok}</ToastAction>,
+      });
+    } finally {
+      if (mounted.current) setEnhancing(false);
+    }
+  };
+
   const submit = () => {
+    if (editing) {
+      saveEdit();
+      return;
+    }
     if (disabled || !hasContent()) return;
     if (photoRule) void postAsDocument();
     else send(null);
@@ -556,6 +739,23 @@ export function MessageInput({
         event.preventDefault();
         setPicker(null);
         return;
+      case 'rewrite':
+        event.preventDefault();
+        void enhanceComposerText();
+        return;
+      case 'editCancel':
+        event.preventDefault();
+        editMode?.onCancel();
+        return;
+      case 'editLineBreak':
+        event.preventDefault();
+        document.execCommand('insertLineBreak');
+        memberInput();
+        return;
+      case 'editSave':
+        event.preventDefault();
+        saveEdit();
+        return;
       case 'toggleExpanded':
         event.preventDefault();
         setExpanded((v) => !v);
@@ -607,9 +807,8 @@ export function MessageInput({
       {
         inTableCell,
         pickerOffers: !!picker && candidates.length > 0,
-        // The rewrite is not offered in this composer yet; Ctrl+Enter sends.
-        aiRewriteAllowed: false,
-        editMode: false,
+        aiRewriteAllowed: rewriteAllowed,
+        editMode: editing,
         subtaskOffered: allowSendAsSubtask,
       },
     );
@@ -617,11 +816,16 @@ export function MessageInput({
   };
 
   const sendLabel = tx.send;
+  const organizationName = organizations.find((o) => o.id === currentOrganizationId)?.name ?? '';
+  const offersDocuments = !editing && !guest && currentOrganizationId != null;
+  const replyAuthor =
+    replyToMessage?.user?.name?.trim() || members.find((m) => m.id === replyToMessage?.userId)?.name;
   return (
     <form
       className="relative flex flex-col gap-1 rounded-xl border border-current/12 p-2"
-      aria-busy={postingDocument || undefined}
+      aria-busy={postingDocument || enhancing || undefined}
       data-composer-expanded={expanded || undefined}
+      data-composer-editing={editing || undefined}
       onSubmit={(event) => {
         event.preventDefault();
         submit();
@@ -636,6 +840,62 @@ export function MessageInput({
             onHighlight={(highlighted) => setPicker((p) => (p ? { ...p, highlighted } : p))}
           />
         </Suspense>
+      )}
+      {emojiOpen && (
+        <Suspense fallback={null}>
+          <EmojiPicker label={extras.emoji} onPick={insertEmoji} onClose={() => setEmojiOpen(false)} />
+        </Suspense>
+      )}
+      {documentsOpen && currentOrganizationId != null && (
+        <Suspense fallback={null}>
+          <DocumentPicker
+            organizationId={currentOrganizationId}
+            title={wordsOfSending.insertDocument(organizationName)}
+            onPick={(doc) => void shareDocument(doc.id)}
+            onClose={() => setDocumentsOpen(false)}
+          />
+        </Suspense>
+      )}
+      {replyToMessage && !editing && (
+        <div
+          role="note"
+          className="flex items-center gap-2 rounded-lg border-s-4 border-[#5B6CFF] bg-current/5 px-2 py-1 text-xs"
+        >
+          <div className="min-w-0 flex-1">
+            <p className="font-medium">{extras.replyingTo(replyAuthor ?? '')}</p>
+            <p dir="auto" className="truncate opacity-70">
+              {replyToMessage.content}
+            </p>
+          </div>
+          {onCancelReply && (
+            <button
+              type="button"
+              aria-label={extras.cancelReply}
+              title={extras.cancelReply}
+              onClick={onCancelReply}
+              className="rounded p-1 hover:bg-current/8"
+            >
+              <X className="size-3.5" aria-hidden />
+            </button>
+          )}
+        </div>
+      )}
+      {preRewrite !== null && (
+        <details className="rounded-lg bg-current/5 px-2 py-1 text-xs">
+          <summary className="flex cursor-pointer items-center gap-2">
+            <span className="flex-1">{wordsOfSending.userInput}</span>
+            <button
+              type="button"
+              onClick={() => setPreRewrite(null)}
+              className="rounded px-1 underline-offset-2 hover:underline"
+            >
+              {wordsOfSending.removeUserInput}
+            </button>
+          </summary>
+          <p dir="auto" className="mt-1 whitespace-pre-wrap opacity-70">
+            {preRewrite}
+          </p>
+        </details>
       )}
       {uploads.attachments.length > 0 && (
         <Suspense fallback={null}>
@@ -653,9 +913,47 @@ export function MessageInput({
       )}
       {disabled && disabledMessage && <p className="px-1 text-xs opacity-70">{disabledMessage}</p>}
       <div className="flex items-end gap-2">
-        {canAttach && <AttachInputs onFiles={uploads.onFiles} imagesOnly={false} />}
-        <TranslationTargetPicker targets={targets} />
-        {extraToolbarButtons}
+        {canAttach && <AttachInputs onFiles={uploads.onFiles} imagesOnly={editing} />}
+        <button
+          type="button"
+          aria-label={extras.emoji}
+          title={extras.emoji}
+          aria-expanded={emojiOpen}
+          data-emoji-toggle
+          onMouseDown={(event) => event.preventDefault()}
+          onClick={() => setEmojiOpen((open) => !open)}
+          className="rounded-lg p-2 hover:bg-current/8"
+        >
+          <Smile className="size-4" aria-hidden />
+        </button>
+        {!editing && <TranslationTargetPicker targets={targets} />}
+        {offersDocuments && (
+          <button
+            type="button"
+            aria-label={extras.documentPicker}
+            title={wordsOfSending.insertDocument(organizationName)}
+            aria-expanded={documentsOpen}
+            data-document-toggle
+            onClick={() => setDocumentsOpen((open) => !open)}
+            className="rounded-lg p-2 hover:bg-current/8"
+          >
+            <FileText className="size-4" aria-hidden />
+          </button>
+        )}
+        {rewriteAllowed && (
+          <button
+            type="button"
+            aria-label={enhancing ? extras.rewriting : extras.rewrite}
+            title={extras.rewrite}
+            disabled={enhancing || empty || disabled}
+            onMouseDown={(event) => event.preventDefault()}
+            onClick={() => void enhanceComposerText()}
+            className="rounded-lg p-2 hover:bg-current/8 disabled:opacity-40"
+          >
+            <Sparkles className={clsx('size-4', enhancing && 'animate-pulse')} aria-hidden />
+          </button>
+        )}
+        {!editing && extraToolbarButtons}
         <div className="min-w-0 flex-1" onCompositionEnd={onCompositionEnd}>
           <ComposerEditor
             ref={editor}
@@ -674,8 +972,27 @@ export function MessageInput({
             }}
           />
         </div>
-        <ScheduleSendButton disabled={empty || disabled} onSchedule={schedule} />
-        {allowSendAsSubtask && (
+        {editing && editMode && (
+          <>
+            <button
+              type="button"
+              onClick={editMode.onCancel}
+              className="rounded-lg px-2 py-1.5 text-sm hover:bg-current/8"
+            >
+              {menuWords.cancel}
+            </button>
+            <button
+              type="button"
+              disabled={editMode.saving}
+              onClick={saveEdit}
+              className="rounded-lg bg-[#5B6CFF] px-3 py-1.5 text-sm font-medium text-white disabled:opacity-60"
+            >
+              {editMode.saving ? menuWords.saving : menuWords.save}
+            </button>
+          </>
+        )}
+        {!editing && <ScheduleSendButton disabled={empty || disabled} onSchedule={schedule} />}
+        {!editing && allowSendAsSubtask && (
           <button
             type="button"
             aria-label={wordsOfSending.sendAsSubtaskTip}
@@ -687,18 +1004,21 @@ export function MessageInput({
             <ListTree className="size-4" aria-hidden />
           </button>
         )}
-        <button
-          type="submit"
-          aria-label={photoRule ? wordsOfSending.sendAsDocument : sendLabel}
-          title={photoRule ? wordsOfSending.sendAsDocumentTip : undefined}
-          disabled={empty || disabled || postingDocument}
-          className={clsx('rounded-lg bg-[#5B6CFF] p-2 text-white disabled:opacity-40')}
-        >
-          {/* The arrow points the way text runs. */}
-          <SendHorizontal className="size-4 rtl:-scale-x-100" aria-hidden />
-          {postingDocument && <span className="sr-only">{own.sending}</span>}
-        </button>
+        {!editing && (
+          <button
+            type="submit"
+            aria-label={photoRule ? wordsOfSending.sendAsDocument : sendLabel}
+            title={photoRule ? wordsOfSending.sendAsDocumentTip : undefined}
+            disabled={empty || disabled || postingDocument}
+            className={clsx('rounded-lg bg-[#5B6CFF] p-2 text-white disabled:opacity-40')}
+          >
+            {/* The arrow points the way text runs. */}
+            <SendHorizontal className="size-4 rtl:-scale-x-100" aria-hidden />
+            {postingDocument && <span className="sr-only">{own.sending}</span>}
+          </button>
+        )}
       </div>
+      {editing && <p className="px-1 text-xs opacity-60">{extras.editHint}</p>}
       {openImage && (
         <Suspense fallback={null}>
           <ImageLightbox images={[openImage]} onClose={() => setOpenImage(null)} />

@@ -399,18 +399,19 @@ describe('editing in place', () => {
     );
     return onMessageUpdate;
   }
+  // The editor is the composer in edit mode; it loads with the first edit.
   const startEditing = async (id: number) => {
     await userEvent.hover(rowOf(id));
     await userEvent.click(screen.getByRole('button', { name: 'Edit' }));
+    return screen.findByRole('textbox', { name: 'Edit message' });
   };
 
   it('shows only the words and saves them with the file line put back', async () => {
     const stored = mine(1, `Agenda\n${FILE}`);
     const update = vi.spyOn(messageApi, 'updateMessage').mockResolvedValue({ ...stored, content: 'x' });
     const onMessageUpdate = renderMine(stored);
-    await startEditing(1);
-    const editor = screen.getByRole('textbox', { name: 'Edit message' });
-    expect(editor).toHaveValue('Agenda');
+    const editor = await startEditing(1);
+    expect(editor).toHaveTextContent(/^Agenda$/);
     await userEvent.clear(editor);
     await userEvent.type(editor, 'New agenda{Enter}');
     expect(update).toHaveBeenCalledWith(1, `New agenda\n${FILE}`, undefined);
@@ -421,15 +422,24 @@ describe('editing in place', () => {
   it('sends nothing for an unchanged edit and keeps the text when saving fails', async () => {
     const update = vi.spyOn(messageApi, 'updateMessage').mockRejectedValue(new Error('offline'));
     renderMine(mine(1, 'Hello'));
-    await startEditing(1);
-    await userEvent.type(screen.getByRole('textbox', { name: 'Edit message' }), '  {Enter}');
+    await userEvent.type(await startEditing(1), '  {Enter}');
     expect(update).not.toHaveBeenCalled();
     expect(screen.queryByRole('textbox', { name: 'Edit message' })).toBeNull();
 
-    await startEditing(1);
-    await userEvent.type(screen.getByRole('textbox', { name: 'Edit message' }), ' there{Enter}');
+    await userEvent.type(await startEditing(1), ' there{Enter}');
     expect(update).toHaveBeenCalledWith(1, 'Hello there', undefined);
-    expect(await screen.findByRole('textbox', { name: 'Edit message' })).toHaveValue('Hello there');
+    await waitFor(() =>
+      expect(screen.getByRole('textbox', { name: 'Edit message' })).toHaveTextContent('Hello there'),
+    );
+  });
+
+  it('cancels on Escape without saving what was typed', async () => {
+    const update = vi.spyOn(messageApi, 'updateMessage');
+    renderMine(mine(1, 'Hello'));
+    await userEvent.type(await startEditing(1), ' changed');
+    await userEvent.keyboard('{Escape}');
+    expect(screen.queryByRole('textbox', { name: 'Edit message' })).toBeNull();
+    expect(update).not.toHaveBeenCalled();
   });
 
   it('closes the first editor when a second message is edited', async () => {
@@ -437,7 +447,28 @@ describe('editing in place', () => {
     await startEditing(1);
     await startEditing(2);
     expect(screen.getAllByRole('textbox', { name: 'Edit message' })).toHaveLength(1);
-    expect(screen.getByRole('textbox', { name: 'Edit message' })).toHaveValue('second');
+    expect(screen.getByRole('textbox', { name: 'Edit message' })).toHaveTextContent('second');
+  });
+});
+
+describe('answering a message', () => {
+  it.each([
+    ['offers Reply where the host answers messages', true],
+    ['offers no Reply elsewhere', false],
+  ])('%s', async (_name, answers) => {
+    const onReply = vi.fn();
+    const stored = msg(3, { content: 'Lunch?' });
+    render(
+      <Providers auth={session({ id: ME, name: 'Me' })}>
+        <MessageItem message={stored} currentUserId={ME} onReply={answers ? onReply : undefined} />
+      </Providers>,
+    );
+    await userEvent.hover(rowOf(3));
+    await userEvent.click(screen.getByRole('button', { name: 'More' }));
+    const reply = screen.queryByRole('menuitem', { name: 'Reply' });
+    if (!answers) return expect(reply).toBeNull();
+    await userEvent.click(reply!);
+    expect(onReply).toHaveBeenCalledWith(stored);
   });
 });
 

@@ -1,9 +1,11 @@
 // One chat message in a list or thread: author line, body, reactions, thread counter and the row's actions.
 // Memoised with `messageItemPropsEqual`, so a list that draws again redraws only the rows that changed.
 import { useQueryClient } from '@tanstack/react-query';
-import { AlertCircle, Pin, Star } from 'lucide-react';
+import { AlertCircle, Pin, Reply, Star } from 'lucide-react';
 import {
+  lazy,
   memo,
+  Suspense,
   useCallback,
   useContext,
   useEffect,
@@ -15,7 +17,7 @@ import {
   type ReactNode,
 } from 'react';
 import { AuthContext } from '@/shared/lib/session/AuthContext';
-import { messageApi, type Message, type Translation } from '@/features/chat/chatApi';
+import { messageApi, type Attachment, type Message, type Translation } from '@/features/chat/chatApi';
 import { chatDocumentApi } from '@/features/chat/chatDocumentApi';
 import { collectMessageAttachments } from '@/features/chat/attachments';
 import { guessTextLanguage } from '@/features/chat/body/guessTextLanguage';
@@ -55,12 +57,20 @@ import {
   initialTranslationIndex,
 } from '@/features/chat/room/messageTranslation';
 import {
-  InlineMessageEditor,
   MessageToolbar,
   menuIcons,
   type MenuEntry,
   type MenuTexts,
 } from '@/features/chat/room/MessageItemActions';
+
+// The composer loads with the first edit, not with every list of messages.
+const EditComposer = lazy(() =>
+  import('@/features/chat/room/DemoAwareMessageInput').then((module) => ({
+    default: module.DemoAwareMessageInput,
+  })),
+);
+const sendsNothing = async () => undefined;
+const typesNothing = () => undefined;
 
 export interface MessageReminder {
   id: number;
@@ -410,6 +420,7 @@ function MessageItemView(props: RowProps) {
 
   const editKey = `${isThreadParentMessage ? 'thread-parent' : isInThread ? 'thread' : 'main'}:${message.id}`;
   const editing = messageEditLockStore((s) => s.editingKey === editKey);
+  const { channelMembers: editMembers } = useContext(ChatEditContext);
   // A row that goes away while editing gives the editor back.
   useEffect(() => () => messageEditLockStore.getState().stop(editKey), [editKey]);
 
@@ -506,10 +517,10 @@ function MessageItemView(props: RowProps) {
   };
 
   const editStart = editing ? editStartOf(message.content) : null;
-  const saveEdit = async (text: string) => {
+  const saveEdit = async (text: string, attachments: readonly Attachment[]) => {
     if (saving || !editStart) return;
     const current = collectMessageAttachments(message);
-    const plan = planEditSave(message.content ?? '', text, editStart.fileLines, current, current);
+    const plan = planEditSave(message.content ?? '', text, editStart.fileLines, attachments, current);
     if (plan.kind === 'close') {
       messageEditLockStore.getState().stop(editKey);
       return;
@@ -588,6 +599,13 @@ function MessageItemView(props: RowProps) {
 
   const menu: MenuEntry[] = [];
   if (toolbarShown) {
+    if (props.onReply)
+      menu.push({
+        key: 'reply',
+        label: m.reply,
+        icon: <Reply aria-hidden className="h-4 w-4" />,
+        run: () => props.onReply!(message),
+      });
     if (props.onToggleImportant)
       menu.push({
         key: 'important',
@@ -753,13 +771,26 @@ function MessageItemView(props: RowProps) {
         <MessageReminderMark message={message} reminder={props.reminder} />
         {props.subtaskSlot}
         {editing && editStart ? (
-          <InlineMessageEditor
-            initialText={editStart.text}
-            saving={saving}
-            m={m}
-            onSave={(text) => void saveEdit(text)}
-            onCancel={() => messageEditLockStore.getState().stop(editKey)}
-          />
+          // Clicks inside the editor are not the row's.
+          <div className="mt-1" onClick={(event) => event.stopPropagation()}>
+            <Suspense fallback={null}>
+              <EditComposer
+                channelId={message.channelId}
+                channelName=""
+                prompt={m.editLabel}
+                channelMembers={editMembers}
+                onSendMessage={sendsNothing}
+                onTypingChange={typesNothing}
+                editMode={{
+                  initialContent: editStart.text,
+                  initialAttachments: collectMessageAttachments(message),
+                  saving,
+                  onSave: (text, attachments) => void saveEdit(text, attachments),
+                  onCancel: () => messageEditLockStore.getState().stop(editKey),
+                }}
+              />
+            </Suspense>
+          </div>
         ) : (
           <MessageContent
             message={shown}

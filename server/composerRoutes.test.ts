@@ -1,0 +1,111 @@
+// @vitest-environment node
+import type { Socket } from 'socket.io-client';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SEED_PEOPLE } from './seed';
+import { openChatSocket, startTestStandin, type TestStandin } from './testing';
+import { enhancedText } from './routes/llm';
+
+let t: TestStandin;
+const sockets: Socket[] = [];
+type Caller = 'member' | 'guest' | 'owner';
+const tokens = {} as Record<Caller, string>;
+
+beforeAll(async () => {
+  t = await startTestStandin();
+});
+afterAll(() => t.close());
+beforeEach(async () => {
+  await t.call('POST', '/__control/reset');
+  for (const who of ['member', 'guest', 'owner'] as const)
+    tokens[who] = (await t.login(SEED_PEOPLE[who].email)).accessToken;
+});
+afterEach(() => {
+  for (const s of sockets.splice(0)) s.close();
+});
+
+const post = (who: Caller, path: string, body: unknown = {}) =>
+  t.call('POST', path, { token: tokens[who], body });
+
+const orgId = () => t.standin.store.data.documents[0].organizationId;
+/** An open channel of the organisation that both the member and the owner belong to. */
+function sharedChannel() {
+  const ids = [SEED_PEOPLE.member, SEED_PEOPLE.owner].map((p) => t.standin.store.userByEmail(p.email)!.id);
+  const found = t.standin.store.data.channels.find(
+    (c) => c.organizationId === orgId() && !c.isArchived && ids.every((id) => c.memberIds.includes(id)),
+  );
+  if (!found) throw new Error('no shared channel in the seed');
+  return found;
+}
+
+describe('listing documents for the picker', () => {
+  it('lists only what the caller may read, without the bodies', async () => {
+    const listOf = async (who: Caller) => {
+      const answer = await t.call('GET', `/documents?organizationId=${orgId()}`, { token: tokens[who] });
+      return answer.body.data as Array<{ id: number; title: string; content?: string }>;
+    };
+    const owners = await listOf('owner');
+    const members = await listOf('member');
+    expect(owners.map((d) => d.title)).toContain('Salary bands');
+    expect(members.map((d) => d.title)).not.toContain('Salary bands');
+    expect(members.every((d) => d.content === undefined)).toBe(true);
+  });
+});
+
+describe('posting a document into a channel', () => {
+  it('stores one message carrying the card and announces it to the channel', async () => {
+    const channel = sharedChannel();
+    const watcher = await openChatSocket(t.base, tokens.owner);
+    sockets.push(watcher);
+    const heard = new Promise<{ message: { metadata: unknown } }>((resolve) =>
+      watcher.on('new_message', resolve),
+    );
+    const answer = await post('member', '/documents/1/share/channel', {
+      channelId: channel.id,
+      asUser: true,
+    });
+    expect(answer.status).toBe(201);
+    const card = { kind: 'document_post', documentId: 1, title: 'Launch checklist', docKind: 'note' };
+    expect((answer.body.data as { message: { metadata: unknown } }).message.metadata).toMatchObject(card);
+    expect((await heard).message.metadata).toMatchObject(card);
+  });
+
+  it.each([
+    ['a document the caller cannot read', 'member', 3, () => ({ channelId: sharedChannel().id }), 403],
+    ['a missing document', 'member', 999, () => ({ channelId: sharedChannel().id }), 404],
+    ['no channel', 'member', 1, () => ({}), 400],
+    [
+      'a thread root of another channel',
+      'member',
+      1,
+      () => ({ channelId: sharedChannel().id, parentMessageId: 987654 }),
+      400,
+    ],
+  ] as const)('refuses %s', async (_name, who, documentId, body, status) => {
+    const before = t.standin.store.data.messages.length;
+    const answer = await post(who, `/documents/${documentId}/share/channel`, body());
+    expect(answer.status).toBe(status);
+    expect(t.standin.store.data.messages.length).toBe(before);
+  });
+});
+
+describe('the writing-help rewrite', () => {
+  it.each([
+    ['spacing, capitals and a full stop', 'hello   there.  how are you', 'Hello there. How are you.'],
+    [
+      'tokens stay on their lines untouched',
+      'see this\n[[IMG1]]\n[[TABLE1]]',
+      'See this.\n[[IMG1]]\n[[TABLE1]]',
+    ],
+    ['a finished sentence keeps its mark', 'Ready?', 'Ready?'],
+  ])('tidies %s', (_name, input, expected) => {
+    expect(enhancedText(input)).toBe(expected);
+  });
+
+  it('answers members and refuses callers without the AI key', async () => {
+    const body = { message: 'hi team', organizationId: orgId() };
+    const ok = await post('member', '/llm/enhance-message', body);
+    expect(ok.body.data).toEqual({ enhanced: 'Hi team.' });
+    expect((await post('guest', '/llm/enhance-message', body)).status).toBe(403);
+    expect((await post('member', '/llm/enhance-message', { ...body, message: ' ' })).status).toBe(400);
+  });
+});
