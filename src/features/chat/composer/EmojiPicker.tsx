@@ -1,10 +1,8 @@
-// A short list of everyday emoji above the composer. Presses keep the editor's focus, so the emoji lands
-// at the caret the member left.
+// The room's everyday emoji above the composer (the same set the reactions offer). Presses keep the
+// editor's focus, so the emoji lands at the caret the member left.
 import { useRef } from 'react';
+import { QUICK_REACTION_EMOJIS } from '@/features/chat/room/chatRoomShared';
 import { useDismissOnOutsidePress } from '@/shared/lib/hooks/useDismissOnOutsidePress';
-
-export const COMPOSER_EMOJI: readonly string[] =
-  '😀 😂 😊 😍 🤔 😅 😢 😮 😎 🙏 👍 👎 👏 🙌 💪 👀 🎉 🔥 ✅ ❌ ❤️ 💯 ⭐ 🚀 💡 📌 📎 ⏰ ☕ 🍀'.split(' ');
 
 export function EmojiPicker({
   label,
@@ -25,7 +23,7 @@ export function EmojiPicker({
       aria-label={label}
       className="absolute bottom-full start-2 z-30 mb-2 grid w-72 grid-cols-10 gap-0.5 rounded-lg border border-current/10 bg-white p-1.5 shadow-lg dark:bg-neutral-900"
     >
-      {COMPOSER_EMOJI.map((emoji) => (
+      {QUICK_REACTION_EMOJIS.map((emoji) => (
         <button
           key={emoji}
           type="button"
