@@ -44,6 +44,10 @@ import {
 } from '@/features/chat/room/MessageBody';
 import { messageActionTexts, messageItemTexts } from '@/features/chat/room/chatMessage';
 import { messageMenuTexts } from '@/features/chat/room/messageMenuTexts';
+import { messageReminderTexts } from '@/features/chat/room/messageReminderTexts';
+import { useMessageShare, type MessageShareRequest } from '@/features/chat/room/messageShareHost';
+import { messageShareLink, messageSharePreview } from '@/features/chat/room/messageShare';
+import { getPublicOrigin } from '@/shared/lib/routing/publicUrl';
 import { MessageReminderMark } from '@/features/chat/room/MessageReminderMark';
 import { LazyMessageReminderPopup } from '@/features/chat/room/LazyMessageReminderPopup';
 import { ChatEditContext } from '@/features/chat/room/chatRoomContexts';
@@ -219,6 +223,11 @@ interface PickedContext {
   isGuest: boolean;
   canEditMessages: boolean;
   openDocument: (documentId: number) => void;
+  /** Opens the room's share popover; absent where no room hosts one. */
+  openShare?: (request: MessageShareRequest) => void;
+  /** Prefixes a path with the organisation's part, for shared links. */
+  orgPath: (path: string) => string;
+  shareTexts: { imageToken: string; tableToken: string };
 }
 
 type RowProps = MessageItemProps & PickedContext;
@@ -549,6 +558,32 @@ function MessageItemView(props: RowProps) {
     }
   };
 
+  const { openShare, onShareMessage } = props;
+  const share =
+    message.id > 0 && (openShare || onShareMessage)
+      ? (anchor: HTMLElement) => {
+          onShareMessage?.(message.id, message.channelId);
+          if (!openShare) return;
+          const preview = messageSharePreview(message, { ...props.shareTexts, ...actions });
+          openShare({
+            anchorEl: anchor,
+            shareUrl: messageShareLink({
+              origin: getPublicOrigin(),
+              orgPath: props.orgPath,
+              message,
+              channelSlug: props.channelSlug,
+              parentMessageSlug: props.parentMessageSlug,
+              isInThread,
+              mergedMessageIds: props.mergedMessageIds,
+            }),
+            shareTarget: { type: 'message', id: message.id },
+            title: preview.title,
+            thumbnail: preview.thumbnail,
+            reviewTarget: isInThread ? null : { type: 'thread', threadMessageId: message.id },
+          });
+        }
+      : undefined;
+
   const onClick = (event: MouseEvent) => {
     if (startedOn(event, IGNORED_CLICK)) return;
     if (isSelectMode) {
@@ -835,6 +870,7 @@ function MessageItemView(props: RowProps) {
           onEdit={canEdit ? () => messageEditLockStore.getState().start(editKey) : undefined}
           onOpenThread={isInThread ? undefined : onOpenThread}
           onTogglePin={props.onTogglePin}
+          onShare={share}
           remind={() => setReminderOpen((open) => !open)}
           menu={menu}
           onOpenChange={onSurfaceOpenChange}
@@ -877,6 +913,12 @@ function MessageItemReader(props: MessageItemProps) {
   openRef.current = (documentId: number) => navigate(orgScopedPath(org, `/documents/${documentId}`));
   // One function for the row's whole life, so that a page-wide change redraws no row.
   const openDocument = useCallback((documentId: number) => openRef.current(documentId), []);
+  const orgRef = useRef(org);
+  orgRef.current = org;
+  const orgPath = useCallback((path: string) => orgScopedPath(orgRef.current, path), []);
+  const openShare = useMessageShare() ?? undefined;
+  const { imageToken, tableToken } = messageReminderTexts.useText();
+  const shareTexts = useMemo(() => ({ imageToken, tableToken }), [imageToken, tableToken]);
   const { message } = props;
   const own = isOwnMessage(message, props.currentUserId);
   return (
@@ -892,6 +934,9 @@ function MessageItemReader(props: MessageItemProps) {
       isGuest={isGuest}
       canEditMessages={canEdit}
       openDocument={openDocument}
+      openShare={openShare}
+      orgPath={orgPath}
+      shareTexts={shareTexts}
     />
   );
 }
