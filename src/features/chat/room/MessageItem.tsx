@@ -15,7 +15,7 @@ import {
   type ReactNode,
 } from 'react';
 import { AuthContext } from '@/shared/lib/session/AuthContext';
-import { messageApi, type Message, type Translation } from '@/features/chat/chatApi';
+import { channelApi, messageApi, type Message, type Translation } from '@/features/chat/chatApi';
 import { chatDocumentApi } from '@/features/chat/chatDocumentApi';
 import { collectMessageAttachments } from '@/features/chat/attachments';
 import { guessTextLanguage } from '@/features/chat/body/guessTextLanguage';
@@ -766,6 +766,7 @@ function MessageItemView(props: RowProps) {
           anchorRect={profileAnchor}
           currentUserId={currentUserId ?? 0}
           onStartDM={props.onStartDM}
+          findDirectChannel={channelApi.findOrCreateDM}
           onClose={() => setProfileAnchor(null)}
         />
       )}
