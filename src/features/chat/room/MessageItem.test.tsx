@@ -11,6 +11,7 @@ import * as confirmModule from '@/shared/ui/confirm';
 import type { User } from '@/shared/lib/types/user';
 import { MessageItem, type MessageItemProps } from './MessageItem';
 import { MessageList } from './MessageList';
+import { MessageShareContext } from './messageShareHost';
 
 // Each row draws its author's avatar once per render, so the avatar counts the row's renders.
 const rowRenders = vi.hoisted(() => new Map<string, number>());
@@ -457,5 +458,60 @@ describe("the author's card", () => {
     await userEvent.click(screen.getByRole('button', { name: 'Author 1' }));
     await userEvent.keyboard('{Escape}');
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('sharing a message', () => {
+  function renderShared(props: Partial<MessageItemProps>, open = vi.fn()) {
+    const orgs = [{ id: 1, name: 'N', slug: 'northwind', hashCode: '4f9c2a1' }];
+    render(
+      <Providers auth={{ ...session({ id: ME, name: 'Me' }, orgs), currentOrganizationId: 1 }}>
+        <MessageShareContext value={open}>
+          <MessageItem message={msg(1)} currentUserId={ME} channelSlug="general" {...props} />
+        </MessageShareContext>
+      </Providers>,
+    );
+    return open;
+  }
+
+  it.each([
+    [
+      'a message of the list, with a thread to review',
+      {},
+      '/4f9c2a1/northwind/channel/general/ms1',
+      { type: 'thread', threadMessageId: 1 },
+    ],
+    [
+      'a reply of a thread view, without a review',
+      { isInThread: true, parentMessageSlug: 'ms0', message: msg(1, { parentMessageId: 100 }) },
+      '/4f9c2a1/northwind/channel/general/ms0?thread&threadMessage=ms1',
+      null,
+    ],
+  ])('%s opens the room’s popover at its button', async (_case, props, path, reviewTarget) => {
+    const onShareMessage = vi.fn();
+    const open = renderShared({ ...props, onShareMessage });
+    await userEvent.hover(rowOf(1));
+    const button = screen.getByRole('button', { name: 'Share' });
+    await userEvent.click(button);
+    expect(onShareMessage).toHaveBeenCalledWith(1, 1);
+    expect(open).toHaveBeenCalledWith(
+      expect.objectContaining({
+        anchorEl: button,
+        shareUrl: `${window.location.origin}${path}`,
+        shareTarget: { type: 'message', id: 1 },
+        title: 'text 1',
+        reviewTarget,
+      }),
+    );
+  });
+
+  it('is not offered where no room hosts the popover', async () => {
+    render(
+      <Providers auth={session({ id: ME, name: 'Me' })}>
+        <MessageItem message={msg(1)} currentUserId={ME} />
+      </Providers>,
+    );
+    await userEvent.hover(rowOf(1));
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
   });
 });
