@@ -1,4 +1,4 @@
-import { provideMessageSharePopover } from '@/features/chat/room/messageShareHost';
+import { provideMessageSharePopover } from '@/features/chat/room/messageShareSlot';
 
 /** Hands the rooms the share popover; it loads with the first share. */
 export function installRoomSharePopover(): () => void {

@@ -451,11 +451,12 @@ describe("the author's card", () => {
       </Providers>,
     );
     await userEvent.click(screen.getByRole('button', { name: 'Author 1' }));
-    const card = screen.getByRole('dialog', { name: 'Author 1' });
+    const card = await screen.findByRole('dialog', { name: 'Author 1' });
     expect(card).toHaveAttribute('data-user-profile-popover');
     await userEvent.click(within(card).getByRole('button', { name: 'Message' }));
     expect(onStartDM).toHaveBeenCalledWith(5);
     await userEvent.click(screen.getByRole('button', { name: 'Author 1' }));
+    await screen.findByRole('dialog', { name: 'Author 1' });
     await userEvent.keyboard('{Escape}');
     expect(screen.queryByRole('dialog')).toBeNull();
   });
@@ -463,9 +464,8 @@ describe("the author's card", () => {
 
 describe('sharing a message', () => {
   function renderShared(props: Partial<MessageItemProps>, open = vi.fn()) {
-    const orgs = [{ id: 1, name: 'N', slug: 'northwind', hashCode: '4f9c2a1' }];
     render(
-      <Providers auth={{ ...session({ id: ME, name: 'Me' }, orgs), currentOrganizationId: 1 }}>
+      <Providers auth={session({ id: ME, name: 'Me' })}>
         <MessageShareContext value={open}>
           <MessageItem message={msg(1)} currentUserId={ME} channelSlug="general" {...props} />
         </MessageShareContext>
@@ -475,34 +475,26 @@ describe('sharing a message', () => {
   }
 
   it.each([
+    ['a message of the list', {}, { isInThread: false, channelSlug: 'general' }],
     [
-      'a message of the list, with a thread to review',
-      {},
-      '/4f9c2a1/northwind/channel/general/ms1',
-      { type: 'thread', threadMessageId: 1 },
+      'a reply of a thread view',
+      { isInThread: true, parentMessageSlug: 'ms0', mergedMessageIds: [1, 2] },
+      { isInThread: true, channelSlug: 'general', parentMessageSlug: 'ms0', mergedMessageIds: [1, 2] },
     ],
-    [
-      'a reply of a thread view, without a review',
-      { isInThread: true, parentMessageSlug: 'ms0', message: msg(1, { parentMessageId: 100 }) },
-      '/4f9c2a1/northwind/channel/general/ms0?thread&threadMessage=ms1',
-      null,
-    ],
-  ])('%s opens the room’s popover at its button', async (_case, props, path, reviewTarget) => {
+  ])('%s opens the room’s popover at its button', async (_case, props, expected) => {
     const onShareMessage = vi.fn();
     const open = renderShared({ ...props, onShareMessage });
     await userEvent.hover(rowOf(1));
     const button = screen.getByRole('button', { name: 'Share' });
     await userEvent.click(button);
     expect(onShareMessage).toHaveBeenCalledWith(1, 1);
-    expect(open).toHaveBeenCalledWith(
-      expect.objectContaining({
-        anchorEl: button,
-        shareUrl: `${window.location.origin}${path}`,
-        shareTarget: { type: 'message', id: 1 },
-        title: 'text 1',
-        reviewTarget,
-      }),
-    );
+    expect(open).toHaveBeenCalledWith({
+      anchorEl: button,
+      message: expect.objectContaining({ id: 1 }),
+      parentMessageSlug: undefined,
+      mergedMessageIds: undefined,
+      ...expected,
+    });
   });
 
   it('is not offered where no room hosts the popover', async () => {

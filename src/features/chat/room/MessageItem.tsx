@@ -26,7 +26,7 @@ import { useNavigate } from 'react-router';
 import { orgScopedPath } from '@/shared/lib/routing/orgPaths';
 import { toast } from '@/shared/ui/toast';
 import { ToastAction } from '@/shared/ui/Toaster';
-import { UserProfilePopover } from '@/features/settings/UserProfilePopover';
+import { LazyUserProfilePopover } from '@/features/settings/LazyUserProfilePopover';
 import { discardLocalCopy, localSendOf, retryLocalCopy, type LocalSend } from '@/features/chat/useMessages';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
@@ -44,10 +44,7 @@ import {
 } from '@/features/chat/room/MessageBody';
 import { messageActionTexts, messageItemTexts } from '@/features/chat/room/chatMessage';
 import { messageMenuTexts } from '@/features/chat/room/messageMenuTexts';
-import { messageReminderTexts } from '@/features/chat/room/messageReminderTexts';
 import { useMessageShare, type MessageShareRequest } from '@/features/chat/room/messageShareHost';
-import { messageShareLink, messageSharePreview } from '@/features/chat/room/messageShare';
-import { getPublicOrigin } from '@/shared/lib/routing/publicUrl';
 import { MessageReminderMark } from '@/features/chat/room/MessageReminderMark';
 import { LazyMessageReminderPopup } from '@/features/chat/room/LazyMessageReminderPopup';
 import { ChatEditContext } from '@/features/chat/room/chatRoomContexts';
@@ -225,9 +222,6 @@ interface PickedContext {
   openDocument: (documentId: number) => void;
   /** Opens the room's share popover; absent where no room hosts one. */
   openShare?: (request: MessageShareRequest) => void;
-  /** Prefixes a path with the organisation's part, for shared links. */
-  orgPath: (path: string) => string;
-  shareTexts: { imageToken: string; tableToken: string };
 }
 
 type RowProps = MessageItemProps & PickedContext;
@@ -563,23 +557,13 @@ function MessageItemView(props: RowProps) {
     message.id > 0 && (openShare || onShareMessage)
       ? (anchor: HTMLElement) => {
           onShareMessage?.(message.id, message.channelId);
-          if (!openShare) return;
-          const preview = messageSharePreview(message, { ...props.shareTexts, ...actions });
-          openShare({
+          openShare?.({
             anchorEl: anchor,
-            shareUrl: messageShareLink({
-              origin: getPublicOrigin(),
-              orgPath: props.orgPath,
-              message,
-              channelSlug: props.channelSlug,
-              parentMessageSlug: props.parentMessageSlug,
-              isInThread,
-              mergedMessageIds: props.mergedMessageIds,
-            }),
-            shareTarget: { type: 'message', id: message.id },
-            title: preview.title,
-            thumbnail: preview.thumbnail,
-            reviewTarget: isInThread ? null : { type: 'thread', threadMessageId: message.id },
+            message,
+            channelSlug: props.channelSlug,
+            parentMessageSlug: props.parentMessageSlug,
+            isInThread,
+            mergedMessageIds: props.mergedMessageIds,
           });
         }
       : undefined;
@@ -761,7 +745,7 @@ function MessageItemView(props: RowProps) {
         <UserAvatar src={avatar} name={authorName} size={36} className={STATIC_AVATAR} />
       )}
       {profileAnchor && senderId && (
-        <UserProfilePopover
+        <LazyUserProfilePopover
           user={{ id: senderId, name: authorName, profileImage: avatar, isBot: isAgent }}
           anchorRect={profileAnchor}
           currentUserId={currentUserId ?? 0}
@@ -914,12 +898,7 @@ function MessageItemReader(props: MessageItemProps) {
   openRef.current = (documentId: number) => navigate(orgScopedPath(org, `/documents/${documentId}`));
   // One function for the row's whole life, so that a page-wide change redraws no row.
   const openDocument = useCallback((documentId: number) => openRef.current(documentId), []);
-  const orgRef = useRef(org);
-  orgRef.current = org;
-  const orgPath = useCallback((path: string) => orgScopedPath(orgRef.current, path), []);
   const openShare = useMessageShare() ?? undefined;
-  const { imageToken, tableToken } = messageReminderTexts.useText();
-  const shareTexts = useMemo(() => ({ imageToken, tableToken }), [imageToken, tableToken]);
   const { message } = props;
   const own = isOwnMessage(message, props.currentUserId);
   return (
@@ -936,8 +915,6 @@ function MessageItemReader(props: MessageItemProps) {
       canEditMessages={canEdit}
       openDocument={openDocument}
       openShare={openShare}
-      orgPath={orgPath}
-      shareTexts={shareTexts}
     />
   );
 }
