@@ -25,7 +25,7 @@ const toast = (page: Page, text: string) =>
   page.getByRole('region', { name: 'Notifications (F8)' }).getByRole('listitem').filter({ hasText: text });
 
 test.describe('the room composer', () => {
-  test('a member picked from the picker survives a channel switch as a draft and reaches the other member as a chip', async ({
+  test('a member picked from the picker survives a channel switch as a draft and reaches the other member as a chip whose thread opens and closes with back', async ({
     page,
     browser,
   }) => {
@@ -61,6 +61,17 @@ test.describe('the room composer', () => {
     const row = messageLog(reader).locator('[id^="message-"]').filter({ hasText: 'Please review' });
     await expect(row.getByRole('button', { name: `@${ana.name}` })).toBeVisible();
     await expect(row).toContainText('today');
+
+    // The reader opens the live message's thread from its toolbar; back takes the thread away again.
+    await row.hover();
+    await row.getByRole('toolbar').getByRole('button', { name: 'Reply in thread' }).click();
+    const thread = reader.getByRole('region', { name: /thread$/ });
+    await expect(thread).toContainText('Please review');
+    await expect.poll(() => new URL(reader.url()).searchParams.get('thread')).toMatch(/^ms0*\d+$/);
+    await reader.goBack();
+    await expect(thread).toBeHidden();
+    await expect.poll(() => new URL(reader.url()).searchParams.has('thread')).toBe(false);
+    await expect(row.getByRole('button', { name: `@${ana.name}` })).toBeVisible();
   });
 
   test('a refused message comes back into the composer with its file, and goes out once when sent again', async ({

@@ -280,6 +280,15 @@ export function registerOrganizationRoutes(router: Router, { store, realtime }: 
     sendOk(res, members, { total: members.length });
   });
 
+  // Who of the organisation came in as a guest, departed guests included, so their marks stay on old messages.
+  router.get('/organizations/:orgId/guests/ids', auth, (req, res) => {
+    const access = orgAccess(store, idParam(req, 'orgId'), authOf(res).userId);
+    const guests = store.data.memberships
+      .filter((m) => m.organizationId === access.organization.id && m.role === 'guest')
+      .map((m) => ({ userId: m.userId, left: m.leftAt !== null }));
+    sendOk(res, guests);
+  });
+
   router.patch('/organizations/:orgId/members/me/profile', auth, (req, res) => {
     const access = orgAccess(store, idParam(req, 'orgId'), authOf(res).userId);
     const body = bodyOf(req);

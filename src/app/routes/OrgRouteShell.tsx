@@ -11,6 +11,7 @@ import { AppRouteFallback, NotFoundRoute } from '@/app/routes/guards';
 import { orgPageModules } from '@/app/routes/orgPageModules';
 import { preloadAppRail } from '@/app/appRail';
 import { installComposerShareLinks } from '@/app/composerShareLinks';
+import { installRoomSharePopover } from '@/app/roomSharePopover';
 
 /** The path after "/<hashCode>/<orgSlug>", "/" when nothing follows. */
 export function pathBelowOrgPrefix(pathname: string): string {
@@ -41,6 +42,7 @@ export function OrgRouteShell() {
 
   useEffect(preloadAppRail, []);
   useEffect(installComposerShareLinks, []);
+  useEffect(installRoomSharePopover, []);
 
   useEffect(() => {
     if (addressOrg && addressOrg.id !== currentOrganizationId) setCurrentOrganizationId(addressOrg.id);

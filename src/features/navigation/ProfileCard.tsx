@@ -1,16 +1,10 @@
 import type { MouseEvent } from 'react';
-import {
-  MANUAL_PRESENCE_OPTIONS,
-  PresencePicker,
-  presenceLabel,
-  usePresenceEnabled,
-} from '@/features/presence/PresencePicker';
+import { usePresenceEnabled } from '@/features/presence/PresencePicker';
+import { OwnPresencePicker } from '@/features/presence/OwnPresencePicker';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { isNativeApp } from '@/shared/lib/bridge/mobileShellBridge';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
-import { usePresence } from '@/features/presence/usePresence';
-import type { PresenceStatus } from '@/shared/lib/presence/presenceTokens';
 import { isGuestMembership } from '@/shared/lib/permissions/guestAccess';
 import { RailFlyout } from './RailFlyout';
 
@@ -62,26 +56,11 @@ function PresenceSection() {
 }
 
 function QuickPresence() {
-  const { status, source, setManual, clearManual } = usePresence();
   const { t } = useLanguage();
-  const texts = t.app.profile;
   return (
     <div className="px-3 py-2.5">
-      <h3 className="sr-only">{texts.presenceSectionTitle}</h3>
-      <PresencePicker
-        status={status}
-        source={source}
-        onSelect={(next: PresenceStatus) => setManual(next)}
-        onAuto={clearManual}
-        labelOf={(value: PresenceStatus) => presenceLabel(texts, value)}
-        autoLabel={texts.presenceAuto}
-        options={MANUAL_PRESENCE_OPTIONS}
-        variant="text"
-        size="xs"
-        autoIcon
-        awayHint={texts.presenceAwayHint}
-        stopPropagation
-      />
+      <h3 className="sr-only">{t.app.profile.presenceSectionTitle}</h3>
+      <OwnPresencePicker stopPropagation />
     </div>
   );
 }

@@ -63,6 +63,11 @@ export const organizationAPI = {
 
   getOrganizationMembers: (orgId: Id) =>
     get<OrganizationMember[]>(apiPath`/organizations/${orgId}/members`, membersAnswer),
+  /** Guests of the organisation, departed ones included. */
+  getGuestIds: (orgId: Id) =>
+    get<{ userId: number | string; partnerName?: string | null; left?: boolean }[]>(
+      apiPath`/organizations/${orgId}/guests/ids`,
+    ),
   getUnassignedMembers: (orgId: Id) =>
     get<OrganizationMember[]>(apiPath`/organizations/${orgId}/members/unassigned`),
   getMemberProfile: (orgId: Id, userId: Id) => get(apiPath`/organizations/${orgId}/members/${userId}`),

@@ -1,10 +1,44 @@
-// The small card about one person next to an avatar or a name: who they are and a way to message them.
-// This form shows the person's own record; the duty, teams and presence parts come with the profile pages.
-import { MessageCircle } from 'lucide-react';
-import { useEffect, useRef } from 'react';
+// The small card about one person next to an avatar or a name: who they are, their duty, role, teams,
+// presence and local time, and the ways to write to them, call them or open their profile.
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { Check, Clock, Copy, MessageCircle, Phone, UserRound, X } from 'lucide-react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+import { createLocalizedText, localeTags } from '@/shared/lib/i18n/localizedText';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { useAuth } from '@/shared/lib/session/useAuth';
+import { queryKeys } from '@/shared/lib/queryKeys';
+import { envelopeDataOr } from '@/shared/lib/http/envelope';
+import { usePermissions } from '@/shared/lib/permissions/usePermissions';
+import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
+import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import { botProfilePath, memberProfilePath } from '@/shared/lib/routing/profilePaths';
+import { PRESENCE_STYLES } from '@/shared/lib/presence/presenceStyles';
+import type { PresenceStatus } from '@/shared/lib/presence/presenceTokens';
+import { currentTimeInZone, timeZoneAbbreviation } from '@/shared/lib/time/timeZones';
+import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { OrgRoleBadge } from '@/shared/ui/OrgRoleBadge';
 import { UserAvatar } from '@/shared/ui/UserAvatar';
+import { organizationAPI } from '@/features/organization/organizationAPI';
+import { useOrgMembers } from '@/features/organization/orgMembers';
+import { DEFAULT_DUTIES, dutyLabel } from '@/features/organization/duties';
+import { useIsGuest } from '@/features/organization/useIsGuest';
+import { mainTeamText, useOrgTeamMemberMap, useOrgTeams } from '@/features/teams/useOrgTeams';
+import { TEAMS_HOME_PATH, teamPath } from '@/features/teams/teamPaths';
+import { presenceLabel, usePresenceEnabled } from '@/features/presence/PresencePicker';
+import { OwnPresencePicker } from '@/features/presence/OwnPresencePicker';
+import { presenceStatusKey, useUserPresence, type UserPresence } from '@/features/presence/presenceMap';
+import { isHuddleEnabled, startHuddle } from '@/features/calls/huddleActions';
+import { useHuddleStore } from '@/features/calls/huddleStore';
+import {
+  chipsThatFit,
+  personTeams,
+  placeProfilePopover,
+  PROFILE_POPOVER_WIDTH,
+  readGuestMap,
+  type AnchorRect,
+  type GuestMap,
+} from '@/features/settings/profileCardModel';
 
 export interface ProfileCardUser {
   id: number;
@@ -17,26 +51,209 @@ export interface ProfileCardUser {
 
 export interface UserProfilePopoverProps {
   user: ProfileCardUser;
-  anchorRect: { top: number; left: number; right: number; bottom: number; width: number; height: number };
+  anchorRect: AnchorRect;
   onClose: () => void;
   onStartDM?: (userId: number) => void;
   currentUserId: number;
+  /**
+   * The organisation's agent account, for a person passed without `isBot`; undefined while unknown.
+   * The agent is read through the messenger, which draws this card, so the opener hands it in.
+   */
+  agentBotId?: number | null;
+  /** Finds or makes the direct conversation with the person, for a call; without it no call is offered. */
+  findDirectChannel?: (userId: number) => Promise<{ id: number }>;
 }
 
 export const userProfileTexts = createLocalizedText(
-  { message: '메시지', bot: '봇', you: '나' },
-  { message: 'Message', bot: 'Bot', you: 'You' },
-  { message: 'メッセージ', bot: 'ボット', you: '自分' },
-  { message: 'رسالة', bot: 'روبوت', you: 'أنت' },
+  {
+    message: '메시지',
+    profile: '프로필',
+    viewProfile: '프로필 보기',
+    close: '닫기',
+    localTime: (time: string, zone: string) => `현지 시간 ${time} (${zone})`,
+    huddle: '통화',
+    connecting: '연결 중…',
+    inAnotherHuddle: '다른 통화에 참여 중이에요',
+    guestLabel: '게스트',
+    guestWith: (partner: string) => `게스트 · ${partner}`,
+    guestLeft: '떠난 게스트',
+    copyEmail: '이메일 복사',
+    moreTeams: (count: number) => `팀 ${count}개 더 보기`,
+  },
+  {
+    message: 'Message',
+    profile: 'Profile',
+    viewProfile: 'View profile',
+    close: 'Close',
+    localTime: (time: string, zone: string) => `${time} local time (${zone})`,
+    huddle: 'Call',
+    connecting: 'Connecting…',
+    inAnotherHuddle: 'You are in another call',
+    guestLabel: 'Guest',
+    guestWith: (partner: string) => `Guest · ${partner}`,
+    guestLeft: 'Former guest',
+    copyEmail: 'Copy email',
+    moreTeams: (count: number) => (count === 1 ? 'Show 1 more team' : `Show ${count} more teams`),
+  },
+  {
+    message: 'メッセージ',
+    profile: 'プロフィール',
+    viewProfile: 'プロフィールを見る',
+    close: '閉じる',
+    localTime: (time: string, zone: string) => `現地時間 ${time}（${zone}）`,
+    huddle: '通話',
+    connecting: '接続中…',
+    inAnotherHuddle: '別の通話に参加中です',
+    guestLabel: 'ゲスト',
+    guestWith: (partner: string) => `ゲスト · ${partner}`,
+    guestLeft: '退出したゲスト',
+    copyEmail: 'メールをコピー',
+    moreTeams: (count: number) => `ほか${count}チームを表示`,
+  },
+  {
+    message: 'رسالة',
+    profile: 'الملف الشخصي',
+    viewProfile: 'عرض الملف الشخصي',
+    close: 'إغلاق',
+    localTime: (time: string, zone: string) => `الوقت المحلي ${time} (${zone})`,
+    huddle: 'مكالمة',
+    connecting: 'جارٍ الاتصال…',
+    inAnotherHuddle: 'أنت في مكالمة أخرى',
+    guestLabel: 'ضيف',
+    guestWith: (partner: string) => `ضيف · ${partner}`,
+    guestLeft: 'ضيف سابق',
+    copyEmail: 'نسخ البريد الإلكتروني',
+    moreTeams: (count: number) => `عرض ${count} فرق أخرى`,
+  },
 );
 
-const CARD_WIDTH = 268;
+const GUEST_MAP_STALE_MS = 5 * 60_000;
+const COPIED_MS = 1500;
+const CHIP_GAP = 6;
+const CHIP_RESERVE = 30;
+const NO_GUESTS: GuestMap = new Map();
+const SEOUL = 'Asia/Seoul';
 
-/** Under its anchor, at least 268 px wide, lined up with the anchor's start edge and kept in the window. */
-export function profileCardPlace(rect: UserProfilePopoverProps['anchorRect'], windowWidth: number) {
-  const width = Math.max(rect.width, CARD_WIDTH);
-  return { top: rect.bottom, left: Math.max(8, Math.min(rect.left, windowWidth - width - 8)), width };
+/** The organisation's guests, departed ones included; one shared empty map before and after a failure. */
+export function useOrgGuestIds(): GuestMap {
+  const { currentOrganizationId } = useAuth();
+  const query = useQuery({
+    queryKey: queryKeys.orgGuestIds(currentOrganizationId),
+    queryFn: async () =>
+      readGuestMap(envelopeDataOr(await organizationAPI.getGuestIds(currentOrganizationId as number), [])),
+    enabled: currentOrganizationId != null,
+    staleTime: GUEST_MAP_STALE_MS,
+  });
+  return query.data ?? NO_GUESTS;
 }
+
+/** The guest mark beside a name: amber, grey for a guest who left; nothing for anyone else. */
+export function GuestBadge({
+  userId,
+  className,
+  compact = false,
+}: {
+  userId?: number | null;
+  className?: string;
+  compact?: boolean;
+}) {
+  const t = userProfileTexts.useText();
+  const guests = useOrgGuestIds();
+  const mark = userId == null ? undefined : guests.get(userId);
+  if (!mark) return null;
+  const text = mark.left
+    ? t.guestLeft
+    : !compact && mark.partnerName
+      ? t.guestWith(mark.partnerName)
+      : t.guestLabel;
+  return (
+    <span
+      title={mark.partnerName ? t.guestWith(mark.partnerName) : t.guestLabel}
+      className={mergeClassNames(
+        'inline-block max-w-40 truncate rounded px-1.5 align-middle text-[11px] font-semibold',
+        mark.left
+          ? 'bg-neutral-200 text-neutral-600 dark:bg-neutral-700 dark:text-neutral-300'
+          : 'bg-amber-100 text-amber-800 dark:bg-amber-950 dark:text-amber-300',
+        className,
+      )}
+    >
+      {text}
+    </span>
+  );
+}
+
+/** How many chips of a row fit one line, measured again whenever the row changes size. */
+export function useChipRowFit(
+  count: number,
+  { gap, reserve, padX = 0 }: { gap: number; reserve: number; padX?: number },
+) {
+  const rowRef = useRef<HTMLDivElement>(null);
+  const listRef = useRef<HTMLDivElement>(null);
+  const [shown, setShown] = useState(count);
+  const measure = useCallback(() => {
+    const row = rowRef.current;
+    const list = listRef.current;
+    if (!row || !list) return;
+    const children = [...list.children] as HTMLElement[];
+    const widths = children.map((child) => {
+      const before = child.style.flexShrink;
+      child.style.flexShrink = '0';
+      const width = child.getBoundingClientRect().width;
+      child.style.flexShrink = before;
+      return width;
+    });
+    setShown(chipsThatFit(widths, row.clientWidth - padX, gap, reserve));
+  }, [gap, reserve, padX]);
+  useLayoutEffect(() => {
+    measure();
+    const row = rowRef.current;
+    if (!row || typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(row);
+    return () => observer.disconnect();
+  }, [measure, count]);
+  return { rowRef, listRef, shown: Math.min(shown, count) };
+}
+
+/** Follows the element under the anchor's centre; the card closes when that element leaves the page. */
+function useAnchorPlace(anchorRect: AnchorRect, onClose: () => void) {
+  const [target] = useState(() =>
+    typeof document.elementFromPoint === 'function'
+      ? document.elementFromPoint(
+          anchorRect.left + anchorRect.width / 2,
+          anchorRect.top + anchorRect.height / 2,
+        )
+      : null,
+  );
+  const [place, setPlace] = useState(() =>
+    placeProfilePopover(anchorRect, window.innerWidth, window.innerHeight),
+  );
+  const latestClose = useRef(onClose);
+  latestClose.current = onClose;
+  useEffect(() => {
+    if (!target) return;
+    const follow = () => {
+      if (!target.isConnected) {
+        latestClose.current();
+        return;
+      }
+      setPlace(placeProfilePopover(target.getBoundingClientRect(), window.innerWidth, window.innerHeight));
+    };
+    window.addEventListener('resize', follow);
+    window.addEventListener('scroll', follow, true);
+    const observer = typeof MutationObserver === 'function' ? new MutationObserver(follow) : null;
+    observer?.observe(document.body, { childList: true, subtree: true });
+    return () => {
+      window.removeEventListener('resize', follow);
+      window.removeEventListener('scroll', follow, true);
+      observer?.disconnect();
+    };
+  }, [target]);
+  return place;
+}
+
+const actionButton =
+  'flex flex-1 items-center justify-center gap-1.5 rounded-md border border-neutral-200 py-1.5 text-sm hover:bg-neutral-50 disabled:opacity-50 dark:border-neutral-700 dark:hover:bg-neutral-800';
 
 export function UserProfilePopover({
   user,
@@ -44,17 +261,50 @@ export function UserProfilePopover({
   onClose,
   onStartDM,
   currentUserId,
+  agentBotId,
+  findDirectChannel,
 }: UserProfilePopoverProps) {
   const t = userProfileTexts.useText();
+  const { language, t: dictionary } = useLanguage();
+  const profileTexts = dictionary.app.profile;
+  const noTeam = mainTeamText.useText().noTeam;
+  const { currentOrganizationId } = useAuth();
+  const { orgNavigate } = useOrgNavigate();
+  const { hasPermission } = usePermissions();
+  const viewerIsGuest = useIsGuest();
+  const guests = useOrgGuestIds();
   const ref = useRef<HTMLDivElement>(null);
   const latestClose = useRef(onClose);
   latestClose.current = onClose;
+  const place = useAnchorPlace(anchorRect, onClose);
+
+  const self = user.id === currentUserId;
+  const bot = user.isBot === true || (agentBotId != null && agentBotId === user.id);
+  const botSettled = user.isBot !== undefined || agentBotId !== undefined;
+  const personIsGuest = guests.has(user.id);
+  const mayOpenProfile = botSettled && (self || bot || hasPermission(PERMISSIONS.MEMBER_VIEW));
+  const presenceOn = usePresenceEnabled();
+  const presenceShown = presenceOn && botSettled && !bot;
+  const presence = useUserPresence(currentOrganizationId, presenceShown ? user.id : null);
+  const status: PresenceStatus | null = presenceShown && presence.data?.enabled ? presence.data.status : null;
+  const members = useOrgMembers(currentOrganizationId, { enabled: botSettled && !bot });
+  const member = members.data?.find((m) => Number(m.userId) === Number(user.id));
+  const duty = member?.dutyName || null;
+  const role = member?.role && member.role !== 'guest' && member.role !== 'pending' ? member.role : null;
+  const teamsShown = !bot && !viewerIsGuest;
+  const { byId } = useOrgTeams();
+  const memberMap = useOrgTeamMemberMap(botSettled && !bot);
+  const teams = teamsShown ? personTeams(user.id, memberMap.teamsOf, memberMap.mainOf, byId) : [];
+  const zone = user.timezone || SEOUL;
+
   useEffect(() => {
     const onPress = (event: MouseEvent) => {
       if (!ref.current?.contains(event.target as Node)) latestClose.current();
     };
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') latestClose.current();
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      latestClose.current();
     };
     document.addEventListener('mousedown', onPress);
     document.addEventListener('keydown', onKey);
@@ -63,47 +313,282 @@ export function UserProfilePopover({
       document.removeEventListener('keydown', onKey);
     };
   }, []);
-  const place = profileCardPlace(anchorRect, window.innerWidth);
-  const self = user.id === currentUserId;
+
+  const go = (path: string) => {
+    orgNavigate(path);
+    onClose();
+  };
+  const openProfile = () =>
+    go(self ? '/profile' : bot ? botProfilePath(user.id) : memberProfilePath(user.id));
+
+  const [copied, setCopied] = useState(false);
+  useEffect(() => {
+    if (!copied) return;
+    const timer = setTimeout(() => setCopied(false), COPIED_MS);
+    return () => clearTimeout(timer);
+  }, [copied]);
+  const copyEmail = () => {
+    if (!user.email) return;
+    navigator.clipboard
+      ?.writeText(user.email)
+      .then(() => setCopied(true))
+      .catch(() => undefined);
+  };
+
+  const callState = useHuddleStore((s) => s.status);
+  const [starting, setStarting] = useState(false);
+  const offersContact = !self && !viewerIsGuest && !personIsGuest;
+  const offersCall = offersContact && !bot && botSettled && !!findDirectChannel && isHuddleEnabled();
+  const call = async () => {
+    if (!findDirectChannel) return;
+    setStarting(true);
+    try {
+      const channel = await findDirectChannel(user.id);
+      if (useHuddleStore.getState().status !== 'idle') return;
+      await startHuddle(channel.id);
+      onClose();
+    } catch (error) {
+      useHuddleStore.getState().setError(error instanceof Error ? error.message : String(error));
+    } finally {
+      setStarting(false);
+    }
+  };
+
+  const fit = useChipRowFit(teams.length, { gap: CHIP_GAP, reserve: CHIP_RESERVE });
+  const hidden = teams.length - fit.shown;
+  const dutyColour = DEFAULT_DUTIES.find((d) => d.name === duty)?.color ?? '#64748B';
+
+  let presenceLine: ReactNode = null;
+  if (self && status) {
+    presenceLine = (
+      <div>
+        <span className="sr-only">{presenceLabel(profileTexts, status)}</span>
+        <OwnPresence />
+      </div>
+    );
+  } else if (status) {
+    const look = PRESENCE_STYLES[status];
+    const Icon = status === 'mobile' ? look.icon : undefined;
+    presenceLine = (
+      <p className="flex items-center gap-1.5 text-sm">
+        {Icon ? (
+          <Icon aria-hidden className={mergeClassNames('size-3.5', look.iconClass)} />
+        ) : (
+          <span aria-hidden className={mergeClassNames('size-2 rounded-full', look.dot)} />
+        )}
+        {presenceLabel(profileTexts, status)}
+      </p>
+    );
+  } else if (presenceShown && currentOrganizationId != null && presence.isPending) {
+    presenceLine = <div className="h-5" />;
+  }
+
   return createPortal(
     <div
       ref={ref}
       role="dialog"
       aria-label={user.name}
       data-user-profile-popover=""
-      className="fixed z-[120] rounded-xl border border-neutral-200 bg-white p-4 shadow-xl dark:border-neutral-700 dark:bg-neutral-900"
-      style={{ top: place.top + 4, left: place.left, width: place.width }}
+      className="fixed z-[120] flex flex-col gap-2.5 rounded-xl border border-neutral-200 bg-white p-4 text-start shadow-xl dark:border-neutral-700 dark:bg-neutral-900"
+      style={{ top: place.top, left: place.left, width: PROFILE_POPOVER_WIDTH }}
       onClick={(event) => event.stopPropagation()}
     >
-      <div className="flex items-center gap-3">
-        <UserAvatar src={user.profileImage ?? null} name={user.name} size={48} />
+      <button
+        type="button"
+        aria-label={t.close}
+        className="absolute end-2 top-2 rounded p-1 opacity-60 hover:opacity-100"
+        onClick={onClose}
+      >
+        <X aria-hidden className="size-4" />
+      </button>
+      <div className="flex items-center gap-3 pe-6">
+        {mayOpenProfile ? (
+          <button
+            type="button"
+            tabIndex={-1}
+            aria-hidden
+            className="shrink-0 rounded-full"
+            onClick={openProfile}
+          >
+            <UserAvatar
+              src={user.profileImage ?? null}
+              name={user.name}
+              size={64}
+              presence={status}
+              presenceLabel={status ? presenceLabel(profileTexts, status) : undefined}
+            />
+          </button>
+        ) : (
+          <UserAvatar src={user.profileImage ?? null} name={user.name} size={64} presence={status} />
+        )}
         <div className="min-w-0">
-          <p className="truncate font-semibold" dir="auto">
-            {user.name}
-            {self && <span className="ms-1 text-xs font-normal opacity-60">({t.you})</span>}
+          <p className="flex min-w-0 items-center gap-1.5 font-semibold">
+            {mayOpenProfile ? (
+              <button
+                type="button"
+                title={t.viewProfile}
+                dir="auto"
+                className="truncate hover:underline"
+                onClick={openProfile}
+              >
+                {user.name}
+              </button>
+            ) : (
+              <span className="truncate" dir="auto">
+                {user.name}
+              </span>
+            )}
+            {bot ? (
+              <span className="rounded bg-violet-100 px-1.5 text-[11px] text-violet-700 dark:bg-violet-950 dark:text-violet-300">
+                BOT
+              </span>
+            ) : (
+              <GuestBadge userId={user.id} />
+            )}
           </p>
-          {user.isBot && (
-            <span className="rounded bg-violet-100 px-1.5 text-xs text-violet-700 dark:bg-violet-950 dark:text-violet-300">
-              {t.bot}
-            </span>
+          {user.email && !bot && (
+            <button
+              type="button"
+              title={user.email}
+              aria-label={`${t.copyEmail}: ${user.email}`}
+              className="flex max-w-full items-center gap-1 text-xs opacity-70 hover:opacity-100"
+              onClick={copyEmail}
+            >
+              <span className="truncate" dir="ltr">
+                {user.email}
+              </span>
+              {copied ? <Check aria-hidden className="size-3" /> : <Copy aria-hidden className="size-3" />}
+            </button>
           )}
-          {user.email && <p className="truncate text-xs opacity-70">{user.email}</p>}
+          {(duty || role) && !bot && (
+            <p className="mt-1 flex items-center gap-1">
+              {duty && (
+                <span
+                  className="inline-flex h-[18px] items-center rounded-full px-1.5 text-[11px] font-semibold text-white"
+                  style={{ backgroundColor: dutyColour }}
+                >
+                  {dutyLabel(duty, language)}
+                </span>
+              )}
+              {role && <OrgRoleBadge role={role} size="sm" />}
+            </p>
+          )}
         </div>
       </div>
-      {!self && !user.isBot && onStartDM && (
-        <button
-          type="button"
-          className="mt-3 flex w-full items-center justify-center gap-1.5 rounded-md border border-neutral-200 py-1.5 text-sm hover:bg-neutral-50 dark:border-neutral-700 dark:hover:bg-neutral-800"
-          onClick={() => {
-            onClose();
-            onStartDM(user.id);
-          }}
-        >
-          <MessageCircle aria-hidden className="size-4" />
-          {t.message}
-        </button>
+      {teamsShown && (
+        <div ref={fit.rowRef} className="flex h-7 items-center gap-1.5 overflow-hidden text-sm">
+          {teams.length > 0 ? (
+            <>
+              <div ref={fit.listRef} className="flex min-w-0 items-center gap-1.5">
+                {teams.map((team, index) => {
+                  const out = index >= fit.shown;
+                  return (
+                    <button
+                      key={team.id}
+                      type="button"
+                      tabIndex={out ? -1 : undefined}
+                      aria-hidden={out || undefined}
+                      className={mergeClassNames(
+                        'flex max-w-40 shrink-0 items-center gap-1 rounded-full bg-neutral-100 py-0.5 ps-0.5 pe-2 text-xs dark:bg-neutral-800',
+                        out && 'invisible',
+                      )}
+                      onClick={() => go(teamPath(team))}
+                    >
+                      <span
+                        aria-hidden
+                        className="flex size-[22px] shrink-0 items-center justify-center rounded-full text-[10px] font-bold text-white"
+                        style={{ backgroundColor: team.color || '#64748B' }}
+                      >
+                        {team.name.slice(0, 1)}
+                      </span>
+                      <span className="truncate" dir="auto">
+                        {team.name}
+                      </span>
+                    </button>
+                  );
+                })}
+              </div>
+              {hidden > 0 && (
+                <button
+                  type="button"
+                  aria-label={t.moreTeams(hidden)}
+                  className="shrink-0 text-xs opacity-70 hover:opacity-100"
+                  onClick={() => go(TEAMS_HOME_PATH)}
+                >
+                  +{hidden}
+                </button>
+              )}
+            </>
+          ) : memberMap.loaded ? (
+            <span className="text-xs opacity-60">{noTeam}</span>
+          ) : null}
+        </div>
+      )}
+      {presenceLine}
+      {!bot && (
+        <p className="flex items-center gap-1.5 text-xs opacity-70">
+          <Clock aria-hidden className="size-3.5" />
+          {t.localTime(currentTimeInZone(zone, localeTags[language] ?? 'en-US'), timeZoneAbbreviation(zone))}
+        </p>
+      )}
+      {self ? (
+        <div className="flex gap-2">
+          <button type="button" className={actionButton} onClick={() => go('/profile')}>
+            <UserRound aria-hidden className="size-4" />
+            {t.profile}
+          </button>
+        </div>
+      ) : (
+        offersContact &&
+        (onStartDM || offersCall) && (
+          <div className="flex gap-2">
+            {onStartDM && (
+              <button
+                type="button"
+                className={actionButton}
+                onClick={() => {
+                  onStartDM(user.id);
+                  onClose();
+                }}
+              >
+                <MessageCircle aria-hidden className="size-4" />
+                {t.message}
+              </button>
+            )}
+            {offersCall && (
+              <button
+                type="button"
+                className={actionButton}
+                disabled={callState !== 'idle' || starting}
+                title={callState !== 'idle' ? t.inAnotherHuddle : undefined}
+                onClick={() => void call()}
+              >
+                <Phone aria-hidden className="size-4" />
+                {starting ? t.connecting : t.huddle}
+              </button>
+            )}
+          </div>
+        )
       )}
     </div>,
     document.body,
+  );
+}
+
+/** One's own presence; the card's cached answer follows at once, or is read again for the automatic one. */
+function OwnPresence() {
+  const queryClient = useQueryClient();
+  const { user, currentOrganizationId } = useAuth();
+  const key = presenceStatusKey(currentOrganizationId, user?.id);
+  return (
+    <OwnPresencePicker
+      onPicked={(next) =>
+        queryClient.setQueryData<UserPresence>(key, (old) => ({
+          enabled: old?.enabled ?? true,
+          status: next,
+        }))
+      }
+      onAuto={() => void queryClient.invalidateQueries({ queryKey: key })}
+    />
   );
 }

@@ -11,6 +11,7 @@ import * as confirmModule from '@/shared/ui/confirm';
 import type { User } from '@/shared/lib/types/user';
 import { MessageItem, type MessageItemProps } from './MessageItem';
 import { MessageList } from './MessageList';
+import { MessageShareContext } from './messageShareHost';
 
 // Each row draws its author's avatar once per render, so the avatar counts the row's renders.
 const rowRenders = vi.hoisted(() => new Map<string, number>());
@@ -481,12 +482,59 @@ describe("the author's card", () => {
       </Providers>,
     );
     await userEvent.click(screen.getByRole('button', { name: 'Author 1' }));
-    const card = screen.getByRole('dialog', { name: 'Author 1' });
+    const card = await screen.findByRole('dialog', { name: 'Author 1' });
     expect(card).toHaveAttribute('data-user-profile-popover');
     await userEvent.click(within(card).getByRole('button', { name: 'Message' }));
     expect(onStartDM).toHaveBeenCalledWith(5);
     await userEvent.click(screen.getByRole('button', { name: 'Author 1' }));
+    await screen.findByRole('dialog', { name: 'Author 1' });
     await userEvent.keyboard('{Escape}');
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('sharing a message', () => {
+  function renderShared(props: Partial<MessageItemProps>, open = vi.fn()) {
+    render(
+      <Providers auth={session({ id: ME, name: 'Me' })}>
+        <MessageShareContext value={open}>
+          <MessageItem message={msg(1)} currentUserId={ME} channelSlug="general" {...props} />
+        </MessageShareContext>
+      </Providers>,
+    );
+    return open;
+  }
+
+  it.each([
+    ['a message of the list', {}, { isInThread: false, channelSlug: 'general' }],
+    [
+      'a reply of a thread view',
+      { isInThread: true, parentMessageSlug: 'ms0', mergedMessageIds: [1, 2] },
+      { isInThread: true, channelSlug: 'general', parentMessageSlug: 'ms0', mergedMessageIds: [1, 2] },
+    ],
+  ])('%s opens the room’s popover at its button', async (_case, props, expected) => {
+    const onShareMessage = vi.fn();
+    const open = renderShared({ ...props, onShareMessage });
+    await userEvent.hover(rowOf(1));
+    const button = screen.getByRole('button', { name: 'Share' });
+    await userEvent.click(button);
+    expect(onShareMessage).toHaveBeenCalledWith(1, 1);
+    expect(open).toHaveBeenCalledWith({
+      anchorEl: button,
+      message: expect.objectContaining({ id: 1 }),
+      parentMessageSlug: undefined,
+      mergedMessageIds: undefined,
+      ...expected,
+    });
+  });
+
+  it('is not offered where no room hosts the popover', async () => {
+    render(
+      <Providers auth={session({ id: ME, name: 'Me' })}>
+        <MessageItem message={msg(1)} currentUserId={ME} />
+      </Providers>,
+    );
+    await userEvent.hover(rowOf(1));
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
   });
 });

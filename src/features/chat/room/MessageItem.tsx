@@ -17,7 +17,7 @@ import {
   type ReactNode,
 } from 'react';
 import { AuthContext } from '@/shared/lib/session/AuthContext';
-import { messageApi, type Attachment, type Message, type Translation } from '@/features/chat/chatApi';
+import { channelApi, messageApi, type Attachment, type Message, type Translation } from '@/features/chat/chatApi';
 import { chatDocumentApi } from '@/features/chat/chatDocumentApi';
 import { collectMessageAttachments } from '@/features/chat/attachments';
 import { guessTextLanguage } from '@/features/chat/body/guessTextLanguage';
@@ -28,7 +28,7 @@ import { useNavigate } from 'react-router';
 import { orgScopedPath } from '@/shared/lib/routing/orgPaths';
 import { toast } from '@/shared/ui/toast';
 import { ToastAction } from '@/shared/ui/Toaster';
-import { UserProfilePopover } from '@/features/settings/UserProfilePopover';
+import { LazyUserProfilePopover } from '@/features/settings/LazyUserProfilePopover';
 import { discardLocalCopy, localSendOf, retryLocalCopy, type LocalSend } from '@/features/chat/useMessages';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
@@ -46,6 +46,7 @@ import {
 } from '@/features/chat/room/MessageBody';
 import { messageActionTexts, messageItemTexts } from '@/features/chat/room/chatMessage';
 import { messageMenuTexts } from '@/features/chat/room/messageMenuTexts';
+import { useMessageShare, type MessageShareRequest } from '@/features/chat/room/messageShareHost';
 import { MessageReminderMark } from '@/features/chat/room/MessageReminderMark';
 import { LazyMessageReminderPopup } from '@/features/chat/room/LazyMessageReminderPopup';
 import { ChatEditContext } from '@/features/chat/room/chatRoomContexts';
@@ -229,6 +230,8 @@ interface PickedContext {
   isGuest: boolean;
   canEditMessages: boolean;
   openDocument: (documentId: number) => void;
+  /** Opens the room's share popover; absent where no room hosts one. */
+  openShare?: (request: MessageShareRequest) => void;
 }
 
 type RowProps = MessageItemProps & PickedContext;
@@ -560,6 +563,22 @@ function MessageItemView(props: RowProps) {
     }
   };
 
+  const { openShare, onShareMessage } = props;
+  const share =
+    message.id > 0 && (openShare || onShareMessage)
+      ? (anchor: HTMLElement) => {
+          onShareMessage?.(message.id, message.channelId);
+          openShare?.({
+            anchorEl: anchor,
+            message,
+            channelSlug: props.channelSlug,
+            parentMessageSlug: props.parentMessageSlug,
+            isInThread,
+            mergedMessageIds: props.mergedMessageIds,
+          });
+        }
+      : undefined;
+
   const onClick = (event: MouseEvent) => {
     if (startedOn(event, IGNORED_CLICK)) return;
     if (isSelectMode) {
@@ -744,11 +763,12 @@ function MessageItemView(props: RowProps) {
         <UserAvatar src={avatar} name={authorName} size={36} className={STATIC_AVATAR} />
       )}
       {profileAnchor && senderId && (
-        <UserProfilePopover
+        <LazyUserProfilePopover
           user={{ id: senderId, name: authorName, profileImage: avatar, isBot: isAgent }}
           anchorRect={profileAnchor}
           currentUserId={currentUserId ?? 0}
           onStartDM={props.onStartDM}
+          findDirectChannel={channelApi.findOrCreateDM}
           onClose={() => setProfileAnchor(null)}
         />
       )}
@@ -866,6 +886,7 @@ function MessageItemView(props: RowProps) {
           onEdit={canEdit ? () => messageEditLockStore.getState().start(editKey) : undefined}
           onOpenThread={isInThread ? undefined : onOpenThread}
           onTogglePin={props.onTogglePin}
+          onShare={share}
           remind={() => setReminderOpen((open) => !open)}
           menu={menu}
           onOpenChange={onSurfaceOpenChange}
@@ -908,6 +929,7 @@ function MessageItemReader(props: MessageItemProps) {
   openRef.current = (documentId: number) => navigate(orgScopedPath(org, `/documents/${documentId}`));
   // One function for the row's whole life, so that a page-wide change redraws no row.
   const openDocument = useCallback((documentId: number) => openRef.current(documentId), []);
+  const openShare = useMessageShare() ?? undefined;
   const { message } = props;
   const own = isOwnMessage(message, props.currentUserId);
   return (
@@ -923,6 +945,7 @@ function MessageItemReader(props: MessageItemProps) {
       isGuest={isGuest}
       canEditMessages={canEdit}
       openDocument={openDocument}
+      openShare={openShare}
     />
   );
 }

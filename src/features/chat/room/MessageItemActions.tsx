@@ -12,6 +12,7 @@ import {
   MoreHorizontal,
   Pencil,
   Pin,
+  Share2,
   SmilePlus,
   Star,
   Trash2,
@@ -163,6 +164,8 @@ export interface ToolbarProps {
   onEdit?: () => void;
   onOpenThread?: (message: Message) => void;
   onTogglePin?: (message: Message) => void;
+  /** Opens the share popover at the given button. */
+  onShare?: (anchor: HTMLElement) => void;
   remind: () => void;
   menu: MenuEntry[];
   /** Reports whether one of its surfaces is open, so the row keeps the toolbar meanwhile. */
@@ -178,6 +181,7 @@ export function MessageToolbar({
   onEdit,
   onOpenThread,
   onTogglePin,
+  onShare,
   remind,
   menu,
   onOpenChange,
@@ -240,6 +244,17 @@ export function MessageToolbar({
           onClick={() => onTogglePin(message)}
         >
           <Pin aria-hidden className={mergeClassNames(icon, message.isPinned && 'fill-current')} />
+        </button>
+      )}
+      {onShare && (
+        <button
+          type="button"
+          className={toolButton}
+          aria-label={m.share}
+          title={m.share}
+          onClick={(event) => onShare(event.currentTarget)}
+        >
+          <Share2 aria-hidden className={icon} />
         </button>
       )}
       <button

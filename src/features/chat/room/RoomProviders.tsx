@@ -5,6 +5,7 @@ import type { Message } from '@/features/chat/chatApi';
 import { ChatEditContext, type ChatEditValue } from '@/features/chat/room/chatRoomContexts';
 import { attachmentItemKey, messageGalleryItems } from '@/features/chat/attachments';
 import { ImageRevealProvider } from '@/features/chat/body/ImageRevealProvider';
+import { MessageShareHost } from '@/features/chat/room/messageShareHost';
 import { LazyAttachmentGallery } from '@/features/chat/viewers/LazyAttachmentGallery';
 import {
   AttachmentOpenerContext,
@@ -53,7 +54,7 @@ export function RoomProviders({
       <ImageRevealProvider armKey={loading ? 'loading' : `ready-${channelId}`}>
         <ViewerFocusContext value={focusStore}>
           <AttachmentOpenerContext value={withGallery ? opener : null}>
-            {children}
+            <MessageShareHost>{children}</MessageShareHost>
             {shown && items.length > 0 && (
               <LazyAttachmentGallery items={items} initialKey={shown.key} onClose={() => setTarget(null)} />
             )}

@@ -1,8 +1,11 @@
 // The address names the open thread ("?thread=<root slug or id>"): opening a thread writes it, closing
-// removes it, and a visited address opens the thread it names.
+// removes it, and a visited address opens the thread it names. An address that names none opens the
+// thread the user left open in that channel.
 import { useCallback, useEffect, useRef } from 'react';
-import { useSearchParams } from 'react-router';
+import { useParams, useSearchParams } from 'react-router';
 import { messageApi, type Message } from '@/features/chat/chatApi';
+import { useAppStore } from '@/features/chat/appStore';
+import { loadChannelOpenThread, saveChannelOpenThread } from '@/features/chat/chatPlaceMemory';
 
 export const THREAD_PARAM = 'thread';
 
@@ -27,9 +30,58 @@ export function useThreadAddress({
   const value = enabled ? searchParams.get(THREAD_PARAM) : null;
   // A message jump carries its own thread part; the room's jumps take that one.
   const jumpOwnsIt = searchParams.has('message') || searchParams.has('messageId');
+  const { messageSlug } = useParams();
   const handled = useRef<string | null>(null);
-  const live = useRef({ messages, showThread });
-  live.current = { messages, showThread };
+  const live = useRef({ messages, showThread, setSearchParams, channelId });
+  live.current = { messages, showThread, setSearchParams, channelId };
+
+  // ---- The remembered thread comes back at entry, once the first page is in ----
+  const restoredFor = useRef<number | null>(null);
+  const firstPageIn = messages.length > 0 && messages.some((m) => m.channelId === channelId);
+  // A link to a message or a thread decides what opens; the memory only fills a bare address.
+  const addressDecides = !enabled || searchParams.has(THREAD_PARAM) || jumpOwnsIt || !!messageSlug;
+  useEffect(() => {
+    if (!firstPageIn || restoredFor.current === channelId) return;
+    restoredFor.current = channelId;
+    if (addressDecides) return;
+    const rememberedId = loadChannelOpenThread(channelId);
+    if (rememberedId === null) return;
+    const slotHasThread = () => useAppStore.getState().threadMessage?.channelId === channelId;
+    const openRestored = (root: Message) => {
+      const name = root.slug || String(root.id);
+      handled.current = name;
+      live.current.showThread(root, null);
+      live.current.setSearchParams(
+        (prev) => {
+          const next = new URLSearchParams(prev);
+          next.set(THREAD_PARAM, name);
+          return next;
+        },
+        { replace: true },
+      );
+    };
+    if (slotHasThread()) return;
+    const loaded = live.current.messages.find((m) => m.id === rememberedId && !m.parentMessageId);
+    if (loaded) {
+      openRestored(loaded);
+      return;
+    }
+    // Not cancelled by a re-run: the answer still counts while the room shows this channel.
+    const stillHere = () => live.current.channelId === channelId;
+    messageApi
+      .getMessage(rememberedId)
+      .then((root) => {
+        if (!stillHere()) return;
+        if (root.channelId !== channelId || root.isDeleted || root.parentMessageId) {
+          saveChannelOpenThread(channelId, null);
+          return;
+        }
+        if (!slotHasThread()) openRestored(root);
+      })
+      .catch(() => {
+        if (stillHere()) saveChannelOpenThread(channelId, null);
+      });
+  }, [firstPageIn, channelId, addressDecides]);
 
   useEffect(() => {
     if (!value || jumpOwnsIt) {

@@ -1,0 +1,63 @@
+// Turns a message into what the share popover shows; loads with the first share of the page.
+import { lazy, useMemo, type ComponentType, type LazyExoticComponent } from 'react';
+import { messageActionTexts } from '@/features/chat/room/chatMessage';
+import { messageReminderTexts } from '@/features/chat/room/messageReminderTexts';
+import { messageShareLink, messageSharePreview } from '@/features/chat/room/messageShare';
+import type { MessageShareRequest } from '@/features/chat/room/messageShareHost';
+import type {
+  MessageSharePopoverLoader,
+  MessageSharePopoverProps,
+} from '@/features/chat/room/messageShareSlot';
+import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import { getPublicOrigin } from '@/shared/lib/routing/publicUrl';
+
+// One lazy component per loader, so a second share does not load or mount the popover anew.
+const popovers = new WeakMap<
+  MessageSharePopoverLoader,
+  LazyExoticComponent<ComponentType<MessageSharePopoverProps>>
+>();
+
+export function MessageSharePopover({
+  request,
+  load,
+  onClose,
+}: {
+  request: MessageShareRequest;
+  load: MessageSharePopoverLoader;
+  onClose: () => void;
+}) {
+  const { orgPath } = useOrgNavigate();
+  const { imageToken, tableToken } = messageReminderTexts.useText();
+  const { messageOfUser, messageFallback } = messageActionTexts.useText();
+  let Popover = popovers.get(load);
+  if (!Popover) {
+    Popover = lazy(load);
+    popovers.set(load, Popover);
+  }
+  const { message, isInThread } = request;
+  const shown = useMemo(() => {
+    const preview = messageSharePreview(message, { imageToken, tableToken, messageOfUser, messageFallback });
+    return {
+      shareUrl: messageShareLink({
+        origin: getPublicOrigin(),
+        orgPath,
+        message,
+        channelSlug: request.channelSlug,
+        parentMessageSlug: request.parentMessageSlug,
+        isInThread,
+        mergedMessageIds: request.mergedMessageIds,
+      }),
+      title: preview.title,
+      thumbnail: preview.thumbnail,
+    };
+  }, [message, isInThread, request, orgPath, imageToken, tableToken, messageOfUser, messageFallback]);
+  return (
+    <Popover
+      anchorEl={request.anchorEl}
+      onClose={onClose}
+      shareTarget={{ type: 'message', id: message.id }}
+      reviewTarget={isInThread ? null : { type: 'thread', threadMessageId: message.id }}
+      {...shown}
+    />
+  );
+}

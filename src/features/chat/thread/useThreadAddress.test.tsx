@@ -1,0 +1,131 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { messageApi, type Message } from '@/features/chat/chatApi';
+import { useAppStore } from '@/features/chat/appStore';
+import {
+  loadChannelOpenThread,
+  saveChannelOpenThread,
+  setChatStorageUserId,
+} from '@/features/chat/chatPlaceMemory';
+import { useThreadAddress } from '@/features/chat/thread/useThreadAddress';
+
+const CHANNEL = 7;
+const msg = (id: number, extra: Partial<Message> = {}) =>
+  ({
+    id,
+    slug: `m${id}`,
+    channelId: CHANNEL,
+    content: `text ${id}`,
+    createdAt: '2026-01-01T00:00:00Z',
+    ...extra,
+  }) as Message;
+
+let search = '';
+function setup(entry: string, messages: Message[]) {
+  const showThread = vi.fn((root: Message) => useAppStore.getState().setThreadMessage(root));
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <MemoryRouter initialEntries={[entry]}>
+      <Routes>
+        <Route path="/channel/:slug/:messageSlug?" element={<>{children}</>} />
+      </Routes>
+    </MemoryRouter>
+  );
+  const hook = renderHook(
+    ({ list }) => {
+      search = useLocation().search;
+      return useThreadAddress({
+        channelId: CHANNEL,
+        enabled: true,
+        messages: list,
+        showThread,
+        closeThread: vi.fn(),
+      });
+    },
+    { wrapper, initialProps: { list: [] as Message[] } },
+  );
+  // The first page arrives after the room mounted, as it does in the room.
+  hook.rerender({ list: messages });
+  return { showThread, hook };
+}
+
+describe('the thread left open in a channel', () => {
+  beforeEach(() => {
+    setChatStorageUserId(3);
+    useAppStore.getState().setThreadMessage(null);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    localStorage.clear();
+  });
+
+  it('opens again from the loaded page and names itself in the address', async () => {
+    saveChannelOpenThread(CHANNEL, 2);
+    const { showThread } = setup('/channel/general', [msg(1), msg(2)]);
+    await waitFor(() => expect(showThread).toHaveBeenCalledWith(expect.objectContaining({ id: 2 }), null));
+    expect(showThread).toHaveBeenCalledTimes(1);
+    expect(new URLSearchParams(search).get('thread')).toBe('m2');
+    expect(loadChannelOpenThread(CHANNEL)).toBe(2);
+  });
+
+  it('reads a root beyond the loaded page', async () => {
+    saveChannelOpenThread(CHANNEL, 40);
+    vi.spyOn(messageApi, 'getMessage').mockResolvedValue(msg(40));
+    const { showThread } = setup('/channel/general', [msg(1)]);
+    await waitFor(() => expect(showThread).toHaveBeenCalledWith(expect.objectContaining({ id: 40 }), null));
+  });
+
+  it.each([
+    ['deleted', msg(40, { isDeleted: true })],
+    ['a reply', msg(40, { parentMessageId: 1 })],
+    ['of another channel', msg(40, { channelId: 99 })],
+  ])('forgets a remembered root that is now %s', async (_case, answer) => {
+    saveChannelOpenThread(CHANNEL, 40);
+    vi.spyOn(messageApi, 'getMessage').mockResolvedValue(answer);
+    const { showThread } = setup('/channel/general', [msg(1)]);
+    await waitFor(() => expect(loadChannelOpenThread(CHANNEL)).toBeNull());
+    expect(showThread).not.toHaveBeenCalled();
+    expect(new URLSearchParams(search).has('thread')).toBe(false);
+  });
+
+  it('forgets it when the root cannot be read', async () => {
+    saveChannelOpenThread(CHANNEL, 40);
+    vi.spyOn(messageApi, 'getMessage').mockRejectedValue(new Error('gone'));
+    setup('/channel/general', [msg(1)]);
+    await waitFor(() => expect(loadChannelOpenThread(CHANNEL)).toBeNull());
+  });
+
+  it.each([
+    ['a message link', '/channel/general?message=5'],
+    ['a message in the path', '/channel/general/m5'],
+  ])('leaves the choice to %s', async (_case, entry) => {
+    saveChannelOpenThread(CHANNEL, 2);
+    const read = vi.spyOn(messageApi, 'getMessage');
+    const { showThread } = setup(entry, [msg(1), msg(2)]);
+    await act(async () => {});
+    expect(showThread).not.toHaveBeenCalled();
+    expect(read).not.toHaveBeenCalled();
+    expect(loadChannelOpenThread(CHANNEL)).toBe(2);
+  });
+
+  it('opens the thread the address names rather than the remembered one', async () => {
+    saveChannelOpenThread(CHANNEL, 2);
+    // The room mounts before its first page, so the named root is read by its slug.
+    vi.spyOn(messageApi, 'getMessageBySlug').mockResolvedValue(msg(1));
+    const { showThread } = setup('/channel/general?thread=m1', [msg(1), msg(2)]);
+    await waitFor(() => expect(showThread).toHaveBeenCalled());
+    expect(showThread).toHaveBeenCalledTimes(1);
+    expect(showThread).toHaveBeenCalledWith(expect.objectContaining({ id: 1 }), null);
+  });
+
+  it('does not replace a thread opened before the answer came', async () => {
+    saveChannelOpenThread(CHANNEL, 40);
+    let answer: (m: Message) => void = () => undefined;
+    vi.spyOn(messageApi, 'getMessage').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { showThread } = setup('/channel/general', [msg(1)]);
+    act(() => useAppStore.getState().setThreadMessage(msg(1)));
+    await act(async () => answer(msg(40)));
+    expect(showThread).not.toHaveBeenCalled();
+  });
+});

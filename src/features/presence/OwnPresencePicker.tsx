@@ -1,0 +1,43 @@
+import { MANUAL_PRESENCE_OPTIONS, PresencePicker, presenceLabel } from '@/features/presence/PresencePicker';
+import { usePresence } from '@/features/presence/usePresence';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import type { PresenceStatus } from '@/shared/lib/presence/presenceTokens';
+
+/** One's own presence as the quick cards offer it: a status by hand, or back to the automatic one. */
+export function OwnPresencePicker({
+  onPicked,
+  onAuto,
+  stopPropagation = false,
+}: {
+  /** After a status was set by hand. */
+  onPicked?: (status: PresenceStatus) => void;
+  /** After the automatic choice was taken back. */
+  onAuto?: () => void;
+  stopPropagation?: boolean;
+}) {
+  const { status, source, setManual, clearManual } = usePresence();
+  const { t } = useLanguage();
+  const texts = t.app.profile;
+  return (
+    <PresencePicker
+      status={status}
+      source={source}
+      onSelect={(next: PresenceStatus) => {
+        setManual(next);
+        onPicked?.(next);
+      }}
+      onAuto={() => {
+        clearManual();
+        onAuto?.();
+      }}
+      labelOf={(value: PresenceStatus) => presenceLabel(texts, value)}
+      autoLabel={texts.presenceAuto}
+      options={MANUAL_PRESENCE_OPTIONS}
+      variant="text"
+      size="xs"
+      autoIcon
+      awayHint={texts.presenceAwayHint}
+      stopPropagation={stopPropagation}
+    />
+  );
+}
