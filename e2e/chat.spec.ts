@@ -169,8 +169,7 @@ test.describe('chat room', () => {
     expect(anchor).not.toBeNull();
     olderPage.release();
     await expect.poll(() => messageCount(page)).toBeGreaterThan(before);
-    // Rows measured after the page lands settle within a few frames. The view still ends up to 12 px off
-    // (the old first row's day divider, a known fault): a larger move fails here.
+    // Rows measured after the page lands settle within a few frames.
     await expect
       .poll(
         async () => {
@@ -191,7 +190,7 @@ test.describe('chat room', () => {
         },
         { timeout: 3_000 },
       )
-      .toBeLessThanOrEqual(14);
+      .toBeLessThanOrEqual(2);
 
     // Further up, the start notice of the channel shows once everything is loaded.
     const beginning = page.getByText('This is the beginning of the channel');

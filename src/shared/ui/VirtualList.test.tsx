@@ -1,5 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
+import { Virtualizer } from '@tanstack/virtual-core';
 import {
+  createSizeChangeRule,
   markWhileScrolling,
   SCROLL_SETTLE_MS,
   SCROLLING_ATTRIBUTE,
@@ -93,5 +95,68 @@ describe('a box while it scrolls', () => {
     box.dispatchEvent(new Event('scroll'));
     expect(box).toHaveAttribute(SCROLLING_ATTRIBUTE);
     await waitFor(() => expect(box).not.toHaveAttribute(SCROLLING_ATTRIBUTE));
+  });
+});
+
+describe('the message in view when rows come in front', () => {
+  // The library itself, without layout: 40 rows estimated at 72 px under a 49 px header. Rows 0-19 just
+  // came in front of row 20, which was first and still has its size from then: a 46 px day header over
+  // a 60 px message. The view's top is where it was before, 95 px above that message.
+  const HEADER = 46;
+  function landedPage() {
+    const box = { scrollTop: 1440 } as unknown as Element;
+    const list = new Virtualizer<Element, Element>({
+      count: 40,
+      getScrollElement: () => box,
+      getItemKey: (i) => `row-${i}`,
+      estimateSize: () => 72,
+      paddingStart: 49,
+      initialOffset: 1440,
+      anchorTo: 'end',
+      scrollToFn: () => {},
+      observeElementRect: (_list, report) => {
+        report({ width: 800, height: 600 });
+        return () => {};
+      },
+      observeElementOffset: (_list, report) => {
+        report(1440, false);
+        return () => {};
+      },
+    });
+    const unmount = list._didMount();
+    list._willUpdate();
+    list.resizeItem(20, HEADER + 60);
+    const frames: (() => void)[] = [];
+    const rule = createSizeChangeRule((done) => frames.push(done));
+    list.shouldAdjustScrollPositionOnItemSizeChange = (item, delta, instance) =>
+      rule.shouldAdjust(item, delta, instance);
+    rule.hold('row-20');
+    const messageTop = (header: number) =>
+      list.getVirtualItems().find((row) => row.index === 20)!.start + header - (list.scrollOffset ?? 0);
+    const nextFrame = () => frames.splice(0).forEach((done) => done());
+    return { list, messageTop, nextFrame, unmount };
+  }
+
+  const inFront = range(11, 19);
+  it.each([
+    ['the old first row loses its header before the new rows are measured', [20, ...inFront]],
+    ['the old first row loses its header after them', [...inFront, 20]],
+    ['the old first row loses its header in the middle of them', [11, 12, 13, 20, 14, 15, 16, 17, 18, 19]],
+  ])('stays still when %s, in the same frame', (_case, order) => {
+    const { list, messageTop, nextFrame, unmount } = landedPage();
+    expect(messageTop(HEADER)).toBe(95);
+    for (const index of order) list.resizeItem(index, 60);
+    nextFrame();
+    expect(messageTop(0)).toBe(95);
+    unmount();
+  });
+
+  it('moves the view with the old first row once only: its later growth is below the message', () => {
+    const { list, messageTop, nextFrame, unmount } = landedPage();
+    list.resizeItem(20, 60);
+    nextFrame();
+    list.resizeItem(20, 180);
+    expect(messageTop(0)).toBe(95);
+    unmount();
   });
 });

@@ -146,6 +146,55 @@ function goTo(list: Virtualizer<HTMLDivElement, Element>, location: VirtualListL
 /** How long after rows came in front the row that was first before keeps its bottom still. */
 export const PREPEND_HOLD_MS = 1000;
 
+type RowKey = string | number | bigint;
+
+/** What the size-change rule reads of a row and of the list (the library's own item and instance). */
+export interface SizedRow {
+  index: number;
+  key: RowKey;
+  start: number;
+  end: number;
+}
+export interface ScrolledList {
+  scrollOffset: number | null;
+  scrollDirection: 'forward' | 'backward' | null;
+  itemSizeCache: { has(key: RowKey): boolean };
+}
+
+/**
+ * Which changes of a row's height move the view with them. The library's own rule: a first measurement
+ * of a row whose top is above the view's top, or a row wholly above it. A held row (the one that was
+ * first before rows came in front) also moves the view with its next change.
+ */
+export function createSizeChangeRule(afterFrame: (done: () => void) => void) {
+  let held: RowKey | null = null;
+  // The held row's change moves the view, but not the rows in front of it: measured in the same frame,
+  // they are judged against the view as it stood before, or the one just above it would count as below
+  // the view's top and its change would push the held row down.
+  let heldMove: { index: number; delta: number } | null = null;
+  return {
+    hold(key: RowKey | null) {
+      held = key;
+    },
+    shouldAdjust(item: SizedRow, delta: number, list: ScrolledList): boolean {
+      if (held !== null && item.key === held) {
+        held = null;
+        heldMove = { index: item.index, delta };
+        afterFrame(() => (heldMove = null));
+        return true;
+      }
+      let offset = list.scrollOffset ?? 0;
+      if (heldMove && item.index < heldMove.index) offset -= heldMove.delta;
+      return list.itemSizeCache.has(item.key)
+        ? item.end <= offset && list.scrollDirection !== 'backward'
+        : item.start < offset;
+    },
+  };
+}
+
+const afterFrame = (done: () => void) =>
+  typeof requestAnimationFrame === 'function' ? requestAnimationFrame(done) : setTimeout(done, 0);
+
 /**
  * The row that was first may lose what it drew above its message (its day's header) once rows of the
  * same day come in front of it. The library keeps a row's top still, so the message would move up by
@@ -154,33 +203,24 @@ export const PREPEND_HOLD_MS = 1000;
 function useFrontRowHold<T>(
   list: Virtualizer<HTMLDivElement, Element>,
   items: readonly T[],
-  itemKey: (item: T) => string | number,
+  itemKey: (item: T) => RowKey,
   enabled: boolean,
 ) {
-  const seenFirst = useRef<string | number | null>(null);
-  const held = useRef<string | number | null>(null);
+  const [rule] = useState(() => createSizeChangeRule(afterFrame));
+  const seenFirst = useRef<RowKey | null>(null);
   const first = items.length > 0 ? itemKey(items[0]) : null;
   const previous = seenFirst.current;
   let prepended = false;
   if (enabled && previous !== null && first !== previous) {
     prepended = items.findIndex((item) => itemKey(item) === previous) > 0;
-    if (prepended) held.current = previous;
+    if (prepended) rule.hold(previous);
   }
   seenFirst.current = first;
 
   useLayoutEffect(() => {
-    list.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, instance) => {
-      if (held.current !== null && item.key === held.current) {
-        held.current = null;
-        return true;
-      }
-      const offset = instance.scrollOffset ?? 0;
-      // The library's own rule: a first measurement above the view's top, or a row wholly above it.
-      return instance.itemSizeCache.has(item.key)
-        ? item.end <= offset && instance.scrollDirection !== 'backward'
-        : item.start < offset;
-    };
-  }, [list]);
+    list.shouldAdjustScrollPositionOnItemSizeChange = (item, delta, instance) =>
+      rule.shouldAdjust(item, delta, instance);
+  }, [list, rule]);
 
   // Taken by the row's first change of height, or dropped after a while when its height stays the same;
   // not ended by the renders that follow the prepend, nor by the wheel that goes on meanwhile.
@@ -188,7 +228,7 @@ function useFrontRowHold<T>(
   useEffect(() => {
     if (!prepended) return;
     clearTimeout(timer.current);
-    timer.current = setTimeout(() => (held.current = null), PREPEND_HOLD_MS);
+    timer.current = setTimeout(() => rule.hold(null), PREPEND_HOLD_MS);
   });
   useEffect(() => () => clearTimeout(timer.current), []);
 }
