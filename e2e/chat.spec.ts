@@ -76,8 +76,9 @@ function scrollBoxTo(page: Page, place: 'oldest-edge' | number) {
   return page.evaluate((where) => {
     const box = (globalThis as unknown as BoxScope).document.querySelector('[role="log"]');
     if (!box) return;
-    // The box is laid out in reverse: 0 is the newest end, negative values go towards older messages.
-    box.scrollTop = where === 'oldest-edge' ? -(box.scrollHeight - box.clientHeight) + 200 : where;
+    // The oldest end is at the top; a number is how far above the newest end the view stops.
+    const newestEnd = box.scrollHeight - box.clientHeight;
+    box.scrollTop = where === 'oldest-edge' ? 0 : Math.max(0, newestEnd - where);
   }, place);
 }
 
@@ -208,7 +209,7 @@ test.describe('chat room', () => {
   test('a reload restores the reading position', async ({ page }) => {
     await openAs(page, SEED.email);
     await expect(messageLog(page).getByText('(#120)')).toBeVisible();
-    await scrollBoxTo(page, -900);
+    await scrollBoxTo(page, 900);
     // The position is saved a moment after scrolling stops; the room opened at the newest end had none.
     await expect.poll(() => storedItem(page, SAVED_PLACE)).not.toBeNull();
     const left = await topVisible(page);
