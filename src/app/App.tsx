@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { BrowserRouter } from 'react-router';
 import { AuthProvider } from '@/app/providers/AuthProvider';
 import { useAuth } from '@/shared/lib/session/useAuth';
@@ -24,7 +24,7 @@ import { DesktopCallbackListener } from '@/app/routing/DesktopCallbackListener';
 import { ErrorBoundary } from '@/shared/ui/ErrorBoundary';
 import { PageSpinner } from '@/shared/ui/PageSpinner';
 import { Toaster } from '@/shared/ui/Toaster';
-import { PasswordClearedNotice } from '@/shared/ui/PasswordClearedNotice';
+import { isPasswordClearedNoticeDue } from '@/shared/ui/passwordClearedMark';
 import { ConfirmHost } from '@/shared/ui/ConfirmHost';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { page } from '@/app/routes/lazyPage';
@@ -33,6 +33,10 @@ import { page } from '@/app/routes/lazyPage';
 const GlobalListeners = page(() => import('@/app/GlobalListeners'));
 const ProfileLanguageSave = page(async () => ({
   default: (await import('@/features/account/ProfileLanguageSave')).ProfileLanguageSave,
+}));
+// Due only on the start after an external sign-in cleared the password, so it loads only then.
+const PasswordClearedNotice = page(async () => ({
+  default: (await import('@/shared/ui/PasswordClearedNotice')).PasswordClearedNotice,
 }));
 const SignedInDialogs = lazy(() => import('@/app/SignedInDialogs'));
 const MobileShellPieces = lazy(() => import('@/features/mobile/MobileShellPieces'));
@@ -71,6 +75,7 @@ function WhileSignedIn({ children }: { children: ReactNode }) {
 
 export function App() {
   const appShell = isAppShell();
+  const [passwordNoticeDue] = useState(isPasswordClearedNoticeDue);
 
   useEffect(() => {
     captureFirstTouchUtm();
@@ -117,9 +122,13 @@ export function App() {
               <ErrorBoundary quiet="toaster">
                 <Toaster />
               </ErrorBoundary>
-              <ErrorBoundary quiet="password-notice">
-                <PasswordClearedNotice />
-              </ErrorBoundary>
+              {passwordNoticeDue ? (
+                <ErrorBoundary quiet="password-notice">
+                  <Suspense fallback={null}>
+                    <PasswordClearedNotice />
+                  </Suspense>
+                </ErrorBoundary>
+              ) : null}
               <WhileSignedIn>
                 <SignedInDialogs />
               </WhileSignedIn>

@@ -14,12 +14,11 @@ import { setForcedLogoutHandler } from '@/shared/lib/session/tokenRefresh';
 import { readUiLanguage, type UiLanguage } from '@/shared/lib/i18n/uiLanguage';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { isMobileAppShell } from '@/shared/lib/bridge/mobileShellBridge';
-import { clearLinkPreviewCache } from '@/features/chat/linkPreviewCache';
 import type { User } from '@/shared/lib/types/user';
 import type { Organization } from '@/shared/lib/types/organization';
 import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthContext';
 import { loadedQueryCache, loadQueryCache } from './queryCache';
-import { setChatStorageUserId } from '@/features/chat/chatPlaceMemory';
+import { setChatStorageUserId } from '@/features/chat/chatStorageUser';
 import {
   ACCESS_TOKEN_KEY,
   CACHED_BROWSER_TITLE_KEY,
@@ -58,6 +57,11 @@ const resetRealtimeSession = () =>
 const resetSearchState = () =>
   sessionResets().then(
     (resets) => resets.resetSearchState(),
+    () => undefined,
+  );
+const resetLinkPreviews = () =>
+  sessionResets().then(
+    (resets) => resets.resetLinkPreviews(),
     () => undefined,
   );
 
@@ -381,7 +385,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     await resetRealtimeSession();
     await resetSearchState();
     removeStored(ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, CURRENT_ORGANIZATION_KEY, CACHED_BROWSER_TITLE_KEY);
-    clearLinkPreviewCache();
+    await resetLinkPreviews();
     clearSignedInState();
   }, [clearSignedInState]);
 

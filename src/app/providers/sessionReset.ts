@@ -23,3 +23,10 @@ export async function resetSearchState(): Promise<void> {
     import('@/features/chat/appStore').then(({ useAppStore }) => useAppStore.getState().closeSearchPanel()),
   ]);
 }
+
+export async function resetLinkPreviews(): Promise<void> {
+  await import('@/features/chat/linkPreviewCache').then(
+    ({ clearLinkPreviewCache }) => clearLinkPreviewCache(),
+    () => undefined,
+  );
+}

@@ -3,7 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import AuthCallback from '@/features/auth/AuthCallback';
-import { PASSWORD_CLEARED_NOTICE_KEY } from '@/shared/ui/PasswordClearedNotice';
+import { PASSWORD_CLEARED_NOTICE_KEY } from '@/shared/ui/passwordClearedMark';
 import { trackAnalyticsEvent } from '@/shared/lib/analytics';
 import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthContext';
 import { API_BASE_URL } from '@/shared/lib/env';

@@ -7,7 +7,7 @@ import {
   readExchangedTokens,
 } from '@/features/auth/authCallbackExchange';
 import { authPageText } from '@/features/auth/authPageText';
-import { markPasswordClearedNotice } from '@/shared/ui/PasswordClearedNotice';
+import { markPasswordClearedNotice } from '@/shared/ui/passwordClearedMark';
 import { getFirstTouchUtm, trackAnalyticsEvent } from '@/shared/lib/analytics';
 import { getApiErrorBody } from '@/shared/lib/http/apiErrors';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';

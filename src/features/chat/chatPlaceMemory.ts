@@ -1,5 +1,7 @@
 // Where the messenger returns people to: per user, so that two accounts on one machine keep their own places.
 
+import { getChatStorageUserId, setChatStorageUserId } from '@/features/chat/chatStorageUser';
+
 export const CHAT_LAST_PLACE_EVENT = 'chat-last-place';
 
 type PositionKind = 'scroll' | 'thread';
@@ -30,15 +32,7 @@ export interface ChatPlaceChannel {
   type?: string | null;
 }
 
-let chatStorageUserId: UserId | null = null;
-
-export function setChatStorageUserId(userId: UserId | null | undefined): void {
-  chatStorageUserId = userId ?? null;
-}
-
-export function getChatStorageUserId(): UserId | null {
-  return chatStorageUserId;
-}
+export { getChatStorageUserId, setChatStorageUserId };
 
 function read(key: string): string | null {
   try {
@@ -60,6 +54,7 @@ function write(key: string, value: string | null): void {
 const legacyPositionKey = (kind: PositionKind, channelId: ChannelId) => `channel_${kind}_${channelId}`;
 
 function positionKey(kind: PositionKind, channelId: ChannelId): string {
+  const chatStorageUserId = getChatStorageUserId();
   return chatStorageUserId == null
     ? legacyPositionKey(kind, channelId)
     : `chat_${kind}_v2_${chatStorageUserId}_${channelId}`;
@@ -67,7 +62,7 @@ function positionKey(kind: PositionKind, channelId: ChannelId): string {
 
 function loadPosition(kind: PositionKind, channelId: ChannelId): number | null {
   let value = read(positionKey(kind, channelId));
-  if (value === null && chatStorageUserId != null) {
+  if (value === null && getChatStorageUserId() != null) {
     // Positions written before they were per user belong to whoever reads them first.
     const legacyKey = legacyPositionKey(kind, channelId);
     value = read(legacyKey);

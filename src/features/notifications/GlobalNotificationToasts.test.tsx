@@ -6,7 +6,10 @@ import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthCon
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { isNativeApp } from '@/shared/lib/bridge/mobileShellBridge';
 import type { Notification } from '@/features/notifications/notificationRecord';
-import { GlobalNotificationToasts } from '@/features/notifications/GlobalNotificationToasts';
+import {
+  GlobalNotificationToasts,
+  loadToastDrawing,
+} from '@/features/notifications/GlobalNotificationToasts';
 import { registerOpenChatRoom, setCurrentChannelId } from '@/features/chat/currentChannel';
 import { notificationHold } from '@/features/notifications/notificationHold';
 import { dispatchToastNotification } from '@/features/notifications/notificationEvents';
@@ -50,7 +53,8 @@ function Where() {
 
 let queryClient: QueryClient;
 
-async function mount() {
+async function mount({ drawingLoaded = true } = {}) {
+  if (drawingLoaded) await loadToastDrawing();
   queryClient = new QueryClient();
   queryClient.setQueryData(['channels', 'mine', 1], CHANNELS);
   const auth = {
@@ -107,6 +111,22 @@ afterEach(() => {
   notificationHold.resetNotificationHold();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
+});
+
+// First in the file: the toasts' drawing is loaded once per page, and every later test mounts with it.
+describe('before the drawing of toasts has loaded', () => {
+  it('shows what arrives meanwhile once it has, in arrival order', async () => {
+    await mount({ drawingLoaded: false });
+    act(() => {
+      emitServerEvent('new_message', { channelId: 3, message: message() });
+      emitServerEvent('new_message', {
+        channelId: 4,
+        message: message({ id: 101, slug: 'm101', mentions: [{ userId: ME }] }),
+      });
+    });
+    await waitFor(() => expect(shown().map((request) => request.title)).toEqual(['💬 general', '💬 quiet']));
+    expect(systemTags()).toEqual(['channel-3', 'channel-4']);
+  });
 });
 
 describe('chat messages', () => {

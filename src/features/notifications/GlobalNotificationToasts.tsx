@@ -15,11 +15,8 @@ import { useChannelList } from '@/features/chat/useChannels';
 import { getCurrentChannelId, subscribeCurrentChannel } from '@/features/chat/currentChannel';
 import { notificationHold } from '@/features/notifications/notificationHold';
 import { onToastNotification } from '@/features/notifications/notificationEvents';
-import {
-  showChatMessageToast,
-  showNotificationToast,
-  type ToastEnvironment,
-} from '@/features/notifications/notificationToasts';
+import type { ToastEnvironment } from '@/features/notifications/notificationToasts';
+import { tablesSettled } from '@/locales/dictionaryLoader';
 import {
   currentSystemPermission,
   ensureSystemNotificationPermission,
@@ -30,6 +27,29 @@ const isQuietSocketError = (error: unknown) => {
   const message = error instanceof Error ? error.message : '';
   return message === SOCKET_DISCONNECTED || message === SOCKET_AUTH_INVALID;
 };
+
+type ToastDrawing = typeof import('@/features/notifications/notificationToasts');
+
+// What draws a toast (its texts, actions and system notification) loads with the first toast due: most
+// visits of a page never show one.
+let drawing: ToastDrawing | undefined;
+let drawingFlight: Promise<ToastDrawing> | undefined;
+
+export function loadToastDrawing(): Promise<ToastDrawing> {
+  drawingFlight ??= import('@/features/notifications/notificationToasts').then(async (module) => {
+    await tablesSettled();
+    drawing = module;
+    return module;
+  });
+  drawingFlight.catch(() => (drawingFlight = undefined));
+  return drawingFlight;
+}
+
+/** Draws at once when loaded; before that, in arrival order once it is. */
+function withDrawing(draw: (module: ToastDrawing) => void): void {
+  if (drawing) return draw(drawing);
+  loadToastDrawing().then(draw, (error: unknown) => console.error('❌ 알림 표시 모듈 로드 실패:', error));
+}
 
 /** Every cached channel list that holds the channel gets the message's time (now when it has none). */
 export function touchChannelLastMessage(
@@ -116,7 +136,9 @@ export function GlobalNotificationToasts() {
       if (typeof channelId === 'number') touchChannelLastMessage(queryClient, channelId, message?.createdAt);
       if (!message || typeof channelId !== 'number' || isNativeApp() || message.userId === userId) return;
       if (channelId === getCurrentChannelId() && isPageActive()) return;
-      showChatMessageToast({ channelId, message, channel: byId.get(channelId), userId }, env.current);
+      const inputs = { channelId, message, channel: byId.get(channelId), userId };
+      const at = env.current;
+      withDrawing(({ showChatMessageToast }) => showChatMessageToast(inputs, at));
     };
     chatSocket.connect(userId).then(
       () => {
@@ -137,7 +159,8 @@ export function GlobalNotificationToasts() {
     return onToastNotification((detail) => {
       if (detail.type === 'channel_invite') window.dispatchEvent(new Event(CHANNEL_LIST_UPDATED_EVENT));
       if (isNativeApp()) return;
-      showNotificationToast(detail, env.current);
+      const at = env.current;
+      withDrawing(({ showNotificationToast }) => showNotificationToast(detail, at));
     });
   }, [userId]);
 

@@ -1,11 +1,8 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import * as toastModule from './toast';
-import {
-  markPasswordClearedNotice,
-  PASSWORD_CLEARED_NOTICE_KEY,
-  PasswordClearedNotice,
-} from './PasswordClearedNotice';
+import { PasswordClearedNotice } from './PasswordClearedNotice';
+import { markPasswordClearedNotice, PASSWORD_CLEARED_NOTICE_KEY } from './passwordClearedMark';
 import { InLanguage } from './uiTestProviders';
 
 const wrapper = ({ children }: { children: ReactNode }) => <InLanguage>{children}</InLanguage>;

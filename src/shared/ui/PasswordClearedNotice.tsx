@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { toast } from '@/shared/ui/toast';
+import { consumePasswordClearedNotice } from '@/shared/ui/passwordClearedMark';
 
-export const PASSWORD_CLEARED_NOTICE_KEY = 'passwordClearedNotice';
 const NOTICE_DURATION_MS = 15_000;
 
 const signInMethodsText = createLocalizedText(
@@ -27,26 +27,6 @@ const signInMethodsText = createLocalizedText(
       'أدى تسجيل الدخول بحساب خارجي إلى مسح كلمة المرور القديمة. يمكنك تعيين كلمة جديدة من الإعدادات > الملف الشخصي.',
   },
 );
-
-/** Marks the notice for the next start of the pages in this tab. */
-export function markPasswordClearedNotice(): void {
-  try {
-    sessionStorage.setItem(PASSWORD_CLEARED_NOTICE_KEY, '1');
-  } catch {
-    // The notice is lost; nothing else depends on it.
-  }
-}
-
-/** Whether the notice was due; removes the mark so it shows only once. */
-export function consumePasswordClearedNotice(): boolean {
-  try {
-    if (sessionStorage.getItem(PASSWORD_CLEARED_NOTICE_KEY) !== '1') return false;
-    sessionStorage.removeItem(PASSWORD_CLEARED_NOTICE_KEY);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 export function PasswordClearedNotice() {
   const text = signInMethodsText.useText();

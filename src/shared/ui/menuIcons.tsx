@@ -771,79 +771,218 @@ const SEARCH = { scale: 1, dx: -0.3, dy: -0.3 };
 const TEAM = { scale: 1.12 };
 const NOTICE = { scale: 1.3, dx: 0.2, dy: -0.3 };
 
-export const HomeIcon = createMenuIcon('HomeIcon', homeDrawing(moving), HOME);
-export const HomeMiniIcon = createMenuIcon('HomeMiniIcon', homeDrawing(still), HOME);
-export const ProjectIcon = createMenuIcon('ProjectIcon', projectDrawing(moving), PROJECT);
-export const ProjectMiniIcon = createMenuIcon('ProjectMiniIcon', projectDrawing(still), PROJECT);
-export const TaskIcon = createMenuIcon('TaskIcon', taskDrawing(moving, false), TASK);
-export const TaskMiniIcon = createMenuIcon('TaskMiniIcon', taskDrawing(still, true), TASK);
-export const ReviewIcon = createMenuIcon('ReviewIcon', reviewDrawing(moving, false, false), REVIEW);
-export const ReviewMiniIcon = createMenuIcon(
-  'ReviewMiniIcon',
-  reviewDrawing(still, true, false),
-  REVIEW_MINI,
+// Marked pure so that a page keeps only the icons it draws: the rail, cards and system lines each use a few.
+export const HomeIcon = /* @__PURE__ */ createMenuIcon('HomeIcon', /* @__PURE__ */ homeDrawing(moving), HOME);
+export const HomeMiniIcon = /* @__PURE__ */ createMenuIcon(
+  'HomeMiniIcon',
+  /* @__PURE__ */ homeDrawing(still),
+  HOME,
 );
-export const ReviewWaitingIcon = createMenuIcon(
-  'ReviewWaitingIcon',
-  reviewDrawing(moving, false, true),
+export const ProjectIcon = /* @__PURE__ */ createMenuIcon(
+  'ProjectIcon',
+  /* @__PURE__ */ projectDrawing(moving),
+  PROJECT,
+);
+export const ProjectMiniIcon = /* @__PURE__ */ createMenuIcon(
+  'ProjectMiniIcon',
+  /* @__PURE__ */ projectDrawing(still),
+  PROJECT,
+);
+export const TaskIcon = /* @__PURE__ */ createMenuIcon(
+  'TaskIcon',
+  /* @__PURE__ */ taskDrawing(moving, false),
+  TASK,
+);
+export const TaskMiniIcon = /* @__PURE__ */ createMenuIcon(
+  'TaskMiniIcon',
+  /* @__PURE__ */ taskDrawing(still, true),
+  TASK,
+);
+export const ReviewIcon = /* @__PURE__ */ createMenuIcon(
+  'ReviewIcon',
+  /* @__PURE__ */ reviewDrawing(moving, false, false),
   REVIEW,
 );
-export const ReviewWaitingMiniIcon = createMenuIcon(
-  'ReviewWaitingMiniIcon',
-  reviewDrawing(still, true, true),
+export const ReviewMiniIcon = /* @__PURE__ */ createMenuIcon(
+  'ReviewMiniIcon',
+  /* @__PURE__ */ reviewDrawing(still, true, false),
   REVIEW_MINI,
 );
-export const ChannelIcon = createMenuIcon('ChannelIcon', chatDrawing(moving, hashMark), CHANNEL);
-export const ChannelMiniIcon = createMenuIcon('ChannelMiniIcon', chatDrawing(still, null), CHANNEL);
-export const DmIcon = createMenuIcon('DmIcon', chatDrawing(moving, dmPerson), CHANNEL);
-export const DmMiniIcon = createMenuIcon('DmMiniIcon', chatDrawing(still, dmPerson), CHANNEL);
-export const OfficeIcon = createMenuIcon('OfficeIcon', officeDrawing(moving), OFFICE);
-export const OfficeMiniIcon = createMenuIcon('OfficeMiniIcon', officeDrawing(still), OFFICE);
-export const WorkspaceIcon = createMenuIcon('WorkspaceIcon', workspaceDrawing(moving), { scale: 1.26 });
-export const WorkspaceMiniIcon = createMenuIcon('WorkspaceMiniIcon', workspaceMiniDrawing, { scale: 1.1 });
-export const AiPmIcon = createMenuIcon('AiPmIcon', aiPmDrawing(moving, false), AI_PM);
-export const AiPmMiniIcon = createMenuIcon('AiPmMiniIcon', aiPmDrawing(still, true), { scale: 1.1 });
-export const KeloAvatarGlyph = createMenuIcon('KeloAvatarGlyph', keloDrawing, AI_PM);
-export const QuestIcon = createMenuIcon('QuestIcon', questDrawing(moving, false), QUEST);
-export const QuestMiniIcon = createMenuIcon('QuestMiniIcon', questDrawing(still, true), QUEST);
-export const AchievementIcon = createMenuIcon(
+export const ReviewWaitingIcon = /* @__PURE__ */ createMenuIcon(
+  'ReviewWaitingIcon',
+  /* @__PURE__ */ reviewDrawing(moving, false, true),
+  REVIEW,
+);
+export const ReviewWaitingMiniIcon = /* @__PURE__ */ createMenuIcon(
+  'ReviewWaitingMiniIcon',
+  /* @__PURE__ */ reviewDrawing(still, true, true),
+  REVIEW_MINI,
+);
+export const ChannelIcon = /* @__PURE__ */ createMenuIcon(
+  'ChannelIcon',
+  /* @__PURE__ */ chatDrawing(moving, hashMark),
+  CHANNEL,
+);
+export const ChannelMiniIcon = /* @__PURE__ */ createMenuIcon(
+  'ChannelMiniIcon',
+  /* @__PURE__ */ chatDrawing(still, null),
+  CHANNEL,
+);
+export const DmIcon = /* @__PURE__ */ createMenuIcon(
+  'DmIcon',
+  /* @__PURE__ */ chatDrawing(moving, dmPerson),
+  CHANNEL,
+);
+export const DmMiniIcon = /* @__PURE__ */ createMenuIcon(
+  'DmMiniIcon',
+  /* @__PURE__ */ chatDrawing(still, dmPerson),
+  CHANNEL,
+);
+export const OfficeIcon = /* @__PURE__ */ createMenuIcon(
+  'OfficeIcon',
+  /* @__PURE__ */ officeDrawing(moving),
+  OFFICE,
+);
+export const OfficeMiniIcon = /* @__PURE__ */ createMenuIcon(
+  'OfficeMiniIcon',
+  /* @__PURE__ */ officeDrawing(still),
+  OFFICE,
+);
+export const WorkspaceIcon = /* @__PURE__ */ createMenuIcon(
+  'WorkspaceIcon',
+  /* @__PURE__ */ workspaceDrawing(moving),
+  {
+    scale: 1.26,
+  },
+);
+export const WorkspaceMiniIcon = /* @__PURE__ */ createMenuIcon('WorkspaceMiniIcon', workspaceMiniDrawing, {
+  scale: 1.1,
+});
+export const AiPmIcon = /* @__PURE__ */ createMenuIcon(
+  'AiPmIcon',
+  /* @__PURE__ */ aiPmDrawing(moving, false),
+  AI_PM,
+);
+export const AiPmMiniIcon = /* @__PURE__ */ createMenuIcon(
+  'AiPmMiniIcon',
+  /* @__PURE__ */ aiPmDrawing(still, true),
+  {
+    scale: 1.1,
+  },
+);
+export const KeloAvatarGlyph = /* @__PURE__ */ createMenuIcon('KeloAvatarGlyph', keloDrawing, AI_PM);
+export const QuestIcon = /* @__PURE__ */ createMenuIcon(
+  'QuestIcon',
+  /* @__PURE__ */ questDrawing(moving, false),
+  QUEST,
+);
+export const QuestMiniIcon = /* @__PURE__ */ createMenuIcon(
+  'QuestMiniIcon',
+  /* @__PURE__ */ questDrawing(still, true),
+  QUEST,
+);
+export const AchievementIcon = /* @__PURE__ */ createMenuIcon(
   'AchievementIcon',
-  achievementDrawing(moving, false),
+  /* @__PURE__ */ achievementDrawing(moving, false),
   ACHIEVEMENT,
 );
-export const AchievementMiniIcon = createMenuIcon(
+export const AchievementMiniIcon = /* @__PURE__ */ createMenuIcon(
   'AchievementMiniIcon',
-  achievementDrawing(still, true),
+  /* @__PURE__ */ achievementDrawing(still, true),
   ACHIEVEMENT,
 );
-export const BookmarkIcon = createMenuIcon('BookmarkIcon', bookmarkDrawing(moving), BOOKMARK);
-export const BookmarkMiniIcon = createMenuIcon('BookmarkMiniIcon', bookmarkDrawing(still), BOOKMARK);
-export const NotificationIcon = createMenuIcon('NotificationIcon', notificationDrawing(moving), NOTIFICATION);
-export const NotificationMiniIcon = createMenuIcon(
-  'NotificationMiniIcon',
-  notificationDrawing(still),
+export const BookmarkIcon = /* @__PURE__ */ createMenuIcon(
+  'BookmarkIcon',
+  /* @__PURE__ */ bookmarkDrawing(moving),
+  BOOKMARK,
+);
+export const BookmarkMiniIcon = /* @__PURE__ */ createMenuIcon(
+  'BookmarkMiniIcon',
+  /* @__PURE__ */ bookmarkDrawing(still),
+  BOOKMARK,
+);
+export const NotificationIcon = /* @__PURE__ */ createMenuIcon(
+  'NotificationIcon',
+  /* @__PURE__ */ notificationDrawing(moving),
   NOTIFICATION,
 );
-export const DocumentIcon = createMenuIcon('DocumentIcon', documentDrawing(moving, false), DOCUMENT);
-export const DocumentMiniIcon = createMenuIcon('DocumentMiniIcon', documentDrawing(still, true), DOCUMENT);
-export const CalendarIcon = createMenuIcon('CalendarIcon', calendarDrawing(moving, false), CALENDAR);
-export const CalendarMiniIcon = createMenuIcon('CalendarMiniIcon', calendarDrawing(still, true), CALENDAR);
-export const SearchIcon = createMenuIcon('SearchIcon', searchDrawing(moving), SEARCH);
-export const SearchMiniIcon = createMenuIcon('SearchMiniIcon', searchDrawing(still), SEARCH);
-export const TeamIcon = createMenuIcon('TeamIcon', teamDrawing(moving), TEAM);
-export const TeamMiniIcon = createMenuIcon('TeamMiniIcon', teamDrawing(still), TEAM);
-export const ProductivityIcon = createMenuIcon('ProductivityIcon', productivityDrawing(moving), {
-  scale: 1.24,
-  dy: -0.2,
+export const NotificationMiniIcon = /* @__PURE__ */ createMenuIcon(
+  'NotificationMiniIcon',
+  /* @__PURE__ */ notificationDrawing(still),
+  NOTIFICATION,
+);
+export const DocumentIcon = /* @__PURE__ */ createMenuIcon(
+  'DocumentIcon',
+  /* @__PURE__ */ documentDrawing(moving, false),
+  DOCUMENT,
+);
+export const DocumentMiniIcon = /* @__PURE__ */ createMenuIcon(
+  'DocumentMiniIcon',
+  /* @__PURE__ */ documentDrawing(still, true),
+  DOCUMENT,
+);
+export const CalendarIcon = /* @__PURE__ */ createMenuIcon(
+  'CalendarIcon',
+  /* @__PURE__ */ calendarDrawing(moving, false),
+  CALENDAR,
+);
+export const CalendarMiniIcon = /* @__PURE__ */ createMenuIcon(
+  'CalendarMiniIcon',
+  /* @__PURE__ */ calendarDrawing(still, true),
+  CALENDAR,
+);
+export const SearchIcon = /* @__PURE__ */ createMenuIcon(
+  'SearchIcon',
+  /* @__PURE__ */ searchDrawing(moving),
+  SEARCH,
+);
+export const SearchMiniIcon = /* @__PURE__ */ createMenuIcon(
+  'SearchMiniIcon',
+  /* @__PURE__ */ searchDrawing(still),
+  SEARCH,
+);
+export const TeamIcon = /* @__PURE__ */ createMenuIcon('TeamIcon', /* @__PURE__ */ teamDrawing(moving), TEAM);
+export const TeamMiniIcon = /* @__PURE__ */ createMenuIcon(
+  'TeamMiniIcon',
+  /* @__PURE__ */ teamDrawing(still),
+  TEAM,
+);
+export const ProductivityIcon = /* @__PURE__ */ createMenuIcon(
+  'ProductivityIcon',
+  /* @__PURE__ */ productivityDrawing(moving),
+  {
+    scale: 1.24,
+    dy: -0.2,
+  },
+);
+export const ProductivityMiniIcon = /* @__PURE__ */ createMenuIcon(
+  'ProductivityMiniIcon',
+  /* @__PURE__ */ productivityDrawing(still),
+  {
+    scale: 1.22,
+    dy: -0.4,
+  },
+);
+export const NoticeIcon = /* @__PURE__ */ createMenuIcon(
+  'NoticeIcon',
+  /* @__PURE__ */ noticeDrawing(moving, false),
+  NOTICE,
+);
+export const NoticeMiniIcon = /* @__PURE__ */ createMenuIcon(
+  'NoticeMiniIcon',
+  /* @__PURE__ */ noticeDrawing(still, true),
+  NOTICE,
+);
+export const GoalIcon = /* @__PURE__ */ createMenuIcon('GoalIcon', /* @__PURE__ */ goalDrawing(moving), {
+  scale: 1.16,
 });
-export const ProductivityMiniIcon = createMenuIcon('ProductivityMiniIcon', productivityDrawing(still), {
-  scale: 1.22,
-  dy: -0.4,
-});
-export const NoticeIcon = createMenuIcon('NoticeIcon', noticeDrawing(moving, false), NOTICE);
-export const NoticeMiniIcon = createMenuIcon('NoticeMiniIcon', noticeDrawing(still, true), NOTICE);
-export const GoalIcon = createMenuIcon('GoalIcon', goalDrawing(moving), { scale: 1.16 });
-export const GoalMiniIcon = createMenuIcon('GoalMiniIcon', goalDrawing(still), { scale: 1.1 });
+export const GoalMiniIcon = /* @__PURE__ */ createMenuIcon(
+  'GoalMiniIcon',
+  /* @__PURE__ */ goalDrawing(still),
+  {
+    scale: 1.1,
+  },
+);
 
 // ---------------------------------------------------------------------------------------------------------
 // Colour groups shared by the rail, the dock menu, card title chips, menu tiles and the system area tiles.

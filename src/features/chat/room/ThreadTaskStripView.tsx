@@ -1,6 +1,5 @@
 // The head of the task a thread became, under its root: key, title, status and priority, the last two
 // changed in place by those who may edit the task.
-import { projectAPI } from '@/features/projects/projectAPI';
 import { getApiErrorCode } from '@/shared/lib/http/apiErrors';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { toast } from '@/shared/ui/toast';
@@ -58,6 +57,8 @@ export function ThreadTaskStripView({
     let code: string | undefined;
     let failed = false;
     try {
+      // The project service loads with the first change: most rooms never edit a task from here.
+      const { projectAPI } = await import('@/features/projects/projectAPI');
       const answer = (await projectAPI.updateTask(task.id, { [field]: value })) as {
         success?: boolean;
         code?: string;
