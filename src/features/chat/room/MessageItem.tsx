@@ -17,7 +17,13 @@ import {
   type ReactNode,
 } from 'react';
 import { AuthContext } from '@/shared/lib/session/AuthContext';
-import { channelApi, messageApi, type Attachment, type Message, type Translation } from '@/features/chat/chatApi';
+import {
+  channelApi,
+  messageApi,
+  type Attachment,
+  type Message,
+  type Translation,
+} from '@/features/chat/chatApi';
 import { chatDocumentApi } from '@/features/chat/chatDocumentApi';
 import { collectMessageAttachments } from '@/features/chat/attachments';
 import { guessTextLanguage } from '@/features/chat/body/guessTextLanguage';
