@@ -14,6 +14,8 @@ export const queryKeys = {
   channelsMine: ['channels', 'mine'] as const,
   channels: (organizationId?: OptionalId) => ['channels', 'mine', organizationId ?? 'none'] as const,
   channelsByProject: (projectId: KeyPart) => ['channels', 'project', projectId] as const,
+  /** The direct children of a work item (a project's tasks). */
+  issueChildren: (issueId: KeyPart) => ['issues', issueId, 'children'] as const,
   channelsByOrganization: (organizationId: KeyPart) => ['channels', 'organization', organizationId] as const,
   channel: (channelId: KeyPart) => ['channel', channelId] as const,
   channelBySlug: (slug: string) => ['channel', 'slug', slug] as const,
