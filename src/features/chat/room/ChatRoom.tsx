@@ -378,7 +378,6 @@ export function ChatRoom({
     (message: Message) => jumpFromTab(message.id, message.parentMessageId ?? null),
     [jumpFromTab],
   );
-  const noTasks = useMemo<unknown[]>(() => [], []);
   const jumpFromTabMessage = useCallback(
     (message: Pick<Message, 'id' | 'parentMessageId'>) =>
       jumpFromTab(message.id, message.parentMessageId ?? null),
@@ -704,7 +703,7 @@ export function ChatRoom({
                     activeTab={activeTab}
                     pinnedMessages={pinned}
                     importantMessages={important}
-                    tasks={noTasks}
+                    tasks={projectTasks.tasks}
                     messages={win.messages}
                     bookmarkCount={bookmarkCount}
                     channel={channel}
