@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { issueAPI } from '@/features/tasks/issueAPI';
+import { MalformedAnswer } from '@/shared/lib/http/answerShape';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import type { Issue } from '@/shared/lib/types/issue';
 
@@ -18,8 +19,12 @@ export function useRoomProjectTasks(projectId: number | null | undefined) {
     enabled: !!projectId,
     queryFn: async () => {
       const answer = await issueAPI.getChildIssues(projectId!);
-      const list = answer.success && Array.isArray(answer.data) ? answer.data : [];
-      return list.map((task) => ({ ...task, projectId: (task as { portfolioId?: number }).portfolioId }));
+      if (!answer.success || !Array.isArray(answer.data))
+        throw new MalformedAnswer('/issues/{id}/children', 'no list of tasks');
+      return answer.data.map((task) => ({
+        ...task,
+        projectId: (task as { portfolioId?: number }).portfolioId,
+      }));
     },
   });
   const onTaskCreated = useCallback(
@@ -34,6 +39,8 @@ export function useRoomProjectTasks(projectId: number | null | undefined) {
   return {
     tasks: projectId ? (query.data ?? NONE) : NONE,
     tasksLoading: !!projectId && query.isPending,
+    tasksFailed: !!projectId && query.isError,
+    onRetryTasks: query.refetch,
     onTaskCreated,
   };
 }

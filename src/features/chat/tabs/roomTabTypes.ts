@@ -28,6 +28,9 @@ export interface RoomTabProps {
   /** The direct children of the channel's project, which the room reads when the channel opens. */
   tasks?: readonly Issue[];
   tasksLoading?: boolean;
+  /** The read of the project's tasks failed; the tab offers a retry instead of an empty list. */
+  tasksFailed?: boolean;
+  onRetryTasks?: () => unknown;
   /** A task added from the tab or announced live; the room keeps it unless it already has that id. */
   onTaskCreated?: (task: Issue) => void;
 }

@@ -12,6 +12,7 @@ import { chatSocket } from '@/shared/lib/realtime/chatSocket';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { clampTitle, TASK_TITLE_WIDTH } from '@/shared/lib/text/titleLimit';
 import type { Issue } from '@/shared/lib/types/issue';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { VirtualList } from '@/shared/ui/VirtualList';
 
@@ -26,6 +27,8 @@ export function ChannelTasksTab({
   channel,
   tasks = NO_TASKS,
   tasksLoading = false,
+  tasksFailed = false,
+  onRetryTasks,
   onTaskCreated,
 }: RoomTabProps) {
   const texts = channelTasksTabTexts.useText();
@@ -112,6 +115,7 @@ export function ChannelTasksTab({
   };
 
   if (tasksLoading) return <TabLoading text={texts.loading} />;
+  if (tasksFailed && projectId) return <ErrorState onRetry={() => onRetryTasks?.()} className="flex-1" />;
   if (!projectId)
     return (
       <div className="flex flex-1 flex-col items-center justify-center gap-2 p-6 text-center">

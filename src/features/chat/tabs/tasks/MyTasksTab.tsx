@@ -8,8 +8,10 @@ import { TabEmpty, TabLoading } from '@/features/chat/tabs/TabStates';
 import { TaskTabCard, type TabTask } from '@/features/chat/tabs/tasks/TaskTabCard';
 import { groupTasksByProject, type TaskGroup } from '@/features/chat/tabs/tasks/taskTabs';
 import { useExpandedTasks, useTaskSubtasks } from '@/features/chat/tabs/tasks/useTaskSubtasks';
+import { MalformedAnswer } from '@/shared/lib/http/answerShape';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { VirtualList } from '@/shared/ui/VirtualList';
 
 type Row = { kind: 'group'; group: TaskGroup<TaskView> } | { kind: 'task'; task: TaskView };
@@ -20,7 +22,10 @@ export function useMyTasks() {
     queryKey: queryKeys.dashboardTasks,
     queryFn: async () => {
       const answer = await projectAPI.getMyTasks();
-      return answer.success && Array.isArray(answer.data) ? answer.data : [];
+      // An answer without a list is a failed read, never "no tasks".
+      if (!answer.success || !Array.isArray(answer.data))
+        throw new MalformedAnswer('/issues/user/me', 'no list of tasks');
+      return answer.data;
     },
   });
 }
@@ -57,6 +62,7 @@ export function MyTasksTab() {
   const onOpen = useCallback((task: TabTask) => orgNavigate(`/tasks/${task.key}`), [orgNavigate]);
 
   if (query.isPending) return <TabLoading text={texts.loading} />;
+  if (query.isError) return <ErrorState onRetry={() => query.refetch()} className="flex-1" />;
   if (tasks.length === 0) return <TabEmpty title={texts.emptyTitle} description={texts.emptyDesc} />;
 
   return (
