@@ -269,6 +269,12 @@ export interface IssueRecord {
   dueDate: string | null;
   completedAt: string | null;
   commentCount: number;
+  /** Free-form settings of the item; a save merges them key by key. */
+  metadata?: Record<string, unknown>;
+  labels?: string[];
+  order?: number | null;
+  /** When each assignee marked their own part done, by user id. */
+  assigneeCompletedAt?: Record<string, string>;
   createdAt: string;
   updatedAt: string;
 }
