@@ -71,8 +71,8 @@ describe('writes of work items', () => {
     });
     expect(created.status).toBe(201);
     expect(created.body.data).toMatchObject({
-      key: 'LAUNCH-5',
-      issueNumber: 5,
+      key: 'LAUNCH-6',
+      issueNumber: 6,
       parentId: LAUNCH,
       type: 'task',
     });
@@ -213,10 +213,15 @@ describe('own completion and assignment of a subtask', () => {
 describe('the caller’s own items', () => {
   it('lists the tasks and bugs assigned to the caller, capped by limit, with the total', async () => {
     const all = await t.call('GET', '/issues/user/me?type=task,bug&limit=100', { token: tokens.member });
-    expect((all.body.data as { key: string }[]).map((i) => i.key).sort()).toEqual(['LAUNCH-1', 'LAUNCH-2']);
+    expect((all.body.data as { key: string }[]).map((i) => i.key).sort()).toEqual([
+      'ARCHIVE-1',
+      'LAUNCH-1',
+      'LAUNCH-2',
+      'LAUNCH-5',
+    ]);
     const one = await t.call('GET', '/issues/user/me?type=task,bug&limit=1', { token: tokens.member });
     expect(one.body.data).toHaveLength(1);
-    expect(one.body).toMatchObject({ total: 2 });
+    expect(one.body).toMatchObject({ total: 4 });
     const subtasks = await t.call('GET', '/issues/user/me?type=subtask', { token: tokens.member });
     expect((subtasks.body.data as { key: string }[]).map((i) => i.key)).toEqual(['LAUNCH-3']);
   });
@@ -224,6 +229,6 @@ describe('the caller’s own items', () => {
   it('lists the tasks of the caller’s projects, assigned or not, and none of a private project they are not in', async () => {
     const answer = await t.call('GET', '/issues/user/me/tasks', { token: tokens.member });
     const keys = (answer.body.data as { key: string }[]).map((i) => i.key).sort();
-    expect(keys).toEqual(['LAUNCH-1', 'LAUNCH-2', 'LAUNCH-4']);
+    expect(keys).toEqual(['ARCHIVE-1', 'LAUNCH-1', 'LAUNCH-2', 'LAUNCH-4', 'LAUNCH-5']);
   });
 });

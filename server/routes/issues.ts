@@ -39,13 +39,18 @@ export function rootProjectOf(store: Store, issue: IssueRecord): IssueRecord {
 }
 
 /**
- * Outsiders of the organisation learn nothing (404); members need `issue:view`; a private project, and
- * for guests any project they were not added to, answers "PRIVATE_PROJECT".
+ * Outsiders of the organisation learn nothing (404); members need `issue:view`; someone else's personal
+ * workspace answers "PERSONAL_WORKSPACE"; a private project, and for guests any project they were not
+ * added to, answers "PRIVATE_PROJECT".
  */
+export const personalWorkspace = () =>
+  new ApiFailure(404, 'PERSONAL_WORKSPACE', "This is someone else's personal workspace.");
+
 export function requireIssueAccess(store: Store, issue: IssueRecord, userId: number): void {
   const access = orgAccess(store, issue.organizationId, userId);
   requirePermission(access, 'issue:view');
   const project = rootProjectOf(store, issue);
+  if (project.isPersonal && project.reporterId !== userId) throw personalWorkspace();
   const open = project.visibility !== 'private' && access.membership.role !== 'guest';
   if (!open && !project.memberIds.includes(userId)) throw privateProject();
 }
@@ -57,6 +62,19 @@ export function mayReadIssue(store: Store, issue: IssueRecord, userId: number): 
   } catch {
     return false;
   }
+}
+
+/** The viewer's role in the project: its owner, a manager, a viewer or a plain member; none for others. */
+export function projectRoleOf(project: IssueRecord, userId: number): string | null {
+  if (project.reporterId === userId) return 'owner';
+  if (!project.memberIds.includes(userId)) return null;
+  return project.memberRoles?.[userId] ?? 'member';
+}
+
+function canManageProject(project: IssueRecord, userId: number, orgRole: string | undefined): boolean {
+  if (project.isPersonal) return project.reporterId === userId;
+  const role = projectRoleOf(project, userId);
+  return role === 'owner' || role === 'manager' || orgRole === 'owner' || orgRole === 'admin';
 }
 
 const childrenOf = (store: Store, id: number) =>
@@ -120,16 +138,24 @@ export function issueView(store: Store, issue: IssueRecord, viewerId: number) {
     labels: issue.labels ?? [],
     metadata: issue.metadata ?? {},
     isDefault: false,
-    isOrgWorkspace: false,
+    isOrgWorkspace: issue.type === 'project' && issue.isOrgWorkspace === true,
     isPersonal: project.isPersonal,
-    myRole: project.memberIds.includes(viewerId)
-      ? project.reporterId === viewerId
-        ? 'owner'
-        : 'member'
-      : null,
+    myRole: projectRoleOf(project, viewerId),
+    moveLocked: issue.moveLocked === true,
+    followupOfId: issue.followupOfId ?? null,
     access: {
-      canManageProject: project.reporterId === viewerId || role === 'owner' || role === 'admin',
-      rootProject: { id: project.id, isPersonal: project.isPersonal },
+      canManageProject: canManageProject(project, viewerId, role),
+      canAssignOthers:
+        canManageProject(project, viewerId, role) ||
+        role === 'manager' ||
+        projectRoleOf(project, viewerId) === 'manager',
+      rootProject: {
+        id: project.id,
+        key: project.key,
+        title: project.title,
+        visibility: project.visibility,
+        isPersonal: project.isPersonal,
+      },
     },
     createdAt: issue.createdAt,
     updatedAt: issue.updatedAt,
@@ -160,14 +186,36 @@ function childrenSummary(store: Store, project: IssueRecord, viewerId: number) {
   };
 }
 
+/** A member's allocations summed over the projects of the organisation. */
+function totalAllocation(store: Store, organizationId: number, userId: number): number {
+  return store.data.issues
+    .filter((i) => i.type === 'project' && i.organizationId === organizationId)
+    .reduce((sum, project) => sum + (project.allocations?.[userId] ?? 0), 0);
+}
+
 function issueMembers(store: Store, issue: IssueRecord, viewerId: number) {
   const withEmail = seesEmails(store, issue.organizationId, viewerId);
-  const ids = issue.type === 'project' ? issue.memberIds : issue.assigneeIds;
+  const project = issue.type === 'project';
+  const ids = project ? issue.memberIds : issue.assigneeIds;
   return ids.flatMap((userId) => {
     const user = store.userById(userId);
     if (!user) return [];
-    const role = issue.reporterId === userId ? 'owner' : issue.type === 'project' ? 'member' : 'assignee';
-    return [{ id: userId, userId, role, user: personView(user, withEmail), joinedAt: issue.createdAt }];
+    const role = project ? projectRoleOf(issue, userId) : issue.reporterId === userId ? 'owner' : 'assignee';
+    return [
+      {
+        id: userId,
+        userId,
+        role,
+        user: personView(user, withEmail),
+        joinedAt: issue.createdAt,
+        ...(project
+          ? {
+              allocation: issue.allocations?.[userId] ?? 0,
+              userTotalAllocation: totalAllocation(store, issue.organizationId, userId),
+            }
+          : {}),
+      },
+    ];
   });
 }
 
@@ -189,7 +237,9 @@ export function registerIssueRoutes(router: Router, context: RouteContext): void
       requireIssueAccess(store, issue, userId);
     } catch (error) {
       // Outside the organisation the item does not exist.
-      throw error instanceof ApiFailure && error.status === 404 ? notFound('Work item not found.') : error;
+      throw error instanceof ApiFailure && error.status === 404 && error.code !== 'PERSONAL_WORKSPACE'
+        ? notFound('Work item not found.')
+        : error;
     }
     return issue;
   };
@@ -245,6 +295,18 @@ export function registerIssueRoutes(router: Router, context: RouteContext): void
   router.get('/issues/:ref', auth, (req, res) => {
     const { userId } = authOf(res);
     sendOk(res, issueView(store, issueAt(req, userId), userId));
+  });
+
+  router.get('/issues/:ref/members', auth, (req, res) => {
+    const { userId } = authOf(res);
+    sendOk(res, issueMembers(store, issueAt(req, userId), userId));
+  });
+
+  // A task shared with other projects lists the people of all of them; no task is shared here yet.
+  router.get('/issue-collabs/:ref/people', auth, (req, res) => {
+    const { userId } = authOf(res);
+    issueAt(req, userId);
+    sendOk(res, { collab: false, people: [] });
   });
 
   router.get('/issues/:ref/children', auth, (req, res) => {
