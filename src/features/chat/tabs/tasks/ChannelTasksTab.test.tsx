@@ -165,6 +165,24 @@ describe('ChannelTasksTab', () => {
     expect(await within(row).findByRole('button', { name: 'Undo completion' })).toBeInTheDocument();
   });
 
+  it.each([
+    ['keeps the change the server took', () => Promise.resolve({ success: true } as never), 'In progress'],
+    [
+      'goes back to the room’s list when the write fails',
+      () => Promise.reject(new Error('offline')),
+      'To do',
+    ],
+  ])('changes a status at once and %s', async (_name, answer, shown) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const update = vi.spyOn(projectAPI, 'updateTask').mockImplementation(answer);
+    show([task(1)]);
+    const card = screen.getByRole('link', { name: 'Task 1' }).closest('[data-taskcard-root]') as HTMLElement;
+    await userEvent.click(within(card).getByRole('button', { name: 'To do', expanded: false }));
+    await userEvent.click(within(screen.getByRole('menu')).getByText('In progress'));
+    expect(update).toHaveBeenCalledWith(1, { status: 'in_progress' });
+    expect(await within(card).findByRole('button', { name: shown })).toBeInTheDocument();
+  });
+
   it('puts back the room’s list when a new one arrives', () => {
     const { rerender } = show([task(1)]);
     act(() => emitServerEvent('issue_created', { channelId: 7, parentId: 40, issue: task(5) }));
