@@ -138,6 +138,15 @@ export const ROWS: Row[] = [
     retry: tryAgain,
   },
   {
+    screen: 'chat room, my tasks tab',
+    as: 'owner',
+    path: `${ORG}/channel/general?tab=my-tasks`,
+    read: { method: 'GET', path: /^\/issues\/user\/me$/ },
+    failed: errorState,
+    real: (page) => page.locator('[data-room-tab="my-tasks"]').getByRole('link', { name: 'Press kit' }),
+    retry: tryAgain,
+  },
+  {
     screen: 'chat channel room, header',
     as: 'owner',
     path: `${ORG}/channel/general`,

@@ -456,14 +456,14 @@ describe('documents, work items and reviews as the cards read them', () => {
       assignees: [{ id: SEED_PEOPLE.member.id }, { id: SEED_PEOPLE.limited.id }],
     });
     const children = (await get('member', '/issues/LAUNCH/children')).body.data as { key: string }[];
-    expect(children.map((c) => c.key)).toEqual(['LAUNCH-1', 'LAUNCH-2', 'LAUNCH-4']);
+    expect(children.map((c) => c.key)).toEqual(['LAUNCH-1', 'LAUNCH-2', 'LAUNCH-4', 'LAUNCH-5']);
   });
 
   it('answers batch reads only for the items the caller may see', async () => {
     const summary = await post('member', '/issues/children-summary-batch', { parentIds: [1, 6, 999] });
     expect(Object.keys(summary.body.data as object)).toEqual(['1']);
     expect((summary.body.data as Record<string, unknown>)['1']).toMatchObject({
-      totalTasks: 3,
+      totalTasks: 4,
       completedTasks: 1,
       totalSubtasks: 1,
       completedSubtasks: 0,

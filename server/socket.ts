@@ -180,6 +180,9 @@ export function attachRealtime(
     toOrganization(organizationId, event, payload) {
       chat.to(orgRoom(organizationId)).emit(event, payload);
     },
+    toIssue(issueId, event, payload) {
+      chat.to(`issue:${issueId}`).emit(event, payload);
+    },
     toChannel(channelId, event, payload) {
       chat.to(channelRoom(channelId)).emit(event, payload);
     },

@@ -255,10 +255,26 @@ export interface IssueRecord {
   /** Projects only: who works in it. */
   memberIds: number[];
   isPersonal: boolean;
+  /** Projects only: the organisation's own space, which every member joins. */
+  isOrgWorkspace?: boolean;
+  /** Projects only: roles beyond plain member, by user id; the reporter is the owner. */
+  memberRoles?: Record<string, 'manager' | 'viewer'>;
+  /** Projects only: whole percent of each member's working time, by user id. */
+  allocations?: Record<string, number>;
+  /** Tasks: the task this one continues. */
+  followupOfId?: number | null;
+  /** Tasks: no move to another project while set. */
+  moveLocked?: boolean;
   startDate: string | null;
   dueDate: string | null;
   completedAt: string | null;
   commentCount: number;
+  /** Free-form settings of the item; a save merges them key by key. */
+  metadata?: Record<string, unknown>;
+  labels?: string[];
+  order?: number | null;
+  /** When each assignee marked their own part done, by user id. */
+  assigneeCompletedAt?: Record<string, string>;
   createdAt: string;
   updatedAt: string;
 }

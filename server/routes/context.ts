@@ -5,6 +5,8 @@ import type { Store } from '../store';
 export interface RealtimeEmitter {
   toUser(userId: number, event: string, payload: unknown): void;
   toOrganization(organizationId: number, event: string, payload: unknown): void;
+  /** The connections that opened the work item (its page, its cards). */
+  toIssue(issueId: number, event: string, payload: unknown): void;
   /** Everybody in the channel's room (its members' open connections). */
   toChannel(channelId: number, event: string, payload: unknown): void;
   /** Puts the members' open connections into, or out of, the channel's room after a membership change. */

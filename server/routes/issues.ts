@@ -1,4 +1,4 @@
-// Reads of work items (projects, tasks and subtasks in one tree) and their batch reads. A project that is
+// Work items (projects, tasks and subtasks in one tree): reads, batch reads and writes. A project that is
 // private shows itself only to its members; an item below a project follows the project.
 import type { Request, Router } from 'express';
 import {
@@ -6,13 +6,18 @@ import {
   authOf,
   badRequest,
   bodyOf,
+  forbidden,
   notFound,
+  optionalText,
   orgAccess,
+  pickFields,
+  plainData,
   requireAuth,
+  requiredText,
   requirePermission,
   sendOk,
 } from '../http';
-import type { IssueRecord, Store } from '../store';
+import type { IssueRecord, IssueStatus, IssueType, Store } from '../store';
 import { personView, seesEmails } from '../views';
 import type { RouteContext } from './context';
 import { positiveId } from './chatShared';
@@ -34,13 +39,18 @@ export function rootProjectOf(store: Store, issue: IssueRecord): IssueRecord {
 }
 
 /**
- * Outsiders of the organisation learn nothing (404); members need `issue:view`; a private project, and
- * for guests any project they were not added to, answers "PRIVATE_PROJECT".
+ * Outsiders of the organisation learn nothing (404); members need `issue:view`; someone else's personal
+ * workspace answers "PERSONAL_WORKSPACE"; a private project, and for guests any project they were not
+ * added to, answers "PRIVATE_PROJECT".
  */
+export const personalWorkspace = () =>
+  new ApiFailure(404, 'PERSONAL_WORKSPACE', "This is someone else's personal workspace.");
+
 export function requireIssueAccess(store: Store, issue: IssueRecord, userId: number): void {
   const access = orgAccess(store, issue.organizationId, userId);
   requirePermission(access, 'issue:view');
   const project = rootProjectOf(store, issue);
+  if (project.isPersonal && project.reporterId !== userId) throw personalWorkspace();
   const open = project.visibility !== 'private' && access.membership.role !== 'guest';
   if (!open && !project.memberIds.includes(userId)) throw privateProject();
 }
@@ -54,6 +64,19 @@ export function mayReadIssue(store: Store, issue: IssueRecord, userId: number): 
   }
 }
 
+/** The viewer's role in the project: its owner, a manager, a viewer or a plain member; none for others. */
+export function projectRoleOf(project: IssueRecord, userId: number): string | null {
+  if (project.reporterId === userId) return 'owner';
+  if (!project.memberIds.includes(userId)) return null;
+  return project.memberRoles?.[userId] ?? 'member';
+}
+
+function canManageProject(project: IssueRecord, userId: number, orgRole: string | undefined): boolean {
+  if (project.isPersonal) return project.reporterId === userId;
+  const role = projectRoleOf(project, userId);
+  return role === 'owner' || role === 'manager' || orgRole === 'owner' || orgRole === 'admin';
+}
+
 const childrenOf = (store: Store, id: number) =>
   store.data.issues.filter((i) => i.parentId === id).sort((a, b) => a.id - b.id);
 
@@ -63,7 +86,9 @@ export function issueView(store: Store, issue: IssueRecord, viewerId: number) {
   const withEmail = seesEmails(store, issue.organizationId, viewerId);
   const people = issue.assigneeIds.flatMap((id) => {
     const user = store.userById(id);
-    return user ? [personView(user, withEmail)] : [];
+    return user
+      ? [{ ...personView(user, withEmail), completedAt: issue.assigneeCompletedAt?.[id] ?? null }]
+      : [];
   });
   const subtasks = childrenOf(store, issue.id).filter((c) => c.type === 'subtask');
   const role = store.membership(issue.organizationId, viewerId)?.role;
@@ -110,19 +135,27 @@ export function issueView(store: Store, issue: IssueRecord, viewerId: number) {
       )?.id ?? null,
     subtaskCount: subtasks.length,
     completedSubtaskCount: subtasks.filter((s) => s.status === 'completed').length,
-    labels: [],
-    metadata: {},
+    labels: issue.labels ?? [],
+    metadata: issue.metadata ?? {},
     isDefault: false,
-    isOrgWorkspace: false,
+    isOrgWorkspace: issue.type === 'project' && issue.isOrgWorkspace === true,
     isPersonal: project.isPersonal,
-    myRole: project.memberIds.includes(viewerId)
-      ? project.reporterId === viewerId
-        ? 'owner'
-        : 'member'
-      : null,
+    myRole: projectRoleOf(project, viewerId),
+    moveLocked: issue.moveLocked === true,
+    followupOfId: issue.followupOfId ?? null,
     access: {
-      canManageProject: project.reporterId === viewerId || role === 'owner' || role === 'admin',
-      rootProject: { id: project.id, isPersonal: project.isPersonal },
+      canManageProject: canManageProject(project, viewerId, role),
+      canAssignOthers:
+        canManageProject(project, viewerId, role) ||
+        role === 'manager' ||
+        projectRoleOf(project, viewerId) === 'manager',
+      rootProject: {
+        id: project.id,
+        key: project.key,
+        title: project.title,
+        visibility: project.visibility,
+        isPersonal: project.isPersonal,
+      },
     },
     createdAt: issue.createdAt,
     updatedAt: issue.updatedAt,
@@ -153,19 +186,44 @@ function childrenSummary(store: Store, project: IssueRecord, viewerId: number) {
   };
 }
 
+/** A member's allocations summed over the projects of the organisation. */
+function totalAllocation(store: Store, organizationId: number, userId: number): number {
+  return store.data.issues
+    .filter((i) => i.type === 'project' && i.organizationId === organizationId)
+    .reduce((sum, project) => sum + (project.allocations?.[userId] ?? 0), 0);
+}
+
 function issueMembers(store: Store, issue: IssueRecord, viewerId: number) {
   const withEmail = seesEmails(store, issue.organizationId, viewerId);
-  const ids = issue.type === 'project' ? issue.memberIds : issue.assigneeIds;
+  const project = issue.type === 'project';
+  const ids = project ? issue.memberIds : issue.assigneeIds;
   return ids.flatMap((userId) => {
     const user = store.userById(userId);
     if (!user) return [];
-    const role = issue.reporterId === userId ? 'owner' : issue.type === 'project' ? 'member' : 'assignee';
-    return [{ id: userId, userId, role, user: personView(user, withEmail), joinedAt: issue.createdAt }];
+    const role = project ? projectRoleOf(issue, userId) : issue.reporterId === userId ? 'owner' : 'assignee';
+    return [
+      {
+        id: userId,
+        userId,
+        role,
+        user: personView(user, withEmail),
+        joinedAt: issue.createdAt,
+        ...(project
+          ? {
+              allocation: issue.allocations?.[userId] ?? 0,
+              userTotalAllocation: totalAllocation(store, issue.organizationId, userId),
+            }
+          : {}),
+      },
+    ];
   });
 }
 
-export function registerIssueRoutes(router: Router, { store }: RouteContext): void {
+export function registerIssueRoutes(router: Router, context: RouteContext): void {
+  const { store } = context;
   const auth = requireAuth(store);
+  // Before the reads: "/issues/user/me" must not be taken for an item reference.
+  registerIssueWriteRoutes(router, context);
 
   /** The item by id or by key; the server takes either in the same path. */
   const issueAt = (req: Request, userId: number) => {
@@ -179,7 +237,9 @@ export function registerIssueRoutes(router: Router, { store }: RouteContext): vo
       requireIssueAccess(store, issue, userId);
     } catch (error) {
       // Outside the organisation the item does not exist.
-      throw error instanceof ApiFailure && error.status === 404 ? notFound('Work item not found.') : error;
+      throw error instanceof ApiFailure && error.status === 404 && error.code !== 'PERSONAL_WORKSPACE'
+        ? notFound('Work item not found.')
+        : error;
     }
     return issue;
   };
@@ -237,12 +297,390 @@ export function registerIssueRoutes(router: Router, { store }: RouteContext): vo
     sendOk(res, issueView(store, issueAt(req, userId), userId));
   });
 
+  router.get('/issues/:ref/members', auth, (req, res) => {
+    const { userId } = authOf(res);
+    sendOk(res, issueMembers(store, issueAt(req, userId), userId));
+  });
+
+  // A task shared with other projects lists the people of all of them; no task is shared here yet.
+  router.get('/issue-collabs/:ref/people', auth, (req, res) => {
+    const { userId } = authOf(res);
+    issueAt(req, userId);
+    sendOk(res, { collab: false, people: [] });
+  });
+
   router.get('/issues/:ref/children', auth, (req, res) => {
     const { userId } = authOf(res);
     const issue = issueAt(req, userId);
     sendOk(
       res,
       childrenOf(store, issue.id).map((c) => issueView(store, c, userId)),
+    );
+  });
+}
+
+// ---- writes ----
+
+const STATUSES: readonly IssueStatus[] = [
+  'todo',
+  'in_progress',
+  'in_review',
+  'completed',
+  'on_hold',
+  'cancelled',
+];
+const PRIORITIES: readonly IssueRecord['priority'][] = ['critical', 'high', 'medium', 'low'];
+const TYPES: readonly IssueType[] = ['project', 'task', 'bug', 'subtask'];
+const VISIBILITIES: readonly IssueRecord['visibility'][] = ['private', 'organization', 'public'];
+const MY_ISSUES_LIMIT = 500;
+const UPDATE_FIELDS = [
+  'title',
+  'description',
+  'status',
+  'priority',
+  'assigneeId',
+  'assigneeIds',
+  'startDate',
+  'dueDate',
+  'completedAt',
+  'labels',
+  'order',
+  'metadata',
+  'visibility',
+] as const;
+const CREATE_FIELDS = [...UPDATE_FIELDS, 'type', 'parentId', 'organizationId'] as const;
+
+const oneOf = <T extends string>(value: unknown, allowed: readonly T[], field: string): T | undefined => {
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string' || !allowed.includes(value as T))
+    throw badRequest(`${field} must be one of ${allowed.join(', ')}.`, { field });
+  return value as T;
+};
+
+const dateOrNull = (value: unknown, field: string): string | null | undefined => {
+  if (value === undefined) return undefined;
+  if (value === null || value === '') return null;
+  if (typeof value !== 'string' || Number.isNaN(Date.parse(value)))
+    throw badRequest(`${field} must be a date.`, { field });
+  return value;
+};
+
+/** Who works on an item: the project's members and owner, and the item's own reporter and assignees. */
+export function isParticipant(store: Store, issue: IssueRecord, userId: number): boolean {
+  const project = rootProjectOf(store, issue);
+  return (
+    project.memberIds.includes(userId) ||
+    project.reporterId === userId ||
+    issue.reporterId === userId ||
+    issue.assigneeIds.includes(userId)
+  );
+}
+
+function setStatus(store: Store, issue: IssueRecord, status: IssueStatus): void {
+  if (issue.status === status) return;
+  issue.status = status;
+  issue.completedAt = status === 'completed' ? store.nowIso() : null;
+}
+
+/**
+ * The caller's own part of the item toggled: a caller not yet assigned joins as done. One assignee flips
+ * the item between done and to do; several decide it by how many have finished.
+ */
+function toggleOwnCompletion(store: Store, issue: IssueRecord, userId: number): void {
+  const marks = { ...issue.assigneeCompletedAt };
+  const key = String(userId);
+  if (!issue.assigneeIds.includes(userId)) {
+    issue.assigneeIds = [...issue.assigneeIds, userId];
+    marks[key] = store.nowIso();
+  } else if (marks[key]) delete marks[key];
+  else marks[key] = store.nowIso();
+  issue.assigneeCompletedAt = marks;
+  const done = issue.assigneeIds.filter((id) => marks[String(id)]).length;
+  const total = issue.assigneeIds.length;
+  const status: IssueStatus =
+    total <= 1
+      ? issue.status === 'completed'
+        ? 'todo'
+        : 'completed'
+      : done === total
+        ? 'completed'
+        : done > 0
+          ? 'in_progress'
+          : 'todo';
+  setStatus(store, issue, status);
+}
+
+function registerIssueWriteRoutes(router: Router, { store, realtime }: RouteContext): void {
+  const auth = requireAuth(store);
+
+  /** The item the caller may change: readable first (404 / private stay as on reads), then a participant. */
+  const writableAt = (req: Request, userId: number, permission: string) => {
+    const id = positiveId(String(req.params.id));
+    const issue = id === null ? undefined : store.data.issues.find((i) => i.id === id);
+    if (!issue) throw notFound('Work item not found.');
+    try {
+      requireIssueAccess(store, issue, userId);
+    } catch (error) {
+      throw error instanceof ApiFailure && error.status === 404 ? notFound('Work item not found.') : error;
+    }
+    requirePermission(orgAccess(store, issue.organizationId, userId), permission);
+    if (!isParticipant(store, issue, userId))
+      throw forbidden('Only the people working on this item can change it.');
+    return issue;
+  };
+
+  const assigneesOf = (organizationId: number, body: Partial<Record<string, unknown>>) => {
+    const raw =
+      body.assigneeIds !== undefined
+        ? body.assigneeIds
+        : body.assigneeId === undefined
+          ? undefined
+          : body.assigneeId === null
+            ? []
+            : [body.assigneeId];
+    if (raw === undefined) return undefined;
+    const ids = Array.isArray(raw) ? raw.map(positiveId) : null;
+    if (!ids || ids.some((id) => id === null))
+      throw badRequest('assigneeIds must list user ids.', { field: 'assigneeIds' });
+    const unique = [...new Set(ids as number[])];
+    for (const id of unique) {
+      const membership = store.membership(organizationId, id);
+      if (!membership || membership.role === 'pending')
+        throw badRequest('Only members of the workspace can be assigned.', { field: 'assigneeIds' });
+    }
+    return unique;
+  };
+
+  /** Everything checked before anything is written, so a refused save changes nothing. */
+  const applyFields = (issue: IssueRecord, body: Partial<Record<string, unknown>>) => {
+    const title = body.title === undefined ? undefined : requiredText(body.title, 'title', 500).trim();
+    const description = optionalText(body.description, 'description', 50_000);
+    const status = oneOf(body.status, STATUSES, 'status');
+    const priority = oneOf(body.priority, PRIORITIES, 'priority');
+    const visibility = oneOf(body.visibility, VISIBILITIES, 'visibility');
+    const assigneeIds = assigneesOf(issue.organizationId, body);
+    const startDate = dateOrNull(body.startDate, 'startDate');
+    const dueDate = dateOrNull(body.dueDate, 'dueDate');
+    const completedAt = dateOrNull(body.completedAt, 'completedAt');
+    if (
+      body.labels !== undefined &&
+      (!Array.isArray(body.labels) || body.labels.some((l) => typeof l !== 'string'))
+    )
+      throw badRequest('labels must be a list of texts.', { field: 'labels' });
+    if (body.order !== undefined && body.order !== null && !Number.isFinite(body.order))
+      throw badRequest('order must be a number.', { field: 'order' });
+    const metadata =
+      body.metadata === undefined || body.metadata === null ? undefined : plainData(body.metadata);
+    if (metadata !== undefined && (typeof metadata !== 'object' || Array.isArray(metadata)))
+      throw badRequest('metadata must be an object.', { field: 'metadata' });
+
+    if (title !== undefined) issue.title = title;
+    if (description !== undefined) issue.description = description ?? '';
+    if (priority !== undefined) issue.priority = priority;
+    if (visibility !== undefined && issue.type === 'project') issue.visibility = visibility;
+    if (assigneeIds !== undefined) {
+      issue.assigneeIds = assigneeIds;
+      const marks = issue.assigneeCompletedAt ?? {};
+      issue.assigneeCompletedAt = Object.fromEntries(
+        Object.entries(marks).filter(([id]) => assigneeIds.includes(Number(id))),
+      );
+    }
+    if (startDate !== undefined) issue.startDate = startDate;
+    if (dueDate !== undefined) issue.dueDate = dueDate;
+    if (status !== undefined) setStatus(store, issue, status);
+    if (completedAt !== undefined) issue.completedAt = completedAt;
+    if (body.labels !== undefined) issue.labels = [...(body.labels as string[])];
+    if (body.order !== undefined) issue.order = body.order as number | null;
+    if (metadata !== undefined)
+      issue.metadata = { ...issue.metadata, ...(metadata as Record<string, unknown>) };
+    issue.updatedAt = store.nowIso();
+  };
+
+  const projectChannels = (project: IssueRecord) =>
+    store.data.channels.filter(
+      (c) => c.projectId === project.id && c.organizationId === project.organizationId,
+    );
+
+  const subtaskChanged = (issue: IssueRecord, userId: number, reason: string) => {
+    if (issue.type !== 'subtask' || issue.parentId === null) return;
+    realtime.toIssue(issue.parentId, 'subtask_changed', {
+      parentIssueId: issue.parentId,
+      subtaskId: issue.id,
+      reason,
+      triggeredByUserId: userId,
+    });
+  };
+
+  router.post('/issues', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const body = pickFields(bodyOf(req), CREATE_FIELDS);
+    const type = oneOf(body.type, TYPES, 'type') ?? 'task';
+    const parentId = body.parentId == null ? null : positiveId(body.parentId);
+    if (body.parentId != null && parentId === null)
+      throw badRequest('parentId must be an id.', { field: 'parentId' });
+    if ((type === 'project') !== (parentId === null))
+      throw badRequest(type === 'project' ? 'A project has no parent.' : 'parentId is required.', {
+        field: 'parentId',
+      });
+    const parent = parentId === null ? undefined : store.data.issues.find((i) => i.id === parentId);
+    if (parentId !== null && !parent) throw notFound('Work item not found.');
+    if (parent && (parent.type === 'subtask' || (type === 'subtask') === (parent.type === 'project')))
+      throw badRequest('This kind of item cannot be placed there.', { field: 'parentId' });
+    const organizationId = parent ? parent.organizationId : positiveId(body.organizationId);
+    if (organizationId === null) throw badRequest('organizationId is required.', { field: 'organizationId' });
+    if (parent) {
+      try {
+        requireIssueAccess(store, parent, userId);
+      } catch (error) {
+        throw error instanceof ApiFailure && error.status === 404 ? notFound('Work item not found.') : error;
+      }
+    }
+    requirePermission(orgAccess(store, organizationId, userId), 'issue:create');
+    if (parent && !isParticipant(store, parent, userId))
+      throw forbidden('Only the people working on this item can add to it.');
+    requiredText(body.title, 'title', 500);
+
+    const project = parent ? rootProjectOf(store, parent) : undefined;
+    const now = store.nowIso();
+    const number = project
+      ? Math.max(
+          0,
+          ...store.data.issues
+            .filter((i) => i.id !== project.id && rootProjectOf(store, i).id === project.id)
+            .map((i) => i.issueNumber ?? 0),
+        ) + 1
+      : null;
+    const issue: IssueRecord = {
+      id: store.nextId('issues'),
+      organizationId,
+      type,
+      parentId,
+      key: project ? `${project.key}-${number}` : `P${store.nextId('issues')}`,
+      issueNumber: number,
+      issueYear: new Date(now).getUTCFullYear(),
+      title: '',
+      description: '',
+      status: 'todo',
+      priority: 'medium',
+      visibility: 'organization',
+      reporterId: userId,
+      assigneeIds: [],
+      memberIds: type === 'project' ? [userId] : [],
+      isPersonal: false,
+      startDate: null,
+      dueDate: null,
+      completedAt: null,
+      commentCount: 0,
+      createdAt: now,
+      updatedAt: now,
+    };
+    const { metadata, ...rest } = body;
+    applyFields(issue, rest);
+    // A project's visibility may travel inside its metadata on create.
+    const settings = metadata == null ? undefined : (plainData(metadata) as Record<string, unknown>);
+    if (settings && typeof settings === 'object' && !Array.isArray(settings)) {
+      const { visibility, ...others } = settings;
+      if (type === 'project' && visibility !== undefined)
+        issue.visibility = oneOf(visibility, VISIBILITIES, 'visibility') ?? issue.visibility;
+      issue.metadata = others;
+    }
+    store.data.issues.push(issue);
+
+    if (parent && project) {
+      for (const channel of projectChannels(project)) {
+        realtime.toChannel(channel.id, 'issue_created', {
+          channelId: channel.id,
+          parentId: parent.id,
+          issue: issueView(store, issue, userId),
+        });
+      }
+      realtime.toIssue(parent.id, 'issue_created', {
+        parentId: parent.id,
+        issue: issueView(store, issue, userId),
+      });
+      subtaskChanged(issue, userId, 'created');
+    }
+    sendOk(res, issueView(store, issue, userId), {}, 201);
+  });
+
+  router.put('/issues/:id', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const issue = writableAt(req, userId, 'issue:update');
+    applyFields(issue, pickFields(bodyOf(req), UPDATE_FIELDS));
+    subtaskChanged(issue, userId, 'updated');
+    sendOk(res, issueView(store, issue, userId));
+  });
+
+  router.delete('/issues/:id', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const issue = writableAt(req, userId, 'issue:delete');
+    const gone = new Set([issue.id]);
+    // Everything below the item goes with it.
+    for (let grew = true; grew;) {
+      grew = false;
+      for (const i of store.data.issues) {
+        if (i.parentId !== null && gone.has(i.parentId) && !gone.has(i.id)) {
+          gone.add(i.id);
+          grew = true;
+        }
+      }
+    }
+    store.data.issues = store.data.issues.filter((i) => !gone.has(i.id));
+    subtaskChanged(issue, userId, 'deleted');
+    sendOk(res, null);
+  });
+
+  router.post('/issues/:id/toggle-self-assign', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const issue = writableAt(req, userId, 'issue:update');
+    if (issue.assigneeIds.includes(userId)) {
+      issue.assigneeIds = issue.assigneeIds.filter((id) => id !== userId);
+      const { [String(userId)]: _mark, ...marks } = issue.assigneeCompletedAt ?? {};
+      issue.assigneeCompletedAt = marks;
+    } else issue.assigneeIds = [...issue.assigneeIds, userId];
+    issue.updatedAt = store.nowIso();
+    subtaskChanged(issue, userId, 'assignees');
+    sendOk(res, issueView(store, issue, userId));
+  });
+
+  router.post('/issues/:id/toggle-self-completion', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const issue = writableAt(req, userId, 'issue:update');
+    toggleOwnCompletion(store, issue, userId);
+    issue.updatedAt = store.nowIso();
+    subtaskChanged(issue, userId, 'completion');
+    sendOk(res, issueView(store, issue, userId));
+  });
+
+  const myItems = (userId: number, types: readonly IssueType[], assignedOnly: boolean) =>
+    store.data.issues
+      .filter((i) => types.includes(i.type))
+      .filter((i) => (assignedOnly ? i.assigneeIds.includes(userId) : isParticipant(store, i, userId)))
+      .filter((i) => mayReadIssue(store, i, userId))
+      .sort((a, b) => b.updatedAt.localeCompare(a.updatedAt) || b.id - a.id);
+
+  /** The caller's assigned items, newest change first; `type` is a comma list, `limit` caps the answer. */
+  router.get('/issues/user/me', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const rawTypes =
+      typeof req.query.type === 'string' && req.query.type ? req.query.type.split(',') : ['task', 'bug'];
+    const types = rawTypes.map((t) => oneOf(t.trim(), TYPES, 'type') as IssueType);
+    const rawLimit = typeof req.query.limit === 'string' ? Number(req.query.limit) : 100;
+    const limit = Number.isInteger(rawLimit) && rawLimit > 0 ? Math.min(rawLimit, MY_ISSUES_LIMIT) : 100;
+    const items = myItems(userId, types, true);
+    sendOk(
+      res,
+      items.slice(0, limit).map((i) => issueView(store, i, userId)),
+      { total: items.length },
+    );
+  });
+
+  /** The tasks and bugs the caller works on, assigned or not. */
+  router.get('/issues/user/me/tasks', auth, (_req, res) => {
+    const { userId } = authOf(res);
+    sendOk(
+      res,
+      myItems(userId, ['task', 'bug'], false).map((i) => issueView(store, i, userId)),
     );
   });
 }

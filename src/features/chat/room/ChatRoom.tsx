@@ -56,6 +56,7 @@ import {
   type RoomComposerHandle,
 } from '@/features/chat/room/useRoomSending';
 import { useThreadAddress } from '@/features/chat/thread/useThreadAddress';
+import { useRoomProjectTasks } from '@/features/chat/room/useRoomProjectTasks';
 import { ScheduledMessagesSlot } from '@/features/chat/panels/scheduled/ScheduledMessagesSlot';
 
 export interface ChatRoomProps {
@@ -135,6 +136,7 @@ export function ChatRoom({
   const canEdit = canSend && !partnerLeft;
   const displayName = (direct ? channel.dmPartner?.name : null) ?? channel.name;
 
+  const projectTasks = useRoomProjectTasks(channel.projectId);
   const [localTab, setLocalTab] = useState<ChannelTabKey>('main');
   const activeTab: ChannelTabKey = compact
     ? 'main'
@@ -376,7 +378,6 @@ export function ChatRoom({
     (message: Message) => jumpFromTab(message.id, message.parentMessageId ?? null),
     [jumpFromTab],
   );
-  const noTasks = useMemo<unknown[]>(() => [], []);
   const jumpFromTabMessage = useCallback(
     (message: Pick<Message, 'id' | 'parentMessageId'>) =>
       jumpFromTab(message.id, message.parentMessageId ?? null),
@@ -710,7 +711,7 @@ export function ChatRoom({
                     activeTab={activeTab}
                     pinnedMessages={pinned}
                     importantMessages={important}
-                    tasks={noTasks}
+                    tasks={projectTasks.tasks}
                     messages={win.messages}
                     bookmarkCount={bookmarkCount}
                     channel={channel}
@@ -789,6 +790,7 @@ export function ChatRoom({
                             currentUserId={userId ?? undefined}
                             onTogglePin={onTogglePinById}
                             onToggleImportant={onToggleImportantById}
+                            {...projectTasks}
                           />
                         </Suspense>
                       ) : win.loading ? (

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { createElement, lazy } from 'react';
 import type React from 'react';
 import type { Channel } from '@/features/chat/chatApi';
 
@@ -23,5 +23,11 @@ export const roomPanelSlots: Partial<
   ),
   search: lazy(() =>
     import('@/features/chat/panels/RoomSidePanel').then((m) => ({ default: m.SearchPanelSlot })),
+  ),
+  calendar: lazy(() =>
+    import('@/features/tasks/CalendarView').then((m) => ({
+      default: ({ onClose }: RoomPanelProps) =>
+        createElement(m.CalendarView, { panelMode: true, onClosePanel: onClose }),
+    })),
   ),
 };

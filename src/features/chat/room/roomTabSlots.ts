@@ -19,6 +19,12 @@ export const roomTabSlots: Partial<
       default: m.AllPinnedMessagesTab,
     })),
   ),
+  tasks: lazy(() =>
+    import('@/features/chat/tabs/tasks/ChannelTasksTab').then((m) => ({ default: m.ChannelTasksTab })),
+  ),
+  'my-tasks': lazy(() =>
+    import('@/features/chat/tabs/tasks/MyTasksTab').then((m) => ({ default: m.MyTasksTab })),
+  ),
   logs: lazy(() =>
     import('@/features/chat/tabs/log/ChannelLogTab').then((m) => ({ default: m.ChannelLogTab })),
   ),

@@ -1,4 +1,5 @@
 import type { Channel, Message } from '@/features/chat/chatApi';
+import type { Issue } from '@/shared/lib/types/issue';
 
 /** The room's lists besides the conversation itself; the address carries the same words in `?tab=`. */
 export type RoomTabId = 'pinned' | 'important' | 'bookmarks' | 'tasks' | 'logs' | 'all-pinned' | 'my-tasks';
@@ -24,4 +25,12 @@ export interface RoomTabProps {
   onToggleImportant?: (messageId: number) => void;
   currentUserId?: number;
   onTabChange?: (tab: RoomTabId | 'main') => void;
+  /** The direct children of the channel's project, which the room reads when the channel opens. */
+  tasks?: readonly Issue[];
+  tasksLoading?: boolean;
+  /** The read of the project's tasks failed; the tab offers a retry instead of an empty list. */
+  tasksFailed?: boolean;
+  onRetryTasks?: () => unknown;
+  /** A task added from the tab or announced live; the room keeps it unless it already has that id. */
+  onTaskCreated?: (task: Issue) => void;
 }

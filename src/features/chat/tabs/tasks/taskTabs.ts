@@ -60,10 +60,35 @@ export function toggleOwnAssignment(
     : [...assignees, { ...user }];
 }
 
+/** What a card shows of the record a task hangs under (the project, for a project's tasks). */
 export interface ParentRecord {
   key?: string;
   title?: string;
   status?: string;
+  issueKey?: string;
+  issueNumber?: number;
+  issueYear?: number;
+  type?: Issue['type'];
+}
+
+export function toParentRecord(issue: Issue): ParentRecord {
+  const { key, title, status, issueKey, issueNumber, issueYear, type } = issue;
+  return { key, title, status, issueKey, issueNumber, issueYear, type };
+}
+
+/** The subtask with that id replaced in every list it appears in. */
+export function patchSubtask(
+  lists: ReadonlyMap<number, SubtaskRow[]>,
+  subtaskId: number,
+  patch: Partial<SubtaskRow>,
+): Map<number, SubtaskRow[]> {
+  const next = new Map<number, SubtaskRow[]>();
+  for (const [parentId, rows] of lists)
+    next.set(
+      parentId,
+      rows.map((row) => (row.id === subtaskId ? { ...row, ...patch } : row)),
+    );
+  return next;
 }
 
 export interface TaskGroup<T> {

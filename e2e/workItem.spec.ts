@@ -1,0 +1,124 @@
+import type { Browser, Page } from '@playwright/test';
+import { control, expect, pathOf, SEED, SEED_ORG_PATH, signIn, signInAsOwner, test } from './fixtures';
+import { SEED_ORGANIZATION, SEED_PEOPLE } from '../server/seed';
+
+const ORG = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}`;
+
+const row = (page: Page, title: string) => page.locator('[data-task-row]').filter({ hasText: title });
+const statusChip = (page: Page, title: string) =>
+  row(page, title).getByRole('button', { name: /To do|In progress|Done|On hold|Canceled/, expanded: false });
+
+type Storage = { localStorage: { setItem(key: string, value: string): void } };
+
+async function pageOf(browser: Browser, email: string, path: string): Promise<Page> {
+  const context = await browser.newContext({ locale: 'en-US' });
+  await context.addInitScript(() =>
+    (globalThis as unknown as Storage).localStorage.setItem('language', 'en'),
+  );
+  const page = await context.newPage();
+  await page.goto('/login');
+  await signIn(page, email as typeof SEED.email, SEED.password);
+  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+  await page.goto(path);
+  return page;
+}
+
+test('a project opens at its own address, keeps its tab through a reload and goes back', async ({ page }) => {
+  await signInAsOwner(page);
+  await page.goto(`${ORG}/projects/launch#top`);
+  await expect.poll(() => pathOf(page)).toBe(`${ORG}/projects/LAUNCH`);
+  expect(new URL(page.url()).hash).toBe('#top');
+  await expect(page.getByRole('heading', { name: 'Website launch' })).toBeVisible();
+
+  // The follow-up comes right after the work it continues.
+  const titles = page.locator('[data-task-row] a[data-truncate-title]');
+  await expect(titles).toHaveText([
+    'Draft the launch post',
+    'Settings page polish',
+    'Press kit',
+    'Press kit translations',
+  ]);
+
+  await page.getByRole('tab', { name: 'Kanban' }).click();
+  await expect.poll(() => new URL(page.url()).search).toBe('?tab=kanban');
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Kanban' })).toHaveAttribute('aria-selected', 'true');
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'Overview' })).toHaveAttribute('aria-selected', 'true');
+  expect(new URL(page.url()).search).toBe('');
+});
+
+for (const [name, who, path, title] of [
+  ["someone else's personal workspace", SEED.email, '/projects/ANA', "This is someone else's personal space"],
+  ['a private project', SEED_PEOPLE.member.email, '/projects/VAULT', 'This project is private'],
+  ['an unknown item', SEED_PEOPLE.member.email, '/tasks/NOPE-9', 'Not found'],
+]) {
+  test(`${name} shows its own screen`, async ({ browser }) => {
+    const page = await pageOf(browser, who, `${ORG}${path}`);
+    await expect(page.getByRole('alert')).toContainText(title);
+    await page.context().close();
+  });
+}
+
+test('a quick-added task shows live on a second page, and a neighbour chip sets its status', async ({
+  page,
+  browser,
+}) => {
+  await signInAsOwner(page);
+  await page.goto(`${ORG}/projects/LAUNCH`);
+  const other = await pageOf(browser, SEED_PEOPLE.member.email, `${ORG}/projects/LAUNCH`);
+  await expect(row(other, 'Press kit translations')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Add task' }).click();
+  await page.getByRole('textbox', { name: 'Add task' }).fill('Write the FAQ');
+  await page.keyboard.press('Enter');
+  await expect(row(page, 'Write the FAQ')).toHaveCount(1);
+  await expect(row(other, 'Write the FAQ')).toHaveCount(1);
+
+  await statusChip(page, 'Write the FAQ').hover();
+  await row(page, 'Write the FAQ').getByRole('button', { name: 'In progress' }).click();
+  await expect(row(page, 'Write the FAQ').locator('[data-status-chip]').first()).toHaveText('In progress');
+  await page.reload();
+  await expect(statusChip(page, 'Write the FAQ')).toHaveText('In progress');
+  // The creator's own answer and the live event name the same task: it is listed once.
+  await expect(row(page, 'Write the FAQ')).toHaveCount(1);
+  await other.context().close();
+});
+
+test('a refused change rolls back to what the server kept', async ({ page, request }) => {
+  await signInAsOwner(page);
+  await page.goto(`${ORG}/projects/LAUNCH`);
+  await expect(statusChip(page, 'Press kit translations')).toHaveText('To do');
+  await control(request, 'fail', { method: 'PUT', path: '/issues/8', status: 500 });
+  await statusChip(page, 'Press kit translations').hover();
+  await row(page, 'Press kit translations').getByRole('button', { name: 'In progress' }).click();
+  await expect(statusChip(page, 'Press kit translations')).toHaveText('To do');
+  await expect(row(page, 'Press kit translations').locator('[data-due-reached]')).toBeVisible();
+});
+
+for (const [language, button] of [
+  ['ar', 'AR'],
+  ['ja', 'JA'],
+  ['ko', 'KR'],
+]) {
+  test(`the page reads in ${language}, in the dark theme, right to left in Arabic`, async ({ page }) => {
+    await page.addInitScript(() => {
+      const { localStorage } = globalThis as unknown as Storage;
+      localStorage.setItem('themeMode', 'dark');
+      localStorage.setItem('theme', 'dark');
+      localStorage.setItem('themeModeChosen', '1');
+    });
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.goto('/login');
+    await page.getByRole('group', { name: 'Language' }).getByRole('button', { name: button }).click();
+    await page.locator('input[name="email"]').fill(SEED.email);
+    await page.locator('input[name="password"]').fill(SEED.password);
+    await page.locator('input[name="password"]').press('Enter');
+    await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+    await page.goto(`${ORG}/projects/LAUNCH`);
+    await expect(page.locator('[data-task-row]')).toHaveCount(4);
+    await expect(page.getByRole('tab', { selected: true })).not.toHaveText('Overview');
+    await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+    await expect(page.locator('html')).toHaveClass(/dark/);
+  });
+}

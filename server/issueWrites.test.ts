@@ -1,0 +1,234 @@
+// @vitest-environment node
+import type { Socket } from 'socket.io-client';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SEED_ORGANIZATION, SEED_PEOPLE } from './seed';
+import { openChatSocket, startTestStandin, type TestStandin } from './testing';
+
+let t: TestStandin;
+const tokens: Record<'owner' | 'admin' | 'member' | 'manager', string> = {
+  owner: '',
+  member: '',
+  admin: '',
+  manager: '',
+};
+const sockets: Socket[] = [];
+const LAUNCH = 1;
+const SETTINGS_TASK = 3;
+const CONTRAST_SUBTASK = 4;
+
+beforeAll(async () => {
+  t = await startTestStandin();
+});
+afterAll(() => t.close());
+beforeEach(async () => {
+  await t.call('POST', '/__control/reset');
+  for (const who of Object.keys(tokens) as (keyof typeof tokens)[])
+    tokens[who] = (await t.login(SEED_PEOPLE[who].email)).accessToken;
+});
+afterEach(() => {
+  for (const socket of sockets.splice(0)) socket.close();
+});
+
+const item = async (id: number, token = tokens.owner) =>
+  (await t.call('GET', `/issues/${id}`, { token })).body.data as Record<string, unknown> & {
+    assignees: { id: number; completedAt: string | null }[];
+  };
+
+async function projectChannel(token = tokens.owner): Promise<number> {
+  const answer = await t.call('POST', '/chat/channels', {
+    token,
+    body: {
+      name: 'launch-room',
+      type: 'public',
+      organizationId: SEED_ORGANIZATION.id,
+      projectId: LAUNCH,
+      memberIds: [SEED_PEOPLE.member.id],
+    },
+  });
+  expect(answer.status).toBe(201);
+  return (answer.body.data as { id: number }).id;
+}
+
+const heard = (socket: Socket, event: string) => {
+  const got: Record<string, unknown>[] = [];
+  socket.on(event, (payload: Record<string, unknown>) => got.push(payload));
+  return got;
+};
+const until = async (check: () => boolean) => {
+  for (let i = 0; i < 100 && !check(); i += 1) await new Promise((r) => setTimeout(r, 10));
+};
+
+describe('writes of work items', () => {
+  it('adds a task under the project, numbered after the last item, and tells the project channel once', async () => {
+    const channelId = await projectChannel();
+    const member = await openChatSocket(t.base, tokens.member);
+    sockets.push(member);
+    const events = heard(member, 'issue_created');
+
+    const created = await t.call('POST', '/issues', {
+      token: tokens.owner,
+      body: { type: 'task', parentId: LAUNCH, title: 'Ship the blog', status: 'todo', priority: 'medium' },
+    });
+    expect(created.status).toBe(201);
+    expect(created.body.data).toMatchObject({
+      key: 'LAUNCH-6',
+      issueNumber: 6,
+      parentId: LAUNCH,
+      type: 'task',
+    });
+
+    await until(() => events.length > 0);
+    expect(events).toEqual([
+      expect.objectContaining({
+        channelId,
+        parentId: LAUNCH,
+        issue: expect.objectContaining({ title: 'Ship the blog' }),
+      }),
+    ]);
+    const children = await t.call('GET', `/issues/${LAUNCH}/children`, { token: tokens.member });
+    expect((children.body.data as { title: string }[]).map((c) => c.title)).toContain('Ship the blog');
+  });
+
+  it.each([
+    ['a subtask straight under a project', { type: 'subtask', parentId: LAUNCH }],
+    ['a task under a subtask', { type: 'task', parentId: CONTRAST_SUBTASK }],
+    ['an empty title', { type: 'task', parentId: LAUNCH, title: '  ' }],
+    ['an unknown status', { type: 'task', parentId: LAUNCH, status: 'done' }],
+  ])('refuses %s with 400 and stores nothing', async (_name, fields) => {
+    const before = (await t.call('GET', `/issues/${LAUNCH}/children`, { token: tokens.owner })).body.data;
+    const answer = await t.call('POST', '/issues', { token: tokens.owner, body: { title: 'x', ...fields } });
+    expect(answer.status).toBe(400);
+    expect((await t.call('GET', `/issues/${LAUNCH}/children`, { token: tokens.owner })).body.data).toEqual(
+      before,
+    );
+  });
+
+  it('lets only the people of the project write: a reader outside it gets 403 on every write', async () => {
+    // The manager reads the organisation's open project but is not one of its members.
+    expect((await t.call('GET', `/issues/${SETTINGS_TASK}`, { token: tokens.manager })).status).toBe(200);
+    const writes: [string, string, unknown?][] = [
+      ['POST', '/issues', { type: 'task', parentId: LAUNCH, title: 'Sneak in' }],
+      ['PUT', `/issues/${SETTINGS_TASK}`, { status: 'completed' }],
+      ['DELETE', `/issues/${SETTINGS_TASK}`],
+      ['POST', `/issues/${CONTRAST_SUBTASK}/toggle-self-assign`],
+      ['POST', `/issues/${CONTRAST_SUBTASK}/toggle-self-completion`],
+    ];
+    for (const [method, path, body] of writes) {
+      const answer = await t.call(method, path, { token: tokens.manager, body });
+      expect([method, path, answer.status]).toEqual([method, path, 403]);
+    }
+    expect(await item(SETTINGS_TASK)).toMatchObject({ status: 'in_progress' });
+  });
+
+  it('merges only the fields a save names, metadata key by key', async () => {
+    await t.call('PUT', `/issues/${SETTINGS_TASK}`, {
+      token: tokens.member,
+      body: { metadata: { estimate: 3, color: 'blue' } },
+    });
+    const saved = await t.call('PUT', `/issues/${SETTINGS_TASK}`, {
+      token: tokens.member,
+      body: { priority: 'low', metadata: { color: 'green', __proto__: { polluted: true } } },
+    });
+    expect(saved.status).toBe(200);
+    expect(await item(SETTINGS_TASK)).toMatchObject({
+      title: 'Settings page polish',
+      status: 'in_progress',
+      priority: 'low',
+      dueDate: '2025-01-17',
+      metadata: { estimate: 3, color: 'green' },
+      assignees: [{ id: SEED_PEOPLE.member.id }, { id: SEED_PEOPLE.limited.id }],
+    });
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it('deletes a task with its subtasks, only for those who hold the deletion right', async () => {
+    expect((await t.call('DELETE', `/issues/${SETTINGS_TASK}`, { token: tokens.member })).status).toBe(403);
+    expect((await t.call('DELETE', `/issues/${SETTINGS_TASK}`, { token: tokens.owner })).status).toBe(200);
+    for (const id of [SETTINGS_TASK, CONTRAST_SUBTASK])
+      expect((await t.call('GET', `/issues/${id}`, { token: tokens.owner })).status).toBe(404);
+  });
+});
+
+describe('own completion and assignment of a subtask', () => {
+  // The subtask starts with the member as its only, unfinished assignee.
+  it.each([
+    ['the only assignee finishes', ['member'], 'completed'],
+    ['the only assignee finishes and reopens', ['member', 'member'], 'todo'],
+    ['a second person joins finished while the first has not', ['admin'], 'in_progress'],
+    ['both finish', ['admin', 'member'], 'completed'],
+    ['both finish, one reopens', ['admin', 'member', 'admin'], 'in_progress'],
+  ] as const)('%s: %s', async (_name, toggles, status) => {
+    for (const who of toggles)
+      expect(
+        (await t.call('POST', `/issues/${CONTRAST_SUBTASK}/toggle-self-completion`, { token: tokens[who] }))
+          .status,
+      ).toBe(200);
+    const subtask = await item(CONTRAST_SUBTASK);
+    expect(subtask.status).toBe(status);
+    expect(subtask.completedAt !== null).toBe(status === 'completed');
+  });
+
+  it('answers with the assignees and their marks, and tells the parent’s room', async () => {
+    const owner = await openChatSocket(t.base, tokens.owner);
+    sockets.push(owner);
+    owner.emit('join_issue', { issueId: SETTINGS_TASK });
+    const changes = heard(owner, 'subtask_changed');
+    // Events of one socket are handled in order: once this answers, the join has happened.
+    await owner.emitWithAck('leave_channel', {});
+
+    const answer = await t.call('POST', `/issues/${CONTRAST_SUBTASK}/toggle-self-completion`, {
+      token: tokens.admin,
+    });
+    expect(answer.body.data).toMatchObject({
+      status: 'in_progress',
+      assignees: [
+        { id: SEED_PEOPLE.member.id, completedAt: null },
+        { id: SEED_PEOPLE.admin.id, completedAt: expect.any(String) },
+      ],
+    });
+    await until(() => changes.length > 0);
+    expect(changes).toEqual([
+      expect.objectContaining({
+        parentIssueId: SETTINGS_TASK,
+        subtaskId: CONTRAST_SUBTASK,
+        triggeredByUserId: SEED_PEOPLE.admin.id,
+      }),
+    ]);
+
+    // Leaving the subtask takes the finished mark with it.
+    const left = await t.call('POST', `/issues/${CONTRAST_SUBTASK}/toggle-self-assign`, {
+      token: tokens.admin,
+    });
+    expect((left.body.data as { assignees: { id: number }[] }).assignees.map((a) => a.id)).toEqual([
+      SEED_PEOPLE.member.id,
+    ]);
+    await t.call('POST', `/issues/${CONTRAST_SUBTASK}/toggle-self-assign`, { token: tokens.admin });
+    expect((await item(CONTRAST_SUBTASK)).assignees).toEqual([
+      expect.objectContaining({ id: SEED_PEOPLE.member.id, completedAt: null }),
+      expect.objectContaining({ id: SEED_PEOPLE.admin.id, completedAt: null }),
+    ]);
+  });
+});
+
+describe('the caller’s own items', () => {
+  it('lists the tasks and bugs assigned to the caller, capped by limit, with the total', async () => {
+    const all = await t.call('GET', '/issues/user/me?type=task,bug&limit=100', { token: tokens.member });
+    expect((all.body.data as { key: string }[]).map((i) => i.key).sort()).toEqual([
+      'ARCHIVE-1',
+      'LAUNCH-1',
+      'LAUNCH-2',
+      'LAUNCH-5',
+    ]);
+    const one = await t.call('GET', '/issues/user/me?type=task,bug&limit=1', { token: tokens.member });
+    expect(one.body.data).toHaveLength(1);
+    expect(one.body).toMatchObject({ total: 4 });
+    const subtasks = await t.call('GET', '/issues/user/me?type=subtask', { token: tokens.member });
+    expect((subtasks.body.data as { key: string }[]).map((i) => i.key)).toEqual(['LAUNCH-3']);
+  });
+
+  it('lists the tasks of the caller’s projects, assigned or not, and none of a private project they are not in', async () => {
+    const answer = await t.call('GET', '/issues/user/me/tasks', { token: tokens.member });
+    const keys = (answer.body.data as { key: string }[]).map((i) => i.key).sort();
+    expect(keys).toEqual(['ARCHIVE-1', 'LAUNCH-1', 'LAUNCH-2', 'LAUNCH-4', 'LAUNCH-5']);
+  });
+});

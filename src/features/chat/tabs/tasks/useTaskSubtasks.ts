@@ -1,0 +1,169 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { projectAPI } from '@/features/projects/projectAPI';
+import { issueAPI } from '@/features/tasks/issueAPI';
+import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
+import { useAuth } from '@/shared/lib/session/useAuth';
+import type { Issue, IssueStatus } from '@/shared/lib/types/issue';
+import {
+  patchSubtask,
+  toParentRecord,
+  toSubtaskRow,
+  toggleOwnAssignment,
+  toggleOwnCompletion,
+  type ParentRecord,
+  type SubtaskAssignee,
+  type SubtaskRow,
+} from '@/features/chat/tabs/tasks/taskTabs';
+
+interface TaskRef {
+  id: number;
+  parentId?: number | null;
+}
+
+export interface TaskSubtaskActions {
+  toggle: (subtask: SubtaskRow) => void;
+  selfAssign: (subtask: SubtaskRow) => void;
+  add: (parentTaskId: number, title: string) => Promise<void>;
+  rename: (subtaskId: number, title: string) => void;
+}
+
+const answerData = <T>(answer: unknown): T | null =>
+  isSuccessEnvelope<T>(answer) && answer.data != null ? (answer.data as T) : null;
+
+/**
+ * The subtasks and parent records of a tab's tasks, and the subtask writes: each changes every list at
+ * once, takes the server's answer over, and reloads everything when a write fails.
+ */
+export function useTaskSubtasks(tasks: readonly TaskRef[], loadKey: unknown) {
+  const { user } = useAuth();
+  const [subtasks, setSubtasks] = useState<Map<number, SubtaskRow[]>>(() => new Map());
+  const [parents, setParents] = useState<Map<number, ParentRecord>>(() => new Map());
+  const tasksRef = useRef(tasks);
+  tasksRef.current = tasks;
+
+  const load = useCallback(async () => {
+    const current = tasksRef.current;
+    if (current.length === 0) return;
+    try {
+      const answer = await issueAPI.getChildIssuesBatch(current.map((t) => t.id));
+      const data = answer.success ? answer.data : null;
+      if (data) {
+        setSubtasks(
+          new Map(Object.entries(data).map(([id, rows]) => [Number(id), (rows ?? []).map(toSubtaskRow)])),
+        );
+      }
+    } catch (error) {
+      console.error('Loading subtasks failed', error);
+    }
+    const parentIds = [...new Set(current.map((t) => t.parentId).filter((id): id is number => !!id))];
+    const settled = await Promise.allSettled(parentIds.map((id) => issueAPI.getById(id)));
+    const next = new Map<number, ParentRecord>();
+    settled.forEach((result, index) => {
+      const issue = result.status === 'fulfilled' ? answerData<Issue>(result.value) : null;
+      if (issue) next.set(parentIds[index], toParentRecord(issue));
+    });
+    setParents(next);
+  }, []);
+
+  useEffect(() => {
+    void load();
+    // The owner says when its list changed enough to read again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loadKey]);
+
+  const me = useMemo<SubtaskAssignee | null>(
+    () =>
+      user
+        ? {
+            id: user.id,
+            name: user.name,
+            displayName: user.displayName,
+            email: user.email,
+            profileImage: user.profileImage,
+          }
+        : null,
+    [user],
+  );
+
+  const failed = useCallback(
+    (what: string) => (error: unknown) => {
+      console.error(what, error);
+      void load();
+    },
+    [load],
+  );
+
+  const actions = useMemo<TaskSubtaskActions>(
+    () => ({
+      toggle: (subtask) => {
+        if (!me) return;
+        const next = toggleOwnCompletion(subtask, me, new Date().toISOString());
+        setSubtasks((lists) => patchSubtask(lists, subtask.id, next));
+        issueAPI.toggleSelfCompletion(subtask.id).then((answer) => {
+          const data = answerData<Issue>(answer);
+          if (data)
+            setSubtasks((lists) =>
+              patchSubtask(lists, subtask.id, {
+                assignees: (data.assignees ?? []) as SubtaskAssignee[],
+                status: data.status as IssueStatus,
+              }),
+            );
+        }, failed('Completing the subtask failed'));
+      },
+      selfAssign: (subtask) => {
+        if (!me) return;
+        setSubtasks((lists) =>
+          patchSubtask(lists, subtask.id, { assignees: toggleOwnAssignment(subtask.assignees, me) }),
+        );
+        issueAPI.toggleSelfAssign(subtask.id).then((answer) => {
+          const data = answerData<Issue>(answer);
+          if (data)
+            setSubtasks((lists) =>
+              patchSubtask(lists, subtask.id, { assignees: (data.assignees ?? []) as SubtaskAssignee[] }),
+            );
+        }, failed('Assigning the subtask failed'));
+      },
+      add: async (parentTaskId, title) => {
+        try {
+          const answer = await projectAPI.createTask(parentTaskId, {
+            title,
+            status: 'todo',
+            priority: 'medium',
+            type: 'subtask',
+          });
+          const data = answerData<Issue>(answer);
+          if (data) {
+            const row = toSubtaskRow(data);
+            setSubtasks((lists) =>
+              new Map(lists).set(parentTaskId, [...(lists.get(parentTaskId) ?? []), row]),
+            );
+          }
+        } catch (error) {
+          console.error('Adding the subtask failed', error);
+        }
+      },
+      rename: (subtaskId, title) => {
+        setSubtasks((lists) => patchSubtask(lists, subtaskId, { title }));
+        projectAPI.updateTask(subtaskId, { title }).catch(failed('Renaming the subtask failed'));
+      },
+    }),
+    [me, failed],
+  );
+
+  return { subtasks, parents, actions };
+}
+
+/** The ids of the cards shown in their embedded form, with a toggle that keeps its identity. */
+export function useExpandedTasks() {
+  const [expanded, setExpanded] = useState<ReadonlySet<number>>(() => new Set());
+  const toggle = useCallback(
+    (id: number) =>
+      setExpanded((set) => {
+        const next = new Set(set);
+        if (!next.delete(id)) next.add(id);
+        return next;
+      }),
+    [],
+  );
+  return { expanded, setExpanded, toggle };
+}

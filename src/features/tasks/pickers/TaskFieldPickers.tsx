@@ -1,0 +1,555 @@
+import { ClipboardCheck, User } from 'lucide-react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { Link } from 'react-router';
+import { ConfirmedChip } from '@/shared/ui/ConfirmedChip';
+import { useReviewRequestModalStore, type ReviewRequestTarget } from '@/shared/lib/reviewRequestModalStore';
+import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import { fieldLockText } from '@/shared/lib/wording/common';
+import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { CustomDropdown, type DropdownMenuAction, type DropdownOption } from '@/shared/ui/DropdownMenu';
+import type { DropdownAlign } from '@/shared/ui/dropdownPlacement';
+import { Tooltip } from '@/shared/ui/Tooltip';
+import {
+  ASSIGNEE_POPUP_HEIGHT,
+  PRIORITIES,
+  PROJECT_STATUSES,
+  TASK_STATUS_CYCLE,
+  canRequestConfirm,
+  offersReviewRequest,
+  placeAssigneePopup,
+  priorityLockOf,
+  priorityNeighbours,
+  showsConfirmedChip,
+  statusNeighbours,
+  toggleAssignee,
+  visibleCandidates,
+  type AssigneeOption,
+  type ConfirmableItem,
+  type Neighbours,
+  type PopupPlacement,
+} from './pickerRules';
+import { PriorityChip, StatusChip, priorityChipClass, statusChipClass, useChipLabels } from './TaskChip';
+
+type Align = DropdownAlign;
+
+const alignClass: Record<Align, string> = {
+  left: 'justify-start',
+  center: 'justify-center',
+  right: 'justify-end',
+};
+
+const stop = (event: { stopPropagation: () => void }) => event.stopPropagation();
+
+/** The opener of the review-request dialog for an item that may ask for one. */
+export function useRequestConfirm() {
+  const openModal = useReviewRequestModalStore((state) => state.openModal);
+  return useCallback(
+    (item: ConfirmableItem | null | undefined, enabled = true): (() => void) | undefined => {
+      if (!enabled || !item || !canRequestConfirm(item)) return undefined;
+      const target: ReviewRequestTarget = {
+        id: item.id as number,
+        key: item.key ?? '',
+        title: item.title ?? '',
+      };
+      if (item.issueKey) target.issueKey = item.issueKey;
+      if (item.issueNumber != null) target.issueNumber = item.issueNumber;
+      if (item.issueYear != null) target.issueYear = item.issueYear;
+      if (item.type) target.type = item.type;
+      if (item.status) target.status = item.status;
+      if (item.organizationId != null) target.organizationId = item.organizationId;
+      return () => openModal(target);
+    },
+    [openModal],
+  );
+}
+
+interface NeighbourFrameProps<T extends string> {
+  neighbours: Neighbours<T> | null;
+  active: boolean;
+  disabled: boolean;
+  align: Align;
+  menuOpen: boolean;
+  onPick: (value: T) => Promise<void>;
+  renderNeighbour: (value: T) => ReactNode;
+  chipClassOf: (value: T) => string;
+  children: ReactNode;
+}
+
+// The value chip with two one-click neighbours that fade in beside it while hovered and the menu is shut.
+function NeighbourFrame<T extends string>({
+  neighbours,
+  active,
+  disabled,
+  align,
+  menuOpen,
+  onPick,
+  renderNeighbour,
+  chipClassOf,
+  children,
+}: NeighbourFrameProps<T>) {
+  const [hovered, setHovered] = useState(false);
+  const enabled = active && !disabled;
+  const shown = enabled && hovered && !menuOpen && neighbours !== null;
+
+  const neighbour = (value: T, side: 'start' | 'end') => (
+    <button
+      type="button"
+      data-picker-neighbour={side}
+      aria-hidden={!shown}
+      tabIndex={shown ? 0 : -1}
+      onClick={(event) => {
+        event.stopPropagation();
+        if (!shown || disabled) return;
+        void onPick(value);
+      }}
+      className={mergeClassNames(
+        chipClassOf(value),
+        'absolute top-1/2 -translate-y-1/2 cursor-pointer opacity-0 transition-opacity duration-200 hover:brightness-95',
+        side === 'start' ? 'end-full me-1' : 'start-full ms-1',
+        shown ? 'pointer-events-auto opacity-100' : 'pointer-events-none',
+      )}
+    >
+      {renderNeighbour(value)}
+    </button>
+  );
+
+  return (
+    <div
+      className={mergeClassNames('relative inline-flex min-w-0 items-center', alignClass[align])}
+      onPointerEnter={() => enabled && setHovered(true)}
+      onPointerLeave={() => setHovered(false)}
+      onMouseEnter={() => enabled && setHovered(true)}
+      onMouseLeave={() => setHovered(false)}
+    >
+      {neighbours ? neighbour(neighbours.start, 'start') : null}
+      {children}
+      {neighbours ? neighbour(neighbours.end, 'end') : null}
+    </div>
+  );
+}
+
+export interface PriorityPickerProps {
+  value: string;
+  onChange: (value: string) => Promise<void> | void;
+  disabled?: boolean;
+  align?: Align;
+  showAdjacent?: boolean;
+  compact?: boolean;
+  itemStatus?: string | null;
+}
+
+export function PriorityPicker({
+  value,
+  onChange,
+  disabled = false,
+  align = 'left',
+  showAdjacent = true,
+  compact = false,
+  itemStatus = null,
+}: PriorityPickerProps) {
+  const lockText = fieldLockText.useText();
+  const labels = useChipLabels();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const size = compact ? 'sm' : 'md';
+  const lock = priorityLockOf(itemStatus);
+
+  if (lock) {
+    return (
+      <div className={mergeClassNames('inline-flex', alignClass[align])} onClick={stop}>
+        <Tooltip
+          content={lock === 'done' ? lockText.priorityLockedDone : lockText.priorityLockedCancelled}
+          keepLines
+        >
+          <PriorityChip value={value} size={size} data-priority-locked="" />
+        </Tooltip>
+      </div>
+    );
+  }
+
+  const options: DropdownOption<string>[] = PRIORITIES.map((priority) => ({
+    value: priority,
+    label: labels.priority(priority),
+  }));
+
+  return (
+    <NeighbourFrame<string>
+      neighbours={priorityNeighbours(value)}
+      active={showAdjacent}
+      disabled={disabled}
+      align={align}
+      menuOpen={menuOpen}
+      onPick={async (next) => onChange(next)}
+      renderNeighbour={(next) => labels.priority(next)}
+      chipClassOf={(next) => priorityChipClass(next)}
+    >
+      <CustomDropdown<string>
+        value={value}
+        options={options}
+        disabled={disabled}
+        align={align}
+        onOpenChange={setMenuOpen}
+        onChange={async (next) => {
+          if (next !== null) await onChange(next);
+        }}
+        renderValue={(current) => <PriorityChip value={current ?? ''} size={size} />}
+        renderOption={(option) => <PriorityChip value={option.value} />}
+      />
+    </NeighbourFrame>
+  );
+}
+
+export interface ReviewLockedChipProps {
+  reviewRequestId: number;
+  label: ReactNode;
+  chipClassName: string;
+  align?: Align;
+}
+
+export function ReviewLockedChip({
+  reviewRequestId,
+  label,
+  chipClassName,
+  align = 'left',
+}: ReviewLockedChipProps) {
+  const lockText = fieldLockText.useText();
+  const { orgPath } = useOrgNavigate();
+  return (
+    <div className={mergeClassNames('inline-flex', alignClass[align])} onClick={stop}>
+      <Tooltip content={lockText.reviewLocked} keepLines>
+        <Link
+          to={orgPath(`/review?request=${reviewRequestId}`)}
+          data-review-locked=""
+          onClick={stop}
+          className={mergeClassNames(chipClassName, 'cursor-pointer hover:underline')}
+        >
+          {label}
+        </Link>
+      </Tooltip>
+    </div>
+  );
+}
+
+interface StatusMenuProps {
+  value: string;
+  values: readonly string[];
+  onChange: (value: string) => Promise<void> | void;
+  disabled: boolean;
+  align: Align;
+  compact: boolean;
+  confirmed: boolean;
+  onRequestConfirm?: () => void;
+  onOpenChange?: (open: boolean) => void;
+}
+
+function StatusMenu({
+  value,
+  values,
+  onChange,
+  disabled,
+  align,
+  compact,
+  confirmed,
+  onRequestConfirm,
+  onOpenChange,
+}: StatusMenuProps) {
+  const lockText = fieldLockText.useText();
+  const labels = useChipLabels();
+  const size = compact ? 'sm' : 'md';
+  const options = values.map((status) => ({ value: status, label: labels.status(status) }));
+  const menuAction: DropdownMenuAction<string> | null =
+    onRequestConfirm && offersReviewRequest(value)
+      ? {
+          beforeValue: 'completed',
+          label: lockText.requestConfirm,
+          icon: <ClipboardCheck className="size-3.5" aria-hidden />,
+          onSelect: onRequestConfirm,
+        }
+      : null;
+  return (
+    <CustomDropdown<string>
+      value={value}
+      options={options}
+      disabled={disabled}
+      align={align}
+      onOpenChange={onOpenChange}
+      menuAction={menuAction}
+      onChange={async (next) => {
+        if (next !== null) await onChange(next);
+      }}
+      renderValue={(current) =>
+        showsConfirmedChip(current, confirmed) ? (
+          <ConfirmedChip size={size} />
+        ) : (
+          <StatusChip value={current ?? ''} size={size} />
+        )
+      }
+      renderOption={(option) => <StatusChip value={option.value} />}
+    />
+  );
+}
+
+export interface StatusPickerProps {
+  value: string;
+  onChange: (value: string) => Promise<void> | void;
+  disabled?: boolean;
+  align?: Align;
+  showAdjacent?: boolean;
+  compact?: boolean;
+  reviewRequestId?: number | null;
+  confirmed?: boolean;
+  onRequestConfirm?: () => void;
+}
+
+export function StatusPicker({
+  value,
+  onChange,
+  disabled = false,
+  align = 'left',
+  showAdjacent = true,
+  compact = false,
+  reviewRequestId = null,
+  confirmed = false,
+  onRequestConfirm,
+}: StatusPickerProps) {
+  const labels = useChipLabels();
+  const [menuOpen, setMenuOpen] = useState(false);
+
+  if (reviewRequestId != null) {
+    return (
+      <ReviewLockedChip
+        reviewRequestId={reviewRequestId}
+        label={labels.status(value)}
+        chipClassName={statusChipClass(value, compact ? 'sm' : 'md')}
+        align={align}
+      />
+    );
+  }
+
+  return (
+    <NeighbourFrame<string>
+      neighbours={statusNeighbours(value)}
+      active={showAdjacent}
+      disabled={disabled}
+      align={align}
+      menuOpen={menuOpen}
+      onPick={async (next) => onChange(next)}
+      renderNeighbour={(next) => labels.status(next)}
+      chipClassOf={(next) => statusChipClass(next)}
+    >
+      <StatusMenu
+        value={value}
+        values={TASK_STATUS_CYCLE}
+        onChange={onChange}
+        disabled={disabled}
+        align={align}
+        compact={compact}
+        confirmed={confirmed}
+        onRequestConfirm={onRequestConfirm}
+        onOpenChange={setMenuOpen}
+      />
+    </NeighbourFrame>
+  );
+}
+
+export interface ProjectStatusPickerProps {
+  value: string;
+  onChange: (value: string) => Promise<void> | void;
+  disabled?: boolean;
+  align?: Align;
+  reviewRequestId?: number | null;
+  confirmed?: boolean;
+  onRequestConfirm?: () => void;
+}
+
+export function ProjectStatusPicker({
+  value,
+  onChange,
+  disabled = false,
+  align = 'left',
+  reviewRequestId = null,
+  confirmed = false,
+  onRequestConfirm,
+}: ProjectStatusPickerProps) {
+  const labels = useChipLabels();
+  if (reviewRequestId != null) {
+    return (
+      <ReviewLockedChip
+        reviewRequestId={reviewRequestId}
+        label={labels.status(value)}
+        chipClassName={statusChipClass(value)}
+        align={align}
+      />
+    );
+  }
+  return (
+    <div className={mergeClassNames('inline-flex', alignClass[align])}>
+      <StatusMenu
+        value={value}
+        values={PROJECT_STATUSES}
+        onChange={onChange}
+        disabled={disabled}
+        align={align}
+        compact={false}
+        confirmed={confirmed}
+        onRequestConfirm={onRequestConfirm}
+      />
+    </div>
+  );
+}
+
+export interface AssigneeDropdownProps {
+  value: readonly AssigneeOption[];
+  assignees: readonly AssigneeOption[];
+  onChange: (userIds: number[]) => Promise<void> | void;
+  disabled?: boolean;
+  trigger?: ReactNode;
+  selfOnlyUserId?: number | null;
+}
+
+function AssigneeSummary({ value }: { value: readonly AssigneeOption[] }) {
+  const lockText = fieldLockText.useText();
+  if (value.length === 0) return <span className="text-xs opacity-45">{lockText.undecided}</span>;
+  const name = value.length === 1 ? value[0].name : lockText.andOthers(value[0].name, value.length - 1);
+  return (
+    <span className="inline-flex min-w-0 items-center gap-1 text-xs">
+      <User className="size-3.5 shrink-0 opacity-60" aria-hidden />
+      <span className="truncate">{name}</span>
+    </span>
+  );
+}
+
+export function AssigneeDropdown({
+  value,
+  assignees,
+  onChange,
+  disabled = false,
+  trigger,
+  selfOnlyUserId = null,
+}: AssigneeDropdownProps) {
+  const lockText = fieldLockText.useText();
+  const [placement, setPlacement] = useState<PopupPlacement | null>(null);
+  const triggerRef = useRef<HTMLButtonElement>(null);
+  const popupRef = useRef<HTMLDivElement>(null);
+  const open = placement !== null;
+
+  const assignedIds = value.map((option) => option.userId);
+  const assigned = new Set(assignedIds);
+  const selfOnly = selfOnlyUserId != null;
+
+  const close = useCallback(() => setPlacement(null), []);
+
+  useEffect(() => {
+    if (!open) return;
+    const onMouseDown = (event: MouseEvent) => {
+      const target = event.target;
+      if (
+        target instanceof Node &&
+        (popupRef.current?.contains(target) || triggerRef.current?.contains(target))
+      )
+        return;
+      close();
+    };
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') close();
+    };
+    document.addEventListener('mousedown', onMouseDown, true);
+    document.addEventListener('keydown', onKey);
+    window.addEventListener('scroll', close, { capture: true, passive: true });
+    window.addEventListener('resize', close);
+    return () => {
+      document.removeEventListener('mousedown', onMouseDown, true);
+      document.removeEventListener('keydown', onKey);
+      window.removeEventListener('scroll', close, { capture: true });
+      window.removeEventListener('resize', close);
+    };
+  }, [open, close]);
+
+  // A later value keeps the popup where it opened.
+  const placementRef = useRef(placement);
+  useLayoutEffect(() => {
+    placementRef.current = placement;
+  });
+
+  if (disabled) {
+    return (
+      <div className="inline-flex min-w-0" onClick={stop}>
+        <AssigneeSummary value={value} />
+      </div>
+    );
+  }
+
+  const toggleOpen = () => {
+    if (placementRef.current) {
+      close();
+      return;
+    }
+    const box = triggerRef.current?.getBoundingClientRect();
+    if (!box) return;
+    setPlacement(placeAssigneePopup(box, window.innerHeight));
+  };
+
+  const rows = visibleCandidates(assignees, assigned, selfOnlyUserId);
+
+  return (
+    <div className="inline-flex min-w-0" onClick={stop}>
+      <button
+        ref={triggerRef}
+        type="button"
+        aria-haspopup="listbox"
+        aria-expanded={open}
+        onClick={toggleOpen}
+        className="inline-flex max-w-full min-w-0 items-center rounded-md px-1 py-0.5 outline-none hover:bg-black/5 focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40 dark:hover:bg-white/5"
+      >
+        {trigger ?? <AssigneeSummary value={value} />}
+      </button>
+      {placement
+        ? createPortal(
+            <div
+              ref={popupRef}
+              data-assignee-dropdown-popup=""
+              style={{
+                top: placement.top,
+                left: placement.left,
+                width: placement.width,
+                maxHeight: ASSIGNEE_POPUP_HEIGHT,
+              }}
+              className="fixed z-[10000] overflow-y-auto overscroll-contain rounded-xl border border-black/10 bg-white p-1 text-slate-900 shadow-lg dark:border-white/10 dark:bg-slate-900 dark:text-slate-50"
+              onClick={stop}
+            >
+              <div role="listbox" aria-multiselectable="true">
+                {rows.map((option) => {
+                  const locked = selfOnly && option.userId !== selfOnlyUserId;
+                  const checked = assigned.has(option.userId);
+                  return (
+                    <button
+                      key={option.userId}
+                      type="button"
+                      role="option"
+                      aria-selected={checked}
+                      disabled={locked}
+                      data-assignee-locked={locked ? '' : undefined}
+                      onClick={() => void onChange(toggleAssignee(assignedIds, option.userId))}
+                      className={mergeClassNames(
+                        'flex h-8 w-full items-center gap-2 rounded-lg px-2 text-start text-[13px] outline-none hover:bg-black/5 focus-visible:bg-black/5 dark:hover:bg-white/5',
+                        locked && 'cursor-not-allowed opacity-45 hover:bg-transparent',
+                      )}
+                    >
+                      <span className="min-w-0 flex-1 truncate">{option.name}</span>
+                      {checked ? <span aria-hidden>✓</span> : null}
+                    </button>
+                  );
+                })}
+              </div>
+              {selfOnly ? (
+                <p data-assignee-self-only="" className="px-2 py-1.5 text-[11px] leading-snug opacity-60">
+                  {lockText.selfOnlyHint}
+                </p>
+              ) : null}
+            </div>,
+            document.body,
+          )
+        : null}
+    </div>
+  );
+}

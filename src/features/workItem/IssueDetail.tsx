@@ -1,0 +1,347 @@
+import { AlertTriangle, Lock, SearchX, UserX } from 'lucide-react';
+import { useCallback, useEffect, useMemo } from 'react';
+import { Link, useLocation, useNavigate, useParams } from 'react-router';
+import { projectAPI } from '@/features/projects/projectAPI';
+import { useOrgInsight } from '@/features/teams/useOrgInsight';
+import {
+  ProjectStatusPicker,
+  StatusPicker,
+  useRequestConfirm,
+} from '@/features/tasks/pickers/TaskFieldPickers';
+import { getApiErrorBody, getApiErrorCode } from '@/shared/lib/http/apiErrors';
+import type { LoadErrorState } from '@/shared/lib/http/apiErrors';
+import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
+import { usePermissions } from '@/shared/lib/permissions/usePermissions';
+import { chatSocket } from '@/shared/lib/realtime/chatSocket';
+import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import { useAuth } from '@/shared/lib/session/useAuth';
+import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import type { Issue } from '@/shared/lib/types/issue';
+import { AppRail } from '@/shared/ui/AppRail';
+import { formatIssueKey } from '@/shared/ui/formatIssueKey';
+import { toast } from '@/shared/ui/toast';
+import { issueDetailText, type IssueDetailTexts } from './issueDetailText';
+import { appendChildOnce, ISSUE_TABS, resolveActiveTab, searchForTab, type IssueTab } from './issuePageRules';
+import { QuickAdd, TaskTable, type ChildChange } from './TaskTable';
+import { toChildEntry, useIssuePage, type IssueChildEntry, type PageItem } from './useIssuePage';
+
+const TAB_CAPTION: Record<IssueTab, keyof IssueDetailTexts> = {
+  content: 'tabOverview',
+  tasks: 'tabTasks',
+  kanban: 'tabKanban',
+  gantt: 'tabGantt',
+  chat: 'tabChannel',
+  bookmarks: 'tabBookmarks',
+  logs: 'tabLogs',
+  confirmations: 'tabConfirmations',
+  settings: 'tabSettings',
+  'org-chart': 'tabOrgChart',
+  participation: 'tabParticipation',
+  'work-status': 'tabStatus',
+};
+
+// Assignee refusals name their reason; other refused changes only roll back.
+const ASSIGN_ERRORS: ReadonlySet<string> = new Set([
+  'ASSIGNEE_NOT_PROJECT_MEMBER',
+  'PERSONAL_ASSIGNEE_OWNER_ONLY',
+  'ASSIGN_OTHERS_FORBIDDEN',
+]);
+
+function PageFrame({ children }: { children: React.ReactNode }) {
+  return (
+    <div className="flex min-h-dvh">
+      <AppRail showFromMd />
+      <div className="flex min-w-0 flex-1 flex-col md:ms-[var(--app-sidebar-width)]">{children}</div>
+    </div>
+  );
+}
+
+function LoadingScreen() {
+  return (
+    <PageFrame>
+      <div className="animate-pulse space-y-4 p-6" aria-busy="true" data-issue-loading="">
+        <div className="flex gap-2">
+          {[0, 1, 2].map((i) => (
+            <div key={i} className="h-3 w-20 rounded bg-slate-200 dark:bg-slate-800" />
+          ))}
+        </div>
+        <div className="h-7 w-72 rounded bg-slate-200 dark:bg-slate-800" />
+        <div className="flex gap-3">
+          {[0, 1, 2, 3, 4, 5].map((i) => (
+            <div
+              key={i}
+              className={mergeClassNames(
+                'h-6 w-16 rounded',
+                i === 0 ? 'bg-slate-300 dark:bg-slate-700' : 'bg-slate-200 dark:bg-slate-800',
+              )}
+            />
+          ))}
+        </div>
+        {[0, 1, 2, 3, 4].map((i) => (
+          <div key={i} className="h-8 rounded bg-slate-100 dark:bg-slate-900" />
+        ))}
+      </div>
+    </PageFrame>
+  );
+}
+
+function ErrorScreen({ kind, onRetry }: { kind: LoadErrorState; onRetry: () => void }) {
+  const { access } = issueDetailText.useText();
+  const { orgPath } = useOrgNavigate();
+  const view = {
+    personal: { Icon: UserX, title: access.personalTitle, body: access.personalBody },
+    private: { Icon: Lock, title: access.privateTitle, body: access.privateBody },
+    not_found: { Icon: SearchX, title: access.notFoundTitle, body: access.notFoundBody },
+    failed: { Icon: AlertTriangle, title: access.loadFailedTitle, body: access.loadFailedBody },
+  }[kind];
+  const primary = 'rounded-lg bg-[#5B6CFF] px-4 py-2 text-sm font-medium text-white';
+  const secondary = 'rounded-lg px-4 py-2 text-sm font-medium hover:bg-black/5 dark:hover:bg-white/5';
+  return (
+    <PageFrame>
+      <div
+        role="alert"
+        data-issue-error={kind}
+        className="mx-auto flex max-w-md flex-col items-center gap-3 p-10 text-center"
+      >
+        <view.Icon className="size-10 text-slate-400" aria-hidden />
+        <h1 className="text-lg font-semibold">{view.title}</h1>
+        <p className="text-sm text-slate-500 dark:text-slate-400">{view.body}</p>
+        <div className="flex gap-2">
+          {kind === 'failed' ? (
+            <button type="button" className={primary} onClick={onRetry}>
+              {access.retry}
+            </button>
+          ) : null}
+          <Link to={orgPath('/dashboard')} className={kind === 'failed' ? secondary : primary}>
+            {access.backToDashboard}
+          </Link>
+        </div>
+      </div>
+    </PageFrame>
+  );
+}
+
+export default function IssueDetail() {
+  const params = useParams();
+  const routeKey = params.key ?? params.taskKey ?? '';
+  const page = useIssuePage(routeKey);
+  if (page.loading) return <LoadingScreen />;
+  if (page.errorKind || !page.item)
+    return <ErrorScreen kind={page.errorKind ?? 'not_found'} onRetry={page.retryIssueLoad} />;
+  return <IssuePage page={page} item={page.item} />;
+}
+
+function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item: PageItem }) {
+  const text = issueDetailText.useText();
+  const { user, organizations, currentOrganizationId } = useAuth();
+  const permissions = usePermissions();
+  const insight = useOrgInsight(item.organizationId ?? currentOrganizationId);
+  const location = useLocation();
+  const navigate = useNavigate();
+  const requestConfirm = useRequestConfirm();
+  const { orgPath } = useOrgNavigate();
+  const { setItem, reloadIssue, members } = page;
+  const userId = user?.id ?? null;
+  const orgRole = organizations.find((org) => org.id === currentOrganizationId)?.myRole?.trim() ?? '';
+
+  const rootProject = item.access?.rootProject;
+  const inPersonalWorkspace =
+    rootProject?.isPersonal === true || (item.type === 'project' && item.isPersonal === true);
+  const isOrgWorkspace = item.type === 'project' && item.isOrgWorkspace === true;
+  const isOwner = userId !== null && item.userId === userId;
+  const isAssignee = userId !== null && (item.assignees ?? []).some((a) => a.id === userId);
+  const isParticipant = Boolean(item.myRole) || isOwner || isAssignee;
+  const canManageProject =
+    typeof item.access?.canManageProject === 'boolean'
+      ? item.access.canManageProject
+      : orgRole === 'owner' || orgRole === 'admin' || (orgRole === 'manager' && Boolean(item.myRole));
+  const canAssignOthers =
+    typeof item.access?.canAssignOthers === 'boolean'
+      ? item.access.canAssignOthers
+      : ['owner', 'admin', 'manager'].includes(orgRole);
+  const selfOnlyUserId = canAssignOthers ? null : userId;
+  const underTask = item.type === 'task' || item.type === 'bug';
+
+  const gate = {
+    isOrgWorkspace,
+    accessLoading: permissions.isLoading || insight.loading,
+    canViewTeams: permissions.hasPermission(PERMISSIONS.TEAM_VIEW),
+    numbers: insight.numbers,
+    canManageProject,
+  };
+  const activeTab = resolveActiveTab(new URLSearchParams(location.search).get('tab'), gate);
+  const offeredTabs = ISSUE_TABS.filter(
+    (tab) => tab === 'content' || resolveActiveTab(tab, { ...gate, accessLoading: false }) === tab,
+  );
+
+  const switchIssueTab = (tab: IssueTab) => {
+    const search = searchForTab(location.search, tab);
+    if (search === null) return;
+    navigate({ pathname: location.pathname, search }, { state: location.state });
+  };
+
+  // The page follows children created elsewhere through the item's room.
+  useEffect(() => {
+    chatSocket.joinIssue(item.id);
+    const off = chatSocket.on('issue_created', (payload) => {
+      if (payload.parentId !== item.id || payload.issue.type === 'subtask') return;
+      const child = toChildEntry(payload.issue as unknown as Issue, item.id);
+      setItem((current) => ({ ...current, tasks: appendChildOnce(current.tasks ?? [], child) }));
+    });
+    return () => {
+      off();
+      chatSocket.leaveIssue(item.id);
+    };
+  }, [item.id, setItem]);
+
+  const patchChild = useCallback(
+    (id: number, patch: Partial<IssueChildEntry>) =>
+      setItem((current) => ({
+        ...current,
+        tasks: (current.tasks ?? []).map((child) => (child.id === id ? { ...child, ...patch } : child)),
+      })),
+    [setItem],
+  );
+
+  const changeChild = useCallback(
+    async (child: IssueChildEntry, change: ChildChange) => {
+      if (change.assigneeIds) {
+        const ids = change.assigneeIds;
+        const users = members.filter((m) => ids.includes(m.userId) && m.user).map((m) => m.user!);
+        patchChild(child.id, { assignees: users });
+      } else {
+        patchChild(child.id, change as Partial<IssueChildEntry>);
+      }
+      try {
+        const answer = await projectAPI.updateTask(child.id, change);
+        if (answer?.success === false) throw answer;
+      } catch (error) {
+        const code = getApiErrorCode(error);
+        const message = getApiErrorBody(error)?.message;
+        if (change.assigneeIds && code && ASSIGN_ERRORS.has(code))
+          toast({ title: typeof message === 'string' ? message : code, variant: 'destructive' });
+        // The shown list goes back to what the server stored.
+        await reloadIssue();
+      }
+    },
+    [members, patchChild, reloadIssue],
+  );
+
+  const createChild = async (title: string) => {
+    try {
+      const answer = await projectAPI.createTask(item.id, {
+        title,
+        status: 'todo',
+        priority: 'medium',
+        type: underTask ? 'subtask' : 'task',
+      });
+      if (answer?.success && answer.data) {
+        const child = toChildEntry(answer.data as unknown as Issue, item.id);
+        setItem((current) => ({ ...current, tasks: appendChildOnce(current.tasks ?? [], child) }));
+      }
+      return true;
+    } catch (error) {
+      console.warn('quick add failed', error);
+      return false;
+    }
+  };
+
+  const changeOwnStatus = async (status: string) => {
+    const previous = item.status;
+    setItem((current) => ({ ...current, status: status as PageItem['status'] }));
+    try {
+      const answer = await projectAPI.updateProject(item.id, { status });
+      if (answer?.success === false) throw answer;
+    } catch {
+      setItem((current) => ({ ...current, status: previous }));
+    }
+  };
+
+  const children = useMemo(() => item.tasks ?? [], [item.tasks]);
+  const displayKey = formatIssueKey(item) ?? item.key;
+
+  return (
+    <PageFrame>
+      <header className="border-b border-black/5 px-6 pt-5 pb-3 dark:border-white/10">
+        {item.parent ? (
+          <p className="text-xs text-slate-500">
+            <Link
+              to={orgPath(
+                `/${item.parent.type === 'project' ? 'projects' : 'tasks'}/${item.parent.key ?? item.parent.id}`,
+              )}
+            >
+              {item.parent.title}
+            </Link>
+          </p>
+        ) : null}
+        <div className="flex flex-wrap items-center gap-3">
+          <span className="text-sm text-slate-500 tabular-nums">{displayKey}</span>
+          <h1 className="text-xl font-semibold" data-translate="">
+            {item.title}
+          </h1>
+          {item.type === 'project' ? (
+            <ProjectStatusPicker
+              value={item.status}
+              disabled={!isParticipant || isOrgWorkspace}
+              reviewRequestId={item.pendingReviewRequestId}
+              confirmed={Boolean(item.confirmedAt)}
+              onChange={changeOwnStatus}
+            />
+          ) : (
+            <StatusPicker
+              value={
+                item.status === 'draft' ? 'todo' : item.status === 'active' ? 'in_progress' : item.status
+              }
+              disabled={!isParticipant}
+              reviewRequestId={item.pendingReviewRequestId}
+              confirmed={Boolean(item.confirmedAt)}
+              onRequestConfirm={requestConfirm(item, !inPersonalWorkspace)}
+              onChange={changeOwnStatus}
+            />
+          )}
+        </div>
+      </header>
+      <nav
+        role="tablist"
+        className="sticky top-0 z-10 flex gap-1 overflow-x-auto border-b border-black/5 bg-white/90 px-4 backdrop-blur dark:border-white/10 dark:bg-slate-950/90"
+      >
+        {offeredTabs.map((tab) => (
+          <button
+            key={tab}
+            type="button"
+            role="tab"
+            aria-selected={activeTab === tab}
+            onClick={() => switchIssueTab(tab)}
+            className={mergeClassNames(
+              'border-b-2 px-3 py-2.5 text-sm whitespace-nowrap',
+              activeTab === tab
+                ? 'border-[#5B6CFF] font-semibold text-[#4A5AF0] dark:text-[#B9C2FF]'
+                : 'border-transparent text-slate-500',
+            )}
+          >
+            {text[TAB_CAPTION[tab]] as string}
+          </button>
+        ))}
+      </nav>
+      <main role="tabpanel" data-issue-tab={activeTab} className="px-6 py-5">
+        {activeTab === 'content' ? (
+          <section aria-label={underTask ? text.subtasks : text.tasks}>
+            <h2 className="mb-2 text-sm font-semibold">{underTask ? text.subtasks : text.tasks}</h2>
+            <TaskTable
+              children={children}
+              canEdit={isParticipant}
+              personal={inPersonalWorkspace}
+              members={members}
+              selfOnlyUserId={selfOnlyUserId}
+              onChange={changeChild}
+            />
+            {isParticipant ? <QuickAdd underTask={underTask} onCreate={createChild} /> : null}
+          </section>
+        ) : (
+          // The other tab bodies arrive with their own areas; the tab and its address already work.
+          <p className="text-sm text-slate-500">{text.tabLater}</p>
+        )}
+      </main>
+    </PageFrame>
+  );
+}

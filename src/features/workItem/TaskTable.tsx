@@ -1,0 +1,285 @@
+import { CheckCircle2, Circle, CirclePause, CircleX, LoaderCircle, Plus } from 'lucide-react';
+import { memo, useState, type KeyboardEvent } from 'react';
+import { Link } from 'react-router';
+import type { ProjectMember } from '@/features/projects/projectMember';
+import {
+  AssigneeDropdown,
+  PriorityPicker,
+  StatusPicker,
+  useRequestConfirm,
+} from '@/features/tasks/pickers/TaskFieldPickers';
+import { localeTags } from '@/shared/lib/i18n/localizedText';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import { clampTitle, TASK_TITLE_WIDTH } from '@/shared/lib/text/titleLimit';
+import { formatDateOnly } from '@/shared/lib/time/calendarDay';
+import { formatIssueKey } from '@/shared/ui/formatIssueKey';
+import { VirtualList } from '@/shared/ui/VirtualList';
+import { AssigneeAvatarStack } from './AssigneeAvatarStack';
+import { issueDetailText } from './issueDetailText';
+import { isDueReached, orderFollowUpsAfterOriginals, type OrderedChild } from './issuePageRules';
+import type { IssueChildEntry } from './useIssuePage';
+
+/** Above this many rows the table draws only what is on screen. */
+const VIRTUAL_FROM = 60;
+
+const GLYPHS: Record<string, { Icon: typeof Circle; tone: string }> = {
+  todo: { Icon: Circle, tone: 'text-slate-400' },
+  in_progress: { Icon: LoaderCircle, tone: 'text-blue-500' },
+  in_review: { Icon: Circle, tone: 'text-amber-500' },
+  completed: { Icon: CheckCircle2, tone: 'text-emerald-500' },
+  on_hold: { Icon: CirclePause, tone: 'text-slate-300' },
+  cancelled: { Icon: CircleX, tone: 'text-rose-500' },
+};
+
+export interface ChildChange {
+  priority?: string;
+  status?: string;
+  assigneeIds?: number[];
+}
+
+interface RowProps {
+  entry: OrderedChild<IssueChildEntry>;
+  canEdit: boolean;
+  personal: boolean;
+  members: ProjectMember[];
+  selfOnlyUserId: number | null;
+  onChange: (child: IssueChildEntry, change: ChildChange) => Promise<void>;
+}
+
+const TaskRow = memo(function TaskRow({
+  entry,
+  canEdit,
+  personal,
+  members,
+  selfOnlyUserId,
+  onChange,
+}: RowProps) {
+  const text = issueDetailText.useText();
+  const { language } = useLanguage();
+  const { orgPath } = useOrgNavigate();
+  const requestConfirm = useRequestConfirm();
+  const { task, origin, fromAbove } = entry;
+  const { Icon, tone } = GLYPHS[task.status] ?? GLYPHS.todo;
+  const locale = localeTags[language];
+  const day = (value: string | null | undefined) =>
+    formatDateOnly(value, locale, { month: 'short', day: 'numeric' });
+  const displayKey = formatIssueKey(task) ?? task.key ?? '';
+  const candidates = members.map((m) => ({ userId: m.userId, name: m.user?.name ?? text.unknown }));
+  const assigned = task.assignees.map((u) => ({
+    userId: u.id,
+    name: u.displayName || u.name || text.unknown,
+  }));
+  const due = task.dueDate ? isDueReached(task.dueDate, task.status) : false;
+
+  return (
+    <div
+      data-task-row={task.id}
+      className={mergeClassNames(
+        'grid grid-cols-1 items-center gap-2 border-b border-black/5 px-3 py-2 md:grid-cols-11 dark:border-white/5',
+        fromAbove && 'border-t-0',
+      )}
+    >
+      <div className="flex min-w-0 items-center gap-2 md:col-span-5">
+        <span data-status-icon={task.id} className={mergeClassNames('inline-flex shrink-0', tone)}>
+          <Icon className="size-4" strokeWidth={2.5} aria-hidden />
+        </span>
+        <span className="shrink-0 text-xs text-slate-500 tabular-nums dark:text-slate-400">{displayKey}</span>
+        <div className="min-w-0">
+          <Link
+            to={orgPath(`/tasks/${task.key ?? task.id}`)}
+            className="block truncate text-sm font-medium hover:underline"
+            data-translate=""
+            data-truncate-title=""
+            title={task.title}
+          >
+            {task.title}
+          </Link>
+          {origin || task.startDate || task.dueDate || task.completedAt ? (
+            <div className="flex flex-wrap gap-x-2 text-[11px] text-slate-500 dark:text-slate-400">
+              {task.followupOfId != null ? (
+                <Link to={orgPath(`/tasks/${origin?.key ?? task.followupOfId}`)} data-followup-mark="">
+                  ↳ {origin ? (formatIssueKey(origin) ?? origin.key) : task.followupOfId}
+                </Link>
+              ) : null}
+              {task.startDate ? <span>{text.rowStart(day(task.startDate))}</span> : null}
+              {task.dueDate ? (
+                <span
+                  data-due-reached={due ? '' : undefined}
+                  className={due ? 'font-bold text-rose-600' : undefined}
+                >
+                  {text.rowDue(day(task.dueDate))}
+                </span>
+              ) : null}
+              {task.completedAt ? (
+                <span className="text-emerald-600">{text.rowCompleted(day(task.completedAt))}</span>
+              ) : null}
+            </div>
+          ) : null}
+        </div>
+      </div>
+      <div className="flex items-center gap-1 md:col-span-2">
+        <span className="text-xs text-slate-500 md:hidden">Priority:</span>
+        <PriorityPicker
+          value={task.priority || 'medium'}
+          itemStatus={task.status}
+          disabled={!canEdit}
+          onChange={(priority) => onChange(task, { priority })}
+        />
+      </div>
+      <div className="flex items-center gap-1 md:col-span-2">
+        <span className="text-xs text-slate-500 md:hidden">Assignee:</span>
+        <AssigneeAvatarStack users={task.assignees} size={30} />
+        {canEdit ? (
+          <AssigneeDropdown
+            value={assigned}
+            assignees={candidates}
+            selfOnlyUserId={selfOnlyUserId}
+            trigger={<Plus className="size-3.5" aria-label={text.rowEditAssignees} />}
+            onChange={(assigneeIds) => onChange(task, { assigneeIds })}
+          />
+        ) : null}
+      </div>
+      <div className="flex items-center gap-1 md:col-span-2">
+        <span className="text-xs text-slate-500 md:hidden">Status:</span>
+        <StatusPicker
+          value={task.status}
+          disabled={!canEdit}
+          reviewRequestId={task.pendingReviewRequestId}
+          confirmed={Boolean(task.confirmedAt)}
+          onRequestConfirm={requestConfirm(task, !personal)}
+          onChange={(status) => onChange(task, { status })}
+        />
+      </div>
+    </div>
+  );
+});
+
+export interface TaskTableProps {
+  children: IssueChildEntry[];
+  canEdit: boolean;
+  personal: boolean;
+  members: ProjectMember[];
+  selfOnlyUserId: number | null;
+  onChange: (child: IssueChildEntry, change: ChildChange) => Promise<void>;
+}
+
+export function TaskTable({
+  children,
+  canEdit,
+  personal,
+  members,
+  selfOnlyUserId,
+  onChange,
+}: TaskTableProps) {
+  const text = issueDetailText.useText();
+  const rows = orderFollowUpsAfterOriginals(children);
+  const row = (entry: OrderedChild<IssueChildEntry>) => (
+    <TaskRow
+      key={entry.task.id}
+      entry={entry}
+      canEdit={canEdit}
+      personal={personal}
+      members={members}
+      selfOnlyUserId={selfOnlyUserId}
+      onChange={onChange}
+    />
+  );
+  if (rows.length === 0) return <p className="px-3 py-4 text-sm text-slate-500">{text.noChildren}</p>;
+  return (
+    <div
+      role="table"
+      aria-label={text.tasks}
+      className="rounded-xl border border-black/5 dark:border-white/10"
+    >
+      <div className="hidden grid-cols-11 gap-2 border-b border-black/5 px-3 py-2 text-xs font-semibold text-slate-500 md:grid dark:border-white/10">
+        <span className="col-span-5">{text.colWork}</span>
+        <span className="col-span-2">{text.priority}</span>
+        <span className="col-span-2">{text.assignee}</span>
+        <span className="col-span-2">{text.status}</span>
+      </div>
+      {rows.length > VIRTUAL_FROM ? (
+        <VirtualList
+          mode="plain"
+          items={rows}
+          itemKey={(entry) => entry.task.id}
+          renderItem={(entry) => row(entry)}
+          style={{ height: '70vh' }}
+        />
+      ) : (
+        rows.map(row)
+      )}
+    </div>
+  );
+}
+
+export interface QuickAddProps {
+  underTask: boolean;
+  onCreate: (title: string) => Promise<boolean>;
+}
+
+/** One line that creates a child from its title: a subtask under a task, a task anywhere else. */
+export function QuickAdd({ underTask, onCreate }: QuickAddProps) {
+  const text = issueDetailText.useText();
+  const [open, setOpen] = useState(false);
+  const [title, setTitle] = useState('');
+  const limit = underTask ? null : TASK_TITLE_WIDTH;
+  const close = () => {
+    setTitle('');
+    setOpen(false);
+  };
+  const save = async () => {
+    const trimmed = title.trim();
+    if (!trimmed) return;
+    // A failure keeps the line open with its text for another try.
+    if (await onCreate(trimmed)) close();
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.nativeEvent.isComposing) return;
+    if (event.key === 'Enter') {
+      event.preventDefault();
+      void save();
+    } else if (event.key === 'Escape') close();
+  };
+  if (!open) {
+    return (
+      <button
+        type="button"
+        onClick={() => setOpen(true)}
+        className="mt-2 inline-flex items-center gap-1.5 rounded-lg px-3 py-2 text-sm text-slate-600 hover:bg-black/5 dark:text-slate-300 dark:hover:bg-white/5"
+      >
+        <Plus className="size-4" aria-hidden />
+        {underTask ? text.addSubtask : text.addTask}
+      </button>
+    );
+  }
+  return (
+    <div className="mt-2 flex items-center gap-2 px-3 py-2">
+      <Circle className="size-4 shrink-0 text-slate-300" aria-hidden />
+      <input
+        autoFocus
+        value={title}
+        aria-label={underTask ? text.addSubtask : text.addTask}
+        placeholder={underTask ? text.newSubtaskPlaceholder : text.newTaskPlaceholder}
+        onChange={(event) => setTitle((previous) => clampTitle(previous, event.target.value, limit))}
+        onKeyDown={onKeyDown}
+        className="min-w-0 flex-1 rounded-md border border-black/10 bg-transparent px-2 py-1 text-sm outline-none focus:border-[#5B6CFF] dark:border-white/15"
+      />
+      <button
+        type="button"
+        onClick={() => void save()}
+        className="rounded-md bg-[#5B6CFF] px-3 py-1 text-sm text-white"
+      >
+        {text.save}
+      </button>
+      <button
+        type="button"
+        onClick={close}
+        className="rounded-md px-3 py-1 text-sm hover:bg-black/5 dark:hover:bg-white/5"
+      >
+        {text.cancel}
+      </button>
+    </div>
+  );
+}

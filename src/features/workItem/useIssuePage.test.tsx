@@ -1,0 +1,155 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { renderCard } from '@/features/chat/cards/testing';
+import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
+import { useIssuePage, type IssuePageState } from './useIssuePage';
+
+let http: ReturnType<typeof installFakeHttp>;
+afterEach(() => http.restore());
+
+const ok = (data: unknown): FakeReply => ({ status: 200, data: { success: true, data } });
+const LAUNCH = { id: 1, key: 'LAUNCH', type: 'project', title: 'Website launch', status: 'in_progress' };
+const TASK = { id: 3, key: 'LAUNCH-2', type: 'task', title: 'Polish', status: 'todo', parentId: 1 };
+
+/** Answers the item reads from a table of paths; everything else is an empty success. */
+function serve(items: Record<string, FakeReply | (() => FakeReply | Promise<FakeReply>)>) {
+  http = installFakeHttp((request: FakeRequest) => {
+    const path = request.path.replace(/^\/api/, '').split('?')[0];
+    const reply = items[path];
+    if (reply) return typeof reply === 'function' ? reply() : reply;
+    return ok([]);
+  });
+}
+
+let state: IssuePageState;
+function Probe({ routeKey }: { routeKey: string }) {
+  state = useIssuePage(routeKey);
+  return (
+    <output data-testid="page">
+      {state.loading ? 'loading' : (state.errorKind ?? state.item?.title ?? 'none')}
+    </output>
+  );
+}
+
+function KeySwitch() {
+  const [key, setKey] = useState('A');
+  return (
+    <>
+      <button type="button" onClick={() => setKey('B')}>
+        to B
+      </button>
+      <Probe routeKey={key} />
+    </>
+  );
+}
+
+const shown = () => screen.getByTestId('page');
+const location = () => screen.getByTestId('location').textContent;
+
+describe('useIssuePage', () => {
+  it.each([
+    [
+      'a key in another case is rewritten, keeping query and fragment',
+      'launch',
+      LAUNCH,
+      '?x=1#frag',
+      '/aaaaaa3/org-3/projects/LAUNCH?x=1',
+    ],
+    ['a numeric id keeps its address', '1', LAUNCH, '?x=1', '/aaaaaa3/org-3/projects/1?x=1'],
+    [
+      'a task drops the whole query when it carries a tab',
+      'LAUNCH-2',
+      TASK,
+      '?tab=kanban&review=4',
+      '/aaaaaa3/org-3/projects/LAUNCH-2',
+    ],
+    [
+      'a task keeps a query without a tab',
+      'LAUNCH-2',
+      TASK,
+      '?review=4',
+      '/aaaaaa3/org-3/projects/LAUNCH-2?review=4',
+    ],
+  ])('%s', async (_, routeKey, item, query, expected) => {
+    serve({ [`/issues/${routeKey}`]: ok(item) });
+    renderCard(<Probe routeKey={routeKey} />, { at: `/aaaaaa3/org-3/projects/${routeKey}${query}` });
+    await waitFor(() => expect(shown()).toHaveTextContent(item.title));
+    await waitFor(() => expect(location()).toBe(expected));
+  });
+
+  it.each([
+    ['a private project', { status: 403, data: { success: false, code: 'PRIVATE_PROJECT' } }, 'private'],
+    [
+      'a personal workspace',
+      { status: 404, data: { success: false, code: 'PERSONAL_WORKSPACE' } },
+      'personal',
+    ],
+    ['a missing item', { status: 404, data: { success: false } }, 'not_found'],
+    ['an unsuccessful answer', { status: 200, data: { success: false } }, 'not_found'],
+    ['a server failure', { status: 500, data: { success: false } }, 'failed'],
+  ])('%s shows its screen', async (_, reply, kind) => {
+    serve({ '/issues/LAUNCH': reply });
+    renderCard(<Probe routeKey="LAUNCH" />);
+    await waitFor(() => expect(shown()).toHaveTextContent(kind));
+  });
+
+  it('drops the answer of a key the route has left', async () => {
+    let answerA!: (reply: FakeReply) => void;
+    serve({
+      '/issues/A': () => new Promise<FakeReply>((resolve) => (answerA = resolve)),
+      '/issues/B': ok({ ...LAUNCH, id: 2, key: 'B', title: 'Item B' }),
+    });
+    renderCard(<KeySwitch />);
+    await waitFor(() => expect(answerA).toBeDefined());
+    await userEvent.click(screen.getByRole('button', { name: 'to B' }));
+    await waitFor(() => expect(shown()).toHaveTextContent('Item B'));
+    await act(async () => answerA(ok({ ...LAUNCH, key: 'A', title: 'Item A' })));
+    expect(shown()).toHaveTextContent('Item B');
+  });
+
+  it.each([
+    ['a 500 keeps the page', 500, 'Website launch'],
+    ['a 404 replaces it with the not-found screen', 404, 'not_found'],
+  ])('a background reload meeting %s', async (_, status, expected) => {
+    let itemReply: FakeReply = ok(LAUNCH);
+    serve({ '/issues/LAUNCH': () => itemReply });
+    renderCard(<Probe routeKey="LAUNCH" />);
+    await waitFor(() => expect(shown()).toHaveTextContent('Website launch'));
+    itemReply = { status, data: { success: false } };
+    await act(() => state.reloadIssue());
+    expect(shown()).toHaveTextContent(expected);
+  });
+
+  it('a background reload whose members read fails keeps the members shown', async () => {
+    let membersReply: FakeReply = ok([{ id: 9, userId: 9, role: 'member' }]);
+    serve({ '/issues/LAUNCH': ok(LAUNCH), '/issues/1/members': () => membersReply });
+    renderCard(<Probe routeKey="LAUNCH" />);
+    await waitFor(() => expect(state.members).toHaveLength(1));
+    membersReply = { status: 500 };
+    await act(() => state.reloadIssue());
+    expect(state.members).toHaveLength(1);
+  });
+
+  it('a task shared with other projects lists their people as its members', async () => {
+    serve({
+      '/issues/LAUNCH-2': ok({ ...TASK, access: { rootProject: { id: 1 } } }),
+      '/issues/1/members': ok([{ id: 1, userId: 1, role: 'member' }]),
+      '/issue-collabs/3/people': ok({
+        collab: true,
+        people: [
+          { id: 7, userId: 7 },
+          { id: 8, userId: 8 },
+        ],
+      }),
+      '/issues/3/children': ok([{ id: 4, key: 'LAUNCH-3', type: 'subtask', title: 'Sub', status: 'todo' }]),
+      '/issues/1': ok(LAUNCH),
+    });
+    renderCard(<Probe routeKey="LAUNCH-2" />);
+    await waitFor(() => expect(state.item?.parent?.title).toBe('Website launch'));
+    expect(state.members.map((m) => m.userId)).toEqual([7, 8]);
+    expect(state.item?.tasks?.map((t) => [t.key, t.projectId, t.followupOfId])).toEqual([
+      ['LAUNCH-3', 3, null],
+    ]);
+  });
+});

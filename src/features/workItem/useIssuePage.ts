@@ -1,0 +1,189 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLocation, useNavigate } from 'react-router';
+import { projectAPI } from '@/features/projects/projectAPI';
+import type { ProjectMember } from '@/features/projects/projectMember';
+import type { ProjectView } from '@/features/projects/projectViewModel';
+import { issueAPI } from '@/features/tasks/issueAPI';
+import { classifyDetailLoadError, classifyLoadError, type LoadErrorState } from '@/shared/lib/http/apiErrors';
+import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import type { Issue, IssuePerson } from '@/shared/lib/types/issue';
+import { canonicalItemPath } from './issuePageRules';
+
+/** One direct child of the page item, in the server's words (statuses stay task statuses). */
+export interface IssueChildEntry {
+  id: number;
+  key: string | undefined;
+  issueKey?: string;
+  issueNumber?: number;
+  issueYear?: number;
+  type: Issue['type'];
+  projectId: number;
+  title: string;
+  status: string;
+  priority: string;
+  assignees: IssuePerson[];
+  startDate?: string | null;
+  dueDate?: string | null;
+  completedAt?: string | null;
+  parentId?: number | null;
+  followupOfId: number | null;
+  confirmedAt: string | null;
+  pendingReviewRequestId: number | null;
+  taskKey: string | undefined;
+  createdAt?: string;
+  updatedAt?: string;
+}
+
+export interface ParentSummary {
+  id: number;
+  key: string | undefined;
+  issueKey?: string;
+  issueNumber?: number;
+  issueYear?: number;
+  title: string;
+  type: Issue['type'];
+}
+
+export type PageItem = Omit<ProjectView, 'parent'> & {
+  tasks?: IssueChildEntry[];
+  parent?: ParentSummary | null;
+};
+
+export function toChildEntry(child: Issue, parentId: number): IssueChildEntry {
+  const record = child as Issue & Record<string, unknown>;
+  return {
+    id: child.id,
+    key: child.key ?? child.issueKey,
+    issueKey: child.issueKey,
+    issueNumber: child.issueNumber,
+    issueYear: child.issueYear,
+    type: child.type,
+    projectId: child.parentId ?? parentId,
+    title: child.title,
+    status: child.status ?? 'todo',
+    priority: child.priority ?? 'medium',
+    assignees: child.assignees ?? [],
+    startDate: child.startDate,
+    dueDate: child.dueDate,
+    completedAt: child.completedAt,
+    parentId: child.parentId,
+    followupOfId: child.followupOfId ?? null,
+    confirmedAt: (record.confirmedAt as string | null | undefined) ?? null,
+    pendingReviewRequestId: child.pendingReviewRequestId ?? null,
+    taskKey: child.issueKey ?? child.key,
+    createdAt: child.createdAt,
+    updatedAt: child.updatedAt,
+  };
+}
+
+const settle = <T>(read: Promise<T> | null) => (read ? read.catch(() => null) : Promise.resolve(null));
+
+interface CollabPeople {
+  collab?: boolean;
+  people?: ProjectMember[];
+}
+
+export interface IssuePageState {
+  item: PageItem | null;
+  setItem: (update: (item: PageItem) => PageItem) => void;
+  members: ProjectMember[];
+  loading: boolean;
+  errorKind: LoadErrorState | null;
+  reloadIssue: (options?: { background?: boolean }) => Promise<void>;
+  retryIssueLoad: () => void;
+}
+
+/** Loads the item of the route key with its members, children, parent and collaboration people. */
+export function useIssuePage(routeKey: string): IssuePageState {
+  const [item, setItemState] = useState<PageItem | null>(null);
+  const [members, setMembers] = useState<ProjectMember[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [errorKind, setErrorKind] = useState<LoadErrorState | null>(null);
+  const currentKey = useRef(routeKey);
+  const location = useLocation();
+  const locationRef = useRef(location);
+  locationRef.current = location;
+  const navigate = useNavigate();
+  const { orgPath } = useOrgNavigate();
+
+  const loadIssueByKey = useCallback(
+    async (key: string, background = false) => {
+      if (!background) {
+        setLoading(true);
+        setErrorKind(null);
+      }
+      // An answer for a key the route has left is dropped whole; the newer load owns the flags.
+      const stale = () => currentKey.current !== key;
+      try {
+        const answer = await projectAPI.getProjectByKey(key);
+        if (stale()) return;
+        if (answer?.success && answer.data) {
+          const { parent: _summary, ...view } = answer.data as ProjectView;
+          const loaded: PageItem = view;
+          const rootId = loaded.access?.rootProject?.id ?? loaded.id;
+          const taskLike = loaded.type === 'task' || loaded.type === 'bug';
+          const [memberAnswer, childAnswer, parentAnswer, collabAnswer] = await Promise.all([
+            settle(projectAPI.getProjectMembers(rootId)),
+            settle(issueAPI.getChildren(loaded.id)),
+            settle(loaded.parentId ? issueAPI.getById(loaded.parentId) : null),
+            settle(taskLike ? issueAPI.collab.people(loaded.id) : null),
+          ]);
+          if (stale()) return;
+          const collab = collabAnswer?.success ? (collabAnswer.data as CollabPeople | undefined) : undefined;
+          if (collab?.collab === true) setMembers(collab.people ?? []);
+          else if (memberAnswer?.success) setMembers(memberAnswer.data ?? []);
+          else if (!background) setMembers([]);
+          if (childAnswer?.success && Array.isArray(childAnswer.data))
+            loaded.tasks = childAnswer.data.map((child) => toChildEntry(child, loaded.id));
+          if (parentAnswer?.success && parentAnswer.data) {
+            const p = parentAnswer.data;
+            loaded.parent = {
+              id: p.id,
+              key: p.key ?? p.issueKey,
+              issueKey: p.issueKey,
+              issueNumber: p.issueNumber,
+              issueYear: p.issueYear,
+              title: p.title,
+              type: p.type,
+            };
+          }
+          setItemState(loaded);
+          const { search, hash } = locationRef.current;
+          if (!background) {
+            const canonical = canonicalItemPath(key, loaded);
+            if (canonical) navigate(orgPath(canonical) + search + hash, { replace: true });
+          }
+          // Tasks always open on their content tab.
+          if (loaded.type !== 'project' && new URLSearchParams(locationRef.current.search).has('tab')) {
+            navigate({ pathname: locationRef.current.pathname, search: '', hash }, { replace: false });
+          }
+        } else if (!background) {
+          setErrorKind('not_found');
+        }
+      } catch (error) {
+        if (stale()) return;
+        if (background && classifyLoadError(error) === 'failed') return;
+        setErrorKind(classifyDetailLoadError(error));
+      } finally {
+        if (!background && !stale()) setLoading(false);
+      }
+    },
+    [navigate, orgPath],
+  );
+
+  useEffect(() => {
+    currentKey.current = routeKey;
+    void loadIssueByKey(routeKey);
+  }, [routeKey, loadIssueByKey]);
+
+  const reloadIssue = useCallback(
+    (options?: { background?: boolean }) => loadIssueByKey(currentKey.current, options?.background ?? true),
+    [loadIssueByKey],
+  );
+  const retryIssueLoad = useCallback(() => void loadIssueByKey(currentKey.current, false), [loadIssueByKey]);
+  const setItem = useCallback((update: (item: PageItem) => PageItem) => {
+    setItemState((current) => (current ? update(current) : current));
+  }, []);
+
+  return { item, setItem, members, loading, errorKind, reloadIssue, retryIssueLoad };
+}
