@@ -1,7 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { Link } from 'react-router';
-import { projectAPI } from '@/features/projects/projectAPI';
-import type { ProjectView } from '@/features/projects/projectViewModel';
+import { issueAPI } from '@/features/tasks/issueAPI';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
@@ -24,8 +23,10 @@ export default function ProjectListLegacy() {
   const { data: projects = [] } = useQuery({
     queryKey: queryKeys.orgProjectList(currentOrganizationId ?? 'none'),
     queryFn: async () => {
-      const answer = await projectAPI.getUserProjects(currentOrganizationId);
-      return answer.success ? (answer.data as ProjectView[]) : [];
+      const answer = await issueAPI.getOrganizationIssues(currentOrganizationId as number, {
+        type: 'project',
+      });
+      return answer.success && Array.isArray(answer.data) ? answer.data : [];
     },
     enabled: currentOrganizationId != null,
   });
