@@ -23,12 +23,17 @@ async function pageOf(browser: Browser, email: string, path: string): Promise<Pa
   return page;
 }
 
-test('a project opens at its own address, keeps its tab through a reload and goes back', async ({ page }) => {
+test('a project opens from the projects page, at its own address, keeps its tab through a reload and goes back', async ({
+  page,
+}) => {
   await signInAsOwner(page);
+  await page.goto(`${ORG}/projects`);
+  await page.getByRole('link', { name: 'Website launch' }).click();
+  await expect(page.getByRole('heading', { name: 'Website launch' })).toBeVisible();
+  // Another spelling of the key is rewritten to the item's own, keeping the fragment.
   await page.goto(`${ORG}/projects/launch#top`);
   await expect.poll(() => pathOf(page)).toBe(`${ORG}/projects/LAUNCH`);
   expect(new URL(page.url()).hash).toBe('#top');
-  await expect(page.getByRole('heading', { name: 'Website launch' })).toBeVisible();
 
   // The follow-up comes right after the work it continues.
   const titles = page.locator('[data-task-row] a[data-truncate-title]');

@@ -68,4 +68,16 @@ describe('the work-item page reads', () => {
     expect((await get('member', '/issue-collabs/3/people')).body.data).toEqual({ collab: false, people: [] });
     expect((await get('member', '/issue-collabs/7/people')).status).toBe(403);
   });
+
+  it.each([
+    [
+      'the owner sees her projects but not the member’s personal space',
+      'owner',
+      ['LAUNCH', 'VAULT', 'ARCHIVE', 'NORTHWIND'],
+    ],
+    ['the member sees hers and not the private one', 'member', ['LAUNCH', 'ARCHIVE', 'NORTHWIND', 'ANA']],
+  ] as const)('%s', async (_, who, keys) => {
+    const list = (await get(who, '/issues/organization/1?type=project')).body.data as { key: string }[];
+    expect(list.map((p) => p.key)).toEqual(keys);
+  });
 });

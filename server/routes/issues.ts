@@ -297,6 +297,23 @@ export function registerIssueRoutes(router: Router, context: RouteContext): void
     sendOk(res, issueView(store, issueAt(req, userId), userId));
   });
 
+  /** The organisation's items the caller may read, oldest first; `type` narrows them to one type. */
+  router.get('/issues/organization/:orgId', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const orgId = positiveId(String(req.params.orgId));
+    if (orgId === null) throw notFound('Organization not found.');
+    requirePermission(orgAccess(store, orgId, userId), 'issue:view');
+    const type = typeof req.query.type === 'string' && req.query.type ? req.query.type : null;
+    sendOk(
+      res,
+      store.data.issues
+        .filter((i) => i.organizationId === orgId && (type === null || i.type === type))
+        .filter((i) => mayReadIssue(store, i, userId))
+        .sort((a, b) => a.id - b.id)
+        .map((i) => issueView(store, i, userId)),
+    );
+  });
+
   router.get('/issues/:ref/members', auth, (req, res) => {
     const { userId } = authOf(res);
     sendOk(res, issueMembers(store, issueAt(req, userId), userId));

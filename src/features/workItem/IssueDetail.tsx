@@ -2,7 +2,6 @@ import { AlertTriangle, Lock, SearchX, UserX } from 'lucide-react';
 import { useCallback, useEffect, useMemo } from 'react';
 import { Link, useLocation, useNavigate, useParams } from 'react-router';
 import { projectAPI } from '@/features/projects/projectAPI';
-import { useOrgInsight } from '@/features/teams/useOrgInsight';
 import {
   ProjectStatusPicker,
   StatusPicker,
@@ -135,7 +134,6 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
   const text = issueDetailText.useText();
   const { user, organizations, currentOrganizationId } = useAuth();
   const permissions = usePermissions();
-  const insight = useOrgInsight(item.organizationId ?? currentOrganizationId);
   const location = useLocation();
   const navigate = useNavigate();
   const requestConfirm = useRequestConfirm();
@@ -164,9 +162,11 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
 
   const gate = {
     isOrgWorkspace,
-    accessLoading: permissions.isLoading || insight.loading,
+    accessLoading: permissions.isLoading,
     canViewTeams: permissions.hasPermission(PERMISSIONS.TEAM_VIEW),
-    numbers: insight.numbers,
+    // Team leaders also see the numbers; that check joins with the workspace tab bodies, so the channel
+    // page does not carry the teams reads meanwhile.
+    numbers: permissions.hasPermission(PERMISSIONS.INSIGHT_ORG_NUMBERS),
     canManageProject,
   };
   const activeTab = resolveActiveTab(new URLSearchParams(location.search).get('tab'), gate);

@@ -15,14 +15,10 @@ import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { clampTitle, TASK_TITLE_WIDTH } from '@/shared/lib/text/titleLimit';
 import { formatDateOnly } from '@/shared/lib/time/calendarDay';
 import { formatIssueKey } from '@/shared/ui/formatIssueKey';
-import { VirtualList } from '@/shared/ui/VirtualList';
 import { AssigneeAvatarStack } from './AssigneeAvatarStack';
 import { issueDetailText } from './issueDetailText';
 import { isDueReached, orderFollowUpsAfterOriginals, type OrderedChild } from './issuePageRules';
 import type { IssueChildEntry } from './useIssuePage';
-
-/** Above this many rows the table draws only what is on screen. */
-const VIRTUAL_FROM = 60;
 
 const GLYPHS: Record<string, { Icon: typeof Circle; tone: string }> = {
   todo: { Icon: Circle, tone: 'text-slate-400' },
@@ -32,6 +28,8 @@ const GLYPHS: Record<string, { Icon: typeof Circle; tone: string }> = {
   on_hold: { Icon: CirclePause, tone: 'text-slate-300' },
   cancelled: { Icon: CircleX, tone: 'text-rose-500' },
 };
+
+const ROW_STYLE = { contentVisibility: 'auto', containIntrinsicSize: 'auto 56px' } as const;
 
 export interface ChildChange {
   priority?: string;
@@ -76,6 +74,8 @@ const TaskRow = memo(function TaskRow({
   return (
     <div
       data-task-row={task.id}
+      // Rows off screen skip layout and paint, so a long list of children scrolls smoothly.
+      style={ROW_STYLE}
       className={mergeClassNames(
         'grid grid-cols-1 items-center gap-2 border-b border-black/5 px-3 py-2 md:grid-cols-11 dark:border-white/5',
         fromAbove && 'border-t-0',
@@ -199,17 +199,7 @@ export function TaskTable({
         <span className="col-span-2">{text.assignee}</span>
         <span className="col-span-2">{text.status}</span>
       </div>
-      {rows.length > VIRTUAL_FROM ? (
-        <VirtualList
-          mode="plain"
-          items={rows}
-          itemKey={(entry) => entry.task.id}
-          renderItem={(entry) => row(entry)}
-          style={{ height: '70vh' }}
-        />
-      ) : (
-        rows.map(row)
-      )}
+      {rows.map(row)}
     </div>
   );
 }

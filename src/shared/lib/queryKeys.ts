@@ -34,6 +34,7 @@ export const queryKeys = {
   keloBot: (organizationId: KeyPart) => ['kelo-bot', organizationId] as const,
 
   dashboardProjects: ['dashboard', 'projects'] as const,
+  orgProjectList: (organizationId: KeyPart) => ['projects', 'organization', organizationId] as const,
   dashboardTeams: ['dashboard', 'teams'] as const,
   dashboardSubtasks: ['dashboard', 'subtasks'] as const,
   dashboardTasks: ['dashboard', 'tasks'] as const,
