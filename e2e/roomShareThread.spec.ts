@@ -65,7 +65,8 @@ test.describe('a room remembers and shares', () => {
             globalThis as unknown as { navigator: { clipboard: { readText(): Promise<string> } } }
           ).navigator.clipboard.readText(),
         );
-        return text ? new URL(text).pathname : '';
+        // The browser's one clipboard may still hold an earlier test's text until the copy lands.
+        return URL.canParse(text) ? new URL(text).pathname : '';
       })
       .toMatch(new RegExp(`^${GENERAL}/ms0*${shared.id}$`));
     await page.keyboard.press('Escape');
