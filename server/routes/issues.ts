@@ -71,7 +71,7 @@ export function projectRoleOf(project: IssueRecord, userId: number): string | nu
   return project.memberRoles?.[userId] ?? 'member';
 }
 
-function canManageProject(project: IssueRecord, userId: number, orgRole: string | undefined): boolean {
+export function canManageProject(project: IssueRecord, userId: number, orgRole: string | undefined): boolean {
   if (project.isPersonal) return project.reporterId === userId;
   const role = projectRoleOf(project, userId);
   return role === 'owner' || role === 'manager' || orgRole === 'owner' || orgRole === 'admin';
@@ -142,6 +142,7 @@ export function issueView(store: Store, issue: IssueRecord, viewerId: number) {
     isPersonal: project.isPersonal,
     myRole: projectRoleOf(project, viewerId),
     moveLocked: issue.moveLocked === true,
+    requiredSkills: issue.requiredSkills ?? [],
     followupOfId: issue.followupOfId ?? null,
     access: {
       canManageProject: canManageProject(project, viewerId, role),
