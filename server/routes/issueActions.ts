@@ -1,23 +1,11 @@
 // The page actions on one work item: move lock, required skills, visibility and starting or stopping a
 // ZA VI review. Other fields of a save pass on to the item writes.
 import type { Request, Router } from 'express';
-import {
-  ApiFailure,
-  authOf,
-  badRequest,
-  bodyOf,
-  conflict,
-  forbidden,
-  notFound,
-  orgAccess,
-  requireAuth,
-  requirePermission,
-  sendOk,
-} from '../http';
+import { ApiFailure, authOf, badRequest, bodyOf, conflict, notFound, requireAuth, sendOk } from '../http';
 import type { IssueRecord } from '../store';
 import type { RouteContext } from './context';
 import { positiveId } from './chatShared';
-import { canManageProject, isParticipant, requireIssueAccess, rootProjectOf } from './issues';
+import { canManageProject, rootProjectOf, writableIssue } from './issues';
 
 const SKILLS_LIMIT = 50;
 const SKILL_NAME_MAX = 100;
@@ -48,21 +36,7 @@ function skillList(value: unknown): { name: string; catalogId?: string }[] {
 export function registerIssueActionRoutes(router: Router, { store }: RouteContext): void {
   const auth = requireAuth(store);
 
-  /** The item the caller may act on: readable (404 and private as on reads), then a participant. */
-  const actionable = (idText: string, userId: number): IssueRecord => {
-    const id = positiveId(idText);
-    const issue = id === null ? undefined : store.data.issues.find((i) => i.id === id);
-    if (!issue) throw notFound('Work item not found.');
-    try {
-      requireIssueAccess(store, issue, userId);
-    } catch (error) {
-      throw error instanceof ApiFailure && error.status === 404 ? notFound('Work item not found.') : error;
-    }
-    requirePermission(orgAccess(store, issue.organizationId, userId), 'issue:update');
-    if (!isParticipant(store, issue, userId))
-      throw forbidden('Only the people working on this item can change it.');
-    return issue;
-  };
+  const actionable = (idText: string, userId: number) => writableIssue(store, idText, userId, 'issue:update');
   const managesProject = (issue: IssueRecord, userId: number) =>
     canManageProject(
       rootProjectOf(store, issue),

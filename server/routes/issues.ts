@@ -428,24 +428,27 @@ function toggleOwnCompletion(store: Store, issue: IssueRecord, userId: number): 
   setStatus(store, issue, status);
 }
 
+/** The item the caller may change: readable first (404 / private stay as on reads), then a participant. */
+export function writableIssue(store: Store, idText: string, userId: number, permission: string): IssueRecord {
+  const id = positiveId(idText);
+  const issue = id === null ? undefined : store.data.issues.find((i) => i.id === id);
+  if (!issue) throw notFound('Work item not found.');
+  try {
+    requireIssueAccess(store, issue, userId);
+  } catch (error) {
+    throw error instanceof ApiFailure && error.status === 404 ? notFound('Work item not found.') : error;
+  }
+  requirePermission(orgAccess(store, issue.organizationId, userId), permission);
+  if (!isParticipant(store, issue, userId))
+    throw forbidden('Only the people working on this item can change it.');
+  return issue;
+}
+
 function registerIssueWriteRoutes(router: Router, { store, realtime }: RouteContext): void {
   const auth = requireAuth(store);
 
-  /** The item the caller may change: readable first (404 / private stay as on reads), then a participant. */
-  const writableAt = (req: Request, userId: number, permission: string) => {
-    const id = positiveId(String(req.params.id));
-    const issue = id === null ? undefined : store.data.issues.find((i) => i.id === id);
-    if (!issue) throw notFound('Work item not found.');
-    try {
-      requireIssueAccess(store, issue, userId);
-    } catch (error) {
-      throw error instanceof ApiFailure && error.status === 404 ? notFound('Work item not found.') : error;
-    }
-    requirePermission(orgAccess(store, issue.organizationId, userId), permission);
-    if (!isParticipant(store, issue, userId))
-      throw forbidden('Only the people working on this item can change it.');
-    return issue;
-  };
+  const writableAt = (req: Request, userId: number, permission: string) =>
+    writableIssue(store, String(req.params.id), userId, permission);
 
   const assigneesOf = (organizationId: number, body: Partial<Record<string, unknown>>) => {
     const raw =
