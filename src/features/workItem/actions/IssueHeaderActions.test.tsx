@@ -3,15 +3,16 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { renderCard } from '@/features/chat/cards/testing';
 import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
-import { resetToastsForTest, useToast } from '@/shared/ui/toast';
+import { toast } from '@/shared/ui/toast';
 import type { PageItem } from '../useIssuePage';
 import { IssueHeaderActions } from './IssueHeaderActions';
 
 let http: ReturnType<typeof installFakeHttp>;
 let requests: FakeRequest[];
+vi.mock('@/shared/ui/toast', () => ({ toast: vi.fn() }));
 afterEach(() => {
   http.restore();
-  resetToastsForTest();
+  vi.clearAllMocks();
 });
 
 const ok = (data: unknown): FakeReply => ({ status: 200, data: { success: true, data } });
@@ -34,17 +35,6 @@ function serve(handler: (request: FakeRequest) => FakeReply | Promise<FakeReply>
 }
 const sent = (method: string) => requests.filter((r) => r.method === method);
 
-function Toasts() {
-  const { toasts } = useToast();
-  return (
-    <ul aria-label="toasts">
-      {toasts.map((t) => (
-        <li key={t.id}>{t.title ?? t.description}</li>
-      ))}
-    </ul>
-  );
-}
-
 let reloads = 0;
 function Page({ start, canManage = true }: { start: PageItem; canManage?: boolean }) {
   const [item, setItemState] = useState(start);
@@ -61,11 +51,11 @@ function Page({ start, canManage = true }: { start: PageItem; canManage?: boolea
         inPersonalWorkspace={false}
       />
       <output data-testid="stored">{JSON.stringify([item.visibility, item.requiredSkills])}</output>
-      <Toasts />
     </>
   );
 }
-const toasts = () => within(screen.getByRole('list', { name: 'toasts' }));
+const toasts = () => vi.mocked(toast).mock.calls.map(([shown]) => shown.title);
+const toldOf = (message: string) => waitFor(() => expect(toasts()).toContain(message));
 const stored = () => JSON.parse(screen.getByTestId('stored').textContent ?? '[]');
 
 describe('move lock', () => {
@@ -94,7 +84,7 @@ describe('move lock', () => {
     serve(() => reply);
     renderCard(<Page start={TASK} />);
     await userEvent.click(screen.getByRole('button', { name: 'Lock moves' }));
-    await toasts().findByText(message);
+    await toldOf(message);
     expect(screen.getByRole('button', { name: label })).toBeInTheDocument();
   });
 });
@@ -117,7 +107,7 @@ describe('required skills', () => {
     serve(() => reply);
     renderCard(<Page start={PROJECT} />);
     await userEvent.click(screen.getByRole('button', { name: 'Remove React' }));
-    await toasts().findByText('Could not save required skills');
+    await toldOf('Could not save required skills');
     expect(stored()[1]).toEqual([{ name: 'React' }]);
   });
 });
@@ -159,7 +149,7 @@ describe('visibility', () => {
     renderCard(<Page start={PROJECT} />);
     await userEvent.click(screen.getByRole('checkbox', { name: 'Visible to the organisation' }));
     await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Change' }));
-    await toasts().findByText(message);
+    await toldOf(message);
     expect(stored()[0]).toBe('private');
     expect(reloads).toBe(1);
   });
