@@ -13,6 +13,7 @@ import { registerChatChannelInfoRoutes } from './routes/chatChannelInfo';
 import { registerDocumentRoutes } from './routes/documents';
 import { registerLlmRoutes } from './routes/llm';
 import { registerFileRoutes } from './routes/files';
+import { registerIssueActionRoutes } from './routes/issueActions';
 import { registerIssueRoutes } from './routes/issues';
 import { registerReviewRoutes } from './routes/reviews';
 import { registerShareLinkRoutes } from './routes/shareLinks';
@@ -51,6 +52,7 @@ const RESOURCES = [
   registerChatContentRoutes,
   registerChatChannelInfoRoutes,
   registerFileRoutes,
+  registerIssueActionRoutes,
   registerIssueRoutes,
   registerDocumentRoutes,
   registerLlmRoutes,

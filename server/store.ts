@@ -265,6 +265,8 @@ export interface IssueRecord {
   followupOfId?: number | null;
   /** Tasks: no move to another project while set. */
   moveLocked?: boolean;
+  /** Projects: the skills the work needs, by name (and catalogue id when picked from it). */
+  requiredSkills?: { name: string; catalogId?: string }[];
   startDate: string | null;
   dueDate: string | null;
   completedAt: string | null;

@@ -71,7 +71,7 @@ export function projectRoleOf(project: IssueRecord, userId: number): string | nu
   return project.memberRoles?.[userId] ?? 'member';
 }
 
-function canManageProject(project: IssueRecord, userId: number, orgRole: string | undefined): boolean {
+export function canManageProject(project: IssueRecord, userId: number, orgRole: string | undefined): boolean {
   if (project.isPersonal) return project.reporterId === userId;
   const role = projectRoleOf(project, userId);
   return role === 'owner' || role === 'manager' || orgRole === 'owner' || orgRole === 'admin';
@@ -142,6 +142,7 @@ export function issueView(store: Store, issue: IssueRecord, viewerId: number) {
     isPersonal: project.isPersonal,
     myRole: projectRoleOf(project, viewerId),
     moveLocked: issue.moveLocked === true,
+    requiredSkills: issue.requiredSkills ?? [],
     followupOfId: issue.followupOfId ?? null,
     access: {
       canManageProject: canManageProject(project, viewerId, role),
@@ -427,24 +428,27 @@ function toggleOwnCompletion(store: Store, issue: IssueRecord, userId: number): 
   setStatus(store, issue, status);
 }
 
+/** The item the caller may change: readable first (404 / private stay as on reads), then a participant. */
+export function writableIssue(store: Store, idText: string, userId: number, permission: string): IssueRecord {
+  const id = positiveId(idText);
+  const issue = id === null ? undefined : store.data.issues.find((i) => i.id === id);
+  if (!issue) throw notFound('Work item not found.');
+  try {
+    requireIssueAccess(store, issue, userId);
+  } catch (error) {
+    throw error instanceof ApiFailure && error.status === 404 ? notFound('Work item not found.') : error;
+  }
+  requirePermission(orgAccess(store, issue.organizationId, userId), permission);
+  if (!isParticipant(store, issue, userId))
+    throw forbidden('Only the people working on this item can change it.');
+  return issue;
+}
+
 function registerIssueWriteRoutes(router: Router, { store, realtime }: RouteContext): void {
   const auth = requireAuth(store);
 
-  /** The item the caller may change: readable first (404 / private stay as on reads), then a participant. */
-  const writableAt = (req: Request, userId: number, permission: string) => {
-    const id = positiveId(String(req.params.id));
-    const issue = id === null ? undefined : store.data.issues.find((i) => i.id === id);
-    if (!issue) throw notFound('Work item not found.');
-    try {
-      requireIssueAccess(store, issue, userId);
-    } catch (error) {
-      throw error instanceof ApiFailure && error.status === 404 ? notFound('Work item not found.') : error;
-    }
-    requirePermission(orgAccess(store, issue.organizationId, userId), permission);
-    if (!isParticipant(store, issue, userId))
-      throw forbidden('Only the people working on this item can change it.');
-    return issue;
-  };
+  const writableAt = (req: Request, userId: number, permission: string) =>
+    writableIssue(store, String(req.params.id), userId, permission);
 
   const assigneesOf = (organizationId: number, body: Partial<Record<string, unknown>>) => {
     const raw =

@@ -19,6 +19,7 @@ import type { Issue } from '@/shared/lib/types/issue';
 import { AppRail } from '@/shared/ui/AppRail';
 import { formatIssueKey } from '@/shared/ui/formatIssueKey';
 import { toast } from '@/shared/ui/toast';
+import { IssueHeaderActions } from './actions/IssueHeaderActions';
 import { issueDetailText, type IssueDetailTexts } from './issueDetailText';
 import { appendChildOnce, ISSUE_TABS, resolveActiveTab, searchForTab, type IssueTab } from './issuePageRules';
 import { QuickAdd, TaskTable, type ChildChange } from './TaskTable';
@@ -300,6 +301,14 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
             />
           )}
         </div>
+        <IssueHeaderActions
+          item={item}
+          setItem={setItem}
+          reloadIssue={reloadIssue}
+          isParticipant={isParticipant}
+          canManageProject={canManageProject}
+          inPersonalWorkspace={inPersonalWorkspace}
+        />
       </header>
       <nav
         role="tablist"

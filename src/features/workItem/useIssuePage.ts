@@ -91,6 +91,8 @@ export interface IssuePageState {
   errorKind: LoadErrorState | null;
   reloadIssue: (options?: { background?: boolean }) => Promise<void>;
   retryIssueLoad: () => void;
+  saving: boolean;
+  setIssueField: <F extends keyof PageItem>(field: F, value: PageItem[F]) => Promise<void>;
 }
 
 /** Loads the item of the route key with its members, children, parent and collaboration people. */
@@ -99,6 +101,9 @@ export function useIssuePage(routeKey: string): IssuePageState {
   const [members, setMembers] = useState<ProjectMember[]>([]);
   const [loading, setLoading] = useState(true);
   const [errorKind, setErrorKind] = useState<LoadErrorState | null>(null);
+  const [saving, setSaving] = useState(false);
+  const itemRef = useRef(item);
+  itemRef.current = item;
   const currentKey = useRef(routeKey);
   const location = useLocation();
   const locationRef = useRef(location);
@@ -185,5 +190,25 @@ export function useIssuePage(routeKey: string): IssuePageState {
     setItemState((current) => (current ? update(current) : current));
   }, []);
 
-  return { item, setItem, members, loading, errorKind, reloadIssue, retryIssueLoad };
+  const setIssueField = useCallback(
+    async <F extends keyof PageItem>(field: F, value: PageItem[F]) => {
+      const id = itemRef.current?.id;
+      if (id === undefined) return;
+      const previous = itemRef.current?.[field];
+      setSaving(true);
+      setItem((current) => ({ ...current, [field]: value }));
+      try {
+        const answer = await projectAPI.updateProject(id, { [field]: value });
+        // A `success:false` envelope stored nothing, like a refused request.
+        if (!answer?.success) throw answer;
+      } catch {
+        setItem((current) => ({ ...current, [field]: previous }));
+      } finally {
+        setSaving(false);
+      }
+    },
+    [setItem],
+  );
+
+  return { item, setItem, members, loading, errorKind, reloadIssue, retryIssueLoad, saving, setIssueField };
 }

@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test';
+import { control, expect, pathOf, SEED, SEED_ORG_PATH, signInAsOwner, test } from './fixtures';
+import { SEED_ORGANIZATION } from '../server/seed';
+
+const ORG = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}`;
+const LAUNCH_ID = 1;
+
+const visibilitySwitch = (page: Page) => page.getByRole('checkbox', { name: 'Visible to the organisation' });
+
+test('a manager locks a task against moves, and the lock survives a reload', async ({ page }) => {
+  await signInAsOwner(page);
+  await page.goto(`${ORG}/tasks/LAUNCH-2`);
+  await page.getByRole('button', { name: 'Lock moves' }).click();
+  await expect(page.getByText('Moves locked', { exact: true })).toBeVisible();
+  await page.reload();
+  const unlock = page.getByRole('button', { name: 'Unlock moves' });
+  await expect(unlock).toHaveAttribute('aria-pressed', 'true');
+  await unlock.click();
+  await expect(page.getByRole('button', { name: 'Lock moves' })).toHaveAttribute('aria-pressed', 'false');
+});
+
+test('a manager switches the visibility after confirming, and a refused switch shows the stored value', async ({
+  page,
+  request,
+}) => {
+  await signInAsOwner(page);
+  await page.goto(`${ORG}/projects/LAUNCH`);
+  await expect(visibilitySwitch(page)).toBeChecked();
+
+  await visibilitySwitch(page).click({ force: true });
+  const ask = page.getByRole('dialog', { name: 'Make this project private?' });
+  await ask.getByRole('button', { name: 'Change' }).click();
+  await expect(ask).toBeHidden();
+  await expect(visibilitySwitch(page)).not.toBeChecked();
+  await page.reload();
+  await expect(visibilitySwitch(page)).not.toBeChecked();
+
+  await control(request, 'fail', { method: 'PUT', path: `/issues/${LAUNCH_ID}`, status: 500, times: 1 });
+  await visibilitySwitch(page).click({ force: true });
+  await page
+    .getByRole('dialog', { name: 'Show this project to the organisation?' })
+    .getByRole('button', { name: 'Change' })
+    .click();
+  await expect(page.getByText('Could not change the visibility', { exact: true })).toBeVisible();
+  await expect(visibilitySwitch(page)).not.toBeChecked();
+});
+
+test('required skills are saved and read back', async ({ page }) => {
+  await signInAsOwner(page);
+  await page.goto(`${ORG}/projects/LAUNCH`);
+  const skills = page.getByRole('region', { name: 'Required skills' });
+  await skills.getByRole('textbox', { name: 'Skill name' }).fill('Figma');
+  const saved = page.waitForResponse(
+    (answer) =>
+      answer.request().method() === 'PUT' && new URL(answer.url()).pathname.endsWith(`/issues/${LAUNCH_ID}`),
+  );
+  await skills.getByRole('button', { name: 'Add' }).click();
+  await expect(skills.getByRole('listitem').filter({ hasText: 'Figma' })).toBeVisible();
+  expect((await saved).ok()).toBe(true);
+  await page.reload();
+  await expect(page.getByRole('region', { name: 'Required skills' }).getByText('Figma')).toBeVisible();
+});
+
+test('the actions read in Arabic, right to left, in the dark theme', async ({ page }) => {
+  await page.addInitScript(() => {
+    const { localStorage } = globalThis as unknown as {
+      localStorage: { setItem(key: string, value: string): void };
+    };
+    localStorage.setItem('themeMode', 'dark');
+    localStorage.setItem('theme', 'dark');
+    localStorage.setItem('themeModeChosen', '1');
+  });
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.goto('/login');
+  await page.getByRole('group', { name: 'Language' }).getByRole('button', { name: 'AR' }).click();
+  await page.locator('input[name="email"]').fill(SEED.email);
+  await page.locator('input[name="password"]').fill(SEED.password);
+  await page.locator('input[name="password"]').press('Enter');
+  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+  await page.goto(`${ORG}/projects/LAUNCH`);
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('html')).toHaveClass(/dark/);
+  await expect(page.getByRole('checkbox', { name: 'مرئي للمؤسسة' })).toBeChecked();
+  await expect(page.getByRole('region', { name: 'المهارات المطلوبة' })).toBeVisible();
+});

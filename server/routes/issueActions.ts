@@ -1,0 +1,113 @@
+// The page actions on one work item: move lock, required skills, visibility and starting or stopping a
+// ZA VI review. Other fields of a save pass on to the item writes.
+import type { Request, Router } from 'express';
+import { ApiFailure, authOf, badRequest, bodyOf, conflict, notFound, requireAuth, sendOk } from '../http';
+import type { IssueRecord } from '../store';
+import type { RouteContext } from './context';
+import { positiveId } from './chatShared';
+import { canManageProject, rootProjectOf, writableIssue } from './issues';
+
+const SKILLS_LIMIT = 50;
+const SKILL_NAME_MAX = 100;
+const RUNNING = new Set(['pending', 'analyzing', 'reviewing']);
+
+export const managerOnly = () =>
+  new ApiFailure(403, 'PROJECT_MANAGER_ONLY', 'Only the managers of the project can change this.');
+
+function skillList(value: unknown): { name: string; catalogId?: string }[] {
+  if (!Array.isArray(value) || value.length > SKILLS_LIMIT)
+    throw badRequest(`requiredSkills must be a list of at most ${SKILLS_LIMIT} skills.`, {
+      field: 'requiredSkills',
+    });
+  const seen = new Set<string>();
+  const list: { name: string; catalogId?: string }[] = [];
+  for (const entry of value) {
+    const raw = typeof entry === 'string' ? { name: entry } : (entry as Record<string, unknown> | null);
+    const name = typeof raw?.name === 'string' ? raw.name.trim() : '';
+    if (!name || name.length > SKILL_NAME_MAX)
+      throw badRequest('Every required skill needs a name.', { field: 'requiredSkills' });
+    if (seen.has(name.toLowerCase())) continue;
+    seen.add(name.toLowerCase());
+    list.push(typeof raw?.catalogId === 'string' ? { name, catalogId: raw.catalogId } : { name });
+  }
+  return list;
+}
+
+export function registerIssueActionRoutes(router: Router, { store }: RouteContext): void {
+  const auth = requireAuth(store);
+
+  const actionable = (idText: string, userId: number) => writableIssue(store, idText, userId, 'issue:update');
+  const managesProject = (issue: IssueRecord, userId: number) =>
+    canManageProject(
+      rootProjectOf(store, issue),
+      userId,
+      store.membership(issue.organizationId, userId)?.role,
+    );
+
+  // Runs before the item writes: visibility is the managers' to change, and required skills are stored here.
+  router.put('/issues/:id', auth, (req: Request, res, next) => {
+    const body = bodyOf(req);
+    if (body.visibility === undefined && body.requiredSkills === undefined) return next();
+    const { userId } = authOf(res);
+    const issue = actionable(String(req.params.id), userId);
+    if (body.visibility !== undefined) {
+      const project = rootProjectOf(store, issue);
+      if (project.isPersonal)
+        throw new ApiFailure(400, 'PERSONAL_VISIBILITY_LOCKED', 'A personal workspace stays private.');
+      if (!managesProject(issue, userId)) throw managerOnly();
+    }
+    if (body.requiredSkills !== undefined) {
+      const list = skillList(body.requiredSkills);
+      if (issue.type === 'project') issue.requiredSkills = list;
+      delete body.requiredSkills;
+    }
+    next();
+  });
+
+  router.patch('/issues/:id/move-lock', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const issue = actionable(String(req.params.id), userId);
+    const { locked } = bodyOf(req);
+    if (typeof locked !== 'boolean') throw badRequest('locked must be true or false.', { field: 'locked' });
+    if (issue.type !== 'task' && issue.type !== 'bug') throw badRequest('Only tasks and bugs can be locked.');
+    issue.moveLocked = locked;
+    issue.updatedAt = store.nowIso();
+    sendOk(res, { id: issue.id, moveLocked: issue.moveLocked });
+  });
+
+  router.post('/task-reviews/:issueId', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const issue = actionable(String(req.params.issueId), userId);
+    const reviews = store.data.taskReviews.filter((r) => r.issueId === issue.id);
+    if (reviews.some((r) => RUNNING.has(r.status)))
+      throw conflict('REVIEW_IN_PROGRESS', 'A review of this item is already running.');
+    const id = store.nextId('taskReviews');
+    store.data.taskReviews.push({
+      id,
+      key: `${issue.key}-R${reviews.length + 1}`,
+      issueId: issue.id,
+      status: 'pending',
+      errorMessage: null,
+      checklist: [],
+      overallAssessment: '',
+      checklistChecks: {},
+      createdAt: store.nowIso(),
+    });
+    sendOk(res, { reviewId: id }, {}, 201);
+  });
+
+  router.post('/task-reviews/by-id/:reviewId/cancel', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const reviewId = positiveId(String(req.params.reviewId));
+    const review = store.data.taskReviews.find((r) => r.id === reviewId);
+    if (!review) throw notFound('Review not found.');
+    const issue = store.data.issues.find((i) => i.id === review.issueId);
+    if (!issue) throw notFound('Review not found.');
+    actionable(String(issue.id), userId);
+    if (!RUNNING.has(review.status))
+      throw conflict('REVIEW_NOT_RUNNING', 'This review has already finished.');
+    review.status = 'failed';
+    review.errorMessage = 'Stopped';
+    sendOk(res, null);
+  });
+}

@@ -1,0 +1,201 @@
+import { Lock, LockOpen, Sparkles, X } from 'lucide-react';
+import { useState } from 'react';
+import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { ConfirmDialog } from '@/shared/ui/ConfirmDialog';
+import { Switch } from '@/shared/ui/Switch';
+import type { PageItem } from '../useIssuePage';
+import { isSharedVisibility, visibilityTarget, type SkillEntry } from './pageActions';
+import { usePageActions, type PageActionInputs } from './usePageActions';
+
+export interface IssueHeaderActionsProps extends PageActionInputs {
+  item: PageItem;
+  isParticipant: boolean;
+  canManageProject: boolean;
+  inPersonalWorkspace: boolean;
+}
+
+const chipButton =
+  'inline-flex items-center gap-1.5 rounded-lg border border-black/10 px-2.5 py-1 text-xs font-medium ' +
+  'hover:bg-black/5 disabled:opacity-50 dark:border-white/15 dark:hover:bg-white/10';
+
+/** The header's actions on the item itself: move lock, AI pre-check, required skills and visibility. */
+export function IssueHeaderActions(props: IssueHeaderActionsProps) {
+  const { item, isParticipant, canManageProject, inPersonalWorkspace } = props;
+  const page = usePageActions(props);
+  const { texts } = page;
+  const [startOpen, setStartOpen] = useState(false);
+  const [visibilityAsk, setVisibilityAsk] = useState<{ open: boolean; to: 'private' | 'organization' }>({
+    open: false,
+    to: 'organization',
+  });
+  const isProject = item.type === 'project';
+  const movable = item.type === 'task' || item.type === 'bug';
+  const shared = isSharedVisibility(item.visibility);
+
+  return (
+    <div className="mt-3 flex flex-wrap items-start gap-3" data-issue-actions="">
+      {movable && isParticipant ? (
+        <button
+          type="button"
+          className={chipButton}
+          aria-pressed={item.moveLocked}
+          data-issue-move-lock={item.moveLocked ? 'locked' : 'open'}
+          title={item.moveLocked ? texts.moveTask.lockedHint : texts.moveTask.title}
+          onClick={() => void page.toggleMoveLock()}
+        >
+          {item.moveLocked ? (
+            <Lock className="size-3.5" aria-hidden />
+          ) : (
+            <LockOpen className="size-3.5" aria-hidden />
+          )}
+          {item.moveLocked ? texts.moveTask.unlock : texts.moveTask.lock}
+        </button>
+      ) : null}
+      {isParticipant ? (
+        <button
+          type="button"
+          className={chipButton}
+          disabled={page.starting}
+          onClick={() => setStartOpen(true)}
+        >
+          <Sparkles className="size-3.5" aria-hidden />
+          {texts.review.start}
+        </button>
+      ) : null}
+      {isProject && !inPersonalWorkspace ? (
+        <div className="flex items-center gap-3 rounded-lg border border-black/10 px-3 py-1.5 dark:border-white/15">
+          <div className="text-xs">
+            <p className="font-medium" id="issue-visibility-title">
+              {texts.visibility.settingTitle}
+            </p>
+            <p className="text-slate-500 dark:text-slate-400">{texts.visibility.settingBody}</p>
+            {canManageProject ? null : (
+              <p className="mt-0.5 flex items-center gap-1 text-slate-500 dark:text-slate-400">
+                <Lock className="size-3" aria-hidden />
+                {texts.visibility.managerOnly}
+              </p>
+            )}
+          </div>
+          <Switch
+            checked={shared}
+            disabled={!canManageProject || page.visibilitySaving}
+            aria-label={texts.visibility.settingTitle}
+            onCheckedChange={() => setVisibilityAsk({ open: true, to: visibilityTarget(shared) })}
+          />
+        </div>
+      ) : null}
+      {isProject ? (
+        <RequiredSkills
+          skills={(item.requiredSkills ?? []) as SkillEntry[]}
+          editable={isParticipant || canManageProject}
+          texts={texts.skills}
+          onChange={(list) => void page.saveRequiredSkills(list)}
+        />
+      ) : null}
+      <ConfirmDialog
+        open={startOpen}
+        title={texts.review.aiReviewConfirmTitle}
+        description={isProject ? texts.review.aiReviewConfirmBodyProject : texts.review.aiReviewConfirmBody}
+        confirmLabel={texts.review.aiReviewConfirmStart}
+        cancelLabel={texts.review.cancel}
+        loading={page.starting}
+        onConfirm={() => {
+          setStartOpen(false);
+          void page.startTaskReview();
+        }}
+        onClose={() => setStartOpen(false)}
+      />
+      <ConfirmDialog
+        open={visibilityAsk.open}
+        title={
+          visibilityAsk.to === 'organization'
+            ? texts.visibility.confirmToPublicTitle
+            : texts.visibility.confirmToPrivateTitle
+        }
+        description={
+          visibilityAsk.to === 'organization'
+            ? texts.visibility.confirmToPublicBody
+            : texts.visibility.confirmToPrivateBody
+        }
+        confirmLabel={texts.visibility.confirm}
+        cancelLabel={texts.visibility.cancel}
+        loading={page.visibilitySaving}
+        onConfirm={() => {
+          void page
+            .saveVisibility(visibilityAsk.to)
+            .finally(() => setVisibilityAsk((current) => ({ ...current, open: false })));
+        }}
+        onClose={() => setVisibilityAsk((current) => ({ ...current, open: false }))}
+      />
+    </div>
+  );
+}
+
+function RequiredSkills({
+  skills,
+  editable,
+  texts,
+  onChange,
+}: {
+  skills: SkillEntry[];
+  editable: boolean;
+  texts: { title: string; placeholder: string; add: string; remove: string; empty: string };
+  onChange: (list: SkillEntry[]) => void;
+}) {
+  const [draft, setDraft] = useState('');
+  const add = () => {
+    const name = draft.trim();
+    if (!name || skills.some((s) => s.name.toLowerCase() === name.toLowerCase())) return;
+    onChange([...skills, { name }]);
+    setDraft('');
+  };
+  return (
+    <section aria-label={texts.title} className="text-xs" data-issue-required-skills="">
+      <p className="mb-1 font-medium">{texts.title}</p>
+      <ul className="flex flex-wrap gap-1.5">
+        {skills.length === 0 ? <li className="text-slate-500 dark:text-slate-400">{texts.empty}</li> : null}
+        {skills.map((skill) => (
+          <li
+            key={skill.name}
+            className="inline-flex items-center gap-1 rounded-full bg-slate-100 px-2 py-0.5 dark:bg-slate-800"
+          >
+            <span data-translate="">{skill.name}</span>
+            {editable ? (
+              <button
+                type="button"
+                aria-label={`${texts.remove} ${skill.name}`}
+                onClick={() => onChange(skills.filter((s) => s !== skill))}
+              >
+                <X className="size-3" aria-hidden />
+              </button>
+            ) : null}
+          </li>
+        ))}
+      </ul>
+      {editable ? (
+        <form
+          className="mt-1.5 flex gap-1.5"
+          onSubmit={(event) => {
+            event.preventDefault();
+            add();
+          }}
+        >
+          <input
+            value={draft}
+            onChange={(event) => setDraft(event.target.value)}
+            placeholder={texts.placeholder}
+            aria-label={texts.placeholder}
+            maxLength={100}
+            className={mergeClassNames(
+              'w-36 rounded-md border border-black/10 bg-transparent px-2 py-1',
+              'dark:border-white/15',
+            )}
+          />
+          <button type="submit" className={chipButton}>
+            {texts.add}
+          </button>
+        </form>
+      ) : null}
+    </section>
+  );
+}
