@@ -15,6 +15,7 @@ import { registerLlmRoutes } from './routes/llm';
 import { registerFileRoutes } from './routes/files';
 import { registerIssueRoutes } from './routes/issues';
 import { registerReviewRoutes } from './routes/reviews';
+import { registerIssueReviewRoutes } from './routes/issueReviews';
 import { registerShareLinkRoutes } from './routes/shareLinks';
 import { registerThreadSummaryRoutes } from './routes/threadSummaries';
 import { registerHuddleRoutes } from './routes/huddles';
@@ -55,6 +56,7 @@ const RESOURCES = [
   registerDocumentRoutes,
   registerLlmRoutes,
   registerReviewRoutes,
+  registerIssueReviewRoutes,
   registerShareLinkRoutes,
   registerThreadSummaryRoutes,
   registerHuddleRoutes,
