@@ -24,7 +24,10 @@ afterEach(() => {
 });
 
 const list = async (id: number, token = tokens.admin) =>
-  (await t.call('GET', `/task-reviews/${id}`, { token })).body;
+  (await t.call('GET', `/task-reviews/${id}`, { token })).body as unknown as {
+    canStart: boolean;
+    data: Record<string, unknown>[];
+  };
 const until = async (check: () => boolean) => {
   for (let i = 0; i < 300 && !check(); i += 1) await new Promise((r) => setTimeout(r, 10));
 };
