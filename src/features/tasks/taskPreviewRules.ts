@@ -1,7 +1,7 @@
 // What the task preview works out locally before the server answers: the own-part check of a subtask,
 // taking or dropping one, and when finishing a subtask offers to finish the task.
 import type { CardSubtaskAssignee } from '@/features/tasks/cards/TaskCardSubtasks';
-import type { Issue, IssuePerson } from '@/shared/lib/types/issue';
+import type { Issue, IssueStatus } from '@/shared/lib/types/issue';
 
 export interface PreviewSubtask {
   id: number;
@@ -29,35 +29,36 @@ export const toPreviewSubtask = (child: Issue): PreviewSubtask => ({
   assignees: (child.assignees ?? []) as CardSubtaskAssignee[],
 });
 
-const personOf = (user: IssuePerson): CardSubtaskAssignee => ({
-  id: user.id,
-  name: user.name,
-  displayName: user.displayName,
-  email: user.email,
-  profileImage: user.profileImage,
-});
-
-/** The signed-in user's part flipped (joining with it done when not assigned), and the status that follows. */
-export function toggleOwnPart(
-  subtask: PreviewSubtask,
-  user: IssuePerson,
-  now: string,
-): Pick<PreviewSubtask, 'assignees' | 'status'> {
-  const mine = subtask.assignees.some((a) => a.id === user.id);
-  const assignees = mine
-    ? subtask.assignees.map((a) => (a.id === user.id ? { ...a, completedAt: a.completedAt ? null : now } : a))
-    : [...subtask.assignees, { ...personOf(user), completedAt: now }];
-  if (assignees.length <= 1)
-    return { assignees, status: subtask.status === 'completed' ? 'todo' : 'completed' };
+/**
+ * The signed-in user's completion toggled on a subtask: the user joins as a finished assignee when absent.
+ * With one assignee the subtask flips between done and to do; with several it follows how many finished.
+ */
+export function toggleOwnCompletion(
+  subtask: { assignees: readonly CardSubtaskAssignee[]; status?: string },
+  user: CardSubtaskAssignee,
+  nowIso: string,
+): { assignees: CardSubtaskAssignee[]; status: IssueStatus } {
+  const present = subtask.assignees.some((a) => a.id === user.id);
+  const assignees = present
+    ? subtask.assignees.map((a) =>
+        a.id === user.id ? { ...a, completedAt: a.completedAt ? null : nowIso } : a,
+      )
+    : [...subtask.assignees, { ...user, completedAt: nowIso }];
   const done = assignees.filter((a) => a.completedAt).length;
-  const status = done === assignees.length ? 'completed' : done > 0 ? 'in_progress' : 'todo';
+  let status: IssueStatus;
+  if (assignees.length <= 1) status = subtask.status === 'completed' ? 'todo' : 'completed';
+  else status = done === assignees.length ? 'completed' : done > 0 ? 'in_progress' : 'todo';
   return { assignees, status };
 }
 
-export function toggleAssignment(subtask: PreviewSubtask, user: IssuePerson): CardSubtaskAssignee[] {
-  return subtask.assignees.some((a) => a.id === user.id)
-    ? subtask.assignees.filter((a) => a.id !== user.id)
-    : [...subtask.assignees, personOf(user)];
+/** The user joins or leaves a subtask's assignees. */
+export function toggleOwnAssignment(
+  assignees: readonly CardSubtaskAssignee[],
+  user: CardSubtaskAssignee,
+): CardSubtaskAssignee[] {
+  return assignees.some((a) => a.id === user.id)
+    ? assignees.filter((a) => a.id !== user.id)
+    : [...assignees, { ...user }];
 }
 
 /** Finishing this subtask completes the list (as it was before the change) of a task still open. */

@@ -8,8 +8,8 @@ import type { CompletionOffer } from '@/features/tasks/CompleteOrReviewChooser';
 import {
   finishesTask,
   mergePresent,
-  toggleAssignment,
-  toggleOwnPart,
+  toggleOwnAssignment,
+  toggleOwnCompletion,
   toPreviewSubtask,
   type PreviewSubtask,
 } from '@/features/tasks/taskPreviewRules';
@@ -283,7 +283,7 @@ export function useTaskPreview(taskKey: string, offer: (request: CompletionOffer
     async (subtask: PreviewSubtask) => {
       if (!me) return;
       const before = subtasksRef.current;
-      patchSubtask(subtask.id, toggleOwnPart(subtask, me, new Date().toISOString()));
+      patchSubtask(subtask.id, toggleOwnCompletion(subtask, me, new Date().toISOString()));
       try {
         const answer = dataOf<Issue>(await issueAPI.toggleSelfCompletion(subtask.id));
         // An answer that confirms nothing must not leave a change the server may not hold.
@@ -312,7 +312,7 @@ export function useTaskPreview(taskKey: string, offer: (request: CompletionOffer
   const selfAssign = useCallback(
     async (subtask: PreviewSubtask) => {
       if (!me) return;
-      patchSubtask(subtask.id, { assignees: toggleAssignment(subtask, me) });
+      patchSubtask(subtask.id, { assignees: toggleOwnAssignment(subtask.assignees, me) });
       try {
         const answer = dataOf<Issue>(await issueAPI.toggleSelfAssign(subtask.id));
         if (!answer) return void reloadSubtasks();
