@@ -75,7 +75,7 @@ for (const [language, button, theme, text] of [
   ['ja', 'JA', 'light', 'AI事前チェック'],
   ['ko', 'KR', 'dark', 'ZA VI 리뷰'],
 ] as const) {
-  test(`the review chip reads in ${language}, ${theme}, right to left in Arabic`, async ({ page }) => {
+  test(`the review chip reads in ${language}, ${theme} theme`, async ({ page }) => {
     await page.addInitScript((mode) => {
       const { localStorage } = globalThis as unknown as {
         localStorage: { setItem(key: string, value: string): void };
