@@ -16,6 +16,7 @@ import { registerFileRoutes } from './routes/files';
 import { registerIssueActionRoutes } from './routes/issueActions';
 import { registerIssueRoutes } from './routes/issues';
 import { registerReviewRoutes } from './routes/reviews';
+import { registerIssueReviewRoutes } from './routes/issueReviews';
 import { registerShareLinkRoutes } from './routes/shareLinks';
 import { registerThreadSummaryRoutes } from './routes/threadSummaries';
 import { registerHuddleRoutes } from './routes/huddles';
@@ -57,6 +58,7 @@ const RESOURCES = [
   registerDocumentRoutes,
   registerLlmRoutes,
   registerReviewRoutes,
+  registerIssueReviewRoutes,
   registerShareLinkRoutes,
   registerThreadSummaryRoutes,
   registerHuddleRoutes,

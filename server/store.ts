@@ -334,6 +334,7 @@ export interface TaskReviewRecord {
   /** Checklist index (as text) to its mark. */
   checklistChecks: Record<string, boolean>;
   createdAt: string;
+  completedAt?: string;
 }
 
 export interface SummaryItemRecord {

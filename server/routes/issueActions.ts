@@ -1,15 +1,13 @@
-// The page actions on one work item: move lock, required skills, visibility and starting or stopping a
-// ZA VI review. Other fields of a save pass on to the item writes.
+// The page actions on one work item: move lock, required skills and visibility (reviews start and stop in
+// issueReviews). Other fields of a save pass on to the item writes.
 import type { Request, Router } from 'express';
-import { ApiFailure, authOf, badRequest, bodyOf, conflict, notFound, requireAuth, sendOk } from '../http';
+import { ApiFailure, authOf, badRequest, bodyOf, requireAuth, sendOk } from '../http';
 import type { IssueRecord } from '../store';
 import type { RouteContext } from './context';
-import { positiveId } from './chatShared';
 import { canManageProject, rootProjectOf, writableIssue } from './issues';
 
 const SKILLS_LIMIT = 50;
 const SKILL_NAME_MAX = 100;
-const RUNNING = new Set(['pending', 'analyzing', 'reviewing']);
 
 export const managerOnly = () =>
   new ApiFailure(403, 'PROJECT_MANAGER_ONLY', 'Only the managers of the project can change this.');
@@ -73,41 +71,5 @@ export function registerIssueActionRoutes(router: Router, { store }: RouteContex
     issue.moveLocked = locked;
     issue.updatedAt = store.nowIso();
     sendOk(res, { id: issue.id, moveLocked: issue.moveLocked });
-  });
-
-  router.post('/task-reviews/:issueId', auth, (req, res) => {
-    const { userId } = authOf(res);
-    const issue = actionable(String(req.params.issueId), userId);
-    const reviews = store.data.taskReviews.filter((r) => r.issueId === issue.id);
-    if (reviews.some((r) => RUNNING.has(r.status)))
-      throw conflict('REVIEW_IN_PROGRESS', 'A review of this item is already running.');
-    const id = store.nextId('taskReviews');
-    store.data.taskReviews.push({
-      id,
-      key: `${issue.key}-R${reviews.length + 1}`,
-      issueId: issue.id,
-      status: 'pending',
-      errorMessage: null,
-      checklist: [],
-      overallAssessment: '',
-      checklistChecks: {},
-      createdAt: store.nowIso(),
-    });
-    sendOk(res, { reviewId: id }, {}, 201);
-  });
-
-  router.post('/task-reviews/by-id/:reviewId/cancel', auth, (req, res) => {
-    const { userId } = authOf(res);
-    const reviewId = positiveId(String(req.params.reviewId));
-    const review = store.data.taskReviews.find((r) => r.id === reviewId);
-    if (!review) throw notFound('Review not found.');
-    const issue = store.data.issues.find((i) => i.id === review.issueId);
-    if (!issue) throw notFound('Review not found.');
-    actionable(String(issue.id), userId);
-    if (!RUNNING.has(review.status))
-      throw conflict('REVIEW_NOT_RUNNING', 'This review has already finished.');
-    review.status = 'failed';
-    review.errorMessage = 'Stopped';
-    sendOk(res, null);
   });
 }

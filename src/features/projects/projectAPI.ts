@@ -4,7 +4,7 @@ import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { issueAPI } from '@/features/tasks/issueAPI';
 import { send, type Fields } from '@/shared/lib/http/serviceRequest';
 import { apiPath, type PathValue } from '@/shared/lib/http/servicePaths';
-import { publishTaskPatch } from '@/features/projects/taskPatch';
+import { publishTaskPatch } from '@/features/tasks/taskPatch';
 import { buildKanbanBoard, type KanbanBoard } from '@/features/projects/kanbanBoard';
 import { toProjectMember, type ProjectMember } from '@/features/projects/projectMember';
 import {

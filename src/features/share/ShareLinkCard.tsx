@@ -6,7 +6,8 @@ import { useQuery } from '@tanstack/react-query';
 import { shareLinkAPI } from '@/features/share/shareLinkAPI';
 import { shareLinkPath, type ResolvedShareLink } from '@/features/share/shareLinks';
 import { ShareCardPlaceholder } from '@/features/share/ShareCardPlaceholder';
-import { InternalTaskPreview } from '@/features/tasks/InternalTaskPreview';
+// The task card is the heaviest of these; it loads when a task link is shown.
+import { LazyInternalTaskPreview } from '@/features/chat/cards/lazyCards';
 import { SharedMessageCard } from '@/features/chat/cards/SharedMessageCard';
 import { DocumentLinkCard } from '@/features/chat/cards/DocumentCard';
 import { ProjectLinkCard, ReviewRequestChatCard } from '@/features/chat/cards/WorkItemCards';
@@ -91,7 +92,7 @@ export function ShareLinkCard({
     case 'task': {
       const key = field(target, 'key');
       return key ? (
-        <InternalTaskPreview
+        <LazyInternalTaskPreview
           taskKey={key}
           defaultExpanded={defaultExpanded}
           onStartDM={onStartDM}

@@ -1,71 +1,39 @@
-// The preview of a task link in chat: the task loaded by its key, a short notice when it cannot be shown,
-// and a link to its page when the load failed. Passing failures are tried again a few times.
-import { useEffect, useState, type MouseEvent } from 'react';
+// The live card that stands in for a task link outside the task's page: loaded by its key, kept in step
+// through the issue rooms, editable in place unless read-only. A notice when it cannot be shown, and a
+// link to its page when the load failed.
+import { useState, type MouseEvent } from 'react';
 import { Lock } from 'lucide-react';
-import { issueAPI } from '@/features/tasks/issueAPI';
+import { clsx } from 'clsx';
+import { useCompleteOrReviewChooser } from '@/features/tasks/CompleteOrReviewChooser';
+import { TaskCard } from '@/features/tasks/TaskCard';
 import { taskPreviewTexts } from '@/features/tasks/taskPreviewTexts';
 import { TaskPreviewPlaceholder, taskPreviewFrame } from '@/features/tasks/TaskPreviewPlaceholder';
-import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
-import { classifyLoadError, LINKED_ITEM_RETRY_DELAY_MS, linkedItemRetry } from '@/shared/lib/http/apiErrors';
+import { useTaskPreview } from '@/features/tasks/useTaskPreview';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 
 export interface InternalTaskPreviewProps {
   taskKey: string;
   defaultExpanded?: boolean;
   onStartDM?: (userId: number) => void;
+  readOnly?: boolean;
+  fullWidth?: boolean;
+  collapsible?: boolean;
   alignRight?: boolean;
 }
-
-interface PreviewTask {
-  id: number;
-  key?: string;
-  title?: string;
-  status?: string;
-  [field: string]: unknown;
-}
-
-type LoadState =
-  { kind: 'loading' } | { kind: 'ready'; task: PreviewTask } | { kind: 'private' | 'not_found' | 'failed' };
 
 export function InternalTaskPreview({
   taskKey,
   defaultExpanded = false,
+  readOnly = false,
+  fullWidth = false,
+  collapsible = true,
   alignRight = false,
 }: InternalTaskPreviewProps) {
   const texts = taskPreviewTexts.useText();
   const { orgPath, orgNavigate } = useOrgNavigate();
-  const [state, setState] = useState<LoadState>({ kind: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    setAttempt(0);
-  }, [taskKey]);
-
-  useEffect(() => {
-    let live = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    if (attempt === 0) setState({ kind: 'loading' });
-    issueAPI.getByKey(taskKey).then(
-      (body) => {
-        if (!live) return;
-        const task = isSuccessEnvelope<PreviewTask>(body) ? body.data : null;
-        setState(task ? { kind: 'ready', task } : { kind: 'not_found' });
-      },
-      (error: unknown) => {
-        if (!live) return;
-        // Loading stays on while a retry is pending.
-        if (linkedItemRetry(attempt, error)) {
-          timer = setTimeout(() => setAttempt((n) => n + 1), LINKED_ITEM_RETRY_DELAY_MS);
-          return;
-        }
-        setState({ kind: classifyLoadError(error) });
-      },
-    );
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [taskKey, attempt]);
+  const [expanded, setExpanded] = useState(defaultExpanded);
+  const chooser = useCompleteOrReviewChooser();
+  const preview = useTaskPreview(taskKey, chooser.offer);
 
   const path = `/tasks/${taskKey}`;
   const open = (event: MouseEvent) => {
@@ -76,20 +44,20 @@ export function InternalTaskPreview({
   };
   const box = taskPreviewFrame(alignRight);
 
-  if (state.kind === 'loading')
-    return <TaskPreviewPlaceholder expanded={defaultExpanded} alignRight={alignRight} />;
-  if (state.kind === 'private' || state.kind === 'not_found') {
+  if (preview.loading) return <TaskPreviewPlaceholder expanded={defaultExpanded} alignRight={alignRight} />;
+  if (preview.error === 'private' || preview.error === 'not_found') {
     return (
       <div
-        data-task-preview={state.kind}
+        data-task-preview={preview.error}
         className={`${box} flex items-center gap-1.5 px-3 py-2 text-slate-500`}
       >
-        {state.kind === 'private' ? <Lock aria-hidden="true" className="size-3.5" /> : null}
-        {state.kind === 'private' ? texts.previewPrivateTask : texts.taskPreviewUnavailable(taskKey)}
+        {preview.error === 'private' ? <Lock aria-hidden="true" className="size-3.5" /> : null}
+        {preview.error === 'private' ? texts.previewPrivateTask : texts.taskPreviewUnavailable(taskKey)}
       </div>
     );
   }
-  if (state.kind !== 'ready') {
+  const { task } = preview;
+  if (preview.error || !task) {
     return (
       <a
         href={orgPath(path)}
@@ -101,22 +69,50 @@ export function InternalTaskPreview({
       </a>
     );
   }
-  const { task } = state;
+
+  const editing = readOnly
+    ? {}
+    : {
+        onStatusChange: (_task: unknown, status: string) => void preview.changeStatus(status),
+        onPriorityChange: (_task: unknown, priority: string) => void preview.changePriority(priority),
+        onSubtaskToggle: preview.toggleSubtask,
+        onSubtaskSelfAssign: preview.selfAssign,
+        onSubtaskAdd: preview.addSubtask,
+        onSubtaskUpdate: preview.renameSubtask,
+      };
+  const openTask = () => orgNavigate(`/tasks/${task.key ?? taskKey}`);
+  const width = fullWidth ? 'w-full' : alignRight ? 'w-full max-w-[700px]' : 'w-[92%] max-w-[700px]';
+
   return (
-    <a
-      href={orgPath(path)}
-      onClick={open}
-      aria-label={texts.openTask}
+    <div
       data-task-preview="ready"
-      className={`${box} flex items-center gap-2 px-3 py-2 no-underline`}
+      data-task-preview-expanded={expanded || undefined}
+      className={clsx(expanded ? width : 'w-full max-w-md', alignRight && 'ms-auto')}
     >
-      <span className="font-mono text-xs text-slate-500">{task.key ?? taskKey}</span>
-      <span className="min-w-0 flex-1 truncate font-medium text-slate-900 dark:text-slate-100">
-        {task.title}
-      </span>
-      {task.status ? (
-        <span className="rounded bg-slate-100 px-1.5 text-xs text-slate-600">{task.status}</span>
-      ) : null}
-    </a>
+      {chooser.dialog}
+      {expanded ? (
+        <TaskCard
+          task={task}
+          subtasks={preview.subtasks}
+          parentProject={preview.parent}
+          embedded
+          onClick={openTask}
+          onClose={collapsible ? () => setExpanded(false) : undefined}
+          className="bg-white dark:bg-slate-900"
+          {...editing}
+        />
+      ) : (
+        <TaskCard
+          task={task}
+          subtasks={preview.subtasks}
+          parentProject={preview.parent}
+          onClick={openTask}
+          onCardClick={() => setExpanded(true)}
+          dimUntilHover={false}
+          className="h-auto bg-white dark:bg-slate-900"
+          {...editing}
+        />
+      )}
+    </div>
   );
 }

@@ -5,6 +5,8 @@ export interface TaskPreviewTexts {
   taskPreviewUnavailable: (key: string) => string;
   loadFailedTitle: string;
   openTask: string;
+  chooserTitle: (count: number) => string;
+  chooserLines: [string, string];
 }
 
 export const taskPreviewTexts = createLocalizedText<TaskPreviewTexts>(
@@ -13,23 +15,37 @@ export const taskPreviewTexts = createLocalizedText<TaskPreviewTexts>(
     taskPreviewUnavailable: (key) => `${key} 작업을 볼 수 없어요`,
     loadFailedTitle: '불러오지 못했어요',
     openTask: '작업 열기',
+    chooserTitle: (count) => `서브태스크 ${count}개를 모두 끝냈어요`,
+    chooserLines: ['검토를 받고 끝내면 업무 크기가 매겨져요.', '바로 완료하면 보통으로 남아요.'],
   },
   {
     previewPrivateTask: 'This task is in a private project',
     taskPreviewUnavailable: (key) => `Task ${key} isn't available`,
     loadFailedTitle: 'Couldn’t load this page',
     openTask: 'Open task',
+    chooserTitle: (count) => `All ${count} subtasks are done`,
+    chooserLines: [
+      'Get a review before finishing and the work size gets rated.',
+      'Completing now leaves it at normal.',
+    ],
   },
   {
     previewPrivateTask: '非公開プロジェクトのタスクです',
     taskPreviewUnavailable: (key) => `タスク ${key} は表示できません`,
     loadFailedTitle: '読み込めませんでした',
     openTask: 'タスクを開く',
+    chooserTitle: (count) => `${count}件のサブタスクがすべて完了しました`,
+    chooserLines: [
+      'レビューを受けてから完了すると作業量が評価されます。',
+      '今すぐ完了すると「普通」のままです。',
+    ],
   },
   {
     previewPrivateTask: 'هذه المهمة في مشروع خاص',
     taskPreviewUnavailable: (key) => `المهمة ${key} غير متاحة`,
     loadFailedTitle: 'تعذّر التحميل',
     openTask: 'فتح المهمة',
+    chooserTitle: (count) => `اكتملت المهام الفرعية الـ ${count} كلها`,
+    chooserLines: ['اطلب مراجعة قبل الإنهاء ليُقيَّم حجم العمل.', 'الإكمال الآن يُبقيه بحجم عادي.'],
   },
 );

@@ -21,6 +21,7 @@ import { formatIssueKey } from '@/shared/ui/formatIssueKey';
 import { toast } from '@/shared/ui/toast';
 import { IssueHeaderActions } from './actions/IssueHeaderActions';
 import { issueDetailText, type IssueDetailTexts } from './issueDetailText';
+import { IssueLiveReviews } from './live/IssueLiveReviews';
 import { appendChildOnce, ISSUE_TABS, resolveActiveTab, searchForTab, type IssueTab } from './issuePageRules';
 import { QuickAdd, TaskTable, type ChildChange } from './TaskTable';
 import { toChildEntry, useIssuePage, type IssueChildEntry, type PageItem } from './useIssuePage';
@@ -333,6 +334,7 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
         ))}
       </nav>
       <main role="tabpanel" data-issue-tab={activeTab} className="px-6 py-5">
+        <IssueLiveReviews item={item} reloadIssue={reloadIssue} />
         {activeTab === 'content' ? (
           <section aria-label={underTask ? text.subtasks : text.tasks}>
             <h2 className="mb-2 text-sm font-semibold">{underTask ? text.subtasks : text.tasks}</h2>

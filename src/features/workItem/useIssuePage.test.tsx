@@ -165,4 +165,23 @@ describe('useIssuePage', () => {
     expect(shown()).toHaveTextContent('Website launch');
     expect(state.saving).toBe(false);
   });
+
+  it('re-reads the members when the item’s status changes, not on the first load', async () => {
+    let members = [{ id: 9, userId: 9, role: 'member', allocation: 40 }];
+    serve({ '/issues/LAUNCH': ok(LAUNCH), '/issues/1/members': () => ok(members) });
+    renderCard(<Probe routeKey="LAUNCH" />);
+    await waitFor(() => expect(state.members).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 20));
+    const memberReads = () => http.requests.filter((r) => r.path.endsWith('/issues/1/members'));
+    expect(memberReads()).toHaveLength(1);
+
+    act(() => state.setItem((item) => ({ ...item, title: 'Renamed' })));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(memberReads()).toHaveLength(1);
+
+    members = [{ id: 9, userId: 9, role: 'member', allocation: 0 }];
+    act(() => state.setItem((item) => ({ ...item, status: 'completed' })));
+    await waitFor(() => expect(state.members[0]).toMatchObject({ allocation: 0 }));
+    expect(memberReads()).toHaveLength(2);
+  });
 });

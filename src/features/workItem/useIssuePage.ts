@@ -181,6 +181,28 @@ export function useIssuePage(routeKey: string): IssuePageState {
     void loadIssueByKey(routeKey);
   }, [routeKey, loadIssueByKey]);
 
+  // A status change moves members' allocations, so their list is read again; a status seen first reads nothing.
+  const seenStatus = useRef<{ id: number; status: string | undefined } | null>(null);
+  const memberRead = useRef(0);
+  const currentItemId = useRef<number | null>(null);
+  currentItemId.current = item?.id ?? null;
+  useEffect(() => {
+    if (!item) return;
+    const seen = seenStatus.current;
+    seenStatus.current = { id: item.id, status: item.status };
+    if (!seen || seen.id !== item.id || seen.status === undefined || seen.status === item.status) return;
+    const read = ++memberRead.current;
+    const itemId = item.id;
+    projectAPI.getProjectMembers(itemId).then(
+      (answer) => {
+        if (read === memberRead.current && currentItemId.current === itemId && answer?.success)
+          setMembers(answer.data ?? []);
+      },
+      () => undefined,
+    );
+  }, [item]);
+  useEffect(() => () => void ++memberRead.current, []);
+
   const reloadIssue = useCallback(
     (options?: { background?: boolean }) => loadIssueByKey(currentKey.current, options?.background ?? true),
     [loadIssueByKey],

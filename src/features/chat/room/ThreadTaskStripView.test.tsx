@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
 import * as toastModule from '@/shared/ui/toast';
 import { InLanguage } from '@/shared/ui/uiTestProviders';
-import { subscribeTaskPatch } from '@/features/projects/taskPatch';
+import { subscribeTaskPatch } from '@/features/tasks/taskPatch';
 import { ThreadTaskStripView } from './ThreadTaskStripView';
 
 const strip = { task: { id: 12, key: 'OPS-12', title: 'Rotate keys', status: 'todo' }, canEdit: true };

@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { Message } from '@/features/chat/chatApi';
-import { publishTaskPatch } from '@/features/projects/taskPatch';
+import { publishTaskPatch } from '@/features/tasks/taskPatch';
 import { threadTaskApi, type ThreadTaskStrip } from '@/features/chat/room/chatRoomShared';
 import {
   stripRootIds,

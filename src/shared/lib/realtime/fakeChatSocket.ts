@@ -28,6 +28,8 @@ export const chatSocket = {
   }),
   isConnected: vi.fn(() => connected),
   setViewingChannel: vi.fn((channelId: number | null | undefined) => void channelId),
+  joinIssue: vi.fn((issueId: number) => void issueId),
+  leaveIssue: vi.fn((issueId: number) => void issueId),
   on(event: string, callback: Callback): () => void {
     const set = listeners.get(event) ?? new Set();
     set.add(callback);

@@ -28,38 +28,6 @@ export function toSubtaskRow(task: Issue & { createdAt?: string; updatedAt?: str
   };
 }
 
-/**
- * The signed-in user's completion toggled on a subtask: the user joins as a finished assignee when absent.
- * With one assignee the subtask flips between done and to do; with several it follows how many finished.
- */
-export function toggleOwnCompletion(
-  subtask: Pick<SubtaskRow, 'assignees' | 'status'>,
-  user: SubtaskAssignee,
-  nowIso: string,
-): { assignees: SubtaskAssignee[]; status: IssueStatus } {
-  const present = subtask.assignees.some((a) => a.id === user.id);
-  const assignees = present
-    ? subtask.assignees.map((a) =>
-        a.id === user.id ? { ...a, completedAt: a.completedAt ? null : nowIso } : a,
-      )
-    : [...subtask.assignees, { ...user, completedAt: nowIso }];
-  const done = assignees.filter((a) => a.completedAt).length;
-  let status: IssueStatus;
-  if (assignees.length <= 1) status = subtask.status === 'completed' ? 'todo' : 'completed';
-  else status = done === assignees.length ? 'completed' : done > 0 ? 'in_progress' : 'todo';
-  return { assignees, status };
-}
-
-/** The user joins or leaves a subtask's assignees. */
-export function toggleOwnAssignment(
-  assignees: readonly SubtaskAssignee[],
-  user: SubtaskAssignee,
-): SubtaskAssignee[] {
-  return assignees.some((a) => a.id === user.id)
-    ? assignees.filter((a) => a.id !== user.id)
-    : [...assignees, { ...user }];
-}
-
 /** What a card shows of the record a task hangs under (the project, for a project's tasks). */
 export interface ParentRecord {
   key?: string;

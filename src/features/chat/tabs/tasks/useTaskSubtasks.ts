@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { projectAPI } from '@/features/projects/projectAPI';
 import { issueAPI } from '@/features/tasks/issueAPI';
+import { toggleOwnAssignment, toggleOwnCompletion } from '@/features/tasks/taskPreviewRules';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import type { Issue, IssueStatus } from '@/shared/lib/types/issue';
@@ -8,8 +9,6 @@ import {
   patchSubtask,
   toParentRecord,
   toSubtaskRow,
-  toggleOwnAssignment,
-  toggleOwnCompletion,
   type ParentRecord,
   type SubtaskAssignee,
   type SubtaskRow,
