@@ -14,6 +14,7 @@ import { registerDocumentRoutes } from './routes/documents';
 import { registerLlmRoutes } from './routes/llm';
 import { registerFileRoutes } from './routes/files';
 import { registerIssueRoutes } from './routes/issues';
+import { registerIssueMemberRoutes } from './routes/issueMembers';
 import { registerReviewRoutes } from './routes/reviews';
 import { registerShareLinkRoutes } from './routes/shareLinks';
 import { registerThreadSummaryRoutes } from './routes/threadSummaries';
@@ -52,6 +53,7 @@ const RESOURCES = [
   registerChatChannelInfoRoutes,
   registerFileRoutes,
   registerIssueRoutes,
+  registerIssueMemberRoutes,
   registerDocumentRoutes,
   registerLlmRoutes,
   registerReviewRoutes,

@@ -71,7 +71,7 @@ export function projectRoleOf(project: IssueRecord, userId: number): string | nu
   return project.memberRoles?.[userId] ?? 'member';
 }
 
-function canManageProject(project: IssueRecord, userId: number, orgRole: string | undefined): boolean {
+export function canManageProject(project: IssueRecord, userId: number, orgRole: string | undefined): boolean {
   if (project.isPersonal) return project.reporterId === userId;
   const role = projectRoleOf(project, userId);
   return role === 'owner' || role === 'manager' || orgRole === 'owner' || orgRole === 'admin';
@@ -187,7 +187,7 @@ function childrenSummary(store: Store, project: IssueRecord, viewerId: number) {
 }
 
 /** A member's allocations summed over the projects of the organisation. */
-function totalAllocation(store: Store, organizationId: number, userId: number): number {
+export function totalAllocation(store: Store, organizationId: number, userId: number): number {
   return store.data.issues
     .filter((i) => i.type === 'project' && i.organizationId === organizationId)
     .reduce((sum, project) => sum + (project.allocations?.[userId] ?? 0), 0);
