@@ -46,12 +46,10 @@ export function useMemberAllocation(
     values: {},
   });
   const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
-  const values = saved.base === pageMembers ? saved.values : {};
-
-  const members = useMemo(
-    () => pageMembers.map((m) => (values[m.id] ? { ...m, ...values[m.id] } : m)),
-    [pageMembers, values],
-  );
+  const members = useMemo(() => {
+    const values = saved.base === pageMembers ? saved.values : {};
+    return pageMembers.map((m) => (values[m.id] ? { ...m, ...values[m.id] } : m));
+  }, [pageMembers, saved]);
   const membersRef = useRef(members);
   membersRef.current = members;
   const unsavedRef = useRef(unsaved);
