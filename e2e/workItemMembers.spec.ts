@@ -88,6 +88,11 @@ test('the panel reads right to left in Arabic and takes the dark colours', async
   const cardBox = (await memberCard.boundingBox())!;
   const optionsBox = (await memberCard.getByRole('button', { name: 'خيارات' }).boundingBox())!;
   expect(optionsBox.x - cardBox.x).toBeLessThan(cardBox.width / 2);
-  const background = await memberCard.evaluate((el) => getComputedStyle(el).backgroundColor);
+  const background = await memberCard.evaluate(
+    (el) =>
+      (
+        globalThis as unknown as { getComputedStyle(e: unknown): { backgroundColor: string } }
+      ).getComputedStyle(el).backgroundColor,
+  );
   expect(background).not.toBe('rgb(255, 255, 255)');
 });
