@@ -122,7 +122,10 @@ for (const [language, button] of [
     await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
     await page.goto(`${ORG}/projects/LAUNCH`);
     await expect(page.locator('[data-task-row]')).toHaveCount(4);
-    await expect(page.getByRole('tab', { selected: true })).not.toHaveText('Overview');
+    // The page's own tab bar comes first; the members section below has one of its own.
+    await expect(page.getByRole('tablist').first().getByRole('tab', { selected: true })).not.toHaveText(
+      'Overview',
+    );
     await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
     await expect(page.locator('html')).toHaveClass(/dark/);
   });

@@ -15,6 +15,7 @@ import { registerLlmRoutes } from './routes/llm';
 import { registerFileRoutes } from './routes/files';
 import { registerIssueActionRoutes } from './routes/issueActions';
 import { registerIssueRoutes } from './routes/issues';
+import { registerIssueMemberRoutes } from './routes/issueMembers';
 import { registerReviewRoutes } from './routes/reviews';
 import { registerIssueReviewRoutes } from './routes/issueReviews';
 import { registerShareLinkRoutes } from './routes/shareLinks';
@@ -55,6 +56,7 @@ const RESOURCES = [
   registerFileRoutes,
   registerIssueActionRoutes,
   registerIssueRoutes,
+  registerIssueMemberRoutes,
   registerDocumentRoutes,
   registerLlmRoutes,
   registerReviewRoutes,

@@ -188,7 +188,7 @@ function childrenSummary(store: Store, project: IssueRecord, viewerId: number) {
 }
 
 /** A member's allocations summed over the projects of the organisation. */
-function totalAllocation(store: Store, organizationId: number, userId: number): number {
+export function totalAllocation(store: Store, organizationId: number, userId: number): number {
   return store.data.issues
     .filter((i) => i.type === 'project' && i.organizationId === organizationId)
     .reduce((sum, project) => sum + (project.allocations?.[userId] ?? 0), 0);

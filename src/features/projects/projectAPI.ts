@@ -72,8 +72,15 @@ export interface InviteToProjectData {
   role?: string;
 }
 
+/** What a member still holds in a project: unfinished tasks and reviews waiting for their verdict. */
+export interface MemberOpenWork {
+  tasks: { id: number; key?: string; title: string; status?: string }[];
+  reviews: { id: number; targetId?: number; status?: string }[];
+}
+
 export interface MemberHandoverData {
-  toUserId: number;
+  /** None leaves the work unassigned. */
+  toUserId: number | null;
   taskIds: number[];
   reviewIds: number[];
   /** Whether the member leaves the project after the handover. */
@@ -351,7 +358,7 @@ export const projectAPI = {
   updateMemberAllocation: (projectId: Id, userId: Id, allocation: number) =>
     send.put(apiPath`/issues/${projectId}/members/${userId}/allocation`, { allocation }),
   getMemberOpenWork: (projectId: Id, userId: Id) =>
-    send.get(apiPath`/issues/${projectId}/members/${userId}/open-work`),
+    send.get<MemberOpenWork>(apiPath`/issues/${projectId}/members/${userId}/open-work`),
   memberHandover: (projectId: Id, userId: Id, data: MemberHandoverData) =>
     send.post(apiPath`/issues/${projectId}/members/${userId}/handover`, data),
 };

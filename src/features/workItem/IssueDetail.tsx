@@ -23,6 +23,7 @@ import { IssueHeaderActions } from './actions/IssueHeaderActions';
 import { issueDetailText, type IssueDetailTexts } from './issueDetailText';
 import { IssueLiveReviews } from './live/IssueLiveReviews';
 import { appendChildOnce, ISSUE_TABS, resolveActiveTab, searchForTab, type IssueTab } from './issuePageRules';
+import { MembersPanel } from './members/MembersPanel';
 import { QuickAdd, TaskTable, type ChildChange } from './TaskTable';
 import { toChildEntry, useIssuePage, type IssueChildEntry, type PageItem } from './useIssuePage';
 
@@ -347,6 +348,24 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
               onChange={changeChild}
             />
             {isParticipant ? <QuickAdd underTask={underTask} onCreate={createChild} /> : null}
+            {item.type === 'project' && !isOrgWorkspace ? (
+              <MembersPanel
+                projectId={item.id}
+                organizationId={item.organizationId ?? currentOrganizationId ?? null}
+                status={item.status}
+                members={members}
+                currentUserId={userId}
+                canManageProject={canManageProject}
+                canInvite={
+                  isParticipant &&
+                  permissions.hasPermission(PERMISSIONS.ISSUE_ASSIGN) &&
+                  !inPersonalWorkspace &&
+                  !isOrgWorkspace
+                }
+                inPersonalWorkspace={inPersonalWorkspace}
+                reloadIssue={reloadIssue}
+              />
+            ) : null}
           </section>
         ) : (
           // The other tab bodies arrive with their own areas; the tab and its address already work.

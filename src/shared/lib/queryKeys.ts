@@ -121,4 +121,6 @@ export const queryKeys = {
   channelStatistics: (channelId: KeyPart) => ['channel-statistics', channelId] as const,
   channelAiUsage: (channelId: KeyPart, date: string, timeZone: string) =>
     ['channel-ai-usage', channelId, date, timeZone] as const,
+  /** A project's open work per member, read before someone leaves or is removed. */
+  projectOpenWork: (projectId: KeyPart) => ['project-open-work', projectId] as const,
 } as const;
