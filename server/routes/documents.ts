@@ -1,7 +1,7 @@
 // Workspace documents: reading them, and posting one into a chat channel as a card. Who sees one
 // follows its visibility: the author alone, the people who see its project, or the organisation's
 // members (guests excepted).
-import type { Router } from 'express';
+import type { Response, Router } from 'express';
 import {
   authOf,
   badRequest,
@@ -14,7 +14,7 @@ import {
   requirePermission,
   sendOk,
 } from '../http';
-import { newChatMessage, type DocumentRecord, type Store } from '../store';
+import { newChatMessage, type ChatAttachmentRecord, type DocumentRecord, type Store } from '../store';
 import type { RouteContext } from './context';
 import { mayReadIssue } from './issues';
 import { channelAccess, messageView, positiveId, requireChannelMember } from './chatShared';
@@ -122,6 +122,47 @@ function postingPlace(store: Store, body: Record<string, unknown>, userId: numbe
   return { channel, parentMessageId };
 }
 
+/** The one message that announces a document in a channel or thread: its card, and any photos with it. */
+function postDocumentCard(
+  { store, realtime }: Pick<RouteContext, 'store' | 'realtime'>,
+  res: Response,
+  post: {
+    doc: DocumentRecord;
+    channelId: number;
+    userId: number;
+    parentMessageId: number | null;
+    attachments?: ChatAttachmentRecord[];
+  },
+): void {
+  const { doc, userId, attachments = [] } = post;
+  const message = newChatMessage({
+    id: store.nextId('messages'),
+    channelId: post.channelId,
+    userId,
+    // Previews and notifications read the title; the card comes from the metadata.
+    content: doc.title || appDocumentPath(doc.id),
+    messageType: attachments.length > 0 ? 'file' : 'text',
+    attachments,
+    metadata: {
+      kind: 'document_post',
+      documentId: doc.id,
+      title: doc.title,
+      docKind: doc.kind,
+      excerpt: documentView(store, doc, userId).excerpt,
+    },
+    parentMessageId: post.parentMessageId,
+    createdAt: store.nowIso(),
+  });
+  store.data.messages.push(message);
+  announceNew(store, realtime, message);
+  sendOk(
+    res,
+    { message: messageView(store, message, userId), document: { id: doc.id, title: doc.title } },
+    {},
+    201,
+  );
+}
+
 export function registerDocumentRoutes(router: Router, { store, realtime }: RouteContext): void {
   // Summaries of the documents the caller may read, newest first.
   router.get('/documents', requireAuth(store), (req, res) => {
@@ -156,31 +197,7 @@ export function registerDocumentRoutes(router: Router, { store, realtime }: Rout
     const { channel, parentMessageId } = postingPlace(store, bodyOf(req), userId);
     if (channel.organizationId !== doc.organizationId)
       throw badRequest('The document belongs to another organization.', { field: 'channelId' });
-    const view = documentView(store, doc, userId);
-    const message = newChatMessage({
-      id: store.nextId('messages'),
-      channelId: channel.id,
-      userId,
-      // Previews and notifications read the title; the card comes from the metadata.
-      content: doc.title || appDocumentPath(doc.id),
-      metadata: {
-        kind: 'document_post',
-        documentId: doc.id,
-        title: doc.title,
-        docKind: doc.kind,
-        excerpt: view.excerpt,
-      },
-      parentMessageId,
-      createdAt: store.nowIso(),
-    });
-    store.data.messages.push(message);
-    announceNew(store, realtime, message);
-    sendOk(
-      res,
-      { message: messageView(store, message, userId), document: { id: doc.id, title: doc.title } },
-      {},
-      201,
-    );
+    postDocumentCard({ store, realtime }, res, { doc, channelId: channel.id, userId, parentMessageId });
   });
 
   // What was written in the composer becomes a new document, announced by one card message that
@@ -209,31 +226,13 @@ export function registerDocumentRoutes(router: Router, { store, realtime }: Rout
       updatedAt: now,
     };
     store.data.documents.push(doc);
-    const message = newChatMessage({
-      id: store.nextId('messages'),
+    postDocumentCard({ store, realtime }, res, {
+      doc,
       channelId: channel.id,
       userId,
-      content: doc.title || appDocumentPath(doc.id),
-      messageType: attachments.length > 0 ? 'file' : 'text',
-      attachments,
-      metadata: {
-        kind: 'document_post',
-        documentId: doc.id,
-        title: doc.title,
-        docKind: doc.kind,
-        excerpt: documentView(store, doc, userId).excerpt,
-      },
       parentMessageId,
-      createdAt: now,
+      attachments,
     });
-    store.data.messages.push(message);
-    announceNew(store, realtime, message);
-    sendOk(
-      res,
-      { message: messageView(store, message, userId), document: { id: doc.id, title: doc.title } },
-      {},
-      201,
-    );
   });
 
   router.get('/documents/:documentId', requireAuth(store), (req, res) => {
