@@ -198,6 +198,29 @@ describe('channels', () => {
   });
 });
 
+describe('what a reply shows of the message it answers', () => {
+  it('carries the author and text, and nothing once that message is gone', async () => {
+    const asked = (await as('member').post('/channels/1/messages', { content: 'Lunch?' })).body.data as Msg;
+    const reply = (
+      await as('owner').post('/channels/1/messages', { content: 'Sure', replyToMessageId: asked.id })
+    ).body.data as Msg;
+    const answered = async () =>
+      (
+        (await as('owner').get('/channels/1/messages?limit=5')).body.data as (Msg & {
+          replyToMessage: unknown;
+        })[]
+      ).find((m) => m.id === reply.id)!.replyToMessage;
+    expect(await answered()).toMatchObject({
+      id: asked.id,
+      content: 'Lunch?',
+      user: { id: SEED_PEOPLE.member.id, name: SEED_PEOPLE.member.name },
+      isDeleted: false,
+    });
+    expect((await as('member').del(`/messages/${asked.id}`)).status).toBe(200);
+    expect(await answered()).toBeNull();
+  });
+});
+
 describe('writes and their socket events', () => {
   it('announces a sent message on the channel room to every member, the sender included', async () => {
     const reader = await openSocket('member');

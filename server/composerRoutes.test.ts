@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { SEED_PEOPLE } from './seed';
 import { openChatSocket, startTestStandin, type TestStandin } from './testing';
 import { enhancedText } from './routes/llm';
+import { titleFromChatText } from './routes/documents';
 
 let t: TestStandin;
 const sockets: Socket[] = [];
@@ -85,6 +86,61 @@ describe('posting a document into a channel', () => {
     const answer = await post(who, `/documents/${documentId}/share/channel`, body());
     expect(answer.status).toBe(status);
     expect(t.standin.store.data.messages.length).toBe(before);
+  });
+});
+
+describe('posting what was written as a new document', () => {
+  const photos = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({
+      filename: `p${i}.png`,
+      url: `https://files.example.com/p${i}.png`,
+      size: 10,
+      type: 'image',
+    }));
+
+  it('makes a document and one card message that carries every photo', async () => {
+    const channel = sharedChannel();
+    const watcher = await openChatSocket(t.base, tokens.owner);
+    sockets.push(watcher);
+    const heard = new Promise<{ message: { id: number } }>((resolve) => watcher.on('new_message', resolve));
+    const before = t.standin.store.data.messages.length;
+    const answer = await post('member', '/documents/from-chat/post', {
+      channelId: channel.id,
+      parentMessageId: null,
+      content: '**Site visit** photos\nsecond line',
+      attachments: photos(11),
+    });
+    expect(answer.status).toBe(201);
+    const { message, document } = answer.body.data as {
+      message: { id: number; metadata: Record<string, unknown>; attachments: unknown[] };
+      document: { id: number; title: string };
+    };
+    expect(document.title).toBe('Site visit photos');
+    expect(message.metadata).toMatchObject({ kind: 'document_post', documentId: document.id });
+    expect(message.attachments).toHaveLength(11);
+    expect(t.standin.store.data.messages.length).toBe(before + 1);
+    expect((await heard).message.id).toBe(message.id);
+    const read = await t.call('GET', `/documents/${document.id}`, { token: tokens.owner });
+    expect((read.body.data as { content: string }).content).toContain('second line');
+  });
+
+  it.each([
+    ['nothing written and no files', () => ({ channelId: sharedChannel().id, content: '  ' }), 400],
+    ['no channel', () => ({ content: 'notes' }), 400],
+    ['a channel the caller is not in', () => ({ channelId: 987654, content: 'notes' }), 404],
+  ] as const)('refuses %s', async (_name, body, status) => {
+    const documents = t.standin.store.data.documents.length;
+    const answer = await post('member', '/documents/from-chat/post', body());
+    expect(answer.status).toBe(status);
+    expect(t.standin.store.data.documents.length).toBe(documents);
+  });
+
+  it.each([
+    ['markup and mentions give their words', '## Plan for @[Mina](4)\nmore', 'x.png', 'Plan for Mina'],
+    ['only file lines give the first file name', '![image](https://f.example/a.png)', 'a.png', 'a.png'],
+    ['a long line is cut', 'a'.repeat(120), '', 'a'.repeat(80)],
+  ])('titles: %s', (_name, content, fallback, title) => {
+    expect(titleFromChatText(content, fallback)).toBe(title);
   });
 });
 

@@ -74,7 +74,7 @@ export function pageOf(
   return { items: timeline.slice(start, end), hasMoreBefore: start > 0, hasMoreAfter: end < timeline.length };
 }
 
-function readAttachments(value: unknown): ChatAttachmentRecord[] {
+export function readAttachments(value: unknown): ChatAttachmentRecord[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value) || value.length > MAX_ATTACHMENTS)
     throw badRequest('attachments must be a list of files.', { field: 'attachments' });

@@ -97,6 +97,19 @@ export function userSummary(store: Store, userId: number, withEmail: boolean) {
   };
 }
 
+/** What a message that answers another shows of it: its author and text (none once deleted). */
+function answeredMessage(store: Store, id: number | null, withEmail: boolean) {
+  const answered = id === null ? undefined : store.data.messages.find((m) => m.id === id);
+  if (!answered) return null;
+  return {
+    id: answered.id,
+    content: answered.isDeleted ? '' : answered.content,
+    userId: answered.userId,
+    user: userSummary(store, answered.userId, withEmail),
+    isDeleted: answered.isDeleted,
+  };
+}
+
 /** Scheduled messages whose time has come are released the next time anybody reads the channel. */
 export function releaseDueMessages(store: Store, realtime: RealtimeEmitter, channelId: number): void {
   const now = store.now();
@@ -164,6 +177,7 @@ export function messageView(store: Store, m: ChatMessageRecord, viewerId: number
     translations: m.translations,
     parentMessageId: m.parentMessageId,
     replyToMessageId: m.replyToMessageId,
+    replyToMessage: answeredMessage(store, m.replyToMessageId, withEmail),
     metadata: m.metadata,
     mentions: m.mentions,
     mentionsEveryone: m.mentionsEveryone,

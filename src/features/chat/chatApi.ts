@@ -95,6 +95,14 @@ export interface Translation {
   text: string;
 }
 
+export interface AnsweredMessage {
+  id: number;
+  content?: string;
+  userId?: number;
+  user?: ChatUser;
+  isDeleted?: boolean;
+}
+
 /** A chat message. A negative id marks an optimistic copy the server has not stored yet. */
 export interface Message {
   id: number;
@@ -109,6 +117,8 @@ export interface Message {
   pendingLangs?: string[];
   parentMessageId?: number | null;
   replyToMessageId?: number | null;
+  /** What the server shows of the answered message. */
+  replyToMessage?: AnsweredMessage | null;
   /** An object, or its JSON text. */
   metadata?: Record<string, unknown> | string | null;
   mentions?: Array<{ userId: number }>;

@@ -24,7 +24,12 @@ import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
 import { usePermissions } from '@/shared/lib/permissions/usePermissions';
 import { NEAR_BOTTOM_PX } from '@/features/chat/useChannels';
 import { useAppStore } from '@/features/chat/appStore';
-import { MessageList, useDockPadding, type MessageListHandle } from '@/features/chat/room/MessageList';
+import {
+  MessageList,
+  ThreadSkeletonPanel,
+  useDockPadding,
+  type MessageListHandle,
+} from '@/features/chat/room/MessageList';
 import { DemoAwareMessageInput } from '@/features/chat/room/DemoAwareMessageInput';
 import { UserMessageNav } from '@/features/chat/room/UserMessageNav';
 import { DateJumpContext } from '@/features/chat/room/chatRoomContexts';
@@ -487,7 +492,7 @@ export function ChatRoom({
   }, [scroll]);
 
   // A visited address opens the thread it names; opening and closing go through the room's panels.
-  useThreadAddress({
+  const { restorePending } = useThreadAddress({
     channelId: channel.id,
     enabled: takesAddress && !direct,
     messages: win.messages,
@@ -625,6 +630,8 @@ export function ChatRoom({
       compact={threadMode === 'overlay'}
       onParentUpdated={(message) => showThread(message, null)}
     />
+  ) : restorePending && threadMode !== 'mobile' ? (
+    <ThreadSkeletonPanel compact={threadMode === 'overlay'} />
   ) : null;
   const shownPanel = panels.shownPanel;
   const panelNode = shownPanel ? (
@@ -655,7 +662,11 @@ export function ChatRoom({
   if (!sideUsed && (threadNode || panelNode)) setSideUsed(true);
   const overlays = sideUsed && (
     <>
-      {threadMode === 'overlay' && <RoomSideOverlay open={!!threadNode}>{threadNode}</RoomSideOverlay>}
+      {threadMode === 'overlay' && (
+        <RoomSideOverlay open={!!threadNode} instant={restorePending}>
+          {threadNode}
+        </RoomSideOverlay>
+      )}
       {threadMode === 'mobile' && threadNode && (
         <RoomMobileLayer onClose={panels.closeThreadWithAddress}>{threadNode}</RoomMobileLayer>
       )}

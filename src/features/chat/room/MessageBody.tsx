@@ -60,6 +60,8 @@ import { InlineVideoPlayer } from '@/features/chat/viewers/InlineVideoPlayer';
 import { LongMessageFold } from '@/features/chat/LongMessageFold';
 import { useForcedFold } from '@/features/chat/room/chatRoomShared';
 import type { messageActionTexts, messageItemTexts } from '@/features/chat/room/chatMessage';
+import { MentionChip, type MentionedUser } from '@/features/chat/body/MentionChip';
+import type { MessagePerson } from '@/features/chat/body/messagePeople';
 
 export type ItemTexts = ReturnType<typeof messageItemTexts.useText>;
 export type ActionTexts = ReturnType<typeof messageActionTexts.useText>;
@@ -69,6 +71,9 @@ export interface BodyContext {
   rtl: boolean;
   selectMode: boolean;
   onMention?: (name: string, userId?: number) => void;
+  /** The people the metadata names, for the mention chips' pictures. */
+  people?: Map<string, MessagePerson> | null;
+  onOpenUserCard?: (user: MentionedUser, rect: DOMRect) => void;
 }
 
 const ATTACHMENT_ONLY_LINE = /^\s*(?:(?:!\[image\]\([^)]+\)|\[file:[^\]]*\]\([^)]*\))\s*)+$/;
@@ -193,27 +198,19 @@ function renderToken(token: InlineToken, ctx: BodyContext, key: string): ReactNo
         token.content
       );
     }
-    case 'mention': {
-      const id =
-        token.mentionId !== undefined && /^-?\d+$/.test(token.mentionId)
-          ? Number(token.mentionId)
-          : undefined;
+    case 'mention':
       return (
-        <button
+        <MentionChip
           key={key}
-          type="button"
-          dir={ctx.rtl && readsRightToLeft(token.content) ? 'rtl' : undefined}
-          className="rounded bg-blue-50 px-0.5 font-medium text-blue-700 dark:bg-blue-950 dark:text-blue-300"
-          onClick={(event) => {
-            if (ctx.selectMode) return;
-            event.stopPropagation();
-            ctx.onMention?.(token.content, id);
-          }}
-        >
-          @{token.content}
-        </button>
+          name={token.content}
+          mentionId={token.mentionId}
+          person={token.mentionId === undefined ? undefined : ctx.people?.get(token.mentionId)}
+          rtl={ctx.rtl}
+          selectMode={ctx.selectMode}
+          onMention={ctx.onMention}
+          onOpenUserCard={ctx.onOpenUserCard}
+        />
       );
-    }
     case 'email':
       return (
         <a key={key} href={`mailto:${token.content}`} className="text-blue-600 dark:text-blue-400">

@@ -473,6 +473,124 @@ describe('answering a message', () => {
   });
 });
 
+describe('the quote of the answered message', () => {
+  const answered = msg(3, { content: 'Lunch at **noon**?\nsecond line', user: { id: 7, name: 'Mina' } });
+  const withCache = (items: Message[]) => {
+    const client = new QueryClient();
+    client.setQueryData(['messages', 1], { pages: [{ items, hasMoreBefore: false, hasMoreAfter: false }] });
+    return client;
+  };
+
+  it.each([
+    [
+      'from the record the server sent',
+      { replyToMessage: { id: 3, content: 'Lunch?', user: { id: 7, name: 'Mina' } } },
+      [],
+      ['Mina', 'Lunch?'],
+    ],
+    [
+      'from the loaded page when the record has none (a copy not sent yet)',
+      {},
+      [answered],
+      ['Mina', 'Lunch at noon?'],
+    ],
+    [
+      'as deleted',
+      { replyToMessage: { id: 3, content: '', isDeleted: true, user: { id: 7, name: 'Mina' } } },
+      [],
+      ['Mina', 'This message was deleted'],
+    ],
+    ['as unavailable when nothing is known of it', {}, [], ["The original message isn't available"]],
+  ] as const)('shows it %s', async (_case, extra, cached, lines) => {
+    render(
+      <Providers auth={session({ id: ME, name: 'Me' })}>
+        <QueryClientProvider client={withCache([...cached])}>
+          <MessageItem message={msg(4, { replyToMessageId: 3, ...extra })} currentUserId={ME} />
+        </QueryClientProvider>
+      </Providers>,
+    );
+    const quote = await screen.findByRole('button', { name: /^Go to the message from/ });
+    expect(quote.textContent).toBe(lines.join(''));
+  });
+
+  it("hands the room's jump the answered id, and the press is not the row's", async () => {
+    const onScrollToReplyTarget = vi.fn();
+    const onMessageClick = vi.fn();
+    render(
+      <Providers auth={session({ id: ME, name: 'Me' })}>
+        <MessageItem
+          message={msg(4, { replyToMessageId: 3, replyToMessage: answered })}
+          currentUserId={ME}
+          onScrollToReplyTarget={onScrollToReplyTarget}
+          onMessageClick={onMessageClick}
+        />
+      </Providers>,
+    );
+    await userEvent.click(await screen.findByRole('button', { name: 'Go to the message from Mina' }));
+    expect(onScrollToReplyTarget).toHaveBeenCalledWith(3);
+    expect(onMessageClick).not.toHaveBeenCalled();
+  });
+
+  it('without a room jump, flashes the answered message on the page for 1.5 s', async () => {
+    render(
+      <Providers auth={session({ id: ME, name: 'Me' })}>
+        <MessageItem message={answered} currentUserId={ME} />
+        <MessageItem message={msg(4, { replyToMessageId: 3, replyToMessage: answered })} currentUserId={ME} />
+      </Providers>,
+    );
+    const quote = await screen.findByRole('button', { name: 'Go to the message from Mina' });
+    // The page has no layout here; only the flash is looked at.
+    Element.prototype.scrollIntoView = vi.fn();
+    vi.useFakeTimers();
+    try {
+      act(() => quote.click());
+      expect(rowOf(3)).toHaveClass('highlight-border-animation');
+      act(() => vi.advanceTimersByTime(1500));
+      expect(rowOf(3)).not.toHaveClass('highlight-border-animation');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('the card of a mentioned person', () => {
+  const people = [{ id: 7, displayName: 'Mina K', name: 'mina', profileImage: 'https://img.example/m.png' }];
+  const mentioning = (metadata: unknown) =>
+    msg(4, { content: 'ask @[Mina](7) and @[Jo](8)', metadata: metadata as Message['metadata'] });
+
+  it.each([
+    ['as an object', { people }],
+    ['as JSON text', JSON.stringify({ people })],
+  ])('opens from the avatar of a chip the metadata names %s', async (_case, metadata) => {
+    const onMention = vi.fn();
+    render(
+      <Providers auth={session({ id: ME, name: 'Me' })}>
+        <MessageItem message={mentioning(metadata)} currentUserId={ME} onMention={onMention} />
+      </Providers>,
+    );
+    // Only the named person gets a picture; the other chip stays text.
+    expect(screen.queryByRole('button', { name: 'Jo' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Mina K' }));
+    expect(await screen.findByRole('dialog', { name: 'Mina K' })).toHaveAttribute(
+      'data-user-profile-popover',
+    );
+    expect(onMention).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: '@Jo' }));
+    expect(onMention).toHaveBeenCalledWith('Jo', 8);
+  });
+
+  it('opens nothing in selection mode', async () => {
+    render(
+      <Providers auth={session({ id: ME, name: 'Me' })}>
+        <MessageItem message={mentioning({ people })} currentUserId={ME} isSelectMode />
+      </Providers>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Mina K' }));
+    await act(async () => {});
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
 describe("the author's card", () => {
   it('opens from the avatar, starts a direct message, and closes on Escape', async () => {
     const onStartDM = vi.fn();

@@ -35,6 +35,8 @@ import { orgScopedPath } from '@/shared/lib/routing/orgPaths';
 import { toast } from '@/shared/ui/toast';
 import { ToastAction } from '@/shared/ui/Toaster';
 import { LazyUserProfilePopover } from '@/features/settings/LazyUserProfilePopover';
+import type { MentionedUser } from '@/features/chat/body/MentionChip';
+import { peopleOfMessage } from '@/features/chat/body/messagePeople';
 import { discardLocalCopy, localSendOf, retryLocalCopy, type LocalSend } from '@/features/chat/useMessages';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
@@ -74,6 +76,12 @@ import {
 const EditComposer = lazy(() =>
   import('@/features/chat/room/DemoAwareMessageInput').then((module) => ({
     default: module.DemoAwareMessageInput,
+  })),
+);
+// Only replies in direct conversations and threads quote; the quote loads with the first of them.
+const MessageReplyQuote = lazy(() =>
+  import('@/features/chat/room/MessageReplyQuote').then((module) => ({
+    default: module.MessageReplyQuote,
   })),
 );
 const sendsNothing = async () => undefined;
@@ -417,7 +425,11 @@ function MessageItemView(props: RowProps) {
   const pressing = useRef(false);
   const [reminderOpen, setReminderOpen] = useState(false);
   const [saving, setSaving] = useState(false);
-  const [profileAnchor, setProfileAnchor] = useState<DOMRect | null>(null);
+  // The sender's card, or the card of a person a mention chip names.
+  const [profileCard, setProfileCard] = useState<{
+    user: MentionedUser & { isBot?: boolean };
+    rect: DOMRect;
+  } | null>(null);
 
   const own = isOwnMessage(message, currentUserId);
   const endSide = !!alignRight && own;
@@ -447,9 +459,21 @@ function MessageItemView(props: RowProps) {
   // Kept across hover and focus changes, so that those redraw the row's frame and not its text.
   const { onMention } = props;
   const bodyText = useMemo(() => prepareBodyText(shown.content), [shown.content]);
+  const people = useMemo(() => peopleOfMessage(message.metadata), [message.metadata]);
+  const openUserCard = useCallback(
+    (user: MentionedUser, rect: DOMRect) => setProfileCard({ user, rect }),
+    [],
+  );
   const ctx = useMemo<BodyContext>(
-    () => ({ isAgent, rtl: readsRightToLeft(shown.content ?? ''), selectMode: isSelectMode, onMention }),
-    [isAgent, shown.content, isSelectMode, onMention],
+    () => ({
+      isAgent,
+      rtl: readsRightToLeft(shown.content ?? ''),
+      selectMode: isSelectMode,
+      onMention,
+      people,
+      onOpenUserCard: openUserCard,
+    }),
+    [isAgent, shown.content, isSelectMode, onMention, people, openUserCard],
   );
 
   // Shift+W opens the thread of the message under the pointer.
@@ -760,7 +784,10 @@ function MessageItemView(props: RowProps) {
           className="h-9 shrink-0 self-start rounded-full"
           onClick={(event) => {
             event.stopPropagation();
-            setProfileAnchor(event.currentTarget.getBoundingClientRect());
+            setProfileCard({
+              user: { id: senderId, name: authorName, profileImage: avatar, isBot: isAgent },
+              rect: event.currentTarget.getBoundingClientRect(),
+            });
           }}
         >
           <UserAvatar src={avatar} name={authorName} size={36} className={STATIC_AVATAR} />
@@ -768,14 +795,14 @@ function MessageItemView(props: RowProps) {
       ) : (
         <UserAvatar src={avatar} name={authorName} size={36} className={STATIC_AVATAR} />
       )}
-      {profileAnchor && senderId && (
+      {profileCard && (
         <LazyUserProfilePopover
-          user={{ id: senderId, name: authorName, profileImage: avatar, isBot: isAgent }}
-          anchorRect={profileAnchor}
+          user={profileCard.user}
+          anchorRect={profileCard.rect}
           currentUserId={currentUserId ?? 0}
           onStartDM={props.onStartDM}
           findDirectChannel={channelApi.findOrCreateDM}
-          onClose={() => setProfileAnchor(null)}
+          onClose={() => setProfileCard(null)}
         />
       )}
       <div className="min-w-0 flex-1">
@@ -794,6 +821,17 @@ function MessageItemView(props: RowProps) {
             <Star aria-label={actions.importantOn} className="h-3.5 w-3.5 self-center text-rose-600" />
           )}
         </div>
+        {!!message.replyToMessageId && !editing && (
+          <Suspense fallback={<div className="mt-0.5 mb-1 h-10" />}>
+            <MessageReplyQuote
+              message={message}
+              deletedText={t.deletedMessage}
+              alignEnd={endSide}
+              selectMode={isSelectMode}
+              onScrollToReplyTarget={props.onScrollToReplyTarget}
+            />
+          </Suspense>
+        )}
         <MessageReminderMark message={message} reminder={props.reminder} />
         {props.subtaskSlot}
         {editing && editStart ? (

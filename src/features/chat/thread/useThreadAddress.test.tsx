@@ -129,3 +129,59 @@ describe('the thread left open in a channel', () => {
     expect(showThread).not.toHaveBeenCalled();
   });
 });
+
+describe('while the remembered thread is being restored', () => {
+  beforeEach(() => {
+    setChatStorageUserId(3);
+    useAppStore.getState().setThreadMessage(null);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    localStorage.clear();
+  });
+
+  const never = () => vi.spyOn(messageApi, 'getMessage').mockReturnValue(new Promise<Message>(() => {}));
+
+  it.each([
+    ['nothing is remembered', null, '/channel/general'],
+    ['the address names a thread', 2, '/channel/general?thread=m1'],
+    ['a message link decides', 2, '/channel/general?message=5'],
+  ])('is never pending when %s', (_case, remembered, entry) => {
+    if (remembered !== null) saveChannelOpenThread(CHANNEL, remembered);
+    never();
+    vi.spyOn(messageApi, 'getMessageBySlug').mockReturnValue(new Promise<Message>(() => {}));
+    const { hook } = setup(entry, [msg(1)]);
+    expect(hook.result.current.restorePending).toBe(false);
+  });
+
+  it('stays pending while the root is read and ends with the answer, opened or not', async () => {
+    saveChannelOpenThread(CHANNEL, 40);
+    let answer: (m: Message) => void = () => undefined;
+    vi.spyOn(messageApi, 'getMessage').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { hook } = setup('/channel/general', [msg(1)]);
+    expect(hook.result.current.restorePending).toBe(true);
+    await act(async () => answer(msg(40, { isDeleted: true })));
+    expect(hook.result.current.restorePending).toBe(false);
+  });
+
+  it('ends once a thread is in the slot, even before the answer', () => {
+    saveChannelOpenThread(CHANNEL, 40);
+    never();
+    const { hook } = setup('/channel/general', [msg(1)]);
+    act(() => useAppStore.getState().setThreadMessage(msg(1)));
+    act(() => useAppStore.getState().setThreadMessage(null));
+    expect(hook.result.current.restorePending).toBe(false);
+  });
+
+  it('gives up after five seconds when the read never answers', () => {
+    vi.useFakeTimers();
+    saveChannelOpenThread(CHANNEL, 40);
+    never();
+    const { hook } = setup('/channel/general', [msg(1)]);
+    act(() => vi.advanceTimersByTime(4999));
+    expect(hook.result.current.restorePending).toBe(true);
+    act(() => vi.advanceTimersByTime(1));
+    expect(hook.result.current.restorePending).toBe(false);
+  });
+});

@@ -1,13 +1,15 @@
 // The address names the open thread ("?thread=<root slug or id>"): opening a thread writes it, closing
 // removes it, and a visited address opens the thread it names. An address that names none opens the
-// thread the user left open in that channel.
-import { useCallback, useEffect, useRef } from 'react';
+// thread the user left open in that channel; while that restore runs the side shows a placeholder.
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useParams, useSearchParams } from 'react-router';
 import { messageApi, type Message } from '@/features/chat/chatApi';
 import { useAppStore } from '@/features/chat/appStore';
 import { loadChannelOpenThread, saveChannelOpenThread } from '@/features/chat/chatPlaceMemory';
 
 export const THREAD_PARAM = 'thread';
+/** A restore that has not finished by then gives the side back, so a slow read never holds a placeholder. */
+export const RESTORE_PENDING_MAX_MS = 5000;
 
 export interface ThreadAddressOptions {
   channelId: number;
@@ -40,12 +42,37 @@ export function useThreadAddress({
   const firstPageIn = messages.length > 0 && messages.some((m) => m.channelId === channelId);
   // A link to a message or a thread decides what opens; the memory only fills a bare address.
   const addressDecides = !enabled || searchParams.has(THREAD_PARAM) || jumpOwnsIt || !!messageSlug;
+  // Pending per channel: it starts only when this channel's memory is what will decide.
+  const startsPending = () => !addressDecides && loadChannelOpenThread(channelId) !== null;
+  const [pending, setPending] = useState(() => ({ channelId, on: startsPending() }));
+  let restorePending = pending.on;
+  if (pending.channelId !== channelId) {
+    const next = { channelId, on: startsPending() };
+    setPending(next);
+    restorePending = next.on;
+  }
+  const settle = useCallback(
+    (forChannel: number) => setPending((p) => (p.channelId === forChannel && p.on ? { ...p, on: false } : p)),
+    [],
+  );
+  const anyThreadInSlot = useAppStore((s) => s.threadMessage !== null);
+  if (anyThreadInSlot) restorePending = false;
+  useEffect(() => {
+    if (anyThreadInSlot) settle(channelId);
+  }, [anyThreadInSlot, channelId, settle]);
+  useEffect(() => {
+    if (!restorePending) return;
+    const timer = setTimeout(() => settle(channelId), RESTORE_PENDING_MAX_MS);
+    return () => clearTimeout(timer);
+  }, [restorePending, channelId, settle]);
+
   useEffect(() => {
     if (!firstPageIn || restoredFor.current === channelId) return;
     restoredFor.current = channelId;
-    if (addressDecides) return;
+    const done = () => settle(channelId);
+    if (addressDecides) return done();
     const rememberedId = loadChannelOpenThread(channelId);
-    if (rememberedId === null) return;
+    if (rememberedId === null) return done();
     const slotHasThread = () => useAppStore.getState().threadMessage?.channelId === channelId;
     const openRestored = (root: Message) => {
       const name = root.slug || String(root.id);
@@ -60,11 +87,11 @@ export function useThreadAddress({
         { replace: true },
       );
     };
-    if (slotHasThread()) return;
+    if (slotHasThread()) return done();
     const loaded = live.current.messages.find((m) => m.id === rememberedId && !m.parentMessageId);
     if (loaded) {
       openRestored(loaded);
-      return;
+      return done();
     }
     // Not cancelled by a re-run: the answer still counts while the room shows this channel.
     const stillHere = () => live.current.channelId === channelId;
@@ -80,8 +107,9 @@ export function useThreadAddress({
       })
       .catch(() => {
         if (stillHere()) saveChannelOpenThread(channelId, null);
-      });
-  }, [firstPageIn, channelId, addressDecides]);
+      })
+      .finally(done);
+  }, [firstPageIn, channelId, addressDecides, settle]);
 
   useEffect(() => {
     if (!value || jumpOwnsIt) {
@@ -141,5 +169,5 @@ export function useThreadAddress({
     );
   }, [enabled, closeThread, setSearchParams]);
 
-  return { openThread, closeThread: closeFromView };
+  return { openThread, closeThread: closeFromView, restorePending };
 }
