@@ -23,6 +23,7 @@ const members = async (project = LAUNCH) =>
   (await t.call('GET', `/issues/${project}/members`, { token: tokens.owner })).body.data as {
     userId: number;
     allocation: number;
+    allocationBeforeCompletion: number | null;
     userTotalAllocation: number;
   }[];
 
@@ -164,5 +165,54 @@ describe('project member writes', () => {
     });
     expect(answer.status).toBe(200);
     expect((await members()).map((m) => m.userId)).not.toContain(SEED_PEOPLE.limited.id);
+  });
+});
+
+describe('allocations of a project that closes and reopens', () => {
+  const SEEDED = { owner: 20, admin: 40, member: 60, limited: 10 };
+  const setStatus = (status: string) =>
+    t.call('PUT', `/issues/${LAUNCH}`, { token: tokens.owner, body: { status } });
+  const shares = async () =>
+    Object.fromEntries(
+      (await members()).map((m) => [m.userId, [m.allocation, m.allocationBeforeCompletion]]),
+    );
+  const expected = (now: (before: number) => number, kept: (before: number) => number | null) =>
+    Object.fromEntries(
+      Object.entries(SEEDED).map(([who, value]) => [SEED_PEOPLE[who as Who].id, [now(value), kept(value)]]),
+    );
+
+  it.each([
+    ['completing', ['completed']],
+    ['cancelling', ['cancelled']],
+    ['completing and then cancelling', ['completed', 'cancelled']],
+  ])('%s gives the time back and keeps the shares from before', async (_case, steps) => {
+    for (const status of steps) expect((await setStatus(status)).status).toBe(200);
+    expect(await shares()).toEqual(
+      expected(
+        () => 0,
+        (before) => before,
+      ),
+    );
+    const total = (await members()).find((m) => m.userId === SEED_PEOPLE.member.id)!.userTotalAllocation;
+
+    expect((await setStatus('in_progress')).status).toBe(200);
+    expect(await shares()).toEqual(
+      expected(
+        (before) => before,
+        () => null,
+      ),
+    );
+    const reopened = (await members()).find((m) => m.userId === SEED_PEOPLE.member.id)!;
+    expect(reopened.userTotalAllocation).toBe(total + SEEDED.member);
+  });
+
+  it('leaves the allocations alone on a status change between open states', async () => {
+    await setStatus('on_hold');
+    expect(await shares()).toEqual(
+      expected(
+        (before) => before,
+        () => null,
+      ),
+    );
   });
 });

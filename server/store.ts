@@ -261,6 +261,8 @@ export interface IssueRecord {
   memberRoles?: Record<string, 'manager' | 'viewer'>;
   /** Projects only: whole percent of each member's working time, by user id. */
   allocations?: Record<string, number>;
+  /** Projects only: each member's allocation as it stood when the project closed, put back on reopening. */
+  allocationsBeforeCompletion?: Record<string, number>;
   /** Tasks: the task this one continues. */
   followupOfId?: number | null;
   /** Tasks: no move to another project while set. */
@@ -323,6 +325,11 @@ export interface ReviewRequestRecord {
   createdAt: string;
 }
 
+export interface ChecklistCheck {
+  at: string;
+  by: { id: number; name: string; displayName: string | null; profileImage: string | null };
+}
+
 export interface TaskReviewRecord {
   id: number;
   key: string;
@@ -332,7 +339,8 @@ export interface TaskReviewRecord {
   checklist: string[];
   overallAssessment: string;
   /** Checklist index (as text) to its mark. */
-  checklistChecks: Record<string, boolean>;
+  /** By checklist index: who ticked the line and when (older records hold a bare true). */
+  checklistChecks: Record<string, true | ChecklistCheck>;
   createdAt: string;
   completedAt?: string;
 }

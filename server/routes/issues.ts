@@ -21,6 +21,7 @@ import type { IssueRecord, IssueStatus, IssueType, Store } from '../store';
 import { personView, seesEmails } from '../views';
 import type { RouteContext } from './context';
 import { positiveId } from './chatShared';
+import { settleAllocations } from './issueMembers';
 
 const BATCH_LIMIT = 500;
 
@@ -212,6 +213,7 @@ function issueMembers(store: Store, issue: IssueRecord, viewerId: number) {
         ...(project
           ? {
               allocation: issue.allocations?.[userId] ?? 0,
+              allocationBeforeCompletion: issue.allocationsBeforeCompletion?.[userId] ?? null,
               userTotalAllocation: totalAllocation(store, issue.organizationId, userId),
             }
           : {}),
@@ -396,8 +398,10 @@ export function isParticipant(store: Store, issue: IssueRecord, userId: number):
 
 function setStatus(store: Store, issue: IssueRecord, status: IssueStatus): void {
   if (issue.status === status) return;
+  const from = issue.status;
   issue.status = status;
   issue.completedAt = status === 'completed' ? store.nowIso() : null;
+  settleAllocations(issue, from);
 }
 
 /**
@@ -444,93 +448,173 @@ export function writableIssue(store: Store, idText: string, userId: number, perm
   return issue;
 }
 
-function registerIssueWriteRoutes(router: Router, { store, realtime }: RouteContext): void {
+function assigneesOf(store: Store, organizationId: number, body: Partial<Record<string, unknown>>) {
+  const raw =
+    body.assigneeIds !== undefined
+      ? body.assigneeIds
+      : body.assigneeId === undefined
+        ? undefined
+        : body.assigneeId === null
+          ? []
+          : [body.assigneeId];
+  if (raw === undefined) return undefined;
+  const ids = Array.isArray(raw) ? raw.map(positiveId) : null;
+  if (!ids || ids.some((id) => id === null))
+    throw badRequest('assigneeIds must list user ids.', { field: 'assigneeIds' });
+  const unique = [...new Set(ids as number[])];
+  for (const id of unique) {
+    const membership = store.membership(organizationId, id);
+    if (!membership || membership.role === 'pending')
+      throw badRequest('Only members of the workspace can be assigned.', { field: 'assigneeIds' });
+  }
+  return unique;
+}
+
+/** Everything checked before anything is written, so a refused save changes nothing. */
+function applyFields(store: Store, issue: IssueRecord, body: Partial<Record<string, unknown>>) {
+  const title = body.title === undefined ? undefined : requiredText(body.title, 'title', 500).trim();
+  const description = optionalText(body.description, 'description', 50_000);
+  const status = oneOf(body.status, STATUSES, 'status');
+  const priority = oneOf(body.priority, PRIORITIES, 'priority');
+  const visibility = oneOf(body.visibility, VISIBILITIES, 'visibility');
+  const assigneeIds = assigneesOf(store, issue.organizationId, body);
+  const startDate = dateOrNull(body.startDate, 'startDate');
+  const dueDate = dateOrNull(body.dueDate, 'dueDate');
+  const completedAt = dateOrNull(body.completedAt, 'completedAt');
+  if (
+    body.labels !== undefined &&
+    (!Array.isArray(body.labels) || body.labels.some((l) => typeof l !== 'string'))
+  )
+    throw badRequest('labels must be a list of texts.', { field: 'labels' });
+  if (body.order !== undefined && body.order !== null && !Number.isFinite(body.order))
+    throw badRequest('order must be a number.', { field: 'order' });
+  const metadata =
+    body.metadata === undefined || body.metadata === null ? undefined : plainData(body.metadata);
+  if (metadata !== undefined && (typeof metadata !== 'object' || Array.isArray(metadata)))
+    throw badRequest('metadata must be an object.', { field: 'metadata' });
+
+  if (title !== undefined) issue.title = title;
+  if (description !== undefined) issue.description = description ?? '';
+  if (priority !== undefined) issue.priority = priority;
+  if (visibility !== undefined && issue.type === 'project') issue.visibility = visibility;
+  if (assigneeIds !== undefined) {
+    issue.assigneeIds = assigneeIds;
+    const marks = issue.assigneeCompletedAt ?? {};
+    issue.assigneeCompletedAt = Object.fromEntries(
+      Object.entries(marks).filter(([id]) => assigneeIds.includes(Number(id))),
+    );
+  }
+  if (startDate !== undefined) issue.startDate = startDate;
+  if (dueDate !== undefined) issue.dueDate = dueDate;
+  if (status !== undefined) setStatus(store, issue, status);
+  if (completedAt !== undefined) issue.completedAt = completedAt;
+  if (body.labels !== undefined) issue.labels = [...(body.labels as string[])];
+  if (body.order !== undefined) issue.order = body.order as number | null;
+  if (metadata !== undefined)
+    issue.metadata = { ...issue.metadata, ...(metadata as Record<string, unknown>) };
+  issue.updatedAt = store.nowIso();
+}
+
+/** Tells the parent's room that one of its subtasks changed. */
+function subtaskChanged(
+  realtime: RouteContext['realtime'],
+  issue: IssueRecord,
+  userId: number,
+  reason: string,
+) {
+  if (issue.type !== 'subtask' || issue.parentId === null) return;
+  realtime.toIssue(issue.parentId, 'subtask_changed', {
+    parentIssueId: issue.parentId,
+    subtaskId: issue.id,
+    reason,
+    triggeredByUserId: userId,
+  });
+}
+
+/**
+ * Stores a new item whose place and rights were checked by the caller, and announces it below its parent:
+ * the project's channels, the parent's room and, for a subtask, the subtask change.
+ */
+export function createIssue(
+  { store, realtime }: RouteContext,
+  userId: number,
+  place: { type: IssueType; parent: IssueRecord | undefined; organizationId: number },
+  fields: Partial<Record<string, unknown>>,
+): IssueRecord {
+  const { type, parent, organizationId } = place;
+  const parentId = parent ? parent.id : null;
+  const project = parent ? rootProjectOf(store, parent) : undefined;
+  const now = store.nowIso();
+  const number = project
+    ? Math.max(
+        0,
+        ...store.data.issues
+          .filter((i) => i.id !== project.id && rootProjectOf(store, i).id === project.id)
+          .map((i) => i.issueNumber ?? 0),
+      ) + 1
+    : null;
+  const issue: IssueRecord = {
+    id: store.nextId('issues'),
+    organizationId,
+    type,
+    parentId,
+    key: project ? `${project.key}-${number}` : `P${store.nextId('issues')}`,
+    issueNumber: number,
+    issueYear: new Date(now).getUTCFullYear(),
+    title: '',
+    description: '',
+    status: 'todo',
+    priority: 'medium',
+    visibility: 'organization',
+    reporterId: userId,
+    assigneeIds: [],
+    memberIds: type === 'project' ? [userId] : [],
+    isPersonal: false,
+    startDate: null,
+    dueDate: null,
+    completedAt: null,
+    commentCount: 0,
+    createdAt: now,
+    updatedAt: now,
+  };
+  const { metadata, ...rest } = fields;
+  applyFields(store, issue, rest);
+  // A project's visibility may travel inside its metadata on create.
+  const settings = metadata == null ? undefined : (plainData(metadata) as Record<string, unknown>);
+  if (settings && typeof settings === 'object' && !Array.isArray(settings)) {
+    const { visibility, ...others } = settings;
+    if (type === 'project' && visibility !== undefined)
+      issue.visibility = oneOf(visibility, VISIBILITIES, 'visibility') ?? issue.visibility;
+    issue.metadata = others;
+  }
+  store.data.issues.push(issue);
+
+  if (parent && project) {
+    const channels = store.data.channels.filter(
+      (c) => c.projectId === project.id && c.organizationId === project.organizationId,
+    );
+    for (const channel of channels) {
+      realtime.toChannel(channel.id, 'issue_created', {
+        channelId: channel.id,
+        parentId: parent.id,
+        issue: issueView(store, issue, userId),
+      });
+    }
+    realtime.toIssue(parent.id, 'issue_created', {
+      parentId: parent.id,
+      issue: issueView(store, issue, userId),
+    });
+    subtaskChanged(realtime, issue, userId, 'created');
+  }
+  return issue;
+}
+
+function registerIssueWriteRoutes(router: Router, context: RouteContext): void {
+  const { store, realtime } = context;
   const auth = requireAuth(store);
 
   const writableAt = (req: Request, userId: number, permission: string) =>
     writableIssue(store, String(req.params.id), userId, permission);
-
-  const assigneesOf = (organizationId: number, body: Partial<Record<string, unknown>>) => {
-    const raw =
-      body.assigneeIds !== undefined
-        ? body.assigneeIds
-        : body.assigneeId === undefined
-          ? undefined
-          : body.assigneeId === null
-            ? []
-            : [body.assigneeId];
-    if (raw === undefined) return undefined;
-    const ids = Array.isArray(raw) ? raw.map(positiveId) : null;
-    if (!ids || ids.some((id) => id === null))
-      throw badRequest('assigneeIds must list user ids.', { field: 'assigneeIds' });
-    const unique = [...new Set(ids as number[])];
-    for (const id of unique) {
-      const membership = store.membership(organizationId, id);
-      if (!membership || membership.role === 'pending')
-        throw badRequest('Only members of the workspace can be assigned.', { field: 'assigneeIds' });
-    }
-    return unique;
-  };
-
-  /** Everything checked before anything is written, so a refused save changes nothing. */
-  const applyFields = (issue: IssueRecord, body: Partial<Record<string, unknown>>) => {
-    const title = body.title === undefined ? undefined : requiredText(body.title, 'title', 500).trim();
-    const description = optionalText(body.description, 'description', 50_000);
-    const status = oneOf(body.status, STATUSES, 'status');
-    const priority = oneOf(body.priority, PRIORITIES, 'priority');
-    const visibility = oneOf(body.visibility, VISIBILITIES, 'visibility');
-    const assigneeIds = assigneesOf(issue.organizationId, body);
-    const startDate = dateOrNull(body.startDate, 'startDate');
-    const dueDate = dateOrNull(body.dueDate, 'dueDate');
-    const completedAt = dateOrNull(body.completedAt, 'completedAt');
-    if (
-      body.labels !== undefined &&
-      (!Array.isArray(body.labels) || body.labels.some((l) => typeof l !== 'string'))
-    )
-      throw badRequest('labels must be a list of texts.', { field: 'labels' });
-    if (body.order !== undefined && body.order !== null && !Number.isFinite(body.order))
-      throw badRequest('order must be a number.', { field: 'order' });
-    const metadata =
-      body.metadata === undefined || body.metadata === null ? undefined : plainData(body.metadata);
-    if (metadata !== undefined && (typeof metadata !== 'object' || Array.isArray(metadata)))
-      throw badRequest('metadata must be an object.', { field: 'metadata' });
-
-    if (title !== undefined) issue.title = title;
-    if (description !== undefined) issue.description = description ?? '';
-    if (priority !== undefined) issue.priority = priority;
-    if (visibility !== undefined && issue.type === 'project') issue.visibility = visibility;
-    if (assigneeIds !== undefined) {
-      issue.assigneeIds = assigneeIds;
-      const marks = issue.assigneeCompletedAt ?? {};
-      issue.assigneeCompletedAt = Object.fromEntries(
-        Object.entries(marks).filter(([id]) => assigneeIds.includes(Number(id))),
-      );
-    }
-    if (startDate !== undefined) issue.startDate = startDate;
-    if (dueDate !== undefined) issue.dueDate = dueDate;
-    if (status !== undefined) setStatus(store, issue, status);
-    if (completedAt !== undefined) issue.completedAt = completedAt;
-    if (body.labels !== undefined) issue.labels = [...(body.labels as string[])];
-    if (body.order !== undefined) issue.order = body.order as number | null;
-    if (metadata !== undefined)
-      issue.metadata = { ...issue.metadata, ...(metadata as Record<string, unknown>) };
-    issue.updatedAt = store.nowIso();
-  };
-
-  const projectChannels = (project: IssueRecord) =>
-    store.data.channels.filter(
-      (c) => c.projectId === project.id && c.organizationId === project.organizationId,
-    );
-
-  const subtaskChanged = (issue: IssueRecord, userId: number, reason: string) => {
-    if (issue.type !== 'subtask' || issue.parentId === null) return;
-    realtime.toIssue(issue.parentId, 'subtask_changed', {
-      parentIssueId: issue.parentId,
-      subtaskId: issue.id,
-      reason,
-      triggeredByUserId: userId,
-    });
-  };
 
   router.post('/issues', auth, (req, res) => {
     const { userId } = authOf(res);
@@ -560,75 +644,15 @@ function registerIssueWriteRoutes(router: Router, { store, realtime }: RouteCont
     if (parent && !isParticipant(store, parent, userId))
       throw forbidden('Only the people working on this item can add to it.');
     requiredText(body.title, 'title', 500);
-
-    const project = parent ? rootProjectOf(store, parent) : undefined;
-    const now = store.nowIso();
-    const number = project
-      ? Math.max(
-          0,
-          ...store.data.issues
-            .filter((i) => i.id !== project.id && rootProjectOf(store, i).id === project.id)
-            .map((i) => i.issueNumber ?? 0),
-        ) + 1
-      : null;
-    const issue: IssueRecord = {
-      id: store.nextId('issues'),
-      organizationId,
-      type,
-      parentId,
-      key: project ? `${project.key}-${number}` : `P${store.nextId('issues')}`,
-      issueNumber: number,
-      issueYear: new Date(now).getUTCFullYear(),
-      title: '',
-      description: '',
-      status: 'todo',
-      priority: 'medium',
-      visibility: 'organization',
-      reporterId: userId,
-      assigneeIds: [],
-      memberIds: type === 'project' ? [userId] : [],
-      isPersonal: false,
-      startDate: null,
-      dueDate: null,
-      completedAt: null,
-      commentCount: 0,
-      createdAt: now,
-      updatedAt: now,
-    };
-    const { metadata, ...rest } = body;
-    applyFields(issue, rest);
-    // A project's visibility may travel inside its metadata on create.
-    const settings = metadata == null ? undefined : (plainData(metadata) as Record<string, unknown>);
-    if (settings && typeof settings === 'object' && !Array.isArray(settings)) {
-      const { visibility, ...others } = settings;
-      if (type === 'project' && visibility !== undefined)
-        issue.visibility = oneOf(visibility, VISIBILITIES, 'visibility') ?? issue.visibility;
-      issue.metadata = others;
-    }
-    store.data.issues.push(issue);
-
-    if (parent && project) {
-      for (const channel of projectChannels(project)) {
-        realtime.toChannel(channel.id, 'issue_created', {
-          channelId: channel.id,
-          parentId: parent.id,
-          issue: issueView(store, issue, userId),
-        });
-      }
-      realtime.toIssue(parent.id, 'issue_created', {
-        parentId: parent.id,
-        issue: issueView(store, issue, userId),
-      });
-      subtaskChanged(issue, userId, 'created');
-    }
+    const issue = createIssue(context, userId, { type, parent, organizationId }, body);
     sendOk(res, issueView(store, issue, userId), {}, 201);
   });
 
   router.put('/issues/:id', auth, (req, res) => {
     const { userId } = authOf(res);
     const issue = writableAt(req, userId, 'issue:update');
-    applyFields(issue, pickFields(bodyOf(req), UPDATE_FIELDS));
-    subtaskChanged(issue, userId, 'updated');
+    applyFields(store, issue, pickFields(bodyOf(req), UPDATE_FIELDS));
+    subtaskChanged(realtime, issue, userId, 'updated');
     sendOk(res, issueView(store, issue, userId));
   });
 
@@ -647,7 +671,7 @@ function registerIssueWriteRoutes(router: Router, { store, realtime }: RouteCont
       }
     }
     store.data.issues = store.data.issues.filter((i) => !gone.has(i.id));
-    subtaskChanged(issue, userId, 'deleted');
+    subtaskChanged(realtime, issue, userId, 'deleted');
     sendOk(res, null);
   });
 
@@ -660,7 +684,7 @@ function registerIssueWriteRoutes(router: Router, { store, realtime }: RouteCont
       issue.assigneeCompletedAt = marks;
     } else issue.assigneeIds = [...issue.assigneeIds, userId];
     issue.updatedAt = store.nowIso();
-    subtaskChanged(issue, userId, 'assignees');
+    subtaskChanged(realtime, issue, userId, 'assignees');
     sendOk(res, issueView(store, issue, userId));
   });
 
@@ -669,7 +693,7 @@ function registerIssueWriteRoutes(router: Router, { store, realtime }: RouteCont
     const issue = writableAt(req, userId, 'issue:update');
     toggleOwnCompletion(store, issue, userId);
     issue.updatedAt = store.nowIso();
-    subtaskChanged(issue, userId, 'completion');
+    subtaskChanged(realtime, issue, userId, 'completion');
     sendOk(res, issueView(store, issue, userId));
   });
 
