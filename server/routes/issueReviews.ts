@@ -1,11 +1,21 @@
-// AI pre-checks of a work item: the list the page keeps, and a start that runs for a moment and then
-// finishes with a checklist. Every change is announced to the item's room so open pages refresh.
-import type { Router } from 'express';
-import { ApiFailure, authOf, notFound, orgAccess, requireAuth, sendOk } from '../http';
+// AI pre-checks of a work item: the list the page keeps, a start that runs for a moment and then finishes
+// with a checklist, ticks on its lines and subtasks made from them. Every change of a review is announced
+// to the item's room so open pages refresh.
+import type { Request, Router } from 'express';
+import {
+  ApiFailure,
+  authOf,
+  badRequest,
+  notFound,
+  orgAccess,
+  requireAuth,
+  requirePermission,
+  sendOk,
+} from '../http';
 import type { IssueRecord, Store, TaskReviewRecord } from '../store';
 import type { RouteContext } from './context';
 import { positiveId } from './chatShared';
-import { isParticipant, requireIssueAccess } from './issues';
+import { createIssue, isParticipant, issueView, requireIssueAccess } from './issues';
 
 /** How long a stand-in review stays pending before it finishes. */
 export const REVIEW_RUN_MS = 1200;
@@ -42,8 +52,26 @@ function reviewView(review: TaskReviewRecord) {
   };
 }
 
-export function registerIssueReviewRoutes(router: Router, { store, realtime }: RouteContext): void {
+const TITLE_MAX = 500;
+
+export function registerIssueReviewRoutes(router: Router, context: RouteContext): void {
+  const { store, realtime } = context;
   const auth = requireAuth(store);
+  /** The review and its item, for someone working on the item; `doing` names the refused action. */
+  const reviewFor = (req: Request, userId: number, doing: string) => {
+    const review = store.data.taskReviews.find((r) => r.id === positiveId(String(req.params.reviewId)));
+    if (!review) throw notFound('Review not found.');
+    const issue = readableIssue(store, String(review.issueId), userId);
+    if (!isParticipant(store, issue, userId))
+      throw new ApiFailure(403, 'FORBIDDEN', `Only the people working on this item can ${doing}.`);
+    return { review, issue };
+  };
+  const lineAt = (req: Request, review: TaskReviewRecord) => {
+    const index = Number(req.params.index);
+    if (!Number.isInteger(index) || index < 0 || index >= review.checklist.length)
+      throw badRequest('index must point at a line of the checklist.', { field: 'index' });
+    return index;
+  };
   const announce = (issue: IssueRecord) =>
     realtime.toIssue(issue.id, 'review_updated', {
       organizationId: issue.organizationId,
@@ -103,16 +131,52 @@ export function registerIssueReviewRoutes(router: Router, { store, realtime }: R
 
   router.post('/task-reviews/by-id/:reviewId/cancel', auth, (req, res) => {
     const { userId } = authOf(res);
-    const review = store.data.taskReviews.find((r) => r.id === positiveId(String(req.params.reviewId)));
-    if (!review) throw notFound('Review not found.');
-    const issue = readableIssue(store, String(review.issueId), userId);
-    if (!isParticipant(store, issue, userId))
-      throw new ApiFailure(403, 'FORBIDDEN', 'Only the people working on this item can stop a review.');
+    const { review, issue } = reviewFor(req, userId, 'stop a review');
     if (!RUNNING.has(review.status))
       throw new ApiFailure(409, 'REVIEW_NOT_RUNNING', 'This review has already finished.');
     review.status = 'failed';
     review.errorMessage = 'Stopped';
     announce(issue);
     sendOk(res, null);
+  });
+
+  router.post('/task-reviews/by-id/:reviewId/checklist/:index/toggle', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const { review, issue } = reviewFor(req, userId, 'tick a review');
+    const key = String(lineAt(req, review));
+    const checks = { ...review.checklistChecks };
+    if (checks[key]) delete checks[key];
+    else {
+      const user = store.userById(userId);
+      checks[key] = {
+        at: store.nowIso(),
+        by: {
+          id: userId,
+          name: user?.name ?? '',
+          displayName: user?.displayName ?? null,
+          profileImage: user?.profileImage ?? null,
+        },
+      };
+    }
+    review.checklistChecks = checks;
+    announce(issue);
+    sendOk(res, { checks });
+  });
+
+  router.post('/task-reviews/by-id/:reviewId/checklist/:index/subtask', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const { review, issue } = reviewFor(req, userId, 'add to it');
+    const line = review.checklist[lineAt(req, review)];
+    if (issue.type === 'subtask') throw badRequest('A subtask cannot have subtasks of its own.');
+    requirePermission(orgAccess(store, issue.organizationId, userId), 'issue:create');
+    // Below a project the line becomes one of its tasks.
+    const type = issue.type === 'project' ? 'task' : 'subtask';
+    const created = createIssue(
+      context,
+      userId,
+      { type, parent: issue, organizationId: issue.organizationId },
+      { title: line.slice(0, TITLE_MAX) },
+    );
+    sendOk(res, issueView(store, created, userId), {}, 201);
   });
 }
