@@ -2,7 +2,7 @@
 import type { Socket } from 'socket.io-client';
 import { inflateRawSync, crc32 } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SEED_PEOPLE } from './seed';
+import { SEED_ORGANIZATION, SEED_PEOPLE } from './seed';
 import { SEED_PREVIEW_URL, SEED_SHARE_CODES, SHOWCASE_CHANNEL_ID } from './seedContent';
 import { seedFileByName } from './seedFiles';
 import type { ChatMessageRecord } from './store';
@@ -502,6 +502,20 @@ describe('documents, work items and reviews as the cards read them', () => {
       target: null,
       threadTarget: { snippet: "Launch date: let's settle it in this thread.", channelName: 'showcase' },
     });
+  });
+
+  it.each([
+    ['everything the admin can reach, newest first', 'admin', '', [3, 2, 1]],
+    ['no request about a private project to someone outside it', 'member', '', [2, 1]],
+    ['only what waits for the caller', 'member', '&bucket=to_review', [2]],
+    ['only what the caller asked for', 'member', '&bucket=requested', [1]],
+  ] as const)('lists the organisation’s requests: %s', async (_case, who, query, ids) => {
+    const answer = await get(who, `/review-requests?organizationId=${SEED_ORGANIZATION.id}${query}`);
+    expect((answer.body.data as { id: number }[]).map((r) => r.id)).toEqual(ids);
+  });
+
+  it('lists no requests of an organisation the caller is not in', async () => {
+    expect((await get('owner', '/review-requests?organizationId=999')).status).toBe(404);
   });
 
   it('shows a pre-check its checklist only once it is done', async () => {

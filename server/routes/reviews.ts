@@ -10,6 +10,7 @@ import { requireIssueAccess, rootProjectOf } from './issues';
 import { plainPreview } from './threadSummaries';
 
 const SNIPPET_LENGTH = 80;
+const OPEN: ReadonlySet<string> = new Set(['open', 'in_review']);
 
 function requireTargetAccess(store: Store, request: ReviewRequestRecord, userId: number): void {
   try {
@@ -42,7 +43,7 @@ function reviewRequestView(store: Store, request: ReviewRequestRecord, viewerId:
   const root =
     request.targetType === 'thread' ? store.data.messages.find((m) => m.id === request.targetId) : undefined;
   const channel = root && store.data.channels.find((c) => c.id === root.channelId);
-  const open = request.status === 'open' || request.status === 'in_review';
+  const open = OPEN.has(request.status);
   const mine = request.reviewers.find((r) => r.userId === viewerId);
   return {
     id: request.id,
@@ -52,6 +53,7 @@ function reviewRequestView(store: Store, request: ReviewRequestRecord, viewerId:
     closedReason: request.closedReason,
     targetType: request.targetType,
     targetId: request.targetId,
+    targetIssueId: issue?.id ?? null,
     target: issue
       ? {
           id: issue.id,
@@ -62,6 +64,7 @@ function reviewRequestView(store: Store, request: ReviewRequestRecord, viewerId:
           issueNumber: issue.issueNumber,
           issueYear: issue.issueYear,
           projectTitle: project?.title ?? null,
+          project: project ? { id: project.id } : null,
         }
       : null,
     threadTarget:
@@ -92,6 +95,33 @@ function reviewRequestView(store: Store, request: ReviewRequestRecord, viewerId:
 
 export function registerReviewRoutes(router: Router, { store }: RouteContext): void {
   const auth = requireAuth(store);
+
+  /** The organisation's requests the caller may see, newest first: open ones unless closed are asked for. */
+  router.get('/review-requests', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const orgId = Number(req.query.organizationId);
+    if (!Number.isInteger(orgId) || orgId <= 0) throw notFound('Organization not found.');
+    orgAccess(store, orgId, userId);
+    const includeClosed = req.query.includeClosed === 'true';
+    const bucket = typeof req.query.bucket === 'string' && req.query.bucket ? req.query.bucket : null;
+    const visible = (request: ReviewRequestRecord) => {
+      try {
+        requireTargetAccess(store, request, userId);
+        return true;
+      } catch {
+        return false;
+      }
+    };
+    sendOk(
+      res,
+      store.data.reviewRequests
+        .filter((r) => r.organizationId === orgId && (includeClosed || OPEN.has(r.status)))
+        .filter(visible)
+        .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id)
+        .map((r) => reviewRequestView(store, r, userId))
+        .filter((view) => bucket === null || view.viewerBucket === bucket),
+    );
+  });
 
   router.get('/review-requests/:requestId', auth, (req, res) => {
     const { userId } = authOf(res);
