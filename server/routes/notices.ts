@@ -18,9 +18,9 @@ const NOTICES: readonly SeededNotice[] = [
   {
     id: 1,
     organizationId: SEED_ORGANIZATION.id,
-    authorId: SEED_PEOPLE.admin.id,
+    authorId: SEED_PEOPLE.owner.id,
     title: 'Office move on Friday: pack your desk by Thursday evening',
-    from: `${SEED_PEOPLE.admin.name} · ${SEED_PEOPLE.admin.department}`,
+    from: `${SEED_PEOPLE.owner.name} · ${SEED_PEOPLE.owner.department}`,
   },
 ];
 
