@@ -374,11 +374,12 @@ test.describe('first reads answered badly', () => {
     browser,
     request,
   }) => {
-    test.setTimeout(240_000);
-    // Half the screens at a time: with every screen open at once the machine's own load, not the screen,
-    // decides whether the error state shows in time.
-    const half = Math.ceil(ROWS.length / 2);
-    for (const rows of [ROWS.slice(0, half), ROWS.slice(half)]) {
+    test.setTimeout(360_000);
+    // A quarter of the screens at a time: with many screens open at once the machine's own load, not the
+    // screen, decides whether the error state shows in time.
+    const quarter = Math.ceil(ROWS.length / 4);
+    const groups = [0, 1, 2, 3].map((i) => ROWS.slice(i * quarter, (i + 1) * quarter));
+    for (const rows of groups.filter((group) => group.length > 0)) {
       const screens = await Promise.all(rows.map((row) => openBroken(browser, request, row, 'never-ending')));
       try {
         await expectAllSettled(
