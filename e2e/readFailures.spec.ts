@@ -248,6 +248,8 @@ interface OpenedScreen {
   release: () => void;
   /** When the page first made the read (null until it has): the time limits count from here. */
   askedAt: () => number | null;
+  /** Every time the page made the read while it was broken, first one first. */
+  asks: () => readonly number[];
 }
 
 /** A page of its own, signed in as the row says, whose first read gets the answer of this kind. */
@@ -271,6 +273,7 @@ async function openBroken(
 
   let broken = true;
   let askedAt: number | null = null;
+  const asks: number[] = [];
   let letThrough!: () => void;
   const released = new Promise<void>((resolve) => (letThrough = resolve));
   const page = await context.newPage();
@@ -280,6 +283,7 @@ async function openBroken(
       const request = route.request();
       if (!broken || request.method() !== row.read.method) return route.fallback();
       askedAt ??= Date.now();
+      asks.push(Date.now());
       if (kind === 'never-ending') {
         await released;
         return route.fallback().catch(() => undefined);
@@ -299,6 +303,7 @@ async function openBroken(
     page,
     context,
     askedAt: () => askedAt,
+    asks: () => asks,
     release: () => {
       broken = false;
       letThrough();
@@ -317,8 +322,10 @@ async function expectSettled(screen: OpenedScreen, row: Row, limit: number): Pro
     .catch(async (error: unknown) => {
       // Says what the page showed instead, which is what a reader of the failure needs.
       const shown = (await page.locator('body').innerText()).replace(/\s+/g, ' ').slice(0, 200);
+      const first = screen.askedAt()!;
+      const asked = screen.asks().map((at) => `+${((at - first) / 1000).toFixed(1)} s`);
       throw new Error(
-        `${String(error).split('\n')[0]} at ${new URL(page.url()).pathname}, showing "${shown}"`,
+        `${String(error).split('\n')[0]} at ${new URL(page.url()).pathname}, asked at ${asked.join(', ')}, showing "${shown}"`,
       );
     });
   await expect.poll(() => page.locator('body').innerText(), { message: 'no blank page' }).not.toBe('');

@@ -64,12 +64,30 @@ describe('channel list', () => {
     const invalidate = vi.spyOn(client, 'invalidateQueries');
     const { unmount } = renderHook(() => useChannelList(), { wrapper: withAuth(3) });
     act(() => void window.dispatchEvent(new Event(CHANNEL_LIST_UPDATED_EVENT)));
-    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['channels', 'mine'] });
+    expect(invalidate).toHaveBeenCalledWith(expect.objectContaining({ queryKey: ['channels', 'mine'] }));
     await waitFor(() => expect(client.getQueryState(queryKeys.channels(4))?.isInvalidated).toBe(true));
     unmount();
     invalidate.mockClear();
     window.dispatchEvent(new Event(CHANNEL_LIST_UPDATED_EVENT));
     expect(invalidate).not.toHaveBeenCalled();
+  });
+
+  it('leaves a list that failed with nothing to show in its error state when an event asks for a refetch', async () => {
+    const read = vi
+      .spyOn(channelApi, 'getChannels')
+      .mockRejectedValue({ message: 'timeout', code: 'ECONNABORTED' });
+    const { result } = renderHook(() => useChannelList(), { wrapper: withAuth(3) });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    // Another organisation's list that has data is still read again.
+    client.setQueryData(queryKeys.channels(4), [channel(8)]);
+    act(() => void window.dispatchEvent(new Event(CHANNEL_LIST_UPDATED_EVENT)));
+    await waitFor(() => expect(client.getQueryState(queryKeys.channels(4))?.isInvalidated).toBe(true));
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(result.current.isError).toBe(true);
+    // "Try again" still reads it.
+    read.mockResolvedValue([channel(1)]);
+    await act(() => result.current.refetch());
+    expect(result.current.data).toEqual([channel(1)]);
   });
 
   it('bumps the unread count in every list that holds the channel and nothing else', () => {

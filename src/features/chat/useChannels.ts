@@ -91,7 +91,7 @@ export function useChannelList() {
 
   useEffect(() => {
     // Every cached organisation's list, not only the current one.
-    const refetchAll = () => void queryClient.invalidateQueries({ queryKey: queryKeys.channelsMine });
+    const refetchAll = () => invalidateChannelLists(queryClient);
     window.addEventListener(CHANNEL_LIST_UPDATED_EVENT, refetchAll);
     return () => window.removeEventListener(CHANNEL_LIST_UPDATED_EVENT, refetchAll);
   }, [queryClient]);
@@ -202,10 +202,18 @@ export function useRemoveChannelFromLists() {
   );
 }
 
+/**
+ * Reads every cached channel list again, except one that failed with nothing to show: a refetch would put
+ * its error state back into loading for another whole wait, so it waits for "Try again" instead.
+ */
+export function invalidateChannelLists(queryClient: QueryClient): void {
+  void queryClient.invalidateQueries({
+    queryKey: queryKeys.channelsMine,
+    predicate: (query) => !(query.state.status === 'error' && query.state.data === undefined),
+  });
+}
+
 export function useInvalidateChannels() {
   const queryClient = useQueryClient();
-  return useCallback(
-    () => void queryClient.invalidateQueries({ queryKey: queryKeys.channelsMine }),
-    [queryClient],
-  );
+  return useCallback(() => invalidateChannelLists(queryClient), [queryClient]);
 }
