@@ -83,3 +83,20 @@ test('the actions read in Arabic, right to left, in the dark theme', async ({ pa
   await expect(page.getByRole('checkbox', { name: 'مرئي للمؤسسة' })).toBeChecked();
   await expect(page.getByRole('region', { name: 'المهارات المطلوبة' })).toBeVisible();
 });
+
+test('the item and each row of its table open the share popover for themselves', async ({ page }) => {
+  await signInAsOwner(page);
+  await page.goto(`${ORG}/tasks/LAUNCH-2`);
+  await page.getByRole('button', { name: 'Share', exact: true }).click();
+  const itemShare = page.getByRole('dialog', { name: 'Settings page polish' });
+  // The task already waits for a review, so the popover leads to it instead of asking again.
+  await expect(itemShare.getByRole('button', { name: 'Review in progress' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(itemShare).toBeHidden();
+
+  await page.goto(`${ORG}/projects/LAUNCH`);
+  await page.locator('[data-task-share="5"]').click();
+  const rowShare = page.getByRole('dialog', { name: 'Press kit', exact: true });
+  await expect(rowShare.getByRole('button', { name: 'Request review' })).toBeVisible();
+  await expect(rowShare.getByRole('button', { name: 'Copy' })).toBeVisible();
+});

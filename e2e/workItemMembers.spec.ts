@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pathOf, SEED, SEED_ORG_PATH, signInAsOwner, test } from './fixtures';
+import { expect, pathOf, SEED, SEED_ORG_PATH, signIn, signInAsOwner, test } from './fixtures';
 import { SEED_ORGANIZATION, SEED_PEOPLE } from '../server/seed';
 
 const ORG = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}`;
@@ -95,4 +95,16 @@ test('the panel reads right to left in Arabic and takes the dark colours', async
       ).getComputedStyle(el).backgroundColor,
   );
   expect(background).not.toBe('rgb(255, 255, 255)');
+});
+
+test('a member’s own space lists their allocation on each running shared project', async ({ page }) => {
+  await page.goto('/login');
+  await signIn(page, SEED_PEOPLE.member.email as typeof SEED.email, SEED.password);
+  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+  await page.goto(`${ORG}/projects/ANA`);
+  const allocation = panel(page).getByRole('region', { name: 'My allocation' });
+  await expect(allocation.getByRole('link')).toHaveText([/Website launch.*60%/]);
+  await expect(allocation).toContainText('1 active shared project');
+  await allocation.getByRole('link', { name: /Website launch/ }).click();
+  await expect.poll(() => pathOf(page)).toBe(LAUNCH);
 });

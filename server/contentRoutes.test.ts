@@ -514,6 +514,20 @@ describe('documents, work items and reviews as the cards read them', () => {
     expect((answer.body.data as { id: number }[]).map((r) => r.id)).toEqual(ids);
   });
 
+  it('carries the pre-check started on its item since the request was made', async () => {
+    const before = (await get('owner', '/review-requests/1')).body.data as { taskReview: unknown };
+    const started = await post('member', '/task-reviews/3');
+    expect(started.status).toBe(201);
+    const after = (await get('owner', '/review-requests/1')).body.data as { taskReview: unknown };
+    expect(after.taskReview).toEqual({
+      id: (started.body.data as { reviewId: number }).reviewId,
+      status: 'pending',
+      cancelled: false,
+      reviewKey: 'LAUNCH-2-R2',
+    });
+    expect(after.taskReview).not.toEqual(before.taskReview);
+  });
+
   it('lists no requests of an organisation the caller is not in', async () => {
     expect((await get('owner', '/review-requests?organizationId=999')).status).toBe(404);
   });

@@ -226,6 +226,16 @@ describe('the caller’s own items', () => {
     expect((subtasks.body.data as { key: string }[]).map((i) => i.key)).toEqual(['LAUNCH-3']);
   });
 
+  it('lists the projects the caller belongs to, assigned or not', async () => {
+    const answer = await t.call('GET', '/issues/user/me?type=project', { token: tokens.member });
+    expect((answer.body.data as { key: string }[]).map((i) => i.key).sort()).toEqual([
+      'ANA',
+      'ARCHIVE',
+      'LAUNCH',
+      'NORTHWIND',
+    ]);
+  });
+
   it('lists the tasks of the caller’s projects, assigned or not, and none of a private project they are not in', async () => {
     const answer = await t.call('GET', '/issues/user/me/tasks', { token: tokens.member });
     const keys = (answer.body.data as { key: string }[]).map((i) => i.key).sort();

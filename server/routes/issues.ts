@@ -697,10 +697,15 @@ function registerIssueWriteRoutes(router: Router, context: RouteContext): void {
     sendOk(res, issueView(store, issue, userId));
   });
 
+  // Projects are the caller's by membership: nobody is assigned to a project as to a task.
   const myItems = (userId: number, types: readonly IssueType[], assignedOnly: boolean) =>
     store.data.issues
       .filter((i) => types.includes(i.type))
-      .filter((i) => (assignedOnly ? i.assigneeIds.includes(userId) : isParticipant(store, i, userId)))
+      .filter((i) =>
+        assignedOnly && i.type !== 'project'
+          ? i.assigneeIds.includes(userId)
+          : isParticipant(store, i, userId),
+      )
       .filter((i) => mayReadIssue(store, i, userId))
       .sort((a, b) => b.updatedAt.localeCompare(a.updatedAt) || b.id - a.id);
 

@@ -44,6 +44,12 @@ function reviewRequestView(store: Store, request: ReviewRequestRecord, viewerId:
     request.targetType === 'thread' ? store.data.messages.find((m) => m.id === request.targetId) : undefined;
   const channel = root && store.data.channels.find((c) => c.id === root.channelId);
   const open = OPEN.has(request.status);
+  // The request's own AI pre-check: the newest review of its item started since the request was made.
+  const taskReview = issue
+    ? store.data.taskReviews
+        .filter((r) => r.issueId === issue.id && r.createdAt >= request.createdAt)
+        .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id)[0]
+    : undefined;
   const mine = request.reviewers.find((r) => r.userId === viewerId);
   return {
     id: request.id,
@@ -76,6 +82,14 @@ function reviewRequestView(store: Store, request: ReviewRequestRecord, viewerId:
             channelSlug: channel.slug,
           }
         : null,
+    taskReview: taskReview
+      ? {
+          id: taskReview.id,
+          status: taskReview.status,
+          cancelled: taskReview.status === 'failed' && taskReview.errorMessage === 'Stopped',
+          reviewKey: taskReview.key,
+        }
+      : null,
     requester: person(request.requesterId),
     reviewers: request.reviewers.map((r) => ({
       userId: r.userId,

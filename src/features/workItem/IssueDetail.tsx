@@ -1,12 +1,15 @@
 import { AlertTriangle, Lock, SearchX, UserX } from 'lucide-react';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Link, useLocation, useNavigate, useParams } from 'react-router';
+import { useDashboardProjects } from '@/features/dashboard/useDashboardQueries';
+import { isMyPersonalWorkspace } from '@/features/organization/workspaces';
 import { projectAPI } from '@/features/projects/projectAPI';
 import {
   ProjectStatusPicker,
   StatusPicker,
   useRequestConfirm,
 } from '@/features/tasks/pickers/TaskFieldPickers';
+import { useOrgInsight } from '@/features/teams/useOrgInsight';
 import { getApiErrorBody, getApiErrorCode } from '@/shared/lib/http/apiErrors';
 import type { LoadErrorState } from '@/shared/lib/http/apiErrors';
 import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
@@ -19,9 +22,13 @@ import type { Issue } from '@/shared/lib/types/issue';
 import { AppRail } from '@/shared/ui/AppRail';
 import { formatIssueKey } from '@/shared/ui/formatIssueKey';
 import { toast } from '@/shared/ui/toast';
+import { ToastAction } from '@/shared/ui/Toaster';
+import { isSharedVisibility } from './actions/pageActions';
 import { IssueHeaderActions } from './actions/IssueHeaderActions';
 import { issueDetailText, type IssueDetailTexts } from './issueDetailText';
-import { IssueLiveReviews } from './live/IssueLiveReviews';
+import { ItemSharePopover, type ItemShareRequest } from './ItemSharePopover';
+import { IssueReviewChip } from './live/IssueReviewChip';
+import { useIssueLive } from './live/useIssueLive';
 import { appendChildOnce, ISSUE_TABS, resolveActiveTab, searchForTab, type IssueTab } from './issuePageRules';
 import { MembersPanel } from './members/MembersPanel';
 import { QuickAdd, TaskTable, type ChildChange } from './TaskTable';
@@ -114,12 +121,37 @@ function ErrorScreen({ kind, onRetry }: { kind: LoadErrorState; onRetry: () => v
               {access.retry}
             </button>
           ) : null}
-          <Link to={orgPath('/dashboard')} className={kind === 'failed' ? secondary : primary}>
-            {access.backToDashboard}
-          </Link>
+          {kind === 'personal' ? (
+            <MySpaceLinks primary={primary} secondary={secondary} />
+          ) : (
+            <Link to={orgPath('/dashboard')} className={kind === 'failed' ? secondary : primary}>
+              {access.backToDashboard}
+            </Link>
+          )}
         </div>
       </div>
     </PageFrame>
+  );
+}
+
+/** Someone else's personal workspace: the way to one's own, when the project list knows it. */
+function MySpaceLinks({ primary, secondary }: { primary: string; secondary: string }) {
+  const { access } = issueDetailText.useText();
+  const { orgPath } = useOrgNavigate();
+  const { user } = useAuth();
+  const projects = useDashboardProjects();
+  const mine = projects.data.find((project) => isMyPersonalWorkspace(project, user?.id));
+  return (
+    <>
+      {mine ? (
+        <Link to={orgPath(`/projects/${mine.key ?? mine.id}`)} className={primary}>
+          {access.goToMySpace}
+        </Link>
+      ) : null}
+      <Link to={orgPath('/dashboard')} className={mine ? secondary : primary}>
+        {access.backToDashboard}
+      </Link>
+    </>
   );
 }
 
@@ -145,9 +177,12 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
   const userId = user?.id ?? null;
   const orgRole = organizations.find((org) => org.id === currentOrganizationId)?.myRole?.trim() ?? '';
 
-  const rootProject = item.access?.rootProject;
-  const inPersonalWorkspace =
-    rootProject?.isPersonal === true || (item.type === 'project' && item.isPersonal === true);
+  const rootProject =
+    item.access?.rootProject ??
+    (item.type === 'project' ? { id: item.id, isPersonal: item.isPersonal === true } : undefined);
+  const inPersonalWorkspace = rootProject?.isPersonal === true;
+  const isPersonalWorkspaceRoot =
+    inPersonalWorkspace && item.type === 'project' && rootProject?.id === item.id;
   const isOrgWorkspace = item.type === 'project' && item.isOrgWorkspace === true;
   const isOwner = userId !== null && item.userId === userId;
   const isAssignee = userId !== null && (item.assignees ?? []).some((a) => a.id === userId);
@@ -163,13 +198,13 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
   const selfOnlyUserId = canAssignOthers ? null : userId;
   const underTask = item.type === 'task' || item.type === 'bug';
 
+  const insight = useOrgInsight(item.organizationId ?? currentOrganizationId);
   const gate = {
     isOrgWorkspace,
-    accessLoading: permissions.isLoading,
+    accessLoading: permissions.isLoading || (isOrgWorkspace && insight.loading),
     canViewTeams: permissions.hasPermission(PERMISSIONS.TEAM_VIEW),
-    // Team leaders also see the numbers; that check joins with the workspace tab bodies, so the channel
-    // page does not carry the teams reads meanwhile.
-    numbers: permissions.hasPermission(PERMISSIONS.INSIGHT_ORG_NUMBERS),
+    // The permission, or leading one of one's teams in the organisation.
+    numbers: insight.numbers,
     canManageProject,
   };
   const activeTab = resolveActiveTab(new URLSearchParams(location.search).get('tab'), gate);
@@ -177,11 +212,61 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
     (tab) => tab === 'content' || resolveActiveTab(tab, { ...gate, accessLoading: false }) === tab,
   );
 
-  const switchIssueTab = (tab: IssueTab) => {
-    const search = searchForTab(location.search, tab);
-    if (search === null) return;
-    navigate({ pathname: location.pathname, search }, { state: location.state });
-  };
+  // Read at the time of the switch: a toast's action may run long after the render that made it.
+  const locationRef = useRef(location);
+  locationRef.current = location;
+  const switchIssueTab = useCallback(
+    (tab: IssueTab) => {
+      const { pathname, search: current, state } = locationRef.current;
+      const search = searchForTab(current, tab);
+      if (search === null) return;
+      navigate({ pathname, search }, { state });
+    },
+    [navigate],
+  );
+
+  // A project just created: the note in the history entry is used once, and a project only its members can
+  // see says how to share it.
+  const createdSeen = useRef(false);
+  useEffect(() => {
+    const { pathname, search, state } = locationRef.current;
+    if (createdSeen.current || item.type !== 'project') return;
+    if (!(state as { projectCreated?: unknown } | null)?.projectCreated) return;
+    createdSeen.current = true;
+    navigate({ pathname, search }, { replace: true, state: null });
+    if (isSharedVisibility(item.visibility)) return;
+    const { visibility } = text;
+    toast({
+      title: visibility.createdToastTitle,
+      description: visibility.createdToastBody,
+      action: (
+        <ToastAction altText={visibility.openSettings} onClick={() => switchIssueTab('settings')}>
+          {visibility.openSettings}
+        </ToastAction>
+      ),
+    });
+  }, [item.type, item.visibility, navigate, switchIssueTab, text]);
+
+  const live = useIssueLive(item, reloadIssue);
+  const canStartAiReview =
+    live.canStart === true ||
+    (live.canStart === 'legacy' &&
+      isParticipant &&
+      (permissions.isLoading || permissions.hasPermission(PERMISSIONS.AI_USE)));
+  const [taskShare, setTaskShare] = useState<ItemShareRequest | null>(null);
+  const shareChild = useCallback(
+    (anchor: HTMLElement, child: IssueChildEntry) =>
+      setTaskShare({ anchor, shared: { ...child, type: child.type ?? 'task' }, fromList: true }),
+    [],
+  );
+  const closedNotice =
+    item.type === 'project' && !item.isDefault
+      ? item.status === 'completed'
+        ? text.projectClosedNotice
+        : item.status === 'cancelled'
+          ? text.projectCancelledNotice
+          : null
+      : null;
 
   // The page follows children created elsewhere through the item's room.
   useEffect(() => {
@@ -310,6 +395,8 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
           isParticipant={isParticipant}
           canManageProject={canManageProject}
           inPersonalWorkspace={inPersonalWorkspace}
+          canStartAiReview={canStartAiReview}
+          setReviews={live.setReviews}
         />
       </header>
       <nav
@@ -335,7 +422,7 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
         ))}
       </nav>
       <main role="tabpanel" data-issue-tab={activeTab} className="px-6 py-5">
-        <IssueLiveReviews item={item} reloadIssue={reloadIssue} />
+        <IssueReviewChip reviews={live.reviews} />
         {activeTab === 'content' ? (
           <section aria-label={underTask ? text.subtasks : text.tasks}>
             <h2 className="mb-2 text-sm font-semibold">{underTask ? text.subtasks : text.tasks}</h2>
@@ -346,8 +433,21 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
               members={members}
               selfOnlyUserId={selfOnlyUserId}
               onChange={changeChild}
+              onShare={shareChild}
+              sharingId={taskShare?.shared.id ?? null}
+              underTask={underTask}
             />
-            {isParticipant ? <QuickAdd underTask={underTask} onCreate={createChild} /> : null}
+            {!isParticipant ? null : closedNotice ? (
+              <p
+                role="note"
+                data-closed-notice=""
+                className="mt-2 px-3 py-2 text-sm text-slate-500 dark:text-slate-400"
+              >
+                {closedNotice}
+              </p>
+            ) : (
+              <QuickAdd underTask={underTask} onCreate={createChild} />
+            )}
             {item.type === 'project' && !isOrgWorkspace ? (
               <MembersPanel
                 projectId={item.id}
@@ -363,6 +463,7 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
                   !isOrgWorkspace
                 }
                 inPersonalWorkspace={inPersonalWorkspace}
+                isPersonalWorkspaceRoot={isPersonalWorkspaceRoot}
                 reloadIssue={reloadIssue}
               />
             ) : null}
@@ -372,6 +473,14 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
           <p className="text-sm text-slate-500">{text.tabLater}</p>
         )}
       </main>
+      {taskShare ? (
+        <ItemSharePopover
+          request={taskShare}
+          page={item}
+          personal={inPersonalWorkspace}
+          onClose={() => setTaskShare(null)}
+        />
+      ) : null}
     </PageFrame>
   );
 }

@@ -76,6 +76,9 @@ describe('TaskTable', () => {
         members={[]}
         selfOnlyUserId={null}
         onChange={async () => {}}
+        onShare={() => {}}
+        sharingId={null}
+        underTask={false}
       />,
     );
     const rows = document.querySelectorAll('[data-task-row]');
@@ -95,10 +98,111 @@ describe('TaskTable', () => {
         members={[]}
         selfOnlyUserId={null}
         onChange={async () => {}}
+        onShare={() => {}}
+        sharingId={null}
+        underTask={false}
       />,
     );
     const stack = document.querySelector('[data-avatar-stack]') as HTMLElement;
     expect(stack.querySelectorAll('img')).toHaveLength(3);
     expect(screen.getByRole('button', { name: 'Di, Ed' })).toBeInTheDocument();
+  });
+
+  it('a row’s share button hands over that row’s child; the open row drops its tooltip', async () => {
+    const onShare = vi.fn();
+    const rows = [child({ id: 1, title: 'First' }), child({ id: 2, title: 'Second' })];
+    renderCard(
+      <TaskTable
+        children={rows}
+        canEdit={false}
+        personal={false}
+        members={[]}
+        selfOnlyUserId={null}
+        onChange={async () => {}}
+        onShare={onShare}
+        sharingId={2}
+        underTask={false}
+      />,
+    );
+    const shares = screen.getAllByRole('button', { name: 'Share task' });
+    expect(shares.map((button) => button.title)).toEqual(['Share', '']);
+    await userEvent.click(shares[0]);
+    expect(onShare).toHaveBeenCalledWith(shares[0], rows[0]);
+  });
+
+  describe('title edit', () => {
+    function mountRow(fields: Partial<IssueChildEntry> = {}, underTask = false) {
+      const onChange = vi.fn(async () => {});
+      renderCard(
+        <>
+          <TaskTable
+            children={[child({ id: 1, title: 'Old title', ...fields })]}
+            canEdit
+            personal={false}
+            members={[]}
+            selfOnlyUserId={null}
+            onChange={onChange}
+            onShare={() => {}}
+            sharingId={null}
+            underTask={underTask}
+          />
+          <button type="button">elsewhere</button>
+        </>,
+      );
+      return onChange;
+    }
+    const field = () => screen.queryByRole('textbox', { name: 'Edit title' });
+
+    it.each([
+      ['Enter saves the trimmed text', '  New title  {Enter}', [{ title: 'New title' }], false],
+      ['Enter on a blank text keeps the field open', '   {Enter}', [], true],
+      ['Escape closes without saving', 'New title{Escape}', [], false],
+    ])('%s', async (_case, keys, saves, open) => {
+      const onChange = mountRow();
+      await userEvent.click(screen.getByRole('button', { name: 'Edit title' }));
+      await userEvent.clear(field()!);
+      await userEvent.type(field()!, keys);
+      expect(onChange.mock.calls.map((call) => (call as unknown[])[1])).toEqual(saves);
+      expect(field() !== null).toBe(open);
+    });
+
+    it.each([
+      ['a changed text is saved', ' Renamed', [{ title: 'Old title Renamed' }]],
+      ['an unchanged text is not', '', []],
+    ])('leaving the field: %s, and the field closes', async (_case, typed, saves) => {
+      const onChange = mountRow();
+      await userEvent.click(screen.getByRole('button', { name: 'Edit title' }));
+      if (typed) await userEvent.type(field()!, typed);
+      await userEvent.click(screen.getByRole('button', { name: 'elsewhere' }));
+      expect(onChange.mock.calls.map((call) => (call as unknown[])[1])).toEqual(saves);
+      expect(field()).toBeNull();
+    });
+
+    it('a press on the edit button while the field is open keeps the focus in it', async () => {
+      mountRow();
+      await userEvent.click(screen.getByRole('button', { name: 'Edit title' }));
+      await userEvent.click(screen.getByRole('button', { name: 'Edit title' }));
+      expect(field()).toHaveFocus();
+    });
+
+    it('a completed child’s title stays as it is', async () => {
+      mountRow({ status: 'completed' });
+      await userEvent.click(
+        screen.getByRole('button', { name: "A completed task's title can't be changed" }),
+      );
+      expect(field()).toBeNull();
+    });
+
+    it.each([
+      ['a task title is cut at 100', false, 100],
+      ['a subtask title is not limited', true, 120],
+    ])('%s', async (_case, underTask, length) => {
+      mountRow({}, underTask);
+      await userEvent.click(screen.getByRole('button', { name: 'Edit title' }));
+      await userEvent.clear(field()!);
+      await userEvent.click(field()!);
+      await userEvent.paste(LONG);
+      expect((field() as HTMLInputElement).value).toHaveLength(length);
+    });
   });
 });

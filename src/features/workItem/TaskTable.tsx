@@ -1,5 +1,5 @@
-import { CheckCircle2, Circle, CirclePause, CircleX, LoaderCircle, Plus } from 'lucide-react';
-import { memo, useState, type KeyboardEvent } from 'react';
+import { CheckCircle2, Circle, CirclePause, CircleX, LoaderCircle, Pencil, Plus, Share2 } from 'lucide-react';
+import { memo, useRef, useState, type KeyboardEvent } from 'react';
 import { Link } from 'react-router';
 import type { ProjectMember } from '@/features/projects/projectMember';
 import {
@@ -32,6 +32,7 @@ const GLYPHS: Record<string, { Icon: typeof Circle; tone: string }> = {
 const ROW_STYLE = { contentVisibility: 'auto', containIntrinsicSize: 'auto 56px' } as const;
 
 export interface ChildChange {
+  title?: string;
   priority?: string;
   status?: string;
   assigneeIds?: number[];
@@ -44,6 +45,56 @@ interface RowProps {
   members: ProjectMember[];
   selfOnlyUserId: number | null;
   onChange: (child: IssueChildEntry, change: ChildChange) => Promise<void>;
+  onShare: (anchor: HTMLElement, child: IssueChildEntry) => void;
+  /** This row's share popover is open: its tooltip would sit over it. */
+  shareOpen: boolean;
+  editing: boolean;
+  titleLimit: number | null;
+  onEditTitle: (id: number | null) => void;
+}
+
+/** The title field of a row; it saves on Enter or on leaving it with a changed text. */
+function TitleField({
+  title,
+  label,
+  limit,
+  onSave,
+  onClose,
+}: {
+  title: string;
+  label: string;
+  limit: number | null;
+  onSave: (title: string) => void;
+  onClose: () => void;
+}) {
+  const [draft, setDraft] = useState(title);
+  // Enter and Escape end the edit before the field's blur would run a second time.
+  const ended = useRef(false);
+  const end = (save: boolean) => {
+    if (ended.current) return;
+    const trimmed = draft.trim();
+    if (save && trimmed && trimmed !== title) onSave(trimmed);
+    ended.current = true;
+    onClose();
+  };
+  return (
+    <input
+      autoFocus
+      value={draft}
+      aria-label={label}
+      data-task-title-field=""
+      onChange={(event) => setDraft((previous) => clampTitle(previous, event.target.value, limit))}
+      onKeyDown={(event) => {
+        if (event.nativeEvent.isComposing) return;
+        if (event.key === 'Enter') {
+          event.preventDefault();
+          if (draft.trim()) end(true);
+        } else if (event.key === 'Escape') end(false);
+      }}
+      onBlur={() => end(true)}
+      className="w-full min-w-0 rounded-md border border-black/10 bg-transparent px-2 py-0.5 text-sm outline-none focus:border-[#5B6CFF] dark:border-white/15"
+    />
+  );
 }
 
 const TaskRow = memo(function TaskRow({
@@ -53,6 +104,11 @@ const TaskRow = memo(function TaskRow({
   members,
   selfOnlyUserId,
   onChange,
+  onShare,
+  shareOpen,
+  editing,
+  titleLimit,
+  onEditTitle,
 }: RowProps) {
   const text = issueDetailText.useText();
   const { language } = useLanguage();
@@ -86,16 +142,52 @@ const TaskRow = memo(function TaskRow({
           <Icon className="size-4" strokeWidth={2.5} aria-hidden />
         </span>
         <span className="shrink-0 text-xs text-slate-500 tabular-nums dark:text-slate-400">{displayKey}</span>
-        <div className="min-w-0">
-          <Link
-            to={orgPath(`/tasks/${task.key ?? task.id}`)}
-            className="block truncate text-sm font-medium hover:underline"
-            data-translate=""
-            data-truncate-title=""
-            title={task.title}
+        <button
+          type="button"
+          aria-label={text.cardShareTaskAria}
+          title={shareOpen ? undefined : text.share}
+          data-task-share={task.id}
+          onClick={(event) => onShare(event.currentTarget, task)}
+          className="shrink-0 rounded p-0.5 text-slate-400 hover:bg-black/5 hover:text-slate-600 dark:hover:bg-white/10 dark:hover:text-slate-200"
+        >
+          <Share2 className="size-3.5" aria-hidden />
+        </button>
+        {canEdit ? (
+          <button
+            type="button"
+            aria-label={task.status === 'completed' ? text.rowEditTitleLocked : text.rowEditTitle}
+            title={task.status === 'completed' ? text.rowEditTitleLocked : text.rowEditTitle}
+            aria-disabled={task.status === 'completed' || undefined}
+            // While the field is open a press here must not take the focus out of it.
+            onMouseDown={(event) => editing && event.preventDefault()}
+            onClick={() => {
+              if (task.status !== 'completed' && !editing) onEditTitle(task.id);
+            }}
+            className="shrink-0 rounded p-0.5 text-slate-400 hover:bg-black/5 hover:text-slate-600 aria-disabled:opacity-40 dark:hover:bg-white/10 dark:hover:text-slate-200"
           >
-            {task.title}
-          </Link>
+            <Pencil className="size-3.5" aria-hidden />
+          </button>
+        ) : null}
+        <div className="min-w-0 flex-1">
+          {editing ? (
+            <TitleField
+              title={task.title}
+              label={text.rowEditTitle}
+              limit={titleLimit}
+              onSave={(title) => void onChange(task, { title })}
+              onClose={() => onEditTitle(null)}
+            />
+          ) : (
+            <Link
+              to={orgPath(`/tasks/${task.key ?? task.id}`)}
+              className="block truncate text-sm font-medium hover:underline"
+              data-translate=""
+              data-truncate-title=""
+              title={task.title}
+            >
+              {task.title}
+            </Link>
+          )}
           {origin || task.startDate || task.dueDate || task.completedAt ? (
             <div className="flex flex-wrap gap-x-2 text-[11px] text-slate-500 dark:text-slate-400">
               {task.followupOfId != null ? (
@@ -163,6 +255,11 @@ export interface TaskTableProps {
   members: ProjectMember[];
   selfOnlyUserId: number | null;
   onChange: (child: IssueChildEntry, change: ChildChange) => Promise<void>;
+  onShare: (anchor: HTMLElement, child: IssueChildEntry) => void;
+  /** The child whose share popover is open, if any. */
+  sharingId: number | null;
+  /** Children of a task are subtasks, whose titles have no width limit. */
+  underTask: boolean;
 }
 
 export function TaskTable({
@@ -172,8 +269,12 @@ export function TaskTable({
   members,
   selfOnlyUserId,
   onChange,
+  onShare,
+  sharingId,
+  underTask,
 }: TaskTableProps) {
   const text = issueDetailText.useText();
+  const [editingId, setEditingId] = useState<number | null>(null);
   const rows = orderFollowUpsAfterOriginals(children);
   const row = (entry: OrderedChild<IssueChildEntry>) => (
     <TaskRow
@@ -184,6 +285,11 @@ export function TaskTable({
       members={members}
       selfOnlyUserId={selfOnlyUserId}
       onChange={onChange}
+      onShare={onShare}
+      shareOpen={sharingId === entry.task.id}
+      editing={editingId === entry.task.id}
+      titleLimit={underTask ? null : TASK_TITLE_WIDTH}
+      onEditTitle={setEditingId}
     />
   );
   if (rows.length === 0) return <p className="px-3 py-4 text-sm text-slate-500">{text.noChildren}</p>;

@@ -33,6 +33,17 @@ export interface IssueDetailTexts {
   noChildren: string;
   moreAssignees: string;
   rowEditAssignees: string;
+  share: string;
+  cardShareTaskAria: string;
+  projectClosedNotice: string;
+  projectCancelledNotice: string;
+  rowEditTitle: string;
+  rowEditTitleLocked: string;
+  visibility: {
+    createdToastTitle: string;
+    createdToastBody: string;
+    openSettings: string;
+  };
   access: {
     personalTitle: string;
     personalBody: string;
@@ -44,6 +55,7 @@ export interface IssueDetailTexts {
     loadFailedBody: string;
     retry: string;
     backToDashboard: string;
+    goToMySpace: string;
   };
 }
 
@@ -81,6 +93,17 @@ export const issueDetailText = createLocalizedText<IssueDetailTexts>(
     noChildren: '아직 태스크가 없어요.',
     moreAssignees: '담당자 더 보기',
     rowEditAssignees: '담당자 변경',
+    share: '공유',
+    cardShareTaskAria: '태스크 공유',
+    projectClosedNotice: '완료된 프로젝트예요. 새 태스크를 추가하려면 완료를 해제하세요.',
+    projectCancelledNotice: '취소된 프로젝트에는 태스크를 추가할 수 없어요.',
+    rowEditTitle: '제목 수정',
+    rowEditTitleLocked: '완료된 태스크의 제목은 바꿀 수 없어요',
+    visibility: {
+      createdToastTitle: '프로젝트를 만들었어요',
+      createdToastBody: '지금은 멤버만 볼 수 있어요. 조직에 공개하려면 설정에서 공개 범위를 바꾸세요.',
+      openSettings: '설정 열기',
+    },
     access: {
       personalTitle: '다른 사람의 개인 공간이에요',
       personalBody: '개인 워크스페이스는 주인만 볼 수 있어요.',
@@ -92,6 +115,7 @@ export const issueDetailText = createLocalizedText<IssueDetailTexts>(
       loadFailedBody: '잠시 후 다시 시도해 주세요.',
       retry: '다시 시도',
       backToDashboard: '대시보드로',
+      goToMySpace: '내 공간으로',
     },
   },
   {
@@ -127,6 +151,18 @@ export const issueDetailText = createLocalizedText<IssueDetailTexts>(
     noChildren: 'No tasks yet.',
     moreAssignees: 'More assignees',
     rowEditAssignees: 'Change assignees',
+    share: 'Share',
+    cardShareTaskAria: 'Share task',
+    projectClosedNotice: 'This project is completed. Reopen it to add tasks.',
+    projectCancelledNotice: "Tasks can't be added to a canceled project.",
+    rowEditTitle: 'Edit title',
+    rowEditTitleLocked: "A completed task's title can't be changed",
+    visibility: {
+      createdToastTitle: 'Project created',
+      createdToastBody:
+        'Only its members can see it for now. Change its visibility in the settings to share it.',
+      openSettings: 'Open settings',
+    },
     access: {
       personalTitle: "This is someone else's personal space",
       personalBody: 'A personal workspace is seen only by its owner.',
@@ -138,6 +174,7 @@ export const issueDetailText = createLocalizedText<IssueDetailTexts>(
       loadFailedBody: 'Please try again in a moment.',
       retry: 'Try again',
       backToDashboard: 'Back to the dashboard',
+      goToMySpace: 'Go to my space',
     },
   },
   {
@@ -173,6 +210,17 @@ export const issueDetailText = createLocalizedText<IssueDetailTexts>(
     noChildren: 'まだタスクがありません。',
     moreAssignees: '他の担当者',
     rowEditAssignees: '担当者を変更',
+    share: '共有',
+    cardShareTaskAria: 'タスクを共有',
+    projectClosedNotice: '完了したプロジェクトです。タスクを追加するには完了を解除してください。',
+    projectCancelledNotice: 'キャンセルされたプロジェクトにはタスクを追加できません。',
+    rowEditTitle: 'タイトルを編集',
+    rowEditTitleLocked: '完了したタスクのタイトルは変更できません',
+    visibility: {
+      createdToastTitle: 'プロジェクトを作成しました',
+      createdToastBody: '今はメンバーだけが見られます。組織に公開するには設定で公開範囲を変えてください。',
+      openSettings: '設定を開く',
+    },
     access: {
       personalTitle: '他の人の個人スペースです',
       personalBody: '個人ワークスペースは本人だけが見られます。',
@@ -184,6 +232,7 @@ export const issueDetailText = createLocalizedText<IssueDetailTexts>(
       loadFailedBody: 'しばらくしてからもう一度お試しください。',
       retry: '再試行',
       backToDashboard: 'ダッシュボードへ',
+      goToMySpace: '自分のスペースへ',
     },
   },
   {
@@ -219,6 +268,17 @@ export const issueDetailText = createLocalizedText<IssueDetailTexts>(
     noChildren: 'لا توجد مهام بعد.',
     moreAssignees: 'مسؤولون آخرون',
     rowEditAssignees: 'تغيير المسؤولين',
+    share: 'مشاركة',
+    cardShareTaskAria: 'مشاركة المهمة',
+    projectClosedNotice: 'اكتمل هذا المشروع. أعد فتحه لإضافة مهام.',
+    projectCancelledNotice: 'لا يمكن إضافة مهام إلى مشروع ملغى.',
+    rowEditTitle: 'تعديل العنوان',
+    rowEditTitleLocked: 'لا يمكن تغيير عنوان مهمة مكتملة',
+    visibility: {
+      createdToastTitle: 'تم إنشاء المشروع',
+      createdToastBody: 'لا يراه الآن إلا أعضاؤه. غيّر نطاق الظهور من الإعدادات لمشاركته مع المؤسسة.',
+      openSettings: 'فتح الإعدادات',
+    },
     access: {
       personalTitle: 'هذه مساحة شخصية لشخص آخر',
       personalBody: 'لا يرى مساحة العمل الشخصية إلا صاحبها.',
@@ -230,6 +290,7 @@ export const issueDetailText = createLocalizedText<IssueDetailTexts>(
       loadFailedBody: 'حاول مرة أخرى بعد قليل.',
       retry: 'إعادة المحاولة',
       backToDashboard: 'العودة إلى لوحة التحكم',
+      goToMySpace: 'الانتقال إلى مساحتي',
     },
   },
 );

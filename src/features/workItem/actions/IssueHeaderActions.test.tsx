@@ -49,6 +49,7 @@ function Page({ start, canManage = true }: { start: PageItem; canManage?: boolea
         isParticipant
         canManageProject={canManage}
         inPersonalWorkspace={false}
+        canStartAiReview
       />
       <output data-testid="stored">{JSON.stringify([item.visibility, item.requiredSkills])}</output>
     </>

@@ -1,8 +1,9 @@
-import { Lock, LockOpen, Sparkles, X } from 'lucide-react';
+import { Lock, LockOpen, Share2, Sparkles, X } from 'lucide-react';
 import { useState } from 'react';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { ConfirmDialog } from '@/shared/ui/ConfirmDialog';
 import { Switch } from '@/shared/ui/Switch';
+import { ItemSharePopover } from '../ItemSharePopover';
 import type { PageItem } from '../useIssuePage';
 import { isSharedVisibility, visibilityTarget, type SkillEntry } from './pageActions';
 import { usePageActions, type PageActionInputs } from './usePageActions';
@@ -12,28 +13,52 @@ export interface IssueHeaderActionsProps extends PageActionInputs {
   isParticipant: boolean;
   canManageProject: boolean;
   inPersonalWorkspace: boolean;
+  canStartAiReview: boolean;
 }
 
 const chipButton =
   'inline-flex items-center gap-1.5 rounded-lg border border-black/10 px-2.5 py-1 text-xs font-medium ' +
   'hover:bg-black/5 disabled:opacity-50 dark:border-white/15 dark:hover:bg-white/10';
 
-/** The header's actions on the item itself: move lock, AI pre-check, required skills and visibility. */
+/** The header's actions on the item itself: share, move lock, AI pre-check, required skills and visibility. */
 export function IssueHeaderActions(props: IssueHeaderActionsProps) {
-  const { item, isParticipant, canManageProject, inPersonalWorkspace } = props;
+  const { item, isParticipant, canManageProject, inPersonalWorkspace, canStartAiReview } = props;
   const page = usePageActions(props);
   const { texts } = page;
   const [startOpen, setStartOpen] = useState(false);
+  const [shareAnchor, setShareAnchor] = useState<HTMLElement | null>(null);
   const [visibilityAsk, setVisibilityAsk] = useState<{ open: boolean; to: 'private' | 'organization' }>({
     open: false,
     to: 'organization',
   });
   const isProject = item.type === 'project';
   const movable = item.type === 'task' || item.type === 'bug';
+  const shareable = isProject || movable;
   const shared = isSharedVisibility(item.visibility);
 
   return (
     <div className="mt-3 flex flex-wrap items-start gap-3" data-issue-actions="">
+      {shareable ? (
+        <button
+          type="button"
+          className={chipButton}
+          aria-expanded={shareAnchor !== null}
+          data-issue-share=""
+          // A press outside the open popover closes it first, so the button only ever opens it.
+          onClick={(event) => setShareAnchor(event.currentTarget)}
+        >
+          <Share2 className="size-3.5" aria-hidden />
+          {texts.moveTask.shareButton}
+        </button>
+      ) : null}
+      {shareAnchor ? (
+        <ItemSharePopover
+          request={{ anchor: shareAnchor, shared: item, fromList: false }}
+          page={item}
+          personal={inPersonalWorkspace}
+          onClose={() => setShareAnchor(null)}
+        />
+      ) : null}
       {movable && isParticipant ? (
         <button
           type="button"
@@ -51,7 +76,7 @@ export function IssueHeaderActions(props: IssueHeaderActionsProps) {
           {item.moveLocked ? texts.moveTask.unlock : texts.moveTask.lock}
         </button>
       ) : null}
-      {isParticipant ? (
+      {canStartAiReview ? (
         <button
           type="button"
           className={chipButton}

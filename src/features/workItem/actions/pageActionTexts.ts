@@ -9,6 +9,7 @@ export interface PageActionTexts {
     lockSaved: string;
     lockReleased: string;
     lockFailed: string;
+    shareButton: string;
   };
   review: {
     start: string;
@@ -54,6 +55,7 @@ export const pageActionTexts = createLocalizedText<PageActionTexts>(
       lockSaved: '이동을 잠갔어요',
       lockReleased: '이동 잠금을 풀었어요',
       lockFailed: '이동 잠금을 바꾸지 못했어요',
+      shareButton: '공유',
     },
     review: {
       start: 'AI 사전 점검',
@@ -97,6 +99,7 @@ export const pageActionTexts = createLocalizedText<PageActionTexts>(
       lockSaved: 'Moves locked',
       lockReleased: 'Move lock released',
       lockFailed: 'Could not change the move lock',
+      shareButton: 'Share',
     },
     review: {
       start: 'AI pre-check',
@@ -140,6 +143,7 @@ export const pageActionTexts = createLocalizedText<PageActionTexts>(
       lockSaved: '移動をロックしました',
       lockReleased: '移動のロックを解除しました',
       lockFailed: '移動のロックを変更できませんでした',
+      shareButton: '共有',
     },
     review: {
       start: 'AI 事前チェック',
@@ -183,6 +187,7 @@ export const pageActionTexts = createLocalizedText<PageActionTexts>(
       lockSaved: 'تم قفل النقل',
       lockReleased: 'تم فتح قفل النقل',
       lockFailed: 'تعذر تغيير قفل النقل',
+      shareButton: 'مشاركة',
     },
     review: {
       start: 'فحص مسبق بالذكاء الاصطناعي',

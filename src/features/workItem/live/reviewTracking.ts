@@ -1,13 +1,7 @@
 // The AI pre-checks of a work item as the page reads them: which run, which finished last, and how much
 // of its checklist is still to tick.
-export interface TaskReview {
-  id: number;
-  status: string;
-  createdAt?: string;
-  completedAt?: string | null;
-  reviewerOutput?: { checklist?: unknown[] } | null;
-  checklistChecks?: Record<string, unknown> | null;
-}
+import type { DashboardReviewRequest } from '@/features/dashboard/useDashboardQueries';
+import type { TaskReview } from '../actions/taskReviewRecord';
 
 /** Known to be allowed or not; "legacy" when the server does not say. */
 export type StartPermission = boolean | 'legacy';
@@ -16,6 +10,39 @@ export const RUNNING_REVIEW_STATUSES: ReadonlySet<string> = new Set(['pending', 
 
 export const isRunning = (reviews: readonly TaskReview[]) =>
   reviews.some((r) => RUNNING_REVIEW_STATUSES.has(r.status));
+
+export interface ReviewScope {
+  id: number;
+  type?: string;
+  /** The top project above the item; the item itself for a project without one. */
+  rootId?: number | null;
+  childIds: ReadonlySet<number>;
+}
+
+/**
+ * The organisation's requests about this item: the item itself, one of its children, or, on a project that
+ * is its own root, anything inside it. Invitations not yet accepted do not count.
+ */
+export function relatedReviewRequests(
+  requests: readonly DashboardReviewRequest[],
+  scope: ReviewScope,
+): DashboardReviewRequest[] {
+  const ownRoot = scope.type === 'project' && (scope.rootId ?? scope.id) === scope.id;
+  return requests.filter((request) => {
+    const target = request.targetIssueId;
+    if (request.targetType !== 'issue' || target == null || request.myAccess === 'invite_pending')
+      return false;
+    return (
+      target === scope.id ||
+      scope.childIds.has(target) ||
+      (ownRoot && request.target?.project?.id === scope.id)
+    );
+  });
+}
+
+/** A related request whose own AI pre-check still runs. */
+export const hasRunningRequestReview = (requests: readonly DashboardReviewRequest[]) =>
+  requests.some((r) => RUNNING_REVIEW_STATUSES.has(r.taskReview?.status ?? ''));
 
 export function latestFinished(reviews: readonly TaskReview[]): TaskReview | null {
   const finished = reviews.filter((r) => r.status === 'completed');

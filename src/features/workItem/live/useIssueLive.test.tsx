@@ -2,8 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { renderCard } from '@/features/chat/cards/testing';
 import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
 import { emitServerEvent } from '@/shared/lib/realtime/fakeChatSocket';
-import { IssueLiveReviews } from './IssueLiveReviews';
-import { REVIEW_POLL_MS } from './useIssueLive';
+import { IssueReviewChip } from './IssueReviewChip';
+import { REVIEW_POLL_MS, useIssueLive, type LiveItem } from './useIssueLive';
 
 vi.mock('@/shared/lib/realtime/chatSocket', () => import('@/shared/lib/realtime/fakeChatSocket'));
 
@@ -13,7 +13,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const ITEM = { id: 3, key: 'LAUNCH-2', parentId: 1, organizationId: 10 };
+const ITEM: LiveItem = { id: 3, key: 'LAUNCH-2', type: 'task', parentId: 1, organizationId: 10 };
 const running = { id: 5, status: 'pending', createdAt: '2026-01-02T00:00:00Z' };
 const finished = {
   id: 5,
@@ -25,14 +25,22 @@ const finished = {
 };
 
 let reviews: unknown[] = [];
+let requests: unknown[] = [];
 const listReads = () => http.requests.filter((r) => r.path.endsWith('/task-reviews/3'));
+const requestReads = () => http.requests.filter((r) => r.path.includes('/review-requests'));
 
-function mount(reload = vi.fn()) {
-  http = installFakeHttp((): FakeReply => ({
-    status: 200,
-    data: { success: true, data: reviews, canStart: true },
-  }));
-  renderCard(<IssueLiveReviews item={ITEM} reloadIssue={reload} />);
+function Live({ item, reload }: { item: LiveItem; reload: () => unknown }) {
+  const { reviews: shown } = useIssueLive(item, reload);
+  return <IssueReviewChip reviews={shown} />;
+}
+
+function mount(reload = vi.fn(), item: LiveItem = ITEM) {
+  http = installFakeHttp((request): FakeReply => {
+    if (request.path.includes('/review-requests'))
+      return { status: 200, data: { success: true, data: requests } };
+    return { status: 200, data: { success: true, data: reviews, canStart: true } };
+  });
+  renderCard(<Live item={item} reload={reload} />);
   return reload;
 }
 
@@ -41,6 +49,10 @@ async function advance(ms: number) {
     await vi.advanceTimersByTimeAsync(ms);
   });
 }
+
+beforeEach(() => {
+  requests = [];
+});
 
 describe('live refresh of a work-item page', () => {
   it('polls every 15 s while a review runs, and stops after the refresh that brought it finished', async () => {
@@ -59,6 +71,38 @@ describe('live refresh of a work-item page', () => {
     expect(screen.getByText('2 left to check')).toBeInTheDocument();
     await advance(REVIEW_POLL_MS * 3);
     expect(listReads()).toHaveLength(3);
+  });
+
+  it('polls while the pre-check of a review request about one of its children runs, then stops', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: false });
+    const project: LiveItem = {
+      id: 1,
+      key: 'LAUNCH',
+      type: 'project',
+      organizationId: 10,
+      access: { rootProject: { id: 1 } },
+      tasks: [{ id: 3 }],
+    };
+    const request = (status: string) => ({
+      id: 40,
+      targetType: 'issue',
+      targetIssueId: 3,
+      target: { id: 3, project: { id: 1 } },
+      taskReview: { id: 5, status },
+    });
+    reviews = [];
+    requests = [request('analyzing')];
+    mount(vi.fn(), project);
+    await advance(0);
+    expect(requestReads()).toHaveLength(1);
+    await advance(REVIEW_POLL_MS);
+    expect(http.requests.filter((r) => r.path.endsWith('/task-reviews/1'))).toHaveLength(2);
+    expect(requestReads()).toHaveLength(2);
+    requests = [request('completed')];
+    await advance(REVIEW_POLL_MS);
+    expect(requestReads()).toHaveLength(3);
+    await advance(REVIEW_POLL_MS * 3);
+    expect(requestReads()).toHaveLength(3);
   });
 
   it.each([

@@ -1,10 +1,19 @@
 // Keeps an open work-item page in step without reloading it on a timer: the item's AI pre-checks (polled
-// only while one runs), a project completed elsewhere, and review changes told by the server.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// only while one runs, its own or one of a related review request), a project completed elsewhere, and
+// review changes told by the server.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
+import { useDashboardReviewRequests } from '@/features/dashboard/useDashboardQueries';
 import { issueAPI } from '@/features/tasks/issueAPI';
 import { chatSocket } from '@/shared/lib/realtime/chatSocket';
-import { isRunning, readReviewList, type StartPermission, type TaskReview } from './reviewTracking';
+import type { TaskReview } from '../actions/taskReviewRecord';
+import {
+  hasRunningRequestReview,
+  isRunning,
+  readReviewList,
+  relatedReviewRequests,
+  type StartPermission,
+} from './reviewTracking';
 
 export const REVIEW_POLL_MS = 15_000;
 export const PROJECT_STATUS_CHANGED_EVENT = 'projectStatusChanged';
@@ -19,9 +28,14 @@ const REVIEW_QUERY_PREFIXES = new Set([
 export interface LiveItem {
   id: number;
   key?: string;
+  type?: string;
   parentId?: number | null;
   organizationId?: number | null;
+  access?: { rootProject?: { id?: number } | null } | null;
+  tasks?: readonly { id: number }[];
 }
+
+const NO_CHILDREN: readonly { id: number }[] = [];
 
 export function useIssueLive(item: LiveItem, reloadIssue: (options?: { background?: boolean }) => unknown) {
   const queryClient = useQueryClient();
@@ -29,7 +43,20 @@ export function useIssueLive(item: LiveItem, reloadIssue: (options?: { backgroun
   const [canStart, setCanStart] = useState<StartPermission | null>(null);
   const shownId = useRef(item.id);
   shownId.current = item.id;
-  const { id, key, parentId, organizationId } = item;
+  const { id, key, type, parentId, organizationId } = item;
+  const rootId = item.access?.rootProject?.id ?? null;
+  const children = item.tasks ?? NO_CHILDREN;
+  const requests = useDashboardReviewRequests(organizationId);
+  const related = useMemo(
+    () =>
+      relatedReviewRequests(requests.data, {
+        id,
+        type,
+        rootId,
+        childIds: new Set(children.map((child) => child.id)),
+      }),
+    [requests.data, id, type, rootId, children],
+  );
 
   /** Replaces the list from an answer that arrives while the same item is still shown. */
   const refreshTaskReviews = useCallback(async (itemId: number, withPermission = true) => {
@@ -83,7 +110,7 @@ export function useIssueLive(item: LiveItem, reloadIssue: (options?: { backgroun
     return () => window.removeEventListener(PROJECT_STATUS_CHANGED_EVENT, onStatus);
   }, [id, parentId, reloadIssue]);
 
-  const running = isRunning(reviews);
+  const running = isRunning(reviews) || hasRunningRequestReview(related);
   useEffect(() => {
     if (!running) return;
     const timer = setInterval(() => {
@@ -93,5 +120,5 @@ export function useIssueLive(item: LiveItem, reloadIssue: (options?: { backgroun
     return () => clearInterval(timer);
   }, [running, id, refreshTaskReviews, queryClient]);
 
-  return { reviews, setReviews, canStart, refreshTaskReviews };
+  return { reviews, setReviews, canStart, refreshTaskReviews, relatedRequests: related };
 }

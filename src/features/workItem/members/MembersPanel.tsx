@@ -4,6 +4,8 @@ import { projectAPI, type MemberOpenWork } from '@/features/projects/projectAPI'
 import type { ProjectMember } from '@/features/projects/projectMember';
 import { ProjectLeaveDialog, projectLeaveText } from '@/features/projects/ProjectLeaveDialog';
 import { useOrgMembers } from '@/features/organization/orgMembers';
+import { usePersonalAllocationSources } from '@/features/dashboard/personalHubQueries';
+import { PersonalAllocationCard } from '@/features/projects/hubs/PersonalAllocationCard';
 import { GuestBadge, UserProfilePopover } from '@/features/settings/UserProfilePopover';
 import type { AnchorRect } from '@/features/settings/profileCardModel';
 import { getApiErrorCode } from '@/shared/lib/http/apiErrors';
@@ -28,6 +30,8 @@ export interface MembersPanelProps {
   canManageProject: boolean;
   canInvite: boolean;
   inPersonalWorkspace: boolean;
+  /** The user's own personal workspace project: its grid ends with the user's allocation over shared work. */
+  isPersonalWorkspaceRoot?: boolean;
   reloadIssue: () => Promise<void>;
 }
 
@@ -38,6 +42,10 @@ interface Person {
 
 const hasOpenWork = (work: MemberOpenWork | undefined) =>
   Boolean(work && ((work.tasks?.length ?? 0) > 0 || (work.reviews?.length ?? 0) > 0));
+
+function PersonalAllocation() {
+  return <PersonalAllocationCard {...usePersonalAllocationSources()} />;
+}
 
 /** A project's people: their cards with allocation, removal with hand-over, leaving, and invitations. */
 export function MembersPanel(props: MembersPanelProps) {
@@ -261,6 +269,11 @@ export function MembersPanel(props: MembersPanelProps) {
                 </li>
               );
             })}
+            {props.isPersonalWorkspaceRoot ? (
+              <li>
+                <PersonalAllocation />
+              </li>
+            ) : null}
           </ul>
         </>
       )}

@@ -1,18 +1,11 @@
-// Mounted once by the work-item page: runs the live refresh and shows the state of the item's AI pre-check.
+// The state of the item's AI pre-check, from the review list the page keeps live.
 import { Loader2, Sparkles } from 'lucide-react';
+import type { TaskReview } from '../actions/taskReviewRecord';
 import { issueLiveTexts } from './issueLiveTexts';
 import { isRunning, latestFinished, reviewChipValues } from './reviewTracking';
-import { useIssueLive, type LiveItem } from './useIssueLive';
 
-export function IssueLiveReviews({
-  item,
-  reloadIssue,
-}: {
-  item: LiveItem;
-  reloadIssue: (options?: { background?: boolean }) => unknown;
-}) {
+export function IssueReviewChip({ reviews }: { reviews: readonly TaskReview[] }) {
   const texts = issueLiveTexts.useText();
-  const { reviews } = useIssueLive(item, reloadIssue);
   const running = isRunning(reviews);
   const latest = latestFinished(reviews);
   if (!running && !latest) return null;

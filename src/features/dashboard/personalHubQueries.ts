@@ -1,0 +1,66 @@
+// Companions of the personal work views: which shared projects are still running, and the members of many
+// of them in one batch.
+import { useQuery } from '@tanstack/react-query';
+import { useMemo } from 'react';
+import { isOrgWorkspaceItem, isPersonalWorkspace } from '@/features/organization/workspaces';
+import { issueAPI } from '@/features/tasks/issueAPI';
+import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
+import type { IssueMemberRecord } from '@/shared/lib/types/issue';
+import { useDashboardProjects } from './useDashboardQueries';
+
+export const ISSUE_MEMBERS_BATCH_STALE_MS = 60_000;
+
+/** Wider than the two closed statuses of the project screens: older records say "done" or "closed". */
+export const FINISHED_STATUSES: ReadonlySet<string> = new Set(['completed', 'cancelled', 'done', 'closed']);
+
+interface SharedProjectFields {
+  isPersonal?: boolean | null;
+  isOrgWorkspace?: boolean | null;
+  status?: unknown;
+  updatedAt?: string | null;
+}
+
+/** Projects other people work in too and that still run, newest change first (records without a time last). */
+export function activeSharedProjects<T extends SharedProjectFields>(projects: readonly T[]): T[] {
+  return projects
+    .filter(
+      (p) => !isPersonalWorkspace(p) && !isOrgWorkspaceItem(p) && !FINISHED_STATUSES.has(String(p.status)),
+    )
+    .sort((a, b) => {
+      if (!a.updatedAt || !b.updatedAt) return a.updatedAt ? -1 : b.updatedAt ? 1 : 0;
+      return a.updatedAt < b.updatedAt ? 1 : a.updatedAt > b.updatedAt ? -1 : 0;
+    });
+}
+
+export type IssueMembersById = Record<string, IssueMemberRecord[]>;
+
+const NO_MEMBERS: IssueMembersById = {};
+
+/** The members of many issues in one request; not run for an empty list. */
+export function useIssueMembersBatch(issueIds: readonly number[]) {
+  return useQuery({
+    queryKey: ['personalHub', 'members', issueIds.join(',')],
+    queryFn: async () => {
+      const answer = await issueAPI.getIssueMembersBatch(issueIds);
+      return isSuccessEnvelope<IssueMembersById>(answer) && answer.data ? answer.data : NO_MEMBERS;
+    },
+    enabled: issueIds.length > 0,
+    staleTime: ISSUE_MEMBERS_BATCH_STALE_MS,
+  });
+}
+
+/**
+ * The user's running shared projects with their members, for the allocation figures. Loading while the
+ * project list has not arrived, or while there are such projects and their members have not.
+ */
+export function usePersonalAllocationSources() {
+  const projects = useDashboardProjects();
+  const active = useMemo(() => activeSharedProjects(projects.data), [projects.data]);
+  const ids = useMemo(() => active.map((p) => p.id), [active]);
+  const members = useIssueMembersBatch(ids);
+  return {
+    projects: active,
+    membersById: members.data,
+    loading: projects.isPending || (ids.length > 0 && members.isPending),
+  };
+}

@@ -1,0 +1,198 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { QueryClient } from '@tanstack/react-query';
+import type { ReactElement } from 'react';
+import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
+import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
+import { SessionHarness, signedInSession } from '@/shared/lib/session/testing';
+import * as toastModule from '@/shared/ui/toast';
+import { renderCard } from '@/features/chat/cards/testing';
+import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
+import IssueDetail from './IssueDetail';
+
+vi.mock('@/shared/lib/realtime/chatSocket', () => import('@/shared/lib/realtime/fakeChatSocket'));
+
+let http: ReturnType<typeof installFakeHttp>;
+afterEach(() => http.restore());
+
+const ME = 1;
+const ORG = 3;
+const ok = (data: unknown): FakeReply => ({ status: 200, data: { success: true, data } });
+const project = (fields: Record<string, unknown>) => ({
+  type: 'project',
+  status: 'in_progress',
+  organizationId: ORG,
+  reporterId: ME,
+  myRole: 'manager',
+  ...fields,
+});
+const WORKSPACE = project({ id: 11, key: 'STUDIO', title: 'Studio', isOrgWorkspace: true });
+const MY_SPACE = project({
+  id: 12,
+  key: 'MINE',
+  title: 'My space',
+  isPersonal: true,
+  access: { rootProject: { id: 12, isPersonal: true }, canManageProject: true },
+});
+
+interface World {
+  /** The item read's answer; "personal" answers as someone else's personal workspace. */
+  item: unknown;
+  permissions?: string[];
+  teams?: unknown[];
+  myProjects?: unknown[];
+  batch?: Record<string, unknown>;
+}
+
+function serve(world: World) {
+  http = installFakeHttp((request: FakeRequest) => {
+    const path = request.path.replace(/^\/api/, '').split('?')[0];
+    if (path.includes('/permissions')) return ok({ permissions: world.permissions ?? [] });
+    if (path === '/teams/user') return ok(world.teams ?? []);
+    if (path === '/issues/user/me') return ok(world.myProjects ?? []);
+    if (path === '/issues/members-batch') return ok(world.batch ?? {});
+    if (/^\/issues\/[A-Z]+$/.test(path))
+      return world.item === 'personal'
+        ? { status: 404, data: { success: false, code: 'PERSONAL_WORKSPACE', message: 'personal' } }
+        : ok(world.item);
+    return ok([]);
+  });
+}
+
+function open(path: string) {
+  return renderCard(
+    <Routes>
+      <Route path="/:hashCode/:orgSlug/projects/:key" element={<IssueDetail />} />
+    </Routes>,
+    { at: `/aaaaaa3/org-3${path}` },
+  );
+}
+
+const selectedTab = async () => {
+  await screen.findByRole('heading', { level: 1 });
+  return screen.getAllByRole('tab').find((tab) => tab.getAttribute('aria-selected') === 'true')?.textContent;
+};
+
+describe('the work-item page', () => {
+  it.each([
+    [
+      'a team leader without the permission sees it',
+      [],
+      [{ id: 5, organizationId: ORG, name: 'Web', myRole: 'leader' }],
+      'Work status',
+    ],
+    [
+      'a leader of a team elsewhere does not',
+      [],
+      [{ id: 6, organizationId: 99, name: 'Other', myRole: 'leader' }],
+      'Overview',
+    ],
+    ['the permission alone is enough', ['insight:org_numbers'], [], 'Work status'],
+  ])('the workspace’s work-status tab: %s', async (_case, permissions, teams, tab) => {
+    serve({ item: WORKSPACE, permissions, teams });
+    open('/projects/STUDIO?tab=work-status');
+    await waitFor(async () => expect(await selectedTab()).toBe(tab));
+  });
+
+  it('a personal workspace ends its member grid with the allocation over shared work', async () => {
+    serve({
+      item: MY_SPACE,
+      myProjects: [MY_SPACE, project({ id: 1, key: 'LAUNCH', title: 'Website launch' })],
+      batch: { 1: [{ userId: ME, allocation: 60 }] },
+    });
+    open('/projects/MINE');
+    const card = await screen.findByRole('region', { name: 'My allocation' });
+    expect(card.closest('[data-project-members]')).not.toBeNull();
+    await waitFor(() =>
+      expect(within(card).getByRole('link', { name: /Website launch/ })).toHaveTextContent('60%'),
+    );
+  });
+
+  it.each([
+    ['completed', 'This project is completed. Reopen it to add tasks.'],
+    ['cancelled', "Tasks can't be added to a canceled project."],
+  ])('a %s project shows its notice in place of the quick add', async (status, notice) => {
+    serve({ item: project({ id: 1, key: 'LAUNCH', title: 'Website launch', status }) });
+    open('/projects/LAUNCH');
+    expect(await screen.findByText(notice)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Add task' })).toBeNull();
+  });
+
+  it.each([
+    [
+      'leads to one’s own space first when the project list knows it',
+      [MY_SPACE],
+      ['Go to my space', 'Back to the dashboard'],
+    ],
+    [
+      'offers only the dashboard otherwise',
+      [project({ id: 1, key: 'LAUNCH', title: 'Website launch' })],
+      ['Back to the dashboard'],
+    ],
+  ])('someone else’s personal workspace %s', async (_case, myProjects, links) => {
+    serve({ item: 'personal', myProjects });
+    open('/projects/ANA');
+    const alert = await screen.findByRole('alert');
+    await waitFor(() =>
+      expect(
+        within(alert)
+          .getAllByRole('link')
+          .map((l) => l.textContent),
+      ).toEqual(links),
+    );
+    if (links.length === 2)
+      expect(within(alert).getByRole('link', { name: 'Go to my space' })).toHaveAttribute(
+        'href',
+        '/aaaaaa3/org-3/projects/MINE',
+      );
+  });
+
+  describe('a project just created', () => {
+    function Where() {
+      const location = useLocation();
+      return <output data-testid="where">{`${location.search}|${JSON.stringify(location.state)}`}</output>;
+    }
+    function openCreated(item: unknown) {
+      serve({ item });
+      const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+      render(
+        <SessionHarness session={signedInSession()} client={client}>
+          <LanguageProvider initialLanguage="en">
+            <MemoryRouter
+              initialEntries={[
+                { pathname: '/aaaaaa3/org-3/projects/LAUNCH', state: { projectCreated: true } },
+              ]}
+            >
+              <Routes>
+                <Route path="/:hashCode/:orgSlug/projects/:key" element={<IssueDetail />} />
+              </Routes>
+              <Where />
+            </MemoryRouter>
+          </LanguageProvider>
+        </SessionHarness>,
+      );
+    }
+    const where = () => screen.getByTestId('where').textContent;
+
+    it('a project only its members see says so once, and its action opens the settings', async () => {
+      const toast = vi.spyOn(toastModule, 'toast');
+      openCreated(project({ id: 1, key: 'LAUNCH', title: 'Website launch', visibility: 'private' }));
+      await waitFor(() => expect(where()).toBe('|null'));
+      expect(toast).toHaveBeenCalledTimes(1);
+      const shown = toast.mock.calls[0][0];
+      expect(shown.title).toBe('Project created');
+      const action = shown.action as ReactElement<{ altText: string; onClick: () => void }>;
+      expect(action.props.altText).toBe('Open settings');
+      act(() => action.props.onClick());
+      await waitFor(() => expect(where()).toBe('?tab=settings|null'));
+      toast.mockRestore();
+    });
+
+    it('a project the organisation sees only loses the note', async () => {
+      const toast = vi.spyOn(toastModule, 'toast');
+      openCreated(project({ id: 1, key: 'LAUNCH', title: 'Website launch', visibility: 'organization' }));
+      await waitFor(() => expect(where()).toBe('|null'));
+      expect(toast).not.toHaveBeenCalled();
+      toast.mockRestore();
+    });
+  });
+});
