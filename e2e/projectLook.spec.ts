@@ -19,7 +19,7 @@ interface PageScope {
     createElement(tag: 'canvas'): CanvasLike;
     querySelector(selector: string): unknown;
   };
-  getComputedStyle(element: unknown): { backgroundColor: string; color: string };
+  getComputedStyle(element: unknown): { backgroundColor: string; color: string; outlineColor: string };
 }
 
 type Rgba = [number, number, number, number];
@@ -29,29 +29,35 @@ async function openLook(page: Page, params: Record<string, string> = {}) {
   await expect(page.getByTestId('text-avatar-host')).toHaveAttribute('data-state', 'drawn');
 }
 
-/** The computed colour of a test id's element, painted on a canvas and read back as sRGB bytes. */
-function colourOf(page: Page, testId: string, property: 'backgroundColor' | 'color'): Promise<Rgba> {
+type ColourProperty = 'backgroundColor' | 'color' | 'outlineColor';
+
+/** A computed colour of the selector's element, painted on a canvas and read back as sRGB bytes. */
+function colourAt(page: Page, selector: string, property: ColourProperty): Promise<Rgba> {
   return page.evaluate(
-    ([id, prop]) => {
+    ([target, prop]) => {
       const scope = globalThis as unknown as PageScope;
-      const element = scope.document.querySelector(`[data-testid="${id}"]`);
+      const element = scope.document.querySelector(target);
       const probe = scope.document.createElement('canvas');
       probe.width = 1;
       probe.height = 1;
       const context = probe.getContext('2d');
-      context.fillStyle = scope.getComputedStyle(element)[prop as 'color'];
+      context.fillStyle = scope.getComputedStyle(element)[prop as ColourProperty];
       context.fillRect(0, 0, 1, 1);
       return Array.from(context.getImageData(0, 0, 1, 1).data) as Rgba;
     },
-    [testId, property] as const,
+    [selector, property] as const,
   );
 }
 
+const colourOf = (page: Page, testId: string, property: ColourProperty) =>
+  colourAt(page, `[data-testid="${testId}"]`, property);
+const ringOf = (page: Page, key: string) => colourAt(page, `[data-card-color="${key}"]`, 'outlineColor');
+
+const isNear = (actual: readonly number[], expected: readonly number[], tolerance = 2) =>
+  actual.every((value, i) => Math.abs(value - expected[i]) <= tolerance);
+
 const near = (actual: readonly number[], expected: readonly number[], tolerance = 2) =>
-  expect(
-    actual.every((value, i) => Math.abs(value - expected[i]) <= tolerance),
-    `${actual} ≈ ${expected}`,
-  ).toBe(true);
+  expect(isNear(actual, expected, tolerance), `${actual} ≈ ${expected}`).toBe(true);
 
 test.describe('project card colours', () => {
   for (const [theme, plain, ink, dimAlpha] of [
@@ -96,6 +102,11 @@ test.describe('card colour picker keys', () => {
       await expect(page.getByTestId('chosen')).toHaveText(chosen);
       await expect(page.locator(`[data-card-color="${chosen}"]`)).toBeFocused();
       await expect(page.locator(`[data-card-color="${chosen}"]`)).toHaveAttribute('aria-checked', 'true');
+      // Only the chosen swatch keeps a ring once focus leaves it.
+      await page.getByTestId('chosen').click();
+      // Once its fade ends, the ring is the page's text colour at 70 %.
+      await expect.poll(async () => isNear(await ringOf(page, chosen), [15, 23, 42, 179], 12)).toBe(true);
+      await expect.poll(async () => (await ringOf(page, 'lime'))[3]).toBe(0);
     });
   }
 });
