@@ -1,3 +1,9 @@
+import {
+  CARD_MEMBER_FACE_SIZE,
+  CARD_MEMBER_LEAD,
+  CARD_MEMBER_OVERLAP,
+  CARD_MEMBER_RESERVE,
+} from '@/features/projects/look/projectCardLook';
 import type { ProjectView } from '@/features/projects/projectViewModel';
 
 /** One task as the card lists it: the summary's first tasks, the project's own list or the child list. */
@@ -125,19 +131,14 @@ export function statusLabelKey(status: string | null | undefined): StatusLabelKe
   return (status && Object.hasOwn(STATUS_LABEL, status) ? STATUS_LABEL[status] : undefined) ?? 'statusTodo';
 }
 
-// Member faces: 32 px each, overlapping by 4, after a 14 px lead; 46 px stay free for the "+n" text.
-const FACE = 32;
-const OVERLAP = 4;
-const LEAD = 14;
-const RESERVE = 46;
-
 /** How many faces fit in the member row; every face while the row has not been laid out. */
 export function memberSlotCount(count: number, rowWidth: number, buttonWidth: number): number {
   if (!(rowWidth > 0)) return count;
-  const room = rowWidth - buttonWidth - LEAD;
-  const step = FACE - OVERLAP;
-  if (count * step + OVERLAP <= room) return count;
-  return Math.min(count, Math.max(1, Math.floor((room - RESERVE - OVERLAP) / step)));
+  const room = rowWidth - buttonWidth - CARD_MEMBER_LEAD;
+  const step = CARD_MEMBER_FACE_SIZE - CARD_MEMBER_OVERLAP;
+  if (count * step + CARD_MEMBER_OVERLAP <= room) return count;
+  // Short of room for all, some is kept free for the "+n" text.
+  return Math.min(count, Math.max(1, Math.floor((room - CARD_MEMBER_RESERVE - CARD_MEMBER_OVERLAP) / step)));
 }
 
 interface ReviewTargetFacts {
