@@ -121,6 +121,7 @@ function MemberRow({ members, text }: { members: CardMember[]; text: ProjectCard
     >
       <span
         ref={buttonRef}
+        role="img"
         aria-label={`${text.members} ${members.length}`}
         className="inline-flex shrink-0 items-center gap-1 text-[13px] font-semibold"
       >

@@ -258,6 +258,32 @@ describe('ProjectCard', () => {
     expect(cover()).toBeNull();
   });
 
+  it.each([
+    ['a grid card', undefined, '373px'],
+    ['a chat preview', '100%', '448px'],
+  ])('asks %s for its own image size', (_name, width, sizes) => {
+    const full = 'https://cdn.example/projects/cover/0f8fad5b-d9cb-469f-a165-70867728950e/full.webp';
+    renderCard({ project: project({ coverImageUrl: full }), width });
+    expect(document.querySelector('img[data-cover]')?.getAttribute('sizes')).toBe(sizes);
+  });
+
+  it('loads a cover that has no card-size variant directly, without a source set', () => {
+    renderCard({ project: project({ coverImageUrl: 'https://elsewhere.example/cover.png' }) });
+    const cover = document.querySelector<HTMLImageElement>('img[data-cover]');
+    expect([cover?.src, cover?.getAttribute('srcset')]).toEqual([
+      'https://elsewhere.example/cover.png',
+      null,
+    ]);
+  });
+
+  it('sends the update also when the shown status is chosen again', async () => {
+    renderCard({}, { handler: () => ({ status: 200, data: { success: true, data: null } }) });
+    fireEvent.click(screen.getByRole('button', { name: 'In progress' }));
+    fireEvent.click(within(screen.getByRole('menu')).getByRole('menuitemradio', { name: 'In progress' }));
+    await waitFor(() => expect(toasts()).toBe('Status updated'));
+    expect(http.requests.find((r) => r.method === 'PUT')?.body).toMatchObject({ status: 'in_progress' });
+  });
+
   it('tells its container "closed" when it shows and when it goes away', () => {
     const onPopupOpenChange = vi.fn();
     const { unmount } = renderCard({ onPopupOpenChange });
