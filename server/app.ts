@@ -10,6 +10,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerChatRoutes } from './routes/chat';
 import { registerChatContentRoutes } from './routes/chatContent';
 import { registerChatChannelInfoRoutes } from './routes/chatChannelInfo';
+import { registerProjectChannelRoutes } from './routes/projectChannels';
 import { registerDocumentRoutes } from './routes/documents';
 import { registerLlmRoutes } from './routes/llm';
 import { registerFileRoutes } from './routes/files';
@@ -54,6 +55,7 @@ const RESOURCES = [
   registerChatRoutes,
   registerChatContentRoutes,
   registerChatChannelInfoRoutes,
+  registerProjectChannelRoutes,
   registerFileRoutes,
   registerIssueActionRoutes,
   registerIssueRoutes,
