@@ -86,8 +86,8 @@ describe('channel list', () => {
     expect(result.current.isError).toBe(true);
     // "Try again" still reads it.
     read.mockResolvedValue([channel(1)]);
-    await act(() => result.current.refetch());
-    expect(result.current.data).toEqual([channel(1)]);
+    act(() => void result.current.refetch());
+    await waitFor(() => expect(result.current.data).toEqual([channel(1)]));
   });
 
   it('bumps the unread count in every list that holds the channel and nothing else', () => {
