@@ -38,6 +38,7 @@ import { registerSkillRoutes } from './routes/skills';
 import { registerSupportRoutes } from './routes/support';
 import { registerUploadRoutes } from './routes/uploads';
 import { registerChatUploadRoutes } from './routes/chatUploads';
+import { registerNoticeRoutes } from './routes/notices';
 import { buildSeed } from './seed';
 import { attachRealtime, type Realtime } from './socket';
 import { Store, type StoreData } from './store';
@@ -75,6 +76,7 @@ const RESOURCES = [
   registerChatUploadRoutes,
   registerAccountDeletionRoutes,
   registerSupportRoutes,
+  registerNoticeRoutes,
 ];
 
 export interface Standin {
