@@ -730,7 +730,7 @@ export function ChatRoom({
                     onTabChange={setMainTab}
                     onPinnedMessageClick={onPinnedMessageClick}
                   />
-                  {!embedded && roomNotice()}
+                  {!embedded && roomNotice(boxRef)}
                 </>
               )}
               <ActiveHuddleBanner call={call} />
