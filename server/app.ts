@@ -40,6 +40,7 @@ import { registerSkillRoutes } from './routes/skills';
 import { registerSupportRoutes } from './routes/support';
 import { registerUploadRoutes } from './routes/uploads';
 import { registerChatUploadRoutes } from './routes/chatUploads';
+import { registerNoticeRoutes } from './routes/notices';
 import { buildSeed } from './seed';
 import { attachRealtime, type Realtime } from './socket';
 import { Store, type StoreData } from './store';
@@ -79,6 +80,7 @@ const RESOURCES = [
   registerChatUploadRoutes,
   registerAccountDeletionRoutes,
   registerSupportRoutes,
+  registerNoticeRoutes,
 ];
 
 export interface Standin {

@@ -1,11 +1,14 @@
 import { named, page } from '@/app/routes/lazyPage';
 import { installShareLinkSlot } from '@/app/shareLinkSlot';
+import { installRoomNoticeSlot } from '@/app/roomNoticeSlot';
 
 // The organisation's pages and the hosts over them. This map loads with the organisation shell, so that the
 // entry carries none of their loaders; every page module itself still loads on its first visit.
 
 // Message bodies of every page below draw share links through the share area's card.
 installShareLinkSlot();
+// Channel and direct-message rooms show the company announcement bar above their messages.
+installRoomNoticeSlot();
 
 export const orgPageModules = {
   UserDashboard: page(() => import('@/features/dashboard/UserDashboard')),

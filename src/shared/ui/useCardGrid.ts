@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useMemo, type CSSProperties } from 'react';
+import { useObservedWidth } from '@/shared/ui/useObservedWidth';
 import { cardGridLayout } from '@/shared/ui/cardGrid';
 import { CARD_GRID_MAX_WIDTH, CARD_GRID_MIN_WIDTH } from '@/shared/ui/styleTokens';
 
@@ -24,24 +25,7 @@ export function useCardGrid(): {
   slotStyle: CSSProperties;
   rowStyle: CSSProperties | undefined;
 } {
-  const [width, setWidth] = useState(0);
-  const observer = useRef<ResizeObserver | null>(null);
-
-  const setGridEl = useCallback((element: HTMLElement | null) => {
-    observer.current?.disconnect();
-    observer.current = null;
-    if (!element) return;
-    setWidth(contentWidth(element));
-    if (typeof ResizeObserver === 'undefined') return;
-    const watcher = new ResizeObserver((entries) => {
-      const entry = entries[entries.length - 1];
-      if (entry) setWidth(entry.contentRect.width);
-    });
-    watcher.observe(element);
-    observer.current = watcher;
-  }, []);
-
-  useEffect(() => () => observer.current?.disconnect(), []);
+  const [width, setGridEl] = useObservedWidth(contentWidth);
 
   return useMemo(() => {
     if (width <= 0) return { setGridEl, slotStyle: UNMEASURED_SLOT, rowStyle: undefined };

@@ -7,6 +7,7 @@ import { useAuth } from '@/shared/lib/session/useAuth';
 import type { Channel, Message } from '@/features/chat/chatApi';
 import { usePinnedMessages, useImportantMessages } from '@/features/chat/useMessages';
 import { ChannelHeader } from '@/features/chat/room/ChannelHeader';
+import { roomNotice } from '@/features/chat/room/roomNoticeSlot';
 import { ChannelTabBar, type ChannelTabKey } from '@/features/chat/room/ChannelTabBar';
 import { ActiveHuddleBanner, HuddleButton } from '@/features/chat/room/HuddleButton';
 import { useRoomCall } from '@/features/chat/room/roomCallAdapter';
@@ -729,6 +730,7 @@ export function ChatRoom({
                     onTabChange={setMainTab}
                     onPinnedMessageClick={onPinnedMessageClick}
                   />
+                  {!embedded && roomNotice(boxRef)}
                 </>
               )}
               <ActiveHuddleBanner call={call} />

@@ -1,0 +1,154 @@
+// Company announcements as far as the chat screens use them: publishing, each member's unread list and the
+// acknowledgement. Nothing is seeded: a reset leaves no announcement, so no member meets the bar unless a
+// test publishes one.
+import type { Router } from 'express';
+import {
+  authOf,
+  badRequest,
+  bodyOf,
+  forbidden,
+  idParam,
+  notFound,
+  optionalText,
+  orgAccess,
+  requireAuth,
+  requiredText,
+  sendOk,
+} from '../http';
+import { sideState } from '../sideState';
+import type { Store } from '../store';
+import type { RouteContext } from './context';
+
+const TITLE_MAX = 120;
+const BODY_MAX = 20_000;
+// "goals" is published by the goals editor through the server, never through this call.
+const PUBLISHED_KINDS = ['general', 'strategy'] as const;
+type NoticeKind = (typeof PUBLISHED_KINDS)[number];
+
+interface NoticeRecord {
+  id: number;
+  organizationId: number;
+  authorId: number;
+  kind: NoticeKind;
+  title: string;
+  body: string;
+  from: string;
+  publishedAt: string;
+  /** Fixed when published: who joins later was not told. */
+  recipients: ReadonlySet<number>;
+  /** The recipients who acknowledged it. */
+  acks: Set<number>;
+}
+
+const noticesOf = (store: Store) =>
+  sideState(store, 'notices', () => ({ nextId: 1, items: [] as NoticeRecord[] }));
+
+function kindOf(value: unknown): NoticeKind {
+  if (value === undefined) return 'general';
+  if (!PUBLISHED_KINDS.includes(value as NoticeKind))
+    throw badRequest('kind must be general or strategy.', { field: 'kind' });
+  return value as NoticeKind;
+}
+
+/** The "who posted" line: the author's name, with their department when the organisation records one. */
+function fromLine(store: Store, organizationId: number, authorId: number): string {
+  const author = store.userById(authorId);
+  if (!author) return '';
+  const name = author.displayName || author.name;
+  const department = store.membership(organizationId, authorId)?.department;
+  return department ? `${name} · ${department}` : name;
+}
+
+export function registerNoticeRoutes(router: Router, { store, realtime }: RouteContext): void {
+  const auth = requireAuth(store);
+
+  // The answer to its author, who may manage it and sees the whole organisation's figures.
+  const publishedView = (notice: NoticeRecord) => {
+    const author = store.userById(notice.authorId);
+    return {
+      id: notice.id,
+      kind: notice.kind,
+      title: notice.title,
+      body: notice.body,
+      author: author
+        ? { id: author.id, name: author.displayName || author.name, profileImage: author.profileImage }
+        : null,
+      team: null,
+      publishedAt: notice.publishedAt,
+      editedAt: null,
+      attachments: [],
+      my: { recipient: false, ackedAt: null },
+      // Just published: everybody told, nobody confirmed yet.
+      stats: { acked: 0, total: notice.recipients.size },
+      teamStats: [],
+      canManage: true,
+    };
+  };
+
+  // Owners and administrators post; the stand-in has no announcing teams.
+  router.post('/organizations/:orgId/notices', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const { organization, membership } = orgAccess(store, idParam(req, 'orgId'), userId);
+    if (membership.role !== 'owner' && membership.role !== 'admin') throw forbidden();
+    const body = bodyOf(req);
+    const title = requiredText(body.title, 'title', TITLE_MAX).trim();
+    const text = optionalText(body.body, 'body', BODY_MAX) ?? '';
+    const kind = kindOf(body.kind);
+    const recipients = new Set(
+      store.data.memberships
+        .filter(
+          (m) =>
+            m.organizationId === organization.id &&
+            m.leftAt === null &&
+            m.role !== 'guest' &&
+            m.role !== 'pending' &&
+            m.userId !== userId,
+        )
+        .map((m) => m.userId),
+    );
+    const notices = noticesOf(store);
+    const notice: NoticeRecord = {
+      id: notices.nextId++,
+      organizationId: organization.id,
+      authorId: userId,
+      kind,
+      title,
+      body: text,
+      from: fromLine(store, organization.id, userId),
+      publishedAt: store.nowIso(),
+      recipients,
+      acks: new Set(),
+    };
+    notices.items.push(notice);
+    realtime.toOrganization(organization.id, 'org_notice_changed', { organizationId: organization.id });
+    sendOk(res, publishedView(notice), {}, 201);
+  });
+
+  router.get('/organizations/:orgId/notices/unread', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const { organization, membership } = orgAccess(store, idParam(req, 'orgId'), userId);
+    const items =
+      membership.role === 'guest'
+        ? []
+        : noticesOf(store)
+            .items.filter(
+              (n) => n.organizationId === organization.id && n.recipients.has(userId) && !n.acks.has(userId),
+            )
+            .reverse()
+            .map((n) => ({ id: n.id, title: n.title, from: n.from }));
+    sendOk(res, { items, total: items.length });
+  });
+
+  router.post('/organizations/:orgId/notices/:noticeId/ack', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const { organization } = orgAccess(store, idParam(req, 'orgId'), userId);
+    const noticeId = idParam(req, 'noticeId');
+    const notice = noticesOf(store).items.find(
+      (n) => n.id === noticeId && n.organizationId === organization.id,
+    );
+    if (!notice || !notice.recipients.has(userId)) throw notFound('Announcement not found.');
+    notice.acks.add(userId);
+    realtime.toUser(userId, 'org_notice_changed', { organizationId: organization.id });
+    sendOk(res, { acked: true });
+  });
+}

@@ -1,0 +1,68 @@
+import { useQuery, type QueryClient } from '@tanstack/react-query';
+import { send } from '@/shared/lib/http/serviceRequest';
+import { apiPath } from '@/shared/lib/http/servicePaths';
+import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
+
+type OrgId = number | null | undefined;
+
+/** One entry of the user's unread announcements; `from` is a ready "who posted" line, maybe empty. */
+export interface OrgNoticeUnreadItem {
+  id: number;
+  title: string;
+  from: string;
+}
+
+export interface OrgNoticeUnread {
+  items: OrgNoticeUnreadItem[];
+  total: number;
+}
+
+const org = (orgId: OrgId) => orgId ?? 0;
+
+export const orgNoticeKeys = {
+  all: (orgId: OrgId) => ['org-notices', org(orgId)] as const,
+  unread: (orgId: OrgId) => ['org-notices', org(orgId), 'unread'] as const,
+};
+
+function dataOf<T>(body: unknown): T {
+  if (isSuccessEnvelope<T>(body) && body.data !== undefined && body.data !== null) return body.data;
+  const message = (body as { message?: unknown } | null)?.message;
+  throw new Error(typeof message === 'string' && message ? message : 'request failed');
+}
+
+function guarded<T>(data: T, ok: (data: T) => boolean): T {
+  if (!ok(data)) throw new Error('unexpected response shape');
+  return data;
+}
+
+export const orgNoticeApi = {
+  async unread(orgId: number): Promise<OrgNoticeUnread> {
+    const data = dataOf<OrgNoticeUnread>(await send.get(apiPath`/organizations/${orgId}/notices/unread`));
+    return guarded(data, (d) => Array.isArray(d.items) && typeof d.total === 'number');
+  },
+
+  async ack(orgId: number, noticeId: number): Promise<unknown> {
+    return dataOf(await send.post(apiPath`/organizations/${orgId}/notices/${noticeId}/ack`));
+  },
+};
+
+/** Every announcement query of the organisation loads again. */
+export function invalidateOrgNotices(queryClient: QueryClient, orgId: OrgId): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: orgNoticeKeys.all(orgId) });
+}
+
+const UNREAD_FRESH_MS = 60_000;
+const UNREAD_POLL_MS = 5 * 60_000;
+
+/** The user's unread announcements, which the bar above every chat screen reads. */
+export function useUnreadOrgNotices(orgId: OrgId, enabled = true) {
+  return useQuery({
+    queryKey: orgNoticeKeys.unread(orgId),
+    queryFn: () => orgNoticeApi.unread(orgId as number),
+    enabled: enabled && !!orgId,
+    staleTime: UNREAD_FRESH_MS,
+    refetchInterval: UNREAD_POLL_MS,
+    refetchOnWindowFocus: true,
+    retry: false,
+  });
+}
