@@ -3,13 +3,10 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import { projectAPI } from '@/features/projects/projectAPI';
 import type { ProjectView } from '@/features/projects/projectViewModel';
-import { reviewRequestAPI } from '@/features/reviews/reviewRequestAPI';
-import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { queryKeys } from '@/shared/lib/queryKeys';
 
 const PROJECT_PAGE_SIZE = 100;
 const MAX_PROJECT_PAGES = 20;
-export const REVIEW_REQUESTS_STALE_MS = 30_000;
 
 type Cursor = string | number | null | undefined;
 
@@ -43,38 +40,4 @@ const NO_PROJECTS: ProjectView[] = [];
 export function useDashboardProjects() {
   const query = useQuery(dashboardProjectsQueryOptions());
   return { ...query, data: query.data ?? NO_PROJECTS };
-}
-
-/** What the screens read of an organisation's open review requests. */
-export interface DashboardReviewRequest {
-  id: number;
-  organizationId?: number;
-  kind?: string | null;
-  status?: string | null;
-  targetType?: string | null;
-  targetIssueId?: number | null;
-  target?: { id?: number; project?: { id?: number } | null } | null;
-  myAccess?: string | null;
-  taskReview?: { id?: number; status?: string | null; cancelled?: boolean } | null;
-}
-
-export const reviewRequestsQueryKey = (orgId: number | null | undefined) =>
-  ['review-requests', orgId ?? null] as const;
-
-const NO_REQUESTS: DashboardReviewRequest[] = [];
-
-/** The organisation's open review requests; not run without an organisation. */
-export function useDashboardReviewRequests(orgId: number | null | undefined) {
-  const query = useQuery({
-    queryKey: reviewRequestsQueryKey(orgId),
-    queryFn: async () => {
-      const answer = await reviewRequestAPI.list(orgId as number);
-      return isSuccessEnvelope<DashboardReviewRequest[]>(answer) && Array.isArray(answer.data)
-        ? answer.data
-        : NO_REQUESTS;
-    },
-    enabled: orgId != null,
-    staleTime: REVIEW_REQUESTS_STALE_MS,
-  });
-  return { ...query, data: query.data ?? NO_REQUESTS };
 }

@@ -2,19 +2,26 @@ import { useQuery } from '@tanstack/react-query';
 import { reviewRequestAPI } from './reviewRequestAPI';
 import type { ReviewRequestFacts } from './reviewPredicates';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
+import { queryKeys } from '@/shared/lib/queryKeys';
 
+/** What the screens read of an organisation's review requests. */
 export interface DashboardReviewRequest extends ReviewRequestFacts {
   id: number;
+  organizationId?: number;
   target?: { id?: number; key?: string; title?: string; project?: { id?: number | null } | null } | null;
+  taskReview?: { id?: number; status?: string | null; cancelled?: boolean } | null;
 }
 
-const REVIEW_REQUESTS_STALE_MS = 30_000;
+export const REVIEW_REQUESTS_STALE_MS = 30_000;
 const NONE: DashboardReviewRequest[] = [];
 
-/** The organisation's review requests, one cached list for every card and hub that counts them. */
+/**
+ * The organisation's review requests: one cached list for every card, hub and page that reads them (a refused
+ * answer reads as none); not run without an organisation.
+ */
 export function useDashboardReviewRequests(orgId: number | null | undefined) {
   const query = useQuery({
-    queryKey: ['review-requests', orgId],
+    queryKey: queryKeys.reviewRequests(orgId),
     queryFn: async () => {
       const answer = await reviewRequestAPI.list(orgId as number);
       return isSuccessEnvelope<DashboardReviewRequest[]>(answer) && Array.isArray(answer.data)
@@ -24,5 +31,5 @@ export function useDashboardReviewRequests(orgId: number | null | undefined) {
     staleTime: REVIEW_REQUESTS_STALE_MS,
     enabled: orgId != null,
   });
-  return { requests: query.data ?? NONE, isLoaded: query.isSuccess, isLoading: query.isLoading };
+  return { ...query, data: query.data ?? NONE };
 }

@@ -23,6 +23,7 @@ import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { authAPI } from '@/features/auth/authAPI';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
+import { queryKeys } from '@/shared/lib/queryKeys';
 import { reviewRequestAPI, type ReviewRequestInput } from '@/features/reviews/reviewRequestAPI';
 import { shareLinkAPI } from '@/features/share/shareLinkAPI';
 import { shareLinkCodeQueryKey, shareLinkUrl, type ShareTarget } from '@/features/share/shareLinks';
@@ -254,7 +255,7 @@ export function SharePopover({
 
   // ---- review ----
   const reviews = useQuery({
-    queryKey: ['review-requests', currentOrganizationId],
+    queryKey: queryKeys.reviewRequests(currentOrganizationId),
     queryFn: async () => {
       const answer = await reviewRequestAPI.list(currentOrganizationId as number);
       return isSuccessEnvelope<ReviewListEntry[]>(answer) && Array.isArray(answer.data) ? answer.data : [];
@@ -302,7 +303,7 @@ export function SharePopover({
         });
         return;
       }
-      void queryClient.invalidateQueries({ queryKey: ['review-requests', currentOrganizationId] });
+      void queryClient.invalidateQueries({ queryKey: queryKeys.reviewRequests(currentOrganizationId) });
       const id = answer.data?.id;
       const path = id != null ? `/review?request=${id}` : '/review';
       toast({

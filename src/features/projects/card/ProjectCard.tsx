@@ -181,9 +181,9 @@ function ProjectCardView({
   const reviewTip = useMemo(() => {
     const appTexts = t.app.review;
     const title = t.app.project.cardReviewTip;
-    if (!reviews.isLoaded) return title;
+    if (!reviews.isSuccess) return title;
     return reviewSummaryTooltip(
-      countReviewBuckets(projectReviewRequests(reviews.requests, project.id), user?.id),
+      countReviewBuckets(projectReviewRequests(reviews.data, project.id), user?.id),
       {
         title,
         assigned: appTexts.reqToDoChip,
@@ -194,7 +194,7 @@ function ProjectCardView({
         none: appTexts.tipNone,
       },
     );
-  }, [reviews.isLoaded, reviews.requests, project.id, user?.id, t]);
+  }, [reviews.isSuccess, reviews.data, project.id, user?.id, t]);
 
   const range = [
     project.startDate ? { label: text.rangeStart, date: shortDate(project.startDate, language) } : null,

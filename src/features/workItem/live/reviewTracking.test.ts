@@ -1,4 +1,4 @@
-import type { DashboardReviewRequest } from '@/features/dashboard/useDashboardQueries';
+import type { DashboardReviewRequest } from '@/features/reviews/useDashboardReviewRequests';
 import { relatedReviewRequests, type ReviewScope } from './reviewTracking';
 
 const request = (id: number, fields: Partial<DashboardReviewRequest>): DashboardReviewRequest => ({

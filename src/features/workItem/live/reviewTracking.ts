@@ -1,6 +1,6 @@
 // The AI pre-checks of a work item as the page reads them: which run, which finished last, and how much
 // of its checklist is still to tick.
-import type { DashboardReviewRequest } from '@/features/dashboard/useDashboardQueries';
+import type { DashboardReviewRequest } from '@/features/reviews/useDashboardReviewRequests';
 import type { TaskReview } from '../actions/taskReviewRecord';
 
 /** Known to be allowed or not; "legacy" when the server does not say. */

@@ -3,7 +3,7 @@
 // review changes told by the server.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
-import { useDashboardReviewRequests } from '@/features/dashboard/useDashboardQueries';
+import { useDashboardReviewRequests } from '@/features/reviews/useDashboardReviewRequests';
 import { issueAPI } from '@/features/tasks/issueAPI';
 import { chatSocket } from '@/shared/lib/realtime/chatSocket';
 import type { TaskReview } from '../actions/taskReviewRecord';
