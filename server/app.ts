@@ -38,6 +38,8 @@ import { registerSkillRoutes } from './routes/skills';
 import { registerSupportRoutes } from './routes/support';
 import { registerUploadRoutes } from './routes/uploads';
 import { registerChatUploadRoutes } from './routes/chatUploads';
+import { registerTeamRoutes } from './routes/teams';
+import { registerGoalRoutes } from './routes/goals';
 import { buildSeed } from './seed';
 import { attachRealtime, type Realtime } from './socket';
 import { Store, type StoreData } from './store';
@@ -75,6 +77,8 @@ const RESOURCES = [
   registerChatUploadRoutes,
   registerAccountDeletionRoutes,
   registerSupportRoutes,
+  registerTeamRoutes,
+  registerGoalRoutes,
 ];
 
 export interface Standin {
