@@ -37,6 +37,7 @@ import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerSkillRoutes } from './routes/skills';
 import { registerSupportRoutes } from './routes/support';
 import { registerUploadRoutes } from './routes/uploads';
+import { registerProjectImageRoutes } from './routes/projectImages';
 import { registerChatUploadRoutes } from './routes/chatUploads';
 import { buildSeed } from './seed';
 import { attachRealtime, type Realtime } from './socket';
@@ -72,6 +73,7 @@ const RESOURCES = [
   registerSkillRoutes,
   registerOnboardingRoutes,
   registerUploadRoutes,
+  registerProjectImageRoutes,
   registerChatUploadRoutes,
   registerAccountDeletionRoutes,
   registerSupportRoutes,
