@@ -1,5 +1,6 @@
 import { ChevronDown, LayoutGrid, List, Columns3, GanttChart, ListChecks, Plus } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useDismissOnOutsidePress } from '@/shared/lib/hooks/useDismissOnOutsidePress';
 import { Link } from 'react-router';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
@@ -130,21 +131,7 @@ function CreateProjectSplitButton() {
   const [open, setOpen] = useState(false);
   const rootRef = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    if (!open) return;
-    const onPointer = (event: MouseEvent) => {
-      if (!rootRef.current?.contains(event.target as Node)) setOpen(false);
-    };
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') setOpen(false);
-    };
-    document.addEventListener('mousedown', onPointer);
-    document.addEventListener('keydown', onKey);
-    return () => {
-      document.removeEventListener('mousedown', onPointer);
-      document.removeEventListener('keydown', onKey);
-    };
-  }, [open]);
+  useDismissOnOutsidePress(rootRef, () => setOpen(false));
 
   return (
     <div ref={rootRef} className="relative flex">
