@@ -16,6 +16,7 @@ import { registerFileRoutes } from './routes/files';
 import { registerIssueActionRoutes } from './routes/issueActions';
 import { registerIssueRoutes } from './routes/issues';
 import { registerIssueMemberRoutes } from './routes/issueMembers';
+import { registerProjectAvatarRoutes } from './routes/projectAvatars';
 import { registerReviewRoutes } from './routes/reviews';
 import { registerIssueReviewRoutes } from './routes/issueReviews';
 import { registerShareLinkRoutes } from './routes/shareLinks';
@@ -58,6 +59,7 @@ const RESOURCES = [
   registerIssueActionRoutes,
   registerIssueRoutes,
   registerIssueMemberRoutes,
+  registerProjectAvatarRoutes,
   registerDocumentRoutes,
   registerLlmRoutes,
   registerReviewRoutes,
