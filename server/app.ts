@@ -40,6 +40,8 @@ import { registerSupportRoutes } from './routes/support';
 import { registerUploadRoutes } from './routes/uploads';
 import { registerProjectImageRoutes } from './routes/projectImages';
 import { registerChatUploadRoutes } from './routes/chatUploads';
+import { registerTeamRoutes } from './routes/teams';
+import { registerGoalRoutes } from './routes/goals';
 import { buildSeed } from './seed';
 import { attachRealtime, type Realtime } from './socket';
 import { Store, type StoreData } from './store';
@@ -79,6 +81,8 @@ const RESOURCES = [
   registerChatUploadRoutes,
   registerAccountDeletionRoutes,
   registerSupportRoutes,
+  registerTeamRoutes,
+  registerGoalRoutes,
 ];
 
 export interface Standin {

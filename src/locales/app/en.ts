@@ -61,6 +61,9 @@ export const enApp: AppDictionary = {
       retry: 'Try again',
       backToDashboard: 'Back to dashboard',
     },
+    visibility: {
+      createNotice: 'New projects start private: only the people you add as members can see them.',
+    },
   },
   review: {
     requestCreated: 'Review request created.',

@@ -61,6 +61,9 @@ export const jaApp: AppDictionary = {
       retry: '再試行',
       backToDashboard: 'ダッシュボードに戻る',
     },
+    visibility: {
+      createNotice: '新しいプロジェクトは非公開で作成されます。メンバーに加えた人だけが見られます。',
+    },
   },
   review: {
     requestCreated: 'レビュー依頼を作成しました。',

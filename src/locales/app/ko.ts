@@ -60,6 +60,9 @@ export const koApp = {
       retry: '다시 시도',
       backToDashboard: '대시보드로 돌아가기',
     },
+    visibility: {
+      createNotice: '새 프로젝트는 비공개로 만들어져요. 멤버로 넣은 사람만 볼 수 있어요.',
+    },
   },
   review: {
     requestCreated: '리뷰 요청을 만들었어요.',
