@@ -16,6 +16,7 @@ import { registerFileRoutes } from './routes/files';
 import { registerIssueActionRoutes } from './routes/issueActions';
 import { registerIssueRoutes } from './routes/issues';
 import { registerIssueMemberRoutes } from './routes/issueMembers';
+import { registerProjectAvatarRoutes } from './routes/projectAvatars';
 import { registerReviewRoutes } from './routes/reviews';
 import { registerIssueReviewRoutes } from './routes/issueReviews';
 import { registerShareLinkRoutes } from './routes/shareLinks';
@@ -37,6 +38,7 @@ import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerSkillRoutes } from './routes/skills';
 import { registerSupportRoutes } from './routes/support';
 import { registerUploadRoutes } from './routes/uploads';
+import { registerProjectImageRoutes } from './routes/projectImages';
 import { registerChatUploadRoutes } from './routes/chatUploads';
 import { registerTeamRoutes } from './routes/teams';
 import { registerGoalRoutes } from './routes/goals';
@@ -59,6 +61,7 @@ const RESOURCES = [
   registerIssueActionRoutes,
   registerIssueRoutes,
   registerIssueMemberRoutes,
+  registerProjectAvatarRoutes,
   registerDocumentRoutes,
   registerLlmRoutes,
   registerReviewRoutes,
@@ -74,6 +77,7 @@ const RESOURCES = [
   registerSkillRoutes,
   registerOnboardingRoutes,
   registerUploadRoutes,
+  registerProjectImageRoutes,
   registerChatUploadRoutes,
   registerAccountDeletionRoutes,
   registerSupportRoutes,

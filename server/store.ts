@@ -263,12 +263,21 @@ export interface IssueRecord {
   allocations?: Record<string, number>;
   /** Projects only: each member's allocation as it stood when the project closed, put back on reopening. */
   allocationsBeforeCompletion?: Record<string, number>;
+  /** Projects: the owning team (none when null) and the portfolio the project was filed under. */
+  teamId?: number | null;
+  portfolioId?: number;
+  /** Projects: the card's colour key and the page's header picture. */
+  cardColor?: string | null;
+  headerImageUrl?: string | null;
   /** Tasks: the task this one continues. */
   followupOfId?: number | null;
   /** Tasks: no move to another project while set. */
   moveLocked?: boolean;
   /** Projects: the skills the work needs, by name (and catalogue id when picked from it). */
   requiredSkills?: { name: string; catalogId?: string }[];
+  /** Projects: the card's cover image and the project's photo, as served addresses. */
+  coverImageUrl?: string | null;
+  avatarImageUrl?: string | null;
   startDate: string | null;
   dueDate: string | null;
   completedAt: string | null;

@@ -39,6 +39,19 @@ export const enApp: AppDictionary = {
   mobileHeader: {
     profileAlt: 'Profile',
   },
+  innerSidebar: {
+    projectCreate: 'Create Project',
+    createStep: 'Step-by-step',
+    createStepDesc: 'Design step by step with AI',
+    createQuick: 'Quick',
+    createQuickDesc: 'Create in one shot',
+    createDirect: 'Manual',
+    createDirectDesc: 'Fill in every field yourself',
+    workNav: 'Work',
+    projects: 'Projects',
+    tasks: 'All tasks',
+    openMenu: 'Open menu',
+  },
   project: {
     access: {
       notFoundTitle: 'Page not found',

@@ -39,6 +39,19 @@ export const jaApp: AppDictionary = {
   mobileHeader: {
     profileAlt: 'プロフィール',
   },
+  innerSidebar: {
+    projectCreate: 'プロジェクト作成',
+    createStep: 'ステップ作成',
+    createStepDesc: 'AIと一緒にステップごとに設計',
+    createQuick: 'クイック作成',
+    createQuickDesc: '一度ですばやく完成',
+    createDirect: '手動作成',
+    createDirectDesc: 'すべての項目を自分で入力',
+    workNav: '業務',
+    projects: 'プロジェクト',
+    tasks: 'すべての業務',
+    openMenu: 'メニューを開く',
+  },
   project: {
     access: {
       notFoundTitle: 'ページが見つかりません',

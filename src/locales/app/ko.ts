@@ -38,6 +38,19 @@ export const koApp = {
   mobileHeader: {
     profileAlt: '프로필',
   },
+  innerSidebar: {
+    projectCreate: '프로젝트 생성',
+    createStep: '단계별 생성',
+    createStepDesc: 'AI와 함께 단계별로 설계',
+    createQuick: '빠른 생성',
+    createQuickDesc: '한 번에 빠르게 완성',
+    createDirect: '직접 생성',
+    createDirectDesc: '모든 항목을 직접 입력',
+    workNav: '업무',
+    projects: '프로젝트',
+    tasks: '전체 업무',
+    openMenu: '메뉴 열기',
+  },
   project: {
     access: {
       notFoundTitle: '페이지를 찾을 수 없어요',

@@ -1,5 +1,6 @@
 import { Check, ChevronDown } from 'lucide-react';
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useId, useRef, useState, type ReactNode } from 'react';
+import { useDismissOnOutsidePress } from '@/shared/lib/hooks/useDismissOnOutsidePress';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { createFieldLabelClass } from './createFormStyles';
 
@@ -29,14 +30,7 @@ export function FormSelect({ options, value, onChange, placeholder, label }: For
   const chosen = options.find((option) => option.value === value);
   const empty = value === '' || value === 0 || value === null || value === undefined;
 
-  useEffect(() => {
-    if (!open) return;
-    const onPointer = (event: MouseEvent) => {
-      if (!rootRef.current?.contains(event.target as Node)) setOpen(false);
-    };
-    document.addEventListener('mousedown', onPointer);
-    return () => document.removeEventListener('mousedown', onPointer);
-  }, [open]);
+  useDismissOnOutsidePress(rootRef, () => setOpen(false));
 
   const choose = (next: string | number) => {
     onChange(next);
@@ -57,9 +51,6 @@ export function FormSelect({ options, value, onChange, placeholder, label }: For
         aria-controls={open ? listId : undefined}
         aria-labelledby={label ? labelId : undefined}
         onClick={() => setOpen((was) => !was)}
-        onKeyDown={(event) => {
-          if (event.key === 'Escape') setOpen(false);
-        }}
         className="flex h-10 w-full items-center justify-between gap-2 rounded-[10px] border border-black/[0.12] px-3 text-start text-[13.5px] outline-none hover:border-black/20 focus-visible:border-[#5B6CFF] focus-visible:ring-[3px] focus-visible:ring-[#5B6CFF]/12 dark:border-white/[0.12] dark:hover:border-white/20"
       >
         <span className={mergeClassNames('min-w-0 truncate', !chosen && 'text-current/40')}>
@@ -75,9 +66,6 @@ export function FormSelect({ options, value, onChange, placeholder, label }: For
           id={listId}
           role="listbox"
           aria-labelledby={label ? labelId : undefined}
-          onKeyDown={(event) => {
-            if (event.key === 'Escape') setOpen(false);
-          }}
           className="absolute inset-x-0 top-full z-30 mt-1 max-h-48 overflow-y-auto rounded-[10px] border border-black/10 bg-white py-1 shadow-lg dark:border-white/10 dark:bg-neutral-900"
         >
           <li role="option" aria-selected={empty}>
