@@ -3,15 +3,13 @@
 // over by the goals editor takes it and sends the owner back there.
 import type { Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
-import { expect, pathOf, SEED, SEED_ORG_PATH, signIn, STANDIN, test, type PageScope } from './fixtures';
+import { expect, pathOf, SEED, signInAsOwner, STANDIN, test, type PageScope } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const MANUAL = `${ORG}/projects/create/manual`;
 
 async function ownerAt(page: Page, path: string) {
-  await page.goto('/login');
-  await signIn(page);
-  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+  await signInAsOwner(page);
   await page.goto(path);
 }
 
