@@ -39,8 +39,11 @@ import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerSkillRoutes } from './routes/skills';
 import { registerSupportRoutes } from './routes/support';
 import { registerUploadRoutes } from './routes/uploads';
+import { registerProjectImageRoutes } from './routes/projectImages';
 import { registerChatUploadRoutes } from './routes/chatUploads';
 import { registerNoticeRoutes } from './routes/notices';
+import { registerTeamRoutes } from './routes/teams';
+import { registerGoalRoutes } from './routes/goals';
 import { buildSeed } from './seed';
 import { attachRealtime, type Realtime } from './socket';
 import { Store, type StoreData } from './store';
@@ -77,10 +80,13 @@ const RESOURCES = [
   registerSkillRoutes,
   registerOnboardingRoutes,
   registerUploadRoutes,
+  registerProjectImageRoutes,
   registerChatUploadRoutes,
   registerAccountDeletionRoutes,
   registerSupportRoutes,
   registerNoticeRoutes,
+  registerTeamRoutes,
+  registerGoalRoutes,
 ];
 
 export interface Standin {

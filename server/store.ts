@@ -263,6 +263,12 @@ export interface IssueRecord {
   allocations?: Record<string, number>;
   /** Projects only: each member's allocation as it stood when the project closed, put back on reopening. */
   allocationsBeforeCompletion?: Record<string, number>;
+  /** Projects: the owning team (none when null) and the portfolio the project was filed under. */
+  teamId?: number | null;
+  portfolioId?: number;
+  /** Projects: the card's colour key and the page's header picture. */
+  cardColor?: string | null;
+  headerImageUrl?: string | null;
   /** Tasks: the task this one continues. */
   followupOfId?: number | null;
   /** Tasks: no move to another project while set. */

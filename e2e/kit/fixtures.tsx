@@ -23,6 +23,7 @@ import { AttachmentViewerFixture } from './attachmentViewerFixture';
 import { ScheduleSendFixture } from './scheduleSendFixture';
 import { MessageFoldFixture } from './messageFoldFixture';
 import { ProjectLookFixture } from './projectLookFixture';
+import { AiMessageInputFixture } from './aiMessageInputFixture';
 
 interface FixtureProps {
   params: URLSearchParams;
@@ -286,6 +287,7 @@ export const FIXTURES = {
   'schedule-send': ScheduleSendFixture,
   'message-fold': MessageFoldFixture,
   'project-look': ProjectLookFixture,
+  'ai-message-input': AiMessageInputFixture,
 } satisfies Record<string, ComponentType<FixtureProps>>;
 
 export type FixtureName = keyof typeof FIXTURES;

@@ -4,32 +4,11 @@ import type { Request, Router } from 'express';
 import { ApiFailure, authOf, badRequest, bodyOf, requireAuth, sendOk } from '../http';
 import type { IssueRecord } from '../store';
 import type { RouteContext } from './context';
+import { skillList } from './projectCreateFields';
 import { canManageProject, rootProjectOf, writableIssue } from './issues';
-
-const SKILLS_LIMIT = 50;
-const SKILL_NAME_MAX = 100;
 
 export const managerOnly = () =>
   new ApiFailure(403, 'PROJECT_MANAGER_ONLY', 'Only the managers of the project can change this.');
-
-function skillList(value: unknown): { name: string; catalogId?: string }[] {
-  if (!Array.isArray(value) || value.length > SKILLS_LIMIT)
-    throw badRequest(`requiredSkills must be a list of at most ${SKILLS_LIMIT} skills.`, {
-      field: 'requiredSkills',
-    });
-  const seen = new Set<string>();
-  const list: { name: string; catalogId?: string }[] = [];
-  for (const entry of value) {
-    const raw = typeof entry === 'string' ? { name: entry } : (entry as Record<string, unknown> | null);
-    const name = typeof raw?.name === 'string' ? raw.name.trim() : '';
-    if (!name || name.length > SKILL_NAME_MAX)
-      throw badRequest('Every required skill needs a name.', { field: 'requiredSkills' });
-    if (seen.has(name.toLowerCase())) continue;
-    seen.add(name.toLowerCase());
-    list.push(typeof raw?.catalogId === 'string' ? { name, catalogId: raw.catalogId } : { name });
-  }
-  return list;
-}
 
 export function registerIssueActionRoutes(router: Router, { store }: RouteContext): void {
   const auth = requireAuth(store);

@@ -149,6 +149,8 @@ export function registerIssueMemberRoutes(router: Router, { store, realtime }: R
       added.push(id);
     }
     if (added.length) announce(project);
+    // The new members' project lists gain the project.
+    for (const id of added) realtime.toUser(id, 'projects_changed', { projectId: project.id });
     sendOk(res, { added, skipped });
   });
 

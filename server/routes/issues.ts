@@ -20,6 +20,7 @@ import {
 import type { IssueRecord, IssueStatus, IssueType, Store } from '../store';
 import { personView, seesEmails } from '../views';
 import type { RouteContext } from './context';
+import { applyProjectCreateFields, readProjectCreateFields } from './projectCreateFields';
 import { positiveId } from './chatShared';
 import { settleAllocations } from './issueMembers';
 
@@ -121,7 +122,9 @@ export function issueView(store: Store, issue: IssueRecord, viewerId: number) {
     assigneeId: issue.assigneeIds[0] ?? null,
     assignee: people[0] ?? null,
     assignees: people,
-    teamId: null,
+    teamId: issue.type === 'project' ? (issue.teamId ?? null) : null,
+    cardColor: issue.cardColor ?? null,
+    headerImageUrl: issue.headerImageUrl ?? null,
     startDate: issue.startDate,
     endDate: null,
     dueDate: issue.dueDate,
@@ -646,7 +649,9 @@ function registerIssueWriteRoutes(router: Router, context: RouteContext): void {
     if (parent && !isParticipant(store, parent, userId))
       throw forbidden('Only the people working on this item can add to it.');
     requiredText(body.title, 'title', 500);
+    const projectFields = type === 'project' ? readProjectCreateFields(bodyOf(req)) : null;
     const issue = createIssue(context, userId, { type, parent, organizationId }, body);
+    if (projectFields) applyProjectCreateFields(store, issue, projectFields);
     sendOk(res, issueView(store, issue, userId), {}, 201);
   });
 

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import express, { type Request, type Router } from 'express';
+import express, { type Request, type Response, type Router } from 'express';
 import { ApiFailure, authOf, badRequest, notFound, requireAuth, sendOk } from '../http';
 import { sideState } from '../sideState';
 import type { Store } from '../store';
@@ -65,38 +65,55 @@ function publicBase(req: Request): string {
   return `${req.protocol}://${req.get('host') ?? '127.0.0.1'}`;
 }
 
+export interface PictureRules {
+  types: ReadonlySet<string>;
+  /** Named in the refusal of a file of another type. */
+  typesText: string;
+  maxBytes: number;
+}
+
+export const PROFILE_PICTURE_RULES: PictureRules = {
+  types: IMAGE_TYPES,
+  typesText: 'JPEG, PNG, GIF and WebP',
+  maxBytes: PROFILE_IMAGE_MAX_BYTES,
+};
+
+/** The multipart reader of picture uploads: a little above the limit, so an oversized file gets its own message. */
+export const pictureBody = (maxBytes: number) =>
+  express.raw({ type: 'multipart/form-data', limit: maxBytes + 64 * 1024 });
+
+/** Checks the form's "file" part against the rules, keeps it and answers 201 with its served address. */
+export function storePicture(store: Store, req: Request, res: Response, rules: PictureRules): void {
+  if (!Buffer.isBuffer(req.body)) throw badRequest('Send the picture as multipart/form-data.');
+  const file = parseMultipart(req.body, req.get('content-type')).find((part) => part.name === 'file');
+  if (!file || file.data.length === 0)
+    throw badRequest('The form field "file" is missing.', { field: 'file' });
+  if (!file.contentType || !rules.types.has(file.contentType)) {
+    throw new ApiFailure(415, 'UNSUPPORTED_FILE_TYPE', `Only ${rules.typesText} pictures are accepted.`);
+  }
+  if (file.data.length > rules.maxBytes) {
+    throw new ApiFailure(
+      413,
+      'FILE_TOO_LARGE',
+      `The picture may be at most ${Math.round(rules.maxBytes / (1024 * 1024))} MB.`,
+    );
+  }
+  const id = randomBytes(12).toString('base64url');
+  uploadsOf(store).set(id, {
+    id,
+    ownerId: authOf(res).userId,
+    contentType: file.contentType,
+    bytes: file.data,
+    createdAt: store.nowIso(),
+  });
+  sendOk(res, { url: `${publicBase(req)}/uploads/${id}` }, {}, 201);
+}
+
 export function registerUploadRoutes(router: Router, { store }: RouteContext): void {
   const auth = requireAuth(store);
-  // A little above the picture limit, so that an oversized file gets its own message.
-  const multipartBody = express.raw({
-    type: 'multipart/form-data',
-    limit: PROFILE_IMAGE_MAX_BYTES + 64 * 1024,
-  });
 
-  router.post('/upload/profile-image', auth, multipartBody, (req, res) => {
-    if (!Buffer.isBuffer(req.body)) throw badRequest('Send the picture as multipart/form-data.');
-    const file = parseMultipart(req.body, req.get('content-type')).find((part) => part.name === 'file');
-    if (!file || file.data.length === 0)
-      throw badRequest('The form field "file" is missing.', { field: 'file' });
-    if (!file.contentType || !IMAGE_TYPES.has(file.contentType)) {
-      throw new ApiFailure(
-        415,
-        'UNSUPPORTED_FILE_TYPE',
-        'Only JPEG, PNG, GIF and WebP pictures are accepted.',
-      );
-    }
-    if (file.data.length > PROFILE_IMAGE_MAX_BYTES) {
-      throw new ApiFailure(413, 'FILE_TOO_LARGE', 'The picture may be at most 5 MB.');
-    }
-    const id = randomBytes(12).toString('base64url');
-    uploadsOf(store).set(id, {
-      id,
-      ownerId: authOf(res).userId,
-      contentType: file.contentType,
-      bytes: file.data,
-      createdAt: store.nowIso(),
-    });
-    sendOk(res, { url: `${publicBase(req)}/uploads/${id}` }, {}, 201);
+  router.post('/upload/profile-image', auth, pictureBody(PROFILE_IMAGE_MAX_BYTES), (req, res) => {
+    storePicture(store, req, res, PROFILE_PICTURE_RULES);
   });
 
   // Pictures are shown by <img> elements, which send no token.

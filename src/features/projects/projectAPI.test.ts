@@ -68,6 +68,17 @@ describe('project bodies', () => {
         metadata: {},
       },
     ],
+    [
+      'scope, items and the estimated timeline travel inside metadata',
+      { title: 'Site', scope: 'web', objectives: ['o'], deliverables: [], estimatedTimeline: '6 weeks' },
+      {
+        type: 'project',
+        title: 'Site',
+        status: 'todo',
+        priority: 'medium',
+        metadata: { scope: 'web', objectives: ['o'], deliverables: [], estimatedTimeline: '6 weeks' },
+      },
+    ],
   ])('create: %s', async (_name, form, body) => {
     await projectAPI.createProject(form);
     expect(http.requests[0]).toMatchObject({ method: 'POST', path: '/issues' });

@@ -40,6 +40,8 @@ export interface ProjectForm {
   headerImageUrl?: string | null;
   settings?: Record<string, unknown> | null;
   scope?: string;
+  /** Free text such as "about 6 weeks"; the create request has no field of its own for it. */
+  estimatedTimeline?: string;
   objectives?: unknown[];
   deliverables?: unknown[];
   reports?: unknown[];
@@ -119,7 +121,13 @@ export function buildProjectCreateBody(form: ProjectForm): Fields {
     dueDate: form.dueDate || form.endDate,
     labels: form.tags,
     // On create the visibility travels inside the metadata, not at the top.
-    metadata: projectMetadata(form, ['scope', 'objectives', 'deliverables', 'visibility']),
+    metadata: projectMetadata(form, [
+      'scope',
+      'objectives',
+      'deliverables',
+      'visibility',
+      'estimatedTimeline',
+    ]),
   };
   if (has(form, 'teamId')) body.teamId = form.teamId;
   if (Array.isArray(form.teamMemberIds) && form.teamMemberIds.length > 0)

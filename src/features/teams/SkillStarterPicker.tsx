@@ -24,6 +24,10 @@ export interface SkillStarterPickerProps {
   inputClassName?: string;
   max?: number;
   showLabel?: boolean;
+  /** Without levels the chips carry only names (a project's required skills). */
+  withLevel?: boolean;
+  /** Replaces the member's "My skills" label. */
+  label?: string;
 }
 
 interface OrgSkill {
@@ -180,6 +184,8 @@ export function SkillStarterPicker({
   inputClassName,
   max = 10,
   showLabel = true,
+  withLevel = true,
+  label,
 }: SkillStarterPickerProps) {
   const { language } = useLanguage();
   const text = pickerText.useText();
@@ -256,16 +262,18 @@ export function SkillStarterPicker({
       {showLabel ? (
         <div className={mergeClassNames('flex items-center gap-1.5', labelClassName)}>
           <label htmlFor={inputId}>
-            {text.label} <span className="text-current/50">{text.optional}</span>
+            {label ?? text.label} <span className="text-current/50">{text.optional}</span>
           </label>
-          <span
-            title={text.legend}
-            aria-label={text.legend}
-            role="img"
-            className="inline-flex size-4 cursor-help items-center justify-center rounded-full border border-current/30 text-[10px]"
-          >
-            i
-          </span>
+          {withLevel && (
+            <span
+              title={text.legend}
+              aria-label={text.legend}
+              role="img"
+              className="inline-flex size-4 cursor-help items-center justify-center rounded-full border border-current/30 text-[10px]"
+            >
+              i
+            </span>
+          )}
         </div>
       ) : null}
       {candidates.length > 0 ? (
@@ -292,7 +300,7 @@ export function SkillStarterPicker({
           onChange={(event) => setTyped(event.target.value)}
           onKeyDown={onKeyDown}
           placeholder={full ? text.maxReached(max) : text.placeholder}
-          aria-label={showLabel ? undefined : text.label}
+          aria-label={showLabel ? undefined : (label ?? text.label)}
           maxLength={100}
           className={mergeClassNames(
             'min-w-0 flex-1 border-0 border-b border-current/20 bg-transparent px-0 py-2 text-sm outline-none placeholder:text-current/30 focus:border-current/60 disabled:opacity-50',
@@ -316,23 +324,25 @@ export function SkillStarterPicker({
               className="inline-flex items-center gap-1.5 rounded-full bg-current/[0.06] py-1 ps-2.5 pe-1 text-xs"
             >
               <span className="max-w-[220px] truncate">{item.name}</span>
-              <span role="radiogroup" aria-label={item.name} className="inline-flex gap-0.5">
-                {LEVELS.map((level) => (
-                  <button
-                    key={level}
-                    type="button"
-                    role="radio"
-                    aria-checked={(item.level ?? 'mid') === level}
-                    onClick={() => onChange(value.map((v, i) => (i === index ? { ...v, level } : v)))}
-                    className={mergeClassNames(
-                      'rounded-full px-1.5 text-[10.5px]',
-                      (item.level ?? 'mid') === level ? 'bg-[#5B6CFF] text-white' : 'text-current/50',
-                    )}
-                  >
-                    {text.levels[level]}
-                  </button>
-                ))}
-              </span>
+              {withLevel && (
+                <span role="radiogroup" aria-label={item.name} className="inline-flex gap-0.5">
+                  {LEVELS.map((level) => (
+                    <button
+                      key={level}
+                      type="button"
+                      role="radio"
+                      aria-checked={(item.level ?? 'mid') === level}
+                      onClick={() => onChange(value.map((v, i) => (i === index ? { ...v, level } : v)))}
+                      className={mergeClassNames(
+                        'rounded-full px-1.5 text-[10.5px]',
+                        (item.level ?? 'mid') === level ? 'bg-[#5B6CFF] text-white' : 'text-current/50',
+                      )}
+                    >
+                      {text.levels[level]}
+                    </button>
+                  ))}
+                </span>
+              )}
               <button
                 type="button"
                 aria-label={text.remove(item.name)}

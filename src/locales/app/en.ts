@@ -39,6 +39,19 @@ export const enApp: AppDictionary = {
   mobileHeader: {
     profileAlt: 'Profile',
   },
+  innerSidebar: {
+    projectCreate: 'Create Project',
+    createStep: 'Step-by-step',
+    createStepDesc: 'Design step by step with AI',
+    createQuick: 'Quick',
+    createQuickDesc: 'Create in one shot',
+    createDirect: 'Manual',
+    createDirectDesc: 'Fill in every field yourself',
+    workNav: 'Work',
+    projects: 'Projects',
+    tasks: 'All tasks',
+    openMenu: 'Open menu',
+  },
   project: {
     cardReviewTip: 'Review requests',
     cardSubtaskTip: 'Subtasks done / all subtasks',
@@ -49,6 +62,9 @@ export const enApp: AppDictionary = {
       loadFailedBody: 'Please try again in a moment.',
       retry: 'Try again',
       backToDashboard: 'Back to dashboard',
+    },
+    visibility: {
+      createNotice: 'New projects start private: only the people you add as members can see them.',
     },
   },
   review: {

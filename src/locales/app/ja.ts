@@ -39,6 +39,19 @@ export const jaApp: AppDictionary = {
   mobileHeader: {
     profileAlt: 'プロフィール',
   },
+  innerSidebar: {
+    projectCreate: 'プロジェクト作成',
+    createStep: 'ステップ作成',
+    createStepDesc: 'AIと一緒にステップごとに設計',
+    createQuick: 'クイック作成',
+    createQuickDesc: '一度ですばやく完成',
+    createDirect: '手動作成',
+    createDirectDesc: 'すべての項目を自分で入力',
+    workNav: '業務',
+    projects: 'プロジェクト',
+    tasks: 'すべての業務',
+    openMenu: 'メニューを開く',
+  },
   project: {
     cardReviewTip: 'レビュー依頼',
     cardSubtaskTip: '完了したサブタスク / 全サブタスク',
@@ -49,6 +62,9 @@ export const jaApp: AppDictionary = {
       loadFailedBody: 'しばらくしてからもう一度お試しください。',
       retry: '再試行',
       backToDashboard: 'ダッシュボードに戻る',
+    },
+    visibility: {
+      createNotice: '新しいプロジェクトは非公開で作成されます。メンバーに加えた人だけが見られます。',
     },
   },
   review: {

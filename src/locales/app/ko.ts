@@ -38,6 +38,19 @@ export const koApp = {
   mobileHeader: {
     profileAlt: '프로필',
   },
+  innerSidebar: {
+    projectCreate: '프로젝트 생성',
+    createStep: '단계별 생성',
+    createStepDesc: 'AI와 함께 단계별로 설계',
+    createQuick: '빠른 생성',
+    createQuickDesc: '한 번에 빠르게 완성',
+    createDirect: '직접 생성',
+    createDirectDesc: '모든 항목을 직접 입력',
+    workNav: '업무',
+    projects: '프로젝트',
+    tasks: '전체 업무',
+    openMenu: '메뉴 열기',
+  },
   project: {
     cardReviewTip: '검토 요청',
     cardSubtaskTip: '완료한 하위 태스크 / 전체 하위 태스크',
@@ -48,6 +61,9 @@ export const koApp = {
       loadFailedBody: '잠시 후 다시 시도해 주세요.',
       retry: '다시 시도',
       backToDashboard: '대시보드로 돌아가기',
+    },
+    visibility: {
+      createNotice: '새 프로젝트는 비공개로 만들어져요. 멤버로 넣은 사람만 볼 수 있어요.',
     },
   },
   review: {

@@ -1,6 +1,9 @@
 import type { AppDictionary } from '../ko';
 
-export const arGeneral: Pick<AppDictionary, 'common' | 'documents' | 'sidebar' | 'mobileHeader'> = {
+export const arGeneral: Pick<
+  AppDictionary,
+  'common' | 'documents' | 'sidebar' | 'mobileHeader' | 'innerSidebar'
+> = {
   common: {
     confirm: 'تأكيد',
     cancel: 'إلغاء',
@@ -38,5 +41,18 @@ export const arGeneral: Pick<AppDictionary, 'common' | 'documents' | 'sidebar' |
   },
   mobileHeader: {
     profileAlt: 'الملف الشخصي',
+  },
+  innerSidebar: {
+    projectCreate: 'إنشاء مشروع',
+    createStep: 'خطوة بخطوة',
+    createStepDesc: 'صمّم خطوة بخطوة مع الذكاء الاصطناعي',
+    createQuick: 'سريع',
+    createQuickDesc: 'أنشئه دفعة واحدة',
+    createDirect: 'يدوي',
+    createDirectDesc: 'املأ كل الحقول بنفسك',
+    workNav: 'العمل',
+    projects: 'المشاريع',
+    tasks: 'كل المهام',
+    openMenu: 'افتح القائمة',
   },
 };

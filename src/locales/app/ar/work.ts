@@ -12,6 +12,9 @@ export const arWork: Pick<AppDictionary, 'project' | 'review'> = {
       retry: 'إعادة المحاولة',
       backToDashboard: 'العودة إلى لوحة التحكم',
     },
+    visibility: {
+      createNotice: 'تُنشأ المشاريع الجديدة خاصة: لا يراها إلا من تضيفهم أعضاءً.',
+    },
   },
   review: {
     reqToDoChip: 'مُسنَد إليّ',

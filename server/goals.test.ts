@@ -1,0 +1,114 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { putGoalDraft } from './routes/goals';
+import { SEED_ORGANIZATION } from './seed';
+import { seededSuite } from './seededSuite';
+
+const suite = seededSuite();
+const ORG = SEED_ORGANIZATION.id;
+// The test clock stands on 3 March 2025: the first quarter is current.
+const Q1 = '2025-01-01';
+const Q2 = '2025-04-01';
+const WEBSITE = 1;
+const SOMEONES_SPACE = 12;
+
+type Goals = {
+  period: { start: string; quarter: number };
+  current: boolean;
+  canManage: boolean;
+  editable: boolean;
+  nextStart: string | null;
+  goals: Array<{ id: number; position: number; name: string; projects: Array<{ id: number }> }>;
+};
+
+const goalsOf = async (who: 'owner' | 'member' = 'owner', query = '') =>
+  (await suite.t.call('GET', `/organizations/${ORG}/goals${query}`, { token: suite.tokens[who] })).body
+    .data as Goals;
+
+const pick = (body: unknown, who: 'owner' | 'member' = 'owner', projectId = WEBSITE) =>
+  suite.t.call('PUT', `/organizations/${ORG}/goals/draft/projects/${projectId}`, {
+    token: suite.tokens[who],
+    body,
+  });
+
+describe('organisation goals', () => {
+  it('answers the current quarter with its goals and who may change them', async () => {
+    const owner = await goalsOf('owner');
+    expect(owner).toMatchObject({
+      period: { start: Q1, quarter: 1 },
+      current: true,
+      canManage: true,
+      editable: true,
+    });
+    expect(owner.nextStart).toBe(Q2);
+    expect(owner.goals.map((g) => [g.position, g.name])).toEqual([
+      [1, 'Launch the new onboarding'],
+      [2, 'Win ten partner accounts'],
+    ]);
+    expect(await goalsOf('member')).toMatchObject({ canManage: false, editable: false });
+    expect(await goalsOf('owner', `?quarter=${Q2}`)).toMatchObject({
+      current: false,
+      editable: true,
+      goals: [],
+    });
+  });
+
+  it.each(['2025-02-01', 'soon'])('refuses the quarter "%s"', async (quarter) => {
+    const answer = await suite.t.call('GET', `/organizations/${ORG}/goals?quarter=${quarter}`, {
+      token: suite.tokens.owner,
+    });
+    expect(answer.body.code).toBe('ORG_GOAL_PERIOD_INVALID');
+  });
+
+  it('keeps goals from guests', async () => {
+    const answer = await suite.t.call('GET', `/organizations/${ORG}/goals`, { token: suite.tokens.guest });
+    expect(answer.status).toBe(403);
+  });
+
+  it('links a project to one goal at a time, and unlinks it', async () => {
+    const link = (goalId: number | null, who: 'owner' | 'member' = 'owner') =>
+      suite.t.call('PUT', `/organizations/${ORG}/goals/projects/${WEBSITE}`, {
+        token: suite.tokens[who],
+        body: { goalId },
+      });
+    expect((await link(1)).body.data).toEqual({
+      goal: { id: 1, position: 1, name: 'Launch the new onboarding' },
+    });
+    await link(2);
+    const linked = (await goalsOf()).goals.map((g) => g.projects.map((p) => p.id));
+    expect(linked).toEqual([[], [WEBSITE]]);
+    expect((await link(null)).body.data).toEqual({ goal: null });
+    expect((await goalsOf()).goals.every((g) => g.projects.length === 0)).toBe(true);
+    expect((await link(1, 'member')).status).toBe(403);
+    expect((await link(77)).status).toBe(404);
+  });
+
+  it('puts a new project into the draft’s row when the draft has it', async () => {
+    putGoalDraft(suite.t.standin.store, ORG, Q2, {
+      payload: { goals: [{ name: 'Open  the Berlin office', projectIds: [9] }], announce: false },
+      updatedBy: { id: 1, name: 'Mina Park' },
+    });
+    const answer = await pick({ periodStart: Q2, row: 1, name: 'Open the Berlin office' });
+    expect(answer.body.data).toEqual({ picked: 'draft', goal: { position: 1 } });
+  });
+
+  it.each([
+    ['the saved goal of that row', { row: 2, name: 'Win ten partner accounts' }, 'goal', 2],
+    ['a row whose name differs', { row: 2, name: 'Something else' }, 'none', null],
+    ['an empty row', { row: 3, name: 'Hire two designers' }, 'none', null],
+  ])('picks %s', async (_case, body, picked, position) => {
+    const answer = await pick(body);
+    expect(answer.body.data).toMatchObject({ picked });
+    expect((answer.body.data as { goal: { position: number } | null }).goal?.position ?? null).toBe(position);
+  });
+
+  it.each([
+    ['a fourth row', { row: 4, name: 'x' }, 'owner', WEBSITE, 400],
+    ['no name', { row: 1, name: '  ' }, 'owner', WEBSITE, 400],
+    ['a quarter two ahead', { periodStart: '2025-07-01', row: 1, name: 'x' }, 'owner', WEBSITE, 400],
+    ['a project the caller cannot open', { row: 1, name: 'x' }, 'owner', SOMEONES_SPACE, 404],
+    ['a member who does not set goals', { row: 1, name: 'x' }, 'member', WEBSITE, 403],
+  ] as const)('refuses a pick with %s', async (_case, body, who, projectId, status) => {
+    expect((await pick(body, who, projectId)).status).toBe(status);
+  });
+});

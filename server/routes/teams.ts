@@ -1,0 +1,193 @@
+// Teams of an organisation: the list, the caller's own teams with their main team, and a team's members.
+// A private team shows itself only to its members and to the organisation's owners and administrators.
+import type { Router } from 'express';
+import {
+  authOf,
+  forbidden,
+  idParam,
+  notFound,
+  orgAccess,
+  requireAuth,
+  requirePermission,
+  sendOk,
+} from '../http';
+import { sideState } from '../sideState';
+import type { Store } from '../store';
+import { personView, seesEmails } from '../views';
+import type { RouteContext } from './context';
+import { SEED_ORGANIZATION, SEED_PEOPLE } from '../seed';
+
+export interface TeamRecord {
+  id: number;
+  organizationId: number;
+  code: string;
+  name: string;
+  description: string | null;
+  color: string | null;
+  visibility: 'public' | 'private';
+  leaderId: number | null;
+  createdAt: string;
+}
+
+export interface TeamMembershipRecord {
+  teamId: number;
+  userId: number;
+  role: 'leader' | 'member';
+  joinedAt: string;
+  leftAt: string | null;
+}
+
+interface TeamState {
+  teams: TeamRecord[];
+  members: TeamMembershipRecord[];
+  /** "organisation id:user id" to the member's main team there. */
+  main: Map<string, number>;
+}
+
+const SEED_TIME = '2025-01-06T09:00:00.000Z';
+const { owner, admin, member, limited, manager } = SEED_PEOPLE;
+
+function seedTeams(): TeamState {
+  const org = SEED_ORGANIZATION.id;
+  const team = (fields: Omit<TeamRecord, 'organizationId' | 'visibility' | 'createdAt'>): TeamRecord => ({
+    ...fields,
+    organizationId: org,
+    visibility: 'public',
+    createdAt: SEED_TIME,
+  });
+  const joined = (teamId: number, userId: number, role: 'leader' | 'member' = 'member') => ({
+    teamId,
+    userId,
+    role,
+    joinedAt: SEED_TIME,
+    leftAt: null,
+  });
+  return {
+    teams: [
+      team({
+        id: 1,
+        code: 'product',
+        name: 'Product',
+        description: 'Designs and ships the product',
+        color: '#6366F1',
+        leaderId: member.id,
+      }),
+      team({
+        id: 2,
+        code: 'delivery',
+        name: 'Delivery',
+        description: 'Runs projects to the finish line',
+        color: '#10B981',
+        leaderId: manager.id,
+      }),
+    ],
+    members: [
+      joined(1, member.id, 'leader'),
+      joined(1, owner.id),
+      joined(1, limited.id),
+      joined(2, manager.id, 'leader'),
+      joined(2, owner.id),
+      joined(2, admin.id),
+      // A former member stays in the history with the day they left.
+      { ...joined(2, limited.id), leftAt: '2025-02-03T09:00:00.000Z' },
+    ],
+    main: new Map([[`${org}:${owner.id}`, 2]]),
+  };
+}
+
+export function teamStateOf(store: Store): TeamState {
+  return sideState<TeamState>(store, 'teams', seedTeams);
+}
+
+const isCurrent = (row: TeamMembershipRecord) => row.leftAt === null;
+
+function currentTeamIdsOf(state: TeamState, organizationId: number, userId: number): number[] {
+  const orgTeams = new Set(state.teams.filter((t) => t.organizationId === organizationId).map((t) => t.id));
+  return state.members
+    .filter((row) => row.userId === userId && isCurrent(row) && orgTeams.has(row.teamId))
+    .map((row) => row.teamId);
+}
+
+/** The main team the member chose, else the first team they are on. */
+export function mainTeamIdOf(store: Store, organizationId: number, userId: number): number | null {
+  const state = teamStateOf(store);
+  const mine = currentTeamIdsOf(state, organizationId, userId);
+  const chosen = state.main.get(`${organizationId}:${userId}`);
+  return chosen !== undefined && mine.includes(chosen) ? chosen : (mine[0] ?? null);
+}
+
+function maySeeTeam(store: Store, team: TeamRecord, userId: number): boolean {
+  if (team.visibility === 'public') return true;
+  const role = store.membership(team.organizationId, userId)?.role;
+  if (role === 'owner' || role === 'admin') return true;
+  return teamStateOf(store).members.some(
+    (row) => row.teamId === team.id && row.userId === userId && isCurrent(row),
+  );
+}
+
+function teamView(store: Store, team: TeamRecord, viewerId: number) {
+  const state = teamStateOf(store);
+  const current = state.members.filter((row) => row.teamId === team.id && isCurrent(row));
+  const mine = current.find((row) => row.userId === viewerId);
+  const leader = team.leaderId !== null ? store.userById(team.leaderId) : undefined;
+  return {
+    ...team,
+    slug: team.code,
+    leader: leader ? { id: leader.id, name: leader.name, profileImage: leader.profileImage } : null,
+    memberCount: current.length,
+    isMember: mine !== undefined,
+    myRole: mine?.role ?? null,
+    isMain: mine !== undefined && mainTeamIdOf(store, team.organizationId, viewerId) === team.id,
+  };
+}
+
+export function registerTeamRoutes(router: Router, { store }: RouteContext): void {
+  const auth = requireAuth(store);
+
+  router.get('/organizations/:orgId/teams', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const organizationId = idParam(req, 'orgId');
+    const access = orgAccess(store, organizationId, userId);
+    if (access.membership.role === 'guest') throw forbidden();
+    requirePermission(access, 'team:view');
+    const teams = teamStateOf(store).teams.filter(
+      (team) => team.organizationId === organizationId && maySeeTeam(store, team, userId),
+    );
+    sendOk(
+      res,
+      teams.map((team) => teamView(store, team, userId)),
+    );
+  });
+
+  router.get('/teams/user', auth, (_req, res) => {
+    const { userId } = authOf(res);
+    const state = teamStateOf(store);
+    const orgIds = new Set(store.activeMemberships(userId).map((m) => m.organizationId));
+    const mine = new Set(
+      state.members.filter((row) => row.userId === userId && isCurrent(row)).map((r) => r.teamId),
+    );
+    const teams = state.teams.filter((team) => orgIds.has(team.organizationId) && mine.has(team.id));
+    sendOk(
+      res,
+      teams.map((team) => teamView(store, team, userId)),
+    );
+  });
+
+  router.get('/teams/:teamId/members', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const team = teamStateOf(store).teams.find((t) => t.id === idParam(req, 'teamId'));
+    if (!team) throw notFound('Team not found.');
+    const access = orgAccess(store, team.organizationId, userId);
+    requirePermission(access, 'team:view');
+    if (!maySeeTeam(store, team, userId)) throw forbidden();
+    const withEmail = seesEmails(store, team.organizationId, userId);
+    const rows = teamStateOf(store).members.filter((row) => row.teamId === team.id);
+    sendOk(
+      res,
+      rows.flatMap((row) => {
+        const user = store.userById(row.userId);
+        return user ? [{ ...row, user: personView(user, withEmail) }] : [];
+      }),
+    );
+  });
+}

@@ -1,0 +1,139 @@
+import { Menu } from 'lucide-react';
+import type { ReactNode, Ref } from 'react';
+import { Link } from 'react-router';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { useMobileDrawerState } from '@/shared/lib/hooks/useMobileDrawerState';
+import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
+import { usePermissions } from '@/shared/lib/permissions/usePermissions';
+import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import {
+  CREATE_MODE_PATHS,
+  PROJECT_CREATE_MODES,
+  type ProjectCreateMode,
+} from '@/shared/lib/routing/projectCreatePaths';
+import { useMergedRefs, useScrollShadowRefs } from '@/shared/lib/scrollAccessors';
+import { AppRail } from '@/shared/ui/AppRail';
+import { PageHeaderButtons } from '@/shared/ui/PageHeaderButtons';
+import { ProjectsTitleSwitcher } from '@/shared/ui/ProjectsTitleSwitcher';
+import {
+  CREATE_MODE_TEXT_KEYS,
+  InnerSidebar,
+  SidebarCreateProject,
+  SidebarEmptySlot,
+  SidebarOrgHeader,
+  SidebarWorkSections,
+} from '@/shared/ui/WorkPageSidebar';
+
+export interface ProjectCreateShellProps {
+  mode: ProjectCreateMode;
+  children: ReactNode;
+  /** Receives the scrolling body (the step-by-step creator scrolls it to its end). */
+  scrollRef?: Ref<HTMLDivElement>;
+}
+
+/** The page frame of the three project creators: rail, work sidebar, title, mode tabs and a scrolling body. */
+export function ProjectCreateShell({ mode, children, scrollRef }: ProjectCreateShellProps) {
+  const t = useLanguage().t.app.innerSidebar;
+  const { orgPath } = useOrgNavigate();
+  const { hasPermission } = usePermissions();
+  const [drawerOpen, setDrawerOpen] = useMobileDrawerState();
+  const { bodyRef, shadowRef } = useScrollShadowRefs(64);
+  const mergedBodyRef = useMergedRefs<HTMLDivElement>(bodyRef, scrollRef);
+  const canCreate = hasPermission(PERMISSIONS.PORTFOLIO_CREATE);
+  const description = t[CREATE_MODE_TEXT_KEYS[mode][1]];
+
+  return (
+    <div className="flex h-dvh min-h-0">
+      <AppRail showFromMd />
+      <InnerSidebar showFromMd>
+        <SidebarOrgHeader workButtons />
+        <SidebarWorkSections active="projects" />
+        {!canCreate && <div aria-hidden className="mt-auto border-t border-current/10" />}
+        <SidebarCreateProject activeCreate={mode} />
+        <SidebarEmptySlot />
+      </InnerSidebar>
+
+      <main className="relative flex h-dvh min-w-0 flex-1 flex-col md:ms-[var(--app-main-margin-left)]">
+        <header className="title-reveal-zone relative shrink-0">
+          <div
+            ref={shadowRef}
+            aria-hidden
+            className="pointer-events-none absolute inset-x-0 -bottom-3 h-3 bg-gradient-to-b from-black/[0.06] to-transparent opacity-0 dark:from-black/40"
+          />
+          <div className="flex items-center gap-2 px-3 pt-3 md:hidden">
+            <button
+              type="button"
+              aria-label={t.openMenu}
+              aria-expanded={drawerOpen}
+              onClick={() => setDrawerOpen(true)}
+              className="rounded-lg p-2 hover:bg-black/5 dark:hover:bg-white/10"
+            >
+              <Menu aria-hidden className="size-5" />
+            </button>
+            <span className="text-base font-semibold">{t.projectCreate}</span>
+          </div>
+          <div className="mx-auto w-full max-w-[1544px] px-4 pt-4 md:px-8 md:pt-6">
+            <div className="flex items-start justify-between gap-4">
+              <div className="min-w-0">
+                <ProjectsTitleSwitcher activeKey="create" title={t.projectCreate} />
+                <p className="mt-1 text-[13.5px] text-current/55">{description}</p>
+              </div>
+              <PageHeaderButtons viewBasePath="/projects" hideViews />
+            </div>
+            <div className="mt-4 flex flex-col-reverse gap-2 border-b border-current/10 xl:flex-row xl:items-end xl:justify-between">
+              <nav aria-label={t.projectCreate}>
+                <ul className="flex gap-5">
+                  {PROJECT_CREATE_MODES.map((tab) => {
+                    const current = tab === mode;
+                    return (
+                      <li key={tab}>
+                        <Link
+                          to={orgPath(CREATE_MODE_PATHS[tab])}
+                          aria-current={current ? 'page' : undefined}
+                          className={mergeClassNames(
+                            '-mb-px inline-flex h-10 items-center border-b-2 text-[14px] outline-none focus-visible:text-current',
+                            current
+                              ? 'border-[#5B6CFF] font-semibold text-current'
+                              : 'border-transparent text-current/50 hover:text-current/80',
+                          )}
+                        >
+                          {t[CREATE_MODE_TEXT_KEYS[tab][0]]}
+                        </Link>
+                      </li>
+                    );
+                  })}
+                </ul>
+              </nav>
+              <div className="pb-1.5">
+                <PageHeaderButtons viewBasePath="/projects" hideCreate />
+              </div>
+            </div>
+          </div>
+        </header>
+
+        <div
+          ref={mergedBodyRef}
+          className="min-h-0 flex-1 overflow-y-auto [scrollbar-gutter:stable_both-edges]"
+        >
+          <div className="mx-auto flex w-full max-w-[1088px] flex-col gap-4 px-4 py-6 md:max-w-[1024px] md:[zoom:1.0625]">
+            {children}
+          </div>
+        </div>
+      </main>
+
+      {drawerOpen && (
+        <div className="fixed inset-0 z-50 md:hidden">
+          <div aria-hidden className="absolute inset-0 bg-black/40" onClick={() => setDrawerOpen(false)} />
+          <div className="absolute inset-y-0 start-0 flex max-w-[92vw] bg-white shadow-xl dark:bg-neutral-900">
+            <AppRail inline onMobileToggle={() => setDrawerOpen(false)} />
+            <div className="flex w-72 min-w-0 flex-col gap-1 overflow-y-auto px-3 py-4">
+              <SidebarOrgHeader workButtons />
+              <SidebarWorkSections active="projects" />
+            </div>
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,112 @@
+import { Plus, X } from 'lucide-react';
+import type { HTMLAttributes, KeyboardEvent, MouseEvent, ReactNode } from 'react';
+import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { createFormText } from './createFormText';
+
+export interface DraftResumeListProps extends HTMLAttributes<HTMLElement> {
+  count: number;
+  onNew?: () => void;
+  newDisabled?: boolean;
+}
+
+/** The drafts a creator offers to pick up again; the creator decides what they are and what opening does. */
+export function DraftResumeList({
+  count,
+  onNew,
+  newDisabled,
+  children,
+  className,
+  ...rest
+}: DraftResumeListProps) {
+  const t = createFormText.useText();
+  return (
+    <section className={mergeClassNames('flex flex-col gap-3', className)} {...rest}>
+      <div className="flex items-center gap-2">
+        <h2 className="text-[14px] font-semibold">{t.resume}</h2>
+        <span className="text-[13px] font-bold tabular-nums text-current/40">{count}</span>
+        {onNew && (
+          <button
+            type="button"
+            onClick={onNew}
+            disabled={newDisabled}
+            className="ms-auto inline-flex h-8 items-center gap-1 rounded-lg px-2.5 text-[13px] font-medium text-[#4A5AF0] hover:bg-[#5B6CFF]/[0.08] disabled:cursor-not-allowed disabled:opacity-50 dark:text-[#B9C2FF]"
+          >
+            <Plus aria-hidden className="size-4" />
+            {t.startNew}
+          </button>
+        )}
+      </div>
+      <div className="grid grid-cols-1 gap-2 min-[480px]:grid-cols-2 md:grid-cols-3">{children}</div>
+    </section>
+  );
+}
+
+export interface DraftTileProps extends Omit<HTMLAttributes<HTMLDivElement>, 'title'> {
+  title: ReactNode;
+  meta: ReactNode;
+  active?: boolean;
+  onOpen: () => void;
+  onDelete: (event: MouseEvent<HTMLButtonElement>) => void;
+  disabled?: boolean;
+}
+
+export function DraftTile({
+  title,
+  meta,
+  active = false,
+  onOpen,
+  onDelete,
+  disabled = false,
+  className,
+  ...rest
+}: DraftTileProps) {
+  const t = createFormText.useText();
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
+    event.preventDefault();
+    if (!disabled) onOpen();
+  };
+  return (
+    <div
+      role="button"
+      tabIndex={disabled ? -1 : 0}
+      aria-disabled={disabled || undefined}
+      aria-current={active || undefined}
+      onClick={() => {
+        if (!disabled) onOpen();
+      }}
+      onKeyDown={onKeyDown}
+      className={mergeClassNames(
+        'group relative flex min-w-0 flex-col rounded-xl border px-3.5 py-2.5 pe-9 text-start outline-none transition-colors focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40',
+        active
+          ? 'border-[#5B6CFF]/60 bg-[#5B6CFF]/[0.06] dark:bg-[#7380FA]/10'
+          : 'border-black/[0.08] hover:border-black/20 dark:border-white/[0.1] dark:hover:border-white/20',
+        disabled ? 'cursor-not-allowed opacity-60' : 'cursor-pointer',
+        className,
+      )}
+      {...rest}
+    >
+      <span
+        className={mergeClassNames(
+          'truncate text-[13.5px] font-semibold',
+          active && 'text-[#4A5AF0] dark:text-[#B9C2FF]',
+        )}
+      >
+        {title}
+      </span>
+      <span className="truncate text-[12px] text-current/50">{meta}</span>
+      <button
+        type="button"
+        aria-label={t.deleteDraft}
+        onClick={(event) => {
+          event.stopPropagation();
+          onDelete(event);
+        }}
+        onKeyDown={(event) => event.stopPropagation()}
+        className="absolute end-2 top-1/2 flex size-6 -translate-y-1/2 items-center justify-center rounded-full text-current/50 opacity-0 transition-opacity hover:bg-black/[0.06] hover:text-current focus-visible:opacity-100 group-hover:opacity-100 dark:hover:bg-white/[0.1]"
+      >
+        <X aria-hidden className="size-3.5" />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { installFakeHttp } from '@/shared/lib/http/fakeHttp';
+import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
+import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
+import { TeamMemberPickList } from './TeamMemberPickList';
+
+const member = (userId: number, name: string, role = 'member', leftAt: string | null = null) => ({
+  userId,
+  role,
+  leftAt,
+  user: { id: userId, name, profileImage: null },
+});
+
+let http: ReturnType<typeof installFakeHttp>;
+let reported: number[][];
+
+beforeEach(() => {
+  reported = [];
+  http = installFakeHttp(() => ({
+    status: 200,
+    data: {
+      success: true,
+      data: [
+        member(7, 'Jonas Berg', 'leader'),
+        member(1, 'Mina Park'),
+        member(8, 'Leo Kim'),
+        member(9, 'Gone', 'member', '2025-01-01'),
+      ],
+    },
+  }));
+});
+afterEach(() => http.restore());
+
+function List({ defaultAll }: { defaultAll: boolean }) {
+  const [ids, setIds] = useState<number[] | undefined>(undefined);
+  return (
+    <TeamMemberPickList
+      teamId={20}
+      selectedIds={ids}
+      defaultAll={defaultAll}
+      lockedIds={[1]}
+      onChange={(next) => {
+        reported.push(next);
+        setIds(next);
+      }}
+    />
+  );
+}
+
+function renderList(defaultAll = true) {
+  render(
+    <SessionHarness session={signedInSession()} client={testQueryClient()}>
+      <LanguageProvider initialLanguage="en">
+        <List defaultAll={defaultAll} />
+      </LanguageProvider>
+    </SessionHarness>,
+  );
+  return userEvent.setup();
+}
+
+describe('TeamMemberPickList', () => {
+  it.each([
+    [true, [7, 1, 8]],
+    [false, [1]],
+  ])(
+    'with defaultAll %s reports its first choice once the current members load',
+    async (defaultAll, first) => {
+      renderList(defaultAll);
+      await waitFor(() => expect(reported).toEqual([first]));
+      expect(screen.queryByText('Gone')).not.toBeInTheDocument();
+      expect(screen.getByRole('checkbox', { name: /Jonas Berg.*Leader/ })).toBeInTheDocument();
+      expect(screen.getByRole('checkbox', { name: 'Mina Park (You)' })).toBeChecked();
+    },
+  );
+
+  it('keeps the locked member through a click, select none and select all', async () => {
+    const user = renderList();
+    await waitFor(() => expect(reported).toHaveLength(1));
+    await user.click(screen.getByRole('checkbox', { name: /Leo Kim/ }));
+    expect(reported.at(-1)).toEqual([7, 1]);
+    await user.click(screen.getByRole('button', { name: 'Select none' }));
+    expect(reported.at(-1)).toEqual([1]);
+    await user.click(screen.getByRole('checkbox', { name: 'Mina Park (You)' }));
+    expect(reported.at(-1)).toEqual([1]);
+    await user.click(screen.getByRole('button', { name: 'Select all' }));
+    expect(reported.at(-1)).toEqual([7, 1, 8]);
+  });
+});

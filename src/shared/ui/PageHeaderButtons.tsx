@@ -1,0 +1,179 @@
+import { ChevronDown, LayoutGrid, List, Columns3, GanttChart, ListChecks, Plus } from 'lucide-react';
+import { useRef, useState } from 'react';
+import { useDismissOnOutsidePress } from '@/shared/lib/hooks/useDismissOnOutsidePress';
+import { Link } from 'react-router';
+import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
+import { usePermissions } from '@/shared/lib/permissions/usePermissions';
+import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import { CREATE_MODE_PATHS, PROJECT_CREATE_MODES } from '@/shared/lib/routing/projectCreatePaths';
+import { CREATE_MODE_TEXT_KEYS } from '@/shared/ui/WorkPageSidebar';
+
+export type ProjectListView = 'grid' | 'list' | 'kanban' | 'gantt' | 'tasks';
+
+export const projectViewText = createLocalizedText(
+  {
+    newProject: '새 프로젝트',
+    createModes: '생성 방식',
+    views: '보기',
+    grid: '카드',
+    list: '목록',
+    kanban: '칸반',
+    gantt: '간트',
+    tasks: '업무',
+  },
+  {
+    newProject: 'New project',
+    createModes: 'Ways to create',
+    views: 'Views',
+    grid: 'Cards',
+    list: 'List',
+    kanban: 'Kanban',
+    gantt: 'Gantt',
+    tasks: 'Tasks',
+  },
+  {
+    newProject: '新規プロジェクト',
+    createModes: '作成方法',
+    views: '表示',
+    grid: 'カード',
+    list: 'リスト',
+    kanban: 'カンバン',
+    gantt: 'ガント',
+    tasks: '業務',
+  },
+  {
+    newProject: 'مشروع جديد',
+    createModes: 'طرق الإنشاء',
+    views: 'طرق العرض',
+    grid: 'بطاقات',
+    list: 'قائمة',
+    kanban: 'كانبان',
+    gantt: 'جانت',
+    tasks: 'المهام',
+  },
+);
+
+const VIEWS = [
+  { view: 'grid', suffix: '', Icon: LayoutGrid },
+  { view: 'list', suffix: '/list', Icon: List },
+  { view: 'kanban', suffix: '/kanban', Icon: Columns3 },
+  { view: 'gantt', suffix: '/gantt', Icon: GanttChart },
+] as const;
+
+export interface PageHeaderButtonsProps {
+  activeView?: ProjectListView;
+  onViewChange?: (view: ProjectListView) => void;
+  viewBasePath?: string;
+  hideCreate?: boolean;
+  hideViews?: boolean;
+}
+
+/** The project pages' header buttons: the create split button and the view switcher. */
+export function PageHeaderButtons({
+  activeView,
+  onViewChange,
+  viewBasePath = '/projects',
+  hideCreate,
+  hideViews,
+}: PageHeaderButtonsProps) {
+  const { hasPermission } = usePermissions();
+  const { orgPath } = useOrgNavigate();
+  const t = projectViewText.useText();
+  const showCreate = !hideCreate && hasPermission(PERMISSIONS.PORTFOLIO_CREATE);
+  if (!showCreate && hideViews) return null;
+  const views = [
+    ...VIEWS.map(({ view, suffix, Icon }) => ({ view, to: viewBasePath + suffix, Icon })),
+    { view: 'tasks' as const, to: '/projects/taskset', Icon: ListChecks },
+  ];
+  return (
+    <div className="flex shrink-0 items-center gap-2">
+      {!hideViews && (
+        <nav
+          aria-label={t.views}
+          className="flex items-center rounded-[10px] bg-black/[0.04] p-0.5 dark:bg-white/[0.06]"
+        >
+          {views.map(({ view, to, Icon }) => {
+            const active = activeView === view;
+            return (
+              <Link
+                key={view}
+                to={orgPath(to)}
+                aria-current={active ? 'page' : undefined}
+                aria-label={t[view]}
+                title={t[view]}
+                onClick={() => onViewChange?.(view)}
+                className={mergeClassNames(
+                  'flex h-8 items-center gap-1.5 rounded-lg px-2 text-[13px] font-medium outline-none focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40',
+                  active
+                    ? 'bg-white text-current shadow-sm dark:bg-white/[0.12]'
+                    : 'text-current/55 hover:text-current',
+                )}
+              >
+                <Icon aria-hidden className="size-4" />
+                {active && <span>{t[view]}</span>}
+              </Link>
+            );
+          })}
+        </nav>
+      )}
+      {showCreate && <CreateProjectSplitButton />}
+    </div>
+  );
+}
+
+function CreateProjectSplitButton() {
+  const t = projectViewText.useText();
+  const modes = useLanguage().t.app.innerSidebar;
+  const { orgPath } = useOrgNavigate();
+  const [open, setOpen] = useState(false);
+  const rootRef = useRef<HTMLDivElement>(null);
+
+  useDismissOnOutsidePress(rootRef, () => setOpen(false));
+
+  return (
+    <div ref={rootRef} className="relative flex">
+      <Link
+        to={orgPath(CREATE_MODE_PATHS.stepwise)}
+        className="flex h-9 items-center gap-1.5 rounded-s-[10px] bg-[#5B6CFF] ps-3 pe-2.5 text-[13.5px] font-semibold text-white hover:bg-[#4F5FE8]"
+      >
+        <Plus aria-hidden className="size-4" />
+        {t.newProject}
+      </Link>
+      <button
+        type="button"
+        aria-label={t.createModes}
+        aria-expanded={open}
+        aria-haspopup="menu"
+        onClick={() => setOpen((was) => !was)}
+        className="flex h-9 items-center rounded-e-[10px] border-s border-white/25 bg-[#5B6CFF] px-1.5 text-white hover:bg-[#4F5FE8]"
+      >
+        <ChevronDown aria-hidden className="size-4" />
+      </button>
+      {open && (
+        <div
+          role="menu"
+          className="absolute end-0 top-full z-40 mt-1 w-60 rounded-xl border border-black/10 bg-white p-1 shadow-lg dark:border-white/10 dark:bg-neutral-900"
+        >
+          {PROJECT_CREATE_MODES.map((mode) => {
+            const [label, description] = CREATE_MODE_TEXT_KEYS[mode];
+            return (
+              <Link
+                key={mode}
+                role="menuitem"
+                to={orgPath(CREATE_MODE_PATHS[mode])}
+                onClick={() => setOpen(false)}
+                className="flex flex-col rounded-lg px-3 py-2 text-[13.5px] font-medium hover:bg-black/[0.04] dark:hover:bg-white/[0.06]"
+              >
+                {modes[label]}
+                <span className="text-[12px] font-normal text-current/50">{modes[description]}</span>
+              </Link>
+            );
+          })}
+        </div>
+      )}
+    </div>
+  );
+}
