@@ -231,7 +231,9 @@ describe('profile', () => {
       t.call('PUT', '/auth/profile', { token: accessToken, body: { preferences: { projectPins: pins } } });
     await save({ 1: [3], 2: [8] });
     const answer = await save({ 1: [5, 3] });
-    expect(answer.body.data.preferences).toEqual({ projectPins: { 1: [5, 3], 2: [8] } });
+    expect((answer.body.data as { preferences: unknown }).preferences).toEqual({
+      projectPins: { 1: [5, 3], 2: [8] },
+    });
   });
 
   it('starts a seeded person without a language and keeps the one the pages save', async () => {

@@ -15,7 +15,8 @@ interface Page {
 
 describe('the project list reads', () => {
   it('pages through the caller’s projects by cursor without repeats or gaps', async () => {
-    const whole = (await call('owner', 'GET', '/issues/user/me?type=project&limit=500')).body as Page;
+    const whole = (await call('owner', 'GET', '/issues/user/me?type=project&limit=500'))
+      .body as unknown as Page;
     expect(whole.hasMore).toBe(false);
     expect(whole.nextCursor).toBeUndefined();
     expect(whole.data.length).toBeGreaterThanOrEqual(10);
@@ -24,7 +25,7 @@ describe('the project list reads', () => {
     let cursor: string | undefined;
     for (let page = 0; page < 20; page += 1) {
       const query = `/issues/user/me?type=project&limit=3${cursor ? `&cursor=${cursor}` : ''}`;
-      const answer = (await call('owner', 'GET', query)).body as Page;
+      const answer = (await call('owner', 'GET', query)).body as unknown as Page;
       seen.push(...answer.data.map((p) => p.id));
       if (!answer.hasMore) break;
       cursor = answer.nextCursor;
@@ -33,14 +34,16 @@ describe('the project list reads', () => {
   });
 
   it('lists the projects a member works in, not only those assigned to them, and refuses a made-up cursor', async () => {
-    const mine = (await call('member', 'GET', '/issues/user/me?type=project')).body as Page;
+    const mine = (await call('member', 'GET', '/issues/user/me?type=project')).body as unknown as Page;
     expect(mine.data.map((p) => p.key).sort()).toEqual(['ANA', 'ARCHIVE', 'LAUNCH', 'NORTHWIND']);
     expect((await call('member', 'GET', '/issues/user/me?type=project&cursor=abc')).status).toBe(400);
   });
 
   it('gives the organisation’s projects the caller may open, a private one only to its members', async () => {
     const keys = async (who: SeedPersonKey) =>
-      ((await call(who, 'GET', '/issues/organization/1/projects')).body as Page).data.map((p) => p.key);
+      ((await call(who, 'GET', '/issues/organization/1/projects')).body as unknown as Page).data.map(
+        (p) => p.key,
+      );
     expect(await keys('owner')).toEqual(expect.arrayContaining(['VAULT', 'HIRING', 'MOBILE']));
     const member = await keys('member');
     expect(member).toEqual(expect.arrayContaining(['LAUNCH', 'MOBILE', 'ANA']));
@@ -53,7 +56,11 @@ describe('the project list reads', () => {
     const counts = await call('owner', 'POST', '/issues/comments/count-batch', { issueIds: [2, 3] });
     expect(counts.body.data).toEqual({ 2: 2, 3: 5 });
     const summaries = await call('owner', 'POST', '/issues/children-summary-batch', { parentIds: [1] });
-    expect(summaries.body.data[1]).toMatchObject({ totalTasks: 4, completedTasks: 1, totalSubtasks: 1 });
+    expect((summaries.body.data as Record<string, unknown>)[1]).toMatchObject({
+      totalTasks: 4,
+      completedTasks: 1,
+      totalSubtasks: 1,
+    });
   });
 });
 

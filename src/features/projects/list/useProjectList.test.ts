@@ -5,7 +5,7 @@ import { useProjectList, type ProjectListView } from './useProjectList';
 const ME = 1;
 const ORG = 3;
 let http: ReturnType<typeof installFakeHttp>;
-let route: (request: FakeRequest) => FakeReply | Promise<FakeReply> | undefined;
+let route: (request: FakeRequest) => FakeReply | undefined | Promise<FakeReply | undefined>;
 
 const ok = (data: unknown, extra: object = {}) => ({ status: 200, data: { success: true, data, ...extra } });
 const project = (id: number, fields: object = {}) => ({
