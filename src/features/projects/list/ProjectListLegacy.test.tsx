@@ -61,20 +61,20 @@ function renderPage(user: User = testUser({ preferences: { projectPins: { '3': [
 }
 
 const cardTitles = () =>
-  screen.getAllByRole('article').map((card) => within(card).getAllByRole('link')[0].textContent);
+  screen.getAllByRole('article').map((card) => within(card).getByRole('heading').textContent);
 
 describe('ProjectListLegacy', () => {
-  it('shows pinned projects first, and a pinned card moves to the end of the pins', async () => {
-    renderPage();
-    await waitFor(() => expect(cardTitles()).toEqual(['Project 3', 'Project 1', 'Project 2']));
+  it('shows pinned projects first, in pin order, and an unpinned card goes back to its place', async () => {
+    renderPage(testUser({ preferences: { projectPins: { '3': [3, 2] } } }));
+    await waitFor(() => expect(cardTitles()).toEqual(['Project 3', 'Project 2', 'Project 1']));
     expect(screen.getByText('3 projects total')).toBeInTheDocument();
 
-    const second = screen.getAllByRole('article')[2];
-    await userEvent.click(within(second).getByRole('button', { name: 'Pin' }));
-    expect(cardTitles()).toEqual(['Project 3', 'Project 2', 'Project 1']);
+    const first = screen.getAllByRole('article')[0];
+    await userEvent.click(within(first).getByRole('button', { name: 'Unpin' }));
+    expect(cardTitles()).toEqual(['Project 2', 'Project 1', 'Project 3']);
     await waitFor(() =>
       expect(http.requests.find((r) => r.method === 'PUT')?.body).toEqual({
-        preferences: { projectPins: { '3': [3, 2] } },
+        preferences: { projectPins: { '3': [2] } },
       }),
     );
   });

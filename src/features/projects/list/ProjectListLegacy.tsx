@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Link, useLocation, useNavigate } from 'react-router';
 import { ChevronDown, LayoutGrid, List, Menu, SquareKanban, ChartGantt } from 'lucide-react';
 import clsx from 'clsx';
+import { ProjectCard } from '@/features/projects/card/ProjectCard';
 import { projectAPI } from '@/features/projects/projectAPI';
 import { useProjectPins } from '@/features/projects/useProjectPins';
 import { getApiErrorBody } from '@/shared/lib/http/apiErrors';
@@ -16,7 +17,6 @@ import { ErrorState } from '@/shared/ui/ErrorState';
 import { Skeleton } from '@/shared/ui/Skeleton';
 import { toast } from '@/shared/ui/toast';
 import { PROJECT_CARD_HEIGHT } from '@/shared/ui/styleTokens';
-import { InterimProjectCard } from './InterimProjectCard';
 import { PlanningHandoff } from './PlanningHandoff';
 import { ProjectGrid } from './ProjectGrid';
 import { reorderPinnedByDrag } from './pinDrop';
@@ -125,7 +125,7 @@ export default function ProjectListLegacy() {
   const { commentCounts, members, summaries } = list;
   const renderCard = useCallback(
     (project: (typeof projects)[number]) => (
-      <InterimProjectCard
+      <ProjectCard
         project={project}
         onDelete={(id) => void onDelete(id)}
         isPinned={pinnedSet.has(project.id)}

@@ -4,16 +4,7 @@ import type { ProjectView } from '@/features/projects/projectViewModel';
 import { issueAPI, issueCommentAPI } from '@/features/tasks/issueAPI';
 import { PROJECTS_CHANGED_EVENT } from '@/features/notifications/notificationEvents';
 import { getApiErrorBody } from '@/shared/lib/http/apiErrors';
-import type { IssueMemberRecord } from '@/shared/lib/types/issue';
-
-/** Task totals and the first tasks of one project, as the cards show them. */
-export interface ChildrenSummary {
-  totalTasks: number;
-  completedTasks: number;
-  totalSubtasks: number;
-  completedSubtasks: number;
-  topTasks: Array<Record<string, unknown> & { id: number; title?: string; status?: string }>;
-}
+import type { CardMemberEntry, ChildrenSummary } from '@/features/projects/card/cardModel';
 
 export type ProjectListView = 'grid' | 'list' | 'kanban' | 'gantt';
 
@@ -24,7 +15,7 @@ export const RELOAD_DEBOUNCE_MS = 400;
 
 interface BatchMaps {
   summaries: Record<string, ChildrenSummary>;
-  members: Record<string, IssueMemberRecord[]>;
+  members: Record<string, CardMemberEntry[]>;
   commentCounts: Record<string, number>;
 }
 
