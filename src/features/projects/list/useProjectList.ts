@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { projectAPI } from '@/features/projects/projectAPI';
 import type { ProjectView } from '@/features/projects/projectViewModel';
 import { issueAPI, issueCommentAPI } from '@/features/tasks/issueAPI';
-import { PROJECTS_CHANGED_EVENT } from '@/features/notifications/notificationEvents';
 import { getApiErrorBody } from '@/shared/lib/http/apiErrors';
 import type { CardMemberEntry, ChildrenSummary } from '@/features/projects/card/cardModel';
 
@@ -12,6 +11,9 @@ export const PAGE_SIZE = 50;
 /** Pages followed after the first one. */
 export const MAX_EXTRA_PAGES = 200;
 export const RELOAD_DEBOUNCE_MS = 400;
+// The window event the live link and the app raise when projects change elsewhere (the notifications area
+// names it too; importing it from there would tie this area to the messenger).
+const PROJECTS_CHANGED_EVENT = 'projectsChanged';
 
 interface BatchMaps {
   summaries: Record<string, ChildrenSummary>;
