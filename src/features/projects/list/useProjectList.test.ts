@@ -101,7 +101,7 @@ describe('useProjectList', () => {
     expect([...hook.result.current.myProjectIds]).toEqual([1]);
   });
 
-  it('shows the server’s message for a thrown failure, the fallback without one, and recovers on reload', async () => {
+  it('shows the server’s message for a failed or refused first page, the fallback without one, and recovers on reload', async () => {
     let fail: FakeReply | null = { status: 500, data: { success: false, message: 'Server down' } };
     route = (request) =>
       request.path.startsWith('/issues/user/me') ? (fail ?? ok([project(1)])) : undefined;
@@ -112,6 +112,10 @@ describe('useProjectList', () => {
     fail = { network: true };
     await act(() => hook.result.current.reload());
     expect(hook.result.current.loadError).toBe('fallback');
+
+    fail = { status: 200, data: { success: false, message: 'No access' } };
+    await act(() => hook.result.current.reload());
+    expect(hook.result.current.loadError).toBe('No access');
 
     fail = null;
     await act(() => hook.result.current.reload());

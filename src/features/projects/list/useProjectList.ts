@@ -32,7 +32,8 @@ const isMine = (project: ProjectView, userId: number) =>
   project.userId === userId || (project.assignees ?? []).some((person) => person.id === userId);
 
 function errorMessage(error: unknown): string | null {
-  const message = getApiErrorBody(error)?.message;
+  const refusal = error as { success?: unknown; message?: unknown } | null;
+  const message = refusal?.success === false ? refusal.message : getApiErrorBody(error)?.message;
   if (typeof message === 'string' && message) return message;
   if (Array.isArray(message) && message.length > 0) return message.join(' ');
   return null;
@@ -132,10 +133,9 @@ export function useProjectList({ view, userId, orgId, loadFailedText }: Options)
     let pending: Promise<void> = Promise.resolve();
     try {
       const first = await projectAPI.getUserProjectsOptimized({ limit: PAGE_SIZE });
-      if (!first.success || !Array.isArray(first.data)) {
-        if (mounted.current) setLoading(false);
-        return;
-      }
+      // A refused first page is a failed read, not an empty list: the member would be told they have
+      // no projects. Later pages that are refused only end the paging.
+      if (!first.success || !Array.isArray(first.data)) throw first;
       for (const project of first.data as ProjectView[]) {
         if (seen.has(project.id)) continue;
         seen.add(project.id);
