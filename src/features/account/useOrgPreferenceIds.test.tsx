@@ -85,7 +85,7 @@ describe('useOrgPreferenceIds', () => {
 
     expect(hook.result.current.ids).toEqual([1]);
     expect(user().preferences).toMatchObject({ projectPins: { '3': [1], '9': [4] } });
-    expect(toastSpy).toHaveBeenCalledWith({ title: 'Couldn’t save the setting', variant: 'destructive' });
+    expect(toastSpy).toHaveBeenCalledWith({ title: "Couldn't save the setting", variant: 'destructive' });
     expect(console.error).toHaveBeenCalledWith('projectPins 저장 실패:', expect.anything());
   });
 

@@ -14,8 +14,8 @@ import {
 } from './userPreferences';
 
 export const preferenceTexts = createLocalizedText(
-  { prefSaveFailed: '설정을 저장하지 못했어요' },
-  { prefSaveFailed: 'Couldn’t save the setting' },
+  { prefSaveFailed: '설정을 저장하지 못했습니다' },
+  { prefSaveFailed: "Couldn't save the setting" },
   { prefSaveFailed: '設定を保存できませんでした' },
   { prefSaveFailed: 'تعذّر حفظ الإعداد' },
 );
