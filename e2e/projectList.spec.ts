@@ -1,5 +1,15 @@
 import type { Browser, Locator, Page } from '@playwright/test';
-import { expect, pathOf, SEED, SEED_ORG_PATH, signIn, signInAsOwner, test, type PageScope } from './fixtures';
+import {
+  expect,
+  pathOf,
+  SEED,
+  SEED_ORG_PATH,
+  signIn,
+  signInAsOwner,
+  STANDIN,
+  test,
+  type PageScope,
+} from './fixtures';
 import { SEED_ORGANIZATION } from '../server/seed';
 
 const PROJECTS = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}/projects`;
@@ -71,4 +81,38 @@ test('a pinned card comes first, stays first after a reload and in a second brow
   await dragOnto(page, card(page, third), card(page, 'Brand guidelines'));
   await expect.poll(() => firstTitles(page, 3)).toEqual(['Brand guidelines', 'Office move', third]);
   await other.context().close();
+});
+
+test('hundreds of projects arrive page by page and the grid keeps only the rows near the view', async ({
+  page,
+}) => {
+  await signInAsOwner(page);
+  const token = await page.evaluate(() =>
+    (globalThis as unknown as PageScope).localStorage.getItem('accessToken'),
+  );
+  const create = (n: number) =>
+    page.request.post(`${STANDIN}/issues`, {
+      headers: { Authorization: `Bearer ${token}` },
+      data: { type: 'project', title: `Bulk ${n}`, organizationId: SEED_ORGANIZATION.id },
+    });
+  for (let start = 0; start < 240; start += 40)
+    await Promise.all(Array.from({ length: 40 }, (_, i) => create(start + i)));
+
+  await page.goto(PROJECTS);
+  await expect(page.getByText('251 projects total')).toBeVisible();
+  const scroller = page.locator('#pinned-projects');
+  const more = page.getByText('Scroll to see more...');
+  let mostCards = 0;
+  await expect
+    .poll(
+      async () => {
+        await scroller.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+        mostCards = Math.max(mostCards, await cards(page).count());
+        return more.isVisible();
+      },
+      { timeout: 60_000, intervals: [100] },
+    )
+    .toBe(false);
+  await expect(card(page, 'Office move')).toBeVisible();
+  expect(mostCards).toBeLessThan(80);
 });
