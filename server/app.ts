@@ -10,6 +10,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerChatRoutes } from './routes/chat';
 import { registerChatContentRoutes } from './routes/chatContent';
 import { registerChatChannelInfoRoutes } from './routes/chatChannelInfo';
+import { registerProjectChannelRoutes } from './routes/projectChannels';
 import { registerDocumentRoutes } from './routes/documents';
 import { registerLlmRoutes } from './routes/llm';
 import { registerFileRoutes } from './routes/files';
@@ -17,6 +18,7 @@ import { registerIssueActionRoutes } from './routes/issueActions';
 import { registerIssueRoutes } from './routes/issues';
 import { registerIssueMemberRoutes } from './routes/issueMembers';
 import { registerProjectListRoutes } from './routes/projectList';
+import { registerProjectAvatarRoutes } from './routes/projectAvatars';
 import { registerReviewRoutes } from './routes/reviews';
 import { registerIssueReviewRoutes } from './routes/issueReviews';
 import { registerShareLinkRoutes } from './routes/shareLinks';
@@ -54,11 +56,13 @@ const RESOURCES = [
   registerChatRoutes,
   registerChatContentRoutes,
   registerChatChannelInfoRoutes,
+  registerProjectChannelRoutes,
   registerFileRoutes,
   registerIssueActionRoutes,
   registerIssueRoutes,
   registerIssueMemberRoutes,
   registerProjectListRoutes,
+  registerProjectAvatarRoutes,
   registerDocumentRoutes,
   registerLlmRoutes,
   registerReviewRoutes,

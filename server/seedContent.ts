@@ -2,6 +2,7 @@
 // previews, links to messages, documents, projects, reviews and share links, files and a file bundle, a
 // document post, a thread with a summary), and the records those messages point at.
 import { seedFileByName, type SeedFile } from './seedFiles';
+import { SEED_PROJECT_IMAGES } from './seedProjectImages';
 import {
   newChatMessage,
   type ChannelRecord,
@@ -325,6 +326,11 @@ export function seedShowcase(
       memberIds: [member],
     }),
   ];
+  for (const project of issues) {
+    const images = project.type === 'project' ? SEED_PROJECT_IMAGES[project.key] : undefined;
+    if (images?.coverImageUrl) project.coverImageUrl = `${origins.publicOrigin}${images.coverImageUrl}`;
+    if (images?.avatarImageUrl) project.avatarImageUrl = `${origins.publicOrigin}${images.avatarImageUrl}`;
+  }
 
   const documents: DocumentRecord[] = [
     {

@@ -269,6 +269,9 @@ export interface IssueRecord {
   moveLocked?: boolean;
   /** Projects: the skills the work needs, by name (and catalogue id when picked from it). */
   requiredSkills?: { name: string; catalogId?: string }[];
+  /** Projects: the card's cover image and the project's photo, as served addresses. */
+  coverImageUrl?: string | null;
+  avatarImageUrl?: string | null;
   startDate: string | null;
   dueDate: string | null;
   completedAt: string | null;

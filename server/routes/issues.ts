@@ -145,6 +145,8 @@ export function issueView(store: Store, issue: IssueRecord, viewerId: number) {
     myRole: projectRoleOf(project, viewerId),
     moveLocked: issue.moveLocked === true,
     requiredSkills: issue.requiredSkills ?? [],
+    coverImageUrl: issue.coverImageUrl ?? null,
+    avatarImageUrl: issue.avatarImageUrl ?? null,
     followupOfId: issue.followupOfId ?? null,
     access: {
       canManageProject: canManageProject(project, viewerId, role),

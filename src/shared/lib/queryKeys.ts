@@ -35,6 +35,7 @@ export const queryKeys = {
 
   dashboardProjects: ['dashboard', 'projects'] as const,
   orgProjectList: (organizationId: KeyPart) => ['projects', 'organization', organizationId] as const,
+  projectAvatars: (organizationId: OptionalId) => ['project-avatars', orNull(organizationId)] as const,
   dashboardTeams: ['dashboard', 'teams'] as const,
   dashboardSubtasks: ['dashboard', 'subtasks'] as const,
   dashboardTasks: ['dashboard', 'tasks'] as const,

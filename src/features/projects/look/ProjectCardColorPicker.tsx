@@ -1,0 +1,120 @@
+import { Check } from 'lucide-react';
+import { useRef, type CSSProperties, type KeyboardEvent } from 'react';
+import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { Tooltip } from '@/shared/ui/Tooltip';
+import { cardColorText } from '@/features/projects/look/cardColorText';
+import { CARD_COLORS, normalizeCardColor, type CardColor } from '@/features/projects/look/projectCardLook';
+
+export interface ProjectCardColorPickerProps {
+  /** The selected palette key; anything else selects the plain colour. */
+  value: string | null | undefined;
+  onChange: (key: string) => void;
+  disabled?: boolean;
+  /** Accessible name of the group. */
+  label?: string;
+}
+
+const COLUMNS = 6;
+
+// The plain swatch shows both themes' bands at once.
+const PLAIN_SWATCH_STYLE: CSSProperties = {
+  background: 'linear-gradient(135deg, #FFFFFF 49.5%, #36363B 50.5%)',
+  boxShadow: 'inset 0 0 0 1px rgba(128,128,128,0.45)',
+};
+
+function SwatchCheck({ color }: { color: CardColor }) {
+  if (color.ink === 'auto') {
+    // A white check over a wider dark one reads on both halves.
+    return (
+      <span aria-hidden="true" className="relative flex size-4 items-center justify-center">
+        <Check className="absolute size-4" strokeWidth={5} color="rgba(20,20,19,0.6)" />
+        <Check className="absolute size-4" strokeWidth={3} color="#FFFFFF" />
+      </span>
+    );
+  }
+  return (
+    <Check
+      aria-hidden="true"
+      className="size-4"
+      strokeWidth={3}
+      color={color.ink === 'light' ? '#FFFFFF' : '#141413'}
+    />
+  );
+}
+
+/** The card colour swatches as one radio group: arrow keys move the choice, one swatch is tabbable. */
+export function ProjectCardColorPicker({
+  value,
+  onChange,
+  disabled = false,
+  label,
+}: ProjectCardColorPickerProps) {
+  const text = cardColorText.useText();
+  const selected = normalizeCardColor(value);
+  const refs = useRef<(HTMLButtonElement | null)[]>([]);
+  const selectedIndex = Math.max(
+    0,
+    CARD_COLORS.findIndex((c) => c.key === selected),
+  );
+
+  const choose = (key: string) => {
+    if (!disabled && key !== selected) onChange(key);
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLButtonElement>, index: number) => {
+    const rtl = getComputedStyle(event.currentTarget).direction === 'rtl';
+    const across = rtl ? -1 : 1;
+    const step = { ArrowRight: across, ArrowLeft: -across, ArrowDown: COLUMNS, ArrowUp: -COLUMNS }[event.key];
+    if (!step) return;
+    event.preventDefault();
+    const next = Math.min(CARD_COLORS.length - 1, Math.max(0, index + step));
+    if (next === index) return;
+    choose(CARD_COLORS[next].key);
+    refs.current[next]?.focus();
+  };
+
+  return (
+    <div
+      role="radiogroup"
+      aria-label={label ?? text.pickerLabel}
+      aria-disabled={disabled || undefined}
+      data-card-color-picker=""
+      className="grid w-max grid-cols-6 gap-2.5"
+    >
+      {CARD_COLORS.map((color, index) => {
+        const checked = color.key === selected;
+        const name = text.cardColorName[color.key] ?? color.key;
+        return (
+          <Tooltip key={color.key} content={name} variant="dark" align="center">
+            <button
+              ref={(node) => {
+                refs.current[index] = node;
+              }}
+              type="button"
+              role="radio"
+              aria-checked={checked}
+              aria-label={name}
+              data-card-color={color.key}
+              tabIndex={index === selectedIndex ? 0 : -1}
+              disabled={disabled}
+              onClick={() => choose(color.key)}
+              onKeyDown={(event) => onKeyDown(event, index)}
+              style={color.ink === 'auto' ? PLAIN_SWATCH_STYLE : { backgroundColor: color.hex }}
+              className={mergeClassNames(
+                'flex size-7 items-center justify-center rounded-full outline-offset-2 transition-[outline-color,opacity] motion-reduce:transition-none',
+                color.ink !== 'auto' && 'border border-[#141413]/10 dark:border-white/15',
+                checked
+                  ? 'outline-2 outline-current/70'
+                  : 'outline-2 outline-transparent enabled:hover:outline-current/20',
+                'focus-visible:outline-[#5B6CFF]',
+                disabled && 'cursor-not-allowed opacity-60',
+              )}
+            >
+              {checked ? <SwatchCheck color={color} /> : null}
+            </button>
+          </Tooltip>
+        );
+      })}
+    </div>
+  );
+}

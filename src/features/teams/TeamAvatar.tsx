@@ -1,0 +1,72 @@
+import { useState } from 'react';
+import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import {
+  DEFAULT_TEAM_COLOR,
+  normalizeTeamColor,
+  teamAvatarFont,
+  teamAvatarGlyphs,
+  teamAvatarTextColor,
+} from '@/features/teams/teamLook';
+
+export interface TeamAvatarProps {
+  name?: string | null;
+  color?: string | null;
+  /** Side in pixels. */
+  size?: number;
+  className?: string;
+  /** A light ring that lifts the avatar off a coloured band. */
+  ring?: boolean;
+  imageUrl?: string | null;
+  initials?: string | null;
+  textColor?: string | null;
+}
+
+/** A team's round mark: its image, else its initials (or first letter) on its colour. Decorative only. */
+export function TeamAvatar({
+  name,
+  color,
+  size = 24,
+  className,
+  ring = false,
+  imageUrl,
+  initials,
+  textColor,
+}: TeamAvatarProps) {
+  // Remembered per address, so that a new image is tried again.
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const background = normalizeTeamColor(color) || color || '';
+  const glyphs = teamAvatarGlyphs(name, initials);
+  const { fontSize, letterSpacing } = teamAvatarFont(glyphs, size);
+  const showImage = Boolean(imageUrl) && imageUrl !== failedUrl;
+  return (
+    <span
+      aria-hidden="true"
+      data-team-avatar=""
+      className={mergeClassNames(
+        'inline-flex shrink-0 items-center justify-center overflow-hidden rounded-full leading-none font-bold whitespace-nowrap select-none',
+        ring && 'shadow-[0_0_0_1.5px_rgba(255,255,255,0.75)]',
+        className,
+      )}
+      style={{
+        width: size,
+        height: size,
+        backgroundColor: showImage ? '#FFFFFF' : background || DEFAULT_TEAM_COLOR,
+        color: teamAvatarTextColor(background, textColor),
+        fontSize,
+        letterSpacing,
+      }}
+    >
+      {showImage ? (
+        <img
+          src={imageUrl ?? undefined}
+          alt=""
+          draggable={false}
+          className="size-full object-cover"
+          onError={() => setFailedUrl(imageUrl ?? null)}
+        />
+      ) : (
+        glyphs
+      )}
+    </span>
+  );
+}
