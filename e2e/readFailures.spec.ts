@@ -147,6 +147,15 @@ export const ROWS: Row[] = [
     retry: tryAgain,
   },
   {
+    screen: 'project list',
+    as: 'owner',
+    path: `${ORG}/projects`,
+    read: { method: 'GET', path: /^\/issues\/user\/me$/ },
+    failed: errorState,
+    real: (page) => page.locator('[data-project-card]').getByRole('heading', { name: 'Website launch' }),
+    retry: tryAgain,
+  },
+  {
     screen: 'chat channel room, header',
     as: 'owner',
     path: `${ORG}/channel/general`,

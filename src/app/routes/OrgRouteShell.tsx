@@ -12,6 +12,7 @@ import { orgPageModules } from '@/app/routes/orgPageModules';
 import { preloadAppRail } from '@/app/appRail';
 import { installComposerShareLinks } from '@/app/composerShareLinks';
 import { installRoomSharePopover } from '@/app/roomSharePopover';
+import { installProjectCardServices } from '@/app/projectCardServices';
 
 /** The path after "/<hashCode>/<orgSlug>", "/" when nothing follows. */
 export function pathBelowOrgPrefix(pathname: string): string {
@@ -43,6 +44,7 @@ export function OrgRouteShell() {
   useEffect(preloadAppRail, []);
   useEffect(installComposerShareLinks, []);
   useEffect(installRoomSharePopover, []);
+  useEffect(installProjectCardServices, []);
 
   useEffect(() => {
     if (addressOrg && addressOrg.id !== currentOrganizationId) setCurrentOrganizationId(addressOrg.id);

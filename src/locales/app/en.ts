@@ -53,6 +53,8 @@ export const enApp: AppDictionary = {
     openMenu: 'Open menu',
   },
   project: {
+    cardReviewTip: 'Review requests',
+    cardSubtaskTip: 'Subtasks done / all subtasks',
     access: {
       notFoundTitle: 'Page not found',
       notFoundBody: 'It was deleted, or you don’t have access to it.',
@@ -66,6 +68,12 @@ export const enApp: AppDictionary = {
     },
   },
   review: {
+    reqToDoChip: 'Assigned',
+    reqInReview: 'In review',
+    reqChangesRequested: 'Changes requested',
+    reqApproved: 'Approved',
+    tipActive: (n: number) => `${n} active`,
+    tipNone: 'No active reviews',
     requestCreated: 'Review request created.',
   },
   profile: {

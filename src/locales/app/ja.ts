@@ -53,6 +53,8 @@ export const jaApp: AppDictionary = {
     openMenu: 'メニューを開く',
   },
   project: {
+    cardReviewTip: 'レビュー依頼',
+    cardSubtaskTip: '完了したサブタスク / 全サブタスク',
     access: {
       notFoundTitle: 'ページが見つかりません',
       notFoundBody: '削除されたか、アクセス権限がありません。',
@@ -66,6 +68,12 @@ export const jaApp: AppDictionary = {
     },
   },
   review: {
+    reqToDoChip: '担当',
+    reqInReview: 'レビュー中',
+    reqChangesRequested: '修正依頼あり',
+    reqApproved: '承認済み',
+    tipActive: (n: number) => `進行中 ${n}`,
+    tipNone: '進行中のレビューなし',
     requestCreated: 'レビュー依頼を作成しました。',
   },
   profile: {

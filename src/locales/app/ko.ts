@@ -52,6 +52,8 @@ export const koApp = {
     openMenu: '메뉴 열기',
   },
   project: {
+    cardReviewTip: '검토 요청',
+    cardSubtaskTip: '완료한 하위 태스크 / 전체 하위 태스크',
     access: {
       notFoundTitle: '페이지를 찾을 수 없어요',
       notFoundBody: '삭제되었거나 접근 권한이 없는 항목이에요.',
@@ -65,6 +67,12 @@ export const koApp = {
     },
   },
   review: {
+    reqToDoChip: '담당',
+    reqInReview: '검토 중',
+    reqChangesRequested: '변경 요청됨',
+    reqApproved: '승인됨',
+    tipActive: (n: number) => `진행 중 ${n}`,
+    tipNone: '진행 중인 검토 없음',
     requestCreated: '리뷰 요청을 만들었어요.',
   },
   profile: {

@@ -2,6 +2,8 @@ import type { AppDictionary } from '../ko';
 
 export const arWork: Pick<AppDictionary, 'project' | 'review'> = {
   project: {
+    cardReviewTip: 'طلبات المراجعة',
+    cardSubtaskTip: 'المهام الفرعية المكتملة / كل المهام الفرعية',
     access: {
       notFoundTitle: 'الصفحة غير موجودة',
       notFoundBody: 'تم حذفها، أو ليست لديك صلاحية الوصول إليها.',
@@ -15,6 +17,12 @@ export const arWork: Pick<AppDictionary, 'project' | 'review'> = {
     },
   },
   review: {
+    reqToDoChip: 'مُسنَد إليّ',
+    reqInReview: 'قيد المراجعة',
+    reqChangesRequested: 'طُلبت تغييرات',
+    reqApproved: 'تمت الموافقة',
+    tipActive: (n: number) => `${n} نشطة`,
+    tipNone: 'لا توجد مراجعات نشطة',
     requestCreated: 'تم إنشاء طلب المراجعة.',
   },
 };

@@ -1,0 +1,155 @@
+import { ListChecks, MessageSquareMore, Users } from 'lucide-react';
+import {
+  CARD_LIST_LIMIT,
+  CARD_MEMBER_FACE_SIZE,
+  CARD_MEMBER_OVERLAP,
+  cardBodyClasses,
+} from '@/features/projects/look/projectCardLook';
+import { statusDotClass } from '@/features/tasks/pickers/statusDots';
+import { avatarErrorFallback, avatarSrcOrFallback } from '@/shared/lib/images/initialsAvatar';
+import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { Tooltip } from '@/shared/ui/Tooltip';
+import type { CardListTask, CardMember, CardTotals } from './cardModel';
+import type { ProjectCardText } from './cardTexts';
+import { useMemberSlots } from './useMemberSlots';
+
+interface CardBodyProps {
+  status: string;
+  totals: CardTotals;
+  members: CardMember[];
+  tasks: CardListTask[];
+  reviewTip: string;
+  reviewLabel: string;
+  subtaskTip: string;
+  text: ProjectCardText;
+  onOpenTask: (task: CardListTask) => void;
+}
+
+export function CardBody({
+  status,
+  totals,
+  members,
+  tasks,
+  reviewTip,
+  reviewLabel,
+  subtaskTip,
+  text,
+  onOpenTask,
+}: CardBodyProps) {
+  return (
+    <div className={cardBodyClasses.body}>
+      <div className={cardBodyClasses.progressRow}>
+        <div className={mergeClassNames(cardBodyClasses.progressTrack, 'bg-black/[0.06] dark:bg-white/10')}>
+          <div
+            data-progress={totals.progress}
+            className={mergeClassNames(cardBodyClasses.progressFill, statusDotClass(status))}
+            style={{ width: `${totals.progress}%` }}
+          />
+        </div>
+        <span className={cardBodyClasses.percent}>{totals.progress}%</span>
+      </div>
+      <MemberRow members={members} text={text} />
+      <div className={cardBodyClasses.section}>
+        <div className={cardBodyClasses.sectionHead}>
+          <div className="flex min-w-0 items-center gap-1 text-[13px] font-semibold">
+            <span className="inline-flex items-center gap-1" data-task-count={totals.taskCount}>
+              <ListChecks className="size-4 opacity-70" aria-hidden />
+              {text.tasks} {totals.taskCount}
+            </span>
+            {totals.subtaskTotal > 0 ? (
+              <Tooltip content={subtaskTip}>
+                <span className="text-xs font-medium opacity-60">
+                  ({totals.subtaskCompleted}/{totals.subtaskTotal})
+                </span>
+              </Tooltip>
+            ) : null}
+          </div>
+          <Tooltip content={reviewTip} multiline centerText>
+            <span
+              role="img"
+              aria-label={reviewLabel}
+              className="inline-flex size-[26px] items-center justify-center rounded-full border border-black/10 dark:border-white/15"
+            >
+              <MessageSquareMore className="size-3.5" aria-hidden />
+            </span>
+          </Tooltip>
+        </div>
+        <ul className={cardBodyClasses.list}>
+          {tasks.slice(0, CARD_LIST_LIMIT).map((task) => (
+            <li key={task.id}>
+              <button
+                type="button"
+                className={mergeClassNames(
+                  cardBodyClasses.listRow,
+                  'w-full text-start text-[13px] hover:bg-black/[0.04] dark:hover:bg-white/[0.06]',
+                )}
+                onClick={(event) => {
+                  event.stopPropagation();
+                  onOpenTask(task);
+                }}
+              >
+                <span
+                  aria-hidden
+                  className={mergeClassNames('size-2 shrink-0 rounded-full', statusDotClass(task.status))}
+                />
+                <span className="min-w-0 flex-1 truncate" data-translate="">
+                  {task.title}
+                </span>
+                {(task.subtaskCount ?? 0) > 0 ? (
+                  <Tooltip content={subtaskTip}>
+                    <span className="shrink-0 text-xs opacity-60">
+                      ({task.completedSubtaskCount ?? 0}/{task.subtaskCount})
+                    </span>
+                  </Tooltip>
+                ) : null}
+              </button>
+            </li>
+          ))}
+        </ul>
+      </div>
+    </div>
+  );
+}
+
+function MemberRow({ members, text }: { members: CardMember[]; text: ProjectCardText }) {
+  const { rowRef, buttonRef, shown } = useMemberSlots(members.length);
+  const hidden = members.length - shown;
+  return (
+    <div
+      ref={rowRef}
+      className="flex h-[63px] shrink-0 items-center gap-3.5 border-b border-black/[0.06] dark:border-white/10"
+    >
+      <span
+        ref={buttonRef}
+        aria-label={`${text.members} ${members.length}`}
+        className="inline-flex shrink-0 items-center gap-1 text-[13px] font-semibold"
+      >
+        <Users className="size-4 opacity-70" aria-hidden />
+        {members.length}
+      </span>
+      <div className="flex min-w-0 items-center">
+        {members.slice(0, shown).map((member, index) => (
+          <Tooltip key={member.id ?? `member-${index}`} content={member.name}>
+            <img
+              src={avatarSrcOrFallback(member.profileImage, member.name, CARD_MEMBER_FACE_SIZE)}
+              onError={avatarErrorFallback(member.name, CARD_MEMBER_FACE_SIZE)}
+              alt={member.name}
+              data-member-face={member.id}
+              className="shrink-0 rounded-full object-cover ring-2 ring-white dark:ring-[#0b0d12]"
+              style={{
+                width: CARD_MEMBER_FACE_SIZE,
+                height: CARD_MEMBER_FACE_SIZE,
+                marginInlineStart: index === 0 ? 0 : -CARD_MEMBER_OVERLAP,
+              }}
+            />
+          </Tooltip>
+        ))}
+        {hidden > 0 ? (
+          <span className="ms-1.5 shrink-0 text-xs font-semibold opacity-70" data-more-members={hidden}>
+            {text.moreMembers(hidden)}
+          </span>
+        ) : null}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,395 @@
+import { Pin, Trash2 } from 'lucide-react';
+import {
+  lazy,
+  memo,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type LazyExoticComponent,
+} from 'react';
+import { cardColorHex, cardCoverImageUrl, cardInkColor } from '@/features/projects/look/projectCardLook';
+import { useProjectPhoto } from '@/features/projects/photos/useProjectPhotos';
+import {
+  isMyPersonalWorkspace,
+  isOrgWorkspaceItem,
+  isPersonalWorkspace,
+} from '@/features/organization/workspaces';
+import { countReviewBuckets, reviewSummaryTooltip } from '@/features/reviews/reviewTooltips';
+import { useDashboardReviewRequests } from '@/features/reviews/useDashboardReviewRequests';
+import { teamPath } from '@/features/teams/teamPaths';
+import { useOrgTeams } from '@/features/teams/useOrgTeams';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { avatarErrorFallback, avatarSrcOrFallback } from '@/shared/lib/images/initialsAvatar';
+import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
+import { usePermissions } from '@/shared/lib/permissions/usePermissions';
+import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import { getPublicOrigin } from '@/shared/lib/routing/publicUrl';
+import { useAuth } from '@/shared/lib/session/useAuth';
+import { isOrgVisible } from '@/shared/lib/types/issue';
+import { ConfirmDialog } from '@/shared/ui/ConfirmDialog';
+import { PROJECT_CARD_HEIGHT, PROJECT_CARD_RADIUS, projectCardClass } from '@/shared/ui/styleTokens';
+import { toast } from '@/shared/ui/toast';
+import { badgeDate, createdDate, dDayLabel, daysUntil, isUrgent, shortDate } from './cardDates';
+import { cardTaskList, cardTotals, projectReviewRequests, toCardMembers } from './cardModel';
+import type { CardMemberEntry, CardProject, ChildrenSummary } from './cardModel';
+import { CardMenuLayer } from './CardMenuLayer';
+import { projectCardServices, type CardSharePopoverProps } from './cardSlots';
+import { projectCardText } from './cardTexts';
+import { CardBody } from './CardBody';
+import { CardFooter } from './CardFooter';
+import { CardMenuButton, CoverLayer, CoverStrip, TitleBand, type CardBadge } from './CardTop';
+import { useCardStatus, type ShownStatus } from './useCardStatus';
+import './projectCard.css';
+
+export type { CardMemberEntry, CardProject, CardTask, ChildrenSummary } from './cardModel';
+
+export interface ProjectCardProps {
+  project: CardProject;
+  /** Called with the project id once the user has confirmed; the container deletes. */
+  onDelete: (projectId: number) => void;
+  isPinned?: boolean;
+  /** Without it the card offers no pin mark and no pin entry. */
+  onTogglePin?: (projectId: number) => void;
+  /** Comment counts of many projects; the card reads its own entry. */
+  batchCommentCounts?: Readonly<Record<number, number>>;
+  /** This project's members, absent until loaded. */
+  batchMembers?: readonly CardMemberEntry[];
+  /** This project's task totals and first tasks, absent until loaded. */
+  batchSummary?: ChildrenSummary;
+  /** Default: the full width of the slot. A chat preview passes "100%". */
+  width?: number | string;
+  /** Whether one of the card's popups is open; the list keeps such a card from being dragged. */
+  onPopupOpenChange?: (open: boolean, projectId: number) => void;
+}
+
+type CardKind = 'personal' | 'org' | 'standard';
+
+const GREEN = '#16A34A';
+const RED = '#DC2626';
+const NEAR_BLACK = '#141413';
+const CARD_MENU_WIDTH = 160;
+const NO_MEMBERS: readonly CardMemberEntry[] = [];
+
+let sharePopover: LazyExoticComponent<ComponentType<CardSharePopoverProps>> | null = null;
+function lazySharePopover() {
+  const services = projectCardServices();
+  if (!services) return null;
+  sharePopover ??= lazy(services.loadSharePopover);
+  return sharePopover;
+}
+
+function projectPath(project: CardProject): string {
+  return `/projects/${project.key || project.id}`;
+}
+
+function statusBadge(
+  shown: ShownStatus,
+  project: CardProject,
+  language: string,
+  text: { completedTip: string; unknown: string },
+): CardBadge | null {
+  if (shown.status === 'completed') {
+    const label = badgeDate(shown.statusCompletedAt ?? shown.completedAt, language);
+    if (!label) return null;
+    return {
+      label,
+      status: shown.status,
+      color: GREEN,
+      tip: `${text.completedTip} · ${shown.statusCompletedByName || text.unknown}`,
+    };
+  }
+  const days = daysUntil(project.dueDate ?? shown.completedAt);
+  if (days === null) return null;
+  return { label: dDayLabel(days), status: shown.status, color: isUrgent(days) ? RED : NEAR_BLACK };
+}
+
+/** Image addresses that failed, each remembered until its address changes. */
+function useFailedImages() {
+  const [failed, setFailed] = useState<ReadonlySet<string>>(() => new Set());
+  const markFailed = useCallback(
+    (url: string) => setFailed((current) => (current.has(url) ? current : new Set(current).add(url))),
+    [],
+  );
+  return { failed, markFailed };
+}
+
+function ProjectCardView({
+  project,
+  onDelete,
+  isPinned = false,
+  onTogglePin,
+  batchCommentCounts,
+  batchMembers,
+  batchSummary,
+  width,
+  onPopupOpenChange,
+}: ProjectCardProps) {
+  const text = projectCardText.useText();
+  const { language, t } = useLanguage();
+  const { user, currentOrganizationId } = useAuth();
+  const { orgNavigate, orgPath } = useOrgNavigate();
+  const { hasPermission } = usePermissions();
+  const orgId = project.organizationId ?? currentOrganizationId;
+
+  const kind: CardKind = isMyPersonalWorkspace(project, user?.id)
+    ? 'personal'
+    : isOrgWorkspaceItem(project)
+      ? 'org'
+      : 'standard';
+  const deletable =
+    hasPermission(PERMISSIONS.ISSUE_DELETE) && !isPersonalWorkspace(project) && !isOrgWorkspaceItem(project);
+
+  const { byId: teamsById } = useOrgTeams(orgId);
+  const team = project.teamId != null ? teamsById.get(project.teamId) : undefined;
+
+  const { shown, changeStatus } = useCardStatus(project);
+
+  // Images: the card-size cover first, then the full one, then the band colour.
+  const { failed, markFailed } = useFailedImages();
+  const coverUrl = project.coverImageUrl || null;
+  const cardUrl = cardCoverImageUrl(coverUrl);
+  const fullCover = coverUrl && !failed.has(coverUrl) ? coverUrl : null;
+  const cardCover = fullCover && cardUrl && !failed.has(cardUrl) ? cardUrl : null;
+  const band = cardColorHex(project.cardColor);
+
+  const orgPhoto = useProjectPhoto(kind === 'org' ? project.id : null);
+  const avatarUrl = kind === 'org' ? orgPhoto || project.avatarImageUrl : project.avatarImageUrl;
+  const avatar =
+    kind === 'personal'
+      ? {
+          src: avatarSrcOrFallback(user?.profileImage, user?.name, 112),
+          round: true,
+          onError: avatarErrorFallback(user?.name, 112),
+        }
+      : avatarUrl && !failed.has(avatarUrl)
+        ? { src: avatarUrl, round: false, onError: () => markFailed(avatarUrl) }
+        : null;
+
+  const members = useMemo(
+    () => toCardMembers(batchMembers ?? NO_MEMBERS, text.unknownName),
+    [batchMembers, text.unknownName],
+  );
+  const tasks = useMemo(() => cardTaskList(project, batchSummary), [project, batchSummary]);
+  const totals = cardTotals(tasks, batchSummary);
+
+  const reviews = useDashboardReviewRequests(orgId);
+  const reviewTip = useMemo(() => {
+    const appTexts = t.app.review;
+    const title = t.app.project.cardReviewTip;
+    if (!reviews.isLoaded) return title;
+    return reviewSummaryTooltip(
+      countReviewBuckets(projectReviewRequests(reviews.requests, project.id), user?.id),
+      {
+        title,
+        assigned: appTexts.reqToDoChip,
+        reviewing: appTexts.reqInReview,
+        changes: appTexts.reqChangesRequested,
+        approved: appTexts.reqApproved,
+        active: appTexts.tipActive,
+        none: appTexts.tipNone,
+      },
+    );
+  }, [reviews.isLoaded, reviews.requests, project.id, user?.id, t]);
+
+  const range = [
+    project.startDate ? { label: text.rangeStart, date: shortDate(project.startDate, language) } : null,
+    shown.completedAt ? { label: text.rangeCompleted, date: shortDate(shown.completedAt, language) } : null,
+    project.dueDate ? { label: text.rangeDue, date: shortDate(project.dueDate, language) } : null,
+  ].filter((piece) => piece !== null);
+
+  // The container hears "closed" when the card first shows and when it goes away, never a stale "open".
+  const popupCallback = useRef(onPopupOpenChange);
+  const shownId = useRef(project.id);
+  useEffect(() => {
+    popupCallback.current = onPopupOpenChange;
+    shownId.current = project.id;
+  });
+  useEffect(() => {
+    popupCallback.current?.(false, shownId.current);
+    return () => popupCallback.current?.(false, shownId.current);
+  }, []);
+
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [confirmOpen, setConfirmOpen] = useState(false);
+  const [shareAnchor, setShareAnchor] = useState<HTMLElement | null>(null);
+  const menuButtonRef = useRef<HTMLButtonElement>(null);
+
+  const path = projectPath(project);
+  const keyPath = `/projects/${project.key ?? ''}`;
+  const openProject = () => orgNavigate(path);
+
+  const openChannel = async () => {
+    const services = projectCardServices();
+    try {
+      if (!services) throw new Error('no channel reader');
+      const [first] = await services.getProjectChannels(project.id);
+      if (first?.slug) orgNavigate(`/channel/${first.slug}`);
+      else toast({ title: text.noChannelTitle, description: text.noChannelDesc });
+    } catch {
+      toast({ title: text.channelFailedTitle, description: text.channelFailedDesc, variant: 'destructive' });
+    }
+  };
+
+  const SharePopover = shareAnchor ? lazySharePopover() : null;
+  const hasMenu = deletable || onTogglePin !== undefined;
+
+  return (
+    <article
+      data-project-card={project.id}
+      data-card-kind={kind}
+      className={mergeClassNames(projectCardClass, 'shrink-0 text-[#141413] dark:text-white')}
+      style={{ height: PROJECT_CARD_HEIGHT, borderRadius: PROJECT_CARD_RADIUS, width: width ?? '100%' }}
+    >
+      <CoverLayer
+        cover={{
+          full: fullCover,
+          card: cardCover,
+          onCardFailed: () => cardUrl && markFailed(cardUrl),
+          onFullFailed: () => coverUrl && markFailed(coverUrl),
+        }}
+        band={band}
+        fullWidth={width === '100%'}
+      />
+      {/* A click on the strip or the band outside their controls opens the project. */}
+      <div className="relative cursor-pointer" onClick={openProject}>
+        <CoverStrip
+          hasCover={fullCover !== null}
+          band={band}
+          team={team}
+          created={createdDate(project.createdAt, language)}
+          text={text}
+          onOpenTeam={(picked) => orgNavigate(teamPath(picked))}
+          menu={
+            hasMenu ? (
+              <CardMenuButton
+                label={text.menu}
+                hasCover={fullCover !== null}
+                open={menuOpen}
+                onToggle={() => setMenuOpen((open) => !open)}
+                buttonRef={menuButtonRef}
+              />
+            ) : null
+          }
+        />
+        <TitleBand
+          hasCover={fullCover !== null}
+          band={band}
+          ink={cardInkColor(project.cardColor)}
+          avatar={avatar}
+          title={project.title}
+          pin={onTogglePin ? { pinned: isPinned, onToggle: () => onTogglePin(project.id) } : null}
+          badge={statusBadge(shown, project, language, text)}
+          range={range}
+          text={text}
+        />
+      </div>
+      <CardBody
+        status={shown.status}
+        totals={totals}
+        members={members}
+        tasks={tasks}
+        reviewTip={reviewTip}
+        reviewLabel={t.app.project.cardReviewTip}
+        subtaskTip={t.app.project.cardSubtaskTip}
+        text={text}
+        onOpenTask={(task) => orgNavigate(`/tasks/${task.key ?? task.id}`)}
+      />
+      <CardFooter
+        status={shown.status}
+        confirmedAt={project.confirmedAt}
+        orgVisible={isOrgVisible(project.visibility)}
+        commentCount={batchCommentCounts?.[project.id] ?? 0}
+        text={text}
+        onOpenSettings={() => orgNavigate(`${keyPath}?tab=settings`)}
+        onOpenChannel={() => void openChannel()}
+        onShare={setShareAnchor}
+        onOpenComments={() => orgNavigate(`${keyPath}#comments`)}
+        onChangeStatus={changeStatus}
+      />
+      {menuOpen ? (
+        <CardMenuLayer
+          anchorRef={menuButtonRef}
+          side="below"
+          width={CARD_MENU_WIDTH}
+          label={text.menu}
+          onClose={() => setMenuOpen(false)}
+        >
+          {onTogglePin ? (
+            <button
+              type="button"
+              role="menuitem"
+              className="flex h-9 w-full items-center gap-2 rounded-lg px-2 text-[13px] font-medium hover:bg-black/5 dark:hover:bg-white/5"
+              onClick={() => {
+                setMenuOpen(false);
+                onTogglePin(project.id);
+              }}
+            >
+              <Pin
+                className={mergeClassNames('size-4', isPinned && 'text-[#3B82F6]')}
+                fill={isPinned ? 'currentColor' : 'none'}
+                aria-hidden
+              />
+              {isPinned ? text.unpin : text.pin}
+            </button>
+          ) : null}
+          {deletable ? (
+            <button
+              type="button"
+              role="menuitem"
+              className="flex h-9 w-full items-center gap-2 rounded-lg px-2 text-[13px] font-medium text-[#DC2626] hover:bg-[#DC2626]/[0.08]"
+              onClick={() => {
+                setMenuOpen(false);
+                setConfirmOpen(true);
+              }}
+            >
+              <Trash2 className="size-4" aria-hidden />
+              {text.delete}
+            </button>
+          ) : null}
+        </CardMenuLayer>
+      ) : null}
+      <ConfirmDialog
+        open={confirmOpen}
+        danger
+        title={text.deleteTitle}
+        description={
+          <>
+            {text.deleteConfirmBefore}
+            <b data-translate="">&quot;{project.title}&quot;</b>
+            {text.deleteConfirmAfter}
+            {'\n'}
+            <span className="text-[#DC2626]">{text.deleteWarning}</span>
+          </>
+        }
+        confirmLabel={text.delete}
+        cancelLabel={text.cancel}
+        onConfirm={() => {
+          setConfirmOpen(false);
+          onDelete(project.id);
+        }}
+        onClose={() => setConfirmOpen(false)}
+      />
+      {SharePopover && shareAnchor ? (
+        <Suspense fallback={null}>
+          <SharePopover
+            anchorEl={shareAnchor}
+            onClose={() => setShareAnchor(null)}
+            shareUrl={getPublicOrigin() + orgPath(keyPath)}
+            shareTarget={{ type: 'issue', id: project.id }}
+            title={project.title}
+            projectId={project.id}
+            reviewTarget={{ type: 'issue', issueId: project.id }}
+          />
+        </Suspense>
+      ) : null}
+    </article>
+  );
+}
+
+/** One project as a card of fixed height; redraws only when one of its inputs changes by identity. */
+export const ProjectCard = memo(ProjectCardView);
