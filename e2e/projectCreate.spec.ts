@@ -21,6 +21,7 @@ async function memberOnProjects(browser: Browser): Promise<Page> {
   });
   const page = await context.newPage();
   await signInAt(page, SEED_PEOPLE.member.email, `${ORG}/projects`);
+  await expect(page.getByRole('heading', { name: 'Website launch' })).toBeVisible();
   return page;
 }
 
@@ -94,7 +95,7 @@ test('a project made by hand with dates, colour, a cropped cover and a second me
   await expect(page.getByRole('heading', { name: 'Harbor launch' }).first()).toBeVisible();
 
   // The member's open list gains the project without a reload.
-  await expect(member.getByRole('link', { name: /Harbor launch/ }).first()).toBeVisible();
+  await expect(member.getByRole('heading', { name: 'Harbor launch' })).toBeVisible();
 
   const token = await page.evaluate(
     () => (globalThis as unknown as PageScope).localStorage.getItem('accessToken') ?? '',
