@@ -22,6 +22,7 @@ import { Tooltip } from '../../src/shared/ui/Tooltip';
 import { AttachmentViewerFixture } from './attachmentViewerFixture';
 import { ScheduleSendFixture } from './scheduleSendFixture';
 import { MessageFoldFixture } from './messageFoldFixture';
+import { AiMessageInputFixture } from './aiMessageInputFixture';
 
 interface FixtureProps {
   params: URLSearchParams;
@@ -284,6 +285,7 @@ export const FIXTURES = {
   'attachment-viewer': AttachmentViewerFixture,
   'schedule-send': ScheduleSendFixture,
   'message-fold': MessageFoldFixture,
+  'ai-message-input': AiMessageInputFixture,
 } satisfies Record<string, ComponentType<FixtureProps>>;
 
 export type FixtureName = keyof typeof FIXTURES;

@@ -62,7 +62,14 @@ describe('toggleLinePrefix', () => {
     ['bullets selected lines, keeping the empty one', 'a\n\nb', [0, 4], 'bullet', '• a\n\n• b', 8],
     ['numbers only the lines that hold text', 'a\n\nb', [0, 4], 'numbered', '1. a\n\n2. b', 10],
     ['replaces a dash with a number, moving the caret by one', '- abc', [3, 3], 'numbered', '1. abc', 4],
-    ['replaces a number with a bullet', 'x\n12. y', [5, 5], 'bullet', 'x\n• y', 3],
+    [
+      'replaces a number with a bullet, a caret inside it going after the bullet',
+      'x\n12. y',
+      [5, 5],
+      'bullet',
+      'x\n• y',
+      4,
+    ],
     [
       'applies the kind over old prefixes in a selection',
       ' 1. a\n- b \nc',

@@ -118,8 +118,8 @@ export function toggleLinePrefix(
   const put = kind === 'numbered' ? '1. ' : '• ';
   const [removed, added] = own ? [own.length, ''] : other ? [other.length, put] : [0, put];
   const next = added + line.slice(removed);
-  // A caret inside a removed prefix stays on its own line.
-  const caret = Math.max(lineStart, from + added.length - removed);
+  // A caret at or inside the old prefix goes after the new one, never onto the line before.
+  const caret = from <= lineStart + removed ? lineStart + added.length : from + added.length - removed;
   return { text: text.slice(0, lineStart) + next + text.slice(lineStart + line.length), caret };
 }
 
