@@ -23,6 +23,7 @@ import { AttachmentViewerFixture } from './attachmentViewerFixture';
 import { ScheduleSendFixture } from './scheduleSendFixture';
 import { MessageFoldFixture } from './messageFoldFixture';
 import { AiMessageInputFixture } from './aiMessageInputFixture';
+import { ProjectLookFixture } from './projectLookFixture';
 
 interface FixtureProps {
   params: URLSearchParams;
@@ -286,6 +287,7 @@ export const FIXTURES = {
   'schedule-send': ScheduleSendFixture,
   'message-fold': MessageFoldFixture,
   'ai-message-input': AiMessageInputFixture,
+  'project-look': ProjectLookFixture,
 } satisfies Record<string, ComponentType<FixtureProps>>;
 
 export type FixtureName = keyof typeof FIXTURES;

@@ -101,12 +101,8 @@ export function ProjectCardColorPicker({
               onKeyDown={(event) => onKeyDown(event, index)}
               style={color.ink === 'auto' ? PLAIN_SWATCH_STYLE : { backgroundColor: color.hex }}
               className={mergeClassNames(
-                'flex size-7 items-center justify-center rounded-full outline-offset-2 transition-[outline-color,opacity] motion-reduce:transition-none',
+                'card-color-swatch flex size-7 items-center justify-center rounded-full',
                 color.ink !== 'auto' && 'border border-[#141413]/10 dark:border-white/15',
-                checked
-                  ? 'outline-2 outline-current/70'
-                  : 'outline-2 outline-transparent enabled:hover:outline-current/20',
-                'focus-visible:outline-[#5B6CFF]',
                 disabled && 'cursor-not-allowed opacity-60',
               )}
             >
