@@ -134,24 +134,26 @@ function CreateProjectSplitButton() {
   useDismissOnOutsidePress(rootRef, () => setOpen(false));
 
   return (
-    <div ref={rootRef} className="relative flex">
-      <Link
-        to={orgPath(CREATE_MODE_PATHS.stepwise)}
-        className="flex h-9 items-center gap-1.5 rounded-s-[10px] bg-[#5B6CFF] ps-3 pe-2.5 text-[13.5px] font-semibold text-white hover:bg-[#4F5FE8]"
-      >
-        <Plus aria-hidden className="size-4" />
-        {t.newProject}
-      </Link>
-      <button
-        type="button"
-        aria-label={t.createModes}
-        aria-expanded={open}
-        aria-haspopup="menu"
-        onClick={() => setOpen((was) => !was)}
-        className="flex h-9 items-center rounded-e-[10px] border-s border-white/25 bg-[#5B6CFF] px-1.5 text-white hover:bg-[#4F5FE8]"
-      >
-        <ChevronDown aria-hidden className="size-4" />
-      </button>
+    <div ref={rootRef} className="relative">
+      <div className="flex overflow-hidden rounded-[10px]">
+        <Link
+          to={orgPath(CREATE_MODE_PATHS.stepwise)}
+          className="flex h-9 items-center gap-1.5 bg-[#5B6CFF] ps-3 pe-2.5 text-[13.5px] font-semibold text-white hover:bg-[#4F5FE8]"
+        >
+          <Plus aria-hidden className="size-4" />
+          {t.newProject}
+        </Link>
+        <button
+          type="button"
+          aria-label={t.createModes}
+          aria-expanded={open}
+          aria-haspopup="menu"
+          onClick={() => setOpen((was) => !was)}
+          className="flex h-9 items-center border-s border-white/25 bg-[#5B6CFF] px-1.5 text-white hover:bg-[#4F5FE8]"
+        >
+          <ChevronDown aria-hidden className="size-4" />
+        </button>
+      </div>
       {open && (
         <div
           role="menu"
