@@ -1,4 +1,4 @@
-import { ChevronDown, LayoutGrid, List, Columns3, GanttChart, ListChecks, Plus } from 'lucide-react';
+import { ChevronDown, Columns3, GanttChart, Grid2x2, List, ListTodo, Plus } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { useDismissOnOutsidePress } from '@/shared/lib/hooks/useDismissOnOutsidePress';
 import { Link } from 'react-router';
@@ -57,7 +57,7 @@ export const projectViewText = createLocalizedText(
 );
 
 const VIEWS = [
-  { view: 'grid', suffix: '', Icon: LayoutGrid },
+  { view: 'grid', suffix: '', Icon: Grid2x2 },
   { view: 'list', suffix: '/list', Icon: List },
   { view: 'kanban', suffix: '/kanban', Icon: Columns3 },
   { view: 'gantt', suffix: '/gantt', Icon: GanttChart },
@@ -86,7 +86,7 @@ export function PageHeaderButtons({
   if (!showCreate && hideViews) return null;
   const views = [
     ...VIEWS.map(({ view, suffix, Icon }) => ({ view, to: viewBasePath + suffix, Icon })),
-    { view: 'tasks' as const, to: '/projects/taskset', Icon: ListChecks },
+    { view: 'tasks' as const, to: '/projects/taskset', Icon: ListTodo },
   ];
   return (
     <div className="flex shrink-0 items-center gap-2">
