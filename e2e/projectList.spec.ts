@@ -54,6 +54,8 @@ test('a pinned card comes first, stays first after a reload and in a second brow
   page,
   browser,
 }) => {
+  // Two rows of cards in view, so that the cards pinned here need no scrolling.
+  await page.setViewportSize({ width: 1280, height: 1200 });
   await signInAsOwner(page);
   await page.goto(PROJECTS);
   await expect(card(page, 'Office move')).toBeVisible();
@@ -61,25 +63,25 @@ test('a pinned card comes first, stays first after a reload and in a second brow
 
   await pin(page, 'Office move');
   await expect.poll(() => firstTitles(page, 1)).toEqual(['Office move']);
-  await pin(page, 'Brand guidelines');
-  await expect.poll(() => firstTitles(page, 2)).toEqual(['Office move', 'Brand guidelines']);
+  await pin(page, 'Analytics dashboards');
+  await expect.poll(() => firstTitles(page, 2)).toEqual(['Office move', 'Analytics dashboards']);
 
   await page.reload();
-  await expect.poll(() => firstTitles(page, 2)).toEqual(['Office move', 'Brand guidelines']);
+  await expect.poll(() => firstTitles(page, 2)).toEqual(['Office move', 'Analytics dashboards']);
 
   const other = await ownerInAnotherBrowser(browser);
-  await expect.poll(() => firstTitles(other, 2)).toEqual(['Office move', 'Brand guidelines']);
+  await expect.poll(() => firstTitles(other, 2)).toEqual(['Office move', 'Analytics dashboards']);
 
   // The second pinned card dragged onto the first takes its place, here and, after a reload, there.
-  await dragOnto(page, card(page, 'Brand guidelines'), card(page, 'Office move'));
-  await expect.poll(() => firstTitles(page, 2)).toEqual(['Brand guidelines', 'Office move']);
+  await dragOnto(page, card(page, 'Analytics dashboards'), card(page, 'Office move'));
+  await expect.poll(() => firstTitles(page, 2)).toEqual(['Analytics dashboards', 'Office move']);
   await other.reload();
-  await expect.poll(() => firstTitles(other, 2)).toEqual(['Brand guidelines', 'Office move']);
+  await expect.poll(() => firstTitles(other, 2)).toEqual(['Analytics dashboards', 'Office move']);
 
   // An unpinned card does not move.
   const third = (await firstTitles(page, 3))[2]!;
-  await dragOnto(page, card(page, third), card(page, 'Brand guidelines'));
-  await expect.poll(() => firstTitles(page, 3)).toEqual(['Brand guidelines', 'Office move', third]);
+  await dragOnto(page, card(page, third), card(page, 'Analytics dashboards'));
+  await expect.poll(() => firstTitles(page, 3)).toEqual(['Analytics dashboards', 'Office move', third]);
   await other.context().close();
 });
 

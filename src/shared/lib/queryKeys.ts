@@ -34,7 +34,6 @@ export const queryKeys = {
   keloBot: (organizationId: KeyPart) => ['kelo-bot', organizationId] as const,
 
   dashboardProjects: ['dashboard', 'projects'] as const,
-  orgProjectList: (organizationId: KeyPart) => ['projects', 'organization', organizationId] as const,
   projectAvatars: (organizationId: OptionalId) => ['project-avatars', orNull(organizationId)] as const,
   dashboardTeams: ['dashboard', 'teams'] as const,
   dashboardSubtasks: ['dashboard', 'subtasks'] as const,

@@ -76,7 +76,10 @@ export function ProjectGrid({
   const { drag, onCardPointerDown, onClickCapture } = useCardDrag(box, onPinDrop);
 
   const renderRow = (row: Row) => (
-    <div className="flex pb-4" style={{ ...rowStyle, gap: CARD_GRID_GAP, marginInline: 'auto' }}>
+    <div
+      className="flex"
+      style={{ ...rowStyle, gap: CARD_GRID_GAP, paddingBottom: CARD_GRID_GAP, marginInline: 'auto' }}
+    >
       {row.cards.map((project, offset) => {
         const index = row.start + offset;
         const draggable = pinnedIds.has(project.id) && !lockedIds.has(project.id);
@@ -123,6 +126,7 @@ export function ProjectGrid({
         items={rows}
         itemKey={(row) => row.key}
         renderItem={renderRow}
+        estimatedRowHeight={PROJECT_CARD_HEIGHT + CARD_GRID_GAP}
         header={
           <>
             <div ref={setGridEl} className="w-full" />
