@@ -147,6 +147,24 @@ export const ROWS: Row[] = [
     retry: tryAgain,
   },
   {
+    screen: 'project list',
+    as: 'owner',
+    path: `${ORG}/projects`,
+    read: { method: 'GET', path: /^\/issues\/user\/me$/ },
+    failed: errorState,
+    real: (page) => page.locator('[data-project-card]').getByRole('heading', { name: 'Website launch' }),
+    retry: tryAgain,
+  },
+  {
+    screen: 'manual project form, document pre-fill',
+    as: 'owner',
+    path: `${ORG}/projects/create/manual?docId=local-1`,
+    read: { method: 'GET', path: /^\/documents\/1$/ },
+    // A document that cannot be read fills nothing: the form stays as opened, ready to type.
+    failed: (page) => page.getByRole('textbox', { name: 'Project name' }),
+    real: (page) => page.getByRole('textbox', { name: 'Project name' }),
+  },
+  {
     screen: 'chat channel room, header',
     as: 'owner',
     path: `${ORG}/channel/general`,

@@ -28,7 +28,7 @@ test('a project opens from the projects page, at its own address, keeps its tab 
 }) => {
   await signInAsOwner(page);
   await page.goto(`${ORG}/projects`);
-  await page.getByRole('link', { name: 'Website launch' }).click();
+  await page.getByRole('heading', { name: 'Website launch' }).click();
   await expect(page.getByRole('heading', { name: 'Website launch' })).toBeVisible();
   // Another spelling of the key is rewritten to the item's own, keeping the fragment.
   await page.goto(`${ORG}/projects/launch#top`);

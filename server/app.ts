@@ -17,6 +17,7 @@ import { registerFileRoutes } from './routes/files';
 import { registerIssueActionRoutes } from './routes/issueActions';
 import { registerIssueRoutes } from './routes/issues';
 import { registerIssueMemberRoutes } from './routes/issueMembers';
+import { registerProjectListRoutes } from './routes/projectList';
 import { registerProjectAvatarRoutes } from './routes/projectAvatars';
 import { registerReviewRoutes } from './routes/reviews';
 import { registerIssueReviewRoutes } from './routes/issueReviews';
@@ -64,6 +65,7 @@ const RESOURCES = [
   registerIssueActionRoutes,
   registerIssueRoutes,
   registerIssueMemberRoutes,
+  registerProjectListRoutes,
   registerProjectAvatarRoutes,
   registerDocumentRoutes,
   registerLlmRoutes,

@@ -225,6 +225,17 @@ describe('profile', () => {
     });
   });
 
+  it('keeps the other organisations’ lists when one organisation’s pins are saved', async () => {
+    const { accessToken } = await t.login(OWNER);
+    const save = (pins: Record<string, number[]>) =>
+      t.call('PUT', '/auth/profile', { token: accessToken, body: { preferences: { projectPins: pins } } });
+    await save({ 1: [3], 2: [8] });
+    const answer = await save({ 1: [5, 3] });
+    expect((answer.body.data as { preferences: unknown }).preferences).toEqual({
+      projectPins: { 1: [5, 3], 2: [8] },
+    });
+  });
+
   it('starts a seeded person without a language and keeps the one the pages save', async () => {
     const { accessToken } = await t.login(OWNER);
     expect((await t.call('GET', '/auth/profile', { token: accessToken })).body.data).toMatchObject({

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { seededSuite, type SeedPersonKey } from './seededSuite';
+import { MORE_SEED_PROJECT_KEYS } from './seedProjects';
 
 const s = seededSuite();
 const get = (who: SeedPersonKey, path: string) => s.t.call('GET', path, { token: s.tokens[who] });
@@ -73,9 +74,13 @@ describe('the work-item page reads', () => {
     [
       'the owner sees her projects but not the member’s personal space',
       'owner',
-      ['LAUNCH', 'VAULT', 'ARCHIVE', 'NORTHWIND'],
+      ['LAUNCH', 'VAULT', 'ARCHIVE', 'NORTHWIND', ...MORE_SEED_PROJECT_KEYS],
     ],
-    ['the member sees hers and not the private one', 'member', ['LAUNCH', 'ARCHIVE', 'NORTHWIND', 'ANA']],
+    [
+      'the member sees hers and not the private ones',
+      'member',
+      ['LAUNCH', 'ARCHIVE', 'NORTHWIND', 'ANA', ...MORE_SEED_PROJECT_KEYS.filter((key) => key !== 'HIRING')],
+    ],
   ] as const)('%s', async (_, who, keys) => {
     const list = (await get(who, '/issues/organization/1?type=project')).body.data as { key: string }[];
     expect(list.map((p) => p.key)).toEqual(keys);

@@ -90,6 +90,6 @@ describe('creating a project', () => {
     });
     expect(invite.body.data).toEqual({ added: [SEED_PEOPLE.member.id], skipped: [SEED_PEOPLE.owner.id] });
     for (let i = 0; i < 100 && heard.length === 0; i += 1) await new Promise((r) => setTimeout(r, 10));
-    expect(heard).toEqual([{ projectId: project.id }]);
+    expect(heard).toEqual([{}]);
   });
 });

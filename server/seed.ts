@@ -12,6 +12,7 @@ import type {
 } from './store';
 import { newChatMessage } from './store';
 import { DEFAULT_SEED_ORIGINS, seedShowcase, type SeedOrigins } from './seedContent';
+import { seedMoreProjects } from './seedProjects';
 
 export const SEED_ORGANIZATION = {
   id: 1,
@@ -230,6 +231,15 @@ export async function buildSeed(
     channels: [...channels, showcase],
     messages: [...messages, ...showcaseMessages],
     ...content,
+    issues: [
+      ...content.issues,
+      ...seedMoreProjects(
+        org.id,
+        { owner: owner.id, admin: admin.id, limited: limited.id, manager: SEED_PEOPLE.manager.id },
+        Math.max(...content.issues.map((issue) => issue.id)) + 1,
+        SEED_TIME,
+      ),
+    ],
   };
 }
 

@@ -91,6 +91,22 @@ export async function createLocalAccount(
   return user;
 }
 
+/** Preferences that hold one list per organisation; a save sends only the current organisation's. */
+const PER_ORGANIZATION_PREFERENCES = ['projectPins', 'channelStars'];
+
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function mergePreferences(stored: Record<string, unknown>, sent: Record<string, unknown>) {
+  const merged = { ...stored, ...sent };
+  for (const key of PER_ORGANIZATION_PREFERENCES) {
+    const before = stored[key];
+    const after = sent[key];
+    if (isPlainObject(before) && isPlainObject(after)) merged[key] = { ...before, ...after };
+  }
+  return merged;
+}
+
 /** The profile fields of free text and their limits in characters. */
 const PROFILE_TEXT_LIMITS = {
   displayName: 50,
@@ -210,7 +226,7 @@ export function registerAuthRoutes(router: Router, { store, config, realtime }: 
       if (!prefs || typeof prefs !== 'object' || Array.isArray(prefs))
         throw badRequest('preferences must be an object.');
       // Preferences are saved one key at a time; keys not sent stay as they are.
-      next.preferences = { ...user.preferences, ...(plainData(prefs) as Record<string, unknown>) };
+      next.preferences = mergePreferences(user.preferences, plainData(prefs) as Record<string, unknown>);
     }
     Object.assign(user, next);
 

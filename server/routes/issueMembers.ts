@@ -17,6 +17,7 @@ import type { IssueRecord, IssueStatus, Store } from '../store';
 import type { RouteContext } from './context';
 import { positiveId } from './chatShared';
 import { canManageProject, requireIssueAccess, rootProjectOf, totalAllocation } from './issues';
+import { announceProjectsChanged } from './projectList';
 
 const CLOSED: ReadonlySet<string> = new Set(['completed', 'cancelled']);
 const OPEN_REVIEW: ReadonlySet<string> = new Set(['open', 'in_review']);
@@ -148,9 +149,11 @@ export function registerIssueMemberRoutes(router: Router, { store, realtime }: R
         project.memberRoles = { ...project.memberRoles, [id]: 'manager' };
       added.push(id);
     }
-    if (added.length) announce(project);
-    // The new members' project lists gain the project.
-    for (const id of added) realtime.toUser(id, 'projects_changed', { projectId: project.id });
+    if (added.length) {
+      announce(project);
+      // The people who joined see the project appear in their lists.
+      announceProjectsChanged(realtime, project.organizationId);
+    }
     sendOk(res, { added, skipped });
   });
 

@@ -23,6 +23,7 @@ import type { RouteContext } from './context';
 import { applyProjectCreateFields, readProjectCreateFields } from './projectCreateFields';
 import { positiveId } from './chatShared';
 import { settleAllocations } from './issueMembers';
+import { announceProjectsChanged } from './projectList';
 
 const BATCH_LIMIT = 500;
 
@@ -652,6 +653,7 @@ function registerIssueWriteRoutes(router: Router, context: RouteContext): void {
     const projectFields = type === 'project' ? readProjectCreateFields(bodyOf(req)) : null;
     const issue = createIssue(context, userId, { type, parent, organizationId }, body);
     if (projectFields) applyProjectCreateFields(store, issue, projectFields);
+    if (issue.type === 'project') announceProjectsChanged(realtime, issue.organizationId);
     sendOk(res, issueView(store, issue, userId), {}, 201);
   });
 
@@ -660,6 +662,7 @@ function registerIssueWriteRoutes(router: Router, context: RouteContext): void {
     const issue = writableAt(req, userId, 'issue:update');
     applyFields(store, issue, pickFields(bodyOf(req), UPDATE_FIELDS));
     subtaskChanged(realtime, issue, userId, 'updated');
+    if (issue.type === 'project') announceProjectsChanged(realtime, issue.organizationId);
     sendOk(res, issueView(store, issue, userId));
   });
 
@@ -679,6 +682,7 @@ function registerIssueWriteRoutes(router: Router, context: RouteContext): void {
     }
     store.data.issues = store.data.issues.filter((i) => !gone.has(i.id));
     subtaskChanged(realtime, issue, userId, 'deleted');
+    if (issue.type === 'project') announceProjectsChanged(realtime, issue.organizationId);
     sendOk(res, null);
   });
 
@@ -716,7 +720,11 @@ function registerIssueWriteRoutes(router: Router, context: RouteContext): void {
       .filter((i) => mayReadIssue(store, i, userId))
       .sort((a, b) => b.updatedAt.localeCompare(a.updatedAt) || b.id - a.id);
 
-  /** The caller's assigned items, newest change first; `type` is a comma list, `limit` caps the answer. */
+  /**
+   * The caller's items, newest change first: the projects they work in, or the other types assigned to
+   * them. `type` is a comma list; `limit` caps a page and `cursor` (from the previous page's `nextCursor`)
+   * goes on where it ended.
+   */
   router.get('/issues/user/me', auth, (req, res) => {
     const { userId } = authOf(res);
     const rawTypes =
@@ -724,11 +732,18 @@ function registerIssueWriteRoutes(router: Router, context: RouteContext): void {
     const types = rawTypes.map((t) => oneOf(t.trim(), TYPES, 'type') as IssueType);
     const rawLimit = typeof req.query.limit === 'string' ? Number(req.query.limit) : 100;
     const limit = Number.isInteger(rawLimit) && rawLimit > 0 ? Math.min(rawLimit, MY_ISSUES_LIMIT) : 100;
-    const items = myItems(userId, types, true);
+    const rawCursor =
+      typeof req.query.cursor === 'string' && req.query.cursor !== '' ? req.query.cursor : '0';
+    const offset = /^\d{1,9}$/.test(rawCursor) ? Number(rawCursor) : null;
+    if (offset === null) throw badRequest('cursor is not one this list gave.', { field: 'cursor' });
+    const projectsOnly = types.every((t) => t === 'project');
+    const items = myItems(userId, types, !projectsOnly);
+    const end = offset + limit;
+    const hasMore = end < items.length;
     sendOk(
       res,
-      items.slice(0, limit).map((i) => issueView(store, i, userId)),
-      { total: items.length },
+      items.slice(offset, end).map((i) => issueView(store, i, userId)),
+      { total: items.length, hasMore, ...(hasMore ? { nextCursor: String(end) } : {}) },
     );
   });
 

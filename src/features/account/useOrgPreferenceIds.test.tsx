@@ -85,7 +85,7 @@ describe('useOrgPreferenceIds', () => {
 
     expect(hook.result.current.ids).toEqual([1]);
     expect(user().preferences).toMatchObject({ projectPins: { '3': [1], '9': [4] } });
-    expect(toastSpy).toHaveBeenCalledWith({ title: 'Couldn’t save the setting', variant: 'destructive' });
+    expect(toastSpy).toHaveBeenCalledWith({ title: "Couldn't save the setting", variant: 'destructive' });
     expect(console.error).toHaveBeenCalledWith('projectPins 저장 실패:', expect.anything());
   });
 
@@ -104,8 +104,8 @@ describe('useOrgPreferenceIds', () => {
     );
     const { hook } = setup(userWith({ projectPins: { '3': [1] } }));
 
-    let first!: Promise<void>;
-    let second!: Promise<void>;
+    let first!: Promise<boolean>;
+    let second!: Promise<boolean>;
     act(() => {
       first = hook.result.current.save((ids) => [...ids, 2]);
       second = hook.result.current.save((ids) => [...ids, 3]);
@@ -132,6 +132,28 @@ describe('useOrgPreferenceIds', () => {
       await waitFor(() => expect(http.requests).toHaveLength(1));
       expect(http.requests[0].body).toEqual({ preferences: { projectPins: { '3': [20, 10] } } });
       expect(JSON.parse(localStorage.getItem(LEGACY)!)).toEqual([30]);
+    });
+
+    it('appends the claimed ids in device order after the pins already kept', async () => {
+      localStorage.setItem(LEGACY, '[7,9,12]');
+      const { hook } = setup(userWith({ projectPins: { '3': [20] } }), LEGACY);
+      act(() => hook.result.current.claimLegacy([9, 12, 20]));
+      await waitFor(() => expect(localStorage.getItem(LEGACY)).toBe('[7]'));
+      expect(hook.result.current.ids).toEqual([20, 9, 12]);
+    });
+
+    it('keeps the claimed ids on the device when the server refuses them, to claim them again later', async () => {
+      replies.push(() => ({ status: 500 }));
+      localStorage.setItem(LEGACY, '[7,9]');
+      const { hook } = setup(userWith({ projectPins: { '3': [20] } }), LEGACY);
+
+      act(() => hook.result.current.claimLegacy([9]));
+      await waitFor(() => expect(hook.result.current.ids).toEqual([20]));
+      expect(localStorage.getItem(LEGACY)).toBe('[7,9]');
+
+      act(() => hook.result.current.claimLegacy([9]));
+      await waitFor(() => expect(localStorage.getItem(LEGACY)).toBe('[7]'));
+      expect(hook.result.current.ids).toEqual([20, 9]);
     });
 
     it('reads the older object form and removes the entry once everything is claimed', async () => {

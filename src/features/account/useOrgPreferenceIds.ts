@@ -14,8 +14,8 @@ import {
 } from './userPreferences';
 
 export const preferenceTexts = createLocalizedText(
-  { prefSaveFailed: '설정을 저장하지 못했어요' },
-  { prefSaveFailed: 'Couldn’t save the setting' },
+  { prefSaveFailed: '설정을 저장하지 못했습니다' },
+  { prefSaveFailed: "Couldn't save the setting" },
   { prefSaveFailed: '設定を保存できませんでした' },
   { prefSaveFailed: 'تعذّر حفظ الإعداد' },
 );
@@ -24,7 +24,8 @@ export type IdListUpdate = number[] | ((current: number[]) => number[]);
 
 export interface OrgPreferenceIds {
   ids: number[];
-  save: (next: IdListUpdate) => Promise<void>;
+  /** Resolves true once the server kept the list, false when it was put back. */
+  save: (next: IdListUpdate) => Promise<boolean>;
   claimLegacy: (orgIds: readonly number[]) => void;
 }
 
@@ -80,9 +81,9 @@ export function useOrgPreferenceIds(key: OrgPreferenceKey, legacyKey?: string | 
   }, [user, key, orgKey]);
 
   const save = useCallback(
-    async (next: IdListUpdate) => {
+    async (next: IdListUpdate): Promise<boolean> => {
       const base = latestUser.current;
-      if (!base || !orgKey) return;
+      if (!base || !orgKey) return false;
       const previous: number[] | undefined = normalizeUserPreferences(base)[key][orgKey];
       const list = typeof next === 'function' ? next(previous ?? []) : next;
 
@@ -96,6 +97,7 @@ export function useOrgPreferenceIds(key: OrgPreferenceKey, legacyKey?: string | 
           const message = (answer as { message?: unknown } | null)?.message;
           throw new Error(typeof message === 'string' && message ? message : 'Profile update refused');
         }
+        return true;
       } catch (error) {
         console.error(`${key} 저장 실패:`, error);
         const current = latestUser.current;
@@ -105,6 +107,7 @@ export function useOrgPreferenceIds(key: OrgPreferenceKey, legacyKey?: string | 
           updateUser(restored);
         }
         toast({ title: preferenceTexts.pick(readUiLanguage()).prefSaveFailed, variant: 'destructive' });
+        return false;
       }
     },
     [key, orgKey, updateUser],
@@ -118,14 +121,17 @@ export function useOrgPreferenceIds(key: OrgPreferenceKey, legacyKey?: string | 
       const belongs = new Set(orgIds);
       const claimed = legacy.filter((id) => belongs.has(id));
       if (claimed.length === 0) return;
-      writeLegacyRest(
-        legacyKey,
-        legacy.filter((id) => !belongs.has(id)),
-      );
+      const rest = legacy.filter((id) => !belongs.has(id));
       const current = normalizeUserPreferences(latestUser.current)[key][orgKey] ?? [];
-      const merged = [...current];
-      for (const id of claimed) if (!merged.includes(id)) merged.push(id);
-      if (merged.length > current.length) void save(merged);
+      const added = claimed.filter((id) => !current.includes(id));
+      if (added.length === 0) {
+        writeLegacyRest(legacyKey, rest);
+        return;
+      }
+      // The device keeps the claimed ids until the server has them, so a refused save loses nothing.
+      void save((list) => [...list, ...added.filter((id) => !list.includes(id))]).then((saved) => {
+        if (saved) writeLegacyRest(legacyKey, rest);
+      });
     },
     [legacyKey, orgKey, key, save],
   );

@@ -150,6 +150,19 @@ describe('project reads', () => {
     });
   });
 
+  it.each([
+    ['no envelope', {}],
+    ['no list', { success: true, data: null }],
+    ['something else than a list', { success: true, data: 'oops' }],
+  ])('reads a page of my projects with %s as a failed page, never as an empty one', async (_name, body) => {
+    install(() => ({ status: 200, data: body }));
+    await expect(projectAPI.getUserProjectsOptimized()).resolves.toEqual({
+      success: false,
+      data: [],
+      hasMore: false,
+    });
+  });
+
   it('turns a failed organisation project request into success false with an empty list', async () => {
     install(() => ({ status: 500, data: {} }));
     await expect(projectAPI.getOrganizationProjects(7)).resolves.toEqual({ success: false, data: [] });

@@ -309,7 +309,11 @@ export const projectAPI = {
         hasMore: answer.hasMore,
       } as ApiEnvelope<ProjectView[]>;
     }
-    return { ...listOrEmpty<ProjectView>(answer, null), hasMore: false };
+    // Anything but a list is a failed page: a first page must never read as "no projects".
+    const message = typeof answer?.message === 'string' ? answer.message : undefined;
+    return { success: false, data: [], hasMore: false, ...(message ? { message } : {}) } as ApiEnvelope<
+      ProjectView[]
+    >;
   },
   // The one read that answers a failed request instead of rejecting: the project pickers stay usable.
   getOrganizationProjects: async (orgId: Id): Promise<ApiEnvelope<ProjectView[]> | ApiEnvelope<Issue[]>> => {

@@ -272,6 +272,29 @@ describe('useProjectDrafts', () => {
     expect(result.current.activeDraftId).toBe('b');
   });
 
+  it('writes an edit still waiting when the organisation changes into the drafts it was typed in', () => {
+    let orgId = ORG;
+    const client = testQueryClient();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <SessionHarness
+        session={signedInSession({ user: testUser({ id: 1 }), currentOrganizationId: orgId })}
+        client={client}
+      >
+        <LanguageProvider initialLanguage="en">{children}</LanguageProvider>
+      </SessionHarness>
+    );
+    store([draft('other-org')], scoped(1, 8));
+    const { result, rerender } = renderHook(() => useProjectDrafts(KEY), { wrapper });
+    act(() => result.current.saveDraft('Typed in org 3', '', [1]));
+    orgId = 8;
+    rerender();
+    expect(result.current.savedDrafts.map((d) => d.id)).toEqual(['other-org']);
+    expect(result.current.activeDraftId).toBeNull();
+    expect(stored(scoped(1, ORG)).map((d) => d.title)).toEqual(['Typed in org 3']);
+    act(() => vi.runAllTimers());
+    expect(stored(scoped(1, 8)).map((d) => d.id)).toEqual(['other-org']);
+  });
+
   it('keeps each account its own drafts in each organisation', () => {
     store([draft('mine')], scoped(1));
     const other = renderDrafts({ userId: 2 });

@@ -35,7 +35,6 @@ export const queryKeys = {
 
   dashboardProjects: ['dashboard', 'projects'] as const,
   reviewRequests: (organizationId: OptionalId) => ['review-requests', organizationId ?? null] as const,
-  orgProjectList: (organizationId: KeyPart) => ['projects', 'organization', organizationId] as const,
   projectAvatars: (organizationId: OptionalId) => ['project-avatars', orNull(organizationId)] as const,
   dashboardTeams: ['dashboard', 'teams'] as const,
   dashboardSubtasks: ['dashboard', 'subtasks'] as const,

@@ -1,4 +1,4 @@
-import { ChevronDown, LayoutGrid, List, Columns3, GanttChart, ListChecks, Plus } from 'lucide-react';
+import { ChevronDown, Columns3, GanttChart, Grid2x2, List, ListTodo, Plus } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { useDismissOnOutsidePress } from '@/shared/lib/hooks/useDismissOnOutsidePress';
 import { Link } from 'react-router';
@@ -57,7 +57,7 @@ export const projectViewText = createLocalizedText(
 );
 
 const VIEWS = [
-  { view: 'grid', suffix: '', Icon: LayoutGrid },
+  { view: 'grid', suffix: '', Icon: Grid2x2 },
   { view: 'list', suffix: '/list', Icon: List },
   { view: 'kanban', suffix: '/kanban', Icon: Columns3 },
   { view: 'gantt', suffix: '/gantt', Icon: GanttChart },
@@ -86,7 +86,7 @@ export function PageHeaderButtons({
   if (!showCreate && hideViews) return null;
   const views = [
     ...VIEWS.map(({ view, suffix, Icon }) => ({ view, to: viewBasePath + suffix, Icon })),
-    { view: 'tasks' as const, to: '/projects/taskset', Icon: ListChecks },
+    { view: 'tasks' as const, to: '/projects/taskset', Icon: ListTodo },
   ];
   return (
     <div className="flex shrink-0 items-center gap-2">
@@ -134,24 +134,26 @@ function CreateProjectSplitButton() {
   useDismissOnOutsidePress(rootRef, () => setOpen(false));
 
   return (
-    <div ref={rootRef} className="relative flex">
-      <Link
-        to={orgPath(CREATE_MODE_PATHS.stepwise)}
-        className="flex h-9 items-center gap-1.5 rounded-s-[10px] bg-[#5B6CFF] ps-3 pe-2.5 text-[13.5px] font-semibold text-white hover:bg-[#4F5FE8]"
-      >
-        <Plus aria-hidden className="size-4" />
-        {t.newProject}
-      </Link>
-      <button
-        type="button"
-        aria-label={t.createModes}
-        aria-expanded={open}
-        aria-haspopup="menu"
-        onClick={() => setOpen((was) => !was)}
-        className="flex h-9 items-center rounded-e-[10px] border-s border-white/25 bg-[#5B6CFF] px-1.5 text-white hover:bg-[#4F5FE8]"
-      >
-        <ChevronDown aria-hidden className="size-4" />
-      </button>
+    <div ref={rootRef} className="relative">
+      <div className="flex overflow-hidden rounded-[10px]">
+        <Link
+          to={orgPath(CREATE_MODE_PATHS.stepwise)}
+          className="flex h-9 items-center gap-1.5 bg-[#5B6CFF] ps-3 pe-2.5 text-[13.5px] font-semibold text-white hover:bg-[#4F5FE8]"
+        >
+          <Plus aria-hidden className="size-4" />
+          {t.newProject}
+        </Link>
+        <button
+          type="button"
+          aria-label={t.createModes}
+          aria-expanded={open}
+          aria-haspopup="menu"
+          onClick={() => setOpen((was) => !was)}
+          className="flex h-9 items-center border-s border-white/25 bg-[#5B6CFF] px-1.5 text-white hover:bg-[#4F5FE8]"
+        >
+          <ChevronDown aria-hidden className="size-4" />
+        </button>
+      </div>
       {open && (
         <div
           role="menu"

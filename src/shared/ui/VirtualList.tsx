@@ -79,6 +79,8 @@ export interface VirtualListProps<T> {
   style?: CSSProperties;
   className?: string;
   handleRef?: Ref<VirtualListHandle>;
+  /** The height rows are taken to have until measured, for lists whose rows all have one known height. */
+  estimatedRowHeight?: number;
 }
 
 /** How long after the last scroll event the rows take the pointer again. */
@@ -250,6 +252,7 @@ export function VirtualList<T>({
   style,
   className,
   handleRef,
+  estimatedRowHeight = ESTIMATED_ROW_PX,
 }: VirtualListProps<T>) {
   const chat = mode === 'chat';
   const mock = useContext(VirtualListMockContext);
@@ -261,7 +264,7 @@ export function VirtualList<T>({
   latest.current = { items, itemKey, onAtEndChange, onRangeChange };
   // Stable for the list's life: a new key reader would make the library lay out every row again.
   const getItemKey = useCallback((index: number) => latest.current.itemKey(latest.current.items[index]), []);
-  const estimateSize = useCallback(() => mock?.itemHeight ?? ESTIMATED_ROW_PX, [mock]);
+  const estimateSize = useCallback(() => mock?.itemHeight ?? estimatedRowHeight, [mock, estimatedRowHeight]);
 
   const [initialOffset] = useState(() => {
     if (initialItem) return Math.max(initialItem.index, 0) * estimateSize();

@@ -1,4 +1,4 @@
-import { FolderKanban, ListChecks, PenLine, Sparkles, Zap } from 'lucide-react';
+import { FolderKanban, ListTodo, PenLine, Sparkles, Zap } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { Link } from 'react-router';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
@@ -67,7 +67,7 @@ export function SidebarWorkSections({ active }: { active?: WorkSection }) {
   const { orgPath } = useOrgNavigate();
   const sections = [
     { key: 'projects', label: t.projects, to: '/projects', Icon: FolderKanban },
-    { key: 'tasks', label: t.tasks, to: '/projects/taskset', Icon: ListChecks },
+    { key: 'tasks', label: t.tasks, to: '/projects/taskset', Icon: ListTodo },
   ] as const;
   return (
     <nav aria-label={t.workNav} className="flex flex-col gap-0.5">

@@ -1,15 +1,13 @@
 // Dragging a row to another place within its own section. Rows mark themselves with their section and
 // index; the place under the pointer is read from the rows on screen, so it works inside a virtual list.
-import { useCallback, useEffect, useRef, useState, type PointerEvent, type RefObject } from 'react';
+import { useCallback, useMemo, type RefObject } from 'react';
+import { usePointerDrag } from '@/shared/lib/hooks/usePointerDrag';
 
 export interface RowDrag {
   sectionId: string;
   from: number;
   to: number;
 }
-
-/** Movement before a press on a row turns into a drag, so that a click stays a click. */
-const DRAG_START_PX = 5;
 
 function rowsOf(box: HTMLElement, sectionId: string): Array<{ index: number; rect: DOMRect }> {
   return Array.from(box.querySelectorAll<HTMLElement>('[data-drag-section]'))
@@ -33,73 +31,22 @@ export function useRowDrag(
   box: RefObject<HTMLElement | null>,
   onDrop: (sectionId: string, from: number, to: number) => void,
 ) {
-  const [drag, setDrag] = useState<RowDrag | null>(null);
-  const latestDrop = useRef(onDrop);
-  latestDrop.current = onDrop;
-  const stop = useRef<(() => void) | null>(null);
-  const suppressClick = useRef(false);
-
-  useEffect(() => () => stop.current?.(), []);
-
-  const onDragPointerDown = useCallback(
-    (event: PointerEvent<HTMLElement>, sectionId: string, from: number) => {
-      if (event.button !== 0) return;
-      stop.current?.();
-      const startX = event.clientX;
-      const startY = event.clientY;
-      let started = false;
-      let to = from;
-
-      const move = (e: globalThis.PointerEvent) => {
-        if (!started) {
-          if (Math.hypot(e.clientX - startX, e.clientY - startY) < DRAG_START_PX) return;
-          started = true;
-        }
-        e.preventDefault();
-        const element = box.current;
-        const next = element ? dropIndexAt(rowsOf(element, sectionId), from, e.clientY) : to;
-        to = next;
-        setDrag((current) =>
-          current && current.sectionId === sectionId && current.from === from && current.to === to
-            ? current
-            : { sectionId, from, to },
-        );
-      };
-      const end = (drop: boolean) => {
-        cleanup();
-        if (!started) return;
-        // The click that ends a drag must not open the row under the pointer.
-        suppressClick.current = true;
-        setTimeout(() => (suppressClick.current = false), 0);
-        setDrag(null);
-        if (drop && to !== from) latestDrop.current(sectionId, from, to);
-      };
-      const up = () => end(true);
-      const cancel = () => end(false);
-      const escape = (e: KeyboardEvent) => {
-        if (e.key === 'Escape') cancel();
-      };
-      const cleanup = () => {
-        window.removeEventListener('pointermove', move);
-        window.removeEventListener('pointerup', up);
-        window.removeEventListener('pointercancel', cancel);
-        window.removeEventListener('keydown', escape);
-        stop.current = null;
-      };
-      window.addEventListener('pointermove', move);
-      window.addEventListener('pointerup', up);
-      window.addEventListener('pointercancel', cancel);
-      window.addEventListener('keydown', escape);
-      stop.current = cleanup;
+  const placeAt = useCallback(
+    (sectionId: string, from: number, event: globalThis.PointerEvent) => {
+      const element = box.current;
+      return element ? dropIndexAt(rowsOf(element, sectionId), from, event.clientY) : from;
     },
     [box],
   );
-
-  const onClickCapture = useCallback((event: { preventDefault(): void; stopPropagation(): void }) => {
-    if (!suppressClick.current) return;
-    event.preventDefault();
-    event.stopPropagation();
-  }, []);
-
-  return { drag, onDragPointerDown, onClickCapture };
+  const { drag, startDrag, onClickCapture } = usePointerDrag<string>({
+    placeAt,
+    onDrop: (sectionId, from, to) => {
+      if (to !== null && to !== from) onDrop(sectionId, from, to);
+    },
+  });
+  const rowDrag = useMemo<RowDrag | null>(
+    () => (drag ? { sectionId: drag.key, from: drag.from, to: drag.to ?? drag.from } : null),
+    [drag],
+  );
+  return { drag: rowDrag, onDragPointerDown: startDrag, onClickCapture };
 }

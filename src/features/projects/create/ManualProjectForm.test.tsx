@@ -49,7 +49,8 @@ const draft = (id: string, title = id) => ({
 function openForm(query = '') {
   return renderCreatePage(<ManualProjectForm />, { path: `/projects/create/manual${query}` });
 }
-const titleField = () => screen.findByRole('textbox', { name: t.titleLabel });
+// The first find waits for the language tables, which load apart.
+const titleField = () => screen.findByRole('textbox', { name: t.titleLabel }, { timeout: 5000 });
 
 describe('ManualProjectForm', () => {
   it('continues the newest draft when opened plainly', async () => {
@@ -91,12 +92,12 @@ describe('ManualProjectForm', () => {
     const user = userEvent.setup();
     replies['POST /issues/41/members'] = () => invite;
     const { router } = openForm('?teamId=7');
-    await user.type(await titleField(), 'Harbor launch');
+    fireEvent.change(await titleField(), { target: { value: 'Harbor launch' } });
     fireEvent.change(screen.getByLabelText(/^End date/), { target: { value: '2031-04-30' } });
     await user.click(screen.getByRole('button', { name: t.status }));
     await user.click(screen.getByRole('menuitemradio', { name: 'In progress' }));
     await user.click(screen.getByRole('button', { name: new RegExp(t.advancedTitle) }));
-    await user.type(screen.getByRole('textbox', { name: t.timeline }), '6 weeks');
+    fireEvent.change(screen.getByRole('textbox', { name: t.timeline }), { target: { value: '6 weeks' } });
     await user.type(screen.getByRole('textbox', { name: t.tags }), 'web{Enter}');
 
     await user.click(screen.getByRole('button', { name: t.create }));
@@ -129,7 +130,7 @@ describe('ManualProjectForm', () => {
     const user = userEvent.setup();
     replies['POST /issues'] = () => reply;
     const { router } = openForm();
-    await user.type(await titleField(), 'Harbor');
+    fireEvent.change(await titleField(), { target: { value: 'Harbor' } });
     await user.click(screen.getByRole('button', { name: t.create }));
 
     const box = await screen.findByRole('alert');

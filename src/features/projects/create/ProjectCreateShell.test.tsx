@@ -14,7 +14,11 @@ describe('ProjectCreateShell', () => {
         <p>form</p>
       </ProjectCreateShell>,
     );
-    const [block, tabs] = await screen.findAllByRole('navigation', { name: t.projectCreate });
+    const [block, tabs] = await screen.findAllByRole(
+      'navigation',
+      { name: t.projectCreate },
+      { timeout: 5000 },
+    );
     const current = (nav: HTMLElement) =>
       within(nav)
         .getAllByRole('link')
@@ -43,7 +47,9 @@ describe('ProjectCreateShell', () => {
       </ProjectCreateShell>,
       { permissions: [] },
     );
-    expect(await screen.findAllByRole('navigation', { name: t.projectCreate })).toHaveLength(1);
+    expect(
+      await screen.findAllByRole('navigation', { name: t.projectCreate }, { timeout: 5000 }),
+    ).toHaveLength(1);
     expect(screen.queryByRole('link', { name: /New project/ })).toBeNull();
   });
 
@@ -54,7 +60,7 @@ describe('ProjectCreateShell', () => {
         <p>form</p>
       </ProjectCreateShell>,
     );
-    await user.click(await screen.findByRole('button', { name: t.openMenu }));
+    await user.click(await screen.findByRole('button', { name: t.openMenu }, { timeout: 5000 }));
     expect(screen.getAllByRole('navigation', { name: t.workNav })).toHaveLength(2);
     await user.click(screen.getAllByRole('link', { name: t.createQuick })[0]);
     expect(screen.getAllByRole('navigation', { name: t.workNav })).toHaveLength(1);

@@ -74,7 +74,7 @@ export function ProjectCreateShell({ mode, children, scrollRef }: ProjectCreateS
             <span className="text-base font-semibold">{t.projectCreate}</span>
           </div>
           <div className="mx-auto w-full max-w-[1544px] px-4 pt-4 md:px-8 md:pt-6">
-            <div className="flex items-start justify-between gap-4">
+            <div className="flex flex-wrap items-start justify-between gap-x-4 gap-y-3">
               <div className="min-w-0">
                 <ProjectsTitleSwitcher activeKey="create" title={t.projectCreate} />
                 <p className="mt-1 text-[13.5px] text-current/55">{description}</p>

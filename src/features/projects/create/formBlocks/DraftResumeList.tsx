@@ -1,5 +1,5 @@
 import { Plus, X } from 'lucide-react';
-import type { HTMLAttributes, KeyboardEvent, MouseEvent, ReactNode } from 'react';
+import { useId, type HTMLAttributes, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { createFormText } from './createFormText';
 
@@ -19,10 +19,17 @@ export function DraftResumeList({
   ...rest
 }: DraftResumeListProps) {
   const t = createFormText.useText();
+  const headingId = useId();
   return (
-    <section className={mergeClassNames('flex flex-col gap-3', className)} {...rest}>
+    <section
+      aria-labelledby={headingId}
+      className={mergeClassNames('flex flex-col gap-3', className)}
+      {...rest}
+    >
       <div className="flex items-center gap-2">
-        <h2 className="text-[14px] font-semibold">{t.resume}</h2>
+        <h2 id={headingId} className="text-[14px] font-semibold">
+          {t.resume}
+        </h2>
         <span className="text-[13px] font-bold tabular-nums text-current/40">{count}</span>
         {onNew && (
           <button

@@ -1,0 +1,34 @@
+// The project list's reads beside the work-item routes, and the signal that a list should load again.
+import type { Router } from 'express';
+import { authOf, notFound, orgAccess, requireAuth, requirePermission, sendOk } from '../http';
+import type { RouteContext, RealtimeEmitter } from './context';
+import { positiveId } from './chatShared';
+import { issueView, mayReadIssue } from './issues';
+
+/**
+ * Tells the organisation's open pages that projects changed, so that their lists load again. It names no
+ * project: a private one would otherwise be announced to people outside it.
+ */
+export function announceProjectsChanged(realtime: RealtimeEmitter, organizationId: number): void {
+  realtime.toOrganization(organizationId, 'projects_changed', {});
+}
+
+export function registerProjectListRoutes(router: Router, { store }: RouteContext): void {
+  const auth = requireAuth(store);
+
+  /** The organisation's projects the caller may open, oldest first. */
+  router.get('/issues/organization/:orgId/projects', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const orgId = positiveId(String(req.params.orgId));
+    if (orgId === null) throw notFound('Organization not found.');
+    requirePermission(orgAccess(store, orgId, userId), 'issue:view');
+    sendOk(
+      res,
+      store.data.issues
+        .filter((i) => i.organizationId === orgId && i.type === 'project')
+        .filter((i) => mayReadIssue(store, i, userId))
+        .sort((a, b) => a.id - b.id)
+        .map((i) => issueView(store, i, userId)),
+    );
+  });
+}

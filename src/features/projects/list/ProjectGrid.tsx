@@ -1,0 +1,152 @@
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import clsx from 'clsx';
+import type { ProjectView } from '@/features/projects/projectViewModel';
+import { useCardGrid } from '@/shared/ui/useCardGrid';
+import { CARD_GRID_GAP, PROJECT_CARD_HEIGHT, PROJECT_CARD_RADIUS } from '@/shared/ui/styleTokens';
+import { VirtualList } from '@/shared/ui/VirtualList';
+import { useCardDrag } from './useCardDrag';
+import { projectListText } from './projectListText';
+
+/** The name of the grid's one drop list, and of each card in it. */
+export const PIN_DROP_LIST = 'pinned-projects';
+export const cardDragId = (projectId: number) => `item-${projectId}`;
+
+interface Row {
+  key: string;
+  start: number;
+  cards: ProjectView[];
+}
+
+interface ProjectGridProps {
+  /** The grid's order; only the first `revealed` cards are rendered. */
+  projects: readonly ProjectView[];
+  revealed: number;
+  pinnedIds: ReadonlySet<number>;
+  /** Cards with a popup open stay where they are. */
+  lockedIds: ReadonlySet<number>;
+  renderCard: (project: ProjectView) => ReactNode;
+  onPinDrop: (from: number, to: number | null) => void;
+  header?: ReactNode;
+  onScroller: (element: HTMLElement | null) => void;
+}
+
+function columnsOf(slotWidth: unknown, rowWidth: unknown): number {
+  if (typeof slotWidth !== 'number' || typeof rowWidth !== 'number' || slotWidth <= 0) return 1;
+  return Math.max(1, Math.round((rowWidth + CARD_GRID_GAP) / (slotWidth + CARD_GRID_GAP)));
+}
+
+/**
+ * The cards in rows of the shared card grid, drawn through the virtual list so that hundreds of cards cost
+ * no more than the rows in view. Pinned cards are dragged as a whole to reorder the pins.
+ */
+export function ProjectGrid({
+  projects,
+  revealed,
+  pinnedIds,
+  lockedIds,
+  renderCard,
+  onPinDrop,
+  header,
+  onScroller,
+}: ProjectGridProps) {
+  const tx = projectListText.useText();
+  const { setGridEl, slotStyle, rowStyle } = useCardGrid();
+  const columns = columnsOf(slotStyle.width, rowStyle?.width);
+  const shown = Math.min(revealed, projects.length);
+
+  const rows = useMemo(() => {
+    const list: Row[] = [];
+    for (let start = 0; start < shown; start += columns) {
+      const cards = projects.slice(start, Math.min(start + columns, shown));
+      list.push({ key: cards.map((card) => card.id).join(','), start, cards });
+    }
+    return list;
+  }, [projects, shown, columns]);
+
+  const box = useRef<HTMLElement | null>(null);
+  const [, setBoxVersion] = useState(0);
+  const setScroller = useCallback(
+    (element: HTMLElement | null) => {
+      box.current = element;
+      setBoxVersion((n) => n + 1);
+      onScroller(element);
+    },
+    [onScroller],
+  );
+  const { drag, onCardPointerDown, onClickCapture } = useCardDrag(box, onPinDrop);
+
+  const renderRow = (row: Row) => (
+    <div
+      className="flex"
+      style={{ ...rowStyle, gap: CARD_GRID_GAP, paddingBottom: CARD_GRID_GAP, marginInline: 'auto' }}
+    >
+      {row.cards.map((project, offset) => {
+        const index = row.start + offset;
+        const draggable = pinnedIds.has(project.id) && !lockedIds.has(project.id);
+        const lifted = drag?.from === index;
+        return (
+          <div
+            key={project.id}
+            data-card-index={index}
+            data-drag-id={cardDragId(project.id)}
+            className={clsx('relative', draggable && 'touch-none')}
+            style={{ ...slotStyle, height: PROJECT_CARD_HEIGHT }}
+            onPointerDown={draggable ? (event) => onCardPointerDown(event, index) : undefined}
+          >
+            {lifted && (
+              <div
+                aria-hidden
+                className="absolute inset-0 border-2 border-dashed border-current/25"
+                style={{ borderRadius: PROJECT_CARD_RADIUS }}
+              />
+            )}
+            <div
+              className={clsx('h-full', lifted && 'relative z-50 scale-[1.03] shadow-2xl')}
+              style={
+                lifted
+                  ? {
+                      transform: `translate(${drag.dx}px, ${drag.dy}px) scale(1.03)`,
+                      borderRadius: PROJECT_CARD_RADIUS,
+                    }
+                  : undefined
+              }
+            >
+              {renderCard(project)}
+            </div>
+          </div>
+        );
+      })}
+    </div>
+  );
+
+  return (
+    <div className="flex min-h-0 flex-1 flex-col" onClickCapture={onClickCapture}>
+      <VirtualList
+        mode="plain"
+        items={rows}
+        itemKey={(row) => row.key}
+        renderItem={renderRow}
+        estimatedRowHeight={PROJECT_CARD_HEIGHT + CARD_GRID_GAP}
+        header={
+          <>
+            <div ref={setGridEl} className="w-full" />
+            {header}
+          </>
+        }
+        footer={
+          shown < projects.length ? (
+            <p className="pb-6 text-center text-sm text-current/50">{tx.scrollForMore}</p>
+          ) : (
+            <div className="h-6" />
+          )
+        }
+        scrollerRef={setScroller}
+        scrollerProps={{
+          className: 'min-h-0 flex-1 px-4 pt-4 md:px-6',
+          'aria-label': tx.pageTitle,
+          id: PIN_DROP_LIST,
+        }}
+      />
+    </div>
+  );
+}

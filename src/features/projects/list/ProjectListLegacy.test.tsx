@@ -1,0 +1,107 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState, type ReactNode } from 'react';
+import { MemoryRouter } from 'react-router';
+import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
+import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
+import { signedInSession, SessionHarness, testQueryClient, testUser } from '@/shared/lib/session/testing';
+import type { User } from '@/shared/lib/types/user';
+import { VirtualListMockContext } from '@/shared/ui/VirtualList';
+import ProjectListLegacy from './ProjectListLegacy';
+
+let http: ReturnType<typeof installFakeHttp>;
+let route: (request: FakeRequest) => FakeReply | undefined;
+const ok = (data: unknown, extra: object = {}) => ({ status: 200, data: { success: true, data, ...extra } });
+const project = (id: number) => ({
+  id,
+  type: 'project',
+  title: `Project ${id}`,
+  key: `P${id}`,
+  visibility: 'organization',
+});
+
+beforeEach(() => {
+  route = () => undefined;
+  http = installFakeHttp((request) => {
+    const answer = route(request);
+    if (answer) return answer;
+    if (request.path.endsWith('/permissions')) return ok({ permissions: ['portfolio:create'] });
+    if (request.path.startsWith('/issues/user/me')) return ok([project(1), project(2), project(3)]);
+    if (request.method === 'POST') return ok({});
+    return ok([]);
+  });
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  http.restore();
+  vi.restoreAllMocks();
+});
+
+function renderPage(user: User = testUser({ preferences: { projectPins: { '3': [3] } } })) {
+  const client = testQueryClient();
+  function Harness({ children }: { children: ReactNode }) {
+    const [current, setCurrent] = useState<User | null>(user);
+    return (
+      <SessionHarness session={signedInSession({ user: current, updateUser: setCurrent })} client={client}>
+        {children}
+      </SessionHarness>
+    );
+  }
+  return render(
+    <MemoryRouter initialEntries={['/aaaaaa3/org-3/projects']}>
+      <Harness>
+        <LanguageProvider initialLanguage="en">
+          <VirtualListMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 496 }}>
+            <ProjectListLegacy />
+          </VirtualListMockContext.Provider>
+        </LanguageProvider>
+      </Harness>
+    </MemoryRouter>,
+  );
+}
+
+const cardTitles = () =>
+  screen.getAllByRole('article').map((card) => within(card).getByRole('heading').textContent);
+
+describe('ProjectListLegacy', () => {
+  it('shows pinned projects first, in pin order, and an unpinned card goes back to its place', async () => {
+    renderPage(testUser({ preferences: { projectPins: { '3': [3, 2] } } }));
+    await waitFor(() => expect(cardTitles()).toEqual(['Project 3', 'Project 2', 'Project 1']));
+    expect(screen.getByText('3 projects total')).toBeInTheDocument();
+
+    const first = screen.getAllByRole('article')[0];
+    await userEvent.click(within(first).getByRole('button', { name: 'Unpin' }));
+    expect(cardTitles()).toEqual(['Project 2', 'Project 1', 'Project 3']);
+    await waitFor(() =>
+      expect(http.requests.find((r) => r.method === 'PUT')?.body).toEqual({
+        preferences: { projectPins: { '3': [2] } },
+      }),
+    );
+  });
+
+  it('replaces the page with the load error and shows the list after a successful retry', async () => {
+    let fail = true;
+    route = (request) =>
+      request.path.startsWith('/issues/user/me') && fail
+        ? { status: 503, data: { success: false } }
+        : undefined;
+    renderPage();
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent("Couldn't load projects.");
+    expect(screen.queryByRole('heading', { name: 'My projects' })).toBeNull();
+
+    fail = false;
+    await userEvent.click(within(alert).getByRole('button'));
+    await waitFor(() => expect(cardTitles()).toHaveLength(3));
+  });
+
+  it('offers the three ways to create a first project when there is none', async () => {
+    route = (request) => (request.path.startsWith('/issues/user/me') ? ok([]) : undefined);
+    renderPage();
+    expect(await screen.findByText('No projects yet')).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: 'Create manually' })).toHaveAttribute(
+      'href',
+      '/aaaaaa3/org-3/projects/create/manual',
+    );
+  });
+});

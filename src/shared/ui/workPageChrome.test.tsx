@@ -1,0 +1,73 @@
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { MemoryRouter } from 'react-router';
+import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
+import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
+import { queryKeys } from '@/shared/lib/queryKeys';
+import {
+  SessionHarness,
+  signedInSession,
+  testOrganization,
+  testQueryClient,
+} from '@/shared/lib/session/testing';
+import { PageHeaderButtons } from './PageHeaderButtons';
+
+function renderWith(element: ReactNode, permissions: string[] = [PERMISSIONS.PORTFOLIO_CREATE]) {
+  const client = testQueryClient();
+  client.setQueryData(queryKeys.memberPermissions(3, 1), permissions);
+  const session = signedInSession({
+    organizations: [testOrganization(3, { hashCode: 'abc1234', slug: 'acme' })],
+  });
+  return render(
+    <SessionHarness session={session} client={client}>
+      <LanguageProvider initialLanguage="en">
+        <MemoryRouter>{element}</MemoryRouter>
+      </LanguageProvider>
+    </SessionHarness>,
+  );
+}
+
+describe('PageHeaderButtons', () => {
+  it('links every view below the base path under the organisation, the active one named', async () => {
+    renderWith(<PageHeaderButtons activeView="kanban" viewBasePath="/projects" hideCreate />);
+    const views = await screen.findByRole('navigation', { name: 'Views' });
+    expect(
+      within(views)
+        .getAllByRole('link')
+        .map((link) => [link.getAttribute('href'), link.getAttribute('aria-current')]),
+    ).toEqual([
+      ['/abc1234/acme/projects', null],
+      ['/abc1234/acme/projects/list', null],
+      ['/abc1234/acme/projects/kanban', 'page'],
+      ['/abc1234/acme/projects/gantt', null],
+      ['/abc1234/acme/projects/taskset', null],
+    ]);
+    expect(within(views).getByRole('link', { name: 'Kanban' })).toHaveTextContent('Kanban');
+    expect(screen.queryByRole('link', { name: /New project/ })).toBeNull();
+  });
+
+  it('offers the three ways to create from the split button', async () => {
+    const user = userEvent.setup();
+    renderWith(<PageHeaderButtons hideViews />);
+    expect(await screen.findByRole('link', { name: /New project/ })).toHaveAttribute(
+      'href',
+      '/abc1234/acme/projects/create',
+    );
+    expect(screen.queryByRole('navigation', { name: 'Views' })).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Ways to create' }));
+    expect(screen.getAllByRole('menuitem').map((item) => item.getAttribute('href'))).toEqual([
+      '/abc1234/acme/projects/create',
+      '/abc1234/acme/projects/create/simply',
+      '/abc1234/acme/projects/create/manual',
+    ]);
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  it('keeps the create button from a member who may not create', async () => {
+    renderWith(<PageHeaderButtons />, []);
+    expect(await screen.findByRole('navigation', { name: 'Views' })).toBeInTheDocument();
+    expect(screen.queryByRole('link', { name: /New project/ })).toBeNull();
+  });
+});
