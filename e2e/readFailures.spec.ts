@@ -147,15 +147,6 @@ export const ROWS: Row[] = [
     retry: tryAgain,
   },
   {
-    screen: 'project list',
-    as: 'owner',
-    path: `${ORG}/projects`,
-    read: { method: 'GET', path: /^\/issues\/user\/me$/ },
-    failed: errorState,
-    real: (page) => page.locator('[data-project-card]').getByRole('heading', { name: 'Website launch' }),
-    retry: tryAgain,
-  },
-  {
     screen: 'manual project form, document pre-fill',
     as: 'owner',
     path: `${ORG}/projects/create/manual?docId=local-1`,
@@ -225,6 +216,15 @@ export const ROWS: Row[] = [
     read: { method: 'POST', path: /^\/demo\/enter$/ },
     failed: (page) => page.getByRole('heading', { name: 'The demo could not be opened' }),
     real: railHome,
+    retry: tryAgain,
+  },
+  {
+    screen: 'project list',
+    as: 'owner',
+    path: `${ORG}/projects`,
+    read: { method: 'GET', path: /^\/issues\/user\/me$/ },
+    failed: errorState,
+    real: (page) => page.locator('[data-project-card]').getByRole('heading', { name: 'Website launch' }),
     retry: tryAgain,
   },
 ];

@@ -1,24 +1,19 @@
 // The organisation's project photo map, and the seeded project images behind the addresses it names.
 import type { Router } from 'express';
-import { authOf, notFound, orgAccess, requireAuth, requirePermission, sendOk } from '../http';
+import { authOf, notFound, requireAuth, sendOk } from '../http';
 import { seedProjectImages } from '../seedProjectImages';
 import type { RouteContext } from './context';
-import { positiveId } from './chatShared';
 import { sendFileBytes } from './files';
-import { mayReadIssue } from './issues';
+import { readableOrgProjects } from './projectList';
 
 export function registerProjectAvatarRoutes(router: Router, { store }: RouteContext): void {
   /** Every project with a photo that the caller may read: one answer for all of a page's tiles. */
   router.get('/issues/organization/:orgId/project-avatars', requireAuth(store), (req, res) => {
     const { userId } = authOf(res);
-    const orgId = positiveId(String(req.params.orgId));
-    if (orgId === null) throw notFound('Organization not found.');
-    requirePermission(orgAccess(store, orgId, userId), 'issue:view');
     sendOk(
       res,
-      store.data.issues
-        .filter((i) => i.organizationId === orgId && i.type === 'project' && i.avatarImageUrl)
-        .filter((i) => mayReadIssue(store, i, userId))
+      readableOrgProjects(store, String(req.params.orgId), userId)
+        .filter((i) => i.avatarImageUrl)
         .map((i) => ({ id: i.id, avatarImageUrl: i.avatarImageUrl })),
     );
   });
