@@ -99,7 +99,11 @@ export default defineConfig({
   build: {
     // A font inlined into the sheet would be downloaded by every page, whatever characters it draws.
     assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      polyfill: false,
+      // import() fetches the chunk itself; listing it among its own preloads only lengthens the entry's table.
+      resolveDependencies: (file, deps) => deps.filter((dep) => dep !== file),
+    },
     rolldownOptions: {
       input: { index: APP_HTML, fonts: fileURLToPath(new URL(`./${FONT_SHEET}`, import.meta.url)) },
       output: { chunkFileNames: 'assets/[name]-[hash:7].js', entryFileNames: 'assets/[name]-[hash:7].js' },
