@@ -31,6 +31,7 @@ import {
   type MessageListHandle,
 } from '@/features/chat/room/MessageList';
 import { DemoAwareMessageInput } from '@/features/chat/room/DemoAwareMessageInput';
+import { preloadMessageToolbar } from '@/features/chat/room/MessageItem';
 import { UserMessageNav } from '@/features/chat/room/UserMessageNav';
 import { DateJumpContext } from '@/features/chat/room/chatRoomContexts';
 import { RoomProviders } from '@/features/chat/room/RoomProviders';
@@ -747,7 +748,13 @@ export function ChatRoom({
                     : tx.jumpToLatest}
                 </button>
               )}
-              <div ref={listAreaRef} className="flex min-h-0 flex-1 flex-col">
+              {/* The pointer or the focus coming to the messages is the intent to reach a row's actions. */}
+              <div
+                ref={listAreaRef}
+                className="flex min-h-0 flex-1 flex-col"
+                onPointerEnter={preloadMessageToolbar}
+                onFocus={preloadMessageToolbar}
+              >
                 {activeTab === 'main' && !win.loading && win.messages.length > 0 ? (
                   <MessageList
                     messages={win.messages}
