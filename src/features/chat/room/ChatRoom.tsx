@@ -51,7 +51,6 @@ import { useRoomLiveHandlers } from '@/features/chat/room/useRoomLiveHandlers';
 import { useRoomReadMarks } from '@/features/chat/room/useRoomReadMarks';
 import { useRoomActions } from '@/features/chat/room/useRoomActions';
 import { useKeloWorkingState } from '@/features/chat/room/useKeloWorkingState';
-import { TypingIndicator } from '@/features/chat/room/TypingIndicator';
 import { FloatingDatePill } from '@/features/chat/room/FloatingDatePill';
 import { keloBotName, useKeloBot } from '@/features/chat/useKeloBot';
 import {
@@ -109,6 +108,10 @@ const ThreadView = lazy(() =>
 );
 const ChannelMembersModal = lazy(() =>
   import('@/features/chat/room/ChannelMembersModal').then((m) => ({ default: m.ChannelMembersModal })),
+);
+// The typing line loads with the first person typing or the agent at work; a quiet room never needs it.
+const TypingIndicator = lazy(() =>
+  import('@/features/chat/room/TypingIndicator').then((m) => ({ default: m.TypingIndicator })),
 );
 
 function readTab(param: string | null, isPersonal: boolean): ChannelTabKey {
@@ -849,7 +852,11 @@ export function ChatRoom({
                   </Suspense>
                 )}
                 <div aria-live="polite" className="min-h-5">
-                  <TypingIndicator typingUserIds={typingUserIds} members={members} ai={typingAi} />
+                  {(typingUserIds.length > 0 || keloState !== 'idle') && (
+                    <Suspense fallback={null}>
+                      <TypingIndicator typingUserIds={typingUserIds} members={members} ai={typingAi} />
+                    </Suspense>
+                  )}
                 </div>
                 {bottomBar}
               </div>
