@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
 import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import pkg from './package.json' with { type: 'json' };
@@ -43,6 +44,11 @@ function fontLicenseText(): string {
     const pkgName = scope.startsWith('@') ? `${scope}/${name}` : scope;
     return `== ${pkgName} ==\n\n${readFileSync(require.resolve(file), 'utf8').trim()}\n`;
   }).join('\n');
+}
+
+function routerProductionBuild(): string {
+  const require = createRequire(import.meta.url);
+  return path.join(path.dirname(require.resolve('react-router/package.json')), 'dist/production/index.mjs');
 }
 
 /**
@@ -89,7 +95,14 @@ function fontStylesheet(): Plugin {
 
 export default defineConfig({
   plugins: [react(), tailwindcss(), fontStylesheet(), textTables()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // The router's default files are its development build, with every warning and its text; the build
+      // takes the production files it ships beside them. Tests keep the warnings.
+      ...(process.env.VITEST ? [] : [{ find: /^react-router$/, replacement: routerProductionBuild() }]),
+    ],
+  },
   define: {
     __ZORVAN_FLAVOR__: JSON.stringify(flavor),
     __API_BASE_URL__: JSON.stringify(apiBaseUrl),
@@ -99,7 +112,11 @@ export default defineConfig({
   build: {
     // A font inlined into the sheet would be downloaded by every page, whatever characters it draws.
     assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      polyfill: false,
+      // import() fetches the chunk itself; listing it among its own preloads only lengthens the entry's table.
+      resolveDependencies: (file, deps) => deps.filter((dep) => dep !== file),
+    },
     rolldownOptions: {
       input: { index: APP_HTML, fonts: fileURLToPath(new URL(`./${FONT_SHEET}`, import.meta.url)) },
       output: { chunkFileNames: 'assets/[name]-[hash:7].js', entryFileNames: 'assets/[name]-[hash:7].js' },

@@ -2,7 +2,11 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router';
 import type { Channel } from '@/features/chat/chatApi';
-import { ChannelHeader, type ChannelHeaderProps } from '@/features/chat/room/ChannelHeader';
+import {
+  ChannelHeader,
+  preloadChannelOptionsMenu,
+  type ChannelHeaderProps,
+} from '@/features/chat/room/ChannelHeader';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthContext';
 
@@ -68,6 +72,9 @@ const menuLabels = () =>
   within(menu())
     .queryAllByRole('menuitem')
     .map((item) => item.textContent);
+
+// The options menu loads on the first intent to open it; here it is drawn open from the start.
+beforeAll(() => preloadChannelOptionsMenu());
 
 describe('ChannelHeader', () => {
   it.each([

@@ -1,8 +1,7 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { clsx } from 'clsx';
 import {
   CalendarDays,
-  Check,
   FolderOpen,
   Home,
   Link2,
@@ -13,16 +12,28 @@ import {
   Users,
 } from 'lucide-react';
 import type { Channel, NotificationPreference } from '@/features/chat/chatApi';
-import { isStandaloneChannel } from '@/features/chat/channelFilters';
 import type { MembersModalTab } from '@/features/chat/appStore';
 import { roomChromeTexts } from '@/features/chat/room/roomChromeTexts';
 import { channelHeaderMenuTexts } from '@/features/chat/texts/channelHeaderMenuTexts';
 import { useIsGuest } from '@/features/organization/useIsGuest';
-import { isPersonalWorkspaceCreatedBy, isSharedOrgWorkspaceItem } from '@/features/organization/workspaces';
+import { isPersonalWorkspaceCreatedBy } from '@/features/organization/workspaces';
 import { isNativeApp } from '@/shared/lib/bridge/mobileShellBridge';
 import { avatarErrorFallback, avatarSrcOrFallback } from '@/shared/lib/images/initialsAvatar';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { useIsMobileViewport } from '@/features/chat/room/useRoomLayout';
+import type { ChannelOptionsMenuProps } from '@/features/chat/room/ChannelOptionsMenu';
+import { preloadableLazy } from '@/shared/lib/preloadableLazy';
+
+// The options menu comes with the pointer or the focus on its button, ahead of the press that opens it.
+const ChannelOptionsMenu = preloadableLazy<ChannelOptionsMenuProps>(() =>
+  import('@/features/chat/room/ChannelOptionsMenu').then((module) => ({
+    default: module.ChannelOptionsMenu,
+  })),
+);
+
+export function preloadChannelOptionsMenu(): Promise<void> {
+  return ChannelOptionsMenu.preload().catch(() => undefined);
+}
 
 export const HEADER_NARROW_WIDTH = 640;
 
@@ -83,7 +94,6 @@ function useHeaderNarrow(ref: React.RefObject<HTMLElement | null>) {
 const barButton =
   'inline-flex h-8 items-center gap-1.5 rounded-md px-2 text-sm hover:bg-current/10 focus-visible:outline-2 focus-visible:outline-[#5B6CFF]';
 const activeButton = 'bg-[#5B6CFF]/15 text-[#3F4FE0] dark:text-[#AEB7FF]';
-const menuRow = 'flex w-full items-center gap-2 rounded px-3 py-1.5 text-start text-sm hover:bg-current/10';
 
 export const ChannelHeader = memo(function ChannelHeader(props: ChannelHeaderProps) {
   const {
@@ -254,13 +264,9 @@ export const ChannelHeader = memo(function ChannelHeader(props: ChannelHeaderPro
 function OptionsMenu(
   props: ChannelHeaderProps & { compact: boolean; guest: boolean; hiddenOnPhone: boolean },
 ) {
-  const { channel, isOptionsMenuOpen, onToggleOptionsMenu, compact, guest } = props;
-  const tx = roomChromeTexts.useText();
+  const { isOptionsMenuOpen, onToggleOptionsMenu, hiddenOnPhone, ...rest } = props;
   const mx = channelHeaderMenuTexts.useText();
   const wrapRef = useRef<HTMLDivElement | null>(null);
-  const personal = channel.isPersonal === true;
-  const sharedWorkspace = isSharedOrgWorkspaceItem(channel);
-  const standalone = isStandaloneChannel(channel);
 
   useEffect(() => {
     if (!isOptionsMenuOpen) return;
@@ -271,46 +277,13 @@ function OptionsMenu(
     return () => document.removeEventListener('mousedown', onDown);
   }, [isOptionsMenuOpen, onToggleOptionsMenu]);
 
-  const thenClose = (run: () => void) => () => {
-    onToggleOptionsMenu();
-    run();
-  };
-
-  const moved: { key: string; label: string; run: () => void }[] = [];
-  if (compact && !personal) {
-    moved.push({ key: 'search', label: tx.searchPlaceholder, run: () => props.onOpenSearchPanel('') });
-    moved.push({ key: 'files', label: mx.viewFiles, run: props.onToggleFilesPanel });
-    if (!guest) moved.push({ key: 'schedule', label: mx.viewSchedule, run: props.onToggleCalendarPanel });
-    if (!guest)
-      moved.push({ key: 'invite', label: mx.inviteMember, run: () => props.onOpenMembersModal('invite') });
-  }
-
-  const visibility: { key: string; label: string; run: () => void }[] = [];
-  if (!personal && !sharedWorkspace && props.onToggleHiddenForMe)
-    visibility.push({
-      key: 'hide-me',
-      label: channel.hiddenByMe ? mx.showForMe : mx.hideForMe,
-      run: props.onToggleHiddenForMe,
-    });
-  if (props.canManageVisibility && standalone && props.onToggleHiddenForAll)
-    visibility.push({
-      key: 'hide-all',
-      label: channel.hiddenForAll ? mx.showForAll : mx.hideForAll,
-      run: props.onToggleHiddenForAll,
-    });
-  if (props.canManageVisibility && standalone && props.onToggleArchived)
-    visibility.push({
-      key: 'archive',
-      label: channel.isArchived ? mx.unarchive : mx.archive,
-      run: props.onToggleArchived,
-    });
-  const leave = !sharedWorkspace;
-
   return (
-    <div ref={wrapRef} className={clsx('relative', props.hiddenOnPhone && 'hidden')}>
+    <div ref={wrapRef} className={clsx('relative', hiddenOnPhone && 'hidden')}>
       <button
         type="button"
         onClick={onToggleOptionsMenu}
+        onPointerEnter={preloadChannelOptionsMenu}
+        onFocus={preloadChannelOptionsMenu}
         aria-label={mx.options}
         title={mx.options}
         aria-haspopup="menu"
@@ -320,69 +293,13 @@ function OptionsMenu(
         <MoreHorizontal className="size-4" aria-hidden />
       </button>
       {isOptionsMenuOpen && (
-        <div
-          role="menu"
-          aria-label={mx.options}
-          className="absolute end-0 top-full z-40 mt-1 w-64 rounded-lg border border-current/10 bg-white p-1 shadow-lg dark:bg-neutral-900"
-        >
-          {moved.length > 0 && (
-            <>
-              {moved.map((item) => (
-                <button
-                  key={item.key}
-                  type="button"
-                  role="menuitem"
-                  data-menu-entry={item.key}
-                  onClick={thenClose(item.run)}
-                  className={menuRow}
-                >
-                  {item.label}
-                </button>
-              ))}
-              <hr className="my-1 border-current/10" />
-            </>
-          )}
-          <p className="px-3 pb-1 pt-1.5 text-xs font-semibold opacity-60">{mx.notificationSettings}</p>
-          {NOTIFICATION_PREFERENCES.map((entry) => {
-            const selected = entry.value === props.localNotificationPreference;
-            return (
-              <button
-                key={entry.value}
-                type="button"
-                role="menuitemradio"
-                aria-checked={selected}
-                onClick={() => props.onNotificationPreferenceChange(entry.value)}
-                className={menuRow}
-              >
-                <Check className={clsx('size-4', !selected && 'invisible')} aria-hidden />
-                {mx[entry.label]}
-              </button>
-            );
-          })}
-          {(visibility.length > 0 || leave) && <hr className="my-1 border-current/10" />}
-          {visibility.map((item) => (
-            <button
-              key={item.key}
-              type="button"
-              role="menuitem"
-              onClick={thenClose(item.run)}
-              className={menuRow}
-            >
-              {item.label}
-            </button>
-          ))}
-          {visibility.length > 0 && leave && <hr className="my-1 border-current/10" />}
-          {leave && (
-            <button
-              type="button"
-              role="menuitem"
-              onClick={props.onLeaveChannel}
-              className={clsx(menuRow, 'text-red-600 dark:text-red-400')}
-            >
-              {mx.leaveChannel}
-            </button>
-          )}
-        </div>
+        <Suspense fallback={null}>
+          <ChannelOptionsMenu
+            {...rest}
+            isOptionsMenuOpen={isOptionsMenuOpen}
+            onToggleOptionsMenu={onToggleOptionsMenu}
+          />
+        </Suspense>
       )}
     </div>
   );

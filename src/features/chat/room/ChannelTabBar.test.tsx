@@ -1,7 +1,11 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { Channel, Message } from '@/features/chat/chatApi';
-import { ChannelTabBar, type ChannelTabBarProps } from '@/features/chat/room/ChannelTabBar';
+import {
+  ChannelTabBar,
+  preloadPinnedPreview,
+  type ChannelTabBarProps,
+} from '@/features/chat/room/ChannelTabBar';
 import { InLanguage } from '@/shared/ui/uiTestProviders';
 
 const channel = { id: 1, name: 'general', slug: 'general', channelType: 'public' } as Channel;
@@ -40,6 +44,9 @@ function renderBar(over: Partial<ChannelTabBarProps> = {}) {
 }
 
 const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
+
+// The pinned cards load on the first intent to see them; here the tab is hovered the moment it is drawn.
+beforeAll(() => preloadPinnedPreview());
 
 describe('ChannelTabBar', () => {
   it.each([

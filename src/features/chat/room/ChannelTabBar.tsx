@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import { memo, Suspense, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { clsx } from 'clsx';
 import {
   Bookmark,
@@ -17,6 +17,17 @@ import type { RoomTabId } from '@/features/chat/tabs/roomTabTypes';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { isRtlLanguage } from '@/shared/lib/i18n/languages';
 import { ToggleSwitch } from '@/shared/ui/ToggleSwitch';
+import { preloadableLazy } from '@/shared/lib/preloadableLazy';
+import type { PinnedPreviewProps } from '@/features/chat/room/PinnedPreview';
+
+// The pinned cards come with the pointer or the focus on the tab row, ahead of the hover that shows them.
+const PinnedPreview = preloadableLazy<PinnedPreviewProps>(() =>
+  import('@/features/chat/room/PinnedPreview').then((module) => ({ default: module.PinnedPreview })),
+);
+
+export function preloadPinnedPreview(): Promise<void> {
+  return PinnedPreview.preload().catch(() => undefined);
+}
 
 export type ChannelTabKey = RoomTabId | 'main';
 
@@ -49,7 +60,8 @@ interface TabEntry {
   Glyph: ComponentType<LucideProps>;
 }
 
-type Texts = ReturnType<typeof channelTabTexts.pick>;
+export type ChannelTabTexts = ReturnType<typeof channelTabTexts.pick>;
+type Texts = ChannelTabTexts;
 
 /** The tabs in their order for a channel; the personal channel has its own set. */
 export function channelTabs(
@@ -121,6 +133,8 @@ export const ChannelTabBar = memo(function ChannelTabBar(props: ChannelTabBarPro
         ref={rowRef}
         role="tablist"
         aria-label={tx.channelMain}
+        onPointerEnter={preloadPinnedPreview}
+        onFocus={preloadPinnedPreview}
         className="flex items-center gap-1 overflow-x-auto px-2 [scrollbar-width:none] [&::-webkit-scrollbar]:hidden"
       >
         {tabs.map(({ key, label, count, Glyph }) => {
@@ -149,7 +163,9 @@ export const ChannelTabBar = memo(function ChannelTabBar(props: ChannelTabBarPro
                 {count !== undefined && <span className="tabular-nums">({count})</span>}
               </button>
               {key === 'pinned' && showPreview && (
-                <PinnedPreview {...props} tx={tx} onShowMore={() => onTabChange('pinned')} />
+                <Suspense fallback={null}>
+                  <PinnedPreview {...props} tx={tx} onShowMore={() => onTabChange('pinned')} />
+                </Suspense>
               )}
             </div>
           );
@@ -165,125 +181,6 @@ export const ChannelTabBar = memo(function ChannelTabBar(props: ChannelTabBarPro
             />
           </span>
         )}
-      </div>
-    </div>
-  );
-});
-
-function PinnedPreview({
-  pinnedMessages,
-  messages,
-  tx,
-  onShowMore,
-  onPinnedMessageClick,
-  onTogglePin,
-  onToggleImportant,
-}: ChannelTabBarProps & { tx: Texts; onShowMore: () => void }) {
-  const shown = pinnedMessages.slice(0, PINNED_PREVIEW_LIMIT);
-  const more = pinnedMessages.length - PINNED_PREVIEW_LIMIT;
-  return (
-    <div
-      data-pinned-preview=""
-      className="absolute start-0 top-full z-40 w-[580px] rounded-lg border border-current/10 bg-white p-3 shadow-xl dark:bg-neutral-900"
-    >
-      <p className="mb-2 flex items-center gap-1.5 text-sm font-semibold">
-        <Pin className="size-4" aria-hidden />
-        {tx.pinnedThreads} ({pinnedMessages.length})
-      </p>
-      <div className="grid grid-cols-2 gap-2">
-        {shown.map((pinned) => (
-          <PinnedPreviewCard
-            key={pinned.id}
-            pinned={pinned}
-            live={messages.find((m) => m.id === pinned.id) ?? pinned}
-            tx={tx}
-            onClick={onPinnedMessageClick}
-            onTogglePin={onTogglePin}
-            onToggleImportant={onToggleImportant}
-          />
-        ))}
-      </div>
-      {more > 0 && (
-        <button type="button" onClick={onShowMore} className="mt-2 text-sm text-[#5B6CFF] hover:underline">
-          {tx.showMore(more)}
-        </button>
-      )}
-    </div>
-  );
-}
-
-const PinnedPreviewCard = memo(function PinnedPreviewCard({
-  pinned,
-  live,
-  tx,
-  onClick,
-  onTogglePin,
-  onToggleImportant,
-}: {
-  pinned: Message;
-  live: Message;
-  tx: Texts;
-  onClick: (message: Message) => void;
-  onTogglePin?: (messageId: number) => void;
-  onToggleImportant?: (messageId: number) => void;
-}) {
-  const reactionSum = (live.reactions ?? []).reduce((sum, r) => sum + (r.count ?? 0), 0);
-  const replies = live.threadReplyCount ?? 0;
-  const day = new Date(pinned.createdAt).toLocaleDateString(tx.dateLocale, {
-    month: 'short',
-    day: 'numeric',
-  });
-  return (
-    <div
-      role="button"
-      tabIndex={0}
-      data-pinned-card={pinned.id}
-      onClick={() => onClick(pinned)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onClick(pinned);
-      }}
-      className="flex h-[120px] w-[268px] cursor-pointer flex-col rounded-md border border-current/10 p-2 text-start hover:bg-current/5"
-    >
-      <div className="flex items-center gap-2 text-xs">
-        <span dir="auto" className="truncate font-semibold">
-          {pinned.user?.name}
-        </span>
-        <span className="opacity-60">{day}</span>
-        <span className="ms-auto flex items-center gap-1">
-          {onTogglePin && (
-            <button
-              type="button"
-              title={tx.unpin}
-              aria-label={tx.unpin}
-              onClick={(event) => {
-                event.stopPropagation();
-                onTogglePin(pinned.id);
-              }}
-            >
-              <Pin className="size-3.5" aria-hidden />
-            </button>
-          )}
-          {live.isImportant && onToggleImportant && (
-            <button
-              type="button"
-              title={tx.unmarkImportant}
-              aria-label={tx.unmarkImportant}
-              onClick={(event) => {
-                event.stopPropagation();
-                onToggleImportant(pinned.id);
-              }}
-            >
-              <Star className="size-3.5" aria-hidden />
-            </button>
-          )}
-        </span>
-      </div>
-      <p dir="auto" className="mt-1 line-clamp-2 flex-1 text-sm">
-        {pinned.content}
-      </p>
-      <div className="flex gap-3 text-xs opacity-70">
-        {reactionSum > 0 && <span>{tx.reactions(reactionSum)}</span>}
-        {replies > 0 && <span>{tx.threadCount(replies)}</span>}
       </div>
     </div>
   );

@@ -32,6 +32,7 @@ import {
   type MessageListHandle,
 } from '@/features/chat/room/MessageList';
 import { DemoAwareMessageInput } from '@/features/chat/room/DemoAwareMessageInput';
+import { preloadMessageToolbar } from '@/features/chat/room/MessageItem';
 import { UserMessageNav } from '@/features/chat/room/UserMessageNav';
 import { DateJumpContext } from '@/features/chat/room/chatRoomContexts';
 import { RoomProviders } from '@/features/chat/room/RoomProviders';
@@ -51,7 +52,6 @@ import { useRoomLiveHandlers } from '@/features/chat/room/useRoomLiveHandlers';
 import { useRoomReadMarks } from '@/features/chat/room/useRoomReadMarks';
 import { useRoomActions } from '@/features/chat/room/useRoomActions';
 import { useKeloWorkingState } from '@/features/chat/room/useKeloWorkingState';
-import { TypingIndicator } from '@/features/chat/room/TypingIndicator';
 import { FloatingDatePill } from '@/features/chat/room/FloatingDatePill';
 import { keloBotName, useKeloBot } from '@/features/chat/useKeloBot';
 import {
@@ -109,6 +109,10 @@ const ThreadView = lazy(() =>
 );
 const ChannelMembersModal = lazy(() =>
   import('@/features/chat/room/ChannelMembersModal').then((m) => ({ default: m.ChannelMembersModal })),
+);
+// The typing line loads with the first person typing or the agent at work; a quiet room never needs it.
+const TypingIndicator = lazy(() =>
+  import('@/features/chat/room/TypingIndicator').then((m) => ({ default: m.TypingIndicator })),
 );
 
 function readTab(param: string | null, isPersonal: boolean): ChannelTabKey {
@@ -749,7 +753,13 @@ export function ChatRoom({
                     : tx.jumpToLatest}
                 </button>
               )}
-              <div ref={listAreaRef} className="flex min-h-0 flex-1 flex-col">
+              {/* The pointer or the focus coming to the messages is the intent to reach a row's actions. */}
+              <div
+                ref={listAreaRef}
+                className="flex min-h-0 flex-1 flex-col"
+                onPointerEnter={preloadMessageToolbar}
+                onFocus={preloadMessageToolbar}
+              >
                 {activeTab === 'main' && !win.loading && win.messages.length > 0 ? (
                   <MessageList
                     messages={win.messages}
@@ -844,7 +854,11 @@ export function ChatRoom({
                   </Suspense>
                 )}
                 <div aria-live="polite" className="min-h-5">
-                  <TypingIndicator typingUserIds={typingUserIds} members={members} ai={typingAi} />
+                  {(typingUserIds.length > 0 || keloState !== 'idle') && (
+                    <Suspense fallback={null}>
+                      <TypingIndicator typingUserIds={typingUserIds} members={members} ai={typingAi} />
+                    </Suspense>
+                  )}
                 </div>
                 {bottomBar}
               </div>

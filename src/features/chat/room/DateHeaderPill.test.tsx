@@ -32,7 +32,8 @@ describe('the date pill and its jump panel', () => {
   it("lists the server's days with the page's own, by month, and jumps to the chosen one", async () => {
     const jumpToDate = renderPill();
     await userEvent.click(screen.getByRole('button', { name: /March 4, 2025/ }));
-    const panel = screen.getByRole('dialog');
+    // The panel's module arrives on the first intent to open it.
+    const panel = await screen.findByRole('dialog');
     expect(panel).toHaveTextContent(
       /February 2025.*February 10, 2025.*March 2025.*March 2, 2025.*March 4, 2025/,
     );

@@ -9,7 +9,7 @@ it.each([
   ['a read-only demo visitor sees the sign-up notice', { isDemo: true }, false],
   ['a demo editor writes as usual', { isDemo: true, demoEditor: true }, true],
   ['a member writes as usual', {}, true],
-])('%s', (_, marks, writes) => {
+])('%s', async (_, marks, writes) => {
   render(
     <QueryClientProvider client={new QueryClient()}>
       <InLanguage>
@@ -19,6 +19,8 @@ it.each([
       </InLanguage>
     </QueryClientProvider>,
   );
+  // The notice loads apart, for demo visitors only.
+  if (!writes) await screen.findByRole('button', { name: 'Start free' });
   expect(!!screen.queryByRole('textbox', { name: 'Message to general' })).toBe(writes);
   expect(!!screen.queryByRole('button', { name: 'Start free' })).toBe(!writes);
 });

@@ -9,7 +9,7 @@ import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { messageApi, type Message } from '@/features/chat/chatApi';
 import * as confirmModule from '@/shared/ui/confirm';
 import type { User } from '@/shared/lib/types/user';
-import { MessageItem, type MessageItemProps } from './MessageItem';
+import { MessageItem, preloadMessageToolbar, type MessageItemProps } from './MessageItem';
 import { MessageList } from './MessageList';
 import { MessageShareContext } from './messageShareHost';
 
@@ -101,6 +101,9 @@ const rowOf = (id: number) => document.getElementById(`message-${id}`)!;
 
 beforeEach(() => rowRenders.clear());
 afterEach(() => vi.restoreAllMocks());
+
+// The toolbar loads on the first intent to reach it; here rows are hovered the moment they are drawn.
+beforeAll(() => preloadMessageToolbar());
 
 describe('a row draws again only for its own message', () => {
   const base: MessageItemProps = { message: msg(1), channelSlug: 'general', currentUserId: ME };

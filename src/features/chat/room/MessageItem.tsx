@@ -1,7 +1,7 @@
 // One chat message in a list or thread: author line, body, reactions, thread counter and the row's actions.
 // Memoised with `messageItemPropsEqual`, so a list that draws again redraws only the rows that changed.
 import { useQueryClient } from '@tanstack/react-query';
-import { AlertCircle, Pin, Reply, Star } from 'lucide-react';
+import { AlertCircle, Pin, Star } from 'lucide-react';
 import {
   lazy,
   memo,
@@ -65,12 +65,19 @@ import {
   followTranslationIndex,
   initialTranslationIndex,
 } from '@/features/chat/room/messageTranslation';
-import {
-  MessageToolbar,
-  menuIcons,
-  type MenuEntry,
-  type MenuTexts,
-} from '@/features/chat/room/MessageItemActions';
+import type { MenuEntry, MenuTexts, ToolbarProps } from '@/features/chat/room/MessageItemActions';
+import { preloadableLazy } from '@/shared/lib/preloadableLazy';
+
+// The hover toolbar with its menu and reaction panel loads when the pointer or the focus first comes to the
+// messages, not with the list.
+const MessageToolbar = preloadableLazy<ToolbarProps>(() =>
+  import('@/features/chat/room/MessageItemActions').then((module) => ({ default: module.MessageToolbar })),
+);
+
+/** Starts loading the message toolbar, so that it is there by the time a row asks for it. */
+export function preloadMessageToolbar(): Promise<void> {
+  return MessageToolbar.preload().catch(() => undefined);
+}
 
 // The composer loads with the first edit, not with every list of messages.
 const EditComposer = lazy(() =>
@@ -652,27 +659,27 @@ function MessageItemView(props: RowProps) {
       menu.push({
         key: 'reply',
         label: m.reply,
-        icon: <Reply aria-hidden className="h-4 w-4" />,
+        icon: 'reply',
         run: () => props.onReply!(message),
       });
     if (props.onToggleImportant)
       menu.push({
         key: 'important',
         label: message.isImportant ? m.unmarkImportant : t.important,
-        icon: menuIcons.important,
+        icon: 'important',
         run: () => props.onToggleImportant!(message),
       });
     if (props.onToggleBookmark)
       menu.push({
         key: 'bookmark',
         label: message.isBookmarked ? m.removeBookmark : t.bookmark,
-        icon: menuIcons.bookmark,
+        icon: 'bookmark',
         run: () => props.onToggleBookmark!(message),
       });
     menu.push({
       key: 'copy',
       label: m.copyText,
-      icon: menuIcons.copy,
+      icon: 'copy',
       run: () => void navigator.clipboard?.writeText(translation.content).catch(() => undefined),
     });
     if (translation.translations.length > 0) {
@@ -682,7 +689,7 @@ function MessageItemView(props: RowProps) {
           menu.push({
             key: `lang-${x.code}`,
             label: `${m.translation}: ${x.code.toUpperCase()}`,
-            icon: menuIcons.translation,
+            icon: 'translation',
             run: () => translation.pick(index),
           });
       });
@@ -690,7 +697,7 @@ function MessageItemView(props: RowProps) {
         menu.push({
           key: 'lang-original',
           label: sourceName ? `${actions.original} (${sourceName})` : actions.original,
-          icon: menuIcons.translation,
+          icon: 'translation',
           run: () => translation.pick(translation.translations.length),
         });
     }
@@ -698,21 +705,21 @@ function MessageItemView(props: RowProps) {
       menu.push({
         key: 'doc',
         label: m.saveAsDocument,
-        icon: menuIcons.doc,
+        icon: 'doc',
         run: () => void saveAsDocument(),
       });
     if (props.onToggleSelect && !isInThread)
       menu.push({
         key: 'select',
         label: m.select,
-        icon: menuIcons.select,
+        icon: 'select',
         run: () => props.onToggleSelect!(message.id),
       });
     if (own)
       menu.push({
         key: 'delete',
         label: t.delete,
-        icon: menuIcons.delete,
+        icon: 'delete',
         danger: true,
         run: () => void remove(),
       });
@@ -921,20 +928,22 @@ function MessageItemView(props: RowProps) {
         )}
       </div>
       {toolbarShown && (
-        <MessageToolbar
-          message={message}
-          endSide={endSide}
-          t={t}
-          m={m}
-          react={(emoji) => void react(emoji)}
-          onEdit={canEdit ? () => messageEditLockStore.getState().start(editKey) : undefined}
-          onOpenThread={isInThread ? undefined : onOpenThread}
-          onTogglePin={props.onTogglePin}
-          onShare={share}
-          remind={() => setReminderOpen((open) => !open)}
-          menu={menu}
-          onOpenChange={onSurfaceOpenChange}
-        />
+        <Suspense fallback={null}>
+          <MessageToolbar
+            message={message}
+            endSide={endSide}
+            t={t}
+            m={m}
+            react={(emoji) => void react(emoji)}
+            onEdit={canEdit ? () => messageEditLockStore.getState().start(editKey) : undefined}
+            onOpenThread={isInThread ? undefined : onOpenThread}
+            onTogglePin={props.onTogglePin}
+            onShare={share}
+            remind={() => setReminderOpen((open) => !open)}
+            menu={menu}
+            onOpenChange={onSurfaceOpenChange}
+          />
+        </Suspense>
       )}
       {reminderOpen && (
         <LazyMessageReminderPopup

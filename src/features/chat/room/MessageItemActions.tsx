@@ -12,12 +12,13 @@ import {
   MoreHorizontal,
   Pencil,
   Pin,
+  Reply,
   Share2,
   SmilePlus,
   Star,
   Trash2,
 } from 'lucide-react';
-import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { createPortal } from 'react-dom';
 import type { Message } from '@/features/chat/chatApi';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
@@ -97,7 +98,7 @@ function ReactionPanel({
 export interface MenuEntry {
   key: string;
   label: string;
-  icon: ReactNode;
+  icon: MenuIconKey;
   danger?: boolean;
   run: () => void;
 }
@@ -147,7 +148,7 @@ function MessageMenu({
             entry.run();
           }}
         >
-          {entry.icon}
+          {menuIcons[entry.icon]}
           {entry.label}
         </button>
       ))}
@@ -300,7 +301,9 @@ export function MessageToolbar({
   );
 }
 
-export const menuIcons = {
+// The row names its menu's icons; drawing them here keeps the icons out of the list's chunk.
+const menuIcons = {
+  reply: <Reply aria-hidden className="h-4 w-4" />,
   important: <Star aria-hidden className="h-4 w-4" />,
   bookmark: <Bookmark aria-hidden className="h-4 w-4" />,
   copy: <Copy aria-hidden className="h-4 w-4" />,
@@ -310,3 +313,5 @@ export const menuIcons = {
   delete: <Trash2 aria-hidden className="h-4 w-4" />,
   check: <Check aria-hidden className="h-4 w-4" />,
 };
+
+export type MenuIconKey = keyof typeof menuIcons;

@@ -4,7 +4,9 @@
 import { MessageCircle } from 'lucide-react';
 import {
   Component,
+  lazy,
   memo,
+  Suspense,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -28,7 +30,6 @@ import { messageListTexts } from '@/features/chat/room/chatMessage';
 import { DateHeaderPill, dateSectionId } from '@/features/chat/room/DateHeaderPill';
 import { dayLabel } from '@/features/chat/room/dateJump';
 import { useThreadTaskStrips } from '@/features/chat/room/useThreadTaskStrips';
-import { ThreadTaskStripView } from '@/features/chat/room/ThreadTaskStripView';
 import { mergeConsecutiveMessages, type MergedMessage } from '@/features/chat/room/messageRuns';
 
 type PassedCallbacks = Pick<
@@ -150,6 +151,11 @@ export const messageRowKey = (message: Message) =>
 
 // The rows are built again for every page that comes in, over the whole window: a message's day is read
 // from its time once, while the cache keeps its record.
+// A thread's task strip loads with the first one the loaded messages carry.
+const ThreadTaskStripView = lazy(() =>
+  import('@/features/chat/room/ThreadTaskStripView').then((m) => ({ default: m.ThreadTaskStripView })),
+);
+
 const dayOfMessage = new WeakMap<Message, { createdAt: Message['createdAt']; key: string }>();
 function dayKeyOfMessage(message: Message): string {
   const known = dayOfMessage.get(message);
@@ -412,11 +418,13 @@ function MessageListView(props: MessageListProps) {
     for (const [id, strip] of Object.entries(strips))
       views.set(
         Number(id),
-        <ThreadTaskStripView
-          strip={strip}
-          onPatch={(patch) => patchStrip(Number(id), patch)}
-          onFailed={refreshStrips}
-        />,
+        <Suspense fallback={null}>
+          <ThreadTaskStripView
+            strip={strip}
+            onPatch={(patch) => patchStrip(Number(id), patch)}
+            onFailed={refreshStrips}
+          />
+        </Suspense>,
       );
     return views;
   }, [strips, patchStrip, refreshStrips]);
