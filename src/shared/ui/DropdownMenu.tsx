@@ -4,7 +4,12 @@ import { createPortal, flushSync } from 'react-dom';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { isInsideFloatingLayer } from '@/shared/ui/floatingLayers';
-import { placeDropdownMenu, type DropdownAlign, type MenuPlacement } from '@/shared/ui/dropdownPlacement';
+import {
+  keepMenuInWindow,
+  placeDropdownMenu,
+  type DropdownAlign,
+  type MenuPlacement,
+} from '@/shared/ui/dropdownPlacement';
 
 export interface DropdownOption<T> {
   /** Compared by identity. */
@@ -106,6 +111,14 @@ export function CustomDropdown<T>({
       ),
     );
   }, [open, compact, optionCount, allowNull, hasAction, align, sized]);
+
+  // Once drawn, the menu's real width keeps it inside the window.
+  useLayoutEffect(() => {
+    const menu = menuRef.current;
+    if (!placement || !menu) return;
+    const left = keepMenuInWindow(placement.left, menu.offsetWidth, window.innerWidth);
+    if (left !== placement.left) setPlacement({ ...placement, left });
+  }, [placement]);
 
   // Listeners exist only while the menu is open.
   useEffect(() => {

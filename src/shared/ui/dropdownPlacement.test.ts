@@ -1,4 +1,9 @@
-import { estimatedMenuHeight, placeDropdownMenu, type MenuShape } from './dropdownPlacement';
+import {
+  estimatedMenuHeight,
+  keepMenuInWindow,
+  placeDropdownMenu,
+  type MenuShape,
+} from './dropdownPlacement';
 
 const viewport = { width: 1000, height: 800 };
 const triggerAt = (left: number, top: number, width = 60, height = 24) => ({
@@ -70,5 +75,18 @@ describe('dropdown menu placement', () => {
     },
   ])('$name', ({ trigger, shape, expected }) => {
     expect(placeDropdownMenu(trigger, shape, viewport)).toEqual(expected);
+  });
+
+  it.each([
+    { name: 'a drawn menu that fits stays where it was placed', left: 300, width: 180, expected: 300 },
+    {
+      name: 'one that would run past the right edge moves 8 px inside it',
+      left: 900,
+      width: 180,
+      expected: 812,
+    },
+    { name: 'one wider than the window keeps 8 px from the left edge', left: 50, width: 1200, expected: 8 },
+  ])('$name', ({ left, width, expected }) => {
+    expect(keepMenuInWindow(left, width, viewport.width)).toBe(expected);
   });
 });

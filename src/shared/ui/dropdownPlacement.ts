@@ -54,3 +54,13 @@ export function placeDropdownMenu(
   const left = Math.max(MENU_VIEWPORT_MARGIN, Math.min(preferred, maxLeft));
   return { top, left, width: COMPACT_MENU_WIDTH };
 }
+
+/**
+ * The left edge that keeps a menu of its drawn width inside the window: the width used to place the plain menu
+ * is an estimate, and a wider menu at the trigger's left edge would run past the right edge.
+ */
+export function keepMenuInWindow(left: number, drawnWidth: number, viewportWidth: number): number {
+  const maxLeft = viewportWidth - drawnWidth - MENU_VIEWPORT_MARGIN;
+  if (left <= maxLeft) return left;
+  return Math.max(MENU_VIEWPORT_MARGIN, maxLeft);
+}
