@@ -111,6 +111,30 @@ export async function signInAsOwner(page: Page): Promise<void> {
   await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
 }
 
+/**
+ * Signs in as the seeded owner with a language picked on the sign-in page (its button, e.g. "AR") and a theme
+ * chosen beforehand, ending in the workspace.
+ */
+export async function signInWithLook(
+  page: Page,
+  languageButton: string,
+  theme: 'light' | 'dark' = 'dark',
+): Promise<void> {
+  await page.addInitScript((mode) => {
+    const { localStorage } = globalThis as unknown as PageScope;
+    localStorage.setItem('themeMode', mode);
+    localStorage.setItem('theme', mode);
+    localStorage.setItem('themeModeChosen', '1');
+  }, theme);
+  await page.emulateMedia({ colorScheme: theme });
+  await page.goto('/login');
+  await page.getByRole('group', { name: 'Language' }).getByRole('button', { name: languageButton }).click();
+  await page.locator('input[name="email"]').fill(SEED.email);
+  await page.locator('input[name="password"]').fill(SEED.password);
+  await page.locator('input[name="password"]').press('Enter');
+  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+}
+
 export const chatComposer = (page: Page) => page.getByRole('textbox', { name: /^Message to/ });
 
 /** Signs in as the given person and opens a channel page, ready to write. */

@@ -1,5 +1,15 @@
 import type { Browser, Page } from '@playwright/test';
-import { control, expect, pathOf, SEED, SEED_ORG_PATH, signIn, signInAsOwner, test } from './fixtures';
+import {
+  control,
+  expect,
+  pathOf,
+  SEED,
+  SEED_ORG_PATH,
+  signIn,
+  signInAsOwner,
+  signInWithLook,
+  test,
+} from './fixtures';
 import { SEED_ORGANIZATION, SEED_PEOPLE } from '../server/seed';
 
 const ORG = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}`;
@@ -107,19 +117,7 @@ for (const [language, button] of [
   ['ko', 'KR'],
 ]) {
   test(`the page reads in ${language}, in the dark theme, right to left in Arabic`, async ({ page }) => {
-    await page.addInitScript(() => {
-      const { localStorage } = globalThis as unknown as Storage;
-      localStorage.setItem('themeMode', 'dark');
-      localStorage.setItem('theme', 'dark');
-      localStorage.setItem('themeModeChosen', '1');
-    });
-    await page.emulateMedia({ colorScheme: 'dark' });
-    await page.goto('/login');
-    await page.getByRole('group', { name: 'Language' }).getByRole('button', { name: button }).click();
-    await page.locator('input[name="email"]').fill(SEED.email);
-    await page.locator('input[name="password"]').fill(SEED.password);
-    await page.locator('input[name="password"]').press('Enter');
-    await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+    await signInWithLook(page, button);
     await page.goto(`${ORG}/projects/LAUNCH`);
     await expect(page.locator('[data-task-row]')).toHaveCount(4);
     // The page's own tab bar comes first; the members section below has one of its own.

@@ -3,10 +3,9 @@ import {
   chatComposer,
   expect,
   memberPageAt,
-  pathOf,
   SEED,
-  SEED_ORG_PATH,
   signInAsOwner,
+  signInWithLook,
   STANDIN,
   test,
 } from './fixtures';
@@ -76,21 +75,7 @@ for (const [language, button, theme, text] of [
   ['ko', 'KR', 'dark', 'ZA VI 리뷰'],
 ] as const) {
   test(`the review chip reads in ${language}, ${theme} theme`, async ({ page }) => {
-    await page.addInitScript((mode) => {
-      const { localStorage } = globalThis as unknown as {
-        localStorage: { setItem(key: string, value: string): void };
-      };
-      localStorage.setItem('themeMode', mode);
-      localStorage.setItem('theme', mode);
-      localStorage.setItem('themeModeChosen', '1');
-    }, theme);
-    await page.emulateMedia({ colorScheme: theme });
-    await page.goto('/login');
-    await page.getByRole('group', { name: 'Language' }).getByRole('button', { name: button }).click();
-    await page.locator('input[name="email"]').fill(SEED.email);
-    await page.locator('input[name="password"]').fill(SEED.password);
-    await page.locator('input[name="password"]').press('Enter');
-    await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+    await signInWithLook(page, button, theme);
     await page.goto(`${ORG}/tasks/LAUNCH-2`);
     await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
     await expect(page.locator('html')).toHaveClass(theme === 'dark' ? /dark/ : /^(?!.*dark)/);

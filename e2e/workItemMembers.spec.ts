@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pathOf, SEED, SEED_ORG_PATH, signIn, signInAsOwner, test } from './fixtures';
+import { expect, pathOf, SEED, SEED_ORG_PATH, signIn, signInAsOwner, signInWithLook, test } from './fixtures';
 import { SEED_ORGANIZATION, SEED_PEOPLE } from '../server/seed';
 
 const ORG = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}`;
@@ -64,21 +64,7 @@ test('removing a member with open work opens the hand-over, which hands it over 
 });
 
 test('the panel reads right to left in Arabic and takes the dark colours', async ({ page }) => {
-  await page.addInitScript(() => {
-    const { localStorage } = globalThis as unknown as {
-      localStorage: { setItem(key: string, value: string): void };
-    };
-    localStorage.setItem('themeMode', 'dark');
-    localStorage.setItem('theme', 'dark');
-    localStorage.setItem('themeModeChosen', '1');
-  });
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await page.goto('/login');
-  await page.getByRole('group', { name: 'Language' }).getByRole('button', { name: 'AR' }).click();
-  await page.locator('input[name="email"]').fill(SEED.email);
-  await page.locator('input[name="password"]').fill(SEED.password);
-  await page.locator('input[name="password"]').press('Enter');
-  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+  await signInWithLook(page, 'AR');
   await page.goto(LAUNCH);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveClass(/dark/);
