@@ -107,6 +107,13 @@ for (const { language, button, dir, list, card, channel, manual, form } of cases
     await expect.poll(() => pathOf(page)).toBe(PROJECTS);
     // The other ways to create sit in a menu beside the button.
     await page.locator('main header [aria-haspopup="menu"]').first().click();
+    // The menu stays inside the window, whichever side the button is on.
+    await expect
+      .poll(async () => {
+        const box = await page.getByRole('menu').boundingBox();
+        return box !== null && box.x >= 0 && box.x + box.width <= 1280;
+      })
+      .toBe(true);
     await page.getByRole('menu').getByRole('menuitemradio', { name: manual }).click();
     await expect.poll(() => pathOf(page)).toBe(`${PROJECTS}/create/manual`);
     for (const text of form) await expect(page.getByText(text).first()).toBeVisible();
