@@ -1,6 +1,7 @@
 import { FolderKanban, ListTodo, PenLine, Sparkles, Zap } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { Link } from 'react-router';
+import { AppRail } from '@/shared/ui/AppRail';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
@@ -132,4 +133,43 @@ export function SidebarCreateProject({ activeCreate }: { activeCreate?: ProjectC
 /** The inner sidebar's closing slot; nothing fills it on these pages. */
 export function SidebarEmptySlot() {
   return null;
+}
+
+/**
+ * The work pages' frame beside their content from the medium width: the rail, then the inner sidebar with
+ * the organisation, the work navigation and the create links (a divider keeps the layout for members who
+ * may not create).
+ */
+export function WorkPageSidebars({ activeCreate }: { activeCreate?: ProjectCreateMode }) {
+  const { hasPermission } = usePermissions();
+  return (
+    <>
+      <AppRail showFromMd />
+      <InnerSidebar showFromMd>
+        <SidebarOrgHeader workButtons />
+        <SidebarWorkSections active="projects" />
+        {!hasPermission(PERMISSIONS.PORTFOLIO_CREATE) && (
+          <div aria-hidden className="mt-auto border-t border-current/10" />
+        )}
+        <SidebarCreateProject activeCreate={activeCreate} />
+        <SidebarEmptySlot />
+      </InnerSidebar>
+    </>
+  );
+}
+
+/** The narrow screens' drawer: the rail inline and the work navigation over an overlay that closes it. */
+export function WorkPageDrawer({ onClose }: { onClose: () => void }) {
+  return (
+    <div className="fixed inset-0 z-50 md:hidden">
+      <div aria-hidden className="absolute inset-0 bg-black/40" onClick={onClose} />
+      <div className="absolute inset-y-0 start-0 flex max-w-[92vw] bg-white shadow-xl dark:bg-neutral-900">
+        <AppRail inline onMobileToggle={onClose} />
+        <div className="flex w-72 min-w-0 flex-col gap-1 overflow-y-auto px-3 py-4">
+          <SidebarOrgHeader workButtons />
+          <SidebarWorkSections active="projects" />
+        </div>
+      </div>
+    </div>
+  );
 }

@@ -1,21 +1,24 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Link, useLocation, useNavigate } from 'react-router';
-import { ChevronDown, LayoutGrid, List, Menu, SquareKanban, ChartGantt } from 'lucide-react';
-import clsx from 'clsx';
+import { Link, useLocation } from 'react-router';
+import { Menu } from 'lucide-react';
 import { ProjectCard } from '@/features/projects/card/ProjectCard';
 import { projectAPI } from '@/features/projects/projectAPI';
 import { useProjectPins } from '@/features/projects/useProjectPins';
 import { getApiErrorBody } from '@/shared/lib/http/apiErrors';
 import { useMobileDrawerState } from '@/shared/lib/hooks/useMobileDrawerState';
-import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
-import { usePermissions } from '@/shared/lib/permissions/usePermissions';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import {
+  CREATE_MODE_PATHS,
+  PROJECT_CREATE_MODES,
+  type ProjectCreateMode,
+} from '@/shared/lib/routing/projectCreatePaths';
 import { useAuth } from '@/shared/lib/session/useAuth';
-import { AppRail } from '@/shared/ui/AppRail';
-import { CustomDropdown } from '@/shared/ui/DropdownMenu';
 import { ErrorState } from '@/shared/ui/ErrorState';
+import { PageHeaderButtons } from '@/shared/ui/PageHeaderButtons';
+import { ProjectsTitleSwitcher } from '@/shared/ui/ProjectsTitleSwitcher';
 import { Skeleton } from '@/shared/ui/Skeleton';
 import { toast } from '@/shared/ui/toast';
+import { WorkPageDrawer, WorkPageSidebars } from '@/shared/ui/WorkPageSidebar';
 import { PROJECT_CARD_HEIGHT } from '@/shared/ui/styleTokens';
 import { PlanningHandoff } from './PlanningHandoff';
 import { ProjectGrid } from './ProjectGrid';
@@ -23,20 +26,6 @@ import { reorderPinnedByDrag } from './pinDrop';
 import { projectListText } from './projectListText';
 import { useGridReveal } from './useGridReveal';
 import { useProjectList, type ProjectListView } from './useProjectList';
-
-const CREATE_PATHS = {
-  stepwise: '/projects/create',
-  simply: '/projects/create/simply',
-  manual: '/projects/create/manual',
-} as const;
-type CreateMode = keyof typeof CREATE_PATHS;
-
-const VIEWS: Array<{ view: ProjectListView; path: string; icon: typeof List }> = [
-  { view: 'grid', path: '/projects', icon: LayoutGrid },
-  { view: 'list', path: '/projects/list', icon: List },
-  { view: 'kanban', path: '/projects/kanban', icon: SquareKanban },
-  { view: 'gantt', path: '/projects/gantt', icon: ChartGantt },
-];
 
 export function viewOfPath(pathname: string): ProjectListView {
   const path = pathname.replace(/\/+$/, '');
@@ -54,8 +43,6 @@ export default function ProjectListLegacy() {
   const { pathname } = useLocation();
   const view = viewOfPath(pathname);
   const { user, currentOrganizationId } = useAuth();
-  const { hasPermission } = usePermissions();
-  const mayCreate = hasPermission(PERMISSIONS.PORTFOLIO_CREATE);
   const [drawerOpen, setDrawerOpen] = useMobileDrawerState();
 
   const list = useProjectList({
@@ -143,7 +130,7 @@ export default function ProjectListLegacy() {
     <PageHeader
       view={view}
       count={loading ? null : projects.length}
-      mayCreate={mayCreate}
+      drawerOpen={drawerOpen}
       onTitle={() => void reload()}
       onMenu={() => setDrawerOpen(true)}
     />
@@ -174,19 +161,12 @@ export default function ProjectListLegacy() {
 
   return (
     <div className="flex h-dvh overflow-hidden">
-      <AppRail showFromMd />
-      <main className="flex min-w-0 flex-1 flex-col md:ms-[var(--app-sidebar-width)]">
+      <WorkPageSidebars />
+      <main className="flex min-w-0 flex-1 flex-col md:ms-[var(--app-main-margin-left)]">
         {loadError === null && header}
         {body}
       </main>
-      {drawerOpen && (
-        <div className="fixed inset-0 z-50 md:hidden">
-          <div aria-hidden className="absolute inset-0 bg-black/40" onClick={() => setDrawerOpen(false)} />
-          <div className="absolute inset-y-0 start-0 flex bg-white dark:bg-neutral-900">
-            <AppRail inline onMobileToggle={() => setDrawerOpen(false)} />
-          </div>
-        </div>
-      )}
+      {drawerOpen && <WorkPageDrawer onClose={() => setDrawerOpen(false)} />}
     </div>
   );
 }
@@ -194,37 +174,25 @@ export default function ProjectListLegacy() {
 function PageHeader({
   view,
   count,
-  mayCreate,
+  drawerOpen,
   onTitle,
   onMenu,
 }: {
   view: ProjectListView;
   count: number | null;
-  mayCreate: boolean;
+  drawerOpen: boolean;
   onTitle: () => void;
   onMenu: () => void;
 }) {
   const tx = projectListText.useText();
-  const { orgPath } = useOrgNavigate();
-  const navigate = useNavigate();
-  const viewLabels: Record<ProjectListView, string> = {
-    grid: tx.viewGrid,
-    list: tx.viewList,
-    kanban: tx.viewKanban,
-    gantt: tx.viewGantt,
-  };
-  const createLabels: Record<CreateMode, string> = {
-    stepwise: tx.createStepByStep,
-    simply: tx.createQuick,
-    manual: tx.createManual,
-  };
   return (
-    <header className="flex-none border-b border-current/10">
+    <header className="title-reveal-zone flex-none border-b border-current/10">
       <div className="flex items-center gap-2 px-4 pt-3 md:hidden">
         <button
           type="button"
           onClick={onMenu}
           aria-label={tx.openMenu}
+          aria-expanded={drawerOpen}
           className="rounded-md p-1.5 hover:bg-current/10"
         >
           <Menu aria-hidden className="size-5" />
@@ -233,56 +201,16 @@ function PageHeader({
       </div>
       <div className="flex flex-wrap items-center gap-3 px-4 pt-4 pb-2 md:px-6">
         <div className="min-w-0 flex-1">
-          <h1>
-            <button type="button" onClick={onTitle} className="text-xl font-bold hover:opacity-80">
-              {tx.pageTitle}
-            </button>
-          </h1>
+          <ProjectsTitleSwitcher activeKey="projects" title={tx.pageTitle} onTitleClick={onTitle} />
           <p className="text-sm text-current/55" aria-live="polite">
             {count === null ? tx.totalCountLoading : tx.totalCount(count)}
           </p>
         </div>
-        {mayCreate && (
-          <div className="flex items-stretch overflow-hidden rounded-[10px] bg-[#4F5FE8] text-sm font-semibold text-white">
-            <Link to={orgPath(CREATE_PATHS.stepwise)} className="px-3.5 py-2 hover:bg-[#4353D6]">
-              {tx.newProject}
-            </Link>
-            <CustomDropdown<CreateMode>
-              value={null}
-              align="right"
-              options={(Object.keys(CREATE_PATHS) as CreateMode[]).map((mode) => ({
-                value: mode,
-                label: createLabels[mode],
-              }))}
-              onChange={(mode) => {
-                if (mode) void navigate(orgPath(CREATE_PATHS[mode]));
-              }}
-              renderValue={() => (
-                <span className="flex h-full items-center border-s border-white/25 px-2 hover:bg-[#4353D6]">
-                  <ChevronDown aria-hidden className="size-4" />
-                </span>
-              )}
-            />
-          </div>
-        )}
+        <PageHeaderButtons hideViews />
       </div>
-      <nav aria-label={tx.views} className="flex gap-1 px-4 pb-2 md:px-6">
-        {VIEWS.map(({ view: each, path, icon: Icon }) => (
-          <Link
-            key={each}
-            to={orgPath(path)}
-            aria-current={each === view ? 'page' : undefined}
-            aria-label={viewLabels[each]}
-            className={clsx(
-              'flex items-center gap-1.5 rounded-lg px-2.5 py-1.5 text-sm',
-              each === view ? 'bg-current/10 font-semibold' : 'text-current/60 hover:bg-current/5',
-            )}
-          >
-            <Icon aria-hidden className="size-4" />
-            {each === view && <span>{viewLabels[each]}</span>}
-          </Link>
-        ))}
-      </nav>
+      <div className="flex justify-end px-4 pb-2 md:px-6">
+        <PageHeaderButtons activeView={view} hideCreate />
+      </div>
     </header>
   );
 }
@@ -304,23 +232,23 @@ function SkeletonGrid() {
 function EmptyPanel() {
   const tx = projectListText.useText();
   const { orgPath } = useOrgNavigate();
-  const links: Array<[CreateMode, string]> = [
-    ['stepwise', tx.createStepByStep],
-    ['simply', tx.createQuick],
-    ['manual', tx.createManual],
-  ];
+  const labels: Record<ProjectCreateMode, string> = {
+    stepwise: tx.createStepByStep,
+    simply: tx.createQuick,
+    manual: tx.createManual,
+  };
   return (
     <section className="flex flex-1 flex-col items-center justify-center gap-3 p-8 text-center">
       <h2 className="text-lg font-semibold">{tx.emptyTitle}</h2>
       <p className="text-sm text-current/60">{tx.emptyDesc}</p>
       <div className="mt-2 flex flex-wrap justify-center gap-2">
-        {links.map(([mode, label]) => (
+        {PROJECT_CREATE_MODES.map((mode) => (
           <Link
             key={mode}
-            to={orgPath(CREATE_PATHS[mode])}
+            to={orgPath(CREATE_MODE_PATHS[mode])}
             className="rounded-[10px] border border-current/15 px-3.5 py-2 text-sm font-medium hover:bg-current/5"
           >
-            {label}
+            {labels[mode]}
           </Link>
         ))}
       </div>

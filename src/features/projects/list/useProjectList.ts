@@ -1,3 +1,4 @@
+import type { ProjectListView as HeaderView } from '@/shared/ui/PageHeaderButtons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { projectAPI } from '@/features/projects/projectAPI';
 import type { ProjectView } from '@/features/projects/projectViewModel';
@@ -5,7 +6,8 @@ import { issueAPI, issueCommentAPI } from '@/features/tasks/issueAPI';
 import { getApiErrorBody } from '@/shared/lib/http/apiErrors';
 import type { CardMemberEntry, ChildrenSummary } from '@/features/projects/card/cardModel';
 
-export type ProjectListView = 'grid' | 'list' | 'kanban' | 'gantt';
+/** The views the list itself draws; the tasks view is another page. */
+export type ProjectListView = Exclude<HeaderView, 'tasks'>;
 
 export const PAGE_SIZE = 50;
 /** Pages followed after the first one. */
