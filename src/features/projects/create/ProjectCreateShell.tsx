@@ -4,8 +4,6 @@ import { Link } from 'react-router';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useMobileDrawerState } from '@/shared/lib/hooks/useMobileDrawerState';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
-import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
-import { usePermissions } from '@/shared/lib/permissions/usePermissions';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import {
   CREATE_MODE_PATHS,
@@ -13,17 +11,9 @@ import {
   type ProjectCreateMode,
 } from '@/shared/lib/routing/projectCreatePaths';
 import { useMergedRefs, useScrollShadowRefs } from '@/shared/lib/scrollAccessors';
-import { AppRail } from '@/shared/ui/AppRail';
 import { PageHeaderButtons } from '@/shared/ui/PageHeaderButtons';
 import { ProjectsTitleSwitcher } from '@/shared/ui/ProjectsTitleSwitcher';
-import {
-  CREATE_MODE_TEXT_KEYS,
-  InnerSidebar,
-  SidebarCreateProject,
-  SidebarEmptySlot,
-  SidebarOrgHeader,
-  SidebarWorkSections,
-} from '@/shared/ui/WorkPageSidebar';
+import { CREATE_MODE_TEXT_KEYS, WorkPageDrawer, WorkPageSidebars } from '@/shared/ui/WorkPageSidebar';
 
 export interface ProjectCreateShellProps {
   mode: ProjectCreateMode;
@@ -36,23 +26,14 @@ export interface ProjectCreateShellProps {
 export function ProjectCreateShell({ mode, children, scrollRef }: ProjectCreateShellProps) {
   const t = useLanguage().t.app.innerSidebar;
   const { orgPath } = useOrgNavigate();
-  const { hasPermission } = usePermissions();
   const [drawerOpen, setDrawerOpen] = useMobileDrawerState();
   const { bodyRef, shadowRef } = useScrollShadowRefs(64);
   const mergedBodyRef = useMergedRefs<HTMLDivElement>(bodyRef, scrollRef);
-  const canCreate = hasPermission(PERMISSIONS.PORTFOLIO_CREATE);
   const description = t[CREATE_MODE_TEXT_KEYS[mode][1]];
 
   return (
     <div className="flex h-dvh min-h-0">
-      <AppRail showFromMd />
-      <InnerSidebar showFromMd>
-        <SidebarOrgHeader workButtons />
-        <SidebarWorkSections active="projects" />
-        {!canCreate && <div aria-hidden className="mt-auto border-t border-current/10" />}
-        <SidebarCreateProject activeCreate={mode} />
-        <SidebarEmptySlot />
-      </InnerSidebar>
+      <WorkPageSidebars activeCreate={mode} />
 
       <main className="relative flex h-dvh min-w-0 flex-1 flex-col md:ms-[var(--app-main-margin-left)]">
         <header className="title-reveal-zone relative shrink-0">
@@ -122,18 +103,7 @@ export function ProjectCreateShell({ mode, children, scrollRef }: ProjectCreateS
         </div>
       </main>
 
-      {drawerOpen && (
-        <div className="fixed inset-0 z-50 md:hidden">
-          <div aria-hidden className="absolute inset-0 bg-black/40" onClick={() => setDrawerOpen(false)} />
-          <div className="absolute inset-y-0 start-0 flex max-w-[92vw] bg-white shadow-xl dark:bg-neutral-900">
-            <AppRail inline onMobileToggle={() => setDrawerOpen(false)} />
-            <div className="flex w-72 min-w-0 flex-col gap-1 overflow-y-auto px-3 py-4">
-              <SidebarOrgHeader workButtons />
-              <SidebarWorkSections active="projects" />
-            </div>
-          </div>
-        </div>
-      )}
+      {drawerOpen && <WorkPageDrawer onClose={() => setDrawerOpen(false)} />}
     </div>
   );
 }
