@@ -44,7 +44,7 @@ const cases = [
     button: 'JA',
     dir: 'ltr',
     list: ['マイプロジェクト', '新規プロジェクト'],
-    manual: '手動で作成',
+    manual: '手動作成',
     card: ['作成日', 'タスク'],
     channel: 'チャンネル',
     form: ['開始日', 'プロジェクトを作成'],
@@ -54,7 +54,7 @@ const cases = [
     button: 'AR',
     dir: 'rtl',
     list: ['مشاريعي', 'مشروع جديد'],
-    manual: 'إنشاء يدوي',
+    manual: 'يدوي',
     card: ['تاريخ الإنشاء', 'المهام'],
     channel: 'القناة',
     form: ['تاريخ البدء', 'إنشاء المشروع'],
@@ -114,7 +114,10 @@ for (const { language, button, dir, list, card, channel, manual, form } of cases
         return box !== null && box.x >= 0 && box.x + box.width <= 1280;
       })
       .toBe(true);
-    await page.getByRole('menu').getByRole('menuitemradio', { name: manual }).click();
+    await page
+      .getByRole('menu')
+      .getByRole('menuitem', { name: new RegExp(`^${manual}`) })
+      .click();
     await expect.poll(() => pathOf(page)).toBe(`${PROJECTS}/create/manual`);
     for (const text of form) await expect(page.getByText(text).first()).toBeVisible();
     const formArea = page.locator('main').first();
