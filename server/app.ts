@@ -16,6 +16,7 @@ import { registerLlmRoutes } from './routes/llm';
 import { registerFileRoutes } from './routes/files';
 import { registerIssueActionRoutes } from './routes/issueActions';
 import { registerIssueRoutes } from './routes/issues';
+import { registerIssueLookupRoutes } from './routes/issueLookup';
 import { registerIssueMemberRoutes } from './routes/issueMembers';
 import { registerProjectListRoutes } from './routes/projectList';
 import { registerProjectAvatarRoutes } from './routes/projectAvatars';
@@ -63,6 +64,7 @@ const RESOURCES = [
   registerProjectChannelRoutes,
   registerFileRoutes,
   registerIssueActionRoutes,
+  registerIssueLookupRoutes,
   registerIssueRoutes,
   registerIssueMemberRoutes,
   registerProjectListRoutes,

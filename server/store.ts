@@ -304,6 +304,17 @@ export interface DocumentRecord {
   updatedBy: number;
   createdAt: string;
   updatedAt: string;
+  /** Counts accepted changes; absent in the seed means 1. */
+  version?: number;
+  editScope?: 'owner' | 'admins' | 'members';
+  pageLayout?: 'portrait' | 'landscape';
+  contributorIds?: number[];
+  confirmedAt?: string | null;
+  confirmedById?: number | null;
+  confirmedVersion?: number | null;
+  editsSinceConfirm?: number;
+  /** Set when the document went to the trash. */
+  deletedAt?: string | null;
 }
 
 export type ShareTargetType =

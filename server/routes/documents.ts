@@ -1,7 +1,7 @@
 // Workspace documents: reading them, and posting one into a chat channel as a card. Who sees one
 // follows its visibility: the author alone, the people who see its project, or the organisation's
 // members (guests excepted).
-import type { Response, Router } from 'express';
+import type { Request, Response, Router } from 'express';
 import {
   authOf,
   badRequest,
@@ -16,11 +16,13 @@ import {
 } from '../http';
 import { newChatMessage, type ChatAttachmentRecord, type DocumentRecord, type Store } from '../store';
 import type { RouteContext } from './context';
-import { mayReadIssue } from './issues';
+import { mayReadIssue, rootProjectOf } from './issues';
 import { channelAccess, messageView, positiveId, requireChannelMember } from './chatShared';
 import { announceNew, readAttachments } from './chatMessages';
 
 const EXCERPT_LENGTH = 300;
+// A confirmation older than this no longer vouches for the text.
+const STALE_AFTER_MS = 90 * 24 * 60 * 60 * 1000;
 
 const appDocumentPath = (id: number) => `/documents/${id}`;
 
@@ -39,17 +41,31 @@ export function requireDocumentAccess(store: Store, doc: DocumentRecord, userId:
   if (!visible) throw forbidden("You can't view this document.");
 }
 
-export function documentView(store: Store, doc: DocumentRecord, viewerId: number) {
+/** What the viewer may do with a readable document: edit by its scope, share and delete as its manager. */
+export function documentRights(store: Store, doc: DocumentRecord, viewerId: number) {
   const role = store.membership(doc.organizationId, viewerId)?.role;
+  const author = doc.createdBy === viewerId;
+  const manages = author || role === 'owner' || role === 'admin';
+  const scope = doc.editScope ?? 'members';
+  const canEdit =
+    role !== undefined &&
+    role !== 'guest' &&
+    (scope === 'members' || (scope === 'admins' && manages) || author);
+  return { canEdit, canShare: manages, manages, role };
+}
+
+export function documentView(store: Store, doc: DocumentRecord, viewerId: number) {
   const project = doc.projectId === null ? undefined : store.data.issues.find((i) => i.id === doc.projectId);
-  const nameOf = (id: number) => store.userById(id)?.name ?? null;
-  const contributors = [...new Set([doc.createdBy, doc.updatedBy])].flatMap((id) => {
+  const nameOf = (id: number | null | undefined) => (id == null ? null : (store.userById(id)?.name ?? null));
+  const contributorIds = doc.contributorIds ?? [...new Set([doc.createdBy, doc.updatedBy])];
+  const contributors = contributorIds.flatMap((id) => {
     const user = store.userById(id);
     return user
       ? [{ id, name: user.name, displayName: user.displayName, profileImage: user.profileImage }]
       : [];
   });
-  const manages = doc.createdBy === viewerId || role === 'owner' || role === 'admin';
+  const { canEdit, canShare } = documentRights(store, doc, viewerId);
+  const confirmedAt = doc.confirmedAt ?? null;
   return {
     id: doc.id,
     organizationId: doc.organizationId,
@@ -57,9 +73,9 @@ export function documentView(store: Store, doc: DocumentRecord, viewerId: number
     title: doc.title,
     content: doc.content,
     excerpt: doc.content.slice(0, EXCERPT_LENGTH),
-    version: 1,
+    version: doc.version ?? 1,
     visibility: doc.visibility,
-    editScope: 'members',
+    editScope: doc.editScope ?? 'members',
     projectId: doc.projectId,
     project: project ? { key: project.key, title: project.title } : null,
     createdAt: doc.createdAt,
@@ -69,15 +85,15 @@ export function documentView(store: Store, doc: DocumentRecord, viewerId: number
     createdByName: nameOf(doc.createdBy),
     updatedByName: nameOf(doc.updatedBy),
     contributors,
-    canEdit: manages || role !== 'guest',
-    canShare: manages,
-    pageLayout: 'portrait',
-    confirmedAt: null,
-    confirmedById: null,
-    confirmedByName: null,
-    confirmedVersion: null,
-    editsSinceConfirm: 0,
-    stale: false,
+    canEdit,
+    canShare,
+    pageLayout: doc.pageLayout ?? 'portrait',
+    confirmedAt,
+    confirmedById: doc.confirmedById ?? null,
+    confirmedByName: nameOf(doc.confirmedById),
+    confirmedVersion: doc.confirmedVersion ?? null,
+    editsSinceConfirm: doc.editsSinceConfirm ?? 0,
+    stale: confirmedAt !== null && Date.parse(store.nowIso()) - Date.parse(confirmedAt) > STALE_AFTER_MS,
   };
 }
 
@@ -176,6 +192,7 @@ export function registerDocumentRoutes(router: Router, { store, realtime }: Rout
       .filter(
         (d) =>
           d.organizationId === organizationId &&
+          !d.deletedAt &&
           (kind === null || d.kind === kind) &&
           (projectId === null || d.projectId === projectId) &&
           mayRead(store, d, userId),
@@ -237,10 +254,227 @@ export function registerDocumentRoutes(router: Router, { store, realtime }: Rout
 
   router.get('/documents/:documentId', requireAuth(store), (req, res) => {
     const { userId } = authOf(res);
-    const id = idParam(req, 'documentId');
-    const doc = store.data.documents.find((d) => d.id === id);
-    if (!doc) throw notFound('Document not found.');
-    requireDocumentAccess(store, doc, userId);
+    sendOk(res, documentView(store, readableDocument(store, req, userId), userId));
+  });
+
+  registerDocumentWrites(router, { store, realtime });
+}
+
+/** A live document the caller may read, from the route's id. */
+function readableDocument(store: Store, req: Request, userId: number): DocumentRecord {
+  const id = idParam(req, 'documentId');
+  const doc = store.data.documents.find((d) => d.id === id && !d.deletedAt);
+  if (!doc) throw notFound('Document not found.');
+  requireDocumentAccess(store, doc, userId);
+  return doc;
+}
+
+const VISIBILITIES = new Set(['private', 'project', 'organization']);
+const EDIT_SCOPES = new Set(['owner', 'admins', 'members']);
+
+/** The project a document is filed under: one of the organisation's that the caller may read. */
+function documentProject(store: Store, organizationId: number, value: unknown, userId: number): number {
+  const projectId = positiveId(value);
+  const project = projectId === null ? undefined : store.data.issues.find((i) => i.id === projectId);
+  if (!project || project.organizationId !== organizationId || !mayReadIssue(store, project, userId))
+    throw badRequest('The project is not available.', { field: 'projectId' });
+  return project.id;
+}
+
+/** One accepted change: a new version, the editor among the contributors, edits counted against a stamp. */
+function recordChange(store: Store, doc: DocumentRecord, userId: number, textChanged: boolean) {
+  doc.version = (doc.version ?? 1) + 1;
+  doc.updatedBy = userId;
+  doc.updatedAt = store.nowIso();
+  const contributors = new Set(doc.contributorIds ?? [doc.createdBy, doc.updatedBy]);
+  contributors.add(userId);
+  doc.contributorIds = [...contributors];
+  if (textChanged && doc.confirmedAt) doc.editsSinceConfirm = (doc.editsSinceConfirm ?? 0) + 1;
+}
+
+function registerDocumentWrites(router: Router, { store }: Pick<RouteContext, 'store' | 'realtime'>) {
+  router.post('/documents', requireAuth(store), (req, res) => {
+    const { userId } = authOf(res);
+    const body = bodyOf(req);
+    const organizationId = positiveId(body.organizationId);
+    if (organizationId === null) throw badRequest('organizationId is required.', { field: 'organizationId' });
+    const { membership } = orgAccess(store, organizationId, userId);
+    if (membership.role === 'guest') throw forbidden('Guests cannot create documents.');
+    const kind = typeof body.kind === 'string' && KINDS.has(body.kind) ? body.kind : null;
+    if (kind === null) throw badRequest('kind is invalid.', { field: 'kind' });
+    const visibility =
+      typeof body.visibility === 'string' && VISIBILITIES.has(body.visibility)
+        ? (body.visibility as DocumentRecord['visibility'])
+        : 'private';
+    const projectId =
+      body.projectId == null ? null : documentProject(store, organizationId, body.projectId, userId);
+    if (visibility === 'project' && projectId === null)
+      throw badRequest('A project document needs its project.', { field: 'projectId' });
+    const now = store.nowIso();
+    const doc: DocumentRecord = {
+      id: store.nextId('documents'),
+      organizationId,
+      kind: kind as DocumentRecord['kind'],
+      title: typeof body.title === 'string' ? body.title : '',
+      content: typeof body.content === 'string' ? body.content : '',
+      visibility,
+      projectId,
+      createdBy: userId,
+      updatedBy: userId,
+      createdAt: now,
+      updatedAt: now,
+      version: 1,
+      contributorIds: [userId],
+    };
+    store.data.documents.push(doc);
+    sendOk(res, documentView(store, doc, userId), {}, 201);
+  });
+
+  // Writes only the fields given. A save from an older version than the stored one is refused with the
+  // current document, so the client can merge; a co-edited save (collab) has no version to compare.
+  router.patch('/documents/:documentId', requireAuth(store), (req, res) => {
+    const { userId } = authOf(res);
+    const doc = readableDocument(store, req, userId);
+    const rights = documentRights(store, doc, userId);
+    if (!rights.canEdit) throw forbidden("You can't edit this document.");
+    const body = bodyOf(req);
+    const sharing = body.visibility !== undefined || body.editScope !== undefined;
+    if (sharing && !rights.canShare) throw forbidden("You can't change who sees this document.");
+    if (body.collab !== true && body.baseVersion !== undefined && body.baseVersion !== (doc.version ?? 1)) {
+      res.status(409).json({
+        success: false,
+        code: 'DOCUMENT_CONFLICT',
+        error: 'DOCUMENT_CONFLICT',
+        message: 'The document changed meanwhile.',
+        current: documentView(store, doc, userId),
+      });
+      return;
+    }
+    const next: Partial<DocumentRecord> = {};
+    if (typeof body.title === 'string') next.title = body.title;
+    if (typeof body.content === 'string') next.content = body.content;
+    if (body.visibility !== undefined) {
+      if (typeof body.visibility !== 'string' || !VISIBILITIES.has(body.visibility))
+        throw badRequest('visibility is invalid.', { field: 'visibility' });
+      next.visibility = body.visibility as DocumentRecord['visibility'];
+    }
+    if (body.projectId !== undefined)
+      next.projectId =
+        body.projectId === null ? null : documentProject(store, doc.organizationId, body.projectId, userId);
+    if ((next.visibility ?? doc.visibility) === 'project' && (next.projectId ?? doc.projectId) === null)
+      throw badRequest('A project document needs its project.', { field: 'projectId' });
+    if (body.editScope !== undefined) {
+      if (typeof body.editScope !== 'string' || !EDIT_SCOPES.has(body.editScope))
+        throw badRequest('editScope is invalid.', { field: 'editScope' });
+      next.editScope = body.editScope as DocumentRecord['editScope'];
+    }
+    const textChanged =
+      (next.title !== undefined && next.title !== doc.title) ||
+      (next.content !== undefined && next.content !== doc.content);
+    const changed =
+      textChanged || (Object.keys(next) as (keyof DocumentRecord)[]).some((key) => next[key] !== doc[key]);
+    Object.assign(doc, next);
+    if (changed) recordChange(store, doc, userId, textChanged);
     sendOk(res, documentView(store, doc, userId));
+  });
+
+  router.delete('/documents/:documentId', requireAuth(store), (req, res) => {
+    const { userId } = authOf(res);
+    const doc = readableDocument(store, req, userId);
+    if (!documentRights(store, doc, userId).manages) throw forbidden("You can't delete this document.");
+    doc.deletedAt = store.nowIso();
+    sendOk(res, null);
+  });
+
+  // A member (never a guest) stamps the text as right at this version; only they may take it back.
+  router.post('/documents/:documentId/confirm', requireAuth(store), (req, res) => {
+    const { userId } = authOf(res);
+    const doc = readableDocument(store, req, userId);
+    if (store.membership(doc.organizationId, userId)?.role === 'guest')
+      throw forbidden('Guests cannot confirm documents.');
+    doc.confirmedAt = store.nowIso();
+    doc.confirmedById = userId;
+    doc.confirmedVersion = doc.version ?? 1;
+    doc.editsSinceConfirm = 0;
+    sendOk(res, documentView(store, doc, userId));
+  });
+
+  router.delete('/documents/:documentId/confirm', requireAuth(store), (req, res) => {
+    const { userId } = authOf(res);
+    const doc = readableDocument(store, req, userId);
+    if (!doc.confirmedAt || doc.confirmedById !== userId)
+      throw forbidden('Only the person who confirmed can undo it.');
+    doc.confirmedAt = null;
+    doc.confirmedById = null;
+    doc.confirmedVersion = null;
+    doc.editsSinceConfirm = 0;
+    sendOk(res, documentView(store, doc, userId));
+  });
+
+  router.patch('/documents/:documentId/layout', requireAuth(store), (req, res) => {
+    const { userId } = authOf(res);
+    const doc = readableDocument(store, req, userId);
+    if (!documentRights(store, doc, userId).canEdit) throw forbidden("You can't edit this document.");
+    const { pageLayout } = bodyOf(req);
+    if (pageLayout !== 'portrait' && pageLayout !== 'landscape')
+      throw badRequest('pageLayout is invalid.', { field: 'pageLayout' });
+    doc.pageLayout = pageLayout;
+    sendOk(res, documentView(store, doc, userId));
+  });
+
+  // Every post of the document into a channel the caller can see, newest first.
+  router.get('/documents/:documentId/shares', requireAuth(store), (req, res) => {
+    const { userId } = authOf(res);
+    const doc = readableDocument(store, req, userId);
+    const shares = store.data.messages
+      .filter((m) => {
+        const meta = m.metadata as { kind?: unknown; documentId?: unknown } | null | undefined;
+        return meta?.kind === 'document_post' && meta.documentId === doc.id && !m.isDeleted;
+      })
+      .filter((m) => store.data.channels.some((c) => c.id === m.channelId && c.memberIds.includes(userId)))
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+      .map((m) => ({
+        channelId: m.channelId,
+        channelName: store.data.channels.find((c) => c.id === m.channelId)?.name ?? null,
+        sharedBy: m.userId,
+        sharedByName: store.userById(m.userId)?.name ?? null,
+        createdAt: m.createdAt,
+      }));
+    sendOk(res, shares);
+  });
+
+  // The organisation's AI reviews of tasks the caller may read, newest first, for the documents hub.
+  router.get('/task-reviews', requireAuth(store), (req, res) => {
+    const { userId } = authOf(res);
+    const organizationId = positiveId(req.query.organizationId) ?? positiveId(req.get('x-organization-id'));
+    if (organizationId === null) throw badRequest('organizationId is required.', { field: 'organizationId' });
+    orgAccess(store, organizationId, userId);
+    const limit = Math.min(positiveId(req.query.limit) ?? 50, 200);
+    const items = store.data.taskReviews
+      .flatMap((review) => {
+        const issue = store.data.issues.find((i) => i.id === review.issueId);
+        if (!issue || issue.organizationId !== organizationId || !mayReadIssue(store, issue, userId))
+          return [];
+        const root = rootProjectOf(store, issue);
+        const project = root.type === 'project' ? root : undefined;
+        const requester = store.userById(issue.reporterId);
+        return [
+          {
+            id: review.id,
+            reviewKey: review.key,
+            status: review.status,
+            cancelled: false,
+            issue: { key: issue.key, title: issue.title },
+            project: project ? { id: project.id, key: project.key, title: project.title } : null,
+            requestedBy: requester ? { id: requester.id, name: requester.name } : null,
+            createdAt: review.createdAt,
+            completedAt: review.completedAt ?? null,
+            overallAssessmentExcerpt: review.overallAssessment.slice(0, EXCERPT_LENGTH),
+          },
+        ];
+      })
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+      .slice(0, limit);
+    sendOk(res, { items });
   });
 }
