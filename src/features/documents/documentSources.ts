@@ -18,3 +18,33 @@ export async function saveProjectDescription(projectId: number, description: str
     return false;
   }
 }
+
+export interface LegacyNote {
+  title?: string;
+  content?: string;
+}
+
+const legacyKey = (organizationId: number | null) => `documents:v1:${organizationId ?? 'unknown'}`;
+
+/** Notes an older version kept in this browser; anything unreadable counts as none. */
+export function loadLegacyNotes(organizationId: number | null): LegacyNote[] {
+  try {
+    const parsed: unknown = JSON.parse(localStorage.getItem(legacyKey(organizationId)) ?? 'null');
+    if (!Array.isArray(parsed)) return [];
+    return parsed.filter((note): note is LegacyNote => typeof note === 'object' && note !== null);
+  } catch {
+    return [];
+  }
+}
+
+/** Keeps only the notes still to be moved; none left removes the key. */
+export function storeLegacyNotes(organizationId: number | null, notes: LegacyNote[]): void {
+  try {
+    if (notes.length === 0) localStorage.removeItem(legacyKey(organizationId));
+    else localStorage.setItem(legacyKey(organizationId), JSON.stringify(notes));
+  } catch {
+    // Storage may be full or blocked; the notes are tried again next time.
+  }
+}
+
+export const clearLegacyNotes = (organizationId: number | null) => storeLegacyNotes(organizationId, []);
