@@ -237,11 +237,16 @@ describe('sign-up form', () => {
       confirm: undefined as string | undefined,
       ...override,
     };
-    await user.type(screen.getByLabelText('Name'), values.name);
-    await user.type(screen.getByLabelText('E-mail'), 'kim@example.com');
-    await user.type(screen.getByLabelText('Password'), values.password);
+    // Pasted, not typed: a hundred keystrokes per field take seconds on a busy machine.
+    const fill = async (label: string, value: string) => {
+      await user.click(screen.getByLabelText(label));
+      await user.paste(value);
+    };
+    await fill('Name', values.name);
+    await fill('E-mail', 'kim@example.com');
+    await fill('Password', values.password);
     const confirm = values.confirm ?? values.password;
-    if (confirm) await user.type(screen.getByLabelText('Confirm password'), confirm);
+    if (confirm) await fill('Confirm password', confirm);
     await user.click(screen.getByRole('button', { name: 'Create account' }));
     expect(screen.getByText(message)).toBeInTheDocument();
     expect(signUp).not.toHaveBeenCalled();
