@@ -17,6 +17,7 @@ import { registerFileRoutes } from './routes/files';
 import { registerIssueActionRoutes } from './routes/issueActions';
 import { registerIssueRoutes } from './routes/issues';
 import { registerIssueMemberRoutes } from './routes/issueMembers';
+import { registerIssueLogRoutes } from './routes/issueLogs';
 import { registerProjectListRoutes } from './routes/projectList';
 import { registerProjectAvatarRoutes } from './routes/projectAvatars';
 import { registerReviewRoutes } from './routes/reviews';
@@ -65,6 +66,7 @@ const RESOURCES = [
   registerIssueActionRoutes,
   registerIssueRoutes,
   registerIssueMemberRoutes,
+  registerIssueLogRoutes,
   registerProjectListRoutes,
   registerProjectAvatarRoutes,
   registerDocumentRoutes,
