@@ -1,4 +1,4 @@
-import type { CardSubtask } from './TaskCardSubtasks';
+import type { PreviewSubtask } from '@/features/tasks/taskPreviewRules';
 
 export const SHOW_COMPLETED_KEY = 'project-tasks-show-completed';
 
@@ -39,12 +39,7 @@ export function childProgress(children: readonly { status?: string | null }[]) {
   return { done, total, percent: total === 0 ? 0 : Math.round((done / total) * 100) };
 }
 
-export interface ProjectSubtask extends CardSubtask {
-  key?: string;
-  projectId: number;
-  createdAt?: string;
-  updatedAt?: string;
-}
+export type ProjectSubtask = PreviewSubtask;
 
 export type SubtaskMap = ReadonlyMap<number, readonly ProjectSubtask[]>;
 

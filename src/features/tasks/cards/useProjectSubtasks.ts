@@ -1,24 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { issueAPI } from '@/features/tasks/issueAPI';
-import { toggleOwnAssignment, toggleOwnCompletion } from '@/features/tasks/taskPreviewRules';
+import {
+  assigneeOfUser,
+  toggleOwnAssignment,
+  toggleOwnCompletion,
+  toPreviewSubtask,
+} from '@/features/tasks/taskPreviewRules';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import type { Issue } from '@/shared/lib/types/issue';
 import type { CardSubtaskAssignee } from './TaskCardSubtasks';
 import { patchSubtaskIn, subtaskLoadKey, type ProjectSubtask, type SubtaskMap } from './projectCards';
-
-export function toProjectSubtask(issue: Issue & { createdAt?: string; updatedAt?: string }): ProjectSubtask {
-  return {
-    id: issue.id,
-    key: issue.key,
-    title: issue.title,
-    status: issue.status,
-    projectId: issue.parentId ?? 0,
-    createdAt: issue.createdAt,
-    updatedAt: issue.updatedAt,
-    assignees: (issue.assignees ?? []) as CardSubtaskAssignee[],
-  };
-}
 
 const dataOf = <T>(answer: unknown): T | null =>
   isSuccessEnvelope<T>(answer) && answer.data != null ? (answer.data as T) : null;
@@ -53,26 +45,14 @@ export function useProjectSubtasks(tasks: readonly { id: number }[]) {
         if (ticket !== latest.current || !answer.success || !answer.data) return;
         const next = new Map<number, ProjectSubtask[]>();
         for (const [id, rows] of Object.entries(answer.data))
-          next.set(Number(id), (Array.isArray(rows) ? rows : []).map(toProjectSubtask));
+          next.set(Number(id), (Array.isArray(rows) ? rows : []).map(toPreviewSubtask));
         setSubtasks(next);
       },
       (error) => console.error('Loading subtasks failed', error),
     );
   }, [key, reloads]);
 
-  const me = useMemo<CardSubtaskAssignee | null>(
-    () =>
-      user
-        ? {
-            id: user.id,
-            name: user.name,
-            displayName: user.displayName,
-            email: user.email,
-            profileImage: user.profileImage,
-          }
-        : null,
-    [user],
-  );
+  const me = useMemo(() => assigneeOfUser(user), [user]);
 
   const reloadAfter = useCallback(
     (what: string) => (error: unknown) => {
@@ -134,7 +114,7 @@ export function useProjectSubtasks(tasks: readonly { id: number }[]) {
           const data = dataOf<Issue>(answer);
           if (data)
             setSubtasks((map) =>
-              new Map(map).set(taskId, [...(map.get(taskId) ?? []), toProjectSubtask(data)]),
+              new Map(map).set(taskId, [...(map.get(taskId) ?? []), toPreviewSubtask(data)]),
             );
         } catch (error) {
           console.error('Adding the subtask failed', error);
