@@ -16,6 +16,7 @@ import {
   logPerson,
   logValueText,
   logVerbKey,
+  VALUE_CHANGE_TYPES,
 } from './issueLogRules';
 
 /** Task status → dot colour; the follow-up chain uses the same dots. */
@@ -82,15 +83,7 @@ function PlaceChip({ value, fallback }: { value: unknown; fallback: string }) {
   );
 }
 
-const VALUE_CHANGES: ReadonlySet<string> = new Set([
-  'status_changed',
-  'priority_changed',
-  'estimate_changed',
-  'work_size_changed',
-  'start_date_changed',
-  'completed_at_changed',
-  'due_date_changed',
-]);
+const VALUE_CHANGES: ReadonlySet<string> = new Set(VALUE_CHANGE_TYPES);
 const MOVES: ReadonlySet<string> = new Set([
   'task_moved',
   'task_moved_out',

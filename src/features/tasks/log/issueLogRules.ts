@@ -137,7 +137,8 @@ export function logVerbKey(log: IssueLogEntry): LogVerbKey {
   return VERB_TYPES.has(logType) ? (logType as LogVerbKey) : 'other';
 }
 
-const VERB_TYPES: ReadonlySet<string> = new Set([
+/** Types whose line is the verb followed by the old and the new value. */
+export const VALUE_CHANGE_TYPES: readonly string[] = [
   'status_changed',
   'priority_changed',
   'estimate_changed',
@@ -145,6 +146,10 @@ const VERB_TYPES: ReadonlySet<string> = new Set([
   'start_date_changed',
   'completed_at_changed',
   'due_date_changed',
+];
+
+const VERB_TYPES: ReadonlySet<string> = new Set([
+  ...VALUE_CHANGE_TYPES,
   'assignee_added',
   'assignee_removed',
   'member_invited',
