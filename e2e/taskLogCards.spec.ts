@@ -85,3 +85,22 @@ test("a project's Tasks tab shows its tasks as cards with their subtasks' progre
   await expect(page.getByRole('checkbox', { name: 'Completed tasks' })).toBeChecked();
   expect(await storedItem(page, 'project-tasks-show-completed')).toBe('1');
 });
+
+test("a task's activity section reads again when its status changes and shows the change on top", async ({
+  page,
+}) => {
+  await signInAsOwner(page);
+  await page.goto(`${ORG}/tasks/LAUNCH-5`);
+  const section = page.getByTestId('issue-activity-section');
+  await expect(section).toContainText('No activity yet');
+  await page.locator('header').getByRole('button', { name: 'To do', expanded: false }).click();
+  await page.getByRole('menuitemradio', { name: 'On hold' }).click();
+  await expect(section.locator('[data-log-id]')).toHaveCount(1);
+  await expect(section.locator('[data-log-id]')).toHaveAttribute('data-log-type', 'status_changed');
+  await expect(section.getByRole('button', { name: /Activity \(1\)/ })).toHaveAttribute(
+    'aria-expanded',
+    'false',
+  );
+  // A task's own section never links to other items.
+  await expect(section.getByRole('link')).toHaveCount(0);
+});
