@@ -1,28 +1,13 @@
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+import type { IssueLogType } from '@/shared/lib/types/issue';
 
+/** Every recorded type but creation (which reads its own text), the verbs that stand for a case of one, and the fallback. */
 export type LogVerbKey =
-  | 'status_changed'
-  | 'priority_changed'
-  | 'estimate_changed'
-  | 'work_size_changed'
+  | Exclude<IssueLogType, 'issue_created'>
   | 'work_size_rated'
   | 'work_size_reset'
-  | 'start_date_changed'
-  | 'completed_at_changed'
-  | 'due_date_changed'
-  | 'assignee_added'
-  | 'assignee_removed'
   | 'assignee_self'
   | 'assignee_left'
-  | 'member_invited'
-  | 'task_moved'
-  | 'task_moved_out'
-  | 'task_moved_in'
-  | 'move_locked'
-  | 'move_unlocked'
-  | 'followup_created'
-  | 'followup_from'
-  | 'moved_to_followup'
   | 'collab_added'
   | 'collab_removed'
   | 'review_confirmed'
