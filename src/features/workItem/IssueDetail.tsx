@@ -507,7 +507,7 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
           <Suspense fallback={null}>
             <IssueLogTab issueId={item.id} issueType={item.type} mode="tab" />
           </Suspense>
-        ) : activeTab === 'tasks' && item.type !== 'task' ? (
+        ) : activeTab === 'tasks' && (item.type === 'project' || item.type === 'bug') ? (
           <Suspense fallback={null}>
             <TaskSection
               tasks={children}
