@@ -18,6 +18,7 @@ import { registerIssueActionRoutes } from './routes/issueActions';
 import { registerIssueRoutes } from './routes/issues';
 import { registerIssueLookupRoutes } from './routes/issueLookup';
 import { registerIssueMemberRoutes } from './routes/issueMembers';
+import { registerIssueLogRoutes } from './routes/issueLogs';
 import { registerProjectListRoutes } from './routes/projectList';
 import { registerProjectAvatarRoutes } from './routes/projectAvatars';
 import { registerReviewRoutes } from './routes/reviews';
@@ -67,6 +68,7 @@ const RESOURCES = [
   registerIssueLookupRoutes,
   registerIssueRoutes,
   registerIssueMemberRoutes,
+  registerIssueLogRoutes,
   registerProjectListRoutes,
   registerProjectAvatarRoutes,
   registerDocumentRoutes,

@@ -6,6 +6,7 @@ import type { IssueRecord } from '../store';
 import type { RouteContext } from './context';
 import { skillList } from './projectCreateFields';
 import { canManageProject, rootProjectOf, writableIssue } from './issues';
+import { recordIssueLog } from './issueLogs';
 
 export const managerOnly = () =>
   new ApiFailure(403, 'PROJECT_MANAGER_ONLY', 'Only the managers of the project can change this.');
@@ -47,6 +48,8 @@ export function registerIssueActionRoutes(router: Router, { store }: RouteContex
     const { locked } = bodyOf(req);
     if (typeof locked !== 'boolean') throw badRequest('locked must be true or false.', { field: 'locked' });
     if (issue.type !== 'task' && issue.type !== 'bug') throw badRequest('Only tasks and bugs can be locked.');
+    if (issue.moveLocked !== locked)
+      recordIssueLog(store, issue, { logType: locked ? 'move_locked' : 'move_unlocked', userId });
     issue.moveLocked = locked;
     issue.updatedAt = store.nowIso();
     sendOk(res, { id: issue.id, moveLocked: issue.moveLocked });

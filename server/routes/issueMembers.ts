@@ -14,6 +14,7 @@ import {
   sendOk,
 } from '../http';
 import type { IssueRecord, IssueStatus, Store } from '../store';
+import { logSnapshot, recordIssueChanges, recordIssueLog } from './issueLogs';
 import type { RouteContext } from './context';
 import { positiveId } from './chatShared';
 import { canManageProject, requireIssueAccess, rootProjectOf, totalAllocation } from './issues';
@@ -148,6 +149,12 @@ export function registerIssueMemberRoutes(router: Router, { store, realtime }: R
       if (role === 'manager' || selfTakeOver)
         project.memberRoles = { ...project.memberRoles, [id]: 'manager' };
       added.push(id);
+      recordIssueLog(store, project, {
+        logType: 'member_invited',
+        newValue: store.userById(id)?.name ?? null,
+        targetUserId: id,
+        userId,
+      });
     }
     if (added.length) {
       announce(project);
@@ -207,8 +214,10 @@ export function registerIssueMemberRoutes(router: Router, { store, realtime }: R
     };
     const now = store.nowIso();
     for (const task of work.tasks.filter((t) => taskIds.has(t.id))) {
+      const before = logSnapshot(task);
       task.assigneeIds = pass(task.assigneeIds);
       task.updatedAt = now;
+      recordIssueChanges(store, before, task, userId, 'handover');
     }
     for (const review of work.reviews.filter((r) => reviewIds.has(r.id))) {
       const others = review.reviewers.filter((v) => v.userId !== memberId);
@@ -219,8 +228,11 @@ export function registerIssueMemberRoutes(router: Router, { store, realtime }: R
     }
     if (body.leave === true) {
       // What was not picked stays unassigned rather than held by someone outside the project.
-      for (const task of work.tasks.filter((t) => !taskIds.has(t.id)))
+      for (const task of work.tasks.filter((t) => !taskIds.has(t.id))) {
+        const before = logSnapshot(task);
         task.assigneeIds = task.assigneeIds.filter((id) => id !== memberId);
+        recordIssueChanges(store, before, task, userId, 'auto');
+      }
       for (const review of work.reviews.filter((r) => !reviewIds.has(r.id)))
         review.reviewers = review.reviewers.filter((v) => v.userId !== memberId);
       removeFromProject(project, memberId);

@@ -24,6 +24,7 @@ import { applyProjectCreateFields, readProjectCreateFields } from './projectCrea
 import { positiveId } from './chatShared';
 import { settleAllocations } from './issueMembers';
 import { announceProjectsChanged } from './projectList';
+import { logSnapshot, logVia, recordIssueChanges, recordIssueLog } from './issueLogs';
 
 const BATCH_LIMIT = 500;
 
@@ -653,6 +654,7 @@ function registerIssueWriteRoutes(router: Router, context: RouteContext): void {
     const projectFields = type === 'project' ? readProjectCreateFields(bodyOf(req)) : null;
     const issue = createIssue(context, userId, { type, parent, organizationId }, body);
     if (projectFields) applyProjectCreateFields(store, issue, projectFields);
+    recordIssueLog(store, issue, { logType: 'issue_created', userId });
     if (issue.type === 'project') announceProjectsChanged(realtime, issue.organizationId);
     sendOk(res, issueView(store, issue, userId), {}, 201);
   });
@@ -660,7 +662,9 @@ function registerIssueWriteRoutes(router: Router, context: RouteContext): void {
   router.put('/issues/:id', auth, (req, res) => {
     const { userId } = authOf(res);
     const issue = writableAt(req, userId, 'issue:update');
+    const before = logSnapshot(issue);
     applyFields(store, issue, pickFields(bodyOf(req), UPDATE_FIELDS));
+    recordIssueChanges(store, before, issue, userId, logVia(bodyOf(req).via));
     subtaskChanged(realtime, issue, userId, 'updated');
     if (issue.type === 'project') announceProjectsChanged(realtime, issue.organizationId);
     sendOk(res, issueView(store, issue, userId));
@@ -689,12 +693,14 @@ function registerIssueWriteRoutes(router: Router, context: RouteContext): void {
   router.post('/issues/:id/toggle-self-assign', auth, (req, res) => {
     const { userId } = authOf(res);
     const issue = writableAt(req, userId, 'issue:update');
+    const before = logSnapshot(issue);
     if (issue.assigneeIds.includes(userId)) {
       issue.assigneeIds = issue.assigneeIds.filter((id) => id !== userId);
       const { [String(userId)]: _mark, ...marks } = issue.assigneeCompletedAt ?? {};
       issue.assigneeCompletedAt = marks;
     } else issue.assigneeIds = [...issue.assigneeIds, userId];
     issue.updatedAt = store.nowIso();
+    recordIssueChanges(store, before, issue, userId);
     subtaskChanged(realtime, issue, userId, 'assignees');
     sendOk(res, issueView(store, issue, userId));
   });
@@ -702,8 +708,10 @@ function registerIssueWriteRoutes(router: Router, context: RouteContext): void {
   router.post('/issues/:id/toggle-self-completion', auth, (req, res) => {
     const { userId } = authOf(res);
     const issue = writableAt(req, userId, 'issue:update');
+    const before = logSnapshot(issue);
     toggleOwnCompletion(store, issue, userId);
     issue.updatedAt = store.nowIso();
+    recordIssueChanges(store, before, issue, userId);
     subtaskChanged(realtime, issue, userId, 'completion');
     sendOk(res, issueView(store, issue, userId));
   });

@@ -2,6 +2,7 @@
 // taking or dropping one, and when finishing a subtask offers to finish the task.
 import type { CardSubtaskAssignee } from '@/features/tasks/cards/TaskCardSubtasks';
 import type { Issue, IssueStatus } from '@/shared/lib/types/issue';
+import type { User } from '@/shared/lib/types/user';
 
 export interface PreviewSubtask {
   id: number;
@@ -28,6 +29,18 @@ export const toPreviewSubtask = (child: Issue): PreviewSubtask => ({
   updatedAt: child.updatedAt,
   assignees: (child.assignees ?? []) as CardSubtaskAssignee[],
 });
+
+/** The signed-in user as an assignee record, or none when signed out. */
+export const assigneeOfUser = (user: User | null | undefined): CardSubtaskAssignee | null =>
+  user
+    ? {
+        id: user.id,
+        name: user.name,
+        displayName: user.displayName,
+        email: user.email,
+        profileImage: user.profileImage,
+      }
+    : null;
 
 /**
  * The signed-in user's completion toggled on a subtask: the user joins as a finished assignee when absent.

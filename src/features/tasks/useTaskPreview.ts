@@ -6,6 +6,7 @@ import { useRequestConfirm } from '@/features/tasks/pickers/TaskFieldPickers';
 import { publishTaskPatch, subscribeTaskPatch } from '@/features/tasks/taskPatch';
 import type { CompletionOffer } from '@/features/tasks/CompleteOrReviewChooser';
 import {
+  assigneeOfUser,
   finishesTask,
   mergePresent,
   toggleOwnAssignment,
@@ -57,19 +58,7 @@ async function saveTaskFields(id: number, fields: Record<string, string>) {
 export function useTaskPreview(taskKey: string, offer: (request: CompletionOffer) => void) {
   const { user } = useAuth();
   const userId = user?.id ?? null;
-  const me = useMemo<IssuePerson | null>(
-    () =>
-      user
-        ? {
-            id: user.id,
-            name: user.name,
-            displayName: user.displayName,
-            email: user.email,
-            profileImage: user.profileImage,
-          }
-        : null,
-    [user],
-  );
+  const me = useMemo<IssuePerson | null>(() => assigneeOfUser(user), [user]);
   const requestConfirm = useRequestConfirm();
   const [task, setTask] = useState<PreviewTask | null>(null);
   const [personal, setPersonal] = useState(false);

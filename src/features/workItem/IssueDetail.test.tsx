@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { QueryClient } from '@tanstack/react-query';
+import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
@@ -105,6 +106,35 @@ describe('the work-item page', () => {
     await waitFor(() =>
       expect(within(card).getByRole('link', { name: /Website launch/ })).toHaveTextContent('60%'),
     );
+  });
+
+  it.each([
+    ['a refused change shows the stored status again, without a message', 400, 'in_progress', 'In progress'],
+    ['a saved change settles on what the server stored', 200, 'completed', 'Done'],
+  ])('%s', async (_, putStatus, stored, shown) => {
+    let status = 'in_progress';
+    http = installFakeHttp((request: FakeRequest) => {
+      const path = request.path.replace(/^\/api/, '').split('?')[0];
+      if (request.method === 'PUT' && path === '/issues/1') {
+        if (putStatus !== 200) return { status: putStatus, data: { success: false, message: 'refused' } };
+        status = stored;
+        return ok(project({ id: 1, key: 'LAUNCH', title: 'Website launch', status }));
+      }
+      if (path === '/issues/LAUNCH')
+        return ok(project({ id: 1, key: 'LAUNCH', title: 'Website launch', status }));
+      return ok(path.includes('/permissions') ? { permissions: [] } : []);
+    });
+    const toast = vi.spyOn(toastModule, 'toast');
+    open('/projects/LAUNCH');
+    await userEvent.click(await screen.findByRole('button', { name: 'In progress', expanded: false }));
+    await userEvent.click(screen.getByRole('menuitemradio', { name: 'Done' }));
+    await waitFor(() =>
+      expect(
+        http.requests.filter((r) => r.method === 'GET' && r.path.endsWith('/issues/LAUNCH')),
+      ).toHaveLength(2),
+    );
+    expect(await screen.findByRole('button', { name: shown, expanded: false })).toBeInTheDocument();
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it.each([

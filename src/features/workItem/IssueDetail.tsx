@@ -1,5 +1,5 @@
 import { AlertTriangle, Lock, SearchX, UserX } from 'lucide-react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Link, useLocation, useNavigate, useParams } from 'react-router';
 import { useDashboardProjects } from '@/features/dashboard/useDashboardQueries';
 import { isMyPersonalWorkspace } from '@/features/organization/workspaces';
@@ -33,6 +33,14 @@ import { appendChildOnce, ISSUE_TABS, resolveActiveTab, searchForTab, type Issue
 import { MembersPanel } from './members/MembersPanel';
 import { QuickAdd, TaskTable, type ChildChange } from './TaskTable';
 import { toChildEntry, useIssuePage, type IssueChildEntry, type PageItem } from './useIssuePage';
+
+// The log and the task cards load with the first tab that shows them.
+const IssueLogTab = lazy(() =>
+  import('@/features/tasks/log/IssueLogTab').then((module) => ({ default: module.IssueLogTab })),
+);
+const TaskSection = lazy(() =>
+  import('@/features/tasks/cards/TaskSection').then((module) => ({ default: module.TaskSection })),
+);
 
 const TAB_CAPTION: Record<IssueTab, keyof IssueDetailTexts> = {
   content: 'tabOverview',
@@ -315,13 +323,13 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
     [members, patchChild, reloadIssue],
   );
 
-  const createChild = async (title: string) => {
+  const createChild = async (title: string, type: 'task' | 'subtask' = underTask ? 'subtask' : 'task') => {
     try {
       const answer = await projectAPI.createTask(item.id, {
         title,
         status: 'todo',
         priority: 'medium',
-        type: underTask ? 'subtask' : 'task',
+        type,
       });
       if (answer?.success && answer.data) {
         const child = toChildEntry(answer.data as unknown as Issue, item.id);
@@ -334,18 +342,35 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
     }
   };
 
+  // Shown at once; the reload after the save, or after a refusal, brings the stored status.
   const changeOwnStatus = async (status: string) => {
-    const previous = item.status;
     setItem((current) => ({ ...current, status: status as PageItem['status'] }));
     try {
-      const answer = await projectAPI.updateProject(item.id, { status });
-      if (answer?.success === false) throw answer;
-    } catch {
-      setItem((current) => ({ ...current, status: previous }));
+      await projectAPI.updateProject(item.id, { status });
+    } catch (error) {
+      console.warn('status change failed', error);
     }
+    await reloadIssue();
   };
 
   const children = useMemo(() => item.tasks ?? [], [item.tasks]);
+  const changeCard = useCallback(
+    (task: { id: number }, change: { status: string } | { priority: string }) => {
+      const child = children.find((c) => c.id === task.id);
+      if (child) void changeChild(child, change);
+    },
+    [children, changeChild],
+  );
+  // Any change of the item reads its activity section again.
+  const logRefreshKey = [
+    item.status,
+    item.priority,
+    item.startDate ?? '',
+    item.dueDate ?? '',
+    (item.assignees ?? []).map((a) => a.id).join(','),
+    item.workSize ?? 0,
+    item.updatedAt ?? '',
+  ].join('|');
   const displayKey = formatIssueKey(item) ?? item.key;
 
   return (
@@ -467,7 +492,31 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
                 reloadIssue={reloadIssue}
               />
             ) : null}
+            {item.type === 'project' ? null : (
+              <Suspense fallback={null}>
+                <IssueLogTab
+                  issueId={item.id}
+                  issueType={item.type}
+                  mode="section"
+                  refreshKey={logRefreshKey}
+                />
+              </Suspense>
+            )}
           </section>
+        ) : activeTab === 'logs' ? (
+          <Suspense fallback={null}>
+            <IssueLogTab issueId={item.id} issueType={item.type} mode="tab" />
+          </Suspense>
+        ) : activeTab === 'tasks' && (item.type === 'project' || item.type === 'bug') ? (
+          <Suspense fallback={null}>
+            <TaskSection
+              tasks={children}
+              isParticipant={isParticipant}
+              closedNotice={closedNotice}
+              quickAdd={<QuickAdd underTask={false} onCreate={(title) => createChild(title, 'task')} />}
+              onTaskChange={changeCard}
+            />
+          </Suspense>
         ) : (
           // The other tab bodies arrive with their own areas; the tab and its address already work.
           <p className="text-sm text-slate-500">{text.tabLater}</p>

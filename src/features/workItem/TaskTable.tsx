@@ -17,7 +17,8 @@ import { formatDateOnly } from '@/shared/lib/time/calendarDay';
 import { formatIssueKey } from '@/shared/ui/formatIssueKey';
 import { AssigneeAvatarStack } from './AssigneeAvatarStack';
 import { issueDetailText } from './issueDetailText';
-import { isDueReached, orderFollowUpsAfterOriginals, type OrderedChild } from './issuePageRules';
+import { orderFollowUpsAfterOriginals, type OrderedChild } from '@/features/tasks/cards/followUpOrder';
+import { isDueReached } from './issuePageRules';
 import type { IssueChildEntry } from './useIssuePage';
 
 const GLYPHS: Record<string, { Icon: typeof Circle; tone: string }> = {

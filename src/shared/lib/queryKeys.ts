@@ -124,4 +124,8 @@ export const queryKeys = {
     ['channel-ai-usage', channelId, date, timeZone] as const,
   /** A project's open work per member, read before someone leaves or is removed. */
   projectOpenWork: (projectId: KeyPart) => ['project-open-work', projectId] as const,
+  /** An item's activity log; the two-part prefix reaches every refresh variant. */
+  issueLogs: (issueId: KeyPart) => ['issue-logs', issueId] as const,
+  issueLogPages: (issueId: KeyPart, refreshKey?: string | null) =>
+    ['issue-logs', issueId, refreshKey ?? null] as const,
 } as const;

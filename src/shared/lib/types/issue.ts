@@ -121,9 +121,16 @@ export interface IssueLogEntry {
   newValue?: unknown;
   via?: string | null;
   userId?: number | null;
-  user?: IssuePerson | null;
+  user?: IssueLogPerson | null;
+  /** The person an assignee entry is about. */
+  targetUserId?: number | null;
+  target?: IssueLogPerson | null;
+  /** The item the entry belongs to, in lists that gather several items' entries. */
+  issue?: { id: number; type: string; key?: string | null; title?: string | null } | null;
   createdAt: string;
 }
+
+export type IssueLogPerson = IssuePerson & { deletedAt?: string | null };
 
 /** A member record of an item's member list, before the project facade maps it. */
 export interface IssueMemberRecord {
