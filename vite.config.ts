@@ -136,5 +136,8 @@ export default defineConfig({
     ],
     css: false,
     restoreMocks: true,
+    // Tests wait on conditions; the limit only ends a hung one. A busy machine runs the page's screens
+    // several times slower, and a tight limit there fails tests that are right.
+    testTimeout: 20_000,
   },
 });
