@@ -13,6 +13,7 @@ import { preloadAppRail } from '@/app/appRail';
 import { installComposerShareLinks } from '@/app/composerShareLinks';
 import { installRoomSharePopover } from '@/app/roomSharePopover';
 import { installProjectCardServices } from '@/app/projectCardServices';
+import { installPageChromeFacts } from '@/app/pageChromeFacts';
 
 /** The path after "/<hashCode>/<orgSlug>", "/" when nothing follows. */
 export function pathBelowOrgPrefix(pathname: string): string {
@@ -45,6 +46,7 @@ export function OrgRouteShell() {
   useEffect(installComposerShareLinks, []);
   useEffect(installRoomSharePopover, []);
   useEffect(installProjectCardServices, []);
+  useEffect(installPageChromeFacts, []);
 
   useEffect(() => {
     if (addressOrg && addressOrg.id !== currentOrganizationId) setCurrentOrganizationId(addressOrg.id);
