@@ -10,6 +10,7 @@ import {
   testQueryClient,
 } from '@/shared/lib/session/testing';
 import { describeTextTables } from '@/shared/test/textTableShape';
+import { frameCopyWork } from '@/shared/ui/frameCopyWork';
 import { returnLinkText } from '@/shared/ui/ReturnTabLink';
 import { titleSwitchText } from '@/shared/ui/titleSwitchText';
 import { CardTitleLink, ringFromGlow } from './CardCornerLink';
@@ -291,4 +292,5 @@ describeTextTables('page chrome texts', [
   ['cardActionText', cardActionText, 14],
   ['returnLinkText', returnLinkText, 1],
   ['titleSwitchText', titleSwitchText],
+  ['frameCopyWork', frameCopyWork, 1],
 ]);
