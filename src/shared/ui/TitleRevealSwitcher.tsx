@@ -128,13 +128,18 @@ export function TitleRevealSwitcher({
       style={{ columnGap: outerGap }}
     >
       <h1 className={mergeClassNames('min-w-0 shrink-0', TITLE_TEXT)}>
-        <button
-          type="button"
-          onClick={onTitleClick}
-          className="text-start outline-none focus-visible:underline"
-        >
-          {active.label}
-        </button>
+        {/* A title with nothing to do on click stays plain text rather than a button that does nothing. */}
+        {onTitleClick ? (
+          <button
+            type="button"
+            onClick={onTitleClick}
+            className="text-start outline-none focus-visible:underline"
+          >
+            {active.label}
+          </button>
+        ) : (
+          active.label
+        )}
       </h1>
       {adornment}
       {siblings.length > 0 && (
