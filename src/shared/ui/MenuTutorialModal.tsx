@@ -28,6 +28,11 @@ export interface MenuTutorialModalProps {
   closeOnContentClick?: boolean;
 }
 
+const TOKEN_CHIP_CLASS =
+  'mx-0.5 inline-flex items-center gap-1 rounded-full border border-current/15 px-2 py-0.5 align-middle text-[14px] font-medium whitespace-nowrap hover:border-[#5B6CFF]/50 hover:text-[#5B6CFF]';
+const TOKEN_TEXT_CLASS =
+  'font-semibold text-[#5B6CFF] underline decoration-[#5B6CFF]/30 underline-offset-[3px] hover:decoration-[#5B6CFF] dark:text-[#A5B0FF]';
+
 /**
  * One step with its tokens: an unknown token stays as written, a labelled one without a link is plain text,
  * and a linked one closes the dialog as the app follows it.
@@ -45,25 +50,15 @@ export function expandTutorialTokens(
     const link = links && Object.hasOwn(links, part.token) ? links[part.token] : undefined;
     if (!link) return label;
     const Icon = link.icon;
-    return Icon ? (
+    return (
       <Link
         key={index}
         to={link.to}
         onClick={onClose}
         data-tutorial-token={part.token}
-        className="mx-0.5 inline-flex items-center gap-1 rounded-full border border-current/15 px-2 py-0.5 align-middle text-[14px] font-medium whitespace-nowrap hover:border-[#5B6CFF]/50 hover:text-[#5B6CFF]"
+        className={Icon ? TOKEN_CHIP_CLASS : TOKEN_TEXT_CLASS}
       >
-        <Icon aria-hidden size={14} />
-        {label}
-      </Link>
-    ) : (
-      <Link
-        key={index}
-        to={link.to}
-        onClick={onClose}
-        data-tutorial-token={part.token}
-        className="font-semibold text-[#5B6CFF] underline decoration-[#5B6CFF]/30 underline-offset-[3px] hover:decoration-[#5B6CFF] dark:text-[#A5B0FF]"
-      >
+        {Icon ? <Icon aria-hidden size={14} /> : null}
         {label}
       </Link>
     );
