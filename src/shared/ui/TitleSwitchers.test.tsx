@@ -16,6 +16,7 @@ import {
 } from '@/shared/ui/pageChromeFacts';
 import { ProjectsTitleSwitcher, workSwitchItems } from '@/shared/ui/ProjectsTitleSwitcher';
 import { interimPageKind } from '@/shared/ui/interimTitles';
+import { ReturnTabLink } from '@/shared/ui/ReturnTabLink';
 import { SettingsTitleSwitcher, UtilityTitleSwitcher, WorkTabs } from '@/shared/ui/TitleSwitchers';
 import { titleSwitchText } from '@/shared/ui/titleSwitchText';
 
@@ -200,6 +201,25 @@ describe('work tabs', () => {
     expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['Work Review']);
     expect(screen.queryByRole('link', { name: 'Back to Core team' })).toBeNull();
     expect(screen.getByRole('link', { name: /KELO/ })).toHaveAttribute('href', `${PREFIX}/agent`);
+  });
+});
+
+describe('ReturnTabLink', () => {
+  it.each([
+    ['team', 1],
+    ['none', 0],
+  ] as const)('with glyph %s leads back with the saved state (%i team icons)', async (glyph, icons) => {
+    const user = userEvent.setup();
+    renderAt(
+      <ReturnTabLink
+        returnTo={{ path: `${PREFIX}/teams/7?tab=week`, label: 'Core', glyph, state: { tab: 2 } }}
+      />,
+    );
+    const link = screen.getByRole('link', { name: 'Back to Core' });
+    expect(link.querySelectorAll('svg').length).toBe(1 + icons);
+    await user.click(link);
+    expect(screen.getByTestId('where')).toHaveTextContent(`${PREFIX}/teams/7`);
+    expect(JSON.parse(screen.getByTestId('where').dataset.state!)).toEqual({ tab: 2 });
   });
 });
 
