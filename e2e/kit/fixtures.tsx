@@ -24,6 +24,7 @@ import { ScheduleSendFixture } from './scheduleSendFixture';
 import { MessageFoldFixture } from './messageFoldFixture';
 import { ProjectLookFixture } from './projectLookFixture';
 import { AiMessageInputFixture } from './aiMessageInputFixture';
+import { CardChromeFixture, MenuTilesFixture } from './pageChromeFixture';
 
 interface FixtureProps {
   params: URLSearchParams;
@@ -288,6 +289,8 @@ export const FIXTURES = {
   'message-fold': MessageFoldFixture,
   'project-look': ProjectLookFixture,
   'ai-message-input': AiMessageInputFixture,
+  'card-chrome': CardChromeFixture,
+  'menu-tiles': MenuTilesFixture,
 } satisfies Record<string, ComponentType<FixtureProps>>;
 
 export type FixtureName = keyof typeof FIXTURES;

@@ -14,6 +14,7 @@ import { installComposerShareLinks } from '@/app/composerShareLinks';
 import { installRoomSharePopover } from '@/app/roomSharePopover';
 import { installProjectCardServices } from '@/app/projectCardServices';
 import { installDocumentHubServices } from '@/app/documentHubServices';
+import { installPageChromeFacts } from '@/app/pageChromeFacts';
 
 /** The path after "/<hashCode>/<orgSlug>", "/" when nothing follows. */
 export function pathBelowOrgPrefix(pathname: string): string {
@@ -47,6 +48,7 @@ export function OrgRouteShell() {
   useEffect(installRoomSharePopover, []);
   useEffect(installProjectCardServices, []);
   useEffect(installDocumentHubServices, []);
+  useEffect(installPageChromeFacts, []);
 
   useEffect(() => {
     if (addressOrg && addressOrg.id !== currentOrganizationId) setCurrentOrganizationId(addressOrg.id);

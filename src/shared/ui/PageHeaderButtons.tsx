@@ -1,5 +1,5 @@
 import { ChevronDown, Columns3, GanttChart, Grid2x2, List, ListTodo, Plus } from 'lucide-react';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useDismissOnOutsidePress } from '@/shared/lib/hooks/useDismissOnOutsidePress';
 import { Link } from 'react-router';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
@@ -11,14 +11,17 @@ import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { CREATE_MODE_PATHS, PROJECT_CREATE_MODES } from '@/shared/lib/routing/projectCreatePaths';
 import { CREATE_MODE_TEXT_KEYS } from '@/shared/ui/WorkPageSidebar';
 
+// The pointer may cross the gap between the chevron and the menu within this time.
+const CREATE_MENU_CLOSE_MS = 120;
+
 export type ProjectListView = 'grid' | 'list' | 'kanban' | 'gantt' | 'tasks';
 
 export const projectViewText = createLocalizedText(
   {
     newProject: '새 프로젝트',
-    createModes: '생성 방식',
+    createModes: '생성 방식 보기',
     views: '보기',
-    grid: '카드',
+    grid: '그리드',
     list: '목록',
     kanban: '칸반',
     gantt: '간트',
@@ -26,9 +29,9 @@ export const projectViewText = createLocalizedText(
   },
   {
     newProject: 'New project',
-    createModes: 'Ways to create',
+    createModes: 'Show creation options',
     views: 'Views',
-    grid: 'Cards',
+    grid: 'Grid',
     list: 'List',
     kanban: 'Kanban',
     gantt: 'Gantt',
@@ -36,9 +39,9 @@ export const projectViewText = createLocalizedText(
   },
   {
     newProject: '新規プロジェクト',
-    createModes: '作成方法',
+    createModes: '作成方法を表示',
     views: '表示',
-    grid: 'カード',
+    grid: 'グリッド',
     list: 'リスト',
     kanban: 'カンバン',
     gantt: 'ガント',
@@ -46,9 +49,9 @@ export const projectViewText = createLocalizedText(
   },
   {
     newProject: 'مشروع جديد',
-    createModes: 'طرق الإنشاء',
+    createModes: 'عرض طرق الإنشاء',
     views: 'طرق العرض',
-    grid: 'بطاقات',
+    grid: 'شبكة',
     list: 'قائمة',
     kanban: 'كانبان',
     gantt: 'جانت',
@@ -103,17 +106,32 @@ export function PageHeaderButtons({
                 to={orgPath(to)}
                 aria-current={active ? 'page' : undefined}
                 aria-label={t[view]}
-                title={t[view]}
-                onClick={() => onViewChange?.(view)}
+                onClick={(event) => {
+                  // The open view is inert; a page that switches views itself takes every view but tasks.
+                  if (active) event.preventDefault();
+                  else if (onViewChange && view !== 'tasks') {
+                    event.preventDefault();
+                    onViewChange(view);
+                  }
+                }}
                 className={mergeClassNames(
-                  'flex h-8 items-center gap-1.5 rounded-lg px-2 text-[13px] font-medium outline-none focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40',
+                  'group/view relative flex h-8 items-center gap-1.5 rounded-lg px-2 text-[13px] font-medium outline-none focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40',
                   active
-                    ? 'bg-white text-current shadow-sm dark:bg-white/[0.12]'
+                    ? 'cursor-default bg-white text-current shadow-sm dark:bg-white/[0.12]'
                     : 'text-current/55 hover:text-current',
                 )}
               >
                 <Icon aria-hidden className="size-4" />
-                {active && <span>{t[view]}</span>}
+                {active ? (
+                  <span>{t[view]}</span>
+                ) : (
+                  <span
+                    aria-hidden
+                    className="pointer-events-none absolute start-1/2 top-full z-30 mt-1 -translate-x-1/2 rounded-md bg-[#4E5466] px-1.5 py-0.5 text-[11px] whitespace-nowrap text-white opacity-0 transition-opacity duration-150 group-hover/view:opacity-100 rtl:translate-x-1/2 dark:bg-[#E8EAF0] dark:text-[#111318]"
+                  >
+                    {t[view]}
+                  </span>
+                )}
               </Link>
             );
           })}
@@ -130,8 +148,25 @@ function CreateProjectSplitButton() {
   const { orgPath } = useOrgNavigate();
   const [open, setOpen] = useState(false);
   const rootRef = useRef<HTMLDivElement>(null);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Set while the pointer that opened the menu by entering the chevron is still on it, so the click that
+  // follows does not close what the pointer just opened.
+  const openedByPointer = useRef(false);
 
-  useDismissOnOutsidePress(rootRef, () => setOpen(false));
+  const cancelClose = () => {
+    clearTimeout(closeTimer.current);
+    closeTimer.current = undefined;
+  };
+  const scheduleClose = () => {
+    cancelClose();
+    closeTimer.current = setTimeout(() => setOpen(false), CREATE_MENU_CLOSE_MS);
+  };
+  useEffect(() => cancelClose, []);
+
+  useDismissOnOutsidePress(rootRef, () => {
+    cancelClose();
+    setOpen(false);
+  });
 
   return (
     <div ref={rootRef} className="relative">
@@ -148,7 +183,24 @@ function CreateProjectSplitButton() {
           aria-label={t.createModes}
           aria-expanded={open}
           aria-haspopup="menu"
-          onClick={() => setOpen((was) => !was)}
+          onPointerEnter={(event) => {
+            cancelClose();
+            if (event.pointerType !== 'mouse' || open) return;
+            openedByPointer.current = true;
+            setOpen(true);
+          }}
+          onPointerLeave={() => {
+            openedByPointer.current = false;
+            scheduleClose();
+          }}
+          onClick={() => {
+            cancelClose();
+            if (openedByPointer.current) {
+              openedByPointer.current = false;
+              return;
+            }
+            setOpen((was) => !was);
+          }}
           className="flex h-9 items-center border-s border-white/25 bg-[#5B6CFF] px-1.5 text-white hover:bg-[#4F5FE8]"
         >
           <ChevronDown aria-hidden className="size-4" />
@@ -157,6 +209,8 @@ function CreateProjectSplitButton() {
       {open && (
         <div
           role="menu"
+          onPointerEnter={cancelClose}
+          onPointerLeave={scheduleClose}
           className="absolute end-0 top-full z-40 mt-1 w-60 rounded-xl border border-black/10 bg-white p-1 shadow-lg dark:border-white/10 dark:bg-neutral-900"
         >
           {PROJECT_CREATE_MODES.map((mode) => {
@@ -166,7 +220,10 @@ function CreateProjectSplitButton() {
                 key={mode}
                 role="menuitem"
                 to={orgPath(CREATE_MODE_PATHS[mode])}
-                onClick={() => setOpen(false)}
+                onClick={() => {
+                  cancelClose();
+                  setOpen(false);
+                }}
                 className="flex flex-col rounded-lg px-3 py-2 text-[13.5px] font-medium hover:bg-black/[0.04] dark:hover:bg-white/[0.06]"
               >
                 {modes[label]}

@@ -1,54 +1,72 @@
-import { Link } from 'react-router';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
-import { mergeClassNames } from '@/shared/lib/mergeClassNames';
-import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import { WithPageChromeFacts, type PageChromeFacts } from '@/shared/ui/pageChromeFacts';
+import { titleSwitchText } from '@/shared/ui/titleSwitchText';
+import { TitleRevealSwitcher, type SwitchItem } from '@/shared/ui/TitleRevealSwitcher';
 
-export type ProjectsTitleKey = 'projects' | 'create';
+export type ProjectsTitleKey =
+  | 'mySpace'
+  | 'taskset'
+  | 'projects'
+  | 'create'
+  | 'review'
+  | 'workquest'
+  | 'achievement'
+  | 'report'
+  | 'teams'
+  | 'productivity';
 
-export interface ProjectsTitleSwitcherProps {
-  activeKey: ProjectsTitleKey;
-  title: string;
-  onTitleClick?: () => void;
+type Labels = ReturnType<typeof titleSwitchText.pick> & { create: string };
+
+/** The work area's pages in order; each is listed when it applies to the member, or when it is the open one. */
+export function workSwitchItems(
+  activeKey: ProjectsTitleKey,
+  title: string,
+  facts: PageChromeFacts,
+  text: Labels,
+): SwitchItem[] {
+  const member = !facts.isGuest;
+  const rows: [ProjectsTitleKey, string, string, boolean][] = [
+    ['mySpace', text.mySpace, facts.mySpacePath ?? '/projects', member && facts.mySpacePath != null],
+    ['taskset', text.taskset, '/projects/taskset', true],
+    ['projects', text.projects, '/projects', true],
+    ['create', text.create, '/projects/create', false],
+    ['review', text.review, '/review', member],
+    ['workquest', text.workquest, '/workquest', member],
+    ['achievement', text.achievement, '/achievement', member],
+    ['report', text.report, facts.thisWeekReportPath, false],
+    ['teams', text.teams, facts.teamsHomePath, member],
+    ['productivity', text.productivity, '/productivity', member],
+  ];
+  return rows
+    .filter(([key, , , listed]) => listed || key === activeKey)
+    .map(([key, label, path]) => ({ key, label: key === activeKey ? title : label, path }));
 }
 
 /**
- * The work area's title with its sibling titles beside it. The siblings show while the pointer is over the
- * enclosing "title-reveal-zone" or focus is inside it; without hover they stay faintly visible.
+ * The work area's title with its sibling pages beside it, revealed while the pointer is over the enclosing
+ * "title-reveal-zone" or keyboard focus is inside it.
  */
-export function ProjectsTitleSwitcher({ activeKey, title, onTitleClick }: ProjectsTitleSwitcherProps) {
-  const t = useLanguage().t.app.innerSidebar;
-  const { orgPath } = useOrgNavigate();
-  const siblings = [
-    { key: 'projects', label: t.projects, to: '/projects' },
-    { key: 'create', label: t.projectCreate, to: '/projects/create' },
-  ].filter((sibling) => sibling.key !== activeKey);
+export function ProjectsTitleSwitcher({
+  activeKey,
+  title,
+  onTitleClick,
+}: {
+  activeKey: ProjectsTitleKey;
+  title: string;
+  onTitleClick?: () => void;
+}) {
+  const text = titleSwitchText.useText();
+  const create = useLanguage().t.app.innerSidebar.projectCreate;
   return (
-    <div className="flex min-w-0 items-baseline gap-4">
-      <h1 className="min-w-0 truncate text-[22px] font-bold tracking-tight">
-        {onTitleClick ? (
-          <button
-            type="button"
-            onClick={onTitleClick}
-            className="text-start outline-none focus-visible:underline"
-          >
-            {title}
-          </button>
-        ) : (
-          title
-        )}
-      </h1>
-      {siblings.map((sibling) => (
-        <Link
-          key={sibling.key}
-          to={orgPath(sibling.to)}
-          className={mergeClassNames(
-            'shrink-0 text-[15px] font-semibold text-current/40 transition-opacity hover:text-current/70',
-            'opacity-30 [@media(hover:hover)]:opacity-0 [.title-reveal-zone:focus-within_&]:opacity-100 [.title-reveal-zone:hover_&]:opacity-100',
-          )}
-        >
-          {sibling.label}
-        </Link>
-      ))}
-    </div>
+    <WithPageChromeFacts>
+      {(facts) => (
+        <TitleRevealSwitcher
+          items={workSwitchItems(activeKey, title, facts, { ...text, create })}
+          activeKey={activeKey}
+          onTitleClick={onTitleClick}
+          nowrap
+        />
+      )}
+    </WithPageChromeFacts>
   );
 }

@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { MemoryRouter } from 'react-router';
+import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
 import { queryKeys } from '@/shared/lib/queryKeys';
@@ -55,7 +55,7 @@ describe('PageHeaderButtons', () => {
       '/abc1234/acme/projects/create',
     );
     expect(screen.queryByRole('navigation', { name: 'Views' })).toBeNull();
-    await user.click(screen.getByRole('button', { name: 'Ways to create' }));
+    await user.click(screen.getByRole('button', { name: 'Show creation options' }));
     expect(screen.getAllByRole('menuitem').map((item) => item.getAttribute('href'))).toEqual([
       '/abc1234/acme/projects/create',
       '/abc1234/acme/projects/create/simply',
@@ -69,5 +69,65 @@ describe('PageHeaderButtons', () => {
     renderWith(<PageHeaderButtons />, []);
     expect(await screen.findByRole('navigation', { name: 'Views' })).toBeInTheDocument();
     expect(screen.queryByRole('link', { name: /New project/ })).toBeNull();
+  });
+
+  it('opens the menu as the pointer enters the chevron and keeps it while the pointer crosses into it', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+      renderWith(<PageHeaderButtons hideViews />);
+      const chevron = await screen.findByRole('button', { name: 'Show creation options' });
+      await user.hover(chevron);
+      expect(screen.getByRole('menu')).toBeInTheDocument();
+      // The click that follows the pointer in does not close what it just opened.
+      await user.click(chevron);
+      expect(screen.getByRole('menu')).toBeInTheDocument();
+      await user.unhover(chevron);
+      await user.hover(screen.getByRole('menu'));
+      await vi.advanceTimersByTimeAsync(500);
+      expect(screen.getByRole('menu')).toBeInTheDocument();
+      await user.unhover(screen.getByRole('menu'));
+      await vi.advanceTimersByTimeAsync(119);
+      expect(screen.getByRole('menu')).toBeInTheDocument();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(screen.queryByRole('menu')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['a page that switches views itself gets the view', 'list', ['list'], '/start'],
+    ['tasks always navigates', 'tasks', [], '/abc1234/acme/projects/taskset'],
+    ['the open view is inert', 'kanban', [], '/start'],
+  ] as const)('%s', async (_case, view, changes, path) => {
+    const user = userEvent.setup();
+    const onViewChange = vi.fn();
+    const client = testQueryClient();
+    client.setQueryData(queryKeys.memberPermissions(3, 1), []);
+    const session = signedInSession({
+      organizations: [testOrganization(3, { hashCode: 'abc1234', slug: 'acme' })],
+    });
+    function Where() {
+      return <output data-testid="where">{useLocation().pathname}</output>;
+    }
+    render(
+      <SessionHarness session={session} client={client}>
+        <LanguageProvider initialLanguage="en">
+          <MemoryRouter initialEntries={['/start']}>
+            <PageHeaderButtons activeView="kanban" onViewChange={onViewChange} hideCreate />
+            <Routes>
+              <Route path="*" element={<Where />} />
+            </Routes>
+          </MemoryRouter>
+        </LanguageProvider>
+      </SessionHarness>,
+    );
+    const views = screen.getByRole('navigation', { name: 'Views' });
+    await user.click(
+      within(views).getByRole('link', { name: { list: 'List', tasks: 'Tasks', kanban: 'Kanban' }[view] }),
+    );
+    expect(onViewChange.mock.calls.map(([given]) => given)).toEqual(changes);
+    expect(screen.getByTestId('where')).toHaveTextContent(path);
   });
 });

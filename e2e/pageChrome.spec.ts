@@ -1,0 +1,120 @@
+// Page chrome in a real browser: title switchers and return links on the app's pages, card chrome and menu
+// tiles in the kit gallery (hit testing, stacking, focus and the key presses that close panels).
+import type { Page } from '@playwright/test';
+import { KIT_URL } from '../playwright.config';
+import { expect, pathOf, SEED, signInAsOwner, test } from './fixtures';
+
+const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
+
+async function openKit(page: Page, fixture: string, extra: Record<string, string> = {}) {
+  await page.goto(`${KIT_URL}/?${new URLSearchParams({ fixture, ...extra })}`);
+}
+
+test.describe('title switchers and return links', () => {
+  test('a work page’s title switcher reveals its siblings and switches to one', async ({ page }) => {
+    await signInAsOwner(page);
+    await page.goto(`${ORG}/workquest`);
+    const zone = page.locator('header.title-reveal-zone');
+    await expect(zone.getByRole('heading', { name: 'Work Quest' })).toBeVisible();
+    const sibling = zone.getByRole('button', { name: 'Achievement', exact: true });
+    await expect(sibling).toHaveCSS('opacity', '0');
+    // Resting on the title reveals the siblings at their quiet strength; the one under the pointer is stronger.
+    await zone.getByRole('heading', { name: 'Work Quest' }).hover();
+    await expect(sibling).toHaveCSS('opacity', '0.45');
+    await sibling.hover();
+    await expect(sibling).toHaveCSS('opacity', '0.85');
+    await sibling.click();
+    await expect.poll(() => pathOf(page)).toBe(`${ORG}/achievement`);
+    await expect(zone.getByRole('heading', { name: 'Achievement' })).toBeVisible();
+    await expect(zone.getByRole('tab', { name: 'Achievement' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a return link leads back to the page that opened this one', async ({ page }) => {
+    await signInAsOwner(page);
+    await page.goto(`${ORG}/review`);
+    await page.getByRole('link', { name: 'KELO' }).click();
+    await expect.poll(() => pathOf(page)).toBe(`${ORG}/agent`);
+    const back = page.getByRole('link', { name: 'Back to Work Review' });
+    await expect(back).toBeVisible();
+    await back.click();
+    await expect.poll(() => pathOf(page)).toBe(`${ORG}/review`);
+    // Reached by its own address, the agent page offers no way back.
+    await page.goto(`${ORG}/agent`);
+    await expect(page.locator('header.title-reveal-zone').getByRole('heading')).toBeVisible();
+    await expect(page.getByRole('link', { name: /^Back to/ })).toHaveCount(0);
+  });
+});
+
+test.describe('card chrome in the gallery', () => {
+  for (const look of [
+    { lang: 'en', theme: 'light', more: /^\d+ more$/, dir: 'ltr' },
+    { lang: 'ar', theme: 'dark', more: /أخرى$/, dir: 'rtl' },
+  ]) {
+    test(`the more bar opens the card's panel over it and Escape closes it (${look.lang}, ${look.theme})`, async ({
+      page,
+    }) => {
+      await openKit(page, 'card-chrome', { lang: look.lang, theme: look.theme });
+      await expect(page.locator('html')).toHaveAttribute('dir', look.dir);
+      const cell = page.getByTestId('cell-Assigned');
+      const moreButton = cell.getByRole('button', { name: look.more });
+      await expect(moreButton).toBeVisible();
+      await expect(page.getByTestId('cell-Reviews').locator('[data-card-more]')).toHaveCount(0);
+
+      // The bar stands at the card's end edge: right in left-to-right, left in right-to-left.
+      const card = (await cell.boundingBox())!;
+      const bar = (await moreButton.boundingBox())!;
+      const nearEnd = look.dir === 'ltr' ? card.x + card.width - (bar.x + bar.width) : bar.x - card.x;
+      expect(nearEnd).toBeLessThan(40);
+
+      await moreButton.click();
+      const panel = page.getByRole('dialog', { name: 'Assigned, all rows' });
+      await expect(panel).toBeFocused();
+      // Laid over the whole card, its border included.
+      const over = (await panel.boundingBox())!;
+      expect(Math.abs(over.x - card.x)).toBeLessThan(1.5);
+      expect(Math.abs(over.width - card.width)).toBeLessThan(1.5);
+      await page.keyboard.press('Escape');
+      await expect(panel).toHaveCount(0);
+    });
+  }
+
+  test('a click outside the panel only closes it', async ({ page }) => {
+    await openKit(page, 'card-chrome');
+    await page.getByTestId('cell-Assigned').getByRole('button', { name: /more$/ }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.getByTestId('cell-Reviews').locator('[data-card-title-link]').click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByTestId('where')).toHaveText('/dashboard');
+  });
+});
+
+test.describe('menu tiles in the gallery', () => {
+  test('a tile opens its tutorial, whose token links close it as they navigate', async ({ page }) => {
+    await openKit(page, 'menu-tiles');
+    const tile = page
+      .locator('[data-menu-card]')
+      .filter({ has: page.getByRole('link', { name: 'Projects', exact: true }) });
+    await tile.hover();
+    await tile.getByRole('button', { name: 'How Projects works' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Projects' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText('What this menu is for, how to use it, and how to get started.');
+    await expect(dialog).toContainText('Invite the members with {{ members }}.');
+    await expect(dialog.getByRole('link', { name: 'the project list' })).toBeVisible();
+    await dialog.getByRole('link', { name: 'New project' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('where')).toHaveText('/projects/create');
+  });
+
+  test('a click anywhere on a tile opens its area, but not through its pin', async ({ page }) => {
+    await openKit(page, 'menu-tiles');
+    const tile = page.locator('[data-menu-card]').filter({ hasText: 'Tasks' });
+    await tile.getByRole('button', { name: 'Pin Tasks' }).click();
+    await expect(tile.getByRole('button', { name: 'Pin Tasks' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('where')).toHaveText('/dashboard');
+    // The description lies under the title's stretched hit area: a real click there follows the title.
+    const text = (await tile.getByText('What is assigned to you').boundingBox())!;
+    await page.mouse.click(text.x + 10, text.y + text.height / 2);
+    await expect(page.getByTestId('where')).toHaveText('/projects/taskset');
+  });
+});

@@ -1,0 +1,238 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import {
+  chooseTitleFit,
+  LOOSE_FIT,
+  measureTitleSpace,
+  TITLE_CHIP_GAP,
+  TITLE_REVEAL_STAGGER_MS,
+  type TitleFit,
+} from '@/shared/ui/titleFit';
+import { Tooltip } from '@/shared/ui/Tooltip';
+import './titleReveal.css';
+
+export interface SwitchItem {
+  key: string;
+  label: string;
+  /** Route without the organisation prefix. */
+  path: string;
+  /** Chip text when collapsed; the label otherwise. */
+  short?: string;
+  /** Second line of the chip's tooltip. */
+  tip?: string;
+}
+
+export interface TitleRevealSwitcherProps {
+  items: readonly SwitchItem[];
+  activeKey: string;
+  onTitleClick?: () => void;
+  nowrap?: boolean;
+  adornment?: ReactNode;
+  compactWhenTight?: boolean;
+}
+
+const TITLE_TEXT = 'text-[22px] leading-tight font-bold';
+const NORMAL_SPACING = 'tracking-[-0.01em]';
+const TIGHT_SPACING = 'tracking-[-0.045em]';
+const CHIP =
+  'inline-flex h-7 items-center rounded-full border border-current/15 px-2.5 text-[12.5px] font-semibold whitespace-nowrap';
+
+const chipName = (item: SwitchItem) => (item.tip ? `${item.label}, ${item.tip}` : item.label);
+
+/** A page title with its sibling pages beside it, revealed while the page's title zone is hovered. */
+export function TitleRevealSwitcher({
+  items,
+  activeKey,
+  onTitleClick,
+  nowrap = false,
+  adornment,
+  compactWhenTight = false,
+}: TitleRevealSwitcherProps) {
+  const { orgNavigate } = useOrgNavigate();
+  const rootRef = useRef<HTMLDivElement>(null);
+  const probeRef = useRef<HTMLDivElement>(null);
+  const [measuredFit, setFit] = useState<TitleFit>(LOOSE_FIT);
+  const fit = compactWhenTight ? measuredFit : LOOSE_FIT;
+
+  const active = items.find((item) => item.key === activeKey);
+  const siblings = items.filter((item) => item.key !== activeKey);
+  const contentKey = items
+    .map((item) => `${item.key}\u0000${item.label}\u0000${item.short ?? ''}`)
+    .join('\u0001');
+
+  const runFit = useCallback(() => {
+    const root = rootRef.current;
+    const probe = probeRef.current;
+    if (!compactWhenTight || !root || !probe) return;
+    // A hidden switcher (below the medium width) has nothing to fit.
+    if (root.getClientRects().length === 0) return;
+    const widths = (kind: string) =>
+      Array.from(probe.querySelectorAll<HTMLElement>(`[data-measure="${kind}"]`), (node) => node.offsetWidth);
+    const next = chooseTitleFit(
+      {
+        title: widths('title')[0] ?? 0,
+        normal: widths('normal'),
+        tight: widths('tight'),
+        chip: widths('chip'),
+      },
+      measureTitleSpace(root),
+      nowrap,
+    );
+    setFit((was) => (was.tight === next.tight && was.collapsed === next.collapsed ? was : next));
+  }, [compactWhenTight, nowrap]);
+
+  // Before the first paint, and again whenever the texts or the active page change.
+  useLayoutEffect(runFit, [runFit, activeKey, contentKey]);
+
+  useEffect(() => {
+    const root = rootRef.current;
+    if (!compactWhenTight || !root) return;
+    const zone = root.closest<HTMLElement>('.title-reveal-zone') ?? root.parentElement;
+    let live = true;
+    void document.fonts?.ready.then(() => {
+      if (live) runFit();
+    });
+    if (!zone || typeof ResizeObserver === 'undefined') {
+      return () => {
+        live = false;
+      };
+    }
+    const observer = new ResizeObserver(() => runFit());
+    observer.observe(zone);
+    return () => {
+      live = false;
+      observer.disconnect();
+    };
+  }, [compactWhenTight, runFit]);
+
+  if (!active) return null;
+
+  const textCount = siblings.length - fit.collapsed;
+  const texts = siblings.slice(0, textCount);
+  const chips = siblings.slice(textCount);
+  const outerGap = nowrap ? 24 : 32;
+  const innerGap = fit.tight ? (nowrap ? 16 : 20) : outerGap;
+  const delay = (index: number) => ({ '--reveal-delay': `${index * TITLE_REVEAL_STAGGER_MS}ms` }) as object;
+
+  return (
+    <div
+      ref={rootRef}
+      data-title-switcher={activeKey}
+      data-fit={fit.tight ? `tight-${fit.collapsed}` : 'loose'}
+      className={mergeClassNames(
+        'relative hidden min-w-0 md:flex',
+        nowrap ? 'flex-nowrap overflow-hidden whitespace-nowrap' : 'flex-wrap',
+        chips.length ? 'items-center' : 'items-baseline',
+      )}
+      style={{ columnGap: outerGap }}
+    >
+      <h1 className={mergeClassNames('min-w-0 shrink-0', TITLE_TEXT)}>
+        {/* A title with nothing to do on click stays plain text rather than a button that does nothing. */}
+        {onTitleClick ? (
+          <button
+            type="button"
+            onClick={onTitleClick}
+            className="text-start outline-none focus-visible:underline"
+          >
+            {active.label}
+          </button>
+        ) : (
+          active.label
+        )}
+      </h1>
+      {adornment}
+      {siblings.length > 0 && (
+        <>
+          <span
+            aria-hidden
+            className="title-reveal-divider w-[3px] self-stretch rounded-full bg-current/15"
+          />
+          <div
+            className={mergeClassNames(
+              'flex min-w-0',
+              nowrap ? 'flex-nowrap' : 'flex-wrap',
+              chips.length ? 'items-center' : 'items-baseline',
+            )}
+            style={{ columnGap: innerGap }}
+          >
+            {texts.map((item, index) => (
+              <button
+                key={item.key}
+                type="button"
+                data-switch-key={item.key}
+                onClick={() => orgNavigate(item.path)}
+                style={delay(index)}
+                className={mergeClassNames(
+                  'title-reveal-sib shrink-0 rounded outline-none',
+                  TITLE_TEXT,
+                  fit.tight ? TIGHT_SPACING : NORMAL_SPACING,
+                )}
+              >
+                {item.label}
+              </button>
+            ))}
+            {chips.length > 0 && (
+              <div className="flex shrink-0 items-center" style={{ columnGap: TITLE_CHIP_GAP }}>
+                {chips.map((item, index) => (
+                  <Tooltip
+                    key={item.key}
+                    rich
+                    content={
+                      <>
+                        <strong className="block font-semibold">{item.label}</strong>
+                        {item.tip ? <span className="block opacity-75">{item.tip}</span> : null}
+                      </>
+                    }
+                  >
+                    <button
+                      type="button"
+                      data-switch-key={item.key}
+                      aria-label={chipName(item)}
+                      onClick={() => orgNavigate(item.path)}
+                      style={delay(textCount + index)}
+                      className={mergeClassNames('title-reveal-chip outline-none', CHIP)}
+                    >
+                      {item.short ?? item.label}
+                    </button>
+                  </Tooltip>
+                ))}
+              </div>
+            )}
+          </div>
+        </>
+      )}
+      {compactWhenTight && (
+        // An invisible copy of every text, taking no room, measured for the fit.
+        <div
+          ref={probeRef}
+          aria-hidden
+          className="pointer-events-none invisible absolute start-0 top-0 h-0 overflow-hidden whitespace-nowrap"
+        >
+          <span data-measure="title" className={mergeClassNames('inline-block', TITLE_TEXT)}>
+            {active.label}
+          </span>
+          {siblings.map((item) => (
+            <span key={item.key}>
+              <span
+                data-measure="normal"
+                className={mergeClassNames('inline-block', TITLE_TEXT, NORMAL_SPACING)}
+              >
+                {item.label}
+              </span>
+              <span
+                data-measure="tight"
+                className={mergeClassNames('inline-block', TITLE_TEXT, TIGHT_SPACING)}
+              >
+                {item.label}
+              </span>
+              <span data-measure="chip" className={CHIP}>
+                {item.short ?? item.label}
+              </span>
+            </span>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

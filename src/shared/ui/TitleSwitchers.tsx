@@ -1,0 +1,278 @@
+import { useLocation, useNavigate } from 'react-router';
+import type { ReactNode } from 'react';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { AGENT_PATH } from '@/shared/lib/routing/appRoutes';
+import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import { readReturnTo } from '@/shared/lib/routing/returnTo';
+import { AgentTabLink } from '@/shared/ui/AgentTabLink';
+import { WithPageChromeFacts, type PageChromeFacts } from '@/shared/ui/pageChromeFacts';
+import { ProjectsTitleSwitcher, type ProjectsTitleKey } from '@/shared/ui/ProjectsTitleSwitcher';
+import { ReturnTabLink } from '@/shared/ui/ReturnTabLink';
+import { titleSwitchText } from '@/shared/ui/titleSwitchText';
+import { TitleRevealSwitcher, type SwitchItem } from '@/shared/ui/TitleRevealSwitcher';
+
+export const SETTINGS_SWITCH_ITEMS = [
+  { key: 'office', path: '/office' },
+  { key: 'organizations', path: '/organizations' },
+  { key: 'partners', path: '/partners' },
+  { key: 'workspaces', path: '/workspaces' },
+  { key: 'attendance', path: '/attendance' },
+  { key: 'integrations', path: '/integrations' },
+  { key: 'profile', path: '/profile' },
+] as const;
+
+export type SettingsSwitchKey = (typeof SETTINGS_SWITCH_ITEMS)[number]['key'];
+
+/** The settings row: guests keep only their profile; areas this client leaves out are dropped. */
+export function settingsSwitchItems(
+  facts: Pick<PageChromeFacts, 'isGuest' | 'isRouteEnabled'>,
+  text: ReturnType<typeof titleSwitchText.pick>['settings'],
+): SwitchItem[] {
+  return SETTINGS_SWITCH_ITEMS.filter(
+    ({ key, path }) => (!facts.isGuest || key === 'profile') && facts.isRouteEnabled(path),
+  ).map(({ key, path }) => ({ key, path, ...text[key] }));
+}
+
+export function SettingsTitleSwitcher({
+  activeKey,
+  onTitleClick,
+  nowrap = false,
+}: {
+  activeKey: SettingsSwitchKey;
+  onTitleClick?: () => void;
+  nowrap?: boolean;
+}) {
+  const text = titleSwitchText.useText();
+  return (
+    <WithPageChromeFacts>
+      {(facts) => (
+        <TitleRevealSwitcher
+          items={settingsSwitchItems(facts, text.settings)}
+          activeKey={activeKey}
+          onTitleClick={onTitleClick}
+          nowrap={nowrap}
+          compactWhenTight
+        />
+      )}
+    </WithPageChromeFacts>
+  );
+}
+
+export function AgentTitleSwitcher({ title, onTitleClick }: { title: string; onTitleClick?: () => void }) {
+  const text = titleSwitchText.useText();
+  return (
+    <WithPageChromeFacts>
+      {(facts) => {
+        const items: SwitchItem[] = [{ key: 'agent', label: title, path: AGENT_PATH }];
+        if (!facts.isGuest) {
+          items.push(
+            { key: 'teams', label: text.teams, path: facts.teamsHomePath },
+            { key: 'documents', label: text.docs, path: '/documents' },
+            { key: 'review', label: text.review, path: '/review' },
+          );
+        }
+        return <TitleRevealSwitcher items={items} activeKey="agent" onTitleClick={onTitleClick} nowrap />;
+      }}
+    </WithPageChromeFacts>
+  );
+}
+
+export function TeamTitleSwitcher({
+  teamName,
+  teamPath,
+  adornment,
+  onTitleClick,
+}: {
+  teamName: string;
+  teamPath: string;
+  adornment?: ReactNode;
+  onTitleClick?: () => void;
+}) {
+  const text = titleSwitchText.useText();
+  const items: SwitchItem[] = [
+    { key: 'team', label: teamName, path: teamPath },
+    { key: 'teams', label: text.teams, path: '/teams' },
+    { key: 'projects', label: text.projects, path: '/projects' },
+    { key: 'taskset', label: text.taskset, path: '/projects/taskset' },
+  ];
+  return (
+    <TitleRevealSwitcher
+      items={items}
+      activeKey="team"
+      adornment={adornment}
+      onTitleClick={onTitleClick}
+      nowrap
+    />
+  );
+}
+
+/** The work pages' title, with the description line under it when there is one. */
+export function WorkTitleSwitcher({
+  activeKey,
+  title,
+  description,
+  onTitleClick,
+}: {
+  activeKey: ProjectsTitleKey;
+  title: string;
+  description?: ReactNode;
+  onTitleClick?: () => void;
+}) {
+  return (
+    <div className="flex min-w-0 flex-col gap-1">
+      <ProjectsTitleSwitcher activeKey={activeKey} title={title} onTitleClick={onTitleClick} />
+      {description ? <p className="title-reveal-desc text-[13.5px] text-current/70">{description}</p> : null}
+    </div>
+  );
+}
+
+export type WorkTabKey = 'review' | 'workquest' | 'achievement' | 'report';
+
+/** The text tabs under the work pages' title; the return link of the opening page rides along. */
+export function WorkTabs({ activeKey }: { activeKey: WorkTabKey }) {
+  const text = titleSwitchText.useText();
+  const { orgPath } = useOrgNavigate();
+  const navigate = useNavigate();
+  const location = useLocation();
+  const onReview = activeKey === 'review';
+  const returnTo = onReview ? null : readReturnTo(location.state);
+  return (
+    <WithPageChromeFacts>
+      {({ thisWeekReportPath }) => {
+        const tabs = onReview
+          ? [{ key: 'review', label: text.review, path: '/review' }]
+          : [
+              { key: 'workquest', label: text.workquest, path: '/workquest' },
+              { key: 'achievement', label: text.achievement, path: '/achievement' },
+              { key: 'report', label: text.report, path: thisWeekReportPath },
+            ];
+        const open = (key: string, path: string) => {
+          // The report tab is active on every week's report; from another week it leads to this one.
+          if (key === activeKey && (key !== 'report' || location.pathname.endsWith(thisWeekReportPath))) {
+            return;
+          }
+          navigate(orgPath(path), returnTo ? { state: { returnTo } } : undefined);
+        };
+        return (
+          <div className="flex min-w-0 items-center gap-1">
+            <div role="tablist" className="flex items-center gap-4">
+              {tabs.map((tab) => {
+                const selected = tab.key === activeKey;
+                return (
+                  <button
+                    key={tab.key}
+                    type="button"
+                    role="tab"
+                    aria-selected={selected}
+                    onClick={() => open(tab.key, tab.path)}
+                    className={mergeClassNames(
+                      'relative h-9 text-[14px] font-semibold outline-none focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40',
+                      selected
+                        ? 'text-current after:absolute after:inset-x-0 after:bottom-0 after:h-0.5 after:rounded-full after:bg-current'
+                        : 'text-current/50 hover:text-current/80',
+                    )}
+                  >
+                    {tab.label}
+                  </button>
+                );
+              })}
+            </div>
+            {onReview ? (
+              <AgentTabLink returnLabel={text.review} returnGlyph="none" />
+            ) : returnTo ? (
+              <ReturnTabLink returnTo={returnTo} />
+            ) : null}
+          </div>
+        );
+      }}
+    </WithPageChromeFacts>
+  );
+}
+
+export type UtilitySwitchKey = 'search' | 'notifications' | 'trash';
+
+const UTILITY_PATHS: Record<UtilitySwitchKey, string> = {
+  search: '/search',
+  notifications: '/notifications',
+  trash: '/trash',
+};
+
+export const badgeText = (count: number) => (count > 99 ? '99+' : String(count));
+
+/** The slash-separated switch among search, notifications and trash. */
+export function UtilityTitleSwitcher({
+  active,
+  variant = 'desktop',
+  className,
+  badges,
+}: {
+  active: UtilitySwitchKey;
+  variant?: 'desktop' | 'mobile';
+  className?: string;
+  badges?: Partial<Record<UtilitySwitchKey, number>>;
+}) {
+  const sidebar = useLanguage().t.app.sidebar;
+  const text = titleSwitchText.useText();
+  const { orgNavigate } = useOrgNavigate();
+  const labels: Record<UtilitySwitchKey, string> = {
+    search: sidebar.search,
+    notifications: sidebar.notifications,
+    trash: text.trash,
+  };
+  const desktop = variant === 'desktop';
+  return (
+    <WithPageChromeFacts>
+      {({ unreadNotifications }) => (
+        <h1
+          data-utility-switch={active}
+          className={mergeClassNames(
+            'flex-wrap items-center gap-x-2 font-bold',
+            desktop ? 'hidden text-[22px] md:flex' : 'flex text-[18px]',
+            className,
+          )}
+        >
+          {(Object.keys(UTILITY_PATHS) as UtilitySwitchKey[]).map((key, index) => {
+            const count = badges?.[key] ?? (key === 'notifications' ? unreadNotifications : 0);
+            const content = (
+              <>
+                {labels[key]}
+                {count > 0 && (
+                  <span
+                    data-switch-badge={key}
+                    className={mergeClassNames(
+                      'ms-1.5 inline-grid place-items-center rounded-full bg-[#F04452] px-1.5 font-bold text-white tabular-nums',
+                      desktop ? 'h-5 min-w-5 text-[11.5px]' : 'h-4 min-w-4 text-[10px]',
+                    )}
+                  >
+                    {badgeText(count)}
+                  </span>
+                )}
+              </>
+            );
+            return (
+              <span key={key} className="flex items-center gap-x-2">
+                {index > 0 && (
+                  <span aria-hidden className="font-normal text-current/25">
+                    /
+                  </span>
+                )}
+                {key === active ? (
+                  <span className="flex items-center">{content}</span>
+                ) : (
+                  <button
+                    type="button"
+                    onClick={() => orgNavigate(UTILITY_PATHS[key])}
+                    className="flex items-center text-current/40 outline-none hover:text-current/70 focus-visible:underline"
+                  >
+                    {content}
+                  </button>
+                )}
+              </span>
+            );
+          })}
+        </h1>
+      )}
+    </WithPageChromeFacts>
+  );
+}
