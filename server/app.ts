@@ -17,6 +17,9 @@ import { registerFileRoutes } from './routes/files';
 import { registerIssueActionRoutes } from './routes/issueActions';
 import { registerIssueRoutes } from './routes/issues';
 import { registerIssueMemberRoutes } from './routes/issueMembers';
+import { registerIssueFollowUpRoutes } from './routes/issueFollowUps';
+import { registerIssueDoneCriteriaRoutes } from './routes/issueDoneCriteria';
+import { registerReviewResultRoutes } from './routes/reviewResults';
 import { registerProjectListRoutes } from './routes/projectList';
 import { registerProjectAvatarRoutes } from './routes/projectAvatars';
 import { registerReviewRoutes } from './routes/reviews';
@@ -65,10 +68,13 @@ const RESOURCES = [
   registerIssueActionRoutes,
   registerIssueRoutes,
   registerIssueMemberRoutes,
+  registerIssueFollowUpRoutes,
+  registerIssueDoneCriteriaRoutes,
   registerProjectListRoutes,
   registerProjectAvatarRoutes,
   registerDocumentRoutes,
   registerLlmRoutes,
+  registerReviewResultRoutes,
   registerReviewRoutes,
   registerIssueReviewRoutes,
   registerShareLinkRoutes,
