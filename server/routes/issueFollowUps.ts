@@ -7,8 +7,6 @@ import {
   badRequest,
   bodyOf,
   conflict,
-  idParam,
-  notFound,
   optionalText,
   orgAccess,
   requireAuth,
@@ -18,12 +16,12 @@ import {
 import type { IssueRecord, Store } from '../store';
 import type { RouteContext } from './context';
 import { positiveId } from './chatShared';
+import { readableIssue } from './issueReviews';
 import {
   canManageProject,
   createIssue,
   issueView,
   mayReadIssue,
-  requireIssueAccess,
   rootProjectOf,
   writableIssue,
 } from './issues';
@@ -37,17 +35,6 @@ const ASSIGNING_ROLES: ReadonlySet<string> = new Set(['owner', 'admin', 'manager
 const refuse = (code: string, message: string, status = 400) => new ApiFailure(status, code, message);
 
 const followsUp = (issue: IssueRecord) => issue.type === 'task' || issue.type === 'bug';
-
-function readableIssue(store: Store, id: number, userId: number): IssueRecord {
-  const issue = store.data.issues.find((i) => i.id === id);
-  if (!issue) throw notFound('Work item not found.');
-  try {
-    requireIssueAccess(store, issue, userId);
-  } catch (error) {
-    throw error instanceof ApiFailure && error.status === 404 ? notFound('Work item not found.') : error;
-  }
-  return issue;
-}
 
 const subtasksOf = (store: Store, issue: IssueRecord) =>
   store.data.issues
@@ -299,7 +286,7 @@ export function registerIssueFollowUpRoutes(router: Router, context: RouteContex
 
   router.get('/issues/:id/followup', auth, (req, res) => {
     const { userId } = authOf(res);
-    const issue = readableIssue(store, idParam(req, 'id'), userId);
+    const issue = readableIssue(store, String(req.params.id), userId);
     sendOk(res, followUpInfo(store, issue, userId));
   });
 
@@ -363,7 +350,7 @@ export function registerIssueFollowUpRoutes(router: Router, context: RouteContex
   // A plain suggestion written from the task itself; the caller needs the right to use AI.
   router.post('/ai-report/:id/followup', auth, (req, res) => {
     const { userId } = authOf(res);
-    const issue = readableIssue(store, idParam(req, 'id'), userId);
+    const issue = readableIssue(store, String(req.params.id), userId);
     if (!orgAccess(store, issue.organizationId, userId).permissions.includes('ai:use'))
       throw refuse('AI_NOT_ALLOWED', 'You cannot use AI in this workspace.', 403);
     const left = subtasksOf(store, issue).filter((s) => !FINISHED.has(s.status));

@@ -1,12 +1,11 @@
 // How the latest review of a work item ended, for the item's page. Registered before the request reads,
 // whose "/review-requests/:requestId" would take the path otherwise.
 import type { Router } from 'express';
-import { ApiFailure, authOf, notFound, requireAuth, sendOk } from '../http';
+import { authOf, requireAuth, sendOk } from '../http';
 import type { ReviewRequestRecord, Store } from '../store';
 import { personView, seesEmails } from '../views';
 import type { RouteContext } from './context';
-import { positiveId } from './chatShared';
-import { requireIssueAccess } from './issues';
+import { readableIssue } from './issueReviews';
 
 function resultView(store: Store, request: ReviewRequestRecord, viewerId: number) {
   const withEmail = seesEmails(store, request.organizationId, viewerId);
@@ -37,14 +36,8 @@ export function registerReviewResultRoutes(router: Router, { store }: RouteConte
 
   router.get('/review-requests/issue-result', auth, (req, res) => {
     const { userId } = authOf(res);
-    const id = positiveId(req.query.issueId);
-    const issue = id === null ? undefined : store.data.issues.find((i) => i.id === id);
-    if (!issue) throw notFound('Work item not found.');
-    try {
-      requireIssueAccess(store, issue, userId);
-    } catch (error) {
-      throw error instanceof ApiFailure && error.status === 404 ? notFound('Work item not found.') : error;
-    }
+    const rawId = req.query.issueId;
+    const issue = readableIssue(store, typeof rawId === 'string' ? rawId : '', userId);
     const request = store.data.reviewRequests
       .filter((r) => r.targetType === 'issue' && r.targetId === issue.id)
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id)[0];
