@@ -1,4 +1,5 @@
-import { expect, pathOf, SEED, signInAsOwner, STANDIN, storedItem, test } from './fixtures';
+import AxeBuilder from '@axe-core/playwright';
+import { expect, pathOf, SEED, signInAsOwner, signInWithLook, STANDIN, storedItem, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const SETTINGS_TASK = 3;
@@ -83,3 +84,36 @@ test('a task whose review has finished shows how it ended', async ({ page }) => 
   await expect(page.getByRole('heading', { name: 'Press kit' })).toBeVisible();
   await expect(page.getByRole('region', { name: 'Review result' })).toHaveCount(0);
 });
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`in Arabic and the ${theme} theme the task panels read right to left and stay legible`, async ({
+    page,
+  }) => {
+    await signInWithLook(page, 'AR', theme);
+    await page.goto(`${ORG}/tasks/LAUNCH-1`);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.getByRole('region', { name: 'نتيجة المراجعة' })).toContainText('الجولة 2');
+    await expect(page.locator('[data-done-criteria]')).toContainText('معيار الإنجاز');
+    await page.getByRole('button', { name: 'مهمة متابعة' }).click();
+    const dialog = page.getByRole('dialog', { name: 'إنشاء مهمة متابعة' });
+    await expect(dialog.getByRole('textbox', { name: 'العنوان' })).toHaveValue(
+      'متابعة: Draft the launch post',
+    );
+    await expect(dialog.getByRole('radio').first()).toBeVisible();
+    const results = await new AxeBuilder({ page })
+      .include('[data-follow-up-dialog]')
+      .withRules(['color-contrast'])
+      .analyze();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
+    const panels = await new AxeBuilder({ page })
+      .include('[data-done-criteria]')
+      .include('[data-review-result]')
+      .withRules(['color-contrast'])
+      .analyze();
+    const found = [...results.violations, ...panels.violations].flatMap((rule) =>
+      rule.nodes.map((node) => `${node.target.join(' ')}: ${node.any[0]?.message ?? node.failureSummary}`),
+    );
+    expect(found).toEqual([]);
+  });
+}

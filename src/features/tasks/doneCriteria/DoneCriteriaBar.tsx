@@ -118,7 +118,7 @@ export function DoneCriteriaBar({ issueId, value, canEdit, onSaved }: DoneCriter
           title={saved ?? undefined}
           className={mergeClassNames(
             'min-w-0 flex-1 truncate py-1 text-start enabled:cursor-text disabled:cursor-default',
-            !saved && 'opacity-45',
+            !saved && 'text-slate-500 dark:text-slate-400',
           )}
         >
           {saved ? <span data-translate="">{saved}</span> : text.empty}

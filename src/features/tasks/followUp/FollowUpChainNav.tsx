@@ -56,7 +56,7 @@ export function FollowUpNodeGlyph({ node }: { node: FollowUpChainNode }) {
   if (node.restricted)
     return (
       <span className="relative inline-flex size-4 shrink-0 items-center justify-center rounded-full border border-dashed border-current/40">
-        <Lock className="size-2.5 opacity-60" aria-hidden />
+        <Lock className="size-2.5 text-slate-500 dark:text-slate-400" aria-hidden />
       </span>
     );
   if (node.current)
@@ -95,12 +95,12 @@ export function FollowUpNodePreview({ node, anchor }: { node: FollowUpChainNode;
             <Lock className="size-3.5" aria-hidden />
             {text.chainRestricted}
           </p>
-          <p className="mt-1 opacity-60">{text.chainRestrictedHint}</p>
+          <p className="mt-1 text-slate-500 dark:text-slate-400">{text.chainRestrictedHint}</p>
         </>
       ) : (
         <>
           <p className="flex items-center gap-1.5">
-            <span className="opacity-60 tabular-nums">{node.key}</span>
+            <span className="text-slate-500 dark:text-slate-400 tabular-nums">{node.key}</span>
             {node.status ? <StatusChip value={node.status} size="sm" /> : null}
             {node.current ? (
               <span className="ms-auto text-[#4A5AF0] dark:text-[#B9C2FF]">{text.chainCurrent}</span>
@@ -109,7 +109,7 @@ export function FollowUpNodePreview({ node, anchor }: { node: FollowUpChainNode;
           <p className="mt-1 line-clamp-2 text-[13px] font-medium" data-translate="">
             {node.title}
           </p>
-          <ul className="mt-1.5 space-y-0.5 opacity-70">
+          <ul className="mt-1.5 space-y-0.5 text-slate-500 dark:text-slate-400">
             {node.completedAt ? <li>{text.previewCompleted(shortDate(node.completedAt))}</li> : null}
             <li>
               {node.assignees.length > 0
@@ -193,7 +193,9 @@ export function FollowUpChainNav({ issueId }: { issueId: number }) {
       data-follow-up-chain=""
       className="flex min-w-0 items-center gap-2 text-xs"
     >
-      <span className="hidden shrink-0 font-medium opacity-55 sm:inline">{text.chainLabel}</span>
+      <span className="hidden shrink-0 font-medium text-slate-500 dark:text-slate-400 sm:inline">
+        {text.chainLabel}
+      </span>
       <ol
         className={mergeClassNames(
           'flex min-w-0 items-center gap-1',
@@ -228,7 +230,7 @@ export function FollowUpChainNav({ issueId }: { issueId: number }) {
             );
           const { node } = item;
           const label = node.restricted ? (
-            <span className="opacity-55">{text.restricted}</span>
+            <span className="text-slate-500 dark:text-slate-400">{text.restricted}</span>
           ) : node.current ? (
             <span className="flex min-w-0 items-center gap-1">
               <span className="font-semibold tabular-nums">{node.key}</span>

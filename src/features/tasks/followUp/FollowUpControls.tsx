@@ -36,13 +36,13 @@ export function FollowUpControls({
       const { followUp } = info;
       control =
         followUp.restricted || !followUp.key ? (
-          <span className="text-[13px] text-current/55">{text.next(text.restricted)}</span>
+          <span className="text-[13px] text-slate-500 dark:text-slate-400">{text.next(text.restricted)}</span>
         ) : (
           <Tooltip content={text.nextHint} variant="dark">
             <Link
               to={orgPath(`/tasks/${followUp.key}`)}
               data-follow-up-link=""
-              className="inline-flex min-w-0 items-center gap-1 text-[13px] text-current/60 hover:text-current"
+              className="inline-flex min-w-0 items-center gap-1 text-[13px] text-slate-500 dark:text-slate-400 hover:text-current"
             >
               {text.next('')}
               <span className="max-w-[200px] truncate font-medium">
@@ -63,7 +63,7 @@ export function FollowUpControls({
           className={
             variant === 'toolbar'
               ? 'inline-flex items-center gap-1 rounded-md border border-black/10 px-2 py-1 text-xs hover:bg-black/5 dark:border-white/15 dark:hover:bg-white/5'
-              : 'inline-flex items-center gap-1 text-[13px] text-current/60 hover:text-current'
+              : 'inline-flex items-center gap-1 text-[13px] text-slate-500 dark:text-slate-400 hover:text-current'
           }
         >
           <Plus className={variant === 'toolbar' ? 'size-3.5 text-[#5B6CFF]' : 'size-4'} aria-hidden />

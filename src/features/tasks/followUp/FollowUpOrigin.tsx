@@ -28,29 +28,37 @@ function CompletedRow({ entry }: { entry: FollowUpCompletedSubtask }) {
         <span className="min-w-0 flex-1 truncate" title={entry.title} data-translate="">
           {entry.title}
         </span>
-        {entry.completedBy ? <span className="shrink-0 text-xs opacity-60">{entry.completedBy}</span> : null}
+        {entry.completedBy ? (
+          <span className="shrink-0 text-xs text-slate-500 dark:text-slate-400">{entry.completedBy}</span>
+        ) : null}
         {entry.completedAt ? (
-          <span className="shrink-0 text-xs opacity-55" title={formatFullDate(entry.completedAt, tag)}>
+          <span
+            className="shrink-0 text-xs text-slate-500 dark:text-slate-400"
+            title={formatFullDate(entry.completedAt, tag)}
+          >
             {shortDate(entry.completedAt)}
           </span>
         ) : null}
-        <span className="shrink-0 rounded bg-black/5 px-1.5 text-[10px] opacity-70 dark:bg-white/10">
+        <span className="shrink-0 rounded bg-black/5 px-1.5 text-[10px] text-slate-600 dark:text-slate-300 dark:bg-white/10">
           {text.method[entry.method] ?? ''}
         </span>
       </div>
       {entry.checks.length > 0 || entry.note ? (
-        <ul className="ms-6 mt-0.5 space-y-0.5 text-xs opacity-75">
+        <ul className="ms-6 mt-0.5 space-y-0.5 text-xs text-slate-500 dark:text-slate-400">
           {entry.checks.map((check, index) => (
             <li key={index} className="flex min-w-0 items-center gap-1.5">
               {check.checkedAt ? (
                 <Check className="size-3 shrink-0 text-emerald-600" aria-hidden />
               ) : (
-                <Square className="size-3 shrink-0 opacity-50" aria-hidden />
+                <Square className="size-3 shrink-0 text-slate-500 dark:text-slate-400" aria-hidden />
               )}
               <span className="min-w-0 flex-1 truncate" data-translate="">
                 {check.content}
               </span>
-              <span className="shrink-0 opacity-60" title={formatFullDate(check.checkedAt, tag)}>
+              <span
+                className="shrink-0 text-slate-500 dark:text-slate-400"
+                title={formatFullDate(check.checkedAt, tag)}
+              >
                 {check.checkedAt
                   ? [check.checkedBy, shortDate(check.checkedAt)].filter(Boolean).join(' · ')
                   : text.notChecked}
@@ -104,7 +112,9 @@ export function FollowUpOrigin({ issueId }: { issueId: number }) {
           to={orgPath(`/tasks/${origin.key}`)}
           className="group ms-auto inline-flex min-w-0 items-center gap-1.5 hover:underline"
         >
-          <span className="shrink-0 text-xs opacity-60 tabular-nums">{origin.key}</span>
+          <span className="shrink-0 text-xs text-slate-500 dark:text-slate-400 tabular-nums">
+            {origin.key}
+          </span>
           <span className="max-w-[280px] truncate" data-translate="">
             {origin.title}
           </span>
@@ -112,7 +122,7 @@ export function FollowUpOrigin({ issueId }: { issueId: number }) {
         </Link>
       </div>
       <p
-        className="mt-1.5 flex flex-wrap items-center gap-x-1.5 gap-y-1 text-xs opacity-80"
+        className="mt-1.5 flex flex-wrap items-center gap-x-1.5 gap-y-1 text-xs text-slate-500 dark:text-slate-400"
         data-origin-facts=""
       >
         {origin.completedAt ? (
@@ -122,7 +132,7 @@ export function FollowUpOrigin({ issueId }: { issueId: number }) {
         )}
         {facts.map((fact) => (
           <span key={fact} className="flex items-center gap-1.5">
-            <span aria-hidden className="opacity-40">
+            <span aria-hidden className="text-slate-500 dark:text-slate-400">
               ·
             </span>
             {fact}
@@ -130,7 +140,7 @@ export function FollowUpOrigin({ issueId }: { issueId: number }) {
         ))}
       </p>
       {origin.completed.length === 0 ? (
-        <p className="mt-2 text-xs opacity-55">{text.originEmpty}</p>
+        <p className="mt-2 text-xs text-slate-500 dark:text-slate-400">{text.originEmpty}</p>
       ) : (
         <ul className="mt-1.5">
           {shown.map((entry) => (
@@ -150,7 +160,9 @@ export function FollowUpOrigin({ issueId }: { issueId: number }) {
             </button>
           ) : null}
           {expanded && origin.completedTruncated ? (
-            <span className="opacity-55">{text.truncated(origin.completed.length)}</span>
+            <span className="text-slate-500 dark:text-slate-400">
+              {text.truncated(origin.completed.length)}
+            </span>
           ) : null}
         </div>
       ) : null}

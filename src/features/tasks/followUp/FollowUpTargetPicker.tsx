@@ -47,7 +47,7 @@ export function FollowUpTargetPicker({ excludeId, value, onChange }: FollowUpTar
   return (
     <div className="rounded-xl border border-black/10 dark:border-white/10">
       <label className="flex items-center gap-2 border-b border-black/5 px-3 py-2 dark:border-white/10">
-        <Search className="size-3.5 opacity-50" aria-hidden />
+        <Search className="size-3.5 text-slate-500 dark:text-slate-400" aria-hidden />
         <input
           type="search"
           value={search}
@@ -60,10 +60,10 @@ export function FollowUpTargetPicker({ excludeId, value, onChange }: FollowUpTar
       <div role="radiogroup" aria-label={text.targetLabel} className="max-h-[188px] overflow-y-auto p-1">
         {loading ? (
           <div className="flex justify-center py-4" aria-busy="true">
-            <Loader2 className="size-4 animate-spin opacity-60" aria-hidden />
+            <Loader2 className="size-4 animate-spin text-slate-500 dark:text-slate-400" aria-hidden />
           </div>
         ) : shown.length === 0 ? (
-          <p className="px-2 py-3 text-center text-xs opacity-55">
+          <p className="px-2 py-3 text-center text-xs text-slate-500 dark:text-slate-400">
             {search.trim() ? text.noResult : text.targetEmpty}
           </p>
         ) : (
@@ -83,20 +83,22 @@ export function FollowUpTargetPicker({ excludeId, value, onChange }: FollowUpTar
                   chosen && 'bg-[#5B6CFF]/8',
                 )}
               >
-                <Icon className="size-4 shrink-0 opacity-55" aria-hidden />
+                <Icon className="size-4 shrink-0 text-slate-500 dark:text-slate-400" aria-hidden />
                 <span className="min-w-0 flex-1">
                   <span className="flex items-center gap-1.5">
                     <span className="truncate text-[13px] font-medium">
                       {target.isPersonal ? text.myWorkspace : target.title}
                     </span>
                     {target.isPrivate ? (
-                      <span className="inline-flex shrink-0 items-center gap-0.5 rounded bg-black/5 px-1 text-[10px] opacity-70 dark:bg-white/10">
+                      <span className="inline-flex shrink-0 items-center gap-0.5 rounded bg-black/5 px-1 text-[10px] text-slate-600 dark:text-slate-300 dark:bg-white/10">
                         <Lock className="size-2.5" aria-hidden />
                         {text.privateBadge}
                       </span>
                     ) : null}
                   </span>
-                  <span className="block truncate text-[11px] opacity-50">{target.key}</span>
+                  <span className="block truncate text-[11px] text-slate-500 dark:text-slate-400">
+                    {target.key}
+                  </span>
                 </span>
                 <span
                   aria-hidden

@@ -59,7 +59,7 @@ interface Suggestion {
 }
 
 const sectionLabel = 'mb-1.5 block text-[13px] font-semibold';
-const hintClass = 'mb-2 text-xs text-current/55';
+const hintClass = 'mb-2 text-xs text-slate-500 dark:text-slate-400';
 const fieldClass =
   'w-full rounded-lg border border-black/10 bg-transparent px-3 py-2 text-[13px] outline-none focus:border-[#5B6CFF] dark:border-white/15';
 
@@ -237,7 +237,9 @@ export default function FollowUpTaskDialog({ info, members, onClose, onCreated }
 
           <div className="rounded-xl border border-black/10 p-3 dark:border-white/10">
             <p className="flex min-w-0 items-center gap-2 text-[13px]">
-              <span className="shrink-0 text-xs opacity-55 tabular-nums">{info.issue.key}</span>
+              <span className="shrink-0 text-xs text-slate-500 dark:text-slate-400 tabular-nums">
+                {info.issue.key}
+              </span>
               <span className="truncate font-medium" title={info.issue.title} data-translate="">
                 {info.issue.title}
               </span>
@@ -255,7 +257,9 @@ export default function FollowUpTaskDialog({ info, members, onClose, onCreated }
                 <p
                   className={mergeClassNames(
                     'ms-6 mt-0.5 text-xs',
-                    info.activeReview ? 'text-amber-600 dark:text-amber-400' : 'opacity-55',
+                    info.activeReview
+                      ? 'text-amber-700 dark:text-amber-400'
+                      : 'text-slate-500 dark:text-slate-400',
                   )}
                 >
                   {info.activeReview ? text.completeOriginalReview : text.completeOriginalHint(statusLabel)}
@@ -296,12 +300,17 @@ export default function FollowUpTaskDialog({ info, members, onClose, onCreated }
                 />
                 {text.inheritCollab}
               </label>
-              <p className="ms-6 mt-0.5 text-xs opacity-55">{text.inheritCollabHint(collabTitles)}</p>
+              <p className="ms-6 mt-0.5 text-xs text-slate-500 dark:text-slate-400">
+                {text.inheritCollabHint(collabTitles)}
+              </p>
             </div>
           ) : null}
 
           {suggestion.isFetching ? (
-            <p className="flex items-center gap-2 text-xs opacity-70" aria-live="polite">
+            <p
+              className="flex items-center gap-2 text-xs text-slate-500 dark:text-slate-400"
+              aria-live="polite"
+            >
               <Loader2 className="size-3.5 animate-spin" aria-hidden />
               {text.aiLoading}
             </p>
@@ -343,7 +352,7 @@ export default function FollowUpTaskDialog({ info, members, onClose, onCreated }
           <div>
             <span className={sectionLabel}>{text.assigneesLabel}</span>
             {info.targetRequired && targetId == null ? (
-              <p className="rounded-lg border border-dashed border-black/15 px-3 py-2 text-xs opacity-60 dark:border-white/20">
+              <p className="rounded-lg border border-dashed border-black/15 px-3 py-2 text-xs text-slate-500 dark:text-slate-400 dark:border-white/20">
                 {text.targetPickFirst}
               </p>
             ) : (
@@ -378,7 +387,7 @@ export default function FollowUpTaskDialog({ info, members, onClose, onCreated }
             <h3 className={sectionLabel}>{text.unfinishedLabel}</h3>
             <p className={hintClass}>{otherProject ? text.unfinishedHintCopy : text.unfinishedHint}</p>
             {info.unfinished.length === 0 ? (
-              <p className="text-xs opacity-55">{text.unfinishedEmpty}</p>
+              <p className="text-xs text-slate-500 dark:text-slate-400">{text.unfinishedEmpty}</p>
             ) : (
               <ul className="space-y-1">
                 {info.unfinished.map((subtask) => (
@@ -396,13 +405,15 @@ export default function FollowUpTaskDialog({ info, members, onClose, onCreated }
                           })
                         }
                       />
-                      <span className="shrink-0 text-xs opacity-55 tabular-nums">{subtask.key}</span>
+                      <span className="shrink-0 text-xs text-slate-500 dark:text-slate-400 tabular-nums">
+                        {subtask.key}
+                      </span>
                       <span className="min-w-0 flex-1 truncate" data-translate="">
                         {subtask.title}
                       </span>
                       <StatusChip value={subtask.status} size="sm" />
                       {subtask.assignees.length > 0 ? (
-                        <span className="max-w-[120px] shrink-0 truncate text-xs opacity-55">
+                        <span className="max-w-[120px] shrink-0 truncate text-xs text-slate-500 dark:text-slate-400">
                           {subtask.assignees.map((a) => a.name).join(', ')}
                         </span>
                       ) : null}
@@ -424,7 +435,7 @@ export default function FollowUpTaskDialog({ info, members, onClose, onCreated }
             </h3>
             <p className={hintClass}>{text.improvementsHint}</p>
             {items.length === 0 && suggestion.isSuccess && !suggestion.isFetching ? (
-              <p className="mb-2 text-xs opacity-55">{text.aiEmpty}</p>
+              <p className="mb-2 text-xs text-slate-500 dark:text-slate-400">{text.aiEmpty}</p>
             ) : null}
             <ul className="mb-2 space-y-1">
               {items.map((item) => (
@@ -447,7 +458,7 @@ export default function FollowUpTaskDialog({ info, members, onClose, onCreated }
                     <button
                       type="button"
                       aria-label={text.remove}
-                      className="rounded p-0.5 opacity-55 hover:opacity-100"
+                      className="rounded p-0.5 text-slate-500 dark:text-slate-400 hover:opacity-100"
                       onClick={() => setItems((current) => current.filter((entry) => entry !== item))}
                     >
                       <X className="size-3.5" aria-hidden />

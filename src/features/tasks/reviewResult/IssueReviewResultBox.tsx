@@ -72,16 +72,16 @@ export function IssueReviewResultBox({ issueId }: { issueId: number }) {
         </span>
         <span>{view.reviewers.map(displayNameOf).join(', ')}</span>
         {date || view.round > 1 ? (
-          <span className="text-xs opacity-60">
+          <span className="text-xs text-slate-500 dark:text-slate-400">
             {[date, view.round > 1 ? t.app.review.roundLabel(view.round) : ''].filter(Boolean).join(' · ')}
           </span>
         ) : null}
         {showSize ? (
           <span className="inline-flex items-center gap-1 text-xs" data-review-result-size="">
-            <span className="opacity-60">{sizes.label}</span>
+            <span className="text-slate-500 dark:text-slate-400">{sizes.label}</span>
             {view.workSize > 0 ? <WorkSizeChip size={view.workSize} /> : <span>{sizes.levels[0]}</span>}
             {view.aiDiffers && view.aiSize != null ? (
-              <span className="inline-flex items-center gap-0.5 opacity-70">
+              <span className="inline-flex items-center gap-0.5 text-slate-500 dark:text-slate-400">
                 <Sparkles className="size-3" aria-hidden />
                 {sizes.aiRated} {sizes.levels[view.aiSize]}
               </span>
@@ -90,7 +90,7 @@ export function IssueReviewResultBox({ issueId }: { issueId: number }) {
         ) : null}
         {view.outcome ? (
           <span className="inline-flex items-center gap-1 text-xs" data-review-result-outcome="">
-            <span className="opacity-60">{outcomes.label}</span>
+            <span className="text-slate-500 dark:text-slate-400">{outcomes.label}</span>
             <span
               data-outcome-pending={view.pending ? '' : undefined}
               className={mergeClassNames(
@@ -106,7 +106,10 @@ export function IssueReviewResultBox({ issueId }: { issueId: number }) {
         ) : null}
       </div>
       {view.comment ? (
-        <p className="mt-1.5 line-clamp-2 whitespace-pre-line text-xs opacity-75" data-translate="">
+        <p
+          className="mt-1.5 line-clamp-2 whitespace-pre-line text-xs text-slate-500 dark:text-slate-400"
+          data-translate=""
+        >
           {view.comment}
         </p>
       ) : null}
