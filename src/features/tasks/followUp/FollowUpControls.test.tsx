@@ -6,6 +6,10 @@ import { FollowUpControls } from './FollowUpControls';
 import type { FollowUpInfo } from './followUpRecord';
 
 let http: ReturnType<typeof installFakeHttp>;
+// The dialog loads on first opening; load it once up front so that no test pays for it.
+beforeAll(async () => {
+  await import('./FollowUpTaskDialog');
+});
 afterEach(() => http.restore());
 
 const ok = (data: unknown): FakeReply => ({ status: 200, data: { success: true, data } });
@@ -90,12 +94,12 @@ describe('FollowUpTaskDialog', () => {
     let answer!: (reply: FakeReply) => void;
     setup({ suggestion: new Promise((resolve) => (answer = resolve)) });
     const dialog = await openDialog();
-    await userEvent.type(within(dialog).getByRole('textbox', { name: 'Description' }), 'Mine');
+    await userEvent.type(within(dialog).getByRole('textbox', { name: 'Description' }), 'M');
     await userEvent.clear(within(dialog).getByRole('textbox', { name: 'Description' }));
-    await userEvent.type(within(dialog).getByRole('textbox', { name: 'Add a subtask' }), 'Alt texts{Enter}');
-    answer(ok({ summary: 'From AI', improvements: ['alt texts', 'Check contrast'] }));
+    await userEvent.type(within(dialog).getByRole('textbox', { name: 'Add a subtask' }), 'Alt{Enter}');
+    answer(ok({ summary: 'From AI', improvements: ['ALT', 'Check contrast'] }));
     expect(await within(dialog).findByRole('checkbox', { name: 'Check contrast' })).not.toBeChecked();
-    expect(within(dialog).getAllByRole('checkbox', { name: /alt texts/i })).toHaveLength(1);
+    expect(within(dialog).getAllByRole('checkbox', { name: /^alt$/i })).toHaveLength(1);
     expect(within(dialog).getByRole('textbox', { name: 'Description' })).toHaveValue('');
   });
 
