@@ -433,7 +433,8 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
       <main role="tabpanel" data-issue-tab={activeTab} className="px-6 py-5">
         <IssueReviewChip reviews={live.reviews} />
         {activeTab === 'content' && underTask ? (
-          <div className="mb-4 space-y-2">
+          // Keyed by the task: walking the chain to another task starts its panels afresh.
+          <div key={item.id} className="mb-4 space-y-2">
             <DoneCriteriaBar
               issueId={item.id}
               value={item.doneCriteria}
