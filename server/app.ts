@@ -19,6 +19,9 @@ import { registerIssueRoutes } from './routes/issues';
 import { registerIssueLookupRoutes } from './routes/issueLookup';
 import { registerIssueMemberRoutes } from './routes/issueMembers';
 import { registerIssueLogRoutes } from './routes/issueLogs';
+import { registerIssueFollowUpRoutes } from './routes/issueFollowUps';
+import { registerIssueDoneCriteriaRoutes } from './routes/issueDoneCriteria';
+import { registerReviewResultRoutes } from './routes/reviewResults';
 import { registerProjectListRoutes } from './routes/projectList';
 import { registerProjectAvatarRoutes } from './routes/projectAvatars';
 import { registerReviewRoutes } from './routes/reviews';
@@ -69,10 +72,13 @@ const RESOURCES = [
   registerIssueRoutes,
   registerIssueMemberRoutes,
   registerIssueLogRoutes,
+  registerIssueFollowUpRoutes,
+  registerIssueDoneCriteriaRoutes,
   registerProjectListRoutes,
   registerProjectAvatarRoutes,
   registerDocumentRoutes,
   registerLlmRoutes,
+  registerReviewResultRoutes,
   registerReviewRoutes,
   registerIssueReviewRoutes,
   registerShareLinkRoutes,

@@ -456,6 +456,22 @@ export function seedShowcase(
       reviewers: [{ userId: owner, verdict: null }],
       createdAt: iso(START),
     },
+    // A finished review: sent back once, then approved in its second round.
+    {
+      id: 4,
+      organizationId: orgId,
+      kind: 'review',
+      status: 'approved',
+      closedReason: null,
+      targetType: 'issue',
+      targetId: 2,
+      requesterId: member,
+      reviewers: [{ userId: owner, verdict: 'approve', verdictAt: iso(START - 2 * 24 * 60 * MINUTE) }],
+      round: 2,
+      verdictComment: 'Clear and short. Ship it with the new screenshots.',
+      workSize: 1,
+      createdAt: iso(START - 3 * 24 * 60 * MINUTE),
+    },
   ];
 
   const taskReviews: TaskReviewRecord[] = [

@@ -271,6 +271,10 @@ export interface IssueRecord {
   headerImageUrl?: string | null;
   /** Tasks: the task this one continues. */
   followupOfId?: number | null;
+  /** Follow-ups: how many unfinished subtasks of the origin task came over at creation. */
+  followupMovedCount?: number;
+  /** Tasks: one line on what counts as done. */
+  doneCriteria?: string | null;
   /** Tasks: no move to another project while set. */
   moveLocked?: boolean;
   /** Projects: the skills the work needs, by name (and catalogue id when picked from it). */
@@ -341,7 +345,20 @@ export interface ReviewRequestRecord {
   /** A work item, or the root message of a thread. */
   targetId: number;
   requesterId: number;
-  reviewers: { userId: number; verdict: 'approve' | 'request_changes' | 'opinion' | null }[];
+  reviewers: {
+    userId: number;
+    verdict: 'approve' | 'request_changes' | 'opinion' | null;
+    verdictAt?: string | null;
+  }[];
+  /** Counts from 1; a request sent back for changes and asked again goes up by one. */
+  round?: number;
+  /** The reviewers' closing comment. */
+  verdictComment?: string | null;
+  /** What the review settled about the work: its size and the outcome it stands for. */
+  workSize?: number;
+  outcomeKind?: string | null;
+  outcomeAmount?: number | null;
+  outcomeCurrency?: string | null;
   createdAt: string;
 }
 

@@ -152,6 +152,7 @@ export function issueView(store: Store, issue: IssueRecord, viewerId: number) {
     coverImageUrl: issue.coverImageUrl ?? null,
     avatarImageUrl: issue.avatarImageUrl ?? null,
     followupOfId: issue.followupOfId ?? null,
+    doneCriteria: issue.doneCriteria ?? null,
     access: {
       canManageProject: canManageProject(project, viewerId, role),
       canAssignOthers:

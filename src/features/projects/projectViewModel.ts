@@ -88,6 +88,7 @@ export interface ProjectView {
   tags?: string[];
   owner?: IssuePerson | null;
   moveLocked: boolean;
+  doneCriteria: string | null;
   // Declared for the project forms; the server record never fills them.
   scope?: string;
   recommendedTeamSize?: number;
@@ -152,6 +153,7 @@ export function projectViewModel(issue: Issue): ProjectView {
     tags: issue.labels,
     owner: issue.assignee,
     moveLocked: issue.moveLocked === true,
+    doneCriteria: issue.doneCriteria ?? null,
   };
   if (issue.teamId != null) view.teamId = issue.teamId;
   if (issue.startDate && issue.dueDate) view.estimatedTimeline = `${issue.startDate} - ${issue.dueDate}`;

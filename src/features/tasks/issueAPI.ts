@@ -96,6 +96,7 @@ export const issueAPI = {
   getChildIssues: getChildren,
   getOrganizationIssues: (orgId: Id, params?: QueryRecord) =>
     send.get<Issue[]>(apiPath`/issues/organization/${orgId}`, params ?? {}),
+  getOrganizationProjects: (orgId: Id) => send.get<Issue[]>(apiPath`/issues/organization/${orgId}/projects`),
   getPortfolioIssues: (portfolioId: Id, params?: QueryRecord) =>
     send.get<Issue[]>(apiPath`/issues/program/${portfolioId}`, params ?? {}),
   getMyIssues: (params: MyIssuesParams) => send.get<Issue[]>('/issues/user/me', params),

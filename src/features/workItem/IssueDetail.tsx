@@ -9,6 +9,11 @@ import {
   StatusPicker,
   useRequestConfirm,
 } from '@/features/tasks/pickers/TaskFieldPickers';
+import { DoneCriteriaBar } from '@/features/tasks/doneCriteria/DoneCriteriaBar';
+import { FollowUpChainNav } from '@/features/tasks/followUp/FollowUpChainNav';
+import { FollowUpControls } from '@/features/tasks/followUp/FollowUpControls';
+import { FollowUpOrigin } from '@/features/tasks/followUp/FollowUpOrigin';
+import { IssueReviewResultBox } from '@/features/tasks/reviewResult/IssueReviewResultBox';
 import { useOrgInsight } from '@/features/teams/useOrgInsight';
 import { getApiErrorBody, getApiErrorCode } from '@/shared/lib/http/apiErrors';
 import type { LoadErrorState } from '@/shared/lib/http/apiErrors';
@@ -412,7 +417,11 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
               onChange={changeOwnStatus}
             />
           )}
+          {underTask ? (
+            <FollowUpControls issueId={item.id} members={members} onCreated={() => void reloadIssue()} />
+          ) : null}
         </div>
+        {underTask ? <FollowUpChainNav issueId={item.id} /> : null}
         <IssueHeaderActions
           item={item}
           setItem={setItem}
@@ -448,6 +457,19 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
       </nav>
       <main role="tabpanel" data-issue-tab={activeTab} className="px-6 py-5">
         <IssueReviewChip reviews={live.reviews} />
+        {activeTab === 'content' && underTask ? (
+          // Keyed by the task: walking the chain to another task starts its panels afresh.
+          <div key={item.id} className="mb-4 space-y-2">
+            <DoneCriteriaBar
+              issueId={item.id}
+              value={item.doneCriteria}
+              canEdit={isParticipant}
+              onSaved={(doneCriteria) => setItem((current) => ({ ...current, doneCriteria }))}
+            />
+            <IssueReviewResultBox issueId={item.id} />
+            <FollowUpOrigin issueId={item.id} />
+          </div>
+        ) : null}
         {activeTab === 'content' ? (
           <section aria-label={underTask ? text.subtasks : text.tasks}>
             <h2 className="mb-2 text-sm font-semibold">{underTask ? text.subtasks : text.tasks}</h2>

@@ -72,6 +72,7 @@ export const enApp: AppDictionary = {
     reqInReview: 'In review',
     reqChangesRequested: 'Changes requested',
     reqApproved: 'Approved',
+    roundLabel: (n: number) => `Round ${n}`,
     tipActive: (n: number) => `${n} active`,
     tipNone: 'No active reviews',
     requestCreated: 'Review request created.',

@@ -72,6 +72,7 @@ export const jaApp: AppDictionary = {
     reqInReview: 'レビュー中',
     reqChangesRequested: '修正依頼あり',
     reqApproved: '承認済み',
+    roundLabel: (n: number) => `${n}回目のレビュー`,
     tipActive: (n: number) => `進行中 ${n}`,
     tipNone: '進行中のレビューなし',
     requestCreated: 'レビュー依頼を作成しました。',

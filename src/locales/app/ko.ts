@@ -71,6 +71,7 @@ export const koApp = {
     reqInReview: '검토 중',
     reqChangesRequested: '변경 요청됨',
     reqApproved: '승인됨',
+    roundLabel: (n: number) => `${n}차 검토`,
     tipActive: (n: number) => `진행 중 ${n}`,
     tipNone: '진행 중인 검토 없음',
     requestCreated: '리뷰 요청을 만들었어요.',

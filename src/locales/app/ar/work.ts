@@ -21,6 +21,7 @@ export const arWork: Pick<AppDictionary, 'project' | 'review'> = {
     reqInReview: 'قيد المراجعة',
     reqChangesRequested: 'طُلبت تغييرات',
     reqApproved: 'تمت الموافقة',
+    roundLabel: (n: number) => `الجولة ${n}`,
     tipActive: (n: number) => `${n} نشطة`,
     tipNone: 'لا توجد مراجعات نشطة',
     requestCreated: 'تم إنشاء طلب المراجعة.',

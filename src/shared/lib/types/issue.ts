@@ -81,6 +81,8 @@ export interface Issue {
   isOrgWorkspace?: boolean;
   isPersonal?: boolean;
   moveLocked?: boolean;
+  /** Tasks: one line on what counts as done. */
+  doneCriteria?: string | null;
   myRole?: string;
   access?: IssueAccess;
   coverImageUrl?: string | null;

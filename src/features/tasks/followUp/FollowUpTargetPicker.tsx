@@ -1,0 +1,121 @@
+import { useQuery } from '@tanstack/react-query';
+import { Check, FolderKanban, Loader2, Lock, Search, User } from 'lucide-react';
+import { useMemo, useState } from 'react';
+import { issueAPI } from '@/features/tasks/issueAPI';
+import { localeTags } from '@/shared/lib/i18n/localizedText';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { useAuth } from '@/shared/lib/session/useAuth';
+import { followUpText } from './followUpText';
+import { followUpTargets, searchTargets, type TargetSource } from './followUpRules';
+
+const ORG_PROJECTS_STALE_MS = 60_000;
+
+/** All projects of the organisation; the move and collaboration popovers read the same entry. */
+export function orgProjectsQueryOptions(orgId: number | null | undefined) {
+  return {
+    queryKey: ['move-task', 'org-projects', orgId ?? null] as const,
+    queryFn: async (): Promise<TargetSource[]> => {
+      const answer = await issueAPI.getOrganizationProjects(orgId!);
+      return answer?.success && Array.isArray(answer.data) ? (answer.data as TargetSource[]) : [];
+    },
+    staleTime: ORG_PROJECTS_STALE_MS,
+    enabled: Boolean(orgId),
+  };
+}
+
+export interface FollowUpTargetPickerProps {
+  excludeId: number | null;
+  value: number | null;
+  onChange: (projectId: number) => void;
+}
+
+export function FollowUpTargetPicker({ excludeId, value, onChange }: FollowUpTargetPickerProps) {
+  const text = followUpText.useText();
+  const { language } = useLanguage();
+  const { user, currentOrganizationId } = useAuth();
+  const [search, setSearch] = useState('');
+  const organization = useQuery(orgProjectsQueryOptions(currentOrganizationId));
+  const loading = Boolean(currentOrganizationId) && organization.isLoading;
+
+  const all = useMemo(
+    () => followUpTargets(organization.data ?? [], excludeId, user?.id, localeTags[language]),
+    [organization.data, excludeId, user?.id, language],
+  );
+  const shown = searchTargets(all, search, text.myWorkspace);
+
+  return (
+    <div className="rounded-xl border border-black/10 dark:border-white/10">
+      <label className="flex items-center gap-2 border-b border-black/5 px-3 py-2 dark:border-white/10">
+        <Search className="size-3.5 text-slate-500 dark:text-slate-400" aria-hidden />
+        <input
+          type="search"
+          value={search}
+          onChange={(event) => setSearch(event.target.value)}
+          placeholder={text.searchPlaceholder}
+          aria-label={text.searchPlaceholder}
+          className="min-w-0 flex-1 bg-transparent text-[13px] outline-none"
+        />
+      </label>
+      <div role="radiogroup" aria-label={text.targetLabel} className="max-h-[188px] overflow-y-auto p-1">
+        {loading ? (
+          <div className="flex justify-center py-4" aria-busy="true">
+            <Loader2 className="size-4 animate-spin text-slate-500 dark:text-slate-400" aria-hidden />
+          </div>
+        ) : shown.length === 0 ? (
+          <p className="px-2 py-3 text-center text-xs text-slate-500 dark:text-slate-400">
+            {search.trim() ? text.noResult : text.targetEmpty}
+          </p>
+        ) : (
+          shown.map((target) => {
+            const chosen = target.id === value;
+            const Icon = target.isPersonal ? User : FolderKanban;
+            return (
+              <button
+                key={target.id}
+                type="button"
+                role="radio"
+                aria-checked={chosen}
+                data-follow-up-target={target.id}
+                onClick={() => onChange(target.id)}
+                className={mergeClassNames(
+                  'flex w-full items-center gap-2.5 rounded-lg px-2 py-1.5 text-start outline-none hover:bg-black/5 focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40 dark:hover:bg-white/5',
+                  chosen && 'bg-[#5B6CFF]/8',
+                )}
+              >
+                <Icon className="size-4 shrink-0 text-slate-500 dark:text-slate-400" aria-hidden />
+                <span className="min-w-0 flex-1">
+                  <span className="flex items-center gap-1.5">
+                    <span className="truncate text-[13px] font-medium">
+                      {target.isPersonal ? text.myWorkspace : target.title}
+                    </span>
+                    {target.isPrivate ? (
+                      <span className="inline-flex shrink-0 items-center gap-0.5 rounded bg-black/5 px-1 text-[10px] text-slate-600 dark:text-slate-300 dark:bg-white/10">
+                        <Lock className="size-2.5" aria-hidden />
+                        {text.privateBadge}
+                      </span>
+                    ) : null}
+                  </span>
+                  <span className="block truncate text-[11px] text-slate-500 dark:text-slate-400">
+                    {target.key}
+                  </span>
+                </span>
+                <span
+                  aria-hidden
+                  className={mergeClassNames(
+                    'flex size-4 shrink-0 items-center justify-center rounded-full border',
+                    chosen
+                      ? 'border-[#5B6CFF] bg-[#5B6CFF] text-white'
+                      : 'border-black/20 dark:border-white/25',
+                  )}
+                >
+                  {chosen ? <Check className="size-3" /> : null}
+                </span>
+              </button>
+            );
+          })
+        )}
+      </div>
+    </div>
+  );
+}
