@@ -4,6 +4,7 @@ import { Link, useLocation, useNavigate, useParams } from 'react-router';
 import { useDashboardProjects } from '@/features/dashboard/useDashboardQueries';
 import { isMyPersonalWorkspace } from '@/features/organization/workspaces';
 import { projectAPI } from '@/features/projects/projectAPI';
+import { CollabTaskGroup } from '@/features/tasks/collab/CollabTaskGroup';
 import {
   ProjectStatusPicker,
   StatusPicker,
@@ -468,6 +469,11 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
               />
             ) : null}
           </section>
+        ) : activeTab === 'tasks' && item.type === 'project' ? (
+          <>
+            <p className="text-sm text-slate-500">{text.tabLater}</p>
+            <CollabTaskGroup projectId={item.id} />
+          </>
         ) : (
           // The other tab bodies arrive with their own areas; the tab and its address already work.
           <p className="text-sm text-slate-500">{text.tabLater}</p>
