@@ -2,6 +2,7 @@ import { ArrowRightLeft, Lock, LockOpen, Share2, Sparkles, X } from 'lucide-reac
 import { lazy, Suspense, useState } from 'react';
 import { CollabBar } from '@/features/tasks/collab/CollabBar';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { ConfirmDialog } from '@/shared/ui/ConfirmDialog';
 import { Switch } from '@/shared/ui/Switch';
 import { ItemSharePopover } from '../ItemSharePopover';
@@ -30,6 +31,7 @@ const chipButton =
 export function IssueHeaderActions(props: IssueHeaderActionsProps) {
   const { item, isParticipant, canManageProject, inPersonalWorkspace, canStartAiReview } = props;
   const page = usePageActions(props);
+  const { orgNavigate } = useOrgNavigate();
   const { texts } = page;
   const [startOpen, setStartOpen] = useState(false);
   const [shareAnchor, setShareAnchor] = useState<HTMLElement | null>(null);
@@ -93,7 +95,13 @@ export function IssueHeaderActions(props: IssueHeaderActionsProps) {
             task={taskRef}
             currentParentId={item.parentId ?? null}
             locked={item.moveLocked === true}
-            onMoved={() => void props.reloadIssue()}
+            onMoved={(moved) => {
+              // The task takes a key of its new project: the old address would no longer find it.
+              const key = (moved as { key?: unknown } | null)?.key;
+              if (typeof key === 'string' && key && key !== item.key)
+                orgNavigate(`/tasks/${key}`, { replace: true });
+              else void props.reloadIssue();
+            }}
             useProjects={useTaskProjects}
           />
         </Suspense>
