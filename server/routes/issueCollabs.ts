@@ -2,18 +2,12 @@
 // and work on that task alone; the managers of the task's own project start and end it, and the managers of
 // a collaborating project may end their own side.
 import type { Request, Router } from 'express';
-import { ApiFailure, authOf, bodyOf, notFound, requireAuth, sendOk } from '../http';
+import { ApiFailure, authOf, bodyOf, requireAuth, sendOk } from '../http';
 import type { IssueRecord, Store } from '../store';
 import type { RouteContext } from './context';
 import { positiveId } from './chatShared';
-import {
-  canManageProject,
-  issueMembers,
-  issueView,
-  mayReadIssue,
-  requireIssueAccess,
-  rootProjectOf,
-} from './issues';
+import { readableIssue } from './issueReviews';
+import { canManageProject, issueMembers, issueView, mayReadIssue, rootProjectOf } from './issues';
 
 const failure = (status: number, code: string, message: string, data?: Record<string, unknown>) =>
   new ApiFailure(status, code, message, data);
@@ -38,17 +32,7 @@ const supports = (store: Store, task: IssueRecord) =>
 export function registerIssueCollabRoutes(router: Router, { store }: RouteContext): void {
   const auth = requireAuth(store);
 
-  const readable = (idText: string, userId: number): IssueRecord => {
-    const id = positiveId(idText);
-    const issue = id === null ? undefined : store.data.issues.find((i) => i.id === id);
-    if (!issue) throw notFound('Work item not found.');
-    try {
-      requireIssueAccess(store, issue, userId);
-    } catch (error) {
-      throw error instanceof ApiFailure && error.status === 404 ? notFound('Work item not found.') : error;
-    }
-    return issue;
-  };
+  const readable = (idText: string, userId: number) => readableIssue(store, idText, userId);
 
   const orgRoleOf = (issue: IssueRecord, userId: number) =>
     store.membership(issue.organizationId, userId)?.role;

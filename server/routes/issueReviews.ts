@@ -23,7 +23,7 @@ export const REVIEW_RUN_MS = 1200;
 const RUNNING = new Set(['pending', 'analyzing', 'reviewing']);
 const CHECKLIST = ['The goal is written down', 'Every subtask has an owner', 'Done criteria can be checked'];
 
-function readableIssue(store: Store, rawId: string, userId: number): IssueRecord {
+export function readableIssue(store: Store, rawId: string, userId: number): IssueRecord {
   const id = positiveId(rawId);
   const issue = id === null ? undefined : store.data.issues.find((i) => i.id === id);
   if (!issue) throw notFound('Work item not found.');

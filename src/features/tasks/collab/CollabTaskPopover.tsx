@@ -1,4 +1,4 @@
-import { Check, FolderKanban, Loader2, Lock, X } from 'lucide-react';
+import { Check, FolderKanban, Loader2 } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { issueAPI } from '@/features/tasks/issueAPI';
@@ -10,6 +10,7 @@ import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { isOrgVisible } from '@/shared/lib/types/issue';
 import { toast } from '@/shared/ui/toast';
 import { useAnchoredPopover } from '../anchoredPopover';
+import { listState, POPOVER_FRAME, PopoverHeader, PopoverSearch, PrivateBadge } from '../popoverParts';
 import { errorPeople } from '../move/MoveTaskPopover';
 import { joinNames, type UseTaskProjects } from '../move/moveRules';
 import { CollabIcon } from './CollabIcon';
@@ -31,13 +32,6 @@ export interface CollabTaskPopoverProps {
   task: { id: number; key?: string | null; title: string };
   useProjects: UseTaskProjects;
 }
-
-const privateBadge = (label: string) => (
-  <span className="inline-flex shrink-0 items-center gap-0.5 rounded bg-slate-100 px-1 text-[10px] text-slate-500 dark:bg-slate-800">
-    <Lock className="size-2.5" aria-hidden />
-    {label}
-  </span>
-);
 
 export function CollabTaskPopover({ anchorEl, onClose, task, useProjects }: CollabTaskPopoverProps) {
   const texts = collabText.useText();
@@ -95,7 +89,7 @@ export function CollabTaskPopover({ anchorEl, onClose, task, useProjects }: Coll
               <span className="min-w-0 truncate" data-translate="">
                 {project.title}
               </span>
-              {isOrgVisible(project.visibility) ? null : privateBadge(texts.privateBadge)}
+              {isOrgVisible(project.visibility) ? null : <PrivateBadge label={texts.privateBadge} />}
               {project.key ? <span className="text-[11px] text-slate-400">{project.key}</span> : null}
               <span className="flex-1" />
               {canManage || canRemove ? (
@@ -141,29 +135,16 @@ export function CollabTaskPopover({ anchorEl, onClose, task, useProjects }: Coll
       data-collab-popover=""
       style={popover.style}
       onClick={(event) => event.stopPropagation()}
-      className="flex flex-col overflow-hidden rounded-xl border border-black/10 bg-white shadow-xl dark:border-white/10 dark:bg-slate-900"
+      className={POPOVER_FRAME}
     >
-      <div className="flex items-start gap-2 border-b border-black/5 p-3 dark:border-white/10">
-        <div className="min-w-0 flex-1">
-          <p
-            className={mergeClassNames('flex items-center gap-1.5 text-xs font-semibold', COLLAB_TEXT_CLASS)}
-          >
-            <CollabIcon className="size-3.5" />
-            {texts.title}
-          </p>
-          <h2 className="truncate text-sm font-semibold" data-translate="">
-            {task.title}
-          </h2>
-        </div>
-        <button
-          type="button"
-          aria-label={texts.cancel}
-          onClick={onClose}
-          className="rounded-md p-1 hover:bg-black/5 dark:hover:bg-white/10"
-        >
-          <X className="size-4" aria-hidden />
-        </button>
-      </div>
+      <PopoverHeader
+        icon={<CollabIcon className="size-3.5" />}
+        label={texts.title}
+        labelClassName={COLLAB_TEXT_CLASS}
+        title={task.title}
+        closeLabel={texts.cancel}
+        onClose={onClose}
+      />
       <section className="space-y-2 p-3" aria-label={texts.currentLabel}>
         <p className="text-xs font-semibold text-slate-600 dark:text-slate-300">
           {texts.currentLabel}
@@ -261,18 +242,8 @@ function CollabPicker({
   };
 
   const candidateList = () => {
-    if (projects.loading)
-      return (
-        <div className="flex h-full items-center justify-center">
-          <Loader2 className="size-4 animate-spin text-slate-400" aria-hidden />
-        </div>
-      );
-    if (shown.length === 0)
-      return (
-        <p className="p-4 text-center text-xs text-slate-500">
-          {search.trim() ? texts.noResult : texts.empty}
-        </p>
-      );
+    const state = listState(projects.loading, shown.length, search, texts);
+    if (state) return state;
     return (
       <ul className="p-1">
         {shown.map((candidate) => {
@@ -296,7 +267,7 @@ function CollabPicker({
                     <span className="truncate" data-translate="">
                       {candidate.title}
                     </span>
-                    {candidate.isPrivate ? privateBadge(texts.privateBadge) : null}
+                    {candidate.isPrivate ? <PrivateBadge label={texts.privateBadge} /> : null}
                   </span>
                   <span className="block truncate text-[11px] text-slate-400">
                     {candidate.key}
@@ -358,16 +329,7 @@ function CollabPicker({
           </button>
         ) : null}
       </div>
-      <div className="p-3 pb-2">
-        <input
-          autoFocus
-          value={search}
-          onChange={(event) => setSearch(event.target.value)}
-          placeholder={texts.searchPlaceholder}
-          aria-label={texts.searchPlaceholder}
-          className="w-full rounded-lg border border-black/10 bg-transparent px-2.5 py-1.5 text-sm dark:border-white/15"
-        />
-      </div>
+      <PopoverSearch value={search} onChange={setSearch} placeholder={texts.searchPlaceholder} />
       <div className="h-[200px] overflow-y-auto border-y border-black/5 dark:border-white/10">
         {candidateList()}
       </div>

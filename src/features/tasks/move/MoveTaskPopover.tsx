@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { ArrowRightLeft, Check, FolderKanban, Loader2, Lock, User, X } from 'lucide-react';
+import { ArrowRightLeft, Check, FolderKanban, Loader2, Lock, User } from 'lucide-react';
 import { useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { issueAPI } from '@/features/tasks/issueAPI';
@@ -11,6 +11,7 @@ import { queryKeys } from '@/shared/lib/queryKeys';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { toast } from '@/shared/ui/toast';
 import { useAnchoredPopover } from '../anchoredPopover';
+import { listState, POPOVER_FRAME, PopoverHeader, PopoverSearch, PrivateBadge } from '../popoverParts';
 import {
   blockerText,
   inviteRefusal,
@@ -264,18 +265,8 @@ export function MoveTaskPopover({
   };
 
   const list = () => {
-    if (projects.loading)
-      return (
-        <div className="flex h-full items-center justify-center">
-          <Loader2 className="size-4 animate-spin text-slate-400" aria-hidden />
-        </div>
-      );
-    if (shown.length === 0)
-      return (
-        <p className="p-4 text-center text-xs text-slate-500">
-          {search.trim() ? texts.noResult : texts.empty}
-        </p>
-      );
+    const state = listState(projects.loading, shown.length, search, texts);
+    if (state) return state;
     return (
       <ul className="space-y-0.5 p-1">
         {shown.map((target) => {
@@ -300,12 +291,7 @@ export function MoveTaskPopover({
                     <span className="truncate" data-translate="">
                       {target.isPersonal ? texts.myWorkspace : target.title}
                     </span>
-                    {target.isPrivate ? (
-                      <span className="inline-flex shrink-0 items-center gap-0.5 rounded bg-slate-100 px-1 text-[10px] text-slate-500 dark:bg-slate-800">
-                        <Lock className="size-2.5" aria-hidden />
-                        {texts.privateBadge}
-                      </span>
-                    ) : null}
+                    {target.isPrivate ? <PrivateBadge label={texts.privateBadge} /> : null}
                   </span>
                   {target.key ? <span className="block text-[11px] text-slate-400">{target.key}</span> : null}
                 </span>
@@ -336,37 +322,17 @@ export function MoveTaskPopover({
       data-move-task-popover=""
       style={popover.style}
       onClick={(event) => event.stopPropagation()}
-      className="flex flex-col overflow-hidden rounded-xl border border-black/10 bg-white shadow-xl dark:border-white/10 dark:bg-slate-900"
+      className={POPOVER_FRAME}
     >
-      <div className="flex items-start gap-2 border-b border-black/5 p-3 dark:border-white/10">
-        <div className="min-w-0 flex-1">
-          <p className="flex items-center gap-1.5 text-xs font-semibold text-[#4A5AF0] dark:text-[#B9C2FF]">
-            <ArrowRightLeft className="size-3.5" aria-hidden />
-            {texts.title}
-          </p>
-          <h2 className="truncate text-sm font-semibold" data-translate="">
-            {task.title}
-          </h2>
-        </div>
-        <button
-          type="button"
-          aria-label={texts.cancel}
-          onClick={onClose}
-          className="rounded-md p-1 hover:bg-black/5 dark:hover:bg-white/10"
-        >
-          <X className="size-4" aria-hidden />
-        </button>
-      </div>
-      <div className="p-3 pb-2">
-        <input
-          autoFocus
-          value={search}
-          onChange={(event) => setSearch(event.target.value)}
-          placeholder={texts.searchPlaceholder}
-          aria-label={texts.searchPlaceholder}
-          className="w-full rounded-lg border border-black/10 bg-transparent px-2.5 py-1.5 text-sm dark:border-white/15"
-        />
-      </div>
+      <PopoverHeader
+        icon={<ArrowRightLeft className="size-3.5" aria-hidden />}
+        label={texts.title}
+        labelClassName="text-[#4A5AF0] dark:text-[#B9C2FF]"
+        title={task.title}
+        closeLabel={texts.cancel}
+        onClose={onClose}
+      />
+      <PopoverSearch value={search} onChange={setSearch} placeholder={texts.searchPlaceholder} />
       <div className="h-[200px] overflow-y-auto border-y border-black/5 dark:border-white/10">{list()}</div>
       <div className="p-3">{status()}</div>
     </div>,
