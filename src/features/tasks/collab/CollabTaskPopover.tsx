@@ -11,8 +11,7 @@ import { isOrgVisible } from '@/shared/lib/types/issue';
 import { toast } from '@/shared/ui/toast';
 import { useAnchoredPopover } from '../anchoredPopover';
 import { listState, POPOVER_FRAME, PopoverHeader, PopoverSearch, PrivateBadge } from '../popoverParts';
-import { errorPeople } from '../move/MoveTaskPopover';
-import { joinNames, type UseTaskProjects } from '../move/moveRules';
+import { errorPeople, joinNames, type UseTaskProjects } from '../move/moveRules';
 import { CollabIcon } from './CollabIcon';
 import { useInvalidateCollabs, useIssueCollabs } from './collabQueries';
 import {

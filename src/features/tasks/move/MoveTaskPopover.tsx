@@ -3,7 +3,7 @@ import { ArrowRightLeft, Check, FolderKanban, Loader2, Lock, User } from 'lucide
 import { useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { issueAPI } from '@/features/tasks/issueAPI';
-import { getApiErrorBody, getApiErrorCode, getHttpStatus } from '@/shared/lib/http/apiErrors';
+import { getApiErrorCode, getHttpStatus } from '@/shared/lib/http/apiErrors';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
@@ -14,6 +14,7 @@ import { useAnchoredPopover } from '../anchoredPopover';
 import { listState, POPOVER_FRAME, PopoverHeader, PopoverSearch, PrivateBadge } from '../popoverParts';
 import {
   blockerText,
+  errorPeople,
   inviteRefusal,
   joinNames,
   moveTargets,
@@ -21,7 +22,6 @@ import {
   visibilityLine,
   type MoveCheckResult,
   type MoveMode,
-  type Person,
   type UseTaskProjects,
 } from './moveRules';
 import { moveTaskText } from './moveTaskText';
@@ -53,13 +53,6 @@ const IDLE: CheckState = {
   failed: false,
   noPermission: false,
 };
-
-/** The people a refusal names: at the top of the error body or inside its `data`. */
-export function errorPeople(error: unknown): Person[] | undefined {
-  const body = getApiErrorBody(error) as { people?: unknown; data?: { people?: unknown } } | undefined;
-  const people = body?.people ?? body?.data?.people;
-  return Array.isArray(people) ? (people as Person[]) : undefined;
-}
 
 const actionButton =
   'inline-flex flex-1 items-center justify-center gap-1.5 rounded-lg px-3 py-2 text-xs font-semibold disabled:opacity-50';

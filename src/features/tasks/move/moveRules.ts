@@ -1,4 +1,5 @@
 import { isMyPersonalWorkspace, isPersonalWorkspace } from '@/features/organization/workspaces';
+import { getApiErrorBody } from '@/shared/lib/http/apiErrors';
 import { isOrgVisible } from '@/shared/lib/types/issue';
 import type { BlockerEntry, MoveTaskTexts } from './moveTaskText';
 
@@ -151,4 +152,11 @@ export function visibilityLine(texts: MoveTaskTexts, check: MoveCheckResult): st
 export function inviteRefusal(texts: MoveTaskTexts, check: MoveCheckResult): string {
   const names = joinNames(check.cannotInvite);
   return check.canInviteByRole !== false && names ? texts.cannotInvite(names) : texts.inviteNoPermission;
+}
+
+/** The people a refusal names: at the top of the error body or inside its `data`. */
+export function errorPeople(error: unknown): Person[] | undefined {
+  const body = getApiErrorBody(error) as { people?: unknown; data?: { people?: unknown } } | undefined;
+  const people = body?.people ?? body?.data?.people;
+  return Array.isArray(people) ? (people as Person[]) : undefined;
 }
