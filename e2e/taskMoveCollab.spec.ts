@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signInAsOwner, STANDIN, storedItem, test } from './fixtures';
+import { expect, pathOf, SEED, SEED_ORG_PATH, signInAsOwner, STANDIN, storedItem, test } from './fixtures';
 import { SEED_PEOPLE, SEED_ORGANIZATION } from '../server/seed';
 
 const ORG = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}`;
@@ -89,4 +89,42 @@ test('a manager opens a task to two projects, the second lists it, and ending on
   await expect(
     popover.locator('[data-collab-item]').filter({ hasText: 'Hiring: two designers' }),
   ).toBeVisible();
+});
+
+test('in Arabic and the dark theme the move popover reads right to left and hangs under its button', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const { localStorage } = globalThis as unknown as {
+      localStorage: { setItem(key: string, value: string): void };
+    };
+    localStorage.setItem('themeMode', 'dark');
+    localStorage.setItem('theme', 'dark');
+    localStorage.setItem('themeModeChosen', '1');
+  });
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.setViewportSize({ width: 900, height: 800 });
+  await page.goto('/login');
+  await page.getByRole('group', { name: 'Language' }).getByRole('button', { name: 'AR' }).click();
+  await page.locator('input[name="email"]').fill(SEED.email);
+  await page.locator('input[name="password"]').fill(SEED.password);
+  await page.locator('input[name="password"]').press('Enter');
+  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+  await page.goto(`${ORG}/tasks/LAUNCH-5`);
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('html')).toHaveClass(/dark/);
+
+  const button = page.getByRole('button', { name: 'نقل', exact: true });
+  await button.click();
+  const popover = page.getByRole('dialog', { name: 'النقل إلى مشروع آخر' });
+  await expect(popover.getByRole('button', { name: /Payroll migration/ })).toBeVisible();
+  await expect(popover.getByText('اختر المشروع الذي تنقل إليه المهمة')).toBeVisible();
+  const anchor = (await button.boundingBox())!;
+  await expect.poll(async () => (await popover.boundingBox())?.width).toBe(360);
+  const box = (await popover.boundingBox())!;
+  expect(Math.round(box.y - (anchor.y + anchor.height))).toBe(6);
+  expect(box.x).toBeGreaterThanOrEqual(8);
+  expect(box.x + box.width).toBeLessThanOrEqual(900 - 24 + 0.5);
+  await page.keyboard.press('Escape');
+  await expect(popover).toBeHidden();
 });
