@@ -22,6 +22,8 @@ import { registerIssueLogRoutes } from './routes/issueLogs';
 import { registerIssueFollowUpRoutes } from './routes/issueFollowUps';
 import { registerIssueDoneCriteriaRoutes } from './routes/issueDoneCriteria';
 import { registerReviewResultRoutes } from './routes/reviewResults';
+import { registerIssueMoveRoutes } from './routes/issueMoves';
+import { registerIssueCollabRoutes } from './routes/issueCollabs';
 import { registerProjectListRoutes } from './routes/projectList';
 import { registerProjectAvatarRoutes } from './routes/projectAvatars';
 import { registerReviewRoutes } from './routes/reviews';
@@ -74,6 +76,8 @@ const RESOURCES = [
   registerIssueLogRoutes,
   registerIssueFollowUpRoutes,
   registerIssueDoneCriteriaRoutes,
+  registerIssueMoveRoutes,
+  registerIssueCollabRoutes,
   registerProjectListRoutes,
   registerProjectAvatarRoutes,
   registerDocumentRoutes,

@@ -277,6 +277,8 @@ export interface IssueRecord {
   doneCriteria?: string | null;
   /** Tasks: no move to another project while set. */
   moveLocked?: boolean;
+  /** Tasks and bugs: the other projects whose people work on this one task. */
+  collabProjectIds?: number[];
   /** Projects: the skills the work needs, by name (and catalogue id when picked from it). */
   requiredSkills?: { name: string; catalogId?: string }[];
   /** Projects: the card's cover image and the project's photo, as served addresses. */

@@ -56,7 +56,16 @@ export function requireIssueAccess(store: Store, issue: IssueRecord, userId: num
   const project = rootProjectOf(store, issue);
   if (project.isPersonal && project.reporterId !== userId) throw personalWorkspace();
   const open = project.visibility !== 'private' && access.membership.role !== 'guest';
-  if (!open && !project.memberIds.includes(userId)) throw privateProject();
+  if (!open && !project.memberIds.includes(userId) && !reachesThroughCollab(store, issue, userId))
+    throw privateProject();
+}
+
+/** A task opened to other projects (and its subtasks) is seen by the members of those projects. */
+function reachesThroughCollab(store: Store, issue: IssueRecord, userId: number): boolean {
+  const task = issue.type === 'subtask' ? store.data.issues.find((i) => i.id === issue.parentId) : issue;
+  return (task?.collabProjectIds ?? []).some((id) =>
+    store.data.issues.find((p) => p.id === id)?.memberIds.includes(userId),
+  );
 }
 
 export function mayReadIssue(store: Store, issue: IssueRecord, userId: number): boolean {
@@ -153,6 +162,10 @@ export function issueView(store: Store, issue: IssueRecord, viewerId: number) {
     avatarImageUrl: issue.avatarImageUrl ?? null,
     followupOfId: issue.followupOfId ?? null,
     doneCriteria: issue.doneCriteria ?? null,
+    collabProjects: (issue.collabProjectIds ?? []).flatMap((id) => {
+      const partner = store.data.issues.find((i) => i.id === id);
+      return partner ? [{ id: partner.id, key: partner.key, title: partner.title }] : [];
+    }),
     access: {
       canManageProject: canManageProject(project, viewerId, role),
       canAssignOthers:
@@ -203,7 +216,7 @@ export function totalAllocation(store: Store, organizationId: number, userId: nu
     .reduce((sum, project) => sum + (project.allocations?.[userId] ?? 0), 0);
 }
 
-function issueMembers(store: Store, issue: IssueRecord, viewerId: number) {
+export function issueMembers(store: Store, issue: IssueRecord, viewerId: number) {
   const withEmail = seesEmails(store, issue.organizationId, viewerId);
   const project = issue.type === 'project';
   const ids = project ? issue.memberIds : issue.assigneeIds;
@@ -328,13 +341,6 @@ export function registerIssueRoutes(router: Router, context: RouteContext): void
   router.get('/issues/:ref/members', auth, (req, res) => {
     const { userId } = authOf(res);
     sendOk(res, issueMembers(store, issueAt(req, userId), userId));
-  });
-
-  // A task shared with other projects lists the people of all of them; no task is shared here yet.
-  router.get('/issue-collabs/:ref/people', auth, (req, res) => {
-    const { userId } = authOf(res);
-    issueAt(req, userId);
-    sendOk(res, { collab: false, people: [] });
   });
 
   router.get('/issues/:ref/children', auth, (req, res) => {

@@ -537,6 +537,7 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
               closedNotice={closedNotice}
               quickAdd={<QuickAdd underTask={false} onCreate={(title) => createChild(title, 'task')} />}
               onTaskChange={changeCard}
+              projectId={item.type === 'project' ? item.id : null}
             />
           </Suspense>
         ) : (

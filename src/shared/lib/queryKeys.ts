@@ -35,6 +35,11 @@ export const queryKeys = {
 
   dashboardProjects: ['dashboard', 'projects'] as const,
   reviewRequests: (organizationId: OptionalId) => ['review-requests', organizationId ?? null] as const,
+  /** All projects of the organisation, read by the move, collaboration and follow-up pickers. */
+  orgProjectsForTasks: (organizationId: OptionalId) =>
+    ['move-task', 'org-projects', organizationId ?? null] as const,
+  issueCollabs: (issueId: KeyPart) => ['issue-collabs', issueId] as const,
+  collabTasks: (projectId?: KeyPart) => (projectId == null ? ['collab-tasks'] : ['collab-tasks', projectId]),
   projectAvatars: (organizationId: OptionalId) => ['project-avatars', orNull(organizationId)] as const,
   dashboardTeams: ['dashboard', 'teams'] as const,
   dashboardSubtasks: ['dashboard', 'subtasks'] as const,

@@ -1,5 +1,8 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { CornerDownRight, Handshake } from 'lucide-react';
+import { CornerDownRight } from 'lucide-react';
+import { CollabIcon } from '@/features/tasks/collab/CollabIcon';
+import { COLLAB_TEXT_CLASS, collabText } from '@/features/tasks/collab/collabTask';
+import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { TaskCard, type TaskCardProject, type TaskCardTask } from '@/features/tasks/TaskCard';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { formatIssueKey } from '@/shared/ui/formatIssueKey';
@@ -111,6 +114,7 @@ export function ProjectTaskCards<T extends ProjectCardTask>({
   collabTasks = [],
 }: ProjectTaskCardsProps<T>) {
   const texts = taskCardListText.useText();
+  const collabTexts = collabText.useText();
   const { orgNavigate } = useOrgNavigate();
   const { subtasks, actions } = useProjectSubtasks(tasks);
   const [showCompleted, setShowCompleted] = useState(readShowCompleted);
@@ -213,11 +217,13 @@ export function ProjectTaskCards<T extends ProjectCardTask>({
       ) : null}
       {collab.length > 0 ? (
         <section data-project-task-cards="collab" className="mt-2 flex flex-col gap-2">
-          <h3 className="flex items-center gap-1.5 text-sm font-semibold">
-            <Handshake className="size-4 text-teal-600 dark:text-teal-400" aria-hidden />
-            {texts.collabGroupTitle(collab.length)}
+          <h3
+            className={mergeClassNames('flex items-center gap-1.5 text-sm font-semibold', COLLAB_TEXT_CLASS)}
+          >
+            <CollabIcon className="size-4" />
+            {collabTexts.groupTitle(collab.length)}
           </h3>
-          <p className="text-xs text-slate-500">{texts.collabGroupHint}</p>
+          <p className="text-xs text-slate-500 dark:text-slate-400">{collabTexts.groupHint}</p>
           <div className={GRID}>
             {collab.map((task) => (
               <ProjectCard

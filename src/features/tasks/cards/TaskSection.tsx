@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
+import { useProjectCollabTasks } from '@/features/tasks/collab/collabQueries';
 import { ListTodo } from 'lucide-react';
 import { childProgress } from './projectCards';
 import {
@@ -16,7 +17,8 @@ export interface TaskSectionProps<T extends ProjectCardTask> {
   closedNotice: string | null;
   quickAdd: ReactNode;
   onTaskChange: (task: T, change: TaskFieldChange) => void;
-  collabTasks?: readonly CollabTask[];
+  /** A project's id: its tasks shared in from other projects are listed apart. */
+  projectId?: number | null;
 }
 
 /** The tasks tab of a project or bug: progress, the task cards and the way to add one. */
@@ -26,9 +28,20 @@ export function TaskSection<T extends ProjectCardTask>({
   closedNotice,
   quickAdd,
   onTaskChange,
-  collabTasks,
+  projectId = null,
 }: TaskSectionProps<T>) {
   const texts = taskCardListText.useText();
+  const { incoming } = useProjectCollabTasks(projectId, projectId !== null).data;
+  const collabTasks = useMemo<CollabTask[]>(
+    () =>
+      incoming.map((task) => ({
+        ...(task as CollabTask),
+        collabHome: task.collabHome
+          ? { title: task.collabHome.title, key: task.collabHome.key ?? undefined }
+          : null,
+      })),
+    [incoming],
+  );
   const { done, total, percent } = childProgress(tasks);
   const footer = !isParticipant ? null : closedNotice ? (
     <p role="note" data-closed-notice="" className="px-3 py-2 text-sm text-slate-500 dark:text-slate-400">
@@ -58,7 +71,7 @@ export function TaskSection<T extends ProjectCardTask>({
           </div>
         ) : null}
       </div>
-      {total > 0 ? (
+      {total > 0 || collabTasks.length > 0 ? (
         <ProjectTaskCards
           tasks={tasks}
           canEdit={isParticipant}

@@ -10,8 +10,6 @@ export interface TaskCardListTexts {
   noTasks: string;
   noTasksHint: string;
   followsUp: (key: string) => string;
-  collabGroupTitle: (count: number) => string;
-  collabGroupHint: string;
 }
 
 export const taskCardListText = createLocalizedText<TaskCardListTexts>(
@@ -24,8 +22,6 @@ export const taskCardListText = createLocalizedText<TaskCardListTexts>(
     noTasks: '태스크가 없습니다',
     noTasksHint: '이 프로젝트에는 아직 태스크가 생성되지 않았습니다.',
     followsUp: (key) => `${key}의 후속`,
-    collabGroupTitle: (count) => `협업 중인 태스크 ${count}`,
-    collabGroupHint: '다른 프로젝트의 태스크로, 이 프로젝트 멤버가 함께 일합니다',
   },
   {
     showCompleted: 'Completed tasks',
@@ -36,8 +32,6 @@ export const taskCardListText = createLocalizedText<TaskCardListTexts>(
     noTasks: 'No tasks',
     noTasksHint: "This project doesn't have any tasks yet.",
     followsUp: (key) => `Follows ${key}`,
-    collabGroupTitle: (count) => `Collaboration tasks ${count}`,
-    collabGroupHint: "Tasks of other projects that this project's members work on",
   },
   {
     showCompleted: '完了したタスク',
@@ -48,8 +42,6 @@ export const taskCardListText = createLocalizedText<TaskCardListTexts>(
     noTasks: 'タスクがありません',
     noTasksHint: 'このプロジェクトにはまだタスクがありません。',
     followsUp: (key) => `${key} のフォローアップ`,
-    collabGroupTitle: (count) => `協業中のタスク ${count}`,
-    collabGroupHint: 'このプロジェクトのメンバーが一緒に取り組む、他のプロジェクトのタスクです',
   },
   {
     showCompleted: 'المهام المكتملة',
@@ -60,7 +52,5 @@ export const taskCardListText = createLocalizedText<TaskCardListTexts>(
     noTasks: 'لا توجد مهام',
     noTasksHint: 'لا يحتوي هذا المشروع على أي مهام بعد.',
     followsUp: (key) => `متابعة لـ ${key}`,
-    collabGroupTitle: (count) => `مهام التعاون ${count}`,
-    collabGroupHint: 'مهام مشاريع أخرى يعمل عليها أعضاء هذا المشروع',
   },
 );

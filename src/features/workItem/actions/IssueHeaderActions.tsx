@@ -1,9 +1,12 @@
-import { Lock, LockOpen, Share2, Sparkles, X } from 'lucide-react';
-import { useState } from 'react';
+import { ArrowRightLeft, Lock, LockOpen, Share2, Sparkles, X } from 'lucide-react';
+import { lazy, Suspense, useState } from 'react';
+import { CollabBar } from '@/features/tasks/collab/CollabBar';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { ConfirmDialog } from '@/shared/ui/ConfirmDialog';
 import { Switch } from '@/shared/ui/Switch';
 import { ItemSharePopover } from '../ItemSharePopover';
+import { useTaskProjects } from '../useTaskProjects';
 import type { PageItem } from '../useIssuePage';
 import { isSharedVisibility, visibilityTarget, type SkillEntry } from './pageActions';
 import { usePageActions, type PageActionInputs } from './usePageActions';
@@ -16,6 +19,10 @@ export interface IssueHeaderActionsProps extends PageActionInputs {
   canStartAiReview: boolean;
 }
 
+// Both load with their first opening.
+const MoveTaskPopover = lazy(() => import('@/features/tasks/move/MoveTaskPopover'));
+const CollabTaskPopover = lazy(() => import('@/features/tasks/collab/CollabTaskPopover'));
+
 const chipButton =
   'inline-flex items-center gap-1.5 rounded-lg border border-black/10 px-2.5 py-1 text-xs font-medium ' +
   'hover:bg-black/5 disabled:opacity-50 dark:border-white/15 dark:hover:bg-white/10';
@@ -24,9 +31,12 @@ const chipButton =
 export function IssueHeaderActions(props: IssueHeaderActionsProps) {
   const { item, isParticipant, canManageProject, inPersonalWorkspace, canStartAiReview } = props;
   const page = usePageActions(props);
+  const { orgNavigate } = useOrgNavigate();
   const { texts } = page;
   const [startOpen, setStartOpen] = useState(false);
   const [shareAnchor, setShareAnchor] = useState<HTMLElement | null>(null);
+  const [moveAnchor, setMoveAnchor] = useState<HTMLElement | null>(null);
+  const [collabAnchor, setCollabAnchor] = useState<HTMLElement | null>(null);
   const [visibilityAsk, setVisibilityAsk] = useState<{ open: boolean; to: 'private' | 'organization' }>({
     open: false,
     to: 'organization',
@@ -35,6 +45,7 @@ export function IssueHeaderActions(props: IssueHeaderActionsProps) {
   const movable = item.type === 'task' || item.type === 'bug';
   const shareable = isProject || movable;
   const shared = isSharedVisibility(item.visibility);
+  const taskRef = { id: item.id, key: item.key, title: item.title };
 
   return (
     <div className="mt-3 flex flex-wrap items-start gap-3" data-issue-actions="">
@@ -58,6 +69,55 @@ export function IssueHeaderActions(props: IssueHeaderActionsProps) {
           personal={inPersonalWorkspace}
           onClose={() => setShareAnchor(null)}
         />
+      ) : null}
+      {movable && isParticipant ? (
+        <button
+          type="button"
+          className={chipButton}
+          aria-expanded={moveAnchor !== null}
+          data-issue-move=""
+          title={item.moveLocked ? texts.moveTask.lockedHint : texts.moveTask.title}
+          onClick={(event) => setMoveAnchor(event.currentTarget)}
+        >
+          {item.moveLocked ? (
+            <Lock className="size-3.5" aria-hidden />
+          ) : (
+            <ArrowRightLeft className="size-3.5" aria-hidden />
+          )}
+          {texts.moveTask.button}
+        </button>
+      ) : null}
+      {moveAnchor ? (
+        <Suspense fallback={null}>
+          <MoveTaskPopover
+            anchorEl={moveAnchor}
+            onClose={() => setMoveAnchor(null)}
+            task={taskRef}
+            currentParentId={item.parentId ?? null}
+            locked={item.moveLocked === true}
+            onMoved={(moved) => {
+              // The task takes a key of its new project: the old address would no longer find it.
+              const key = (moved as { key?: unknown } | null)?.key;
+              if (typeof key === 'string' && key && key !== item.key)
+                orgNavigate(`/tasks/${key}`, { replace: true });
+              else void props.reloadIssue();
+            }}
+            useProjects={useTaskProjects}
+          />
+        </Suspense>
+      ) : null}
+      {movable ? (
+        <CollabBar issueId={item.id} onOpen={setCollabAnchor} popoverOpen={collabAnchor !== null} />
+      ) : null}
+      {collabAnchor ? (
+        <Suspense fallback={null}>
+          <CollabTaskPopover
+            anchorEl={collabAnchor}
+            onClose={() => setCollabAnchor(null)}
+            task={taskRef}
+            useProjects={useTaskProjects}
+          />
+        </Suspense>
       ) : null}
       {movable && isParticipant ? (
         <button

@@ -4,6 +4,7 @@ export interface PageActionTexts {
   moveTask: {
     title: string;
     lockedHint: string;
+    button: string;
     lock: string;
     unlock: string;
     lockSaved: string;
@@ -50,6 +51,7 @@ export const pageActionTexts = createLocalizedText<PageActionTexts>(
     moveTask: {
       title: '다른 프로젝트로 이동',
       lockedHint: '이동이 잠겨 있어요',
+      button: '이동',
       lock: '이동 잠금',
       unlock: '이동 잠금 해제',
       lockSaved: '이동을 잠갔어요',
@@ -94,6 +96,7 @@ export const pageActionTexts = createLocalizedText<PageActionTexts>(
     moveTask: {
       title: 'Move to another project',
       lockedHint: 'Moving is locked',
+      button: 'Move',
       lock: 'Lock moves',
       unlock: 'Unlock moves',
       lockSaved: 'Moves locked',
@@ -138,6 +141,7 @@ export const pageActionTexts = createLocalizedText<PageActionTexts>(
     moveTask: {
       title: '別のプロジェクトへ移動',
       lockedHint: '移動はロックされています',
+      button: '移動',
       lock: '移動をロック',
       unlock: '移動のロックを解除',
       lockSaved: '移動をロックしました',
@@ -182,6 +186,7 @@ export const pageActionTexts = createLocalizedText<PageActionTexts>(
     moveTask: {
       title: 'نقل إلى مشروع آخر',
       lockedHint: 'النقل مقفل',
+      button: 'نقل',
       lock: 'قفل النقل',
       unlock: 'فتح قفل النقل',
       lockSaved: 'تم قفل النقل',
