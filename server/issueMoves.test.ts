@@ -122,6 +122,15 @@ describe('move', () => {
     expect(children.map((c) => c.id)).toContain(SETTINGS_TASK);
     // Title and description stay as they were: the move writes only its own fields.
     expect(task.title).toBe('Settings page polish');
+    // Both logs keep the move: the task's own, and the project it left.
+    const logTypes = async (id: number) =>
+      (
+        (await t.call('GET', `/issues/${id}/logs`, { token: tokens.owner })).body.data as {
+          logType: string;
+        }[]
+      ).map((entry) => entry.logType);
+    expect(await logTypes(SETTINGS_TASK)).toContain('task_moved');
+    expect(await logTypes(LAUNCH)).toContain('task_moved_out');
   });
 
   it('"invite" makes the outsiders members of the destination and keeps them on the task', async () => {

@@ -8,6 +8,7 @@ import type { RouteContext } from './context';
 import { positiveId } from './chatShared';
 import { readableIssue } from './issueReviews';
 import { canManageProject, issueMembers, issueView, mayReadIssue, rootProjectOf } from './issues';
+import { recordIssueLog } from './issueLogs';
 
 const failure = (status: number, code: string, message: string, data?: Record<string, unknown>) =>
   new ApiFailure(status, code, message, data);
@@ -140,6 +141,7 @@ export function registerIssueCollabRoutes(router: Router, { store }: RouteContex
     if (!current.includes(target.id)) {
       task.collabProjectIds = [...current, target.id];
       task.updatedAt = store.nowIso();
+      recordIssueLog(store, task, { logType: 'collab_added', newValue: target.title, userId });
     }
     sendOk(res, info(task, userId), {}, 201);
   });
@@ -168,6 +170,7 @@ export function registerIssueCollabRoutes(router: Router, { store }: RouteContex
       });
     }
     task.updatedAt = store.nowIso();
+    recordIssueLog(store, task, { logType: 'collab_removed', oldValue: partner.title, userId });
     sendOk(res, { removed: partner.id });
   });
 }

@@ -25,6 +25,7 @@ import {
   rootProjectOf,
   writableIssue,
 } from './issues';
+import { recordIssueLog } from './issueLogs';
 
 const TITLE_LIMIT = 200;
 const DESCRIPTION_LIMIT = 5000;
@@ -330,6 +331,12 @@ export function registerIssueFollowUpRoutes(router: Router, context: RouteContex
         { type: 'subtask', parent: followUp, organizationId: origin.organizationId },
         { title: text },
       );
+    recordIssueLog(store, origin, { logType: 'followup_created', newValue: destination.title, userId });
+    recordIssueLog(store, followUp, {
+      logType: 'followup_from',
+      oldValue: rootProjectOf(store, origin).title,
+      userId,
+    });
     let originalCompleted = false;
     if (body.completeOriginal === true && !FINISHED.has(origin.status)) {
       origin.status = 'completed';

@@ -6,6 +6,7 @@ import type { IssueRecord, Store } from '../store';
 import type { RouteContext } from './context';
 import { positiveId } from './chatShared';
 import { canManageProject, issueView, mayReadIssue, rootProjectOf, writableIssue } from './issues';
+import { recordIssueLog } from './issueLogs';
 
 interface Person {
   id: number;
@@ -122,6 +123,7 @@ export function registerIssueMoveRoutes(router: Router, { store }: RouteContext)
         ...Object.fromEntries([...outside].map((id) => [id, 5])),
       };
     }
+    const from = rootProjectOf(store, task);
     let number = nextNumber(store, target);
     for (const item of moving) {
       if (mode === 'exclude') item.assigneeIds = item.assigneeIds.filter((id) => !outside.has(id));
@@ -134,6 +136,20 @@ export function registerIssueMoveRoutes(router: Router, { store }: RouteContext)
     task.parentId = target.id;
     // The new home cannot also be a partner of the task.
     if (task.collabProjectIds) task.collabProjectIds = task.collabProjectIds.filter((id) => id !== target.id);
+    recordIssueLog(store, task, {
+      logType: 'task_moved',
+      oldValue: from.title,
+      newValue: target.title,
+      userId,
+    });
+    // The old project keeps a line of its own: the task's entries now count toward the new one.
+    if (from.id !== target.id)
+      recordIssueLog(store, from, {
+        logType: 'task_moved_out',
+        oldValue: from.title,
+        newValue: target.title,
+        userId,
+      });
     const moved = issueView(store, task, userId);
     sendOk(res, {
       ...moved,
