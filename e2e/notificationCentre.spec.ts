@@ -110,4 +110,26 @@ test.describe('notifications', () => {
     await page.reload();
     await expect(level).toHaveAccessibleName('Notifications for this channel · Off');
   });
+
+  test('hundreds of notifications all load, with only the rows near the view drawn', async ({
+    page,
+    request,
+  }) => {
+    for (let i = 0; i < 160; i += 1) await raiseSystem(request, `Build ${i} finished`, `Run ${i} passed.`);
+    await signInAsOwner(page);
+    await page.goto(`${ORG}/notifications`);
+    const system = column(page, /^System notifications/);
+    // The short channel column keeps its loading marker in view, so page after page comes in until none is left.
+    await expect(page.getByText('162 / 162')).toBeVisible();
+    await expect(system.getByRole('heading')).toHaveText('System notifications (161)');
+    await expect(system.getByText('All notifications loaded')).toBeAttached();
+    expect(await system.locator('[data-notification-row]').count()).toBeLessThan(60);
+
+    // The oldest raised one is drawn once scrolled to; the list stays bounded on the way.
+    for (let step = 0; step < 40 && !(await system.getByText('Build 0 finished').isVisible()); step += 1) {
+      await system.locator('[data-notification-row]').last().scrollIntoViewIfNeeded();
+    }
+    await expect(system.getByText('Build 0 finished')).toBeVisible();
+    expect(await system.locator('[data-notification-row]').count()).toBeLessThan(60);
+  });
 });

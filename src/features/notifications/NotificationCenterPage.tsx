@@ -1,10 +1,11 @@
 import { BellOff, Menu, RotateCcw, Search, Settings2, X } from 'lucide-react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation, useSearchParams } from 'react-router';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useMobileDrawerState } from '@/shared/lib/hooks/useMobileDrawerState';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { preloadableLazy } from '@/shared/lib/preloadableLazy';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { AppRail } from '@/shared/ui/AppRail';
 import { InnerSidebar, SidebarOrgHeader } from '@/shared/ui/WorkPageSidebar';
@@ -15,12 +16,12 @@ import { useChannelList } from '@/features/chat/useChannels';
 import { useSearchHistory } from '@/features/search/useSearchHistory';
 import { useNotifications } from '@/features/notifications/NotificationProvider';
 import type { Notification } from '@/features/notifications/notificationRecord';
+import { heldNotificationText } from '@/features/notifications/notificationGroups';
 import {
   groupNotificationsByChannel,
   groupNotificationsByTarget,
-  heldNotificationText,
   type NotificationGroup,
-} from '@/features/notifications/notificationGroups';
+} from '@/features/notifications/notificationGrouping';
 import {
   CENTRE_CATEGORIES,
   filterCentre,
@@ -40,12 +41,18 @@ import {
   NotificationGroupCard,
   NotificationRow,
 } from '@/features/notifications/NotificationRow';
-import { NotificationSettingsSheet } from '@/features/notifications/NotificationSettingsSheet';
+import type { NotificationSettingsSheetProps } from '@/features/notifications/NotificationSettingsSheet';
 import { useChannelNotificationPreference } from '@/features/notifications/useChannelNotificationPreference';
 
 /** Saved search terms of the centre, per user and organisation. */
 export const NOTIFICATION_SEARCH_KIND = 'notification';
 const SAVED_TERMS = 3;
+// The sheet and the channel rules it sorts by load with its first opening.
+const NotificationSettingsSheet = preloadableLazy<NotificationSettingsSheetProps>(() =>
+  import('@/features/notifications/NotificationSettingsSheet').then((module) => ({
+    default: module.NotificationSettingsSheet,
+  })),
+);
 const NO_CHANNELS: Channel[] = [];
 
 export default function NotificationCenterPage() {
@@ -294,6 +301,7 @@ export default function NotificationCenterPage() {
                   type="button"
                   aria-label={texts.manage}
                   onClick={() => setSettingsOpen(true)}
+                  onPointerEnter={() => void NotificationSettingsSheet.preload().catch(() => undefined)}
                   className="flex size-9 items-center justify-center rounded-lg border border-current/15 hover:bg-black/5 dark:hover:bg-white/10"
                 >
                   {paused ? (
@@ -420,7 +428,11 @@ export default function NotificationCenterPage() {
           </div>
         </div>
       ) : null}
-      <NotificationSettingsSheet open={settingsOpen} onOpenChange={setSettingsOpen} channels={channels} />
+      {settingsOpen ? (
+        <Suspense fallback={null}>
+          <NotificationSettingsSheet open onOpenChange={setSettingsOpen} channels={channels} />
+        </Suspense>
+      ) : null}
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { Bell, Loader2 } from 'lucide-react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useEdgeFadeRatios, useMergedRefs } from '@/shared/lib/scrollAccessors';
 import { VirtualList } from '@/shared/ui/VirtualList';
-import type { NotificationGroup } from '@/features/notifications/notificationGroups';
+import type { NotificationGroup } from '@/features/notifications/notificationGrouping';
 import { notificationScreenText } from '@/features/notifications/notificationScreenTexts';
 
 /** How far beyond a column's visible edge its loading marker starts the next page. */

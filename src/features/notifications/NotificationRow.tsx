@@ -5,7 +5,7 @@ import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { UserAvatar } from '@/shared/ui/UserAvatar';
 import type { Channel } from '@/features/chat/chatApi';
 import type { Notification } from '@/features/notifications/notificationRecord';
-import type { NotificationGroup } from '@/features/notifications/notificationGroups';
+import type { NotificationGroup } from '@/features/notifications/notificationGrouping';
 import { ChannelNotificationMenu } from '@/features/notifications/ChannelNotificationMenu';
 import {
   channelLevelOf,

@@ -1,11 +1,8 @@
 // The centre's filters without React: the held window from the address, the search, the counts and the
 // split into the system and channel columns.
 import type { Notification } from '@/features/notifications/notificationRecord';
-import {
-  groupNotificationsByTarget,
-  notificationCategory,
-  type NotificationCategory,
-} from '@/features/notifications/notificationGroups';
+import { notificationCategory, type NotificationCategory } from '@/features/notifications/notificationGroups';
+import { groupNotificationsByTarget } from '@/features/notifications/notificationGrouping';
 
 export type CentreCategory = 'all' | NotificationCategory;
 export const CENTRE_CATEGORIES: readonly CentreCategory[] = ['all', 'review', 'mention', 'task', 'system'];
