@@ -168,4 +168,23 @@ describe('pausing in the settings sheet', () => {
       }),
     );
   });
+
+  it('a refused save puts back only its own change, not one saved after it', async () => {
+    let refuseMute!: () => void;
+    server.profile.mockImplementationOnce(
+      () => new Promise((resolve) => (refuseMute = () => resolve({ success: false, message: 'busy' }))),
+    );
+    server.profile.mockImplementationOnce(async ({ preferences }: { preferences: object }) => ({
+      success: true,
+      data: testUser({ preferences: { muteNotificationsInMeeting: false, ...preferences } } as Partial<User>),
+    }));
+    renderSheet();
+    await userEvent.click(screen.getByRole('switch', { name: 'Mute in meetings' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Until I resume' }));
+    expect(await screen.findByText('Paused until you resume')).toBeInTheDocument();
+
+    await act(async () => refuseMute());
+    expect(screen.getByRole('switch', { name: 'Mute in meetings' })).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByText('Paused until you resume')).toBeInTheDocument();
+  });
 });
