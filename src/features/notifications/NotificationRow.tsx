@@ -116,11 +116,15 @@ function CardHeadTrigger({
   );
 }
 
+// Only the lower corners round, under the card above.
+const STACK_EDGE_STYLE = { borderEndStartRadius: 8, borderEndEndRadius: 8 } as const;
+
 function StackEdge() {
   return (
     <div
       aria-hidden
-      className="mx-3 h-1.5 rounded-b-lg border border-t-0 border-current/10 bg-current/[0.02]"
+      style={STACK_EDGE_STYLE}
+      className="mx-3 h-1.5 border border-t-0 border-current/10 bg-current/[0.02]"
     />
   );
 }
