@@ -105,3 +105,8 @@ export function useNotifications(): NotificationContextValue {
   if (!value) throw new Error('useNotifications must be used within a NotificationProvider');
   return value;
 }
+
+/** For pieces also drawn without the provider (the rail in the UI-kit gallery): nothing listed there. */
+export function useNotificationsIfProvided(): NotificationContextValue {
+  return useContext(NotificationContext) ?? SIGNED_OUT;
+}

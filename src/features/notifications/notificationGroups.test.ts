@@ -1,12 +1,11 @@
 import type { Notification } from '@/features/notifications/notificationRecord';
+import { heldNotificationText, notificationCategory } from '@/features/notifications/notificationGroups';
 import {
   groupNotificationsByChannel,
   groupNotificationsByTarget,
-  heldNotificationText,
-  notificationCategory,
   notificationGroupLabel,
   notificationTargetKey,
-} from '@/features/notifications/notificationGroups';
+} from '@/features/notifications/notificationGrouping';
 
 let nextId = 1;
 const n = (fields: Partial<Notification> = {}): Notification => ({

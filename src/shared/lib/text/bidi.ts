@@ -49,3 +49,11 @@ export function isolateLtrRuns(text: string, rtl: boolean): string | ReactNode[]
   if (last < text.length) pieces.push(text.slice(last));
   return pieces;
 }
+
+// Hebrew, Arabic, Syriac, Thaana, N'Ko and the Arabic presentation forms.
+const RTL_CHAR = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
+
+/** Whether the text holds any right-to-left letter. */
+export function hasRtlText(text: string | null | undefined): boolean {
+  return !!text && RTL_CHAR.test(text);
+}
