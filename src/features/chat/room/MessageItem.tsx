@@ -60,6 +60,7 @@ import { LazyMessageReminderPopup } from '@/features/chat/room/LazyMessageRemind
 import { ChatEditContext } from '@/features/chat/room/chatRoomContexts';
 import { messageEditLockStore } from '@/features/chat/room/chatRoomShared';
 import { editStartOf, planEditSave } from '@/features/chat/room/messageEdit';
+import { AiUsageBadge } from '@/features/chat/body/AiUsageBadge';
 import {
   displayedContentOf,
   followTranslationIndex,
@@ -817,6 +818,7 @@ function MessageItemView(props: RowProps) {
           <span className="font-semibold" dir="auto">
             {authorName}
           </span>
+          {isAgent && <AiUsageBadge metadata={message.metadata} />}
           <time className="text-xs text-current/60" dateTime={String(message.createdAt)}>
             {timeLabel}
           </time>
@@ -941,6 +943,7 @@ function MessageItemView(props: RowProps) {
             onShare={share}
             remind={() => setReminderOpen((open) => !open)}
             menu={menu}
+            moderation={{ currentUserId, isMyMessage: own, isKeloBotMessage: isAgent }}
             onOpenChange={onSurfaceOpenChange}
           />
         </Suspense>
