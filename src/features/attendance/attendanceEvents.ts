@@ -2,14 +2,12 @@
 
 export const ATTENDANCE_ORG_UPDATE_EVENT = 'attendance:org-update';
 export const ATTENDANCE_RESUMED_EVENT = 'attendance:resumed';
-/** Heard by the prompt that offers the day's work report after a check-out. */
-export const WORK_REPORT_CHECKOUT_EVENT = 'work-report:checkout';
 
 export interface AttendanceEventDetail {
   organizationId: number;
 }
 
-function fire(name: string, organizationId: number): void {
+export function fire(name: string, organizationId: number): void {
   if (typeof window === 'undefined') return;
   window.dispatchEvent(new CustomEvent<AttendanceEventDetail>(name, { detail: { organizationId } }));
 }
@@ -22,11 +20,6 @@ export function notifyAttendanceOrgUpdate(organizationId: number): void {
 /** When the user resumes work, before the request goes out. */
 export function notifyAttendanceResumed(organizationId: number): void {
   fire(ATTENDANCE_RESUMED_EVENT, organizationId);
-}
-
-/** After a check-out was applied, once the organisation screens were told. */
-export function notifyWorkReportCheckout(organizationId: number): void {
-  fire(WORK_REPORT_CHECKOUT_EVENT, organizationId);
 }
 
 /** The organisation of an attendance window event, or null when the detail is not one of ours. */

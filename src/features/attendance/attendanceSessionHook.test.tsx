@@ -7,16 +7,17 @@ import {
   ORG_ID,
   USER_ID,
 } from '@/features/attendance/attendanceTesting';
-import {
-  ATTENDANCE_ORG_UPDATE_EVENT,
-  WORK_REPORT_CHECKOUT_EVENT,
-} from '@/features/attendance/attendanceEvents';
+import { ATTENDANCE_ORG_UPDATE_EVENT } from '@/features/attendance/attendanceEvents';
 import {
   attendanceSessionKey,
   readAttendanceSession,
   writeAttendanceSession,
 } from '@/features/attendance/attendanceSession';
-import { useAttendanceSession, workedMs } from '@/features/attendance/attendanceState';
+import {
+  useAttendanceSession,
+  WORK_REPORT_CHECKOUT_EVENT,
+  workedMs,
+} from '@/features/attendance/attendanceDaySession';
 import { attendanceAPI } from '@/features/attendance/attendanceAPI';
 import { toLocalDateKey } from '@/shared/lib/time/calendarDay';
 
@@ -87,7 +88,7 @@ describe('checking in', () => {
     const outcome = await act(() =>
       view.result.current.start().then(
         () => null,
-        (e) => e.response.status,
+        (e: { response: { status: number } }) => e.response.status,
       ),
     );
     expect(outcome).toBe(rejected);

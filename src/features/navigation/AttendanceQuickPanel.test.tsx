@@ -1,7 +1,7 @@
 import { act, render, renderHook, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { attendanceAPI, type AttendanceRecord } from '@/features/attendance/attendanceAPI';
-import type { AttendanceSessionHandle } from '@/features/attendance/attendanceState';
+import type { AttendanceSessionHandle } from '@/features/attendance/attendanceDaySession';
 import { checkedInDay, ok } from '@/features/attendance/attendanceTesting';
 import { usePresenceStore } from '@/features/presence/presenceStore';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
@@ -12,8 +12,8 @@ import {
   testQueryClient,
   testUser,
 } from '@/shared/lib/session/testing';
-import { AttendanceQuickPanel, useWorkModeDraft } from './AttendanceQuickPanel';
-import { OFFER_MS, useActivityCheckInTime, useClockOutOffer } from './clockOutOffer';
+import { AttendanceQuickPanel } from './AttendanceQuickPanel';
+import { OFFER_MS, useActivityCheckInTime, useClockOutOffer, useWorkModeDraft } from './profileCardState';
 
 vi.mock('@/features/attendance/attendanceAPI', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/features/attendance/attendanceAPI')>()),

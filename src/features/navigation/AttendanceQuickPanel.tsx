@@ -1,63 +1,18 @@
-import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
 import { Building2, House, LogOut, MapPin, Moon, Pause, Play } from 'lucide-react';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
-import { formatElapsed, nextWorkMode, type WorkMode } from '@/features/attendance/attendanceSession';
-import type { AttendanceSessionHandle } from '@/features/attendance/attendanceState';
+import { formatElapsed } from '@/features/attendance/attendanceSession';
+import type { AttendanceSessionHandle } from '@/features/attendance/attendanceDaySession';
 import { checkInAtOf, checkOutAtOf } from '@/features/attendance/todayAttendance';
 import { useWorkModeLabel } from '@/features/attendance/workModeLabel';
-import type { ClockOutStage } from './clockOutOffer';
-import { useClockTime } from './clockOutOffer';
+import {
+  useClockTime,
+  WORK_MODE_COMMIT_MS,
+  type ClockOutStage,
+  type WorkModeDraft,
+} from './profileCardState';
 import { autoCheckInText, profileCardTexts } from './profileCardTexts';
-
-/** Quick presses walk through the modes; only the one shown this long after the last press is stored. */
-export const WORK_MODE_COMMIT_MS = 1_000;
-
-export interface WorkModeDraft {
-  /** The mode waiting to be stored, else null. */
-  pending: WorkMode | null;
-  /** Restarts the commit bar on every press. */
-  generation: number;
-  press: () => void;
-}
-
-/** The work-location choice of the panel; it lives with the rail so that closing the card still stores it. */
-export function useWorkModeDraft(
-  session: Pick<AttendanceSessionHandle, 'attendance' | 'workMode' | 'setWorkMode'>,
-) {
-  const [pending, setPending] = useState<WorkMode | null>(null);
-  const [generation, setGeneration] = useState(0);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const pendingRef = useRef<WorkMode | null>(null);
-  const latest = useRef(session);
-  useEffect(() => {
-    latest.current = session;
-  });
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
-  );
-
-  const press = useCallback(() => {
-    if (checkOutAtOf(latest.current.attendance)) return;
-    const next = nextWorkMode(pendingRef.current ?? latest.current.workMode);
-    pendingRef.current = next;
-    setPending(next);
-    setGeneration((n) => n + 1);
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      const mode = pendingRef.current;
-      pendingRef.current = null;
-      setPending(null);
-      if (mode) void latest.current.setWorkMode(mode);
-    }, WORK_MODE_COMMIT_MS);
-  }, []);
-
-  return { pending, generation, press } satisfies WorkModeDraft;
-}
 
 export interface AttendanceQuickPanelProps {
   session: AttendanceSessionHandle;

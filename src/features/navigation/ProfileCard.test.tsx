@@ -103,7 +103,7 @@ afterEach(() => {
 describe('ProfileCard', () => {
   it('shows the member their name, e-mail and the manual statuses, automatic at first', async () => {
     renderCard();
-    const card = screen.getByRole('region', { name: 'Mina Park' });
+    const card = await screen.findByRole('region', { name: 'Mina Park' });
     expect(await within(card).findByText('mina@example.com')).toBeInTheDocument();
     expect(within(card).getByRole('heading', { name: 'Status' })).toBeInTheDocument();
     expect(
@@ -149,15 +149,15 @@ describe('ProfileCard', () => {
     },
   ])('shows no status picker for $case', async ({ session }) => {
     renderCard(session);
-    const card = screen.getByRole('region', { name: 'Mina Park' });
+    const card = await screen.findByRole('region', { name: 'Mina Park' });
     expect(await within(card).findByText('mina@example.com')).toBeInTheDocument();
     expect(card.querySelector('[data-presence]')).toBeNull();
   });
 
-  it("shows a guest only who is signed in, without loading the member's numbers", () => {
+  it("shows a guest only who is signed in, without loading the member's numbers", async () => {
     renderCard(signedInSession({ organizations: [testOrganization(3, { myRole: 'guest' })] }));
-    const card = screen.getByRole('region', { name: 'Mina Park' });
-    expect(within(card).getByText('mina@example.com')).toBeInTheDocument();
+    const card = await screen.findByRole('region', { name: 'Mina Park' });
+    expect(await within(card).findByText('mina@example.com')).toBeInTheDocument();
     expect(within(card).queryByRole('button')).not.toBeInTheDocument();
     expect(within(card).queryByText('Productivity')).not.toBeInTheDocument();
     expect(getInsights).not.toHaveBeenCalled();
@@ -242,10 +242,10 @@ describe('profile card on the rail', () => {
     expect(screen.queryByRole('region', { name: 'Mina Park' })).not.toBeInTheDocument();
 
     await user.hover(avatar);
-    const card = screen.getByRole('region', { name: 'Mina Park' });
+    const card = await screen.findByRole('region', { name: 'Mina Park' });
     // Moving the simulated pointer reports a leave of the whole hover region (jsdom gives no related
     // target), so the press is dispatched where the pointer already is.
-    fireEvent.click(within(card).getByRole('button', { name: 'Away' }));
+    fireEvent.click(await within(card).findByRole('button', { name: 'Away' }));
     expect(within(avatar).getByRole('img', { name: 'Away' })).toBeInTheDocument();
 
     await user.unhover(avatar);

@@ -19,7 +19,7 @@ import { currentTimeInZone, timeZoneAbbreviation } from '@/shared/lib/time/timeZ
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { OrgRoleBadge } from '@/shared/ui/OrgRoleBadge';
 import { UserAvatar } from '@/shared/ui/UserAvatar';
-import { useFollowAnchor } from '@/shared/ui/useFollowAnchor';
+import { useFollowAnchor, type AnchorRect } from '@/shared/ui/useFollowAnchor';
 import { organizationAPI } from '@/features/organization/organizationAPI';
 import { useOrgMembers } from '@/features/organization/orgMembers';
 import { DEFAULT_DUTIES, dutyLabel } from '@/features/organization/duties';
@@ -37,7 +37,6 @@ import {
   placeProfilePopover,
   PROFILE_POPOVER_WIDTH,
   readGuestMap,
-  type AnchorRect,
   type GuestMap,
 } from '@/features/settings/profileCardModel';
 

@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
-import { useIsMobileViewport } from '@/features/chat/room/useRoomLayout';
 import {
   AI_USAGE_INPUT_PARTS,
   AI_USAGE_OUTPUT_PARTS,
@@ -11,6 +10,8 @@ import {
   type AiUsageSummary,
 } from '@/features/chat/body/aiUsage';
 import { agentMessageTexts, type AgentMessageTexts } from '@/features/chat/body/agentMessageTexts';
+
+const PHONE_WIDTH_PX = 768;
 
 interface UsageRow {
   key: string;
@@ -90,7 +91,8 @@ export function AiUsageTooltipContent({ usage }: { usage: AiUsageSummary }) {
 /** The "ZA VI" pill of an agent message; its tooltip tells what the reply cost. */
 export function AiUsageBadge({ metadata }: { metadata: unknown }) {
   const usage = useMemo(() => readAiUsage(metadata), [metadata]);
-  const narrow = useIsMobileViewport();
+  // The phone layout's width; read when drawn, as the badge need not follow a resize while on screen.
+  const narrow = typeof window !== 'undefined' && window.innerWidth < PHONE_WIDTH_PX;
   return (
     <Tooltip
       content={<AiUsageTooltipContent usage={usage} />}

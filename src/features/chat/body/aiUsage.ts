@@ -1,5 +1,8 @@
 // How many AI tokens an agent reply cost, read from its metadata for the badge beside the sender's name.
-import { metadataObject } from '@/features/chat/body/agentMetadata';
+
+// Read only when it arrived as an object; a reader of its own keeps the agent cards' module out of the badge.
+const objectOf = (value: unknown): Record<string, unknown> | null =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
 
 export const AI_USAGE_INPUT_PARTS = [
   'instructions',
@@ -47,11 +50,11 @@ function count(value: unknown): number | null {
 }
 
 export function readAiUsage(metadata: unknown): AiUsageSummary {
-  const meta = metadataObject(metadata) ?? {};
-  const usage = metadataObject(meta.aiUsage);
+  const meta = objectOf(metadata) ?? {};
+  const usage = objectOf(meta.aiUsage);
   const total = count(usage?.totalTokens);
   if (usage && total !== null && total > 0) {
-    const rawParts = metadataObject(usage.parts);
+    const rawParts = objectOf(usage.parts);
     const parts: Partial<Record<AiUsagePart, number>> = {};
     if (rawParts) {
       for (const name of [...AI_USAGE_INPUT_PARTS, ...AI_USAGE_OUTPUT_PARTS]) {

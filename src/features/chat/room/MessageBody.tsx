@@ -1,8 +1,6 @@
 // Draws a message's body: its text (or its segments), images, link cards and files.
 import { AlertTriangle, LoaderCircle } from 'lucide-react';
 import { Fragment, memo, useContext, useMemo, useRef, type ReactNode } from 'react';
-import { EmailChip } from '@/features/chat/body/EmailChip';
-import { CopyUrlButton } from '@/features/chat/body/CopyUrlButton';
 import {
   attachmentItemKey,
   collectMessageAttachments,
@@ -44,8 +42,10 @@ import { splitMessageSegments, type MessageSegment } from '@/features/chat/body/
 import { useTightTextWidth } from '@/features/chat/body/useTightTextWidth';
 import { readDocumentPostMeta } from '@/features/chat/cards/documentPost';
 import {
+  LazyCopyUrlButton,
   LazyDocumentLinkCard,
   LazyDocumentPostCard,
+  LazyEmailChip,
   LazyFileBundle,
   LazyFileRow,
   LazyInternalTaskPreview,
@@ -128,7 +128,7 @@ function SafeLink({ link, children }: { link: ExternalLinkProps; children: React
 function withEmails(text: string, ctx: BodyContext, key: string): ReactNode[] {
   return splitEmails(text).map((part, i) =>
     part.type === 'email' ? (
-      <EmailChip key={`${key}e${i}`} email={part.content} disabled={ctx.selectMode} />
+      <LazyEmailChip key={`${key}e${i}`} email={part.content} disabled={ctx.selectMode} />
     ) : (
       <Fragment key={`${key}t${i}`}>{isolateLtrRuns(part.content, ctx.rtl)}</Fragment>
     ),
@@ -212,7 +212,7 @@ function renderToken(token: InlineToken, ctx: BodyContext, key: string): ReactNo
         />
       );
     case 'email':
-      return <EmailChip key={key} email={token.content} disabled={ctx.selectMode} />;
+      return <LazyEmailChip key={key} email={token.content} disabled={ctx.selectMode} />;
     case 'icon':
       return ctx.isAgent && isSystemIconName(token.content) ? (
         <SystemIcon key={key} name={token.content} />
@@ -237,7 +237,7 @@ export function renderInlineText(text: string, ctx: BodyContext, keyPrefix = 'i'
       return link ? (
         <Fragment key={key}>
           <SafeLink link={link}>{shortenUrlLabel(part.content)}</SafeLink>
-          <CopyUrlButton url={part.content} />
+          <LazyCopyUrlButton url={part.content} />
         </Fragment>
       ) : null;
     }

@@ -60,13 +60,13 @@ import { LazyMessageReminderPopup } from '@/features/chat/room/LazyMessageRemind
 import { ChatEditContext } from '@/features/chat/room/chatRoomContexts';
 import { messageEditLockStore } from '@/features/chat/room/chatRoomShared';
 import { editStartOf, planEditSave } from '@/features/chat/room/messageEdit';
-import { AiUsageBadge } from '@/features/chat/body/AiUsageBadge';
 import {
   displayedContentOf,
   followTranslationIndex,
   initialTranslationIndex,
 } from '@/features/chat/room/messageTranslation';
 import type { MenuEntry, MenuTexts, ToolbarProps } from '@/features/chat/room/MessageItemActions';
+import { LazyAiUsageBadge } from '@/features/chat/cards/lazyCards';
 import { preloadableLazy } from '@/shared/lib/preloadableLazy';
 
 // The hover toolbar with its menu and reaction panel loads when the pointer or the focus first comes to the
@@ -818,7 +818,7 @@ function MessageItemView(props: RowProps) {
           <span className="font-semibold" dir="auto">
             {authorName}
           </span>
-          {isAgent && <AiUsageBadge metadata={message.metadata} />}
+          {isAgent && <LazyAiUsageBadge metadata={message.metadata} />}
           <time className="text-xs text-current/60" dateTime={String(message.createdAt)}>
             {timeLabel}
           </time>

@@ -3,7 +3,9 @@ import { useAuth } from '@/shared/lib/session/useAuth';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { normalizeUserPreferences } from '@/features/account/userPreferences';
-import { checkInAtOf, useDashboardAttendance } from '@/features/attendance/todayAttendance';
+import { nextWorkMode, type WorkMode } from '@/features/attendance/attendanceSession';
+import type { AttendanceSessionHandle } from '@/features/attendance/attendanceDaySession';
+import { checkInAtOf, checkOutAtOf, useDashboardAttendance } from '@/features/attendance/todayAttendance';
 import { usePresenceEnabled } from '@/features/presence/PresencePicker';
 import { activityCheckInAt, MANUAL_OFFLINE_MS, PRESENCE_TICK_MS } from '@/features/presence/presenceEngine';
 import { usePresenceStore } from '@/features/presence/presenceStore';
@@ -136,4 +138,53 @@ export function useActivityCheckInTime(organizationId: number | null | undefined
 
   const at = active && clock !== null ? activityCheckInAt(activeSince, clock) : null;
   return { at, time: clockTime(at) };
+}
+
+/** Quick presses walk through the modes; only the one shown this long after the last press is stored. */
+export const WORK_MODE_COMMIT_MS = 1_000;
+
+export interface WorkModeDraft {
+  /** The mode waiting to be stored, else null. */
+  pending: WorkMode | null;
+  /** Restarts the commit bar on every press. */
+  generation: number;
+  press: () => void;
+}
+
+/** The work-location choice of the panel; it lives with the rail so that closing the card still stores it. */
+export function useWorkModeDraft(
+  session: Pick<AttendanceSessionHandle, 'attendance' | 'workMode' | 'setWorkMode'>,
+) {
+  const [pending, setPending] = useState<WorkMode | null>(null);
+  const [generation, setGeneration] = useState(0);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pendingRef = useRef<WorkMode | null>(null);
+  const latest = useRef(session);
+  useEffect(() => {
+    latest.current = session;
+  });
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const press = useCallback(() => {
+    if (checkOutAtOf(latest.current.attendance)) return;
+    const next = nextWorkMode(pendingRef.current ?? latest.current.workMode);
+    pendingRef.current = next;
+    setPending(next);
+    setGeneration((n) => n + 1);
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      const mode = pendingRef.current;
+      pendingRef.current = null;
+      setPending(null);
+      if (mode) void latest.current.setWorkMode(mode);
+    }, WORK_MODE_COMMIT_MS);
+  }, []);
+
+  return { pending, generation, press } satisfies WorkModeDraft;
 }
