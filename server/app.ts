@@ -52,6 +52,8 @@ import { registerChatUploadRoutes } from './routes/chatUploads';
 import { registerNoticeRoutes } from './routes/notices';
 import { registerTeamRoutes } from './routes/teams';
 import { registerGoalRoutes } from './routes/goals';
+import { registerAttendanceRoutes } from './routes/attendance';
+import { registerInsightRoutes } from './routes/insights';
 import { buildSeed } from './seed';
 import { attachRealtime, type Realtime } from './socket';
 import { Store, type StoreData } from './store';
@@ -103,6 +105,8 @@ const RESOURCES = [
   registerNoticeRoutes,
   registerTeamRoutes,
   registerGoalRoutes,
+  registerAttendanceRoutes,
+  registerInsightRoutes,
 ];
 
 export interface Standin {

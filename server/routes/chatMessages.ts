@@ -306,6 +306,7 @@ export function registerChatMessageRoutes(router: Router, { store, realtime }: R
     const own = message.userId === userId;
     const moderator =
       target.channel.type !== 'direct' &&
+      target.channel.type !== 'group' &&
       (isChannelAdmin(target, userId) || target.access.permissions.includes('message:delete_any'));
     if (!own && !moderator) throw forbidden('You can only delete your own messages.');
     deleteMessage(store, realtime, message);

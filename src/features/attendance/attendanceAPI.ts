@@ -16,8 +16,14 @@ export interface AttendanceRecord {
   [field: string]: unknown;
 }
 
+export interface GeoLocation {
+  lat: number;
+  lng: number;
+}
+
 export interface CheckInData {
   organizationId: Id;
+  location?: GeoLocation;
   workMode?: WorkMode;
   /** ISO time, for an automatic check-in. */
   checkInAt?: string;
@@ -59,7 +65,8 @@ const todayAnswer = envelopeOf(v.nullish(v.looseObject({ id: v.number() })));
 
 export const attendanceAPI = {
   checkIn: (data: CheckInData) => send.post<AttendanceRecord>('/attendance/check-in', data),
-  checkOut: (data: { organizationId: Id }) => send.post<AttendanceRecord>('/attendance/check-out', data),
+  checkOut: (data: { organizationId: Id; location?: GeoLocation }) =>
+    send.post<AttendanceRecord>('/attendance/check-out', data),
   cancelCheckOut: (data: { organizationId: Id }) =>
     send.post<AttendanceRecord>('/attendance/cancel-check-out', data),
   getTodayAttendance: (orgId: Id) =>

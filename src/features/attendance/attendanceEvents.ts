@@ -7,7 +7,7 @@ export interface AttendanceEventDetail {
   organizationId: number;
 }
 
-function fire(name: string, organizationId: number): void {
+export function fire(name: string, organizationId: number): void {
   if (typeof window === 'undefined') return;
   window.dispatchEvent(new CustomEvent<AttendanceEventDetail>(name, { detail: { organizationId } }));
 }

@@ -11,7 +11,7 @@ export interface TodayInsightsParams extends QueryRecord {
 
 /** Daily insights drawn from connected integrations. Resolves with envelopes. */
 export const insightsAPI = {
-  getTodayInsights: (params: TodayInsightsParams) => send.get('/integrations/insights/today', params),
+  getTodayInsights: (params?: TodayInsightsParams) => send.get('/integrations/insights/today', params),
   getAIInsight: (insightId: Id) => send.get(apiPath`/integrations/insights/${insightId}/ai`),
   getInsightsHistory: (params: { organizationId: Id; limit?: number }) =>
     send.get('/integrations/insights/history', params),

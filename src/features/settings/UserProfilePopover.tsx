@@ -19,6 +19,7 @@ import { currentTimeInZone, timeZoneAbbreviation } from '@/shared/lib/time/timeZ
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { OrgRoleBadge } from '@/shared/ui/OrgRoleBadge';
 import { UserAvatar } from '@/shared/ui/UserAvatar';
+import { useFollowAnchor, type AnchorRect } from '@/shared/ui/useFollowAnchor';
 import { organizationAPI } from '@/features/organization/organizationAPI';
 import { useOrgMembers } from '@/features/organization/orgMembers';
 import { DEFAULT_DUTIES, dutyLabel } from '@/features/organization/duties';
@@ -36,7 +37,6 @@ import {
   placeProfilePopover,
   PROFILE_POPOVER_WIDTH,
   readGuestMap,
-  type AnchorRect,
   type GuestMap,
 } from '@/features/settings/profileCardModel';
 
@@ -215,43 +215,6 @@ export function useChipRowFit(
   return { rowRef, listRef, shown: Math.min(shown, count) };
 }
 
-/** Follows the element under the anchor's centre; the card closes when that element leaves the page. */
-function useAnchorPlace(anchorRect: AnchorRect, onClose: () => void) {
-  const [target] = useState(() =>
-    typeof document.elementFromPoint === 'function'
-      ? document.elementFromPoint(
-          anchorRect.left + anchorRect.width / 2,
-          anchorRect.top + anchorRect.height / 2,
-        )
-      : null,
-  );
-  const [place, setPlace] = useState(() =>
-    placeProfilePopover(anchorRect, window.innerWidth, window.innerHeight),
-  );
-  const latestClose = useRef(onClose);
-  latestClose.current = onClose;
-  useEffect(() => {
-    if (!target) return;
-    const follow = () => {
-      if (!target.isConnected) {
-        latestClose.current();
-        return;
-      }
-      setPlace(placeProfilePopover(target.getBoundingClientRect(), window.innerWidth, window.innerHeight));
-    };
-    window.addEventListener('resize', follow);
-    window.addEventListener('scroll', follow, true);
-    const observer = typeof MutationObserver === 'function' ? new MutationObserver(follow) : null;
-    observer?.observe(document.body, { childList: true, subtree: true });
-    return () => {
-      window.removeEventListener('resize', follow);
-      window.removeEventListener('scroll', follow, true);
-      observer?.disconnect();
-    };
-  }, [target]);
-  return place;
-}
-
 const actionButton =
   'flex flex-1 items-center justify-center gap-1.5 rounded-md border border-neutral-200 py-1.5 text-sm hover:bg-neutral-50 disabled:opacity-50 dark:border-neutral-700 dark:hover:bg-neutral-800';
 
@@ -276,7 +239,11 @@ export function UserProfilePopover({
   const ref = useRef<HTMLDivElement>(null);
   const latestClose = useRef(onClose);
   latestClose.current = onClose;
-  const place = useAnchorPlace(anchorRect, onClose);
+  const place = placeProfilePopover(
+    useFollowAnchor(anchorRect, onClose),
+    window.innerWidth,
+    window.innerHeight,
+  );
 
   const self = user.id === currentUserId;
   const bot = user.isBot === true || (agentBotId != null && agentBotId === user.id);

@@ -1,21 +1,13 @@
 // The plain rules of the person card: where it sits, whose guest mark shows, which teams and how many
 // of their chips fit one line.
 import type { Team } from '@/shared/lib/types/team';
+import type { AnchorRect } from '@/shared/ui/useFollowAnchor';
 
 export const PROFILE_POPOVER_WIDTH = 280;
 export const PROFILE_POPOVER_HEIGHT = 330;
 const GAP = 8;
 const EDGE = 8;
 const BOTTOM_FREE = 16;
-
-export interface AnchorRect {
-  top: number;
-  left: number;
-  right: number;
-  bottom: number;
-  width: number;
-  height: number;
-}
 
 /** Beside the anchor's end, else before its start; kept 8 px inside the window and 16 px off its bottom. */
 export function placeProfilePopover(anchor: AnchorRect, windowWidth: number, windowHeight: number) {

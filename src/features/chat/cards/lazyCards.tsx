@@ -95,3 +95,25 @@ export const LazyFileRow = lazyCard(
   () => import('@/features/chat/body/FileRow').then((m) => m.FileRow),
   () => <FileRowPlaceholder />,
 );
+
+const loadMessageExtras = () => import('@/features/chat/body/messageExtras');
+
+/** Until its code is there, an address is a plain mail link. */
+export const LazyEmailChip = lazyCard(
+  () => loadMessageExtras().then((m) => m.EmailChip),
+  ({ email }) => (
+    <a href={`mailto:${email}`} className="text-blue-600 dark:text-blue-400">
+      {email}
+    </a>
+  ),
+);
+
+export const LazyCopyUrlButton = lazyCard(
+  () => loadMessageExtras().then((m) => m.CopyUrlButton),
+  () => <span aria-hidden className="ms-0.5 inline-block size-5 align-middle" />,
+);
+
+export const LazyAiUsageBadge = lazyCard(
+  () => loadMessageExtras().then((m) => m.AiUsageBadge),
+  () => null,
+);

@@ -13,7 +13,7 @@ const tables: [string, LocalizedText<object>, number][] = [
   ['attachmentGalleryTexts', attachmentGalleryTexts, 7],
   ['sharedMessageCardTexts', sharedMessageCardTexts, 16],
   ['taskReviewCardTexts', taskReviewCardTexts, 10],
-  ['emailCardTexts', emailCardTexts, 6],
+  ['emailCardTexts', emailCardTexts, 7],
   ['taskSearchTexts', taskSearchTexts, 33],
 ];
 

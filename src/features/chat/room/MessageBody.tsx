@@ -42,8 +42,10 @@ import { splitMessageSegments, type MessageSegment } from '@/features/chat/body/
 import { useTightTextWidth } from '@/features/chat/body/useTightTextWidth';
 import { readDocumentPostMeta } from '@/features/chat/cards/documentPost';
 import {
+  LazyCopyUrlButton,
   LazyDocumentLinkCard,
   LazyDocumentPostCard,
+  LazyEmailChip,
   LazyFileBundle,
   LazyFileRow,
   LazyInternalTaskPreview,
@@ -126,9 +128,7 @@ function SafeLink({ link, children }: { link: ExternalLinkProps; children: React
 function withEmails(text: string, ctx: BodyContext, key: string): ReactNode[] {
   return splitEmails(text).map((part, i) =>
     part.type === 'email' ? (
-      <a key={`${key}e${i}`} href={`mailto:${part.content}`} className="text-blue-600 dark:text-blue-400">
-        {part.content}
-      </a>
+      <LazyEmailChip key={`${key}e${i}`} email={part.content} disabled={ctx.selectMode} />
     ) : (
       <Fragment key={`${key}t${i}`}>{isolateLtrRuns(part.content, ctx.rtl)}</Fragment>
     ),
@@ -212,11 +212,7 @@ function renderToken(token: InlineToken, ctx: BodyContext, key: string): ReactNo
         />
       );
     case 'email':
-      return (
-        <a key={key} href={`mailto:${token.content}`} className="text-blue-600 dark:text-blue-400">
-          {token.content}
-        </a>
-      );
+      return <LazyEmailChip key={key} email={token.content} disabled={ctx.selectMode} />;
     case 'icon':
       return ctx.isAgent && isSystemIconName(token.content) ? (
         <SystemIcon key={key} name={token.content} />
@@ -239,9 +235,10 @@ export function renderInlineText(text: string, ctx: BodyContext, keyPrefix = 'i'
       if (isHiddenUrl(part.content)) return null;
       const link = externalLinkProps(part.content);
       return link ? (
-        <SafeLink key={key} link={link}>
-          {shortenUrlLabel(part.content)}
-        </SafeLink>
+        <Fragment key={key}>
+          <SafeLink link={link}>{shortenUrlLabel(part.content)}</SafeLink>
+          <LazyCopyUrlButton url={part.content} />
+        </Fragment>
       ) : null;
     }
     return (

@@ -66,6 +66,7 @@ import {
   initialTranslationIndex,
 } from '@/features/chat/room/messageTranslation';
 import type { MenuEntry, MenuTexts, ToolbarProps } from '@/features/chat/room/MessageItemActions';
+import { LazyAiUsageBadge } from '@/features/chat/cards/lazyCards';
 import { preloadableLazy } from '@/shared/lib/preloadableLazy';
 
 // The hover toolbar with its menu and reaction panel loads when the pointer or the focus first comes to the
@@ -817,6 +818,7 @@ function MessageItemView(props: RowProps) {
           <span className="font-semibold" dir="auto">
             {authorName}
           </span>
+          {isAgent && <LazyAiUsageBadge metadata={message.metadata} />}
           <time className="text-xs text-current/60" dateTime={String(message.createdAt)}>
             {timeLabel}
           </time>
@@ -941,6 +943,7 @@ function MessageItemView(props: RowProps) {
             onShare={share}
             remind={() => setReminderOpen((open) => !open)}
             menu={menu}
+            moderation={{ currentUserId, isMyMessage: own, isKeloBotMessage: isAgent }}
             onOpenChange={onSurfaceOpenChange}
           />
         </Suspense>

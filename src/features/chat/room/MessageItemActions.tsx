@@ -6,6 +6,7 @@ import {
   Check,
   Copy,
   FileText,
+  Flag,
   Languages,
   ListChecks,
   MessageSquare,
@@ -18,10 +19,11 @@ import {
   Star,
   Trash2,
 } from 'lucide-react';
-import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { Fragment, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { createPortal } from 'react-dom';
 import type { Message } from '@/features/chat/chatApi';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { useMessageModerationItems, type ModerationInputs } from '@/features/chat/room/messageModeration';
 import { QUICK_REACTION_EMOJIS } from '@/features/chat/room/chatRoomShared';
 import { REMINDER_TOGGLE_MARK } from '@/features/chat/room/messageReminderState';
 import type { ItemTexts } from '@/features/chat/room/MessageBody';
@@ -100,6 +102,10 @@ export interface MenuEntry {
   label: string;
   icon: MenuIconKey;
   danger?: boolean;
+  /** A line above the entry, setting it apart from the ones before. */
+  divider?: boolean;
+  /** An attribute the entry carries, for what finds it on the page. */
+  marker?: string;
   run: () => void;
 }
 
@@ -135,22 +141,27 @@ function MessageMenu({
       className="absolute end-0 top-full z-40 mt-1 min-w-48 rounded-lg border border-neutral-200 bg-white py-1 shadow-lg dark:border-neutral-700 dark:bg-neutral-900"
     >
       {entries.map((entry) => (
-        <button
-          key={entry.key}
-          type="button"
-          role="menuitem"
-          className={mergeClassNames(
-            'flex w-full items-center gap-2 px-3 py-1.5 text-start text-sm hover:bg-neutral-100 focus:bg-neutral-100 focus:outline-none dark:hover:bg-neutral-800 dark:focus:bg-neutral-800',
-            entry.danger && 'text-red-600 dark:text-red-400',
-          )}
-          onClick={() => {
-            onClose();
-            entry.run();
-          }}
-        >
-          {menuIcons[entry.icon]}
-          {entry.label}
-        </button>
+        <Fragment key={entry.key}>
+          {entry.divider ? (
+            <div role="separator" className="my-1 border-t border-neutral-200 dark:border-neutral-700" />
+          ) : null}
+          <button
+            type="button"
+            role="menuitem"
+            {...(entry.marker ? { [entry.marker]: '' } : {})}
+            className={mergeClassNames(
+              'flex w-full items-center gap-2 px-3 py-1.5 text-start text-sm hover:bg-neutral-100 focus:bg-neutral-100 focus:outline-none dark:hover:bg-neutral-800 dark:focus:bg-neutral-800',
+              entry.danger && 'text-red-600 dark:text-red-400',
+            )}
+            onClick={() => {
+              onClose();
+              entry.run();
+            }}
+          >
+            {menuIcons[entry.icon]}
+            {entry.label}
+          </button>
+        </Fragment>
       ))}
     </div>
   );
@@ -169,6 +180,8 @@ export interface ToolbarProps {
   onShare?: (anchor: HTMLElement) => void;
   remind: () => void;
   menu: MenuEntry[];
+  /** Who reads and who wrote the message, for the moderation items that end the menu. */
+  moderation?: Omit<ModerationInputs, 'message'>;
   /** Reports whether one of its surfaces is open, so the row keeps the toolbar meanwhile. */
   onOpenChange: (open: boolean) => void;
 }
@@ -184,9 +197,18 @@ export function MessageToolbar({
   onTogglePin,
   onShare,
   remind,
-  menu,
+  menu: rowMenu,
+  moderation,
   onOpenChange,
 }: ToolbarProps) {
+  const moderationItems = useMessageModerationItems({
+    message,
+    currentUserId: moderation?.currentUserId,
+    // Without the row's word the message counts as one's own: nothing to moderate.
+    isMyMessage: moderation?.isMyMessage ?? true,
+    isKeloBotMessage: moderation?.isKeloBotMessage ?? false,
+  });
+  const menu = moderationItems.length > 0 ? [...rowMenu, ...moderationItems] : rowMenu;
   const [panelAnchor, setPanelAnchor] = useState<HTMLElement | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
   const open = !!panelAnchor || menuOpen;
@@ -311,6 +333,7 @@ const menuIcons = {
   select: <ListChecks aria-hidden className="h-4 w-4" />,
   translation: <Languages aria-hidden className="h-4 w-4" />,
   delete: <Trash2 aria-hidden className="h-4 w-4" />,
+  report: <Flag aria-hidden className="h-4 w-4" />,
   check: <Check aria-hidden className="h-4 w-4" />,
 };
 

@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { orgNoticeApi, orgNoticeKeys } from '@/features/office/notices/orgNoticeApi';
-import { useNoticeAck } from '@/features/office/notices/noticeParts';
+import { render, screen } from '@testing-library/react';
+import { formatNoticeDate, NoticeKindBadge, useNoticeAck } from '@/features/office/notices/noticeParts';
 
 const centre = vi.hoisted(() => ({ refresh: vi.fn() }));
 const toasts = vi.hoisted(() => ({ toast: vi.fn() }));
@@ -34,6 +35,7 @@ describe('useNoticeAck', () => {
   it.each([
     ['the centre reloads', () => centre.refresh.mockResolvedValue(undefined)],
     ['the centre fails to reload', () => centre.refresh.mockRejectedValue(new Error('offline'))],
+    ['the centre never answers', () => centre.refresh.mockReturnValue(new Promise(() => undefined))],
   ])('acknowledges and marks the organisation’s lists stale when %s', async (_case, arrange) => {
     arrange();
     vi.spyOn(orgNoticeApi, 'ack').mockResolvedValue({ acked: true });
@@ -100,5 +102,29 @@ describe('useNoticeAck', () => {
       await first;
     });
     expect(result.current.pendingId).toBeNull();
+  });
+});
+
+describe('announcement dates', () => {
+  const now = new Date(2025, 5, 15);
+  it.each([
+    ['a date of this year, without its year', new Date(2025, 2, 3, 9, 5).toISOString(), false, 'March 3'],
+    ['a date of last year, with its year', new Date(2024, 2, 3).toISOString(), false, 'March 3, 2024'],
+    ['the time when asked for', new Date(2025, 2, 3, 9, 5).toISOString(), true, 'March 3 at 9:05 AM'],
+    ['nothing for an empty date', '', false, ''],
+    ['nothing for an unreadable date', 'soon', true, ''],
+  ])('show %s', (_case, iso, withTime, shown) => {
+    expect(formatNoticeDate(iso, 'en', withTime, now)).toBe(shown);
+  });
+});
+
+describe('the kind badge', () => {
+  it.each([
+    ['strategy', 'Strategy', 'indigo'],
+    ['goals', 'Company goals', 'amber'],
+    ['memo', 'General', 'slate'],
+  ])('of %s reads %s in %s', (kind, label, tone) => {
+    render(<NoticeKindBadge kind={kind} />, { wrapper });
+    expect(screen.getByText(label).className).toContain(`bg-${tone}-100`);
   });
 });

@@ -7,7 +7,7 @@ import { useOrgMembers } from '@/features/organization/orgMembers';
 import { usePersonalAllocationSources } from '@/features/dashboard/personalHubQueries';
 import { PersonalAllocationCard } from '@/features/projects/hubs/PersonalAllocationCard';
 import { GuestBadge, UserProfilePopover } from '@/features/settings/UserProfilePopover';
-import type { AnchorRect } from '@/features/settings/profileCardModel';
+import type { AnchorRect } from '@/shared/ui/useFollowAnchor';
 import { getApiErrorCode } from '@/shared/lib/http/apiErrors';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
