@@ -309,6 +309,9 @@ export const classMergeConfig = (): Config<string, string> => ({
         ],
       },
     ],
+    'place-items': [
+      { 'place-items': ['start', 'end', 'center', 'stretch', 'center-safe', 'end-safe', 'baseline'] },
+    ],
     p: [{ p: [validators.isArbitraryVariable, validators.isArbitraryValue, fromTheme('spacing')] }],
     px: [{ px: [validators.isArbitraryVariable, validators.isArbitraryValue, fromTheme('spacing')] }],
     py: [{ py: [validators.isArbitraryVariable, validators.isArbitraryValue, fromTheme('spacing')] }],
@@ -610,6 +613,16 @@ export const classMergeConfig = (): Config<string, string> => ({
         border: ['', validators.isNumber, validators.isArbitraryVariableLength, validators.isArbitraryLength],
       },
     ],
+    'border-w-y': [
+      {
+        'border-y': [
+          '',
+          validators.isNumber,
+          validators.isArbitraryVariableLength,
+          validators.isArbitraryLength,
+        ],
+      },
+    ],
     'border-w-s': [
       {
         'border-s': [
@@ -667,10 +680,26 @@ export const classMergeConfig = (): Config<string, string> => ({
     'border-color-s': [
       { 'border-s': [fromTheme('color'), validators.isArbitraryVariable, validators.isArbitraryValue] },
     ],
+    'border-color-t': [
+      { 'border-t': [fromTheme('color'), validators.isArbitraryVariable, validators.isArbitraryValue] },
+    ],
+    'border-color-b': [
+      { 'border-b': [fromTheme('color'), validators.isArbitraryVariable, validators.isArbitraryValue] },
+    ],
     'divide-color': [
       { divide: [fromTheme('color'), validators.isArbitraryVariable, validators.isArbitraryValue] },
     ],
     'outline-style': [{ outline: ['solid', 'dashed', 'dotted', 'double', 'none', 'hidden'] }],
+    'outline-w': [
+      {
+        outline: [
+          '',
+          validators.isNumber,
+          validators.isArbitraryVariableLength,
+          validators.isArbitraryLength,
+        ],
+      },
+    ],
     'outline-color': [
       { outline: [fromTheme('color'), validators.isArbitraryVariable, validators.isArbitraryValue] },
     ],
@@ -918,6 +947,7 @@ export const classMergeConfig = (): Config<string, string> => ({
     'inset-y': ['top', 'bottom'],
     flex: ['basis', 'grow', 'shrink'],
     gap: ['gap-x', 'gap-y'],
+    'place-items': ['align-items'],
     p: ['px', 'py', 'ps', 'pe', 'pt', 'pb'],
     px: ['ps', 'pe'],
     py: ['pt', 'pb'],
@@ -953,8 +983,9 @@ export const classMergeConfig = (): Config<string, string> => ({
       'whitespace',
     ],
     rounded: ['rounded-t'],
-    'border-w': ['border-w-s', 'border-w-e', 'border-w-t', 'border-w-b'],
-    'border-color': ['border-color-s'],
+    'border-w': ['border-w-y', 'border-w-s', 'border-w-e', 'border-w-t', 'border-w-b'],
+    'border-w-y': ['border-w-t', 'border-w-b'],
+    'border-color': ['border-color-s', 'border-color-t', 'border-color-b'],
   },
   conflictingClassGroupModifiers: {
     'font-size': ['leading'],
