@@ -45,6 +45,7 @@ import { registerChatUploadRoutes } from './routes/chatUploads';
 import { registerNoticeRoutes } from './routes/notices';
 import { registerTeamRoutes } from './routes/teams';
 import { registerGoalRoutes } from './routes/goals';
+import { registerWorkQuestRoutes } from './routes/workQuests';
 import { buildSeed } from './seed';
 import { attachRealtime, type Realtime } from './socket';
 import { Store, type StoreData } from './store';
@@ -89,6 +90,7 @@ const RESOURCES = [
   registerNoticeRoutes,
   registerTeamRoutes,
   registerGoalRoutes,
+  registerWorkQuestRoutes,
 ];
 
 export interface Standin {

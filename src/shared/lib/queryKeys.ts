@@ -35,6 +35,7 @@ export const queryKeys = {
 
   dashboardProjects: ['dashboard', 'projects'] as const,
   reviewRequests: (organizationId: OptionalId) => ['review-requests', organizationId ?? null] as const,
+  workQuest: (organizationId: OptionalId) => ['workquest', organizationId ?? null] as const,
   projectAvatars: (organizationId: OptionalId) => ['project-avatars', orNull(organizationId)] as const,
   dashboardTeams: ['dashboard', 'teams'] as const,
   dashboardSubtasks: ['dashboard', 'subtasks'] as const,
