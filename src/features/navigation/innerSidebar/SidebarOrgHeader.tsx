@@ -82,12 +82,12 @@ export function SidebarOrgHeader({ workButtons = false }: { workButtons?: boolea
         ) : org ? (
           <>
             <span className="truncate text-[15px] font-bold">{org.name}</span>
-            <span className="truncate text-[12px] text-current/55">{subtitle}</span>
+            <span className="truncate text-[12px] text-current/60">{subtitle}</span>
           </>
         ) : user ? (
           <>
             <span className="truncate text-[15px] font-bold">{user.name}</span>
-            <span className="truncate text-[12px] text-current/55">{t.personalWorkspace}</span>
+            <span className="truncate text-[12px] text-current/60">{t.personalWorkspace}</span>
           </>
         ) : null}
       </span>

@@ -77,7 +77,7 @@ export function SidebarSectionHeader({
         className="flex min-w-0 flex-1 items-baseline gap-1.5 rounded-md px-1 py-0.5 text-[13px] font-bold hover:text-[#4A5AF0] dark:hover:text-[#B9C2FF]"
       >
         <span className="truncate">{title}</span>
-        <span className="text-[12px] font-semibold text-current/45 tabular-nums">{count}</span>
+        <span className="text-[12px] font-semibold text-current/60 tabular-nums">{count}</span>
       </Link>
       {slots}
       {more && (
@@ -254,7 +254,7 @@ export function SidebarSectionList<T>({
   return (
     <div ref={panel.listRef} className="flex flex-col">
       {isLoading ? (
-        <p className="px-2 py-1.5 text-[12.5px] text-current/45">{t.loading}</p>
+        <p className="px-2 py-1.5 text-[12.5px] text-current/60">{t.loading}</p>
       ) : (
         <>
           {items.slice(0, SIDEBAR_SECTION_ROWS).map((item) => (
@@ -379,7 +379,7 @@ export function SidebarProjectsSection({
         name={t.myProjects}
         panel={panel}
         empty={
-          count === 0 ? <p className="px-2 py-1.5 text-[12.5px] text-current/45">{t.noProjects}</p> : null
+          count === 0 ? <p className="px-2 py-1.5 text-[12.5px] text-current/60">{t.noProjects}</p> : null
         }
         renderRow={(project, close) => (
           <SidebarListRow
@@ -431,7 +431,7 @@ export function SidebarTasksSection({
         name={t.myTasks}
         panel={panel}
         empty={
-          rows.length === 0 ? <p className="px-2 py-1.5 text-[12.5px] text-current/45">{t.noTasks}</p> : null
+          rows.length === 0 ? <p className="px-2 py-1.5 text-[12.5px] text-current/60">{t.noTasks}</p> : null
         }
         renderRow={({ task, days }, close) => {
           const due = dueDayLabel(days);
@@ -442,7 +442,7 @@ export function SidebarTasksSection({
               onClick={close}
               trail={
                 due ? (
-                  <span className="shrink-0 rounded bg-current/[0.07] px-1.5 text-[11px] leading-5 font-semibold text-current/60 tabular-nums">
+                  <span className="shrink-0 rounded bg-current/[0.07] px-1.5 text-[11px] leading-5 font-semibold tabular-nums">
                     {due.label}
                   </span>
                 ) : null
@@ -522,7 +522,7 @@ export function SidebarChannelsSection({
         name={t.myChannels}
         panel={panel}
         empty={
-          count === 0 ? <p className="px-2 py-1.5 text-[12.5px] text-current/45">{t.noChannels}</p> : null
+          count === 0 ? <p className="px-2 py-1.5 text-[12.5px] text-current/60">{t.noChannels}</p> : null
         }
         renderRow={(channel, close) => {
           const unread = channelUnread(channel);

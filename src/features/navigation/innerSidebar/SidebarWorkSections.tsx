@@ -107,7 +107,7 @@ function FoldButton({ folded, onToggle, t }: { folded: boolean; onToggle: () => 
       aria-label={folded ? t.expandSubmenu : t.collapseSubmenu}
       aria-expanded={!folded}
       onClick={onToggle}
-      className="rounded-md p-1 text-current/50 hover:bg-black/[0.05] hover:text-current dark:hover:bg-white/[0.08] rtl:[&>svg]:-scale-x-100"
+      className="rounded-md p-1 text-current/60 hover:bg-black/[0.05] hover:text-current dark:hover:bg-white/[0.08] rtl:[&>svg]:-scale-x-100"
     >
       <Chevron aria-hidden className="size-3.5" />
     </button>
@@ -133,7 +133,7 @@ function ClosedItemsToggle({
         onClick={onToggle}
         className={mergeClassNames(
           'rounded-md p-1 hover:bg-black/[0.05] dark:hover:bg-white/[0.08]',
-          shown ? 'text-[#4A5AF0] dark:text-[#B9C2FF]' : 'text-current/45',
+          shown ? 'text-[#4A5AF0] dark:text-[#B9C2FF]' : 'text-current/60',
         )}
       >
         <Icon aria-hidden className="size-3.5" />
@@ -160,7 +160,7 @@ function ListHeader({
         type="button"
         aria-expanded={!folded}
         onClick={onFold}
-        className="flex min-w-0 flex-1 items-center gap-1 rounded-md px-1.5 py-1 text-[12px] font-semibold text-current/55 hover:text-current"
+        className="flex min-w-0 flex-1 items-center gap-1 rounded-md px-1.5 py-1 text-[12px] font-semibold text-current/60 hover:text-current"
       >
         <span className="truncate">{label}</span>
         <Chevron aria-hidden className="size-3.5 shrink-0 rtl:-scale-x-100" />
@@ -271,7 +271,7 @@ export function SidebarWorkSections({ active }: { active: WorkArea }) {
       return (
         <Link
           to={orgPath(`/tasks/${row.task.key ?? row.task.id}`)}
-          className={mergeClassNames(rowClass(false), 'py-1 text-[13px]', row.muted && 'text-current/45')}
+          className={mergeClassNames(rowClass(false), 'py-1 text-[13px]', row.muted && 'text-current/60')}
         >
           <TruncatingTitle title={row.task.title} />
         </Link>
@@ -302,7 +302,7 @@ export function SidebarWorkSections({ active }: { active: WorkArea }) {
           className={mergeClassNames(
             rowClass(isProjectOpen(pathname, project)),
             'py-1 text-[13px]',
-            row.kind === 'project' && row.muted && 'text-current/45',
+            row.kind === 'project' && row.muted && 'text-current/60',
           )}
         >
           {pinned && <Pin aria-label={t.pinned} className="size-3 shrink-0 fill-current text-[#3B82F6]" />}
@@ -313,7 +313,7 @@ export function SidebarWorkSections({ active }: { active: WorkArea }) {
             type="button"
             aria-label={t.moveRow}
             data-drag-handle
-            className="invisible shrink-0 cursor-grab touch-none rounded p-0.5 text-current/50 group-hover/row:visible focus-visible:visible"
+            className="invisible shrink-0 cursor-grab touch-none rounded p-0.5 text-current/60 group-hover/row:visible focus-visible:visible"
             onClick={(event) => {
               event.preventDefault();
               event.stopPropagation();
@@ -391,7 +391,7 @@ export function SidebarWorkSections({ active }: { active: WorkArea }) {
             fold={teams.length > 0 ? fold('teamViewsCollapsed') : undefined}
           />
           {teams.length === 0 ? (
-            <p className="ps-12 pb-1 text-[12px] text-current/45">{t.noTeams}</p>
+            <p className="ps-12 pb-1 text-[12px] text-current/60">{t.noTeams}</p>
           ) : (
             !flags.teamViewsCollapsed &&
             teams.map((team) => (
