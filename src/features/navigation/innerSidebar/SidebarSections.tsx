@@ -254,7 +254,7 @@ export function SidebarSectionList<T>({
   return (
     <div ref={panel.listRef} className="flex flex-col">
       {isLoading ? (
-        <p className="px-2 py-1.5 text-[12.5px] text-current/60">{t.loading}</p>
+        <EmptyLine text={t.loading} />
       ) : (
         <>
           {items.slice(0, SIDEBAR_SECTION_ROWS).map((item) => (
@@ -311,6 +311,29 @@ function moreOf(panel: AllItemsPanel, items: number, isLoading: boolean): MoreDe
   return { count: items - SIDEBAR_SECTION_ROWS, open: panel.box !== null, onOpen: panel.open };
 }
 
+interface ChipTarget {
+  to: string;
+  name: string;
+  tip: string;
+  unread?: number;
+  onClick: () => void;
+}
+
+/** The organisation and personal workspace chips of a section header, each only when it exists. */
+function WorkspaceChips({ org, mine }: { org: ChipTarget | null; mine: ChipTarget | null }) {
+  const tx = sidebarSectionText.useText();
+  return (
+    <>
+      {org && <SidebarShortcutChip Icon={Building2} label={tx.org} {...org} />}
+      {mine && <SidebarShortcutChip Icon={House} label={tx.mine} {...mine} />}
+    </>
+  );
+}
+
+function EmptyLine({ text }: { text: string }) {
+  return <p className="px-2 py-1.5 text-[12.5px] text-current/60">{text}</p>;
+}
+
 const rowRef = (item: { key?: string | null; id: number }) => item.key || String(item.id);
 
 export function SidebarProjectsSection({
@@ -321,7 +344,6 @@ export function SidebarProjectsSection({
   isLoading: boolean;
 }) {
   const t = innerSidebarTexts.useText();
-  const tx = sidebarSectionText.useText();
   const { orgPath } = useOrgNavigate();
   const { user } = useAuth();
   const { hasPermission } = usePermissions();
@@ -348,28 +370,24 @@ export function SidebarProjectsSection({
         count={count}
         more={moreOf(panel, rows.length, isLoading)}
         slots={
-          <>
-            {orgSpace && (
-              <SidebarShortcutChip
-                to={orgPath(`/projects/${rowRef(orgSpace)}`)}
-                Icon={Building2}
-                label={tx.org}
-                name={t.orgSpace}
-                tip={t.orgSpaceTip}
-                onClick={visit(orgSpace.id)}
-              />
-            )}
-            {mySpace && (
-              <SidebarShortcutChip
-                to={orgPath(`/projects/${rowRef(mySpace)}`)}
-                Icon={House}
-                label={tx.mine}
-                name={t.mySpace}
-                tip={t.mySpaceTip}
-                onClick={visit(mySpace.id)}
-              />
-            )}
-          </>
+          <WorkspaceChips
+            org={
+              orgSpace && {
+                to: orgPath(`/projects/${rowRef(orgSpace)}`),
+                name: t.orgSpace,
+                tip: t.orgSpaceTip,
+                onClick: visit(orgSpace.id),
+              }
+            }
+            mine={
+              mySpace && {
+                to: orgPath(`/projects/${rowRef(mySpace)}`),
+                name: t.mySpace,
+                tip: t.mySpaceTip,
+                onClick: visit(mySpace.id),
+              }
+            }
+          />
         }
       />
       <SidebarSectionList
@@ -378,9 +396,7 @@ export function SidebarProjectsSection({
         isLoading={isLoading}
         name={t.myProjects}
         panel={panel}
-        empty={
-          count === 0 ? <p className="px-2 py-1.5 text-[12.5px] text-current/60">{t.noProjects}</p> : null
-        }
+        empty={count === 0 ? <EmptyLine text={t.noProjects} /> : null}
         renderRow={(project, close) => (
           <SidebarListRow
             to={orgPath(`/projects/${rowRef(project)}`)}
@@ -430,9 +446,7 @@ export function SidebarTasksSection({
         isLoading={isLoading}
         name={t.myTasks}
         panel={panel}
-        empty={
-          rows.length === 0 ? <p className="px-2 py-1.5 text-[12.5px] text-current/60">{t.noTasks}</p> : null
-        }
+        empty={rows.length === 0 ? <EmptyLine text={t.noTasks} /> : null}
         renderRow={({ task, days }, close) => {
           const due = dueDayLabel(days);
           return (
@@ -463,7 +477,6 @@ export function SidebarChannelsSection({
   isLoading: boolean;
 }) {
   const t = innerSidebarTexts.useText();
-  const tx = sidebarSectionText.useText();
   const { orgPath } = useOrgNavigate();
   const { user } = useAuth();
   const { hasPermission } = usePermissions();
@@ -489,30 +502,26 @@ export function SidebarChannelsSection({
         count={count}
         more={moreOf(panel, rows.length, isLoading)}
         slots={
-          <>
-            {orgChannel && (
-              <SidebarShortcutChip
-                to={orgPath(`/channel/${orgChannel.slug}`)}
-                Icon={Building2}
-                label={tx.org}
-                name={t.orgChannel}
-                tip={t.orgChannelTip}
-                unread={channelUnread(orgChannel)}
-                onClick={markRead(orgChannel.id)}
-              />
-            )}
-            {myChannel && (
-              <SidebarShortcutChip
-                to={orgPath(`/channel/${myChannel.slug}`)}
-                Icon={House}
-                label={tx.mine}
-                name={t.myChannel}
-                tip={t.myChannelTip}
-                unread={channelUnread(myChannel)}
-                onClick={markRead(myChannel.id)}
-              />
-            )}
-          </>
+          <WorkspaceChips
+            org={
+              orgChannel && {
+                to: orgPath(`/channel/${orgChannel.slug}`),
+                name: t.orgChannel,
+                tip: t.orgChannelTip,
+                unread: channelUnread(orgChannel),
+                onClick: markRead(orgChannel.id),
+              }
+            }
+            mine={
+              myChannel && {
+                to: orgPath(`/channel/${myChannel.slug}`),
+                name: t.myChannel,
+                tip: t.myChannelTip,
+                unread: channelUnread(myChannel),
+                onClick: markRead(myChannel.id),
+              }
+            }
+          />
         }
       />
       <SidebarSectionList
@@ -521,9 +530,7 @@ export function SidebarChannelsSection({
         isLoading={isLoading}
         name={t.myChannels}
         panel={panel}
-        empty={
-          count === 0 ? <p className="px-2 py-1.5 text-[12.5px] text-current/60">{t.noChannels}</p> : null
-        }
+        empty={count === 0 ? <EmptyLine text={t.noChannels} /> : null}
         renderRow={(channel, close) => {
           const unread = channelUnread(channel);
           return (
