@@ -7,7 +7,6 @@ import {
   projectLists,
   reorderPinnedIds,
   routeShowsItem,
-  workSearchPanelBox,
   type NavProject,
   type NavTask,
 } from './workNavigation';
@@ -136,40 +135,5 @@ describe('my tasks', () => {
     expect(lists.open.map((t) => t.id)).toEqual([2, 1]);
     expect(lists.closed.map((t) => t.id)).toEqual([4]);
     expect(myTaskLists(tasks, 1, false, '/').closed).toEqual([]);
-  });
-});
-
-describe('the work search panel', () => {
-  it.each([
-    [
-      'beside the button in a left-to-right page',
-      { top: 100, left: 90, right: 130 },
-      900,
-      false,
-      { top: 100, left: 138 },
-    ],
-    [
-      'moved up so that it ends 8 px above the bottom',
-      { top: 700, left: 90, right: 130 },
-      900,
-      false,
-      { top: 412, left: 138 },
-    ],
-    [
-      'to the left in a right-to-left page, 8 px off the edge',
-      { top: 2, left: 300, right: 340 },
-      900,
-      true,
-      { top: 8, left: 8 },
-    ],
-    [
-      'to the left of the button when there is room',
-      { top: 50, left: 1000, right: 1040 },
-      900,
-      true,
-      { top: 50, left: 352 },
-    ],
-  ])('opens %s', (_case, button, height, rtl, box) => {
-    expect(workSearchPanelBox(button, height, rtl)).toEqual(box);
   });
 });

@@ -151,21 +151,3 @@ export function workspaceShortcuts<T extends NavProject>(projects: readonly T[],
     orgSpace: findOrgWorkspaceItem(projects) ?? null,
   };
 }
-
-export interface FloatingBox {
-  top: number;
-  left: number;
-}
-
-export const WORK_SEARCH_PANEL = { width: 640, height: 480 } as const;
-
-/** The work search panel beside its button: towards the page, never closer than 8 px to the edges. */
-export function workSearchPanelBox(
-  button: { top: number; left: number; right: number },
-  viewportHeight: number,
-  rtl: boolean,
-): FloatingBox {
-  const top = Math.max(8, Math.min(button.top, viewportHeight - WORK_SEARCH_PANEL.height - 8));
-  const left = rtl ? Math.max(8, button.left - 8 - WORK_SEARCH_PANEL.width) : button.right + 8;
-  return { top, left };
-}
