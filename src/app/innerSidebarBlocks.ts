@@ -1,36 +1,8 @@
-import { createElement, lazy, type ComponentType } from 'react';
-import {
-  provideInnerSidebarBlocks,
-  type InnerSidebarBlocks,
-} from '@/shared/ui/innerSidebar/innerSidebarBlocks';
+import { provideInnerSidebarBlocks } from '@/shared/ui/innerSidebar/innerSidebarBlocks';
 
-// The blocks stay out of the entry: each loads with the first page that places it. A block that throws
-// shows nothing and is reported; the panel and the page stay.
-function guarded<P extends object>(load: () => Promise<ComponentType<P>>, name: string) {
-  return lazy(async () => {
-    const [Block, { ErrorBoundary }] = await Promise.all([load(), import('@/shared/ui/ErrorBoundary')]);
-    const Guarded = (props: P) =>
-      createElement(ErrorBoundary, { quiet: name, children: createElement(Block, props) });
-    return { default: Guarded };
-  });
-}
-
-const blocks: InnerSidebarBlocks = {
-  OrgHeader: guarded(
-    () => import('@/features/navigation/innerSidebar/SidebarOrgHeader').then((m) => m.SidebarOrgHeader),
-    'sidebar-org',
-  ),
-  WorkSections: guarded(
-    () => import('@/features/navigation/innerSidebar/SidebarWorkSections').then((m) => m.SidebarWorkSections),
-    'sidebar-work',
-  ),
-  Sections: guarded(
-    () => import('@/features/navigation/innerSidebar/SidebarSections').then((m) => m.SidebarHomeSections),
-    'sidebar-sections',
-  ),
-};
-
-/** Puts the inner sidebar's blocks into their slot; returns the remover. */
+/** Puts the loader of the inner sidebar's blocks into their slot; returns the remover. */
 export function installInnerSidebarBlocks(): () => void {
-  return provideInnerSidebarBlocks(blocks);
+  return provideInnerSidebarBlocks(() =>
+    import('@/app/innerSidebarBlockSet').then((m) => m.innerSidebarBlockSet),
+  );
 }

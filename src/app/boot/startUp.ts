@@ -11,7 +11,6 @@ import { preloadSignedInHalf } from '@/app/App';
 import { appRoutes } from '@/app/routes/routeTable';
 import { preloadFirstPage } from '@/app/routes/firstPage';
 import { installAppRail } from '@/app/appRail';
-import { installInnerSidebarBlocks } from '@/app/innerSidebarBlocks';
 import { ACCESS_TOKEN_KEY, readStored } from '@/shared/lib/session/storedSession';
 
 // Order matters: digits are fixed before anything formats, and the reporter is in place before the
@@ -24,7 +23,6 @@ migrateLegacyStorage();
 initAnalytics();
 installPreloadReload();
 installAppRail();
-installInnerSidebarBlocks();
 
 /**
  * Only the first language's texts and the page of the address come before the first render, fetched side

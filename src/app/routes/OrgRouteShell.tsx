@@ -13,6 +13,7 @@ import { preloadAppRail } from '@/app/appRail';
 import { installComposerShareLinks } from '@/app/composerShareLinks';
 import { installRoomSharePopover } from '@/app/roomSharePopover';
 import { installProjectCardServices } from '@/app/projectCardServices';
+import { installInnerSidebarBlocks } from '@/app/innerSidebarBlocks';
 
 /** The path after "/<hashCode>/<orgSlug>", "/" when nothing follows. */
 export function pathBelowOrgPrefix(pathname: string): string {
@@ -45,6 +46,7 @@ export function OrgRouteShell() {
   useEffect(installComposerShareLinks, []);
   useEffect(installRoomSharePopover, []);
   useEffect(installProjectCardServices, []);
+  useEffect(installInnerSidebarBlocks, []);
 
   useEffect(() => {
     if (addressOrg && addressOrg.id !== currentOrganizationId) setCurrentOrganizationId(addressOrg.id);

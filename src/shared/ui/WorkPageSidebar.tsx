@@ -2,7 +2,11 @@ import { PenLine, Sparkles, Zap } from 'lucide-react';
 import { Link } from 'react-router';
 import { AppRail } from '@/shared/ui/AppRail';
 import { InnerSidebar } from '@/shared/ui/innerSidebar/InnerSidebar';
-import { SidebarOrgHeader, SidebarWorkSections } from '@/shared/ui/innerSidebar/innerSidebarBlocks';
+import {
+  SidebarEmptySlot,
+  SidebarOrgHeader,
+  SidebarWorkSections,
+} from '@/shared/ui/innerSidebar/innerSidebarBlocks';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
@@ -66,11 +70,6 @@ export function SidebarCreateProject({ activeCreate }: { activeCreate?: ProjectC
       })}
     </nav>
   );
-}
-
-/** The inner sidebar's closing slot; nothing fills it on these pages. */
-export function SidebarEmptySlot() {
-  return null;
 }
 
 /**

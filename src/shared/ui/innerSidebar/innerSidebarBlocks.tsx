@@ -1,4 +1,4 @@
-import { Suspense, type ComponentType } from 'react';
+import { Suspense, useEffect, useSyncExternalStore, type ComponentType } from 'react';
 
 /** The page's work area: the first four highlight their entry ("tasks" also lists my tasks), the rest none. */
 export type WorkArea =
@@ -20,20 +20,62 @@ export interface InnerSidebarBlocks {
 }
 
 // The blocks read several areas (projects, tasks, teams, channels), while pages of those areas place them,
-// so pages take them from this slot, which the app fills, instead of importing the navigation area.
-let provided: InnerSidebarBlocks | null = null;
+// so pages take them from this slot, which the app fills with a loader instead of importing the navigation
+// area. The blocks load with the first page that places one; until then the slot draws nothing.
+type Loader = () => Promise<InnerSidebarBlocks>;
+interface SlotState {
+  loader: Loader | null;
+  blocks: InnerSidebarBlocks | null;
+}
 
-/** Fills the slot; returns the remover. */
-export function provideInnerSidebarBlocks(blocks: InnerSidebarBlocks): () => void {
-  provided = blocks;
+let state: SlotState = { loader: null, blocks: null };
+let loading: Loader | null = null;
+const listeners = new Set<() => void>();
+
+function setState(next: SlotState) {
+  state = next;
+  for (const listener of listeners) listener();
+}
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+};
+const snapshot = () => state;
+
+/** Fills the slot with the loader of the blocks; returns the remover. */
+export function provideInnerSidebarBlocks(loader: Loader): () => void {
+  loading = null;
+  setState({ loader, blocks: null });
   return () => {
-    if (provided === blocks) provided = null;
+    if (state.loader !== loader) return;
+    loading = null;
+    setState({ loader: null, blocks: null });
   };
+}
+
+function useBlocks(): InnerSidebarBlocks | null {
+  const { loader, blocks } = useSyncExternalStore(subscribe, snapshot, snapshot);
+  useEffect(() => {
+    if (blocks || !loader || loading === loader) return;
+    loading = loader;
+    loader().then(
+      (loaded) => {
+        if (state.loader === loader) setState({ loader, blocks: loaded });
+      },
+      () => {
+        // A failed chunk is tried again by the next page that places a block.
+        if (loading === loader) loading = null;
+      },
+    );
+  }, [loader, blocks]);
+  return blocks;
 }
 
 function slotted<P extends object>(pick: (blocks: InnerSidebarBlocks) => ComponentType<P>) {
   return function SlottedBlock(props: P) {
-    const Block = provided ? pick(provided) : null;
+    const blocks = useBlocks();
+    const Block = blocks ? pick(blocks) : null;
     if (!Block) return null;
     return (
       <Suspense fallback={null}>
@@ -41,6 +83,11 @@ function slotted<P extends object>(pick: (blocks: InnerSidebarBlocks) => Compone
       </Suspense>
     );
   };
+}
+
+/** The inner sidebar's closing slot; nothing fills it on these pages. */
+export function SidebarEmptySlot() {
+  return null;
 }
 
 /** The organisation header; with workButtons members see the logo beside their work tiles. */
