@@ -54,6 +54,7 @@ import { registerTeamRoutes } from './routes/teams';
 import { registerGoalRoutes } from './routes/goals';
 import { registerAttendanceRoutes } from './routes/attendance';
 import { registerInsightRoutes } from './routes/insights';
+import { registerWorkQuestRoutes } from './routes/workQuests';
 import { buildSeed } from './seed';
 import { attachRealtime, type Realtime } from './socket';
 import { Store, type StoreData } from './store';
@@ -107,6 +108,7 @@ const RESOURCES = [
   registerGoalRoutes,
   registerAttendanceRoutes,
   registerInsightRoutes,
+  registerWorkQuestRoutes,
 ];
 
 export interface Standin {

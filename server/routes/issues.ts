@@ -762,6 +762,18 @@ function registerIssueWriteRoutes(router: Router, context: RouteContext): void {
     );
   });
 
+  /** How many of the caller's assigned items of the given types are open and completed (cancelled ones are neither). */
+  router.get('/issues/user/me/count', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const rawTypes =
+      typeof req.query.type === 'string' && req.query.type ? req.query.type.split(',') : ['task', 'bug'];
+    const types = rawTypes.map((t) => oneOf(t.trim(), TYPES, 'type') as IssueType);
+    const items = myItems(userId, types, true);
+    const completed = items.filter((i) => i.status === 'completed').length;
+    const cancelled = items.filter((i) => i.status === 'cancelled').length;
+    sendOk(res, { total: items.length, open: items.length - completed - cancelled, completed });
+  });
+
   /** The tasks and bugs the caller works on, assigned or not. */
   router.get('/issues/user/me/tasks', auth, (_req, res) => {
     const { userId } = authOf(res);

@@ -15,6 +15,7 @@ import { installRoomSharePopover } from '@/app/roomSharePopover';
 import { installProjectCardServices } from '@/app/projectCardServices';
 import { installDocumentHubServices } from '@/app/documentHubServices';
 import { installPageChromeFacts } from '@/app/pageChromeFacts';
+import { installInnerSidebarBlocks } from '@/app/innerSidebarBlocks';
 
 /** The path after "/<hashCode>/<orgSlug>", "/" when nothing follows. */
 export function pathBelowOrgPrefix(pathname: string): string {
@@ -49,6 +50,7 @@ export function OrgRouteShell() {
   useEffect(installProjectCardServices, []);
   useEffect(installDocumentHubServices, []);
   useEffect(installPageChromeFacts, []);
+  useEffect(installInnerSidebarBlocks, []);
 
   useEffect(() => {
     if (addressOrg && addressOrg.id !== currentOrganizationId) setCurrentOrganizationId(addressOrg.id);

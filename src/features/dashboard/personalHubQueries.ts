@@ -64,3 +64,13 @@ export function usePersonalAllocationSources() {
     loading: projects.isPending || (ids.length > 0 && members.isPending),
   };
 }
+
+export type DueDayTone = 'rose' | 'amber' | 'muted';
+
+/** "D-Day" today, "D-3" three days ahead, "D+2" two days late; nothing without a due day. */
+export function dueDayLabel(days: number | null | undefined): { label: string; tone: DueDayTone } | null {
+  if (days == null) return null;
+  const label = days === 0 ? 'D-Day' : days > 0 ? `D-${days}` : `D+${-days}`;
+  const tone: DueDayTone = days < 0 ? 'rose' : days <= 1 ? 'amber' : 'muted';
+  return { label, tone };
+}

@@ -3,6 +3,12 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import { projectAPI } from '@/features/projects/projectAPI';
 import type { ProjectView } from '@/features/projects/projectViewModel';
+import type { TaskView } from '@/features/projects/taskViewModel';
+import { issueAPI } from '@/features/tasks/issueAPI';
+import type { Team } from '@/shared/lib/types/team';
+import { dashboardTeamsQueryOptions } from '@/features/teams/useOrgTeams';
+import { workQuestAPI } from './workQuestAPI';
+import { envelopeDataOr } from '@/shared/lib/http/envelope';
 import { queryKeys } from '@/shared/lib/queryKeys';
 
 const PROJECT_PAGE_SIZE = 100;
@@ -40,4 +46,66 @@ const NO_PROJECTS: ProjectView[] = [];
 export function useDashboardProjects() {
   const query = useQuery(dashboardProjectsQueryOptions());
   return { ...query, data: query.data ?? NO_PROJECTS };
+}
+
+const NO_TASKS: TaskView[] = [];
+
+/** The tasks and bugs assigned to the user; a refused answer reads as none. */
+export function dashboardTasksQueryOptions() {
+  return queryOptions({
+    queryKey: queryKeys.dashboardTasks,
+    queryFn: async () => {
+      const answer = await projectAPI.getMyAssignedTasks();
+      return answer.success && Array.isArray(answer.data) ? answer.data : NO_TASKS;
+    },
+  });
+}
+
+export function useDashboardTasks({ enabled = true }: { enabled?: boolean } = {}) {
+  const query = useQuery({ ...dashboardTasksQueryOptions(), enabled });
+  return { ...query, data: query.data ?? NO_TASKS };
+}
+
+const NO_TEAMS: Team[] = [];
+
+/** The user's teams in every organisation; readers pick the organisation they show. */
+export function useDashboardTeams({ enabled = true }: { enabled?: boolean } = {}) {
+  const query = useQuery({ ...dashboardTeamsQueryOptions(), enabled });
+  return { ...query, data: query.data ?? NO_TEAMS };
+}
+
+export interface WorkQuestSummary {
+  profile?: { completedToday?: number; streak?: number } | null;
+  quests?: Array<{ status?: string }>;
+}
+
+export const WORK_QUEST_STALE_MS = 60_000;
+
+/** The organisation's current work quest, or null when there is none (or the server refuses). */
+export function useDashboardWorkQuest(orgId: number | null | undefined) {
+  return useQuery({
+    queryKey: queryKeys.workQuest(orgId),
+    queryFn: async () =>
+      envelopeDataOr<WorkQuestSummary | null>(await workQuestAPI.getCurrent(orgId as number), null),
+    staleTime: WORK_QUEST_STALE_MS,
+    enabled: orgId != null,
+  });
+}
+
+export interface OpenTaskCount {
+  total: number;
+  open: number;
+  completed: number;
+}
+
+const NO_COUNT: OpenTaskCount = { total: 0, open: 0, completed: 0 };
+export const TASK_COUNT_STALE_MS = 30_000;
+
+/** Counts of the user's assigned items of the given types ("task,bug"); zeros when the answer has none. */
+export function useOpenTaskCount(types: string) {
+  return useQuery({
+    queryKey: queryKeys.dashboardTaskCount(types),
+    queryFn: async () => envelopeDataOr<OpenTaskCount>(await issueAPI.getMyIssueCount(types), NO_COUNT),
+    staleTime: TASK_COUNT_STALE_MS,
+  });
 }

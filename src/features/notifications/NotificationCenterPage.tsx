@@ -8,7 +8,8 @@ import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { preloadableLazy } from '@/shared/lib/preloadableLazy';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { AppRail } from '@/shared/ui/AppRail';
-import { InnerSidebar, SidebarOrgHeader } from '@/shared/ui/WorkPageSidebar';
+import { InnerSidebar } from '@/shared/ui/innerSidebar/InnerSidebar';
+import { SidebarOrgHeader, SidebarSections } from '@/shared/ui/innerSidebar/innerSidebarBlocks';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { isNotificationPaused, normalizeUserPreferences } from '@/features/account/userPreferences';
 import type { Channel } from '@/features/chat/chatApi';
@@ -220,6 +221,7 @@ export default function NotificationCenterPage() {
       <AppRail showFromMd channels={channels} />
       <InnerSidebar showFromMd>
         <SidebarOrgHeader />
+        <SidebarSections />
       </InnerSidebar>
       <main className="flex min-w-0 flex-1 flex-col md:ms-[var(--app-main-margin-left)] md:me-[var(--dock-split-reserve,0px)]">
         <div className="mx-auto flex w-full max-w-[1544px] flex-col gap-3 px-4 pt-3 md:px-8 md:pt-5">
@@ -424,6 +426,7 @@ export default function NotificationCenterPage() {
             <AppRail inline onMobileToggle={() => setDrawerOpen(false)} channels={channels} />
             <div className="flex w-72 min-w-0 flex-col gap-1 overflow-y-auto px-3 py-4">
               <SidebarOrgHeader />
+              <SidebarSections />
             </div>
           </div>
         </div>

@@ -14,5 +14,5 @@ export interface WorkReportPageProps {
 
 // Interim page; the area replaces this module with the real page in place.
 export default function WorkReportPage(_props: WorkReportPageProps) {
-  return <AreaInterimPage area={area} />;
+  return <AreaInterimPage area={area} sidebar={{ kind: 'work', active: 'reports' }} />;
 }

@@ -5,5 +5,5 @@ const area = createLocalizedText({ name: '검색' }, { name: 'Search' }, { name:
 
 // Interim page; the area replaces this module with the real page in place.
 export default function SearchResults() {
-  return <AreaInterimPage area={area} />;
+  return <AreaInterimPage area={area} sidebar={{ kind: 'sections' }} />;
 }

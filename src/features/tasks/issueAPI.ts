@@ -101,6 +101,9 @@ export const issueAPI = {
     send.get<Issue[]>(apiPath`/issues/program/${portfolioId}`, params ?? {}),
   getMyIssues: (params: MyIssuesParams) => send.get<Issue[]>('/issues/user/me', params),
   getAccessibleTasks: () => send.get<Issue[]>('/issues/user/me/tasks'),
+  /** Open and completed counts of the user's assigned items of the given types ("task,bug"). */
+  getMyIssueCount: (type: string) =>
+    send.get<{ total: number; open: number; completed: number }>('/issues/user/me/count', { type }),
   getIssueAssignees: (id: Id) => send.get(apiPath`/issues/${id}/assignees`),
   getIssueMembers: (id: Id) => send.get<IssueMemberRecord[]>(apiPath`/issues/${id}/members`),
   getLogs: (id: Id, params?: { before?: Id | null }) =>

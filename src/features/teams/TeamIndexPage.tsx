@@ -5,5 +5,5 @@ const area = createLocalizedText({ name: 'íŒ€' }, { name: 'Teams' }, { name: 'ãƒ
 
 // Interim page; the area replaces this module with the real page in place.
 export default function TeamIndexPage() {
-  return <AreaInterimPage area={area} />;
+  return <AreaInterimPage area={area} sidebar={{ kind: 'work', active: 'teams' }} />;
 }

@@ -40,6 +40,7 @@ export const queryKeys = {
     ['move-task', 'org-projects', organizationId ?? null] as const,
   issueCollabs: (issueId: KeyPart) => ['issue-collabs', issueId] as const,
   collabTasks: (projectId?: KeyPart) => (projectId == null ? ['collab-tasks'] : ['collab-tasks', projectId]),
+  workQuest: (organizationId: OptionalId) => ['workquest', organizationId ?? null] as const,
   projectAvatars: (organizationId: OptionalId) => ['project-avatars', orNull(organizationId)] as const,
   dashboardTeams: ['dashboard', 'teams'] as const,
   dashboardSubtasks: ['dashboard', 'subtasks'] as const,

@@ -1,7 +1,12 @@
-import { FolderKanban, ListTodo, PenLine, Sparkles, Zap } from 'lucide-react';
-import type { ReactNode } from 'react';
+import { PenLine, Sparkles, Zap } from 'lucide-react';
 import { Link } from 'react-router';
 import { AppRail } from '@/shared/ui/AppRail';
+import { InnerSidebar } from '@/shared/ui/innerSidebar/InnerSidebar';
+import {
+  SidebarEmptySlot,
+  SidebarOrgHeader,
+  SidebarWorkSections,
+} from '@/shared/ui/innerSidebar/innerSidebarBlocks';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
@@ -14,43 +19,7 @@ import {
 } from '@/shared/lib/routing/projectCreatePaths';
 
 // The secondary sidebar of the work pages (projects, their creators): the organisation, the work
-// navigation and the create-mode links. It sits fixed beside the rail, in the room the rail's layout
-// variables leave for it.
-
-export function InnerSidebar({ showFromMd, children }: { showFromMd?: boolean; children: ReactNode }) {
-  return (
-    <aside
-      className={mergeClassNames(
-        'fixed top-0 z-20 h-dvh flex-col gap-1 overflow-y-auto border-e border-current/10 bg-white px-3 py-4 dark:bg-[#0b0d12]',
-        'start-[var(--app-sidebar-width)] w-[calc(var(--app-main-margin-left)-var(--app-sidebar-width))]',
-        showFromMd ? 'hidden md:flex' : 'flex',
-      )}
-    >
-      {children}
-    </aside>
-  );
-}
-
-/** The inner sidebar's head: the current organisation. */
-export function SidebarOrgHeader({ workButtons }: { workButtons?: boolean }) {
-  const { currentOrg } = useOrgNavigate();
-  const name = currentOrg?.name?.trim() ?? '';
-  return (
-    <div data-variant={workButtons ? 'work' : undefined} className="flex items-center gap-2.5 px-2 pb-3">
-      {currentOrg?.logoUrl ? (
-        <img src={currentOrg.logoUrl} alt="" className="size-8 rounded-lg object-cover" />
-      ) : (
-        <span
-          aria-hidden
-          className="flex size-8 items-center justify-center rounded-lg bg-[#5B6CFF]/10 text-[13px] font-bold text-[#4A5AF0] dark:text-[#B9C2FF]"
-        >
-          {name.slice(0, 1)}
-        </span>
-      )}
-      <span className="min-w-0 truncate text-[15px] font-bold">{name}</span>
-    </div>
-  );
-}
+// navigation and the create-mode links. The data-reading blocks come through the inner sidebar's slot.
 
 const navLinkClass = (current: boolean) =>
   mergeClassNames(
@@ -59,33 +28,6 @@ const navLinkClass = (current: boolean) =>
       ? 'bg-[#5B6CFF]/[0.08] font-semibold text-[#4A5AF0] dark:bg-[#7380FA]/15 dark:text-[#B9C2FF]'
       : 'text-current/70 hover:bg-black/[0.04] hover:text-current dark:hover:bg-white/[0.06]',
   );
-
-export type WorkSection = 'projects' | 'tasks';
-
-/** The work navigation: the project list and every task. */
-export function SidebarWorkSections({ active }: { active?: WorkSection }) {
-  const t = useLanguage().t.app.innerSidebar;
-  const { orgPath } = useOrgNavigate();
-  const sections = [
-    { key: 'projects', label: t.projects, to: '/projects', Icon: FolderKanban },
-    { key: 'tasks', label: t.tasks, to: '/projects/taskset', Icon: ListTodo },
-  ] as const;
-  return (
-    <nav aria-label={t.workNav} className="flex flex-col gap-0.5">
-      {sections.map(({ key, label, to, Icon }) => (
-        <Link
-          key={key}
-          to={orgPath(to)}
-          aria-current={active === key ? 'page' : undefined}
-          className={navLinkClass(active === key)}
-        >
-          <Icon aria-hidden className="size-4 shrink-0" />
-          {label}
-        </Link>
-      ))}
-    </nav>
-  );
-}
 
 const MODE_ICONS = { stepwise: Sparkles, simply: Zap, manual: PenLine } as const;
 
@@ -128,11 +70,6 @@ export function SidebarCreateProject({ activeCreate }: { activeCreate?: ProjectC
       })}
     </nav>
   );
-}
-
-/** The inner sidebar's closing slot; nothing fills it on these pages. */
-export function SidebarEmptySlot() {
-  return null;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { MoreHorizontal, Pin } from 'lucide-react';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
   BAND_GLASS_STYLE,
   bandDarkenedColor,
@@ -29,6 +29,7 @@ import {
   TEAM_CHIP_ON_BAND_CLASS,
   TEAM_CHIP_ON_COVER_CLASS,
 } from '@/features/teams/teamLook';
+import { useTextCut } from '@/shared/lib/hooks/useTextCut';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import type { Team } from '@/shared/lib/types/team';
 import { CARD_GRID_MAX_WIDTH } from '@/shared/ui/styleTokens';
@@ -313,17 +314,7 @@ function DateBadge({ badge }: { badge: CardBadge }) {
 /** The title; when it is cut, hovering shows it whole. */
 function CardTitle({ title, shift }: { title: string; shift: number }) {
   const ref = useRef<HTMLHeadingElement>(null);
-  const [cut, setCut] = useState(false);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const measure = () => setCut(element.scrollWidth > element.clientWidth);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [title]);
+  const cut = useTextCut(ref, title);
   return (
     <Tooltip content={cut ? title : undefined} side="bottom" className="min-w-0">
       <h3

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { enApp } from '@/locales/app/en';
 import { readCreatePrefill, hasCreatePrefill } from './createPrefill';
@@ -61,7 +61,8 @@ describe('ProjectCreateShell', () => {
       </ProjectCreateShell>,
     );
     await user.click(await screen.findByRole('button', { name: t.openMenu }, { timeout: 5000 }));
-    expect(screen.getAllByRole('navigation', { name: t.workNav })).toHaveLength(2);
+    // The work navigation loads with the first page that shows it.
+    await waitFor(() => expect(screen.getAllByRole('navigation', { name: t.workNav })).toHaveLength(2));
     await user.click(screen.getAllByRole('link', { name: t.createQuick })[0]);
     expect(screen.getAllByRole('navigation', { name: t.workNav })).toHaveLength(1);
   });

@@ -1,0 +1,112 @@
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MemoryRouter } from 'react-router';
+import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
+import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
+import {
+  SessionHarness,
+  signedInSession,
+  testOrganization,
+  testQueryClient,
+} from '@/shared/lib/session/testing';
+import type { WorkArea } from '@/shared/ui/innerSidebar/innerSidebarBlocks';
+import { VirtualListMockContext } from '@/shared/ui/VirtualList';
+import { SidebarWorkSections } from './SidebarWorkSections';
+
+const PREFIX = '/aaaaaa3/org-3';
+const ok = (data: unknown): FakeReply => ({ status: 200, data: { success: true, data } });
+
+const projects = [
+  { id: 1, key: 'OPEN', type: 'project', title: 'Open one', status: 'in_progress' },
+  { id: 2, key: 'DONE', type: 'project', title: 'Done one', status: 'completed' },
+  { id: 3, key: 'ORG', type: 'project', title: 'Northwind', status: 'in_progress', isOrgWorkspace: true },
+];
+const tasks = [
+  { id: 11, key: 'T-1', type: 'task', title: 'My open task', status: 'todo', assigneeId: 1 },
+  { id: 12, key: 'T-2', type: 'task', title: 'Someone else’s', status: 'todo', assigneeId: 9 },
+];
+
+let http: ReturnType<typeof installFakeHttp>;
+beforeEach(() => {
+  localStorage.clear();
+  http = installFakeHttp((request) => {
+    if (request.path.startsWith('/issues/user/me')) {
+      return ok(request.path.includes('type=project') ? projects : tasks);
+    }
+    if (request.path === '/teams/user') return ok([{ id: 5, code: 'ab12', name: 'Core', organizationId: 3 }]);
+    return ok([]);
+  });
+});
+afterEach(() => http.restore());
+
+function renderNav(active: WorkArea, { at = `${PREFIX}/workquest`, guest = false } = {}) {
+  const session = signedInSession({
+    organizations: [testOrganization(3, guest ? { myRole: 'guest' } : {})],
+  });
+  return render(
+    <SessionHarness session={session} client={testQueryClient()}>
+      <LanguageProvider initialLanguage="en">
+        <MemoryRouter initialEntries={[at]}>
+          <VirtualListMockContext.Provider value={{ viewportHeight: 400, itemHeight: 28 }}>
+            <SidebarWorkSections active={active} />
+          </VirtualListMockContext.Provider>
+        </MemoryRouter>
+      </LanguageProvider>
+    </SessionHarness>,
+  );
+}
+
+const nav = () => screen.getByRole('navigation', { name: 'Work' });
+
+describe('the work navigation', () => {
+  it('keeps a fold and the show-closed choice for the next page', async () => {
+    const user = userEvent.setup();
+    const first = renderNav('quest');
+    await within(nav()).findByRole('link', { name: 'Open one' });
+    expect(within(nav()).queryByRole('link', { name: 'Done one' })).toBeNull();
+    await user.click(within(nav()).getByRole('button', { name: 'Show completed and cancelled projects' }));
+    expect(within(nav()).getByRole('link', { name: 'Done one' })).toBeInTheDocument();
+    await user.click(within(nav()).getAllByRole('button', { name: 'Collapse' })[0]);
+    expect(within(nav()).queryByRole('link', { name: 'Kanban' })).toBeNull();
+    expect(localStorage.getItem('inner_sidebar_project_views_collapsed')).toBe('true');
+    first.unmount();
+
+    renderNav('projects');
+    await within(nav()).findByRole('link', { name: 'Done one' });
+    expect(within(nav()).queryByRole('link', { name: 'Kanban' })).toBeNull();
+    expect(within(nav()).getByRole('link', { name: 'Projects' })).toHaveAttribute('aria-current', 'page');
+  });
+
+  it('lists a closed project the page shows even with closed ones hidden', async () => {
+    renderNav('projects', { at: `${PREFIX}/projects/DONE` });
+    expect(await within(nav()).findByRole('link', { name: 'Done one' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+  });
+
+  it('on the tasks area lists only my tasks instead of my projects', async () => {
+    renderNav('tasks');
+    expect(await within(nav()).findByRole('link', { name: 'My open task' })).toHaveAttribute(
+      'href',
+      `${PREFIX}/tasks/T-1`,
+    );
+    expect(within(nav()).queryByRole('link', { name: 'Someone else’s' })).toBeNull();
+    expect(within(nav()).queryByRole('link', { name: 'Open one' })).toBeNull();
+  });
+
+  it('highlights the team of the path, and shows a guest neither teams nor productivity', async () => {
+    const member = renderNav('teams', { at: `${PREFIX}/teams/ab12/weekly` });
+    expect(await within(nav()).findByRole('link', { name: 'Core' })).toHaveAttribute('aria-current', 'page');
+    expect(await within(nav()).findByRole('link', { name: 'Org space' })).toHaveAttribute(
+      'href',
+      `${PREFIX}/projects/ORG`,
+    );
+    member.unmount();
+
+    renderNav('quest', { guest: true });
+    await within(nav()).findByRole('link', { name: 'Open one' });
+    expect(within(nav()).queryByRole('link', { name: /Team overview|Productivity/ })).toBeNull();
+    expect(within(nav()).queryByRole('link', { name: 'Org space' })).toBeNull();
+  });
+});
