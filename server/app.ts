@@ -45,6 +45,7 @@ import { registerChatUploadRoutes } from './routes/chatUploads';
 import { registerNoticeRoutes } from './routes/notices';
 import { registerTeamRoutes } from './routes/teams';
 import { registerGoalRoutes } from './routes/goals';
+import { registerMemberWorkRoutes } from './routes/memberWork';
 import { buildSeed } from './seed';
 import { attachRealtime, type Realtime } from './socket';
 import { Store, type StoreData } from './store';
@@ -53,6 +54,7 @@ import { Store, type StoreData } from './store';
 const RESOURCES = [
   registerAuthRoutes,
   registerOrganizationRoutes,
+  registerMemberWorkRoutes,
   registerRoleRoutes,
   registerInvitationRoutes,
   registerNotificationRoutes,
