@@ -1,5 +1,7 @@
 import {
+  useEffect,
   useLayoutEffect,
+  useRef,
   useState,
   type MouseEvent,
   type PointerEvent,
@@ -13,6 +15,7 @@ import {
   FolderKanban,
   House,
   LogOut,
+  Menu,
   MessageCircle,
   MessagesSquare,
   Search,
@@ -44,6 +47,8 @@ import { QuickMenu } from './QuickMenu';
 import { RailFlyout } from './RailFlyout';
 import { SearchPopup } from './SearchPopup';
 import { WorkspaceSwitcher } from './WorkspaceSwitcher';
+import { ChannelsPopup, useRailChannels } from './ChannelsPopup';
+import { railText } from './railText';
 import { playPressFeedback, RAIL_PRESS_CLASS } from './pressFeedback';
 import { applyRailLayoutVariables, INLINE_RAIL_WIDTH, railLayout, type RailFlyoutKind } from './railGeometry';
 import { isRailEntryActive, isRouteEnabled, railCurrentPath } from './railPaths';
@@ -71,6 +76,8 @@ type HoverTarget =
   'dashboard' | 'projects' | 'agent' | 'channel' | 'calendar' | 'office' | 'search' | 'profile' | 'logout';
 
 const NO_CHANNELS: readonly unknown[] = [];
+/** The search popup stays a moment after the pointer leaves, so a trip back into it does not flicker. */
+export const SEARCH_CLOSE_DELAY_MS = 120;
 
 /** The navigation rail of every signed-in page; nothing while no user is signed in. */
 export function AppSidebar(props: AppSidebarProps) {
@@ -87,6 +94,7 @@ function NavigationRail({
   isMobileOpen = false,
   onMobileToggle,
   inline = false,
+  pageMenu = false,
 }: AppSidebarProps & { user: User }) {
   const { logout } = useAuth();
   const { t, language } = useLanguage();
@@ -97,6 +105,13 @@ function NavigationRail({
   const { isLoading: permissionsLoading, isError: permissionsUnknown, hasPermission } = usePermissions();
   const detailed = useAppStore((state) => state.sidebarDetailed);
   const [hover, setHover] = useState<HoverTarget | null>(null);
+  const [phoneOpen, setPhoneOpen] = useState(false);
+  // A followed link closes the rail the phone button opened.
+  const [openedAt, setOpenedAt] = useState(pathname);
+  if (openedAt !== pathname) {
+    setOpenedAt(pathname);
+    setPhoneOpen(false);
+  }
   const zavi = useZaviHover<HTMLAnchorElement>();
 
   // Before paint, so the page never lays out against the other density's widths.
@@ -113,13 +128,30 @@ function NavigationRail({
   const canViewIssues = !keysKnown || hasPermission(PERMISSIONS.ISSUE_VIEW);
   const canViewChannels = !keysKnown || hasPermission(PERMISSIONS.CHANNEL_VIEW);
 
-  const hoverHandlers = (target: HoverTarget) => ({
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const cancelClose = () => {
+    if (closeTimer.current) clearTimeout(closeTimer.current);
+    closeTimer.current = null;
+  };
+  useEffect(() => cancelClose, []);
+  const hoverHandlers = (target: HoverTarget, closeDelayMs = 0) => ({
     onPointerEnter: (event: PointerEvent) => {
-      if (isMousePointer(event)) setHover(target);
+      if (!isMousePointer(event)) return;
+      cancelClose();
+      setHover(target);
     },
-    onPointerLeave: () => setHover((current) => (current === target ? null : current)),
+    onPointerLeave: () => {
+      cancelClose();
+      const leave = () => setHover((current) => (current === target ? null : current));
+      if (closeDelayMs > 0) closeTimer.current = setTimeout(leave, closeDelayMs);
+      else leave();
+    },
   });
-  const closeHover = () => setHover(null);
+  const closeHover = () => {
+    cancelClose();
+    setHover(null);
+  };
+  const railChannels = useRailChannels(currentPath);
 
   const signOut = async () => {
     try {
@@ -131,6 +163,7 @@ function NavigationRail({
     navigate('/login', { replace: true });
   };
 
+  const channelsPopup = canViewChannels && railChannels.hasContent;
   const entry = { detailed, inline };
   const entries: ReactNode[] = [];
   if (!guest && isRouteEnabled('/dashboard')) {
@@ -205,15 +238,18 @@ function NavigationRail({
       key="channel"
       {...entry}
       {...hoverHandlers('channel')}
-      // The remembered channel becomes the target once the channels popup lands; the channel page opens
-      // the last channel meanwhile.
-      to={orgPath('/channel')}
+      to={orgPath(railChannels.target)}
       state={{ prefetchedChannels: channels }}
       label={labels.channel}
       icon={MessagesSquare}
       active={isRailEntryActive('/channel', currentPath)}
       dimmed={!canViewChannels}
-      hint={hover === 'channel' ? labels.channelTooltip : null}
+      hint={hover === 'channel' && !channelsPopup ? labels.channelTooltip : null}
+      popup={
+        hover === 'channel' && channelsPopup ? (
+          <ChannelsPopup channels={railChannels} currentPath={currentPath} />
+        ) : null
+      }
     />,
   );
   if (!guest && isRouteEnabled('/calendar')) {
@@ -262,7 +298,7 @@ function NavigationRail({
       <RailEntry
         key="search"
         {...entry}
-        {...hoverHandlers('search')}
+        {...hoverHandlers('search', SEARCH_CLOSE_DELAY_MS)}
         to={orgPath('/search')}
         label={labels.search}
         icon={Search}
@@ -326,13 +362,33 @@ function NavigationRail({
   }
 
   const breakpoint: Breakpoint = showFromMd ? 'md' : showFromLg ? 'lg' : 'xl';
+  // A page without a drawer of its own would leave narrow screens without any way to the navigation or to
+  // sign-out: the rail then brings its own button and opens itself over the page.
+  const ownToggle = !pageMenu && !onMobileToggle;
+  const mobileOpen = isMobileOpen || (ownToggle && phoneOpen);
+  const toggleMobile = ownToggle ? () => setPhoneOpen((was) => !was) : onMobileToggle;
   return (
     <>
-      {isMobileOpen ? (
+      {ownToggle && !phoneOpen ? (
+        <button
+          type="button"
+          aria-label={railText.pick(language).openNavigation}
+          aria-expanded={false}
+          data-rail-phone-toggle=""
+          onClick={() => setPhoneOpen(true)}
+          className={mergeClassNames(
+            'fixed start-3 bottom-3 z-40 flex size-11 items-center justify-center rounded-full border border-black/10 bg-white text-slate-600 shadow-lg dark:border-white/10 dark:bg-[#15171d] dark:text-slate-300',
+            DIMMER_HIDDEN_FROM[breakpoint],
+          )}
+        >
+          <Menu aria-hidden size={20} strokeWidth={SIDEBAR_ICON_STROKE} />
+        </button>
+      ) : null}
+      {mobileOpen ? (
         <div
           aria-hidden="true"
           data-rail-dimmer=""
-          onClick={onMobileToggle}
+          onClick={toggleMobile}
           className={mergeClassNames('fixed inset-0 z-40 bg-black/50', DIMMER_HIDDEN_FROM[breakpoint])}
         />
       ) : null}
@@ -343,9 +399,9 @@ function NavigationRail({
         style={{ width: railLayout(detailed).railWidth }}
         className={mergeClassNames(
           'app-rail-edge-glow fixed start-0 top-0 z-50 h-dvh flex-col items-center border-e border-black/10 bg-white py-3 transition-[width] duration-200 motion-reduce:transition-none dark:border-white/10 dark:bg-[#0b0d12]',
-          isMobileOpen ? 'flex shadow-2xl' : 'hidden',
+          mobileOpen ? 'flex shadow-2xl' : 'hidden',
           SHOWN_FROM[breakpoint],
-          isMobileOpen && PLAIN_FROM[breakpoint],
+          mobileOpen && PLAIN_FROM[breakpoint],
         )}
       >
         {content}
