@@ -256,7 +256,8 @@ export function OrgLeaveDialog({ orgId, member, mode, onClose, onDone }: OrgLeav
                 </div>
                 {receiverMode === 'person' ? (
                   <div
-                    role="list"
+                    role="group"
+                    aria-label={o.leaveReceiver}
                     className="mt-2 max-h-40 overflow-y-auto rounded-lg border border-current/10 p-1"
                   >
                     {shown.length === 0 ? (
@@ -266,7 +267,6 @@ export function OrgLeaveDialog({ orgId, member, mode, onClose, onDone }: OrgLeav
                         <button
                           key={receiver.userId}
                           type="button"
-                          role="listitem"
                           aria-pressed={receiverId === receiver.userId}
                           onClick={() => setReceiverId(receiver.userId)}
                           className={mergeClassNames(
