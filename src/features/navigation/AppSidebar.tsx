@@ -42,7 +42,7 @@ import { isMousePointer } from '@/shared/ui/pointerInput';
 import { NotificationButton } from './NotificationButton';
 import { OfficePopup } from './OfficePopup';
 import { ProfileCard } from './ProfileCard';
-import { ProjectsPopup } from './ProjectsPopup';
+import { preloadProjectsPopup, ProjectsPopup } from './ProjectsPopup';
 import { QuickMenu } from './QuickMenu';
 import { RailFlyout } from './RailFlyout';
 import { SearchPopup } from './SearchPopup';
@@ -353,6 +353,7 @@ function NavigationRail({
     return (
       <aside
         data-rail="inline"
+        onPointerEnter={preloadProjectsPopup}
         style={{ width: INLINE_RAIL_WIDTH }}
         className="flex h-full shrink-0 flex-col items-center border-e border-black/10 bg-white py-3 dark:border-white/10 dark:bg-[#0b0d12]"
       >
@@ -395,6 +396,7 @@ function NavigationRail({
       {/* "app-rail-edge-glow" also tells centred dialogs that a fixed rail is on the page. */}
       <aside
         data-rail="fixed"
+        onPointerEnter={preloadProjectsPopup}
         data-rail-density={detailed ? 'detailed' : 'compact'}
         style={{ width: railLayout(detailed).railWidth }}
         className={mergeClassNames(

@@ -10,9 +10,8 @@ import { orgWorkspaceText } from '@/features/organization/orgWorkspaceText';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
-import { sideButtonRowClass } from '@/shared/ui/styleTokens';
 import { MENU_PRESS_CLASS, playPressFeedback } from './pressFeedback';
-import { RAIL_POPUP_CLASS, SpaceButton } from './ProjectsPopup';
+import { RAIL_POPUP_CLASS, SpaceButton, SpaceRow } from './railPopupParts';
 import { RailFlyout } from './RailFlyout';
 import {
   channelsEntryTarget,
@@ -157,32 +156,27 @@ export function ChannelsPopup({ channels, currentPath }: ChannelsPopupProps) {
           </ul>
         ) : null}
         {orgChannel || myChannel ? (
-          <>
-            {rows.length > 0 ? (
-              <div aria-hidden className="my-2.5 border-t border-black/10 dark:border-white/10" />
+          <SpaceRow separated={rows.length > 0}>
+            {orgChannel ? (
+              <SpaceButton
+                to={orgPath(pathOf(orgChannel))}
+                active={currentPath === pathOf(orgChannel)}
+                icon={Building2}
+                label={orgText.orgChannel}
+                tip={orgText.orgChannelTip}
+                badge={isChannelUnread(orgChannel) ? badgeCount(orgChannel.unreadCount ?? 0) : null}
+              />
             ) : null}
-            <div className={sideButtonRowClass}>
-              {orgChannel ? (
-                <SpaceButton
-                  to={orgPath(pathOf(orgChannel))}
-                  active={currentPath === pathOf(orgChannel)}
-                  icon={Building2}
-                  label={orgText.orgChannel}
-                  tip={orgText.orgChannelTip}
-                  badge={isChannelUnread(orgChannel) ? badgeCount(orgChannel.unreadCount ?? 0) : null}
-                />
-              ) : null}
-              {myChannel ? (
-                <SpaceButton
-                  to={orgPath(pathOf(myChannel))}
-                  active={currentPath === pathOf(myChannel)}
-                  icon={UserRound}
-                  label={text.myChannel}
-                  tip={text.myChannelTip}
-                />
-              ) : null}
-            </div>
-          </>
+            {myChannel ? (
+              <SpaceButton
+                to={orgPath(pathOf(myChannel))}
+                active={currentPath === pathOf(myChannel)}
+                icon={UserRound}
+                label={text.myChannel}
+                tip={text.myChannelTip}
+              />
+            ) : null}
+          </SpaceRow>
         ) : null}
       </div>
     </RailFlyout>

@@ -4,7 +4,7 @@ import { PARTNERS_PATH, WORKSPACES_PATH } from '@/shared/lib/routing/appRoutes';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { RailFlyout } from './RailFlyout';
 import { RailTile, type RailTileProps } from './RailTile';
-import { RAIL_POPUP_CLASS } from './ProjectsPopup';
+import { RAIL_POPUP_CLASS } from './railPopupParts';
 import { PartnersIcon, WorkspacesLineIcon } from './railIcons';
 import { railCurrentPath } from './railPaths';
 import { railText, type RailText } from './railText';

@@ -1,28 +1,4 @@
-import { Building2, FolderKanban, ListTodo, UserRound, UsersRound, type LucideIcon } from 'lucide-react';
-import { Link, useLocation } from 'react-router';
-import { useDashboardProjects } from '@/features/dashboard/useDashboardQueries';
-import { findOrgWorkspaceItem, isMyPersonalWorkspace } from '@/features/organization/workspaces';
-import { orgWorkspaceText } from '@/features/organization/orgWorkspaceText';
-import { PRODUCTIVITY_PATH } from '@/features/productivity/workVolumeAPI';
-import { useTeamsHomePath } from '@/features/teams/teamPaths';
-import { useAuth } from '@/shared/lib/session/useAuth';
-import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
-import { Tooltip } from '@/shared/ui/Tooltip';
-import {
-  sideButtonClass,
-  sideButtonIconClass,
-  sideButtonLabelClass,
-  sideButtonRowClass,
-  sideButtonSlotClass,
-} from '@/shared/ui/styleTokens';
-import { RailFlyout } from './RailFlyout';
-import { RailTile } from './RailTile';
-import { railCurrentPath } from './railPaths';
-import { ProductivityBars } from './railIcons';
-import { railText } from './railText';
-import { WorkStatTiles } from './WorkStatTiles';
-import { SIDEBAR_COUNT_BADGE } from './railPieces';
-import { MENU_PRESS_CLASS, playPressFeedback } from './pressFeedback';
+import { lazy, Suspense } from 'react';
 
 export interface ProjectsPopupProps {
   open: boolean;
@@ -30,151 +6,21 @@ export interface ProjectsPopupProps {
   guest: boolean;
 }
 
-export const RAIL_POPUP_CLASS =
-  'w-[220px] rounded-2xl border border-black/10 bg-white p-2.5 shadow-xl dark:border-white/10 dark:bg-[#15171d]';
+// The counters and tiles read several areas' data; they load with the first hover, not with every page.
+const loadBody = () => import('./ProjectsPopupBody');
+const ProjectsPopupBody = lazy(loadBody);
 
-interface SpaceKeys {
-  key?: string | null;
-  id?: number | string | null;
-}
-
-const spacePaths = (space: SpaceKeys) => [`/projects/${space.key}`, `/projects/${space.id}`];
-
-/** The project list tile is lit on project pages, but not on creation, the task set or either space. */
-export function isProjectListActive(currentPath: string, spaces: readonly SpaceKeys[]): boolean {
-  if (!(currentPath === '/projects' || currentPath.startsWith('/projects/'))) return false;
-  if (currentPath.includes('/create') || currentPath.includes('/taskset')) return false;
-  return !spaces.some((space) => spacePaths(space).includes(currentPath));
+/** Starts loading the popup's content before it is needed (the pointer is on its way along the rail). */
+export function preloadProjectsPopup(): void {
+  void loadBody();
 }
 
 /** The rail's projects popup: work counters, work-area tiles and the shared and personal spaces. */
 export function ProjectsPopup({ open, onClose, guest }: ProjectsPopupProps) {
   if (!open) return null;
-  return <ProjectsPopupBody onClose={onClose} guest={guest} />;
-}
-
-function ProjectsPopupBody({ onClose, guest }: { onClose: () => void; guest: boolean }) {
-  const text = railText.useText();
-  const orgText = orgWorkspaceText.useText();
-  const { user } = useAuth();
-  const { orgPath, orgPrefix } = useOrgNavigate();
-  const { pathname } = useLocation();
-  const currentPath = railCurrentPath(pathname, orgPrefix);
-  const projects = useDashboardProjects();
-  const teamsHome = useTeamsHomePath();
-  const orgSpace = guest ? undefined : findOrgWorkspaceItem(projects.data);
-  const mySpace = guest
-    ? undefined
-    : projects.data.find((project) => isMyPersonalWorkspace(project, user?.id));
-  const spaces = [orgSpace, mySpace].filter((space): space is NonNullable<typeof space> => !!space);
-
-  const tiles = [
-    {
-      to: '/projects/taskset',
-      icon: ListTodo,
-      label: text.task,
-      active: currentPath.startsWith('/projects/taskset'),
-    },
-    {
-      to: '/projects',
-      icon: FolderKanban,
-      label: text.projectSub,
-      active: isProjectListActive(currentPath, spaces),
-    },
-    ...(guest
-      ? []
-      : [
-          {
-            to: teamsHome,
-            icon: UsersRound,
-            label: text.teamOverview,
-            active: currentPath === '/teams' || currentPath.startsWith('/teams/'),
-          },
-          {
-            to: PRODUCTIVITY_PATH,
-            icon: ProductivityBars,
-            label: text.productivity,
-            active: currentPath === PRODUCTIVITY_PATH || currentPath.startsWith(`${PRODUCTIVITY_PATH}/`),
-          },
-        ]),
-  ];
-
   return (
-    <RailFlyout kind="main">
-      <div data-rail-popup="projects" className={RAIL_POPUP_CLASS}>
-        {guest ? null : (
-          <>
-            <WorkStatTiles size="menu" onNavigate={onClose} />
-            <div aria-hidden className="my-2.5 border-t border-black/10 dark:border-white/10" />
-          </>
-        )}
-        <div className="grid grid-cols-2 gap-1.5">
-          {tiles.map((tile) => (
-            <RailTile key={tile.label} {...tile} to={orgPath(tile.to)} onClick={onClose} />
-          ))}
-        </div>
-        {spaces.length > 0 ? (
-          <>
-            <div aria-hidden className="my-2.5 border-t border-black/10 dark:border-white/10" />
-            <div className={sideButtonRowClass}>
-              {orgSpace ? (
-                <SpaceButton
-                  to={orgPath(`/projects/${orgSpace.key}`)}
-                  active={spacePaths(orgSpace).includes(currentPath)}
-                  icon={Building2}
-                  label={orgText.orgSpace}
-                  tip={orgText.orgSpaceTip}
-                  onClick={onClose}
-                />
-              ) : null}
-              {mySpace ? (
-                <SpaceButton
-                  to={orgPath(`/projects/${mySpace.key}`)}
-                  active={spacePaths(mySpace).includes(currentPath)}
-                  icon={UserRound}
-                  label={text.mySpace}
-                  tip={text.mySpaceTip}
-                  onClick={onClose}
-                />
-              ) : null}
-            </div>
-          </>
-        ) : null}
-      </div>
-    </RailFlyout>
-  );
-}
-
-export interface SpaceButtonProps {
-  to: string;
-  active: boolean;
-  icon: LucideIcon;
-  label: string;
-  tip: string;
-  badge?: string | null;
-  onClick?: () => void;
-}
-
-/** A shared or personal space (or its channel) under the popup's tiles, with its tip above it. */
-export function SpaceButton({ to, active, icon: Icon, label, tip, badge, onClick }: SpaceButtonProps) {
-  const state = active ? 'on' : 'rest';
-  return (
-    <div className={sideButtonSlotClass}>
-      <Tooltip content={tip} variant="blue" align="center">
-        <Link
-          to={to}
-          aria-current={active ? 'page' : undefined}
-          onClick={(event) => {
-            playPressFeedback(event.currentTarget, MENU_PRESS_CLASS);
-            onClick?.();
-          }}
-          className={`${sideButtonClass(state)} relative w-full`}
-        >
-          <Icon aria-hidden className={sideButtonIconClass} />
-          <span className={sideButtonLabelClass(state)}>{label}</span>
-          {badge ? <span className={SIDEBAR_COUNT_BADGE}>{badge}</span> : null}
-        </Link>
-      </Tooltip>
-    </div>
+    <Suspense fallback={null}>
+      <ProjectsPopupBody onClose={onClose} guest={guest} />
+    </Suspense>
   );
 }

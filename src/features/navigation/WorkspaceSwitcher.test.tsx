@@ -62,14 +62,11 @@ afterEach(() => {
 
 const where = () => screen.getByRole('status', { name: 'location' }).textContent;
 const openMenu = () => fireEvent.click(screen.getByRole('button', { name: 'Workspaces' }));
-const askToLeave = () => {
+const askToLeave = async () => {
   openMenu();
   fireEvent.click(screen.getByRole('menuitem', { name: 'Leave this workspace' }));
-  fireEvent.click(
-    within(screen.getByRole('dialog', { name: 'Leave this workspace?' })).getByRole('button', {
-      name: 'Leave',
-    }),
-  );
+  const confirmation = await screen.findByRole('dialog', { name: 'Leave this workspace?' });
+  fireEvent.click(within(confirmation).getByRole('button', { name: 'Leave' }));
 };
 
 describe('joining', () => {
@@ -131,7 +128,7 @@ describe('leaving', () => {
   ])('keeps the confirmation open with the reason: %j', async (reply, text) => {
     answer = (request) => (request.method === 'DELETE' ? (reply as FakeReply) : undefined);
     renderSwitcher();
-    askToLeave();
+    await askToLeave();
     const alert = await within(screen.getByRole('dialog', { name: 'Leave this workspace?' })).findByRole(
       'alert',
     );
@@ -154,7 +151,7 @@ describe('leaving', () => {
       return undefined;
     };
     const { refreshOrganizations } = renderSwitcher();
-    askToLeave();
+    await askToLeave();
     const dialog = await screen.findByRole('dialog', { name: 'Leave this workspace' });
     expect(dialog).toHaveAttribute('data-org-leave-dialog', 'self');
     await within(dialog).findByText('Draft');

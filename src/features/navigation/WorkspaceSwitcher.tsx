@@ -1,10 +1,9 @@
-import { useEffect, useRef, useState, type FormEvent, type PointerEvent } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type FormEvent, type PointerEvent } from 'react';
 import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { Check, ChevronRight, Mail, Plus } from 'lucide-react';
 import { invitationAPI } from '@/features/organization/invitationAPI';
 import { organizationAPI } from '@/features/organization/organizationAPI';
-import { OrgLeaveDialog } from '@/features/workspaces/OrgLeaveDialog';
 import { avatarSrcOrFallback } from '@/shared/lib/images/initialsAvatar';
 import { getApiErrorBody, getApiErrorCode } from '@/shared/lib/http/apiErrors';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
@@ -14,7 +13,6 @@ import { WORKSPACES_PATH } from '@/shared/lib/routing/appRoutes';
 import { orgScopedPath, useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import type { Organization, OrganizationInvitation } from '@/shared/lib/types/organization';
-import { ConfirmDialog } from '@/shared/ui/ConfirmDialog';
 import { isMousePointer } from '@/shared/ui/pointerInput';
 import { RailFlyout } from './RailFlyout';
 import { WorkspacesLineIcon } from './railIcons';
@@ -23,6 +21,14 @@ import { railText, type RailText } from './railText';
 export interface WorkspaceSwitcherProps {
   inline?: boolean;
 }
+
+// Leaving is rare and every page draws the rail: its dialogs load when first asked for.
+const ConfirmDialog = lazy(() =>
+  import('@/shared/ui/ConfirmDialog').then((m) => ({ default: m.ConfirmDialog })),
+);
+const OrgLeaveDialog = lazy(() =>
+  import('@/features/workspaces/OrgLeaveDialog').then((m) => ({ default: m.OrgLeaveDialog })),
+);
 
 const CLOSE_DELAY_MS = 150;
 const INVITATIONS_STALE_MS = 60_000;
@@ -336,41 +342,42 @@ export function WorkspaceSwitcher({ inline = false }: WorkspaceSwitcherProps) {
           </RailFlyout>
         )
       ) : null}
-      {/* Mounted only while asked: every page draws the rail, most never leave. */}
-      {confirming ? (
-        <ConfirmDialog
-          open
-          title={text.leaveWorkspaceTitle}
-          description={
-            <>
-              {text.leaveWorkspaceDesc(current.name)}
-              {leaveError ? (
-                <span role="alert" className="mt-2 block text-red-500">
-                  {leaveError}
-                </span>
-              ) : null}
-            </>
-          }
-          confirmLabel={text.leaveWorkspaceConfirm}
-          cancelLabel={text.cancelBtn}
-          danger
-          loading={leaving}
-          onConfirm={() => void leave()}
-          onClose={() => setConfirming(false)}
-        />
-      ) : null}
-      {handingOver && user ? (
-        <OrgLeaveDialog
-          orgId={current.id}
-          member={{ userId: user.id, name: user.name || user.displayName || '' }}
-          mode="self"
-          onClose={() => setHandingOver(false)}
-          onDone={() => {
-            setHandingOver(false);
-            void afterLeaving();
-          }}
-        />
-      ) : null}
+      <Suspense fallback={null}>
+        {confirming ? (
+          <ConfirmDialog
+            open
+            title={text.leaveWorkspaceTitle}
+            description={
+              <>
+                {text.leaveWorkspaceDesc(current.name)}
+                {leaveError ? (
+                  <span role="alert" className="mt-2 block text-red-500">
+                    {leaveError}
+                  </span>
+                ) : null}
+              </>
+            }
+            confirmLabel={text.leaveWorkspaceConfirm}
+            cancelLabel={text.cancelBtn}
+            danger
+            loading={leaving}
+            onConfirm={() => void leave()}
+            onClose={() => setConfirming(false)}
+          />
+        ) : null}
+        {handingOver && user ? (
+          <OrgLeaveDialog
+            orgId={current.id}
+            member={{ userId: user.id, name: user.name || user.displayName || '' }}
+            mode="self"
+            onClose={() => setHandingOver(false)}
+            onDone={() => {
+              setHandingOver(false);
+              void afterLeaving();
+            }}
+          />
+        ) : null}
+      </Suspense>
     </div>
   );
 }

@@ -344,3 +344,64 @@ describe('channels entry', () => {
     );
   });
 });
+
+describe('projects popup', () => {
+  const project = (id: number, key: string, fields: Record<string, unknown> = {}) => ({
+    id,
+    key,
+    title: key,
+    type: 'project',
+    status: 'in_progress',
+    reporterId: 1,
+    ...fields,
+  });
+  const tiles = () =>
+    [...document.querySelectorAll('[data-rail-popup="projects"] a')].map(
+      (link) => `${link.textContent}${link.getAttribute('aria-current') ? '*' : ''}`,
+    );
+
+  beforeEach(() => {
+    answer = (request) =>
+      request.path.includes('/issues/user/me')
+        ? {
+            status: 200,
+            data: {
+              success: true,
+              hasMore: false,
+              data: [
+                project(1, 'ORG', { isOrgWorkspace: true }),
+                project(2, 'MINE', { isPersonal: true }),
+                project(3, 'SITE'),
+              ],
+            },
+          }
+        : undefined;
+  });
+
+  it.each([
+    ['the project list', '/projects', 'Projects*'],
+    ['a project', '/projects/SITE', 'Projects*'],
+    ['the organisation space', '/projects/ORG', 'Org space*'],
+    ['my space', '/projects/2', 'My space*'],
+    ['project creation', '/projects/create', null],
+    ['the task set', '/projects/taskset', 'Tasks*'],
+  ])('lights one tile or space on %s', async (_case, path, lit) => {
+    const user = userEvent.setup();
+    renderAt(<AppSidebar showFromMd />, { path: `${PREFIX}${path}` });
+    await user.hover(screen.getByRole('link', { name: 'Projects' }));
+    await waitFor(() => expect(tiles()).toContain('Org space' + (lit === 'Org space*' ? '*' : '')));
+    expect(tiles().filter((tile) => tile.endsWith('*') && !/^\d|^·|^-/.test(tile))).toEqual(lit ? [lit] : []);
+  });
+
+  it('gives a guest only the Tasks and Projects tiles', async () => {
+    const user = userEvent.setup();
+    renderAt(<AppSidebar showFromMd />, {
+      session: signedInSession({
+        organizations: [{ ...signedInSession().organizations[0], myRole: 'guest' }],
+      }),
+      path: `${PREFIX}/projects`,
+    });
+    await user.hover(screen.getByRole('link', { name: 'Projects' }));
+    await waitFor(() => expect(tiles()).toEqual(['Tasks', 'Projects*']));
+  });
+});
