@@ -1,4 +1,6 @@
 import {
+  lazy,
+  Suspense,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -40,14 +42,13 @@ import type { User } from '@/shared/lib/types/user';
 import { useAppStore } from '@/features/chat/appStore';
 import { isMousePointer } from '@/shared/ui/pointerInput';
 import { NotificationButton } from './NotificationButton';
-import { OfficePopup } from './OfficePopup';
 import { ProfileCard } from './ProfileCard';
 import { preloadProjectsPopup, ProjectsPopup } from './ProjectsPopup';
 import { QuickMenu } from './QuickMenu';
 import { RailFlyout } from './RailFlyout';
 import { SearchPopup } from './SearchPopup';
 import { WorkspaceSwitcher } from './WorkspaceSwitcher';
-import { ChannelsPopup, useRailChannels } from './ChannelsPopup';
+import { useRailChannels } from './railChannelsState';
 import { railText } from './railText';
 import { playPressFeedback, RAIL_PRESS_CLASS } from './pressFeedback';
 import { applyRailLayoutVariables, INLINE_RAIL_WIDTH, railLayout, type RailFlyoutKind } from './railGeometry';
@@ -58,6 +59,10 @@ import type { AppRailProps } from '@/shared/ui/AppRail';
 import './appSidebar.css';
 
 export type AppSidebarProps = AppRailProps;
+
+// Popup contents load on their first opening: every signed-in page draws the rail.
+const OfficePopup = lazy(() => import('./OfficePopup').then((m) => ({ default: m.OfficePopup })));
+const ChannelsPopup = lazy(() => import('./ChannelsPopup').then((m) => ({ default: m.ChannelsPopup })));
 
 type Breakpoint = 'md' | 'lg' | 'xl';
 const SHOWN_FROM: Readonly<Record<Breakpoint, string>> = { md: 'md:flex', lg: 'lg:flex', xl: 'xl:flex' };
@@ -247,7 +252,9 @@ function NavigationRail({
       hint={hover === 'channel' && !channelsPopup ? labels.channelTooltip : null}
       popup={
         hover === 'channel' && channelsPopup ? (
-          <ChannelsPopup channels={railChannels} currentPath={currentPath} />
+          <Suspense fallback={null}>
+            <ChannelsPopup channels={railChannels} currentPath={currentPath} />
+          </Suspense>
         ) : null
       }
     />,
@@ -277,7 +284,13 @@ function NavigationRail({
         label={labels.office}
         icon={Building2}
         active={isRailEntryActive('/office', currentPath)}
-        popup={<OfficePopup open={hover === 'office'} onClose={closeHover} />}
+        popup={
+          hover === 'office' ? (
+            <Suspense fallback={null}>
+              <OfficePopup open onClose={closeHover} />
+            </Suspense>
+          ) : null
+        }
       />,
     );
   }

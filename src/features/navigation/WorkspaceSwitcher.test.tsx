@@ -61,9 +61,12 @@ afterEach(() => {
 });
 
 const where = () => screen.getByRole('status', { name: 'location' }).textContent;
-const openMenu = () => fireEvent.click(screen.getByRole('button', { name: 'Workspaces' }));
+const openMenu = async () => {
+  fireEvent.click(screen.getByRole('button', { name: 'Workspaces' }));
+  await screen.findByRole('menu', { name: 'Workspaces' });
+};
 const askToLeave = async () => {
-  openMenu();
+  await openMenu();
   fireEvent.click(screen.getByRole('menuitem', { name: 'Leave this workspace' }));
   const confirmation = await screen.findByRole('dialog', { name: 'Leave this workspace?' });
   fireEvent.click(within(confirmation).getByRole('button', { name: 'Leave' }));
@@ -82,7 +85,7 @@ describe('joining', () => {
   it('goes to the invitation page of the pasted link', async () => {
     const user = userEvent.setup();
     renderSwitcher();
-    openMenu();
+    await openMenu();
     const field = screen.getByRole('textbox', { name: 'Join with invite code' });
     expect(screen.getByRole('button', { name: 'Join' })).toBeDisabled();
     await user.type(field, 'https://app.example/invitations/tok-1/{Enter}');
@@ -101,7 +104,7 @@ describe('menu', () => {
         : undefined;
     renderSwitcher();
     await waitFor(() => expect(screen.getByRole('button', { name: 'Workspaces' })).toHaveTextContent('1'));
-    openMenu();
+    await openMenu();
     const rows = screen.getAllByRole('menuitem').filter((row) => row.hasAttribute('data-workspace-row'));
     expect(rows.map((row) => row.textContent)).toEqual(['NorthwindOwner', 'Org 4Member']);
     expect(within(rows[0]).getByRole('img', { name: 'Current' })).toBeInTheDocument();

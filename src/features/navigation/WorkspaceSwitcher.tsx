@@ -1,22 +1,18 @@
 import { lazy, Suspense, useEffect, useRef, useState, type FormEvent, type PointerEvent } from 'react';
 import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
-import { Check, ChevronRight, Mail, Plus } from 'lucide-react';
 import { invitationAPI } from '@/features/organization/invitationAPI';
 import { organizationAPI } from '@/features/organization/organizationAPI';
 import { avatarSrcOrFallback } from '@/shared/lib/images/initialsAvatar';
 import { getApiErrorBody, getApiErrorCode } from '@/shared/lib/http/apiErrors';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
-import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { queryKeys } from '@/shared/lib/queryKeys';
-import { WORKSPACES_PATH } from '@/shared/lib/routing/appRoutes';
-import { orgScopedPath, useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import { orgScopedPath } from '@/shared/lib/routing/orgPaths';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import type { Organization, OrganizationInvitation } from '@/shared/lib/types/organization';
 import { isMousePointer } from '@/shared/ui/pointerInput';
 import { RailFlyout } from './RailFlyout';
-import { WorkspacesLineIcon } from './railIcons';
-import { railText, type RailText } from './railText';
+import { railText } from './railText';
 
 export interface WorkspaceSwitcherProps {
   inline?: boolean;
@@ -30,9 +26,10 @@ const OrgLeaveDialog = lazy(() =>
   import('@/features/workspaces/OrgLeaveDialog').then((m) => ({ default: m.OrgLeaveDialog })),
 );
 
+const WorkspaceMenu = lazy(() => import('./WorkspaceMenu').then((m) => ({ default: m.WorkspaceMenu })));
+
 const CLOSE_DELAY_MS = 150;
 const INVITATIONS_STALE_MS = 60_000;
-const JOIN_CODE_MAX_LENGTH = 200;
 const NO_INVITATIONS: OrganizationInvitation[] = [];
 
 /** A pasted invitation link joins with its last path segment; a bare code is used as typed. */
@@ -41,23 +38,6 @@ export function joinCodeOf(input: string): string {
   if (!text.includes('/')) return text;
   const segments = text.split('/').filter((segment) => segment !== '');
   return segments[segments.length - 1] ?? '';
-}
-
-export function roleText(role: string | null | undefined, text: RailText): string {
-  switch (role) {
-    case 'owner':
-      return text.roleOwner;
-    case 'admin':
-      return text.roleAdmin;
-    case 'manager':
-      return text.roleManager;
-    case 'guest':
-      return text.roleGuest;
-    case 'pending':
-      return text.rolePending;
-    default:
-      return text.roleMember;
-  }
 }
 
 /** Invitations to organisations the user is not yet in. */
@@ -69,7 +49,7 @@ export function openInvitations(
   return invitations.filter((invite) => invite.organizationId != null && !mine.has(invite.organizationId));
 }
 
-function OrgLogo({ org, size }: { org: Organization; size: number }) {
+export function OrgLogo({ org, size }: { org: Organization; size: number }) {
   return (
     <img
       src={avatarSrcOrFallback(org.logoUrl, org.name, 32)}
@@ -87,7 +67,6 @@ export function WorkspaceSwitcher({ inline = false }: WorkspaceSwitcherProps) {
   const text = railText.useText();
   const { user, organizations, currentOrganizationId, setCurrentOrganizationId, refreshOrganizations } =
     useAuth();
-  const { orgPath } = useOrgNavigate();
   const navigate = useNavigate();
   const [open, setOpen] = useState(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -184,130 +163,27 @@ export function WorkspaceSwitcher({ inline = false }: WorkspaceSwitcherProps) {
     }
   };
 
-  const rowClass =
-    'flex w-full items-center gap-2.5 rounded-lg px-2 py-1.5 text-start text-sm transition-colors hover:bg-black/5 dark:hover:bg-white/10';
   const menu = (
-    <div
-      role="menu"
-      aria-label={text.workspaces}
-      data-rail-popup="workspaces"
-      className="w-[264px] rounded-2xl border border-black/10 bg-white p-2 shadow-xl dark:border-white/10 dark:bg-[#15171d]"
-    >
-      <p className="px-2 pt-1 pb-1.5 text-[11.5px] font-semibold text-slate-500 dark:text-slate-400">
-        {text.workspaces}
-      </p>
-      <div className="max-h-[240px] overflow-y-auto">
-        {organizations.map((org) => {
-          const isCurrent = org.id === current.id;
-          return (
-            <button
-              key={org.id}
-              type="button"
-              role="menuitem"
-              data-workspace-row={org.id}
-              onClick={() => switchTo(org)}
-              className={mergeClassNames(rowClass, isCurrent && 'bg-[#5B6CFF]/10 dark:bg-[#5B6CFF]/20')}
-            >
-              <OrgLogo org={org} size={28} />
-              <span className="flex min-w-0 flex-1 flex-col">
-                <span className="truncate font-medium">{org.name}</span>
-                <span className="truncate text-[11.5px] text-slate-500 dark:text-slate-400">
-                  {roleText(org.myRole, text)}
-                </span>
-              </span>
-              {isCurrent ? (
-                <Check
-                  role="img"
-                  aria-label={text.currentWorkspace}
-                  size={16}
-                  className="shrink-0 text-[#5B6CFF]"
-                />
-              ) : null}
-            </button>
-          );
-        })}
-      </div>
-      {pending.length > 0 ? (
-        <>
-          <div aria-hidden className="my-1.5 border-t border-black/10 dark:border-white/10" />
-          <p className="px-2 pb-1 text-[11.5px] font-semibold text-slate-500 dark:text-slate-400">
-            {text.pendingInvites}
-          </p>
-          {pending.map((invite) => (
-            <button
-              key={invite.id}
-              type="button"
-              role="menuitem"
-              onClick={() => {
-                close();
-                navigate(`/invitations/${invite.token}`);
-              }}
-              className={rowClass}
-            >
-              <Mail aria-hidden size={16} className="shrink-0 text-sky-500" />
-              <span className="min-w-0 flex-1 truncate">{invite.organization?.name || invite.email}</span>
-              <ChevronRight aria-hidden size={14} className="shrink-0 text-slate-400 rtl:-scale-x-100" />
-            </button>
-          ))}
-        </>
-      ) : null}
-      <div aria-hidden className="my-1.5 border-t border-black/10 dark:border-white/10" />
-      <button
-        type="button"
-        role="menuitem"
-        onClick={() => {
+    <Suspense fallback={null}>
+      <WorkspaceMenu
+        organizations={organizations}
+        current={current}
+        pending={pending}
+        joinText={joinText}
+        onJoinText={setJoinText}
+        onSwitch={switchTo}
+        onJoin={join}
+        onGo={(path) => {
           close();
-          navigate('/workspaces/new');
+          navigate(path);
         }}
-        className={rowClass}
-      >
-        <Plus aria-hidden size={16} className="shrink-0" />
-        {text.newWorkspace}
-      </button>
-      <button
-        type="button"
-        role="menuitem"
-        onClick={() => {
-          close();
-          navigate(orgPath(WORKSPACES_PATH));
-        }}
-        className={rowClass}
-      >
-        <WorkspacesLineIcon aria-hidden size={16} className="shrink-0" />
-        {text.managePage}
-      </button>
-      <form onSubmit={join} className="mt-1 flex items-center gap-1.5 px-1">
-        <input
-          type="text"
-          value={joinText}
-          maxLength={JOIN_CODE_MAX_LENGTH}
-          placeholder={text.joinCodePlaceholder}
-          aria-label={text.joinWithCode}
-          onChange={(event) => setJoinText(event.target.value)}
-          className="h-8 min-w-0 flex-1 rounded-md border border-black/10 bg-transparent px-2 text-sm outline-none focus:border-[#5B6CFF] dark:border-white/15"
-        />
-        <button
-          type="submit"
-          disabled={!joinText.trim()}
-          className="h-8 shrink-0 rounded-md bg-[#5B6CFF] px-2.5 text-sm font-medium text-white disabled:opacity-40"
-        >
-          {text.joinBtn}
-        </button>
-      </form>
-      <button
-        type="button"
-        role="menuitem"
-        title={current.myRole === 'owner' ? text.ownerLeaveHint : undefined}
-        onClick={() => {
+        onLeave={() => {
           close();
           setLeaveError(null);
           setConfirming(true);
         }}
-        className={mergeClassNames(rowClass, 'mt-1 text-red-600 dark:text-red-400')}
-      >
-        {text.leaveWorkspace}
-      </button>
-    </div>
+      />
+    </Suspense>
   );
 
   return (

@@ -100,7 +100,7 @@ describe('rail search popup', () => {
     const user = userEvent.setup();
     renderAt(<AppSidebar showFromMd />);
     await user.hover(searchEntry());
-    const popup = screen.getByRole('search').parentElement!;
+    const popup = (await screen.findByRole('search')).parentElement!;
     expect(
       within(popup)
         .getAllByRole('button')
@@ -117,7 +117,7 @@ describe('rail search popup', () => {
     const user = userEvent.setup();
     renderAt(<AppSidebar showFromMd />);
     await user.hover(searchEntry());
-    await user.type(screen.getByRole('searchbox'), `${typed}{Enter}`);
+    await user.type(await screen.findByRole('searchbox'), `${typed}{Enter}`);
     expect(location()).toBe(expected);
     expect(screen.queryByRole('search')).not.toBeInTheDocument();
   });
@@ -126,7 +126,7 @@ describe('rail search popup', () => {
     const user = userEvent.setup();
     renderAt(<AppSidebar showFromMd />);
     await user.hover(searchEntry());
-    await user.type(screen.getByRole('searchbox'), 'draft');
+    await user.type(await screen.findByRole('searchbox'), 'draft');
     await user.unhover(searchEntry());
     expect(screen.getByRole('search')).toBeInTheDocument();
     await user.hover(searchEntry());
@@ -136,18 +136,18 @@ describe('rail search popup', () => {
     await user.unhover(searchEntry());
     await waitFor(() => expect(screen.queryByRole('search')).not.toBeInTheDocument());
     await user.hover(searchEntry());
-    expect(screen.getByRole('searchbox')).toHaveValue('draft');
+    expect(await screen.findByRole('searchbox')).toHaveValue('draft');
   });
 
   it('clears the text and closes on Escape', async () => {
     const user = userEvent.setup();
     renderAt(<AppSidebar showFromMd />);
     await user.hover(searchEntry());
-    await user.type(screen.getByRole('searchbox'), 'gone{Escape}');
+    await user.type(await screen.findByRole('searchbox'), 'gone{Escape}');
     expect(screen.queryByRole('search')).not.toBeInTheDocument();
     await user.unhover(searchEntry());
     await user.hover(searchEntry());
-    expect(screen.getByRole('searchbox')).toHaveValue('');
+    expect(await screen.findByRole('searchbox')).toHaveValue('');
   });
 });
 
@@ -155,7 +155,11 @@ describe('quick menu', () => {
   const openMenu = async (user: ReturnType<typeof userEvent.setup>) => {
     const trigger = document.querySelector<HTMLElement>('[data-quick-menu-trigger]')!;
     await user.hover(trigger);
-    return document.querySelector<HTMLElement>('[data-rail-popup="quick-menu"]')!;
+    return waitFor(() => {
+      const popup = document.querySelector<HTMLElement>('[data-rail-popup="quick-menu"]');
+      expect(popup).not.toBeNull();
+      return popup!;
+    });
   };
 
   it('gives members a 260 px popup with nine shortcuts, dimming Calendar and Tasks without issue:view', async () => {
