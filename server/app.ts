@@ -55,6 +55,7 @@ import { registerGoalRoutes } from './routes/goals';
 import { registerAttendanceRoutes } from './routes/attendance';
 import { registerInsightRoutes } from './routes/insights';
 import { registerWorkQuestRoutes } from './routes/workQuests';
+import { registerMemberWorkRoutes } from './routes/memberWork';
 import { buildSeed } from './seed';
 import { attachRealtime, type Realtime } from './socket';
 import { Store, type StoreData } from './store';
@@ -63,6 +64,7 @@ import { Store, type StoreData } from './store';
 const RESOURCES = [
   registerAuthRoutes,
   registerOrganizationRoutes,
+  registerMemberWorkRoutes,
   registerRoleRoutes,
   registerInvitationRoutes,
   registerNotificationRoutes,

@@ -236,6 +236,21 @@ describe('profile', () => {
     });
   });
 
+  it.each(['channelStars', 'layout'])(
+    'merges an object value of %s into the stored one and replaces other values whole',
+    async (key) => {
+      const { accessToken } = await t.login(OWNER);
+      const save = (preferences: Record<string, unknown>) =>
+        t.call('PUT', '/auth/profile', { token: accessToken, body: { preferences } });
+      await save({ [key]: { 1: [3], 2: [8] }, recent: [1, 2] });
+      const answer = await save({ [key]: { 2: [9] }, recent: [3] });
+      expect((answer.body.data as { preferences: unknown }).preferences).toEqual({
+        [key]: { 1: [3], 2: [9] },
+        recent: [3],
+      });
+    },
+  );
+
   it('starts a seeded person without a language and keeps the one the pages save', async () => {
     const { accessToken } = await t.login(OWNER);
     expect((await t.call('GET', '/auth/profile', { token: accessToken })).body.data).toMatchObject({

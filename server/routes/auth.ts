@@ -91,18 +91,18 @@ export async function createLocalAccount(
   return user;
 }
 
-/** Preferences that hold one list per organisation; a save sends only the current organisation's. */
-const PER_ORGANIZATION_PREFERENCES = ['projectPins', 'channelStars'];
-
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/**
+ * A save names only what it changes: keys are merged one by one, and an object value (such as the lists kept
+ * per organisation) is merged into the stored one, so saving one organisation's list keeps the others'.
+ */
 function mergePreferences(stored: Record<string, unknown>, sent: Record<string, unknown>) {
-  const merged = { ...stored, ...sent };
-  for (const key of PER_ORGANIZATION_PREFERENCES) {
+  const merged = { ...stored };
+  for (const [key, after] of Object.entries(sent)) {
     const before = stored[key];
-    const after = sent[key];
-    if (isPlainObject(before) && isPlainObject(after)) merged[key] = { ...before, ...after };
+    merged[key] = isPlainObject(before) && isPlainObject(after) ? { ...before, ...after } : after;
   }
   return merged;
 }

@@ -22,6 +22,7 @@ import { SYSTEM_ROLES } from '../permissions';
 import type { MembershipRecord, MemberRole, OrganizationRecord, RoleRecord, Store } from '../store';
 import { memberView, organizationView } from '../views';
 import type { RouteContext } from './context';
+import { orgOpenWorkOf } from './memberWork';
 
 // The rule the creation form checks as the person types: 3 to 50 of a-z, 0-9 and "-", hyphens anywhere.
 const SLUG_PATTERN = /^[a-z0-9-]{3,50}$/;
@@ -304,6 +305,9 @@ export function registerOrganizationRoutes(router: Router, { store, realtime }: 
     if (access.membership.role === 'owner' && ownerCount(store, access.organization.id) <= 1) {
       throw conflict('LAST_OWNER', 'The only owner cannot leave the organization.');
     }
+    const work = orgOpenWorkOf(store, access.organization.id, access.membership.userId);
+    if (work.tasks.length || work.reviews.length)
+      throw conflict('MEMBER_HAS_OPEN_WORK', 'Hand over or clear your open work in this workspace first.');
     access.membership.leftAt = store.nowIso();
     sendOk(res, null);
   });

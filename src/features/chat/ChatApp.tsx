@@ -137,7 +137,7 @@ export default function ChatApp({ view: viewProp }: ChatAppProps) {
 
   return (
     <div className="flex h-dvh min-h-0">
-      <AppRail showFromMd channels={channels} />
+      <AppRail showFromMd pageMenu channels={channels} />
       {!narrow && (
         <aside
           aria-label={tx.channels}

@@ -146,7 +146,7 @@ export default function DirectMessageApp() {
 
   return (
     <div className="flex h-dvh min-h-0">
-      <AppRail showFromMd channels={all} />
+      <AppRail showFromMd pageMenu channels={all} />
       {!narrow && (
         <aside
           aria-label={tx.directMessages}

@@ -1,5 +1,9 @@
 import {
+  lazy,
+  Suspense,
+  useEffect,
   useLayoutEffect,
+  useRef,
   useState,
   type MouseEvent,
   type PointerEvent,
@@ -13,6 +17,7 @@ import {
   FolderKanban,
   House,
   LogOut,
+  Menu,
   MessageCircle,
   MessagesSquare,
   Search,
@@ -37,13 +42,14 @@ import type { User } from '@/shared/lib/types/user';
 import { useAppStore } from '@/features/chat/appStore';
 import { isMousePointer } from '@/shared/ui/pointerInput';
 import { NotificationButton } from './NotificationButton';
-import { OfficePopup } from './OfficePopup';
 import { ProfileCard } from './ProfileCard';
-import { ProjectsPopup } from './ProjectsPopup';
+import { preloadProjectsPopup, ProjectsPopup } from './ProjectsPopup';
 import { QuickMenu } from './QuickMenu';
 import { RailFlyout } from './RailFlyout';
 import { SearchPopup } from './SearchPopup';
 import { WorkspaceSwitcher } from './WorkspaceSwitcher';
+import { useRailChannels } from './railChannelsState';
+import { railText } from './railText';
 import { playPressFeedback, RAIL_PRESS_CLASS } from './pressFeedback';
 import { applyRailLayoutVariables, INLINE_RAIL_WIDTH, railLayout, type RailFlyoutKind } from './railGeometry';
 import { isRailEntryActive, isRouteEnabled, railCurrentPath } from './railPaths';
@@ -53,6 +59,10 @@ import type { AppRailProps } from '@/shared/ui/AppRail';
 import './appSidebar.css';
 
 export type AppSidebarProps = AppRailProps;
+
+// Popup contents load on their first opening: every signed-in page draws the rail.
+const OfficePopup = lazy(() => import('./OfficePopup').then((m) => ({ default: m.OfficePopup })));
+const ChannelsPopup = lazy(() => import('./ChannelsPopup').then((m) => ({ default: m.ChannelsPopup })));
 
 type Breakpoint = 'md' | 'lg' | 'xl';
 const SHOWN_FROM: Readonly<Record<Breakpoint, string>> = { md: 'md:flex', lg: 'lg:flex', xl: 'xl:flex' };
@@ -71,6 +81,8 @@ type HoverTarget =
   'dashboard' | 'projects' | 'agent' | 'channel' | 'calendar' | 'office' | 'search' | 'profile' | 'logout';
 
 const NO_CHANNELS: readonly unknown[] = [];
+/** The search popup stays a moment after the pointer leaves, so a trip back into it does not flicker. */
+export const SEARCH_CLOSE_DELAY_MS = 120;
 
 /** The navigation rail of every signed-in page; nothing while no user is signed in. */
 export function AppSidebar(props: AppSidebarProps) {
@@ -87,6 +99,7 @@ function NavigationRail({
   isMobileOpen = false,
   onMobileToggle,
   inline = false,
+  pageMenu = false,
 }: AppSidebarProps & { user: User }) {
   const { logout } = useAuth();
   const { t, language } = useLanguage();
@@ -97,6 +110,13 @@ function NavigationRail({
   const { isLoading: permissionsLoading, isError: permissionsUnknown, hasPermission } = usePermissions();
   const detailed = useAppStore((state) => state.sidebarDetailed);
   const [hover, setHover] = useState<HoverTarget | null>(null);
+  const [phoneOpen, setPhoneOpen] = useState(false);
+  // A followed link closes the rail the phone button opened.
+  const [openedAt, setOpenedAt] = useState(pathname);
+  if (openedAt !== pathname) {
+    setOpenedAt(pathname);
+    setPhoneOpen(false);
+  }
   const zavi = useZaviHover<HTMLAnchorElement>();
 
   // Before paint, so the page never lays out against the other density's widths.
@@ -113,13 +133,30 @@ function NavigationRail({
   const canViewIssues = !keysKnown || hasPermission(PERMISSIONS.ISSUE_VIEW);
   const canViewChannels = !keysKnown || hasPermission(PERMISSIONS.CHANNEL_VIEW);
 
-  const hoverHandlers = (target: HoverTarget) => ({
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const cancelClose = () => {
+    if (closeTimer.current) clearTimeout(closeTimer.current);
+    closeTimer.current = null;
+  };
+  useEffect(() => cancelClose, []);
+  const hoverHandlers = (target: HoverTarget, closeDelayMs = 0) => ({
     onPointerEnter: (event: PointerEvent) => {
-      if (isMousePointer(event)) setHover(target);
+      if (!isMousePointer(event)) return;
+      cancelClose();
+      setHover(target);
     },
-    onPointerLeave: () => setHover((current) => (current === target ? null : current)),
+    onPointerLeave: () => {
+      cancelClose();
+      const leave = () => setHover((current) => (current === target ? null : current));
+      if (closeDelayMs > 0) closeTimer.current = setTimeout(leave, closeDelayMs);
+      else leave();
+    },
   });
-  const closeHover = () => setHover(null);
+  const closeHover = () => {
+    cancelClose();
+    setHover(null);
+  };
+  const railChannels = useRailChannels(currentPath);
 
   const signOut = async () => {
     try {
@@ -131,6 +168,7 @@ function NavigationRail({
     navigate('/login', { replace: true });
   };
 
+  const channelsPopup = canViewChannels && railChannels.hasContent;
   const entry = { detailed, inline };
   const entries: ReactNode[] = [];
   if (!guest && isRouteEnabled('/dashboard')) {
@@ -205,15 +243,20 @@ function NavigationRail({
       key="channel"
       {...entry}
       {...hoverHandlers('channel')}
-      // The remembered channel becomes the target once the channels popup lands; the channel page opens
-      // the last channel meanwhile.
-      to={orgPath('/channel')}
+      to={orgPath(railChannels.target)}
       state={{ prefetchedChannels: channels }}
       label={labels.channel}
       icon={MessagesSquare}
       active={isRailEntryActive('/channel', currentPath)}
       dimmed={!canViewChannels}
-      hint={hover === 'channel' ? labels.channelTooltip : null}
+      hint={hover === 'channel' && !channelsPopup ? labels.channelTooltip : null}
+      popup={
+        hover === 'channel' && channelsPopup ? (
+          <Suspense fallback={null}>
+            <ChannelsPopup channels={railChannels} currentPath={currentPath} />
+          </Suspense>
+        ) : null
+      }
     />,
   );
   if (!guest && isRouteEnabled('/calendar')) {
@@ -241,7 +284,13 @@ function NavigationRail({
         label={labels.office}
         icon={Building2}
         active={isRailEntryActive('/office', currentPath)}
-        popup={<OfficePopup open={hover === 'office'} onClose={closeHover} />}
+        popup={
+          hover === 'office' ? (
+            <Suspense fallback={null}>
+              <OfficePopup open onClose={closeHover} />
+            </Suspense>
+          ) : null
+        }
       />,
     );
   }
@@ -262,7 +311,7 @@ function NavigationRail({
       <RailEntry
         key="search"
         {...entry}
-        {...hoverHandlers('search')}
+        {...hoverHandlers('search', SEARCH_CLOSE_DELAY_MS)}
         to={orgPath('/search')}
         label={labels.search}
         icon={Search}
@@ -317,6 +366,7 @@ function NavigationRail({
     return (
       <aside
         data-rail="inline"
+        onPointerEnter={preloadProjectsPopup}
         style={{ width: INLINE_RAIL_WIDTH }}
         className="flex h-full shrink-0 flex-col items-center border-e border-black/10 bg-white py-3 dark:border-white/10 dark:bg-[#0b0d12]"
       >
@@ -326,26 +376,47 @@ function NavigationRail({
   }
 
   const breakpoint: Breakpoint = showFromMd ? 'md' : showFromLg ? 'lg' : 'xl';
+  // A page without a drawer of its own would leave narrow screens without any way to the navigation or to
+  // sign-out: the rail then brings its own button and opens itself over the page.
+  const ownToggle = !pageMenu && !onMobileToggle;
+  const mobileOpen = isMobileOpen || (ownToggle && phoneOpen);
+  const toggleMobile = ownToggle ? () => setPhoneOpen((was) => !was) : onMobileToggle;
   return (
     <>
-      {isMobileOpen ? (
+      {ownToggle && !phoneOpen ? (
+        <button
+          type="button"
+          aria-label={railText.pick(language).openNavigation}
+          aria-expanded={false}
+          data-rail-phone-toggle=""
+          onClick={() => setPhoneOpen(true)}
+          className={mergeClassNames(
+            'fixed start-3 bottom-3 z-40 flex size-11 items-center justify-center rounded-full border border-black/10 bg-white text-slate-600 shadow-lg dark:border-white/10 dark:bg-[#15171d] dark:text-slate-300',
+            DIMMER_HIDDEN_FROM[breakpoint],
+          )}
+        >
+          <Menu aria-hidden size={20} strokeWidth={SIDEBAR_ICON_STROKE} />
+        </button>
+      ) : null}
+      {mobileOpen ? (
         <div
           aria-hidden="true"
           data-rail-dimmer=""
-          onClick={onMobileToggle}
+          onClick={toggleMobile}
           className={mergeClassNames('fixed inset-0 z-40 bg-black/50', DIMMER_HIDDEN_FROM[breakpoint])}
         />
       ) : null}
       {/* "app-rail-edge-glow" also tells centred dialogs that a fixed rail is on the page. */}
       <aside
         data-rail="fixed"
+        onPointerEnter={preloadProjectsPopup}
         data-rail-density={detailed ? 'detailed' : 'compact'}
         style={{ width: railLayout(detailed).railWidth }}
         className={mergeClassNames(
           'app-rail-edge-glow fixed start-0 top-0 z-50 h-dvh flex-col items-center border-e border-black/10 bg-white py-3 transition-[width] duration-200 motion-reduce:transition-none dark:border-white/10 dark:bg-[#0b0d12]',
-          isMobileOpen ? 'flex shadow-2xl' : 'hidden',
+          mobileOpen ? 'flex shadow-2xl' : 'hidden',
           SHOWN_FROM[breakpoint],
-          isMobileOpen && PLAIN_FROM[breakpoint],
+          mobileOpen && PLAIN_FROM[breakpoint],
         )}
       >
         {content}

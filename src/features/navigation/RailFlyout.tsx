@@ -6,6 +6,8 @@ import { densityOf, RAIL_FLYOUT_OFFSET_CLASSES, type RailFlyoutKind } from './ra
 export interface RailFlyoutProps {
   kind: RailFlyoutKind;
   children: ReactNode;
+  /** Centred on the entry, or bottom-aligned with it (the workspace menu). */
+  align?: 'center' | 'bottom';
   /** Placed on the outer frame (vertical placement, width of the bridge). */
   className?: string;
 }
@@ -14,13 +16,14 @@ export interface RailFlyoutProps {
  * Frame of a rail popup, drawn inside its entry's hover region: it sits beside the entry toward the end side,
  * and its start padding is the bridge the pointer crosses without leaving the region.
  */
-export function RailFlyout({ kind, children, className }: RailFlyoutProps) {
+export function RailFlyout({ kind, children, align = 'center', className }: RailFlyoutProps) {
   const detailed = useAppStore((state) => state.sidebarDetailed);
   return (
     <div
       data-floating-layer=""
       className={mergeClassNames(
-        'absolute start-full top-1/2 z-[60] -translate-y-1/2',
+        'absolute start-full z-[60]',
+        align === 'center' ? 'top-1/2 -translate-y-1/2' : 'bottom-0',
         RAIL_FLYOUT_OFFSET_CLASSES[kind][densityOf(detailed)],
         className,
       )}

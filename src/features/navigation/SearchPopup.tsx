@@ -1,10 +1,22 @@
+import { lazy, Suspense, useState } from 'react';
+
 export interface SearchPopupProps {
   open: boolean;
   onClose: () => void;
 }
 
-// Search popup: a search field and the recent search terms.
-// Least form: the rail holds its open state and hover region; the popup draws nothing until built here.
-export function SearchPopup(_props: SearchPopupProps) {
-  return null;
+const SearchPopupBody = lazy(() => import('./SearchPopupBody').then((m) => ({ default: m.SearchPopupBody })));
+
+/**
+ * The rail's search popup: a field and the recent terms of the search page. The typed text lives here, in
+ * the rail, so what was typed before the pointer left survives until the rail goes away.
+ */
+export function SearchPopup({ open, onClose }: SearchPopupProps) {
+  const [text, setText] = useState('');
+  if (!open) return null;
+  return (
+    <Suspense fallback={null}>
+      <SearchPopupBody text={text} onText={setText} onClose={onClose} />
+    </Suspense>
+  );
 }

@@ -6,6 +6,7 @@ export const classMergeConfig = (): Config<string, string> => ({
   cacheSize: 500,
   theme: {
     animate: ['spin', 'ping', 'pulse', 'bounce'],
+    aspect: ['video'],
     blur: [validators.isTshirtSize],
     breakpoint: [validators.isTshirtSize],
     color: [validators.isAny],
@@ -31,6 +32,18 @@ export const classMergeConfig = (): Config<string, string> => ({
     tracking: ['tighter', 'tight', 'normal', 'wide', 'wider', 'widest'],
   },
   classGroups: {
+    aspect: [
+      {
+        aspect: [
+          'auto',
+          'square',
+          validators.isFraction,
+          validators.isArbitraryValue,
+          validators.isArbitraryVariable,
+          fromTheme('aspect'),
+        ],
+      },
+    ],
     'container-type': [
       { '@container': ['', 'normal', 'size', validators.isArbitraryVariable, validators.isArbitraryValue] },
     ],

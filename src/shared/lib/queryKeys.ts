@@ -128,6 +128,14 @@ export const queryKeys = {
   channelStatistics: (channelId: KeyPart) => ['channel-statistics', channelId] as const,
   channelAiUsage: (channelId: KeyPart, date: string, timeZone: string) =>
     ['channel-ai-usage', channelId, date, timeZone] as const,
+  myWeek: (organizationId: KeyPart, period: string) => ['my-week', organizationId, period] as const,
+  orgWorkspace: (organizationId: OptionalId) => ['org-workspace', organizationId || 0] as const,
+  /** A member's open work in an organisation; without a member, every member's of it. */
+  orgOpenWork: (organizationId: KeyPart, userId?: KeyPart) =>
+    userId === undefined
+      ? (['org-open-work', organizationId] as const)
+      : (['org-open-work', organizationId, userId] as const),
+  myPendingInvitations: ['my-pending-invitations'] as const,
   /** A project's open work per member, read before someone leaves or is removed. */
   projectOpenWork: (projectId: KeyPart) => ['project-open-work', projectId] as const,
   /** An item's activity log; the two-part prefix reaches every refresh variant. */

@@ -13,6 +13,8 @@ export interface AppRailProps {
   onMobileToggle?: () => void;
   /** Draw the rail as an ordinary column inside a drawer instead of a fixed bar. */
   inline?: boolean;
+  /** The page has its own button that opens its drawer on narrow screens, so the rail adds none. */
+  pageMenu?: boolean;
 }
 
 // The rail reads most areas (channels, presence, work volume) while every area's page shows it, so pages

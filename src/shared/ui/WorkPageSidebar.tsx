@@ -81,7 +81,7 @@ export function WorkPageSidebars({ activeCreate }: { activeCreate?: ProjectCreat
   const { hasPermission } = usePermissions();
   return (
     <>
-      <AppRail showFromMd />
+      <AppRail showFromMd pageMenu />
       <InnerSidebar showFromMd>
         <SidebarOrgHeader workButtons />
         <SidebarWorkSections active="projects" />

@@ -9,7 +9,9 @@ import {
   roundApproxTokens,
   type AiUsageSummary,
 } from '@/features/chat/body/aiUsage';
-import { agentMessageTexts, type AgentMessageTexts } from '@/features/chat/body/agentMessageTexts';
+import { messageActionTexts } from '@/features/chat/room/chatMessage';
+
+type UsageTexts = ReturnType<typeof messageActionTexts.useText>;
 
 const PHONE_WIDTH_PX = 768;
 
@@ -21,11 +23,12 @@ interface UsageRow {
 
 function usageRows(
   usage: Extract<AiUsageSummary, { kind: 'tokens' }>,
-  text: AgentMessageTexts,
+  text: UsageTexts,
   format: (n: number) => string,
 ) {
-  const label = (part: keyof AgentMessageTexts['aiUsageParts']) =>
-    (usage.report ? text.aiUsageReportParts[part] : undefined) ?? text.aiUsageParts[part];
+  const label = (part: keyof UsageTexts['aiUsagePart']) =>
+    (usage.report ? (text.aiUsagePartReport as Partial<UsageTexts['aiUsagePart']>)[part] : undefined) ??
+    text.aiUsagePart[part];
   const rows: UsageRow[] = [];
   if (usage.parts) {
     for (const part of AI_USAGE_INPUT_PARTS) {
@@ -50,7 +53,7 @@ function usageRows(
 }
 
 export function AiUsageTooltipContent({ usage }: { usage: AiUsageSummary }) {
-  const text = agentMessageTexts.useText();
+  const text = messageActionTexts.useText();
   const { language } = useLanguage();
   const format = useMemo(() => {
     const formatter = new Intl.NumberFormat(localeTags[language]);
@@ -58,17 +61,19 @@ export function AiUsageTooltipContent({ usage }: { usage: AiUsageSummary }) {
   }, [language]);
   if (usage.kind !== 'tokens')
     return (
-      <div data-ai-usage-tooltip>{usage.kind === 'failed' ? text.aiUsageFailed : text.aiUsageSystem}</div>
+      <div data-ai-usage-tooltip className="whitespace-pre-line">
+        {usage.kind === 'failed' ? text.aiUsageFailed : text.aiUsageSystem}
+      </div>
     );
   const notes = [
-    usage.calls > 1 ? text.aiUsageCalls(format(usage.calls)) : null,
-    usage.report ? text.aiUsageReport : null,
+    usage.calls > 1 ? text.aiUsageCalls(usage.calls) : null,
+    usage.report ? text.aiUsageReportScope : null,
   ].filter(Boolean);
   const rows = usageRows(usage, text, format);
   return (
     <div data-ai-usage-tooltip className="min-w-[190px]">
       <p>
-        <strong>{text.aiUsageTotal(format(usage.total))}</strong>
+        <strong>{text.aiUsageTokens(format(usage.total))}</strong>
         {notes.length > 0 ? <span className="ms-1 opacity-70"> {notes.join(' · ')}</span> : null}
       </p>
       {rows.length > 0 ? (

@@ -95,7 +95,7 @@ describe('the usage tooltip', () => {
       'AI tokens 300',
       ['read: Read 200', 'written: Written 100'],
     ],
-    ['a failed reply', { kind: 'kelo_error' }, "Couldn't write a reply", []],
+    ['a failed reply', { kind: 'kelo_error' }, "Couldn't write a reply\nNot counted toward usage", []],
     ['a system message', { kind: 'task_digest' }, 'System-generated message', []],
   ])('shows %s', (_case, metadata, head, rows) => {
     expect(rowsOf(metadata)).toEqual({ head, rows });

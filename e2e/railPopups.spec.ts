@@ -1,0 +1,100 @@
+import type { Page } from '@playwright/test';
+import { expect, pathOf, SEED, SEED_ORG_PATH, signIn, signInAsOwner, test, type PageScope } from './fixtures';
+
+const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
+
+const channelsPopup = (page: Page) => page.locator('[data-rail-popup="channels"]');
+const popupRows = (page: Page) => channelsPopup(page).locator('[data-channel-row]');
+
+/** Hovers the fixed rail's Channels entry until its popup lists channels. */
+async function openChannelsPopup(page: Page) {
+  const entry = page.locator('aside[data-rail="fixed"]').getByRole('link', { name: 'Channels' });
+  await expect(async () => {
+    await page.mouse.move(600, 400);
+    await entry.hover();
+    await expect(popupRows(page).first()).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  return popupRows(page);
+}
+
+async function firstRowAfterSignIn(page: Page): Promise<string | null> {
+  const rows = await openChannelsPopup(page);
+  return rows.first().getAttribute('data-channel-row');
+}
+
+test.describe('rail popups', () => {
+  test('a starred channel stays first after a reload and on another browser', async ({ page, browser }) => {
+    await signInAsOwner(page);
+    await page.goto(`${ORG}/dashboard`);
+    const rows = await openChannelsPopup(page);
+    const slugs = await rows.evaluateAll((list) => list.map((row) => row.getAttribute('data-channel-row')));
+    expect(slugs.length).toBeGreaterThan(1);
+    const chosen = slugs[slugs.length - 1]!;
+
+    const row = page.locator('li', { has: page.locator(`[data-channel-row="${chosen}"]`) });
+    await row.hover();
+    const saved = page.waitForResponse(
+      (response) => response.url().endsWith('/auth/profile') && response.request().method() === 'PUT',
+    );
+    await row.getByRole('button', { name: 'Add to favorites' }).click();
+    expect((await saved).ok()).toBe(true);
+    await expect(rows.first()).toHaveAttribute('data-channel-row', chosen);
+    await expect(row.getByRole('button', { name: 'Remove from favorites' })).toBeVisible();
+    // The star does not follow the row.
+    expect(pathOf(page)).toBe(`${ORG}/dashboard`);
+
+    await page.reload();
+    expect(await firstRowAfterSignIn(page)).toBe(chosen);
+
+    const context = await browser.newContext({ locale: 'en-US' });
+    await context.addInitScript(() =>
+      (globalThis as unknown as PageScope).localStorage.setItem('language', 'en'),
+    );
+    const other = await context.newPage();
+    await other.goto('/login');
+    await signIn(other);
+    await expect.poll(() => pathOf(other)).toMatch(SEED_ORG_PATH);
+    expect(await firstRowAfterSignIn(other)).toBe(chosen);
+    await context.close();
+  });
+
+  test('the search popup sends the typed text to the search page', async ({ page }) => {
+    await signInAsOwner(page);
+    const entry = page.locator('aside[data-rail="fixed"]').getByRole('link', { name: 'Search' });
+    await entry.hover();
+    const field = page.getByRole('searchbox', { name: 'Search' });
+    await expect(field).toBeFocused();
+    await field.fill('launch & plan');
+    await field.press('Enter');
+    await expect.poll(() => new URL(page.url()).search).toBe('?q=launch%20%26%20plan');
+    expect(pathOf(page)).toBe(`${ORG}/search`);
+  });
+});
+
+test.describe('phone-sized window', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  for (const area of ['/dashboard', '/office', '/calendar', '/profile', '/channel', '/projects']) {
+    test(`${area} reaches the navigation and sign-out`, async ({ page }) => {
+      await signInAsOwner(page);
+      await page.goto(`${ORG}${area}`);
+      // Every screen offers one visible way in: the rail's own button, or the page's drawer button.
+      const opener = page
+        .locator('[data-rail-phone-toggle]')
+        .or(page.getByRole('button', { name: /^(Open menu|Workspace)$/ }))
+        .first();
+      await expect(opener).toBeVisible();
+      await expect(opener).toBeInViewport();
+      await opener.click();
+      const signOut = page.getByRole('button', { name: 'Log out' });
+      await expect(signOut).toBeVisible();
+      await expect(signOut).toBeInViewport();
+      await expect(
+        page.getByRole('navigation', { name: 'ZORVAN' }).getByRole('link', { name: 'Channels' }),
+      ).toBeVisible();
+
+      await signOut.click();
+      await expect.poll(() => pathOf(page)).toBe('/login');
+    });
+  }
+});

@@ -1,0 +1,203 @@
+// A member's work across the whole organisation: the open work they hold, its hand-over when they leave or
+// have left, and their own figures of the week.
+import type { Request, Response, Router } from 'express';
+import {
+  authOf,
+  badRequest,
+  bodyOf,
+  conflict,
+  idParam,
+  notFound,
+  orgAccess,
+  requireAuth,
+  requirePermission,
+  sendOk,
+  type OrgAccess,
+} from '../http';
+import type { IssueRecord, ReviewRequestRecord, Store } from '../store';
+import type { RouteContext } from './context';
+import { mayReadIssue, rootProjectOf } from './issues';
+
+const CLOSED: ReadonlySet<string> = new Set(['completed', 'cancelled']);
+const OPEN_REVIEW: ReadonlySet<string> = new Set(['open', 'in_review']);
+const DAY_MS = 86_400_000;
+
+/** The member's unfinished tasks and the reviews still waiting for their verdict, in the organisation. */
+export function orgOpenWorkOf(store: Store, organizationId: number, userId: number) {
+  const tasks = store.data.issues.filter(
+    (i) =>
+      i.organizationId === organizationId &&
+      i.type !== 'project' &&
+      i.assigneeIds.includes(userId) &&
+      !CLOSED.has(i.status),
+  );
+  const reviews = store.data.reviewRequests.filter(
+    (r) =>
+      r.organizationId === organizationId &&
+      OPEN_REVIEW.has(r.status) &&
+      r.reviewers.some((v) => v.userId === userId && v.verdict === null),
+  );
+  return { tasks, reviews };
+}
+
+export const lastOwnerRefusal = () => conflict('LAST_OWNER', 'The only owner cannot leave the organization.');
+
+export function isLastOwner(store: Store, organizationId: number, userId: number): boolean {
+  const owners = store.data.memberships.filter(
+    (m) => m.organizationId === organizationId && m.leftAt === null && m.role === 'owner',
+  );
+  return owners.length === 1 && owners[0].userId === userId;
+}
+
+function reviewTarget(store: Store, review: ReviewRequestRecord): IssueRecord | undefined {
+  return review.targetType === 'issue' ? store.data.issues.find((i) => i.id === review.targetId) : undefined;
+}
+
+/** Whether the person can open what the item belongs to; thread reviews go with their channel's members. */
+function mayOpen(store: Store, item: IssueRecord | ReviewRequestRecord, userId: number): boolean {
+  if ('assigneeIds' in item) return mayReadIssue(store, item, userId);
+  const target = reviewTarget(store, item);
+  return target ? mayReadIssue(store, target, userId) : true;
+}
+
+export function registerMemberWorkRoutes(router: Router, { store }: RouteContext): void {
+  const auth = requireAuth(store);
+
+  /** Oneself, or with "member:handover"; the member may already have left (their remaining work). */
+  const settleAccess = (req: Request, res: Response): { access: OrgAccess; memberId: number } => {
+    const access = orgAccess(store, idParam(req, 'orgId'), authOf(res).userId);
+    const memberId = idParam(req, 'userId');
+    if (memberId !== access.membership.userId) requirePermission(access, 'member:handover');
+    const known = store.data.memberships.some(
+      (m) => m.organizationId === access.organization.id && m.userId === memberId,
+    );
+    if (!known) throw notFound('Member not found.');
+    return { access, memberId };
+  };
+
+  router.get('/organizations/:orgId/members/:userId/open-work', auth, (req, res) => {
+    const { access, memberId } = settleAccess(req, res);
+    const actor = access.membership.userId;
+    const work = orgOpenWorkOf(store, access.organization.id, memberId);
+    const openable = <T extends IssueRecord | ReviewRequestRecord>(items: T[]) =>
+      items.filter((item) => mayOpen(store, item, actor));
+    const tasks = openable(work.tasks);
+    const reviews = openable(work.reviews);
+    const now = store.now();
+    sendOk(res, {
+      tasks: tasks.map((task) => {
+        const parent = task.parentId ? store.data.issues.find((i) => i.id === task.parentId) : undefined;
+        const project = rootProjectOf(store, task);
+        return {
+          id: task.id,
+          key: task.key,
+          title: task.title,
+          parentKey: parent && parent.type !== 'project' ? parent.key : null,
+          project: project.id !== task.id ? { title: project.title } : null,
+        };
+      }),
+      reviews: reviews.map((review) => {
+        const target = reviewTarget(store, review);
+        return {
+          id: review.id,
+          kind: target ? target.type : 'thread',
+          label: target ? `${target.key} ${target.title}` : `#${review.targetId}`,
+          waitingDays: Math.max(0, Math.floor((now - Date.parse(review.createdAt)) / DAY_MS)),
+        };
+      }),
+      lockedCount: work.tasks.length - tasks.length + work.reviews.length - reviews.length,
+    });
+  });
+
+  router.post('/organizations/:orgId/members/:userId/handover', auth, (req, res) => {
+    const { access, memberId } = settleAccess(req, res);
+    const orgId = access.organization.id;
+    const body = bodyOf(req);
+    const leave = body.leave === true;
+    const stillMember = store.membership(orgId, memberId);
+    if (leave && !stillMember) throw badRequest('The member has already left.', { field: 'leave' });
+    // Checked before anything moves, so a refused leave hands nothing over.
+    if (leave && isLastOwner(store, orgId, memberId)) throw lastOwnerRefusal();
+
+    let to: number | null = null;
+    if (body.toUserId !== null && body.toUserId !== undefined) {
+      to = Number(body.toUserId);
+      const receiver = Number.isInteger(to) && to !== memberId ? store.membership(orgId, to) : undefined;
+      if (!receiver || receiver.role === 'guest' || receiver.role === 'pending')
+        throw badRequest('The receiver must be another member of the workspace.', { field: 'toUserId' });
+    }
+    const listed = (field: string) =>
+      new Set(Array.isArray(body[field]) ? (body[field] as unknown[]).map(Number) : []);
+    const taskIds = listed('taskIds');
+    const reviewIds = listed('reviewIds');
+    const work = orgOpenWorkOf(store, orgId, memberId);
+    const result = {
+      tasks: { handed: [] as number[], skipped: [] as number[] },
+      reviews: { handed: [] as number[], skipped: [] as number[] },
+      cleared: 0,
+    };
+    const now = store.nowIso();
+
+    for (const task of work.tasks) {
+      const rest = task.assigneeIds.filter((id) => id !== memberId);
+      const picked = to !== null && taskIds.has(task.id) && mayOpen(store, task, access.membership.userId);
+      if (picked && mayOpen(store, task, to!)) {
+        task.assigneeIds = rest.includes(to!) ? rest : [...rest, to!];
+        result.tasks.handed.push(task.id);
+      } else {
+        task.assigneeIds = rest;
+        if (picked) result.tasks.skipped.push(task.id);
+        else result.cleared += 1;
+      }
+      task.updatedAt = now;
+    }
+    for (const review of work.reviews) {
+      const others = review.reviewers.filter((v) => v.userId !== memberId);
+      const picked =
+        to !== null && reviewIds.has(review.id) && mayOpen(store, review, access.membership.userId);
+      if (picked && mayOpen(store, review, to!) && to !== review.requesterId) {
+        review.reviewers = others.some((v) => v.userId === to)
+          ? others
+          : [...others, { userId: to!, verdict: null }];
+        result.reviews.handed.push(review.id);
+      } else {
+        review.reviewers = others;
+        if (picked) result.reviews.skipped.push(review.id);
+        else result.cleared += 1;
+      }
+    }
+    if (leave && stillMember) stillMember.leftAt = now;
+    sendOk(res, result);
+  });
+
+  router.get('/organizations/:orgId/my-week', auth, (req, res) => {
+    const access = orgAccess(store, idParam(req, 'orgId'), authOf(res).userId);
+    const period = typeof req.query.period === 'string' ? req.query.period : 'this_week';
+    if (period !== 'this_week') throw badRequest('period must be this_week.', { field: 'period' });
+    const userId = access.membership.userId;
+    // The week starts on Monday, 00:00 UTC.
+    const today = new Date(store.now());
+    const start =
+      Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate()) -
+      ((today.getUTCDay() + 6) % 7) * DAY_MS;
+    const end = start + 7 * DAY_MS;
+    const done = store.data.issues.filter((i) => {
+      if (i.organizationId !== access.organization.id || i.type === 'project' || i.status !== 'completed')
+        return false;
+      const at = Date.parse(i.completedAt ?? i.updatedAt);
+      return i.assigneeIds.includes(userId) && at >= start && at < end;
+    });
+    const approved = done.filter((task) =>
+      store.data.reviewRequests.some(
+        (r) => r.targetType === 'issue' && r.targetId === task.id && r.status === 'approved',
+      ),
+    );
+    sendOk(res, {
+      period,
+      start: new Date(start).toISOString(),
+      end: new Date(end).toISOString(),
+      completed: done.length,
+      confirmed: approved.length,
+    });
+  });
+}
