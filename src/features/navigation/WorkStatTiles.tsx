@@ -25,11 +25,7 @@ export interface StatTile {
 }
 
 /** The quest counter: done / (active + done), "-" when there is nothing to count today. */
-export function questTile(
-  quest: WorkQuestSummary | null | undefined,
-  loaded: boolean,
-  t: HeaderActionText,
-) {
+export function questTile(quest: WorkQuestSummary | null | undefined, loaded: boolean, t: HeaderActionText) {
   if (!loaded) return { value: PENDING, tip: t.questTipNone };
   const done = quest?.profile?.completedToday ?? 0;
   const streak = quest?.profile?.streak ?? 0;
