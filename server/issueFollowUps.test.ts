@@ -90,6 +90,25 @@ describe('creating a follow-up', () => {
   });
 
   it.each([
+    ['keeps', undefined, [VAULT]],
+    ['drops, when unticked,', false, []],
+  ])('%s the origin’s collaborations on the follow-up', async (_, inheritCollab, expected) => {
+    expect(
+      (await call('owner', 'POST', `/issue-collabs/${SETTINGS_TASK}`, { projectId: VAULT })).status,
+    ).toBe(201);
+    expect(
+      ((await data('owner', `/issues/${SETTINGS_TASK}/followup`)).collabProjects as Data[]).map((p) => p.id),
+    ).toEqual([VAULT]);
+    const answer = await call('owner', 'POST', `/issues/${SETTINGS_TASK}/followup`, {
+      title: 'Follow-up: Settings page polish',
+      ...(inheritCollab === undefined ? {} : { inheritCollab }),
+    });
+    expect(answer.status).toBe(201);
+    const created = answer.body.data as Data;
+    expect(((created.collabProjects ?? []) as Data[]).map((p) => p.id)).toEqual(expected);
+  });
+
+  it.each([
     ['a second follow-up', 'owner', PRESS_KIT, {}, 409, 'FOLLOWUP_EXISTS'],
     ['a closed project without a destination', 'owner', LOGO_FILES, {}, 400, 'FOLLOWUP_TARGET_REQUIRED'],
     ['a closed destination', 'owner', SETTINGS_TASK, { targetProjectId: ARCHIVE }, 400, 'PROJECT_CLOSED'],

@@ -26,6 +26,7 @@ import {
   writableIssue,
 } from './issues';
 import { recordIssueLog } from './issueLogs';
+import { collabProjectsOf } from './issueCollabs';
 
 const TITLE_LIMIT = 200;
 const DESCRIPTION_LIMIT = 5000;
@@ -204,7 +205,7 @@ function followUpInfo(store: Store, issue: IssueRecord, userId: number) {
         status: s.status,
         assignees: namesOf(store, s.assigneeIds).map((name) => ({ name })),
       })),
-    collabProjects: [],
+    collabProjects: collabProjectsOf(store, issue).map((p) => ({ id: p.id, key: p.key, title: p.title })),
     originalCompletable: writable && !FINISHED.has(issue.status),
     activeReview: store.data.reviewRequests.some(
       (r) =>
@@ -322,6 +323,11 @@ export function registerIssueFollowUpRoutes(router: Router, context: RouteContex
       { title, description, priority: origin.priority, assigneeIds },
     );
     followUp.followupOfId = origin.id;
+    // The follow-up keeps the origin's collaborations unless the user unticked them; its own project is home.
+    if (body.inheritCollab !== false) {
+      const partners = (origin.collabProjectIds ?? []).filter((id) => id !== destination.id);
+      if (partners.length > 0) followUp.collabProjectIds = partners;
+    }
     followUp.followupMovedCount = moveIds.length;
     for (const id of moveIds) moveSubtask(store, open.get(id)!, followUp, destination);
     for (const text of newSubtasks)

@@ -535,7 +535,7 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
               tasks={children}
               isParticipant={isParticipant}
               closedNotice={closedNotice}
-              quickAdd={<QuickAdd underTask={false} onCreate={(title) => createChild(title, 'task')} />}
+              quickAdd={<QuickAdd underTask={underTask} onCreate={(title) => createChild(title)} />}
               onTaskChange={changeCard}
               projectId={item.type === 'project' ? item.id : null}
             />
