@@ -83,6 +83,16 @@ const ProjectCard = memo(function ProjectCard<T extends ProjectCardTask>({
           {texts.followsUp(originKey)}
         </p>
       ) : null}
+      {home?.title ? (
+        // A shared-in task names the project it belongs to; the card itself shows only its key.
+        <p
+          className="mb-1 truncate text-xs text-slate-500 dark:text-slate-400"
+          data-collab-home=""
+          data-translate=""
+        >
+          {home.title}
+        </p>
+      ) : null}
       <TaskCard
         task={task as TaskCardTask}
         subtasks={subtasks}
