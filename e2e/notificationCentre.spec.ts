@@ -109,6 +109,19 @@ test.describe('notifications', () => {
     await expect(level).toHaveAccessibleName('Notifications for this channel · Off');
     await page.reload();
     await expect(level).toHaveAccessibleName('Notifications for this channel · Off');
+
+    // The title switches among the centre and its siblings, both ways.
+    await page
+      .locator('h1[data-utility-switch="notifications"]:visible')
+      .getByRole('button', { name: 'Search' })
+      .click();
+    await expect.poll(() => pathOf(page)).toBe(`${ORG}/search`);
+    await page
+      .locator('h1[data-utility-switch="search"]:visible')
+      .getByRole('button', { name: /^Notifications/ })
+      .click();
+    await expect.poll(() => pathOf(page)).toBe(`${ORG}/notifications`);
+    await expect(system.getByRole('heading')).toHaveText('System notifications (3)');
   });
 
   test('hundreds of notifications all load, with only the rows near the view drawn', async ({

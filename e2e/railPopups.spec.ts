@@ -74,7 +74,16 @@ test.describe('rail popups', () => {
 test.describe('phone-sized window', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
-  for (const area of ['/dashboard', '/office', '/calendar', '/profile', '/channel', '/projects']) {
+  for (const area of [
+    '/dashboard',
+    '/office',
+    '/calendar',
+    '/profile',
+    '/channel',
+    '/projects',
+    '/workquest',
+    '/notifications',
+  ]) {
     test(`${area} reaches the navigation and sign-out`, async ({ page }) => {
       await signInAsOwner(page);
       await page.goto(`${ORG}${area}`);

@@ -9,8 +9,10 @@ import { preloadableLazy } from '@/shared/lib/preloadableLazy';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { AppRail } from '@/shared/ui/AppRail';
 import { InnerSidebar } from '@/shared/ui/innerSidebar/InnerSidebar';
+import { SidebarDrawer } from '@/shared/ui/innerSidebar/SidebarDrawer';
 import { SidebarOrgHeader, SidebarSections } from '@/shared/ui/innerSidebar/innerSidebarBlocks';
 import { Tooltip } from '@/shared/ui/Tooltip';
+import { UtilityTitleSwitcher } from '@/shared/ui/TitleSwitchers';
 import { isNotificationPaused, normalizeUserPreferences } from '@/features/account/userPreferences';
 import type { Channel } from '@/features/chat/chatApi';
 import { useChannelList } from '@/features/chat/useChannels';
@@ -218,7 +220,7 @@ export default function NotificationCenterPage() {
 
   return (
     <div className="flex h-dvh overflow-hidden">
-      <AppRail showFromMd channels={channels} />
+      <AppRail showFromMd pageMenu channels={channels} />
       <InnerSidebar showFromMd>
         <SidebarOrgHeader />
         <SidebarSections />
@@ -235,7 +237,8 @@ export default function NotificationCenterPage() {
               <Menu aria-hidden className="size-5" />
             </button>
             <div className="min-w-0">
-              <h1 className="text-[22px] font-bold tracking-tight">{texts.title}</h1>
+              <UtilityTitleSwitcher active="notifications" />
+              <UtilityTitleSwitcher active="notifications" variant="mobile" className="md:hidden" />
               {totalCount > 0 ? (
                 <p className="text-xs text-current/50 tabular-nums">
                   {notifications.length} / {totalCount}
@@ -420,16 +423,10 @@ export default function NotificationCenterPage() {
         </div>
       </main>
       {drawerOpen ? (
-        <div className="fixed inset-0 z-50 md:hidden">
-          <div aria-hidden className="absolute inset-0 bg-black/40" onClick={() => setDrawerOpen(false)} />
-          <div className="absolute inset-y-0 start-0 flex max-w-[92vw] bg-white shadow-xl dark:bg-neutral-900">
-            <AppRail inline onMobileToggle={() => setDrawerOpen(false)} channels={channels} />
-            <div className="flex w-72 min-w-0 flex-col gap-1 overflow-y-auto px-3 py-4">
-              <SidebarOrgHeader />
-              <SidebarSections />
-            </div>
-          </div>
-        </div>
+        <SidebarDrawer onClose={() => setDrawerOpen(false)} channels={channels}>
+          <SidebarOrgHeader />
+          <SidebarSections />
+        </SidebarDrawer>
       ) : null}
       {settingsOpen ? (
         <Suspense fallback={null}>

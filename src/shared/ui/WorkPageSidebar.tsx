@@ -2,6 +2,7 @@ import { PenLine, Sparkles, Zap } from 'lucide-react';
 import { Link } from 'react-router';
 import { AppRail } from '@/shared/ui/AppRail';
 import { InnerSidebar } from '@/shared/ui/innerSidebar/InnerSidebar';
+import { SidebarDrawer } from '@/shared/ui/innerSidebar/SidebarDrawer';
 import {
   SidebarEmptySlot,
   SidebarOrgHeader,
@@ -98,15 +99,9 @@ export function WorkPageSidebars({ activeCreate }: { activeCreate?: ProjectCreat
 /** The narrow screens' drawer: the rail inline and the work navigation over an overlay that closes it. */
 export function WorkPageDrawer({ onClose }: { onClose: () => void }) {
   return (
-    <div className="fixed inset-0 z-50 md:hidden">
-      <div aria-hidden className="absolute inset-0 bg-black/40" onClick={onClose} />
-      <div className="absolute inset-y-0 start-0 flex max-w-[92vw] bg-white shadow-xl dark:bg-neutral-900">
-        <AppRail inline onMobileToggle={onClose} />
-        <div className="flex w-72 min-w-0 flex-col gap-1 overflow-y-auto px-3 py-4">
-          <SidebarOrgHeader workButtons />
-          <SidebarWorkSections active="projects" />
-        </div>
-      </div>
-    </div>
+    <SidebarDrawer onClose={onClose}>
+      <SidebarOrgHeader workButtons />
+      <SidebarWorkSections active="projects" />
+    </SidebarDrawer>
   );
 }

@@ -1,5 +1,6 @@
 import { Link } from 'react-router';
 import { useDashboardTeams } from '@/features/dashboard/useDashboardQueries';
+import { WorkStatTiles } from '@/features/navigation/WorkStatTiles';
 import { useIsGuest } from '@/features/organization/useIsGuest';
 import { avatarErrorFallback, avatarSrcOrFallback } from '@/shared/lib/images/initialsAvatar';
 import { GUEST_HOME_PATH } from '@/shared/lib/permissions/guestAccess';
@@ -45,7 +46,9 @@ export function SidebarOrgHeader({ workButtons = false }: { workButtons?: boolea
         ) : (
           <LogoPlaceholder />
         )}
-        {org && <span className="min-w-0 truncate text-[15px] font-bold">{org.name}</span>}
+        <div className="min-w-0 flex-1">
+          <WorkStatTiles size="header" />
+        </div>
       </div>
     );
   }

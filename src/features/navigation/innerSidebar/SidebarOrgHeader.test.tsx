@@ -1,0 +1,61 @@
+import { render, screen } from '@testing-library/react';
+import { MemoryRouter } from 'react-router';
+import { installFakeHttp } from '@/shared/lib/http/fakeHttp';
+import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
+import {
+  SessionHarness,
+  signedInSession,
+  testOrganization,
+  testQueryClient,
+} from '@/shared/lib/session/testing';
+import { SidebarOrgHeader } from './SidebarOrgHeader';
+
+const PREFIX = '/aaaaaa3/org-3';
+
+let http: ReturnType<typeof installFakeHttp>;
+beforeEach(() => {
+  http = installFakeHttp(() => ({ status: 200, data: { success: true, data: [] } }));
+});
+afterEach(() => http.restore());
+
+function renderHeader({ guest, workButtons }: { guest: boolean; workButtons: boolean }) {
+  const session = signedInSession({
+    organizations: [testOrganization(3, guest ? { myRole: 'guest' } : {})],
+  });
+  return render(
+    <SessionHarness session={session} client={testQueryClient()}>
+      <LanguageProvider initialLanguage="en">
+        <MemoryRouter initialEntries={[`${PREFIX}/workquest`]}>
+          <SidebarOrgHeader workButtons={workButtons} />
+        </MemoryRouter>
+      </LanguageProvider>
+    </SessionHarness>,
+  );
+}
+
+describe('the organisation header', () => {
+  it.each([
+    ['a member on a work page', false, true, 'work', true],
+    ['a guest on a work page', true, true, 'plain', false],
+    ['a member elsewhere', false, false, 'plain', false],
+  ])('for %s is the %s variant, work tiles shown: %s', (_who, guest, workButtons, variant, tiles) => {
+    const { container } = renderHeader({ guest, workButtons });
+    expect(container.querySelector(`[data-variant="${variant}"]`)).not.toBeNull();
+    expect(container.querySelector('[data-work-stat-tiles="header"]') !== null).toBe(tiles);
+  });
+
+  it('puts the tiles beside the logo, which carries the name as its title and leads to the organisations', () => {
+    const { container } = renderHeader({ guest: false, workButtons: true });
+    const logoLink = container.querySelector('[data-variant="work"] > a[title]');
+    expect(logoLink?.getAttribute('href')).toBe(`${PREFIX}/organizations`);
+    const name = logoLink!.getAttribute('title')!;
+    // The name is only the hover title: the tiles take its place in the row.
+    expect(screen.queryByText(name)).toBeNull();
+    expect(screen.getAllByRole('link').map((link) => link.getAttribute('href'))).toEqual([
+      `${PREFIX}/organizations`,
+      `${PREFIX}/review`,
+      `${PREFIX}/workquest`,
+      `${PREFIX}/achievement`,
+    ]);
+  });
+});
