@@ -25,4 +25,8 @@ export const innerSidebarBlockSet: InnerSidebarBlocks = {
     () => import('@/features/navigation/innerSidebar/SidebarSections').then((m) => m.SidebarHomeSections),
     'sidebar-sections',
   ),
+  AddEvent: guarded(
+    () => import('@/features/navigation/innerSidebar/SidebarAddEvent').then((m) => m.SidebarAddEvent),
+    'sidebar-add-event',
+  ),
 };

@@ -1,5 +1,5 @@
 import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
-import { fetchAllMyProjects } from './useDashboardQueries';
+import { fetchAllMyProjects } from '@/features/projects/myProjectsQuery';
 
 let http: ReturnType<typeof installFakeHttp>;
 afterEach(() => http.restore());

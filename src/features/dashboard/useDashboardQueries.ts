@@ -1,6 +1,7 @@
 // The member's own view of the server, shared by the dashboard and every screen that reads the same keys.
 // Keys, stale times and fallback values are a contract: code elsewhere invalidates these exact arrays.
 import { queryOptions, useQuery } from '@tanstack/react-query';
+import { dashboardProjectsQueryOptions } from '@/features/projects/myProjectsQuery';
 import { projectAPI } from '@/features/projects/projectAPI';
 import type { ProjectView } from '@/features/projects/projectViewModel';
 import type { TaskView } from '@/features/projects/taskViewModel';
@@ -10,35 +11,6 @@ import { dashboardTeamsQueryOptions } from '@/features/teams/useOrgTeams';
 import { workQuestAPI } from './workQuestAPI';
 import { envelopeDataOr } from '@/shared/lib/http/envelope';
 import { queryKeys } from '@/shared/lib/queryKeys';
-
-const PROJECT_PAGE_SIZE = 100;
-const MAX_PROJECT_PAGES = 20;
-
-type Cursor = string | number | null | undefined;
-
-/** Every project of the user, page by page; a repeated cursor or a refused page ends the walk. */
-export async function fetchAllMyProjects(): Promise<ProjectView[]> {
-  const seen = new Set<number>();
-  const projects: ProjectView[] = [];
-  let cursor: Cursor = null;
-  for (let page = 0; page < MAX_PROJECT_PAGES; page++) {
-    const answer = await projectAPI.getUserProjectsOptimized({ cursor, limit: PROJECT_PAGE_SIZE });
-    if (!answer?.success || !Array.isArray(answer.data)) break;
-    for (const project of answer.data) {
-      if (seen.has(project.id)) continue;
-      seen.add(project.id);
-      projects.push(project);
-    }
-    const next = answer.nextCursor as Cursor;
-    if (answer.hasMore === false || next == null || next === '' || next === cursor) break;
-    cursor = next;
-  }
-  return projects;
-}
-
-export function dashboardProjectsQueryOptions() {
-  return queryOptions({ queryKey: queryKeys.dashboardProjects, queryFn: fetchAllMyProjects });
-}
 
 const NO_PROJECTS: ProjectView[] = [];
 

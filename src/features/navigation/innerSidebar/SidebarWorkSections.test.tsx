@@ -109,4 +109,28 @@ describe('the work navigation', () => {
     expect(within(nav()).queryByRole('link', { name: /Team overview|Productivity/ })).toBeNull();
     expect(within(nav()).queryByRole('link', { name: 'Org space' })).toBeNull();
   });
+
+  it('opens the work search panel beside its button, finds a project, and closes from the layer or its own close', async () => {
+    const user = userEvent.setup();
+    renderNav('quest');
+    const button = within(nav()).getByRole('button', { name: 'Search projects, tasks and subtasks' });
+    await user.click(button);
+    expect(button).toHaveAttribute('aria-expanded', 'true');
+    const panel = await screen.findByRole('dialog', { name: 'Search work' });
+    await user.type(await within(panel).findByRole('textbox'), 'north');
+    expect(await within(panel).findByRole('link', { name: 'Northwind' })).toBeInTheDocument();
+    expect(within(panel).queryByRole('link', { name: 'Open one' })).toBeNull();
+
+    await user.click(screen.getByTestId('work-search-layer'));
+    expect(screen.queryByRole('dialog', { name: 'Search work' })).toBeNull();
+    expect(button).toHaveAttribute('aria-expanded', 'false');
+
+    await user.click(button);
+    await user.click(
+      await within(await screen.findByRole('dialog', { name: 'Search work' })).findByRole('button', {
+        name: 'Close',
+      }),
+    );
+    expect(screen.queryByRole('dialog', { name: 'Search work' })).toBeNull();
+  });
 });

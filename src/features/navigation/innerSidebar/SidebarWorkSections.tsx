@@ -38,6 +38,7 @@ import { Tooltip } from '@/shared/ui/Tooltip';
 import { VirtualList } from '@/shared/ui/VirtualList';
 import { innerSidebarTexts } from './innerSidebarTexts';
 import { TruncatingTitle } from './TruncatingTitle';
+import { WorkSearchButton } from './WorkSearchButton';
 import { useSidebarFlags, type SidebarFlag } from './useSidebarFlags';
 import {
   currentProjectView,
@@ -423,26 +424,25 @@ export function SidebarWorkSections({ active }: { active: WorkArea }) {
               current={isWorkAnalysisOpen(pathname)}
             />
           )}
-          {(orgSpace || mySpace) && (
-            <div className="flex gap-1.5 px-1 pt-2">
-              {orgSpace &&
-                sideButton(
-                  `/projects/${projectRef(orgSpace)}`,
-                  Building2,
-                  t.orgSpace,
-                  t.orgSpaceTip,
-                  isProjectOpen(pathname, orgSpace),
-                )}
-              {mySpace &&
-                sideButton(
-                  `/projects/${projectRef(mySpace)}`,
-                  House,
-                  t.mySpace,
-                  t.mySpaceTip,
-                  isProjectOpen(pathname, mySpace),
-                )}
-            </div>
-          )}
+          <div className="flex gap-1.5 px-1 pt-2">
+            <WorkSearchButton label={t.workSearch} tip={t.workSearchTip} />
+            {orgSpace &&
+              sideButton(
+                `/projects/${projectRef(orgSpace)}`,
+                Building2,
+                t.orgSpace,
+                t.orgSpaceTip,
+                isProjectOpen(pathname, orgSpace),
+              )}
+            {mySpace &&
+              sideButton(
+                `/projects/${projectRef(mySpace)}`,
+                House,
+                t.mySpace,
+                t.mySpaceTip,
+                isProjectOpen(pathname, mySpace),
+              )}
+          </div>
         </>
       )}
       {hasPersonal && (

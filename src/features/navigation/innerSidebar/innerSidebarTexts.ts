@@ -39,6 +39,8 @@ export const innerSidebarTexts = createLocalizedText(
     hideClosedProjects: '완료·취소된 프로젝트 숨기기',
     pinned: '고정됨',
     moveRow: '순서 바꾸기',
+    workSearch: '업무 검색',
+    workSearchTip: '프로젝트, 업무, 하위 업무 검색',
     newUpdate: '새 소식',
   },
   {
@@ -78,6 +80,8 @@ export const innerSidebarTexts = createLocalizedText(
     hideClosedProjects: 'Hide completed and cancelled projects',
     pinned: 'Pinned',
     moveRow: 'Move',
+    workSearch: 'Search work',
+    workSearchTip: 'Search projects, tasks and subtasks',
     newUpdate: 'New update',
   },
   {
@@ -117,6 +121,8 @@ export const innerSidebarTexts = createLocalizedText(
     hideClosedProjects: '完了・キャンセルしたプロジェクトを非表示',
     pinned: '固定',
     moveRow: '並べ替え',
+    workSearch: '業務検索',
+    workSearchTip: 'プロジェクト・タスク・サブタスクを検索',
     newUpdate: '新しい更新',
   },
   {
@@ -156,6 +162,8 @@ export const innerSidebarTexts = createLocalizedText(
     hideClosedProjects: 'إخفاء المشاريع المكتملة والملغاة',
     pinned: 'مثبّت',
     moveRow: 'نقل',
+    workSearch: 'البحث في العمل',
+    workSearchTip: 'ابحث في المشاريع والمهام والمهام الفرعية',
     newUpdate: 'تحديث جديد',
   },
 );

@@ -17,6 +17,7 @@ export interface InnerSidebarBlocks {
   WorkSections: ComponentType<{ active: WorkArea }>;
   /** My projects, tasks and channels, each with its own data. */
   Sections: ComponentType<object>;
+  AddEvent: ComponentType<object>;
 }
 
 // The blocks read several areas (projects, tasks, teams, channels), while pages of those areas place them,
@@ -96,3 +97,5 @@ export const SidebarOrgHeader = slotted((blocks) => blocks.OrgHeader);
 export const SidebarWorkSections = slotted((blocks) => blocks.WorkSections);
 /** The three sections of the home, search and trash pages. */
 export const SidebarSections = slotted((blocks) => blocks.Sections);
+/** The calendar page's add-event block. */
+export const SidebarAddEvent = slotted((blocks) => blocks.AddEvent);
