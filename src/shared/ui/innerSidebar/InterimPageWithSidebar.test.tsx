@@ -27,6 +27,7 @@ beforeEach(() => {
       OrgHeader: ({ workButtons }) => <p>{workButtons ? 'work header' : 'plain header'}</p>,
       WorkSections: ({ active }) => <Link to="/elsewhere">work nav {active}</Link>,
       Sections: () => <p>sections</p>,
+      AddEvent: () => <p>add event</p>,
     })),
   ];
 });
@@ -72,6 +73,15 @@ describe('the narrow-screen drawer of an interim page', () => {
     expect(drawer()).not.toBeNull();
     await user.click(target());
     expect(drawer()).toBeNull();
+  });
+
+  it.each([
+    ['calendar', 1],
+    ['quest', 0],
+  ] as const)('on the %s page offers the add-event block %s time(s) in the panel', async (active, count) => {
+    renderPage({ kind: 'work', active });
+    await screen.findAllByText('work header');
+    expect(screen.queryAllByText('add event')).toHaveLength(count);
   });
 
   it('shows the sections sidebar for a sections page', async () => {

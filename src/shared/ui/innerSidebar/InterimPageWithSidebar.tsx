@@ -8,6 +8,7 @@ import {
   SidebarEmptySlot,
   SidebarOrgHeader,
   SidebarSections,
+  SidebarAddEvent,
   SidebarWorkSections,
   type WorkArea,
 } from '@/shared/ui/innerSidebar/innerSidebarBlocks';
@@ -23,6 +24,7 @@ function SidebarBlocks({ sidebar }: { sidebar: InterimSidebar }) {
     <>
       <SidebarOrgHeader workButtons />
       <SidebarWorkSections active={sidebar.active} />
+      {sidebar.active === 'calendar' ? <SidebarAddEvent /> : null}
     </>
   ) : (
     <>
