@@ -1,4 +1,6 @@
 import type { AppDictionary } from './ko';
+import { enDocumentsEditor } from './documents/editorTexts';
+import { enDocumentsHub } from './documents/hubTexts';
 
 export const enApp: AppDictionary = {
   common: {
@@ -15,9 +17,7 @@ export const enApp: AppDictionary = {
     daysAgo: (n: number) => (n === 1 ? '1 day ago' : `${n} days ago`),
     localTime: 'Local time',
   },
-  documents: {
-    justNow: 'Just now',
-  },
+  documents: { ...enDocumentsHub, ...enDocumentsEditor },
   sidebar: {
     logout: 'Log out',
     dashboard: 'Home',

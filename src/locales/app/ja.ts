@@ -1,4 +1,6 @@
 import type { AppDictionary } from './ko';
+import { jaDocumentsEditor } from './documents/editorTexts';
+import { jaDocumentsHub } from './documents/hubTexts';
 
 export const jaApp: AppDictionary = {
   common: {
@@ -15,9 +17,7 @@ export const jaApp: AppDictionary = {
     daysAgo: (n: number) => `${n}日前`,
     localTime: '現地時間',
   },
-  documents: {
-    justNow: 'たった今',
-  },
+  documents: { ...jaDocumentsHub, ...jaDocumentsEditor },
   sidebar: {
     logout: 'ログアウト',
     dashboard: 'ホーム',

@@ -1,3 +1,6 @@
+import { koDocumentsEditor } from './documents/editorTexts';
+import { koDocumentsHub } from './documents/hubTexts';
+
 // Korean app texts: the source language; every other language carries the same keys.
 export const koApp = {
   common: {
@@ -14,9 +17,7 @@ export const koApp = {
     daysAgo: (n: number) => `${n}일 전`,
     localTime: '현지 시간',
   },
-  documents: {
-    justNow: '방금 전',
-  },
+  documents: { ...koDocumentsHub, ...koDocumentsEditor },
   sidebar: {
     logout: '로그아웃',
     dashboard: '홈',

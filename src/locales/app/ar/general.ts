@@ -1,4 +1,6 @@
 import type { AppDictionary } from '../ko';
+import { arDocumentsEditor } from '../documents/editorTexts';
+import { arDocumentsHub } from '../documents/hubTexts';
 
 export const arGeneral: Pick<
   AppDictionary,
@@ -18,9 +20,7 @@ export const arGeneral: Pick<
     daysAgo: (n: number) => `منذ ${n} يوم`,
     localTime: 'التوقيت المحلي',
   },
-  documents: {
-    justNow: 'الآن',
-  },
+  documents: { ...arDocumentsHub, ...arDocumentsEditor },
   sidebar: {
     logout: 'تسجيل الخروج',
     dashboard: 'الرئيسية',
