@@ -1,5 +1,7 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { Awareness } from 'y-protocols/awareness';
 import type * as Y from 'yjs';
+import { startCollabRun } from './collabRun';
 
 export type DocumentPageLayout = 'portrait' | 'landscape';
 
@@ -45,10 +47,26 @@ export interface DocumentCollabResult {
   isSaver: boolean;
 }
 
-const OFF: DocumentCollabResult = { session: null, status: 'off', isSaver: false };
-
-// Interim: co-editing is off until the room session lands; the view then saves with version checks.
+/** Joins the document's shared state while `ready`; the room itself is joined by the presence hook. */
 export function useDocumentCollab(options: DocumentCollabOptions): DocumentCollabResult {
-  void options;
-  return OFF;
+  const latest = useRef(options);
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
+  const [session, setSession] = useState<DocumentCollabSession | null>(null);
+  const [status, setStatus] = useState<DocumentCollabStatus>('off');
+  const [isSaver, setIsSaver] = useState(false);
+  const { documentId, ready } = options;
+
+  useEffect(() => {
+    if (!ready) return;
+    const run = startCollabRun(documentId, () => latest.current, {
+      publish: setSession,
+      setStatus,
+      setIsSaver,
+    });
+    return run.stop;
+  }, [documentId, ready]);
+
+  return useMemo(() => ({ session, status, isSaver }), [session, status, isSaver]);
 }

@@ -1,3 +1,6 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { chatSocket } from '@/shared/lib/realtime/chatSocket';
+
 /** One viewer of a document, as the server lists them. */
 export interface DocumentViewer {
   id: number;
@@ -13,16 +16,62 @@ export interface DocumentPresenceResult {
   reportEditing: () => void;
 }
 
-const NONE: DocumentPresenceResult = { others: [], reportEditing: () => {} };
+/** At most one report of typing per window. */
+export const EDITING_REPORT_MS = 5000;
+/** Quiet time after which the user counts as no longer typing. */
+export const EDITING_IDLE_MS = 8000;
 
-// Interim: no presence until the room hook lands.
+function viewersOf(users: unknown): DocumentViewer[] {
+  if (!Array.isArray(users)) return [];
+  return users.filter(
+    (u): u is DocumentViewer =>
+      u !== null && typeof u === 'object' && typeof (u as DocumentViewer).id === 'number',
+  );
+}
+
+/** Holds the document's room while it is shown, lists who else has it open and reports typing. */
 export function useDocumentPresence(
   documentId: number | null,
   currentUserId: number | null,
   enabled: boolean,
 ): DocumentPresenceResult {
-  void documentId;
-  void currentUserId;
-  void enabled;
-  return NONE;
+  const [viewers, setViewers] = useState<readonly DocumentViewer[]>([]);
+  const lastEditingReport = useRef(0);
+  const idleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    if (documentId === null || !enabled) return;
+    chatSocket.joinDocument(documentId);
+    const off = chatSocket.on('document_presence', (payload: unknown) => {
+      const p = payload as { documentId?: unknown; users?: unknown } | null;
+      if (p?.documentId === documentId) setViewers(viewersOf(p.users));
+    });
+    return () => {
+      off();
+      chatSocket.leaveDocument(documentId);
+      // Leaving the room tells the others; no separate "stopped typing".
+      if (idleTimer.current !== null) clearTimeout(idleTimer.current);
+      idleTimer.current = null;
+      lastEditingReport.current = 0;
+      setViewers([]);
+    };
+  }, [documentId, enabled]);
+
+  const reportEditing = useCallback(() => {
+    if (documentId === null) return;
+    const now = Date.now();
+    if (lastEditingReport.current === 0 || now - lastEditingReport.current > EDITING_REPORT_MS) {
+      chatSocket.emitDocument('document_activity', { documentId, editing: true });
+      lastEditingReport.current = now;
+    }
+    if (idleTimer.current !== null) clearTimeout(idleTimer.current);
+    idleTimer.current = setTimeout(() => {
+      idleTimer.current = null;
+      lastEditingReport.current = 0;
+      chatSocket.emitDocument('document_activity', { documentId, editing: false });
+    }, EDITING_IDLE_MS);
+  }, [documentId]);
+
+  const others = useMemo(() => viewers.filter((v) => v.id !== currentUserId), [viewers, currentUserId]);
+  return useMemo(() => ({ others, reportEditing }), [others, reportEditing]);
 }

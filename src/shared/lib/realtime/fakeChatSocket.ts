@@ -15,6 +15,7 @@ let connected = false;
 const stateListeners = new Set<(state: string) => void>();
 let connectionState = 'idle';
 let connectOutcome: () => Promise<void> = () => Promise.resolve();
+let socketId = 'fake-socket';
 
 export const chatSocket = {
   connect: vi.fn((userId: number) => {
@@ -30,6 +31,11 @@ export const chatSocket = {
   setViewingChannel: vi.fn((channelId: number | null | undefined) => void channelId),
   joinIssue: vi.fn((issueId: number) => void issueId),
   leaveIssue: vi.fn((issueId: number) => void issueId),
+  joinDocument: vi.fn((documentId: number) => void documentId),
+  leaveDocument: vi.fn((documentId: number) => void documentId),
+  /** Records every send; tests read the calls (the real client drops them while down). */
+  emitDocument: vi.fn((event: string, payload: unknown) => void [event, payload]),
+  getSocketId: vi.fn((): string | null => (connected ? socketId : null)),
   on(event: string, callback: Callback): () => void {
     const set = listeners.get(event) ?? new Set();
     set.add(callback);
@@ -74,6 +80,11 @@ export function listenerCount(event: string): number {
   return listeners.get(event)?.size ?? 0;
 }
 
+/** The id `getSocketId` answers while connected. */
+export function setSocketId(id: string): void {
+  socketId = id;
+}
+
 export function setSocketConnected(value: boolean): void {
   connected = value;
 }
@@ -91,7 +102,11 @@ export function resetFakeChatSocket(): void {
   connectionState = 'idle';
   connected = false;
   connectOutcome = () => Promise.resolve();
+  socketId = 'fake-socket';
   chatSocket.connect.mockClear();
+  chatSocket.joinDocument.mockClear();
+  chatSocket.leaveDocument.mockClear();
+  chatSocket.emitDocument.mockClear();
   chatSocket.disconnect.mockClear();
   chatSocket.setViewingChannel.mockClear();
 }

@@ -1,0 +1,264 @@
+// One co-editing run of a document: from the moment the view is ready until it stops or changes
+// document. Kept free of React so the hook only mirrors what it publishes.
+import {
+  Awareness,
+  applyAwarenessUpdate,
+  encodeAwarenessUpdate,
+  removeAwarenessStates,
+} from 'y-protocols/awareness';
+import * as Y from 'yjs';
+import { chatSocket } from '@/shared/lib/realtime/chatSocket';
+import type { ServerEventName } from '@/shared/lib/realtime/protocol';
+import { base64ToBytes, bytesToBase64 } from '@/shared/lib/text/base64';
+import type {
+  DocumentCollabOptions,
+  DocumentCollabSession,
+  DocumentCollabStatus,
+} from './useDocumentCollab';
+
+export const BATCH_MS = 40;
+export const CONNECT_TIMEOUT_MS = 4000;
+export const LOST_TEXT_CHECK_MS = 400;
+/** Tags everything applied from the room, so that observers never send it back. */
+export const REMOTE = 'remote';
+
+export interface CollabSink {
+  publish(session: DocumentCollabSession | null): void;
+  setStatus(status: DocumentCollabStatus): void;
+  setIsSaver(isSaver: boolean): void;
+}
+
+interface Live {
+  session: DocumentCollabSession;
+  ydoc: Y.Doc;
+  awareness: Awareness;
+  detach: () => void;
+}
+
+type Payload = Record<string, unknown>;
+
+const asPayload = (value: unknown): Payload | null =>
+  value !== null && typeof value === 'object' ? (value as Payload) : null;
+
+export function startCollabRun(
+  documentId: number,
+  options: () => DocumentCollabOptions,
+  sink: CollabSink,
+): { stop: () => void } {
+  let stopped = false;
+  let live: Live | null = null;
+  let epoch: string | null = null;
+  let sending = false;
+  let queue: Uint8Array[] = [];
+  let batchTimer: ReturnType<typeof setTimeout> | null = null;
+  let status: DocumentCollabStatus = chatSocket.isConnected() ? 'connecting' : 'off';
+  const lostTextChecks = new Set<ReturnType<typeof setTimeout>>();
+
+  const setStatus = (next: DocumentCollabStatus) => {
+    status = next;
+    sink.setStatus(next);
+  };
+  const send = (event: 'document_sync_init' | 'document_sync_update', update: Uint8Array) =>
+    chatSocket.emitDocument(event, { documentId, update: bytesToBase64(update) });
+
+  const flush = () => {
+    batchTimer = null;
+    if (!sending || queue.length === 0) return;
+    const merged = queue.length === 1 ? queue[0] : Y.mergeUpdates(queue);
+    queue = [];
+    send('document_sync_update', merged);
+  };
+
+  /** Applies a wire update; a malformed one is dropped rather than breaking the run. */
+  const applyRemote = (apply: (bytes: Uint8Array) => void, wire: unknown) => {
+    const bytes = base64ToBytes(wire);
+    if (!bytes) return;
+    try {
+      apply(bytes);
+    } catch {
+      // Not an update of this type: ignored.
+    }
+  };
+
+  const teardown = () => {
+    const old = live;
+    live = null;
+    sending = false;
+    queue = [];
+    if (batchTimer !== null) clearTimeout(batchTimer);
+    batchTimer = null;
+    if (!old) return;
+    old.detach();
+    old.awareness.destroy();
+    old.ydoc.destroy();
+  };
+
+  const dropSession = (next: DocumentCollabStatus) => {
+    teardown();
+    sink.publish(null);
+    setStatus(next);
+  };
+
+  const open = (mode: 'init' | 'sync', nextEpoch: string, state: unknown) => {
+    const opts = options();
+    const localBefore = opts.getLocalMarkdown();
+    const mayLoseText = (epoch !== null && epoch !== nextEpoch) || (mode === 'sync' && opts.hadLocalEdits());
+    teardown();
+    epoch = nextEpoch;
+
+    const ydoc = new Y.Doc();
+    if (mode === 'sync' && state != null) applyRemote((b) => Y.applyUpdate(ydoc, b, REMOTE), state);
+    const awareness = new Awareness(ydoc);
+    awareness.setLocalStateField('user', opts.user);
+
+    const onUpdate = (update: Uint8Array, origin: unknown) => {
+      if (origin === REMOTE || !options().canEdit) return;
+      queue.push(update);
+      if (batchTimer === null) batchTimer = setTimeout(flush, BATCH_MS);
+    };
+    // "update" rather than "change": it also carries the periodic renewal that keeps this caret alive
+    // at the others (a silent awareness state expires there after 30 s).
+    const onAwareness = (
+      changes: { added: number[]; updated: number[]; removed: number[] },
+      origin: unknown,
+    ) => {
+      if (origin === REMOTE) return;
+      const ids = [...changes.added, ...changes.updated, ...changes.removed];
+      if (ids.length === 0) return;
+      chatSocket.emitDocument('document_awareness', {
+        documentId,
+        update: bytesToBase64(encodeAwarenessUpdate(awareness, ids)),
+        clientId: ydoc.clientID,
+      });
+    };
+    ydoc.on('update', onUpdate);
+    awareness.on('update', onAwareness);
+
+    const session: DocumentCollabSession = {
+      key: `${nextEpoch}:${ydoc.clientID}`,
+      ydoc,
+      awareness,
+      user: opts.user,
+    };
+    if (mode === 'init') {
+      session.initMarkdown = opts.getMarkdown();
+      session.onInitialized = () => {
+        if (stopped || live?.session !== session) return;
+        // The full state stands for everything queued while loading.
+        queue = [];
+        send('document_sync_init', Y.encodeStateAsUpdate(ydoc));
+        sending = true;
+        setStatus('live');
+      };
+    }
+    live = {
+      session,
+      ydoc,
+      awareness,
+      detach: () => {
+        ydoc.off('update', onUpdate);
+        awareness.off('update', onAwareness);
+      },
+    };
+    if (mode === 'sync') {
+      sending = true;
+      setStatus('live');
+    }
+    sink.publish(session);
+
+    if (mayLoseText && localBefore !== null) {
+      const check = setTimeout(() => {
+        lostTextChecks.delete(check);
+        if (stopped) return;
+        const now = options().getLocalMarkdown();
+        if (now !== null && now !== localBefore) options().onEpochReset(localBefore);
+      }, LOST_TEXT_CHECK_MS);
+      lostTextChecks.add(check);
+    }
+  };
+
+  const onCollab = (raw: unknown) => {
+    const p = asPayload(raw);
+    if (stopped || !p || p.documentId !== documentId) return;
+    if (p.enabled !== true) {
+      dropSession('off');
+      return;
+    }
+    const mine = chatSocket.getSocketId();
+    sink.setIsSaver(typeof p.saverSocketId === 'string' && mine !== null && p.saverSocketId === mine);
+    const nextEpoch = typeof p.epoch === 'string' ? p.epoch : '';
+    if (p.mode === 'wait') {
+      if (!live || nextEpoch !== epoch) dropSession('connecting');
+      return;
+    }
+    if (p.mode === 'sync' && live && nextEpoch === epoch) {
+      const { ydoc } = live;
+      if (p.state != null) applyRemote((b) => Y.applyUpdate(ydoc, b, REMOTE), p.state);
+      // Whatever was typed while the link was down reaches the room with the whole state.
+      if (options().canEdit) send('document_sync_update', Y.encodeStateAsUpdate(ydoc));
+      sending = true;
+      setStatus('live');
+      return;
+    }
+    if (p.mode === 'init' || p.mode === 'sync') open(p.mode, nextEpoch, p.state);
+  };
+
+  const handlers: Partial<Record<ServerEventName, (p: Payload) => void>> = {
+    document_sync_update: (p) => {
+      const current = live;
+      if (current) applyRemote((b) => Y.applyUpdate(current.ydoc, b, REMOTE), p.update);
+    },
+    document_awareness: (p) => {
+      const current = live;
+      if (current) applyRemote((b) => applyAwarenessUpdate(current.awareness, b, REMOTE), p.update);
+    },
+    document_awareness_remove: (p) => {
+      if (!live || !Array.isArray(p.clientIds)) return;
+      const ids = p.clientIds.filter((id): id is number => typeof id === 'number');
+      removeAwarenessStates(live.awareness, ids, REMOTE);
+    },
+    document_saver: (p) => {
+      const mine = chatSocket.getSocketId();
+      sink.setIsSaver(typeof p.saverSocketId === 'string' && mine !== null && p.saverSocketId === mine);
+    },
+    document_title: (p) => {
+      if (typeof p.title === 'string') options().onRemoteTitle(p.title);
+    },
+    document_layout: (p) => {
+      if (p.pageLayout === 'portrait' || p.pageLayout === 'landscape') options().onRemoteLayout(p.pageLayout);
+    },
+    document_access_revoked: () => {
+      dropSession('off');
+      options().onAccessRevoked();
+    },
+  };
+
+  setStatus(status);
+  const offs = [
+    chatSocket.on('document_collab', onCollab),
+    ...Object.entries(handlers).map(([event, handle]) =>
+      chatSocket.on(event as ServerEventName, ((raw: unknown) => {
+        const p = asPayload(raw);
+        if (!stopped && p && p.documentId === documentId) handle(p);
+      }) as never),
+    ),
+  ];
+  const connectTimer = setTimeout(() => {
+    if (!stopped && !live && status === 'connecting') setStatus('off');
+  }, CONNECT_TIMEOUT_MS);
+
+  return {
+    stop() {
+      stopped = true;
+      clearTimeout(connectTimer);
+      for (const check of lostTextChecks) clearTimeout(check);
+      lostTextChecks.clear();
+      for (const off of offs) off();
+      teardown();
+      epoch = null;
+      sink.publish(null);
+      sink.setIsSaver(false);
+      sink.setStatus('off');
+    },
+  };
+}
