@@ -1,6 +1,7 @@
 // Test-only control surface. Mounted only when the stand-in runs in test mode, and only answers loopback callers.
 import { Router, type RequestHandler } from 'express';
 import { addBulkMessages } from './chatBulk';
+import { documentRoomsOf } from './documentRooms';
 import { ApiFailure, badRequest, bodyOf, sendFailure, sendOk } from './http';
 import { mailsTo } from './mailbox';
 import { announceNew } from './routes/chatMessages';
@@ -110,6 +111,7 @@ export function controlRouter(store: Store, realtime: Realtime, failures: Failur
   router.post('/reset', (_req, res) => {
     releaseChatUploads(store, null);
     store.reset();
+    documentRoomsOf(store)?.reset();
     failures.clear();
     realtime.dropAll();
     sendOk(res, { reset: true });
@@ -273,6 +275,14 @@ export function controlRouter(store: Store, realtime: Realtime, failures: Failur
   // The file names of the uploads that wait now, so that a test can wait until its file has arrived.
   router.get('/held-uploads', (_req, res) => {
     sendOk(res, { waiting: heldUploadNames(store) });
+  });
+
+  // Turns live co-editing off (every open copy then saves by version) or back on.
+  router.post('/document-collab', (req, res) => {
+    const enabled = bodyOf(req).enabled;
+    if (typeof enabled !== 'boolean') throw badRequest('enabled must be true or false.');
+    documentRoomsOf(store)?.setEnabled(enabled);
+    sendOk(res, { enabled });
   });
 
   router.post('/drop-sockets', (_req, res) => {

@@ -1,5 +1,6 @@
 import type { Server as HttpServer } from 'node:http';
 import { Server, type Socket } from 'socket.io';
+import { DocumentRooms } from './documentRooms';
 import { ApiFailure, notFound } from './http';
 import { channelAccess, mayReadChannel } from './routes/chatShared';
 import { attachHuddleEvents, type CallRelay } from './routes/huddles';
@@ -48,6 +49,7 @@ export function attachRealtime(
     serveClient: false,
   });
   const chat = io.of('/chat');
+  const documentRooms = new DocumentRooms(store, chat);
 
   // The user is whoever the handshake token belongs to; a refused handshake surfaces as connect_error.
   chat.use((socket, next) => {
@@ -123,7 +125,9 @@ export function attachRealtime(
       ack?.({ success: true });
     });
 
-    for (const kind of ['issue', 'document'] as const) {
+    // Document rooms hold more than the join: readers only, co-editing state and presence.
+    documentRooms.attach(socket, userId);
+    for (const kind of ['issue'] as const) {
       on(`join_${kind}`, (payload) => {
         const id = payloadId(payload, `${kind}Id`);
         if (id !== null) void socket.join(`${kind}:${id}`);

@@ -129,8 +129,9 @@ const inside = (dir, target) => {
   return relative === '' || (!relative.startsWith('..') && !path.isAbsolute(relative));
 };
 
-// Files that the desktop host and the pages both read: the bridge's channels and payloads.
-const SHARED_CONTRACTS = ['src/shared/lib/bridge/desktopBridgeContract'];
+// Files that the desktop host or the stand-in read with the pages: the bridge's channels and payloads,
+// and the text codec of co-editing updates.
+const SHARED_CONTRACTS = ['src/shared/lib/bridge/desktopBridgeContract', 'src/shared/lib/text/base64'];
 
 /** Which layer a file is in, and which targets it may not reach. */
 function forbiddenFor(root, file) {

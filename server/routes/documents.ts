@@ -14,6 +14,7 @@ import {
   requirePermission,
   sendOk,
 } from '../http';
+import { documentRoomsOf } from '../documentRooms';
 import { newChatMessage, type ChatAttachmentRecord, type DocumentRecord, type Store } from '../store';
 import type { RouteContext } from './context';
 import { mayReadIssue, rootProjectOf } from './issues';
@@ -340,7 +341,15 @@ function registerDocumentWrites(router: Router, { store }: Pick<RouteContext, 's
     const body = bodyOf(req);
     const sharing = body.visibility !== undefined || body.editScope !== undefined;
     if (sharing && !rights.canShare) throw forbidden("You can't change who sees this document.");
-    if (body.collab !== true && body.baseVersion !== undefined && body.baseVersion !== (doc.version ?? 1)) {
+    // While co-edited, the room's one saver writes the content; another copy's save would undo its edits.
+    const collabRefused =
+      body.collab === true &&
+      typeof body.content === 'string' &&
+      documentRoomsOf(store)?.acceptsCollabContent(doc.id, userId) === false;
+    if (
+      collabRefused ||
+      (body.collab !== true && body.baseVersion !== undefined && body.baseVersion !== (doc.version ?? 1))
+    ) {
       res.status(409).json({
         success: false,
         code: 'DOCUMENT_CONFLICT',
@@ -375,6 +384,7 @@ function registerDocumentWrites(router: Router, { store }: Pick<RouteContext, 's
       textChanged || (Object.keys(next) as (keyof DocumentRecord)[]).some((key) => next[key] !== doc[key]);
     Object.assign(doc, next);
     if (changed) recordChange(store, doc, userId, textChanged);
+    if (sharing || next.projectId !== undefined) documentRoomsOf(store)?.recheck(doc.id);
     sendOk(res, documentView(store, doc, userId));
   });
 
@@ -383,6 +393,7 @@ function registerDocumentWrites(router: Router, { store }: Pick<RouteContext, 's
     const doc = readableDocument(store, req, userId);
     if (!documentRights(store, doc, userId).manages) throw forbidden("You can't delete this document.");
     doc.deletedAt = store.nowIso();
+    documentRoomsOf(store)?.recheck(doc.id);
     sendOk(res, null);
   });
 

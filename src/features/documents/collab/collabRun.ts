@@ -10,11 +10,7 @@ import * as Y from 'yjs';
 import { chatSocket } from '@/shared/lib/realtime/chatSocket';
 import type { ServerEventName } from '@/shared/lib/realtime/protocol';
 import { base64ToBytes, bytesToBase64 } from '@/shared/lib/text/base64';
-import type {
-  DocumentCollabOptions,
-  DocumentCollabSession,
-  DocumentCollabStatus,
-} from './useDocumentCollab';
+import type { DocumentCollabOptions, DocumentCollabSession, DocumentCollabStatus } from './useDocumentCollab';
 
 export const BATCH_MS = 40;
 export const CONNECT_TIMEOUT_MS = 4000;
@@ -237,10 +233,13 @@ export function startCollabRun(
   const offs = [
     chatSocket.on('document_collab', onCollab),
     ...Object.entries(handlers).map(([event, handle]) =>
-      chatSocket.on(event as ServerEventName, ((raw: unknown) => {
-        const p = asPayload(raw);
-        if (!stopped && p && p.documentId === documentId) handle(p);
-      }) as never),
+      chatSocket.on(
+        event as ServerEventName,
+        ((raw: unknown) => {
+          const p = asPayload(raw);
+          if (!stopped && p && p.documentId === documentId) handle(p);
+        }) as never,
+      ),
     ),
   ];
   const connectTimer = setTimeout(() => {
