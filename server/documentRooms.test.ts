@@ -136,6 +136,11 @@ describe('document rooms', () => {
     a.socket.emit('document_awareness', { documentId, update: 'AQID', clientId: 41 });
     await b.wait('document_awareness');
 
+    // Another connection cannot claim that id (the title behind it shows the claim was handled).
+    b.socket.emit('document_awareness', { documentId, update: 'BAUG', clientId: 41 });
+    b.socket.emit('document_title', { documentId, title: 'After the claim' });
+    await a.wait('document_title');
+    expect(a.got('document_awareness')).toEqual([]);
     a.socket.emit('leave_document', { documentId });
     expect(await b.wait('document_awareness_remove')).toEqual({ documentId, clientIds: [41] });
     expect(await b.wait('document_saver')).toEqual({ documentId, saverSocketId: b.socket.id });

@@ -76,6 +76,9 @@ export class DocumentRooms {
       const clientId = typeof p.clientId === 'number' && Number.isSafeInteger(p.clientId) ? p.clientId : null;
       if (!room || !member || clientId === null || typeof p.update !== 'string' || !base64ToBytes(p.update))
         return;
+      // A client id another connection announced stays theirs: leaving would otherwise drop a stranger's caret.
+      for (const other of room.members.values())
+        if (other !== member && other.clientIds.has(clientId)) return;
       member.clientIds.add(clientId);
       room.awareness.set(clientId, p.update);
       socket.to(roomName(room.documentId)).emit('document_awareness', {
