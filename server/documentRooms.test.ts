@@ -263,6 +263,15 @@ describe('document rooms', () => {
     expect(a.got('document_title')).toEqual([]);
   });
 
+  it('moves the saver off a copy whose user may no longer edit', async () => {
+    const documentId = await newDocument('member');
+    const { a, b } = await liveRoom(documentId, 'admin', 'member');
+    await t.call('PATCH', `/documents/${documentId}`, { token: tokens.member, body: { editScope: 'owner' } });
+    expect(await a.wait('document_saver')).toEqual({ documentId, saverSocketId: b.socket.id });
+    // Still a reader: it stays in the room.
+    expect(a.got('document_access_revoked')).toEqual([]);
+  });
+
   it('switches co-editing off and on for the open copies', async () => {
     const documentId = await newDocument('member');
     const { a, b } = await liveRoom(documentId);
