@@ -40,9 +40,17 @@ export function guardStatusChange(store: Store, issue: IssueRecord, raw: unknown
   const status = raw as IssueStatus;
   if (status === issue.status) return status;
   if (pendingReview(store, issue))
-    throw new ApiFailure(409, 'REVIEW_IN_PROGRESS', 'A review request of this item is open; cancel it first.');
+    throw new ApiFailure(
+      409,
+      'REVIEW_IN_PROGRESS',
+      'A review request of this item is open; cancel it first.',
+    );
   if (status === 'in_review')
-    throw new ApiFailure(409, 'IN_REVIEW_BY_REQUEST_ONLY', 'An item goes into review only by a review request.');
+    throw new ApiFailure(
+      409,
+      'IN_REVIEW_BY_REQUEST_ONLY',
+      'An item goes into review only by a review request.',
+    );
   if (status === 'completed' && completionNeedsReview(store, issue)) throw new ConfirmationRequired(issue);
   return status;
 }

@@ -60,7 +60,17 @@ const messageOf = (error: unknown) => {
 };
 
 /** Tasks of one project or of all, in five status columns, moved by dragging. */
-export function AllTasksKanban({ projects, filterProjectId, ...filter }: AllTasksKanbanProps) {
+export function AllTasksKanban({
+  projects,
+  filterProjectId,
+  searchQuery,
+  statusFilter,
+  priorityFilter,
+  dueSoonOnly,
+  longRunningOnly,
+  participatedOnly,
+  currentUserId,
+}: AllTasksKanbanProps) {
   const texts = taskSetText.useText();
   const lock = fieldLockText.useText();
   const moveTexts = moveTaskText.useText();
@@ -108,7 +118,28 @@ export function AllTasksKanban({ projects, filterProjectId, ...filter }: AllTask
   }, [dialogOpen, load]);
 
   const now = useMemo(() => new Date(), [tasks]); // eslint-disable-line react-hooks/exhaustive-deps
-  const shown = useMemo(() => tasks.filter((t) => kanbanShows(t, filter, now)), [tasks, filter, now]);
+  const shown = useMemo(() => {
+    const filter = {
+      searchQuery,
+      statusFilter,
+      priorityFilter,
+      dueSoonOnly,
+      longRunningOnly,
+      participatedOnly,
+      currentUserId,
+    };
+    return tasks.filter((t) => kanbanShows(t, filter, now));
+  }, [
+    tasks,
+    now,
+    searchQuery,
+    statusFilter,
+    priorityFilter,
+    dueSoonOnly,
+    longRunningOnly,
+    participatedOnly,
+    currentUserId,
+  ]);
   const groups = useMemo(
     () =>
       single
@@ -135,7 +166,12 @@ export function AllTasksKanban({ projects, filterProjectId, ...filter }: AllTask
         ? { area: String(overSortable.containerId), index: overSortable.index }
         : { area: String(over.id), index: -1 }
       : null;
-    const plan = planDrop(tasks, Number(active.id), { area: String(from.containerId), index: from.index }, to);
+    const plan = planDrop(
+      tasks,
+      Number(active.id),
+      { area: String(from.containerId), index: from.index },
+      to,
+    );
     if (plan.kind === 'none') return;
     if (plan.kind === 'review-locked') {
       toast({ title: lock.reviewLockedToast });
@@ -285,7 +321,11 @@ export function AllTasksKanban({ projects, filterProjectId, ...filter }: AllTask
       >
         <span className="font-medium">{texts.projectCountSuffix(groups.length)}</span>
         <span className="ms-auto flex gap-1" onClick={(event) => event.stopPropagation()}>
-          <button type="button" className="rounded px-2 py-0.5 hover:bg-current/10" onClick={() => setCollapsed(new Set())}>
+          <button
+            type="button"
+            className="rounded px-2 py-0.5 hover:bg-current/10"
+            onClick={() => setCollapsed(new Set())}
+          >
             {texts.expandAll}
           </button>
           <button
@@ -365,7 +405,8 @@ function ProjectGroup({
   onProject: (key: string) => void;
 }) {
   const statusTexts = priorityStatusText.useText().status;
-  const project = group.tasks[0]?.project as { title?: string; key?: string; status?: string } | null | undefined;
+  const project = group.tasks[0]?.project as
+    { title?: string; key?: string; status?: string } | null | undefined;
   const title = project?.title || card.texts.projectWithId(group.projectId);
   const status = project?.status;
   return (
@@ -376,7 +417,11 @@ function ProjectGroup({
         onClick={onToggle}
         className="flex w-full items-center gap-2 px-3 py-2 text-start text-sm"
       >
-        {collapsed ? <ChevronRight className="size-4 rtl:rotate-180" aria-hidden /> : <ChevronDown className="size-4" aria-hidden />}
+        {collapsed ? (
+          <ChevronRight className="size-4 rtl:rotate-180" aria-hidden />
+        ) : (
+          <ChevronDown className="size-4" aria-hidden />
+        )}
         <Folder className="size-4 opacity-60" aria-hidden />
         <span
           data-translate=""
@@ -419,7 +464,12 @@ function GroupColumns({ group, ...card }: CardActions & { group: KanbanGroup }) 
   );
 }
 
-function Column({ id, status, tasks, ...card }: CardActions & { id: string; status: string; tasks: TaskView[] }) {
+function Column({
+  id,
+  status,
+  tasks,
+  ...card
+}: CardActions & { id: string; status: string; tasks: TaskView[] }) {
   const label = priorityStatusText.useText().status[status as 'todo'];
   const { setNodeRef, isOver } = useDroppable({ id });
   const ids = useMemo(() => tasks.map((t) => String(t.id)), [tasks]);
@@ -483,7 +533,10 @@ const KanbanCard = memo(function KanbanCard({
       {...attributes}
       {...listeners}
       onClick={(event) => {
-        if (editing !== null || (event.target as HTMLElement).closest('a,button,textarea,[data-dropdown-menu]'))
+        if (
+          editing !== null ||
+          (event.target as HTMLElement).closest('a,button,textarea,[data-dropdown-menu]')
+        )
           return;
         onOpen(task);
       }}
@@ -529,16 +582,26 @@ const KanbanCard = memo(function KanbanCard({
             autoFocus
             rows={1}
             value={editing}
-            onChange={(event) => setEditing((before) => clampTitle(before ?? '', event.target.value, TASK_TITLE_WIDTH))}
+            onChange={(event) =>
+              setEditing((before) => clampTitle(before ?? '', event.target.value, TASK_TITLE_WIDTH))
+            }
             onKeyDown={onKey}
             onBlur={() => finish(true)}
             className="field-sizing-content resize-none rounded border border-current/20 bg-transparent px-1 py-0.5"
           />
           <span className="flex justify-end gap-1 text-xs">
-            <button type="button" onMouseDown={(event) => event.preventDefault()} onClick={() => finish(true)}>
+            <button
+              type="button"
+              onMouseDown={(event) => event.preventDefault()}
+              onClick={() => finish(true)}
+            >
               {texts.save}
             </button>
-            <button type="button" onMouseDown={(event) => event.preventDefault()} onClick={() => finish(false)}>
+            <button
+              type="button"
+              onMouseDown={(event) => event.preventDefault()}
+              onClick={() => finish(false)}
+            >
               {texts.cancel}
             </button>
           </span>

@@ -92,10 +92,14 @@ export function planDrop(
 export function applyDrop(tasks: readonly TaskView[], plan: DropPlan): TaskView[] {
   if (plan.kind === 'project')
     return tasks.map((t) =>
-      t.id === plan.task.id ? { ...t, projectId: plan.projectId, status: plan.status as TaskView['status'] } : t,
+      t.id === plan.task.id
+        ? { ...t, projectId: plan.projectId, status: plan.status as TaskView['status'] }
+        : t,
     );
   if (plan.kind === 'status')
-    return tasks.map((t) => (t.id === plan.task.id ? { ...t, status: plan.status as TaskView['status'] } : t));
+    return tasks.map((t) =>
+      t.id === plan.task.id ? { ...t, status: plan.status as TaskView['status'] } : t,
+    );
   return [...tasks];
 }
 

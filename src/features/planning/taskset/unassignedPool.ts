@@ -26,9 +26,14 @@ export interface PoolSubtask {
   updatedAt?: string;
 }
 
-export type PoolItem = Pick<TaskView, 'title' | 'status' | 'priority' | 'assigneeId' | 'assignees'> & {
-  assignee?: IssuePerson | null;
-};
+export interface PoolItem {
+  title: string;
+  status?: string | null;
+  priority?: string | null;
+  assigneeId?: number | null;
+  assignee?: { id?: number } | null;
+  assignees?: readonly { id: number }[] | null;
+}
 
 export function toPoolSubtask(child: Issue, parent: TaskView): PoolSubtask {
   return {
@@ -62,7 +67,11 @@ const OPEN_BY_DEFAULT = ['todo', 'in_progress', 'in_review'];
 /** The search is trimmed and lower-cased by the caller. */
 export function inUnassignedPool(
   item: PoolItem,
-  { search, statuses, priorities }: { search: string; statuses: ReadonlySet<string>; priorities: ReadonlySet<string> },
+  {
+    search,
+    statuses,
+    priorities,
+  }: { search: string; statuses: ReadonlySet<string>; priorities: ReadonlySet<string> },
 ): boolean {
   if (!isUnassigned(item)) return false;
   const status = item.status ?? '';
@@ -137,8 +146,7 @@ export function buildPoolGroups(
     .map(([projectId, list]) => ({
       projectId,
       rows: list.sort(
-        (a, b) =>
-          (a.days ?? Infinity) - (b.days ?? Infinity) || b.rank - a.rank || b.created - a.created,
+        (a, b) => (a.days ?? Infinity) - (b.days ?? Infinity) || b.rank - a.rank || b.created - a.created,
       ),
     }));
 }
