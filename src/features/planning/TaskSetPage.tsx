@@ -22,6 +22,7 @@ import { TaskSetCardList } from './taskset/TaskSetCardList';
 import {
   countTaskSetTabs,
   parseTaskSetTab,
+  recordTerm,
   TASK_SEARCH_HISTORY_MAX,
   TASK_SET_TABS,
   type TaskSetTab,
@@ -212,8 +213,7 @@ export default function TaskSetPage() {
 
   const apply = (term: string) => {
     setSearch(term);
-    const trimmed = term.trim();
-    if (trimmed) setHistory((list) => [trimmed, ...list.filter((entry) => entry !== trimmed)]);
+    if (term.trim()) setHistory((list) => recordTerm(list, term));
   };
   const pick = (term: string) => {
     setInput(term);

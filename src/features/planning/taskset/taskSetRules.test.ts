@@ -8,6 +8,7 @@ import {
   isLongRunning,
   matchesTaskSetMode,
   parseTaskSetTab,
+  recordTerm,
 } from './taskSetRules';
 
 const ME = 7;
@@ -30,6 +31,17 @@ describe('tabs from the address', () => {
     ['', 'mine'],
   ])('%s reads as %s', (raw, tab) => {
     expect(parseTaskSetTab(raw)).toBe(tab);
+  });
+});
+
+describe('recent searches', () => {
+  const eight = ['h', 'g', 'f', 'e', 'd', 'c', 'b', 'a'];
+  it.each([
+    ['a new term goes first and the ninth drops the oldest', eight, 'new', ['new', ...eight.slice(0, 7)]],
+    ['a known term moves to the front without a copy', ['x', 'y', 'z'], ' z ', ['z', 'x', 'y']],
+    ['a blank search records nothing', ['x'], '   ', ['x']],
+  ])('%s', (_what, list, term, expected) => {
+    expect(recordTerm(list, term)).toEqual(expected);
   });
 });
 

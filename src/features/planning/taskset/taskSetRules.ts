@@ -38,6 +38,13 @@ export function isLongRunning(task: DatedTask, now = new Date()): boolean {
   return created <= limit.getTime();
 }
 
+/** The history after a search: a non-blank term goes first, once, and the list keeps its newest `max`. */
+export function recordTerm(list: readonly string[], term: string, max = TASK_SEARCH_HISTORY_MAX): string[] {
+  const trimmed = term.trim();
+  if (!trimmed) return [...list];
+  return [trimmed, ...list.filter((entry) => entry !== trimmed)].slice(0, max);
+}
+
 export const titleMatches = (title: string | null | undefined, search: string) => {
   const term = search.trim().toLowerCase();
   return !term || (title ?? '').toLowerCase().includes(term);
