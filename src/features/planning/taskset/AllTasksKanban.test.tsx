@@ -25,7 +25,7 @@ const task = (id: number, fields: Record<string, unknown> = {}) => ({
 
 let http: ReturnType<typeof installFakeHttp>;
 let tasks: Record<string, unknown>[];
-let writes: (request: FakeRequest) => FakeReply;
+let writes: (request: FakeRequest) => FakeReply | Promise<FakeReply>;
 
 function Toasts() {
   const { toasts } = useToast();
@@ -100,6 +100,22 @@ describe('deleting from the board', () => {
     await userEvent.click(within(card.closest('article')!).getByRole('button', { name: 'Delete task' }));
     expect(await screen.findByText('Not yours to delete')).toBeVisible();
     expect(screen.getByText('Task 1')).toBeVisible();
+  });
+});
+
+describe('priority on the card', () => {
+  it('shows the new priority at once, and a refusal puts the old one back with a toast', async () => {
+    let answer: (reply: FakeReply) => void = () => {};
+    writes = () => new Promise<FakeReply>((resolve) => (answer = resolve));
+    show();
+    const article = (await screen.findByText('Task 2')).closest('article')!;
+    await userEvent.click(within(article).getByRole('button', { name: 'High', expanded: false }));
+    await userEvent.click(within(screen.getByRole('menu')).getByText('Low'));
+    expect(within(article).getByRole('button', { name: 'Low' })).toBeVisible();
+    expect(http.requests.at(-1)).toMatchObject({ method: 'PUT', body: { priority: 'low' } });
+    await act(async () => answer({ status: 500, data: { success: false } }));
+    expect(await within(article).findByRole('button', { name: 'High' })).toBeVisible();
+    expect(screen.getByText("Couldn't change the priority")).toBeVisible();
   });
 });
 

@@ -43,6 +43,7 @@ import {
   kanbanDateLine,
   kanbanShows,
   KANBAN_COLUMNS,
+  KANBAN_FILTER_KEYS,
   KANBAN_GROUP_STEP,
   planDrop,
   type KanbanFilter,
@@ -65,17 +66,7 @@ const messageOf = (error: unknown) => {
 };
 
 /** Tasks of one project or of all, in five status columns, moved by dragging. */
-export function AllTasksKanban({
-  projects,
-  filterProjectId,
-  searchQuery,
-  statusFilter,
-  priorityFilter,
-  dueSoonOnly,
-  longRunningOnly,
-  participatedOnly,
-  currentUserId,
-}: AllTasksKanbanProps) {
+export function AllTasksKanban({ projects, filterProjectId, ...filter }: AllTasksKanbanProps) {
   const texts = taskSetText.useText();
   const lock = fieldLockText.useText();
   const moveTexts = moveTaskText.useText();
@@ -123,28 +114,13 @@ export function AllTasksKanban({
   }, [dialogOpen, load]);
 
   const now = useMemo(() => new Date(), [tasks]); // eslint-disable-line react-hooks/exhaustive-deps
-  const shown = useMemo(() => {
-    const filter = {
-      searchQuery,
-      statusFilter,
-      priorityFilter,
-      dueSoonOnly,
-      longRunningOnly,
-      participatedOnly,
-      currentUserId,
-    };
-    return tasks.filter((t) => kanbanShows(t, filter, now));
-  }, [
-    tasks,
-    now,
-    searchQuery,
-    statusFilter,
-    priorityFilter,
-    dueSoonOnly,
-    longRunningOnly,
-    participatedOnly,
-    currentUserId,
-  ]);
+  // The filter arrives as a fresh object on every render; its values decide a recount.
+  const filterValues = KANBAN_FILTER_KEYS.map((key) => filter[key]);
+  const shown = useMemo(
+    () => tasks.filter((t) => kanbanShows(t, filter, now)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [tasks, now, ...filterValues],
+  );
   const groups = useMemo(
     () =>
       single

@@ -23,6 +23,16 @@ export interface KanbanFilter {
   currentUserId?: number | null;
 }
 
+export const KANBAN_FILTER_KEYS = [
+  'searchQuery',
+  'statusFilter',
+  'priorityFilter',
+  'dueSoonOnly',
+  'longRunningOnly',
+  'participatedOnly',
+  'currentUserId',
+] as const satisfies readonly (keyof KanbanFilter)[];
+
 export function kanbanShows(task: TaskView, filter: KanbanFilter, now = new Date()): boolean {
   if (!titleMatches(task.title, filter.searchQuery ?? '')) return false;
   if (filter.statusFilter?.size && !filter.statusFilter.has(task.status ?? '')) return false;
