@@ -103,6 +103,40 @@ describe('deleting from the board', () => {
   });
 });
 
+describe('many projects', () => {
+  let seen: ((visible: boolean) => void)[] = [];
+  beforeEach(() => {
+    seen = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private callback: (entries: { isIntersecting: boolean }[]) => void) {}
+        observe() {
+          seen.push((visible) => this.callback([{ isIntersecting: visible }]));
+        }
+        disconnect() {}
+      },
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('shows ten groups, grows by ten while the end row is in view, and opens only the first group', async () => {
+    tasks = Array.from({ length: 25 }, (_, i) =>
+      task(i + 1, { parentId: 100 + i, project: { id: 100 + i, title: `Project ${i + 1}` } }),
+    );
+    const { container } = show();
+    const groups = () => container.querySelectorAll('[data-kanban-group]');
+    await waitFor(() => expect(groups()).toHaveLength(10));
+    expect(container.querySelector('[data-grow-marker]')).not.toBeNull();
+    await waitFor(() => expect(container.querySelectorAll('[data-kanban-card]')).toHaveLength(1));
+    await act(async () => seen.at(-1)?.(true));
+    expect(groups()).toHaveLength(20);
+    await act(async () => seen.at(-1)?.(true));
+    expect(groups()).toHaveLength(25);
+    expect(container.querySelector('[data-grow-marker]')).toBeNull();
+  });
+});
+
 describe('priority on the card', () => {
   it('shows the new priority at once, and a refusal puts the old one back with a toast', async () => {
     let answer: (reply: FakeReply) => void = () => {};

@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type KeyboardEvent,
+} from 'react';
 import {
   DndContext,
   KeyboardSensor,
@@ -50,6 +59,7 @@ import {
   type KanbanGroup,
 } from './kanbanRules';
 import { taskSetText, type TaskSetTexts } from './taskSetText';
+import { GrowMarker } from './GrowMarker';
 import { useKanbanSync } from './useKanbanSync';
 
 export { LONG_RUNNING_DAYS } from './taskSetRules';
@@ -132,7 +142,8 @@ export function AllTasksKanban({ projects, filterProjectId, ...filter }: AllTask
     [single, filterProjectId, shown, projects],
   );
 
-  useEffect(() => {
+  // Before paint, so the first load never flashes every group open.
+  useLayoutEffect(() => {
     if (single || loading || autoCollapsed.current || groups.length === 0) return;
     autoCollapsed.current = true;
     setCollapsed(new Set(groups.slice(1).map((g) => g.projectId)));
@@ -331,35 +342,9 @@ export function AllTasksKanban({ projects, filterProjectId, ...filter }: AllTask
         ))}
       </DndContext>
       {shownGroups < groups.length && (
-        <MoreMarker onVisible={() => setShownGroups((n) => Math.min(n + KANBAN_GROUP_STEP, groups.length))} />
+        <GrowMarker onVisible={() => setShownGroups((n) => Math.min(n + KANBAN_GROUP_STEP, groups.length))} />
       )}
     </section>
-  );
-}
-
-/** Grows the list while its row is at least a tenth in view. */
-function MoreMarker({ onVisible }: { onVisible: () => void }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const latest = useRef(onVisible);
-  useEffect(() => {
-    latest.current = onVisible;
-  });
-  useEffect(() => {
-    const node = ref.current;
-    if (!node || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) latest.current();
-      },
-      { threshold: 0.1 },
-    );
-    observer.observe(node);
-    return () => observer.disconnect();
-  });
-  return (
-    <div ref={ref} className="flex justify-center py-4">
-      <Loader2 className="size-4 animate-spin opacity-60" aria-hidden />
-    </div>
   );
 }
 

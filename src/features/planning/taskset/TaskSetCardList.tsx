@@ -5,6 +5,7 @@ import { TaskCard } from '@/features/tasks/TaskCard';
 import type { PreviewSubtask } from '@/features/tasks/taskPreviewRules';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { GrowMarker } from './GrowMarker';
 import { isMine } from './myTaskBuckets';
 import { useStoredFlag } from './storedFlag';
 import {
@@ -31,6 +32,7 @@ export interface TaskSetCardListProps {
 
 const EMPTY: ReadonlySet<string> = new Set();
 const NO_SUBTASKS: readonly PreviewSubtask[] = [];
+const CARD_STEP = 24;
 
 /** The tab's tasks as cards, by the month they were created, newest first; done ones apart below. */
 export function TaskSetCardList({
@@ -70,6 +72,8 @@ export function TaskSetCardList({
     participatedOnly,
   ]);
   const groups = useMemo(() => groupByCreatedMonth(shown), [shown]);
+  // Cards render in steps as the list scrolls, so a long history stays light.
+  const [limit, setLimit] = useState(CARD_STEP);
 
   if (mode === 'unassigned') return null;
   if (loading)
@@ -104,6 +108,20 @@ export function TaskSetCardList({
   );
   const grid =
     'grid gap-3 [grid-template-columns:repeat(auto-fill,minmax(max(calc(33.333%-8px),358px),1fr))]';
+
+  let left = limit;
+  const take = <T,>(list: readonly T[]) => {
+    const part = list.slice(0, Math.max(0, left));
+    left -= part.length;
+    return part;
+  };
+  const visible = groups.map((group) => {
+    if (collapsed.has(group.key)) return { group, open: [], done: [] };
+    return { group, open: take(group.open), done: take(group.done) };
+  });
+  const expandedCount = groups
+    .filter((g) => !collapsed.has(g.key))
+    .reduce((sum, g) => sum + g.open.length + g.done.length, 0);
 
   return (
     <section data-taskset-cards="" className="flex flex-col gap-3">
@@ -145,7 +163,7 @@ export function TaskSetCardList({
         )}
       </div>
       {open &&
-        groups.map((group) => {
+        visible.map(({ group, open: openCards, done: doneCards }) => {
           const expanded = !collapsed.has(group.key);
           const label = group.key === 'unknown' ? texts.noDate : monthLabel(group.key, localeTags[language]);
           return (
@@ -165,14 +183,15 @@ export function TaskSetCardList({
               </button>
               {expanded && (
                 <>
-                  {group.open.length > 0 && <div className={grid}>{group.open.map(renderCard)}</div>}
-                  {group.open.length > 0 && group.done.length > 0 && <hr className="border-current/10" />}
-                  {group.done.length > 0 && <div className={grid}>{group.done.map(renderCard)}</div>}
+                  {openCards.length > 0 && <div className={grid}>{openCards.map(renderCard)}</div>}
+                  {openCards.length > 0 && doneCards.length > 0 && <hr className="border-current/10" />}
+                  {doneCards.length > 0 && <div className={grid}>{doneCards.map(renderCard)}</div>}
                 </>
               )}
             </div>
           );
         })}
+      {open && expandedCount > limit && <GrowMarker onVisible={() => setLimit((n) => n + CARD_STEP)} />}
     </section>
   );
 }
