@@ -2,14 +2,10 @@
 import { ArrowRight, Flag, Megaphone } from 'lucide-react';
 import { weeklyBriefingTexts, type WeeklyBriefingTexts } from '@/features/chat/texts/weeklyBriefingTexts';
 import { formatGoalMetricValue } from '@/features/goals/goalMetric';
+import { ORG_GOALS_PATH } from '@/features/goals/orgGoals';
 import { orgGoalText } from '@/features/goals/orgGoalText';
 import { workReportPath } from '@/features/reports/workReportPaths';
-import {
-  AGENT_GUIDE_PATH,
-  AGENT_PATH,
-  AGENT_REPORTS_PATH,
-  ORG_GOALS_PATH,
-} from '@/shared/lib/routing/appRoutes';
+import { AGENT_GUIDE_PATH, AGENT_PATH, AGENT_REPORTS_PATH } from '@/shared/lib/routing/appRoutes';
 import { ConfirmedChip } from '@/shared/ui/ConfirmedChip';
 import { SystemIcon } from '@/shared/ui/SystemIcon';
 import {
