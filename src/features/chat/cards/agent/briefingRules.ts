@@ -39,7 +39,7 @@ export interface BriefingMeta {
   data: Record<string, unknown> & { today?: string; weekStart?: string };
 }
 
-interface SectionSpec {
+interface BriefingSectionLook {
   icon: string;
   tone: BriefingTone;
   moreLink: boolean;
@@ -47,7 +47,7 @@ interface SectionSpec {
   short: keyof WeeklyBriefingTexts;
 }
 
-export const BRIEFING_SECTIONS: Record<BriefingSectionId, SectionSpec> = {
+export const BRIEFING_SECTIONS: Record<BriefingSectionId, BriefingSectionLook> = {
   overdue: { icon: 'task-overdue', tone: 'rose', moreLink: true, title: 'secOverdue', short: 'shortOverdue' },
   open: { icon: 'task', tone: 'rose', moreLink: true, title: 'secOpen', short: 'shortOpen' },
   reviewsToMe: {
