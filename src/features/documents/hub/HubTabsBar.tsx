@@ -54,10 +54,7 @@ export function HubTabsBar({
         >
           <Menu aria-hidden className="size-5" />
         </button>
-        <nav
-          className="flex min-w-0 flex-1 items-center gap-1 overflow-x-auto"
-          aria-label={texts.docCenter.openIndex}
-        >
+        <div className="flex min-w-0 flex-[1_1_520px] items-center gap-1 overflow-x-auto">
           {HUB_TABS.map((key) => (
             <button
               key={key}
@@ -78,8 +75,11 @@ export function HubTabsBar({
           ))}
           <AgentTabLink variant="pill" returnLabel={texts.docsReturnLabel} returnGlyph="none" />
           <TrashTabLink variant="pill" type="document" />
-        </nav>
-        <div ref={slotRef} className="doc-topbar-slot flex w-full items-center gap-2 md:w-auto" />
+        </div>
+        <div
+          ref={slotRef}
+          className="doc-topbar-slot flex w-full items-center gap-2 empty:hidden md:w-auto"
+        />
       </div>
       <div
         ref={shadowRef}

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ArrowRight, ChevronDown, ChevronRight, Folder, Inbox, Sparkles } from 'lucide-react';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { useFormatRelative } from '@/shared/lib/time/useFormatRelative';
@@ -165,6 +166,35 @@ export function outsideItems(model: HubGroupModel): HubItem[] {
     .map(({ item }) => item);
 }
 
+/** Notes outside projects can run long: they come a page at a time. */
+function OutsideRows({
+  items,
+  onOpenItem,
+  texts,
+}: {
+  items: readonly HubItem[];
+  onOpenItem: (item: HubItem) => void;
+  texts: DocumentsHubTexts;
+}) {
+  const [limit, setLimit] = useState(SECTION_DOC_ROWS);
+  return (
+    <div className="mt-2">
+      {items.slice(0, limit).map((item) => (
+        <ProjectViewRow key={item.key} item={item} onOpenItem={onOpenItem} />
+      ))}
+      {items.length > limit ? (
+        <button
+          type="button"
+          onClick={() => setLimit((current) => current + SECTION_DOC_ROWS)}
+          className="px-2 py-1 text-[12.5px] font-medium text-[#5B6CFF] hover:underline"
+        >
+          {texts.docCenter.showMore(items.length - limit)}
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
 export function ByProjectView({ model, isLoading, ...rest }: ByProjectViewProps) {
   const { texts } = useHubTexts();
   const { currentOrganizationId } = useAuth();
@@ -236,13 +266,7 @@ export function ByProjectView({ model, isLoading, ...rest }: ByProjectViewProps)
             {texts.docCenter.outsideProjects}
             <span className="text-[12px] font-normal text-current/45">{outside.length}</span>
           </button>
-          {outsideOpen ? (
-            <div className="mt-2">
-              {outside.map((item) => (
-                <ProjectViewRow key={item.key} item={item} onOpenItem={rest.onOpenItem} />
-              ))}
-            </div>
-          ) : null}
+          {outsideOpen ? <OutsideRows items={outside} onOpenItem={rest.onOpenItem} texts={texts} /> : null}
         </section>
       ) : null}
     </div>
