@@ -80,7 +80,9 @@ test.describe('documents hub', () => {
     const service = await api(page, request);
     const id = await service.create('Release notes draft');
     await page.reload();
-    await expect(dayGroup(page, 'today').locator(`[data-hub-row="doc:${id}"]`)).toContainText('Release notes draft');
+    await expect(dayGroup(page, 'today').locator(`[data-hub-row="doc:${id}"]`)).toContainText(
+      'Release notes draft',
+    );
     await expect(hubRow(page, 'Release notes draft').getByText('Confirmed')).toHaveCount(0);
 
     await service.confirm(id);
@@ -90,7 +92,9 @@ test.describe('documents hub', () => {
     await expect(hubRow(page, 'Release notes draft').getByText('Confirmed')).toBeVisible();
   });
 
-  test('a note made from the new-document menu opens, survives a reload and lists under today', async ({ page }) => {
+  test('a note made from the new-document menu opens, survives a reload and lists under today', async ({
+    page,
+  }) => {
     await openHub(page, `${ORG}/documents?tab=notes`);
     await page.getByRole('button', { name: 'New document' }).first().click();
     await page.getByRole('menuitem', { name: 'New note' }).click();
