@@ -1,4 +1,4 @@
-import { memo, type KeyboardEvent } from 'react';
+import { memo, type HTMLAttributes, type KeyboardEvent } from 'react';
 import { Loader2 } from 'lucide-react';
 import { isolateLtrRuns } from '@/shared/lib/text/bidi';
 import { messagePreviewText } from '@/shared/lib/text/messagePreviewText';
@@ -20,6 +20,19 @@ export function rowActivationKey(event: KeyboardEvent<HTMLElement>, open: () => 
   if (event.key !== 'Enter' && event.key !== ' ') return;
   event.preventDefault();
   open();
+}
+
+/** A whole row that opens its item, by pointer or by Enter and Space on the row itself. */
+export function OpenableRow({ onOpen, ...rest }: { onOpen: () => void } & HTMLAttributes<HTMLDivElement>) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      onClick={onOpen}
+      onKeyDown={(event) => rowActivationKey(event, onOpen)}
+      {...rest}
+    />
+  );
 }
 
 export function KindTile({
@@ -78,14 +91,10 @@ export const HubListRow = memo(function HubListRow({
     item.itemType === 'doc' && item.doc.visibility && item.doc.visibility !== 'private'
       ? VISIBILITY_ICONS[item.doc.visibility]
       : undefined;
-  const open = () => onOpenItem(item);
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <OpenableRow
+      onOpen={() => onOpenItem(item)}
       data-hub-row={item.key}
-      onClick={open}
-      onKeyDown={(event) => rowActivationKey(event, open)}
       className="grid cursor-pointer grid-cols-[auto_minmax(0,1fr)_auto] items-center gap-3 rounded-xl px-3 py-2.5 outline-none hover:bg-black/[0.03] focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40 md:grid-cols-[auto_minmax(0,1fr)_120px_110px] lg:grid-cols-[auto_minmax(0,1fr)_180px_120px_110px] dark:hover:bg-white/[0.04]"
     >
       <KindTile item={item} texts={texts} />
@@ -110,6 +119,6 @@ export const HubListRow = memo(function HubListRow({
         <AvatarStack people={people} size={26} max={4} />
       </div>
       <div className="text-end text-[12.5px] whitespace-nowrap text-current/55">{updatedText}</div>
-    </div>
+    </OpenableRow>
   );
 });

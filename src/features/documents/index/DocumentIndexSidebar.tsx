@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { Inbox, Plus, Search } from 'lucide-react';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
@@ -60,34 +60,20 @@ export function DocumentIndexSidebar(props: DocumentIndexSidebarProps) {
     );
   }, [activeProjectId, reviewOpen, setMany]);
 
-  const ctx: IndexRowContext = useMemo(
-    () => ({
-      texts,
-      tab,
-      activeKey,
-      activeProjectId,
-      toc,
-      searching,
-      collapse,
-      groupsFoldedByDefault,
-      onOpenItem: props.onOpenItem,
-      onOpenProject: props.onOpenProject,
-      onOpenHub: props.onOpenHub,
-    }),
-    [
-      texts,
-      tab,
-      activeKey,
-      activeProjectId,
-      toc,
-      searching,
-      collapse,
-      groupsFoldedByDefault,
-      props.onOpenItem,
-      props.onOpenProject,
-      props.onOpenHub,
-    ],
-  );
+  // The rows are few (every list here is bounded), so one context object per render costs little.
+  const ctx: IndexRowContext = {
+    texts,
+    tab,
+    activeKey,
+    activeProjectId,
+    toc,
+    searching,
+    collapse,
+    groupsFoldedByDefault,
+    onOpenItem: props.onOpenItem,
+    onOpenProject: props.onOpenProject,
+    onOpenHub: props.onOpenHub,
+  };
 
   const groupKeys = model.projects.map((group) => `project:${group.project.id}`);
   const allOpen = groupKeys.every((key) => !collapse.isCollapsed(key, groupsFoldedByDefault));

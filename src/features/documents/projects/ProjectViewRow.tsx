@@ -7,7 +7,7 @@ import type { HubItem } from '../hub/hubItems';
 import { itemPeople, useMemberIndex } from '../hub/hubPeople';
 import { useHubTexts } from '../hub/hubTexts';
 import { itemExcerpt, itemLabel } from '../hub/itemLabels';
-import { KindTile, rowActivationKey } from '../hub/HubListRow';
+import { KindTile, OpenableRow } from '../hub/HubListRow';
 import { reviewRunning } from '../hub/kindStyles';
 
 /** One item row of the project views. */
@@ -28,14 +28,10 @@ export const ProjectViewRow = memo(function ProjectViewRow({
     ? ''
     : messagePreviewText(itemExcerpt(item), item.itemType === 'description' ? 160 : 140);
   const people = itemPeople(item, members);
-  const open = () => onOpenItem(item);
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <OpenableRow
+      onOpen={() => onOpenItem(item)}
       data-project-row={item.key}
-      onClick={open}
-      onKeyDown={(event) => rowActivationKey(event, open)}
       className="flex min-w-0 cursor-pointer items-center gap-3 rounded-lg px-2 py-2 outline-none hover:bg-black/[0.03] focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40 dark:hover:bg-white/[0.04]"
     >
       <KindTile item={item} texts={texts} size="sm" />
@@ -53,6 +49,6 @@ export const ProjectViewRow = memo(function ProjectViewRow({
       {!emptyDescription && item.updatedAt > 0 ? (
         <span className="shrink-0 text-[12px] text-current/50">{formatRelative(item.updatedAt)}</span>
       ) : null}
-    </div>
+    </OpenableRow>
   );
 });
