@@ -26,6 +26,8 @@ export interface DocumentIndexSidebarProps {
   activeKey: string | null;
   activeProjectId: number | null;
   isLoading: boolean;
+  /** The hub's reads failed: the main column offers the retry, the body stays empty rather than untrue. */
+  readFailed?: boolean;
   toc: DocumentToc | null;
   editableProjects: readonly HubProject[];
   onOpenItem: (item: HubItem) => void;
@@ -134,7 +136,7 @@ export function DocumentIndexSidebar(props: DocumentIndexSidebarProps) {
         />
       </div>
       <div className="-mx-1 min-h-0 flex-1 overflow-y-auto px-1 pb-4">
-        {isLoading && empty ? (
+        {props.readFailed ? null : isLoading && empty ? (
           <div aria-busy className="flex flex-col gap-2 pt-2">
             {Array.from({ length: 7 }, (_, index) => (
               <div key={index} className="flex h-6 items-center gap-2 px-2">

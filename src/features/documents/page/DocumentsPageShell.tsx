@@ -8,6 +8,7 @@ import { AppRail } from '@/shared/ui/AppRail';
 import { InnerSidebar } from '@/shared/ui/innerSidebar/InnerSidebar';
 import { SidebarDrawer } from '@/shared/ui/innerSidebar/SidebarDrawer';
 import { useStoredSidebarWidth } from '@/shared/ui/innerSidebar/storedSidebarWidth';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { toast } from '@/shared/ui/toast';
 import { useDocumentAutosave } from '../useDocumentAutosave';
 import { DocumentView } from '../view/DocumentView';
@@ -28,6 +29,7 @@ import {
   hubQueryChange,
   pageViewOf,
   readHubQuery,
+  tabChangesInPlace,
   withQuery,
   type QueryChanges,
 } from './pageRoute';
@@ -95,8 +97,7 @@ export function DocumentsPageShell() {
   );
 
   const changeTab = (tab: HubTab) => {
-    const inPlace = view.kind === 'hub' || (view.kind === 'project' && tab !== 'projects');
-    if (inPlace) writeQuery(hubQueryChange.tab(tab));
+    if (tabChangesInPlace(view, tab)) writeQuery(hubQueryChange.tab(tab));
     else openHub(hubQueryChange.tab(tab));
   };
 
@@ -160,6 +161,7 @@ export function DocumentsPageShell() {
       activeKey={focus.activeKey}
       activeProjectId={focus.activeProjectId}
       isLoading={hub.isLoading}
+      readFailed={hub.readFailed}
       toc={toc}
       editableProjects={editableProjects}
       onOpenItem={openItem}
@@ -182,7 +184,9 @@ export function DocumentsPageShell() {
     );
 
   let main;
-  if (view.kind === 'document') {
+  if (hub.readFailed && view.kind !== 'document') {
+    main = <ErrorState onRetry={hub.retryReads} className="pt-16" />;
+  } else if (view.kind === 'document') {
     main = (
       <DocumentView
         key={view.docId}

@@ -1,4 +1,12 @@
-import { applyQueryChanges, hubQueryChange, pageViewOf, readHubQuery, withQuery } from './pageRoute';
+import {
+  applyQueryChanges,
+  hubQueryChange,
+  pageViewOf,
+  readHubQuery,
+  tabChangesInPlace,
+  withQuery,
+  type PageView,
+} from './pageRoute';
 
 describe('pageViewOf', () => {
   it.each([
@@ -53,4 +61,19 @@ describe('query changes', () => {
     );
     expect(withQuery('/documents', new URLSearchParams())).toBe('/documents');
   });
+});
+
+describe('tab changes', () => {
+  it.each([
+    [{ kind: 'hub' }, 'projects', true],
+    [{ kind: 'project', projectKey: 'OPS' }, 'reports', true],
+    [{ kind: 'project', projectKey: 'OPS' }, 'projects', false],
+    [{ kind: 'document', docId: 4 }, 'projects', false],
+    [{ kind: 'review', reviewKey: 'R' }, 'all', false],
+  ] as [PageView, 'projects' | 'reports' | 'all', boolean][])(
+    '%j choosing %s stays in place: %s',
+    (view, tab, inPlace) => {
+      expect(tabChangesInPlace(view, tab)).toBe(inPlace);
+    },
+  );
 });

@@ -72,3 +72,7 @@ export const withQuery = (path: string, search: URLSearchParams) => {
   const text = search.toString();
   return text ? `${path}?${text}` : path;
 };
+
+/** A tab changes in place on the hub and on a project page (but for "projects"); elsewhere it leads to the hub. */
+export const tabChangesInPlace = (view: PageView, tab: HubTab) =>
+  view.kind === 'hub' || (view.kind === 'project' && tab !== 'projects');
