@@ -6,7 +6,7 @@ import { AvatarStack } from '@/shared/ui/AvatarStack';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { DocumentTrustChip } from '../trust/DocumentTrustBadge';
-import type { DocumentsHubTexts } from '@/locales/app/documents/hubTexts';
+import type { DocumentsHubTexts } from '@/features/documents/hub/hubTexts';
 import { itemKindOf, type HubItem } from './hubItems';
 import { itemPeople, type MemberIndex } from './hubPeople';
 import { itemExcerpt, itemLabel, itemProjectTitle } from './itemLabels';

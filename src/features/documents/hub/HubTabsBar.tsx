@@ -5,7 +5,7 @@ import { AgentTabLink } from '@/shared/ui/AgentTabLink';
 import { TrashTabLink } from '@/features/trash/TrashTabLink';
 import { HUB_TABS, type HubTab } from './hubItems';
 import { useHubTexts } from './hubTexts';
-import type { DocumentsHubTexts } from '@/locales/app/documents/hubTexts';
+import type { DocumentsHubTexts } from '@/features/documents/hub/hubTexts';
 
 export interface HubTabsBarProps {
   tab: HubTab;

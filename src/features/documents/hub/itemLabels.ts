@@ -1,4 +1,4 @@
-import type { DocumentsHubTexts } from '@/locales/app/documents/hubTexts';
+import type { DocumentsHubTexts } from '@/features/documents/hub/hubTexts';
 import type { HubItem } from './hubItems';
 
 /** The label every list names an item by; a description row is labelled by its place, not its project. */

@@ -8,7 +8,7 @@ import {
   Sparkles,
   type LucideIcon,
 } from 'lucide-react';
-import type { DocumentsHubTexts } from '@/locales/app/documents/hubTexts';
+import type { DocumentsHubTexts } from '@/features/documents/hub/hubTexts';
 import type { HubItemKind } from './hubItems';
 
 type KindTextKey =

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { ChevronDown, ChevronRight, Folder, Sparkles } from 'lucide-react';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
-import type { DocumentsHubTexts } from '@/locales/app/documents/hubTexts';
+import type { DocumentsHubTexts } from '@/features/documents/hub/hubTexts';
 import type { IndexCollapse } from '../page/useIndexCollapse';
 import type { QueryChanges } from '../page/pageRoute';
 import { itemKindOf, type HubItem, type HubProjectGroup, type HubTab } from '../hub/hubItems';

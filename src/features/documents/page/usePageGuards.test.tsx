@@ -1,6 +1,8 @@
 import { renderHook } from '@testing-library/react';
 import { toast } from '@/shared/ui/toast';
-import { enDocumentsHub } from '@/locales/app/documents/hubTexts';
+import { hubText } from '@/features/documents/hub/hubTexts';
+
+const enDocumentsHub = hubText.pick('en');
 import type { FailedSave } from '../documentAutosave';
 import { useLeaveGuard, useOrgSwitchGuard, useSaveFailureToast } from './usePageGuards';
 

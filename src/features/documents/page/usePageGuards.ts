@@ -1,7 +1,7 @@
 import { createElement, useEffect, useRef } from 'react';
 import { toast } from '@/shared/ui/toast';
 import { ToastAction } from '@/shared/ui/Toaster';
-import type { DocumentsHubTexts } from '@/locales/app/documents/hubTexts';
+import type { DocumentsHubTexts } from '@/features/documents/hub/hubTexts';
 import type { DocumentAutosaveHandle } from '../useDocumentAutosave';
 
 /** While a save is on its way, closing the tab sends it at once and asks the browser to confirm. */

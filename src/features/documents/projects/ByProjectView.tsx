@@ -7,7 +7,7 @@ import { useIndexCollapse, type IndexCollapse } from '../page/useIndexCollapse';
 import type { QueryChanges } from '../page/pageRoute';
 import { itemKindOf, type HubGroupModel, type HubItem, type HubProjectGroup } from '../hub/hubItems';
 import { useHubTexts } from '../hub/hubTexts';
-import type { DocumentsHubTexts } from '@/locales/app/documents/hubTexts';
+import type { DocumentsHubTexts } from '@/features/documents/hub/hubTexts';
 import { ProjectViewRow } from './ProjectViewRow';
 
 export interface ByProjectViewProps {

@@ -1,6 +1,8 @@
 import type { Document, OrgTaskReview } from '../documentAPI';
 import { docItem, reviewItem, type HubGroupModel } from '../hub/hubItems';
-import { enDocumentsHub } from '@/locales/app/documents/hubTexts';
+import { hubText } from '@/features/documents/hub/hubTexts';
+
+const enDocumentsHub = hubText.pick('en');
 import { kindsSummary, outsideItems } from './ByProjectView';
 import { projectSections } from './ProjectDocumentsPage';
 
