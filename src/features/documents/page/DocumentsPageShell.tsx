@@ -77,12 +77,15 @@ export function DocumentsPageShell() {
   const openItem = useCallback(
     (item: HubItem) => {
       if (item.itemType === 'doc') go(`/documents/${item.doc.id}`);
-      else if (item.itemType === 'description') go(`/documents/desc/${item.projectKey}`);
-      else if (item.review.reviewKey) go(`/documents/reviews/${item.review.reviewKey}`);
+      else if (item.itemType === 'description') go(`/documents/desc/${encodeURIComponent(item.projectKey)}`);
+      else if (item.review.reviewKey) go(`/documents/reviews/${encodeURIComponent(item.review.reviewKey)}`);
     },
     [go],
   );
-  const openProject = useCallback((key: string) => go(`/documents/projects/${key}`), [go]);
+  const openProject = useCallback(
+    (key: string) => go(`/documents/projects/${encodeURIComponent(key)}`),
+    [go],
+  );
   const openHub = useCallback(
     (changes?: QueryChanges) => {
       setDrawerOpen(false);
@@ -225,7 +228,7 @@ export function DocumentsPageShell() {
         canCreateReport={project !== null && editableProjects.some((p) => p.id === project.id)}
         onCreateReport={() => (project ? createReport(project.id) : Promise.resolve())}
         onOpenItem={openItem}
-        onOpenDescription={() => go(`/documents/desc/${view.projectKey}`)}
+        onOpenDescription={() => go(`/documents/desc/${encodeURIComponent(view.projectKey)}`)}
         onOpenAllReviews={() => openHub({ tab: 'reviews', project: project ? String(project.id) : null })}
       />
     );
