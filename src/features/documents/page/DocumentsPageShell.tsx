@@ -147,7 +147,7 @@ export function DocumentsPageShell() {
         ? 'hub'
         : `${view.kind}:${'projectKey' in view ? view.projectKey : view.reviewKey}`;
   useEffect(() => {
-    scrollContainer?.scrollTo({ top: 0 });
+    if (scrollContainer) scrollContainer.scrollTop = 0;
   }, [viewKey, scrollContainer]);
 
   const context = useMemo<DocumentsPageContextValue>(
