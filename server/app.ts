@@ -16,6 +16,7 @@ import { registerLlmRoutes } from './routes/llm';
 import { registerFileRoutes } from './routes/files';
 import { registerIssueActionRoutes } from './routes/issueActions';
 import { registerIssueRoutes } from './routes/issues';
+import { registerMyTaskRoutes } from './routes/myTasks';
 import { registerIssueLookupRoutes } from './routes/issueLookup';
 import { registerIssueMemberRoutes } from './routes/issueMembers';
 import { registerIssueLogRoutes } from './routes/issueLogs';
@@ -56,6 +57,7 @@ import { registerAttendanceRoutes } from './routes/attendance';
 import { registerInsightRoutes } from './routes/insights';
 import { registerWorkQuestRoutes } from './routes/workQuests';
 import { registerMemberWorkRoutes } from './routes/memberWork';
+import { registerBottleneckAlertRoutes } from './routes/bottleneckAlerts';
 import { buildSeed } from './seed';
 import { attachRealtime, type Realtime } from './socket';
 import { Store, type StoreData } from './store';
@@ -76,6 +78,7 @@ const RESOURCES = [
   registerFileRoutes,
   registerIssueActionRoutes,
   registerIssueLookupRoutes,
+  registerMyTaskRoutes,
   registerIssueRoutes,
   registerIssueMemberRoutes,
   registerIssueLogRoutes,
@@ -111,6 +114,7 @@ const RESOURCES = [
   registerAttendanceRoutes,
   registerInsightRoutes,
   registerWorkQuestRoutes,
+  registerBottleneckAlertRoutes,
 ];
 
 export interface Standin {
