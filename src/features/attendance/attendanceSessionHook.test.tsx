@@ -136,7 +136,7 @@ describe('the work mode', () => {
 });
 
 describe('an optimistic change the server refuses', () => {
-  const refusal = { success: false, message: 'The day is locked by payroll' };
+  const refusal = { success: false, data: null, message: 'The day is locked by payroll' };
   const openPause = { start: new Date(Date.now() - 5 * MINUTE).toISOString(), end: null };
   it.each([
     ['a pause', [], (h: Handle) => h.pause(), () => api.pauseAttendance.mockResolvedValue(refusal)],
@@ -195,7 +195,12 @@ describe('checking out', () => {
     ['a failed call', () => api.checkOut.mockRejectedValue(httpError(500)), 'HTTP 500'],
     [
       'an answer that says no',
-      () => api.checkOut.mockResolvedValue({ success: false, message: 'Outside the office network' }),
+      () =>
+        api.checkOut.mockResolvedValue({
+          success: false,
+          data: null as never,
+          message: 'Outside the office network',
+        }),
       'Outside the office network',
     ],
   ])('after %s rejects with its message and reopens the pause it closed', async (_case, arrange, message) => {
