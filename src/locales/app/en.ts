@@ -1,4 +1,5 @@
 import type { AppDictionary } from './ko';
+import { enAttendance } from './attendance/attendanceTexts';
 import { enDocumentsEditor } from './documents/editorTexts';
 import { enDocumentsHub } from './documents/hubTexts';
 
@@ -17,6 +18,7 @@ export const enApp: AppDictionary = {
     daysAgo: (n: number) => (n === 1 ? '1 day ago' : `${n} days ago`),
     localTime: 'Local time',
   },
+  attendance: enAttendance,
   documents: { ...enDocumentsHub, ...enDocumentsEditor },
   sidebar: {
     logout: 'Log out',

@@ -1,4 +1,5 @@
 import type { AppDictionary } from './ko';
+import { jaAttendance } from './attendance/attendanceTexts';
 import { jaDocumentsEditor } from './documents/editorTexts';
 import { jaDocumentsHub } from './documents/hubTexts';
 
@@ -17,6 +18,7 @@ export const jaApp: AppDictionary = {
     daysAgo: (n: number) => `${n}日前`,
     localTime: '現地時間',
   },
+  attendance: jaAttendance,
   documents: { ...jaDocumentsHub, ...jaDocumentsEditor },
   sidebar: {
     logout: 'ログアウト',

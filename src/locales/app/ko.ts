@@ -1,3 +1,4 @@
+import { koAttendance } from './attendance/attendanceTexts';
 import { koDocumentsEditor } from './documents/editorTexts';
 import { koDocumentsHub } from './documents/hubTexts';
 
@@ -17,6 +18,7 @@ export const koApp = {
     daysAgo: (n: number) => `${n}일 전`,
     localTime: '현지 시간',
   },
+  attendance: koAttendance,
   documents: { ...koDocumentsHub, ...koDocumentsEditor },
   sidebar: {
     logout: '로그아웃',

@@ -1,10 +1,11 @@
 import type { AppDictionary } from '../ko';
+import { arAttendance } from '../attendance/attendanceTexts';
 import { arDocumentsEditor } from '../documents/editorTexts';
 import { arDocumentsHub } from '../documents/hubTexts';
 
 export const arGeneral: Pick<
   AppDictionary,
-  'common' | 'documents' | 'sidebar' | 'mobileHeader' | 'innerSidebar'
+  'common' | 'attendance' | 'documents' | 'sidebar' | 'mobileHeader' | 'innerSidebar'
 > = {
   common: {
     confirm: 'تأكيد',
@@ -20,6 +21,7 @@ export const arGeneral: Pick<
     daysAgo: (n: number) => `منذ ${n} يوم`,
     localTime: 'التوقيت المحلي',
   },
+  attendance: arAttendance,
   documents: { ...arDocumentsHub, ...arDocumentsEditor },
   sidebar: {
     logout: 'تسجيل الخروج',
