@@ -114,6 +114,11 @@ export function OrgLeaveBalances({
               </tr>
             </thead>
             <tbody>
+              {rows.length === 0 && !balances.isPending ? (
+                <tr>
+                  <td className="py-6 text-center text-slate-500">{t.app.attendance.timelineEmpty}</td>
+                </tr>
+              ) : null}
               {rows.map((row) => {
                 const name = names.get(row.userId) || `#${row.userId}`;
                 return (

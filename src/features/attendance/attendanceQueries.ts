@@ -18,7 +18,7 @@ import {
   type AttendanceRecord,
 } from '@/features/attendance/attendanceAPI';
 import type { LeaveDayType } from '@/features/attendance/attendanceModel';
-import { workPolicyKey, type WorkPolicy } from '@/features/attendance/workPolicy';
+import type { WorkPolicy } from '@/features/attendance/workPolicy';
 
 // The attendance page's reads and writes: history, corrections, leave, the organisation views and the policy.
 
@@ -270,8 +270,10 @@ export function useOrgDay(orgId: OrgId, day: string, isToday: boolean) {
     queryKey: queryKeys.attendanceOrgDay(orgId, day),
     queryFn: async () => {
       const body = await attendanceAPI.getOrganizationTodayAttendance(orgId as number, day);
-      const members = (envelopeDataOr<{ members?: unknown }>(body, {}) as { members?: unknown }).members;
-      return Array.isArray(members) ? (members as OrgMemberDay[]) : [];
+      const members = isSuccessEnvelope<{ members?: unknown }>(body) ? body.data?.members : undefined;
+      // An answer without its member list is a failed read, not a day without members.
+      if (!Array.isArray(members)) throw new EnvelopeFailure(body);
+      return members as OrgMemberDay[];
     },
     enabled: orgId != null,
     refetchInterval: isToday ? ORG_TODAY_REFRESH_MS : false,
@@ -283,10 +285,11 @@ export function useOrgMonth(orgId: OrgId, year: number, month: number) {
     queryKey: queryKeys.attendanceOrgMonth(orgId, year, month),
     queryFn: async () => {
       const body = await attendanceAPI.getOrganizationMonthAttendance(orgId as number, year, month);
-      const data = envelopeDataOr<{ members?: unknown; workDays?: unknown }>(body, {});
+      const data = isSuccessEnvelope<{ members?: unknown; workDays?: unknown }>(body) ? body.data : null;
+      if (!data || !Array.isArray(data.members)) throw new EnvelopeFailure(body);
       return {
         workDays: Array.isArray(data.workDays) ? (data.workDays as string[]) : null,
-        members: Array.isArray(data.members) ? (data.members as OrgMemberDay[]) : [],
+        members: data.members as OrgMemberDay[],
       };
     },
     enabled: orgId != null,
@@ -314,9 +317,9 @@ export function useUpdateLeaveType(orgId: OrgId) {
   return useMutation({
     mutationFn: ({ id, patch }: { id: number; patch: Record<string, unknown> }) =>
       confirmed(attendanceAPI.updateLeaveType(id, patch)),
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: ['attendance'] }),
-    meta: { orgId },
+    onSuccess: () =>
+      queryClient
+        .invalidateQueries({ queryKey: ['attendance', 'leaveTypes', orgId ?? null] })
+        .then(() => queryClient.invalidateQueries({ queryKey: ['attendance'] })),
   });
 }
-
-export { workPolicyKey };
