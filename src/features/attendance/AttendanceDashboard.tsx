@@ -31,7 +31,7 @@ import { WorkPolicySettings } from '@/features/attendance/WorkPolicySettings';
 const APPROVALS_SCROLL_MS = 150;
 
 /** The member's role in the organisation shown, read from that organisation's own member list. */
-function useRoleIn(organizationId: number | null) {
+export function useRoleIn(organizationId: number | null) {
   const { user, organizations } = useAuth();
   const members = useOrgMembers(organizationId);
   const mine = members.data?.find((member) => member.userId === user?.id);
