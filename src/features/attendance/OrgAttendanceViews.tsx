@@ -1,5 +1,5 @@
 import { ChevronLeft, ChevronRight } from 'lucide-react';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useLocation } from 'react-router';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
@@ -83,6 +83,32 @@ export function buildTimelineBars(
       });
   }
   return bars;
+}
+
+/** One row per member, only those near the view in the page, however many there are. */
+function MemberRows({
+  members,
+  loading,
+  empty,
+  renderRow,
+}: {
+  members: OrgMemberDay[];
+  loading: boolean;
+  empty: string;
+  renderRow: (member: OrgMemberDay) => ReactNode;
+}) {
+  if (members.length === 0 && !loading)
+    return <p className="py-8 text-center text-sm text-slate-500">{empty}</p>;
+  return (
+    <VirtualList
+      mode="plain"
+      items={members}
+      itemKey={(member) => member.user.id}
+      estimatedRowHeight={ROW_PX}
+      style={{ height: Math.min(LIST_PX, Math.max(members.length, 1) * ROW_PX) }}
+      renderItem={renderRow}
+    />
+  );
 }
 
 function MemberCell({ member }: { member: OrgMemberDay }) {
@@ -175,16 +201,12 @@ export function OrgDayTimeline({ organizationId }: { organizationId: number }) {
       </div>
       {query.isError ? (
         <ErrorState title={text.timelineLoadFailed} onRetry={() => void query.refetch()} />
-      ) : members.length === 0 && !query.isPending ? (
-        <p className="py-8 text-center text-sm text-slate-500">{text.timelineEmpty}</p>
       ) : (
-        <VirtualList
-          mode="plain"
-          items={members}
-          itemKey={(member) => member.user.id}
-          estimatedRowHeight={ROW_PX}
-          style={{ height: Math.min(LIST_PX, Math.max(members.length, 1) * ROW_PX) }}
-          renderItem={(member) => (
+        <MemberRows
+          members={members}
+          loading={query.isPending}
+          empty={text.timelineEmpty}
+          renderRow={(member) => (
             <div
               className="flex items-center gap-3 border-b border-slate-100 py-2 dark:border-slate-800"
               data-member={member.user.id}
@@ -349,55 +371,49 @@ export function OrgMonthGrid({ organizationId }: { organizationId: number }) {
               <span>{text.timelineTotalWorkHours}</span>
               <span>{text.timelineAveragePerDay}</span>
             </div>
-            {members.length === 0 && !query.isPending ? (
-              <p className="py-8 text-center text-sm text-slate-500">{text.timelineEmpty}</p>
-            ) : (
-              <VirtualList
-                mode="plain"
-                items={members}
-                itemKey={(member) => member.user.id}
-                estimatedRowHeight={ROW_PX}
-                style={{ height: Math.min(LIST_PX, Math.max(members.length, 1) * ROW_PX) }}
-                renderItem={(member) => {
-                  const byDay = new Map<number, AttendanceRecord>();
-                  let total = 0;
-                  let worked = 0;
-                  for (const record of member.records ?? []) {
-                    const n = dayOfMonth(record);
-                    if (n !== null) byDay.set(n, record);
-                    const minutes = typeof record.totalMinutes === 'number' ? record.totalMinutes : 0;
-                    total += minutes;
-                    if (minutes > 0) worked += 1;
-                  }
-                  return (
-                    <div
-                      className="grid items-center gap-px border-b border-slate-100 py-2 dark:border-slate-800"
-                      style={{ gridTemplateColumns: columns }}
-                      data-member={member.user.id}
-                    >
-                      <MemberCell member={member} />
-                      {days.map((day) => {
-                        const tone = monthCellTone(byDay.get(day.n), day.isWorkDay, day.key === todayKey);
-                        return (
-                          <button
-                            key={day.n}
-                            type="button"
-                            title={text.openDaily}
-                            data-tone={tone}
-                            onClick={() => orgNavigate(`/attendance/operations?date=${day.key}`)}
-                            className={mergeClassNames('h-6 w-full rounded-sm', TONE_CLASS[tone])}
-                          />
-                        );
-                      })}
-                      <span className="text-center text-xs tabular-nums">{formatRecordMinutes(total)}</span>
-                      <span className="text-center text-xs tabular-nums">
-                        {formatRecordMinutes(worked ? Math.round(total / worked) : 0)}
-                      </span>
-                    </div>
-                  );
-                }}
-              />
-            )}
+            <MemberRows
+              members={members}
+              loading={query.isPending}
+              empty={text.timelineEmpty}
+              renderRow={(member) => {
+                const byDay = new Map<number, AttendanceRecord>();
+                let total = 0;
+                let worked = 0;
+                for (const record of member.records ?? []) {
+                  const n = dayOfMonth(record);
+                  if (n !== null) byDay.set(n, record);
+                  const minutes = typeof record.totalMinutes === 'number' ? record.totalMinutes : 0;
+                  total += minutes;
+                  if (minutes > 0) worked += 1;
+                }
+                return (
+                  <div
+                    className="grid items-center gap-px border-b border-slate-100 py-2 dark:border-slate-800"
+                    style={{ gridTemplateColumns: columns }}
+                    data-member={member.user.id}
+                  >
+                    <MemberCell member={member} />
+                    {days.map((day) => {
+                      const tone = monthCellTone(byDay.get(day.n), day.isWorkDay, day.key === todayKey);
+                      return (
+                        <button
+                          key={day.n}
+                          type="button"
+                          title={text.openDaily}
+                          data-tone={tone}
+                          onClick={() => orgNavigate(`/attendance/operations?date=${day.key}`)}
+                          className={mergeClassNames('h-6 w-full rounded-sm', TONE_CLASS[tone])}
+                        />
+                      );
+                    })}
+                    <span className="text-center text-xs tabular-nums">{formatRecordMinutes(total)}</span>
+                    <span className="text-center text-xs tabular-nums">
+                      {formatRecordMinutes(worked ? Math.round(total / worked) : 0)}
+                    </span>
+                  </div>
+                );
+              }}
+            />
           </div>
         </div>
       )}

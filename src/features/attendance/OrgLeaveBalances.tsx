@@ -12,6 +12,7 @@ import {
   type OrgLeaveBalanceEntry,
 } from '@/features/attendance/attendanceQueries';
 import { policyText } from '@/features/attendance/policyTexts';
+import { Toggle } from '@/features/attendance/WorkPolicySettings';
 
 const FIELD =
   'rounded-lg border border-slate-300 bg-white px-2 py-1.5 text-sm dark:border-slate-600 dark:bg-slate-800';
@@ -88,15 +89,7 @@ export function OrgLeaveBalances({
         <h2 className="text-base font-semibold">
           {text.balancesTitle} · {year}
         </h2>
-        <label className="flex items-center gap-2 text-sm">
-          <input
-            type="checkbox"
-            checked={includeLeft}
-            onChange={(event) => setIncludeLeft(event.target.checked)}
-            className="size-4 accent-indigo-600"
-          />
-          {text.includeLeft}
-        </label>
+        <Toggle label={text.includeLeft} checked={includeLeft} onChange={setIncludeLeft} />
       </div>
       {balances.isError ? (
         <ErrorState title={t.app.attendance.leaveBalanceLoadFailed} onRetry={() => void balances.refetch()} />

@@ -165,7 +165,50 @@ function usePendingEditsGuard(dirty: boolean) {
   }, [dirty, text]);
 }
 
-function Toggle({
+function TimeField({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+}) {
+  return (
+    <label className="flex items-center gap-1">
+      {label}
+      <input type="time" className={FIELD} value={value} onChange={(event) => onChange(event.target.value)} />
+    </label>
+  );
+}
+
+/** A whole number kept between its bounds as it is typed. */
+function WholeNumberField({
+  min,
+  max,
+  value,
+  onChange,
+}: {
+  min: number;
+  max: number;
+  value: number;
+  onChange: (value: number) => void;
+}) {
+  return (
+    <input
+      type="number"
+      min={min}
+      max={max}
+      className={mergeClassNames(FIELD, 'w-20')}
+      value={value}
+      onChange={(event) =>
+        onChange(Math.min(max, Math.max(min, Math.round(Number(event.target.value) || min))))
+      }
+    />
+  );
+}
+
+export function Toggle({
   label,
   checked,
   onChange,
@@ -246,24 +289,16 @@ export function WorkPolicySettings({ organizationId }: { organizationId: number 
           <fieldset className="flex flex-col gap-2">
             <legend className="mb-1 text-sm font-semibold">{text.workHours}</legend>
             <div className="flex items-center gap-2 text-sm">
-              <label className="flex items-center gap-1">
-                {text.workStart}
-                <input
-                  type="time"
-                  className={FIELD}
-                  value={shown.workStartTime}
-                  onChange={(e) => set('workStartTime', e.target.value)}
-                />
-              </label>
-              <label className="flex items-center gap-1">
-                {text.workEnd}
-                <input
-                  type="time"
-                  className={FIELD}
-                  value={shown.workEndTime}
-                  onChange={(e) => set('workEndTime', e.target.value)}
-                />
-              </label>
+              <TimeField
+                label={text.workStart}
+                value={shown.workStartTime}
+                onChange={(value) => set('workStartTime', value)}
+              />
+              <TimeField
+                label={text.workEnd}
+                value={shown.workEndTime}
+                onChange={(value) => set('workEndTime', value)}
+              />
             </div>
             <label className="flex items-center gap-2 text-sm">
               {text.breakMinutes}
@@ -293,15 +328,11 @@ export function WorkPolicySettings({ organizationId }: { organizationId: number 
             </label>
             <label className="flex items-center gap-2 text-sm">
               {text.dailyHours}
-              <input
-                type="number"
+              <WholeNumberField
                 min={1}
                 max={24}
-                className={mergeClassNames(FIELD, 'w-20')}
                 value={shown.dailyHours}
-                onChange={(e) =>
-                  set('dailyHours', Math.min(24, Math.max(1, Math.round(Number(e.target.value) || 1))))
-                }
+                onChange={(value) => set('dailyHours', value)}
               />
               <span className="text-xs text-slate-500" data-testid="weekly-hours">
                 {text.weeklyHours(weeklyHoursToWrite(policy.data ?? null, shown.dailyHours, shown.workDays))}
@@ -309,15 +340,11 @@ export function WorkPolicySettings({ organizationId }: { organizationId: number 
             </label>
             <label className="flex items-center gap-2 text-sm">
               {text.lateGrace}
-              <input
-                type="number"
+              <WholeNumberField
                 min={0}
                 max={60}
-                className={mergeClassNames(FIELD, 'w-20')}
                 value={shown.lateGraceMinutes}
-                onChange={(e) =>
-                  set('lateGraceMinutes', Math.min(60, Math.max(0, Math.round(Number(e.target.value) || 0))))
-                }
+                onChange={(value) => set('lateGraceMinutes', value)}
               />
             </label>
           </fieldset>
@@ -353,54 +380,35 @@ export function WorkPolicySettings({ organizationId }: { organizationId: number 
             />
             {shown.isFlexible ? (
               <div className="flex items-center gap-2 text-sm">
-                <label className="flex items-center gap-1">
-                  {text.coreStart}
-                  <input
-                    type="time"
-                    className={FIELD}
-                    value={shown.coreStartTime}
-                    onChange={(e) => set('coreStartTime', e.target.value)}
-                  />
-                </label>
-                <label className="flex items-center gap-1">
-                  {text.coreEnd}
-                  <input
-                    type="time"
-                    className={FIELD}
-                    value={shown.coreEndTime}
-                    onChange={(e) => set('coreEndTime', e.target.value)}
-                  />
-                </label>
+                <TimeField
+                  label={text.coreStart}
+                  value={shown.coreStartTime}
+                  onChange={(value) => set('coreStartTime', value)}
+                />
+                <TimeField
+                  label={text.coreEnd}
+                  value={shown.coreEndTime}
+                  onChange={(value) => set('coreEndTime', value)}
+                />
               </div>
             ) : null}
             <p className="mt-2 text-sm font-semibold">{text.leaveRules}</p>
             <label className="flex items-center gap-2 text-sm">
               {text.advanceDays}
-              <input
-                type="number"
+              <WholeNumberField
                 min={0}
                 max={30}
-                className={mergeClassNames(FIELD, 'w-20')}
                 value={shown.leaveAdvanceDays}
-                onChange={(e) =>
-                  set('leaveAdvanceDays', Math.min(30, Math.max(0, Math.round(Number(e.target.value) || 0))))
-                }
+                onChange={(value) => set('leaveAdvanceDays', value)}
               />
             </label>
             <label className="flex items-center gap-2 text-sm">
               {text.carryOverDays}
-              <input
-                type="number"
+              <WholeNumberField
                 min={0}
                 max={365}
-                className={mergeClassNames(FIELD, 'w-20')}
                 value={shown.leaveCarryOverDays}
-                onChange={(e) =>
-                  set(
-                    'leaveCarryOverDays',
-                    Math.min(365, Math.max(0, Math.round(Number(e.target.value) || 0))),
-                  )
-                }
+                onChange={(value) => set('leaveCarryOverDays', value)}
               />
             </label>
             {annual ? (
