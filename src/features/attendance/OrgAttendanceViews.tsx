@@ -111,6 +111,19 @@ function MemberRows({
   );
 }
 
+function TimelineLegend({ items }: { items: readonly (readonly [swatch: string, label: string])[] }) {
+  return (
+    <div className="ms-auto flex gap-3 text-xs text-slate-500">
+      {items.map(([swatch, label]) => (
+        <span key={label} className="flex items-center gap-1">
+          <span className={mergeClassNames('size-2.5 rounded-sm', swatch)} />
+          {label}
+        </span>
+      ))}
+    </div>
+  );
+}
+
 function MemberCell({ member }: { member: OrgMemberDay }) {
   const name = member.user.name || member.user.email || '';
   return (
@@ -182,22 +195,14 @@ export function OrgDayTimeline({ organizationId }: { organizationId: number }) {
         >
           {text.goToday}
         </button>
-        <div className="ms-auto flex gap-3 text-xs text-slate-500">
-          {(['office', 'remote', 'field'] as const).map((mode) => (
-            <span key={mode} className="flex items-center gap-1">
-              <span className={mergeClassNames('size-2.5 rounded-sm', MODE_BAR[mode])} />
-              {mode === 'office'
-                ? text.workModeOffice
-                : mode === 'remote'
-                  ? text.workModeRemote
-                  : text.workModeField}
-            </span>
-          ))}
-          <span className="flex items-center gap-1">
-            <span className="size-2.5 rounded-sm bg-amber-400/70" />
-            {text.timelineLegendPaused}
-          </span>
-        </div>
+        <TimelineLegend
+          items={[
+            [MODE_BAR.office, text.workModeOffice],
+            [MODE_BAR.remote, text.workModeRemote],
+            [MODE_BAR.field, text.workModeField],
+            ['bg-amber-400/70', text.timelineLegendPaused],
+          ]}
+        />
       </div>
       {query.isError ? (
         <ErrorState title={text.timelineLoadFailed} onRetry={() => void query.refetch()} />
@@ -326,24 +331,14 @@ export function OrgMonthGrid({ organizationId }: { organizationId: number }) {
         >
           {text.goThisMonth}
         </button>
-        <div className="ms-auto flex gap-3 text-xs text-slate-500">
-          <span className="flex items-center gap-1">
-            <span className={mergeClassNames('size-2.5 rounded-sm', TONE_CLASS.worked)} />
-            {text.timelineLegendWorking}
-          </span>
-          <span className="flex items-center gap-1">
-            <span className={mergeClassNames('size-2.5 rounded-sm', TONE_CLASS.leave)} />
-            {text.leaveFallback}
-          </span>
-          <span className="flex items-center gap-1">
-            <span className={mergeClassNames('size-2.5 rounded-sm', TONE_CLASS.dayOff)} />
-            {text.timelineLegendHoliday}
-          </span>
-          <span className="flex items-center gap-1">
-            <span className={mergeClassNames('size-2.5 rounded-sm', TONE_CLASS.absent)} />
-            {text.absentLabel}
-          </span>
-        </div>
+        <TimelineLegend
+          items={[
+            [TONE_CLASS.worked, text.timelineLegendWorking],
+            [TONE_CLASS.leave, text.leaveFallback],
+            [TONE_CLASS.dayOff, text.timelineLegendHoliday],
+            [TONE_CLASS.absent, text.absentLabel],
+          ]}
+        />
       </div>
       {query.isError ? (
         <ErrorState title={text.timelineMonthlyLoadFailed} onRetry={() => void query.refetch()} />
