@@ -6,6 +6,7 @@ import {
   dayTypeKeptFor,
   deriveAttendanceStatus,
   formatRecordMinutes,
+  getCheckInLocation,
   isCorrectable,
   leaveTypeName,
   requestedDays,
@@ -144,5 +145,46 @@ describe('weekly hours of a saved policy', () => {
 
   it('computes them for an organisation without a policy', () => {
     expect(weeklyHoursToWrite(null, 8, [...fiveDays])).toBe(40);
+  });
+});
+
+describe('the position at check-in', () => {
+  afterEach(() => {
+    delete (window as { zorvanMobile?: unknown }).zorvanMobile;
+    vi.unstubAllGlobals();
+  });
+
+  const stubGeolocation = (answer: (ok: PositionCallback, fail: PositionErrorCallback) => void) => {
+    const getCurrentPosition = vi.fn((ok: PositionCallback, fail: PositionErrorCallback) => answer(ok, fail));
+    vi.stubGlobal('navigator', { ...navigator, geolocation: { getCurrentPosition } });
+    return getCurrentPosition;
+  };
+
+  it('asks once, precisely, without a cached fix and within 5 s', async () => {
+    const ask = stubGeolocation((ok) =>
+      ok({ coords: { latitude: 37.5, longitude: 127 } } as GeolocationPosition),
+    );
+    await expect(getCheckInLocation()).resolves.toEqual({ lat: 37.5, lng: 127 });
+    expect(ask).toHaveBeenCalledWith(expect.any(Function), expect.any(Function), {
+      enableHighAccuracy: true,
+      timeout: 5000,
+      maximumAge: 0,
+    });
+  });
+
+  it.each([
+    ['a refused permission', () => undefined, 1],
+    [
+      'the mobile shell',
+      () => {
+        (window as { zorvanMobile?: unknown }).zorvanMobile = { isNativeApp: true };
+      },
+      0,
+    ],
+  ])('goes without one for %s', async (_case, arrange, asked) => {
+    const ask = stubGeolocation((_ok, fail) => fail({ code: 1 } as GeolocationPositionError));
+    arrange();
+    await expect(getCheckInLocation()).resolves.toBeUndefined();
+    expect(ask).toHaveBeenCalledTimes(asked);
   });
 });
