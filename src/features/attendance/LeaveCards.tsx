@@ -33,7 +33,7 @@ import {
   type LeaveRequest,
 } from '@/features/attendance/attendanceQueries';
 import { useWorkPolicy, workDaysOf } from '@/features/attendance/workPolicy';
-import type { AttendanceTexts } from '@/locales/app/attendance/attendanceTexts';
+import type { AttendanceTexts } from '@/locales/app/attendance/ko';
 
 const CARD = 'rounded-2xl border border-slate-200 bg-white p-5 dark:border-slate-800 dark:bg-slate-900';
 const FIELD =

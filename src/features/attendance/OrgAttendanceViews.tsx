@@ -16,7 +16,7 @@ import {
 } from '@/features/attendance/attendanceModel';
 import { useOrgDay, useOrgMonth, type OrgMemberDay } from '@/features/attendance/attendanceQueries';
 import { pauseSegmentsOf } from '@/features/attendance/todayAttendance';
-import type { AttendanceTexts } from '@/locales/app/attendance/attendanceTexts';
+import type { AttendanceTexts } from '@/locales/app/attendance/ko';
 
 const DAY_MS = 86_400_000;
 const ROW_PX = 56;

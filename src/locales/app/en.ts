@@ -1,5 +1,5 @@
 import type { AppDictionary } from './ko';
-import { enAttendance } from './attendance/attendanceTexts';
+import { enAttendance } from './attendance/en';
 import { enDocumentsEditor } from './documents/editorTexts';
 import { enDocumentsHub } from './documents/hubTexts';
 

@@ -1,5 +1,5 @@
 import type { AppDictionary } from './ko';
-import { jaAttendance } from './attendance/attendanceTexts';
+import { jaAttendance } from './attendance/ja';
 import { jaDocumentsEditor } from './documents/editorTexts';
 import { jaDocumentsHub } from './documents/hubTexts';
 

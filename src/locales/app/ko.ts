@@ -1,4 +1,4 @@
-import { koAttendance } from './attendance/attendanceTexts';
+import { koAttendance } from './attendance/ko';
 import { koDocumentsEditor } from './documents/editorTexts';
 import { koDocumentsHub } from './documents/hubTexts';
 

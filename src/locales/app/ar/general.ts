@@ -1,5 +1,5 @@
 import type { AppDictionary } from '../ko';
-import { arAttendance } from '../attendance/attendanceTexts';
+import { arAttendance } from '../attendance/ar';
 import { arDocumentsEditor } from '../documents/editorTexts';
 import { arDocumentsHub } from '../documents/hubTexts';
 
