@@ -21,6 +21,7 @@ import type { RouteContext } from './context';
 import {
   defaultPolicyOf,
   isManagerRole,
+  managedRecord,
   organizationIdOf,
   requireManager,
   WEEKDAY_KEYS,
@@ -286,9 +287,7 @@ export function registerLeaveRoutes(router: Router, { store }: RouteContext): vo
 
   router.put('/attendance/leave-types/:id', auth, (req, res) => {
     const { userId } = authOf(res);
-    const type = leaveOf(store).types.find((t) => t.id === idParam(req, 'id'));
-    if (!type) throw notFound('Leave type not found.');
-    requireManager(store, type.organizationId, userId);
+    const type = managedRecord(store, leaveOf(store).types, idParam(req, 'id'), userId, 'Leave type');
     const patch = pickFields(bodyOf(req), TYPE_PATCH_FIELDS);
     const next: Partial<LeaveTypeRecord> = {};
     for (const field of TYPE_PATCH_FIELDS) {

@@ -99,6 +99,20 @@ export function requireManager(store: Store, organizationId: number, userId: num
   return access;
 }
 
+/** A record of an organisation that only its managers write; one of another organisation is not found. */
+export function managedRecord<T extends { id: number; organizationId: number }>(
+  store: Store,
+  items: readonly T[],
+  id: number,
+  userId: number,
+  what: string,
+): T {
+  const record = items.find((item) => item.id === id);
+  if (!record) throw notFound(`${what} not found.`);
+  requireManager(store, record.organizationId, userId);
+  return record;
+}
+
 export function isManagerRole(role: string): boolean {
   return MANAGER_ROLES.has(role);
 }
@@ -236,9 +250,7 @@ export function registerWorkPolicyRoutes(router: Router, { store }: RouteContext
 
   router.put('/attendance/work-policies/:id', auth, (req, res) => {
     const { userId } = authOf(res);
-    const policy = policiesOf(store).items.find((p) => p.id === idParam(req, 'id'));
-    if (!policy) throw notFound('Work policy not found.');
-    requireManager(store, policy.organizationId, userId);
+    const policy = managedRecord(store, policiesOf(store).items, idParam(req, 'id'), userId, 'Work policy');
     Object.assign(policy, policyPatch(bodyOf(req)));
     sendOk(res, { ...policy });
   });
