@@ -1,6 +1,7 @@
 import type { AppDictionary } from './ko';
 import { enDocumentsEditor } from './documents/editorTexts';
 import { enDocumentsHub } from './documents/hubTexts';
+import { enSettingsNav } from './navigation/settingsNavTexts';
 
 export const enApp: AppDictionary = {
   common: {
@@ -19,6 +20,7 @@ export const enApp: AppDictionary = {
   },
   documents: { ...enDocumentsHub, ...enDocumentsEditor },
   sidebar: {
+    ...enSettingsNav,
     logout: 'Log out',
     dashboard: 'Home',
     project: 'Projects',

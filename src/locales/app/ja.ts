@@ -1,6 +1,7 @@
 import type { AppDictionary } from './ko';
 import { jaDocumentsEditor } from './documents/editorTexts';
 import { jaDocumentsHub } from './documents/hubTexts';
+import { jaSettingsNav } from './navigation/settingsNavTexts';
 
 export const jaApp: AppDictionary = {
   common: {
@@ -19,6 +20,7 @@ export const jaApp: AppDictionary = {
   },
   documents: { ...jaDocumentsHub, ...jaDocumentsEditor },
   sidebar: {
+    ...jaSettingsNav,
     logout: 'ログアウト',
     dashboard: 'ホーム',
     project: 'プロジェクト',

@@ -1,5 +1,6 @@
 import { koDocumentsEditor } from './documents/editorTexts';
 import { koDocumentsHub } from './documents/hubTexts';
+import { koSettingsNav } from './navigation/settingsNavTexts';
 
 // Korean app texts: the source language; every other language carries the same keys.
 export const koApp = {
@@ -19,6 +20,7 @@ export const koApp = {
   },
   documents: { ...koDocumentsHub, ...koDocumentsEditor },
   sidebar: {
+    ...koSettingsNav,
     logout: '로그아웃',
     dashboard: '홈',
     project: '프로젝트',

@@ -1,6 +1,7 @@
 import type { AppDictionary } from '../ko';
 import { arDocumentsEditor } from '../documents/editorTexts';
 import { arDocumentsHub } from '../documents/hubTexts';
+import { arSettingsNav } from '../navigation/settingsNavTexts';
 
 export const arGeneral: Pick<
   AppDictionary,
@@ -22,6 +23,7 @@ export const arGeneral: Pick<
   },
   documents: { ...arDocumentsHub, ...arDocumentsEditor },
   sidebar: {
+    ...arSettingsNav,
     logout: 'تسجيل الخروج',
     dashboard: 'الرئيسية',
     project: 'المشاريع',
