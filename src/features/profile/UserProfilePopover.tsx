@@ -38,7 +38,7 @@ import {
   PROFILE_POPOVER_WIDTH,
   readGuestMap,
   type GuestMap,
-} from '@/features/settings/profileCardModel';
+} from '@/features/profile/profileCardModel';
 
 export interface ProfileCardUser {
   id: number;
@@ -53,7 +53,11 @@ export interface UserProfilePopoverProps {
   user: ProfileCardUser;
   anchorRect: AnchorRect;
   onClose: () => void;
-  onStartDM?: (userId: number) => void;
+  /**
+   * Starts the direct conversation; a start that resolves false failed (the opener told the member), and
+   * the card stays open so that they can try again.
+   */
+  onStartDM?: (userId: number) => void | boolean | Promise<boolean | void>;
   currentUserId: number;
   /**
    * The organisation's agent account, for a person passed without `isBot`; undefined while unknown.
@@ -321,6 +325,21 @@ export function UserProfilePopover({
     }
   };
 
+  const [messaging, setMessaging] = useState(false);
+  const startMessage = async (start: NonNullable<UserProfilePopoverProps['onStartDM']>) => {
+    setMessaging(true);
+    let outcome: boolean | void = false;
+    try {
+      outcome = await start(user.id);
+    } catch {
+      // The opener tells the member; the card stays for another try.
+      outcome = false;
+    } finally {
+      setMessaging(false);
+    }
+    if (outcome !== false) onClose();
+  };
+
   const fit = useChipRowFit(teams.length, { gap: CHIP_GAP, reserve: CHIP_RESERVE });
   const hidden = teams.length - fit.shown;
   const dutyColour = DEFAULT_DUTIES.find((d) => d.name === duty)?.color ?? '#64748B';
@@ -513,10 +532,8 @@ export function UserProfilePopover({
               <button
                 type="button"
                 className={actionButton}
-                onClick={() => {
-                  onStartDM(user.id);
-                  onClose();
-                }}
+                disabled={messaging}
+                onClick={() => void startMessage(onStartDM)}
               >
                 <MessageCircle aria-hidden className="size-4" />
                 {t.message}
