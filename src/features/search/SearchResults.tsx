@@ -1,13 +1,4 @@
-import {
-  Hash,
-  Loader2,
-  Lock,
-  Menu,
-  RotateCcw,
-  Search,
-  User,
-  X,
-} from 'lucide-react';
+import { Hash, Loader2, Lock, Menu, RotateCcw, Search, User, X } from 'lucide-react';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useLocation, useNavigate, useSearchParams } from 'react-router';
 import { useAuth } from '@/shared/lib/session/useAuth';
