@@ -56,6 +56,7 @@ import { registerAttendanceRoutes } from './routes/attendance';
 import { registerInsightRoutes } from './routes/insights';
 import { registerWorkQuestRoutes } from './routes/workQuests';
 import { registerMemberWorkRoutes } from './routes/memberWork';
+import { registerSearchRoutes } from './routes/search';
 import { buildSeed } from './seed';
 import { attachRealtime, type Realtime } from './socket';
 import { Store, type StoreData } from './store';
@@ -65,6 +66,7 @@ const RESOURCES = [
   registerAuthRoutes,
   registerOrganizationRoutes,
   registerMemberWorkRoutes,
+  registerSearchRoutes,
   registerRoleRoutes,
   registerInvitationRoutes,
   registerNotificationRoutes,

@@ -118,7 +118,7 @@ describe('the search page', () => {
     ['malformed', { status: 200, data: { success: true, data: { hits: [] } } }],
   ] as const)('shows the error state with retry for a %s answer, not "No results"', async (_, bad) => {
     let failing = true;
-    answer((params) => (failing ? bad : ok({ results: [hit('issue', 5, { key: 'WEB-5' })] })));
+    answer(() => (failing ? bad : ok({ results: [hit('issue', 5, { key: 'WEB-5' })] })));
     renderPage('?q=plan');
     expect(await screen.findByText("Couldn't load search results")).toBeInTheDocument();
     expect(screen.queryByText(/No results/)).toBeNull();
