@@ -33,10 +33,12 @@ async function search(who: keyof typeof SEED_PEOPLE, params: Record<string, stri
 
 const post = async (email: string, channelId: number, content: string, parentMessageId?: number) =>
   (
-    await t.call('POST', '/__control/post-message', {
-      body: { email, channelId, content, ...(parentMessageId ? { parentMessageId } : {}) },
-    })
-  ).body.data.id as number;
+    (
+      await t.call('POST', '/__control/post-message', {
+        body: { email, channelId, content, ...(parentMessageId ? { parentMessageId } : {}) },
+      })
+    ).body.data as { id: number }
+  ).id;
 
 describe('GET /search', () => {
   it('finds messages only where the member may read them, thread replies with their parent', async () => {

@@ -5,7 +5,13 @@ import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthContext';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
-import { ALL_SETTINGS_TABS, filterSettingsTabs, settingsTabLabel } from '@/features/settings/settingsTabs';
+import { appDictionaries } from '@/locales/appDictionaries';
+import {
+  ALL_SETTINGS_TABS,
+  filterSettingsTabs,
+  settingsTabDescriptionKeys,
+  settingsTabLabel,
+} from '@/features/settings/settingsTabs';
 import { normalizeProfileTab, profileTabPath } from '@/features/settings/profilePath';
 import { SETTINGS_SIDEBAR_FOLDS_KEY } from '@/features/settings/settingsSidebarFolds';
 import { SettingsSidebarNav } from '@/features/settings/SettingsSidebarNav';
@@ -62,6 +68,18 @@ describe('settings table', () => {
     expect(settingsTabLabel(bot, 'ko')).toBe('KELO 봇');
     expect(bot.name).toBe('KELO 봇');
     expect(settingsTabLabel({ name: 'Plain' }, 'ja')).toBe('Plain');
+  });
+
+  it('finds every label and description key the table names in all four dictionaries', () => {
+    const keys = [
+      ...ALL_SETTINGS_TABS.flatMap((tab) => [tab.nameKey, ...(tab.children ?? []).map((c) => c.nameKey)]),
+      ...Object.values(settingsTabDescriptionKeys),
+    ];
+    for (const language of ['ko', 'en', 'ja', 'ar'] as const) {
+      const sidebar = appDictionaries[language].sidebar as Record<string, unknown>;
+      for (const key of keys) expect(typeof sidebar[key!], `${language} ${key}`).toBe('string');
+    }
+    for (const tab of ALL_SETTINGS_TABS) expect(tab.name).toBe(appDictionaries.ko.sidebar[tab.nameKey]);
   });
 
   it.each([
