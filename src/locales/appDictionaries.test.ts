@@ -6,6 +6,7 @@ import { arGeneral } from '@/locales/app/ar/general';
 import { arWork } from '@/locales/app/ar/work';
 import { arZones } from '@/locales/app/ar/zones';
 
+type Dict = (typeof appDictionaries)['ko'];
 type Shape = string | { fn: number } | { list: true } | { [key: string]: Shape };
 
 /** Each key's value kind: a text, a function with its arity, a list, or a group walked in turn. */
@@ -39,6 +40,32 @@ describe('app dictionaries', () => {
     for (const [namespace, value] of Object.entries(arApp)) {
       const owners = parts.filter((part) => Object.prototype.hasOwnProperty.call(part, namespace));
       expect(owners.at(-1)![namespace]).toBe(value);
+    }
+  });
+
+  it.each([
+    ['en', (d: Dict) => d.sidebar.elapsedFormat(2, 5), '2h 5m'],
+    ['ko', (d: Dict) => d.sidebar.elapsedFormat(2, 5), '2시간 5분'],
+    ['en', (d: Dict) => d.sidebar.elapsedFormat(0, 0), '0h 0m'],
+    ['en', (d: Dict) => d.mobileHeader.dashboard, 'Dashboard'],
+    ['en', (d: Dict) => d.sidebar.dashboard, 'Home'],
+    ['en', (d: Dict) => d.innerSidebar.collapseSubmenu, 'Collapse'],
+    ['en', (d: Dict) => d.sidebar.collapseSubmenu, 'Collapse submenu'],
+    ['ko', (d: Dict) => d.innerSidebar.collapseSubmenu, '하위 메뉴 접기'],
+    ['ko', (d: Dict) => d.sidebar.densityDetailed, '상세'],
+    ['en', (d: Dict) => d.sidebar.densityDetailed, 'Full'],
+  ] as const)('%s: %s', (language, read, expected) => {
+    expect(read(appDictionaries[language])).toBe(expected);
+  });
+
+  it('keeps the product and assistant names alike in every language', () => {
+    for (const d of Object.values(appDictionaries)) {
+      expect(`${d.sidebar.quenTooltipBrand} ${d.sidebar.quenTooltipName}`).toBe('ZORVAN ZA VI');
+      expect([d.sidebar.quen, d.mobileHeader.quen, d.innerSidebar.myChannelDock]).toEqual([
+        'ZA VI',
+        'ZA VI',
+        'Dock',
+      ]);
     }
   });
 });

@@ -2,6 +2,7 @@ import type { AppDictionary } from './ko';
 import { enDocumentsEditor } from './documents/editorTexts';
 import { enDocumentsHub } from './documents/hubTexts';
 import { enSettingsNav } from './navigation/settingsNavTexts';
+import { enInnerSidebarNav, enMobileHeaderNav, enSidebarNav } from './navigation/navTexts';
 
 export const enApp: AppDictionary = {
   common: {
@@ -21,6 +22,7 @@ export const enApp: AppDictionary = {
   documents: { ...enDocumentsHub, ...enDocumentsEditor },
   sidebar: {
     ...enSettingsNav,
+    ...enSidebarNav,
     logout: 'Log out',
     dashboard: 'Home',
     project: 'Projects',
@@ -39,9 +41,11 @@ export const enApp: AppDictionary = {
     notifications: 'Notifications',
   },
   mobileHeader: {
+    ...enMobileHeaderNav,
     profileAlt: 'Profile',
   },
   innerSidebar: {
+    ...enInnerSidebarNav,
     projectCreate: 'Create Project',
     createStep: 'Step-by-step',
     createStepDesc: 'Design step by step with AI',

@@ -2,6 +2,7 @@ import type { AppDictionary } from './ko';
 import { jaDocumentsEditor } from './documents/editorTexts';
 import { jaDocumentsHub } from './documents/hubTexts';
 import { jaSettingsNav } from './navigation/settingsNavTexts';
+import { jaInnerSidebarNav, jaMobileHeaderNav, jaSidebarNav } from './navigation/navTexts';
 
 export const jaApp: AppDictionary = {
   common: {
@@ -21,6 +22,7 @@ export const jaApp: AppDictionary = {
   documents: { ...jaDocumentsHub, ...jaDocumentsEditor },
   sidebar: {
     ...jaSettingsNav,
+    ...jaSidebarNav,
     logout: 'ログアウト',
     dashboard: 'ホーム',
     project: 'プロジェクト',
@@ -39,9 +41,11 @@ export const jaApp: AppDictionary = {
     notifications: '通知',
   },
   mobileHeader: {
+    ...jaMobileHeaderNav,
     profileAlt: 'プロフィール',
   },
   innerSidebar: {
+    ...jaInnerSidebarNav,
     projectCreate: 'プロジェクト作成',
     createStep: 'ステップ作成',
     createStepDesc: 'AIと一緒にステップごとに設計',

@@ -1,6 +1,7 @@
 import { koDocumentsEditor } from './documents/editorTexts';
 import { koDocumentsHub } from './documents/hubTexts';
 import { koSettingsNav } from './navigation/settingsNavTexts';
+import { koInnerSidebarNav, koMobileHeaderNav, koSidebarNav } from './navigation/navTexts';
 
 // Korean app texts: the source language; every other language carries the same keys.
 export const koApp = {
@@ -21,6 +22,7 @@ export const koApp = {
   documents: { ...koDocumentsHub, ...koDocumentsEditor },
   sidebar: {
     ...koSettingsNav,
+    ...koSidebarNav,
     logout: '로그아웃',
     dashboard: '홈',
     project: '프로젝트',
@@ -39,9 +41,11 @@ export const koApp = {
     notifications: '알림',
   },
   mobileHeader: {
+    ...koMobileHeaderNav,
     profileAlt: '프로필',
   },
   innerSidebar: {
+    ...koInnerSidebarNav,
     projectCreate: '프로젝트 생성',
     createStep: '단계별 생성',
     createStepDesc: 'AI와 함께 단계별로 설계',

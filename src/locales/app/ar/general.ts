@@ -2,6 +2,7 @@ import type { AppDictionary } from '../ko';
 import { arDocumentsEditor } from '../documents/editorTexts';
 import { arDocumentsHub } from '../documents/hubTexts';
 import { arSettingsNav } from '../navigation/settingsNavTexts';
+import { arInnerSidebarNav, arMobileHeaderNav, arSidebarNav } from '../navigation/navTexts';
 
 export const arGeneral: Pick<
   AppDictionary,
@@ -24,6 +25,7 @@ export const arGeneral: Pick<
   documents: { ...arDocumentsHub, ...arDocumentsEditor },
   sidebar: {
     ...arSettingsNav,
+    ...arSidebarNav,
     logout: 'تسجيل الخروج',
     dashboard: 'الرئيسية',
     project: 'المشاريع',
@@ -42,9 +44,11 @@ export const arGeneral: Pick<
     notifications: 'الإشعارات',
   },
   mobileHeader: {
+    ...arMobileHeaderNav,
     profileAlt: 'الملف الشخصي',
   },
   innerSidebar: {
+    ...arInnerSidebarNav,
     projectCreate: 'إنشاء مشروع',
     createStep: 'خطوة بخطوة',
     createStepDesc: 'صمّم خطوة بخطوة مع الذكاء الاصطناعي',
