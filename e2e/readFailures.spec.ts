@@ -235,6 +235,11 @@ export const ROWS: Row[] = [
     path: `${ORG}/search`,
     read: { method: 'GET', path: /^\/search$/ },
     act: async (page) => {
+      // The seeded channel is older than the default three months.
+      const all = page.getByRole('radio', { name: 'All' });
+      // Six pages open at once: the page's module may take a while to arrive.
+      await expect(all).toBeVisible({ timeout: 20_000 });
+      await all.click();
       const field = page.getByRole('searchbox');
       await field.fill('general');
       await field.press('Enter');
