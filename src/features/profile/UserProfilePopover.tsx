@@ -328,15 +328,11 @@ export function UserProfilePopover({
   const [messaging, setMessaging] = useState(false);
   const startMessage = async (start: NonNullable<UserProfilePopoverProps['onStartDM']>) => {
     setMessaging(true);
-    let outcome: boolean | void = false;
-    try {
-      outcome = await start(user.id);
-    } catch {
-      // The opener tells the member; the card stays for another try.
-      outcome = false;
-    } finally {
-      setMessaging(false);
-    }
+    // A throw counts as a failure: the opener tells the member, and the card stays for another try.
+    const outcome = await Promise.resolve()
+      .then(() => start(user.id))
+      .catch(() => false as const);
+    setMessaging(false);
     if (outcome !== false) onClose();
   };
 
