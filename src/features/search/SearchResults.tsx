@@ -1,4 +1,4 @@
-import { Hash, Loader2, Lock, Menu, RotateCcw, Search, User, X } from 'lucide-react';
+import { Hash, Loader2, Lock, Menu, Search, User } from 'lucide-react';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useLocation, useNavigate, useSearchParams } from 'react-router';
 import { useAuth } from '@/shared/lib/session/useAuth';
@@ -8,6 +8,7 @@ import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { priorityStatusText } from '@/shared/lib/wording/common';
 import { AppRail } from '@/shared/ui/AppRail';
+import { PageSearchField } from '@/shared/ui/PageSearchField';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { InnerSidebar } from '@/shared/ui/innerSidebar/InnerSidebar';
 import { SidebarDrawer } from '@/shared/ui/innerSidebar/SidebarDrawer';
@@ -379,49 +380,19 @@ export default function SearchResults() {
               </p>
             </div>
             <div className="ms-auto flex flex-wrap items-center gap-2">
-              <button
-                type="button"
-                onClick={reset}
-                aria-label={texts.resetSearch}
-                title={texts.resetSearch}
-                tabIndex={resetOffered ? 0 : -1}
-                aria-hidden={resetOffered ? undefined : true}
-                className={mergeClassNames(
-                  'flex size-9 items-center justify-center rounded-md hover:bg-black/5 dark:hover:bg-white/10',
-                  resetOffered ? '' : 'invisible max-md:hidden',
-                )}
-              >
-                <RotateCcw aria-hidden className="size-4" />
-              </button>
-              <form
-                role="search"
-                onSubmit={(event) => {
-                  event.preventDefault();
-                  search(input.trim());
-                }}
-                className="relative flex h-9 w-[min(360px,70vw)] items-center"
-              >
-                <Search aria-hidden className="pointer-events-none absolute start-2.5 size-4 opacity-45" />
-                <input
-                  type="search"
-                  enterKeyHint="search"
-                  value={input}
-                  onChange={(event) => setInput(event.target.value)}
-                  placeholder={touch ? texts.placeholderTouch : texts.placeholder}
-                  aria-label={touch ? texts.placeholderTouch : texts.placeholder}
-                  className="h-full w-full rounded-lg border border-current/15 bg-transparent ps-8 pe-8 text-sm outline-none focus:border-indigo-400 [&::-webkit-search-cancel-button]:hidden"
-                />
-                {input !== '' ? (
-                  <button
-                    type="button"
-                    aria-label={texts.clearQuery}
-                    onClick={clear}
-                    className="absolute end-1.5 flex size-6 items-center justify-center rounded hover:bg-black/5 dark:hover:bg-white/10"
-                  >
-                    <X aria-hidden className="size-3.5" />
-                  </button>
-                ) : null}
-              </form>
+              <PageSearchField
+                value={input}
+                onChange={setInput}
+                onSubmit={() => search(input.trim())}
+                onClear={clear}
+                onReset={reset}
+                resetOffered={resetOffered}
+                placeholder={touch ? texts.placeholderTouch : texts.placeholder}
+                resetLabel={texts.resetSearch}
+                clearLabel={texts.clearQuery}
+                enterKeyHint="search"
+                className="w-[min(360px,70vw)]"
+              />
             </div>
           </header>
           <div className="flex flex-wrap items-center gap-2 text-[13px]">
