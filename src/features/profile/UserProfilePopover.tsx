@@ -70,14 +70,6 @@ export interface UserProfilePopoverProps {
 
 export const userProfileTexts = createLocalizedText(
   {
-    message: '메시지',
-    profile: '프로필',
-    viewProfile: '프로필 보기',
-    close: '닫기',
-    localTime: (time: string, zone: string) => `현지 시간 ${time} (${zone})`,
-    huddle: '통화',
-    connecting: '연결 중…',
-    inAnotherHuddle: '다른 통화에 참여 중이에요',
     guestLabel: '게스트',
     guestWith: (partner: string) => `게스트 · ${partner}`,
     guestLeft: '떠난 게스트',
@@ -85,14 +77,6 @@ export const userProfileTexts = createLocalizedText(
     moreTeams: (count: number) => `팀 ${count}개 더 보기`,
   },
   {
-    message: 'Message',
-    profile: 'Profile',
-    viewProfile: 'View profile',
-    close: 'Close',
-    localTime: (time: string, zone: string) => `${time} local time (${zone})`,
-    huddle: 'Call',
-    connecting: 'Connecting…',
-    inAnotherHuddle: 'You are in another call',
     guestLabel: 'Guest',
     guestWith: (partner: string) => `Guest · ${partner}`,
     guestLeft: 'Former guest',
@@ -100,14 +84,6 @@ export const userProfileTexts = createLocalizedText(
     moreTeams: (count: number) => (count === 1 ? 'Show 1 more team' : `Show ${count} more teams`),
   },
   {
-    message: 'メッセージ',
-    profile: 'プロフィール',
-    viewProfile: 'プロフィールを見る',
-    close: '閉じる',
-    localTime: (time: string, zone: string) => `現地時間 ${time}（${zone}）`,
-    huddle: '通話',
-    connecting: '接続中…',
-    inAnotherHuddle: '別の通話に参加中です',
     guestLabel: 'ゲスト',
     guestWith: (partner: string) => `ゲスト · ${partner}`,
     guestLeft: '退出したゲスト',
@@ -115,14 +91,6 @@ export const userProfileTexts = createLocalizedText(
     moreTeams: (count: number) => `ほか${count}チームを表示`,
   },
   {
-    message: 'رسالة',
-    profile: 'الملف الشخصي',
-    viewProfile: 'عرض الملف الشخصي',
-    close: 'إغلاق',
-    localTime: (time: string, zone: string) => `الوقت المحلي ${time} (${zone})`,
-    huddle: 'مكالمة',
-    connecting: 'جارٍ الاتصال…',
-    inAnotherHuddle: 'أنت في مكالمة أخرى',
     guestLabel: 'ضيف',
     guestWith: (partner: string) => `ضيف · ${partner}`,
     guestLeft: 'ضيف سابق',
@@ -234,6 +202,8 @@ export function UserProfilePopover({
   const t = userProfileTexts.useText();
   const { language, t: dictionary } = useLanguage();
   const profileTexts = dictionary.app.profile;
+  const person = dictionary.app.userProfile;
+  const calls = dictionary.app.huddle;
   const noTeam = mainTeamText.useText().noTeam;
   const { currentOrganizationId } = useAuth();
   const { orgNavigate } = useOrgNavigate();
@@ -377,7 +347,7 @@ export function UserProfilePopover({
     >
       <button
         type="button"
-        aria-label={t.close}
+        aria-label={dictionary.app.common.close}
         className="absolute end-2 top-2 rounded p-1 opacity-60 hover:opacity-100"
         onClick={onClose}
       >
@@ -408,7 +378,7 @@ export function UserProfilePopover({
             {mayOpenProfile ? (
               <button
                 type="button"
-                title={t.viewProfile}
+                title={person.viewProfile}
                 dir="auto"
                 className="truncate hover:underline"
                 onClick={openProfile}
@@ -510,14 +480,17 @@ export function UserProfilePopover({
       {!bot && (
         <p className="flex items-center gap-1.5 text-xs opacity-70">
           <Clock aria-hidden className="size-3.5" />
-          {t.localTime(currentTimeInZone(zone, localeTags[language] ?? 'en-US'), timeZoneAbbreviation(zone))}
+          {person.localTime(
+            currentTimeInZone(zone, localeTags[language] ?? 'en-US'),
+            timeZoneAbbreviation(zone),
+          )}
         </p>
       )}
       {self ? (
         <div className="flex gap-2">
           <button type="button" className={actionButton} onClick={() => go('/profile')}>
             <UserRound aria-hidden className="size-4" />
-            {t.profile}
+            {person.profile}
           </button>
         </div>
       ) : (
@@ -532,7 +505,7 @@ export function UserProfilePopover({
                 onClick={() => void startMessage(onStartDM)}
               >
                 <MessageCircle aria-hidden className="size-4" />
-                {t.message}
+                {person.message}
               </button>
             )}
             {offersCall && (
@@ -540,11 +513,11 @@ export function UserProfilePopover({
                 type="button"
                 className={actionButton}
                 disabled={callState !== 'idle' || starting}
-                title={callState !== 'idle' ? t.inAnotherHuddle : undefined}
+                title={callState !== 'idle' ? calls.inAnotherHuddle : undefined}
                 onClick={() => void call()}
               >
                 <Phone aria-hidden className="size-4" />
-                {starting ? t.connecting : t.huddle}
+                {starting ? calls.connecting : calls.huddle}
               </button>
             )}
           </div>

@@ -3,9 +3,11 @@ import { enDocumentsEditor } from './documents/editorTexts';
 import { enDocumentsHub } from './documents/hubTexts';
 import { enSettingsNav } from './navigation/settingsNavTexts';
 import { enInnerSidebarNav, enMobileHeaderNav, enSidebarNav } from './navigation/navTexts';
+import { enCommonMore, enHuddle, enUserProfile } from './people/peopleTexts';
 
 export const enApp: AppDictionary = {
   common: {
+    ...enCommonMore,
     confirm: 'Confirm',
     cancel: 'Cancel',
     close: 'Close',
@@ -19,6 +21,8 @@ export const enApp: AppDictionary = {
     daysAgo: (n: number) => (n === 1 ? '1 day ago' : `${n} days ago`),
     localTime: 'Local time',
   },
+  huddle: enHuddle,
+  userProfile: enUserProfile,
   documents: { ...enDocumentsHub, ...enDocumentsEditor },
   sidebar: {
     ...enSettingsNav,

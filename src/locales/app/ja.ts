@@ -3,9 +3,11 @@ import { jaDocumentsEditor } from './documents/editorTexts';
 import { jaDocumentsHub } from './documents/hubTexts';
 import { jaSettingsNav } from './navigation/settingsNavTexts';
 import { jaInnerSidebarNav, jaMobileHeaderNav, jaSidebarNav } from './navigation/navTexts';
+import { jaCommonMore, jaHuddle, jaUserProfile } from './people/peopleTexts';
 
 export const jaApp: AppDictionary = {
   common: {
+    ...jaCommonMore,
     confirm: '確認',
     cancel: 'キャンセル',
     close: '閉じる',
@@ -19,6 +21,8 @@ export const jaApp: AppDictionary = {
     daysAgo: (n: number) => `${n}日前`,
     localTime: '現地時間',
   },
+  huddle: jaHuddle,
+  userProfile: jaUserProfile,
   documents: { ...jaDocumentsHub, ...jaDocumentsEditor },
   sidebar: {
     ...jaSettingsNav,

@@ -2,10 +2,12 @@ import { koDocumentsEditor } from './documents/editorTexts';
 import { koDocumentsHub } from './documents/hubTexts';
 import { koSettingsNav } from './navigation/settingsNavTexts';
 import { koInnerSidebarNav, koMobileHeaderNav, koSidebarNav } from './navigation/navTexts';
+import { koCommonMore, koHuddle, koUserProfile } from './people/peopleTexts';
 
 // Korean app texts: the source language; every other language carries the same keys.
 export const koApp = {
   common: {
+    ...koCommonMore,
     confirm: '확인',
     cancel: '취소',
     close: '닫기',
@@ -19,6 +21,8 @@ export const koApp = {
     daysAgo: (n: number) => `${n}일 전`,
     localTime: '현지 시간',
   },
+  huddle: koHuddle,
+  userProfile: koUserProfile,
   documents: { ...koDocumentsHub, ...koDocumentsEditor },
   sidebar: {
     ...koSettingsNav,

@@ -3,12 +3,14 @@ import { arDocumentsEditor } from '../documents/editorTexts';
 import { arDocumentsHub } from '../documents/hubTexts';
 import { arSettingsNav } from '../navigation/settingsNavTexts';
 import { arInnerSidebarNav, arMobileHeaderNav, arSidebarNav } from '../navigation/navTexts';
+import { arCommonMore, arHuddle, arUserProfile } from '../people/peopleTexts';
 
 export const arGeneral: Pick<
   AppDictionary,
-  'common' | 'documents' | 'sidebar' | 'mobileHeader' | 'innerSidebar'
+  'common' | 'huddle' | 'userProfile' | 'documents' | 'sidebar' | 'mobileHeader' | 'innerSidebar'
 > = {
   common: {
+    ...arCommonMore,
     confirm: 'تأكيد',
     cancel: 'إلغاء',
     close: 'إغلاق',
@@ -22,6 +24,8 @@ export const arGeneral: Pick<
     daysAgo: (n: number) => `منذ ${n} يوم`,
     localTime: 'التوقيت المحلي',
   },
+  huddle: arHuddle,
+  userProfile: arUserProfile,
   documents: { ...arDocumentsHub, ...arDocumentsEditor },
   sidebar: {
     ...arSettingsNav,

@@ -1,0 +1,213 @@
+import { arabicCountPhrase } from '../ar/arabicPlural';
+
+// Texts of the people around a member: the card, calls and shared words, one table per language.
+
+export const koCommonMore = {
+  delete: '삭제',
+  deletedUser: '삭제된 사용자',
+  error: '오류',
+  errorTitle: '문제가 생겼어요',
+  mailLanguage: '메일 언어',
+  mailLanguageHint: '초대 메일을 이 언어로 보내요',
+};
+
+export const enCommonMore: typeof koCommonMore = {
+  delete: 'Delete',
+  deletedUser: 'Deleted user',
+  error: 'Error',
+  errorTitle: 'Something went wrong',
+  mailLanguage: 'Email language',
+  mailLanguageHint: 'Invitation emails are sent in this language',
+};
+
+export const jaCommonMore: typeof koCommonMore = {
+  delete: '削除',
+  deletedUser: '削除されたユーザー',
+  error: 'エラー',
+  errorTitle: '問題が発生しました',
+  mailLanguage: 'メールの言語',
+  mailLanguageHint: '招待メールはこの言語で送信されます',
+};
+
+export const arCommonMore: typeof koCommonMore = {
+  delete: 'حذف',
+  deletedUser: 'مستخدم محذوف',
+  error: 'خطأ',
+  errorTitle: 'حدث خطأ ما',
+  mailLanguage: 'لغة البريد',
+  mailLanguageHint: 'تُرسل رسائل الدعوة بهذه اللغة',
+};
+
+export const koHuddle = {
+  alreadyInHuddle: '이미 통화 중이에요',
+  cameraOff: '카메라 끄기',
+  cameraOn: '카메라 켜기',
+  collapse: '접기',
+  connecting: '연결 중…',
+  connectionFailed: '연결하지 못했어요',
+  copyLink: '링크 복사',
+  createMeeting: '회의 만들기',
+  decline: '거절',
+  expand: '펼치기',
+  full: '정원이 찼어요',
+  huddle: '통화',
+  inAnotherHuddle: '다른 통화에 참여 중이에요',
+  incomingTitle: '통화 요청',
+  join: '참여',
+  joinedNotice: '통화에 참여했어요',
+  joinHuddle: '통화 참여',
+  joining: '참여하는 중…',
+  leave: '나가기',
+  linkCopied: '링크를 복사했어요',
+  loadingSources: '화면 목록을 불러오는 중…',
+  meetingRoom: '회의실',
+  mute: '음소거',
+  noSources: '공유할 화면이 없어요',
+  roomEmpty: '아직 아무도 없어요',
+  roomNotFound: '회의실을 찾을 수 없어요',
+  selectScreenTitle: '공유할 화면 선택',
+  shareScreen: '화면 공유',
+  startHuddle: '통화 시작',
+  stopSharing: '공유 중지',
+  unmute: '음소거 해제',
+  activeBanner: (count: number) => `통화 중 · ${count}명`,
+  participantCount: (count: number) => `참여자 ${count}명`,
+};
+
+export const enHuddle: typeof koHuddle = {
+  alreadyInHuddle: "You're already in a call",
+  cameraOff: 'Turn camera off',
+  cameraOn: 'Turn camera on',
+  collapse: 'Collapse',
+  connecting: 'Connecting…',
+  connectionFailed: "Couldn't connect",
+  copyLink: 'Copy link',
+  createMeeting: 'Create meeting',
+  decline: 'Decline',
+  expand: 'Expand',
+  full: 'The call is full',
+  huddle: 'Call',
+  inAnotherHuddle: "You're in another call",
+  incomingTitle: 'Incoming call',
+  join: 'Join',
+  joinedNotice: 'You joined the call',
+  joinHuddle: 'Join call',
+  joining: 'Joining…',
+  leave: 'Leave',
+  linkCopied: 'Link copied',
+  loadingSources: 'Loading screens…',
+  meetingRoom: 'Meeting room',
+  mute: 'Mute',
+  noSources: 'No screens to share',
+  roomEmpty: 'No one is here yet',
+  roomNotFound: 'Meeting room not found',
+  selectScreenTitle: 'Choose a screen to share',
+  shareScreen: 'Share screen',
+  startHuddle: 'Start call',
+  stopSharing: 'Stop sharing',
+  unmute: 'Unmute',
+  activeBanner: (count: number) => `Call in progress · ${count} ${count === 1 ? 'person' : 'people'}`,
+  participantCount: (count: number) => `${count} ${count === 1 ? 'participant' : 'participants'}`,
+};
+
+export const jaHuddle: typeof koHuddle = {
+  alreadyInHuddle: 'すでに通話中です',
+  cameraOff: 'カメラをオフ',
+  cameraOn: 'カメラをオン',
+  collapse: '折りたたむ',
+  connecting: '接続中…',
+  connectionFailed: '接続できませんでした',
+  copyLink: 'リンクをコピー',
+  createMeeting: '会議を作成',
+  decline: '辞退',
+  expand: '展開',
+  full: '通話は満員です',
+  huddle: '通話',
+  inAnotherHuddle: '別の通話に参加中です',
+  incomingTitle: '着信',
+  join: '参加',
+  joinedNotice: '通話に参加しました',
+  joinHuddle: '通話に参加',
+  joining: '参加中…',
+  leave: '退出',
+  linkCopied: 'リンクをコピーしました',
+  loadingSources: '画面を読み込み中…',
+  meetingRoom: '会議室',
+  mute: 'ミュート',
+  noSources: '共有できる画面がありません',
+  roomEmpty: 'まだ誰もいません',
+  roomNotFound: '会議室が見つかりません',
+  selectScreenTitle: '共有する画面を選択',
+  shareScreen: '画面を共有',
+  startHuddle: '通話を開始',
+  stopSharing: '共有を停止',
+  unmute: 'ミュート解除',
+  activeBanner: (count: number) => `通話中 · ${count}人`,
+  participantCount: (count: number) => `参加者 ${count}人`,
+};
+
+export const arHuddle: typeof koHuddle = {
+  alreadyInHuddle: 'أنت في مكالمة بالفعل',
+  cameraOff: 'إيقاف الكاميرا',
+  cameraOn: 'تشغيل الكاميرا',
+  collapse: 'طي',
+  connecting: 'جارٍ الاتصال…',
+  connectionFailed: 'تعذّر الاتصال',
+  copyLink: 'نسخ الرابط',
+  createMeeting: 'إنشاء اجتماع',
+  decline: 'رفض',
+  expand: 'توسيع',
+  full: 'المكالمة ممتلئة',
+  huddle: 'مكالمة',
+  inAnotherHuddle: 'أنت في مكالمة أخرى',
+  incomingTitle: 'مكالمة واردة',
+  join: 'انضمام',
+  joinedNotice: 'انضممت إلى المكالمة',
+  joinHuddle: 'الانضمام إلى المكالمة',
+  joining: 'جارٍ الانضمام…',
+  leave: 'مغادرة',
+  linkCopied: 'تم نسخ الرابط',
+  loadingSources: 'جارٍ تحميل الشاشات…',
+  meetingRoom: 'غرفة الاجتماع',
+  mute: 'كتم الصوت',
+  noSources: 'لا توجد شاشات للمشاركة',
+  roomEmpty: 'لا أحد هنا بعد',
+  roomNotFound: 'لم يُعثر على غرفة الاجتماع',
+  selectScreenTitle: 'اختر شاشة للمشاركة',
+  shareScreen: 'مشاركة الشاشة',
+  startHuddle: 'بدء مكالمة',
+  stopSharing: 'إيقاف المشاركة',
+  unmute: 'إلغاء الكتم',
+  activeBanner: (count: number) =>
+    `مكالمة جارية · ${arabicCountPhrase(count, ['شخص واحد', 'شخصان', 'أشخاص', 'شخصًا', 'شخص'])}`,
+  participantCount: (count: number) =>
+    arabicCountPhrase(count, ['مشارك واحد', 'مشاركان', 'مشاركين', 'مشاركًا', 'مشارك']),
+};
+
+export const koUserProfile = {
+  message: '메시지',
+  profile: '프로필',
+  viewProfile: '프로필 보기',
+  localTime: (time: string, zone: string) => `현지 시간 ${time} (${zone})`,
+};
+
+export const enUserProfile: typeof koUserProfile = {
+  message: 'Message',
+  profile: 'Profile',
+  viewProfile: 'View profile',
+  localTime: (time: string, zone: string) => `${time} local time (${zone})`,
+};
+
+export const jaUserProfile: typeof koUserProfile = {
+  message: 'メッセージ',
+  profile: 'プロフィール',
+  viewProfile: 'プロフィールを見る',
+  localTime: (time: string, zone: string) => `現地時間 ${time}（${zone}）`,
+};
+
+export const arUserProfile: typeof koUserProfile = {
+  message: 'رسالة',
+  profile: 'الملف الشخصي',
+  viewProfile: 'عرض الملف الشخصي',
+  localTime: (time: string, zone: string) => `الوقت المحلي ${time} (${zone})`,
+};
