@@ -70,30 +70,18 @@ export interface UserProfilePopoverProps {
 
 export const userProfileTexts = createLocalizedText(
   {
-    guestLabel: '게스트',
-    guestWith: (partner: string) => `게스트 · ${partner}`,
-    guestLeft: '떠난 게스트',
     copyEmail: '이메일 복사',
     moreTeams: (count: number) => `팀 ${count}개 더 보기`,
   },
   {
-    guestLabel: 'Guest',
-    guestWith: (partner: string) => `Guest · ${partner}`,
-    guestLeft: 'Former guest',
     copyEmail: 'Copy email',
     moreTeams: (count: number) => (count === 1 ? 'Show 1 more team' : `Show ${count} more teams`),
   },
   {
-    guestLabel: 'ゲスト',
-    guestWith: (partner: string) => `ゲスト · ${partner}`,
-    guestLeft: '退出したゲスト',
     copyEmail: 'メールをコピー',
     moreTeams: (count: number) => `ほか${count}チームを表示`,
   },
   {
-    guestLabel: 'ضيف',
-    guestWith: (partner: string) => `ضيف · ${partner}`,
-    guestLeft: 'ضيف سابق',
     copyEmail: 'نسخ البريد الإلكتروني',
     moreTeams: (count: number) => `عرض ${count} فرق أخرى`,
   },
@@ -129,18 +117,18 @@ export function GuestBadge({
   className?: string;
   compact?: boolean;
 }) {
-  const t = userProfileTexts.useText();
+  const t = useLanguage().t.app.guest;
   const guests = useOrgGuestIds();
   const mark = userId == null ? undefined : guests.get(userId);
   if (!mark) return null;
   const text = mark.left
-    ? t.guestLeft
+    ? t.badgeLeft
     : !compact && mark.partnerName
-      ? t.guestWith(mark.partnerName)
-      : t.guestLabel;
+      ? t.badgeWith(mark.partnerName)
+      : t.label;
   return (
     <span
-      title={mark.partnerName ? t.guestWith(mark.partnerName) : t.guestLabel}
+      title={mark.partnerName ? t.badgeWith(mark.partnerName) : t.label}
       className={mergeClassNames(
         'inline-block max-w-40 truncate rounded px-1.5 align-middle text-[11px] font-semibold',
         mark.left

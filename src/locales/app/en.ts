@@ -4,6 +4,7 @@ import { enDocumentsHub } from './documents/hubTexts';
 import { enSettingsNav } from './navigation/settingsNavTexts';
 import { enInnerSidebarNav, enMobileHeaderNav, enSidebarNav } from './navigation/navTexts';
 import { enCommonMore, enHuddle, enUserProfile } from './people/peopleTexts';
+import { enGuest } from './people/guestTexts';
 
 export const enApp: AppDictionary = {
   common: {
@@ -23,6 +24,7 @@ export const enApp: AppDictionary = {
   },
   huddle: enHuddle,
   userProfile: enUserProfile,
+  guest: enGuest,
   documents: { ...enDocumentsHub, ...enDocumentsEditor },
   sidebar: {
     ...enSettingsNav,

@@ -4,6 +4,7 @@ import { jaDocumentsHub } from './documents/hubTexts';
 import { jaSettingsNav } from './navigation/settingsNavTexts';
 import { jaInnerSidebarNav, jaMobileHeaderNav, jaSidebarNav } from './navigation/navTexts';
 import { jaCommonMore, jaHuddle, jaUserProfile } from './people/peopleTexts';
+import { jaGuest } from './people/guestTexts';
 
 export const jaApp: AppDictionary = {
   common: {
@@ -23,6 +24,7 @@ export const jaApp: AppDictionary = {
   },
   huddle: jaHuddle,
   userProfile: jaUserProfile,
+  guest: jaGuest,
   documents: { ...jaDocumentsHub, ...jaDocumentsEditor },
   sidebar: {
     ...jaSettingsNav,

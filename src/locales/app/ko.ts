@@ -3,6 +3,7 @@ import { koDocumentsHub } from './documents/hubTexts';
 import { koSettingsNav } from './navigation/settingsNavTexts';
 import { koInnerSidebarNav, koMobileHeaderNav, koSidebarNav } from './navigation/navTexts';
 import { koCommonMore, koHuddle, koUserProfile } from './people/peopleTexts';
+import { koGuest } from './people/guestTexts';
 
 // Korean app texts: the source language; every other language carries the same keys.
 export const koApp = {
@@ -23,6 +24,7 @@ export const koApp = {
   },
   huddle: koHuddle,
   userProfile: koUserProfile,
+  guest: koGuest,
   documents: { ...koDocumentsHub, ...koDocumentsEditor },
   sidebar: {
     ...koSettingsNav,

@@ -4,10 +4,11 @@ import { arDocumentsHub } from '../documents/hubTexts';
 import { arSettingsNav } from '../navigation/settingsNavTexts';
 import { arInnerSidebarNav, arMobileHeaderNav, arSidebarNav } from '../navigation/navTexts';
 import { arCommonMore, arHuddle, arUserProfile } from '../people/peopleTexts';
+import { arGuest } from '../people/guestTexts';
 
 export const arGeneral: Pick<
   AppDictionary,
-  'common' | 'huddle' | 'userProfile' | 'documents' | 'sidebar' | 'mobileHeader' | 'innerSidebar'
+  'common' | 'huddle' | 'userProfile' | 'guest' | 'documents' | 'sidebar' | 'mobileHeader' | 'innerSidebar'
 > = {
   common: {
     ...arCommonMore,
@@ -26,6 +27,7 @@ export const arGeneral: Pick<
   },
   huddle: arHuddle,
   userProfile: arUserProfile,
+  guest: arGuest,
   documents: { ...arDocumentsHub, ...arDocumentsEditor },
   sidebar: {
     ...arSettingsNav,
