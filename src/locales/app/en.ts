@@ -1,10 +1,8 @@
 import type { AppDictionary } from './ko';
 import { enDocumentsEditor } from './documents/editorTexts';
 import { enDocumentsHub } from './documents/hubTexts';
-import { enSettingsNav } from './navigation/settingsNavTexts';
-import { enInnerSidebarNav, enMobileHeaderNav, enSidebarNav } from './navigation/navTexts';
-import { enCommonMore, enHuddle, enUserProfile } from './people/peopleTexts';
-import { enGuest } from './people/guestTexts';
+import { enInnerSidebarNav, enMobileHeaderNav, enSettingsNav, enSidebarNav } from './navigation/en';
+import { enCommonMore, enGuest, enHuddle, enUserProfile } from './people/en';
 
 export const enApp: AppDictionary = {
   common: {

@@ -1,10 +1,8 @@
 import type { AppDictionary } from './ko';
 import { jaDocumentsEditor } from './documents/editorTexts';
 import { jaDocumentsHub } from './documents/hubTexts';
-import { jaSettingsNav } from './navigation/settingsNavTexts';
-import { jaInnerSidebarNav, jaMobileHeaderNav, jaSidebarNav } from './navigation/navTexts';
-import { jaCommonMore, jaHuddle, jaUserProfile } from './people/peopleTexts';
-import { jaGuest } from './people/guestTexts';
+import { jaInnerSidebarNav, jaMobileHeaderNav, jaSettingsNav, jaSidebarNav } from './navigation/ja';
+import { jaCommonMore, jaGuest, jaHuddle, jaUserProfile } from './people/ja';
 
 export const jaApp: AppDictionary = {
   common: {

@@ -1,9 +1,7 @@
 import { koDocumentsEditor } from './documents/editorTexts';
 import { koDocumentsHub } from './documents/hubTexts';
-import { koSettingsNav } from './navigation/settingsNavTexts';
-import { koInnerSidebarNav, koMobileHeaderNav, koSidebarNav } from './navigation/navTexts';
-import { koCommonMore, koHuddle, koUserProfile } from './people/peopleTexts';
-import { koGuest } from './people/guestTexts';
+import { koInnerSidebarNav, koMobileHeaderNav, koSettingsNav, koSidebarNav } from './navigation/ko';
+import { koCommonMore, koGuest, koHuddle, koUserProfile } from './people/ko';
 
 // Korean app texts: the source language; every other language carries the same keys.
 export const koApp = {

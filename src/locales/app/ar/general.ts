@@ -1,10 +1,8 @@
 import type { AppDictionary } from '../ko';
 import { arDocumentsEditor } from '../documents/editorTexts';
 import { arDocumentsHub } from '../documents/hubTexts';
-import { arSettingsNav } from '../navigation/settingsNavTexts';
-import { arInnerSidebarNav, arMobileHeaderNav, arSidebarNav } from '../navigation/navTexts';
-import { arCommonMore, arHuddle, arUserProfile } from '../people/peopleTexts';
-import { arGuest } from '../people/guestTexts';
+import { arInnerSidebarNav, arMobileHeaderNav, arSettingsNav, arSidebarNav } from '../navigation/ar';
+import { arCommonMore, arGuest, arHuddle, arUserProfile } from '../people/ar';
 
 export const arGeneral: Pick<
   AppDictionary,
