@@ -53,6 +53,8 @@ interface Row {
   real: (page: Page) => Locator;
   /** Pressed once the read answers again; none where the fallback already is the working screen. */
   retry?: (page: Page) => Locator;
+  /** What the visitor does on the opened page to make the read (a search typed and sent). */
+  act?: (page: Page) => Promise<void>;
 }
 
 const tryAgain = (page: Page) => page.getByRole('button', { name: 'Try again' });
@@ -267,6 +269,25 @@ export const ROWS: Row[] = [
     real: (page) => page.locator('[data-hub-row="doc:1"]'),
     retry: tryAgain,
   },
+  {
+    screen: 'organisation search',
+    as: 'owner',
+    path: `${ORG}/search`,
+    read: { method: 'GET', path: /^\/search$/ },
+    act: async (page) => {
+      // The seeded channel is older than the default three months.
+      const all = page.getByRole('radio', { name: 'All' });
+      // Six pages open at once: the page's module may take a while to arrive.
+      await expect(all).toBeVisible({ timeout: 20_000 });
+      await all.click();
+      const field = page.getByRole('searchbox');
+      await field.fill('general');
+      await field.press('Enter');
+    },
+    failed: (page) => errorState(page).filter({ hasText: "Couldn't load search results" }),
+    real: (page) => page.getByRole('button', { name: /Channel names.*general/ }),
+    retry: tryAgain,
+  },
 ];
 
 /** States that would tell the user something untrue about their data or session. */
@@ -357,6 +378,7 @@ async function openBroken(
     },
   );
   await page.goto(row.path);
+  await row.act?.(page);
   return {
     page,
     context,

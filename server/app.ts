@@ -60,6 +60,7 @@ import { registerInsightRoutes } from './routes/insights';
 import { registerWorkQuestRoutes } from './routes/workQuests';
 import { registerMemberWorkRoutes } from './routes/memberWork';
 import { registerBottleneckAlertRoutes } from './routes/bottleneckAlerts';
+import { registerSearchRoutes } from './routes/search';
 import { buildSeed } from './seed';
 import { attachRealtime, type Realtime } from './socket';
 import { Store, type StoreData } from './store';
@@ -69,6 +70,7 @@ const RESOURCES = [
   registerAuthRoutes,
   registerOrganizationRoutes,
   registerMemberWorkRoutes,
+  registerSearchRoutes,
   registerRoleRoutes,
   registerInvitationRoutes,
   registerNotificationRoutes,

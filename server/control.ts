@@ -12,6 +12,7 @@ import type { Realtime } from './socket';
 import { expireAllAccessTokens, invalidateAllRefreshTokens } from './sessions';
 import { newChatMessage, type Store } from './store';
 import { notificationView } from './views';
+import { failingSearchKinds } from './routes/search';
 
 export interface FailureRule {
   method: string | null;
@@ -134,6 +135,17 @@ export function controlRouter(store: Store, realtime: Realtime, failures: Failur
         : (DEFAULT_CODES[status] ?? 'INJECTED_FAILURE');
     failures.add({ method, path, status, code, remaining: times });
     sendOk(res, { pending: failures.pending() });
+  });
+
+  // The search of these kinds fails on the server until changed: answers name them in entityErrors.
+  router.post('/search-entity-errors', (req, res) => {
+    const entities = bodyOf(req).entities;
+    if (!Array.isArray(entities) || entities.some((e) => typeof e !== 'string'))
+      throw badRequest('entities must be a list of kinds.');
+    const failing = failingSearchKinds(store);
+    failing.clear();
+    for (const entity of entities as string[]) failing.add(entity);
+    sendOk(res, { entities: [...failing] });
   });
 
   // The next matching requests are handled (stored, announced) and then lose their answer.

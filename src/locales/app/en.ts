@@ -1,9 +1,12 @@
 import type { AppDictionary } from './ko';
 import { enDocumentsEditor, enDocumentsHub } from './documents/en';
 import { enAttendance } from './attendance/en';
+import { enInnerSidebarNav, enMobileHeaderNav, enSettingsNav, enSidebarNav } from './navigation/en';
+import { enCommonMore, enGuest, enHuddle, enUserProfile } from './people/en';
 
 export const enApp: AppDictionary = {
   common: {
+    ...enCommonMore,
     confirm: 'Confirm',
     cancel: 'Cancel',
     close: 'Close',
@@ -18,8 +21,13 @@ export const enApp: AppDictionary = {
     localTime: 'Local time',
   },
   attendance: enAttendance,
+  huddle: enHuddle,
+  userProfile: enUserProfile,
+  guest: enGuest,
   documents: { ...enDocumentsHub, ...enDocumentsEditor },
   sidebar: {
+    ...enSettingsNav,
+    ...enSidebarNav,
     logout: 'Log out',
     dashboard: 'Home',
     project: 'Projects',
@@ -38,9 +46,11 @@ export const enApp: AppDictionary = {
     notifications: 'Notifications',
   },
   mobileHeader: {
+    ...enMobileHeaderNav,
     profileAlt: 'Profile',
   },
   innerSidebar: {
+    ...enInnerSidebarNav,
     projectCreate: 'Create Project',
     createStep: 'Step-by-step',
     createStepDesc: 'Design step by step with AI',

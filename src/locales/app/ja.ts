@@ -1,9 +1,12 @@
 import type { AppDictionary } from './ko';
 import { jaDocumentsEditor, jaDocumentsHub } from './documents/ja';
 import { jaAttendance } from './attendance/ja';
+import { jaInnerSidebarNav, jaMobileHeaderNav, jaSettingsNav, jaSidebarNav } from './navigation/ja';
+import { jaCommonMore, jaGuest, jaHuddle, jaUserProfile } from './people/ja';
 
 export const jaApp: AppDictionary = {
   common: {
+    ...jaCommonMore,
     confirm: '確認',
     cancel: 'キャンセル',
     close: '閉じる',
@@ -18,8 +21,13 @@ export const jaApp: AppDictionary = {
     localTime: '現地時間',
   },
   attendance: jaAttendance,
+  huddle: jaHuddle,
+  userProfile: jaUserProfile,
+  guest: jaGuest,
   documents: { ...jaDocumentsHub, ...jaDocumentsEditor },
   sidebar: {
+    ...jaSettingsNav,
+    ...jaSidebarNav,
     logout: 'ログアウト',
     dashboard: 'ホーム',
     project: 'プロジェクト',
@@ -38,9 +46,11 @@ export const jaApp: AppDictionary = {
     notifications: '通知',
   },
   mobileHeader: {
+    ...jaMobileHeaderNav,
     profileAlt: 'プロフィール',
   },
   innerSidebar: {
+    ...jaInnerSidebarNav,
     projectCreate: 'プロジェクト作成',
     createStep: 'ステップ作成',
     createStepDesc: 'AIと一緒にステップごとに設計',

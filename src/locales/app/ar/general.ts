@@ -1,12 +1,23 @@
 import type { AppDictionary } from '../ko';
-import { arDocumentsEditor, arDocumentsHub } from '../documents/ar';
 import { arAttendance } from '../attendance/ar';
+import { arDocumentsEditor, arDocumentsHub } from '../documents/ar';
+import { arInnerSidebarNav, arMobileHeaderNav, arSettingsNav, arSidebarNav } from '../navigation/ar';
+import { arCommonMore, arGuest, arHuddle, arUserProfile } from '../people/ar';
 
 export const arGeneral: Pick<
   AppDictionary,
-  'common' | 'attendance' | 'documents' | 'sidebar' | 'mobileHeader' | 'innerSidebar'
+  | 'common'
+  | 'attendance'
+  | 'huddle'
+  | 'userProfile'
+  | 'guest'
+  | 'documents'
+  | 'sidebar'
+  | 'mobileHeader'
+  | 'innerSidebar'
 > = {
   common: {
+    ...arCommonMore,
     confirm: 'تأكيد',
     cancel: 'إلغاء',
     close: 'إغلاق',
@@ -21,8 +32,13 @@ export const arGeneral: Pick<
     localTime: 'التوقيت المحلي',
   },
   attendance: arAttendance,
+  huddle: arHuddle,
+  userProfile: arUserProfile,
+  guest: arGuest,
   documents: { ...arDocumentsHub, ...arDocumentsEditor },
   sidebar: {
+    ...arSettingsNav,
+    ...arSidebarNav,
     logout: 'تسجيل الخروج',
     dashboard: 'الرئيسية',
     project: 'المشاريع',
@@ -41,9 +57,11 @@ export const arGeneral: Pick<
     notifications: 'الإشعارات',
   },
   mobileHeader: {
+    ...arMobileHeaderNav,
     profileAlt: 'الملف الشخصي',
   },
   innerSidebar: {
+    ...arInnerSidebarNav,
     projectCreate: 'إنشاء مشروع',
     createStep: 'خطوة بخطوة',
     createStepDesc: 'صمّم خطوة بخطوة مع الذكاء الاصطناعي',
