@@ -1,4 +1,4 @@
-import { arabicDaysFractional } from '../ar/arabicPlurals';
+import { arabicDaysFractional } from '../ar/arabicPlural';
 import type { AttendanceTexts } from './ko';
 
 const arDays = arabicDaysFractional;
