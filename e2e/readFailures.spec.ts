@@ -53,6 +53,8 @@ interface Row {
   real: (page: Page) => Locator;
   /** Pressed once the read answers again; none where the fallback already is the working screen. */
   retry?: (page: Page) => Locator;
+  /** What the visitor does on the opened page to make the read (a search typed and sent). */
+  act?: (page: Page) => Promise<void>;
 }
 
 const tryAgain = (page: Page) => page.getByRole('button', { name: 'Try again' });
@@ -107,6 +109,37 @@ export const ROWS: Row[] = [
     read: { method: 'GET', path },
     failed: railHome,
     real: railHome,
+  })),
+  ...(
+    [
+      // A refused list is the screen's empty text; a failed request is the error state.
+      [
+        'my history',
+        '/attendance',
+        /^\/attendance\/history$/,
+        'No records in this period',
+        'Working hours history',
+      ],
+      ['day timeline', '/attendance/operations', /^\/attendance\/organization\/1\/today$/, null, 'Mina Park'],
+      [
+        'leave balances',
+        '/attendance/leave',
+        /^\/attendance\/leave-balance\/organization$/,
+        'No members to show',
+        'Mina Park',
+      ],
+      // Without a policy the editor opens on the defaults, which a save creates.
+      ['work policy', '/attendance/policy', /^\/attendance\/work-policies$/, 'Work hours', 'Work hours'],
+    ] as const
+  ).map(([name, path, read, fallback, real]): Row => ({
+    screen: `attendance, ${name}`,
+    as: 'owner',
+    path: `${ORG}${path}`,
+    read: { method: 'GET', path: read },
+    failed: (page) =>
+      fallback ? errorState(page).or(page.getByText(fallback, { exact: true })) : errorState(page),
+    real: (page) => page.getByRole('main').getByText(real, { exact: true }).first(),
+    retry: tryAgain,
   })),
   {
     screen: 'chat channel room',
@@ -236,6 +269,25 @@ export const ROWS: Row[] = [
     real: (page) => page.locator('[data-hub-row="doc:1"]'),
     retry: tryAgain,
   },
+  {
+    screen: 'organisation search',
+    as: 'owner',
+    path: `${ORG}/search`,
+    read: { method: 'GET', path: /^\/search$/ },
+    act: async (page) => {
+      // The seeded channel is older than the default three months.
+      const all = page.getByRole('radio', { name: 'All' });
+      // Six pages open at once: the page's module may take a while to arrive.
+      await expect(all).toBeVisible({ timeout: 20_000 });
+      await all.click();
+      const field = page.getByRole('searchbox');
+      await field.fill('general');
+      await field.press('Enter');
+    },
+    failed: (page) => errorState(page).filter({ hasText: "Couldn't load search results" }),
+    real: (page) => page.getByRole('button', { name: /Channel names.*general/ }),
+    retry: tryAgain,
+  },
 ];
 
 /** States that would tell the user something untrue about their data or session. */
@@ -326,6 +378,7 @@ async function openBroken(
     },
   );
   await page.goto(row.path);
+  await row.act?.(page);
   return {
     page,
     context,

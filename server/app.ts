@@ -54,10 +54,13 @@ import { registerNoticeRoutes } from './routes/notices';
 import { registerTeamRoutes } from './routes/teams';
 import { registerGoalRoutes } from './routes/goals';
 import { registerAttendanceRoutes } from './routes/attendance';
+import { registerWorkPolicyRoutes } from './routes/workPolicies';
+import { registerLeaveRoutes } from './routes/leave';
 import { registerInsightRoutes } from './routes/insights';
 import { registerWorkQuestRoutes } from './routes/workQuests';
 import { registerMemberWorkRoutes } from './routes/memberWork';
 import { registerBottleneckAlertRoutes } from './routes/bottleneckAlerts';
+import { registerSearchRoutes } from './routes/search';
 import { buildSeed } from './seed';
 import { attachRealtime, type Realtime } from './socket';
 import { Store, type StoreData } from './store';
@@ -67,6 +70,7 @@ const RESOURCES = [
   registerAuthRoutes,
   registerOrganizationRoutes,
   registerMemberWorkRoutes,
+  registerSearchRoutes,
   registerRoleRoutes,
   registerInvitationRoutes,
   registerNotificationRoutes,
@@ -112,6 +116,8 @@ const RESOURCES = [
   registerTeamRoutes,
   registerGoalRoutes,
   registerAttendanceRoutes,
+  registerWorkPolicyRoutes,
+  registerLeaveRoutes,
   registerInsightRoutes,
   registerWorkQuestRoutes,
   registerBottleneckAlertRoutes,

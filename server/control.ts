@@ -5,6 +5,7 @@ import { documentRoomsOf } from './documentRooms';
 import { ApiFailure, badRequest, bodyOf, sendFailure, sendOk } from './http';
 import { mailsTo } from './mailbox';
 import { announceNew } from './routes/chatMessages';
+import { autoCheckOut } from './routes/attendance';
 import { heldUploadNames, holdChatUploads, releaseChatUploads } from './routes/chatUploads';
 import { notify } from './routes/notifications';
 import { isOnboardingStepId, markOnboardingStep } from './routes/onboarding';
@@ -12,6 +13,7 @@ import type { Realtime } from './socket';
 import { expireAllAccessTokens, invalidateAllRefreshTokens } from './sessions';
 import { newChatMessage, type Store } from './store';
 import { notificationView } from './views';
+import { failingSearchKinds } from './routes/search';
 
 export interface FailureRule {
   method: string | null;
@@ -135,6 +137,17 @@ export function controlRouter(store: Store, realtime: Realtime, failures: Failur
         : (DEFAULT_CODES[status] ?? 'INJECTED_FAILURE');
     failures.add({ method, path, status, code, remaining: times });
     sendOk(res, { pending: failures.pending() });
+  });
+
+  // The search of these kinds fails on the server until changed: answers name them in entityErrors.
+  router.post('/search-entity-errors', (req, res) => {
+    const entities = bodyOf(req).entities;
+    if (!Array.isArray(entities) || entities.some((e) => typeof e !== 'string'))
+      throw badRequest('entities must be a list of kinds.');
+    const failing = failingSearchKinds(store);
+    failing.clear();
+    for (const entity of entities as string[]) failing.add(entity);
+    sendOk(res, { entities: [...failing] });
   });
 
   // The next matching requests are handled (stored, announced) and then lose their answer.
@@ -283,6 +296,14 @@ export function controlRouter(store: Store, realtime: Realtime, failures: Failur
     if (typeof enabled !== 'boolean') throw badRequest('enabled must be true or false.');
     documentRoomsOf(store)?.setEnabled(enabled);
     sendOk(res, { enabled });
+  });
+
+  // The server's automatic check-out of one member's open day, as its schedule would raise it.
+  router.post('/attendance-auto-check-out', (req, res) => {
+    const { organizationId, userId } = bodyOf(req);
+    if (typeof organizationId !== 'number' || typeof userId !== 'number')
+      throw badRequest('organizationId and userId are required.');
+    sendOk(res, autoCheckOut(store, realtime, organizationId, userId));
   });
 
   router.post('/drop-sockets', (_req, res) => {

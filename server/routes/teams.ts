@@ -159,6 +159,32 @@ export function registerTeamRoutes(router: Router, { store }: RouteContext): voi
     );
   });
 
+  // Each member's teams among those the caller may see, and their main team.
+  router.get('/organizations/:orgId/teams/member-map', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const organizationId = idParam(req, 'orgId');
+    const access = orgAccess(store, organizationId, userId);
+    if (access.membership.role === 'guest') throw forbidden();
+    requirePermission(access, 'team:view');
+    const state = teamStateOf(store);
+    const visible = new Set(
+      state.teams
+        .filter((team) => team.organizationId === organizationId && maySeeTeam(store, team, userId))
+        .map((team) => team.id),
+    );
+    const teams: Record<string, number[]> = {};
+    const main: Record<string, number> = {};
+    for (const row of state.members) {
+      if (!isCurrent(row) || !visible.has(row.teamId)) continue;
+      (teams[row.userId] ??= []).push(row.teamId);
+    }
+    for (const member of Object.keys(teams)) {
+      const chosen = mainTeamIdOf(store, organizationId, Number(member));
+      if (chosen !== null && visible.has(chosen)) main[member] = chosen;
+    }
+    sendOk(res, { teams, main });
+  });
+
   router.get('/teams/user', auth, (_req, res) => {
     const { userId } = authOf(res);
     const state = teamStateOf(store);

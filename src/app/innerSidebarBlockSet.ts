@@ -29,4 +29,8 @@ export const innerSidebarBlockSet: InnerSidebarBlocks = {
     () => import('@/features/navigation/innerSidebar/SidebarAddEvent').then((m) => m.SidebarAddEvent),
     'sidebar-add-event',
   ),
+  SettingsNav: guarded(
+    () => import('@/features/settings/SettingsSidebarNav').then((m) => m.SettingsSidebarNav),
+    'sidebar-settings',
+  ),
 };

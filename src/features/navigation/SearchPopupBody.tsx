@@ -1,6 +1,7 @@
 import { useMemo, useRef, useState, type FormEvent, type KeyboardEvent } from 'react';
 import { CornerDownLeft, Search } from 'lucide-react';
 import { loadSearchHistory, searchNavState } from '@/features/search/searchHistory';
+import { SEARCH_CENTER_CAP, SEARCH_CENTER_KIND } from '@/features/search/searchModel';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
@@ -14,9 +15,6 @@ export interface SearchPopupBodyProps {
 }
 
 export const SEARCH_QUERY_MAX_LENGTH = 100;
-/** The search page records its terms under this scope. */
-export const SEARCH_CENTER_SCOPE = 'search_center';
-const RECENT_TERMS = 5;
 
 /** "/search?q=" plus the encoded text, or the bare search page for blank text. */
 export function searchPagePath(text: string): string {
@@ -34,7 +32,7 @@ export function SearchPopupBody({ text, onText: setText, onClose }: SearchPopupB
 
   // The search page may have added a term since the last opening; another organisation has its own.
   const terms = useMemo(
-    () => loadSearchHistory(SEARCH_CENTER_SCOPE, userId, currentOrganizationId, RECENT_TERMS),
+    () => loadSearchHistory(SEARCH_CENTER_KIND, userId, currentOrganizationId, SEARCH_CENTER_CAP),
     [userId, currentOrganizationId],
   );
 

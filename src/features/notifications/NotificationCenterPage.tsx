@@ -1,4 +1,4 @@
-import { BellOff, Menu, RotateCcw, Search, Settings2, X } from 'lucide-react';
+import { BellOff, Menu, Settings2, X } from 'lucide-react';
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation, useSearchParams } from 'react-router';
 import { useAuth } from '@/shared/lib/session/useAuth';
@@ -8,6 +8,7 @@ import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { preloadableLazy } from '@/shared/lib/preloadableLazy';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { AppRail } from '@/shared/ui/AppRail';
+import { PageSearchField } from '@/shared/ui/PageSearchField';
 import { InnerSidebar } from '@/shared/ui/innerSidebar/InnerSidebar';
 import { SidebarDrawer } from '@/shared/ui/innerSidebar/SidebarDrawer';
 import { SidebarOrgHeader, SidebarSections } from '@/shared/ui/innerSidebar/innerSidebarBlocks';
@@ -246,52 +247,22 @@ export default function NotificationCenterPage() {
               ) : null}
             </div>
             <div className="ms-auto flex flex-wrap items-center gap-2">
-              <button
-                type="button"
-                onClick={reset}
-                aria-label={texts.resetFilters}
-                title={texts.resetFilters}
-                tabIndex={anyFilter ? 0 : -1}
-                aria-hidden={anyFilter ? undefined : true}
-                className={mergeClassNames(
-                  'flex size-9 items-center justify-center rounded-md hover:bg-black/5 dark:hover:bg-white/10',
-                  anyFilter ? '' : 'invisible max-md:hidden',
-                )}
-              >
-                <RotateCcw aria-hidden className="size-4" />
-              </button>
-              <form
-                role="search"
-                onSubmit={(event) => {
-                  event.preventDefault();
-                  submit();
+              <PageSearchField
+                value={typed}
+                onChange={setTyped}
+                onSubmit={submit}
+                onClear={() => {
+                  setTyped('');
+                  setApplied('');
                 }}
-                className="relative flex h-9 w-[min(333px,60vw)] items-center lg:w-[333px]"
-              >
-                <Search aria-hidden className="pointer-events-none absolute start-2.5 size-4 opacity-45" />
-                <input
-                  ref={searchBox}
-                  type="search"
-                  value={typed}
-                  onChange={(event) => setTyped(event.target.value)}
-                  placeholder={texts.placeholder}
-                  aria-label={texts.placeholder}
-                  className="h-full w-full rounded-lg border border-current/15 bg-transparent ps-8 pe-8 text-sm outline-none focus:border-indigo-400 [&::-webkit-search-cancel-button]:hidden"
-                />
-                {typed !== '' ? (
-                  <button
-                    type="button"
-                    aria-label={texts.clearQuery}
-                    onClick={() => {
-                      setTyped('');
-                      setApplied('');
-                    }}
-                    className="absolute end-1.5 flex size-6 items-center justify-center rounded hover:bg-black/5 dark:hover:bg-white/10"
-                  >
-                    <X aria-hidden className="size-3.5" />
-                  </button>
-                ) : null}
-              </form>
+                onReset={reset}
+                resetOffered={anyFilter}
+                placeholder={texts.placeholder}
+                resetLabel={texts.resetFilters}
+                clearLabel={texts.clearQuery}
+                inputRef={searchBox}
+                className="w-[min(333px,60vw)] lg:w-[333px]"
+              />
               <button
                 type="button"
                 disabled={unreadCount === 0}

@@ -10,5 +10,5 @@ const area = createLocalizedText(
 
 // Interim page; the area replaces this module with the real page in place.
 export default function OrganizationDetail() {
-  return <AreaInterimPage area={area} />;
+  return <AreaInterimPage area={area} sidebar={{ kind: 'settings' }} />;
 }

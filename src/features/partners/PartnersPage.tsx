@@ -14,5 +14,5 @@ export interface PartnersPageProps {
 
 // Interim page; the area replaces this module with the real page in place.
 export default function PartnersPage(_props: PartnersPageProps) {
-  return <AreaInterimPage area={area} />;
+  return <AreaInterimPage area={area} sidebar={{ kind: 'settings' }} />;
 }

@@ -1,6 +1,8 @@
 import { useLocation } from 'react-router';
 import { DeleteAccountSection } from '@/features/account/AccountDeletionSection';
 import { AppRail } from '@/shared/ui/AppRail';
+import { InnerSidebar } from '@/shared/ui/innerSidebar/InnerSidebar';
+import { SettingsSidebarNav } from '@/features/settings/SettingsSidebarNav';
 import { InterimPage } from '@/shared/ui/InterimPage';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
@@ -21,7 +23,10 @@ export default function SettingsPage() {
   return (
     <div className="flex min-h-dvh">
       <AppRail showFromMd />
-      <div className="flex flex-1 flex-col">
+      <InnerSidebar showFromMd>
+        <SettingsSidebarNav />
+      </InnerSidebar>
+      <div className="flex min-w-0 flex-1 flex-col md:ms-[var(--app-main-margin-left)]">
         <InterimPage area={area} />
         {profileTab && user ? (
           <div className="mx-auto w-full max-w-2xl px-6 pb-12">

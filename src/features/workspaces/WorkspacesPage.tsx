@@ -14,5 +14,5 @@ export interface WorkspacesPageProps {
 
 // Interim page; the area replaces this module with the real page in place.
 export default function WorkspacesPage(_props: WorkspacesPageProps) {
-  return <AreaInterimPage area={area} />;
+  return <AreaInterimPage area={area} sidebar={{ kind: 'settings' }} />;
 }

@@ -1,8 +1,12 @@
 import type { AppDictionary } from './ko';
 import { enDocumentsEditor, enDocumentsHub } from './documents/en';
+import { enAttendance } from './attendance/en';
+import { enInnerSidebarNav, enMobileHeaderNav, enSettingsNav, enSidebarNav } from './navigation/en';
+import { enCommonMore, enGuest, enHuddle, enUserProfile } from './people/en';
 
 export const enApp: AppDictionary = {
   common: {
+    ...enCommonMore,
     confirm: 'Confirm',
     cancel: 'Cancel',
     close: 'Close',
@@ -16,8 +20,14 @@ export const enApp: AppDictionary = {
     daysAgo: (n: number) => (n === 1 ? '1 day ago' : `${n} days ago`),
     localTime: 'Local time',
   },
+  attendance: enAttendance,
+  huddle: enHuddle,
+  userProfile: enUserProfile,
+  guest: enGuest,
   documents: { ...enDocumentsHub, ...enDocumentsEditor },
   sidebar: {
+    ...enSettingsNav,
+    ...enSidebarNav,
     logout: 'Log out',
     dashboard: 'Home',
     project: 'Projects',
@@ -36,9 +46,11 @@ export const enApp: AppDictionary = {
     notifications: 'Notifications',
   },
   mobileHeader: {
+    ...enMobileHeaderNav,
     profileAlt: 'Profile',
   },
   innerSidebar: {
+    ...enInnerSidebarNav,
     projectCreate: 'Create Project',
     createStep: 'Step-by-step',
     createStepDesc: 'Design step by step with AI',

@@ -1,8 +1,12 @@
 import type { AppDictionary } from './ko';
 import { jaDocumentsEditor, jaDocumentsHub } from './documents/ja';
+import { jaAttendance } from './attendance/ja';
+import { jaInnerSidebarNav, jaMobileHeaderNav, jaSettingsNav, jaSidebarNav } from './navigation/ja';
+import { jaCommonMore, jaGuest, jaHuddle, jaUserProfile } from './people/ja';
 
 export const jaApp: AppDictionary = {
   common: {
+    ...jaCommonMore,
     confirm: '確認',
     cancel: 'キャンセル',
     close: '閉じる',
@@ -16,8 +20,14 @@ export const jaApp: AppDictionary = {
     daysAgo: (n: number) => `${n}日前`,
     localTime: '現地時間',
   },
+  attendance: jaAttendance,
+  huddle: jaHuddle,
+  userProfile: jaUserProfile,
+  guest: jaGuest,
   documents: { ...jaDocumentsHub, ...jaDocumentsEditor },
   sidebar: {
+    ...jaSettingsNav,
+    ...jaSidebarNav,
     logout: 'ログアウト',
     dashboard: 'ホーム',
     project: 'プロジェクト',
@@ -36,9 +46,11 @@ export const jaApp: AppDictionary = {
     notifications: '通知',
   },
   mobileHeader: {
+    ...jaMobileHeaderNav,
     profileAlt: 'プロフィール',
   },
   innerSidebar: {
+    ...jaInnerSidebarNav,
     projectCreate: 'プロジェクト作成',
     createStep: 'ステップ作成',
     createStepDesc: 'AIと一緒にステップごとに設計',

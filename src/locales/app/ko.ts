@@ -1,8 +1,12 @@
 import { koDocumentsEditor, koDocumentsHub } from './documents/ko';
+import { koAttendance } from './attendance/ko';
+import { koInnerSidebarNav, koMobileHeaderNav, koSettingsNav, koSidebarNav } from './navigation/ko';
+import { koCommonMore, koGuest, koHuddle, koUserProfile } from './people/ko';
 
 // Korean app texts: the source language; every other language carries the same keys.
 export const koApp = {
   common: {
+    ...koCommonMore,
     confirm: '확인',
     cancel: '취소',
     close: '닫기',
@@ -16,8 +20,14 @@ export const koApp = {
     daysAgo: (n: number) => `${n}일 전`,
     localTime: '현지 시간',
   },
+  attendance: koAttendance,
+  huddle: koHuddle,
+  userProfile: koUserProfile,
+  guest: koGuest,
   documents: { ...koDocumentsHub, ...koDocumentsEditor },
   sidebar: {
+    ...koSettingsNav,
+    ...koSidebarNav,
     logout: '로그아웃',
     dashboard: '홈',
     project: '프로젝트',
@@ -36,9 +46,11 @@ export const koApp = {
     notifications: '알림',
   },
   mobileHeader: {
+    ...koMobileHeaderNav,
     profileAlt: '프로필',
   },
   innerSidebar: {
+    ...koInnerSidebarNav,
     projectCreate: '프로젝트 생성',
     createStep: '단계별 생성',
     createStepDesc: 'AI와 함께 단계별로 설계',

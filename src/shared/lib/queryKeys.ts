@@ -94,6 +94,10 @@ export const queryKeys = {
   partnerGuestInvitations: (organizationId?: OptionalId, partnershipId?: OptionalId) =>
     ['partner-workspaces', 'guest-invitations', orNull(organizationId), orNull(partnershipId)] as const,
   orgGuestIds: (organizationId?: OptionalId) => ['org-guest-ids', orNull(organizationId)] as const,
+  search: (organizationId: OptionalId, query: string, dateFrom: string | null) =>
+    ['search', organizationId, query, dateFrom] as const,
+  searchInfinite: (organizationId: OptionalId, query: string, tab: string, dateFrom: string | null) =>
+    ['search-infinite', organizationId, query, tab, dateFrom] as const,
 
   attendanceHistory: (organizationId: OptionalId, start: string, end: string) =>
     ['attendance', 'history', organizationId, start, end] as const,

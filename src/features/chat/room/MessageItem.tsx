@@ -34,7 +34,8 @@ import { useNavigate } from 'react-router';
 import { orgScopedPath } from '@/shared/lib/routing/orgPaths';
 import { toast } from '@/shared/ui/toast';
 import { ToastAction } from '@/shared/ui/Toaster';
-import { LazyUserProfilePopover } from '@/features/settings/LazyUserProfilePopover';
+import { LazyUserProfilePopover } from '@/features/profile/LazyUserProfilePopover';
+import type { UserProfilePopoverProps } from '@/features/profile/UserProfilePopover';
 import type { MentionedUser } from '@/features/chat/body/MentionChip';
 import { peopleOfMessage } from '@/features/chat/body/messagePeople';
 import { discardLocalCopy, localSendOf, retryLocalCopy, type LocalSend } from '@/features/chat/useMessages';
@@ -144,7 +145,7 @@ export interface MessageItemProps {
   onDragLeaveMessage?: (messageId: number) => void;
   onDropOnMessage?: (messageId: number) => void;
   onReminderChange?: (messageId: number, reminder: MessageReminder | null) => void;
-  onStartDM?: (userId: number) => void;
+  onStartDM?: UserProfilePopoverProps['onStartDM'];
   onConvertToSubtask?: (message: Message) => void;
 }
 

@@ -192,8 +192,10 @@ export function useRoomActions({
         if (!queryClient.getQueryData(queryKeys.channelsMine))
           queryClient.setQueryData(queryKeys.channelsMine, [dm]);
         orgNavigate(`/directmessage/${dm.slug}`);
+        return true;
       } catch {
         toast({ title: t.dmFailedTitle, description: t.dmFailedDesc, variant: 'destructive' });
+        return false;
       }
     },
     [orgNavigate, queryClient, t],

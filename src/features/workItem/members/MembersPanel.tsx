@@ -6,7 +6,7 @@ import { ProjectLeaveDialog, projectLeaveText } from '@/features/projects/Projec
 import { useOrgMembers } from '@/features/organization/orgMembers';
 import { usePersonalAllocationSources } from '@/features/dashboard/personalHubQueries';
 import { PersonalAllocationCard } from '@/features/projects/hubs/PersonalAllocationCard';
-import { GuestBadge, UserProfilePopover } from '@/features/settings/UserProfilePopover';
+import { GuestBadge, UserProfilePopover } from '@/features/profile/UserProfilePopover';
 import type { AnchorRect } from '@/shared/ui/useFollowAnchor';
 import { getApiErrorCode } from '@/shared/lib/http/apiErrors';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';

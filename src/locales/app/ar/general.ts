@@ -1,11 +1,23 @@
 import type { AppDictionary } from '../ko';
+import { arAttendance } from '../attendance/ar';
 import { arDocumentsEditor, arDocumentsHub } from '../documents/ar';
+import { arInnerSidebarNav, arMobileHeaderNav, arSettingsNav, arSidebarNav } from '../navigation/ar';
+import { arCommonMore, arGuest, arHuddle, arUserProfile } from '../people/ar';
 
 export const arGeneral: Pick<
   AppDictionary,
-  'common' | 'documents' | 'sidebar' | 'mobileHeader' | 'innerSidebar'
+  | 'common'
+  | 'attendance'
+  | 'huddle'
+  | 'userProfile'
+  | 'guest'
+  | 'documents'
+  | 'sidebar'
+  | 'mobileHeader'
+  | 'innerSidebar'
 > = {
   common: {
+    ...arCommonMore,
     confirm: 'تأكيد',
     cancel: 'إلغاء',
     close: 'إغلاق',
@@ -19,8 +31,14 @@ export const arGeneral: Pick<
     daysAgo: (n: number) => `منذ ${n} يوم`,
     localTime: 'التوقيت المحلي',
   },
+  attendance: arAttendance,
+  huddle: arHuddle,
+  userProfile: arUserProfile,
+  guest: arGuest,
   documents: { ...arDocumentsHub, ...arDocumentsEditor },
   sidebar: {
+    ...arSettingsNav,
+    ...arSidebarNav,
     logout: 'تسجيل الخروج',
     dashboard: 'الرئيسية',
     project: 'المشاريع',
@@ -39,9 +57,11 @@ export const arGeneral: Pick<
     notifications: 'الإشعارات',
   },
   mobileHeader: {
+    ...arMobileHeaderNav,
     profileAlt: 'الملف الشخصي',
   },
   innerSidebar: {
+    ...arInnerSidebarNav,
     projectCreate: 'إنشاء مشروع',
     createStep: 'خطوة بخطوة',
     createStepDesc: 'صمّم خطوة بخطوة مع الذكاء الاصطناعي',

@@ -1,7 +1,7 @@
 import { act, render, renderHook } from '@testing-library/react';
 import { ChannelDock } from './ChannelDock';
+import { arabicCountPhrase } from '@/locales/app/ar/arabicPlural';
 import {
-  arabicCountPhrase,
   ARABIC_MESSAGE_FORMS,
   channelDisplayName,
   dueBucket,

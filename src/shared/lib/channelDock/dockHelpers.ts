@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { arabicCount } from '@/shared/lib/i18n/arabicCount';
 import { daysUntilDate } from '@/shared/lib/time/calendarDay';
 
 export const MOBILE_BREAKPOINT_PX = 768;
@@ -77,17 +76,3 @@ export function channelDisplayName(channel: ChannelLike): string {
 
 /** The five Arabic forms of "message": one, two, few, many, other. */
 export const ARABIC_MESSAGE_FORMS = ['رسالة واحدة', 'رسالتان', 'رسائل', 'رسالة', 'رسالة'] as const;
-
-/** An Arabic count with its noun in the right one of five forms. */
-export function arabicCountPhrase(
-  n: number,
-  forms: readonly [string, string, string, string, string],
-): string {
-  return arabicCount(n, {
-    one: forms[0],
-    two: forms[1],
-    few: (count) => `${count} ${forms[2]}`,
-    many: (count) => `${count} ${forms[3]}`,
-    other: (count) => `${count} ${forms[4]}`,
-  });
-}

@@ -28,6 +28,11 @@ beforeEach(() => {
       WorkSections: ({ active }) => <Link to="/elsewhere">work nav {active}</Link>,
       Sections: () => <p>sections</p>,
       AddEvent: () => <p>add event</p>,
+      SettingsNav: ({ onNavigate }) => (
+        <button type="button" onClick={onNavigate}>
+          settings nav
+        </button>
+      ),
     })),
   ];
 });
@@ -90,5 +95,15 @@ describe('the narrow-screen drawer of an interim page', () => {
     await user.click(screen.getByRole('button', { name: 'Open menu' }));
     expect(await screen.findAllByText('plain header')).toHaveLength(2);
     expect(screen.getAllByText('sections')).toHaveLength(2);
+  });
+
+  it('places the settings navigation, whose own choice closes the drawer', async () => {
+    const user = userEvent.setup();
+    renderPage({ kind: 'settings' });
+    await user.click(screen.getByRole('button', { name: 'Open menu' }));
+    expect(await screen.findAllByRole('button', { name: 'settings nav' })).toHaveLength(2);
+    expect(screen.queryByText('plain header')).toBeNull();
+    await user.click(screen.getAllByRole('button', { name: 'settings nav' }).at(-1)!);
+    expect(drawer()).toBeNull();
   });
 });

@@ -9,6 +9,7 @@ import {
   SidebarOrgHeader,
   SidebarSections,
   SidebarAddEvent,
+  SidebarSettingsNav,
   SidebarWorkSections,
   type WorkArea,
 } from '@/shared/ui/innerSidebar/innerSidebarBlocks';
@@ -17,9 +18,10 @@ import { useStoredSidebarWidth } from '@/shared/ui/innerSidebar/storedSidebarWid
 import { InterimPage, type InterimPageProps } from '@/shared/ui/InterimPage';
 
 /** The inner sidebar of the page's kind: a work area's navigation, or the my-projects/tasks/channels sections. */
-export type InterimSidebar = { kind: 'work'; active: WorkArea } | { kind: 'sections' };
+export type InterimSidebar = { kind: 'work'; active: WorkArea } | { kind: 'sections' } | { kind: 'settings' };
 
-function SidebarBlocks({ sidebar }: { sidebar: InterimSidebar }) {
+function SidebarBlocks({ sidebar, onNavigate }: { sidebar: InterimSidebar; onNavigate?: () => void }) {
+  if (sidebar.kind === 'settings') return <SidebarSettingsNav onNavigate={onNavigate} />;
   return sidebar.kind === 'work' ? (
     <>
       <SidebarOrgHeader workButtons />
@@ -73,7 +75,7 @@ export default function InterimPageWithSidebar({
       </div>
       {drawerOpen ? (
         <SidebarDrawer onClose={() => setDrawerOpen(false)}>
-          <SidebarBlocks sidebar={sidebar} />
+          <SidebarBlocks sidebar={sidebar} onNavigate={() => setDrawerOpen(false)} />
         </SidebarDrawer>
       ) : null}
     </div>

@@ -18,6 +18,8 @@ export interface InnerSidebarBlocks {
   /** My projects, tasks and channels, each with its own data. */
   Sections: ComponentType<object>;
   AddEvent: ComponentType<object>;
+  /** The settings area's groups and sub-entries. */
+  SettingsNav: ComponentType<{ onNavigate?: () => void }>;
 }
 
 // The blocks read several areas (projects, tasks, teams, channels), while pages of those areas place them,
@@ -99,3 +101,5 @@ export const SidebarWorkSections = slotted((blocks) => blocks.WorkSections);
 export const SidebarSections = slotted((blocks) => blocks.Sections);
 /** The calendar page's add-event block. */
 export const SidebarAddEvent = slotted((blocks) => blocks.AddEvent);
+/** The settings area's navigation (office, organisation, partners, workspaces, attendance, profile). */
+export const SidebarSettingsNav = slotted((blocks) => blocks.SettingsNav);

@@ -1,9 +1,9 @@
 // The person card and its reads (members, teams, presence, calls) load on the first opening, never with a list.
 import { lazy, Suspense } from 'react';
-import type { UserProfilePopoverProps } from '@/features/settings/UserProfilePopover';
+import type { UserProfilePopoverProps } from '@/features/profile/UserProfilePopover';
 
 const UserProfilePopover = lazy(() =>
-  import('@/features/settings/UserProfilePopover').then((module) => ({
+  import('@/features/profile/UserProfilePopover').then((module) => ({
     default: module.UserProfilePopover,
   })),
 );

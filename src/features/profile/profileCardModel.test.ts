@@ -4,7 +4,7 @@ import {
   personTeams,
   placeProfilePopover,
   readGuestMap,
-} from '@/features/settings/profileCardModel';
+} from '@/features/profile/profileCardModel';
 import type { Team } from '@/shared/lib/types/team';
 
 const rect = (left: number, top: number, size = 20) => ({

@@ -8,7 +8,7 @@ import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthCon
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { installFakeHttp } from '@/shared/lib/http/fakeHttp';
 import { memberProfilePath } from '@/shared/lib/routing/profilePaths';
-import { UserProfilePopover, type UserProfilePopoverProps } from '@/features/settings/UserProfilePopover';
+import { UserProfilePopover, type UserProfilePopoverProps } from '@/features/profile/UserProfilePopover';
 
 const ORG = { id: 1, name: 'Northwind', slug: 'northwind', hashCode: '4f9c2a1', myRole: 'member' };
 const ME = 2;
@@ -115,7 +115,19 @@ describe('the card of another member', () => {
     const { onStartDM, onClose } = openCard();
     await userEvent.click(screen.getByRole('button', { name: 'Message' }));
     expect(onStartDM).toHaveBeenCalledWith(ANA);
-    expect(onClose).toHaveBeenCalled();
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+  });
+
+  it.each([
+    ['resolves false', () => Promise.resolve(false)],
+    ['rejects', () => Promise.reject(new Error('offline'))],
+  ])('stays open when the conversation start %s', async (_, start) => {
+    const { onClose } = openCard({ onStartDM: vi.fn(start) });
+    const message = screen.getByRole('button', { name: 'Message' });
+    await userEvent.click(message);
+    await waitFor(() => expect(message).toBeEnabled());
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
   });
 
   it('opens the member profile from the name', async () => {

@@ -38,7 +38,7 @@ import {
   PROFILE_POPOVER_WIDTH,
   readGuestMap,
   type GuestMap,
-} from '@/features/settings/profileCardModel';
+} from '@/features/profile/profileCardModel';
 
 export interface ProfileCardUser {
   id: number;
@@ -53,7 +53,11 @@ export interface UserProfilePopoverProps {
   user: ProfileCardUser;
   anchorRect: AnchorRect;
   onClose: () => void;
-  onStartDM?: (userId: number) => void;
+  /**
+   * Starts the direct conversation; a start that resolves false failed (the opener told the member), and
+   * the card stays open so that they can try again.
+   */
+  onStartDM?: (userId: number) => void | boolean | Promise<boolean | void>;
   currentUserId: number;
   /**
    * The organisation's agent account, for a person passed without `isBot`; undefined while unknown.
@@ -66,62 +70,18 @@ export interface UserProfilePopoverProps {
 
 export const userProfileTexts = createLocalizedText(
   {
-    message: '메시지',
-    profile: '프로필',
-    viewProfile: '프로필 보기',
-    close: '닫기',
-    localTime: (time: string, zone: string) => `현지 시간 ${time} (${zone})`,
-    huddle: '통화',
-    connecting: '연결 중…',
-    inAnotherHuddle: '다른 통화에 참여 중이에요',
-    guestLabel: '게스트',
-    guestWith: (partner: string) => `게스트 · ${partner}`,
-    guestLeft: '떠난 게스트',
     copyEmail: '이메일 복사',
     moreTeams: (count: number) => `팀 ${count}개 더 보기`,
   },
   {
-    message: 'Message',
-    profile: 'Profile',
-    viewProfile: 'View profile',
-    close: 'Close',
-    localTime: (time: string, zone: string) => `${time} local time (${zone})`,
-    huddle: 'Call',
-    connecting: 'Connecting…',
-    inAnotherHuddle: 'You are in another call',
-    guestLabel: 'Guest',
-    guestWith: (partner: string) => `Guest · ${partner}`,
-    guestLeft: 'Former guest',
     copyEmail: 'Copy email',
     moreTeams: (count: number) => (count === 1 ? 'Show 1 more team' : `Show ${count} more teams`),
   },
   {
-    message: 'メッセージ',
-    profile: 'プロフィール',
-    viewProfile: 'プロフィールを見る',
-    close: '閉じる',
-    localTime: (time: string, zone: string) => `現地時間 ${time}（${zone}）`,
-    huddle: '通話',
-    connecting: '接続中…',
-    inAnotherHuddle: '別の通話に参加中です',
-    guestLabel: 'ゲスト',
-    guestWith: (partner: string) => `ゲスト · ${partner}`,
-    guestLeft: '退出したゲスト',
     copyEmail: 'メールをコピー',
     moreTeams: (count: number) => `ほか${count}チームを表示`,
   },
   {
-    message: 'رسالة',
-    profile: 'الملف الشخصي',
-    viewProfile: 'عرض الملف الشخصي',
-    close: 'إغلاق',
-    localTime: (time: string, zone: string) => `الوقت المحلي ${time} (${zone})`,
-    huddle: 'مكالمة',
-    connecting: 'جارٍ الاتصال…',
-    inAnotherHuddle: 'أنت في مكالمة أخرى',
-    guestLabel: 'ضيف',
-    guestWith: (partner: string) => `ضيف · ${partner}`,
-    guestLeft: 'ضيف سابق',
     copyEmail: 'نسخ البريد الإلكتروني',
     moreTeams: (count: number) => `عرض ${count} فرق أخرى`,
   },
@@ -157,18 +117,18 @@ export function GuestBadge({
   className?: string;
   compact?: boolean;
 }) {
-  const t = userProfileTexts.useText();
+  const t = useLanguage().t.app.guest;
   const guests = useOrgGuestIds();
   const mark = userId == null ? undefined : guests.get(userId);
   if (!mark) return null;
   const text = mark.left
-    ? t.guestLeft
+    ? t.badgeLeft
     : !compact && mark.partnerName
-      ? t.guestWith(mark.partnerName)
-      : t.guestLabel;
+      ? t.badgeWith(mark.partnerName)
+      : t.label;
   return (
     <span
-      title={mark.partnerName ? t.guestWith(mark.partnerName) : t.guestLabel}
+      title={mark.partnerName ? t.badgeWith(mark.partnerName) : t.label}
       className={mergeClassNames(
         'inline-block max-w-40 truncate rounded px-1.5 align-middle text-[11px] font-semibold',
         mark.left
@@ -230,6 +190,8 @@ export function UserProfilePopover({
   const t = userProfileTexts.useText();
   const { language, t: dictionary } = useLanguage();
   const profileTexts = dictionary.app.profile;
+  const person = dictionary.app.userProfile;
+  const calls = dictionary.app.huddle;
   const noTeam = mainTeamText.useText().noTeam;
   const { currentOrganizationId } = useAuth();
   const { orgNavigate } = useOrgNavigate();
@@ -321,6 +283,17 @@ export function UserProfilePopover({
     }
   };
 
+  const [messaging, setMessaging] = useState(false);
+  const startMessage = async (start: NonNullable<UserProfilePopoverProps['onStartDM']>) => {
+    setMessaging(true);
+    // A throw counts as a failure: the opener tells the member, and the card stays for another try.
+    const outcome = await Promise.resolve()
+      .then(() => start(user.id))
+      .catch(() => false as const);
+    setMessaging(false);
+    if (outcome !== false) onClose();
+  };
+
   const fit = useChipRowFit(teams.length, { gap: CHIP_GAP, reserve: CHIP_RESERVE });
   const hidden = teams.length - fit.shown;
   const dutyColour = DEFAULT_DUTIES.find((d) => d.name === duty)?.color ?? '#64748B';
@@ -362,7 +335,7 @@ export function UserProfilePopover({
     >
       <button
         type="button"
-        aria-label={t.close}
+        aria-label={dictionary.app.common.close}
         className="absolute end-2 top-2 rounded p-1 opacity-60 hover:opacity-100"
         onClick={onClose}
       >
@@ -393,7 +366,7 @@ export function UserProfilePopover({
             {mayOpenProfile ? (
               <button
                 type="button"
-                title={t.viewProfile}
+                title={person.viewProfile}
                 dir="auto"
                 className="truncate hover:underline"
                 onClick={openProfile}
@@ -495,14 +468,17 @@ export function UserProfilePopover({
       {!bot && (
         <p className="flex items-center gap-1.5 text-xs opacity-70">
           <Clock aria-hidden className="size-3.5" />
-          {t.localTime(currentTimeInZone(zone, localeTags[language] ?? 'en-US'), timeZoneAbbreviation(zone))}
+          {person.localTime(
+            currentTimeInZone(zone, localeTags[language] ?? 'en-US'),
+            timeZoneAbbreviation(zone),
+          )}
         </p>
       )}
       {self ? (
         <div className="flex gap-2">
           <button type="button" className={actionButton} onClick={() => go('/profile')}>
             <UserRound aria-hidden className="size-4" />
-            {t.profile}
+            {person.profile}
           </button>
         </div>
       ) : (
@@ -513,13 +489,11 @@ export function UserProfilePopover({
               <button
                 type="button"
                 className={actionButton}
-                onClick={() => {
-                  onStartDM(user.id);
-                  onClose();
-                }}
+                disabled={messaging}
+                onClick={() => void startMessage(onStartDM)}
               >
                 <MessageCircle aria-hidden className="size-4" />
-                {t.message}
+                {person.message}
               </button>
             )}
             {offersCall && (
@@ -527,11 +501,11 @@ export function UserProfilePopover({
                 type="button"
                 className={actionButton}
                 disabled={callState !== 'idle' || starting}
-                title={callState !== 'idle' ? t.inAnotherHuddle : undefined}
+                title={callState !== 'idle' ? calls.inAnotherHuddle : undefined}
                 onClick={() => void call()}
               >
                 <Phone aria-hidden className="size-4" />
-                {starting ? t.connecting : t.huddle}
+                {starting ? calls.connecting : calls.huddle}
               </button>
             )}
           </div>

@@ -1,0 +1,36 @@
+// The settings side panel: groups by role, folds that survive a reload, and a guest's single row.
+import { SEED_PEOPLE } from '../server/seed';
+import { expect, pathOf, SEED, SEED_ORG_PATH, signIn, signInAsOwner, test } from './fixtures';
+
+const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
+
+test.describe('settings navigation', () => {
+  test('a fold survives a reload, and a sub-entry opens its page', async ({ page }) => {
+    await signInAsOwner(page);
+    await page.goto(`${ORG}/office`);
+    const nav = page
+      .getByRole('navigation')
+      .filter({ has: page.getByRole('button', { name: 'Activity log' }) });
+    await expect(nav.getByRole('button', { name: 'Teams' })).toBeVisible();
+
+    await nav.getByRole('button', { name: 'Collapse submenu' }).first().click();
+    await expect(nav.getByRole('button', { name: 'Teams' })).toBeHidden();
+    await page.reload();
+    await expect(nav.getByRole('button', { name: 'Activity log' })).toBeVisible();
+    await expect(nav.getByRole('button', { name: 'Teams' })).toBeHidden();
+    await expect(nav.getByRole('button', { name: 'Expand submenu' })).toHaveCount(1);
+
+    await nav.getByRole('button', { name: 'Timeline' }).click();
+    await expect.poll(() => pathOf(page)).toBe(`${ORG}/attendance/operations`);
+  });
+
+  test('a guest sees the profile row alone', async ({ page }) => {
+    await page.goto('/login');
+    await signIn(page, SEED_PEOPLE.guest.email as typeof SEED.email, SEED.password);
+    await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+    await page.goto(`${ORG}/profile`);
+    const nav = page.getByRole('navigation').filter({ has: page.getByRole('button', { name: 'Profile' }) });
+    await expect(nav.getByRole('button', { name: 'Profile' })).toBeVisible();
+    await expect(nav.getByRole('button')).toHaveCount(1);
+  });
+});

@@ -1,0 +1,184 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
+import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
+import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
+import { VirtualListMockContext } from '@/shared/ui/VirtualList';
+import SearchResults from '@/features/search/SearchResults';
+
+const PREFIX = '/aaaaaa3/org-3';
+const HISTORY_KEY = 'search-history:search_center:3:1';
+let where = { pathname: '', search: '' };
+let asked: URLSearchParams[] = [];
+
+function Where() {
+  const location = useLocation();
+  where = { pathname: location.pathname, search: location.search };
+  return null;
+}
+
+function renderPage(entry: string, state: unknown = { searchBy: 1 }) {
+  return render(
+    <SessionHarness session={signedInSession()} client={testQueryClient()}>
+      <LanguageProvider initialLanguage="en">
+        <VirtualListMockContext.Provider value={{ viewportHeight: 3000, itemHeight: 90 }}>
+          <MemoryRouter initialEntries={[{ pathname: `${PREFIX}/search`, search: entry, state }]}>
+            <Routes>
+              <Route
+                path="*"
+                element={
+                  <>
+                    <Where />
+                    <SearchResults />
+                  </>
+                }
+              />
+            </Routes>
+          </MemoryRouter>
+        </VirtualListMockContext.Provider>
+      </LanguageProvider>
+    </SessionHarness>,
+  );
+}
+
+const ok = (data: unknown): FakeReply => ({ status: 200, data: { success: true, data } });
+const hit = (entity: string, id: number, extra: object = {}) => ({
+  entity,
+  id,
+  title: `${entity} hit ${id}`,
+  ...extra,
+});
+
+function answer(handler: (params: URLSearchParams) => FakeReply) {
+  installFakeHttp(({ path }) => {
+    const url = new URL(path, 'http://x');
+    if (url.pathname !== '/search') return { status: 404, data: { success: false } };
+    asked.push(url.searchParams);
+    return handler(url.searchParams);
+  });
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  asked = [];
+});
+
+describe('the search page', () => {
+  it('drops a term that arrived without the member’s own state', async () => {
+    answer(() => ok({ results: [] }));
+    renderPage('?q=secret', null);
+    expect(await screen.findByText('Type a search term and press Enter')).toBeInTheDocument();
+    expect(screen.getByRole('searchbox')).toHaveValue('');
+    await waitFor(() => expect(where.search).toBe(''));
+    expect(asked).toHaveLength(0);
+    expect(localStorage.getItem(HISTORY_KEY)).toBeNull();
+  });
+
+  it('searches the own term: counts per kind, All without dm, the term kept as a chip', async () => {
+    localStorage.setItem(HISTORY_KEY, JSON.stringify(['older', 'plan']));
+    answer((params) =>
+      params.get('entity') === 'all'
+        ? ok({
+            results: [hit('chat', 1, { messageSlug: 'm1', channelSlug: 'general' }), hit('dm', 2)],
+            entityTotals: { chat: 12, issue: 3, dm: 4 },
+            entityHasMore: { dm: true },
+          })
+        : ok({ results: [hit('dm', 2)], hasMore: false }),
+    );
+    renderPage('?q=plan');
+    expect(await screen.findByText('chat hit 1')).toBeInTheDocument();
+    expect(screen.queryByText('dm hit 2')).toBeNull();
+    expect(screen.getByRole('tab', { name: /All/ })).toHaveTextContent('15');
+    expect(screen.getByRole('tab', { name: /DM/ })).toHaveTextContent('4');
+    expect(screen.getByText(/"plan"/)).toHaveTextContent('· 15 results');
+    const counts = asked.find((p) => p.get('entity') === 'all')!;
+    expect(Object.fromEntries(counts)).toMatchObject({
+      query: 'plan',
+      organizationId: '3',
+      page: '1',
+      limit: '30',
+    });
+    expect(counts.get('dateFrom')).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    // Already listed: it stays where it was.
+    expect(JSON.parse(localStorage.getItem(HISTORY_KEY)!)).toEqual(['older', 'plan']);
+    expect(screen.getByRole('button', { name: 'Remove plan' })).toBeInTheDocument();
+
+    // Under All the list asks with entity "all" too; a tab change asks for its list alone.
+    const countsAsked = asked.filter((p) => p.get('entity') === 'all').length;
+    await userEvent.click(screen.getByRole('tab', { name: /DM/ }));
+    expect(await screen.findByText('dm hit 2')).toBeInTheDocument();
+    expect(asked.filter((p) => p.get('entity') === 'all')).toHaveLength(countsAsked);
+    expect(asked.at(-1)!.get('entity')).toBe('dm');
+  });
+
+  it.each([
+    ['refused', { status: 200, data: { success: false, message: 'no' } }],
+    ['malformed', { status: 200, data: { success: true, data: { hits: [] } } }],
+  ] as const)('shows the error state with retry for a %s answer, not "No results"', async (_, bad) => {
+    let failing = true;
+    answer(() => (failing ? bad : ok({ results: [hit('issue', 5, { key: 'WEB-5' })] })));
+    renderPage('?q=plan');
+    expect(await screen.findByText("Couldn't load search results")).toBeInTheDocument();
+    expect(screen.queryByText(/No results/)).toBeNull();
+    failing = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('issue hit 5')).toBeInTheDocument();
+  });
+
+  it('fetches further pages by itself until a page brings a row, and opens a thread reply in its thread', async () => {
+    answer((params) => {
+      if (params.get('entity') === 'all' && params.get('page') === '1')
+        return ok({ results: [hit('dm', 1)], entityHasMore: { chat: true } });
+      return ok({
+        results: [hit('chat', 9, { channelSlug: 'general', messageSlug: 'r9', parentMessageSlug: 'p1' })],
+        entityHasMore: { chat: false },
+      });
+    });
+    renderPage('?q=plan');
+    const row = await screen.findByRole('button', { name: /chat hit 9/ });
+    expect(asked.map((p) => p.get('page'))).toContain('2');
+    expect(screen.getByText('All results loaded')).toBeInTheDocument();
+    await userEvent.click(row);
+    expect(where.pathname).toBe(`${PREFIX}/channel/general/p1`);
+    expect(where.search).toBe('?thread&threadMessage=r9');
+  });
+
+  it('restores an invalid typed date, and a valid one deselects the periods and reaches the requests', async () => {
+    answer(() => ok({ results: [hit('issue', 5, { key: 'WEB-5' })] }));
+    renderPage('?q=plan');
+    await screen.findByText('issue hit 5');
+    const field = screen.getByRole('textbox', { name: 'Enter search start date' });
+    const before = (field as HTMLInputElement).value;
+    const sent = asked.length;
+
+    await userEvent.clear(field);
+    await userEvent.type(field, '2024-02-30');
+    expect(field).toHaveAttribute('aria-invalid', 'true');
+    await userEvent.keyboard('{Enter}');
+    expect(field).toHaveValue(before);
+    expect(asked).toHaveLength(sent);
+
+    await userEvent.clear(field);
+    await userEvent.type(field, '2024-01-02{Enter}');
+    await waitFor(() => expect(asked.at(-1)!.get('dateFrom')).toBe('2024-01-02'));
+    const periods = screen.getByRole('radiogroup', { name: 'Search period' });
+    expect(within(periods).queryByRole('radio', { checked: true })).toBeNull();
+
+    await userEvent.clear(field);
+    await userEvent.tab();
+    expect(within(periods).getByRole('radio', { name: 'All' })).toBeChecked();
+    await waitFor(() => expect(asked.at(-1)!.has('dateFrom')).toBe(false));
+  });
+
+  it('submitting only spaces clears the search but keeps the text and the reset button', async () => {
+    answer(() => ok({ results: [] }));
+    renderPage('');
+    await userEvent.type(screen.getByRole('searchbox'), '   {Enter}');
+    expect(screen.getByText('Type a search term and press Enter')).toBeInTheDocument();
+    expect(screen.getByRole('searchbox')).toHaveValue('   ');
+    expect(screen.getByRole('button', { name: 'Reset search' })).toBeInTheDocument();
+    expect(asked).toHaveLength(0);
+  });
+});

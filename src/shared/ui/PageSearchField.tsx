@@ -1,0 +1,86 @@
+import { RotateCcw, Search, X } from 'lucide-react';
+import type { Ref } from 'react';
+import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+
+export interface PageSearchFieldProps {
+  value: string;
+  onChange: (value: string) => void;
+  /** Enter in the field. */
+  onSubmit: () => void;
+  /** The cross inside the field, shown while it holds any text. */
+  onClear: () => void;
+  onReset: () => void;
+  /** Otherwise the reset button keeps its place but is invisible, out of the tab order and unnamed. */
+  resetOffered: boolean;
+  placeholder: string;
+  resetLabel: string;
+  clearLabel: string;
+  inputRef?: Ref<HTMLInputElement>;
+  enterKeyHint?: 'search';
+  className?: string;
+}
+
+/** A page header's reset button and search field, as the search and notification pages show them. */
+export function PageSearchField({
+  value,
+  onChange,
+  onSubmit,
+  onClear,
+  onReset,
+  resetOffered,
+  placeholder,
+  resetLabel,
+  clearLabel,
+  inputRef,
+  enterKeyHint,
+  className,
+}: PageSearchFieldProps) {
+  return (
+    <>
+      <button
+        type="button"
+        onClick={onReset}
+        aria-label={resetLabel}
+        title={resetLabel}
+        tabIndex={resetOffered ? 0 : -1}
+        aria-hidden={resetOffered ? undefined : true}
+        className={mergeClassNames(
+          'flex size-9 items-center justify-center rounded-md hover:bg-black/5 dark:hover:bg-white/10',
+          resetOffered ? '' : 'invisible max-md:hidden',
+        )}
+      >
+        <RotateCcw aria-hidden className="size-4" />
+      </button>
+      <form
+        role="search"
+        onSubmit={(event) => {
+          event.preventDefault();
+          onSubmit();
+        }}
+        className={mergeClassNames('relative flex h-9 items-center', className)}
+      >
+        <Search aria-hidden className="pointer-events-none absolute start-2.5 size-4 opacity-45" />
+        <input
+          ref={inputRef}
+          type="search"
+          enterKeyHint={enterKeyHint}
+          value={value}
+          onChange={(event) => onChange(event.target.value)}
+          placeholder={placeholder}
+          aria-label={placeholder}
+          className="h-full w-full rounded-lg border border-current/15 bg-transparent ps-8 pe-8 text-sm outline-none focus:border-indigo-400 [&::-webkit-search-cancel-button]:hidden"
+        />
+        {value !== '' ? (
+          <button
+            type="button"
+            aria-label={clearLabel}
+            onClick={onClear}
+            className="absolute end-1.5 flex size-6 items-center justify-center rounded hover:bg-black/5 dark:hover:bg-white/10"
+          >
+            <X aria-hidden className="size-3.5" />
+          </button>
+        ) : null}
+      </form>
+    </>
+  );
+}
