@@ -1,6 +1,7 @@
 import type { AppDictionary } from './ko';
 import { enDocumentsEditor } from './documents/editorTexts';
 import { enDocumentsHub } from './documents/hubTexts';
+import { enReview } from './review/reviewTexts';
 
 export const enApp: AppDictionary = {
   common: {
@@ -67,16 +68,7 @@ export const enApp: AppDictionary = {
       createNotice: 'New projects start private: only the people you add as members can see them.',
     },
   },
-  review: {
-    reqToDoChip: 'Assigned',
-    reqInReview: 'In review',
-    reqChangesRequested: 'Changes requested',
-    reqApproved: 'Approved',
-    roundLabel: (n: number) => `Round ${n}`,
-    tipActive: (n: number) => `${n} active`,
-    tipNone: 'No active reviews',
-    requestCreated: 'Review request created.',
-  },
+  review: enReview,
   profile: {
     presenceOnline: 'Online',
     presenceAway: 'Away',

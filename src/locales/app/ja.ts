@@ -1,6 +1,7 @@
 import type { AppDictionary } from './ko';
 import { jaDocumentsEditor } from './documents/editorTexts';
 import { jaDocumentsHub } from './documents/hubTexts';
+import { jaReview } from './review/reviewTexts';
 
 export const jaApp: AppDictionary = {
   common: {
@@ -67,16 +68,7 @@ export const jaApp: AppDictionary = {
       createNotice: '新しいプロジェクトは非公開で作成されます。メンバーに加えた人だけが見られます。',
     },
   },
-  review: {
-    reqToDoChip: '担当',
-    reqInReview: 'レビュー中',
-    reqChangesRequested: '修正依頼あり',
-    reqApproved: '承認済み',
-    roundLabel: (n: number) => `${n}回目のレビュー`,
-    tipActive: (n: number) => `進行中 ${n}`,
-    tipNone: '進行中のレビューなし',
-    requestCreated: 'レビュー依頼を作成しました。',
-  },
+  review: jaReview,
   profile: {
     presenceOnline: 'オンライン',
     presenceAway: '離席中',
