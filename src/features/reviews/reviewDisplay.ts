@@ -20,7 +20,9 @@ export function displayNameOf(user: NamedUser | null | undefined): string {
   return user?.displayName || user?.name || user?.email?.split('@')[0] || '-';
 }
 
-type KeyedIssue = { [K in keyof IssueKeyFields]?: IssueKeyFields[K] | null };
+type KeyedIssue = { [K in keyof Omit<IssueKeyFields, 'type'>]?: IssueKeyFields[K] | null } & {
+  type?: string | null;
+};
 
 /** "[2026.ZOR]12" for a task, "[ZOR]12" for a project, or the plain key. */
 export function issueKeyLabel(issue: KeyedIssue): string {
