@@ -128,7 +128,11 @@ export function ConfirmationMoveBar({
               size === 'md' ? 'h-6 px-2.5 text-xs' : 'h-[18px] px-2 text-[11px]',
             )}
           >
-            {moving ? <Loader2 className="size-3 animate-spin" aria-hidden /> : <Check className="size-3" aria-hidden />}
+            {moving ? (
+              <Loader2 className="size-3 animate-spin" aria-hidden />
+            ) : (
+              <Check className="size-3" aria-hidden />
+            )}
             {moving ? text.moving : text.moveToDone}
           </button>
         </Tooltip>

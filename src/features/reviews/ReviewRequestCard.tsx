@@ -19,7 +19,8 @@ import { AI_PRECHECK_RUNNING_STATUSES } from './reviewBoardRules';
 
 export { REVIEW_STATUS_TONES };
 
-const chip = 'inline-flex h-5 items-center gap-1 rounded-full px-2 text-[11px] font-semibold whitespace-nowrap';
+const chip =
+  'inline-flex h-5 items-center gap-1 rounded-full px-2 text-[11px] font-semibold whitespace-nowrap';
 const toneClass = (tone: string) => (tone === 'muted' ? 'bg-current/10 opacity-70' : chipToneClass(tone));
 
 export function CheckupBadge({ size = 'sm' }: { size?: 'sm' | 'md' }) {
@@ -39,7 +40,9 @@ export function CheckupBadge({ size = 'sm' }: { size?: 'sm' | 'md' }) {
 
 /** The viewer waits on an invitation: the request's own invite decides, else the viewer's access. */
 export function showsInviteChip(request: ReviewRequest): boolean {
-  return request.reviewerInvite ? isReviewerInviteLive(request.reviewerInvite) : isReviewInvitePending(request);
+  return request.reviewerInvite
+    ? isReviewerInviteLive(request.reviewerInvite)
+    : isReviewInvitePending(request);
 }
 
 /** Status words and tones of a request, progress checks by their own states. */
@@ -58,7 +61,8 @@ export function useReviewStatusChip() {
     if (request.status === 'changes_requested') return { label: review.reqChangesRequested, tone };
     if (request.status === 'closed')
       return {
-        label: request.closedReason === 'target_completed' ? confirmation.closedByCompletion : review.reqCancelled,
+        label:
+          request.closedReason === 'target_completed' ? confirmation.closedByCompletion : review.reqCancelled,
         tone,
       };
     return { label: review.reqInReview, tone };
@@ -70,7 +74,8 @@ export function useReviewTitle() {
   const { t } = useLanguage();
   const review = t.app.review;
   return (request: ReviewRequest): string => {
-    if (isReviewInvitePending(request)) return request.target?.projectTitle || review.invite.pendingPanelTitle;
+    if (isReviewInvitePending(request))
+      return request.target?.projectTitle || review.invite.pendingPanelTitle;
     if (request.targetType === 'thread') {
       const name = request.threadTarget?.channelName;
       return name ? ltrPrefixLabel('#', name) : review.filterThread;
@@ -102,8 +107,15 @@ function AiChip({ request }: { request: ReviewRequest }) {
         : review.aiBadge;
   const grey = run.status === 'failed' || run.status === 'skipped';
   return (
-    <span title={run.reviewKey ?? undefined} className={mergeClassNames(chip, grey ? chipToneClass('slate') : chipToneClass('indigo'))}>
-      {running ? <Loader2 className="size-3 animate-spin" aria-hidden /> : <Sparkles className="size-3" aria-hidden />}
+    <span
+      title={run.reviewKey ?? undefined}
+      className={mergeClassNames(chip, grey ? chipToneClass('slate') : chipToneClass('indigo'))}
+    >
+      {running ? (
+        <Loader2 className="size-3 animate-spin" aria-hidden />
+      ) : (
+        <Sparkles className="size-3" aria-hidden />
+      )}
       {label}
     </span>
   );
@@ -117,7 +129,13 @@ export interface ReviewRequestCardProps {
   extraChip?: ReactNode;
 }
 
-export function ReviewRequestCard({ request, active = false, onOpen, onOpenTarget, extraChip }: ReviewRequestCardProps) {
+export function ReviewRequestCard({
+  request,
+  active = false,
+  onOpen,
+  onOpenTarget,
+  extraChip,
+}: ReviewRequestCardProps) {
   const { language, t } = useLanguage();
   const review = t.app.review;
   const statusChip = useReviewStatusChip()(request);

@@ -38,7 +38,10 @@ export function ReviewRequestSection({
   const { user } = useAuth();
   const { orgNavigate, orgPath } = useOrgNavigate();
   const [expanded, setExpanded] = useState(false);
-  const { ordered, awaitingMe } = useMemo(() => orderSectionRequests(requests, user?.id), [requests, user?.id]);
+  const { ordered, awaitingMe } = useMemo(
+    () => orderSectionRequests(requests, user?.id),
+    [requests, user?.id],
+  );
 
   if (loading) {
     return (
@@ -79,7 +82,12 @@ export function ReviewRequestSection({
   const shown = expanded ? ordered : ordered.slice(0, REVIEW_SECTION_PAGE_SIZE);
   const hidden = ordered.length - REVIEW_SECTION_PAGE_SIZE;
   const assignedChip = (
-    <span className={mergeClassNames('inline-flex h-5 items-center rounded-full px-2 text-[11px] font-bold', 'bg-amber-500 text-white')}>
+    <span
+      className={mergeClassNames(
+        'inline-flex h-5 items-center rounded-full px-2 text-[11px] font-bold',
+        'bg-amber-500 text-white',
+      )}
+    >
       {review.reqToDoChip}
     </span>
   );
@@ -88,18 +96,28 @@ export function ReviewRequestSection({
     <section className={mergeClassNames('flex flex-col gap-3', !flush && 'p-4')}>
       <header className="flex flex-wrap items-center gap-2">
         <h3 className="text-sm font-bold">{review.reqSectionTitle}</h3>
-        <span className={mergeClassNames('inline-flex h-5 items-center rounded-full px-2 text-[11px] font-semibold', chipToneClass('slate'))}>
+        <span
+          className={mergeClassNames(
+            'inline-flex h-5 items-center rounded-full px-2 text-[11px] font-semibold',
+            chipToneClass('slate'),
+          )}
+        >
           {ordered.length}
         </span>
         {!flush ? (
-          <span className="text-xs opacity-60">{isProject ? review.reqScopeProject : review.reqScopeTask}</span>
+          <span className="text-xs opacity-60">
+            {isProject ? review.reqScopeProject : review.reqScopeTask}
+          </span>
         ) : null}
         {awaitingMe > 0 ? (
           <span className="inline-flex h-5 items-center gap-1 rounded-full bg-amber-500 px-2 text-[11px] font-bold text-white">
             {review.reqToDoChip} {awaitingMe}
           </span>
         ) : null}
-        <Link to={orgPath('/review')} className="ms-auto text-xs font-semibold text-indigo-600 hover:underline">
+        <Link
+          to={orgPath('/review')}
+          className="ms-auto text-xs font-semibold text-indigo-600 hover:underline"
+        >
           {review.reqOpenBoard}
         </Link>
       </header>
@@ -114,7 +132,8 @@ export function ReviewRequestSection({
               onOpen={() => orgNavigate(reviewPagePath(request.id))}
               onOpenTarget={
                 opens
-                  ? () => orgNavigate(`${target?.type === 'project' ? '/projects/' : '/tasks/'}${target?.key}`)
+                  ? () =>
+                      orgNavigate(`${target?.type === 'project' ? '/projects/' : '/tasks/'}${target?.key}`)
                   : undefined
               }
               extraChip={isAwaitingMyReview(request, user?.id) ? assignedChip : undefined}

@@ -109,7 +109,13 @@ function useSnoozeLabel() {
 const pillClass =
   'inline-flex h-5 items-center gap-1 rounded-full bg-indigo-500/10 px-2 text-[11px] font-semibold whitespace-nowrap text-indigo-700 dark:text-indigo-300';
 
-export function ReviewSnoozeChip({ snooze, className }: { snooze: ReviewRequest['snooze']; className?: string }) {
+export function ReviewSnoozeChip({
+  snooze,
+  className,
+}: {
+  snooze: ReviewRequest['snooze'];
+  className?: string;
+}) {
   const text = snoozeText.useText();
   const label = useSnoozeLabel();
   if (!snooze) return null;
@@ -197,7 +203,11 @@ export function ReviewSnoozeMenu({ request, onChanged }: { request: ReviewReques
             onClick={() => void run(null)}
             className="ms-0.5 rounded-full p-0.5 hover:bg-indigo-500/20"
           >
-            {busy ? <Loader2 className="size-3 animate-spin" aria-hidden /> : <X className="size-3" aria-hidden />}
+            {busy ? (
+              <Loader2 className="size-3 animate-spin" aria-hidden />
+            ) : (
+              <X className="size-3" aria-hidden />
+            )}
           </button>
         </Tooltip>
       </span>
@@ -213,7 +223,11 @@ export function ReviewSnoozeMenu({ request, onChanged }: { request: ReviewReques
       onClick={() => setMenuOpen((open) => !open)}
       className="inline-flex h-8 items-center gap-1.5 rounded-lg border border-current/15 px-3 text-sm font-medium hover:bg-current/5 disabled:opacity-50"
     >
-      {busy ? <Loader2 className="size-4 animate-spin" aria-hidden /> : <Clock className="size-4" aria-hidden />}
+      {busy ? (
+        <Loader2 className="size-4 animate-spin" aria-hidden />
+      ) : (
+        <Clock className="size-4" aria-hidden />
+      )}
       {text.later}
     </button>
   );

@@ -15,7 +15,8 @@ export const confirmationText = createLocalizedText(
     moveFailedTitle: '완료로 옮기지 못했어요',
     moveFailedDesc: '잠시 후 다시 시도해 주세요.',
     noticeTitle: '컨펌 승인됨 - 완료로 옮길까요?',
-    noticeBody: (name: string, title: string) => `${name}님이 "${title}"의 컨펌을 승인했어요. 완료로 옮겨 마무리하세요.`,
+    noticeBody: (name: string, title: string) =>
+      `${name}님이 "${title}"의 컨펌을 승인했어요. 완료로 옮겨 마무리하세요.`,
     noticeBodyNoReviewer: (title: string) => `"${title}"의 컨펌이 승인됐어요. 완료로 옮겨 마무리하세요.`,
     noticeDone: '완료로 옮겼어요',
     noticeWithdrawn: '(이후 변경 요청이나 재요청으로 컨펌이 취소되어 버튼이 사라졌어요.)',
@@ -72,7 +73,8 @@ export const confirmationText = createLocalizedText(
     noticeWithdrawn: '（その後の修正依頼または再依頼で確認が取り消されたため、ボタンはありません。）',
     panelLine: (name: string, date: string) => `${name}さんが${date}に承認`,
     closedByCompletion: '完了により終了',
-    closedByCompletionHint: 'タスクが完了したため、この依頼は自動で終了しました。再度レビューを受けるには再依頼してください',
+    closedByCompletionHint:
+      'タスクが完了したため、この依頼は自動で終了しました。再度レビューを受けるには再依頼してください',
     forceCompleteHint: '承認済みの依頼のタスクを担当者に代わって完了にします',
     forceCompleteNotApproved: '承認済みの依頼のみ完了にできます。先にレビュアーの承認が必要です。',
   },
@@ -89,7 +91,8 @@ export const confirmationText = createLocalizedText(
     moveFailedTitle: 'تعذّر النقل إلى منجز',
     moveFailedDesc: 'يُرجى المحاولة بعد قليل.',
     noticeTitle: 'تمت الموافقة على التأكيد - النقل إلى منجز؟',
-    noticeBody: (name: string, title: string) => `وافق ${name} على تأكيد «${title}». انقلها إلى منجز لإنهائها.`,
+    noticeBody: (name: string, title: string) =>
+      `وافق ${name} على تأكيد «${title}». انقلها إلى منجز لإنهائها.`,
     noticeBodyNoReviewer: (title: string) => `تمت الموافقة على تأكيد «${title}». انقلها إلى منجز لإنهائها.`,
     noticeDone: 'نُقلت إلى منجز',
     noticeWithdrawn: '(سُحب التأكيد لاحقًا بطلب تغيير أو إعادة طلب، لذا اختفى الزر.)',

@@ -1,6 +1,12 @@
 // Rules of the review board: holders and their groups, tabs, filters, search, folds and time badges.
 import { isMyOpenReviewRequest, isReviewActive, isReviewOpen } from './reviewPredicates';
-import { dueMarkOf, reviewerToPerson, waitingDaysOf, type ReviewPerson, type ReviewRequest } from './reviewRecord';
+import {
+  dueMarkOf,
+  reviewerToPerson,
+  waitingDaysOf,
+  type ReviewPerson,
+  type ReviewRequest,
+} from './reviewRecord';
 
 export const REVIEW_BOARD_TABS = ['assigned', 'mine', 'all'] as const;
 export type ReviewBoardTab = (typeof REVIEW_BOARD_TABS)[number];
@@ -9,7 +15,11 @@ export type TargetFilter = 'all' | 'issue' | 'thread' | 'ai';
 
 export const REVIEW_BOARD_FOLDS_PREFIX = 'review-board-folds:';
 export const REVIEW_BOARD_REVEALED_KEY = 'review-board-revealed';
-export const AI_PRECHECK_RUNNING_STATUSES: ReadonlySet<string> = new Set(['pending', 'analyzing', 'reviewing']);
+export const AI_PRECHECK_RUNNING_STATUSES: ReadonlySet<string> = new Set([
+  'pending',
+  'analyzing',
+  'reviewing',
+]);
 
 type UserId = number | null | undefined;
 
@@ -92,12 +102,16 @@ export function groupByHolder(
   }
   const collator = new Intl.Collator(locale);
   const sorted = [...others.values()].sort(
-    (a, b) => b.requests.length - a.requests.length || collator.compare(sortName(a.holder), sortName(b.holder)),
+    (a, b) =>
+      b.requests.length - a.requests.length || collator.compare(sortName(a.holder), sortName(b.holder)),
   );
   return { own, others: sorted, unassigned };
 }
 
-export function countReviewTabs(requests: readonly ReviewRequest[], userId: UserId): Record<ReviewBoardTab, number> {
+export function countReviewTabs(
+  requests: readonly ReviewRequest[],
+  userId: UserId,
+): Record<ReviewBoardTab, number> {
   return {
     assigned: requests.filter((r) => isHeldBy(r, userId)).length,
     mine: requests.filter((r) => isMyOpenReviewRequest(r, userId)).length,

@@ -94,7 +94,10 @@ export function reviewersOf(request: ReviewRequest): ReviewReviewer[] {
   return [first, ...list.filter((r) => r !== own)];
 }
 
-export function waitingDaysOf(request: Pick<ReviewRequest, 'waitingDays' | 'createdAt'>, now: number): number {
+export function waitingDaysOf(
+  request: Pick<ReviewRequest, 'waitingDays' | 'createdAt'>,
+  now: number,
+): number {
   if (typeof request.waitingDays === 'number') return request.waitingDays;
   const created = Date.parse(request.createdAt);
   return Number.isNaN(created) ? 0 : Math.max(0, Math.floor((now - created) / DAY_MS));
@@ -127,10 +130,7 @@ export function orderSectionRequests<T extends ReviewRequest>(
 ): { ordered: T[]; awaitingMe: number } {
   const rank = (r: T) => (isAwaitingMyReview(r, userId) ? 0 : (REVIEW_SECTION_STATUS_RANK[r.status] ?? 5));
   const ordered = [...requests].sort(
-    (a, b) =>
-      rank(a) - rank(b) ||
-      (b.updatedAt ?? '').localeCompare(a.updatedAt ?? '') ||
-      b.id - a.id,
+    (a, b) => rank(a) - rank(b) || (b.updatedAt ?? '').localeCompare(a.updatedAt ?? '') || b.id - a.id,
   );
   return { ordered, awaitingMe: requests.filter((r) => isAwaitingMyReview(r, userId)).length };
 }

@@ -137,7 +137,12 @@ export function AvatarStack({
           <span
             data-avatar-stack-more=""
             className="relative inline-flex items-center justify-center rounded-full bg-slate-200 font-semibold ring-2 ring-white dark:bg-slate-700 dark:ring-neutral-900"
-            style={{ width: size, height: size, marginInlineStart: -overlap, fontSize: Math.round(size * 0.4) }}
+            style={{
+              width: size,
+              height: size,
+              marginInlineStart: -overlap,
+              fontSize: Math.round(size * 0.4),
+            }}
           >
             +{hidden.length}
           </span>

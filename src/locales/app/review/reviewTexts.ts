@@ -168,7 +168,8 @@ export const enReview: ReviewTexts = {
   overviewDistributionAria: (total: number) => `Status distribution of ${total} requests`,
   boardSettings: 'Review settings',
   autoReviewToggleLabel: "Auto-request review on 'In review'",
-  autoReviewToggleHint: "When a task enters the 'In review' status, a review request is created automatically.",
+  autoReviewToggleHint:
+    "When a task enters the 'In review' status, a review request is created automatically.",
   reqOpen: 'In review',
   reqInReview: 'In review',
   reqApproved: 'Approved',
@@ -258,7 +259,8 @@ export const enReview: ReviewTexts = {
     declined: 'Declined',
     expired: 'This invite has expired',
     stale: 'This invite is no longer valid',
-    notificationLine: (requester: string, project: string) => `${requester} invited you to the ${project} project`,
+    notificationLine: (requester: string, project: string) =>
+      `${requester} invited you to the ${project} project`,
     openPoolProjectMembers: 'Unassigned - any project member',
     personalNotReviewable: "Tasks in a personal workspace can't be sent for review",
     invitePendingCannotReview: 'Accept the invite to confirm',
@@ -269,7 +271,8 @@ export const enReview: ReviewTexts = {
     requesterPendingHint: (reviewer: string) => `The review starts once ${reviewer} accepts the invitation`,
     requesterDeclined: (reviewer: string) =>
       `${reviewer} declined the invitation. To change the reviewer, cancel this request and create a new one.`,
-    requesterExpired: 'The invitation expired. To change the reviewer, cancel this request and create a new one.',
+    requesterExpired:
+      'The invitation expired. To change the reviewer, cancel this request and create a new one.',
   },
 };
 
@@ -295,7 +298,8 @@ export const jaReview: ReviewTexts = {
   emptyFiltered: '現在のフィルターに合う依頼はありません。',
   resetFilters: 'フィルターをリセット',
   showClosed: '終了した依頼も表示',
-  historyTruncated: (count: number) => `最近終わった${count}件のみ表示しています（進行中の依頼はすべて表示）。`,
+  historyTruncated: (count: number) =>
+    `最近終わった${count}件のみ表示しています（進行中の依頼はすべて表示）。`,
   overviewMyOpen: '進行中の自分の依頼',
   overviewResolved: '解決済み',
   overviewDistributionAria: (total: number) => `${total}件の依頼のステータス分布`,
@@ -349,7 +353,8 @@ export const jaReview: ReviewTexts = {
   recommendFailed: 'レビュアーの提案を読み込めませんでした。',
   dueOptionalLabel: '期限（任意）',
   requiredApprovalsLabel: '必要な承認数',
-  aiPreReviewHint: '初期設定でオンです。ZA VIが先に要約とチェックリストを作り、承認はレビュアーが判断します。',
+  aiPreReviewHint:
+    '初期設定でオンです。ZA VIが先に要約とチェックリストを作り、承認はレビュアーが判断します。',
   createRequest: '依頼を送る',
   creating: '送信中…',
   requestCreated: 'レビュー依頼を作成しました。',
@@ -402,7 +407,8 @@ export const jaReview: ReviewTexts = {
     requesterPendingHint: (reviewer: string) => `${reviewer}さんが招待を承諾するとレビューが始まります`,
     requesterDeclined: (reviewer: string) =>
       `${reviewer}さんが招待を辞退しました。レビュアーを変えるには、この依頼を取り消して新しく作成してください。`,
-    requesterExpired: '招待の期限が切れました。レビュアーを変えるには、この依頼を取り消して新しく作成してください。',
+    requesterExpired:
+      '招待の期限が切れました。レビュアーを変えるには、この依頼を取り消して新しく作成してください。',
   },
 };
 
