@@ -2,7 +2,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { Check, Loader2 } from 'lucide-react';
 import { useRef, useState, type MouseEvent } from 'react';
-import { issueAPI } from '@/features/tasks/issueAPI';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
@@ -13,6 +12,7 @@ import { chipToneClass } from '@/shared/ui/styleTokens';
 import { toast } from '@/shared/ui/toast';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { confirmationText } from './confirmation';
+import { reviewServices } from './reviewServices';
 
 export interface ConfirmableIssue {
   id: number;
@@ -83,7 +83,7 @@ export function ConfirmationMoveBar({
     busy.current = true;
     setMoving(true);
     try {
-      const answer = await issueAPI.transition(issue.id, 'completed', { via: 'review' });
+      const answer = await reviewServices().moveIssue(issue.id, 'completed', 'review');
       if (!isSuccessEnvelope(answer)) {
         const message = (answer as { message?: unknown } | null)?.message;
         throw new Error(typeof message === 'string' && message ? message : text.moveFailedDesc);

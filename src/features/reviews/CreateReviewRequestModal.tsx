@@ -31,8 +31,6 @@ import {
 import { outcomeText } from '@/shared/lib/format/outcomeText';
 import { organizationAPI } from '@/features/organization/organizationAPI';
 import { llmAPI } from '@/features/assistant/llmAPI';
-import { issueAPI } from '@/features/tasks/issueAPI';
-import { messageApi } from '@/features/chat/chatApi';
 import { checkupText } from '@/features/reviews/checkup';
 import { reviewRequestAPI } from '@/features/reviews/reviewRequestAPI';
 import type { ReviewRequestTarget, ReviewRequestThread } from '@/shared/lib/reviewRequestModalStore';
@@ -48,6 +46,7 @@ import {
   type TargetItem,
 } from './reviewDialogRules';
 import { ReviewTargetPicker } from './ReviewTargetPicker';
+import { reviewServices } from './reviewServices';
 
 /** The created request as the server returns it; screens read it through the review predicates. */
 export type CreatedReviewRequest = { id?: number; kind?: string | null } & Record<string, unknown>;
@@ -256,7 +255,7 @@ export function CreateReviewRequestModal({
       setThread(given);
       if (given.slug && !given.channelName) {
         let stale = false;
-        messageApi
+        reviewServices()
           .getMessageBySlug(given.slug)
           .then((found) => {
             const loaded = threadOf(found as unknown as Record<string, unknown>);
@@ -355,7 +354,7 @@ export function CreateReviewRequestModal({
     enabled: open && mode === 'issue' && !checkupOn && targetId !== null && target?.type !== 'project',
     staleTime: 0,
     queryFn: async () => {
-      const answer = await issueAPI.completionChecklist.readiness(targetId as number);
+      const answer = await reviewServices().getReadiness(targetId as number);
       if (!isSuccessEnvelope<Record<string, unknown>>(answer)) throw new Error('readiness');
       return answer.data as {
         noteEmpty?: boolean;
@@ -389,7 +388,7 @@ export function CreateReviewRequestModal({
     }
     setResolving(true);
     try {
-      const found = threadOf((await messageApi.getMessageBySlug(slug)) as unknown as Record<string, unknown>);
+      const found = threadOf((await reviewServices().getMessageBySlug(slug)) as Record<string, unknown>);
       if (found) setThread(found);
       else setThreadMissing(true);
     } catch {
@@ -453,7 +452,7 @@ export function CreateReviewRequestModal({
     try {
       if (mode === 'issue' && !checkupOn && note.trim() && targetId !== null) {
         try {
-          await issueAPI.completionChecklist.updateNote(targetId, note.trim());
+          await reviewServices().saveCompletionNote(targetId, note.trim());
         } catch {
           toast({ description: readinessText.noteSaveFailed });
         }

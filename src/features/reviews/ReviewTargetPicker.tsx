@@ -2,13 +2,12 @@
 import { useQuery } from '@tanstack/react-query';
 import { Loader2, Search } from 'lucide-react';
 import { useMemo, useState } from 'react';
-import { issueAPI } from '@/features/tasks/issueAPI';
-import { useDashboardProjects } from '@/features/dashboard/useDashboardQueries';
 import { isPersonalWorkspace } from '@/features/organization/workspaces';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { issueKeyLabel } from './reviewDisplay';
+import { reviewServices } from './reviewServices';
 import { bucketTargets, parseIssueKeyInput, reviewableTargets, type TargetItem } from './reviewDialogRules';
 
 export const reviewTargetsKey = (organizationId: number | null | undefined) =>
@@ -28,20 +27,24 @@ export function ReviewTargetPicker({
   const [query, setQuery] = useState('');
   const [loadingKey, setLoadingKey] = useState(false);
   const [keyError, setKeyError] = useState<'personal' | 'not_found' | null>(null);
-  const projects = useDashboardProjects();
+  const projects = useQuery({
+    queryKey: ['review-targets', organizationId, 'projects'],
+    enabled: organizationId != null,
+    queryFn: () => reviewServices().getMyProjects(),
+  });
   const mine = useQuery({
     queryKey: reviewTargetsKey(organizationId),
     enabled: organizationId != null,
     staleTime: 0,
     refetchOnMount: 'always',
     queryFn: async () => {
-      const answer = await issueAPI.getMyIssues({ limit: 100 });
+      const answer = await reviewServices().getMyIssues({ limit: 100 });
       return isSuccessEnvelope<TargetItem[]>(answer) && Array.isArray(answer.data) ? answer.data : [];
     },
   });
   const personalIds = useMemo(
     () =>
-      (projects.data as readonly { id?: number; isPersonal?: boolean | null }[])
+      (projects.data ?? [])
         .filter((p) => isPersonalWorkspace(p) && typeof p.id === 'number')
         .map((p) => p.id as number),
     [projects.data],
@@ -62,7 +65,7 @@ export function ReviewTargetPicker({
     if (!key || loadingKey) return;
     setLoadingKey(true);
     try {
-      const answer = await issueAPI.getByKey(key);
+      const answer = await reviewServices().getIssueByKey(key);
       const item = isSuccessEnvelope<TargetItem & { access?: { rootProject?: { isPersonal?: boolean } } }>(
         answer,
       )

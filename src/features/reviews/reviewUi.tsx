@@ -1,16 +1,17 @@
 // One way to show people on review screens: avatar buttons that open the person's card, stacks, and the
 // passive holder avatar of the board.
-import { useState, type MouseEvent } from 'react';
+import { lazy, Suspense, useState, type MouseEvent } from 'react';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { avatarErrorFallback, avatarSrcOrFallback } from '@/shared/lib/images/initialsAvatar';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import type { AnchorRect } from '@/shared/ui/useFollowAnchor';
-import { LazyUserProfilePopover } from '@/features/settings/LazyUserProfilePopover';
-import { channelApi } from '@/features/chat/chatApi';
 import { displayNameOf } from './reviewDisplay';
 import type { ReviewPerson } from './reviewRecord';
+import { reviewServices } from './reviewServices';
+
+const PersonCard = lazy(() => reviewServices().loadPersonCard());
 
 export { displayNameOf };
 
@@ -34,29 +35,29 @@ export function usePersonCard(user: ReviewPerson | null | undefined) {
   const open = (anchor: AnchorRect) => setRect(anchor);
   const card =
     rect && user?.id != null ? (
-      <LazyUserProfilePopover
-        user={{
-          id: user.id,
-          name: label,
-          ...(user.email ? { email: user.email } : {}),
-          profileImage: user.profileImage,
-          ...(user.timezone ? { timezone: user.timezone } : {}),
-        }}
-        anchorRect={rect}
-        onClose={() => setRect(null)}
-        currentUserId={me?.id ?? 0}
-        onStartDM={(id) => {
-          if (id == null || id === me?.id) return;
-          channelApi
-            .findOrCreateDM(id)
-            .then((answer: unknown) => {
-              const found = answer as { data?: { slug?: string }; slug?: string } | null;
-              const slug = found?.slug ?? found?.data?.slug;
-              if (slug) orgNavigate(`/directmessage/${slug}`);
-            })
-            .catch((error: unknown) => console.error(error));
-        }}
-      />
+      <Suspense fallback={null}>
+        <PersonCard
+          user={{
+            id: user.id,
+            name: label,
+            ...(user.email ? { email: user.email } : {}),
+            profileImage: user.profileImage,
+            ...(user.timezone ? { timezone: user.timezone } : {}),
+          }}
+          anchorRect={rect}
+          onClose={() => setRect(null)}
+          currentUserId={me?.id ?? 0}
+          onStartDM={(id) => {
+            if (id == null || id === me?.id) return;
+            reviewServices()
+              .openDirectMessage(id)
+              .then((slug) => {
+                if (slug) orgNavigate(`/directmessage/${slug}`);
+              })
+              .catch((error: unknown) => console.error(error));
+          }}
+        />
+      </Suspense>
     ) : null;
   return { label, open, card, isOpen: rect !== null };
 }
