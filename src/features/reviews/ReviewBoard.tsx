@@ -11,6 +11,7 @@ import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { ConfirmDialog } from '@/shared/ui/ConfirmDialog';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { Skeleton } from '@/shared/ui/Skeleton';
 import { toast } from '@/shared/ui/toast';
 import { Tooltip } from '@/shared/ui/Tooltip';
@@ -231,10 +232,12 @@ export function ReviewBoard({ organizationId, currentUserId, selectedId, onSelec
     refetchOnWindowFocus: true,
     queryFn: async () => {
       const answer = await reviewRequestAPI.list(organizationId as number, includeClosed);
-      if (!isSuccessEnvelope<ReviewRequest[]>(answer)) return { items: [] as ReviewRequest[], truncated: 0 };
+      // A malformed answer is a failed read, not an empty board.
+      if (!isSuccessEnvelope<ReviewRequest[]>(answer) || !Array.isArray(answer.data))
+        throw new Error('review list');
       const extras = answer as { hasMore?: boolean; limit?: number };
       return {
-        items: Array.isArray(answer.data) ? answer.data : [],
+        items: answer.data,
         truncated: extras.hasMore === true ? (extras.limit ?? 0) : 0,
       };
     },
@@ -738,8 +741,8 @@ export function ReviewBoard({ organizationId, currentUserId, selectedId, onSelec
               <Skeleton key={i} className="h-12" />
             ))}
           </div>
-        ) : list.isError ? (
-          <p className="p-3 text-sm opacity-60">{review.targetsLoadFailed}</p>
+        ) : list.isError && !list.data ? (
+          <ErrorState title={review.targetsLoadFailed} onRetry={() => list.refetch()} />
         ) : items.length === 0 ? (
           <p className="p-6 text-center text-sm opacity-60">{review.noRequests}</p>
         ) : (

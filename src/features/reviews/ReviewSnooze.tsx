@@ -238,7 +238,7 @@ export function ReviewSnoozeMenu({ request, onChanged }: { request: ReviewReques
       {menuOpen ? (
         <div
           role="menu"
-          className="absolute end-0 top-full z-30 mt-1 w-56 rounded-xl border border-current/10 bg-white p-1 shadow-lg dark:bg-slate-900"
+          className="absolute start-0 top-full z-30 mt-1 w-56 rounded-xl border border-current/10 bg-white p-1 shadow-lg dark:bg-slate-900"
         >
           {(
             [
