@@ -1,7 +1,7 @@
 import type { AppDictionary } from './ko';
 import { enDocumentsEditor } from './documents/editorTexts';
 import { enDocumentsHub } from './documents/hubTexts';
-import { enReview } from './review/reviewTexts';
+import { enReview } from './review/en';
 
 export const enApp: AppDictionary = {
   common: {

@@ -1,7 +1,7 @@
 import type { AppDictionary } from './ko';
 import { jaDocumentsEditor } from './documents/editorTexts';
 import { jaDocumentsHub } from './documents/hubTexts';
-import { jaReview } from './review/reviewTexts';
+import { jaReview } from './review/ja';
 
 export const jaApp: AppDictionary = {
   common: {

@@ -1,6 +1,6 @@
 import { koDocumentsEditor } from './documents/editorTexts';
 import { koDocumentsHub } from './documents/hubTexts';
-import { koReview } from './review/reviewTexts';
+import { koReview } from './review/ko';
 
 // Korean app texts: the source language; every other language carries the same keys.
 export const koApp = {

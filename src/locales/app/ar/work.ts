@@ -1,5 +1,5 @@
 import type { AppDictionary } from '../ko';
-import { arReview } from '../review/reviewTexts';
+import { arReview } from '../review/ar';
 
 export const arWork: Pick<AppDictionary, 'project' | 'review'> = {
   project: {
