@@ -268,3 +268,15 @@ describe('reviewer candidates', () => {
     expect(answer.body.data).toMatchObject({ reviewable: false });
   });
 });
+
+describe('moving a reviewed task to done', () => {
+  it.each([
+    ['the status through the review', { status: 'completed', via: 'review' }, 200, 'completed'],
+    ['no status at all', { via: 'review' }, 400, 'todo'],
+    ['an unknown status', { status: 'shipped' }, 400, 'todo'],
+  ])('takes %s', async (_case, body, status, after) => {
+    const answer = await call('owner', 'PUT', `/issues/${PRESS_KIT}/status`, body);
+    expect(answer.status).toBe(status);
+    expect(issue(PRESS_KIT).status).toBe(after);
+  });
+});
