@@ -28,6 +28,7 @@ import { registerIssueCollabRoutes } from './routes/issueCollabs';
 import { registerProjectListRoutes } from './routes/projectList';
 import { registerProjectAvatarRoutes } from './routes/projectAvatars';
 import { registerReviewRoutes } from './routes/reviews';
+import { registerReviewRequestRoutes } from './routes/reviewRequests';
 import { registerIssueReviewRoutes } from './routes/issueReviews';
 import { registerShareLinkRoutes } from './routes/shareLinks';
 import { registerThreadSummaryRoutes } from './routes/threadSummaries';
@@ -95,6 +96,7 @@ const RESOURCES = [
   registerDocumentRoutes,
   registerLlmRoutes,
   registerReviewResultRoutes,
+  registerReviewRequestRoutes,
   registerReviewRoutes,
   registerIssueReviewRoutes,
   registerShareLinkRoutes,
