@@ -28,6 +28,8 @@ import { registerProjectListRoutes } from './routes/projectList';
 import { registerProjectAvatarRoutes } from './routes/projectAvatars';
 import { registerReviewRoutes } from './routes/reviews';
 import { registerIssueReviewRoutes } from './routes/issueReviews';
+import { registerCompletionChecklistRoutes } from './routes/completionChecklists';
+import { registerIssueBookmarkRoutes } from './routes/issueBookmarks';
 import { registerShareLinkRoutes } from './routes/shareLinks';
 import { registerThreadSummaryRoutes } from './routes/threadSummaries';
 import { registerHuddleRoutes } from './routes/huddles';
@@ -90,6 +92,8 @@ const RESOURCES = [
   registerReviewResultRoutes,
   registerReviewRoutes,
   registerIssueReviewRoutes,
+  registerCompletionChecklistRoutes,
+  registerIssueBookmarkRoutes,
   registerShareLinkRoutes,
   registerThreadSummaryRoutes,
   registerHuddleRoutes,

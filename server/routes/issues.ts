@@ -410,7 +410,7 @@ export function isParticipant(store: Store, issue: IssueRecord, userId: number):
   );
 }
 
-function setStatus(store: Store, issue: IssueRecord, status: IssueStatus): void {
+export function setStatus(store: Store, issue: IssueRecord, status: IssueStatus): void {
   if (issue.status === status) return;
   const from = issue.status;
   issue.status = status;
@@ -530,7 +530,7 @@ function applyFields(store: Store, issue: IssueRecord, body: Partial<Record<stri
 }
 
 /** Tells the parent's room that one of its subtasks changed. */
-function subtaskChanged(
+export function subtaskChanged(
   realtime: RouteContext['realtime'],
   issue: IssueRecord,
   userId: number,
