@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { TaskReviewBox } from '@/features/tasks/reviewBox/TaskReviewBox';
+import { ConfirmDialog } from '@/shared/ui/ConfirmDialog';
+import type { PageItem } from '../useIssuePage';
+import type { TaskReview } from './taskReviewRecord';
+import { usePageActions } from './usePageActions';
+
+/** The item's ZA VI reviews on its page: the box, its start confirmation and the page's review actions. */
+export function WorkItemReviewBox({
+  item,
+  setItem,
+  reloadIssue,
+  reviews,
+  setReviews,
+  canStart,
+}: {
+  item: PageItem;
+  setItem: (update: (item: PageItem) => PageItem) => void;
+  reloadIssue: () => Promise<void>;
+  reviews: readonly TaskReview[];
+  setReviews: (update: (reviews: TaskReview[]) => TaskReview[]) => void;
+  canStart: boolean;
+}) {
+  const page = usePageActions({ item, setItem, reloadIssue, setReviews });
+  const [asking, setAsking] = useState(false);
+  const isProject = item.type === 'project';
+  const { review } = page.texts;
+  return (
+    <>
+      <TaskReviewBox
+        reviews={reviews}
+        taskTitle={item.title}
+        targetType={isProject ? 'project' : 'task'}
+        canStart={canStart}
+        reviewStarting={page.starting}
+        onStartClick={() => setAsking(true)}
+        onToggleChecklistItem={page.toggleReviewChecklistItem}
+        onConvertChecklistItem={page.convertReviewItemToSubtask}
+        onCancelReview={page.cancelTaskReview}
+      />
+      <ConfirmDialog
+        open={asking}
+        title={review.aiReviewConfirmTitle}
+        description={isProject ? review.aiReviewConfirmBodyProject : review.aiReviewConfirmBody}
+        confirmLabel={review.aiReviewConfirmStart}
+        cancelLabel={review.cancel}
+        loading={page.starting}
+        onConfirm={() => {
+          setAsking(false);
+          void page.startTaskReview();
+        }}
+        onClose={() => setAsking(false)}
+      />
+    </>
+  );
+}
