@@ -14,6 +14,7 @@ afterEach(() => http.restore());
 
 const task = (fields: Partial<TaskCardTask> = {}): TaskCardTask => ({
   id: 7,
+  type: 'task',
   key: 'LAUNCH-2',
   title: 'Settings page polish',
   status: 'in_progress',

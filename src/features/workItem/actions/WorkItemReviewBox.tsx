@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { TaskReviewBox } from '@/features/tasks/reviewBox/TaskReviewBox';
 import { ConfirmDialog } from '@/shared/ui/ConfirmDialog';
 import type { PageItem } from '../useIssuePage';
-import type { TaskReview } from './taskReviewRecord';
+import type { TaskReview } from '@/features/tasks/reviewBox/taskReview';
 import { usePageActions } from './usePageActions';
 
 /** The item's ZA VI reviews on its page: the box, its start confirmation and the page's review actions. */

@@ -6,7 +6,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useDashboardReviewRequests } from '@/features/reviews/useDashboardReviewRequests';
 import { issueAPI } from '@/features/tasks/issueAPI';
 import { chatSocket } from '@/shared/lib/realtime/chatSocket';
-import type { TaskReview } from '../actions/taskReviewRecord';
+import type { TaskReview } from '@/features/tasks/reviewBox/taskReview';
 import {
   hasRunningRequestReview,
   isRunning,

@@ -1,1 +1,0 @@
-export type { ChecklistMark, TaskReview } from '@/features/tasks/reviewBox/taskReview';
