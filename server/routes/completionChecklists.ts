@@ -306,31 +306,27 @@ export function registerCompletionChecklistRoutes(router: Router, context: Route
     sendOk(res, outcome(issue, userId));
   });
 
-  router.post('/issues/:id/completion-checklist/bypass', auth, (req, res) => {
-    const { userId } = authOf(res);
-    const issue = writable(req, userId);
-    const record = recordOf(store, issue.id);
-    refuseWhenFinalized(record);
-    finalize(issue, record, userId, 'bypass');
-    announce(issue, userId, 'completed');
-    sendOk(res, outcome(issue, userId));
-  });
-
-  router.post('/issues/:id/completion-checklist/bulk-check', auth, (req, res) => {
-    const { userId } = authOf(res);
-    const issue = writable(req, userId);
-    const record = recordOf(store, issue.id);
-    refuseWhenFinalized(record);
-    if (record.items.length === 0)
-      throw new ApiFailure(409, 'CHECKLIST_EMPTY', 'There are no items to check.');
-    const now = store.nowIso();
-    for (const item of record.items) {
-      if (item.checkedAt) continue;
-      item.checkedAt = now;
-      item.checkedById = userId;
-    }
-    finalize(issue, record, userId, 'bulk_check');
-    announce(issue, userId, 'completed');
-    sendOk(res, outcome(issue, userId));
-  });
+  // Both finish at once: bypass skips the items, bulk check ticks every open one for the caller.
+  const finishAtOnce = (path: string, type: 'bypass' | 'bulk_check') =>
+    router.post(`/issues/:id/completion-checklist/${path}`, auth, (req, res) => {
+      const { userId } = authOf(res);
+      const issue = writable(req, userId);
+      const record = recordOf(store, issue.id);
+      refuseWhenFinalized(record);
+      if (type === 'bulk_check') {
+        if (record.items.length === 0)
+          throw new ApiFailure(409, 'CHECKLIST_EMPTY', 'There are no items to check.');
+        const now = store.nowIso();
+        for (const item of record.items) {
+          if (item.checkedAt) continue;
+          item.checkedAt = now;
+          item.checkedById = userId;
+        }
+      }
+      finalize(issue, record, userId, type);
+      announce(issue, userId, 'completed');
+      sendOk(res, outcome(issue, userId));
+    });
+  finishAtOnce('bypass', 'bypass');
+  finishAtOnce('bulk-check', 'bulk_check');
 }

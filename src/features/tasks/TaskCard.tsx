@@ -24,6 +24,7 @@ import { useTaskReviewTip } from '@/features/tasks/cards/taskReviewSummary';
 import { BookmarkToggle, CollabMark, FollowUpMark } from '@/features/tasks/marks/TaskMarks';
 import { PriorityPicker, StatusPicker, useRequestConfirm } from '@/features/tasks/pickers/TaskFieldPickers';
 import { useTaskSharePopover } from '@/features/tasks/taskShareSlot';
+import { assigneeOfUser } from '@/features/tasks/taskPreviewRules';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { findPendingInput, flashPendingInput, isTextEntry } from '@/shared/lib/pendingInput';
@@ -165,15 +166,7 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
   const faint = dimUntilHover && !embedded && !headerOnly;
   const people = peopleOf(task);
   const awaitingReview = task.status === 'in_review' || task.pendingReviewRequestId != null;
-  const me = user
-    ? {
-        id: user.id,
-        name: user.name,
-        displayName: user.displayName,
-        email: user.email,
-        profileImage: user.profileImage,
-      }
-    : null;
+  const me = assigneeOfUser(user);
 
   // An owner's open or close wins whenever it changes.
   useEffect(() => {
@@ -412,6 +405,15 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
       </Suspense>
     ) : null;
 
+  const reviewPopup = reviewOpen ? (
+    <TaskReviewPopup
+      task={task}
+      parentProject={parentProject}
+      subtasks={subtasks}
+      onClose={() => setReviewOpen(false)}
+    />
+  ) : null;
+
   if (headerOnly) {
     return (
       <div
@@ -424,14 +426,7 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
         )}
       >
         {header(true, false)}
-        {reviewOpen && (
-          <TaskReviewPopup
-            task={task}
-            parentProject={parentProject}
-            subtasks={subtasks}
-            onClose={() => setReviewOpen(false)}
-          />
-        )}
+        {reviewPopup}
         {share}
       </div>
     );
@@ -558,14 +553,7 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
         )}
       </div>
       {popup}
-      {reviewOpen && (
-        <TaskReviewPopup
-          task={task}
-          parentProject={parentProject}
-          subtasks={subtasks}
-          onClose={() => setReviewOpen(false)}
-        />
-      )}
+      {reviewPopup}
       {share}
     </div>
   );

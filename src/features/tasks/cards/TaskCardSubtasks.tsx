@@ -7,7 +7,7 @@ import {
   type ReactElement,
   type RefObject,
 } from 'react';
-import { Check, ListChecks, Loader2, Paperclip, Plus, UserPlus, Zap } from 'lucide-react';
+import { Check, ListChecks, Paperclip, Plus, UserPlus, Zap } from 'lucide-react';
 import { clsx } from 'clsx';
 import { taskCardText } from '@/features/tasks/TaskCardText';
 import { CompletionChecklist } from '@/features/tasks/checklist/CompletionChecklist';
@@ -16,6 +16,7 @@ import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { clampTitle, TASK_TITLE_WIDTH } from '@/shared/lib/text/titleLimit';
 import type { IssuePerson, IssueStatus } from '@/shared/lib/types/issue';
 import { Tooltip } from '@/shared/ui/Tooltip';
+import { BusyIcon } from '@/features/tasks/BusyIcon';
 import { useSubtaskRefresh, type SubtaskStatusChange } from './useSubtaskRefresh';
 
 export interface CardSubtaskAssignee extends IssuePerson {
@@ -264,11 +265,7 @@ const SubtaskLine = memo(function SubtaskLine<S extends CardSubtask>({
               onClick={() => onForce(subtask)}
               className="shrink-0 rounded p-0.5 opacity-0 group-hover/row:opacity-60 hover:bg-current/10 focus-visible:opacity-100 disabled:cursor-not-allowed"
             >
-              {forcing === subtask.id ? (
-                <Loader2 className="size-3.5 animate-spin" aria-hidden />
-              ) : (
-                <Zap className="size-3.5" aria-hidden />
-              )}
+              <BusyIcon busy={forcing === subtask.id} icon={Zap} />
             </button>
           </Tooltip>
         )}
@@ -492,11 +489,7 @@ export function TaskCardSubtasks<S extends CardSubtask>({
               onClick={() => void add()}
               className="flex items-center gap-1 rounded px-1.5 text-xs hover:bg-current/10"
             >
-              {adding ? (
-                <Loader2 className="size-3 animate-spin" aria-hidden />
-              ) : (
-                <Plus className="size-3" aria-hidden />
-              )}
+              <BusyIcon busy={adding} icon={Plus} className="size-3" />
               {texts.addLabel}
             </button>
           )}

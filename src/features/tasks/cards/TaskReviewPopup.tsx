@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
+import { useDismissOnOutsidePress } from '@/shared/lib/hooks/useDismissOnOutsidePress';
 import { Link } from 'react-router';
 import { X } from 'lucide-react';
 import { formatIssueKey, type IssueKeyFields } from '@/shared/ui/formatIssueKey';
@@ -20,25 +21,7 @@ export function TaskReviewPopup({ task, parentProject, onClose }: TaskReviewPopu
   const texts = taskCardText.useText();
   const { orgPath } = useOrgNavigate();
   const root = useRef<HTMLDivElement>(null);
-  const latestClose = useRef(onClose);
-  latestClose.current = onClose;
-
-  useEffect(() => {
-    const onPress = (event: MouseEvent) => {
-      const target = event.target as Element | null;
-      if (!target || root.current?.contains(target) || target.closest?.(KEEP_OPEN)) return;
-      latestClose.current();
-    };
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') latestClose.current();
-    };
-    document.addEventListener('mousedown', onPress);
-    document.addEventListener('keydown', onKey);
-    return () => {
-      document.removeEventListener('mousedown', onPress);
-      document.removeEventListener('keydown', onKey);
-    };
-  }, []);
+  useDismissOnOutsidePress(root, onClose, (target) => !!target.closest(KEEP_OPEN));
 
   const keys = parentProject
     ? `${formatIssueKey({ ...parentProject, type: parentProject.type ?? 'project' })} / ${formatIssueKey(task)}`

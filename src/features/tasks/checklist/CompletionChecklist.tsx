@@ -2,6 +2,7 @@ import { useState, type KeyboardEvent } from 'react';
 import { Check, CheckCheck, ClipboardCheck, Loader2, Plus, RotateCcw, Trash2, X, Zap } from 'lucide-react';
 import { clsx } from 'clsx';
 import { Tooltip } from '@/shared/ui/Tooltip';
+import { BusyIcon } from '@/features/tasks/BusyIcon';
 import { checklistStamp, personLabel, type ChecklistItem } from './checklistRules';
 import { useCompletionChecklist, type CompletionChecklistCallbacks } from './useCompletionChecklist';
 
@@ -77,12 +78,6 @@ export function CompletionChecklist({
     ? `${personLabel(completion.by) || texts.unknown} · ${checklistStamp(completion.at)}`
     : null;
   const ticked = items.some((i) => i.checkedAt);
-  const spinnerOr = (running: boolean, Icon: typeof Zap) =>
-    running ? (
-      <Loader2 className="size-3.5 animate-spin" aria-hidden />
-    ) : (
-      <Icon className="size-3.5" aria-hidden />
-    );
   const pill =
     'inline-flex items-center gap-1 rounded-full border border-current/15 px-2 py-0.5 text-xs hover:bg-current/10 disabled:opacity-40 disabled:hover:bg-transparent';
 
@@ -133,7 +128,7 @@ export function CompletionChecklist({
               onClick={() => void list.bypass()}
               className={pill}
             >
-              {spinnerOr(busy === 'bypass', Zap)}
+              <BusyIcon busy={busy === 'bypass'} icon={Zap} />
               {!compact && texts.completeWithoutReviewBtn}
             </button>
           </Tooltip>
@@ -145,7 +140,7 @@ export function CompletionChecklist({
               onClick={() => void list.bulkCheck()}
               className={pill}
             >
-              {spinnerOr(busy === 'bulk', CheckCheck)}
+              <BusyIcon busy={busy === 'bulk'} icon={CheckCheck} />
               {!compact && texts.checkAllBtn}
             </button>
           </Tooltip>
@@ -159,7 +154,7 @@ export function CompletionChecklist({
               onClick={() => void list.cancel()}
               className={pill}
             >
-              {spinnerOr(busy === 'cancel', RotateCcw)}
+              <BusyIcon busy={busy === 'cancel'} icon={RotateCcw} />
               {!compact && (finalized ? texts.uncompleteLabel : texts.cancelCompleteLabel)}
             </button>
           </Tooltip>

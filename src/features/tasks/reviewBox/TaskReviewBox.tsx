@@ -5,6 +5,7 @@ import { clsx } from 'clsx';
 import { getPublicOrigin } from '@/shared/lib/routing/publicUrl';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { Tooltip } from '@/shared/ui/Tooltip';
+import { BusyIcon } from '@/features/tasks/BusyIcon';
 import { checklistStamp, personLabel } from '@/features/tasks/checklist/checklistRules';
 import { reviewBoxText, type ReviewBoxText } from './reviewBoxText';
 import { checkedCount, previewLine, reviewOutput, splitReviews, type TaskReview } from './taskReview';
@@ -108,11 +109,7 @@ export function TaskReviewBox({
       data-review-start=""
       className="inline-flex items-center gap-1.5 rounded-lg border border-current/15 px-2.5 py-1 text-xs font-medium hover:bg-current/5 disabled:opacity-50"
     >
-      {startDisabled ? (
-        <Loader2 className="size-3.5 animate-spin" aria-hidden />
-      ) : (
-        <Sparkles className="size-3.5" aria-hidden />
-      )}
+      <BusyIcon busy={startDisabled} icon={Sparkles} />
       {plate ? texts.aiReviewConfirmStart : texts.aiPmReview}
     </button>
   );
@@ -174,11 +171,7 @@ export function TaskReviewBox({
               onClick={stop}
               className="ms-auto inline-flex items-center gap-1 rounded px-2 py-0.5 hover:bg-current/10 disabled:opacity-50"
             >
-              {stopping ? (
-                <Loader2 className="size-3 animate-spin" aria-hidden />
-              ) : (
-                <Square className="size-3" aria-hidden />
-              )}
+              <BusyIcon busy={stopping} icon={Square} className="size-3" />
               {texts.stop}
             </button>
           )}
@@ -390,11 +383,7 @@ function TaskReviewRow({
                       }}
                       className="inline-flex shrink-0 items-center gap-1 rounded px-1.5 py-0.5 opacity-0 group-hover/item:opacity-70 hover:bg-current/10 focus-visible:opacity-100 disabled:opacity-40"
                     >
-                      {converting === index ? (
-                        <Loader2 className="size-3 animate-spin" aria-hidden />
-                      ) : (
-                        <ListPlus className="size-3" aria-hidden />
-                      )}
+                      <BusyIcon busy={converting === index} icon={ListPlus} className="size-3" />
                       {texts.convertToSubtask}
                     </button>
                   )
