@@ -153,6 +153,14 @@ export function registerCompletionChecklistRoutes(router: Router, context: Route
       throw new ApiFailure(409, 'CHECKLIST_FINALIZED', 'The work item is already completed; undo it first.');
   };
 
+  /** The item the caller may change, and its checklist while that is not finished. */
+  const openChecklist = (req: Request, userId: number) => {
+    const issue = writable(req, userId);
+    const record = recordOf(store, issue.id);
+    refuseWhenFinalized(record);
+    return { issue, record };
+  };
+
   const addAssignee = (issue: IssueRecord, userId: number) => {
     if (!issue.assigneeIds.includes(userId)) issue.assigneeIds = [...issue.assigneeIds, userId];
   };
@@ -170,9 +178,7 @@ export function registerCompletionChecklistRoutes(router: Router, context: Route
 
   router.post('/llm/generate-completion-checklist/:id', auth, (req, res) => {
     const { userId } = authOf(res);
-    const issue = writable(req, userId);
-    const record = recordOf(store, issue.id);
-    refuseWhenFinalized(record);
+    const { issue, record } = openChecklist(req, userId);
     // A withdrawn request kept its items: asking again reuses them.
     if (record.items.length === 0) {
       const state = stateOf(store);
@@ -199,9 +205,7 @@ export function registerCompletionChecklistRoutes(router: Router, context: Route
 
   router.post('/issues/:id/completion-checklist/item', auth, (req, res) => {
     const { userId } = authOf(res);
-    const issue = writable(req, userId);
-    const record = recordOf(store, issue.id);
-    refuseWhenFinalized(record);
+    const { issue, record } = openChecklist(req, userId);
     const content = requiredText(bodyOf(req).content, 'content', CONTENT_MAX).trim();
     const item: ChecklistItemRecord = {
       id: stateOf(store).nextItemId++,
@@ -219,9 +223,7 @@ export function registerCompletionChecklistRoutes(router: Router, context: Route
   // Registered before the item routes so that "note" is never read as an item id.
   router.put('/issues/:id/completion-checklist/note', auth, (req, res) => {
     const { userId } = authOf(res);
-    const issue = writable(req, userId);
-    const record = recordOf(store, issue.id);
-    refuseWhenFinalized(record);
+    const { issue, record } = openChecklist(req, userId);
     const note = bodyOf(req).note;
     if (typeof note !== 'string' || note.length > NOTE_MAX)
       throw new ApiFailure(
@@ -243,9 +245,7 @@ export function registerCompletionChecklistRoutes(router: Router, context: Route
 
   router.put('/issues/:id/completion-checklist/:itemId', auth, (req, res) => {
     const { userId } = authOf(res);
-    const issue = writable(req, userId);
-    const record = recordOf(store, issue.id);
-    refuseWhenFinalized(record);
+    const { issue, record } = openChecklist(req, userId);
     const item = itemAt(req, record);
     handEdited(item);
     if (item.checkedAt) throw new ApiFailure(409, 'ITEM_CHECKED', 'A ticked item cannot be changed.');
@@ -256,9 +256,7 @@ export function registerCompletionChecklistRoutes(router: Router, context: Route
 
   router.delete('/issues/:id/completion-checklist/:itemId', auth, (req, res) => {
     const { userId } = authOf(res);
-    const issue = writable(req, userId);
-    const record = recordOf(store, issue.id);
-    refuseWhenFinalized(record);
+    const { issue, record } = openChecklist(req, userId);
     const item = itemAt(req, record);
     handEdited(item);
     record.items = record.items.filter((i) => i !== item);
@@ -268,9 +266,7 @@ export function registerCompletionChecklistRoutes(router: Router, context: Route
 
   router.post('/issues/:id/completion-checklist/:itemId/toggle', auth, (req, res) => {
     const { userId } = authOf(res);
-    const issue = writable(req, userId);
-    const record = recordOf(store, issue.id);
-    refuseWhenFinalized(record);
+    const { issue, record } = openChecklist(req, userId);
     const item = itemAt(req, record);
     if (item.checkedAt) {
       // A tick is the ticker's statement: nobody else may take it back.

@@ -35,6 +35,7 @@ import { formatDateOnly } from '@/shared/lib/time/calendarDay';
 import type { Issue, IssuePerson } from '@/shared/lib/types/issue';
 import { formatIssueKey, type IssueKeyFields } from '@/shared/ui/formatIssueKey';
 import { Tooltip } from '@/shared/ui/Tooltip';
+import { IconAction } from '@/features/tasks/taskButtons';
 
 /** The fields of a task that the card reads; a `TaskView` or an `Issue` both fit. */
 export interface TaskCardTask extends IssueKeyFields {
@@ -451,16 +452,7 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
           {followUp}
         </dl>
         {subtaskSection(false)}
-        {onClose && (
-          <button
-            type="button"
-            aria-label={texts.close}
-            onClick={onClose}
-            className="ms-auto rounded p-1 opacity-60 hover:bg-current/10 hover:opacity-100"
-          >
-            <X className="size-4" aria-hidden />
-          </button>
-        )}
+        {onClose && <IconAction label={texts.close} icon={X} onClick={onClose} className="ms-auto" />}
         {share}
       </div>
     );
@@ -483,17 +475,15 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
         {followUp}
       </dl>
       <div className="flex min-h-0 flex-1 flex-col">{subtaskSection(true)}</div>
-      <button
-        type="button"
-        aria-label={texts.close}
+      <IconAction
+        label={texts.close}
+        icon={X}
         onClick={() => {
           setOpen(false);
           if (popupOnly) latestClose.current?.();
         }}
-        className="ms-auto rounded p-1 opacity-60 hover:bg-current/10 hover:opacity-100"
-      >
-        <X className="size-4" aria-hidden />
-      </button>
+        className="ms-auto"
+      />
     </div>
   ) : null;
 

@@ -16,7 +16,7 @@ import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { clampTitle, TASK_TITLE_WIDTH } from '@/shared/lib/text/titleLimit';
 import type { IssuePerson, IssueStatus } from '@/shared/lib/types/issue';
 import { Tooltip } from '@/shared/ui/Tooltip';
-import { BusyIcon } from '@/features/tasks/BusyIcon';
+import { BusyIcon } from '@/features/tasks/taskButtons';
 import { useSubtaskRefresh, type SubtaskStatusChange } from './useSubtaskRefresh';
 
 export interface CardSubtaskAssignee extends IssuePerson {

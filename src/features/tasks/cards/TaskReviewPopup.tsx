@@ -1,3 +1,4 @@
+import { IconAction } from '@/features/tasks/taskButtons';
 import { useRef } from 'react';
 import { useDismissOnOutsidePress } from '@/shared/lib/hooks/useDismissOnOutsidePress';
 import { Link } from 'react-router';
@@ -33,14 +34,7 @@ export function TaskReviewPopup({ task, parentProject, onClose }: TaskReviewPopu
       onClick={(event) => event.stopPropagation()}
       className="absolute inset-x-0 top-0 z-30 max-h-[560px] overflow-y-auto rounded-lg border border-current/15 bg-white p-3 shadow-lg dark:bg-slate-900"
     >
-      <button
-        type="button"
-        aria-label={texts.close}
-        onClick={onClose}
-        className="absolute end-2 top-2 rounded p-1 opacity-60 hover:bg-current/10 hover:opacity-100"
-      >
-        <X className="size-4" aria-hidden />
-      </button>
+      <IconAction label={texts.close} icon={X} onClick={onClose} className="absolute end-2 top-2" />
       <p className="pe-8 text-xs text-slate-500">{keys}</p>
       <Link
         to={orgPath(`/tasks/${task.key ?? task.id}`)}

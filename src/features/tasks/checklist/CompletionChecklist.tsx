@@ -2,7 +2,7 @@ import { useState, type KeyboardEvent } from 'react';
 import { Check, CheckCheck, ClipboardCheck, Loader2, Plus, RotateCcw, Trash2, X, Zap } from 'lucide-react';
 import { clsx } from 'clsx';
 import { Tooltip } from '@/shared/ui/Tooltip';
-import { BusyIcon } from '@/features/tasks/BusyIcon';
+import { BusyIcon } from '@/features/tasks/taskButtons';
 import { checklistStamp, personLabel, type ChecklistItem } from './checklistRules';
 import { useCompletionChecklist, type CompletionChecklistCallbacks } from './useCompletionChecklist';
 

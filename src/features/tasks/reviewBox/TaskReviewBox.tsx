@@ -5,7 +5,8 @@ import { clsx } from 'clsx';
 import { getPublicOrigin } from '@/shared/lib/routing/publicUrl';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { Tooltip } from '@/shared/ui/Tooltip';
-import { BusyIcon } from '@/features/tasks/BusyIcon';
+import { IconAction } from '@/features/tasks/taskButtons';
+import { BusyIcon } from '@/features/tasks/taskButtons';
 import { checklistStamp, personLabel } from '@/features/tasks/checklist/checklistRules';
 import { reviewBoxText, type ReviewBoxText } from './reviewBoxText';
 import { checkedCount, previewLine, reviewOutput, splitReviews, type TaskReview } from './taskReview';
@@ -138,14 +139,7 @@ export function TaskReviewBox({
           {canStart && (running ? <Tooltip content={texts.inProgress}>{startButton}</Tooltip> : startButton)}
           {onCollapse && (
             <Tooltip content={texts.collapse}>
-              <button
-                type="button"
-                aria-label={texts.collapse}
-                onClick={onCollapse}
-                className="rounded p-1 opacity-60 hover:bg-current/10 hover:opacity-100"
-              >
-                <ChevronUp className="size-4" aria-hidden />
-              </button>
+              <IconAction label={texts.collapse} icon={ChevronUp} onClick={onCollapse} />
             </Tooltip>
           )}
         </span>
