@@ -1,6 +1,6 @@
 // The current organisation's bookmarked tasks: one cached list, flipped optimistically, kept in step
 // across the windows of this browser.
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { issueAPI } from '@/features/tasks/issueAPI';
 import { queryKeys } from '@/shared/lib/queryKeys';
@@ -51,21 +51,48 @@ function listenToOtherWindows(queryClient: QueryClient): () => void {
   };
 }
 
+const bookmarkQuery = (organizationId: number | null) => ({
+  queryKey: queryKeys.bookmarkedTasks(organizationId),
+  queryFn: async () => readList(await issueAPI.getBookmarked(organizationId)),
+  staleTime: 60_000,
+});
+
+/** The cached list of the current organisation, read once however many stars show. */
 export function useBookmarkedTasks() {
   const { currentOrganizationId, user } = useAuth();
-  const queryClient = useQueryClient();
-  const texts = marksText.useText();
   const query = useQuery({
-    queryKey: queryKeys.bookmarkedTasks(currentOrganizationId),
-    queryFn: async () => readList(await issueAPI.getBookmarked(currentOrganizationId)),
+    ...bookmarkQuery(currentOrganizationId),
     enabled: !!user && currentOrganizationId != null,
-    staleTime: 60_000,
   });
-
-  useEffect(() => listenToOtherWindows(queryClient), [queryClient]);
-
   const list = query.data;
   const isBookmarked = useCallback((taskId: number) => !!list?.some((t) => t.id === taskId), [list]);
+  return { isBookmarked, toggle: useBookmarkToggle() };
+}
+
+/**
+ * Whether one task is bookmarked, for a star on a card: a plain cache subscription (no observer of its
+ * own), which keeps long card lists light; the first star asks for the list.
+ */
+export function useIsBookmarked(taskId: number): boolean {
+  const { currentOrganizationId, user } = useAuth();
+  const queryClient = useQueryClient();
+  const enabled = !!user && currentOrganizationId != null;
+  useEffect(() => {
+    if (enabled) void queryClient.prefetchQuery(bookmarkQuery(currentOrganizationId));
+  }, [enabled, queryClient, currentOrganizationId]);
+  const key = queryKeys.bookmarkedTasks(currentOrganizationId);
+  return useSyncExternalStore(
+    (listener) => queryClient.getQueryCache().subscribe(listener),
+    () => !!queryClient.getQueryData<BookmarkableTask[]>(key)?.some((t) => t.id === taskId),
+  );
+}
+
+/** Flips a task's star optimistically, asks the server and tells the other windows; answers the new state. */
+export function useBookmarkToggle() {
+  const { currentOrganizationId } = useAuth();
+  const queryClient = useQueryClient();
+  const texts = marksText.useText();
+  useEffect(() => listenToOtherWindows(queryClient), [queryClient]);
 
   const toggle = useCallback(
     async (task: BookmarkableTask, parentProject: unknown = null): Promise<boolean> => {
@@ -96,5 +123,5 @@ export function useBookmarkedTasks() {
     [queryClient, currentOrganizationId, texts],
   );
 
-  return { isBookmarked, toggle };
+  return toggle;
 }
