@@ -4,6 +4,7 @@ import { renderCard } from '@/features/chat/cards/testing';
 import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
 import * as toastModule from '@/shared/ui/toast';
 import { BookmarkToggle, CollabMark } from './TaskMarks';
+import { connectorBetween } from './FollowUpConnectors';
 
 let http: ReturnType<typeof installFakeHttp>;
 afterEach(() => http.restore());
@@ -64,5 +65,18 @@ describe('CollabMark', () => {
     expect(container.querySelector('[data-collab-mark]')?.getAttribute('data-collab-mark') ?? null).toBe(
       mark,
     );
+  });
+});
+
+describe('connectorBetween', () => {
+  const container = { top: 100, bottom: 600, left: 10, width: 400 };
+  const upper = { top: 120, bottom: 136, left: 20, width: 16 };
+  const icon = (top: number) => ({ top, bottom: top + 16, left: 20, width: 16 });
+  it.each([
+    ['a row well below', icon(200), { key: '1-2', x: 18, top: 39, height: 58 }],
+    ['a row above it', icon(60), null],
+    ['a row that leaves no gap', icon(142), null],
+  ])('joins the upper icon to %s', (_case, lower, expected) => {
+    expect(connectorBetween('1-2', container, upper, lower)).toEqual(expected);
   });
 });
