@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderCard } from '@/features/chat/cards/testing';
 import { ReviewRequestCta, TaskReviewBox, type TaskReviewBoxProps } from './TaskReviewBox';
+import { TaskReviewDetail } from './TaskReviewDetail';
 import type { TaskReview } from './taskReview';
 
 const done = (id: number, fields: Partial<TaskReview> = {}): TaskReview => ({
@@ -134,5 +135,39 @@ describe('ReviewRequestCta', () => {
       />,
     );
     expect(screen.getByRole('button')).toHaveTextContent(text);
+  });
+});
+
+describe('TaskReviewDetail', () => {
+  it.each([
+    ['no review', null, 'empty'],
+    ['a review without output', done(4, { reviewerOutput: null }), 'empty'],
+  ])('shows %s as its empty state', (_case, review, mark) => {
+    renderCard(
+      <TaskReviewDetail review={review} isOpen onClose={() => {}} onToggleChecklistItem={vi.fn()} />,
+    );
+    expect(screen.getByRole('dialog')).toHaveAttribute('data-task-review-detail', mark);
+    expect(screen.getByText('This review cannot be shown.')).toBeInTheDocument();
+  });
+
+  it('shows the three sections, also an empty one, and ticks items as the row does', async () => {
+    const onToggle = vi.fn();
+    const mark = { at: '2025-01-10T10:00:00Z', by: { id: 2, name: 'Jonas' } };
+    renderCard(
+      <TaskReviewDetail
+        review={done(4, { checklistChecks: { 0: mark, 1: mark, 2: mark } })}
+        taskTitle="Settings"
+        isOpen
+        onClose={() => {}}
+        onToggleChecklistItem={onToggle}
+      />,
+    );
+    const sheet = screen.getByRole('dialog', { name: 'Review of Settings' });
+    for (const heading of ['Overall review', 'Progress', 'Advice'])
+      expect(within(sheet).getByRole('heading', { name: heading })).toBeInTheDocument();
+    expect(within(sheet).getByText('(3/3)').className).toContain('emerald');
+    expect(within(sheet).queryByText('To subtask')).toBeNull();
+    await userEvent.click(within(sheet).getByRole('checkbox', { name: 'Owners set' }));
+    expect(onToggle).toHaveBeenCalledWith(4, 1);
   });
 });

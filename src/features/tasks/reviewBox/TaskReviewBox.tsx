@@ -222,8 +222,6 @@ function TaskReviewRow({
   onConvert: TaskReviewBoxProps['onConvertChecklistItem'];
 }) {
   const { orgPath } = useOrgNavigate();
-  const [busy, setBusy] = useState<number | null>(null);
-  const [converting, setConverting] = useState<number | null>(null);
   const [copied, setCopied] = useState(false);
   const output = reviewOutput(review);
   const items = review.status === 'completed' ? (output?.checklist ?? []) : [];
@@ -312,82 +310,110 @@ function TaskReviewRow({
         </p>
       )}
       {items.length > 0 && (
-        <ul className="mt-2 flex flex-col gap-1">
-          {items.map((text, index) => {
-            const mark = review.checklistChecks?.[String(index)];
-            const on = mark !== undefined;
-            const by = mark && mark !== true ? mark : null;
-            const created = review.createdTasks?.[String(index)];
-            return (
-              <li key={index} className="group/item flex items-center gap-2 text-xs">
-                <button
-                  type="button"
-                  role="checkbox"
-                  aria-checked={on}
-                  aria-label={text}
-                  disabled={busy !== null}
-                  onClick={() => {
-                    setBusy(index);
-                    void settle(
-                      () => onToggle(review.id, index),
-                      () => setBusy(null),
-                    );
-                  }}
-                  className="flex min-w-0 flex-1 items-center gap-2 text-start"
-                >
-                  <span
-                    className={clsx(
-                      'flex size-4 shrink-0 items-center justify-center rounded-full border',
-                      on ? 'border-emerald-500 bg-emerald-500 text-white' : 'border-current/30',
-                    )}
-                  >
-                    {busy === index ? (
-                      <Loader2 className="size-3 animate-spin" aria-hidden />
-                    ) : (
-                      on && <Check className="size-3" aria-hidden />
-                    )}
-                  </span>
-                  {by && (
-                    <span className="shrink-0 opacity-60">
-                      {checklistStamp(by.at)} @{personLabel(by.by) || texts.unknownShort}
-                    </span>
-                  )}
-                  <span data-translate="" className={clsx('min-w-0 truncate', on && 'opacity-50')}>
-                    {text}
-                  </span>
-                </button>
-                {created ? (
-                  <Link
-                    to={orgPath(`/tasks/${created.key}`)}
-                    className="shrink-0 font-mono text-blue-600 hover:underline"
-                  >
-                    {created.key}
-                  </Link>
-                ) : (
-                  !isProject && (
-                    <button
-                      type="button"
-                      disabled={converting !== null}
-                      onClick={() => {
-                        setConverting(index);
-                        void settle(
-                          () => onConvert(review.id, index),
-                          () => setConverting(null),
-                        );
-                      }}
-                      className="inline-flex shrink-0 items-center gap-1 rounded px-1.5 py-0.5 opacity-0 group-hover/item:opacity-70 hover:bg-current/10 focus-visible:opacity-100 disabled:opacity-40"
-                    >
-                      <BusyIcon busy={converting === index} icon={ListPlus} className="size-3" />
-                      {texts.convertToSubtask}
-                    </button>
-                  )
-                )}
-              </li>
-            );
-          })}
-        </ul>
+        <ReviewChecklist
+          review={review}
+          items={items}
+          texts={texts}
+          onToggle={onToggle}
+          onConvert={isProject ? undefined : onConvert}
+        />
       )}
     </li>
+  );
+}
+
+/** The items of a finished review: ticks by position, and subtasks made from them when offered. */
+export function ReviewChecklist({
+  review,
+  items,
+  texts,
+  onToggle,
+  onConvert,
+}: {
+  review: TaskReview;
+  items: readonly string[];
+  texts: ReviewBoxText;
+  onToggle: TaskReviewBoxProps['onToggleChecklistItem'];
+  onConvert?: TaskReviewBoxProps['onConvertChecklistItem'];
+}) {
+  const { orgPath } = useOrgNavigate();
+  const [busy, setBusy] = useState<number | null>(null);
+  const [converting, setConverting] = useState<number | null>(null);
+  return (
+    <ul className="mt-2 flex flex-col gap-1">
+      {items.map((text, index) => {
+        const mark = review.checklistChecks?.[String(index)];
+        const on = mark !== undefined;
+        const by = mark && mark !== true ? mark : null;
+        const created = review.createdTasks?.[String(index)];
+        return (
+          <li key={index} className="group/item flex items-center gap-2 text-xs">
+            <button
+              type="button"
+              role="checkbox"
+              aria-checked={on}
+              aria-label={text}
+              disabled={busy !== null}
+              onClick={() => {
+                setBusy(index);
+                void settle(
+                  () => onToggle(review.id, index),
+                  () => setBusy(null),
+                );
+              }}
+              className="flex min-w-0 flex-1 items-center gap-2 text-start"
+            >
+              <span
+                className={clsx(
+                  'flex size-4 shrink-0 items-center justify-center rounded-full border',
+                  on ? 'border-emerald-500 bg-emerald-500 text-white' : 'border-current/30',
+                )}
+              >
+                {busy === index ? (
+                  <Loader2 className="size-3 animate-spin" aria-hidden />
+                ) : (
+                  on && <Check className="size-3" aria-hidden />
+                )}
+              </span>
+              {by && (
+                <span className="shrink-0 opacity-60">
+                  {checklistStamp(by.at)} @{personLabel(by.by) || texts.unknownShort}
+                </span>
+              )}
+              <span data-translate="" className={clsx('min-w-0 truncate', on && 'opacity-50')}>
+                {text}
+              </span>
+            </button>
+            {created ? (
+              <Link
+                to={orgPath(`/tasks/${created.key}`)}
+                className="shrink-0 font-mono text-blue-600 hover:underline"
+              >
+                {created.key}
+              </Link>
+            ) : (
+              onConvert && (
+                <button
+                  type="button"
+                  disabled={converting !== null}
+                  onClick={() => {
+                    setConverting(index);
+                    void settle(
+                      () => onConvert(review.id, index),
+                      () => setConverting(null),
+                    );
+                  }}
+                  className="inline-flex shrink-0 items-center gap-1 rounded px-1.5 py-0.5 opacity-0 group-hover/item:opacity-70 hover:bg-current/10 focus-visible:opacity-100 disabled:opacity-40"
+                >
+                  <BusyIcon busy={converting === index} icon={ListPlus} className="size-3" />
+                  {texts.convertToSubtask}
+                </button>
+              )
+            )}
+          </li>
+        );
+      })}
+    </ul>
   );
 }
 

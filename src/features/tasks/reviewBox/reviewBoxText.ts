@@ -28,6 +28,13 @@ export interface ReviewBoxText {
   convertToSubtask: string;
   viewRequest: string;
   requestReview: string;
+  cannotLoadReview: string;
+  overallReview: string;
+  progressEval: string;
+  advice: string;
+  finalChecklist: string;
+  reviewNoteShort: string;
+  reviewNoteShortProject: string;
   requestStatus: Record<'in_review' | 'approved' | 'changes_requested' | 'closed' | 'cancelled', string>;
 }
 
@@ -59,6 +66,13 @@ export const reviewBoxText = createLocalizedText<ReviewBoxText>(
     convertToSubtask: '하위 업무로',
     viewRequest: '검토 보기',
     requestReview: '검토 요청',
+    cannotLoadReview: '리뷰를 불러올 수 없어요.',
+    overallReview: '종합 평가',
+    progressEval: '진행 평가',
+    advice: '조언',
+    finalChecklist: '최종 체크리스트',
+    reviewNoteShort: '업무를 마치기 전에 스스로 점검해 보세요.',
+    reviewNoteShortProject: '프로젝트를 닫기 전에 함께 점검해 보세요.',
     requestStatus: {
       in_review: '검토 중',
       approved: '승인됨',
@@ -94,6 +108,13 @@ export const reviewBoxText = createLocalizedText<ReviewBoxText>(
     convertToSubtask: 'To subtask',
     viewRequest: 'View review',
     requestReview: 'Request review',
+    cannotLoadReview: 'This review cannot be shown.',
+    overallReview: 'Overall review',
+    progressEval: 'Progress',
+    advice: 'Advice',
+    finalChecklist: 'Final checklist',
+    reviewNoteShort: 'Check these yourself before you finish the task.',
+    reviewNoteShortProject: 'Check these together before you close the project.',
     requestStatus: {
       in_review: 'In review',
       approved: 'Approved',
@@ -129,6 +150,13 @@ export const reviewBoxText = createLocalizedText<ReviewBoxText>(
     convertToSubtask: 'サブタスクへ',
     viewRequest: 'レビューを見る',
     requestReview: 'レビューを依頼',
+    cannotLoadReview: 'このレビューは表示できません。',
+    overallReview: '総合評価',
+    progressEval: '進捗の評価',
+    advice: 'アドバイス',
+    finalChecklist: '最終チェックリスト',
+    reviewNoteShort: 'タスクを終える前に自分で確かめてください。',
+    reviewNoteShortProject: 'プロジェクトを閉じる前に一緒に確かめてください。',
     requestStatus: {
       in_review: 'レビュー中',
       approved: '承認済み',
@@ -164,6 +192,13 @@ export const reviewBoxText = createLocalizedText<ReviewBoxText>(
     convertToSubtask: 'إلى مهمة فرعية',
     viewRequest: 'عرض المراجعة',
     requestReview: 'طلب مراجعة',
+    cannotLoadReview: 'لا يمكن عرض هذه المراجعة.',
+    overallReview: 'التقييم العام',
+    progressEval: 'تقييم التقدم',
+    advice: 'نصائح',
+    finalChecklist: 'قائمة التحقق النهائية',
+    reviewNoteShort: 'تحقق منها بنفسك قبل إنهاء المهمة.',
+    reviewNoteShortProject: 'تحققوا منها معًا قبل إغلاق المشروع.',
     requestStatus: {
       in_review: 'قيد المراجعة',
       approved: 'تمت الموافقة',

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { TaskReviewBox } from '@/features/tasks/reviewBox/TaskReviewBox';
+import { TaskReviewDetail } from '@/features/tasks/reviewBox/TaskReviewDetail';
 import { ConfirmDialog } from '@/shared/ui/ConfirmDialog';
 import type { PageItem } from '../useIssuePage';
 import type { TaskReview } from '@/features/tasks/reviewBox/taskReview';
@@ -23,6 +24,7 @@ export function WorkItemReviewBox({
 }) {
   const page = usePageActions({ item, setItem, reloadIssue, setReviews });
   const [asking, setAsking] = useState(false);
+  const [openId, setOpenId] = useState<number | null>(null);
   const isProject = item.type === 'project';
   const { review } = page.texts;
   return (
@@ -37,6 +39,15 @@ export function WorkItemReviewBox({
         onToggleChecklistItem={page.toggleReviewChecklistItem}
         onConvertChecklistItem={page.convertReviewItemToSubtask}
         onCancelReview={page.cancelTaskReview}
+        onOpenReview={setOpenId}
+      />
+      <TaskReviewDetail
+        review={reviews.find((r) => r.id === openId) ?? null}
+        taskTitle={item.title}
+        isOpen={openId !== null}
+        onClose={() => setOpenId(null)}
+        onToggleChecklistItem={page.toggleReviewChecklistItem}
+        targetType={isProject ? 'project' : 'task'}
       />
       <ConfirmDialog
         open={asking}
