@@ -15,7 +15,15 @@ const posts = () => http.requests.filter((r) => r.method === 'POST' && r.path.en
 
 function show(answers: FakeReply[], props: { onlyWhenOn?: boolean } = {}) {
   const queue = [...answers];
-  http = installFakeHttp((r) => (r.method === 'GET' ? ok([]) : (queue.shift() ?? ok({ bookmarked: true }))));
+  // The list follows what the last accepted post answered, as the server's would.
+  let starred = false;
+  http = installFakeHttp((r) => {
+    if (r.method === 'GET') return ok(starred ? [TASK] : []);
+    const answer = queue.shift() ?? ok({ bookmarked: true });
+    const data = (answer as { data?: { success?: boolean; data?: { bookmarked?: boolean } } }).data;
+    if (data?.success && typeof data.data?.bookmarked === 'boolean') starred = data.data.bookmarked;
+    return answer;
+  });
   const toast = vi.spyOn(toastModule, 'toast');
   const onRowClick = vi.fn();
   renderCard(

@@ -10,7 +10,7 @@ import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { TipCard } from '@/shared/ui/TipCard';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { marksText } from './marksText';
-import { useBookmarkToggle, useIsBookmarked, type BookmarkableTask } from './useBookmarkedTasks';
+import { useBookmarkedTasks, type BookmarkableTask } from './useBookmarkedTasks';
 
 export const FOLLOW_UP_COLOUR = '#5B6CFF';
 
@@ -28,8 +28,8 @@ export function BookmarkToggle({
   wrapClassName?: string;
 }) {
   const texts = marksText.useText();
-  const on = useIsBookmarked(task.id);
-  const toggle = useBookmarkToggle();
+  const { isBookmarked, toggle } = useBookmarkedTasks();
+  const on = isBookmarked(task.id);
   if (onlyWhenOn && !on) return null;
   const label = on ? texts.remove : texts.add;
   return (

@@ -1,6 +1,6 @@
 // The current organisation's bookmarked tasks: one cached list, flipped optimistically, kept in step
 // across the windows of this browser.
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { issueAPI } from '@/features/tasks/issueAPI';
 import { queryKeys } from '@/shared/lib/queryKeys';
@@ -57,7 +57,7 @@ const bookmarkQuery = (organizationId: number | null) => ({
   staleTime: 60_000,
 });
 
-/** The cached list of the current organisation, read once however many stars show. */
+/** The current organisation's cached list, and the toggle of one task's star. */
 export function useBookmarkedTasks() {
   const { currentOrganizationId, user } = useAuth();
   const query = useQuery({
@@ -67,24 +67,6 @@ export function useBookmarkedTasks() {
   const list = query.data;
   const isBookmarked = useCallback((taskId: number) => !!list?.some((t) => t.id === taskId), [list]);
   return { isBookmarked, toggle: useBookmarkToggle() };
-}
-
-/**
- * Whether one task is bookmarked, for a star on a card: a plain cache subscription (no observer of its
- * own), which keeps long card lists light; the first star asks for the list.
- */
-export function useIsBookmarked(taskId: number): boolean {
-  const { currentOrganizationId, user } = useAuth();
-  const queryClient = useQueryClient();
-  const enabled = !!user && currentOrganizationId != null;
-  useEffect(() => {
-    if (enabled) void queryClient.prefetchQuery(bookmarkQuery(currentOrganizationId));
-  }, [enabled, queryClient, currentOrganizationId]);
-  const key = queryKeys.bookmarkedTasks(currentOrganizationId);
-  return useSyncExternalStore(
-    (listener) => queryClient.getQueryCache().subscribe(listener),
-    () => !!queryClient.getQueryData<BookmarkableTask[]>(key)?.some((t) => t.id === taskId),
-  );
 }
 
 /** Flips a task's star optimistically, asks the server and tells the other windows; answers the new state. */
