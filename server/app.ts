@@ -30,6 +30,8 @@ import { registerProjectAvatarRoutes } from './routes/projectAvatars';
 import { registerReviewRoutes } from './routes/reviews';
 import { registerReviewRequestRoutes } from './routes/reviewRequests';
 import { registerIssueReviewRoutes } from './routes/issueReviews';
+import { registerCompletionChecklistRoutes } from './routes/completionChecklists';
+import { registerIssueBookmarkRoutes } from './routes/issueBookmarks';
 import { registerShareLinkRoutes } from './routes/shareLinks';
 import { registerThreadSummaryRoutes } from './routes/threadSummaries';
 import { registerHuddleRoutes } from './routes/huddles';
@@ -99,6 +101,8 @@ const RESOURCES = [
   registerReviewRequestRoutes,
   registerReviewRoutes,
   registerIssueReviewRoutes,
+  registerCompletionChecklistRoutes,
+  registerIssueBookmarkRoutes,
   registerShareLinkRoutes,
   registerThreadSummaryRoutes,
   registerHuddleRoutes,

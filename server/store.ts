@@ -400,6 +400,10 @@ export interface TaskReviewRecord {
   checklistChecks: Record<string, true | ChecklistCheck>;
   createdAt: string;
   completedAt?: string;
+  /** Set when a person stopped the review. */
+  cancelled?: boolean;
+  /** By checklist index: the subtask made from the line. */
+  createdTasks?: Record<string, { id: number; key: string; title: string }>;
 }
 
 export interface SummaryItemRecord {

@@ -410,7 +410,7 @@ export function isParticipant(store: Store, issue: IssueRecord, userId: number):
   );
 }
 
-function setStatus(store: Store, issue: IssueRecord, status: IssueStatus): void {
+export function setStatus(store: Store, issue: IssueRecord, status: IssueStatus): void {
   if (issue.status === status) return;
   const from = issue.status;
   issue.status = status;

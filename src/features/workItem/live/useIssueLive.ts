@@ -7,7 +7,7 @@ import { useDashboardReviewRequests } from '@/features/reviews/useDashboardRevie
 import { issueAPI } from '@/features/tasks/issueAPI';
 import { chatSocket } from '@/shared/lib/realtime/chatSocket';
 import { REVIEW_QUERY_PREFIXES } from '@/features/reviews/useReviewUpdatesInvalidation';
-import type { TaskReview } from '../actions/taskReviewRecord';
+import type { TaskReview } from '@/features/tasks/reviewBox/taskReview';
 import {
   hasRunningRequestReview,
   isRunning,
