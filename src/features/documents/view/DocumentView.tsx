@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { Editor } from '@tiptap/react';
+import { ySyncPluginKey } from '@tiptap/y-tiptap';
 import * as DropdownMenu from '@radix-ui/react-dropdown-menu';
 import {
   Building2,
@@ -183,6 +184,21 @@ export function DocumentView({ docId, autosave, onDeleted, onOpenProject }: Docu
     onAccessRevoked: () => void client.invalidateQueries({ queryKey: documentKey }),
   });
   const live = collab.status === 'live' && collab.session !== null;
+  // A session that fills a fresh shared document holds nothing until the editor has loaded the text, so
+  // the saver must not take its empty start for the document's content.
+  const [filledKey, setFilledKey] = useState<string | null>(null);
+  const session = collab.session;
+  const collabLink = useMemo(() => {
+    if (!session || session.initMarkdown === undefined) return session;
+    return {
+      ...session,
+      onInitialized: () => {
+        session.onInitialized?.();
+        setFilledKey(session.key);
+      },
+    };
+  }, [session]);
+  const sessionFilled = !!session && (session.initMarkdown === undefined || filledKey === session.key);
   const presence = useDocumentPresence(docId, user?.id ?? null, loaded);
 
   const { markSessionStart, trackVersion, setCollabDoc, saveDoc } = autosave;
@@ -202,10 +218,10 @@ export function DocumentView({ docId, autosave, onDeleted, onOpenProject }: Docu
 
   // A client that is (or becomes) the saver while live writes what the room holds at once.
   useEffect(() => {
-    if (!live || !collab.isSaver || !canEdit || !editor) return;
+    if (!live || !sessionFilled || !collab.isSaver || !canEdit || !editor) return;
     const markdown = editor.getMarkdown();
     if (markdown !== (cached()?.content ?? '')) saveDoc({ type: 'doc', docId }, { content: markdown });
-  }, [live, collab.isSaver, canEdit, editor, cached, saveDoc, docId]);
+  }, [live, sessionFilled, collab.isSaver, canEdit, editor, cached, saveDoc, docId]);
 
   useEffect(
     () =>
@@ -224,7 +240,9 @@ export function DocumentView({ docId, autosave, onDeleted, onOpenProject }: Docu
 
   const onContentChange = useCallback(
     (content: string) => {
-      reportEditing();
+      // Text that arrived from the room is someone else's typing, not ours.
+      const state = editorRef.current?.state;
+      if (!(state && ySyncPluginKey.getState(state)?.isChangeOrigin)) reportEditing();
       const { live: isLive, isSaver } = liveRef.current;
       if (!isLive) localEdits.current = true;
       if (!isLive || isSaver) saveDoc({ type: 'doc', docId }, { content });
@@ -465,7 +483,7 @@ export function DocumentView({ docId, autosave, onDeleted, onOpenProject }: Docu
           value={detail.content ?? ''}
           onChange={canEdit ? onContentChange : undefined}
           editable={canEdit}
-          collab={collab.session}
+          collab={collabLink}
           placeholder={text.contentPlaceholder}
           onEditorReady={setEditor}
           features={features}
