@@ -242,6 +242,16 @@ describe('DocumentEditor', () => {
     awareness.destroy();
   });
 
+  it('reads pasted plain text as markdown', () => {
+    const { editor, onChange } = mount({ value: '' });
+    const clipboardData = {
+      getData: (type: string) => (type === 'text/plain' ? '## Pasted\n\n- one\n- two' : ''),
+    };
+    const event = Object.assign(new Event('paste', { bubbles: true, cancelable: true }), { clipboardData });
+    act(() => void editor().view.dom.dispatchEvent(event));
+    expect(onChange).toHaveBeenLastCalledWith('## Pasted\n\n- one\n- two');
+  });
+
   it('shows the host placeholder in an empty document', () => {
     const { view } = mount({ value: '' });
     expect(view.container.querySelector('[data-placeholder="Write here"]')).not.toBeNull();

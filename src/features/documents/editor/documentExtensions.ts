@@ -12,7 +12,7 @@ import CollaborationCaret from '@tiptap/extension-collaboration-caret';
 import { common, createLowlight } from 'lowlight';
 import type { Awareness } from 'y-protocols/awareness';
 import type * as Y from 'yjs';
-import { createDocumentMarked, DocumentMarkdownCheck } from './documentMarkdown';
+import { createDocumentMarked, DocumentMarkdownCheck, DocumentMarkdownPaste } from './documentMarkdown';
 import { isAllowedDocumentLink } from './linkAddress';
 
 export interface DocumentEditorLabels {
@@ -108,6 +108,7 @@ export function buildDocumentExtensions({ labels, collab }: DocumentExtensionOpt
     TaskItem.configure({ nested: true }),
     Markdown.configure({ marked: createDocumentMarked(), indentation: { style: 'space', size: 2 } }),
     DocumentMarkdownCheck,
+    DocumentMarkdownPaste,
   ];
   if (collab) {
     extensions.push(

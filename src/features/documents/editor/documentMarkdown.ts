@@ -2,6 +2,7 @@
 // break is a hard break, and a node the writer cannot write leaves a mark the save check finds.
 import { Extension } from '@tiptap/core';
 import { MarkdownManager } from '@tiptap/markdown';
+import { Plugin, PluginKey } from '@tiptap/pm/state';
 
 type Marked = MarkdownManager['instance'];
 
@@ -70,5 +71,27 @@ export const DocumentMarkdownCheck = Extension.create({
   name: 'documentMarkdownCheck',
   onBeforeCreate() {
     if (this.editor.markdown) markUnwritableNodes(this.editor.markdown);
+  },
+});
+
+/** Plain text pasted from outside is read as markdown; pasted rich content and code keep their own paths. */
+export const DocumentMarkdownPaste = Extension.create({
+  name: 'documentMarkdownPaste',
+  addProseMirrorPlugins() {
+    const editor = this.editor;
+    return [
+      new Plugin({
+        key: new PluginKey('documentMarkdownPaste'),
+        props: {
+          handlePaste: (view, event) => {
+            const data = event.clipboardData;
+            const text = data?.getData('text/plain');
+            if (!data || !text || data.getData('text/html') || !editor.markdown) return false;
+            if (view.state.selection.$from.parent.type.spec.code) return false;
+            return editor.commands.insertContent(editor.markdown.parse(text));
+          },
+        },
+      }),
+    ];
   },
 });
