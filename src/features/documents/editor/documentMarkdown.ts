@@ -87,7 +87,7 @@ export const DocumentMarkdownPaste = Extension.create({
             const data = event.clipboardData;
             const text = data?.getData('text/plain');
             if (!data || !text || data.getData('text/html') || !editor.markdown) return false;
-            if (view.state.selection.$from.parent.type.spec.code) return false;
+            if (view.state.selection.$from.parent.type.name === 'codeBlock') return false;
             return editor.commands.insertContent(editor.markdown.parse(text));
           },
         },
