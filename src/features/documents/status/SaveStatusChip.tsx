@@ -1,32 +1,27 @@
-import { AlertCircle, Check, Loader2 } from 'lucide-react';
+import { AlertCircle, Check, Loader2, type LucideIcon } from 'lucide-react';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import type { SaveStatus } from '../documentAutosave';
 
-const chip = 'inline-flex items-center gap-1 whitespace-nowrap text-xs font-medium';
+type Shown = Exclude<SaveStatus, 'idle'>;
+
+const LOOK: Record<Shown, { Icon: LucideIcon; tone: string; label: 'saving' | 'saved' | 'saveFailed' }> = {
+  saving: { Icon: Loader2, tone: 'text-slate-500 dark:text-slate-400 [&>svg]:animate-spin', label: 'saving' },
+  saved: { Icon: Check, tone: 'text-emerald-600 dark:text-emerald-400', label: 'saved' },
+  error: { Icon: AlertCircle, tone: 'text-red-600 dark:text-red-400', label: 'saveFailed' },
+};
 
 /** The autosave's state in the top bar; nothing while idle. */
 export function SaveStatusChip({ status }: { status: SaveStatus }) {
   const { t } = useLanguage();
-  const text = t.app.documents;
   if (status === 'idle') return null;
-  if (status === 'saving')
-    return (
-      <span role="status" className={`${chip} text-slate-500 dark:text-slate-400`}>
-        <Loader2 aria-hidden className="h-3.5 w-3.5 animate-spin" />
-        {text.saving}
-      </span>
-    );
-  if (status === 'saved')
-    return (
-      <span role="status" className={`${chip} text-emerald-600 dark:text-emerald-400`}>
-        <Check aria-hidden className="h-3.5 w-3.5" />
-        {text.saved}
-      </span>
-    );
+  const { Icon, tone, label } = LOOK[status] ?? LOOK.error;
   return (
-    <span role="status" className={`${chip} text-red-600 dark:text-red-400`}>
-      <AlertCircle aria-hidden className="h-3.5 w-3.5" />
-      {text.saveFailed}
+    <span
+      role="status"
+      className={`inline-flex items-center gap-1 whitespace-nowrap text-xs font-medium ${tone}`}
+    >
+      <Icon aria-hidden className="h-3.5 w-3.5" />
+      {t.app.documents[label]}
     </span>
   );
 }
