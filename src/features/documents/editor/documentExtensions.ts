@@ -9,9 +9,9 @@ import { Placeholder } from '@tiptap/extensions';
 import { Markdown } from '@tiptap/markdown';
 import Collaboration from '@tiptap/extension-collaboration';
 import CollaborationCaret from '@tiptap/extension-collaboration-caret';
-import { common, createLowlight } from 'lowlight';
 import type { Awareness } from 'y-protocols/awareness';
 import type * as Y from 'yjs';
+import { documentLowlight } from './codeLanguages';
 import { createDocumentMarked, DocumentMarkdownCheck, DocumentMarkdownPaste } from './documentMarkdown';
 import { isAllowedDocumentLink } from './linkAddress';
 
@@ -29,8 +29,6 @@ export interface DocumentCollabLink {
   initMarkdown?: string;
   onInitialized?: () => void;
 }
-
-const lowlight = createLowlight(common);
 
 const CONTAINERS_WITHOUT_HINT = new Set(['tableCell', 'tableHeader', 'listItem', 'taskItem']);
 
@@ -89,7 +87,7 @@ export function buildDocumentExtensions({ labels, collab }: DocumentExtensionOpt
       // The co-editing binding brings its own history.
       ...(collab ? { undoRedo: false } : {}),
     }),
-    CodeBlockLowlight.configure({ lowlight, defaultLanguage: null }),
+    CodeBlockLowlight.configure({ lowlight: documentLowlight, defaultLanguage: null }),
     DocumentLink.configure({
       openOnClick: false,
       autolink: true,
