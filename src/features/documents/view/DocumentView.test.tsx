@@ -141,10 +141,11 @@ const typeAtEnd = (editor: Editor, text: string) =>
 
 describe('DocumentView', () => {
   it('shows a skeleton while loading, then the document; the session starts once and the version is tracked', async () => {
-    const { autosave } = renderView();
+    const { autosave, view } = renderView();
     expect(screen.getByTestId('document-skeleton')).toBeInTheDocument();
     expect(await screen.findByDisplayValue('Plan')).toBeInTheDocument();
     expect(screen.getByText('First line')).toBeInTheDocument();
+    expect(view.container.querySelector('[data-doc-editors]')).toBeNull();
     expect(autosave.markSessionStart).toHaveBeenCalledExactlyOnceWith(7);
     expect(autosave.trackVersion).toHaveBeenCalledWith(expect.objectContaining({ id: 7, version: 2 }));
   });
@@ -281,6 +282,7 @@ describe('DocumentView', () => {
       expect(view.container.querySelector('[data-doc-shared-channels]')).toHaveTextContent('#general +1'),
     );
     expect(view.container.querySelectorAll('[data-doc-editors] [data-testid="user-avatar"]')).toHaveLength(2);
+    expect(screen.getByText('2 editors')).toBeInTheDocument();
   });
 
   it('shows the conflict of this document and hands the choices to the autosave', async () => {

@@ -33,6 +33,7 @@ import { useDocumentToc } from '../index/useDocumentToc';
 import { useDocumentCollab } from '../collab/useDocumentCollab';
 import { useDocumentPresence, type DocumentViewer } from '../collab/useDocumentPresence';
 import { DocumentTrustBadge } from '../trust/DocumentTrustBadge';
+import { trustText } from '../trust/documentTrust';
 import { SaveStatusChip } from '../status/SaveStatusChip';
 import { ConflictBanner } from '../status/ConflictBanner';
 import { DocumentEditor, type DocumentEditorFeatures } from '../editor/DocumentEditor';
@@ -130,6 +131,7 @@ export function DocumentView({ docId, autosave, onDeleted, onOpenProject }: Docu
   const { t } = useLanguage();
   const text = t.app.documents;
   const editorText = text.docEditor;
+  const trustTexts = trustText.useText();
   const { user } = useAuth();
   const isGuest = useIsGuest();
   const client = useQueryClient();
@@ -461,6 +463,7 @@ export function DocumentView({ docId, autosave, onDeleted, onOpenProject }: Docu
             <>
               <span aria-hidden>·</span>
               <ContributorFaces people={contributors} />
+              <span>{trustTexts.editors(contributors.length)}</span>
             </>
           )}
           <span aria-hidden>·</span>
