@@ -56,6 +56,7 @@ import { registerAttendanceRoutes } from './routes/attendance';
 import { registerInsightRoutes } from './routes/insights';
 import { registerWorkQuestRoutes } from './routes/workQuests';
 import { registerMemberWorkRoutes } from './routes/memberWork';
+import { registerBottleneckAlertRoutes } from './routes/bottleneckAlerts';
 import { buildSeed } from './seed';
 import { attachRealtime, type Realtime } from './socket';
 import { Store, type StoreData } from './store';
@@ -111,6 +112,7 @@ const RESOURCES = [
   registerAttendanceRoutes,
   registerInsightRoutes,
   registerWorkQuestRoutes,
+  registerBottleneckAlertRoutes,
 ];
 
 export interface Standin {

@@ -33,7 +33,7 @@ import { ChannelListPane } from '@/features/chat/channels/ChannelListPane';
 import { useChannelSelection } from '@/features/chat/channels/useChannelSelection';
 import { useChannelInvites } from '@/features/chat/channels/useChannelInvites';
 import { ChatRoom } from '@/features/chat/room/ChatRoom';
-import { useIsMobileViewport } from '@/features/chat/room/useRoomLayout';
+import { useIsMobileViewport } from '@/shared/lib/channelDock/dockHelpers';
 
 const bookmarksArea = createLocalizedText(
   { name: '북마크' },

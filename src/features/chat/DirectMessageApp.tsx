@@ -26,7 +26,7 @@ import { dmPageTexts } from '@/features/chat/texts/dmPageTexts';
 import { DirectMessageList } from '@/features/chat/dm/DirectMessageList';
 import { MeetingRoomButton } from '@/features/chat/dm/MeetingRoomButton';
 import { ChatRoom } from '@/features/chat/room/ChatRoom';
-import { useIsMobileViewport } from '@/features/chat/room/useRoomLayout';
+import { useIsMobileViewport } from '@/shared/lib/channelDock/dockHelpers';
 
 const NO_CHANNELS: Channel[] = [];
 

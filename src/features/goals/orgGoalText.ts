@@ -2,6 +2,10 @@ import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 
 // Texts of the organisation goals; `projectLink` is what project creation shows about a goal.
 export interface OrgGoalText {
+  /** Heading of the goals block of the start-of-week briefing. */
+  briefingTitle: (quarter: number) => string;
+  briefingOpen: string;
+  briefingUnacked: (count: number) => string;
   projectLink: {
     fieldLabel: string;
     fieldNone: string;
@@ -19,6 +23,9 @@ export interface OrgGoalText {
 
 export const orgGoalText = createLocalizedText<OrgGoalText>(
   {
+    briefingTitle: (quarter) => `${quarter}분기 조직 목표`,
+    briefingOpen: '팀에서 열기',
+    briefingUnacked: (count) => `읽지 않은 공지 ${count}건:`,
     projectLink: {
       fieldLabel: '조직 목표',
       fieldNone: '연결 안 함',
@@ -35,6 +42,9 @@ export const orgGoalText = createLocalizedText<OrgGoalText>(
     },
   },
   {
+    briefingTitle: (quarter) => `Q${quarter} organization goals`,
+    briefingOpen: 'Open in Teams',
+    briefingUnacked: (count) => `Unread announcements: ${count}`,
     projectLink: {
       fieldLabel: 'Organization goal',
       fieldNone: 'Not linked',
@@ -53,6 +63,9 @@ export const orgGoalText = createLocalizedText<OrgGoalText>(
     },
   },
   {
+    briefingTitle: (quarter) => `第${quarter}四半期の組織目標`,
+    briefingOpen: 'チームで開く',
+    briefingUnacked: (count) => `未読のお知らせ ${count}件:`,
     projectLink: {
       fieldLabel: '組織目標',
       fieldNone: 'リンクしない',
@@ -71,6 +84,9 @@ export const orgGoalText = createLocalizedText<OrgGoalText>(
     },
   },
   {
+    briefingTitle: (quarter) => `أهداف المؤسسة للربع ${quarter}`,
+    briefingOpen: 'فتح في الفرق',
+    briefingUnacked: (count) => `إعلانات غير مقروءة: ${count}`,
     projectLink: {
       fieldLabel: 'هدف المؤسسة',
       fieldNone: 'غير مرتبط',

@@ -117,3 +117,9 @@ export const LazyAiUsageBadge = lazyCard(
   () => loadMessageExtras().then((m) => m.AiUsageBadge),
   () => null,
 );
+
+/** Agent report cards; until their code is there, a box of a card's usual height. */
+export const LazyAgentReportCard = lazyCard(
+  () => import('@/features/chat/cards/agent/AgentReportCard').then((m) => m.AgentReportCard),
+  () => <div aria-hidden className="mt-1 h-40 max-w-[560px] rounded-xl border border-border" />,
+);

@@ -20,7 +20,7 @@ import { isPersonalWorkspaceCreatedBy } from '@/features/organization/workspaces
 import { isNativeApp } from '@/shared/lib/bridge/mobileShellBridge';
 import { avatarErrorFallback, avatarSrcOrFallback } from '@/shared/lib/images/initialsAvatar';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
-import { useIsMobileViewport } from '@/features/chat/room/useRoomLayout';
+import { useIsMobileViewport } from '@/shared/lib/channelDock/dockHelpers';
 import type { ChannelOptionsMenuProps } from '@/features/chat/room/ChannelOptionsMenu';
 import { preloadableLazy } from '@/shared/lib/preloadableLazy';
 

@@ -12,7 +12,7 @@ import {
 } from 'lucide-react';
 import type { Channel, Message } from '@/features/chat/chatApi';
 import { channelTabTexts } from '@/features/chat/texts/channelTabTexts';
-import { useIsMobileViewport } from '@/features/chat/room/useRoomLayout';
+import { useIsMobileViewport } from '@/shared/lib/channelDock/dockHelpers';
 import type { RoomTabId } from '@/features/chat/tabs/roomTabTypes';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { isRtlLanguage } from '@/shared/lib/i18n/languages';

@@ -42,12 +42,8 @@ import { useChannelSocketBinding } from '@/features/chat/room/useChannelSocketBi
 import { distanceFromNewest, useChatScrollAnchor } from '@/features/chat/room/useChatScrollAnchor';
 import { useMessageWindow } from '@/features/chat/room/useMessageWindow';
 import { useRoomJumps } from '@/features/chat/room/useRoomJumps';
-import {
-  useIsMobileViewport,
-  useListNarrow,
-  useMobilePageLock,
-  useRoomNarrow,
-} from '@/features/chat/room/useRoomLayout';
+import { channelDisplayName, useIsMobileViewport } from '@/shared/lib/channelDock/dockHelpers';
+import { useListNarrow, useMobilePageLock, useRoomNarrow } from '@/features/chat/room/useRoomLayout';
 import { useRoomLiveHandlers } from '@/features/chat/room/useRoomLiveHandlers';
 import { useRoomReadMarks } from '@/features/chat/room/useRoomReadMarks';
 import { useRoomActions } from '@/features/chat/room/useRoomActions';
@@ -144,7 +140,7 @@ export function ChatRoom({
   const partnerLeft = direct && channel.isReadOnly === true;
   const canSend = hasPermission(PERMISSIONS.MESSAGE_SEND);
   const canEdit = canSend && !partnerLeft;
-  const displayName = (direct ? channel.dmPartner?.name : null) ?? channel.name;
+  const displayName = channelDisplayName(channel);
 
   const projectTasks = useRoomProjectTasks(channel.projectId);
   const [localTab, setLocalTab] = useState<ChannelTabKey>('main');

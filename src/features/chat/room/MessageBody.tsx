@@ -42,6 +42,7 @@ import { splitMessageSegments, type MessageSegment } from '@/features/chat/body/
 import { useTightTextWidth } from '@/features/chat/body/useTightTextWidth';
 import { readDocumentPostMeta } from '@/features/chat/cards/documentPost';
 import {
+  LazyAgentReportCard,
   LazyCopyUrlButton,
   LazyDocumentLinkCard,
   LazyDocumentPostCard,
@@ -55,6 +56,7 @@ import {
   LazySharedMessageCard,
   LazyTaskReviewCard,
 } from '@/features/chat/cards/lazyCards';
+import { agentCardOf } from '@/features/chat/cards/agent/agentCardKind';
 import { shareLinkSlot } from '@/features/chat/cards/shareLinkSlot';
 import { fileRowFrame } from '@/features/chat/cards/cardPlaceholders';
 import { AttachmentOpenerContext } from '@/features/chat/viewers/viewerFocus';
@@ -705,6 +707,28 @@ export const MessageContent = memo(function MessageContent({
       (a.type === 'uploading' && !inline.has(a.url)) ||
       (a.type !== 'uploading' && fileTypeOf(a.filename, a.type) !== 'image'),
   );
+  // An agent report is its card; the message's pictures, link cards and files follow below it.
+  const agentCard = agentCardOf(message.metadata, ctx.isAgent);
+  const images = attachments.filter(
+    (a) =>
+      !!a.url && a.type !== 'uploading' && !inline.has(a.url) && fileTypeOf(a.filename, a.type) === 'image',
+  );
+  if (agentCard)
+    return (
+      <div ref={ref}>
+        <LazyAgentReportCard
+          card={agentCard}
+          postedAt={
+            message.createdAt instanceof Date ? message.createdAt.toISOString() : (message.createdAt ?? null)
+          }
+        />
+        <ImageRow {...place} images={images} busyLabel={t.uploading} />
+        <LinkCards content={content} alignEnd={alignEnd} selectMode={ctx.selectMode} />
+        <MessageFiles {...place} files={files} t={t} actions={actions} />
+        {agentParts}
+      </div>
+    );
+
   // A posted document is its card: its pictures become the card's, its links give no cards, its files stay.
   if (post)
     return (
@@ -721,10 +745,6 @@ export const MessageContent = memo(function MessageContent({
       </div>
     );
 
-  const images = attachments.filter(
-    (a) =>
-      !!a.url && a.type !== 'uploading' && !inline.has(a.url) && fileTypeOf(a.filename, a.type) === 'image',
-  );
   return (
     <div ref={ref}>
       <LongMessageFold

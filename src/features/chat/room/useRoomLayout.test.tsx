@@ -1,11 +1,7 @@
+import { useIsMobileViewport } from '@/shared/lib/channelDock/dockHelpers';
 import { act, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
-import {
-  useIsMobileViewport,
-  useListNarrow,
-  useMobilePageLock,
-  useRoomNarrow,
-} from '@/features/chat/room/useRoomLayout';
+import { useListNarrow, useMobilePageLock, useRoomNarrow } from '@/features/chat/room/useRoomLayout';
 
 let resize: Array<() => void> = [];
 let width = 0;
@@ -62,7 +58,7 @@ describe('room layout', () => {
 
   it('is mobile below 768 px and locks the page, restoring its styles afterwards', () => {
     vi.stubGlobal('matchMedia', (query: string) => ({
-      matches: query.includes('767.98'),
+      matches: query.includes('767px'),
       addEventListener: () => undefined,
       removeEventListener: () => undefined,
     }));

@@ -6,7 +6,6 @@ import {
 } from '@/features/chat/useChannels';
 
 export const ROOM_LIST_NARROW_WIDTH = 640;
-export const MOBILE_BREAKPOINT_PX = 768;
 
 function useElementNarrower(ref: RefObject<HTMLElement | null>, limit: number, estimate: () => boolean) {
   const [narrow, setNarrow] = useState(estimate);
@@ -39,24 +38,6 @@ export function useRoomNarrow(rootRef: RefObject<HTMLElement | null>, sidebarDet
 /** A message list narrower than 640 px (its actions drop their text labels). */
 export function useListNarrow(boxRef: RefObject<HTMLElement | null>) {
   return useElementNarrower(boxRef, ROOM_LIST_NARROW_WIDTH, () => false);
-}
-
-/** True while the window is narrower than the breakpoint. */
-export function useIsMobileViewport(breakpoint = MOBILE_BREAKPOINT_PX) {
-  const query = `(max-width: ${breakpoint - 0.02}px)`;
-  const read = () =>
-    typeof window !== 'undefined' && typeof window.matchMedia === 'function'
-      ? window.matchMedia(query).matches
-      : typeof window !== 'undefined' && window.innerWidth < breakpoint;
-  const [mobile, setMobile] = useState(read);
-  useEffect(() => {
-    const update = () => setMobile(read());
-    update();
-    window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [breakpoint]);
-  return mobile;
 }
 
 /** While mobile, the page itself does not scroll behind the room; the old styles come back afterwards. */

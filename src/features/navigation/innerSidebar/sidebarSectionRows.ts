@@ -8,6 +8,7 @@ import {
   isSharedOrgWorkspaceItem,
 } from '@/features/organization/workspaces';
 import { CLOSED_PROJECT_STATUSES } from '@/features/teams/teamPaths';
+import { channelDisplayName } from '@/shared/lib/channelDock/dockHelpers';
 import { daysUntilDate } from '@/shared/lib/time/calendarDay';
 
 /** Rows each section shows inline; the rest open in its all-items panel. */
@@ -97,8 +98,7 @@ export interface SectionChannel {
 export const channelUnread = (channel: SectionChannel) =>
   isChannelUnread(channel) ? (channel.unreadCount ?? 0) : 0;
 
-export const channelTitle = (channel: SectionChannel) =>
-  channel.channelType === 'direct' && channel.dmPartner?.name ? channel.dmPartner.name : channel.name;
+export const channelTitle = (channel: SectionChannel) => channelDisplayName(channel);
 
 export function channelSection<T extends SectionChannel>(channels: readonly T[], userId: number | null) {
   const myChannel = channels.find((c) => isPersonalWorkspaceCreatedBy(c, userId)) ?? null;

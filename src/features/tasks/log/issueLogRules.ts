@@ -17,6 +17,7 @@ import {
 import type { IssueLogEntry, IssuePerson } from '@/shared/lib/types/issue';
 import type { PriorityStatusTexts } from '@/shared/lib/wording/common';
 import type { IssueLogTexts, LogKind, LogVerbKey, LogViaKey } from './issueLogText';
+import { isDeletedUser } from '@/shared/lib/channelDock/dockHelpers';
 
 export type LogCategory = 'status' | 'assignee' | 'schedule' | 'other';
 
@@ -89,9 +90,6 @@ const VIA_KEYS: ReadonlySet<string> = new Set([
 export function isLabelledVia(via: string | null | undefined): via is LogViaKey {
   return typeof via === 'string' && VIA_KEYS.has(via);
 }
-
-export const isDeletedUser = (person: { deletedAt?: string | null } | null | undefined) =>
-  Boolean(person?.deletedAt);
 
 const text = (value: unknown): string => (value == null ? '' : String(value));
 

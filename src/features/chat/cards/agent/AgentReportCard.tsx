@@ -1,0 +1,16 @@
+import type { AgentCard } from './agentCardKind';
+import { BottleneckAlertCard } from './BottleneckAlertCard';
+import { KeloHelpCard } from './KeloHelpCard';
+import { WeeklyBriefingCard } from './WeeklyBriefingCard';
+
+/** The card that stands in for an agent message's text. */
+export function AgentReportCard({ card, postedAt }: { card: AgentCard; postedAt?: string | null }) {
+  switch (card.kind) {
+    case 'bottleneck_alert':
+      return <BottleneckAlertCard meta={card.meta} postedAt={postedAt} />;
+    case 'weekly_briefing':
+      return <WeeklyBriefingCard meta={card.meta} />;
+    case 'kelo_help':
+      return <KeloHelpCard />;
+  }
+}

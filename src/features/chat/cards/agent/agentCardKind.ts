@@ -1,0 +1,53 @@
+// Which card an agent message gets in place of its text. Cheap: runs for every row of the list.
+import { readBriefingMeta, type BriefingMeta } from './briefingRules';
+import { readBottleneckMeta, type BottleneckMeta } from './bottleneckRules';
+
+export type AgentCard =
+  | { kind: 'bottleneck_alert'; meta: BottleneckMeta }
+  | { kind: 'weekly_briefing'; meta: BriefingMeta }
+  | { kind: 'kelo_help' };
+
+const parsed = new Map<string, Record<string, unknown> | null>();
+
+/** Metadata arrives as an object or as a JSON text; a text that does not parse is no metadata. */
+export function metadataRecord(metadata: unknown): Record<string, unknown> | null {
+  if (typeof metadata === 'string') {
+    if (!parsed.has(metadata)) {
+      let value: unknown;
+      try {
+        value = JSON.parse(metadata);
+      } catch {
+        value = null;
+      }
+      if (parsed.size > 500) parsed.clear();
+      parsed.set(
+        metadata,
+        value && typeof value === 'object' && !Array.isArray(value) ? (value as never) : null,
+      );
+    }
+    return parsed.get(metadata) ?? null;
+  }
+  return metadata && typeof metadata === 'object' && !Array.isArray(metadata)
+    ? (metadata as Record<string, unknown>)
+    : null;
+}
+
+/** The card of a bot's message, or null: a member's message never gets one, whatever its metadata says. */
+export function agentCardOf(metadata: unknown, isAgent: boolean): AgentCard | null {
+  if (!isAgent) return null;
+  const meta = metadataRecord(metadata);
+  switch (meta?.kind) {
+    case 'bottleneck_alert': {
+      const alert = readBottleneckMeta(meta);
+      return alert ? { kind: 'bottleneck_alert', meta: alert } : null;
+    }
+    case 'weekly_briefing': {
+      const briefing = readBriefingMeta(meta);
+      return briefing ? { kind: 'weekly_briefing', meta: briefing } : null;
+    }
+    case 'kelo_help':
+      return { kind: 'kelo_help' };
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,93 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useAppStore } from '@/features/chat/appStore';
+import { SIDEBAR_TOTAL_WIDTH, SIDEBAR_TOTAL_WIDTH_COMPACT } from '@/features/chat/useChannels';
+import { useChannelDockStore } from '@/shared/lib/channelDock/dockStore';
+import { useChannelDockPrefs } from '@/shared/lib/channelDock/dockPrefs';
+import { useIsMobileViewport } from '@/shared/lib/channelDock/dockHelpers';
+import { useAuth } from '@/shared/lib/session/useAuth';
+
+export const DOCK_SPLIT_DEFAULT_PCT = 27;
+export const DOCK_SPLIT_MIN_PCT = 20;
+export const DOCK_SPLIT_MAX_PCT = 60;
+export const DOCK_SPLIT_SNAP_PCT = 2;
+export const DOCK_MIN_WIDTH = 380;
+export const DOCK_PAGE_MIN_WIDTH = 720;
+export const DOCK_PAGE_MIN_WIDTH_WITH_PANEL = 880;
+
+/** The window's width beside the sidebar. */
+export const dockAvailableWidth = (windowWidth: number, sidebarDetailed: boolean) =>
+  windowWidth - (sidebarDetailed ? SIDEBAR_TOTAL_WIDTH : SIDEBAR_TOTAL_WIDTH_COMPACT);
+
+export const canSplitDock = (available: number) => available - DOCK_MIN_WIDTH >= DOCK_PAGE_MIN_WIDTH;
+
+/** The split column's width at `pct` percent of the available width. */
+export const dockWidthAt = (available: number, pct: number) =>
+  Math.min(available - DOCK_PAGE_MIN_WIDTH, Math.max(DOCK_MIN_WIDTH, (available * pct) / 100));
+
+/** The same rule as a style expression, so that the column follows resizes without script. */
+export function dockSplitWidth(pct: number): string {
+  const main = '(100vw - var(--app-main-margin-left, 0px))';
+  return `min(calc(${main} - ${DOCK_PAGE_MIN_WIDTH}px), max(${DOCK_MIN_WIDTH}px, calc(${main} * ${pct / 100})))`;
+}
+
+/** Whether a page side panel still fits beside the split dock at `pct`. */
+export const dockSplitFits = (available: number, pct: number) =>
+  canSplitDock(available) && available - dockWidthAt(available, pct) >= DOCK_PAGE_MIN_WIDTH_WITH_PANEL;
+
+function useWindowWidth() {
+  const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 0 : window.innerWidth));
+  useEffect(() => {
+    const update = () => setWidth(window.innerWidth);
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, []);
+  return width;
+}
+
+function useAvailableWidth() {
+  const detailed = useAppStore((state) => state.sidebarDetailed);
+  return dockAvailableWidth(useWindowWidth(), detailed);
+}
+
+export function useCanSplitDock(): boolean {
+  const mobile = useIsMobileViewport();
+  const available = useAvailableWidth();
+  return !mobile && canSplitDock(available);
+}
+
+export function useDockSplitFits(): boolean {
+  const mobile = useIsMobileViewport();
+  const available = useAvailableWidth();
+  const { user } = useAuth();
+  const pct = useChannelDockPrefs(user?.id).splitPct ?? DOCK_SPLIT_DEFAULT_PCT;
+  return !mobile && dockSplitFits(available, pct);
+}
+
+/**
+ * A page's own right-hand panel and the pinned dock take turns: the panel holds the column while the dock
+ * does not fit beside it, and closes when the dock asks for the side.
+ */
+export function useDockSidePanelYield(open: boolean, close: () => void, enabled = true) {
+  const wantsSide = useChannelDockStore((state) => state.dockWantsSide);
+  const yieldSeq = useChannelDockStore((state) => state.yieldSeq);
+  const fits = useDockSplitFits();
+  const holding = enabled && open && wantsSide && !fits;
+
+  useLayoutEffect(() => {
+    if (!holding) return;
+    const { enterAside, leaveAside } = useChannelDockStore.getState();
+    enterAside();
+    return leaveAside;
+  }, [holding]);
+
+  const latest = useRef({ close, open, enabled });
+  useLayoutEffect(() => {
+    latest.current = { close, open, enabled };
+  });
+  const seenSeq = useRef(yieldSeq);
+  useEffect(() => {
+    if (yieldSeq === seenSeq.current) return;
+    seenSeq.current = yieldSeq;
+    if (latest.current.enabled && latest.current.open) latest.current.close();
+  }, [yieldSeq]);
+}
