@@ -14,6 +14,7 @@ import {
   Users,
 } from 'lucide-react';
 import { useAuth } from '@/shared/lib/session/useAuth';
+import { useIsMobileViewport } from '@/shared/lib/channelDock/dockHelpers';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { chatSocket } from '@/shared/lib/realtime/chatSocket';
@@ -68,21 +69,6 @@ const pageClass = (layout: 'portrait' | 'landscape') =>
 const headerButton =
   'inline-flex h-8 items-center gap-1.5 rounded-lg px-2.5 text-sm text-slate-600 hover:bg-slate-100 disabled:opacity-50 dark:text-slate-300 dark:hover:bg-white/10';
 
-function useMediaQuery(query: string): boolean {
-  const [matches, setMatches] = useState(() =>
-    typeof window !== 'undefined' && window.matchMedia ? window.matchMedia(query).matches : true,
-  );
-  useEffect(() => {
-    if (typeof window === 'undefined' || !window.matchMedia) return;
-    const list = window.matchMedia(query);
-    const change = () => setMatches(list.matches);
-    change();
-    list.addEventListener('change', change);
-    return () => list.removeEventListener('change', change);
-  }, [query]);
-  return matches;
-}
-
 function ViewerFaces({ others, tip }: { others: readonly DocumentViewer[]; tip: string }) {
   const shown = others.slice(0, MAX_FACES);
   const rest = others.length - shown.length;
@@ -136,8 +122,8 @@ export function DocumentView({ docId, autosave, onDeleted, onOpenProject }: Docu
   const isGuest = useIsGuest();
   const client = useQueryClient();
   const formatRelative = useFormatRelative();
-  const wide = useMediaQuery('(min-width: 768px)');
-  const roomy = useMediaQuery('(min-width: 1024px)');
+  const wide = !useIsMobileViewport(768);
+  const roomy = !useIsMobileViewport(1024);
 
   const documentQuery = useDocumentQuery(docId);
   const detail = documentQuery.data ?? null;
