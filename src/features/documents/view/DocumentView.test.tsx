@@ -304,13 +304,23 @@ describe('DocumentView', () => {
     expect(autosave.setCollabDoc).toHaveBeenLastCalledWith(7, false);
   });
 
-  it('turns to the unavailable notice when access is revoked and the new read fails', async () => {
-    const { client } = renderView();
-    await screen.findByDisplayValue('Plan');
-    const options = vi.mocked(useDocumentCollab).mock.lastCall![0];
-    vi.spyOn(documentAPI, 'get').mockRejectedValue(new Error('403'));
-    act(() => client.removeQueries({ queryKey: queryKeys.document(7) }));
-    act(() => options.onAccessRevoked());
-    expect(await screen.findByText("You can't view this document, or it was deleted")).toBeInTheDocument();
-  });
+  it.each([
+    ['refused', 403, true],
+    ['gone', 404, true],
+    ['unreachable', undefined, false],
+  ])(
+    'after access is revoked, a re-read that is %s closes the shown document: %s',
+    async (_case, status, closed) => {
+      const { client } = renderView();
+      await screen.findByDisplayValue('Plan');
+      const options = vi.mocked(useDocumentCollab).mock.lastCall![0];
+      vi.spyOn(documentAPI, 'get').mockRejectedValue(
+        Object.assign(new Error('read failed'), { response: { status } }),
+      );
+      act(() => options.onAccessRevoked());
+      await waitFor(() => expect(client.getQueryState(queryKeys.document(7))?.status).toBe('error'));
+      expect(screen.queryByText("You can't view this document, or it was deleted") !== null).toBe(closed);
+      expect(screen.queryByDisplayValue('Plan') !== null).toBe(!closed);
+    },
+  );
 });

@@ -17,6 +17,7 @@ import { useAuth } from '@/shared/lib/session/useAuth';
 import { useIsMobileViewport } from '@/shared/lib/channelDock/dockHelpers';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { queryKeys } from '@/shared/lib/queryKeys';
+import { getHttpStatus } from '@/shared/lib/http/apiErrors';
 import { chatSocket } from '@/shared/lib/realtime/chatSocket';
 import { useFormatRelative } from '@/shared/lib/time/useFormatRelative';
 import { ConfirmDialog } from '@/shared/ui/ConfirmDialog';
@@ -285,7 +286,9 @@ export function DocumentView({ docId, autosave, onDeleted, onOpenProject }: Docu
     if (removed) onDeleted();
   };
 
-  if (documentQuery.isError && !detail) {
+  // A refusal or a deletion closes a shown document too; a passing network failure does not.
+  const closedToUser = [403, 404].includes(getHttpStatus(documentQuery.error) ?? 0);
+  if (documentQuery.isError && (!detail || closedToUser)) {
     return (
       <div
         role="alert"
