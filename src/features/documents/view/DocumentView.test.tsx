@@ -285,6 +285,24 @@ describe('DocumentView', () => {
     expect(screen.getByText('2 editors')).toBeInTheDocument();
   });
 
+  it('takes only the confirmation fields from a confirmation and refreshes the list', async () => {
+    const user = userEvent.setup();
+    const { client } = renderView();
+    await screen.findByDisplayValue('Plan');
+    const stamp = { confirmedAt: '2026-12-29T09:00:00Z', confirmedById: 1, confirmedByName: 'Mina Park' };
+    vi.spyOn(documentAPI, 'confirm').mockResolvedValue({
+      ...note,
+      ...stamp,
+      title: 'Older title',
+      version: 1,
+    });
+    const refresh = vi.spyOn(client, 'invalidateQueries');
+    await user.click(screen.getByRole('button', { name: 'Confirm as current' }));
+    await waitFor(() => expect(client.getQueryData<Document>(queryKeys.document(7))).toMatchObject(stamp));
+    expect(client.getQueryData<Document>(queryKeys.document(7))).toMatchObject({ title: 'Plan', version: 2 });
+    expect(refresh).toHaveBeenCalledWith({ queryKey: queryKeys.documents(3) });
+  });
+
   it('shows the conflict of this document and hands the choices to the autosave', async () => {
     const user = userEvent.setup();
     const conflict: SaveConflict = { docId: 7, mine: { title: 'Plan', content: 'Mine' }, theirs: null };

@@ -119,7 +119,7 @@ export function DocumentView({ docId, autosave, onDeleted, onOpenProject }: Docu
   const text = t.app.documents;
   const editorText = text.docEditor;
   const trustTexts = trustText.useText();
-  const { user } = useAuth();
+  const { user, currentOrganizationId } = useAuth();
   const isGuest = useIsGuest();
   const client = useQueryClient();
   const formatRelative = useFormatRelative();
@@ -275,7 +275,7 @@ export function DocumentView({ docId, autosave, onDeleted, onOpenProject }: Docu
       stale: answer.stale,
     };
     client.setQueryData<Document>(documentKey, (old) => (old ? { ...old, ...fields } : answer));
-    void client.invalidateQueries({ queryKey: queryKeys.documents(answer.organizationId ?? null) });
+    void client.invalidateQueries({ queryKey: queryKeys.documents(currentOrganizationId) });
   };
 
   const confirmDelete = async () => {
