@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { EditorContent, useEditor, type Editor } from '@tiptap/react';
 import { TextSelection } from '@tiptap/pm/state';
 import { AlertTriangle } from 'lucide-react';
@@ -60,9 +60,15 @@ export function DocumentEditor({
   const lastKnown = useRef(value);
   const [blocked, setBlocked] = useState<string | null>(null);
 
+  // Built once per instance: the reader and writer are not cheap, and the editor reads them only when made.
+  const extensions = useMemo(
+    () => buildDocumentExtensions({ labels: () => labels.current, collab }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [docKey, collab?.key],
+  );
   const editor = useEditor(
     {
-      extensions: buildDocumentExtensions({ labels: () => labels.current, collab }),
+      extensions,
       // With co-editing the binding fills the content from the shared document.
       ...(collab ? {} : { content: value, contentType: 'markdown' as const }),
       editable,
