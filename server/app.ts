@@ -16,6 +16,7 @@ import { registerLlmRoutes } from './routes/llm';
 import { registerFileRoutes } from './routes/files';
 import { registerIssueActionRoutes } from './routes/issueActions';
 import { registerIssueRoutes } from './routes/issues';
+import { registerMyTaskRoutes } from './routes/myTasks';
 import { registerIssueLookupRoutes } from './routes/issueLookup';
 import { registerIssueMemberRoutes } from './routes/issueMembers';
 import { registerIssueLogRoutes } from './routes/issueLogs';
@@ -77,6 +78,7 @@ const RESOURCES = [
   registerFileRoutes,
   registerIssueActionRoutes,
   registerIssueLookupRoutes,
+  registerMyTaskRoutes,
   registerIssueRoutes,
   registerIssueMemberRoutes,
   registerIssueLogRoutes,

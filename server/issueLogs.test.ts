@@ -7,7 +7,7 @@ let t: TestStandin;
 let owner = '';
 let guest = '';
 const LAUNCH = 1;
-const SETTINGS_TASK = 3;
+const OPEN_TASK = 8; // LAUNCH-5: no review request is open, so its status may change
 
 interface LogRow {
   id: number;
@@ -43,13 +43,13 @@ const put = (id: number, body: Record<string, unknown>) =>
 
 describe('issue activity log', () => {
   it('records each changed field with raw old and new values, newest first', async () => {
-    const before = (await t.call('GET', `/issues/${SETTINGS_TASK}`, { token: owner })).body.data as {
+    const before = (await t.call('GET', `/issues/${OPEN_TASK}`, { token: owner })).body.data as {
       status: string;
       priority: string;
     };
     const next = before.priority === 'critical' ? 'low' : 'critical';
-    await put(SETTINGS_TASK, { status: 'completed', priority: next, dueDate: '2026-12-31T00:00:00.000Z' });
-    const { data } = await logs(SETTINGS_TASK);
+    await put(OPEN_TASK, { status: 'completed', priority: next, dueDate: '2026-12-31T00:00:00.000Z' });
+    const { data } = await logs(OPEN_TASK);
     const byType = Object.fromEntries(data.map((row) => [row.logType, row]));
     expect(byType.status_changed).toMatchObject({
       oldValue: before.status,
@@ -65,19 +65,19 @@ describe('issue activity log', () => {
   });
 
   it('writes nothing when a save changes nothing, and keeps only known vias', async () => {
-    const current = (await t.call('GET', `/issues/${SETTINGS_TASK}`, { token: owner })).body.data as {
+    const current = (await t.call('GET', `/issues/${OPEN_TASK}`, { token: owner })).body.data as {
       priority: string;
     };
-    await put(SETTINGS_TASK, { priority: current.priority });
-    expect((await logs(SETTINGS_TASK)).data).toEqual([]);
-    await put(SETTINGS_TASK, { status: 'on_hold', via: 'forged' });
-    await put(SETTINGS_TASK, { status: 'in_progress', via: 'review' });
-    expect((await logs(SETTINGS_TASK)).data.map((row) => row.via)).toEqual(['review', 'manual']);
+    await put(OPEN_TASK, { priority: current.priority });
+    expect((await logs(OPEN_TASK)).data).toEqual([]);
+    await put(OPEN_TASK, { status: 'on_hold', via: 'forged' });
+    await put(OPEN_TASK, { status: 'in_progress', via: 'review' });
+    expect((await logs(OPEN_TASK)).data.map((row) => row.via)).toEqual(['review', 'manual']);
   });
 
   it('names the person of an assignee change, and self-assignment has the actor as target', async () => {
-    await t.call('POST', `/issues/${SETTINGS_TASK}/toggle-self-assign`, { token: owner });
-    const [row] = (await logs(SETTINGS_TASK)).data;
+    await t.call('POST', `/issues/${OPEN_TASK}/toggle-self-assign`, { token: owner });
+    const [row] = (await logs(OPEN_TASK)).data;
     expect(row).toMatchObject({
       userId: SEED_PEOPLE.owner.id,
       targetUserId: SEED_PEOPLE.owner.id,
@@ -87,10 +87,10 @@ describe('issue activity log', () => {
 
   it("holds the project's own entries and its tasks' entries, each naming its item", async () => {
     await put(LAUNCH, { priority: 'low' });
-    await put(SETTINGS_TASK, { status: 'on_hold' });
+    await put(OPEN_TASK, { status: 'on_hold' });
     const { data } = await logs(LAUNCH);
     expect(data.map((row) => [row.logType, row.issue?.id])).toEqual([
-      ['status_changed', SETTINGS_TASK],
+      ['status_changed', OPEN_TASK],
       ['priority_changed', LAUNCH],
     ]);
     expect(data[0].issue).toMatchObject({ type: 'task' });
@@ -98,13 +98,13 @@ describe('issue activity log', () => {
 
   it('pages by the last id read and says whether more remain', async () => {
     for (let i = 0; i < 27; i += 1) {
-      await put(SETTINGS_TASK, { status: 'on_hold' });
-      await put(SETTINGS_TASK, { status: 'in_progress' });
+      await put(OPEN_TASK, { status: 'on_hold' });
+      await put(OPEN_TASK, { status: 'in_progress' });
     }
-    const first = await logs(SETTINGS_TASK);
+    const first = await logs(OPEN_TASK);
     expect(first.data).toHaveLength(50);
     expect(first.hasMore).toBe(true);
-    const second = await logs(SETTINGS_TASK, first.data[49].id);
+    const second = await logs(OPEN_TASK, first.data[49].id);
     expect(second.hasMore).toBe(false);
     expect(second.data).toHaveLength(4);
     expect(Math.max(...second.data.map((row) => row.id))).toBeLessThan(first.data[49].id);
@@ -114,12 +114,12 @@ describe('issue activity log', () => {
     ['a cursor that is no id', 'before=abc', 400],
     ['an item that does not exist', '', 404],
   ])('refuses %s', async (_case, query, status) => {
-    const id = status === 404 ? 99999 : SETTINGS_TASK;
+    const id = status === 404 ? 99999 : OPEN_TASK;
     expect((await t.call('GET', `/issues/${id}/logs?${query}`, { token: owner })).status).toBe(status);
   });
 
   it('shows the log only to those who may read the item', async () => {
-    const answer = await t.call('GET', `/issues/${SETTINGS_TASK}/logs`, { token: guest });
+    const answer = await t.call('GET', `/issues/${OPEN_TASK}/logs`, { token: guest });
     expect(answer.status).toBeGreaterThanOrEqual(403);
   });
 });

@@ -77,6 +77,69 @@ function nextNumber(store: Store, project: IssueRecord): number {
   return Math.max(0, ...numbers) + 1;
 }
 
+/** Moves the task and its subtasks into the project, refusing with the check's first blocker. */
+export function moveTaskInto(
+  store: Store,
+  task: IssueRecord,
+  target: IssueRecord,
+  userId: number,
+  onNonMembers: unknown,
+): void {
+  const check = moveCheckOf(store, task, target, userId);
+  const [blocker] = check.blockers;
+  if (blocker)
+    throw new ApiFailure(409, blocker.code, 'This task cannot move there.', {
+      people: blocker.people ?? [],
+    });
+  const mode = MODES.find((m) => m === onNonMembers);
+  if (check.nonMembers.length > 0 && !mode)
+    throw new ApiFailure(409, 'MOVE_NON_MEMBERS', 'Say what happens to the people outside that project.', {
+      people: check.nonMembers,
+    });
+  if (mode === 'invite' && check.nonMembers.length > 0 && !check.canInvite)
+    throw new ApiFailure(403, 'MOVE_INVITE_FORBIDDEN', 'Not everyone can be invited there.', {
+      people: check.cannotInvite,
+    });
+
+  const outside = new Set(check.nonMembers.map((p) => p.id));
+  const moving = [task, ...subtasksOf(store, task)];
+  const now = store.nowIso();
+  if (mode === 'invite' && outside.size > 0) {
+    target.memberIds = [...target.memberIds, ...outside];
+    target.allocations = {
+      ...target.allocations,
+      ...Object.fromEntries([...outside].map((id) => [id, 5])),
+    };
+  }
+  const from = rootProjectOf(store, task);
+  let number = nextNumber(store, target);
+  for (const item of moving) {
+    if (mode === 'exclude') item.assigneeIds = item.assigneeIds.filter((id) => !outside.has(id));
+    item.organizationId = target.organizationId;
+    item.issueNumber = number;
+    item.key = `${target.key}-${number}`;
+    number += 1;
+    item.updatedAt = now;
+  }
+  task.parentId = target.id;
+  // The new home cannot also be a partner of the task.
+  if (task.collabProjectIds) task.collabProjectIds = task.collabProjectIds.filter((id) => id !== target.id);
+  recordIssueLog(store, task, {
+    logType: 'task_moved',
+    oldValue: from.title,
+    newValue: target.title,
+    userId,
+  });
+  // The old project keeps a line of its own: the task's entries now count toward the new one.
+  if (from.id !== target.id)
+    recordIssueLog(store, from, {
+      logType: 'task_moved_out',
+      oldValue: from.title,
+      newValue: target.title,
+      userId,
+    });
+}
+
 export function registerIssueMoveRoutes(router: Router, { store }: RouteContext): void {
   const auth = requireAuth(store);
 
@@ -97,59 +160,7 @@ export function registerIssueMoveRoutes(router: Router, { store }: RouteContext)
   router.post('/issues/:id/move', auth, (req, res) => {
     const body = bodyOf(req);
     const { userId, task, target } = taskAndTarget(req, res, body.targetProjectId);
-    const check = moveCheckOf(store, task, target, userId);
-    const [blocker] = check.blockers;
-    if (blocker)
-      throw new ApiFailure(409, blocker.code, 'This task cannot move there.', {
-        people: blocker.people ?? [],
-      });
-    const mode = MODES.find((m) => m === body.onNonMembers);
-    if (check.nonMembers.length > 0 && !mode)
-      throw new ApiFailure(409, 'MOVE_NON_MEMBERS', 'Say what happens to the people outside that project.', {
-        people: check.nonMembers,
-      });
-    if (mode === 'invite' && check.nonMembers.length > 0 && !check.canInvite)
-      throw new ApiFailure(403, 'MOVE_INVITE_FORBIDDEN', 'Not everyone can be invited there.', {
-        people: check.cannotInvite,
-      });
-
-    const outside = new Set(check.nonMembers.map((p) => p.id));
-    const moving = [task, ...subtasksOf(store, task)];
-    const now = store.nowIso();
-    if (mode === 'invite' && outside.size > 0) {
-      target.memberIds = [...target.memberIds, ...outside];
-      target.allocations = {
-        ...target.allocations,
-        ...Object.fromEntries([...outside].map((id) => [id, 5])),
-      };
-    }
-    const from = rootProjectOf(store, task);
-    let number = nextNumber(store, target);
-    for (const item of moving) {
-      if (mode === 'exclude') item.assigneeIds = item.assigneeIds.filter((id) => !outside.has(id));
-      item.organizationId = target.organizationId;
-      item.issueNumber = number;
-      item.key = `${target.key}-${number}`;
-      number += 1;
-      item.updatedAt = now;
-    }
-    task.parentId = target.id;
-    // The new home cannot also be a partner of the task.
-    if (task.collabProjectIds) task.collabProjectIds = task.collabProjectIds.filter((id) => id !== target.id);
-    recordIssueLog(store, task, {
-      logType: 'task_moved',
-      oldValue: from.title,
-      newValue: target.title,
-      userId,
-    });
-    // The old project keeps a line of its own: the task's entries now count toward the new one.
-    if (from.id !== target.id)
-      recordIssueLog(store, from, {
-        logType: 'task_moved_out',
-        oldValue: from.title,
-        newValue: target.title,
-        userId,
-      });
+    moveTaskInto(store, task, target, userId, body.onNonMembers);
     const moved = issueView(store, task, userId);
     sendOk(res, {
       ...moved,

@@ -355,7 +355,7 @@ export function registerIssueRoutes(router: Router, context: RouteContext): void
 
 // ---- writes ----
 
-const STATUSES: readonly IssueStatus[] = [
+export const STATUSES: readonly IssueStatus[] = [
   'todo',
   'in_progress',
   'in_review',
@@ -485,7 +485,7 @@ function assigneesOf(store: Store, organizationId: number, body: Partial<Record<
 }
 
 /** Everything checked before anything is written, so a refused save changes nothing. */
-function applyFields(store: Store, issue: IssueRecord, body: Partial<Record<string, unknown>>) {
+export function applyFields(store: Store, issue: IssueRecord, body: Partial<Record<string, unknown>>) {
   const title = body.title === undefined ? undefined : requiredText(body.title, 'title', 500).trim();
   const description = optionalText(body.description, 'description', 50_000);
   const status = oneOf(body.status, STATUSES, 'status');
@@ -530,7 +530,7 @@ function applyFields(store: Store, issue: IssueRecord, body: Partial<Record<stri
 }
 
 /** Tells the parent's room that one of its subtasks changed. */
-function subtaskChanged(
+export function subtaskChanged(
   realtime: RouteContext['realtime'],
   issue: IssueRecord,
   userId: number,

@@ -1,14 +1,592 @@
-import { AreaInterimPage } from '@/shared/ui/AreaInterimPage';
-import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+import { useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useSearchParams } from 'react-router';
+import { ChevronLeft, ChevronRight, Filter, Loader2, Menu, Search, X } from 'lucide-react';
+import { clsx } from 'clsx';
+import { projectAPI } from '@/features/projects/projectAPI';
+import type { ProjectView } from '@/features/projects/projectViewModel';
+import type { TaskView } from '@/features/projects/taskViewModel';
+import { useProjectPins } from '@/features/projects/useProjectPins';
+import { useSearchHistory } from '@/features/search/useSearchHistory';
+import { issueAPI } from '@/features/tasks/issueAPI';
+import { useMobileDrawerState } from '@/shared/lib/hooks/useMobileDrawerState';
+import { useScrollShadowRefs } from '@/shared/lib/scrollAccessors';
+import { useAuth } from '@/shared/lib/session/useAuth';
+import type { Issue } from '@/shared/lib/types/issue';
+import { priorityStatusText } from '@/shared/lib/wording/common';
+import { PageHeaderButtons } from '@/shared/ui/PageHeaderButtons';
+import { ProjectsTitleSwitcher } from '@/shared/ui/ProjectsTitleSwitcher';
+import { WorkPageDrawer, WorkPageSidebars } from '@/shared/ui/WorkPageSidebar';
+import { AllTasksKanban } from './taskset/AllTasksKanban';
+import { useStoredFlag } from './taskset/storedFlag';
+import { TaskSetCardList } from './taskset/TaskSetCardList';
+import {
+  countTaskSetTabs,
+  parseTaskSetTab,
+  recordTerm,
+  TASK_SEARCH_HISTORY_MAX,
+  TASK_SET_TABS,
+  type TaskSetTab,
+} from './taskset/taskSetRules';
+import { taskSetText, type TaskSetTexts } from './taskset/taskSetText';
+import { toPoolSubtask, type PoolSubtask } from './taskset/unassignedPool';
+import { UnassignedTaskPool } from './taskset/UnassignedTaskPool';
 
-const area = createLocalizedText(
-  { name: '작업 세트' },
-  { name: 'Task sets' },
-  { name: 'タスクセット' },
-  { name: 'مجموعات المهام' },
-);
+export const PARTICIPATED_ONLY_KEY = 'taskset-participated-only';
 
-// Interim page; the area replaces this module with the real page in place.
+const STATUS_PILLS = [
+  ['todo', '#6B7280'],
+  ['in_progress', '#3B82F6'],
+  ['in_review', '#F59E0B'],
+  ['completed', '#22C55E'],
+  ['on_hold', '#9CA3AF'],
+  ['cancelled', '#EF4444'],
+] as const;
+const PRIORITY_PILLS = [
+  ['critical', '#DC2626'],
+  ['high', '#EF4444'],
+  ['medium', '#CA8A04'],
+  ['low', '#16A34A'],
+] as const;
+
+/** The board's filters by tab: some tabs fix the status and ignore the selection. */
+const IN_PROGRESS: ReadonlySet<string> = new Set(['in_progress']);
+const COMPLETED: ReadonlySet<string> = new Set(['completed']);
+
+function boardFilter(tab: TaskSetTab, statuses: ReadonlySet<string>, participated: boolean) {
+  const fixed = (status: string) => (status === 'completed' ? COMPLETED : IN_PROGRESS);
+  switch (tab) {
+    case 'mine':
+      return { statusFilter: statuses, participatedOnly: true };
+    case 'active':
+      return { statusFilter: fixed('in_progress'), participatedOnly: participated };
+    case 'due-soon':
+      return { statusFilter: statuses, dueSoonOnly: true, participatedOnly: participated };
+    case 'long-running':
+      return { statusFilter: fixed('in_progress'), longRunningOnly: true, participatedOnly: participated };
+    case 'completed':
+      return { statusFilter: fixed('completed'), participatedOnly: participated };
+    default:
+      return { statusFilter: statuses, participatedOnly: participated };
+  }
+}
+
+const toggled = (set: ReadonlySet<string>, value: string) => {
+  const next = new Set(set);
+  if (next.has(value)) next.delete(value);
+  else next.add(value);
+  return next;
+};
+
+/** "My tasks": the user's work across the organisation's projects, by tab, search and filters. */
 export default function TaskSetPage() {
-  return <AreaInterimPage area={area} sidebar={{ kind: 'work', active: 'tasks' }} />;
+  const texts = taskSetText.useText();
+  const { user } = useAuth();
+  const userId = user?.id ?? null;
+  const [params, setParams] = useSearchParams();
+  const rawTab = params.get('tab');
+  const tab = parseTaskSetTab(rawTab);
+  const [drawerOpen, setDrawerOpen] = useMobileDrawerState();
+  const { bodyRef, shadowRef } = useScrollShadowRefs();
+  const { sortProjects } = useProjectPins();
+
+  const [input, setInput] = useState('');
+  const [search, setSearch] = useState('');
+  const [statuses, setStatuses] = useState<ReadonlySet<string>>(new Set());
+  const [priorities, setPriorities] = useState<ReadonlySet<string>>(new Set());
+  const [participated, setParticipated] = useStoredFlag(PARTICIPATED_ONLY_KEY);
+  const [filterOpen, setFilterOpen] = useState(false);
+  const [history, setHistory] = useSearchHistory('task', TASK_SEARCH_HISTORY_MAX);
+  const [historyCollapsed, setHistoryCollapsed] = useState(false);
+
+  const [rawProjects, setRawProjects] = useState<ProjectView[]>([]);
+  const [projectsLoading, setProjectsLoading] = useState(true);
+  const [tasks, setTasks] = useState<TaskView[]>([]);
+  const [tasksLoading, setTasksLoading] = useState(true);
+  const [poolSubtasks, setPoolSubtasks] = useState<PoolSubtask[]>([]);
+  const [poolLoading, setPoolLoading] = useState(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // A tab that is no tab reads as "mine", which has no parameter.
+  useEffect(() => {
+    if (rawTab !== null && (rawTab === 'mine' || parseTaskSetTab(rawTab) !== rawTab))
+      setParams(
+        (current) => {
+          const next = new URLSearchParams(current);
+          next.delete('tab');
+          return next;
+        },
+        { replace: true },
+      );
+  }, [rawTab, setParams]);
+
+  const chooseTab = (next: TaskSetTab) =>
+    setParams(
+      (current) => {
+        const copy = new URLSearchParams(current);
+        if (next === 'mine') copy.delete('tab');
+        else copy.set('tab', next);
+        return copy;
+      },
+      { replace: true },
+    );
+
+  const loadProjects = useCallback(async () => {
+    setProjectsLoading(true);
+    try {
+      const answer = await projectAPI.getUserProjectsOptimized();
+      if (alive.current && answer.success && Array.isArray(answer.data)) setRawProjects(answer.data);
+    } catch (error) {
+      console.error('Loading the projects failed', error);
+    } finally {
+      if (alive.current) setProjectsLoading(false);
+    }
+  }, []);
+  useEffect(() => {
+    void loadProjects();
+  }, [loadProjects]);
+
+  useEffect(() => {
+    void (async () => {
+      try {
+        const answer = await projectAPI.getAllUserTasks();
+        if (alive.current && answer && answer.success && Array.isArray(answer.data))
+          setTasks(answer.data as TaskView[]);
+      } catch (error) {
+        console.error('Loading the tasks failed', error);
+      } finally {
+        if (alive.current) setTasksLoading(false);
+      }
+    })();
+  }, []);
+
+  useEffect(() => {
+    if (tasks.length === 0) {
+      setPoolSubtasks([]);
+      return;
+    }
+    let current = true;
+    setPoolLoading(true);
+    const byId = new Map(tasks.map((t) => [t.id, t]));
+    issueAPI
+      .getChildIssuesBatch(tasks.map((t) => t.id))
+      .then((answer) => {
+        if (!current || !alive.current || !answer.success || !answer.data) return;
+        const list: PoolSubtask[] = [];
+        for (const [id, rows] of Object.entries(answer.data as Record<string, Issue[]>)) {
+          const parent = byId.get(Number(id));
+          if (parent && Array.isArray(rows))
+            for (const child of rows) list.push(toPoolSubtask(child, parent));
+        }
+        setPoolSubtasks(list);
+      })
+      .catch((error) => console.error('Loading the pool subtasks failed', error))
+      .finally(() => {
+        if (current && alive.current) setPoolLoading(false);
+      });
+    return () => {
+      current = false;
+    };
+  }, [tasks]);
+
+  const projects = useMemo(() => {
+    const { pinned, unpinned } = sortProjects(rawProjects);
+    return [...pinned, ...unpinned];
+  }, [rawProjects, sortProjects]);
+
+  const counts = useMemo(
+    () =>
+      countTaskSetTabs(tasks, poolSubtasks, {
+        search,
+        statuses,
+        priorities,
+        userId,
+        participatedOnly: participated,
+      }),
+    [tasks, poolSubtasks, search, statuses, priorities, userId, participated],
+  );
+
+  const apply = (term: string) => {
+    setSearch(term);
+    if (term.trim()) setHistory((list) => recordTerm(list, term));
+  };
+  const pick = (term: string) => {
+    setInput(term);
+    setSearch(term);
+  };
+  const remove = (term: string) => setHistory((list) => list.filter((entry) => entry !== term));
+  const clearSearch = () => {
+    setInput('');
+    setSearch('');
+  };
+  const resetAll = () => {
+    clearSearch();
+    setStatuses(new Set());
+    setPriorities(new Set());
+    setParticipated(false);
+  };
+  const filtering = search !== '' || statuses.size > 0 || priorities.size > 0 || participated;
+  const onSearchKey = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.nativeEvent.isComposing) return;
+    if (event.key === 'Enter') apply(input);
+    else if (event.key === 'Escape') clearSearch();
+  };
+
+  const cluster = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!filterOpen) return;
+    const onDown = (event: MouseEvent) => {
+      if (!cluster.current?.contains(event.target as Node)) setFilterOpen(false);
+    };
+    document.addEventListener('mousedown', onDown);
+    return () => document.removeEventListener('mousedown', onDown);
+  }, [filterOpen]);
+
+  const history_ = <HistoryChips texts={texts} history={history} onPick={pick} onRemove={remove} />;
+
+  return (
+    <div className="flex h-dvh overflow-hidden">
+      <WorkPageSidebars active="tasks" />
+      <main className="flex min-w-0 flex-1 flex-col md:ms-[var(--app-main-margin-left)] md:me-[var(--dock-split-reserve,0px)]">
+        <header className="title-reveal-zone relative flex-none">
+          <div className="flex items-center gap-2 px-4 pt-3 md:hidden">
+            <button
+              type="button"
+              onClick={() => setDrawerOpen(true)}
+              aria-label={texts.openMenu}
+              aria-expanded={drawerOpen}
+              className="rounded-md p-1.5 hover:bg-current/10"
+            >
+              <Menu aria-hidden className="size-5" />
+            </button>
+            <span className="text-base font-semibold">{texts.mobileTitle}</span>
+          </div>
+          <div className="mx-auto flex w-full max-w-[1544px] flex-wrap items-center gap-3 px-4 pt-4 pb-2 md:px-6">
+            <div className="min-w-0 flex-1">
+              <ProjectsTitleSwitcher
+                activeKey="taskset"
+                title={texts.title}
+                onTitleClick={() => void loadProjects()}
+              />
+              <p className="text-sm text-current/55" aria-live="polite">
+                {projectsLoading ? texts.totalLoading : texts.total(counts[tab])}
+              </p>
+            </div>
+            <div ref={cluster} className="relative flex items-center gap-2">
+              {filtering && (
+                <button
+                  type="button"
+                  onClick={resetAll}
+                  className="rounded-lg px-2.5 py-1.5 text-sm text-[#5B6CFF] hover:bg-current/5"
+                >
+                  {texts.resetFilters}
+                </button>
+              )}
+              <div className="relative flex h-9 w-[72px] items-center rounded-lg border border-current/15 sm:w-[200px]">
+                <Search className="ms-2 size-4 shrink-0 opacity-50" aria-hidden />
+                <input
+                  type="search"
+                  aria-label={texts.searchTasks}
+                  placeholder={texts.searchTasks}
+                  value={input}
+                  onChange={(event) => setInput(event.target.value)}
+                  onKeyDown={onSearchKey}
+                  className="min-w-0 flex-1 bg-transparent px-2 text-sm outline-none [&::-webkit-search-cancel-button]:hidden"
+                />
+                {search && (
+                  <button
+                    type="button"
+                    aria-label={texts.clearSearch}
+                    onClick={clearSearch}
+                    className="me-1 rounded p-0.5 hover:bg-current/10"
+                  >
+                    <X className="size-3.5" aria-hidden />
+                  </button>
+                )}
+              </div>
+              <button
+                type="button"
+                title={texts.filter}
+                aria-expanded={filterOpen}
+                onClick={() => setFilterOpen((v) => !v)}
+                className={clsx(
+                  'flex h-9 items-center gap-1.5 rounded-lg border border-current/15 px-2.5 text-sm',
+                  filterOpen && 'bg-current/5',
+                )}
+              >
+                <Filter className="size-4" aria-hidden />
+                <span className="hidden sm:inline">{texts.filter}</span>
+              </button>
+              {filterOpen && (
+                <FilterPopover
+                  texts={texts}
+                  history={history_}
+                  hasHistory={history.length > 0}
+                  statuses={statuses}
+                  priorities={priorities}
+                  participated={participated}
+                  onStatus={(value) => setStatuses((set) => toggled(set, value))}
+                  onPriority={(value) => setPriorities((set) => toggled(set, value))}
+                  onParticipated={() => setParticipated(!participated)}
+                  onReset={resetAll}
+                  onClose={() => setFilterOpen(false)}
+                />
+              )}
+              <PageHeaderButtons hideViews />
+            </div>
+          </div>
+          <div className="mx-auto flex w-full max-w-[1544px] flex-wrap items-center gap-2 border-b border-current/10 px-4 md:px-6">
+            <nav role="tablist" className="flex min-w-0 flex-wrap items-center gap-1">
+              {TASK_SET_TABS.map((key) => (
+                <button
+                  key={key}
+                  type="button"
+                  role="tab"
+                  aria-selected={key === tab}
+                  onClick={() => chooseTab(key)}
+                  className={clsx(
+                    '-mb-px flex items-center gap-1.5 border-b-2 px-2.5 py-2 text-sm',
+                    key === tab
+                      ? 'border-[#5B6CFF] font-semibold text-[#5B6CFF]'
+                      : 'border-transparent opacity-70 hover:opacity-100',
+                  )}
+                >
+                  {texts.tabs[key]}
+                  <span className="rounded-full bg-current/10 px-1.5 text-xs tabular-nums">
+                    {counts[key]}
+                  </span>
+                </button>
+              ))}
+            </nav>
+            <div className="ms-auto flex items-center gap-2 py-1.5">
+              {history.length > 0 && (
+                <div data-history-strip="" className="flex items-center gap-1">
+                  <button
+                    type="button"
+                    aria-label={historyCollapsed ? texts.expandHistory : texts.collapseHistory}
+                    onClick={() => setHistoryCollapsed((v) => !v)}
+                    className="rounded p-1 hover:bg-current/10"
+                  >
+                    {historyCollapsed ? (
+                      <ChevronLeft className="size-4 rtl:rotate-180" aria-hidden />
+                    ) : (
+                      <ChevronRight className="size-4 rtl:rotate-180" aria-hidden />
+                    )}
+                  </button>
+                  {!historyCollapsed && history_}
+                </div>
+              )}
+              <PageHeaderButtons activeView="tasks" hideCreate />
+            </div>
+          </div>
+          <div
+            ref={shadowRef}
+            aria-hidden
+            className="pointer-events-none absolute inset-x-0 top-full h-3 bg-gradient-to-b from-black/10 to-transparent opacity-0"
+          />
+        </header>
+        <div ref={bodyRef} className="min-h-0 flex-1 overflow-y-auto">
+          <div className="mx-auto flex w-full max-w-[1544px] flex-col gap-6 px-4 py-4 md:px-6">
+            {projectsLoading ? (
+              <div role="status" className="flex justify-center py-16">
+                <Loader2 className="size-6 animate-spin opacity-60" aria-hidden />
+              </div>
+            ) : (
+              <>
+                <TaskSetCardList
+                  mode={tab}
+                  searchQuery={search}
+                  statusFilter={statuses}
+                  priorityFilter={priorities}
+                  participatedOnly={participated}
+                  onParticipatedOnlyChange={setParticipated}
+                  currentUserId={userId}
+                />
+                {tab === 'unassigned' ? (
+                  <UnassignedTaskPool
+                    tasks={tasks}
+                    subtasks={poolSubtasks}
+                    projects={projects}
+                    searchQuery={search}
+                    statusFilter={statuses}
+                    priorityFilter={priorities}
+                    loading={tasksLoading || poolLoading}
+                  />
+                ) : (
+                  <AllTasksKanban
+                    projects={projects}
+                    searchQuery={search}
+                    priorityFilter={priorities}
+                    currentUserId={userId}
+                    {...boardFilter(tab, statuses, participated)}
+                  />
+                )}
+              </>
+            )}
+          </div>
+        </div>
+      </main>
+      {drawerOpen && <WorkPageDrawer active="tasks" onClose={() => setDrawerOpen(false)} />}
+    </div>
+  );
+}
+
+function HistoryChips({
+  texts,
+  history,
+  onPick,
+  onRemove,
+}: {
+  texts: TaskSetTexts;
+  history: readonly string[];
+  onPick: (term: string) => void;
+  onRemove: (term: string) => void;
+}) {
+  return (
+    <ul className="flex flex-wrap items-center gap-1">
+      {history.map((term) => (
+        <li key={term} className="flex items-center rounded-full bg-current/[0.06] text-xs">
+          <button type="button" onClick={() => onPick(term)} className="py-1 ps-2.5 pe-1" dir="auto">
+            {term}
+          </button>
+          <button
+            type="button"
+            aria-label={texts.removeTerm(term)}
+            onClick={() => onRemove(term)}
+            className="me-1 rounded-full p-0.5 hover:bg-current/10"
+          >
+            <X className="size-3" aria-hidden />
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function Pill({
+  label,
+  color,
+  on,
+  onClick,
+}: {
+  label: string;
+  color: string;
+  on: boolean;
+  onClick: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      aria-pressed={on}
+      onClick={onClick}
+      className="rounded-full px-2.5 py-1 text-xs font-medium"
+      style={on ? { backgroundColor: color, color: '#fff' } : { color, backgroundColor: `${color}1A` }}
+    >
+      {label}
+    </button>
+  );
+}
+
+function FilterPopover({
+  texts,
+  history,
+  hasHistory,
+  statuses,
+  priorities,
+  participated,
+  onStatus,
+  onPriority,
+  onParticipated,
+  onReset,
+  onClose,
+}: {
+  texts: TaskSetTexts;
+  history: ReactNode;
+  hasHistory: boolean;
+  statuses: ReadonlySet<string>;
+  priorities: ReadonlySet<string>;
+  participated: boolean;
+  onStatus: (value: string) => void;
+  onPriority: (value: string) => void;
+  onParticipated: () => void;
+  onReset: () => void;
+  onClose: () => void;
+}) {
+  const labels = priorityStatusText.useText();
+  return (
+    <div
+      role="dialog"
+      aria-label={texts.filter}
+      className="absolute end-0 top-full z-30 mt-2 flex w-[320px] flex-col gap-3 rounded-xl border border-current/10 bg-white p-3 shadow-lg dark:bg-neutral-900"
+    >
+      <div className="flex items-center justify-between">
+        <span className="text-sm font-semibold">{texts.filter}</span>
+        <button
+          type="button"
+          aria-label={texts.closeFilters}
+          onClick={onClose}
+          className="rounded p-1 hover:bg-current/10"
+        >
+          <X className="size-4" aria-hidden />
+        </button>
+      </div>
+      <section className="flex flex-col gap-1.5">
+        <h3 className="text-xs font-medium opacity-60">{texts.recentSearches}</h3>
+        {hasHistory ? history : <p className="text-xs opacity-50">{texts.noHistory}</p>}
+      </section>
+      <section className="flex flex-col gap-1.5">
+        <h3 className="text-xs font-medium opacity-60">{texts.status}</h3>
+        <div className="flex flex-wrap gap-1.5">
+          {STATUS_PILLS.map(([value, color]) => (
+            <Pill
+              key={value}
+              label={labels.status[value]}
+              color={color}
+              on={statuses.has(value)}
+              onClick={() => onStatus(value)}
+            />
+          ))}
+        </div>
+      </section>
+      <section className="flex flex-col gap-1.5">
+        <h3 className="text-xs font-medium opacity-60">{texts.priority}</h3>
+        <div className="flex flex-wrap gap-1.5">
+          {PRIORITY_PILLS.map(([value, color]) => (
+            <Pill
+              key={value}
+              label={labels.priority[value]}
+              color={color}
+              on={priorities.has(value)}
+              onClick={() => onPriority(value)}
+            />
+          ))}
+        </div>
+      </section>
+      <div className="flex items-center justify-between">
+        <button
+          type="button"
+          onClick={onReset}
+          className="rounded-lg px-2.5 py-1.5 text-sm hover:bg-current/5"
+        >
+          {texts.reset}
+        </button>
+        <button
+          type="button"
+          aria-pressed={participated}
+          onClick={onParticipated}
+          className={clsx(
+            'rounded-lg border px-2.5 py-1.5 text-sm',
+            participated ? 'border-[#5B6CFF] bg-[#5B6CFF] text-white' : 'border-current/15',
+          )}
+        >
+          {texts.partOf}
+        </button>
+      </div>
+    </div>
+  );
 }

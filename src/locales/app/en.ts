@@ -1,6 +1,5 @@
 import type { AppDictionary } from './ko';
-import { enDocumentsEditor } from './documents/editorTexts';
-import { enDocumentsHub } from './documents/hubTexts';
+import { enDocumentsEditor, enDocumentsHub } from './documents/en';
 
 export const enApp: AppDictionary = {
   common: {

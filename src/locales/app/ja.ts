@@ -1,6 +1,5 @@
 import type { AppDictionary } from './ko';
-import { jaDocumentsEditor } from './documents/editorTexts';
-import { jaDocumentsHub } from './documents/hubTexts';
+import { jaDocumentsEditor, jaDocumentsHub } from './documents/ja';
 
 export const jaApp: AppDictionary = {
   common: {

@@ -1,5 +1,4 @@
-import { koDocumentsEditor } from './documents/editorTexts';
-import { koDocumentsHub } from './documents/hubTexts';
+import { koDocumentsEditor, koDocumentsHub } from './documents/ko';
 
 // Korean app texts: the source language; every other language carries the same keys.
 export const koApp = {

@@ -935,6 +935,7 @@ export const classMergeConfig = (): Config<string, string> => ({
         ],
       },
     ],
+    'field-sizing': [{ 'field-sizing': ['fixed', 'content'] }],
     'pointer-events': [{ 'pointer-events': ['auto', 'none'] }],
     resize: [{ resize: ['none', '', 'y', 'x'] }],
     touch: [{ touch: ['auto', 'none', 'manipulation'] }],

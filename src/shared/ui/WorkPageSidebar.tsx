@@ -7,6 +7,7 @@ import {
   SidebarEmptySlot,
   SidebarOrgHeader,
   SidebarWorkSections,
+  type WorkArea,
 } from '@/shared/ui/innerSidebar/innerSidebarBlocks';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
@@ -78,14 +79,20 @@ export function SidebarCreateProject({ activeCreate }: { activeCreate?: ProjectC
  * the organisation, the work navigation and the create links (a divider keeps the layout for members who
  * may not create).
  */
-export function WorkPageSidebars({ activeCreate }: { activeCreate?: ProjectCreateMode }) {
+export function WorkPageSidebars({
+  activeCreate,
+  active = 'projects',
+}: {
+  activeCreate?: ProjectCreateMode;
+  active?: WorkArea;
+}) {
   const { hasPermission } = usePermissions();
   return (
     <>
       <AppRail showFromMd pageMenu />
       <InnerSidebar showFromMd>
         <SidebarOrgHeader workButtons />
-        <SidebarWorkSections active="projects" />
+        <SidebarWorkSections active={active} />
         {!hasPermission(PERMISSIONS.PORTFOLIO_CREATE) && (
           <div aria-hidden className="mt-auto border-t border-current/10" />
         )}
@@ -97,11 +104,11 @@ export function WorkPageSidebars({ activeCreate }: { activeCreate?: ProjectCreat
 }
 
 /** The narrow screens' drawer: the rail inline and the work navigation over an overlay that closes it. */
-export function WorkPageDrawer({ onClose }: { onClose: () => void }) {
+export function WorkPageDrawer({ onClose, active = 'projects' }: { onClose: () => void; active?: WorkArea }) {
   return (
     <SidebarDrawer onClose={onClose}>
       <SidebarOrgHeader workButtons />
-      <SidebarWorkSections active="projects" />
+      <SidebarWorkSections active={active} />
     </SidebarDrawer>
   );
 }

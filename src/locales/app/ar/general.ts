@@ -1,6 +1,5 @@
 import type { AppDictionary } from '../ko';
-import { arDocumentsEditor } from '../documents/editorTexts';
-import { arDocumentsHub } from '../documents/hubTexts';
+import { arDocumentsEditor, arDocumentsHub } from '../documents/ar';
 
 export const arGeneral: Pick<
   AppDictionary,

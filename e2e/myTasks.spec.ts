@@ -1,0 +1,130 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { SEED_ORGANIZATION } from '../server/seed';
+import { expect, pathOf, SEED, signInAsOwner, STANDIN, test } from './fixtures';
+
+const ORG = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}`;
+const TASKSET = `${ORG}/projects/taskset`;
+const PRESS_KIT = 5; // LAUNCH-4, the owner's, to do
+const LAUNCH = 1;
+const VAULT = 6;
+
+const column = (page: Page, project: number, status: string) =>
+  page.locator(`[data-kanban-column="${project}-${status}"]`);
+const card = (page: Page, id: number) => page.locator(`[data-kanban-card="${id}"]`);
+
+async function drag(page: Page, from: Locator, to: Locator) {
+  await from.scrollIntoViewIfNeeded();
+  const start = (await from.boundingBox())!;
+  await page.mouse.move(start.x + start.width / 2, start.y + 12);
+  await page.mouse.down();
+  await page.mouse.move(start.x + start.width / 2 + 10, start.y + 20, { steps: 3 });
+  const end = (await to.boundingBox())!;
+  await page.mouse.move(end.x + end.width / 2, end.y + 60, { steps: 12 });
+  await page.mouse.move(end.x + end.width / 2, end.y + 64, { steps: 2 });
+  await page.mouse.up();
+}
+
+async function ownerToken(request: APIRequestContext): Promise<string> {
+  const answer = await request.post(`${STANDIN}/auth/login`, {
+    data: { email: SEED.email, password: SEED.password },
+  });
+  const body = (await answer.json()) as { data: { accessToken: string } };
+  return body.data.accessToken;
+}
+
+async function serverTask(request: APIRequestContext, id: number) {
+  const answer = await request.get(`${STANDIN}/issues/${id}`, {
+    headers: { Authorization: `Bearer ${await ownerToken(request)}` },
+  });
+  return ((await answer.json()) as { data: { status: string; parentId: number } }).data;
+}
+
+const searchBox = (page: Page) => page.getByRole('searchbox', { name: 'Search tasks' });
+
+/** The board narrowed to the Press kit's project, every group open. */
+async function openBoard(page: Page) {
+  await page.goto(`${TASKSET}?tab=all`);
+  await searchBox(page).fill('press kit');
+  await searchBox(page).press('Enter');
+  await page.getByRole('button', { name: 'Expand all' }).click();
+  await expect(card(page, PRESS_KIT)).toBeVisible();
+}
+
+test.describe('my tasks, as the owner', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.setViewportSize({ width: 1440, height: 1000 });
+    await signInAsOwner(page);
+  });
+
+  test('the tab, the search and the recent terms survive a reload; an unknown tab is "mine"', async ({
+    page,
+  }) => {
+    await page.goto(`${TASKSET}?tab=nonsense`);
+    await expect(page.getByRole('tab', { name: /^My tasks/ })).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => new URL(page.url()).searchParams.has('tab')).toBe(false);
+
+    await page.getByRole('tab', { name: /^All/ }).click();
+    await expect.poll(() => new URL(page.url()).searchParams.get('tab')).toBe('all');
+    const search = searchBox(page);
+    const allTab = page.getByRole('tab', { name: /^All/ });
+    await expect(allTab).not.toHaveAccessibleName(/^All\s*0$/);
+    const everything = await allTab.textContent();
+    await search.fill('press kit');
+    // Typing alone filters nothing; Enter applies it.
+    await expect(allTab).toHaveText(everything ?? '');
+    await search.press('Enter');
+    await expect(allTab).toHaveText(/^All\s*2$/);
+    const strip = page.locator('[data-history-strip]');
+    await expect(strip.getByRole('button', { name: 'press kit', exact: true })).toBeVisible();
+
+    await page.reload();
+    await expect(page.getByRole('tab', { name: /^All/ })).toHaveAttribute('aria-selected', 'true');
+    await expect(strip.getByRole('button', { name: 'press kit', exact: true })).toBeVisible();
+    await expect(allTab).toHaveText(everything ?? '');
+    await strip.getByRole('button', { name: 'press kit', exact: true }).click();
+    await expect(search).toHaveValue('press kit');
+    await expect(allTab).toHaveText(/^All\s*2$/);
+
+    await page.getByRole('tab', { name: /^My tasks/ }).click();
+    await expect.poll(() => new URL(page.url()).searchParams.has('tab')).toBe(false);
+    expect(pathOf(page)).toBe(TASKSET);
+  });
+
+  test('a drag to another status and to another project reaches the server and a second page', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const other = await context.newPage();
+    await other.setViewportSize({ width: 1440, height: 1000 });
+    await openBoard(other);
+    await openBoard(page);
+
+    await drag(page, card(page, PRESS_KIT), column(page, LAUNCH, 'in_progress'));
+    await expect(column(page, LAUNCH, 'in_progress').locator(card(page, PRESS_KIT))).toBeVisible();
+    await expect.poll(async () => (await serverTask(request, PRESS_KIT)).status).toBe('in_progress');
+    await expect(column(other, LAUNCH, 'in_progress').locator(card(other, PRESS_KIT))).toBeVisible();
+
+    // The whole board, every group open, to reach the other project.
+    await searchBox(page).press('Escape');
+    await page.getByRole('button', { name: 'Expand all' }).click();
+    const vault = column(page, VAULT, 'on_hold');
+    await vault.scrollIntoViewIfNeeded();
+    await drag(page, card(page, PRESS_KIT), vault);
+    await expect
+      .poll(async () => serverTask(request, PRESS_KIT))
+      .toMatchObject({
+        parentId: VAULT,
+        status: 'on_hold',
+      });
+    await expect(column(other, VAULT, 'on_hold').locator(card(other, PRESS_KIT))).toBeVisible();
+  });
+
+  test('a drop into review opens the review request and the card stays', async ({ page, request }) => {
+    await openBoard(page);
+    await drag(page, card(page, PRESS_KIT), column(page, LAUNCH, 'in_review'));
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await expect(column(page, LAUNCH, 'todo').locator(card(page, PRESS_KIT))).toBeVisible();
+    expect((await serverTask(request, PRESS_KIT)).status).toBe('todo');
+  });
+});

@@ -1,0 +1,186 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { renderCard } from '@/features/chat/cards/testing';
+import { clearRequestMemo } from '@/shared/lib/http/api';
+import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
+import { confirm } from '@/shared/ui/confirm';
+import { resetToastsForTest, useToast } from '@/shared/ui/toast';
+import { AllTasksKanban } from './AllTasksKanban';
+import { KANBAN_SYNC_CHANNEL } from './kanbanRules';
+
+vi.mock('@/shared/ui/confirm', () => ({ confirm: vi.fn() }));
+
+const task = (id: number, fields: Record<string, unknown> = {}) => ({
+  id,
+  key: `WEB-${id}`,
+  title: `Task ${id}`,
+  type: 'task',
+  status: 'todo',
+  priority: 'medium',
+  parentId: 10,
+  assignees: [],
+  project: { id: 10, title: 'Website', key: 'WEB' },
+  ...fields,
+});
+
+let http: ReturnType<typeof installFakeHttp>;
+let tasks: Record<string, unknown>[];
+let writes: (request: FakeRequest) => FakeReply | Promise<FakeReply>;
+
+function Toasts() {
+  const { toasts } = useToast();
+  return (
+    <ul aria-label="toasts">
+      {toasts.map((t) => (
+        <li key={t.id}>{t.title}</li>
+      ))}
+    </ul>
+  );
+}
+
+function show() {
+  http = installFakeHttp((request) => {
+    if (request.method === 'GET' && request.path.includes('/issues/user/me/tasks'))
+      return { status: 200, data: { success: true, data: tasks } };
+    return writes(request);
+  });
+  return renderCard(
+    <>
+      <AllTasksKanban projects={[]} />
+      <Toasts />
+    </>,
+  );
+}
+
+const loads = () =>
+  http.requests.filter((r) => r.method === 'GET' && r.path.includes('/issues/user/me/tasks'));
+
+beforeEach(() => {
+  tasks = [task(1), task(2, { priority: 'high', completedAt: null })];
+  writes = () => ({ status: 200, data: { success: true, data: null } });
+  vi.mocked(confirm).mockReset();
+});
+afterEach(() => {
+  http.restore();
+  clearRequestMemo();
+  resetToastsForTest();
+});
+
+describe('deleting from the board', () => {
+  it('asks in words that say the task is deleted, and deletes only on yes', async () => {
+    vi.mocked(confirm).mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    show();
+    const card = await screen.findByText('Task 1');
+    const button = within(card.closest('article')!).getByRole('button', { name: 'Delete task' });
+    await userEvent.click(button);
+    expect(confirm).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: 'Delete this task?',
+        description: expect.stringMatching(/Task 1 \(WEB-1\) and its subtasks will be deleted for everyone/),
+        confirmLabel: 'Delete',
+        danger: true,
+      }),
+    );
+    expect(http.requests.some((r) => r.method === 'DELETE')).toBe(false);
+    await userEvent.click(button);
+    await waitFor(() => expect(screen.queryByText('Task 1')).toBeNull());
+    expect(http.requests.filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual([
+      expect.stringMatching(/\/issues\/1$/),
+    ]);
+  });
+
+  it("a refused delete keeps the card and shows the server's reason", async () => {
+    vi.mocked(confirm).mockResolvedValue(true);
+    writes = () => ({
+      status: 403,
+      data: { success: false, code: 'FORBIDDEN', message: 'Not yours to delete' },
+    });
+    show();
+    const card = await screen.findByText('Task 1');
+    await userEvent.click(within(card.closest('article')!).getByRole('button', { name: 'Delete task' }));
+    expect(await screen.findByText('Not yours to delete')).toBeVisible();
+    expect(screen.getByText('Task 1')).toBeVisible();
+  });
+});
+
+describe('many projects', () => {
+  let seen: ((visible: boolean) => void)[] = [];
+  beforeEach(() => {
+    seen = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private callback: (entries: { isIntersecting: boolean }[]) => void) {}
+        observe() {
+          seen.push((visible) => this.callback([{ isIntersecting: visible }]));
+        }
+        disconnect() {}
+      },
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('shows ten groups, grows by ten while the end row is in view, and opens only the first group', async () => {
+    tasks = Array.from({ length: 25 }, (_, i) =>
+      task(i + 1, { parentId: 100 + i, project: { id: 100 + i, title: `Project ${i + 1}` } }),
+    );
+    const { container } = show();
+    const groups = () => container.querySelectorAll('[data-kanban-group]');
+    await waitFor(() => expect(groups()).toHaveLength(10));
+    expect(container.querySelector('[data-grow-marker]')).not.toBeNull();
+    await waitFor(() => expect(container.querySelectorAll('[data-kanban-card]')).toHaveLength(1));
+    await act(async () => seen.at(-1)?.(true));
+    expect(groups()).toHaveLength(20);
+    await act(async () => seen.at(-1)?.(true));
+    expect(groups()).toHaveLength(25);
+    expect(container.querySelector('[data-grow-marker]')).toBeNull();
+  });
+});
+
+describe('priority on the card', () => {
+  it('shows the new priority at once, and a refusal puts the old one back with a toast', async () => {
+    let answer: (reply: FakeReply) => void = () => {};
+    writes = () => new Promise<FakeReply>((resolve) => (answer = resolve));
+    show();
+    const article = (await screen.findByText('Task 2')).closest('article')!;
+    await userEvent.click(within(article).getByRole('button', { name: 'High', expanded: false }));
+    await userEvent.click(within(screen.getByRole('menu')).getByText('Low'));
+    expect(within(article).getByRole('button', { name: 'Low' })).toBeVisible();
+    expect(http.requests.at(-1)).toMatchObject({ method: 'PUT', body: { priority: 'low' } });
+    await act(async () => answer({ status: 500, data: { success: false } }));
+    expect(await within(article).findByRole('button', { name: 'High' })).toBeVisible();
+    expect(screen.getByText("Couldn't change the priority")).toBeVisible();
+  });
+});
+
+describe('keeping boards in step', () => {
+  it('reloads on a "task-updated" message from another board and ignores other messages', async () => {
+    show();
+    await screen.findByText('Task 1');
+    const peer = new BroadcastChannel(KANBAN_SYNC_CHANNEL);
+    tasks = [task(1, { title: 'Renamed elsewhere' })];
+    peer.postMessage({ type: 'something-else' });
+    peer.postMessage({ type: 'task-updated' });
+    expect(await screen.findByText('Renamed elsewhere')).toBeVisible();
+    expect(loads()).toHaveLength(2);
+    peer.close();
+  });
+
+  it('a failed rename keeps the title and a failed load offers a retry', async () => {
+    writes = () => ({ status: 500, data: { success: false, message: 'Boom' } });
+    show();
+    await userEvent.click(await screen.findByText('Task 1'));
+    const field = screen.getByRole('textbox');
+    await userEvent.clear(field);
+    await userEvent.type(field, 'New name{Enter}');
+    expect(await screen.findByText('Boom')).toBeVisible();
+    expect(screen.getByText('Task 1')).toBeVisible();
+
+    http.restore();
+    http = installFakeHttp(() => ({ network: true }));
+    await act(async () => {
+      new BroadcastChannel(KANBAN_SYNC_CHANNEL).postMessage({ type: 'task-updated' });
+    });
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeVisible();
+  });
+});

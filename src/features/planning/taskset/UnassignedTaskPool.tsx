@@ -1,0 +1,139 @@
+import { Inbox, SearchX } from 'lucide-react';
+import { useMemo } from 'react';
+import type { ProjectView } from '@/features/projects/projectViewModel';
+import type { TaskView } from '@/features/projects/taskViewModel';
+import { useFormatRelative } from '@/shared/lib/time/useFormatRelative';
+import { priorityStatusText } from '@/shared/lib/wording/common';
+import { Skeleton } from '@/shared/ui/Skeleton';
+import { cardSurfaceClass } from '@/shared/ui/styleTokens';
+import { SubtaskTileGlyph, TaskTileGlyph } from '@/shared/ui/taskTileGlyphs';
+import { WorkGroupHeader, WorkItemMeta, WorkItemRow } from '@/shared/ui/WorkItemRow';
+import { taskSetText } from './taskSetText';
+import { buildPoolGroups, dueDayChip, type PoolRow, type PoolSubtask } from './unassignedPool';
+
+export interface UnassignedTaskPoolProps {
+  tasks: readonly TaskView[];
+  subtasks: readonly PoolSubtask[];
+  projects: readonly ProjectView[];
+  loading?: boolean;
+  searchQuery?: string;
+  statusFilter?: ReadonlySet<string>;
+  priorityFilter?: ReadonlySet<string>;
+}
+
+const EMPTY: ReadonlySet<string> = new Set();
+const MAX_DELAY_STEPS = 6;
+
+/** Open work nobody is assigned to, by project, soonest due first. */
+export function UnassignedTaskPool({
+  tasks,
+  subtasks,
+  projects,
+  loading = false,
+  searchQuery = '',
+  statusFilter = EMPTY,
+  priorityFilter = EMPTY,
+}: UnassignedTaskPoolProps) {
+  const texts = taskSetText.useText();
+  const labels = priorityStatusText.useText();
+  const relative = useFormatRelative();
+  const groups = useMemo(
+    () =>
+      buildPoolGroups(tasks, subtasks, projects, {
+        search: searchQuery,
+        statuses: statusFilter,
+        priorities: priorityFilter,
+      }),
+    [tasks, subtasks, projects, searchQuery, statusFilter, priorityFilter],
+  );
+  const filtered = searchQuery.trim() !== '' || statusFilter.size > 0 || priorityFilter.size > 0;
+
+  const groupLabel = (projectId: number) =>
+    projects.find((p) => p.id === projectId)?.title ||
+    (tasks.find((t) => t.projectId === projectId)?.project?.title as string | undefined) ||
+    texts.projectWithId(projectId);
+
+  const parts = (row: PoolRow) => {
+    const item = row.item;
+    const priority =
+      item.priority === 'critical' || item.priority === 'high' ? labels.priority[item.priority] : '';
+    const status = labels.status[item.status as keyof typeof labels.status] ?? '';
+    const task = row.kind === 'task' ? (item as TaskView) : null;
+    const note = task?.lastUnassignedByName
+      ? [
+          texts.unassignedBy(task.lastUnassignedByName),
+          task.lastUnassignedAt ? relative(new Date(task.lastUnassignedAt).getTime()) : '',
+        ]
+          .filter(Boolean)
+          .join(' ')
+      : '';
+    return [row.parent?.title ?? '', status, priority, note];
+  };
+
+  const link = (row: PoolRow) =>
+    row.kind === 'subtask'
+      ? `/tasks/${row.parent?.key ?? (row.item as PoolSubtask).parentId}#subtask-${row.item.id}`
+      : `/tasks/${row.item.key ?? row.item.id}`;
+
+  let position = 0;
+  return (
+    <section data-unassigned-pool="" className={`${cardSurfaceClass} p-3`}>
+      {loading ? (
+        <div className="flex flex-col gap-2">
+          {Array.from({ length: 4 }, (_, i) => (
+            <Skeleton key={i} className="h-12 w-full rounded-lg" />
+          ))}
+        </div>
+      ) : groups.length === 0 ? (
+        <div className="flex flex-col items-center gap-2 py-10 text-center">
+          {filtered ? (
+            <SearchX className="size-6 opacity-50" aria-hidden />
+          ) : (
+            <Inbox className="size-6 opacity-50" aria-hidden />
+          )}
+          <p className="text-sm font-semibold">
+            {filtered ? texts.unassignedNoMatchTitle : texts.unassignedEmptyTitle}
+          </p>
+          <p className="text-xs opacity-60">
+            {filtered ? texts.unassignedNoMatchDesc : texts.unassignedEmptyDesc}
+          </p>
+        </div>
+      ) : (
+        <>
+          <p className="px-2 text-xs opacity-60">{texts.unassignedHint}</p>
+          {groups.map((group) => (
+            <div key={group.projectId}>
+              <WorkGroupHeader label={groupLabel(group.projectId)} count={group.rows.length} />
+              {group.rows.map((row) => {
+                const delay = Math.min(position++, MAX_DELAY_STEPS) * 50;
+                const chip = dueDayChip(row.days);
+                return (
+                  <div
+                    key={row.key}
+                    className="motion-safe:animate-[zorvan-fade-in_200ms_ease-out_both]"
+                    style={{ animationDelay: `${delay}ms` }}
+                  >
+                    <WorkItemRow
+                      icon={row.kind === 'task' ? TaskTileGlyph : SubtaskTileGlyph}
+                      iconStrokeWidth={2.85}
+                      tone="task"
+                      projectId={group.projectId || null}
+                      title={row.item.title}
+                      meta={<WorkItemMeta code={row.item.key} parts={parts(row)} />}
+                      chip={
+                        chip
+                          ? { kind: 'due', label: chip.label, tone: chip.tone === 'muted' ? null : chip.tone }
+                          : null
+                      }
+                      to={link(row)}
+                    />
+                  </div>
+                );
+              })}
+            </div>
+          ))}
+        </>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,162 @@
+import type { TaskView } from '@/features/projects/taskViewModel';
+import { daysUntilDate } from '@/shared/lib/time/calendarDay';
+import { isMine } from './myTaskBuckets';
+import { inUnassignedPool, type PoolItem } from './unassignedPool';
+
+export const TASK_SET_TABS = [
+  'mine',
+  'all',
+  'active',
+  'due-soon',
+  'long-running',
+  'completed',
+  'unassigned',
+] as const;
+export type TaskSetTab = (typeof TASK_SET_TABS)[number];
+
+export const TASK_SEARCH_HISTORY_MAX = 8;
+export const LONG_RUNNING_DAYS = 14;
+
+export const parseTaskSetTab = (value: string | null | undefined): TaskSetTab =>
+  TASK_SET_TABS.find((tab) => tab === value) ?? 'mine';
+
+type DatedTask = Pick<TaskView, 'status' | 'dueDate' | 'createdAt'>;
+
+/** Due today up to seven days ahead, and still open. */
+export function isDueSoon(task: DatedTask, now = new Date()): boolean {
+  if (!task.dueDate || task.status === 'completed' || task.status === 'cancelled') return false;
+  const days = daysUntilDate(task.dueDate, now);
+  return days !== null && days >= 0 && days <= 7;
+}
+
+/** In progress and created at or before the local midnight fourteen calendar days ago. */
+export function isLongRunning(task: DatedTask, now = new Date()): boolean {
+  if (task.status !== 'in_progress' || !task.createdAt) return false;
+  const created = new Date(task.createdAt).getTime();
+  if (Number.isNaN(created)) return false;
+  const limit = new Date(now.getFullYear(), now.getMonth(), now.getDate() - LONG_RUNNING_DAYS);
+  return created <= limit.getTime();
+}
+
+/** The history after a search: a non-blank term goes first, once, and the list keeps its newest `max`. */
+export function recordTerm(list: readonly string[], term: string, max = TASK_SEARCH_HISTORY_MAX): string[] {
+  const trimmed = term.trim();
+  if (!trimmed) return [...list];
+  return [trimmed, ...list.filter((entry) => entry !== trimmed)].slice(0, max);
+}
+
+export const titleMatches = (title: string | null | undefined, search: string) => {
+  const term = search.trim().toLowerCase();
+  return !term || (title ?? '').toLowerCase().includes(term);
+};
+
+export interface TaskSetSelection {
+  search: string;
+  statuses: ReadonlySet<string>;
+  priorities: ReadonlySet<string>;
+}
+
+const inSet = (set: ReadonlySet<string>, value: string | null | undefined) =>
+  set.size === 0 || set.has(value ?? '');
+
+/** The tab counts over the page's tasks; the pool count ignores participation, as the pool does. */
+export function countTaskSetTabs(
+  tasks: readonly TaskView[],
+  poolSubtasks: readonly PoolItem[],
+  selection: TaskSetSelection & { userId: number | null | undefined; participatedOnly: boolean },
+  now = new Date(),
+): Record<TaskSetTab, number> {
+  const { userId, participatedOnly, statuses, priorities, search } = selection;
+  const kept = tasks.filter(
+    (task) =>
+      titleMatches(task.title, search) &&
+      inSet(priorities, task.priority) &&
+      (!participatedOnly || isMine(task, userId)),
+  );
+  const passes = (task: TaskView) => inSet(statuses, task.status);
+  const count = (test: (task: TaskView) => boolean) => kept.filter(test).length;
+  const poolOptions = { search: search.trim().toLowerCase(), statuses, priorities };
+  return {
+    mine: count((t) => passes(t) && t.status !== 'completed' && isMine(t, userId)),
+    all: count(passes),
+    active: count((t) => t.status === 'in_progress'),
+    'due-soon': count((t) => passes(t) && isDueSoon(t, now)),
+    'long-running': count((t) => isLongRunning(t, now)),
+    completed: count((t) => t.status === 'completed'),
+    unassigned: [...tasks, ...poolSubtasks].filter((item) => inUnassignedPool(item, poolOptions)).length,
+  };
+}
+
+/** Whether a task belongs to a card-list mode. */
+export function matchesTaskSetMode(
+  task: TaskView,
+  mode: TaskSetTab,
+  userId: number | null | undefined,
+  showCompleted: boolean,
+  now = new Date(),
+): boolean {
+  switch (mode) {
+    case 'mine':
+      return isMine(task, userId) && (showCompleted || task.status !== 'completed');
+    case 'all':
+      return true;
+    case 'active':
+      return task.status === 'in_progress';
+    case 'due-soon':
+      return isDueSoon(task, now);
+    case 'long-running':
+      return isLongRunning(task, now);
+    case 'completed':
+      return task.status === 'completed';
+    default:
+      return false;
+  }
+}
+
+export interface MonthGroup<T> {
+  key: string;
+  open: T[];
+  done: T[];
+}
+
+const timeOf = (value: string | null | undefined) => {
+  const time = value ? new Date(value).getTime() : NaN;
+  return Number.isNaN(time) ? null : time;
+};
+
+/** "YYYY-MM" of the instant's local month: an instant is read in the viewer's zone, never by its text. */
+export function localMonthKey(instant: string | null | undefined): string | null {
+  const time = timeOf(instant);
+  if (time === null) return null;
+  const date = new Date(time);
+  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`;
+}
+
+/** Cards by the local month of their creation, newest first, "unknown" last; each month split open/done. */
+export function groupByCreatedMonth<T extends Pick<TaskView, 'createdAt' | 'status'>>(
+  tasks: readonly T[],
+): MonthGroup<T>[] {
+  const groups = new Map<string, T[]>();
+  for (const task of tasks) {
+    const key = localMonthKey(task.createdAt) ?? 'unknown';
+    groups.set(key, [...(groups.get(key) ?? []), task]);
+  }
+  return [...groups.entries()]
+    .sort(([a], [b]) => (a === 'unknown' ? 1 : b === 'unknown' ? -1 : b.localeCompare(a)))
+    .map(([key, list]) => {
+      const sorted = [...list].sort((a, b) => (timeOf(b.createdAt) ?? 0) - (timeOf(a.createdAt) ?? 0));
+      return {
+        key,
+        open: sorted.filter((t) => t.status !== 'completed'),
+        done: sorted.filter((t) => t.status === 'completed'),
+      };
+    });
+}
+
+/** A month key as "December 2026" in the given locale. */
+export function monthLabel(key: string, locale: string): string {
+  const [year, month] = key.split('-').map(Number);
+  return new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'long' }).format(
+    new Date(year, month - 1, 1),
+  );
+}

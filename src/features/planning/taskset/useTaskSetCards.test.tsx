@@ -1,0 +1,103 @@
+import { act, waitFor } from '@testing-library/react';
+import { renderCard } from '@/features/chat/cards/testing';
+import { clearRequestMemo } from '@/shared/lib/http/api';
+import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
+import { useTaskSetCards } from './useTaskSetCards';
+
+let http: ReturnType<typeof installFakeHttp>;
+let latest: ReturnType<typeof useTaskSetCards>;
+function Probe() {
+  latest = useTaskSetCards();
+  return null;
+}
+
+const TASK = {
+  id: 5,
+  key: 'WEB-5',
+  title: 'Five',
+  type: 'task',
+  status: 'todo',
+  parentId: 10,
+  organizationId: 3,
+};
+const SUB = {
+  id: 51,
+  key: 'WEB-6',
+  title: 'Step',
+  type: 'subtask',
+  status: 'todo',
+  parentId: 5,
+  assignees: [],
+};
+
+function serve(write: (request: FakeRequest) => FakeReply) {
+  http = installFakeHttp((request) => {
+    if (request.path.includes('/issues/user/me/tasks'))
+      return { status: 200, data: { success: true, data: [TASK] } };
+    if (request.path.includes('/issues/children-batch'))
+      return { status: 200, data: { success: true, data: { 5: [SUB] } } };
+    if (request.method === 'GET' && /\/issues\/10$/.test(request.path))
+      return {
+        status: 200,
+        data: { success: true, data: { id: 10, key: 'WEB', title: 'Website', type: 'project' } },
+      };
+    if (request.method === 'GET' && /\/issues\/5$/.test(request.path))
+      return { status: 200, data: { success: true, data: TASK } };
+    return write(request);
+  });
+  renderCard(<Probe />);
+}
+
+afterEach(() => {
+  http.restore();
+  clearRequestMemo();
+});
+
+describe('the card list', () => {
+  it('loads tasks, their subtasks and their parents', async () => {
+    serve(() => ({ status: 500 }));
+    await waitFor(() => expect(latest.loading).toBe(false));
+    expect(latest.tasks.map((t) => t.id)).toEqual([5]);
+    expect(latest.subtasks.get(5)?.map((s) => s.title)).toEqual(['Step']);
+    expect(latest.parents.get(10)).toMatchObject({ key: 'WEB', title: 'Website' });
+  });
+
+  it('a failed subtask add rejects, so the card keeps the typed title, and adds nothing', async () => {
+    serve((request) =>
+      request.method === 'POST' && request.path.endsWith('/issues')
+        ? { status: 500, data: { success: false, message: 'Down' } }
+        : { status: 404 },
+    );
+    await waitFor(() => expect(latest.subtasks.get(5)).toHaveLength(1));
+    await expect(latest.actions.onSubtaskAdd(5, 'Typed title')).rejects.toBeTruthy();
+    expect(http.requests.some((r) => r.method === 'POST' && r.path.endsWith('/issues'))).toBe(true);
+    expect(latest.subtasks.get(5)).toHaveLength(1);
+  });
+
+  it('an added subtask joins its task with the server answer', async () => {
+    serve((request) =>
+      request.method === 'POST' && request.path.endsWith('/issues')
+        ? { status: 201, data: { success: true, data: { ...SUB, id: 52, title: 'Typed title' } } }
+        : { status: 404 },
+    );
+    await waitFor(() => expect(latest.subtasks.get(5)).toHaveLength(1));
+    await act(() => latest.actions.onSubtaskAdd(5, 'Typed title'));
+    expect(latest.subtasks.get(5)?.map((s) => s.title)).toEqual(['Step', 'Typed title']);
+    const sent = http.requests.find((r) => r.method === 'POST' && r.path.endsWith('/issues'));
+    expect(sent?.body).toMatchObject({
+      title: 'Typed title',
+      status: 'todo',
+      priority: 'medium',
+      type: 'subtask',
+      parentId: 5,
+    });
+  });
+
+  it('a failed status change shows at once and is undone by a reload', async () => {
+    serve((request) => (request.method === 'PUT' ? { status: 500 } : { status: 404 }));
+    await waitFor(() => expect(latest.loading).toBe(false));
+    act(() => latest.actions.onStatusChange(latest.tasks[0], 'on_hold'));
+    expect(latest.tasks[0].status).toBe('on_hold');
+    await waitFor(() => expect(latest.tasks[0].status).toBe('todo'));
+  });
+});

@@ -1,0 +1,174 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { projectAPI } from '@/features/projects/projectAPI';
+import type { TaskView } from '@/features/projects/taskViewModel';
+import type { CardSubtaskAssignee } from '@/features/tasks/cards/TaskCardSubtasks';
+import { patchSubtaskIn, type SubtaskMap } from '@/features/tasks/cards/projectCards';
+import { issueAPI } from '@/features/tasks/issueAPI';
+import {
+  assigneeOfUser,
+  toggleOwnAssignment,
+  toPreviewSubtask,
+  type PreviewSubtask,
+} from '@/features/tasks/taskPreviewRules';
+import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
+import { useAuth } from '@/shared/lib/session/useAuth';
+import type { Issue } from '@/shared/lib/types/issue';
+
+export interface ParentSummary {
+  key?: string;
+  title?: string;
+  status?: string;
+  issueKey?: string;
+  issueNumber?: number;
+  issueYear?: number;
+  type?: Issue['type'];
+}
+
+const dataOf = <T>(answer: unknown): T | null =>
+  isSuccessEnvelope<T>(answer) && answer.data != null ? (answer.data as T) : null;
+
+/**
+ * The card list's own copy of the user's tasks with their subtasks and parents. Changes show at once; a
+ * failed one reloads everything. Adding a subtask waits for the server and rejects when it fails, so the
+ * card keeps the typed title.
+ */
+export function useTaskSetCards() {
+  const { user } = useAuth();
+  const [tasks, setTasks] = useState<TaskView[]>([]);
+  const [subtasks, setSubtasks] = useState<SubtaskMap>(() => new Map());
+  const [parents, setParents] = useState<ReadonlyMap<number, ParentSummary>>(() => new Map());
+  const [loading, setLoading] = useState(true);
+  const [reloads, setReloads] = useState(0);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+  const userId = user?.id ?? null;
+
+  useEffect(() => {
+    if (userId === null) return;
+    let current = true;
+    const live = () => current && alive.current;
+    setLoading(true);
+    void (async () => {
+      try {
+        const answer = await projectAPI.getAllUserTasks();
+        const list =
+          answer && answer.success && Array.isArray(answer.data) ? (answer.data as TaskView[]) : null;
+        if (!list || !live()) return;
+        setTasks(list);
+        if (list.length === 0) return;
+        const children = issueAPI.getChildIssuesBatch(list.map((t) => t.id)).then(
+          (batch) => {
+            if (!live() || !batch.success || !batch.data) return;
+            const next = new Map<number, PreviewSubtask[]>();
+            for (const [id, rows] of Object.entries(batch.data as Record<string, Issue[]>))
+              next.set(Number(id), (Array.isArray(rows) ? rows : []).map(toPreviewSubtask));
+            setSubtasks(next);
+          },
+          (error) => console.error('Loading subtasks failed', error),
+        );
+        const parentIds = [...new Set(list.map((t) => t.parentId).filter((id): id is number => !!id))];
+        const reads = await Promise.allSettled(parentIds.map((id) => issueAPI.getById(id)));
+        if (live()) {
+          const next = new Map<number, ParentSummary>();
+          reads.forEach((read, index) => {
+            const data = read.status === 'fulfilled' ? dataOf<Issue>(read.value) : null;
+            if (data) {
+              const { key, title, status, issueKey, issueNumber, issueYear, type } = data;
+              next.set(parentIds[index], { key, title, status, issueKey, issueNumber, issueYear, type });
+            }
+          });
+          setParents(next);
+        }
+        await children;
+      } catch (error) {
+        console.error('Loading the tasks failed', error);
+      } finally {
+        if (live()) setLoading(false);
+      }
+    })();
+    return () => {
+      current = false;
+    };
+  }, [userId, reloads]);
+
+  const reloadAfter = useCallback(
+    (what: string) => (error: unknown) => {
+      console.error(what, error);
+      setReloads((n) => n + 1);
+    },
+    [],
+  );
+
+  const patchTask = useCallback((id: number, patch: Partial<TaskView>) => {
+    setTasks((list) => list.map((t) => (t.id === id ? { ...t, ...patch } : t)));
+  }, []);
+
+  const me = useMemo(() => assigneeOfUser(user), [user]);
+
+  const actions = useMemo(
+    () => ({
+      onStatusChange: (task: TaskView, status: string) => {
+        patchTask(task.id, { status: status as TaskView['status'] });
+        projectAPI.updateTask(task.id, { status }).catch(reloadAfter('Changing the status failed'));
+      },
+      onPriorityChange: (task: TaskView, priority: string) => {
+        patchTask(task.id, { priority: priority as TaskView['priority'] });
+        projectAPI.updateTask(task.id, { priority }).catch(reloadAfter('Changing the priority failed'));
+      },
+      onSubtaskSelfAssign: (subtask: PreviewSubtask) => {
+        if (!me) return;
+        setSubtasks((map) =>
+          patchSubtaskIn(map, subtask.id, (s) => ({ assignees: toggleOwnAssignment(s.assignees, me) })),
+        );
+        issueAPI
+          .toggleSelfAssign(subtask.id)
+          .then((answer) => {
+            const data = dataOf<Issue>(answer);
+            if (data)
+              setSubtasks((map) =>
+                patchSubtaskIn(map, subtask.id, () => ({
+                  assignees: (data.assignees ?? []) as CardSubtaskAssignee[],
+                })),
+              );
+          })
+          .catch(reloadAfter('Assigning the subtask failed'));
+      },
+      onSubtaskAdd: async (taskId: number, title: string) => {
+        const answer = await projectAPI.createTask(taskId, {
+          title,
+          status: 'todo',
+          priority: 'medium',
+          type: 'subtask',
+        });
+        const data = dataOf<TaskView>(answer);
+        if (!data) throw new Error('The subtask was not created');
+        const added: PreviewSubtask = {
+          id: data.id,
+          key: data.key,
+          title: data.title,
+          status: data.status ?? 'todo',
+          projectId: data.projectId || taskId,
+          createdAt: data.createdAt,
+          updatedAt: data.updatedAt,
+          assignees: (data.assignees ?? []) as CardSubtaskAssignee[],
+        };
+        setSubtasks((map) => new Map(map).set(taskId, [...(map.get(taskId) ?? []), added]));
+      },
+      onSubtaskUpdate: (subtaskId: number, title: string) => {
+        setSubtasks((map) => patchSubtaskIn(map, subtaskId, () => ({ title })));
+        projectAPI.updateTask(subtaskId, { title }).catch(reloadAfter('Renaming the subtask failed'));
+      },
+      onSubtaskStatusChange: (subtaskId: number, status: string, assignees: CardSubtaskAssignee[]) => {
+        setSubtasks((map) => patchSubtaskIn(map, subtaskId, () => ({ status, assignees })));
+      },
+    }),
+    [me, patchTask, reloadAfter],
+  );
+
+  return { tasks, subtasks, parents, loading, actions };
+}
