@@ -107,6 +107,7 @@ export function useOrgGoals(org: OrgId | null | undefined, quarter?: string | nu
   });
 }
 
+export const ORG_GOALS_PATH = '/teams/goals';
 export const ORG_GOALS_EDIT_PATH = '/teams/goals/edit';
 
 const QUARTER_PARAM = /^\d{4}-\d{2}-\d{2}$/;

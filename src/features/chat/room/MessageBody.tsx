@@ -708,7 +708,10 @@ export const MessageContent = memo(function MessageContent({
       (a.type !== 'uploading' && fileTypeOf(a.filename, a.type) !== 'image'),
   );
   // An agent report is its card; the message's pictures, link cards and files follow below it.
-  const agentCard = agentCardOf(message.metadata, ctx.isAgent);
+  const agentCard = useMemo(
+    () => agentCardOf(message.metadata, ctx.isAgent),
+    [message.metadata, ctx.isAgent],
+  );
   const images = attachments.filter(
     (a) =>
       !!a.url && a.type !== 'uploading' && !inline.has(a.url) && fileTypeOf(a.filename, a.type) === 'image',

@@ -53,9 +53,6 @@ export function firstPathSegment(pathname: string): string {
   return pathname.split('/').find((part) => part !== '') ?? '';
 }
 
-/** The organisation goals page. */
-export const ORG_GOALS_PATH = '/teams/goals';
-
 // Assistant (agent) page
 export const AGENT_PATH = '/agent';
 export const AGENT_REPORTS_PATH = '/agent/reports';

@@ -2,14 +2,10 @@
 import { ArrowRight, Flag, Megaphone } from 'lucide-react';
 import { weeklyBriefingTexts, type WeeklyBriefingTexts } from '@/features/chat/texts/weeklyBriefingTexts';
 import { formatGoalMetricValue } from '@/features/goals/goalMetric';
+import { ORG_GOALS_PATH } from '@/features/goals/orgGoals';
 import { orgGoalText } from '@/features/goals/orgGoalText';
 import { workReportPath } from '@/features/reports/workReportPaths';
-import {
-  AGENT_GUIDE_PATH,
-  AGENT_PATH,
-  AGENT_REPORTS_PATH,
-  ORG_GOALS_PATH,
-} from '@/shared/lib/routing/appRoutes';
+import { AGENT_GUIDE_PATH, AGENT_PATH, AGENT_REPORTS_PATH } from '@/shared/lib/routing/appRoutes';
 import { ConfirmedChip } from '@/shared/ui/ConfirmedChip';
 import { SystemIcon } from '@/shared/ui/SystemIcon';
 import {
@@ -61,12 +57,12 @@ export function WeeklyBriefingCard({ meta }: { meta: BriefingMeta }) {
         <div className="mt-2 flex flex-wrap gap-1.5" data-briefing-chips>
           {chips.map((id) => {
             const { total, confirmed } = sections.get(id)!;
-            const spec = BRIEFING_SECTIONS[id];
+            const section = BRIEFING_SECTIONS[id];
             return (
-              <CardChip key={id} tone={total > 0 ? spec.tone : 'neutral'}>
+              <CardChip key={id} tone={total > 0 ? section.tone : 'neutral'}>
                 {id === 'done' && total > 0
                   ? t.doneCount(total, confirmed ?? 0)
-                  : t.count(t[spec.short] as string, total)}
+                  : t.count(t[section.short] as string, total)}
               </CardChip>
             );
           })}
@@ -156,14 +152,14 @@ function BriefingSection({
   meta: BriefingMeta;
   t: WeeklyBriefingTexts;
 }) {
-  const spec = BRIEFING_SECTIONS[id];
+  const section = BRIEFING_SECTIONS[id];
   const { total, items } = sectionData(meta, id);
   const hidden = total - items.length;
   return (
     <section className="mt-3" data-briefing-section={id}>
       <h4 className="flex items-center gap-1.5 font-medium">
-        <SystemIcon name={spec.icon} />
-        {t[spec.title] as string}
+        <SystemIcon name={section.icon} />
+        {t[section.title] as string}
         <span className="text-muted-foreground">{total}</span>
       </h4>
       <ul className="mt-1 space-y-0.5">
@@ -178,7 +174,7 @@ function BriefingSection({
         ))}
       </ul>
       {hidden > 0 &&
-        (spec.moreLink ? (
+        (section.moreLink ? (
           <CardLink to={AGENT_PATH} className="mt-0.5 inline-block text-[12px] text-primary hover:underline">
             {t.more(hidden)}
           </CardLink>

@@ -1,11 +1,30 @@
 // Which card an agent message gets in place of its text. Cheap: runs for every row of the list.
-import { readBriefingMeta, type BriefingMeta } from './briefingRules';
-import { readBottleneckMeta, type BottleneckMeta } from './bottleneckRules';
+import type { BriefingMeta } from './briefingRules';
+import type { BottleneckLine, BottleneckMeta } from './bottleneckRules';
 
 export type AgentCard =
   | { kind: 'bottleneck_alert'; meta: BottleneckMeta }
   | { kind: 'weekly_briefing'; meta: BriefingMeta }
   | { kind: 'kelo_help' };
+
+const isSet = (value: unknown) =>
+  value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+
+/** The briefing metadata when it holds what the card needs: a data record with its first section set. */
+export function readBriefingMeta(meta: Record<string, unknown>): BriefingMeta | null {
+  const data = metadataRecord(meta.data);
+  if (!data) return null;
+  const needed = meta.variant === 'wrapup' ? 'done' : 'overdue';
+  return isSet(data[needed]) ? (meta as unknown as BriefingMeta) : null;
+}
+
+/** The alert's metadata when its data holds a list of lines. */
+export function readBottleneckMeta(meta: Record<string, unknown>): BottleneckMeta | null {
+  const data = metadataRecord(meta.data);
+  if (!data || !Array.isArray(data.lines)) return null;
+  const lines = data.lines.filter((line): line is BottleneckLine => !!metadataRecord(line));
+  return { ...(meta as unknown as BottleneckMeta), data: { ...data, lines } };
+}
 
 const parsed = new Map<string, Record<string, unknown> | null>();
 

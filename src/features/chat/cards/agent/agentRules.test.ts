@@ -1,15 +1,8 @@
 import { weeklyBriefingTexts } from '@/features/chat/texts/weeklyBriefingTexts';
 import { workAnalysisText } from '@/features/productivity/workAnalysisText';
-import { agentCardOf } from './agentCardKind';
+import { agentCardOf, readBottleneckMeta } from './agentCardKind';
 import { dueLabel, itemTarget, reportMonday, type BriefingSectionId } from './briefingRules';
-import {
-  bottleneckCounts,
-  bottleneckSince,
-  clueText,
-  groupLines,
-  lineTarget,
-  readBottleneckMeta,
-} from './bottleneckRules';
+import { bottleneckCounts, bottleneckSince, clueText, groupLines, lineTarget } from './bottleneckRules';
 
 const t = weeklyBriefingTexts.pick('en');
 

@@ -1,6 +1,5 @@
 // What the bottleneck alert card shows, as plain functions of its metadata.
 import type { WorkAnalysisText } from '@/features/productivity/workAnalysisText';
-import { metadataObject } from '@/features/chat/body/agentMetadata';
 
 export interface BottleneckClue {
   code?: string;
@@ -23,14 +22,6 @@ export interface BottleneckLine {
 export interface BottleneckMeta {
   date?: string;
   data: { lines: BottleneckLine[]; newTotal?: unknown; pending?: unknown; moreNew?: unknown };
-}
-
-/** The alert's metadata when its data holds a list of lines. */
-export function readBottleneckMeta(meta: Record<string, unknown>): BottleneckMeta | null {
-  const data = metadataObject(meta.data);
-  if (!data || !Array.isArray(data.lines)) return null;
-  const lines = data.lines.filter((line): line is BottleneckLine => !!metadataObject(line));
-  return { ...(meta as unknown as BottleneckMeta), data: { ...data, lines } };
 }
 
 const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);

@@ -1,6 +1,5 @@
 // What the weekly briefing card shows, as plain functions of its metadata.
 import type { WeeklyBriefingTexts } from '@/features/chat/texts/weeklyBriefingTexts';
-import { metadataObject } from '@/features/chat/body/agentMetadata';
 
 export type BriefingSectionId =
   'overdue' | 'open' | 'reviewsToMe' | 'myInReview' | 'dueThisWeek' | 'done' | 'dueNextWeek';
@@ -40,7 +39,7 @@ export interface BriefingMeta {
   data: Record<string, unknown> & { today?: string; weekStart?: string };
 }
 
-interface SectionSpec {
+interface BriefingSectionLook {
   icon: string;
   tone: BriefingTone;
   moreLink: boolean;
@@ -48,7 +47,7 @@ interface SectionSpec {
   short: keyof WeeklyBriefingTexts;
 }
 
-export const BRIEFING_SECTIONS: Record<BriefingSectionId, SectionSpec> = {
+export const BRIEFING_SECTIONS: Record<BriefingSectionId, BriefingSectionLook> = {
   overdue: { icon: 'task-overdue', tone: 'rose', moreLink: true, title: 'secOverdue', short: 'shortOverdue' },
   open: { icon: 'task', tone: 'rose', moreLink: true, title: 'secOpen', short: 'shortOpen' },
   reviewsToMe: {
@@ -86,6 +85,10 @@ const START_BODY: BriefingSectionId[] = ['overdue', 'reviewsToMe', 'myInReview',
 const WRAPUP_BODY: BriefingSectionId[] = ['open', 'reviewsToMe', 'myInReview', 'done', 'dueNextWeek'];
 const WRAPUP_CHIPS: BriefingSectionId[] = ['done', 'open', 'reviewsToMe', 'myInReview', 'dueNextWeek'];
 
+// Kept here rather than shared with the row-side checks, so this module loads only with the card.
+const recordOf = (value: unknown) =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+
 export const isWrapup = (meta: Pick<BriefingMeta, 'variant'>) => meta.variant === 'wrapup';
 
 /** Sections in body order and in chip order for the variant. */
@@ -95,24 +98,11 @@ export function briefingOrder(meta: Pick<BriefingMeta, 'variant'>) {
     : { body: START_BODY, chips: START_BODY };
 }
 
-const isSet = (value: unknown) =>
-  value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-
-/** The briefing metadata when it holds what the card needs: a data record with its first section set. */
-export function readBriefingMeta(meta: Record<string, unknown>): BriefingMeta | null {
-  const data = metadataObject(meta.data);
-  if (!data) return null;
-  const needed = meta.variant === 'wrapup' ? 'done' : 'overdue';
-  return isSet(data[needed]) ? (meta as unknown as BriefingMeta) : null;
-}
-
 /** A section's entry; a missing one counts as a total of 0. */
 export function sectionData(meta: BriefingMeta, id: BriefingSectionId): BriefingSectionData {
-  const entry = metadataObject(meta.data[id]);
+  const entry = recordOf(meta.data[id]);
   const total = typeof entry?.total === 'number' && Number.isFinite(entry.total) ? entry.total : 0;
-  const items = Array.isArray(entry?.items)
-    ? (entry.items as BriefingItem[]).filter((i) => metadataObject(i))
-    : [];
+  const items = Array.isArray(entry?.items) ? (entry.items as BriefingItem[]).filter((i) => recordOf(i)) : [];
   const confirmed = typeof entry?.confirmed === 'number' ? entry.confirmed : undefined;
   return { total, items, confirmed };
 }
