@@ -227,6 +227,15 @@ export const ROWS: Row[] = [
     real: (page) => page.locator('[data-project-card]').getByRole('heading', { name: 'Website launch' }),
     retry: tryAgain,
   },
+  {
+    screen: 'documents hub',
+    as: 'owner',
+    path: `${ORG}/documents`,
+    read: { method: 'GET', path: /^\/documents$/ },
+    failed: errorState,
+    real: (page) => page.locator('[data-hub-row="doc:1"]'),
+    retry: tryAgain,
+  },
 ];
 
 /** States that would tell the user something untrue about their data or session. */

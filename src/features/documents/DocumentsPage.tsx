@@ -1,14 +1,6 @@
-import { AreaInterimPage } from '@/shared/ui/AreaInterimPage';
-import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+import { DocumentsPageShell } from './page/DocumentsPageShell';
 
-const area = createLocalizedText(
-  { name: '문서' },
-  { name: 'Documents' },
-  { name: 'ドキュメント' },
-  { name: 'المستندات' },
-);
-
-// Interim page; the area replaces this module with the real page in place.
+/** The one page of the documents area; its five routes all lead here. */
 export default function DocumentsPage() {
-  return <AreaInterimPage area={area} />;
+  return <DocumentsPageShell />;
 }

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { ToastAction } from '@/shared/ui/Toaster';
 import { toast, type ToastRequest } from '@/shared/ui/toast';
 import type { Channel } from '@/features/chat/chatApi';
-import { messagePreviewText } from '@/features/chat/messagePreviewText';
+import { messagePreviewText } from '@/shared/lib/text/messagePreviewText';
 import type { Notification } from '@/features/notifications/notificationRecord';
 import type { MentionNotificationPayload, MessageRecord } from '@/shared/lib/realtime/protocol';
 import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';

@@ -13,7 +13,7 @@ import {
   normalizeAiText,
   REVIEW_STATUS_TONES,
 } from '@/features/reviews/reviewDisplay';
-import { messagePreviewText } from '@/features/chat/messagePreviewText';
+import { messagePreviewText } from '@/shared/lib/text/messagePreviewText';
 import { taskReviewCardTexts, workItemCardTexts } from '@/features/chat/cards/workItemCardTexts';
 import {
   ProjectCardPlaceholder,

@@ -110,14 +110,20 @@ export function useDocumentsQuery() {
   );
   const { refetch: refetchDocuments } = documents;
   const { refetch: refetchReviews } = reviews;
+  const { refetch: refetchProjects } = projects;
   return {
     items,
     orgProjects,
     isLoading: documents.isLoading || projects.isLoading,
+    // Without the documents or the projects the hub would show a list that is not true.
+    readFailed: (documents.isError && !documents.data) || (projects.isError && projects.data.length === 0),
     reviewsLoading: reviews.isLoading,
     reviewsError: reviews.error,
     refetchAll: async () => {
       await Promise.all([refetchDocuments(), refetchReviews()]);
+    },
+    retryReads: async () => {
+      await Promise.all([refetchDocuments(), refetchProjects(), refetchReviews()]);
     },
   };
 }

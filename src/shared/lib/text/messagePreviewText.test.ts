@@ -1,4 +1,4 @@
-import { messagePreviewText } from './messagePreviewText';
+import { messagePreviewText } from '@/shared/lib/text/messagePreviewText';
 
 describe('messagePreviewText', () => {
   it.each([

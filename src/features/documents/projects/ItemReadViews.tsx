@@ -1,0 +1,51 @@
+import { MarkdownView } from '@/shared/ui/MarkdownView';
+import { Skeleton } from '@/shared/ui/Skeleton';
+import type { HubItem, HubProject } from '../hub/hubItems';
+import { useHubTexts } from '../hub/hubTexts';
+import { itemLabel } from '../hub/itemLabels';
+
+/** A project's description, read only; editing it lands with the description editor. */
+export function ProjectDescriptionView({ project }: { project: HubProject }) {
+  const { texts } = useHubTexts();
+  const content = project.description ?? '';
+  return (
+    <article data-description-view={project.key} className="mx-auto w-full max-w-[210mm] px-5 pt-6 pb-16">
+      <p className="text-[12.5px] font-semibold text-current/50">{texts.projectDescriptionsLabel}</p>
+      <h1 className="mt-1 mb-4 text-[26px] font-bold">{project.title}</h1>
+      {content.trim() ? (
+        <MarkdownView content={content} />
+      ) : (
+        <p className="text-[14px] text-current/45">{texts.docCenter.noDescription}</p>
+      )}
+    </article>
+  );
+}
+
+/** A task review as the hub lists it, read only. */
+export function TaskReviewView({ item, isLoading }: { item: HubItem | null; isLoading: boolean }) {
+  const { texts } = useHubTexts();
+  if (!item || item.itemType !== 'review')
+    return (
+      <div className="mx-auto w-full max-w-[210mm] px-5 pt-8">
+        {isLoading ? (
+          <Skeleton className="h-8 w-1/2" />
+        ) : (
+          <p className="text-center text-[14px] text-current/55">{texts.docCardUnavailable}</p>
+        )}
+      </div>
+    );
+  return (
+    <article
+      data-review-view={item.review.reviewKey ?? ''}
+      className="mx-auto w-full max-w-[210mm] px-5 pt-6 pb-16"
+    >
+      <p className="text-[12.5px] font-semibold text-violet-600 dark:text-violet-400">
+        {texts.docTypeReview}
+      </p>
+      <h1 className="mt-1 mb-4 text-[24px] font-bold">{itemLabel(item, texts)}</h1>
+      {item.review.overallAssessmentExcerpt ? (
+        <MarkdownView content={item.review.overallAssessmentExcerpt} />
+      ) : null}
+    </article>
+  );
+}
