@@ -23,13 +23,15 @@ import { useFormatRelative } from '@/shared/lib/time/useFormatRelative';
 import { ConfirmDialog } from '@/shared/ui/ConfirmDialog';
 import { Skeleton } from '@/shared/ui/Skeleton';
 import { Tooltip } from '@/shared/ui/Tooltip';
+import { AvatarStack } from '@/shared/ui/AvatarStack';
 import { UserAvatar } from '@/shared/ui/UserAvatar';
 import { toast } from '@/shared/ui/toast';
 import { useIsGuest } from '@/features/organization/useIsGuest';
-import { documentAPI, type Document, type DocumentPerson } from '../documentAPI';
+import { documentAPI, type Document } from '../documentAPI';
 import type { DocumentAutosaveHandle } from '../useDocumentAutosave';
 import type { HubProject } from '../hub/hubItems';
 import { useDocumentQuery } from '../hub/documentQueries';
+import { resolvePerson, useMemberIndex } from '../hub/hubPeople';
 import { TopBarPortal } from '../page/documentsPageContext';
 import { useDocumentToc } from '../index/useDocumentToc';
 import { useDocumentCollab } from '../collab/useDocumentCollab';
@@ -95,22 +97,6 @@ function ViewerFaces({ others, tip }: { others: readonly DocumentViewer[]; tip: 
   );
 }
 
-function ContributorFaces({ people }: { people: readonly DocumentPerson[] }) {
-  return (
-    <span data-doc-editors className="flex items-center -space-x-1 rtl:space-x-reverse">
-      {people.slice(0, MAX_FACES).map((person) => (
-        <UserAvatar
-          key={person.id}
-          src={person.profileImage}
-          name={person.displayName || person.name}
-          size={20}
-          className="rounded-full ring-2 ring-white dark:ring-slate-900"
-        />
-      ))}
-    </span>
-  );
-}
-
 const VISIBILITY_ICON = { private: Lock, project: Users, organization: Building2 } as const;
 
 /** The screen of one server document: header, title, byline and the editor. */
@@ -123,6 +109,7 @@ export function DocumentView({ docId, autosave, onDeleted, onOpenProject }: Docu
   const isGuest = useIsGuest();
   const client = useQueryClient();
   const formatRelative = useFormatRelative();
+  const members = useMemberIndex();
   const wide = !useIsMobileViewport(768);
   const roomy = !useIsMobileViewport(1024);
 
@@ -316,8 +303,8 @@ export function DocumentView({ docId, autosave, onDeleted, onOpenProject }: Docu
   const channels = sharedChannelsOf(sharesQuery.data);
   const contributors = detail.contributors ?? [];
   const lastEditor = lastEditorNameOf(detail);
-  const creatorName = detail.createdByName || text.unknownUser;
-  const creatorFace = contributors.find((person) => person.id === detail.createdBy);
+  const creator = resolvePerson(members, detail.createdBy, { name: detail.createdByName });
+  const creatorName = creator?.displayName || creator?.name || detail.createdByName || text.unknownUser;
   const visibility = (detail.visibility ?? 'private') as keyof typeof VISIBILITY_ICON;
   const VisibilityIcon = VISIBILITY_ICON[visibility] ?? Globe;
   const visibilityLabel =
@@ -414,7 +401,7 @@ export function DocumentView({ docId, autosave, onDeleted, onOpenProject }: Docu
 
         <div className="mt-3 mb-6 flex flex-wrap items-center gap-x-2 gap-y-1 text-sm text-slate-500 dark:text-slate-400">
           <span className="inline-flex items-center gap-1.5">
-            <UserAvatar src={creatorFace?.profileImage} name={creatorName} size={20} />
+            <UserAvatar src={creator?.profileImage} name={creatorName} size={20} />
             <span className="text-slate-700 dark:text-slate-200">{creatorName}</span>
           </span>
           <span aria-hidden>·</span>
@@ -451,7 +438,15 @@ export function DocumentView({ docId, autosave, onDeleted, onOpenProject }: Docu
           {contributors.length > 1 && (
             <>
               <span aria-hidden>·</span>
-              <ContributorFaces people={contributors} />
+              <span data-doc-editors className="inline-flex">
+                <AvatarStack
+                  people={contributors.map(
+                    (person) => resolvePerson(members, person.id, person) ?? { ...person },
+                  )}
+                  size={20}
+                  max={MAX_FACES}
+                />
+              </span>
               <span>{trustTexts.editors(contributors.length)}</span>
             </>
           )}
