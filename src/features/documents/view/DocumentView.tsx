@@ -289,7 +289,12 @@ export function DocumentView({ docId, autosave, onDeleted, onOpenProject }: Docu
 
   if (!detail) {
     return (
-      <div className={pageClass('portrait')} data-testid="document-skeleton" aria-busy="true">
+      <div
+        className={pageClass('portrait')}
+        data-document-id={docId}
+        data-testid="document-skeleton"
+        aria-busy="true"
+      >
         <Skeleton className="mb-4 h-9 w-3/4" />
         <Skeleton className="mb-8 h-4 w-1/3" />
         <Skeleton className="h-64 w-full" />
