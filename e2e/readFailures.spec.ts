@@ -108,6 +108,37 @@ export const ROWS: Row[] = [
     failed: railHome,
     real: railHome,
   })),
+  ...(
+    [
+      // A refused list is the screen's empty text; a failed request is the error state.
+      [
+        'my history',
+        '/attendance',
+        /^\/attendance\/history$/,
+        'No records in this period',
+        'Working hours history',
+      ],
+      ['day timeline', '/attendance/operations', /^\/attendance\/organization\/1\/today$/, null, 'Mina Park'],
+      [
+        'leave balances',
+        '/attendance/leave',
+        /^\/attendance\/leave-balance\/organization$/,
+        'No members to show',
+        'Mina Park',
+      ],
+      // Without a policy the editor opens on the defaults, which a save creates.
+      ['work policy', '/attendance/policy', /^\/attendance\/work-policies$/, 'Work hours', 'Work hours'],
+    ] as const
+  ).map(([name, path, read, fallback, real]): Row => ({
+    screen: `attendance, ${name}`,
+    as: 'owner',
+    path: `${ORG}${path}`,
+    read: { method: 'GET', path: read },
+    failed: (page) =>
+      fallback ? errorState(page).or(page.getByText(fallback, { exact: true })) : errorState(page),
+    real: (page) => page.getByRole('main').getByText(real, { exact: true }).first(),
+    retry: tryAgain,
+  })),
   {
     screen: 'chat channel room',
     as: 'owner',

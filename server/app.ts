@@ -54,6 +54,8 @@ import { registerNoticeRoutes } from './routes/notices';
 import { registerTeamRoutes } from './routes/teams';
 import { registerGoalRoutes } from './routes/goals';
 import { registerAttendanceRoutes } from './routes/attendance';
+import { registerWorkPolicyRoutes } from './routes/workPolicies';
+import { registerLeaveRoutes } from './routes/leave';
 import { registerInsightRoutes } from './routes/insights';
 import { registerWorkQuestRoutes } from './routes/workQuests';
 import { registerMemberWorkRoutes } from './routes/memberWork';
@@ -112,6 +114,8 @@ const RESOURCES = [
   registerTeamRoutes,
   registerGoalRoutes,
   registerAttendanceRoutes,
+  registerWorkPolicyRoutes,
+  registerLeaveRoutes,
   registerInsightRoutes,
   registerWorkQuestRoutes,
   registerBottleneckAlertRoutes,

@@ -13,6 +13,8 @@ type Person = keyof typeof SEED_PEOPLE;
 const sockets: Socket[] = [];
 
 beforeAll(async () => {
+  // The policy's window is read in the server's local time.
+  process.env.TZ = 'UTC';
   t = await startTestStandin();
 });
 afterAll(() => t.close());
@@ -138,6 +140,91 @@ describe('the work day', () => {
     expect(answer.body.data).toEqual([
       expect.objectContaining({ isDefault: true, workStartTime: '09:00', workEndTime: '18:00' }),
     ]);
+  });
+});
+
+describe('automatic check-in, history and corrections', () => {
+  it.each([
+    ['inside the window', START, 200],
+    ['two hours before the start', Date.parse('2025-03-03T07:00:00.000Z'), 200],
+    ['before the window opens', Date.parse('2025-03-03T06:59:00.000Z'), 400],
+    ['on a day off', Date.parse('2025-03-02T10:00:00.000Z'), 400],
+  ])('an automatic check-in %s answers %s', async (_case, now, status) => {
+    t.clock.now = now;
+    const answer = await post('member', 'check-in', { auto: true });
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(answer.body.data).toMatchObject({ checkInSource: 'auto' });
+  });
+
+  it('shows each member only their own days and lets them correct the last two weeks', async () => {
+    const history = async (who: Person) =>
+      (
+        await t.call(
+          'GET',
+          `/attendance/history?organizationId=${ORG}&startDate=2025-02-01&endDate=2025-03-03`,
+          {
+            token: await tokenOf(who),
+          },
+        )
+      ).body.data as { id: number; userId: number; workDate: string; checkInAt: string }[];
+    const mine = await history('member');
+    expect(mine.length).toBeGreaterThan(10);
+    expect(new Set(mine.map((d) => d.userId))).toEqual(new Set([SEED_PEOPLE.member.id]));
+    const patch = async (who: Person, id: number, body: Record<string, unknown>) =>
+      t.call('PATCH', `/attendance/records/${id}`, {
+        token: await tokenOf(who),
+        body: { organizationId: ORG, ...body },
+      });
+    const recent = mine.find((d) => d.workDate === '2025-02-28')!;
+    const old = mine.find((d) => d.workDate < '2025-02-17')!;
+    const corrected = await patch('member', recent.id, { checkInAt: '2025-02-28T08:30:00.000Z' });
+    expect(corrected.body.data).toMatchObject({
+      checkInAt: '2025-02-28T08:30:00.000Z',
+      checkInSource: 'adjusted',
+      adjustments: [{ field: 'checkInAt', from: recent.checkInAt }],
+    });
+    expect((await patch('member', old.id, { checkInAt: '2025-02-10T08:30:00.000Z' })).status).toBe(400);
+    expect((await patch('member', recent.id, { checkOutAt: '2025-02-28T08:00:00.000Z' })).status).toBe(400);
+    // Another member's day does not exist for the caller.
+    expect((await patch('admin', recent.id, { checkInAt: '2025-02-28T08:00:00.000Z' })).status).toBe(404);
+  });
+
+  it('shows the organisation day and month to managers only', async () => {
+    const read = async (who: Person, path: string) =>
+      t.call('GET', `/attendance/organization/${ORG}/${path}`, { token: await tokenOf(who) });
+    expect((await read('member', 'today')).status).toBe(403);
+    await post('member', 'check-in');
+    const day = (await read('manager', 'today')).body.data as {
+      members: { user: { id: number }; attendance: unknown }[];
+    };
+    expect(day.members.find((m) => m.user.id === SEED_PEOPLE.member.id)?.attendance).toMatchObject({
+      currentWorkMode: 'office',
+    });
+    const month = (await read('admin', 'month?year=2025&month=2')).body.data as {
+      workDays: string[];
+      members: { records: { status?: string; workDate: string }[] }[];
+    };
+    expect(month.workDays).toEqual(['mon', 'tue', 'wed', 'thu', 'fri']);
+    expect(month.members.every((m) => m.records.every((r) => r.workDate.startsWith('2025-02')))).toBe(true);
+  });
+
+  it('ends the day by itself through the test control, closing the open pause', async () => {
+    const socket = await openChatSocket(t.base, await tokenOf('member'));
+    sockets.push(socket);
+    const heard: unknown[] = [];
+    socket.on('attendance_changed', (payload: unknown) => heard.push(payload));
+    await post('member', 'check-in');
+    await post('member', 'pause');
+    t.clock.advance(10 * MINUTE);
+    const ended = await t.call('POST', '/__control/attendance-auto-check-out', {
+      body: { organizationId: ORG, userId: SEED_PEOPLE.member.id },
+    });
+    expect(ended.body.data).toMatchObject({
+      checkOutAt: '2025-03-03T10:10:00.000Z',
+      checkOutSource: 'auto',
+      pauseSegments: [expect.objectContaining({ end: '2025-03-03T10:10:00.000Z' })],
+    });
+    await expect.poll(() => heard.at(-1)).toMatchObject({ reason: 'auto_check_out' });
   });
 });
 

@@ -4,6 +4,7 @@ import { addBulkMessages } from './chatBulk';
 import { ApiFailure, badRequest, bodyOf, sendFailure, sendOk } from './http';
 import { mailsTo } from './mailbox';
 import { announceNew } from './routes/chatMessages';
+import { autoCheckOut } from './routes/attendance';
 import { heldUploadNames, holdChatUploads, releaseChatUploads } from './routes/chatUploads';
 import { notify } from './routes/notifications';
 import { isOnboardingStepId, markOnboardingStep } from './routes/onboarding';
@@ -273,6 +274,14 @@ export function controlRouter(store: Store, realtime: Realtime, failures: Failur
   // The file names of the uploads that wait now, so that a test can wait until its file has arrived.
   router.get('/held-uploads', (_req, res) => {
     sendOk(res, { waiting: heldUploadNames(store) });
+  });
+
+  // The server's automatic check-out of one member's open day, as its schedule would raise it.
+  router.post('/attendance-auto-check-out', (req, res) => {
+    const { organizationId, userId } = bodyOf(req);
+    if (typeof organizationId !== 'number' || typeof userId !== 'number')
+      throw badRequest('organizationId and userId are required.');
+    sendOk(res, autoCheckOut(store, realtime, organizationId, userId));
   });
 
   router.post('/drop-sockets', (_req, res) => {

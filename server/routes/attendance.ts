@@ -1,10 +1,30 @@
 // The member's own work day: one record per member, organisation and work date, with its pauses and work mode.
 // Every change is told to the organisation, so that open dashboards and the member's other tabs reload.
 import type { Response, Router } from 'express';
-import { authOf, badRequest, bodyOf, conflict, forbidden, orgAccess, requireAuth, sendOk } from '../http';
+import {
+  authOf,
+  badRequest,
+  bodyOf,
+  conflict,
+  forbidden,
+  idParam,
+  notFound,
+  orgAccess,
+  requireAuth,
+  sendOk,
+} from '../http';
+import { SEED_ORGANIZATION, SEED_PEOPLE } from '../seed';
 import { sideState } from '../sideState';
 import type { Store } from '../store';
-import type { RouteContext } from './context';
+import type { RouteContext, RealtimeEmitter } from './context';
+import { leaveOnDate } from './leave';
+import {
+  defaultPolicyOf,
+  insideAutoCheckInWindow,
+  organizationIdOf,
+  requireManager,
+  WEEKDAY_KEYS,
+} from './workPolicies';
 
 const WORK_MODES = ['office', 'remote', 'field'] as const;
 type WorkMode = (typeof WORK_MODES)[number];
@@ -19,8 +39,15 @@ interface PauseSegment {
   source: PauseSource;
 }
 
+type TimeSource = 'activity' | 'auto' | 'adjusted';
+/** A member corrects the days of the last two weeks, not older ones. */
+const CORRECTION_DAYS = 14;
+
 interface AttendanceDay {
   id: number;
+  checkInSource?: TimeSource;
+  checkOutSource?: TimeSource;
+  adjustments?: { field: 'checkInAt' | 'checkOutAt'; from: string | null }[];
   userId: number;
   organizationId: number;
   workDate: string;
@@ -30,17 +57,49 @@ interface AttendanceDay {
   pauseSegments: PauseSegment[];
 }
 
-const daysOf = (store: Store) =>
-  sideState(store, 'attendance', () => ({ nextId: 1, items: [] as AttendanceDay[] }));
-
+const DAY_MS = 86_400_000;
 const workDateOf = (ms: number) => new Date(ms).toISOString().slice(0, 10);
 
-function organizationIdOf(value: unknown): number {
-  const id = typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : value;
-  if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0)
-    throw badRequest('organizationId must be a positive whole number.', { field: 'organizationId' });
-  return id;
+/** The weeks before today of the seed's members: office days with a lunch pause, one remote, one field. */
+function seededMonth(nowMs: number): AttendanceDay[] {
+  const today = Date.parse(`${workDateOf(nowMs)}T00:00:00.000Z`);
+  const people = [SEED_PEOPLE.owner, SEED_PEOPLE.admin, SEED_PEOPLE.member, SEED_PEOPLE.manager];
+  const days: AttendanceDay[] = [];
+  for (let back = 30; back >= 1; back -= 1) {
+    const midnight = today - back * DAY_MS;
+    const weekday = new Date(midnight).getUTCDay();
+    if (weekday === 0 || weekday === 6) continue;
+    people.forEach((person, index) => {
+      // Each member skips a different day now and then, so the month shows absences.
+      if ((back + index) % 11 === 0) return;
+      const start = midnight + (8 * 60 + 50 + ((back * 7 + index * 13) % 25)) * 60_000;
+      const end = start + (8 * 60 + 40 + ((back * 5 + index * 3) % 50)) * 60_000;
+      days.push({
+        id: days.length + 1,
+        userId: person.id,
+        organizationId: SEED_ORGANIZATION.id,
+        workDate: workDateOf(midnight),
+        checkInAt: new Date(start).toISOString(),
+        checkOutAt: new Date(end).toISOString(),
+        workMode: back % 5 === 0 ? 'remote' : back % 7 === 0 ? 'field' : 'office',
+        pauseSegments: [
+          {
+            start: new Date(start + 3 * 3_600_000).toISOString(),
+            end: new Date(start + 4 * 3_600_000).toISOString(),
+            source: 'manual',
+          },
+        ],
+      });
+    });
+  }
+  return days;
 }
+
+const daysOf = (store: Store) =>
+  sideState(store, 'attendance', () => {
+    const items = seededMonth(store.now());
+    return { nextId: items.length + 1, items };
+  });
 
 function pausedMs(day: AttendanceDay, untilMs: number): number {
   let total = 0;
@@ -67,8 +126,44 @@ function view(day: AttendanceDay, nowMs: number) {
     workMode: day.workMode,
     pauseSegments: day.pauseSegments.map((segment) => ({ ...segment })),
     totalMinutes: Math.floor(workedMs / 60_000),
+    breakMinutes: Math.round(pausedMs(day, endMs) / 60_000),
+    checkInSource: day.checkInSource ?? null,
+    checkOutSource: day.checkOutSource ?? null,
+    adjustments: (day.adjustments ?? []).map((a) => ({ ...a })),
   };
 }
+
+/** The server's automatic check-out: the open day ends now and every open pause with it. */
+export function autoCheckOut(
+  store: Store,
+  realtime: RealtimeEmitter,
+  organizationId: number,
+  userId: number,
+) {
+  const day = daysOf(store).items.find(
+    (d) => d.organizationId === organizationId && d.userId === userId && d.checkInAt && !d.checkOutAt,
+  );
+  if (!day) return null;
+  const now = store.nowIso();
+  for (const segment of day.pauseSegments) if (segment.end === null) segment.end = now;
+  day.checkOutAt = now;
+  day.checkOutSource = 'auto';
+  realtime.toOrganization(organizationId, 'attendance_changed', {
+    organizationId,
+    userId,
+    reason: 'auto_check_out',
+  });
+  return view(day, store.now());
+}
+
+function isoField(value: unknown, field: string): string | null {
+  if (value === null) return null;
+  const ms = typeof value === 'string' ? Date.parse(value) : Number.NaN;
+  if (!Number.isFinite(ms)) throw badRequest(`${field} must be a time.`, { field });
+  return new Date(ms).toISOString();
+}
+
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 /** A back-dated check-in: a valid time of today, not in the future and not more than 12 hours back. */
 function backdatedCheckIn(value: unknown, nowMs: number): string | null {
@@ -136,23 +231,6 @@ export function registerAttendanceRoutes(router: Router, { store, realtime }: Ro
     sendOk(res, day ? view(day, store.now()) : null);
   });
 
-  router.get('/attendance/work-policies', auth, (req, res) => {
-    const { userId } = authOf(res);
-    const organizationId = orgAccess(store, organizationIdOf(req.query.organizationId), userId).organization
-      .id;
-    sendOk(res, [
-      {
-        id: organizationId,
-        organizationId,
-        name: 'Standard',
-        isDefault: true,
-        workDays: ['mon', 'tue', 'wed', 'thu', 'fri'],
-        workStartTime: '09:00',
-        workEndTime: '18:00',
-      },
-    ]);
-  });
-
   router.post('/attendance/check-in', auth, (req, res) => {
     const { userId } = authOf(res);
     const body = bodyOf(req);
@@ -163,7 +241,12 @@ export function registerAttendanceRoutes(router: Router, { store, realtime }: Ro
       throw conflict('ALREADY_CHECKED_IN', 'You have already checked in.');
     // One work day per date: a finished day is reopened by cancelling its check-out.
     if (existing?.checkOutAt) throw conflict('ALREADY_CHECKED_OUT', 'You have already checked out today.');
-    const checkInAt = backdatedCheckIn(body.checkInAt, now) ?? new Date(now).toISOString();
+    const auto = body.auto === true;
+    // An automatic check-in needs the organisation's policy and its window open now.
+    if (auto && !insideAutoCheckInWindow(defaultPolicyOf(store, organizationId), now))
+      throw badRequest('Automatic check-in is closed at this time.', { field: 'auto' });
+    const backdated = backdatedCheckIn(body.checkInAt, now);
+    const checkInAt = backdated ?? new Date(now).toISOString();
     const days = daysOf(store);
     const day: AttendanceDay = {
       id: days.nextId++,
@@ -174,6 +257,11 @@ export function registerAttendanceRoutes(router: Router, { store, realtime }: Ro
       checkOutAt: null,
       workMode: workModeOf(body.workMode, 'office'),
       pauseSegments: [],
+      ...(auto
+        ? { checkInSource: 'auto' as const }
+        : backdated
+          ? { checkInSource: 'activity' as const }
+          : {}),
     };
     days.items.push(day);
     answer(res, day, 'check_in');
@@ -193,6 +281,7 @@ export function registerAttendanceRoutes(router: Router, { store, realtime }: Ro
     const day = todayOf(memberOf(organizationIdOf(bodyOf(req).organizationId), userId), userId);
     if (!day?.checkOutAt) throw conflict('NOT_CHECKED_OUT', 'You have not checked out.');
     day.checkOutAt = null;
+    delete day.checkOutSource;
     answer(res, day, 'cancel_check_out');
   });
 
@@ -227,5 +316,158 @@ export function registerAttendanceRoutes(router: Router, { store, realtime }: Ro
     const day = openDayOf(organizationId, userId);
     day.workMode = mode;
     answer(res, day, 'work_mode');
+  });
+
+  router.get('/attendance/history', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const organizationId = memberOf(organizationIdOf(req.query.organizationId), userId);
+    const { startDate, endDate } = req.query;
+    const limit = Math.min(Math.max(Number(req.query.limit) || 50, 1), 100);
+    const mine = daysOf(store)
+      .items.filter(
+        (d) =>
+          d.organizationId === organizationId &&
+          d.userId === userId &&
+          (typeof startDate !== 'string' || d.workDate >= startDate) &&
+          (typeof endDate !== 'string' || d.workDate <= endDate),
+      )
+      .sort((a, b) => b.workDate.localeCompare(a.workDate))
+      .slice(0, limit);
+    sendOk(
+      res,
+      mine.map((d) => view(d, store.now())),
+    );
+  });
+
+  router.patch('/attendance/records/:id', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const body = bodyOf(req);
+    const organizationId = memberOf(organizationIdOf(body.organizationId), userId);
+    const day = daysOf(store).items.find((d) => d.id === idParam(req, 'id'));
+    // Another member's record does not exist for the caller.
+    if (!day || day.userId !== userId || day.organizationId !== organizationId)
+      throw notFound('Record not found.');
+    const today = workDateOf(store.now());
+    const oldest = workDateOf(store.now() - CORRECTION_DAYS * DAY_MS);
+    if (day.workDate < oldest || day.workDate > today)
+      throw badRequest(`Only the last ${CORRECTION_DAYS} days can be corrected.`, { field: 'workDate' });
+    const next = {
+      checkInAt: body.checkInAt === undefined ? day.checkInAt : isoField(body.checkInAt, 'checkInAt'),
+      checkOutAt: body.checkOutAt === undefined ? day.checkOutAt : isoField(body.checkOutAt, 'checkOutAt'),
+    };
+    if (!next.checkInAt) throw badRequest('checkInAt is required.', { field: 'checkInAt' });
+    if (next.checkInAt && Date.parse(next.checkInAt) > store.now())
+      throw badRequest('checkInAt cannot be in the future.', { field: 'checkInAt' });
+    if (next.checkOutAt && Date.parse(next.checkOutAt) <= Date.parse(next.checkInAt))
+      throw badRequest('checkOutAt must come after checkInAt.', { field: 'checkOutAt' });
+    if (next.checkOutAt && Date.parse(next.checkOutAt) > store.now())
+      throw badRequest('checkOutAt cannot be in the future.', { field: 'checkOutAt' });
+    const adjustments = day.adjustments ?? [];
+    for (const field of ['checkInAt', 'checkOutAt'] as const) {
+      if (next[field] === day[field]) continue;
+      adjustments.push({ field, from: day[field] });
+      day[field] = next[field];
+      if (field === 'checkInAt') day.checkInSource = 'adjusted';
+      else day.checkOutSource = 'adjusted';
+    }
+    day.adjustments = adjustments;
+    answer(res, day, 'adjust');
+  });
+
+  /** One member's row of a day: leave wins, else the record of that work date. */
+  const dayRecordOf = (organizationId: number, memberId: number, date: string) => {
+    const leave = leaveOnDate(store, organizationId, memberId, date);
+    const day = daysOf(store).items.find(
+      (d) => d.organizationId === organizationId && d.userId === memberId && d.workDate === date,
+    );
+    if (leave && (!day || !day.checkInAt))
+      return {
+        id: -leave.id,
+        workDate: date,
+        workDateLocal: date,
+        status: 'leave',
+        checkInAt: null,
+        checkOutAt: null,
+        totalMinutes: 0,
+      };
+    return day ? { ...view(day, store.now()), currentWorkMode: day.workMode } : null;
+  };
+
+  const membersOf = (organizationId: number) =>
+    store.data.memberships
+      .filter(
+        (m) =>
+          m.organizationId === organizationId &&
+          m.leftAt === null &&
+          m.role !== 'guest' &&
+          m.role !== 'pending',
+      )
+      .map((m) => {
+        const user = store.userById(m.userId);
+        return {
+          membership: m,
+          user: { id: m.userId, name: user?.name ?? null, email: user?.email ?? null, profileImage: null },
+          member: { userId: m.userId, role: m.role, position: m.position, dutyName: m.dutyName },
+        };
+      });
+
+  router.get('/attendance/organization/:orgId/today', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const organizationId = requireManager(store, idParam(req, 'orgId'), userId).organization.id;
+    const date =
+      typeof req.query.date === 'string' && DATE.test(req.query.date)
+        ? req.query.date
+        : workDateOf(store.now());
+    sendOk(res, {
+      date,
+      members: membersOf(organizationId).map(({ user, member }) => ({
+        user,
+        member,
+        attendance: dayRecordOf(organizationId, user.id, date),
+      })),
+    });
+  });
+
+  router.get('/attendance/organization/:orgId/month', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const organizationId = requireManager(store, idParam(req, 'orgId'), userId).organization.id;
+    const year = Number(req.query.year);
+    const month = Number(req.query.month);
+    if (
+      !Number.isInteger(year) ||
+      year < 2000 ||
+      year > 2100 ||
+      !Number.isInteger(month) ||
+      month < 1 ||
+      month > 12
+    )
+      throw badRequest('year and month must name a month.', { field: 'month' });
+    const dayCount = new Date(Date.UTC(year, month, 0)).getUTCDate();
+    const today = workDateOf(store.now());
+    const workDays = defaultPolicyOf(store, organizationId)?.workDays ?? ['mon', 'tue', 'wed', 'thu', 'fri'];
+    sendOk(res, {
+      workDays,
+      members: membersOf(organizationId).map(({ user, member }) => {
+        const records = [];
+        for (let d = 1; d <= dayCount; d += 1) {
+          const date = `${year}-${String(month).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
+          if (date > today) break;
+          const record = dayRecordOf(organizationId, user.id, date);
+          const weekday = WEEKDAY_KEYS[new Date(`${date}T00:00:00Z`).getUTCDay()];
+          if (record) records.push(record);
+          else if (date < today && workDays.includes(weekday))
+            records.push({
+              id: 0,
+              workDate: date,
+              workDateLocal: date,
+              status: 'absent',
+              checkInAt: null,
+              checkOutAt: null,
+              totalMinutes: 0,
+            });
+        }
+        return { user, member, records };
+      }),
+    });
   });
 }

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useLocation } from 'react-router';
 import { useAutomaticCheckIn } from '@/features/presence/autoCheckIn';
+import { isRouteEnabled } from '@/features/navigation/railPaths';
 import { usePresenceAttendanceAutomation } from '@/features/presence/presenceAttendanceAutomation';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { chatSocket } from '@/shared/lib/realtime/chatSocket';
@@ -17,6 +18,10 @@ import { HuddleOverlayHost } from '@/features/calls/HuddleOverlayHost';
 // One runner per piece of background work, each inside its own quiet boundary: a piece that throws on a
 // bad answer stops alone (and is reported) while the page and the other pieces go on. A new address gives
 // it another chance.
+// A client that leaves the attendance area out checks nobody in.
+const useOfferedAutomaticCheckIn = () =>
+  useAutomaticCheckIn({ attendanceOffered: isRouteEnabled('/attendance') });
+
 const runners: ReadonlyArray<readonly [name: string, run: () => void]> = [
   ['message-cache-sync', useMessageCacheSync],
   ['presence-heartbeat', usePresenceHeartbeat],
@@ -24,7 +29,7 @@ const runners: ReadonlyArray<readonly [name: string, run: () => void]> = [
   ['presence-attendance', usePresenceAttendanceAutomation],
   ['calendar-day-refresh', useCalendarDayRefresh],
   ['notification-hold', useNotificationHold],
-  ['automatic-check-in', useAutomaticCheckIn],
+  ['automatic-check-in', useOfferedAutomaticCheckIn],
   ['calls', useHuddleGlobals],
 ];
 

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { toLocalDateKey } from '@/shared/lib/time/calendarDay';
 import { queryKeys } from '@/shared/lib/queryKeys';
-import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { getHttpStatus } from '@/shared/lib/http/apiErrors';
 import {
   attendanceAPI,
@@ -15,11 +14,14 @@ import {
 import { fire, notifyAttendanceOrgUpdate } from '@/features/attendance/attendanceEvents';
 import {
   attendanceSessionKey,
+  hasOpenPause,
   readAttendanceSession,
   writeAttendanceSession,
   type AttendanceSession,
 } from '@/features/attendance/attendanceSession';
 import {
+  answerRecordOrThrow,
+  toastRefusal,
   useAttendancePauseActions,
   useAttendanceSessionState,
   type PauseOptions,
@@ -36,11 +38,6 @@ import {
 
 /** Heard by the prompt that offers the day's work report after a check-out; detail {organizationId}. */
 export const WORK_REPORT_CHECKOUT_EVENT = 'work-report:checkout';
-
-/** The record of a successful answer, else null. */
-function answerRecord(body: unknown): AttendanceRecord | null {
-  return isSuccessEnvelope<AttendanceRecord>(body) && body.data ? body.data : null;
-}
 
 /** Time worked between the check-in and the check-out (or `now`), less every local pause. */
 export function workedMs(record: AttendanceRecord | null, local: AttendanceSession, now: number): number {
@@ -151,8 +148,7 @@ export function useAttendanceSession(
           if (backdated === null || getHttpStatus(error) !== 400) throw error;
           body = await attendanceAPI.checkIn(base);
         }
-        const record = answerRecord(body);
-        if (record) applyCheckInResult(queryClient, userId, orgId, record);
+        applyCheckInResult(queryClient, userId, orgId, answerRecordOrThrow(body));
       } finally {
         setStarting(false);
       }
@@ -169,14 +165,14 @@ export function useAttendanceSession(
       // Before check-in and after check-out the choice waits for the next check-in.
       if (!active) return;
       try {
-        const record = answerRecord(await attendanceAPI.updateWorkMode(orgId, mode));
-        if (!record) return;
+        const record = answerRecordOrThrow(await attendanceAPI.updateWorkMode(orgId, mode));
         queryClient.setQueryData(queryKeys.dashboardAttendance(orgId), record);
         invalidateDayViews(orgId);
         notifyAttendanceOrgUpdate(orgId);
       } catch (error) {
         console.error('Failed to update work mode:', error);
         writeAttendanceSession(key, previous);
+        toastRefusal(error);
       }
     },
     [key, orgId, active, queryClient, invalidateDayViews],
@@ -185,27 +181,32 @@ export function useAttendanceSession(
   const end = useCallback(
     async ({ location }: LocationOptions = {}) => {
       if (orgId == null) return;
-      if (key) {
-        const current = readAttendanceSession(key);
-        const last = current.pauseIntervals.at(-1);
-        if (last && last.end === null) {
-          writeAttendanceSession(key, {
-            ...current,
-            pauseIntervals: [
-              ...current.pauseIntervals.slice(0, -1),
-              { ...last, end: new Date().toISOString() },
-            ],
-          });
-        }
+      const before = key ? readAttendanceSession(key) : null;
+      const last = before?.pauseIntervals.at(-1);
+      if (key && before && last && last.end === null) {
+        writeAttendanceSession(key, {
+          ...before,
+          pauseIntervals: [...before.pauseIntervals.slice(0, -1), { ...last, end: new Date().toISOString() }],
+        });
       }
       setEnding(true);
       try {
-        const record = answerRecord(
-          await attendanceAPI.checkOut(
-            location ? { organizationId: orgId, location } : { organizationId: orgId },
-          ),
-        );
-        if (!record) return;
+        let record: AttendanceRecord;
+        try {
+          record = answerRecordOrThrow(
+            await attendanceAPI.checkOut(
+              location ? { organizationId: orgId, location } : { organizationId: orgId },
+            ),
+          );
+        } catch (error) {
+          // The day goes on: the pause closed for the check-out is open again, as the server still has it.
+          if (key && before && last && last.end === null) {
+            const now = readAttendanceSession(key);
+            if (!hasOpenPause(now))
+              writeAttendanceSession(key, { ...now, pauseIntervals: before.pauseIntervals });
+          }
+          throw error;
+        }
         queryClient.setQueryData(queryKeys.dashboardAttendance(orgId), record);
         invalidateDayViews(orgId);
         restartLocalDay(orgId, record, () => []);
@@ -222,8 +223,7 @@ export function useAttendanceSession(
     if (orgId == null) return;
     setCancellingEnd(true);
     try {
-      const record = answerRecord(await attendanceAPI.cancelCheckOut({ organizationId: orgId }));
-      if (!record) return;
+      const record = answerRecordOrThrow(await attendanceAPI.cancelCheckOut({ organizationId: orgId }));
       queryClient.setQueryData(queryKeys.dashboardAttendance(orgId), record);
       invalidateDayViews(orgId);
       const segments = Array.isArray(record.pauseSegments) ? record.pauseSegments : [];

@@ -182,6 +182,20 @@ describe('server pauses folded into the local record', () => {
     });
   });
 
+  it('closes a local pause that began at the very moment the latest server pause ended', () => {
+    const local: AttendanceSession = {
+      workMode: 'office',
+      pauseIntervals: [{ start: '2024-05-13T02:00:00.000Z', end: null }],
+    };
+    const next = reconcileWithServerPauses(
+      local,
+      day([{ start: '2024-05-13T01:00:00Z', end: '2024-05-13T02:00:00.000Z' }]),
+    );
+    expect(next?.pauseIntervals).toEqual([
+      { start: '2024-05-13T02:00:00.000Z', end: '2024-05-13T02:00:00.000Z' },
+    ]);
+  });
+
   it('leaves a pause that began after the latest closed segment', () => {
     const local: AttendanceSession = {
       workMode: 'office',

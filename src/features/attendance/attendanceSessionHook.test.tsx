@@ -14,12 +14,14 @@ import {
   writeAttendanceSession,
 } from '@/features/attendance/attendanceSession';
 import {
+  type AttendanceSessionHandle as Handle,
   useAttendanceSession,
   WORK_REPORT_CHECKOUT_EVENT,
   workedMs,
 } from '@/features/attendance/attendanceDaySession';
 import { attendanceAPI } from '@/features/attendance/attendanceAPI';
 import { toLocalDateKey } from '@/shared/lib/time/calendarDay';
+import { toast } from '@/shared/ui/toast';
 
 vi.mock('@/features/attendance/attendanceAPI', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/features/attendance/attendanceAPI')>()),
@@ -33,6 +35,7 @@ vi.mock('@/features/attendance/attendanceAPI', async (importOriginal) => ({
     resumeAttendance: vi.fn(),
   },
 }));
+vi.mock('@/shared/ui/toast', () => ({ toast: vi.fn() }));
 const api = vi.mocked(attendanceAPI);
 const key = () => attendanceSessionKey(USER_ID, ORG_ID, toLocalDateKey());
 const MINUTE = 60_000;
@@ -132,6 +135,36 @@ describe('the work mode', () => {
   });
 });
 
+describe('an optimistic change the server refuses', () => {
+  const refusal = { success: false, data: null, message: 'The day is locked by payroll' };
+  const openPause = { start: new Date(Date.now() - 5 * MINUTE).toISOString(), end: null };
+  it.each([
+    ['a pause', [], (h: Handle) => h.pause(), () => api.pauseAttendance.mockResolvedValue(refusal)],
+    [
+      'a resume',
+      [openPause],
+      (h: Handle) => h.resume(),
+      () => api.resumeAttendance.mockResolvedValue(refusal),
+    ],
+    [
+      'a work mode',
+      [],
+      (h: Handle) => h.setWorkMode('remote'),
+      () => api.updateWorkMode.mockResolvedValue(refusal),
+    ],
+  ])('is put back for %s and the server says why', async (_case, pauseIntervals, act_, arrange) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const stored = { workMode: 'office' as const, pauseIntervals };
+    writeAttendanceSession(key(), stored);
+    api.getTodayAttendance.mockResolvedValue(ok(checkedInDay()));
+    arrange();
+    const { view } = await mount();
+    await act(() => act_(view.result.current));
+    expect(readAttendanceSession(key())).toEqual(stored);
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ description: refusal.message }));
+  });
+});
+
 describe('checking out', () => {
   it('closes the open pause, clears the pauses and tells the organisation before the work report', async () => {
     const open = { start: new Date(Date.now() - 10 * MINUTE).toISOString(), end: null };
@@ -158,14 +191,27 @@ describe('checking out', () => {
     window.removeEventListener(WORK_REPORT_CHECKOUT_EVENT, record);
   });
 
-  it('rejects with the error of a failed check-out and leaves the closed pause closed', async () => {
+  it.each([
+    ['a failed call', () => api.checkOut.mockRejectedValue(httpError(500)), 'HTTP 500'],
+    [
+      'an answer that says no',
+      () =>
+        api.checkOut.mockResolvedValue({
+          success: false,
+          data: null as never,
+          message: 'Outside the office network',
+        }),
+      'Outside the office network',
+    ],
+  ])('after %s rejects with its message and reopens the pause it closed', async (_case, arrange, message) => {
     const open = { start: new Date(Date.now() - 10 * MINUTE).toISOString(), end: null };
     writeAttendanceSession(key(), { workMode: 'office', pauseIntervals: [open] });
     api.getTodayAttendance.mockResolvedValue(ok(checkedInDay()));
-    api.checkOut.mockRejectedValue(httpError(500));
+    arrange();
     const { view } = await mount();
-    await expect(act(() => view.result.current.end())).rejects.toThrow('HTTP 500');
-    expect(readAttendanceSession(key()).pauseIntervals[0].end).not.toBeNull();
+    await expect(act(() => view.result.current.end())).rejects.toThrow(message);
+    expect(readAttendanceSession(key()).pauseIntervals).toEqual([open]);
+    expect(view.result.current.isPaused).toBe(true);
     expect(view.result.current.isEnding).toBe(false);
   });
 

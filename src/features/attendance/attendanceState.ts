@@ -6,7 +6,8 @@ import { chatSocket } from '@/shared/lib/realtime/chatSocket';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { SERVER_EVENTS, type AttendanceChangedPayload } from '@/shared/lib/realtime/protocol';
 import { attendanceAPI, attendanceWorkDay, type AttendanceRecord } from '@/features/attendance/attendanceAPI';
-import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
+import { EnvelopeFailure, isSuccessEnvelope } from '@/shared/lib/http/envelope';
+import { toast } from '@/shared/ui/toast';
 import { notifyAttendanceOrgUpdate, notifyAttendanceResumed } from '@/features/attendance/attendanceEvents';
 import {
   attendanceSessionKey,
@@ -25,6 +26,17 @@ import {
   pauseSegmentsOf,
   useDashboardAttendance,
 } from '@/features/attendance/todayAttendance';
+
+/** The record of an answer with `success` and `data`; a refusal throws with the server's message. */
+export function answerRecordOrThrow(body: unknown): AttendanceRecord {
+  if (isSuccessEnvelope<AttendanceRecord>(body) && body.data) return body.data;
+  throw new EnvelopeFailure(body);
+}
+
+/** A 2xx answer that said no is shown with the server's own words; network failures stay quiet. */
+export function toastRefusal(error: unknown): void {
+  if (error instanceof EnvelopeFailure) toast({ variant: 'destructive', description: error.message });
+}
 
 export interface AttendanceSessionState {
   attendance: AttendanceRecord | null;
@@ -72,7 +84,7 @@ export function reconcileWithServerPauses(
   }
   if (latestEnd !== null) {
     const closed = intervals.map((interval) =>
-      interval.end === null && Date.parse(interval.start) < latestEndMs
+      interval.end === null && Date.parse(interval.start) <= latestEndMs
         ? { ...interval, end: latestEnd }
         : interval,
     );
@@ -158,9 +170,7 @@ export function useAttendancePauseActions(state: AttendanceSessionState) {
 
   const storeAnswer = useCallback(
     (orgId: number, body: unknown) => {
-      if (!isSuccessEnvelope<AttendanceRecord>(body) || !body.data)
-        throw new Error('attendance answer refused');
-      queryClient.setQueryData(queryKeys.dashboardAttendance(orgId), body.data);
+      queryClient.setQueryData(queryKeys.dashboardAttendance(orgId), answerRecordOrThrow(body));
       notifyAttendanceOrgUpdate(orgId);
     },
     [queryClient],
@@ -181,6 +191,7 @@ export function useAttendancePauseActions(state: AttendanceSessionState) {
       } catch (error) {
         console.error('Failed to pause attendance:', error);
         writeAttendanceSession(key, previous);
+        toastRefusal(error);
       }
     },
     [key, organizationId, active, isPaused, storeAnswer],
@@ -203,6 +214,7 @@ export function useAttendancePauseActions(state: AttendanceSessionState) {
     } catch (error) {
       console.error('Failed to resume attendance:', error);
       writeAttendanceSession(key, previous);
+      toastRefusal(error);
     }
   }, [key, organizationId, isPaused, storeAnswer]);
 

@@ -6,12 +6,24 @@ export type WeekdayName = 'sun' | 'mon' | 'tue' | 'wed' | 'thu' | 'fri' | 'sat';
 
 export interface WorkPolicy {
   id: number;
+  organizationId?: number;
+  name?: string;
   isDefault?: boolean;
   /** A list of weekday names, or the same list as JSON text. */
   workDays?: WeekdayName[] | string | null;
   /** "HH:MM" */
   workStartTime?: string | null;
   workEndTime?: string | null;
+  breakMinutes?: number | null;
+  breakStartTime?: string | null;
+  weeklyWorkHours?: number | null;
+  lateGraceMinutes?: number | null;
+  isFlexible?: boolean;
+  coreStartTime?: string | null;
+  coreEndTime?: string | null;
+  autoCheckOut?: boolean;
+  leaveAdvanceDays?: number | null;
+  leaveCarryOverDays?: number | null;
 }
 
 const WEEKDAYS: readonly WeekdayName[] = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];

@@ -254,7 +254,7 @@ describe('useAutomaticCheckIn', () => {
 
   it('checks in with the stretch start once the default policy allows it, then stays idle', async () => {
     const { wrapper } = harness();
-    renderHook(() => useAutomaticCheckIn(), { wrapper });
+    renderHook(() => useAutomaticCheckIn({ attendanceOffered: true }), { wrapper });
     // Active for 4 min at mount; the next minute's tick makes it 5.
     await act(() => vi.advanceTimersByTimeAsync(3500));
     expect(api.checkIn).not.toHaveBeenCalled();
@@ -272,9 +272,20 @@ describe('useAutomaticCheckIn', () => {
     expect(api.checkIn).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['the organisation has no work policy', true, () => api.getWorkPolicies.mockResolvedValue(ok([]))],
+    ['the client leaves the attendance area out', false, () => undefined],
+  ])('never checks in when %s', async (_case, attendanceOffered, arrange) => {
+    arrange();
+    const { wrapper } = harness();
+    renderHook(() => useAutomaticCheckIn({ attendanceOffered }), { wrapper });
+    await act(() => vi.advanceTimersByTimeAsync(10 * MIN));
+    expect(api.checkIn).not.toHaveBeenCalled();
+  });
+
   it('asks nothing at all for a guest', async () => {
     const { wrapper } = harness({ organizations: [testOrganization(ORG_ID, { myRole: 'guest' })] });
-    renderHook(() => useAutomaticCheckIn(), { wrapper });
+    renderHook(() => useAutomaticCheckIn({ attendanceOffered: true }), { wrapper });
     await act(() => vi.advanceTimersByTimeAsync(5 * MIN));
     expect(api.getTodayAttendance).not.toHaveBeenCalled();
     expect(api.getWorkPolicies).not.toHaveBeenCalled();

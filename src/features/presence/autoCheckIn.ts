@@ -20,9 +20,6 @@ export const AUTO_CHECK_IN_REJECTED_RETRY_MS = 1_800_000;
 /** Tabs that see the same moment spread their attempts over this many ms. */
 export const AUTO_CHECK_IN_SPREAD_MS = 3_000;
 
-// Every area of the app is offered in this client; a client without the attendance area switches this off.
-const ATTENDANCE_AREA_OFFERED = true;
-
 /** Shared by the tabs of one profile; one per user, organisation and day. */
 export interface AutoCheckInClaim {
   claimedAt?: number;
@@ -190,7 +187,7 @@ export async function runAutoCheckInAttempt({
 }
 
 /** Checks the member in from the start of the current active stretch when the work policy says it is work time. */
-export function useAutomaticCheckIn(): void {
+export function useAutomaticCheckIn({ attendanceOffered }: { attendanceOffered: boolean }): void {
   const queryClient = useQueryClient();
   const { user, currentOrganizationId, organizations } = useAuth();
   const userId = user?.id ?? null;
@@ -202,7 +199,7 @@ export function useAutomaticCheckIn(): void {
     organizationId,
     organization,
     isMobileDevice,
-    attendanceOffered: ATTENDANCE_AREA_OFFERED,
+    attendanceOffered,
   });
 
   const today = useDashboardAttendance(organizationId, eligible);

@@ -1,5 +1,6 @@
 import type { AppDictionary } from './ko';
 import { enDocumentsEditor, enDocumentsHub } from './documents/en';
+import { enAttendance } from './attendance/en';
 
 export const enApp: AppDictionary = {
   common: {
@@ -16,6 +17,7 @@ export const enApp: AppDictionary = {
     daysAgo: (n: number) => (n === 1 ? '1 day ago' : `${n} days ago`),
     localTime: 'Local time',
   },
+  attendance: enAttendance,
   documents: { ...enDocumentsHub, ...enDocumentsEditor },
   sidebar: {
     logout: 'Log out',

@@ -1,5 +1,6 @@
 import type { AppDictionary } from './ko';
 import { jaDocumentsEditor, jaDocumentsHub } from './documents/ja';
+import { jaAttendance } from './attendance/ja';
 
 export const jaApp: AppDictionary = {
   common: {
@@ -16,6 +17,7 @@ export const jaApp: AppDictionary = {
     daysAgo: (n: number) => `${n}日前`,
     localTime: '現地時間',
   },
+  attendance: jaAttendance,
   documents: { ...jaDocumentsHub, ...jaDocumentsEditor },
   sidebar: {
     logout: 'ログアウト',

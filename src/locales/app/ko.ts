@@ -1,4 +1,5 @@
 import { koDocumentsEditor, koDocumentsHub } from './documents/ko';
+import { koAttendance } from './attendance/ko';
 
 // Korean app texts: the source language; every other language carries the same keys.
 export const koApp = {
@@ -16,6 +17,7 @@ export const koApp = {
     daysAgo: (n: number) => `${n}일 전`,
     localTime: '현지 시간',
   },
+  attendance: koAttendance,
   documents: { ...koDocumentsHub, ...koDocumentsEditor },
   sidebar: {
     logout: '로그아웃',

@@ -560,6 +560,10 @@ export const classMergeConfig = (): Config<string, string> => ({
       { text: [fromTheme('color'), validators.isArbitraryVariable, validators.isArbitraryValue] },
     ],
     'text-decoration': ['underline', 'overline', 'line-through', 'no-underline'],
+    'text-decoration-style': [{ decoration: ['solid', 'dashed', 'dotted', 'double', 'wavy'] }],
+    'text-decoration-color': [
+      { decoration: [fromTheme('color'), validators.isArbitraryVariable, validators.isArbitraryValue] },
+    ],
     'underline-offset': [
       {
         'underline-offset': [
@@ -891,6 +895,7 @@ export const classMergeConfig = (): Config<string, string> => ({
         ],
       },
     ],
+    accent: [{ accent: [fromTheme('color'), validators.isArbitraryVariable, validators.isArbitraryValue] }],
     cursor: [
       {
         cursor: [

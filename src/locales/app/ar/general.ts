@@ -1,9 +1,10 @@
 import type { AppDictionary } from '../ko';
 import { arDocumentsEditor, arDocumentsHub } from '../documents/ar';
+import { arAttendance } from '../attendance/ar';
 
 export const arGeneral: Pick<
   AppDictionary,
-  'common' | 'documents' | 'sidebar' | 'mobileHeader' | 'innerSidebar'
+  'common' | 'attendance' | 'documents' | 'sidebar' | 'mobileHeader' | 'innerSidebar'
 > = {
   common: {
     confirm: 'تأكيد',
@@ -19,6 +20,7 @@ export const arGeneral: Pick<
     daysAgo: (n: number) => `منذ ${n} يوم`,
     localTime: 'التوقيت المحلي',
   },
+  attendance: arAttendance,
   documents: { ...arDocumentsHub, ...arDocumentsEditor },
   sidebar: {
     logout: 'تسجيل الخروج',

@@ -1,0 +1,189 @@
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
+import { SEED_PEOPLE } from '../server/seed';
+import {
+  afterFrames,
+  control,
+  expect,
+  pathOf,
+  SEED,
+  SEED_ORG_PATH,
+  signIn,
+  STANDIN,
+  test,
+  type PageScope,
+} from './fixtures';
+
+const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
+const card = (page: Page) => page.getByTestId('my-attendance-card');
+
+async function signedInAt(browser: Browser, email: string, path: string, init?: () => void): Promise<Page> {
+  const context = await browser.newContext({ locale: 'en-US' });
+  await context.addInitScript(() => {
+    const { localStorage } = globalThis as unknown as PageScope;
+    if (!localStorage.getItem('language')) localStorage.setItem('language', 'en');
+  });
+  if (init) await context.addInitScript(init);
+  const page = await context.newPage();
+  await page.goto('/login');
+  await signIn(page, email as typeof SEED.email, SEED.password);
+  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+  await page.goto(`${ORG}${path}`);
+  return page;
+}
+
+async function tokenOf(request: APIRequestContext, email: string): Promise<string> {
+  const answer = await request.post(`${STANDIN}/auth/login`, { data: { email, password: SEED.password } });
+  return ((await answer.json()) as { data: { accessToken: string } }).data.accessToken;
+}
+
+test.describe('the work day on the attendance page', () => {
+  test('check-in, pause, remote, check-out and undo, with a second window following', async ({ browser }) => {
+    const first = await signedInAt(browser, SEED.email, '/attendance');
+    const second = await first.context().newPage();
+    await second.goto(`${ORG}/attendance`);
+    const both = [first, second];
+    for (const page of both) await expect(card(page)).toHaveAttribute('data-status', 'before');
+
+    await first.getByRole('button', { name: 'Start work' }).click();
+    for (const page of both) await expect(card(page)).toHaveAttribute('data-status', 'working');
+
+    await first.getByRole('button', { name: 'Pause' }).click();
+    for (const page of both) await expect(card(page)).toHaveAttribute('data-status', 'paused');
+    await second.getByRole('button', { name: 'Resume work' }).click();
+    for (const page of both) await expect(card(page)).toHaveAttribute('data-status', 'working');
+
+    // Office to remote in one press; the choice is stored once the presses stop.
+    const modeSent = first.waitForRequest((r) => r.url().endsWith('/attendance/work-mode'));
+    await first.getByTestId('work-mode').click();
+    expect((await modeSent).postDataJSON()).toMatchObject({ mode: 'remote' });
+    for (const page of both)
+      await expect(page.getByTestId('work-mode')).toHaveAttribute('data-mode', 'remote');
+
+    const checkOuts: string[] = [];
+    first.on('request', (r) => r.url().endsWith('/attendance/check-out') && checkOuts.push(r.method()));
+    await first.getByRole('button', { name: 'Check out' }).dblclick();
+    for (const page of both) await expect(card(page)).toHaveAttribute('data-status', 'checkedOut');
+    await expect(first.getByTestId('checkout-offline-offer')).toBeVisible();
+    expect(checkOuts).toEqual(['POST']);
+
+    await second.getByRole('button', { name: 'Undo check-out' }).click();
+    for (const page of both) await expect(card(page)).toHaveAttribute('data-status', 'working');
+    await first.context().close();
+  });
+
+  test("the server's automatic check-out ends the day in both windows", async ({ browser, request }) => {
+    const first = await signedInAt(browser, SEED.email, '/attendance');
+    const second = await first.context().newPage();
+    await second.goto(`${ORG}/attendance`);
+    await first.getByRole('button', { name: 'Start work' }).click();
+    await first.getByRole('button', { name: 'Pause' }).click();
+    for (const page of [first, second]) await expect(card(page)).toHaveAttribute('data-status', 'paused');
+
+    await control(request, 'attendance-auto-check-out', {
+      organizationId: SEED.organization.id,
+      userId: SEED_PEOPLE.owner.id,
+    });
+    for (const page of [first, second]) {
+      await expect(card(page)).toHaveAttribute('data-status', 'checkedOut');
+      await expect(page.getByRole('button', { name: 'Undo check-out' })).toBeVisible();
+    }
+    await first.context().close();
+  });
+});
+
+test.describe('leave', () => {
+  test('half a day requested by a member, approved in another browser, and the balance follows', async ({
+    browser,
+  }) => {
+    const member = await signedInAt(browser, SEED_PEOPLE.member.email, '/attendance');
+    const annual = member.getByTestId('leave-balance').locator('[data-leave-type="annual"]');
+    await expect(annual.getByTestId('leave-remaining')).toHaveText('15 / 15 days');
+
+    await member.getByRole('button', { name: 'Request leave' }).click();
+    const form = member.getByTestId('leave-request-form');
+    await form.getByLabel('Leave type').selectOption({ label: 'Annual leave' });
+    await form.getByLabel('Unit').selectOption('morning_half');
+    await expect(form.getByTestId('requested-days')).toHaveText(/0\.5 days/);
+    await form.getByLabel('Choose the approver').selectOption({ label: `${SEED_PEOPLE.owner.name} · Owner` });
+    await form.getByRole('button', { name: 'Submit request' }).click();
+    await expect(form).toBeHidden();
+    await expect(annual.getByTestId('leave-pending')).toHaveText('Pending: 0.5 days');
+    await expect(annual.getByTestId('leave-remaining')).toHaveText('14.5 / 15 days');
+
+    const owner = await signedInAt(browser, SEED.email, '/attendance?leaveTab=approvals');
+    const approvals = owner.getByTestId('leave-approvals');
+    const request = approvals.getByRole('listitem').filter({ hasText: SEED_PEOPLE.member.name });
+    await request.getByRole('button', { name: 'Approve' }).click();
+    await expect(request).toHaveCount(0);
+
+    // Back in the member's window the balance is read again.
+    await member.reload();
+    await expect(annual.getByTestId('leave-remaining')).toHaveText('14.5 / 15 days');
+    await expect(annual.getByTestId('leave-pending')).toHaveCount(0);
+    await expect(annual).toContainText('used 0.5');
+    await expect(member.getByTestId('my-leave-requests')).toContainText('Approved');
+    await member.context().close();
+    await owner.context().close();
+  });
+});
+
+test.describe('automatic check-in', () => {
+  // The member has been active for six minutes when the page opens.
+  const activeForSixMinutes = () => {
+    const { localStorage } = globalThis as unknown as PageScope;
+    const now = Date.now();
+    localStorage.setItem(
+      'zorvan:presence',
+      JSON.stringify({
+        state: { lastActiveAt: now, activeSince: now - 6 * 60_000, manual: null },
+        version: 0,
+      }),
+    );
+  };
+
+  test('with the window open and recent activity the day starts by itself, marked Auto', async ({
+    browser,
+    request,
+  }) => {
+    // The policy's window is open all day, every day.
+    const token = await tokenOf(request, SEED.email);
+    const opened = await request.put(`${STANDIN}/attendance/work-policies/1`, {
+      headers: { authorization: `Bearer ${token}` },
+      data: {
+        workStartTime: '00:00',
+        workEndTime: '23:59',
+        workDays: ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'],
+      },
+    });
+    expect(opened.ok()).toBe(true);
+    const page = await signedInAt(browser, SEED.email, '/attendance', activeForSixMinutes);
+    await expect(card(page)).toHaveAttribute('data-status', 'working');
+    await expect(page.getByTestId('check-in-time')).toContainText('Auto');
+    await page.context().close();
+  });
+
+  test('without a policy nothing is sent', async ({ browser }) => {
+    const context = await browser.newContext({ locale: 'en-US' });
+    await context.addInitScript(activeForSixMinutes);
+    await context.route(/\/attendance\/work-policies/, (route) =>
+      route.fulfill({ contentType: 'application/json', body: '{"success":true,"data":[]}' }),
+    );
+    const checkIns: string[] = [];
+    context.on('request', (r) => r.url().includes('/attendance/check-in') && checkIns.push(r.url()));
+    const page = await context.newPage();
+    // Time is ours to move: the spread before an attempt passes at once below.
+    await page.clock.install();
+    const policyRead = page.waitForResponse((r) => r.url().includes('/attendance/work-policies'));
+    await page.goto('/login');
+    await signIn(page);
+    await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+    await page.goto(`${ORG}/attendance`);
+    await policyRead;
+    await expect(card(page)).toHaveAttribute('data-status', 'before');
+    // Past the longest spread an attempt waits, and past the next presence tick.
+    await page.clock.runFor(65_000);
+    await afterFrames(page);
+    expect(checkIns).toEqual([]);
+    await context.close();
+  });
+});

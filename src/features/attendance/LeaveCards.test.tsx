@@ -1,0 +1,140 @@
+import { fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
+import {
+  SessionHarness,
+  signedInSession,
+  testOrganization,
+  testQueryClient,
+} from '@/shared/lib/session/testing';
+import { attendanceAPI } from '@/features/attendance/attendanceAPI';
+import { organizationAPI } from '@/features/organization/organizationAPI';
+import { LeaveRequestForm } from '@/features/attendance/LeaveCards';
+import { useRoleIn } from '@/features/attendance/AttendanceDashboard';
+import { toast } from '@/shared/ui/toast';
+
+vi.mock('@/features/attendance/attendanceAPI', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/features/attendance/attendanceAPI')>()),
+  attendanceAPI: { getLeaveTypes: vi.fn(), getWorkPolicies: vi.fn(), createLeaveRequest: vi.fn() },
+}));
+vi.mock('@/features/organization/organizationAPI', () => ({
+  organizationAPI: { getOrganizationMembers: vi.fn() },
+}));
+vi.mock('@/shared/ui/toast', () => ({ toast: vi.fn() }));
+const api = vi.mocked(attendanceAPI);
+const orgApi = vi.mocked(organizationAPI);
+const ok = <T,>(data: T) => ({ success: true, data }) as never;
+
+const member = (userId: number, role: string, name: string) => ({
+  userId,
+  role,
+  user: { id: userId, name, email: `${name}@example.com` },
+});
+
+function wrapper(organizations = [testOrganization(3)]) {
+  const session = signedInSession({ organizations, currentOrganizationId: organizations[0].id });
+  const client = testQueryClient();
+  return ({ children }: { children: ReactNode }) => (
+    <SessionHarness session={session} client={client}>
+      <LanguageProvider initialLanguage="en">{children}</LanguageProvider>
+    </SessionHarness>
+  );
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  api.getLeaveTypes.mockResolvedValue(
+    ok([
+      { id: 1, code: 'annual', name: '연차', isActive: true, allowHalfDay: true, requiresApproval: true },
+      { id: 2, code: 'family', name: '경조사', isActive: true, allowHalfDay: false, requiresApproval: false },
+    ]),
+  );
+  api.getWorkPolicies.mockResolvedValue(
+    ok([{ id: 1, isDefault: true, workDays: ['mon', 'tue', 'wed', 'thu', 'fri'] }]),
+  );
+  orgApi.getOrganizationMembers.mockResolvedValue(
+    ok([member(1, 'member', 'Mina'), member(9, 'owner', 'Olga')]),
+  );
+});
+
+describe('the leave request form', () => {
+  const choose = (label: string, value: string) =>
+    fireEvent.change(screen.getByLabelText(label), { target: { value } });
+
+  it('sends a full day when the chosen half day is not offered by the new type, and no approver', async () => {
+    api.createLeaveRequest.mockResolvedValue(ok(null));
+    const onDone = vi.fn();
+    render(<LeaveRequestForm organizationId={3} onDone={onDone} />, { wrapper: wrapper() });
+    await screen.findByRole('option', { name: 'Annual leave' });
+    choose('Leave type', '1');
+    choose('Unit', 'morning_half');
+    choose('Leave type', '2');
+    fireEvent.change(screen.getByLabelText('Start date'), { target: { value: '2099-03-10' } });
+    fireEvent.change(screen.getByLabelText('End date'), { target: { value: '2099-03-10' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Submit request' }));
+    await waitFor(() => expect(onDone).toHaveBeenCalled());
+    const body = api.createLeaveRequest.mock.calls[0][0];
+    expect(body).toMatchObject({
+      leaveTypeId: 2,
+      dayType: 'full',
+      startDate: '2099-03-10',
+      endDate: '2099-03-10',
+    });
+    expect(body).not.toHaveProperty('approverId');
+  });
+
+  it.each([
+    ['the approver is missing', () => undefined, 'Fill in all required fields'],
+    [
+      'the span holds no work day',
+      () => {
+        choose('Choose the approver', '9');
+        // A Saturday and a Sunday.
+        fireEvent.change(screen.getByLabelText('Start date'), { target: { value: '2099-03-14' } });
+        fireEvent.change(screen.getByLabelText('End date'), { target: { value: '2099-03-15' } });
+      },
+      'There are no working days in the chosen period. Check the dates',
+    ],
+  ])('sends nothing when %s', async (_case, arrange, message) => {
+    render(<LeaveRequestForm organizationId={3} onDone={vi.fn()} />, { wrapper: wrapper() });
+    await screen.findByRole('option', { name: 'Annual leave' });
+    choose('Leave type', '1');
+    arrange();
+    fireEvent.click(screen.getByRole('button', { name: 'Submit request' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(message);
+    expect(api.createLeaveRequest).not.toHaveBeenCalled();
+  });
+
+  it("shows the server's words when it says no", async () => {
+    api.createLeaveRequest.mockResolvedValue({
+      success: false,
+      data: null,
+      message: 'Not enough leave left',
+    } as never);
+    const onDone = vi.fn();
+    render(<LeaveRequestForm organizationId={3} onDone={onDone} />, { wrapper: wrapper() });
+    await screen.findByRole('option', { name: 'Annual leave' });
+    choose('Leave type', '2');
+    fireEvent.change(screen.getByLabelText('Start date'), { target: { value: '2099-03-10' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Submit request' }));
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ description: 'Not enough leave left' })),
+    );
+    expect(onDone).not.toHaveBeenCalled();
+  });
+});
+
+describe('the role the page works with', () => {
+  it('is read again for each organisation shown', async () => {
+    orgApi.getOrganizationMembers.mockImplementation(async (orgId) =>
+      ok([member(1, orgId === 4 ? 'admin' : 'member', 'Mina')]),
+    );
+    const { result, rerender } = renderHook(({ id }) => useRoleIn(id), {
+      initialProps: { id: 3 },
+      wrapper: wrapper([testOrganization(3), testOrganization(4)]),
+    });
+    await waitFor(() => expect(result.current).toEqual({ role: 'member', loaded: true }));
+    rerender({ id: 4 });
+    await waitFor(() => expect(result.current).toEqual({ role: 'admin', loaded: true }));
+  });
+});

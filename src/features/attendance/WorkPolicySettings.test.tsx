@@ -1,0 +1,118 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
+import {
+  SessionHarness,
+  signedInSession,
+  testOrganization,
+  testQueryClient,
+} from '@/shared/lib/session/testing';
+import { attendanceAPI } from '@/features/attendance/attendanceAPI';
+import { mayLeavePendingEdits } from '@/features/attendance/pendingEdits';
+import { draftOf, policyBody, WorkPolicySettings } from '@/features/attendance/WorkPolicySettings';
+import { confirm } from '@/shared/ui/confirm';
+
+vi.mock('@/features/attendance/attendanceAPI', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/features/attendance/attendanceAPI')>()),
+  attendanceAPI: {
+    getWorkPolicies: vi.fn(),
+    getLeaveTypes: vi.fn(),
+    updateWorkPolicy: vi.fn(),
+    createWorkPolicy: vi.fn(),
+    updateLeaveType: vi.fn(),
+  },
+}));
+vi.mock('@/shared/ui/confirm', () => ({ confirm: vi.fn() }));
+vi.mock('@/shared/ui/toast', () => ({ toast: vi.fn() }));
+const api = vi.mocked(attendanceAPI);
+const ok = <T,>(data: T) => ({ success: true, data }) as never;
+const stored = {
+  id: 7,
+  isDefault: true,
+  workStartTime: '09:00',
+  workEndTime: '18:00',
+  breakMinutes: 0,
+  workDays: ['mon', 'tue', 'wed', 'thu', 'fri'] as const,
+  weeklyWorkHours: 37.5,
+  isFlexible: false,
+  coreStartTime: '11:00',
+  autoCheckOut: true,
+};
+
+function renderSettings(policies: unknown[]) {
+  api.getWorkPolicies.mockResolvedValue(ok(policies));
+  api.getLeaveTypes.mockResolvedValue(ok([{ id: 1, code: 'annual', name: '연차', allowHalfDay: true }]));
+  api.updateWorkPolicy.mockResolvedValue(ok(null));
+  api.createWorkPolicy.mockResolvedValue(ok(null));
+  api.updateLeaveType.mockResolvedValue(ok(null));
+  const session = signedInSession({ organizations: [testOrganization(3)] });
+  const client = testQueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <SessionHarness session={session} client={client}>
+      <LanguageProvider initialLanguage="en">{children}</LanguageProvider>
+    </SessionHarness>
+  );
+  return render(
+    <>
+      <a href="/elsewhere">Elsewhere</a>
+      <WorkPolicySettings organizationId={3} />
+    </>,
+    { wrapper },
+  );
+}
+
+beforeEach(() => vi.clearAllMocks());
+
+describe('the policy body', () => {
+  it('keeps the stored weekly hours, the check-out flag and a break of 0, and leaves the core time out', () => {
+    const policy = { ...stored, workDays: [...stored.workDays] };
+    const body = policyBody(draftOf(policy, null, 'Europe/Berlin'), policy);
+    expect(body).toMatchObject({
+      weeklyWorkHours: 37.5,
+      breakMinutes: 0,
+      autoCheckOut: true,
+      name: '기본 근무 방식',
+    });
+    expect(body).not.toHaveProperty('coreStartTime');
+    expect(body).not.toHaveProperty('coreEndTime');
+  });
+
+  it('starts an organisation without a policy on the work week of its zone', () => {
+    expect(draftOf(null, null, 'Asia/Riyadh').workDays).toEqual(['sun', 'mon', 'tue', 'wed', 'thu']);
+    expect(draftOf(null, null, 'Europe/Berlin').workDays).toEqual(['mon', 'tue', 'wed', 'thu', 'fri']);
+  });
+});
+
+describe('the policy screen', () => {
+  it('creates the policy as the default one when the organisation has none', async () => {
+    renderSettings([]);
+    fireEvent.click(await screen.findByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(api.createWorkPolicy).toHaveBeenCalled());
+    expect(api.createWorkPolicy.mock.calls[0][0]).toMatchObject({
+      organizationId: 3,
+      isDefault: true,
+      weeklyWorkHours: 40,
+    });
+    expect(api.updateWorkPolicy).not.toHaveBeenCalled();
+    expect(await screen.findByRole('status')).toHaveTextContent('Saved');
+  });
+
+  it('asks before unsaved edits are left behind, and stays when told to', async () => {
+    vi.mocked(confirm).mockResolvedValue(false);
+    renderSettings([stored]);
+    expect(await mayLeavePendingEdits()).toBe(true);
+    fireEvent.click(await screen.findByRole('button', { name: 'Sat' }));
+    const link = screen.getByRole('link', { name: 'Elsewhere' });
+    const followed = vi.fn();
+    document.addEventListener('click', (event) => !event.defaultPrevented && followed(), { once: true });
+    fireEvent.click(link);
+    expect(confirm).toHaveBeenCalledWith(expect.objectContaining({ title: 'Unsaved changes' }));
+    expect(followed).not.toHaveBeenCalled();
+    expect(await mayLeavePendingEdits()).toBe(false);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(api.updateWorkPolicy).toHaveBeenCalled());
+    expect(api.updateWorkPolicy.mock.calls[0][1]).toMatchObject({ weeklyWorkHours: 48 });
+    await waitFor(async () => expect(await mayLeavePendingEdits()).toBe(true));
+  });
+});

@@ -1,0 +1,545 @@
+import { useEffect, useRef, useState } from 'react';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { useAuth } from '@/shared/lib/session/useAuth';
+import { confirm } from '@/shared/ui/confirm';
+import { ErrorState } from '@/shared/ui/ErrorState';
+import { toast } from '@/shared/ui/toast';
+import {
+  dailyStandardHours,
+  leaveAmount,
+  leaveTypeName,
+  weeklyHoursToWrite,
+} from '@/features/attendance/attendanceModel';
+import {
+  serverMessage,
+  useLeaveTypes,
+  useSavePolicy,
+  useUpdateLeaveType,
+  type LeaveType,
+} from '@/features/attendance/attendanceQueries';
+import { setPendingEditsCheck } from '@/features/attendance/pendingEdits';
+import { policyText } from '@/features/attendance/policyTexts';
+import {
+  useWorkPolicy,
+  workDaysOf,
+  type WeekdayName,
+  type WorkPolicy,
+} from '@/features/attendance/workPolicy';
+
+const WEEKDAYS: readonly WeekdayName[] = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
+const FRI_SAT_ZONES = new Set([
+  'Asia/Riyadh',
+  'Asia/Qatar',
+  'Asia/Kuwait',
+  'Asia/Bahrain',
+  'Asia/Muscat',
+  'Africa/Cairo',
+  'Egypt',
+  'Asia/Amman',
+  'Asia/Baghdad',
+  'Africa/Algiers',
+  'Africa/Tripoli',
+  'Libya',
+  'Africa/Khartoum',
+  'Asia/Aden',
+  'Asia/Damascus',
+  'Asia/Jerusalem',
+  'Asia/Tel_Aviv',
+  'Israel',
+]);
+const BREAK_CHOICES = [0, 30, 60, 90, 120];
+const SAVED_MS = 2000;
+const FIELD =
+  'rounded-lg border border-slate-300 bg-white px-2 py-1.5 text-sm dark:border-slate-600 dark:bg-slate-800';
+const CARD = 'rounded-2xl border border-slate-200 bg-white p-5 dark:border-slate-800 dark:bg-slate-900';
+
+/** Sunday to Thursday where the weekend is Friday and Saturday, else Monday to Friday. */
+export function defaultWorkDays(zone: string | null | undefined): WeekdayName[] {
+  return FRI_SAT_ZONES.has((zone ?? '').trim())
+    ? ['sun', 'mon', 'tue', 'wed', 'thu']
+    : ['mon', 'tue', 'wed', 'thu', 'fri'];
+}
+
+interface Draft {
+  workStartTime: string;
+  workEndTime: string;
+  breakMinutes: number;
+  breakStartTime: string;
+  workDays: WeekdayName[];
+  dailyHours: number;
+  lateGraceMinutes: number;
+  isFlexible: boolean;
+  coreStartTime: string;
+  coreEndTime: string;
+  leaveAdvanceDays: number;
+  leaveCarryOverDays: number;
+  allowHalfDay: boolean;
+  allowQuarterDay: boolean;
+  requiresApproval: boolean;
+}
+
+export function draftOf(
+  policy: WorkPolicy | null,
+  annual: LeaveType | null,
+  zone: string | null | undefined,
+): Draft {
+  const stored = policy?.workDays;
+  const hasDays = Array.isArray(stored) || (typeof stored === 'string' && stored.trim() !== '');
+  return {
+    workStartTime: policy?.workStartTime?.slice(0, 5) || '09:00',
+    workEndTime: policy?.workEndTime?.slice(0, 5) || '18:00',
+    breakMinutes: policy?.breakMinutes ?? 60,
+    breakStartTime: policy?.breakStartTime?.slice(0, 5) ?? '',
+    workDays: policy && hasDays ? [...workDaysOf(policy)] : defaultWorkDays(zone),
+    dailyHours: dailyStandardHours(policy),
+    lateGraceMinutes: policy?.lateGraceMinutes ?? 0,
+    isFlexible: policy?.isFlexible ?? false,
+    coreStartTime: policy?.coreStartTime?.slice(0, 5) || '10:00',
+    coreEndTime: policy?.coreEndTime?.slice(0, 5) || '16:00',
+    leaveAdvanceDays: Math.max(0, policy?.leaveAdvanceDays ?? 0),
+    leaveCarryOverDays: Math.max(0, policy?.leaveCarryOverDays ?? 0),
+    allowHalfDay: annual?.allowHalfDay ?? false,
+    allowQuarterDay: annual?.allowQuarterDay ?? false,
+    requiresApproval: annual?.requiresApproval ?? false,
+  };
+}
+
+/** The policy body a save writes, in its order; the core time only for flexible hours. */
+export function policyBody(draft: Draft, policy: WorkPolicy | null): Record<string, unknown> {
+  return {
+    name: '기본 근무 방식',
+    workStartTime: draft.workStartTime,
+    workEndTime: draft.workEndTime,
+    breakMinutes: draft.breakMinutes,
+    breakStartTime: draft.breakStartTime,
+    workDays: draft.workDays,
+    weeklyWorkHours: weeklyHoursToWrite(policy, draft.dailyHours, draft.workDays),
+    lateGraceMinutes: draft.lateGraceMinutes,
+    isFlexible: draft.isFlexible,
+    ...(draft.isFlexible ? { coreStartTime: draft.coreStartTime, coreEndTime: draft.coreEndTime } : {}),
+    autoCheckOut: policy?.autoCheckOut ?? false,
+    leaveAdvanceDays: draft.leaveAdvanceDays,
+    leaveCarryOverDays: draft.leaveCarryOverDays,
+  };
+}
+
+/** Asks before leaving while edits are unsaved: in-app links, the page's own tabs and closing the page. */
+function usePendingEditsGuard(dirty: boolean) {
+  const text = policyText.useText();
+  useEffect(() => {
+    if (!dirty) return;
+    const ask = () =>
+      confirm({
+        title: text.unsavedTitle,
+        description: text.unsavedDesc,
+        confirmLabel: text.leaveAnyway,
+        cancelLabel: text.stay,
+        danger: true,
+      });
+    let passing = false;
+    const onClick = (event: MouseEvent) => {
+      if (passing) return;
+      const anchor = (event.target as Element | null)?.closest?.('a[href]');
+      if (!anchor || event.defaultPrevented || event.button !== 0 || event.metaKey || event.ctrlKey) return;
+      const href = anchor.getAttribute('href') ?? '';
+      if (href.startsWith('#') || anchor.getAttribute('target') === '_blank') return;
+      event.preventDefault();
+      event.stopPropagation();
+      void ask().then((leave) => {
+        if (!leave) return;
+        passing = true;
+        (anchor as HTMLElement).click();
+        passing = false;
+      });
+    };
+    const onUnload = (event: BeforeUnloadEvent) => event.preventDefault();
+    setPendingEditsCheck(ask);
+    document.addEventListener('click', onClick, true);
+    window.addEventListener('beforeunload', onUnload);
+    return () => {
+      setPendingEditsCheck(null);
+      document.removeEventListener('click', onClick, true);
+      window.removeEventListener('beforeunload', onUnload);
+    };
+  }, [dirty, text]);
+}
+
+function TimeField({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+}) {
+  return (
+    <label className="flex items-center gap-1">
+      {label}
+      <input type="time" className={FIELD} value={value} onChange={(event) => onChange(event.target.value)} />
+    </label>
+  );
+}
+
+/** A whole number kept between its bounds as it is typed. */
+function WholeNumberField({
+  min,
+  max,
+  value,
+  onChange,
+}: {
+  min: number;
+  max: number;
+  value: number;
+  onChange: (value: number) => void;
+}) {
+  return (
+    <input
+      type="number"
+      min={min}
+      max={max}
+      className={mergeClassNames(FIELD, 'w-20')}
+      value={value}
+      onChange={(event) =>
+        onChange(Math.min(max, Math.max(min, Math.round(Number(event.target.value) || min))))
+      }
+    />
+  );
+}
+
+export function Toggle({
+  label,
+  checked,
+  onChange,
+}: {
+  label: string;
+  checked: boolean;
+  onChange: (value: boolean) => void;
+}) {
+  return (
+    <label className="flex items-center gap-2 text-sm">
+      <input
+        type="checkbox"
+        checked={checked}
+        onChange={(event) => onChange(event.target.checked)}
+        className="size-4 accent-indigo-600"
+      />
+      {label}
+    </label>
+  );
+}
+
+export function WorkPolicySettings({ organizationId }: { organizationId: number }) {
+  const text = policyText.useText();
+  const { organizations } = useAuth();
+  const zone = organizations.find((org) => org.id === organizationId)?.timezone;
+  const policy = useWorkPolicy(organizationId);
+  const types = useLeaveTypes(organizationId);
+  const save = useSavePolicy(organizationId);
+  const updateType = useUpdateLeaveType(organizationId);
+  const annual = types.data?.find((type) => type.code === 'annual') ?? types.data?.[0] ?? null;
+  const loaded = policy.isSuccess && types.isSuccess;
+  const base = loaded ? draftOf(policy.data ?? null, annual, zone) : null;
+  const [draft, setDraft] = useState<Draft | null>(null);
+  const [saved, setSaved] = useState(false);
+  const shown = draft ?? base;
+  const dirty = draft !== null && base !== null && JSON.stringify(draft) !== JSON.stringify(base);
+  usePendingEditsGuard(dirty);
+  const savedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => void (savedTimer.current && clearTimeout(savedTimer.current)), []);
+
+  if (policy.isError || types.isError)
+    return (
+      <ErrorState
+        title={text.loadFailed}
+        onRetry={() => void Promise.all([policy.refetch(), types.refetch()])}
+      />
+    );
+  if (!shown) return null;
+  const set = <K extends keyof Draft>(key: K, value: Draft[K]) => setDraft({ ...shown, [key]: value });
+
+  const onSave = async () => {
+    try {
+      await save.mutateAsync({ policy: policy.data ?? null, body: policyBody(shown, policy.data ?? null) });
+      if (annual)
+        await updateType.mutateAsync({
+          id: annual.id,
+          patch: {
+            allowHalfDay: shown.allowHalfDay,
+            allowQuarterDay: shown.allowQuarterDay,
+            requiresApproval: shown.requiresApproval,
+          },
+        });
+      setDraft(null);
+      setSaved(true);
+      if (savedTimer.current) clearTimeout(savedTimer.current);
+      savedTimer.current = setTimeout(() => setSaved(false), SAVED_MS);
+    } catch (error) {
+      toast({ variant: 'destructive', description: serverMessage(error, text.saveFailed) });
+    }
+  };
+
+  return (
+    <div className="flex flex-col gap-4">
+      <section className={CARD} data-testid="work-policy-settings">
+        <h2 className="text-base font-semibold">{text.title}</h2>
+        <p className="mb-4 text-xs text-slate-500">{text.description}</p>
+        <div className="grid gap-4 md:grid-cols-2">
+          <fieldset className="flex flex-col gap-2">
+            <legend className="mb-1 text-sm font-semibold">{text.workHours}</legend>
+            <div className="flex items-center gap-2 text-sm">
+              <TimeField
+                label={text.workStart}
+                value={shown.workStartTime}
+                onChange={(value) => set('workStartTime', value)}
+              />
+              <TimeField
+                label={text.workEnd}
+                value={shown.workEndTime}
+                onChange={(value) => set('workEndTime', value)}
+              />
+            </div>
+            <label className="flex items-center gap-2 text-sm">
+              {text.breakMinutes}
+              <select
+                className={FIELD}
+                value={shown.breakMinutes}
+                onChange={(e) => set('breakMinutes', Number(e.target.value))}
+              >
+                {BREAK_CHOICES.map((n) => (
+                  <option key={n} value={n}>
+                    {text.minutes(n)}
+                  </option>
+                ))}
+              </select>
+            </label>
+            <label className="flex items-center gap-2 text-sm">
+              {text.breakStart}
+              <input
+                type="time"
+                className={FIELD}
+                value={shown.breakStartTime}
+                onChange={(e) => set('breakStartTime', e.target.value)}
+              />
+              {!shown.breakStartTime ? (
+                <span className="text-xs text-slate-400">{text.noBreakWindow}</span>
+              ) : null}
+            </label>
+            <label className="flex items-center gap-2 text-sm">
+              {text.dailyHours}
+              <WholeNumberField
+                min={1}
+                max={24}
+                value={shown.dailyHours}
+                onChange={(value) => set('dailyHours', value)}
+              />
+              <span className="text-xs text-slate-500" data-testid="weekly-hours">
+                {text.weeklyHours(weeklyHoursToWrite(policy.data ?? null, shown.dailyHours, shown.workDays))}
+              </span>
+            </label>
+            <label className="flex items-center gap-2 text-sm">
+              {text.lateGrace}
+              <WholeNumberField
+                min={0}
+                max={60}
+                value={shown.lateGraceMinutes}
+                onChange={(value) => set('lateGraceMinutes', value)}
+              />
+            </label>
+          </fieldset>
+          <fieldset className="flex flex-col gap-2">
+            <legend className="mb-1 text-sm font-semibold">{text.workDays}</legend>
+            <div className="flex flex-wrap gap-1">
+              {WEEKDAYS.map((day, index) => {
+                const on = shown.workDays.includes(day);
+                return (
+                  <button
+                    key={day}
+                    type="button"
+                    aria-pressed={on}
+                    onClick={() =>
+                      set('workDays', on ? shown.workDays.filter((d) => d !== day) : [...shown.workDays, day])
+                    }
+                    className={mergeClassNames(
+                      'rounded-lg px-2.5 py-1 text-xs font-semibold',
+                      on
+                        ? 'bg-indigo-600 text-white'
+                        : 'bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300',
+                    )}
+                  >
+                    {text.weekdays[index]}
+                  </button>
+                );
+              })}
+            </div>
+            <Toggle
+              label={text.flexible}
+              checked={shown.isFlexible}
+              onChange={(value) => set('isFlexible', value)}
+            />
+            {shown.isFlexible ? (
+              <div className="flex items-center gap-2 text-sm">
+                <TimeField
+                  label={text.coreStart}
+                  value={shown.coreStartTime}
+                  onChange={(value) => set('coreStartTime', value)}
+                />
+                <TimeField
+                  label={text.coreEnd}
+                  value={shown.coreEndTime}
+                  onChange={(value) => set('coreEndTime', value)}
+                />
+              </div>
+            ) : null}
+            <p className="mt-2 text-sm font-semibold">{text.leaveRules}</p>
+            <label className="flex items-center gap-2 text-sm">
+              {text.advanceDays}
+              <WholeNumberField
+                min={0}
+                max={30}
+                value={shown.leaveAdvanceDays}
+                onChange={(value) => set('leaveAdvanceDays', value)}
+              />
+            </label>
+            <label className="flex items-center gap-2 text-sm">
+              {text.carryOverDays}
+              <WholeNumberField
+                min={0}
+                max={365}
+                value={shown.leaveCarryOverDays}
+                onChange={(value) => set('leaveCarryOverDays', value)}
+              />
+            </label>
+            {annual ? (
+              <>
+                <Toggle
+                  label={text.halfDay}
+                  checked={shown.allowHalfDay}
+                  onChange={(value) => set('allowHalfDay', value)}
+                />
+                <Toggle
+                  label={text.quarterDay}
+                  checked={shown.allowQuarterDay}
+                  onChange={(value) => set('allowQuarterDay', value)}
+                />
+                <Toggle
+                  label={text.approval}
+                  checked={shown.requiresApproval}
+                  onChange={(value) => set('requiresApproval', value)}
+                />
+              </>
+            ) : null}
+          </fieldset>
+        </div>
+        <div className="mt-4 flex items-center justify-end gap-3">
+          {saved ? (
+            <span className="text-sm text-emerald-600" role="status">
+              {text.saved}
+            </span>
+          ) : null}
+          <button
+            type="button"
+            disabled={save.isPending || (!dirty && policy.data != null)}
+            onClick={() => void onSave()}
+            className="rounded-lg bg-indigo-600 px-4 py-2 text-sm font-semibold text-white hover:bg-indigo-700 disabled:opacity-50"
+          >
+            {text.save}
+          </button>
+        </div>
+      </section>
+      <LeaveTypesEditor organizationId={organizationId} types={types.data ?? []} />
+    </div>
+  );
+}
+
+/** The organisation's leave types: paid, offered, days a year (0 to 365) and part days. */
+function LeaveTypesEditor({ organizationId, types }: { organizationId: number; types: LeaveType[] }) {
+  const text = policyText.useText();
+  const { language } = useLanguage();
+  const update = useUpdateLeaveType(organizationId);
+  const [days, setDays] = useState<Record<number, string>>({});
+  const inputs = useRef<Record<number, HTMLInputElement | null>>({});
+
+  const patch = async (type: LeaveType, value: Record<string, unknown>) => {
+    try {
+      await update.mutateAsync({ id: type.id, patch: value });
+    } catch (error) {
+      toast({ variant: 'destructive', description: serverMessage(error, text.typeSaveFailed) });
+    }
+  };
+  const commitDays = async (type: LeaveType) => {
+    const raw = days[type.id];
+    if (raw === undefined) return;
+    const value = Math.min(365, Math.max(0, Number(raw) || 0));
+    if (value === 0) {
+      await confirm({ title: text.zeroDaysTitle, description: text.zeroDaysDesc, cancelLabel: text.stay });
+      // Back to the field once the dialog has gone.
+      setTimeout(() => inputs.current[type.id]?.focus(), 200);
+    }
+    setDays(({ [type.id]: _done, ...rest }) => rest);
+    if (value !== leaveAmount(type.defaultDays)) await patch(type, { defaultDays: value });
+  };
+
+  return (
+    <section className={CARD} data-testid="leave-types-editor">
+      <h2 className="mb-3 text-base font-semibold">{text.typesTitle}</h2>
+      <ul className="flex flex-col divide-y divide-slate-100 dark:divide-slate-800">
+        {types.map((type) => (
+          <li
+            key={type.id}
+            className="flex flex-wrap items-center gap-3 py-2 text-sm"
+            data-leave-type={type.code}
+          >
+            <div className="min-w-40 flex-1">
+              <p className="font-medium">{leaveTypeName(type.name, language)}</p>
+              {type.description ? <p className="text-xs text-slate-500">{type.description}</p> : null}
+            </div>
+            <label className="flex items-center gap-1">
+              {text.typeDays}
+              <input
+                ref={(element) => {
+                  inputs.current[type.id] = element;
+                }}
+                type="number"
+                min={0}
+                max={365}
+                step={0.5}
+                className={mergeClassNames(FIELD, 'w-20')}
+                value={days[type.id] ?? String(leaveAmount(type.defaultDays))}
+                onChange={(event) => setDays({ ...days, [type.id]: event.target.value })}
+                onBlur={() => void commitDays(type)}
+                onKeyDown={(event) => event.key === 'Enter' && (event.target as HTMLInputElement).blur()}
+              />
+            </label>
+            <Toggle
+              label={text.typePaid}
+              checked={type.isPaid !== false}
+              onChange={(value) => void patch(type, { isPaid: value })}
+            />
+            <Toggle
+              label={text.typeActive}
+              checked={type.isActive !== false}
+              onChange={(value) => void patch(type, { isActive: value })}
+            />
+            <Toggle
+              label={text.halfDay}
+              checked={!!type.allowHalfDay}
+              onChange={(value) => void patch(type, { allowHalfDay: value })}
+            />
+            <Toggle
+              label={text.quarterDay}
+              checked={!!type.allowQuarterDay}
+              onChange={(value) => void patch(type, { allowQuarterDay: value })}
+            />
+            <Toggle
+              label={text.approval}
+              checked={!!type.requiresApproval}
+              onChange={(value) => void patch(type, { requiresApproval: value })}
+            />
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}

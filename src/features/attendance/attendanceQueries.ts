@@ -1,0 +1,325 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
+import { envelopeDataOr, EnvelopeFailure, isSuccessEnvelope } from '@/shared/lib/http/envelope';
+import { getApiErrorBody } from '@/shared/lib/http/apiErrors';
+import { queryKeys } from '@/shared/lib/queryKeys';
+import {
+  toLocalDateKey,
+  addDays,
+  startOfWeek,
+  endOfWeek,
+  startOfMonth,
+  endOfMonth,
+} from '@/shared/lib/time/calendarDay';
+import {
+  attendanceAPI,
+  attendanceWorkDay,
+  type AdjustRecordData,
+  type AttendanceRecord,
+} from '@/features/attendance/attendanceAPI';
+import type { LeaveDayType } from '@/features/attendance/attendanceModel';
+import type { WorkPolicy } from '@/features/attendance/workPolicy';
+
+// The attendance page's reads and writes: history, corrections, leave, the organisation views and the policy.
+
+type OrgId = number | null | undefined;
+
+const FIVE_MINUTES = 300_000;
+
+export interface LeaveType {
+  id: number;
+  code?: string;
+  name?: string;
+  description?: string | null;
+  isPaid?: boolean;
+  isActive?: boolean;
+  defaultDays?: number | string;
+  allowHalfDay?: boolean;
+  allowQuarterDay?: boolean;
+  requiresApproval?: boolean;
+}
+
+export interface LeaveRequest {
+  id: number;
+  userId: number;
+  user?: { name?: string | null } | null;
+  leaveType?: { name?: string; code?: string; isPaid?: boolean } | null;
+  startDate: string;
+  endDate: string;
+  dayType: LeaveDayType | string;
+  days: number | string;
+  status: string;
+  reason?: string | null;
+  rejectionReason?: string | null;
+}
+
+export interface LeaveBalance {
+  leaveTypeId: number;
+  leaveType?: { name?: string; code?: string } | null;
+  totalDays?: string | number;
+  carryOverDays?: string | number;
+  usedDays?: string | number;
+  pendingDays?: string | number;
+  remaining?: number;
+  isVirtual?: boolean;
+}
+
+export interface OrgLeaveBalanceEntry {
+  leaveTypeId: number;
+  leaveTypeCode?: string;
+  leaveTypeName?: string;
+  granted: number;
+  carryOver: number;
+  used: number;
+  pending: number;
+  remaining: number;
+  policyDefaultDays: number;
+  isVirtual: boolean;
+}
+
+export interface MemberLeaveBalances {
+  userId: number;
+  leftAt: string | null;
+  balances: OrgLeaveBalanceEntry[];
+}
+
+export interface OrgMemberDay {
+  user: { id: number; name?: string | null; email?: string | null };
+  member?: { position?: string | null; dutyName?: string | null } | null;
+  attendance?: AttendanceRecord | null;
+  records?: AttendanceRecord[];
+}
+
+const listOf = <T>(body: unknown): T[] => {
+  const data = envelopeDataOr<unknown>(body, []);
+  return Array.isArray(data) ? (data as T[]) : [];
+};
+
+/** The server's words for a failed call, else the screen's own text. */
+export function serverMessage(error: unknown, fallback: string): string {
+  if (error instanceof EnvelopeFailure) return error.message;
+  const message = getApiErrorBody(error)?.message;
+  return typeof message === 'string' && message ? message : fallback;
+}
+
+/** A write's answer: `success` false is a failure like any other, carrying the server's message. */
+async function confirmed<T>(call: Promise<T>): Promise<T> {
+  const body = await call;
+  if (!isSuccessEnvelope(body)) throw new EnvelopeFailure(body);
+  return body;
+}
+
+export type HistoryRange = 'week' | 'month';
+
+function rangeOf(kind: HistoryRange) {
+  const now = new Date();
+  const start = kind === 'week' ? startOfWeek(now) : startOfMonth(now);
+  const end = kind === 'week' ? endOfWeek(now) : endOfMonth(now);
+  return { start, end, startDate: toLocalDateKey(start), endDate: toLocalDateKey(end) };
+}
+
+export function useAttendanceHistory(orgId: OrgId, kind: HistoryRange) {
+  const [range, setRange] = useState(() => ({ kind, ...rangeOf(kind) }));
+  if (range.kind !== kind) setRange({ kind, ...rangeOf(kind) });
+  const query = useQuery({
+    queryKey: queryKeys.attendanceHistory(orgId, range.startDate, range.endDate),
+    queryFn: async () => {
+      const body = await attendanceAPI.getAttendanceHistory({
+        organizationId: orgId as number,
+        startDate: range.startDate,
+        endDate: range.endDate,
+        limit: 50,
+      });
+      if (!isSuccessEnvelope(body)) return [];
+      const data: unknown = body.data;
+      if (Array.isArray(data)) return data as AttendanceRecord[];
+      const inner = (data as { data?: unknown } | null)?.data;
+      return Array.isArray(inner) ? (inner as AttendanceRecord[]) : [];
+    },
+    enabled: orgId != null,
+    placeholderData: (previous) => previous,
+  });
+  return { query, range };
+}
+
+export function useAdjustAttendanceRecord(orgId: OrgId) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: ({ recordId, ...data }: Omit<AdjustRecordData, 'organizationId'> & { recordId: number }) =>
+      confirmed(attendanceAPI.adjustRecord(recordId, { organizationId: orgId as number, ...data })),
+    onSettled: async (body) => {
+      if (orgId == null) return;
+      if (
+        isSuccessEnvelope<AttendanceRecord>(body) &&
+        body.data &&
+        attendanceWorkDay(body.data) === toLocalDateKey()
+      )
+        queryClient.setQueryData(queryKeys.dashboardAttendance(orgId), body.data);
+      await queryClient.invalidateQueries({ queryKey: ['attendance'] });
+      void queryClient.invalidateQueries({ queryKey: queryKeys.dashboardAttendance(orgId) });
+      void queryClient.invalidateQueries({ queryKey: ['dashboard', 'presence', orgId] });
+    },
+  });
+}
+
+// ---- leave ----
+
+export function useLeaveTypes(orgId: OrgId) {
+  return useQuery({
+    queryKey: queryKeys.attendanceLeaveTypes(orgId),
+    queryFn: async () => listOf<LeaveType>(await attendanceAPI.getLeaveTypes(orgId as number)),
+    enabled: orgId != null,
+    staleTime: FIVE_MINUTES,
+  });
+}
+
+export function useMyLeaveBalance(orgId: OrgId, year = new Date().getFullYear()) {
+  return useQuery({
+    queryKey: queryKeys.leaveBalance(orgId, year),
+    queryFn: async () => listOf<LeaveBalance>(await attendanceAPI.getMyLeaveBalance(orgId as number, year)),
+    enabled: orgId != null,
+    staleTime: FIVE_MINUTES,
+  });
+}
+
+export function useMyLeaveRequests(orgId: OrgId) {
+  return useQuery({
+    queryKey: queryKeys.attendanceMyLeaveRequests(orgId),
+    queryFn: async () => listOf<LeaveRequest>(await attendanceAPI.getMyLeaveRequests(orgId as number)),
+    enabled: orgId != null,
+  });
+}
+
+export function usePendingLeaveApprovals(orgId: OrgId, enabled = true) {
+  return useQuery({
+    queryKey: queryKeys.attendancePendingApprovals(orgId),
+    queryFn: async () => listOf<LeaveRequest>(await attendanceAPI.getPendingLeaveRequests(orgId as number)),
+    enabled: orgId != null && enabled,
+  });
+}
+
+export function useLeaveSchedule(orgId: OrgId) {
+  const [range] = useState(() => {
+    const today = new Date();
+    return { start: toLocalDateKey(today), end: toLocalDateKey(addDays(today, 30)) };
+  });
+  return useQuery({
+    queryKey: queryKeys.attendanceLeaveSchedule(orgId, range.start, range.end),
+    queryFn: async () =>
+      listOf<LeaveRequest>(
+        await attendanceAPI.getOrganizationLeaveSchedule(orgId as number, range.start, range.end),
+      ),
+    enabled: orgId != null,
+  });
+}
+
+/** Every leave write refreshes everything under "attendance" and the dashboard's balances of the organisation. */
+export function useLeaveInvalidation(orgId: OrgId) {
+  const queryClient = useQueryClient();
+  return useCallback(async () => {
+    await Promise.all([
+      queryClient.invalidateQueries({ queryKey: ['attendance'] }),
+      orgId != null
+        ? queryClient.invalidateQueries({ queryKey: ['dashboard', 'leaveBalance', orgId] })
+        : null,
+    ]);
+  }, [queryClient, orgId]);
+}
+
+function useLeaveWrite<A>(orgId: OrgId, call: (argument: A) => Promise<unknown>) {
+  const refresh = useLeaveInvalidation(orgId);
+  return useMutation({
+    mutationFn: (argument: A) => confirmed(call(argument)),
+    onSettled: () => refresh(),
+  });
+}
+
+export const useCreateLeaveRequest = (orgId: OrgId) =>
+  useLeaveWrite(orgId, (body: Record<string, unknown>) => attendanceAPI.createLeaveRequest(body));
+export const useCancelLeaveRequest = (orgId: OrgId) =>
+  useLeaveWrite(orgId, (id: number) => attendanceAPI.cancelLeaveRequest(id));
+export const useApproveLeaveRequest = (orgId: OrgId) =>
+  useLeaveWrite(orgId, (id: number) => attendanceAPI.approveLeaveRequest(id));
+export const useRejectLeaveRequest = (orgId: OrgId) =>
+  useLeaveWrite(orgId, ({ id, reason }: { id: number; reason: string }) =>
+    attendanceAPI.rejectLeaveRequest(id, reason),
+  );
+
+export function useOrgLeaveBalances(orgId: OrgId, year: number, includeLeft: boolean, enabled = true) {
+  return useQuery({
+    queryKey: ['attendance', 'orgLeaveBalances', orgId ?? null, year, includeLeft] as const,
+    queryFn: async () =>
+      listOf<MemberLeaveBalances>(
+        await attendanceAPI.getOrganizationLeaveBalances(orgId as number, year, includeLeft),
+      ),
+    enabled: orgId != null && enabled,
+  });
+}
+
+export const useAdjustLeaveBalance = (orgId: OrgId) =>
+  useLeaveWrite(orgId, (body: Parameters<typeof attendanceAPI.adjustLeaveBalance>[0]) =>
+    attendanceAPI.adjustLeaveBalance(body),
+  );
+
+// ---- organisation views ----
+
+const ORG_TODAY_REFRESH_MS = 60_000;
+
+export function useOrgDay(orgId: OrgId, day: string, isToday: boolean) {
+  return useQuery({
+    queryKey: queryKeys.attendanceOrgDay(orgId, day),
+    queryFn: async () => {
+      const body = await attendanceAPI.getOrganizationTodayAttendance(orgId as number, day);
+      const members = isSuccessEnvelope<{ members?: unknown }>(body) ? body.data?.members : undefined;
+      // An answer without its member list is a failed read, not a day without members.
+      if (!Array.isArray(members)) throw new EnvelopeFailure(body);
+      return members as OrgMemberDay[];
+    },
+    enabled: orgId != null,
+    refetchInterval: isToday ? ORG_TODAY_REFRESH_MS : false,
+  });
+}
+
+export function useOrgMonth(orgId: OrgId, year: number, month: number) {
+  return useQuery({
+    queryKey: queryKeys.attendanceOrgMonth(orgId, year, month),
+    queryFn: async () => {
+      const body = await attendanceAPI.getOrganizationMonthAttendance(orgId as number, year, month);
+      const data = isSuccessEnvelope<{ members?: unknown; workDays?: unknown }>(body) ? body.data : null;
+      if (!data || !Array.isArray(data.members)) throw new EnvelopeFailure(body);
+      return {
+        workDays: Array.isArray(data.workDays) ? (data.workDays as string[]) : null,
+        members: data.members as OrgMemberDay[],
+      };
+    },
+    enabled: orgId != null,
+  });
+}
+
+// ---- policy and leave types ----
+
+/** Every policy or type write refreshes everything under "attendance". */
+export function useSavePolicy(orgId: OrgId) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: ({ policy, body }: { policy: WorkPolicy | null; body: Record<string, unknown> }) =>
+      confirmed(
+        policy
+          ? attendanceAPI.updateWorkPolicy(policy.id, body)
+          : attendanceAPI.createWorkPolicy({ organizationId: orgId, ...body, isDefault: true }),
+      ),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: ['attendance'] }),
+  });
+}
+
+export function useUpdateLeaveType(orgId: OrgId) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: ({ id, patch }: { id: number; patch: Record<string, unknown> }) =>
+      confirmed(attendanceAPI.updateLeaveType(id, patch)),
+    onSuccess: () =>
+      queryClient
+        .invalidateQueries({ queryKey: ['attendance', 'leaveTypes', orgId ?? null] })
+        .then(() => queryClient.invalidateQueries({ queryKey: ['attendance'] })),
+  });
+}

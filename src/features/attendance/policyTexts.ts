@@ -1,0 +1,292 @@
+import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+
+// Texts of the work policy, leave types and organisation leave balance screens.
+
+interface PolicyTexts {
+  title: string;
+  description: string;
+  workHours: string;
+  workStart: string;
+  workEnd: string;
+  breakMinutes: string;
+  breakStart: string;
+  noBreakWindow: string;
+  workDays: string;
+  dailyHours: string;
+  weeklyHours: (hours: number) => string;
+  lateGrace: string;
+  flexible: string;
+  coreStart: string;
+  coreEnd: string;
+  leaveRules: string;
+  advanceDays: string;
+  carryOverDays: string;
+  halfDay: string;
+  quarterDay: string;
+  approval: string;
+  save: string;
+  saved: string;
+  saveFailed: string;
+  loadFailed: string;
+  unsavedTitle: string;
+  unsavedDesc: string;
+  leaveAnyway: string;
+  stay: string;
+  minutes: (n: number) => string;
+  typesTitle: string;
+  typeDays: string;
+  typeActive: string;
+  typePaid: string;
+  typeSaveFailed: string;
+  zeroDaysTitle: string;
+  zeroDaysDesc: string;
+  balancesTitle: string;
+  includeLeft: string;
+  member: string;
+  granted: string;
+  used: string;
+  pending: string;
+  remaining: string;
+  differsFromPolicy: string;
+  adjust: string;
+  adjustTitle: string;
+  adjustDays: string;
+  adjustReason: string;
+  adjustReasonHint: string;
+  adjustSave: string;
+  adjustStale: string;
+  adjustFailed: string;
+  formerMember: string;
+  weekdays: readonly string[];
+}
+
+export const policyText = createLocalizedText<PolicyTexts>(
+  {
+    title: '근무 정책',
+    description: '조직의 근무 시간, 휴식, 근무일과 휴가 규칙을 정합니다',
+    workHours: '근무 시간',
+    workStart: '시작',
+    workEnd: '종료',
+    breakMinutes: '휴식 시간',
+    breakStart: '휴식 시작',
+    noBreakWindow: '정하지 않음',
+    workDays: '근무일',
+    dailyHours: '하루 기준 시간',
+    weeklyHours: (hours) => `주 ${hours}시간`,
+    lateGrace: '지각 유예(분)',
+    flexible: '유연 근무',
+    coreStart: '코어 시작',
+    coreEnd: '코어 종료',
+    leaveRules: '휴가 규칙',
+    advanceDays: '미리 쓸 수 있는 휴가(일)',
+    carryOverDays: '이월 한도(일)',
+    halfDay: '반차 허용',
+    quarterDay: '반반차 허용',
+    approval: '승인 필요',
+    save: '저장',
+    saved: '저장됨',
+    saveFailed: '정책을 저장하지 못했습니다',
+    loadFailed: '정책을 불러오지 못했습니다',
+    unsavedTitle: '저장하지 않은 변경 사항',
+    unsavedDesc: '이 화면을 떠나면 변경한 내용이 사라집니다. 떠날까요?',
+    leaveAnyway: '떠나기',
+    stay: '머무르기',
+    minutes: (n) => `${n}분`,
+    typesTitle: '휴가 종류',
+    typeDays: '연간 일수',
+    typeActive: '사용',
+    typePaid: '유급',
+    typeSaveFailed: '휴가 종류를 저장하지 못했습니다',
+    zeroDaysTitle: '부여 일수가 0일입니다',
+    zeroDaysDesc: '0일인 휴가는 미리 쓰기 한도가 없으면 아무도 신청할 수 없습니다. 일수를 입력하세요.',
+    balancesTitle: '구성원 휴가 잔여',
+    includeLeft: '퇴사자 포함',
+    member: '구성원',
+    granted: '부여',
+    used: '사용',
+    pending: '대기',
+    remaining: '잔여',
+    differsFromPolicy: '정책과 다름',
+    adjust: '조정',
+    adjustTitle: '부여 일수 조정',
+    adjustDays: '부여 일수',
+    adjustReason: '사유',
+    adjustReasonHint: '2~200자',
+    adjustSave: '조정하기',
+    adjustStale: '값이 이미 변경되었습니다',
+    adjustFailed: '조정하지 못했습니다',
+    formerMember: '퇴사',
+    weekdays: ['일', '월', '화', '수', '목', '금', '토'],
+  },
+  {
+    title: 'Work policy',
+    description: "Set the organization's work hours, break, work days and leave rules",
+    workHours: 'Work hours',
+    workStart: 'Start',
+    workEnd: 'End',
+    breakMinutes: 'Break',
+    breakStart: 'Break starts',
+    noBreakWindow: 'Not set',
+    workDays: 'Work days',
+    dailyHours: 'Daily standard hours',
+    weeklyHours: (hours) => `${hours} h a week`,
+    lateGrace: 'Late grace (min)',
+    flexible: 'Flexible hours',
+    coreStart: 'Core starts',
+    coreEnd: 'Core ends',
+    leaveRules: 'Leave rules',
+    advanceDays: 'Leave in advance (days)',
+    carryOverDays: 'Carry-over limit (days)',
+    halfDay: 'Half days',
+    quarterDay: 'Quarter days',
+    approval: 'Approval needed',
+    save: 'Save',
+    saved: 'Saved',
+    saveFailed: 'Could not save the policy',
+    loadFailed: 'Could not load the policy',
+    unsavedTitle: 'Unsaved changes',
+    unsavedDesc: 'Your changes are lost if you leave this screen. Leave anyway?',
+    leaveAnyway: 'Leave',
+    stay: 'Stay',
+    minutes: (n) => `${n} min`,
+    typesTitle: 'Leave types',
+    typeDays: 'Days a year',
+    typeActive: 'Offered',
+    typePaid: 'Paid',
+    typeSaveFailed: 'Could not save the leave type',
+    zeroDaysTitle: 'No days granted',
+    zeroDaysDesc: 'Nobody can request a type with 0 days unless leave in advance is allowed. Enter the days.',
+    balancesTitle: "Members' leave balances",
+    includeLeft: 'Include former members',
+    member: 'Member',
+    granted: 'Granted',
+    used: 'Used',
+    pending: 'Pending',
+    remaining: 'Left',
+    differsFromPolicy: 'Differs from policy',
+    adjust: 'Adjust',
+    adjustTitle: 'Adjust granted days',
+    adjustDays: 'Granted days',
+    adjustReason: 'Reason',
+    adjustReasonHint: '2 to 200 characters',
+    adjustSave: 'Adjust',
+    adjustStale: 'The value was already changed',
+    adjustFailed: 'Could not adjust',
+    formerMember: 'Left',
+    weekdays: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
+  },
+  {
+    title: '勤務ポリシー',
+    description: '組織の勤務時間、休憩、勤務日、休暇ルールを設定します',
+    workHours: '勤務時間',
+    workStart: '開始',
+    workEnd: '終了',
+    breakMinutes: '休憩時間',
+    breakStart: '休憩開始',
+    noBreakWindow: '設定しない',
+    workDays: '勤務日',
+    dailyHours: '1日の基準時間',
+    weeklyHours: (hours) => `週${hours}時間`,
+    lateGrace: '遅刻猶予（分）',
+    flexible: 'フレックス',
+    coreStart: 'コア開始',
+    coreEnd: 'コア終了',
+    leaveRules: '休暇ルール',
+    advanceDays: '前借りできる休暇（日）',
+    carryOverDays: '繰越上限（日）',
+    halfDay: '半休を許可',
+    quarterDay: '四半休を許可',
+    approval: '承認が必要',
+    save: '保存',
+    saved: '保存しました',
+    saveFailed: 'ポリシーを保存できませんでした',
+    loadFailed: 'ポリシーを読み込めませんでした',
+    unsavedTitle: '未保存の変更',
+    unsavedDesc: 'この画面を離れると変更内容は失われます。離れますか？',
+    leaveAnyway: '離れる',
+    stay: 'とどまる',
+    minutes: (n) => `${n}分`,
+    typesTitle: '休暇の種類',
+    typeDays: '年間日数',
+    typeActive: '提供',
+    typePaid: '有給',
+    typeSaveFailed: '休暇の種類を保存できませんでした',
+    zeroDaysTitle: '付与日数が0日です',
+    zeroDaysDesc: '前借りが許可されていない限り、0日の休暇は誰も申請できません。日数を入力してください。',
+    balancesTitle: 'メンバーの休暇残日数',
+    includeLeft: '退職者を含める',
+    member: 'メンバー',
+    granted: '付与',
+    used: '使用',
+    pending: '承認待ち',
+    remaining: '残り',
+    differsFromPolicy: 'ポリシーと異なる',
+    adjust: '調整',
+    adjustTitle: '付与日数の調整',
+    adjustDays: '付与日数',
+    adjustReason: '理由',
+    adjustReasonHint: '2〜200文字',
+    adjustSave: '調整する',
+    adjustStale: '値はすでに変更されています',
+    adjustFailed: '調整できませんでした',
+    formerMember: '退職',
+    weekdays: ['日', '月', '火', '水', '木', '金', '土'],
+  },
+  {
+    title: 'سياسة العمل',
+    description: 'حدّد ساعات العمل والاستراحة وأيام العمل وقواعد الإجازات في المؤسسة',
+    workHours: 'ساعات العمل',
+    workStart: 'البداية',
+    workEnd: 'النهاية',
+    breakMinutes: 'الاستراحة',
+    breakStart: 'بداية الاستراحة',
+    noBreakWindow: 'غير محدد',
+    workDays: 'أيام العمل',
+    dailyHours: 'الساعات اليومية المعتادة',
+    weeklyHours: (hours) => `${hours} ساعة أسبوعيًا`,
+    lateGrace: 'مهلة التأخير (دقيقة)',
+    flexible: 'ساعات مرنة',
+    coreStart: 'بداية الوقت الأساسي',
+    coreEnd: 'نهاية الوقت الأساسي',
+    leaveRules: 'قواعد الإجازات',
+    advanceDays: 'الإجازة المسبقة (أيام)',
+    carryOverDays: 'حد الترحيل (أيام)',
+    halfDay: 'أنصاف الأيام',
+    quarterDay: 'أرباع الأيام',
+    approval: 'تتطلب موافقة',
+    save: 'حفظ',
+    saved: 'تم الحفظ',
+    saveFailed: 'تعذّر حفظ السياسة',
+    loadFailed: 'تعذّر تحميل السياسة',
+    unsavedTitle: 'تغييرات غير محفوظة',
+    unsavedDesc: 'ستفقد تغييراتك إذا غادرت هذه الشاشة. هل تريد المغادرة؟',
+    leaveAnyway: 'مغادرة',
+    stay: 'البقاء',
+    minutes: (n) => `${n} د`,
+    typesTitle: 'أنواع الإجازات',
+    typeDays: 'الأيام سنويًا',
+    typeActive: 'متاحة',
+    typePaid: 'مدفوعة',
+    typeSaveFailed: 'تعذّر حفظ نوع الإجازة',
+    zeroDaysTitle: 'لا أيام ممنوحة',
+    zeroDaysDesc: 'لا يمكن لأحد طلب نوع بصفر أيام ما لم تُسمح الإجازة المسبقة. أدخل عدد الأيام.',
+    balancesTitle: 'أرصدة إجازات الأعضاء',
+    includeLeft: 'تضمين الأعضاء السابقين',
+    member: 'العضو',
+    granted: 'الممنوح',
+    used: 'المستخدم',
+    pending: 'قيد الانتظار',
+    remaining: 'المتبقي',
+    differsFromPolicy: 'يختلف عن السياسة',
+    adjust: 'تعديل',
+    adjustTitle: 'تعديل الأيام الممنوحة',
+    adjustDays: 'الأيام الممنوحة',
+    adjustReason: 'السبب',
+    adjustReasonHint: 'من 2 إلى 200 حرف',
+    adjustSave: 'تعديل',
+    adjustStale: 'تم تغيير القيمة بالفعل',
+    adjustFailed: 'تعذّر التعديل',
+    formerMember: 'غادر',
+    weekdays: ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'],
+  },
+);
