@@ -142,6 +142,15 @@ export const ROWS: Row[] = [
     retry: tryAgain,
   })),
   {
+    screen: 'review board',
+    as: 'owner',
+    path: `${ORG}/review`,
+    read: { method: 'GET', path: /^\/review-requests$/ },
+    failed: errorState,
+    real: (page) => page.locator('[data-review-row]').first(),
+    retry: tryAgain,
+  },
+  {
     screen: 'chat channel room',
     as: 'owner',
     path: `${ORG}/channel/general`,

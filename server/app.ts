@@ -28,7 +28,10 @@ import { registerIssueCollabRoutes } from './routes/issueCollabs';
 import { registerProjectListRoutes } from './routes/projectList';
 import { registerProjectAvatarRoutes } from './routes/projectAvatars';
 import { registerReviewRoutes } from './routes/reviews';
+import { registerReviewRequestRoutes } from './routes/reviewRequests';
 import { registerIssueReviewRoutes } from './routes/issueReviews';
+import { registerCompletionChecklistRoutes } from './routes/completionChecklists';
+import { registerIssueBookmarkRoutes } from './routes/issueBookmarks';
 import { registerShareLinkRoutes } from './routes/shareLinks';
 import { registerThreadSummaryRoutes } from './routes/threadSummaries';
 import { registerHuddleRoutes } from './routes/huddles';
@@ -95,8 +98,11 @@ const RESOURCES = [
   registerDocumentRoutes,
   registerLlmRoutes,
   registerReviewResultRoutes,
+  registerReviewRequestRoutes,
   registerReviewRoutes,
   registerIssueReviewRoutes,
+  registerCompletionChecklistRoutes,
+  registerIssueBookmarkRoutes,
   registerShareLinkRoutes,
   registerThreadSummaryRoutes,
   registerHuddleRoutes,

@@ -505,10 +505,16 @@ describe('documents, work items and reviews as the cards read them', () => {
   });
 
   it.each([
-    ['everything the admin can reach, newest first', 'admin', '', [3, 2, 1]],
-    ['no request about a private project to someone outside it', 'member', '', [2, 1]],
+    ['everything the admin can reach but the closed, newest first', 'admin', '', [3, 2, 1, 9, 5, 8, 4]],
+    ['the closed too when asked for', 'admin', '&includeClosed=true', [3, 2, 1, 9, 5, 8, 4, 7, 6]],
+    [
+      'a private project’s requests only to its members and the invited reviewer',
+      'member',
+      '',
+      [2, 1, 9, 5, 8, 4],
+    ],
     ['only what waits for the caller', 'member', '&bucket=to_review', [2]],
-    ['only what the caller asked for', 'member', '&bucket=requested', [1]],
+    ['only the caller’s own live requests', 'member', '&bucket=mine_open', [1, 5, 8]],
   ] as const)('lists the organisation’s requests: %s', async (_case, who, query, ids) => {
     const answer = await get(who, `/review-requests?organizationId=${SEED_ORGANIZATION.id}${query}`);
     expect((answer.body.data as { id: number }[]).map((r) => r.id)).toEqual(ids);

@@ -8,6 +8,7 @@ export interface EnvelopeExtras {
   total?: number;
   nextCursor?: string | number;
   hasMore?: boolean;
+  limit?: number;
   hints?: Record<string, unknown>;
 }
 

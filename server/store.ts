@@ -361,7 +361,25 @@ export interface ReviewRequestRecord {
   outcomeKind?: string | null;
   outcomeAmount?: number | null;
   outcomeCurrency?: string | null;
+  outcomeEvidenceUrl?: string | null;
+  /** The one reviewer the requester chose; none lets anyone who may review take it. */
+  assignedReviewerId?: number | null;
+  message?: string | null;
+  dueAt?: string | null;
+  requiredApprovals?: number;
+  /** Reviewers' reminders to look later, one per reviewer. */
+  snoozes?: { userId: number; untilAt: string }[];
+  /** The project invitation sent to an assigned reviewer outside the target's private project. */
+  reviewerInvite?: {
+    id: number;
+    userId: number;
+    status: 'pending' | 'rejected' | 'expired';
+    expiresAt: string | null;
+  } | null;
+  /** The target's status before the request put it under review. */
+  targetStatusBefore?: string | null;
   createdAt: string;
+  updatedAt?: string;
 }
 
 export interface ChecklistCheck {
@@ -382,6 +400,10 @@ export interface TaskReviewRecord {
   checklistChecks: Record<string, true | ChecklistCheck>;
   createdAt: string;
   completedAt?: string;
+  /** Set when a person stopped the review. */
+  cancelled?: boolean;
+  /** By checklist index: the subtask made from the line. */
+  createdTasks?: Record<string, { id: number; key: string; title: string }>;
 }
 
 export interface SummaryItemRecord {

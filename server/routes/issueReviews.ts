@@ -50,6 +50,9 @@ function reviewView(review: TaskReviewRecord) {
         ? { checklist: review.checklist, overall_assessment: review.overallAssessment }
         : null,
     checklistChecks: review.checklistChecks,
+    reviewKey: review.key,
+    cancelled: review.cancelled === true,
+    createdTasks: review.createdTasks ?? {},
   };
 }
 
@@ -130,6 +133,18 @@ export function registerIssueReviewRoutes(router: Router, context: RouteContext)
     sendOk(res, { reviewId: review.id, ...reviewView(review) }, {}, 201);
   });
 
+  router.get('/task-reviews/by-id/:reviewId', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const review = store.data.taskReviews.find((r) => r.id === positiveId(String(req.params.reviewId)));
+    if (!review) throw notFound('Review not found.');
+    try {
+      readableIssue(store, String(review.issueId), userId);
+    } catch (error) {
+      throw error instanceof ApiFailure && error.status === 404 ? notFound('Review not found.') : error;
+    }
+    sendOk(res, reviewView(review));
+  });
+
   router.post('/task-reviews/by-id/:reviewId/cancel', auth, (req, res) => {
     const { userId } = authOf(res);
     const { review, issue } = reviewFor(req, userId, 'stop a review');
@@ -137,6 +152,7 @@ export function registerIssueReviewRoutes(router: Router, context: RouteContext)
       throw new ApiFailure(409, 'REVIEW_NOT_RUNNING', 'This review has already finished.');
     review.status = 'failed';
     review.errorMessage = 'Stopped';
+    review.cancelled = true;
     announce(issue);
     sendOk(res, null);
   });
@@ -178,6 +194,11 @@ export function registerIssueReviewRoutes(router: Router, context: RouteContext)
       { type, parent: issue, organizationId: issue.organizationId },
       { title: line.slice(0, TITLE_MAX) },
     );
+    review.createdTasks = {
+      ...review.createdTasks,
+      [String(lineAt(req, review))]: { id: created.id, key: created.key, title: created.title },
+    };
+    announce(issue);
     sendOk(res, issueView(store, created, userId), {}, 201);
   });
 }

@@ -410,7 +410,7 @@ export function isParticipant(store: Store, issue: IssueRecord, userId: number):
   );
 }
 
-function setStatus(store: Store, issue: IssueRecord, status: IssueStatus): void {
+export function setStatus(store: Store, issue: IssueRecord, status: IssueStatus): void {
   if (issue.status === status) return;
   const from = issue.status;
   issue.status = status;
@@ -674,6 +674,18 @@ function registerIssueWriteRoutes(router: Router, context: RouteContext): void {
     recordIssueChanges(store, before, issue, userId, logVia(bodyOf(req).via));
     subtaskChanged(realtime, issue, userId, 'updated');
     if (issue.type === 'project') announceProjectsChanged(realtime, issue.organizationId);
+    sendOk(res, issueView(store, issue, userId));
+  });
+
+  // The status alone, as status menus and the move to done after a review send it.
+  router.put('/issues/:id/status', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const issue = writableAt(req, userId, 'issue:update');
+    if (typeof bodyOf(req).status !== 'string') throw badRequest('status is required.', { field: 'status' });
+    const before = logSnapshot(issue);
+    applyFields(store, issue, pickFields(bodyOf(req), ['status']));
+    recordIssueChanges(store, before, issue, userId, logVia(bodyOf(req).via));
+    subtaskChanged(realtime, issue, userId, 'updated');
     sendOk(res, issueView(store, issue, userId));
   });
 

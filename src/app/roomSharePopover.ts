@@ -1,8 +1,15 @@
 import { provideMessageSharePopover } from '@/features/chat/room/messageShareSlot';
+import { provideTaskSharePopover } from '@/features/tasks/taskShareSlot';
 
-/** Hands the rooms the share popover; it loads with the first share. */
+const loadSharePopover = () =>
+  import('@/features/share/SharePopover').then((m) => ({ default: m.SharePopover }));
+
+/** Hands the rooms and the task cards the share popover; it loads with the first share. */
 export function installRoomSharePopover(): () => void {
-  return provideMessageSharePopover(() =>
-    import('@/features/share/SharePopover').then((m) => ({ default: m.SharePopover })),
-  );
+  const removeRoom = provideMessageSharePopover(loadSharePopover);
+  const removeTask = provideTaskSharePopover(loadSharePopover);
+  return () => {
+    removeRoom();
+    removeTask();
+  };
 }

@@ -1,7 +1,8 @@
-// Least form of the review-request dialog: a task or a thread, review or progress check, and a note. The
-// reviews area completes it with reviewers, due times, outcomes and the AI pre-check.
-import { Loader2 } from 'lucide-react';
-import { useId, useState } from 'react';
+// The one dialog that asks for a review, a progress check or a thread review. It hands the stored request
+// to its host and closes; every close puts all fields back to their starting values.
+import { useQuery } from '@tanstack/react-query';
+import { AlertTriangle, CalendarDays, Loader2, Sparkles, X } from 'lucide-react';
+import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import {
   Dialog,
   FrameDialogBody,
@@ -9,12 +10,43 @@ import {
   FrameDialogFoot,
   FrameDialogHead,
 } from '@/shared/ui/FrameDialog';
-import { getApiErrorBody } from '@/shared/lib/http/apiErrors';
-import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
-import { checkupText } from '@/features/reviews/checkup';
+import { DatePickerCalendar } from '@/shared/ui/DatePickerCalendar';
+import { toast } from '@/shared/ui/toast';
+import { getApiErrorBody, getApiErrorCode, getHttpStatus } from '@/shared/lib/http/apiErrors';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
-import { reviewRequestAPI, type ReviewRequestInput } from '@/features/reviews/reviewRequestAPI';
+import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { queryKeys } from '@/shared/lib/queryKeys';
+import { chipToneClass } from '@/shared/ui/styleTokens';
+import {
+  allowsOutcome,
+  classifyOutcomeKind,
+  defaultOutcomeCurrency,
+  isHttpUrl as isValidEvidenceUrl,
+  OUTCOME_CURRENCIES,
+  OUTCOME_KINDS,
+  type OutcomeKind,
+} from '@/shared/lib/format/outcomes';
+import { outcomeText } from '@/shared/lib/format/outcomeText';
+import { organizationAPI } from '@/features/organization/organizationAPI';
+import { llmAPI } from '@/features/assistant/llmAPI';
+import { checkupText } from '@/features/reviews/checkup';
+import { reviewRequestAPI } from '@/features/reviews/reviewRequestAPI';
 import type { ReviewRequestTarget, ReviewRequestThread } from '@/shared/lib/reviewRequestModalStore';
+import { issueKeyLabel } from './reviewDisplay';
+import {
+  autoPickOf,
+  buildReviewRequestBody,
+  membersAsCandidates,
+  normaliseCandidate,
+  offeredReviewers,
+  parseThreadSlug,
+  type ReviewerCandidate,
+  type TargetItem,
+} from './reviewDialogRules';
+import { ReviewTargetPicker } from './ReviewTargetPicker';
+import { reviewServices } from './reviewServices';
 
 /** The created request as the server returns it; screens read it through the review predicates. */
 export type CreatedReviewRequest = { id?: number; kind?: string | null } & Record<string, unknown>;
@@ -28,69 +60,117 @@ export interface CreateReviewRequestModalProps {
   onCreated: (request: CreatedReviewRequest) => void;
 }
 
-const texts = createLocalizedText(
+export const reviewerRecommendText = createLocalizedText(
   {
-    title: '리뷰 요청',
-    threadTitle: '스레드 리뷰 요청',
-    review: '리뷰',
-    reviewHint: '작업을 검토하고 결정해요',
-    message: '메시지',
-    messagePlaceholder: '리뷰어에게 남길 말 (선택)',
-    noTarget: '리뷰할 작업을 작업 화면에서 골라 주세요.',
-    cancel: '취소',
-    submit: '요청 보내기',
-    failed: '리뷰 요청을 만들지 못했어요. 다시 시도해 주세요.',
+    recommended: '추천',
+    others: '그 밖의 사람',
+    collabCreator: '협업을 연 사람',
+    projectManager: '프로젝트 관리자',
+    teamLeader: '담당 팀 리더',
+    recentVerdicts: (count: number) => `최근 판단 ${count}건`,
   },
   {
-    title: 'Request a review',
-    threadTitle: 'Request a thread review',
-    review: 'Review',
-    reviewHint: 'Check the work and decide on it',
-    message: 'Message',
-    messagePlaceholder: 'A note for the reviewer (optional)',
-    noTarget: 'Pick the task to review from its page.',
-    cancel: 'Cancel',
-    submit: 'Send request',
-    failed: 'Couldn’t create the review request. Please try again.',
+    recommended: 'Recommended',
+    others: 'Others',
+    collabCreator: 'Opened the collaboration',
+    projectManager: 'Project manager',
+    teamLeader: 'Owning team leader',
+    recentVerdicts: (count: number) => `${count} recent verdicts`,
   },
   {
-    title: 'レビューを依頼',
-    threadTitle: 'スレッドのレビューを依頼',
-    review: 'レビュー',
-    reviewHint: '作業を確認して判断します',
-    message: 'メッセージ',
-    messagePlaceholder: 'レビュアーへのひとこと（任意）',
-    noTarget: 'レビューするタスクをタスク画面から選んでください。',
-    cancel: 'キャンセル',
-    submit: '依頼を送る',
-    failed: 'レビュー依頼を作成できませんでした。もう一度お試しください。',
+    recommended: 'おすすめ',
+    others: 'そのほか',
+    collabCreator: '協業を始めた人',
+    projectManager: 'プロジェクトマネージャー',
+    teamLeader: '担当チームのリーダー',
+    recentVerdicts: (count: number) => `最近の判断 ${count}件`,
   },
   {
-    title: 'طلب مراجعة',
-    threadTitle: 'طلب مراجعة سلسلة',
-    review: 'مراجعة',
-    reviewHint: 'فحص العمل واتخاذ قرار بشأنه',
-    message: 'رسالة',
-    messagePlaceholder: 'ملاحظة للمراجع (اختياري)',
-    noTarget: 'اختر المهمة المراد مراجعتها من صفحتها.',
-    cancel: 'إلغاء',
-    submit: 'إرسال الطلب',
-    failed: 'تعذّر إنشاء طلب المراجعة. يُرجى المحاولة مرة أخرى.',
+    recommended: 'مقترح',
+    others: 'آخرون',
+    collabCreator: 'فتح التعاون',
+    projectManager: 'مدير المشروع',
+    teamLeader: 'قائد الفريق المالك',
+    recentVerdicts: (count: number) => `قرارات حديثة: ${count}`,
   },
 );
 
-function threadMessageIdOf(thread: ReviewRequestThread | null): number | null {
-  for (const field of ['threadMessageId', 'rootMessageId', 'id'] as const) {
-    const value = thread?.[field];
-    if (typeof value === 'number' && value > 0) return value;
-  }
-  return null;
+export const reviewReadinessText = createLocalizedText(
+  {
+    title: '요청 전에 확인해 보세요',
+    noteEmpty: '완료 메모가 비어 있어요',
+    openSubtasks: (count: number) => `끝나지 않은 하위 작업 ${count}개`,
+    noDeliverableTrace: '프로젝트가 기대하는 결과물의 흔적이 없어요',
+    noteLabel: '완료 메모',
+    notePlaceholder: '무엇을 했는지 짧게 적어 주세요',
+    noteSaveFailed: '완료 메모를 저장하지 못했어요. 요청은 보냈어요.',
+    description: '동료에게 작업이나 스레드를 봐 달라고 요청해요.',
+  },
+  {
+    title: 'Before you ask',
+    noteEmpty: 'The completion note is empty',
+    openSubtasks: (count: number) => `${count} subtasks are not finished`,
+    noDeliverableTrace: 'No trace of the deliverables the project expects',
+    noteLabel: 'Completion note',
+    notePlaceholder: 'Say briefly what was done',
+    noteSaveFailed: "Couldn't save the completion note. The request was still sent.",
+    description: 'Ask a teammate to look at a work item or a thread.',
+  },
+  {
+    title: '依頼の前に確認',
+    noteEmpty: '完了メモが空です',
+    openSubtasks: (count: number) => `未完了のサブタスクが${count}件あります`,
+    noDeliverableTrace: 'プロジェクトが求める成果物の痕跡がありません',
+    noteLabel: '完了メモ',
+    notePlaceholder: '何をしたか短く書いてください',
+    noteSaveFailed: '完了メモを保存できませんでした。依頼は送信しました。',
+    description: '作業やスレッドの確認をチームメイトに依頼します。',
+  },
+  {
+    title: 'قبل أن تطلب',
+    noteEmpty: 'ملاحظة الإنجاز فارغة',
+    openSubtasks: (count: number) => `مهام فرعية غير منجزة: ${count}`,
+    noDeliverableTrace: 'لا أثر للمخرجات التي يتوقعها المشروع',
+    noteLabel: 'ملاحظة الإنجاز',
+    notePlaceholder: 'اكتب باختصار ما أُنجز',
+    noteSaveFailed: 'تعذّر حفظ ملاحظة الإنجاز. أُرسل الطلب مع ذلك.',
+    description: 'اطلب من زميل النظر في عنصر عمل أو سلسلة.',
+  },
+);
+
+interface InviteWarning {
+  reviewer: { userId: number; name?: string | null };
+  pendingInvite: boolean;
+  canInvite: boolean;
 }
 
-function failureText(error: unknown, fallback: string): string {
-  const message = getApiErrorBody(error)?.message;
-  return typeof message === 'string' && message ? message : fallback;
+type IssueTarget = ReviewRequestTarget | (TargetItem & { organizationId?: number | null });
+
+interface ThreadMessage {
+  id: number;
+  slug?: string | null;
+  content?: string | null;
+  channelName?: string | null;
 }
+
+function threadOf(
+  raw: ReviewRequestThread | Record<string, unknown> | null | undefined,
+): ThreadMessage | null {
+  if (!raw) return null;
+  const id = Number(raw.id ?? raw.threadMessageId ?? raw.rootMessageId);
+  if (!Number.isInteger(id) || id <= 0) return null;
+  const channel = raw.channel as { name?: string } | undefined;
+  const text = (value: unknown) => (typeof value === 'string' ? value : null);
+  return {
+    id,
+    slug: text(raw.slug),
+    content: text(raw.content),
+    channelName: text(raw.channelName) ?? text(channel?.name),
+  };
+}
+
+const fieldClass = 'h-9 w-full rounded-lg border border-current/15 bg-transparent px-2 text-sm';
+const labelClass = 'text-sm font-medium';
 
 export function CreateReviewRequestModal({
   open,
@@ -100,119 +180,870 @@ export function CreateReviewRequestModal({
   initialThread,
   onCreated,
 }: CreateReviewRequestModalProps) {
-  const text = texts.useText();
-  const checkup = checkupText.useText();
-  const threadMessageId = threadMessageIdOf(initialThread);
-  const threadMode = initialThread != null;
-  const [kind, setKind] = useState<'review' | 'checkup'>('review');
-  const [message, setMessage] = useState('');
-  const [sending, setSending] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const messageId = useId();
-  const canSend = !sending && (threadMode ? threadMessageId != null : initialTarget != null);
+  const { language, t } = useLanguage();
+  const review = t.app.review;
+  const checkupTexts = checkupText.useText();
+  const outcome = outcomeText.useText();
+  const recommend = reviewerRecommendText.useText();
+  const readinessText = reviewReadinessText.useText();
+  const ids = { message: useId(), reviewer: useId(), due: useId(), approvals: useId() };
+  const reviewerSelect = useRef<HTMLSelectElement>(null);
+  const dueButton = useRef<HTMLButtonElement>(null);
 
-  const submit = async () => {
-    if (!canSend) return;
-    const note = message.trim();
-    const common = {
-      ...(organizationId != null ? { organizationId } : {}),
-      ...(note ? { message: note } : {}),
-    };
-    const body: ReviewRequestInput & { organizationId?: number } = threadMode
-      ? { targetType: 'thread', targetThreadMessageId: threadMessageId as number, ...common }
-      : {
-          targetIssueId: (initialTarget as ReviewRequestTarget).id,
-          ...(kind === 'checkup' ? { kind } : {}),
-          ...common,
+  const [mode, setMode] = useState<'issue' | 'thread'>('issue');
+  const [target, setTarget] = useState<IssueTarget | null>(null);
+  const [threadInput, setThreadInput] = useState('');
+  const [thread, setThread] = useState<ThreadMessage | null>(null);
+  const [threadMissing, setThreadMissing] = useState(false);
+  const [resolving, setResolving] = useState(false);
+  const [checkup, setCheckup] = useState(false);
+  const [outcomeOn, setOutcomeOn] = useState(false);
+  const [outcomeKind, setOutcomeKind] = useState<OutcomeKind>('contract');
+  const [amount, setAmount] = useState('');
+  const [currency, setCurrency] = useState<string>(defaultOutcomeCurrency(language));
+  const [evidence, setEvidence] = useState('');
+  const [note, setNote] = useState('');
+  const [message, setMessage] = useState('');
+  const [reviewerId, setReviewerId] = useState<number | null>(null);
+  const [handPicked, setHandPicked] = useState(false);
+  const [suggestions, setSuggestions] = useState<Record<string, unknown>[] | null>(null);
+  const [suggesting, setSuggesting] = useState(false);
+  const [dueDate, setDueDate] = useState<string | null>(null);
+  const [dueOpen, setDueOpen] = useState(false);
+  const [approvals, setApprovals] = useState(1);
+  const [aiPreCheck, setAiPreCheck] = useState(true);
+  const [warning, setWarning] = useState<InviteWarning | null>(null);
+  const [submitting, setSubmitting] = useState(false);
+  const submittingRef = useRef(false);
+
+  const reset = () => {
+    setMode('issue');
+    setTarget(null);
+    setThreadInput('');
+    setThread(null);
+    setThreadMissing(false);
+    setResolving(false);
+    setCheckup(false);
+    setOutcomeOn(false);
+    setOutcomeKind('contract');
+    setAmount('');
+    setCurrency(defaultOutcomeCurrency(language));
+    setEvidence('');
+    setNote('');
+    setMessage('');
+    setReviewerId(null);
+    setHandPicked(false);
+    setSuggestions(null);
+    setDueDate(null);
+    setDueOpen(false);
+    setApprovals(1);
+    setAiPreCheck(true);
+    setWarning(null);
+  };
+  const close = () => {
+    reset();
+    onClose();
+  };
+
+  // Opening: a thread when one is given, else the issue mode with the given target.
+  useEffect(() => {
+    if (!open) return;
+    const given = threadOf(initialThread);
+    if (given) {
+      setMode('thread');
+      setTarget(null);
+      setThread(given);
+      if (given.slug && !given.channelName) {
+        let stale = false;
+        reviewServices()
+          .getMessageBySlug(given.slug)
+          .then((found) => {
+            const loaded = threadOf(found as unknown as Record<string, unknown>);
+            if (!stale && loaded && loaded.id === given.id) setThread(loaded);
+          })
+          .catch(() => undefined);
+        return () => {
+          stale = true;
         };
-    setSending(true);
-    setError(null);
-    try {
-      const answer = await reviewRequestAPI.create(body);
-      if (!isSuccessEnvelope<CreatedReviewRequest>(answer)) {
-        const refused = (answer as { message?: unknown } | null)?.message;
-        setError(typeof refused === 'string' && refused ? refused : text.failed);
-        return;
       }
-      onCreated(answer.data ?? {});
-      setMessage('');
-      setKind('review');
-      onClose();
-    } catch (failure) {
-      setError(failureText(failure, text.failed));
+      return;
+    }
+    setMode('issue');
+    setTarget(initialTarget);
+  }, [open, initialTarget, initialThread]);
+
+  const checkupOn = checkup && mode === 'issue';
+  const targetId = mode === 'issue' ? (target?.id ?? null) : null;
+
+  const targetCandidates = useQuery({
+    queryKey: ['review-reviewer-candidates', targetId],
+    enabled: open && targetId !== null,
+    staleTime: 30_000,
+    retry: (count, error) => ![403, 404].includes(getHttpStatus(error) ?? 0) && count < 1,
+    queryFn: async () => {
+      const answer = await reviewRequestAPI.getReviewerCandidates(targetId as number);
+      if (!isSuccessEnvelope<Record<string, unknown>>(answer)) throw new Error('candidates');
+      return answer.data;
+    },
+  });
+  const orgCandidates = useQuery({
+    queryKey: ['review-reviewer-candidates-org', organizationId],
+    enabled: open && mode === 'thread' && organizationId != null,
+    staleTime: 30_000,
+    retry: 1,
+    queryFn: async () => {
+      const answer = await reviewRequestAPI.getOrgReviewerCandidates(organizationId as number);
+      if (!isSuccessEnvelope<Record<string, unknown>>(answer)) throw new Error('candidates');
+      return answer.data;
+    },
+  });
+  const members = useQuery({
+    queryKey: queryKeys.orgMembers(organizationId),
+    enabled: open && organizationId != null,
+    staleTime: 60_000,
+    queryFn: async () => {
+      const answer = await organizationAPI.getOrganizationMembers(organizationId as number);
+      return isSuccessEnvelope<unknown[]>(answer) && Array.isArray(answer.data) ? answer.data : [];
+    },
+  });
+
+  const loaded = mode === 'issue' ? targetCandidates.data : orgCandidates.data;
+  const candidates: ReviewerCandidate[] = useMemo(() => {
+    if (loaded && Array.isArray(loaded.candidates)) {
+      return (loaded.candidates as Record<string, unknown>[]).flatMap((raw) => normaliseCandidate(raw) ?? []);
+    }
+    return membersAsCandidates((members.data ?? []) as Parameters<typeof membersAsCandidates>[0]);
+  }, [loaded, members.data]);
+
+  const privateTarget =
+    getHttpStatus(targetCandidates.error) === 403 &&
+    getApiErrorCode(targetCandidates.error) === 'PRIVATE_PROJECT';
+  const personalTarget = mode === 'issue' && targetCandidates.data?.reviewable === false;
+  const notReviewable = personalTarget || privateTarget;
+  const outcomeOffered =
+    mode === 'issue' &&
+    !checkupOn &&
+    target !== null &&
+    (target.type ? allowsOutcome(target.type) : targetCandidates.data?.outcomeAllowed === true);
+  const outcomeActive = outcomeOn && outcomeOffered;
+  const suggestedKind = outcomeOffered && !outcomeOn ? classifyOutcomeKind(target?.title ?? '') : null;
+  const evidenceInvalid = outcomeActive && evidence.trim() !== '' && !isValidEvidenceUrl(evidence);
+  const canSubmit = mode === 'issue' ? target !== null && !notReviewable : thread !== null;
+  const { recommended, others } = offeredReviewers(candidates, outcomeActive);
+  const autoPick = autoPickOf(candidates, outcomeActive);
+
+  // The first recommended project member stands in until the user picks by hand.
+  useEffect(() => {
+    if (!open || handPicked || reviewerId !== null || autoPick === null) return;
+    setReviewerId(autoPick);
+    setApprovals(1);
+  }, [open, handPicked, reviewerId, autoPick]);
+
+  // With an outcome only those who may approve one stay chosen.
+  useEffect(() => {
+    if (!outcomeActive || reviewerId === null) return;
+    const chosen = candidates.find((c) => c.userId === reviewerId);
+    if (chosen && !chosen.canApproveOutcome) {
+      setReviewerId(autoPick);
+      setWarning(null);
+    }
+  }, [outcomeActive, reviewerId, candidates, autoPick]);
+
+  const readiness = useQuery({
+    queryKey: ['completion-readiness', targetId],
+    enabled: open && mode === 'issue' && !checkupOn && targetId !== null && target?.type !== 'project',
+    staleTime: 0,
+    queryFn: async () => {
+      const answer = await reviewServices().getReadiness(targetId as number);
+      if (!isSuccessEnvelope<Record<string, unknown>>(answer)) throw new Error('readiness');
+      return answer.data as {
+        noteEmpty?: boolean;
+        openSubtasks?: number;
+        projectDeliverables?: number;
+        deliverableTrace?: boolean;
+      };
+    },
+  });
+
+  const changeTarget = (next: IssueTarget | null) => {
+    setTarget(next);
+    setSuggestions(null);
+    setWarning(null);
+    if (!handPicked) setReviewerId(null);
+  };
+
+  const handPick = (id: number | null) => {
+    setHandPicked(true);
+    setReviewerId(id);
+    setWarning(null);
+    if (id !== null) setApprovals(1);
+  };
+
+  const resolveThread = async () => {
+    if (resolving) return;
+    const slug = parseThreadSlug(threadInput);
+    if (!slug) {
+      setThreadMissing(true);
+      return;
+    }
+    setResolving(true);
+    try {
+      const found = threadOf((await reviewServices().getMessageBySlug(slug)) as Record<string, unknown>);
+      if (found) setThread(found);
+      else setThreadMissing(true);
+    } catch {
+      setThreadMissing(true);
     } finally {
-      setSending(false);
+      setResolving(false);
     }
   };
 
-  const option = (value: 'review' | 'checkup', label: string, hint: string) => (
-    <label className="flex cursor-pointer items-start gap-3 rounded-xl border border-current/10 p-3 has-[:checked]:border-indigo-500">
-      <input
-        type="radio"
-        name="review-kind"
-        className="mt-1"
-        checked={kind === value}
-        onChange={() => setKind(value)}
-      />
-      <span>
-        <span className="block text-sm font-semibold">{label}</span>
-        <span className="block text-xs opacity-55">{hint}</span>
-      </span>
-    </label>
+  const suggest = async () => {
+    if (targetId === null || suggesting) return;
+    setSuggestions(null);
+    setSuggesting(true);
+    try {
+      const answer = await llmAPI.recommendReviewers({
+        issueId: targetId,
+        ...(organizationId != null ? { organizationId } : {}),
+      });
+      const data = isSuccessEnvelope<{ candidates?: unknown }>(answer) ? answer.data : null;
+      if (data && Array.isArray(data.candidates))
+        setSuggestions(data.candidates as Record<string, unknown>[]);
+      else toast({ description: review.recommendFailed });
+    } catch (error) {
+      const text = getApiErrorBody(error)?.message;
+      toast({ description: typeof text === 'string' && text ? text : review.recommendFailed });
+    } finally {
+      setSuggesting(false);
+    }
+  };
+
+  const nameOfReviewer = (id: number, carried?: string | null) =>
+    (typeof carried === 'string' && carried.trim()) ||
+    candidates.find((c) => c.userId === id)?.name ||
+    `#${id}`;
+
+  const failureText = (error: unknown): string => {
+    const code = getApiErrorCode(error);
+    if (code === 'PERSONAL_NOT_REVIEWABLE')
+      return mode === 'thread'
+        ? review.invite.personalChannelNotReviewable
+        : review.invite.personalNotReviewable;
+    if (code === 'INVALID_REVIEWER') return review.invite.invalidReviewer;
+    if (code === 'PRIVATE_PROJECT') return review.invite.privateTarget;
+    if (code === 'OUTCOME_REVIEWER_ROLE') return outcome.modal.reviewerRole;
+    if (code === 'OUTCOME_EVIDENCE_REQUIRED') return outcome.modal.evidenceRequired;
+    if (code === 'OUTCOME_TASK_ONLY' || code === 'OUTCOME_REVIEW_ONLY') return outcome.modal.taskOnly;
+    const text = getApiErrorBody(error)?.message;
+    return typeof text === 'string' && text ? text : review.submitFailed;
+  };
+
+  const submit = async (inviteReviewer = false) => {
+    if (!canSubmit || submittingRef.current) return;
+    if (outcomeActive && !isValidEvidenceUrl(evidence)) {
+      toast({
+        description: evidence.trim() ? outcome.modal.evidenceInvalid : outcome.modal.evidenceRequired,
+      });
+      return;
+    }
+    submittingRef.current = true;
+    setSubmitting(true);
+    try {
+      if (mode === 'issue' && !checkupOn && note.trim() && targetId !== null) {
+        try {
+          await reviewServices().saveCompletionNote(targetId, note.trim());
+        } catch {
+          toast({ description: readinessText.noteSaveFailed });
+        }
+      }
+      const body = buildReviewRequestBody({
+        mode,
+        targetIssueId: targetId,
+        threadMessageId: thread?.id ?? null,
+        checkup: checkupOn,
+        outcomeActive,
+        outcomeKind,
+        outcomeAmount: amount,
+        outcomeCurrency: currency,
+        evidence,
+        message,
+        reviewerId,
+        dueDate,
+        requiredApprovals: approvals,
+        aiPreCheck,
+        inviteReviewer,
+      });
+      let answer: unknown;
+      try {
+        answer = await reviewRequestAPI.create(body);
+      } catch (error) {
+        const errorBody = getApiErrorBody(error);
+        const details = (errorBody?.data ?? errorBody) as Partial<InviteWarning> | undefined;
+        if (getApiErrorCode(error) === 'REVIEWER_NOT_PROJECT_MEMBER' && details?.reviewer) {
+          setWarning({
+            reviewer: details.reviewer,
+            pendingInvite: details.pendingInvite === true,
+            canInvite: details.canInvite === true,
+          });
+        } else {
+          toast({ description: failureText(error) });
+        }
+        return;
+      }
+      if (!isSuccessEnvelope<CreatedReviewRequest>(answer) || !answer.data) {
+        toast({ description: review.submitFailed });
+        return;
+      }
+      onCreated(answer.data);
+      if (inviteReviewer && reviewerId !== null) {
+        toast({ description: review.invite.sentToast(nameOfReviewer(reviewerId, warning?.reviewer.name)) });
+      }
+      close();
+    } finally {
+      submittingRef.current = false;
+      setSubmitting(false);
+    }
+  };
+
+  const badgeOf = (c: ReviewerCandidate) =>
+    c.isProjectMember
+      ? ''
+      : c.pendingInviteId !== null
+        ? review.invite.pendingChip
+        : review.invite.notMemberBadge;
+  const reasonOf = (c: ReviewerCandidate) => {
+    const reason = c.recommended?.reason;
+    if (!reason) return '';
+    if (reason === 'collab_creator') return recommend.collabCreator;
+    if (reason === 'project_manager') return recommend.projectManager;
+    if (reason === 'team_leader') return recommend.teamLeader;
+    return recommend.recentVerdicts(c.recommended?.count ?? 1);
+  };
+  const optionText = (c: ReviewerCandidate, withReason: boolean) =>
+    [c.name, withReason ? reasonOf(c) : '', c.projectTitle ?? '', badgeOf(c)].filter(Boolean).join(' · ');
+  const openPoolText =
+    (loaded?.openPoolScope as string | undefined) === 'project_members'
+      ? review.invite.openPoolProjectMembers
+      : review.reviewerOpen;
+  const shownSuggestions = (suggestions ?? []).filter(
+    (s) => !loaded || candidates.some((c) => c.userId === Number(s.userId)),
   );
+  const items = readiness.data;
+  const readinessItems = items
+    ? [
+        items.noteEmpty && !note.trim() ? readinessText.noteEmpty : null,
+        (items.openSubtasks ?? 0) > 0 ? readinessText.openSubtasks(items.openSubtasks ?? 0) : null,
+        (items.projectDeliverables ?? 0) > 0 && items.deliverableTrace === false
+          ? readinessText.noDeliverableTrace
+          : null,
+      ].filter((line): line is string => line !== null)
+    : [];
+  const showReadiness =
+    mode === 'issue' &&
+    !checkupOn &&
+    target !== null &&
+    !notReviewable &&
+    items &&
+    (readinessItems.length > 0 || items.noteEmpty);
+  const today = (() => {
+    const d = new Date();
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  })();
 
   return (
-    <Dialog open={open} onOpenChange={(next) => (next ? undefined : onClose())}>
-      <FrameDialogContent loading={sending}>
-        <FrameDialogHead
-          title={threadMode ? text.threadTitle : text.title}
-          description={initialTarget ? `${initialTarget.key} ${initialTarget.title}`.trim() : undefined}
-        />
+    <Dialog open={open} onOpenChange={(next) => (next ? undefined : close())}>
+      <FrameDialogContent
+        loading={submitting}
+        data-review-request-modal=""
+        onInteractOutside={(event) => {
+          if ((event.target as Element | null)?.closest?.('[data-date-picker-popup]')) event.preventDefault();
+        }}
+      >
+        <FrameDialogHead title={review.createRequestTitle} description={readinessText.description} />
         <FrameDialogBody className="flex flex-col gap-4">
-          {!threadMode && !initialTarget ? <p className="text-sm opacity-60">{text.noTarget}</p> : null}
-          {!threadMode && initialTarget ? (
-            <div className="grid gap-2 sm:grid-cols-2">
-              {option('review', text.review, text.reviewHint)}
-              {option('checkup', checkup.optionLabel, checkup.optionHint)}
+          <div className="flex flex-col gap-2">
+            <span className={labelClass}>{review.targetLabel}</span>
+            <div role="radiogroup" className="grid grid-cols-2 gap-1 rounded-lg bg-current/5 p-1">
+              {(['issue', 'thread'] as const).map((side) => (
+                <button
+                  key={side}
+                  type="button"
+                  role="radio"
+                  aria-checked={mode === side}
+                  onClick={() => {
+                    setMode(side);
+                    setWarning(null);
+                  }}
+                  className={mergeClassNames(
+                    'h-8 rounded-md text-sm font-medium',
+                    mode === side && 'bg-white shadow-sm dark:bg-white/10',
+                  )}
+                >
+                  {side === 'issue' ? review.targetTypeIssue : review.targetTypeThread}
+                </button>
+              ))}
+            </div>
+            {mode === 'issue' && target ? (
+              <div
+                data-review-target=""
+                className="flex items-center gap-2 rounded-lg border border-current/10 px-3 py-2"
+              >
+                <span className="font-mono text-xs tabular-nums opacity-60">{issueKeyLabel(target)}</span>
+                <span className="min-w-0 flex-1 truncate text-sm font-medium">{target.title}</span>
+                <button
+                  type="button"
+                  aria-label={review.cancel}
+                  onClick={() => changeTarget(null)}
+                  className="opacity-60 hover:opacity-100"
+                >
+                  <X className="size-4" aria-hidden />
+                </button>
+              </div>
+            ) : null}
+            {mode === 'issue' && !target ? (
+              <ReviewTargetPicker organizationId={organizationId} onPick={(item) => changeTarget(item)} />
+            ) : null}
+            {mode === 'thread' && thread ? (
+              <div className="flex items-start gap-2 rounded-lg border border-current/10 px-3 py-2">
+                <div className="min-w-0 flex-1">
+                  <p className="text-xs font-semibold opacity-70">{thread.channelName || 'Channel'}</p>
+                  <p className="line-clamp-2 text-sm">{thread.content}</p>
+                </div>
+                <button
+                  type="button"
+                  aria-label={review.cancel}
+                  onClick={() => setThread(null)}
+                  className="opacity-60 hover:opacity-100"
+                >
+                  <X className="size-4" aria-hidden />
+                </button>
+              </div>
+            ) : null}
+            {mode === 'thread' && !thread ? (
+              <div className="flex flex-col gap-1">
+                <div className="flex gap-2">
+                  <input
+                    value={threadInput}
+                    placeholder={review.threadUrlPlaceholder}
+                    onChange={(event) => {
+                      setThreadInput(event.target.value);
+                      setThreadMissing(false);
+                    }}
+                    onKeyDown={(event) => {
+                      if (event.key === 'Enter') {
+                        event.preventDefault();
+                        void resolveThread();
+                      }
+                    }}
+                    className={fieldClass}
+                  />
+                  <button
+                    type="button"
+                    disabled={resolving || !threadInput.trim()}
+                    onClick={() => void resolveThread()}
+                    className="inline-flex h-9 items-center gap-1 rounded-lg border border-current/15 px-3 text-sm disabled:opacity-40"
+                  >
+                    {resolving ? <Loader2 className="size-4 animate-spin" aria-hidden /> : null}
+                    {review.resolveThread}
+                  </button>
+                </div>
+                {threadMissing ? <p className="text-xs text-red-600">{review.threadNotFound}</p> : null}
+              </div>
+            ) : null}
+            {mode === 'issue' && target && notReviewable ? (
+              <p className="rounded-lg bg-amber-500/10 px-3 py-2 text-xs text-amber-800 dark:text-amber-200">
+                {personalTarget ? review.invite.personalNotReviewable : review.invite.privateTarget}
+              </p>
+            ) : null}
+          </div>
+
+          {mode === 'issue' ? (
+            <label data-review-checkup-option="" className="flex cursor-pointer items-start gap-2">
+              <input
+                type="checkbox"
+                className="mt-1"
+                checked={checkup}
+                onChange={(e) => setCheckup(e.target.checked)}
+              />
+              <span>
+                <span className="block text-sm font-medium">{checkupTexts.optionLabel}</span>
+                <span className="block text-xs opacity-60">{checkupTexts.optionHint}</span>
+              </span>
+            </label>
+          ) : null}
+
+          {outcomeOffered ? (
+            <div
+              data-review-outcome-option={outcomeOn ? 'on' : 'off'}
+              className="rounded-xl border border-current/10 p-3"
+            >
+              <label className="flex cursor-pointer items-start gap-2">
+                <input
+                  type="checkbox"
+                  className="mt-1"
+                  checked={outcomeOn}
+                  onChange={(e) => {
+                    if (e.target.checked && suggestedKind) setOutcomeKind(suggestedKind);
+                    setOutcomeOn(e.target.checked);
+                  }}
+                />
+                <span>
+                  <span className="block text-sm font-medium">{outcome.modal.option}</span>
+                  {suggestedKind ? (
+                    <span
+                      data-review-outcome-ask=""
+                      className="block text-xs text-amber-700 dark:text-amber-300"
+                    >
+                      {outcome.modal.ask(outcome.kinds[suggestedKind])}
+                    </span>
+                  ) : (
+                    <span className="block text-xs opacity-60">{outcome.modal.optionHint}</span>
+                  )}
+                </span>
+              </label>
+              {outcomeOn ? (
+                <div data-review-outcome-fields="" className="mt-3 grid gap-3 sm:grid-cols-2">
+                  <label className="flex flex-col gap-1">
+                    <span className={labelClass}>{outcome.modal.kind}</span>
+                    <select
+                      value={outcomeKind}
+                      onChange={(e) => setOutcomeKind(e.target.value as OutcomeKind)}
+                      className={fieldClass}
+                    >
+                      {OUTCOME_KINDS.map((kind) => (
+                        <option key={kind} value={kind}>
+                          {outcome.kinds[kind]}
+                        </option>
+                      ))}
+                    </select>
+                    <span className="text-xs opacity-60">{outcome.kindHints[outcomeKind]}</span>
+                  </label>
+                  <div className="flex flex-col gap-1">
+                    <span className={labelClass}>{outcome.modal.amount}</span>
+                    <div className="flex gap-2">
+                      <input
+                        inputMode="decimal"
+                        value={amount}
+                        placeholder={outcome.modal.amountPlaceholder}
+                        onChange={(e) => setAmount(e.target.value.replace(/[^\d.,]/g, ''))}
+                        className={fieldClass}
+                      />
+                      <select
+                        value={currency}
+                        onChange={(e) => setCurrency(e.target.value)}
+                        className={mergeClassNames(fieldClass, 'w-24')}
+                      >
+                        {OUTCOME_CURRENCIES.map((code) => (
+                          <option key={code}>{code}</option>
+                        ))}
+                      </select>
+                    </div>
+                    <span className="text-xs opacity-60">{outcome.modal.amountHint}</span>
+                  </div>
+                  <label className="flex flex-col gap-1 sm:col-span-2">
+                    <span className={labelClass}>{outcome.modal.evidence}</span>
+                    <input
+                      type="url"
+                      value={evidence}
+                      placeholder={outcome.modal.evidencePlaceholder}
+                      aria-invalid={evidenceInvalid}
+                      onChange={(e) => setEvidence(e.target.value)}
+                      className={mergeClassNames(fieldClass, evidenceInvalid && 'border-rose-500')}
+                    />
+                    <span
+                      className={mergeClassNames('text-xs', evidenceInvalid ? 'text-rose-600' : 'opacity-60')}
+                    >
+                      {evidenceInvalid ? outcome.modal.evidenceInvalid : outcome.modal.evidenceHint}
+                    </span>
+                  </label>
+                  <p className="text-xs opacity-70 sm:col-span-2">
+                    {targetCandidates.data && !candidates.some((c) => c.canApproveOutcome)
+                      ? outcome.modal.noApprover
+                      : outcome.modal.approverNote}
+                  </p>
+                </div>
+              ) : null}
             </div>
           ) : null}
+
+          {showReadiness ? (
+            <div data-review-readiness="" className="rounded-xl bg-amber-500/10 p-3 text-sm">
+              <p className="font-semibold">{readinessText.title}</p>
+              <ul className="mt-1 flex flex-col gap-1">
+                {readinessItems.map((line) => (
+                  <li key={line} className="flex items-center gap-1.5 text-xs">
+                    <AlertTriangle className="size-3.5 text-amber-600" aria-hidden />
+                    {line}
+                  </li>
+                ))}
+              </ul>
+              {items?.noteEmpty ? (
+                <label className="mt-2 flex flex-col gap-1">
+                  <span className="text-xs font-medium">{readinessText.noteLabel}</span>
+                  <textarea
+                    data-readiness-note=""
+                    rows={2}
+                    value={note}
+                    placeholder={readinessText.notePlaceholder}
+                    onChange={(e) => setNote(e.target.value)}
+                    className="rounded-lg border border-current/15 bg-transparent p-2 text-sm"
+                  />
+                </label>
+              ) : null}
+            </div>
+          ) : null}
+
           <div className="flex flex-col gap-1.5">
-            <label htmlFor={messageId} className="text-sm font-medium">
-              {text.message}
+            <label htmlFor={ids.message} className={labelClass}>
+              {review.messageLabel}
             </label>
             <textarea
-              id={messageId}
+              id={ids.message}
               rows={3}
               value={message}
-              placeholder={text.messagePlaceholder}
+              placeholder={review.messagePlaceholder}
               onChange={(event) => setMessage(event.target.value)}
               className="rounded-lg border border-current/15 bg-transparent p-2 text-sm"
             />
           </div>
-          {error ? (
-            <p role="alert" className="text-sm text-red-600">
-              {error}
-            </p>
+
+          <div className="flex flex-col gap-1.5">
+            <div className="flex items-center justify-between">
+              <label htmlFor={ids.reviewer} className={labelClass}>
+                {review.reviewerLabel}
+              </label>
+              {mode === 'issue' && target && !notReviewable ? (
+                <button
+                  type="button"
+                  disabled={suggesting}
+                  onClick={() => void suggest()}
+                  className="inline-flex items-center gap-1 text-xs font-semibold text-indigo-600 disabled:opacity-50"
+                >
+                  {suggesting ? (
+                    <Loader2 className="size-3.5 animate-spin" aria-hidden />
+                  ) : (
+                    <Sparkles className="size-3.5" aria-hidden />
+                  )}
+                  {review.aiRecommendBtn}
+                </button>
+              ) : null}
+            </div>
+            <select
+              id={ids.reviewer}
+              ref={reviewerSelect}
+              data-review-reviewer-select=""
+              value={reviewerId ?? ''}
+              onChange={(e) => handPick(e.target.value ? Number(e.target.value) : null)}
+              className={fieldClass}
+            >
+              <option value="">{openPoolText}</option>
+              {recommended.length > 0 ? (
+                <optgroup label={recommend.recommended} className="text-emerald-700">
+                  {recommended.map((c) => (
+                    <option key={c.userId} value={c.userId} data-reviewer-recommended={c.recommended?.reason}>
+                      {optionText(c, true)}
+                    </option>
+                  ))}
+                </optgroup>
+              ) : null}
+              {recommended.length > 0 && others.length > 0 ? (
+                <optgroup label={recommend.others}>
+                  {others.map((c) => (
+                    <option key={c.userId} value={c.userId}>
+                      {optionText(c, false)}
+                    </option>
+                  ))}
+                </optgroup>
+              ) : (
+                others.map((c) => (
+                  <option key={c.userId} value={c.userId}>
+                    {optionText(c, false)}
+                  </option>
+                ))
+              )}
+            </select>
+            {shownSuggestions.length > 0 ? (
+              <div className="flex flex-col gap-1">
+                {shownSuggestions.map((s) => {
+                  const id = Number(s.userId);
+                  const score = Number(s.matchScore) || 0;
+                  const known = candidates.find((c) => c.userId === id);
+                  const badge = known
+                    ? badgeOf(known)
+                    : s.isProjectMember === false
+                      ? review.invite.notMemberBadge
+                      : '';
+                  return (
+                    <button
+                      key={id}
+                      type="button"
+                      data-review-suggestion={id}
+                      onClick={() => handPick(id)}
+                      className={mergeClassNames(
+                        'flex items-center gap-2 rounded-lg border border-current/10 px-3 py-2 text-start text-sm',
+                        reviewerId === id && 'border-indigo-500 bg-indigo-500/5',
+                      )}
+                    >
+                      <span className="min-w-0 flex-1">
+                        <span className="font-medium">{String(s.name ?? known?.name ?? `#${id}`)}</span>
+                        {badge ? <span className="ms-1 text-xs opacity-60">{badge}</span> : null}
+                        <span className="block truncate text-xs opacity-60">
+                          {String(s.matchReason ?? '')}
+                        </span>
+                      </span>
+                      <span
+                        className={mergeClassNames(
+                          'rounded-full px-2 text-xs font-semibold',
+                          chipToneClass(score >= 80 ? 'green' : score >= 60 ? 'amber' : 'slate'),
+                        )}
+                      >
+                        {score}
+                      </span>
+                    </button>
+                  );
+                })}
+              </div>
+            ) : null}
+          </div>
+
+          <div className="grid grid-cols-2 gap-3">
+            <div className="relative flex flex-col gap-1.5">
+              <span className={labelClass}>{review.dueOptionalLabel}</span>
+              <button
+                ref={dueButton}
+                type="button"
+                data-review-due-button=""
+                onClick={() => setDueOpen((value) => !value)}
+                className={mergeClassNames(fieldClass, 'inline-flex items-center gap-2 text-start')}
+              >
+                <CalendarDays className="size-4 opacity-60" aria-hidden />
+                <span className={dueDate ? '' : 'opacity-50'}>{dueDate ?? 'YYYY-MM-DD'}</span>
+              </button>
+              {dueOpen ? (
+                <DatePickerCalendar
+                  value={dueDate}
+                  anchorRef={dueButton}
+                  align="center"
+                  hideInput
+                  minDate={today}
+                  onChange={(day) => {
+                    setDueDate(day);
+                    setDueOpen(false);
+                  }}
+                  onClose={() => setDueOpen(false)}
+                />
+              ) : null}
+            </div>
+            {!checkupOn ? (
+              <div className="flex flex-col gap-1.5">
+                <label htmlFor={ids.approvals} className={labelClass}>
+                  {review.requiredApprovalsLabel}
+                </label>
+                <select
+                  id={ids.approvals}
+                  value={approvals}
+                  disabled={reviewerId !== null}
+                  onChange={(e) => setApprovals(Number(e.target.value))}
+                  className={fieldClass}
+                >
+                  {[1, 2, 3].map((n) => (
+                    <option key={n} value={n}>
+                      {n}
+                    </option>
+                  ))}
+                </select>
+              </div>
+            ) : null}
+          </div>
+
+          {mode === 'issue' && !checkupOn ? (
+            <label className="flex cursor-pointer items-start gap-2">
+              <input
+                type="checkbox"
+                className="mt-1"
+                checked={aiPreCheck}
+                onChange={(e) => setAiPreCheck(e.target.checked)}
+              />
+              <span>
+                <span className="block text-sm font-medium">{review.aiPreReviewLabel}</span>
+                <span className="block text-xs opacity-60">{review.aiPreReviewHint}</span>
+              </span>
+            </label>
+          ) : null}
+
+          {warning ? (
+            <div
+              role="alert"
+              data-review-invite-warning=""
+              className="rounded-xl bg-amber-500/10 p-3 text-sm"
+            >
+              <p className="flex flex-wrap items-center gap-2 font-semibold">
+                {review.invite.warningTitle(nameOfReviewer(warning.reviewer.userId, warning.reviewer.name))}
+                {warning.pendingInvite ? (
+                  <span className={mergeClassNames('rounded-full px-2 text-xs', chipToneClass('amber'))}>
+                    {review.invite.pendingChip}
+                  </span>
+                ) : null}
+              </p>
+              <p className="mt-1 text-xs">
+                {warning.canInvite
+                  ? review.invite.warningBody(nameOfReviewer(warning.reviewer.userId, warning.reviewer.name))
+                  : review.invite.warningNoPermission}
+              </p>
+            </div>
           ) : null}
         </FrameDialogBody>
         <FrameDialogFoot>
-          <button
-            type="button"
-            className="h-9 rounded-lg px-4 text-sm hover:bg-current/5"
-            onClick={onClose}
-            disabled={sending}
-          >
-            {text.cancel}
-          </button>
-          <button
-            type="button"
-            className="inline-flex h-9 items-center gap-2 rounded-lg bg-slate-900 px-4 text-sm font-semibold text-white disabled:opacity-40 dark:bg-white dark:text-slate-900"
-            disabled={!canSend}
-            onClick={() => void submit()}
-          >
-            {sending ? <Loader2 className="size-4 animate-spin" aria-hidden /> : null}
-            {text.submit}
-          </button>
+          {warning ? (
+            <>
+              <button
+                type="button"
+                disabled={submitting}
+                onClick={() => {
+                  setWarning(null);
+                  setReviewerId(null);
+                  setHandPicked(true);
+                  reviewerSelect.current?.focus();
+                }}
+                className="h-9 rounded-lg px-4 text-sm hover:bg-current/5"
+              >
+                {review.invite.pickAnother}
+              </button>
+              {warning.canInvite ? (
+                <button
+                  type="button"
+                  disabled={submitting}
+                  onClick={() => void submit(true)}
+                  className="inline-flex h-9 items-center gap-2 rounded-lg bg-slate-900 px-4 text-sm font-semibold text-white disabled:opacity-40 dark:bg-white dark:text-slate-900"
+                >
+                  {submitting ? <Loader2 className="size-4 animate-spin" aria-hidden /> : null}
+                  {review.invite.sendAndRequest}
+                </button>
+              ) : null}
+            </>
+          ) : (
+            <>
+              <button
+                type="button"
+                className="h-9 rounded-lg px-4 text-sm hover:bg-current/5"
+                onClick={close}
+                disabled={submitting}
+              >
+                {review.cancel}
+              </button>
+              <button
+                type="button"
+                data-review-request-submit=""
+                className="inline-flex h-9 items-center gap-2 rounded-lg bg-slate-900 px-4 text-sm font-semibold text-white disabled:opacity-40 dark:bg-white dark:text-slate-900"
+                disabled={!canSubmit || submitting}
+                onClick={() => void submit()}
+              >
+                {submitting ? <Loader2 className="size-4 animate-spin" aria-hidden /> : null}
+                {submitting ? review.creating : review.createRequest}
+              </button>
+            </>
+          )}
         </FrameDialogFoot>
       </FrameDialogContent>
     </Dialog>

@@ -1,5 +1,6 @@
 // Small display helpers of review requests that other areas' cards share.
 import type { ChipTone } from '@/shared/ui/styleTokens';
+import { formatIssueKey, type IssueKeyFields } from '@/shared/ui/formatIssueKey';
 
 export const REVIEW_STATUS_TONES: Readonly<Record<string, ChipTone | 'muted'>> = {
   open: 'amber',
@@ -19,22 +20,13 @@ export function displayNameOf(user: NamedUser | null | undefined): string {
   return user?.displayName || user?.name || user?.email?.split('@')[0] || '-';
 }
 
-interface KeyedIssue {
-  key?: string | null;
-  issueYear?: number | string | null;
-  issueKey?: string | null;
-  issueNumber?: number | string | null;
-}
+type KeyedIssue = { [K in keyof Omit<IssueKeyFields, 'type'>]?: IssueKeyFields[K] | null } & {
+  type?: string | null;
+};
 
-/** "[2026.ZOR]12", "[ZOR]12", or the plain key. */
+/** "[2026.ZOR]12" for a task, "[ZOR]12" for a project, or the plain key. */
 export function issueKeyLabel(issue: KeyedIssue): string {
-  const number = issue.issueNumber;
-  if (issue.issueKey && number !== undefined && number !== null) {
-    return issue.issueYear
-      ? `[${issue.issueYear}.${issue.issueKey}]${number}`
-      : `[${issue.issueKey}]${number}`;
-  }
-  return issue.key ?? '';
+  return formatIssueKey(issue as IssueKeyFields) ?? '';
 }
 
 /** AI-written text as it is shown: Markdown emphasis marks and runs of blank lines dropped. */

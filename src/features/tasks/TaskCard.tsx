@@ -1,7 +1,17 @@
-import { memo, type MouseEvent, type ReactNode } from 'react';
+import {
+  memo,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import { Link } from 'react-router';
-import { CalendarDays, X } from 'lucide-react';
+import { CalendarDays, MessageSquareText, Share2, X } from 'lucide-react';
 import { clsx } from 'clsx';
+import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { taskCardText } from '@/features/tasks/TaskCardText';
 import {
   TaskCardSubtasks,
@@ -9,15 +19,23 @@ import {
   type CardSubtask,
   type SubtaskHandlers,
 } from '@/features/tasks/cards/TaskCardSubtasks';
-import { PriorityPicker, StatusPicker } from '@/features/tasks/pickers/TaskFieldPickers';
+import { TaskReviewPopup } from '@/features/tasks/cards/TaskReviewPopup';
+import { useTaskReviewTip } from '@/features/tasks/cards/taskReviewSummary';
+import { BookmarkToggle, CollabMark, FollowUpMark } from '@/features/tasks/marks/TaskMarks';
+import { PriorityPicker, StatusPicker, useRequestConfirm } from '@/features/tasks/pickers/TaskFieldPickers';
+import { useTaskSharePopover } from '@/features/tasks/taskShareSlot';
+import { assigneeOfUser } from '@/features/tasks/taskPreviewRules';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { findPendingInput, flashPendingInput, isTextEntry } from '@/shared/lib/pendingInput';
+import { getPublicOrigin } from '@/shared/lib/routing/publicUrl';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { formatDateOnly } from '@/shared/lib/time/calendarDay';
 import type { Issue, IssuePerson } from '@/shared/lib/types/issue';
 import { formatIssueKey, type IssueKeyFields } from '@/shared/ui/formatIssueKey';
 import { Tooltip } from '@/shared/ui/Tooltip';
+import { IconAction } from '@/features/tasks/taskButtons';
 
 /** The fields of a task that the card reads; a `TaskView` or an `Issue` both fit. */
 export interface TaskCardTask extends IssueKeyFields {
@@ -34,6 +52,11 @@ export interface TaskCardTask extends IssueKeyFields {
   confirmedAt?: string | null;
   pendingReviewRequestId?: number | null;
   subtaskCount?: number;
+  followupOfId?: number | null;
+  collabProjects?: Issue['collabProjects'];
+  organizationId?: number;
+  /** The task's project, for sharing; the project summary's id otherwise. */
+  project?: Issue['project'];
 }
 
 export interface TaskCardProject extends Partial<IssueKeyFields> {
@@ -46,13 +69,23 @@ export interface TaskCardProps<T extends TaskCardTask, S extends CardSubtask> ex
   /** Absent while not loaded: the count then comes from the task. */
   subtasks?: readonly S[];
   parentProject?: TaskCardProject;
+  followUpOrigin?: { label: string; key: string } | null;
+  collabHome?: { title: string; key?: string } | null;
+  collabWith?: { title?: string | null }[] | null;
   headerOnly?: boolean;
   embedded?: boolean;
+  /** No card: the popup alone, shown while `popupOpen`. */
+  popupOnly?: boolean;
+  /** When given, the popup follows it whenever it changes. */
+  popupOpen?: boolean;
+  /** Told when the user closes the popup by a press outside or by Escape. */
+  onPopupBackgroundClose?: () => void;
   /** Status and priority pickers are active only with their handler. */
   onStatusChange?: (task: T, status: string) => void;
   onPriorityChange?: (task: T, priority: string) => void;
   /** Opening the task; without it the title and key links go to the task's page. */
   onClick?: (task: T) => void;
+  /** Replaces the card click: given, a click calls it instead of opening the popup. */
   onCardClick?: () => void;
   /** Embedded layout: a close button that calls it. */
   onClose?: () => void;
@@ -70,6 +103,20 @@ const STATUS_TEXT: Record<string, string> = {
   cancelled: 'text-rose-600 dark:text-rose-400',
 };
 
+export const POPUP_MAX_HEIGHT = 430;
+const POPUP_MIN_HEIGHT = 160;
+const POPUP_GAP = 12;
+
+/** The popup's height limit for a card whose top edge is at `top` in a window `windowHeight` high. */
+export function popupHeightFor(top: number, windowHeight: number): number {
+  if (top < 0 || top >= windowHeight) return POPUP_MAX_HEIGHT;
+  return Math.min(POPUP_MAX_HEIGHT, Math.max(POPUP_MIN_HEIGHT, windowHeight - top - POPUP_GAP));
+}
+
+// Presses in these leave an open popup open: cards, menus, share and profile popovers, popup toggles.
+const KEEP_OPEN =
+  '[data-taskcard-root], [data-dropdown-menu], [data-share-popover], [data-popup-toggle], [data-user-profile-popover]';
+
 export const cutDescription = (text: string | null | undefined, limit: number) =>
   !text ? null : text.length > limit ? `${text.slice(0, limit)}…` : text;
 
@@ -84,8 +131,14 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
     task,
     subtasks,
     parentProject,
+    followUpOrigin = null,
+    collabHome = null,
+    collabWith = null,
     headerOnly = false,
     embedded = false,
+    popupOnly = false,
+    popupOpen,
+    onPopupBackgroundClose,
     onStatusChange,
     onPriorityChange,
     onClick,
@@ -98,11 +151,68 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
   const { language } = useLanguage();
   const { orgPath } = useOrgNavigate();
   const { user } = useAuth();
-  const userId = user?.id ?? null;
-  const taskPath = orgPath(`/tasks/${task.key ?? task.id}`);
+  const requestConfirm = useRequestConfirm();
+  const SharePopover = useTaskSharePopover();
+  const [open, setOpen] = useState(popupOpen ?? false);
+  const [reviewOpen, setReviewOpen] = useState(false);
+  const [shareAnchor, setShareAnchor] = useState<HTMLElement | null>(null);
+  const [maxHeight, setMaxHeight] = useState(POPUP_MAX_HEIGHT);
+  const rootRef = useRef<HTMLDivElement>(null);
+  const popupRef = useRef<HTMLDivElement>(null);
+  const latestClose = useRef(onPopupBackgroundClose);
+  latestClose.current = onPopupBackgroundClose;
+
+  const taskPath = `/tasks/${task.key ?? task.id}`;
   const { done, total } = subtaskProgress(subtasks, task.subtaskCount);
   const faint = dimUntilHover && !embedded && !headerOnly;
   const people = peopleOf(task);
+  const awaitingReview = task.status === 'in_review' || task.pendingReviewRequestId != null;
+  const me = assigneeOfUser(user);
+
+  // An owner's open or close wins whenever it changes.
+  useEffect(() => {
+    if (popupOpen !== undefined) setOpen(popupOpen);
+  }, [popupOpen]);
+
+  useLayoutEffect(() => {
+    if (!open) return;
+    const top = rootRef.current?.getBoundingClientRect().top ?? -1;
+    setMaxHeight(popupHeightFor(top, window.innerHeight));
+  }, [open]);
+
+  useEffect(() => {
+    if (!open) return;
+    const closeFromBackground = () => {
+      setOpen(false);
+      latestClose.current?.();
+    };
+    const onPress = (event: globalThis.MouseEvent) => {
+      const target = event.target as Element | null;
+      if (!target || popupRef.current?.contains(target) || target.closest?.(KEEP_OPEN)) return;
+      const pending = findPendingInput(popupRef.current);
+      if (pending) {
+        flashPendingInput(pending);
+        return;
+      }
+      closeFromBackground();
+    };
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      if (document.querySelector('[data-user-profile-popover]')) return;
+      const focused = document.activeElement;
+      if (focused && popupRef.current?.contains(focused) && isTextEntry(focused)) {
+        (focused as HTMLElement).blur();
+        return;
+      }
+      closeFromBackground();
+    };
+    document.addEventListener('mousedown', onPress);
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('mousedown', onPress);
+      document.removeEventListener('keydown', onKey);
+    };
+  }, [open]);
 
   const openTask = (event: MouseEvent) => {
     event.stopPropagation();
@@ -131,7 +241,7 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
         </>
       )}
       <Link
-        to={taskPath}
+        to={orgPath(taskPath)}
         onClick={openTask}
         className={clsx('shrink-0 hover:underline', STATUS_TEXT[task.status ?? ''] ?? 'text-slate-500')}
       >
@@ -145,11 +255,46 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
     </span>
   );
 
-  const pickers = (
+  const iconButton = 'shrink-0 rounded p-0.5 opacity-60 hover:bg-current/10 hover:opacity-100';
+  const marks = (withReview: boolean) => (
+    <span className="flex shrink-0 items-center gap-0.5" onClick={stop}>
+      <Tooltip content={texts.share}>
+        <button
+          type="button"
+          aria-label={texts.shareTaskAria}
+          onClick={(event) => setShareAnchor(event.currentTarget)}
+          className={iconButton}
+        >
+          <Share2 className="size-3.5" aria-hidden />
+        </button>
+      </Tooltip>
+      {withReview && (
+        <Tooltip content={<ReviewTip task={task} subtasks={subtasks} />} variant="dark" centerText>
+          <button
+            type="button"
+            aria-label={texts.reviewTip}
+            aria-pressed={awaitingReview}
+            data-review-awaiting={awaitingReview ? '' : undefined}
+            onClick={() => {
+              setOpen(false);
+              setReviewOpen(true);
+            }}
+            className={clsx(iconButton, awaitingReview && 'text-[#5B6CFF] opacity-100')}
+          >
+            <MessageSquareText className="size-3.5" strokeWidth={awaitingReview ? 2.75 : 2} aria-hidden />
+          </button>
+        </Tooltip>
+      )}
+      <BookmarkToggle task={task} parentProject={parentProject ?? null} />
+      <CollabMark projects={collabWith ?? task.collabProjects} homeTitle={collabHome?.title ?? null} />
+    </span>
+  );
+
+  const pickers = (faintPickers: boolean) => (
     <span
       className={clsx(
         'ms-auto flex shrink-0 items-center gap-1',
-        faint && 'opacity-40 group-hover:opacity-100',
+        faintPickers && 'opacity-40 group-hover:opacity-100 group-focus-within:opacity-100',
       )}
       onClick={stop}
     >
@@ -172,25 +317,28 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
           align="right"
           reviewRequestId={task.pendingReviewRequestId ?? null}
           confirmed={!!task.confirmedAt}
+          onRequestConfirm={requestConfirm(task)}
           onChange={(status) => onStatusChange?.(task, status)}
         />
       )}
     </span>
   );
 
-  const header = (
+  const header = (withReview: boolean, faintPickers: boolean) => (
     <div className="flex min-w-0 items-center gap-2">
       {keys}
-      {pickers}
+      {marks(withReview)}
+      {pickers(faintPickers)}
     </div>
   );
 
   const title = (
     <Tooltip content={task.title}>
       <Link
-        to={taskPath}
+        to={orgPath(taskPath)}
         onClick={openTask}
         dir="auto"
+        data-translate=""
         className="block truncate text-sm font-semibold hover:underline"
       >
         {task.title}
@@ -209,15 +357,78 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
           ? texts.startOnly(day(task.startDate))
           : null;
   const hasDates = !!(task.startDate || task.dueDate || task.completedAt);
+  const followUp = task.followupOfId ? (
+    <FollowUpMark
+      originLabel={followUpOrigin?.label ?? null}
+      to={`/tasks/${followUpOrigin?.key ?? task.followupOfId}`}
+      originId={task.followupOfId}
+    />
+  ) : null;
+  const names = people.length > 0 && (
+    <span dir="auto" className="truncate">
+      {people.map(personName).join(', ')}
+    </span>
+  );
+
+  const subtaskSection = (inPopup: boolean) => (
+    <TaskCardSubtasks
+      task={task}
+      subtasks={subtasks}
+      subtaskCount={task.subtaskCount}
+      user={me}
+      inPopup={inPopup}
+      listClassName={inPopup ? 'flex-1' : 'max-h-72'}
+      onBeforeAdd={
+        task.status === 'completed' && onStatusChange ? () => onStatusChange(task, 'in_progress') : undefined
+      }
+      onSubtaskToggle={props.onSubtaskToggle}
+      onSubtaskSelfAssign={props.onSubtaskSelfAssign}
+      onSubtaskAdd={props.onSubtaskAdd}
+      onSubtaskUpdate={props.onSubtaskUpdate}
+      onSubtaskStatusChange={props.onSubtaskStatusChange}
+      onSubtaskAnchor={inPopup ? undefined : props.onSubtaskAnchor}
+      anchoredSubtaskIds={props.anchoredSubtaskIds}
+    />
+  );
+
+  const share =
+    shareAnchor && SharePopover ? (
+      <Suspense fallback={null}>
+        <SharePopover
+          anchorEl={shareAnchor}
+          onClose={() => setShareAnchor(null)}
+          shareUrl={getPublicOrigin() + orgPath(taskPath)}
+          shareTarget={{ type: 'issue', id: task.id }}
+          title={task.title}
+          projectId={task.project?.id ?? null}
+          reviewTarget={{ type: 'issue', issueId: task.id }}
+        />
+      </Suspense>
+    ) : null;
+
+  const reviewPopup = reviewOpen ? (
+    <TaskReviewPopup
+      task={task}
+      parentProject={parentProject}
+      subtasks={subtasks}
+      onClose={() => setReviewOpen(false)}
+    />
+  ) : null;
 
   if (headerOnly) {
     return (
       <div
+        ref={rootRef}
         data-taskcard-root=""
         data-taskcard-header-only=""
-        className={clsx('w-[448px] max-w-full rounded-lg border border-current/10 px-3 py-2', className)}
+        className={clsx(
+          'relative w-[448px] max-w-full rounded-lg border border-current/10 px-3 py-2',
+          className,
+        )}
       >
-        {header}
+        {header(true, false)}
+        {reviewPopup}
+        {share}
       </div>
     );
   }
@@ -226,102 +437,137 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
     return (
       <div
         data-taskcard-root=""
-        className={clsx('flex w-full flex-col gap-2 rounded-lg border border-current/15 p-3', className)}
+        className={clsx(
+          'group flex w-full flex-col gap-2 rounded-lg border border-current/15 p-3',
+          className,
+        )}
       >
-        {header}
+        {header(false, true)}
         {title}
-        <p dir="auto" className="text-xs opacity-70">
+        <p dir="auto" data-translate="" className="text-xs opacity-70">
           {cutDescription(task.description, 120) ?? texts.noDescription}
         </p>
         <dl className="flex flex-wrap items-center gap-x-4 gap-y-1 text-xs">
-          {people.length > 0 && (
-            <Field label={texts.assignee}>
-              <span dir="auto">{people.map(personName).join(', ')}</span>
-            </Field>
-          )}
-          {dates && <Field label={texts.schedule}>{dates}</Field>}
+          {people.length > 0 && <Field label={texts.assignee}>{names}</Field>}
+          {followUp}
         </dl>
-        <TaskCardSubtasks
-          subtasks={subtasks}
-          subtaskCount={task.subtaskCount}
-          userId={userId}
-          onBeforeAdd={
-            task.status === 'completed' && onStatusChange
-              ? () => onStatusChange(task, 'in_progress')
-              : undefined
-          }
-          onSubtaskToggle={props.onSubtaskToggle}
-          onSubtaskSelfAssign={props.onSubtaskSelfAssign}
-          onSubtaskAdd={props.onSubtaskAdd}
-          onSubtaskUpdate={props.onSubtaskUpdate}
-        />
-        {onClose && (
-          <button
-            type="button"
-            aria-label={texts.close}
-            onClick={onClose}
-            className="ms-auto rounded p-1 opacity-60 hover:bg-current/10 hover:opacity-100"
-          >
-            <X className="size-4" aria-hidden />
-          </button>
-        )}
+        {subtaskSection(false)}
+        {onClose && <IconAction label={texts.close} icon={X} onClick={onClose} className="ms-auto" />}
+        {share}
       </div>
     );
   }
 
-  const footer = people.length > 0 || hasDates;
-  return (
+  const popup = open ? (
     <div
-      data-taskcard-root=""
+      ref={popupRef}
+      data-taskcard-popup=""
       data-followup-origin-target={task.id}
-      onClick={onCardClick}
-      className={clsx(
-        'group flex h-[140px] w-full max-w-[448px] flex-col gap-1.5 rounded-lg border border-current/15 p-3',
-        onCardClick && 'cursor-pointer hover:border-current/30',
-        className,
-      )}
+      onClick={stop}
+      style={{ maxHeight }}
+      className="group absolute inset-x-0 top-0 z-20 flex flex-col gap-2 rounded-lg border border-current/15 bg-white p-3 shadow-xl hover:z-30 focus-within:z-30 data-followup-highlight:border-[#5B6CFF] dark:bg-slate-900"
     >
-      {header}
-      <div onClick={stop}>{title}</div>
-      <p
-        dir="auto"
-        className={clsx('line-clamp-2 text-xs', faint ? 'opacity-40 group-hover:opacity-70' : 'opacity-70')}
+      {header(true, true)}
+      {title}
+      <dl className="flex flex-wrap items-center gap-x-4 gap-y-1 text-xs">
+        {people.length > 0 && <Field label={texts.assignee}>{names}</Field>}
+        {hasDates && <Field label={texts.schedule}>{dates}</Field>}
+        {followUp}
+      </dl>
+      <div className="flex min-h-0 flex-1 flex-col">{subtaskSection(true)}</div>
+      <IconAction
+        label={texts.close}
+        icon={X}
+        onClick={() => {
+          setOpen(false);
+          if (popupOnly) latestClose.current?.();
+        }}
+        className="ms-auto"
+      />
+    </div>
+  ) : null;
+
+  if (popupOnly) {
+    return open ? (
+      <div ref={rootRef} data-taskcard-root="" className={clsx('relative w-full max-w-[448px]', className)}>
+        {popup}
+        {share}
+      </div>
+    ) : null;
+  }
+
+  const footer = !!task.followupOfId || people.length > 0 || hasDates || !!task.confirmedAt;
+  return (
+    <div ref={rootRef} data-taskcard-root="" className="relative w-full max-w-[448px]">
+      <div
+        data-followup-origin-target={task.id}
+        onClick={() => (onCardClick ? onCardClick() : setOpen(true))}
+        className={mergeClassNames(
+          'group flex h-[140px] w-full flex-col gap-1.5 rounded-lg border border-current/15 p-3 transition-[border-color,box-shadow] duration-700',
+          'cursor-pointer hover:border-current/30 data-followup-highlight:border-[#5B6CFF] data-followup-highlight:shadow-lg',
+          className,
+        )}
       >
-        {cutDescription(task.description, 80) ?? texts.noDescription}
-      </p>
-      {footer && (
-        <div
-          onClick={stop}
+        {header(true, faint)}
+        <div onClick={stop}>{title}</div>
+        <p
+          dir="auto"
+          data-translate=""
           className={clsx(
-            'mt-auto flex items-center gap-2 text-xs',
-            faint && 'opacity-30 group-hover:opacity-100',
+            'line-clamp-2 text-xs',
+            faint
+              ? 'opacity-40 group-hover:opacity-70 group-data-followup-highlight:opacity-70'
+              : 'opacity-70',
           )}
         >
-          {people.length > 0 && (
-            <span dir="auto" className="max-w-[100px] truncate">
-              {people.map(personName).join(', ')}
-            </span>
-          )}
-          {hasDates && (
-            <span className="flex items-center gap-1">
-              <CalendarDays className="size-3" aria-hidden />
-              {dates}
-            </span>
-          )}
-        </div>
-      )}
+          {cutDescription(task.description, 80) ?? texts.noDescription}
+        </p>
+        {footer && (
+          <div
+            onClick={stop}
+            className={clsx(
+              'mt-auto flex items-center gap-2 text-xs',
+              faint && 'opacity-30 group-hover:opacity-100 group-data-followup-highlight:opacity-100',
+            )}
+          >
+            {followUp}
+            {people.length > 0 && <span className="max-w-[100px] truncate">{names}</span>}
+            {hasDates && (
+              <span className="flex items-center gap-1">
+                <CalendarDays className="size-3" aria-hidden />
+                {dates}
+              </span>
+            )}
+            {/* ConfirmationChip of a confirmed task goes at the end of this row. */}
+          </div>
+        )}
+      </div>
+      {popup}
+      {reviewPopup}
+      {share}
     </div>
   );
+}
+
+// Mounted only while the tooltip shows, so a long list of cards does not each follow the requests.
+function ReviewTip({
+  task,
+  subtasks,
+}: {
+  task: TaskCardTask;
+  subtasks: readonly { id: number }[] | undefined;
+}) {
+  return <span className="whitespace-pre-line">{useTaskReviewTip(task, subtasks, true)}</span>;
 }
 
 function Field({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div className="flex items-center gap-1">
-      <dt className="opacity-60">{label}</dt>
-      <dd>{children}</dd>
+    <div className="flex min-w-0 items-center gap-1">
+      <dt className="shrink-0 opacity-60">{label}</dt>
+      <dd className="min-w-0">{children}</dd>
     </div>
   );
 }
 
-/** One task wherever tasks are listed: a card, its embedded form with the subtasks, or its header bar. */
+/** One task wherever tasks are listed: a card with its popup, the embedded card, its header bar or the popup alone. */
 export const TaskCard = memo(TaskCardInner) as typeof TaskCardInner;

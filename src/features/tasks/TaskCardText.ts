@@ -18,6 +18,14 @@ interface TaskCardText {
   subtaskAddPlaceholder: string;
   addLabel: string;
   close: string;
+  openChecklist: string;
+  closeChecklist: string;
+  completeWithoutReviewBtn: string;
+  anchorThisSubtask: string;
+  anchorClear: string;
+  share: string;
+  shareTaskAria: string;
+  reviewTip: string;
 }
 
 export const taskCardText = createLocalizedText<TaskCardText>(
@@ -38,6 +46,14 @@ export const taskCardText = createLocalizedText<TaskCardText>(
     subtaskAddPlaceholder: '하위 업무 추가...',
     addLabel: '추가',
     close: '닫기',
+    openChecklist: '체크리스트 열기',
+    closeChecklist: '체크리스트 닫기',
+    completeWithoutReviewBtn: '검토 없이 완료',
+    anchorThisSubtask: '이 하위 업무에 첨부',
+    anchorClear: '첨부 해제',
+    share: '공유',
+    shareTaskAria: '업무 공유',
+    reviewTip: '검토 요청',
   },
   {
     noDescription: 'No description',
@@ -56,6 +72,14 @@ export const taskCardText = createLocalizedText<TaskCardText>(
     subtaskAddPlaceholder: 'Add a subtask...',
     addLabel: 'Add',
     close: 'Close',
+    openChecklist: 'Open checklist',
+    closeChecklist: 'Close checklist',
+    completeWithoutReviewBtn: 'Complete without review',
+    anchorThisSubtask: 'Attach to this subtask',
+    anchorClear: 'Remove attachment',
+    share: 'Share',
+    shareTaskAria: 'Share task',
+    reviewTip: 'Review requests',
   },
   {
     noDescription: '説明なし',
@@ -74,6 +98,14 @@ export const taskCardText = createLocalizedText<TaskCardText>(
     subtaskAddPlaceholder: 'サブタスクを追加...',
     addLabel: '追加',
     close: '閉じる',
+    openChecklist: 'チェックリストを開く',
+    closeChecklist: 'チェックリストを閉じる',
+    completeWithoutReviewBtn: 'レビューなしで完了',
+    anchorThisSubtask: 'このサブタスクに添付',
+    anchorClear: '添付を解除',
+    share: '共有',
+    shareTaskAria: 'タスクを共有',
+    reviewTip: 'レビュー依頼',
   },
   {
     noDescription: 'لا يوجد وصف',
@@ -92,5 +124,13 @@ export const taskCardText = createLocalizedText<TaskCardText>(
     subtaskAddPlaceholder: 'إضافة مهمة فرعية...',
     addLabel: 'إضافة',
     close: 'إغلاق',
+    openChecklist: 'فتح قائمة التحقق',
+    closeChecklist: 'إغلاق قائمة التحقق',
+    completeWithoutReviewBtn: 'إكمال دون مراجعة',
+    anchorThisSubtask: 'إرفاق بهذه المهمة الفرعية',
+    anchorClear: 'إزالة الإرفاق',
+    share: 'مشاركة',
+    shareTaskAria: 'مشاركة المهمة',
+    reviewTip: 'طلبات المراجعة',
   },
 );

@@ -33,6 +33,7 @@ import { IssueHeaderActions } from './actions/IssueHeaderActions';
 import { issueDetailText, type IssueDetailTexts } from './issueDetailText';
 import { ItemSharePopover, type ItemShareRequest } from './ItemSharePopover';
 import { IssueReviewChip } from './live/IssueReviewChip';
+import { WorkItemReviewBox } from './actions/WorkItemReviewBox';
 import { useIssueLive } from './live/useIssueLive';
 import { appendChildOnce, ISSUE_TABS, resolveActiveTab, searchForTab, type IssueTab } from './issuePageRules';
 import { MembersPanel } from './members/MembersPanel';
@@ -469,6 +470,16 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
             <IssueReviewResultBox issueId={item.id} />
             <FollowUpOrigin issueId={item.id} />
           </div>
+        ) : null}
+        {activeTab === 'content' ? (
+          <WorkItemReviewBox
+            item={item}
+            setItem={setItem}
+            reloadIssue={reloadIssue}
+            reviews={live.reviews}
+            setReviews={live.setReviews}
+            canStart={canStartAiReview}
+          />
         ) : null}
         {activeTab === 'content' ? (
           <section aria-label={underTask ? text.subtasks : text.tasks}>

@@ -3,6 +3,7 @@ import { enDocumentsEditor, enDocumentsHub } from './documents/en';
 import { enAttendance } from './attendance/en';
 import { enInnerSidebarNav, enMobileHeaderNav, enSettingsNav, enSidebarNav } from './navigation/en';
 import { enCommonMore, enGuest, enHuddle, enUserProfile } from './people/en';
+import { enReview } from './review/en';
 
 export const enApp: AppDictionary = {
   common: {
@@ -78,16 +79,7 @@ export const enApp: AppDictionary = {
       createNotice: 'New projects start private: only the people you add as members can see them.',
     },
   },
-  review: {
-    reqToDoChip: 'Assigned',
-    reqInReview: 'In review',
-    reqChangesRequested: 'Changes requested',
-    reqApproved: 'Approved',
-    roundLabel: (n: number) => `Round ${n}`,
-    tipActive: (n: number) => `${n} active`,
-    tipNone: 'No active reviews',
-    requestCreated: 'Review request created.',
-  },
+  review: enReview,
   profile: {
     presenceOnline: 'Online',
     presenceAway: 'Away',

@@ -3,6 +3,7 @@ import { jaDocumentsEditor, jaDocumentsHub } from './documents/ja';
 import { jaAttendance } from './attendance/ja';
 import { jaInnerSidebarNav, jaMobileHeaderNav, jaSettingsNav, jaSidebarNav } from './navigation/ja';
 import { jaCommonMore, jaGuest, jaHuddle, jaUserProfile } from './people/ja';
+import { jaReview } from './review/ja';
 
 export const jaApp: AppDictionary = {
   common: {
@@ -78,16 +79,7 @@ export const jaApp: AppDictionary = {
       createNotice: '新しいプロジェクトは非公開で作成されます。メンバーに加えた人だけが見られます。',
     },
   },
-  review: {
-    reqToDoChip: '担当',
-    reqInReview: 'レビュー中',
-    reqChangesRequested: '修正依頼あり',
-    reqApproved: '承認済み',
-    roundLabel: (n: number) => `${n}回目のレビュー`,
-    tipActive: (n: number) => `進行中 ${n}`,
-    tipNone: '進行中のレビューなし',
-    requestCreated: 'レビュー依頼を作成しました。',
-  },
+  review: jaReview,
   profile: {
     presenceOnline: 'オンライン',
     presenceAway: '離席中',

@@ -2,6 +2,7 @@ import { koDocumentsEditor, koDocumentsHub } from './documents/ko';
 import { koAttendance } from './attendance/ko';
 import { koInnerSidebarNav, koMobileHeaderNav, koSettingsNav, koSidebarNav } from './navigation/ko';
 import { koCommonMore, koGuest, koHuddle, koUserProfile } from './people/ko';
+import { koReview } from './review/ko';
 
 // Korean app texts: the source language; every other language carries the same keys.
 export const koApp = {
@@ -78,16 +79,7 @@ export const koApp = {
       createNotice: '새 프로젝트는 비공개로 만들어져요. 멤버로 넣은 사람만 볼 수 있어요.',
     },
   },
-  review: {
-    reqToDoChip: '담당',
-    reqInReview: '검토 중',
-    reqChangesRequested: '변경 요청됨',
-    reqApproved: '승인됨',
-    roundLabel: (n: number) => `${n}차 검토`,
-    tipActive: (n: number) => `진행 중 ${n}`,
-    tipNone: '진행 중인 검토 없음',
-    requestCreated: '리뷰 요청을 만들었어요.',
-  },
+  review: koReview,
   profile: {
     presenceOnline: '온라인',
     presenceAway: '자리 비움',

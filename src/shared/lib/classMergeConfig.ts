@@ -339,6 +339,10 @@ export const classMergeConfig = (): Config<string, string> => ({
     me: [{ me: ['auto', validators.isArbitraryVariable, validators.isArbitraryValue, fromTheme('spacing')] }],
     mt: [{ mt: ['auto', validators.isArbitraryVariable, validators.isArbitraryValue, fromTheme('spacing')] }],
     mb: [{ mb: ['auto', validators.isArbitraryVariable, validators.isArbitraryValue, fromTheme('spacing')] }],
+    'space-x': [
+      { 'space-x': [validators.isArbitraryVariable, validators.isArbitraryValue, fromTheme('spacing')] },
+    ],
+    'space-x-reverse': ['space-x-reverse'],
     'space-y': [
       { 'space-y': [validators.isArbitraryVariable, validators.isArbitraryValue, fromTheme('spacing')] },
     ],

@@ -125,6 +125,7 @@ export const queryKeys = {
   documentShares: (documentId: KeyPart) => ['documents', 'shares', documentId] as const,
 
   orgTaskReviews: (organizationId: OptionalId) => ['task-reviews', 'org', organizationId] as const,
+  bookmarkedTasks: (organizationId: OptionalId) => ['bookmarked-tasks', organizationId] as const,
   reviewRequest: (requestId: KeyPart) => ['review-request', requestId] as const,
 
   shareLinkTarget: (code: KeyPart) => ['share-link-target', code] as const,

@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { AppRail } from '@/shared/ui/AppRail';
 import type { InterimSidebar } from '@/shared/ui/innerSidebar/InterimPageWithSidebar';
 import { InterimPage, type InterimPageProps } from '@/shared/ui/InterimPage';
@@ -11,7 +11,11 @@ const InterimPageHead = lazy(() =>
 const InterimPageWithSidebar = lazy(() => import('@/shared/ui/innerSidebar/InterimPageWithSidebar'));
 
 /** The interim page of a signed-in area: the rail (and the inner sidebar of its kind) beside the placeholder. */
-export function AreaInterimPage({ area, sidebar }: InterimPageProps & { sidebar?: InterimSidebar }) {
+export function AreaInterimPage({
+  area,
+  sidebar,
+  children,
+}: InterimPageProps & { sidebar?: InterimSidebar; children?: ReactNode }) {
   const { name } = area.useText();
   // Title slot: the switcher of the page's kind.
   const head = (
@@ -33,7 +37,9 @@ export function AreaInterimPage({ area, sidebar }: InterimPageProps & { sidebar?
   }
   return (
     <Suspense fallback={null}>
-      <InterimPageWithSidebar area={area} sidebar={sidebar} head={head} />
+      <InterimPageWithSidebar area={area} sidebar={sidebar} head={head}>
+        {children}
+      </InterimPageWithSidebar>
     </Suspense>
   );
 }

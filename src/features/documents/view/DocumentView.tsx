@@ -1,5 +1,56 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import type { Editor } from '@tiptap/react';
+import { ySyncPluginKey } from '@tiptap/y-tiptap';
+import * as DropdownMenu from '@radix-ui/react-dropdown-menu';
+import {
+  Building2,
+  FileLock2,
+  Globe,
+  Lock,
+  MoreHorizontal,
+  RectangleHorizontal,
+  Trash2,
+  Users,
+} from 'lucide-react';
+import { useAuth } from '@/shared/lib/session/useAuth';
+import { useIsMobileViewport } from '@/shared/lib/channelDock/dockHelpers';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { queryKeys } from '@/shared/lib/queryKeys';
+import { getHttpStatus } from '@/shared/lib/http/apiErrors';
+import { chatSocket } from '@/shared/lib/realtime/chatSocket';
+import { useFormatRelative } from '@/shared/lib/time/useFormatRelative';
+import { ConfirmDialog } from '@/shared/ui/ConfirmDialog';
+import { Skeleton } from '@/shared/ui/Skeleton';
+import { Tooltip } from '@/shared/ui/Tooltip';
+import { AvatarStack } from '@/shared/ui/AvatarStack';
+import { UserAvatar } from '@/shared/ui/UserAvatar';
+import { toast } from '@/shared/ui/toast';
+import { useIsGuest } from '@/features/organization/useIsGuest';
+import { documentAPI, type Document } from '../documentAPI';
 import type { DocumentAutosaveHandle } from '../useDocumentAutosave';
 import type { HubProject } from '../hub/hubItems';
+import { useDocumentQuery } from '../hub/documentQueries';
+import { resolvePerson, useMemberIndex } from '../hub/hubPeople';
+import { TopBarPortal } from '../page/documentsPageContext';
+import { useDocumentToc } from '../index/useDocumentToc';
+import { useDocumentCollab } from '../collab/useDocumentCollab';
+import { useDocumentPresence, type DocumentViewer } from '../collab/useDocumentPresence';
+import { DocumentTrustBadge } from '../trust/DocumentTrustBadge';
+import { trustText } from '../trust/documentTrust';
+import { SaveStatusChip } from '../status/SaveStatusChip';
+import { ConflictBanner } from '../status/ConflictBanner';
+import { DocumentEditor, type DocumentEditorFeatures } from '../editor/DocumentEditor';
+import { DocumentTitleInput } from './DocumentTitleInput';
+import { resolveDocumentImageSrc, uploadDocumentImage } from './documentImages';
+import {
+  collabColorOf,
+  editedAtOf,
+  lastEditorNameOf,
+  pageLayoutOf,
+  sharedChannelsOf,
+} from './documentViewModel';
+import { usePageLayoutToggle } from './usePageLayoutToggle';
 
 export interface DocumentViewProps {
   docId: number;
@@ -12,7 +63,436 @@ export interface DocumentViewProps {
   onOpenProject: (projectKey: string) => void;
 }
 
-// Interim: the page mounts one view per document id; the editor and its header replace this body.
-export function DocumentView({ docId }: DocumentViewProps) {
-  return <article data-document-id={docId} className="mx-auto w-full max-w-[210mm] p-5" />;
+const SHARES_STALE_MS = 30_000;
+const MAX_FACES = 4;
+
+const pageClass = (layout: 'portrait' | 'landscape') =>
+  `mx-auto w-full px-5 py-8 md:px-[18mm] ${layout === 'landscape' ? 'max-w-[297mm]' : 'max-w-[210mm]'}`;
+
+const headerButton =
+  'inline-flex h-8 items-center gap-1.5 rounded-lg px-2.5 text-sm text-slate-600 hover:bg-slate-100 disabled:opacity-50 dark:text-slate-300 dark:hover:bg-white/10';
+
+function ViewerFaces({ others, tip }: { others: readonly DocumentViewer[]; tip: string }) {
+  const shown = others.slice(0, MAX_FACES);
+  const rest = others.length - shown.length;
+  return (
+    <Tooltip content={tip}>
+      <span data-doc-viewers className="flex items-center -space-x-1.5 rtl:space-x-reverse">
+        {shown.map((viewer) => (
+          <UserAvatar
+            key={viewer.id}
+            src={viewer.profileImage}
+            name={viewer.name}
+            size={26}
+            className={
+              viewer.editing
+                ? 'rounded-full ring-2 ring-blue-500'
+                : 'rounded-full ring-2 ring-white dark:ring-slate-900'
+            }
+          />
+        ))}
+        {rest > 0 && <span className="ps-2 text-xs text-slate-500">+{rest}</span>}
+      </span>
+    </Tooltip>
+  );
+}
+
+const VISIBILITY_ICON = { private: Lock, project: Users, organization: Building2 } as const;
+
+/** The screen of one server document: header, title, byline and the editor. */
+export function DocumentView({ docId, autosave, onDeleted, onOpenProject }: DocumentViewProps) {
+  const { t } = useLanguage();
+  const text = t.app.documents;
+  const editorText = text.docEditor;
+  const trustTexts = trustText.useText();
+  const { user, currentOrganizationId } = useAuth();
+  const isGuest = useIsGuest();
+  const client = useQueryClient();
+  const formatRelative = useFormatRelative();
+  const members = useMemberIndex();
+  const wide = !useIsMobileViewport(768);
+  const roomy = !useIsMobileViewport(1024);
+
+  const documentQuery = useDocumentQuery(docId);
+  const detail = documentQuery.data ?? null;
+  const loaded = detail !== null;
+  const canEdit = detail?.canEdit === true;
+  const documentKey = queryKeys.document(docId);
+
+  const sharesQuery = useQuery({
+    queryKey: queryKeys.documentShares(docId),
+    queryFn: () => documentAPI.listShares(docId),
+    enabled: loaded,
+    staleTime: SHARES_STALE_MS,
+  });
+
+  const [editor, setEditor] = useState<Editor | null>(null);
+  const editorRef = useRef<Editor | null>(null);
+  editorRef.current = editor;
+  const localEdits = useRef(false);
+  const [deleteOpen, setDeleteOpen] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+
+  const cached = useCallback(() => client.getQueryData<Document>(documentKey), [client, documentKey]);
+  const patchCache = useCallback(
+    (patch: Partial<Document>) =>
+      client.setQueryData<Document>(documentKey, (old) => (old ? { ...old, ...patch } : old)),
+    [client, documentKey],
+  );
+
+  const userLabel = useMemo(
+    () => ({ name: user?.name || '?', color: collabColorOf(user?.id ?? 0) }),
+    [user?.name, user?.id],
+  );
+
+  const collab = useDocumentCollab({
+    documentId: docId,
+    ready: loaded,
+    canEdit,
+    user: userLabel,
+    getMarkdown: () => cached()?.content ?? '',
+    getLocalMarkdown: () => editorRef.current?.getMarkdown() ?? null,
+    hadLocalEdits: () => localEdits.current,
+    onRemoteTitle: (title) => patchCache({ title }),
+    onRemoteLayout: (pageLayout) => patchCache({ pageLayout }),
+    onEpochReset: (markdown) =>
+      autosave.reportConflict(docId, { title: cached()?.title ?? '', content: markdown }),
+    onAccessRevoked: () => void client.invalidateQueries({ queryKey: documentKey }),
+  });
+  const live = collab.status === 'live' && collab.session !== null;
+  // A session that fills a fresh shared document holds nothing until the editor has loaded the text, so
+  // the saver must not take its empty start for the document's content.
+  const [filledKey, setFilledKey] = useState<string | null>(null);
+  const session = collab.session;
+  const collabLink = useMemo(() => {
+    if (!session || session.initMarkdown === undefined) return session;
+    return {
+      ...session,
+      onInitialized: () => {
+        session.onInitialized?.();
+        setFilledKey(session.key);
+      },
+    };
+  }, [session]);
+  const sessionFilled = !!session && (session.initMarkdown === undefined || filledKey === session.key);
+  const presence = useDocumentPresence(docId, user?.id ?? null, loaded);
+
+  const { markSessionStart, trackVersion, setCollabDoc, saveDoc } = autosave;
+
+  useEffect(() => markSessionStart(docId), [markSessionStart, docId]);
+
+  useEffect(() => {
+    if (detail) trackVersion(detail);
+    // Only a new id or version is news for the autosave.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [trackVersion, detail?.id, detail?.version]);
+
+  useEffect(() => {
+    setCollabDoc(docId, live);
+  }, [setCollabDoc, docId, live]);
+  useEffect(() => () => setCollabDoc(docId, false), [setCollabDoc, docId]);
+
+  // A client that is (or becomes) the saver while live writes what the room holds at once.
+  useEffect(() => {
+    if (!live || !sessionFilled || !collab.isSaver || !canEdit || !editor) return;
+    const markdown = editor.getMarkdown();
+    if (markdown !== (cached()?.content ?? '')) saveDoc({ type: 'doc', docId }, { content: markdown });
+  }, [live, sessionFilled, collab.isSaver, canEdit, editor, cached, saveDoc, docId]);
+
+  useEffect(
+    () =>
+      chatSocket.on('document_shares_changed', (message) => {
+        if (message?.documentId === docId)
+          void client.invalidateQueries({ queryKey: queryKeys.documentShares(docId) });
+      }),
+    [client, docId],
+  );
+
+  useDocumentToc(editor, `doc:${docId}`);
+
+  const liveRef = useRef({ live, isSaver: collab.isSaver });
+  liveRef.current = { live, isSaver: collab.isSaver };
+  const { reportEditing } = presence;
+
+  const onContentChange = useCallback(
+    (content: string) => {
+      // Text that arrived from the room is someone else's typing, not ours.
+      const state = editorRef.current?.state;
+      if (!(state && ySyncPluginKey.getState(state)?.isChangeOrigin)) reportEditing();
+      const { live: isLive, isSaver } = liveRef.current;
+      if (!isLive) localEdits.current = true;
+      if (!isLive || isSaver) saveDoc({ type: 'doc', docId }, { content });
+    },
+    [reportEditing, saveDoc, docId],
+  );
+
+  const onTitleChange = (title: string) => {
+    saveDoc({ type: 'doc', docId }, { title });
+    if (liveRef.current.live) chatSocket.emitDocument('document_title', { documentId: docId, title });
+  };
+
+  const toggleLayout = usePageLayoutToggle({
+    documentId: docId,
+    onStored: (pageLayout) => {
+      if (liveRef.current.live) chatSocket.emitDocument('document_layout', { documentId: docId, pageLayout });
+    },
+    onFailed: () => toast({ title: editorText.pageLayoutFailed, variant: 'destructive' }),
+  });
+
+  const features = useMemo<DocumentEditorFeatures>(
+    () => ({
+      uploadImage: (file) => uploadDocumentImage(docId, file),
+      resolveImageSrc: (src) => resolveDocumentImageSrc(src),
+      onUploadRejected: (reason) => {
+        if (reason === 'type') toast({ title: editorText.imageRejectedType });
+        else if (reason === 'size') toast({ title: editorText.imageRejectedSize });
+        else toast({ title: editorText.imageUploadFailed, variant: 'destructive' });
+      },
+    }),
+    [docId, editorText],
+  );
+
+  const onConfirmed = (answer: Document) => {
+    const fields = {
+      confirmedAt: answer.confirmedAt,
+      confirmedById: answer.confirmedById,
+      confirmedByName: answer.confirmedByName,
+      confirmedVersion: answer.confirmedVersion,
+      editsSinceConfirm: answer.editsSinceConfirm,
+      stale: answer.stale,
+    };
+    client.setQueryData<Document>(documentKey, (old) => (old ? { ...old, ...fields } : answer));
+    void client.invalidateQueries({ queryKey: queryKeys.documents(currentOrganizationId) });
+  };
+
+  const confirmDelete = async () => {
+    setDeleting(true);
+    const removed = await autosave.deleteDocument(docId);
+    setDeleting(false);
+    setDeleteOpen(false);
+    if (removed) onDeleted();
+  };
+
+  // A refusal or a deletion closes a shown document too; a passing network failure does not.
+  const closedToUser = [403, 404].includes(getHttpStatus(documentQuery.error) ?? 0);
+  if (documentQuery.isError && (!detail || closedToUser)) {
+    return (
+      <div
+        role="alert"
+        className="flex min-h-[50vh] flex-col items-center justify-center gap-3 text-slate-500"
+      >
+        <FileLock2 aria-hidden className="h-8 w-8" />
+        <p className="text-sm">{text.docCardUnavailable}</p>
+      </div>
+    );
+  }
+
+  if (!detail) {
+    return (
+      <div
+        className={pageClass('portrait')}
+        data-document-id={docId}
+        data-testid="document-skeleton"
+        aria-busy="true"
+      >
+        <Skeleton className="mb-4 h-9 w-3/4" />
+        <Skeleton className="mb-8 h-4 w-1/3" />
+        <Skeleton className="h-64 w-full" />
+      </div>
+    );
+  }
+
+  const layout = pageLayoutOf(detail);
+  const conflict = autosave.conflicts.get(docId) ?? null;
+  const latestContent = live && editor ? editor.getMarkdown() : (detail.content ?? '');
+  const channels = sharedChannelsOf(sharesQuery.data);
+  const contributors = detail.contributors ?? [];
+  const lastEditor = lastEditorNameOf(detail);
+  const creator = resolvePerson(members, detail.createdBy, { name: detail.createdByName });
+  const creatorName = creator?.displayName || creator?.name || detail.createdByName || text.unknownUser;
+  const visibility = (detail.visibility ?? 'private') as keyof typeof VISIBILITY_ICON;
+  const VisibilityIcon = VISIBILITY_ICON[visibility] ?? Globe;
+  const visibilityLabel =
+    visibility === 'organization'
+      ? text.visibilityOrganization
+      : visibility === 'project'
+        ? text.visibilityProject
+        : text.visibilityPrivate;
+  const others = presence.others;
+  const editingNames = others.filter((viewer) => viewer.editing).map((viewer) => viewer.name);
+  const viewersTip =
+    editingNames.length > 0
+      ? editorText.editingNow(editingNames.join(', '))
+      : editorText.viewingNow(others.map((viewer) => viewer.name).join(', '));
+  const canDelete = canEdit || (user !== null && detail.createdBy === user.id);
+  const landscape = layout === 'landscape';
+
+  return (
+    <>
+      <TopBarPortal>
+        <div className="flex items-center gap-2">
+          <SaveStatusChip status={autosave.saveStatus} />
+          {live && others.length > 0 && roomy && (
+            <span className="inline-flex items-center gap-1.5 text-xs text-emerald-600 dark:text-emerald-400">
+              <span aria-hidden className="h-2 w-2 rounded-full bg-emerald-500" />
+              {editorText.liveSynced}
+            </span>
+          )}
+          {others.length > 0 && <ViewerFaces others={others} tip={viewersTip} />}
+          {canEdit && wide && (
+            <Tooltip content={editorText.pageWideTip(landscape)}>
+              <button
+                type="button"
+                aria-pressed={landscape}
+                data-doc-page-wide={landscape ? 'true' : 'false'}
+                className={`${headerButton} ${landscape ? 'bg-slate-100 dark:bg-white/10' : ''}`}
+                onClick={() => void toggleLayout(landscape ? 'portrait' : 'landscape')}
+              >
+                <RectangleHorizontal aria-hidden className="h-4 w-4" />
+                {editorText.pageWide}
+              </button>
+            </Tooltip>
+          )}
+          {canDelete && (
+            <DropdownMenu.Root>
+              <Tooltip content={editorText.moreActions}>
+                <DropdownMenu.Trigger asChild>
+                  <button type="button" aria-label={editorText.moreActions} className={headerButton}>
+                    <MoreHorizontal aria-hidden className="h-4 w-4" />
+                  </button>
+                </DropdownMenu.Trigger>
+              </Tooltip>
+              <DropdownMenu.Portal>
+                <DropdownMenu.Content
+                  align="end"
+                  sideOffset={4}
+                  className="z-50 min-w-40 rounded-xl border border-black/10 bg-white p-1 shadow-lg dark:border-white/10 dark:bg-slate-900"
+                >
+                  <DropdownMenu.Item
+                    className="flex cursor-pointer items-center gap-2 rounded-lg px-2.5 py-1.5 text-sm text-red-600 outline-none data-[highlighted]:bg-red-50 dark:text-red-400 dark:data-[highlighted]:bg-red-500/10"
+                    onSelect={() => setDeleteOpen(true)}
+                  >
+                    <Trash2 aria-hidden className="h-4 w-4" />
+                    {text.deleteDoc}
+                  </DropdownMenu.Item>
+                </DropdownMenu.Content>
+              </DropdownMenu.Portal>
+            </DropdownMenu.Root>
+          )}
+        </div>
+      </TopBarPortal>
+
+      <article data-document-id={docId} data-doc-page-layout={layout} className={pageClass(layout)}>
+        {conflict && (
+          <ConflictBanner
+            conflict={conflict}
+            latestContent={latestContent}
+            onUseMine={() => autosave.overwriteWithMine(docId)}
+            onDismiss={() => autosave.dismissConflict(docId)}
+          />
+        )}
+        {canEdit ? (
+          <DocumentTitleInput
+            value={detail.title ?? ''}
+            placeholder={detail.kind === 'report' ? text.reportTitlePlaceholder : text.untitled}
+            onChange={onTitleChange}
+            onEnter={() => editorRef.current?.commands.focus('start')}
+          />
+        ) : (
+          <h1 dir="auto" className="text-3xl font-bold leading-tight text-slate-900 dark:text-slate-50">
+            {detail.title || text.untitled}
+          </h1>
+        )}
+
+        <div className="mt-3 mb-6 flex flex-wrap items-center gap-x-2 gap-y-1 text-sm text-slate-500 dark:text-slate-400">
+          <span className="inline-flex items-center gap-1.5">
+            <UserAvatar src={creator?.profileImage} name={creatorName} size={20} />
+            <span className="text-slate-700 dark:text-slate-200">{creatorName}</span>
+          </span>
+          <span aria-hidden>·</span>
+          <span>
+            {lastEditor ? `${lastEditor} ` : ''}
+            {editorText.bylineEdited(formatRelative(editedAtOf(detail)))}
+          </span>
+          {detail.project && (
+            <>
+              <span aria-hidden>·</span>
+              <button
+                type="button"
+                className="hover:text-slate-800 hover:underline dark:hover:text-slate-100"
+                onClick={() => detail.project?.key && onOpenProject(detail.project.key)}
+              >
+                {detail.project.title || detail.project.key}
+              </button>
+            </>
+          )}
+          <span aria-hidden>·</span>
+          <span className="inline-flex items-center gap-1">
+            <VisibilityIcon aria-hidden className="h-3.5 w-3.5" />
+            {visibilityLabel}
+          </span>
+          {channels.length > 0 && (
+            <>
+              <span aria-hidden>·</span>
+              <span data-doc-shared-channels>
+                #{channels[0].name}
+                {channels.length > 1 ? ` +${channels.length - 1}` : ''}
+              </span>
+            </>
+          )}
+          {contributors.length > 1 && (
+            <>
+              <span aria-hidden>·</span>
+              <span data-doc-editors className="inline-flex">
+                <AvatarStack
+                  people={contributors.map(
+                    (person) => resolvePerson(members, person.id, person) ?? { ...person },
+                  )}
+                  size={20}
+                  max={MAX_FACES}
+                />
+              </span>
+              <span>{trustTexts.editors(contributors.length)}</span>
+            </>
+          )}
+          <span aria-hidden>·</span>
+          <DocumentTrustBadge
+            detail={detail}
+            canConfirm={user !== null && !isGuest}
+            currentUserId={user?.id ?? null}
+            onConfirmed={onConfirmed}
+          />
+          {!canEdit && (
+            <span className="inline-flex items-center gap-1">
+              <Lock aria-hidden className="h-3.5 w-3.5" />
+              {text.readOnly}
+            </span>
+          )}
+        </div>
+
+        <DocumentEditor
+          docKey={`doc-${docId}`}
+          value={detail.content ?? ''}
+          onChange={canEdit ? onContentChange : undefined}
+          editable={canEdit}
+          collab={collabLink}
+          placeholder={text.contentPlaceholder}
+          onEditorReady={setEditor}
+          features={features}
+        />
+      </article>
+
+      <ConfirmDialog
+        open={deleteOpen}
+        title={text.deleteConfirmTitle}
+        description={text.deleteConfirmDesc}
+        confirmLabel={text.deleteConfirm}
+        cancelLabel={text.deleteCancel}
+        danger
+        loading={deleting}
+        onConfirm={() => void confirmDelete()}
+        onClose={() => setDeleteOpen(false)}
+      />
+    </>
+  );
 }

@@ -155,6 +155,27 @@ describe('ProjectTaskCards', () => {
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
     expect(screen.getByRole('checkbox', { name: 'Open all popups' })).not.toBeChecked();
   });
+
+  it('keeps a typed subtask title when the server refuses it, and lists the subtask once it is stored', async () => {
+    let refuse = true;
+    serve((request) => {
+      if (request.method !== 'POST' || !request.path.endsWith('/issues')) return undefined;
+      if (refuse) {
+        refuse = false;
+        return { status: 500, data: { success: false, message: 'busy' } };
+      }
+      return ok(sub(50, 1));
+    });
+    show([task(1)]);
+    await userEvent.click(screen.getByRole('checkbox', { name: 'Open all popups' }));
+    const input = screen.getByRole('textbox', { name: 'Add a subtask...' });
+    await userEvent.type(input, 'Sub 50{Enter}');
+    await waitFor(() => expect(input).toBeEnabled());
+    expect(input).toHaveValue('Sub 50');
+    await userEvent.type(input, '{Enter}');
+    await waitFor(() => expect(input).toHaveValue(''));
+    expect(screen.getByText('Sub 50')).toBeInTheDocument();
+  });
 });
 
 describe('TaskSection', () => {

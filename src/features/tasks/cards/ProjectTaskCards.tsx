@@ -107,6 +107,7 @@ const ProjectCard = memo(function ProjectCard<T extends ProjectCardTask>({
         onSubtaskSelfAssign={actions?.selfAssign}
         onSubtaskAdd={actions ? add : undefined}
         onSubtaskUpdate={actions?.rename}
+        onSubtaskStatusChange={actions?.applyStatus}
         dimUntilHover={false}
       />
     </div>

@@ -20,6 +20,8 @@ export interface ProjectSubtaskActions {
   selfAssign: (subtask: ProjectSubtask) => void;
   add: (taskId: number, title: string) => Promise<void>;
   rename: (subtaskId: number, title: string) => void;
+  /** A status and assignee list the server answered for a subtask (completion, withdrawal, refresh). */
+  applyStatus: (subtaskId: number, status: string, assignees: CardSubtaskAssignee[]) => void;
 }
 
 /**
@@ -112,14 +114,20 @@ export function useProjectSubtasks(tasks: readonly { id: number }[]) {
             parentId: taskId,
           });
           const data = dataOf<Issue>(answer);
-          if (data)
-            setSubtasks((map) =>
-              new Map(map).set(taskId, [...(map.get(taskId) ?? []), toPreviewSubtask(data)]),
-            );
+          if (!data) throw answer;
+          setSubtasks((map) =>
+            new Map(map).set(taskId, [...(map.get(taskId) ?? []), toPreviewSubtask(data)]),
+          );
         } catch (error) {
           console.error('Adding the subtask failed', error);
+          // The card keeps the typed title when the add rejects.
+          throw error;
         }
       },
+      applyStatus: (subtaskId, status, assignees) =>
+        setSubtasks((map) =>
+          patchSubtaskIn(map, subtaskId, () => ({ status: status as ProjectSubtask['status'], assignees })),
+        ),
       rename: (subtaskId, title) => {
         setSubtasks((map) => patchSubtaskIn(map, subtaskId, () => ({ title })));
         issueAPI

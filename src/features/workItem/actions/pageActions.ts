@@ -3,7 +3,7 @@
 import { projectAPI } from '@/features/projects/projectAPI';
 import { issueAPI } from '@/features/tasks/issueAPI';
 import { getApiErrorBody, getApiErrorCode } from '@/shared/lib/http/apiErrors';
-import type { TaskReview } from './taskReviewRecord';
+import type { TaskReview } from '@/features/tasks/reviewBox/taskReview';
 import { toast } from '@/shared/ui/toast';
 import type { PageItem } from '../useIssuePage';
 import type { PageActionTexts } from './pageActionTexts';

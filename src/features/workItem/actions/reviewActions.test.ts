@@ -8,7 +8,7 @@ import {
   type PageActionContext,
 } from './pageActions';
 import { pageActionTexts } from './pageActionTexts';
-import type { TaskReview } from './taskReviewRecord';
+import type { TaskReview } from '@/features/tasks/reviewBox/taskReview';
 
 let http: ReturnType<typeof installFakeHttp>;
 vi.mock('@/shared/ui/toast', () => ({ toast: vi.fn() }));

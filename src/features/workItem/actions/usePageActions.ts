@@ -4,7 +4,7 @@ import { useAuth } from '@/shared/lib/session/useAuth';
 import type { PageItem } from '../useIssuePage';
 import * as actions from './pageActions';
 import { pageActionTexts } from './pageActionTexts';
-import type { TaskReview } from './taskReviewRecord';
+import type { TaskReview } from '@/features/tasks/reviewBox/taskReview';
 
 export interface PageActionInputs {
   item: PageItem | null;

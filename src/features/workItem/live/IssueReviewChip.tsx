@@ -1,6 +1,6 @@
 // The state of the item's AI pre-check, from the review list the page keeps live.
 import { Loader2, Sparkles } from 'lucide-react';
-import type { TaskReview } from '../actions/taskReviewRecord';
+import type { TaskReview } from '@/features/tasks/reviewBox/taskReview';
 import { issueLiveTexts } from './issueLiveTexts';
 import { isRunning, latestFinished, reviewChipValues } from './reviewTracking';
 

@@ -1,7 +1,7 @@
 // The AI pre-checks of a work item as the page reads them: which run, which finished last, and how much
 // of its checklist is still to tick.
 import type { DashboardReviewRequest } from '@/features/reviews/useDashboardReviewRequests';
-import type { TaskReview } from '../actions/taskReviewRecord';
+import type { TaskReview } from '@/features/tasks/reviewBox/taskReview';
 
 /** Known to be allowed or not; "legacy" when the server does not say. */
 export type StartPermission = boolean | 'legacy';

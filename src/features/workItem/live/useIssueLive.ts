@@ -6,7 +6,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useDashboardReviewRequests } from '@/features/reviews/useDashboardReviewRequests';
 import { issueAPI } from '@/features/tasks/issueAPI';
 import { chatSocket } from '@/shared/lib/realtime/chatSocket';
-import type { TaskReview } from '../actions/taskReviewRecord';
+import { REVIEW_QUERY_PREFIXES } from '@/features/reviews/useReviewUpdatesInvalidation';
+import type { TaskReview } from '@/features/tasks/reviewBox/taskReview';
 import {
   hasRunningRequestReview,
   isRunning,
@@ -17,13 +18,6 @@ import {
 
 export const REVIEW_POLL_MS = 15_000;
 export const PROJECT_STATUS_CHANGED_EVENT = 'projectStatusChanged';
-const REVIEW_QUERY_PREFIXES = new Set([
-  'review-requests',
-  'review-request',
-  'review-comments',
-  'review-targets',
-  'task-reviews',
-]);
 
 export interface LiveItem {
   id: number;

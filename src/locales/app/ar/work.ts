@@ -1,4 +1,5 @@
 import type { AppDictionary } from '../ko';
+import { arReview } from '../review/ar';
 
 export const arWork: Pick<AppDictionary, 'project' | 'review'> = {
   project: {
@@ -16,14 +17,5 @@ export const arWork: Pick<AppDictionary, 'project' | 'review'> = {
       createNotice: 'تُنشأ المشاريع الجديدة خاصة: لا يراها إلا من تضيفهم أعضاءً.',
     },
   },
-  review: {
-    reqToDoChip: 'مُسنَد إليّ',
-    reqInReview: 'قيد المراجعة',
-    reqChangesRequested: 'طُلبت تغييرات',
-    reqApproved: 'تمت الموافقة',
-    roundLabel: (n: number) => `الجولة ${n}`,
-    tipActive: (n: number) => `${n} نشطة`,
-    tipNone: 'لا توجد مراجعات نشطة',
-    requestCreated: 'تم إنشاء طلب المراجعة.',
-  },
+  review: arReview,
 };

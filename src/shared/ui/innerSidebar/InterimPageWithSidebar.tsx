@@ -41,7 +41,8 @@ export default function InterimPageWithSidebar({
   area,
   sidebar,
   head,
-}: InterimPageProps & { sidebar: InterimSidebar; head?: ReactNode }) {
+  children,
+}: InterimPageProps & { sidebar: InterimSidebar; head?: ReactNode; children?: ReactNode }) {
   const [width, setWidth] = useStoredSidebarWidth();
   const [drawerOpen, setDrawerOpen] = useMobileDrawerState();
   const openMenu = useLanguage().t.app.innerSidebar.openMenu;
@@ -71,7 +72,7 @@ export default function InterimPageWithSidebar({
           </button>
         </div>
         {head}
-        <InterimPage area={area} />
+        {children ?? <InterimPage area={area} />}
       </div>
       {drawerOpen ? (
         <SidebarDrawer onClose={() => setDrawerOpen(false)}>

@@ -1,3 +1,4 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router';
@@ -31,19 +32,23 @@ const task = (id: number, fields: Partial<Issue> = {}): Issue => ({
 });
 
 function show(tasks: Issue[], onTaskCreated = vi.fn(), channel = CHANNEL) {
+  // The cards read the cached bookmarks and review requests.
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   const ui = (list: Issue[]) => (
-    <MemoryRouter>
-      <InLanguage>
-        <VirtualListMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 140 }}>
-          <ChannelTasksTab
-            channel={channel}
-            onJumpToMessage={() => {}}
-            tasks={list}
-            onTaskCreated={onTaskCreated}
-          />
-        </VirtualListMockContext.Provider>
-      </InLanguage>
-    </MemoryRouter>
+    <QueryClientProvider client={client}>
+      <MemoryRouter>
+        <InLanguage>
+          <VirtualListMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 140 }}>
+            <ChannelTasksTab
+              channel={channel}
+              onJumpToMessage={() => {}}
+              tasks={list}
+              onTaskCreated={onTaskCreated}
+            />
+          </VirtualListMockContext.Provider>
+        </InLanguage>
+      </MemoryRouter>
+    </QueryClientProvider>
   );
   const view = render(ui(tasks));
   return { onTaskCreated, rerender: (list: Issue[]) => view.rerender(ui(list)) };

@@ -1,0 +1,104 @@
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
+import {
+  control,
+  expect,
+  holdRequests,
+  SEED,
+  SEED_ORG_PATH,
+  pathOf,
+  signIn,
+  STANDIN,
+  test,
+  type PageScope,
+} from './fixtures';
+
+const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
+
+async function createDocument(request: APIRequestContext, fields: { title: string; content: string }) {
+  const login = await request.post(`${STANDIN}/auth/login`, {
+    data: { email: SEED.email, password: SEED.password },
+  });
+  expect(login.ok()).toBe(true);
+  const { accessToken } = ((await login.json()) as { data: { accessToken: string } }).data;
+  const made = await request.post(`${STANDIN}/documents`, {
+    headers: { Authorization: `Bearer ${accessToken}` },
+    data: { organizationId: SEED.organization.id, kind: 'note', visibility: 'organization', ...fields },
+  });
+  expect(made.ok()).toBe(true);
+  return ((await made.json()) as { data: { id: number } }).data.id;
+}
+
+async function openDocument(page: Page, id: number) {
+  await page.goto('/login');
+  await signIn(page);
+  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+  await page.goto(`${ORG}/documents/${id}`);
+  await expect(body(page)).toBeVisible();
+}
+
+async function secondPage(browser: Browser) {
+  const context = await browser.newContext({ locale: 'en-US' });
+  await context.addInitScript(() => {
+    const { localStorage } = globalThis as unknown as PageScope;
+    if (!localStorage.getItem('language')) localStorage.setItem('language', 'en');
+  });
+  return context.newPage();
+}
+
+const body = (page: Page) => page.locator('.doc-editor-content');
+const saved = (page: Page) => page.getByRole('status').filter({ hasText: 'Saved' });
+
+test('a heading and text typed into a document are there after a reload', async ({ page, request }) => {
+  const id = await createDocument(request, { title: 'Launch notes', content: '' });
+  await openDocument(page, id);
+  await expect(page.getByRole('textbox', { name: 'Untitled' })).toHaveValue('Launch notes');
+
+  await body(page).click();
+  await page.keyboard.type('# Agenda');
+  await page.keyboard.press('Enter');
+  await page.keyboard.type('Ship the editor on Friday.');
+  await expect(saved(page)).toBeVisible();
+
+  await page.reload();
+  await expect(body(page).getByRole('heading', { level: 1, name: 'Agenda' })).toBeVisible();
+  await expect(body(page).getByText('Ship the editor on Friday.')).toBeVisible();
+});
+
+test('with co-editing off, edits of different lines from two pages merge three ways', async ({
+  page,
+  request,
+  browser,
+}) => {
+  await control(request, 'document-collab', { enabled: false });
+  const id = await createDocument(request, { title: 'Merge', content: 'Alpha\n\nBravo\n\nCharlie' });
+  const other = await secondPage(browser);
+  await openDocument(page, id);
+  await openDocument(other, id);
+
+  // The second page's save waits until the first one has landed, so it starts from the older version.
+  const held = await holdRequests(
+    other,
+    (r) => r.method() === 'PATCH' && new URL(r.url()).pathname === `/documents/${id}`,
+  );
+  const conflict = other.waitForResponse((r) => r.request().method() === 'PATCH' && r.status() === 409);
+
+  await body(page).getByText('Alpha').click();
+  await page.keyboard.press('End');
+  await page.keyboard.type(' first');
+  await body(other).getByText('Charlie').click();
+  await other.keyboard.press('End');
+  await other.keyboard.type(' second');
+
+  await held.requested;
+  await expect(saved(page)).toBeVisible();
+  held.release();
+  await conflict;
+  await expect(saved(other)).toBeVisible();
+
+  for (const reader of [page, other]) {
+    await reader.reload();
+    await expect(body(reader).getByText('Alpha first')).toBeVisible();
+    await expect(body(reader).getByText('Charlie second')).toBeVisible();
+  }
+  await other.context().close();
+});

@@ -1,0 +1,123 @@
+import type { Browser, Page } from '@playwright/test';
+import { expect, pathOf, SEED, SEED_ORG_PATH, signIn, signInAsOwner, test, type PageScope } from './fixtures';
+import { SEED_PEOPLE } from '../server/seed';
+
+const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
+
+async function personAt(browser: Browser, email: string, path: string): Promise<Page> {
+  const context = await browser.newContext({ locale: 'en-US' });
+  await context.addInitScript(() => {
+    const { localStorage } = globalThis as unknown as PageScope;
+    if (!localStorage.getItem('language')) localStorage.setItem('language', 'en');
+  });
+  const page = await context.newPage();
+  await page.goto('/login');
+  await signIn(page, email as typeof SEED.email, SEED.password);
+  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+  await page.goto(`${ORG}${path}`);
+  return page;
+}
+
+const board = (page: Page) => page.locator('[data-review-board]');
+const row = (page: Page, text: string) => board(page).locator('[data-review-row]').filter({ hasText: text });
+const dialog = (page: Page) => page.locator('[data-review-request-modal]');
+
+test.describe('review requests', () => {
+  test('a review asked from a status menu reaches the suggested reviewer’s board at once', async ({
+    page,
+    browser,
+  }) => {
+    const reviewer = await personAt(browser, SEED_PEOPLE.admin.email, '/review');
+    await expect(board(reviewer).locator('[data-review-tab="assigned"]')).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(row(reviewer, 'Press kit')).toHaveCount(0);
+
+    await signInAsOwner(page);
+    await page.goto(`${ORG}/projects/LAUNCH`);
+    const pressKit = page.locator('[data-task-row="5"]');
+    await pressKit.getByRole('button', { name: /To do/ }).click();
+    await page.getByRole('menuitem', { name: 'Request review' }).click();
+
+    const modal = dialog(page);
+    await expect(modal.locator('[data-review-target]')).toContainText('Press kit');
+    // The project's manager is suggested until someone is picked by hand.
+    await expect(modal.locator('[data-review-reviewer-select] option:checked')).toContainText(
+      SEED_PEOPLE.admin.name,
+    );
+    await modal.locator('[data-review-due-button]').click();
+    await page.locator('[data-date-picker-popup]').getByRole('button', { name: 'Today' }).click();
+    await expect(modal.locator('[data-review-due-button]')).toContainText(/\d{4}-\d{2}-\d{2}/);
+    await modal.locator('[data-review-request-submit]').click();
+    await expect(modal).toBeHidden();
+
+    await expect(row(reviewer, 'Press kit')).toBeVisible();
+    // Due at the end of today: less than a day left counts up to one.
+    await expect(row(reviewer, 'Press kit').locator('[data-review-time="due"]')).toHaveText(/^D-(1|Day)$/);
+    await page.goto(`${ORG}/tasks/LAUNCH-4`);
+    await expect(page.getByText('In review').first()).toBeVisible();
+    await reviewer.context().close();
+  });
+
+  test('a reviewer outside a private project is invited with the request', async ({ browser }) => {
+    const page = await personAt(browser, SEED_PEOPLE.admin.email, '/review');
+    await board(page).locator('[data-review-board-request]').click();
+    const modal = dialog(page);
+    await modal.getByPlaceholder('Search by key/title or paste a URL').fill('VAULT-1');
+    await modal.getByRole('button', { name: 'Load this key · VAULT-1' }).click();
+    await expect(modal.locator('[data-review-target]')).toContainText('Move salary records');
+    await modal.locator('[data-review-reviewer-select]').selectOption(String(SEED_PEOPLE.manager.id));
+    await modal.locator('[data-review-request-submit]').click();
+
+    await expect(modal.locator('[data-review-invite-warning]')).toContainText(
+      "Maya Haddad isn't a member of this private project",
+    );
+    await modal.getByRole('button', { name: 'Send invite and request' }).click();
+    await expect(modal).toBeHidden();
+    await board(page).locator('[data-review-tab="mine"]').click();
+    await expect(
+      row(page, 'Move salary records')
+        .filter({ has: page.locator('[data-review-invite-chip]') })
+        .first(),
+    ).toBeVisible();
+    await page.context().close();
+  });
+
+  test('a snooze shows on the requester’s row', async ({ page, browser }) => {
+    const requester = await personAt(browser, SEED_PEOPLE.member.email, '/review');
+    await requester.locator('[data-review-tab="mine"]').click();
+    const asked = row(requester, 'Settings page polish');
+    await expect(asked).toBeVisible();
+
+    await signInAsOwner(page);
+    await page.goto(`${ORG}/review?request=1`);
+    await page.locator('[data-review-snooze="button"]').click();
+    await page.locator('[data-review-snooze-option="1h"]').click();
+    await expect(page.locator('[data-review-snooze="mine"]')).toBeVisible();
+
+    await expect(asked.locator('[data-review-snooze-chip]')).toContainText('Will look');
+    await requester.context().close();
+  });
+
+  test('folds survive a reload, and a link to a finished request opens its tab and fold', async ({
+    page,
+  }) => {
+    await signInAsOwner(page);
+    await page.goto(`${ORG}/review`);
+    const ownFold = board(page).locator(`[data-review-fold="p:${SEED_PEOPLE.owner.id}"]`);
+    await expect(ownFold).toHaveAttribute('aria-expanded', 'true');
+    await ownFold.click();
+    await expect(ownFold).toHaveAttribute('aria-expanded', 'false');
+    await page.reload();
+    await expect(ownFold).toHaveAttribute('aria-expanded', 'false');
+
+    await page.goto(`${ORG}/review?request=4`);
+    await expect(board(page).locator('[data-review-tab="all"]')).toHaveAttribute('aria-selected', 'true');
+    await expect(board(page).locator('[data-review-fold="done:all"]')).toHaveAttribute(
+      'aria-expanded',
+      'true',
+    );
+    await expect(board(page).locator('[data-review-row="4"]')).toHaveAttribute('aria-current', 'true');
+  });
+});

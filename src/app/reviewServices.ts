@@ -1,0 +1,32 @@
+import { provideReviewServices } from '@/features/reviews/reviewServices';
+
+const issues = () => import('@/features/tasks/issueAPI').then((m) => m.issueAPI);
+const chat = () => import('@/features/chat/chatApi');
+
+/** Hands the review screens the work-item, chat and person-card pieces; each loads with its first use. */
+export function installReviewServices(): () => void {
+  return provideReviewServices({
+    getMyIssues: async (params) => (await issues()).getMyIssues(params),
+    getIssueByKey: async (key) => (await issues()).getByKey(key),
+    getReadiness: async (id) => (await issues()).completionChecklist.readiness(id),
+    saveCompletionNote: async (id, note) => (await issues()).completionChecklist.updateNote(id, note),
+    moveIssue: async (id, status, via) => (await issues()).transition(id, status, { via }),
+    startAiPreCheck: async (id, orgId) => (await issues()).taskReview.start(id, orgId),
+    getMyProjects: async () => {
+      const [{ dashboardProjectsQueryOptions }, { queryClient }] = await Promise.all([
+        import('@/features/projects/myProjectsQuery'),
+        import('@/shared/lib/queryClient'),
+      ]);
+      return queryClient.fetchQuery(dashboardProjectsQueryOptions());
+    },
+    getMessageBySlug: async (slug) => (await chat()).messageApi.getMessageBySlug(slug),
+    openDirectMessage: async (userId) => {
+      const found = (await (await chat()).channelApi.findOrCreateDM(userId)) as { slug?: string } | null;
+      return found?.slug ?? null;
+    },
+    loadPersonCard: () =>
+      import('@/features/profile/LazyUserProfilePopover').then((m) => ({
+        default: m.LazyUserProfilePopover,
+      })),
+  });
+}

@@ -1,0 +1,260 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { Editor } from '@tiptap/core';
+import { Awareness } from 'y-protocols/awareness';
+import * as Y from 'yjs';
+import { InLanguage } from '@/shared/ui/uiTestProviders';
+import { DocumentEditor, type DocumentEditorProps } from './DocumentEditor';
+import { buildDocumentExtensions, placeholderText } from './documentExtensions';
+import { findUnwritableNode, markUnwritableNodes, unwritableMark } from './documentMarkdown';
+import { isAllowedDocumentLink } from './linkAddress';
+
+// A block this editor has no markdown writer for, standing in for an extension added without one.
+vi.mock('./documentExtensions', async (importActual) => {
+  const actual = await importActual<typeof import('./documentExtensions')>();
+  const { Node } = await import('@tiptap/core');
+  const Widget = Node.create({
+    name: 'widget',
+    group: 'block',
+    atom: true,
+    parseHTML: () => [{ tag: 'hr.widget' }],
+    renderHTML: () => ['hr', { class: 'widget' }],
+  });
+  return {
+    ...actual,
+    buildDocumentExtensions: (options: Parameters<typeof actual.buildDocumentExtensions>[0]) => [
+      ...actual.buildDocumentExtensions(options),
+      Widget,
+    ],
+  };
+});
+
+const labels = {
+  placeholder: 'Write here',
+  slashHint: 'Press /',
+  headingPlaceholder: (n: number) => `Heading ${n}`,
+};
+
+function roundTrip(markdown: string) {
+  const editor = new Editor({
+    extensions: buildDocumentExtensions({ labels: () => labels }),
+    content: markdown,
+    contentType: 'markdown',
+  });
+  const result = { markdown: editor.getMarkdown(), json: JSON.stringify(editor.getJSON()) };
+  editor.destroy();
+  return result;
+}
+
+describe('document markdown', () => {
+  it.each([
+    ['a fourth-level heading stays level 4', '#### Four', '#### Four'],
+    ['raw inline HTML is read as text', 'a <b>bold</b> word', 'a &lt;b&gt;bold&lt;/b&gt; word'],
+    [
+      'raw block HTML is read as text',
+      '<div onclick="x()">hi</div>',
+      '&lt;div onclick="x()"&gt;hi&lt;/div&gt;',
+    ],
+    ['bare addresses stay text', 'see https://example.com now', 'see https://example.com now'],
+    ['lists are written tight', '- a\n- b\n\n1. x\n2. y', '- a\n- b\n\n1. x\n2. y'],
+    ['task lists keep their checks', '- [ ] open\n- [x] done', '- [ ] open\n- [x] done'],
+    ['a script link keeps only its text', '[click](javascript:alert(1))', 'click'],
+    ['a data link keeps only its text', '[x](data:text/html,hi)', 'x'],
+    [
+      'allowed links stay',
+      '[a](https://a.io) [m](mailto:x@y.z) [p](/tasks/1)',
+      '[a](https://a.io) [m](mailto:x@y.z) [p](/tasks/1)',
+    ],
+    ['code keeps its language', '```ts\nconst a = 1;\n```', '```ts\nconst a = 1;\n```'],
+  ])('%s', (_case, input, written) => {
+    expect(roundTrip(input).markdown.trim()).toBe(written);
+  });
+
+  it('reads a single line break inside a paragraph as a hard break', () => {
+    const { json, markdown } = roundTrip('one\ntwo');
+    expect(json).toContain('"hardBreak"');
+    expect(roundTrip(markdown).json).toBe(json);
+  });
+
+  it('finds the mark of a node without a writer, and never one that text carries', () => {
+    const names = ['paragraph', 'widget'];
+    expect(findUnwritableNode(`before ${unwritableMark('widget')} after`, names)).toBe('widget');
+    expect(findUnwritableNode(unwritableMark('unknownThing'), names)).toBeNull();
+    expect(findUnwritableNode('plain text', names)).toBeNull();
+
+    const editor = new Editor({ extensions: buildDocumentExtensions({ labels: () => labels }) });
+    markUnwritableNodes(editor.markdown!);
+    editor.commands.insertContent({ type: 'text', text: unwritableMark('paragraph') });
+    expect(findUnwritableNode(editor.getMarkdown(), Object.keys(editor.schema.nodes))).toBeNull();
+    editor.destroy();
+  });
+});
+
+describe('isAllowedDocumentLink', () => {
+  it.each([
+    ['https://example.com/a?b#c', true],
+    ['HTTP://EXAMPLE.COM', true],
+    ['mailto:someone@example.com', true],
+    ['/tasks/ABC-1', true],
+    ['javascript:alert(1)', false],
+    [' JavaScript:alert(1)', false],
+    ['java\tscript:alert(1)', false],
+    ['data:text/html;base64,PHNjcmlwdD4=', false],
+    ['vbscript:msgbox', false],
+    ['//evil.example', false],
+    ['/\\evil.example', false],
+    ['https://', false],
+    ['ftp://files.example', false],
+    ['relative/path', false],
+    ['', false],
+  ])('%j → %s', (address, allowed) => {
+    expect(isAllowedDocumentLink(address)).toBe(allowed);
+  });
+});
+
+describe('placeholderText', () => {
+  it.each([
+    ['the empty document shows the host text', { type: 'paragraph' }, true, 'Write here'],
+    ['a heading shows its level', { type: 'heading', level: 3 }, false, 'Heading 3'],
+    ['a heading without level counts as 1', { type: 'heading' }, false, 'Heading 1'],
+    ['other blocks show nothing', { type: 'codeBlock' }, false, ''],
+    ['a paragraph in a list item shows nothing', { type: 'paragraph', parentType: 'listItem' }, false, ''],
+    ['a paragraph in a table cell shows nothing', { type: 'paragraph', parentType: 'tableCell' }, false, ''],
+    ['any other paragraph shows the slash hint', { type: 'paragraph' }, false, 'Press /'],
+  ])('%s', (_case, block, empty, text) => {
+    expect(placeholderText(labels, block, empty)).toBe(text);
+  });
+});
+
+function mount(props: Partial<DocumentEditorProps> = {}) {
+  let editor: Editor | null = null;
+  const onEditorReady = vi.fn((next: Editor | null) => {
+    editor = next;
+  });
+  const onChange = vi.fn();
+  const base: DocumentEditorProps = {
+    docKey: 'doc-1',
+    value: '',
+    editable: true,
+    onChange,
+    onEditorReady,
+    placeholder: 'Write here',
+    ...props,
+  };
+  const view = render(
+    <InLanguage>
+      <DocumentEditor {...base} />
+    </InLanguage>,
+  );
+  const rerender = (next: Partial<DocumentEditorProps>) =>
+    view.rerender(
+      <InLanguage>
+        <DocumentEditor {...base} {...next} />
+      </InLanguage>,
+    );
+  return { editor: () => editor!, onChange, onEditorReady, rerender, view };
+}
+
+describe('DocumentEditor', () => {
+  it('reports markdown after a change, and nothing when the markdown comes back the same', () => {
+    const { editor, onChange } = mount({ value: 'hello world' });
+    act(() => void editor().chain().setTextSelection({ from: 1, to: 6 }).toggleBold().run());
+    expect(onChange).toHaveBeenLastCalledWith('**hello** world');
+    act(() => void editor().chain().toggleBold().run());
+    expect(onChange).toHaveBeenCalledTimes(2);
+    act(() => void editor().chain().toggleBold().toggleBold().run());
+    expect(onChange).toHaveBeenCalledTimes(2);
+  });
+
+  it('marks the surface editable, and switches to read-only in place keeping the history', () => {
+    const { editor, onEditorReady, rerender, view } = mount({ value: 'text' });
+    const surface = view.container.querySelector('.ProseMirror')!;
+    expect(surface.className).toContain('doc-prose doc-editor-content');
+    expect(surface.classList.contains('is-editable')).toBe(true);
+    act(() => void editor().commands.insertContentAt(5, ' more'));
+    rerender({ value: 'text more', editable: false });
+    expect(surface.classList.contains('is-editable')).toBe(false);
+    expect(onEditorReady.mock.calls.filter(([e]) => e).length).toBe(1);
+    rerender({ value: 'text more', editable: true });
+    act(() => void editor().commands.undo());
+    expect(editor().getMarkdown()).toBe('text');
+  });
+
+  it('keeps the caret when the host hands back what it just reported', () => {
+    const { editor, onChange, rerender } = mount({ value: 'abc' });
+    act(() => {
+      editor().commands.focus();
+      editor().commands.insertContentAt(4, 'd');
+    });
+    const caret = editor().state.selection.from;
+    rerender({ value: onChange.mock.lastCall![0] });
+    expect(editor().state.selection.from).toBe(caret);
+    expect(editor().getMarkdown()).toBe('abcd');
+  });
+
+  it('replaces the content with a new value without reporting it, the caret clamped to the new end', () => {
+    const { editor, onChange, rerender } = mount({ value: 'a long first line of text' });
+    act(() => {
+      editor().commands.setTextSelection(20);
+      editor().view.dom.dispatchEvent(new FocusEvent('focus'));
+    });
+    rerender({ value: 'a long second line of text' });
+    expect(editor().getMarkdown()).toBe('a long second line of text');
+    expect(editor().state.selection.from).toBe(20);
+    rerender({ value: 'short' });
+    expect(editor().state.selection.from).toBe(6);
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('stops reporting while a node cannot be written, shows the banner, and resumes after undo', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { editor, onChange, view } = mount({ value: 'kept' });
+    act(() => void editor().commands.insertContentAt(editor().state.doc.content.size, { type: 'widget' }));
+    expect(onChange).not.toHaveBeenCalled();
+    expect(view.getByRole('alert')).toHaveTextContent('Saving stopped');
+    expect(error).toHaveBeenCalledWith(expect.stringMatching(/^\[DocumentEditor\] "widget" /));
+    act(() => void editor().commands.undo());
+    expect(view.queryByRole('alert')).toBeNull();
+    act(() => void editor().commands.insertContentAt(5, '!'));
+    expect(onChange).toHaveBeenLastCalledWith('kept!');
+  });
+
+  it('fills a fresh shared document once, outside the history, and ignores the host value', async () => {
+    const ydoc = new Y.Doc();
+    const awareness = new Awareness(ydoc);
+    const onInitialized = vi.fn();
+    const collab = {
+      key: '1:9',
+      ydoc,
+      awareness,
+      user: { name: 'Ann', color: '#f00' },
+      initMarkdown: '# Shared',
+      onInitialized,
+    };
+    const { editor, onChange, rerender } = mount({ value: 'host text', collab });
+    await waitFor(() => expect(editor().getMarkdown()).toBe('# Shared'));
+    await waitFor(() => expect(onInitialized).toHaveBeenCalledTimes(1));
+    expect(ydoc.getXmlFragment('default').length).toBeGreaterThan(0);
+    act(() => void editor().commands.undo());
+    expect(editor().getMarkdown()).toBe('# Shared');
+    rerender({ value: 'other host text', collab });
+    expect(editor().getMarkdown()).toBe('# Shared');
+    expect(onChange).not.toHaveBeenCalled();
+    awareness.destroy();
+  });
+
+  it('reads pasted plain text as markdown', () => {
+    const { editor, onChange } = mount({ value: '' });
+    const clipboardData = {
+      getData: (type: string) => (type === 'text/plain' ? '## Pasted\n\n- one\n- two' : ''),
+    };
+    const event = Object.assign(new Event('paste', { bubbles: true, cancelable: true }), { clipboardData });
+    act(() => void editor().view.dom.dispatchEvent(event));
+    expect(onChange).toHaveBeenLastCalledWith('## Pasted\n\n- one\n- two');
+  });
+
+  it('shows the host placeholder in an empty document', () => {
+    const { view } = mount({ value: '' });
+    expect(view.container.querySelector('[data-placeholder="Write here"]')).not.toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});

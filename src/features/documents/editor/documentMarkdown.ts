@@ -1,0 +1,97 @@
+// How document markdown is read and written: no raw HTML either way, bare addresses stay text, one line
+// break is a hard break, and a node the writer cannot write leaves a mark the save check finds.
+import { Extension } from '@tiptap/core';
+import { MarkdownManager } from '@tiptap/markdown';
+import { Plugin, PluginKey } from '@tiptap/pm/state';
+
+type Marked = MarkdownManager['instance'];
+
+// Private-use characters around the node name: text never carries them into the output (the writer drops
+// them from text), so the mark can only come from a node without a writer.
+const OPEN = '\uE000';
+const CLOSE = '\uE001';
+const SENTINELS = /[\uE000\uE001]/g;
+const MARK_PREFIX = `${OPEN}unwritable:`;
+
+export const unwritableMark = (nodeName: string) => `${MARK_PREFIX}${nodeName}${CLOSE}`;
+
+/** The name of a node type the writer could not write, found by its mark in the markdown; else null. */
+export function findUnwritableNode(markdown: string, nodeNames: readonly string[]): string | null {
+  let from = markdown.indexOf(MARK_PREFIX);
+  while (from >= 0) {
+    const end = markdown.indexOf(CLOSE, from + MARK_PREFIX.length);
+    if (end < 0) return null;
+    const name = markdown.slice(from + MARK_PREFIX.length, end);
+    if (nodeNames.includes(name)) return name;
+    from = markdown.indexOf(MARK_PREFIX, end);
+  }
+  return null;
+}
+
+/**
+ * A reader of its own per editor (extensions register their tokenizers on it, so sharing one would pile
+ * them up): raw HTML is read as text and bare addresses are not turned into links.
+ */
+export function createDocumentMarked(): Marked {
+  const marked = new MarkdownManager({ extensions: [] }).instance;
+  marked.setOptions({ gfm: true, breaks: true });
+  marked.use({
+    tokenizer: {
+      // Returning nothing (not false) makes the lexer skip these rules and read the source as text.
+      html: () => undefined,
+      tag: () => undefined,
+      url: () => undefined,
+    },
+  });
+  return marked;
+}
+
+interface WriterInternals {
+  renderNodeToMarkdown: MarkdownManager['renderNodeToMarkdown'];
+  encodeTextForMarkdown: (text: string, node: unknown, parent?: unknown) => string;
+  getHandlerForToken: (type: string) => unknown;
+}
+
+/** Makes the editor's writer leave the mark for nodes it has no writer for, and keep the mark out of text. */
+export function markUnwritableNodes(manager: MarkdownManager): void {
+  const writer = manager as unknown as WriterInternals;
+  const renderNode = writer.renderNodeToMarkdown.bind(manager);
+  const encodeText = writer.encodeTextForMarkdown.bind(manager);
+  const handlerFor = writer.getHandlerForToken.bind(manager);
+  writer.encodeTextForMarkdown = (text, node, parent) =>
+    encodeText(text.replace(SENTINELS, ''), node, parent);
+  writer.renderNodeToMarkdown = (node, parent, index, level, meta) => {
+    if (node.type && node.type !== 'text' && !handlerFor(node.type)) return unwritableMark(node.type);
+    return renderNode(node, parent, index, level, meta);
+  };
+}
+
+/** Installs `markUnwritableNodes` on the editor's writer; it must come after the markdown extension. */
+export const DocumentMarkdownCheck = Extension.create({
+  name: 'documentMarkdownCheck',
+  onBeforeCreate() {
+    if (this.editor.markdown) markUnwritableNodes(this.editor.markdown);
+  },
+});
+
+/** Plain text pasted from outside is read as markdown; pasted rich content and code keep their own paths. */
+export const DocumentMarkdownPaste = Extension.create({
+  name: 'documentMarkdownPaste',
+  addProseMirrorPlugins() {
+    const editor = this.editor;
+    return [
+      new Plugin({
+        key: new PluginKey('documentMarkdownPaste'),
+        props: {
+          handlePaste: (view, event) => {
+            const data = event.clipboardData;
+            const text = data?.getData('text/plain');
+            if (!data || !text || data.getData('text/html') || !editor.markdown) return false;
+            if (view.state.selection.$from.parent.type.name === 'codeBlock') return false;
+            return editor.commands.insertContent(editor.markdown.parse(text));
+          },
+        },
+      }),
+    ];
+  },
+});

@@ -1,0 +1,344 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { Editor } from '@tiptap/react';
+import { Awareness } from 'y-protocols/awareness';
+import * as Y from 'yjs';
+import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
+import { queryKeys } from '@/shared/lib/queryKeys';
+import { chatSocket } from '@/shared/lib/realtime/chatSocket';
+import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
+import { toast } from '@/shared/ui/toast';
+import { documentAPI, type Document, type DocumentShare } from '../documentAPI';
+import type { SaveConflict } from '../documentAutosave';
+import type { DocumentAutosaveHandle } from '../useDocumentAutosave';
+import { DocumentsPageContext } from '../page/documentsPageContext';
+import { useDocumentCollab, type DocumentCollabResult } from '../collab/useDocumentCollab';
+import { useDocumentPresence, type DocumentPresenceResult } from '../collab/useDocumentPresence';
+import { DocumentView } from './DocumentView';
+
+vi.mock('@/shared/lib/realtime/chatSocket', () => ({
+  chatSocket: { on: vi.fn(() => () => {}), emitDocument: vi.fn() },
+}));
+vi.mock('@/shared/ui/toast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/shared/ui/toast')>()),
+  toast: vi.fn(),
+}));
+vi.mock('../collab/useDocumentCollab', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../collab/useDocumentCollab')>()),
+  useDocumentCollab: vi.fn(),
+}));
+vi.mock('../collab/useDocumentPresence', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../collab/useDocumentPresence')>()),
+  useDocumentPresence: vi.fn(),
+}));
+
+function liveAs(isSaver: boolean): DocumentCollabResult {
+  const ydoc = new Y.Doc();
+  const session = {
+    key: `1:${ydoc.clientID}`,
+    ydoc,
+    awareness: new Awareness(ydoc),
+    user: { name: 'Mina', color: '#000' },
+  };
+  return { session, status: 'live', isSaver };
+}
+
+const OFF: DocumentCollabResult = { session: null, status: 'off', isSaver: false };
+let collab: DocumentCollabResult = OFF;
+let presence: DocumentPresenceResult;
+
+const note: Document = {
+  id: 7,
+  organizationId: 3,
+  kind: 'note',
+  title: 'Plan',
+  content: 'First line',
+  version: 2,
+  canEdit: true,
+  canShare: true,
+  visibility: 'organization',
+  createdBy: 1,
+  createdByName: 'Mina Park',
+  updatedBy: 1,
+  updatedAt: '2026-12-29T08:00:00Z',
+  contributors: [{ id: 1, name: 'Mina Park' }],
+};
+
+function fakeAutosave(overrides: Partial<DocumentAutosaveHandle> = {}): DocumentAutosaveHandle {
+  return {
+    saveStatus: 'idle',
+    lastError: null,
+    conflict: null,
+    conflicts: new Map(),
+    saveDoc: vi.fn(),
+    flushNow: vi.fn(),
+    retryLastSave: vi.fn(),
+    dismissConflict: vi.fn(),
+    overwriteWithMine: vi.fn(),
+    conflictOf: vi.fn(() => null),
+    setCollabDoc: vi.fn(),
+    reportConflict: vi.fn(),
+    trackVersion: vi.fn(),
+    markSessionStart: vi.fn(),
+    createDocument: vi.fn(),
+    deleteDocument: vi.fn(async () => true),
+    ...overrides,
+  } as unknown as DocumentAutosaveHandle;
+}
+
+function renderView({
+  document = note,
+  autosave = fakeAutosave(),
+  shares = [] as DocumentShare[],
+}: { document?: Document | Error; autosave?: DocumentAutosaveHandle; shares?: DocumentShare[] } = {}) {
+  const client = testQueryClient();
+  if (document instanceof Error) vi.spyOn(documentAPI, 'get').mockRejectedValue(document);
+  else vi.spyOn(documentAPI, 'get').mockResolvedValue(document);
+  vi.spyOn(documentAPI, 'listShares').mockResolvedValue(shares);
+  const slot = window.document.createElement('div');
+  window.document.body.append(slot);
+  const onDeleted = vi.fn();
+  let editor: Editor | null = null;
+  const page = { topBarSlot: slot, scrollContainer: null, toc: null, setToc: () => {} };
+  const tree = () => (
+    <SessionHarness session={signedInSession()} client={client}>
+      <LanguageProvider initialLanguage="en">
+        <DocumentsPageContext.Provider value={page}>
+          <DocumentView
+            docId={7}
+            autosave={autosave}
+            orgProjects={[]}
+            editableProjects={[]}
+            onDeleted={onDeleted}
+            onOpenProject={() => {}}
+          />
+        </DocumentsPageContext.Provider>
+      </LanguageProvider>
+    </SessionHarness>
+  );
+  const view = render(tree());
+  const editorNow = async () => {
+    await waitFor(() => {
+      editor = (view.container.querySelector('.ProseMirror') as { editor?: Editor } | null)?.editor ?? null;
+      expect(editor).not.toBeNull();
+    });
+    return editor!;
+  };
+  return { client, autosave, onDeleted, slot, view, rerender: () => view.rerender(tree()), editorNow };
+}
+
+beforeEach(() => {
+  collab = OFF;
+  presence = { others: [], reportEditing: vi.fn() };
+  vi.mocked(useDocumentCollab).mockImplementation(() => collab);
+  vi.mocked(useDocumentPresence).mockImplementation(() => presence);
+  vi.mocked(chatSocket.emitDocument).mockClear();
+  vi.mocked(toast).mockClear();
+});
+
+const typeAtEnd = (editor: Editor, text: string) =>
+  act(() => void editor.commands.insertContentAt(editor.state.doc.content.size - 1, text));
+
+describe('DocumentView', () => {
+  it('shows a skeleton while loading, then the document; the session starts once and the version is tracked', async () => {
+    const { autosave, view } = renderView();
+    expect(screen.getByTestId('document-skeleton')).toBeInTheDocument();
+    expect(await screen.findByDisplayValue('Plan')).toBeInTheDocument();
+    expect(screen.getByText('First line')).toBeInTheDocument();
+    expect(view.container.querySelector('[data-doc-editors]')).toBeNull();
+    expect(autosave.markSessionStart).toHaveBeenCalledExactlyOnceWith(7);
+    expect(autosave.trackVersion).toHaveBeenCalledWith(expect.objectContaining({ id: 7, version: 2 }));
+  });
+
+  it('shows only the unavailable notice when the document cannot be read', async () => {
+    renderView({ document: new Error('403') });
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      "You can't view this document, or it was deleted",
+    );
+    expect(screen.queryByRole('textbox')).toBeNull();
+  });
+
+  it('saves content edits while not live, and tells presence', async () => {
+    const { autosave, editorNow } = renderView();
+    typeAtEnd(await editorNow(), '!');
+    expect(presence.reportEditing).toHaveBeenCalled();
+    expect(autosave.saveDoc).toHaveBeenCalledWith({ type: 'doc', docId: 7 }, { content: 'First line!' });
+  });
+
+  it('while live, leaves content saves to the saver, and a new saver catches up at once', async () => {
+    collab = liveAs(false);
+    const { autosave, editorNow, rerender } = renderView();
+    const editor = await editorNow();
+    expect(autosave.setCollabDoc).toHaveBeenLastCalledWith(7, true);
+    act(() => void editor.commands.insertContent('shared text'));
+    expect(presence.reportEditing).toHaveBeenCalled();
+    expect(autosave.saveDoc).not.toHaveBeenCalled();
+
+    collab = { ...collab, isSaver: true };
+    rerender();
+    await waitFor(() =>
+      expect(autosave.saveDoc).toHaveBeenCalledWith(
+        { type: 'doc', docId: 7 },
+        { content: editor.getMarkdown() },
+      ),
+    );
+  });
+
+  it('as the saver of a fresh shared document, waits for the fill instead of saving its empty start', async () => {
+    const fresh = liveAs(true);
+    const onInitialized = vi.fn();
+    collab = { ...fresh, session: { ...fresh.session!, initMarkdown: 'First line', onInitialized } };
+    const { autosave, editorNow } = renderView();
+    const editor = await editorNow();
+    await waitFor(() => expect(onInitialized).toHaveBeenCalled());
+    expect(editor.getMarkdown()).toBe('First line');
+    expect(autosave.saveDoc).not.toHaveBeenCalled();
+  });
+
+  it('as the saver, saves what others type without counting it as its own editing', async () => {
+    collab = liveAs(true);
+    const { autosave, editorNow } = renderView();
+    const editor = await editorNow();
+    const other = new Y.Doc();
+    Y.applyUpdate(other, Y.encodeStateAsUpdate(collab.session!.ydoc));
+    const paragraph = new Y.XmlElement('paragraph');
+    paragraph.insert(0, [new Y.XmlText('from Jun')]);
+    other.getXmlFragment('default').insert(0, [paragraph]);
+    act(() => Y.applyUpdate(collab.session!.ydoc, Y.encodeStateAsUpdate(other), 'remote'));
+    await waitFor(() => expect(editor.getMarkdown()).toContain('from Jun'));
+    expect(autosave.saveDoc).toHaveBeenLastCalledWith(
+      { type: 'doc', docId: 7 },
+      { content: editor.getMarkdown() },
+    );
+    expect(presence.reportEditing).not.toHaveBeenCalled();
+  });
+
+  it('keeps a pasted title on one line and, while live, sends every title change to the room', async () => {
+    collab = liveAs(false);
+    const { autosave } = renderView();
+    const title = await screen.findByDisplayValue('Plan');
+    fireEvent.change(title, { target: { value: 'Plan\nfor\r\nQ1' } });
+    expect(autosave.saveDoc).toHaveBeenCalledWith({ type: 'doc', docId: 7 }, { title: 'Plan for Q1' });
+    expect(chatSocket.emitDocument).toHaveBeenCalledWith('document_title', {
+      documentId: 7,
+      title: 'Plan for Q1',
+    });
+  });
+
+  it('does not leave the title on Enter during an input-method composition', async () => {
+    const { editorNow } = renderView();
+    const editor = await editorNow();
+    const end = editor.state.doc.content.size - 1;
+    act(() => void editor.commands.setTextSelection(end));
+    const title = screen.getByDisplayValue('Plan');
+    fireEvent.keyDown(title, { key: 'Enter', isComposing: true });
+    expect(editor.state.selection.from).toBe(end);
+    fireEvent.keyDown(title, { key: 'Enter' });
+    expect(editor.state.selection.from).toBe(1);
+  });
+
+  it('gives a reader without edit rights neither delete nor the width toggle, and a read-only body', async () => {
+    const { slot } = renderView({ document: { ...note, canEdit: false, createdBy: 2 } });
+    expect(await screen.findByRole('heading', { name: 'Plan' })).toBeInTheDocument();
+    expect(screen.getByText('Read only')).toBeInTheDocument();
+    expect(slot.querySelector('[data-doc-page-wide]')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'More actions' })).toBeNull();
+    expect(document.querySelector('.ProseMirror')?.getAttribute('contenteditable')).toBe('false');
+  });
+
+  it.each([
+    ['deleted', true, 1],
+    ['refused', false, 0],
+  ])('closes the delete confirmation and leaves only when the delete is %s', async (_case, outcome, left) => {
+    const user = userEvent.setup();
+    const autosave = fakeAutosave({ deleteDocument: vi.fn(async () => outcome) });
+    const { onDeleted } = renderView({ autosave });
+    await user.click(await screen.findByRole('button', { name: 'More actions' }));
+    await user.click(await screen.findByRole('menuitem', { name: 'Delete document' }));
+    await user.click(await screen.findByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(screen.queryByText('Delete this document?')).toBeNull());
+    expect(autosave.deleteDocument).toHaveBeenCalledWith(7);
+    expect(onDeleted).toHaveBeenCalledTimes(left);
+  });
+
+  it('names each shared channel once and shows the editors only when more than one contributed', async () => {
+    const share = (channelId: number, channelName: string) => ({
+      channelId,
+      channelName,
+      sharedBy: 1,
+      createdAt: '2026-12-01T00:00:00Z',
+    });
+    const { view } = renderView({
+      document: {
+        ...note,
+        contributors: [
+          { id: 1, name: 'Mina Park' },
+          { id: 2, name: 'Jun' },
+        ],
+      },
+      shares: [share(4, 'general'), share(4, 'general'), share(5, 'design')],
+    });
+    await waitFor(() =>
+      expect(view.container.querySelector('[data-doc-shared-channels]')).toHaveTextContent('#general +1'),
+    );
+    expect(view.container.querySelectorAll('[data-doc-editors] [data-testid="user-avatar"]')).toHaveLength(2);
+    expect(screen.getByText('2 editors')).toBeInTheDocument();
+  });
+
+  it('takes only the confirmation fields from a confirmation and refreshes the list', async () => {
+    const user = userEvent.setup();
+    const { client } = renderView();
+    await screen.findByDisplayValue('Plan');
+    const stamp = { confirmedAt: '2026-12-29T09:00:00Z', confirmedById: 1, confirmedByName: 'Mina Park' };
+    vi.spyOn(documentAPI, 'confirm').mockResolvedValue({
+      ...note,
+      ...stamp,
+      title: 'Older title',
+      version: 1,
+    });
+    const refresh = vi.spyOn(client, 'invalidateQueries');
+    await user.click(screen.getByRole('button', { name: 'Confirm as current' }));
+    await waitFor(() => expect(client.getQueryData<Document>(queryKeys.document(7))).toMatchObject(stamp));
+    expect(client.getQueryData<Document>(queryKeys.document(7))).toMatchObject({ title: 'Plan', version: 2 });
+    expect(refresh).toHaveBeenCalledWith({ queryKey: queryKeys.documents(3) });
+  });
+
+  it('shows the conflict of this document and hands the choices to the autosave', async () => {
+    const user = userEvent.setup();
+    const conflict: SaveConflict = { docId: 7, mine: { title: 'Plan', content: 'Mine' }, theirs: null };
+    const autosave = fakeAutosave({ conflicts: new Map([[7, conflict]]), conflict });
+    renderView({ autosave });
+    await user.click(await screen.findByRole('button', { name: 'Overwrite with mine' }));
+    expect(autosave.overwriteWithMine).toHaveBeenCalledWith(7);
+    await user.click(screen.getByRole('button', { name: 'Dismiss' }));
+    expect(autosave.dismissConflict).toHaveBeenCalledWith(7);
+  });
+
+  it('marks the document as no longer co-edited when it closes', async () => {
+    collab = liveAs(true);
+    const { autosave, view } = renderView();
+    await screen.findByDisplayValue('Plan');
+    view.unmount();
+    expect(autosave.setCollabDoc).toHaveBeenLastCalledWith(7, false);
+  });
+
+  it.each([
+    ['refused', 403, true],
+    ['gone', 404, true],
+    ['unreachable', undefined, false],
+  ])(
+    'after access is revoked, a re-read that is %s closes the shown document: %s',
+    async (_case, status, closed) => {
+      const { client } = renderView();
+      await screen.findByDisplayValue('Plan');
+      const options = vi.mocked(useDocumentCollab).mock.lastCall![0];
+      vi.spyOn(documentAPI, 'get').mockRejectedValue(
+        Object.assign(new Error('read failed'), { response: { status } }),
+      );
+      act(() => options.onAccessRevoked());
+      await waitFor(() => expect(client.getQueryState(queryKeys.document(7))?.status).toBe('error'));
+      expect(screen.queryByText("You can't view this document, or it was deleted") !== null).toBe(closed);
+      expect(screen.queryByDisplayValue('Plan') !== null).toBe(!closed);
+    },
+  );
+});

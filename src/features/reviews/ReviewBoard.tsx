@@ -1,0 +1,780 @@
+// The left column of the review page: every request the viewer may see, in three tabs with holder groups
+// and folds, a filter, a search, and the selected row kept in view.
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { ChevronDown, Filter, Plus, Search, User, X } from 'lucide-react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { createLocalizedText, localeTags } from '@/shared/lib/i18n/localizedText';
+import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
+import { getApiErrorBody } from '@/shared/lib/http/apiErrors';
+import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import { useAuth } from '@/shared/lib/session/useAuth';
+import { ConfirmDialog } from '@/shared/ui/ConfirmDialog';
+import { ErrorState } from '@/shared/ui/ErrorState';
+import { Skeleton } from '@/shared/ui/Skeleton';
+import { toast } from '@/shared/ui/toast';
+import { Tooltip } from '@/shared/ui/Tooltip';
+import { CreateReviewRequestModal, type CreatedReviewRequest } from './CreateReviewRequestModal';
+import { issueKeyLabel } from './reviewDisplay';
+import {
+  canStartAiPrecheck,
+  isMyOpenReviewRequest,
+  isReviewActive,
+  isReviewInvitePending,
+} from './reviewPredicates';
+import { reviewRequestAPI } from './reviewRequestAPI';
+import { shownReviewerOf, type ReviewPerson, type ReviewRequest } from './reviewRecord';
+import {
+  centringOffset,
+  countReviewTabs,
+  filterReviews,
+  fitsReviewTab,
+  foldsToReveal,
+  groupByHolder,
+  isFoldOpen,
+  isHeldBy,
+  ownFoldKey,
+  readFolds,
+  REVIEW_BOARD_FOLDS_PREFIX,
+  REVIEW_BOARD_REVEALED_KEY,
+  REVIEW_BOARD_TABS,
+  tabForRequest,
+  type ReviewBoardTab,
+  type StatusFilter,
+  type TargetFilter,
+} from './reviewBoardRules';
+import { ReviewBoardRow } from './ReviewBoardRow';
+import { reviewServices } from './reviewServices';
+import { displayNameOf, HolderAvatar } from './reviewUi';
+
+export const reviewBoardText = createLocalizedText(
+  {
+    title: '중간 점검 · 검토',
+    request: '요청',
+    viewAssigned: '담당',
+    viewMine: '내 요청',
+    viewAll: '전체',
+    viewsAria: '검토 요청 보기',
+    me: '(나)',
+    meOnly: '나',
+    unassigned: '미지정',
+    unassignedTip: '검토자가 지정되지 않은 요청',
+    finished: '끝남',
+    expandAll: '모두 펼치기',
+    collapseAll: '모두 접기',
+    reviewerOf: (name: string) => `검토자 ${name}`,
+    reviewerNone: '검토자 미지정',
+    filter: '필터',
+    filterStatus: '상태',
+    filterTarget: '대상',
+    searchResults: '검색 결과',
+    clearQuery: '검색 지우기',
+    assignedEmpty: '지금 맡은 요청이 없어요',
+    mineEmpty: '진행 중인 내 요청이 없어요',
+    allEmpty: '진행 중인 요청이 없어요',
+    searchEmpty: '맞는 요청이 없어요',
+    aiStartTitle: 'AI 사전 검토 시작',
+    aiStartBody: 'AI가 이 작업의 요약과 체크리스트를 먼저 만들어요.',
+    aiStartBodyProject: 'AI가 이 프로젝트의 요약과 체크리스트를 먼저 만들어요.',
+    aiStartConfirm: '시작',
+    aiStartFailed: 'AI 사전 검토를 시작하지 못했어요.',
+  },
+  {
+    title: 'Progress checks & reviews',
+    request: 'Request',
+    viewAssigned: 'Assignees',
+    viewMine: 'My requests',
+    viewAll: 'All',
+    viewsAria: 'Review request views',
+    me: '(You)',
+    meOnly: 'Me',
+    unassigned: 'Unassigned',
+    unassignedTip: 'Requests with no reviewer assigned',
+    finished: 'Finished',
+    expandAll: 'Expand all',
+    collapseAll: 'Collapse all',
+    reviewerOf: (name: string) => `Reviewer ${name}`,
+    reviewerNone: 'No reviewer assigned',
+    filter: 'Filters',
+    filterStatus: 'Status',
+    filterTarget: 'Target',
+    searchResults: 'Results',
+    clearQuery: 'Clear search',
+    assignedEmpty: 'Nothing assigned to you right now',
+    mineEmpty: 'None of your requests are in progress',
+    allEmpty: 'No requests in progress',
+    searchEmpty: 'No matching requests',
+    aiStartTitle: 'Start the AI pre-check',
+    aiStartBody: 'The AI drafts a summary and a checklist of this task first.',
+    aiStartBodyProject: 'The AI drafts a summary and a checklist of this project first.',
+    aiStartConfirm: 'Start',
+    aiStartFailed: "Couldn't start the AI pre-check.",
+  },
+  {
+    title: '中間チェック・レビュー',
+    request: '依頼',
+    viewAssigned: '担当',
+    viewMine: '自分の依頼',
+    viewAll: 'すべて',
+    viewsAria: 'レビュー依頼の表示',
+    me: '（自分）',
+    meOnly: '自分',
+    unassigned: '未指定',
+    unassignedTip: 'レビュアーが指定されていない依頼',
+    finished: '終了',
+    expandAll: 'すべて開く',
+    collapseAll: 'すべて閉じる',
+    reviewerOf: (name: string) => `レビュアー ${name}`,
+    reviewerNone: 'レビュアー未指定',
+    filter: 'フィルター',
+    filterStatus: 'ステータス',
+    filterTarget: '対象',
+    searchResults: '検索結果',
+    clearQuery: '検索をクリア',
+    assignedEmpty: 'いま担当している依頼はありません',
+    mineEmpty: '進行中の依頼はありません',
+    allEmpty: '進行中の依頼はありません',
+    searchEmpty: '一致する依頼はありません',
+    aiStartTitle: 'AI事前チェックを開始',
+    aiStartBody: 'AIがこのタスクの要約とチェックリストを先に作ります。',
+    aiStartBodyProject: 'AIがこのプロジェクトの要約とチェックリストを先に作ります。',
+    aiStartConfirm: '開始',
+    aiStartFailed: 'AI事前チェックを開始できませんでした。',
+  },
+  {
+    title: 'الفحوص المرحلية والمراجعات',
+    request: 'طلب',
+    viewAssigned: 'المكلَّفون',
+    viewMine: 'طلباتي',
+    viewAll: 'الكل',
+    viewsAria: 'عروض طلبات المراجعة',
+    me: '(أنت)',
+    meOnly: 'أنا',
+    unassigned: 'غير معيّن',
+    unassignedTip: 'طلبات بلا مراجع معيّن',
+    finished: 'منتهية',
+    expandAll: 'توسيع الكل',
+    collapseAll: 'طي الكل',
+    reviewerOf: (name: string) => `المراجع ${name}`,
+    reviewerNone: 'لا مراجع معيّن',
+    filter: 'عوامل التصفية',
+    filterStatus: 'الحالة',
+    filterTarget: 'الهدف',
+    searchResults: 'النتائج',
+    clearQuery: 'مسح البحث',
+    assignedEmpty: 'لا شيء مُسنَد إليك الآن',
+    mineEmpty: 'لا توجد طلبات لك قيد التنفيذ',
+    allEmpty: 'لا توجد طلبات قيد التنفيذ',
+    searchEmpty: 'لا توجد طلبات مطابقة',
+    aiStartTitle: 'بدء الفحص المسبق بالذكاء الاصطناعي',
+    aiStartBody: 'يكتب الذكاء الاصطناعي ملخصًا وقائمة تحقق لهذه المهمة أولًا.',
+    aiStartBodyProject: 'يكتب الذكاء الاصطناعي ملخصًا وقائمة تحقق لهذا المشروع أولًا.',
+    aiStartConfirm: 'بدء',
+    aiStartFailed: 'تعذّر بدء الفحص المسبق بالذكاء الاصطناعي.',
+  },
+);
+
+const REFRESH_MS = 120_000;
+
+export const reviewBoardKey = (organizationId: number | null | undefined, includeClosed: boolean) =>
+  ['review-requests', organizationId, includeClosed ? 'all' : 'open'] as const;
+
+const safeStorage = (kind: 'local' | 'session'): Storage | null => {
+  try {
+    return kind === 'local' ? window.localStorage : window.sessionStorage;
+  } catch {
+    return null;
+  }
+};
+
+export interface ReviewBoardProps {
+  organizationId: number | null | undefined;
+  currentUserId?: number | null;
+  selectedId: number | null;
+  onSelect: (id: number) => void;
+}
+
+export function ReviewBoard({ organizationId, currentUserId, selectedId, onSelect }: ReviewBoardProps) {
+  const { language, t } = useLanguage();
+  const review = t.app.review;
+  const text = reviewBoardText.useText();
+  const { user } = useAuth();
+  const { orgNavigate } = useOrgNavigate();
+  const queryClient = useQueryClient();
+  const me = currentUserId ?? null;
+  const [tab, setTab] = useState<ReviewBoardTab>('assigned');
+  const [query, setQuery] = useState('');
+  const [statusFilter, setStatusFilter] = useState<StatusFilter>('all');
+  const [targetFilter, setTargetFilter] = useState<TargetFilter>('all');
+  const [includeClosed, setIncludeClosed] = useState(false);
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [creating, setCreating] = useState(false);
+  const [aiConfirm, setAiConfirm] = useState<ReviewRequest | null>(null);
+  const [starting, setStarting] = useState<number[]>([]);
+  const [folds, setFolds] = useState<Record<string, boolean>>(() => readFolds(safeStorage('local'), me));
+  const [foldsUser, setFoldsUser] = useState(me);
+  if (foldsUser !== me) {
+    setFoldsUser(me);
+    setFolds(readFolds(safeStorage('local'), me));
+  }
+  const listRef = useRef<HTMLDivElement>(null);
+  const barRef = useRef<HTMLDivElement>(null);
+  const searchRef = useRef<HTMLInputElement>(null);
+  const handledRef = useRef<number | null>(null);
+  const heldRef = useRef<{ id: number | null; held: boolean }>({ id: null, held: false });
+
+  const list = useQuery({
+    queryKey: reviewBoardKey(organizationId, includeClosed),
+    enabled: organizationId != null,
+    staleTime: 30_000,
+    refetchInterval: REFRESH_MS,
+    refetchOnWindowFocus: true,
+    queryFn: async () => {
+      const answer = await reviewRequestAPI.list(organizationId as number, includeClosed);
+      // A malformed answer is a failed read, not an empty board.
+      if (!isSuccessEnvelope<ReviewRequest[]>(answer) || !Array.isArray(answer.data))
+        throw new Error('review list');
+      const extras = answer as { hasMore?: boolean; limit?: number };
+      return {
+        items: answer.data,
+        truncated: extras.hasMore === true ? (extras.limit ?? 0) : 0,
+      };
+    },
+  });
+  const items = useMemo(() => list.data?.items ?? [], [list.data]);
+  const locale = localeTags[language];
+  const filtered = useMemo(
+    () => filterReviews(items, statusFilter, targetFilter, ''),
+    [items, statusFilter, targetFilter],
+  );
+  const hits = useMemo(
+    () => (query.trim() ? filterReviews(filtered, 'all', 'all', query) : null),
+    [filtered, query],
+  );
+  const groups = useMemo(() => groupByHolder(filtered, me, locale), [filtered, me, locale]);
+  const counts = useMemo(() => countReviewTabs(items, me), [items, me]);
+  const filterOn = statusFilter !== 'all' || targetFilter !== 'all';
+
+  const setFold = (key: string, open: boolean) =>
+    setFolds((current) => {
+      if (current[key] === open) return current;
+      const next = { ...current, [key]: open };
+      try {
+        safeStorage('local')?.setItem(REVIEW_BOARD_FOLDS_PREFIX + (me ?? 0), JSON.stringify(next));
+      } catch {
+        // Folds then live in memory only.
+      }
+      return next;
+    });
+  const openFolds = (keys: string[]) => keys.forEach((key) => setFold(key, true));
+  const foldOpen = (key: string) =>
+    key.startsWith('done:') && statusFilter === 'approved' ? true : isFoldOpen(folds, key, me);
+
+  const centre = (id: number) => {
+    let second = 0;
+    const first = requestAnimationFrame(() => {
+      second = requestAnimationFrame(() => {
+        const container = listRef.current;
+        const row = container?.querySelector(`[data-review-row="${id}"]`);
+        if (!container || !row) return;
+        const offset = centringOffset(container.getBoundingClientRect(), row.getBoundingClientRect());
+        if (offset !== 0) container.scrollBy({ top: offset });
+      });
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(second);
+    };
+  };
+
+  // Showing the selected request: the right tab, its folds once per session, the row in view.
+  useEffect(() => {
+    if (selectedId == null) {
+      handledRef.current = null;
+      return;
+    }
+    if (handledRef.current === selectedId) return;
+    const request = items.find((r) => r.id === selectedId);
+    if (!request) return;
+    handledRef.current = selectedId;
+    const shownTab = fitsReviewTab(tab, request, me) ? tab : tabForRequest(request, me);
+    if (shownTab !== tab) setTab(shownTab);
+    const session = safeStorage('session');
+    let revealed: string | null;
+    try {
+      revealed = session?.getItem(REVIEW_BOARD_REVEALED_KEY) ?? null;
+      session?.setItem(REVIEW_BOARD_REVEALED_KEY, String(selectedId));
+    } catch {
+      // Storage refused: every selection counts as not revealed before.
+      revealed = null;
+    }
+    if (revealed !== String(selectedId)) openFolds(foldsToReveal(shownTab, request, me));
+    return centre(selectedId);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs per selection and list change only
+  }, [selectedId, items]);
+
+  // Joining or being assigned the selected request opens my own group and shows the row.
+  useEffect(() => {
+    const request = selectedId == null ? undefined : items.find((r) => r.id === selectedId);
+    const held = !!request && isHeldBy(request, me);
+    const before = heldRef.current;
+    heldRef.current = { id: selectedId, held };
+    if (before.id === selectedId && !before.held && held && tab === 'assigned' && me != null) {
+      setFold(ownFoldKey(me), true);
+      return centre(selectedId as number);
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- compares with the last look only
+  }, [items, tab, me, selectedId]);
+
+  useEffect(() => {
+    if (!panelOpen) return;
+    const onDown = (event: MouseEvent) => {
+      if (!barRef.current?.contains(event.target as Node)) setPanelOpen(false);
+    };
+    const onKey = (event: KeyboardEvent) => event.key === 'Escape' && setPanelOpen(false);
+    document.addEventListener('mousedown', onDown);
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('mousedown', onDown);
+      document.removeEventListener('keydown', onKey);
+    };
+  }, [panelOpen]);
+
+  const openTarget = (request: ReviewRequest) => {
+    if (isReviewInvitePending(request)) return undefined;
+    if (request.targetType === 'thread') {
+      const slug = request.threadTarget?.channelSlug;
+      return slug ? () => orgNavigate(`/channel/${slug}`) : undefined;
+    }
+    const key = request.target?.key;
+    return key
+      ? () => orgNavigate(`${request.target?.type === 'project' ? '/projects/' : '/tasks/'}${key}`)
+      : undefined;
+  };
+
+  const startAi = async (request: ReviewRequest) => {
+    setAiConfirm(null);
+    if (request.targetIssueId == null || starting.includes(request.id)) return;
+    setStarting((ids) => [...ids, request.id]);
+    try {
+      const answer = await reviewServices().startAiPreCheck(
+        request.targetIssueId,
+        request.organizationId ?? organizationId,
+      );
+      if (!isSuccessEnvelope(answer)) throw answer;
+    } catch (error) {
+      const message = getApiErrorBody(error)?.message ?? (error as { message?: unknown } | null)?.message;
+      toast({
+        description: typeof message === 'string' && message ? message : text.aiStartFailed,
+        variant: 'destructive',
+      });
+    } finally {
+      await Promise.all([
+        queryClient.invalidateQueries({ queryKey: ['review-requests', organizationId] }),
+        queryClient.invalidateQueries({ queryKey: ['review-request', request.id] }),
+        queryClient.invalidateQueries({ queryKey: ['task-reviews', request.targetIssueId] }),
+      ]);
+      setStarting((ids) => ids.filter((id) => id !== request.id));
+    }
+  };
+
+  const rowTexts = {
+    reviewerOf: text.reviewerOf,
+    reviewerNone: text.reviewerNone,
+    aiStart: text.aiStartTitle,
+  };
+  const row = (
+    request: ReviewRequest,
+    lead: 'requester' | 'reviewer',
+    showReviewer: boolean,
+    key?: string,
+  ) => {
+    const reviewer = shownReviewerOf(request);
+    return (
+      <ReviewBoardRow
+        key={key ?? request.id}
+        request={request}
+        picked={request.id === selectedId}
+        lead={lead}
+        reviewer={reviewer}
+        showReviewer={showReviewer && !!reviewer && reviewer.id !== me}
+        onOpen={() => onSelect(request.id)}
+        onOpenTarget={openTarget(request)}
+        onStartAi={
+          !request.taskReview && canStartAiPrecheck(request) ? () => setAiConfirm(request) : undefined
+        }
+        aiStarting={starting.includes(request.id)}
+        texts={rowTexts}
+      />
+    );
+  };
+
+  const foldHeader = (key: string, label: ReactNode, count: number, extra?: ReactNode) => (
+    <div className="sticky top-0 z-10 flex items-center gap-2 bg-white/95 px-2 py-1.5 dark:bg-neutral-900/95">
+      <button
+        type="button"
+        data-review-fold={key}
+        aria-expanded={foldOpen(key)}
+        onClick={() => setFold(key, !foldOpen(key))}
+        className="flex min-w-0 flex-1 items-center gap-2 text-start text-xs font-semibold"
+      >
+        <ChevronDown
+          className={mergeClassNames(
+            'size-3.5 transition-transform',
+            !foldOpen(key) && '-rotate-90 rtl:rotate-90',
+          )}
+          aria-hidden
+        />
+        {label}
+        <span className="opacity-50">{count}</span>
+      </button>
+      {extra}
+    </div>
+  );
+
+  const filteredEmpty = (
+    <div className="flex flex-col items-center gap-2 p-6 text-center text-sm">
+      <p className="opacity-60">{review.emptyFiltered}</p>
+      <button
+        type="button"
+        onClick={() => {
+          setQuery('');
+          setStatusFilter('all');
+          setTargetFilter('all');
+        }}
+        className="rounded-lg border border-current/15 px-3 py-1 text-xs font-medium"
+      >
+        {review.resetFilters}
+      </button>
+    </div>
+  );
+  const empty = (line: string) => <p className="px-3 py-2 text-xs opacity-50">{line}</p>;
+
+  const finishedFold = (which: 'mine' | 'all', requests: ReviewRequest[], lead: 'requester' | 'reviewer') =>
+    requests.length > 0 ? (
+      <div>
+        {foldHeader(`done:${which}`, text.finished, requests.length)}
+        {foldOpen(`done:${which}`) ? requests.map((r) => row(r, lead, true)) : null}
+      </div>
+    ) : null;
+
+  const viewOfTab = () => {
+    if (hits) {
+      if (hits.length === 0) return filterOn ? filteredEmpty : empty(text.searchEmpty);
+      const ordered = [...hits.filter(isReviewActive), ...hits.filter((r) => !isReviewActive(r))];
+      return (
+        <div>
+          <div className="sticky top-0 z-10 bg-white/95 px-2 py-1.5 text-xs font-semibold dark:bg-neutral-900/95">
+            {text.searchResults} <span className="opacity-50">{hits.length}</span>
+          </div>
+          {ordered.map((r) => row(r, 'requester', true))}
+        </div>
+      );
+    }
+    if (tab === 'assigned') {
+      const { own, others, unassigned } = groups;
+      if (filterOn && own.length === 0 && others.length === 0 && unassigned.length === 0)
+        return filteredEmpty;
+      const foldKeys = [ownFoldKey(me), ...others.map((g) => g.key), ...(unassigned.length ? ['none'] : [])];
+      const allOpen = foldKeys.every(foldOpen);
+      const me_ = user
+        ? { id: user.id, name: user.name, displayName: user.displayName, profileImage: user.profileImage }
+        : null;
+      return (
+        <>
+          <div>
+            {foldHeader(
+              ownFoldKey(me),
+              <>
+                {me_ ? <HolderAvatar user={me_ as ReviewPerson} size={22} /> : null}
+                <span>{me_ ? `${displayNameOf(me_ as ReviewPerson)} ${text.me}` : text.meOnly}</span>
+              </>,
+              own.length,
+              foldKeys.length >= 2 ? (
+                <button
+                  type="button"
+                  onClick={() => foldKeys.forEach((key) => setFold(key, !allOpen))}
+                  className="text-[11px] font-medium opacity-60 hover:opacity-100"
+                >
+                  {allOpen ? text.collapseAll : text.expandAll}
+                </button>
+              ) : undefined,
+            )}
+            {foldOpen(ownFoldKey(me))
+              ? own.length > 0
+                ? own.map((r) => row(r, 'requester', true, `own-${r.id}`))
+                : empty(text.assignedEmpty)
+              : null}
+          </div>
+          {others.map((group) => (
+            <div key={group.key}>
+              {foldHeader(
+                group.key,
+                <>
+                  {group.holder ? <HolderAvatar user={group.holder} size={22} /> : null}
+                  <span>{displayNameOf(group.holder)}</span>
+                </>,
+                group.requests.length,
+              )}
+              {foldOpen(group.key)
+                ? group.requests.map((r) => row(r, 'requester', false, `${group.key}-${r.id}`))
+                : null}
+            </div>
+          ))}
+          {unassigned.length > 0 ? (
+            <div>
+              {foldHeader(
+                'none',
+                <>
+                  <Tooltip content={text.unassignedTip}>
+                    <span className="grid size-[22px] place-items-center rounded-full border border-dashed border-current/30">
+                      <User className="size-3 opacity-50" aria-hidden />
+                    </span>
+                  </Tooltip>
+                  <span>{text.unassigned}</span>
+                </>,
+                unassigned.length,
+              )}
+              {foldOpen('none') ? unassigned.map((r) => row(r, 'requester', false, `none-${r.id}`)) : null}
+            </div>
+          ) : null}
+        </>
+      );
+    }
+    const live =
+      tab === 'mine' ? filtered.filter((r) => isMyOpenReviewRequest(r, me)) : filtered.filter(isReviewActive);
+    const done =
+      tab === 'mine'
+        ? filtered.filter((r) => !isReviewActive(r) && me != null && r.requesterId === me)
+        : filtered.filter((r) => !isReviewActive(r));
+    if (filterOn && live.length === 0 && done.length === 0) return filteredEmpty;
+    const lead = tab === 'mine' ? 'reviewer' : 'requester';
+    return (
+      <>
+        {live.length > 0
+          ? live.map((r) => row(r, lead, true))
+          : statusFilter !== 'approved'
+            ? empty(tab === 'mine' ? text.mineEmpty : text.allEmpty)
+            : null}
+        {finishedFold(tab, done, lead)}
+      </>
+    );
+  };
+
+  const tabLabel = { assigned: text.viewAssigned, mine: text.viewMine, all: text.viewAll };
+  const tabIndex = REVIEW_BOARD_TABS.indexOf(tab);
+  const filterBadge = filterOn || includeClosed;
+  const chipButton = (active: boolean, label: string, onClick: () => void) => (
+    <button
+      key={label}
+      type="button"
+      aria-pressed={active}
+      onClick={onClick}
+      className={mergeClassNames(
+        'rounded-full border px-2.5 py-0.5 text-xs',
+        active
+          ? 'border-indigo-500 bg-indigo-500/10 text-indigo-700 dark:text-indigo-300'
+          : 'border-current/15',
+      )}
+    >
+      {label}
+    </button>
+  );
+
+  return (
+    <section data-review-board="" className="flex h-full min-h-0 flex-col gap-2">
+      <header className="flex items-center justify-between px-1">
+        <h2 className="text-base font-bold">{text.title}</h2>
+        <button
+          type="button"
+          data-review-board-request=""
+          onClick={() => setCreating(true)}
+          className="inline-flex h-8 items-center gap-1 rounded-lg bg-slate-900 px-3 text-sm font-semibold text-white dark:bg-white dark:text-slate-900"
+        >
+          <Plus className="size-4" aria-hidden />
+          {text.request}
+        </button>
+      </header>
+      <div
+        role="tablist"
+        aria-label={text.viewsAria}
+        className="relative grid grid-cols-3 rounded-xl bg-current/5 p-[3px]"
+      >
+        <span
+          aria-hidden
+          className="absolute inset-y-[3px] start-[3px] w-[calc((100%-6px)/3)] rounded-lg bg-white shadow-sm transition-transform duration-[260ms] motion-reduce:transition-none dark:bg-white/10"
+          style={{ transform: `translateX(${(language === 'ar' ? -1 : 1) * tabIndex * 100}%)` }}
+        />
+        {REVIEW_BOARD_TABS.map((id) => (
+          <button
+            key={id}
+            type="button"
+            role="tab"
+            data-review-tab={id}
+            aria-selected={tab === id}
+            onClick={() => setTab(id)}
+            className="relative z-[1] h-8 text-sm font-medium"
+          >
+            {tabLabel[id]}{' '}
+            <span className={mergeClassNames('text-xs', counts[id] === 0 && 'opacity-40')}>{counts[id]}</span>
+          </button>
+        ))}
+      </div>
+      <div ref={barRef} className="relative flex items-center gap-2">
+        <label className="relative flex-1">
+          <Search
+            className="pointer-events-none absolute start-2.5 top-1/2 size-4 -translate-y-1/2 opacity-50"
+            aria-hidden
+          />
+          <input
+            ref={searchRef}
+            value={query}
+            placeholder={review.searchRequestPlaceholder}
+            onChange={(event) => setQuery(event.target.value)}
+            onKeyDown={(event) => {
+              if (event.key === 'Escape' && query) {
+                event.stopPropagation();
+                setQuery('');
+              }
+            }}
+            className="h-9 w-full rounded-lg border border-current/15 bg-transparent ps-8 pe-8 text-sm"
+          />
+          {query ? (
+            <button
+              type="button"
+              aria-label={text.clearQuery}
+              onClick={() => {
+                setQuery('');
+                searchRef.current?.focus();
+              }}
+              className="absolute end-2 top-1/2 -translate-y-1/2 opacity-60"
+            >
+              <X className="size-4" aria-hidden />
+            </button>
+          ) : null}
+        </label>
+        <button
+          type="button"
+          aria-expanded={panelOpen}
+          aria-label={text.filter}
+          data-review-filter-button=""
+          onClick={() => setPanelOpen((open) => !open)}
+          className={mergeClassNames(
+            'relative grid size-9 place-items-center rounded-lg border border-current/15',
+            filterBadge && 'border-indigo-500 text-indigo-600',
+          )}
+        >
+          <Filter className="size-4" aria-hidden />
+          {filterBadge ? <span className="absolute end-1 top-1 size-1.5 rounded-full bg-indigo-500" /> : null}
+        </button>
+        {panelOpen ? (
+          <div
+            role="dialog"
+            aria-label={text.filter}
+            className="absolute end-0 top-full z-20 mt-1 flex w-72 flex-col gap-3 rounded-xl border border-current/10 bg-white p-3 shadow-lg dark:bg-neutral-900"
+          >
+            <div className="flex flex-col gap-1.5">
+              <span className="text-xs font-semibold opacity-60">{text.filterStatus}</span>
+              <div className="flex flex-wrap gap-1">
+                {(
+                  [
+                    ['all', review.filterAll],
+                    ['active', review.filterActive],
+                    ['approved', review.reqApproved],
+                    ['changes_requested', review.reqChangesRequested],
+                  ] as const
+                ).map(([value, label]) =>
+                  chipButton(statusFilter === value, label, () => setStatusFilter(value)),
+                )}
+              </div>
+            </div>
+            <div className="flex flex-col gap-1.5">
+              <span className="text-xs font-semibold opacity-60">{text.filterTarget}</span>
+              <div className="flex flex-wrap gap-1">
+                {(
+                  [
+                    ['all', review.filterAll],
+                    ['issue', review.filterIssue],
+                    ['thread', review.filterThread],
+                    ['ai', review.filterAi],
+                  ] as const
+                ).map(([value, label]) =>
+                  chipButton(targetFilter === value, label, () => setTargetFilter(value)),
+                )}
+              </div>
+            </div>
+            <label className="flex items-center justify-between text-sm">
+              {review.showClosed}
+              <input
+                type="checkbox"
+                data-review-include-closed=""
+                checked={includeClosed}
+                onChange={(e) => setIncludeClosed(e.target.checked)}
+              />
+            </label>
+            {filterBadge ? (
+              <button
+                type="button"
+                onClick={() => {
+                  setStatusFilter('all');
+                  setTargetFilter('all');
+                  setIncludeClosed(false);
+                }}
+                className="self-start text-xs font-medium text-indigo-600"
+              >
+                {review.resetFilters}
+              </button>
+            ) : null}
+          </div>
+        ) : null}
+      </div>
+      <div ref={listRef} data-review-board-list="" className="min-h-0 flex-1 overflow-y-auto">
+        {(list.data?.truncated ?? 0) > 0 ? (
+          <p className="px-2 py-1.5 text-xs opacity-60">
+            {review.historyTruncated(list.data?.truncated ?? 0)}
+          </p>
+        ) : null}
+        {list.isPending ? (
+          <div className="flex flex-col gap-2 p-1">
+            {Array.from({ length: 5 }, (_, i) => (
+              <Skeleton key={i} className="h-12" />
+            ))}
+          </div>
+        ) : list.isError && !list.data ? (
+          <ErrorState title={review.targetsLoadFailed} onRetry={() => list.refetch()} />
+        ) : items.length === 0 ? (
+          <p className="p-6 text-center text-sm opacity-60">{review.noRequests}</p>
+        ) : (
+          viewOfTab()
+        )}
+      </div>
+      <CreateReviewRequestModal
+        open={creating}
+        onClose={() => setCreating(false)}
+        organizationId={organizationId}
+        initialTarget={null}
+        initialThread={null}
+        onCreated={(created: CreatedReviewRequest) => {
+          void queryClient.invalidateQueries({ queryKey: ['review-requests', organizationId] });
+          if (typeof created.id === 'number') onSelect(created.id);
+        }}
+      />
+      <ConfirmDialog
+        open={aiConfirm !== null}
+        title={text.aiStartTitle}
+        description={
+          aiConfirm
+            ? `${aiConfirm.target?.key ? `${issueKeyLabel(aiConfirm.target)} ` : ''}${aiConfirm.target?.title ?? ''}\n${
+                aiConfirm.target?.type === 'project' ? text.aiStartBodyProject : text.aiStartBody
+              }`
+            : ''
+        }
+        confirmLabel={text.aiStartConfirm}
+        cancelLabel={review.cancel}
+        onConfirm={() => aiConfirm && void startAi(aiConfirm)}
+        onClose={() => setAiConfirm(null)}
+      />
+    </section>
+  );
+}

@@ -1,0 +1,42 @@
+// Work items, chat and the person card belong to areas that show review screens themselves, so the app
+// hands their calls in here rather than the review screens importing those areas.
+import type { ComponentType } from 'react';
+
+export interface ReviewPersonCardProps {
+  user: { id: number; name: string; email?: string; profileImage?: string | null; timezone?: string };
+  anchorRect: { top: number; left: number; bottom: number; right: number; width: number; height: number };
+  onClose: () => void;
+  onStartDM?: (userId: number) => void;
+  currentUserId: number;
+}
+
+export interface ReviewServices {
+  /** Envelopes, as the service objects answer. */
+  getMyIssues: (params: { limit: number }) => Promise<unknown>;
+  getIssueByKey: (key: string) => Promise<unknown>;
+  getReadiness: (issueId: number) => Promise<unknown>;
+  saveCompletionNote: (issueId: number, note: string) => Promise<unknown>;
+  moveIssue: (issueId: number, status: string, via: string) => Promise<unknown>;
+  startAiPreCheck: (issueId: number, organizationId: number | null | undefined) => Promise<unknown>;
+  /** The user's projects, for the personal-workspace marks. */
+  getMyProjects: () => Promise<readonly { id?: number; isPersonal?: boolean | null }[]>;
+  getMessageBySlug: (slug: string) => Promise<unknown>;
+  /** The direct conversation with a person; resolves with its slug. */
+  openDirectMessage: (userId: number) => Promise<string | null>;
+  loadPersonCard: () => Promise<{ default: ComponentType<ReviewPersonCardProps> }>;
+}
+
+let installed: ReviewServices | null = null;
+
+export function reviewServices(): ReviewServices {
+  if (!installed) throw new Error('Review services are not installed.');
+  return installed;
+}
+
+/** Installs the services; returns the remover. */
+export function provideReviewServices(services: ReviewServices): () => void {
+  installed = services;
+  return () => {
+    if (installed === services) installed = null;
+  };
+}

@@ -1,0 +1,113 @@
+import { fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { renderCard } from '@/features/chat/cards/testing';
+import { installFakeHttp } from '@/shared/lib/http/fakeHttp';
+import { popupHeightFor, TaskCard, type TaskCardTask } from './TaskCard';
+
+vi.mock('@/shared/lib/realtime/chatSocket', () => import('@/shared/lib/realtime/fakeChatSocket'));
+
+let http: ReturnType<typeof installFakeHttp>;
+beforeEach(() => {
+  http = installFakeHttp(() => ({ status: 200, data: { success: true, data: [] } }));
+});
+afterEach(() => http.restore());
+
+const task = (fields: Partial<TaskCardTask> = {}): TaskCardTask => ({
+  id: 7,
+  type: 'task',
+  key: 'LAUNCH-2',
+  title: 'Settings page polish',
+  status: 'in_progress',
+  ...fields,
+});
+const popup = () => document.querySelector('[data-taskcard-popup]');
+
+describe('TaskCard', () => {
+  it.each([
+    ['exactly 80 characters', 'a'.repeat(80), false, 'a'.repeat(80)],
+    ['81 characters', 'b'.repeat(81), false, `${'b'.repeat(80)}…`],
+    ['no description', null, false, 'No description'],
+    ['121 characters, embedded', 'c'.repeat(121), true, `${'c'.repeat(120)}…`],
+  ])('shows %s as it should', (_case, description, embedded, shown) => {
+    renderCard(<TaskCard task={task({ description })} embedded={embedded} />);
+    expect(screen.getByText(shown)).toBeInTheDocument();
+  });
+
+  it.each([
+    [100, 800, 430],
+    [500, 800, 288],
+    [750, 800, 160],
+    [-20, 800, 430],
+    [900, 800, 430],
+  ])('gives a popup at top %i of a %i px window at most %i px', (top, height, max) => {
+    expect(popupHeightFor(top, height)).toBe(max);
+  });
+
+  it('opens its popup on a click; a press on another card keeps it, a press elsewhere closes it and tells the owner', async () => {
+    const onPopupBackgroundClose = vi.fn();
+    renderCard(
+      <>
+        <TaskCard task={task()} onPopupBackgroundClose={onPopupBackgroundClose} />
+        <div data-taskcard-root="">other card</div>
+        <p>outside</p>
+      </>,
+    );
+    await userEvent.click(screen.getByText('No description'));
+    expect(popup()).not.toBeNull();
+    fireEvent.mouseDown(screen.getByText('other card'));
+    expect(popup()).not.toBeNull();
+    fireEvent.mouseDown(screen.getByText('outside'));
+    expect(popup()).toBeNull();
+    expect(onPopupBackgroundClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays open over unsent subtask text and flashes its row; Escape leaves the field first', async () => {
+    const onPopupBackgroundClose = vi.fn();
+    renderCard(
+      <>
+        <TaskCard
+          task={task()}
+          subtasks={[]}
+          onSubtaskAdd={async () => {}}
+          popupOpen
+          onPopupBackgroundClose={onPopupBackgroundClose}
+        />
+        <p>outside</p>
+      </>,
+    );
+    const input = screen.getByRole('textbox', { name: 'Add a subtask...' });
+    await userEvent.type(input, 'Half typed');
+    fireEvent.mouseDown(screen.getByText('outside'));
+    expect(popup()).not.toBeNull();
+    expect(input.closest('[data-pending-flash]')?.classList).toContain('pending-input-flash');
+    await userEvent.keyboard('{Escape}');
+    expect(input).not.toHaveFocus();
+    expect(popup()).not.toBeNull();
+    await userEvent.keyboard('{Escape}');
+    expect(popup()).toBeNull();
+    expect(onPopupBackgroundClose).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['in review', { status: 'in_review' as const }],
+    ['with a pending review request', { pendingReviewRequestId: 4 }],
+  ])('presses its review button for a task %s, also with no request listed', (_case, fields) => {
+    renderCard(<TaskCard task={task(fields)} />);
+    expect(screen.getByRole('button', { name: 'Review requests' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('does not open the popup from its title, key or share button, and calls the owner’s click instead', async () => {
+    const onCardClick = vi.fn();
+    renderCard(<TaskCard task={task()} onCardClick={onCardClick} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Share task' }));
+    expect(onCardClick).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByText('No description'));
+    expect(onCardClick).toHaveBeenCalledTimes(1);
+    expect(popup()).toBeNull();
+  });
+
+  it('shows nothing in popup-only form while closed', () => {
+    const { container } = renderCard(<TaskCard task={task()} popupOnly popupOpen={false} />);
+    expect(container.querySelector('[data-taskcard-root]')).toBeNull();
+  });
+});

@@ -1,0 +1,56 @@
+// The review requests that concern a task card: the task's own and its subtasks', summed up for the card's
+// review button.
+import { useMemo } from 'react';
+import { countReviewBuckets, reviewSummaryTooltip } from '@/features/reviews/reviewTooltips';
+import {
+  useDashboardReviewRequests,
+  type DashboardReviewRequest,
+} from '@/features/reviews/useDashboardReviewRequests';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { useAuth } from '@/shared/lib/session/useAuth';
+
+/** Requests on the task or one of the given subtasks; invitations not yet accepted do not count. */
+export function taskReviewRequests(
+  requests: readonly DashboardReviewRequest[],
+  taskId: number,
+  subtaskIds: readonly number[],
+): DashboardReviewRequest[] {
+  const ids = new Set([taskId, ...subtaskIds]);
+  return requests.filter(
+    (r) =>
+      r.targetType === 'issue' &&
+      r.myAccess !== 'invite_pending' &&
+      r.targetIssueId != null &&
+      ids.has(r.targetIssueId),
+  );
+}
+
+/** The tooltip of a card's review button; the title alone while the requests are not loaded. */
+export function useTaskReviewTip(
+  task: { id: number; organizationId?: number | null },
+  subtasks: readonly { id: number }[] | undefined,
+  enabled: boolean,
+): string {
+  const { t } = useLanguage();
+  const { user, currentOrganizationId } = useAuth();
+  const reviews = useDashboardReviewRequests(enabled ? (task.organizationId ?? currentOrganizationId) : null);
+  const subtaskKey = (subtasks ?? []).map((s) => s.id).join(',');
+  return useMemo(() => {
+    const title = t.app.project.cardReviewTip;
+    if (!reviews.isSuccess) return title;
+    const texts = t.app.review;
+    const ids = subtaskKey ? subtaskKey.split(',').map(Number) : [];
+    return reviewSummaryTooltip(
+      countReviewBuckets(taskReviewRequests(reviews.data, task.id, ids), user?.id),
+      {
+        title,
+        assigned: texts.reqToDoChip,
+        reviewing: texts.reqInReview,
+        changes: texts.reqChangesRequested,
+        approved: texts.reqApproved,
+        active: texts.tipActive,
+        none: texts.tipNone,
+      },
+    );
+  }, [reviews.isSuccess, reviews.data, task.id, subtaskKey, user?.id, t]);
+}

@@ -1,0 +1,163 @@
+// The small marks of a task row or card: the bookmark star, the collaboration mark and the follow-up mark.
+import { useEffect, useRef, type MouseEvent } from 'react';
+import { Link } from 'react-router';
+import { CornerDownRight, Star } from 'lucide-react';
+import { clsx } from 'clsx';
+import { CollabIcon } from '@/features/tasks/collab/CollabIcon';
+import { COLLAB_TEXT_CLASS, collabText } from '@/features/tasks/collab/collabTask';
+import { followUpText } from '@/features/tasks/followUp/followUpText';
+import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import { TipCard } from '@/shared/ui/TipCard';
+import { Tooltip } from '@/shared/ui/Tooltip';
+import { marksText } from './marksText';
+import { useBookmarkedTasks, type BookmarkableTask } from './useBookmarkedTasks';
+
+export const FOLLOW_UP_COLOUR = '#5B6CFF';
+
+export function BookmarkToggle({
+  task,
+  parentProject = null,
+  onlyWhenOn = false,
+  className,
+  wrapClassName,
+}: {
+  task: BookmarkableTask;
+  parentProject?: unknown;
+  onlyWhenOn?: boolean;
+  className?: string;
+  wrapClassName?: string;
+}) {
+  const texts = marksText.useText();
+  const { isBookmarked, toggle } = useBookmarkedTasks();
+  const on = isBookmarked(task.id);
+  if (onlyWhenOn && !on) return null;
+  const label = on ? texts.remove : texts.add;
+  return (
+    <span className={wrapClassName}>
+      <Tooltip content={label}>
+        <button
+          type="button"
+          aria-pressed={on}
+          aria-label={label}
+          data-bookmark-toggle={on ? 'on' : 'off'}
+          onClick={(event: MouseEvent) => {
+            event.preventDefault();
+            event.stopPropagation();
+            void toggle(task, parentProject);
+          }}
+          className={clsx('shrink-0 rounded p-0.5 hover:bg-current/10', className)}
+        >
+          <Star
+            className={clsx('size-3.5', on ? 'fill-orange-400 text-orange-400' : 'opacity-40')}
+            aria-hidden
+          />
+        </button>
+      </Tooltip>
+    </span>
+  );
+}
+
+export function CollabMark({
+  projects,
+  homeTitle = null,
+  className = 'size-3.5',
+  wrapClassName,
+}: {
+  projects?: readonly { title?: string | null }[] | null;
+  homeTitle?: string | null;
+  className?: string;
+  wrapClassName?: string;
+}) {
+  const texts = collabText.useText();
+  const names = homeTitle ? [homeTitle] : (projects ?? []).flatMap((p) => (p.title ? [p.title] : []));
+  if (names.length === 0) return null;
+  return (
+    <Tooltip
+      rich
+      centerText
+      content={
+        <TipCard
+          title={texts.barLabel}
+          desc={names.map((name) => (
+            <span key={name} className="block max-w-[200px] truncate">
+              {name}
+            </span>
+          ))}
+        />
+      }
+    >
+      <span
+        data-collab-mark={homeTitle ? 'home' : 'with'}
+        className={clsx('inline-flex shrink-0', COLLAB_TEXT_CLASS, wrapClassName)}
+      >
+        <CollabIcon className={className} />
+      </span>
+    </Tooltip>
+  );
+}
+
+const HIGHLIGHT = 'data-followup-highlight';
+
+/** Lights up every card of the origin task while the mark is pointed at or focused. */
+function useOriginHighlight(originId: number | null) {
+  const lit = useRef<Element[]>([]);
+  const off = () => {
+    for (const element of lit.current) element.removeAttribute(HIGHLIGHT);
+    lit.current = [];
+  };
+  const on = () => {
+    off();
+    if (originId === null) return;
+    lit.current = [...document.querySelectorAll(`[data-followup-origin-target="${originId}"]`)];
+    for (const element of lit.current) element.setAttribute(HIGHLIGHT, '');
+  };
+  useEffect(() => off, []);
+  return { on, off };
+}
+
+export function FollowUpMark({
+  originLabel,
+  to,
+  originId = null,
+  className,
+}: {
+  originLabel: string | null;
+  to?: string;
+  originId?: number | null;
+  className?: string;
+}) {
+  const texts = followUpText.useText();
+  const { orgPath } = useOrgNavigate();
+  const highlight = useOriginHighlight(to ? originId : null);
+  const body = (
+    <>
+      <CornerDownRight className="size-3 shrink-0 rtl:-scale-x-100" aria-hidden />
+      <span className="truncate">{originLabel ? texts.rowFrom(originLabel) : texts.button}</span>
+    </>
+  );
+  const look = clsx('inline-flex min-w-0 items-center gap-1 text-xs', className);
+  if (!to)
+    return (
+      <span data-followup-mark="" className={look} style={{ color: FOLLOW_UP_COLOUR }}>
+        {body}
+      </span>
+    );
+  return (
+    <Link
+      to={orgPath(to)}
+      data-followup-mark=""
+      className={clsx(look, 'hover:underline')}
+      style={{ color: FOLLOW_UP_COLOUR }}
+      onMouseEnter={highlight.on}
+      onMouseLeave={highlight.off}
+      onFocus={highlight.on}
+      onBlur={highlight.off}
+      onClick={(event) => {
+        event.stopPropagation();
+        highlight.off();
+      }}
+    >
+      {body}
+    </Link>
+  );
+}

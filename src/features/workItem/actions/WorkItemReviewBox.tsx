@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { TaskReviewBox } from '@/features/tasks/reviewBox/TaskReviewBox';
+import { TaskReviewDetail } from '@/features/tasks/reviewBox/TaskReviewDetail';
+import { ConfirmDialog } from '@/shared/ui/ConfirmDialog';
+import type { PageItem } from '../useIssuePage';
+import type { TaskReview } from '@/features/tasks/reviewBox/taskReview';
+import { usePageActions } from './usePageActions';
+
+/** The item's ZA VI reviews on its page: the box, its start confirmation and the page's review actions. */
+export function WorkItemReviewBox({
+  item,
+  setItem,
+  reloadIssue,
+  reviews,
+  setReviews,
+  canStart,
+}: {
+  item: PageItem;
+  setItem: (update: (item: PageItem) => PageItem) => void;
+  reloadIssue: () => Promise<void>;
+  reviews: readonly TaskReview[];
+  setReviews: (update: (reviews: TaskReview[]) => TaskReview[]) => void;
+  canStart: boolean;
+}) {
+  const page = usePageActions({ item, setItem, reloadIssue, setReviews });
+  const [asking, setAsking] = useState(false);
+  const [openId, setOpenId] = useState<number | null>(null);
+  const isProject = item.type === 'project';
+  const { review } = page.texts;
+  return (
+    <>
+      <TaskReviewBox
+        reviews={reviews}
+        taskTitle={item.title}
+        targetType={isProject ? 'project' : 'task'}
+        canStart={canStart}
+        reviewStarting={page.starting}
+        onStartClick={() => setAsking(true)}
+        onToggleChecklistItem={page.toggleReviewChecklistItem}
+        onConvertChecklistItem={page.convertReviewItemToSubtask}
+        onCancelReview={page.cancelTaskReview}
+        onOpenReview={setOpenId}
+      />
+      <TaskReviewDetail
+        review={reviews.find((r) => r.id === openId) ?? null}
+        taskTitle={item.title}
+        isOpen={openId !== null}
+        onClose={() => setOpenId(null)}
+        onToggleChecklistItem={page.toggleReviewChecklistItem}
+        targetType={isProject ? 'project' : 'task'}
+      />
+      <ConfirmDialog
+        open={asking}
+        title={review.aiReviewConfirmTitle}
+        description={isProject ? review.aiReviewConfirmBodyProject : review.aiReviewConfirmBody}
+        confirmLabel={review.aiReviewConfirmStart}
+        cancelLabel={review.cancel}
+        loading={page.starting}
+        onConfirm={() => {
+          setAsking(false);
+          void page.startTaskReview();
+        }}
+        onClose={() => setAsking(false)}
+      />
+    </>
+  );
+}
