@@ -7,6 +7,7 @@ import { toLocalDateKey } from '@/shared/lib/time/calendarDay';
 import { confirm } from '@/shared/ui/confirm';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { ProgressRing } from '@/shared/ui/ProgressRing';
+import { useCountUp } from '@/shared/lib/hooks/useCountUp';
 import { toast } from '@/shared/ui/toast';
 import { useOrgMembers } from '@/features/organization/orgMembers';
 import {
@@ -61,6 +62,16 @@ const STATUS_TONES: Record<string, string> = {
   rejected: 'bg-rose-50 text-rose-700 dark:bg-rose-500/15 dark:text-rose-300',
   cancelled: 'bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300',
 };
+
+/** The days left in a ring, counting up over 600 ms when the balance first shows or changes. */
+function RemainingDays({ value, large }: { value: number; large: boolean }) {
+  const shown = useCountUp(value, { durationMs: 600 });
+  return (
+    <span className={mergeClassNames('font-semibold tabular-nums', large ? 'text-lg' : 'text-sm')}>
+      {shown}
+    </span>
+  );
+}
 
 function StatusChip({ status, text }: { status: string; text: AttendanceTexts }) {
   const known = Object.hasOwn(STATUS_TONES, status) ? status : 'pending';
@@ -134,14 +145,7 @@ export function LeaveBalanceCard({ organizationId }: { organizationId: number })
                 value={total > 0 ? (Math.max(remaining, 0) / total) * 100 : 0}
                 ariaLabel={text.leaveBalanceAria(name, remaining)}
               >
-                <span
-                  className={mergeClassNames(
-                    'font-semibold tabular-nums',
-                    index === 0 ? 'text-lg' : 'text-sm',
-                  )}
-                >
-                  {remaining}
-                </span>
+                <RemainingDays value={remaining} large={index === 0} />
               </ProgressRing>
               <div className="min-w-0 text-sm">
                 <p className="font-medium">{name}</p>
