@@ -36,6 +36,7 @@ import type { Issue, IssuePerson } from '@/shared/lib/types/issue';
 import { formatIssueKey, type IssueKeyFields } from '@/shared/ui/formatIssueKey';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { IconAction } from '@/features/tasks/taskButtons';
+import { ConfirmationChip } from '@/features/reviews/ConfirmationMoveBar';
 
 /** The fields of a task that the card reads; a `TaskView` or an `Issue` both fit. */
 export interface TaskCardTask extends IssueKeyFields {
@@ -538,7 +539,7 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
                 {dates}
               </span>
             )}
-            {/* ConfirmationChip of a confirmed task goes at the end of this row. */}
+            <ConfirmationChip issue={task} className="ms-auto" />
           </div>
         )}
       </div>
