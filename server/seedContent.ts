@@ -472,7 +472,8 @@ export function seedShowcase(
       workSize: 1,
       createdAt: iso(START - 3 * 24 * 60 * MINUTE),
     },
-    // Sent back for changes; due far ahead, with a note for the reviewer.
+    // Sent back for changes; due far ahead, with a note for the reviewer. Kept off the tasks whose status
+    // the board and log tests move.
     {
       id: 5,
       organizationId: orgId,
@@ -480,7 +481,7 @@ export function seedShowcase(
       status: 'changes_requested',
       closedReason: null,
       targetType: 'issue',
-      targetId: 8,
+      targetId: 22,
       requesterId: member,
       reviewers: [{ userId: admin, verdict: 'request_changes', verdictAt: iso(START + 60 * MINUTE) }],
       assignedReviewerId: admin,
@@ -522,7 +523,7 @@ export function seedShowcase(
       status: 'open',
       closedReason: null,
       targetType: 'issue',
-      targetId: 8,
+      targetId: 22,
       requesterId: member,
       reviewers: [],
       assignedReviewerId: owner,

@@ -64,6 +64,10 @@ function recordOf(store: Store, issueId: number): ChecklistRecord {
   return record;
 }
 
+/** The completion note written for an item, "" when none; the review readiness reads it. */
+export const completionNoteOf = (store: Store, issueId: number): string =>
+  stateOf(store).byIssue.get(issueId)?.completionNote ?? '';
+
 const CONTENT_MAX = 500;
 const NOTE_MAX = 10_000;
 

@@ -677,18 +677,6 @@ function registerIssueWriteRoutes(router: Router, context: RouteContext): void {
     sendOk(res, issueView(store, issue, userId));
   });
 
-  // The status alone, as status menus and the move to done after a review send it.
-  router.put('/issues/:id/status', auth, (req, res) => {
-    const { userId } = authOf(res);
-    const issue = writableAt(req, userId, 'issue:update');
-    if (typeof bodyOf(req).status !== 'string') throw badRequest('status is required.', { field: 'status' });
-    const before = logSnapshot(issue);
-    applyFields(store, issue, pickFields(bodyOf(req), ['status']));
-    recordIssueChanges(store, before, issue, userId, logVia(bodyOf(req).via));
-    subtaskChanged(realtime, issue, userId, 'updated');
-    sendOk(res, issueView(store, issue, userId));
-  });
-
   router.delete('/issues/:id', auth, (req, res) => {
     const { userId } = authOf(res);
     const issue = writableAt(req, userId, 'issue:delete');

@@ -20,6 +20,7 @@ import { positiveId, readableMessage } from './chatShared';
 import { readableIssue } from './issueReviews';
 import { canManageProject, rootProjectOf } from './issues';
 import { mayReviewRequest, requireTargetAccess, reviewRequestView, reviewTargetIssue } from './reviews';
+import { completionNoteOf } from './completionChecklists';
 
 const OUTCOME_KINDS = new Set(['contract', 'renewal', 'investment', 'grant', 'saving']);
 const OUTCOME_CURRENCIES = new Set(['KRW', 'USD', 'JPY']);
@@ -158,24 +159,14 @@ export function registerReviewRequestRoutes(router: Router, { store, realtime }:
   router.get('/issues/:id/completion-readiness', auth, (req, res) => {
     const { userId } = authOf(res);
     const issue = readableIssue(store, String(req.params.id), userId);
-    const note = issue.metadata?.completionNote;
     sendOk(res, {
-      noteEmpty: typeof note !== 'string' || note.trim() === '',
+      noteEmpty: completionNoteOf(store, issue.id).trim() === '',
       openSubtasks: store.data.issues.filter(
         (i) => i.parentId === issue.id && i.status !== 'completed' && i.status !== 'cancelled',
       ).length,
       projectDeliverables: 0,
       deliverableTrace: false,
     });
-  });
-
-  router.put('/issues/:id/completion-checklist/note', auth, (req, res) => {
-    const { userId } = authOf(res);
-    const issue = readableIssue(store, String(req.params.id), userId);
-    const { note } = bodyOf(req);
-    if (typeof note !== 'string' || note.length > MESSAGE_MAX) throw badRequest('note must be a text.');
-    issue.metadata = { ...(issue.metadata ?? {}), completionNote: note.trim() };
-    sendOk(res, null);
   });
 
   router.post('/review-requests', auth, (req, res) => {
