@@ -1,0 +1,207 @@
+import { useQuery } from '@tanstack/react-query';
+import { Check, FolderKanban, Loader2, Lock, Search, User, X } from 'lucide-react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { dashboardProjectsQueryOptions } from '@/features/projects/myProjectsQuery';
+import { orgProjectsQueryOptions } from '@/features/tasks/followUp/FollowUpTargetPicker';
+import { searchTargets } from '@/features/tasks/followUp/followUpRules';
+import { useDismissOnOutsidePress } from '@/shared/lib/hooks/useDismissOnOutsidePress';
+import { localeTags } from '@/shared/lib/i18n/localizedText';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { useAuth } from '@/shared/lib/session/useAuth';
+import {
+  PICKER_LIST_HEIGHT,
+  PICKER_MARGIN,
+  PICKER_WIDTH,
+  pickerProjects,
+  placeProjectPicker,
+} from './projectPickerRules';
+import { ThreadTaskIcon } from './threadTaskIcons';
+import { threadTaskTexts } from './threadTaskTexts';
+
+export interface ThreadTaskProjectPickerProps {
+  anchorEl: HTMLElement;
+  busy: boolean;
+  onClose: () => void;
+  onConfirm: (projectId: number) => void;
+}
+
+const OFF_SCREEN = { top: -10_000, left: -10_000 };
+
+export function ThreadTaskProjectPicker({
+  anchorEl,
+  busy,
+  onClose,
+  onConfirm,
+}: ThreadTaskProjectPickerProps) {
+  const text = threadTaskTexts.useText();
+  const { language } = useLanguage();
+  const { user, currentOrganizationId } = useAuth();
+  // The dashboard's own list of the user's projects, read under the same key.
+  const mine = useQuery(dashboardProjectsQueryOptions());
+  const organization = useQuery(orgProjectsQueryOptions(currentOrganizationId));
+  const loading = mine.isPending || (Boolean(currentOrganizationId) && organization.isPending);
+  const [search, setSearch] = useState('');
+  const [chosen, setChosen] = useState<number | null>(null);
+  const [place, setPlace] = useState(OFF_SCREEN);
+  const box = useRef<HTMLDivElement>(null);
+
+  const all = useMemo(
+    () => pickerProjects(mine.data ?? [], organization.data ?? [], user?.id, localeTags[language]),
+    [mine.data, organization.data, user?.id, language],
+  );
+  const shown = searchTargets(all, search, text.myWorkspace);
+
+  // The anchor's own handler toggles the picker, so a press on it is not an outside press.
+  useDismissOnOutsidePress(box, onClose, (target) => anchorEl.contains(target));
+
+  useLayoutEffect(() => {
+    const picker = box.current;
+    if (!picker) return;
+    const measure = () => {
+      if (!picker.isConnected || !anchorEl.isConnected) return;
+      const rect = picker.getBoundingClientRect();
+      setPlace(
+        placeProjectPicker(
+          anchorEl.getBoundingClientRect(),
+          { width: rect.width || PICKER_WIDTH, height: rect.height },
+          { width: window.innerWidth, height: window.innerHeight },
+        ),
+      );
+    };
+    measure();
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
+    observer?.observe(picker);
+    window.addEventListener('resize', measure);
+    window.addEventListener('scroll', measure, true);
+    return () => {
+      observer?.disconnect();
+      window.removeEventListener('resize', measure);
+      window.removeEventListener('scroll', measure, true);
+    };
+  }, [anchorEl]);
+
+  return createPortal(
+    <div
+      ref={box}
+      role="dialog"
+      aria-label={text.pickTitle}
+      data-floating-layer=""
+      data-thread-task-picker=""
+      onClick={(event) => event.stopPropagation()}
+      onKeyDown={(event) => {
+        // Closing is the outside-press hook's; this keeps the Escape from reaching layers underneath.
+        if (event.key === 'Escape') event.preventDefault();
+      }}
+      style={{
+        top: place.top,
+        left: place.left,
+        width: PICKER_WIDTH,
+        maxHeight: `calc(100vh - ${PICKER_MARGIN * 2}px)`,
+      }}
+      className="fixed z-[9999] flex flex-col overflow-hidden rounded-2xl border border-black/10 bg-white text-slate-900 shadow-xl dark:border-white/10 dark:bg-[#1f2129] dark:text-white"
+    >
+      <div className="flex items-center justify-between gap-2 px-4 pt-3 pb-2">
+        <h2 className="truncate text-sm font-semibold">{text.pickTitle}</h2>
+        <button
+          type="button"
+          onClick={onClose}
+          aria-label={text.pickCancel}
+          className="flex size-7 items-center justify-center rounded-lg text-slate-500 hover:bg-black/5 dark:text-slate-400 dark:hover:bg-white/10"
+        >
+          <X className="size-4" aria-hidden />
+        </button>
+      </div>
+      <label className="mx-3 flex items-center gap-2 rounded-lg bg-black/[0.04] px-2.5 py-1.5 dark:bg-white/[0.06]">
+        <Search className="size-3.5 shrink-0 text-slate-500 dark:text-slate-400" aria-hidden />
+        <input
+          type="search"
+          autoFocus
+          value={search}
+          onChange={(event) => setSearch(event.target.value)}
+          placeholder={text.pickSearch}
+          aria-label={text.pickSearch}
+          className="min-w-0 flex-1 bg-transparent text-[13px] outline-none"
+        />
+      </label>
+      <div className="mt-2 overflow-y-auto px-2" style={{ height: PICKER_LIST_HEIGHT }}>
+        {loading ? (
+          <div className="flex h-full items-center justify-center" aria-busy="true">
+            <Loader2 className="size-5 animate-spin text-slate-500 dark:text-slate-400" aria-hidden />
+          </div>
+        ) : shown.length === 0 ? (
+          <p className="px-2 py-6 text-center text-xs text-slate-500 dark:text-slate-400">
+            {search.trim() ? text.pickNoResult : text.pickEmpty}
+          </p>
+        ) : (
+          shown.map((project) => {
+            const picked = project.id === chosen;
+            const Tile = project.isPersonal ? User : FolderKanban;
+            return (
+              <button
+                key={project.id}
+                type="button"
+                aria-pressed={picked}
+                data-pick-project={project.id}
+                onClick={() => setChosen(project.id)}
+                className={mergeClassNames(
+                  'flex w-full items-center gap-3 rounded-xl px-2 py-2 text-start hover:bg-black/[0.04] dark:hover:bg-white/[0.06]',
+                  picked && 'bg-[#5B6CFF]/[0.08] dark:bg-[#7380FA]/15',
+                )}
+              >
+                <span className="flex size-8 shrink-0 items-center justify-center rounded-lg bg-black/[0.05] text-slate-600 dark:bg-white/10 dark:text-slate-300">
+                  <Tile className="size-4" aria-hidden />
+                </span>
+                <span className="min-w-0 flex-1">
+                  <span className="flex min-w-0 items-center gap-1.5">
+                    <span className="truncate text-[13px] font-medium">
+                      {project.isPersonal ? text.myWorkspace : project.title}
+                    </span>
+                    {project.isPrivate ? (
+                      <span className="inline-flex shrink-0 items-center gap-0.5 rounded-md bg-amber-500/10 px-1.5 py-px text-[10px] text-amber-700 dark:text-amber-300">
+                        <Lock className="size-2.5" aria-hidden />
+                        {text.privateBadge}
+                      </span>
+                    ) : null}
+                  </span>
+                  <span className="block truncate font-mono text-[11px] text-slate-500 dark:text-slate-400">
+                    {project.key}
+                  </span>
+                </span>
+                <span
+                  aria-hidden
+                  className={mergeClassNames(
+                    'flex size-5 shrink-0 items-center justify-center rounded-full border',
+                    picked
+                      ? 'border-[#5B6CFF] bg-[#5B6CFF] text-white'
+                      : 'border-black/15 dark:border-white/20',
+                  )}
+                >
+                  {picked ? <Check className="size-3.5" /> : null}
+                </span>
+              </button>
+            );
+          })
+        )}
+      </div>
+      <div className="border-t border-black/5 px-4 py-3 dark:border-white/10">
+        <p className="mb-2 text-[11px] text-slate-500 dark:text-slate-400">{text.pickHint}</p>
+        <button
+          type="button"
+          disabled={chosen == null || busy}
+          onClick={() => chosen != null && onConfirm(chosen)}
+          className="flex h-9 w-full items-center justify-center gap-1.5 rounded-xl bg-[#5B6CFF] text-[13px] font-semibold text-white hover:bg-[#4A5AF0] disabled:cursor-not-allowed disabled:opacity-50"
+        >
+          {busy ? (
+            <Loader2 className="size-4 animate-spin" aria-hidden />
+          ) : (
+            <ThreadTaskIcon className="size-4" />
+          )}
+          {busy ? text.converting : text.pickConfirm}
+        </button>
+      </div>
+    </div>,
+    document.body,
+  );
+}
