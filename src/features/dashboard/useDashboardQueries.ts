@@ -12,6 +12,9 @@ import { workQuestAPI } from './workQuestAPI';
 import { envelopeDataOr } from '@/shared/lib/http/envelope';
 import { queryKeys } from '@/shared/lib/queryKeys';
 
+// Re-exported so that readers find every dashboard option set in one module.
+export { dashboardProjectsQueryOptions, dashboardTeamsQueryOptions };
+
 const NO_PROJECTS: ProjectView[] = [];
 
 /** The user's projects; an empty list until they arrive. */
@@ -35,6 +38,22 @@ export function dashboardTasksQueryOptions() {
 
 export function useDashboardTasks({ enabled = true }: { enabled?: boolean } = {}) {
   const query = useQuery({ ...dashboardTasksQueryOptions(), enabled });
+  return { ...query, data: query.data ?? NO_TASKS };
+}
+
+/** The subtasks assigned to the user; a refused answer reads as none. */
+export function dashboardSubtasksQueryOptions() {
+  return queryOptions({
+    queryKey: queryKeys.dashboardSubtasks,
+    queryFn: async () => {
+      const answer = await projectAPI.getMySubtasks();
+      return answer.success && Array.isArray(answer.data) ? answer.data : NO_TASKS;
+    },
+  });
+}
+
+export function useDashboardSubtasks() {
+  const query = useQuery(dashboardSubtasksQueryOptions());
   return { ...query, data: query.data ?? NO_TASKS };
 }
 
