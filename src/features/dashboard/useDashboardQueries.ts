@@ -9,7 +9,12 @@ import { issueAPI } from '@/features/tasks/issueAPI';
 import type { Team } from '@/shared/lib/types/team';
 import { dashboardTeamsQueryOptions } from '@/features/teams/useOrgTeams';
 import { workQuestAPI } from './workQuestAPI';
-import { envelopeDataOr } from '@/shared/lib/http/envelope';
+import { EnvelopeFailure, envelopeDataOr, isSuccessEnvelope } from '@/shared/lib/http/envelope';
+import { getHttpStatus } from '@/shared/lib/http/apiErrors';
+import { attendanceAPI } from '@/features/attendance/attendanceAPI';
+import { reminderAPI, type Reminder } from '@/features/chat/reminderAPI';
+import { insightsAPI } from './insightsAPI';
+import { insightTexts } from './insightTexts';
 import { queryKeys } from '@/shared/lib/queryKeys';
 
 // Re-exported so that readers find every dashboard option set in one module.
@@ -98,5 +103,79 @@ export function useOpenTaskCount(types: string) {
     queryKey: queryKeys.dashboardTaskCount(types),
     queryFn: async () => envelopeDataOr<OpenTaskCount>(await issueAPI.getMyIssueCount(types), NO_COUNT),
     staleTime: TASK_COUNT_STALE_MS,
+  });
+}
+
+const MINUTE_MS = 60_000;
+export const PRESENCE_STALE_MS = 30_000;
+export const PRESENCE_POLL_MS = MINUTE_MS;
+export const REMINDERS_POLL_MS = 5 * MINUTE_MS;
+export const INSIGHTS_STALE_MS = 5 * MINUTE_MS;
+export const WORK_QUEST_STATS_STALE_MS = 30_000;
+
+/** Who of the organisation is in today; polled, and not retried so a refusing server is not hammered. */
+export function useDashboardPresence(orgId: number | null | undefined) {
+  return useQuery({
+    queryKey: queryKeys.dashboardPresence(orgId),
+    queryFn: async () =>
+      envelopeDataOr<unknown>(await attendanceAPI.getOrganizationPresence(orgId as number), null),
+    enabled: orgId != null,
+    staleTime: PRESENCE_STALE_MS,
+    refetchInterval: PRESENCE_POLL_MS,
+    retry: false,
+  });
+}
+
+const NO_REMINDERS: Reminder[] = [];
+
+/** All of the member's reminders; readers pick today's. */
+export function useDashboardTodayReminders() {
+  return useQuery({
+    queryKey: queryKeys.dashboardTodayReminders,
+    queryFn: async () => {
+      const answer = await reminderAPI.getAll();
+      return isSuccessEnvelope<Reminder[]>(answer) && Array.isArray(answer.data) ? answer.data : NO_REMINDERS;
+    },
+    staleTime: REMINDERS_POLL_MS,
+    refetchInterval: REMINDERS_POLL_MS,
+  });
+}
+
+/** Today's insight record of the organisation. Unlike most reads, a refusal is an error the card shows. */
+export function useDashboardInsights(orgId: number | null | undefined) {
+  const texts = insightTexts.useText();
+  return useQuery({
+    queryKey: queryKeys.dashboardInsights(orgId),
+    queryFn: async () => {
+      const answer = await insightsAPI.getTodayInsights({
+        organizationId: orgId as number,
+        includeLLM: false,
+        forceRefresh: false,
+      });
+      if (!isSuccessEnvelope<unknown>(answer) || answer.data == null) {
+        throw new EnvelopeFailure(answer, texts.insightsLoadFail);
+      }
+      return answer.data;
+    },
+    enabled: orgId != null,
+    staleTime: INSIGHTS_STALE_MS,
+  });
+}
+
+/** Missing or forbidden statistics will not appear on a second try. */
+export function retryUnlessMissingOrForbidden(failureCount: number, error: unknown): boolean {
+  const status = getHttpStatus(error);
+  return failureCount < 1 && status !== 403 && status !== 404;
+}
+
+/** Achievement statistics of the member, or of another member when a user id is given; null when refused. */
+export function useWorkQuestStats(orgId: number | null | undefined, userId?: number | null) {
+  return useQuery({
+    queryKey: queryKeys.achievementStats(orgId, userId),
+    queryFn: async () => envelopeDataOr<unknown>(await workQuestAPI.getStats(orgId as number, userId), null),
+    enabled: orgId != null,
+    staleTime: WORK_QUEST_STATS_STALE_MS,
+    refetchOnWindowFocus: true,
+    retry: retryUnlessMissingOrForbidden,
   });
 }
