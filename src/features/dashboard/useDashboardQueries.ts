@@ -28,16 +28,17 @@ export function useDashboardProjects() {
   return { ...query, data: query.data ?? NO_PROJECTS };
 }
 
+/** The list of a successful envelope; a refusal, or data that is not a list, reads as none. */
+const listIn = <T>(answer: unknown, none: T[]): T[] =>
+  isSuccessEnvelope<T[]>(answer) && Array.isArray(answer.data) ? answer.data : none;
+
 const NO_TASKS: TaskView[] = [];
 
 /** The tasks and bugs assigned to the user; a refused answer reads as none. */
 export function dashboardTasksQueryOptions() {
   return queryOptions({
     queryKey: queryKeys.dashboardTasks,
-    queryFn: async () => {
-      const answer = await projectAPI.getMyAssignedTasks();
-      return answer.success && Array.isArray(answer.data) ? answer.data : NO_TASKS;
-    },
+    queryFn: async () => listIn(await projectAPI.getMyAssignedTasks(), NO_TASKS),
   });
 }
 
@@ -50,10 +51,7 @@ export function useDashboardTasks({ enabled = true }: { enabled?: boolean } = {}
 export function dashboardSubtasksQueryOptions() {
   return queryOptions({
     queryKey: queryKeys.dashboardSubtasks,
-    queryFn: async () => {
-      const answer = await projectAPI.getMySubtasks();
-      return answer.success && Array.isArray(answer.data) ? answer.data : NO_TASKS;
-    },
+    queryFn: async () => listIn(await projectAPI.getMySubtasks(), NO_TASKS),
   });
 }
 
@@ -132,10 +130,7 @@ const NO_REMINDERS: Reminder[] = [];
 export function useDashboardTodayReminders() {
   return useQuery({
     queryKey: queryKeys.dashboardTodayReminders,
-    queryFn: async () => {
-      const answer = await reminderAPI.getAll();
-      return isSuccessEnvelope<Reminder[]>(answer) && Array.isArray(answer.data) ? answer.data : NO_REMINDERS;
-    },
+    queryFn: async () => listIn(await reminderAPI.getAll(), NO_REMINDERS),
     staleTime: REMINDERS_POLL_MS,
     refetchInterval: REMINDERS_POLL_MS,
   });
