@@ -10,6 +10,8 @@ import {
   useDashboardTodayReminders,
   useDashboardWorkQuest,
   useOpenTaskCount,
+  useOrgWeekSummary,
+  useTeamOverviewSummary,
   useWorkQuestStats,
 } from './useDashboardQueries';
 
@@ -36,6 +38,7 @@ describe('the dashboard reads on a refused answer', () => {
     ['the organisation’s presence', () => useDashboardPresence(3).data, null],
     ['the reminders', () => useDashboardTodayReminders().data, []],
     ['the achievement statistics', () => useWorkQuestStats(3).data, null],
+    ['the team summaries', () => useTeamOverviewSummary(3).data, []],
   ])('%s settle on the empty value, not an error', async (_name, read, empty) => {
     http = installFakeHttp(() => refused);
     const { result } = renderHook(read, withCache());
@@ -62,6 +65,7 @@ describe('the dashboard reads', () => {
     ['the quest without an organisation', () => useDashboardWorkQuest(null)],
     ['presence without an organisation', () => useDashboardPresence(null)],
     ['insights without an organisation', () => useDashboardInsights(undefined)],
+    ['team summaries while disabled', () => useTeamOverviewSummary(3, false)],
   ])('does not fetch %s', async (_name, read) => {
     http = installFakeHttp(() => refused);
     renderHook(read, withCache());
@@ -113,6 +117,18 @@ describe('cache timing that other screens rely on', () => {
       { staleTime: 300_000, refetchInterval: 300_000 },
     ],
     ['insights', () => useDashboardInsights(3), ['dashboard', 'insights', 3], { staleTime: 300_000 }],
+    [
+      'team summaries',
+      () => useTeamOverviewSummary(3),
+      ['team-overview-summary', 3],
+      { staleTime: 30_000, retry: false },
+    ],
+    [
+      'week summary',
+      () => useOrgWeekSummary(3),
+      ['org-week-summary', 3],
+      { staleTime: 60_000, retry: false },
+    ],
   ])('%s', async (_name, read, key, options) => {
     http = installFakeHttp(() => refused);
     const { client, wrapper } = withCache();
@@ -144,5 +160,23 @@ describe('the achievement statistics', () => {
     const { result } = renderHook(() => useWorkQuestStats(3), withCache());
     await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 4000 });
     expect(http.requests).toHaveLength(asked);
+  });
+});
+
+describe('the organisation’s team figures', () => {
+  it('reads team summaries whose data is not a list as none', async () => {
+    http = installFakeHttp(() => ({ status: 200, data: { success: true, data: { teams: [1] } } }));
+    const { result } = renderHook(() => useTeamOverviewSummary(3), withCache());
+    await waitFor(() => expect(result.current.data).toEqual([]));
+  });
+
+  it.each([
+    ['a refusal', { status: 200, data: { success: false } }, 'week summary unavailable'],
+    ['a refusal with a reason', { status: 200, data: { success: false, message: 'no teams' } }, 'no teams'],
+  ])('the week summary fails on %s, asked once', async (_case, reply, message) => {
+    http = installFakeHttp(() => reply);
+    const { result } = renderHook(() => useOrgWeekSummary(3), withCache());
+    await waitFor(() => expect(result.current.error?.message).toBe(message));
+    expect(http.requests[0].path).toBe('/organizations/3/week-summary');
   });
 });

@@ -8,6 +8,7 @@ import type { TaskView } from '@/features/projects/taskViewModel';
 import { issueAPI } from '@/features/tasks/issueAPI';
 import type { Team } from '@/shared/lib/types/team';
 import { dashboardTeamsQueryOptions } from '@/features/teams/useOrgTeams';
+import { teamAPI } from '@/features/teams/teamAPI';
 import { workQuestAPI } from './workQuestAPI';
 import { EnvelopeFailure, envelopeDataOr, isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { getHttpStatus } from '@/shared/lib/http/apiErrors';
@@ -172,5 +173,37 @@ export function useWorkQuestStats(orgId: number | null | undefined, userId?: num
     staleTime: WORK_QUEST_STATS_STALE_MS,
     refetchOnWindowFocus: true,
     retry: retryUnlessMissingOrForbidden,
+  });
+}
+
+export const TEAM_SUMMARY_STALE_MS = 30_000;
+export const WEEK_SUMMARY_STALE_MS = MINUTE_MS;
+const NO_SUMMARIES: unknown[] = [];
+
+/** One record per team of the organisation, as the server sends them; the team card and chart read the same. */
+export function useTeamOverviewSummary<T = unknown>(orgId: number | null | undefined, enabled = true) {
+  return useQuery({
+    queryKey: queryKeys.teamOverviewSummary(orgId),
+    queryFn: async () => listIn(await teamAPI.getOverviewSummary(orgId as number), NO_SUMMARIES) as T[],
+    enabled: enabled && orgId != null,
+    staleTime: TEAM_SUMMARY_STALE_MS,
+    retry: false,
+  });
+}
+
+/** The organisation's week figures; a refusal is an error, so the card can say the summary is unavailable. */
+export function useOrgWeekSummary<T = unknown>(orgId: number | null | undefined, enabled = true) {
+  return useQuery({
+    queryKey: queryKeys.orgWeekSummary(orgId),
+    queryFn: async () => {
+      const answer = await teamAPI.getOrganizationWeek(orgId as number);
+      if (!isSuccessEnvelope<T>(answer) || answer.data == null) {
+        throw new EnvelopeFailure(answer, 'week summary unavailable');
+      }
+      return answer.data;
+    },
+    enabled: enabled && orgId != null,
+    staleTime: WEEK_SUMMARY_STALE_MS,
+    retry: false,
   });
 }

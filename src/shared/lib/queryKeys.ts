@@ -60,6 +60,8 @@ export const queryKeys = {
   dashboardInsightHistory: (organizationId: OptionalId) =>
     ['dashboard', 'insightHistory', organizationId] as const,
   dashboardPresence: (organizationId: OptionalId) => ['dashboard', 'presence', organizationId] as const,
+  teamOverviewSummary: (organizationId: OptionalId) => ['team-overview-summary', organizationId] as const,
+  orgWeekSummary: (organizationId: OptionalId) => ['org-week-summary', organizationId] as const,
   // Two parts for the member's own figures, three when another member's are shown.
   achievementStats: (organizationId: OptionalId, userId?: OptionalId) =>
     userId == null
