@@ -74,3 +74,39 @@ export function dueDayLabel(days: number | null | undefined): { label: string; t
   const tone: DueDayTone = days < 0 ? 'rose' : days <= 1 ? 'amber' : 'muted';
   return { label, tone };
 }
+
+const OPEN_WORK_STATUSES: ReadonlySet<string> = new Set(['todo', 'in_progress', 'in_review']);
+
+interface OwnedWork {
+  status?: string | null;
+  assigneeId?: number | null;
+  assignees?: ReadonlyArray<{ id?: number | null }> | null;
+}
+
+/** Work still waiting on the user: assigned to them (alone or among others) and not yet finished. */
+export function isMyOpenWork(item: OwnedWork, userId: number | null | undefined): boolean {
+  if (userId == null) return false;
+  const mine = item.assigneeId === userId || (item.assignees ?? []).some((a) => a.id === userId);
+  return mine && OPEN_WORK_STATUSES.has(item.status ?? '');
+}
+
+export interface UrgencyRow {
+  task: { status?: string | null };
+  days?: number | null;
+}
+
+/**
+ * Most pressing first: work waiting on a reviewer goes last (the user cannot move it), then the nearest due
+ * day (none counts as infinitely far), then work already started. Ties keep their input order.
+ */
+export function compareByUrgency(a: UrgencyRow, b: UrgencyRow): number {
+  const reviewA = a.task.status === 'in_review' ? 1 : 0;
+  const reviewB = b.task.status === 'in_review' ? 1 : 0;
+  if (reviewA !== reviewB) return reviewA - reviewB;
+  const daysA = a.days ?? Number.POSITIVE_INFINITY;
+  const daysB = b.days ?? Number.POSITIVE_INFINITY;
+  if (daysA !== daysB) return daysA < daysB ? -1 : 1;
+  const startedA = a.task.status === 'in_progress' ? 0 : 1;
+  const startedB = b.task.status === 'in_progress' ? 0 : 1;
+  return startedA - startedB;
+}

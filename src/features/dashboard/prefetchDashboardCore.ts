@@ -1,7 +1,28 @@
 import type { QueryClient } from '@tanstack/react-query';
+import {
+  dashboardProjectsQueryOptions,
+  dashboardSubtasksQueryOptions,
+  dashboardTasksQueryOptions,
+  dashboardTeamsQueryOptions,
+} from './useDashboardQueries';
 
 /**
- * Warms the dashboard's core queries (projects, assigned tasks, subtasks, teams) before the first visit.
- * Least form: the dashboard area fills in its four queries here; until then there is nothing to warm.
+ * Warms the dashboard's core queries (projects, assigned tasks, subtasks, teams) and returns at once. Start-up
+ * must not fail for a warm-up: a failed prefetch leaves its entry empty and the first reader fetches again.
  */
-export function prefetchDashboardCore(_queryClient: QueryClient): void {}
+export function prefetchDashboardCore(queryClient: QueryClient): void {
+  const warmUps = [
+    () => queryClient.prefetchQuery(dashboardProjectsQueryOptions()),
+    () => queryClient.prefetchQuery(dashboardTasksQueryOptions()),
+    () => queryClient.prefetchQuery(dashboardSubtasksQueryOptions()),
+    () => queryClient.prefetchQuery(dashboardTeamsQueryOptions()),
+  ];
+  for (const warmUp of warmUps) {
+    // Each guarded on its own, so one throwing warm-up does not keep the others from starting.
+    try {
+      warmUp().catch(() => {});
+    } catch {
+      // The screen that reads the entry fetches it.
+    }
+  }
+}

@@ -1,8 +1,19 @@
 import type { ReactNode } from 'react';
 import { renderHook, waitFor } from '@testing-library/react';
+import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
 import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
-import { useDashboardTasks, useDashboardWorkQuest, useOpenTaskCount } from './useDashboardQueries';
+import {
+  useDashboardInsights,
+  useDashboardPresence,
+  useDashboardTasks,
+  useDashboardTodayReminders,
+  useDashboardWorkQuest,
+  useOpenTaskCount,
+  useOrgWeekSummary,
+  useTeamOverviewSummary,
+  useWorkQuestStats,
+} from './useDashboardQueries';
 
 let http: ReturnType<typeof installFakeHttp>;
 afterEach(() => http.restore());
@@ -11,7 +22,7 @@ function withCache() {
   const client = testQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <SessionHarness session={signedInSession()} client={client}>
-      {children}
+      <LanguageProvider initialLanguage="en">{children}</LanguageProvider>
     </SessionHarness>
   );
   return { client, wrapper };
@@ -24,6 +35,10 @@ describe('the dashboard reads on a refused answer', () => {
     ['my tasks', () => useDashboardTasks().data, []],
     ['the task count', () => useOpenTaskCount('task,bug').data, { total: 0, open: 0, completed: 0 }],
     ['the current quest', () => useDashboardWorkQuest(3).data, null],
+    ['the organisation’s presence', () => useDashboardPresence(3).data, null],
+    ['the reminders', () => useDashboardTodayReminders().data, []],
+    ['the achievement statistics', () => useWorkQuestStats(3).data, null],
+    ['the team summaries', () => useTeamOverviewSummary(3).data, []],
   ])('%s settle on the empty value, not an error', async (_name, read, empty) => {
     http = installFakeHttp(() => refused);
     const { result } = renderHook(read, withCache());
@@ -48,10 +63,120 @@ describe('the dashboard reads', () => {
   it.each<[string, () => unknown]>([
     ['tasks while disabled', () => useDashboardTasks({ enabled: false })],
     ['the quest without an organisation', () => useDashboardWorkQuest(null)],
+    ['presence without an organisation', () => useDashboardPresence(null)],
+    ['insights without an organisation', () => useDashboardInsights(undefined)],
+    ['team summaries while disabled', () => useTeamOverviewSummary(3, false)],
   ])('does not fetch %s', async (_name, read) => {
     http = installFakeHttp(() => refused);
     renderHook(read, withCache());
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(http.requests).toHaveLength(0);
+  });
+});
+
+describe('the insight record', () => {
+  it.each([
+    ['with the server’s message', { success: false, message: 'integration revoked' }, 'integration revoked'],
+    [
+      'with the fixed text when the answer carries no data',
+      { success: true, data: null },
+      'Unable to load insights',
+    ],
+  ])('fails on a refusal %s', async (_case, body, message) => {
+    http = installFakeHttp(() => ({ status: 200, data: body }));
+    const { result } = renderHook(() => useDashboardInsights(3), withCache());
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.error?.message).toBe(message);
+  });
+
+  it('asks without the written analysis and without forcing a new one', async () => {
+    http = installFakeHttp(() => ({ status: 200, data: { success: true, data: { id: 9 } } }));
+    const { result } = renderHook(() => useDashboardInsights(3), withCache());
+    await waitFor(() => expect(result.current.data).toEqual({ id: 9 }));
+    const query = new URL(http.requests[0].url, 'http://x').searchParams;
+    expect(Object.fromEntries(query)).toEqual({
+      organizationId: '3',
+      includeLLM: 'false',
+      forceRefresh: 'false',
+    });
+  });
+});
+
+describe('cache timing that other screens rely on', () => {
+  it.each<[string, () => unknown, readonly unknown[], Record<string, unknown>]>([
+    [
+      'presence',
+      () => useDashboardPresence(3),
+      ['dashboard', 'presence', 3],
+      { staleTime: 30_000, refetchInterval: 60_000, retry: false },
+    ],
+    [
+      'reminders',
+      () => useDashboardTodayReminders(),
+      ['dashboard', 'todayReminders'],
+      { staleTime: 300_000, refetchInterval: 300_000 },
+    ],
+    ['insights', () => useDashboardInsights(3), ['dashboard', 'insights', 3], { staleTime: 300_000 }],
+    [
+      'team summaries',
+      () => useTeamOverviewSummary(3),
+      ['team-overview-summary', 3],
+      { staleTime: 30_000, retry: false },
+    ],
+    [
+      'week summary',
+      () => useOrgWeekSummary(3),
+      ['org-week-summary', 3],
+      { staleTime: 60_000, retry: false },
+    ],
+  ])('%s', async (_name, read, key, options) => {
+    http = installFakeHttp(() => refused);
+    const { client, wrapper } = withCache();
+    renderHook(read, { wrapper });
+    const query = client.getQueryCache().find({ queryKey: key, exact: true });
+    expect(query?.options).toMatchObject(options);
+  });
+});
+
+describe('the achievement statistics', () => {
+  it.each([
+    ['the member’s own', undefined, ['achievement-stats', 3], '/workquest/stats?organizationId=3'],
+    ['another member’s', 8, ['achievement-stats', 3, 8], '/workquest/stats?organizationId=3&userId=8'],
+  ])('keys %s figures by their owner', async (_case, userId, key, path) => {
+    http = installFakeHttp(() => ({ status: 200, data: { success: true, data: { total: 1 } } }));
+    const { client, wrapper } = withCache();
+    const { result } = renderHook(() => useWorkQuestStats(3, userId), { wrapper });
+    await waitFor(() => expect(result.current.data).toEqual({ total: 1 }));
+    expect(client.getQueryData(key)).toEqual({ total: 1 });
+    expect(http.requests[0].path).toBe(path);
+  });
+
+  it.each([
+    [403, 1],
+    [404, 1],
+    [500, 2],
+  ])('a %i answer is asked %i time(s)', async (status, asked) => {
+    http = installFakeHttp(() => ({ status, data: { success: false } }));
+    const { result } = renderHook(() => useWorkQuestStats(3), withCache());
+    await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 4000 });
+    expect(http.requests).toHaveLength(asked);
+  });
+});
+
+describe('the organisation’s team figures', () => {
+  it('reads team summaries whose data is not a list as none', async () => {
+    http = installFakeHttp(() => ({ status: 200, data: { success: true, data: { teams: [1] } } }));
+    const { result } = renderHook(() => useTeamOverviewSummary(3), withCache());
+    await waitFor(() => expect(result.current.data).toEqual([]));
+  });
+
+  it.each([
+    ['a refusal', { status: 200, data: { success: false } }, 'week summary unavailable'],
+    ['a refusal with a reason', { status: 200, data: { success: false, message: 'no teams' } }, 'no teams'],
+  ])('the week summary fails on %s, asked once', async (_case, reply, message) => {
+    http = installFakeHttp(() => reply);
+    const { result } = renderHook(() => useOrgWeekSummary(3), withCache());
+    await waitFor(() => expect(result.current.error?.message).toBe(message));
+    expect(http.requests[0].path).toBe('/organizations/3/week-summary');
   });
 });

@@ -1,5 +1,9 @@
 import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
 import { fetchAllMyProjects } from '@/features/projects/myProjectsQuery';
+import type { QueryClient } from '@tanstack/react-query';
+import { testQueryClient } from '@/shared/lib/session/testing';
+import { queryKeys } from '@/shared/lib/queryKeys';
+import { prefetchDashboardCore } from './prefetchDashboardCore';
 
 let http: ReturnType<typeof installFakeHttp>;
 afterEach(() => http.restore());
@@ -29,12 +33,23 @@ describe('the user’s projects, page by page', () => {
   it.each([
     ['a cursor equal to the one just sent', (cursor: string | null) => page([1], cursor ?? 'same')],
     [
+      'hasMore false, even with a cursor',
+      (cursor: string | null) => (cursor ? page([1], 'c', false) : page([1], 'b')),
+    ],
+    ['an empty next cursor', (cursor: string | null) => page([1], cursor ? '' : 'b')],
+    [
       'a refused page',
       (cursor: string | null) => (cursor ? { status: 200, data: { success: false } } : page([1], 'b')),
     ],
   ])('stops at %s', async (_case, pageFor) => {
     serve(pageFor);
     expect((await fetchAllMyProjects()).map((p) => p.id)).toEqual([1]);
+    expect(http.requests).toHaveLength(2);
+  });
+
+  it('fails as a whole when a later page cannot be fetched, keeping none of the pages read', async () => {
+    serve((cursor) => (cursor === null ? page([1], 'a') : { network: true }));
+    await expect(fetchAllMyProjects()).rejects.toBeTruthy();
     expect(http.requests).toHaveLength(2);
   });
 
@@ -45,5 +60,34 @@ describe('the user’s projects, page by page', () => {
     });
     expect(await fetchAllMyProjects()).toHaveLength(20);
     expect(http.requests).toHaveLength(20);
+  });
+});
+
+describe('warming the dashboard at start-up', () => {
+  it('returns at once, asks for all four core lists and leaves failed ones empty for the first reader', async () => {
+    http = installFakeHttp((request) =>
+      request.path.startsWith('/teams/user')
+        ? { network: true }
+        : { status: 200, data: { success: true, data: [project(1)], hasMore: false } },
+    );
+    const client = testQueryClient();
+    expect(() => prefetchDashboardCore(client)).not.toThrow();
+    await vi.waitFor(() => expect(http.requests).toHaveLength(4));
+    const paths = http.requests.map((r) => r.path).join(' ');
+    expect(paths).toMatch(/type=project/);
+    expect(paths).toMatch(/type=task,bug/);
+    expect(paths).toMatch(/type=subtask/);
+    await vi.waitFor(() => expect(client.getQueryData(queryKeys.dashboardSubtasks)).toHaveLength(1));
+    await vi.waitFor(() => expect(client.getQueryState(queryKeys.dashboardTeams)?.status).toBe('error'));
+    expect(client.getQueryData(queryKeys.dashboardTeams)).toBeUndefined();
+  });
+
+  it('does not throw when the cache itself refuses', () => {
+    const broken = {
+      prefetchQuery: () => {
+        throw new Error('cache gone');
+      },
+    } as unknown as QueryClient;
+    expect(() => prefetchDashboardCore(broken)).not.toThrow();
   });
 });

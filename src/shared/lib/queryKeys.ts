@@ -59,6 +59,14 @@ export const queryKeys = {
   dashboardAIInsight: (organizationId: OptionalId) => ['dashboard', 'aiInsight', organizationId] as const,
   dashboardInsightHistory: (organizationId: OptionalId) =>
     ['dashboard', 'insightHistory', organizationId] as const,
+  dashboardPresence: (organizationId: OptionalId) => ['dashboard', 'presence', organizationId] as const,
+  teamOverviewSummary: (organizationId: OptionalId) => ['team-overview-summary', organizationId] as const,
+  orgWeekSummary: (organizationId: OptionalId) => ['org-week-summary', organizationId] as const,
+  // Two parts for the member's own figures, three when another member's are shown.
+  achievementStats: (organizationId: OptionalId, userId?: OptionalId) =>
+    userId == null
+      ? (['achievement-stats', organizationId] as const)
+      : (['achievement-stats', organizationId, userId] as const),
 
   calendarMineDay: (day: string) => ['calendar', 'mine-day', day] as const,
 
