@@ -1,10 +1,11 @@
-import { useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ChevronDown, ChevronRight, Loader2 } from 'lucide-react';
 import type { TaskView } from '@/features/projects/taskViewModel';
-import { TaskCard } from '@/features/tasks/TaskCard';
+import { TaskCard, type TaskCardProject } from '@/features/tasks/TaskCard';
 import type { PreviewSubtask } from '@/features/tasks/taskPreviewRules';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { formatIssueKey } from '@/shared/ui/formatIssueKey';
 import { GrowMarker } from './GrowMarker';
 import { isMine } from './myTaskBuckets';
 import { useStoredFlag } from './storedFlag';
@@ -16,7 +17,7 @@ import {
   type TaskSetTab,
 } from './taskSetRules';
 import { taskSetText } from './taskSetText';
-import { useTaskSetCards } from './useTaskSetCards';
+import { useTaskSetCards, type TaskSetCardActions } from './useTaskSetCards';
 
 export const SHOW_COMPLETED_MINE_KEY = 'mytasks-mine-show-completed';
 
@@ -34,6 +35,50 @@ const EMPTY: ReadonlySet<string> = new Set();
 const NO_SUBTASKS: readonly PreviewSubtask[] = [];
 const CARD_STEP = 24;
 
+type FollowUpOrigin = { label: string; key: string };
+
+/** The origin of each follow-up whose origin is among the loaded tasks, by the follow-up's id. */
+export function followUpOrigins(tasks: readonly TaskView[]): ReadonlyMap<number, FollowUpOrigin> {
+  const byId = new Map(tasks.map((task) => [task.id, task]));
+  const origins = new Map<number, FollowUpOrigin>();
+  for (const task of tasks) {
+    const origin = task.followupOfId != null && task.followupOfId !== task.id && byId.get(task.followupOfId);
+    if (!origin) continue;
+    const key = origin.key ?? String(origin.id);
+    origins.set(task.id, { label: formatIssueKey(origin) ?? key, key });
+  }
+  return origins;
+}
+
+interface SetCardProps {
+  task: TaskView;
+  subtasks: readonly PreviewSubtask[] | undefined;
+  parentProject: TaskCardProject | undefined;
+  followUpOrigin: FollowUpOrigin | null;
+  popupOpen: boolean;
+  actions: TaskSetCardActions;
+  onPopupBackgroundClose: () => void;
+}
+
+// Handlers bound per task, so a change to one card leaves the others unrendered.
+const TaskSetCard = memo(function TaskSetCard({ task, actions, ...rest }: SetCardProps) {
+  const { id } = task;
+  const onSubtaskAdd = useCallback((title: string) => actions.onSubtaskAdd(id, title), [actions, id]);
+  return (
+    <TaskCard
+      task={task}
+      {...rest}
+      onStatusChange={actions.onStatusChange}
+      onPriorityChange={actions.onPriorityChange}
+      onSubtaskSelfAssign={actions.onSubtaskSelfAssign}
+      onSubtaskAdd={onSubtaskAdd}
+      onSubtaskUpdate={actions.onSubtaskUpdate}
+      onSubtaskStatusChange={actions.onSubtaskStatusChange}
+      className="max-w-none"
+    />
+  );
+});
+
 /** The tab's tasks as cards, by the month they were created, newest first; done ones apart below. */
 export function TaskSetCardList({
   mode = 'mine',
@@ -50,6 +95,10 @@ export function TaskSetCardList({
   const [open, setOpen] = useState(true);
   const [collapsed, setCollapsed] = useState<ReadonlySet<string>>(new Set());
   const [showCompleted, setShowCompleted] = useStoredFlag(SHOW_COMPLETED_MINE_KEY);
+  const [openAll, setOpenAll] = useState(false);
+  // One card closed by a press outside or Escape closes them all.
+  const closeAll = useCallback(() => setOpenAll(false), []);
+  const origins = useMemo(() => followUpOrigins(tasks), [tasks]);
 
   const shown = useMemo(() => {
     const now = new Date();
@@ -93,17 +142,15 @@ export function TaskSetCardList({
       return next;
     });
   const renderCard = (task: TaskView) => (
-    <TaskCard
+    <TaskSetCard
       key={task.id}
       task={task}
       subtasks={subtasks.get(task.id) ?? (subtasks.size > 0 ? NO_SUBTASKS : undefined)}
       parentProject={task.parentId ? parents.get(task.parentId) : undefined}
-      onStatusChange={actions.onStatusChange}
-      onPriorityChange={actions.onPriorityChange}
-      onSubtaskSelfAssign={actions.onSubtaskSelfAssign}
-      onSubtaskAdd={(title) => actions.onSubtaskAdd(task.id, title)}
-      onSubtaskUpdate={actions.onSubtaskUpdate}
-      className="max-w-none"
+      followUpOrigin={origins.get(task.id) ?? null}
+      popupOpen={openAll}
+      actions={actions}
+      onPopupBackgroundClose={closeAll}
     />
   );
   const grid =
@@ -161,6 +208,10 @@ export function TaskSetCardList({
             </label>
           )
         )}
+        <label className="flex items-center gap-1.5" data-popup-toggle="">
+          <input type="checkbox" checked={openAll} onChange={(e) => setOpenAll(e.target.checked)} />
+          {texts.openAllPopups}
+        </label>
       </div>
       {open &&
         visible.map(({ group, open: openCards, done: doneCards }) => {

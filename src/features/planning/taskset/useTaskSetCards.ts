@@ -27,6 +27,8 @@ export interface ParentSummary {
 const dataOf = <T>(answer: unknown): T | null =>
   isSuccessEnvelope<T>(answer) && answer.data != null ? (answer.data as T) : null;
 
+export type TaskSetCardActions = ReturnType<typeof useTaskSetCards>['actions'];
+
 /**
  * The card list's own copy of the user's tasks with their subtasks and parents. Changes show at once; a
  * failed one reloads everything. Adding a subtask waits for the server and rejects when it fails, so the

@@ -1,0 +1,100 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { renderCard } from '@/features/chat/cards/testing';
+import { clearRequestMemo } from '@/shared/lib/http/api';
+import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
+import { TaskSetCardList } from './TaskSetCardList';
+
+vi.mock('@/shared/lib/realtime/chatSocket', () => import('@/shared/lib/realtime/fakeChatSocket'));
+
+const task = (id: number, fields: Record<string, unknown> = {}) => ({
+  id,
+  key: `WEB-${id}`,
+  issueKey: 'WEB',
+  issueNumber: id,
+  title: `Task ${id}`,
+  type: 'task',
+  status: 'todo',
+  priority: 'medium',
+  assignees: [],
+  createdAt: '2026-03-02T10:00:00.000Z',
+  organizationId: 3,
+  ...fields,
+});
+const ok = (data: unknown): FakeReply => ({ status: 200, data: { success: true, data } });
+
+let http: ReturnType<typeof installFakeHttp>;
+afterEach(() => {
+  http.restore();
+  clearRequestMemo();
+});
+
+function show(
+  tasks: ReturnType<typeof task>[],
+  children: Record<number, unknown[]> = {},
+  route: (r: FakeRequest) => FakeReply | undefined = () => undefined,
+) {
+  http = installFakeHttp((r) => {
+    if (r.path.includes('/issues/user/me/tasks')) return ok(tasks);
+    if (r.path.includes('/issues/children-batch')) return ok(children);
+    return route(r) ?? ok({ items: [], completedAt: null, completionActionType: null });
+  });
+  renderCard(<TaskSetCardList mode="all" currentUserId={1} />);
+}
+const cardOf = (id: number) =>
+  document.querySelector(`[data-followup-origin-target="${id}"]`)?.closest('[data-taskcard-root]') as
+    HTMLElement | undefined;
+const popups = () => document.querySelectorAll('[data-taskcard-popup]');
+
+describe('the task set cards', () => {
+  it('names the origin of a follow-up only when the origin is among the loaded tasks', async () => {
+    show([task(1), task(2, { followupOfId: 1 }), task(3, { followupOfId: 99 })]);
+    await waitFor(() => expect(cardOf(3)).toBeDefined());
+    const mark = (id: number) => cardOf(id)!.querySelector('[data-followup-mark]');
+    expect(mark(2)).toHaveTextContent('Continues [WEB]1');
+    expect(mark(2)).toHaveAttribute('href', expect.stringMatching(/\/tasks\/WEB-1$/));
+    expect(mark(3)).toHaveTextContent('Follow-up');
+    expect(mark(3)).toHaveAttribute('href', expect.stringMatching(/\/tasks\/99$/));
+  });
+
+  it('opens every popup at once, and a press outside one closes them all and clears the switch', async () => {
+    show([task(1), task(2)]);
+    const toggle = await screen.findByRole('checkbox', { name: 'Open all popups' });
+    await userEvent.click(toggle);
+    expect(popups()).toHaveLength(2);
+    // The switch itself is no press on the background.
+    expect(toggle).toBeChecked();
+    await userEvent.click(document.body);
+    expect(popups()).toHaveLength(0);
+    expect(toggle).not.toBeChecked();
+  });
+
+  it('a subtask asked to be completed shows in review and opens its checklist, which is generated', async () => {
+    show([task(1)], { 1: [{ id: 11, title: 'Step', status: 'todo', parentId: 1, assignees: [] }] });
+    await userEvent.click(await screen.findByRole('checkbox', { name: 'Open all popups' }));
+    const row = within(document.querySelector('[data-subtask-id="11"]') as HTMLElement);
+    await userEvent.click(row.getByRole('button', { name: 'Mark as done' }));
+    expect(row.getByRole('button', { name: 'Cancel review request' })).toBeInTheDocument();
+    expect(row.getByText('@Mina Park')).toBeInTheDocument();
+    await waitFor(() =>
+      expect(
+        http.requests.filter(
+          (r) => r.method === 'POST' && r.path.endsWith('/generate-completion-checklist/11'),
+        ),
+      ).toHaveLength(1),
+    );
+  });
+
+  it('a forced completion applies the answered status to the list', async () => {
+    show([task(1)], { 1: [{ id: 11, title: 'Step', status: 'todo', parentId: 1, assignees: [] }] }, (r) =>
+      r.path.endsWith('/completion-checklist/bypass')
+        ? ok({ status: 'completed', assignees: [{ id: 1, name: 'Mina Park' }] })
+        : undefined,
+    );
+    await userEvent.click(await screen.findByRole('checkbox', { name: 'Open all popups' }));
+    const row = within(document.querySelector('[data-subtask-id="11"]') as HTMLElement);
+    await userEvent.click(row.getByRole('button', { name: 'Complete without review' }));
+    await waitFor(() => expect(row.getByRole('button', { name: 'Undo completion' })).toBeInTheDocument());
+    expect(document.querySelector('[data-followup-origin-target="1"]')).toHaveTextContent('(1/1)');
+  });
+});
