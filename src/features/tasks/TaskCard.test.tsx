@@ -106,6 +106,40 @@ describe('TaskCard', () => {
     expect(popup()).toBeNull();
   });
 
+  it.each([
+    ['popup', { popupOpen: true }],
+    ['embedded card', { embedded: true }],
+  ])('opens the person card from an assignee name in the %s', async (_case, layout) => {
+    const people = [
+      { id: 2, name: 'Jonas Berg' },
+      { id: 3, name: 'Ana Ito' },
+    ];
+    renderCard(<TaskCard task={task({ assignees: people })} {...layout} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Ana Ito' }));
+    expect(await screen.findByRole('dialog', { name: 'Ana Ito' })).toHaveAttribute(
+      'data-user-profile-popover',
+    );
+  });
+
+  it('keeps its popup open over the person card: a press in it and Escape close only the person card', async () => {
+    const onPopupBackgroundClose = vi.fn();
+    renderCard(
+      <TaskCard
+        task={task({ assignees: [{ id: 2, name: 'Jonas Berg' }] })}
+        popupOpen
+        onPopupBackgroundClose={onPopupBackgroundClose}
+      />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Jonas Berg' }));
+    const person = await screen.findByRole('dialog', { name: 'Jonas Berg' });
+    fireEvent.mouseDown(person);
+    expect(popup()).not.toBeNull();
+    await userEvent.keyboard('{Escape}');
+    expect(screen.queryByRole('dialog', { name: 'Jonas Berg' })).toBeNull();
+    expect(popup()).not.toBeNull();
+    expect(onPopupBackgroundClose).not.toHaveBeenCalled();
+  });
+
   it('shows nothing in popup-only form while closed', () => {
     const { container } = renderCard(<TaskCard task={task()} popupOnly popupOpen={false} />);
     expect(container.querySelector('[data-taskcard-root]')).toBeNull();

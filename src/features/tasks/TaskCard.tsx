@@ -1,4 +1,5 @@
 import {
+  Fragment,
   memo,
   Suspense,
   useEffect,
@@ -37,6 +38,9 @@ import { formatIssueKey, type IssueKeyFields } from '@/shared/ui/formatIssueKey'
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { IconAction } from '@/features/tasks/taskButtons';
 import { ConfirmationChip } from '@/features/reviews/ConfirmationMoveBar';
+import { LazyUserProfilePopover } from '@/features/profile/LazyUserProfilePopover';
+import type { ProfileCardUser } from '@/features/profile/UserProfilePopover';
+import type { AnchorRect } from '@/shared/ui/useFollowAnchor';
 
 /** The fields of a task that the card reads; a `TaskView` or an `Issue` both fit. */
 export interface TaskCardTask extends IssueKeyFields {
@@ -90,6 +94,8 @@ export interface TaskCardProps<T extends TaskCardTask, S extends CardSubtask> ex
   onCardClick?: () => void;
   /** Embedded layout: a close button that calls it. */
   onClose?: () => void;
+  /** The direct-message action of the person card opened from an assignee's name. */
+  onStartDM?: (userId: number) => void;
   /** Card layout: secondary parts stay faint until hovered. */
   dimUntilHover?: boolean;
   className?: string;
@@ -126,6 +132,7 @@ const stop = (event: MouseEvent) => event.stopPropagation();
 const peopleOf = (task: TaskCardTask) =>
   task.assignees && task.assignees.length > 0 ? task.assignees : task.assignee ? [task.assignee] : [];
 const personName = (person: IssuePerson) => person.displayName || person.name || `#${person.id}`;
+const NO_DM = () => {};
 
 function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: TaskCardProps<T, S>) {
   const {
@@ -145,6 +152,7 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
     onClick,
     onCardClick,
     onClose,
+    onStartDM = NO_DM,
     dimUntilHover = true,
     className,
   } = props;
@@ -158,6 +166,7 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
   const [reviewOpen, setReviewOpen] = useState(false);
   const [shareAnchor, setShareAnchor] = useState<HTMLElement | null>(null);
   const [maxHeight, setMaxHeight] = useState(POPUP_MAX_HEIGHT);
+  const [profile, setProfile] = useState<{ user: ProfileCardUser; rect: AnchorRect } | null>(null);
   const rootRef = useRef<HTMLDivElement>(null);
   const popupRef = useRef<HTMLDivElement>(null);
   const latestClose = useRef(onPopupBackgroundClose);
@@ -370,6 +379,44 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
       {people.map(personName).join(', ')}
     </span>
   );
+  // In the popup and the embedded card each name opens that person's card.
+  const nameButtons = people.length > 0 && (
+    <span dir="auto" className="flex min-w-0 flex-wrap items-center">
+      {people.map((person, index) => (
+        <Fragment key={person.id}>
+          {index > 0 && <span className="pe-1">,</span>}
+          <button
+            type="button"
+            data-assignee-name={person.id}
+            className="truncate hover:underline"
+            onClick={(event) => {
+              event.stopPropagation();
+              setProfile({
+                user: {
+                  id: person.id,
+                  name: person.name || personName(person),
+                  email: person.email,
+                  profileImage: person.profileImage ?? null,
+                },
+                rect: event.currentTarget.getBoundingClientRect(),
+              });
+            }}
+          >
+            {person.name || personName(person)}
+          </button>
+        </Fragment>
+      ))}
+    </span>
+  );
+  const profileCard = profile ? (
+    <LazyUserProfilePopover
+      user={profile.user}
+      anchorRect={profile.rect}
+      currentUserId={user?.id ?? 0}
+      onStartDM={onStartDM}
+      onClose={() => setProfile(null)}
+    />
+  ) : null;
 
   const subtaskSection = (inPopup: boolean) => (
     <TaskCardSubtasks
@@ -449,12 +496,13 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
           {cutDescription(task.description, 120) ?? texts.noDescription}
         </p>
         <dl className="flex flex-wrap items-center gap-x-4 gap-y-1 text-xs">
-          {people.length > 0 && <Field label={texts.assignee}>{names}</Field>}
+          {people.length > 0 && <Field label={texts.assignee}>{nameButtons}</Field>}
           {followUp}
         </dl>
         {subtaskSection(false)}
         {onClose && <IconAction label={texts.close} icon={X} onClick={onClose} className="ms-auto" />}
         {share}
+        {profileCard}
       </div>
     );
   }
@@ -471,7 +519,7 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
       {header(true, true)}
       {title}
       <dl className="flex flex-wrap items-center gap-x-4 gap-y-1 text-xs">
-        {people.length > 0 && <Field label={texts.assignee}>{names}</Field>}
+        {people.length > 0 && <Field label={texts.assignee}>{nameButtons}</Field>}
         {hasDates && <Field label={texts.schedule}>{dates}</Field>}
         {followUp}
       </dl>
@@ -493,6 +541,7 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
       <div ref={rootRef} data-taskcard-root="" className={clsx('relative w-full max-w-[448px]', className)}>
         {popup}
         {share}
+        {profileCard}
       </div>
     ) : null;
   }
@@ -546,6 +595,7 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
       {popup}
       {reviewPopup}
       {share}
+      {profileCard}
     </div>
   );
 }
