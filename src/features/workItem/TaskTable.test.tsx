@@ -88,6 +88,44 @@ describe('TaskTable', () => {
     expect(screen.getByRole('link', { name: '↳ P-1' })).toHaveAttribute('href', '/aaaaaa3/org-3/tasks/P-1');
   });
 
+  it('joins a follow-up to the origin right above it with a bar between their status icons', () => {
+    // Each status icon 16 px square, one row every 40 px, in the order the rows are listed.
+    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      const id = this.getAttribute('data-status-icon');
+      const index = [...document.querySelectorAll('[data-status-icon]')].findIndex(
+        (icon) => icon.getAttribute('data-status-icon') === id,
+      );
+      const top = id === null ? 0 : 10 + index * 40;
+      const size = id === null ? 400 : 16;
+      return DOMRect.fromRect({ x: id === null ? 0 : 12, y: top, width: size, height: size });
+    });
+    renderCard(
+      <TaskTable
+        children={[
+          child({ id: 1, title: 'Origin' }),
+          child({ id: 2, title: 'First follow-up', followupOfId: 1 }),
+          child({ id: 3, title: 'Second follow-up', followupOfId: 1 }),
+          child({ id: 4, title: 'Follow-up of the first', followupOfId: 2 }),
+        ]}
+        canEdit
+        personal={false}
+        members={[]}
+        selfOnlyUserId={null}
+        onChange={async () => {}}
+        onShare={() => {}}
+        sharingId={null}
+        underTask={false}
+      />,
+    );
+    rect.mockRestore();
+    // Listed 1, 2, 4, 3: the second follow-up sits below another row, so it gets no bar.
+    const bars = [...document.querySelectorAll<HTMLElement>('[data-followup-connector]')];
+    expect(bars.map((bar) => bar.getAttribute('data-followup-connector'))).toEqual(['1-2', '2-4']);
+    expect(bars[0].style).toMatchObject({ top: '29px', height: '18px', left: '14.5px' });
+  });
+
   it('shows three avatars and names the rest on the further button', () => {
     const people = ['Ana', 'Bo', 'Cy', 'Di', 'Ed'].map((name, index) => ({ id: index + 1, name }));
     renderCard(

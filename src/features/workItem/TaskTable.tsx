@@ -1,5 +1,5 @@
 import { CheckCircle2, Circle, CirclePause, CircleX, LoaderCircle, Pencil, Plus, Share2 } from 'lucide-react';
-import { memo, useRef, useState, type KeyboardEvent } from 'react';
+import { memo, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { Link } from 'react-router';
 import type { ProjectMember } from '@/features/projects/projectMember';
 import {
@@ -18,6 +18,7 @@ import { formatIssueKey } from '@/shared/ui/formatIssueKey';
 import { AssigneeAvatarStack } from './AssigneeAvatarStack';
 import { issueDetailText } from './issueDetailText';
 import { orderFollowUpsAfterOriginals, type OrderedChild } from '@/features/tasks/cards/followUpOrder';
+import { FollowUpConnectors } from '@/features/tasks/marks/FollowUpConnectors';
 import { isDueReached } from './issuePageRules';
 import type { IssueChildEntry } from './useIssuePage';
 
@@ -276,7 +277,15 @@ export function TaskTable({
 }: TaskTableProps) {
   const text = issueDetailText.useText();
   const [editingId, setEditingId] = useState<number | null>(null);
-  const rows = orderFollowUpsAfterOriginals(children);
+  const rows = useMemo(() => orderFollowUpsAfterOriginals(children), [children]);
+  // A follow-up right below its origin is joined to it by a bar between their status icons.
+  const pairs = useMemo(
+    () =>
+      rows.flatMap(({ task, origin, fromAbove }) =>
+        fromAbove && origin ? [[origin.id, task.id] as const] : [],
+      ),
+    [rows],
+  );
   const row = (entry: OrderedChild<IssueChildEntry>) => (
     <TaskRow
       key={entry.task.id}
@@ -298,7 +307,7 @@ export function TaskTable({
     <div
       role="table"
       aria-label={text.tasks}
-      className="rounded-xl border border-black/5 dark:border-white/10"
+      className="relative rounded-xl border border-black/5 dark:border-white/10"
     >
       <div className="hidden grid-cols-11 gap-2 border-b border-black/5 px-3 py-2 text-xs font-semibold text-slate-500 md:grid dark:border-white/10">
         <span className="col-span-5">{text.colWork}</span>
@@ -307,6 +316,7 @@ export function TaskTable({
         <span className="col-span-2">{text.status}</span>
       </div>
       {rows.map(row)}
+      <FollowUpConnectors pairs={pairs} />
     </div>
   );
 }
