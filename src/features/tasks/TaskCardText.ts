@@ -17,6 +17,7 @@ interface TaskCardText {
   moreAssignees: (n: number, names: string) => string;
   subtaskAddPlaceholder: string;
   addLabel: string;
+  subtaskAddFailed: string;
   close: string;
   openChecklist: string;
   closeChecklist: string;
@@ -45,6 +46,7 @@ export const taskCardText = createLocalizedText<TaskCardText>(
     moreAssignees: (n, names) => `담당자 ${n}명 더 보기: ${names}`,
     subtaskAddPlaceholder: '하위 업무 추가...',
     addLabel: '추가',
+    subtaskAddFailed: '하위 업무를 추가하지 못했어요. 입력한 내용은 그대로 두었으니 다시 시도해 주세요.',
     close: '닫기',
     openChecklist: '체크리스트 열기',
     closeChecklist: '체크리스트 닫기',
@@ -71,6 +73,7 @@ export const taskCardText = createLocalizedText<TaskCardText>(
     moreAssignees: (n, names) => `Show ${n} more ${n === 1 ? 'assignee' : 'assignees'}: ${names}`,
     subtaskAddPlaceholder: 'Add a subtask...',
     addLabel: 'Add',
+    subtaskAddFailed: 'The subtask could not be added. Your text is kept, so you can try again.',
     close: 'Close',
     openChecklist: 'Open checklist',
     closeChecklist: 'Close checklist',
@@ -97,6 +100,7 @@ export const taskCardText = createLocalizedText<TaskCardText>(
     moreAssignees: (n, names) => `ほか${n}人の担当者を表示: ${names}`,
     subtaskAddPlaceholder: 'サブタスクを追加...',
     addLabel: '追加',
+    subtaskAddFailed: 'サブタスクを追加できませんでした。入力内容は残してあるので、もう一度お試しください。',
     close: '閉じる',
     openChecklist: 'チェックリストを開く',
     closeChecklist: 'チェックリストを閉じる',
@@ -123,6 +127,7 @@ export const taskCardText = createLocalizedText<TaskCardText>(
     moreAssignees: (n, names) => `عرض ${n} من المسؤولين الآخرين: ${names}`,
     subtaskAddPlaceholder: 'إضافة مهمة فرعية...',
     addLabel: 'إضافة',
+    subtaskAddFailed: 'تعذّرت إضافة المهمة الفرعية. احتفظنا بالنص حتى تتمكن من المحاولة مرة أخرى.',
     close: 'إغلاق',
     openChecklist: 'فتح قائمة التحقق',
     closeChecklist: 'إغلاق قائمة التحقق',

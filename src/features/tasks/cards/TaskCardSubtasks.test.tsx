@@ -96,8 +96,11 @@ describe('TaskCardSubtasks', () => {
     await userEvent.type(input, 'Check contrast{Enter}');
     await waitFor(() => expect(input).toBeEnabled());
     expect(input).toHaveValue('Check contrast');
+    expect(screen.getByRole('alert')).toHaveTextContent('The subtask could not be added');
+    expect(input).toHaveAccessibleDescription(/could not be added/);
     await userEvent.type(input, '{Enter}');
     await waitFor(() => expect(input).toHaveValue(''));
+    expect(screen.queryByRole('alert')).toBeNull();
     expect(onSubtaskAdd).toHaveBeenCalledTimes(2);
   });
 

@@ -1,6 +1,7 @@
 import {
   memo,
   useEffect,
+  useId,
   useRef,
   useState,
   type KeyboardEvent,
@@ -321,6 +322,8 @@ export function TaskCardSubtasks<S extends CardSubtask>({
   const userId = user?.id ?? null;
   const [text, setText] = useState('');
   const [adding, setAdding] = useState(false);
+  const [addFailed, setAddFailed] = useState(false);
+  const addHintId = useId();
   const [checklists, setChecklists] = useState<Record<number, ChecklistState>>({});
   const [forcing, setForcing] = useState<number | null>(null);
   const forcingRef = useRef<number | null>(null);
@@ -406,14 +409,16 @@ export function TaskCardSubtasks<S extends CardSubtask>({
     const title = text.trim();
     if (!title || adding || !onSubtaskAdd) return;
     setAdding(true);
+    setAddFailed(false);
     try {
       onBeforeAdd?.();
       justAdded.current = true;
       await onSubtaskAdd(title);
       setText('');
     } catch {
-      // The text stays so nothing typed is lost; the owner reports the failure.
+      // The text stays so nothing typed is lost, and the hint says why it is still there.
       justAdded.current = false;
+      setAddFailed(true);
     } finally {
       setAdding(false);
     }
@@ -473,7 +478,12 @@ export function TaskCardSubtasks<S extends CardSubtask>({
             disabled={adding}
             placeholder={texts.subtaskAddPlaceholder}
             aria-label={texts.subtaskAddPlaceholder}
-            onChange={(e) => setText((prev) => clampTitle(prev, e.target.value, TASK_TITLE_WIDTH))}
+            aria-invalid={addFailed || undefined}
+            aria-describedby={addFailed ? addHintId : undefined}
+            onChange={(e) => {
+              setAddFailed(false);
+              setText((prev) => clampTitle(prev, e.target.value, TASK_TITLE_WIDTH));
+            }}
             onKeyDown={(e) => {
               if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
                 e.preventDefault();
@@ -494,6 +504,11 @@ export function TaskCardSubtasks<S extends CardSubtask>({
             </button>
           )}
         </div>
+      )}
+      {onSubtaskAdd && addFailed && (
+        <p id={addHintId} role="alert" className="px-1 text-xs text-rose-600 dark:text-rose-400">
+          {texts.subtaskAddFailed}
+        </p>
       )}
     </section>
   );

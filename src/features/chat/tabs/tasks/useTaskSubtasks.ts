@@ -122,6 +122,7 @@ export function useTaskSubtasks(tasks: readonly TaskRef[], loadKey: unknown) {
             );
         }, failed('Assigning the subtask failed'));
       },
+      // Rejects when nothing was added, so the card keeps the typed title and says so.
       add: async (parentTaskId, title) => {
         try {
           const answer = await projectAPI.createTask(parentTaskId, {
@@ -131,14 +132,12 @@ export function useTaskSubtasks(tasks: readonly TaskRef[], loadKey: unknown) {
             type: 'subtask',
           });
           const data = answerData<Issue>(answer);
-          if (data) {
-            const row = toSubtaskRow(data);
-            setSubtasks((lists) =>
-              new Map(lists).set(parentTaskId, [...(lists.get(parentTaskId) ?? []), row]),
-            );
-          }
+          if (!data) throw new Error('The subtask was not created');
+          const row = toSubtaskRow(data);
+          setSubtasks((lists) => new Map(lists).set(parentTaskId, [...(lists.get(parentTaskId) ?? []), row]));
         } catch (error) {
           console.error('Adding the subtask failed', error);
+          throw error;
         }
       },
       rename: (subtaskId, title) => {
