@@ -19,7 +19,14 @@ export function connectorBetween(key: string, container: Box, upper: Box, lower:
 }
 
 function measure(container: HTMLElement, pairs: readonly (readonly [number, number])[]): Connector[] {
-  const box = container.getBoundingClientRect();
+  // Absolute children sit inside the border, so the bars are placed from the padding edge.
+  const outer = container.getBoundingClientRect();
+  const box = {
+    top: outer.top + container.clientTop,
+    bottom: outer.bottom,
+    left: outer.left + container.clientLeft,
+    width: outer.width,
+  };
   const icon = (id: number) => container.querySelector<HTMLElement>(`[data-status-icon="${id}"]`);
   return pairs.flatMap(([upperId, lowerId]) => {
     const upper = icon(upperId)?.getBoundingClientRect();
