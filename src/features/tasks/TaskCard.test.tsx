@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { renderCard } from '@/features/chat/cards/testing';
 import { installFakeHttp } from '@/shared/lib/http/fakeHttp';
 import { popupHeightFor, TaskCard, type TaskCardTask } from './TaskCard';
+import { provideTaskProfilePopover } from './taskProfileSlot';
 
 vi.mock('@/shared/lib/realtime/chatSocket', () => import('@/shared/lib/realtime/fakeChatSocket'));
 
@@ -11,6 +12,12 @@ beforeEach(() => {
   http = installFakeHttp(() => ({ status: 200, data: { success: true, data: [] } }));
 });
 afterEach(() => http.restore());
+// What the app installs: the organisation's person card.
+beforeAll(() =>
+  provideTaskProfilePopover(() =>
+    import('@/features/profile/UserProfilePopover').then((m) => ({ default: m.UserProfilePopover })),
+  ),
+);
 
 const task = (fields: Partial<TaskCardTask> = {}): TaskCardTask => ({
   id: 7,

@@ -38,9 +38,7 @@ import { formatIssueKey, type IssueKeyFields } from '@/shared/ui/formatIssueKey'
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { IconAction } from '@/features/tasks/taskButtons';
 import { ConfirmationChip } from '@/features/reviews/ConfirmationMoveBar';
-import { LazyUserProfilePopover } from '@/features/profile/LazyUserProfilePopover';
-import type { ProfileCardUser } from '@/features/profile/UserProfilePopover';
-import type { AnchorRect } from '@/shared/ui/useFollowAnchor';
+import { useTaskProfilePopover, type TaskProfilePopoverProps } from '@/features/tasks/taskProfileSlot';
 
 /** The fields of a task that the card reads; a `TaskView` or an `Issue` both fit. */
 export interface TaskCardTask extends IssueKeyFields {
@@ -166,7 +164,8 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
   const [reviewOpen, setReviewOpen] = useState(false);
   const [shareAnchor, setShareAnchor] = useState<HTMLElement | null>(null);
   const [maxHeight, setMaxHeight] = useState(POPUP_MAX_HEIGHT);
-  const [profile, setProfile] = useState<{ user: ProfileCardUser; rect: AnchorRect } | null>(null);
+  const [profile, setProfile] = useState<Pick<TaskProfilePopoverProps, 'user' | 'anchorRect'> | null>(null);
+  const ProfilePopover = useTaskProfilePopover();
   const rootRef = useRef<HTMLDivElement>(null);
   const popupRef = useRef<HTMLDivElement>(null);
   const latestClose = useRef(onPopupBackgroundClose);
@@ -398,7 +397,7 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
                   email: person.email,
                   profileImage: person.profileImage ?? null,
                 },
-                rect: event.currentTarget.getBoundingClientRect(),
+                anchorRect: event.currentTarget.getBoundingClientRect(),
               });
             }}
           >
@@ -408,15 +407,17 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
       ))}
     </span>
   );
-  const profileCard = profile ? (
-    <LazyUserProfilePopover
-      user={profile.user}
-      anchorRect={profile.rect}
-      currentUserId={user?.id ?? 0}
-      onStartDM={onStartDM}
-      onClose={() => setProfile(null)}
-    />
-  ) : null;
+  const profileCard =
+    profile && ProfilePopover ? (
+      <Suspense fallback={null}>
+        <ProfilePopover
+          {...profile}
+          currentUserId={user?.id ?? 0}
+          onStartDM={onStartDM}
+          onClose={() => setProfile(null)}
+        />
+      </Suspense>
+    ) : null;
 
   const subtaskSection = (inPopup: boolean) => (
     <TaskCardSubtasks
