@@ -57,20 +57,10 @@ describe('TaskTable', () => {
     taskKey: `P-${fields.id}`,
     ...fields,
   });
-  // The local calendar day, as the due-date rule counts days.
-  const now = new Date();
-  const today = [now.getFullYear(), now.getMonth() + 1, now.getDate()]
-    .map((n) => String(n).padStart(2, '0'))
-    .join('-');
-
-  it('marks a due day that has come only on open work, and lists follow-ups after their origin', () => {
+  const showTable = (children: IssueChildEntry[]) =>
     renderCard(
       <TaskTable
-        children={[
-          child({ id: 1, title: 'Open', dueDate: today }),
-          child({ id: 2, title: 'Held', dueDate: today, status: 'on_hold' }),
-          child({ id: 3, title: 'Later part', followupOfId: 1 }),
-        ]}
+        children={children}
         canEdit
         personal={false}
         members={[]}
@@ -81,6 +71,18 @@ describe('TaskTable', () => {
         underTask={false}
       />,
     );
+  // The local calendar day, as the due-date rule counts days.
+  const now = new Date();
+  const today = [now.getFullYear(), now.getMonth() + 1, now.getDate()]
+    .map((n) => String(n).padStart(2, '0'))
+    .join('-');
+
+  it('marks a due day that has come only on open work, and lists follow-ups after their origin', () => {
+    showTable([
+      child({ id: 1, title: 'Open', dueDate: today }),
+      child({ id: 2, title: 'Held', dueDate: today, status: 'on_hold' }),
+      child({ id: 3, title: 'Later part', followupOfId: 1 }),
+    ]);
     const rows = document.querySelectorAll('[data-task-row]');
     expect([...rows].map((row) => row.getAttribute('data-task-row'))).toEqual(['1', '3', '2']);
     expect(rows[0].querySelector('[data-due-reached]')).not.toBeNull();
@@ -101,24 +103,12 @@ describe('TaskTable', () => {
       const size = id === null ? 400 : 16;
       return DOMRect.fromRect({ x: id === null ? 0 : 12, y: top, width: size, height: size });
     });
-    renderCard(
-      <TaskTable
-        children={[
-          child({ id: 1, title: 'Origin' }),
-          child({ id: 2, title: 'First follow-up', followupOfId: 1 }),
-          child({ id: 3, title: 'Second follow-up', followupOfId: 1 }),
-          child({ id: 4, title: 'Follow-up of the first', followupOfId: 2 }),
-        ]}
-        canEdit
-        personal={false}
-        members={[]}
-        selfOnlyUserId={null}
-        onChange={async () => {}}
-        onShare={() => {}}
-        sharingId={null}
-        underTask={false}
-      />,
-    );
+    showTable([
+      child({ id: 1, title: 'Origin' }),
+      child({ id: 2, title: 'First follow-up', followupOfId: 1 }),
+      child({ id: 3, title: 'Second follow-up', followupOfId: 1 }),
+      child({ id: 4, title: 'Follow-up of the first', followupOfId: 2 }),
+    ]);
     rect.mockRestore();
     // Listed 1, 2, 4, 3: the second follow-up sits below another row, so it gets no bar.
     const bars = [...document.querySelectorAll<HTMLElement>('[data-followup-connector]')];

@@ -5,15 +5,7 @@ import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
 import { useTaskSubtasks } from './useTaskSubtasks';
 
 const TASKS = [{ id: 5, parentId: null }];
-const SUB = {
-  id: 51,
-  key: 'WEB-6',
-  title: 'Step',
-  type: 'subtask',
-  status: 'todo',
-  parentId: 5,
-  assignees: [],
-};
+const SUB = { id: 51, title: 'Step', status: 'todo', assignees: [] };
 
 let http: ReturnType<typeof installFakeHttp>;
 let latest: ReturnType<typeof useTaskSubtasks>;
