@@ -92,7 +92,7 @@ export interface TaskCardProps<T extends TaskCardTask, S extends CardSubtask> ex
   onCardClick?: () => void;
   /** Embedded layout: a close button that calls it. */
   onClose?: () => void;
-  /** The direct-message action of the person card opened from an assignee's name. */
+  /** The direct-message action of the person card opened from an assignee's name; without it none is offered. */
   onStartDM?: (userId: number) => void;
   /** Card layout: secondary parts stay faint until hovered. */
   dimUntilHover?: boolean;
@@ -130,7 +130,6 @@ const stop = (event: MouseEvent) => event.stopPropagation();
 const peopleOf = (task: TaskCardTask) =>
   task.assignees && task.assignees.length > 0 ? task.assignees : task.assignee ? [task.assignee] : [];
 const personName = (person: IssuePerson) => person.displayName || person.name || `#${person.id}`;
-const NO_DM = () => {};
 
 function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: TaskCardProps<T, S>) {
   const {
@@ -150,7 +149,7 @@ function TaskCardInner<T extends TaskCardTask, S extends CardSubtask>(props: Tas
     onClick,
     onCardClick,
     onClose,
-    onStartDM = NO_DM,
+    onStartDM,
     dimUntilHover = true,
     className,
   } = props;
