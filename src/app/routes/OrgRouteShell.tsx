@@ -12,7 +12,6 @@ import { orgPageModules } from '@/app/routes/orgPageModules';
 import { preloadAppRail } from '@/app/appRail';
 import { installComposerShareLinks } from '@/app/composerShareLinks';
 import { installRoomSharePopover } from '@/app/roomSharePopover';
-import { installTaskCardProfile } from '@/app/taskCardProfile';
 import { installProjectCardServices } from '@/app/projectCardServices';
 import { installDocumentHubServices } from '@/app/documentHubServices';
 import { installReviewServices } from '@/app/reviewServices';
@@ -49,7 +48,6 @@ export function OrgRouteShell() {
   useEffect(preloadAppRail, []);
   useEffect(installComposerShareLinks, []);
   useEffect(installRoomSharePopover, []);
-  useEffect(installTaskCardProfile, []);
   useEffect(installProjectCardServices, []);
   useEffect(installDocumentHubServices, []);
   useEffect(installReviewServices, []);
