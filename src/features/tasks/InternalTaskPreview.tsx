@@ -23,6 +23,7 @@ export interface InternalTaskPreviewProps {
 
 export function InternalTaskPreview({
   taskKey,
+  onStartDM,
   defaultExpanded = false,
   readOnly = false,
   fullWidth = false,
@@ -96,6 +97,7 @@ export function InternalTaskPreview({
           subtasks={preview.subtasks}
           parentProject={preview.parent}
           embedded
+          onStartDM={onStartDM}
           onClick={openTask}
           onClose={collapsible ? () => setExpanded(false) : undefined}
           className="bg-white dark:bg-slate-900"
@@ -106,6 +108,7 @@ export function InternalTaskPreview({
           task={task}
           subtasks={preview.subtasks}
           parentProject={preview.parent}
+          onStartDM={onStartDM}
           onClick={openTask}
           onCardClick={() => setExpanded(true)}
           dimUntilHover={false}
