@@ -57,7 +57,6 @@ interface PolicyTexts {
   adjustStale: string;
   adjustFailed: string;
   formerMember: string;
-  weekdays: readonly string[];
 }
 
 export const policyText = createLocalizedText<PolicyTexts>(
@@ -116,7 +115,6 @@ export const policyText = createLocalizedText<PolicyTexts>(
     adjustStale: '값이 이미 변경되었습니다',
     adjustFailed: '조정하지 못했습니다',
     formerMember: '퇴사',
-    weekdays: ['일', '월', '화', '수', '목', '금', '토'],
   },
   {
     title: 'Work policy',
@@ -173,7 +171,6 @@ export const policyText = createLocalizedText<PolicyTexts>(
     adjustStale: 'The value was already changed',
     adjustFailed: 'Could not adjust',
     formerMember: 'Left',
-    weekdays: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
   },
   {
     title: '勤務ポリシー',
@@ -230,7 +227,6 @@ export const policyText = createLocalizedText<PolicyTexts>(
     adjustStale: '値はすでに変更されています',
     adjustFailed: '調整できませんでした',
     formerMember: '退職',
-    weekdays: ['日', '月', '火', '水', '木', '金', '土'],
   },
   {
     title: 'سياسة العمل',
@@ -287,6 +283,5 @@ export const policyText = createLocalizedText<PolicyTexts>(
     adjustStale: 'تم تغيير القيمة بالفعل',
     adjustFailed: 'تعذّر التعديل',
     formerMember: 'غادر',
-    weekdays: ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'],
   },
 );
