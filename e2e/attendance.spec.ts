@@ -92,9 +92,7 @@ test.describe('the work day on the attendance page', () => {
 });
 
 test.describe('leave', () => {
-  test('half a day requested by a member, approved in another browser, and the balance follows', async ({
-    browser,
-  }) => {
+  test('Half a day of leave, approved in another browser, the balance following', async ({ browser }) => {
     const member = await signedInAt(browser, SEED_PEOPLE.member.email, '/attendance');
     const annual = member.getByTestId('leave-balance').locator('[data-leave-type="annual"]');
     await expect(annual.getByTestId('leave-remaining')).toHaveText('15 / 15 days');
@@ -116,8 +114,7 @@ test.describe('leave', () => {
     await request.getByRole('button', { name: 'Approve' }).click();
     await expect(request).toHaveCount(0);
 
-    // Back in the member's window the balance is read again.
-    await member.reload();
+    // The member's page, left open, follows the decision without a reload.
     await expect(annual.getByTestId('leave-remaining')).toHaveText('14.5 / 15 days');
     await expect(annual.getByTestId('leave-pending')).toHaveCount(0);
     await expect(annual).toContainText('used 0.5');

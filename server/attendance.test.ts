@@ -210,9 +210,12 @@ describe('automatic check-in, history and corrections', () => {
 
   it('ends the day by itself through the test control, closing the open pause', async () => {
     const socket = await openChatSocket(t.base, await tokenOf('member'));
-    sockets.push(socket);
+    const colleague = await openChatSocket(t.base, await tokenOf('admin'));
+    sockets.push(socket, colleague);
     const heard: unknown[] = [];
+    const colleagueHeard: unknown[] = [];
     socket.on('attendance_changed', (payload: unknown) => heard.push(payload));
+    colleague.on('attendance_changed', (payload: { reason: string }) => colleagueHeard.push(payload.reason));
     await post('member', 'check-in');
     await post('member', 'pause');
     t.clock.advance(10 * MINUTE);
@@ -225,6 +228,8 @@ describe('automatic check-in, history and corrections', () => {
       pauseSegments: [expect.objectContaining({ end: '2025-03-03T10:10:00.000Z' })],
     });
     await expect.poll(() => heard.at(-1)).toMatchObject({ reason: 'auto_check_out' });
+    // A colleague's open pause must not end with somebody else's day.
+    expect(colleagueHeard).not.toContain('auto_check_out');
   });
 });
 

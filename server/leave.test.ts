@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Socket } from 'socket.io-client';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SEED_ORGANIZATION, SEED_PEOPLE } from './seed';
-import { startTestStandin, type TestStandin } from './testing';
+import { openChatSocket, startTestStandin, type TestStandin } from './testing';
 
 let t: TestStandin;
 const ORG = SEED_ORGANIZATION.id;
@@ -17,6 +18,10 @@ afterAll(() => t.close());
 beforeEach(async () => {
   await t.call('POST', '/__control/reset');
   t.clock.now = START;
+});
+const sockets: Socket[] = [];
+afterEach(() => {
+  for (const s of sockets.splice(0)) s.close();
 });
 
 const tokenOf = async (who: Person) => (await t.login(SEED_PEOPLE[who].email)).accessToken;
@@ -86,6 +91,25 @@ describe('leave requests', () => {
     ['more than the balance and the advance allow', { startDate: '2025-03-04', endDate: '2025-04-30' }],
   ])('refuses %s', async (_case, fields) => {
     expect((await request('member', fields)).status).toBe(400);
+  });
+
+  it("tells the requester's open pages of each decision, so that their balance follows", async () => {
+    const socket = await openChatSocket(t.base, await tokenOf('member'));
+    sockets.push(socket);
+    const heard: unknown[] = [];
+    socket.on('attendance_changed', (payload: unknown) => heard.push(payload));
+    const approved = ((await request('member', { dayType: 'morning_half' })).body.data as { id: number }).id;
+    const rejected = (
+      (await request('member', { startDate: '2025-03-05', endDate: '2025-03-05' })).body.data as {
+        id: number;
+      }
+    ).id;
+    await call('owner', 'PUT', `/attendance/leave-requests/${approved}/approve`);
+    await call('owner', 'PUT', `/attendance/leave-requests/${rejected}/reject`, { rejectionReason: 'Busy' });
+    await expect.poll(() => heard.length).toBe(4);
+    expect(heard).toEqual(
+      Array(4).fill({ organizationId: ORG, userId: SEED_PEOPLE.member.id, reason: 'leave_request' }),
+    );
   });
 
   it('lets the requester alone cancel a pending request', async () => {
