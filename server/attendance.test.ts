@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SEED_ORGANIZATION, SEED_PEOPLE } from './seed';
+import { SEED_ORGANIZATION, SEED_PEOPLE, SEED_SOLO } from './seed';
 import type { IssueRecord } from './store';
 import { openChatSocket, startTestStandin, type TestStandin } from './testing';
 
@@ -154,6 +154,20 @@ describe('automatic check-in, history and corrections', () => {
     const answer = await post('member', 'check-in', { auto: true });
     expect(answer.status).toBe(status);
     if (status === 200) expect(answer.body.data).toMatchObject({ checkInSource: 'auto' });
+  });
+
+  it('refuses an automatic check-in where the organisation has no policy, inside office hours too', async () => {
+    const token = (await t.login(SEED_SOLO.owner.email)).accessToken;
+    const organizationId = SEED_SOLO.organization.id;
+    const policies = await t.call('GET', `/attendance/work-policies?organizationId=${organizationId}`, {
+      token,
+    });
+    expect(policies.body.data).toEqual([]);
+    const checkIn = (auto: boolean) =>
+      t.call('POST', '/attendance/check-in', { token, body: { organizationId, auto } });
+    expect((await checkIn(true)).status).toBe(400);
+    // By hand the day still starts.
+    expect((await checkIn(false)).status).toBe(200);
   });
 
   it('shows each member only their own days and lets them correct the last two weeks', async () => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SEED_ORGANIZATION, SEED_PEOPLE } from './seed';
+import { SEED_FORMER_MEMBER, SEED_ORGANIZATION, SEED_PEOPLE } from './seed';
 import { openChatSocket, startTestStandin, type TestStandin } from './testing';
 
 let t: TestStandin;
@@ -148,6 +148,21 @@ describe('balances of the organisation', () => {
     expect(history.body.data).toEqual([
       expect.objectContaining({ before: 15, after: 17.5, reason: 'Long service' }),
     ]);
+  });
+
+  it('lists a former member only when former members are asked for', async () => {
+    const rows = async (includeLeft: boolean) =>
+      (
+        await call(
+          'admin',
+          'GET',
+          `/attendance/leave-balance/organization?organizationId=${ORG}&year=2025${includeLeft ? '&includeLeft=true' : ''}`,
+        )
+      ).body.data as { userId: number; leftAt: string | null }[];
+    expect((await rows(false)).map((row) => row.userId)).not.toContain(SEED_FORMER_MEMBER.id);
+    expect((await rows(true)).find((row) => row.userId === SEED_FORMER_MEMBER.id)).toMatchObject({
+      leftAt: SEED_FORMER_MEMBER.leftAt,
+    });
   });
 
   it.each([

@@ -56,7 +56,7 @@ interface PolicyTexts {
   adjustSave: string;
   adjustStale: string;
   adjustFailed: string;
-  formerMember: string;
+  leftOn: (date: string) => string;
 }
 
 export const policyText = createLocalizedText<PolicyTexts>(
@@ -114,7 +114,7 @@ export const policyText = createLocalizedText<PolicyTexts>(
     adjustSave: '조정하기',
     adjustStale: '값이 이미 변경되었습니다',
     adjustFailed: '조정하지 못했습니다',
-    formerMember: '퇴사',
+    leftOn: (date: string) => `${date} 퇴사`,
   },
   {
     title: 'Work policy',
@@ -170,7 +170,7 @@ export const policyText = createLocalizedText<PolicyTexts>(
     adjustSave: 'Adjust',
     adjustStale: 'The value was already changed',
     adjustFailed: 'Could not adjust',
-    formerMember: 'Left',
+    leftOn: (date: string) => `Left ${date}`,
   },
   {
     title: '勤務ポリシー',
@@ -226,7 +226,7 @@ export const policyText = createLocalizedText<PolicyTexts>(
     adjustSave: '調整する',
     adjustStale: '値はすでに変更されています',
     adjustFailed: '調整できませんでした',
-    formerMember: '退職',
+    leftOn: (date: string) => `${date} 退職`,
   },
   {
     title: 'سياسة العمل',
@@ -282,6 +282,6 @@ export const policyText = createLocalizedText<PolicyTexts>(
     adjustSave: 'تعديل',
     adjustStale: 'تم تغيير القيمة بالفعل',
     adjustFailed: 'تعذّر التعديل',
-    formerMember: 'غادر',
+    leftOn: (date: string) => `غادر في ${date}`,
   },
 );
