@@ -1,5 +1,5 @@
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
-import { SEED_PEOPLE } from '../server/seed';
+import { SEED_FORMER_MEMBER, SEED_PEOPLE, SEED_SOLO } from '../server/seed';
 import {
   afterFrames,
   control,
@@ -14,6 +14,8 @@ import {
 } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
+const SOLO_ORG = `/${SEED_SOLO.organization.hashCode}/${SEED_SOLO.organization.slug}`;
+const SOLO_PATH = new RegExp(`^${SOLO_ORG}(/|$)`);
 const card = (page: Page) => page.getByTestId('my-attendance-card');
 
 async function signedInAt(browser: Browser, email: string, path: string, init?: () => void): Promise<Page> {
@@ -92,9 +94,7 @@ test.describe('the work day on the attendance page', () => {
 });
 
 test.describe('leave', () => {
-  test('half a day requested by a member, approved in another browser, and the balance follows', async ({
-    browser,
-  }) => {
+  test('Half a day of leave, approved in another browser, the balance following', async ({ browser }) => {
     const member = await signedInAt(browser, SEED_PEOPLE.member.email, '/attendance');
     const annual = member.getByTestId('leave-balance').locator('[data-leave-type="annual"]');
     await expect(annual.getByTestId('leave-remaining')).toHaveText('15 / 15 days');
@@ -116,13 +116,30 @@ test.describe('leave', () => {
     await request.getByRole('button', { name: 'Approve' }).click();
     await expect(request).toHaveCount(0);
 
-    // Back in the member's window the balance is read again.
-    await member.reload();
+    // The member's page, left open, follows the decision without a reload.
     await expect(annual.getByTestId('leave-remaining')).toHaveText('14.5 / 15 days');
     await expect(annual.getByTestId('leave-pending')).toHaveCount(0);
     await expect(annual).toContainText('used 0.5');
     await expect(member.getByTestId('my-leave-requests')).toContainText('Approved');
     await member.context().close();
+    await owner.context().close();
+  });
+
+  test('a former member shows, dimmed with the day they left, only when former members are included', async ({
+    browser,
+  }) => {
+    const owner = await signedInAt(browser, SEED.email, '/attendance/leave');
+    const balances = owner.getByTestId('org-leave-balances');
+    await expect(balances.locator(`[data-member="${SEED_PEOPLE.member.id}"]`)).toBeVisible();
+    const former = balances.locator(`[data-member="${SEED_FORMER_MEMBER.id}"]`);
+    await expect(former).toHaveCount(0);
+
+    await balances.getByLabel('Include former members').check();
+    await expect(former).toContainText(`Left ${SEED_FORMER_MEMBER.leftAt.slice(0, 10)}`);
+    await expect(former).toHaveAttribute('data-former', 'true');
+    await expect(balances.locator(`[data-member="${SEED_PEOPLE.member.id}"]`)).not.toHaveAttribute(
+      'data-former',
+    );
     await owner.context().close();
   });
 });
@@ -163,22 +180,20 @@ test.describe('automatic check-in', () => {
   });
 
   test('without a policy nothing is sent', async ({ browser }) => {
+    // The only member of an organisation that has no work policy, active for six minutes.
     const context = await browser.newContext({ locale: 'en-US' });
     await context.addInitScript(activeForSixMinutes);
-    await context.route(/\/attendance\/work-policies/, (route) =>
-      route.fulfill({ contentType: 'application/json', body: '{"success":true,"data":[]}' }),
-    );
     const checkIns: string[] = [];
     context.on('request', (r) => r.url().includes('/attendance/check-in') && checkIns.push(r.url()));
     const page = await context.newPage();
     // Time is ours to move: the spread before an attempt passes at once below.
     await page.clock.install();
-    const policyRead = page.waitForResponse((r) => r.url().includes('/attendance/work-policies'));
     await page.goto('/login');
-    await signIn(page);
-    await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
-    await page.goto(`${ORG}/attendance`);
-    await policyRead;
+    await signIn(page, SEED_SOLO.owner.email as typeof SEED.email);
+    await expect.poll(() => pathOf(page)).toMatch(SOLO_PATH);
+    const policyRead = page.waitForResponse((r) => r.url().includes('/attendance/work-policies'));
+    await page.goto(`${SOLO_ORG}/attendance`);
+    expect(await (await policyRead).json()).toMatchObject({ success: true, data: [] });
     await expect(card(page)).toHaveAttribute('data-status', 'before');
     // Past the longest spread an attempt waits, and past the next presence tick.
     await page.clock.runFor(65_000);

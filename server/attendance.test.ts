@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SEED_ORGANIZATION, SEED_PEOPLE } from './seed';
+import { SEED_ORGANIZATION, SEED_PEOPLE, SEED_SOLO } from './seed';
 import type { IssueRecord } from './store';
 import { openChatSocket, startTestStandin, type TestStandin } from './testing';
 
@@ -156,6 +156,20 @@ describe('automatic check-in, history and corrections', () => {
     if (status === 200) expect(answer.body.data).toMatchObject({ checkInSource: 'auto' });
   });
 
+  it('refuses an automatic check-in where the organisation has no policy, inside office hours too', async () => {
+    const token = (await t.login(SEED_SOLO.owner.email)).accessToken;
+    const organizationId = SEED_SOLO.organization.id;
+    const policies = await t.call('GET', `/attendance/work-policies?organizationId=${organizationId}`, {
+      token,
+    });
+    expect(policies.body.data).toEqual([]);
+    const checkIn = (auto: boolean) =>
+      t.call('POST', '/attendance/check-in', { token, body: { organizationId, auto } });
+    expect((await checkIn(true)).status).toBe(400);
+    // By hand the day still starts.
+    expect((await checkIn(false)).status).toBe(200);
+  });
+
   it('shows each member only their own days and lets them correct the last two weeks', async () => {
     const history = async (who: Person) =>
       (
@@ -210,9 +224,12 @@ describe('automatic check-in, history and corrections', () => {
 
   it('ends the day by itself through the test control, closing the open pause', async () => {
     const socket = await openChatSocket(t.base, await tokenOf('member'));
-    sockets.push(socket);
+    const colleague = await openChatSocket(t.base, await tokenOf('admin'));
+    sockets.push(socket, colleague);
     const heard: unknown[] = [];
+    const colleagueHeard: unknown[] = [];
     socket.on('attendance_changed', (payload: unknown) => heard.push(payload));
+    colleague.on('attendance_changed', (payload: { reason: string }) => colleagueHeard.push(payload.reason));
     await post('member', 'check-in');
     await post('member', 'pause');
     t.clock.advance(10 * MINUTE);
@@ -225,6 +242,8 @@ describe('automatic check-in, history and corrections', () => {
       pauseSegments: [expect.objectContaining({ end: '2025-03-03T10:10:00.000Z' })],
     });
     await expect.poll(() => heard.at(-1)).toMatchObject({ reason: 'auto_check_out' });
+    // A colleague's open pause must not end with somebody else's day.
+    expect(colleagueHeard).not.toContain('auto_check_out');
   });
 });
 

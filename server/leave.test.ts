@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SEED_ORGANIZATION, SEED_PEOPLE } from './seed';
-import { startTestStandin, type TestStandin } from './testing';
+import type { Socket } from 'socket.io-client';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SEED_FORMER_MEMBER, SEED_ORGANIZATION, SEED_PEOPLE } from './seed';
+import { openChatSocket, startTestStandin, type TestStandin } from './testing';
 
 let t: TestStandin;
 const ORG = SEED_ORGANIZATION.id;
@@ -17,6 +18,10 @@ afterAll(() => t.close());
 beforeEach(async () => {
   await t.call('POST', '/__control/reset');
   t.clock.now = START;
+});
+const sockets: Socket[] = [];
+afterEach(() => {
+  for (const s of sockets.splice(0)) s.close();
 });
 
 const tokenOf = async (who: Person) => (await t.login(SEED_PEOPLE[who].email)).accessToken;
@@ -88,6 +93,25 @@ describe('leave requests', () => {
     expect((await request('member', fields)).status).toBe(400);
   });
 
+  it("tells the requester's open pages of each decision, so that their balance follows", async () => {
+    const socket = await openChatSocket(t.base, await tokenOf('member'));
+    sockets.push(socket);
+    const heard: unknown[] = [];
+    socket.on('attendance_changed', (payload: unknown) => heard.push(payload));
+    const approved = ((await request('member', { dayType: 'morning_half' })).body.data as { id: number }).id;
+    const rejected = (
+      (await request('member', { startDate: '2025-03-05', endDate: '2025-03-05' })).body.data as {
+        id: number;
+      }
+    ).id;
+    await call('owner', 'PUT', `/attendance/leave-requests/${approved}/approve`);
+    await call('owner', 'PUT', `/attendance/leave-requests/${rejected}/reject`, { rejectionReason: 'Busy' });
+    await expect.poll(() => heard.length).toBe(4);
+    expect(heard).toEqual(
+      Array(4).fill({ organizationId: ORG, userId: SEED_PEOPLE.member.id, reason: 'leave_request' }),
+    );
+  });
+
   it('lets the requester alone cancel a pending request', async () => {
     const id = ((await request('member', {})).body.data as { id: number }).id;
     expect((await call('admin', 'DELETE', `/attendance/leave-requests/${id}`)).status).toBe(404);
@@ -124,6 +148,21 @@ describe('balances of the organisation', () => {
     expect(history.body.data).toEqual([
       expect.objectContaining({ before: 15, after: 17.5, reason: 'Long service' }),
     ]);
+  });
+
+  it('lists a former member only when former members are asked for', async () => {
+    const rows = async (includeLeft: boolean) =>
+      (
+        await call(
+          'admin',
+          'GET',
+          `/attendance/leave-balance/organization?organizationId=${ORG}&year=2025${includeLeft ? '&includeLeft=true' : ''}`,
+        )
+      ).body.data as { userId: number; leftAt: string | null }[];
+    expect((await rows(false)).map((row) => row.userId)).not.toContain(SEED_FORMER_MEMBER.id);
+    expect((await rows(true)).find((row) => row.userId === SEED_FORMER_MEMBER.id)).toMatchObject({
+      leftAt: SEED_FORMER_MEMBER.leftAt,
+    });
   });
 
   it.each([

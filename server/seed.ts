@@ -84,6 +84,15 @@ export const SEED_PEOPLE = {
   },
 } as const satisfies Record<string, SeedPerson>;
 
+/** Left the organisation and then deleted the account: only the membership remains. */
+export const SEED_FORMER_MEMBER = { id: 7, leftAt: '2025-02-28T17:00:00.000Z' } as const;
+
+/** A second organisation without a work policy; only its owner belongs to it, so no one else's switcher changes. */
+export const SEED_SOLO = {
+  organization: { id: 2, name: 'Harbor Workshop', slug: 'harbor', hashCode: '7d3e5b2' },
+  owner: { id: 8, name: 'Rui Costa', email: 'solo@harbor.example' },
+} as const;
+
 /** The account `npm start` and the browser tests sign in with. */
 export const SEED_SIGN_IN_EMAIL = SEED_PEOPLE.owner.email;
 
@@ -104,17 +113,7 @@ export async function buildSeed(
   const org = SEED_ORGANIZATION;
   const people: SeedPerson[] = Object.values(SEED_PEOPLE);
 
-  const roles: RoleRecord[] = SYSTEM_ROLES.map((role, index) => ({
-    id: index + 1,
-    organizationId: org.id,
-    slug: role.slug,
-    name: role.name,
-    description: null,
-    color: role.color,
-    isSystem: 1,
-    priority: role.priority,
-    permissions: [...role.permissions],
-  }));
+  const roles: RoleRecord[] = systemRolesOf(org.id, 1);
   roles.push({
     id: roles.length + 1,
     organizationId: org.id,
@@ -162,6 +161,22 @@ export async function buildSeed(
     joinedAt: new Date(Date.parse(SEED_TIME) + index * 60_000).toISOString(),
     leftAt: null,
   }));
+
+  memberships.push({
+    organizationId: org.id,
+    userId: SEED_FORMER_MEMBER.id,
+    role: 'member',
+    roleId: roleId('member'),
+    department: 'Design',
+    position: 'Illustrator',
+    dutyName: null,
+    joinedAt: SEED_TIME,
+    leftAt: SEED_FORMER_MEMBER.leftAt,
+  });
+  const solo = await seedSolo(roles.length + 1, password, users[0]);
+  roles.push(...solo.roles);
+  users.push(solo.user);
+  memberships.push(solo.membership);
 
   const { channels, messages } = seedChat(org.id);
   const general = channels[0];
@@ -223,6 +238,7 @@ export async function buildSeed(
         settings: { presence: { enabled: true } },
         createdAt: SEED_TIME,
       },
+      solo.organization,
     ],
     memberships,
     roles,
@@ -240,6 +256,59 @@ export async function buildSeed(
         SEED_TIME,
       ),
     ],
+  };
+}
+
+function systemRolesOf(organizationId: number, firstId: number): RoleRecord[] {
+  return SYSTEM_ROLES.map((role, index) => ({
+    id: firstId + index,
+    organizationId,
+    slug: role.slug,
+    name: role.name,
+    description: null,
+    color: role.color,
+    isSystem: 1,
+    priority: role.priority,
+    permissions: [...role.permissions],
+  }));
+}
+
+/** The policy-less organisation of `SEED_SOLO`, its built-in roles, its owner and the owner's membership. */
+async function seedSolo(firstRoleId: number, password: string, template: UserRecord) {
+  const { organization, owner } = SEED_SOLO;
+  const roles = systemRolesOf(organization.id, firstRoleId);
+  const user: UserRecord = {
+    ...template,
+    id: owner.id,
+    name: owner.name,
+    email: owner.email,
+    passwordHash: await hashPassword(password),
+    title: 'Maker',
+    preferences: {},
+  };
+  const membership: MembershipRecord = {
+    organizationId: organization.id,
+    userId: owner.id,
+    role: 'owner',
+    roleId: firstRoleId,
+    department: null,
+    position: null,
+    dutyName: null,
+    joinedAt: SEED_TIME,
+    leftAt: null,
+  };
+  return {
+    organization: {
+      ...organization,
+      logoUrl: null,
+      timezone: 'Europe/Berlin',
+      // Presence on as in the first organisation, so that only the missing policy keeps check-in away.
+      settings: { presence: { enabled: true } },
+      createdAt: SEED_TIME,
+    },
+    roles,
+    user,
+    membership,
   };
 }
 

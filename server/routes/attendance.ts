@@ -148,11 +148,8 @@ export function autoCheckOut(
   for (const segment of day.pauseSegments) if (segment.end === null) segment.end = now;
   day.checkOutAt = now;
   day.checkOutSource = 'auto';
-  realtime.toOrganization(organizationId, 'attendance_changed', {
-    organizationId,
-    userId,
-    reason: 'auto_check_out',
-  });
+  // Only the member's own windows drop their open pause; the organisation's would drop theirs too.
+  realtime.toUser(userId, 'attendance_changed', { organizationId, userId, reason: 'auto_check_out' });
   return view(day, store.now());
 }
 

@@ -234,8 +234,11 @@ function numberInRange(value: unknown, field: string, min: number, max: number, 
   return value;
 }
 
-export function registerLeaveRoutes(router: Router, { store }: RouteContext): void {
+export function registerLeaveRoutes(router: Router, { store, realtime }: RouteContext): void {
   const auth = requireAuth(store);
+  /** Open pages of the organisation reload their balances, requests and schedule. */
+  const announce = (organizationId: number, userId: number, reason: 'leave_request' | 'leave_balance') =>
+    realtime.toOrganization(organizationId, 'attendance_changed', { organizationId, userId, reason });
 
   /** A member who keeps leave; guests do not. */
   const memberOf = (organizationId: number, userId: number) => {
@@ -376,6 +379,7 @@ export function registerLeaveRoutes(router: Router, { store }: RouteContext): vo
       createdAt: store.nowIso(),
     };
     leave.requests.push(request);
+    announce(organizationId, userId, 'leave_request');
     sendOk(res, requestView(store, request), {}, 201);
   });
 
@@ -437,6 +441,7 @@ export function registerLeaveRoutes(router: Router, { store }: RouteContext): vo
     const request = requestOf(idParam(req, 'id'));
     decide(userId, request);
     request.status = 'approved';
+    announce(request.organizationId, request.userId, 'leave_request');
     sendOk(res, requestView(store, request));
   });
 
@@ -448,6 +453,7 @@ export function registerLeaveRoutes(router: Router, { store }: RouteContext): vo
     request.status = 'rejected';
     request.rejectionReason =
       typeof reason === 'string' && reason.trim() ? reason.trim().slice(0, 500) : null;
+    announce(request.organizationId, request.userId, 'leave_request');
     sendOk(res, requestView(store, request));
   });
 
@@ -458,6 +464,7 @@ export function registerLeaveRoutes(router: Router, { store }: RouteContext): vo
     if (request.status !== 'pending')
       throw conflict('NOT_PENDING', 'Only a pending request can be cancelled.');
     request.status = 'cancelled';
+    announce(request.organizationId, request.userId, 'leave_request');
     sendOk(res, requestView(store, request));
   });
 
@@ -586,6 +593,7 @@ export function registerLeaveRoutes(router: Router, { store }: RouteContext): vo
       adjustedBy: userId,
       createdAt: store.nowIso(),
     });
+    announce(organizationId, target.userId, 'leave_balance');
     sendOk(res, { totalDays });
   });
 }

@@ -22,6 +22,7 @@ import {
   LeaveRequestsSection,
   LeaveScheduleCard,
 } from '@/features/attendance/LeaveCards';
+import { useLeaveChangesLive } from '@/features/attendance/attendanceQueries';
 import { MyAttendanceCard } from '@/features/attendance/MyAttendanceCard';
 import { AttendanceOperationsView } from '@/features/attendance/OrgAttendanceViews';
 import { OrgLeaveBalances } from '@/features/attendance/OrgLeaveBalances';
@@ -58,6 +59,7 @@ export default function AttendanceDashboard() {
   const { role, loaded } = useRoleIn(organizationId);
   const isManager = isAttendanceManager(role);
   const tab = tabOfPath(path);
+  useLeaveChangesLive(organizationId);
   const [generation, setGeneration] = useState(0);
   const [leaveOpen, setLeaveOpen] = useState(false);
   const approvalsWanted = new URLSearchParams(search).get('leaveTab') === 'approvals';

@@ -9,6 +9,7 @@ import {
   CLOCK_TEXT_PATTERN,
   composeLocalTime,
   formatRecordMinutes,
+  historyDateLabel,
   isCorrectable,
   toClockText,
 } from '@/features/attendance/attendanceModel';
@@ -26,6 +27,7 @@ type Field = 'checkInAt' | 'checkOutAt';
 export function AttendanceHistoryTable({ organizationId }: { organizationId: number }) {
   const { t } = useLanguage();
   const text = t.app.attendance;
+  const { dayLabels } = t.app.calendar;
   const [kind, setKind] = useState<HistoryRange>('week');
   const { query } = useAttendanceHistory(organizationId, kind);
   const adjust = useAdjustAttendanceRecord(organizationId);
@@ -146,7 +148,7 @@ export function AttendanceHistoryTable({ organizationId }: { organizationId: num
               return (
                 <tr key={record.id} className="border-t border-slate-100 dark:border-slate-800">
                   <td className="py-2">
-                    {day}
+                    {historyDateLabel(day, dayLabels)}
                     {day === today ? (
                       <span className="ms-1 rounded bg-indigo-50 px-1 text-[10px] text-indigo-700">
                         {text.todayChip}

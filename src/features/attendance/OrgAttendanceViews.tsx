@@ -12,6 +12,7 @@ import { attendanceWorkDay, type AttendanceRecord } from '@/features/attendance/
 import {
   formatRecordMinutes,
   monthCellTone,
+  weekdayLabelOf,
   type MonthCellTone,
 } from '@/features/attendance/attendanceModel';
 import { useOrgDay, useOrgMonth, type OrgMemberDay } from '@/features/attendance/attendanceQueries';
@@ -150,7 +151,7 @@ function readDateParam(search: string): string | null {
 }
 
 export function OrgDayTimeline({ organizationId }: { organizationId: number }) {
-  const { t, language } = useLanguage();
+  const { t } = useLanguage();
   const text = t.app.attendance;
   const { search } = useLocation();
   const [now, setNow] = useState(() => Date.now());
@@ -163,9 +164,7 @@ export function OrgDayTimeline({ organizationId }: { organizationId: number }) {
   const query = useOrgDay(organizationId, day, day === today);
   const [y, m, d] = day.split('-').map(Number);
   const shift = (n: number) => setDay(toLocalDateKey(addDays(new Date(y, m - 1, d), n)));
-  const weekday = new Intl.DateTimeFormat(localeTags[language], { weekday: 'short' }).format(
-    new Date(y, m - 1, d),
-  );
+  const weekday = weekdayLabelOf(day, t.app.calendar.dayLabels);
   const members = query.data ?? [];
   const nowLeft = day === today ? pct(now - new Date(y, m - 1, d).getTime()) : null;
   return (
@@ -261,7 +260,7 @@ function dayOfMonth(record: AttendanceRecord): number | null {
 }
 
 export function OrgMonthGrid({ organizationId }: { organizationId: number }) {
-  const { t, language } = useLanguage();
+  const { t } = useLanguage();
   const text = t.app.attendance;
   const { orgNavigate } = useOrgNavigate();
   const [opened] = useState(() => new Date());
@@ -292,7 +291,7 @@ export function OrgMonthGrid({ organizationId }: { organizationId: number }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [dayCount, shown.year, shown.month, workDays.join(',')],
   );
-  const weekday = new Intl.DateTimeFormat(localeTags[language], { weekday: 'narrow' });
+  const { dayLabels } = t.app.calendar;
   const members = query.data?.members ?? [];
   const columns = `224px repeat(${dayCount}, minmax(20px, 1fr)) 90px 70px`;
 
@@ -360,7 +359,7 @@ export function OrgMonthGrid({ organizationId }: { organizationId: number }) {
                 >
                   {day.n}
                   <br />
-                  {weekday.format(day.date)}
+                  {dayLabels[day.date.getDay()]}
                 </span>
               ))}
               <span>{text.timelineTotalWorkHours}</span>

@@ -1,5 +1,6 @@
 import { useState, type FormEvent } from 'react';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { getHttpStatus } from '@/shared/lib/http/apiErrors';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { toast } from '@/shared/ui/toast';
@@ -117,14 +118,18 @@ export function OrgLeaveBalances({
                 return (
                   <tr
                     key={row.userId}
-                    className="border-t border-slate-100 dark:border-slate-800"
+                    className={mergeClassNames(
+                      'border-t border-slate-100 dark:border-slate-800',
+                      row.leftAt && 'opacity-70',
+                    )}
                     data-member={row.userId}
+                    data-former={row.leftAt ? 'true' : undefined}
                   >
                     <td className="py-2">
                       {name}
                       {row.leftAt ? (
-                        <span className="ms-1 rounded bg-slate-100 px-1 text-[10px] text-slate-600">
-                          {text.formerMember}
+                        <span className="ms-1 rounded bg-slate-100 px-1 text-[10px] text-slate-600 dark:bg-slate-800 dark:text-slate-300">
+                          {text.leftOn(row.leftAt.slice(0, 10))}
                         </span>
                       ) : null}
                     </td>

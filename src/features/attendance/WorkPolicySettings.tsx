@@ -232,6 +232,7 @@ export function Toggle({
 
 export function WorkPolicySettings({ organizationId }: { organizationId: number }) {
   const text = policyText.useText();
+  const { dayLabels } = useLanguage().t.app.calendar;
   const { organizations } = useAuth();
   const zone = organizations.find((org) => org.id === organizationId)?.timezone;
   const policy = useWorkPolicy(organizationId);
@@ -368,7 +369,7 @@ export function WorkPolicySettings({ organizationId }: { organizationId: number 
                         : 'bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300',
                     )}
                   >
-                    {text.weekdays[index]}
+                    {dayLabels[index]}
                   </button>
                 );
               })}

@@ -7,10 +7,12 @@ import {
   deriveAttendanceStatus,
   formatRecordMinutes,
   getCheckInLocation,
+  historyDateLabel,
   isCorrectable,
   leaveTypeName,
   requestedDays,
   tabOfPath,
+  weekdayLabelOf,
   weeklyHoursToWrite,
 } from '@/features/attendance/attendanceModel';
 
@@ -186,5 +188,32 @@ describe('the position at check-in', () => {
     arrange();
     await expect(getCheckInLocation()).resolves.toBeUndefined();
     expect(ask).toHaveBeenCalledTimes(asked);
+  });
+});
+
+describe('weekday names of a date, from the Sunday-first list', () => {
+  const labels = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+  it.each([
+    ['2026-05-03', 'Sun'],
+    ['2026-05-04', 'Mon'],
+    ['2026-05-09', 'Sat'],
+    ['2024-02-29', 'Thu'],
+    ['not-a-date', ''],
+  ])('%s is %s', (key, name) => {
+    expect(weekdayLabelOf(key, labels)).toBe(name);
+  });
+
+  it('writes the history date as month/day and the weekday in brackets, without leading zeros', () => {
+    expect(historyDateLabel('2026-01-05', labels)).toBe('1/5 (Mon)');
+  });
+
+  it('reads the date in local time, so a zone west of UTC keeps the day', () => {
+    const zone = env.TZ;
+    env.TZ = 'America/Los_Angeles';
+    try {
+      expect(weekdayLabelOf('2026-05-04', labels)).toBe('Mon');
+    } finally {
+      env.TZ = zone;
+    }
   });
 });

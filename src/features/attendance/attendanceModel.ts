@@ -72,6 +72,19 @@ export function formatRecordMinutes(minutes: number | null | undefined): string 
   return rest === 0 ? `${hours}h` : `${hours}h ${rest}m`;
 }
 
+/** The weekday name of a "YYYY-MM-DD" date from the dictionary's Sunday-first list; empty for a bad date. */
+export function weekdayLabelOf(dateKey: string, dayLabels: readonly string[]): string {
+  const [year, month, day] = dateKey.split('-').map(Number);
+  const date = new Date(year, month - 1, day);
+  return Number.isNaN(date.getTime()) ? '' : (dayLabels[date.getDay()] ?? '');
+}
+
+/** The history table's date: "5/4 (Mon)". */
+export function historyDateLabel(dateKey: string, dayLabels: readonly string[]): string {
+  const [, month, day] = dateKey.split('-').map(Number);
+  return `${month}/${day} (${weekdayLabelOf(dateKey, dayLabels)})`;
+}
+
 /** The local time of `clock` on `workDate`; a time not after `after` is the next day's (a night shift). */
 export function composeLocalTime(workDate: string, clock: string, after?: string | null): string {
   const [year, month, day] = workDate.split('-').map(Number);

@@ -1,8 +1,10 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { envelopeDataOr, EnvelopeFailure, isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { getApiErrorBody } from '@/shared/lib/http/apiErrors';
 import { queryKeys } from '@/shared/lib/queryKeys';
+import { chatSocket } from '@/shared/lib/realtime/chatSocket';
+import { SERVER_EVENTS, type AttendanceChangedPayload } from '@/shared/lib/realtime/protocol';
 import {
   toLocalDateKey,
   addDays,
@@ -224,6 +226,20 @@ export function useLeaveInvalidation(orgId: OrgId) {
         : null,
     ]);
   }, [queryClient, orgId]);
+}
+
+/** Reasons of "attendance_changed" that a leave request or a granted balance changed. */
+const LEAVE_CHANGE_REASONS = new Set(['leave_request', 'leave_balance']);
+
+/** A leave write made elsewhere (an approver's decision, another browser) refreshes this page's leave. */
+export function useLeaveChangesLive(orgId: OrgId) {
+  const refresh = useLeaveInvalidation(orgId);
+  useEffect(() => {
+    if (orgId == null) return;
+    return chatSocket.on(SERVER_EVENTS.ATTENDANCE_CHANGED, (payload: AttendanceChangedPayload) => {
+      if (payload?.organizationId === orgId && LEAVE_CHANGE_REASONS.has(payload.reason)) void refresh();
+    });
+  }, [orgId, refresh]);
 }
 
 function useLeaveWrite<A>(orgId: OrgId, call: (argument: A) => Promise<unknown>) {

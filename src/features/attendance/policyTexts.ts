@@ -56,8 +56,7 @@ interface PolicyTexts {
   adjustSave: string;
   adjustStale: string;
   adjustFailed: string;
-  formerMember: string;
-  weekdays: readonly string[];
+  leftOn: (date: string) => string;
 }
 
 export const policyText = createLocalizedText<PolicyTexts>(
@@ -115,8 +114,7 @@ export const policyText = createLocalizedText<PolicyTexts>(
     adjustSave: '조정하기',
     adjustStale: '값이 이미 변경되었습니다',
     adjustFailed: '조정하지 못했습니다',
-    formerMember: '퇴사',
-    weekdays: ['일', '월', '화', '수', '목', '금', '토'],
+    leftOn: (date: string) => `${date} 퇴사`,
   },
   {
     title: 'Work policy',
@@ -172,8 +170,7 @@ export const policyText = createLocalizedText<PolicyTexts>(
     adjustSave: 'Adjust',
     adjustStale: 'The value was already changed',
     adjustFailed: 'Could not adjust',
-    formerMember: 'Left',
-    weekdays: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
+    leftOn: (date: string) => `Left ${date}`,
   },
   {
     title: '勤務ポリシー',
@@ -229,8 +226,7 @@ export const policyText = createLocalizedText<PolicyTexts>(
     adjustSave: '調整する',
     adjustStale: '値はすでに変更されています',
     adjustFailed: '調整できませんでした',
-    formerMember: '退職',
-    weekdays: ['日', '月', '火', '水', '木', '金', '土'],
+    leftOn: (date: string) => `${date} 退職`,
   },
   {
     title: 'سياسة العمل',
@@ -286,7 +282,6 @@ export const policyText = createLocalizedText<PolicyTexts>(
     adjustSave: 'تعديل',
     adjustStale: 'تم تغيير القيمة بالفعل',
     adjustFailed: 'تعذّر التعديل',
-    formerMember: 'غادر',
-    weekdays: ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'],
+    leftOn: (date: string) => `غادر في ${date}`,
   },
 );

@@ -1,6 +1,7 @@
 import type { AppDictionary } from './ko';
 import { enDocumentsEditor, enDocumentsHub } from './documents/en';
 import { enAttendance } from './attendance/en';
+import { enDayLabels } from './dayLabels/en';
 import { enInnerSidebarNav, enMobileHeaderNav, enSettingsNav, enSidebarNav } from './navigation/en';
 import { enCommonMore, enGuest, enHuddle, enUserProfile } from './people/en';
 import { enReview } from './review/en';
@@ -22,6 +23,7 @@ export const enApp: AppDictionary = {
     localTime: 'Local time',
   },
   attendance: enAttendance,
+  calendar: { ...enDayLabels },
   huddle: enHuddle,
   userProfile: enUserProfile,
   guest: enGuest,

@@ -1,6 +1,7 @@
 import type { AppDictionary } from './ko';
 import { jaDocumentsEditor, jaDocumentsHub } from './documents/ja';
 import { jaAttendance } from './attendance/ja';
+import { jaDayLabels } from './dayLabels/ja';
 import { jaInnerSidebarNav, jaMobileHeaderNav, jaSettingsNav, jaSidebarNav } from './navigation/ja';
 import { jaCommonMore, jaGuest, jaHuddle, jaUserProfile } from './people/ja';
 import { jaReview } from './review/ja';
@@ -22,6 +23,7 @@ export const jaApp: AppDictionary = {
     localTime: '現地時間',
   },
   attendance: jaAttendance,
+  calendar: { ...jaDayLabels },
   huddle: jaHuddle,
   userProfile: jaUserProfile,
   guest: jaGuest,

@@ -1,5 +1,6 @@
 import { koDocumentsEditor, koDocumentsHub } from './documents/ko';
 import { koAttendance } from './attendance/ko';
+import { koDayLabels } from './dayLabels/ko';
 import { koInnerSidebarNav, koMobileHeaderNav, koSettingsNav, koSidebarNav } from './navigation/ko';
 import { koCommonMore, koGuest, koHuddle, koUserProfile } from './people/ko';
 import { koReview } from './review/ko';
@@ -22,6 +23,7 @@ export const koApp = {
     localTime: '현지 시간',
   },
   attendance: koAttendance,
+  calendar: { ...koDayLabels },
   huddle: koHuddle,
   userProfile: koUserProfile,
   guest: koGuest,
