@@ -28,6 +28,7 @@ import { AlertCircle, ChevronDown, ChevronRight, Folder, Loader2, Trash2 } from 
 import { clsx } from 'clsx';
 import type { ProjectView } from '@/features/projects/projectViewModel';
 import { projectAPI } from '@/features/projects/projectAPI';
+import { ConfirmationMoveBar } from '@/features/reviews/ConfirmationMoveBar';
 import type { TaskView } from '@/features/projects/taskViewModel';
 import { moveTaskText } from '@/features/tasks/move/moveTaskText';
 import { blockerText, errorPeople } from '@/features/tasks/move/moveRules';
@@ -289,7 +290,7 @@ export function AllTasksKanban({ projects, filterProjectId, ...filter }: AllTask
       </div>
     );
 
-  const card = { texts, onPriority, onRename, onDelete, onOpen };
+  const card = { texts, onPriority, onRename, onDelete, onOpen, onMoved: load };
   if (single)
     return shown.length === 0 ? null : (
       <DndContext sensors={sensors} onDragEnd={(event) => void onDragEnd(event)}>
@@ -354,6 +355,8 @@ interface CardActions {
   onRename: (task: TaskView, title: string) => void;
   onDelete: (task: TaskView) => void;
   onOpen: (task: TaskView) => void;
+  /** A confirmed task moved to done from its card. */
+  onMoved: () => void;
 }
 
 const PROJECT_STATUS: Record<string, string> = { draft: 'todo', active: 'in_progress' };
@@ -468,6 +471,7 @@ const KanbanCard = memo(function KanbanCard({
   onRename,
   onDelete,
   onOpen,
+  onMoved,
 }: CardActions & { task: TaskView }) {
   const { language } = useLanguage();
   const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
@@ -511,6 +515,7 @@ const KanbanCard = memo(function KanbanCard({
         isDragging && 'z-10 shadow-lg',
       )}
     >
+      <ConfirmationMoveBar issue={task} size="sm" onMoved={onMoved} />
       <div className="flex items-center gap-1 text-xs opacity-70" data-no-translate="">
         <span>{formatIssueKey(task)}</span>
         {subtasks > 0 && (
