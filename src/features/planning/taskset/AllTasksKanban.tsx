@@ -29,6 +29,7 @@ import { clsx } from 'clsx';
 import type { ProjectView } from '@/features/projects/projectViewModel';
 import { projectAPI } from '@/features/projects/projectAPI';
 import { ConfirmationMoveBar } from '@/features/reviews/ConfirmationMoveBar';
+import { reviewRequestToastAction } from '@/features/reviews/reviewRequestToastAction';
 import type { TaskView } from '@/features/projects/taskViewModel';
 import { moveTaskText } from '@/features/tasks/move/moveTaskText';
 import { blockerText, errorPeople } from '@/features/tasks/move/moveRules';
@@ -55,6 +56,7 @@ import {
   KANBAN_COLUMNS,
   KANBAN_FILTER_KEYS,
   KANBAN_GROUP_STEP,
+  parseAreaId,
   planDrop,
   type KanbanFilter,
   type KanbanGroup,
@@ -199,7 +201,13 @@ export function AllTasksKanban({ projects, filterProjectId, ...filter }: AllTask
         assigneePersonalOwnerOnly: texts.assigneePersonalOwnerOnly,
         moveFailed: texts.moveFailed,
       });
-      toast({ title, variant: 'destructive' });
+      const source = projects.find((p) => p.id === parseAreaId(from.containerId).projectId);
+      const action = reviewRequestToastAction(
+        code,
+        requestConfirm(plan.task, !source?.isPersonal),
+        lock.requestConfirm,
+      );
+      toast({ title, variant: 'destructive', action });
       void load();
     }
   };
