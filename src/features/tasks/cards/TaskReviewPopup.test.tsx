@@ -22,7 +22,13 @@ const request = (id: number, targetIssueId: number, fields: Record<string, unkno
   ...fields,
 });
 
-const task = { id: 7, key: 'WEB-7', title: 'Settings page polish', type: 'task', status: 'in_progress' };
+const task = {
+  id: 7,
+  key: 'WEB-7',
+  title: 'Settings page polish',
+  type: 'task' as const,
+  status: 'in_progress',
+};
 let http: ReturnType<typeof installFakeHttp>;
 let listed: Record<string, unknown>[];
 
@@ -39,12 +45,7 @@ afterEach(() => http.restore());
 
 const show = (onClose = vi.fn()) =>
   renderCard(
-    <TaskReviewPopup
-      task={task}
-      parentProject={{ key: 'WEB', title: 'Website' }}
-      subtasks={[{ id: 70 }]}
-      onClose={onClose}
-    />,
+    <TaskReviewPopup task={task} parentProject={{ key: 'WEB' }} subtasks={[{ id: 70 }]} onClose={onClose} />,
   );
 
 describe('the review popup of a task card', () => {
