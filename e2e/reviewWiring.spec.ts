@@ -98,3 +98,15 @@ test.describe('review requests where the work is', () => {
     await expect(button).toBeFocused();
   });
 });
+
+test('a task card’s review button lists the task’s requests over the card', async ({ page }) => {
+  await page.setViewportSize({ width: 1440, height: 1000 });
+  await signInAsOwner(page);
+  await page.goto(`${ORG}/projects/LAUNCH?tab=tasks`);
+  const card = page.locator('[data-taskcard-root]').filter({ hasText: 'Settings page polish' }).first();
+  await card.getByRole('button', { name: 'Review requests' }).click();
+  const popup = page.locator('[data-task-review-popup]');
+  await expect(requestCard(popup, 1)).toBeVisible();
+  await requestCard(popup, 1).click();
+  await expect(page).toHaveURL(new RegExp(`${ORG}/review\\?request=1$`));
+});
