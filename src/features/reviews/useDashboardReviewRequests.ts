@@ -30,9 +30,7 @@ export function useDashboardReviewRequests(orgId: number | null | undefined) {
     queryKey: queryKeys.reviewRequests(orgId),
     queryFn: async () => {
       const answer = await reviewRequestAPI.list(orgId as number);
-      return isSuccessEnvelope<ReviewRequest[]>(answer) && Array.isArray(answer.data)
-        ? answer.data
-        : NONE;
+      return isSuccessEnvelope<ReviewRequest[]>(answer) && Array.isArray(answer.data) ? answer.data : NONE;
     },
     staleTime: REVIEW_REQUESTS_STALE_MS,
     enabled: orgId != null,

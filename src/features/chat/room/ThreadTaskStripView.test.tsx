@@ -88,8 +88,7 @@ describe('ThreadTaskStripView', () => {
     await waitFor(() => expect(shown).toHaveBeenCalledWith(expect.objectContaining({ title })));
     // The action is handed to the toast layer, which draws it; here it is read and pressed as given.
     const action = shown.mock.calls.find(([options]) => options.title === title)?.[0].action as
-      | ReactElement<{ altText: string; onClick: () => void }>
-      | undefined;
+      ReactElement<{ altText: string; onClick: () => void }> | undefined;
     if (!offered) expect(action).toBeUndefined();
     else {
       expect(action?.props.altText).toBe('Request review');

@@ -35,7 +35,11 @@ export function TaskReviewPopup({ task, parentProject, subtasks, onClose }: Task
   useDismissOnOutsidePress(root, onClose, (target) => !!target.closest(KEEP_OPEN));
   // The same cached list as the card's tooltip: opening the popup fetches nothing more.
   const reviews = useDashboardReviewRequests(task.organizationId || currentOrganizationId);
-  const requests = taskReviewRequests(reviews.data, task.id, (subtasks ?? []).map((s) => s.id));
+  const requests = taskReviewRequests(
+    reviews.data,
+    task.id,
+    (subtasks ?? []).map((s) => s.id),
+  );
   const personal = useIsPersonalProject(parentProject?.key);
   const open = useRequestConfirm()(task, !personal);
   const requestReview = open
