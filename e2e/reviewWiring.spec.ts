@@ -1,6 +1,6 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { SEED_ORGANIZATION } from '../server/seed';
-import { expect, SEED, signInAsOwner, STANDIN, test } from './fixtures';
+import { dragCard, expect, ownerToken, signInAsOwner, STANDIN, test } from './fixtures';
 
 const ORG = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}`;
 const PRESS_KIT = 5; // LAUNCH-4, the owner's, to do
@@ -9,26 +9,6 @@ const LAUNCH = 1;
 const section = (page: Page) =>
   page.locator('section').filter({ has: page.getByRole('heading', { name: 'Review requests' }) });
 const requestCard = (scope: Locator, id: number) => scope.locator(`[data-review-request-card="${id}"]`);
-
-async function asOwner(request: APIRequestContext) {
-  const answer = await request.post(`${STANDIN}/auth/login`, {
-    data: { email: SEED.email, password: SEED.password },
-  });
-  const token = ((await answer.json()) as { data: { accessToken: string } }).data.accessToken;
-  return { Authorization: `Bearer ${token}` };
-}
-
-async function drag(page: Page, from: Locator, to: Locator) {
-  await from.scrollIntoViewIfNeeded();
-  const start = (await from.boundingBox())!;
-  await page.mouse.move(start.x + start.width / 2, start.y + 12);
-  await page.mouse.down();
-  await page.mouse.move(start.x + start.width / 2 + 10, start.y + 20, { steps: 3 });
-  const end = (await to.boundingBox())!;
-  await page.mouse.move(end.x + end.width / 2, end.y + 60, { steps: 12 });
-  await page.mouse.move(end.x + end.width / 2, end.y + 64, { steps: 2 });
-  await page.mouse.up();
-}
 
 test.describe('review requests where the work is', () => {
   test.beforeEach(async ({ page }) => {
@@ -60,7 +40,7 @@ test.describe('review requests where the work is', () => {
     request,
   }) => {
     await request.put(`${STANDIN}/issues/${PRESS_KIT}`, {
-      headers: await asOwner(request),
+      headers: { Authorization: `Bearer ${await ownerToken(request)}` },
       data: { metadata: { requiresReview: true } },
     });
     await page.goto(`${ORG}/projects/taskset?tab=all`);
@@ -71,7 +51,7 @@ test.describe('review requests where the work is', () => {
     const card = page.locator(`[data-kanban-card="${PRESS_KIT}"]`);
     await expect(card).toBeVisible();
 
-    await drag(page, card, page.locator(`[data-kanban-column="${LAUNCH}-completed"]`));
+    await dragCard(page, card, page.locator(`[data-kanban-column="${LAUNCH}-completed"]`));
     const toast = page
       .getByRole('region', { name: 'Notifications (F8)' })
       .getByRole('listitem')

@@ -594,6 +594,19 @@ export function ReviewBoard({ organizationId, currentUserId, selectedId, onSelec
       {label}
     </button>
   );
+  const chipGroup = <T extends string>(
+    title: string,
+    options: readonly (readonly [T, string])[],
+    value: T,
+    choose: (next: T) => void,
+  ) => (
+    <div className="flex flex-col gap-1.5">
+      <span className="text-xs font-semibold opacity-60">{title}</span>
+      <div className="flex flex-wrap gap-1">
+        {options.map(([option, label]) => chipButton(value === option, label, () => choose(option)))}
+      </div>
+    </div>
+  );
 
   return (
     <section data-review-board="" className="flex h-full min-h-0 flex-col gap-2">
@@ -692,36 +705,28 @@ export function ReviewBoard({ organizationId, currentUserId, selectedId, onSelec
               aria-label={text.filter}
               className="absolute end-0 top-full z-20 mt-1 flex w-72 flex-col gap-3 rounded-xl border border-current/10 bg-white p-3 shadow-lg dark:bg-neutral-900"
             >
-              <div className="flex flex-col gap-1.5">
-                <span className="text-xs font-semibold opacity-60">{text.filterStatus}</span>
-                <div className="flex flex-wrap gap-1">
-                  {(
-                    [
-                      ['all', review.filterAll],
-                      ['active', review.filterActive],
-                      ['approved', review.reqApproved],
-                      ['changes_requested', review.reqChangesRequested],
-                    ] as const
-                  ).map(([value, label]) =>
-                    chipButton(statusFilter === value, label, () => setStatusFilter(value)),
-                  )}
-                </div>
-              </div>
-              <div className="flex flex-col gap-1.5">
-                <span className="text-xs font-semibold opacity-60">{text.filterTarget}</span>
-                <div className="flex flex-wrap gap-1">
-                  {(
-                    [
-                      ['all', review.filterAll],
-                      ['issue', review.filterIssue],
-                      ['thread', review.filterThread],
-                      ['ai', review.filterAi],
-                    ] as const
-                  ).map(([value, label]) =>
-                    chipButton(targetFilter === value, label, () => setTargetFilter(value)),
-                  )}
-                </div>
-              </div>
+              {chipGroup(
+                text.filterStatus,
+                [
+                  ['all', review.filterAll],
+                  ['active', review.filterActive],
+                  ['approved', review.reqApproved],
+                  ['changes_requested', review.reqChangesRequested],
+                ],
+                statusFilter,
+                setStatusFilter,
+              )}
+              {chipGroup(
+                text.filterTarget,
+                [
+                  ['all', review.filterAll],
+                  ['issue', review.filterIssue],
+                  ['thread', review.filterThread],
+                  ['ai', review.filterAi],
+                ],
+                targetFilter,
+                setTargetFilter,
+              )}
               <label className="flex items-center justify-between text-sm">
                 {review.showClosed}
                 <input
