@@ -3,6 +3,7 @@ import {
   expect,
   type APIRequestContext,
   type Browser,
+  type Locator,
   type Page,
   type Request,
 } from '@playwright/test';
@@ -102,6 +103,28 @@ export async function signIn(page: Page, email = SEED.email, password = SEED.pas
   const passwordField = page.getByLabel(/^password$/i);
   await passwordField.fill(password);
   await passwordField.press('Enter');
+}
+
+/** The seeded owner's access token, for setting the stand-in up directly. */
+export async function ownerToken(request: APIRequestContext): Promise<string> {
+  const answer = await request.post(`${STANDIN}/auth/login`, {
+    data: { email: SEED.email, password: SEED.password },
+  });
+  const body = (await answer.json()) as { data: { accessToken: string } };
+  return body.data.accessToken;
+}
+
+/** A pointer drag of a board card onto a column, in steps small enough for the drag sensor to follow. */
+export async function dragCard(page: Page, from: Locator, to: Locator): Promise<void> {
+  await from.scrollIntoViewIfNeeded();
+  const start = (await from.boundingBox())!;
+  await page.mouse.move(start.x + start.width / 2, start.y + 12);
+  await page.mouse.down();
+  await page.mouse.move(start.x + start.width / 2 + 10, start.y + 20, { steps: 3 });
+  const end = (await to.boundingBox())!;
+  await page.mouse.move(end.x + end.width / 2, end.y + 60, { steps: 12 });
+  await page.mouse.move(end.x + end.width / 2, end.y + 64, { steps: 2 });
+  await page.mouse.up();
 }
 
 /** Opens "/login" and signs in as the seeded owner, ending in the workspace. */

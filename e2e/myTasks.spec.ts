@@ -1,6 +1,6 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { SEED_ORGANIZATION } from '../server/seed';
-import { expect, pathOf, SEED, signInAsOwner, STANDIN, test } from './fixtures';
+import { dragCard as drag, expect, ownerToken, pathOf, signInAsOwner, STANDIN, test } from './fixtures';
 
 const ORG = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}`;
 const TASKSET = `${ORG}/projects/taskset`;
@@ -11,26 +11,6 @@ const VAULT = 6;
 const column = (page: Page, project: number, status: string) =>
   page.locator(`[data-kanban-column="${project}-${status}"]`);
 const card = (page: Page, id: number) => page.locator(`[data-kanban-card="${id}"]`);
-
-async function drag(page: Page, from: Locator, to: Locator) {
-  await from.scrollIntoViewIfNeeded();
-  const start = (await from.boundingBox())!;
-  await page.mouse.move(start.x + start.width / 2, start.y + 12);
-  await page.mouse.down();
-  await page.mouse.move(start.x + start.width / 2 + 10, start.y + 20, { steps: 3 });
-  const end = (await to.boundingBox())!;
-  await page.mouse.move(end.x + end.width / 2, end.y + 60, { steps: 12 });
-  await page.mouse.move(end.x + end.width / 2, end.y + 64, { steps: 2 });
-  await page.mouse.up();
-}
-
-async function ownerToken(request: APIRequestContext): Promise<string> {
-  const answer = await request.post(`${STANDIN}/auth/login`, {
-    data: { email: SEED.email, password: SEED.password },
-  });
-  const body = (await answer.json()) as { data: { accessToken: string } };
-  return body.data.accessToken;
-}
 
 async function serverTask(request: APIRequestContext, id: number) {
   const answer = await request.get(`${STANDIN}/issues/${id}`, {

@@ -1,6 +1,7 @@
 // The left column of the review page: every request the viewer may see, in three tabs with holder groups
 // and folds, a filter, a search, and the selected row kept in view.
 import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { FocusScope } from '@radix-ui/react-focus-scope';
 import { ChevronDown, Filter, Plus, Search, User, X } from 'lucide-react';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
@@ -177,6 +178,12 @@ export const reviewBoardText = createLocalizedText(
 
 const REFRESH_MS = 120_000;
 
+// A panel closed by a press elsewhere leaves the focus where that press put it.
+const keepFocusWhereItWent = (event: Event) => {
+  const active = document.activeElement;
+  if (active && active !== document.body) event.preventDefault();
+};
+
 export const reviewBoardKey = (organizationId: number | null | undefined, includeClosed: boolean) =>
   ['review-requests', organizationId, includeClosed ? 'all' : 'open'] as const;
 
@@ -220,6 +227,8 @@ export function ReviewBoard({ organizationId, currentUserId, selectedId, onSelec
   }
   const listRef = useRef<HTMLDivElement>(null);
   const barRef = useRef<HTMLDivElement>(null);
+  const panelRef = useRef<HTMLDivElement>(null);
+  const filterButtonRef = useRef<HTMLButtonElement>(null);
   const searchRef = useRef<HTMLInputElement>(null);
   const handledRef = useRef<number | null>(null);
   const heldRef = useRef<{ id: number | null; held: boolean }>({ id: null, held: false });
@@ -329,8 +338,12 @@ export function ReviewBoard({ organizationId, currentUserId, selectedId, onSelec
 
   useEffect(() => {
     if (!panelOpen) return;
+    // The panel holds the focus while open, so a press in the search field closes it too: typing there
+    // would otherwise have its focus taken back by the panel.
     const onDown = (event: MouseEvent) => {
-      if (!barRef.current?.contains(event.target as Node)) setPanelOpen(false);
+      const target = event.target as Node;
+      if (!panelRef.current?.contains(target) && !filterButtonRef.current?.contains(target))
+        setPanelOpen(false);
     };
     const onKey = (event: KeyboardEvent) => event.key === 'Escape' && setPanelOpen(false);
     document.addEventListener('mousedown', onDown);
@@ -581,6 +594,19 @@ export function ReviewBoard({ organizationId, currentUserId, selectedId, onSelec
       {label}
     </button>
   );
+  const chipGroup = <T extends string>(
+    title: string,
+    options: readonly (readonly [T, string])[],
+    value: T,
+    choose: (next: T) => void,
+  ) => (
+    <div className="flex flex-col gap-1.5">
+      <span className="text-xs font-semibold opacity-60">{title}</span>
+      <div className="flex flex-wrap gap-1">
+        {options.map(([option, label]) => chipButton(value === option, label, () => choose(option)))}
+      </div>
+    </div>
+  );
 
   return (
     <section data-review-board="" className="flex h-full min-h-0 flex-col gap-2">
@@ -655,6 +681,7 @@ export function ReviewBoard({ organizationId, currentUserId, selectedId, onSelec
           ) : null}
         </label>
         <button
+          ref={filterButtonRef}
           type="button"
           aria-expanded={panelOpen}
           aria-label={text.filter}
@@ -669,64 +696,61 @@ export function ReviewBoard({ organizationId, currentUserId, selectedId, onSelec
           {filterBadge ? <span className="absolute end-1 top-1 size-1.5 rounded-full bg-indigo-500" /> : null}
         </button>
         {panelOpen ? (
-          <div
-            role="dialog"
-            aria-label={text.filter}
-            className="absolute end-0 top-full z-20 mt-1 flex w-72 flex-col gap-3 rounded-xl border border-current/10 bg-white p-3 shadow-lg dark:bg-neutral-900"
-          >
-            <div className="flex flex-col gap-1.5">
-              <span className="text-xs font-semibold opacity-60">{text.filterStatus}</span>
-              <div className="flex flex-wrap gap-1">
-                {(
-                  [
-                    ['all', review.filterAll],
-                    ['active', review.filterActive],
-                    ['approved', review.reqApproved],
-                    ['changes_requested', review.reqChangesRequested],
-                  ] as const
-                ).map(([value, label]) =>
-                  chipButton(statusFilter === value, label, () => setStatusFilter(value)),
-                )}
-              </div>
+          // Tab stays inside the panel while it is open; closing hands the focus back to the filter button
+          // unless a press already put it somewhere else.
+          <FocusScope asChild trapped loop onUnmountAutoFocus={keepFocusWhereItWent}>
+            <div
+              ref={panelRef}
+              role="dialog"
+              aria-label={text.filter}
+              className="absolute end-0 top-full z-20 mt-1 flex w-72 flex-col gap-3 rounded-xl border border-current/10 bg-white p-3 shadow-lg dark:bg-neutral-900"
+            >
+              {chipGroup(
+                text.filterStatus,
+                [
+                  ['all', review.filterAll],
+                  ['active', review.filterActive],
+                  ['approved', review.reqApproved],
+                  ['changes_requested', review.reqChangesRequested],
+                ],
+                statusFilter,
+                setStatusFilter,
+              )}
+              {chipGroup(
+                text.filterTarget,
+                [
+                  ['all', review.filterAll],
+                  ['issue', review.filterIssue],
+                  ['thread', review.filterThread],
+                  ['ai', review.filterAi],
+                ],
+                targetFilter,
+                setTargetFilter,
+              )}
+              <label className="flex items-center justify-between text-sm">
+                {review.showClosed}
+                <input
+                  type="checkbox"
+                  data-review-include-closed=""
+                  checked={includeClosed}
+                  onChange={(e) => setIncludeClosed(e.target.checked)}
+                />
+              </label>
+              {filterBadge ? (
+                <button
+                  type="button"
+                  onClick={() => {
+                    setStatusFilter('all');
+                    setTargetFilter('all');
+                    setIncludeClosed(false);
+                  }}
+                  className="self-start text-xs font-medium text-indigo-600"
+                >
+                  {review.resetFilters}
+                </button>
+              ) : null}
             </div>
-            <div className="flex flex-col gap-1.5">
-              <span className="text-xs font-semibold opacity-60">{text.filterTarget}</span>
-              <div className="flex flex-wrap gap-1">
-                {(
-                  [
-                    ['all', review.filterAll],
-                    ['issue', review.filterIssue],
-                    ['thread', review.filterThread],
-                    ['ai', review.filterAi],
-                  ] as const
-                ).map(([value, label]) =>
-                  chipButton(targetFilter === value, label, () => setTargetFilter(value)),
-                )}
-              </div>
-            </div>
-            <label className="flex items-center justify-between text-sm">
-              {review.showClosed}
-              <input
-                type="checkbox"
-                data-review-include-closed=""
-                checked={includeClosed}
-                onChange={(e) => setIncludeClosed(e.target.checked)}
-              />
-            </label>
-            {filterBadge ? (
-              <button
-                type="button"
-                onClick={() => {
-                  setStatusFilter('all');
-                  setTargetFilter('all');
-                  setIncludeClosed(false);
-                }}
-                className="self-start text-xs font-medium text-indigo-600"
-              >
-                {review.resetFilters}
-              </button>
-            ) : null}
-          </div>
+          </FocusScope>
         ) : null}
       </div>
       <div ref={listRef} data-review-board-list="" className="min-h-0 flex-1 overflow-y-auto">

@@ -184,7 +184,9 @@ export function ReviewBoardRow({
                   ? run.cancelled
                     ? review.aiReviewInterrupted
                     : review.aiFailedLabel
-                  : review.aiPreReviewLabel
+                  : run.status === 'skipped'
+                    ? review.aiSkippedChip
+                    : review.aiPreReviewLabel
               }
             >
               {AI_PRECHECK_RUNNING_STATUSES.has(run.status) ? (

@@ -103,11 +103,12 @@ function AiChip({ request }: { request: ReviewRequest }) {
         ? review.aiReviewInterrupted
         : review.aiFailedLabel
       : run.status === 'skipped'
-        ? review.aiPreReviewLabel
+        ? review.aiSkippedChip
         : review.aiBadge;
   const grey = run.status === 'failed' || run.status === 'skipped';
   return (
     <span
+      data-review-ai-chip=""
       title={run.reviewKey ?? undefined}
       className={mergeClassNames(chip, grey ? chipToneClass('slate') : chipToneClass('indigo'))}
     >

@@ -13,8 +13,9 @@ export default function ReviewRequestDialogMount() {
   const { language, t } = useLanguage();
   const queryClient = useQueryClient();
 
-  // A collaboration task lives in another organisation; its request is created there.
-  const organizationId = initialTarget?.organizationId ?? currentOrganizationId;
+  // A collaboration task lives in another organisation; its request is created there. An id of 0 is no
+  // organisation at all, so it never takes the place of the current one.
+  const organizationId = initialTarget?.organizationId || currentOrganizationId;
 
   const onCreated = (request: CreatedReviewRequest) => {
     void queryClient.invalidateQueries({ queryKey: ['review-requests', organizationId] });

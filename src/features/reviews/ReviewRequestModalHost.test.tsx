@@ -66,9 +66,14 @@ describe('ReviewRequestModalHost', () => {
     expect(dialog).not.toBeInTheDocument();
   });
 
-  it('uses the current organisation for a task without one', async () => {
+  it.each([
+    ['without one', undefined],
+    ['whose organisation reads 0', 0],
+  ])('uses the current organisation for a task %s', async (_case, organizationId) => {
     renderHost();
-    act(() => reviewRequestModalStore.getState().openModal({ id: 5, key: 'AB-5', title: 'T' }));
+    act(() =>
+      reviewRequestModalStore.getState().openModal({ id: 5, key: 'AB-5', title: 'T', organizationId }),
+    );
     expect(await screen.findByRole('dialog', { name: 'request in 3' })).toBeInTheDocument();
   });
 });

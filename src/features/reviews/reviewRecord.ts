@@ -33,6 +33,7 @@ export interface ReviewTargetSummary {
   issueNumber?: number | null;
   issueYear?: number | null;
   projectTitle?: string | null;
+  project?: { id?: number | null; title?: string | null } | null;
 }
 
 export interface ReviewRequest extends ReviewRequestFacts {

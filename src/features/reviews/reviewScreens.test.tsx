@@ -8,6 +8,7 @@ import * as toastModule from '@/shared/ui/toast';
 import { ConfirmationMoveBar } from './ConfirmationMoveBar';
 import { reviewRequestAPI } from './reviewRequestAPI';
 import type { ReviewRequest } from './reviewRecord';
+import { ReviewRequestCard } from './ReviewRequestCard';
 import { ReviewRequestSection } from './ReviewRequestSection';
 import { provideReviewServices, type ReviewServices } from './reviewServices';
 import { ReviewSnoozeMenu } from './ReviewSnooze';
@@ -167,5 +168,20 @@ describe('review requests section', () => {
       container.querySelector(`[data-review-request-card="${id}"] button`) as HTMLButtonElement;
     expect(link(1)).toBeDisabled();
     expect(link(2)).toBeEnabled();
+  });
+});
+
+describe('the AI pre-check chip of a card', () => {
+  it.each<[string, ReviewRequest['taskReview'], Partial<ReviewRequest>, string | null]>([
+    ['a running one', { id: 1, status: 'analyzing' }, {}, 'ZA VI'],
+    ['a finished one', { id: 1, status: 'completed' }, {}, 'ZA VI'],
+    ['a stopped one', { id: 1, status: 'failed', cancelled: true }, {}, 'Interrupted'],
+    ['a failed one', { id: 1, status: 'failed' }, {}, 'AI pre-check failed'],
+    ['a skipped one', { id: 1, status: 'skipped' }, {}, 'Pre-check skipped'],
+    ['a progress check, whatever its run', { id: 1, status: 'skipped' }, { kind: 'checkup' }, null],
+  ])('for %s', (_case, taskReview, fields, label) => {
+    wrap(<ReviewRequestCard request={request({ taskReview, ...fields })} onOpen={vi.fn()} />);
+    const chip = document.querySelector('[data-review-ai-chip]');
+    expect(chip?.textContent ?? null).toBe(label);
   });
 });

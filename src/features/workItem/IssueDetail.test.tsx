@@ -8,6 +8,7 @@ import { SessionHarness, signedInSession } from '@/shared/lib/session/testing';
 import * as toastModule from '@/shared/ui/toast';
 import { renderCard } from '@/features/chat/cards/testing';
 import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
+import { useReviewRequestModalStore } from '@/shared/lib/reviewRequestModalStore';
 import IssueDetail from './IssueDetail';
 
 vi.mock('@/shared/lib/realtime/chatSocket', () => import('@/shared/lib/realtime/fakeChatSocket'));
@@ -42,6 +43,8 @@ interface World {
   teams?: unknown[];
   myProjects?: unknown[];
   batch?: Record<string, unknown>;
+  reviewRequests?: unknown[];
+  children?: unknown[];
 }
 
 function serve(world: World) {
@@ -51,6 +54,8 @@ function serve(world: World) {
     if (path === '/teams/user') return ok(world.teams ?? []);
     if (path === '/issues/user/me') return ok(world.myProjects ?? []);
     if (path === '/issues/members-batch') return ok(world.batch ?? {});
+    if (path === '/review-requests') return ok(world.reviewRequests ?? []);
+    if (/^\/issues\/\d+\/children$/.test(path)) return ok(world.children ?? []);
     if (/^\/issues\/[A-Z]+$/.test(path))
       return world.item === 'personal'
         ? { status: 404, data: { success: false, code: 'PERSONAL_WORKSPACE', message: 'personal' } }
@@ -174,6 +179,75 @@ describe('the work-item page', () => {
         'href',
         '/aaaaaa3/org-3/projects/MINE',
       );
+  });
+
+  describe('review requests of the item', () => {
+    const TASK = {
+      id: 20,
+      key: 'TASK',
+      title: 'Checkout copy',
+      type: 'task',
+      status: 'in_progress',
+      organizationId: ORG,
+      reporterId: ME,
+      myRole: 'member',
+      access: { rootProject: { id: 1 } },
+    };
+    const request = (id: number, targetIssueId: number, key: string) => ({
+      id,
+      status: 'open',
+      targetType: 'issue',
+      targetIssueId,
+      target: { id: targetIssueId, key, type: 'task', title: `Target ${key}` },
+      requesterId: 9,
+      viewerBucket: 'other',
+      myAccess: 'member',
+      createdAt: '2026-03-01T09:00:00Z',
+    });
+
+    it('lists the requests on the task and its subtasks, and an approved task carries its move-to-done bar', async () => {
+      serve({
+        item: { ...TASK, confirmedAt: '2026-03-02T10:00:00Z', confirmedByName: 'Mina' },
+        reviewRequests: [request(1, 20, 'TASK'), request(2, 21, 'SUB'), request(3, 99, 'ELSE')],
+        children: [
+          { id: 21, key: 'SUB', title: 'Button label', type: 'subtask', status: 'todo', parentId: 20 },
+        ],
+      });
+      open('/projects/TASK');
+      const section = (await screen.findByRole('heading', { name: 'Review requests' })).closest('section')!;
+      await waitFor(() => expect(section.querySelectorAll('[data-review-request-card]')).toHaveLength(2));
+      const bar = document.querySelector('[data-confirmation-bar]') as HTMLElement;
+      expect(within(bar).getByText('Approved · Mina')).toBeVisible();
+      expect(within(bar).getByRole('button', { name: /Move to done/ })).toBeEnabled();
+      await userEvent.click(within(section).getByRole('button', { name: 'SUB' }));
+      expect(screen.getByTestId('location')).toHaveTextContent('/aaaaaa3/org-3/tasks/SUB');
+    });
+
+    it.each([
+      ['a task offers a request', TASK, true],
+      [
+        'a task of the personal workspace does not',
+        { ...TASK, access: { rootProject: { id: 12, isPersonal: true } } },
+        false,
+      ],
+    ])('with none listed, %s', async (_case, item, offered) => {
+      useReviewRequestModalStore.setState({ open: false, initialTarget: null });
+      serve({ item });
+      open('/projects/TASK');
+      await screen.findByRole('heading', { level: 1 });
+      if (!offered) {
+        await waitFor(() =>
+          expect(http.requests.some((r) => r.path.includes('/review-requests'))).toBe(true),
+        );
+        expect(screen.queryByRole('button', { name: 'Request review' })).toBeNull();
+        return;
+      }
+      await userEvent.click(await screen.findByRole('button', { name: 'Request review' }));
+      expect(useReviewRequestModalStore.getState()).toMatchObject({
+        open: true,
+        initialTarget: { id: 20, key: 'TASK', title: 'Checkout copy' },
+      });
+    });
   });
 
   describe('a project just created', () => {

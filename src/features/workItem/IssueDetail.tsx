@@ -14,6 +14,8 @@ import { FollowUpChainNav } from '@/features/tasks/followUp/FollowUpChainNav';
 import { FollowUpControls } from '@/features/tasks/followUp/FollowUpControls';
 import { FollowUpOrigin } from '@/features/tasks/followUp/FollowUpOrigin';
 import { IssueReviewResultBox } from '@/features/tasks/reviewResult/IssueReviewResultBox';
+import { ConfirmationMoveBar } from '@/features/reviews/ConfirmationMoveBar';
+import { ReviewRequestSection } from '@/features/reviews/ReviewRequestSection';
 import { useOrgInsight } from '@/features/teams/useOrgInsight';
 import { getApiErrorBody, getApiErrorCode } from '@/shared/lib/http/apiErrors';
 import type { LoadErrorState } from '@/shared/lib/http/apiErrors';
@@ -418,6 +420,7 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
               onChange={changeOwnStatus}
             />
           )}
+          <ConfirmationMoveBar issue={item} onMoved={() => void reloadIssue()} />
           {underTask ? (
             <FollowUpControls issueId={item.id} members={members} onCreated={() => void reloadIssue()} />
           ) : null}
@@ -480,6 +483,17 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
             setReviews={live.setReviews}
             canStart={canStartAiReview}
           />
+        ) : null}
+        {activeTab === 'content' ? (
+          <div className="-mx-4 mb-2">
+            <ReviewRequestSection
+              requests={live.relatedRequests}
+              selfId={item.id}
+              isProject={item.type === 'project'}
+              loading={live.requestsLoading}
+              onRequestReview={requestConfirm(item, !inPersonalWorkspace)}
+            />
+          </div>
         ) : null}
         {activeTab === 'content' ? (
           <section aria-label={underTask ? text.subtasks : text.tasks}>

@@ -4,6 +4,8 @@ import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
 import * as toastModule from '@/shared/ui/toast';
 import { InLanguage } from '@/shared/ui/uiTestProviders';
 import { subscribeTaskPatch } from '@/features/tasks/taskPatch';
+import { useReviewRequestModalStore } from '@/shared/lib/reviewRequestModalStore';
+import type { ReactElement } from 'react';
 import { ThreadTaskStripView } from './ThreadTaskStripView';
 
 const strip = { task: { id: 12, key: 'OPS-12', title: 'Rotate keys', status: 'todo' }, canEdit: true };
@@ -57,6 +59,46 @@ describe('ThreadTaskStripView', () => {
       expect(shown).not.toHaveBeenCalled();
     }
     unsubscribe();
+    http.restore();
+  });
+
+  it.each([
+    ['a task that may ask offers the request dialog', {}, true],
+    ['a task with a request already open offers nothing', { pendingReviewRequestId: 4 }, false],
+  ])('review needed: %s', async (_case, extra, offered) => {
+    const http = installFakeHttp(() => ({
+      status: 409,
+      data: { success: false, code: 'CONFIRMATION_REQUIRED' },
+    }));
+    const shown = vi.spyOn(toastModule, 'toast');
+    useReviewRequestModalStore.setState({ open: false, initialTarget: null });
+    render(
+      <InLanguage>
+        <ThreadTaskStripView
+          strip={{ ...strip, task: { ...strip.task, ...extra } }}
+          onPatch={vi.fn()}
+          onFailed={vi.fn()}
+        />
+      </InLanguage>,
+    );
+
+    await userEvent.selectOptions(screen.getByRole('combobox', { name: 'Status' }), 'completed');
+
+    const title = 'Needs review before done · send a review request';
+    await waitFor(() => expect(shown).toHaveBeenCalledWith(expect.objectContaining({ title })));
+    // The action is handed to the toast layer, which draws it; here it is read and pressed as given.
+    const action = shown.mock.calls.find(([options]) => options.title === title)?.[0].action as
+      ReactElement<{ altText: string; onClick: () => void }> | undefined;
+    if (!offered) expect(action).toBeUndefined();
+    else {
+      expect(action?.props.altText).toBe('Request review');
+      action?.props.onClick();
+      expect(useReviewRequestModalStore.getState()).toMatchObject({
+        open: true,
+        initialTarget: { id: 12, key: 'OPS-12', title: 'Rotate keys', status: 'todo' },
+      });
+    }
+    shown.mockRestore();
     http.restore();
   });
 });

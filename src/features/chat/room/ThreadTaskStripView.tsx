@@ -3,6 +3,9 @@
 import { getApiErrorCode } from '@/shared/lib/http/apiErrors';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { toast } from '@/shared/ui/toast';
+import { fieldLockText } from '@/shared/lib/wording/common';
+import { useRequestConfirm } from '@/features/tasks/pickers/TaskFieldPickers';
+import { reviewRequestToastAction } from '@/features/reviews/reviewRequestToastAction';
 import type { ThreadTaskStrip } from '@/features/chat/room/chatRoomShared';
 
 const STATUSES = ['todo', 'in_progress', 'in_review', 'completed', 'on_hold', 'cancelled'] as const;
@@ -49,6 +52,8 @@ export function ThreadTaskStripView({
   onFailed: () => void;
 }) {
   const t = threadTaskStripTexts.useText();
+  const requestLabel = fieldLockText.useText().requestConfirm;
+  const requestConfirm = useRequestConfirm();
   const { task } = strip;
   const priority = task.priority ?? 'medium';
 
@@ -76,7 +81,9 @@ export function ThreadTaskStripView({
           : code === 'CONFIRMATION_REQUIRED'
             ? t.confirmationRequired
             : t.statusFailed;
-      toast({ title, variant: 'destructive' });
+      const action =
+        field === 'status' ? reviewRequestToastAction(code, requestConfirm(task), requestLabel) : undefined;
+      toast({ title, variant: 'destructive', action });
     }
   };
 

@@ -5,6 +5,7 @@ import { clearRequestMemo } from '@/shared/lib/http/api';
 import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
 import { confirm } from '@/shared/ui/confirm';
 import { resetToastsForTest, useToast } from '@/shared/ui/toast';
+import { provideReviewServices, type ReviewServices } from '@/features/reviews/reviewServices';
 import { AllTasksKanban } from './AllTasksKanban';
 import { KANBAN_SYNC_CHANNEL } from './kanbanRules';
 
@@ -182,5 +183,25 @@ describe('keeping boards in step', () => {
       new BroadcastChannel(KANBAN_SYNC_CHANNEL).postMessage({ type: 'task-updated' });
     });
     expect(await screen.findByRole('button', { name: 'Retry' })).toBeVisible();
+  });
+});
+
+describe('a confirmed task on the board', () => {
+  it('moves to done from its card and the board reloads; a completed one keeps only its chip', async () => {
+    const moveIssue = vi.fn(async () => ({ success: true, data: null }));
+    const remove = provideReviewServices({ moveIssue } as unknown as ReviewServices);
+    const approved = { confirmedAt: '2026-03-02T10:00:00Z', confirmedByName: 'Mina' };
+    tasks = [task(3, { status: 'in_progress', ...approved }), task(4, { status: 'completed', ...approved })];
+    show();
+    const open = (await screen.findByText('Task 3')).closest('article')!;
+    const done = screen.getByText('Task 4').closest('article')!;
+    expect(within(done).getByText('Approved · Mina')).toBeVisible();
+    expect(within(done).queryByRole('button', { name: /Move to done/ })).toBeNull();
+
+    await userEvent.click(within(open).getByRole('button', { name: /Move to done/ }));
+
+    expect(moveIssue).toHaveBeenCalledWith(3, 'completed', 'review');
+    await waitFor(() => expect(loads()).toHaveLength(2));
+    remove();
   });
 });

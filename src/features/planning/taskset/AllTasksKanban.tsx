@@ -28,6 +28,8 @@ import { AlertCircle, ChevronDown, ChevronRight, Folder, Loader2, Trash2 } from 
 import { clsx } from 'clsx';
 import type { ProjectView } from '@/features/projects/projectViewModel';
 import { projectAPI } from '@/features/projects/projectAPI';
+import { ConfirmationMoveBar } from '@/features/reviews/ConfirmationMoveBar';
+import { reviewRequestToastAction } from '@/features/reviews/reviewRequestToastAction';
 import type { TaskView } from '@/features/projects/taskViewModel';
 import { moveTaskText } from '@/features/tasks/move/moveTaskText';
 import { blockerText, errorPeople } from '@/features/tasks/move/moveRules';
@@ -54,6 +56,7 @@ import {
   KANBAN_COLUMNS,
   KANBAN_FILTER_KEYS,
   KANBAN_GROUP_STEP,
+  parseAreaId,
   planDrop,
   type KanbanFilter,
   type KanbanGroup,
@@ -198,7 +201,13 @@ export function AllTasksKanban({ projects, filterProjectId, ...filter }: AllTask
         assigneePersonalOwnerOnly: texts.assigneePersonalOwnerOnly,
         moveFailed: texts.moveFailed,
       });
-      toast({ title, variant: 'destructive' });
+      const source = projects.find((p) => p.id === parseAreaId(from.containerId).projectId);
+      const action = reviewRequestToastAction(
+        code,
+        requestConfirm(plan.task, !source?.isPersonal),
+        lock.requestConfirm,
+      );
+      toast({ title, variant: 'destructive', action });
       void load();
     }
   };
@@ -289,7 +298,7 @@ export function AllTasksKanban({ projects, filterProjectId, ...filter }: AllTask
       </div>
     );
 
-  const card = { texts, onPriority, onRename, onDelete, onOpen };
+  const card = { texts, onPriority, onRename, onDelete, onOpen, onMoved: load };
   if (single)
     return shown.length === 0 ? null : (
       <DndContext sensors={sensors} onDragEnd={(event) => void onDragEnd(event)}>
@@ -354,6 +363,8 @@ interface CardActions {
   onRename: (task: TaskView, title: string) => void;
   onDelete: (task: TaskView) => void;
   onOpen: (task: TaskView) => void;
+  /** A confirmed task moved to done from its card. */
+  onMoved: () => void;
 }
 
 const PROJECT_STATUS: Record<string, string> = { draft: 'todo', active: 'in_progress' };
@@ -468,6 +479,7 @@ const KanbanCard = memo(function KanbanCard({
   onRename,
   onDelete,
   onOpen,
+  onMoved,
 }: CardActions & { task: TaskView }) {
   const { language } = useLanguage();
   const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
@@ -511,6 +523,7 @@ const KanbanCard = memo(function KanbanCard({
         isDragging && 'z-10 shadow-lg',
       )}
     >
+      <ConfirmationMoveBar issue={task} size="sm" onMoved={onMoved} />
       <div className="flex items-center gap-1 text-xs opacity-70" data-no-translate="">
         <span>{formatIssueKey(task)}</span>
         {subtasks > 0 && (

@@ -45,8 +45,14 @@ interface CardProps<T extends ProjectCardTask> {
   onToggle: (id: number) => void;
 }
 
-// Cards off screen skip layout and paint, so a project with hundreds of tasks scrolls freely.
-const CARD_WRAP = '[contain-intrinsic-size:auto_150px] [content-visibility:auto]';
+// Cards off screen skip layout and paint, so a project with hundreds of tasks scrolls freely. A card whose
+// popup is open paints in full and above its neighbours, since the popup reaches over the cards below.
+const CARD_WRAP = [
+  '[contain-intrinsic-size:auto_150px] [content-visibility:auto]',
+  'has-[[data-taskcard-popup],[data-task-review-popup]]:relative',
+  'has-[[data-taskcard-popup],[data-task-review-popup]]:z-30',
+  'has-[[data-taskcard-popup],[data-task-review-popup]]:[content-visibility:visible]',
+].join(' ');
 
 const ProjectCard = memo(function ProjectCard<T extends ProjectCardTask>({
   task,

@@ -10,11 +10,11 @@ import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useAuth } from '@/shared/lib/session/useAuth';
 
 /** Requests on the task or one of the given subtasks; invitations not yet accepted do not count. */
-export function taskReviewRequests(
-  requests: readonly DashboardReviewRequest[],
+export function taskReviewRequests<T extends DashboardReviewRequest>(
+  requests: readonly T[],
   taskId: number,
   subtaskIds: readonly number[],
-): DashboardReviewRequest[] {
+): T[] {
   const ids = new Set([taskId, ...subtaskIds]);
   return requests.filter(
     (r) =>

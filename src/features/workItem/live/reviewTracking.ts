@@ -23,10 +23,10 @@ export interface ReviewScope {
  * The organisation's requests about this item: the item itself, one of its children, or, on a project that
  * is its own root, anything inside it. Invitations not yet accepted do not count.
  */
-export function relatedReviewRequests(
-  requests: readonly DashboardReviewRequest[],
+export function relatedReviewRequests<T extends DashboardReviewRequest>(
+  requests: readonly T[],
   scope: ReviewScope,
-): DashboardReviewRequest[] {
+): T[] {
   const ownRoot = scope.type === 'project' && (scope.rootId ?? scope.id) === scope.id;
   return requests.filter((request) => {
     const target = request.targetIssueId;

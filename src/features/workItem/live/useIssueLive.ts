@@ -114,5 +114,12 @@ export function useIssueLive(item: LiveItem, reloadIssue: (options?: { backgroun
     return () => clearInterval(timer);
   }, [running, id, refreshTaskReviews, queryClient]);
 
-  return { reviews, setReviews, canStart, refreshTaskReviews, relatedRequests: related };
+  return {
+    reviews,
+    setReviews,
+    canStart,
+    refreshTaskReviews,
+    relatedRequests: related,
+    requestsLoading: requests.isLoading,
+  };
 }

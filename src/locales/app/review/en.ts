@@ -50,6 +50,7 @@ export const enReview: ReviewTexts = {
   aiBadge: 'ZA VI',
   aiFailedLabel: 'AI pre-check failed',
   aiReviewInterrupted: 'Interrupted',
+  aiSkippedChip: 'Pre-check skipped',
   viewTarget: 'View target',
   viewThread: 'View thread',
   notFound: 'Couldn’t find that item',
