@@ -8,8 +8,11 @@ const suite = seededSuite();
 /** The seeded thread that already has one summary version. */
 const seededRoot = () => suite.t.standin.store.data.threadSummaries[0].rootMessageId;
 
-const read = (rootId: number, token = suite.tokens.owner) =>
-  suite.t.call('GET', `/thread-summaries/${rootId}`, { token });
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are checked field by field
+type Summary = any;
+const summaryOf = (answer: { body: { data?: unknown } }) => answer.body.data as Summary;
+const read = async (rootId: number, token = suite.tokens.owner) =>
+  summaryOf(await suite.t.call('GET', `/thread-summaries/${rootId}`, { token }));
 const generate = (rootId: number, body: Record<string, unknown>, token = suite.tokens.owner) =>
   suite.t.call('POST', `/thread-summaries/${rootId}`, { token, body: { language: 'en', ...body } });
 
@@ -27,20 +30,20 @@ describe('thread summary generation', () => {
     const rootId = seededRoot();
     const same = await generate(rootId, { mode: 'auto' });
     expect(same.status).toBe(200);
-    expect(same.body.data.run).toEqual({ mode: 'unchanged' });
-    expect(same.body.data.versions).toHaveLength(1);
+    expect(summaryOf(same).run).toEqual({ mode: 'unchanged' });
+    expect(summaryOf(same).versions).toHaveLength(1);
 
     await reply(rootId, 'We agreed on the venue?');
     const update = await generate(rootId, { mode: 'auto', postToThread: false });
-    expect(update.body.data).toMatchObject({ status: 'running', run: { mode: 'update', newReplies: 1 } });
+    expect(summaryOf(update)).toMatchObject({ status: 'running', run: { mode: 'update', newReplies: 1 } });
     // A second request while the first runs is turned away as busy.
     expect((await generate(rootId, { mode: 'full' })).body).toMatchObject({
       code: 'TOO_MANY_CONCURRENT_REQUESTS',
     });
-    expect((await read(rootId)).body.data.status).toBe('running');
+    expect((await read(rootId)).status).toBe('running');
 
     suite.t.clock.advance(SUMMARY_RUN_MS);
-    const ready = (await read(rootId)).body.data;
+    const ready = await read(rootId);
     expect(ready).toMatchObject({ status: 'ready', isLatest: true, source: { replyCount: 4 } });
     expect(ready.versions).toHaveLength(2);
     expect(ready.fresh.newReplies).toBe(0);
@@ -51,9 +54,9 @@ describe('thread summary generation', () => {
     const rootId = seededRoot();
     const before = suite.t.standin.store.data.messages.length;
     const answer = await generate(rootId, { mode: 'full', postToChannel: true, postToThread: true });
-    expect(answer.body.data.posted).toEqual({ channel: true, thread: true });
+    expect(summaryOf(answer).posted).toEqual({ channel: true, thread: true });
     suite.t.clock.advance(SUMMARY_RUN_MS);
-    const ready = (await read(rootId)).body.data;
+    const ready = await read(rootId);
     expect(suite.t.standin.store.data.messages.length).toBe(before + 2);
     expect(ready.fresh).toMatchObject({ replyCount: 3, newReplies: 0 });
   });
@@ -81,7 +84,7 @@ describe('thread summary generation', () => {
       body: { versionId: 1 },
     });
     expect(saved.status).toBe(201);
-    const id = Number(/^\/documents\/(\d+)$/.exec(saved.body.data.path)![1]);
+    const id = Number(/^\/documents\/(\d+)$/.exec(summaryOf(saved).path)![1]);
     const doc = suite.t.standin.store.data.documents.find((d) => d.id === id)!;
     expect(doc).toMatchObject({ visibility: 'private', createdBy: 3 });
     expect(doc.content).toContain('Launch on Friday.');
