@@ -42,6 +42,7 @@ import {
   JUMP_SEARCH_PAGES,
   WHOLE_THREAD_PAGE_SIZE,
 } from '@/features/chat/thread/threadReplies';
+import { ThreadSummaryButton } from '@/features/chat/thread/summary/ThreadSummaryButton';
 import { useThreadSummaryPanelStore } from '@/features/chat/thread/threadSummaryPanelStore';
 import { threadViewTexts } from '@/features/chat/thread/threadViewTexts';
 import { useThreadLive } from '@/features/chat/thread/useThreadLive';
@@ -621,6 +622,7 @@ export function ThreadView({
         >
           <header className="flex items-center gap-2 border-b border-current/10 px-4 py-3">
             <h2 className="min-w-0 flex-1 truncate text-base font-semibold">{tx.threadOfUser(rootName)}</h2>
+            {!inViewer && <ThreadSummaryButton rootId={rootId} box={box} rootAuthorName={rootName} />}
             <button
               type="button"
               onClick={onClose}
