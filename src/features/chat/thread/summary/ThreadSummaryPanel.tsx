@@ -232,6 +232,8 @@ export function ThreadSummaryPanel({
   const post = summaryPostChoices(byUser, userId);
 
   const generateRef = useRef<(mode: Mode) => void>(() => {});
+  // A run this panel started stays its own while the server still reports it running.
+  const [startedRun, setStartedRun] = useState(false);
   const generation = useMutation({
     mutationFn: (mode: Mode) =>
       threadSummaryApi.generate(root, {
@@ -255,6 +257,7 @@ export function ThreadSummaryPanel({
             ) : undefined,
         });
       if (answer.run?.mode === 'unchanged') return;
+      setStartedRun(answer.status === 'running');
       queryClient.setQueryData(threadSummaryKey(root, 'full', null), answer);
       setSelected(null);
       void queryClient.invalidateQueries({
@@ -390,7 +393,7 @@ export function ThreadSummaryPanel({
   const newReplies = hasContent && isLatest ? (summary?.fresh.newReplies ?? 0) : 0;
   const changed = hasContent && isLatest ? !!summary?.fresh.changed : false;
   const generateError = generation.isError ? generationErrorText(generation.error, tx) : null;
-  const ownRun = generation.isPending;
+  const ownRun = generation.isPending || (startedRun && summary?.status === 'running');
 
   const linkOfVersion = async (): Promise<string | null> => {
     if (versionId === null) return null;
