@@ -41,6 +41,7 @@ import { getApiErrorCode, getHttpStatus } from '@/shared/lib/http/apiErrors';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { chatSocket } from '@/shared/lib/realtime/chatSocket';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { getPublicOrigin } from '@/shared/lib/routing/publicUrl';
 import { useAuth } from '@/shared/lib/session/useAuth';
@@ -226,6 +227,16 @@ export function ThreadSummaryPanel({
   useEffect(() => {
     if (selected !== null && query.isError && getHttpStatus(query.error) === 404) setSelected(null);
   }, [selected, query.isError, query.error]);
+
+  // A reply written while the panel is open shows as the stale banner, without waiting for a refocus.
+  useEffect(
+    () =>
+      chatSocket.on('thread_reply', (payload: { parentMessageId?: number }) => {
+        if (payload?.parentMessageId === root)
+          void queryClient.invalidateQueries({ queryKey: threadSummaryKey(root, 'full', null), exact: true });
+      }),
+    [queryClient, root],
+  );
 
   const byUser = useThreadSummaryPostPrefs((s) => s.byUser);
   const setChoice = useThreadSummaryPostPrefs((s) => s.setChoice);
