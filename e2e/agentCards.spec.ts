@@ -6,7 +6,8 @@ import { expect, SEED, signInAsOwner, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const messageLog = (page: Page) => page.getByRole('log', { name: 'Messages' });
-const card = (page: Page, title: RegExp) => messageLog(page).locator('[data-agent-card]').filter({ hasText: title });
+const card = (page: Page, title: RegExp) =>
+  messageLog(page).locator('[data-agent-card]').filter({ hasText: title });
 
 test.beforeEach(async ({ page }) => {
   await signInAsOwner(page);
@@ -26,7 +27,10 @@ test('a digest of two tasks is headed by their summary, which opens them all', a
   await expect(summary.locator('[data-task-bucket]')).toHaveText(['Overdue 1', 'To do 1']);
   const toggle = summary.getByRole('button', { name: 'Expand all' });
   await toggle.click();
-  await expect(summary.getByRole('button', { name: 'Collapse all' })).toHaveAttribute('aria-expanded', 'true');
+  await expect(summary.getByRole('button', { name: 'Collapse all' })).toHaveAttribute(
+    'aria-expanded',
+    'true',
+  );
   await expect(messageLog(page).locator('[data-task-preview-expanded]')).toHaveCount(2);
   await summary.getByRole('button', { name: 'Collapse all' }).click();
   await expect(messageLog(page).locator('[data-task-preview-expanded]')).toHaveCount(0);
