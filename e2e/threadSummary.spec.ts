@@ -69,6 +69,6 @@ test('summarizes a thread, copies it, and a new reply raises the stale banner', 
   await expect(dialog.getByText('Should we invite the press?')).toBeVisible();
   await expect(banner).toHaveCount(0);
 
-  await page.keyboard.press('Escape');
+  await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(dialog).toBeHidden();
 });
