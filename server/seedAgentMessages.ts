@@ -51,7 +51,8 @@ export function seedAgentMessages(
       }),
     );
   };
-  const taskLink = (key: string) => `${pageOrigin}/${organization.hashCode}/${organization.slug}/tasks/${key}`;
+  const taskLink = (key: string) =>
+    `${pageOrigin}/${organization.hashCode}/${organization.slug}/tasks/${key}`;
 
   add('Commands I answer without AI.', { kind: 'kelo_help' });
   add('Start-of-week briefing', {

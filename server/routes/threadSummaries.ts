@@ -15,13 +15,13 @@ import {
 import {
   newChatMessage,
   type ChatMessageRecord,
-  type DocumentRecord,
   type Store,
   type SummaryItemRecord,
   type ThreadSummaryVersionRecord,
 } from '../store';
 import type { RealtimeEmitter, RouteContext } from './context';
 import { announceNew } from './chatMessages';
+import { addDocument } from './documents';
 import { readableMessage, threadReplies, type ChannelAccess } from './chatShared';
 
 const PREVIEW_LENGTH = 120;
@@ -232,9 +232,7 @@ export function registerThreadSummaryRoutes(router: Router, { store, realtime }:
       `## ${title}`,
       ...(items.length ? items.map((i) => `- ${i.text}${i.owner ? ` · ${i.owner}` : ''}`) : ['- None']),
     ];
-    const now = store.nowIso();
-    const doc: DocumentRecord = {
-      id: store.nextId('documents'),
+    const doc = addDocument(store, userId, {
       organizationId: target.channel.organizationId,
       kind: 'note',
       title: `Thread summary · ${plainPreview(root.content, 60)}`,
@@ -247,14 +245,7 @@ export function registerThreadSummaryRoutes(router: Router, { store, realtime }:
       ].join('\n'),
       visibility: 'private',
       projectId: null,
-      createdBy: userId,
-      updatedBy: userId,
-      createdAt: now,
-      updatedAt: now,
-      version: 1,
-      contributorIds: [userId],
-    };
-    store.data.documents.push(doc);
+    });
     sendOk(res, { path: `/documents/${doc.id}` }, {}, 201);
   });
 }

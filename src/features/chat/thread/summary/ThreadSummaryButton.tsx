@@ -6,7 +6,7 @@ import {
 } from '@/features/chat/thread/threadSummaryPanelStore';
 import { threadSummaryTexts } from '@/features/chat/thread/threadSummaryTexts';
 import { Tooltip } from '@/shared/ui/Tooltip';
-import { ThreadSummaryIcon } from './SummarySection';
+import { SummaryRichTip, ThreadSummaryIcon } from './SummarySection';
 
 export function ThreadSummaryButton({
   rootId,
@@ -27,12 +27,7 @@ export function ThreadSummaryButton({
 
   return (
     <Tooltip
-      content={
-        <span className="block text-start">
-          <span className="block font-medium">{tx.tipTitle}</span>
-          <span className="block opacity-80">{isTaskThread ? tx.tipDescTask : tx.tipDesc}</span>
-        </span>
-      }
+      content={<SummaryRichTip title={tx.tipTitle} desc={isTaskThread ? tx.tipDescTask : tx.tipDesc} />}
       multiline
     >
       <button

@@ -48,7 +48,7 @@ import { useAuth } from '@/shared/lib/session/useAuth';
 import { toast } from '@/shared/ui/toast';
 import { ToastAction } from '@/shared/ui/Toaster';
 import { Tooltip } from '@/shared/ui/Tooltip';
-import { SummarySection, ThreadSummaryIcon, useTaskStatusLabel } from './SummarySection';
+import { SummaryRichTip, SummarySection, ThreadSummaryIcon, useTaskStatusLabel } from './SummarySection';
 import { threadSummaryCopyText } from './summaryCopyText';
 import { formatSummaryDateTime } from './summaryFormat';
 import { summaryPostChoices, useThreadSummaryPostPrefs } from './summaryPostPrefs';
@@ -142,15 +142,7 @@ function SectionCopyButton({
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
   return (
-    <Tooltip
-      content={
-        <span className="block text-start">
-          <span className="block font-medium">{tx.sectionCopy}</span>
-          <span className="block opacity-80">{tx.sectionCopyDesc}</span>
-        </span>
-      }
-      multiline
-    >
+    <Tooltip content={<SummaryRichTip title={tx.sectionCopy} desc={tx.sectionCopyDesc} />} multiline>
       <button
         type="button"
         aria-label={tx.sectionCopy}
@@ -683,10 +675,7 @@ export function ThreadSummaryPanel({
                     <Tooltip
                       content={
                         busy || menuOpen ? undefined : (
-                          <span className="block text-start">
-                            <span className="block font-medium">{tx.regenerate}</span>
-                            <span className="block opacity-80">{tx.regenerateTip}</span>
-                          </span>
+                          <SummaryRichTip title={tx.regenerate} desc={tx.regenerateTip} />
                         )
                       }
                       multiline
