@@ -5,7 +5,7 @@ import { threadSummaryApi, threadSummaryKey, type ThreadSummary } from '@/featur
 import { threadSummaryTexts } from '@/features/chat/thread/threadSummaryTexts';
 import { InLanguage } from '@/shared/ui/uiTestProviders';
 import { resetToastsForTest, toast } from '@/shared/ui/toast';
-import { generationErrorText, generationToast, ThreadSummaryPanel } from './ThreadSummaryPanel';
+import { generationErrorText, generationToast, isAppPath, ThreadSummaryPanel } from './ThreadSummaryPanel';
 import { threadSummaryCopyText } from './summaryCopyText';
 import { summaryPostChoices, useThreadSummaryPostPrefs } from './summaryPostPrefs';
 
@@ -130,6 +130,18 @@ describe('generation outcomes', () => {
 });
 
 beforeEach(() => useThreadSummaryPostPrefs.setState({ byUser: {} }));
+
+describe('isAppPath', () => {
+  it.each([
+    ['/documents/12', true],
+    ['//evil.example/x', false],
+    ['/\\evil.example', false],
+    ['https://evil.example', false],
+    ['javascript:alert(1)', false],
+    ['', false],
+    [null, false],
+  ])('%s: %s', (path, ok) => expect(isAppPath(path)).toBe(ok));
+});
 
 describe('post choices', () => {
   it('start from channel off and thread on, and keep each member apart', () => {

@@ -54,6 +54,11 @@ import { formatSummaryDateTime } from './summaryFormat';
 import { summaryPostChoices, useThreadSummaryPostPrefs } from './summaryPostPrefs';
 
 const POLL_MS = 3_000;
+
+/** A saved document's address as the server gave it: opened only when it is a path inside the app. */
+export const isAppPath = (path: unknown): path is string =>
+  typeof path === 'string' && /^\/(?![/\\])[^\s]*$/.test(path);
+
 /** A summary that loads quicker than this never shows its skeleton. */
 const SKELETON_DELAY_MS = 350;
 const SECTION_COPIED_MS = 1_500;
@@ -279,7 +284,7 @@ export function ThreadSummaryPanel({
     onSuccess: ({ path }) =>
       toast({
         title: tx.savedDoc,
-        action: path ? (
+        action: isAppPath(path) ? (
           <ToastAction
             altText={tx.openDoc}
             onClick={() => {
