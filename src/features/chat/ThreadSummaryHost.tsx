@@ -4,17 +4,14 @@ import { lazy, Suspense, useEffect } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { threadSummaryQueryOptions } from '@/features/chat/thread/threadSummary';
 import {
-  loadThreadSummaryPanel,
   setThreadSummaryPanelLoader,
   useThreadSummaryPanelStore,
 } from '@/features/chat/thread/threadSummaryPanelStore';
 
-const loadPanel = () => import('@/features/chat/thread/summary/ThreadSummaryPanel');
-setThreadSummaryPanelLoader(loadPanel);
+const loadSlot = () => import('@/features/chat/thread/summary/panelSlot');
+setThreadSummaryPanelLoader(() => loadSlot().then((m) => m.loadPanel()));
 
-const ThreadSummaryPanel = lazy(() =>
-  (loadThreadSummaryPanel() as ReturnType<typeof loadPanel>).then((m) => ({ default: m.ThreadSummaryPanel })),
-);
+const ThreadSummaryPanelSlot = lazy(() => loadSlot().then((m) => ({ default: m.ThreadSummaryPanelSlot })));
 
 export default function ThreadSummaryHost() {
   const queryClient = useQueryClient();
@@ -32,7 +29,7 @@ export default function ThreadSummaryHost() {
   if (!current) return null;
   return (
     <Suspense fallback={null}>
-      <ThreadSummaryPanel key={current.seq} request={current} onClose={close} />
+      <ThreadSummaryPanelSlot request={current} onClose={close} />
     </Suspense>
   );
 }

@@ -124,8 +124,8 @@ export const LazyAgentReportCard = lazyCard(
   () => <div aria-hidden className="mt-1 h-40 max-w-[560px] rounded-xl border border-border" />,
 );
 
-/** The head of an agent message that lists several tasks; until its code is there, a box of its height. */
-export const LazyTaskSummaryCard = lazyCard(
-  () => import('@/features/chat/cards/agent/TaskSummaryCard').then((m) => m.TaskSummaryCard),
-  () => <div aria-hidden className="mb-1 h-[38px] max-w-[560px] rounded-xl border border-border" />,
+/** The head of an agent message that lists several tasks; nothing until it knows there are two or more. */
+export const LazyListedTasksSummary = lazyCard(
+  () => import('@/features/chat/cards/agent/TaskSummaryCard').then((m) => m.ListedTasksSummary),
+  () => null,
 );

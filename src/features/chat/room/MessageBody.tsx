@@ -55,10 +55,9 @@ import {
   LazyReviewRequestChatCard,
   LazySharedMessageCard,
   LazyTaskReviewCard,
-  LazyTaskSummaryCard,
+  LazyListedTasksSummary,
 } from '@/features/chat/cards/lazyCards';
 import { agentCardOf } from '@/features/chat/cards/agent/agentCardKind';
-import { listedTaskKeys, taskRefsOf } from '@/features/chat/cards/agent/taskSummary';
 import { holdScrollAnchor } from '@/features/chat/cards/holdScrollAnchor';
 import { shareLinkSlot } from '@/features/chat/cards/shareLinkSlot';
 import { fileRowFrame } from '@/features/chat/cards/cardPlaceholders';
@@ -744,11 +743,7 @@ export const MessageContent = memo(function MessageContent({
       !!a.url && a.type !== 'uploading' && !inline.has(a.url) && fileTypeOf(a.filename, a.type) === 'image',
   );
   // An agent message that lists several tasks is headed by their summary; text in segments is not.
-  const listedKeys = useMemo(
-    () => (ctx.isAgent && !segments ? listedTaskKeys(content) : null),
-    [ctx.isAgent, segments, content],
-  );
-  const taskRefs = useMemo(() => taskRefsOf(message.metadata), [message.metadata]);
+  const mayListTasks = ctx.isAgent && !segments && content.includes('/tasks/');
   const [taskLines, setTaskLines] = useState<TaskLinesState | null>(null);
   const toggleAllTasks = useCallback(
     (card: HTMLElement) => {
@@ -793,10 +788,10 @@ export const MessageContent = memo(function MessageContent({
 
   return (
     <div ref={ref}>
-      {listedKeys && listedKeys.size >= 2 && (
-        <LazyTaskSummaryCard
-          taskKeys={listedKeys}
-          refs={taskRefs}
+      {mayListTasks && (
+        <LazyListedTasksSummary
+          text={content}
+          metadata={message.metadata}
           allOpen={!!taskLines?.open}
           onToggleAll={toggleAllTasks}
         />

@@ -1,12 +1,12 @@
 // Heads an agent message that lists several tasks: how many, by status, and one toggle for all of them.
 import { ChevronDown, ChevronUp } from 'lucide-react';
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { messageActionTexts } from '@/features/chat/room/chatMessage';
 import { statusChipClass, useChipLabels } from '@/features/tasks/pickers/TaskChip';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { chipToneClass } from '@/shared/ui/styleTokens';
 import { SystemIcon } from '@/shared/ui/SystemIcon';
-import { taskBucketCounts, type TaskRef } from './taskSummary';
+import { listedTaskKeys, taskBucketCounts, taskRefsOf, type TaskRef } from './taskSummary';
 
 export function TaskSummaryCard({
   taskKeys,
@@ -65,4 +65,22 @@ export function TaskSummaryCard({
       </button>
     </div>
   );
+}
+
+/** The card over an agent message's text, when the text lists two or more tasks. */
+export function ListedTasksSummary({
+  text,
+  metadata,
+  allOpen,
+  onToggleAll,
+}: {
+  text: string;
+  metadata: unknown;
+  allOpen: boolean;
+  onToggleAll: (card: HTMLElement) => void;
+}) {
+  const taskKeys = useMemo(() => listedTaskKeys(text), [text]);
+  const refs = useMemo(() => taskRefsOf(metadata), [metadata]);
+  if (taskKeys.size < 2) return null;
+  return <TaskSummaryCard taskKeys={taskKeys} refs={refs} allOpen={allOpen} onToggleAll={onToggleAll} />;
 }
