@@ -1,6 +1,5 @@
 // Which tasks an agent message lists, and how its task references count by status.
-import { findLinks, parseEntityLink } from '@/features/chat/markup';
-import { metadataRecord } from './agentCardKind';
+import { findLinks, parseEntityLink, readMetadata } from '@/features/chat/markup';
 
 /** Two or more groups of letters and digits joined by "-". */
 const KEY = '[A-Za-z0-9]+(?:-[A-Za-z0-9]+)+';
@@ -25,7 +24,7 @@ export interface TaskRef {
 }
 
 export function taskRefsOf(metadata: unknown): TaskRef[] {
-  const refs = metadataRecord(metadata)?.taskRefs;
+  const refs = readMetadata(metadata)?.taskRefs;
   if (!Array.isArray(refs)) return [];
   return refs.filter(
     (ref): ref is TaskRef =>
