@@ -1,6 +1,6 @@
 // The long-message fold in real layout: where the cut falls between lines, the full-text panel over it,
 // and a jump that unfolds the message. It runs on the UI kit gallery.
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Locator, type Page } from '@playwright/test';
 import { KIT_URL } from '../playwright.config';
 
 // What the page-side callbacks touch (these files compile without DOM types).
@@ -14,6 +14,16 @@ interface RangeScope {
 }
 interface ClipboardScope {
   navigator: { clipboard: { readText(): Promise<string> } };
+}
+
+/** The panel opens under the pointer and ignores it until it moves; a reader's hand moves on. */
+async function waitPastPointerGuard(page: Page, panel: Locator) {
+  let x = 5;
+  await expect(async () => {
+    x = x === 5 ? 9 : 5;
+    await page.mouse.move(x, 5);
+    await expect(panel).not.toHaveAttribute('data-pointer-guard', '', { timeout: 100 });
+  }).toPass();
 }
 
 async function openFold(page: Page, params: Record<string, string> = {}) {
@@ -51,6 +61,7 @@ test('cuts between two lines of text, and opens the whole text over the fold', a
   await page.getByRole('button', { name: 'Show all' }).click();
   const panel = page.getByRole('dialog', { name: 'Full message' });
   await expect(panel).toBeVisible();
+  await waitPastPointerGuard(page, panel);
   await expect(fold).toHaveAttribute('data-msg-fold', 'open');
   await expect(panel.getByText('Mina Park')).toBeVisible();
   await expect(panel.getByText(/Line 30 of the long message/)).toBeAttached();
@@ -59,8 +70,9 @@ test('cuts between two lines of text, and opens the whole text over the fold', a
   expect(panelBox.y).toBeLessThan(foldBox.y + 40);
   expect(panelBox.x).toBeLessThanOrEqual(foldBox.x);
 
-  await panel.getByRole('button', { name: 'Copy' }).click();
-  await expect(panel.getByRole('button', { name: 'Copied' })).toBeVisible();
+  // The head and the foot bar both copy; both confirm.
+  await panel.getByRole('button', { name: 'Copy' }).first().click();
+  await expect(panel.getByRole('button', { name: 'Copied' })).toHaveCount(2);
   const copied = await page.evaluate(() =>
     (globalThis as unknown as ClipboardScope).navigator.clipboard.readText(),
   );
@@ -80,4 +92,28 @@ test('a jump that highlights the message unfolds it and brings it into view', as
   const message = (await page.locator('#message-1').boundingBox())!;
   expect(message.y).toBeGreaterThanOrEqual(list.y - 1);
   expect(message.y).toBeLessThan(list.y + list.height);
+});
+
+test('the open panel follows its message and closes once the list scrolls it away', async ({ page }) => {
+  // Short enough for the whole panel to stand below its message.
+  const fold = await openFold(page, { lines: '16' });
+  await page.getByRole('button', { name: 'Show all' }).click();
+  const panel = page.getByRole('dialog', { name: 'Full message' });
+  await expect(panel).toBeVisible();
+  const list = page.getByTestId('list');
+
+  // A small scroll keeps it open, with the first line of text still on the message's first line.
+  await list.evaluate((element) => element.scrollBy({ top: 60 }));
+  await expect
+    .poll(async () => {
+      const [foldBox, panelBox] = [(await fold.boundingBox())!, (await panel.boundingBox())!];
+      return Math.round(foldBox.y - panelBox.y);
+    })
+    .toBe(58);
+  await expect(page.locator('#message-1')).toHaveAttribute('data-inplace-open', '');
+
+  await list.evaluate((element) => element.scrollBy({ top: 900 }));
+  await expect(panel).toBeHidden();
+  await expect(fold).toHaveAttribute('data-msg-fold', 'folded');
+  await expect(page.locator('#message-1')).not.toHaveAttribute('data-inplace-open');
 });

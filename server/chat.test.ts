@@ -126,7 +126,13 @@ describe('channels', () => {
       channelType: string;
       dmPartner: { name: string } | null;
     }>;
-    expect(list.map((c) => c.slug)).toEqual(['general', 'design-crit', 'dm-1-3', 'showcase']);
+    expect(list.map((c) => c.slug)).toEqual([
+      'general',
+      'design-crit',
+      'dm-1-3',
+      'showcase',
+      'agent-reports',
+    ]);
     expect(list[0].unreadCount).toBe(2);
     expect(list[2].dmPartner?.name).toBe(SEED_PEOPLE.member.name);
     const guest = (await as('guest').get('/channels?organizationId=1')).body.data as unknown[];

@@ -13,6 +13,7 @@ import type {
 import { newChatMessage } from './store';
 import { DEFAULT_SEED_ORIGINS, seedShowcase, type SeedOrigins } from './seedContent';
 import { seedMoreProjects } from './seedProjects';
+import { seedAgentMessages } from './seedAgentMessages';
 
 export const SEED_ORGANIZATION = {
   id: 1,
@@ -192,6 +193,17 @@ export async function buildSeed(
     origins,
   );
 
+  const agent = seedAgentMessages(
+    org,
+    { owner: owner.id, admin: admin.id, member: member.id },
+    {
+      bot: Math.max(...users.map((u) => u.id)) + 1,
+      channel: Math.max(...channels.map((c) => c.id), showcase.id) + 1,
+      firstMessage: messages.length + showcaseMessages.length + 1,
+    },
+    origins.pageOrigin,
+  );
+
   const notifications: NotificationRecord[] = [
     {
       id: 1,
@@ -226,7 +238,7 @@ export async function buildSeed(
   ];
 
   return {
-    users,
+    users: [...users, agent.bot],
     organizations: [
       {
         id: org.id,
@@ -244,8 +256,8 @@ export async function buildSeed(
     roles,
     invitations: [],
     notifications,
-    channels: [...channels, showcase],
-    messages: [...messages, ...showcaseMessages],
+    channels: [...channels, showcase, agent.channel],
+    messages: [...messages, ...showcaseMessages, ...agent.messages],
     ...content,
     issues: [
       ...content.issues,

@@ -293,6 +293,27 @@ function recordChange(store: Store, doc: DocumentRecord, userId: number, textCha
   if (textChanged && doc.confirmedAt) doc.editsSinceConfirm = (doc.editsSinceConfirm ?? 0) + 1;
 }
 
+/** Stores a new document of the member, as its first version. */
+export function addDocument(
+  store: Store,
+  userId: number,
+  fields: Pick<DocumentRecord, 'organizationId' | 'kind' | 'title' | 'content' | 'visibility' | 'projectId'>,
+): DocumentRecord {
+  const now = store.nowIso();
+  const doc: DocumentRecord = {
+    id: store.nextId('documents'),
+    ...fields,
+    createdBy: userId,
+    updatedBy: userId,
+    createdAt: now,
+    updatedAt: now,
+    version: 1,
+    contributorIds: [userId],
+  };
+  store.data.documents.push(doc);
+  return doc;
+}
+
 function registerDocumentWrites(router: Router, { store }: Pick<RouteContext, 'store' | 'realtime'>) {
   router.post('/documents', requireAuth(store), (req, res) => {
     const { userId } = authOf(res);
@@ -311,23 +332,14 @@ function registerDocumentWrites(router: Router, { store }: Pick<RouteContext, 's
       body.projectId == null ? null : documentProject(store, organizationId, body.projectId, userId);
     if (visibility === 'project' && projectId === null)
       throw badRequest('A project document needs its project.', { field: 'projectId' });
-    const now = store.nowIso();
-    const doc: DocumentRecord = {
-      id: store.nextId('documents'),
+    const doc = addDocument(store, userId, {
       organizationId,
       kind: kind as DocumentRecord['kind'],
       title: typeof body.title === 'string' ? body.title : '',
       content: typeof body.content === 'string' ? body.content : '',
       visibility,
       projectId,
-      createdBy: userId,
-      updatedBy: userId,
-      createdAt: now,
-      updatedAt: now,
-      version: 1,
-      contributorIds: [userId],
-    };
-    store.data.documents.push(doc);
+    });
     sendOk(res, documentView(store, doc, userId), {}, 201);
   });
 

@@ -19,5 +19,9 @@ export function installShareLinkSlot(): void {
     // Loads with the first copy: the room does not need the share service before.
     copyMessageLink: (messageId) =>
       import('@/features/share/copyMessageLink').then((module) => module.copyMessageLink(messageId)),
+    summaryShareAddress: (versionId) =>
+      import('@/features/share/copyMessageLink').then((module) =>
+        module.shareAddress({ type: 'thread_summary', id: versionId }),
+      ),
   });
 }

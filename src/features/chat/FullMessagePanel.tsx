@@ -1,7 +1,7 @@
 // A long message in full, laid over its fold, with copy and save-as-document.
 import { Check, Copy, FileText, LoaderCircle } from 'lucide-react';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { InlinePanel, anchorWithScrollBox } from '@/features/chat/InlinePanel';
+import { InlinePanel, anchorWithScrollBox, textActionClass } from '@/features/chat/InlinePanel';
 import { fullMessageTexts } from '@/features/chat/room/chatMessage';
 import { Tooltip } from '@/shared/ui/Tooltip';
 
@@ -76,36 +76,74 @@ export function FullMessagePanel({
     }
   };
 
-  const action =
-    'flex h-7 shrink-0 items-center gap-1 rounded-md px-2 text-[12.5px] text-current/70 hover:bg-neutral-100 hover:text-current disabled:opacity-50 dark:hover:bg-neutral-800';
+  const saveIcon = saving ? (
+    <LoaderCircle aria-hidden className="size-3.5 animate-spin" />
+  ) : (
+    <FileText aria-hidden className="size-3.5" />
+  );
+  const copyIcon = copied ? (
+    <Check aria-hidden className="size-4 text-green-600" />
+  ) : (
+    <Copy aria-hidden className="size-4" />
+  );
+  const copyLabel = copied ? t.copied : t.copy;
   const actions = (
     <>
       {onSaveAsDocument && (
         <Tooltip content={t.saveAsDocumentTip} centerText>
-          <button type="button" className={action} disabled={saving} onClick={() => void save()}>
-            {saving ? (
-              <LoaderCircle aria-hidden className="size-3.5 animate-spin" />
-            ) : (
-              <FileText aria-hidden className="size-3.5" />
-            )}
-            <span>{t.saveAsDocument}</span>
+          <button
+            type="button"
+            aria-label={t.saveAsDocument}
+            className={textActionClass}
+            disabled={saving}
+            onClick={() => void save()}
+          >
+            {saveIcon}
+            {/* The label gives way when the head is tight. */}
+            <span className="group-data-[head-tight]/inplace:hidden">{t.saveAsDocument}</span>
           </button>
         </Tooltip>
       )}
-      <Tooltip content={copied ? t.copied : t.copy}>
+      <Tooltip content={copyLabel}>
         <button
           type="button"
-          aria-label={copied ? t.copied : t.copy}
-          className={`${action} w-7 justify-center px-0`}
+          aria-label={copyLabel}
+          className={`${textActionClass} w-7 justify-center px-0`}
           onClick={() => void copy()}
         >
-          {copied ? (
-            <Check aria-hidden className="size-4 text-green-600" />
-          ) : (
-            <Copy aria-hidden className="size-4" />
-          )}
+          {copyIcon}
         </button>
       </Tooltip>
+    </>
+  );
+  const segment =
+    'flex h-6 items-center gap-1 rounded-full px-2 text-xs text-muted-foreground hover:bg-neutral-100 disabled:opacity-50 dark:hover:bg-neutral-800';
+  const footActions = (
+    <>
+      {onSaveAsDocument && (
+        <>
+          <button
+            type="button"
+            aria-label={t.saveAsDocument}
+            className={segment}
+            disabled={saving}
+            onClick={() => void save()}
+          >
+            {saveIcon}
+            <span data-foot-label="">{t.saveAsDocument}</span>
+          </button>
+          <span aria-hidden className="h-4 w-px bg-neutral-200 dark:bg-neutral-700" />
+        </>
+      )}
+      <button
+        type="button"
+        aria-label={copyLabel}
+        title={copyLabel}
+        className={segment}
+        onClick={() => void copy()}
+      >
+        {copyIcon}
+      </button>
     </>
   );
 
@@ -123,8 +161,11 @@ export function FullMessagePanel({
         </span>
       }
       actions={actions}
+      footActions={footActions}
+      mirror={mirror}
+      contentRef={contentRef}
     >
-      <div ref={contentRef}>{children}</div>
+      {children}
     </InlinePanel>
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { InLanguage } from '@/shared/ui/uiTestProviders';
 import { InlinePanel, anchorWithScrollBox, nearestScrollBox } from './InlinePanel';
 
 const made: HTMLElement[] = [];
@@ -32,16 +33,18 @@ describe('InlinePanel', () => {
   const open = (onClose = vi.fn()) => {
     const { anchor, box } = anchorIn(true);
     render(
-      <InlinePanel
-        at={{ anchor, box }}
-        onClose={onClose}
-        label="All files"
-        closeLabel="Close"
-        kind="files"
-        head="4 files"
-      >
-        <p>rows</p>
-      </InlinePanel>,
+      <InLanguage>
+        <InlinePanel
+          at={{ anchor, box }}
+          onClose={onClose}
+          label="All files"
+          closeLabel="Close"
+          kind="files"
+          head="4 files"
+        >
+          <p>rows</p>
+        </InlinePanel>
+      </InLanguage>,
     );
     return { anchor, onClose };
   };
@@ -60,9 +63,90 @@ describe('InlinePanel', () => {
     act(() => vi.advanceTimersByTime(50));
     anchor.remove();
     act(() => vi.advanceTimersByTime(50));
-    expect(screen.getByRole('dialog')).toHaveClass('opacity-0');
+    expect(screen.getByRole('dialog').style.opacity).toBe('0');
     expect(onClose).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(150));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('InlinePanel closing', () => {
+  // The anchor's top, as the list scrolls it; the bounds are the whole 1024 x 768 window.
+  let anchorTop = 300;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    anchorTop = 300;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (this.dataset.anchor === undefined) return new DOMRect(0, 0, 0, 0);
+      return new DOMRect(100, anchorTop, 200, 100);
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  function openOver(onClose = vi.fn()) {
+    const anchor = document.createElement('div');
+    anchor.dataset.anchor = '';
+    const message = document.createElement('div');
+    message.id = 'message-9';
+    message.appendChild(anchor);
+    document.body.appendChild(message);
+    made.push(message);
+    render(
+      <InLanguage>
+        <InlinePanel at={{ anchor, box: null }} onClose={onClose} label="Full" closeLabel="Close" kind="fold">
+          text
+        </InlinePanel>
+      </InLanguage>,
+    );
+    return { message, onClose };
+  }
+  const frames = (n: number, ms = 16) => {
+    for (let i = 0; i < n; i += 1) act(() => vi.advanceTimersByTime(ms));
+  };
+
+  it('places the first text line on the anchor and marks the message while open', () => {
+    const { message } = openOver();
+    const panel = screen.getByRole('dialog');
+    expect(panel.style.top).toBe(`${300 - 58}px`);
+    expect(parseFloat(panel.style.width)).toBeGreaterThanOrEqual(280);
+    expect(message).toHaveAttribute('data-inplace-open');
+  });
+
+  it.each([
+    ['stays while the anchor comes back within the delay', [-200, 300], false],
+    ['closes 300 ms after the anchor left the band', [-200], true],
+    ['closes at once when the anchor moved 40 px past leaving', [-200, -240], true],
+  ] as const)('%s', (_label, tops, closes) => {
+    const { onClose } = openOver();
+    frames(2);
+    anchorTop = tops[0];
+    frames(2);
+    if (tops[1] !== undefined) {
+      anchorTop = tops[1];
+      frames(2);
+      if (tops[1] < 0) {
+        act(() => vi.advanceTimersByTime(150));
+        expect(onClose).toHaveBeenCalledTimes(1);
+        return;
+      }
+    }
+    frames(25);
+    act(() => vi.advanceTimersByTime(150));
+    expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
+  });
+
+  it('takes a click elsewhere in the app without letting it act there', () => {
+    const root = document.createElement('div');
+    root.id = 'root';
+    const other = document.createElement('button');
+    const pressed = vi.fn();
+    other.addEventListener('click', pressed);
+    root.appendChild(other);
+    document.body.appendChild(root);
+    made.push(root);
+    const { onClose } = openOver();
+    fireEvent.click(other);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(pressed).not.toHaveBeenCalled();
   });
 });

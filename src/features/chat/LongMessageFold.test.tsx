@@ -125,21 +125,23 @@ describe('FullMessagePanel actions', () => {
 
   it('copies the text with at most one empty line between paragraphs', async () => {
     const { user, panel } = await openPanel();
-    await user.click(within(panel).getByRole('button', { name: 'Copy' }));
+    // The head and the foot bar each hold a copy button; both confirm.
+    await user.click(within(panel).getAllByRole('button', { name: 'Copy' })[1]);
     expect(await navigator.clipboard.readText()).toBe('first\n\nsecond');
-    expect(within(panel).getByRole('button', { name: 'Copied' })).toBeInTheDocument();
+    expect(within(panel).getAllByRole('button', { name: 'Copied' })).toHaveLength(2);
   });
 
   it('saves once at a time, waiting for the action to settle', async () => {
     let settle!: () => void;
     const onSaveAsDocument = vi.fn(() => new Promise<void>((resolve) => (settle = resolve)));
     const { user, panel } = await openPanel({ onSaveAsDocument });
-    const save = within(panel).getByRole('button', { name: 'Save as doc' });
-    await user.click(save);
-    expect(save).toBeDisabled();
-    await user.click(save);
+    const [headSave, footSave] = within(panel).getAllByRole('button', { name: 'Save as doc' });
+    await user.click(headSave);
+    expect(headSave).toBeDisabled();
+    expect(footSave).toBeDisabled();
+    await user.click(footSave);
     expect(onSaveAsDocument).toHaveBeenCalledTimes(1);
     await act(async () => settle());
-    expect(save).toBeEnabled();
+    expect(headSave).toBeEnabled();
   });
 });

@@ -1,20 +1,35 @@
 // The page's one thread-summary slot. The read starts here as soon as a panel is asked for, so it runs
-// while the panel's module is still loading; the panel itself mounts here once it exists.
-import { useEffect } from 'react';
+// while the panel's module is still loading; each open request mounts a fresh panel.
+import { lazy, Suspense, useEffect } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { threadSummaryQueryOptions } from '@/features/chat/thread/threadSummary';
-import { useThreadSummaryPanelStore } from '@/features/chat/thread/threadSummaryPanelStore';
+import {
+  setThreadSummaryPanelLoader,
+  useThreadSummaryPanelStore,
+} from '@/features/chat/thread/threadSummaryPanelStore';
+
+const loadSlot = () => import('@/features/chat/thread/summary/panelSlot');
+setThreadSummaryPanelLoader(() => loadSlot().then((m) => m.loadPanel()));
+
+const ThreadSummaryPanelSlot = lazy(() => loadSlot().then((m) => ({ default: m.ThreadSummaryPanelSlot })));
 
 export default function ThreadSummaryHost() {
   const queryClient = useQueryClient();
-  const rootId = useThreadSummaryPanelStore((s) => s.current?.rootMessageId ?? null);
-  const versionId = useThreadSummaryPanelStore((s) => s.current?.versionId ?? null);
-  const seq = useThreadSummaryPanelStore((s) => s.current?.seq ?? 0);
+  const current = useThreadSummaryPanelStore((s) => s.current);
+  const close = useThreadSummaryPanelStore((s) => s.close);
+  const rootId = current?.rootMessageId ?? null;
+  const versionId = current?.versionId ?? null;
+  const seq = current?.seq ?? 0;
 
   useEffect(() => {
     if (rootId === null) return;
     void queryClient.prefetchQuery(threadSummaryQueryOptions(rootId, versionId));
   }, [queryClient, rootId, versionId, seq]);
 
-  return null;
+  if (!current) return null;
+  return (
+    <Suspense fallback={null}>
+      <ThreadSummaryPanelSlot request={current} onClose={close} />
+    </Suspense>
+  );
 }

@@ -253,6 +253,11 @@ export function messageGalleryItems(message: Message): GalleryItem[] {
   return [...items.filter((i) => i.kind === 'image'), ...items.filter((i) => i.kind !== 'image')];
 }
 
+/** A thread's gallery: the root's items, then each listed reply's, in list order. */
+export function threadGalleryItems(root: Message, replies: readonly Message[]): GalleryItem[] {
+  return [root, ...replies].flatMap(messageGalleryItems);
+}
+
 const SIZE_UNITS = ['B', 'KB', 'MB', 'GB'] as const;
 
 export function formatAttachmentSize(bytes: number): string {

@@ -617,6 +617,30 @@ export const classMergeConfig = (): Config<string, string> => ({
         ],
       },
     ],
+    'rounded-s': [
+      {
+        'rounded-s': [
+          '',
+          'none',
+          'full',
+          fromTheme('radius'),
+          validators.isArbitraryVariable,
+          validators.isArbitraryValue,
+        ],
+      },
+    ],
+    'rounded-e': [
+      {
+        'rounded-e': [
+          '',
+          'none',
+          'full',
+          fromTheme('radius'),
+          validators.isArbitraryVariable,
+          validators.isArbitraryValue,
+        ],
+      },
+    ],
     'rounded-t': [
       {
         'rounded-t': [
@@ -1005,7 +1029,7 @@ export const classMergeConfig = (): Config<string, string> => ({
       'overflow-y',
       'whitespace',
     ],
-    rounded: ['rounded-t'],
+    rounded: ['rounded-s', 'rounded-e', 'rounded-t'],
     'border-w': ['border-w-y', 'border-w-s', 'border-w-e', 'border-w-t', 'border-w-b'],
     'border-w-y': ['border-w-t', 'border-w-b'],
     'border-color': ['border-color-s', 'border-color-t', 'border-color-b'],

@@ -123,3 +123,9 @@ export const LazyAgentReportCard = lazyCard(
   () => import('@/features/chat/cards/agent/AgentReportCard').then((m) => m.AgentReportCard),
   () => <div aria-hidden className="mt-1 h-40 max-w-[560px] rounded-xl border border-border" />,
 );
+
+/** The head of an agent message that lists several tasks; nothing until it knows there are two or more. */
+export const LazyListedTasksSummary = lazyCard(
+  () => import('@/features/chat/cards/agent/TaskSummaryCard').then((m) => m.ListedTasksSummary),
+  () => null,
+);

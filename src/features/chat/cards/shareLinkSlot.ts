@@ -7,6 +7,8 @@ export interface ShareLinkSlot {
   render: (props: { code: string; url: string; disabled: boolean; alignRight: boolean }) => ReactNode;
   /** Copies the share address of a message, reusing a code already made; keeps the user's click. */
   copyMessageLink?: (messageId: number) => Promise<void>;
+  /** The share address of a summary version, reusing a code already made. */
+  summaryShareAddress?: (versionId: number) => Promise<string>;
 }
 
 let slot: ShareLinkSlot | null = null;

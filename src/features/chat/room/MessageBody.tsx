@@ -1,6 +1,6 @@
 // Draws a message's body: its text (or its segments), images, link cards and files.
 import { AlertTriangle, LoaderCircle } from 'lucide-react';
-import { Fragment, memo, useContext, useMemo, useRef, type ReactNode } from 'react';
+import { Fragment, memo, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   attachmentItemKey,
   collectMessageAttachments,
@@ -55,8 +55,10 @@ import {
   LazyReviewRequestChatCard,
   LazySharedMessageCard,
   LazyTaskReviewCard,
+  LazyListedTasksSummary,
 } from '@/features/chat/cards/lazyCards';
 import { agentCardOf } from '@/features/chat/cards/agent/agentCardKind';
+import { holdScrollAnchor } from '@/features/chat/cards/holdScrollAnchor';
 import { shareLinkSlot } from '@/features/chat/cards/shareLinkSlot';
 import { fileRowFrame } from '@/features/chat/cards/cardPlaceholders';
 import { AttachmentOpenerContext } from '@/features/chat/viewers/viewerFocus';
@@ -518,11 +520,13 @@ function LinkCard({
   alignEnd,
   selectMode,
   compact,
+  taskLines,
 }: {
   url: string;
   alignEnd: boolean;
   selectMode: boolean;
   compact: boolean;
+  taskLines: TaskLinesState | null;
 }) {
   if (S3_OBJECT.test(url)) return null;
   const share = shareLinkSlot();
@@ -548,7 +552,14 @@ function LinkCard({
       case 'project':
         return <LazyProjectLinkCard projectKey={entity.key} />;
       case 'task':
-        return <LazyInternalTaskPreview taskKey={entity.key} alignRight={alignEnd} />;
+        return (
+          <LazyInternalTaskPreview
+            key={taskLines ? `all-${taskLines.round}` : 'own'}
+            taskKey={entity.key}
+            defaultExpanded={taskLines?.open}
+            alignRight={alignEnd}
+          />
+        );
       case 'review':
         return <LazyTaskReviewCard reviewKey={entity.key} />;
       case 'reviewRequest':
@@ -560,14 +571,22 @@ function LinkCard({
   return <LazyLinkPreviewCard url={url} compact={compact} />;
 }
 
+/** All task lines of a message opened or closed at once; each new round forgets the lines' own choices. */
+interface TaskLinesState {
+  open: boolean;
+  round: number;
+}
+
 function LinkCards({
   content,
   alignEnd,
   selectMode,
+  taskLines = null,
 }: {
   content: string;
   alignEnd: boolean;
   selectMode: boolean;
+  taskLines?: TaskLinesState | null;
 }) {
   const links = useMemo(() => previewLinksOf(content), [content]);
   if (links.length === 0) return null;
@@ -575,7 +594,14 @@ function LinkCards({
   return (
     <div className={many ? 'mt-1 flex flex-wrap gap-1 [&>*]:w-full' : 'mt-1 flex flex-col gap-1'}>
       {links.map((url, i) => (
-        <LinkCard key={`${i}:${url}`} url={url} alignEnd={alignEnd} selectMode={selectMode} compact={many} />
+        <LinkCard
+          key={`${i}:${url}`}
+          url={url}
+          alignEnd={alignEnd}
+          selectMode={selectMode}
+          compact={many}
+          taskLines={taskLines}
+        />
       ))}
     </div>
   );
@@ -716,6 +742,18 @@ export const MessageContent = memo(function MessageContent({
     (a) =>
       !!a.url && a.type !== 'uploading' && !inline.has(a.url) && fileTypeOf(a.filename, a.type) === 'image',
   );
+  // An agent message that lists several tasks is headed by their summary; text in segments is not.
+  const mayListTasks = ctx.isAgent && !segments && content.includes('/tasks/');
+  const [taskLines, setTaskLines] = useState<TaskLinesState | null>(null);
+  const toggleAllTasks = useCallback(
+    (card: HTMLElement) => {
+      if (ctx.selectMode) return;
+      const top = card.getBoundingClientRect().top;
+      setTaskLines((prev: TaskLinesState | null) => ({ open: !prev?.open, round: (prev?.round ?? 0) + 1 }));
+      holdScrollAnchor(card, top);
+    },
+    [ctx.selectMode],
+  );
   if (agentCard)
     return (
       <div ref={ref}>
@@ -750,6 +788,14 @@ export const MessageContent = memo(function MessageContent({
 
   return (
     <div ref={ref}>
+      {mayListTasks && (
+        <LazyListedTasksSummary
+          text={content}
+          metadata={message.metadata}
+          allOpen={!!taskLines?.open}
+          onToggleAll={toggleAllTasks}
+        />
+      )}
       <LongMessageFold
         enabled={
           !hasSubtaskSlot &&
@@ -777,7 +823,7 @@ export const MessageContent = memo(function MessageContent({
         )}
       </LongMessageFold>
       <ImageRow {...place} images={images} busyLabel={t.uploading} />
-      <LinkCards content={content} alignEnd={alignEnd} selectMode={ctx.selectMode} />
+      <LinkCards content={content} alignEnd={alignEnd} selectMode={ctx.selectMode} taskLines={taskLines} />
       <MessageFiles {...place} files={files} t={t} actions={actions} />
       {agentParts}
     </div>

@@ -42,6 +42,10 @@ import {
   JUMP_SEARCH_PAGES,
   WHOLE_THREAD_PAGE_SIZE,
 } from '@/features/chat/thread/threadReplies';
+import { ThreadSummaryButton } from '@/features/chat/thread/summary/ThreadSummaryButton';
+import type { GalleryViewerHandle } from '@/features/chat/viewers/AttachmentGallery';
+import { useThreadGallery } from '@/features/chat/viewers/threadGallery';
+import { AttachmentOpenerContext, ViewerFocusContext } from '@/features/chat/viewers/viewerFocus';
 import { useThreadSummaryPanelStore } from '@/features/chat/thread/threadSummaryPanelStore';
 import { threadViewTexts } from '@/features/chat/thread/threadViewTexts';
 import { useThreadLive } from '@/features/chat/thread/useThreadLive';
@@ -77,8 +81,8 @@ export interface ThreadViewProps {
   canEditMessages?: boolean;
   channelArchived?: boolean;
   compact?: boolean;
-  /** Present in the gallery's reduced copy. */
-  viewer?: unknown;
+  /** Present in the copy that stands beside the attachment gallery. */
+  viewer?: GalleryViewerHandle;
 }
 
 interface AnchorHold {
@@ -100,22 +104,23 @@ function firstVisibleMessage(box: HTMLElement): HTMLElement | null {
   return null;
 }
 
-export function ThreadView({
-  parentMessage,
-  channelId,
-  channelSlug,
-  scrollToMessageId = null,
-  onClose,
-  onTogglePin,
-  onToggleBookmark,
-  channelMembers = EMPTY_MEMBERS,
-  onStartDM,
-  onParentUpdated,
-  canEditMessages = true,
-  channelArchived = false,
-  compact = false,
-  viewer,
-}: ThreadViewProps) {
+export function ThreadView(props: ThreadViewProps) {
+  const {
+    parentMessage,
+    channelId,
+    channelSlug,
+    scrollToMessageId = null,
+    onClose,
+    onTogglePin,
+    onToggleBookmark,
+    channelMembers = EMPTY_MEMBERS,
+    onStartDM,
+    onParentUpdated,
+    canEditMessages = true,
+    channelArchived = false,
+    compact = false,
+    viewer,
+  } = props;
   const tx = threadViewTexts.useText();
   const roomTx = chatRoomTexts.useText();
   const replyTx = threadReplyTexts.useText();
@@ -548,6 +553,22 @@ export function ThreadView({
   const skeletonRows = Math.min(4, Math.max(2, parentMessage.threadReplyCount || 2));
 
   const rootName = parentMessage.user?.name || tx.unknown;
+  const floatingBar = useCallback(
+    () => boxRef.current?.parentElement?.querySelector<HTMLElement>(':scope > .app-bottom-bar') ?? null,
+    [],
+  );
+  const gallery = useThreadGallery({
+    root: parentMessage,
+    replies,
+    loading,
+    hasMore,
+    loadWholeThread,
+    viewer,
+    box,
+    floating: floatingBar,
+    renderAside: (handle, close) => <ThreadView {...props} viewer={handle} onClose={close} />,
+    threadLabel: tx.threadOfUser(rootName),
+  });
   const replyCount = parentMessage.threadReplyCount || replies.length;
 
   const header: ReactNode = (
@@ -621,6 +642,8 @@ export function ThreadView({
         >
           <header className="flex items-center gap-2 border-b border-current/10 px-4 py-3">
             <h2 className="min-w-0 flex-1 truncate text-base font-semibold">{tx.threadOfUser(rootName)}</h2>
+            {gallery.button}
+            {!inViewer && <ThreadSummaryButton rootId={rootId} box={box} rootAuthorName={rootName} />}
             <button
               type="button"
               onClick={onClose}
@@ -630,73 +653,82 @@ export function ThreadView({
               <X className="size-4" aria-hidden />
             </button>
           </header>
-          <div className="relative flex min-h-0 flex-1 flex-col">
-            {!loading && items.length > 0 ? (
-              <MessageList
-                messages={items}
-                channelSlug={channelSlug}
-                currentUserId={userId ?? undefined}
-                showDateHeaders={false}
-                handleRef={listRef}
-                scrollerRef={setBox}
-                scrollerProps={boxProps}
-                className="min-h-0 flex-1 overscroll-contain [overflow-anchor:none]"
-                followNewest={(atEnd) => atEnd && !pillRef.current}
-                atNewestThreshold={AT_NEWEST_TOLERANCE_PX}
-                header={header}
-                footer={footer}
-                onMessageUpdate={updateListed}
-                onToggleImportant={toggleImportant}
-                onToggleBookmark={toggleBookmark}
-                onReply={onReply}
-                onScrollToReplyTarget={(id) => void jumpToQuoted(id)}
-                onMention={onMention}
-                onStartDM={onStartDM}
-              />
-            ) : (
-              <div ref={setBox} {...boxProps} className="min-h-0 flex-1 overflow-y-auto overscroll-contain">
-                {header}
-                {loading && skeletonDue && (
-                  <div data-thread-skeleton="">
-                    <ThreadSkeleton rows={skeletonRows} />
+          <AttachmentOpenerContext value={gallery.opener}>
+            <ViewerFocusContext value={gallery.focusStore}>
+              <div className="relative flex min-h-0 flex-1 flex-col">
+                {!loading && items.length > 0 ? (
+                  <MessageList
+                    messages={items}
+                    channelSlug={channelSlug}
+                    currentUserId={userId ?? undefined}
+                    showDateHeaders={false}
+                    handleRef={listRef}
+                    scrollerRef={setBox}
+                    scrollerProps={boxProps}
+                    className="min-h-0 flex-1 overscroll-contain [overflow-anchor:none]"
+                    followNewest={(atEnd) => atEnd && !pillRef.current}
+                    atNewestThreshold={AT_NEWEST_TOLERANCE_PX}
+                    header={header}
+                    footer={footer}
+                    onMessageUpdate={updateListed}
+                    onToggleImportant={toggleImportant}
+                    onToggleBookmark={toggleBookmark}
+                    onReply={onReply}
+                    onScrollToReplyTarget={(id) => void jumpToQuoted(id)}
+                    onMention={onMention}
+                    onStartDM={onStartDM}
+                  />
+                ) : (
+                  <div
+                    ref={setBox}
+                    {...boxProps}
+                    className="min-h-0 flex-1 overflow-y-auto overscroll-contain"
+                  >
+                    {header}
+                    {loading && skeletonDue && (
+                      <div data-thread-skeleton="">
+                        <ThreadSkeleton rows={skeletonRows} />
+                      </div>
+                    )}
+                    {footer}
                   </div>
                 )}
-                {footer}
-              </div>
-            )}
-            {pillUp && (
-              <button
-                type="button"
-                data-thread-new-replies=""
-                onClick={() => {
-                  scrollToLatest();
-                  setPillRoot(null);
-                  markSeen();
-                }}
-                className="absolute inset-x-0 bottom-[170px] z-20 mx-auto flex w-max items-center gap-1.5 rounded-full bg-[#5B6CFF] px-3 py-1.5 text-xs font-medium text-white shadow-lg"
-              >
-                <span aria-hidden>•</span>
-                {roomTx.newMessagesJumpToLatest}
-                <ArrowDown className="size-3.5" aria-hidden />
-              </button>
-            )}
-            <div ref={dockRef} className="app-bottom-bar absolute inset-x-0 bottom-0 z-10 px-4 pb-4">
-              <p aria-live="polite" className="h-5 text-xs opacity-70">
-                {typingNames.length > 0 ? roomTx.typing(typingNames.join(', ')) : ''}
-              </p>
-              {replyTo && (
-                <div className="mb-1 flex items-center gap-2 rounded bg-current/5 px-2 py-1 text-xs">
-                  <span className="min-w-0 flex-1 truncate">
-                    {replyTo.user?.name ?? tx.unknown}: {replyTo.content}
-                  </span>
-                  <button type="button" onClick={() => setReplyTo(null)} aria-label={tx.close}>
-                    <X className="size-3" aria-hidden />
+                {pillUp && (
+                  <button
+                    type="button"
+                    data-thread-new-replies=""
+                    onClick={() => {
+                      scrollToLatest();
+                      setPillRoot(null);
+                      markSeen();
+                    }}
+                    className="absolute inset-x-0 bottom-[170px] z-20 mx-auto flex w-max items-center gap-1.5 rounded-full bg-[#5B6CFF] px-3 py-1.5 text-xs font-medium text-white shadow-lg"
+                  >
+                    <span aria-hidden>•</span>
+                    {roomTx.newMessagesJumpToLatest}
+                    <ArrowDown className="size-3.5" aria-hidden />
                   </button>
+                )}
+                <div ref={dockRef} className="app-bottom-bar absolute inset-x-0 bottom-0 z-10 px-4 pb-4">
+                  <p aria-live="polite" className="h-5 text-xs opacity-70">
+                    {typingNames.length > 0 ? roomTx.typing(typingNames.join(', ')) : ''}
+                  </p>
+                  {replyTo && (
+                    <div className="mb-1 flex items-center gap-2 rounded bg-current/5 px-2 py-1 text-xs">
+                      <span className="min-w-0 flex-1 truncate">
+                        {replyTo.user?.name ?? tx.unknown}: {replyTo.content}
+                      </span>
+                      <button type="button" onClick={() => setReplyTo(null)} aria-label={tx.close}>
+                        <X className="size-3" aria-hidden />
+                      </button>
+                    </div>
+                  )}
+                  {composer}
                 </div>
-              )}
-              {composer}
-            </div>
-          </div>
+              </div>
+            </ViewerFocusContext>
+          </AttachmentOpenerContext>
+          {gallery.gallery}
         </section>
       </ChatEditContext.Provider>
     </ThreadRootContext.Provider>

@@ -6,6 +6,7 @@ import {
   summaryPartUrl,
   threadSummaryApi,
   threadSummaryKey,
+  threadSummaryPath,
   threadSummaryQueryOptions,
 } from '@/features/chat/thread/threadSummary';
 import {
@@ -84,6 +85,15 @@ describe('part links', () => {
     ['/x?a=1&summary=3&b=2', '/x?a=1&b=2'],
   ])('stripSummaryParam(%s)', (path, stripped) => {
     expect(stripSummaryParam(path)).toBe(stripped);
+  });
+
+  it.each([
+    ['general', 'm-1', 7, '/channel/general/m-1?thread&summary=7'],
+    ['general', 'm-1', null, '/channel/general/m-1?thread'],
+    // A slug never reaches past its own segment or into the query.
+    ['../admin', 'm?x=1', null, '/channel/..%2Fadmin/m%3Fx%3D1?thread'],
+  ])('threadSummaryPath(%s, %s, %s)', (channel, root, version, path) => {
+    expect(threadSummaryPath(channel, root, version)).toBe(path);
   });
 
   it.each([

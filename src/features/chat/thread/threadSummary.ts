@@ -141,7 +141,8 @@ export function stripSummaryParam(path: string): string {
   return kept.length > 0 ? `${path.slice(0, at)}?${kept.join('&')}` : path.slice(0, at);
 }
 
+/** Slugs come from the server; encoded, they stay one path segment each. */
 export function threadSummaryPath(channelSlug: string, rootSlug: string, versionId?: number | null) {
-  const path = `/channel/${channelSlug}/${rootSlug}?thread`;
+  const path = `/channel/${encodeURIComponent(channelSlug)}/${encodeURIComponent(rootSlug)}?thread`;
   return versionId != null ? `${path}&summary=${versionId}` : path;
 }

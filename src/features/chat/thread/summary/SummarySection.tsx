@@ -29,6 +29,16 @@ const BADGE: Record<SummaryPart, { icon: typeof Sparkles; tone: string }> = {
   },
 };
 
+/** The content of a rich tooltip: a title over its explanation. */
+export function SummaryRichTip({ title, desc }: { title: string; desc: string }) {
+  return (
+    <span className="block text-start">
+      <span className="block font-medium">{title}</span>
+      <span className="block opacity-80">{desc}</span>
+    </span>
+  );
+}
+
 /** Three lines of text of different lengths with a four-pointed sparkle at the top end. */
 export function ThreadSummaryIcon({ className }: { className?: string }) {
   return (
