@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { appDictionaries } from '@/locales/appDictionaries';
-import { arApp } from '@/locales/app/ar';
-import { arAccount } from '@/locales/app/ar/account';
-import { arGeneral } from '@/locales/app/ar/general';
-import { arWork } from '@/locales/app/ar/work';
-import { arZones } from '@/locales/app/ar/zones';
+import { appDictionaries, folderModulesOf } from '@/locales/appDictionaries';
+import { EAGER_FOLDERS } from '@/locales/dictionaryLoader';
+import { UI_LANGUAGES } from '@/shared/lib/i18n/uiLanguage';
 
 type Dict = (typeof appDictionaries)['ko'];
 type Shape = string | { fn: number } | { list: true } | { [key: string]: Shape };
@@ -35,12 +32,23 @@ describe('app dictionaries', () => {
     },
   );
 
-  it('joins the Arabic parts shallowly: every namespace comes whole from one part', () => {
-    const parts = [arGeneral, arWork, arAccount, arZones] as Record<string, unknown>[];
-    for (const [namespace, value] of Object.entries(arApp)) {
-      const owners = parts.filter((part) => Object.prototype.hasOwnProperty.call(part, namespace));
-      expect(owners.at(-1)![namespace]).toBe(value);
-    }
+  it.each(UI_LANGUAGES)(
+    '%s: every namespace comes whole from one folder, the same one in every language',
+    (language) => {
+      const owners = (lang: typeof language) =>
+        Object.entries(folderModulesOf(lang)).flatMap(([folder, module]) =>
+          Object.keys(module.default).map((namespace) => `${namespace}@${folder}`),
+        );
+      const mine = owners(language);
+      const namespaces = mine.map((owned) => owned.split('@')[0]);
+      expect(new Set(namespaces).size).toBe(namespaces.length);
+      expect(mine.sort()).toEqual(owners('ko').sort());
+    },
+  );
+
+  it('keeps the sign-in set to folders that exist', () => {
+    const folders = Object.keys(folderModulesOf('ko'));
+    for (const folder of EAGER_FOLDERS) expect(folders).toContain(folder);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
-import type { AppDictionary } from './app/ko';
+import { joinFolders, type AppDictionary, type FolderModule } from './app/appDictionary';
 import type { SiteDictionary } from './site/ko';
 
 export type { AppDictionary, SiteDictionary };
@@ -9,14 +9,37 @@ export interface LanguageTexts {
   app: AppDictionary;
 }
 
-// Each language's dictionaries are a chunk of their own: a page carries only the language it shows, and the
-// dictionaries grow with every area.
-const loaders: Record<UiLanguage, () => Promise<LanguageTexts>> = {
-  ko: () => import('./ko').then((module) => module.koTexts),
-  en: () => import('./en').then((module) => module.enTexts),
-  ja: () => import('./ja').then((module) => module.jaTexts),
-  ar: () => import('./ar').then((module) => module.arTexts),
+type Folders = Record<string, () => Promise<FolderModule>>;
+
+// One module per dictionary folder and language, so that a page carries only the language it shows and only
+// the folders it reads.
+const folderModules: Record<UiLanguage, Folders> = {
+  ko: import.meta.glob<FolderModule>('./app/*/ko.ts'),
+  en: import.meta.glob<FolderModule>('./app/*/en.ts'),
+  ja: import.meta.glob<FolderModule>('./app/*/ja.ts'),
+  ar: import.meta.glob<FolderModule>('./app/*/ar.ts'),
 };
+
+const siteLoaders: Record<UiLanguage, () => Promise<SiteDictionary>> = {
+  ko: () => import('./site/ko').then((module) => module.koSite),
+  en: () => import('./site/en').then((module) => module.enSite),
+  ja: () => import('./site/ja').then((module) => module.jaSite),
+  ar: () => import('./site/ar').then((module) => module.arSite),
+};
+
+/**
+ * The folders that every page reads, the sign-in page and the public site included; they load before the
+ * first render. Every other folder is the signed-in set, loaded with the signed-in pages.
+ */
+export const EAGER_FOLDERS: ReadonlySet<string> = new Set(['common', 'project']);
+
+const folderName = (path: string) => path.split('/').at(-2) ?? path;
+
+function folderLoads(language: UiLanguage, eager: boolean): (() => Promise<FolderModule>)[] {
+  return Object.entries(folderModules[language])
+    .filter(([path]) => EAGER_FOLDERS.has(folderName(path)) === eager)
+    .map(([, load]) => load);
+}
 
 const loaded = new Map<UiLanguage, LanguageTexts>();
 const pending = new Map<UiLanguage, Promise<LanguageTexts>>();
@@ -97,11 +120,14 @@ export function registerTableSet(
   return set;
 }
 
-/** Settles once every table set registered so far holds the shown language. */
+/** Settles once every table set registered so far, and the signed-in set once wanted, hold the shown language. */
 export function tablesSettled(): Promise<void> {
   const language = wantedLanguage;
   if (!language) return Promise.resolve();
-  return Promise.all(tableSets.map((set) => loadTableSet(set, language))).then(() => undefined);
+  return Promise.all([
+    ...tableSets.map((set) => loadTableSet(set, language)),
+    signedInWanted ? loadSignedInTexts(language) : undefined,
+  ]).then(() => undefined);
 }
 
 /** The dictionaries of a language once loaded; screens render only languages that are. */
@@ -109,9 +135,16 @@ export function loadedTexts(language: UiLanguage): LanguageTexts | undefined {
   return loaded.get(language);
 }
 
-/** True once a language's dictionaries and every registered text table of it are loaded. */
+/**
+ * True once a language's dictionaries and every registered text table of it are loaded, the signed-in set
+ * included once a signed-in page wants it (so that a language switch never shows a signed-in page without it).
+ */
 export function languageReady(language: UiLanguage): boolean {
-  return loaded.has(language) && tableSets.every((set) => tableSetReady(set, language));
+  return (
+    loaded.has(language) &&
+    tableSets.every((set) => tableSetReady(set, language)) &&
+    (!signedInWanted || signedInLoaded.has(language))
+  );
 }
 
 function loadDictionaries(language: UiLanguage): Promise<LanguageTexts> {
@@ -119,8 +152,14 @@ function loadDictionaries(language: UiLanguage): Promise<LanguageTexts> {
   if (done) return Promise.resolve(done);
   let flight = pending.get(language);
   if (!flight) {
-    flight = loaders[language]().then(
-      (texts) => {
+    flight = Promise.all([
+      siteLoaders[language](),
+      Promise.all(folderLoads(language, true).map((load) => load())),
+    ]).then(
+      ([site, folders]) => {
+        // The signed-in set is joined into this same object when it arrives, so that a screen rendered
+        // after that reads it whatever `t` it holds.
+        const texts: LanguageTexts = { site, app: joinFolders(folders) as AppDictionary };
         loaded.set(language, texts);
         pending.delete(language);
         return texts;
@@ -135,6 +174,43 @@ function loadDictionaries(language: UiLanguage): Promise<LanguageTexts> {
   return flight;
 }
 
+let signedInWanted = false;
+const signedInLoaded = new Set<UiLanguage>();
+const signedInPending = new Map<UiLanguage, Promise<void>>();
+
+/** True once the signed-in set of a language has joined its dictionaries. */
+export function signedInTextsReady(language: UiLanguage): boolean {
+  return signedInLoaded.has(language);
+}
+
+/**
+ * Loads the namespaces that only signed-in pages read (fetched beside the language's own dictionaries) and
+ * from then on every language load and switch waits for them too. A failed load can be retried.
+ */
+export function loadSignedInTexts(language: UiLanguage): Promise<void> {
+  signedInWanted = true;
+  if (signedInLoaded.has(language)) return Promise.resolve();
+  let flight = signedInPending.get(language);
+  if (!flight) {
+    flight = Promise.all([
+      loadDictionaries(language),
+      Promise.all(folderLoads(language, false).map((load) => load())),
+    ]).then(
+      ([texts, folders]) => {
+        Object.assign(texts.app, joinFolders(folders));
+        signedInLoaded.add(language);
+        signedInPending.delete(language);
+      },
+      (error: unknown) => {
+        signedInPending.delete(language);
+        throw error;
+      },
+    );
+    signedInPending.set(language, flight);
+  }
+  return flight;
+}
+
 /**
  * Loads a language's dictionaries and the text tables of every module loaded so far, once; later calls share
  * the first load. A failed load can be retried.
@@ -144,5 +220,6 @@ export function loadTexts(language: UiLanguage): Promise<LanguageTexts> {
   return Promise.all([
     loadDictionaries(language),
     ...tableSets.map((set) => loadTableSet(set, language)),
+    signedInWanted ? loadSignedInTexts(language) : undefined,
   ]).then(([texts]) => texts);
 }

@@ -1,85 +1,7 @@
-import type { AppDictionary } from './ko';
-import { jaDocumentsEditor, jaDocumentsHub } from './documents/ja';
-import { jaAttendance } from './attendance/ja';
-import { jaInnerSidebarNav, jaMobileHeaderNav, jaSettingsNav, jaSidebarNav } from './navigation/ja';
-import { jaCommonMore, jaGuest, jaHuddle, jaUserProfile } from './people/ja';
-import { jaReview } from './review/ja';
+// Texts of a person's profile, presence and account.
+import type ko from './ko';
 
-export const jaApp: AppDictionary = {
-  common: {
-    ...jaCommonMore,
-    confirm: '確認',
-    cancel: 'キャンセル',
-    close: '閉じる',
-    loading: '読み込み中…',
-    retry: '再試行',
-    orgLoadFailedTitle: 'ワークスペース情報を読み込めませんでした',
-    orgLoadFailedBody: '現在ワークスペース情報を読み込めません。しばらくしてからもう一度お試しください。',
-    justNow: 'たった今',
-    minutesAgo: (n: number) => `${n}分前`,
-    hoursAgo: (n: number) => `${n}時間前`,
-    daysAgo: (n: number) => `${n}日前`,
-    localTime: '現地時間',
-  },
-  attendance: jaAttendance,
-  huddle: jaHuddle,
-  userProfile: jaUserProfile,
-  guest: jaGuest,
-  documents: { ...jaDocumentsHub, ...jaDocumentsEditor },
-  sidebar: {
-    ...jaSettingsNav,
-    ...jaSidebarNav,
-    logout: 'ログアウト',
-    dashboard: 'ホーム',
-    project: 'プロジェクト',
-    quen: 'ZA VI',
-    channel: 'チャンネル',
-    calendar: 'カレンダー',
-    office: 'オフィス',
-    search: '検索',
-    mainDashboard: 'メインダッシュボード',
-    quenTooltipBrand: 'ZORVAN',
-    quenTooltipName: 'ZA VI',
-    channelTooltip: 'チャンネル',
-    calendarTooltip: 'カレンダー',
-    dm: 'DM',
-    close: '閉じる',
-    notifications: '通知',
-  },
-  mobileHeader: {
-    ...jaMobileHeaderNav,
-    profileAlt: 'プロフィール',
-  },
-  innerSidebar: {
-    ...jaInnerSidebarNav,
-    projectCreate: 'プロジェクト作成',
-    createStep: 'ステップ作成',
-    createStepDesc: 'AIと一緒にステップごとに設計',
-    createQuick: 'クイック作成',
-    createQuickDesc: '一度ですばやく完成',
-    createDirect: '手動作成',
-    createDirectDesc: 'すべての項目を自分で入力',
-    workNav: '業務',
-    projects: 'プロジェクト',
-    tasks: 'すべての業務',
-    openMenu: 'メニューを開く',
-  },
-  project: {
-    cardReviewTip: 'レビュー依頼',
-    cardSubtaskTip: '完了したサブタスク / 全サブタスク',
-    access: {
-      notFoundTitle: 'ページが見つかりません',
-      notFoundBody: '削除されたか、アクセス権限がありません。',
-      loadFailedTitle: '読み込めませんでした',
-      loadFailedBody: 'しばらくしてからもう一度お試しください。',
-      retry: '再試行',
-      backToDashboard: 'ダッシュボードに戻る',
-    },
-    visibility: {
-      createNotice: '新しいプロジェクトは非公開で作成されます。メンバーに加えた人だけが見られます。',
-    },
-  },
-  review: jaReview,
+const namespaces: typeof ko = {
   profile: {
     presenceOnline: 'オンライン',
     presenceAway: '離席中',
@@ -138,19 +60,6 @@ export const jaApp: AppDictionary = {
       errorGeneric: 'アカウントを削除できませんでした。しばらくしてからもう一度お試しください。',
     },
   },
-  tzCity: {
-    'Asia/Seoul': 'ソウル',
-    'Asia/Tokyo': '東京',
-    'Asia/Shanghai': '上海',
-    'Asia/Singapore': 'シンガポール',
-    'Asia/Dubai': 'ドバイ',
-    'Asia/Riyadh': 'リヤド',
-    'Europe/London': 'ロンドン',
-    'Europe/Paris': 'パリ',
-    'Europe/Berlin': 'ベルリン',
-    'America/New_York': 'ニューヨーク',
-    'America/Chicago': 'シカゴ',
-    'America/Los_Angeles': 'ロサンゼルス',
-    UTC: '協定世界時',
-  },
 };
+
+export default namespaces;

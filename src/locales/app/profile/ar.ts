@@ -1,6 +1,7 @@
-import type { AppDictionary } from '../ko';
+// Texts of a person's profile, presence and account.
+import type ko from './ko';
 
-export const arAccount: Pick<AppDictionary, 'profile'> = {
+const namespaces: typeof ko = {
   profile: {
     presenceOnline: 'متصل',
     presenceAway: 'بعيد',
@@ -58,3 +59,5 @@ export const arAccount: Pick<AppDictionary, 'profile'> = {
     },
   },
 };
+
+export default namespaces;

@@ -1,85 +1,6 @@
-import { koDocumentsEditor, koDocumentsHub } from './documents/ko';
-import { koAttendance } from './attendance/ko';
-import { koInnerSidebarNav, koMobileHeaderNav, koSettingsNav, koSidebarNav } from './navigation/ko';
-import { koCommonMore, koGuest, koHuddle, koUserProfile } from './people/ko';
-import { koReview } from './review/ko';
+// Texts of a person's profile, presence and account.
 
-// Korean app texts: the source language; every other language carries the same keys.
-export const koApp = {
-  common: {
-    ...koCommonMore,
-    confirm: '확인',
-    cancel: '취소',
-    close: '닫기',
-    loading: '불러오는 중…',
-    retry: '다시 시도',
-    orgLoadFailedTitle: '워크스페이스 정보를 불러오지 못했어요',
-    orgLoadFailedBody: '지금은 워크스페이스 정보를 불러올 수 없어요. 잠시 후 다시 시도해 주세요.',
-    justNow: '방금 전',
-    minutesAgo: (n: number) => `${n}분 전`,
-    hoursAgo: (n: number) => `${n}시간 전`,
-    daysAgo: (n: number) => `${n}일 전`,
-    localTime: '현지 시간',
-  },
-  attendance: koAttendance,
-  huddle: koHuddle,
-  userProfile: koUserProfile,
-  guest: koGuest,
-  documents: { ...koDocumentsHub, ...koDocumentsEditor },
-  sidebar: {
-    ...koSettingsNav,
-    ...koSidebarNav,
-    logout: '로그아웃',
-    dashboard: '홈',
-    project: '프로젝트',
-    quen: 'ZA VI',
-    channel: '채널',
-    calendar: '캘린더',
-    office: '오피스',
-    search: '검색',
-    mainDashboard: '메인 대시보드',
-    quenTooltipBrand: 'ZORVAN',
-    quenTooltipName: 'ZA VI',
-    channelTooltip: '채널',
-    calendarTooltip: '캘린더',
-    dm: 'DM',
-    close: '닫기',
-    notifications: '알림',
-  },
-  mobileHeader: {
-    ...koMobileHeaderNav,
-    profileAlt: '프로필',
-  },
-  innerSidebar: {
-    ...koInnerSidebarNav,
-    projectCreate: '프로젝트 생성',
-    createStep: '단계별 생성',
-    createStepDesc: 'AI와 함께 단계별로 설계',
-    createQuick: '빠른 생성',
-    createQuickDesc: '한 번에 빠르게 완성',
-    createDirect: '직접 생성',
-    createDirectDesc: '모든 항목을 직접 입력',
-    workNav: '업무',
-    projects: '프로젝트',
-    tasks: '전체 업무',
-    openMenu: '메뉴 열기',
-  },
-  project: {
-    cardReviewTip: '검토 요청',
-    cardSubtaskTip: '완료한 하위 태스크 / 전체 하위 태스크',
-    access: {
-      notFoundTitle: '페이지를 찾을 수 없어요',
-      notFoundBody: '삭제되었거나 접근 권한이 없는 항목이에요.',
-      loadFailedTitle: '불러오지 못했어요',
-      loadFailedBody: '잠시 후 다시 시도해 주세요.',
-      retry: '다시 시도',
-      backToDashboard: '대시보드로 돌아가기',
-    },
-    visibility: {
-      createNotice: '새 프로젝트는 비공개로 만들어져요. 멤버로 넣은 사람만 볼 수 있어요.',
-    },
-  },
-  review: koReview,
+const namespaces = {
   profile: {
     presenceOnline: '온라인',
     presenceAway: '자리 비움',
@@ -134,21 +55,6 @@ export const koApp = {
       errorGeneric: '계정을 삭제하지 못했어요. 잠시 후 다시 시도해 주세요.',
     },
   },
-  tzCity: {
-    'Asia/Seoul': '서울',
-    'Asia/Tokyo': '도쿄',
-    'Asia/Shanghai': '상하이',
-    'Asia/Singapore': '싱가포르',
-    'Asia/Dubai': '두바이',
-    'Asia/Riyadh': '리야드',
-    'Europe/London': '런던',
-    'Europe/Paris': '파리',
-    'Europe/Berlin': '베를린',
-    'America/New_York': '뉴욕',
-    'America/Chicago': '시카고',
-    'America/Los_Angeles': '로스앤젤레스',
-    UTC: '협정 세계시',
-  } as Record<string, string>,
 };
 
-export type AppDictionary = typeof koApp;
+export default namespaces;

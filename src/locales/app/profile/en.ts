@@ -1,85 +1,7 @@
-import type { AppDictionary } from './ko';
-import { enDocumentsEditor, enDocumentsHub } from './documents/en';
-import { enAttendance } from './attendance/en';
-import { enInnerSidebarNav, enMobileHeaderNav, enSettingsNav, enSidebarNav } from './navigation/en';
-import { enCommonMore, enGuest, enHuddle, enUserProfile } from './people/en';
-import { enReview } from './review/en';
+// Texts of a person's profile, presence and account.
+import type ko from './ko';
 
-export const enApp: AppDictionary = {
-  common: {
-    ...enCommonMore,
-    confirm: 'Confirm',
-    cancel: 'Cancel',
-    close: 'Close',
-    loading: 'Loading…',
-    retry: 'Try again',
-    orgLoadFailedTitle: 'Couldn’t load your workspace',
-    orgLoadFailedBody: 'Your workspace information can’t be loaded right now. Please try again in a moment.',
-    justNow: 'Just now',
-    minutesAgo: (n: number) => (n === 1 ? '1 minute ago' : `${n} minutes ago`),
-    hoursAgo: (n: number) => (n === 1 ? '1 hour ago' : `${n} hours ago`),
-    daysAgo: (n: number) => (n === 1 ? '1 day ago' : `${n} days ago`),
-    localTime: 'Local time',
-  },
-  attendance: enAttendance,
-  huddle: enHuddle,
-  userProfile: enUserProfile,
-  guest: enGuest,
-  documents: { ...enDocumentsHub, ...enDocumentsEditor },
-  sidebar: {
-    ...enSettingsNav,
-    ...enSidebarNav,
-    logout: 'Log out',
-    dashboard: 'Home',
-    project: 'Projects',
-    quen: 'ZA VI',
-    channel: 'Channels',
-    calendar: 'Calendar',
-    office: 'Office',
-    search: 'Search',
-    mainDashboard: 'Main Dashboard',
-    quenTooltipBrand: 'ZORVAN',
-    quenTooltipName: 'ZA VI',
-    channelTooltip: 'Channels',
-    calendarTooltip: 'Calendar',
-    dm: 'DM',
-    close: 'Close',
-    notifications: 'Notifications',
-  },
-  mobileHeader: {
-    ...enMobileHeaderNav,
-    profileAlt: 'Profile',
-  },
-  innerSidebar: {
-    ...enInnerSidebarNav,
-    projectCreate: 'Create Project',
-    createStep: 'Step-by-step',
-    createStepDesc: 'Design step by step with AI',
-    createQuick: 'Quick',
-    createQuickDesc: 'Create in one shot',
-    createDirect: 'Manual',
-    createDirectDesc: 'Fill in every field yourself',
-    workNav: 'Work',
-    projects: 'Projects',
-    tasks: 'All tasks',
-    openMenu: 'Open menu',
-  },
-  project: {
-    cardReviewTip: 'Review requests',
-    cardSubtaskTip: 'Subtasks done / all subtasks',
-    access: {
-      notFoundTitle: 'Page not found',
-      notFoundBody: 'It was deleted, or you don’t have access to it.',
-      loadFailedTitle: 'Couldn’t load this page',
-      loadFailedBody: 'Please try again in a moment.',
-      retry: 'Try again',
-      backToDashboard: 'Back to dashboard',
-    },
-    visibility: {
-      createNotice: 'New projects start private: only the people you add as members can see them.',
-    },
-  },
-  review: enReview,
+const namespaces: typeof ko = {
   profile: {
     presenceOnline: 'Online',
     presenceAway: 'Away',
@@ -138,19 +60,6 @@ export const enApp: AppDictionary = {
       errorGeneric: "We couldn't delete your account. Please try again in a moment.",
     },
   },
-  tzCity: {
-    'Asia/Seoul': 'Seoul',
-    'Asia/Tokyo': 'Tokyo',
-    'Asia/Shanghai': 'Shanghai',
-    'Asia/Singapore': 'Singapore',
-    'Asia/Dubai': 'Dubai',
-    'Asia/Riyadh': 'Riyadh',
-    'Europe/London': 'London',
-    'Europe/Paris': 'Paris',
-    'Europe/Berlin': 'Berlin',
-    'America/New_York': 'New York',
-    'America/Chicago': 'Chicago',
-    'America/Los_Angeles': 'Los Angeles',
-    UTC: 'Coordinated Universal Time',
-  },
 };
+
+export default namespaces;

@@ -1,6 +1,7 @@
-import type { AppDictionary } from '../ko';
+// Names of the cities that stand for time zones.
+import type ko from './ko';
 
-export const arZones: Pick<AppDictionary, 'tzCity'> = {
+const namespaces: typeof ko = {
   tzCity: {
     'Asia/Seoul': 'سيول',
     'Asia/Tokyo': 'طوكيو',
@@ -17,3 +18,5 @@ export const arZones: Pick<AppDictionary, 'tzCity'> = {
     UTC: 'التوقيت العالمي المنسق',
   },
 };
+
+export default namespaces;

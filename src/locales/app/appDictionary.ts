@@ -1,0 +1,28 @@
+import type attendance from './attendance/ko';
+import type common from './common/ko';
+import type documents from './documents/ko';
+import type navigation from './navigation/ko';
+import type people from './people/ko';
+import type profile from './profile/ko';
+import type project from './project/ko';
+import type review from './review/ko';
+import type zones from './zones/ko';
+
+// The app dictionary of one language, joined from its folders: each folder's module holds whole namespaces,
+// Korean is the source and the other languages are typed by it.
+export type AppDictionary = typeof common &
+  typeof project &
+  typeof zones &
+  typeof navigation &
+  typeof people &
+  typeof attendance &
+  typeof documents &
+  typeof review &
+  typeof profile;
+
+export type FolderModule = { default: Partial<AppDictionary> };
+
+/** Folder modules joined shallowly: a namespace always comes whole from the one folder that holds it. */
+export function joinFolders(modules: readonly FolderModule[]): Partial<AppDictionary> {
+  return Object.assign({}, ...modules.map((module) => module.default)) as Partial<AppDictionary>;
+}
