@@ -37,7 +37,7 @@ describe('app dictionaries', () => {
     (language) => {
       const owners = (lang: typeof language) =>
         Object.entries(folderModulesOf(lang)).flatMap(([folder, module]) =>
-          Object.keys(module.default).map((namespace) => `${namespace}@${folder}`),
+          Object.keys(module).map((namespace) => `${namespace}@${folder}`),
         );
       const mine = owners(language);
       const namespaces = mine.map((owned) => owned.split('@')[0]);

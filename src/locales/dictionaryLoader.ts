@@ -1,5 +1,5 @@
 import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
-import { joinFolders, type AppDictionary, type FolderModule } from './app/appDictionary';
+import { joinFolders, type AppDictionary, type FolderTexts } from './app/appDictionary';
 import type { SiteDictionary } from './site/ko';
 
 export type { AppDictionary, SiteDictionary };
@@ -9,15 +9,18 @@ export interface LanguageTexts {
   app: AppDictionary;
 }
 
-type Folders = Record<string, () => Promise<FolderModule>>;
+// The folders that every page reads, the sign-in page and the public site included: they load before the first
+// render, one module per folder and language. Moving a folder into or out of this set is this one pattern.
+const firstRenderFolders = import.meta.glob<FolderTexts>('./app/{common,project}/*.ts', {
+  import: 'default',
+});
 
-// One module per dictionary folder and language, so that a page carries only the language it shows and only
-// the folders it reads.
-const folderModules: Record<UiLanguage, Folders> = {
-  ko: import.meta.glob<FolderModule>('./app/*/ko.ts'),
-  en: import.meta.glob<FolderModule>('./app/*/en.ts'),
-  ja: import.meta.glob<FolderModule>('./app/*/ja.ts'),
-  ar: import.meta.glob<FolderModule>('./app/*/ar.ts'),
+// Every other folder is the signed-in set: one chunk per language, loaded with the signed-in pages.
+const signedInSets: Record<UiLanguage, () => Promise<Record<string, FolderTexts>>> = {
+  ko: () => import('./signedIn/ko').then((module) => module.default),
+  en: () => import('./signedIn/en').then((module) => module.default),
+  ja: () => import('./signedIn/ja').then((module) => module.default),
+  ar: () => import('./signedIn/ar').then((module) => module.default),
 };
 
 const siteLoaders: Record<UiLanguage, () => Promise<SiteDictionary>> = {
@@ -27,18 +30,16 @@ const siteLoaders: Record<UiLanguage, () => Promise<SiteDictionary>> = {
   ar: () => import('./site/ar').then((module) => module.arSite),
 };
 
-/**
- * The folders that every page reads, the sign-in page and the public site included; they load before the
- * first render. Every other folder is the signed-in set, loaded with the signed-in pages.
- */
-export const EAGER_FOLDERS: ReadonlySet<string> = new Set(['common', 'project']);
-
 const folderName = (path: string) => path.split('/').at(-2) ?? path;
 
-function folderLoads(language: UiLanguage, eager: boolean): (() => Promise<FolderModule>)[] {
-  return Object.entries(folderModules[language])
-    .filter(([path]) => EAGER_FOLDERS.has(folderName(path)) === eager)
-    .map(([, load]) => load);
+export const EAGER_FOLDERS: ReadonlySet<string> = new Set(Object.keys(firstRenderFolders).map(folderName));
+
+function firstRenderLoads(language: UiLanguage): Promise<FolderTexts[]> {
+  return Promise.all(
+    Object.entries(firstRenderFolders)
+      .filter(([path]) => path.endsWith(`/${language}.ts`))
+      .map(([, load]) => load()),
+  );
 }
 
 const loaded = new Map<UiLanguage, LanguageTexts>();
@@ -152,10 +153,7 @@ function loadDictionaries(language: UiLanguage): Promise<LanguageTexts> {
   if (done) return Promise.resolve(done);
   let flight = pending.get(language);
   if (!flight) {
-    flight = Promise.all([
-      siteLoaders[language](),
-      Promise.all(folderLoads(language, true).map((load) => load())),
-    ]).then(
+    flight = Promise.all([siteLoaders[language](), firstRenderLoads(language)]).then(
       ([site, folders]) => {
         // The signed-in set is joined into this same object when it arrives, so that a screen rendered
         // after that reads it whatever `t` it holds.
@@ -192,12 +190,10 @@ export function loadSignedInTexts(language: UiLanguage): Promise<void> {
   if (signedInLoaded.has(language)) return Promise.resolve();
   let flight = signedInPending.get(language);
   if (!flight) {
-    flight = Promise.all([
-      loadDictionaries(language),
-      Promise.all(folderLoads(language, false).map((load) => load())),
-    ]).then(
+    flight = Promise.all([loadDictionaries(language), signedInSets[language]()]).then(
       ([texts, folders]) => {
-        Object.assign(texts.app, joinFolders(folders));
+        // The set holds the first-render folders too (the same modules), so joining it whole is safe.
+        Object.assign(texts.app, joinFolders(Object.values(folders)));
         signedInLoaded.add(language);
         signedInPending.delete(language);
       },

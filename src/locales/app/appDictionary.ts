@@ -20,9 +20,10 @@ export type AppDictionary = typeof common &
   typeof review &
   typeof profile;
 
-export type FolderModule = { default: Partial<AppDictionary> };
+/** What one folder's module of one language holds: whole namespaces. */
+export type FolderTexts = Partial<AppDictionary>;
 
-/** Folder modules joined shallowly: a namespace always comes whole from the one folder that holds it. */
-export function joinFolders(modules: readonly FolderModule[]): Partial<AppDictionary> {
-  return Object.assign({}, ...modules.map((module) => module.default)) as Partial<AppDictionary>;
+/** Folders joined shallowly: a namespace always comes whole from the one folder that holds it. */
+export function joinFolders(folders: readonly FolderTexts[]): Partial<AppDictionary> {
+  return Object.assign({}, ...folders) as Partial<AppDictionary>;
 }
