@@ -42,6 +42,16 @@ function firstRenderLoads(language: UiLanguage): Promise<FolderTexts[]> {
   );
 }
 
+/** One load per key at a time: later callers share the pending one, and a failed load can be retried. */
+function shared<K, V>(pending: Map<K, Promise<V>>, key: K, start: () => Promise<V>): Promise<V> {
+  let flight = pending.get(key);
+  if (!flight) {
+    flight = start().finally(() => pending.delete(key));
+    pending.set(key, flight);
+  }
+  return flight;
+}
+
 const loaded = new Map<UiLanguage, LanguageTexts>();
 const pending = new Map<UiLanguage, Promise<LanguageTexts>>();
 
@@ -69,40 +79,21 @@ export function shownLanguage(): UiLanguage | null {
 function loadOne(set: TextTableSet, language: UiLanguage): Promise<void> {
   const load = set.loaders[language];
   if (set.loaded[language] || !load) return Promise.resolve();
-  let flight = set.pending.get(language);
-  if (!flight) {
-    flight = load().then(
-      (module) => {
-        (set.loaded as Record<UiLanguage, readonly unknown[]>)[language] = module.default;
-        set.pending.delete(language);
-      },
-      (error: unknown) => {
-        set.pending.delete(language);
-        throw error;
-      },
-    );
-    set.pending.set(language, flight);
-  }
-  return flight;
+  return shared(set.pending, language, () =>
+    load().then((module) => {
+      (set.loaded as Record<UiLanguage, readonly unknown[]>)[language] = module.default;
+    }),
+  );
 }
 
 /** Loads what a language needs of one table set: its own tables and, where one is missing, the Korean. */
 export function loadTableSet(set: TextTableSet, language: UiLanguage): Promise<void> {
   if (tableSetReady(set, language)) return Promise.resolve();
-  let flight = set.settling.get(language);
-  if (!flight) {
+  return shared(set.settling, language, () => {
     const parts = [loadOne(set, language)];
     if (set.fallsBack.includes(language)) parts.push(loadOne(set, 'ko'));
-    flight = Promise.all(parts).then(
-      () => void set.settling.delete(language),
-      (error: unknown) => {
-        set.settling.delete(language);
-        throw error;
-      },
-    );
-    set.settling.set(language, flight);
-  }
-  return flight;
+    return Promise.all(parts).then(() => undefined);
+  });
 }
 
 export function tableSetReady(set: TextTableSet, language: UiLanguage): boolean {
@@ -151,25 +142,15 @@ export function languageReady(language: UiLanguage): boolean {
 function loadDictionaries(language: UiLanguage): Promise<LanguageTexts> {
   const done = loaded.get(language);
   if (done) return Promise.resolve(done);
-  let flight = pending.get(language);
-  if (!flight) {
-    flight = Promise.all([siteLoaders[language](), firstRenderLoads(language)]).then(
-      ([site, folders]) => {
-        // The signed-in set is joined into this same object when it arrives, so that a screen rendered
-        // after that reads it whatever `t` it holds.
-        const texts: LanguageTexts = { site, app: joinFolders(folders) as AppDictionary };
-        loaded.set(language, texts);
-        pending.delete(language);
-        return texts;
-      },
-      (error: unknown) => {
-        pending.delete(language);
-        throw error;
-      },
-    );
-    pending.set(language, flight);
-  }
-  return flight;
+  return shared(pending, language, () =>
+    Promise.all([siteLoaders[language](), firstRenderLoads(language)]).then(([site, folders]) => {
+      // The signed-in set is joined into this same object when it arrives, so that a screen rendered
+      // after that reads it whatever `t` it holds.
+      const texts: LanguageTexts = { site, app: joinFolders(folders) as AppDictionary };
+      loaded.set(language, texts);
+      return texts;
+    }),
+  );
 }
 
 let signedInWanted = false;
@@ -188,23 +169,13 @@ export function signedInTextsReady(language: UiLanguage): boolean {
 export function loadSignedInTexts(language: UiLanguage): Promise<void> {
   signedInWanted = true;
   if (signedInLoaded.has(language)) return Promise.resolve();
-  let flight = signedInPending.get(language);
-  if (!flight) {
-    flight = Promise.all([loadDictionaries(language), signedInSets[language]()]).then(
-      ([texts, folders]) => {
-        // The set holds the first-render folders too (the same modules), so joining it whole is safe.
-        Object.assign(texts.app, joinFolders(Object.values(folders)));
-        signedInLoaded.add(language);
-        signedInPending.delete(language);
-      },
-      (error: unknown) => {
-        signedInPending.delete(language);
-        throw error;
-      },
-    );
-    signedInPending.set(language, flight);
-  }
-  return flight;
+  return shared(signedInPending, language, () =>
+    Promise.all([loadDictionaries(language), signedInSets[language]()]).then(([texts, folders]) => {
+      // The set holds the first-render folders too (the same modules), so joining it whole is safe.
+      Object.assign(texts.app, joinFolders(Object.values(folders)));
+      signedInLoaded.add(language);
+    }),
+  );
 }
 
 /**
