@@ -1,3 +1,9 @@
+import type agentShare from './agentShare/ko';
+import type bookmarksPage from './bookmarksPage/ko';
+import type botProfile from './botProfile/ko';
+import type memberInvite from './memberInvite/ko';
+import type memberProfile from './memberProfile/ko';
+import type workspaces from './workspaces/ko';
 import type attendance from './attendance/ko';
 import type common from './common/ko';
 import type documents from './documents/ko';
@@ -18,7 +24,13 @@ export type AppDictionary = typeof common &
   typeof attendance &
   typeof documents &
   typeof review &
-  typeof profile;
+  typeof profile &
+  typeof agentShare &
+  typeof bookmarksPage &
+  typeof botProfile &
+  typeof memberInvite &
+  typeof memberProfile &
+  typeof workspaces;
 
 /** What one folder's module of one language holds: whole namespaces. */
 export type FolderTexts = Partial<AppDictionary>;
