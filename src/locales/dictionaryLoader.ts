@@ -155,7 +155,8 @@ function loadDictionaries(language: UiLanguage): Promise<LanguageTexts> {
 
 let signedInWanted = false;
 const signedInLoaded = new Set<UiLanguage>();
-const signedInPending = new Map<UiLanguage, Promise<void>>();
+// Kept once settled, so that every gate meets the same promise.
+const signedInLoads = new Map<UiLanguage, Promise<void> & { status?: string }>();
 
 /** True once the signed-in set of a language has joined its dictionaries. */
 export function signedInTextsReady(language: UiLanguage): boolean {
@@ -164,18 +165,33 @@ export function signedInTextsReady(language: UiLanguage): boolean {
 
 /**
  * Loads the namespaces that only signed-in pages read (fetched beside the language's own dictionaries) and
- * from then on every language load and switch waits for them too. A failed load can be retried.
+ * from then on every language load and switch waits for them too. One promise per language, marked settled
+ * the way React's `use` reads it, so that a gate meeting a finished load renders at once. A failed load can
+ * be retried.
  */
 export function loadSignedInTexts(language: UiLanguage): Promise<void> {
   signedInWanted = true;
-  if (signedInLoaded.has(language)) return Promise.resolve();
-  return shared(signedInPending, language, () =>
-    Promise.all([loadDictionaries(language), signedInSets[language]()]).then(([texts, folders]) => {
-      // The set holds the first-render folders too (the same modules), so joining it whole is safe.
-      Object.assign(texts.app, joinFolders(Object.values(folders)));
-      signedInLoaded.add(language);
-    }),
-  );
+  let flight = signedInLoads.get(language);
+  if (!flight) {
+    const load: Promise<void> & { status?: string } = Promise.all([
+      loadDictionaries(language),
+      signedInSets[language](),
+    ]).then(
+      ([texts, folders]) => {
+        // The set holds the first-render folders too (the same modules), so joining it whole is safe.
+        Object.assign(texts.app, joinFolders(Object.values(folders)));
+        signedInLoaded.add(language);
+        load.status = 'fulfilled';
+      },
+      (error: unknown) => {
+        signedInLoads.delete(language);
+        throw error;
+      },
+    );
+    flight = load;
+    signedInLoads.set(language, flight);
+  }
+  return flight;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { use, type ReactNode } from 'react';
-import { loadSignedInTexts, signedInTextsReady } from '@/locales/dictionaryLoader';
+import { loadSignedInTexts } from '@/locales/dictionaryLoader';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 
 /**
@@ -8,6 +8,7 @@ import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
  */
 export function SignedInTexts({ children }: { children: ReactNode }) {
   const { language } = useLanguage();
-  if (!signedInTextsReady(language)) use(loadSignedInTexts(language));
+  // Always through `use`, with one promise per language that stays settled once loaded.
+  use(loadSignedInTexts(language));
   return children;
 }
