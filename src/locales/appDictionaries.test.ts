@@ -62,6 +62,18 @@ describe('app dictionaries', () => {
     ['ko', (d: Dict) => d.innerSidebar.collapseSubmenu, '하위 메뉴 접기'],
     ['ko', (d: Dict) => d.sidebar.densityDetailed, '상세'],
     ['en', (d: Dict) => d.sidebar.densityDetailed, 'Full'],
+    ['en', (d: Dict) => d.profile.meetingMutedSummary(1), '1 notification held quietly'],
+    ['en', (d: Dict) => d.profile.meetingMutedSummary(2), '2 notifications held quietly'],
+    ['en', (d: Dict) => d.profile.work.allocationPart(40), '40% allocation'],
+    ['ko', (d: Dict) => d.profile.work.allocationPart(40), '배정률 40%'],
+    ['ja', (d: Dict) => d.profile.work.allocationPart(40), 'アサイン率 40%'],
+    ['ar', (d: Dict) => d.profile.meetingMutedSummary(2), 'إشعاران بقيت صامتة'],
+    ['en', (d: Dict) => d.workspaces.members(1), '1 member'],
+    ['en', (d: Dict) => d.workspaces.members(3), '3 members'],
+    ['ar', (d: Dict) => d.workspaces.members(1), 'عضو واحد'],
+    ['ar', (d: Dict) => d.workspaces.members(11), '11 عضوًا'],
+    ['en', (d: Dict) => d.bookmarksPage.threadCount(1), '1 reply'],
+    ['ar', (d: Dict) => d.bookmarksPage.photos(2), 'صورتان'],
   ] as const)('%s: %s', (language, read, expected) => {
     expect(read(appDictionaries[language])).toBe(expected);
   });
@@ -75,5 +87,29 @@ describe('app dictionaries', () => {
         'Dock',
       ]);
     }
+  });
+
+  it.each(UI_LANGUAGES)('%s: the two preference hints hold exactly one line break', (language) => {
+    const { profile } = appDictionaries[language];
+    for (const hint of [profile.prefAutoOfflineOnClockOutHint, profile.prefMuteInMeetingHint]) {
+      expect(hint.split('\n')).toHaveLength(2);
+    }
+  });
+
+  it.each(UI_LANGUAGES)('%s: a date range reads "start - end"', (language) => {
+    expect(appDictionaries[language].profile.work.dateRange('1 May', '9 May')).toBe('1 May - 9 May');
+  });
+
+  it.each(UI_LANGUAGES)('%s: the partner screens can fall back to a generic error', (language) => {
+    const { workspaces } = appDictionaries[language];
+    expect(workspaces.errors.generic).toBeTruthy();
+    expect(Object.keys(workspaces.categories)).toEqual([
+      'partner',
+      'vendor',
+      'client',
+      'affiliate',
+      'individual',
+      'other',
+    ]);
   });
 });
