@@ -12,13 +12,11 @@ import type people from './people/ko';
 import type profile from './profile/ko';
 import type project from './project/ko';
 import type review from './review/ko';
-import type zones from './zones/ko';
 
 // The app dictionary of one language, joined from its folders: each folder's module holds whole namespaces,
 // Korean is the source and the other languages are typed by it.
 export type AppDictionary = typeof common &
   typeof project &
-  typeof zones &
   typeof navigation &
   typeof people &
   typeof attendance &
