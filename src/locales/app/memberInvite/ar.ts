@@ -1,5 +1,6 @@
 // Texts of the page where an invited person accepts a workspace invitation.
 import type ko from './ko';
+import roleNames from '../memberProfile/ar';
 import { arabicDaysStandalone } from '../ar/arabicPlural';
 
 const namespaces: typeof ko = {
@@ -46,13 +47,8 @@ const namespaces: typeof ko = {
     unknown: 'غير معروف',
     workspaceLabel: 'مساحة العمل',
     wrongAccount: (email: string) => `أُرسلت هذه الدعوة إلى ${email}. يُرجى تسجيل الدخول بذلك الحساب.`,
-    roles: {
-      owner: 'المالك',
-      admin: 'مسؤول',
-      manager: 'مدير',
-      member: 'عضو',
-      guest: 'ضيف',
-    },
+    // The same role names as a member's profile.
+    roles: roleNames.memberProfile.roles,
   },
 };
 

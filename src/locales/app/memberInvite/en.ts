@@ -1,5 +1,6 @@
 // Texts of the page where an invited person accepts a workspace invitation.
 import type ko from './ko';
+import roleNames from '../memberProfile/en';
 
 const namespaces: typeof ko = {
   memberInvite: {
@@ -46,13 +47,8 @@ const namespaces: typeof ko = {
     workspaceLabel: 'Workspace',
     wrongAccount: (email: string) =>
       `This invitation was sent to ${email}. Please sign in with that account.`,
-    roles: {
-      owner: 'Owner',
-      admin: 'Admin',
-      manager: 'Manager',
-      member: 'Member',
-      guest: 'Guest',
-    },
+    // The same role names as a member's profile.
+    roles: roleNames.memberProfile.roles,
   },
 };
 

@@ -1,5 +1,6 @@
 // Texts of the page where an invited person accepts a workspace invitation.
 import type ko from './ko';
+import roleNames from '../memberProfile/ja';
 
 const namespaces: typeof ko = {
   memberInvite: {
@@ -45,13 +46,8 @@ const namespaces: typeof ko = {
     unknown: '不明',
     workspaceLabel: 'ワークスペース',
     wrongAccount: (email: string) => `この招待は${email}宛てです。そのアカウントでログインしてください。`,
-    roles: {
-      owner: 'オーナー',
-      admin: '管理者',
-      manager: 'マネージャー',
-      member: 'メンバー',
-      guest: 'ゲスト',
-    },
+    // The same role names as a member's profile.
+    roles: roleNames.memberProfile.roles,
   },
 };
 

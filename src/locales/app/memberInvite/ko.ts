@@ -1,4 +1,5 @@
 // Texts of the page where an invited person accepts a workspace invitation.
+import roleNames from '../memberProfile/ko';
 const namespaces = {
   memberInvite: {
     accept: '초대 수락',
@@ -43,13 +44,8 @@ const namespaces = {
     unknown: '알 수 없음',
     workspaceLabel: '워크스페이스',
     wrongAccount: (email: string) => `이 초대는 ${email} 계정으로 받은 거예요. 그 계정으로 로그인해 주세요.`,
-    roles: {
-      owner: '소유자',
-      admin: '관리자',
-      manager: '매니저',
-      member: '멤버',
-      guest: '게스트',
-    } as Record<string, string>,
+    // The same role names as a member's profile.
+    roles: roleNames.memberProfile.roles,
   },
 };
 

@@ -21,7 +21,7 @@ const namespaces: typeof ko = {
       manager: 'مدير',
       member: 'عضو',
       guest: 'ضيف',
-      pending: 'مدعو',
+      pending: 'قيد الدعوة',
     },
   },
 };

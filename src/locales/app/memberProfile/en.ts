@@ -21,7 +21,7 @@ const namespaces: typeof ko = {
       manager: 'Manager',
       member: 'Member',
       guest: 'Guest',
-      pending: 'Invited',
+      pending: 'Pending',
     },
   },
 };

@@ -19,7 +19,7 @@ const namespaces = {
       manager: '매니저',
       member: '멤버',
       guest: '게스트',
-      pending: '초대 대기',
+      pending: '초대 중',
     } as Record<string, string>,
   },
 };
