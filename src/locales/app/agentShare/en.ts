@@ -1,7 +1,8 @@
 // Texts of the assistant's sharing dialog.
 import type ko from './ko';
+import { englishCount } from '../englishCount';
 
-const people = (count: number) => `${count} ${count === 1 ? 'person' : 'people'}`;
+const people = (count: number) => englishCount(count, 'person', 'people');
 
 const namespaces: typeof ko = {
   agentShare: {

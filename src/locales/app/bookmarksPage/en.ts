@@ -1,7 +1,6 @@
 // Texts of the bookmarks page and of the bookmark lists elsewhere.
 import type ko from './ko';
-
-const plural = (count: number, one: string, many: string) => `${count} ${count === 1 ? one : many}`;
+import { englishCount } from '../englishCount';
 
 const namespaces: typeof ko = {
   bookmarksPage: {
@@ -13,7 +12,7 @@ const namespaces: typeof ko = {
     channelFilter: 'Channel',
     clearSearch: 'Clear search',
     closeThread: 'Close thread',
-    count: (count: number) => plural(count, 'bookmark', 'bookmarks'),
+    count: (count: number) => englishCount(count, 'bookmark', 'bookmarks'),
     countLabel: 'Bookmarks',
     dm: 'DM',
     dmHiddenHint: 'Bookmarks in DMs are visible only to you',
@@ -29,16 +28,16 @@ const namespaces: typeof ko = {
     noResults: 'No matches',
     openMenu: 'Open menu',
     openThread: 'Open thread',
-    photos: (count: number) => plural(count, 'photo', 'photos'),
+    photos: (count: number) => englishCount(count, 'photo', 'photos'),
     pinned: 'Pinned',
     remove: 'Remove bookmark',
     removeFailed: "Couldn't remove the bookmark",
-    results: (count: number) => plural(count, 'result', 'results'),
+    results: (count: number) => englishCount(count, 'result', 'results'),
     searchPlaceholder: 'Search bookmarks',
     showDone: 'Show done',
     subtitle: 'Messages and tasks you want to come back to',
     tasks: 'Tasks',
-    threadCount: (count: number) => plural(count, 'reply', 'replies'),
+    threadCount: (count: number) => englishCount(count, 'reply', 'replies'),
     title: 'Bookmarks',
     unknownChannel: 'Unknown channel',
     writtenAt: 'Written',

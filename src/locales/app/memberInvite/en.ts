@@ -1,5 +1,6 @@
 // Texts of the page where an invited person accepts a workspace invitation.
 import type ko from './ko';
+import { englishCount } from '../englishCount';
 import roleNames from '../memberProfile/en';
 
 const namespaces: typeof ko = {
@@ -23,7 +24,7 @@ const namespaces: typeof ko = {
     emailLabel: 'Invited email',
     errorTitle: "This invitation can't be opened",
     expiredOrUsed: 'This invitation has expired or was already used.',
-    expiresIn: (days: number) => `Expires in ${days} ${days === 1 ? 'day' : 'days'}`,
+    expiresIn: (days: number) => `Expires in ${englishCount(days, 'day', 'days')}`,
     footer: (inviter: string) => `Invitation from ${inviter}`,
     goHome: 'Go home',
     invitedYou: (inviter: string) => `${inviter} invited you`,

@@ -1,7 +1,6 @@
 // Texts of the workspace list, partner workspaces and their invite codes.
 import type ko from './ko';
-
-const plural = (count: number, one: string, many: string) => `${count} ${count === 1 ? one : many}`;
+import { englishCount } from '../englishCount';
 
 const namespaces: typeof ko = {
   workspaces: {
@@ -13,9 +12,9 @@ const namespaces: typeof ko = {
     copied: 'Copied',
     copyCode: 'Copy code',
     createCard: 'Create a new workspace',
-    descHosts: (count: number) => `Guest in ${plural(count, 'workspace', 'workspaces')}`,
-    descMine: (count: number) => `Member of ${plural(count, 'workspace', 'workspaces')}`,
-    descPartners: (count: number) => plural(count, 'connected partner', 'connected partners'),
+    descHosts: (count: number) => `Guest in ${englishCount(count, 'workspace', 'workspaces')}`,
+    descMine: (count: number) => `Member of ${englishCount(count, 'workspace', 'workspaces')}`,
+    descPartners: (count: number) => englishCount(count, 'connected partner', 'connected partners'),
     disconnect: 'Disconnect',
     disconnectBody: (ours: string, theirs: string) =>
       `Disconnect ${ours} from ${theirs}? Shared projects and channels will no longer be reachable.`,
@@ -26,7 +25,7 @@ const namespaces: typeof ko = {
     emptyPartnersBody: 'Send an invite code, or enter one you received, to connect a partner.',
     emptyPartnersTitle: 'No partners yet',
     expiresOn: (date: string) => `Expires ${date}`,
-    inviteDays: (days: number) => plural(days, 'day', 'days'),
+    inviteDays: (days: number) => englishCount(days, 'day', 'days'),
     inviteExpiresLabel: 'Valid for',
     inviteIntroPlaceholder: 'A short introduction your partner will see',
     inviteLinkHint: 'Whoever gets this link can connect without typing the code.',
@@ -44,7 +43,7 @@ const namespaces: typeof ko = {
     lookup: 'Look up',
     manageOnly: 'Only owners and admins can manage this',
     managePage: 'Manage workspaces',
-    members: (count: number) => plural(count, 'member', 'members'),
+    members: (count: number) => englishCount(count, 'member', 'members'),
     memoPlaceholder: 'Note (only your workspace sees it)',
     newWorkspace: 'New workspace',
     noIntro: 'No introduction',
@@ -99,7 +98,7 @@ const namespaces: typeof ko = {
       guestsHint: 'People from this partner who joined your workspace as guests.',
       guestsNoPermission: "You don't have permission to see the guests",
       guestsTitle: 'Guests',
-      members: (count: number) => plural(count, 'member', 'members'),
+      members: (count: number) => englishCount(count, 'member', 'members'),
     },
   },
 };
