@@ -3,7 +3,8 @@ import { BrowserRouter } from 'react-router';
 import { AuthProvider } from '@/app/providers/AuthProvider';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { ThemeProvider } from '@/shared/lib/theme/ThemeProvider';
-import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
+import { initialLanguage, LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
+import { loadSignedInTexts } from '@/locales/dictionaryLoader';
 import { isAppShell } from '@/shared/lib/bridge/appShell';
 import { isMobileAppShell } from '@/shared/lib/bridge/mobileShellBridge';
 import { captureFirstTouchUtm } from '@/shared/lib/analytics';
@@ -48,9 +49,12 @@ const MobileShellPieces = lazy(() => import('@/features/mobile/MobileShellPieces
  */
 export function preloadSignedInHalf(): Promise<unknown> {
   void GlobalListeners.preload().catch(() => undefined);
-  return Promise.all([loadQueryCache(), preloadLiveNotifications(), preloadOrgRouteParts()]).catch(
-    () => undefined,
-  );
+  return Promise.all([
+    loadQueryCache(),
+    preloadLiveNotifications(),
+    preloadOrgRouteParts(),
+    loadSignedInTexts(initialLanguage()),
+  ]).catch(() => undefined);
 }
 
 /** Mounted only while signed in, so its socket and window listeners never run for a signed-out page. */

@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { appDictionaries } from '@/locales/appDictionaries';
-import { arApp } from '@/locales/app/ar';
-import { arAccount } from '@/locales/app/ar/account';
-import { arGeneral } from '@/locales/app/ar/general';
-import { arWork } from '@/locales/app/ar/work';
-import { arZones } from '@/locales/app/ar/zones';
+import { appDictionaries, folderModulesOf } from '@/locales/appDictionaries';
+import { EAGER_FOLDERS } from '@/locales/dictionaryLoader';
+import { UI_LANGUAGES } from '@/shared/lib/i18n/uiLanguage';
 
 type Dict = (typeof appDictionaries)['ko'];
 type Shape = string | { fn: number } | { list: true } | { [key: string]: Shape };
@@ -35,12 +32,23 @@ describe('app dictionaries', () => {
     },
   );
 
-  it('joins the Arabic parts shallowly: every namespace comes whole from one part', () => {
-    const parts = [arGeneral, arWork, arAccount, arZones] as Record<string, unknown>[];
-    for (const [namespace, value] of Object.entries(arApp)) {
-      const owners = parts.filter((part) => Object.prototype.hasOwnProperty.call(part, namespace));
-      expect(owners.at(-1)![namespace]).toBe(value);
-    }
+  it.each(UI_LANGUAGES)(
+    '%s: every namespace comes whole from one folder, the same one in every language',
+    (language) => {
+      const owners = (lang: typeof language) =>
+        Object.entries(folderModulesOf(lang)).flatMap(([folder, module]) =>
+          Object.keys(module).map((namespace) => `${namespace}@${folder}`),
+        );
+      const mine = owners(language);
+      const namespaces = mine.map((owned) => owned.split('@')[0]);
+      expect(new Set(namespaces).size).toBe(namespaces.length);
+      expect(mine.sort()).toEqual(owners('ko').sort());
+    },
+  );
+
+  it('keeps the sign-in set to folders that exist', () => {
+    const folders = Object.keys(folderModulesOf('ko'));
+    for (const folder of EAGER_FOLDERS) expect(folders).toContain(folder);
   });
 
   it.each([
@@ -54,6 +62,18 @@ describe('app dictionaries', () => {
     ['ko', (d: Dict) => d.innerSidebar.collapseSubmenu, '하위 메뉴 접기'],
     ['ko', (d: Dict) => d.sidebar.densityDetailed, '상세'],
     ['en', (d: Dict) => d.sidebar.densityDetailed, 'Full'],
+    ['en', (d: Dict) => d.profile.meetingMutedSummary(1), '1 notification held quietly'],
+    ['en', (d: Dict) => d.profile.meetingMutedSummary(2), '2 notifications held quietly'],
+    ['en', (d: Dict) => d.profile.work.allocationPart(40), '40% allocation'],
+    ['ko', (d: Dict) => d.profile.work.allocationPart(40), '배정률 40%'],
+    ['ja', (d: Dict) => d.profile.work.allocationPart(40), 'アサイン率 40%'],
+    ['ar', (d: Dict) => d.profile.meetingMutedSummary(2), 'إشعاران بقيت صامتة'],
+    ['en', (d: Dict) => d.workspaces.members(1), '1 member'],
+    ['en', (d: Dict) => d.workspaces.members(3), '3 members'],
+    ['ar', (d: Dict) => d.workspaces.members(1), 'عضو واحد'],
+    ['ar', (d: Dict) => d.workspaces.members(11), '11 عضوًا'],
+    ['en', (d: Dict) => d.bookmarksPage.threadCount(1), '1 reply'],
+    ['ar', (d: Dict) => d.bookmarksPage.photos(2), 'صورتان'],
   ] as const)('%s: %s', (language, read, expected) => {
     expect(read(appDictionaries[language])).toBe(expected);
   });
@@ -67,5 +87,29 @@ describe('app dictionaries', () => {
         'Dock',
       ]);
     }
+  });
+
+  it.each(UI_LANGUAGES)('%s: the two preference hints hold exactly one line break', (language) => {
+    const { profile } = appDictionaries[language];
+    for (const hint of [profile.prefAutoOfflineOnClockOutHint, profile.prefMuteInMeetingHint]) {
+      expect(hint.split('\n')).toHaveLength(2);
+    }
+  });
+
+  it.each(UI_LANGUAGES)('%s: a date range reads "start - end"', (language) => {
+    expect(appDictionaries[language].profile.work.dateRange('1 May', '9 May')).toBe('1 May - 9 May');
+  });
+
+  it.each(UI_LANGUAGES)('%s: the partner screens can fall back to a generic error', (language) => {
+    const { workspaces } = appDictionaries[language];
+    expect(workspaces.errors.generic).toBeTruthy();
+    expect(Object.keys(workspaces.categories)).toEqual([
+      'partner',
+      'vendor',
+      'client',
+      'affiliate',
+      'individual',
+      'other',
+    ]);
   });
 });

@@ -1,14 +1,27 @@
 import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
-import { arApp } from './app/ar';
-import { enApp } from './app/en';
-import { jaApp } from './app/ja';
-import { koApp, type AppDictionary } from './app/ko';
+import { joinFolders, type AppDictionary, type FolderTexts } from './app/appDictionary';
+import ar from './signedIn/ar';
+import en from './signedIn/en';
+import ja from './signedIn/ja';
+import ko from './signedIn/ko';
 
 export type { AppDictionary };
 
+// Every folder of every language at once, for checks that walk them all; pages load theirs through the loader.
+const folders: Record<UiLanguage, Record<string, FolderTexts>> = { ko, en, ja, ar };
+
+/** The folder modules of one language by folder name. */
+export function folderModulesOf(language: UiLanguage): Record<string, FolderTexts> {
+  return Object.fromEntries(
+    Object.entries(folders[language]).map(([path, module]) => [path.split('/').at(-2) ?? path, module]),
+  );
+}
+
+const join = (language: UiLanguage) => joinFolders(Object.values(folders[language])) as AppDictionary;
+
 export const appDictionaries: Record<UiLanguage, AppDictionary> = {
-  ko: koApp,
-  en: enApp,
-  ja: jaApp,
-  ar: arApp,
+  ko: join('ko'),
+  en: join('en'),
+  ja: join('ja'),
+  ar: join('ar'),
 };

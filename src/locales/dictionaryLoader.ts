@@ -1,5 +1,5 @@
 import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
-import type { AppDictionary } from './app/ko';
+import { joinFolders, type AppDictionary, type FolderTexts } from './app/appDictionary';
 import type { SiteDictionary } from './site/ko';
 
 export type { AppDictionary, SiteDictionary };
@@ -9,14 +9,48 @@ export interface LanguageTexts {
   app: AppDictionary;
 }
 
-// Each language's dictionaries are a chunk of their own: a page carries only the language it shows, and the
-// dictionaries grow with every area.
-const loaders: Record<UiLanguage, () => Promise<LanguageTexts>> = {
-  ko: () => import('./ko').then((module) => module.koTexts),
-  en: () => import('./en').then((module) => module.enTexts),
-  ja: () => import('./ja').then((module) => module.jaTexts),
-  ar: () => import('./ar').then((module) => module.arTexts),
+// The folders that every page reads, the sign-in page and the public site included: they load before the first
+// render, one module per folder and language. Moving a folder into or out of this set is this one pattern.
+const firstRenderFolders = import.meta.glob<FolderTexts>('./app/{common,project}/*.ts', {
+  import: 'default',
+});
+
+// Every other folder is the signed-in set: one chunk per language, loaded with the signed-in pages.
+const signedInSets: Record<UiLanguage, () => Promise<Record<string, FolderTexts>>> = {
+  ko: () => import('./signedIn/ko').then((module) => module.default),
+  en: () => import('./signedIn/en').then((module) => module.default),
+  ja: () => import('./signedIn/ja').then((module) => module.default),
+  ar: () => import('./signedIn/ar').then((module) => module.default),
 };
+
+const siteLoaders: Record<UiLanguage, () => Promise<SiteDictionary>> = {
+  ko: () => import('./site/ko').then((module) => module.koSite),
+  en: () => import('./site/en').then((module) => module.enSite),
+  ja: () => import('./site/ja').then((module) => module.jaSite),
+  ar: () => import('./site/ar').then((module) => module.arSite),
+};
+
+const folderName = (path: string) => path.split('/').at(-2) ?? path;
+
+export const EAGER_FOLDERS: ReadonlySet<string> = new Set(Object.keys(firstRenderFolders).map(folderName));
+
+function firstRenderLoads(language: UiLanguage): Promise<FolderTexts[]> {
+  return Promise.all(
+    Object.entries(firstRenderFolders)
+      .filter(([path]) => path.endsWith(`/${language}.ts`))
+      .map(([, load]) => load()),
+  );
+}
+
+/** One load per key at a time: later callers share the pending one, and a failed load can be retried. */
+function shared<K, V>(pending: Map<K, Promise<V>>, key: K, start: () => Promise<V>): Promise<V> {
+  let flight = pending.get(key);
+  if (!flight) {
+    flight = start().finally(() => pending.delete(key));
+    pending.set(key, flight);
+  }
+  return flight;
+}
 
 const loaded = new Map<UiLanguage, LanguageTexts>();
 const pending = new Map<UiLanguage, Promise<LanguageTexts>>();
@@ -45,40 +79,21 @@ export function shownLanguage(): UiLanguage | null {
 function loadOne(set: TextTableSet, language: UiLanguage): Promise<void> {
   const load = set.loaders[language];
   if (set.loaded[language] || !load) return Promise.resolve();
-  let flight = set.pending.get(language);
-  if (!flight) {
-    flight = load().then(
-      (module) => {
-        (set.loaded as Record<UiLanguage, readonly unknown[]>)[language] = module.default;
-        set.pending.delete(language);
-      },
-      (error: unknown) => {
-        set.pending.delete(language);
-        throw error;
-      },
-    );
-    set.pending.set(language, flight);
-  }
-  return flight;
+  return shared(set.pending, language, () =>
+    load().then((module) => {
+      (set.loaded as Record<UiLanguage, readonly unknown[]>)[language] = module.default;
+    }),
+  );
 }
 
 /** Loads what a language needs of one table set: its own tables and, where one is missing, the Korean. */
 export function loadTableSet(set: TextTableSet, language: UiLanguage): Promise<void> {
   if (tableSetReady(set, language)) return Promise.resolve();
-  let flight = set.settling.get(language);
-  if (!flight) {
+  return shared(set.settling, language, () => {
     const parts = [loadOne(set, language)];
     if (set.fallsBack.includes(language)) parts.push(loadOne(set, 'ko'));
-    flight = Promise.all(parts).then(
-      () => void set.settling.delete(language),
-      (error: unknown) => {
-        set.settling.delete(language);
-        throw error;
-      },
-    );
-    set.settling.set(language, flight);
-  }
-  return flight;
+    return Promise.all(parts).then(() => undefined);
+  });
 }
 
 export function tableSetReady(set: TextTableSet, language: UiLanguage): boolean {
@@ -97,11 +112,14 @@ export function registerTableSet(
   return set;
 }
 
-/** Settles once every table set registered so far holds the shown language. */
+/** Settles once every table set registered so far, and the signed-in set once wanted, hold the shown language. */
 export function tablesSettled(): Promise<void> {
   const language = wantedLanguage;
   if (!language) return Promise.resolve();
-  return Promise.all(tableSets.map((set) => loadTableSet(set, language))).then(() => undefined);
+  return Promise.all([
+    ...tableSets.map((set) => loadTableSet(set, language)),
+    signedInWanted ? loadSignedInTexts(language) : undefined,
+  ]).then(() => undefined);
 }
 
 /** The dictionaries of a language once loaded; screens render only languages that are. */
@@ -109,28 +127,69 @@ export function loadedTexts(language: UiLanguage): LanguageTexts | undefined {
   return loaded.get(language);
 }
 
-/** True once a language's dictionaries and every registered text table of it are loaded. */
+/**
+ * True once a language's dictionaries and every registered text table of it are loaded, the signed-in set
+ * included once a signed-in page wants it (so that a language switch never shows a signed-in page without it).
+ */
 export function languageReady(language: UiLanguage): boolean {
-  return loaded.has(language) && tableSets.every((set) => tableSetReady(set, language));
+  return (
+    loaded.has(language) &&
+    tableSets.every((set) => tableSetReady(set, language)) &&
+    (!signedInWanted || signedInLoaded.has(language))
+  );
 }
 
 function loadDictionaries(language: UiLanguage): Promise<LanguageTexts> {
   const done = loaded.get(language);
   if (done) return Promise.resolve(done);
-  let flight = pending.get(language);
+  return shared(pending, language, () =>
+    Promise.all([siteLoaders[language](), firstRenderLoads(language)]).then(([site, folders]) => {
+      // The signed-in set is joined into this same object when it arrives, so that a screen rendered
+      // after that reads it whatever `t` it holds.
+      const texts: LanguageTexts = { site, app: joinFolders(folders) as AppDictionary };
+      loaded.set(language, texts);
+      return texts;
+    }),
+  );
+}
+
+let signedInWanted = false;
+const signedInLoaded = new Set<UiLanguage>();
+// Kept once settled, so that every gate meets the same promise.
+const signedInLoads = new Map<UiLanguage, Promise<void> & { status?: string }>();
+
+/** True once the signed-in set of a language has joined its dictionaries. */
+export function signedInTextsReady(language: UiLanguage): boolean {
+  return signedInLoaded.has(language);
+}
+
+/**
+ * Loads the namespaces that only signed-in pages read (fetched beside the language's own dictionaries) and
+ * from then on every language load and switch waits for them too. One promise per language, marked settled
+ * the way React's `use` reads it, so that a gate meeting a finished load renders at once. A failed load can
+ * be retried.
+ */
+export function loadSignedInTexts(language: UiLanguage): Promise<void> {
+  signedInWanted = true;
+  let flight = signedInLoads.get(language);
   if (!flight) {
-    flight = loaders[language]().then(
-      (texts) => {
-        loaded.set(language, texts);
-        pending.delete(language);
-        return texts;
+    const load: Promise<void> & { status?: string } = Promise.all([
+      loadDictionaries(language),
+      signedInSets[language](),
+    ]).then(
+      ([texts, folders]) => {
+        // The set holds the first-render folders too (the same modules), so joining it whole is safe.
+        Object.assign(texts.app, joinFolders(Object.values(folders)));
+        signedInLoaded.add(language);
+        load.status = 'fulfilled';
       },
       (error: unknown) => {
-        pending.delete(language);
+        signedInLoads.delete(language);
         throw error;
       },
     );
-    pending.set(language, flight);
+    flight = load;
+    signedInLoads.set(language, flight);
   }
   return flight;
 }
@@ -144,5 +203,6 @@ export function loadTexts(language: UiLanguage): Promise<LanguageTexts> {
   return Promise.all([
     loadDictionaries(language),
     ...tableSets.map((set) => loadTableSet(set, language)),
+    signedInWanted ? loadSignedInTexts(language) : undefined,
   ]).then(([texts]) => texts);
 }

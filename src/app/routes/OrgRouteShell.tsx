@@ -17,6 +17,7 @@ import { installDocumentHubServices } from '@/app/documentHubServices';
 import { installReviewServices } from '@/app/reviewServices';
 import { installPageChromeFacts } from '@/app/pageChromeFacts';
 import { installInnerSidebarBlocks } from '@/app/innerSidebarBlocks';
+import { SignedInTexts } from '@/shared/lib/i18n/SignedInTexts';
 
 /** The path after "/<hashCode>/<orgSlug>", "/" when nothing follows. */
 export function pathBelowOrgPrefix(pathname: string): string {
@@ -66,7 +67,7 @@ export function OrgRouteShell() {
   }
 
   return (
-    <>
+    <SignedInTexts>
       {/* The banner shows only in a demo session; other users never fetch it. */}
       {isDemoUser(user) ? <Host name="demo-banner" component={orgPageModules.DemoBanner} /> : null}
       <Suspense fallback={<PageSpinner />}>
@@ -75,6 +76,6 @@ export function OrgRouteShell() {
       <Host name="channel-dock" component={orgPageModules.ChannelDockHost} />
       <Host name="thread-summary" component={orgPageModules.ThreadSummaryHost} />
       <Host name="checkout-line" component={orgPageModules.CheckoutLinePrompt} />
-    </>
+    </SignedInTexts>
   );
 }

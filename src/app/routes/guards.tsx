@@ -12,6 +12,7 @@ import { loginRedirectPath } from '@/app/routes/loginRedirectPath';
 import { pageModules } from '@/app/routes/pageModules';
 import { useQueryCacheMissing } from '@/app/providers/queryCache';
 import { OrgLoadFailedScreen } from '@/app/routes/orgRouteParts';
+import { SignedInTexts } from '@/shared/lib/i18n/SignedInTexts';
 
 /** After this long without an organisation list, the retry screen replaces the spinner. */
 export const ORG_LOAD_SLOW_MS = 10_000;
@@ -75,7 +76,7 @@ export function ProtectedRoute({
     if (noOrganization || needsProfileSetup) return <Navigate to="/onboarding" replace />;
   }
   if (cacheMissing) return <PageSpinner />;
-  return <>{children}</>;
+  return <SignedInTexts>{children}</SignedInTexts>;
 }
 
 /** Hands out the start path once per mount: restoring counts attempts, so a second render must not ask again. */

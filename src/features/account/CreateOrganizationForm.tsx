@@ -15,6 +15,7 @@ import {
 import { getApiErrorBody } from '@/shared/lib/http/apiErrors';
 import { getBrowserTimeZone } from '@/shared/lib/time/calendarDay';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { timeZoneText } from '@/locales/appScreens';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { organizationAPI } from '@/features/organization/organizationAPI';
@@ -70,13 +71,14 @@ export function CreateOrganizationForm({ onOrganizationCreated, onCancel }: Crea
   const invalidCharTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const customIndustryRef = useRef<HTMLInputElement>(null);
 
+  const { tzCity } = timeZoneText.useText();
   const zoneOptions = useMemo(
     () =>
       timeZoneChoices(browserZone).map((zone) => ({
         value: zone,
-        label: timeZoneChoiceLabel(zone, t.app.tzCity),
+        label: timeZoneChoiceLabel(zone, tzCity),
       })),
-    [browserZone, t.app.tzCity],
+    [browserZone, tzCity],
   );
   const industryOptions = INDUSTRY_OPTIONS.map((option) => ({
     value: option.value,

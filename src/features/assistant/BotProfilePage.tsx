@@ -1,12 +1,7 @@
 import { AreaInterimPage } from '@/shared/ui/AreaInterimPage';
-import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+import { dictionaryTitle } from '@/shared/lib/i18n/dictionaryTitle';
 
-const area = createLocalizedText(
-  { name: 'KELO 프로필' },
-  { name: 'KELO profile' },
-  { name: 'KELO プロフィール' },
-  { name: 'ملف KELO' },
-);
+const area = dictionaryTitle((app) => app.botProfile.title);
 
 // Interim page; the area replaces this module with the real page in place.
 export default function BotProfilePage() {

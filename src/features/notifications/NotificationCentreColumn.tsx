@@ -1,6 +1,6 @@
 import { Bell, Loader2 } from 'lucide-react';
 import { useEffect, useState, type ReactNode } from 'react';
-import { useEdgeFadeRatios, useMergedRefs } from '@/shared/lib/scrollAccessors';
+import { edgeFadeStyle, useEdgeFadeRatios, useMergedRefs } from '@/shared/lib/scrollAccessors';
 import { VirtualList } from '@/shared/ui/VirtualList';
 import type { NotificationGroup } from '@/features/notifications/notificationGrouping';
 import { notificationScreenText } from '@/features/notifications/notificationScreenTexts';
@@ -66,7 +66,7 @@ export function NotificationCentreColumn({
     <div className="py-4 text-center text-xs text-current/40">{texts.allLoaded}</div>
   );
 
-  const mask = `linear-gradient(to bottom, transparent 0, #000 ${fade.top * 40}px, #000 calc(100% - ${fade.bottom * 40}px), transparent 100%)`;
+  const fadeStyle = edgeFadeStyle(fade, 40);
 
   return (
     <section aria-label={title} className="flex min-h-0 w-full max-w-[550px] flex-1 flex-col">
@@ -90,7 +90,7 @@ export function NotificationCentreColumn({
           footer={footer}
           scrollerRef={scrollerRef}
           className="min-h-0 flex-1"
-          style={{ maskImage: mask, WebkitMaskImage: mask }}
+          style={fadeStyle}
           estimatedRowHeight={84}
         />
       )}

@@ -1,14 +1,15 @@
 import { InterimPage } from '@/shared/ui/InterimPage';
-import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+import { SignedInTexts } from '@/shared/lib/i18n/SignedInTexts';
+import { dictionaryTitle } from '@/shared/lib/i18n/dictionaryTitle';
 
-const area = createLocalizedText(
-  { name: '초대' },
-  { name: 'Invitation' },
-  { name: '招待' },
-  { name: 'الدعوة' },
-);
+const area = dictionaryTitle((app) => app.memberInvite.title);
 
 // Interim page; the area replaces this module with the real page in place.
 export default function InvitationPage() {
-  return <InterimPage area={area} />;
+  // Opened signed out too, it still reads a namespace of the signed-in set.
+  return (
+    <SignedInTexts>
+      <InterimPage area={area} />
+    </SignedInTexts>
+  );
 }

@@ -1,12 +1,7 @@
 import { AreaInterimPage } from '@/shared/ui/AreaInterimPage';
-import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+import { dictionaryTitle } from '@/shared/lib/i18n/dictionaryTitle';
 
-const area = createLocalizedText(
-  { name: '멤버 프로필' },
-  { name: 'Member profile' },
-  { name: 'メンバープロフィール' },
-  { name: 'ملف العضو' },
-);
+const area = dictionaryTitle((app) => app.memberProfile.title);
 
 // Interim page; the area replaces this module with the real page in place.
 export default function MemberProfilePage() {

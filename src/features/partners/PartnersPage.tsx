@@ -1,12 +1,7 @@
 import { AreaInterimPage } from '@/shared/ui/AreaInterimPage';
-import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+import { dictionaryTitle } from '@/shared/lib/i18n/dictionaryTitle';
 
-const area = createLocalizedText(
-  { name: '파트너' },
-  { name: 'Partners' },
-  { name: 'パートナー' },
-  { name: 'الشركاء' },
-);
+const area = dictionaryTitle((app) => app.workspaces.tabPartners);
 
 export interface PartnersPageProps {
   tab: string;

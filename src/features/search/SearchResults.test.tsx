@@ -181,4 +181,23 @@ describe('the search page', () => {
     expect(screen.getByRole('button', { name: 'Reset search' })).toBeInTheDocument();
     expect(asked).toHaveLength(0);
   });
+
+  it.each([
+    ['at the top, only the bottom fades', 0, '0px', '40px'],
+    ['part way, the top fades by the distance scrolled', 10, '10px', '40px'],
+    ['at the end, only the top fades', 600, '40px', '0px'],
+  ])('the results edges: %s', async (_case, scrollTop, top, bottom) => {
+    answer(() => ok({ results: [hit('issue', 1), hit('issue', 2)], hasMore: false }));
+    renderPage('?q=plan');
+    await screen.findByText('issue hit 1');
+    const list = screen.getByLabelText('Search', { selector: 'div' });
+    Object.defineProperties(list, {
+      scrollHeight: { configurable: true, value: 1000 },
+      clientHeight: { configurable: true, value: 400 },
+      scrollTop: { configurable: true, value: scrollTop },
+    });
+    list.dispatchEvent(new Event('scroll'));
+    const edges = () => ['top', 'bottom'].map((edge) => list.style.getPropertyValue(`--edge-fade-${edge}`));
+    await waitFor(() => expect(edges()).toEqual([top, bottom]));
+  });
 });

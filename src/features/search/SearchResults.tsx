@@ -15,6 +15,7 @@ import { SidebarDrawer } from '@/shared/ui/innerSidebar/SidebarDrawer';
 import { SidebarOrgHeader, SidebarSections } from '@/shared/ui/innerSidebar/innerSidebarBlocks';
 import { UtilityTitleSwitcher } from '@/shared/ui/TitleSwitchers';
 import { VirtualList } from '@/shared/ui/VirtualList';
+import { edgeFadeStyle, useEdgeFadeRatios, useMergedRefs } from '@/shared/lib/scrollAccessors';
 import { searchScreenText } from '@/locales/appScreens';
 import type { SearchResult } from '@/features/search/searchAPI';
 import { isOwnSearchNavState, searchNavState } from '@/features/search/searchHistory';
@@ -45,6 +46,7 @@ import { useSearchHistory } from '@/features/search/useSearchHistory';
 
 type Texts = ReturnType<typeof searchScreenText.pick>;
 const MARKER_MARGIN = '300px 0px';
+const FADE_RANGE_PX = 40;
 
 const BADGE_COLOURS: Record<string, string> = {
   issue: 'bg-blue-100 text-blue-700 dark:bg-blue-500/20 dark:text-blue-200',
@@ -249,6 +251,15 @@ export default function SearchResults() {
 
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [marker, setMarker] = useState<HTMLElement | null>(null);
+  // The edges fade by how far the list can still scroll that way.
+  const { fade, onScroll: measureFade, ref: fadeRef } = useEdgeFadeRatios(FADE_RANGE_PX);
+  const listRef = useMergedRefs<HTMLElement>(setScroller, fadeRef);
+  useEffect(() => {
+    if (!scroller) return;
+    scroller.addEventListener('scroll', measureFade, { passive: true });
+    return () => scroller.removeEventListener('scroll', measureFade);
+  }, [scroller, measureFade]);
+  const fadeStyle = useMemo(() => edgeFadeStyle(fade, FADE_RANGE_PX), [fade]);
   const fetchingRef = useRef(isFetchingNextPage);
   fetchingRef.current = isFetchingNextPage;
   useEffect(() => {
@@ -344,7 +355,8 @@ export default function SearchResults() {
         itemKey={searchRowId}
         renderItem={(hit) => <SearchRow hit={hit} texts={texts} onOpen={open} />}
         footer={endLine}
-        scrollerRef={setScroller}
+        scrollerRef={listRef}
+        style={fadeStyle}
         scrollerProps={{ className: 'min-h-0 flex-1 px-4 md:px-8', 'aria-label': texts.search }}
       />
     );

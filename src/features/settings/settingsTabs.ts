@@ -1,11 +1,12 @@
 import type { ComponentType } from 'react';
 import { Building2, Clock, Plug, Settings, UserRound, type LucideProps } from 'lucide-react';
 import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
-import { appDictionaries } from '@/locales/appDictionaries';
+import koNavigation from '@/locales/app/navigation/ko';
+import { loadedTexts } from '@/locales/dictionaryLoader';
 import { PartnersIcon, WorkspacesLineIcon } from '@/features/navigation/railIcons';
 import { isRouteEnabled } from '@/features/navigation/railPaths';
 
-type SidebarKey = keyof (typeof appDictionaries)['ko']['sidebar'];
+type SidebarKey = keyof (typeof koNavigation)['sidebar'] & string;
 
 export interface SettingsSubTab {
   id: string;
@@ -24,7 +25,7 @@ export interface SettingsTab {
   children?: readonly SettingsSubTab[];
 }
 
-const ko = appDictionaries.ko.sidebar;
+const ko = koNavigation.sidebar;
 const sub = (id: string, path: string, nameKey: SidebarKey, adminOnly?: boolean): SettingsSubTab => ({
   id,
   path,
@@ -87,7 +88,8 @@ export function settingsTabLabel(
   language: UiLanguage,
 ): string {
   if (!entry.nameKey) return entry.name;
-  const texts = appDictionaries[language].sidebar as Record<string, unknown>;
-  const text = texts[entry.nameKey];
+  // The shown language's loaded dictionaries, not all four languages bundled with the settings screens.
+  const texts = loadedTexts(language)?.app.sidebar as Record<string, unknown> | undefined;
+  const text = texts?.[entry.nameKey];
   return typeof text === 'string' ? text : entry.name;
 }

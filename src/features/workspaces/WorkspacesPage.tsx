@@ -1,12 +1,7 @@
 import { AreaInterimPage } from '@/shared/ui/AreaInterimPage';
-import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+import { dictionaryTitle } from '@/shared/lib/i18n/dictionaryTitle';
 
-const area = createLocalizedText(
-  { name: '워크스페이스' },
-  { name: 'Workspaces' },
-  { name: 'ワークスペース' },
-  { name: 'مساحات العمل' },
-);
+const area = dictionaryTitle((app) => app.workspaces.title);
 
 export interface WorkspacesPageProps {
   tab: string;

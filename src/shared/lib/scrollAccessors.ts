@@ -112,6 +112,20 @@ export function useEdgeFadeRatios(range = 40) {
   return { fade, onScroll: schedule, ref };
 }
 
+// The faded lengths travel as custom properties, so that the one gradient serves every scroller.
+const EDGE_FADE_MASK =
+  'linear-gradient(to bottom, transparent 0, #000 var(--edge-fade-top), #000 calc(100% - var(--edge-fade-bottom)), transparent 100%)';
+
+/** The style that fades a scroller's top and bottom edges by `useEdgeFadeRatios`, over `range` pixels. */
+export function edgeFadeStyle(fade: EdgeFade, range = 40): CSSProperties {
+  return {
+    '--edge-fade-top': `${fade.top * range}px`,
+    '--edge-fade-bottom': `${fade.bottom * range}px`,
+    maskImage: EDGE_FADE_MASK,
+    WebkitMaskImage: EDGE_FADE_MASK,
+  } as CSSProperties;
+}
+
 /** A header shadow that grows with the scroll position up to `threshold` pixels. */
 export function useScrollShadow(threshold = 64) {
   const [shadowOpacity, setShadowOpacity] = useState(0);

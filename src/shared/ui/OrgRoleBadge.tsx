@@ -1,5 +1,5 @@
 import { BadgeCheck, Crown, ShieldCheck, UserRound, type LucideIcon } from 'lucide-react';
-import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import type { MemberRole } from '@/shared/lib/types/organization';
 
@@ -8,34 +8,6 @@ export const ORG_ROLES: readonly MemberRole[] = ['owner', 'admin', 'manager', 'm
 export function isOrgRole(value: unknown): value is MemberRole {
   return typeof value === 'string' && (ORG_ROLES as readonly string[]).includes(value);
 }
-
-export const orgRoleNames = createLocalizedText<Record<MemberRole, string>>(
-  {
-    owner: '소유자',
-    admin: '관리자',
-    manager: '매니저',
-    member: '멤버',
-    guest: '게스트',
-    pending: '초대 중',
-  },
-  {
-    owner: 'Owner',
-    admin: 'Admin',
-    manager: 'Manager',
-    member: 'Member',
-    guest: 'Guest',
-    pending: 'Pending',
-  },
-  {
-    owner: 'オーナー',
-    admin: '管理者',
-    manager: 'マネージャー',
-    member: 'メンバー',
-    guest: 'ゲスト',
-    pending: '招待中',
-  },
-  { owner: 'المالك', admin: 'مسؤول', manager: 'مدير', member: 'عضو', guest: 'ضيف', pending: 'قيد الدعوة' },
-);
 
 const LOOKS: Record<
   MemberRole,
@@ -76,7 +48,7 @@ export interface OrgRoleBadgeProps {
 
 /** A member's organisation role as a small pill; an unknown role shows as "member". */
 export function OrgRoleBadge({ role, size = 'sm', label, className }: OrgRoleBadgeProps) {
-  const names = orgRoleNames.useText();
+  const names = useLanguage().t.app.memberProfile.roles;
   const shown: MemberRole = isOrgRole(role) ? role : 'member';
   const look = LOOKS[shown];
   const Icon = look.icon;

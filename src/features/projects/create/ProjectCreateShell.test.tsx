@@ -1,11 +1,11 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { enApp } from '@/locales/app/en';
+import { appDictionaries } from '@/locales/appDictionaries';
 import { readCreatePrefill, hasCreatePrefill } from './createPrefill';
 import { HARNESS_PREFIX, renderCreatePage } from './createPageHarness';
 import { ProjectCreateShell } from './ProjectCreateShell';
 
-const t = enApp.innerSidebar;
+const t = appDictionaries.en.innerSidebar;
 
 describe('ProjectCreateShell', () => {
   it('marks the manual tab and the manual block current and shows the manual description', async () => {

@@ -169,3 +169,7 @@ export const arAttendance: AttendanceTexts = {
   correctSaved: 'تم تصحيح الوقت',
   correctFailed: 'تعذّر تصحيح الوقت',
 };
+
+export default {
+  attendance: arAttendance,
+};

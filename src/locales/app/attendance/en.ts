@@ -168,3 +168,7 @@ export const enAttendance: AttendanceTexts = {
   correctSaved: 'Time corrected',
   correctFailed: 'Could not correct the time',
 };
+
+export default {
+  attendance: enAttendance,
+};

@@ -168,3 +168,7 @@ export const jaAttendance: AttendanceTexts = {
   correctSaved: '時刻を修正しました',
   correctFailed: '時刻を修正できませんでした',
 };
+
+export default {
+  attendance: jaAttendance,
+};

@@ -171,3 +171,7 @@ export const koAttendance = {
 };
 
 export type AttendanceTexts = typeof koAttendance;
+
+export default {
+  attendance: koAttendance,
+};

@@ -3,3 +3,5 @@ import type { koDayLabels } from './ko';
 export const arDayLabels: typeof koDayLabels = {
   dayLabels: ['أحد', 'اثنين', 'ثلاثاء', 'أربعاء', 'خميس', 'جمعة', 'سبت'],
 };
+
+export default { calendar: { ...arDayLabels } };

@@ -5,3 +5,5 @@ export type WeekdayNames = readonly [string, string, string, string, string, str
 export const koDayLabels: { dayLabels: WeekdayNames } = {
   dayLabels: ['일', '월', '화', '수', '목', '금', '토'],
 };
+
+export default { calendar: { ...koDayLabels } };

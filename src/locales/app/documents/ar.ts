@@ -54,3 +54,7 @@ export const arDocumentsEditor: DocumentsEditorTexts = {
     conflictTheirs: 'أحدث محتوى',
   },
 };
+
+export default {
+  documents: { ...arDocumentsHub, ...arDocumentsEditor },
+};

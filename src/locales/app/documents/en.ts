@@ -55,3 +55,7 @@ export const enDocumentsEditor: DocumentsEditorTexts = {
     conflictTheirs: 'Latest',
   },
 };
+
+export default {
+  documents: { ...enDocumentsHub, ...enDocumentsEditor },
+};

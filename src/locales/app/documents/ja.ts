@@ -54,3 +54,7 @@ export const jaDocumentsEditor: DocumentsEditorTexts = {
     conflictTheirs: '最新の内容',
   },
 };
+
+export default {
+  documents: { ...jaDocumentsHub, ...jaDocumentsEditor },
+};

@@ -57,3 +57,7 @@ export const koDocumentsEditor = {
 
 export type DocumentsHubTexts = typeof koDocumentsHub;
 export type DocumentsEditorTexts = typeof koDocumentsEditor;
+
+export default {
+  documents: { ...koDocumentsHub, ...koDocumentsEditor },
+};

@@ -1,4 +1,5 @@
 // Texts of the rail, its menus and sections, the settings navigation, the inner sidebar and phone headers.
+import type ko from './ko';
 import type { koSettingsNav, koSidebarNav, koInnerSidebarNav, koMobileHeaderNav } from './ko';
 
 export const arSettingsNav: typeof koSettingsNav = {
@@ -166,3 +167,46 @@ export const arMobileHeaderNav: typeof koMobileHeaderNav = {
   integrations: 'التكاملات',
   profile: 'الملف الشخصي',
 };
+
+const namespaces: typeof ko = {
+  sidebar: {
+    ...arSettingsNav,
+    ...arSidebarNav,
+    logout: 'تسجيل الخروج',
+    dashboard: 'الرئيسية',
+    project: 'المشاريع',
+    quen: 'ZA VI',
+    channel: 'القنوات',
+    calendar: 'التقويم',
+    office: 'المكتب',
+    search: 'البحث',
+    mainDashboard: 'لوحة التحكم الرئيسية',
+    quenTooltipBrand: 'ZORVAN',
+    quenTooltipName: 'ZA VI',
+    channelTooltip: 'القنوات',
+    calendarTooltip: 'التقويم',
+    dm: 'الرسائل المباشرة',
+    close: 'إغلاق',
+    notifications: 'الإشعارات',
+  },
+  mobileHeader: {
+    ...arMobileHeaderNav,
+    profileAlt: 'الملف الشخصي',
+  },
+  innerSidebar: {
+    ...arInnerSidebarNav,
+    projectCreate: 'إنشاء مشروع',
+    createStep: 'خطوة بخطوة',
+    createStepDesc: 'صمّم خطوة بخطوة مع الذكاء الاصطناعي',
+    createQuick: 'سريع',
+    createQuickDesc: 'أنشئه دفعة واحدة',
+    createDirect: 'يدوي',
+    createDirectDesc: 'املأ كل الحقول بنفسك',
+    workNav: 'العمل',
+    projects: 'المشاريع',
+    tasks: 'كل المهام',
+    openMenu: 'افتح القائمة',
+  },
+};
+
+export default namespaces;

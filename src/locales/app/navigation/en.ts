@@ -1,4 +1,5 @@
 // Texts of the rail, its menus and sections, the settings navigation, the inner sidebar and phone headers.
+import type ko from './ko';
 import type { koSettingsNav, koSidebarNav, koInnerSidebarNav, koMobileHeaderNav } from './ko';
 
 export const enSettingsNav: typeof koSettingsNav = {
@@ -166,3 +167,46 @@ export const enMobileHeaderNav: typeof koMobileHeaderNav = {
   integrations: 'Integrations',
   profile: 'Profile',
 };
+
+const namespaces: typeof ko = {
+  sidebar: {
+    ...enSettingsNav,
+    ...enSidebarNav,
+    logout: 'Log out',
+    dashboard: 'Home',
+    project: 'Projects',
+    quen: 'ZA VI',
+    channel: 'Channels',
+    calendar: 'Calendar',
+    office: 'Office',
+    search: 'Search',
+    mainDashboard: 'Main Dashboard',
+    quenTooltipBrand: 'ZORVAN',
+    quenTooltipName: 'ZA VI',
+    channelTooltip: 'Channels',
+    calendarTooltip: 'Calendar',
+    dm: 'DM',
+    close: 'Close',
+    notifications: 'Notifications',
+  },
+  mobileHeader: {
+    ...enMobileHeaderNav,
+    profileAlt: 'Profile',
+  },
+  innerSidebar: {
+    ...enInnerSidebarNav,
+    projectCreate: 'Create Project',
+    createStep: 'Step-by-step',
+    createStepDesc: 'Design step by step with AI',
+    createQuick: 'Quick',
+    createQuickDesc: 'Create in one shot',
+    createDirect: 'Manual',
+    createDirectDesc: 'Fill in every field yourself',
+    workNav: 'Work',
+    projects: 'Projects',
+    tasks: 'All tasks',
+    openMenu: 'Open menu',
+  },
+};
+
+export default namespaces;

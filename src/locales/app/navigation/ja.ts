@@ -1,4 +1,5 @@
 // Texts of the rail, its menus and sections, the settings navigation, the inner sidebar and phone headers.
+import type ko from './ko';
 import type { koSettingsNav, koSidebarNav, koInnerSidebarNav, koMobileHeaderNav } from './ko';
 
 export const jaSettingsNav: typeof koSettingsNav = {
@@ -167,3 +168,46 @@ export const jaMobileHeaderNav: typeof koMobileHeaderNav = {
   integrations: '連携',
   profile: 'プロフィール',
 };
+
+const namespaces: typeof ko = {
+  sidebar: {
+    ...jaSettingsNav,
+    ...jaSidebarNav,
+    logout: 'ログアウト',
+    dashboard: 'ホーム',
+    project: 'プロジェクト',
+    quen: 'ZA VI',
+    channel: 'チャンネル',
+    calendar: 'カレンダー',
+    office: 'オフィス',
+    search: '検索',
+    mainDashboard: 'メインダッシュボード',
+    quenTooltipBrand: 'ZORVAN',
+    quenTooltipName: 'ZA VI',
+    channelTooltip: 'チャンネル',
+    calendarTooltip: 'カレンダー',
+    dm: 'DM',
+    close: '閉じる',
+    notifications: '通知',
+  },
+  mobileHeader: {
+    ...jaMobileHeaderNav,
+    profileAlt: 'プロフィール',
+  },
+  innerSidebar: {
+    ...jaInnerSidebarNav,
+    projectCreate: 'プロジェクト作成',
+    createStep: 'ステップ作成',
+    createStepDesc: 'AIと一緒にステップごとに設計',
+    createQuick: 'クイック作成',
+    createQuickDesc: '一度ですばやく完成',
+    createDirect: '手動作成',
+    createDirectDesc: 'すべての項目を自分で入力',
+    workNav: '業務',
+    projects: 'プロジェクト',
+    tasks: 'すべての業務',
+    openMenu: 'メニューを開く',
+  },
+};
+
+export default namespaces;

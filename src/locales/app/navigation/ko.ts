@@ -166,3 +166,46 @@ export const koMobileHeaderNav = {
   integrations: '연동',
   profile: '프로필',
 };
+
+const namespaces = {
+  sidebar: {
+    ...koSettingsNav,
+    ...koSidebarNav,
+    logout: '로그아웃',
+    dashboard: '홈',
+    project: '프로젝트',
+    quen: 'ZA VI',
+    channel: '채널',
+    calendar: '캘린더',
+    office: '오피스',
+    search: '검색',
+    mainDashboard: '메인 대시보드',
+    quenTooltipBrand: 'ZORVAN',
+    quenTooltipName: 'ZA VI',
+    channelTooltip: '채널',
+    calendarTooltip: '캘린더',
+    dm: 'DM',
+    close: '닫기',
+    notifications: '알림',
+  },
+  mobileHeader: {
+    ...koMobileHeaderNav,
+    profileAlt: '프로필',
+  },
+  innerSidebar: {
+    ...koInnerSidebarNav,
+    projectCreate: '프로젝트 생성',
+    createStep: '단계별 생성',
+    createStepDesc: 'AI와 함께 단계별로 설계',
+    createQuick: '빠른 생성',
+    createQuickDesc: '한 번에 빠르게 완성',
+    createDirect: '직접 생성',
+    createDirectDesc: '모든 항목을 직접 입력',
+    workNav: '업무',
+    projects: '프로젝트',
+    tasks: '전체 업무',
+    openMenu: '메뉴 열기',
+  },
+};
+
+export default namespaces;

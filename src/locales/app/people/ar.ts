@@ -1,15 +1,6 @@
 // Texts of the people around a member: the card, guest marks, calls and shared words.
-import type { koCommonMore, koHuddle, koUserProfile, koGuest } from './ko';
+import type { koHuddle, koUserProfile, koGuest } from './ko';
 import { arabicCountPhrase } from '../ar/arabicPlural';
-
-export const arCommonMore: typeof koCommonMore = {
-  delete: 'حذف',
-  deletedUser: 'مستخدم محذوف',
-  error: 'خطأ',
-  errorTitle: 'حدث خطأ ما',
-  mailLanguage: 'لغة البريد',
-  mailLanguageHint: 'تُرسل رسائل الدعوة بهذه اللغة',
-};
 
 export const arHuddle: typeof koHuddle = {
   alreadyInHuddle: 'أنت في مكالمة بالفعل',
@@ -120,3 +111,5 @@ export const arGuest: typeof koGuest = {
     title: (workspace: string) => `دُعيت إلى ${workspace} كضيف`,
   },
 };
+
+export default { huddle: arHuddle, userProfile: arUserProfile, guest: arGuest };

@@ -1,14 +1,5 @@
 // Texts of the people around a member: the card, guest marks, calls and shared words.
-import type { koCommonMore, koHuddle, koUserProfile, koGuest } from './ko';
-
-export const enCommonMore: typeof koCommonMore = {
-  delete: 'Delete',
-  deletedUser: 'Deleted user',
-  error: 'Error',
-  errorTitle: 'Something went wrong',
-  mailLanguage: 'Email language',
-  mailLanguageHint: 'Invitation emails are sent in this language',
-};
+import type { koHuddle, koUserProfile, koGuest } from './ko';
 
 export const enHuddle: typeof koHuddle = {
   alreadyInHuddle: "You're already in a call",
@@ -117,3 +108,5 @@ export const enGuest: typeof koGuest = {
     title: (workspace: string) => `You're invited to ${workspace} as a guest`,
   },
 };
+
+export default { huddle: enHuddle, userProfile: enUserProfile, guest: enGuest };

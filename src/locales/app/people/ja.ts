@@ -1,14 +1,5 @@
 // Texts of the people around a member: the card, guest marks, calls and shared words.
-import type { koCommonMore, koHuddle, koUserProfile, koGuest } from './ko';
-
-export const jaCommonMore: typeof koCommonMore = {
-  delete: '削除',
-  deletedUser: '削除されたユーザー',
-  error: 'エラー',
-  errorTitle: '問題が発生しました',
-  mailLanguage: 'メールの言語',
-  mailLanguageHint: '招待メールはこの言語で送信されます',
-};
+import type { koHuddle, koUserProfile, koGuest } from './ko';
 
 export const jaHuddle: typeof koHuddle = {
   alreadyInHuddle: 'すでに通話中です',
@@ -117,3 +108,5 @@ export const jaGuest: typeof koGuest = {
     title: (workspace: string) => `${workspace}にゲストとして招待されました`,
   },
 };
+
+export default { huddle: jaHuddle, userProfile: jaUserProfile, guest: jaGuest };

@@ -1,14 +1,5 @@
 // Texts of the people around a member: the card, guest marks, calls and shared words. Korean is the source table.
 
-export const koCommonMore = {
-  delete: '삭제',
-  deletedUser: '삭제된 사용자',
-  error: '오류',
-  errorTitle: '문제가 생겼어요',
-  mailLanguage: '메일 언어',
-  mailLanguageHint: '초대 메일을 이 언어로 보내요',
-};
-
 export const koHuddle = {
   alreadyInHuddle: '이미 통화 중이에요',
   cameraOff: '카메라 끄기',
@@ -116,3 +107,5 @@ export const koGuest = {
     title: (workspace: string) => `${workspace}에 게스트로 초대받았어요`,
   },
 };
+
+export default { huddle: koHuddle, userProfile: koUserProfile, guest: koGuest };

@@ -135,3 +135,7 @@ export const arReview: ReviewTexts = {
     requesterExpired: 'انتهت صلاحية الدعوة. لتغيير المراجع، ألغِ هذا الطلب وأنشئ طلبًا جديدًا.',
   },
 };
+
+export default {
+  review: arReview,
+};

@@ -137,3 +137,7 @@ export const enReview: ReviewTexts = {
       'The invitation expired. To change the reviewer, cancel this request and create a new one.',
   },
 };
+
+export default {
+  review: enReview,
+};

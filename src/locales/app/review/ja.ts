@@ -136,3 +136,7 @@ export const jaReview: ReviewTexts = {
       '招待の期限が切れました。レビュアーを変えるには、この依頼を取り消して新しく作成してください。',
   },
 };
+
+export default {
+  review: jaReview,
+};

@@ -135,3 +135,7 @@ export const koReview = {
 };
 
 export type ReviewTexts = typeof koReview;
+
+export default {
+  review: koReview,
+};

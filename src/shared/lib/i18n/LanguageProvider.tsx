@@ -23,6 +23,7 @@ import {
 import {
   languageReady,
   loadedTexts,
+  loadSignedInTexts,
   loadTexts,
   type AppDictionary,
   type SiteDictionary,
@@ -163,6 +164,11 @@ export function LanguageProvider({
   // The profile language follows the user between devices, but an address that carries a language wins.
   const { user } = useAuth();
   const profileLanguage = user?.language;
+  const signedIn = user != null;
+  // The signed-in pages' texts start loading at sign-in, before the first signed-in page asks for them.
+  useEffect(() => {
+    if (signedIn) void loadSignedInTexts(languageRef.current).catch(() => undefined);
+  }, [signedIn]);
   useEffect(() => {
     if (!isSupportedLanguage(profileLanguage) || languageFromPath(currentPath())) return;
     if (profileLanguage === languageRef.current) return;

@@ -1,7 +1,7 @@
-import type { AppDictionary } from '../ko';
-import { arReview } from '../review/ar';
+// Texts of projects and their tasks, shared by the work screens and link previews.
+import type ko from './ko';
 
-export const arWork: Pick<AppDictionary, 'project' | 'review'> = {
+const namespaces: typeof ko = {
   project: {
     cardReviewTip: 'طلبات المراجعة',
     cardSubtaskTip: 'المهام الفرعية المكتملة / كل المهام الفرعية',
@@ -17,5 +17,6 @@ export const arWork: Pick<AppDictionary, 'project' | 'review'> = {
       createNotice: 'تُنشأ المشاريع الجديدة خاصة: لا يراها إلا من تضيفهم أعضاءً.',
     },
   },
-  review: arReview,
 };
+
+export default namespaces;

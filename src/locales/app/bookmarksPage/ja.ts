@@ -1,0 +1,46 @@
+// Texts of the bookmarks page and of the bookmark lists elsewhere.
+import type ko from './ko';
+
+const namespaces: typeof ko = {
+  bookmarksPage: {
+    add: 'ブックマーク',
+    addFailed: 'ブックマークできませんでした',
+    all: 'すべて',
+    bookmarkedAt: 'ブックマーク日',
+    cardLink: 'カードのリンク',
+    channelFilter: 'チャンネル',
+    clearSearch: '検索語を消去',
+    closeThread: 'スレッドを閉じる',
+    count: (count: number) => `${count}件`,
+    countLabel: 'ブックマーク数',
+    dm: 'DM',
+    dmHiddenHint: 'DMのブックマークは自分にのみ表示されます',
+    doneGroup: '完了',
+    doneOnlyHint: '完了したブックマークのみ表示中',
+    emptyHere: 'ここにはブックマークがありません',
+    emptyHint: 'メッセージのブックマークボタンを押すとここに集まります。',
+    emptyTitle: 'まだブックマークはありません',
+    important: '重要',
+    loading: 'ブックマークを読み込み中…',
+    messageLink: 'メッセージのリンク',
+    myBookmarksTip: 'ブックマークは自分だけが見られます',
+    noResults: '該当するものがありません',
+    openMenu: 'メニューを開く',
+    openThread: 'スレッドを開く',
+    photos: (count: number) => `写真 ${count}枚`,
+    pinned: '固定済み',
+    remove: 'ブックマークを解除',
+    removeFailed: 'ブックマークを解除できませんでした',
+    results: (count: number) => `検索結果 ${count}件`,
+    searchPlaceholder: 'ブックマークを検索',
+    showDone: '完了したものを表示',
+    subtitle: 'あとで見返すメッセージと業務をまとめる場所',
+    tasks: '業務',
+    threadCount: (count: number) => `返信 ${count}件`,
+    title: 'ブックマーク',
+    unknownChannel: '不明なチャンネル',
+    writtenAt: '作成日',
+  },
+};
+
+export default namespaces;
