@@ -8,6 +8,7 @@ import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import pkg from './package.json' with { type: 'json' };
 import { textTables } from './scripts/vite/textTables';
+import { plannedChunks } from './scripts/vite/chunkPlan';
 
 // Build flavors fix the API base and the public web origin; the local flavor talks to the stand-in server.
 const FLAVOR_SETTINGS = {
@@ -93,8 +94,27 @@ function fontStylesheet(): Plugin {
   };
 }
 
+// Lazy pieces every signed-in page loads at once, side by side (the query cache, the organisation shell and gate,
+// the rail, the notification list, the background listeners, the socket): the chunk plan treats them as one.
+const SIGNED_IN_HALF = new RegExp(
+  [
+    'shared/lib/queryClient',
+    'app/providers/sessionQueries',
+    'app/routes/(OrgRouteShell|PermissionRoute|orgPage)',
+    'app/(GlobalListeners|SignedInDialogs)',
+    'features/notifications/LiveNotifications',
+    'features/navigation/AppSidebar',
+    'features/account/(OrgLoadFailedScreen|ProfileLanguageSave)',
+    'features/chat/(ChannelDock|ThreadSummaryHost)',
+    'features/attendance/CheckoutLinePrompt',
+  ]
+    .map((path) => `/src/${path}\\.tsx?$`)
+    .join('|') + '|/node_modules/socket\\.io-client/',
+);
+const chunks = plannedChunks([{ name: 'signed-in', entries: SIGNED_IN_HALF }]);
+
 export default defineConfig({
-  plugins: [react(), tailwindcss(), fontStylesheet(), textTables()],
+  plugins: [react(), tailwindcss(), fontStylesheet(), textTables(), chunks.plugin],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
@@ -119,7 +139,12 @@ export default defineConfig({
     },
     rolldownOptions: {
       input: { index: APP_HTML, fonts: fileURLToPath(new URL(`./${FONT_SHEET}`, import.meta.url)) },
-      output: { chunkFileNames: 'assets/[name]-[hash:7].js', entryFileNames: 'assets/[name]-[hash:7].js' },
+      output: {
+        // What the first render needs goes into the entry; every lazy module where the plan puts it.
+        codeSplitting: { groups: [{ name: 'index', tags: ['$initial'] }, chunks.group] },
+        chunkFileNames: 'assets/[name]-[hash:7].js',
+        entryFileNames: 'assets/[name]-[hash:7].js',
+      },
     },
   },
   server: { port: 5173, strictPort: true },
