@@ -140,8 +140,13 @@ export default defineConfig({
     rolldownOptions: {
       input: { index: APP_HTML, fonts: fileURLToPath(new URL(`./${FONT_SHEET}`, import.meta.url)) },
       output: {
-        // What the first render needs goes into the entry; every lazy module where the plan puts it.
-        codeSplitting: { groups: [{ name: 'index', tags: ['$initial'] }, chunks.group] },
+        // What the page's first render needs stays in its entry; the font sheet's entry keeps its own file.
+        codeSplitting: {
+          groups: [
+            { name: 'index', tags: ['$initial'], test: (id) => !/\.css($|\?)/.test(id) },
+            chunks.group,
+          ],
+        },
         chunkFileNames: 'assets/[name]-[hash:7].js',
         entryFileNames: 'assets/[name]-[hash:7].js',
       },

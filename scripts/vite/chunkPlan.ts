@@ -125,7 +125,7 @@ const baseName = (id: string) => /([^\\/]+?)(\.[^.\\/]*)?$/.exec(id)?.[1] ?? 'ch
  * loads one of those has loaded the module. Modules left with the same owners share one file. Without this,
  * each slightly different set of owners makes a file of its own, and a page built from a dozen lazy pieces
  * loads a couple of hundred small files, each compressed apart; with it no page loads a byte more.
- * Modules the first render needs are left out of the plan: they go with the entry.
+ * Modules the first render needs are left to the entry.
  */
 export function planChunks(
   modules: readonly GraphModule[],
