@@ -96,21 +96,23 @@ function fontStylesheet(): Plugin {
 
 // Lazy pieces every signed-in page loads at once, side by side (the query cache, the organisation shell and gate,
 // the rail, the notification list, the background listeners, the socket): the chunk plan treats them as one.
-const SIGNED_IN_HALF = new RegExp(
-  [
-    'shared/lib/queryClient',
-    'app/providers/sessionQueries',
-    'app/routes/(OrgRouteShell|PermissionRoute|orgPage)',
-    'app/(GlobalListeners|SignedInDialogs)',
-    'features/notifications/LiveNotifications',
-    'features/navigation/AppSidebar',
-    'features/account/(OrgLoadFailedScreen|ProfileLanguageSave)',
-    'features/chat/(ChannelDock|ThreadSummaryHost)',
-    'features/attendance/CheckoutLinePrompt',
-  ]
-    .map((path) => `/src/${path}\\.tsx?$`)
-    .join('|') + '|/node_modules/socket\\.io-client/',
-);
+const SIGNED_IN_HALF = [
+  'src/shared/lib/queryClient.ts',
+  'src/app/providers/sessionQueries.ts',
+  'src/app/routes/OrgRouteShell.tsx',
+  'src/app/routes/PermissionRoute.tsx',
+  'src/app/routes/orgPage.tsx',
+  'src/app/GlobalListeners.tsx',
+  'src/app/SignedInDialogs.tsx',
+  'src/features/notifications/LiveNotifications.tsx',
+  'src/features/navigation/AppSidebar.tsx',
+  'src/features/account/OrgLoadFailedScreen.tsx',
+  'src/features/account/ProfileLanguageSave.tsx',
+  'src/features/chat/ChannelDock.tsx',
+  'src/features/chat/ThreadSummaryHost.tsx',
+  'src/features/attendance/CheckoutLinePrompt.tsx',
+  'node_modules/socket.io-client/build/esm/index.js',
+];
 const chunks = plannedChunks([{ name: 'signed-in', entries: SIGNED_IN_HALF }]);
 
 export default defineConfig({

@@ -58,7 +58,7 @@ describe('planChunks', () => {
   });
 
   it('treats the lazy modules of a bundle as one owner', () => {
-    const bundled = planChunks(app, [{ name: 'pages', entries: /(Channel|Tasks)\.tsx$/ }]);
+    const bundled = planChunks(app, [{ name: 'pages', entries: ['app/Channel.tsx', 'app/Tasks.tsx'] }]);
     expect(['/app/list.ts', '/app/avatar.ts', '/app/board.ts'].map((id) => bundled.get(id))).toEqual([
       'pages',
       'pages',
@@ -92,6 +92,12 @@ describe('planChunks', () => {
       texts.get('/header.ts?text-table=ko'),
       texts.get('/shell.ts?text-table=en'),
     ]).toEqual(['Page~en', 'Page~en', 'Page~ko', 'index~en']);
+  });
+
+  it('refuses a bundle that names a module nothing loads lazily', () => {
+    expect(() => planChunks(app, [{ name: 'pages', entries: ['app/Channel.tsx', 'app/list.ts'] }])).toThrow(
+      'chunk bundle "pages" names no lazy module as app/list.ts',
+    );
   });
 
   it('never gives two sets of owners one name, even when their largest modules share a name', () => {

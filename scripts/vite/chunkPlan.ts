@@ -15,8 +15,8 @@ export interface GraphModule {
 /** Lazily loaded modules that a page always loads together: the plan treats them as one. */
 export interface ChunkBundle {
   name: string;
-  /** Matches the ids of the bundle's lazily loaded modules. */
-  entries: RegExp;
+  /** The ends of the paths of the bundle's lazily loaded modules (`src/app/GlobalListeners.tsx`). */
+  entries: readonly string[];
 }
 
 // The per-language module of a module's text tables (scripts/vite/textTables.ts).
@@ -149,7 +149,15 @@ export function planChunks(
   const initial = new Set(roots.flatMap((root) => [...staticClosure(root)]));
   const lazySet = new Set(lazy);
   // An owner is a bundle's name or a lazy module's own id.
-  const ownerOf = (entry: string) => bundles.find((bundle) => bundle.entries.test(entry))?.name ?? entry;
+  const named = (entry: string, path: string) => entry === path || entry.endsWith(`/${path}`);
+  for (const bundle of bundles) {
+    // A renamed or no longer lazy module would quietly split the bundle again.
+    const stale = bundle.entries.filter((path) => !lazy.some((entry) => named(entry, path)));
+    if (stale.length)
+      throw new Error(`chunk bundle "${bundle.name}" names no lazy module as ${stale.join(', ')}`);
+  }
+  const ownerOf = (entry: string) =>
+    bundles.find((bundle) => bundle.entries.some((path) => named(entry, path)))?.name ?? entry;
   const entriesOf = new Map<string, string[]>();
   const ownersOf = new Map<string, Set<string>>();
   // What loading a root or a lazy module may load next: the lazy modules its code imports, either way.
@@ -253,12 +261,16 @@ export function planChunks(
  * into `codeSplitting.groups` to place each planned module; a module's dependencies keep their own place.
  */
 export function plannedChunks(bundles: readonly ChunkBundle[] = []) {
-  let plan = new Map<string, string>();
+  let modules: GraphModule[] = [];
+  let plan: Map<string, string> | undefined;
   const plugin: Plugin = {
     name: 'zorvan-planned-chunks',
     apply: 'build',
+    buildStart() {
+      plan = undefined;
+    },
     buildEnd() {
-      const modules: GraphModule[] = [];
+      modules = [];
       for (const id of this.getModuleIds()) {
         const info = this.getModuleInfo(id);
         if (!info) continue;
@@ -271,12 +283,13 @@ export function plannedChunks(bundles: readonly ChunkBundle[] = []) {
           code: info.code,
         });
       }
-      plan = planChunks(throughReexports(modules), bundles);
     },
   };
+  // Planned on the group's first use: a build that shares the plugins but not the group (the UI kit's) has
+  // none of the bundles' modules.
   const group = {
     debugName: 'planned',
-    name: (id: string) => plan.get(id) ?? null,
+    name: (id: string) => (plan ??= planChunks(throughReexports(modules), bundles)).get(id) ?? null,
     includeDependenciesRecursively: false,
   };
   return { plugin, group };
