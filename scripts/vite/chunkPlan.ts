@@ -27,28 +27,15 @@ const NAMED_IMPORT = /(?:import|export)\s*(?:[\w$]+\s*,\s*)?\{([^}]*)\}\s*from\s
 const NAMESPACE_IMPORT = /import\s*\*\s*as\s*[\w$]+\s*from\s*["']([^"']+)["']\s*;?/g;
 const LOCAL_EXPORT = /export\s*\{[^}]*\}\s*;?/g;
 
-/** The names a list such as `default as Minus, Plus as PlusIcon` makes visible (`Minus`, `PlusIcon`). */
-const visibleNames = (list: string) =>
+/**
+ * The names of a list such as `default as Minus, Plus as PlusIcon`: as taken (`default`, `Plus`) or as made
+ * visible (`Minus`, `PlusIcon`).
+ */
+const namesOf = (list: string, side: 'taken' | 'visible') =>
   list
     .split(',')
-    .map((part) =>
-      part
-        .trim()
-        .split(/\s+as\s+/)
-        .pop()!
-        .trim(),
-    )
-    .filter(Boolean);
-
-const importedNames = (list: string) =>
-  list
-    .split(',')
-    .map((part) =>
-      part
-        .trim()
-        .split(/\s+as\s+/)[0]
-        .trim(),
-    )
+    .map((part) => part.trim().split(/\s+as\s+/))
+    .map((names) => (side === 'taken' ? names[0] : names[names.length - 1]).trim())
     .filter(Boolean);
 
 /** The package a module of node_modules belongs to, as an import names it. */
@@ -59,11 +46,11 @@ function packageOf(id: string): string | undefined {
   return scope.startsWith('@') ? `${scope}/${name}` : scope;
 }
 
-function joinPath(from: string, spec: string): string {
+function joinPath(from: string, relative: string): string {
   const parts = from.split('/').slice(0, -1);
-  for (const piece of spec.split('/')) {
-    if (piece === '..') parts.pop();
-    else if (piece !== '.') parts.push(piece);
+  for (const step of relative.split('/')) {
+    if (step === '..') parts.pop();
+    else if (step !== '.') parts.push(step);
   }
   return parts.join('/');
 }
@@ -88,9 +75,9 @@ export function throughReexports(modules: readonly GraphModule[]): GraphModule[]
       .replace(/["']use strict["'];?/g, '');
     if (rest.trim()) continue;
     const names = new Map<string, string>();
-    for (const [, list, spec] of module.code.matchAll(REEXPORT)) {
-      const target = joinPath(module.id, spec);
-      if (byId.has(target)) for (const name of visibleNames(list)) names.set(name, target);
+    for (const [, list, source] of module.code.matchAll(REEXPORT)) {
+      const target = joinPath(module.id, source);
+      if (byId.has(target)) for (const name of namesOf(list, 'visible')) names.set(name, target);
     }
     if (names.size > 1) barrels.set(module.id, names);
   }
@@ -98,19 +85,19 @@ export function throughReexports(modules: readonly GraphModule[]): GraphModule[]
   return modules.map((module) => {
     if (!module.code || !module.imports.some((id) => barrels.has(id))) return module;
     const clauses = [...module.code.matchAll(NAMED_IMPORT)];
-    const namespaces = [...module.code.matchAll(NAMESPACE_IMPORT)].map(([, spec]) => spec);
+    const namespaces = [...module.code.matchAll(NAMESPACE_IMPORT)].map(([, source]) => source);
     const imports = module.imports.flatMap((id) => {
       const exported = barrels.get(id);
       if (!exported) return [id];
       const from = packageOf(id);
-      const fromBarrel = (spec: string) =>
-        spec.startsWith('.')
-          ? joinPath(module.id, spec) === id
-          : !from || spec === from || spec.startsWith(`${from}/`);
-      const taking = clauses.filter(([, , spec]) => fromBarrel(spec));
+      const fromBarrel = (source: string) =>
+        source.startsWith('.')
+          ? joinPath(module.id, source) === id
+          : !from || source === from || source.startsWith(`${from}/`);
+      const taking = clauses.filter(([, , source]) => fromBarrel(source));
       // Any other form of import (the namespace, a default, a bare one) keeps the full import.
       if (!taking.length || namespaces.some(fromBarrel)) return [id];
-      const names = taking.flatMap(([, list]) => importedNames(list));
+      const names = taking.flatMap(([, list]) => namesOf(list, 'taken'));
       return names.flatMap((name) => (exported.has(name) ? [exported.get(name)!] : []));
     });
     return { ...module, imports: [...new Set(imports)] };
