@@ -95,14 +95,14 @@ function fontStylesheet(): Plugin {
 }
 
 // Lazy pieces every signed-in page loads at once, side by side (the query cache, the organisation shell and gate,
-// the rail, the notification list, the background listeners, the socket): the chunk plan treats them as one.
+// the rail, the notification list, the socket): the chunk plan treats them as one. The background listeners load
+// beside them, but the first render does not wait for them, so they keep their own file.
 const SIGNED_IN_HALF = [
   'src/shared/lib/queryClient.ts',
   'src/app/providers/sessionQueries.ts',
   'src/app/routes/OrgRouteShell.tsx',
   'src/app/routes/PermissionRoute.tsx',
   'src/app/routes/orgPage.tsx',
-  'src/app/GlobalListeners.tsx',
   'src/app/SignedInDialogs.tsx',
   'src/features/notifications/LiveNotifications.tsx',
   'src/features/navigation/AppSidebar.tsx',
@@ -113,7 +113,9 @@ const SIGNED_IN_HALF = [
   'src/features/attendance/CheckoutLinePrompt.tsx',
   'node_modules/socket.io-client/build/esm/index.js',
 ];
-const chunks = plannedChunks([{ name: 'signed-in', entries: SIGNED_IN_HALF }]);
+const chunks = plannedChunks([
+  { name: 'signed-in', entries: SIGNED_IN_HALF, alongside: ['src/app/GlobalListeners.tsx'] },
+]);
 
 export default defineConfig({
   plugins: [react(), tailwindcss(), fontStylesheet(), textTables(), chunks.plugin],

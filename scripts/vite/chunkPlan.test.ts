@@ -94,6 +94,28 @@ describe('planChunks', () => {
     ]).toEqual(['Page~en', 'Page~en', 'Page~ko', 'index~en']);
   });
 
+  it('keeps what a piece loading beside a bundle has alone in its own file, and gives the bundle what it shares', () => {
+    const beside = planChunks(
+      graph({
+        '/index.html': { entry: true, lazy: ['/Shell.tsx', '/Listeners.tsx'] },
+        '/Shell.tsx': { imports: ['/socket.ts'], lazy: ['/Page.tsx'] },
+        '/Listeners.tsx': { imports: ['/socket.ts', '/toasts.ts', '/cache.ts'] },
+        '/Page.tsx': { imports: ['/cache.ts'] },
+        '/socket.ts': {},
+        '/toasts.ts': {},
+        '/cache.ts': {},
+      }),
+      [{ name: 'shell', entries: ['Shell.tsx'], alongside: ['Listeners.tsx'] }],
+    );
+    expect(['/toasts.ts', '/Listeners.tsx', '/socket.ts', '/cache.ts'].map((id) => beside.get(id))).toEqual([
+      'Listeners',
+      'Listeners',
+      'shell',
+      // Shared with a page behind the bundle: without the piece beside it, it would be a file of its own.
+      'shell',
+    ]);
+  });
+
   it('refuses a bundle that names a module nothing loads lazily', () => {
     expect(() => planChunks(app, [{ name: 'pages', entries: ['app/Channel.tsx', 'app/list.ts'] }])).toThrow(
       'chunk bundle "pages" names no lazy module as app/list.ts',

@@ -15,8 +15,13 @@ export interface GraphModule {
 /** Lazily loaded modules that a page always loads together: the plan treats them as one. */
 export interface ChunkBundle {
   name: string;
-  /** The ends of the paths of the bundle's lazily loaded modules (`src/app/GlobalListeners.tsx`). */
+  /** The ends of the paths of the bundle's lazily loaded modules (`src/app/sessionQueries.ts`). */
   entries: readonly string[];
+  /**
+   * Lazy modules that load beside the bundle, and only with it, but that nothing waits for: what they share
+   * with the bundle goes into its file, what is theirs alone keeps a file of its own.
+   */
+  alongside?: readonly string[];
 }
 
 // The per-language module of a module's text tables (scripts/vite/textTables.ts).
@@ -139,12 +144,16 @@ export function planChunks(
   const named = (entry: string, path: string) => entry === path || entry.endsWith(`/${path}`);
   for (const bundle of bundles) {
     // A renamed or no longer lazy module would quietly split the bundle again.
-    const stale = bundle.entries.filter((path) => !lazy.some((entry) => named(entry, path)));
+    const stale = [...bundle.entries, ...(bundle.alongside ?? [])].filter(
+      (path) => !lazy.some((entry) => named(entry, path)),
+    );
     if (stale.length)
       throw new Error(`chunk bundle "${bundle.name}" names no lazy module as ${stale.join(', ')}`);
   }
   const ownerOf = (entry: string) =>
     bundles.find((bundle) => bundle.entries.some((path) => named(entry, path)))?.name ?? entry;
+  const companionOf = (entry: string) =>
+    bundles.find((bundle) => bundle.alongside?.some((path) => named(entry, path)))?.name;
   const entriesOf = new Map<string, string[]>();
   const ownersOf = new Map<string, Set<string>>();
   // What loading a root or a lazy module may load next: the lazy modules its code imports, either way.
@@ -195,8 +204,10 @@ export function planChunks(
     const key = sorted.join('\n');
     const cached = effectiveCache.get(key);
     if (cached) return cached;
-    let kept = sorted;
-    for (const owner of sorted) {
+    // A piece that loads beside a bundle keeps only what is its alone; anything it shares goes as the bundle's.
+    let kept =
+      sorted.length === 1 ? sorted : [...new Set(sorted.map((owner) => companionOf(owner) ?? owner))].sort();
+    for (const owner of [...kept]) {
       if (kept.length === 1) break;
       const others = kept.filter((other) => other !== owner);
       const reached = reachableAvoiding(others);
