@@ -8,6 +8,7 @@ import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import pkg from './package.json' with { type: 'json' };
 import { textTables } from './scripts/vite/textTables';
+import { plannedChunks } from './scripts/vite/chunkPlan';
 
 // Build flavors fix the API base and the public web origin; the local flavor talks to the stand-in server.
 const FLAVOR_SETTINGS = {
@@ -93,8 +94,31 @@ function fontStylesheet(): Plugin {
   };
 }
 
+// Lazy pieces every signed-in page loads at once, side by side (the query cache, the organisation shell and gate,
+// the rail, the notification list, the socket): the chunk plan treats them as one. The background listeners load
+// beside them, but the first render does not wait for them, so they keep their own file.
+const SIGNED_IN_HALF = [
+  'src/shared/lib/queryClient.ts',
+  'src/app/providers/sessionQueries.ts',
+  'src/app/routes/OrgRouteShell.tsx',
+  'src/app/routes/PermissionRoute.tsx',
+  'src/app/routes/orgPage.tsx',
+  'src/app/SignedInDialogs.tsx',
+  'src/features/notifications/LiveNotifications.tsx',
+  'src/features/navigation/AppSidebar.tsx',
+  'src/features/account/OrgLoadFailedScreen.tsx',
+  'src/features/account/ProfileLanguageSave.tsx',
+  'src/features/chat/ChannelDock.tsx',
+  'src/features/chat/ThreadSummaryHost.tsx',
+  'src/features/attendance/CheckoutLinePrompt.tsx',
+  'node_modules/socket.io-client/build/esm/index.js',
+];
+const chunks = plannedChunks([
+  { name: 'signed-in', entries: SIGNED_IN_HALF, alongside: ['src/app/GlobalListeners.tsx'] },
+]);
+
 export default defineConfig({
-  plugins: [react(), tailwindcss(), fontStylesheet(), textTables()],
+  plugins: [react(), tailwindcss(), fontStylesheet(), textTables(), chunks.plugin],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
@@ -119,7 +143,17 @@ export default defineConfig({
     },
     rolldownOptions: {
       input: { index: APP_HTML, fonts: fileURLToPath(new URL(`./${FONT_SHEET}`, import.meta.url)) },
-      output: { chunkFileNames: 'assets/[name]-[hash:7].js', entryFileNames: 'assets/[name]-[hash:7].js' },
+      output: {
+        // What the page's first render needs stays in its entry; the font sheet's entry keeps its own file.
+        codeSplitting: {
+          groups: [
+            { name: 'index', tags: ['$initial'], test: (id) => !/\.css($|\?)/.test(id) },
+            chunks.group,
+          ],
+        },
+        chunkFileNames: 'assets/[name]-[hash:7].js',
+        entryFileNames: 'assets/[name]-[hash:7].js',
+      },
     },
   },
   server: { port: 5173, strictPort: true },

@@ -27,7 +27,7 @@ import {
 } from 'lucide-react';
 import { AiPmIcon, type MenuIcon } from '@/shared/ui/menuIcons';
 import { UserAvatar } from '@/shared/ui/UserAvatar';
-import { usePresenceEnabled, presenceLabel } from '@/features/presence/PresencePicker';
+import { usePresenceEnabled, presenceLabel } from '@/features/presence/presenceOptions';
 import { AGENT_PATH } from '@/shared/lib/routing/appRoutes';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';

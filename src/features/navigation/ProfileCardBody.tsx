@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { usePresenceEnabled } from '@/features/presence/PresencePicker';
+import { usePresenceEnabled } from '@/features/presence/presenceOptions';
 import { OwnPresencePicker } from '@/features/presence/OwnPresencePicker';
 import type { AttendanceSessionHandle } from '@/features/attendance/attendanceDaySession';
 import { checkOutAtOf } from '@/features/attendance/todayAttendance';

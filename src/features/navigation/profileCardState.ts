@@ -6,7 +6,7 @@ import { normalizeUserPreferences } from '@/features/account/userPreferences';
 import { nextWorkMode, type WorkMode } from '@/features/attendance/attendanceSession';
 import type { AttendanceSessionHandle } from '@/features/attendance/attendanceDaySession';
 import { checkInAtOf, checkOutAtOf, useDashboardAttendance } from '@/features/attendance/todayAttendance';
-import { usePresenceEnabled } from '@/features/presence/PresencePicker';
+import { usePresenceEnabled } from '@/features/presence/presenceOptions';
 import { activityCheckInAt, MANUAL_OFFLINE_MS, PRESENCE_TICK_MS } from '@/features/presence/presenceEngine';
 import { usePresenceStore } from '@/features/presence/presenceStore';
 

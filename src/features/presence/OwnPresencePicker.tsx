@@ -1,4 +1,5 @@
-import { MANUAL_PRESENCE_OPTIONS, PresencePicker, presenceLabel } from '@/features/presence/PresencePicker';
+import { PresencePicker } from '@/features/presence/PresencePicker';
+import { MANUAL_PRESENCE_OPTIONS, presenceLabel } from '@/features/presence/presenceOptions';
 import { usePresence } from '@/features/presence/usePresence';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import type { PresenceStatus } from '@/shared/lib/presence/presenceTokens';

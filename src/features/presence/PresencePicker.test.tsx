@@ -1,12 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { PresencePicker, type PresencePickerProps } from '@/features/presence/PresencePicker';
 import {
   isOrgPresenceEnabled,
   MANUAL_PRESENCE_OPTIONS,
   presenceLabel,
-  PresencePicker,
-  type PresencePickerProps,
-} from '@/features/presence/PresencePicker';
+} from '@/features/presence/presenceOptions';
 import type { PresenceStatus } from '@/shared/lib/presence/presenceTokens';
 
 const labels = {

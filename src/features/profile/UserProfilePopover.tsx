@@ -26,7 +26,7 @@ import { DEFAULT_DUTIES, dutyLabel } from '@/features/organization/duties';
 import { useIsGuest } from '@/features/organization/useIsGuest';
 import { mainTeamText, useOrgTeamMemberMap, useOrgTeams } from '@/features/teams/useOrgTeams';
 import { TEAMS_HOME_PATH, teamPath } from '@/features/teams/teamPaths';
-import { presenceLabel, usePresenceEnabled } from '@/features/presence/PresencePicker';
+import { presenceLabel, usePresenceEnabled } from '@/features/presence/presenceOptions';
 import { OwnPresencePicker } from '@/features/presence/OwnPresencePicker';
 import { presenceStatusKey, useUserPresence, type UserPresence } from '@/features/presence/presenceMap';
 import { isHuddleEnabled, startHuddle } from '@/features/calls/huddleActions';
