@@ -15,6 +15,7 @@ import { threadTaskTexts } from './threadTaskTexts';
 
 /** The server's view of a thread as a task, as far as the header chip reads it. */
 export interface ThreadTaskView {
+  rootMessageId?: number;
   linked: boolean;
   task?: {
     id: number;
@@ -22,13 +23,19 @@ export interface ThreadTaskView {
     title?: string | null;
     status?: string | null;
     priority?: string | null;
+    parentId?: number | null;
     pendingReviewRequestId?: number | null;
     confirmedAt?: string | null;
-    project?: { id: number; title?: string | null } | null;
+    project?: { id: number; title?: string | null; isPersonal?: boolean } | null;
   } | null;
   projectId?: number | null;
   canEdit?: boolean;
   canConvert?: boolean;
+  rootTask?: { id: number } | null;
+  rootHasTask?: boolean;
+  /** Subtasks of the task that were made from replies of this thread. */
+  threadSubtaskIds?: number[];
+  created?: boolean;
 }
 
 export interface ThreadTaskChipProps {
