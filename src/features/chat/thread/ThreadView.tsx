@@ -47,6 +47,15 @@ import { threadViewTexts } from '@/features/chat/thread/threadViewTexts';
 import { useThreadLive } from '@/features/chat/thread/useThreadLive';
 import { useThreadReplies } from '@/features/chat/thread/useThreadReplies';
 import { useThreadSending } from '@/features/chat/thread/useThreadSending';
+import { hasTaskRefs } from '@/features/chat/markup';
+import { PendingSubtaskRow } from '@/features/chat/thread/task/PendingSubtaskRow';
+import { ThreadTaskHeaderActions } from '@/features/chat/thread/task/ThreadTaskHeaderActions';
+import { threadTaskTexts } from '@/features/chat/thread/task/threadTaskTexts';
+import { useAiThreadTask } from '@/features/chat/thread/task/useAiThreadTask';
+import { useThreadTask } from '@/features/chat/thread/task/useThreadTask';
+import { ThreadSubtaskPanel } from '@/features/chat/thread/subtasks/ThreadSubtaskPanel';
+import type { PanelSubtask } from '@/features/chat/thread/subtasks/subtaskRules';
+import { useRequestConfirm } from '@/features/tasks/pickers/TaskFieldPickers';
 
 export const ANCHOR_HOLD_MS = 3000;
 export const AT_NEWEST_TOLERANCE_PX = 48;
@@ -104,6 +113,7 @@ export function ThreadView({
   parentMessage,
   channelId,
   channelSlug,
+  projectId,
   scrollToMessageId = null,
   onClose,
   onTogglePin,
@@ -119,7 +129,7 @@ export function ThreadView({
   const tx = threadViewTexts.useText();
   const roomTx = chatRoomTexts.useText();
   const replyTx = threadReplyTexts.useText();
-  const { user } = useAuth();
+  const { user, currentOrganizationId } = useAuth();
   const userId = user?.id ?? null;
   const { hasPermission } = usePermissions();
   const canSend = hasPermission(PERMISSIONS.MESSAGE_SEND);
@@ -527,8 +537,73 @@ export function ThreadView({
     if (id !== undefined) composerRef.current?.insertMention?.(name, id);
   }, []);
 
+  // ---- the thread's task ----
+  const rootName = parentMessage.user?.name || tx.unknown;
+  const task = useThreadTask({
+    rootId,
+    rootDeleted: !!parentMessage.isDeleted,
+    fallbackTitle: tx.threadOfUser(rootName),
+    userId,
+    organizationId: currentOrganizationId,
+  });
+  const ai = useAiThreadTask({
+    rootId,
+    channelId,
+    projectId,
+    rootAuthorId: parentMessage.userId ?? parentMessage.user?.id,
+    rootAuthorName: rootName,
+    userId,
+    organizationId: currentOrganizationId,
+    unknownName: tx.unknown,
+    replies,
+    loadWholeThread,
+    rootMessage: parentMessage,
+  });
+  const taskTx = threadTaskTexts.useText();
+  const requestConfirm = useRequestConfirm();
+  const { view: taskView, subtasks, byReply, refining, convertReply } = task;
+  const canSubtask = !!taskView?.task && !!taskView.canEdit;
+  const onConvertToSubtask = useCallback(
+    (message: Message & { _mergedIds?: number[] }) => {
+      if (!message.isDeleted) void convertReply(message, message._mergedIds);
+    },
+    [convertReply],
+  );
+  const subtaskSlots = useMemo(() => {
+    const slots = new Map<number, ReactNode>();
+    const parent = taskView?.task;
+    if (!parent) return slots;
+    for (const [replyId, subtask] of byReply)
+      slots.set(
+        replyId,
+        <ThreadSubtaskPanel
+          variant="rows"
+          tasks={subtasks as PanelSubtask[]}
+          visibleTaskIds={[subtask.id]}
+          projectId={parent.id}
+          projectTitle={parent.title ?? ''}
+          parentStatus={parent.status}
+          isAdmin={!!taskView.canEdit}
+          compact={compact}
+          realtime={false}
+          onTasksChange={(update) => task.setSubtasks((list) => update(list as PanelSubtask[]))}
+          onReloadData={() => void task.reload()}
+          onParentStatusChange={task.setTaskStatusLocally}
+          onRequestParentReview={requestConfirm(parent, !parent.project?.isPersonal)}
+        />,
+      );
+    for (const [replyId, title] of refining)
+      if (!slots.has(replyId))
+        slots.set(replyId, <PendingSubtaskRow title={title} label={taskTx.refining} />);
+    return slots;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the task's setters are stable
+  }, [taskView, subtasks, byReply, refining, compact, requestConfirm, taskTx.refining]);
+
   // ---- what is drawn ----
-  const items = useMemo(() => buildThreadItems(replies), [replies]);
+  const items = useMemo(
+    () => buildThreadItems(replies, task.subtaskReplyIds),
+    [replies, task.subtaskReplyIds],
+  );
   const editValue = useMemo(
     () => ({
       canEdit: canEditMessages && canSend,
@@ -547,7 +622,6 @@ export function ThreadView({
   }, [loading]);
   const skeletonRows = Math.min(4, Math.max(2, parentMessage.threadReplyCount || 2));
 
-  const rootName = parentMessage.user?.name || tx.unknown;
   const replyCount = parentMessage.threadReplyCount || replies.length;
 
   const header: ReactNode = (
@@ -620,7 +694,17 @@ export function ThreadView({
           aria-label={tx.threadOfUser(rootName)}
         >
           <header className="flex items-center gap-2 border-b border-current/10 px-4 py-3">
-            <h2 className="min-w-0 flex-1 truncate text-base font-semibold">{tx.threadOfUser(rootName)}</h2>
+            <div className="flex min-w-0 flex-1 flex-wrap items-center gap-2">
+              <h2 className="min-w-0 truncate text-base font-semibold">{tx.threadOfUser(rootName)}</h2>
+              {!inViewer && (
+                <ThreadTaskHeaderActions
+                  task={task}
+                  ai={ai}
+                  compact={compact}
+                  aiOffered={!!projectId && !hasTaskRefs(parentMessage.content ?? '', parentMessage.metadata)}
+                />
+              )}
+            </div>
             <button
               type="button"
               onClick={onClose}
@@ -650,6 +734,8 @@ export function ThreadView({
                 onToggleBookmark={toggleBookmark}
                 onReply={onReply}
                 onScrollToReplyTarget={(id) => void jumpToQuoted(id)}
+                subtaskSlots={subtaskSlots}
+                onConvertToSubtask={canSubtask ? onConvertToSubtask : undefined}
                 onMention={onMention}
                 onStartDM={onStartDM}
               />
