@@ -95,12 +95,15 @@ export function ThreadTaskChip({
             <Share2 className={compact ? 'size-3.5' : 'size-4'} aria-hidden />
           </button>
         </Tooltip>
+        {/* The thread stands at the window's end edge: menus open back across the chip, or focusing one
+            would scroll the page sideways and close it. */}
         <PriorityPicker
           value={task.priority || 'medium'}
           itemStatus={task.status ?? null}
           showAdjacent={false}
           compact={compact}
           disabled={!canEdit}
+          align="right"
           onChange={onPriorityChange}
         />
         <StatusPicker
@@ -108,6 +111,7 @@ export function ThreadTaskChip({
           showAdjacent={false}
           compact={compact}
           disabled={!canEdit}
+          align="right"
           reviewRequestId={task.pendingReviewRequestId ?? null}
           confirmed={Boolean(task.confirmedAt)}
           onRequestConfirm={requestConfirm(task)}
