@@ -693,7 +693,8 @@ export function ThreadView({
           data-thread-viewer={inViewer ? '' : undefined}
           aria-label={tx.threadOfUser(rootName)}
         >
-          <header className="flex items-center gap-2 border-b border-current/10 px-4 py-3">
+          {/* Clipped sideways only: the chip's neighbour peeks must not widen the page, its menus still drop down. */}
+          <header className="flex items-center gap-2 overflow-x-clip border-b border-current/10 px-4 py-3">
             <div className="flex min-w-0 flex-1 flex-wrap items-center gap-2">
               <h2 className="min-w-0 truncate text-base font-semibold">{tx.threadOfUser(rootName)}</h2>
               {!inViewer && (
