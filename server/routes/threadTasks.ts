@@ -34,6 +34,7 @@ import {
   requireIssueAccess,
   rootProjectOf,
   subtaskChanged,
+  threadTaskChanged,
 } from './issues';
 import { plainPreview } from './threadSummaries';
 
@@ -126,11 +127,6 @@ function orgIdOf(store: Store, raw: unknown, userId: number): number {
 export function registerThreadTaskRoutes(router: Router, context: RouteContext): void {
   const { store, realtime, config } = context;
   const auth = requireAuth(store);
-  const announce = (root: ChatMessageRecord) =>
-    realtime.toChannel(root.channelId, 'thread_task_changed', {
-      channelId: root.channelId,
-      rootMessageId: root.id,
-    });
 
   router.get('/chat/messages/:messageId/thread-task', auth, (req, res) => {
     const { userId } = authOf(res);
@@ -180,7 +176,7 @@ export function registerThreadTaskRoutes(router: Router, context: RouteContext):
     task.assigneeIds = [userId];
     root.threadTaskIssueId = task.id;
     root.updatedAt = store.nowIso();
-    announce(root);
+    threadTaskChanged(realtime, store, task);
     sendOk(res, threadTaskView(store, root, target, userId), {}, 201);
   });
 
@@ -219,7 +215,7 @@ export function registerThreadTaskRoutes(router: Router, context: RouteContext):
         metadata: { sourceMessageId: reply.id, ...(merged.length > 1 ? { messageIds: merged } : {}) },
       },
     );
-    announce(root);
+    threadTaskChanged(realtime, store, task);
     sendOk(res, { ...threadTaskView(store, root, target, userId), created: true }, {}, 201);
   });
 
