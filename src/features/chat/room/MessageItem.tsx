@@ -69,7 +69,7 @@ import {
 import type { MenuEntry, MenuTexts, ToolbarProps } from '@/features/chat/room/MessageItemActions';
 import { LazyAiUsageBadge } from '@/features/chat/cards/lazyCards';
 import { preloadableLazy } from '@/shared/lib/preloadableLazy';
-import { threadTaskActionTexts } from '@/features/chat/thread/task/threadTaskActionTexts';
+import { subtaskActionText } from '@/features/chat/thread/task/subtaskActionText';
 
 // The hover toolbar with its menu and reaction panel loads when the pointer or the focus first comes to the
 // messages, not with the list.
@@ -682,7 +682,7 @@ function MessageItemView(props: RowProps) {
     if (props.onConvertToSubtask && !props.subtaskSlot && message.id > 0 && message.messageType !== 'system')
       menu.push({
         key: 'subtask',
-        label: threadTaskActionTexts.pick(language).toSubtaskAction,
+        label: subtaskActionText.pick(language).toSubtaskAction,
         icon: 'check',
         marker: 'data-message-to-subtask',
         run: () => props.onConvertToSubtask!(message),

@@ -1,6 +1,8 @@
 // One root message with its replies beside the room: read, answer, and follow it live without losing
 // the reader's place.
 import {
+  lazy,
+  Suspense,
   useCallback,
   useContext,
   useEffect,
@@ -49,13 +51,20 @@ import { useThreadReplies } from '@/features/chat/thread/useThreadReplies';
 import { useThreadSending } from '@/features/chat/thread/useThreadSending';
 import { hasTaskRefs } from '@/features/chat/markup';
 import { PendingSubtaskRow } from '@/features/chat/thread/task/PendingSubtaskRow';
-import { ThreadTaskHeaderActions } from '@/features/chat/thread/task/ThreadTaskHeaderActions';
 import { threadTaskTexts } from '@/features/chat/thread/task/threadTaskTexts';
 import { useAiThreadTask } from '@/features/chat/thread/task/useAiThreadTask';
 import { useThreadTask } from '@/features/chat/thread/task/useThreadTask';
-import { ThreadSubtaskPanel } from '@/features/chat/thread/subtasks/ThreadSubtaskPanel';
 import type { PanelSubtask } from '@/features/chat/thread/subtasks/subtaskRules';
-import { useRequestConfirm } from '@/features/tasks/pickers/TaskFieldPickers';
+
+// The task chip, its pickers and the subtask rows with their checklists load with the first thread.
+const ThreadTaskHeaderActions = lazy(() =>
+  import('@/features/chat/thread/task/ThreadTaskHeaderActions').then((m) => ({
+    default: m.ThreadTaskHeaderActions,
+  })),
+);
+const ThreadSubtaskRows = lazy(() =>
+  import('@/features/chat/thread/subtasks/ThreadSubtaskRows').then((m) => ({ default: m.ThreadSubtaskRows })),
+);
 
 export const ANCHOR_HOLD_MS = 3000;
 export const AT_NEWEST_TOLERANCE_PX = 48;
@@ -560,7 +569,6 @@ export function ThreadView({
     rootMessage: parentMessage,
   });
   const taskTx = threadTaskTexts.useText();
-  const requestConfirm = useRequestConfirm();
   const { view: taskView, subtasks, byReply, refining, convertReply } = task;
   const canSubtask = !!taskView?.task && !!taskView.canEdit;
   const onConvertToSubtask = useCallback(
@@ -576,28 +584,25 @@ export function ThreadView({
     for (const [replyId, subtask] of byReply)
       slots.set(
         replyId,
-        <ThreadSubtaskPanel
-          variant="rows"
-          tasks={subtasks as PanelSubtask[]}
-          visibleTaskIds={[subtask.id]}
-          projectId={parent.id}
-          projectTitle={parent.title ?? ''}
-          parentStatus={parent.status}
-          isAdmin={!!taskView.canEdit}
-          compact={compact}
-          realtime={false}
-          onTasksChange={(update) => task.setSubtasks((list) => update(list as PanelSubtask[]))}
-          onReloadData={() => void task.reload()}
-          onParentStatusChange={task.setTaskStatusLocally}
-          onRequestParentReview={requestConfirm(parent, !parent.project?.isPersonal)}
-        />,
+        <Suspense fallback={null}>
+          <ThreadSubtaskRows
+            parent={parent}
+            subtaskId={subtask.id}
+            tasks={subtasks as PanelSubtask[]}
+            canEdit={!!taskView.canEdit}
+            compact={compact}
+            onTasksChange={(update) => task.setSubtasks((list) => update(list as PanelSubtask[]))}
+            onReloadData={() => void task.reload()}
+            onParentStatusChange={task.setTaskStatusLocally}
+          />
+        </Suspense>,
       );
     for (const [replyId, title] of refining)
       if (!slots.has(replyId))
         slots.set(replyId, <PendingSubtaskRow title={title} label={taskTx.refining} />);
     return slots;
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the task's setters are stable
-  }, [taskView, subtasks, byReply, refining, compact, requestConfirm, taskTx.refining]);
+  }, [taskView, subtasks, byReply, refining, compact, taskTx.refining]);
 
   // ---- what is drawn ----
   const items = useMemo(
@@ -698,12 +703,16 @@ export function ThreadView({
             <div className="flex min-w-0 flex-1 flex-wrap items-center gap-2">
               <h2 className="min-w-0 truncate text-base font-semibold">{tx.threadOfUser(rootName)}</h2>
               {!inViewer && (
-                <ThreadTaskHeaderActions
-                  task={task}
-                  ai={ai}
-                  compact={compact}
-                  aiOffered={!!projectId && !hasTaskRefs(parentMessage.content ?? '', parentMessage.metadata)}
-                />
+                <Suspense fallback={null}>
+                  <ThreadTaskHeaderActions
+                    task={task}
+                    ai={ai}
+                    compact={compact}
+                    aiOffered={
+                      !!projectId && !hasTaskRefs(parentMessage.content ?? '', parentMessage.metadata)
+                    }
+                  />
+                </Suspense>
               )}
             </div>
             <button

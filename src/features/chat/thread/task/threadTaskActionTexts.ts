@@ -14,7 +14,6 @@ export interface ThreadTaskActionTexts {
   taskCreatedDesc: (title: string, count: number) => string;
   subtasksFailed: (count: number) => string;
   unknownError: string;
-  toSubtaskAction: string;
 }
 
 export const threadTaskActionTexts = createLocalizedText<ThreadTaskActionTexts>(
@@ -31,7 +30,6 @@ export const threadTaskActionTexts = createLocalizedText<ThreadTaskActionTexts>(
     taskCreatedDesc: (title, count) => `${title} · 하위 업무 ${count}개`,
     subtasksFailed: (count) => `하위 업무 ${count}개를 만들지 못했어요`,
     unknownError: '알 수 없는 오류',
-    toSubtaskAction: '하위 업무로 만들기',
   },
   {
     createTaskWithAiPm: 'Create a task with AI PM',
@@ -46,7 +44,6 @@ export const threadTaskActionTexts = createLocalizedText<ThreadTaskActionTexts>(
     taskCreatedDesc: (title, count) => `${title} · ${count} subtask${count === 1 ? '' : 's'}`,
     subtasksFailed: (count) => `${count} subtask${count === 1 ? '' : 's'} couldn't be created`,
     unknownError: 'Unknown error',
-    toSubtaskAction: 'Make a subtask',
   },
   {
     createTaskWithAiPm: 'AI PMでタスクを作成',
@@ -61,7 +58,6 @@ export const threadTaskActionTexts = createLocalizedText<ThreadTaskActionTexts>(
     taskCreatedDesc: (title, count) => `${title} · サブタスク${count}件`,
     subtasksFailed: (count) => `サブタスク${count}件を作成できませんでした`,
     unknownError: '不明なエラー',
-    toSubtaskAction: 'サブタスクにする',
   },
   {
     createTaskWithAiPm: 'إنشاء مهمة باستخدام AI PM',
@@ -76,6 +72,5 @@ export const threadTaskActionTexts = createLocalizedText<ThreadTaskActionTexts>(
     taskCreatedDesc: (title, count) => `${title} · ${count} مهام فرعية`,
     subtasksFailed: (count) => `تعذّر إنشاء ${count} من المهام الفرعية`,
     unknownError: 'خطأ غير معروف',
-    toSubtaskAction: 'تحويل إلى مهمة فرعية',
   },
 );
