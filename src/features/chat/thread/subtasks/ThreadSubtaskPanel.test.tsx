@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { renderCard } from '@/features/chat/cards/testing';
+import { llmAPI } from '@/features/assistant/llmAPI';
 import { projectAPI } from '@/features/projects/projectAPI';
 import { issueAPI } from '@/features/tasks/issueAPI';
 import { chatSocket } from '@/shared/lib/realtime/chatSocket';
@@ -150,5 +151,58 @@ describe('ThreadSubtaskPanel', () => {
     expect(screen.getByTestId('parent').textContent).toBe('in_progress');
     await userEvent.click(screen.getByRole('button', { name: 'Request review' }));
     expect(review).toHaveBeenCalledOnce();
+  });
+
+  describe('AI suggestions', () => {
+    const suggestions = (list: string[] | Error) =>
+      vi.spyOn(llmAPI, 'generateSubtaskSuggestions').mockImplementation(async () => {
+        if (list instanceof Error) throw list;
+        return { success: true, data: { suggestions: list } } as never;
+      });
+
+    it('says there are none when the request fails', async () => {
+      suggestions(new Error('offline'));
+      renderCard(<Host initial={[]} />);
+      await userEvent.click(screen.getByRole('button', { name: 'Suggest subtasks with AI' }));
+      await screen.findByText('No suggestions');
+    });
+
+    it.each<[string, boolean[], string]>([
+      ['reopens a completed parent once when something was made', [true, false, true], 'in_progress'],
+      ['leaves a completed parent alone when nothing was made', [false, false, false], 'completed'],
+    ])('adding them all %s', async (_case, outcomes, parent) => {
+      suggestions(['Hall', 'Food', 'Music']);
+      const create = vi.spyOn(projectAPI, 'createTask');
+      outcomes.forEach((made, i) =>
+        create.mockResolvedValueOnce(
+          (made ? { success: true, data: sub(10 + i) } : { success: false }) as never,
+        ),
+      );
+      const update = vi.spyOn(projectAPI, 'updateTask').mockResolvedValue({ success: true } as never);
+      renderCard(<Host initial={[sub(1, 'completed')]} parent="completed" />);
+      await userEvent.click(screen.getByRole('button', { name: 'Suggest subtasks with AI' }));
+      await userEvent.click(await screen.findByRole('button', { name: 'Add all' }));
+      await waitFor(() => expect(screen.queryByText('Suggested subtasks')).toBeNull());
+      expect(create).toHaveBeenCalledTimes(3);
+      expect(screen.getByTestId('parent').textContent).toBe(parent);
+      expect(update).toHaveBeenCalledTimes(parent === 'in_progress' ? 1 : 0);
+      expect(screen.getByTestId('statuses').textContent?.split(',')).toHaveLength(
+        1 + outcomes.filter(Boolean).length,
+      );
+    });
+  });
+
+  it('scrolls a linked subtask into the middle once, and never in the rows layout', async () => {
+    const scroll = vi.fn();
+    Element.prototype.scrollIntoView = scroll;
+    window.history.replaceState(null, '', '#subtask-2');
+    try {
+      renderCard(<Host initial={[sub(1), sub(2)]} />);
+      renderCard(<Host initial={[sub(2)]} variant="rows" />);
+      await waitFor(() => expect(scroll).toHaveBeenCalledTimes(1));
+      expect(scroll).toHaveBeenCalledWith({ behavior: 'smooth', block: 'center' });
+    } finally {
+      window.history.replaceState(null, '', '#');
+    }
   });
 });

@@ -7,6 +7,7 @@ import {
   MessageSquare,
   Pencil,
   RotateCcw,
+  Sparkles,
   Trash2,
   UserPlus,
   Zap,
@@ -14,6 +15,7 @@ import {
 import { CompletionChecklist } from '@/features/tasks/checklist/CompletionChecklist';
 import { useCompleteOrReviewChooser } from '@/features/tasks/CompleteOrReviewChooser';
 import { issueAPI } from '@/features/tasks/issueAPI';
+import { llmAPI } from '@/features/assistant/llmAPI';
 import { projectAPI } from '@/features/projects/projectAPI';
 import { taskViewModel } from '@/features/projects/taskViewModel';
 import { useIsMobileViewport } from '@/shared/lib/channelDock/dockHelpers';
@@ -45,6 +47,8 @@ export interface ThreadSubtaskPanelProps {
   /** The parent task that holds the subtasks. */
   projectId: number;
   projectTitle: string;
+  projectDescription?: string | null;
+  parentProject?: { title?: string | null } | null;
   isAdmin: boolean;
   onTasksChange: (update: (tasks: PanelSubtask[]) => PanelSubtask[]) => void;
   onReloadData: () => void;
@@ -82,6 +86,14 @@ const stamp = (language: string, iso: string | null | undefined) =>
         minute: '2-digit',
       })
     : '';
+interface Ideas {
+  open: boolean;
+  loading: boolean;
+  list: string[];
+  adding: number | 'all' | null;
+}
+const NO_IDEAS: Ideas = { open: false, loading: false, list: [], adding: null };
+
 const nameOf = (person: SubtaskAssignee) => person.displayName || person.name || '';
 const fail = (what: string) => (error: unknown) =>
   console.warn(`[subtasks] ${what} failed`, errorFacts(error));
@@ -91,6 +103,8 @@ export function ThreadSubtaskPanel({
   tasks,
   projectId,
   projectTitle,
+  projectDescription,
+  parentProject,
   isAdmin,
   onTasksChange,
   onReloadData,
@@ -106,7 +120,7 @@ export function ThreadSubtaskPanel({
   const text = subtaskPanelTexts.useText();
   const taskText = threadTaskTexts.useText();
   const { language } = useLanguage();
-  const { user } = useAuth();
+  const { user, currentOrganizationId } = useAuth();
   const viewerId = user?.id ?? null;
   const { orgPath } = useOrgNavigate();
   const mobile = useIsMobileViewport();
@@ -117,6 +131,8 @@ export function ThreadSubtaskPanel({
   const [draft, setDraft] = useState('');
   const [adding, setAdding] = useState(false);
   const [addFailed, setAddFailed] = useState(false);
+  const [ideas, setIdeas] = useState<Ideas>(NO_IDEAS);
+  const scrolledToLink = useRef(false);
   const latest = useRef({ tasks, parentStatus });
   latest.current = { tasks, parentStatus };
   const parentCompleted = parentStatus === 'completed';
@@ -298,6 +314,76 @@ export function ThreadSubtaskPanel({
       setAdding(false);
     }
   };
+
+  const suggest = async () => {
+    setIdeas((old) => ({ ...old, open: true, loading: true }));
+    let list: string[] = [];
+    try {
+      const answer = (await llmAPI.generateSubtaskSuggestions({
+        taskTitle: projectTitle,
+        taskDescription: projectDescription ?? '',
+        projectTitle: parentProject?.title ?? '',
+        existingSubtasks: latest.current.tasks.map((t) => t.title),
+        organizationId: currentOrganizationId,
+      })) as { success?: boolean; data?: { suggestions?: unknown[] } } | null;
+      if (answer?.success && Array.isArray(answer.data?.suggestions))
+        list = answer.data.suggestions.filter((t): t is string => typeof t === 'string' && t.trim() !== '');
+    } catch (error) {
+      fail('suggestions')(error);
+    }
+    setIdeas((old) => ({ ...old, loading: false, list }));
+  };
+
+  /** Makes one suggested subtask: whether it was made, and whether an answer came at all. */
+  const createIdea = async (title: string): Promise<{ made: boolean; answered: boolean }> => {
+    try {
+      const answer = (await projectAPI.createTask(projectId, {
+        title: cutTitle(title),
+        status: 'todo',
+        priority: 'medium',
+        type: 'subtask',
+      })) as TaskEnvelope | null;
+      if (!answer?.success || !answer.data) return { made: false, answered: true };
+      onTasksChange((list) => [...list, answer.data as PanelSubtask]);
+      return { made: true, answered: true };
+    } catch (error) {
+      fail('adding a suggestion')(error);
+      return { made: false, answered: false };
+    }
+  };
+
+  const addIdea = async (index: number) => {
+    if (ideas.adding !== null) return;
+    setIdeas((old) => ({ ...old, adding: index }));
+    const title = ideas.list[index];
+    const { made, answered } = await createIdea(title);
+    if (made && latest.current.parentStatus === 'completed') changeParent('in_progress');
+    setIdeas((old) => ({
+      ...old,
+      adding: null,
+      list: answered ? old.list.filter((t) => t !== title) : old.list,
+    }));
+  };
+
+  const addAllIdeas = async () => {
+    if (ideas.adding !== null) return;
+    setIdeas((old) => ({ ...old, adding: 'all' }));
+    let made = 0;
+    for (const title of ideas.list) if ((await createIdea(title)).made) made += 1;
+    if (made > 0 && latest.current.parentStatus === 'completed') changeParent('in_progress');
+    setIdeas(NO_IDEAS);
+  };
+
+  // A link to one subtask ("#subtask-42") brings its row to the middle, once, when the list first has rows.
+  useEffect(() => {
+    if (variant !== 'full' || scrolledToLink.current || tasks.length === 0) return;
+    scrolledToLink.current = true;
+    const id = /#subtask-(\d+)$/.exec(window.location.hash)?.[1];
+    if (!id) return;
+    requestAnimationFrame(() =>
+      document.getElementById(`subtask-${id}`)?.scrollIntoView({ behavior: 'smooth', block: 'center' }),
+    );
+  }, [variant, tasks.length]);
 
   // Others' changes to the subtasks of this parent, read again once they settle.
   useEffect(() => {
@@ -698,6 +784,83 @@ export function ThreadSubtaskPanel({
             >
               {text.addNotSaved}
             </p>
+          ) : null}
+        </div>
+      ) : null}
+      {isAdmin ? (
+        <div data-subtask-ideas="" className="flex flex-col gap-2 text-sm">
+          <button
+            type="button"
+            disabled={ideas.loading}
+            onClick={() => void suggest()}
+            className="flex w-max items-center gap-1.5 rounded-lg bg-violet-100 px-2.5 py-1 text-xs font-medium text-violet-800 disabled:opacity-50 dark:bg-violet-900/40 dark:text-violet-200"
+          >
+            {ideas.loading ? (
+              <Loader2 className="size-3.5 animate-spin" aria-hidden />
+            ) : (
+              <Sparkles className="size-3.5" aria-hidden />
+            )}
+            {text.aiSubtaskRecommend}
+          </button>
+          {ideas.open ? (
+            <div className="rounded-xl border border-current/10 p-3">
+              {ideas.loading ? (
+                <p className="flex items-center gap-2 text-xs opacity-70">
+                  <Loader2 className="size-3.5 animate-spin" aria-hidden />
+                  {text.analyzingSubtasks}
+                </p>
+              ) : ideas.list.length > 0 ? (
+                <>
+                  <p className="mb-2 text-xs font-semibold">{text.recommendedSubtasks}</p>
+                  <ul className="flex flex-col gap-1">
+                    {ideas.list.map((title, index) => (
+                      <li key={title} className="flex items-center gap-2">
+                        <span className="min-w-0 flex-1 truncate">{title}</span>
+                        <button
+                          type="button"
+                          disabled={ideas.adding !== null}
+                          onClick={() => void addIdea(index)}
+                          className="rounded px-1.5 py-0.5 text-xs hover:bg-current/10 disabled:opacity-50"
+                        >
+                          {ideas.adding === index ? (
+                            <Loader2 className="size-3.5 animate-spin" aria-hidden />
+                          ) : (
+                            text.addLabel
+                          )}
+                        </button>
+                      </li>
+                    ))}
+                  </ul>
+                </>
+              ) : (
+                <p className="text-xs opacity-70">{text.noRecommendations}</p>
+              )}
+              {!ideas.loading ? (
+                <div className="mt-2 flex justify-end gap-2 text-xs">
+                  <button
+                    type="button"
+                    onClick={() => setIdeas(NO_IDEAS)}
+                    className="rounded px-2 py-0.5 hover:bg-current/10"
+                  >
+                    {text.closeLabel}
+                  </button>
+                  {ideas.list.length > 0 ? (
+                    <button
+                      type="button"
+                      disabled={ideas.adding !== null}
+                      onClick={() => void addAllIdeas()}
+                      className="rounded bg-current/10 px-2 py-0.5 font-medium disabled:opacity-50"
+                    >
+                      {ideas.adding === 'all' ? (
+                        <Loader2 className="size-3.5 animate-spin" aria-hidden />
+                      ) : (
+                        text.addAllLabel
+                      )}
+                    </button>
+                  ) : null}
+                </div>
+              ) : null}
+            </div>
           ) : null}
         </div>
       ) : null}

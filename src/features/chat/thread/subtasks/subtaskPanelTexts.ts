@@ -22,6 +22,12 @@ export interface SubtaskPanelTexts {
   deleteLabel: string;
   restoreOriginalContent: string;
   completionBox: string;
+  aiSubtaskRecommend: string;
+  analyzingSubtasks: string;
+  recommendedSubtasks: string;
+  addAllLabel: string;
+  closeLabel: string;
+  noRecommendations: string;
 }
 
 export const subtaskPanelTexts = createLocalizedText<SubtaskPanelTexts>(
@@ -47,6 +53,12 @@ export const subtaskPanelTexts = createLocalizedText<SubtaskPanelTexts>(
     deleteLabel: '삭제',
     restoreOriginalContent: '원래대로',
     completionBox: '완료 체크',
+    aiSubtaskRecommend: 'AI 하위 업무 추천',
+    analyzingSubtasks: '하위 업무를 분석하는 중...',
+    recommendedSubtasks: '추천 하위 업무',
+    addAllLabel: '모두 추가',
+    closeLabel: '닫기',
+    noRecommendations: '추천할 하위 업무가 없어요',
   },
   {
     subtaskCountLabel: (total) => `Subtasks ${total}`,
@@ -70,6 +82,12 @@ export const subtaskPanelTexts = createLocalizedText<SubtaskPanelTexts>(
     deleteLabel: 'Delete',
     restoreOriginalContent: 'Restore',
     completionBox: 'Completion',
+    aiSubtaskRecommend: 'Suggest subtasks with AI',
+    analyzingSubtasks: 'Analyzing subtasks...',
+    recommendedSubtasks: 'Suggested subtasks',
+    addAllLabel: 'Add all',
+    closeLabel: 'Close',
+    noRecommendations: 'No suggestions',
   },
   {
     subtaskCountLabel: (total) => `サブタスク ${total}`,
@@ -93,6 +111,12 @@ export const subtaskPanelTexts = createLocalizedText<SubtaskPanelTexts>(
     deleteLabel: '削除',
     restoreOriginalContent: '元に戻す',
     completionBox: '完了チェック',
+    aiSubtaskRecommend: 'AIでサブタスクを提案',
+    analyzingSubtasks: 'サブタスクを分析中...',
+    recommendedSubtasks: '提案されたサブタスク',
+    addAllLabel: 'すべて追加',
+    closeLabel: '閉じる',
+    noRecommendations: '提案はありません',
   },
   {
     subtaskCountLabel: (total) => `المهام الفرعية ${total}`,
@@ -116,5 +140,11 @@ export const subtaskPanelTexts = createLocalizedText<SubtaskPanelTexts>(
     deleteLabel: 'حذف',
     restoreOriginalContent: 'استعادة',
     completionBox: 'الإكمال',
+    aiSubtaskRecommend: 'اقتراح مهام فرعية بالذكاء الاصطناعي',
+    analyzingSubtasks: 'جارٍ تحليل المهام الفرعية...',
+    recommendedSubtasks: 'المهام الفرعية المقترحة',
+    addAllLabel: 'إضافة الكل',
+    closeLabel: 'إغلاق',
+    noRecommendations: 'لا توجد اقتراحات',
   },
 );
