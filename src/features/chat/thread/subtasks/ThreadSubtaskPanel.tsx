@@ -289,32 +289,6 @@ export function ThreadSubtaskPanel({
     });
   };
 
-  // An add the server did not take keeps the typed text and says so; only a made subtask clears it.
-  const add = async () => {
-    const title = draft.trim();
-    if (!title || adding) return;
-    setAdding(true);
-    setAddFailed(false);
-    try {
-      const answer = (await projectAPI.createTask(projectId, {
-        title,
-        status: 'todo',
-        priority: 'medium',
-        type: 'subtask',
-      })) as TaskEnvelope | null;
-      if (answer?.success && answer.data) {
-        onTasksChange((list) => [...list, answer.data as PanelSubtask]);
-        setDraft('');
-        if (latest.current.parentStatus === 'completed') changeParent('in_progress');
-      } else setAddFailed(true);
-    } catch (error) {
-      fail('adding')(error);
-      setAddFailed(true);
-    } finally {
-      setAdding(false);
-    }
-  };
-
   const suggest = async () => {
     setIdeas((old) => ({ ...old, open: true, loading: true }));
     let list: string[] = [];
@@ -334,8 +308,8 @@ export function ThreadSubtaskPanel({
     setIdeas((old) => ({ ...old, loading: false, list }));
   };
 
-  /** Makes one suggested subtask: whether it was made, and whether an answer came at all. */
-  const createIdea = async (title: string): Promise<{ made: boolean; answered: boolean }> => {
+  /** Makes one subtask: whether it was made, and whether an answer came at all. */
+  const createSubtask = async (title: string): Promise<{ made: boolean; answered: boolean }> => {
     try {
       const answer = (await projectAPI.createTask(projectId, {
         title: cutTitle(title),
@@ -347,16 +321,30 @@ export function ThreadSubtaskPanel({
       onTasksChange((list) => [...list, answer.data as PanelSubtask]);
       return { made: true, answered: true };
     } catch (error) {
-      fail('adding a suggestion')(error);
+      fail('adding')(error);
       return { made: false, answered: false };
     }
+  };
+
+  // An add the server did not take keeps the typed text and says so; only a made subtask clears it.
+  const add = async () => {
+    const title = draft.trim();
+    if (!title || adding) return;
+    setAdding(true);
+    setAddFailed(false);
+    const { made } = await createSubtask(title);
+    if (made) {
+      setDraft('');
+      if (latest.current.parentStatus === 'completed') changeParent('in_progress');
+    } else setAddFailed(true);
+    setAdding(false);
   };
 
   const addIdea = async (index: number) => {
     if (ideas.adding !== null) return;
     setIdeas((old) => ({ ...old, adding: index }));
     const title = ideas.list[index];
-    const { made, answered } = await createIdea(title);
+    const { made, answered } = await createSubtask(title);
     if (made && latest.current.parentStatus === 'completed') changeParent('in_progress');
     setIdeas((old) => ({
       ...old,
@@ -369,7 +357,7 @@ export function ThreadSubtaskPanel({
     if (ideas.adding !== null) return;
     setIdeas((old) => ({ ...old, adding: 'all' }));
     let made = 0;
-    for (const title of ideas.list) if ((await createIdea(title)).made) made += 1;
+    for (const title of ideas.list) if ((await createSubtask(title)).made) made += 1;
     if (made > 0 && latest.current.parentStatus === 'completed') changeParent('in_progress');
     setIdeas(NO_IDEAS);
   };
