@@ -63,6 +63,7 @@ import { registerInsightRoutes } from './routes/insights';
 import { registerWorkQuestRoutes } from './routes/workQuests';
 import { registerMemberWorkRoutes } from './routes/memberWork';
 import { registerBottleneckAlertRoutes } from './routes/bottleneckAlerts';
+import { registerThreadTaskRoutes } from './routes/threadTasks';
 import { registerSearchRoutes } from './routes/search';
 import { buildSeed } from './seed';
 import { attachRealtime, type Realtime } from './socket';
@@ -127,6 +128,7 @@ const RESOURCES = [
   registerInsightRoutes,
   registerWorkQuestRoutes,
   registerBottleneckAlertRoutes,
+  registerThreadTaskRoutes,
 ];
 
 export interface Standin {

@@ -529,6 +529,15 @@ export function applyFields(store: Store, issue: IssueRecord, body: Partial<Reco
   issue.updatedAt = store.nowIso();
 }
 
+/** Tells the channels of the threads that became this task that their task changed. */
+export function threadTaskChanged(realtime: RouteContext['realtime'], store: Store, issue: IssueRecord) {
+  for (const root of store.data.messages.filter((m) => m.threadTaskIssueId === issue.id))
+    realtime.toChannel(root.channelId, 'thread_task_changed', {
+      channelId: root.channelId,
+      rootMessageId: root.id,
+    });
+}
+
 /** Tells the parent's room that one of its subtasks changed. */
 export function subtaskChanged(
   realtime: RouteContext['realtime'],
@@ -673,6 +682,7 @@ function registerIssueWriteRoutes(router: Router, context: RouteContext): void {
     applyFields(store, issue, pickFields(bodyOf(req), UPDATE_FIELDS));
     recordIssueChanges(store, before, issue, userId, logVia(bodyOf(req).via));
     subtaskChanged(realtime, issue, userId, 'updated');
+    threadTaskChanged(realtime, store, issue);
     if (issue.type === 'project') announceProjectsChanged(realtime, issue.organizationId);
     sendOk(res, issueView(store, issue, userId));
   });

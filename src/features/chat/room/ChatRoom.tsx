@@ -624,6 +624,7 @@ export function ChatRoom({
       parentMessage={threadRoot}
       channelId={channel.id}
       channelSlug={channel.slug}
+      projectId={channel.projectId ?? undefined}
       scrollToMessageId={threadScrollTo}
       onClose={panels.closeThreadWithAddress}
       canEditMessages={canEdit}

@@ -69,6 +69,7 @@ import {
 import type { MenuEntry, MenuTexts, ToolbarProps } from '@/features/chat/room/MessageItemActions';
 import { LazyAiUsageBadge } from '@/features/chat/cards/lazyCards';
 import { preloadableLazy } from '@/shared/lib/preloadableLazy';
+import { subtaskActionText } from '@/features/chat/thread/task/subtaskActionText';
 
 // The hover toolbar with its menu and reaction panel loads when the pointer or the focus first comes to the
 // messages, not with the list.
@@ -677,6 +678,14 @@ function MessageItemView(props: RowProps) {
         label: message.isBookmarked ? m.removeBookmark : t.bookmark,
         icon: 'bookmark',
         run: () => props.onToggleBookmark!(message),
+      });
+    if (props.onConvertToSubtask && !props.subtaskSlot && message.id > 0 && message.messageType !== 'system')
+      menu.push({
+        key: 'subtask',
+        label: subtaskActionText.pick(language).toSubtaskAction,
+        icon: 'check',
+        marker: 'data-message-to-subtask',
+        run: () => props.onConvertToSubtask!(message),
       });
     menu.push({
       key: 'copy',

@@ -71,6 +71,9 @@ export interface MessageListProps extends PassedCallbacks {
   /** Shown above the oldest and below the newest row, inside the scrolling box. */
   header?: ReactNode;
   footer?: ReactNode;
+  /** Drawn under the message of that id (the thread's subtask rows); one element per id, kept by identity. */
+  subtaskSlots?: ReadonlyMap<number, ReactNode>;
+  onConvertToSubtask?: (message: Message) => void;
   /** The scrolling box itself, for the room's scroll rules. */
   scrollerRef?: (element: HTMLElement | null) => void;
   scrollerProps?: VirtualListProps<MessageRow>['scrollerProps'];
@@ -250,6 +253,7 @@ function useLatestCallbacks(props: MessageListProps) {
       onDragEnd: call('onDragEnd'),
       onDragLeaveMessage: call('onDragLeaveMessage'),
       onDropOnMessage: call('onDropOnMessage'),
+      onConvertToSubtask: call('onConvertToSubtask'),
     };
   }, []);
 }
@@ -276,6 +280,7 @@ interface RowProps {
   isSelected: boolean;
   selectDisabled: boolean;
   taskStrip?: ReactNode;
+  subtaskSlot?: ReactNode;
   /** Only a selected row draws the counts (its drag label); the others get 0 so they do not redraw. */
   selectedCount: number;
   totalThreadReplies: number;
@@ -334,6 +339,7 @@ function rowHandlers(props: MessageListProps, stable: RowCallbacks): Partial<Mes
     onReply: only(props.onReply, stable.onReply),
     onScrollToReplyTarget: only(props.onScrollToReplyTarget, stable.onScrollToReplyTarget),
     onToggleSelect: only(props.onToggleMessageSelect, stable.onToggleSelect),
+    onConvertToSubtask: only(props.onConvertToSubtask, stable.onConvertToSubtask),
     onDragStart: stable.onDragStart as MessageItemProps['onDragStart'],
     onDragOverMessage: stable.onDragOverMessage as MessageItemProps['onDragOverMessage'],
     onDragEnd: stable.onDragEnd as MessageItemProps['onDragEnd'],
@@ -483,6 +489,7 @@ function MessageListView(props: MessageListProps) {
         isDragOver={dragOverMessageId === message.id}
         reminder={reminder}
         taskStrip={stripViews.get(message.id)}
+        subtaskSlot={props.subtaskSlots?.get(message.id)}
       />
     );
   };
@@ -545,6 +552,7 @@ const HANDLER_PROPS = [
   'onReply',
   'onScrollToReplyTarget',
   'onToggleMessageSelect',
+  'onConvertToSubtask',
 ] as const satisfies readonly (keyof MessageListProps)[];
 
 export const MessageList = memo(MessageListView);

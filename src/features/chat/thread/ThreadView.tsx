@@ -1,6 +1,8 @@
 // One root message with its replies beside the room: read, answer, and follow it live without losing
 // the reader's place.
 import {
+  lazy,
+  Suspense,
   useCallback,
   useContext,
   useEffect,
@@ -51,6 +53,22 @@ import { threadViewTexts } from '@/features/chat/thread/threadViewTexts';
 import { useThreadLive } from '@/features/chat/thread/useThreadLive';
 import { useThreadReplies } from '@/features/chat/thread/useThreadReplies';
 import { useThreadSending } from '@/features/chat/thread/useThreadSending';
+import { hasTaskRefs } from '@/features/chat/markup';
+import { PendingSubtaskRow } from '@/features/chat/thread/task/PendingSubtaskRow';
+import { threadTaskTexts } from '@/features/chat/thread/task/threadTaskTexts';
+import { useAiThreadTask } from '@/features/chat/thread/task/useAiThreadTask';
+import { useThreadTask } from '@/features/chat/thread/task/useThreadTask';
+import type { PanelSubtask } from '@/features/chat/thread/subtasks/subtaskRules';
+
+// The task chip, its pickers and the subtask rows with their checklists load with the first thread.
+const ThreadTaskHeaderActions = lazy(() =>
+  import('@/features/chat/thread/task/ThreadTaskHeaderActions').then((m) => ({
+    default: m.ThreadTaskHeaderActions,
+  })),
+);
+const ThreadSubtaskRows = lazy(() =>
+  import('@/features/chat/thread/subtasks/ThreadSubtaskRows').then((m) => ({ default: m.ThreadSubtaskRows })),
+);
 
 export const ANCHOR_HOLD_MS = 3000;
 export const AT_NEWEST_TOLERANCE_PX = 48;
@@ -109,6 +127,7 @@ export function ThreadView(props: ThreadViewProps) {
     parentMessage,
     channelId,
     channelSlug,
+    projectId,
     scrollToMessageId = null,
     onClose,
     onTogglePin,
@@ -124,7 +143,7 @@ export function ThreadView(props: ThreadViewProps) {
   const tx = threadViewTexts.useText();
   const roomTx = chatRoomTexts.useText();
   const replyTx = threadReplyTexts.useText();
-  const { user } = useAuth();
+  const { user, currentOrganizationId } = useAuth();
   const userId = user?.id ?? null;
   const { hasPermission } = usePermissions();
   const canSend = hasPermission(PERMISSIONS.MESSAGE_SEND);
@@ -532,8 +551,69 @@ export function ThreadView(props: ThreadViewProps) {
     if (id !== undefined) composerRef.current?.insertMention?.(name, id);
   }, []);
 
+  // ---- the thread's task ----
+  const rootName = parentMessage.user?.name || tx.unknown;
+  const task = useThreadTask({
+    rootId,
+    rootDeleted: !!parentMessage.isDeleted,
+    fallbackTitle: tx.threadOfUser(rootName),
+    userId,
+    organizationId: currentOrganizationId,
+  });
+  const ai = useAiThreadTask({
+    rootId,
+    channelId,
+    projectId,
+    rootAuthorId: parentMessage.userId ?? parentMessage.user?.id,
+    rootAuthorName: rootName,
+    userId,
+    organizationId: currentOrganizationId,
+    unknownName: tx.unknown,
+    replies,
+    loadWholeThread,
+    rootMessage: parentMessage,
+  });
+  const taskTx = threadTaskTexts.useText();
+  const { view: taskView, subtasks, byReply, refining, convertReply } = task;
+  const canSubtask = !!taskView?.task && !!taskView.canEdit;
+  const onConvertToSubtask = useCallback(
+    (message: Message & { _mergedIds?: number[] }) => {
+      if (!message.isDeleted) void convertReply(message, message._mergedIds);
+    },
+    [convertReply],
+  );
+  const subtaskSlots = useMemo(() => {
+    const slots = new Map<number, ReactNode>();
+    const parent = taskView?.task;
+    if (!parent) return slots;
+    for (const [replyId, subtask] of byReply)
+      slots.set(
+        replyId,
+        <Suspense fallback={null}>
+          <ThreadSubtaskRows
+            parent={parent}
+            subtaskId={subtask.id}
+            tasks={subtasks as PanelSubtask[]}
+            canEdit={!!taskView.canEdit}
+            compact={compact}
+            onTasksChange={(update) => task.setSubtasks((list) => update(list as PanelSubtask[]))}
+            onReloadData={() => void task.reload()}
+            onParentStatusChange={task.setTaskStatusLocally}
+          />
+        </Suspense>,
+      );
+    for (const [replyId, title] of refining)
+      if (!slots.has(replyId))
+        slots.set(replyId, <PendingSubtaskRow title={title} label={taskTx.refining} />);
+    return slots;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the task's setters are stable
+  }, [taskView, subtasks, byReply, refining, compact, taskTx.refining]);
+
   // ---- what is drawn ----
-  const items = useMemo(() => buildThreadItems(replies), [replies]);
+  const items = useMemo(
+    () => buildThreadItems(replies, task.subtaskReplyIds),
+    [replies, task.subtaskReplyIds],
+  );
   const editValue = useMemo(
     () => ({
       canEdit: canEditMessages && canSend,
@@ -552,7 +632,6 @@ export function ThreadView(props: ThreadViewProps) {
   }, [loading]);
   const skeletonRows = Math.min(4, Math.max(2, parentMessage.threadReplyCount || 2));
 
-  const rootName = parentMessage.user?.name || tx.unknown;
   const floatingBar = useCallback(
     () => boxRef.current?.parentElement?.querySelector<HTMLElement>(':scope > .app-bottom-bar') ?? null,
     [],
@@ -640,8 +719,23 @@ export function ThreadView(props: ThreadViewProps) {
           data-thread-viewer={inViewer ? '' : undefined}
           aria-label={tx.threadOfUser(rootName)}
         >
-          <header className="flex items-center gap-2 border-b border-current/10 px-4 py-3">
-            <h2 className="min-w-0 flex-1 truncate text-base font-semibold">{tx.threadOfUser(rootName)}</h2>
+          {/* Clipped sideways only: the chip's neighbour peeks must not widen the page, its menus still drop down. */}
+          <header className="flex items-center gap-2 overflow-x-clip border-b border-current/10 px-4 py-3">
+            <div className="flex min-w-0 flex-1 flex-wrap items-center gap-2">
+              <h2 className="min-w-0 truncate text-base font-semibold">{tx.threadOfUser(rootName)}</h2>
+              {!inViewer && (
+                <Suspense fallback={null}>
+                  <ThreadTaskHeaderActions
+                    task={task}
+                    ai={ai}
+                    compact={compact}
+                    aiOffered={
+                      !!projectId && !hasTaskRefs(parentMessage.content ?? '', parentMessage.metadata)
+                    }
+                  />
+                </Suspense>
+              )}
+            </div>
             {gallery.button}
             {!inViewer && <ThreadSummaryButton rootId={rootId} box={box} rootAuthorName={rootName} />}
             <button
@@ -675,6 +769,8 @@ export function ThreadView(props: ThreadViewProps) {
                     onToggleBookmark={toggleBookmark}
                     onReply={onReply}
                     onScrollToReplyTarget={(id) => void jumpToQuoted(id)}
+                    subtaskSlots={subtaskSlots}
+                    onConvertToSubtask={canSubtask ? onConvertToSubtask : undefined}
                     onMention={onMention}
                     onStartDM={onStartDM}
                   />

@@ -15,6 +15,7 @@ import { threadTaskTexts } from './threadTaskTexts';
 
 /** The server's view of a thread as a task, as far as the header chip reads it. */
 export interface ThreadTaskView {
+  rootMessageId?: number;
   linked: boolean;
   task?: {
     id: number;
@@ -22,13 +23,19 @@ export interface ThreadTaskView {
     title?: string | null;
     status?: string | null;
     priority?: string | null;
+    parentId?: number | null;
     pendingReviewRequestId?: number | null;
     confirmedAt?: string | null;
-    project?: { id: number; title?: string | null } | null;
+    project?: { id: number; title?: string | null; isPersonal?: boolean } | null;
   } | null;
   projectId?: number | null;
   canEdit?: boolean;
   canConvert?: boolean;
+  rootTask?: { id: number } | null;
+  rootHasTask?: boolean;
+  /** Subtasks of the task that were made from replies of this thread. */
+  threadSubtaskIds?: number[];
+  created?: boolean;
 }
 
 export interface ThreadTaskChipProps {
@@ -88,12 +95,15 @@ export function ThreadTaskChip({
             <Share2 className={compact ? 'size-3.5' : 'size-4'} aria-hidden />
           </button>
         </Tooltip>
+        {/* The thread stands at the window's end edge: menus open back across the chip, or focusing one
+            would scroll the page sideways and close it. */}
         <PriorityPicker
           value={task.priority || 'medium'}
           itemStatus={task.status ?? null}
           showAdjacent={false}
           compact={compact}
           disabled={!canEdit}
+          align="right"
           onChange={onPriorityChange}
         />
         <StatusPicker
@@ -101,6 +111,7 @@ export function ThreadTaskChip({
           showAdjacent={false}
           compact={compact}
           disabled={!canEdit}
+          align="right"
           reviewRequestId={task.pendingReviewRequestId ?? null}
           confirmed={Boolean(task.confirmedAt)}
           onRequestConfirm={requestConfirm(task)}
