@@ -2,7 +2,7 @@
 import type { Socket } from 'socket.io-client';
 import { inflateRawSync, crc32 } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SEED_ORGANIZATION, SEED_PEOPLE } from './seed';
+import { SEED_ORGANIZATION, SEED_PEOPLE, SEED_SOLO } from './seed';
 import { SEED_PREVIEW_URL, SEED_SHARE_CODES, SHOWCASE_CHANNEL_ID } from './seedContent';
 import { seedFileByName } from './seedFiles';
 import type { ChatMessageRecord } from './store';
@@ -423,6 +423,45 @@ describe('share links', () => {
   it('names nothing once its target is gone', async () => {
     t.standin.store.data.documents = t.standin.store.data.documents.filter((d) => d.id !== 1);
     expect((await get('member', `/share-links/${SEED_SHARE_CODES.document}`)).status).toBe(404);
+  });
+
+  it.each([
+    ['a message', () => ({ targetType: 'message', targetId: showcase('Three takes').id }), 'message'],
+    ['a project', () => ({ targetType: 'issue', targetId: 1 }), 'project'],
+    ['a task', () => ({ targetType: 'issue', targetId: 3 }), 'task'],
+    ['a document', () => ({ targetType: 'document', targetId: 1 }), 'document'],
+    ['a summary version', () => ({ targetType: 'thread_summary', targetId: 1 }), 'thread_summary'],
+  ])('makes a code for %s that resolves to it, the same one twice', async (_what, target, kind) => {
+    const first = await post('member', '/share-links', target());
+    expect(first.status).toBe(201);
+    const code = (first.body.data as { code: string }).code;
+    expect(code).toMatch(/^[A-Za-z0-9]{6,16}$/);
+    expect((await post('member', '/share-links', target())).body.data).toEqual({ code });
+    expect((await get('member', `/share-links/${code}`)).body.data).toMatchObject({ kind, code });
+  });
+
+  it('keeps the summary version in a summary link', async () => {
+    const { code } = (await post('member', '/share-links', { targetType: 'thread_summary', targetId: 1 }))
+      .body.data as { code: string };
+    expect((await get('member', `/share-links/${code}`)).body.data).toMatchObject({
+      rootMessageId: showcase('Launch date').id,
+      summaryVersionId: 1,
+    });
+  });
+
+  it.each([
+    ['a demo visitor', 'outsider', { targetType: 'document', targetId: 1 }, 403],
+    ['an unknown kind', 'member', { targetType: 'channel', targetId: 1 }, 404],
+    ['a missing target', 'member', { targetType: 'issue', targetId: 99_999 }, 404],
+    ['a bad id', 'member', { targetType: 'issue', targetId: 'LAUNCH' }, 400],
+  ] as const)('refuses %s', async (_what, who, body, status) => {
+    expect((await post(who, '/share-links', body)).status).toBe(status);
+  });
+
+  it('names nothing of an organisation the caller is not in', async () => {
+    const { accessToken } = await t.login(SEED_SOLO.owner.email);
+    const body = { targetType: 'document', targetId: 1 };
+    expect((await t.call('POST', '/share-links', { token: accessToken, body })).status).toBe(404);
   });
 });
 

@@ -1,7 +1,8 @@
 // Short share links: a code that names one target in an organisation. Resolving tells where the target
 // lives; the target's own read still decides whether the caller may see it.
+import { randomInt } from 'node:crypto';
 import type { Router } from 'express';
-import { authOf, notFound, orgAccess, requireAuth, sendOk } from '../http';
+import { authOf, badRequest, bodyOf, notFound, orgAccess, requireAuth, sendOk } from '../http';
 import type { ShareLinkRecord, Store } from '../store';
 import type { RouteContext } from './context';
 
@@ -55,7 +56,115 @@ function targetOf(store: Store, link: ShareLinkRecord): Record<string, unknown> 
   }
 }
 
+const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnopqrstuvwxyz23456789';
+
+function newCode(store: Store): string {
+  for (;;) {
+    const code = Array.from({ length: 8 }, () => CODE_LETTERS[randomInt(CODE_LETTERS.length)]).join('');
+    if (!store.data.shareLinks.some((l) => l.code === code)) return code;
+  }
+}
+
+/** What a link for the pages' target names: its stored kind, target, summary version and organisation. */
+function linkTargetOf(
+  store: Store,
+  type: unknown,
+  id: number,
+): Pick<ShareLinkRecord, 'targetType' | 'targetId' | 'summaryVersionId' | 'organizationId'> | null {
+  const channelOf = (messageId: number) => {
+    const message = store.data.messages.find((m) => m.id === messageId && !m.isDeleted);
+    return message && store.data.channels.find((c) => c.id === message.channelId);
+  };
+  switch (type) {
+    case 'message': {
+      const channel = channelOf(id);
+      return channel
+        ? {
+            targetType: 'message',
+            targetId: id,
+            summaryVersionId: null,
+            organizationId: channel.organizationId,
+          }
+        : null;
+    }
+    case 'issue': {
+      const issue = store.data.issues.find((i) => i.id === id);
+      if (!issue) return null;
+      const targetType = issue.type === 'project' ? 'project' : 'task';
+      return { targetType, targetId: id, summaryVersionId: null, organizationId: issue.organizationId };
+    }
+    case 'review_request': {
+      const request = store.data.reviewRequests.find((r) => r.id === id);
+      return request
+        ? {
+            targetType: 'review_request',
+            targetId: id,
+            summaryVersionId: null,
+            organizationId: request.organizationId,
+          }
+        : null;
+    }
+    case 'document': {
+      const document = store.data.documents.find((d) => d.id === id);
+      return document
+        ? {
+            targetType: 'document',
+            targetId: id,
+            summaryVersionId: null,
+            organizationId: document.organizationId,
+          }
+        : null;
+    }
+    case 'thread_summary': {
+      // The pages name a summary by its version; the link keeps the thread root beside it.
+      const version = store.data.threadSummaries.find((v) => v.id === id);
+      const channel = version && channelOf(version.rootMessageId);
+      return version && channel
+        ? {
+            targetType: 'thread_summary',
+            targetId: version.rootMessageId,
+            summaryVersionId: id,
+            organizationId: channel.organizationId,
+          }
+        : null;
+    }
+    default:
+      return null;
+  }
+}
+
 export function registerShareLinkRoutes(router: Router, { store }: RouteContext): void {
+  router.post('/share-links', requireAuth(store), (req, res) => {
+    const { userId } = authOf(res);
+    const body = bodyOf(req);
+    const id = Number(body.targetId);
+    if (!Number.isInteger(id) || id <= 0) throw badRequest('targetId must be a positive whole number.');
+    const target = linkTargetOf(store, body.targetType, id);
+    if (!target) throw notFound('Nothing to share was found.');
+    try {
+      orgAccess(store, target.organizationId, userId);
+    } catch {
+      throw notFound('Nothing to share was found.');
+    }
+    // One code per target and person, so that sharing twice hands out the same address.
+    const existing = store.data.shareLinks.find(
+      (l) =>
+        l.createdBy === userId &&
+        l.targetType === target.targetType &&
+        l.targetId === target.targetId &&
+        l.summaryVersionId === target.summaryVersionId,
+    );
+    if (existing) return sendOk(res, { code: existing.code });
+    const link: ShareLinkRecord = {
+      code: newCode(store),
+      ...target,
+      createdBy: userId,
+      createdAt: store.nowIso(),
+    };
+    store.data.shareLinks.push(link);
+    sendOk(res, { code: link.code }, {}, 201);
+  });
+
   router.get('/share-links/:code', requireAuth(store), (req, res) => {
     const { userId } = authOf(res);
     const link = store.data.shareLinks.find((l) => l.code === String(req.params.code));
