@@ -1,3 +1,4 @@
+import { enDashboard } from './dashboard/en';
 import type { AppDictionary } from './ko';
 import { enDocumentsEditor, enDocumentsHub } from './documents/en';
 import { enAttendance } from './attendance/en';
@@ -22,6 +23,7 @@ export const enApp: AppDictionary = {
     localTime: 'Local time',
   },
   attendance: enAttendance,
+  dashboard: enDashboard,
   huddle: enHuddle,
   userProfile: enUserProfile,
   guest: enGuest,

@@ -1,3 +1,4 @@
+import { jaDashboard } from './dashboard/ja';
 import type { AppDictionary } from './ko';
 import { jaDocumentsEditor, jaDocumentsHub } from './documents/ja';
 import { jaAttendance } from './attendance/ja';
@@ -22,6 +23,7 @@ export const jaApp: AppDictionary = {
     localTime: '現地時間',
   },
   attendance: jaAttendance,
+  dashboard: jaDashboard,
   huddle: jaHuddle,
   userProfile: jaUserProfile,
   guest: jaGuest,

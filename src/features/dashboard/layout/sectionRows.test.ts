@@ -3,11 +3,12 @@ import {
   groupSectionRows,
   moveSection,
   sameDropTarget,
+  type CanHalf,
   type SectionDropTarget,
   type SectionRowItem,
 } from './sectionRows';
 
-const allHalf = () => true;
+const allHalf: CanHalf = () => true;
 const list = (spec: string): SectionRowItem[] =>
   // "A|B C" = rows [A], [B, C]
   spec.split('|').flatMap((row) =>
