@@ -18,7 +18,7 @@ beforeEach(() => {
   localStorage.clear();
   // Channels answer an empty list; every other read is refused, so each card shows its fallback.
   http = installFakeHttp(({ path }) =>
-    path.startsWith('/channels')
+    /\/channels(\?|$)/.test(path)
       ? { status: 200, data: { success: true, data: [] } }
       : { status: 200, data: { success: false } },
   );
