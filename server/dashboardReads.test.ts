@@ -53,12 +53,13 @@ describe('the GitHub lists', () => {
     expect((await get('owner', '/integrations')).body).toEqual([]);
     expect((await get('owner', '/integrations/github/pull-requests')).body).toEqual([]);
     await t.call('POST', '/integrations/connect', { token, body: { provider: 'github', installationId: 7 } });
-    const integrations = (await get('owner', '/integrations')).body as {
+    const integrations = (await get('owner', '/integrations')).body as unknown as {
       provider: string;
       isActive: boolean;
     }[];
     expect(integrations).toContainEqual(expect.objectContaining({ provider: 'github', isActive: true }));
-    const mine = (await get('owner', `/integrations/github/my-pull-requests?organizationId=${ORG}`)).body as {
+    const mine = (await get('owner', `/integrations/github/my-pull-requests?organizationId=${ORG}`))
+      .body as unknown as {
       url: string;
     }[];
     expect(mine.length).toBeGreaterThan(0);

@@ -1,5 +1,6 @@
 import type { AppDictionary } from '../ko';
 import { arAttendance } from '../attendance/ar';
+import { arDashboard } from '../dashboard/ar';
 import { arDocumentsEditor, arDocumentsHub } from '../documents/ar';
 import { arInnerSidebarNav, arMobileHeaderNav, arSettingsNav, arSidebarNav } from '../navigation/ar';
 import { arCommonMore, arGuest, arHuddle, arUserProfile } from '../people/ar';
@@ -8,6 +9,7 @@ export const arGeneral: Pick<
   AppDictionary,
   | 'common'
   | 'attendance'
+  | 'dashboard'
   | 'huddle'
   | 'userProfile'
   | 'guest'
@@ -32,6 +34,7 @@ export const arGeneral: Pick<
     localTime: 'التوقيت المحلي',
   },
   attendance: arAttendance,
+  dashboard: arDashboard,
   huddle: arHuddle,
   userProfile: arUserProfile,
   guest: arGuest,
