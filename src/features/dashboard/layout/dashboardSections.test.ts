@@ -14,6 +14,18 @@ import {
 } from './dashboardSections';
 
 const label = (id: string) => `label:${id}`;
+// Written out rather than imported, so that a changed catalogue order fails here.
+const CATALOGUE_ORDER = [
+  'insights',
+  'attendance',
+  'options',
+  'teamPresence',
+  'channels',
+  'notes',
+  'bookmarks',
+  'reviews',
+  'myPRs',
+];
 const ids = (sections: readonly DashboardSection[]) => sections.map((s) => s.id);
 const rows = (sections: readonly DashboardSection[]) =>
   dashboardSectionRows(sections).map((row) => row.map((s) => s.id).join('+'));
@@ -51,17 +63,7 @@ describe('loading the layout', () => {
   });
 
   it('pairs a list from before pairing and keeps its order through the first migration', () => {
-    const order = [
-      'insights',
-      'attendance',
-      'options',
-      'teamPresence',
-      'channels',
-      'notes',
-      'bookmarks',
-      'reviews',
-      'myPRs',
-    ];
+    const order = [...CATALOGUE_ORDER];
     localStorage.setItem(SECTIONS_STORAGE_KEY, JSON.stringify(order.map((id) => ({ id, visible: true }))));
     const sections = loadDashboardSections(label);
     expect(ids(sections)).toEqual(order);
@@ -94,17 +96,7 @@ describe('loading the layout', () => {
       SECTIONS_STORAGE_KEY,
       JSON.stringify(order.map((id) => ({ id, visible: true, pair: false }))),
     );
-    expect(ids(loadDashboardSections(label))).toEqual([
-      'insights',
-      'attendance',
-      'options',
-      'teamPresence',
-      'channels',
-      'notes',
-      'bookmarks',
-      'reviews',
-      'myPRs',
-    ]);
+    expect(ids(loadDashboardSections(label))).toEqual(CATALOGUE_ORDER);
   });
 
   it('keeps GitHub sections shown again after both migrations', () => {
