@@ -9,9 +9,9 @@ import {
 } from './sectionRows';
 
 const allHalf: CanHalf = () => true;
-const list = (spec: string): SectionRowItem[] =>
+const list = (layout: string): SectionRowItem[] =>
   // "A|B C" = rows [A], [B, C]
-  spec.split('|').flatMap((row) =>
+  layout.split('|').flatMap((row) =>
     row
       .trim()
       .split(' ')
