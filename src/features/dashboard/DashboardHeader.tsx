@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { dashboardText } from '@/locales/app/dashboard/dashboardText';
 import { Link } from 'react-router';
 import { Menu, Settings, UserPlus, Users } from 'lucide-react';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
@@ -52,7 +53,7 @@ export function DashboardHeader({
   settings: ReactNode;
 }) {
   const { t } = useLanguage();
-  const texts = t.app.dashboard;
+  const texts = dashboardText.useText();
   const { orgPath } = useOrgNavigate();
   const scrolled = useScrolledPast(HEADER_SCROLL_BLUR_PX);
   const [width, widthRef] = useObservedWidth();
@@ -75,7 +76,7 @@ export function DashboardHeader({
         <span className="flex min-w-0 flex-col">
           <h1 className="truncate text-xl font-bold">{organization.name}</h1>
           {canViewMembers && (
-            <span className="flex items-center gap-1 text-xs text-current/55">
+            <span className="flex items-center gap-1 text-xs text-current/70">
               <Users aria-hidden className="size-3.5" />
               {texts.membersJoinedSuffix(organization.memberCount ?? 0)}
             </span>

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { dashboardText } from '@/locales/app/dashboard/dashboardText';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import type { Channel } from '@/features/chat/chatApi';
 import type { PlannedSection } from './layout/sectionPlan';
@@ -94,7 +94,7 @@ export function DashboardSectionsGrid({
   plan: readonly PlannedSection[];
   inputs: SectionInputs;
 }) {
-  const texts = useLanguage().t.app.dashboard;
+  const texts = dashboardText.useText();
   return (
     <div data-dashboard-sections-grid className="grid grid-cols-1 gap-6 min-[1760px]:grid-cols-2">
       {plan.map((section) => (

@@ -1,4 +1,5 @@
 import { Settings, X } from 'lucide-react';
+import { dashboardText } from '@/locales/app/dashboard/dashboardText';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { SectionLayoutEditor } from './layout/SectionLayoutEditor';
 import { sectionLayoutText } from './layout/sectionLayoutText';
@@ -25,7 +26,7 @@ export function DashboardSettingsPopover({
   onClose: () => void;
 }) {
   const { t } = useLanguage();
-  const texts = t.app.dashboard;
+  const texts = dashboardText.useText();
   const layoutText = sectionLayoutText.useText();
   return (
     <>
@@ -49,8 +50,8 @@ export function DashboardSettingsPopover({
           </button>
         </div>
         <div className="flex flex-col gap-3 px-4 py-3">
-          <p className="text-sm text-current/60">{texts.dashboardSettingsDesc}</p>
-          <p className="text-xs text-current/50">{layoutText.hint}</p>
+          <p className="text-sm text-current/70">{texts.dashboardSettingsDesc}</p>
+          <p className="text-xs text-current/70">{layoutText.hint}</p>
           <SectionLayoutEditor
             sections={sections}
             canHalf={isHalfWidthSection}

@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
+import { dashboardText } from '@/locales/app/dashboard/dashboardText';
 import { useNavigate } from 'react-router';
 import { Loader2 } from 'lucide-react';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
@@ -63,11 +64,12 @@ function Sidebars() {
 export default function UserDashboard() {
   const { user, isLoading } = useAuth();
   const { t } = useLanguage();
+  const texts = dashboardText.useText();
   if (isLoading) {
     return (
       <div
         role="status"
-        className="flex min-h-dvh flex-col items-center justify-center gap-3 text-sm text-current/60"
+        className="flex min-h-dvh flex-col items-center justify-center gap-3 text-sm text-current/70"
       >
         <Loader2 aria-hidden className="size-8 animate-spin opacity-40 motion-reduce:animate-none" />
         {t.app.common.loading}
@@ -77,9 +79,7 @@ export default function UserDashboard() {
   if (!user) {
     return (
       <div className="grid min-h-dvh place-items-center p-6">
-        <p className="rounded-xl border border-current/15 px-6 py-4 text-sm">
-          {t.app.dashboard.loginRequired}
-        </p>
+        <p className="rounded-xl border border-current/15 px-6 py-4 text-sm">{texts.loginRequired}</p>
       </div>
     );
   }
@@ -209,7 +209,7 @@ function DashboardPage() {
             }}
           />
           <DashboardMenuSection organization={organization} organizations={organizations} actions={actions} />
-          <p data-dashboard-inquiry className="text-center text-sm text-current/55">
+          <p data-dashboard-inquiry className="text-center text-sm text-current/70">
             {inquiry.dashboardLine} ·{' '}
             <button
               type="button"

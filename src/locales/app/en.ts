@@ -1,4 +1,3 @@
-import { enDashboard } from './dashboard/en';
 import type { AppDictionary } from './ko';
 import { enDocumentsEditor, enDocumentsHub } from './documents/en';
 import { enAttendance } from './attendance/en';
@@ -23,7 +22,6 @@ export const enApp: AppDictionary = {
     localTime: 'Local time',
   },
   attendance: enAttendance,
-  dashboard: enDashboard,
   huddle: enHuddle,
   userProfile: enUserProfile,
   guest: enGuest,

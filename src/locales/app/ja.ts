@@ -1,4 +1,3 @@
-import { jaDashboard } from './dashboard/ja';
 import type { AppDictionary } from './ko';
 import { jaDocumentsEditor, jaDocumentsHub } from './documents/ja';
 import { jaAttendance } from './attendance/ja';
@@ -23,7 +22,6 @@ export const jaApp: AppDictionary = {
     localTime: '現地時間',
   },
   attendance: jaAttendance,
-  dashboard: jaDashboard,
   huddle: jaHuddle,
   userProfile: jaUserProfile,
   guest: jaGuest,

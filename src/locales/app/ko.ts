@@ -1,4 +1,3 @@
-import { koDashboard } from './dashboard/ko';
 import { koDocumentsEditor, koDocumentsHub } from './documents/ko';
 import { koAttendance } from './attendance/ko';
 import { koInnerSidebarNav, koMobileHeaderNav, koSettingsNav, koSidebarNav } from './navigation/ko';
@@ -23,7 +22,6 @@ export const koApp = {
     localTime: '현지 시간',
   },
   attendance: koAttendance,
-  dashboard: koDashboard,
   huddle: koHuddle,
   userProfile: koUserProfile,
   guest: koGuest,

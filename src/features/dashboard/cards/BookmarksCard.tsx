@@ -1,10 +1,10 @@
-import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { Skeleton } from '@/shared/ui/Skeleton';
+import { dashboardText } from '@/locales/app/dashboard/dashboardText';
 import { useDashboardBookmarks } from '../useDashboardBookmarks';
 import { DashboardCard, CardNote } from './DashboardCard';
 
 export function BookmarksCard() {
-  const texts = useLanguage().t.app.dashboard;
+  const texts = dashboardText.useText();
   const bookmarks = useDashboardBookmarks();
   const list = Array.isArray(bookmarks.data) ? bookmarks.data : [];
   return (

@@ -33,5 +33,5 @@ export function DashboardCard({
 }
 
 export function CardNote({ children }: { children: ReactNode }) {
-  return <p className="text-sm text-current/55">{children}</p>;
+  return <p className="text-sm text-current/70">{children}</p>;
 }

@@ -1,4 +1,5 @@
 import { GitPullRequest } from 'lucide-react';
+import { dashboardText } from '@/locales/app/dashboard/dashboardText';
 import { Link } from 'react-router';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { isHttpUrl } from '@/shared/lib/format/outcomes';
@@ -30,8 +31,8 @@ export function GithubCard({
   loading: boolean;
   items: readonly PullRequest[];
 }) {
-  const { t, language } = useLanguage();
-  const texts = t.app.dashboard;
+  const { language } = useLanguage();
+  const texts = dashboardText.useText();
   const { orgPath } = useOrgNavigate();
   const title = kind === 'reviews' ? texts.reviewRequests : texts.myPRs;
   const stateLabel = (state?: string) =>
@@ -47,7 +48,7 @@ export function GithubCard({
     );
   } else if (!connected) {
     body = (
-      <div className="rounded-xl border border-dashed border-current/20 p-4 text-sm text-current/60">
+      <div className="rounded-xl border border-dashed border-current/20 p-4 text-sm text-current/70">
         <p>{kind === 'reviews' ? texts.githubConnectReviewHint : texts.githubConnectPRHint}</p>
         <Link to={orgPath('/integrations')} className="mt-2 inline-block font-semibold text-[#5B6CFF]">
           {texts.connectService}
@@ -56,7 +57,7 @@ export function GithubCard({
     );
   } else if (items.length === 0) {
     body = (
-      <p className="flex items-center gap-2 text-sm text-current/55">
+      <p className="flex items-center gap-2 text-sm text-current/70">
         <GitPullRequest aria-hidden className="size-4" />
         {kind === 'reviews' ? texts.noReviewRequests : texts.noPRs}
       </p>
@@ -79,7 +80,7 @@ export function GithubCard({
               <UserAvatar src={item.authorAvatar ?? null} name={item.author ?? ''} size={28} />
               <span className="min-w-0 flex-1">
                 <span className="block truncate text-sm font-medium">{item.title}</span>
-                <span className="block truncate text-xs text-current/55">{line}</span>
+                <span className="block truncate text-xs text-current/70">{line}</span>
               </span>
             </>
           );
@@ -112,7 +113,7 @@ export function GithubCard({
         <span className="flex items-center gap-2">
           {title}
           {connected && <span className="rounded-full bg-current/[0.06] px-2 text-xs">{items.length}</span>}
-          <span className="rounded-full bg-current/[0.06] px-2 py-0.5 text-[11px] font-normal text-current/55">
+          <span className="rounded-full bg-current/[0.06] px-2 py-0.5 text-[11px] font-normal text-current/70">
             {texts.comingSoonLabel}
           </span>
         </span>

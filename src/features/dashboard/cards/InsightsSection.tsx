@@ -1,11 +1,11 @@
-import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { Skeleton } from '@/shared/ui/Skeleton';
+import { dashboardText } from '@/locales/app/dashboard/dashboardText';
 import { useDashboardInsights } from '../useDashboardQueries';
 import { DashboardCard, CardNote } from './DashboardCard';
 
 /** The goals line and today's report of the organisation. */
 export function InsightsSection({ orgId }: { orgId: number | null }) {
-  const texts = useLanguage().t.app.dashboard;
+  const texts = dashboardText.useText();
   const insights = useDashboardInsights(orgId);
   const summary = (insights.data as { summary?: unknown } | undefined)?.summary;
   return (

@@ -1,5 +1,5 @@
 import { Link } from 'react-router';
-import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { dashboardText } from '@/locales/app/dashboard/dashboardText';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { Skeleton } from '@/shared/ui/Skeleton';
 import { RECENT_NOTES_SHOWN } from '../dashboardConstants';
@@ -7,7 +7,7 @@ import { useDashboardRecentNotes } from '../useDashboardQueries';
 import { DashboardCard, CardNote } from './DashboardCard';
 
 export function RecentNotesCard({ orgId, orgLoading }: { orgId: number | null; orgLoading: boolean }) {
-  const texts = useLanguage().t.app.dashboard;
+  const texts = dashboardText.useText();
   const { orgPath } = useOrgNavigate();
   const notes = useDashboardRecentNotes(orgId);
   return (

@@ -1,5 +1,5 @@
-import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { Skeleton } from '@/shared/ui/Skeleton';
+import { dashboardText } from '@/locales/app/dashboard/dashboardText';
 import { DashboardCard } from './DashboardCard';
 
 interface PresenceSummary {
@@ -9,7 +9,7 @@ interface PresenceSummary {
 
 /** Today's attendance of the organisation, counted by state. */
 export function TeamPresenceCard({ presence, pending }: { presence: unknown; pending: boolean }) {
-  const texts = useLanguage().t.app.dashboard;
+  const texts = dashboardText.useText();
   const summary = (presence as PresenceSummary | null)?.summary ?? {};
   return (
     <DashboardCard title={texts.teamPresenceTitle} className="h-full" data-dashboard-team-presence>
@@ -19,7 +19,7 @@ export function TeamPresenceCard({ presence, pending }: { presence: unknown; pen
         <dl className="flex flex-wrap gap-4 text-sm">
           {Object.entries(summary).map(([state, count]) => (
             <div key={state} data-dashboard-presence-state={state}>
-              <dt className="text-current/55">{state}</dt>
+              <dt className="text-current/70">{state}</dt>
               <dd className="text-lg font-semibold">{count}</dd>
             </div>
           ))}

@@ -1,5 +1,5 @@
 import { Link } from 'react-router';
-import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { dashboardText } from '@/locales/app/dashboard/dashboardText';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { Skeleton } from '@/shared/ui/Skeleton';
 import { UNREAD_CHANNELS_SHOWN } from '../dashboardConstants';
@@ -22,7 +22,7 @@ export function UnreadChannelsCard({
   loading: boolean;
   error: boolean;
 }) {
-  const texts = useLanguage().t.app.dashboard;
+  const texts = dashboardText.useText();
   const { orgPath } = useOrgNavigate();
   const unread = channels
     .filter((channel) => (channel.unreadCount ?? 0) > 0)

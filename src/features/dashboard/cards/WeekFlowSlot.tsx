@@ -1,9 +1,9 @@
-import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { DashboardCard, CardNote } from './DashboardCard';
+import { dashboardText } from '@/locales/app/dashboard/dashboardText';
 
 /** The right half of the activity row: this week's calendar until the team week flow is drawn here. */
 export function WeekFlowSlot({ orgId }: { orgId: number | null; canViewTeams: boolean }) {
-  const texts = useLanguage().t.app.dashboard;
+  const texts = dashboardText.useText();
   return (
     <DashboardCard title={texts.activityStatus} className="h-full" data-dashboard-week-flow={orgId ?? ''}>
       <CardNote>{texts.activityStatus}</CardNote>

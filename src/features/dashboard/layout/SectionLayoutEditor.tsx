@@ -138,11 +138,11 @@ export function SectionLayoutEditor({
         {renderIcon?.(section.id)}
         <span className="min-w-0 flex-1 truncate">{section.name}</span>
         {comingSoon.includes(section.id) && (
-          <span className="shrink-0 rounded-full bg-current/[0.06] px-2 py-0.5 text-[11px] text-current/60">
+          <span className="shrink-0 rounded-full bg-current/[0.06] px-2 py-0.5 text-[11px] text-current/70">
             {comingSoonLabel}
           </span>
         )}
-        {locked && <span className="shrink-0 text-[11px] text-current/50">{text.pinned}</span>}
+        {locked && <span className="shrink-0 text-[11px] text-current/70">{text.pinned}</span>}
         <button
           type="button"
           aria-label={shown ? text.hide(section.name) : text.show(section.name)}

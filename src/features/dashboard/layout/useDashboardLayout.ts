@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { dashboardText } from '@/locales/app/dashboard/dashboardText';
+import type { DashboardTexts } from '@/locales/app/dashboard/ko';
 import {
   defaultDashboardSections,
   isSectionVisible,
@@ -12,8 +13,6 @@ import {
   type FoldOrganization,
   type SectionLabel,
 } from './dashboardSections';
-
-type DashboardTexts = ReturnType<typeof useLanguage>['t']['app']['dashboard'];
 
 const LABEL_KEYS: Record<string, keyof DashboardTexts> = {
   insights: 'dailyReport',
@@ -37,7 +36,7 @@ export function sectionLabelFrom(texts: DashboardTexts): SectionLabel {
 
 /** The page's layout state: read once at mount, relabelled on a language change, written on every change. */
 export function useDashboardLayout(organization: FoldOrganization | null | undefined) {
-  const texts = useLanguage().t.app.dashboard;
+  const texts = dashboardText.useText();
   const label = useMemo(() => sectionLabelFrom(texts), [texts]);
   const [sections, setSections] = useState<DashboardSection[]>(() => loadDashboardSections(label));
   const [foldVersion, setFoldVersion] = useState(0);

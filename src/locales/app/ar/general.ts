@@ -1,6 +1,5 @@
 import type { AppDictionary } from '../ko';
 import { arAttendance } from '../attendance/ar';
-import { arDashboard } from '../dashboard/ar';
 import { arDocumentsEditor, arDocumentsHub } from '../documents/ar';
 import { arInnerSidebarNav, arMobileHeaderNav, arSettingsNav, arSidebarNav } from '../navigation/ar';
 import { arCommonMore, arGuest, arHuddle, arUserProfile } from '../people/ar';
@@ -9,7 +8,6 @@ export const arGeneral: Pick<
   AppDictionary,
   | 'common'
   | 'attendance'
-  | 'dashboard'
   | 'huddle'
   | 'userProfile'
   | 'guest'
@@ -34,7 +32,6 @@ export const arGeneral: Pick<
     localTime: 'التوقيت المحلي',
   },
   attendance: arAttendance,
-  dashboard: arDashboard,
   huddle: arHuddle,
   userProfile: arUserProfile,
   guest: arGuest,
