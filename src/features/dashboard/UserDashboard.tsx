@@ -214,7 +214,7 @@ function DashboardPage() {
             <button
               type="button"
               onClick={() => inquiryStore.getState().openInquiry('question')}
-              className="font-medium text-[#5B6CFF] hover:underline"
+              className="font-medium text-[#4A5AF0] dark:text-[#B9C2FF] hover:underline"
             >
               {inquiry.open}
             </button>
