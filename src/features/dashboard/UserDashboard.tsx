@@ -35,7 +35,6 @@ import {
   isGithubConnected,
   useDashboardIntegrations,
   useDashboardMyPRs,
-  useDashboardOrganizations,
   useDashboardPresence,
   useDashboardReviewPRs,
 } from './useDashboardQueries';
@@ -87,13 +86,18 @@ export default function UserDashboard() {
 }
 
 function DashboardPage() {
-  const { currentOrganizationId, setCurrentOrganizationId } = useAuth();
+  const {
+    currentOrganizationId,
+    setCurrentOrganizationId,
+    organizations: sessionOrganizations,
+    isOrganizationsLoading,
+  } = useAuth();
   const navigate = useNavigate();
   const { hasPermission } = usePermissions();
   const inquiry = inquiryText.useText();
-  const organizationsQuery = useDashboardOrganizations();
-  const organizations = organizationsQuery.data as DashboardOrganization[];
-  const orgLoading = organizationsQuery.isPending;
+  // The session's organisation list: the same cached entry the dashboard's organisation read selects.
+  const organizations = sessionOrganizations as DashboardOrganization[];
+  const orgLoading = isOrganizationsLoading;
   const organization = pickCurrentOrganization(organizations, currentOrganizationId);
   const orgId = organization?.id ?? null;
 

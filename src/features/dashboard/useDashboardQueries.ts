@@ -1,8 +1,6 @@
 // The member's own view of the server, shared by the dashboard and every screen that reads the same keys.
 // Keys, stale times and fallback values are a contract: code elsewhere invalidates these exact arrays.
 import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { userOrganizationsQueryOptions } from '@/features/organization/userOrganizationsQuery';
-import type { Organization } from '@/shared/lib/types/organization';
 import { promptAPI } from '@/features/agent/promptAPI';
 import { documentAPI } from '@/features/documents/documentAPI';
 import type { AttendanceRecord } from '@/features/attendance/attendanceAPI';
@@ -215,14 +213,6 @@ export function useOrgWeekSummary<T = unknown>(orgId: number | null | undefined,
 
 // Today's attendance, the leave balance and the review requests are defined once by their own areas
 // (`useDashboardAttendance`, `useMyLeaveBalance`, `useDashboardReviewRequests`) under the same keys.
-
-const NO_ORGANIZATIONS: Organization[] = [];
-
-/** The member's organisations: the entry the session already keeps; none while it loads or fails. */
-export function useDashboardOrganizations() {
-  const query = useQuery(userOrganizationsQueryOptions());
-  return { ...query, data: query.data ?? NO_ORGANIZATIONS };
-}
 
 /** Whether the member may edit the assistant's prompts. */
 export function useDashboardPermission() {

@@ -50,7 +50,10 @@ export function GithubCard({
     body = (
       <div className="rounded-xl border border-dashed border-current/20 p-4 text-sm text-current/70">
         <p>{kind === 'reviews' ? texts.githubConnectReviewHint : texts.githubConnectPRHint}</p>
-        <Link to={orgPath('/integrations')} className="mt-2 inline-block font-semibold text-[#4A5AF0] dark:text-[#B9C2FF]">
+        <Link
+          to={orgPath('/integrations')}
+          className="mt-2 inline-block font-semibold text-[#4A5AF0] dark:text-[#B9C2FF]"
+        >
           {texts.connectService}
         </Link>
       </div>
