@@ -60,6 +60,9 @@ import { registerAttendanceRoutes } from './routes/attendance';
 import { registerWorkPolicyRoutes } from './routes/workPolicies';
 import { registerLeaveRoutes } from './routes/leave';
 import { registerInsightRoutes } from './routes/insights';
+import { registerIntegrationListRoutes } from './routes/integrationLists';
+import { registerOrgPresenceRoutes } from './routes/orgPresence';
+import { registerPromptPermissionRoutes } from './routes/promptPermission';
 import { registerWorkQuestRoutes } from './routes/workQuests';
 import { registerMemberWorkRoutes } from './routes/memberWork';
 import { registerBottleneckAlertRoutes } from './routes/bottleneckAlerts';
@@ -126,6 +129,9 @@ const RESOURCES = [
   registerWorkPolicyRoutes,
   registerLeaveRoutes,
   registerInsightRoutes,
+  registerIntegrationListRoutes,
+  registerOrgPresenceRoutes,
+  registerPromptPermissionRoutes,
   registerWorkQuestRoutes,
   registerBottleneckAlertRoutes,
   registerThreadTaskRoutes,

@@ -43,7 +43,7 @@ type TimeSource = 'activity' | 'auto' | 'adjusted';
 /** A member corrects the days of the last two weeks, not older ones. */
 const CORRECTION_DAYS = 14;
 
-interface AttendanceDay {
+export interface AttendanceDay {
   id: number;
   checkInSource?: TimeSource;
   checkOutSource?: TimeSource;
@@ -95,7 +95,7 @@ function seededMonth(nowMs: number): AttendanceDay[] {
   return days;
 }
 
-const daysOf = (store: Store) =>
+export const daysOf = (store: Store) =>
   sideState(store, 'attendance', () => {
     const items = seededMonth(store.now());
     return { nextId: items.length + 1, items };

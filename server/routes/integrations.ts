@@ -14,7 +14,7 @@ interface Connection {
   connectedAt: string;
 }
 
-const connectionsOf = (store: Store) => sideState<Connection[]>(store, 'integrations', () => []);
+export const connectionsOf = (store: Store) => sideState<Connection[]>(store, 'integrations', () => []);
 
 function readInstallationId(value: unknown): number | null {
   if (value === undefined || value === null) return null;

@@ -1,14 +1,230 @@
-import { AreaInterimPage } from '@/shared/ui/AreaInterimPage';
-import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+import { useCallback, useMemo, useState } from 'react';
+import { dashboardText } from '@/locales/app/dashboard/dashboardText';
+import { useNavigate } from 'react-router';
+import { Loader2 } from 'lucide-react';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
+import { usePermissions } from '@/shared/lib/permissions/usePermissions';
+import { useAuth } from '@/shared/lib/session/useAuth';
+import { useMobileDrawerState } from '@/shared/lib/hooks/useMobileDrawerState';
+import { orgScopedPath } from '@/shared/lib/routing/orgPaths';
+import { reviewRequestModalStore } from '@/shared/lib/reviewRequestModalStore';
+import { inquiryStore } from '@/shared/lib/inquiryStore';
+import type { Organization } from '@/shared/lib/types/organization';
+import { ChannelDock } from '@/shared/lib/channelDock/ChannelDock';
+import { AppRail } from '@/shared/ui/AppRail';
+import { InnerSidebar } from '@/shared/ui/innerSidebar/InnerSidebar';
+import { SidebarDrawer } from '@/shared/ui/innerSidebar/SidebarDrawer';
+import {
+  SidebarEmptySlot,
+  SidebarOrgHeader,
+  SidebarSections,
+} from '@/shared/ui/innerSidebar/innerSidebarBlocks';
+import { useChannelList } from '@/features/chat/useChannels';
+import { InviteMemberModal } from '@/features/organization/InviteMemberModal';
+import { CalendarEventDialog } from '@/features/planning/CalendarEventDialog';
+import { inquiryText } from '@/features/support/inquiryText';
+import { DashboardHeader, type DashboardOrganization } from './DashboardHeader';
+import { DashboardSettingsPopover } from './DashboardSettingsPopover';
+import { DashboardSectionsGrid } from './DashboardSectionsGrid';
+import { AttendanceRow } from './attendanceRow/AttendanceRow';
+import { DashboardMenuSection, type DashboardMenuActions } from './menuTiles/DashboardMenuSection';
+import { planDashboardSections } from './layout/sectionPlan';
+import { useDashboardLayout } from './layout/useDashboardLayout';
+import {
+  isGithubConnected,
+  useDashboardIntegrations,
+  useDashboardMyPRs,
+  useDashboardPresence,
+  useDashboardReviewPRs,
+} from './useDashboardQueries';
 
-const area = createLocalizedText(
-  { name: '대시보드' },
-  { name: 'Dashboard' },
-  { name: 'ダッシュボード' },
-  { name: 'لوحة المعلومات' },
-);
+/** The organisation the page shows: the session's current one when listed, else the first. */
+export function pickCurrentOrganization<T extends { id: number }>(
+  organizations: readonly T[],
+  currentId: number | null | undefined,
+): T | null {
+  return organizations.find((org) => org.id === currentId) ?? organizations[0] ?? null;
+}
 
-// Interim page; the area replaces this module with the real page in place.
+function Sidebars() {
+  return (
+    <>
+      <AppRail showFromMd pageMenu />
+      <InnerSidebar showFromMd>
+        <SidebarOrgHeader />
+        <SidebarSections />
+        <SidebarEmptySlot />
+      </InnerSidebar>
+    </>
+  );
+}
+
 export default function UserDashboard() {
-  return <AreaInterimPage area={area} />;
+  const { user, isLoading } = useAuth();
+  const { t } = useLanguage();
+  const texts = dashboardText.useText();
+  if (isLoading) {
+    return (
+      <div
+        role="status"
+        className="flex min-h-dvh flex-col items-center justify-center gap-3 text-sm text-current/70"
+      >
+        <Loader2 aria-hidden className="size-8 animate-spin opacity-40 motion-reduce:animate-none" />
+        {t.app.common.loading}
+      </div>
+    );
+  }
+  if (!user) {
+    return (
+      <div className="grid min-h-dvh place-items-center p-6">
+        <p className="rounded-xl border border-current/15 px-6 py-4 text-sm">{texts.loginRequired}</p>
+      </div>
+    );
+  }
+  return <DashboardPage />;
+}
+
+function DashboardPage() {
+  const {
+    currentOrganizationId,
+    setCurrentOrganizationId,
+    organizations: sessionOrganizations,
+    isOrganizationsLoading,
+  } = useAuth();
+  const navigate = useNavigate();
+  const { hasPermission } = usePermissions();
+  const inquiry = inquiryText.useText();
+  // The session's organisation list: the same cached entry the dashboard's organisation read selects.
+  const organizations = sessionOrganizations as DashboardOrganization[];
+  const orgLoading = isOrganizationsLoading;
+  const organization = pickCurrentOrganization(organizations, currentOrganizationId);
+  const orgId = organization?.id ?? null;
+
+  const canViewMembers = hasPermission(PERMISSIONS.MEMBER_VIEW);
+  const channels = useChannelList();
+  const integrations = useDashboardIntegrations();
+  const connected = isGithubConnected(integrations.data);
+  const reviewPRs = useDashboardReviewPRs(connected, orgId);
+  const myPRs = useDashboardMyPRs(connected, orgId);
+  const presence = useDashboardPresence(canViewMembers ? orgId : null);
+
+  const layout = useDashboardLayout(organization);
+  const [settingsOpen, setSettingsOpen] = useState(false);
+  const [inviteOpen, setInviteOpen] = useState(false);
+  const [calendarDialogOpen, setCalendarDialogOpen] = useState(false);
+  const [drawerOpen, setDrawerOpen] = useMobileDrawerState();
+
+  const plan = useMemo(
+    () =>
+      planDashboardSections(layout.sections, {
+        isVisible: layout.isVisible,
+        canViewIssues: hasPermission(PERMISSIONS.ISSUE_VIEW),
+        canViewMembers,
+        presenceFailedWithoutData: presence.isError && presence.data === undefined,
+      }),
+    [layout.sections, layout.isVisible, hasPermission, canViewMembers, presence.isError, presence.data],
+  );
+  const attendance = layout.sections.find((section) => section.id === 'attendance');
+
+  const switchOrganization = useCallback(
+    (target: Organization) => {
+      if (target.id === (currentOrganizationId ?? orgId)) return;
+      setCurrentOrganizationId(target.id);
+      void navigate(orgScopedPath(target, '/dashboard'));
+    },
+    [currentOrganizationId, orgId, setCurrentOrganizationId, navigate],
+  );
+  const actions = useMemo<DashboardMenuActions>(
+    () => ({
+      openInvite: () => setInviteOpen(true),
+      openCalendarEvent: () => setCalendarDialogOpen(true),
+      openCreateChannel: () => void navigate(orgScopedPath(organization, '/channel')),
+      openReviewRequest: () => reviewRequestModalStore.getState().openModal(),
+      switchOrganization,
+    }),
+    [navigate, organization, switchOrganization],
+  );
+
+  return (
+    <div data-dashboard-page className="min-h-dvh">
+      <Sidebars />
+      {drawerOpen && (
+        <SidebarDrawer onClose={() => setDrawerOpen(false)} channels={channels.data}>
+          <SidebarOrgHeader />
+          <SidebarSections />
+        </SidebarDrawer>
+      )}
+      <ChannelDock windowScroll />
+      <div className="md:ms-[var(--app-main-margin-left)] md:me-[var(--dock-split-reserve,0px)]">
+        <DashboardHeader
+          organization={organization}
+          loading={orgLoading}
+          canViewMembers={canViewMembers}
+          canInvite={hasPermission(PERMISSIONS.MEMBER_INVITE)}
+          settingsOpen={settingsOpen}
+          drawerOpen={drawerOpen}
+          onMenu={() => setDrawerOpen(true)}
+          onInvite={() => setInviteOpen(true)}
+          onToggleSettings={() => setSettingsOpen((open) => !open)}
+          settings={
+            settingsOpen && (
+              <DashboardSettingsPopover
+                sections={layout.sections}
+                isVisible={layout.isVisible}
+                onToggle={layout.toggle}
+                onSave={layout.save}
+                onReset={layout.reset}
+                onClose={() => setSettingsOpen(false)}
+              />
+            )
+          }
+        />
+        <main className="mx-auto flex max-w-[1544px] flex-col gap-6 px-4 pt-24 pb-10 md:px-8">
+          <AttendanceRow
+            organization={organization}
+            showWorkHours={!!attendance && layout.isVisible(attendance)}
+          />
+          {inviteOpen && orgId != null && (
+            <InviteMemberModal
+              organizationId={orgId}
+              onClose={() => setInviteOpen(false)}
+              onInvited={() => setInviteOpen(false)}
+            />
+          )}
+          {calendarDialogOpen && <CalendarEventDialog onClose={() => setCalendarDialogOpen(false)} />}
+          <DashboardSectionsGrid
+            plan={plan}
+            inputs={{
+              orgId,
+              orgLoading,
+              canViewTeams: hasPermission(PERMISSIONS.TEAM_VIEW),
+              channels: channels.data ?? [],
+              channelsLoading: channels.isPending,
+              channelsError: channels.isError,
+              presence: presence.data ?? null,
+              presencePending: orgLoading || (orgId != null && canViewMembers && presence.isPending),
+              github: {
+                connected,
+                loading: integrations.isPending,
+                reviews: reviewPRs.data ?? [],
+                mine: myPRs.data ?? [],
+              },
+            }}
+          />
+          <DashboardMenuSection organization={organization} organizations={organizations} actions={actions} />
+          <p data-dashboard-inquiry className="text-center text-sm text-current/70">
+            {inquiry.dashboardLine} ·{' '}
+            <button
+              type="button"
+              onClick={() => inquiryStore.getState().openInquiry('question')}
+              className="font-medium text-[#4A5AF0] dark:text-[#B9C2FF] hover:underline"
+            >
+              {inquiry.open}
+            </button>
+          </p>
+        </main>
+      </div>
+    </div>
+  );
 }

@@ -17,4 +17,11 @@ export const insightsAPI = {
     send.get('/integrations/insights/history', params),
   generateLLMAnalysis: (insightId: Id, orgId: Id) =>
     send.post(apiPath`/integrations/insights/${insightId}/generate-llm`, { organizationId: orgId }),
+  /** The member's connected services; the body is a bare list. */
+  getIntegrations: () => send.get('/integrations'),
+  /** Pull requests asking for the member's review; the organisation only when one is given. */
+  getReviewPullRequests: (orgId?: Id | null) =>
+    send.get('/integrations/github/pull-requests', { organizationId: orgId ?? undefined }),
+  getMyPullRequests: (orgId?: Id | null) =>
+    send.get('/integrations/github/my-pull-requests', { organizationId: orgId ?? undefined }),
 };

@@ -1,8 +1,6 @@
-import type { ReactNode } from 'react';
 import { renderHook, waitFor } from '@testing-library/react';
-import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
-import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
+import { withCache } from './dashboardTestCache';
 import {
   useDashboardInsights,
   useDashboardPresence,
@@ -17,16 +15,6 @@ import {
 
 let http: ReturnType<typeof installFakeHttp>;
 afterEach(() => http.restore());
-
-function withCache() {
-  const client = testQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <SessionHarness session={signedInSession()} client={client}>
-      <LanguageProvider initialLanguage="en">{children}</LanguageProvider>
-    </SessionHarness>
-  );
-  return { client, wrapper };
-}
 
 const refused: FakeReply = { status: 200, data: { success: false, message: 'no' } };
 

@@ -1,6 +1,9 @@
 // The member's own view of the server, shared by the dashboard and every screen that reads the same keys.
 // Keys, stale times and fallback values are a contract: code elsewhere invalidates these exact arrays.
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { promptAPI } from '@/features/agent/promptAPI';
+import { documentAPI } from '@/features/documents/documentAPI';
+import type { AttendanceRecord } from '@/features/attendance/attendanceAPI';
 import { dashboardProjectsQueryOptions } from '@/features/projects/myProjectsQuery';
 import { projectAPI } from '@/features/projects/projectAPI';
 import type { ProjectView } from '@/features/projects/projectViewModel';
@@ -206,4 +209,222 @@ export function useOrgWeekSummary<T = unknown>(orgId: number | null | undefined,
     staleTime: WEEK_SUMMARY_STALE_MS,
     retry: false,
   });
+}
+
+// Today's attendance, the leave balance and the review requests are defined once by their own areas
+// (`useDashboardAttendance`, `useMyLeaveBalance`, `useDashboardReviewRequests`) under the same keys.
+
+/** Whether the member may edit the assistant's prompts. */
+export function useDashboardPermission() {
+  return useQuery({
+    queryKey: queryKeys.dashboardPermission,
+    queryFn: async () => {
+      const data = envelopeDataOr<{ canEditPrompts?: unknown } | null>(
+        await promptAPI.checkUserPermission(),
+        null,
+      );
+      return data?.canEditPrompts === true;
+    },
+  });
+}
+
+export interface Integration {
+  provider?: string;
+  isActive?: boolean;
+  [field: string]: unknown;
+}
+
+const bareList = <T>(body: unknown): T[] => (Array.isArray(body) ? (body as T[]) : []);
+
+export function useDashboardIntegrations() {
+  return useQuery({
+    queryKey: queryKeys.dashboardIntegrations,
+    queryFn: async () => bareList<Integration>(await insightsAPI.getIntegrations()),
+  });
+}
+
+export const isGithubConnected = (integrations: readonly Integration[] | undefined): boolean =>
+  (integrations ?? []).some((entry) => entry.provider === 'github' && entry.isActive === true);
+
+export interface PullRequest {
+  id?: number | string;
+  title?: string;
+  url?: string;
+  repo?: string;
+  author?: string;
+  authorAvatar?: string | null;
+  state?: string;
+  createdAt?: string;
+}
+
+export function useDashboardReviewPRs(enabled: boolean, orgId?: number | null) {
+  return useQuery({
+    queryKey: queryKeys.dashboardReviewPRs(orgId),
+    queryFn: async () => bareList<PullRequest>(await insightsAPI.getReviewPullRequests(orgId)),
+    enabled,
+  });
+}
+
+export function useDashboardMyPRs(enabled: boolean, orgId?: number | null) {
+  return useQuery({
+    queryKey: queryKeys.dashboardMyPRs(orgId),
+    queryFn: async () => bareList<PullRequest>(await insightsAPI.getMyPullRequests(orgId)),
+    enabled,
+  });
+}
+
+/** The organisation's items of one type that are not private; 0 when refused. */
+const visibleCount = (answer: unknown): number =>
+  listIn<{ visibility?: unknown }>(answer, []).filter((item) => item.visibility !== 'private').length;
+
+export function useOrgProjectCount(orgId: number | null | undefined) {
+  return useQuery({
+    queryKey: ['orgProjectCount', orgId],
+    queryFn: async () =>
+      visibleCount(await issueAPI.getOrganizationIssues(orgId as number, { type: 'project' })),
+    enabled: orgId != null,
+  });
+}
+
+export function useOrgTaskCount(orgId: number | null | undefined) {
+  return useQuery({
+    queryKey: ['orgTaskCount', orgId],
+    queryFn: async () =>
+      visibleCount(await issueAPI.getOrganizationIssues(orgId as number, { type: 'task' })),
+    enabled: orgId != null,
+  });
+}
+
+export const RECENT_NOTES_STALE_MS = MINUTE_MS;
+
+/** The organisation's notes; a failed list is an error the card shows. */
+export function useDashboardRecentNotes(orgId: number | null | undefined) {
+  return useQuery({
+    queryKey: ['dashboard', 'recentNotes', orgId],
+    queryFn: () => documentAPI.list({ organizationId: orgId as number, kind: 'note' }),
+    enabled: orgId != null,
+    staleTime: RECENT_NOTES_STALE_MS,
+  });
+}
+
+export const INSIGHT_HISTORY_LIMIT = 30;
+
+export function useInsightHistory(orgId: number | null | undefined) {
+  const texts = insightTexts.useText();
+  return useQuery({
+    queryKey: queryKeys.dashboardInsightHistory(orgId),
+    queryFn: async () => {
+      const answer = await insightsAPI.getInsightsHistory({
+        organizationId: orgId as number,
+        limit: INSIGHT_HISTORY_LIMIT,
+      });
+      if (!isSuccessEnvelope<unknown[]>(answer) || answer.data == null) {
+        throw new EnvelopeFailure(answer, texts.historyLoadFail);
+      }
+      return answer.data;
+    },
+    staleTime: INSIGHTS_STALE_MS,
+  });
+}
+
+export interface InsightRecord {
+  id?: number | string | null;
+  llmSummary?: string | null;
+  llmGeneratedAt?: string | null;
+  urgentItems?: unknown[] | null;
+  actionItems?: unknown[] | null;
+  [field: string]: unknown;
+}
+
+export interface AIInsight {
+  insightId: number | string;
+  llmSummary: string | null;
+  llmGeneratedAt: string | null;
+  urgentItems: unknown[];
+  actionItems: unknown[];
+  hasContent: boolean;
+}
+
+/** The AI insight value of a record; the only value this module builds itself. */
+export function toAIInsight(insightId: number | string, source: InsightRecord | null | undefined): AIInsight {
+  const llmSummary = typeof source?.llmSummary === 'string' ? source.llmSummary : null;
+  const urgentItems = Array.isArray(source?.urgentItems) ? source.urgentItems : [];
+  const actionItems = Array.isArray(source?.actionItems) ? source.actionItems : [];
+  return {
+    insightId,
+    llmSummary,
+    llmGeneratedAt: source?.llmGeneratedAt ?? null,
+    urgentItems,
+    actionItems,
+    hasContent: !!llmSummary || urgentItems.length > 0 || actionItems.length > 0,
+  };
+}
+
+/** Starts from what the insight record holds, so the server is asked only once that copy is stale. */
+export function useDashboardAIInsight(insight: InsightRecord | null | undefined, updatedAt?: number | null) {
+  const texts = insightTexts.useText();
+  const insightId = insight?.id ?? null;
+  return useQuery({
+    queryKey: queryKeys.dashboardAIInsight(insightId),
+    queryFn: async () => {
+      const answer = await insightsAPI.getAIInsight(insightId as number);
+      if (!isSuccessEnvelope<InsightRecord>(answer) || answer.data == null) {
+        throw new EnvelopeFailure(answer, texts.aiInsightLoadFail);
+      }
+      return toAIInsight(insightId as number, answer.data);
+    },
+    enabled: insightId != null,
+    staleTime: INSIGHTS_STALE_MS,
+    initialData: insightId != null ? toAIInsight(insightId, insight) : undefined,
+    initialDataUpdatedAt: updatedAt ?? 0,
+  });
+}
+
+/** Sends one analysis; its answer becomes the AI insight, patches today's matching insight and stales history. */
+export function useGenerateLLMAnalysis(orgId: number | null | undefined) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async (insightId: number | string) => ({
+      insightId,
+      answer: await insightsAPI.generateLLMAnalysis(insightId, orgId as number),
+    }),
+    onSuccess: ({ insightId, answer }) => {
+      if (!isSuccessEnvelope<InsightRecord>(answer) || answer.data == null) return;
+      const value = toAIInsight(insightId, answer.data);
+      queryClient.setQueryData(queryKeys.dashboardAIInsight(insightId), value);
+      queryClient.setQueryData<InsightRecord>(queryKeys.dashboardInsights(orgId), (cached) =>
+        cached && cached.id === insightId
+          ? {
+              ...cached,
+              llmSummary: value.llmSummary,
+              llmGeneratedAt: value.llmGeneratedAt,
+              urgentItems: value.urgentItems,
+              actionItems: value.actionItems,
+            }
+          : cached,
+      );
+      void queryClient.invalidateQueries({ queryKey: ['dashboard', 'insightHistory'] });
+    },
+  });
+}
+
+function useAttendanceWrite(send: (organizationId: number) => Promise<unknown>) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async (organizationId: number) => ({ organizationId, answer: await send(organizationId) }),
+    onSuccess: ({ organizationId, answer }) => {
+      if (isSuccessEnvelope<AttendanceRecord>(answer) && answer.data) {
+        queryClient.setQueryData(queryKeys.dashboardAttendance(organizationId), answer.data);
+      }
+    },
+  });
+}
+
+/** Checks in; the new record replaces today's and nothing else is refreshed. */
+export function useCheckIn() {
+  return useAttendanceWrite((organizationId) => attendanceAPI.checkIn({ organizationId }));
+}
+
+export function useCheckOut() {
+  return useAttendanceWrite((organizationId) => attendanceAPI.checkOut({ organizationId }));
 }

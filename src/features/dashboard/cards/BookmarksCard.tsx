@@ -1,0 +1,27 @@
+import { Skeleton } from '@/shared/ui/Skeleton';
+import { dashboardText } from '@/locales/app/dashboard/dashboardText';
+import { useDashboardBookmarks } from '../useDashboardBookmarks';
+import { DashboardCard, CardNote } from './DashboardCard';
+
+export function BookmarksCard() {
+  const texts = dashboardText.useText();
+  const bookmarks = useDashboardBookmarks();
+  const list = Array.isArray(bookmarks.data) ? bookmarks.data : [];
+  return (
+    <DashboardCard title={texts.bookmarksTitle} className="h-full" data-dashboard-bookmarks>
+      {bookmarks.isPending ? (
+        <Skeleton className="h-12 rounded-xl" />
+      ) : bookmarks.isError ? (
+        <CardNote>{bookmarks.error.message}</CardNote>
+      ) : (
+        <ul className="flex flex-col gap-1 text-sm">
+          {list.slice(0, 5).map((message) => (
+            <li key={message.id} className="truncate px-2 py-1">
+              {message.content}
+            </li>
+          ))}
+        </ul>
+      )}
+    </DashboardCard>
+  );
+}

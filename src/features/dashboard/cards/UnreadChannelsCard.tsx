@@ -1,0 +1,52 @@
+import { Link } from 'react-router';
+import { dashboardText } from '@/locales/app/dashboard/dashboardText';
+import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import { Skeleton } from '@/shared/ui/Skeleton';
+import { UNREAD_CHANNELS_SHOWN } from '../dashboardConstants';
+import { DashboardCard } from './DashboardCard';
+
+interface ChannelRow {
+  id: number;
+  slug: string;
+  name: string;
+  unreadCount?: number;
+}
+
+/** The channels with unread messages, most unread first. */
+export function UnreadChannelsCard({
+  channels,
+  loading,
+  error,
+}: {
+  channels: readonly ChannelRow[];
+  loading: boolean;
+  error: boolean;
+}) {
+  const texts = dashboardText.useText();
+  const { orgPath } = useOrgNavigate();
+  const unread = channels
+    .filter((channel) => (channel.unreadCount ?? 0) > 0)
+    .sort((a, b) => (b.unreadCount ?? 0) - (a.unreadCount ?? 0))
+    .slice(0, UNREAD_CHANNELS_SHOWN);
+  return (
+    <DashboardCard title={texts.unreadChannelsTitle} className="h-full" data-dashboard-unread-channels>
+      {loading ? (
+        <Skeleton className="h-12 rounded-xl" />
+      ) : error ? null : (
+        <ul className="flex flex-col gap-1 text-sm">
+          {unread.map((channel) => (
+            <li key={channel.id}>
+              <Link
+                to={orgPath(`/channel/${channel.slug}`)}
+                className="flex justify-between rounded px-2 py-1 hover:bg-current/[0.04]"
+              >
+                <span className="truncate">{channel.name}</span>
+                <span className="font-semibold">{channel.unreadCount}</span>
+              </Link>
+            </li>
+          ))}
+        </ul>
+      )}
+    </DashboardCard>
+  );
+}

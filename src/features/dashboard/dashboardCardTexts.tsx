@@ -1,0 +1,384 @@
+// The text tables that several dashboard cards share, and the filling of a "{t}" time slot.
+import { Fragment, type ReactNode } from 'react';
+import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+
+interface ReviewsCardTexts {
+  title: string;
+  count: (n: number) => string;
+  board: string;
+  groupToConfirm: string;
+  groupWaiting: string;
+  groupReturned: string;
+  reviewerOf: (name: string) => string;
+  reviewerAnyone: string;
+  inviteWaiting: string;
+  changesBy: (name: string) => string;
+  emptyTitle: string;
+  emptyDesc: string;
+}
+
+const count = (n: number) => `${n}`;
+
+export const reviewsCardText = createLocalizedText<ReviewsCardTexts>(
+  {
+    title: '리뷰',
+    count,
+    board: '리뷰 보드',
+    groupToConfirm: '확인할 리뷰',
+    groupWaiting: '내 요청, 대기 중',
+    groupReturned: '수정 요청으로 돌아옴',
+    reviewerOf: (name) => `리뷰어 ${name}`,
+    reviewerAnyone: '누구나 리뷰 가능',
+    inviteWaiting: '리뷰어 초대 대기 중',
+    changesBy: (name) => `${name}님이 수정을 요청했어요`,
+    emptyTitle: '진행 중인 리뷰가 없어요',
+    emptyDesc: '주고받은 리뷰 요청이 여기에 표시돼요.',
+  },
+  {
+    title: 'Reviews',
+    count,
+    board: 'Review board',
+    groupToConfirm: 'To confirm',
+    groupWaiting: 'My requests, waiting',
+    groupReturned: 'Back with changes requested',
+    reviewerOf: (name) => `Reviewer ${name}`,
+    reviewerAnyone: 'Open to anyone',
+    inviteWaiting: 'Reviewer invite pending',
+    changesBy: (name) => `${name} requested changes`,
+    emptyTitle: 'No reviews in flight',
+    emptyDesc: 'Review requests you send or receive show up here.',
+  },
+  {
+    title: 'レビュー',
+    count,
+    board: 'レビューボード',
+    groupToConfirm: '確認待ち',
+    groupWaiting: '自分の依頼（待機中）',
+    groupReturned: '修正依頼で戻ってきたもの',
+    reviewerOf: (name) => `レビュアー ${name}`,
+    reviewerAnyone: '誰でもレビュー可',
+    inviteWaiting: 'レビュアー招待待ち',
+    changesBy: (name) => `${name}さんが修正を依頼しました`,
+    emptyTitle: '進行中のレビューはありません',
+    emptyDesc: '送ったり受け取ったりしたレビュー依頼がここに表示されます。',
+  },
+  {
+    title: 'المراجعات',
+    count,
+    board: 'لوحة المراجعات',
+    groupToConfirm: 'بانتظار التأكيد',
+    groupWaiting: 'طلباتي، قيد الانتظار',
+    groupReturned: 'أُعيدت مع طلب تعديلات',
+    reviewerOf: (name) => `المراجِع ${name}`,
+    reviewerAnyone: 'مفتوح للجميع',
+    inviteWaiting: 'دعوة المراجِع قيد الانتظار',
+    changesBy: (name) => `طلب ${name} تعديلات`,
+    emptyTitle: 'لا توجد مراجعات جارية',
+    emptyDesc: 'تظهر هنا طلبات المراجعة التي ترسلها أو تتلقاها.',
+  },
+);
+
+interface PresenceTexts {
+  working: string;
+  paused: string;
+  checkedOut: string;
+  before: string;
+  leave: string;
+  aria: (n: number) => string;
+  tip: string;
+  onlineTitle: string;
+  connectedCount: (n: number) => string;
+  onlineEmpty: string;
+  moreMembers: (n: number) => string;
+  attendanceLink: string;
+  onlineAria: (n: number) => string;
+  onlineTip: string;
+  workedFor: (t: string) => string;
+}
+
+export const presenceText = createLocalizedText<PresenceTexts>(
+  {
+    working: '근무 중',
+    paused: '일시정지',
+    checkedOut: '퇴근',
+    before: '출근 전',
+    leave: '휴가',
+    aria: (n) => `오늘의 근태 · ${n}명`,
+    tip: '오늘의 근태 · 팀을 골라 좁혀 보세요',
+    onlineTitle: '지금 접속 중',
+    connectedCount: (n) => `${n}명 접속 중`,
+    onlineEmpty: '지금 접속한 사람이 없어요',
+    moreMembers: (n) => `${n}명 더`,
+    attendanceLink: '근태',
+    onlineAria: (n) => `접속 상태 · ${n}명`,
+    onlineTip: '접속 상태 · 팀을 골라 좁혀 보세요',
+    workedFor: (t) => `${t} 근무`,
+  },
+  {
+    working: 'Working',
+    paused: 'Paused',
+    checkedOut: 'Checked out',
+    before: 'Not in yet',
+    leave: 'On leave',
+    aria: (n) => `Today’s attendance · ${n} people`,
+    tip: 'Today’s attendance · pick a team to narrow it',
+    onlineTitle: 'Online now',
+    connectedCount: (n) => `${n} online`,
+    onlineEmpty: 'No one is online right now',
+    moreMembers: (n) => `${n} more`,
+    attendanceLink: 'Attendance',
+    onlineAria: (n) => `Online status · ${n} people`,
+    onlineTip: 'Online status · pick a team to narrow it',
+    workedFor: (t) => `Worked ${t}`,
+  },
+  {
+    working: '勤務中',
+    paused: '一時停止',
+    checkedOut: '退勤済み',
+    before: '出勤前',
+    leave: '休暇中',
+    aria: (n) => `今日の勤怠 · ${n}人`,
+    tip: '今日の勤怠 · チームを選んで絞り込めます',
+    onlineTitle: 'オンライン中',
+    connectedCount: (n) => `${n}人がオンライン`,
+    onlineEmpty: '今オンラインの人はいません',
+    moreMembers: (n) => `他${n}人`,
+    attendanceLink: '勤怠',
+    onlineAria: (n) => `オンライン状況 · ${n}人`,
+    onlineTip: 'オンライン状況 · チームを選んで絞り込めます',
+    workedFor: (t) => `${t} 勤務`,
+  },
+  {
+    working: 'يعمل',
+    paused: 'متوقف مؤقتًا',
+    checkedOut: 'انصرف',
+    before: 'لم يحضر بعد',
+    leave: 'في إجازة',
+    aria: (n) => `حضور اليوم · الإجمالي: ${n}`,
+    tip: 'حضور اليوم · اختر فريقًا لتضييق العرض',
+    onlineTitle: 'متصل الآن',
+    connectedCount: (n) => `متصل الآن: ${n}`,
+    onlineEmpty: 'لا أحد متصل الآن',
+    moreMembers: (n) => `+${n}`,
+    attendanceLink: 'الحضور',
+    onlineAria: (n) => `حالة الاتصال · الإجمالي: ${n}`,
+    onlineTip: 'حالة الاتصال · اختر فريقًا لتضييق العرض',
+    workedFor: (t) => `مدة العمل: ${t}`,
+  },
+);
+
+interface QuestStreakTexts {
+  streak: (n: number) => string;
+  streakTip: string;
+  allDone: string;
+  none: string;
+}
+
+export const questStreakText = createLocalizedText<QuestStreakTexts>(
+  {
+    streak: (n) => `${n}일 연속`,
+    streakTip: '오늘의 퀘스트를 모두 마친 연속 일수',
+    allDone: '오늘의 퀘스트를 모두 마쳤어요',
+    none: '오늘은 퀘스트가 없어요',
+  },
+  {
+    streak: (n) => `${n}-day streak`,
+    streakTip: 'Days in a row with today’s quests done',
+    allDone: 'All quests done for today',
+    none: 'No quests today',
+  },
+  {
+    streak: (n) => `${n}日連続`,
+    streakTip: '今日のクエストを達成した連続日数',
+    allDone: '今日のクエストはすべて完了しました',
+    none: '今日のクエストはありません',
+  },
+  {
+    streak: (n) => `أيام متتالية: ${n}`,
+    streakTip: 'عدد الأيام المتتالية التي أُنجزت فيها مهام اليوم',
+    allDone: 'أُنجزت كل مهام اليوم',
+    none: 'لا توجد مهام اليوم',
+  },
+);
+
+interface WeekCalendarTexts {
+  title: string;
+  count: (n: number) => string;
+  link: string;
+  tip: string;
+  range: (a: string, b: string) => string;
+  groupToday: string;
+  groupLater: string;
+  allDay: string;
+  reminder: string;
+  dayTip: (day: string, n: number, r: number) => string;
+  foot: (n: number, r: number) => string;
+  more: (n: number) => string;
+  emptyTitle: string;
+  emptyDesc: string;
+  noneLeft: string;
+}
+
+const range = (a: string, b: string) => `${a} ~ ${b}`;
+
+export const weekCalendarText = createLocalizedText<WeekCalendarTexts>(
+  {
+    title: '이번 주',
+    count,
+    link: '캘린더',
+    tip: '월요일부터 일요일까지의 내 일정 · 캘린더와 같은 작업과 리마인더 · 막대는 그날의 개수',
+    range,
+    groupToday: '오늘',
+    groupLater: '이번 주 남은 일정',
+    allDay: '종일',
+    reminder: '리마인더',
+    dayTip: (day, n, r) => `${day} · ${n}개 일정${r !== 0 ? ` · 리마인더 ${r}개` : ''}`,
+    foot: (n, r) => `이번 주 일정 ${n}개 · 리마인더 ${r}개`,
+    more: (n) => `${n}개 더`,
+    emptyTitle: '이번 주 일정이 없어요',
+    emptyDesc: '시작일이나 마감일이 있는 작업과 리마인더가 여기에 표시돼요.',
+    noneLeft: '오늘과 이번 주에 남은 일정이 없어요',
+  },
+  {
+    title: 'This week',
+    count,
+    link: 'Calendar',
+    tip: 'My schedule from Monday to Sunday · the same tasks and reminders as the calendar · each bar is that day’s count',
+    range,
+    groupToday: 'Today',
+    groupLater: 'Later this week',
+    allDay: 'All day',
+    reminder: 'Reminder',
+    dayTip: (day, n, r) => `${day} · ${n} scheduled${r !== 0 ? ` · ${r} reminders` : ''}`,
+    foot: (n, r) => `${n} scheduled this week · ${r} reminders`,
+    more: (n) => `${n} more`,
+    emptyTitle: 'Nothing scheduled this week',
+    emptyDesc: 'Your tasks with a start or due date, and reminders, show up here.',
+    noneLeft: 'Nothing left for today or the rest of the week',
+  },
+  {
+    title: '今週',
+    count,
+    link: 'カレンダー',
+    tip: '月曜から日曜までの予定 · カレンダーと同じタスクとリマインダー · 棒はその日の件数',
+    range,
+    groupToday: '今日',
+    groupLater: '今週の残り',
+    allDay: '終日',
+    reminder: 'リマインダー',
+    dayTip: (day, n, r) => `${day} · 予定${n}件${r !== 0 ? ` · リマインダー${r}件` : ''}`,
+    foot: (n, r) => `今週の予定${n}件 · リマインダー${r}件`,
+    more: (n) => `他${n}件`,
+    emptyTitle: '今週の予定はありません',
+    emptyDesc: '開始日や期限のあるタスクとリマインダーがここに表示されます。',
+    noneLeft: '今日と今週に残っている予定はありません',
+  },
+  {
+    title: 'هذا الأسبوع',
+    count,
+    link: 'التقويم',
+    tip: 'جدولي من الاثنين إلى الأحد · نفس المهام والتذكيرات في التقويم · كل شريط هو عدد ذلك اليوم',
+    range,
+    groupToday: 'اليوم',
+    groupLater: 'لاحقًا هذا الأسبوع',
+    allDay: 'طوال اليوم',
+    reminder: 'تذكير',
+    dayTip: (day, n, r) => `${day} · المجدول: ${n}${r !== 0 ? ` · التذكيرات: ${r}` : ''}`,
+    foot: (n, r) => `المجدول هذا الأسبوع: ${n} · التذكيرات: ${r}`,
+    more: (n) => `المزيد (${n})`,
+    emptyTitle: 'لا شيء مجدول هذا الأسبوع',
+    emptyDesc: 'تظهر هنا مهامك التي لها تاريخ بدء أو استحقاق، والتذكيرات.',
+    noneLeft: 'لم يتبقَّ شيء لليوم أو لبقية الأسبوع',
+  },
+);
+
+interface TodayTimelineTexts {
+  now: string;
+  tip: string;
+  aria: string;
+  todayWork: string;
+  checkedIn: string;
+  checkedOut: string;
+  plannedIn: string;
+  plannedOut: string;
+  nowAt: string;
+  duration: (h: number, m: number) => string;
+  targetTip: string;
+}
+
+const durationWith = (hour: string, minute: string) => (h: number, m: number) =>
+  m === 0 ? `${h}${hour}` : h === 0 ? `${m}${minute}` : `${h}${hour} ${m}${minute}`;
+
+export const todayTimelineText = createLocalizedText<TodayTimelineTexts>(
+  {
+    now: '지금',
+    tip: '출근부터 지금까지 · 색은 근무 형태, 회색은 일시정지',
+    aria: '오늘의 타임라인',
+    todayWork: '오늘',
+    checkedIn: '출근 {t}',
+    checkedOut: '퇴근 {t}',
+    plannedIn: '{t} 시작',
+    plannedOut: '{t} 종료',
+    nowAt: '지금 {t}',
+    duration: durationWith('시간', '분'),
+    targetTip: '하루 기준 근무 시간 · 근무 정책 시간에서 휴게 시간을 뺀 값',
+  },
+  {
+    now: 'Now',
+    tip: 'From check-in until now · colors are work modes, gray is paused time',
+    aria: 'Today’s timeline',
+    todayWork: 'Today',
+    checkedIn: 'In {t}',
+    checkedOut: 'Out {t}',
+    plannedIn: 'Starts {t}',
+    plannedOut: 'Ends {t}',
+    nowAt: 'Now {t}',
+    duration: durationWith('h', 'm'),
+    targetTip: 'Daily standard hours · work policy hours minus break',
+  },
+  {
+    now: '現在',
+    tip: '出勤から現在まで · 色は勤務形態、灰色は一時停止',
+    aria: '今日のタイムライン',
+    todayWork: '今日',
+    checkedIn: '出勤 {t}',
+    checkedOut: '退勤 {t}',
+    plannedIn: '{t} 開始',
+    plannedOut: '{t} 終了',
+    nowAt: '現在 {t}',
+    duration: durationWith('時間', '分'),
+    targetTip: '1日の標準勤務時間 · 勤務ポリシーの時間から休憩を引いたもの',
+  },
+  {
+    now: 'الآن',
+    tip: 'من الحضور حتى الآن · الألوان أنماط العمل، والرمادي وقت التوقف',
+    aria: 'الجدول الزمني لليوم',
+    todayWork: 'اليوم',
+    checkedIn: 'الحضور {t}',
+    checkedOut: 'الانصراف {t}',
+    plannedIn: 'يبدأ {t}',
+    plannedOut: 'ينتهي {t}',
+    nowAt: 'الآن {t}',
+    duration: durationWith('س', 'د'),
+    targetTip: 'ساعات العمل اليومية المعيارية · ساعات سياسة العمل ناقص الاستراحة',
+  },
+);
+
+/** Puts the time element where the text's first "{t}" is; a text without one is followed by it. */
+export function fillTimeTemplate(text: string, time: ReactNode): ReactNode {
+  const at = text.indexOf('{t}');
+  if (at < 0) {
+    return (
+      <>
+        {text} {time}
+      </>
+    );
+  }
+  return (
+    <Fragment>
+      {text.slice(0, at)}
+      {time}
+      {text.slice(at + 3)}
+    </Fragment>
+  );
+}

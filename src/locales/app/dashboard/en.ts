@@ -1,0 +1,43 @@
+import type { DashboardTexts } from './ko';
+
+export const enDashboard: DashboardTexts = {
+  loginRequired: 'Please sign in to see your dashboard.',
+  membersJoinedSuffix: (n: number) => `${n} ${n === 1 ? 'member' : 'members'}`,
+  invitateMember: 'Invite member',
+  settings: 'Dashboard settings',
+  dashboardSettings: 'Dashboard settings',
+  dashboardSettingsDesc:
+    'Reorder sections, put two side by side in one row, or hide the ones you do not need.',
+  comingSoonLabel: 'Coming soon',
+  resetDefault: 'Reset to default',
+  activityStatus: 'Activity',
+  openMenu: 'Open menu',
+  dailyReport: 'Daily report',
+  workHours: 'Work hours',
+  options: 'Tip of the day',
+  teamPresenceTitle: 'Team presence',
+  unreadChannelsTitle: 'Unread channels',
+  recentNotesTitle: 'Recent notes',
+  bookmarksTitle: 'Bookmarks',
+  reviewRequests: 'Review requests',
+  myPRs: 'My pull requests',
+  viewOnGitHub: 'View on GitHub',
+  prOpen: 'Open',
+  prClosed: 'Closed',
+  prMerged: 'Merged',
+  noReviewRequests: 'No pull requests are waiting for your review',
+  noPRs: 'You have no open pull requests',
+  githubConnectReviewHint: 'Connect GitHub to see the pull requests that ask for your review here.',
+  githubConnectPRHint: 'Connect GitHub to see your pull requests here.',
+  connectService: 'Connect a service',
+  dailyTip: {
+    menus: {
+      create: { title: 'Create a project', description: 'Plan a new project together with AI.' },
+      project: { title: 'Projects', description: 'See every project in progress at a glance.' },
+      quen: { title: 'ZA VI', description: 'Ask the assistant whatever you need.' },
+      channel: { title: 'Channels', description: 'Keep the conversation going with your team.' },
+      calendar: { title: 'Calendar', description: 'Check what is planned this week.' },
+      office: { title: 'Office', description: 'Manage the members and teams of your workspace.' },
+    },
+  },
+};
