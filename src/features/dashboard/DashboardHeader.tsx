@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { dashboardText } from '@/locales/app/dashboard/dashboardText';
+import { dashboardText } from '@/features/dashboard/texts/dashboardText';
 import { Link } from 'react-router';
 import { Menu, Settings, UserPlus, Users } from 'lucide-react';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { dashboardText } from '@/locales/app/dashboard/dashboardText';
+import { dashboardText } from '@/features/dashboard/texts/dashboardText';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import type { Channel } from '@/features/chat/chatApi';
 import type { PlannedSection } from './layout/sectionPlan';

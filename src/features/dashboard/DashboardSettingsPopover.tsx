@@ -1,5 +1,5 @@
 import { Settings, X } from 'lucide-react';
-import { dashboardText } from '@/locales/app/dashboard/dashboardText';
+import { dashboardText } from '@/features/dashboard/texts/dashboardText';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { SectionLayoutEditor } from './layout/SectionLayoutEditor';
 import { sectionLayoutText } from './layout/sectionLayoutText';

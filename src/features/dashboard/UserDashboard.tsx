@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { dashboardText } from '@/locales/app/dashboard/dashboardText';
+import { dashboardText } from '@/features/dashboard/texts/dashboardText';
 import { useNavigate } from 'react-router';
 import { Loader2 } from 'lucide-react';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';

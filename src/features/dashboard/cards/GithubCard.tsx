@@ -1,5 +1,5 @@
 import { GitPullRequest } from 'lucide-react';
-import { dashboardText } from '@/locales/app/dashboard/dashboardText';
+import { dashboardText } from '@/features/dashboard/texts/dashboardText';
 import { Link } from 'react-router';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { isHttpUrl } from '@/shared/lib/format/outcomes';

@@ -1,5 +1,5 @@
 import { Link } from 'react-router';
-import { dashboardText } from '@/locales/app/dashboard/dashboardText';
+import { dashboardText } from '@/features/dashboard/texts/dashboardText';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 
 /** The header's productivity strip; it leads to the productivity page. */

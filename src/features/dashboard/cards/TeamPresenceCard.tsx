@@ -1,5 +1,5 @@
 import { Skeleton } from '@/shared/ui/Skeleton';
-import { dashboardText } from '@/locales/app/dashboard/dashboardText';
+import { dashboardText } from '@/features/dashboard/texts/dashboardText';
 import { DashboardCard } from './DashboardCard';
 
 interface PresenceSummary {

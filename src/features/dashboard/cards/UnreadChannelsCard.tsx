@@ -1,5 +1,5 @@
 import { Link } from 'react-router';
-import { dashboardText } from '@/locales/app/dashboard/dashboardText';
+import { dashboardText } from '@/features/dashboard/texts/dashboardText';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { Skeleton } from '@/shared/ui/Skeleton';
 import { UNREAD_CHANNELS_SHOWN } from '../dashboardConstants';

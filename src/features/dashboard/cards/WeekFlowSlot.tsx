@@ -1,5 +1,5 @@
 import { DashboardCard, CardNote } from './DashboardCard';
-import { dashboardText } from '@/locales/app/dashboard/dashboardText';
+import { dashboardText } from '@/features/dashboard/texts/dashboardText';
 
 /** The right half of the activity row: this week's calendar until the team week flow is drawn here. */
 export function WeekFlowSlot({ orgId }: { orgId: number | null; canViewTeams: boolean }) {

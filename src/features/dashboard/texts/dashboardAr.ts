@@ -1,4 +1,4 @@
-import type { DashboardTexts } from './ko';
+import type { DashboardTexts } from './dashboardKo';
 
 export const arDashboard: DashboardTexts = {
   loginRequired: 'يُرجى تسجيل الدخول لعرض لوحتك.',

@@ -1,4 +1,4 @@
-import type { DashboardTexts } from './ko';
+import type { DashboardTexts } from './dashboardKo';
 
 export const jaDashboard: DashboardTexts = {
   loginRequired: 'ダッシュボードを見るにはログインしてください。',

@@ -1,4 +1,4 @@
-import type { DashboardTexts } from './ko';
+import type { DashboardTexts } from './dashboardKo';
 
 export const enDashboard: DashboardTexts = {
   loginRequired: 'Please sign in to see your dashboard.',
