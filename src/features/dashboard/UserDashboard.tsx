@@ -1,5 +1,7 @@
 import { AreaInterimPage } from '@/shared/ui/AreaInterimPage';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import { DashboardAttendanceRow } from './attendanceRow/DashboardAttendanceRow';
 
 const area = createLocalizedText(
   { name: '대시보드' },
@@ -10,5 +12,13 @@ const area = createLocalizedText(
 
 // Interim page; the area replaces this module with the real page in place.
 export default function UserDashboard() {
-  return <AreaInterimPage area={area} />;
+  const { currentOrg } = useOrgNavigate();
+  return (
+    <>
+      <AreaInterimPage area={area} />
+      <div className="flex flex-col gap-6 px-4 pb-10 md:ms-[var(--app-sidebar-width)] md:px-8">
+        <DashboardAttendanceRow organization={currentOrg} showWorkHours />
+      </div>
+    </>
+  );
 }
