@@ -16,7 +16,10 @@ export function AttendanceStatusChip({ tone, label, tip }: AttendanceStatusChipP
       data-attn-chip={tone}
       className="inline-flex max-w-40 min-w-0 items-center gap-1.5 rounded-full border border-current/15 px-2 py-0.5 text-[12px] font-medium"
     >
-      <span aria-hidden className={mergeClassNames('size-1.5 shrink-0 rounded-full', DOTS[tone] ?? 'bg-current/30')} />
+      <span
+        aria-hidden
+        className={mergeClassNames('size-1.5 shrink-0 rounded-full', DOTS[tone] ?? 'bg-current/30')}
+      />
       <span className="truncate">{label}</span>
     </span>
   );

@@ -190,9 +190,19 @@ function AttendanceRowBody({
   const ModeIcon = MODE_ICONS[shownMode];
   const startKind = checkInAt === null ? 'start' : isPaused ? 'resume' : 'pause';
   const startLabel =
-    startKind === 'start' ? text.startWorkAction : startKind === 'resume' ? text.resumeWorkAction : sidebar.pause;
+    startKind === 'start'
+      ? text.startWorkAction
+      : startKind === 'resume'
+        ? text.resumeWorkAction
+        : sidebar.pause;
   const nudge = checkInAt === null && activity.time ? text.nudge(activity.time) : null;
-  const startTip = nudge ? (startIconOnly ? `${startLabel} · ${nudge}` : nudge) : startIconOnly ? startLabel : null;
+  const startTip = nudge
+    ? startIconOnly
+      ? `${startLabel} · ${nudge}`
+      : nudge
+    : startIconOnly
+      ? startLabel
+      : null;
   const StartIcon = startKind === 'pause' ? Pause : Play;
 
   const startButton = (
@@ -290,7 +300,10 @@ function AttendanceRowBody({
           </div>
         ) : (
           <>
-            <div ref={refs.row} className="flex flex-col gap-3 sm:flex-row sm:items-center sm:justify-between">
+            <div
+              ref={refs.row}
+              className="flex flex-col gap-3 sm:flex-row sm:items-center sm:justify-between"
+            >
               <div className="flex min-w-0 flex-col">
                 <span
                   ref={refs.label}
@@ -343,7 +356,8 @@ function AttendanceRowBody({
                     </button>
                   </Tooltip>
                 )}
-                {!checkedOut && (startTip ? <Tooltip content={startTip}>{startButton}</Tooltip> : startButton)}
+                {!checkedOut &&
+                  (startTip ? <Tooltip content={startTip}>{startButton}</Tooltip> : startButton)}
                 {(checkedIn || offering) &&
                   (checkOutTip ? <Tooltip content={checkOutTip}>{checkOutButton}</Tooltip> : checkOutButton)}
               </div>

@@ -38,7 +38,14 @@ function placed(label: string, time: ReactNode): ReactNode {
 }
 
 /** Today's work as a thin bar coloured by work mode, with the start and end times below it. */
-export function TodayTimeline({ record, policy, nowMs, checkInTip, checkOutTip, className }: TodayTimelineProps) {
+export function TodayTimeline({
+  record,
+  policy,
+  nowMs,
+  checkInTip,
+  checkOutTip,
+  className,
+}: TodayTimelineProps) {
   const text = attendanceRowText.useText();
   const { language, t } = useLanguage();
   const modeLabel = useWorkModeLabel();
@@ -100,13 +107,14 @@ export function TodayTimeline({ record, policy, nowMs, checkInTip, checkOutTip, 
   return (
     <div
       data-today-timeline
-      className={mergeClassNames('flex h-[62px] flex-col justify-center gap-2 rounded-xl bg-current/[0.03] px-3', className)}
+      className={mergeClassNames(
+        'flex h-[62px] flex-col justify-center gap-2 rounded-xl bg-current/[0.03] px-3',
+        className,
+      )}
     >
       {pieces.length > 0 ? (
         <Tooltip
-          content={
-            <span className="block text-start whitespace-pre-line">{`${summary}\n${text.tip}`}</span>
-          }
+          content={<span className="block text-start whitespace-pre-line">{`${summary}\n${text.tip}`}</span>}
         >
           {bar}
         </Tooltip>

@@ -13,7 +13,11 @@ const balance = (fields: Partial<LeaveBalance>): LeaveBalance => ({ leaveTypeId:
 describe('leave left', () => {
   it.each([
     ['the server figure wins', { remaining: 7.25, totalDays: '15', usedDays: '1' }, 7.3],
-    ['counted from decimal texts', { totalDays: '15', carryOverDays: '2.5', usedDays: '3', pendingDays: '1' }, 13.5],
+    [
+      'counted from decimal texts',
+      { totalDays: '15', carryOverDays: '2.5', usedDays: '3', pendingDays: '1' },
+      13.5,
+    ],
     ['missing parts count as none', { totalDays: '10' }, 10],
     ['unreadable texts count as none', { totalDays: 'ten', usedDays: '2' }, -2],
     ['rounded to one decimal', { totalDays: '1', usedDays: '0.333' }, 0.7],

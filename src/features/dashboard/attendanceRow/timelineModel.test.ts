@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { buildTimelinePieces, dailyStandardMinutes, kindTotals, policyDayWindow, timelineFrame } from './timelineModel';
+import {
+  buildTimelinePieces,
+  dailyStandardMinutes,
+  kindTotals,
+  policyDayWindow,
+  timelineFrame,
+} from './timelineModel';
 
 const at = (hhmm: string) => new Date(`2026-03-02T${hhmm}:00`).getTime();
 const iso = (hhmm: string) => new Date(at(hhmm)).toISOString();

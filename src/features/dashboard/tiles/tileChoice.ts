@@ -44,8 +44,30 @@ export const DEFAULT_HIDDEN_TILES: readonly MenuTileKey[] = [
 /** Earlier default lists; a stored list equal to one of them was never chosen by the member. */
 export const LEGACY_HIDDEN_TILE_DEFAULTS: readonly (readonly MenuTileKey[])[] = [
   ['documents', 'calendar', 'dm', 'bookmark', 'notifications', 'office'],
-  ['tasks', 'teams', 'achievement', 'documents', 'calendar', 'dm', 'bookmark', 'notifications', 'office', 'workspace'],
-  ['tasks', 'teams', 'quest', 'documents', 'calendar', 'dm', 'bookmark', 'notifications', 'office', 'workspace'],
+  [
+    'tasks',
+    'teams',
+    'achievement',
+    'documents',
+    'calendar',
+    'dm',
+    'bookmark',
+    'notifications',
+    'office',
+    'workspace',
+  ],
+  [
+    'tasks',
+    'teams',
+    'quest',
+    'documents',
+    'calendar',
+    'dm',
+    'bookmark',
+    'notifications',
+    'office',
+    'workspace',
+  ],
   [
     'tasks',
     'teams',
@@ -162,7 +184,11 @@ export function togglePin(pins: readonly MenuTileKey[], key: MenuTileKey): MenuT
 }
 
 /** The pin list while `dragged` is held over `over`: it takes that card's place; unpinned targets do nothing. */
-export function movePin(pins: readonly MenuTileKey[], dragged: MenuTileKey, over: MenuTileKey): MenuTileKey[] {
+export function movePin(
+  pins: readonly MenuTileKey[],
+  dragged: MenuTileKey,
+  over: MenuTileKey,
+): MenuTileKey[] {
   const from = pins.indexOf(dragged);
   const to = pins.indexOf(over);
   if (from < 0 || to < 0 || from === to) return [...pins];

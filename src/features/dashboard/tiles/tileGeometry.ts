@@ -4,7 +4,12 @@ export const ROOMY_COLUMN_MIN = 154;
 export const GRID_GAP_PX = 16;
 
 /** Column spans of the small tiles: beside an incomplete last row of large cards they take two each. */
-export function smallTileSpans(columns: number, roomy: boolean, largeCount: number, smallCount: number): number[] {
+export function smallTileSpans(
+  columns: number,
+  roomy: boolean,
+  largeCount: number,
+  smallCount: number,
+): number[] {
   const perRow = Math.max(1, Math.floor(columns / 2));
   const rest = largeCount % perRow;
   const wide = !roomy && rest > 0 ? (perRow - rest) * 2 : 0;
