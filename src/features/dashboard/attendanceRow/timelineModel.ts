@@ -51,9 +51,9 @@ export function buildTimelinePieces(record: Record<string, unknown> | null, nowM
   const pauses = listOf(record.pauseSegments)
     .map((raw) => clipped(raw, start, end))
     .filter((span): span is Span => span !== null);
-  const fallback: WorkMode = MODES.includes(record.currentWorkMode)
-    ? (record.currentWorkMode as WorkMode)
-    : 'office';
+  // Older records name the day's mode `workMode`.
+  const current = record.currentWorkMode ?? record.workMode;
+  const fallback: WorkMode = MODES.includes(current) ? (current as WorkMode) : 'office';
 
   const cuts = [start, end, ...modes.flatMap((s) => [s.from, s.to]), ...pauses.flatMap((s) => [s.from, s.to])]
     .filter((cut, index, all) => all.indexOf(cut) === index)
