@@ -98,7 +98,7 @@ describe('the note action of the documents tile', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'New note' }));
     expect(await screen.findByText('Could not create the note')).toBeInTheDocument();
     await waitFor(() =>
-      expect(screen.getByTestId('where')).toHaveTextContent('/abc1234/northwind/documents'),
+      expect(screen.getByTestId('where')).toHaveTextContent(/^\/abc1234\/northwind\/documents$/),
     );
   });
 });
