@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 import { Link } from 'react-router';
 import { Building2, House, Loader2, LogOut, MapPin, Pause, Play, WifiOff } from 'lucide-react';
@@ -10,7 +9,6 @@ import { leaveTypeName } from '@/features/attendance/attendanceModel';
 import { useWorkModeLabel } from '@/features/attendance/workModeLabel';
 import { useWorkPolicy, workDaysOf } from '@/features/attendance/workPolicy';
 import { dayControls } from '@/features/attendance/dayControlSlot';
-import { userOrganizationsQueryOptions } from '@/features/organization/userOrganizationsQuery';
 import { detectMobileDevice } from '@/features/presence/presenceEngine';
 import { EnvelopeFailure } from '@/shared/lib/http/envelope';
 import { getApiErrorBody } from '@/shared/lib/http/apiErrors';
@@ -18,6 +16,7 @@ import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { isGuestMembership } from '@/shared/lib/permissions/guestAccess';
 import { orgScopedPath } from '@/shared/lib/routing/orgPaths';
+import { useAuth } from '@/shared/lib/session/useAuth';
 import type { Organization } from '@/shared/lib/types/organization';
 import { CardCornerLink, CardTitleLink } from '@/shared/ui/CardCornerLink';
 import { Skeleton } from '@/shared/ui/Skeleton';
@@ -86,7 +85,8 @@ function AttendanceRowBody({
   const modeLabel = useWorkModeLabel();
   const { language, t } = useLanguage();
   const sidebar = t.app.sidebar;
-  const organizations = useQuery(userOrganizationsQueryOptions());
+  // The session holds the member's organisations; they are loading while it is.
+  const { isLoading: organizationsLoading } = useAuth();
   const guest = isGuestMembership(organization);
   // A guest keeps no work days: nothing of attendance is asked for.
   const orgId = organization && !guest ? organization.id : null;
@@ -159,7 +159,7 @@ function AttendanceRowBody({
 
   if (!showWorkHours) return <div data-attendance-row />;
 
-  const loading = organizations.isPending || (orgId != null && session.isLoading);
+  const loading = organizationsLoading || (orgId != null && session.isLoading);
   const attendancePath = attendanceOffered ? orgScopedPath(organization, '/attendance') : null;
   const balanceList = balances.data ?? [];
   const headline = headlineLeaveBalance(balanceList);
