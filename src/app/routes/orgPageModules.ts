@@ -11,7 +11,7 @@ installShareLinkSlot();
 installRoomNoticeSlot();
 
 export const orgPageModules = {
-  UserDashboard: page(() => import('@/features/dashboard/UserDashboard')),
+  UserDashboard: page(() => import('@/app/dashboardPage')),
   QuestPage: page(() => import('@/features/dashboard/QuestPage')),
   AchievementPage: page(() => import('@/features/dashboard/AchievementPage')),
   ProjectListLegacy: page(() => import('@/features/projects/list/ProjectListLegacy')),

@@ -27,8 +27,8 @@ import { inquiryText } from '@/features/support/inquiryText';
 import { DashboardHeader, type DashboardOrganization } from './DashboardHeader';
 import { DashboardSettingsPopover } from './DashboardSettingsPopover';
 import { DashboardSectionsGrid } from './DashboardSectionsGrid';
-import { AttendanceRow } from './attendanceRow/AttendanceRow';
-import { DashboardMenuSection, type DashboardMenuActions } from './menuTiles/DashboardMenuSection';
+import { DashboardAttendanceRow } from './attendanceRow/DashboardAttendanceRow';
+import { MenuTilesSection, type MenuTileActions } from './tiles/MenuTilesSection';
 import { planDashboardSections } from './layout/sectionPlan';
 import { useDashboardLayout } from './layout/useDashboardLayout';
 import {
@@ -135,7 +135,7 @@ function DashboardPage() {
     },
     [currentOrganizationId, orgId, setCurrentOrganizationId, navigate],
   );
-  const actions = useMemo<DashboardMenuActions>(
+  const actions = useMemo<MenuTileActions>(
     () => ({
       openInvite: () => setInviteOpen(true),
       openCalendarEvent: () => setCalendarDialogOpen(true),
@@ -181,7 +181,7 @@ function DashboardPage() {
           }
         />
         <main className="mx-auto flex max-w-[1544px] flex-col gap-6 px-4 pt-24 pb-10 md:px-8">
-          <AttendanceRow
+          <DashboardAttendanceRow
             organization={organization}
             showWorkHours={!!attendance && layout.isVisible(attendance)}
           />
@@ -212,7 +212,7 @@ function DashboardPage() {
               },
             }}
           />
-          <DashboardMenuSection organization={organization} organizations={organizations} actions={actions} />
+          <MenuTilesSection organization={organization} organizations={organizations} actions={actions} />
           <p data-dashboard-inquiry className="text-center text-sm text-current/70">
             {inquiry.dashboardLine} ·{' '}
             <button

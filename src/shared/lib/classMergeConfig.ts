@@ -268,6 +268,19 @@ export const classMergeConfig = (): Config<string, string> => ({
         ],
       },
     ],
+    'row-start-end': [
+      {
+        row: [
+          'auto',
+          {
+            span: ['full', validators.isInteger, validators.isArbitraryVariable, validators.isArbitraryValue],
+          },
+          validators.isInteger,
+          validators.isArbitraryVariable,
+          validators.isArbitraryValue,
+        ],
+      },
+    ],
     'auto-rows': [
       {
         'auto-rows': [

@@ -1,0 +1,88 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { MemoryRouter } from 'react-router';
+import { provideDayControls } from '@/features/attendance/dayControlSlot';
+import { checkedInDay, harness, ok, ORG_ID } from '@/features/attendance/attendanceTesting';
+import {
+  useActivityCheckInTime,
+  useClockOutOffer,
+  useWorkModeDraft,
+} from '@/features/navigation/profileCardState';
+import { installFakeHttp, type FakeRequest } from '@/shared/lib/http/fakeHttp';
+import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
+import { testOrganization } from '@/shared/lib/session/testing';
+import type { Organization } from '@/shared/lib/types/organization';
+import { DashboardAttendanceRow } from './DashboardAttendanceRow';
+
+provideDayControls({ useActivityCheckInTime, useClockOutOffer, useWorkModeDraft });
+
+let http: ReturnType<typeof installFakeHttp>;
+afterEach(() => http.restore());
+beforeEach(() => localStorage.clear());
+
+const BALANCES = [
+  { leaveTypeId: 2, leaveType: { name: 'Sick', code: 'sick' }, remaining: 3 },
+  {
+    leaveTypeId: 1,
+    leaveType: { name: 'Annual', code: 'annual' },
+    totalDays: '15',
+    carryOverDays: '2',
+    usedDays: '3',
+    pendingDays: '1.5',
+  },
+];
+
+function answer(request: FakeRequest, day: unknown) {
+  if (request.path.startsWith('/attendance/today')) return { status: 200, data: ok(day) };
+  if (request.path.startsWith('/attendance/leave-balance')) return { status: 200, data: ok(BALANCES) };
+  if (request.path.startsWith('/attendance/work-mode')) return { status: 200, data: ok(day) };
+  return { status: 200, data: ok([]) };
+}
+
+function renderRow(organization: Organization, day: unknown = null) {
+  http = installFakeHttp((request) => answer(request, day));
+  const { wrapper: Wrapper } = harness({ organizations: [organization] });
+  render(
+    <Wrapper>
+      <LanguageProvider initialLanguage="en">
+        <MemoryRouter>
+          <DashboardAttendanceRow organization={organization} showWorkHours />
+        </MemoryRouter>
+      </LanguageProvider>
+    </Wrapper>,
+  );
+}
+
+describe('the work-hours row', () => {
+  it('a guest membership asks for nothing of attendance', async () => {
+    renderRow({ ...testOrganization(ORG_ID), myRole: 'guest' });
+    await waitFor(() => expect(document.querySelector('[data-attn-value]')).not.toBeNull());
+    expect(http.requests.filter((r) => r.path.startsWith('/attendance'))).toEqual([]);
+  });
+
+  it('shows the annual balance, counted from its parts, before the first one', async () => {
+    renderRow(testOrganization(ORG_ID));
+    await waitFor(() => expect(document.querySelector('[data-attn-leave-days]')).toHaveTextContent('12.5 d'));
+  });
+
+  it('quick mode presses send one change, the last one shown', async () => {
+    renderRow(testOrganization(ORG_ID), checkedInDay({ workMode: 'office' }));
+    const mode = await waitFor(() => {
+      const button = document.querySelector<HTMLButtonElement>('[data-attn-mode]');
+      expect(button).not.toBeNull();
+      return button!;
+    });
+    await waitFor(() => expect(screen.getByText('Working')).toBeInTheDocument());
+    fireEvent.click(mode);
+    fireEvent.click(mode);
+    expect(mode).toHaveAttribute('data-attn-mode', 'field');
+    await waitFor(
+      () => expect(http.requests.some((r) => r.path.startsWith('/attendance/work-mode'))).toBe(true),
+      {
+        timeout: 3000,
+      },
+    );
+    const sent = http.requests.filter((r) => r.path.startsWith('/attendance/work-mode'));
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toMatchObject({ organizationId: ORG_ID, mode: 'field' });
+  });
+});

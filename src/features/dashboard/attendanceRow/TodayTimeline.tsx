@@ -1,0 +1,130 @@
+import type { ReactNode } from 'react';
+import type { AttendanceRecord } from '@/features/attendance/attendanceAPI';
+import type { WorkPolicy } from '@/features/attendance/workPolicy';
+import { useWorkModeLabel } from '@/features/attendance/workModeLabel';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { localeTags } from '@/shared/lib/i18n/localizedText';
+import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { Tooltip } from '@/shared/ui/Tooltip';
+import { attendanceRowText } from './attendanceRowText';
+import { buildTimelinePieces, kindTotals, timelineFrame, type TimelineKind } from './timelineModel';
+
+export const TIMELINE_COLORS: Record<TimelineKind, string> = {
+  office: '#5B6CFF',
+  remote: '#3B82F6',
+  field: '#F59E0B',
+  paused: 'color-mix(in srgb, currentColor 25%, transparent)',
+};
+
+export interface TodayTimelineProps {
+  record: AttendanceRecord | null;
+  policy: WorkPolicy | null | undefined;
+  nowMs: number;
+  checkInTip?: string | null;
+  checkOutTip?: string | null;
+  className?: string;
+}
+
+/** Splits a label at "<t>" and puts the time between its two halves. */
+function placed(label: string, time: ReactNode): ReactNode {
+  const [before, after = ''] = label.split('<t>');
+  return (
+    <>
+      {before}
+      {time}
+      {after}
+    </>
+  );
+}
+
+/** Today's work as a thin bar coloured by work mode, with the start and end times below it. */
+export function TodayTimeline({
+  record,
+  policy,
+  nowMs,
+  checkInTip,
+  checkOutTip,
+  className,
+}: TodayTimelineProps) {
+  const text = attendanceRowText.useText();
+  const { language, t } = useLanguage();
+  const modeLabel = useWorkModeLabel();
+  const clockFormat = new Intl.DateTimeFormat(localeTags[language], {
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  });
+  const clock = (at: number) => (Number.isFinite(at) ? clockFormat.format(at) : null);
+  const pieces = record?.checkInAt ? buildTimelinePieces(record, nowMs) : [];
+  const frame = timelineFrame(pieces, record, policy, nowMs);
+  const span =
+    frame.barStart === null || frame.barEnd === null ? 1 : Math.max(1, frame.barEnd - frame.barStart);
+
+  const time = (at: number, tip?: string | null) => {
+    const shown = <span className="tabular-nums">{clock(at) ?? '--:--'}</span>;
+    return tip ? (
+      <Tooltip content={tip}>
+        <span className="underline decoration-dotted underline-offset-2">{shown}</span>
+      </Tooltip>
+    ) : (
+      shown
+    );
+  };
+  const leftLabel =
+    frame.left === null
+      ? '\u00a0'
+      : frame.left.kind === 'in'
+        ? placed(text.checkedIn, time(frame.left.at, checkInTip))
+        : placed(text.plannedIn, time(frame.left.at));
+  const rightLabel =
+    frame.right === null
+      ? null
+      : frame.right.kind === 'out'
+        ? placed(text.checkedOut, time(frame.right.at, checkOutTip))
+        : placed(frame.right.kind === 'plannedOut' ? text.plannedOut : text.nowAt, time(frame.right.at));
+
+  const kindLabel = (kind: TimelineKind) => (kind === 'paused' ? t.app.sidebar.pause : modeLabel(kind));
+  const summary = kindTotals(pieces)
+    .map(({ kind, minutes }) => `${kindLabel(kind)} ${text.duration(Math.floor(minutes / 60), minutes % 60)}`)
+    .join(' · ');
+
+  const bar = (
+    <div role="img" aria-label={text.aria} className="relative h-1.5 w-full rounded-full bg-current/[0.08]">
+      {pieces.map((piece) => (
+        <span
+          key={piece.from}
+          data-timeline-piece={piece.kind}
+          className="absolute inset-y-0 rounded-full"
+          style={{
+            insetInlineStart: `calc(${((piece.from - (frame.barStart ?? 0)) / span) * 100}% + 1px)`,
+            width: `max(2px, calc(${((piece.to - piece.from) / span) * 100}% - 2px))`,
+            background: TIMELINE_COLORS[piece.kind],
+          }}
+        />
+      ))}
+    </div>
+  );
+  return (
+    <div
+      data-today-timeline
+      className={mergeClassNames(
+        'flex h-[62px] flex-col justify-center gap-2 rounded-xl bg-current/[0.03] px-3',
+        className,
+      )}
+    >
+      {pieces.length > 0 ? (
+        <Tooltip
+          content={<span className="block text-start whitespace-pre-line">{`${summary}\n${text.tip}`}</span>}
+        >
+          {bar}
+        </Tooltip>
+      ) : (
+        bar
+      )}
+      <div className="flex justify-between text-[11px] text-current/60 tabular-nums">
+        <span data-timeline-left>{leftLabel}</span>
+        {rightLabel && <span data-timeline-right>{rightLabel}</span>}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,104 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
+import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
+import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
+import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
+import { Toaster } from '@/shared/ui/Toaster';
+import type { Organization } from '@/shared/lib/types/organization';
+import { MenuTilesSection, type MenuTileActions } from './MenuTilesSection';
+import { HIDDEN_STORAGE_KEY, HIDDEN_VERSION_STORAGE_KEY, MENU_TILE_KEYS } from './tileChoice';
+
+let http: ReturnType<typeof installFakeHttp>;
+afterEach(() => http.restore());
+beforeEach(() => {
+  localStorage.clear();
+  // Only the documents tile is large, so its action is on screen.
+  localStorage.setItem(
+    HIDDEN_STORAGE_KEY,
+    JSON.stringify(MENU_TILE_KEYS.filter((key) => key !== 'documents')),
+  );
+  localStorage.setItem(HIDDEN_VERSION_STORAGE_KEY, '3');
+});
+
+const actions: MenuTileActions = {
+  openInvite: vi.fn(),
+  openCalendarEvent: vi.fn(),
+  openCreateChannel: vi.fn(),
+  openReviewRequest: vi.fn(),
+  switchOrganization: vi.fn(),
+};
+
+const org: Organization = {
+  id: 3,
+  name: 'Northwind',
+  slug: 'northwind',
+  hashCode: 'abc1234',
+  logoUrl: null,
+  myRole: 'member',
+  timezone: 'UTC',
+  settings: {},
+};
+
+function Where() {
+  return <p data-testid="where">{useLocation().pathname}</p>;
+}
+
+function renderMenu(createReply: FakeReply, organization: Organization | null = org) {
+  http = installFakeHttp((request) =>
+    request.method === 'POST' && request.path === '/documents'
+      ? createReply
+      : { status: 200, data: { success: true, data: [] } },
+  );
+  render(
+    <SessionHarness session={signedInSession()} client={testQueryClient()}>
+      <LanguageProvider initialLanguage="en">
+        <MemoryRouter initialEntries={['/dashboard']}>
+          <Routes>
+            <Route
+              path="*"
+              element={
+                <>
+                  <MenuTilesSection organization={organization} organizations={[]} actions={actions} />
+                  <Where />
+                </>
+              }
+            />
+          </Routes>
+        </MemoryRouter>
+        <Toaster />
+      </LanguageProvider>
+    </SessionHarness>,
+  );
+}
+
+describe('the note action of the documents tile', () => {
+  it('without an organisation it does nothing', async () => {
+    renderMenu({ status: 200, data: { success: true, data: { id: 9 } } }, null);
+    fireEvent.click(await screen.findByRole('button', { name: 'New note' }));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(http.requests.some((r) => r.path === '/documents')).toBe(false);
+    expect(screen.getByTestId('where')).toHaveTextContent('/dashboard');
+  });
+
+  it('opens the new note and asks for it once however often it is pressed', async () => {
+    renderMenu({ status: 200, data: { success: true, data: { id: 9, title: '' } } });
+    const button = await screen.findByRole('button', { name: 'New note' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await waitFor(() =>
+      expect(screen.getByTestId('where')).toHaveTextContent('/abc1234/northwind/documents/9'),
+    );
+    const posts = http.requests.filter((r) => r.method === 'POST' && r.path === '/documents');
+    expect(posts).toHaveLength(1);
+    expect(posts[0].body).toEqual({ organizationId: 3, kind: 'note' });
+  });
+
+  it('a refused creation says so and opens the documents list', async () => {
+    renderMenu({ status: 500, data: { success: false, message: 'down' } });
+    fireEvent.click(await screen.findByRole('button', { name: 'New note' }));
+    expect(await screen.findByText('Could not create the note')).toBeInTheDocument();
+    await waitFor(() =>
+      expect(screen.getByTestId('where')).toHaveTextContent(/^\/abc1234\/northwind\/documents$/),
+    );
+  });
+});

@@ -1,0 +1,599 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { Check, Plus, Settings2, X } from 'lucide-react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { useNavigate } from 'react-router';
+import { documentAPI } from '@/features/documents/documentAPI';
+import { useChannelList } from '@/features/chat/useChannels';
+import { isChannelHidden, isDirectOrGroupChannel } from '@/features/chat/channelFilters';
+import { useNotificationsIfProvided } from '@/features/notifications/NotificationProvider';
+import { useTeamsHomePath } from '@/features/teams/teamPaths';
+import { useDashboardInsights, useDashboardPresence, useDashboardWorkQuest } from '../useDashboardQueries';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
+import { usePermissions } from '@/shared/lib/permissions/usePermissions';
+import { queryKeys } from '@/shared/lib/queryKeys';
+import { WORKSPACE_JOIN_INVITE_PATH } from '@/shared/lib/routing/appRoutes';
+import { orgScopedPath } from '@/shared/lib/routing/orgPaths';
+import type { Organization } from '@/shared/lib/types/organization';
+import { MenuCard, type MenuCardAction } from '@/shared/ui/MenuCard';
+import { MenuTutorialModal, type MenuTutorialLinks } from '@/shared/ui/MenuTutorialModal';
+import {
+  AchievementIcon,
+  AiPmIcon,
+  BookmarkIcon,
+  CalendarIcon,
+  ChannelIcon,
+  DmIcon,
+  DocumentIcon,
+  GoalIcon,
+  NoticeIcon,
+  NotificationIcon,
+  OfficeIcon,
+  ProductivityIcon,
+  ProjectIcon,
+  QuestIcon,
+  ReviewIcon,
+  TaskIcon,
+  TeamIcon,
+  WorkspaceIcon,
+  type MenuGroup,
+  type MenuIcon,
+} from '@/shared/ui/menuIcons';
+import { toast } from '@/shared/ui/toast';
+import { Tooltip } from '@/shared/ui/Tooltip';
+import { MenuSearchBox } from './MenuSearchBox';
+import { MiniMenuTile } from './MiniMenuTile';
+import {
+  DEFAULT_HIDDEN_TILES,
+  MAX_LARGE_TILES,
+  MENU_TILE_KEYS,
+  displayOrder,
+  largeTiles,
+  movePin,
+  readHidden,
+  readPins,
+  toggleLarge,
+  togglePin,
+  writeHidden,
+  writePins,
+  type MenuTileKey,
+} from './tileChoice';
+import {
+  GRID_COLUMNS_CLASS,
+  POPOVER_START,
+  ROOMY_COLUMN_MIN,
+  placeTilePopover,
+  searchBoxIsCompact,
+  smallTileSpans,
+  type PopoverPlacement,
+} from './tileGeometry';
+import { tileTexts, type TileCopy } from './tileTexts';
+
+export interface MenuTileActions {
+  openInvite: () => void;
+  openCalendarEvent: () => void;
+  openCreateChannel: () => void;
+  openReviewRequest: () => void;
+  switchOrganization: (organization: Organization) => void;
+}
+
+export interface MenuTilesSectionProps {
+  organization: Organization | null;
+  organizations: readonly Organization[];
+  actions: MenuTileActions;
+}
+
+interface MenuTile {
+  key: MenuTileKey;
+  icon: MenuIcon;
+  group: MenuGroup;
+  copy: TileCopy;
+  to: string;
+  count: number | null;
+  action?: MenuCardAction;
+  links: MenuTutorialLinks;
+  body?: ReactNode;
+}
+
+const WORKSPACE_TILE_LOGOS = 6;
+const numberOr0 = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+function statsOf(insights: unknown): Record<string, unknown> {
+  const projects = (insights as { statistics?: { projects?: unknown } } | undefined)?.statistics?.projects;
+  return projects && typeof projects === 'object' ? (projects as Record<string, unknown>) : {};
+}
+
+function WorkspaceLogos({
+  organizations,
+  current,
+  onSwitch,
+  newLabel,
+}: {
+  organizations: readonly Organization[];
+  current: number | null;
+  onSwitch: (organization: Organization) => void;
+  newLabel: string;
+}) {
+  return (
+    <div className="relative z-10 flex flex-wrap items-center gap-1.5">
+      {organizations.slice(0, WORKSPACE_TILE_LOGOS).map((org) => (
+        <Tooltip key={org.id} content={org.name}>
+          <button
+            type="button"
+            data-workspace-logo={org.id}
+            aria-label={org.name}
+            aria-current={org.id === current || undefined}
+            onClick={(event) => {
+              event.preventDefault();
+              event.stopPropagation();
+              onSwitch(org);
+            }}
+            className={mergeClassNames(
+              'grid size-8 place-items-center overflow-hidden rounded-lg bg-current/10 text-[11px] font-bold',
+              org.id === current ? 'ring-2 ring-[#5B6CFF]' : 'opacity-60 hover:opacity-100',
+            )}
+          >
+            {org.name.slice(0, 2).toUpperCase()}
+          </button>
+        </Tooltip>
+      ))}
+      <Tooltip content={newLabel}>
+        <a
+          href="/workspaces/new"
+          aria-label={newLabel}
+          onClick={(event) => event.stopPropagation()}
+          className="grid size-8 place-items-center rounded-lg border border-dashed border-current/30 text-current/60"
+        >
+          <Plus aria-hidden size={14} />
+        </a>
+      </Tooltip>
+    </div>
+  );
+}
+
+/** The menu of the app's areas below the dashboard sections: large cards, small tiles and the search box. */
+export function MenuTilesSection({ organization, organizations, actions }: MenuTilesSectionProps) {
+  const text = tileTexts.useText();
+  const { t } = useLanguage();
+  const navigate = useNavigate();
+  const queryClient = useQueryClient();
+  const { hasPermission } = usePermissions();
+  const canViewTeams = hasPermission(PERMISSIONS.TEAM_VIEW);
+  const orgId = organization?.id ?? null;
+  const path = useCallback((to: string) => orgScopedPath(organization, to), [organization]);
+  const teamsHome = useTeamsHomePath();
+
+  const insights = useDashboardInsights(orgId);
+  const presence = useDashboardPresence(hasPermission(PERMISSIONS.MEMBER_VIEW) ? orgId : null);
+  const quest = useDashboardWorkQuest(orgId);
+  const channels = useChannelList();
+  const notifications = useNotificationsIfProvided();
+
+  const [creatingNote, setCreatingNote] = useState(false);
+  const creating = useRef(false);
+  const createNote = useCallback(async () => {
+    if (orgId == null || creating.current) return;
+    creating.current = true;
+    setCreatingNote(true);
+    try {
+      const created = await documentAPI.create({ organizationId: orgId, kind: 'note' });
+      void queryClient.invalidateQueries({ queryKey: queryKeys.documents(orgId) });
+      void navigate(path(`/documents/${created.id}`));
+    } catch {
+      toast({ variant: 'destructive', title: text.noteCreateFailed, description: text.noteCreateFailedDesc });
+      void navigate(path('/documents'));
+    } finally {
+      creating.current = false;
+      setCreatingNote(false);
+    }
+  }, [orgId, queryClient, navigate, path, text]);
+
+  const catalogue = useMemo(() => {
+    const stats = statsOf(insights.data);
+    const list = channels.data ?? [];
+    const unread = (direct: boolean) =>
+      list
+        .filter((c) => isDirectOrGroupChannel(c) === direct && !isChannelHidden(c))
+        .reduce((sum, c) => sum + numberOr0(c.unreadCount), 0);
+    const present = numberOr0(
+      (presence.data as { summary?: { present?: unknown } } | null)?.summary?.present,
+    );
+    const openQuests = (quest.data?.quests ?? []).filter((q) => q.status !== 'completed').length;
+    const copy = text.cards;
+    const tile = (
+      key: MenuTileKey,
+      icon: MenuIcon,
+      group: MenuGroup,
+      to: string,
+      count: number | null,
+      links: Record<string, string>,
+      action?: MenuCardAction,
+      body?: ReactNode,
+    ): MenuTile => ({
+      key,
+      icon,
+      group,
+      copy: copy[key],
+      to,
+      count,
+      action,
+      body,
+      links: Object.fromEntries(Object.entries(links).map(([name, to]) => [name, { to }])),
+    });
+    const tiles: MenuTile[] = [
+      tile(
+        'projects',
+        ProjectIcon,
+        'work',
+        path('/projects'),
+        numberOr0(stats.activeProjectsCount),
+        { projects: path('/projects') },
+        { label: copy.projects.action ?? '', to: path('/projects/create') },
+      ),
+      tile('tasks', TaskIcon, 'work', path('/projects/taskset'), numberOr0(stats.myIncompleteTasksCount), {
+        taskset: path('/projects/taskset'),
+      }),
+      tile(
+        'review',
+        ReviewIcon,
+        'work',
+        path('/review?from=dashboard'),
+        0,
+        { review: path('/review?from=dashboard') },
+        { label: copy.review.action ?? '', onClick: actions.openReviewRequest },
+      ),
+      tile(
+        'teams',
+        TeamIcon,
+        'work',
+        path(teamsHome),
+        0,
+        { teams: path(teamsHome) },
+        { label: copy.teams.actionBrowse ?? '', to: path('/teams') },
+      ),
+      tile(
+        'productivity',
+        ProductivityIcon,
+        'work',
+        path('/productivity'),
+        0,
+        { productivity: path('/productivity') },
+        { label: copy.productivity.action ?? '', to: path('/productivity/analysis') },
+      ),
+      tile('quen', AiPmIcon, 'ai', path('/agent'), null, { quen: path('/agent') }),
+      tile('quest', QuestIcon, 'growth', path('/workquest'), openQuests, { workquest: path('/workquest') }),
+      tile('achievement', AchievementIcon, 'growth', path('/achievement'), 0, {
+        achievement: path('/achievement'),
+      }),
+      tile('goals', GoalIcon, 'growth', path('/teams/goals'), 0, { goals: path('/teams/goals') }),
+      tile(
+        'channel',
+        ChannelIcon,
+        'talk',
+        path('/channel'),
+        unread(false),
+        { channel: path('/channel') },
+        { label: copy.channel.action ?? '', onClick: actions.openCreateChannel },
+      ),
+      tile('dm', DmIcon, 'talk', path('/directmessage'), unread(true), { dm: path('/directmessage') }),
+      tile('bookmark', BookmarkIcon, 'talk', path('/bookmarks'), 0, { bookmarks: path('/bookmarks') }),
+      tile('notices', NoticeIcon, 'talk', path('/teams/notices'), 0, { notices: path('/teams/notices') }),
+      tile(
+        'notifications',
+        NotificationIcon,
+        'alert',
+        path('/notifications'),
+        numberOr0(notifications?.unreadCount),
+        { notifications: path('/notifications') },
+      ),
+      tile(
+        'documents',
+        DocumentIcon,
+        'records',
+        path('/documents'),
+        0,
+        { documents: path('/documents') },
+        { label: copy.documents.action ?? '', onClick: () => void createNote() },
+      ),
+      tile(
+        'calendar',
+        CalendarIcon,
+        'records',
+        path('/calendar'),
+        0,
+        { calendar: path('/calendar') },
+        { label: copy.calendar.action ?? '', onClick: actions.openCalendarEvent },
+      ),
+      tile(
+        'office',
+        OfficeIcon,
+        'space',
+        path('/office'),
+        present,
+        { organizations: path('/organizations') },
+        { label: copy.office.action ?? '', onClick: actions.openInvite },
+      ),
+      tile(
+        'workspace',
+        WorkspaceIcon,
+        'space',
+        '/workspaces',
+        organizations.length,
+        { new: '/workspaces/new' },
+        { label: copy.workspace.action ?? '', to: WORKSPACE_JOIN_INVITE_PATH },
+        <WorkspaceLogos
+          organizations={organizations}
+          current={orgId}
+          onSwitch={actions.switchOrganization}
+          newLabel={t.app.sidebar.newWorkspace}
+        />,
+      ),
+    ];
+    return canViewTeams ? tiles : tiles.filter((x) => x.key !== 'productivity' && x.key !== 'goals');
+  }, [
+    insights.data,
+    channels.data,
+    presence.data,
+    quest.data,
+    notifications,
+    text,
+    path,
+    teamsHome,
+    actions,
+    organizations,
+    orgId,
+    canViewTeams,
+    createNote,
+    t,
+  ]);
+
+  const [pins, setPins] = useState(readPins);
+  const [hidden, setHidden] = useState(readHidden);
+  const [dragged, setDragged] = useState<MenuTileKey | null>(null);
+  const [tutorialKey, setTutorialKey] = useState<MenuTileKey | null>(null);
+  const keys = catalogue.map((x) => x.key);
+  const order = displayOrder(keys, pins);
+  const large = largeTiles(order, hidden);
+  const byKey = new Map(catalogue.map((x) => [x.key, x]));
+  const small = keys.filter((k) => !large.includes(k));
+
+  const saveHidden = (next: MenuTileKey[]) => {
+    setHidden(next);
+    writeHidden(next);
+  };
+  const savePins = (next: MenuTileKey[]) => {
+    setPins(next);
+    writePins(next);
+  };
+
+  // Columns and track width of the rendered grid; before the first measurement 6 roomy columns.
+  const grid = useRef<HTMLDivElement>(null);
+  const [shape, setShape] = useState({ columns: 6, roomy: true });
+  useEffect(() => {
+    const element = grid.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const measure = () => {
+      const tracks = getComputedStyle(element).gridTemplateColumns.split(' ').filter(Boolean);
+      const first = parseFloat(tracks[0] ?? '');
+      if (tracks.length > 0 && Number.isFinite(first))
+        setShape({ columns: tracks.length, roomy: first >= ROOMY_COLUMN_MIN });
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  const spans = smallTileSpans(shape.columns, shape.roomy, large.length, small.length);
+  const compactSearch = searchBoxIsCompact(shape.columns, [
+    ...large.map(() => ({ width: 2, height: 2 })),
+    ...spans.map((width) => ({ width, height: 1 })),
+  ]);
+
+  const [open, setOpen] = useState(false);
+  const button = useRef<HTMLButtonElement>(null);
+  const [place, setPlace] = useState<PopoverPlacement>({ ...POPOVER_START, width: 860 });
+  useLayoutEffect(() => {
+    if (!open) return;
+    const update = () => {
+      const box = button.current?.getBoundingClientRect();
+      if (box) setPlace(placeTilePopover(box, { width: window.innerWidth, height: window.innerHeight }));
+    };
+    update();
+    window.addEventListener('scroll', update, true);
+    window.addEventListener('resize', update);
+    return () => {
+      window.removeEventListener('scroll', update, true);
+      window.removeEventListener('resize', update);
+    };
+  }, [open]);
+
+  const tutorial = tutorialKey ? byKey.get(tutorialKey) : undefined;
+  const tutorialTokens = tutorial
+    ? Object.fromEntries(Object.keys(tutorial.links).map((name) => [name, tutorial.copy.title]))
+    : {};
+  const firstToken = tutorial ? Object.keys(tutorial.links)[0] : '';
+
+  return (
+    <section data-dashboard-menu="" className="flex flex-col gap-4">
+      <div className="flex items-center gap-2">
+        <h2 className="text-lg font-bold">{text.sectionTitle}</h2>
+        <Tooltip content={open ? '' : text.settings}>
+          <button
+            ref={button}
+            type="button"
+            aria-label={text.settings}
+            aria-expanded={open}
+            data-menu-settings-button=""
+            onClick={() => setOpen((value) => !value)}
+            className="grid size-8 place-items-center rounded-full border border-current/15 text-current/60 hover:text-[#5B6CFF]"
+          >
+            <Settings2 aria-hidden size={15} />
+          </button>
+        </Tooltip>
+      </div>
+      <div
+        ref={grid}
+        data-menu-grid=""
+        className={mergeClassNames('grid auto-rows-[minmax(76px,auto)] gap-4', GRID_COLUMNS_CLASS)}
+      >
+        {large.map((key) => {
+          const tile = byKey.get(key)!;
+          const pinned = pins.includes(key);
+          return (
+            <MenuCard
+              key={key}
+              className="col-span-2 row-span-2"
+              icon={tile.icon}
+              group={tile.group}
+              title={tile.copy.title}
+              description={tile.copy.description}
+              to={tile.to}
+              body={tile.body}
+              stat={tile.count === null ? undefined : { value: tile.count, label: tile.copy.stat }}
+              action={tile.key === 'documents' && creatingNote ? undefined : tile.action}
+              tutorialLabel={text.tutorial}
+              onTutorial={() => setTutorialKey(key)}
+              pinned={pinned}
+              pinLabel={pinned ? text.unpin : text.pin}
+              onTogglePin={() => savePins(togglePin(pins, key))}
+              dragging={dragged === key}
+              onDragStart={(event) => {
+                event.dataTransfer.effectAllowed = 'move';
+                setDragged(key);
+              }}
+              onDragOver={(event) => {
+                if (!dragged || !pins.includes(key)) return;
+                event.preventDefault();
+                const next = movePin(pins, dragged, key);
+                if (next.join() !== pins.join()) savePins(next);
+              }}
+              onDragEnd={() => setDragged(null)}
+            />
+          );
+        })}
+        {small.map((key, index) => {
+          const tile = byKey.get(key)!;
+          return (
+            <MiniMenuTile
+              key={key}
+              className={spans[index] === 2 ? 'col-span-2' : undefined}
+              icon={tile.icon}
+              group={tile.group}
+              title={tile.copy.title}
+              to={tile.to}
+              stat={tile.count === null ? null : { value: tile.count, label: tile.copy.stat }}
+              drawn
+              tutorialLabel={text.tutorial}
+              onTutorial={() => setTutorialKey(key)}
+            />
+          );
+        })}
+        <MenuSearchBox
+          compact={compactSearch}
+          className={compactSearch ? undefined : 'col-span-2'}
+          placeholder={text.searchPlaceholder}
+          label={t.app.sidebar.search}
+          recentLabel={text.searchRecent}
+        />
+      </div>
+      {open &&
+        createPortal(
+          <>
+            <div aria-hidden className="fixed inset-0 z-40" onClick={() => setOpen(false)} />
+            <div
+              role="dialog"
+              aria-label={text.settings}
+              data-menu-settings=""
+              style={{ top: place.top, left: place.left, width: place.width, maxHeight: place.maxHeight }}
+              className="fixed z-50 flex flex-col overflow-hidden rounded-2xl border border-current/10 bg-white shadow-xl dark:bg-[#151821]"
+            >
+              <div className="flex items-center gap-2 border-b border-current/10 px-4 py-3">
+                <h3 className="font-semibold">
+                  {text.settings}{' '}
+                  <span className="tabular-nums text-current/55">
+                    {large.length}/{MAX_LARGE_TILES}
+                  </span>
+                </h3>
+                <button
+                  type="button"
+                  disabled={large.length === 0}
+                  onClick={() => saveHidden([...MENU_TILE_KEYS])}
+                  className="ms-auto text-sm text-current/70 hover:text-[#5B6CFF] disabled:opacity-40"
+                >
+                  {text.clearAll}
+                </button>
+                <button
+                  type="button"
+                  onClick={() => saveHidden([...DEFAULT_HIDDEN_TILES])}
+                  className="text-sm text-current/70 hover:text-[#5B6CFF]"
+                >
+                  {text.resetDefault}
+                </button>
+                <button
+                  type="button"
+                  aria-label={text.close}
+                  onClick={() => setOpen(false)}
+                  className="text-current/60"
+                >
+                  <X aria-hidden size={16} />
+                </button>
+              </div>
+              <div className="overflow-y-auto p-4">
+                <p className="text-sm text-current/65">{text.settingsDesc(MAX_LARGE_TILES)}</p>
+                {large.length >= MAX_LARGE_TILES && (
+                  <p className="mt-1 text-sm text-amber-600">{text.settingsFull(MAX_LARGE_TILES)}</p>
+                )}
+                <div className="mt-3 grid grid-cols-2 gap-2 min-[560px]:grid-cols-3 min-[920px]:grid-cols-4">
+                  {order.map((key) => {
+                    const tile = byKey.get(key)!;
+                    const isLarge = large.includes(key);
+                    const Icon = tile.icon;
+                    return (
+                      <button
+                        key={key}
+                        type="button"
+                        data-tile-toggle={key}
+                        aria-pressed={isLarge}
+                        disabled={!isLarge && large.length >= MAX_LARGE_TILES}
+                        onClick={() => {
+                          const next = toggleLarge(key, large);
+                          if (next) saveHidden(next);
+                        }}
+                        className={mergeClassNames(
+                          'flex items-center gap-2 rounded-xl border px-3 py-2 text-start text-sm disabled:opacity-40',
+                          isLarge ? 'border-[#5B6CFF]/50 bg-[#5B6CFF]/[0.06]' : 'border-current/10',
+                        )}
+                      >
+                        <Icon aria-hidden className="size-4 shrink-0" />
+                        <span className="min-w-0 flex-1 truncate">{tile.copy.title}</span>
+                        {isLarge ? <Check aria-hidden size={14} /> : <Plus aria-hidden size={14} />}
+                      </button>
+                    );
+                  })}
+                </div>
+              </div>
+            </div>
+          </>,
+          document.body,
+        )}
+      {tutorial && (
+        <MenuTutorialModal
+          open
+          onClose={() => setTutorialKey(null)}
+          title={tutorial.copy.title}
+          links={tutorial.links}
+          content={{
+            summary: tutorial.copy.description,
+            useTitle: text.tutorialUse,
+            useSteps: [text.tutorialOpen.replace('{{first}}', `{{${firstToken}}}`)],
+            createTitle: text.tutorialCreate,
+            createSteps: tutorial.action ? [tutorial.action.label] : [],
+            tokens: tutorialTokens,
+          }}
+        />
+      )}
+    </section>
+  );
+}
