@@ -76,6 +76,11 @@ const navEntries = () =>
     .getAllByRole('link')
     .map((link) => link.getAttribute('aria-label'));
 
+// Hovering the rail starts loading its popups' lazy bodies; let those loads settle before the environment goes.
+afterAll(async () => {
+  await Promise.all([import('./ProjectsPopupBody'), import('./OfficePopup'), import('./ChannelsPopup')]);
+});
+
 beforeEach(() => {
   permissionState.isLoading = false;
   permissionState.keys = [...ALL_KEYS];
