@@ -125,6 +125,25 @@ test.describe('leave', () => {
     await owner.context().close();
   });
 
+  test('the day timeline moves to the day picked in its calendar', async ({ browser }) => {
+    const owner = await signedInAt(browser, SEED.email, '/attendance/operations?date=2026-03-02');
+    const dateButton = owner.getByRole('button', { name: '2026.03.02 (Mon)' });
+    await expect(dateButton).toBeVisible();
+    await dateButton.click();
+    const calendar = owner.getByRole('dialog');
+    const dayRead = owner.waitForRequest((r) => r.url().includes('date=2026-03-20'));
+    await calendar.getByRole('button', { name: '20', exact: true }).click();
+    await dayRead;
+    await expect(calendar).toHaveCount(0);
+    await expect(owner.getByRole('button', { name: '2026.03.20 (Fri)' })).toBeVisible();
+    await owner.getByRole('button', { name: 'Previous day' }).click();
+    await expect(owner.getByRole('button', { name: '2026.03.19 (Thu)' })).toHaveAttribute(
+      'aria-expanded',
+      'false',
+    );
+    await owner.context().close();
+  });
+
   test('a former member shows, dimmed with the day they left, only when former members are included', async ({
     browser,
   }) => {

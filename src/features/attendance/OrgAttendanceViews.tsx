@@ -1,18 +1,19 @@
 import { ChevronLeft, ChevronRight } from 'lucide-react';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useLocation } from 'react-router';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { addDays, toLocalDateKey } from '@/shared/lib/time/calendarDay';
+import { DatePickerCalendar } from '@/shared/ui/DatePickerCalendar';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { VirtualList } from '@/shared/ui/VirtualList';
 import { attendanceWorkDay, type AttendanceRecord } from '@/features/attendance/attendanceAPI';
 import {
   formatRecordMinutes,
   monthCellTone,
-  weekdayLabelOf,
+  timelineDateLabel,
   type MonthCellTone,
 } from '@/features/attendance/attendanceModel';
 import { useOrgDay, useOrgMonth, type OrgMemberDay } from '@/features/attendance/attendanceQueries';
@@ -160,11 +161,12 @@ export function OrgDayTimeline({ organizationId }: { organizationId: number }) {
     return () => clearInterval(timer);
   }, []);
   const [day, setDay] = useState(() => readDateParam(search) ?? toLocalDateKey());
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const dateButton = useRef<HTMLButtonElement>(null);
   const today = toLocalDateKey(new Date(now));
   const query = useOrgDay(organizationId, day, day === today);
   const [y, m, d] = day.split('-').map(Number);
   const shift = (n: number) => setDay(toLocalDateKey(addDays(new Date(y, m - 1, d), n)));
-  const weekday = weekdayLabelOf(day, t.app.calendar.dayLabels);
   const members = query.data ?? [];
   const nowLeft = day === today ? pct(now - new Date(y, m - 1, d).getTime()) : null;
   return (
@@ -173,16 +175,30 @@ export function OrgDayTimeline({ organizationId }: { organizationId: number }) {
         <button type="button" aria-label={text.prevDay} className={NAV} onClick={() => shift(-1)}>
           <ChevronLeft className="size-4 rtl:rotate-180" aria-hidden />
         </button>
-        <label className="text-sm font-semibold tabular-nums">
-          <span className="sr-only">{text.columnDate}</span>
-          <input
-            type="date"
+        <button
+          ref={dateButton}
+          type="button"
+          aria-haspopup="dialog"
+          aria-expanded={pickerOpen}
+          data-timeline-date=""
+          className="rounded border border-slate-200 px-2 py-1 text-sm font-semibold tabular-nums dark:border-slate-700"
+          onClick={() => setPickerOpen((open) => !open)}
+        >
+          {timelineDateLabel(day, t.app.calendar.dayLabels)}
+        </button>
+        {pickerOpen ? (
+          <DatePickerCalendar
             value={day}
-            onChange={(event) => event.target.value && setDay(event.target.value)}
-            className="rounded border border-slate-200 bg-transparent px-2 py-1 dark:border-slate-700"
+            anchorRef={dateButton}
+            align="center"
+            hideInput
+            onChange={(picked) => {
+              if (picked) setDay(picked);
+              setPickerOpen(false);
+            }}
+            onClose={() => setPickerOpen(false)}
           />
-          <span className="ms-2">({weekday})</span>
-        </label>
+        ) : null}
         <button type="button" aria-label={text.nextDay} className={NAV} onClick={() => shift(1)}>
           <ChevronRight className="size-4 rtl:rotate-180" aria-hidden />
         </button>

@@ -39,13 +39,13 @@ const stored = {
   autoCheckOut: true,
 };
 
-function renderSettings(policies: unknown[]) {
+function renderSettings(policies: unknown[], timezone = 'Asia/Seoul') {
   api.getWorkPolicies.mockResolvedValue(ok(policies));
   api.getLeaveTypes.mockResolvedValue(ok([{ id: 1, code: 'annual', name: '연차', allowHalfDay: true }]));
   api.updateWorkPolicy.mockResolvedValue(ok(null));
   api.createWorkPolicy.mockResolvedValue(ok(null));
   api.updateLeaveType.mockResolvedValue(ok(null));
-  const session = signedInSession({ organizations: [testOrganization(3)] });
+  const session = signedInSession({ organizations: [testOrganization(3, { timezone })] });
   const client = testQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <SessionHarness session={session} client={client}>
@@ -96,6 +96,27 @@ describe('the policy screen', () => {
     expect(api.updateWorkPolicy).not.toHaveBeenCalled();
     expect(await screen.findByRole('status')).toHaveTextContent('Saved');
   });
+
+  it.each([
+    ['Asia/Seoul', ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']],
+    ['Asia/Riyadh', ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']],
+  ])(
+    'lays out the work days of %s in its week order, and keeps it while days are pressed',
+    async (zone, labels) => {
+      renderSettings([stored], zone);
+      const row = () =>
+        screen
+          .getAllByRole('button')
+          .filter((button) => button.hasAttribute('aria-pressed'))
+          .map((button) => button.textContent);
+      await screen.findByRole('button', { name: 'Sat' });
+      expect(row()).toEqual(labels);
+      fireEvent.click(screen.getByRole('button', { name: 'Fri' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Sun' }));
+      expect(screen.getByRole('button', { name: 'Sun' })).toHaveAttribute('aria-pressed', 'true');
+      expect(row()).toEqual(labels);
+    },
+  );
 
   it('asks before unsaved edits are left behind, and stays when told to', async () => {
     vi.mocked(confirm).mockResolvedValue(false);

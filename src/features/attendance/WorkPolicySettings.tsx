@@ -21,45 +21,20 @@ import {
 import { setPendingEditsCheck } from '@/features/attendance/pendingEdits';
 import { policyText } from '@/features/attendance/policyTexts';
 import {
+  defaultWorkDays,
   useWorkPolicy,
+  WEEKDAY_KEYS,
+  workDayPickerOrder,
   workDaysOf,
   type WeekdayName,
   type WorkPolicy,
 } from '@/features/attendance/workPolicy';
 
-const WEEKDAYS: readonly WeekdayName[] = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
-const FRI_SAT_ZONES = new Set([
-  'Asia/Riyadh',
-  'Asia/Qatar',
-  'Asia/Kuwait',
-  'Asia/Bahrain',
-  'Asia/Muscat',
-  'Africa/Cairo',
-  'Egypt',
-  'Asia/Amman',
-  'Asia/Baghdad',
-  'Africa/Algiers',
-  'Africa/Tripoli',
-  'Libya',
-  'Africa/Khartoum',
-  'Asia/Aden',
-  'Asia/Damascus',
-  'Asia/Jerusalem',
-  'Asia/Tel_Aviv',
-  'Israel',
-]);
 const BREAK_CHOICES = [0, 30, 60, 90, 120];
 const SAVED_MS = 2000;
 const FIELD =
   'rounded-lg border border-slate-300 bg-white px-2 py-1.5 text-sm dark:border-slate-600 dark:bg-slate-800';
 const CARD = 'rounded-2xl border border-slate-200 bg-white p-5 dark:border-slate-800 dark:bg-slate-900';
-
-/** Sunday to Thursday where the weekend is Friday and Saturday, else Monday to Friday. */
-export function defaultWorkDays(zone: string | null | undefined): WeekdayName[] {
-  return FRI_SAT_ZONES.has((zone ?? '').trim())
-    ? ['sun', 'mon', 'tue', 'wed', 'thu']
-    : ['mon', 'tue', 'wed', 'thu', 'fri'];
-}
 
 interface Draft {
   workStartTime: string;
@@ -245,6 +220,8 @@ export function WorkPolicySettings({ organizationId }: { organizationId: number 
   const [draft, setDraft] = useState<Draft | null>(null);
   const [saved, setSaved] = useState(false);
   const shown = draft ?? base;
+  // Laid out from the loaded days so the row does not jump while days are pressed.
+  const dayOrder = workDayPickerOrder(zone, base?.workDays ?? []);
   const dirty = draft !== null && base !== null && JSON.stringify(draft) !== JSON.stringify(base);
   usePendingEditsGuard(dirty);
   const savedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -352,7 +329,8 @@ export function WorkPolicySettings({ organizationId }: { organizationId: number 
           <fieldset className="flex flex-col gap-2">
             <legend className="mb-1 text-sm font-semibold">{text.workDays}</legend>
             <div className="flex flex-wrap gap-1">
-              {WEEKDAYS.map((day, index) => {
+              {dayOrder.map((index) => {
+                const day = WEEKDAY_KEYS[index];
                 const on = shown.workDays.includes(day);
                 return (
                   <button

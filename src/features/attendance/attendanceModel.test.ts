@@ -8,6 +8,7 @@ import {
   formatRecordMinutes,
   getCheckInLocation,
   historyDateLabel,
+  timelineDateLabel,
   isCorrectable,
   leaveTypeName,
   requestedDays,
@@ -205,6 +206,11 @@ describe('weekday names of a date, from the Sunday-first list', () => {
 
   it('writes the history date as month/day and the weekday in brackets, without leading zeros', () => {
     expect(historyDateLabel('2026-01-05', labels)).toBe('1/5 (Mon)');
+  });
+
+  it('writes the timeline date with a two-digit month and day and the weekday in parentheses', () => {
+    expect(timelineDateLabel('2026-01-05', labels)).toBe('2026.01.05 (Mon)');
+    expect(timelineDateLabel('2025-12-31', labels)).toBe('2025.12.31 (Wed)');
   });
 
   it('reads the date in local time, so a zone west of UTC keeps the day', () => {

@@ -85,6 +85,12 @@ export function historyDateLabel(dateKey: string, dayLabels: readonly string[]):
   return `${month}/${day} (${weekdayLabelOf(dateKey, dayLabels)})`;
 }
 
+/** The day timeline's date: "2025.04.01 (Tue)". */
+export function timelineDateLabel(dateKey: string, dayLabels: readonly string[]): string {
+  const [year, month, day] = dateKey.split('-');
+  return `${year}.${month}.${day} (${weekdayLabelOf(dateKey, dayLabels)})`;
+}
+
 /** The local time of `clock` on `workDate`; a time not after `after` is the next day's (a night shift). */
 export function composeLocalTime(workDate: string, clock: string, after?: string | null): string {
   const [year, month, day] = workDate.split('-').map(Number);

@@ -26,7 +26,7 @@ export interface WorkPolicy {
   leaveCarryOverDays?: number | null;
 }
 
-const WEEKDAYS: readonly WeekdayName[] = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
+export const WEEKDAY_KEYS: readonly WeekdayName[] = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
 const DEFAULT_WORK_DAYS: readonly WeekdayName[] = ['mon', 'tue', 'wed', 'thu', 'fri'];
 const EARLY_START_MS = 7_200_000;
 const DAY_MS = 86_400_000;
@@ -44,8 +44,60 @@ export function workDaysOf(policy: Pick<WorkPolicy, 'workDays'>): readonly Weekd
       days = null;
     }
   }
-  const list = Array.isArray(days) ? days.filter((day): day is WeekdayName => WEEKDAYS.includes(day)) : [];
+  const list = Array.isArray(days)
+    ? days.filter((day): day is WeekdayName => WEEKDAY_KEYS.includes(day))
+    : [];
   return list.length > 0 ? list : DEFAULT_WORK_DAYS;
+}
+
+/** Zones whose weekend is Friday and Saturday, so their week starts on Sunday. */
+const FRI_SAT_WEEKEND_ZONES: ReadonlySet<string> = new Set([
+  'Asia/Riyadh',
+  'Asia/Qatar',
+  'Asia/Kuwait',
+  'Asia/Bahrain',
+  'Asia/Muscat',
+  'Africa/Cairo',
+  'Egypt',
+  'Asia/Amman',
+  'Asia/Baghdad',
+  'Africa/Algiers',
+  'Africa/Tripoli',
+  'Libya',
+  'Africa/Khartoum',
+  'Asia/Aden',
+  'Asia/Damascus',
+  'Asia/Jerusalem',
+  'Asia/Tel_Aviv',
+  'Israel',
+]);
+
+export const isFriSatWeekendZone = (zone: string | null | undefined) =>
+  FRI_SAT_WEEKEND_ZONES.has((zone ?? '').trim());
+
+/** Sunday to Thursday where the weekend is Friday and Saturday, else Monday to Friday. */
+export function defaultWorkDays(zone: string | null | undefined): WeekdayName[] {
+  return isFriSatWeekendZone(zone)
+    ? ['sun', 'mon', 'tue', 'wed', 'thu']
+    : ['mon', 'tue', 'wed', 'thu', 'fri'];
+}
+
+/** Weekday numbers (0 = Sunday) in the order a week row shows them. */
+export function weekOrderForZone(zone: string | null | undefined): number[] {
+  return isFriSatWeekendZone(zone) ? [0, 1, 2, 3, 4, 5, 6] : [1, 2, 3, 4, 5, 6, 0];
+}
+
+/**
+ * Order of the work-day buttons: Sunday first also when the stored days already
+ * form a Friday-Saturday weekend, whatever the organisation's zone says.
+ */
+export function workDayPickerOrder(
+  zone: string | null | undefined,
+  loadedDays: readonly WeekdayName[],
+): number[] {
+  const friSatWeekend =
+    loadedDays.includes('sun') && !loadedDays.includes('fri') && !loadedDays.includes('sat');
+  return friSatWeekend ? [0, 1, 2, 3, 4, 5, 6] : weekOrderForZone(zone);
 }
 
 /** Minutes after midnight of an "HH:MM" text, or null. */
@@ -64,7 +116,7 @@ function atMinutes(date: Date, minutes: number): number {
 /** Whether an automatic check-in may happen at this time under the policy. */
 export function isAutoCheckInWindow(policy: WorkPolicy | null | undefined, date: Date): boolean {
   if (!policy) return false;
-  if (!workDaysOf(policy).includes(WEEKDAYS[date.getDay()])) return false;
+  if (!workDaysOf(policy).includes(WEEKDAY_KEYS[date.getDay()])) return false;
   const startMinutes = minutesOf(policy.workStartTime);
   const endMinutes = minutesOf(policy.workEndTime);
   if (startMinutes === null || endMinutes === null) return true;

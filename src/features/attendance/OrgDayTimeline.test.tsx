@@ -1,0 +1,71 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { MemoryRouter } from 'react-router';
+import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
+import { attendanceAPI } from '@/features/attendance/attendanceAPI';
+import { harness, ok, ORG_ID } from '@/features/attendance/attendanceTesting';
+import { OrgDayTimeline } from '@/features/attendance/OrgAttendanceViews';
+
+vi.mock('@/features/attendance/attendanceAPI', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/features/attendance/attendanceAPI')>()),
+  attendanceAPI: { getOrganizationTodayAttendance: vi.fn() },
+}));
+const api = vi.mocked(attendanceAPI);
+
+function renderTimeline(date: string) {
+  api.getOrganizationTodayAttendance.mockResolvedValue(ok({ members: [] }) as never);
+  const { wrapper: Session } = harness();
+  return render(
+    <Session>
+      <MemoryRouter initialEntries={[`/attendance/operations?date=${date}`]}>
+        <LanguageProvider initialLanguage="en">
+          <OrgDayTimeline organizationId={ORG_ID} />
+        </LanguageProvider>
+      </MemoryRouter>
+    </Session>,
+  );
+}
+
+const dateButton = () => screen.getByRole('button', { name: /^\d{4}\.\d{2}\.\d{2} \(/ });
+
+beforeEach(() => vi.clearAllMocks());
+
+describe('the day timeline date', () => {
+  it('shows the day as a button that opens a calendar, and reads the chosen day', async () => {
+    renderTimeline('2026-05-04');
+    expect(dateButton()).toHaveTextContent('2026.05.04 (Mon)');
+    expect(dateButton()).toHaveAttribute('aria-expanded', 'false');
+    await waitFor(() =>
+      expect(api.getOrganizationTodayAttendance).toHaveBeenCalledWith(ORG_ID, '2026-05-04'),
+    );
+
+    fireEvent.click(dateButton());
+    const calendar = screen.getByRole('dialog');
+    expect(dateButton()).toHaveAttribute('aria-expanded', 'true');
+    fireEvent.click(within(calendar).getByRole('button', { name: '15' }));
+
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(dateButton()).toHaveTextContent('2026.05.15 (Fri)');
+    await waitFor(() =>
+      expect(api.getOrganizationTodayAttendance).toHaveBeenCalledWith(ORG_ID, '2026-05-15'),
+    );
+  });
+
+  it.each([
+    ['clearing the calendar', () => fireEvent.click(within(screen.getByRole('dialog')).getByText('Clear'))],
+    ['pressing the date button again', () => fireEvent.click(dateButton())],
+    ['pressing outside', () => fireEvent.mouseDown(document.body)],
+  ])('closes the calendar and keeps the day on %s', (_case, close) => {
+    renderTimeline('2026-05-04');
+    fireEvent.click(dateButton());
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    close();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(dateButton()).toHaveTextContent('2026.05.04 (Mon)');
+  });
+
+  it('keeps the weekday in step when the day is stepped across a month', () => {
+    renderTimeline('2026-05-31');
+    fireEvent.click(screen.getByRole('button', { name: 'Next day' }));
+    expect(dateButton()).toHaveTextContent('2026.06.01 (Mon)');
+  });
+});
