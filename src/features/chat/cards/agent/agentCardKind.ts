@@ -5,7 +5,15 @@ import type { BottleneckLine, BottleneckMeta } from './bottleneckRules';
 export type AgentCard =
   | { kind: 'bottleneck_alert'; meta: BottleneckMeta }
   | { kind: 'weekly_briefing'; meta: BriefingMeta }
-  | { kind: 'kelo_help' };
+  | { kind: 'kelo_help' }
+  | { kind: 'team_report_shared'; data: TeamReportShare };
+
+export interface TeamReportShare {
+  team: { id: number | null; name: string };
+  period: { type: 'week' | 'month'; start: string };
+  numbers: { completed?: number; confirmed?: number; onTimeRate?: number };
+  sharedBy?: string | null;
+}
 
 const isSet = (value: unknown) =>
   value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
@@ -24,6 +32,37 @@ export function readBottleneckMeta(meta: Record<string, unknown>): BottleneckMet
   if (!data || !Array.isArray(data.lines)) return null;
   const lines = data.lines.filter((line): line is BottleneckLine => !!metadataRecord(line));
   return { ...(meta as unknown as BottleneckMeta), data: { ...data, lines } };
+}
+
+const REPORT_DAY = /^\d{4}-\d{2}-\d{2}$/;
+const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+
+/**
+ * The shared report when it holds a named team, a period start and the numbers. The start and the team id end
+ * up in the report page's address, so only a plain date and a positive whole id are taken.
+ */
+export function readTeamReportShare(meta: Record<string, unknown>): TeamReportShare | null {
+  const data = metadataRecord(meta.data);
+  const team = metadataRecord(data?.team);
+  const period = metadataRecord(data?.period);
+  const numbers = metadataRecord(data?.numbers);
+  if (!data || !team || !period || !numbers) return null;
+  if (typeof team.name !== 'string' || !team.name.trim()) return null;
+  if (typeof period.start !== 'string' || !REPORT_DAY.test(period.start)) return null;
+  const id = team.id;
+  return {
+    team: {
+      id: typeof id === 'number' && Number.isInteger(id) && id > 0 ? id : null,
+      name: team.name.trim(),
+    },
+    period: { type: period.type === 'month' ? 'month' : 'week', start: period.start },
+    numbers: {
+      completed: count(numbers.completed),
+      confirmed: count(numbers.confirmed),
+      onTimeRate: count(numbers.onTimeRate),
+    },
+    sharedBy: typeof data.sharedBy === 'string' ? data.sharedBy : null,
+  };
 }
 
 const parsed = new Map<string, Record<string, unknown> | null>();
@@ -66,6 +105,10 @@ export function agentCardOf(metadata: unknown, isAgent: boolean): AgentCard | nu
     }
     case 'kelo_help':
       return { kind: 'kelo_help' };
+    case 'team_report_shared': {
+      const data = readTeamReportShare(meta);
+      return data ? { kind: 'team_report_shared', data } : null;
+    }
     default:
       return null;
   }
