@@ -113,11 +113,11 @@ describe('help card', () => {
 });
 
 describe('shared team report card', () => {
-  const report = (period: object) =>
+  const report = (period: object, id: unknown = 12) =>
     card({
       kind: 'team_report_shared',
       data: {
-        team: { id: 12, name: 'Platform' },
+        team: { id, name: 'Platform' },
         period,
         numbers: { completed: 9, confirmed: 7, onTimeRate: 80 },
         sharedBy: 'Mina',
@@ -142,6 +142,18 @@ describe('shared team report card', () => {
     expect(link).toHaveTextContent('Shared by Mina');
     fireEvent.click(link);
     expect(screen.getByTestId('location')).toHaveTextContent(landed);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a text id', '12?x=1', ''],
+    ['a zero id', 0, ''],
+    ['a fractional id', 1.5, ''],
+  ])('leaves out a team id that is not a positive whole number: %s', (_case, id, query) => {
+    renderCard(<AgentReportCard card={report({ start: '2026-06-08' }, id)} />);
+    expect(screen.getByRole('link', { name: /Platform team report/ })).toHaveAttribute(
+      'href',
+      `/aaaaaa3/org-3/achievement/report/week/2026-06-08${query}`,
+    );
   });
 
   it('leaves a modified click to the browser', () => {

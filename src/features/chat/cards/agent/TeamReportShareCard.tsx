@@ -1,12 +1,40 @@
 import { ClipboardList } from 'lucide-react';
 import { workReportPath } from '@/features/reports/workReportPaths';
-import type { TeamReportShare } from './agentCardKind';
 import { CardFrame, CardLink } from './agentCardParts';
 import { teamReportShareTexts } from './teamReportShareTexts';
 
+type Data = Record<string, unknown>;
+const record = (value: unknown) => (value && typeof value === 'object' ? (value as Data) : {});
+const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+
+/** What the card shows of the checked data; the team id joins the address only as a positive whole number. */
+export function teamReportShareView(data: Data) {
+  const team = record(data.team);
+  const period = record(data.period);
+  const numbers = record(data.numbers);
+  const id = team.id;
+  return {
+    team: {
+      id: typeof id === 'number' && Number.isInteger(id) && id > 0 ? id : null,
+      name: String(team.name).trim(),
+    },
+    period: {
+      type: period.type === 'month' ? ('month' as const) : ('week' as const),
+      start: String(period.start),
+    },
+    numbers: {
+      completed: count(numbers.completed),
+      confirmed: count(numbers.confirmed),
+      onTimeRate: count(numbers.onTimeRate),
+    },
+    sharedBy: typeof data.sharedBy === 'string' && data.sharedBy ? data.sharedBy : null,
+  };
+}
+
 /** A team report shared to the channel; the whole card opens the team's report of that period. */
-export function TeamReportShareCard({ data }: { data: TeamReportShare }) {
+export function TeamReportShareCard({ data: raw }: { data: Data }) {
   const t = teamReportShareTexts.useText();
+  const data = teamReportShareView(raw);
   const { team, period, numbers } = data;
   const facts: [string, number | undefined, string][] = [
     [t.completed, numbers.completed, ''],

@@ -6,14 +6,7 @@ export type AgentCard =
   | { kind: 'bottleneck_alert'; meta: BottleneckMeta }
   | { kind: 'weekly_briefing'; meta: BriefingMeta }
   | { kind: 'kelo_help' }
-  | { kind: 'team_report_shared'; data: TeamReportShare };
-
-export interface TeamReportShare {
-  team: { id: number | null; name: string };
-  period: { type: 'week' | 'month'; start: string };
-  numbers: { completed?: number; confirmed?: number; onTimeRate?: number };
-  sharedBy?: string | null;
-}
+  | { kind: 'team_report_shared'; data: Record<string, unknown> };
 
 const isSet = (value: unknown) =>
   value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
@@ -35,34 +28,18 @@ export function readBottleneckMeta(meta: Record<string, unknown>): BottleneckMet
 }
 
 const REPORT_DAY = /^\d{4}-\d{2}-\d{2}$/;
-const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
 
 /**
- * The shared report when it holds a named team, a period start and the numbers. The start and the team id end
- * up in the report page's address, so only a plain date and a positive whole id are taken.
+ * The shared report's data when it holds a named team, a period start and the numbers. The start ends up in the
+ * report page's address, so only a plain date is taken; the card reads the rest.
  */
-export function readTeamReportShare(meta: Record<string, unknown>): TeamReportShare | null {
+export function readTeamReportShare(meta: Record<string, unknown>): Record<string, unknown> | null {
   const data = metadataRecord(meta.data);
   const team = metadataRecord(data?.team);
   const period = metadataRecord(data?.period);
-  const numbers = metadataRecord(data?.numbers);
-  if (!data || !team || !period || !numbers) return null;
-  if (typeof team.name !== 'string' || !team.name.trim()) return null;
-  if (typeof period.start !== 'string' || !REPORT_DAY.test(period.start)) return null;
-  const id = team.id;
-  return {
-    team: {
-      id: typeof id === 'number' && Number.isInteger(id) && id > 0 ? id : null,
-      name: team.name.trim(),
-    },
-    period: { type: period.type === 'month' ? 'month' : 'week', start: period.start },
-    numbers: {
-      completed: count(numbers.completed),
-      confirmed: count(numbers.confirmed),
-      onTimeRate: count(numbers.onTimeRate),
-    },
-    sharedBy: typeof data.sharedBy === 'string' ? data.sharedBy : null,
-  };
+  const named = typeof team?.name === 'string' && team.name.trim() !== '';
+  const dated = typeof period?.start === 'string' && REPORT_DAY.test(period.start);
+  return named && dated && metadataRecord(data?.numbers) ? data : null;
 }
 
 const parsed = new Map<string, Record<string, unknown> | null>();

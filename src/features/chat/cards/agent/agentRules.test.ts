@@ -59,18 +59,9 @@ describe('shared team report data', () => {
     const text = JSON.stringify({ kind: 'team_report_shared', data: ok });
     expect(agentCardOf(text, true)).toMatchObject({
       kind: 'team_report_shared',
-      data: { team: { id: 4, name: 'Core' }, period: { type: 'week', start: '2026-06-08' } },
+      data: { team: { id: 4, name: 'Core' }, period: { start: '2026-06-08' } },
     });
     expect(agentCardOf(text, false)).toBeNull();
-  });
-
-  it.each<[string, unknown, number | null]>([
-    ['a positive whole id', 4, 4],
-    ['an id that is text', '4?x=1', null],
-    ['a zero id', 0, null],
-  ])('keeps only a usable team id: %s', (_case, id, kept) => {
-    const card = share({ ...ok, team: { id, name: 'Core' } });
-    expect(card?.kind === 'team_report_shared' && card.data.team.id).toBe(kept);
   });
 });
 
