@@ -45,6 +45,11 @@ import {
   WHOLE_THREAD_PAGE_SIZE,
 } from '@/features/chat/thread/threadReplies';
 import { ThreadSummaryButton } from '@/features/chat/thread/summary/ThreadSummaryButton';
+import { useThreadAlignStore } from '@/shared/lib/channelDock/dockPrefs';
+import { ToggleSwitch } from '@/shared/ui/ToggleSwitch';
+import { Tooltip } from '@/shared/ui/Tooltip';
+import { channelTabTexts } from '@/features/chat/texts/channelTabTexts';
+import { messageAlignTexts } from '@/features/chat/texts/messageAlignTexts';
 import type { GalleryViewerHandle } from '@/features/chat/viewers/AttachmentGallery';
 import { useThreadGallery } from '@/features/chat/viewers/threadGallery';
 import { AttachmentOpenerContext, ViewerFocusContext } from '@/features/chat/viewers/viewerFocus';
@@ -649,6 +654,10 @@ export function ThreadView(props: ThreadViewProps) {
     threadLabel: tx.threadOfUser(rootName),
   });
   const replyCount = parentMessage.threadReplyCount || replies.length;
+  const alignRight = useThreadAlignStore((s) => s.alignRight);
+  const alignHidden = useThreadAlignStore((s) => s.buttonHidden);
+  const alignTx = messageAlignTexts.useText();
+  const tabTx = channelTabTexts.useText();
 
   const header: ReactNode = (
     <div>
@@ -738,6 +747,36 @@ export function ThreadView(props: ThreadViewProps) {
             </div>
             {gallery.button}
             {!inViewer && <ThreadSummaryButton rootId={rootId} box={box} rootAuthorName={rootName} />}
+            {/* The compact dock has no options menu to bring a hidden switch back, so it always shows there. */}
+            {!inViewer && (compact || !alignHidden) && (
+              <Tooltip
+                delay={250}
+                multiline
+                rich
+                content={
+                  <span className="flex flex-col gap-1">
+                    <strong>{alignTx.tipTitle}</strong>
+                    <span>{alignTx.tipOn}</span>
+                    <span>
+                      {alignTx.tipHideBefore}
+                      <span className="rounded bg-current/15 px-1">⋯</span>
+                      {alignTx.tipHideAfter}
+                    </span>
+                  </span>
+                }
+              >
+                <span className="flex items-center gap-1.5 text-xs">
+                  {tabTx.alignment}
+                  <ToggleSwitch
+                    size="sm"
+                    checked={alignRight}
+                    onChange={useThreadAlignStore.getState().setAlignRight}
+                    testId="align-switch-thread"
+                    ariaLabel={alignTx.tipTitle}
+                  />
+                </span>
+              </Tooltip>
+            )}
             <button
               type="button"
               onClick={onClose}
@@ -755,6 +794,7 @@ export function ThreadView(props: ThreadViewProps) {
                     messages={items}
                     channelSlug={channelSlug}
                     currentUserId={userId ?? undefined}
+                    alignRight={alignRight}
                     showDateHeaders={false}
                     handleRef={listRef}
                     scrollerRef={setBox}

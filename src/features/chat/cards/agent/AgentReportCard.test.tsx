@@ -111,3 +111,56 @@ describe('help card', () => {
     expect(writeText).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('shared team report card', () => {
+  const report = (period: object, id: unknown = 12) =>
+    card({
+      kind: 'team_report_shared',
+      data: {
+        team: { id, name: 'Platform' },
+        period,
+        numbers: { completed: 9, confirmed: 7, onTimeRate: 80 },
+        sharedBy: 'Mina',
+      },
+    });
+
+  it.each([
+    [
+      'week',
+      { type: 'week', start: '2026-06-08' },
+      '/aaaaaa3/org-3/achievement/report/week/2026-06-08?team=12',
+    ],
+    [
+      'month',
+      { type: 'month', start: '2026-06-01' },
+      '/aaaaaa3/org-3/achievement/report/month/2026-06-01?team=12',
+    ],
+  ])('a plain click opens the team report of its %s', (_type, period, landed) => {
+    renderCard(<AgentReportCard card={report(period)} />);
+    const link = screen.getByRole('link', { name: /Platform team report/ });
+    expect(link).toHaveTextContent('80%');
+    expect(link).toHaveTextContent('Shared by Mina');
+    fireEvent.click(link);
+    expect(screen.getByTestId('location')).toHaveTextContent(landed);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a text id', '12?x=1', ''],
+    ['a zero id', 0, ''],
+    ['a fractional id', 1.5, ''],
+  ])('leaves out a team id that is not a positive whole number: %s', (_case, id, query) => {
+    renderCard(<AgentReportCard card={report({ start: '2026-06-08' }, id)} />);
+    expect(screen.getByRole('link', { name: /Platform team report/ })).toHaveAttribute(
+      'href',
+      `/aaaaaa3/org-3/achievement/report/week/2026-06-08${query}`,
+    );
+  });
+
+  it('leaves a modified click to the browser', () => {
+    renderCard(<AgentReportCard card={report({ start: '2026-06-08' })} />);
+    const link = screen.getByRole('link', { name: /Platform team report/ });
+    expect(link).toHaveAttribute('href', '/aaaaaa3/org-3/achievement/report/week/2026-06-08?team=12');
+    fireEvent.click(link, { ctrlKey: true });
+    expect(screen.getByTestId('location')).toHaveTextContent('/aaaaaa3/org-3/channel/general');
+  });
+});

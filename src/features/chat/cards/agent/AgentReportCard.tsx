@@ -1,6 +1,7 @@
 import type { AgentCard } from './agentCardKind';
 import { BottleneckAlertCard } from './BottleneckAlertCard';
 import { KeloHelpCard } from './KeloHelpCard';
+import { TeamReportShareCard } from './TeamReportShareCard';
 import { WeeklyBriefingCard } from './WeeklyBriefingCard';
 
 /** The card that stands in for an agent message's text. */
@@ -12,5 +13,7 @@ export function AgentReportCard({ card, postedAt }: { card: AgentCard; postedAt?
       return <WeeklyBriefingCard meta={card.meta} />;
     case 'kelo_help':
       return <KeloHelpCard />;
+    case 'team_report_shared':
+      return <TeamReportShareCard data={card.data} />;
   }
 }

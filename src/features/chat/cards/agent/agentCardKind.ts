@@ -5,7 +5,8 @@ import type { BottleneckLine, BottleneckMeta } from './bottleneckRules';
 export type AgentCard =
   | { kind: 'bottleneck_alert'; meta: BottleneckMeta }
   | { kind: 'weekly_briefing'; meta: BriefingMeta }
-  | { kind: 'kelo_help' };
+  | { kind: 'kelo_help' }
+  | { kind: 'team_report_shared'; data: Record<string, unknown> };
 
 const isSet = (value: unknown) =>
   value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
@@ -24,6 +25,21 @@ export function readBottleneckMeta(meta: Record<string, unknown>): BottleneckMet
   if (!data || !Array.isArray(data.lines)) return null;
   const lines = data.lines.filter((line): line is BottleneckLine => !!metadataRecord(line));
   return { ...(meta as unknown as BottleneckMeta), data: { ...data, lines } };
+}
+
+const REPORT_DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * The shared report's data when it holds a named team, a period start and the numbers. The start ends up in the
+ * report page's address, so only a plain date is taken; the card reads the rest.
+ */
+export function readTeamReportShare(meta: Record<string, unknown>): Record<string, unknown> | null {
+  const data = metadataRecord(meta.data);
+  const team = metadataRecord(data?.team);
+  const period = metadataRecord(data?.period);
+  const named = typeof team?.name === 'string' && team.name.trim() !== '';
+  const dated = typeof period?.start === 'string' && REPORT_DAY.test(period.start);
+  return named && dated && metadataRecord(data?.numbers) ? data : null;
 }
 
 const parsed = new Map<string, Record<string, unknown> | null>();
@@ -66,6 +82,10 @@ export function agentCardOf(metadata: unknown, isAgent: boolean): AgentCard | nu
     }
     case 'kelo_help':
       return { kind: 'kelo_help' };
+    case 'team_report_shared': {
+      const data = readTeamReportShare(meta);
+      return data ? { kind: 'team_report_shared', data } : null;
+    }
     default:
       return null;
   }

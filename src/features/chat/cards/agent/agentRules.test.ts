@@ -38,6 +38,33 @@ describe('which agent message gets a card', () => {
   });
 });
 
+describe('shared team report data', () => {
+  const ok = { team: { id: 4, name: 'Core' }, period: { start: '2026-06-08' }, numbers: { completed: 3 } };
+  const share = (data: unknown, kind = 'team_report_shared') => agentCardOf({ kind, data }, true);
+  it.each<[string, unknown]>([
+    ['no data', undefined],
+    ['no team', { ...ok, team: undefined }],
+    ['a team without a name', { ...ok, team: { id: 4 } }],
+    ['a blank team name', { ...ok, team: { id: 4, name: '  ' } }],
+    ['no period', { ...ok, period: undefined }],
+    ['a period without a start', { ...ok, period: { type: 'week' } }],
+    ['a start that is no plain date', { ...ok, period: { start: '../../admin' } }],
+    ['no numbers', { ...ok, numbers: undefined }],
+    ['numbers that are no record', { ...ok, numbers: 7 }],
+  ])('gives no card for %s', (_case, data) => {
+    expect(share(data)).toBeNull();
+  });
+
+  it('takes a complete report, also from JSON text, and never for a member', () => {
+    const text = JSON.stringify({ kind: 'team_report_shared', data: ok });
+    expect(agentCardOf(text, true)).toMatchObject({
+      kind: 'team_report_shared',
+      data: { team: { id: 4, name: 'Core' }, period: { start: '2026-06-08' } },
+    });
+    expect(agentCardOf(text, false)).toBeNull();
+  });
+});
+
 describe('weekly briefing rows', () => {
   it.each<[BriefingSectionId, object, string | null]>([
     ['overdue', { days: 1 }, '1 day overdue'],

@@ -7,7 +7,7 @@ import { projectAPI } from '@/features/projects/projectAPI';
 import { issueAPI } from '@/features/tasks/issueAPI';
 import { chatSocket } from '@/shared/lib/realtime/chatSocket';
 import { ThreadSubtaskPanel, type ThreadSubtaskPanelProps } from './ThreadSubtaskPanel';
-import { applyOutcome, completesParent, type PanelSubtask } from './subtaskRules';
+import { applyOutcome, completesParent, runChecklists, type PanelSubtask } from './subtaskRules';
 
 vi.mock('@/features/tasks/checklist/CompletionChecklist', () => ({
   CompletionChecklist: ({ issueId, autoGenerate }: { issueId: number; autoGenerate?: boolean }) => (
@@ -23,6 +23,7 @@ beforeEach(() => {
   vi.spyOn(chatSocket, 'joinIssue').mockImplementation(() => undefined);
   vi.spyOn(chatSocket, 'leaveIssue').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -75,6 +76,86 @@ describe('subtask rules', () => {
     );
     expect(next.completedAt).toBe(after);
     expect(next.inReviewAt).toBe(kind === 'cancelled' ? null : 'x');
+  });
+});
+
+describe('checklists for every subtask', () => {
+  type Answer = Awaited<ReturnType<Parameters<typeof runChecklists>[1]>>;
+  it.each<[string, (Answer | Error)[], { created: number; reused: number; failed: number }]>([
+    [
+      'each answer kind',
+      [{ success: true }, { success: true, data: { reused: true } }, { success: false }],
+      { created: 1, reused: 1, failed: 1 },
+    ],
+    [
+      'a thrown call among good ones',
+      [new Error('down'), { success: true, data: null }, undefined],
+      { created: 1, reused: 0, failed: 2 },
+    ],
+  ])('counts %s and keeps going after a failure', async (_case, answers, counts) => {
+    const progress: string[] = [];
+    const asked: number[] = [];
+    const result = await runChecklists(
+      answers.map((_, i) => i + 1),
+      (id) => {
+        asked.push(id);
+        const answer = answers[id - 1];
+        return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+      },
+      (done, total) => progress.push(`${done}/${total}`),
+      () => false,
+    );
+    expect(result).toEqual(counts);
+    expect(asked).toEqual([1, 2, 3]);
+    expect(progress).toEqual(['0/3', '1/3', '2/3', '3/3']);
+  });
+
+  it('asks one subtask at a time and stops before the next once told to', async () => {
+    let stop = false;
+    let inFlight = 0;
+    const asked: number[] = [];
+    await runChecklists(
+      [1, 2, 3],
+      async (id) => {
+        inFlight++;
+        expect(inFlight).toBe(1);
+        asked.push(id);
+        await Promise.resolve();
+        inFlight--;
+        stop = id === 2;
+        return { success: true };
+      },
+      () => undefined,
+      () => stop,
+    );
+    expect(asked).toEqual([1, 2]);
+  });
+
+  it('runs from the header keeping statuses, shows progress while busy and ignores a second press', async () => {
+    const pending: ((v: unknown) => void)[] = [];
+    const generate = vi
+      .spyOn(issueAPI.completionChecklist, 'generate')
+      .mockImplementation(() => new Promise((resolve) => pending.push(resolve)) as never);
+    renderCard(<Host initial={[sub(1), sub(2, 'in_review')]} />);
+    const button = screen.getByRole('button', { name: /AI checklists for all/ });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await waitFor(() => expect(button.textContent).toContain('(0/2)'));
+    expect(button).toBeDisabled();
+    expect(generate).toHaveBeenCalledTimes(1);
+    expect(generate).toHaveBeenCalledWith(1, expect.anything(), true);
+    await act(async () => pending.shift()?.({ success: true }));
+    await waitFor(() => expect(generate).toHaveBeenCalledTimes(2));
+    expect(button.textContent).toContain('(1/2)');
+    await act(async () => pending.shift()?.({ success: true, data: { reused: true } }));
+    await waitFor(() => expect(button).toBeEnabled());
+    expect(button.textContent).not.toContain('(');
+    expect(screen.getByTestId('statuses').textContent).toBe('todo,in_review');
+  });
+
+  it('is not offered to a viewer who may not change the subtasks', () => {
+    renderCard(<Host initial={[sub(1)]} isAdmin={false} />);
+    expect(screen.queryByRole('button', { name: /AI checklists for all/ })).toBeNull();
   });
 });
 

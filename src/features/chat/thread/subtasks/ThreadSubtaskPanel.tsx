@@ -35,6 +35,7 @@ import {
   completesParent,
   cutTitle,
   LIVE_REFRESH_MS,
+  runChecklists,
   selfAssignState,
   subtaskProgress,
   type OutcomeKind,
@@ -133,6 +134,15 @@ export function ThreadSubtaskPanel({
   const [addFailed, setAddFailed] = useState(false);
   const [ideas, setIdeas] = useState<Ideas>(NO_IDEAS);
   const scrolledToLink = useRef(false);
+  const [checklistRun, setChecklistRun] = useState<{ done: number; total: number } | null>(null);
+  const unmounted = useRef(false);
+  const running = useRef(false);
+  useEffect(() => {
+    unmounted.current = false;
+    return () => {
+      unmounted.current = true;
+    };
+  }, []);
   const latest = useRef({ tasks, parentStatus });
   latest.current = { tasks, parentStatus };
   const parentCompleted = parentStatus === 'completed';
@@ -232,6 +242,29 @@ export function ThreadSubtaskPanel({
     } finally {
       setForcing(null);
     }
+  };
+
+  const checklistsForAll = async () => {
+    if (!isAdmin || running.current || tasks.length === 0 || currentOrganizationId == null) return;
+    running.current = true;
+    const ids = tasks.map((s) => s.id);
+    const counts = await runChecklists(
+      ids,
+      (id) =>
+        issueAPI.completionChecklist.generate(id, currentOrganizationId, true) as Promise<{
+          success?: boolean;
+          data?: { reused?: boolean } | null;
+        }>,
+      (done, total) => {
+        if (!unmounted.current) setChecklistRun({ done, total });
+      },
+      () => unmounted.current,
+    );
+    running.current = false;
+    if (!unmounted.current) setChecklistRun(null);
+    console.info(
+      `[subtasks] checklists: ${counts.created} created, ${counts.reused} reused, ${counts.failed} failed`,
+    );
   };
 
   const toggleSelf = (s: PanelSubtask) => {
@@ -718,6 +751,28 @@ export function ThreadSubtaskPanel({
             </button>
           </span>
         ) : null}
+        {isAdmin && progress.total > 0 && (
+          <Tooltip content={checklistRun ? text.aiChecklistSequential : text.aiChecklistHint} multiline>
+            <button
+              type="button"
+              data-subtask-checklists-all=""
+              disabled={!!checklistRun}
+              onClick={() => void checklistsForAll()}
+              className={mergeClassNames(
+                'flex items-center gap-1 rounded px-1.5 py-0.5 text-xs font-normal hover:bg-current/10 disabled:opacity-60',
+                !anyChecklist && 'ms-auto',
+              )}
+            >
+              {checklistRun ? (
+                <Loader2 className="size-3.5 animate-spin" aria-hidden />
+              ) : (
+                <Sparkles className="size-3.5" aria-hidden />
+              )}
+              {text.generateChecklistLabel}
+              {checklistRun && ` (${checklistRun.done}/${checklistRun.total})`}
+            </button>
+          </Tooltip>
+        )}
       </header>
       {progress.total > 0 ? (
         <div className="flex items-center gap-2 text-xs">

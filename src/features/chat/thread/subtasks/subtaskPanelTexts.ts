@@ -28,6 +28,9 @@ export interface SubtaskPanelTexts {
   addAllLabel: string;
   closeLabel: string;
   noRecommendations: string;
+  generateChecklistLabel: string;
+  aiChecklistHint: string;
+  aiChecklistSequential: string;
 }
 
 export const subtaskPanelTexts = createLocalizedText<SubtaskPanelTexts>(
@@ -59,6 +62,9 @@ export const subtaskPanelTexts = createLocalizedText<SubtaskPanelTexts>(
     addAllLabel: '모두 추가',
     closeLabel: '닫기',
     noRecommendations: '추천할 하위 업무가 없어요',
+    generateChecklistLabel: 'AI 체크리스트 일괄 생성',
+    aiChecklistHint: '모든 하위 업무의 완료 체크리스트를 AI가 만들어요. 상태는 바뀌지 않아요.',
+    aiChecklistSequential: '하위 업무를 하나씩 차례로 처리하고 있어요.',
   },
   {
     subtaskCountLabel: (total) => `Subtasks ${total}`,
@@ -88,6 +94,9 @@ export const subtaskPanelTexts = createLocalizedText<SubtaskPanelTexts>(
     addAllLabel: 'Add all',
     closeLabel: 'Close',
     noRecommendations: 'No suggestions',
+    generateChecklistLabel: 'AI checklists for all',
+    aiChecklistHint: 'AI writes a completion checklist for every subtask. Statuses stay as they are.',
+    aiChecklistSequential: 'Working through the subtasks one at a time.',
   },
   {
     subtaskCountLabel: (total) => `サブタスク ${total}`,
@@ -117,6 +126,9 @@ export const subtaskPanelTexts = createLocalizedText<SubtaskPanelTexts>(
     addAllLabel: 'すべて追加',
     closeLabel: '閉じる',
     noRecommendations: '提案はありません',
+    generateChecklistLabel: 'AIチェックリスト一括作成',
+    aiChecklistHint: 'すべてのサブタスクの完了チェックリストをAIが作成します。ステータスは変わりません。',
+    aiChecklistSequential: 'サブタスクを1件ずつ順に処理しています。',
   },
   {
     subtaskCountLabel: (total) => `المهام الفرعية ${total}`,
@@ -146,5 +158,8 @@ export const subtaskPanelTexts = createLocalizedText<SubtaskPanelTexts>(
     addAllLabel: 'إضافة الكل',
     closeLabel: 'إغلاق',
     noRecommendations: 'لا توجد اقتراحات',
+    generateChecklistLabel: 'قوائم تحقق بالذكاء الاصطناعي للجميع',
+    aiChecklistHint: 'يكتب الذكاء الاصطناعي قائمة تحقق للإكمال لكل مهمة فرعية. تبقى الحالات كما هي.',
+    aiChecklistSequential: 'تتم معالجة المهام الفرعية واحدة تلو الأخرى.',
   },
 );

@@ -59,3 +59,36 @@ export function selfAssignState(subtask: PanelSubtask, viewerId: number | null, 
 }
 
 export const cutTitle = (text: string) => text.slice(0, SUBTASK_TITLE_MAX);
+
+export interface ChecklistRunCounts {
+  created: number;
+  reused: number;
+  failed: number;
+}
+
+/**
+ * Asks for the checklist of each subtask in turn, one request at a time so the AI backend is not flooded;
+ * a failed subtask does not stop the others, and the run ends before the next one once `stopped` says so.
+ */
+export async function runChecklists(
+  ids: readonly number[],
+  generate: (id: number) => Promise<{ success?: boolean; data?: { reused?: boolean } | null } | undefined>,
+  onProgress: (done: number, total: number) => void,
+  stopped: () => boolean,
+): Promise<ChecklistRunCounts> {
+  const counts: ChecklistRunCounts = { created: 0, reused: 0, failed: 0 };
+  onProgress(0, ids.length);
+  for (const [index, id] of ids.entries()) {
+    if (stopped()) break;
+    try {
+      const answer = await generate(id);
+      if (!answer?.success) counts.failed++;
+      else if (answer.data?.reused === true) counts.reused++;
+      else counts.created++;
+    } catch {
+      counts.failed++;
+    }
+    onProgress(index + 1, ids.length);
+  }
+  return counts;
+}
