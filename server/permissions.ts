@@ -1,3 +1,4 @@
+import type { RoleRecord } from './store';
 // The permission vocabulary shared with the pages and the role editor. Kept here as plain data so the
 // stand-in never depends on page code.
 export const PERMISSION_KEYS = [
@@ -106,3 +107,18 @@ export const SYSTEM_ROLES: ReadonlyArray<{
   },
   { slug: 'guest', name: 'Guest', color: '#64748b', priority: 10, permissions: [...GUEST_PERMISSION_KEYS] },
 ];
+
+/** The built-in role records of one organisation, numbered from `firstId`. */
+export function systemRolesOf(organizationId: number, firstId: number): RoleRecord[] {
+  return SYSTEM_ROLES.map((role, index) => ({
+    id: firstId + index,
+    organizationId,
+    slug: role.slug,
+    name: role.name,
+    description: null,
+    color: role.color,
+    isSystem: 1,
+    priority: role.priority,
+    permissions: [...role.permissions],
+  }));
+}

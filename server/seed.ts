@@ -1,4 +1,4 @@
-import { SYSTEM_ROLES, type PermissionKey } from './permissions';
+import { systemRolesOf, type PermissionKey } from './permissions';
 import { hashPassword } from './passwords';
 import type {
   ChannelRecord,
@@ -269,20 +269,6 @@ export async function buildSeed(
       ),
     ],
   };
-}
-
-function systemRolesOf(organizationId: number, firstId: number): RoleRecord[] {
-  return SYSTEM_ROLES.map((role, index) => ({
-    id: firstId + index,
-    organizationId,
-    slug: role.slug,
-    name: role.name,
-    description: null,
-    color: role.color,
-    isSystem: 1,
-    priority: role.priority,
-    permissions: [...role.permissions],
-  }));
 }
 
 /** The policy-less organisation of `SEED_SOLO`, its built-in roles, its owner and the owner's membership. */

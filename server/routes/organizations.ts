@@ -18,7 +18,7 @@ import {
   requiredText,
   sendOk,
 } from '../http';
-import { SYSTEM_ROLES } from '../permissions';
+import { systemRolesOf } from '../permissions';
 import type { MembershipRecord, MemberRole, OrganizationRecord, RoleRecord, Store } from '../store';
 import { memberView, organizationView } from '../views';
 import type { RouteContext } from './context';
@@ -146,17 +146,7 @@ function readSettings(value: unknown): Record<string, unknown> {
 
 export function createSystemRoles(store: Store, organizationId: number): RoleRecord[] {
   const firstId = store.nextId('roles');
-  const roles: RoleRecord[] = SYSTEM_ROLES.map((role, index) => ({
-    id: firstId + index,
-    organizationId,
-    slug: role.slug,
-    name: role.name,
-    description: null,
-    color: role.color,
-    isSystem: 1,
-    priority: role.priority,
-    permissions: [...role.permissions],
-  }));
+  const roles = systemRolesOf(organizationId, firstId);
   store.data.roles.push(...roles);
   return roles;
 }
