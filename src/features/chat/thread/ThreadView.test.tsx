@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { MemoryRouter } from 'react-router';
 import { VirtualListMockContext } from '@/shared/ui/VirtualList';
@@ -8,6 +8,7 @@ import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthCon
 import { messageApi, type Message } from '@/features/chat/chatApi';
 import { clearThreadRepliesCache } from '@/features/chat/threadRepliesCache';
 import { ThreadView, SKELETON_DELAY_MS } from '@/features/chat/thread/ThreadView';
+import { useThreadAlignStore } from '@/shared/lib/channelDock/dockPrefs';
 
 const permissions = vi.hoisted(() => ({ canSend: true }));
 vi.mock('@/shared/lib/permissions/usePermissions', () => ({
@@ -127,4 +128,54 @@ it.each([
   expect(await screen.findByRole('textbox', { name: 'Reply in thread' })).toBeInTheDocument();
   const panel = container.querySelector('[data-thread-root="100"]');
   expect(panel?.hasAttribute('data-thread-page')).toBe(page);
+});
+
+describe('the align switch', () => {
+  const reply = (id: number, userId: number, content: string): Message =>
+    root({
+      id,
+      slug: `ms${id}`,
+      userId,
+      user: { id: userId, name: `Person ${userId}` },
+      content,
+      parentMessageId: 100,
+    });
+
+  beforeEach(() => useThreadAlignStore.setState({ alignRight: false, buttonHidden: false }));
+
+  it("moves only one's own replies to the end side", async () => {
+    vi.spyOn(messageApi, 'getThreadReplies').mockResolvedValue([
+      reply(101, 1, 'Mine'),
+      reply(102, 2, 'Theirs'),
+    ]);
+    renderThread(
+      <ThreadView
+        parentMessage={root({ threadReplyCount: 2 })}
+        channelId={1}
+        channelSlug="general"
+        onClose={() => undefined}
+      />,
+    );
+    const endSide = (text: string) => screen.getByText(text).closest('.flex-row-reverse') !== null;
+    await screen.findByText('Mine');
+    expect([endSide('Mine'), endSide('Theirs')]).toEqual([false, false]);
+    fireEvent.click(screen.getByTestId('align-switch-thread'));
+    expect([endSide('Mine'), endSide('Theirs')]).toEqual([true, false]);
+    expect(useThreadAlignStore.getState().alignRight).toBe(true);
+  });
+
+  it('is gone once the user hid it', async () => {
+    useThreadAlignStore.setState({ buttonHidden: true });
+    vi.spyOn(messageApi, 'getThreadReplies').mockResolvedValue([reply(101, 1, 'Mine')]);
+    renderThread(
+      <ThreadView
+        parentMessage={root({ threadReplyCount: 1 })}
+        channelId={1}
+        channelSlug="general"
+        onClose={() => undefined}
+      />,
+    );
+    await screen.findByText('Mine');
+    expect(screen.queryByTestId('align-switch-thread')).toBeNull();
+  });
 });
