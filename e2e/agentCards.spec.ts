@@ -35,3 +35,10 @@ test('a digest of two tasks is headed by their summary, which opens them all', a
   await summary.getByRole('button', { name: 'Collapse all' }).click();
   await expect(messageLog(page).locator('[data-task-preview-expanded]')).toHaveCount(0);
 });
+
+test("a shared team report opens that team's report of its week", async ({ page }) => {
+  const report = messageLog(page).locator('[data-team-report-card]').filter({ hasText: 'Product' });
+  await expect(report).toBeVisible();
+  await report.click();
+  await expect(page).toHaveURL(/\/achievement\/report\/week\/2025-01-06\?team=1$/);
+});

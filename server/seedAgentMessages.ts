@@ -121,6 +121,16 @@ export function seedAgentMessages(
     },
   );
 
+  add('Team report shared', {
+    kind: 'team_report_shared',
+    data: {
+      team: { id: 1, name: 'Product' },
+      period: { type: 'week', start: '2025-01-06' },
+      numbers: { completed: 5, confirmed: 4, onTimeRate: 80 },
+      sharedBy: 'Ana Silva',
+    },
+  });
+
   const last = messages[messages.length - 1].id;
   const members = [people.owner, people.admin, people.member];
   const channel: ChannelRecord = {
