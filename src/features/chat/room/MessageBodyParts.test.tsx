@@ -1,6 +1,7 @@
 import { MemoryRouter } from 'react-router';
 import { render, within } from '@testing-library/react';
 import type { Message } from '@/features/chat/chatApi';
+import { installFakeHttp } from '@/shared/lib/http/fakeHttp';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { SessionHarness, signedInSession, testQueryClient, testUser } from '@/shared/lib/session/testing';
 import { MessageItem } from './MessageItem';
@@ -22,6 +23,15 @@ const msg = (extra: Partial<Message> = {}): Message =>
     createdAt: new Date().toISOString(),
     ...extra,
   }) as Message;
+
+// The rows ask who the organisation's agent is; answered at once, so no request is still out when the file ends.
+let http: ReturnType<typeof installFakeHttp>;
+beforeEach(() => {
+  http = installFakeHttp(({ path }) =>
+    path.includes('/kelo-bot') ? { status: 200, data: { success: true, data: null } } : { status: 404 },
+  );
+});
+afterEach(() => http.restore());
 
 function show(message: Message) {
   render(
