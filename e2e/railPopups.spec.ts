@@ -62,7 +62,7 @@ test.describe('rail popups', () => {
     await signInAsOwner(page);
     const entry = page.locator('aside[data-rail="fixed"]').getByRole('link', { name: 'Search' });
     await entry.hover();
-    const field = page.getByRole('searchbox', { name: 'Search' });
+    const field = page.getByRole('searchbox', { name: 'Search', exact: true });
     await expect(field).toBeFocused();
     await field.fill('launch & plan');
     await field.press('Enter');

@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
-import { control, expect, openChannelAs, SEED, test } from './fixtures';
+import { control, expect, openChannelAs, ownerToken, SEED, STANDIN, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const GENERAL = `${ORG}/channel/general`;
@@ -58,6 +58,7 @@ test.describe('a room remembers and shares', () => {
     const popover = page.getByRole('dialog', { name: 'The final floor plan' });
     await expect(popover).toBeVisible();
     await popover.getByRole('button', { name: 'Copy', exact: true }).click();
+    const token = await ownerToken(request);
     await expect
       .poll(async () => {
         const text = await page.evaluate(() =>
@@ -66,9 +67,17 @@ test.describe('a room remembers and shares', () => {
           ).navigator.clipboard.readText(),
         );
         // The browser's one clipboard may still hold an earlier test's text until the copy lands.
-        return URL.canParse(text) ? new URL(text).pathname : '';
+        const code = URL.canParse(text)
+          ? /^\/s\/([A-Za-z0-9]{6,16})$/.exec(new URL(text).pathname)?.[1]
+          : undefined;
+        if (!code) return '';
+        // The short address names the message: the stand-in resolves it to the message's own place.
+        const answer = await request.get(`${STANDIN}/share-links/${code}`, {
+          headers: { Authorization: `Bearer ${token}` },
+        });
+        return answer.ok() ? ((await answer.json()) as { data: { path: string } }).data.path : '';
       })
-      .toMatch(new RegExp(`^${GENERAL}/ms0*${shared.id}$`));
+      .toMatch(new RegExp(`^/channel/general/ms0*${shared.id}$`));
     await page.keyboard.press('Escape');
     await expect(popover).toBeHidden();
   });

@@ -153,7 +153,7 @@ export function MenuCard({
             {stat ? (
               <span className="flex min-w-0 items-baseline gap-1.5">
                 <span className="text-[17px] font-bold tabular-nums">{stat.value}</span>
-                <span className="truncate text-[12px] text-current/50">{stat.label}</span>
+                <span className="truncate text-[12px] text-current/70">{stat.label}</span>
               </span>
             ) : (
               <span />

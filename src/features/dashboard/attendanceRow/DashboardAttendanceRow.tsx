@@ -326,7 +326,7 @@ function AttendanceRowBody({
                   </span>
                   {standard !== null && (
                     <Tooltip content={text.targetTip}>
-                      <span className="text-sm text-current/50">
+                      <span className="text-sm text-current/70">
                         / {text.duration(Math.floor(standard / 60), standard % 60)}
                       </span>
                     </Tooltip>

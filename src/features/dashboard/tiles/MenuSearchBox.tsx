@@ -99,7 +99,7 @@ export function MenuSearchBox({
           type="search"
           value={text}
           maxLength={SEARCH_BOX_MAX_LENGTH}
-          aria-label={label}
+          aria-label={placeholder}
           placeholder={compact ? label : placeholder}
           onChange={(event) => setText(event.target.value)}
           onKeyDown={onKeyDown}
@@ -118,7 +118,7 @@ export function MenuSearchBox({
             style={{ position: 'fixed', top: place.top, left: place.left, width: place.width }}
             className="z-50 rounded-xl border border-current/10 bg-white p-1 text-sm shadow-lg dark:bg-[#151821]"
           >
-            <p className="px-2 py-1.5 text-xs text-current/55">{recentLabel}</p>
+            <p className="px-2 py-1.5 text-xs text-current/70">{recentLabel}</p>
             {recent.map((term) => (
               <button
                 key={term}

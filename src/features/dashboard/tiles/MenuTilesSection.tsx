@@ -512,7 +512,7 @@ export function MenuTilesSection({ organization, organizations, actions }: MenuT
               <div className="flex items-center gap-2 border-b border-current/10 px-4 py-3">
                 <h3 className="font-semibold">
                   {text.settings}{' '}
-                  <span className="tabular-nums text-current/55">
+                  <span className="tabular-nums text-current/70">
                     {large.length}/{MAX_LARGE_TILES}
                   </span>
                 </h3>

@@ -61,7 +61,7 @@ export function MiniMenuTile({
         </span>
         {stat && (
           <span className="truncate text-[12px]">
-            <b className="tabular-nums">{stat.value}</b> <span className="text-current/55">{stat.label}</span>
+            <b className="tabular-nums">{stat.value}</b> <span className="text-current/70">{stat.label}</span>
           </span>
         )}
       </span>
