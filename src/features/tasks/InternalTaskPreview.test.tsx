@@ -232,12 +232,15 @@ describe('InternalTaskPreview: live changes', () => {
   });
 
   it('follows a status saved elsewhere on the page', async () => {
-    serve({ task: task(), subtasks: [] });
+    const world: World = { task: task(), subtasks: [] };
+    serve(world);
     const card = await waitFor(() => {
       const ready = document.querySelector<HTMLElement>('[data-task-preview="ready"]');
       expect(ready).not.toBeNull();
       return ready!;
     });
+    // Saved elsewhere: a read that is still on its way when the change is announced answers the new status too.
+    world.task = task({ status: 'on_hold' });
     act(() => publishTaskPatch(7, { status: 'on_hold' }));
     await waitFor(() =>
       expect(within(card as HTMLElement).getByRole('button', { name: /On hold/i })).toBeInTheDocument(),
