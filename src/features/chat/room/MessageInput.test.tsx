@@ -272,9 +272,11 @@ describe('composer uploads', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Schedule message' }));
     const dialog = await screen.findByRole('dialog');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Schedule message' }));
-    expect(toast).toHaveBeenCalledWith({
-      title: 'Files are still uploading. Schedule the message once they finish.',
-    });
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith({
+        title: 'Files are still uploading. Schedule the message once they finish.',
+      }),
+    );
     expect(onSendMessage).not.toHaveBeenCalled();
 
     await release('plan.pdf');
