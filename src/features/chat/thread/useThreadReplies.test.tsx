@@ -99,4 +99,27 @@ describe('older replies', () => {
     await act(async () => void (await result.current.loadWholeThread()));
     expect(result.current.replies).toBe(listed);
   });
+
+  it('loaded for the viewer, it shows the earlier-replies row meanwhile and asks for no older page beside it', async () => {
+    const served = serveThread(250);
+    const { result } = renderHook(() => useThreadReplies({ rootId: 100, userId: 1 }));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const serve = served.getMockImplementation()!;
+    served.mockImplementation(async (...args) => {
+      await gate;
+      return serve(...args);
+    });
+    let whole!: Promise<Message[]>;
+    act(() => void (whole = result.current.loadWholeThread({ asOlder: true })));
+    expect(result.current.loadingOlder).toBe(true);
+    const asked = served.mock.calls.length;
+    await act(() => result.current.loadOlder());
+    expect(served.mock.calls).toHaveLength(asked);
+    release();
+    await act(async () => void (await whole));
+    expect(result.current.loadingOlder).toBe(false);
+    expect(ids(result.current.replies)).toEqual(ids(range(1, 250)));
+  });
 });

@@ -30,6 +30,7 @@ export function useThreadReplies({ rootId, userId, onFirstShown }: ThreadReplies
   const [replies, setRepliesState] = useState<Message[]>(() => cached?.replies ?? []);
   const [loading, setLoading] = useState(!cached);
   const [loadingOlder, setLoadingOlder] = useState(false);
+  const [wholeAsOlder, setWholeAsOlder] = useState(false);
   const [hasMore, setHasMore] = useState(cached?.hasMore ?? true);
   const live = useRef({ replies, hasMore, loading, loadingOlder: false, wholeRunning: false });
   live.current.replies = replies;
@@ -87,7 +88,7 @@ export function useThreadReplies({ rootId, userId, onFirstShown }: ThreadReplies
 
   const loadOlder = useCallback(async () => {
     const l = live.current;
-    if (l.loadingOlder || !l.hasMore || l.replies.length === 0) return;
+    if (l.loadingOlder || l.wholeRunning || !l.hasMore || l.replies.length === 0) return;
     const oldest = l.replies.find((r) => r.id > 0);
     if (!oldest) return;
     l.loadingOlder = true;
@@ -108,31 +109,48 @@ export function useThreadReplies({ rootId, userId, onFirstShown }: ThreadReplies
     }
   }, [rootId, setMore, setReplies]);
 
-  /** Every reply, newest pages first; the list is replaced only when it differs. */
-  const loadWholeThread = useCallback(async (): Promise<Message[]> => {
-    const pages: Message[][] = [];
-    let before: number | undefined;
-    for (let i = 0; i < WHOLE_THREAD_MAX_PAGES; i += 1) {
-      const page = await messageApi.getThreadReplies(rootId, WHOLE_THREAD_PAGE_SIZE, before);
-      if (page.length === 0) break;
-      pages.push(page);
-      if (page.length < WHOLE_THREAD_PAGE_SIZE) break;
-      before = Math.min(...page.map((r) => r.id));
-      if (i === WHOLE_THREAD_MAX_PAGES - 1)
-        console.warn('[thread] whole-thread load stopped at its page limit');
-    }
-    const all = joinPagesOldestFirst(pages);
-    const stored = live.current.replies.filter((r) => r.id > 0);
-    if (!sameIds(all, stored)) setReplies([...all, ...live.current.replies.filter((r) => r.id < 0)]);
-    if (live.current.hasMore) setMore(false);
-    return all;
-  }, [rootId, setMore, setReplies]);
+  /**
+   * Every reply, newest pages first; the list is replaced only when it differs. With `asOlder` the list shows its
+   * "earlier replies" row meanwhile, and no older page is asked for beside it.
+   */
+  const loadWholeThread = useCallback(
+    async ({ asOlder = false }: { asOlder?: boolean } = {}): Promise<Message[]> => {
+      if (asOlder) {
+        live.current.wholeRunning = true;
+        setWholeAsOlder(true);
+      }
+      try {
+        const pages: Message[][] = [];
+        let before: number | undefined;
+        for (let i = 0; i < WHOLE_THREAD_MAX_PAGES; i += 1) {
+          const page = await messageApi.getThreadReplies(rootId, WHOLE_THREAD_PAGE_SIZE, before);
+          if (page.length === 0) break;
+          pages.push(page);
+          if (page.length < WHOLE_THREAD_PAGE_SIZE) break;
+          before = Math.min(...page.map((r) => r.id));
+          if (i === WHOLE_THREAD_MAX_PAGES - 1)
+            console.warn('[thread] whole-thread load stopped at its page limit');
+        }
+        const all = joinPagesOldestFirst(pages);
+        const stored = live.current.replies.filter((r) => r.id > 0);
+        if (!sameIds(all, stored)) setReplies([...all, ...live.current.replies.filter((r) => r.id < 0)]);
+        if (live.current.hasMore) setMore(false);
+        return all;
+      } finally {
+        if (asOlder) {
+          live.current.wholeRunning = false;
+          setWholeAsOlder(false);
+        }
+      }
+    },
+    [rootId, setMore, setReplies],
+  );
 
   return {
     replies,
     setReplies,
     loading,
-    loadingOlder,
+    loadingOlder: loadingOlder || wholeAsOlder,
     hasMore,
     setHasMore: setMore,
     loadOlder,

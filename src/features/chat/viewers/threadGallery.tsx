@@ -89,7 +89,7 @@ interface ThreadGalleryInputs {
   replies: readonly Message[];
   loading: boolean;
   hasMore: boolean;
-  loadWholeThread: () => Promise<unknown>;
+  loadWholeThread: (options?: { asOlder?: boolean }) => Promise<unknown>;
   /** Present when this view is the copy beside a gallery. */
   viewer?: GalleryViewerHandle;
   box: HTMLElement | null;
@@ -155,7 +155,7 @@ export function useThreadGallery({
   useEffect(() => {
     if (!viewer || loading || wholeAsked.current || !hasMore) return;
     wholeAsked.current = true;
-    void loadWholeThread().catch((error: unknown) =>
+    void loadWholeThread({ asOlder: true }).catch((error: unknown) =>
       console.error('[thread] whole-thread load failed', error),
     );
   }, [viewer, loading, hasMore, loadWholeThread]);
