@@ -5,6 +5,7 @@ import { getApiErrorBody } from '@/shared/lib/http/apiErrors';
 import { joinHuddle, isHuddleEnabled } from '@/features/calls/huddleActions';
 import { useHuddleStore } from '@/features/calls/huddleStore';
 import { huddleTexts } from '@/features/calls/huddleTexts';
+import { huddleJoinText } from '@/locales/appScreens/huddleJoinText';
 import { getRoomBySlug, type RoomLookup } from '@/features/calls/roomsApi';
 
 export const LINK_COPIED_MS = 2000;
@@ -16,6 +17,7 @@ type Lookup =
 export default function MeetingRoomPage() {
   const { roomCode = '' } = useParams();
   const text = huddleTexts.useText();
+  const joinText = huddleJoinText.useText();
   const status = useHuddleStore((s) => s.status);
   const [lookup, setLookup] = useState<Lookup>({ state: 'loading' });
   const [joining, setJoining] = useState(false);
@@ -95,7 +97,7 @@ export default function MeetingRoomPage() {
                 : text.roomEmpty}
             </p>
             {!isHuddleEnabled() ? (
-              <p className="text-sm">{text.appUnsupported}</p>
+              <p className="text-sm">{joinText.appUnsupported}</p>
             ) : status === 'joined' ? (
               <p className="flex items-center gap-2 text-sm font-medium text-green-600">
                 <CheckCircle2 className="size-5" aria-hidden />

@@ -11,7 +11,8 @@ import { RAIL_POPUP_CLASS, SpaceButton, SpaceRow } from './railPopupParts';
 import { RailFlyout } from './RailFlyout';
 import type { RailChannel } from './railChannels';
 import type { RailChannels } from './railChannelsState';
-import { favoriteText, railText } from './railText';
+import { favoriteText } from '@/locales/appScreens/favoriteText';
+import { railText } from './railText';
 
 function channelKindIcon(channel: RailChannel): LucideIcon {
   if (channel.channelType === 'private') return Lock;

@@ -6,7 +6,7 @@ import { useAuth } from '@/shared/lib/session/useAuth';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { RailFlyout } from './RailFlyout';
-import { favoriteText } from './railText';
+import { favoriteText } from '@/locales/appScreens/favoriteText';
 
 export interface SearchPopupBodyProps {
   text: string;

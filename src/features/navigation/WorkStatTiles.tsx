@@ -7,7 +7,7 @@ import { myWeekKey, teamGoalsApi } from '@/features/organization/teamGoalsApi';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
-import { headerActionText, type HeaderActionText } from './railText';
+import { headerActionText, type HeaderActionText } from '@/locales/appScreens/headerActionText';
 
 export interface WorkStatTilesProps {
   size?: 'header' | 'menu';

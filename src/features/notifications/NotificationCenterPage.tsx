@@ -38,7 +38,8 @@ import {
 import { parseProjectInvite } from '@/features/notifications/notificationPayloads';
 import { projectInviteText } from '@/features/notifications/notificationPayloadTexts';
 import { notificationNavState, notificationTarget } from '@/features/notifications/notificationTarget';
-import { notificationScreenText } from '@/features/notifications/notificationScreenTexts';
+import { notificationFilterLabels } from '@/features/notifications/notificationFilterLabels';
+import { notificationScreenText } from '@/locales/appScreens/notificationScreenText';
 import { NotificationCentreColumn } from '@/features/notifications/NotificationCentreColumn';
 import {
   ChannelNotificationGroupCard,
@@ -61,8 +62,9 @@ const NO_CHANNELS: Channel[] = [];
 
 export default function NotificationCenterPage() {
   const texts = notificationScreenText.useText();
+  const labels = notificationFilterLabels.useText();
   const heldTexts = heldNotificationText.useText();
-  const { language } = useLanguage();
+  const { language, t } = useLanguage();
   const { user } = useAuth();
   const { orgNavigate } = useOrgNavigate();
   const location = useLocation();
@@ -231,7 +233,7 @@ export default function NotificationCenterPage() {
           <header className="flex flex-wrap items-center gap-3">
             <button
               type="button"
-              aria-label={texts.openMenu}
+              aria-label={t.app.innerSidebar.openMenu}
               onClick={() => setDrawerOpen(true)}
               className="flex size-9 items-center justify-center rounded-md hover:bg-black/5 md:hidden dark:hover:bg-white/10"
             >
@@ -305,7 +307,7 @@ export default function NotificationCenterPage() {
                 </button>
               </div>
             ) : null}
-            <div role="group" aria-label={texts.categories} className="flex flex-wrap items-center gap-1">
+            <div role="group" aria-label={labels.categories} className="flex flex-wrap items-center gap-1">
               {CENTRE_CATEGORIES.map((key) => (
                 <button
                   key={key}
@@ -340,7 +342,7 @@ export default function NotificationCenterPage() {
             {terms.length > 0 ? (
               <>
                 <span aria-hidden className="h-5 w-px bg-current/15" />
-                <ul aria-label={texts.savedTerms} className="flex flex-wrap items-center gap-1">
+                <ul aria-label={labels.savedTerms} className="flex flex-wrap items-center gap-1">
                   {terms.map((saved) => (
                     <li
                       key={saved}

@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { edgeFadeStyle, useEdgeFadeRatios, useMergedRefs } from '@/shared/lib/scrollAccessors';
 import { VirtualList } from '@/shared/ui/VirtualList';
 import type { NotificationGroup } from '@/features/notifications/notificationGrouping';
-import { notificationScreenText } from '@/features/notifications/notificationScreenTexts';
+import { notificationScreenText } from '@/locales/appScreens/notificationScreenText';
 
 /** How far beyond a column's visible edge its loading marker starts the next page. */
 export const LOAD_AHEAD_PX = 200;

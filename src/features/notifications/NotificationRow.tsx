@@ -18,7 +18,7 @@ import {
   notificationTitle,
   readNotification,
 } from '@/features/notifications/notificationContent';
-import { notificationScreenText } from '@/features/notifications/notificationScreenTexts';
+import { notificationScreenText } from '@/locales/appScreens/notificationScreenText';
 
 export type RowForm = 'normal' | 'compact' | 'channelCard';
 

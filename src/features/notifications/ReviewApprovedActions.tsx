@@ -11,11 +11,8 @@ import { queryKeys } from '@/shared/lib/queryKeys';
 import { collaborationAPI } from '@/features/tasks/collaborationAPI';
 import { issueAPI } from '@/features/tasks/issueAPI';
 import { useNotifications } from '@/features/notifications/NotificationProvider';
-import {
-  assigneeRequestActionText,
-  confirmationNoticeText,
-  projectInviteText,
-} from '@/features/notifications/notificationPayloadTexts';
+import { confirmationNoticeText, projectInviteText } from '@/features/notifications/notificationPayloadTexts';
+import { assigneeRequestActionText } from '@/locales/appScreens/assigneeRequestActionText';
 import type { ProjectInvite } from '@/features/notifications/notificationPayloads';
 
 type InviteAction = 'accept' | 'decline';

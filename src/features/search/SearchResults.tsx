@@ -16,7 +16,7 @@ import { SidebarOrgHeader, SidebarSections } from '@/shared/ui/innerSidebar/inne
 import { UtilityTitleSwitcher } from '@/shared/ui/TitleSwitchers';
 import { VirtualList } from '@/shared/ui/VirtualList';
 import { edgeFadeStyle, useEdgeFadeRatios, useMergedRefs } from '@/shared/lib/scrollAccessors';
-import { searchScreenText } from '@/locales/appScreens';
+import { searchScreenText } from '@/locales/appScreens/searchScreenText';
 import type { SearchResult } from '@/features/search/searchAPI';
 import { isOwnSearchNavState, searchNavState } from '@/features/search/searchHistory';
 import {

@@ -1,31 +1,24 @@
 import { lazy, Suspense, useState } from 'react';
-import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+import { headerActionText } from '@/locales/appScreens/headerActionText';
 
 // The dialog's code loads on the first open only.
 const CalendarEventDialog = lazy(() =>
   import('@/features/planning/CalendarEventDialog').then((m) => ({ default: m.CalendarEventDialog })),
 );
 
-const texts = createLocalizedText(
-  { heading: '일정 추가', button: '새 일정' },
-  { heading: 'Add event', button: 'New event' },
-  { heading: '予定を追加', button: '新しい予定' },
-  { heading: 'إضافة حدث', button: 'حدث جديد' },
-);
-
 /** The calendar page's add-event block: one button that opens the new-event dialog. */
 export function SidebarAddEvent() {
-  const t = texts.useText();
+  const t = headerActionText.useText();
   const [open, setOpen] = useState(false);
   return (
     <section className="mt-2 border-t border-current/10 px-1 pt-3">
-      <h2 className="px-1.5 pb-2 text-[12px] font-semibold text-current/60">{t.heading}</h2>
+      <h2 className="px-1.5 pb-2 text-[12px] font-semibold text-current/60">{t.addEvent}</h2>
       <button
         type="button"
         onClick={() => setOpen(true)}
         className="w-full max-w-[261px] rounded-lg bg-[#5B6CFF] px-3 py-2 text-[13px] font-semibold text-white hover:bg-[#4A5AF0]"
       >
-        {t.button}
+        {t.newEvent}
       </button>
       {open && (
         <Suspense fallback={null}>

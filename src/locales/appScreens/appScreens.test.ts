@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { UI_LANGUAGES } from '@/shared/lib/i18n/uiLanguage';
 import { TIME_ZONE_GROUPS } from '@/shared/lib/time/timeZones';
-import { profileTabText, timeZoneText } from '@/locales/appScreens';
+import { profileTabText } from '@/locales/appScreens/profileTabText';
+import { timeZoneText } from '@/locales/appScreens/timeZoneText';
 
 describe('screen text tables', () => {
   it.each(UI_LANGUAGES)('%s names every region and zone of the time-zone picker', (language) => {
