@@ -1,4 +1,8 @@
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+import { arabicCountPhrase } from '@/locales/app/ar/arabicPlural';
+
+const arabicResults = (count: number) =>
+  arabicCountPhrase(count, ['نتيجة واحدة', 'نتيجتان', 'نتائج', 'نتيجةً', 'نتيجة']);
 
 // The organisation search page; its search and notifications labels also name the title switch.
 export const searchScreenText = createLocalizedText(
@@ -167,8 +171,8 @@ export const searchScreenText = createLocalizedText(
     scrollMore: 'مرّر لتحميل المزيد',
     allLoaded: 'تم تحميل كل النتائج',
     removeTerm: (term: string) => `إزالة ${term}`,
-    resultCountTitle: (query: string, count: number) => `${count} نتيجة لـ "${query}"`,
-    resultCount: (count: number) => `· ${count} نتيجة`,
+    resultCountTitle: (query: string, count: number) => `${arabicResults(count)} لـ "${query}"`,
+    resultCount: (count: number) => `· ${arabicResults(count)}`,
     partialFailure: (kinds: string) => `تعذّر تحميل نتائج ${kinds} - تُعرض البقية`,
     noResults: (query: string) => `لا نتائج لـ "${query}"`,
     capped: (limit: number) => `النتائج كثيرة جدًا - تُعرض أول ${limit}. جرّب تضييق البحث`,
