@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { UI_LANGUAGES } from '@/shared/lib/i18n/uiLanguage';
 import type { LocalizedText } from '@/shared/lib/i18n/localizedText';
 import { TIME_ZONE_GROUPS } from '@/shared/lib/time/timeZones';
-import { CENTRE_CATEGORIES } from '@/features/notifications/notificationCentreModel';
 import { assigneeRequestActionText } from '@/locales/appScreens/assigneeRequestActionText';
 import { favoriteText } from '@/locales/appScreens/favoriteText';
 import { headerActionText } from '@/locales/appScreens/headerActionText';
@@ -141,17 +140,21 @@ describe('screen text tables', () => {
     expect(Object.keys(tzCity).sort()).toEqual([...zones].sort());
   });
 
-  it.each(UI_LANGUAGES)(
-    '%s names the four profile tabs and every tab of the notification centre',
-    (language) => {
-      expect(Object.keys(profileTabText.pick(language).profileTabs)).toEqual([
-        'profile',
-        'info',
-        'preferences',
-        'account',
-      ]);
-      const { tabs } = notificationScreenText.pick(language);
-      for (const category of CENTRE_CATEGORIES) expect(tabs[category], category).toBeTruthy();
-    },
-  );
+  it.each(UI_LANGUAGES)('%s names the four profile tabs and the seven notification kinds', (language) => {
+    expect(Object.keys(profileTabText.pick(language).profileTabs)).toEqual([
+      'profile',
+      'info',
+      'preferences',
+      'account',
+    ]);
+    expect(Object.keys(notificationScreenText.pick(language).tabs)).toEqual([
+      'all',
+      'reaction',
+      'reply',
+      'review',
+      'mention',
+      'task',
+      'system',
+    ]);
+  });
 });
