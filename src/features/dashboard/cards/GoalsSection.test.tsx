@@ -69,16 +69,18 @@ describe('the goals block', () => {
   it('lists the quarter’s goals in position order with current against target', async () => {
     answer = () =>
       quarter([
-        goal(2, { name: 'Win ten partner accounts', current: 3, target: 10, unit: ' accounts' }),
+        goal(2, { name: 'Win ten partner accounts', current: 3, target: 10, unit: 'accounts' }),
+        goal(3, { name: 'Cut review time', current: 12.25, target: 8, unit: 'h' }),
         goal(1, { name: 'Launch the new onboarding', current: 40, target: 100, unit: '%' }),
       ]);
     renderGoals(5);
     await screen.findByText('Launch the new onboarding');
     const rows = [...document.querySelectorAll('[data-dashboard-goal]')];
-    expect(rows.map((row) => row.getAttribute('data-dashboard-goal'))).toEqual(['1', '2']);
+    expect(rows.map((row) => row.getAttribute('data-dashboard-goal'))).toEqual(['1', '2', '3']);
     expect(rows[0]).toHaveTextContent('40% / 100%');
     // The unit follows the target only, unless it is a percentage.
     expect(rows[1]).toHaveTextContent('3 / 10 accounts');
+    expect(rows[2]).toHaveTextContent('12.3 / 8h');
     expect(asked[0]).toMatch(/^\/organizations\/5\/goals/);
   });
 

@@ -49,8 +49,10 @@ function useKeptHeight(orgId: number, settled: boolean) {
 
 function GoalLine({ goal }: { goal: OrgGoal }) {
   // The target always carries its unit; the current value only a percentage sign.
-  const current = formatGoalMetricValue('', goal.current, goal.unit === '%' ? '%' : null);
-  const target = formatGoalMetricValue('', goal.target, goal.unit);
+  // A word unit ("accounts") stands apart from its number; a sign ("%", "h") follows it directly.
+  const unit = goal.unit && /^\p{L}{2,}/u.test(goal.unit) ? ` ${goal.unit}` : goal.unit;
+  const current = formatGoalMetricValue('', goal.current, unit === '%' ? '%' : null);
+  const target = formatGoalMetricValue('', goal.target, unit);
   const share =
     typeof goal.current === 'number' && typeof goal.target === 'number' && goal.target > 0
       ? Math.min(100, Math.max(0, (goal.current / goal.target) * 100))
@@ -104,7 +106,7 @@ export function GoalsSection({
     body = <CardNote>{texts.goalsEmpty}</CardNote>;
   } else {
     body = (
-      <ul className="grid gap-4 sm:grid-cols-2 lg:grid-cols-3">
+      <ul className="grid grid-cols-[repeat(auto-fill,minmax(240px,1fr))] gap-x-6 gap-y-4">
         {[...goals.data.goals]
           .sort((a, b) => a.position - b.position)
           .map((goal) => (
