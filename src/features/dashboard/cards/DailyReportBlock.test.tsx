@@ -90,6 +90,15 @@ describe('the daily report', () => {
     expect(alert).toHaveTextContent('Try again in a moment');
   });
 
+  it('reads the briefing again from the failure', async () => {
+    today = () => ({ status: 500, data: { success: false, message: 'Down' } });
+    renderBlock();
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    today = () => ok(briefing());
+    fireEvent.click(retry);
+    expect(await screen.findByText('Two reviews wait on you.')).toBeInTheDocument();
+  });
+
   it('shows the loading line, never the skeleton, without an organisation', () => {
     renderBlock(null);
     expect(screen.getByText('Loading today’s report…')).toBeInTheDocument();

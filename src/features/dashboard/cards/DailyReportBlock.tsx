@@ -3,6 +3,7 @@ import { Link } from 'react-router';
 import { Plug, Plus } from 'lucide-react';
 import { dashboardText } from '@/features/dashboard/texts/dashboardText';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { Skeleton } from '@/shared/ui/Skeleton';
 import { insightTexts } from '../insightTexts';
 import { useDashboardInsights, type InsightRecord } from '../useDashboardQueries';
@@ -82,14 +83,15 @@ export const DailyReportBlock = memo(function DailyReportBlock({
     return (
       <WithBottomRight bottomRight={bottomRight}>
         <div
-          role="alert"
           data-dashboard-insights-error
-          className="rounded-2xl border border-rose-300 bg-rose-50 p-5 text-sm dark:border-rose-800 dark:bg-rose-950/40"
+          className="rounded-2xl border border-rose-300 bg-rose-50/60 dark:border-rose-800 dark:bg-rose-950/30"
         >
-          <p className="font-semibold text-rose-700 dark:text-rose-300">
-            {insights.error.message || failTexts.insightsLoadFail}
-          </p>
-          <p className="mt-1 text-current/70">{texts.reportLoadHint}</p>
+          <ErrorState
+            title={insights.error.message || failTexts.insightsLoadFail}
+            description={texts.reportLoadHint}
+            onRetry={() => insights.refetch()}
+            className="min-h-0 p-6"
+          />
         </div>
       </WithBottomRight>
     );
