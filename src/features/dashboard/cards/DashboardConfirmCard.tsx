@@ -1,11 +1,9 @@
-import { Link } from 'react-router';
-import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { Skeleton } from '@/shared/ui/Skeleton';
 import { needsMyReview } from '@/features/reviews/reviewPredicates';
 import { useDashboardReviewRequests } from '@/features/reviews/useDashboardReviewRequests';
 import { reviewsCardText } from '../dashboardCardTexts';
-import { DashboardCard } from './DashboardCard';
+import { CardLink, CardTitle, DashboardCard } from './DashboardCard';
 
 const SHOWN = 6;
 
@@ -13,24 +11,14 @@ const SHOWN = 6;
 export function DashboardConfirmCard({ organizationId }: { organizationId: number | null }) {
   const texts = reviewsCardText.useText();
   const { user } = useAuth();
-  const { orgPath } = useOrgNavigate();
   const requests = useDashboardReviewRequests(organizationId);
   const mine = user ? requests.data.filter((request) => needsMyReview(request, user.id)) : [];
   return (
     <DashboardCard
       data-dashboard-confirm
       className="h-full"
-      title={
-        <span className="flex items-center gap-2">
-          {texts.title}
-          <span className="rounded-full bg-current/[0.06] px-2 text-xs">{texts.count(mine.length)}</span>
-        </span>
-      }
-      corner={
-        <Link to={orgPath('/reviews')} className="text-xs text-[#4A5AF0] dark:text-[#B9C2FF]">
-          {texts.board}
-        </Link>
-      }
+      title={<CardTitle count={texts.count(mine.length)}>{texts.title}</CardTitle>}
+      corner={<CardLink to="/reviews">{texts.board}</CardLink>}
     >
       {requests.isPending && organizationId != null ? (
         <Skeleton className="h-11 rounded-lg" />

@@ -1,8 +1,6 @@
-import { Link } from 'react-router';
-import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { insightTexts } from '../insightTexts';
 import { useDashboardInsights } from '../useDashboardQueries';
-import { DashboardCard } from './DashboardCard';
+import { CardLink, DashboardCard } from './DashboardCard';
 
 interface TodayStatistics {
   projects?: { activeProjectsCount?: unknown; inProgressTasksCount?: unknown; overdueTasksCount?: unknown };
@@ -13,7 +11,6 @@ const figure = (value: unknown) => (typeof value === 'number' && Number.isFinite
 /** Today's figures of the member's work, from the same briefing the report reads; leads to productivity. */
 export function FlowWeeksCard({ organizationId }: { organizationId: number | null }) {
   const texts = insightTexts.useText();
-  const { orgPath } = useOrgNavigate();
   const insights = useDashboardInsights(organizationId);
   const projects = (insights.data as { statistics?: TodayStatistics } | undefined)?.statistics?.projects;
   const figures = [
@@ -26,11 +23,7 @@ export function FlowWeeksCard({ organizationId }: { organizationId: number | nul
       data-dashboard-flow-weeks
       className="h-full"
       title={texts.todayFigures}
-      corner={
-        <Link to={orgPath('/productivity')} className="text-xs text-[#4A5AF0] dark:text-[#B9C2FF]">
-          {texts.productivityLink}
-        </Link>
-      }
+      corner={<CardLink to="/productivity">{texts.productivityLink}</CardLink>}
     >
       <dl className="grid grid-cols-3 gap-3">
         {figures.map(([key, label, value]) => (

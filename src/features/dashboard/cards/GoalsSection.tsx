@@ -1,14 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Link } from 'react-router';
 import { Target } from 'lucide-react';
 import { dashboardText } from '@/features/dashboard/texts/dashboardText';
 import { formatGoalMetricValue } from '@/features/goals/goalMetric';
 import { ORG_GOALS_PATH, useOrgGoals, type OrgGoal } from '@/features/goals/orgGoals';
-import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { Skeleton } from '@/shared/ui/Skeleton';
 import { goalsRowHeightKey } from '../dashboardConstants';
-import { DashboardCard, CardNote } from './DashboardCard';
+import { CardLink, CardNote, CardTitle, DashboardCard } from './DashboardCard';
 
 const readHeight = (key: string): number | null => {
   try {
@@ -87,7 +85,6 @@ export function GoalsSection({
   const valid = typeof organizationId === 'number' && organizationId > 0;
   const orgId = valid ? organizationId : 0;
   const texts = dashboardText.useText();
-  const { orgPath } = useOrgNavigate();
   const goals = useOrgGoals(orgId, null, valid);
   const { ref, minHeight } = useKeptHeight(orgId, goals.isSuccess);
   if (!valid) return null;
@@ -123,17 +120,8 @@ export function GoalsSection({
       style={{ minHeight }}
     >
       <DashboardCard
-        title={
-          <span className="flex items-center gap-2">
-            <Target aria-hidden className="size-4 text-[#5B6CFF]" />
-            {texts.goalsTitle}
-          </span>
-        }
-        corner={
-          <Link to={orgPath(ORG_GOALS_PATH)} className="text-xs text-[#4A5AF0] dark:text-[#B9C2FF]">
-            {texts.goalsLink}
-          </Link>
-        }
+        title={<CardTitle icon={Target}>{texts.goalsTitle}</CardTitle>}
+        corner={<CardLink to={ORG_GOALS_PATH}>{texts.goalsLink}</CardLink>}
       >
         {body}
       </DashboardCard>

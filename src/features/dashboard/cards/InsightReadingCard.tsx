@@ -4,7 +4,7 @@ import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { insightTexts } from '../insightTexts';
 import { useDashboardAIInsight, useGenerateLLMAnalysis, type InsightRecord } from '../useDashboardQueries';
-import { DashboardCard, CardNote } from './DashboardCard';
+import { CardNote, CardTitle, DashboardCard } from './DashboardCard';
 
 interface ReadingItem {
   title?: unknown;
@@ -63,12 +63,7 @@ export function InsightReadingCard({
     <DashboardCard
       data-dashboard-ai-reading={insightId ?? ''}
       className="h-full"
-      title={
-        <span className="flex items-center gap-2">
-          <Sparkles aria-hidden className="size-4 text-[#5B6CFF]" />
-          {texts.readingTitle}
-        </span>
-      }
+      title={<CardTitle icon={Sparkles}>{texts.readingTitle}</CardTitle>}
       corner={
         insightId != null && (
           <button

@@ -1,15 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Link } from 'react-router';
 import { Bell } from 'lucide-react';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
-import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { Skeleton } from '@/shared/ui/Skeleton';
 import { weekCalendarText } from '../dashboardCardTexts';
 import { barHeight, WEEK_BAR_COLORS, WEEK_STRIP_BAR } from '../dashboardConstants';
 import { useDashboardTasks, useDashboardTodayReminders } from '../useDashboardQueries';
-import { DashboardCard } from './DashboardCard';
+import { CardTitle, CardLink, DashboardCard } from './DashboardCard';
 import { weekSchedule } from './weekSchedule';
 
 const SHOWN = 5;
@@ -29,7 +27,6 @@ function useMinuteClock(): Date {
 export function WeekCalendarCard() {
   const texts = weekCalendarText.useText();
   const { language } = useLanguage();
-  const { orgPath } = useOrgNavigate();
   const now = useMinuteClock();
   const tasks = useDashboardTasks();
   const reminders = useDashboardTodayReminders();
@@ -46,17 +43,8 @@ export function WeekCalendarCard() {
     <DashboardCard
       data-dashboard-week-calendar
       className="h-full"
-      title={
-        <span className="flex items-center gap-2">
-          {texts.title}
-          <span className="rounded-full bg-current/[0.06] px-2 text-xs">{texts.count(week.total)}</span>
-        </span>
-      }
-      corner={
-        <Link to={orgPath('/calendar')} className="text-xs text-[#4A5AF0] dark:text-[#B9C2FF]">
-          {texts.link}
-        </Link>
-      }
+      title={<CardTitle count={texts.count(week.total)}>{texts.title}</CardTitle>}
+      corner={<CardLink to="/calendar">{texts.link}</CardLink>}
     >
       <p className="text-xs text-current/60">
         {texts.range(
