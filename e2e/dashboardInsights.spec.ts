@@ -42,6 +42,18 @@ test.describe('the dashboard’s daily report', () => {
   });
 });
 
+test('the owner’s seeded GitHub link fills the pull request card once it is shown', async ({ page }) => {
+  await signInAsOwner(page);
+  await page.goto(`${ORG}/dashboard`);
+  await page.getByRole('button', { name: 'Dashboard settings' }).click();
+  const settings = page.getByRole('dialog', { name: 'Dashboard settings' });
+  await settings.getByRole('button', { name: 'Show My pull requests' }).click();
+  const card = page.locator('[data-dashboard-github="myPRs"]');
+  const first = card.getByRole('link', { name: /Fold new sections in young workspaces/ });
+  await expect(first).toHaveAttribute('href', /^https:\/\/github\.com\//);
+  await expect(card.getByRole('link', { name: 'View on GitHub' })).toBeVisible();
+});
+
 test('the dashboard header counts the workspace’s members', async ({ page }) => {
   const joined = Object.values(SEED_PEOPLE).filter((person) => person.role !== 'guest').length;
   await signInAsOwner(page);
