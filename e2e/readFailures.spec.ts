@@ -142,6 +142,16 @@ export const ROWS: Row[] = [
     retry: tryAgain,
   })),
   {
+    // The goals and the rest of the page stand; the report itself says it failed.
+    screen: 'dashboard daily report',
+    as: 'owner',
+    path: `${ORG}/dashboard`,
+    read: { method: 'GET', path: /^\/integrations\/insights\/today$/ },
+    failed: (page) => page.locator('[data-dashboard-insights-error]').filter({ has: tryAgain(page) }),
+    real: (page) => page.locator('[data-dashboard-ai-reading]'),
+    retry: tryAgain,
+  },
+  {
     screen: 'review board',
     as: 'owner',
     path: `${ORG}/review`,

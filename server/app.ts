@@ -60,6 +60,7 @@ import { registerAttendanceRoutes } from './routes/attendance';
 import { registerWorkPolicyRoutes } from './routes/workPolicies';
 import { registerLeaveRoutes } from './routes/leave';
 import { registerInsightRoutes } from './routes/insights';
+import { registerWorkMovementRoutes } from './routes/workMovement';
 import { registerIntegrationListRoutes } from './routes/integrationLists';
 import { registerOrgPresenceRoutes } from './routes/orgPresence';
 import { registerPromptPermissionRoutes } from './routes/promptPermission';
@@ -129,6 +130,7 @@ const RESOURCES = [
   registerWorkPolicyRoutes,
   registerLeaveRoutes,
   registerInsightRoutes,
+  registerWorkMovementRoutes,
   registerIntegrationListRoutes,
   registerOrgPresenceRoutes,
   registerPromptPermissionRoutes,

@@ -48,17 +48,17 @@ describe('the dashboard’s organisation presence', () => {
 });
 
 describe('the GitHub lists', () => {
-  it('are empty until GitHub is connected, then link to web pages', async () => {
-    const token = await tokenOf('owner');
-    expect((await get('owner', '/integrations')).body).toEqual([]);
-    expect((await get('owner', '/integrations/github/pull-requests')).body).toEqual([]);
+  it('are empty until GitHub is connected (the seed connects it for the owner only), then link to web pages', async () => {
+    const token = await tokenOf('member');
+    expect((await get('member', '/integrations')).body).toEqual([]);
+    expect((await get('member', '/integrations/github/pull-requests')).body).toEqual([]);
     await t.call('POST', '/integrations/connect', { token, body: { provider: 'github', installationId: 7 } });
-    const integrations = (await get('owner', '/integrations')).body as unknown as {
+    const integrations = (await get('member', '/integrations')).body as unknown as {
       provider: string;
       isActive: boolean;
     }[];
     expect(integrations).toContainEqual(expect.objectContaining({ provider: 'github', isActive: true }));
-    const mine = (await get('owner', `/integrations/github/my-pull-requests?organizationId=${ORG}`))
+    const mine = (await get('member', `/integrations/github/my-pull-requests?organizationId=${ORG}`))
       .body as unknown as {
       url: string;
     }[];

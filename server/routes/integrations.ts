@@ -2,6 +2,7 @@ import type { Router } from 'express';
 import { authOf, badRequest, bodyOf, orgAccess, requireAuth, sendOk } from '../http';
 import { sideState } from '../sideState';
 import type { Store } from '../store';
+import { seedConnections } from '../seedInsights';
 import type { RouteContext } from './context';
 
 const PROVIDERS = new Set(['notion', 'github']);
@@ -14,7 +15,8 @@ interface Connection {
   connectedAt: string;
 }
 
-export const connectionsOf = (store: Store) => sideState<Connection[]>(store, 'integrations', () => []);
+export const connectionsOf = (store: Store) =>
+  sideState<Connection[]>(store, 'integrations', () => seedConnections(store.now()));
 
 function readInstallationId(value: unknown): number | null {
   if (value === undefined || value === null) return null;

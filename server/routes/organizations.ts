@@ -163,6 +163,14 @@ function targetMembership(store: Store, organizationId: number, userId: number):
   return membership;
 }
 
+/** The organisation record with how many have joined it: not guests, invitees yet to accept, or leavers. */
+function withMemberCount(store: Store, view: ReturnType<typeof organizationView>) {
+  const memberCount = store.data.memberships.filter(
+    (m) => m.organizationId === view.id && m.leftAt === null && m.role !== 'pending' && m.role !== 'guest',
+  ).length;
+  return { ...view, memberCount };
+}
+
 export function registerOrganizationRoutes(router: Router, { store, realtime }: RouteContext): void {
   const auth = requireAuth(store);
 
@@ -173,7 +181,7 @@ export function registerOrganizationRoutes(router: Router, { store, realtime }: 
       .sort((a, b) => a.joinedAt.localeCompare(b.joinedAt))
       .flatMap((m) => {
         const org = store.organization(m.organizationId);
-        return org ? [organizationView(org, m)] : [];
+        return org ? [withMemberCount(store, organizationView(org, m))] : [];
       });
     sendOk(res, list, { total: list.length });
   });
@@ -224,12 +232,12 @@ export function registerOrganizationRoutes(router: Router, { store, realtime }: 
       leftAt: null,
     };
     store.data.memberships.push(membership);
-    sendOk(res, organizationView(org, membership), {}, 201);
+    sendOk(res, withMemberCount(store, organizationView(org, membership)), {}, 201);
   });
 
   router.get('/organizations/:orgId', auth, (req, res) => {
     const access = orgAccess(store, idParam(req, 'orgId'), authOf(res).userId);
-    sendOk(res, organizationView(access.organization, access.membership));
+    sendOk(res, withMemberCount(store, organizationView(access.organization, access.membership)));
   });
 
   router.put('/organizations/:orgId', auth, (req, res) => {
@@ -258,7 +266,7 @@ export function registerOrganizationRoutes(router: Router, { store, realtime }: 
         keys: Object.keys(settings),
       });
     }
-    sendOk(res, organizationView(org, access.membership));
+    sendOk(res, withMemberCount(store, organizationView(org, access.membership)));
   });
 
   router.get('/organizations/:orgId/members', auth, (req, res) => {

@@ -70,6 +70,9 @@ describe('the insight record', () => {
       { success: true, data: null },
       'Unable to load insights',
     ],
+    // Data that is no record would read as a briefing without a connected service.
+    ['with the fixed text when the data is text', { success: true, data: 'oops' }, 'Unable to load insights'],
+    ['with the fixed text when the data is a list', { success: true, data: [] }, 'Unable to load insights'],
   ])('fails on a refusal %s', async (_case, body, message) => {
     http = installFakeHttp(() => ({ status: 200, data: body }));
     const { result } = renderHook(() => useDashboardInsights(3), withCache());

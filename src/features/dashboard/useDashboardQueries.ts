@@ -140,6 +140,10 @@ export function useDashboardTodayReminders() {
   });
 }
 
+/** A record, not text or a list: anything else is an answer the insight screens cannot read. */
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** Today's insight record of the organisation. Unlike most reads, a refusal is an error the card shows. */
 export function useDashboardInsights(orgId: number | null | undefined) {
   const texts = insightTexts.useText();
@@ -151,7 +155,7 @@ export function useDashboardInsights(orgId: number | null | undefined) {
         includeLLM: false,
         forceRefresh: false,
       });
-      if (!isSuccessEnvelope<unknown>(answer) || answer.data == null) {
+      if (!isSuccessEnvelope<unknown>(answer) || !isRecord(answer.data)) {
         throw new EnvelopeFailure(answer, texts.insightsLoadFail);
       }
       return answer.data;
@@ -318,7 +322,7 @@ export function useInsightHistory(orgId: number | null | undefined) {
         organizationId: orgId as number,
         limit: INSIGHT_HISTORY_LIMIT,
       });
-      if (!isSuccessEnvelope<unknown[]>(answer) || answer.data == null) {
+      if (!isSuccessEnvelope<unknown[]>(answer) || !Array.isArray(answer.data)) {
         throw new EnvelopeFailure(answer, texts.historyLoadFail);
       }
       return answer.data;
@@ -368,7 +372,7 @@ export function useDashboardAIInsight(insight: InsightRecord | null | undefined,
     queryKey: queryKeys.dashboardAIInsight(insightId),
     queryFn: async () => {
       const answer = await insightsAPI.getAIInsight(insightId as number);
-      if (!isSuccessEnvelope<InsightRecord>(answer) || answer.data == null) {
+      if (!isSuccessEnvelope<InsightRecord>(answer) || !isRecord(answer.data)) {
         throw new EnvelopeFailure(answer, texts.aiInsightLoadFail);
       }
       return toAIInsight(insightId as number, answer.data);
@@ -389,7 +393,7 @@ export function useGenerateLLMAnalysis(orgId: number | null | undefined) {
       answer: await insightsAPI.generateLLMAnalysis(insightId, orgId as number),
     }),
     onSuccess: ({ insightId, answer }) => {
-      if (!isSuccessEnvelope<InsightRecord>(answer) || answer.data == null) return;
+      if (!isSuccessEnvelope<InsightRecord>(answer) || !isRecord(answer.data)) return;
       const value = toAIInsight(insightId, answer.data);
       queryClient.setQueryData(queryKeys.dashboardAIInsight(insightId), value);
       queryClient.setQueryData<InsightRecord>(queryKeys.dashboardInsights(orgId), (cached) =>

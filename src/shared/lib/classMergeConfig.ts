@@ -257,6 +257,16 @@ export const classMergeConfig = (): Config<string, string> => ({
         ],
       },
     ],
+    'col-start': [
+      {
+        'col-start': [
+          validators.isInteger,
+          'auto',
+          validators.isArbitraryVariable,
+          validators.isArbitraryValue,
+        ],
+      },
+    ],
     'grid-rows': [
       {
         'grid-rows': [
@@ -276,6 +286,16 @@ export const classMergeConfig = (): Config<string, string> => ({
             span: ['full', validators.isInteger, validators.isArbitraryVariable, validators.isArbitraryValue],
           },
           validators.isInteger,
+          validators.isArbitraryVariable,
+          validators.isArbitraryValue,
+        ],
+      },
+    ],
+    'row-start': [
+      {
+        'row-start': [
+          validators.isInteger,
+          'auto',
           validators.isArbitraryVariable,
           validators.isArbitraryValue,
         ],

@@ -1,5 +1,7 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { Link } from 'react-router';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 
 /** The frame every dashboard card shares: a titled, rounded box. */
 export function DashboardCard({
@@ -34,4 +36,33 @@ export function DashboardCard({
 
 export function CardNote({ children }: { children: ReactNode }) {
   return <p className="text-sm text-current/70">{children}</p>;
+}
+
+/** A card's title with an optional leading icon and a count badge after it. */
+export function CardTitle({
+  icon: Icon,
+  count,
+  children,
+}: {
+  icon?: ComponentType<{ className?: string; 'aria-hidden'?: boolean }>;
+  count?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <span className="flex items-center gap-2">
+      {Icon && <Icon aria-hidden className="size-4 text-[#5B6CFF]" />}
+      {children}
+      {count !== undefined && <span className="rounded-full bg-current/[0.06] px-2 text-xs">{count}</span>}
+    </span>
+  );
+}
+
+/** The corner link of a card, to a path of the current organisation. */
+export function CardLink({ to, children }: { to: string; children: ReactNode }) {
+  const { orgPath } = useOrgNavigate();
+  return (
+    <Link to={orgPath(to)} className="text-xs text-[#4A5AF0] dark:text-[#B9C2FF]">
+      {children}
+    </Link>
+  );
 }

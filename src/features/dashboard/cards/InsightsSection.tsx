@@ -1,22 +1,19 @@
-import { Skeleton } from '@/shared/ui/Skeleton';
 import { dashboardText } from '@/features/dashboard/texts/dashboardText';
-import { useDashboardInsights } from '../useDashboardQueries';
-import { DashboardCard, CardNote } from './DashboardCard';
+import { DailyReportBlock } from './DailyReportBlock';
+import { GoalsSection } from './GoalsSection';
 
-/** The goals line and today's report of the organisation. */
+/** The goals of the quarter, then today's report of the organisation. */
 export function InsightsSection({ orgId }: { orgId: number | null }) {
   const texts = dashboardText.useText();
-  const insights = useDashboardInsights(orgId);
-  const summary = (insights.data as { summary?: unknown } | undefined)?.summary;
   return (
-    <DashboardCard title={texts.dailyReport} data-dashboard-insights>
-      {insights.isPending && orgId != null ? (
-        <Skeleton className="h-12 rounded-xl" />
-      ) : insights.isError ? (
-        <CardNote>{insights.error.message}</CardNote>
-      ) : (
-        <CardNote>{typeof summary === 'string' ? summary : texts.dailyReport}</CardNote>
-      )}
-    </DashboardCard>
+    <div data-dashboard-insights className="flex flex-col gap-6">
+      <GoalsSection organizationId={orgId} first />
+      <section aria-labelledby="dashboard-daily-report" className="flex flex-col gap-4">
+        <h2 id="dashboard-daily-report" className="text-lg font-semibold">
+          {texts.dailyReport}
+        </h2>
+        <DailyReportBlock organizationId={orgId} />
+      </section>
+    </div>
   );
 }

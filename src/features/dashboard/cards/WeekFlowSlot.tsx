@@ -1,12 +1,16 @@
-import { DashboardCard, CardNote } from './DashboardCard';
-import { dashboardText } from '@/features/dashboard/texts/dashboardText';
+import { useTeamFlowScope } from '@/features/productivity/teamFlowScope';
+import { TeamWeekFlowCard } from './TeamWeekFlowCard';
+import { WeekCalendarCard } from './WeekCalendarCard';
 
-/** The right half of the activity row: this week's calendar until the team week flow is drawn here. */
-export function WeekFlowSlot({ orgId }: { orgId: number | null; canViewTeams: boolean }) {
-  const texts = dashboardText.useText();
-  return (
-    <DashboardCard title={texts.activityStatus} className="h-full" data-dashboard-week-flow={orgId ?? ''}>
-      <CardNote>{texts.activityStatus}</CardNote>
-    </DashboardCard>
-  );
+function FlowOrCalendar({ orgId }: { orgId: number }) {
+  const scope = useTeamFlowScope(orgId);
+  // A member with neither the organisation's numbers nor a team here has no flow to see.
+  if (!scope.loading && !scope.ready) return <WeekCalendarCard />;
+  return <TeamWeekFlowCard orgId={orgId} a={scope} />;
+}
+
+/** The right half of the activity row: the week flow for those who may view teams, else this week's calendar. */
+export function WeekFlowSlot({ orgId, canViewTeams }: { orgId: number | null; canViewTeams: boolean }) {
+  if (!canViewTeams || orgId == null) return <WeekCalendarCard />;
+  return <FlowOrCalendar orgId={orgId} />;
 }

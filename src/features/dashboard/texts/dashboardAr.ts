@@ -29,6 +29,20 @@ export const arDashboard: DashboardTexts = {
   githubConnectReviewHint: 'اربط GitHub لترى هنا طلبات الدمج التي تنتظر مراجعتك.',
   githubConnectPRHint: 'اربط GitHub لترى طلبات الدمج الخاصة بك هنا.',
   connectService: 'ربط خدمة',
+  // The daily report, the goals block and the week slot.
+  reportLoadHint: 'حاول مرة أخرى بعد قليل. إن استمر الفشل فتحقّق من اتصالك.',
+  loadingInsights: 'جارٍ تحميل تقرير اليوم…',
+  insightsEmptyTitle: 'اربط خدمة لتحصل على تقريرك اليومي',
+  insightsEmptyDesc: 'اربط GitHub أو Notion ليجمع تقرير كل صباح عملك منهما.',
+  assignedTitle: 'المسند إليّ',
+  assignedEmpty: 'لا يوجد عمل مفتوح مسند إليك',
+  goalsTitle: 'أهداف هذا الربع',
+  goalsEmpty: 'لم تُحدَّد أهداف لهذا الربع',
+  goalsLink: 'كل الأهداف',
+  weekFlowTitle: 'الإنتاجية هذا الأسبوع',
+  weekFlowOrg: 'مساحة العمل كلها',
+  weekFlowUnavailable: 'تدفق هذا الأسبوع غير متاح الآن',
+  weekFlowThisWeek: (n: number) => `ما تحرّك هذا الأسبوع: ${n}`,
   dailyTip: {
     menus: {
       create: { title: 'إنشاء مشروع', description: 'خطّط لمشروع جديد بمساعدة الذكاء الاصطناعي.' },

@@ -30,6 +30,20 @@ export const enDashboard: DashboardTexts = {
   githubConnectReviewHint: 'Connect GitHub to see the pull requests that ask for your review here.',
   githubConnectPRHint: 'Connect GitHub to see your pull requests here.',
   connectService: 'Connect a service',
+  // The daily report, the goals block and the week slot.
+  reportLoadHint: 'Try again in a moment. If it keeps failing, check your connection.',
+  loadingInsights: 'Loading today’s report…',
+  insightsEmptyTitle: 'Connect a service to get your daily report',
+  insightsEmptyDesc: 'Link GitHub or Notion and each morning’s report gathers your work from them.',
+  assignedTitle: 'Assigned to me',
+  assignedEmpty: 'Nothing open is assigned to you',
+  goalsTitle: 'Goals this quarter',
+  goalsEmpty: 'No goals set for this quarter',
+  goalsLink: 'All goals',
+  weekFlowTitle: 'Productivity this week',
+  weekFlowOrg: 'Whole workspace',
+  weekFlowUnavailable: 'The week’s flow is not available right now',
+  weekFlowThisWeek: (n: number) => `${n} ${n === 1 ? 'item' : 'items'} moved this week`,
   dailyTip: {
     menus: {
       create: { title: 'Create a project', description: 'Plan a new project together with AI.' },

@@ -29,6 +29,20 @@ export const jaDashboard: DashboardTexts = {
   githubConnectReviewHint: 'GitHubを連携すると、レビューを依頼されたプルリクエストがここに表示されます。',
   githubConnectPRHint: 'GitHubを連携すると、自分のプルリクエストがここに表示されます。',
   connectService: 'サービスを連携',
+  // The daily report, the goals block and the week slot.
+  reportLoadHint: 'しばらくしてからもう一度お試しください。失敗が続く場合は接続を確認してください。',
+  loadingInsights: '今日のレポートを読み込み中…',
+  insightsEmptyTitle: 'サービスを連携すると今日のレポートが作られます',
+  insightsEmptyDesc: 'GitHubやNotionを連携すると、毎朝そこでの作業をまとめてレポートにします。',
+  assignedTitle: '自分の担当',
+  assignedEmpty: '担当している未完了の作業はありません',
+  goalsTitle: '今四半期の目標',
+  goalsEmpty: '今四半期の目標はまだありません',
+  goalsLink: 'すべての目標',
+  weekFlowTitle: '今週の生産性',
+  weekFlowOrg: 'ワークスペース全体',
+  weekFlowUnavailable: '今は今週の流れを表示できません',
+  weekFlowThisWeek: (n: number) => `今週動いた作業 ${n}件`,
   dailyTip: {
     menus: {
       create: { title: 'プロジェクトを作成', description: 'AIと一緒に新しいプロジェクトを設計しましょう。' },

@@ -29,6 +29,20 @@ export const koDashboard = {
   githubConnectReviewHint: 'GitHub를 연결하면 리뷰를 요청받은 풀 리퀘스트가 여기에 보여요.',
   githubConnectPRHint: 'GitHub를 연결하면 내 풀 리퀘스트가 여기에 보여요.',
   connectService: '서비스 연결',
+  // The daily report, the goals block and the week slot.
+  reportLoadHint: '잠시 후 다시 시도해 주세요. 계속 실패하면 네트워크 연결을 확인해 주세요.',
+  loadingInsights: '오늘의 리포트를 불러오는 중…',
+  insightsEmptyTitle: '서비스를 연결하면 오늘의 리포트가 만들어져요',
+  insightsEmptyDesc: 'GitHub나 Notion을 연결하면 매일 아침 그곳의 작업을 모아 리포트로 보여 드려요.',
+  assignedTitle: '나에게 배정된 작업',
+  assignedEmpty: '나에게 배정된 열린 작업이 없어요',
+  goalsTitle: '이번 분기 목표',
+  goalsEmpty: '이번 분기에 정한 목표가 없어요',
+  goalsLink: '전체 목표',
+  weekFlowTitle: '이번 주 생산성',
+  weekFlowOrg: '워크스페이스 전체',
+  weekFlowUnavailable: '지금은 이번 주 흐름을 불러올 수 없어요',
+  weekFlowThisWeek: (n: number) => `이번 주 움직인 작업 ${n}개`,
   dailyTip: {
     menus: {
       create: { title: '프로젝트 만들기', description: 'AI와 함께 새 프로젝트를 설계해 보세요.' },

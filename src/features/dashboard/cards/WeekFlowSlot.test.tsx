@@ -1,0 +1,102 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { MemoryRouter } from 'react-router';
+import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
+import { installFakeHttp, type FakeRequest } from '@/shared/lib/http/fakeHttp';
+import { queryKeys } from '@/shared/lib/queryKeys';
+import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
+import { WeekFlowSlot } from './WeekFlowSlot';
+
+const ORG = 3;
+const ME = 1;
+
+const team = (id: number, fields: Record<string, unknown> = {}) => ({
+  id,
+  name: `Team ${id}`,
+  organizationId: ORG,
+  isMain: false,
+  leaderId: 99,
+  ...fields,
+});
+
+let http: ReturnType<typeof installFakeHttp>;
+let teams: unknown[];
+const movementAsks: FakeRequest[] = [];
+
+beforeEach(() => {
+  teams = [];
+  movementAsks.length = 0;
+  http = installFakeHttp((request) => {
+    if (request.path === '/teams/user') return { status: 200, data: { success: true, data: teams } };
+    if (request.path.startsWith(`/organizations/${ORG}/work-movement`)) {
+      movementAsks.push(request);
+      return {
+        status: 200,
+        data: { success: true, data: { thisWeek: { counts: { created: 3, completed: 2 } } } },
+      };
+    }
+    return { status: 200, data: { success: true, data: [] } };
+  });
+});
+afterEach(() => http.restore());
+
+function renderSlot(orgId: number | null, canViewTeams: boolean, permissions: string[] = []) {
+  const client = testQueryClient();
+  client.setQueryData(queryKeys.memberPermissions(ORG, ME), permissions);
+  return render(
+    <SessionHarness session={signedInSession({ currentOrganizationId: ORG })} client={client}>
+      <LanguageProvider initialLanguage="en">
+        <MemoryRouter>
+          <WeekFlowSlot orgId={orgId} canViewTeams={canViewTeams} />
+        </MemoryRouter>
+      </LanguageProvider>
+    </SessionHarness>,
+  );
+}
+
+const calendar = () => document.querySelector('[data-dashboard-week-calendar]');
+const flow = () => document.querySelector('[data-dashboard-week-flow]');
+
+describe('the week slot', () => {
+  it.each([
+    ['without team:view', ORG, false],
+    ['without an organisation', null, true],
+  ])('shows this week’s calendar %s', async (_case, orgId, canViewTeams) => {
+    renderSlot(orgId, canViewTeams, ['insight:org_numbers']);
+    expect(calendar()).not.toBeNull();
+    expect(flow()).toBeNull();
+    await waitFor(() => expect(movementAsks).toHaveLength(0));
+  });
+
+  it.each([
+    ['holds the organisation’s numbers', ['insight:org_numbers'], [], 'org', null],
+    ['leads a team there', [], [team(7, { leaderId: ME })], 'org', null],
+    ['is in a team', [], [team(7), team(8, { isMain: true })], 'team', '8'],
+  ])('shows the week flow for a member who %s', async (_case, permissions, myTeams, scope, teamId) => {
+    teams = myTeams;
+    renderSlot(ORG, true, permissions);
+    expect(await screen.findByText('5 items moved this week')).toBeInTheDocument();
+    expect(flow()).toHaveAttribute('data-dashboard-week-flow-scope', scope);
+    const asked = new URL(movementAsks[0].url).searchParams;
+    expect(asked.get('scope')).toBe(scope);
+    expect(asked.get('teamId')).toBe(teamId);
+    if (scope === 'team') expect(screen.getByText('Team 8')).toBeInTheDocument();
+  });
+
+  it('falls back to the calendar once it is known the member has no flow to see', async () => {
+    teams = [team(7, { organizationId: 4 })];
+    renderSlot(ORG, true);
+    await waitFor(() => expect(calendar()).not.toBeNull());
+    expect(movementAsks).toHaveLength(0);
+  });
+
+  it('says the flow is unavailable when the server cannot give it', async () => {
+    http.restore();
+    http = installFakeHttp((request) =>
+      request.path.startsWith(`/organizations/${ORG}/work-movement`)
+        ? { status: 404, data: { success: false, code: 'NOT_FOUND', message: 'Not found.' } }
+        : { status: 200, data: { success: true, data: [] } },
+    );
+    renderSlot(ORG, true, ['insight:org_numbers']);
+    expect(await screen.findByText('The week’s flow is not available right now')).toBeInTheDocument();
+  });
+});

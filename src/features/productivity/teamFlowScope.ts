@@ -1,0 +1,50 @@
+// Whose week flow the dashboard shows: the whole organisation for those who may see its numbers (team
+// leaders included), else the member's main team there (else their first).
+import { useQuery } from '@tanstack/react-query';
+import { send } from '@/shared/lib/http/serviceRequest';
+import { apiPath } from '@/shared/lib/http/servicePaths';
+import { EnvelopeFailure, isSuccessEnvelope } from '@/shared/lib/http/envelope';
+import { pickMainTeam, useMyTeams } from '@/features/teams/useOrgTeams';
+import { useOrgInsight } from '@/features/teams/useOrgInsight';
+
+export type FlowScopeKind = 'org' | 'team';
+
+export interface WorkMovement {
+  team?: { name?: string } | null;
+  thisWeek?: { counts?: Record<string, number> } | null;
+  [field: string]: unknown;
+}
+
+export const WEEK_FLOW_STALE_MS = 60_000;
+
+export const workMovementKey = (orgId: number | null, scope: FlowScopeKind, teamId: number | null) =>
+  ['work-movement', orgId, scope, teamId ?? 0] as const;
+
+export function useTeamFlowScope(orgId: number | null | undefined) {
+  const access = useOrgInsight(orgId);
+  const teams = useMyTeams(orgId ?? undefined);
+  const scope: FlowScopeKind = access.numbers ? 'org' : 'team';
+  const team = scope === 'team' ? (pickMainTeam(teams) ?? null) : null;
+  const loading = access.loading;
+  const ready = !loading && orgId != null && (scope === 'org' || team != null);
+  const teamId = team?.id ?? null;
+  const q = useQuery({
+    queryKey: workMovementKey(orgId ?? null, scope, teamId),
+    queryFn: async () => {
+      const answer = await send.get(apiPath`/organizations/${orgId as number}/work-movement`, {
+        scope,
+        teamId: teamId ?? undefined,
+      });
+      if (!isSuccessEnvelope<WorkMovement>(answer) || answer.data == null) {
+        throw new EnvelopeFailure(answer, 'week flow unavailable');
+      }
+      return answer.data;
+    },
+    enabled: ready,
+    staleTime: WEEK_FLOW_STALE_MS,
+    retry: false,
+  });
+  return { scope, teamId, teamName: team?.name ?? null, ready, loading, q };
+}
+
+export type TeamFlowScope = ReturnType<typeof useTeamFlowScope>;
