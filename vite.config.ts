@@ -151,8 +151,11 @@ export default defineConfig({
             chunks.group,
           ],
         },
-        chunkFileNames: 'assets/[name]-[hash:7].js',
-        entryFileNames: 'assets/[name]-[hash:7].js',
+        // Scripts go by their hash alone: a name is spelt out in every import of its file and in the preload
+        // tables, about 10 kB gzip on the channel page. `scripts/chunkSources.ts` names a file after its
+        // largest module.
+        chunkFileNames: 'assets/[hash:8].js',
+        entryFileNames: 'assets/[hash:8].js',
       },
     },
   },

@@ -1,4 +1,4 @@
-// npx vite build --sourcemap && npx tsx scripts/chunkSources.ts [chunk name part ...]
+// npx vite build --sourcemap && npx tsx scripts/chunkSources.ts [part of a file name or of its largest module ...]
 // Lists what each built chunk is made of: the minified bytes every source module contributes, read from the
 // chunk's source map, and the chunk's own gzip size. Use it to find what a page loads that it does not need.
 import { readdirSync, readFileSync } from 'node:fs';
@@ -70,27 +70,35 @@ const shortName = (source: string) =>
 
 function main(filters: string[]) {
   const dir = 'dist/assets';
-  const chunks = readdirSync(dir).filter(
-    (file) => file.endsWith('.js') && (!filters.length || filters.some((part) => file.includes(part))),
-  );
-  const rows = chunks.map((file) => {
-    const code = readFileSync(path.join(dir, file), 'utf8');
-    let map: SourceMap | undefined;
-    try {
-      map = JSON.parse(readFileSync(path.join(dir, `${file}.map`), 'utf8')) as SourceMap;
-    } catch {
-      map = undefined;
-    }
-    return { file, code, map, gzip: gzipSync(code).length };
-  });
+  const rows = readdirSync(dir)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => {
+      const code = readFileSync(path.join(dir, file), 'utf8');
+      let map: SourceMap | undefined;
+      try {
+        map = JSON.parse(readFileSync(path.join(dir, `${file}.map`), 'utf8')) as SourceMap;
+      } catch {
+        map = undefined;
+      }
+      const sizes = map ? [...bytesPerSource(code, map)].sort((a, b) => b[1] - a[1]) : [];
+      // Lazy files are named by their hash alone: the largest module names them here.
+      const label = sizes.length ? shortName(sizes[0][0]) : '';
+      return { file, label, code, sizes, mapped: Boolean(map), gzip: gzipSync(code).length };
+    })
+    .filter(
+      ({ file, label }) =>
+        !filters.length || filters.some((part) => file.includes(part) || label.includes(part)),
+    );
   rows.sort((a, b) => b.gzip - a.gzip);
-  for (const { file, code, map, gzip } of rows.slice(0, filters.length ? rows.length : 25)) {
-    console.log(`\n${file}: ${(gzip / 1000).toFixed(1)} kB gzip, ${(code.length / 1000).toFixed(1)} kB`);
-    if (!map) {
+  for (const { file, label, code, sizes, mapped, gzip } of rows.slice(0, filters.length ? rows.length : 25)) {
+    const named = label ? ` (${label})` : '';
+    console.log(
+      `\n${file}${named}: ${(gzip / 1000).toFixed(1)} kB gzip, ${(code.length / 1000).toFixed(1)} kB`,
+    );
+    if (!mapped) {
       console.log('  (no source map: build with --sourcemap)');
       continue;
     }
-    const sizes = [...bytesPerSource(code, map)].sort((a, b) => b[1] - a[1]);
     for (const [source, bytes] of sizes.slice(0, 30)) {
       if (bytes < 200) break;
       console.log(`  ${(bytes / 1000).toFixed(1).padStart(6)} kB  ${shortName(source)}`);

@@ -59,10 +59,40 @@ const kept = Object.keys(full.classGroups).filter((id) => {
 });
 const keptSet = new Set(kept);
 
+// Within a kept group only the named values the code uses stay (validators and theme scales stay whole): a
+// value is kept when its class is used, when the code composes classes after its prefix (`object-${fit}`), or
+// when the value itself appears as a word, as a union member that a class is built from.
+const usedClasses = new Set(
+  tokens.flatMap((token) => {
+    const bare = token.replace(/^.*:/, '').replace(/^!?-?/, '').replace(/!$/, '');
+    return [bare, bare.replace(/\/[^/\]]*$/, '')];
+  }),
+);
+const words = new Set(tokens);
+const join = (prefix: string, part: string) => (prefix && part ? `${prefix}-${part}` : prefix || part);
+
+function pruned(definition: Definition, prefix: string): Definition | undefined {
+  if (typeof definition === 'string') {
+    const name = join(prefix, definition);
+    const composed = prefix !== '' && words.has(`${prefix}-`);
+    return usedClasses.has(name) || composed || words.has(definition) ? definition : undefined;
+  }
+  if (typeof definition === 'function') return definition;
+  if (Array.isArray(definition)) {
+    const kept = definition.map((part) => pruned(part, prefix)).filter((part) => part !== undefined);
+    return kept.length ? kept : undefined;
+  }
+  const entries = Object.entries(definition as Record<string, Definition>)
+    .map(([key, value]) => [key, pruned(value, join(prefix, key))] as const)
+    .filter(([, value]) => value !== undefined);
+  return entries.length ? Object.fromEntries(entries) : undefined;
+}
+
 const classGroups = kept
-  .map(
-    (id) => `    ${JSON.stringify(id)}: ${serialize(full.classGroups[id as keyof typeof full.classGroups])},`,
-  )
+  .map((id) => {
+    const group = full.classGroups[id as keyof typeof full.classGroups];
+    return `    ${JSON.stringify(id)}: ${serialize(pruned(group, '') ?? group)},`;
+  })
   .join('\n');
 const conflicts = (table: Record<string, readonly string[] | undefined>) =>
   Object.entries(table)

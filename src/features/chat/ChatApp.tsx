@@ -1,8 +1,7 @@
-import { useCallback, useMemo, useState } from 'react';
+import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
 import { useParams } from 'react-router';
 import { Hash, Menu } from 'lucide-react';
 import { AppRail } from '@/shared/ui/AppRail';
-import { AreaInterimPage } from '@/shared/ui/AreaInterimPage';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { useMobileDrawerState } from '@/shared/lib/hooks/useMobileDrawerState';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
@@ -34,6 +33,11 @@ import { useChannelSelection } from '@/features/chat/channels/useChannelSelectio
 import { useChannelInvites } from '@/features/chat/channels/useChannelInvites';
 import { ChatRoom } from '@/features/chat/room/ChatRoom';
 import { useIsMobileViewport } from '@/shared/lib/channelDock/dockHelpers';
+
+// The bookmarks view is reached by navigating there, never on a channel's first view.
+const AreaInterimPage = lazy(() =>
+  import('@/shared/ui/AreaInterimPage').then((module) => ({ default: module.AreaInterimPage })),
+);
 
 const bookmarksArea = createLocalizedText(
   { name: '북마크' },
@@ -150,7 +154,9 @@ export default function ChatApp({ view: viewProp }: ChatAppProps) {
 
       <main className="flex min-h-0 min-w-0 flex-1 flex-col md:ms-[var(--app-main-margin-left)] md:me-[var(--dock-split-reserve,0px)]">
         {view === 'bookmarks' ? (
-          <AreaInterimPage area={bookmarksArea} />
+          <Suspense fallback={null}>
+            <AreaInterimPage area={bookmarksArea} />
+          </Suspense>
         ) : selected ? (
           <ChatRoom
             key={selected.id}

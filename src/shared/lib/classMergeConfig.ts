@@ -55,15 +55,6 @@ export const classMergeConfig = (): Config<string, string> => ({
       'flex',
       'inline-flex',
       'table',
-      'inline-table',
-      'table-caption',
-      'table-cell',
-      'table-column',
-      'table-column-group',
-      'table-footer-group',
-      'table-header-group',
-      'table-row-group',
-      'table-row',
       'flow-root',
       'grid',
       'inline-grid',
@@ -72,7 +63,7 @@ export const classMergeConfig = (): Config<string, string> => ({
       'hidden',
     ],
     sr: ['sr-only'],
-    'object-fit': [{ object: ['contain', 'cover', 'fill', 'none', 'scale-down'] }],
+    'object-fit': [{ object: ['contain', 'cover', 'none'] }],
     'object-position': [
       {
         object: [
@@ -81,22 +72,14 @@ export const classMergeConfig = (): Config<string, string> => ({
           'bottom',
           'left',
           'right',
-          'top-left',
-          'left-top',
-          'top-right',
-          'right-top',
-          'bottom-right',
-          'right-bottom',
-          'bottom-left',
-          'left-bottom',
           validators.isArbitraryVariable,
           validators.isArbitraryValue,
         ],
       },
     ],
-    overflow: [{ overflow: ['auto', 'hidden', 'clip', 'visible', 'scroll'] }],
+    overflow: [{ overflow: ['auto', 'hidden', 'visible', 'scroll'] }],
     'overflow-x': [{ 'overflow-x': ['auto', 'hidden', 'clip', 'visible', 'scroll'] }],
-    'overflow-y': [{ 'overflow-y': ['auto', 'hidden', 'clip', 'visible', 'scroll'] }],
+    'overflow-y': [{ 'overflow-y': ['auto', 'hidden', 'visible', 'scroll'] }],
     overscroll: [{ overscroll: ['auto', 'contain', 'none'] }],
     position: ['static', 'fixed', 'absolute', 'relative', 'sticky'],
     inset: [
@@ -199,7 +182,7 @@ export const classMergeConfig = (): Config<string, string> => ({
         ],
       },
     ],
-    visibility: ['visible', 'invisible', 'collapse'],
+    visibility: ['visible', 'invisible'],
     z: [{ z: [validators.isInteger, 'auto', validators.isArbitraryVariable, validators.isArbitraryValue] }],
     basis: [
       {
@@ -215,14 +198,13 @@ export const classMergeConfig = (): Config<string, string> => ({
       },
     ],
     'flex-direction': [{ flex: ['row', 'row-reverse', 'col', 'col-reverse'] }],
-    'flex-wrap': [{ flex: ['nowrap', 'wrap', 'wrap-reverse'] }],
+    'flex-wrap': [{ flex: ['nowrap', 'wrap'] }],
     flex: [
       {
         flex: [
           validators.isNumber,
           validators.isFraction,
           'auto',
-          'initial',
           'none',
           validators.isArbitraryVariable,
           validators.isArbitraryValue,
@@ -238,7 +220,6 @@ export const classMergeConfig = (): Config<string, string> => ({
         'grid-cols': [
           validators.isInteger,
           'none',
-          'subgrid',
           validators.isArbitraryVariable,
           validators.isArbitraryValue,
         ],
@@ -272,7 +253,6 @@ export const classMergeConfig = (): Config<string, string> => ({
         'grid-rows': [
           validators.isInteger,
           'none',
-          'subgrid',
           validators.isArbitraryVariable,
           validators.isArbitraryValue,
         ],
@@ -321,43 +301,10 @@ export const classMergeConfig = (): Config<string, string> => ({
     'gap-y': [
       { 'gap-y': [validators.isArbitraryVariable, validators.isArbitraryValue, fromTheme('spacing')] },
     ],
-    'justify-content': [
-      {
-        justify: [
-          'start',
-          'end',
-          'center',
-          'between',
-          'around',
-          'evenly',
-          'stretch',
-          'baseline',
-          'center-safe',
-          'end-safe',
-          'normal',
-        ],
-      },
-    ],
-    'align-items': [
-      { items: ['start', 'end', 'center', 'stretch', 'center-safe', 'end-safe', { baseline: ['', 'last'] }] },
-    ],
-    'align-self': [
-      {
-        self: [
-          'auto',
-          'start',
-          'end',
-          'center',
-          'stretch',
-          'center-safe',
-          'end-safe',
-          { baseline: ['', 'last'] },
-        ],
-      },
-    ],
-    'place-items': [
-      { 'place-items': ['start', 'end', 'center', 'stretch', 'center-safe', 'end-safe', 'baseline'] },
-    ],
+    'justify-content': [{ justify: ['start', 'end', 'center', 'between', 'around', 'normal'] }],
+    'align-items': [{ items: ['start', 'end', 'center', 'stretch', { baseline: ['', 'last'] }] }],
+    'align-self': [{ self: ['auto', 'start', 'end', 'center', 'stretch', { baseline: ['last'] }] }],
+    'place-items': [{ 'place-items': ['start', 'end', 'center'] }],
     p: [{ p: [validators.isArbitraryVariable, validators.isArbitraryValue, fromTheme('spacing')] }],
     px: [{ px: [validators.isArbitraryVariable, validators.isArbitraryValue, fromTheme('spacing')] }],
     py: [{ py: [validators.isArbitraryVariable, validators.isArbitraryValue, fromTheme('spacing')] }],
@@ -385,12 +332,6 @@ export const classMergeConfig = (): Config<string, string> => ({
           validators.isFraction,
           'auto',
           'full',
-          'dvw',
-          'dvh',
-          'lvw',
-          'lvh',
-          'svw',
-          'svh',
           'min',
           'max',
           'fit',
@@ -408,12 +349,6 @@ export const classMergeConfig = (): Config<string, string> => ({
           validators.isFraction,
           'auto',
           'full',
-          'dvw',
-          'dvh',
-          'lvw',
-          'lvh',
-          'svw',
-          'svh',
           'min',
           'max',
           'fit',
@@ -432,12 +367,6 @@ export const classMergeConfig = (): Config<string, string> => ({
           validators.isFraction,
           'auto',
           'full',
-          'dvw',
-          'dvh',
-          'lvw',
-          'lvh',
-          'svw',
-          'svh',
           'min',
           'max',
           'fit',
@@ -453,17 +382,10 @@ export const classMergeConfig = (): Config<string, string> => ({
           fromTheme('container'),
           'screen',
           'none',
-          'prose',
           { screen: [fromTheme('breakpoint')] },
           validators.isFraction,
           'auto',
           'full',
-          'dvw',
-          'dvh',
-          'lvw',
-          'lvh',
-          'svw',
-          'svh',
           'min',
           'max',
           'fit',
@@ -500,17 +422,11 @@ export const classMergeConfig = (): Config<string, string> => ({
       {
         'min-h': [
           'screen',
-          'lh',
           'none',
           validators.isFraction,
           'auto',
           'full',
-          'dvw',
           'dvh',
-          'lvw',
-          'lvh',
-          'svw',
-          'svh',
           'min',
           'max',
           'fit',
@@ -524,17 +440,10 @@ export const classMergeConfig = (): Config<string, string> => ({
       {
         'max-h': [
           'screen',
-          'lh',
           'none',
           validators.isFraction,
           'auto',
           'full',
-          'dvw',
-          'dvh',
-          'lvw',
-          'lvh',
-          'svw',
-          'svh',
           'min',
           'max',
           'fit',
@@ -549,7 +458,7 @@ export const classMergeConfig = (): Config<string, string> => ({
         text: ['base', fromTheme('text'), validators.isArbitraryVariableLength, validators.isArbitraryLength],
       },
     ],
-    'font-style': ['italic', 'not-italic'],
+    'font-style': ['italic'],
     'font-weight': [
       {
         font: [fromTheme('font-weight'), validators.isArbitraryVariableWeight, validators.isArbitraryWeight],
@@ -560,7 +469,7 @@ export const classMergeConfig = (): Config<string, string> => ({
         font: [validators.isArbitraryVariableFamilyName, validators.isArbitraryFamilyName, fromTheme('font')],
       },
     ],
-    'fvn-spacing': ['proportional-nums', 'tabular-nums'],
+    'fvn-spacing': ['tabular-nums'],
     tracking: [
       { tracking: [fromTheme('tracking'), validators.isArbitraryVariable, validators.isArbitraryValue] },
     ],
@@ -588,12 +497,12 @@ export const classMergeConfig = (): Config<string, string> => ({
     'list-style-type': [
       { list: ['disc', 'decimal', 'none', validators.isArbitraryVariable, validators.isArbitraryValue] },
     ],
-    'text-alignment': [{ text: ['left', 'center', 'right', 'justify', 'start', 'end'] }],
+    'text-alignment': [{ text: ['left', 'center', 'right', 'start', 'end'] }],
     'text-color': [
       { text: [fromTheme('color'), validators.isArbitraryVariable, validators.isArbitraryValue] },
     ],
-    'text-decoration': ['underline', 'overline', 'line-through', 'no-underline'],
-    'text-decoration-style': [{ decoration: ['solid', 'dashed', 'dotted', 'double', 'wavy'] }],
+    'text-decoration': ['underline', 'line-through', 'no-underline'],
+    'text-decoration-style': [{ decoration: ['dotted'] }],
     'text-decoration-color': [
       { decoration: [fromTheme('color'), validators.isArbitraryVariable, validators.isArbitraryValue] },
     ],
@@ -607,30 +516,17 @@ export const classMergeConfig = (): Config<string, string> => ({
         ],
       },
     ],
-    'text-transform': ['uppercase', 'lowercase', 'capitalize', 'normal-case'],
+    'text-transform': ['uppercase', 'lowercase'],
     truncate: ['truncate'],
-    'text-wrap': [{ text: ['wrap', 'nowrap', 'balance', 'pretty'] }],
+    'text-wrap': [{ text: ['wrap', 'balance'] }],
     indent: [{ indent: [validators.isArbitraryVariable, validators.isArbitraryValue, fromTheme('spacing')] }],
     'vertical-align': [
-      {
-        align: [
-          'baseline',
-          'top',
-          'middle',
-          'bottom',
-          'text-top',
-          'text-bottom',
-          'sub',
-          'super',
-          validators.isArbitraryVariable,
-          validators.isArbitraryValue,
-        ],
-      },
+      { align: ['top', 'middle', 'bottom', validators.isArbitraryVariable, validators.isArbitraryValue] },
     ],
-    whitespace: [{ whitespace: ['normal', 'nowrap', 'pre', 'pre-line', 'pre-wrap', 'break-spaces'] }],
+    whitespace: [{ whitespace: ['normal', 'nowrap', 'pre', 'pre-line', 'pre-wrap'] }],
     break: [{ break: ['normal', 'words', 'all', 'keep'] }],
     content: [{ content: ['none', validators.isArbitraryVariable, validators.isArbitraryValue] }],
-    'bg-clip': [{ 'bg-clip': ['border', 'padding', 'content', 'text'] }],
+    'bg-clip': [{ 'bg-clip': ['border', 'content', 'text'] }],
     'bg-color': [{ bg: [fromTheme('color'), validators.isArbitraryVariable, validators.isArbitraryValue] }],
     'gradient-from': [
       { from: [fromTheme('color'), validators.isArbitraryVariable, validators.isArbitraryValue] },
@@ -653,7 +549,6 @@ export const classMergeConfig = (): Config<string, string> => ({
     'rounded-s': [
       {
         'rounded-s': [
-          '',
           'none',
           'full',
           fromTheme('radius'),
@@ -665,7 +560,6 @@ export const classMergeConfig = (): Config<string, string> => ({
     'rounded-e': [
       {
         'rounded-e': [
-          '',
           'none',
           'full',
           fromTheme('radius'),
@@ -751,7 +645,7 @@ export const classMergeConfig = (): Config<string, string> => ({
         ],
       },
     ],
-    'border-style': [{ border: ['solid', 'dashed', 'dotted', 'double', 'hidden', 'none'] }],
+    'border-style': [{ border: ['dashed', 'hidden', 'none'] }],
     'border-color': [
       { border: [fromTheme('color'), validators.isArbitraryVariable, validators.isArbitraryValue] },
     ],
@@ -767,16 +661,9 @@ export const classMergeConfig = (): Config<string, string> => ({
     'divide-color': [
       { divide: [fromTheme('color'), validators.isArbitraryVariable, validators.isArbitraryValue] },
     ],
-    'outline-style': [{ outline: ['solid', 'dashed', 'dotted', 'double', 'none', 'hidden'] }],
+    'outline-style': [{ outline: ['none', 'hidden'] }],
     'outline-w': [
-      {
-        outline: [
-          '',
-          validators.isNumber,
-          validators.isArbitraryVariableLength,
-          validators.isArbitraryLength,
-        ],
-      },
+      { outline: [validators.isNumber, validators.isArbitraryVariableLength, validators.isArbitraryLength] },
     ],
     'outline-color': [
       { outline: [fromTheme('color'), validators.isArbitraryVariable, validators.isArbitraryValue] },
@@ -785,7 +672,6 @@ export const classMergeConfig = (): Config<string, string> => ({
       {
         shadow: [
           '',
-          'inner',
           'none',
           fromTheme('shadow'),
           validators.isArbitraryVariableShadow,
@@ -797,7 +683,7 @@ export const classMergeConfig = (): Config<string, string> => ({
       { shadow: [fromTheme('color'), validators.isArbitraryVariable, validators.isArbitraryValue] },
     ],
     'ring-w': [
-      { ring: ['', validators.isNumber, validators.isArbitraryVariableLength, validators.isArbitraryLength] },
+      { ring: [validators.isNumber, validators.isArbitraryVariableLength, validators.isArbitraryLength] },
     ],
     'ring-w-inset': ['ring-inset'],
     'ring-color': [
@@ -810,30 +696,7 @@ export const classMergeConfig = (): Config<string, string> => ({
     opacity: [
       { opacity: [validators.isNumber, validators.isArbitraryVariable, validators.isArbitraryValue] },
     ],
-    'mix-blend': [
-      {
-        'mix-blend': [
-          'normal',
-          'multiply',
-          'screen',
-          'overlay',
-          'darken',
-          'lighten',
-          'color-dodge',
-          'color-burn',
-          'hard-light',
-          'soft-light',
-          'difference',
-          'exclusion',
-          'hue',
-          'saturation',
-          'color',
-          'luminosity',
-          'plus-darker',
-          'plus-lighter',
-        ],
-      },
-    ],
+    'mix-blend': [{ 'mix-blend': ['normal', 'screen', 'overlay', 'color'] }],
     blur: [
       { blur: ['', 'none', fromTheme('blur'), validators.isArbitraryVariable, validators.isArbitraryValue] },
     ],
@@ -865,25 +728,10 @@ export const classMergeConfig = (): Config<string, string> => ({
       },
     ],
     duration: [
-      {
-        duration: [
-          validators.isNumber,
-          'initial',
-          validators.isArbitraryVariable,
-          validators.isArbitraryValue,
-        ],
-      },
+      { duration: [validators.isNumber, validators.isArbitraryVariable, validators.isArbitraryValue] },
     ],
     ease: [
-      {
-        ease: [
-          'linear',
-          'initial',
-          fromTheme('ease'),
-          validators.isArbitraryVariable,
-          validators.isArbitraryValue,
-        ],
-      },
+      { ease: ['linear', fromTheme('ease'), validators.isArbitraryVariable, validators.isArbitraryValue] },
     ],
     animate: [
       {
@@ -906,9 +754,7 @@ export const classMergeConfig = (): Config<string, string> => ({
         'scale-y': ['none', validators.isNumber, validators.isArbitraryVariable, validators.isArbitraryValue],
       },
     ],
-    transform: [
-      { transform: [validators.isArbitraryVariable, validators.isArbitraryValue, '', 'none', 'gpu', 'cpu'] },
-    ],
+    transform: [{ transform: [validators.isArbitraryVariable, validators.isArbitraryValue, '', 'none'] }],
     'transform-origin': [
       {
         origin: [
@@ -917,14 +763,6 @@ export const classMergeConfig = (): Config<string, string> => ({
           'bottom',
           'left',
           'right',
-          'top-left',
-          'left-top',
-          'top-right',
-          'right-top',
-          'bottom-right',
-          'right-bottom',
-          'bottom-left',
-          'left-bottom',
           validators.isArbitraryVariable,
           validators.isArbitraryValue,
         ],
@@ -965,31 +803,11 @@ export const classMergeConfig = (): Config<string, string> => ({
           'help',
           'not-allowed',
           'none',
-          'context-menu',
           'progress',
-          'cell',
-          'crosshair',
-          'vertical-text',
-          'alias',
           'copy',
-          'no-drop',
           'grab',
           'grabbing',
-          'all-scroll',
           'col-resize',
-          'row-resize',
-          'n-resize',
-          'e-resize',
-          's-resize',
-          'w-resize',
-          'ne-resize',
-          'nw-resize',
-          'se-resize',
-          'sw-resize',
-          'ew-resize',
-          'ns-resize',
-          'nesw-resize',
-          'nwse-resize',
           'zoom-in',
           'zoom-out',
           validators.isArbitraryVariable,
@@ -1000,7 +818,7 @@ export const classMergeConfig = (): Config<string, string> => ({
     'field-sizing': [{ 'field-sizing': ['fixed', 'content'] }],
     'pointer-events': [{ 'pointer-events': ['auto', 'none'] }],
     resize: [{ resize: ['none', '', 'y', 'x'] }],
-    touch: [{ touch: ['auto', 'none', 'manipulation'] }],
+    touch: [{ touch: ['auto', 'none'] }],
     select: [{ select: ['none', 'text', 'all', 'auto'] }],
     fill: [
       { fill: ['none', fromTheme('color'), validators.isArbitraryVariable, validators.isArbitraryValue] },

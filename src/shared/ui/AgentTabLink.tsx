@@ -3,7 +3,7 @@ import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { AGENT_PATH } from '@/shared/lib/routing/appRoutes';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import type { ReturnTo } from '@/shared/lib/routing/returnTo';
-import { KeloAvatarGlyph } from '@/shared/ui/menuIcons';
+import { KeloAvatarGlyph } from '@/shared/ui/menuIconsAgent';
 import { WithPageChromeFacts } from '@/shared/ui/pageChromeFacts';
 
 // The agent's name is a product name and reads the same in every language.

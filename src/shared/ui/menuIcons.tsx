@@ -70,26 +70,26 @@ export function createMenuIcon(
 // Drawing vocabulary
 
 // Details that read as holes are painted: white on light, the dark ground colour on dark.
-const CUT = 'fill-white dark:fill-[#0A0F1C]/70';
-const CUT_STROKE = 'stroke-white dark:stroke-[#0A0F1C]/70';
+export const CUT = 'fill-white dark:fill-[#0A0F1C]/70';
+export const CUT_STROKE = 'stroke-white dark:stroke-[#0A0F1C]/70';
 // The project sheet and the bookmark line stay white in both themes.
 const SHEET = 'fill-white dark:fill-white/85';
 const STAR = 'fill-white stroke-white dark:fill-[#0A0F1C] dark:stroke-[#0A0F1C] dark:opacity-70';
 // Every moving part transforms about its own box.
-const PART = '[transform-box:fill-box] origin-center transition duration-200 ease-out';
-const PART_BOTTOM = '[transform-box:fill-box] origin-bottom transition duration-200 ease-out';
+export const PART = '[transform-box:fill-box] origin-center transition duration-200 ease-out';
+export const PART_BOTTOM = '[transform-box:fill-box] origin-bottom transition duration-200 ease-out';
 const PART_TOP = '[transform-box:fill-box] origin-top transition duration-200 ease-out';
 
 /** Motion classes only for the full icon; mini icons are the same drawing standing still. */
-type Motion = (classes: string) => string | undefined;
-const moving: Motion = (classes) => classes;
-const still: Motion = () => undefined;
+export type Motion = (classes: string) => string | undefined;
+export const moving: Motion = (classes) => classes;
+export const still: Motion = () => undefined;
 
 type Point = readonly [number, number];
 const pt = ([x, y]: Point) => `${round3(x)} ${round3(y)}`;
 
 /** Four-pointed star whose sides bend towards the centre (both control points at ±0.267 r). */
-function sparklePath(cx: number, cy: number, r: number): string {
+export function sparklePath(cx: number, cy: number, r: number): string {
   const k = 0.267 * r;
   const side = (control: Point, to: Point) => `C${pt(control)} ${pt(control)} ${pt(to)}`;
   return (
@@ -425,9 +425,9 @@ const workspaceDrawing = (m: Motion) => (
 
 const workspaceMiniDrawing = <Cube faces={largeCube} />;
 
-const LARGE_SPARKLE = sparklePath(11.4, 12.6, 7.2);
-const SPARKLE_UPPER_RIGHT = sparklePath(19.1, 4.9, 2.6);
-const SPARKLE_LOWER_LEFT = sparklePath(4.4, 19.6, 2.1);
+export const LARGE_SPARKLE = sparklePath(11.4, 12.6, 7.2);
+export const SPARKLE_UPPER_RIGHT = sparklePath(19.1, 4.9, 2.6);
+export const SPARKLE_LOWER_LEFT = sparklePath(4.4, 19.6, 2.1);
 
 /**
  * The two small sparkles come first: the rail's ZA VI entry and the agent glyph spin exactly the first two
@@ -467,37 +467,6 @@ const aiPmDrawing = (m: Motion, mini: boolean) => (
       />
       <path d={sparklePath(11.4, 12.6, mini ? 3.3 : 3)} className={CUT} />
     </g>
-  </>
-);
-
-const keloDrawing = (
-  <>
-    <path
-      d={SPARKLE_UPPER_RIGHT}
-      fill="currentColor"
-      stroke="currentColor"
-      strokeWidth={1.1}
-      strokeLinejoin="round"
-      opacity={0.55}
-      className="kelo-spark"
-    />
-    <path
-      d={SPARKLE_LOWER_LEFT}
-      fill="currentColor"
-      stroke="currentColor"
-      strokeWidth={0.9}
-      strokeLinejoin="round"
-      opacity={0.55}
-      className="kelo-spark"
-    />
-    <path
-      d={LARGE_SPARKLE}
-      fill="currentColor"
-      stroke="currentColor"
-      strokeWidth={1.4}
-      strokeLinejoin="round"
-    />
-    <path d={sparklePath(11.4, 12.6, 3)} fill="#ffffff" />
   </>
 );
 
@@ -684,72 +653,6 @@ const teamDrawing = (m: Motion) => (
   </>
 );
 
-const productivityDrawing = (m: Motion) => (
-  <>
-    <rect x={3} y={19} width={18} height={2} rx={1} fill="currentColor" />
-    <rect
-      x={4.8}
-      y={12.5}
-      width={3.8}
-      height={5.3}
-      rx={1.2}
-      fill="currentColor"
-      opacity={0.55}
-      className={m(`${PART_BOTTOM} group-hover:scale-y-130 group-hover:opacity-100`)}
-    />
-    <rect
-      x={10.1}
-      y={8.8}
-      width={3.8}
-      height={9}
-      rx={1.2}
-      fill="currentColor"
-      opacity={0.55}
-      className={m(`${PART_BOTTOM} group-hover:scale-y-115 group-hover:opacity-100`)}
-    />
-    <rect
-      x={15.4}
-      y={4.5}
-      width={3.8}
-      height={13.3}
-      rx={1.2}
-      fill="currentColor"
-      className={m(`${PART_BOTTOM} group-hover:scale-y-104`)}
-    />
-  </>
-);
-
-const noticeDrawing = (m: Motion, mini: boolean) => (
-  <>
-    <g className={m(`${PART} group-hover:-translate-x-[0.6px]`)}>
-      <path d="M6.6 16h3l1 4a.8.8 0 0 1-.8 1H8.4a1 1 0 0 1-1-.8z" fill="currentColor" opacity={0.55} />
-      <path
-        d="M4 9.5A1.5 1.5 0 0 1 5.5 8H9l7.4-3.8c.8-.4 1.6.2 1.6 1v13.6c0 .8-.8 1.4-1.6 1L9 16H5.5A1.5 1.5 0 0 1 4 14.5z"
-        fill="currentColor"
-      />
-      <rect x={9.6} y={8.6} width={1.5} height={6.8} rx={0.6} className={CUT} />
-    </g>
-    {mini ? null : (
-      <path
-        d="M20.2 9c1.1 2 1.1 4 0 6"
-        stroke="currentColor"
-        strokeWidth={1.6}
-        strokeLinecap="round"
-        className={`${PART} -translate-x-px opacity-0 group-hover:translate-x-0 group-hover:opacity-100`}
-      />
-    )}
-  </>
-);
-
-const goalDrawing = (m: Motion) => (
-  <g className={m(`${PART} group-hover:scale-108`)}>
-    <circle cx={12} cy={12} r={9.5} fill="currentColor" opacity={0.55} />
-    <circle cx={12} cy={12} r={7} fill="currentColor" />
-    <circle cx={12} cy={12} r={4.4} strokeWidth={1.6} className={CUT_STROKE} />
-    <circle cx={12} cy={12} r={2} fill="currentColor" className={m(`${PART} group-hover:scale-145`)} />
-  </g>
-);
-
 // ---------------------------------------------------------------------------------------------------------
 // The set: zoom and shift per subject so every icon looks equally large and centred.
 
@@ -760,7 +663,7 @@ const REVIEW = { scale: 1.25, dx: 0.4 };
 const REVIEW_MINI = { scale: 1.17, dx: 2 };
 const CHANNEL = { scale: 1.36, dx: -0.2, dy: -0.8 };
 const OFFICE = { scale: 1.1, dy: -0.2 };
-const AI_PM = { scale: 1.17 };
+export const AI_PM = { scale: 1.17 };
 const QUEST = { scale: 1.2, dy: -0.77 };
 const ACHIEVEMENT = { scale: 1.2, dy: -0.5 };
 const BOOKMARK = { scale: 1.05, dy: 0.5 };
@@ -769,7 +672,6 @@ const DOCUMENT = { scale: 1.25, dx: -0.4 };
 const CALENDAR = { scale: 1.26, dy: -0.3 };
 const SEARCH = { scale: 1, dx: -0.3, dy: -0.3 };
 const TEAM = { scale: 1.12 };
-const NOTICE = { scale: 1.3, dx: 0.2, dy: -0.3 };
 
 // Marked pure so that a page keeps only the icons it draws: the rail, cards and system lines each use a few.
 export const HomeIcon = /* @__PURE__ */ createMenuIcon('HomeIcon', /* @__PURE__ */ homeDrawing(moving), HOME);
@@ -870,7 +772,6 @@ export const AiPmMiniIcon = /* @__PURE__ */ createMenuIcon(
     scale: 1.1,
   },
 );
-export const KeloAvatarGlyph = /* @__PURE__ */ createMenuIcon('KeloAvatarGlyph', keloDrawing, AI_PM);
 export const QuestIcon = /* @__PURE__ */ createMenuIcon(
   'QuestIcon',
   /* @__PURE__ */ questDrawing(moving, false),
@@ -946,42 +847,6 @@ export const TeamMiniIcon = /* @__PURE__ */ createMenuIcon(
   'TeamMiniIcon',
   /* @__PURE__ */ teamDrawing(still),
   TEAM,
-);
-export const ProductivityIcon = /* @__PURE__ */ createMenuIcon(
-  'ProductivityIcon',
-  /* @__PURE__ */ productivityDrawing(moving),
-  {
-    scale: 1.24,
-    dy: -0.2,
-  },
-);
-export const ProductivityMiniIcon = /* @__PURE__ */ createMenuIcon(
-  'ProductivityMiniIcon',
-  /* @__PURE__ */ productivityDrawing(still),
-  {
-    scale: 1.22,
-    dy: -0.4,
-  },
-);
-export const NoticeIcon = /* @__PURE__ */ createMenuIcon(
-  'NoticeIcon',
-  /* @__PURE__ */ noticeDrawing(moving, false),
-  NOTICE,
-);
-export const NoticeMiniIcon = /* @__PURE__ */ createMenuIcon(
-  'NoticeMiniIcon',
-  /* @__PURE__ */ noticeDrawing(still, true),
-  NOTICE,
-);
-export const GoalIcon = /* @__PURE__ */ createMenuIcon('GoalIcon', /* @__PURE__ */ goalDrawing(moving), {
-  scale: 1.16,
-});
-export const GoalMiniIcon = /* @__PURE__ */ createMenuIcon(
-  'GoalMiniIcon',
-  /* @__PURE__ */ goalDrawing(still),
-  {
-    scale: 1.1,
-  },
 );
 
 // ---------------------------------------------------------------------------------------------------------

@@ -27,11 +27,8 @@ import {
   ChannelIcon,
   DmIcon,
   DocumentIcon,
-  GoalIcon,
-  NoticeIcon,
   NotificationIcon,
   OfficeIcon,
-  ProductivityIcon,
   ProjectIcon,
   QuestIcon,
   ReviewIcon,
@@ -41,6 +38,7 @@ import {
   type MenuGroup,
   type MenuIcon,
 } from '@/shared/ui/menuIcons';
+import { GoalIcon, NoticeIcon, ProductivityIcon } from '@/shared/ui/menuIconsDashboard';
 import { toast } from '@/shared/ui/toast';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { MenuSearchBox } from './MenuSearchBox';
