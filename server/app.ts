@@ -64,6 +64,7 @@ import { registerIntegrationListRoutes } from './routes/integrationLists';
 import { registerOrgPresenceRoutes } from './routes/orgPresence';
 import { registerPromptPermissionRoutes } from './routes/promptPermission';
 import { registerWorkQuestRoutes } from './routes/workQuests';
+import { registerWorkMovementRoutes } from './routes/workMovement';
 import { registerMemberWorkRoutes } from './routes/memberWork';
 import { registerBottleneckAlertRoutes } from './routes/bottleneckAlerts';
 import { registerThreadTaskRoutes } from './routes/threadTasks';
@@ -133,6 +134,7 @@ const RESOURCES = [
   registerOrgPresenceRoutes,
   registerPromptPermissionRoutes,
   registerWorkQuestRoutes,
+  registerWorkMovementRoutes,
   registerBottleneckAlertRoutes,
   registerThreadTaskRoutes,
 ];
