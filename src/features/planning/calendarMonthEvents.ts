@@ -2,7 +2,7 @@
 // last day). The task list is the dashboard's cached one; this only selects from it.
 import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { dashboardTasksQueryOptions } from '@/features/dashboard/useDashboardQueries';
+import { dashboardTasksQueryOptions } from '@/features/projects/myTasksQuery';
 import type { TaskView } from '@/features/projects/taskViewModel';
 import { parseDateOnly } from '@/shared/lib/time/calendarDay';
 

@@ -1,7 +1,7 @@
 // The productivity index of this week for the organisation, or for the member's team when the member may
 // not see the organisation's numbers.
 import { useQuery } from '@tanstack/react-query';
-import { useDashboardTeams } from '@/features/dashboard/useDashboardQueries';
+import { dashboardTeamsQueryOptions } from '@/features/teams/useOrgTeams';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { send } from '@/shared/lib/http/serviceRequest';
 import { apiPath, type PathValue } from '@/shared/lib/http/servicePaths';
@@ -53,14 +53,15 @@ export function pickWeekIndexScope({ canSeeOrgNumbers, teams, orgId, userId }: W
 }
 
 const WEEK_INDEX_STALE_MS = 60_000;
+const NO_TEAMS: Team[] = [];
 
 export function useWeekIndexScope(orgId: number | null | undefined) {
   const { user } = useAuth();
   const { hasPermission, isLoading: permissionsLoading } = usePermissions();
-  const teams = useDashboardTeams();
+  const teams = useQuery(dashboardTeamsQueryOptions());
   const picked = pickWeekIndexScope({
     canSeeOrgNumbers: hasPermission(PERMISSIONS.INSIGHT_ORG_NUMBERS),
-    teams: teams.data,
+    teams: teams.data ?? NO_TEAMS,
     orgId: orgId ?? null,
     userId: user?.id ?? null,
   });
