@@ -3,6 +3,7 @@ import { channelApi, type Channel, type ChatError } from '@/features/chat/chatAp
 import { useAddChannelToLists } from '@/features/chat/useChannels';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from '@/shared/ui/FrameDialog';
+import { framePrimaryButtonClass, frameSecondaryButtonClass } from '@/shared/ui/frameClasses';
 import { Input } from '@/shared/ui/Input';
 import { Textarea } from '@/shared/ui/Textarea';
 
@@ -178,18 +179,10 @@ export function CreateChannelModal({
             </p>
           ) : null}
           <div className="flex justify-end gap-2">
-            <button
-              type="button"
-              onClick={onClose}
-              className="rounded-lg px-3 py-1.5 text-sm hover:bg-black/5 dark:hover:bg-white/10"
-            >
+            <button type="button" onClick={onClose} className={frameSecondaryButtonClass}>
               {t.cancel}
             </button>
-            <button
-              type="submit"
-              disabled={sending}
-              className="rounded-lg bg-[#5B6CFF] px-3 py-1.5 text-sm font-medium text-white hover:bg-[#4b5cf0] disabled:opacity-60"
-            >
+            <button type="submit" disabled={sending} className={framePrimaryButtonClass}>
               {t.create}
             </button>
           </div>
