@@ -206,7 +206,7 @@ function DashboardPage() {
                 onClose={() => setChannelDialogOpen(false)}
                 onChannelCreated={(channel) => {
                   setChannelDialogOpen(false);
-                  void navigate(orgScopedPath(organization, `/channel/${channel.slug}`));
+                  void navigate(orgScopedPath(organization, `/channel/${encodeURIComponent(channel.slug)}`));
                 }}
               />
             </Suspense>

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useDashboardBookmarks } from '../useDashboardBookmarks';
 import {
@@ -57,7 +58,7 @@ export function useTileCounts(organization: Organization | null) {
   const events = useCalendarMonthEvents(now.getFullYear(), now.getMonth());
   const reminders = useDashboardTodayReminders();
 
-  return {
+  const counts = {
     review: awaitingReviewCount(reviews.data, userId),
     teams: teamsNowCount(summaries.data ?? [], teams.data, orgId),
     productivity: weekScore(weekIndex.q.data),
@@ -70,4 +71,12 @@ export function useTileCounts(organization: Organization | null) {
     firstTeam: myTeamsIn(teams.data, orgId)[0] ?? null,
     canManageGoals: goals.data?.canManage === true,
   };
+  // One object while nothing changed, so the tile catalogue is not rebuilt on every render.
+  const same = useRef(counts);
+  if (!shallowEqual(same.current, counts)) same.current = counts;
+  return same.current;
+}
+
+function shallowEqual<T extends object>(a: T, b: T): boolean {
+  return (Object.keys(a) as (keyof T)[]).every((key) => a[key] === b[key]);
 }
