@@ -97,7 +97,8 @@ describe('the note action of the documents tile', () => {
   it('a refused creation says so and opens the documents list', async () => {
     renderMenu({ status: 500, data: { success: false, message: 'down' } });
     fireEvent.click(await screen.findByRole('button', { name: 'New note' }));
-    expect(await screen.findByText('Could not create the note')).toBeInTheDocument();
+    // The toast's drawing loads on first use, which a busy machine may take a while over.
+    expect(await screen.findByText('Could not create the note', {}, { timeout: 5000 })).toBeInTheDocument();
     await waitFor(() =>
       expect(screen.getByTestId('where')).toHaveTextContent(/^\/abc1234\/northwind\/documents$/),
     );
