@@ -87,3 +87,35 @@ test("the workspace tile opens another organisation's dashboard", async ({ page,
   await expect.poll(() => pathOf(page)).toBe(`/${other.hashCode}/${other.slug}/dashboard`);
   await expect(page.locator(`[data-workspace-logo="${other.id}"]`)).toHaveAttribute('aria-current', 'true');
 });
+
+test("the goals tile counts the quarter's seeded goals", async ({ page, request }) => {
+  const token = await tokenOf(request);
+  const answer = await request.get(`${STANDIN}/organizations/${SEED.organization.id}/goals`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const seeded = ((await answer.json()) as { data: { goals: unknown[] } }).data.goals.length;
+  expect(seeded).toBeGreaterThan(0);
+  const menu = await dashboard(page);
+  const tile = menu
+    .locator('[data-mini-menu-tile]')
+    .filter({ has: page.getByRole('link', { name: 'Goals' }) });
+  await expect(tile.locator('.tabular-nums')).toHaveText(String(seeded));
+});
+
+test('the channel tile creates a channel and opens it', async ({ page }) => {
+  await dashboard(page);
+  await makeLarge(page, 'channel');
+  await page.locator('[data-menu-card]').getByRole('button', { name: 'New channel' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Create a channel' });
+  await dialog.getByLabel('Channel name').fill('tile launch');
+  await dialog.getByLabel(/^Private/).check();
+  const created = page.waitForResponse(
+    (r) => r.url().endsWith('/chat/channels') && r.request().method() === 'POST',
+  );
+  await dialog.getByRole('button', { name: 'Create' }).click();
+  const body = (await (await created).json()) as {
+    data: { slug: string; channelType?: string; type?: string };
+  };
+  await expect.poll(() => pathOf(page)).toBe(`${ORG}/channel/${body.data.slug}`);
+  await expect(dialog).toBeHidden();
+});

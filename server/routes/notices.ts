@@ -36,8 +36,8 @@ interface NoticeRecord {
   publishedAt: string;
   /** Fixed when published: who joins later was not told. */
   recipients: ReadonlySet<number>;
-  /** The recipients who acknowledged it. */
-  acks: Set<number>;
+  /** The recipients who acknowledged it, with when. */
+  acks: Map<number, string>;
 }
 
 const noticesOf = (store: Store) =>
@@ -117,7 +117,7 @@ export function registerNoticeRoutes(router: Router, { store, realtime }: RouteC
       from: fromLine(store, organization.id, userId),
       publishedAt: store.nowIso(),
       recipients,
-      acks: new Set(),
+      acks: new Map(),
     };
     notices.items.push(notice);
     realtime.toOrganization(organization.id, 'org_notice_changed', { organizationId: organization.id });
@@ -139,6 +139,30 @@ export function registerNoticeRoutes(router: Router, { store, realtime }: RouteC
     sendOk(res, { items, total: items.length });
   });
 
+  // Newest first: what was sent to the caller, and everything to its owners and administrators.
+  router.get('/organizations/:orgId/notices', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const { organization, membership } = orgAccess(store, idParam(req, 'orgId'), userId);
+    if (membership.role === 'guest') throw forbidden();
+    const manager = membership.role === 'owner' || membership.role === 'admin';
+    const items = noticesOf(store)
+      .items.filter(
+        (n) =>
+          n.organizationId === organization.id &&
+          (manager || n.authorId === userId || n.recipients.has(userId)),
+      )
+      .reverse()
+      .map((n) => ({
+        id: n.id,
+        kind: n.kind,
+        title: n.title,
+        from: n.from,
+        publishedAt: n.publishedAt,
+        my: { recipient: n.recipients.has(userId), ackedAt: n.acks.get(userId) ?? null },
+      }));
+    sendOk(res, items);
+  });
+
   router.post('/organizations/:orgId/notices/:noticeId/ack', auth, (req, res) => {
     const { userId } = authOf(res);
     const { organization } = orgAccess(store, idParam(req, 'orgId'), userId);
@@ -147,7 +171,7 @@ export function registerNoticeRoutes(router: Router, { store, realtime }: RouteC
       (n) => n.id === noticeId && n.organizationId === organization.id,
     );
     if (!notice || !notice.recipients.has(userId)) throw notFound('Announcement not found.');
-    notice.acks.add(userId);
+    if (!notice.acks.has(userId)) notice.acks.set(userId, store.nowIso());
     realtime.toUser(userId, 'org_notice_changed', { organizationId: organization.id });
     sendOk(res, { acked: true });
   });

@@ -185,6 +185,20 @@ export function registerTeamRoutes(router: Router, { store }: RouteContext): voi
     sendOk(res, { teams, main });
   });
 
+  // One record per team of the organisation; a team the caller may not see shows its name only.
+  router.get('/organizations/:orgId/teams/overview-summary', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const organizationId = idParam(req, 'orgId');
+    const access = orgAccess(store, organizationId, userId);
+    if (access.membership.role === 'guest') throw forbidden();
+    requirePermission(access, 'team:view');
+    const teams = teamStateOf(store).teams.filter((team) => team.organizationId === organizationId);
+    sendOk(
+      res,
+      teams.map((team) => teamSummaryOf(store, team, userId)),
+    );
+  });
+
   router.get('/teams/user', auth, (_req, res) => {
     const { userId } = authOf(res);
     const state = teamStateOf(store);
@@ -216,4 +230,61 @@ export function registerTeamRoutes(router: Router, { store }: RouteContext): voi
       }),
     );
   });
+}
+
+const OPEN_STATUSES: readonly string[] = ['todo', 'in_progress', 'in_review', 'on_hold'];
+
+/** The team's open work: items in the team's projects or assigned to its current members. */
+function teamSummaryOf(store: Store, team: TeamRecord, viewerId: number) {
+  const state = teamStateOf(store);
+  const memberIds = state.members
+    .filter((row) => row.teamId === team.id && isCurrent(row))
+    .map((row) => row.userId);
+  const locked = !maySeeTeam(store, team, viewerId);
+  const base = {
+    teamId: team.id,
+    name: team.name,
+    code: team.code,
+    visibility: team.visibility,
+    numbersOnly: false,
+    locked,
+  };
+  if (locked) return { ...base, memberCount: memberIds.length, members: [] };
+  const projects = store.data.issues.filter(
+    (issue) =>
+      issue.organizationId === team.organizationId && issue.type === 'project' && issue.teamId === team.id,
+  );
+  const projectIds = new Set(projects.map((project) => project.id));
+  const today = store.nowIso().slice(0, 10);
+  const open = store.data.issues.filter(
+    (issue) =>
+      issue.organizationId === team.organizationId &&
+      issue.type !== 'project' &&
+      OPEN_STATUSES.includes(issue.status) &&
+      ((issue.parentId !== null && projectIds.has(issue.parentId)) ||
+        issue.assigneeIds.some((id) => memberIds.includes(id))),
+  );
+  const overdue = open.filter((issue) => issue.dueDate !== null && issue.dueDate.slice(0, 10) < today);
+  return {
+    ...base,
+    memberCount: memberIds.length,
+    members: memberIds.flatMap((id) => {
+      const user = store.userById(id);
+      return user
+        ? [{ id: user.id, name: user.name, displayName: user.displayName, profileImage: user.profileImage }]
+        : [];
+    }),
+    projects: projects.map((project) => ({
+      id: project.id,
+      key: project.key,
+      title: project.title,
+      status: project.status,
+      locked: false,
+    })),
+    projectTotal: projects.length,
+    openTasks: open.length,
+    overdue: overdue.length,
+    // What the team must chase now: work waiting for a review, and work past its due day.
+    nowCount: open.filter((issue) => issue.status === 'in_review' || overdue.includes(issue)).length,
+  };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
 import { dashboardText } from '@/features/dashboard/texts/dashboardText';
 import { useNavigate } from 'react-router';
 import { Loader2 } from 'lucide-react';
@@ -29,6 +29,11 @@ import { DashboardSettingsPopover } from './DashboardSettingsPopover';
 import { DashboardSectionsGrid } from './DashboardSectionsGrid';
 import { DashboardAttendanceRow } from './attendanceRow/DashboardAttendanceRow';
 import { MenuTilesSection, type MenuTileActions } from './tiles/MenuTilesSection';
+
+// Loaded on first open only: the dashboard's first view does not carry the form.
+const CreateChannelModal = lazy(() =>
+  import('@/features/chat/channels/CreateChannelModal').then((m) => ({ default: m.CreateChannelModal })),
+);
 import { planDashboardSections } from './layout/sectionPlan';
 import { useDashboardLayout } from './layout/useDashboardLayout';
 import {
@@ -113,6 +118,7 @@ function DashboardPage() {
   const [settingsOpen, setSettingsOpen] = useState(false);
   const [inviteOpen, setInviteOpen] = useState(false);
   const [calendarDialogOpen, setCalendarDialogOpen] = useState(false);
+  const [channelDialogOpen, setChannelDialogOpen] = useState(false);
   const [drawerOpen, setDrawerOpen] = useMobileDrawerState();
 
   const plan = useMemo(
@@ -139,11 +145,11 @@ function DashboardPage() {
     () => ({
       openInvite: () => setInviteOpen(true),
       openCalendarEvent: () => setCalendarDialogOpen(true),
-      openCreateChannel: () => void navigate(orgScopedPath(organization, '/channel')),
+      openCreateChannel: () => setChannelDialogOpen(true),
       openReviewRequest: () => reviewRequestModalStore.getState().openModal(),
       switchOrganization,
     }),
-    [navigate, organization, switchOrganization],
+    [switchOrganization],
   );
 
   return (
@@ -193,6 +199,18 @@ function DashboardPage() {
             />
           )}
           {calendarDialogOpen && <CalendarEventDialog onClose={() => setCalendarDialogOpen(false)} />}
+          {channelDialogOpen && orgId != null && (
+            <Suspense fallback={null}>
+              <CreateChannelModal
+                defaultOrganizationId={orgId}
+                onClose={() => setChannelDialogOpen(false)}
+                onChannelCreated={(channel) => {
+                  setChannelDialogOpen(false);
+                  void navigate(orgScopedPath(organization, `/channel/${encodeURIComponent(channel.slug)}`));
+                }}
+              />
+            </Suspense>
+          )}
           <DashboardSectionsGrid
             plan={plan}
             inputs={{

@@ -5,6 +5,7 @@ import { promptAPI } from '@/features/agent/promptAPI';
 import { documentAPI } from '@/features/documents/documentAPI';
 import type { AttendanceRecord } from '@/features/attendance/attendanceAPI';
 import { dashboardProjectsQueryOptions } from '@/features/projects/myProjectsQuery';
+import { dashboardTasksQueryOptions } from '@/features/projects/myTasksQuery';
 import { projectAPI } from '@/features/projects/projectAPI';
 import type { ProjectView } from '@/features/projects/projectViewModel';
 import type { TaskView } from '@/features/projects/taskViewModel';
@@ -22,7 +23,7 @@ import { insightTexts } from './insightTexts';
 import { queryKeys } from '@/shared/lib/queryKeys';
 
 // Re-exported so that readers find every dashboard option set in one module.
-export { dashboardProjectsQueryOptions, dashboardTeamsQueryOptions };
+export { dashboardProjectsQueryOptions, dashboardTasksQueryOptions, dashboardTeamsQueryOptions };
 
 const NO_PROJECTS: ProjectView[] = [];
 
@@ -37,14 +38,6 @@ const listIn = <T>(answer: unknown, none: T[]): T[] =>
   isSuccessEnvelope<T[]>(answer) && Array.isArray(answer.data) ? answer.data : none;
 
 const NO_TASKS: TaskView[] = [];
-
-/** The tasks and bugs assigned to the user; a refused answer reads as none. */
-export function dashboardTasksQueryOptions() {
-  return queryOptions({
-    queryKey: queryKeys.dashboardTasks,
-    queryFn: async () => listIn(await projectAPI.getMyAssignedTasks(), NO_TASKS),
-  });
-}
 
 export function useDashboardTasks({ enabled = true }: { enabled?: boolean } = {}) {
   const query = useQuery({ ...dashboardTasksQueryOptions(), enabled });

@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useDashboardReviewRequests } from '@/features/reviews/useDashboardReviewRequests';
 import { isAwaitingMyReview } from '@/features/reviews/reviewPredicates';
 import { useDashboardWorkQuest, type WorkQuestSummary } from '@/features/dashboard/useDashboardQueries';
-import { myWeekKey, teamGoalsApi } from '@/features/organization/teamGoalsApi';
+import { myWeekQueryOptions } from '@/features/organization/teamGoalsApi';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
@@ -14,7 +14,6 @@ export interface WorkStatTilesProps {
   onNavigate?: () => void;
 }
 
-const MY_WEEK_STALE_MS = 60_000;
 const PENDING = '·';
 
 export interface StatTile {
@@ -51,12 +50,7 @@ export function WorkStatTiles({ size = 'menu', onNavigate }: WorkStatTilesProps)
 
   const reviews = useDashboardReviewRequests(orgId);
   const quest = useDashboardWorkQuest(orgId);
-  const week = useQuery({
-    queryKey: myWeekKey(orgId ?? 0, 'this_week'),
-    queryFn: () => teamGoalsApi.myWeek(orgId as number, 'this_week'),
-    enabled: Number(orgId) > 0,
-    staleTime: MY_WEEK_STALE_MS,
-  });
+  const week = useQuery({ ...myWeekQueryOptions(orgId), enabled: Number(orgId) > 0 });
 
   const waiting = user ? reviews.data.filter((request) => isAwaitingMyReview(request, user.id)).length : 0;
   const reviewsLoaded = reviews.isSuccess;

@@ -1,3 +1,4 @@
+import { queryOptions } from '@tanstack/react-query';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { send } from '@/shared/lib/http/serviceRequest';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
@@ -25,3 +26,13 @@ export const teamGoalsApi = {
     return answer.data;
   },
 };
+
+const MY_WEEK_STALE_MS = 60_000;
+
+/** The member's figures of this week; readers add their own enabling condition. */
+export const myWeekQueryOptions = (orgId: number | null | undefined) =>
+  queryOptions({
+    queryKey: myWeekKey(orgId ?? 0, 'this_week'),
+    queryFn: () => teamGoalsApi.myWeek(orgId as number, 'this_week'),
+    staleTime: MY_WEEK_STALE_MS,
+  });

@@ -4,10 +4,9 @@ import { useQuery } from '@tanstack/react-query';
 import { send } from '@/shared/lib/http/serviceRequest';
 import { apiPath } from '@/shared/lib/http/servicePaths';
 import { EnvelopeFailure, isSuccessEnvelope } from '@/shared/lib/http/envelope';
-import { pickMainTeam, useMyTeams } from '@/features/teams/useOrgTeams';
-import { useOrgInsight } from '@/features/teams/useOrgInsight';
+import { useWeekScope, type WeekIndexScope } from './weekIndex';
 
-export type FlowScopeKind = 'org' | 'team';
+export type FlowScopeKind = WeekIndexScope;
 
 export interface WorkMovement {
   team?: { name?: string } | null;
@@ -21,13 +20,7 @@ export const workMovementKey = (orgId: number | null, scope: FlowScopeKind, team
   ['work-movement', orgId, scope, teamId ?? 0] as const;
 
 export function useTeamFlowScope(orgId: number | null | undefined) {
-  const access = useOrgInsight(orgId);
-  const teams = useMyTeams(orgId ?? undefined);
-  const scope: FlowScopeKind = access.numbers ? 'org' : 'team';
-  const team = scope === 'team' ? (pickMainTeam(teams) ?? null) : null;
-  const loading = access.loading;
-  const ready = !loading && orgId != null && (scope === 'org' || team != null);
-  const teamId = team?.id ?? null;
+  const { scope, teamId, teamName, ready, loading } = useWeekScope(orgId);
   const q = useQuery({
     queryKey: workMovementKey(orgId ?? null, scope, teamId),
     queryFn: async () => {
@@ -44,7 +37,7 @@ export function useTeamFlowScope(orgId: number | null | undefined) {
     staleTime: WEEK_FLOW_STALE_MS,
     retry: false,
   });
-  return { scope, teamId, teamName: team?.name ?? null, ready, loading, q };
+  return { scope, teamId, teamName, ready, loading, q };
 }
 
 export type TeamFlowScope = ReturnType<typeof useTeamFlowScope>;

@@ -4,6 +4,7 @@ import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
 import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
 import { Toaster } from '@/shared/ui/Toaster';
+import { queryKeys } from '@/shared/lib/queryKeys';
 import type { Organization } from '@/shared/lib/types/organization';
 import { MenuTilesSection, type MenuTileActions } from './MenuTilesSection';
 import { HIDDEN_STORAGE_KEY, HIDDEN_VERSION_STORAGE_KEY, MENU_TILE_KEYS } from './tileChoice';
@@ -96,9 +97,89 @@ describe('the note action of the documents tile', () => {
   it('a refused creation says so and opens the documents list', async () => {
     renderMenu({ status: 500, data: { success: false, message: 'down' } });
     fireEvent.click(await screen.findByRole('button', { name: 'New note' }));
-    expect(await screen.findByText('Could not create the note')).toBeInTheDocument();
+    // The toast's drawing loads on first use, which a busy machine may take a while over.
+    expect(await screen.findByText('Could not create the note', {}, { timeout: 5000 })).toBeInTheDocument();
     await waitFor(() =>
       expect(screen.getByTestId('where')).toHaveTextContent(/^\/abc1234\/northwind\/documents$/),
     );
+  });
+});
+
+describe('the tiles that follow the member’s teams, goals and reviews', () => {
+  type Answers = Record<string, unknown>;
+  const ok = (data: unknown): FakeReply => ({ status: 200, data: { success: true, data } });
+
+  function renderTiles(answers: Answers) {
+    localStorage.setItem(
+      HIDDEN_STORAGE_KEY,
+      JSON.stringify(MENU_TILE_KEYS.filter((key) => !LARGE.includes(key))),
+    );
+    http = installFakeHttp((request) => {
+      const path = request.path.split('?')[0];
+      return path in answers ? ok(answers[path]) : ok([]);
+    });
+    const client = testQueryClient();
+    client.setQueryData(queryKeys.memberPermissions(3, 1), ['team:view', 'issue:view']);
+    render(
+      <SessionHarness session={signedInSession({ organizations: [org] })} client={client}>
+        <LanguageProvider initialLanguage="en">
+          <MemoryRouter initialEntries={['/dashboard']}>
+            <MenuTilesSection organization={org} organizations={[org]} actions={actions} />
+          </MemoryRouter>
+        </LanguageProvider>
+      </SessionHarness>,
+    );
+  }
+
+  const LARGE = ['review', 'teams', 'goals'];
+  const card = (title: string) =>
+    screen.getAllByRole('link', { name: title })[0].closest('[data-menu-card]') as HTMLElement;
+  const countOf = async (title: string, value: string) =>
+    waitFor(() =>
+      expect(card(title).querySelector('[data-menu-card-foot] .tabular-nums')).toHaveTextContent(value),
+    );
+
+  const myTeam = { id: 5, organizationId: 3, code: 'ops', name: 'Ops', visibility: 'public' };
+  const otherOrgTeam = { id: 6, organizationId: 9, code: 'far', name: 'Far', visibility: 'public' };
+
+  it.each([
+    [
+      'a team of mine here: its meetings',
+      [otherOrgTeam, myTeam],
+      'Open meetings',
+      '/abc1234/northwind/teams/ops/meetings',
+    ],
+    ['no team of mine here: the team list', [otherOrgTeam], 'Browse teams', '/abc1234/northwind/teams'],
+  ])('teams action with %s', async (_name, teams, label, to) => {
+    renderTiles({ '/teams/user': teams });
+    await waitFor(() => expect(screen.getByRole('link', { name: label })).toHaveAttribute('href', to));
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('goals action only for a manager (canManage %s)', async (canManage, actions) => {
+    renderTiles({
+      '/organizations/3/goals': { canManage, period: { start: '2026-04-01' }, goals: [{ id: 1 }, { id: 2 }] },
+    });
+    await countOf('Goals', '2');
+    expect(screen.queryAllByRole('link', { name: 'Set goals' })).toHaveLength(actions);
+  });
+
+  it('counts what the answers hold', async () => {
+    renderTiles({
+      '/review-requests': [
+        { id: 1, status: 'open', viewerBucket: 'to_review' },
+        { id: 2, status: 'open', viewerBucket: 'mine' },
+        { id: 3, status: 'open', viewerBucket: 'to_review' },
+      ],
+      '/teams/user': [myTeam],
+      '/organizations/3/teams/overview-summary': [
+        { teamId: 5, nowCount: 3 },
+        { teamId: 7, nowCount: 50 },
+      ],
+    });
+    await countOf('Reviews', '2');
+    await countOf('Teams', '3');
   });
 });

@@ -7,7 +7,7 @@ import { documentAPI } from '@/features/documents/documentAPI';
 import { useChannelList } from '@/features/chat/useChannels';
 import { isChannelHidden, isDirectOrGroupChannel } from '@/features/chat/channelFilters';
 import { useNotificationsIfProvided } from '@/features/notifications/NotificationProvider';
-import { useTeamsHomePath } from '@/features/teams/teamPaths';
+import { teamTabPath, useTeamsHomePath } from '@/features/teams/teamPaths';
 import { useDashboardInsights, useDashboardPresence, useDashboardWorkQuest } from '../useDashboardQueries';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
@@ -68,6 +68,7 @@ import {
   type PopoverPlacement,
 } from './tileGeometry';
 import { tileTexts, type TileCopy } from './tileTexts';
+import { useTileCounts } from './useTileCounts';
 
 export interface MenuTileActions {
   openInvite: () => void;
@@ -168,6 +169,7 @@ export function MenuTilesSection({ organization, organizations, actions }: MenuT
   const quest = useDashboardWorkQuest(orgId);
   const channels = useChannelList();
   const notifications = useNotificationsIfProvided();
+  const counts = useTileCounts(organization);
 
   const [creatingNote, setCreatingNote] = useState(false);
   const creating = useRef(false);
@@ -238,7 +240,7 @@ export function MenuTilesSection({ organization, organizations, actions }: MenuT
         ReviewIcon,
         'work',
         path('/review?from=dashboard'),
-        0,
+        counts.review,
         { review: path('/review?from=dashboard') },
         { label: copy.review.action ?? '', onClick: actions.openReviewRequest },
       ),
@@ -247,25 +249,38 @@ export function MenuTilesSection({ organization, organizations, actions }: MenuT
         TeamIcon,
         'work',
         path(teamsHome),
-        0,
+        counts.teams,
         { teams: path(teamsHome) },
-        { label: copy.teams.actionBrowse ?? '', to: path('/teams') },
+        counts.firstTeam
+          ? {
+              label: copy.teams.action ?? '',
+              to: path(teamTabPath(counts.firstTeam.code || counts.firstTeam.id, 'meetings')),
+            }
+          : { label: copy.teams.actionBrowse ?? '', to: path('/teams') },
       ),
       tile(
         'productivity',
         ProductivityIcon,
         'work',
         path('/productivity'),
-        0,
+        counts.productivity,
         { productivity: path('/productivity') },
         { label: copy.productivity.action ?? '', to: path('/productivity/analysis') },
       ),
       tile('quen', AiPmIcon, 'ai', path('/agent'), null, { quen: path('/agent') }),
       tile('quest', QuestIcon, 'growth', path('/workquest'), openQuests, { workquest: path('/workquest') }),
-      tile('achievement', AchievementIcon, 'growth', path('/achievement'), 0, {
+      tile('achievement', AchievementIcon, 'growth', path('/achievement'), counts.achievement, {
         achievement: path('/achievement'),
       }),
-      tile('goals', GoalIcon, 'growth', path('/teams/goals'), 0, { goals: path('/teams/goals') }),
+      tile(
+        'goals',
+        GoalIcon,
+        'growth',
+        path('/teams/goals'),
+        counts.goals,
+        { goals: path('/teams/goals'), set: path('/teams/goals/edit') },
+        counts.canManageGoals ? { label: copy.goals.action ?? '', to: path('/teams/goals/edit') } : undefined,
+      ),
       tile(
         'channel',
         ChannelIcon,
@@ -276,8 +291,12 @@ export function MenuTilesSection({ organization, organizations, actions }: MenuT
         { label: copy.channel.action ?? '', onClick: actions.openCreateChannel },
       ),
       tile('dm', DmIcon, 'talk', path('/directmessage'), unread(true), { dm: path('/directmessage') }),
-      tile('bookmark', BookmarkIcon, 'talk', path('/bookmarks'), 0, { bookmarks: path('/bookmarks') }),
-      tile('notices', NoticeIcon, 'talk', path('/teams/notices'), 0, { notices: path('/teams/notices') }),
+      tile('bookmark', BookmarkIcon, 'talk', path('/bookmarks'), counts.bookmark, {
+        bookmarks: path('/bookmarks'),
+      }),
+      tile('notices', NoticeIcon, 'talk', path('/teams/notices'), counts.notices, {
+        notices: path('/teams/notices'),
+      }),
       tile(
         'notifications',
         NotificationIcon,
@@ -291,7 +310,7 @@ export function MenuTilesSection({ organization, organizations, actions }: MenuT
         DocumentIcon,
         'records',
         path('/documents'),
-        0,
+        counts.documents,
         { documents: path('/documents') },
         { label: copy.documents.action ?? '', onClick: () => void createNote() },
       ),
@@ -300,7 +319,7 @@ export function MenuTilesSection({ organization, organizations, actions }: MenuT
         CalendarIcon,
         'records',
         path('/calendar'),
-        0,
+        counts.calendar,
         { calendar: path('/calendar') },
         { label: copy.calendar.action ?? '', onClick: actions.openCalendarEvent },
       ),
@@ -336,6 +355,7 @@ export function MenuTilesSection({ organization, organizations, actions }: MenuT
     presence.data,
     quest.data,
     notifications,
+    counts,
     text,
     path,
     teamsHome,

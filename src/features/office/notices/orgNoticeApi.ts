@@ -1,4 +1,6 @@
-import { useQuery, type QueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { chatSocket } from '@/shared/lib/realtime/chatSocket';
 import { send } from '@/shared/lib/http/serviceRequest';
 import { apiPath } from '@/shared/lib/http/servicePaths';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
@@ -22,7 +24,16 @@ const org = (orgId: OrgId) => orgId ?? 0;
 export const orgNoticeKeys = {
   all: (orgId: OrgId) => ['org-notices', org(orgId)] as const,
   unread: (orgId: OrgId) => ['org-notices', org(orgId), 'unread'] as const,
+  list: (orgId: OrgId) => ['org-notices', org(orgId), 'list'] as const,
 };
+
+/** One announcement of the organisation's list, with where the user stands with it. */
+export interface OrgNoticeListItem {
+  id: number;
+  title: string;
+  publishedAt: string;
+  my: { recipient: boolean; ackedAt: string | null };
+}
 
 function dataOf<T>(body: unknown): T {
   if (isSuccessEnvelope<T>(body) && body.data !== undefined && body.data !== null) return body.data;
@@ -39,6 +50,11 @@ export const orgNoticeApi = {
   async unread(orgId: number): Promise<OrgNoticeUnread> {
     const data = dataOf<OrgNoticeUnread>(await send.get(apiPath`/organizations/${orgId}/notices/unread`));
     return guarded(data, (d) => Array.isArray(d.items) && typeof d.total === 'number');
+  },
+
+  async list(orgId: number): Promise<OrgNoticeListItem[]> {
+    const data = dataOf<OrgNoticeListItem[]>(await send.get(apiPath`/organizations/${orgId}/notices`));
+    return guarded(data, (d) => Array.isArray(d));
   },
 
   async ack(orgId: number, noticeId: number): Promise<unknown> {
@@ -62,6 +78,29 @@ export function useUnreadOrgNotices(orgId: OrgId, enabled = true) {
     enabled: enabled && !!orgId,
     staleTime: UNREAD_FRESH_MS,
     refetchInterval: UNREAD_POLL_MS,
+    refetchOnWindowFocus: true,
+    retry: false,
+  });
+}
+
+const LIST_FRESH_MS = 30_000;
+
+/** The organisation's announcements, refreshed with the others when one changes. */
+export function useOrgNotices(orgId: OrgId, enabled = true) {
+  const queryClient = useQueryClient();
+  const on = enabled && !!orgId;
+  useEffect(() => {
+    if (!on) return;
+    return chatSocket.on('org_notice_changed', (event) => {
+      if (event.organizationId === undefined || event.organizationId === orgId)
+        void invalidateOrgNotices(queryClient, orgId);
+    });
+  }, [on, orgId, queryClient]);
+  return useQuery({
+    queryKey: orgNoticeKeys.list(orgId),
+    queryFn: () => orgNoticeApi.list(orgId as number),
+    enabled: on,
+    staleTime: LIST_FRESH_MS,
     refetchOnWindowFocus: true,
     retry: false,
   });

@@ -1,6 +1,6 @@
 // The current organisation's bookmarked tasks: one cached list, flipped optimistically, kept in step
 // across the windows of this browser.
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { issueAPI } from '@/features/tasks/issueAPI';
 import { queryKeys } from '@/shared/lib/queryKeys';
@@ -12,7 +12,11 @@ export interface BookmarkableTask {
   id: number;
   key?: string | null;
   title?: string;
+  status?: string;
 }
+
+const NONE: BookmarkableTask[] = [];
+const isActive = (task: BookmarkableTask) => task.status !== 'completed' && task.status !== 'cancelled';
 
 const SYNC_CHANNEL = 'bookmarked-tasks';
 
@@ -57,7 +61,7 @@ const bookmarkQuery = (organizationId: number | null) => ({
   staleTime: 60_000,
 });
 
-/** The current organisation's cached list, and the toggle of one task's star. */
+/** The current organisation's cached list, its tasks still open (`active`), and the toggle of one task's star. */
 export function useBookmarkedTasks() {
   const { currentOrganizationId, user } = useAuth();
   const query = useQuery({
@@ -66,7 +70,8 @@ export function useBookmarkedTasks() {
   });
   const list = query.data;
   const isBookmarked = useCallback((taskId: number) => !!list?.some((t) => t.id === taskId), [list]);
-  return { isBookmarked, toggle: useBookmarkToggle() };
+  const active = useMemo(() => (list ?? NONE).filter(isActive), [list]);
+  return { isBookmarked, active, toggle: useBookmarkToggle() };
 }
 
 /** Flips a task's star optimistically, asks the server and tells the other windows; answers the new state. */

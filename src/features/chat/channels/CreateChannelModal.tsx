@@ -1,0 +1,193 @@
+import { useState, type FormEvent } from 'react';
+import { channelApi, type Channel, type ChatError } from '@/features/chat/chatApi';
+import { useAddChannelToLists } from '@/features/chat/useChannels';
+import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from '@/shared/ui/FrameDialog';
+import { framePrimaryButtonClass, frameSecondaryButtonClass } from '@/shared/ui/frameClasses';
+import { Input } from '@/shared/ui/Input';
+import { Textarea } from '@/shared/ui/Textarea';
+
+export const CHANNEL_NAME_MAX = 80;
+export const CHANNEL_DESCRIPTION_MAX = 500;
+
+const texts = createLocalizedText(
+  {
+    title: '채널 만들기',
+    intro: '팀이 한곳에서 이야기할 채널을 만듭니다.',
+    name: '채널 이름',
+    description: '설명 (선택)',
+    visibility: '공개 범위',
+    public: '공개 — 워크스페이스의 누구나 참여',
+    private: '비공개 — 초대한 사람만',
+    create: '만들기',
+    cancel: '취소',
+    nameRequired: '채널 이름을 입력해 주세요',
+    nameTaken: '같은 이름의 채널이 이미 있습니다',
+    forbidden: '채널을 만들 권한이 없습니다',
+    failed: '채널을 만들지 못했습니다',
+    close: '닫기',
+  },
+  {
+    title: 'Create a channel',
+    intro: 'A place where the team talks about one subject.',
+    name: 'Channel name',
+    description: 'Description (optional)',
+    visibility: 'Who can join',
+    public: 'Public — anyone in the workspace',
+    private: 'Private — only people you invite',
+    create: 'Create',
+    cancel: 'Cancel',
+    nameRequired: 'Enter a channel name',
+    nameTaken: 'A channel with this name already exists',
+    forbidden: 'You may not create channels',
+    failed: 'Could not create the channel',
+    close: 'Close',
+  },
+  {
+    title: 'チャンネルを作成',
+    intro: 'チームがひとつのテーマで話す場所を作ります。',
+    name: 'チャンネル名',
+    description: '説明（任意）',
+    visibility: '公開範囲',
+    public: '公開 — ワークスペースの誰でも参加',
+    private: '非公開 — 招待した人のみ',
+    create: '作成',
+    cancel: 'キャンセル',
+    nameRequired: 'チャンネル名を入力してください',
+    nameTaken: '同じ名前のチャンネルがすでにあります',
+    forbidden: 'チャンネルを作成する権限がありません',
+    failed: 'チャンネルを作成できませんでした',
+    close: '閉じる',
+  },
+  {
+    title: 'إنشاء قناة',
+    intro: 'مكان يتحدث فيه الفريق عن موضوع واحد.',
+    name: 'اسم القناة',
+    description: 'الوصف (اختياري)',
+    visibility: 'من يمكنه الانضمام',
+    public: 'عامة — أي شخص في مساحة العمل',
+    private: 'خاصة — من تدعوهم فقط',
+    create: 'إنشاء',
+    cancel: 'إلغاء',
+    nameRequired: 'أدخل اسم القناة',
+    nameTaken: 'توجد قناة بهذا الاسم بالفعل',
+    forbidden: 'لا تملك صلاحية إنشاء القنوات',
+    failed: 'تعذّر إنشاء القناة',
+    close: 'إغلاق',
+  },
+);
+
+export interface CreateChannelModalProps {
+  onClose: () => void;
+  defaultOrganizationId: number;
+  onChannelCreated: (channel: Channel) => void;
+}
+
+type Visibility = 'public' | 'private';
+
+/** Creates a public or private channel in the organisation and reports it to the opener. */
+export function CreateChannelModal({
+  onClose,
+  defaultOrganizationId,
+  onChannelCreated,
+}: CreateChannelModalProps) {
+  const t = texts.useText();
+  const addToLists = useAddChannelToLists();
+  const [name, setName] = useState('');
+  const [description, setDescription] = useState('');
+  const [visibility, setVisibility] = useState<Visibility>('public');
+  const [sending, setSending] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const submit = async (event: FormEvent) => {
+    event.preventDefault();
+    if (sending) return;
+    const trimmed = name.trim();
+    if (!trimmed) {
+      setError(t.nameRequired);
+      return;
+    }
+    setSending(true);
+    setError(null);
+    try {
+      const channel = await channelApi.createChannel({
+        organizationId: defaultOrganizationId,
+        name: trimmed,
+        description: description.trim() || undefined,
+        channelType: visibility,
+      });
+      addToLists(channel);
+      onChannelCreated(channel);
+    } catch (failure) {
+      const { code, statusCode, message } = (failure ?? {}) as Partial<ChatError>;
+      setError(
+        code === 'CHANNEL_NAME_TAKEN' || statusCode === 409
+          ? t.nameTaken
+          : statusCode === 403
+            ? t.forbidden
+            : message || t.failed,
+      );
+      setSending(false);
+    }
+  };
+
+  return (
+    <Dialog open onOpenChange={(open) => !open && onClose()}>
+      <DialogContent loading={sending} closeLabel={t.close} className="max-w-[460px]">
+        <DialogHeader>
+          <DialogTitle>{t.title}</DialogTitle>
+          <DialogDescription>{t.intro}</DialogDescription>
+        </DialogHeader>
+        <form onSubmit={(event) => void submit(event)} className="grid gap-3" noValidate>
+          <label className="grid gap-1 text-sm font-medium">
+            {t.name}
+            <Input
+              autoFocus
+              value={name}
+              maxLength={CHANNEL_NAME_MAX}
+              onChange={(event) => setName(event.target.value)}
+              aria-invalid={error ? true : undefined}
+            />
+          </label>
+          <label className="grid gap-1 text-sm font-medium">
+            {t.description}
+            <Textarea
+              rows={2}
+              value={description}
+              maxLength={CHANNEL_DESCRIPTION_MAX}
+              onChange={(event) => setDescription(event.target.value)}
+            />
+          </label>
+          <fieldset className="grid gap-1.5 text-sm">
+            <legend className="mb-1 font-medium">{t.visibility}</legend>
+            {(['public', 'private'] as const).map((value) => (
+              <label key={value} className="flex items-center gap-2">
+                <input
+                  type="radio"
+                  name="channel-visibility"
+                  value={value}
+                  checked={visibility === value}
+                  onChange={() => setVisibility(value)}
+                />
+                {t[value]}
+              </label>
+            ))}
+          </fieldset>
+          {error ? (
+            <p role="alert" className="text-sm text-red-600 dark:text-red-400">
+              {error}
+            </p>
+          ) : null}
+          <div className="flex justify-end gap-2">
+            <button type="button" onClick={onClose} className={frameSecondaryButtonClass}>
+              {t.cancel}
+            </button>
+            <button type="submit" disabled={sending} className={framePrimaryButtonClass}>
+              {t.create}
+            </button>
+          </div>
+        </form>
+      </DialogContent>
+    </Dialog>
+  );
+}

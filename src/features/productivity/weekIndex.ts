@@ -1,0 +1,91 @@
+// The productivity index of this week for the organisation, or for the member's team when the member may
+// not see the organisation's numbers.
+import { useQuery } from '@tanstack/react-query';
+import { dashboardTeamsQueryOptions } from '@/features/teams/useOrgTeams';
+import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
+import { send } from '@/shared/lib/http/serviceRequest';
+import { apiPath, type PathValue } from '@/shared/lib/http/servicePaths';
+import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
+import { usePermissions } from '@/shared/lib/permissions/usePermissions';
+import { useAuth } from '@/shared/lib/session/useAuth';
+import type { Team } from '@/shared/lib/types/team';
+
+export type WeekIndexScope = 'org' | 'team';
+
+export interface WeekPeriodScore {
+  score: number;
+  parts?: Record<string, number>;
+}
+
+export interface WeekMovement {
+  today?: WeekPeriodScore;
+  lastWeekSameDay?: WeekPeriodScore;
+  thisWeek?: WeekPeriodScore;
+  lastWeekSameSpan?: WeekPeriodScore;
+  team?: { name?: string } | null;
+}
+
+export const workMovementAPI = {
+  week: (orgId: PathValue, scope: WeekIndexScope, teamId?: number | null) =>
+    send.get<WeekMovement>(apiPath`/organizations/${orgId}/work-movement/week`, {
+      scope,
+      teamId: teamId || undefined,
+    }),
+};
+
+export const weekIndexKey = (orgId: PathValue, scope: WeekIndexScope, teamId: number | null) =>
+  ['work-movement', orgId, 'week', scope, teamId || 0] as const;
+
+export interface WeekIndexScopeFacts {
+  canSeeOrgNumbers: boolean;
+  teams: readonly Team[];
+  orgId: number | null;
+  userId: number | null;
+}
+
+/** A team leader sees the organisation's numbers; anyone else their main team's, else their first team's. */
+export function pickWeekIndexScope({ canSeeOrgNumbers, teams, orgId, userId }: WeekIndexScopeFacts) {
+  const mine = teams.filter((team) => team.organizationId === orgId);
+  const leads = mine.some((team) => team.myRole === 'leader' || (userId != null && team.leaderId === userId));
+  if (canSeeOrgNumbers || leads) return { scope: 'org' as const, teamId: null, teamName: null };
+  const main = mine.find((team) => team.isMain) ?? mine[0];
+  return { scope: 'team' as const, teamId: main?.id ?? null, teamName: main?.name ?? null };
+}
+
+const WEEK_INDEX_STALE_MS = 60_000;
+const NO_TEAMS: Team[] = [];
+
+/** Whose week the member's work numbers cover; the index tile and the week flow card read the same choice. */
+export function useWeekScope(orgId: number | null | undefined) {
+  const { user } = useAuth();
+  const { hasPermission, isLoading: permissionsLoading } = usePermissions();
+  const teams = useQuery(dashboardTeamsQueryOptions());
+  const picked = pickWeekIndexScope({
+    canSeeOrgNumbers: hasPermission(PERMISSIONS.INSIGHT_ORG_NUMBERS),
+    teams: teams.data ?? NO_TEAMS,
+    orgId: orgId ?? null,
+    userId: user?.id ?? null,
+  });
+  const loading = orgId == null || permissionsLoading || teams.isPending;
+  const ready = !loading && (picked.scope === 'org' || picked.teamId != null);
+  return { ...picked, ready, loading };
+}
+
+export function useWeekIndexScope(orgId: number | null | undefined) {
+  const { ready, ...picked } = useWeekScope(orgId);
+  const q = useQuery({
+    queryKey: weekIndexKey(orgId ?? 0, picked.scope, picked.teamId),
+    queryFn: async () => {
+      const answer = await workMovementAPI.week(orgId as number, picked.scope, picked.teamId);
+      if (!isSuccessEnvelope<WeekMovement>(answer) || answer.data == null) {
+        const message = (answer as { message?: unknown } | null)?.message;
+        throw new Error(typeof message === 'string' && message ? message : 'failed');
+      }
+      return answer.data;
+    },
+    enabled: ready && Number(orgId) > 0,
+    staleTime: WEEK_INDEX_STALE_MS,
+    retry: false,
+  });
+  return { ...picked, ready, q };
+}
