@@ -69,7 +69,8 @@ export const attendanceRowText = createLocalizedText<AttendanceRowTexts>(
     autoOfflineHint: '상태를 오프라인으로 바꿉니다\n퇴근하는 즉시',
     meetingMuteCaption: '회의 중 무음',
     meetingMuteTitle: '회의 중에는 알림 끄기',
-    meetingMuteHint: '회의 중에는 토스트와 데스크톱 알림을 띄우지 않습니다 · 회의가 끝나거나 자리 비움에서 돌아오면\n받은 알림을 종류별로 요약해 보여 줍니다',
+    meetingMuteHint:
+      '회의 중에는 토스트와 데스크톱 알림을 띄우지 않습니다 · 회의가 끝나거나 자리 비움에서 돌아오면\n받은 알림을 종류별로 요약해 보여 줍니다',
     profile: '프로필',
   },
   {
@@ -134,7 +135,8 @@ export const attendanceRowText = createLocalizedText<AttendanceRowTexts>(
     autoOfflineHint: 'ステータスをオフラインに切り替えます\n退勤するとすぐに',
     meetingMuteCaption: '会議中ミュート',
     meetingMuteTitle: '会議中は通知をミュート',
-    meetingMuteHint: '会議中はトーストやデスクトップ通知を出しません · 会議が終わるか離席から戻ると、\n届いた通知を種類ごとにまとめて表示します',
+    meetingMuteHint:
+      '会議中はトーストやデスクトップ通知を出しません · 会議が終わるか離席から戻ると、\n届いた通知を種類ごとにまとめて表示します',
     profile: 'プロフィール',
   },
   {
@@ -166,7 +168,8 @@ export const attendanceRowText = createLocalizedText<AttendanceRowTexts>(
     autoOfflineHint: 'يحوّل حالتك إلى غير متصل\nفور تسجيل الانصراف',
     meetingMuteCaption: 'كتم الاجتماعات',
     meetingMuteTitle: 'كتم الإشعارات في الاجتماعات',
-    meetingMuteHint: 'لا تنبيهات ولا إشعارات سطح المكتب أثناء الاجتماعات · عند انتهاء الاجتماع أو عودتك،\nملخّص لما وصل حسب النوع',
+    meetingMuteHint:
+      'لا تنبيهات ولا إشعارات سطح المكتب أثناء الاجتماعات · عند انتهاء الاجتماع أو عودتك،\nملخّص لما وصل حسب النوع',
     profile: 'الملف الشخصي',
   },
 );

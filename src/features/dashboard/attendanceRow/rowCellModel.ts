@@ -87,7 +87,13 @@ export function dateCardItems(
     if (start.ms > dayEnd || endMs < dayStart) continue;
     const at = start.timed && start.ms >= dayStart ? start.ms : null;
     events.push({
-      item: { kind: 'task', id: `task:${task.id}`, title: task.title, at, taskKey: task.key || String(task.id) },
+      item: {
+        kind: 'task',
+        id: `task:${task.id}`,
+        title: task.title,
+        at,
+        taskKey: task.key || String(task.id),
+      },
       timed: start.timed,
       start: start.ms,
     });
@@ -97,7 +103,13 @@ export function dateCardItems(
   for (const reminder of reminders) {
     const at = Date.parse(reminder.triggerAt);
     if (reminder.isTriggered || !(at >= dayStart && at <= dayEnd)) continue;
-    items.push({ kind: 'reminder', id: `reminder:${reminder.id}`, title: reminderTitle(reminder), at, reminder });
+    items.push({
+      kind: 'reminder',
+      id: `reminder:${reminder.id}`,
+      title: reminderTitle(reminder),
+      at,
+      reminder,
+    });
   }
   const untimed = items.filter((item) => item.at === null);
   const timed = items.filter((item) => item.at !== null).sort((a, b) => (a.at ?? 0) - (b.at ?? 0));
