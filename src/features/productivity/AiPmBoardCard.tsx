@@ -135,7 +135,13 @@ export function AiPmBoardCard({ organizationId }: { organizationId: number | nul
         <CardTitleLink menu="aipm" to={PRODUCTIVITY_ANALYSIS_PATH}>
           <h3 className="truncate">
             {texts.title}
-            {label && <span className="font-normal text-current/60"> · {label}</span>}
+            {/* Whose board it is, for the eye; the link keeps the board's own name. */}
+            {label && (
+              <span aria-hidden className="font-normal text-current/60">
+                {' '}
+                · {label}
+              </span>
+            )}
           </h3>
         </CardTitleLink>
         <CardCornerLink to={analysisPath} label={texts.open} />

@@ -408,7 +408,12 @@ function AttendanceRowBody({
             </div>
             {(organizationsLoading || hasOrg) && (
               <div className="flex min-w-0 flex-col border-t border-current/10 pt-4 md:w-[280px] md:shrink-0 md:border-t-0 md:border-s md:ps-5 md:pt-0">
-                <QuestSummary quest={quest.data} />
+                {/* Until the board arrives, "no quests today" would not be true yet. */}
+                {organizationsLoading || quest.isPending ? (
+                  <Skeleton data-quest-pending className="h-24 rounded-xl" />
+                ) : (
+                  <QuestSummary quest={quest.data} />
+                )}
               </div>
             )}
           </div>
