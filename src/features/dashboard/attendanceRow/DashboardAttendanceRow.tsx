@@ -281,12 +281,12 @@ function AttendanceRowBody({
   const leaveButtonTip = offering ? sidebar.leaveOfflineOfferHint : checkOutIconOnly ? checkOutLabel : null;
 
   return (
-    <div data-attendance-row className="grid gap-6 min-[1760px]:grid-cols-2">
+    <div data-attendance-row className="grid grid-cols-1 gap-6 min-[1760px]:grid-cols-2">
       <RowLeftCell orgId={organization?.id ?? null} />
       {showWorkHours && (
         <section
           data-attendance-card
-          className={mergeClassNames(cardSurfaceClass, 'flex flex-col gap-4 p-5')}
+          className={mergeClassNames(cardSurfaceClass, 'flex min-w-0 flex-col gap-4 p-5')}
         >
           <div className="flex items-start justify-between gap-3">
             <div className="flex min-w-0 items-center gap-2">
@@ -311,7 +311,8 @@ function AttendanceRowBody({
               {attendancePath && <CardCornerLink to={attendancePath} label={text.viewAll} />}
             </div>
           </div>
-          <div className="flex flex-col gap-4 md:flex-row">
+          {/* Beside the work hours only where the main column leaves room for both. */}
+          <div className="flex flex-col gap-4 xl:flex-row">
             <div className="flex min-w-0 flex-1 flex-col gap-4">
               {loading ? (
                 <div className="grid place-items-center py-8">
@@ -407,7 +408,7 @@ function AttendanceRowBody({
               )}
             </div>
             {(organizationsLoading || hasOrg) && (
-              <div className="flex min-w-0 flex-col border-t border-current/10 pt-4 md:w-[280px] md:shrink-0 md:border-t-0 md:border-s md:ps-5 md:pt-0">
+              <div className="flex min-w-0 flex-col border-t border-current/10 pt-4 xl:w-[280px] xl:shrink-0 xl:border-t-0 xl:border-s xl:ps-5 xl:pt-0">
                 {/* Until the board arrives, "no quests today" would not be true yet. */}
                 {organizationsLoading || quest.isPending ? (
                   <Skeleton data-quest-pending className="h-24 rounded-xl" />
