@@ -67,6 +67,7 @@ import { registerPromptPermissionRoutes } from './routes/promptPermission';
 import { registerWorkQuestRoutes } from './routes/workQuests';
 import { registerMemberWorkRoutes } from './routes/memberWork';
 import { registerBottleneckAlertRoutes } from './routes/bottleneckAlerts';
+import { registerWorkAnalysisRoutes } from './routes/workAnalysis';
 import { registerThreadTaskRoutes } from './routes/threadTasks';
 import { registerSearchRoutes } from './routes/search';
 import { buildSeed } from './seed';
@@ -136,6 +137,7 @@ const RESOURCES = [
   registerPromptPermissionRoutes,
   registerWorkQuestRoutes,
   registerBottleneckAlertRoutes,
+  registerWorkAnalysisRoutes,
   registerThreadTaskRoutes,
 ];
 

@@ -42,10 +42,10 @@ describe('the counts of my assigned work', () => {
 });
 
 describe('the current work quest', () => {
-  it('is absent in a workspace of mine and refused in one I am not in', async () => {
+  it('is answered in a workspace of mine and refused in one I am not in', async () => {
     const answer = await call('member', 'GET', '/workquest/current?organizationId=1');
     expect(answer.status).toBe(200);
-    expect(answer.body).toMatchObject({ success: true, data: null });
+    expect(answer.body).toMatchObject({ success: true, data: { profile: { completedToday: 0 } } });
     expect((await call('member', 'GET', '/workquest/current?organizationId=2')).status).toBe(404);
   });
 });

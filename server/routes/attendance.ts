@@ -14,6 +14,7 @@ import {
   sendOk,
 } from '../http';
 import { SEED_ORGANIZATION, SEED_PEOPLE } from '../seed';
+import { seededToday } from '../seedDashboardDay';
 import { sideState } from '../sideState';
 import type { Store } from '../store';
 import type { RouteContext, RealtimeEmitter } from './context';
@@ -97,7 +98,8 @@ function seededMonth(nowMs: number): AttendanceDay[] {
 
 export const daysOf = (store: Store) =>
   sideState(store, 'attendance', () => {
-    const items = seededMonth(store.now());
+    const month = seededMonth(store.now());
+    const items = [...month, ...seededToday(store.now(), month.length + 1)];
     return { nextId: items.length + 1, items };
   });
 

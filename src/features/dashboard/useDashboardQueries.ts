@@ -67,7 +67,14 @@ export function useDashboardTeams({ enabled = true }: { enabled?: boolean } = {}
 
 export interface WorkQuestSummary {
   profile?: { completedToday?: number; streak?: number } | null;
-  quests?: Array<{ status?: string }>;
+  quests?: Array<{
+    id?: number;
+    status?: string;
+    objective?: string;
+    sourceIssueKey?: string | null;
+    sourceIssueTitle?: string | null;
+    deadline?: string | null;
+  }>;
 }
 
 export const WORK_QUEST_STALE_MS = 60_000;

@@ -12,7 +12,8 @@ import {
   type ClockOutStage,
   type WorkModeDraft,
 } from './profileCardState';
-import { autoCheckInText, profileCardTexts } from './profileCardTexts';
+import { autoCheckInText } from '@/features/attendance/autoCheckInText';
+import { profileCardTexts } from './profileCardTexts';
 
 export interface AttendanceQuickPanelProps {
   session: AttendanceSessionHandle;

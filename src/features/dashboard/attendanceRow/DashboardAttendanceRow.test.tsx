@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router';
 import { provideDayControls } from '@/features/attendance/dayControlSlot';
 import { checkedInDay, harness, ok, ORG_ID } from '@/features/attendance/attendanceTesting';
@@ -38,14 +39,14 @@ function answer(request: FakeRequest, day: unknown) {
   return { status: 200, data: ok([]) };
 }
 
-function renderRow(organization: Organization, day: unknown = null) {
+function renderRow(organization: Organization, day: unknown = null, showWorkHours = true) {
   http = installFakeHttp((request) => answer(request, day));
   const { wrapper: Wrapper } = harness({ organizations: [organization] });
   render(
     <Wrapper>
       <LanguageProvider initialLanguage="en">
         <MemoryRouter>
-          <DashboardAttendanceRow organization={organization} showWorkHours />
+          <DashboardAttendanceRow organization={organization} showWorkHours={showWorkHours} />
         </MemoryRouter>
       </LanguageProvider>
     </Wrapper>,
@@ -84,5 +85,26 @@ describe('the work-hours row', () => {
     const sent = http.requests.filter((r) => r.path.startsWith('/attendance/work-mode'));
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toMatchObject({ organizationId: ORG_ID, mode: 'field' });
+  });
+
+  it('keeps the date card when the attendance section is hidden, and only the work hours go', async () => {
+    renderRow(testOrganization(ORG_ID), null, false);
+    expect(document.querySelector('[data-dashboard-date-card]')).not.toBeNull();
+    expect(document.querySelector('[data-attendance-card]')).toBeNull();
+  });
+
+  it.each([
+    ['an automatic check-in', { checkInSource: 'auto' }, 'Based on first activity · auto check-in'],
+    ['a check-in from activity', { checkInSource: 'activity' }, 'Based on first activity'],
+    ['a plain check-in', {}, null],
+  ])('marks %s on the timeline and explains it on hover', async (_case, fields, tip) => {
+    renderRow(testOrganization(ORG_ID), checkedInDay(fields));
+    await waitFor(() =>
+      expect(document.querySelector('[data-timeline-left]')).toHaveTextContent(/In \d\d:\d\d/),
+    );
+    const marked = document.querySelector<HTMLElement>('[data-timeline-left] [data-time-source]');
+    if (tip === null) return expect(marked).toBeNull();
+    await userEvent.hover(marked!);
+    expect(await screen.findByRole('tooltip')).toHaveTextContent(tip);
   });
 });

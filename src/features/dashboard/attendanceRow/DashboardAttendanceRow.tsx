@@ -6,6 +6,8 @@ import { useMyLeaveBalance } from '@/features/attendance/attendanceQueries';
 import { formatElapsed } from '@/features/attendance/attendanceSession';
 import { checkInAtOf, checkOutAtOf } from '@/features/attendance/todayAttendance';
 import { leaveTypeName } from '@/features/attendance/attendanceModel';
+import { attendanceSourceLabel } from '@/features/attendance/attendanceSource';
+import { autoCheckInText } from '@/features/attendance/autoCheckInText';
 import { useWorkModeLabel } from '@/features/attendance/workModeLabel';
 import { useWorkPolicy, workDaysOf } from '@/features/attendance/workPolicy';
 import { dayControls } from '@/features/attendance/dayControlSlot';
@@ -13,6 +15,7 @@ import { detectMobileDevice } from '@/features/presence/presenceEngine';
 import { EnvelopeFailure } from '@/shared/lib/http/envelope';
 import { getApiErrorBody } from '@/shared/lib/http/apiErrors';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { isGuestMembership } from '@/shared/lib/permissions/guestAccess';
 import { orgScopedPath } from '@/shared/lib/routing/orgPaths';
@@ -24,10 +27,14 @@ import { toast } from '@/shared/ui/toast';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { WithPageChromeFacts } from '@/shared/ui/pageChromeFacts';
 import { cardSurfaceClass } from '@/shared/ui/styleTokens';
+import { QuestSummary } from '../cards/QuestSummary';
+import { useDashboardWorkQuest } from '../useDashboardQueries';
 import { AttendanceStatusChip } from './AttendanceStatusChip';
 import { attendanceRowText } from './attendanceRowText';
 import { chipOf, headlineLeaveBalance, remainingLeaveDays } from './attendanceRowModel';
 import { dailyStandardMinutes } from './timelineModel';
+import { PresenceBar } from './PresenceBar';
+import { RowLeftCell } from './RowLeftCell';
 import { TodayTimeline } from './TodayTimeline';
 import { useFitLevel } from './useFitLevel';
 
@@ -82,6 +89,7 @@ function AttendanceRowBody({
 }: DashboardAttendanceRowProps & { attendanceOffered: boolean }) {
   const { useActivityCheckInTime, useClockOutOffer, useWorkModeDraft } = dayControls();
   const text = attendanceRowText.useText();
+  const autoText = autoCheckInText.useText();
   const modeLabel = useWorkModeLabel();
   const { language, t } = useLanguage();
   const sidebar = t.app.sidebar;
@@ -108,6 +116,7 @@ function AttendanceRowBody({
   });
   const policy = useWorkPolicy(orgId, !guest).data ?? null;
   const balances = useMyLeaveBalance(orgId);
+  const quest = useDashboardWorkQuest(organization?.id);
   const [mobile] = useState(detectMobileDevice);
 
   const { attendance: record, isPaused, isStarting, isEnding } = session;
@@ -157,8 +166,6 @@ function AttendanceRowBody({
     if (hasOrg) void offer.run(undefined);
   };
 
-  if (!showWorkHours) return <div data-attendance-row />;
-
   const loading = organizationsLoading || (orgId != null && session.isLoading);
   const attendancePath = attendanceOffered ? orgScopedPath(organization, '/attendance') : null;
   const balanceList = balances.data ?? [];
@@ -176,7 +183,7 @@ function AttendanceRowBody({
     notInYet: text.notInYet,
   }[chip.label];
   const workDay = policy ? workDaysOf(policy).includes(WEEKDAYS[new Date().getDay()]) : false;
-  const chipTip = !record && !mobile && attendanceOffered && workDay ? text.autoCheckInHint : null;
+  const chipTip = !record && !mobile && attendanceOffered && workDay ? autoText.autoCheckInHint : null;
 
   const totalMinutes = typeof record?.totalMinutes === 'number' ? record.totalMinutes : 0;
   const value = checkedIn
@@ -185,6 +192,17 @@ function AttendanceRowBody({
       ? sidebar.elapsedFormat(Math.floor(totalMinutes / 60), totalMinutes % 60)
       : sidebar.elapsedFormat(0, 0);
   const standard = dailyStandardMinutes(policy);
+  const sourceClock = new Intl.DateTimeFormat(localeTags[language], {
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  });
+  const clockText = (iso: string) => {
+    const at = Date.parse(iso);
+    return Number.isFinite(at) ? sourceClock.format(at) : '--:--';
+  };
+  const checkInTip = attendanceSourceLabel(record, 'checkInAt', autoText, clockText);
+  const checkOutTip = attendanceSourceLabel(record, 'checkOutAt', autoText, clockText);
 
   const shownMode = draft.pending ?? session.workMode;
   const ModeIcon = MODE_ICONS[shownMode];
@@ -195,7 +213,7 @@ function AttendanceRowBody({
       : startKind === 'resume'
         ? text.resumeWorkAction
         : sidebar.pause;
-  const nudge = checkInAt === null && activity.time ? text.nudge(activity.time) : null;
+  const nudge = checkInAt === null && activity.time ? autoText.nudge(activity.time) : null;
   const startTip = nudge
     ? startIconOnly
       ? `${startLabel} · ${nudge}`
@@ -260,112 +278,154 @@ function AttendanceRowBody({
       {!checkOutIconOnly && <span>{checkOutLabel}</span>}
     </button>
   );
-  const checkOutTip = offering ? sidebar.leaveOfflineOfferHint : checkOutIconOnly ? checkOutLabel : null;
+  const leaveButtonTip = offering ? sidebar.leaveOfflineOfferHint : checkOutIconOnly ? checkOutLabel : null;
 
   return (
-    <div data-attendance-row className="grid gap-6 min-[1760px]:grid-cols-2">
-      <section data-attendance-card className={mergeClassNames(cardSurfaceClass, 'flex flex-col gap-4 p-5')}>
-        <div className="flex items-start justify-between gap-3">
-          <div className="flex min-w-0 items-center gap-2">
-            <CardTitleLink menu="workHours" to={attendancePath}>
-              {text.workHours}
-            </CardTitleLink>
-            {!loading && hasOrg && <AttendanceStatusChip tone={chip.tone} label={chipLabel} tip={chipTip} />}
-          </div>
-          <div className="flex shrink-0 items-center gap-3 text-sm">
-            {headline ? (
-              <Tooltip content={leaveTip}>
-                <span>
-                  {text.leaveRemaining}{' '}
-                  <b data-attn-leave-days>{text.daysFormat(remainingLeaveDays(headline))}</b>
-                </span>
-              </Tooltip>
-            ) : balances.isLoading ? (
-              <Skeleton className="h-4 w-16" />
-            ) : null}
-            {attendancePath && <CardCornerLink to={attendancePath} label={text.viewAll} />}
-          </div>
-        </div>
-        {loading ? (
-          <div className="grid place-items-center py-8">
-            <Loader2 aria-hidden className="size-6 animate-spin opacity-40 motion-reduce:animate-none" />
-          </div>
-        ) : !hasOrg ? (
-          <div className="flex flex-col items-center gap-2 py-6 text-sm text-current/70">
-            <Building2 aria-hidden className="size-8 opacity-40" />
-            <p>{text.needOrgForFeature}</p>
-            <Link to="/organizations" className="font-medium text-[#5B6CFF] hover:underline">
-              {text.createOrJoinOrg}
-            </Link>
-          </div>
-        ) : (
-          <>
-            <div
-              ref={refs.row}
-              className="flex flex-col gap-3 sm:flex-row sm:items-center sm:justify-between"
-            >
-              <div className="flex min-w-0 flex-col">
-                <span
-                  ref={refs.label}
-                  data-attn-label
-                  className="truncate text-xs text-current/60"
-                  style={{ maxWidth: refs.value.current?.scrollWidth || undefined }}
-                >
-                  {text.todayWork}
-                </span>
-                <span className="flex items-baseline gap-1.5 whitespace-nowrap">
-                  <span
-                    ref={refs.value}
-                    data-attn-value
-                    className={mergeClassNames(
-                      'text-2xl font-bold tabular-nums',
-                      !checkedIn && !checkedOut && 'opacity-50',
-                    )}
-                  >
-                    {value}
-                  </span>
-                  {standard !== null && (
-                    <Tooltip content={text.targetTip}>
-                      <span className="text-sm text-current/70">
-                        / {text.duration(Math.floor(standard / 60), standard % 60)}
-                      </span>
-                    </Tooltip>
-                  )}
-                </span>
-              </div>
-              <div ref={refs.buttons} data-attn-buttons className="flex items-center gap-2">
-                {!checkedOut && (
-                  <Tooltip content={sidebar.workModeTooltipPrefix + modeLabel(shownMode)}>
-                    <button
-                      ref={refs.mode}
-                      type="button"
-                      data-attn-mode={shownMode}
-                      aria-label={sidebar.workModeAriaTemplate(modeLabel(shownMode))}
-                      onClick={draft.press}
-                      className={mergeClassNames(BUTTON, ICON_ONLY, 'h-9', MODE_TONES[shownMode])}
-                    >
-                      <ModeIcon aria-hidden size={15} />
-                      {draft.pending && (
-                        <span
-                          key={draft.generation}
-                          ref={fill}
-                          aria-hidden
-                          className="absolute start-0 bottom-0 h-0.5 w-full origin-left scale-x-0 bg-current/60 motion-reduce:hidden rtl:origin-right"
-                        />
-                      )}
-                    </button>
-                  </Tooltip>
-                )}
-                {!checkedOut &&
-                  (startTip ? <Tooltip content={startTip}>{startButton}</Tooltip> : startButton)}
-                {(checkedIn || offering) &&
-                  (checkOutTip ? <Tooltip content={checkOutTip}>{checkOutButton}</Tooltip> : checkOutButton)}
-              </div>
+    <div data-attendance-row className="grid grid-cols-1 gap-6 min-[1760px]:grid-cols-2">
+      <RowLeftCell orgId={organization?.id ?? null} />
+      {showWorkHours && (
+        <section
+          data-attendance-card
+          className={mergeClassNames(cardSurfaceClass, 'flex min-w-0 flex-col gap-4 p-5')}
+        >
+          <div className="flex items-start justify-between gap-3">
+            <div className="flex min-w-0 items-center gap-2">
+              <CardTitleLink menu="workHours" to={attendancePath}>
+                {text.workHours}
+              </CardTitleLink>
+              {!loading && hasOrg && (
+                <AttendanceStatusChip tone={chip.tone} label={chipLabel} tip={chipTip} />
+              )}
             </div>
-            <TodayTimeline record={record} policy={policy} nowMs={Date.now()} />
-          </>
-        )}
-      </section>
+            <div className="flex shrink-0 items-center gap-3 text-sm">
+              {headline ? (
+                <Tooltip content={leaveTip}>
+                  <span>
+                    {text.leaveRemaining}{' '}
+                    <b data-attn-leave-days>{text.daysFormat(remainingLeaveDays(headline))}</b>
+                  </span>
+                </Tooltip>
+              ) : balances.isLoading ? (
+                <Skeleton className="h-4 w-16" />
+              ) : null}
+              {attendancePath && <CardCornerLink to={attendancePath} label={text.viewAll} />}
+            </div>
+          </div>
+          {/* Beside the work hours only where the main column leaves room for both. */}
+          <div className="flex flex-col gap-4 xl:flex-row">
+            <div className="flex min-w-0 flex-1 flex-col gap-4">
+              {loading ? (
+                <div className="grid place-items-center py-8">
+                  <Loader2
+                    aria-hidden
+                    className="size-6 animate-spin opacity-40 motion-reduce:animate-none"
+                  />
+                </div>
+              ) : !hasOrg ? (
+                <div className="flex flex-col items-center gap-2 py-6 text-sm text-current/70">
+                  <Building2 aria-hidden className="size-8 opacity-40" />
+                  <p>{text.needOrgForFeature}</p>
+                  <Link to="/organizations" className="font-medium text-[#5B6CFF] hover:underline">
+                    {text.createOrJoinOrg}
+                  </Link>
+                </div>
+              ) : (
+                <>
+                  <div
+                    ref={refs.row}
+                    className="flex flex-col gap-3 sm:flex-row sm:items-center sm:justify-between"
+                  >
+                    <div className="flex min-w-0 flex-col">
+                      <span
+                        ref={refs.label}
+                        data-attn-label
+                        className="truncate text-xs text-current/60"
+                        style={{ maxWidth: refs.value.current?.scrollWidth || undefined }}
+                      >
+                        {text.todayWork}
+                      </span>
+                      <span className="flex items-baseline gap-1.5 whitespace-nowrap">
+                        <span
+                          ref={refs.value}
+                          data-attn-value
+                          className={mergeClassNames(
+                            'text-2xl font-bold tabular-nums',
+                            !checkedIn && !checkedOut && 'opacity-50',
+                          )}
+                        >
+                          {value}
+                        </span>
+                        {standard !== null && (
+                          <Tooltip content={text.targetTip}>
+                            <span className="text-sm text-current/70">
+                              / {text.duration(Math.floor(standard / 60), standard % 60)}
+                            </span>
+                          </Tooltip>
+                        )}
+                      </span>
+                    </div>
+                    <div ref={refs.buttons} data-attn-buttons className="flex items-center gap-2">
+                      {!checkedOut && (
+                        <Tooltip content={sidebar.workModeTooltipPrefix + modeLabel(shownMode)}>
+                          <button
+                            ref={refs.mode}
+                            type="button"
+                            data-attn-mode={shownMode}
+                            aria-label={sidebar.workModeAriaTemplate(modeLabel(shownMode))}
+                            onClick={draft.press}
+                            className={mergeClassNames(BUTTON, ICON_ONLY, 'h-9', MODE_TONES[shownMode])}
+                          >
+                            <ModeIcon aria-hidden size={15} />
+                            {draft.pending && (
+                              <span
+                                key={draft.generation}
+                                ref={fill}
+                                aria-hidden
+                                className="absolute start-0 bottom-0 h-0.5 w-full origin-left scale-x-0 bg-current/60 motion-reduce:hidden rtl:origin-right"
+                              />
+                            )}
+                          </button>
+                        </Tooltip>
+                      )}
+                      {!checkedOut &&
+                        (startTip ? <Tooltip content={startTip}>{startButton}</Tooltip> : startButton)}
+                      {(checkedIn || offering) &&
+                        (leaveButtonTip ? (
+                          <Tooltip content={leaveButtonTip}>{checkOutButton}</Tooltip>
+                        ) : (
+                          checkOutButton
+                        ))}
+                    </div>
+                  </div>
+                  <TodayTimeline
+                    record={record}
+                    policy={policy}
+                    nowMs={Date.now()}
+                    checkInTip={checkInTip}
+                    checkOutTip={checkOutTip}
+                  />
+                </>
+              )}
+            </div>
+            {(organizationsLoading || hasOrg) && (
+              <div className="flex min-w-0 flex-col border-t border-current/10 pt-4 xl:w-[280px] xl:shrink-0 xl:border-t-0 xl:border-s xl:ps-5 xl:pt-0">
+                {/* Until the board arrives, "no quests today" would not be true yet. */}
+                {organizationsLoading || quest.isPending ? (
+                  <Skeleton data-quest-pending className="h-24 rounded-xl" />
+                ) : (
+                  <QuestSummary quest={quest.data} />
+                )}
+              </div>
+            )}
+          </div>
+          {!loading && hasOrg && (
+            <>
+              <hr className="border-current/10" />
+              <PresenceBar />
+            </>
+          )}
+        </section>
+      )}
     </div>
   );
 }

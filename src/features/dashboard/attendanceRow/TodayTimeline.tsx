@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AttendanceRecord } from '@/features/attendance/attendanceAPI';
 import type { WorkPolicy } from '@/features/attendance/workPolicy';
+import { attendanceSourceUnderlineClass } from '@/features/attendance/attendanceSource';
 import { useWorkModeLabel } from '@/features/attendance/workModeLabel';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
@@ -64,7 +65,9 @@ export function TodayTimeline({
     const shown = <span className="tabular-nums">{clock(at) ?? '--:--'}</span>;
     return tip ? (
       <Tooltip content={tip}>
-        <span className="underline decoration-dotted underline-offset-2">{shown}</span>
+        <span data-time-source className={attendanceSourceUnderlineClass}>
+          {shown}
+        </span>
       </Tooltip>
     ) : (
       shown

@@ -25,8 +25,13 @@ export interface AttendanceRowTexts {
   plannedIn: string;
   plannedOut: string;
   nowAt: string;
-  nudge: (time: string) => string;
-  autoCheckInHint: string;
+  autoOfflineCaption: string;
+  autoOfflineTitle: string;
+  autoOfflineHint: string;
+  meetingMuteCaption: string;
+  meetingMuteTitle: string;
+  meetingMuteHint: string;
+  profile: string;
 }
 
 const duration =
@@ -59,8 +64,14 @@ export const attendanceRowText = createLocalizedText<AttendanceRowTexts>(
     plannedIn: '시작 <t>',
     plannedOut: '종료 <t>',
     nowAt: '지금 <t>',
-    nudge: (time) => `${time}부터 활동 중 · 그 시각으로 출근합니다`,
-    autoCheckInHint: '근무 시간에 5분 이상 사용하면 자동으로 출근합니다',
+    autoOfflineCaption: '자동 오프라인',
+    autoOfflineTitle: '퇴근하면 오프라인',
+    autoOfflineHint: '상태를 오프라인으로 바꿉니다\n퇴근하는 즉시',
+    meetingMuteCaption: '회의 중 무음',
+    meetingMuteTitle: '회의 중에는 알림 끄기',
+    meetingMuteHint:
+      '회의 중에는 토스트와 데스크톱 알림을 띄우지 않습니다 · 회의가 끝나거나 자리 비움에서 돌아오면\n받은 알림을 종류별로 요약해 보여 줍니다',
+    profile: '프로필',
   },
   {
     workHours: 'Work hours',
@@ -86,8 +97,14 @@ export const attendanceRowText = createLocalizedText<AttendanceRowTexts>(
     plannedIn: 'Starts <t>',
     plannedOut: 'Ends <t>',
     nowAt: 'Now <t>',
-    nudge: (time) => `Active since ${time} · check in at that time`,
-    autoCheckInHint: 'Auto check-in after 5 min of use during work hours',
+    autoOfflineCaption: 'Auto-offline',
+    autoOfflineTitle: 'Offline after check-out',
+    autoOfflineHint: 'Switches your status to Offline\nas soon as you clock out',
+    meetingMuteCaption: 'Meeting mute',
+    meetingMuteTitle: 'Mute in meetings',
+    meetingMuteHint:
+      "No toasts or desktop notifications during meetings · when a meeting ends or you're back from away,\na summary of what came in by type",
+    profile: 'Profile',
   },
   {
     workHours: '勤務時間',
@@ -113,8 +130,14 @@ export const attendanceRowText = createLocalizedText<AttendanceRowTexts>(
     plannedIn: '開始 <t>',
     plannedOut: '終了 <t>',
     nowAt: '現在 <t>',
-    nudge: (time) => `${time}から活動中 · その時刻で出勤します`,
-    autoCheckInHint: '勤務時間中に5分使うと自動で出勤します',
+    autoOfflineCaption: '自動オフライン',
+    autoOfflineTitle: '退勤したらオフライン',
+    autoOfflineHint: 'ステータスをオフラインに切り替えます\n退勤するとすぐに',
+    meetingMuteCaption: '会議中ミュート',
+    meetingMuteTitle: '会議中は通知をミュート',
+    meetingMuteHint:
+      '会議中はトーストやデスクトップ通知を出しません · 会議が終わるか離席から戻ると、\n届いた通知を種類ごとにまとめて表示します',
+    profile: 'プロフィール',
   },
   {
     workHours: 'ساعات العمل',
@@ -140,7 +163,13 @@ export const attendanceRowText = createLocalizedText<AttendanceRowTexts>(
     plannedIn: 'يبدأ <t>',
     plannedOut: 'ينتهي <t>',
     nowAt: 'الآن <t>',
-    nudge: (time) => `نشط منذ ${time} · سجّل الحضور بذلك الوقت`,
-    autoCheckInHint: 'يُسجَّل الحضور تلقائيًا بعد 5 دقائق من الاستخدام خلال ساعات العمل',
+    autoOfflineCaption: 'عدم الاتصال تلقائيًا',
+    autoOfflineTitle: 'غير متصل بعد الانصراف',
+    autoOfflineHint: 'يحوّل حالتك إلى غير متصل\nفور تسجيل الانصراف',
+    meetingMuteCaption: 'كتم الاجتماعات',
+    meetingMuteTitle: 'كتم الإشعارات في الاجتماعات',
+    meetingMuteHint:
+      'لا تنبيهات ولا إشعارات سطح المكتب أثناء الاجتماعات · عند انتهاء الاجتماع أو عودتك،\nملخّص لما وصل حسب النوع',
+    profile: 'الملف الشخصي',
   },
 );

@@ -1,0 +1,80 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { SEED_ORGANIZATION, SEED_PEOPLE } from './seed';
+import { seededSuite, type SeedPersonKey } from './seededSuite';
+
+const s = seededSuite();
+const ORG = SEED_ORGANIZATION.id;
+const call = (who: SeedPersonKey, method: string, path: string, body?: unknown) =>
+  s.t.call(method, path, { token: s.tokens[who], body });
+
+interface Quest {
+  id: number;
+  status: string;
+  objective: 'start' | 'complete';
+  sourceIssueKey: string;
+  deadline: string;
+}
+interface Board {
+  quests: Quest[];
+  profile: { completedToday: number; streak: number; totalCompleted: number };
+}
+const board = async (who: SeedPersonKey) =>
+  (await call(who, 'GET', `/workquest/current?organizationId=${ORG}`)).body.data as Board;
+
+describe("the day's work quests", () => {
+  it("draw on the member's own open work and keep the same board through the day", async () => {
+    const first = await board('owner');
+    expect(first.quests.length).toBeGreaterThan(0);
+    expect(first.quests.length).toBeLessThanOrEqual(3);
+    const mine = (await call('owner', 'GET', '/issues/user/me?type=task,bug,subtask')).body.data as {
+      key: string;
+      status: string;
+    }[];
+    for (const quest of first.quests) {
+      const task = mine.find((i) => i.key === quest.sourceIssueKey);
+      expect(task?.status).not.toMatch(/completed|cancelled/);
+      expect(quest.status).toBe('active');
+    }
+    expect((await board('owner')).quests.map((q) => q.id)).toEqual(first.quests.map((q) => q.id));
+  });
+
+  it('count a quest done once its task got as far as it asks, and the streak with a finished day', async () => {
+    const { quests, profile } = await board('owner');
+    expect(profile).toMatchObject({ completedToday: 0, streak: 3 });
+    const mine = (await call('owner', 'GET', '/issues/user/me?type=task,bug,subtask')).body.data as {
+      id: number;
+      key: string;
+    }[];
+    for (const [index, quest] of quests.entries()) {
+      const id = mine.find((i) => i.key === quest.sourceIssueKey)!.id;
+      const status = quest.objective === 'start' ? 'in_progress' : 'completed';
+      expect((await call('owner', 'PUT', `/issues/${id}`, { status })).status).toBe(200);
+      const after = await board('owner');
+      expect(after.profile.completedToday).toBe(index + 1);
+      expect(after.quests.find((q) => q.id === quest.id)?.status).toBe('completed');
+    }
+    expect((await board('owner')).profile.streak).toBe(4);
+  });
+
+  it("are a member's own: another member's board holds none of the same quests", async () => {
+    const owner = await board('owner');
+    const manager = await board('manager');
+    const ids = new Set(owner.quests.map((q) => q.id));
+    expect(manager.quests.some((q) => ids.has(q.id))).toBe(false);
+  });
+});
+
+describe("today's seeded colleagues", () => {
+  it('show in the organisation presence while the signed-in owner has not started', async () => {
+    const data = (await call('owner', 'GET', `/attendance/organization/${ORG}/presence`)).body.data as {
+      members: { userId: number; state: string }[];
+    };
+    const state = (id: number) => data.members.find((m) => m.userId === id)?.state;
+    expect([
+      state(SEED_PEOPLE.manager.id),
+      state(SEED_PEOPLE.limited.id),
+      state(SEED_PEOPLE.owner.id),
+    ]).toEqual(['working', 'checkedOut', 'before']);
+  });
+});

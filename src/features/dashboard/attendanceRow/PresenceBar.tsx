@@ -1,0 +1,100 @@
+import { Link } from 'react-router';
+import { normalizeUserPreferences, type UserPreferences } from '@/features/account/userPreferences';
+import { useSaveUserPreference } from '@/features/notifications/useSaveUserPreference';
+import { OwnPresencePicker } from '@/features/presence/OwnPresencePicker';
+import { presenceLabel, usePresenceEnabled } from '@/features/presence/presenceOptions';
+import { usePresence } from '@/features/presence/usePresence';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import { useAuth } from '@/shared/lib/session/useAuth';
+import { Switch } from '@/shared/ui/Switch';
+import { Tooltip } from '@/shared/ui/Tooltip';
+import { UserAvatar } from '@/shared/ui/UserAvatar';
+import { attendanceRowText } from './attendanceRowText';
+
+type PresenceSwitchKey = 'autoOfflineOnClockOut' | 'muteNotificationsInMeeting';
+
+/** One's own presence at the foot of the work-hours card, with the two presence preferences. */
+export function PresenceBar({ className, parts = 'all' }: { className?: string; parts?: string }) {
+  const enabled = usePresenceEnabled();
+  const { user } = useAuth();
+  const { status } = usePresence();
+  const { t } = useLanguage();
+  const text = attendanceRowText.useText();
+  const { orgPath } = useOrgNavigate();
+  const save = useSaveUserPreference();
+  if (!enabled) return null;
+  const preferences = user ? normalizeUserPreferences(user) : null;
+  const toggle = (key: PresenceSwitchKey, value: boolean) => {
+    if (!preferences || preferences[key] === value) return;
+    void save({ [key]: value } as Partial<UserPreferences>);
+  };
+  const switches: { key: PresenceSwitchKey; caption: string; title: string; hint: string }[] = [
+    {
+      key: 'autoOfflineOnClockOut',
+      caption: text.autoOfflineCaption,
+      title: text.autoOfflineTitle,
+      hint: text.autoOfflineHint,
+    },
+    {
+      key: 'muteNotificationsInMeeting',
+      caption: text.meetingMuteCaption,
+      title: text.meetingMuteTitle,
+      hint: text.meetingMuteHint,
+    },
+  ];
+  const all = parts === 'all';
+  return (
+    <div data-presence-bar className={mergeClassNames('flex flex-wrap items-center gap-2', className)}>
+      {all && user && (
+        <Tooltip content={text.profile}>
+          <Link
+            to={orgPath('/profile')}
+            aria-label={text.profile}
+            className="rounded-full transition-transform focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40 focus-visible:outline-none active:scale-95"
+          >
+            <UserAvatar
+              src={user.profileImage}
+              name={user.displayName || user.name}
+              size={24}
+              presence={status}
+              presenceLabel={presenceLabel(t.app.profile, status)}
+            />
+          </Link>
+        </Tooltip>
+      )}
+      <OwnPresencePicker />
+      {all && preferences && (
+        <div className="flex flex-wrap items-center gap-3 sm:ms-auto">
+          {switches.map((entry) => (
+            <Tooltip
+              key={entry.key}
+              content={
+                <span className="flex max-w-64 flex-col gap-1 text-start">
+                  <b>{entry.title}</b>
+                  {entry.hint.split('\n').map((line) => (
+                    <span key={line}>{line}</span>
+                  ))}
+                </span>
+              }
+            >
+              <span
+                data-presence-switch={entry.key}
+                className="inline-flex items-center gap-1.5 text-xs text-current/60 hover:text-current"
+              >
+                <Switch
+                  checked={preferences[entry.key]}
+                  onCheckedChange={(value) => toggle(entry.key, value)}
+                  aria-label={entry.title}
+                  className="scale-75"
+                />
+                {entry.caption}
+              </span>
+            </Tooltip>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

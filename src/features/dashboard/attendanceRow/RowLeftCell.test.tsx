@@ -1,0 +1,170 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { MemoryRouter } from 'react-router';
+import { installFakeHttp, type FakeRequest } from '@/shared/lib/http/fakeHttp';
+import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
+import { queryKeys } from '@/shared/lib/queryKeys';
+import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
+import { QuestSummary } from '../cards/QuestSummary';
+import { RowLeftCell } from './RowLeftCell';
+
+let http: ReturnType<typeof installFakeHttp>;
+afterEach(() => http?.restore());
+
+const ok = (data: unknown) => ({ status: 200, data: { success: true, data } });
+const MINE = {
+  stallDays: 3,
+  staleDays: 30,
+  busy: { tasks: 6, tasksFrom: 5, reviews: 0, reviewsFrom: 3 },
+  stuck: { tasks: 1, reviews: 0 },
+  firstLook: [{ type: 'task', id: 4, key: 'WEB-4', title: 'Fix the login', days: 5, step: 'finish' }],
+};
+
+// The board card's size comes from a resize observer; jsdom has none, so the test drives it.
+let observed: (() => void) | null = null;
+class FakeResizeObserver {
+  constructor(callback: () => void) {
+    observed = callback;
+  }
+  observe() {}
+  disconnect() {
+    observed = null;
+  }
+}
+
+function renderWithSession(ui: React.ReactNode, permissions: string[], reply: (r: FakeRequest) => unknown) {
+  http = installFakeHttp((request) => (reply(request) as ReturnType<typeof ok>) ?? ok([]));
+  const client = testQueryClient();
+  const session = signedInSession();
+  client.setQueryData(queryKeys.memberPermissions(3, session.user?.id ?? null), permissions);
+  return render(
+    <SessionHarness session={session} client={client}>
+      <LanguageProvider initialLanguage="en">
+        <MemoryRouter>{ui}</MemoryRouter>
+      </LanguageProvider>
+    </SessionHarness>,
+  );
+}
+
+describe("the row's left cell", () => {
+  beforeEach(() => vi.stubGlobal('ResizeObserver', FakeResizeObserver));
+  afterEach(() => vi.unstubAllGlobals());
+
+  const analysisReply = (request: FakeRequest) =>
+    request.path.includes('/work-analysis/mine') ? ok(MINE) : undefined;
+
+  it('without team:view shows the date card alone at its default size and asks for no analysis', async () => {
+    renderWithSession(<RowLeftCell orgId={3} />, [], analysisReply);
+    const card = document.querySelector('[data-dashboard-date-card]');
+    expect(card?.getAttribute('data-size')).toBe('248');
+    expect(document.querySelector('[data-dashboard-aipm-board]')).toBeNull();
+    await act(async () => {});
+    expect(http.requests.some((r) => r.path.includes('/work-analysis'))).toBe(false);
+  });
+
+  it('with team:view sizes the date card by the measured board card', async () => {
+    renderWithSession(<RowLeftCell orgId={3} />, ['team:view'], analysisReply);
+    const board = await screen.findByText('Fix the login');
+    expect(
+      within(document.querySelector('[data-aipm-fact="worse"]')!).getByText('6 in progress'),
+    ).toBeTruthy();
+    expect(board.closest('a')?.getAttribute('href')).toMatch(/\/tasks\/WEB-4$/);
+    const wrapper = document.querySelector<HTMLElement>('[data-board-height]')!;
+    const card = () => document.querySelector('[data-dashboard-date-card]')?.getAttribute('data-size');
+    expect(card()).toBe('248');
+    wrapper.getBoundingClientRect = () => ({ height: 253.6 }) as DOMRect;
+    act(() => observed?.());
+    expect(card()).toBe('254');
+    // A card hidden for a moment (zero height) keeps the last size.
+    wrapper.getBoundingClientRect = () => ({ height: 0 }) as DOMRect;
+    act(() => observed?.());
+    expect(card()).toBe('254');
+  });
+
+  it('a refused analysis keeps the card and says so', async () => {
+    renderWithSession(<RowLeftCell orgId={3} />, ['team:view'], (request) =>
+      request.path.includes('/work-analysis/mine') ? { status: 200, data: { success: false } } : undefined,
+    );
+    expect(await screen.findByText("Couldn't load the analysis")).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Open in Analysis' })).toBeTruthy();
+  });
+
+  it("lists two of today's items, counts the rest and names the card's link by the date", async () => {
+    const today = new Date();
+    const day = today.toISOString().slice(0, 10);
+    const local = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    const tasks = [1, 2, 3].map((id) => ({ id, key: `T-${id}`, title: `All day ${id}`, dueDate: local }));
+    const reminder = {
+      id: 9,
+      messagePreview: 'Call back',
+      triggerAt: new Date(today.getFullYear(), today.getMonth(), today.getDate(), 23, 59).toISOString(),
+      isTriggered: false,
+      createdAt: `${day}T00:00:00.000Z`,
+    };
+    renderWithSession(<RowLeftCell orgId={3} />, [], (request) =>
+      request.path.startsWith('/issues/user/me?')
+        ? request.path.includes('subtask')
+          ? ok([])
+          : ok(tasks)
+        : request.path.startsWith('/notifications/reminders')
+          ? ok([reminder])
+          : undefined,
+    );
+    await waitFor(() => expect(document.querySelectorAll('[data-date-item]')).toHaveLength(2));
+    expect([...document.querySelectorAll('[data-date-item]')].map((el) => el.textContent)).toEqual([
+      'All day 1',
+      'All day 2',
+    ]);
+    expect(document.querySelector('[data-date-more]')?.textContent).toBe('+2');
+    const weekday = new Intl.DateTimeFormat('en-US', { weekday: 'long' }).format(today);
+    const month = new Intl.DateTimeFormat('en-US', { month: 'long', year: 'numeric' }).format(today);
+    expect(screen.getByRole('link', { name: `${month} ${today.getDate()} ${weekday}` })).toBeTruthy();
+  });
+});
+
+describe('the quest summary', () => {
+  const quest = {
+    profile: { completedToday: 1, streak: 4 },
+    quests: [
+      {
+        id: 11,
+        status: 'active',
+        objective: 'start',
+        sourceIssueTitle: 'Later',
+        deadline: '2099-01-02T10:00:00Z',
+      },
+      {
+        id: 12,
+        status: 'active',
+        objective: 'complete',
+        sourceIssueTitle: 'Soon',
+        deadline: '2099-01-01T10:00:00Z',
+      },
+      { id: 13, status: 'active', objective: 'start', sourceIssueTitle: 'Undated' },
+      { id: 14, status: 'completed', sourceIssueTitle: 'Done' },
+    ],
+  };
+
+  it('shows the streak, the day against its total and links the two due first', () => {
+    renderWithSession(<QuestSummary quest={quest} />, [], () => undefined);
+    expect(screen.getByText('4-day streak')).toBeTruthy();
+    expect(screen.getByText('1 of 4 done today')).toBeTruthy();
+    const links = [...document.querySelectorAll('[data-quest-id]')];
+    expect(links.map((link) => [link.getAttribute('href'), link.textContent])).toEqual([
+      [expect.stringMatching(/\/workquest\?quest=12$/), expect.stringContaining('Soon')],
+      [expect.stringMatching(/\/workquest\?quest=11$/), expect.stringContaining('Later')],
+    ]);
+    expect(document.querySelectorAll('[data-quest-segment="done"]')).toHaveLength(1);
+  });
+
+  it.each([
+    ['no quests today', { profile: { completedToday: 0, streak: 0 }, quests: [] }, 'No quests today'],
+    [
+      'every quest done',
+      { profile: { completedToday: 2, streak: 1 }, quests: [] },
+      'All quests done for today',
+    ],
+  ])('says so with %s', (_case, board, text) => {
+    renderWithSession(<QuestSummary quest={board} />, [], () => undefined);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+});

@@ -1,0 +1,200 @@
+import { Link } from 'react-router';
+import { CircleCheck, ClipboardCheck, Hourglass, ListTodo, Pause } from 'lucide-react';
+import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import { useAuth } from '@/shared/lib/session/useAuth';
+import { CardCornerLink, CardTitleLink } from '@/shared/ui/CardCornerLink';
+import { cardSurfaceClass } from '@/shared/ui/styleTokens';
+import { Tooltip } from '@/shared/ui/Tooltip';
+import { aiPmBoardText } from './aiPmBoardText';
+import { myBoardFacts, myEmptyFirstLook, myFirstLookRows } from './aiPmMyBoard';
+import { workAnalysisText } from './workAnalysisText';
+import { useWorkAnalysisMine } from './workAnalysisMine';
+import { PRODUCTIVITY_ANALYSIS_PATH } from './workVolumeAPI';
+
+/** Rows listed plainly; the rest are counted below them. */
+const ROWS_SHOWN = 3;
+const TASKSET_PATH = '/projects/taskset';
+
+/** The dashboard's board of the work analysis: what piles up on the member and what is stuck with them. */
+export function AiPmBoardCard({ organizationId }: { organizationId: number | null }) {
+  const texts = aiPmBoardText.useText();
+  const reading = workAnalysisText.useText().reading;
+  const { user } = useAuth();
+  const { orgPath } = useOrgNavigate();
+  const mine = useWorkAnalysisMine(organizationId);
+  const analysisPath = orgPath(PRODUCTIVITY_ANALYSIS_PATH);
+  const label = user?.displayName || user?.name || '';
+
+  const body = () => {
+    if (mine.isPending) {
+      return (
+        <div aria-hidden data-aipm-skeleton className="flex flex-1 flex-col gap-2 motion-safe:animate-pulse">
+          <span className="h-14 rounded-xl bg-current/[0.06]" />
+          <span className="h-3 w-2/3 rounded bg-current/[0.06]" />
+          <span className="h-5 rounded bg-current/[0.06]" />
+          <span className="h-5 rounded bg-current/[0.06]" />
+        </div>
+      );
+    }
+    if (mine.isError || !mine.data) {
+      return (
+        <p data-aipm-failed className="grid flex-1 place-items-center text-sm text-current/60">
+          {texts.loadFailed}
+        </p>
+      );
+    }
+    const data = mine.data;
+    const facts = myBoardFacts(data, texts);
+    const rows = myFirstLookRows(data, texts);
+    const empty = myEmptyFirstLook(data, texts);
+    return (
+      <>
+        <div className="flex flex-col gap-1 rounded-xl bg-current/[0.03] p-2">
+          <FactLine
+            kind="worse"
+            label={texts.worse}
+            basis={texts.myBasisWorse}
+            lines={facts.worse}
+            none={texts.noBusy}
+            rule={texts.myBusyRule(data.busy.tasksFrom, data.busy.reviewsFrom)}
+          />
+          <FactLine
+            kind="stuck"
+            label={texts.stuck}
+            basis={texts.myBasisStuck}
+            lines={facts.stuck}
+            none={texts.noStuck}
+            rule={texts.myStuckRule(data.stallDays)}
+          />
+        </div>
+        {rows.length === 0 ? (
+          <Link
+            to={orgPath(TASKSET_PATH)}
+            data-aipm-empty={empty.stale ? 'stale' : 'clear'}
+            className="flex items-center gap-2 rounded-lg px-2 py-1.5 text-sm text-current/70 hover:bg-current/[0.04]"
+          >
+            {empty.stale ? (
+              <Hourglass aria-hidden size={15} className="shrink-0" />
+            ) : (
+              <CircleCheck aria-hidden size={15} className="shrink-0 text-emerald-600" />
+            )}
+            <span className="min-w-0 flex-1 truncate">{empty.text}</span>
+            <span className="shrink-0 rounded-full bg-[#5B6CFF]/10 px-2 py-0.5 text-xs font-medium text-[#4A5AF0] dark:text-[#B9C2FF]">
+              {empty.go}
+            </span>
+          </Link>
+        ) : (
+          <ul className="flex min-h-0 flex-col text-sm">
+            {rows.slice(0, ROWS_SHOWN).map((row) => {
+              const Icon = row.item.type === 'review' ? ClipboardCheck : ListTodo;
+              const step = row.item.step ? reading.next.steps[row.item.step] : undefined;
+              const content = (
+                <>
+                  <Icon aria-hidden size={14} className="shrink-0 text-current/60" />
+                  <span className="min-w-0 flex-1 truncate">{row.item.title}</span>
+                  <span className="shrink-0 text-xs text-current/60">{row.sub}</span>
+                  {step && (
+                    <span className="shrink-0 rounded bg-current/[0.06] px-1.5 py-0.5 text-[11px]">
+                      {step}
+                    </span>
+                  )}
+                </>
+              );
+              const rowClass = 'flex min-w-0 items-center gap-2 rounded-lg px-2 py-1';
+              return (
+                <li key={row.key} data-aipm-row={row.key}>
+                  {row.target ? (
+                    <Link
+                      to={orgPath(row.target)}
+                      className={mergeClassNames(rowClass, 'hover:bg-current/[0.04]')}
+                    >
+                      {content}
+                    </Link>
+                  ) : (
+                    <div className={rowClass}>{content}</div>
+                  )}
+                </li>
+              );
+            })}
+            {rows.length > ROWS_SHOWN && (
+              <li className="px-2 text-xs text-current/60">{texts.more(rows.length - ROWS_SHOWN)}</li>
+            )}
+          </ul>
+        )}
+      </>
+    );
+  };
+
+  return (
+    <section
+      data-dashboard-aipm-board
+      className={mergeClassNames(cardSurfaceClass, 'group/card flex min-w-0 flex-col gap-3 p-5 md:h-[254px]')}
+    >
+      <div className="flex items-center justify-between gap-2">
+        <CardTitleLink menu="aipm" to={PRODUCTIVITY_ANALYSIS_PATH}>
+          <h3 className="truncate">
+            {texts.title}
+            {/* Whose board it is, for the eye; the link keeps the board's own name. */}
+            {label && (
+              <span aria-hidden className="font-normal text-current/60">
+                {' '}
+                · {label}
+              </span>
+            )}
+          </h3>
+        </CardTitleLink>
+        <CardCornerLink to={analysisPath} label={texts.open} />
+      </div>
+      {body()}
+    </section>
+  );
+}
+
+function FactLine({
+  kind,
+  label,
+  basis,
+  lines,
+  none,
+  rule,
+}: {
+  kind: 'worse' | 'stuck';
+  label: string;
+  basis: string;
+  lines: string[];
+  none: string;
+  rule: string;
+}) {
+  const empty = lines.length === 0;
+  const tip = (
+    <span className="flex max-w-72 flex-col gap-1 text-start">
+      <b>{`${label} · ${basis}`}</b>
+      {empty ? <span>{none}</span> : lines.map((line) => <span key={line}>{line}</span>)}
+      <span className="text-current/70">{rule}</span>
+    </span>
+  );
+  return (
+    <Tooltip content={tip}>
+      <div data-aipm-fact={kind} className="flex h-[26px] min-w-0 items-center gap-2 text-sm">
+        <span
+          aria-hidden
+          className={mergeClassNames(
+            'grid size-5 shrink-0 place-items-center rounded-md text-[10px]',
+            empty
+              ? 'bg-current/[0.08] text-current/50'
+              : kind === 'worse'
+                ? 'bg-rose-100 text-rose-600 dark:bg-rose-500/20 dark:text-rose-300'
+                : 'bg-amber-100 text-amber-700 dark:bg-amber-500/20 dark:text-amber-300',
+          )}
+        >
+          {kind === 'worse' ? '▼' : <Pause size={10} />}
+        </span>
+        <b className={mergeClassNames('shrink-0', empty && 'text-current/50')}>{label}</b>
+        <span className={mergeClassNames('min-w-0 truncate', empty && 'text-current/50')}>
+          {empty ? none : lines.join(' · ')}
+        </span>
+      </div>
+    </Tooltip>
+  );
+}
