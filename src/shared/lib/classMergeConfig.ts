@@ -672,6 +672,7 @@ export const classMergeConfig = (): Config<string, string> => ({
       {
         shadow: [
           '',
+          'inner',
           'none',
           fromTheme('shadow'),
           validators.isArbitraryVariableShadow,
@@ -804,6 +805,7 @@ export const classMergeConfig = (): Config<string, string> => ({
           'not-allowed',
           'none',
           'progress',
+          'cell',
           'copy',
           'grab',
           'grabbing',
