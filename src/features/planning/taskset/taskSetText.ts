@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import type { AppDictionary } from '@/locales/dictionaryLoader';
+import { pickEntries } from '@/locales/app/project/pickEntries';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import type { TaskSetTab } from './taskSetRules';
@@ -258,9 +259,6 @@ const taskSetOwnText = createLocalizedText<TaskSetOwnTexts>(
   },
 );
 
-const pickKeys = <T extends object, K extends keyof T>(from: T, keys: readonly K[]) =>
-  Object.fromEntries(keys.map((key) => [key, from[key]])) as Pick<T, K>;
-
 /** The task set screens' texts in the shown language: their own table joined with the shared entries. */
 export function useTaskSetTexts(): TaskSetTexts {
   const own = taskSetOwnText.useText();
@@ -268,8 +266,8 @@ export function useTaskSetTexts(): TaskSetTexts {
   return useMemo(
     () => ({
       ...own,
-      ...pickKeys(project, PROJECT_KEYS),
-      ...pickKeys(project.accessErrors, ACCESS_ERROR_KEYS),
+      ...pickEntries(project, PROJECT_KEYS),
+      ...pickEntries(project.accessErrors, ACCESS_ERROR_KEYS),
     }),
     [own, project],
   );
