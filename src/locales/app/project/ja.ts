@@ -130,7 +130,7 @@ const namespaces: typeof ko = {
     subtaskCountLabel: (count) => `サブタスク ${count}件`,
     taskPreviewUnavailable: (key) => `${key} はプレビューできません`,
     taskReview: 'タスクレビュー',
-    taskStatusCanceled: '中止',
+    taskStatusCanceled: 'キャンセル',
     taskStatusDone: '完了',
     taskStatusInProgress: '進行中',
     taskStatusOnHold: '保留',

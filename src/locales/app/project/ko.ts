@@ -130,7 +130,7 @@ const namespaces = {
     subtaskCountLabel: (count: number) => `하위 태스크 ${count}개`,
     taskPreviewUnavailable: (key: string) => `${key} 태스크를 미리 볼 수 없어요`,
     taskReview: '태스크 검토',
-    taskStatusCanceled: '취소',
+    taskStatusCanceled: '취소됨',
     taskStatusDone: '완료',
     taskStatusInProgress: '진행 중',
     taskStatusOnHold: '보류',
