@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import {
@@ -101,5 +102,42 @@ describe('ShareLinkPage', () => {
   ])('a %s link opened with %s lands on %s', async (kind, query, expected) => {
     await open(`/s/Abc123${query}`, resolved({ path: 'summary/5?v=2', kind }));
     expect(await screen.findByTestId('landed')).toHaveTextContent(expected);
+  });
+});
+
+describe('ShareLinkPage texts', () => {
+  it('opened with only the sign-in texts loaded, waits for its own and then shows them', async () => {
+    // Fresh modules: only what a visitor coming from the sign-in page has loaded.
+    vi.resetModules();
+    const loader = await import('@/locales/dictionaryLoader');
+    const { LanguageProvider: FreshLanguage } = await import('@/shared/lib/i18n/LanguageProvider');
+    const session = await import('@/shared/lib/session/testing');
+    const { default: FreshPage } = await import('./ShareLinkPage');
+    await loader.loadTexts('ja');
+    expect(loader.signedInTextsReady('ja')).toBe(false);
+    // An address that is no share code fails at once, so the texts are all the page waits for.
+    http = installFakeHttp(() => ({ status: 500 }));
+    await act(async () => {
+      render(
+        <session.SessionHarness session={session.signedInSession()} client={testQueryClient()}>
+          <FreshLanguage initialLanguage="ja">
+            <MemoryRouter initialEntries={['/s/abc']}>
+              <Routes>
+                <Route
+                  path="/s/:code"
+                  element={
+                    <Suspense fallback={<p>waiting</p>}>
+                      <FreshPage />
+                    </Suspense>
+                  }
+                />
+              </Routes>
+            </MemoryRouter>
+          </FreshLanguage>
+        </session.SessionHarness>,
+      );
+    });
+    expect(await screen.findByText('ページが見つかりません')).toBeInTheDocument();
+    expect(loader.signedInTextsReady('ja')).toBe(true);
   });
 });
