@@ -10,6 +10,7 @@ import {
 } from '@/shared/lib/session/testing';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { installFakeHttp, type FakeHandler } from '@/shared/lib/http/fakeHttp';
+import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
 import ShareLinkPage from './ShareLinkPage';
 
 // The rail loads permissions and presence of its own; these tests count the page's requests only.
@@ -26,23 +27,44 @@ afterEach(() => http.restore());
 const first = testOrganization(3);
 const second = testOrganization(4, { hashCode: 'bbbbbb4', slug: 'second' });
 
-// Inside an awaited act: the failure screen waits for the signed-in texts and the rail for its module.
-async function open(address: string, handler: FakeHandler) {
+interface PageModules {
+  SessionHarness: typeof SessionHarness;
+  signedInSession: typeof signedInSession;
+  LanguageProvider: typeof LanguageProvider;
+  ShareLinkPage: typeof ShareLinkPage;
+}
+const loadedModules: PageModules = { SessionHarness, signedInSession, LanguageProvider, ShareLinkPage };
+
+// Inside an awaited act, under a Suspense as in the app: the failure screen may wait for the signed-in texts.
+async function open(
+  address: string,
+  handler: FakeHandler,
+  modules = loadedModules,
+  language: UiLanguage = 'en',
+) {
   http = installFakeHttp(handler);
-  const session = signedInSession({ organizations: [first, second], currentOrganizationId: 3 });
+  const { SessionHarness: Harness, LanguageProvider: Language, ShareLinkPage: Page } = modules;
+  const session = modules.signedInSession({ organizations: [first, second], currentOrganizationId: 3 });
   let view: ReturnType<typeof render> | undefined;
   await act(async () => {
     view = render(
-      <SessionHarness session={session} client={testQueryClient()}>
-        <LanguageProvider initialLanguage="en">
+      <Harness session={session} client={testQueryClient()}>
+        <Language initialLanguage={language}>
           <MemoryRouter initialEntries={['/start', address]} initialIndex={1}>
             <Routes>
-              <Route path="/s/:code" element={<ShareLinkPage />} />
+              <Route
+                path="/s/:code"
+                element={
+                  <Suspense fallback={<p>waiting</p>}>
+                    <Page />
+                  </Suspense>
+                }
+              />
               <Route path="*" element={<Landed />} />
             </Routes>
           </MemoryRouter>
-        </LanguageProvider>
-      </SessionHarness>,
+        </Language>
+      </Harness>,
     );
   });
   return view!;
@@ -116,27 +138,8 @@ describe('ShareLinkPage texts', () => {
     await loader.loadTexts('ja');
     expect(loader.signedInTextsReady('ja')).toBe(false);
     // An address that is no share code fails at once, so the texts are all the page waits for.
-    http = installFakeHttp(() => ({ status: 500 }));
-    await act(async () => {
-      render(
-        <session.SessionHarness session={session.signedInSession()} client={testQueryClient()}>
-          <FreshLanguage initialLanguage="ja">
-            <MemoryRouter initialEntries={['/s/abc']}>
-              <Routes>
-                <Route
-                  path="/s/:code"
-                  element={
-                    <Suspense fallback={<p>waiting</p>}>
-                      <FreshPage />
-                    </Suspense>
-                  }
-                />
-              </Routes>
-            </MemoryRouter>
-          </FreshLanguage>
-        </session.SessionHarness>,
-      );
-    });
+    const fresh = { ...session, LanguageProvider: FreshLanguage, ShareLinkPage: FreshPage };
+    await open('/s/abc', () => ({ status: 500 }), fresh, 'ja');
     expect(await screen.findByText('ページが見つかりません')).toBeInTheDocument();
     expect(loader.signedInTextsReady('ja')).toBe(true);
   });
