@@ -66,7 +66,7 @@ test('a project opens from the projects page, at its own address, keeps its tab 
 for (const [name, who, path, title] of [
   ["someone else's personal workspace", SEED.email, '/projects/ANA', "This is someone else's personal space"],
   ['a private project', SEED_PEOPLE.member.email, '/projects/VAULT', 'This project is private'],
-  ['an unknown item', SEED_PEOPLE.member.email, '/tasks/NOPE-9', 'Not found'],
+  ['an unknown item', SEED_PEOPLE.member.email, '/tasks/NOPE-9', 'Page not found'],
 ]) {
   test(`${name} shows its own screen`, async ({ browser }) => {
     const page = await pageOf(browser, who, `${ORG}${path}`);

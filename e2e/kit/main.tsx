@@ -5,7 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { AuthContext, type AuthContextValue } from '../../src/shared/lib/session/AuthContext';
 import { LanguageProvider } from '../../src/shared/lib/i18n/LanguageProvider';
-import { loadTexts } from '@/locales/dictionaryLoader';
+import { loadSignedInTexts, loadTexts } from '@/locales/dictionaryLoader';
 import { ThemeProvider } from '../../src/shared/lib/theme/ThemeProvider';
 import { createAppQueryClient } from '../../src/shared/lib/queryClient';
 import { isUiLanguage } from '../../src/shared/lib/i18n/uiLanguage';
@@ -60,8 +60,9 @@ function Gallery() {
 
 const initialLanguage = isUiLanguage(language) ? language : 'en';
 
-// As in the app, a language's dictionaries load before anything renders in it.
-void loadTexts(initialLanguage).then(() =>
+// As in the app, a language's dictionaries load before anything renders in it; the fixtures are signed-in
+// screens, so the signed-in set comes too.
+void Promise.all([loadTexts(initialLanguage), loadSignedInTexts(initialLanguage)]).then(() =>
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <QueryClientProvider client={createAppQueryClient()}>

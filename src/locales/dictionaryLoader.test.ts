@@ -10,7 +10,7 @@ describe('dictionary sets', () => {
   it('loads only the first-render namespaces until a signed-in page asks for the rest', async () => {
     const loader = await freshLoader();
     const texts = await loader.loadTexts('en');
-    expect(Object.keys(texts.app).sort()).toEqual(['common', 'project']);
+    expect(Object.keys(texts.app).sort()).toEqual(['common']);
     expect(texts.site).toBeDefined();
     expect(loader.languageReady('en')).toBe(true);
     expect(loader.signedInTextsReady('en')).toBe(false);

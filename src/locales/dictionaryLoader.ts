@@ -11,7 +11,7 @@ export interface LanguageTexts {
 
 // The folders that every page reads, the sign-in page and the public site included: they load before the first
 // render, one module per folder and language. Moving a folder into or out of this set is this one pattern.
-const firstRenderFolders = import.meta.glob<FolderTexts>('./app/{common,project}/*.ts', {
+const firstRenderFolders = import.meta.glob<FolderTexts>('./app/common/*.ts', {
   import: 'default',
 });
 

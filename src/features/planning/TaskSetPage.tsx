@@ -27,7 +27,7 @@ import {
   TASK_SET_TABS,
   type TaskSetTab,
 } from './taskset/taskSetRules';
-import { taskSetText, type TaskSetTexts } from './taskset/taskSetText';
+import { useTaskSetTexts, type TaskSetTexts } from './taskset/taskSetText';
 import { toPoolSubtask, type PoolSubtask } from './taskset/unassignedPool';
 import { UnassignedTaskPool } from './taskset/UnassignedTaskPool';
 
@@ -79,7 +79,7 @@ const toggled = (set: ReadonlySet<string>, value: string) => {
 
 /** "My tasks": the user's work across the organisation's projects, by tab, search and filters. */
 export default function TaskSetPage() {
-  const texts = taskSetText.useText();
+  const texts = useTaskSetTexts();
   const { user } = useAuth();
   const userId = user?.id ?? null;
   const [params, setParams] = useSearchParams();

@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import {
@@ -9,6 +10,7 @@ import {
 } from '@/shared/lib/session/testing';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { installFakeHttp, type FakeHandler } from '@/shared/lib/http/fakeHttp';
+import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
 import ShareLinkPage from './ShareLinkPage';
 
 // The rail loads permissions and presence of its own; these tests count the page's requests only.
@@ -25,21 +27,47 @@ afterEach(() => http.restore());
 const first = testOrganization(3);
 const second = testOrganization(4, { hashCode: 'bbbbbb4', slug: 'second' });
 
-function open(address: string, handler: FakeHandler) {
+interface PageModules {
+  SessionHarness: typeof SessionHarness;
+  signedInSession: typeof signedInSession;
+  LanguageProvider: typeof LanguageProvider;
+  ShareLinkPage: typeof ShareLinkPage;
+}
+const loadedModules: PageModules = { SessionHarness, signedInSession, LanguageProvider, ShareLinkPage };
+
+// Inside an awaited act, under a Suspense as in the app: the failure screen may wait for the signed-in texts.
+async function open(
+  address: string,
+  handler: FakeHandler,
+  modules = loadedModules,
+  language: UiLanguage = 'en',
+) {
   http = installFakeHttp(handler);
-  const session = signedInSession({ organizations: [first, second], currentOrganizationId: 3 });
-  return render(
-    <SessionHarness session={session} client={testQueryClient()}>
-      <LanguageProvider initialLanguage="en">
-        <MemoryRouter initialEntries={['/start', address]} initialIndex={1}>
-          <Routes>
-            <Route path="/s/:code" element={<ShareLinkPage />} />
-            <Route path="*" element={<Landed />} />
-          </Routes>
-        </MemoryRouter>
-      </LanguageProvider>
-    </SessionHarness>,
-  );
+  const { SessionHarness: Harness, LanguageProvider: Language, ShareLinkPage: Page } = modules;
+  const session = modules.signedInSession({ organizations: [first, second], currentOrganizationId: 3 });
+  let view: ReturnType<typeof render> | undefined;
+  await act(async () => {
+    view = render(
+      <Harness session={session} client={testQueryClient()}>
+        <Language initialLanguage={language}>
+          <MemoryRouter initialEntries={['/start', address]} initialIndex={1}>
+            <Routes>
+              <Route
+                path="/s/:code"
+                element={
+                  <Suspense fallback={<p>waiting</p>}>
+                    <Page />
+                  </Suspense>
+                }
+              />
+              <Route path="*" element={<Landed />} />
+            </Routes>
+          </MemoryRouter>
+        </Language>
+      </Harness>,
+    );
+  });
+  return view!;
 }
 
 const resolved = (data: unknown) => () => ({ status: 200, data: { success: true, data } });
@@ -48,7 +76,7 @@ describe('ShareLinkPage', () => {
   it.each(['/s/abc', '/s/abc-defg', `/s/${'a'.repeat(17)}`])(
     '%s shows not-found without asking the server',
     async (address) => {
-      const { container } = open(address, resolved({ path: '/tasks/1' }));
+      const { container } = await open(address, resolved({ path: '/tasks/1' }));
       expect(await screen.findByText('Page not found')).toBeInTheDocument();
       expect(container.querySelector('[data-share-link-failure="not_found"]')).not.toBeNull();
       expect(screen.getByRole('link', { name: 'Back to dashboard' })).toHaveAttribute(
@@ -61,7 +89,7 @@ describe('ShareLinkPage', () => {
   );
 
   it('shows not-found for a code the server does not know', async () => {
-    open('/s/Abc123', () => ({ status: 404, data: { success: false, code: 'NOT_FOUND' } }));
+    await open('/s/Abc123', () => ({ status: 404, data: { success: false, code: 'NOT_FOUND' } }));
     expect(await screen.findByText('Page not found')).toBeInTheDocument();
     expect(http.requests[0].path).toBe('/share-links/Abc123');
   });
@@ -72,7 +100,9 @@ describe('ShareLinkPage', () => {
     ['an answer without a path', { status: 200, data: { success: true, data: { kind: 'issue' } } }],
   ])('offers a retry after %s, and the retry asks again', async (_name, reply) => {
     let calls = 0;
-    const { container } = open('/s/Abc123', () => (++calls === 1 ? reply : resolved({ path: '/tasks/9' })()));
+    const { container } = await open('/s/Abc123', () =>
+      ++calls === 1 ? reply : resolved({ path: '/tasks/9' })(),
+    );
     await userEvent.click(await screen.findByRole('button', { name: 'Try again' }));
     expect(container.querySelector('[data-share-link-failure]')).toBeNull();
     expect(await screen.findByTestId('landed')).toHaveTextContent('/aaaaaa3/org-3/tasks/9');
@@ -80,7 +110,10 @@ describe('ShareLinkPage', () => {
   });
 
   it('opens the target inside the organisation the record names, replacing the share address', async () => {
-    open('/s/Abc123', resolved({ path: '/tasks/12', organization: { hashCode: 'bbbbbb4' }, kind: 'issue' }));
+    await open(
+      '/s/Abc123',
+      resolved({ path: '/tasks/12', organization: { hashCode: 'bbbbbb4' }, kind: 'issue' }),
+    );
     expect(await screen.findByTestId('landed')).toHaveTextContent('/bbbbbb4/second/tasks/12');
   });
 
@@ -89,7 +122,25 @@ describe('ShareLinkPage', () => {
     ['thread_summary', '?part=everything', '/aaaaaa3/org-3/summary/5?v=2'],
     ['message', '?part=todos', '/aaaaaa3/org-3/summary/5?v=2'],
   ])('a %s link opened with %s lands on %s', async (kind, query, expected) => {
-    open(`/s/Abc123${query}`, resolved({ path: 'summary/5?v=2', kind }));
+    await open(`/s/Abc123${query}`, resolved({ path: 'summary/5?v=2', kind }));
     expect(await screen.findByTestId('landed')).toHaveTextContent(expected);
+  });
+});
+
+describe('ShareLinkPage texts', () => {
+  it('opened with only the sign-in texts loaded, waits for its own and then shows them', async () => {
+    // Fresh modules: only what a visitor coming from the sign-in page has loaded.
+    vi.resetModules();
+    const loader = await import('@/locales/dictionaryLoader');
+    const { LanguageProvider: FreshLanguage } = await import('@/shared/lib/i18n/LanguageProvider');
+    const session = await import('@/shared/lib/session/testing');
+    const { default: FreshPage } = await import('./ShareLinkPage');
+    await loader.loadTexts('ja');
+    expect(loader.signedInTextsReady('ja')).toBe(false);
+    // An address that is no share code fails at once, so the texts are all the page waits for.
+    const fresh = { ...session, LanguageProvider: FreshLanguage, ShareLinkPage: FreshPage };
+    await open('/s/abc', () => ({ status: 500 }), fresh, 'ja');
+    expect(await screen.findByText('ページが見つかりません')).toBeInTheDocument();
+    expect(loader.signedInTextsReady('ja')).toBe(true);
   });
 });

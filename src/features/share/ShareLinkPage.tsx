@@ -6,6 +6,8 @@ import { getHttpStatus } from '@/shared/lib/http/apiErrors';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { useMobileDrawerState } from '@/shared/lib/hooks/useMobileDrawerState';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { SignedInTexts } from '@/shared/lib/i18n/SignedInTexts';
+import { loadSignedInTexts } from '@/locales/dictionaryLoader';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { shareLinkAPI } from '@/features/share/shareLinkAPI';
@@ -40,6 +42,12 @@ export default function ShareLinkPage() {
   const { organizations, currentOrganizationId } = useAuth();
   const [failure, setFailure] = useState<ShareLinkFailure | null>(null);
   const [attempt, setAttempt] = useState(0);
+  const { language } = useLanguage();
+
+  // Fetched beside the resolution: the target page and a failure screen both need the signed-in texts.
+  useEffect(() => {
+    loadSignedInTexts(language).catch(() => undefined);
+  }, [language]);
 
   useEffect(() => {
     setFailure(null);
@@ -68,14 +76,22 @@ export default function ShareLinkPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [code, organizations, currentOrganizationId, attempt, navigate]);
 
-  if (!failure) {
-    return (
-      <div className="flex min-h-[60vh] w-full items-center justify-center" role="status" aria-busy="true">
-        <Loader2 className="size-8 animate-spin opacity-30 motion-reduce:animate-none" aria-hidden />
-      </div>
-    );
-  }
-  return <ShareLinkFailureScreen failure={failure} onRetry={() => setAttempt((n) => n + 1)} />;
+  if (!failure) return <ResolvingSpinner />;
+  // The failure texts are signed-in texts, which this page (outside the organisation shell) waits for itself,
+  // under the app's page spinner.
+  return (
+    <SignedInTexts>
+      <ShareLinkFailureScreen failure={failure} onRetry={() => setAttempt((n) => n + 1)} />
+    </SignedInTexts>
+  );
+}
+
+function ResolvingSpinner() {
+  return (
+    <div className="flex min-h-[60vh] w-full items-center justify-center" role="status" aria-busy="true">
+      <Loader2 className="size-8 animate-spin opacity-30 motion-reduce:animate-none" aria-hidden />
+    </div>
+  );
 }
 
 function ShareLinkFailureScreen({ failure, onRetry }: { failure: ShareLinkFailure; onRetry: () => void }) {

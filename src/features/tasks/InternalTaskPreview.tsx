@@ -7,6 +7,7 @@ import { clsx } from 'clsx';
 import { useCompleteOrReviewChooser } from '@/features/tasks/CompleteOrReviewChooser';
 import { TaskCard } from '@/features/tasks/TaskCard';
 import { taskPreviewTexts } from '@/features/tasks/taskPreviewTexts';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { TaskPreviewPlaceholder, taskPreviewFrame } from '@/features/tasks/TaskPreviewPlaceholder';
 import { useTaskPreview } from '@/features/tasks/useTaskPreview';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
@@ -31,6 +32,7 @@ export function InternalTaskPreview({
   alignRight = false,
 }: InternalTaskPreviewProps) {
   const texts = taskPreviewTexts.useText();
+  const { project } = useLanguage().t.app;
   const { orgPath, orgNavigate } = useOrgNavigate();
   const [expanded, setExpanded] = useState(defaultExpanded);
   const chooser = useCompleteOrReviewChooser();
@@ -53,7 +55,9 @@ export function InternalTaskPreview({
         className={`${box} flex items-center gap-1.5 px-3 py-2 text-slate-500`}
       >
         {preview.error === 'private' ? <Lock aria-hidden="true" className="size-3.5" /> : null}
-        {preview.error === 'private' ? texts.previewPrivateTask : texts.taskPreviewUnavailable(taskKey)}
+        {preview.error === 'private'
+          ? project.access.previewPrivateTask
+          : project.taskPreviewUnavailable(taskKey)}
       </div>
     );
   }

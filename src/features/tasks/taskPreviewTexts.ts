@@ -1,8 +1,6 @@
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 
 export interface TaskPreviewTexts {
-  previewPrivateTask: string;
-  taskPreviewUnavailable: (key: string) => string;
   loadFailedTitle: string;
   openTask: string;
   chooserTitle: (count: number) => string;
@@ -11,16 +9,12 @@ export interface TaskPreviewTexts {
 
 export const taskPreviewTexts = createLocalizedText<TaskPreviewTexts>(
   {
-    previewPrivateTask: '비공개 프로젝트의 작업이에요',
-    taskPreviewUnavailable: (key) => `${key} 작업을 볼 수 없어요`,
     loadFailedTitle: '불러오지 못했어요',
     openTask: '작업 열기',
     chooserTitle: (count) => `서브태스크 ${count}개를 모두 끝냈어요`,
     chooserLines: ['검토를 받고 끝내면 업무 크기가 매겨져요.', '바로 완료하면 보통으로 남아요.'],
   },
   {
-    previewPrivateTask: 'This task is in a private project',
-    taskPreviewUnavailable: (key) => `Task ${key} isn't available`,
     loadFailedTitle: 'Couldn’t load this page',
     openTask: 'Open task',
     chooserTitle: (count) => `All ${count} subtasks are done`,
@@ -30,8 +24,6 @@ export const taskPreviewTexts = createLocalizedText<TaskPreviewTexts>(
     ],
   },
   {
-    previewPrivateTask: '非公開プロジェクトのタスクです',
-    taskPreviewUnavailable: (key) => `タスク ${key} は表示できません`,
     loadFailedTitle: '読み込めませんでした',
     openTask: 'タスクを開く',
     chooserTitle: (count) => `${count}件のサブタスクがすべて完了しました`,
@@ -41,8 +33,6 @@ export const taskPreviewTexts = createLocalizedText<TaskPreviewTexts>(
     ],
   },
   {
-    previewPrivateTask: 'هذه المهمة في مشروع خاص',
-    taskPreviewUnavailable: (key) => `المهمة ${key} غير متاحة`,
     loadFailedTitle: 'تعذّر التحميل',
     openTask: 'فتح المهمة',
     chooserTitle: (count) => `اكتملت المهام الفرعية الـ ${count} كلها`,

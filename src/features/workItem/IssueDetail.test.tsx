@@ -156,12 +156,12 @@ describe('the work-item page', () => {
     [
       'leads to one’s own space first when the project list knows it',
       [MY_SPACE],
-      ['Go to my space', 'Back to the dashboard'],
+      ['Go to my space', 'Back to dashboard'],
     ],
     [
       'offers only the dashboard otherwise',
       [project({ id: 1, key: 'LAUNCH', title: 'Website launch' })],
-      ['Back to the dashboard'],
+      ['Back to dashboard'],
     ],
   ])('someone else’s personal workspace %s', async (_case, myProjects, links) => {
     serve({ item: 'personal', myProjects });

@@ -32,6 +32,7 @@ import { toast } from '@/shared/ui/toast';
 import { ToastAction } from '@/shared/ui/Toaster';
 import { isSharedVisibility } from './actions/pageActions';
 import { IssueHeaderActions } from './actions/IssueHeaderActions';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { issueDetailText, type IssueDetailTexts } from './issueDetailText';
 import { ItemSharePopover, type ItemShareRequest } from './ItemSharePopover';
 import { IssueReviewChip } from './live/IssueReviewChip';
@@ -111,7 +112,7 @@ function LoadingScreen() {
 }
 
 function ErrorScreen({ kind, onRetry }: { kind: LoadErrorState; onRetry: () => void }) {
-  const { access } = issueDetailText.useText();
+  const { access } = useLanguage().t.app.project;
   const { orgPath } = useOrgNavigate();
   const view = {
     personal: { Icon: UserX, title: access.personalTitle, body: access.personalBody },
@@ -152,7 +153,7 @@ function ErrorScreen({ kind, onRetry }: { kind: LoadErrorState; onRetry: () => v
 
 /** Someone else's personal workspace: the way to one's own, when the project list knows it. */
 function MySpaceLinks({ primary, secondary }: { primary: string; secondary: string }) {
-  const { access } = issueDetailText.useText();
+  const { access } = useLanguage().t.app.project;
   const { orgPath } = useOrgNavigate();
   const { user } = useAuth();
   const projects = useDashboardProjects();
@@ -183,6 +184,7 @@ export default function IssueDetail() {
 
 function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item: PageItem }) {
   const text = issueDetailText.useText();
+  const { project } = useLanguage().t.app;
   const { user, organizations, currentOrganizationId } = useAuth();
   const permissions = usePermissions();
   const location = useLocation();
@@ -251,7 +253,7 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
     createdSeen.current = true;
     navigate({ pathname, search }, { replace: true, state: null });
     if (isSharedVisibility(item.visibility)) return;
-    const { visibility } = text;
+    const { visibility } = project;
     toast({
       title: visibility.createdToastTitle,
       description: visibility.createdToastBody,
@@ -261,7 +263,7 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
         </ToastAction>
       ),
     });
-  }, [item.type, item.visibility, navigate, switchIssueTab, text]);
+  }, [item.type, item.visibility, navigate, switchIssueTab, project]);
 
   const live = useIssueLive(item, reloadIssue);
   const canStartAiReview =

@@ -39,24 +39,6 @@ export interface IssueDetailTexts {
   projectCancelledNotice: string;
   rowEditTitle: string;
   rowEditTitleLocked: string;
-  visibility: {
-    createdToastTitle: string;
-    createdToastBody: string;
-    openSettings: string;
-  };
-  access: {
-    personalTitle: string;
-    personalBody: string;
-    privateTitle: string;
-    privateBody: string;
-    notFoundTitle: string;
-    notFoundBody: string;
-    loadFailedTitle: string;
-    loadFailedBody: string;
-    retry: string;
-    backToDashboard: string;
-    goToMySpace: string;
-  };
 }
 
 export const issueDetailText = createLocalizedText<IssueDetailTexts>(
@@ -99,24 +81,6 @@ export const issueDetailText = createLocalizedText<IssueDetailTexts>(
     projectCancelledNotice: '취소된 프로젝트에는 태스크를 추가할 수 없어요.',
     rowEditTitle: '제목 수정',
     rowEditTitleLocked: '완료된 태스크의 제목은 바꿀 수 없어요',
-    visibility: {
-      createdToastTitle: '프로젝트를 만들었어요',
-      createdToastBody: '지금은 멤버만 볼 수 있어요. 조직에 공개하려면 설정에서 공개 범위를 바꾸세요.',
-      openSettings: '설정 열기',
-    },
-    access: {
-      personalTitle: '다른 사람의 개인 공간이에요',
-      personalBody: '개인 워크스페이스는 주인만 볼 수 있어요.',
-      privateTitle: '비공개 프로젝트예요',
-      privateBody: '프로젝트 멤버만 볼 수 있어요. 멤버에게 초대를 요청하세요.',
-      notFoundTitle: '찾을 수 없어요',
-      notFoundBody: '지워졌거나 주소가 잘못되었어요.',
-      loadFailedTitle: '불러오지 못했어요',
-      loadFailedBody: '잠시 후 다시 시도해 주세요.',
-      retry: '다시 시도',
-      backToDashboard: '대시보드로',
-      goToMySpace: '내 공간으로',
-    },
   },
   {
     tabOverview: 'Overview',
@@ -157,25 +121,6 @@ export const issueDetailText = createLocalizedText<IssueDetailTexts>(
     projectCancelledNotice: "Tasks can't be added to a canceled project.",
     rowEditTitle: 'Edit title',
     rowEditTitleLocked: "A completed task's title can't be changed",
-    visibility: {
-      createdToastTitle: 'Project created',
-      createdToastBody:
-        'Only its members can see it for now. Change its visibility in the settings to share it.',
-      openSettings: 'Open settings',
-    },
-    access: {
-      personalTitle: "This is someone else's personal space",
-      personalBody: 'A personal workspace is seen only by its owner.',
-      privateTitle: 'This project is private',
-      privateBody: 'Only its members can see it. Ask a member to invite you.',
-      notFoundTitle: 'Not found',
-      notFoundBody: 'It was removed, or the address is wrong.',
-      loadFailedTitle: "Couldn't load this page",
-      loadFailedBody: 'Please try again in a moment.',
-      retry: 'Try again',
-      backToDashboard: 'Back to the dashboard',
-      goToMySpace: 'Go to my space',
-    },
   },
   {
     tabOverview: '概要',
@@ -216,24 +161,6 @@ export const issueDetailText = createLocalizedText<IssueDetailTexts>(
     projectCancelledNotice: 'キャンセルされたプロジェクトにはタスクを追加できません。',
     rowEditTitle: 'タイトルを編集',
     rowEditTitleLocked: '完了したタスクのタイトルは変更できません',
-    visibility: {
-      createdToastTitle: 'プロジェクトを作成しました',
-      createdToastBody: '今はメンバーだけが見られます。組織に公開するには設定で公開範囲を変えてください。',
-      openSettings: '設定を開く',
-    },
-    access: {
-      personalTitle: '他の人の個人スペースです',
-      personalBody: '個人ワークスペースは本人だけが見られます。',
-      privateTitle: '非公開のプロジェクトです',
-      privateBody: 'メンバーだけが見られます。メンバーに招待を依頼してください。',
-      notFoundTitle: '見つかりません',
-      notFoundBody: '削除されたか、アドレスが間違っています。',
-      loadFailedTitle: '読み込めませんでした',
-      loadFailedBody: 'しばらくしてからもう一度お試しください。',
-      retry: '再試行',
-      backToDashboard: 'ダッシュボードへ',
-      goToMySpace: '自分のスペースへ',
-    },
   },
   {
     tabOverview: 'نظرة عامة',
@@ -274,23 +201,5 @@ export const issueDetailText = createLocalizedText<IssueDetailTexts>(
     projectCancelledNotice: 'لا يمكن إضافة مهام إلى مشروع ملغى.',
     rowEditTitle: 'تعديل العنوان',
     rowEditTitleLocked: 'لا يمكن تغيير عنوان مهمة مكتملة',
-    visibility: {
-      createdToastTitle: 'تم إنشاء المشروع',
-      createdToastBody: 'لا يراه الآن إلا أعضاؤه. غيّر نطاق الظهور من الإعدادات لمشاركته مع المؤسسة.',
-      openSettings: 'فتح الإعدادات',
-    },
-    access: {
-      personalTitle: 'هذه مساحة شخصية لشخص آخر',
-      personalBody: 'لا يرى مساحة العمل الشخصية إلا صاحبها.',
-      privateTitle: 'هذا المشروع خاص',
-      privateBody: 'يراه أعضاؤه فقط. اطلب من أحدهم دعوتك.',
-      notFoundTitle: 'غير موجود',
-      notFoundBody: 'حُذف أو أن العنوان غير صحيح.',
-      loadFailedTitle: 'تعذّر تحميل الصفحة',
-      loadFailedBody: 'حاول مرة أخرى بعد قليل.',
-      retry: 'إعادة المحاولة',
-      backToDashboard: 'العودة إلى لوحة التحكم',
-      goToMySpace: 'الانتقال إلى مساحتي',
-    },
   },
 );

@@ -62,6 +62,7 @@ type ProjectState =
 
 export function ProjectLinkCard({ projectKey }: { projectKey: string }) {
   const texts = workItemCardTexts.useText();
+  const { access } = useLanguage().t.app.project;
   const [state, setState] = useState<ProjectState>({ kind: 'loading' });
   const link = useInAppLink(`/projects/${projectKey}`);
   useEffect(() => {
@@ -89,7 +90,7 @@ export function ProjectLinkCard({ projectKey }: { projectKey: string }) {
         className={`${box} flex items-center gap-1.5 rounded-lg bg-slate-50 px-3 py-2 text-sm text-slate-500`}
       >
         {state.kind === 'private' ? <Lock aria-hidden="true" className="size-3.5" /> : null}
-        {state.kind === 'private' ? texts.previewPrivateProject : texts.previewUnavailableProject}
+        {state.kind === 'private' ? access.previewPrivateProject : access.previewUnavailableProject}
       </div>
     );
   }

@@ -1,8 +1,6 @@
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 
 export interface WorkItemCardTexts {
-  previewPrivateProject: string;
-  previewUnavailableProject: string;
   loadFailedTitle: string;
   boardTitle: string;
   reqOpen: string;
@@ -21,8 +19,6 @@ export interface WorkItemCardTexts {
 
 export const workItemCardTexts = createLocalizedText<WorkItemCardTexts>(
   {
-    previewPrivateProject: '비공개 프로젝트예요',
-    previewUnavailableProject: '삭제되었거나 볼 수 없는 프로젝트예요',
     loadFailedTitle: '불러오지 못했어요',
     boardTitle: '검토 요청',
     reqOpen: '검토 중',
@@ -39,8 +35,6 @@ export const workItemCardTexts = createLocalizedText<WorkItemCardTexts>(
     pendingPanelTitle: '확인하려면 프로젝트 초대를 수락하세요',
   },
   {
-    previewPrivateProject: 'This project is private',
-    previewUnavailableProject: 'This project was deleted or isn’t available',
     loadFailedTitle: 'Couldn’t load this page',
     boardTitle: 'Review requests',
     reqOpen: 'In review',
@@ -57,8 +51,6 @@ export const workItemCardTexts = createLocalizedText<WorkItemCardTexts>(
     pendingPanelTitle: 'Accept the project invite to confirm',
   },
   {
-    previewPrivateProject: '非公開のプロジェクトです',
-    previewUnavailableProject: '削除されたか、表示できないプロジェクトです',
     loadFailedTitle: '読み込めませんでした',
     boardTitle: 'レビューリクエスト',
     reqOpen: 'レビュー中',
@@ -75,8 +67,6 @@ export const workItemCardTexts = createLocalizedText<WorkItemCardTexts>(
     pendingPanelTitle: '確認するにはプロジェクトの招待を承諾してください',
   },
   {
-    previewPrivateProject: 'هذا المشروع خاص',
-    previewUnavailableProject: 'حُذف هذا المشروع أو أنه غير متاح',
     loadFailedTitle: 'تعذّر التحميل',
     boardTitle: 'طلبات المراجعة',
     reqOpen: 'قيد المراجعة',

@@ -31,7 +31,6 @@ import { projectAPI } from '@/features/projects/projectAPI';
 import { ConfirmationMoveBar } from '@/features/reviews/ConfirmationMoveBar';
 import { reviewRequestToastAction } from '@/features/reviews/reviewRequestToastAction';
 import type { TaskView } from '@/features/projects/taskViewModel';
-import { moveTaskText } from '@/features/tasks/move/moveTaskText';
 import { blockerText, errorPeople } from '@/features/tasks/move/moveRules';
 import { statusChipClass } from '@/features/tasks/pickers/TaskChip';
 import { PriorityPicker, useRequestConfirm } from '@/features/tasks/pickers/TaskFieldPickers';
@@ -61,7 +60,7 @@ import {
   type KanbanFilter,
   type KanbanGroup,
 } from './kanbanRules';
-import { taskSetText, type TaskSetTexts } from './taskSetText';
+import { useTaskSetTexts, type TaskSetTexts } from './taskSetText';
 import { GrowMarker } from './GrowMarker';
 import { useKanbanSync } from './useKanbanSync';
 
@@ -80,9 +79,9 @@ const messageOf = (error: unknown) => {
 
 /** Tasks of one project or of all, in five status columns, moved by dragging. */
 export function AllTasksKanban({ projects, filterProjectId, ...filter }: AllTasksKanbanProps) {
-  const texts = taskSetText.useText();
+  const texts = useTaskSetTexts();
   const lock = fieldLockText.useText();
-  const moveTexts = moveTaskText.useText();
+  const project = useLanguage().t.app.project;
   const { orgNavigate } = useOrgNavigate();
   const requestConfirm = useRequestConfirm();
   const [tasks, setTasks] = useState<TaskView[]>([]);
@@ -192,11 +191,9 @@ export function AllTasksKanban({ projects, filterProjectId, ...filter }: AllTask
         reviewLocked: lock.reviewLockedToast,
         inReviewByRequest: lock.inReviewByRequest,
         confirmationRequired: lock.confirmationRequiredToast,
-        blocker: (c) =>
-          Object.prototype.hasOwnProperty.call(moveTexts.blockers, c)
-            ? blockerText(moveTexts, c, errorPeople(failure))
-            : null,
-        moveCrossOrg: moveTexts.blockers.MOVE_CROSS_ORG as string,
+        // Any "MOVE_" refusal is a blocker; one without its own entry reads as the unknown blocker.
+        blocker: (c) => blockerText(project.moveTask, c, errorPeople(failure)),
+        moveCrossOrg: project.accessErrors.moveCrossOrg,
         assigneeNotMember: texts.assigneeNotMember,
         assigneePersonalOwnerOnly: texts.assigneePersonalOwnerOnly,
         moveFailed: texts.moveFailed,

@@ -16,7 +16,7 @@ import {
   titleMatches,
   type TaskSetTab,
 } from './taskSetRules';
-import { taskSetText } from './taskSetText';
+import { useTaskSetTexts } from './taskSetText';
 import { useTaskSetCards, type TaskSetCardActions } from './useTaskSetCards';
 
 export const SHOW_COMPLETED_MINE_KEY = 'mytasks-mine-show-completed';
@@ -89,7 +89,7 @@ export function TaskSetCardList({
   onParticipatedOnlyChange,
   currentUserId,
 }: TaskSetCardListProps) {
-  const texts = taskSetText.useText();
+  const texts = useTaskSetTexts();
   const { language } = useLanguage();
   const { tasks, subtasks, parents, loading, actions } = useTaskSetCards();
   const [open, setOpen] = useState(true);

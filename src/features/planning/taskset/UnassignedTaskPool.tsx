@@ -8,7 +8,7 @@ import { Skeleton } from '@/shared/ui/Skeleton';
 import { cardSurfaceClass } from '@/shared/ui/styleTokens';
 import { SubtaskTileGlyph, TaskTileGlyph } from '@/shared/ui/taskTileGlyphs';
 import { WorkGroupHeader, WorkItemMeta, WorkItemRow } from '@/shared/ui/WorkItemRow';
-import { taskSetText } from './taskSetText';
+import { useTaskSetTexts } from './taskSetText';
 import { buildPoolGroups, dueDayChip, type PoolRow, type PoolSubtask } from './unassignedPool';
 
 export interface UnassignedTaskPoolProps {
@@ -34,7 +34,7 @@ export function UnassignedTaskPool({
   statusFilter = EMPTY,
   priorityFilter = EMPTY,
 }: UnassignedTaskPoolProps) {
-  const texts = taskSetText.useText();
+  const texts = useTaskSetTexts();
   const labels = priorityStatusText.useText();
   const relative = useFormatRelative();
   const groups = useMemo(

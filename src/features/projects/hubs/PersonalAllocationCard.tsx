@@ -13,7 +13,6 @@ import {
   type AllocationMember,
   type AllocationProject,
 } from './personalAllocation';
-import { personalHubText } from './personalHubText';
 
 /** More rows than this scroll inside the card. */
 const ROWS_BEFORE_SCROLL = 6;
@@ -35,8 +34,8 @@ export interface PersonalAllocationCardProps {
  * that shows it reads the projects and their members (the dashboard's queries, which read this area).
  */
 export function PersonalAllocationCard({ projects, membersById, loading }: PersonalAllocationCardProps) {
-  const t = personalHubText.useText();
-  const { language } = useLanguage();
+  const { language, t: texts } = useLanguage();
+  const t = texts.app.project.personalHub;
   const { user } = useAuth();
   const { orgPath } = useOrgNavigate();
   const rows = useMemo(

@@ -1,36 +1,46 @@
+import { useMemo } from 'react';
+import type { AppDictionary } from '@/locales/dictionaryLoader';
+import { pickEntries } from '@/locales/app/project/pickEntries';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 
+// The checklist texts that other task screens share live in the app dictionary's `project` namespace.
+const PROJECT_KEYS = [
+  'aiBuildingChecklist',
+  'loadingLabel',
+  'cancelCompleteRequest',
+  'confirmCompleteWithReview',
+  'allCheckedDone',
+  'completeWithoutReviewLong',
+  'checkAllBatch',
+  'completeWithoutReviewBtn',
+  'checkAllBtn',
+  'uncompleteLabel',
+  'uncompleteKeepListTooltip',
+  'cancelCompleteLabel',
+  'cancelCompleteKeepListTooltip',
+  'closeErrorMessage',
+  'noCompletionItems',
+  'noCheckItems',
+  'checkedAtFormat',
+  'assigneeFallback',
+  'inlineAddedSuffix',
+  'deleteItem',
+  'addItemLabel',
+  'addItemPlaceholder',
+  'addBtn',
+  'noWorkLogEntered',
+  'workLogPlaceholder',
+  'unknownError',
+  'checklistFetchFailed',
+  'checklistGenerateFailed',
+] as const;
+
 // The completion checklist: its panel, its actions and their failures.
-export interface ChecklistText {
-  aiBuildingChecklist: string;
-  loadingLabel: string;
-  cancelCompleteRequest: string;
-  confirmCompleteWithReview: string;
-  allCheckedDone: string;
-  completeWithoutReviewLong: string;
-  checkAllBatch: string;
-  completeWithoutReviewBtn: string;
-  checkAllBtn: string;
-  uncompleteLabel: string;
-  uncompleteKeepListTooltip: string;
-  cancelCompleteLabel: string;
-  cancelCompleteKeepListTooltip: string;
-  closeErrorMessage: string;
-  noCompletionItems: string;
-  noCheckItems: string;
-  checkedAtFormat: (time: string) => string;
-  assigneeFallback: string;
+export type ChecklistText = ChecklistOwnText & Pick<AppDictionary['project'], (typeof PROJECT_KEYS)[number]>;
+
+interface ChecklistOwnText {
   unknown: string;
-  inlineAddedSuffix: string;
-  deleteItem: string;
-  addItemLabel: string;
-  addItemPlaceholder: string;
-  addBtn: string;
-  noWorkLogEntered: string;
-  workLogPlaceholder: string;
-  unknownError: string;
-  checklistFetchFailed: string;
-  checklistGenerateFailed: string;
   toggleEmpty: string;
   toggleFailed: string;
   editFailed: string;
@@ -45,37 +55,9 @@ export interface ChecklistText {
   basis: Record<'criteria' | 'deliverable' | 'description' | 'rule', string>;
 }
 
-export const checklistText = createLocalizedText<ChecklistText>(
+const checklistOwnText = createLocalizedText<ChecklistOwnText>(
   {
-    aiBuildingChecklist: 'AI가 체크리스트를 만들고 있어요...',
-    loadingLabel: '불러오는 중...',
-    cancelCompleteRequest: '완료 요청 취소',
-    confirmCompleteWithReview: '완료 체크리스트',
-    allCheckedDone: '모든 항목을 체크해 완료',
-    completeWithoutReviewLong: '검토 없이 완료',
-    checkAllBatch: '전체 일괄 체크',
-    completeWithoutReviewBtn: '검토 없이 완료',
-    checkAllBtn: '전체 체크',
-    uncompleteLabel: '완료 취소',
-    uncompleteKeepListTooltip: '완료를 되돌리고 목록은 남겨요',
-    cancelCompleteLabel: '요청 취소',
-    cancelCompleteKeepListTooltip: '완료 요청을 취소하고 목록은 남겨요',
-    closeErrorMessage: '오류 메시지 닫기',
-    noCompletionItems: '체크 항목 없이 완료되었어요',
-    noCheckItems: '체크 항목이 없어요',
-    checkedAtFormat: (time) => `${time} 체크`,
-    assigneeFallback: '담당자',
     unknown: '알 수 없음',
-    inlineAddedSuffix: '(직접 추가)',
-    deleteItem: '항목 삭제',
-    addItemLabel: '항목 추가',
-    addItemPlaceholder: '체크할 항목을 입력하세요',
-    addBtn: '추가',
-    noWorkLogEntered: '작성된 작업 메모가 없어요',
-    workLogPlaceholder: '작업 메모를 남겨 주세요',
-    unknownError: '알 수 없는 오류',
-    checklistFetchFailed: '체크리스트를 불러오지 못했어요',
-    checklistGenerateFailed: '체크리스트를 만들지 못했어요',
     toggleEmpty: '체크 결과가 비어 있어요.',
     toggleFailed: '체크하지 못했어요',
     editFailed: '항목을 고치지 못했어요',
@@ -95,35 +77,7 @@ export const checklistText = createLocalizedText<ChecklistText>(
     },
   },
   {
-    aiBuildingChecklist: 'AI is drawing up the checklist...',
-    loadingLabel: 'Loading...',
-    cancelCompleteRequest: 'Cancel completion request',
-    confirmCompleteWithReview: 'Completion checklist',
-    allCheckedDone: 'Completed by checking every item',
-    completeWithoutReviewLong: 'Completed without review',
-    checkAllBatch: 'Check all at once',
-    completeWithoutReviewBtn: 'Complete without review',
-    checkAllBtn: 'Check all',
-    uncompleteLabel: 'Undo completion',
-    uncompleteKeepListTooltip: 'Undo the completion and keep the list',
-    cancelCompleteLabel: 'Cancel request',
-    cancelCompleteKeepListTooltip: 'Withdraw the completion request and keep the list',
-    closeErrorMessage: 'Close error message',
-    noCompletionItems: 'Completed without check items',
-    noCheckItems: 'No check items',
-    checkedAtFormat: (time) => `Checked ${time}`,
-    assigneeFallback: 'Assignee',
     unknown: 'Unknown',
-    inlineAddedSuffix: '(added)',
-    deleteItem: 'Delete item',
-    addItemLabel: 'Add item',
-    addItemPlaceholder: 'What should be checked?',
-    addBtn: 'Add',
-    noWorkLogEntered: 'No work note was written',
-    workLogPlaceholder: 'Leave a note on the work',
-    unknownError: 'Unknown error',
-    checklistFetchFailed: 'Could not load the checklist',
-    checklistGenerateFailed: 'Could not draw up the checklist',
     toggleEmpty: 'The checklist toggle came back with an empty response.',
     toggleFailed: 'Checklist toggle failed',
     editFailed: 'Failed to edit item',
@@ -143,35 +97,7 @@ export const checklistText = createLocalizedText<ChecklistText>(
     },
   },
   {
-    aiBuildingChecklist: 'AIがチェックリストを作成しています...',
-    loadingLabel: '読み込み中...',
-    cancelCompleteRequest: '完了リクエストを取り消す',
-    confirmCompleteWithReview: '完了チェックリスト',
-    allCheckedDone: 'すべての項目をチェックして完了',
-    completeWithoutReviewLong: 'レビューなしで完了',
-    checkAllBatch: '一括チェック',
-    completeWithoutReviewBtn: 'レビューなしで完了',
-    checkAllBtn: 'すべてチェック',
-    uncompleteLabel: '完了を取り消す',
-    uncompleteKeepListTooltip: '完了を取り消し、リストは残します',
-    cancelCompleteLabel: 'リクエストを取り消す',
-    cancelCompleteKeepListTooltip: '完了リクエストを取り消し、リストは残します',
-    closeErrorMessage: 'エラーメッセージを閉じる',
-    noCompletionItems: 'チェック項目なしで完了しました',
-    noCheckItems: 'チェック項目はありません',
-    checkedAtFormat: (time) => `${time} にチェック`,
-    assigneeFallback: '担当者',
     unknown: '不明',
-    inlineAddedSuffix: '(追加)',
-    deleteItem: '項目を削除',
-    addItemLabel: '項目を追加',
-    addItemPlaceholder: 'チェックする項目を入力',
-    addBtn: '追加',
-    noWorkLogEntered: '作業メモはありません',
-    workLogPlaceholder: '作業メモを残してください',
-    unknownError: '不明なエラー',
-    checklistFetchFailed: 'チェックリストを読み込めませんでした',
-    checklistGenerateFailed: 'チェックリストを作成できませんでした',
     toggleEmpty: 'チェックの応答が空でした。',
     toggleFailed: 'チェックできませんでした',
     editFailed: '項目を編集できませんでした',
@@ -191,35 +117,7 @@ export const checklistText = createLocalizedText<ChecklistText>(
     },
   },
   {
-    aiBuildingChecklist: 'يُعدّ الذكاء الاصطناعي قائمة التحقق...',
-    loadingLabel: 'جارٍ التحميل...',
-    cancelCompleteRequest: 'إلغاء طلب الإكمال',
-    confirmCompleteWithReview: 'قائمة تحقق الإكمال',
-    allCheckedDone: 'اكتملت بتحديد كل البنود',
-    completeWithoutReviewLong: 'اكتملت دون مراجعة',
-    checkAllBatch: 'تحديد الكل دفعة واحدة',
-    completeWithoutReviewBtn: 'إكمال دون مراجعة',
-    checkAllBtn: 'تحديد الكل',
-    uncompleteLabel: 'التراجع عن الإكمال',
-    uncompleteKeepListTooltip: 'التراجع عن الإكمال مع إبقاء القائمة',
-    cancelCompleteLabel: 'إلغاء الطلب',
-    cancelCompleteKeepListTooltip: 'سحب طلب الإكمال مع إبقاء القائمة',
-    closeErrorMessage: 'إغلاق رسالة الخطأ',
-    noCompletionItems: 'اكتملت دون بنود تحقق',
-    noCheckItems: 'لا توجد بنود تحقق',
-    checkedAtFormat: (time) => `حُدّد في ${time}`,
-    assigneeFallback: 'المسؤول',
     unknown: 'غير معروف',
-    inlineAddedSuffix: '(مضاف)',
-    deleteItem: 'حذف البند',
-    addItemLabel: 'إضافة بند',
-    addItemPlaceholder: 'ما الذي يجب التحقق منه؟',
-    addBtn: 'إضافة',
-    noWorkLogEntered: 'لم تُكتب ملاحظة عمل',
-    workLogPlaceholder: 'اترك ملاحظة عن العمل',
-    unknownError: 'خطأ غير معروف',
-    checklistFetchFailed: 'تعذّر تحميل قائمة التحقق',
-    checklistGenerateFailed: 'تعذّر إعداد قائمة التحقق',
     toggleEmpty: 'عاد تحديد البند بردّ فارغ.',
     toggleFailed: 'تعذّر تحديد البند',
     editFailed: 'تعذّر تعديل البند',
@@ -239,3 +137,10 @@ export const checklistText = createLocalizedText<ChecklistText>(
     },
   },
 );
+
+/** The checklist's texts in the shown language: its own table joined with the shared entries. */
+export function useChecklistText(): ChecklistText {
+  const own = checklistOwnText.useText();
+  const project = useLanguage().t.app.project;
+  return useMemo(() => ({ ...own, ...pickEntries(project, PROJECT_KEYS) }), [own, project]);
+}

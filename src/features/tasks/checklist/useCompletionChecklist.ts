@@ -7,7 +7,7 @@ import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { chatSocket } from '@/shared/lib/realtime/chatSocket';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { fieldLockText } from '@/shared/lib/wording/common';
-import { checklistText, type ChecklistText } from './checklistText';
+import { useChecklistText, type ChecklistText } from './checklistText';
 import {
   checklistErrorText,
   mergeChecklistEvent,
@@ -58,7 +58,7 @@ export function useCompletionChecklist(
 ) {
   const { user, currentOrganizationId } = useAuth();
   const { language } = useLanguage();
-  const texts = checklistText.useText();
+  const texts = useChecklistText();
   const confirmationRequired = fieldLockText.useText().confirmationRequiredToast;
   const [items, setItems] = useState<ChecklistItem[]>([]);
   const [note, setNote] = useState('');

@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react';
 import { renderCard } from '@/features/chat/cards/testing';
 import type { IssueLogEntry } from '@/shared/lib/types/issue';
-import { priorityStatusText } from '@/shared/lib/wording/common';
+import { appDictionaries } from '@/locales/appDictionaries';
+import { priorityStatusOf } from '@/shared/lib/wording/common';
 import { describeTextTables } from '@/shared/test/textTableShape';
 import { IssueLogLine, ViaBadge } from './issueLogFormat';
 import { issueLogCategory, issueLogIcon, logActorName, logValueText, logVia } from './issueLogRules';
@@ -12,7 +13,7 @@ describeTextTables('activity log texts', [['issueLogText', issueLogText]]);
 const tx = issueLogText.pick('en');
 const deps = {
   tx,
-  words: priorityStatusText.pick('en'),
+  words: priorityStatusOf(appDictionaries.en.project),
   sizeLevels: ['Normal', 'Large', 'Extra large'],
   locale: 'en-US',
   now: new Date('2026-06-01T12:00:00Z'),

@@ -111,6 +111,25 @@ describe('MoveTaskPopover', () => {
     expect((await screen.findByRole('alert')).textContent).toBe(text);
   });
 
+  it.each([
+    [
+      { code: 'MOVE_NON_MEMBERS', people: [{ name: 'Ana' }, { name: 'Leo' }] },
+      'Choose what happens to Ana, Leo',
+    ],
+    [{ code: 'MOVE_TARGET_CLOSED' }, 'Finished or cancelled projects take no tasks'],
+    [{ code: 'MOVE_ADDED_LATER' }, 'The task cannot move right now. Please try again shortly'],
+  ])('a blocker %j of the check reads %j', async (blocker, text) => {
+    serve(() => ok(ready(2, { blockers: [blocker] })));
+    open();
+    await userEvent.click(row(2));
+    const list = await waitFor(() => {
+      const found = popover().querySelector('[data-move-status="blocked"]');
+      expect(found).not.toBeNull();
+      return found as HTMLElement;
+    });
+    expect(within(list).getByRole('listitem').textContent).toBe(text);
+  });
+
   it('an answer about another destination counts as a failed check', async () => {
     serve(() => ok(ready(77)));
     open();

@@ -24,7 +24,6 @@ import {
   type MoveMode,
   type UseTaskProjects,
 } from './moveRules';
-import { moveTaskText } from './moveTaskText';
 
 export const MOVE_POPOVER_WIDTH = 360;
 
@@ -66,8 +65,8 @@ export function MoveTaskPopover({
   onMoved,
   useProjects,
 }: MoveTaskPopoverProps) {
-  const texts = moveTaskText.useText();
-  const { language } = useLanguage();
+  const { language, t } = useLanguage();
+  const texts = t.app.project.moveTask;
   const { user } = useAuth();
   const queryClient = useQueryClient();
   const popover = useAnchoredPopover(anchorEl, MOVE_POPOVER_WIDTH, onClose);

@@ -1,4 +1,5 @@
-import { moveTaskText } from './moveTaskText';
+import { appDictionaries } from '@/locales/appDictionaries';
+import { UI_LANGUAGES } from '@/shared/lib/i18n/uiLanguage';
 import {
   blockerText,
   inviteRefusal,
@@ -9,7 +10,7 @@ import {
   type ProjectEntry,
 } from './moveRules';
 
-const en = moveTaskText.pick('en');
+const en = appDictionaries.en.project.moveTask;
 const ME = 7;
 const project = (id: number, title: string, extra: Partial<ProjectEntry> = {}): ProjectEntry => ({
   id,
@@ -111,6 +112,38 @@ describe('blockerText and inviteRefusal', () => {
     ['constructor', undefined, en.blockers.unknown],
   ])('%s', (code, people, text) => {
     expect(blockerText(en, code, people)).toBe(text);
+  });
+
+  // The codes the move check answers with, and those a refused move or drop carries.
+  const CODES = [
+    'MOVE_LOCKED',
+    'MOVE_CROSS_ORG',
+    'MOVE_SAME_PROJECT',
+    'MOVE_TARGET_CLOSED',
+    'MOVE_TARGET_INVALID',
+    'MOVE_TARGET_NO_ACCESS',
+    'MOVE_NOT_SUPPORTED',
+    'MOVE_NON_MEMBERS',
+    'MOVE_INVITE_FORBIDDEN',
+  ];
+  it.each(UI_LANGUAGES)(
+    '%s: every known code has its own reason, an unknown one the fallback',
+    (language) => {
+      const texts = appDictionaries[language].project.moveTask;
+      const unknown = blockerText(texts, 'unknown');
+      for (const code of CODES) {
+        const text = blockerText(texts, code, [{ name: 'Ana' }, { name: 'Leo' }]);
+        expect(text, code).not.toBe(unknown);
+        expect(text, code).not.toBe('');
+      }
+      expect(blockerText(texts, 'MOVE_RENAMED_LATER')).toBe(unknown);
+    },
+  );
+
+  it.each(UI_LANGUAGES)('%s: a reason about people names them all, joined by ", "', (language) => {
+    const texts = appDictionaries[language].project.moveTask;
+    const text = blockerText(texts, 'MOVE_NON_MEMBERS', [{ name: 'Ana' }, { name: '' }, { name: 'Leo' }]);
+    expect(text).toContain('Ana, Leo');
   });
 
   it.each([

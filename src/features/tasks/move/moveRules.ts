@@ -1,7 +1,12 @@
 import { isMyPersonalWorkspace, isPersonalWorkspace } from '@/features/organization/workspaces';
 import { getApiErrorBody } from '@/shared/lib/http/apiErrors';
 import { isOrgVisible } from '@/shared/lib/types/issue';
-import type { BlockerEntry, MoveTaskTexts } from './moveTaskText';
+import type { AppDictionary } from '@/locales/dictionaryLoader';
+
+export type MoveTaskTexts = AppDictionary['project']['moveTask'];
+
+/** A fixed reason, or one that names the people it concerns. */
+export type BlockerEntry = string | ((names: string) => string);
 
 /** What the destination lists read of a project record. */
 export interface ProjectEntry {
@@ -133,9 +138,14 @@ export const joinNames = (people: readonly Person[] | null | undefined) =>
     .filter(Boolean)
     .join(', ');
 
-export function blockerText(texts: MoveTaskTexts, code: string, people?: readonly Person[]): string {
-  const own = Object.prototype.hasOwnProperty.call(texts.blockers, code);
-  const entry: BlockerEntry = own ? texts.blockers[code] : texts.blockers.unknown;
+/** The reason for a blocker code (the move check's, or a refusal's "MOVE_" code); a code without an entry is `unknown`. */
+export function blockerText(
+  texts: Pick<MoveTaskTexts, 'blockers'>,
+  code: string,
+  people?: readonly Person[],
+): string {
+  const table: Readonly<Record<string, BlockerEntry>> = texts.blockers;
+  const entry = Object.hasOwn(table, code) ? table[code] : table.unknown;
   return typeof entry === 'function' ? entry(joinNames(people)) : entry;
 }
 

@@ -7,7 +7,8 @@ import {
   toggleReviewChecklistItem,
   type PageActionContext,
 } from './pageActions';
-import { pageActionTexts } from './pageActionTexts';
+import { appDictionaries } from '@/locales/appDictionaries';
+import { joinPageActionTexts, pageActionOwnText } from './pageActionTexts';
 import type { TaskReview } from '@/features/tasks/reviewBox/taskReview';
 
 let http: ReturnType<typeof installFakeHttp>;
@@ -38,7 +39,7 @@ function harness(replies: Record<string, FakeReply>) {
     setReviews: (update) => (state.reviews = update(state.reviews)),
     chooseReview: (id) => (state.chosen = id),
     invalidate: (key) => state.invalidated.push(key),
-    texts: pageActionTexts.pick('en'),
+    texts: joinPageActionTexts(pageActionOwnText.pick('en'), appDictionaries.en.project),
     user: { id: 7, name: 'Mina' },
     orgId: 5,
     now: () => new Date('2026-01-02T03:04:05Z'),

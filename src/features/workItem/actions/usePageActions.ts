@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import type { PageItem } from '../useIssuePage';
 import * as actions from './pageActions';
-import { pageActionTexts } from './pageActionTexts';
+import { usePageActionTexts } from './pageActionTexts';
 import type { TaskReview } from '@/features/tasks/reviewBox/taskReview';
 
 export interface PageActionInputs {
@@ -17,7 +17,7 @@ export interface PageActionInputs {
 
 /** Binds the page actions to the page item, with the busy flags that keep one request of a kind in flight. */
 export function usePageActions({ item, setItem, reloadIssue, setReviews, chooseReview }: PageActionInputs) {
-  const texts = pageActionTexts.useText();
+  const texts = usePageActionTexts();
   const { user, currentOrganizationId } = useAuth();
   const queryClient = useQueryClient();
   const [lockBusy, setLockBusy] = useState(false);

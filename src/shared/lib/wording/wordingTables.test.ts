@@ -1,6 +1,7 @@
 import type { LocalizedText } from '@/shared/lib/i18n/localizedText';
 import { announcementTemplates, arabicPeopleCount } from './announcementTemplates';
-import { fieldLockText, imageEditText, priorityStatusText, sortText } from './common';
+import { appDictionaries } from '@/locales/appDictionaries';
+import { fieldLockText, imageEditText, priorityStatusOf, sortText } from './common';
 import { frameCopyOrgText } from './frameCopyOrg';
 import { frameCopyTeamText } from './frameCopyTeam';
 
@@ -16,7 +17,6 @@ function shape(table: unknown, path = ''): string[] {
 }
 
 const tables: [string, LocalizedText<unknown>][] = [
-  ['priorityStatusText', priorityStatusText],
   ['fieldLockText', fieldLockText],
   ['sortText', sortText],
   ['imageEditText', imageEditText],
@@ -34,9 +34,9 @@ describe.each(tables)('%s', (_name, text) => {
   });
 });
 
-describe('priorityStatusText', () => {
+describe('priorityStatusOf', () => {
   it('names priorities and statuses in English', () => {
-    expect(priorityStatusText.pick('en')).toEqual({
+    expect(priorityStatusOf(appDictionaries.en.project)).toEqual({
       priority: { critical: 'Urgent', high: 'High', medium: 'Medium', low: 'Low' },
       status: {
         todo: 'To do',
@@ -52,7 +52,7 @@ describe('priorityStatusText', () => {
   });
 
   it.each(LANGUAGES)('shows a project draft as to-do and active as in progress in %s', (language) => {
-    const { status } = priorityStatusText.pick(language);
+    const { status } = priorityStatusOf(appDictionaries[language].project);
     expect(status.draft).toBe(status.todo);
     expect(status.active).toBe(status.in_progress);
   });
