@@ -4,9 +4,7 @@ import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 
 interface ComposerExtrasTexts {
   emoji: string;
-  rewrite: string;
   rewriting: string;
-  messageEnhanceFailed: string;
   documentPicker: string;
   documentsLoading: string;
   close: string;
@@ -18,9 +16,7 @@ interface ComposerExtrasTexts {
 export const composerExtrasTexts = createLocalizedText<ComposerExtrasTexts>(
   {
     emoji: '이모지',
-    rewrite: 'AI로 다듬기 (Ctrl+Enter)',
     rewriting: '다듬는 중...',
-    messageEnhanceFailed: '메시지를 다듬지 못했어요',
     documentPicker: '문서 올리기',
     documentsLoading: '문서를 불러오는 중...',
     close: '닫기',
@@ -30,9 +26,7 @@ export const composerExtrasTexts = createLocalizedText<ComposerExtrasTexts>(
   },
   {
     emoji: 'Emoji',
-    rewrite: 'Polish with AI (Ctrl+Enter)',
     rewriting: 'Polishing...',
-    messageEnhanceFailed: "Couldn't polish the message",
     documentPicker: 'Post a doc',
     documentsLoading: 'Loading docs...',
     close: 'Close',
@@ -42,9 +36,7 @@ export const composerExtrasTexts = createLocalizedText<ComposerExtrasTexts>(
   },
   {
     emoji: '絵文字',
-    rewrite: 'AIで整える (Ctrl+Enter)',
     rewriting: '整えています...',
-    messageEnhanceFailed: 'メッセージを整えられませんでした',
     documentPicker: 'ドキュメントを投稿',
     documentsLoading: 'ドキュメントを読み込み中...',
     close: '閉じる',
@@ -54,9 +46,7 @@ export const composerExtrasTexts = createLocalizedText<ComposerExtrasTexts>(
   },
   {
     emoji: 'رموز تعبيرية',
-    rewrite: 'تحسين بالذكاء الاصطناعي (Ctrl+Enter)',
     rewriting: 'جارٍ التحسين...',
-    messageEnhanceFailed: 'تعذّر تحسين الرسالة',
     documentPicker: 'نشر مستند',
     documentsLoading: 'جارٍ تحميل المستندات...',
     close: 'إغلاق',
