@@ -53,7 +53,7 @@ import {
   type BodyContext,
   type ItemTexts,
 } from '@/features/chat/room/MessageBody';
-import { messageActionTexts, messageItemTexts } from '@/features/chat/room/chatMessage';
+import { messageActionTexts, useMessageItemTexts } from '@/features/chat/room/chatMessage';
 import { messageMenuTexts } from '@/features/chat/room/messageMenuTexts';
 import { useMessageShare, type MessageShareRequest } from '@/features/chat/room/messageShareHost';
 import { MessageReminderMark } from '@/features/chat/room/MessageReminderMark';
@@ -979,7 +979,7 @@ const MessageRow = memo(MessageItemView);
 // organisation reload); this thin reader picks what a row shows, so such a change redraws no row that
 // shows the same.
 function MessageItemReader(props: MessageItemProps) {
-  const t = messageItemTexts.useText();
+  const t = useMessageItemTexts();
   const actions = messageActionTexts.useText();
   const m = messageMenuTexts.useText();
   const { language } = useLanguage();

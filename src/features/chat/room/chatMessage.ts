@@ -1,4 +1,6 @@
 // The words of one message, the message list and the typing line, in the four interface languages. Writing and scheduling have theirs in `composerTexts`, which loads with those screens.
+import { useMemo } from 'react';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 
 /** English count words: the singular only for exactly 1. */
@@ -277,10 +279,8 @@ export const messageActionTexts = createLocalizedText(
 /** The item's own words: its deleted form, reactions, thread counter and actions. */
 export const messageItemTexts = createLocalizedText(
   {
-    deletedMessage: '삭제된 메시지예요',
     deletedUser: '탈퇴한 사용자',
     edited: '(수정됨)',
-    threadCountLabel: (count: number) => `답글 ${count}개`,
     addReaction: (emoji: string) => `${emoji} 반응 남기기`,
     reactionChip: (emoji: string, count: number) => `${emoji} ${count}명`,
     replyInThread: '스레드에 답글',
@@ -290,9 +290,7 @@ export const messageItemTexts = createLocalizedText(
     delete: '삭제',
     deleteMessageTitle: '메시지를 삭제할까요?',
     deleteMessageDesc: '삭제한 메시지는 되돌릴 수 없어요.',
-    uploadFailed: '업로드 실패',
     uploading: '업로드 중',
-    viewUserInput: '요청 내용 보기',
     actions: '메시지 작업',
     sending: '보내는 중…',
     notSent: '전송되지 않음',
@@ -300,10 +298,8 @@ export const messageItemTexts = createLocalizedText(
     remindMe: '리마인더',
   },
   {
-    deletedMessage: 'This message was deleted',
     deletedUser: 'Deleted user',
     edited: '(edited)',
-    threadCountLabel: (count: number) => `${count} ${plural(count, 'reply', 'replies')}`,
     addReaction: (emoji: string) => `React with ${emoji}`,
     reactionChip: (emoji: string, count: number) => `${emoji} ${count} ${plural(count, 'person', 'people')}`,
     replyInThread: 'Reply in thread',
@@ -313,9 +309,7 @@ export const messageItemTexts = createLocalizedText(
     delete: 'Delete',
     deleteMessageTitle: 'Delete this message?',
     deleteMessageDesc: "A deleted message can't be brought back.",
-    uploadFailed: 'Upload failed',
     uploading: 'Uploading',
-    viewUserInput: 'View the request',
     actions: 'Message actions',
     sending: 'Sending…',
     notSent: 'Not sent',
@@ -323,10 +317,8 @@ export const messageItemTexts = createLocalizedText(
     remindMe: 'Reminder',
   },
   {
-    deletedMessage: 'このメッセージは削除されました',
     deletedUser: '退会したユーザー',
     edited: '(編集済み)',
-    threadCountLabel: (count: number) => `返信${count}件`,
     addReaction: (emoji: string) => `${emoji}でリアクション`,
     reactionChip: (emoji: string, count: number) => `${emoji} ${count}人`,
     replyInThread: 'スレッドで返信',
@@ -336,9 +328,7 @@ export const messageItemTexts = createLocalizedText(
     delete: '削除',
     deleteMessageTitle: 'このメッセージを削除しますか？',
     deleteMessageDesc: '削除したメッセージは元に戻せません。',
-    uploadFailed: 'アップロード失敗',
     uploading: 'アップロード中',
-    viewUserInput: '依頼内容を見る',
     actions: 'メッセージの操作',
     sending: '送信中…',
     notSent: '未送信',
@@ -346,10 +336,8 @@ export const messageItemTexts = createLocalizedText(
     remindMe: 'リマインダー',
   },
   {
-    deletedMessage: 'حُذفت هذه الرسالة',
     deletedUser: 'مستخدم محذوف',
     edited: '(معدّلة)',
-    threadCountLabel: (count: number) => `الردود: ${count}`,
     addReaction: (emoji: string) => `التفاعل بـ ${emoji}`,
     reactionChip: (emoji: string, count: number) => `${emoji} (${count})`,
     replyInThread: 'الرد في سلسلة',
@@ -359,9 +347,7 @@ export const messageItemTexts = createLocalizedText(
     delete: 'حذف',
     deleteMessageTitle: 'هل تريد حذف هذه الرسالة؟',
     deleteMessageDesc: 'لا يمكن استعادة الرسالة المحذوفة.',
-    uploadFailed: 'فشل الرفع',
     uploading: 'جارٍ الرفع',
-    viewUserInput: 'عرض الطلب',
     actions: 'إجراءات الرسالة',
     sending: 'جارٍ الإرسال…',
     notSent: 'لم تُرسَل',
@@ -453,3 +439,18 @@ export const fullMessageTexts = createLocalizedText(
     saveAsDocumentTip: 'تُنسخ إلى ملاحظاتي · أنت فقط من يراها',
   },
 );
+
+/** The item's words with the chat words a row shows; one object per language, so rows compare it as is. */
+export function useMessageItemTexts() {
+  const own = messageItemTexts.useText();
+  const chat = useLanguage().t.app.chat;
+  return useMemo(
+    () => ({
+      ...own,
+      deletedMessage: chat.deletedMessage,
+      threadCountLabel: chat.threadCountLabel,
+      uploadFailed: chat.uploadFailed,
+    }),
+    [own, chat],
+  );
+}
