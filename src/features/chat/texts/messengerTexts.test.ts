@@ -29,10 +29,10 @@ const roomOwnKeys = [
 
 const tables: [string, LocalizedText<object>, number][] = [
   ['chatRoomTexts', chatRoomTexts, 42 + roomOwnKeys.length],
-  ['channelHeaderMenuTexts', channelHeaderMenuTexts, 19],
+  ['channelHeaderMenuTexts', channelHeaderMenuTexts, 18],
   ['channelTabTexts', channelTabTexts, 16],
   ['messageAlignTexts', messageAlignTexts, 8],
-  ['dmPageTexts', dmPageTexts, 3],
+  ['dmPageTexts', dmPageTexts, 2],
   ['dmListTexts', dmListTexts, 2],
   ['channelListEmptyTexts', channelListEmptyTexts, 2],
   ['channelLogTexts', channelLogTexts, 32],
