@@ -816,7 +816,7 @@ export function MessageInput({
     if (action) run(action, event);
   };
 
-  const sendLabel = tx.send;
+  const sendLabel = chat.sendMessage;
   const organizationName = organizations.find((o) => o.id === currentOrganizationId)?.name ?? '';
   const offersDocuments = !editing && !guest && currentOrganizationId != null;
   const replyAuthor =

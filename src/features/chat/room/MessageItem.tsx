@@ -575,8 +575,8 @@ function MessageItemView(props: RowProps) {
       messageEditLockStore.getState().stop(editKey);
     } catch (error) {
       toast({
-        title: m.editSaveFailedTitle,
-        description: errorMessageOf(error) ?? m.editSaveFailedDesc,
+        title: t.editSaveFailedTitle,
+        description: errorMessageOf(error) ?? t.editSaveFailedDesc,
         variant: 'destructive',
       });
     } finally {

@@ -450,6 +450,8 @@ export function useMessageItemTexts() {
       deletedMessage: chat.deletedMessage,
       threadCountLabel: chat.threadCountLabel,
       uploadFailed: chat.uploadFailed,
+      editSaveFailedTitle: chat.editSaveFailedTitle,
+      editSaveFailedDesc: chat.editSaveFailedDesc,
     }),
     [own, chat],
   );

@@ -17,15 +17,7 @@ import { myTasksTabTexts } from '@/features/chat/texts/myTasksTabTexts';
 import { pinnedListTexts } from '@/features/chat/texts/pinnedListTexts';
 
 // The room's table also carries the composer's and the list's own labels, which other screens read.
-const roomOwnKeys = [
-  'dmPartnerLeft',
-  'composerLabel',
-  'composerPlaceholder',
-  'send',
-  'typing',
-  'messagesLabel',
-  'openChannelList',
-];
+const roomOwnKeys = ['composerLabel', 'composerPlaceholder', 'typing', 'messagesLabel', 'openChannelList'];
 
 const tables: [string, LocalizedText<object>, number][] = [
   ['chatRoomTexts', chatRoomTexts, 42 + roomOwnKeys.length],
