@@ -139,7 +139,7 @@ export function ChannelListPane({
         <Search aria-hidden className="size-4 shrink-0 opacity-60" />
         <input
           type="search"
-          aria-label={pageTx.searchLabel}
+          aria-label={chat.channelSearchPlaceholder}
           placeholder={chat.channelSearchPlaceholder}
           value={search}
           onChange={(event) => onSearchChange(event.target.value)}

@@ -7,7 +7,6 @@ interface ComposerExtrasTexts {
   rewriting: string;
   documentPicker: string;
   documentsLoading: string;
-  close: string;
   editHint: string;
   replyingTo: (name: string) => string;
   cancelReply: string;
@@ -19,7 +18,6 @@ export const composerExtrasTexts = createLocalizedText<ComposerExtrasTexts>(
     rewriting: '다듬는 중...',
     documentPicker: '문서 올리기',
     documentsLoading: '문서를 불러오는 중...',
-    close: '닫기',
     editHint: 'Enter 저장 · Esc 취소',
     replyingTo: (name) => `${name}님에게 답장`,
     cancelReply: '답장 취소',
@@ -29,7 +27,6 @@ export const composerExtrasTexts = createLocalizedText<ComposerExtrasTexts>(
     rewriting: 'Polishing...',
     documentPicker: 'Post a doc',
     documentsLoading: 'Loading docs...',
-    close: 'Close',
     editHint: 'Enter to save · Esc to cancel',
     replyingTo: (name) => `Replying to ${name}`,
     cancelReply: 'Cancel reply',
@@ -39,7 +36,6 @@ export const composerExtrasTexts = createLocalizedText<ComposerExtrasTexts>(
     rewriting: '整えています...',
     documentPicker: 'ドキュメントを投稿',
     documentsLoading: 'ドキュメントを読み込み中...',
-    close: '閉じる',
     editHint: 'Enterで保存 · Escでキャンセル',
     replyingTo: (name) => `${name}さんに返信`,
     cancelReply: '返信をやめる',
@@ -49,7 +45,6 @@ export const composerExtrasTexts = createLocalizedText<ComposerExtrasTexts>(
     rewriting: 'جارٍ التحسين...',
     documentPicker: 'نشر مستند',
     documentsLoading: 'جارٍ تحميل المستندات...',
-    close: 'إغلاق',
     editHint: 'Enter للحفظ · Esc للإلغاء',
     replyingTo: (name) => `الرد على ${name}`,
     cancelReply: 'إلغاء الرد',
