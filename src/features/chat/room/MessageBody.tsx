@@ -65,7 +65,8 @@ import { AttachmentOpenerContext } from '@/features/chat/viewers/viewerFocus';
 import { InlineVideoPlayer } from '@/features/chat/viewers/InlineVideoPlayer';
 import { LongMessageFold } from '@/features/chat/LongMessageFold';
 import { useForcedFold } from '@/features/chat/room/chatRoomShared';
-import type { messageActionTexts, useMessageItemTexts } from '@/features/chat/room/chatMessage';
+import type { messageActionTexts } from '@/features/chat/room/chatMessage';
+import type { useMessageItemTexts } from '@/features/chat/room/MessageItem';
 import { MentionChip, type MentionedUser } from '@/features/chat/body/MentionChip';
 import type { MessagePerson } from '@/features/chat/body/messagePeople';
 

@@ -53,7 +53,7 @@ import {
   type BodyContext,
   type ItemTexts,
 } from '@/features/chat/room/MessageBody';
-import { messageActionTexts, useMessageItemTexts } from '@/features/chat/room/chatMessage';
+import { messageActionTexts, messageItemTexts } from '@/features/chat/room/chatMessage';
 import { messageMenuTexts } from '@/features/chat/room/messageMenuTexts';
 import { useMessageShare, type MessageShareRequest } from '@/features/chat/room/messageShareHost';
 import { MessageReminderMark } from '@/features/chat/room/MessageReminderMark';
@@ -969,6 +969,23 @@ function MessageItemView(props: RowProps) {
         />
       )}
     </div>
+  );
+}
+
+/** The item's words with the chat words a row shows; one object per language, so rows compare it as is. */
+export function useMessageItemTexts() {
+  const own = messageItemTexts.useText();
+  const chat = useLanguage().t.app.chat;
+  return useMemo(
+    () => ({
+      ...own,
+      deletedMessage: chat.deletedMessage,
+      threadCountLabel: chat.threadCountLabel,
+      uploadFailed: chat.uploadFailed,
+      editSaveFailedTitle: chat.editSaveFailedTitle,
+      editSaveFailedDesc: chat.editSaveFailedDesc,
+    }),
+    [own, chat],
   );
 }
 

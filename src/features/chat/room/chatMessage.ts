@@ -1,6 +1,4 @@
 // The words of one message, the message list and the typing line, in the four interface languages. Writing and scheduling have theirs in `composerTexts`, which loads with those screens.
-import { useMemo } from 'react';
-import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 
 /** English count words: the singular only for exactly 1. */
@@ -439,20 +437,3 @@ export const fullMessageTexts = createLocalizedText(
     saveAsDocumentTip: 'تُنسخ إلى ملاحظاتي · أنت فقط من يراها',
   },
 );
-
-/** The item's words with the chat words a row shows; one object per language, so rows compare it as is. */
-export function useMessageItemTexts() {
-  const own = messageItemTexts.useText();
-  const chat = useLanguage().t.app.chat;
-  return useMemo(
-    () => ({
-      ...own,
-      deletedMessage: chat.deletedMessage,
-      threadCountLabel: chat.threadCountLabel,
-      uploadFailed: chat.uploadFailed,
-      editSaveFailedTitle: chat.editSaveFailedTitle,
-      editSaveFailedDesc: chat.editSaveFailedDesc,
-    }),
-    [own, chat],
-  );
-}

@@ -2,6 +2,8 @@
 import type ko from './ko';
 import { englishCount } from '../englishCount';
 
+const replies = (count: number) => englishCount(count, 'reply', 'replies');
+
 const namespaces: typeof ko = {
   chat: {
     aiAnalysisFailed: 'AI analysis failed',
@@ -87,7 +89,7 @@ const namespaces: typeof ko = {
     removeMemberBtn: 'Remove',
     removeMemberConfirm: (name: string) => `Remove ${name} from the channel?`,
     removeTable: 'Remove table',
-    replyCountLabel: (count: number) => englishCount(count, 'reply', 'replies'),
+    replyCountLabel: replies,
     replySendFailed: 'Your text is back in the reply box.',
     replySendFailedRestored: 'It still failed after several tries. Your text is back in the reply box.',
     roleCreator: 'Creator',
@@ -112,7 +114,7 @@ const namespaces: typeof ko = {
       `${title} · ${englishCount(count, 'subtask', 'subtasks')}`,
     taskCreationCompleteTitle: 'Task created',
     taskCreationFailed: "Couldn't create the task",
-    threadCountLabel: (count: number) => englishCount(count, 'reply', 'replies'),
+    threadCountLabel: replies,
     threadOfUser: (name: string) => `${name}'s thread`,
     today9amReminder: 'Today at 9:00 AM',
     tomorrow9amReminder: 'Tomorrow at 9:00 AM',
