@@ -972,21 +972,11 @@ function MessageItemView(props: RowProps) {
   );
 }
 
-/** The item's words with the chat words a row shows; one object per language, so rows compare it as is. */
+/** The item's words with the chat words; one object per language, so rows compare it as is. */
 export function useMessageItemTexts() {
   const own = messageItemTexts.useText();
   const chat = useLanguage().t.app.chat;
-  return useMemo(
-    () => ({
-      ...own,
-      deletedMessage: chat.deletedMessage,
-      threadCountLabel: chat.threadCountLabel,
-      uploadFailed: chat.uploadFailed,
-      editSaveFailedTitle: chat.editSaveFailedTitle,
-      editSaveFailedDesc: chat.editSaveFailedDesc,
-    }),
-    [own, chat],
-  );
+  return useMemo(() => ({ ...own, ...chat }), [own, chat]);
 }
 
 // Its reader hands it the same values unless a picked one changed, so the plain comparison holds it.
