@@ -74,6 +74,17 @@ describe('app dictionaries', () => {
     ['ar', (d: Dict) => d.workspaces.members(11), '11 عضوًا'],
     ['en', (d: Dict) => d.bookmarksPage.threadCount(1), '1 reply'],
     ['ar', (d: Dict) => d.bookmarksPage.photos(2), 'صورتان'],
+    ['en', (d: Dict) => d.chat.replyCountLabel(1), '1 reply'],
+    ['en', (d: Dict) => d.chat.threadCountLabel(0), '0 replies'],
+    ['en', (d: Dict) => d.chat.taskCreatedDesc('Launch', 1), 'Launch · 1 subtask'],
+    ['en', (d: Dict) => d.chat.remindInHours(2), 'In 2 hours'],
+    ['ar', (d: Dict) => d.chat.replyCountLabel(2), 'ردّان'],
+    ['ar', (d: Dict) => d.chat.threadCountLabel(11), '11 ردًا'],
+    ['ar', (d: Dict) => d.chat.threadCountLabel(100), '100 رد'],
+    ['ar', (d: Dict) => d.chat.remindInMinutes(100), 'بعد 100 دقيقة'],
+    ['ar', (d: Dict) => d.chat.inviteCompleteDesc(1), 'تمت دعوة شخص واحد.'],
+    ['ar', (d: Dict) => d.chat.closedProjectsUnread(3), '3 رسائل غير مقروءة'],
+    ['ko', (d: Dict) => d.chat.sendToChannel('general'), '#general에 보내기'],
   ] as const)('%s: %s', (language, read, expected) => {
     expect(read(appDictionaries[language])).toBe(expected);
   });

@@ -1,3 +1,4 @@
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useParams } from 'react-router';
 import { Menu, MessagesSquare } from 'lucide-react';
@@ -45,6 +46,7 @@ export default function DirectMessageApp() {
   const { user } = useAuth();
   const userId = user?.id;
   const tx = dmPageTexts.useText();
+  const chat = useLanguage().t.app.chat;
   const { orgNavigate } = useOrgNavigate();
   const channelsQuery = useChannelList();
   const setUnreadCount = useSetUnreadCount();
@@ -124,7 +126,7 @@ export default function DirectMessageApp() {
 
   const header = (
     <div className="flex h-12 shrink-0 items-center justify-between gap-2 px-4">
-      <h1 className="truncate text-base font-semibold">{tx.directMessages}</h1>
+      <h1 className="truncate text-base font-semibold">{chat.directMessages}</h1>
       <MeetingRoomButton />
     </div>
   );
@@ -149,7 +151,7 @@ export default function DirectMessageApp() {
       <AppRail showFromMd pageMenu channels={all} />
       {!narrow && (
         <aside
-          aria-label={tx.directMessages}
+          aria-label={chat.directMessages}
           className="fixed top-0 flex h-dvh flex-col border-e border-current/10 transition-[width,inset-inline-start] duration-200"
           style={{ insetInlineStart: railWidth, width: paneWidth }}
         >
@@ -178,7 +180,7 @@ export default function DirectMessageApp() {
               >
                 <Menu aria-hidden className="size-5" />
               </button>
-              <h1 className="flex-1 truncate text-base font-semibold">{tx.directMessages}</h1>
+              <h1 className="flex-1 truncate text-base font-semibold">{chat.directMessages}</h1>
               <MeetingRoomButton />
             </div>
             {!drawerOpen && list}

@@ -24,7 +24,6 @@ import { UserAvatar } from '@/shared/ui/UserAvatar';
 import { chipToneClass } from '@/shared/ui/styleTokens';
 import { isNotificationPaused, normalizeUserPreferences } from '@/features/account/userPreferences';
 import type { Channel } from '@/features/chat/chatApi';
-import { channelListTexts } from '@/features/chat/channels/channelPageTexts';
 import { channelHeaderMenuTexts } from '@/features/chat/texts/channelHeaderMenuTexts';
 import { useIsGuest } from '@/features/organization/useIsGuest';
 import {
@@ -212,16 +211,16 @@ function CommonSection() {
 
 function ChannelSections({ channels }: { channels: readonly Channel[] }) {
   const texts = notificationSettingsText.useText();
-  const listTexts = channelListTexts.useText();
+  const chat = useLanguage().t.app.chat;
   const guest = useIsGuest();
   const sections = useMemo(() => channelSettingSections(channels, guest), [channels, guest]);
   const counts = channelLevelCounts(sections);
   const titles: Record<ChannelSectionKey, string> = {
-    project: listTexts.projectChannels,
-    general: listTexts.generalChannels,
-    organization: texts.orgChannels,
-    private: listTexts.privateChannels,
-    direct: listTexts.directMessages,
+    project: chat.projectChannels,
+    general: chat.generalChannels,
+    organization: chat.orgChannels,
+    private: chat.privateChannels,
+    direct: chat.directMessages,
   };
   const summary = texts.summary(counts.none, counts.mentions);
 

@@ -26,7 +26,6 @@ export const notificationSettingsText = createLocalizedText(
     orgOff: '이 조직은 리뷰 메일을 껐어요. 선택은 저장되고 다시 켜지면 적용돼요.',
     roleDefaultGuest: '게스트는 처음에 리뷰 메일을 받아요.',
     roleDefaultMember: '멤버는 처음에 리뷰 메일을 받지 않아요.',
-    orgChannels: '조직 채널',
   },
   {
     title: 'Manage notifications',
@@ -53,7 +52,6 @@ export const notificationSettingsText = createLocalizedText(
     orgOff: 'This organization has review e-mails off. Your choice is kept for when they are back on.',
     roleDefaultGuest: 'Guests get review e-mails unless they turn them off.',
     roleDefaultMember: "Members don't get review e-mails unless they turn them on.",
-    orgChannels: 'Organization channels',
   },
   {
     title: '通知の管理',
@@ -80,7 +78,6 @@ export const notificationSettingsText = createLocalizedText(
     orgOff: 'この組織ではレビューメールがオフです。選択は保存され、オンに戻ると適用されます。',
     roleDefaultGuest: 'ゲストは最初からレビューメールを受け取ります。',
     roleDefaultMember: 'メンバーは最初はレビューメールを受け取りません。',
-    orgChannels: '組織チャンネル',
   },
   {
     title: 'إدارة الإشعارات',
@@ -107,6 +104,5 @@ export const notificationSettingsText = createLocalizedText(
     orgOff: 'أوقفت هذه المؤسسة رسائل المراجعة. يُحفظ اختيارك ليُطبَّق عند إعادة تشغيلها.',
     roleDefaultGuest: 'يتلقى الضيوف رسائل المراجعة ما لم يوقفوها.',
     roleDefaultMember: 'لا يتلقى الأعضاء رسائل المراجعة ما لم يشغّلوها.',
-    orgChannels: 'قنوات المؤسسة',
   },
 );

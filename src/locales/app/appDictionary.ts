@@ -6,6 +6,7 @@ import type memberProfile from './memberProfile/ko';
 import type workspaces from './workspaces/ko';
 import type attendance from './attendance/ko';
 import type calendar from './dayLabels/ko';
+import type chat from './chat/ko';
 import type common from './common/ko';
 import type documents from './documents/ko';
 import type navigation from './navigation/ko';
@@ -30,7 +31,8 @@ export type AppDictionary = typeof common &
   typeof botProfile &
   typeof memberInvite &
   typeof memberProfile &
-  typeof workspaces;
+  typeof workspaces &
+  typeof chat;
 
 /** What one folder's module of one language holds: whole namespaces. */
 export type FolderTexts = Partial<AppDictionary>;

@@ -1,8 +1,8 @@
 // The text the user typed that made the agent write this message, folded away under it.
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useId, useState } from 'react';
 import { SectionToggle } from '@/features/chat/body/SectionToggle';
 import { userInputText } from '@/features/chat/body/agentMessage';
-import { messageItemTexts } from '@/features/chat/room/chatMessage';
 
 export interface UserInputSectionProps {
   metadata: unknown;
@@ -18,7 +18,7 @@ export function UserInputSection({ metadata, alignRight = false, selectedLangCod
 }
 
 function UserInput({ text, alignRight }: { text: string; alignRight: boolean }) {
-  const t = messageItemTexts.useText();
+  const t = useLanguage().t.app.chat;
   const [open, setOpen] = useState(false);
   const panelId = useId();
   return (

@@ -1,5 +1,7 @@
 // The sectioned channel list of the channel page. Sections fold and remember it; the whole list is one
 // virtual list of headers and rows, so a workspace with hundreds of channels keeps only what shows.
+import type { AppDictionary } from '@/locales/dictionaryLoader';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Archive, ChevronDown, ChevronRight, EyeOff, Inbox } from 'lucide-react';
 import type { Channel } from '@/features/chat/chatApi';
@@ -139,9 +141,9 @@ function ClosedProjectsToggle({
   hiddenUnread: number;
   onToggle: () => void;
 }) {
-  const tx = channelListTexts.useText();
-  let label = shown ? tx.hideClosedProjects : tx.showClosedProjects;
-  if (hiddenUnread > 0) label += ` · ${tx.closedProjectsUnread(hiddenUnread)}`;
+  const chat = useLanguage().t.app.chat;
+  let label = shown ? chat.hideClosedProjects : chat.showClosedProjects;
+  if (hiddenUnread > 0) label += ` · ${chat.closedProjectsUnread(hiddenUnread)}`;
   return (
     <button
       type="button"
@@ -188,6 +190,7 @@ export function ChannelList({
   onToggleShowClosedProjects,
 }: ChannelListProps) {
   const tx = channelListTexts.useText();
+  const chat = useLanguage().t.app.chat;
   const pageTx = channelPageTexts.useText();
   const isGuest = useIsGuest();
   const { orgPath } = useOrgNavigate();
@@ -266,7 +269,7 @@ export function ChannelList({
         ) : null;
       return (
         <SectionHeader
-          title={sectionTitle(section.titleKey, tx, pageTx)}
+          title={sectionTitle(section.titleKey, chat, pageTx)}
           folded={item.folded}
           collapsible={!section.forceExpanded}
           foldedCount={foldedUnread(section.rows, section.extraUnread)}
@@ -314,8 +317,8 @@ export function ChannelList({
     return (
       <EmptyState
         icon={<Inbox aria-hidden className="size-8" />}
-        title={tx.noChannels}
-        hint={isGuest ? tx.noChannelsHint : tx.createNewChannelHint}
+        title={chat.noChannels}
+        hint={isGuest ? tx.noChannelsHint : chat.createNewChannelHint}
       />
     );
   }
@@ -344,7 +347,7 @@ const noop = () => undefined;
 
 function sectionTitle(
   key: SectionTitleKey,
-  list: ReturnType<typeof channelListTexts.pick>,
+  list: AppDictionary['chat'],
   page: ReturnType<typeof channelPageTexts.pick>,
 ): string {
   switch (key) {

@@ -1,5 +1,6 @@
 // The channel page's list pane: search box, filter tabs with their counts, the shortcut buttons and the
 // sectioned list. The same pane stands in the wide column, in the narrow drawer and on the narrow page.
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useMemo } from 'react';
 import { Building2, EyeOff, FolderKanban, Hash, LayoutGrid, Search, UserRound } from 'lucide-react';
 import type { Channel } from '@/features/chat/chatApi';
@@ -112,6 +113,7 @@ export function ChannelListPane({
   onToggleShowClosedProjects,
 }: ChannelListPaneProps) {
   const tx = channelListTexts.useText();
+  const chat = useLanguage().t.app.chat;
   const pageTx = channelPageTexts.useText();
   const isGuest = useIsGuest();
   const selectedId = selectedChannel?.id ?? null;
@@ -137,8 +139,8 @@ export function ChannelListPane({
         <Search aria-hidden className="size-4 shrink-0 opacity-60" />
         <input
           type="search"
-          aria-label={pageTx.searchLabel}
-          placeholder={tx.channelSearchPlaceholder}
+          aria-label={chat.channelSearchPlaceholder}
+          placeholder={chat.channelSearchPlaceholder}
           value={search}
           onChange={(event) => onSearchChange(event.target.value)}
           className="min-w-0 flex-1 bg-transparent text-sm outline-none"

@@ -1,11 +1,12 @@
 // The rows of the channel list: a link to the channel with its kind glyph, title, running call and unread
 // count. A plain click selects in the page; any other click keeps the link's behaviour (a new tab).
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { memo, useLayoutEffect, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
 import { Ban, Archive, FolderKanban, GripVertical, Hash, Lock, Phone, Pin } from 'lucide-react';
 import type { Channel } from '@/features/chat/chatApi';
 import { isChannelUnread, isClosedProjectChannel } from '@/features/chat/channelFilters';
 import { useActiveCallCount } from '@/features/chat/channels/activeCallCount';
-import { channelListTexts, channelPageTexts } from '@/features/chat/channels/channelPageTexts';
+import { channelPageTexts } from '@/features/chat/channels/channelPageTexts';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { isPlainClick } from '@/shared/ui/pointerInput';
 import { avatarErrorFallback, avatarSrcOrFallback } from '@/shared/lib/images/initialsAvatar';
@@ -171,7 +172,7 @@ export const ChannelRow = memo(function ChannelRow(
   props: RowBaseProps & { pin?: RowPin; sectionSize?: number },
 ) {
   const { channel, index, href, isSelected, muted = false, draggable, dragMark = null, pin } = props;
-  const tx = channelListTexts.useText();
+  const chat = useLanguage().t.app.chat;
   const handlers = useRowHandlers(props);
   return (
     <a
@@ -191,7 +192,7 @@ export const ChannelRow = memo(function ChannelRow(
       {pin && !pin.pinned && (
         <button
           type="button"
-          aria-label={tx.pinProject}
+          aria-label={chat.pinProject}
           className="hidden shrink-0 rounded p-0.5 text-current/60 group-hover/row:inline-flex hover:text-blue-500 focus-visible:inline-flex"
           onPointerDown={(event) => event.stopPropagation()}
           onClick={(event) => {

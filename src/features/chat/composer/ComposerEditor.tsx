@@ -110,6 +110,7 @@ export function ComposerEditor({
 }: ComposerEditorProps) {
   const cache = useQueryClient();
   const tx = composerEditorTexts.useText();
+  const chat = useLanguage().t.app.chat;
   const { language } = useLanguage();
   const box = useRef<HTMLDivElement | null>(null);
   const dragged = useRef<HTMLElement | null>(null);
@@ -128,9 +129,9 @@ export function ComposerEditor({
     });
   };
   const labels = {
-    removeImageLabel: tx.removeInlineImage,
-    removeTableLabel: tx.removeTable,
-    moveTableLabel: tx.moveTable,
+    removeImageLabel: chat.removeInlineImage,
+    removeTableLabel: chat.removeTable,
+    moveTableLabel: chat.moveTable,
   };
 
   useImperativeHandle(
@@ -178,8 +179,8 @@ export function ComposerEditor({
   const notify = (notice: PasteNotice) =>
     toast(
       notice === 'tableAttached'
-        ? { title: tx.tableTooLargeTitle, description: tx.tableTooLargeDesc }
-        : { description: tx.tableTooLargeText },
+        ? { title: chat.tableTooLargeTitle, description: chat.tableTooLargeDesc }
+        : { description: chat.tableTooLargeText },
     );
 
   const removeAtom = (atom: HTMLElement) => {

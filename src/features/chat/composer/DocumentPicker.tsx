@@ -1,4 +1,5 @@
 // The organisation's documents the member may read, to post one into the conversation as a card.
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useMemo, useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { FileText, X } from 'lucide-react';
@@ -25,6 +26,7 @@ export function DocumentPicker({
 }) {
   const { docPicker } = composerTexts.useText();
   const tx = composerExtrasTexts.useText();
+  const close = useLanguage().t.app.common.close;
   const [search, setSearch] = useState('');
   const box = useRef<HTMLDivElement>(null);
   useDismissOnOutsidePress(box, onClose, (target) => !!target.closest('[data-document-toggle]'));
@@ -47,12 +49,7 @@ export function DocumentPicker({
     >
       <div className="flex items-center gap-2">
         <p className="flex-1 text-sm font-medium">{title}</p>
-        <button
-          type="button"
-          aria-label={tx.close}
-          onClick={onClose}
-          className="rounded p-1 hover:bg-current/8"
-        >
+        <button type="button" aria-label={close} onClick={onClose} className="rounded p-1 hover:bg-current/8">
           <X className="size-4" aria-hidden />
         </button>
       </div>

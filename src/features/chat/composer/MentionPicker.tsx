@@ -1,5 +1,6 @@
 // The members an "@" may name, under the caret. Presses keep the editor's focus and caret; the keyboard
 // is handled by the composer, which owns the highlighted row.
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { memo, useEffect, useRef } from 'react';
 import { clsx } from 'clsx';
 import { Bot } from 'lucide-react';
@@ -69,6 +70,7 @@ export interface MentionPickerProps {
 
 export function MentionPicker({ candidates, highlighted, onChoose, onHighlight }: MentionPickerProps) {
   const tx = messageInputTexts.useText();
+  const chat = useLanguage().t.app.chat;
   const box = useRef<HTMLDivElement | null>(null);
   const virtual = useRef<VirtualListHandle | null>(null);
   const long = candidates.length > PLAIN_ROWS_MAX;
@@ -93,7 +95,7 @@ export function MentionPicker({ candidates, highlighted, onChoose, onHighlight }
     <div
       ref={box}
       role="listbox"
-      aria-label={tx.mentionList}
+      aria-label={chat.mentionHeader}
       aria-activedescendant={`mention-option-${highlighted}`}
       data-floating-layer
       className="absolute inset-x-2 bottom-full z-30 mb-2 max-h-64 overflow-y-auto rounded-lg border border-current/10 bg-white p-1 shadow-lg dark:bg-neutral-900"

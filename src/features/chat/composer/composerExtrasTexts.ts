@@ -4,12 +4,9 @@ import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 
 interface ComposerExtrasTexts {
   emoji: string;
-  rewrite: string;
   rewriting: string;
-  messageEnhanceFailed: string;
   documentPicker: string;
   documentsLoading: string;
-  close: string;
   editHint: string;
   replyingTo: (name: string) => string;
   cancelReply: string;
@@ -18,48 +15,36 @@ interface ComposerExtrasTexts {
 export const composerExtrasTexts = createLocalizedText<ComposerExtrasTexts>(
   {
     emoji: '이모지',
-    rewrite: 'AI로 다듬기 (Ctrl+Enter)',
     rewriting: '다듬는 중...',
-    messageEnhanceFailed: '메시지를 다듬지 못했어요',
     documentPicker: '문서 올리기',
     documentsLoading: '문서를 불러오는 중...',
-    close: '닫기',
     editHint: 'Enter 저장 · Esc 취소',
     replyingTo: (name) => `${name}님에게 답장`,
     cancelReply: '답장 취소',
   },
   {
     emoji: 'Emoji',
-    rewrite: 'Polish with AI (Ctrl+Enter)',
     rewriting: 'Polishing...',
-    messageEnhanceFailed: "Couldn't polish the message",
     documentPicker: 'Post a doc',
     documentsLoading: 'Loading docs...',
-    close: 'Close',
     editHint: 'Enter to save · Esc to cancel',
     replyingTo: (name) => `Replying to ${name}`,
     cancelReply: 'Cancel reply',
   },
   {
     emoji: '絵文字',
-    rewrite: 'AIで整える (Ctrl+Enter)',
     rewriting: '整えています...',
-    messageEnhanceFailed: 'メッセージを整えられませんでした',
     documentPicker: 'ドキュメントを投稿',
     documentsLoading: 'ドキュメントを読み込み中...',
-    close: '閉じる',
     editHint: 'Enterで保存 · Escでキャンセル',
     replyingTo: (name) => `${name}さんに返信`,
     cancelReply: '返信をやめる',
   },
   {
     emoji: 'رموز تعبيرية',
-    rewrite: 'تحسين بالذكاء الاصطناعي (Ctrl+Enter)',
     rewriting: 'جارٍ التحسين...',
-    messageEnhanceFailed: 'تعذّر تحسين الرسالة',
     documentPicker: 'نشر مستند',
     documentsLoading: 'جارٍ تحميل المستندات...',
-    close: 'إغلاق',
     editHint: 'Enter للحفظ · Esc للإلغاء',
     replyingTo: (name) => `الرد على ${name}`,
     cancelReply: 'إلغاء الرد',

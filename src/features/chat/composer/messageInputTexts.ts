@@ -1,9 +1,8 @@
-// The composer's own controls: the mention list, translation targets, subtask and document sends, and the
+// The composer's own controls: the agent tag in the mention list, translation targets, subtask and document sends, and the
 // notice shown instead of posting while a send as a document runs.
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 
 interface MessageInputTexts {
-  mentionList: string;
   agentTag: string;
   translateTargets: string;
   translateNone: string;
@@ -13,7 +12,6 @@ interface MessageInputTexts {
 
 export const messageInputTexts = createLocalizedText<MessageInputTexts>(
   {
-    mentionList: '멘션할 사람',
     agentTag: 'AI 에이전트',
     translateTargets: '보낼 때 번역할 언어',
     translateNone: '번역 안 함',
@@ -21,7 +19,6 @@ export const messageInputTexts = createLocalizedText<MessageInputTexts>(
     sending: '보내는 중...',
   },
   {
-    mentionList: 'People to mention',
     agentTag: 'AI agent',
     translateTargets: 'Languages to translate into',
     translateNone: 'No translation',
@@ -29,7 +26,6 @@ export const messageInputTexts = createLocalizedText<MessageInputTexts>(
     sending: 'Sending...',
   },
   {
-    mentionList: 'メンションする人',
     agentTag: 'AIエージェント',
     translateTargets: '送信時に翻訳する言語',
     translateNone: '翻訳しない',
@@ -37,7 +33,6 @@ export const messageInputTexts = createLocalizedText<MessageInputTexts>(
     sending: '送信中...',
   },
   {
-    mentionList: 'أشخاص للإشارة إليهم',
     agentTag: 'وكيل ذكاء اصطناعي',
     translateTargets: 'الترجمة عند الإرسال إلى',
     translateNone: 'بدون ترجمة',

@@ -1,3 +1,4 @@
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { memo, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { clsx } from 'clsx';
 import {
@@ -107,6 +108,7 @@ export const ChannelHeader = memo(function ChannelHeader(props: ChannelHeaderPro
     embedded = false,
   } = props;
   const tx = roomChromeTexts.useText();
+  const chat = useLanguage().t.app.chat;
   const mx = channelHeaderMenuTexts.useText();
   const guest = useIsGuest();
   const mobile = useIsMobileViewport();
@@ -126,10 +128,10 @@ export const ChannelHeader = memo(function ChannelHeader(props: ChannelHeaderPro
   const pageTip = embedded
     ? mySpace
       ? tx.myChannelTip
-      : tx.openInChannelPage
+      : chat.openInChannelPage
     : mySpace
       ? tx.mySpaceTip
-      : tx.openLinkedProject;
+      : chat.openLinkedProject;
   const PageGlyph = embedded ? Link2 : mySpace ? Home : FolderOpen;
 
   const memberCount = channelMembers.length || channel.memberCount || 0;
@@ -199,8 +201,8 @@ export const ChannelHeader = memo(function ChannelHeader(props: ChannelHeaderPro
             <input
               value={query}
               onChange={(event) => setQuery(event.target.value)}
-              placeholder={tx.searchPlaceholder}
-              aria-label={tx.searchPlaceholder}
+              placeholder={chat.searchPlaceholder}
+              aria-label={chat.searchPlaceholder}
               className="w-36 bg-transparent text-sm outline-none"
             />
             <button type="submit" aria-label={tx.search} className="px-2">

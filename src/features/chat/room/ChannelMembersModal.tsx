@@ -44,7 +44,8 @@ const MEMBER_LIST_MAX_PX = 420;
 export function ChannelMembersModal(props: ChannelMembersModalProps) {
   const { isOpen, onClose, channel, members, currentUserId, initialTab = 'members' } = props;
   const tx = channelMembersTexts.useText();
-  const { language } = useLanguage();
+  const { language, t } = useLanguage();
+  const chat = t.app.chat;
   const [search, setSearch] = useState('');
   const [selected, setSelected] = useState<InviteCandidate[]>([]);
   const [loading, setLoading] = useState(false);
@@ -83,7 +84,7 @@ export function ChannelMembersModal(props: ChannelMembersModalProps) {
         }
         if (!live) return;
         setChannelMemberIds(new Set(inChannel.map((m) => m.userId)));
-        setCandidates(inviteCandidates(lists, tx.unknown));
+        setCandidates(inviteCandidates(lists, chat.unknown));
       } catch (error) {
         console.error('[chat] channel members failed', error);
       } finally {
@@ -124,13 +125,13 @@ export function ChannelMembersModal(props: ChannelMembersModalProps) {
         channel.id,
         selected.map((c) => c.id),
       );
-      toast({ title: tx.inviteCompleteTitle, description: tx.inviteCompleteDesc(selected.length) });
+      toast({ title: chat.inviteCompleteTitle, description: chat.inviteCompleteDesc(selected.length) });
       setSelected([]);
       setSearch('');
       props.onInviteSuccess();
     } catch (error) {
-      const message = error instanceof Error && error.message ? error.message : tx.memberInviteFailed;
-      toast({ title: tx.inviteFailedTitle, description: message, variant: 'destructive' });
+      const message = error instanceof Error && error.message ? error.message : chat.memberInviteFailed;
+      toast({ title: chat.inviteFailedTitle, description: message, variant: 'destructive' });
     } finally {
       setInviting(false);
     }
@@ -159,13 +160,13 @@ export function ChannelMembersModal(props: ChannelMembersModalProps) {
           description={tx.channelMembersDesc}
         />
         <SideFrameBody className="space-y-6">
-          <section aria-label={tx.inviteTab}>
-            <h3 className="mb-2 text-sm font-semibold">{tx.inviteTab}</h3>
+          <section aria-label={chat.inviteTab}>
+            <h3 className="mb-2 text-sm font-semibold">{chat.inviteTab}</h3>
             <input
               value={search}
               onChange={(event) => setSearch(event.target.value)}
-              placeholder={tx.searchByNameEmail}
-              aria-label={tx.searchByNameEmail}
+              placeholder={chat.searchByNameEmail}
+              aria-label={chat.searchByNameEmail}
               className="mb-2 h-9 w-full rounded-md border border-current/15 bg-transparent px-3 text-sm"
             />
             <div className="h-[220px]">
@@ -177,7 +178,7 @@ export function ChannelMembersModal(props: ChannelMembersModalProps) {
                 </div>
               ) : invitable.length === 0 ? (
                 <p className="flex h-full items-center justify-center text-sm opacity-70">
-                  {search.trim() ? tx.noSearchResults : tx.noInvitableUsers}
+                  {search.trim() ? chat.noSearchResults : chat.noInvitableUsers}
                 </p>
               ) : (
                 <VirtualList
@@ -193,7 +194,7 @@ export function ChannelMembersModal(props: ChannelMembersModalProps) {
                           candidate={candidate}
                           selected={selectedIds.has(candidate.id)}
                           isMe={candidate.id === currentUserId}
-                          youLabel={tx.youParenthesis}
+                          youLabel={chat.youParenthesis}
                           onToggle={toggle}
                         />
                       ))}
@@ -203,10 +204,10 @@ export function ChannelMembersModal(props: ChannelMembersModalProps) {
               )}
             </div>
           </section>
-          <section aria-label={tx.membersCount(members.length)}>
-            <h3 className="mb-2 text-sm font-semibold">{tx.membersCount(members.length)}</h3>
+          <section aria-label={chat.membersCount(members.length)}>
+            <h3 className="mb-2 text-sm font-semibold">{chat.membersCount(members.length)}</h3>
             {members.length === 0 ? (
-              <p className="py-6 text-center text-sm opacity-70">{tx.noMembersInChannel}</p>
+              <p className="py-6 text-center text-sm opacity-70">{chat.noMembersInChannel}</p>
             ) : (
               <VirtualList
                 mode="plain"
@@ -225,7 +226,7 @@ export function ChannelMembersModal(props: ChannelMembersModalProps) {
             )}
           </section>
         </SideFrameBody>
-        <SideFrameFoot note={selected.length > 0 ? tx.selectedCountLabel(selected.length) : undefined}>
+        <SideFrameFoot note={selected.length > 0 ? chat.selectedCountLabel(selected.length) : undefined}>
           <button
             type="button"
             onClick={onClose}
@@ -241,7 +242,7 @@ export function ChannelMembersModal(props: ChannelMembersModalProps) {
             disabled={selected.length === 0 || inviting}
             className="h-9 rounded-md bg-[#5B6CFF] px-4 text-sm font-medium text-white disabled:opacity-50"
           >
-            {inviting ? tx.inviting : tx.inviteCount(selected.length)}
+            {inviting ? chat.inviting : chat.inviteCount(selected.length)}
           </button>
         </SideFrameFoot>
       </SideFrameContent>
@@ -298,6 +299,7 @@ const MemberRow = memo(function MemberRow({
   onRemove: (userId: number) => void;
 }) {
   const tx = channelMembersTexts.useText();
+  const chat = useLanguage().t.app.chat;
   const [menuOpen, setMenuOpen] = useState(false);
   const menuRef = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
@@ -310,13 +312,17 @@ const MemberRow = memo(function MemberRow({
   }, [menuOpen]);
 
   const roleLabel =
-    member.role === 'admin' ? tx.roleCreator : member.role === 'moderator' ? tx.roleModerator : tx.roleMember;
+    member.role === 'admin'
+      ? chat.roleCreator
+      : member.role === 'moderator'
+        ? chat.roleModerator
+        : chat.roleMember;
   const remove = async () => {
     setMenuOpen(false);
     const ok = await confirm({
-      title: tx.removeMemberConfirm(member.name),
+      title: chat.removeMemberConfirm(member.name),
       description: tx.removeMemberDesc,
-      confirmLabel: tx.removeMemberBtn,
+      confirmLabel: chat.removeMemberBtn,
       cancelLabel: tx.cancel,
       danger: true,
     });
@@ -331,7 +337,7 @@ const MemberRow = memo(function MemberRow({
           <bdi>{member.name}</bdi>
           {member.role === 'admin' && <Crown className="size-3.5 text-yellow-500" aria-hidden />}
           {member.role === 'moderator' && <Shield className="size-3.5 text-blue-500" aria-hidden />}
-          {isMe && <span className="opacity-60">{tx.youParenthesis}</span>}
+          {isMe && <span className="opacity-60">{chat.youParenthesis}</span>}
         </p>
         <p className="truncate text-xs opacity-60">
           {roleLabel}
@@ -342,8 +348,8 @@ const MemberRow = memo(function MemberRow({
         <div ref={menuRef} className="relative">
           <button
             type="button"
-            title={tx.optionsMenu}
-            aria-label={`${tx.optionsMenu}: ${member.name}`}
+            title={chat.optionsMenu}
+            aria-label={`${chat.optionsMenu}: ${member.name}`}
             aria-expanded={menuOpen}
             onClick={() => setMenuOpen((open) => !open)}
             className="rounded p-1 opacity-0 hover:bg-current/10 focus-visible:opacity-100 group-hover:opacity-100 aria-expanded:opacity-100"
@@ -361,7 +367,7 @@ const MemberRow = memo(function MemberRow({
                 onClick={() => void remove()}
                 className="whitespace-nowrap rounded px-3 py-1.5 text-sm text-red-600 hover:bg-current/10"
               >
-                {tx.removeMemberBtn}
+                {chat.removeMemberBtn}
               </button>
             </div>
           )}

@@ -1,10 +1,10 @@
 // The channel's options menu: the header's entries moved in when narrow, the notification level, visibility
 // and leaving. It loads with the first pointer or focus on the options button.
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { Check } from 'lucide-react';
 import { clsx } from 'clsx';
 import { isStandaloneChannel } from '@/features/chat/channelFilters';
 import { isSharedOrgWorkspaceItem } from '@/features/organization/workspaces';
-import { roomChromeTexts } from '@/features/chat/room/roomChromeTexts';
 import { channelHeaderMenuTexts } from '@/features/chat/texts/channelHeaderMenuTexts';
 import { NOTIFICATION_PREFERENCES, type ChannelHeaderProps } from '@/features/chat/room/ChannelHeader';
 
@@ -14,7 +14,7 @@ export type ChannelOptionsMenuProps = ChannelHeaderProps & { compact: boolean; g
 
 export function ChannelOptionsMenu(props: ChannelOptionsMenuProps) {
   const { channel, onToggleOptionsMenu, compact, guest } = props;
-  const tx = roomChromeTexts.useText();
+  const chat = useLanguage().t.app.chat;
   const mx = channelHeaderMenuTexts.useText();
   const personal = channel.isPersonal === true;
   const sharedWorkspace = isSharedOrgWorkspaceItem(channel);
@@ -27,7 +27,7 @@ export function ChannelOptionsMenu(props: ChannelOptionsMenuProps) {
 
   const moved: { key: string; label: string; run: () => void }[] = [];
   if (compact && !personal) {
-    moved.push({ key: 'search', label: tx.searchPlaceholder, run: () => props.onOpenSearchPanel('') });
+    moved.push({ key: 'search', label: chat.searchPlaceholder, run: () => props.onOpenSearchPanel('') });
     moved.push({ key: 'files', label: mx.viewFiles, run: props.onToggleFilesPanel });
     if (!guest) moved.push({ key: 'schedule', label: mx.viewSchedule, run: props.onToggleCalendarPanel });
     if (!guest)
@@ -115,7 +115,7 @@ export function ChannelOptionsMenu(props: ChannelOptionsMenuProps) {
           onClick={props.onLeaveChannel}
           className={clsx(menuRow, 'text-red-600 dark:text-red-400')}
         >
-          {mx.leaveChannel}
+          {chat.leaveChannel}
         </button>
       )}
     </div>

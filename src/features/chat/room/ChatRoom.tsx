@@ -1,3 +1,4 @@
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { useLocation, useNavigate, useParams, useSearchParams } from 'react-router';
@@ -128,6 +129,7 @@ export function ChatRoom({
   compact = false,
 }: ChatRoomProps) {
   const tx = chatRoomTexts.useText();
+  const chat = useLanguage().t.app.chat;
   const { user, currentOrganizationId } = useAuth();
   const userId = user?.id ?? null;
   const { hasPermission } = usePermissions();
@@ -589,7 +591,7 @@ export function ChatRoom({
   if (archived) bottomBar = <p className="px-4 py-3 text-sm opacity-70">{tx.archivedNotice}</p>;
   else if (!canSend || partnerLeft)
     bottomBar = (
-      <p className="px-4 py-3 text-sm opacity-70">{partnerLeft ? tx.dmPartnerLeft : tx.noSendPermission}</p>
+      <p className="px-4 py-3 text-sm opacity-70">{partnerLeft ? chat.dmPartnerLeft : tx.noSendPermission}</p>
     );
   else
     bottomBar = (

@@ -5,7 +5,8 @@ import { registerShareLinkSlot } from '@/features/chat/cards/shareLinkSlot';
 import { fileBundleHeight } from '@/features/chat/cards/cardPlaceholders';
 import { FILE_BUNDLE_VISIBLE_ROWS } from '@/features/chat/body/fileBundleRule';
 import { installFakeHttp } from '@/shared/lib/http/fakeHttp';
-import { messageActionTexts, messageItemTexts } from '@/features/chat/room/chatMessage';
+import { messageActionTexts } from '@/features/chat/room/chatMessage';
+import { useMessageItemTexts } from '@/features/chat/room/MessageItem';
 import { MessageContent, prepareBodyText, type BodyContext } from './MessageBody';
 
 vi.mock('@/shared/lib/realtime/chatSocket', () => import('@/shared/lib/realtime/fakeChatSocket'));
@@ -35,7 +36,7 @@ const message = (fields: Partial<Message>): Message =>
   }) as Message;
 
 function Body({ message: shown, alignEnd = false }: { message: Message; alignEnd?: boolean }) {
-  const t = messageItemTexts.useText();
+  const t = useMessageItemTexts();
   const actions = messageActionTexts.useText();
   return (
     <div data-testid="body">

@@ -65,11 +65,12 @@ import { AttachmentOpenerContext } from '@/features/chat/viewers/viewerFocus';
 import { InlineVideoPlayer } from '@/features/chat/viewers/InlineVideoPlayer';
 import { LongMessageFold } from '@/features/chat/LongMessageFold';
 import { useForcedFold } from '@/features/chat/room/chatRoomShared';
-import type { messageActionTexts, messageItemTexts } from '@/features/chat/room/chatMessage';
+import type { messageActionTexts } from '@/features/chat/room/chatMessage';
+import type { useMessageItemTexts } from '@/features/chat/room/MessageItem';
 import { MentionChip, type MentionedUser } from '@/features/chat/body/MentionChip';
 import type { MessagePerson } from '@/features/chat/body/messagePeople';
 
-export type ItemTexts = ReturnType<typeof messageItemTexts.useText>;
+export type ItemTexts = ReturnType<typeof useMessageItemTexts>;
 export type ActionTexts = ReturnType<typeof messageActionTexts.useText>;
 
 export interface BodyContext {

@@ -1,3 +1,4 @@
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import {
   lazy,
   Suspense,
@@ -20,7 +21,6 @@ import { chatRoomTexts } from '@/features/chat/room/chatRoomTexts';
 import { messageMenuTexts } from '@/features/chat/room/messageMenuTexts';
 import type { RoomComposerHandle } from '@/features/chat/room/useRoomSending';
 import { ComposerEditor, type ComposerEditorHandle } from '@/features/chat/composer/ComposerEditor';
-import { composerEditorTexts } from '@/features/chat/composer/composerEditorTexts';
 import { composerTexts } from '@/features/chat/composer/composerTexts';
 import {
   composerKeyAction,
@@ -226,7 +226,8 @@ export function MessageInput({
   const [preRewrite, setPreRewrite] = useState<string | null>(null);
   const lastRange = useRef<Range | null>(null);
   const tx = chatRoomTexts.useText();
-  const ctx = composerEditorTexts.useText();
+  const chat = useLanguage().t.app.chat;
+  const rewriteLabel = `${chat.aiEnhanceHint} (${chat.aiEnhanceShortcut})`;
   const wordsOfSending = composerTexts.useText();
   const own = messageInputTexts.useText();
   const { currentOrganizationId, organizations } = useAuth();
@@ -626,7 +627,7 @@ export function MessageInput({
     } catch (error) {
       if (!mounted.current) return;
       toast({
-        title: extras.messageEnhanceFailed,
+        title: chat.messageEnhanceFailed,
         description: failureText(error) || wordsOfSending.retryLater,
         action: <ToastAction altText={wordsOfSending.ok}>{wordsOfSending.ok}</ToastAction>,
       });
@@ -666,7 +667,7 @@ export function MessageInput({
       filename: entry.result?.filename ?? entry.file?.name,
       size: entry.result?.size ?? entry.file?.size,
       thumbnailUrl: entry.result?.thumbnailUrl,
-      removeLabel: ctx.removeInlineImage,
+      removeLabel: chat.removeInlineImage,
     });
     editor.current?.insertHtml(html, range);
     uploads.setInline(entry.id, true);
@@ -815,7 +816,7 @@ export function MessageInput({
     if (action) run(action, event);
   };
 
-  const sendLabel = tx.send;
+  const sendLabel = chat.sendMessage;
   const organizationName = organizations.find((o) => o.id === currentOrganizationId)?.name ?? '';
   const offersDocuments = !editing && !guest && currentOrganizationId != null;
   const replyAuthor =
@@ -943,8 +944,8 @@ export function MessageInput({
         {rewriteAllowed && (
           <button
             type="button"
-            aria-label={enhancing ? extras.rewriting : extras.rewrite}
-            title={extras.rewrite}
+            aria-label={enhancing ? extras.rewriting : rewriteLabel}
+            title={rewriteLabel}
             disabled={enhancing || empty || disabled}
             onMouseDown={(event) => event.preventDefault()}
             onClick={() => void enhanceComposerText()}

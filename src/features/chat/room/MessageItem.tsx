@@ -575,8 +575,8 @@ function MessageItemView(props: RowProps) {
       messageEditLockStore.getState().stop(editKey);
     } catch (error) {
       toast({
-        title: m.editSaveFailedTitle,
-        description: errorMessageOf(error) ?? m.editSaveFailedDesc,
+        title: t.editSaveFailedTitle,
+        description: errorMessageOf(error) ?? t.editSaveFailedDesc,
         variant: 'destructive',
       });
     } finally {
@@ -972,6 +972,13 @@ function MessageItemView(props: RowProps) {
   );
 }
 
+/** The item's words with the chat words; one object per language, so rows compare it as is. */
+export function useMessageItemTexts() {
+  const own = messageItemTexts.useText();
+  const chat = useLanguage().t.app.chat;
+  return useMemo(() => ({ ...own, ...chat }), [own, chat]);
+}
+
 // Its reader hands it the same values unless a picked one changed, so the plain comparison holds it.
 const MessageRow = memo(MessageItemView);
 
@@ -979,7 +986,7 @@ const MessageRow = memo(MessageItemView);
 // organisation reload); this thin reader picks what a row shows, so such a change redraws no row that
 // shows the same.
 function MessageItemReader(props: MessageItemProps) {
-  const t = messageItemTexts.useText();
+  const t = useMessageItemTexts();
   const actions = messageActionTexts.useText();
   const m = messageMenuTexts.useText();
   const { language } = useLanguage();

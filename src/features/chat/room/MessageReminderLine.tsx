@@ -10,7 +10,7 @@ const REFRESH_MS = 60_000;
 
 export function MessageReminderLine({ triggerAt }: { triggerAt: string }) {
   const texts = messageReminderTexts.useText();
-  const { language } = useLanguage();
+  const { language, t } = useLanguage();
   const [now, setNow] = useState(() => Date.now());
   useEffect(() => {
     const timer = setInterval(() => setNow(Date.now()), REFRESH_MS);
@@ -25,7 +25,7 @@ export function MessageReminderLine({ triggerAt }: { triggerAt: string }) {
     >
       <Bell aria-hidden className="h-3 w-3" />
       <span className="sr-only">{texts.remind}: </span>
-      {reminderDisplayText(trigger, now, texts, localeTags[language])}
+      {reminderDisplayText(trigger, now, t.app.chat, localeTags[language])}
     </p>
   );
 }

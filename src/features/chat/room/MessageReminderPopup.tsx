@@ -3,6 +3,7 @@ import { AlarmClock, BellOff } from 'lucide-react';
 import { useRef, type FormEvent } from 'react';
 import type { Message } from '@/features/chat/chatApi';
 import { messageReminderTexts } from '@/features/chat/room/messageReminderTexts';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import type { MessageReminder } from '@/features/chat/room/MessageItem';
 import { REMINDER_TOGGLE_MARK, useReminderInForce } from '@/features/chat/room/messageReminderState';
 import { useMessageReminderActions } from '@/features/chat/room/useMessageReminder';
@@ -32,8 +33,9 @@ export function MessageReminderPopup({
   endSide = false,
 }: MessageReminderPopupProps) {
   const texts = messageReminderTexts.useText();
+  const chat = useLanguage().t.app.chat;
   const reminder = useReminderInForce(message, given);
-  const actions = useMessageReminderActions({ message, channelSlug, reminder, onReminderChange }, texts);
+  const actions = useMessageReminderActions({ message, channelSlug, reminder, onReminderChange }, chat);
   const box = useRef<HTMLDivElement>(null);
 
   useDismissOnOutsidePress(
@@ -86,7 +88,7 @@ export function MessageReminderPopup({
         <AlarmClock aria-hidden className="h-4 w-4" />
         <span>{texts.atNine}</span>
         <span className="ms-auto text-xs text-current/60">
-          {actions.nineIsToday ? texts.today9amReminder : texts.tomorrow9amReminder}
+          {actions.nineIsToday ? chat.today9amReminder : chat.tomorrow9amReminder}
         </span>
       </button>
       {actions.justSet && (

@@ -7,6 +7,7 @@ import { nearestScrollBox } from '@/features/chat/scrollBox';
 import type { MessagesCache } from '@/features/chat/useMessages';
 import { HIGHLIGHT_CLASS, HIGHLIGHT_MS } from '@/features/chat/room/useChatScrollAnchor';
 import { replyQuoteTexts } from '@/features/chat/room/replyQuoteTexts';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 
@@ -79,6 +80,7 @@ export function MessageReplyQuote({
   onScrollToReplyTarget,
 }: ReplyQuoteProps) {
   const tx = replyQuoteTexts.useText();
+  const chat = useLanguage().t.app.chat;
   const answered = useAnswered(message);
   const targetId = message.replyToMessageId ?? answered?.id;
   if (!targetId) return null;
@@ -87,7 +89,7 @@ export function MessageReplyQuote({
     ? tx.unavailable
     : answered.isDeleted
       ? deletedText
-      : quotedLine(answered.content, tx.imageToken, tx.tableToken);
+      : quotedLine(answered.content, chat.imageToken, chat.tableToken);
   return (
     <button
       type="button"

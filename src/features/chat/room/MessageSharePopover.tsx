@@ -1,7 +1,6 @@
 // Turns a message into what the share popover shows; loads with the first share of the page.
 import { lazy, useMemo, type ComponentType, type LazyExoticComponent } from 'react';
 import { messageActionTexts } from '@/features/chat/room/chatMessage';
-import { messageReminderTexts } from '@/features/chat/room/messageReminderTexts';
 import { messageShareLink, messageSharePreview } from '@/features/chat/room/messageShare';
 import type { MessageShareRequest } from '@/features/chat/room/messageShareHost';
 import type {
@@ -9,6 +8,7 @@ import type {
   MessageSharePopoverProps,
 } from '@/features/chat/room/messageShareSlot';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { getPublicOrigin } from '@/shared/lib/routing/publicUrl';
 
 // One lazy component per loader, so a second share does not load or mount the popover anew.
@@ -27,7 +27,7 @@ export function MessageSharePopover({
   onClose: () => void;
 }) {
   const { orgPath } = useOrgNavigate();
-  const { imageToken, tableToken } = messageReminderTexts.useText();
+  const { imageToken, tableToken } = useLanguage().t.app.chat;
   const { messageOfUser, messageFallback } = messageActionTexts.useText();
   let Popover = popovers.get(load);
   if (!Popover) {

@@ -1,3 +1,4 @@
+import { appDictionaries } from '@/locales/appDictionaries';
 import type { LocalizedText } from '@/shared/lib/i18n/localizedText';
 import {
   composerTexts,
@@ -143,7 +144,7 @@ describe('schedule and thread reply texts', () => {
 
 describe('reminder texts', () => {
   it('reads minutes and hours in English with singular only for 1', () => {
-    const en = messageReminderTexts.pick('en');
+    const en = appDictionaries.en.chat;
     expect([en.remindInMinutes(1), en.remindInMinutes(59), en.remindInHours(1), en.remindInHours(5)]).toEqual(
       ['In 1 minute', 'In 59 minutes', 'In 1 hour', 'In 5 hours'],
     );

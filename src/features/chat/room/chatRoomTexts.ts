@@ -57,10 +57,8 @@ interface ChatRoomTexts {
   moveConfirmNote: string;
   moving: string;
   move: string;
-  dmPartnerLeft: string;
   composerLabel: (name: string) => string;
   composerPlaceholder: (name: string) => string;
-  send: string;
   typing: (names: string) => string;
   messagesLabel: string;
   openChannelList: string;
@@ -110,10 +108,8 @@ export const chatRoomTexts = createLocalizedText<ChatRoomTexts>(
     moveConfirmNote: '선택한 메시지에 달린 스레드 답글도 함께 옮겨져요.',
     moving: '옮기는 중...',
     move: '옮기기',
-    dmPartnerLeft: '상대방이 대화를 나가서 메시지를 보낼 수 없어요.',
     composerLabel: (name) => `${name}에 보낼 메시지`,
     composerPlaceholder: (name) => `${name}에 메시지 보내기`,
-    send: '보내기',
     typing: (names) => `${names} 입력 중...`,
     messagesLabel: '메시지',
     openChannelList: '채널 목록 열기',
@@ -163,10 +159,8 @@ export const chatRoomTexts = createLocalizedText<ChatRoomTexts>(
     moveConfirmNote: 'Any thread replies on the selected messages will be moved as well.',
     moving: 'Moving...',
     move: 'Move',
-    dmPartnerLeft: 'The other person left this conversation, so you can no longer send messages.',
     composerLabel: (name) => `Message to ${name}`,
     composerPlaceholder: (name) => `Message ${name}`,
-    send: 'Send',
     typing: (names) => `${names} is typing...`,
     messagesLabel: 'Messages',
     openChannelList: 'Open the channel list',
@@ -216,10 +210,8 @@ export const chatRoomTexts = createLocalizedText<ChatRoomTexts>(
     moveConfirmNote: '選択したメッセージに付いたスレッドの返信も一緒に移動されます。',
     moving: '移動中...',
     move: '移動',
-    dmPartnerLeft: '相手が会話を退出したため、メッセージを送信できません。',
     composerLabel: (name) => `${name} へのメッセージ`,
     composerPlaceholder: (name) => `${name} にメッセージを送信`,
-    send: '送信',
     typing: (names) => `${names} が入力中...`,
     messagesLabel: 'メッセージ',
     openChannelList: 'チャンネル一覧を開く',
@@ -274,10 +266,8 @@ export const chatRoomTexts = createLocalizedText<ChatRoomTexts>(
     moveConfirmNote: 'ستُنقل أيضًا ردود السلاسل على الرسائل المحددة.',
     moving: 'جارٍ النقل...',
     move: 'نقل',
-    dmPartnerLeft: 'غادر الطرف الآخر هذه المحادثة، لذا لم يعد بإمكانك إرسال الرسائل.',
     composerLabel: (name) => `رسالة إلى ${name}`,
     composerPlaceholder: (name) => `راسل ${name}`,
-    send: 'إرسال',
     typing: (names) => `${names} يكتب...`,
     messagesLabel: 'الرسائل',
     openChannelList: 'فتح قائمة القنوات',

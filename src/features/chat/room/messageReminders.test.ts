@@ -1,4 +1,4 @@
-import { messageReminderTexts } from './messageReminderTexts';
+import { appDictionaries } from '@/locales/appDictionaries';
 import { customReminderMinutes, nineOClockTrigger, reminderDisplayText } from './messageReminders';
 import { reminderPreviewText, storedReminderPreview } from './reminderPreview';
 
@@ -9,7 +9,7 @@ afterAll(() => {
   else env.TZ = originalTz;
 });
 
-const en = messageReminderTexts.pick('en');
+const en = appDictionaries.en.chat;
 const MINUTE = 60_000;
 
 describe('reminderDisplayText', () => {

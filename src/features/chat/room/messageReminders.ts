@@ -1,5 +1,11 @@
 // When a reminder falls and how its time reads; no React, so the rules are tested on their own.
-import type { MessageReminderTexts } from '@/features/chat/room/messageReminderTexts';
+import type { AppDictionary } from '@/locales/dictionaryLoader';
+
+/** The chat words a reminder's time reads with. */
+export type ReminderTimeWords = Pick<
+  AppDictionary['chat'],
+  'soonNotify' | 'remindInMinutes' | 'remindInHours' | 'reminderSuffix'
+>;
 
 const MINUTE_MS = 60_000;
 
@@ -7,7 +13,7 @@ const MINUTE_MS = 60_000;
 export function reminderDisplayText(
   trigger: number,
   now: number,
-  texts: MessageReminderTexts,
+  texts: ReminderTimeWords,
   localeTag: string,
 ): string {
   const minutes = Math.round((trigger - now) / MINUTE_MS);

@@ -1,7 +1,7 @@
 // The one-line preview stored with a reminder; loads with the reminder popup.
 import { firstPreviewLine } from '@/features/chat/body/firstPreviewLine';
 import { toPlainMessageText } from '@/features/chat/markup';
-import type { MessageReminderTexts } from '@/features/chat/room/messageReminderTexts';
+import type { AppDictionary } from '@/locales/dictionaryLoader';
 
 const PREVIEW_LIMIT = 50;
 
@@ -21,7 +21,10 @@ export function reminderPreviewText(text: string, imageToken: string, tableToken
 }
 
 /** The preview stored with a new reminder: at most 50 characters, then "...". */
-export function storedReminderPreview(content: string, texts: MessageReminderTexts): string {
+export function storedReminderPreview(
+  content: string,
+  texts: Pick<AppDictionary['chat'], 'imageToken' | 'tableToken'>,
+): string {
   const line = reminderPreviewText(content, texts.imageToken, texts.tableToken);
   return line.length > PREVIEW_LIMIT ? `${line.slice(0, PREVIEW_LIMIT)}...` : line;
 }

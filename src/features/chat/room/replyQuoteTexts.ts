@@ -5,33 +5,23 @@ export interface ReplyQuoteTexts {
   /** The quote's label for assistive technology: where a press goes. */
   goToAnswered: (name: string) => string;
   unavailable: string;
-  imageToken: string;
-  tableToken: string;
 }
 
 export const replyQuoteTexts = createLocalizedText<ReplyQuoteTexts>(
   {
     goToAnswered: (name) => `${name}님의 원래 메시지로 이동`,
     unavailable: '원래 메시지를 볼 수 없어요',
-    imageToken: '[사진]',
-    tableToken: '[표]',
   },
   {
     goToAnswered: (name) => `Go to the message from ${name}`,
     unavailable: "The original message isn't available",
-    imageToken: '[Photo]',
-    tableToken: '[Table]',
   },
   {
     goToAnswered: (name) => `${name}さんの元のメッセージへ移動`,
     unavailable: '元のメッセージを表示できません',
-    imageToken: '[写真]',
-    tableToken: '[表]',
   },
   {
     goToAnswered: (name) => `الانتقال إلى رسالة ${name}`,
     unavailable: 'الرسالة الأصلية غير متاحة',
-    imageToken: '[صورة]',
-    tableToken: '[جدول]',
   },
 );

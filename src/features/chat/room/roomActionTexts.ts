@@ -7,7 +7,6 @@ const plural = (n: number, one: string, many: string) => (n === 1 ? one : many);
 export const roomActionTexts = createLocalizedText(
   {
     leaveTitle: '이 채널에서 나갈까요?',
-    leaveChannel: '채널 나가기',
     leaveProjectChannelDesc: '프로젝트 채널에서 나가면 프로젝트 알림도 받지 않게 돼요.',
     leaveChannelDesc: '다시 초대받기 전까지 이 채널의 메시지를 볼 수 없어요.',
     leaveChannelFailed: '채널에서 나가지 못했어요',
@@ -31,7 +30,6 @@ export const roomActionTexts = createLocalizedText(
   },
   {
     leaveTitle: 'Are you sure you want to leave this channel?',
-    leaveChannel: 'Leave channel',
     leaveProjectChannelDesc: "Leaving a project channel also stops the project's notifications for you.",
     leaveChannelDesc: "You won't see this channel's messages until someone invites you again.",
     leaveChannelFailed: "Couldn't leave the channel",
@@ -56,7 +54,6 @@ export const roomActionTexts = createLocalizedText(
   },
   {
     leaveTitle: 'このチャンネルから退出しますか？',
-    leaveChannel: 'チャンネルから退出',
     leaveProjectChannelDesc: 'プロジェクトのチャンネルから退出すると、プロジェクトの通知も届かなくなります。',
     leaveChannelDesc: '再び招待されるまで、このチャンネルのメッセージは見られません。',
     leaveChannelFailed: 'チャンネルから退出できませんでした',
@@ -81,7 +78,6 @@ export const roomActionTexts = createLocalizedText(
   },
   {
     leaveTitle: 'هل أنت متأكد من مغادرة هذه القناة؟',
-    leaveChannel: 'مغادرة القناة',
     leaveProjectChannelDesc: 'مغادرة قناة المشروع توقف عنك إشعارات المشروع أيضًا.',
     leaveChannelDesc: 'لن ترى رسائل هذه القناة حتى يدعوك أحد من جديد.',
     leaveChannelFailed: 'تعذّرت مغادرة القناة',

@@ -14,10 +14,7 @@ interface RoomChromeTexts {
   panelCalendar: string;
   loading: string;
   notAvailableYet: string;
-  searchPlaceholder: string;
   search: string;
-  openLinkedProject: string;
-  openInChannelPage: string;
   myChannelTip: string;
   mySpaceTip: string;
   openChannelList: string;
@@ -37,10 +34,7 @@ export const roomChromeTexts = createLocalizedText<RoomChromeTexts>(
     panelCalendar: '일정',
     loading: '불러오는 중...',
     notAvailableYet: '아직 준비 중이에요.',
-    searchPlaceholder: '메시지 검색',
     search: '검색',
-    openLinkedProject: '연결된 프로젝트 열기',
-    openInChannelPage: '채널 페이지에서 열기',
     myChannelTip: '내 개인 채널로 이동',
     mySpaceTip: '내 워크스페이스로 이동',
     openChannelList: '채널 목록 열기',
@@ -58,10 +52,7 @@ export const roomChromeTexts = createLocalizedText<RoomChromeTexts>(
     panelCalendar: 'Schedule',
     loading: 'Loading...',
     notAvailableYet: 'This is not available yet.',
-    searchPlaceholder: 'Search messages',
     search: 'Search',
-    openLinkedProject: 'Open the linked project',
-    openInChannelPage: 'Open in the channel page',
     myChannelTip: 'Go to my personal channel',
     mySpaceTip: 'Go to my workspace',
     openChannelList: 'Open the channel list',
@@ -79,10 +70,7 @@ export const roomChromeTexts = createLocalizedText<RoomChromeTexts>(
     panelCalendar: '予定',
     loading: '読み込み中...',
     notAvailableYet: 'まだ準備中です。',
-    searchPlaceholder: 'メッセージを検索',
     search: '検索',
-    openLinkedProject: '連携プロジェクトを開く',
-    openInChannelPage: 'チャンネルページで開く',
     myChannelTip: '自分の個人チャンネルへ移動',
     mySpaceTip: '自分のワークスペースへ移動',
     openChannelList: 'チャンネル一覧を開く',
@@ -100,10 +88,7 @@ export const roomChromeTexts = createLocalizedText<RoomChromeTexts>(
     panelCalendar: 'الجدول',
     loading: 'جارٍ التحميل...',
     notAvailableYet: 'هذا غير متاح بعد.',
-    searchPlaceholder: 'ابحث في الرسائل',
     search: 'بحث',
-    openLinkedProject: 'فتح المشروع المرتبط',
-    openInChannelPage: 'فتح في صفحة القناة',
     myChannelTip: 'الانتقال إلى قناتي الشخصية',
     mySpaceTip: 'الانتقال إلى مساحة عملي',
     openChannelList: 'فتح قائمة القنوات',

@@ -3,7 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import type { Message } from '@/features/chat/chatApi';
 import { reminderAPI } from '@/features/chat/reminderAPI';
-import type { MessageReminderTexts } from '@/features/chat/room/messageReminderTexts';
+import type { AppDictionary } from '@/locales/dictionaryLoader';
 import { messageReminderStore } from '@/features/chat/room/chatRoomShared';
 import type { MessageReminder } from '@/features/chat/room/MessageItem';
 import { customReminderMinutes, nineOClockTrigger } from '@/features/chat/room/messageReminders';
@@ -24,7 +24,7 @@ export interface MessageReminderTarget {
 /** The three actions of a message's reminder popup. Failures go to the console and leave what was done. */
 export function useMessageReminderActions(
   { message, channelSlug, reminder, onReminderChange }: MessageReminderTarget,
-  texts: MessageReminderTexts,
+  texts: AppDictionary['chat'],
   now: () => Date = () => new Date(),
 ) {
   const queryClient = useQueryClient();

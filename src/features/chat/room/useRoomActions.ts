@@ -1,5 +1,6 @@
 // What the room does when its header, tabs, messages and dialogs ask: notification preference, leaving,
 // hiding, archiving, members, direct conversations, message marks, reactions and moving into a thread.
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { useShallow } from 'zustand/react/shallow';
@@ -54,6 +55,7 @@ export function useRoomActions({
   onCloseOptionsMenu,
 }: UseRoomActionsOptions) {
   const t = roomActionTexts.useText();
+  const chat = useLanguage().t.app.chat;
   const queryClient = useQueryClient();
   const { orgNavigate } = useOrgNavigate();
   const { hasPermission } = usePermissions();
@@ -117,7 +119,7 @@ export function useRoomActions({
     const confirmed = await confirm({
       title: t.leaveTitle,
       description: projectChannel ? t.leaveProjectChannelDesc : t.leaveChannelDesc,
-      confirmLabel: t.leaveChannel,
+      confirmLabel: chat.leaveChannel,
       danger: true,
     });
     if (!confirmed) return;
@@ -130,7 +132,7 @@ export function useRoomActions({
       if (projectChannel && getHttpStatus(error) === 409) setProjectLeave({ projectId: channel.projectId! });
       else toast({ title: t.leaveChannelFailed, variant: 'destructive' });
     }
-  }, [channelId, userId, projectChannel, channel.projectId, t]);
+  }, [channelId, userId, projectChannel, channel.projectId, t, chat.leaveChannel]);
 
   const applyChannel = useCallback(
     async (call: () => Promise<Channel>) => {

@@ -11,7 +11,6 @@ interface ChannelHeaderMenuTexts {
   inviteMember: string;
   options: string;
   notificationSettings: string;
-  leaveChannel: string;
   hideForMe: string;
   showForMe: string;
   hideForAll: string;
@@ -35,7 +34,6 @@ export const channelHeaderMenuTexts = createLocalizedText<ChannelHeaderMenuTexts
     inviteMember: '멤버 초대',
     options: '옵션',
     notificationSettings: '알림',
-    leaveChannel: '채널 나가기',
     hideForMe: '나에게서 숨기기',
     showForMe: '다시 보이기',
     hideForAll: '모두에게서 숨기기',
@@ -58,7 +56,6 @@ export const channelHeaderMenuTexts = createLocalizedText<ChannelHeaderMenuTexts
     inviteMember: 'Invite member',
     options: 'Options',
     notificationSettings: 'Notifications',
-    leaveChannel: 'Leave channel',
     hideForMe: 'Hide for me',
     showForMe: 'Show again',
     hideForAll: 'Hide for everyone',
@@ -81,7 +78,6 @@ export const channelHeaderMenuTexts = createLocalizedText<ChannelHeaderMenuTexts
     inviteMember: 'メンバーを招待',
     options: 'オプション',
     notificationSettings: '通知',
-    leaveChannel: 'チャンネルから退出',
     hideForMe: '自分に対して非表示',
     showForMe: '再表示',
     hideForAll: '全員に対して非表示',
@@ -104,7 +100,6 @@ export const channelHeaderMenuTexts = createLocalizedText<ChannelHeaderMenuTexts
     inviteMember: 'دعوة عضو',
     options: 'الخيارات',
     notificationSettings: 'الإشعارات',
-    leaveChannel: 'مغادرة القناة',
     hideForMe: 'إخفاء لي',
     showForMe: 'إظهار مجددًا',
     hideForAll: 'إخفاء للجميع',

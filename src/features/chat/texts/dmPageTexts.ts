@@ -2,22 +2,18 @@ import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 
 export const dmPageTexts = createLocalizedText(
   {
-    directMessages: '다이렉트 메시지',
     selectConversation: '대화를 선택하세요',
     startDmHint: '채널에서 사용자의 프로필을 클릭하면 DM을 시작할 수 있어요',
   },
   {
-    directMessages: 'Direct Messages',
     selectConversation: 'Select a conversation',
     startDmHint: 'Click a user’s profile in a channel to start a DM',
   },
   {
-    directMessages: 'ダイレクトメッセージ',
     selectConversation: '会話を選択してください',
     startDmHint: 'チャンネルでユーザーのプロフィールをクリックすると DM を開始できます',
   },
   {
-    directMessages: 'الرسائل المباشرة',
     selectConversation: 'اختر محادثة',
     startDmHint: 'انقر على الملف الشخصي لمستخدم في قناة لبدء رسالة مباشرة',
   },

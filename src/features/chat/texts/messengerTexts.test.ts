@@ -17,22 +17,14 @@ import { myTasksTabTexts } from '@/features/chat/texts/myTasksTabTexts';
 import { pinnedListTexts } from '@/features/chat/texts/pinnedListTexts';
 
 // The room's table also carries the composer's and the list's own labels, which other screens read.
-const roomOwnKeys = [
-  'dmPartnerLeft',
-  'composerLabel',
-  'composerPlaceholder',
-  'send',
-  'typing',
-  'messagesLabel',
-  'openChannelList',
-];
+const roomOwnKeys = ['composerLabel', 'composerPlaceholder', 'typing', 'messagesLabel', 'openChannelList'];
 
 const tables: [string, LocalizedText<object>, number][] = [
   ['chatRoomTexts', chatRoomTexts, 42 + roomOwnKeys.length],
-  ['channelHeaderMenuTexts', channelHeaderMenuTexts, 19],
+  ['channelHeaderMenuTexts', channelHeaderMenuTexts, 18],
   ['channelTabTexts', channelTabTexts, 16],
   ['messageAlignTexts', messageAlignTexts, 8],
-  ['dmPageTexts', dmPageTexts, 3],
+  ['dmPageTexts', dmPageTexts, 2],
   ['dmListTexts', dmListTexts, 2],
   ['channelListEmptyTexts', channelListEmptyTexts, 2],
   ['channelLogTexts', channelLogTexts, 32],

@@ -1,5 +1,6 @@
 // One root message with its replies beside the room: read, answer, and follow it live without losing
 // the reader's place.
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import {
   lazy,
   Suspense,
@@ -146,6 +147,7 @@ export function ThreadView(props: ThreadViewProps) {
     viewer,
   } = props;
   const tx = threadViewTexts.useText();
+  const chat = useLanguage().t.app.chat;
   const roomTx = chatRoomTexts.useText();
   const replyTx = threadReplyTexts.useText();
   const { user, currentOrganizationId } = useAuth();
@@ -557,11 +559,11 @@ export function ThreadView(props: ThreadViewProps) {
   }, []);
 
   // ---- the thread's task ----
-  const rootName = parentMessage.user?.name || tx.unknown;
+  const rootName = parentMessage.user?.name || chat.unknown;
   const task = useThreadTask({
     rootId,
     rootDeleted: !!parentMessage.isDeleted,
-    fallbackTitle: tx.threadOfUser(rootName),
+    fallbackTitle: chat.threadOfUser(rootName),
     userId,
     organizationId: currentOrganizationId,
   });
@@ -573,7 +575,7 @@ export function ThreadView(props: ThreadViewProps) {
     rootAuthorName: rootName,
     userId,
     organizationId: currentOrganizationId,
-    unknownName: tx.unknown,
+    unknownName: chat.unknown,
     replies,
     loadWholeThread,
     rootMessage: parentMessage,
@@ -651,7 +653,7 @@ export function ThreadView(props: ThreadViewProps) {
     box,
     floating: floatingBar,
     renderAside: (handle, close) => <ThreadView {...props} viewer={handle} onClose={close} />,
-    threadLabel: tx.threadOfUser(rootName),
+    threadLabel: chat.threadOfUser(rootName),
   });
   const replyCount = parentMessage.threadReplyCount || replies.length;
   const alignRight = useThreadAlignStore((s) => s.alignRight);
@@ -664,7 +666,7 @@ export function ThreadView(props: ThreadViewProps) {
       {loadingOlder && (
         <p className="flex items-center justify-center gap-2 py-2 text-xs opacity-70">
           <Loader2 className="size-3.5 animate-spin" aria-hidden />
-          {tx.loadingPreviousReplies}
+          {chat.loadingPreviousReplies}
         </p>
       )}
       <MessageItem
@@ -682,7 +684,7 @@ export function ThreadView(props: ThreadViewProps) {
       />
       {!loading && replies.length > 0 && (
         <div className="flex items-center gap-3 px-4 py-2 text-xs opacity-70" role="separator">
-          <span>{tx.replyCountLabel(replyCount)}</span>
+          <span>{chat.replyCountLabel(replyCount)}</span>
           <span className="h-px flex-1 bg-current/15" />
         </div>
       )}
@@ -702,7 +704,11 @@ export function ThreadView(props: ThreadViewProps) {
   if (parentMessage.isDeleted || !canSend || channelArchived)
     composer = (
       <p className="px-4 py-3 text-sm opacity-70">
-        {channelArchived ? roomTx.archivedNotice : canSend ? tx.cannotReplyDeleted : replyTx.noSendPermission}
+        {channelArchived
+          ? roomTx.archivedNotice
+          : canSend
+            ? chat.cannotReplyDeleted
+            : replyTx.noSendPermission}
       </p>
     );
   else
@@ -726,12 +732,12 @@ export function ThreadView(props: ThreadViewProps) {
           data-thread-root={inViewer ? undefined : rootId}
           data-thread-page={!compact && !inViewer ? '' : undefined}
           data-thread-viewer={inViewer ? '' : undefined}
-          aria-label={tx.threadOfUser(rootName)}
+          aria-label={chat.threadOfUser(rootName)}
         >
           {/* Clipped sideways only: the chip's neighbour peeks must not widen the page, its menus still drop down. */}
           <header className="flex items-center gap-2 overflow-x-clip border-b border-current/10 px-4 py-3">
             <div className="flex min-w-0 flex-1 flex-wrap items-center gap-2">
-              <h2 className="min-w-0 truncate text-base font-semibold">{tx.threadOfUser(rootName)}</h2>
+              <h2 className="min-w-0 truncate text-base font-semibold">{chat.threadOfUser(rootName)}</h2>
               {!inViewer && (
                 <Suspense fallback={null}>
                   <ThreadTaskHeaderActions
@@ -852,7 +858,7 @@ export function ThreadView(props: ThreadViewProps) {
                   {replyTo && (
                     <div className="mb-1 flex items-center gap-2 rounded bg-current/5 px-2 py-1 text-xs">
                       <span className="min-w-0 flex-1 truncate">
-                        {replyTo.user?.name ?? tx.unknown}: {replyTo.content}
+                        {replyTo.user?.name ?? chat.unknown}: {replyTo.content}
                       </span>
                       <button type="button" onClick={() => setReplyTo(null)} aria-label={tx.close}>
                         <X className="size-3" aria-hidden />

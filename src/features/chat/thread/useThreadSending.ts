@@ -1,6 +1,7 @@
 // Sending a reply: shown at once (as its own temporary copy, or appended to the user's previous reply),
 // reconciled with the server's answer and its socket echo, and queued for retry when the network or the
 // server failed.
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { toast } from '@/shared/ui/toast';
@@ -16,7 +17,6 @@ import { newClientMessageId, newTempId } from '@/features/chat/useMessages';
 import type { RoomComposerHandle, RoomSendAuthor } from '@/features/chat/room/useRoomSending';
 import { threadReplyTexts } from '@/features/chat/composer/composerTexts';
 import { findReplyMergeTarget } from '@/features/chat/thread/threadReplies';
-import { threadViewTexts } from '@/features/chat/thread/threadViewTexts';
 
 type SetReplies = (next: (replies: Message[]) => Message[]) => void;
 
@@ -85,7 +85,7 @@ export function settleStoredReply(replies: Message[], tempId: number, stored: Me
 }
 
 export function useThreadSending(options: ThreadSendingOptions) {
-  const tx = threadViewTexts.useText();
+  const tx = useLanguage().t.app.chat;
   const replyTexts = threadReplyTexts.useText();
   const queryClient = useQueryClient();
   const live = useRef({ ...options, tx, replyTexts });

@@ -1,3 +1,4 @@
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { Building2, ChevronUp, Ellipsis, House, type LucideIcon } from 'lucide-react';
 import {
   useCallback,
@@ -477,6 +478,7 @@ export function SidebarChannelsSection({
   isLoading: boolean;
 }) {
   const t = innerSidebarTexts.useText();
+  const chat = useLanguage().t.app.chat;
   const { orgPath } = useOrgNavigate();
   const { user } = useAuth();
   const { hasPermission } = usePermissions();
@@ -530,7 +532,7 @@ export function SidebarChannelsSection({
         isLoading={isLoading}
         name={t.myChannels}
         panel={panel}
-        empty={count === 0 ? <EmptyLine text={t.noChannels} /> : null}
+        empty={count === 0 ? <EmptyLine text={chat.noChannels} /> : null}
         renderRow={(channel, close) => {
           const unread = channelUnread(channel);
           return (

@@ -8,6 +8,7 @@ import {
   type ComposerAttachment,
 } from '@/features/chat/composer/uploads/composerAttachments';
 import { uploadTexts } from '@/features/chat/composer/uploads/uploadTexts';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { SignedChatImage } from '@/features/chat/viewers/SignedChatImage';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { STRIP_IMAGE_DRAG_TYPE } from '@/features/chat/composer/ComposerEditor';
@@ -63,11 +64,12 @@ export const AttachmentStripItem = memo(function AttachmentStripItem({
   onImageDragEnd,
 }: ItemProps) {
   const tx = uploadTexts.useText();
+  const chat = useLanguage().t.app.chat;
   const name = entry.result?.filename ?? entry.file?.name ?? 'file';
   const remove = (
     <button
       type="button"
-      aria-label={tx.removeAttachment}
+      aria-label={chat.removeAttachment}
       className={REMOVE_CLASS}
       onClick={() => onRemove(entry.id)}
     >
@@ -126,8 +128,8 @@ export const AttachmentStripItem = memo(function AttachmentStripItem({
   const kind = entry.result?.fileType;
   const status =
     entry.compressProgress !== undefined
-      ? tx.compressingFile(Math.floor(entry.compressProgress * 100))
-      : tx.uploadingFile;
+      ? chat.compressingFile(Math.floor(entry.compressProgress * 100))
+      : chat.uploadingFile;
   return (
     <>
       <div

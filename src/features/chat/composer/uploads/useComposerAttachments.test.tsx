@@ -1,4 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
+import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthContext';
 import { installFakeHttp, type FakeRequest } from '@/shared/lib/http/fakeHttp';
 import { toast } from '@/shared/ui/toast';
 import { hasUnfinishedSends, resetInFlightUploadsForTest } from './inFlightUploads';
@@ -95,6 +98,11 @@ function mount(options: Partial<ComposerAttachmentsOptions> = {}) {
     (props: Partial<ComposerAttachmentsOptions>) => useComposerAttachments({ uploadChannelId: 5, ...props }),
     {
       initialProps: options,
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <AuthContext.Provider value={{ user: null } as unknown as AuthContextValue}>
+          <LanguageProvider initialLanguage="en">{children}</LanguageProvider>
+        </AuthContext.Provider>
+      ),
     },
   );
 }

@@ -30,7 +30,8 @@ import {
   settleInFlightUpload,
 } from '@/features/chat/composer/uploads/inFlightUploads';
 import { composerTexts } from '@/features/chat/composer/composerTexts';
-import { uploadTexts } from '@/features/chat/composer/uploads/uploadTexts';
+import type { AppDictionary } from '@/locales/dictionaryLoader';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { hasBodyText } from '@/features/chat/markup';
 import { isMediaPrepEnabled } from '@/shared/lib/clientSwitches';
 import { uploadAPI } from '@/shared/lib/http/uploadAPI';
@@ -91,13 +92,12 @@ export interface ComposerAttachments {
   }): boolean;
 }
 
-const texts = () => uploadTexts.pick(readUiLanguage());
+type ChatWords = AppDictionary['chat'];
 
-function showLimitNotice(notice: LimitNotice) {
-  const language = readUiLanguage();
-  const limits = composerTexts.pick(language);
+function showLimitNotice(notice: LimitNotice, chat: ChatWords) {
+  const limits = composerTexts.pick(readUiLanguage());
   const title = {
-    editImagesOnly: uploadTexts.pick(language).editImagesOnly,
+    editImagesOnly: chat.editImagesOnly,
     editImagesLimit: limits.editImagesLimit(MESSAGE_PHOTO_LIMIT),
     filesLimit: limits.filesLimit(MESSAGE_FILE_LIMIT),
     attachmentsLimit: limits.attachmentsLimit(MESSAGE_ATTACHMENT_LIMIT),
@@ -105,17 +105,15 @@ function showLimitNotice(notice: LimitNotice) {
   toast({ title });
 }
 
-function showTooLarge(files: readonly File[]) {
+function showTooLarge(files: readonly File[], tx: ChatWords) {
   if (files.length === 0) return;
-  const tx = texts();
   const video = files.some((f) => f.type.startsWith('video/'));
   const description = nameList(files.map((f) => f.name)) + (video ? ` · ${tx.fileTooLargeVideoHint}` : '');
   toast({ title: tx.fileTooLargeTitle, description, variant: 'destructive' });
 }
 
-function showUploadFailed(names: readonly string[]) {
+function showUploadFailed(names: readonly string[], tx: ChatWords) {
   if (names.length === 0) return;
-  const tx = texts();
   toast({
     title: tx.fileUploadFailedTitle,
     description: `${nameList(names)} · ${tx.fileUploadFailedHint}`,
@@ -138,6 +136,10 @@ export function useComposerAttachments(options: ComposerAttachmentsOptions): Com
   const mounted = useRef(true);
   const latest = useRef(options);
   latest.current = options;
+  // The words at the time a notice shows, for uploads that finish after a language switch.
+  const chat = useLanguage().t.app.chat;
+  const words = useRef(chat);
+  words.current = chat;
 
   useEffect(() => {
     mounted.current = true;
@@ -219,8 +221,8 @@ export function useComposerAttachments(options: ComposerAttachmentsOptions): Com
         }
       }
       if (mounted.current) setRunningBatches((n) => n - 1);
-      showUploadFailed(failed);
-      showTooLarge(tooLarge);
+      showUploadFailed(failed, words.current);
+      showTooLarge(tooLarge, words.current);
     },
     [completeUpload, patchEntry, prepEnabled],
   );
@@ -237,8 +239,8 @@ export function useComposerAttachments(options: ComposerAttachmentsOptions): Com
         editing: !!editing,
         mayPrepare: (file) => prepEnabled && canPrepareAttachment(file),
       });
-      selection.notices.forEach(showLimitNotice);
-      showTooLarge(selection.tooLarge);
+      selection.notices.forEach((notice) => showLimitNotice(notice, words.current));
+      showTooLarge(selection.tooLarge, words.current);
       if (selection.accepted.length === 0) return;
       const added = selection.accepted.map((file): ComposerAttachment => ({
         id: newAttachmentId(),
@@ -300,7 +302,7 @@ export function useComposerAttachments(options: ComposerAttachmentsOptions): Com
         ),
       saveEditedMessage: ({ content, initialContent, initialAttachments, onSave }) => {
         if (entriesRef.current.some((e) => e.uploading)) {
-          toast({ title: texts().editWaitUploads });
+          toast({ title: words.current.editWaitUploads });
           return false;
         }
         fillInline();

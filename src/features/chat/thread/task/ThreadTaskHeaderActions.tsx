@@ -1,3 +1,4 @@
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { Loader2 } from 'lucide-react';
 import { FollowUpControls } from '@/features/tasks/followUp/FollowUpControls';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
@@ -5,7 +6,6 @@ import { TipCard } from '@/shared/ui/TipCard';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { headerActionClass, headerActionIconClass } from './headerAction';
 import { AiSparkleIcon } from './threadTaskIcons';
-import { threadTaskActionTexts } from './threadTaskActionTexts';
 import { ThreadTaskChip } from './ThreadTaskChip';
 import { ThreadTaskProjectPicker } from './ThreadTaskProjectPicker';
 import type { useAiThreadTask } from './useAiThreadTask';
@@ -26,7 +26,7 @@ export function ThreadTaskHeaderActions({
   aiOffered,
   compact = false,
 }: ThreadTaskHeaderActionsProps) {
-  const text = threadTaskActionTexts.useText();
+  const text = useLanguage().t.app.chat;
   const { view } = task;
   const showAi = aiOffered && !!view && !view.linked && !view.rootHasTask;
   return (
@@ -67,8 +67,8 @@ export function ThreadTaskHeaderActions({
       ) : null}
       {showAi && ai.asking ? (
         <span role="group" data-thread-create-ask="" className="flex items-center gap-1.5 text-xs">
-          <span className="max-w-56 truncate" title={text.taskAlreadyCreated(ai.createdTitle ?? '')}>
-            {text.taskAlreadyCreated(ai.createdTitle ?? '')}
+          <span className="max-w-56 truncate" title={ai.createdTitle ?? undefined}>
+            {text.taskAlreadyCreated}
           </span>
           <button
             type="button"

@@ -2,6 +2,7 @@
 // in the channel's project, the root author and the user are assigned, and the agent notes it in the thread.
 // The task is remembered the moment it exists, so that a retry after a failure finishes that task instead
 // of making a second one, and only the subtasks that were really made are counted.
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { messageApi, type Message } from '@/features/chat/chatApi';
@@ -141,6 +142,7 @@ export interface UseAiThreadTaskOptions {
 
 export function useAiThreadTask(options: UseAiThreadTaskOptions) {
   const text = threadTaskActionTexts.useText();
+  const chat = useLanguage().t.app.chat;
   const replyText = threadReplyTexts.useText();
   const queryClient = useQueryClient();
   const [creating, setCreating] = useState(false);
@@ -200,7 +202,7 @@ export function useAiThreadTask(options: UseAiThreadTaskOptions) {
       const done = await runAiCreation(
         steps,
         {
-          aiAnalysisFailed: text.aiAnalysisFailed,
+          aiAnalysisFailed: chat.aiAnalysisFailed,
           taskCreateFailed: replyText.taskCreateFailedDetail,
           unknownError: replyText.unknownErrorShort,
         },
@@ -213,26 +215,26 @@ export function useAiThreadTask(options: UseAiThreadTaskOptions) {
         toast({
           variant: 'destructive',
           title: text.subtasksFailed(done.pending.length),
-          description: text.taskCreatedDesc(done.title, done.created),
+          description: chat.taskCreatedDesc(done.title, done.created),
         });
       else
         toast({
-          title: text.taskCreationCompleteTitle,
-          description: text.taskCreatedDesc(done.title, done.created),
+          title: chat.taskCreationCompleteTitle,
+          description: chat.taskCreatedDesc(done.title, done.created),
         });
     } catch (error) {
       console.warn('[thread] AI task creation failed', errorFacts(error));
       toast({
         variant: 'destructive',
-        title: text.taskCreationFailed,
+        title: chat.taskCreationFailed,
         description:
-          (error instanceof AiCreationFailure ? error.message : serverMessageOf(error)) || text.unknownError,
+          (error instanceof AiCreationFailure ? error.message : serverMessageOf(error)) || chat.unknownError,
       });
     } finally {
       running.current = false;
       setCreating(false);
     }
-  }, [creations, queryClient, replyText, text]);
+  }, [chat, creations, queryClient, replyText, text]);
 
   /** The button's click: a finished creation asks first; an unfinished one goes on where it stopped. */
   const request = useCallback(() => {

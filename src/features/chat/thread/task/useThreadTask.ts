@@ -1,11 +1,11 @@
 // The thread's task as the header and the reply rows see it: loaded for the root shown, kept fresh by the
 // socket and by task changes made elsewhere on the page, and changed from the chip and the reply actions.
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { threadTaskApi, type ThreadTask } from '@/features/chat/room/chatRoomShared';
 import type { Message } from '@/features/chat/chatApi';
 import { firstPreviewLine } from '@/features/chat/body/firstPreviewLine';
-import { replyQuoteTexts } from '@/features/chat/room/replyQuoteTexts';
 import { llmAPI } from '@/features/assistant/llmAPI';
 import { projectAPI } from '@/features/projects/projectAPI';
 import type { TaskView } from '@/features/projects/taskViewModel';
@@ -15,7 +15,6 @@ import { chatSocket } from '@/shared/lib/realtime/chatSocket';
 import { fieldLockText } from '@/shared/lib/wording/common';
 import { toast } from '@/shared/ui/toast';
 import type { ThreadTaskView } from './ThreadTaskChip';
-import { threadTaskActionTexts } from './threadTaskActionTexts';
 import { threadTaskTexts } from './threadTaskTexts';
 import { readThreadTask, subtasksByReply } from './threadTaskView';
 
@@ -56,8 +55,7 @@ export function useThreadTask({
 }: UseThreadTaskOptions) {
   const text = threadTaskTexts.useText();
   const lockText = fieldLockText.useText();
-  const actionText = threadTaskActionTexts.useText();
-  const quoteText = replyQuoteTexts.useText();
+  const chat = useLanguage().t.app.chat;
   const queryClient = useQueryClient();
   const [view, setView] = useState<ThreadTaskView | null>(null);
   const [subtasks, setSubtasks] = useState<TaskView[]>([]);
@@ -190,7 +188,7 @@ export function useThreadTask({
           toast({
             variant: 'destructive',
             title: text.convertFailed,
-            description: serverMessageOf(error) ?? actionText.unknownError,
+            description: serverMessageOf(error) ?? chat.unknownError,
           });
         }
       } finally {
@@ -198,7 +196,7 @@ export function useThreadTask({
         setConverting(false);
       }
     },
-    [actionText.unknownError, apply, fallbackTitle, queryClient, text],
+    [chat.unknownError, apply, fallbackTitle, queryClient, text],
   );
 
   const onConvert = useCallback(
@@ -257,7 +255,7 @@ export function useThreadTask({
       if (!current?.task || !current.canEdit || !(reply.id > 0) || live.current.refining.has(reply.id))
         return;
       const placeholder =
-        firstPreviewLine(reply.content, quoteText.imageToken, quoteText.tableToken).trim() || text.toSubtask;
+        firstPreviewLine(reply.content, chat.imageToken, chat.tableToken).trim() || text.toSubtask;
       live.current.refining = new Map(live.current.refining).set(reply.id, placeholder);
       setRefining((map) => new Map(map).set(reply.id, placeholder));
       const wasCompleted = current.task.status === 'completed';
@@ -317,7 +315,7 @@ export function useThreadTask({
         });
       }
     },
-    [apply, load, organizationId, queryClient, quoteText, setTaskField, text],
+    [apply, load, organizationId, queryClient, chat, setTaskField, text],
   );
 
   const byReply = useMemo(() => subtasksByReply(view, subtasks), [view, subtasks]);
