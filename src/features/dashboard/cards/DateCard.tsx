@@ -3,7 +3,6 @@ import { Link, useNavigate } from 'react-router';
 import { Bell } from 'lucide-react';
 import { defaultWorkDays, useWorkPolicy, workDaysOf } from '@/features/attendance/workPolicy';
 import type { Reminder } from '@/features/chat/reminderAPI';
-import { messageReminderTexts } from '@/features/chat/room/messageReminderTexts';
 import { reminderPreviewText } from '@/features/chat/room/reminderPreview';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
@@ -33,11 +32,11 @@ function useMinuteClock(): number {
 /** Today at a glance: the date, the first of today's own tasks and reminders, and the local time. */
 export function DateCard({ size = 244 }: { size?: number }) {
   const now = useMinuteClock();
-  const { language } = useLanguage();
+  const { language, t } = useLanguage();
   const { user } = useAuth();
   const { orgPath, currentOrg } = useOrgNavigate();
   const navigate = useNavigate();
-  const reminderTexts = messageReminderTexts.useText();
+  const chatTexts = t.app.chat;
   const calendarTexts = weekCalendarText.useText();
   const guest = isGuestMembership(currentOrg);
   const policy = useWorkPolicy(currentOrg?.id, !guest).data ?? null;
@@ -50,11 +49,11 @@ export function DateCard({ size = 244 }: { size?: number }) {
       dateCardItems([...tasks, ...subtasks], reminders ?? [], now, (reminder) =>
         reminderPreviewText(
           reminder.messagePreview ?? '',
-          reminderTexts.imageToken,
-          reminderTexts.tableToken,
+          chatTexts.imageToken,
+          chatTexts.tableToken,
         ),
       ),
-    [tasks, subtasks, reminders, now, reminderTexts],
+    [tasks, subtasks, reminders, now, chatTexts],
   );
 
   const locale = localeTags[language];
