@@ -78,3 +78,41 @@ describe("today's seeded colleagues", () => {
     ]).toEqual(['working', 'checkedOut', 'before']);
   });
 });
+
+describe('quest stats and the week summary', () => {
+  it("count the member's own quests without drawing a board, and another member's only with member:view", async () => {
+    await board('member');
+    const own = (await call('member', 'GET', `/workquest/stats?organizationId=${ORG}`)).body.data;
+    expect(own).toMatchObject({ userId: SEED_PEOPLE.member.id, totalCompleted: 0, daysPlayed: 1 });
+    expect(own.totalQuests).toBeGreaterThan(0);
+
+    const byOwner = await call(
+      'owner',
+      'GET',
+      `/workquest/stats?organizationId=${ORG}&userId=${SEED_PEOPLE.member.id}`,
+    );
+    expect(byOwner.body.data).toEqual(own);
+    const byGuest = await call(
+      'guest',
+      'GET',
+      `/workquest/stats?organizationId=${ORG}&userId=${SEED_PEOPLE.member.id}`,
+    );
+    expect(byGuest.status).toBe(403);
+
+    const admin = (await call('admin', 'GET', `/workquest/stats?organizationId=${ORG}`)).body.data;
+    expect(admin).toMatchObject({ totalQuests: 0, daysPlayed: 0 });
+  });
+
+  it("sums the organisation's week for members and refuses guests", async () => {
+    const week = await call('member', 'GET', `/organizations/${ORG}/week-summary`);
+    expect(week.status).toBe(200);
+    expect(week.body.data).toMatchObject({
+      thisWeek: { created: expect.any(Number), completed: expect.any(Number) },
+      lastWeek: { created: expect.any(Number), completed: expect.any(Number) },
+      inReview: expect.any(Number),
+      activeMembers: expect.any(Number),
+    });
+    expect(new Date(week.body.data.weekStart).getUTCDay()).toBe(1);
+    expect((await call('guest', 'GET', `/organizations/${ORG}/week-summary`)).status).toBe(403);
+  });
+});

@@ -164,4 +164,27 @@ export function registerWorkMovementRoutes(router: Router, { store }: RouteConte
       team: team ? { name: team.name } : null,
     });
   });
+
+  // The organisation's week at a glance, for every member but guests: the flow of its work this week and last
+  // week up to the same moment, what waits in review, and how many people moved something.
+  router.get('/organizations/:orgId/week-summary', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const access = orgAccess(store, idParam(req, 'orgId'), userId);
+    if (access.membership.role === 'guest') throw forbidden();
+    const organizationId = access.organization.id;
+    const items = store.data.issues.filter(
+      (i) => i.organizationId === organizationId && i.type !== 'project',
+    );
+    const now = store.now();
+    const monday = mondayOf(now);
+    const lastMonday = monday - 7 * DAY_MS;
+    const movedThisWeek = items.filter((i) => Date.parse(i.updatedAt) >= monday);
+    sendOk(res, {
+      weekStart: new Date(monday).toISOString(),
+      thisWeek: countsBetween(items, monday, now + 1),
+      lastWeek: countsBetween(items, lastMonday, lastMonday + (now + 1 - monday)),
+      inReview: items.filter((i) => i.status === 'in_review').length,
+      activeMembers: new Set(movedThisWeek.flatMap((i) => i.assigneeIds)).size,
+    });
+  });
 }

@@ -2,7 +2,7 @@
 // and subtasks in the organisation. A quest asks to start a task that is still to do, or to finish one
 // already under way, and counts as done once the task has got that far.
 import type { Router } from 'express';
-import { authOf, orgAccess, requireAuth, sendOk } from '../http';
+import { authOf, forbidden, orgAccess, requireAuth, sendOk } from '../http';
 import { SEEDED_QUEST_STREAKS } from '../seedDashboardDay';
 import { sideState } from '../sideState';
 import type { IssueRecord, Store } from '../store';
@@ -130,6 +130,30 @@ export function registerWorkQuestRoutes(router: Router, { store }: RouteContext)
       ),
       // Swapping a quest for another is not offered here.
       rerollsRemaining: 0,
+    });
+  });
+
+  // A member's quest record so far. Another member's needs "member:view"; nothing is drawn by reading it.
+  router.get('/workquest/stats', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const access = orgAccess(store, Number(req.query.organizationId), userId);
+    const organizationId = access.organization.id;
+    const asked = req.query.userId === undefined ? userId : Number(req.query.userId);
+    if (asked !== userId && !access.permissions.includes('member:view')) throw forbidden();
+    const today = dateOf(store.now());
+    const mine = questsOf(store).items.filter(
+      (q) => q.organizationId === organizationId && q.userId === asked,
+    );
+    const done = mine.filter((q) => q.completedAt !== null);
+    const todays = mine.filter((q) => q.workDate === today);
+    const allDone = todays.length > 0 && todays.every((q) => q.completedAt !== null);
+    sendOk(res, {
+      userId: asked,
+      totalQuests: mine.length,
+      totalCompleted: done.length,
+      completedToday: todays.filter((q) => q.completedAt !== null).length,
+      streak: (SEEDED_QUEST_STREAKS[asked] ?? 0) + (allDone ? 1 : 0),
+      daysPlayed: new Set(mine.map((q) => q.workDate)).size,
     });
   });
 }

@@ -190,8 +190,8 @@ function FactLine({
         >
           {kind === 'worse' ? '▼' : <Pause size={10} />}
         </span>
-        <b className={mergeClassNames('shrink-0', empty && 'text-current/50')}>{label}</b>
-        <span className={mergeClassNames('min-w-0 truncate', empty && 'text-current/50')}>
+        <b className={mergeClassNames('shrink-0', empty && 'text-current/70')}>{label}</b>
+        <span className={mergeClassNames('min-w-0 truncate', empty && 'text-current/70')}>
           {empty ? none : lines.join(' · ')}
         </span>
       </div>

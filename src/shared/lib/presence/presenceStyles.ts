@@ -18,12 +18,12 @@ export const PRESENCE_STYLES: Readonly<Record<PresenceStatus, PresenceStyle>> = 
   online: {
     dot: 'bg-green-400',
     hoverDot: 'group-hover:bg-green-500',
-    text: 'text-green-600 dark:text-green-400',
+    text: 'text-green-700 dark:text-green-400',
   },
   away: {
     dot: 'bg-amber-400',
     hoverDot: 'group-hover:bg-amber-500',
-    text: 'text-amber-600 dark:text-amber-400',
+    text: 'text-amber-700 dark:text-amber-400',
   },
   meeting: {
     dot: 'bg-blue-500',
@@ -33,7 +33,7 @@ export const PRESENCE_STYLES: Readonly<Record<PresenceStatus, PresenceStyle>> = 
   mobile: {
     dot: 'bg-sky-200',
     hoverDot: 'group-hover:bg-sky-300',
-    text: 'text-sky-600 dark:text-sky-300',
+    text: 'text-sky-700 dark:text-sky-300',
     icon: Smartphone,
     iconClass: 'text-blue-600',
     hoverIconClass: 'group-hover:text-blue-700',
