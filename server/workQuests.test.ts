@@ -82,7 +82,9 @@ describe("today's seeded colleagues", () => {
 describe('quest stats and the week summary', () => {
   it("count the member's own quests without drawing a board, and another member's only with member:view", async () => {
     await board('member');
-    const own = (await call('member', 'GET', `/workquest/stats?organizationId=${ORG}`)).body.data;
+    const own = (await call('member', 'GET', `/workquest/stats?organizationId=${ORG}`)).body.data as {
+      totalQuests: number;
+    };
     expect(own).toMatchObject({ userId: SEED_PEOPLE.member.id, totalCompleted: 0, daysPlayed: 1 });
     expect(own.totalQuests).toBeGreaterThan(0);
 
@@ -112,7 +114,7 @@ describe('quest stats and the week summary', () => {
       inReview: expect.any(Number),
       activeMembers: expect.any(Number),
     });
-    expect(new Date(week.body.data.weekStart).getUTCDay()).toBe(1);
+    expect(new Date((week.body.data as { weekStart: string }).weekStart).getUTCDay()).toBe(1);
     expect((await call('guest', 'GET', `/organizations/${ORG}/week-summary`)).status).toBe(403);
   });
 });

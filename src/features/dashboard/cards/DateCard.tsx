@@ -47,11 +47,7 @@ export function DateCard({ size = 244 }: { size?: number }) {
   const items = useMemo(
     () =>
       dateCardItems([...tasks, ...subtasks], reminders ?? [], now, (reminder) =>
-        reminderPreviewText(
-          reminder.messagePreview ?? '',
-          chatTexts.imageToken,
-          chatTexts.tableToken,
-        ),
+        reminderPreviewText(reminder.messagePreview ?? '', chatTexts.imageToken, chatTexts.tableToken),
       ),
     [tasks, subtasks, reminders, now, chatTexts],
   );
