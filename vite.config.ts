@@ -134,6 +134,8 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
   build: {
+    // Files go by their hash alone; the manifest says which holds what, for the browser tests that hold one back.
+    manifest: true,
     // A font inlined into the sheet would be downloaded by every page, whatever characters it draws.
     assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
     modulePreload: {

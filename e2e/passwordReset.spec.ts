@@ -11,6 +11,7 @@ import {
   storedSession,
   test,
 } from './fixtures';
+import { builtFilesOf } from './builtFiles';
 
 interface MailView {
   kind: string;
@@ -31,9 +32,11 @@ async function latestMail(request: APIRequestContext, to: string, kind: string):
   return found!;
 }
 
-/** Holds the page's requests for built files whose path matches. */
-const holdFiles = (page: Page, path: RegExp) =>
-  holdRequests(page, (request) => path.test(new URL(request.url()).pathname));
+/** Holds the page's requests for the built files of the modules whose source path matches. */
+const holdFiles = (page: Page, source: RegExp) => {
+  const files = builtFilesOf(source);
+  return holdRequests(page, (request) => files.has(new URL(request.url()).pathname));
+};
 
 test.describe('a forgotten password', () => {
   test('is reset through the mailed link, and the new password signs in', async ({ page, request }) => {
@@ -88,7 +91,7 @@ test.describe('an e-mail typed on the way to the reset form', () => {
   test('while the page is still loading is carried into it, and the keys after go on into its field', async ({
     page,
   }) => {
-    const module = await holdFiles(page, /\/assets\/ForgotPasswordPage-[\w-]+\.js$/);
+    const module = await holdFiles(page, /\/ForgotPasswordPage\.tsx$/);
     await page.goto('/login');
     await page.getByRole('button', { name: /forgot your password/i }).click();
     await module.requested;
@@ -109,7 +112,7 @@ test.describe('an e-mail typed on the way to the reset form', () => {
     // The only text field; its label changes with the language.
     const field = page.getByRole('main').getByRole('textbox');
     await field.fill(email.slice(0, 6));
-    const dictionaries = await holdFiles(page, /\/assets\/ja-[\w-]+\.js$/);
+    const dictionaries = await holdFiles(page, /^src\/locales\/(site|app\/[^/]+)\/ja\.ts$/);
     await page.getByRole('button', { name: 'JA' }).click();
     await dictionaries.requested;
     await field.pressSequentially(email.slice(6));

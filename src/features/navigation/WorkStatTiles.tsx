@@ -108,8 +108,8 @@ export function WorkStatTiles({ size = 'menu', onNavigate }: WorkStatTilesProps)
                 header ? 'text-[15px]' : 'text-[14px]',
                 tile.value === PENDING && 'opacity-40',
                 active || tile.accented
-                  ? 'text-[#5B6CFF]'
-                  : 'text-slate-500 group-hover/stat:text-[#5B6CFF] dark:text-slate-400',
+                  ? 'text-[#4453E6] dark:text-[#9AA5FF]'
+                  : 'text-slate-500 group-hover/stat:text-[#4453E6] dark:text-slate-400 dark:group-hover/stat:text-[#9AA5FF]',
               )}
             >
               {tile.value}

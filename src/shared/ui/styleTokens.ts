@@ -114,7 +114,7 @@ const SIDE_BUTTON_CLASSES: Readonly<Record<SideButtonState, string>> = {
 };
 
 const SIDE_BUTTON_LABEL_CLASSES: Readonly<Record<SideButtonState, string>> = {
-  rest: 'truncate text-[13px] font-medium transition-colors text-current/75 group-hover/side-button:text-current',
+  rest: 'truncate text-[13px] font-medium transition-colors text-current group-hover/side-button:text-current',
   on: 'truncate text-[13px] font-medium transition-colors text-[#4A5AF0] dark:text-[#B9C2FF]',
   held: 'truncate text-[13px] font-medium transition-colors text-current',
 };
