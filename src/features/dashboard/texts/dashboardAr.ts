@@ -159,6 +159,10 @@ export const arDashboard: DashboardTexts = {
   questStreak: (days: number) => `سلسلة ${arabicDaysStandalone(days)}`,
   reminderLabel: 'تذكير',
   dailyTip: {
+    goButton: 'انتقال',
+    label: 'نصيحة اليوم',
+    nextAria: 'النصيحة التالية',
+    prevAria: 'النصيحة السابقة',
     menus: {
       create: { title: 'إنشاء مشروع', description: 'خطّط لمشروع جديد بمساعدة الذكاء الاصطناعي.' },
       project: { title: 'المشاريع', description: 'اطّلع على كل المشاريع الجارية بنظرة واحدة.' },

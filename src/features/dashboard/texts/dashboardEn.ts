@@ -147,6 +147,10 @@ export const enDashboard: DashboardTexts = {
   questStreak: (days: number) => `${days}-day streak`,
   reminderLabel: 'Reminder',
   dailyTip: {
+    goButton: 'Go',
+    label: 'Tip of the day',
+    nextAria: 'Next tip',
+    prevAria: 'Previous tip',
     menus: {
       create: { title: 'Create a project', description: 'Plan a new project together with AI.' },
       project: { title: 'Projects', description: 'See every project in progress at a glance.' },

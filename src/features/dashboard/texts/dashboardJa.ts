@@ -146,6 +146,10 @@ export const jaDashboard: DashboardTexts = {
   questStreak: (days: number) => `${days}日連続`,
   reminderLabel: 'リマインダー',
   dailyTip: {
+    goButton: '開く',
+    label: '今日のヒント',
+    nextAria: '次のヒント',
+    prevAria: '前のヒント',
     menus: {
       create: { title: 'プロジェクトを作成', description: 'AIと一緒に新しいプロジェクトを設計しましょう。' },
       project: { title: 'プロジェクト', description: '進行中のプロジェクトをひと目で確認できます。' },

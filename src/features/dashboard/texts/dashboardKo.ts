@@ -94,7 +94,7 @@ export const koDashboard = {
     questsDone: '끝낸 퀘스트',
     reviewsResolved: '마친 리뷰',
     docEdits: '문서 편집',
-  } as Record<string, string>,
+  },
   // The assigned-work card.
   allCaughtUp: '모두 처리했어요',
   allTasksScope: '모든 작업',
@@ -146,6 +146,10 @@ export const koDashboard = {
   questStreak: (days: number) => `${days}일 연속`,
   reminderLabel: '리마인더',
   dailyTip: {
+    goButton: '바로 가기',
+    label: '오늘의 팁',
+    nextAria: '다음 팁',
+    prevAria: '이전 팁',
     menus: {
       create: { title: '프로젝트 만들기', description: 'AI와 함께 새 프로젝트를 설계해 보세요.' },
       project: { title: '프로젝트', description: '진행 중인 프로젝트를 한눈에 살펴보세요.' },
