@@ -1,4 +1,5 @@
 import type { DashboardTexts } from './dashboardKo';
+import { menuCardsOf } from './menuCards';
 
 export const enDashboard: DashboardTexts = {
   loginRequired: 'Please sign in to see your dashboard.',
@@ -146,6 +147,51 @@ export const enDashboard: DashboardTexts = {
   questsDoneToday: (n: number) => `${n} ${n === 1 ? 'quest' : 'quests'} done today`,
   questStreak: (days: number) => `${days}-day streak`,
   reminderLabel: 'Reminder',
+  menuCards: {
+    sectionTitle: 'Menu',
+    settings: 'Tile settings',
+    settingsDesc: (max: number) => `Pick up to ${max} menus to show as large cards`,
+    settingsFull: (max: number) => `Large cards are limited to ${max}`,
+    clearAll: 'Clear all',
+    pin: 'Pin',
+    unpin: 'Unpin',
+    tutorial: 'How to use',
+    searchPlaceholder: 'Search tasks, documents, people',
+    searchRecent: 'Recent searches',
+    ...menuCardsOf(
+      {
+        useTitle: 'How it works',
+        createTitle: 'Get started',
+        openStep: (token) => `Open {{${token}}}`,
+      },
+      {
+        projects: ['Projects', 'Your active projects at a glance', 'active', 'New project'],
+        tasks: ['Tasks', 'Work assigned to you', 'open'],
+        review: ['Reviews', 'Requests waiting for your review', 'waiting', 'Request review'],
+        teams: [
+          'Teams',
+          'Your teams now and their meetings',
+          'to chase now',
+          'Open meetings',
+          'Browse teams',
+        ],
+        productivity: ['Productivity', 'This week’s productivity index', 'points', 'See analysis'],
+        quen: ['AI PM', 'Hand work to the assistant', ''],
+        quest: ['Quests', 'Today’s work quests', 'left'],
+        achievement: ['Achievements', 'What you finished this week', 'done'],
+        goals: ['Goals', 'Goals of this quarter', 'goals', 'Set goals'],
+        channel: ['Channels', 'Team conversations', 'unread', 'New channel'],
+        dm: ['Messages', 'Direct and group chats', 'unread'],
+        bookmark: ['Bookmarks', 'Saved messages and tasks', 'saved'],
+        notices: ['Notices', 'Announcements to confirm', 'to confirm'],
+        notifications: ['Notifications', 'What is new', 'unread'],
+        documents: ['Documents', 'Recent notes and documents', 'recent', 'New note'],
+        calendar: ['Calendar', 'Today’s schedule', 'today', 'Add event'],
+        office: ['Office', 'Colleagues in today', 'in', 'Invite members'],
+        workspace: ['Workspaces', 'Your organizations', 'organizations', 'Join by invite'],
+      },
+    ),
+  },
   dailyTip: {
     goButton: 'Go',
     label: 'Tip of the day',

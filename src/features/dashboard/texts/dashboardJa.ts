@@ -1,4 +1,5 @@
 import type { DashboardTexts } from './dashboardKo';
+import { menuCardsOf } from './menuCards';
 
 export const jaDashboard: DashboardTexts = {
   loginRequired: 'ダッシュボードを見るにはログインしてください。',
@@ -145,6 +146,45 @@ export const jaDashboard: DashboardTexts = {
   questsDoneToday: (n: number) => `今日 ${n}件のクエストを完了`,
   questStreak: (days: number) => `${days}日連続`,
   reminderLabel: 'リマインダー',
+  menuCards: {
+    sectionTitle: 'メニュー',
+    settings: 'タイル設定',
+    settingsDesc: (max: number) => `大きなカードで表示するメニューを最大${max}個選びます`,
+    settingsFull: (max: number) => `大きなカードは${max}個までです`,
+    clearAll: 'すべて解除',
+    pin: '固定',
+    unpin: '固定解除',
+    tutorial: '使い方',
+    searchPlaceholder: 'タスク・文書・人を検索',
+    searchRecent: '最近の検索',
+    ...menuCardsOf(
+      {
+        useTitle: '使い方',
+        createTitle: 'はじめる',
+        openStep: (token) => `{{${token}}}を開く`,
+      },
+      {
+        projects: ['プロジェクト', '進行中のプロジェクトを一覧', '進行中', '新規プロジェクト'],
+        tasks: ['タスク', '自分に割り当てられた仕事', '未完了'],
+        review: ['レビュー', 'あなたのレビュー待ち', '待機中', 'レビュー依頼'],
+        teams: ['チーム', 'チームの今と会議', '今対応すること', '会議を開く', 'チームを見る'],
+        productivity: ['生産性', '今週の生産性指数', '点', '分析を見る'],
+        quen: ['AI PM', 'アシスタントに任せる', ''],
+        quest: ['クエスト', '今日の業務クエスト', '残り'],
+        achievement: ['実績', '今週終えた仕事', '完了'],
+        goals: ['目標', '今四半期の目標', '目標', '目標を設定'],
+        channel: ['チャンネル', 'チームの会話', '未読', 'チャンネル作成'],
+        dm: ['メッセージ', '個別・グループの会話', '未読'],
+        bookmark: ['ブックマーク', '保存したメッセージとタスク', '保存'],
+        notices: ['お知らせ', '確認するお知らせ', '未確認'],
+        notifications: ['通知', '新着', '未読'],
+        documents: ['ドキュメント', '最近のノートと文書', '最近', '新規ノート'],
+        calendar: ['カレンダー', '今日の予定', '今日', '予定を追加'],
+        office: ['オフィス', '出勤中の同僚', '出勤', 'メンバー招待'],
+        workspace: ['ワークスペース', 'あなたの組織', '組織', '招待で参加'],
+      },
+    ),
+  },
   dailyTip: {
     goButton: '開く',
     label: '今日のヒント',

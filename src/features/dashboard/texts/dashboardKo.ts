@@ -1,5 +1,7 @@
 // Texts of the home dashboard: the page, its header and settings, the section names and the GitHub cards.
 
+import { menuCardsOf } from './menuCards';
+
 export const koDashboard = {
   loginRequired: '로그인이 필요합니다.',
   membersJoinedSuffix: (n: number) => `${n}명 참여 중`,
@@ -145,6 +147,45 @@ export const koDashboard = {
   questsDoneToday: (n: number) => `오늘 퀘스트 ${n}개 완료`,
   questStreak: (days: number) => `${days}일 연속`,
   reminderLabel: '리마인더',
+  menuCards: {
+    sectionTitle: '메뉴',
+    settings: '타일 설정',
+    settingsDesc: (max: number) => `큰 카드로 보여 줄 메뉴를 최대 ${max}개 고르세요`,
+    settingsFull: (max: number) => `큰 카드는 ${max}개까지입니다`,
+    clearAll: '모두 해제',
+    pin: '고정',
+    unpin: '고정 해제',
+    tutorial: '사용법',
+    searchPlaceholder: '작업, 문서, 사람 검색',
+    searchRecent: '최근 검색',
+    ...menuCardsOf(
+      {
+        useTitle: '이렇게 씁니다',
+        createTitle: '시작하기',
+        openStep: (token) => `{{${token}}}을(를) 엽니다`,
+      },
+      {
+        projects: ['프로젝트', '진행 중인 프로젝트를 한눈에 봅니다', '진행 중', '새 프로젝트'],
+        tasks: ['작업', '내게 맡겨진 작업을 정리합니다', '남은 작업'],
+        review: ['리뷰', '내 검토를 기다리는 요청', '검토 대기', '리뷰 요청'],
+        teams: ['팀', '팀의 지금과 회의', '지금 챙길 일', '회의 열기', '팀 둘러보기'],
+        productivity: ['생산성', '이번 주 생산성 지수', '점', '분석 보기'],
+        quen: ['AI PM', 'AI에게 일을 맡겨 보세요', ''],
+        quest: ['퀘스트', '오늘의 업무 퀘스트', '남은 퀘스트'],
+        achievement: ['성과', '이번 주에 끝낸 일', '완료'],
+        goals: ['목표', '이번 분기 목표', '목표', '목표 설정'],
+        channel: ['채널', '팀 대화', '안 읽음', '채널 만들기'],
+        dm: ['메시지', '1:1 및 그룹 대화', '안 읽음'],
+        bookmark: ['북마크', '저장한 메시지와 작업', '저장됨'],
+        notices: ['공지', '확인할 공지', '미확인'],
+        notifications: ['알림', '새 소식', '안 읽음'],
+        documents: ['문서', '최근 노트와 문서', '최근', '새 노트'],
+        calendar: ['캘린더', '오늘의 일정', '오늘', '일정 추가'],
+        office: ['오피스', '지금 출근한 동료', '출근', '멤버 초대'],
+        workspace: ['워크스페이스', '내 조직들', '조직', '초대로 참여'],
+      },
+    ),
+  },
   dailyTip: {
     goButton: '바로 가기',
     label: '오늘의 팁',
