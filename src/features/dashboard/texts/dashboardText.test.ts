@@ -53,6 +53,9 @@ const MENU_KEYS =
   'clearAll pin searchPlaceholder searchRecent sectionTitle settings settingsDesc(1) settingsFull(1) tutorial unpin';
 
 const words = (list: string) => list.split(' ');
+// The card entries by name, beside the group's own keys.
+const cardOf = (table: typeof koDashboard, card: string): unknown =>
+  (table.menuCards as unknown as Record<string, unknown>)[card];
 const asEntry = (key: string) => {
   const [, name, arity] = /^(\w+)(?:\((\d)\))?$/.exec(key) ?? [];
   return `${name} ${arity ? `fn(${arity})` : 'text'}`;
@@ -83,10 +86,7 @@ describe('dashboard texts', () => {
   });
 
   it.each(words(CARDS))('card %s holds its copy, its actions and a tutorial', (card) => {
-    const entry = koDashboard.menuCards[card as keyof typeof koDashboard.menuCards] as Record<
-      string,
-      unknown
-    >;
+    const entry = cardOf(koDashboard, card) as Record<string, unknown>;
     const expected = ['description', 'stat', 'title', 'tutorialContent'];
     if (words(CARDS_WITH_ACTION).includes(card)) expected.push('action');
     if (card === 'teams') expected.push('actionBrowse');
@@ -98,7 +98,7 @@ describe('dashboard texts', () => {
 
   it.each(Object.entries(TABLES))('%s: every mark in a tutorial step has a token to show', (_, table) => {
     for (const card of words(CARDS)) {
-      const { tutorialContent } = table.menuCards[card as keyof typeof table.menuCards] as {
+      const { tutorialContent } = cardOf(table, card) as {
         tutorialContent: { useSteps: string[]; createSteps: string[]; tokens: Record<string, string> };
       };
       const marks = [...tutorialContent.useSteps, ...tutorialContent.createSteps].flatMap((step) =>
