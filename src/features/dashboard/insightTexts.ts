@@ -1,7 +1,6 @@
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 
 interface InsightTexts {
-  insightsLoadFail: string;
   historyLoadFail: string;
   aiInsightLoadFail: string;
   // The daily report's figures and its AI reading.
@@ -23,7 +22,6 @@ interface InsightTexts {
 
 export const insightTexts = createLocalizedText<InsightTexts>(
   {
-    insightsLoadFail: '인사이트를 불러오지 못했습니다',
     historyLoadFail: '인사이트 기록을 불러오지 못했습니다',
     aiInsightLoadFail: 'AI 인사이트를 불러오지 못했습니다',
     todayFigures: '오늘의 작업',
@@ -42,7 +40,6 @@ export const insightTexts = createLocalizedText<InsightTexts>(
     actionTitle: '다음 할 일',
   },
   {
-    insightsLoadFail: 'Unable to load insights',
     historyLoadFail: 'Unable to load insight history',
     aiInsightLoadFail: 'Unable to load AI insights',
     todayFigures: 'Today’s work',
@@ -61,7 +58,6 @@ export const insightTexts = createLocalizedText<InsightTexts>(
     actionTitle: 'Next steps',
   },
   {
-    insightsLoadFail: 'インサイトを読み込めませんでした',
     historyLoadFail: 'インサイト履歴を読み込めませんでした',
     aiInsightLoadFail: 'AIインサイトを読み込めませんでした',
     todayFigures: '今日の作業',
@@ -80,7 +76,6 @@ export const insightTexts = createLocalizedText<InsightTexts>(
     actionTitle: '次にやること',
   },
   {
-    insightsLoadFail: 'تعذّر تحميل الرؤى',
     historyLoadFail: 'تعذّر تحميل سجل الرؤى',
     aiInsightLoadFail: 'تعذّر تحميل رؤى الذكاء الاصطناعي',
     todayFigures: 'عمل اليوم',

@@ -20,6 +20,7 @@ import { attendanceAPI } from '@/features/attendance/attendanceAPI';
 import { reminderAPI, type Reminder } from '@/features/chat/reminderAPI';
 import { insightsAPI } from './insightsAPI';
 import { insightTexts } from './insightTexts';
+import { dashboardText } from './texts/dashboardText';
 import { queryKeys } from '@/shared/lib/queryKeys';
 
 // Re-exported so that readers find every dashboard option set in one module.
@@ -146,7 +147,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /** Today's insight record of the organisation. Unlike most reads, a refusal is an error the card shows. */
 export function useDashboardInsights(orgId: number | null | undefined) {
-  const texts = insightTexts.useText();
+  const texts = dashboardText.useText();
   return useQuery({
     queryKey: queryKeys.dashboardInsights(orgId),
     queryFn: async () => {
@@ -156,7 +157,7 @@ export function useDashboardInsights(orgId: number | null | undefined) {
         forceRefresh: false,
       });
       if (!isSuccessEnvelope<unknown>(answer) || !isRecord(answer.data)) {
-        throw new EnvelopeFailure(answer, texts.insightsLoadFail);
+        throw new EnvelopeFailure(answer, texts.insightsLoadFailed);
       }
       return answer.data;
     },

@@ -30,6 +30,7 @@ import { cardSurfaceClass } from '@/shared/ui/styleTokens';
 import { QuestSummary } from '../cards/QuestSummary';
 import { useDashboardWorkQuest } from '../useDashboardQueries';
 import { AttendanceStatusChip } from './AttendanceStatusChip';
+import { dashboardText } from '../texts/dashboardText';
 import { attendanceRowText } from './attendanceRowText';
 import { chipOf, headlineLeaveBalance, remainingLeaveDays } from './attendanceRowModel';
 import { dailyStandardMinutes } from './timelineModel';
@@ -89,6 +90,7 @@ function AttendanceRowBody({
 }: DashboardAttendanceRowProps & { attendanceOffered: boolean }) {
   const { useActivityCheckInTime, useClockOutOffer, useWorkModeDraft } = dayControls();
   const text = attendanceRowText.useText();
+  const dashboard = dashboardText.useText();
   const autoText = autoCheckInText.useText();
   const modeLabel = useWorkModeLabel();
   const { language, t } = useLanguage();
@@ -111,7 +113,7 @@ function AttendanceRowBody({
       toast({
         variant: 'destructive',
         title: text.errorTitle,
-        description: serverMessage(error) ?? text.leaveWorkError,
+        description: serverMessage(error) ?? dashboard.leaveWorkError,
       }),
   });
   const policy = useWorkPolicy(orgId, !guest).data ?? null;
@@ -149,7 +151,7 @@ function AttendanceRowBody({
         toast({
           variant: 'destructive',
           title: text.errorTitle,
-          description: serverMessage(error) ?? text.startWorkError,
+          description: serverMessage(error) ?? dashboard.startWorkError,
         });
       }
       return;
@@ -159,7 +161,7 @@ function AttendanceRowBody({
     } catch (error) {
       console.error('Pause or resume failed:', error);
     }
-  }, [hasOrg, checkInAt, isPaused, session, text]);
+  }, [hasOrg, checkInAt, isPaused, session, text, dashboard]);
 
   const onCheckOut = () => {
     if (offering) return offer.acceptOffline();
@@ -171,7 +173,9 @@ function AttendanceRowBody({
   const balanceList = balances.data ?? [];
   const headline = headlineLeaveBalance(balanceList);
   const leaveTip = balanceList
-    .map((b) => `${leaveTypeName(b.leaveType?.name, language)} ${text.daysFormat(remainingLeaveDays(b))}`)
+    .map(
+      (b) => `${leaveTypeName(b.leaveType?.name, language)} ${dashboard.daysFormat(remainingLeaveDays(b))}`,
+    )
     .join(' · ');
 
   const chip = chipOf({ checkedIn, checkedOut, paused: isPaused, status: record?.status });
@@ -209,9 +213,9 @@ function AttendanceRowBody({
   const startKind = checkInAt === null ? 'start' : isPaused ? 'resume' : 'pause';
   const startLabel =
     startKind === 'start'
-      ? text.startWorkAction
+      ? dashboard.startWorkAction
       : startKind === 'resume'
-        ? text.resumeWorkAction
+        ? dashboard.resumeWorkAction
         : sidebar.pause;
   const nudge = checkInAt === null && activity.time ? autoText.nudge(activity.time) : null;
   const startTip = nudge
@@ -291,7 +295,7 @@ function AttendanceRowBody({
           <div className="flex items-start justify-between gap-3">
             <div className="flex min-w-0 items-center gap-2">
               <CardTitleLink menu="workHours" to={attendancePath}>
-                {text.workHours}
+                {dashboard.workHours}
               </CardTitleLink>
               {!loading && hasOrg && (
                 <AttendanceStatusChip tone={chip.tone} label={chipLabel} tip={chipTip} />
@@ -301,14 +305,14 @@ function AttendanceRowBody({
               {headline ? (
                 <Tooltip content={leaveTip}>
                   <span>
-                    {text.leaveRemaining}{' '}
-                    <b data-attn-leave-days>{text.daysFormat(remainingLeaveDays(headline))}</b>
+                    {dashboard.leaveRemaining}{' '}
+                    <b data-attn-leave-days>{dashboard.daysFormat(remainingLeaveDays(headline))}</b>
                   </span>
                 </Tooltip>
               ) : balances.isLoading ? (
                 <Skeleton className="h-4 w-16" />
               ) : null}
-              {attendancePath && <CardCornerLink to={attendancePath} label={text.viewAll} />}
+              {attendancePath && <CardCornerLink to={attendancePath} label={dashboard.viewAll} />}
             </div>
           </div>
           {/* Beside the work hours only where the main column leaves room for both. */}
@@ -324,9 +328,9 @@ function AttendanceRowBody({
               ) : !hasOrg ? (
                 <div className="flex flex-col items-center gap-2 py-6 text-sm text-current/70">
                   <Building2 aria-hidden className="size-8 opacity-40" />
-                  <p>{text.needOrgForFeature}</p>
+                  <p>{dashboard.needOrgForFeature}</p>
                   <Link to="/organizations" className="font-medium text-[#5B6CFF] hover:underline">
-                    {text.createOrJoinOrg}
+                    {dashboard.createOrJoinOrg}
                   </Link>
                 </div>
               ) : (

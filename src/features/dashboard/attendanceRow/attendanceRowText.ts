@@ -2,21 +2,11 @@ import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 
 // The work-hours card of the dashboard and its day timeline.
 export interface AttendanceRowTexts {
-  workHours: string;
   todayWork: string;
   targetTip: string;
   duration: (hours: number, minutes: number) => string;
   onLeave: string;
   notInYet: string;
-  leaveRemaining: string;
-  daysFormat: (days: number) => string;
-  viewAll: string;
-  needOrgForFeature: string;
-  createOrJoinOrg: string;
-  startWorkAction: string;
-  resumeWorkAction: string;
-  startWorkError: string;
-  leaveWorkError: string;
   errorTitle: string;
   tip: string;
   aria: string;
@@ -41,21 +31,11 @@ const duration =
 
 export const attendanceRowText = createLocalizedText<AttendanceRowTexts>(
   {
-    workHours: '근무 시간',
     todayWork: '오늘',
     targetTip: '하루 기준 근무 시간 · 근무 정책 시간에서 휴게 시간을 뺀 값',
     duration: duration('시간', '분'),
     onLeave: '휴가',
     notInYet: '출근 전',
-    leaveRemaining: '남은 휴가',
-    daysFormat: (days) => `${days}일`,
-    viewAll: '전체 보기',
-    needOrgForFeature: '조직에 참여하면 근무 시간을 기록할 수 있어요',
-    createOrJoinOrg: '조직 만들기 또는 참여하기',
-    startWorkAction: '업무 시작',
-    resumeWorkAction: '다시 시작',
-    startWorkError: '업무를 시작하지 못했습니다',
-    leaveWorkError: '퇴근 처리를 하지 못했습니다',
     errorTitle: '오류',
     tip: '출근부터 지금까지 · 색은 근무 형태, 회색은 일시정지',
     aria: '오늘의 타임라인',
@@ -74,21 +54,11 @@ export const attendanceRowText = createLocalizedText<AttendanceRowTexts>(
     profile: '프로필',
   },
   {
-    workHours: 'Work hours',
     todayWork: 'Today',
     targetTip: 'Daily standard hours · work policy hours minus break',
     duration: duration('h', 'm'),
     onLeave: 'On leave',
     notInYet: 'Not in yet',
-    leaveRemaining: 'Leave left',
-    daysFormat: (days) => `${days} d`,
-    viewAll: 'View all',
-    needOrgForFeature: 'Join an organization to record your work hours',
-    createOrJoinOrg: 'Create or join an organization',
-    startWorkAction: 'Start work',
-    resumeWorkAction: 'Resume',
-    startWorkError: 'Could not start work',
-    leaveWorkError: 'Could not check out',
     errorTitle: 'Error',
     tip: 'From check-in until now · colors are work modes, gray is paused time',
     aria: 'Today’s timeline',
@@ -107,21 +77,11 @@ export const attendanceRowText = createLocalizedText<AttendanceRowTexts>(
     profile: 'Profile',
   },
   {
-    workHours: '勤務時間',
     todayWork: '今日',
     targetTip: '1日の所定労働時間 · 勤務ポリシーの時間から休憩を引いた値',
     duration: duration('時間', '分'),
     onLeave: '休暇中',
     notInYet: '出勤前',
-    leaveRemaining: '休暇残り',
-    daysFormat: (days) => `${days}日`,
-    viewAll: 'すべて表示',
-    needOrgForFeature: '組織に参加すると勤務時間を記録できます',
-    createOrJoinOrg: '組織を作成または参加',
-    startWorkAction: '業務開始',
-    resumeWorkAction: '再開',
-    startWorkError: '業務を開始できませんでした',
-    leaveWorkError: '退勤できませんでした',
     errorTitle: 'エラー',
     tip: '出勤から現在まで · 色は勤務形態、グレーは一時停止',
     aria: '今日のタイムライン',
@@ -140,21 +100,11 @@ export const attendanceRowText = createLocalizedText<AttendanceRowTexts>(
     profile: 'プロフィール',
   },
   {
-    workHours: 'ساعات العمل',
     todayWork: 'اليوم',
     targetTip: 'ساعات العمل اليومية · ساعات سياسة العمل ناقص الاستراحة',
     duration: duration('س', 'د'),
     onLeave: 'في إجازة',
     notInYet: 'لم يسجّل الحضور بعد',
-    leaveRemaining: 'الإجازة المتبقية',
-    daysFormat: (days) => `${days} يوم`,
-    viewAll: 'عرض الكل',
-    needOrgForFeature: 'انضم إلى مؤسسة لتسجيل ساعات عملك',
-    createOrJoinOrg: 'أنشئ مؤسسة أو انضم إليها',
-    startWorkAction: 'بدء العمل',
-    resumeWorkAction: 'استئناف',
-    startWorkError: 'تعذّر بدء العمل',
-    leaveWorkError: 'تعذّر تسجيل الانصراف',
     errorTitle: 'خطأ',
     tip: 'من تسجيل الحضور حتى الآن · الألوان أنماط العمل، والرمادي وقت الإيقاف',
     aria: 'الخط الزمني لليوم',

@@ -52,7 +52,7 @@ export function AssignedWorkCard({ organizationId }: { organizationId: number | 
       {tasks.isPending ? (
         <Skeleton className="h-11 rounded-lg" />
       ) : rows.length === 0 ? (
-        <CardNote>{texts.assignedEmpty}</CardNote>
+        <CardNote>{texts.assignedEmptyTitle}</CardNote>
       ) : (
         <ul className="flex min-h-0 flex-col gap-1 overflow-y-auto">
           {rows.slice(0, SHOWN).map(({ task, days }) => {

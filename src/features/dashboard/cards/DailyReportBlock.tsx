@@ -5,7 +5,6 @@ import { dashboardText } from '@/features/dashboard/texts/dashboardText';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { Skeleton } from '@/shared/ui/Skeleton';
-import { insightTexts } from '../insightTexts';
 import { useDashboardInsights, type InsightRecord } from '../useDashboardQueries';
 import { FlowWeeksCard } from './FlowWeeksCard';
 import { InsightReadingCard } from './InsightReadingCard';
@@ -74,7 +73,6 @@ export const DailyReportBlock = memo(function DailyReportBlock({
   bottomRight?: ReactNode;
 }) {
   const texts = dashboardText.useText();
-  const failTexts = insightTexts.useText();
   const insights = useDashboardInsights(organizationId);
   const insight = insights.data as (InsightRecord & { hasIntegratedData?: unknown }) | undefined;
 
@@ -87,7 +85,7 @@ export const DailyReportBlock = memo(function DailyReportBlock({
           className="rounded-2xl border border-rose-300 bg-rose-50/60 dark:border-rose-800 dark:bg-rose-950/30"
         >
           <ErrorState
-            title={insights.error.message || failTexts.insightsLoadFail}
+            title={insights.error.message || texts.insightsLoadFailed}
             description={texts.reportLoadHint}
             onRetry={() => insights.refetch()}
             className="min-h-0 p-6"

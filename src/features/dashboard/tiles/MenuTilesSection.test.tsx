@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
@@ -153,6 +153,22 @@ describe('the tiles that follow the member’s teams, goals and reviews', () => 
   ])('teams action with %s', async (_name, teams, label, to) => {
     renderTiles({ '/teams/user': teams });
     await waitFor(() => expect(screen.getByRole('link', { name: label })).toHaveAttribute('href', to));
+  });
+
+  it.each([
+    ['a team of mine here', [myTeam], 'Open meetings', 'Browse teams'],
+    ['no team of mine here', [otherOrgTeam], 'Browse teams', 'Open meetings'],
+  ])('the teams tutorial, with %s, names only the action offered', async (_name, teams, offered, other) => {
+    renderTiles({ '/teams/user': teams });
+    await screen.findByRole('link', { name: offered });
+    fireEvent.click(within(card('Teams')).getByRole('button', { name: 'How to use' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText(offered)).toBeInTheDocument();
+    expect(within(dialog).queryByText(other)).toBeNull();
+    expect(within(dialog).getByRole('link', { name: 'Teams' })).toHaveAttribute(
+      'href',
+      expect.stringMatching(/teams/),
+    );
   });
 
   it.each([

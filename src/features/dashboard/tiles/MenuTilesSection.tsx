@@ -428,11 +428,6 @@ export function MenuTilesSection({ organization, organizations, actions }: MenuT
   }, [open]);
 
   const tutorial = tutorialKey ? byKey.get(tutorialKey) : undefined;
-  const tutorialTokens = tutorial
-    ? Object.fromEntries(Object.keys(tutorial.links).map((name) => [name, tutorial.copy.title]))
-    : {};
-  const firstToken = tutorial ? Object.keys(tutorial.links)[0] : '';
-
   return (
     <section data-dashboard-menu="" className="flex flex-col gap-4">
       <div className="flex items-center gap-2">
@@ -603,12 +598,11 @@ export function MenuTilesSection({ organization, organizations, actions }: MenuT
           title={tutorial.copy.title}
           links={tutorial.links}
           content={{
-            summary: tutorial.copy.description,
-            useTitle: text.tutorialUse,
-            useSteps: [text.tutorialOpen.replace('{{first}}', `{{${firstToken}}}`)],
-            createTitle: text.tutorialCreate,
-            createSteps: tutorial.action ? [tutorial.action.label] : [],
-            tokens: tutorialTokens,
+            ...tutorial.copy.tutorialContent,
+            // Only the step of the action this member is offered (none, or one of teams' two).
+            createSteps: tutorial.copy.tutorialContent.createSteps.filter(
+              (step) => step === tutorial.action?.label,
+            ),
           }}
         />
       )}
