@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { control, expect, holdRequests, pathOf, SEED, SEED_ORG_PATH, signInAsOwner, test } from './fixtures';
+import { builtFilesOf } from './builtFiles';
 
 /**
  * Counts the real-time links the page has opened: the server's namespace answer ("40/chat,…") on each
@@ -65,9 +66,8 @@ test.describe('live notifications', () => {
     request,
   }) => {
     // The live link comes up with the notification list, before the lazily loaded toasts listen.
-    const toasts = await holdRequests(page, (r) =>
-      /\/assets\/GlobalListeners-[\w-]+\.js$/.test(new URL(r.url()).pathname),
-    );
+    const listeners = builtFilesOf(/\/GlobalListeners\.tsx$/);
+    const toasts = await holdRequests(page, (r) => listeners.has(new URL(r.url()).pathname));
     const links = watchLinks(page);
     await signInAsOwner(page);
     await toasts.requested;
