@@ -60,7 +60,7 @@ export function NotificationButton() {
         </span>
       </Link>
       {open ? (
-        <RailFlyout kind="foot" className="top-auto -bottom-[60px] translate-y-0">
+        <RailFlyout kind="foot" align="none" className="top-auto -bottom-[60px] translate-y-0">
           <Suspense fallback={null}>
             <NotificationDropdown onClose={close} onOpenCentre={openCentre} />
           </Suspense>
