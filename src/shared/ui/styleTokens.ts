@@ -1,5 +1,5 @@
 // Class tokens that give every dashboard card, chip and sidebar button row the same look. Callers append
-// their own classes through `mergeClassNames`.
+// their own classes: through `mergeClassNames` where theirs replace a token's, by plain joining otherwise.
 
 export const CARD_GRID_MAX_WIDTH = 373;
 export const CARD_GRID_MIN_WIDTH = Math.round(CARD_GRID_MAX_WIDTH * 0.93);
