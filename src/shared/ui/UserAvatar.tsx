@@ -48,11 +48,7 @@ export const UserAvatar = memo(function UserAvatar({
   const style = sizeStyle(size);
   const frame = presence ? badgedFrameClass : frameClass;
   return (
-    <span
-      data-testid="user-avatar"
-      style={style}
-      className={className ? `${frame} ${className}` : frame}
-    >
+    <span data-testid="user-avatar" style={style} className={className ? `${frame} ${className}` : frame}>
       <img
         // A new address gets a fresh element, so its own failure may fall back once again.
         key={address}
