@@ -1,6 +1,5 @@
 import { File, FileAudio, FileImage, FileSpreadsheet, FileText, FileVideo, Presentation } from 'lucide-react';
 import type { FileKind } from '@/features/chat/attachments';
-import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 
 const ICONS: Record<FileKind, { icon: typeof File; tone: string }> = {
   image: { icon: FileImage, tone: 'text-violet-500' },
@@ -15,8 +14,10 @@ const ICONS: Record<FileKind, { icon: typeof File; tone: string }> = {
   file: { icon: File, tone: 'text-blue-500' },
 };
 
-/** The icon of a file kind. */
-export function FileTypeIcon({ fileType, className }: { fileType: FileKind; className?: string }) {
+export type FileTypeIconSize = 'size-3.5' | 'size-4' | 'size-5' | 'size-8';
+
+/** The icon of a file kind, in its kind's colour and of the size asked for. */
+export function FileTypeIcon({ fileType, size = 'size-5' }: { fileType: FileKind; size?: FileTypeIconSize }) {
   const { icon: Icon, tone } = ICONS[fileType] ?? ICONS.file;
-  return <Icon aria-hidden className={mergeClassNames('h-5 w-5 shrink-0', tone, className)} />;
+  return <Icon aria-hidden className={`${size} shrink-0 ${tone}`} />;
 }

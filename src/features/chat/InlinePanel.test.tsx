@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { overriddenClasses } from '@/shared/test/classConflicts';
 import { InLanguage } from '@/shared/ui/uiTestProviders';
 import { InlinePanel, anchorWithScrollBox, nearestScrollBox } from './InlinePanel';
 
@@ -30,8 +31,9 @@ describe('nearestScrollBox', () => {
 });
 
 describe('InlinePanel', () => {
-  const open = (onClose = vi.fn()) => {
+  const open = (onClose = vi.fn(), inViewer = false) => {
     const { anchor, box } = anchorIn(true);
+    if (inViewer) box.setAttribute('data-attachment-viewer', '');
     render(
       <InLanguage>
         <InlinePanel
@@ -48,6 +50,21 @@ describe('InlinePanel', () => {
     );
     return { anchor, onClose };
   };
+
+  // Opened inside the attachment viewer, panel and backdrop rise above the viewer's own layers.
+  it.each([
+    ['in the list', false, 'z-[89]', 'z-[90]'],
+    ['in the attachment viewer', true, 'z-[96]', 'z-[97]'],
+  ])('opened %s, lies at one layer only: backdrop %s, panel %s', (_, inViewer, backdropLayer, panelLayer) => {
+    open(vi.fn(), inViewer);
+    const panel = screen.getByRole('dialog', { name: 'All files' });
+    const backdrop = panel.previousElementSibling!;
+    const layers = (element: Element) => element.className.split(' ').filter((name) => name.startsWith('z-'));
+    expect(layers(backdrop)).toEqual([backdropLayer]);
+    expect(layers(panel)).toEqual([panelLayer]);
+    expect(overriddenClasses(backdrop.className)).toEqual([]);
+    expect(overriddenClasses(panel.className)).toEqual([]);
+  });
 
   it('closes on Escape and on its close button', () => {
     const { onClose } = open();

@@ -9,14 +9,14 @@ import {
   departureEnds,
   iconActionClass,
   inlineTop,
-  inplaceBackdropClass,
+  inplaceBackdropGround,
   placeInline,
   summaryOverlayRect,
   visibleBoxRect,
 } from '@/features/chat/InlinePanelGeometry';
 import { fullMessageTexts } from '@/features/chat/room/chatMessage';
 import { nearestScrollBox } from '@/features/chat/scrollBox';
-import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { clsx } from 'clsx';
 
 export interface PanelAnchor {
   anchor: HTMLElement;
@@ -59,7 +59,6 @@ export interface InlinePanelProps {
   /** The message stands at the end side of the list. */
   mirror?: boolean;
   contentRef?: RefObject<HTMLDivElement | null>;
-  contentClassName?: string;
   children?: ReactNode;
 }
 
@@ -90,7 +89,6 @@ export function InlinePanel({
   footActions,
   mirror = false,
   contentRef,
-  contentClassName,
   children,
 }: InlinePanelProps) {
   const t = fullMessageTexts.useText();
@@ -283,7 +281,7 @@ export function InlinePanel({
       <div
         ref={backdropRef}
         aria-hidden
-        className={mergeClassNames(inplaceBackdropClass, 'inset-0', inViewer && 'z-[96]')}
+        className={clsx(inplaceBackdropGround, 'inset-0', inViewer ? 'z-[96]' : 'z-[89]')}
         onClick={(event) => {
           event.stopPropagation();
           closeRef.current();
@@ -298,17 +296,17 @@ export function InlinePanel({
         tabIndex={-1}
         {...(kind === 'files' ? { 'data-file-bundle-panel': '' } : { 'data-msg-fold-panel': '' })}
         data-pointer-guard={guarded ? '' : undefined}
-        className={mergeClassNames(
-          'group/inplace fixed z-[90] flex flex-col rounded-xl border border-neutral-200 bg-background px-4 pb-6 shadow-xl outline-none transition-opacity duration-150 dark:border-neutral-700',
+        className={clsx(
+          'group/inplace fixed flex flex-col rounded-xl border border-neutral-200 bg-background px-4 pb-6 shadow-xl outline-none transition-opacity duration-150 dark:border-neutral-700',
           '[&[data-pointer-guard]_*]:pointer-events-none',
-          inViewer && 'z-[97]',
+          inViewer ? 'z-[97]' : 'z-[90]',
         )}
         onClick={stop}
         onDoubleClick={stop}
         onMouseDown={stop}
       >
         <div
-          className={mergeClassNames(
+          className={clsx(
             'mx-[calc(-1*var(--ip-l,16px))] flex h-[47px] shrink-0 items-center gap-2 rounded-t-xl border-b border-neutral-200 bg-neutral-50 px-[var(--ip-l,16px)] pt-1 shadow-sm dark:border-neutral-700 dark:bg-neutral-900',
             mirror && 'flex-row-reverse',
           )}
@@ -327,10 +325,7 @@ export function InlinePanel({
         </div>
         <div
           ref={content}
-          className={mergeClassNames(
-            'inplace-scroll me-[calc(-1*var(--ip-sb-shift,0px))] min-h-0 flex-1 overflow-y-auto overscroll-contain pe-[var(--ip-sb-pad,0px)] pt-2.5 text-[15px] text-foreground [scrollbar-gutter:stable] [scrollbar-width:thin]',
-            contentClassName,
-          )}
+          className="inplace-scroll me-[calc(-1*var(--ip-sb-shift,0px))] min-h-0 flex-1 overflow-y-auto overscroll-contain pe-[var(--ip-sb-pad,0px)] pt-2.5 text-[15px] text-foreground [scrollbar-gutter:stable] [scrollbar-width:thin]"
         >
           {children}
         </div>

@@ -24,8 +24,10 @@ export const BAND_MARGIN = 24;
 export const CLOSE_DISTANCE = 40;
 export const CLOSE_DELAY_MS = 300;
 
-export const inplaceBackdropClass =
-  'fixed z-[89] bg-black/[0.14] opacity-0 transition-opacity duration-150 dark:bg-black/40';
+// The backdrop's layer depends on where the panel opens, so the ground and the layer are apart.
+export const inplaceBackdropGround =
+  'fixed bg-black/[0.14] opacity-0 transition-opacity duration-150 dark:bg-black/40';
+export const inplaceBackdropClass = `${inplaceBackdropGround} z-[89]`;
 export const iconActionClass =
   'flex size-7 shrink-0 items-center justify-center rounded-md text-muted-foreground hover:bg-neutral-100 hover:text-foreground dark:hover:bg-neutral-800';
 export const textActionClass =

@@ -62,10 +62,10 @@ export function DashboardHeader({
   if (loading) {
     identity = (
       <div className="flex items-center gap-3" data-dashboard-identity-loading>
-        <Skeleton className="size-12 rounded-xl" />
+        <Skeleton shape="rounded-xl" className="size-12" />
         <div className="flex flex-col gap-1.5">
-          <Skeleton className="h-4 w-36 rounded" />
-          <Skeleton className="h-3 w-20 rounded" />
+          <Skeleton className="h-4 w-36" />
+          <Skeleton className="h-3 w-20" />
         </div>
       </div>
     );

@@ -31,7 +31,7 @@ import { usePresenceEnabled, presenceLabel } from '@/features/presence/presenceO
 import { AGENT_PATH } from '@/shared/lib/routing/appRoutes';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
-import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { clsx } from 'clsx';
 import { isNativeApp } from '@/shared/lib/bridge/mobileShellBridge';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
@@ -390,7 +390,7 @@ function NavigationRail({
           aria-expanded={false}
           data-rail-phone-toggle=""
           onClick={() => setPhoneOpen(true)}
-          className={mergeClassNames(
+          className={clsx(
             'fixed start-3 bottom-3 z-40 flex size-11 items-center justify-center rounded-full border border-black/10 bg-white text-slate-600 shadow-lg dark:border-white/10 dark:bg-[#15171d] dark:text-slate-300',
             DIMMER_HIDDEN_FROM[breakpoint],
           )}
@@ -403,7 +403,7 @@ function NavigationRail({
           aria-hidden="true"
           data-rail-dimmer=""
           onClick={toggleMobile}
-          className={mergeClassNames('fixed inset-0 z-40 bg-black/50', DIMMER_HIDDEN_FROM[breakpoint])}
+          className={clsx('fixed inset-0 z-40 bg-black/50', DIMMER_HIDDEN_FROM[breakpoint])}
         />
       ) : null}
       {/* "app-rail-edge-glow" also tells centred dialogs that a fixed rail is on the page. */}
@@ -412,7 +412,7 @@ function NavigationRail({
         onPointerEnter={preloadProjectsPopup}
         data-rail-density={detailed ? 'detailed' : 'compact'}
         style={{ width: railLayout(detailed).railWidth }}
-        className={mergeClassNames(
+        className={clsx(
           'app-rail-edge-glow fixed start-0 top-0 z-50 h-dvh flex-col items-center border-e border-black/10 bg-white py-3 transition-[width] duration-200 motion-reduce:transition-none dark:border-white/10 dark:bg-[#0b0d12]',
           mobileOpen ? 'flex shadow-2xl' : 'hidden',
           SHOWN_FROM[breakpoint],
@@ -484,7 +484,7 @@ function RailEntry({
         data-dimmed={dimmed ? '' : undefined}
         data-hovered={zaviHovered ? '' : undefined}
         onClick={onClick}
-        className={mergeClassNames(
+        className={clsx(
           'sidebar-nav-item flex flex-col items-center justify-center rounded-[14px] transition-colors',
           detailed ? 'size-[63px] gap-1.5' : 'size-14',
           inline && 'scale-[1.02]',
@@ -505,9 +505,7 @@ function RailEntry({
           {OverlayIcon ? <OverlayIcon size={iconSize} className="rail-zavi-mark absolute inset-0" /> : null}
         </span>
         {detailed ? (
-          <span className={mergeClassNames('text-[12.75px] leading-none font-medium', labelClassName)}>
-            {label}
-          </span>
+          <span className={clsx('text-[12.75px] leading-none font-medium', labelClassName)}>{label}</span>
         ) : null}
       </Link>
       {hint ? <RailHint kind="main">{hint}</RailHint> : null}

@@ -104,6 +104,11 @@ describe('NotificationButton', () => {
     await userEvent.hover(renderBell());
     const dropdown = await screen.findByRole('dialog', { name: 'Notifications' });
     expect(dropdown).toHaveTextContent('(50/230)12');
+    // It hangs below the bell by its own offset; the frame's centring must not stay under it.
+    const frame = dropdown.parentElement!.closest('[data-floating-layer]')!;
+    const classes = frame.className.split(' ');
+    expect(classes).toEqual(expect.arrayContaining(['top-auto', '-bottom-[60px]']));
+    expect(classes.filter((name) => name === 'top-1/2' || name === '-translate-y-1/2')).toEqual([]);
     expect(
       within(dropdown)
         .getAllByRole('listitem')

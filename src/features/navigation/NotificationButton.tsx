@@ -2,7 +2,7 @@ import { Bell } from 'lucide-react';
 import { Suspense, useCallback, useState, type MouseEvent } from 'react';
 import { Link, useLocation } from 'react-router';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
-import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { clsx } from 'clsx';
 import { preloadableLazy } from '@/shared/lib/preloadableLazy';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { useNotificationsIfProvided } from '@/features/notifications/NotificationProvider';
@@ -45,7 +45,7 @@ export function NotificationButton() {
           setOpen(false);
           playPressFeedback(event.currentTarget, RAIL_PRESS_CLASS);
         }}
-        className={mergeClassNames(
+        className={clsx(
           'sidebar-nav-item relative flex size-12 items-center justify-center rounded-full text-slate-600 transition-colors hover:bg-black/5 dark:text-slate-300 dark:hover:bg-white/10',
           here && 'bg-black/5 dark:bg-white/10',
         )}
@@ -60,7 +60,7 @@ export function NotificationButton() {
         </span>
       </Link>
       {open ? (
-        <RailFlyout kind="foot" className="top-auto -bottom-[60px] translate-y-0">
+        <RailFlyout kind="foot" align="none" className="top-auto -bottom-[60px] translate-y-0">
           <Suspense fallback={null}>
             <NotificationDropdown onClose={close} onOpenCentre={openCentre} />
           </Suspense>

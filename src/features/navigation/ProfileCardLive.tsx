@@ -106,7 +106,7 @@ export function ProfileCardLive({ open, onClose }: ProfileCardProps) {
   return (
     <>
       <div aria-hidden onClick={stopClick} className="absolute start-0 bottom-full h-[34px] w-full" />
-      <RailFlyout kind="foot" className="top-auto -bottom-[27px] translate-y-0">
+      <RailFlyout kind="foot" align="none" className="top-auto -bottom-[27px] translate-y-0">
         <section
           aria-label={user.displayName || user.name}
           aria-busy={loading || undefined}

@@ -1,16 +1,21 @@
+import { clsx } from 'clsx';
 import type { ReactNode } from 'react';
-import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { useAppStore } from '@/features/chat/appStore';
 import { densityOf, RAIL_FLYOUT_OFFSET_CLASSES, type RailFlyoutKind } from './railGeometry';
 
 export interface RailFlyoutProps {
   kind: RailFlyoutKind;
   children: ReactNode;
-  /** Centred on the entry, or bottom-aligned with it (the workspace menu). */
-  align?: 'center' | 'bottom';
-  /** Placed on the outer frame (vertical placement, width of the bridge). */
+  /**
+   * Centred on the entry, bottom-aligned with it (the workspace menu), or `none`: the caller's `className`
+   * places it vertically, and the frame sets no vertical place of its own.
+   */
+  align?: 'center' | 'bottom' | 'none';
+  /** Added to the outer frame (margins, vertical place with `align="none"`); sets no start padding. */
   className?: string;
 }
+
+const ALIGN_CLASSES = { center: 'top-1/2 -translate-y-1/2', bottom: 'bottom-0', none: '' } as const;
 
 /**
  * Frame of a rail popup, drawn inside its entry's hover region: it sits beside the entry toward the end side,
@@ -21,9 +26,9 @@ export function RailFlyout({ kind, children, align = 'center', className }: Rail
   return (
     <div
       data-floating-layer=""
-      className={mergeClassNames(
+      className={clsx(
         'absolute start-full z-[60]',
-        align === 'center' ? 'top-1/2 -translate-y-1/2' : 'bottom-0',
+        ALIGN_CLASSES[align],
         RAIL_FLYOUT_OFFSET_CLASSES[kind][densityOf(detailed)],
         className,
       )}

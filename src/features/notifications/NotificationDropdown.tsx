@@ -3,7 +3,7 @@ import { Bell } from 'lucide-react';
 import { memo, useMemo, type MouseEvent } from 'react';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
-import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { clsx } from 'clsx';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { UserAvatar } from '@/shared/ui/UserAvatar';
 import { useNotifications } from '@/features/notifications/NotificationProvider';
@@ -85,7 +85,7 @@ export default function NotificationDropdown({ onClose, onOpenCentre }: Notifica
           type="button"
           disabled={unreadCount === 0}
           onClick={() => void markAllAsRead()}
-          className={mergeClassNames(
+          className={clsx(
             'text-xs font-medium',
             unreadCount > 0
               ? 'text-blue-600 hover:underline dark:text-blue-400'
@@ -125,7 +125,7 @@ const DropdownItem = memo(function DropdownItem({
     <li
       onClick={open}
       data-unread={notification.read ? undefined : ''}
-      className={mergeClassNames(
+      className={clsx(
         'flex cursor-pointer gap-3 px-4 py-3 transition-colors hover:bg-black/[0.03] dark:hover:bg-white/[0.04]',
         !notification.read && 'bg-blue-50/70 dark:bg-blue-500/10',
       )}

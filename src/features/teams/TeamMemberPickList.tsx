@@ -58,7 +58,7 @@ export function TeamMemberPickList({
     return (
       <div className={mergeClassNames('space-y-2', className)} aria-busy>
         {[0, 1, 2].map((i) => (
-          <Skeleton key={i} className="h-9 w-full rounded-lg" />
+          <Skeleton shape="rounded-lg" key={i} className="h-9 w-full" />
         ))}
       </div>
     );

@@ -52,7 +52,8 @@ export function MiniBarChart({
             <Tooltip
               key={index}
               content={formatTooltip ? formatTooltip(item) : `${item.label} · ${item.value}`}
-              className="flex h-full min-w-0 flex-1 items-end"
+              display="flex"
+              className="h-full min-w-0 flex-1 items-end"
             >
               <span
                 data-bar=""

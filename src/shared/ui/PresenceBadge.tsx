@@ -1,5 +1,4 @@
 import { memo, type CSSProperties } from 'react';
-import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { PRESENCE_STYLES, type PresenceStyle } from '@/shared/lib/presence/presenceStyles';
 import type { PresenceStatus } from '@/shared/lib/presence/presenceTokens';
 
@@ -7,7 +6,6 @@ export interface PresenceBadgeProps {
   status: PresenceStatus;
   size?: number;
   label?: string;
-  className?: string;
 }
 
 // The page-ground ring makes the badge read as cut out of the avatar under it.
@@ -33,12 +31,7 @@ function boxStyle(size: number) {
   return style;
 }
 
-export const PresenceBadge = memo(function PresenceBadge({
-  status,
-  size = 22,
-  label,
-  className,
-}: PresenceBadgeProps) {
+export const PresenceBadge = memo(function PresenceBadge({ status, size = 22, label }: PresenceBadgeProps) {
   const look = styleOf(status);
   const box = boxStyle(size);
   const Icon = look.icon;
@@ -50,7 +43,7 @@ export const PresenceBadge = memo(function PresenceBadge({
       aria-label={label || undefined}
       aria-hidden={label ? undefined : true}
       style={box.badge}
-      className={mergeClassNames(badgeClass, look.dot, className)}
+      className={`${badgeClass} ${look.dot}`}
     >
       {Icon && (
         <Icon aria-hidden strokeWidth={2.5} style={box.icon} className={look.iconClass ?? 'text-white'} />

@@ -55,7 +55,7 @@ export function SegmentBar({
       {layout.pieces.map(({ segment, percent }, index) =>
         segment.label ? (
           <div key={index} data-segment="" className={pieceClass} style={{ width: width(percent) }}>
-            <Tooltip content={`${segment.label} ${segment.value}`} className="block h-full w-full">
+            <Tooltip content={`${segment.label} ${segment.value}`} display="block" className="h-full w-full">
               <span className={mergeClassNames('block h-full w-full rounded-full', segment.className)} />
             </Tooltip>
           </div>

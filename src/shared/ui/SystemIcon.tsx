@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import {
   AchievementMiniIcon,
   AiPmMiniIcon,
@@ -62,27 +61,20 @@ export function isSystemIconName(name: string): name is SystemIconName {
 const tileBase =
   'relative -top-px inline-flex h-[22px] w-[22px] shrink-0 items-center justify-center rounded-[7px] align-middle indent-0';
 
-// Tile classes per name are merged once; message lists draw these icons by the hundred.
+// Tile classes per name are joined once; message lists draw these icons by the hundred.
 const tileClasses = new Map<SystemIconName, string>(
   (Object.keys(SYSTEM_ICONS) as SystemIconName[]).map((name) => {
     const tone = MENU_TILE_TONES[SYSTEM_ICONS[name].group];
-    return [name, mergeClassNames(tileBase, tone.ground, tone.glyph, menuTileClass)];
+    return [name, `${tileBase} ${tone.ground} ${tone.glyph} ${menuTileClass}`];
   }),
 );
 
 /** The coloured tile of a system area; nothing for a name outside the table. */
-export const SystemIcon = memo(function SystemIcon({
-  name,
-  className,
-}: {
-  name: string;
-  className?: string;
-}) {
+export const SystemIcon = memo(function SystemIcon({ name }: { name: string }) {
   if (!isSystemIconName(name)) return null;
   const Icon = SYSTEM_ICONS[name].icon;
-  const tile = tileClasses.get(name)!;
   return (
-    <span aria-hidden data-system-icon={name} className={className ? mergeClassNames(tile, className) : tile}>
+    <span aria-hidden data-system-icon={name} className={tileClasses.get(name)}>
       <Icon className="h-[13px] w-[13px]" />
     </span>
   );

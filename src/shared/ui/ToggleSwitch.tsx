@@ -1,6 +1,5 @@
 import { cva } from 'class-variance-authority';
 import { memo } from 'react';
-import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { PRESENCE_MUTED_BG_CLASS } from '@/shared/lib/presence/presenceStyles';
 
 export interface ToggleSwitchProps {
@@ -12,7 +11,6 @@ export interface ToggleSwitchProps {
   mutedUntilHover?: boolean;
   testId?: string;
   ariaLabel?: string;
-  className?: string;
 }
 
 const track = cva(
@@ -55,7 +53,6 @@ export const ToggleSwitch = memo(function ToggleSwitch({
   mutedUntilHover = false,
   testId,
   ariaLabel,
-  className,
 }: ToggleSwitchProps) {
   const tone = !checked ? 'off' : mutedUntilHover ? 'muted' : 'on';
   return (
@@ -67,7 +64,7 @@ export const ToggleSwitch = memo(function ToggleSwitch({
       data-testid={testId}
       disabled={disabled}
       onClick={() => onChange(!checked)}
-      className={mergeClassNames(track({ size, tone, disabled }), className)}
+      className={track({ size, tone, disabled })}
     >
       <span className={knob({ size, checked })} />
     </button>

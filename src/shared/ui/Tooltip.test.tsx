@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
+import { overriddenClasses } from '@/shared/test/classConflicts';
 import { Tooltip, type TooltipProps } from './Tooltip';
 
 function setupUser() {
@@ -54,6 +55,23 @@ describe('Tooltip', () => {
     const listened = [...addWindow.mock.calls, ...addDocument.mock.calls].map(([type]) => type);
     expect(listened).not.toEqual(expect.arrayContaining([expect.stringMatching(/scroll|pointer|mouse/)]));
   });
+
+  // Bar charts lay their triggers out as a flex column or a block; the display is asked for, not overridden.
+  it.each([
+    ['an inline trigger', undefined, undefined, 'inline-flex'],
+    ['a bar of a chart', 'flex', 'h-full min-w-0 flex-1 items-end', 'flex'],
+    ['a segment of a bar', 'block', 'h-full w-full', 'block'],
+  ] as const)(
+    '%s is laid out as %s only, with the caller’s classes added',
+    (_, display, className, shown) => {
+      renderTooltip({ display, className });
+      const trigger = screen.getByRole('button', { name: 'Task' }).parentElement!;
+      const classes = trigger.className.split(' ');
+      expect(classes.filter((name) => ['inline-flex', 'flex', 'block'].includes(name))).toEqual([shown]);
+      expect(classes).toEqual(expect.arrayContaining(className?.split(' ') ?? []));
+      expect(overriddenClasses(trigger.className)).toEqual([]);
+    },
+  );
 
   it('shows 100 ms after a mouse enters, describes its trigger, and hides when the mouse leaves', async () => {
     const user = setupUser();

@@ -10,7 +10,6 @@ import {
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { isMousePointer } from '@/shared/ui/pointerInput';
 import {
   adjustPlacement,
@@ -26,9 +25,13 @@ import {
 
 export type TooltipVariant = 'dark' | 'light' | 'blue' | 'black';
 
+/** How the trigger's wrapper is laid out; `className` adds to it and sets no display of its own. */
+export type TooltipDisplay = 'inline-flex' | 'flex' | 'block';
+
 export interface TooltipProps {
   content?: ReactNode;
   children: ReactNode;
+  display?: TooltipDisplay;
   className?: string;
   delay?: number;
   variant?: TooltipVariant;
@@ -126,6 +129,7 @@ export function Tooltip(props: TooltipProps) {
   const {
     content,
     children,
+    display = 'inline-flex',
     className,
     delay = 100,
     variant = 'dark',
@@ -307,7 +311,7 @@ export function Tooltip(props: TooltipProps) {
     <>
       <span
         ref={triggerRef}
-        className={className ? mergeClassNames('inline-flex', className) : 'inline-flex'}
+        className={className ? `${display} ${className}` : display}
         aria-describedby={visible ? tooltipId : undefined}
         onPointerEnter={onPointerEnter}
         onPointerMove={onPointerMove}

@@ -1,6 +1,5 @@
 import { memo, useMemo, type CSSProperties } from 'react';
 import { avatarErrorFallback, avatarSrcOrFallback } from '@/shared/lib/images/initialsAvatar';
-import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import type { PresenceStatus } from '@/shared/lib/presence/presenceTokens';
 import { avatarPictureSize, presenceBadgeSize } from '@/shared/ui/avatarSizes';
 import { PresenceBadge } from '@/shared/ui/PresenceBadge';
@@ -12,12 +11,15 @@ export interface UserAvatarProps {
   size: number;
   presence?: PresenceStatus | null;
   presenceLabel?: string;
+  /** Added to the frame (rings, rounding, margins); the frame sets no ring, rounding or spacing itself. */
   className?: string;
-  imgClassName?: string;
   alt?: string;
 }
 
-const frameClass = 'relative inline-block shrink-0 align-top';
+// The frame is positioned only to carry the badge: lists draw avatars by the hundred, and a positioned frame
+// makes a paint layer of its own.
+const frameClass = 'inline-block shrink-0 align-top';
+const badgedFrameClass = `relative ${frameClass}`;
 const pictureClass = 'block h-full w-full rounded-full object-cover object-[50%_40%]';
 
 const sizeStyles = new Map<number, CSSProperties>();
@@ -38,19 +40,15 @@ export const UserAvatar = memo(function UserAvatar({
   presence,
   presenceLabel,
   className,
-  imgClassName,
   alt,
 }: UserAvatarProps) {
   const pictureSize = avatarPictureSize(size);
   const address = avatarSrcOrFallback(src, name, pictureSize);
   const onError = useMemo(() => avatarErrorFallback(name, pictureSize), [name, pictureSize]);
   const style = sizeStyle(size);
+  const frame = presence ? badgedFrameClass : frameClass;
   return (
-    <span
-      data-testid="user-avatar"
-      style={style}
-      className={className ? mergeClassNames(frameClass, className) : frameClass}
-    >
+    <span data-testid="user-avatar" style={style} className={className ? `${frame} ${className}` : frame}>
       <img
         // A new address gets a fresh element, so its own failure may fall back once again.
         key={address}
@@ -60,7 +58,7 @@ export const UserAvatar = memo(function UserAvatar({
         draggable={false}
         decoding="async"
         style={style}
-        className={imgClassName ? mergeClassNames(pictureClass, imgClassName) : pictureClass}
+        className={pictureClass}
       />
       {presence && <PresenceBadge status={presence} size={presenceBadgeSize(size)} label={presenceLabel} />}
     </span>

@@ -1,4 +1,5 @@
 import { act, render, renderHook, screen } from '@testing-library/react';
+import { overriddenClasses } from '@/shared/test/classConflicts';
 import { cardGridLayout } from './cardGrid';
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from './Card';
 import { BUTTON_TONE_CLASSES, chipToneClass, sideButtonClass, sideButtonLabelClass } from './styleTokens';
@@ -99,6 +100,12 @@ describe('style tokens', () => {
     for (const ground of quietGrounds) expect(on).not.toContain(ground);
     expect(sideButtonClass()).toBe(sideButtonClass('rest'));
     expect(sideButtonLabelClass('rest')).toContain('group-hover/side-button:text-current');
+  });
+
+  // The states are written out whole, not merged at run time: a state that kept the quiet tone's ground under
+  // its own would depend on the style sheet's order.
+  it.each(['rest', 'on', 'held'] as const)('the %s side button sets no utility twice', (state) => {
+    expect(overriddenClasses(sideButtonClass(state))).toEqual([]);
   });
 });
 

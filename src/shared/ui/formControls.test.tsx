@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef, useState } from 'react';
+import { overriddenClasses } from '@/shared/test/classConflicts';
 import { Input } from './Input';
 import { Label } from './Label';
 import { Switch } from './Switch';
@@ -114,4 +115,28 @@ describe('ToggleSwitch', () => {
     expect(classes.includes('bg-[#8B91BA]')).toBe(greyViolet);
     expect(classes.includes('group-hover:bg-[#5B6CFF]')).toBe(greyViolet);
   });
+
+  it.each([
+    ['md', false, false, false],
+    ['md', true, false, false],
+    ['sm', true, true, false],
+    ['sm', false, false, true],
+  ] as const)(
+    'a %s switch (checked %s, muted %s, disabled %s) sets no utility twice',
+    (size, checked, muted, disabled) => {
+      render(
+        <ToggleSwitch
+          size={size}
+          checked={checked}
+          mutedUntilHover={muted}
+          disabled={disabled}
+          onChange={() => {}}
+          ariaLabel="S"
+        />,
+      );
+      const toggle = screen.getByRole('switch');
+      expect(overriddenClasses(toggle.className)).toEqual([]);
+      expect(overriddenClasses(toggle.firstElementChild!.className)).toEqual([]);
+    },
+  );
 });

@@ -1,9 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { initialsAvatar } from '@/shared/lib/images/initialsAvatar';
+import { PRESENCE_STYLES } from '@/shared/lib/presence/presenceStyles';
+import type { PresenceStatus } from '@/shared/lib/presence/presenceTokens';
+import { overriddenClasses } from '@/shared/test/classConflicts';
 import { avatarPictureSize, presenceBadgeSize } from './avatarSizes';
 import { formatIssueKey } from './formatIssueKey';
 import { PresenceBadge } from './PresenceBadge';
-import { SystemIcon } from './SystemIcon';
+import { SYSTEM_ICONS, SystemIcon } from './SystemIcon';
 import { UserAvatar } from './UserAvatar';
 
 describe('avatar sizes', () => {
@@ -63,6 +66,29 @@ describe('UserAvatar', () => {
     render(<UserAvatar name="Ada" size={32} />);
     expect(screen.queryByTestId('presence-badge')).not.toBeInTheDocument();
   });
+
+  const POSITIONS = /^(static|relative|absolute|fixed|sticky)$/;
+  // Message rows and mention chips drew their avatars unpositioned by overriding the frame's position; the
+  // frame is now positioned only to carry a badge, and a caller's classes only add to it.
+  it.each([
+    ['a message row avatar', {}, [], []],
+    ['an avatar with a badge', { presence: 'online' as const }, ['relative'], []],
+    [
+      'an editing viewer',
+      { className: 'rounded-full ring-2 ring-blue-500' },
+      [],
+      ['rounded-full', 'ring-2', 'ring-blue-500'],
+    ],
+    ['an organisation logo', { className: 'rounded-xl' }, [], ['rounded-xl']],
+  ])('%s: positioned %j, with the caller’s %j', (_, props, position, added) => {
+    render(<UserAvatar name="Ada" size={36} {...props} />);
+    const frame = screen.getByTestId('user-avatar');
+    const classes = frame.className.split(' ');
+    expect(classes.filter((name) => POSITIONS.test(name))).toEqual(position);
+    expect(classes).toEqual(expect.arrayContaining(added));
+    expect(overriddenClasses(frame.className)).toEqual([]);
+    expect(overriddenClasses(screen.getByRole('img', { name: 'Ada' }).className)).toEqual([]);
+  });
 });
 
 describe('PresenceBadge', () => {
@@ -84,6 +110,11 @@ describe('PresenceBadge', () => {
     expect(badge.className.split(' ')).toContain(dot);
     expect(badge.querySelector('svg') !== null).toBe(glyph);
     if (glyph) expect(badge.querySelector('svg')).toHaveStyle({ width: '11px' });
+  });
+
+  it.each(Object.keys(PRESENCE_STYLES) as PresenceStatus[])('%s sets no utility twice', (status) => {
+    render(<PresenceBadge status={status} />);
+    expect(overriddenClasses(screen.getByTestId('presence-badge').className)).toEqual([]);
   });
 
   it('draws an unknown status as offline', () => {
@@ -126,6 +157,19 @@ describe('SystemIcon', () => {
     expect(overdue.querySelector('svg')?.innerHTML).toBe(task.querySelector('svg')?.innerHTML);
     expect(overdue.className).toContain('bg-rose-100');
     expect(task.className).toContain('bg-indigo-100');
+  });
+
+  it('sets no utility twice on any tile', () => {
+    const { container } = render(
+      <>
+        {Object.keys(SYSTEM_ICONS).map((name) => (
+          <SystemIcon key={name} name={name} />
+        ))}
+      </>,
+    );
+    const tiles = [...container.querySelectorAll('[data-system-icon]')];
+    expect(tiles).toHaveLength(Object.keys(SYSTEM_ICONS).length);
+    expect(tiles.flatMap((tile) => overriddenClasses(tile.className))).toEqual([]);
   });
 
   it.each(['unknown', 'constructor', ''])('draws nothing for %j', (name) => {

@@ -1,7 +1,5 @@
-import { mergeClassNames } from '@/shared/lib/mergeClassNames';
-
 // Class tokens that give every dashboard card, chip and sidebar button row the same look. Callers append
-// their own classes through `mergeClassNames`.
+// their own classes: through `mergeClassNames` where theirs replace a token's, by plain joining otherwise.
 
 export const CARD_GRID_MAX_WIDTH = 373;
 export const CARD_GRID_MIN_WIDTH = Math.round(CARD_GRID_MAX_WIDTH * 0.93);
@@ -92,25 +90,21 @@ export const sideButtonSlotClass = 'min-w-0 flex-1 basis-0';
 
 export const sideButtonIconClass = 'h-3.5 w-3.5 shrink-0';
 
-const sideButtonBase = mergeClassNames(
-  'group/side-button flex h-8 w-full items-center justify-center gap-[5px] rounded-[9px] px-1.5 outline-none',
-  'focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40 active:scale-[0.97] motion-reduce:active:scale-100',
-  pressTransitionClass,
-);
+const sideButtonBase =
+  'group/side-button flex h-8 w-full items-center justify-center gap-[5px] rounded-[9px] px-1.5 outline-none ' +
+  'focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40 active:scale-[0.97] motion-reduce:active:scale-100 ' +
+  pressTransitionClass;
 
-// Three states only, so the merged strings are built once.
+// The rail loads these on every signed-in page, so each state is written out with no utility set twice:
+// held keeps the quiet tone's text colours on a ground of its own.
 const SIDE_BUTTON_CLASSES: Readonly<Record<SideButtonState, string>> = {
-  rest: mergeClassNames(sideButtonBase, BUTTON_TONE_CLASSES.indigoQuiet),
-  on: mergeClassNames(
-    sideButtonBase,
-    'bg-[#5B6CFF]/[0.19] text-[#5B6CFF] shadow-[inset_0_1px_0_rgb(255_255_255/0.45)]',
+  rest: `${sideButtonBase} ${BUTTON_TONE_CLASSES.indigoQuiet}`,
+  on:
+    `${sideButtonBase} bg-[#5B6CFF]/[0.19] text-[#5B6CFF] shadow-[inset_0_1px_0_rgb(255_255_255/0.45)] ` +
     'dark:bg-[#5B6CFF]/30 dark:text-[#B9C2FF] dark:shadow-none',
-  ),
-  held: mergeClassNames(
-    sideButtonBase,
-    BUTTON_TONE_CLASSES.indigoQuiet,
+  held:
+    `${sideButtonBase} text-[#4A5AF0] dark:text-[#B9C2FF] ` +
     'bg-[#7386DB]/[0.19] hover:bg-[#7386DB]/[0.19] dark:bg-[#7386DB]/[0.28] dark:hover:bg-[#7386DB]/[0.28]',
-  ),
 };
 
 const SIDE_BUTTON_LABEL_CLASSES: Readonly<Record<SideButtonState, string>> = {

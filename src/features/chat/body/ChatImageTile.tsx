@@ -24,7 +24,7 @@ import { useImageRevealBatch } from '@/features/chat/body/ImageRevealProvider';
 import type { RevealHandle } from '@/features/chat/body/imageRevealBatch';
 import { SignedChatImage } from '@/features/chat/viewers/SignedChatImage';
 import { useIsViewerFocus } from '@/features/chat/viewers/viewerFocus';
-import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { clsx } from 'clsx';
 import './chatImageTile.css';
 
 export type ChatImageRevealState = 'loading' | 'shown' | 'ready';
@@ -136,7 +136,7 @@ export function ChatImageTile({ attachment, single, viewerKey, onClick }: ChatIm
       aria-label={attachment.filename}
       onClick={onBoxClick}
       style={boxStyle(single, basis)}
-      className={mergeClassNames(
+      className={clsx(
         'chat-img-box relative block cursor-pointer overflow-hidden rounded-lg border border-neutral-200 bg-neutral-100 p-0 hover:opacity-90 dark:border-neutral-700 dark:bg-neutral-800',
         focused && 'ring-2 ring-[#5B6CFF] ring-offset-2 ring-offset-background',
       )}

@@ -18,7 +18,7 @@ import {
 import { fileViewerTexts } from '@/features/chat/viewers/fileViewerTexts';
 import { SignedChatLink } from '@/features/chat/viewers/SignedChatLink';
 import { canDownloadFiles } from '@/shared/lib/bridge/fileSaving';
-import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { clsx } from 'clsx';
 import { toast } from '@/shared/ui/toast';
 import { Tooltip } from '@/shared/ui/Tooltip';
 
@@ -62,7 +62,7 @@ function BundleRow({
       data-file-bundle-row
       onClick={open}
       style={{ height: FILE_BUNDLE_ROW_PX }}
-      className={mergeClassNames(
+      className={clsx(
         'flex min-w-0 items-center gap-2 rounded-md px-2 text-sm',
         opens && 'cursor-pointer hover:bg-neutral-100 dark:hover:bg-neutral-800',
       )}
@@ -188,7 +188,7 @@ export function FileBundle({
       ref={boxRef}
       data-file-bundle={count}
       onClick={stop}
-      className={mergeClassNames(fileBundleFrame, alignRight && 'ms-auto')}
+      className={clsx(fileBundleFrame, alignRight && 'ms-auto')}
     >
       <div style={{ height: FILE_BUNDLE_HEAD_PX }} className="flex items-center gap-2 px-2 pb-1 pt-0.5">
         <Files aria-hidden className="h-4 w-4 shrink-0 text-current/60" />

@@ -50,7 +50,7 @@ export function MentionChip({
             onOpenUserCard?.({ id, name: person.name || name, profileImage: person.picture }, rect);
           }}
         >
-          <UserAvatar src={person.picture} name={person.name || name} size={16} className="static" />
+          <UserAvatar src={person.picture} name={person.name || name} size={16} />
         </button>
       )}
       <button

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { PipeTable, TableAlign } from '@/features/chat/markup';
-import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { clsx } from 'clsx';
 
 const ALIGN_CLASS: Record<TableAlign, string> = {
   left: 'text-start',
@@ -9,7 +9,7 @@ const ALIGN_CLASS: Record<TableAlign, string> = {
 };
 
 const bodyCellClass = (align: TableAlign) =>
-  mergeClassNames(
+  clsx(
     'px-2.5 py-1.5 align-top',
     align === 'right' ? '' : 'min-w-[4rem] max-w-[24rem] break-words [overflow-wrap:anywhere]',
     ALIGN_CLASS[align] ?? ALIGN_CLASS.left,
@@ -38,7 +38,7 @@ export function MessageTable({
               <th
                 key={column}
                 scope="col"
-                className={mergeClassNames(
+                className={clsx(
                   'whitespace-nowrap px-2.5 py-1.5 font-semibold',
                   ALIGN_CLASS[alignOf(column)],
                 )}

@@ -261,7 +261,7 @@ function LoadedCard({
           key={file.url}
           className="flex items-center gap-1 rounded border border-slate-200 px-1.5 py-0.5 text-xs"
         >
-          <FileTypeIcon fileType={fileTypeOf(file.filename, file.fileType)} className="size-4" />
+          <FileTypeIcon fileType={fileTypeOf(file.filename, file.fileType)} size="size-4" />
           <span className="max-w-[150px] truncate">{file.filename}</span>
           {downloads ? (
             <SignedChatLink

@@ -214,7 +214,7 @@ export function ChannelListPane({
         <div aria-hidden className="flex flex-col gap-1 px-4 pt-2">
           {Array.from({ length: PLACEHOLDER_ROWS }, (_, row) => (
             <div key={row} className="flex h-9 items-center gap-2">
-              <Skeleton className="size-4 rounded" />
+              <Skeleton className="size-4" />
               <Skeleton className="h-3" style={{ width: `${60 + (row % 3) * 15}%` }} />
             </div>
           ))}

@@ -79,7 +79,7 @@ export function DirectMessageList({
       <div aria-hidden className="flex flex-col gap-2 px-3 pt-2">
         {Array.from({ length: PLACEHOLDER_ROWS }, (_, row) => (
           <div key={row} className="flex items-center gap-3 py-1">
-            <Skeleton className="size-9 rounded-full" />
+            <Skeleton shape="rounded-full" className="size-9" />
             <div className="flex flex-1 flex-col gap-1.5">
               <Skeleton className="h-3 w-2/3" />
               <Skeleton className="h-2.5 w-1/2" />

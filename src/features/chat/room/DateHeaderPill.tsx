@@ -3,7 +3,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { ChevronDown } from 'lucide-react';
 import { Suspense, useContext, useEffect, useId, useRef, useState } from 'react';
-import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { clsx } from 'clsx';
 import { preloadableLazy } from '@/shared/lib/preloadableLazy';
 import { messageDaysQueryOptions } from '@/features/chat/useMessages';
 import { DateJumpContext } from '@/features/chat/room/chatRoomContexts';
@@ -61,10 +61,7 @@ export function DateHeaderPill({
         onClick={() => setOpen((o) => !o)}
       >
         {dayLabel(currentKey, t)}
-        <ChevronDown
-          aria-hidden
-          className={mergeClassNames('size-3 transition-transform', open && 'rotate-180')}
-        />
+        <ChevronDown aria-hidden className={clsx('size-3 transition-transform', open && 'rotate-180')} />
       </button>
       {open && (
         <span id={panelId}>

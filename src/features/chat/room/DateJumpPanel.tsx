@@ -1,7 +1,7 @@
 // The panel of every day with messages that the date pill opens; it loads with the first intent to open it.
 import { Loader2 } from 'lucide-react';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { clsx } from 'clsx';
 import { useMessageDays } from '@/features/chat/useMessages';
 import type { DateJumpValue } from '@/features/chat/room/chatRoomContexts';
 import { messageListTexts } from '@/features/chat/room/chatMessage';
@@ -65,7 +65,7 @@ export function DateJumpPanel({ context, currentKey, anchor, onClose }: DateJump
       ref={ref}
       role="dialog"
       aria-label={dayLabel(currentKey, t)}
-      className={mergeClassNames(
+      className={clsx(
         'absolute start-1/2 z-30 min-w-[120px] -translate-x-1/2 overflow-y-auto rounded-lg border border-neutral-200 bg-white p-1 text-sm shadow-lg rtl:translate-x-1/2 dark:border-neutral-700 dark:bg-neutral-900',
         place.up ? 'bottom-full mb-1' : 'top-full mt-1',
       )}
@@ -78,14 +78,14 @@ export function DateJumpPanel({ context, currentKey, anchor, onClose }: DateJump
         </p>
       )}
       {months.map(({ month, days: list }, i) => (
-        <div key={month} className={mergeClassNames(i > 0 && 'mt-1 border-t border-current/10 pt-1')}>
+        <div key={month} className={clsx(i > 0 && 'mt-1 border-t border-current/10 pt-1')}>
           <p className="px-2 py-0.5 text-xs font-bold">{t.monthLabel(dateFromKey(list[0].key))}</p>
           {list.map((day) => (
             <button
               key={day.key}
               type="button"
               aria-current={day.key === currentKey ? 'date' : undefined}
-              className={mergeClassNames(
+              className={clsx(
                 'block w-full rounded px-2 py-1 text-start tabular-nums hover:bg-neutral-100 dark:hover:bg-neutral-800',
                 day.key === currentKey &&
                   'bg-blue-50 font-semibold text-blue-700 dark:bg-blue-950 dark:text-blue-300',

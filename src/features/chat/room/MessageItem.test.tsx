@@ -16,9 +16,9 @@ import { MessageShareContext } from './messageShareHost';
 // Each row draws its author's avatar once per render, so the avatar counts the row's renders.
 const rowRenders = vi.hoisted(() => new Map<string, number>());
 vi.mock('@/shared/ui/UserAvatar', () => ({
-  UserAvatar: ({ name, className }: { name?: string | null; className?: string }) => {
+  UserAvatar: ({ name, presence }: { name?: string | null; presence?: string | null }) => {
     rowRenders.set(name ?? '', (rowRenders.get(name ?? '') ?? 0) + 1);
-    return <span data-avatar={name} className={className} />;
+    return <span data-avatar={name} data-presence={presence ?? undefined} />;
   },
 }));
 
@@ -255,7 +255,8 @@ describe('the action toolbar', () => {
     const row = rowOf(1);
     expect(toolbarOf(1)).toBeNull();
     expect(row.className).not.toMatch(/\b(relative|absolute|fixed|sticky)\b/);
-    expect(row.querySelector('[data-avatar]')).toHaveClass('static');
+    // The avatar is positioned only to carry a presence badge, which rows never ask for.
+    expect(row.querySelector('[data-avatar]')).not.toHaveAttribute('data-presence');
     const reads = textReads.count;
     await userEvent.hover(row);
     expect(toolbarOf(1)).not.toBeNull();

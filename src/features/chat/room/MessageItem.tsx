@@ -42,7 +42,7 @@ import { discardLocalCopy, localSendOf, retryLocalCopy, type LocalSend } from '@
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
-import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { clsx } from 'clsx';
 import { confirm } from '@/shared/ui/confirm';
 import { UserAvatar } from '@/shared/ui/UserAvatar';
 import {
@@ -262,9 +262,6 @@ type RowProps = MessageItemProps & PickedContext;
 
 const IGNORED_CLICK = 'button, a, [data-reaction-menu]';
 const IGNORED_DOUBLE_CLICK = 'button, a, [data-reaction-menu], textarea, input, [contenteditable="true"]';
-
-// Avatars are positioned only to carry a presence badge, which rows never show.
-const STATIC_AVATAR = 'static';
 
 function startedOn(event: MouseEvent | DragEvent, selector: string) {
   return event.target instanceof Element && !!event.target.closest(selector);
@@ -743,7 +740,7 @@ function MessageItemView(props: RowProps) {
       data-message-id={message.id}
       // Keyboard users reach the actions through the row: the toolbar mounts once focus is inside it.
       tabIndex={offersToolbar ? 0 : undefined}
-      className={mergeClassNames(
+      className={clsx(
         'flex gap-3 px-4 py-1.5 hover:bg-neutral-50 dark:hover:bg-neutral-900',
         (toolbarShown || reminderOpen) && 'relative',
         endSide && 'flex-row-reverse text-end',
@@ -808,10 +805,10 @@ function MessageItemView(props: RowProps) {
             });
           }}
         >
-          <UserAvatar src={avatar} name={authorName} size={36} className={STATIC_AVATAR} />
+          <UserAvatar src={avatar} name={authorName} size={36} />
         </button>
       ) : (
-        <UserAvatar src={avatar} name={authorName} size={36} className={STATIC_AVATAR} />
+        <UserAvatar src={avatar} name={authorName} size={36} />
       )}
       {profileCard && (
         <LazyUserProfilePopover
@@ -824,7 +821,7 @@ function MessageItemView(props: RowProps) {
         />
       )}
       <div className="min-w-0 flex-1">
-        <div className={mergeClassNames('flex items-baseline gap-2', endSide && 'flex-row-reverse')}>
+        <div className={clsx('flex items-baseline gap-2', endSide && 'flex-row-reverse')}>
           <span className="font-semibold" dir="auto">
             {authorName}
           </span>
@@ -900,17 +897,14 @@ function MessageItemView(props: RowProps) {
         {local && <LocalSendState message={message} local={local} t={t} />}
         {props.taskStrip}
         {(message.reactions?.length ?? 0) > 0 && (
-          <div
-            data-reaction-menu
-            className={mergeClassNames('mt-1 flex flex-wrap gap-1', endSide && 'justify-end')}
-          >
+          <div data-reaction-menu className={clsx('mt-1 flex flex-wrap gap-1', endSide && 'justify-end')}>
             {message.reactions!.map((r) => (
               <button
                 key={r.emoji}
                 type="button"
                 aria-pressed={r.hasReacted === true}
                 aria-label={t.reactionChip(r.emoji, r.count)}
-                className={mergeClassNames(
+                className={clsx(
                   'rounded-full border px-2 py-0.5 text-sm',
                   r.hasReacted
                     ? 'border-blue-400 bg-blue-50 dark:bg-blue-950'
@@ -933,7 +927,7 @@ function MessageItemView(props: RowProps) {
             onClick={toggleThread}
           >
             {(message.threadParticipants ?? []).slice(0, 3).map((p) => (
-              <UserAvatar key={p.id} src={p.profileImage} name={p.name} size={18} className={STATIC_AVATAR} />
+              <UserAvatar key={p.id} src={p.profileImage} name={p.name} size={18} />
             ))}
             {t.threadCountLabel(message.threadReplyCount ?? 0)}
           </button>

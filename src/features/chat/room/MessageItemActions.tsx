@@ -22,7 +22,7 @@ import {
 import { Fragment, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { createPortal } from 'react-dom';
 import type { Message } from '@/features/chat/chatApi';
-import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { clsx } from 'clsx';
 import { useMessageModerationItems, type ModerationInputs } from '@/features/chat/room/messageModeration';
 import { QUICK_REACTION_EMOJIS } from '@/features/chat/room/chatRoomShared';
 import { REMINDER_TOGGLE_MARK } from '@/features/chat/room/messageReminderState';
@@ -149,7 +149,7 @@ function MessageMenu({
             type="button"
             role="menuitem"
             {...(entry.marker ? { [entry.marker]: '' } : {})}
-            className={mergeClassNames(
+            className={clsx(
               'flex w-full items-center gap-2 px-3 py-1.5 text-start text-sm hover:bg-neutral-100 focus:bg-neutral-100 focus:outline-none dark:hover:bg-neutral-800 dark:focus:bg-neutral-800',
               entry.danger && 'text-red-600 dark:text-red-400',
             )}
@@ -223,7 +223,7 @@ export function MessageToolbar({
     <div
       role="toolbar"
       aria-label={t.actions}
-      className={mergeClassNames(
+      className={clsx(
         'absolute -top-3 z-10 flex gap-0.5 rounded-lg border border-neutral-200 bg-white p-0.5 shadow-sm dark:border-neutral-700 dark:bg-neutral-900',
         endSide ? 'start-4' : 'end-4',
       )}
@@ -266,7 +266,7 @@ export function MessageToolbar({
           aria-pressed={!!message.isPinned}
           onClick={() => onTogglePin(message)}
         >
-          <Pin aria-hidden className={mergeClassNames(icon, message.isPinned && 'fill-current')} />
+          <Pin aria-hidden className={clsx(icon, message.isPinned && 'fill-current')} />
         </button>
       )}
       {onShare && (

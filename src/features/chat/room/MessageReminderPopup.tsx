@@ -8,7 +8,7 @@ import type { MessageReminder } from '@/features/chat/room/MessageItem';
 import { REMINDER_TOGGLE_MARK, useReminderInForce } from '@/features/chat/room/messageReminderState';
 import { useMessageReminderActions } from '@/features/chat/room/useMessageReminder';
 import { useDismissOnOutsidePress } from '@/shared/lib/hooks/useDismissOnOutsidePress';
-import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { clsx } from 'clsx';
 import { isInsideFloatingLayer } from '@/shared/ui/floatingLayers';
 
 export interface MessageReminderPopupProps {
@@ -58,7 +58,7 @@ export function MessageReminderPopup({
       // Presses inside belong to the popup, not to the row (select, open thread).
       onClick={(event) => event.stopPropagation()}
       onDoubleClick={(event) => event.stopPropagation()}
-      className={mergeClassNames(
+      className={clsx(
         'absolute top-6 z-20 w-60 rounded-lg border border-neutral-200 bg-white p-2 text-start shadow-lg dark:border-neutral-700 dark:bg-neutral-900',
         endSide ? 'start-4' : 'end-4',
       )}
@@ -82,7 +82,7 @@ export function MessageReminderPopup({
       </form>
       <button
         type="button"
-        className={mergeClassNames(actionClass, 'mt-1')}
+        className={clsx(actionClass, 'mt-1')}
         onClick={() => void actions.setReminderAtNine()}
       >
         <AlarmClock aria-hidden className="h-4 w-4" />
@@ -99,7 +99,7 @@ export function MessageReminderPopup({
       {reminder && (
         <button
           type="button"
-          className={mergeClassNames(actionClass, 'text-red-600 dark:text-red-400')}
+          className={clsx(actionClass, 'text-red-600 dark:text-red-400')}
           disabled={actions.busy}
           onClick={() => void actions.deleteMessageReminder()}
         >

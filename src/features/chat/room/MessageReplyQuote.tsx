@@ -9,7 +9,7 @@ import { HIGHLIGHT_CLASS, HIGHLIGHT_MS } from '@/features/chat/room/useChatScrol
 import { replyQuoteTexts } from '@/features/chat/room/replyQuoteTexts';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { queryKeys } from '@/shared/lib/queryKeys';
-import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { clsx } from 'clsx';
 
 /** One line of the answered text without its formatting marks. */
 function quotedLine(content: string | undefined, imageToken: string, tableToken: string): string {
@@ -95,7 +95,7 @@ export function MessageReplyQuote({
       type="button"
       data-reply-quote={targetId}
       aria-label={tx.goToAnswered(name || tx.unavailable)}
-      className={mergeClassNames(
+      className={clsx(
         'mt-0.5 mb-1 flex h-10 max-w-full min-w-0 flex-col justify-center rounded border-s-2 border-blue-400 bg-current/5 px-2 text-start text-xs hover:bg-current/10',
         alignEnd && 'ms-auto',
       )}

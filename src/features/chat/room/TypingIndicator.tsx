@@ -1,6 +1,6 @@
 // The line under the message list: who is typing, and whether the agent is writing or failed to answer.
 import { AlertTriangle } from 'lucide-react';
-import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { clsx } from 'clsx';
 import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
 import { typingIndicatorTexts } from '@/features/chat/room/chatMessage';
 import type { KeloWorkingState } from '@/features/chat/room/useKeloWorkingState';
@@ -29,7 +29,7 @@ function Dots({ compact, agent }: { compact: boolean; agent?: boolean }) {
       {[0, 150, 300].map((delay) => (
         <span
           key={delay}
-          className={mergeClassNames(
+          className={clsx(
             'animate-bounce rounded-full',
             compact ? 'size-1' : 'size-1.5',
             agent ? 'bg-violet-500' : 'bg-current/50',
@@ -60,12 +60,7 @@ export function TypingIndicator({
   const agent = ai && ai.state !== 'idle' ? ai : null;
   if (!sentence && !agent) return null;
   return (
-    <div
-      className={mergeClassNames(
-        'flex flex-wrap items-center',
-        compact ? 'gap-x-2 text-[11px]' : 'gap-x-3 text-xs',
-      )}
-    >
+    <div className={clsx('flex flex-wrap items-center', compact ? 'gap-x-2 text-[11px]' : 'gap-x-3 text-xs')}>
       {sentence && (
         <span className="flex items-center gap-1.5 opacity-70">
           <Dots compact={compact} />

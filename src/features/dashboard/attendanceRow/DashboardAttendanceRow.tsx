@@ -415,7 +415,7 @@ function AttendanceRowBody({
               <div className="flex min-w-0 flex-col border-t border-current/10 pt-4 xl:w-[280px] xl:shrink-0 xl:border-t-0 xl:border-s xl:ps-5 xl:pt-0">
                 {/* Until the board arrives, "no quests today" would not be true yet. */}
                 {organizationsLoading || quest.isPending ? (
-                  <Skeleton data-quest-pending className="h-24 rounded-xl" />
+                  <Skeleton shape="rounded-xl" data-quest-pending className="h-24" />
                 ) : (
                   <QuestSummary quest={quest.data} />
                 )}

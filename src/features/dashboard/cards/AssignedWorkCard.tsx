@@ -50,7 +50,7 @@ export function AssignedWorkCard({ organizationId }: { organizationId: number | 
   return (
     <DashboardCard data-dashboard-assigned className="h-full" title={texts.assignedTitle}>
       {tasks.isPending ? (
-        <Skeleton className="h-11 rounded-lg" />
+        <Skeleton shape="rounded-lg" className="h-11" />
       ) : rows.length === 0 ? (
         <CardNote>{texts.assignedEmptyTitle}</CardNote>
       ) : (

@@ -10,7 +10,7 @@ export function BookmarksCard() {
   return (
     <DashboardCard title={texts.bookmarksTitle} className="h-full" data-dashboard-bookmarks>
       {bookmarks.isPending ? (
-        <Skeleton className="h-12 rounded-xl" />
+        <Skeleton shape="rounded-xl" className="h-12" />
       ) : bookmarks.isError ? (
         <CardNote>{bookmarks.error.message}</CardNote>
       ) : (

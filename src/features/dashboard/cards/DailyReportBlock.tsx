@@ -49,14 +49,14 @@ function DailyReportSkeleton({ bottomRight }: { bottomRight?: ReactNode }) {
   return (
     <div data-dashboard-report-loading aria-hidden className="flex flex-col gap-6">
       <WithBottomRight bottomRight={bottomRight}>
-        <Skeleton className="h-[440px] rounded-2xl min-[1760px]:h-[420px]" />
+        <Skeleton shape="rounded-2xl" className="h-[440px] min-[1760px]:h-[420px]" />
       </WithBottomRight>
       <div className="grid grid-cols-1 gap-6 min-[1760px]:grid-cols-2">
         {[0, 1].map((cell) => (
           <div key={cell} className="flex flex-col gap-3 rounded-2xl border border-current/10 p-5">
-            <Skeleton className="h-11 w-full rounded-lg" />
-            <Skeleton className="h-11 w-5/6 rounded-lg" />
-            <Skeleton className="h-11 w-2/3 rounded-lg" />
+            <Skeleton shape="rounded-lg" className="h-11 w-full" />
+            <Skeleton shape="rounded-lg" className="h-11 w-5/6" />
+            <Skeleton shape="rounded-lg" className="h-11 w-2/3" />
           </div>
         ))}
       </div>

@@ -21,7 +21,7 @@ export function DashboardConfirmCard({ organizationId }: { organizationId: numbe
       corner={<CardLink to="/reviews">{texts.board}</CardLink>}
     >
       {requests.isPending && organizationId != null ? (
-        <Skeleton className="h-11 rounded-lg" />
+        <Skeleton shape="rounded-lg" className="h-11" />
       ) : mine.length === 0 ? (
         <div className="text-sm">
           <p className="font-medium">{texts.emptyTitle}</p>

@@ -42,8 +42,8 @@ export function GithubCard({
   if (loading) {
     body = (
       <div className="flex flex-col gap-2">
-        <Skeleton className="h-10 rounded-lg" />
-        <Skeleton className="h-10 rounded-lg" />
+        <Skeleton shape="rounded-lg" className="h-10" />
+        <Skeleton shape="rounded-lg" className="h-10" />
       </div>
     );
   } else if (!connected) {

@@ -93,8 +93,8 @@ export function GoalsSection({
   if (goals.isPending) {
     body = (
       <div aria-hidden className="flex flex-col gap-3">
-        <Skeleton className="h-5 w-full rounded" />
-        <Skeleton className="h-5 w-4/5 rounded" />
+        <Skeleton className="h-5 w-full" />
+        <Skeleton className="h-5 w-4/5" />
       </div>
     );
   } else if (goals.isError) {

@@ -13,7 +13,7 @@ export function RecentNotesCard({ orgId, orgLoading }: { orgId: number | null; o
   return (
     <DashboardCard title={texts.recentNotesTitle} className="h-full" data-dashboard-recent-notes>
       {orgLoading || (notes.isPending && orgId != null) ? (
-        <Skeleton className="h-12 rounded-xl" />
+        <Skeleton shape="rounded-xl" className="h-12" />
       ) : notes.isError ? (
         <CardNote>{notes.error.message}</CardNote>
       ) : (

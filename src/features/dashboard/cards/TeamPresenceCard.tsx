@@ -14,7 +14,7 @@ export function TeamPresenceCard({ presence, pending }: { presence: unknown; pen
   return (
     <DashboardCard title={texts.teamPresenceTitle} className="h-full" data-dashboard-team-presence>
       {pending ? (
-        <Skeleton className="h-16 rounded-xl" />
+        <Skeleton shape="rounded-xl" className="h-16" />
       ) : (
         <dl className="flex flex-wrap gap-4 text-sm">
           {Object.entries(summary).map(([state, count]) => (

@@ -14,7 +14,7 @@ export function TeamWeekFlowCard({ orgId, a }: { orgId: number; a: TeamFlowScope
   const moved = Object.values(counts).reduce((sum, n) => sum + (Number.isFinite(n) ? n : 0), 0);
   let body;
   if (a.loading || a.q.isPending) {
-    body = <Skeleton aria-hidden className="rounded-xl" style={{ height: TEAM_FLOW_BAR.loading }} />;
+    body = <Skeleton shape="rounded-xl" aria-hidden style={{ height: TEAM_FLOW_BAR.loading }} />;
   } else if (a.q.isError) {
     body = <CardNote>{texts.weekFlowUnavailable}</CardNote>;
   } else {

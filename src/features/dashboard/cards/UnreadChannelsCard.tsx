@@ -31,7 +31,7 @@ export function UnreadChannelsCard({
   return (
     <DashboardCard title={texts.unreadChannelsTitle} className="h-full" data-dashboard-unread-channels>
       {loading ? (
-        <Skeleton className="h-12 rounded-xl" />
+        <Skeleton shape="rounded-xl" className="h-12" />
       ) : error ? null : (
         <ul className="flex flex-col gap-1 text-sm">
           {unread.map((channel) => (

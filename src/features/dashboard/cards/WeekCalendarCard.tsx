@@ -82,7 +82,7 @@ export function WeekCalendarCard() {
         })}
       </div>
       {tasks.isPending ? (
-        <Skeleton className="h-10 rounded-lg" />
+        <Skeleton shape="rounded-lg" className="h-10" />
       ) : week.total === 0 ? (
         <div className="text-sm">
           <p className="font-medium">{texts.emptyTitle}</p>

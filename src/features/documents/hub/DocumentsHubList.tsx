@@ -71,7 +71,7 @@ export function DocumentsHubList(props: HubListProps) {
         <div aria-busy className="flex flex-col gap-1 pt-2">
           {PLACEHOLDER_WIDTHS.map((width, index) => (
             <div key={index} className="flex items-center gap-3 px-3 py-2.5">
-              <Skeleton className="size-9 rounded-lg" />
+              <Skeleton shape="rounded-lg" className="size-9" />
               <div className="flex flex-1 flex-col gap-1.5">
                 <Skeleton className={mergeClassNames('h-3.5', width)} />
                 <Skeleton className="h-3 w-4/5" />

@@ -140,7 +140,7 @@ export function DocumentIndexSidebar(props: DocumentIndexSidebarProps) {
           <div aria-busy className="flex flex-col gap-2 pt-2">
             {Array.from({ length: 7 }, (_, index) => (
               <div key={index} className="flex h-6 items-center gap-2 px-2">
-                <Skeleton className="size-4 rounded" />
+                <Skeleton className="size-4" />
                 <Skeleton className="h-3" style={{ width: PLACEHOLDER_WIDTHS[index % 3] }} />
               </div>
             ))}

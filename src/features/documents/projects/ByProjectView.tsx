@@ -210,7 +210,7 @@ export function ByProjectView({ model, isLoading, ...rest }: ByProjectViewProps)
     return (
       <div aria-busy className="mx-auto flex w-full max-w-[1100px] flex-col gap-3 px-3 pt-4 md:px-6">
         {Array.from({ length: 5 }, (_, index) => (
-          <Skeleton key={index} className="h-14 rounded-2xl" />
+          <Skeleton shape="rounded-2xl" key={index} className="h-14" />
         ))}
       </div>
     );

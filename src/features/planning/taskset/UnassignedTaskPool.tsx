@@ -81,7 +81,7 @@ export function UnassignedTaskPool({
       {loading ? (
         <div className="flex flex-col gap-2">
           {Array.from({ length: 4 }, (_, i) => (
-            <Skeleton key={i} className="h-12 w-full rounded-lg" />
+            <Skeleton shape="rounded-lg" key={i} className="h-12 w-full" />
           ))}
         </div>
       ) : groups.length === 0 ? (

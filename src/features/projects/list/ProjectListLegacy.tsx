@@ -220,8 +220,9 @@ function SkeletonGrid() {
     <div className="flex flex-wrap gap-4 px-4 pt-4 md:px-6">
       {Array.from({ length: 6 }, (_, i) => (
         <Skeleton
+          shape="rounded-2xl"
           key={i}
-          className="w-[348px] max-w-full rounded-2xl"
+          className="w-[348px] max-w-full"
           style={{ height: PROJECT_CARD_HEIGHT }}
         />
       ))}

@@ -3,7 +3,7 @@ import { ChevronDown, ChevronUp } from 'lucide-react';
 import { useMemo, useRef } from 'react';
 import { messageActionTexts } from '@/features/chat/room/chatMessage';
 import { statusChipClass, useChipLabels } from '@/features/tasks/pickers/TaskChip';
-import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { clsx } from 'clsx';
 import { chipToneClass } from '@/shared/ui/styleTokens';
 import { SystemIcon } from '@/shared/ui/SystemIcon';
 import { listedTaskKeys, taskBucketCounts, taskRefsOf, type TaskRef } from './taskSummary';
@@ -37,7 +37,7 @@ export function TaskSummaryCard({
           data-task-bucket={bucket}
           className={
             bucket === 'overdue'
-              ? mergeClassNames(
+              ? clsx(
                   'inline-flex items-center rounded-full px-2 py-0.5 text-[11px] font-medium',
                   chipToneClass('rose'),
                 )

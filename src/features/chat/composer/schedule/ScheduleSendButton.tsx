@@ -2,7 +2,6 @@
 import { Clock } from 'lucide-react';
 import { lazy, Suspense, useState } from 'react';
 import { composerTexts } from '@/features/chat/composer/composerTexts';
-import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 
 // The picker and its slot rules load on the first press, not with the composer.
 const ScheduleMessageDialog = lazy(() =>
@@ -16,10 +15,9 @@ export interface ScheduleSendButtonProps {
   disabled?: boolean;
   /** Called with the chosen local moment; the composer sends its content scheduled for it. */
   onSchedule: (at: Date) => void;
-  className?: string;
 }
 
-export function ScheduleSendButton({ disabled = false, onSchedule, className }: ScheduleSendButtonProps) {
+export function ScheduleSendButton({ disabled = false, onSchedule }: ScheduleSendButtonProps) {
   const texts = composerTexts.useText();
   const [open, setOpen] = useState(false);
   // Kept mounted once opened: the picker keeps its state while closed.
@@ -35,10 +33,7 @@ export function ScheduleSendButton({ disabled = false, onSchedule, className }: 
           setOpened(true);
           setOpen(true);
         }}
-        className={mergeClassNames(
-          'rounded-lg p-2 text-current/70 hover:bg-current/5 disabled:opacity-40',
-          className,
-        )}
+        className="rounded-lg p-2 text-current/70 hover:bg-current/5 disabled:opacity-40"
       >
         <Clock className="size-4" aria-hidden />
       </button>

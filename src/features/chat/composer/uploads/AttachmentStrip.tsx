@@ -10,7 +10,7 @@ import {
 import { uploadTexts } from '@/features/chat/composer/uploads/uploadTexts';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { SignedChatImage } from '@/features/chat/viewers/SignedChatImage';
-import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { clsx } from 'clsx';
 import { STRIP_IMAGE_DRAG_TYPE } from '@/features/chat/composer/ComposerEditor';
 
 export interface AttachmentStripProps {
@@ -34,10 +34,7 @@ export function AttachmentStrip({ attachments, highlighted, ...handlers }: Attac
   return (
     <ul
       aria-label={tx.attachmentsLabel}
-      className={mergeClassNames(
-        'flex flex-wrap gap-2 px-2 pt-2',
-        highlighted && 'rounded-lg ring-2 ring-[#5B6CFF]/50',
-      )}
+      className={clsx('flex flex-wrap gap-2 px-2 pt-2', highlighted && 'rounded-lg ring-2 ring-[#5B6CFF]/50')}
     >
       {shown.map((entry) => (
         <li key={entry.id} className="group relative">
@@ -89,7 +86,7 @@ export const AttachmentStripItem = memo(function AttachmentStripItem({
         src={entry.previewSrc}
         alt=""
         draggable={false}
-        className={mergeClassNames('size-full object-cover', !uploaded && 'opacity-50')}
+        className={clsx('size-full object-cover', !uploaded && 'opacity-50')}
       />
     ) : entry.result ? (
       <SignedChatImage

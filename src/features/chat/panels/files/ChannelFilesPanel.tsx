@@ -77,7 +77,7 @@ const EntryRow = memo(function EntryRow({ entry, texts, copied, onCopy, onOpen }
           className="size-8 shrink-0 rounded object-cover"
         />
       ) : (
-        <FileTypeIcon fileType={entry.fileType || 'file'} className="size-8 shrink-0" />
+        <FileTypeIcon fileType={entry.fileType || 'file'} size="size-8" />
       )}
       <div className="min-w-0 flex-1">
         <p dir="auto" className="truncate text-sm">

@@ -95,7 +95,7 @@ export const ChannelSearchResultItem = memo(function ChannelSearchResultItem({
                 key={file.url}
                 className="flex items-center gap-1 rounded bg-current/5 px-1.5 py-0.5 text-xs"
               >
-                <FileTypeIcon fileType={fileTypeOf(file.filename, file.type)} className="size-3.5" />
+                <FileTypeIcon fileType={fileTypeOf(file.filename, file.type)} size="size-3.5" />
                 <Highlighted text={file.filename} keyword={keyword} />
               </span>
             ))}
