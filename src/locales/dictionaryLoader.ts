@@ -1,4 +1,4 @@
-import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
+import { UI_LANGUAGES, type UiLanguage } from '@/shared/lib/i18n/uiLanguage';
 import { joinFolders, type AppDictionary, type FolderTexts } from './app/appDictionary';
 import type { SiteDictionary } from './site/ko';
 
@@ -15,7 +15,8 @@ const firstRenderFolders = import.meta.glob<FolderTexts>('./app/common/*.ts', {
   import: 'default',
 });
 
-// Every other folder is the signed-in set: one chunk per language, loaded with the signed-in pages.
+// The folders every signed-in page reads are the signed-in set: one chunk per language, loaded with the
+// signed-in pages. The folder list lives in `signedIn/<lang>.ts` and in the exclusion below.
 const signedInSets: Record<UiLanguage, () => Promise<Record<string, FolderTexts>>> = {
   ko: () => import('./signedIn/ko').then((module) => module.default),
   en: () => import('./signedIn/en').then((module) => module.default),
@@ -30,9 +31,35 @@ const siteLoaders: Record<UiLanguage, () => Promise<SiteDictionary>> = {
   ar: () => import('./site/ar').then((module) => module.arSite),
 };
 
+// Every other folder loads with the modules that read it (`pageFolderSet`), one module per folder and language.
+const pageFolderModules = import.meta.glob<FolderTexts>(
+  ['./app/*/{ko,en,ja,ar}.ts', '!./app/{common,chat,navigation,presence}/*.ts'],
+  { import: 'default' },
+);
+
 const folderName = (path: string) => path.split('/').at(-2) ?? path;
 
 export const EAGER_FOLDERS: ReadonlySet<string> = new Set(Object.keys(firstRenderFolders).map(folderName));
+
+/** The folders that load with the modules reading them rather than with every signed-in page. */
+export type PageFolder =
+  | 'agentShare'
+  | 'attendance'
+  | 'bookmarksPage'
+  | 'botProfile'
+  | 'dayLabels'
+  | 'documents'
+  | 'memberInvite'
+  | 'memberProfile'
+  | 'people'
+  | 'profile'
+  | 'project'
+  | 'review'
+  | 'workspaces';
+
+export const PAGE_FOLDERS = new Set(
+  Object.keys(pageFolderModules).map(folderName),
+) as ReadonlySet<PageFolder>;
 
 function firstRenderLoads(language: UiLanguage): Promise<FolderTexts[]> {
   return Promise.all(
@@ -205,4 +232,30 @@ export function loadTexts(language: UiLanguage): Promise<LanguageTexts> {
     ...tableSets.map((set) => loadTableSet(set, language)),
     signedInWanted ? loadSignedInTexts(language) : undefined,
   ]).then(([texts]) => texts);
+}
+
+const folderSets = new Map<string, TextTableSet>();
+
+/**
+ * The table set of one page folder, registered on first use: from then on it loads in the shown language
+ * (at once, and with every later language), a page module's load waits for it, and a language is ready only
+ * with it. A language's load joins the folder's namespaces into its dictionaries, as the signed-in set does.
+ */
+export function pageFolderSet(folder: PageFolder): TextTableSet {
+  let set = folderSets.get(folder);
+  if (!set) {
+    const loaders: TextTableSet['loaders'] = {};
+    for (const language of UI_LANGUAGES) {
+      const load = pageFolderModules[`./app/${folder}/${language}.ts`];
+      if (!load) throw new Error(`No dictionary folder ${folder} in ${language}`);
+      loaders[language] = () =>
+        Promise.all([loadDictionaries(language), load()]).then(([texts, namespaces]) => {
+          Object.assign(texts.app, namespaces);
+          return { default: [] };
+        });
+    }
+    set = registerTableSet(loaders, []);
+    folderSets.set(folder, set);
+  }
+  return set;
 }
