@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appDictionaries, folderModulesOf } from '@/locales/appDictionaries';
-import { EAGER_FOLDERS } from '@/locales/dictionaryLoader';
+import { EAGER_FOLDERS, PAGE_FOLDERS, pageFolderSet } from '@/locales/dictionaryLoader';
+import signedInSet from '@/locales/signedIn/ko';
 import { UI_LANGUAGES } from '@/shared/lib/i18n/uiLanguage';
 
 type Dict = (typeof appDictionaries)['ko'];
@@ -49,6 +50,14 @@ describe('app dictionaries', () => {
   it('keeps the sign-in set to folders that exist', () => {
     const folders = Object.keys(folderModulesOf('ko'));
     for (const folder of EAGER_FOLDERS) expect(folders).toContain(folder);
+  });
+
+  it('loads every folder through exactly one set: before the first render, signed-in, or with its pages', () => {
+    const signedIn = Object.keys(signedInSet).map((path) => path.split('/').at(-2) ?? path);
+    const sets = [...EAGER_FOLDERS, ...signedIn, ...PAGE_FOLDERS].sort();
+    expect(sets).toEqual(Object.keys(folderModulesOf('ko')).sort());
+    // Each page folder has a module in every language.
+    for (const folder of PAGE_FOLDERS) expect(() => pageFolderSet(folder)).not.toThrow();
   });
 
   it.each([

@@ -1,6 +1,9 @@
 import { use } from 'react';
 import { loadTableSet, pageFolderSet, tableSetReady, type PageFolder } from '@/locales/dictionaryLoader';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
+
+type Gate = Promise<void> & { status?: string };
 
 /**
  * Called at a module's top by every module whose screens read dictionary folders beyond the signed-in set:
@@ -10,11 +13,29 @@ import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
  */
 export function readsFolders(...folders: PageFolder[]): () => void {
   const sets = folders.map(pageFolderSet);
+  // One promise per language, marked settled the way React's `use` reads it, so that every render goes
+  // through the same one `use` and a screen whose folders are there renders at once. A failed load is
+  // dropped, so that the next render retries it.
+  const gates = new Map<UiLanguage, Gate>();
+  const gateFor = (language: UiLanguage): Gate => {
+    let gate = gates.get(language);
+    if (!gate) {
+      const load: Gate = Promise.all(sets.map((set) => loadTableSet(set, language))).then(
+        () => {
+          load.status = 'fulfilled';
+        },
+        (error: unknown) => {
+          gates.delete(language);
+          throw error;
+        },
+      );
+      if (sets.every((set) => tableSetReady(set, language))) load.status = 'fulfilled';
+      gate = load;
+      gates.set(language, gate);
+    }
+    return gate;
+  };
   return function useFolderTexts() {
-    const { language } = useLanguage();
-    const waiting = sets.filter((set) => !tableSetReady(set, language));
-    // Every missing folder is asked for before the first wait, so that they load side by side.
-    const loads = waiting.map((set) => loadTableSet(set, language));
-    for (const load of loads) use(load);
+    use(gateFor(useLanguage().language));
   };
 }
