@@ -16,12 +16,13 @@ const firstRenderFolders = import.meta.glob<FolderTexts>('./app/common/*.ts', {
 });
 
 // The folders every signed-in page reads are the signed-in set: one chunk per language, loaded with the
-// signed-in pages. The folder list lives in `signedIn/<lang>.ts` and in the exclusion below.
-const signedInSets: Record<UiLanguage, () => Promise<Record<string, FolderTexts>>> = {
-  ko: () => import('./signedIn/ko').then((module) => module.default),
-  en: () => import('./signedIn/en').then((module) => module.default),
-  ja: () => import('./signedIn/ja').then((module) => module.default),
-  ar: () => import('./signedIn/ar').then((module) => module.default),
+// signed-in pages. Its module also lists every other folder's module of the language (`pageFolderSet`).
+type SignedInModule = typeof import('./signedIn/ko');
+const signedInModules: Record<UiLanguage, () => Promise<SignedInModule>> = {
+  ko: () => import('./signedIn/ko'),
+  en: () => import('./signedIn/en'),
+  ja: () => import('./signedIn/ja'),
+  ar: () => import('./signedIn/ar'),
 };
 
 const siteLoaders: Record<UiLanguage, () => Promise<SiteDictionary>> = {
@@ -30,12 +31,6 @@ const siteLoaders: Record<UiLanguage, () => Promise<SiteDictionary>> = {
   ja: () => import('./site/ja').then((module) => module.jaSite),
   ar: () => import('./site/ar').then((module) => module.arSite),
 };
-
-// Every other folder loads with the modules that read it (`pageFolderSet`), one module per folder and language.
-const pageFolderModules = import.meta.glob<FolderTexts>(
-  ['./app/*/{ko,en,ja,ar}.ts', '!./app/{common,chat,navigation,presence}/*.ts'],
-  { import: 'default' },
-);
 
 const folderName = (path: string) => path.split('/').at(-2) ?? path;
 
@@ -56,10 +51,6 @@ export type PageFolder =
   | 'project'
   | 'review'
   | 'workspaces';
-
-export const PAGE_FOLDERS = new Set(
-  Object.keys(pageFolderModules).map(folderName),
-) as ReadonlySet<PageFolder>;
 
 function firstRenderLoads(language: UiLanguage): Promise<FolderTexts[]> {
   return Promise.all(
@@ -202,11 +193,10 @@ export function loadSignedInTexts(language: UiLanguage): Promise<void> {
   if (!flight) {
     const load: Promise<void> & { status?: string } = Promise.all([
       loadDictionaries(language),
-      signedInSets[language](),
+      signedInModules[language](),
     ]).then(
-      ([texts, folders]) => {
-        // The set holds the first-render folders too (the same modules), so joining it whole is safe.
-        Object.assign(texts.app, joinFolders(Object.values(folders)));
+      ([texts, set]) => {
+        Object.assign(texts.app, joinFolders(Object.values(set.default)));
         signedInLoaded.add(language);
         load.status = 'fulfilled';
       },
@@ -246,13 +236,13 @@ export function pageFolderSet(folder: PageFolder): TextTableSet {
   if (!set) {
     const loaders: TextTableSet['loaders'] = {};
     for (const language of UI_LANGUAGES) {
-      const load = pageFolderModules[`./app/${folder}/${language}.ts`];
-      if (!load) throw new Error(`No dictionary folder ${folder} in ${language}`);
-      loaders[language] = () =>
-        Promise.all([loadDictionaries(language), load()]).then(([texts, namespaces]) => {
-          Object.assign(texts.app, namespaces);
-          return { default: [] };
-        });
+      loaders[language] = async () => {
+        const [texts, set] = await Promise.all([loadDictionaries(language), signedInModules[language]()]);
+        const load = set.pageFolders[`../app/${folder}/${language}.ts`];
+        if (!load) throw new Error(`No dictionary folder ${folder} in ${language}`);
+        Object.assign(texts.app, await load());
+        return { default: [] };
+      };
     }
     set = registerTableSet(loaders, []);
     folderSets.set(folder, set);

@@ -2,7 +2,8 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
 import { UI_LANGUAGES } from '@/shared/lib/i18n/uiLanguage';
-import { loadSignedInTexts, loadTableSet, PAGE_FOLDERS, pageFolderSet } from '@/locales/dictionaryLoader';
+import { loadSignedInTexts, loadTableSet, pageFolderSet, type PageFolder } from '@/locales/dictionaryLoader';
+import { pageFolders } from '@/locales/signedIn/ko';
 
 // Lazily loaded hosts (toasts, dialogs) import their chunk on first use; a loaded machine needs longer than 1 s.
 configure({ asyncUtilTimeout: 5000 });
@@ -13,7 +14,7 @@ const hasDom = typeof window !== 'undefined';
 // The app loads a language's dictionaries before showing it; tests render any language at once.
 beforeAll(async () => {
   if (!hasDom) return;
-  const folders = [...PAGE_FOLDERS].map(pageFolderSet);
+  const folders = Object.keys(pageFolders).map((path) => pageFolderSet(path.split('/').at(-2) as PageFolder));
   await Promise.all(
     UI_LANGUAGES.flatMap((language) => [
       loadSignedInTexts(language),

@@ -17,7 +17,7 @@ export function readsFolders(...folders: PageFolder[]): () => void {
   // through the same one `use` and a screen whose folders are there renders at once. A failed load is
   // dropped, so that the next render retries it.
   const gates = new Map<UiLanguage, Gate>();
-  const gateFor = (language: UiLanguage): Gate => {
+  const gateFor = (language: UiLanguage): Promise<void> => {
     let gate = gates.get(language);
     if (!gate) {
       const load: Gate = Promise.all(sets.map((set) => loadTableSet(set, language))).then(
