@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appDictionaries, folderModulesOf } from '@/locales/appDictionaries';
-import { EAGER_FOLDERS, type PageFolder } from '@/locales/dictionaryLoader';
+import { EAGER_FOLDERS } from '@/locales/dictionaryLoader';
+import type { PageFolder } from '@/locales/pageFolderSets';
 import { UI_LANGUAGES } from '@/shared/lib/i18n/uiLanguage';
 
 type Dict = (typeof appDictionaries)['ko'];

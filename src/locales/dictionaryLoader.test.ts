@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 // A fresh loader each time: the test setup has already loaded every language into the shared one.
 async function freshLoader() {
   vi.resetModules();
-  return import('@/locales/dictionaryLoader');
+  const loader = await import('@/locales/dictionaryLoader');
+  return { ...loader, ...(await import('@/locales/pageFolderSets')) };
 }
 
 afterEach(() => {

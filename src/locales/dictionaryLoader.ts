@@ -1,4 +1,4 @@
-import { UI_LANGUAGES, type UiLanguage } from '@/shared/lib/i18n/uiLanguage';
+import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
 import { joinFolders, type AppDictionary, type FolderTexts } from './app/appDictionary';
 import type { SiteDictionary } from './site/ko';
 
@@ -16,9 +16,9 @@ const firstRenderFolders = import.meta.glob<FolderTexts>('./app/common/*.ts', {
 });
 
 // The folders every signed-in page reads are the signed-in set: one chunk per language, loaded with the
-// signed-in pages. Its module also lists every other folder's module of the language (`pageFolderSet`).
+// signed-in pages. Its module also lists every other folder's module of the language (`pageFolderSets.ts`).
 type SignedInModule = typeof import('./signedIn/ko');
-const signedInModules: Record<UiLanguage, () => Promise<SignedInModule>> = {
+export const signedInModules: Record<UiLanguage, () => Promise<SignedInModule>> = {
   ko: () => import('./signedIn/ko'),
   en: () => import('./signedIn/en'),
   ja: () => import('./signedIn/ja'),
@@ -35,22 +35,6 @@ const siteLoaders: Record<UiLanguage, () => Promise<SiteDictionary>> = {
 const folderName = (path: string) => path.split('/').at(-2) ?? path;
 
 export const EAGER_FOLDERS: ReadonlySet<string> = new Set(Object.keys(firstRenderFolders).map(folderName));
-
-/** The folders that load with the modules reading them rather than with every signed-in page. */
-export type PageFolder =
-  | 'agentShare'
-  | 'attendance'
-  | 'bookmarksPage'
-  | 'botProfile'
-  | 'dayLabels'
-  | 'documents'
-  | 'memberInvite'
-  | 'memberProfile'
-  | 'people'
-  | 'profile'
-  | 'project'
-  | 'review'
-  | 'workspaces';
 
 function firstRenderLoads(language: UiLanguage): Promise<FolderTexts[]> {
   return Promise.all(
@@ -157,7 +141,7 @@ export function languageReady(language: UiLanguage): boolean {
   );
 }
 
-function loadDictionaries(language: UiLanguage): Promise<LanguageTexts> {
+export function loadDictionaries(language: UiLanguage): Promise<LanguageTexts> {
   const done = loaded.get(language);
   if (done) return Promise.resolve(done);
   return shared(pending, language, () =>
@@ -222,30 +206,4 @@ export function loadTexts(language: UiLanguage): Promise<LanguageTexts> {
     ...tableSets.map((set) => loadTableSet(set, language)),
     signedInWanted ? loadSignedInTexts(language) : undefined,
   ]).then(([texts]) => texts);
-}
-
-const folderSets = new Map<string, TextTableSet>();
-
-/**
- * The table set of one page folder, registered on first use: from then on it loads in the shown language
- * (at once, and with every later language), a page module's load waits for it, and a language is ready only
- * with it. A language's load joins the folder's namespaces into its dictionaries, as the signed-in set does.
- */
-export function pageFolderSet(folder: PageFolder): TextTableSet {
-  let set = folderSets.get(folder);
-  if (!set) {
-    const loaders: TextTableSet['loaders'] = {};
-    for (const language of UI_LANGUAGES) {
-      loaders[language] = async () => {
-        const [texts, set] = await Promise.all([loadDictionaries(language), signedInModules[language]()]);
-        const load = set.pageFolders[`../app/${folder}/${language}.ts`];
-        if (!load) throw new Error(`No dictionary folder ${folder} in ${language}`);
-        Object.assign(texts.app, await load());
-        return { default: [] };
-      };
-    }
-    set = registerTableSet(loaders, []);
-    folderSets.set(folder, set);
-  }
-  return set;
 }

@@ -2,7 +2,8 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
 import { UI_LANGUAGES } from '@/shared/lib/i18n/uiLanguage';
-import { loadSignedInTexts, loadTableSet, pageFolderSet, type PageFolder } from '@/locales/dictionaryLoader';
+import { loadSignedInTexts, loadTableSet } from '@/locales/dictionaryLoader';
+import { pageFolderSet, type PageFolder } from '@/locales/pageFolderSets';
 import { pageFolders } from '@/locales/signedIn/ko';
 
 // Lazily loaded hosts (toasts, dialogs) import their chunk on first use; a loaded machine needs longer than 1 s.

@@ -1,4 +1,5 @@
-import type { AppDictionary, PageFolder } from '@/locales/dictionaryLoader';
+import type { AppDictionary } from '@/locales/dictionaryLoader';
+import type { PageFolder } from '@/locales/pageFolderSets';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 

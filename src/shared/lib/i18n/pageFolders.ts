@@ -1,5 +1,6 @@
 import { use } from 'react';
-import { loadTableSet, pageFolderSet, tableSetReady, type PageFolder } from '@/locales/dictionaryLoader';
+import { loadTableSet, tableSetReady } from '@/locales/dictionaryLoader';
+import { pageFolderSet, type PageFolder } from '@/locales/pageFolderSets';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
 
