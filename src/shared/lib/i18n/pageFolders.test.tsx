@@ -1,8 +1,27 @@
-import { Suspense } from 'react';
+import { Component, Suspense, type ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AuthContextValue } from '@/shared/lib/session/AuthContext';
 import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
+
+class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? (
+      <button onClick={() => this.setState({ failed: false })}>retry</button>
+    ) : (
+      this.props.children
+    );
+  }
+}
+
+afterEach(() => {
+  vi.doUnmock('@/locales/app/botProfile/en');
+  vi.restoreAllMocks();
+});
 
 // Fresh modules, so that only what the screen itself asks for is loaded (the test setup loads everything).
 async function freshScreen(language: UiLanguage) {
@@ -29,9 +48,11 @@ async function freshScreen(language: UiLanguage) {
     render(
       <AuthContext.Provider value={{ user: null } as unknown as AuthContextValue}>
         <LanguageProvider initialLanguage={language}>
-          <Suspense fallback={<p>waiting</p>}>
-            <Page />
-          </Suspense>
+          <Boundary>
+            <Suspense fallback={<p>waiting</p>}>
+              <Page />
+            </Suspense>
+          </Boundary>
         </LanguageProvider>
       </AuthContext.Provider>,
     );
@@ -56,5 +77,21 @@ describe('readsFolders', () => {
     expect(new Set(shown)).toEqual(
       new Set(['Workspaces · Bot profile', 'ワークスペース · ボットプロフィール']),
     );
+  });
+
+  it('a failed folder load reaches the error boundary, and a retry loads it', async () => {
+    // React reports the error the boundary catches.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let offline = true;
+    vi.doMock('@/locales/app/botProfile/en', async (importOriginal) => {
+      if (offline) throw new Error('offline');
+      return importOriginal();
+    });
+    const { shown } = await freshScreen('en');
+    const retry = await screen.findByRole('button', { name: 'retry' });
+    expect(shown).toEqual([]);
+    offline = false;
+    await act(async () => retry.click());
+    expect(await screen.findByText('Workspaces · Bot profile')).toBeInTheDocument();
   });
 });

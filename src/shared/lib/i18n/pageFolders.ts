@@ -1,10 +1,7 @@
-import { use } from 'react';
 import { loadTableSet, tableSetReady } from '@/locales/dictionaryLoader';
 import { pageFolderSet, type PageFolder } from '@/locales/pageFolderSets';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
-
-type Gate = Promise<void> & { status?: string };
 
 /**
  * Called at a module's top by every module whose screens read dictionary folders beyond the signed-in set:
@@ -14,29 +11,34 @@ type Gate = Promise<void> & { status?: string };
  */
 export function readsFolders(...folders: PageFolder[]): () => void {
   const sets = folders.map(pageFolderSet);
-  // One promise per language, marked settled the way React's `use` reads it, so that every render goes
-  // through the same one `use` and a screen whose folders are there renders at once. A failed load is
-  // dropped, so that the next render retries it.
-  const gates = new Map<UiLanguage, Gate>();
+  // One promise per language while it loads, so that every waiting screen waits on the same one. A failed
+  // load is thrown to the renders of the task that meets it (React retries a failed render at once) and
+  // then forgotten, so that a later render (the error boundary's retry) loads again.
+  const gates = new Map<UiLanguage, Promise<void>>();
+  const failures = new Map<UiLanguage, unknown>();
   const gateFor = (language: UiLanguage): Promise<void> => {
     let gate = gates.get(language);
     if (!gate) {
-      const load: Gate = Promise.all(sets.map((set) => loadTableSet(set, language))).then(
-        () => {
-          load.status = 'fulfilled';
-        },
+      gate = Promise.all(sets.map((set) => loadTableSet(set, language))).then(
+        () => undefined,
         (error: unknown) => {
-          gates.delete(language);
-          throw error;
+          failures.set(language, error);
         },
       );
-      if (sets.every((set) => tableSetReady(set, language))) load.status = 'fulfilled';
-      gate = load;
+      void gate.finally(() => gates.delete(language));
       gates.set(language, gate);
     }
     return gate;
   };
   return function useFolderTexts() {
-    use(gateFor(useLanguage().language));
+    const { language } = useLanguage();
+    if (sets.every((set) => tableSetReady(set, language))) return;
+    if (failures.has(language)) {
+      const error = failures.get(language);
+      setTimeout(() => failures.delete(language), 0);
+      throw error;
+    }
+    // Suspends the screen as a lazy module does, without `use`: a screen whose folders are there never waits.
+    throw gateFor(language);
   };
 }
