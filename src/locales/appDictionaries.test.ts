@@ -1,9 +1,28 @@
 import { describe, expect, it } from 'vitest';
 import { appDictionaries, folderModulesOf } from '@/locales/appDictionaries';
 import { EAGER_FOLDERS } from '@/locales/dictionaryLoader';
+import type { PageFolder } from '@/locales/pageFolderSets';
 import { UI_LANGUAGES } from '@/shared/lib/i18n/uiLanguage';
 
 type Dict = (typeof appDictionaries)['ko'];
+type SignedInModule = typeof import('@/locales/signedIn/ko');
+
+// Every name `PageFolder` allows; the check below holds it to the folders on disk.
+const PAGE_FOLDERS: readonly PageFolder[] = [
+  'agentShare',
+  'attendance',
+  'bookmarksPage',
+  'botProfile',
+  'dayLabels',
+  'documents',
+  'memberInvite',
+  'memberProfile',
+  'people',
+  'profile',
+  'project',
+  'review',
+  'workspaces',
+];
 type Shape = string | { fn: number } | { list: true } | { [key: string]: Shape };
 
 /** Each key's value kind: a text, a function with its arity, a list, or a group walked in turn. */
@@ -50,6 +69,20 @@ describe('app dictionaries', () => {
     const folders = Object.keys(folderModulesOf('ko'));
     for (const folder of EAGER_FOLDERS) expect(folders).toContain(folder);
   });
+
+  it.each(UI_LANGUAGES)(
+    '%s: every folder loads through exactly one set: before the first render, signed-in, or with its pages',
+    async (language) => {
+      const { default: signedIn, pageFolders } = (await import(
+        `./signedIn/${language}.ts`
+      )) as SignedInModule;
+      const names = (paths: Record<string, unknown>) =>
+        Object.keys(paths).map((path) => path.split('/').at(-2));
+      const sets = [...EAGER_FOLDERS, ...names(signedIn), ...names(pageFolders)].sort();
+      expect(sets).toEqual(Object.keys(folderModulesOf(language)).sort());
+      expect(names(pageFolders).sort()).toEqual([...PAGE_FOLDERS].sort());
+    },
+  );
 
   it.each([
     ['en', (d: Dict) => d.sidebar.elapsedFormat(2, 5), '2h 5m'],

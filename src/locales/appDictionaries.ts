@@ -1,14 +1,15 @@
 import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
 import { joinFolders, type AppDictionary, type FolderTexts } from './app/appDictionary';
-import ar from './signedIn/ar';
-import en from './signedIn/en';
-import ja from './signedIn/ja';
-import ko from './signedIn/ko';
 
 export type { AppDictionary };
 
 // Every folder of every language at once, for checks that walk them all; pages load theirs through the loader.
-const folders: Record<UiLanguage, Record<string, FolderTexts>> = { ko, en, ja, ar };
+const folders: Record<UiLanguage, Record<string, FolderTexts>> = {
+  ko: import.meta.glob<FolderTexts>('./app/*/ko.ts', { eager: true, import: 'default' }),
+  en: import.meta.glob<FolderTexts>('./app/*/en.ts', { eager: true, import: 'default' }),
+  ja: import.meta.glob<FolderTexts>('./app/*/ja.ts', { eager: true, import: 'default' }),
+  ar: import.meta.glob<FolderTexts>('./app/*/ar.ts', { eager: true, import: 'default' }),
+};
 
 /** The folder modules of one language by folder name. */
 export function folderModulesOf(language: UiLanguage): Record<string, FolderTexts> {

@@ -15,12 +15,14 @@ const firstRenderFolders = import.meta.glob<FolderTexts>('./app/common/*.ts', {
   import: 'default',
 });
 
-// Every other folder is the signed-in set: one chunk per language, loaded with the signed-in pages.
-const signedInSets: Record<UiLanguage, () => Promise<Record<string, FolderTexts>>> = {
-  ko: () => import('./signedIn/ko').then((module) => module.default),
-  en: () => import('./signedIn/en').then((module) => module.default),
-  ja: () => import('./signedIn/ja').then((module) => module.default),
-  ar: () => import('./signedIn/ar').then((module) => module.default),
+// The folders every signed-in page reads are the signed-in set: one chunk per language, loaded with the
+// signed-in pages. Its module also lists every other folder's module of the language (`pageFolderSets.ts`).
+type SignedInModule = typeof import('./signedIn/ko');
+export const signedInModules: Record<UiLanguage, () => Promise<SignedInModule>> = {
+  ko: () => import('./signedIn/ko'),
+  en: () => import('./signedIn/en'),
+  ja: () => import('./signedIn/ja'),
+  ar: () => import('./signedIn/ar'),
 };
 
 const siteLoaders: Record<UiLanguage, () => Promise<SiteDictionary>> = {
@@ -139,7 +141,7 @@ export function languageReady(language: UiLanguage): boolean {
   );
 }
 
-function loadDictionaries(language: UiLanguage): Promise<LanguageTexts> {
+export function loadDictionaries(language: UiLanguage): Promise<LanguageTexts> {
   const done = loaded.get(language);
   if (done) return Promise.resolve(done);
   return shared(pending, language, () =>
@@ -175,11 +177,10 @@ export function loadSignedInTexts(language: UiLanguage): Promise<void> {
   if (!flight) {
     const load: Promise<void> & { status?: string } = Promise.all([
       loadDictionaries(language),
-      signedInSets[language](),
+      signedInModules[language](),
     ]).then(
-      ([texts, folders]) => {
-        // The set holds the first-render folders too (the same modules), so joining it whole is safe.
-        Object.assign(texts.app, joinFolders(Object.values(folders)));
+      ([texts, set]) => {
+        Object.assign(texts.app, joinFolders(Object.values(set.default)));
         signedInLoaded.add(language);
         load.status = 'fulfilled';
       },

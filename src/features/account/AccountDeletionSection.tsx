@@ -1,6 +1,9 @@
 import { lazy, Suspense, useState } from 'react';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import type { User } from '@/shared/lib/types/user';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+
+const useProfileTexts = readsFolders('profile');
 
 // The dialog and its frame load on the first opening.
 const DeleteAccountDialog = lazy(() =>
@@ -11,6 +14,7 @@ const DeleteAccountDialog = lazy(() =>
 
 /** The foot of the profile settings: a way to delete the account for good. */
 export function DeleteAccountSection({ user }: { user: User }) {
+  useProfileTexts();
   const { t } = useLanguage();
   const text = t.app.profile.deleteAccount;
   const [open, setOpen] = useState(false);

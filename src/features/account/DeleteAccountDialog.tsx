@@ -30,6 +30,9 @@ import { orgScopedPath } from '@/shared/lib/routing/orgPaths';
 import { authAPI } from '@/features/auth/authAPI';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import type { User } from '@/shared/lib/types/user';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+
+const useProfileTexts = readsFolders('profile');
 
 export interface DeleteAccountDialogProps {
   user: User;
@@ -48,6 +51,7 @@ function OrgNames({ names }: { names: string[] }) {
 
 /** Open while mounted; the account's e-mail (and password, when it has one) confirms the deletion. */
 export function DeleteAccountDialog({ user, onClose }: DeleteAccountDialogProps) {
+  useProfileTexts();
   const { t } = useLanguage();
   const text = t.app.profile.deleteAccount;
   const { logout, organizations } = useAuth();

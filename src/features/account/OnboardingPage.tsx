@@ -20,6 +20,9 @@ import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { invitationAPI } from '@/features/organization/invitationAPI';
 import type { Organization, OrganizationInvitation } from '@/shared/lib/types/organization';
 import { OrgLoadFailedScreen } from '@/features/account/OrgLoadFailedScreen';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+
+const useProfileTexts = readsFolders('profile');
 
 const DeleteAccountDialog = lazy(() =>
   import('@/features/account/DeleteAccountDialog').then((module) => ({
@@ -72,6 +75,7 @@ function Shell({
 
 // The page of "/onboarding": join or create an organisation, then set up the profile in it.
 export default function OnboardingPage() {
+  useProfileTexts();
   const {
     user,
     isLoading,

@@ -1,7 +1,7 @@
 import { AreaInterimPage } from '@/shared/ui/AreaInterimPage';
 import { dictionaryTitle } from '@/shared/lib/i18n/dictionaryTitle';
 
-const area = dictionaryTitle((app) => app.botProfile.title);
+const area = dictionaryTitle('botProfile', (app) => app.botProfile.title);
 
 // Interim page; the area replaces this module with the real page in place.
 export default function BotProfilePage() {

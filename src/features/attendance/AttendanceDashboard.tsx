@@ -28,6 +28,9 @@ import { AttendanceOperationsView } from '@/features/attendance/OrgAttendanceVie
 import { OrgLeaveBalances } from '@/features/attendance/OrgLeaveBalances';
 import { mayLeavePendingEdits } from '@/features/attendance/pendingEdits';
 import { WorkPolicySettings } from '@/features/attendance/WorkPolicySettings';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+
+const useAttendanceTexts = readsFolders('attendance');
 
 const APPROVALS_SCROLL_MS = 150;
 
@@ -42,6 +45,7 @@ export function useRoleIn(organizationId: number | null) {
 
 /** The attendance page: my day for everyone; the organisation's day, balances and policy for managers. */
 export default function AttendanceDashboard() {
+  useAttendanceTexts();
   const { t } = useLanguage();
   const text = t.app.attendance;
   const { organizations, currentOrganizationId } = useAuth();

@@ -20,11 +20,15 @@ import {
   type HistoryRange,
 } from '@/features/attendance/attendanceQueries';
 import { checkInAtOf, checkOutAtOf } from '@/features/attendance/todayAttendance';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+
+const useAttendanceTexts = readsFolders('attendance', 'dayLabels');
 
 type Field = 'checkInAt' | 'checkOutAt';
 
 /** The member's own days of this week or month, with the times of the last two weeks correctable. */
 export function AttendanceHistoryTable({ organizationId }: { organizationId: number }) {
+  useAttendanceTexts();
   const { t } = useLanguage();
   const text = t.app.attendance;
   const { dayLabels } = t.app.calendar;

@@ -35,12 +35,16 @@ import {
 } from '@/features/attendance/attendanceQueries';
 import { useWorkPolicy, workDaysOf } from '@/features/attendance/workPolicy';
 import type { AttendanceTexts } from '@/locales/app/attendance/ko';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+
+const useAttendanceTexts = readsFolders('attendance');
 
 const CARD = 'rounded-2xl border border-slate-200 bg-white p-5 dark:border-slate-800 dark:bg-slate-900';
 const FIELD =
   'w-full rounded-lg border border-slate-300 bg-white px-3 py-2 text-sm dark:border-slate-600 dark:bg-slate-800';
 
 function useTexts() {
+  useAttendanceTexts();
   const { t, language } = useLanguage();
   return { text: t.app.attendance, common: t.app.common, language };
 }

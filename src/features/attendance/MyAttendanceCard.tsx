@@ -10,6 +10,9 @@ import { formatClockTime, getCheckInLocation } from '@/features/attendance/atten
 import { serverMessage } from '@/features/attendance/attendanceQueries';
 import { checkInAtOf, checkOutAtOf } from '@/features/attendance/todayAttendance';
 import { dayControls } from '@/features/attendance/dayControlSlot';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+
+const useAttendanceTexts = readsFolders('attendance');
 
 const MODE_ICONS: Record<WorkMode, typeof Home> = { office: Briefcase, remote: Home, field: Car };
 const BUTTON =
@@ -17,6 +20,7 @@ const BUTTON =
 
 /** Today's card: status, times, worked time, the day's buttons and the work place. */
 export function MyAttendanceCard({ organizationId }: { organizationId: number }) {
+  useAttendanceTexts();
   const { t, language } = useLanguage();
   const text = t.app.attendance;
   const controls = dayControls();

@@ -19,6 +19,9 @@ import {
 import { useOrgDay, useOrgMonth, type OrgMemberDay } from '@/features/attendance/attendanceQueries';
 import { pauseSegmentsOf } from '@/features/attendance/todayAttendance';
 import type { AttendanceTexts } from '@/locales/app/attendance/ko';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+
+const useAttendanceTexts = readsFolders('attendance', 'dayLabels');
 
 const DAY_MS = 86_400_000;
 const ROW_PX = 56;
@@ -152,6 +155,7 @@ function readDateParam(search: string): string | null {
 }
 
 export function OrgDayTimeline({ organizationId }: { organizationId: number }) {
+  useAttendanceTexts();
   const { t } = useLanguage();
   const text = t.app.attendance;
   const { search } = useLocation();
@@ -276,6 +280,7 @@ function dayOfMonth(record: AttendanceRecord): number | null {
 }
 
 export function OrgMonthGrid({ organizationId }: { organizationId: number }) {
+  useAttendanceTexts();
   const { t } = useLanguage();
   const text = t.app.attendance;
   const { orgNavigate } = useOrgNavigate();
@@ -476,6 +481,7 @@ function MonthPicker({
 
 /** The operations tab: the day's timeline or the month's grid, switched by the path. */
 export function AttendanceOperationsView({ organizationId, path }: { organizationId: number; path: string }) {
+  useAttendanceTexts();
   const { t } = useLanguage();
   const text = t.app.attendance;
   const { orgNavigate } = useOrgNavigate();

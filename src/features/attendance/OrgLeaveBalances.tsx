@@ -14,6 +14,9 @@ import {
 } from '@/features/attendance/attendanceQueries';
 import { policyText } from '@/features/attendance/policyTexts';
 import { Toggle } from '@/features/attendance/WorkPolicySettings';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+
+const useAttendanceTexts = readsFolders('attendance');
 
 const FIELD =
   'rounded-lg border border-slate-300 bg-white px-2 py-1.5 text-sm dark:border-slate-600 dark:bg-slate-800';
@@ -48,6 +51,7 @@ export function OrgLeaveBalances({
   organizationId: number;
   canAdjust: boolean;
 }) {
+  useAttendanceTexts();
   const text = policyText.useText();
   const { language, t } = useLanguage();
   const year = new Date().getFullYear();

@@ -29,6 +29,9 @@ import {
   type WeekdayName,
   type WorkPolicy,
 } from '@/features/attendance/workPolicy';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+
+const useDayLabels = readsFolders('dayLabels');
 
 const BREAK_CHOICES = [0, 30, 60, 90, 120];
 const SAVED_MS = 2000;
@@ -206,6 +209,7 @@ export function Toggle({
 }
 
 export function WorkPolicySettings({ organizationId }: { organizationId: number }) {
+  useDayLabels();
   const text = policyText.useText();
   const { dayLabels } = useLanguage().t.app.calendar;
   const { organizations } = useAuth();

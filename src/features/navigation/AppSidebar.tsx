@@ -553,7 +553,7 @@ function AvatarWithPresence({ src, name }: { src: string | null | undefined; nam
       name={name}
       size={AVATAR_SIZE}
       presence={status}
-      presenceLabel={presenceLabel(t.app.profile, status)}
+      presenceLabel={presenceLabel(t.app.presence, status)}
     />
   );
 }

@@ -9,6 +9,9 @@ import type { User } from '@/shared/lib/types/user';
 import { AttendanceQuickPanel } from './AttendanceQuickPanel';
 import { useActivityCheckInTime, type ClockOutStage, type WorkModeDraft } from './profileCardState';
 import { profileCardTexts } from './profileCardTexts';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+
+const useProfileTexts = readsFolders('profile');
 
 export interface TodayNumbers {
   activeProjectsCount: number;
@@ -141,6 +144,7 @@ function PresenceSection() {
 }
 
 function QuickPresence() {
+  useProfileTexts();
   const { t } = useLanguage();
   return (
     <div className="px-3 py-2.5">

@@ -2,7 +2,7 @@ import { InterimPage } from '@/shared/ui/InterimPage';
 import { SignedInTexts } from '@/shared/lib/i18n/SignedInTexts';
 import { dictionaryTitle } from '@/shared/lib/i18n/dictionaryTitle';
 
-const area = dictionaryTitle((app) => app.memberInvite.title);
+const area = dictionaryTitle('memberInvite', (app) => app.memberInvite.title);
 
 // Interim page; the area replaces this module with the real page in place.
 export default function InvitationPage() {

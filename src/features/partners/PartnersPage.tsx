@@ -1,7 +1,7 @@
 import { AreaInterimPage } from '@/shared/ui/AreaInterimPage';
 import { dictionaryTitle } from '@/shared/lib/i18n/dictionaryTitle';
 
-const area = dictionaryTitle((app) => app.workspaces.tabPartners);
+const area = dictionaryTitle('workspaces', (app) => app.workspaces.tabPartners);
 
 export interface PartnersPageProps {
   tab: string;

@@ -3,6 +3,9 @@ import { MANUAL_PRESENCE_OPTIONS, presenceLabel } from '@/features/presence/pres
 import { usePresence } from '@/features/presence/usePresence';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import type { PresenceStatus } from '@/shared/lib/presence/presenceTokens';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+
+const useProfileTexts = readsFolders('profile');
 
 /** One's own presence as the quick cards offer it: a status by hand, or back to the automatic one. */
 export function OwnPresencePicker({
@@ -16,6 +19,7 @@ export function OwnPresencePicker({
   onAuto?: () => void;
   stopPropagation?: boolean;
 }) {
+  useProfileTexts();
   const { status, source, setManual, clearManual } = usePresence();
   const { t } = useLanguage();
   const texts = t.app.profile;
@@ -31,7 +35,7 @@ export function OwnPresencePicker({
         clearManual();
         onAuto?.();
       }}
-      labelOf={(value: PresenceStatus) => presenceLabel(texts, value)}
+      labelOf={(value: PresenceStatus) => presenceLabel(t.app.presence, value)}
       autoLabel={texts.presenceAuto}
       options={MANUAL_PRESENCE_OPTIONS}
       variant="text"

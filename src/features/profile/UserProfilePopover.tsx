@@ -39,6 +39,9 @@ import {
   readGuestMap,
   type GuestMap,
 } from '@/features/profile/profileCardModel';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+
+const usePersonTexts = readsFolders('people');
 
 export interface ProfileCardUser {
   id: number;
@@ -117,6 +120,7 @@ export function GuestBadge({
   className?: string;
   compact?: boolean;
 }) {
+  usePersonTexts();
   const t = useLanguage().t.app.guest;
   const guests = useOrgGuestIds();
   const mark = userId == null ? undefined : guests.get(userId);
@@ -187,9 +191,9 @@ export function UserProfilePopover({
   agentBotId,
   findDirectChannel,
 }: UserProfilePopoverProps) {
+  usePersonTexts();
   const t = userProfileTexts.useText();
   const { language, t: dictionary } = useLanguage();
-  const profileTexts = dictionary.app.profile;
   const person = dictionary.app.userProfile;
   const calls = dictionary.app.huddle;
   const noTeam = mainTeamText.useText().noTeam;
@@ -302,7 +306,7 @@ export function UserProfilePopover({
   if (self && status) {
     presenceLine = (
       <div>
-        <span className="sr-only">{presenceLabel(profileTexts, status)}</span>
+        <span className="sr-only">{presenceLabel(dictionary.app.presence, status)}</span>
         <OwnPresence />
       </div>
     );
@@ -316,7 +320,7 @@ export function UserProfilePopover({
         ) : (
           <span aria-hidden className={mergeClassNames('size-2 rounded-full', look.dot)} />
         )}
-        {presenceLabel(profileTexts, status)}
+        {presenceLabel(dictionary.app.presence, status)}
       </p>
     );
   } else if (presenceShown && currentOrganizationId != null && presence.isPending) {
@@ -355,7 +359,7 @@ export function UserProfilePopover({
               name={user.name}
               size={64}
               presence={status}
-              presenceLabel={status ? presenceLabel(profileTexts, status) : undefined}
+              presenceLabel={status ? presenceLabel(dictionary.app.presence, status) : undefined}
             />
           </button>
         ) : (

@@ -47,6 +47,9 @@ import {
 } from './reviewDialogRules';
 import { ReviewTargetPicker } from './ReviewTargetPicker';
 import { reviewServices } from './reviewServices';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+
+const useReviewTexts = readsFolders('review');
 
 /** The created request as the server returns it; screens read it through the review predicates. */
 export type CreatedReviewRequest = { id?: number; kind?: string | null } & Record<string, unknown>;
@@ -180,6 +183,7 @@ export function CreateReviewRequestModal({
   initialThread,
   onCreated,
 }: CreateReviewRequestModalProps) {
+  useReviewTexts();
   const { language, t } = useLanguage();
   const review = t.app.review;
   const checkupTexts = checkupText.useText();

@@ -48,6 +48,9 @@ import {
 import { ReviewBoardRow } from './ReviewBoardRow';
 import { reviewServices } from './reviewServices';
 import { displayNameOf, HolderAvatar } from './reviewUi';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+
+const useReviewTexts = readsFolders('review');
 
 export const reviewBoardText = createLocalizedText(
   {
@@ -203,6 +206,7 @@ export interface ReviewBoardProps {
 }
 
 export function ReviewBoard({ organizationId, currentUserId, selectedId, onSelect }: ReviewBoardProps) {
+  useReviewTexts();
   const { language, t } = useLanguage();
   const review = t.app.review;
   const text = reviewBoardText.useText();

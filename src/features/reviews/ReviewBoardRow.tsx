@@ -21,6 +21,9 @@ import {
 } from './ReviewRequestCard';
 import { ReviewSnoozeChip } from './ReviewSnooze';
 import { displayNameOf, HolderAvatar, REVIEW_ROW_SURFACE_CLASS, UserAvatarButton } from './reviewUi';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+
+const useReviewTexts = readsFolders('review');
 
 export interface ReviewBoardRowProps {
   request: ReviewRequest;
@@ -50,6 +53,7 @@ export function ReviewBoardRow({
   aiStarting = false,
   texts,
 }: ReviewBoardRowProps) {
+  useReviewTexts();
   const { language, t } = useLanguage();
   const review = t.app.review;
   const title = useReviewTitle()(request);

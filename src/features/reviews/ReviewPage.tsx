@@ -14,6 +14,9 @@ import { ConfirmationMoveBar } from './ConfirmationMoveBar';
 import type { ReviewRequest } from './reviewRecord';
 import { reviewRequestAPI } from './reviewRequestAPI';
 import { useReviewUpdatesInvalidation } from './useReviewUpdatesInvalidation';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+
+const useReviewTexts = readsFolders('review');
 
 const area = createLocalizedText(
   { name: '검토 · 컨펌' },
@@ -75,6 +78,7 @@ function SelectedRequest({ id }: { id: number }) {
 }
 
 export default function ReviewPage() {
+  useReviewTexts();
   const { user, currentOrganizationId } = useAuth();
   const { t } = useLanguage();
   const [params, setParams] = useSearchParams();

@@ -16,6 +16,9 @@ import { dueMarkOf, reviewersOf, reviewerToPerson, waitingDaysOf, type ReviewReq
 import { ReviewSnoozeChip } from './ReviewSnooze';
 import { AvatarStack, displayNameOf, REVIEW_CARD_SURFACE_CLASS, UserAvatarButton } from './reviewUi';
 import { AI_PRECHECK_RUNNING_STATUSES } from './reviewBoardRules';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+
+const useReviewTexts = readsFolders('review');
 
 export { REVIEW_STATUS_TONES };
 
@@ -47,6 +50,7 @@ export function showsInviteChip(request: ReviewRequest): boolean {
 
 /** Status words and tones of a request, progress checks by their own states. */
 export function useReviewStatusChip() {
+  useReviewTexts();
   const { t } = useLanguage();
   const review = t.app.review;
   const checkup = checkupText.useText();
@@ -71,6 +75,7 @@ export function useReviewStatusChip() {
 
 /** The title line of a request, shared by cards and board rows. */
 export function useReviewTitle() {
+  useReviewTexts();
   const { t } = useLanguage();
   const review = t.app.review;
   return (request: ReviewRequest): string => {
@@ -92,6 +97,7 @@ export function targetOpens(request: ReviewRequest): boolean {
 }
 
 function AiChip({ request }: { request: ReviewRequest }) {
+  useReviewTexts();
   const { t } = useLanguage();
   const review = t.app.review;
   const run = request.taskReview;
@@ -137,6 +143,7 @@ export function ReviewRequestCard({
   onOpenTarget,
   extraChip,
 }: ReviewRequestCardProps) {
+  useReviewTexts();
   const { language, t } = useLanguage();
   const review = t.app.review;
   const statusChip = useReviewStatusChip()(request);

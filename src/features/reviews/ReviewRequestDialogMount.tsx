@@ -5,9 +5,13 @@ import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { checkupText, isCheckupRequest } from '@/features/reviews/checkup';
 import { useReviewRequestModalStore } from '@/shared/lib/reviewRequestModalStore';
 import { CreateReviewRequestModal, type CreatedReviewRequest } from './CreateReviewRequestModal';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+
+const useReviewTexts = readsFolders('review');
 
 /** The review-request dialog wired to its store; loaded with the dialog on first opening. */
 export default function ReviewRequestDialogMount() {
+  useReviewTexts();
   const { open, initialTarget, initialThread, closeModal } = useReviewRequestModalStore();
   const { currentOrganizationId } = useAuth();
   const { language, t } = useLanguage();

@@ -11,6 +11,9 @@ import { Skeleton } from '@/shared/ui/Skeleton';
 import { isAwaitingMyReview } from './reviewPredicates';
 import { orderSectionRequests, type ReviewRequest } from './reviewRecord';
 import { ReviewRequestCard } from './ReviewRequestCard';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+
+const useReviewTexts = readsFolders('review');
 
 export const REVIEW_SECTION_PAGE_SIZE = 6;
 
@@ -33,6 +36,7 @@ export function ReviewRequestSection({
   loading = false,
   flush = false,
 }: ReviewRequestSectionProps) {
+  useReviewTexts();
   const { t } = useLanguage();
   const review = t.app.review;
   const { user } = useAuth();

@@ -9,6 +9,9 @@ import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { issueKeyLabel } from './reviewDisplay';
 import { reviewServices } from './reviewServices';
 import { bucketTargets, parseIssueKeyInput, reviewableTargets, type TargetItem } from './reviewDialogRules';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+
+const useReviewTexts = readsFolders('review');
 
 export const reviewTargetsKey = (organizationId: number | null | undefined) =>
   ['review-targets', organizationId] as const;
@@ -22,6 +25,7 @@ export function ReviewTargetPicker({
   selectedId?: number | null;
   onPick: (item: TargetItem) => void;
 }) {
+  useReviewTexts();
   const { t } = useLanguage();
   const review = t.app.review;
   const [query, setQuery] = useState('');

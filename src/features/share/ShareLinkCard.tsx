@@ -17,6 +17,9 @@ import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { SUMMARY_PARTS, summaryPartFromUrl, type SummaryPart } from '@/features/chat/thread/threadSummary';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+
+const useProjectTexts = readsFolders('project');
 
 export const SHARE_TARGET_FRESH_MS = 5 * 60_000;
 
@@ -47,6 +50,7 @@ export function ShareLinkCard({
   alignRight = false,
   renderThreadSummary,
 }: ShareLinkCardProps) {
+  useProjectTexts();
   const { t } = useLanguage();
   const { orgNavigate } = useOrgNavigate();
   const query = useQuery({

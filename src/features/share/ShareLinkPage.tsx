@@ -12,6 +12,9 @@ import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { shareLinkAPI } from '@/features/share/shareLinkAPI';
 import { isValidShareCode, shareTargetPath } from '@/features/share/shareLinks';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+
+const useProjectTexts = readsFolders('project');
 
 const pageText = createLocalizedText(
   { menu: '메뉴' },
@@ -95,6 +98,7 @@ function ResolvingSpinner() {
 }
 
 function ShareLinkFailureScreen({ failure, onRetry }: { failure: ShareLinkFailure; onRetry: () => void }) {
+  useProjectTexts();
   const { t } = useLanguage();
   const texts = t.app.project.access;
   const { menu } = pageText.useText();

@@ -11,6 +11,9 @@ import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { TaskPreviewPlaceholder, taskPreviewFrame } from '@/features/tasks/TaskPreviewPlaceholder';
 import { useTaskPreview } from '@/features/tasks/useTaskPreview';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+
+const useProjectTexts = readsFolders('project');
 
 export interface InternalTaskPreviewProps {
   taskKey: string;
@@ -31,6 +34,7 @@ export function InternalTaskPreview({
   collapsible = true,
   alignRight = false,
 }: InternalTaskPreviewProps) {
+  useProjectTexts();
   const texts = taskPreviewTexts.useText();
   const { project } = useLanguage().t.app;
   const { orgPath, orgNavigate } = useOrgNavigate();

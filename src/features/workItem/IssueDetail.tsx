@@ -42,6 +42,9 @@ import { appendChildOnce, ISSUE_TABS, resolveActiveTab, searchForTab, type Issue
 import { MembersPanel } from './members/MembersPanel';
 import { QuickAdd, TaskTable, type ChildChange } from './TaskTable';
 import { toChildEntry, useIssuePage, type IssueChildEntry, type PageItem } from './useIssuePage';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+
+const useProjectTexts = readsFolders('project');
 
 // The log and the task cards load with the first tab that shows them.
 const IssueLogTab = lazy(() =>
@@ -112,6 +115,7 @@ function LoadingScreen() {
 }
 
 function ErrorScreen({ kind, onRetry }: { kind: LoadErrorState; onRetry: () => void }) {
+  useProjectTexts();
   const { access } = useLanguage().t.app.project;
   const { orgPath } = useOrgNavigate();
   const view = {
@@ -153,6 +157,7 @@ function ErrorScreen({ kind, onRetry }: { kind: LoadErrorState; onRetry: () => v
 
 /** Someone else's personal workspace: the way to one's own, when the project list knows it. */
 function MySpaceLinks({ primary, secondary }: { primary: string; secondary: string }) {
+  useProjectTexts();
   const { access } = useLanguage().t.app.project;
   const { orgPath } = useOrgNavigate();
   const { user } = useAuth();
@@ -183,6 +188,7 @@ export default function IssueDetail() {
 }
 
 function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item: PageItem }) {
+  useProjectTexts();
   const text = issueDetailText.useText();
   const { project } = useLanguage().t.app;
   const { user, organizations, currentOrganizationId } = useAuth();

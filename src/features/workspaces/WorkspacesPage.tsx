@@ -1,7 +1,7 @@
 import { AreaInterimPage } from '@/shared/ui/AreaInterimPage';
 import { dictionaryTitle } from '@/shared/lib/i18n/dictionaryTitle';
 
-const area = dictionaryTitle((app) => app.workspaces.title);
+const area = dictionaryTitle('workspaces', (app) => app.workspaces.title);
 
 export interface WorkspacesPageProps {
   tab: string;

@@ -11,6 +11,7 @@ import type common from './common/ko';
 import type documents from './documents/ko';
 import type navigation from './navigation/ko';
 import type people from './people/ko';
+import type presence from './presence/ko';
 import type profile from './profile/ko';
 import type project from './project/ko';
 import type review from './review/ko';
@@ -21,6 +22,7 @@ export type AppDictionary = typeof common &
   typeof project &
   typeof navigation &
   typeof people &
+  typeof presence &
   typeof attendance &
   typeof calendar &
   typeof documents &

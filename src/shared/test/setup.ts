@@ -2,7 +2,9 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
 import { UI_LANGUAGES } from '@/shared/lib/i18n/uiLanguage';
-import { loadSignedInTexts } from '@/locales/dictionaryLoader';
+import { loadSignedInTexts, loadTableSet } from '@/locales/dictionaryLoader';
+import { pageFolderSet, type PageFolder } from '@/locales/pageFolderSets';
+import { pageFolders } from '@/locales/signedIn/ko';
 
 // Lazily loaded hosts (toasts, dialogs) import their chunk on first use; a loaded machine needs longer than 1 s.
 configure({ asyncUtilTimeout: 5000 });
@@ -12,7 +14,14 @@ const hasDom = typeof window !== 'undefined';
 
 // The app loads a language's dictionaries before showing it; tests render any language at once.
 beforeAll(async () => {
-  if (hasDom) await Promise.all(UI_LANGUAGES.map(loadSignedInTexts));
+  if (!hasDom) return;
+  const folders = Object.keys(pageFolders).map((path) => pageFolderSet(path.split('/').at(-2) as PageFolder));
+  await Promise.all(
+    UI_LANGUAGES.flatMap((language) => [
+      loadSignedInTexts(language),
+      ...folders.map((set) => loadTableSet(set, language)),
+    ]),
+  );
 });
 
 afterEach(() => {

@@ -2,6 +2,9 @@ import { BadgeCheck, Crown, ShieldCheck, UserRound, type LucideIcon } from 'luci
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import type { MemberRole } from '@/shared/lib/types/organization';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+
+const useRoleTexts = readsFolders('memberProfile');
 
 export const ORG_ROLES: readonly MemberRole[] = ['owner', 'admin', 'manager', 'member', 'guest', 'pending'];
 
@@ -48,6 +51,7 @@ export interface OrgRoleBadgeProps {
 
 /** A member's organisation role as a small pill; an unknown role shows as "member". */
 export function OrgRoleBadge({ role, size = 'sm', label, className }: OrgRoleBadgeProps) {
+  useRoleTexts();
   const names = useLanguage().t.app.memberProfile.roles;
   const shown: MemberRole = isOrgRole(role) ? role : 'member';
   const look = LOOKS[shown];

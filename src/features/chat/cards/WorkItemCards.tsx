@@ -29,6 +29,9 @@ import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { ltrPrefixLabel } from '@/shared/lib/text/bidi';
 import { chipToneClass } from '@/shared/ui/styleTokens';
 import { ReviewMiniIcon } from '@/shared/ui/menuIcons';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+
+const useProjectTexts = readsFolders('project');
 
 const REVIEW_FRESH_MS = 60_000;
 const chip = reviewChip;
@@ -61,6 +64,7 @@ type ProjectState =
   | { kind: 'private' | 'not_found' | 'failed' };
 
 export function ProjectLinkCard({ projectKey }: { projectKey: string }) {
+  useProjectTexts();
   const texts = workItemCardTexts.useText();
   const { access } = useLanguage().t.app.project;
   const [state, setState] = useState<ProjectState>({ kind: 'loading' });

@@ -59,7 +59,7 @@ export function PresenceBar({ className, parts = 'all' }: { className?: string; 
               name={user.displayName || user.name}
               size={24}
               presence={status}
-              presenceLabel={presenceLabel(t.app.profile, status)}
+              presenceLabel={presenceLabel(t.app.presence, status)}
             />
           </Link>
         </Tooltip>

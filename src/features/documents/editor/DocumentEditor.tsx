@@ -11,6 +11,9 @@ import {
 import { findUnwritableNode } from './documentMarkdown';
 import '@/shared/ui/markdownView.css';
 import './documentEditor.css';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+
+const useDocumentTexts = readsFolders('documents');
 
 /** Optional services of the host; each is looked up when it is called, so a fresh record per render is fine. */
 export interface DocumentEditorFeatures {
@@ -50,6 +53,7 @@ export function DocumentEditor({
   onEditorReady,
   collab = null,
 }: DocumentEditorProps) {
+  useDocumentTexts();
   const { t } = useLanguage();
   const texts = t.app.documents.docEditor;
   const labels = useRef<DocumentEditorLabels>({ placeholder, ...texts });

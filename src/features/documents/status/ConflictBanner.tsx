@@ -11,6 +11,9 @@ import {
 import { framePrimaryButtonClass, frameSecondaryButtonClass } from '@/shared/ui/frameClasses';
 import type { SaveConflict } from '../documentAutosave';
 import { lineDiffRows, type LineDiffRow } from './lineDiff';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+
+const useDocumentTexts = readsFolders('documents');
 
 const COPIED_MS = 1600;
 
@@ -23,6 +26,7 @@ const marker: Record<LineDiffRow['type'], string> = { same: ' ', added: '+', rem
 
 /** Two texts line by line; the markers cannot be selected, so copying takes only the lines. */
 export function LineDiffView({ before, after }: { before: string; after: string }) {
+  useDocumentTexts();
   const { t } = useLanguage();
   const rows = useMemo(() => lineDiffRows(before, after), [before, after]);
   if (rows.every((row) => row.type === 'same'))
@@ -58,6 +62,7 @@ export interface ConflictBannerProps {
 
 /** Shown when the user's edits could not be merged: the editor holds the latest text, theirs is kept aside. */
 export function ConflictBanner({ conflict, latestContent, onUseMine, onDismiss }: ConflictBannerProps) {
+  useDocumentTexts();
   const { t } = useLanguage();
   const text = t.app.documents.docEditor;
   const [comparing, setComparing] = useState(false);

@@ -1,6 +1,9 @@
 import { AlertCircle, Check, Loader2, type LucideIcon } from 'lucide-react';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import type { SaveStatus } from '../documentAutosave';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+
+const useDocumentTexts = readsFolders('documents');
 
 type Shown = Exclude<SaveStatus, 'idle'>;
 
@@ -12,6 +15,7 @@ const LOOK: Record<Shown, { Icon: LucideIcon; tone: string; label: 'saving' | 's
 
 /** The autosave's state in the top bar; nothing while idle. */
 export function SaveStatusChip({ status }: { status: SaveStatus }) {
+  useDocumentTexts();
   const { t } = useLanguage();
   if (status === 'idle') return null;
   const { Icon, tone, label } = LOOK[status] ?? LOOK.error;

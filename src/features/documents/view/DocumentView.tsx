@@ -51,6 +51,9 @@ import {
   sharedChannelsOf,
 } from './documentViewModel';
 import { usePageLayoutToggle } from './usePageLayoutToggle';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+
+const useDocumentTexts = readsFolders('documents');
 
 export interface DocumentViewProps {
   docId: number;
@@ -101,6 +104,7 @@ const VISIBILITY_ICON = { private: Lock, project: Users, organization: Building2
 
 /** The screen of one server document: header, title, byline and the editor. */
 export function DocumentView({ docId, autosave, onDeleted, onOpenProject }: DocumentViewProps) {
+  useDocumentTexts();
   const { t } = useLanguage();
   const text = t.app.documents;
   const editorText = text.docEditor;

@@ -63,6 +63,9 @@ import {
 import { useTaskSetTexts, type TaskSetTexts } from './taskSetText';
 import { GrowMarker } from './GrowMarker';
 import { useKanbanSync } from './useKanbanSync';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+
+const useProjectTexts = readsFolders('project');
 
 export { LONG_RUNNING_DAYS } from './taskSetRules';
 
@@ -79,6 +82,7 @@ const messageOf = (error: unknown) => {
 
 /** Tasks of one project or of all, in five status columns, moved by dragging. */
 export function AllTasksKanban({ projects, filterProjectId, ...filter }: AllTasksKanbanProps) {
+  useProjectTexts();
   const texts = useTaskSetTexts();
   const lock = fieldLockText.useText();
   const project = useLanguage().t.app.project;

@@ -4,6 +4,9 @@ import { pickEntries } from '@/locales/app/project/pickEntries';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import type { TaskSetTab } from './taskSetRules';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+
+const useProjectTexts = readsFolders('project');
 
 // The board's texts that other task screens show too live in the app dictionary's `project` namespace.
 const PROJECT_KEYS = [
@@ -261,6 +264,7 @@ const taskSetOwnText = createLocalizedText<TaskSetOwnTexts>(
 
 /** The task set screens' texts in the shown language: their own table joined with the shared entries. */
 export function useTaskSetTexts(): TaskSetTexts {
+  useProjectTexts();
   const own = taskSetOwnText.useText();
   const project = useLanguage().t.app.project;
   return useMemo(

@@ -45,6 +45,9 @@ import { CardFooter } from './CardFooter';
 import { CardMenuButton, CoverLayer, CoverStrip, TitleBand, type CardBadge } from './CardTop';
 import { useCardStatus, type ShownStatus } from './useCardStatus';
 import './projectCard.css';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+
+const useCardTexts = readsFolders('project', 'review');
 
 export type { CardMemberEntry, CardProject, CardTask, ChildrenSummary } from './cardModel';
 
@@ -129,6 +132,7 @@ function ProjectCardView({
   width,
   onPopupOpenChange,
 }: ProjectCardProps) {
+  useCardTexts();
   const text = projectCardText.useText();
   const { language, t } = useLanguage();
   const { user, currentOrganizationId } = useAuth();

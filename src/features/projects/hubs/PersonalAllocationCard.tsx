@@ -13,6 +13,9 @@ import {
   type AllocationMember,
   type AllocationProject,
 } from './personalAllocation';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+
+const useProjectTexts = readsFolders('project');
 
 /** More rows than this scroll inside the card. */
 const ROWS_BEFORE_SCROLL = 6;
@@ -34,6 +37,7 @@ export interface PersonalAllocationCardProps {
  * that shows it reads the projects and their members (the dashboard's queries, which read this area).
  */
 export function PersonalAllocationCard({ projects, membersById, loading }: PersonalAllocationCardProps) {
+  useProjectTexts();
   const { language, t: texts } = useLanguage();
   const t = texts.app.project.personalHub;
   const { user } = useAuth();

@@ -8,6 +8,9 @@ import {
 } from '@/features/reviews/useDashboardReviewRequests';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useAuth } from '@/shared/lib/session/useAuth';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+
+const useCardTexts = readsFolders('project', 'review');
 
 /** Requests on the task or one of the given subtasks; invitations not yet accepted do not count. */
 export function taskReviewRequests<T extends DashboardReviewRequest>(
@@ -31,6 +34,7 @@ export function useTaskReviewTip(
   subtasks: readonly { id: number }[] | undefined,
   enabled: boolean,
 ): string {
+  useCardTexts();
   const { t } = useLanguage();
   const { user, currentOrganizationId } = useAuth();
   const reviews = useDashboardReviewRequests(enabled ? (task.organizationId ?? currentOrganizationId) : null);

@@ -3,6 +3,9 @@ import type { AppDictionary } from '@/locales/dictionaryLoader';
 import { pickEntries } from '@/locales/app/project/pickEntries';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+
+const useProjectTexts = readsFolders('project');
 
 // The checklist texts that other task screens share live in the app dictionary's `project` namespace.
 const PROJECT_KEYS = [
@@ -140,6 +143,7 @@ const checklistOwnText = createLocalizedText<ChecklistOwnText>(
 
 /** The checklist's texts in the shown language: its own table joined with the shared entries. */
 export function useChecklistText(): ChecklistText {
+  useProjectTexts();
   const own = checklistOwnText.useText();
   const project = useLanguage().t.app.project;
   return useMemo(() => ({ ...own, ...pickEntries(project, PROJECT_KEYS) }), [own, project]);

@@ -24,6 +24,9 @@ import {
   type MoveMode,
   type UseTaskProjects,
 } from './moveRules';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+
+const useProjectTexts = readsFolders('project');
 
 export const MOVE_POPOVER_WIDTH = 360;
 
@@ -65,6 +68,7 @@ export function MoveTaskPopover({
   onMoved,
   useProjects,
 }: MoveTaskPopoverProps) {
+  useProjectTexts();
   const { language, t } = useLanguage();
   const texts = t.app.project.moveTask;
   const { user } = useAuth();

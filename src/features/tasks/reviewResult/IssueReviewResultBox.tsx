@@ -14,9 +14,13 @@ import { WorkSizeChip } from '@/shared/ui/WorkSizeChip';
 import { hasWorkSize, workSizeText } from '@/shared/ui/workSize';
 import { readReviewResult, type IssueReviewResult } from './reviewResultRules';
 import { reviewResultText } from './reviewResultText';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+
+const useReviewTexts = readsFolders('review');
 
 /** How the last review of a task ended; nothing until a reviewer has decided. */
 export function IssueReviewResultBox({ issueId }: { issueId: number }) {
+  useReviewTexts();
   const text = reviewResultText.useText();
   const sizes = workSizeText.useText();
   const outcomes = outcomeText.useText();

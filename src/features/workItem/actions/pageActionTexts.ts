@@ -3,6 +3,9 @@ import type { AppDictionary } from '@/locales/dictionaryLoader';
 import { pickEntries } from '@/locales/app/project/pickEntries';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+
+const useProjectTexts = readsFolders('project');
 
 interface PageActionOwnTexts {
   moveTask: {
@@ -146,6 +149,7 @@ export const pageActionOwnText = createLocalizedText<PageActionOwnTexts>(
 
 /** The work item page's action texts in the shown language. */
 export function usePageActionTexts(): PageActionTexts {
+  useProjectTexts();
   const own = pageActionOwnText.useText();
   const project = useLanguage().t.app.project;
   return useMemo(() => joinPageActionTexts(own, project), [own, project]);

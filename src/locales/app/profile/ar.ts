@@ -4,11 +4,6 @@ import { arabicCountPhrase } from '../ar/arabicPlural';
 
 const namespaces: typeof ko = {
   profile: {
-    presenceOnline: 'متصل',
-    presenceAway: 'بعيد',
-    presenceMeeting: 'في اجتماع',
-    presenceMobile: 'على الجوال',
-    presenceOffline: 'غير متصل',
     presenceSectionTitle: 'الحالة',
     presenceAuto: 'تلقائي',
     presenceAwayHint: 'يستمر مؤقّت العمل. استخدم الإيقاف المؤقت لإيقافه',

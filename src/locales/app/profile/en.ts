@@ -3,11 +3,6 @@ import type ko from './ko';
 
 const namespaces: typeof ko = {
   profile: {
-    presenceOnline: 'Online',
-    presenceAway: 'Away',
-    presenceMeeting: 'Meeting',
-    presenceMobile: 'Mobile',
-    presenceOffline: 'Offline',
     presenceSectionTitle: 'Status',
     presenceAuto: 'Auto',
     presenceAwayHint: 'Your work timer keeps running. Use Pause to stop it',

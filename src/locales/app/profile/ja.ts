@@ -3,11 +3,6 @@ import type ko from './ko';
 
 const namespaces: typeof ko = {
   profile: {
-    presenceOnline: 'オンライン',
-    presenceAway: '離席中',
-    presenceMeeting: '会議中',
-    presenceMobile: 'モバイル',
-    presenceOffline: 'オフライン',
     presenceSectionTitle: 'ステータス',
     presenceAuto: '自動',
     presenceAwayHint: '勤務タイマーは動き続けます。止めるには一時停止を使ってください',

@@ -2,11 +2,6 @@
 
 const namespaces = {
   profile: {
-    presenceOnline: '온라인',
-    presenceAway: '자리 비움',
-    presenceMeeting: '회의 중',
-    presenceMobile: '모바일',
-    presenceOffline: '오프라인',
     presenceSectionTitle: '상태',
     presenceAuto: '자동',
     presenceAwayHint: '업무 타이머는 계속 흐릅니다. 멈추려면 일시정지를 누르세요',

@@ -2,6 +2,9 @@ import { useCallback, useMemo } from 'react';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { countText, elapsedUnit, type TimeAgoTexts } from './relativeTime';
 import { timeLocaleTag } from './timeZones';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+
+const useJustNowTexts = readsFolders('documents');
 
 const dateFormats = new Map<string, Intl.DateTimeFormat>();
 
@@ -82,6 +85,7 @@ function relativeTexts(app: object, localeTag: string): TimeAgoTexts {
 
 /** A formatter of moments (in ms) in the interface language; `clock` is the source of "now". */
 export function useFormatRelative(clock: () => number = Date.now): (timeMs: number) => string {
+  useJustNowTexts();
   const { language, t } = useLanguage();
   const localeTag = timeLocaleTag(language);
   const texts = useMemo(() => relativeTexts(t.app, localeTag), [t.app, localeTag]);

@@ -2,6 +2,9 @@ import { useMemo } from 'react';
 import type { AppDictionary } from '@/locales/dictionaryLoader';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+
+const useProjectTexts = readsFolders('project');
 
 export interface PriorityStatusTexts {
   priority: { critical: string; high: string; medium: string; low: string };
@@ -46,6 +49,7 @@ export function priorityStatusOf(project: ProjectTexts): PriorityStatusTexts {
 export const priorityStatusText = {
   /** In the shown language; signed-in screens only, as the namespace loads with the signed-in set. */
   useText(): PriorityStatusTexts {
+    useProjectTexts();
     const project = useLanguage().t.app.project;
     return useMemo(() => priorityStatusOf(project), [project]);
   },

@@ -20,6 +20,9 @@ import {
   type ProjectMemberSelection,
 } from './projectMembers';
 import { teamAndMembersText } from './teamAndMembersText';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+
+const useProjectTexts = readsFolders('project');
 
 export interface ProjectTeamAndMembersProps {
   settings: ProjectCreateSettings;
@@ -44,6 +47,7 @@ export function ProjectTeamAndMembers({
   footer,
   orgGoalHandoff = null,
 }: ProjectTeamAndMembersProps) {
+  useProjectTexts();
   const text = teamAndMembersText.useText();
   const { t } = useLanguage();
   const { user, currentOrganizationId } = useAuth();
