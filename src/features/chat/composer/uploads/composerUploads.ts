@@ -19,7 +19,10 @@ import {
   type LimitNotice,
 } from '@/features/chat/composer/uploads/composerAttachments';
 import { isInFlight, settleInFlightUpload } from '@/features/chat/composer/uploads/inFlightUploads';
-import type { ComposerAttachmentsOptions } from '@/features/chat/composer/uploads/useComposerAttachments';
+import {
+  showUploadFailed,
+  type ComposerAttachmentsOptions,
+} from '@/features/chat/composer/uploads/useComposerAttachments';
 import { composerTexts } from '@/features/chat/composer/composerTexts';
 import type { AppDictionary } from '@/locales/dictionaryLoader';
 import { uploadAPI } from '@/shared/lib/http/uploadAPI';
@@ -61,15 +64,6 @@ function showTooLarge(files: readonly File[], tx: ChatWords) {
   const video = files.some((f) => f.type.startsWith('video/'));
   const description = nameList(files.map((f) => f.name)) + (video ? ` · ${tx.fileTooLargeVideoHint}` : '');
   toast({ title: tx.fileTooLargeTitle, description, variant: 'destructive' });
-}
-
-function showUploadFailed(names: readonly string[], tx: ChatWords) {
-  if (names.length === 0) return;
-  toast({
-    title: tx.fileUploadFailedTitle,
-    description: `${nameList(names)} · ${tx.fileUploadFailedHint}`,
-    variant: 'destructive',
-  });
 }
 
 function uploadedData(answer: unknown): ChatUploadResult | null {

@@ -6,6 +6,7 @@ import { attachmentPixelSize } from '@/features/chat/chatImageCache';
 import {
   buildSendPayload as buildPayload,
   editedMessage,
+  nameList,
   type ChatUploadResult,
   type ComposerAttachment,
   type ComposerPayload,
@@ -16,6 +17,17 @@ import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { hasBodyText } from '@/features/chat/markup';
 import { isMediaPrepEnabled } from '@/shared/lib/clientSwitches';
 import { toast } from '@/shared/ui/toast';
+
+type ChatWords = ReturnType<typeof useLanguage>['t']['app']['chat'];
+
+export function showUploadFailed(names: readonly string[], tx: ChatWords) {
+  if (names.length === 0) return;
+  toast({
+    title: tx.fileUploadFailedTitle,
+    description: `${nameList(names)} · ${tx.fileUploadFailedHint}`,
+    variant: 'destructive',
+  });
+}
 
 type Uploads = typeof import('@/features/chat/composer/uploads/composerUploads');
 let uploads: Uploads | null = null;
@@ -156,6 +168,11 @@ export function useComposerAttachments(options: ComposerAttachmentsOptions): Com
           (error: unknown) => {
             uploadsLoading = null;
             console.error('[uploads] the file intake did not load', error);
+            // Offline before the intake ever loaded: the files are not taken, and the member is told so.
+            showUploadFailed(
+              files.map((f) => f.name),
+              words.current,
+            );
           },
         );
     },
