@@ -15,6 +15,7 @@ import { EDITOR_ATOM_SELECTOR, findLinks } from '@/features/chat/markup';
 import { loadShareLinkResolver } from '@/features/chat/composer/shareLinkResolver';
 import { inlineImageLabel } from '@/features/chat/inlineImageMarker';
 import { composerEditorTexts } from '@/features/chat/composer/composerEditorTexts';
+import { preloadableModule } from '@/features/chat/room/preloadableModule';
 import {
   isEditorAtom,
   removeEditorAtom,
@@ -34,19 +35,13 @@ const loadListMarkers = () => import('@/features/chat/composer/listMarkers');
 // Editing around blocks (tables, inline images, chips) loads once a block, a paste or a drag comes to the
 // editor; until then no key or drop can need it. Once loaded it runs in the event that asks for it.
 type AtomEditing = typeof import('@/features/chat/composer/atomEditing');
-let atomEditing: AtomEditing | null = null;
-let atomEditingLoading: Promise<AtomEditing> | null = null;
-
-export function preloadAtomEditing(): Promise<AtomEditing> {
-  atomEditingLoading ??= import('@/features/chat/composer/atomEditing').then((module) => {
-    atomEditing = module;
-    return module;
-  });
-  atomEditingLoading.catch(() => (atomEditingLoading = null));
-  return atomEditingLoading;
-}
+const atomEditingModule = preloadableModule<AtomEditing>(
+  () => import('@/features/chat/composer/atomEditing'),
+);
+export const preloadAtomEditing = atomEditingModule.load;
 
 function withAtomEditing(run: (module: AtomEditing) => void) {
+  const atomEditing = atomEditingModule.loaded();
   if (atomEditing) run(atomEditing);
   else
     preloadAtomEditing().then(run, (error: unknown) =>
@@ -231,6 +226,7 @@ export function ComposerEditor({
       (event.key === 'Backspace' || event.key === 'Delete')
     ) {
       // An atom is one piece: the browser would otherwise step into it or delete only its caret placeholder.
+      const atomEditing = atomEditingModule.loaded();
       if (!atomEditing && holdsAtom(el)) void preloadAtomEditing().catch(() => undefined);
       const atom = atomEditing?.atomNextToCaret(
         el,

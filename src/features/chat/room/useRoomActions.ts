@@ -147,18 +147,6 @@ export function useRoomActions({
       confirmMove: run((c) => c.confirmMove),
     };
   }, []);
-  const {
-    changeNotificationPreference,
-    leave,
-    hideForMe,
-    hideForAll,
-    toggleArchive,
-    startDM,
-    togglePin,
-    toggleImportant,
-    toggleBookmark,
-    confirmMove,
-  } = calls;
 
   const changeReaction = useCallback(
     (messageId: number, emoji: string, added: boolean) =>
@@ -248,22 +236,13 @@ export function useRoomActions({
     () => ({
       onReactionChange: changeReaction,
       onMessageUpdate: updateMessage,
-      onToggleImportant: toggleImportant,
-      onToggleBookmark: toggleBookmark,
+      onToggleImportant: calls.toggleImportant,
+      onToggleBookmark: calls.toggleBookmark,
       onMention: mention,
-      onStartDM: startDM,
-      ...(conversation ? {} : { onTogglePin: togglePin }),
+      onStartDM: calls.startDM,
+      ...(conversation ? {} : { onTogglePin: calls.togglePin }),
     }),
-    [
-      changeReaction,
-      updateMessage,
-      toggleImportant,
-      toggleBookmark,
-      mention,
-      startDM,
-      conversation,
-      togglePin,
-    ],
+    [changeReaction, updateMessage, mention, conversation, calls],
   );
 
   return {
@@ -275,21 +254,12 @@ export function useRoomActions({
     canModerate,
     isMessageSelectable,
     notificationPreference,
-    changeNotificationPreference,
-    leave,
-    hideForMe,
-    hideForAll,
-    toggleArchive,
-    startDM,
-    togglePin,
-    toggleImportant,
-    toggleBookmark,
+    ...calls,
     changeReaction,
     updateMessage,
     listHandlers,
     selection,
     dragHandlers,
-    confirmMove,
     projectLeave,
     closeProjectLeave: () => setProjectLeave(null),
     finishProjectLeave: () => {

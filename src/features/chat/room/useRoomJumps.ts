@@ -14,21 +14,14 @@ import {
 import type { MessageWindow } from '@/features/chat/room/useMessageWindow';
 import type { useRoomReadMarks } from '@/features/chat/room/useRoomReadMarks';
 import { numberParam } from '@/features/chat/room/roomAddress';
+import { preloadableModule } from '@/features/chat/room/preloadableModule';
 import type { AddressTargetContext, JumpContext } from '@/features/chat/room/roomJumpCalls';
 
 type JumpCalls = typeof import('@/features/chat/room/roomJumpCalls');
-let jumpCalls: JumpCalls | null = null;
-let jumpCallsLoading: Promise<JumpCalls> | null = null;
+const jumpCallsModule = preloadableModule<JumpCalls>(() => import('@/features/chat/room/roomJumpCalls'));
 
 /** Loads the jumps to far targets; once loaded, an address target is followed in the render that names it. */
-export function preloadRoomJumps(): Promise<JumpCalls> {
-  jumpCallsLoading ??= import('@/features/chat/room/roomJumpCalls').then((module) => {
-    jumpCalls = module;
-    return module;
-  });
-  jumpCallsLoading.catch(() => (jumpCallsLoading = null));
-  return jumpCallsLoading;
-}
+export const preloadRoomJumps = jumpCallsModule.load;
 
 const NEWER_FAILURE_LIMIT = 3;
 
@@ -309,6 +302,7 @@ export function useRoomJumps({
     const firstRun = !firstRunDone.current;
     firstRunDone.current = true;
     if (firstRun && !routeMessageSlug && messageParam === null) return;
+    const jumpCalls = jumpCallsModule.loaded();
     if (!jumpCalls) {
       if (!routeMessageSlug && messageParam === null) return;
       // The first target of the page: its step runs again once the jumps are there.
@@ -368,7 +362,7 @@ export function useRoomJumps({
 /** Runs a jump with the jump calls, loading them first when this is the room's first far jump. */
 async function withJumps<R>(run: (calls: JumpCalls) => Promise<R>, failed: R): Promise<R> {
   try {
-    return await run(jumpCalls ?? (await preloadRoomJumps()));
+    return await run(jumpCallsModule.loaded() ?? (await preloadRoomJumps()));
   } catch (error) {
     console.error('[chat] the jumps did not load', error);
     return failed;

@@ -13,6 +13,7 @@ import {
   type InlineImage,
 } from '@/features/chat/composer/uploads/composerAttachments';
 import type { UploadHost } from '@/features/chat/composer/uploads/composerUploads';
+import { preloadableModule } from '@/features/chat/room/preloadableModule';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { hasBodyText } from '@/features/chat/markup';
 import { isMediaPrepEnabled } from '@/shared/lib/clientSwitches';
@@ -30,17 +31,12 @@ export function showUploadFailed(names: readonly string[], tx: ChatWords) {
 }
 
 type Uploads = typeof import('@/features/chat/composer/uploads/composerUploads');
-let uploads: Uploads | null = null;
-let uploadsLoading: Promise<Uploads> | null = null;
+const uploadsModule = preloadableModule<Uploads>(
+  () => import('@/features/chat/composer/uploads/composerUploads'),
+);
 
 /** Loads the file intake and uploads; once loaded, a chosen file enters the list in the same task. */
-export function preloadComposerUploads(): Promise<Uploads> {
-  uploadsLoading ??= import('@/features/chat/composer/uploads/composerUploads').then((module) => {
-    uploads = module;
-    return module;
-  });
-  return uploadsLoading;
-}
+export const preloadComposerUploads = uploadsModule.load;
 
 /** How the list reaches the editor's inline images; absent while the editor shows none. */
 export interface InlineImageBridge {
@@ -161,12 +157,12 @@ export function useComposerAttachments(options: ComposerAttachmentsOptions): Com
         onRawFileAttach?.([...files]);
         return;
       }
+      const uploads = uploadsModule.loaded();
       if (uploads) uploads.addComposerFiles(host, files);
       else
         preloadComposerUploads().then(
           (module) => module.addComposerFiles(host, files),
           (error: unknown) => {
-            uploadsLoading = null;
             console.error('[uploads] the file intake did not load', error);
             // Offline before the intake ever loaded: the files are not taken, and the member is told so.
             showUploadFailed(
@@ -219,6 +215,7 @@ export function useComposerAttachments(options: ComposerAttachmentsOptions): Com
       },
       registerSend: (payload, sent) => {
         // Files still uploading came in through the intake, so it is loaded whenever there are any.
+        const uploads = uploadsModule.loaded();
         if (payload.inFlightFiles.length === 0 || !uploads) return;
         uploads.registerInFlightSend(
           payload.inFlightFiles.map((e) => e.id),
