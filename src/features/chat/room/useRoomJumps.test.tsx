@@ -132,8 +132,8 @@ describe('the first address target of the page', () => {
     vi.useRealTimers();
     const { scroll, location } = mountAt('/channel/general/ms7', fakeWindow([msg(6), msg(7)]));
     await vi.waitFor(() => expect(scroll.scrollToMessage).toHaveBeenCalledWith(7, true));
+    await vi.waitFor(() => expect(location().pathname).toBe('/channel/general'));
     expect(scroll.scrollToMessage).toHaveBeenCalledTimes(1);
-    expect(location().pathname).toBe('/channel/general');
   });
 });
 
