@@ -15,19 +15,14 @@ import { EDITOR_ATOM_SELECTOR, findLinks } from '@/features/chat/markup';
 import { loadShareLinkResolver } from '@/features/chat/composer/shareLinkResolver';
 import { inlineImageLabel } from '@/features/chat/inlineImageMarker';
 import { composerEditorTexts } from '@/features/chat/composer/composerEditorTexts';
+import { preloadableModule } from '@/features/chat/room/preloadableModule';
 import {
-  atomNextToCaret,
-  dropTargetAt,
-  insertHtmlAtCaret,
   isEditorAtom,
-  moveAtomTo,
-  rangeAtDropTarget,
   removeEditorAtom,
   removeInlineImage,
   type AtomRemovalCaret,
 } from '@/features/chat/composer/editorContent';
 import { markupToEditorHtml, serializeEditorContent } from '@/features/chat/composer/markupConversion';
-import { toggleListMarkers } from '@/features/chat/composer/listMarkers';
 import type { PasteNotice } from '@/features/chat/composer/composerPaste';
 import type { RenderSummaryPreview } from '@/features/chat/composer/SummaryChipLayer';
 import './composer.css';
@@ -35,6 +30,26 @@ import './composer.css';
 // Paste conversion and summary chips load on their first use, so the room's first load stays small.
 const loadPaste = () => import('@/features/chat/composer/composerPaste');
 const loadChips = () => import('@/features/chat/composer/summaryChips');
+const loadListMarkers = () => import('@/features/chat/composer/listMarkers');
+
+// Editing around blocks (tables, inline images, chips) loads once a block, a paste or a drag comes to the
+// editor; until then no key or drop can need it. Once loaded it runs in the event that asks for it.
+type AtomEditing = typeof import('@/features/chat/composer/atomEditing');
+const atomEditingModule = preloadableModule<AtomEditing>(
+  () => import('@/features/chat/composer/atomEditing'),
+);
+export const preloadAtomEditing = atomEditingModule.load;
+
+function withAtomEditing(run: (module: AtomEditing) => void) {
+  const atomEditing = atomEditingModule.loaded();
+  if (atomEditing) run(atomEditing);
+  else
+    preloadAtomEditing().then(run, (error: unknown) =>
+      console.error('[composer] editing did not load', error),
+    );
+}
+
+const holdsAtom = (editor: Element) => editor.querySelector(EDITOR_ATOM_SELECTOR) !== null;
 const SummaryChipLayer = lazy(() =>
   import('@/features/chat/composer/SummaryChipLayer').then((m) => ({ default: m.SummaryChipLayer })),
 );
@@ -118,6 +133,8 @@ export function ComposerEditor({
   const chipsFor = (text: string, wait: number) => {
     // Share links are rare: their resolver loads only when a text brings links.
     if (findLinks(text).length === 0) return;
+    // Links may turn into chips, which the keys then remove as one piece.
+    void preloadAtomEditing().catch(() => undefined);
     void Promise.all([loadShareLinkResolver(), loadChips()]).then(async ([resolver, chips]) => {
       if (!resolver || !box.current) return;
       setChipsReady(true);
@@ -143,6 +160,7 @@ export function ComposerEditor({
         const el = box.current;
         if (!el) return;
         el.innerHTML = markupToEditorHtml(text, labels);
+        if (holdsAtom(el)) void preloadAtomEditing().catch(() => undefined);
         if (options?.caretAtEnd) {
           el.focus();
           const range = document.createRange();
@@ -159,16 +177,19 @@ export function ComposerEditor({
       },
       focus: () => box.current?.focus(),
       isEmpty: () => !box.current || serializeEditorContent(box.current) === '',
-      insertHtml: (html, range) => {
-        if (!box.current) return;
-        insertHtmlAtCaret(box.current, html, range ?? null);
-        onAfterInput();
-      },
+      insertHtml: (html, range) =>
+        withAtomEditing((editing) => {
+          if (!box.current) return;
+          editing.insertHtmlAtCaret(box.current, html, range ?? null);
+          onAfterInput();
+        }),
       toggleList: (kind) => {
         const el = box.current;
         if (!el) return;
         el.focus();
-        if (toggleListMarkers(el, kind)) onAfterInput();
+        void loadListMarkers().then(({ toggleListMarkers }) => {
+          if (toggleListMarkers(el, kind)) onAfterInput();
+        });
       },
     }),
     // The labels follow the language; the handle is rebuilt with them.
@@ -205,7 +226,9 @@ export function ComposerEditor({
       (event.key === 'Backspace' || event.key === 'Delete')
     ) {
       // An atom is one piece: the browser would otherwise step into it or delete only its caret placeholder.
-      const atom = atomNextToCaret(
+      const atomEditing = atomEditingModule.loaded();
+      if (!atomEditing && holdsAtom(el)) void preloadAtomEditing().catch(() => undefined);
+      const atom = atomEditing?.atomNextToCaret(
         el,
         selection.getRangeAt(0),
         event.key === 'Backspace' ? 'before' : 'after',
@@ -265,6 +288,8 @@ export function ComposerEditor({
             'text/html': event.clipboardData.getData('text/html'),
           };
           const files = [...event.clipboardData.files];
+          // A paste may bring blocks, which the keys and drags then need to edit.
+          void preloadAtomEditing().catch(() => undefined);
           void loadPaste().then(({ handleComposerPaste }) =>
             handleComposerPaste(
               { getData: (type) => data[type as keyof typeof data] ?? '', files },
@@ -296,6 +321,7 @@ export function ComposerEditor({
             ? grip.closest<HTMLElement>('[data-table-block]')
             : target.closest<HTMLElement>('[data-inline-image]');
           if (!atom || !isEditorAtom(atom)) return;
+          void preloadAtomEditing().catch(() => undefined);
           dragged.current = atom;
           atom.classList.add('is-dragging');
           event.dataTransfer.effectAllowed = 'move';
@@ -309,6 +335,7 @@ export function ComposerEditor({
         onDragOver={(event) => {
           if (dragged.current || hasFiles(event) || (onStripImageDrop && hasStripImage(event))) {
             event.preventDefault();
+            void preloadAtomEditing().catch(() => undefined);
             event.dataTransfer.dropEffect = dragged.current ? 'move' : 'copy';
             if (dragged.current) box.current?.setAttribute('data-image-dragging', '');
           }
@@ -316,22 +343,27 @@ export function ComposerEditor({
         onDrop={(event) => {
           const el = box.current;
           const atom = dragged.current;
+          const y = event.clientY;
           if (el && atom) {
             event.preventDefault();
-            const target = dropTargetAt(el, event.clientY, atom);
-            endDrag();
-            // An image left below the last line stays where it was; a table may move to the end.
-            if (target.end && atom.matches('[data-inline-image]')) return;
-            if (moveAtomTo(el, atom, target)) onAfterInput();
+            withAtomEditing((editing) => {
+              const target = editing.dropTargetAt(el, y, atom);
+              endDrag();
+              // An image left below the last line stays where it was; a table may move to the end.
+              if (target.end && atom.matches('[data-inline-image]')) return;
+              if (editing.moveAtomTo(el, atom, target)) onAfterInput();
+            });
             return;
           }
           if (el && onStripImageDrop && hasStripImage(event)) {
             event.preventDefault();
-            const target = dropTargetAt(el, event.clientY, null);
             const id = event.dataTransfer.getData(STRIP_IMAGE_DRAG_TYPE);
             el.removeAttribute('data-image-dragging');
-            if (id && !target.end && el.contains(target.parent))
-              onStripImageDrop(id, rangeAtDropTarget(target));
+            withAtomEditing((editing) => {
+              const target = editing.dropTargetAt(el, y, null);
+              if (id && !target.end && el.contains(target.parent))
+                onStripImageDrop(id, editing.rangeAtDropTarget(target));
+            });
             return;
           }
           if (hasFiles(event)) {

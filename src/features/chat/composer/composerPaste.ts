@@ -1,7 +1,7 @@
 // The composer's own paste: the browser's paste never runs, so whatever arrives is turned into message text
 // first and loaded like any other text.
 import { TABLE_BLOCK_SELECTOR, INLINE_IMAGE_SELECTOR } from '@/features/chat/markup';
-import { insertHtmlAtCaret } from '@/features/chat/composer/editorContent';
+import { insertHtmlAtCaret } from '@/features/chat/composer/atomEditing';
 import { markupToEditorHtml, type ConversionLabels } from '@/features/chat/composer/markupConversion';
 import {
   cellPasteText,

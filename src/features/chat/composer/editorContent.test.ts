@@ -1,20 +1,14 @@
+import { atomNextToCaret, dropTargetAt, editorRuns, insertHtmlAtCaret, moveAtomTo } from './atomEditing';
 import {
-  atomNextToCaret,
-  dropTargetAt,
-  classifyPastedImage,
   collectInlineImages,
-  editorRuns,
   fillPendingInlineImage,
-  htmlTableToMatrix,
   inlineImageSpanHtml,
-  insertHtmlAtCaret,
   matrixToTable,
-  moveAtomTo,
-  pickImageSource,
   removeEditorAtom,
   tableBlockHtml,
   tableBlockToText,
 } from './editorContent';
+import { classifyPastedImage, htmlTableToMatrix, pickImageSource } from './pasteContent';
 
 const labels = { remove: 'Remove table', move: 'Move table' };
 const image = inlineImageSpanHtml({ url: 'https://x.test/a.png', removeLabel: 'x' });

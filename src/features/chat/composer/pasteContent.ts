@@ -7,14 +7,11 @@ import {
   tsvRows,
   writePipeTable,
   alignColumns,
+  TABLE_MAX_COLUMNS,
+  TABLE_MAX_ROWS,
 } from '@/features/chat/markup';
 import { imageMarkText } from '@/features/chat/inlineImageMarker';
-import {
-  classifyPastedImage,
-  htmlTableToMatrix,
-  matrixToTable,
-  pickImageSource,
-} from '@/features/chat/composer/editorContent';
+import { cellText, matrixToTable } from '@/features/chat/composer/editorContent';
 import { anchorToMarkup } from '@/features/chat/composer/markupConversion';
 
 export interface PasteText {
@@ -219,4 +216,102 @@ export function csvFiles(tables: readonly string[][][], now: Date = new Date()):
         type: 'text/csv',
       }),
   );
+}
+
+// ---- pasted tables ----
+
+const clampSpan = (value: string | null, max: number) => {
+  const n = parseInt(value ?? '', 10);
+  return Number.isFinite(n) ? Math.min(Math.max(n, 1), max) : 1;
+};
+
+function tableRowsInOrder(table: HTMLTableElement): HTMLTableRowElement[] {
+  const rows: HTMLTableRowElement[] = [];
+  const ownRows = (parent: Element) =>
+    [...parent.children].filter((c): c is HTMLTableRowElement => c.tagName === 'TR');
+  for (const head of [...table.children].filter((c) => c.tagName === 'THEAD')) rows.push(...ownRows(head));
+  for (const child of table.children) {
+    if (child.tagName === 'TR') rows.push(child as HTMLTableRowElement);
+    else if (child.tagName === 'TBODY') rows.push(...ownRows(child));
+  }
+  for (const foot of [...table.children].filter((c) => c.tagName === 'TFOOT')) rows.push(...ownRows(foot));
+  return rows;
+}
+
+/** A rectangular matrix of the table's texts, spans filled with empty texts, empty edges trimmed. */
+export function htmlTableToMatrix(table: HTMLTableElement): string[][] {
+  const grid: string[][] = [];
+  const filled: boolean[][] = [];
+  tableRowsInOrder(table).forEach((row, r) => {
+    grid[r] ??= [];
+    filled[r] ??= [];
+    let c = 0;
+    for (const cell of [...row.children].filter((el) => el.tagName === 'TD' || el.tagName === 'TH')) {
+      while (filled[r][c]) c += 1;
+      const colSpan = clampSpan(cell.getAttribute('colspan'), TABLE_MAX_COLUMNS * 4);
+      const rowSpan = clampSpan(cell.getAttribute('rowspan'), TABLE_MAX_ROWS * 4);
+      const text = cellText(cell);
+      for (let dr = 0; dr < rowSpan; dr += 1) {
+        grid[r + dr] ??= [];
+        filled[r + dr] ??= [];
+        for (let dc = 0; dc < colSpan; dc += 1) {
+          grid[r + dr][c + dc] = dr === 0 && dc === 0 ? text : '';
+          filled[r + dr][c + dc] = true;
+        }
+      }
+      c += colSpan;
+    }
+  });
+  let rows = Array.from({ length: grid.length }, (_, r) => Array.from(grid[r] ?? [], (cell) => cell ?? ''));
+  const width = Math.max(0, ...rows.map((row) => row.length));
+  rows = rows.map((row) => [...row, ...Array<string>(width - row.length).fill('')]);
+  const emptyRow = (row: string[]) => row.every((cell) => cell === '');
+  while (rows.length && emptyRow(rows[0])) rows.shift();
+  while (rows.length && emptyRow(rows[rows.length - 1])) rows.pop();
+  const emptyColumn = (c: number) => rows.every((row) => row[c] === '');
+  let from = 0;
+  let to = width;
+  while (from < to && emptyColumn(from)) from += 1;
+  while (to > from && emptyColumn(to - 1)) to -= 1;
+  return rows.map((row) => row.slice(from, to)).filter((row) => row.length > 0);
+}
+
+// ---- pasted images ----
+
+export const IMAGE_URL_MAX_LENGTH = 2000;
+
+export function pickImageSource(img: Element): string | null {
+  const srcset = img.getAttribute('srcset') ?? img.getAttribute('data-srcset');
+  const first = srcset?.split(',')[0]?.trim().split(/\s/)[0];
+  const candidates = [
+    img.getAttribute('src'),
+    img.getAttribute('data-src'),
+    img.getAttribute('data-original'),
+    img.getAttribute('data-lazy-src'),
+    first,
+  ];
+  for (const candidate of candidates) {
+    const value = candidate?.trim();
+    if (value && /^https?:\/\//i.test(value) && value.length <= IMAGE_URL_MAX_LENGTH) return value;
+  }
+  return null;
+}
+
+export type PastedImageKind = { kind: 'emoji'; text: string } | { kind: 'tiny' } | { kind: 'image' };
+
+export function classifyPastedImage(img: Element): PastedImageKind {
+  const label = (img.getAttribute('alt') ?? '').trim();
+  if (
+    label &&
+    label.length <= 40 &&
+    (/emoji/i.test(img.getAttribute('class') ?? '') ||
+      /^:[\w+-]+:$/.test(label) ||
+      /^\p{Extended_Pictographic}/u.test(label))
+  )
+    return { kind: 'emoji', text: label };
+  const side = (name: string) => Number(img.getAttribute(name));
+  const w = side('width');
+  const h = side('height');
+  if (w > 0 && w <= 24 && h > 0 && h <= 24) return { kind: 'tiny' };
+  return { kind: 'image' };
 }

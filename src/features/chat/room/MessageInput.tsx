@@ -64,8 +64,6 @@ import { editorInlineImages } from '@/features/chat/composer/uploads/editorInlin
 import { useComposerAttachments } from '@/features/chat/composer/uploads/useComposerAttachments';
 import { ScheduleSendButton } from '@/features/chat/composer/schedule/ScheduleSendButton';
 import { composerExtrasTexts } from '@/features/chat/composer/composerExtrasTexts';
-import { restoreRewrite, tokeniseForRewrite } from '@/features/chat/composer/rewrite/rewriteTokens';
-import { resolveChatFileUrl } from '@/features/chat/chatFileAccess';
 import { useIsGuest } from '@/features/organization/useIsGuest';
 import { usePermissions } from '@/shared/lib/permissions/usePermissions';
 import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
@@ -84,7 +82,7 @@ const MentionPicker = lazy(() =>
   import('@/features/chat/composer/MentionPicker').then((module) => ({ default: module.MentionPicker })),
 );
 const loadDocumentApi = () => import('@/features/chat/chatDocumentApi').then((m) => m.chatDocumentApi);
-const loadLlmApi = () => import('@/features/assistant/llmAPI').then((m) => m.llmAPI);
+const loadRewrite = () => import('@/features/chat/composer/rewrite/composerRewrite');
 const EmojiPicker = lazy(() =>
   import('@/features/chat/composer/EmojiPicker').then((module) => ({ default: module.EmojiPicker })),
 );
@@ -605,22 +603,18 @@ export function MessageInput({
       entry.result && isImageAttachment(entry) ? [entry.result.url] : [],
     );
     if (!content.trim() && imageUrls.length === 0) return;
-    const tokenised = tokeniseForRewrite(content);
     setEnhancing(true);
     try {
-      const readable = await Promise.all(imageUrls.map((url) => resolveChatFileUrl(url).catch(() => null)));
-      const images = readable.filter((url): url is string => !!url);
-      const llm = await loadLlmApi();
-      const answer = await llm.enhanceMessage({
-        message: tokenised.text,
-        ...(images.length > 0 ? { imageUrls: images } : {}),
+      const { rewriteComposerText } = await loadRewrite();
+      const rewritten = await rewriteComposerText({
+        content,
+        imageUrls,
         organizationId: currentOrganizationId,
         channelId,
       });
-      const enhanced = answer?.success ? answer.data?.enhanced : undefined;
-      if (!mounted.current || typeof enhanced !== 'string' || !enhanced.trim()) return;
-      if (preRewriteRef.current === null && tokenised.original) setPreRewrite(tokenised.original);
-      editor.current?.load(restoreRewrite(enhanced, tokenised), { caretAtEnd: true });
+      if (!mounted.current || !rewritten) return;
+      if (preRewriteRef.current === null && rewritten.original) setPreRewrite(rewritten.original);
+      editor.current?.load(rewritten.text, { caretAtEnd: true });
       setTyping(!afterInput());
       detectMention();
       scheduleDraftSave();

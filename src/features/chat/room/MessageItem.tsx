@@ -24,16 +24,13 @@ import {
   type Message,
   type Translation,
 } from '@/features/chat/chatApi';
-import { chatDocumentApi } from '@/features/chat/chatDocumentApi';
 import { collectMessageAttachments } from '@/features/chat/attachments';
 import { guessTextLanguage } from '@/features/chat/body/guessTextLanguage';
-import { translationLanguageOf } from '@/features/chat/translationLanguages';
 import { useKeloBot } from '@/features/chat/useKeloBot';
 import { isGuestMembership } from '@/shared/lib/permissions/guestAccess';
 import { useNavigate } from 'react-router';
 import { orgScopedPath } from '@/shared/lib/routing/orgPaths';
 import { toast } from '@/shared/ui/toast';
-import { ToastAction } from '@/shared/ui/Toaster';
 import { LazyUserProfilePopover } from '@/features/profile/LazyUserProfilePopover';
 import type { UserProfilePopoverProps } from '@/features/profile/UserProfilePopover';
 import type { MentionedUser } from '@/features/chat/body/MentionChip';
@@ -43,7 +40,6 @@ import { localeTags } from '@/shared/lib/i18n/localizedText';
 import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { clsx } from 'clsx';
-import { confirm } from '@/shared/ui/confirm';
 import { UserAvatar } from '@/shared/ui/UserAvatar';
 import {
   MessageContent,
@@ -60,22 +56,25 @@ import { MessageReminderMark } from '@/features/chat/room/MessageReminderMark';
 import { LazyMessageReminderPopup } from '@/features/chat/room/LazyMessageReminderPopup';
 import { ChatEditContext } from '@/features/chat/room/chatRoomContexts';
 import { messageEditLockStore } from '@/features/chat/room/chatRoomShared';
-import { editStartOf, planEditSave } from '@/features/chat/room/messageEdit';
+import { editStartOf, errorMessageOf, planEditSave } from '@/features/chat/room/messageEdit';
 import {
   displayedContentOf,
   followTranslationIndex,
   initialTranslationIndex,
 } from '@/features/chat/room/messageTranslation';
-import type { MenuEntry, MenuTexts, ToolbarProps } from '@/features/chat/room/MessageItemActions';
+import type { MenuTexts, ToolbarProps } from '@/features/chat/room/MessageItemActions';
+import type { RowMenuSource } from '@/features/chat/room/messageRowMenu';
 import { LazyAiUsageBadge } from '@/features/chat/cards/lazyCards';
 import { preloadableLazy } from '@/shared/lib/preloadableLazy';
-import { subtaskActionText } from '@/features/chat/thread/task/subtaskActionText';
 
 // The hover toolbar with its menu and reaction panel loads when the pointer or the focus first comes to the
 // messages, not with the list.
 const MessageToolbar = preloadableLazy<ToolbarProps>(() =>
   import('@/features/chat/room/MessageItemActions').then((module) => ({ default: module.MessageToolbar })),
 );
+
+// The menu's calls come with the toolbar; "save as document" from a folded body may ask for them first.
+const loadRowMenu = () => import('@/features/chat/room/messageRowMenu');
 
 /** Starts loading the message toolbar, so that it is there by the time a row asks for it. */
 export function preloadMessageToolbar(): Promise<void> {
@@ -276,12 +275,6 @@ function isEditableTarget(target: EventTarget | null) {
 
 function isOwnMessage(message: Message, currentUserId: number | undefined) {
   return currentUserId !== undefined && (message.userId ?? message.user?.id) === currentUserId;
-}
-
-function errorMessageOf(error: unknown): string | undefined {
-  const body = (error as { response?: { data?: { message?: unknown } } } | null)?.response?.data;
-  if (typeof body?.message === 'string' && body.message) return body.message;
-  return error instanceof Error ? error.message : undefined;
 }
 
 function DragPill(label: string): HTMLElement {
@@ -540,22 +533,6 @@ function MessageItemView(props: RowProps) {
     }
   };
 
-  const remove = async () => {
-    setHeld(true);
-    const confirmed = await confirm({
-      title: t.deleteMessageTitle,
-      description: t.deleteMessageDesc,
-      confirmLabel: t.delete,
-      danger: true,
-    });
-    if (!confirmed) return;
-    try {
-      await messageApi.deleteMessage(message.id);
-    } catch (error) {
-      console.error('[MessageItem] delete', error);
-    }
-  };
-
   const editStart = editing ? editStartOf(message.content) : null;
   const saveEdit = async (text: string, attachments: readonly Attachment[]) => {
     if (saving || !editStart) return;
@@ -583,22 +560,8 @@ function MessageItemView(props: RowProps) {
 
   const mergedRun = (props.mergedMessageIds?.length ?? 0) > 1;
   const offersSaveAsDocument = message.id > 0 && !props.isGuest && !mergedRun;
-  const saveAsDocument = async () => {
-    try {
-      const saved = await chatDocumentApi.saveMessage(message.id);
-      toast({
-        title: m.savedAsDocument,
-        description: saved.title,
-        action: (
-          <ToastAction altText={m.openDocument} onClick={() => props.openDocument(saved.documentId)}>
-            {m.openDocument}
-          </ToastAction>
-        ),
-      });
-    } catch (error) {
-      toast({ title: m.saveAsDocumentFailed, description: errorMessageOf(error), variant: 'destructive' });
-    }
-  };
+  const saveAsDocument = () =>
+    loadRowMenu().then((menu) => menu.saveMessageAsDocument(message.id, m, props.openDocument));
 
   const { openShare, onShareMessage } = props;
   const share =
@@ -653,85 +616,24 @@ function MessageItemView(props: RowProps) {
   const toolbarShown = offersToolbar && (hovered || focused || held || surfaceOpen);
   const canEdit = own && props.canEditMessages && message.messageType !== 'system';
 
-  const menu: MenuEntry[] = [];
-  if (toolbarShown) {
-    if (props.onReply)
-      menu.push({
-        key: 'reply',
-        label: m.reply,
-        icon: 'reply',
-        run: () => props.onReply!(message),
-      });
-    if (props.onToggleImportant)
-      menu.push({
-        key: 'important',
-        label: message.isImportant ? m.unmarkImportant : t.important,
-        icon: 'important',
-        run: () => props.onToggleImportant!(message),
-      });
-    if (props.onToggleBookmark)
-      menu.push({
-        key: 'bookmark',
-        label: message.isBookmarked ? m.removeBookmark : t.bookmark,
-        icon: 'bookmark',
-        run: () => props.onToggleBookmark!(message),
-      });
-    if (props.onConvertToSubtask && !props.subtaskSlot && message.id > 0 && message.messageType !== 'system')
-      menu.push({
-        key: 'subtask',
-        label: subtaskActionText.pick(language).toSubtaskAction,
-        icon: 'check',
-        marker: 'data-message-to-subtask',
-        run: () => props.onConvertToSubtask!(message),
-      });
-    menu.push({
-      key: 'copy',
-      label: m.copyText,
-      icon: 'copy',
-      run: () => void navigator.clipboard?.writeText(translation.content).catch(() => undefined),
-    });
-    if (translation.translations.length > 0) {
-      const sourceName = translationLanguageOf(translation.source)?.code.toUpperCase();
-      translation.translations.forEach((x, index) => {
-        if (index !== translation.index)
-          menu.push({
-            key: `lang-${x.code}`,
-            label: `${m.translation}: ${x.code.toUpperCase()}`,
-            icon: 'translation',
-            run: () => translation.pick(index),
-          });
-      });
-      if (translation.index < translation.translations.length)
-        menu.push({
-          key: 'lang-original',
-          label: sourceName ? `${actions.original} (${sourceName})` : actions.original,
-          icon: 'translation',
-          run: () => translation.pick(translation.translations.length),
-        });
-    }
-    if (offersSaveAsDocument)
-      menu.push({
-        key: 'doc',
-        label: m.saveAsDocument,
-        icon: 'doc',
-        run: () => void saveAsDocument(),
-      });
-    if (props.onToggleSelect && !isInThread)
-      menu.push({
-        key: 'select',
-        label: m.select,
-        icon: 'select',
-        run: () => props.onToggleSelect!(message.id),
-      });
-    if (own)
-      menu.push({
-        key: 'delete',
-        label: t.delete,
-        icon: 'delete',
-        danger: true,
-        run: () => void remove(),
-      });
-  }
+  const menu: RowMenuSource = {
+    message,
+    language,
+    t,
+    m,
+    actions,
+    own,
+    isInThread,
+    hasSubtask: !!props.subtaskSlot,
+    translation,
+    saveAsDocument: offersSaveAsDocument ? () => void saveAsDocument() : undefined,
+    hold: () => setHeld(true),
+    onReply: props.onReply,
+    onToggleImportant: props.onToggleImportant,
+    onToggleBookmark: props.onToggleBookmark,
+    onConvertToSubtask: props.onConvertToSubtask,
+    onToggleSelect: props.onToggleSelect,
+  };
 
   return (
     <div

@@ -28,6 +28,7 @@ import { QUICK_REACTION_EMOJIS } from '@/features/chat/room/chatRoomShared';
 import { REMINDER_TOGGLE_MARK } from '@/features/chat/room/messageReminderState';
 import type { ItemTexts } from '@/features/chat/room/MessageBody';
 import type { messageMenuTexts } from '@/features/chat/room/messageMenuTexts';
+import { rowMenuEntries, type RowMenuSource } from '@/features/chat/room/messageRowMenu';
 
 export type MenuTexts = ReturnType<typeof messageMenuTexts.useText>;
 
@@ -179,7 +180,8 @@ export interface ToolbarProps {
   /** Opens the share popover at the given button. */
   onShare?: (anchor: HTMLElement) => void;
   remind: () => void;
-  menu: MenuEntry[];
+  /** What the row's menu is made from. */
+  menu: RowMenuSource;
   /** Who reads and who wrote the message, for the moderation items that end the menu. */
   moderation?: Omit<ModerationInputs, 'message'>;
   /** Reports whether one of its surfaces is open, so the row keeps the toolbar meanwhile. */
@@ -208,7 +210,8 @@ export function MessageToolbar({
     isMyMessage: moderation?.isMyMessage ?? true,
     isKeloBotMessage: moderation?.isKeloBotMessage ?? false,
   });
-  const menu = moderationItems.length > 0 ? [...rowMenu, ...moderationItems] : rowMenu;
+  const entries = rowMenuEntries(rowMenu);
+  const menu = moderationItems.length > 0 ? [...entries, ...moderationItems] : entries;
   const [panelAnchor, setPanelAnchor] = useState<HTMLElement | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
   const open = !!panelAnchor || menuOpen;

@@ -53,3 +53,10 @@ export function planEditSave(
   if (!text.trim() || (content === stored && !changed)) return { kind: 'close' };
   return { kind: 'send', content, attachments: changed ? [...next] : undefined };
 }
+
+/** The server's words for a failed save, else the failure's own. */
+export function errorMessageOf(error: unknown): string | undefined {
+  const body = (error as { response?: { data?: { message?: unknown } } } | null)?.response?.data;
+  if (typeof body?.message === 'string' && body.message) return body.message;
+  return error instanceof Error ? error.message : undefined;
+}

@@ -51,3 +51,10 @@ export function writePanelState(slug: string, panel: StoredPanel | null): void {
   if (panel === null) store.removeItem(PANEL_STATE_PREFIX + slug);
   else store.setItem(PANEL_STATE_PREFIX + slug, panel === 'search' ? 'search:' : panel);
 }
+
+/** A numeric address parameter, or null when it is absent, blank or not a number. */
+export function numberParam(value: string | null): number | null {
+  if (value === null || value.trim() === '') return null;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : null;
+}

@@ -4,31 +4,21 @@ import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { useShallow } from 'zustand/react/shallow';
-import {
-  channelApi,
-  messageApi,
-  type Channel,
-  type Message,
-  type NotificationPreference,
-} from '@/features/chat/chatApi';
+import type { Channel, Message, NotificationPreference } from '@/features/chat/chatApi';
 import { useAppStore } from '@/features/chat/appStore';
 import { mapMessagePages, mergeMessageUpdate, type MessagesCache } from '@/features/chat/useMessages';
+import type { RoomActionContext } from '@/features/chat/room/roomActionCalls';
 import type { RoomComposerHandle } from '@/features/chat/room/useRoomSending';
 import { useRoomMembers } from '@/features/chat/room/useRoomMembers';
-import { roomActionTexts } from '@/features/chat/room/roomActionTexts';
-import {
-  applyMove,
-  applyReactionChange,
-  mayManageVisibility,
-  type MoveResult,
-} from '@/features/chat/room/roomActionsModel';
-import { getHttpStatus } from '@/shared/lib/http/apiErrors';
+import { applyReactionChange, mayManageVisibility } from '@/features/chat/room/roomActionsModel';
 import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
 import { usePermissions } from '@/shared/lib/permissions/usePermissions';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
-import { confirm } from '@/shared/ui/confirm';
-import { toast } from '@/shared/ui/toast';
+
+// The calls behind the actions load with the first one; the room keeps their state and their first press.
+const loadCalls = () => import('@/features/chat/room/roomActionCalls');
+type Calls = Awaited<ReturnType<typeof loadCalls>>;
 
 export interface UseRoomActionsOptions {
   channel: Channel;
@@ -42,8 +32,6 @@ export interface UseRoomActionsOptions {
   onCloseOptionsMenu?: () => void;
 }
 
-type Patch = Partial<Message>;
-
 export function useRoomActions({
   channel,
   userId,
@@ -54,16 +42,16 @@ export function useRoomActions({
   onChannelUpdated,
   onCloseOptionsMenu,
 }: UseRoomActionsOptions) {
-  const t = roomActionTexts.useText();
-  const chat = useLanguage().t.app.chat;
+  const { language, t: words } = useLanguage();
+  const chat = words.app.chat;
   const queryClient = useQueryClient();
   const { orgNavigate } = useOrgNavigate();
   const { hasPermission } = usePermissions();
   const channelId = channel.id;
   const direct = channel.channelType === 'direct';
   const conversation = direct || channel.channelType === 'group';
-  const latest = useRef({ onLeaveChannel, onChannelUpdated, onCloseOptionsMenu });
-  latest.current = { onLeaveChannel, onChannelUpdated, onCloseOptionsMenu };
+  const latest = useRef({ onLeaveChannel, onChannelUpdated });
+  latest.current = { onLeaveChannel, onChannelUpdated };
 
   // ---- Members ----
   const { members, reload: loadMembers, removeMember } = useRoomMembers(channelId, userId !== null);
@@ -93,115 +81,7 @@ export function useRoomActions({
   const preferenceRef = useRef(notificationPreference);
   preferenceRef.current = notificationPreference;
 
-  const changeNotificationPreference = useCallback(
-    async (preference: NotificationPreference) => {
-      if (userId === null) return;
-      const before = preferenceRef.current;
-      setNotificationPreference(preference);
-      try {
-        await channelApi.updateNotificationPreference(channelId, preference);
-        latest.current.onChannelUpdated?.();
-      } catch (error) {
-        setNotificationPreference(before);
-        console.error('[room] notification preference', error);
-      }
-    },
-    [channelId, userId],
-  );
-
-  // ---- Leave, hide, archive ----
   const [projectLeave, setProjectLeave] = useState<{ projectId: number } | null>(null);
-  const closeOptionsMenu = () => latest.current.onCloseOptionsMenu?.();
-  const projectChannel = !!channel.projectId && !direct;
-
-  const leave = useCallback(async () => {
-    if (userId === null) return;
-    const confirmed = await confirm({
-      title: t.leaveTitle,
-      description: projectChannel ? t.leaveProjectChannelDesc : t.leaveChannelDesc,
-      confirmLabel: chat.leaveChannel,
-      danger: true,
-    });
-    if (!confirmed) return;
-    try {
-      await channelApi.removeMember(channelId, userId);
-      closeOptionsMenu();
-      latest.current.onLeaveChannel?.(channelId);
-    } catch (error) {
-      closeOptionsMenu();
-      if (projectChannel && getHttpStatus(error) === 409) setProjectLeave({ projectId: channel.projectId! });
-      else toast({ title: t.leaveChannelFailed, variant: 'destructive' });
-    }
-  }, [channelId, userId, projectChannel, channel.projectId, t, chat.leaveChannel]);
-
-  const applyChannel = useCallback(
-    async (call: () => Promise<Channel>) => {
-      try {
-        const updated = await call();
-        queryClient.setQueriesData<Channel[]>({ queryKey: queryKeys.channelsMine }, (list) =>
-          Array.isArray(list)
-            ? list.map((c) =>
-                c.id === channelId
-                  ? {
-                      ...c,
-                      isArchived: updated.isArchived,
-                      archivedAt: updated.archivedAt,
-                      hiddenForAll: updated.hiddenForAll,
-                      hiddenByMe: updated.hiddenByMe,
-                      ...(updated.notificationPreference
-                        ? { notificationPreference: updated.notificationPreference }
-                        : {}),
-                    }
-                  : c,
-              )
-            : list,
-        );
-        if (updated.notificationPreference) setNotificationPreference(updated.notificationPreference);
-        latest.current.onChannelUpdated?.();
-      } catch (error) {
-        toast({
-          title: t.changeFailed,
-          description: error instanceof Error ? error.message : undefined,
-          variant: 'destructive',
-        });
-      }
-    },
-    [channelId, queryClient, t],
-  );
-
-  const hideForMe = useCallback(
-    () => applyChannel(() => channelApi.setHiddenForMe(channelId, !channel.hiddenByMe)),
-    [applyChannel, channelId, channel.hiddenByMe],
-  );
-  const hideForAll = useCallback(async () => {
-    // Only switching it on asks: switching it off takes nothing from anyone.
-    if (!channel.hiddenForAll && !(await confirm(t.hideForAllConfirm, { danger: true }))) return;
-    await applyChannel(() => channelApi.setHiddenForAll(channelId, !channel.hiddenForAll));
-  }, [applyChannel, channelId, channel.hiddenForAll, t]);
-  const toggleArchive = useCallback(async () => {
-    if (!channel.isArchived && !(await confirm(t.archiveConfirm, { danger: true }))) return;
-    await applyChannel(() => channelApi.setArchived(channelId, !channel.isArchived));
-  }, [applyChannel, channelId, channel.isArchived, t]);
-
-  // ---- Direct conversation ----
-  const startDM = useCallback(
-    async (targetUserId: number) => {
-      try {
-        const dm = await channelApi.findOrCreateDM(targetUserId);
-        queryClient.setQueriesData<Channel[]>({ queryKey: queryKeys.channelsMine }, (list) =>
-          list === undefined ? [dm] : list.some((c) => c.id === dm.id) ? list : [...list, dm],
-        );
-        if (!queryClient.getQueryData(queryKeys.channelsMine))
-          queryClient.setQueryData(queryKeys.channelsMine, [dm]);
-        orgNavigate(`/directmessage/${dm.slug}`);
-        return true;
-      } catch {
-        toast({ title: t.dmFailedTitle, description: t.dmFailedDesc, variant: 'destructive' });
-        return false;
-      }
-    },
-    [orgNavigate, queryClient, t],
-  );
 
   // ---- Message marks and reactions ----
   const patchCopies = useCallback(
@@ -222,61 +102,51 @@ export function useRoomActions({
     [channelId, compact, queryClient],
   );
 
-  const mark = useCallback(
-    async (messageId: number, call: () => Promise<Patch>, invalidate: readonly unknown[]) => {
-      try {
-        const answer = await call();
-        patchCopies(messageId, (m) => ({ ...m, ...answer }));
-        void queryClient.invalidateQueries({ queryKey: invalidate });
-      } catch (error) {
-        console.error('[room] message mark', error);
-      }
+  // What a call reads is taken when it runs, so a press made before the calls arrived acts on the room as
+  // it is then.
+  const context = useRef<RoomActionContext>(null!);
+  context.current = {
+    channel,
+    userId,
+    language,
+    chat,
+    queryClient,
+    orgNavigate,
+    patchCopies: (messageId, patch) => patchCopies(messageId, patch),
+    preference: notificationPreference,
+    setPreference: (preference) => {
+      preferenceRef.current = preference;
+      setNotificationPreference(preference);
     },
-    [patchCopies, queryClient],
-  );
-
-  const togglePin = useCallback(
-    (message: Message) =>
-      mark(
-        message.id,
-        async () => {
-          const a = await messageApi.togglePinMessage(message.id);
-          return { isPinned: a.isPinned, pinnedAt: a.pinnedAt, pinnedByUser: a.pinnedByUser };
-        },
-        queryKeys.pinnedMessages(channelId),
-      ),
-    [mark, channelId],
-  );
-  const toggleImportant = useCallback(
-    (message: Message) =>
-      mark(
-        message.id,
-        async () => {
-          const a = await messageApi.toggleImportant(message.id);
-          return {
-            isImportant: a.isImportant,
-            importantAt: a.importantAt,
-            importantByUser: a.importantByUser,
-          };
-        },
-        queryKeys.importantMessages(channelId),
-      ),
-    [mark, channelId],
-  );
-  const toggleBookmark = useCallback(
-    (message: Message) =>
-      mark(
-        message.id,
-        async () => {
-          const a = await messageApi.toggleBookmark(message.id);
-          return a.bookmarkedAt
-            ? { isBookmarked: a.isBookmarked, bookmarkedAt: a.bookmarkedAt }
-            : { isBookmarked: a.isBookmarked, bookmarkedAt: undefined };
-        },
-        ['bookmarked-messages'],
-      ),
-    [mark],
-  );
+    setProjectLeave,
+    onLeaveChannel,
+    onChannelUpdated,
+    onCloseOptionsMenu,
+  };
+  const calls = useMemo(() => {
+    const run =
+      <A extends unknown[], R>(pick: (c: Calls) => (ctx: RoomActionContext, ...args: A) => Promise<R>) =>
+      (...args: A): Promise<R | undefined> =>
+        loadCalls().then(
+          (c) => pick(c)({ ...context.current, preference: preferenceRef.current }, ...args),
+          (error: unknown) => {
+            console.error('[room] actions did not load', error);
+            return undefined;
+          },
+        );
+    return {
+      changeNotificationPreference: run((c) => c.changeNotificationPreference),
+      leave: run((c) => c.leave),
+      hideForMe: run((c) => c.hideForMe),
+      hideForAll: run((c) => c.hideForAll),
+      toggleArchive: run((c) => c.toggleArchive),
+      startDM: run((c) => c.startDM),
+      togglePin: run((c) => c.togglePin),
+      toggleImportant: run((c) => c.toggleImportant),
+      toggleBookmark: run((c) => c.toggleBookmark),
+      confirmMove: run((c) => c.confirmMove),
+    };
+  }, []);
 
   const changeReaction = useCallback(
     (messageId: number, emoji: string, added: boolean) =>
@@ -351,28 +221,6 @@ export function useRoomActions({
   // Conversations have no threads to move into.
   const dragHandlers = conversation ? {} : allDragHandlers;
 
-  const confirmMove = useCallback(async () => {
-    const s = useAppStore.getState();
-    const targetId = s.moveTargetMessageId;
-    const ids = [...s.selectedMessageIds];
-    if (targetId === null || ids.length === 0) return;
-    s.setMovingMessages(true);
-    s.setMoveError(null);
-    try {
-      const result = await messageApi.moveMessagesToThread<MoveResult>(ids, targetId);
-      queryClient.setQueryData<MessagesCache>(queryKeys.messages(channelId), (entry) =>
-        entry
-          ? { ...entry, pages: mapMessagePages(entry.pages, (items) => applyMove(items, ids, result)) }
-          : entry,
-      );
-      useAppStore.getState().exitSelectionMode();
-    } catch (error) {
-      useAppStore.getState().setMoveError(getHttpStatus(error) === 403 ? t.moveForbidden : t.moveFailed);
-    } finally {
-      useAppStore.getState().setMovingMessages(false);
-    }
-  }, [channelId, queryClient, t]);
-
   // Escape leaves selection mode.
   useEffect(() => {
     if (!selection.isSelectMode) return;
@@ -388,22 +236,13 @@ export function useRoomActions({
     () => ({
       onReactionChange: changeReaction,
       onMessageUpdate: updateMessage,
-      onToggleImportant: toggleImportant,
-      onToggleBookmark: toggleBookmark,
+      onToggleImportant: calls.toggleImportant,
+      onToggleBookmark: calls.toggleBookmark,
       onMention: mention,
-      onStartDM: startDM,
-      ...(conversation ? {} : { onTogglePin: togglePin }),
+      onStartDM: calls.startDM,
+      ...(conversation ? {} : { onTogglePin: calls.togglePin }),
     }),
-    [
-      changeReaction,
-      updateMessage,
-      toggleImportant,
-      toggleBookmark,
-      mention,
-      startDM,
-      conversation,
-      togglePin,
-    ],
+    [changeReaction, updateMessage, mention, conversation, calls],
   );
 
   return {
@@ -415,21 +254,12 @@ export function useRoomActions({
     canModerate,
     isMessageSelectable,
     notificationPreference,
-    changeNotificationPreference,
-    leave,
-    hideForMe,
-    hideForAll,
-    toggleArchive,
-    startDM,
-    togglePin,
-    toggleImportant,
-    toggleBookmark,
+    ...calls,
     changeReaction,
     updateMessage,
     listHandlers,
     selection,
     dragHandlers,
-    confirmMove,
     projectLeave,
     closeProjectLeave: () => setProjectLeave(null),
     finishProjectLeave: () => {

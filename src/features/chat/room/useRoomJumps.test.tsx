@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider, useLocation, useParams } from 'react-router';
-import { useRoomJumps, type RoomJumpsOptions } from '@/features/chat/room/useRoomJumps';
+import { preloadRoomJumps, useRoomJumps, type RoomJumpsOptions } from '@/features/chat/room/useRoomJumps';
 import type { MessageWindow } from '@/features/chat/room/useMessageWindow';
 import * as toastModule from '@/shared/ui/toast';
 import { InLanguage } from '@/shared/ui/uiTestProviders';
@@ -126,7 +126,20 @@ afterEach(() => {
 
 const settle = () => act(async () => void (await vi.advanceTimersByTimeAsync(0)));
 
+// Runs first, while the jumps to far targets are still unloaded, as on a page opened at a message's address.
+describe('the first address target of the page', () => {
+  it('is followed once the jumps arrive: highlighted 100 ms after, then the address becomes the channel’s', async () => {
+    vi.useRealTimers();
+    const { scroll, location } = mountAt('/channel/general/ms7', fakeWindow([msg(6), msg(7)]));
+    await vi.waitFor(() => expect(scroll.scrollToMessage).toHaveBeenCalledWith(7, true));
+    await vi.waitFor(() => expect(location().pathname).toBe('/channel/general'));
+    expect(scroll.scrollToMessage).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('a message named by its slug', () => {
+  beforeAll(() => preloadRoomJumps());
+
   it('already loaded: highlighted after 100 ms, then the address becomes the channel’s', async () => {
     const { scroll, location } = mountAt('/channel/general/ms7', fakeWindow([msg(6), msg(7)]));
     await settle();

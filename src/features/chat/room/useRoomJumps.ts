@@ -1,17 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useLocation, useNavigate, useSearchParams } from 'react-router';
-import { toast } from '@/shared/ui/toast';
-import { messageApi, type ChatError, type Message } from '@/features/chat/chatApi';
+import type { Message } from '@/features/chat/chatApi';
 import { saveChannelScrollAnchor } from '@/features/chat/chatPlaceMemory';
 import { useChatRoomRegistry } from '@/features/chat/chatRoomRegistry';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
-import {
-  CHANNEL_ROUTES,
-  LOAD_MORE_THRESHOLD_PX,
-  MESSAGE_JUMP_DELAY_MS,
-  NEAR_BOTTOM_PX,
-  SCROLL_JUMP_DELAY_MS,
-} from '@/features/chat/useChannels';
+import { LOAD_MORE_THRESHOLD_PX, NEAR_BOTTOM_PX, SCROLL_JUMP_DELAY_MS } from '@/features/chat/useChannels';
 import { chatRoomTexts } from '@/features/chat/room/chatRoomTexts';
 import {
   distanceFromNewest,
@@ -20,20 +13,20 @@ import {
 } from '@/features/chat/room/useChatScrollAnchor';
 import type { MessageWindow } from '@/features/chat/room/useMessageWindow';
 import type { useRoomReadMarks } from '@/features/chat/room/useRoomReadMarks';
+import { numberParam } from '@/features/chat/room/roomAddress';
+import { preloadableModule } from '@/features/chat/room/preloadableModule';
+import type { AddressTargetContext, JumpContext } from '@/features/chat/room/roomJumpCalls';
 
-export const SLUG_RETRY_DELAY_MS = 1200;
-export const SLUG_RETRY_LIMIT = 2;
+type JumpCalls = typeof import('@/features/chat/room/roomJumpCalls');
+const jumpCallsModule = preloadableModule<JumpCalls>(() => import('@/features/chat/room/roomJumpCalls'));
+
+/** Loads the jumps to far targets; once loaded, an address target is followed in the render that names it. */
+export const preloadRoomJumps = jumpCallsModule.load;
+
 const NEWER_FAILURE_LIMIT = 3;
 
 const twoFrames = (run: () => void) => requestAnimationFrame(() => requestAnimationFrame(run));
 const nextFrame = (run: () => void) => requestAnimationFrame(run);
-
-const statusOf = (error: unknown) => (error as ChatError | null)?.statusCode;
-const numberParam = (value: string | null) => {
-  if (value === null || value.trim() === '') return null;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : null;
-};
 
 export interface RoomJumpsOptions {
   channel: { id: number; slug: string };
@@ -52,6 +45,19 @@ export interface RoomJumpsOptions {
   /** Shows the thread of a root; a reply target makes the thread view scroll to it. */
   showThread: (root: Message, replyId?: number | null) => void;
   onMarkAsRead?: (channelId: number) => void;
+}
+
+/** What the room's jumps read at the moment they run. */
+export interface RoomJumpLive {
+  messages: Message[];
+  loading: boolean;
+  hasNewer: boolean;
+  win: MessageWindow;
+  scroll: ReturnType<typeof useChatScrollAnchor>;
+  reads: ReturnType<typeof useRoomReadMarks>;
+  showThread: (root: Message, replyId?: number | null) => void;
+  onMarkAsRead?: (channelId: number) => void;
+  activeTab: string;
 }
 
 /** Where the view stands when the room opens, the jumps to messages, dates and the latest page. */
@@ -81,7 +87,7 @@ export function useRoomJumps({
   const channelId = channel.id;
   const { messages, loading, hasNewer } = win;
 
-  const live = useRef({
+  const live = useRef<RoomJumpLive>({
     messages,
     loading,
     hasNewer,
@@ -93,6 +99,7 @@ export function useRoomJumps({
     activeTab,
   });
   live.current = { messages, loading, hasNewer, win, scroll, reads, showThread, onMarkAsRead, activeTab };
+  const jumpContext: JumpContext = { live, texts: () => txRef.current };
   const isLoaded = (id: number) => live.current.messages.some((m) => m.id === id);
   const findLoaded = (id: number) => live.current.messages.find((m) => m.id === id);
 
@@ -102,18 +109,6 @@ export function useRoomJumps({
   const initialRestoreDone = useRef(false);
   const restoreAttempted = useRef(false);
   const awaitingRestore = () => win.initialAnchorId !== null && !initialRestoreDone.current;
-
-  const backToChannelAddress = useCallback(() => {
-    if (!embedded) orgNavigate(CHANNEL_ROUTES.WITH_SLUG(channel.slug), { replace: true });
-  }, [embedded, orgNavigate, channel.slug]);
-
-  const failJump = useCallback(
-    (title: string, description: string) => {
-      toast({ title, description, variant: 'destructive' });
-      backToChannelAddress();
-    },
-    [backToChannelAddress],
-  );
 
   // ---- Entry: a `message` parameter becomes a pending request and leaves the address in place ----
   useLayoutEffect(() => {
@@ -307,184 +302,69 @@ export function useRoomJumps({
     const firstRun = !firstRunDone.current;
     firstRunDone.current = true;
     if (firstRun && !routeMessageSlug && messageParam === null) return;
-    if (targetTimer.current) clearTimeout(targetTimer.current);
-    targetTimer.current = null;
-    const t = txRef.current;
-
-    if (routeMessageSlug) {
-      const loaded = messages.find((m) => m.slug === routeMessageSlug);
-      if (loaded) {
-        const threadParam = searchParams.get('thread');
-        const threadMessage = numberParam(searchParams.get('threadMessage'));
-        targetTimer.current = setTimeout(() => {
-          if (threadParam !== null) {
-            live.current.scroll.scrollToMessage(loaded.id, false);
-            live.current.showThread(loaded, threadMessage);
-          } else {
-            live.current.scroll.scrollToMessage(loaded.id, true);
-          }
-          backToChannelAddress();
-        }, MESSAGE_JUMP_DELAY_MS);
-        return;
-      }
-      if (slugAttempted.current === routeMessageSlug) return;
-      slugAttempted.current = routeMessageSlug;
-      if (slugRetry.current.slug !== routeMessageSlug)
-        slugRetry.current = { slug: routeMessageSlug, count: 0 };
-      const slug = routeMessageSlug;
-      void (async () => {
-        try {
-          const message = await messageApi.getMessageBySlug(slug);
-          if (!message || message.channelId !== channelId) {
-            failJump(t.messageNotFoundTitle, t.messageNotInChannelDesc);
-            return;
-          }
-          if (message.parentMessageId != null) {
-            const opened = await openThreadAt(Number(message.parentMessageId), message.id);
-            if (opened) backToChannelAddress();
-            else failJump(t.jumpFailedTitle, t.retryLaterDesc);
-            return;
-          }
-          const page = await live.current.win.fetchAround(message.id);
-          if (!page.items.some((m) => m.id === message.id)) {
-            failJump(t.jumpFailedTitle, t.messageLoadFailedDesc);
-            return;
-          }
-          live.current.win.resetMessageWindow(page, { around: message.id });
-        } catch (error) {
-          const status = statusOf(error);
-          if (status === 404 || status === 403) {
-            failJump(t.messageNotFoundTitle, t.messageInaccessibleDesc);
-            return;
-          }
-          slugAttempted.current = null;
-          if (slugRetry.current.count < SLUG_RETRY_LIMIT) {
-            slugRetry.current.count += 1;
-            retryTimer.current = setTimeout(() => setRetryTick((n) => n + 1), SLUG_RETRY_DELAY_MS);
-          } else {
-            failJump(t.jumpFailedTitle, t.checkNetworkDesc);
-          }
-        }
-      })();
-      return;
-    }
-
-    const id = numberParam(messageParam);
-    if (id === null) return;
-    const removeTargetParams = () => {
-      if (embedded) return;
-      setSearchParams(
-        (prev) => {
-          const next = new URLSearchParams(prev);
-          for (const name of ['message', 'messageId', 'thread', 'threadMessage']) next.delete(name);
-          return next;
-        },
-        { replace: true, state: location.state },
+    const jumpCalls = jumpCallsModule.loaded();
+    if (!jumpCalls) {
+      if (!routeMessageSlug && messageParam === null) return;
+      // The first target of the page: its step runs again once the jumps are there.
+      firstRunDone.current = false;
+      void preloadRoomJumps().then(
+        () => setRetryTick((n) => n + 1),
+        () => undefined,
       );
-    };
-    if (isLoaded(id)) {
-      const threadId = numberParam(searchParams.get('thread'));
-      const threadMessage = numberParam(searchParams.get('threadMessage'));
-      const fromNotification = !!(location.state as { fromNotification?: unknown } | null)?.fromNotification;
-      targetTimer.current = setTimeout(() => {
-        live.current.scroll.scrollToMessage(id, true);
-        const root = threadId !== null ? findLoaded(threadId) : undefined;
-        if (root) live.current.showThread(root, threadMessage);
-        removeTargetParams();
-        if (fromNotification)
-          navigate(`${location.pathname}${location.search}`, { replace: true, state: {} });
-      }, MESSAGE_JUMP_DELAY_MS);
       return;
     }
-    if (idAttempted.current === id) return;
-    idAttempted.current = id;
-    void (async () => {
-      try {
-        const message = await messageApi.getMessage(id);
-        if (!message || message.channelId !== channelId) return;
-        if (message.parentMessageId != null) {
-          if (await openThreadAt(Number(message.parentMessageId), id)) removeTargetParams();
-          return;
-        }
-        const page = await live.current.win.fetchAround(id);
-        if (!page.items.some((m) => m.id === id)) return;
-        live.current.win.resetMessageWindow(page, { around: id });
-      } catch {
-        idAttempted.current = null;
-        toast({ title: t.jumpFailedTitle, description: t.retryLaterDesc, variant: 'destructive' });
-      }
-    })();
+    const target: AddressTargetContext = {
+      ...jumpContext,
+      channel,
+      embedded,
+      routeMessageSlug,
+      messageParam,
+      messages,
+      searchParams,
+      setSearchParams,
+      location,
+      navigate,
+      orgNavigate,
+      targetTimer,
+      retryTimer,
+      slugAttempted,
+      idAttempted,
+      slugRetry,
+      retry: () => setRetryTick((n) => n + 1),
+      openThreadAt,
+    };
+    jumpCalls.followAddressTarget(target);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [searchParams, messages, loading, routeSlug, routeMessageSlug, retryTick]);
 
   // ---- Jumps offered to panels, date headers and the send path ----
-  const jumpToLatest = useCallback(async () => {
-    try {
-      await live.current.win.fetchLatestIntoWindow();
-      nextFrame(() => live.current.scroll.scrollToBottom(true));
-      live.current.reads.markReadNow();
-      return true;
-    } catch (error) {
-      console.error('[chat] jump to latest failed', error);
-      return false;
-    }
-  }, []);
-
+  const jumpToLatest = useCallback(
+    () => withJumps((calls) => calls.jumpToLatest(jumpContext), false),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the context reads the room through refs
+    [],
+  );
   const jumpToMessage = useCallback(
-    async (messageId: number, threadRootId?: number | null) => {
-      const t = txRef.current;
-      try {
-        if (threadRootId != null) {
-          const root = findLoaded(threadRootId);
-          if (root) {
-            live.current.scroll.scrollToMessage(threadRootId, false);
-            live.current.showThread(root, messageId);
-            return;
-          }
-          const loaded = await live.current.win.loadAroundMessage(threadRootId, {
-            threadId: threadRootId,
-            threadMessageId: messageId,
-          });
-          if (!loaded) live.current.showThread(await messageApi.getMessage(threadRootId), messageId);
-          return;
-        }
-        if (isLoaded(messageId)) {
-          live.current.scroll.scrollToMessage(messageId, true);
-          return;
-        }
-        if (!(await live.current.win.loadAroundMessage(messageId))) {
-          toast({ title: t.jumpFailedTitle, description: t.jumpFailedDeletedDesc, variant: 'destructive' });
-        }
-      } catch (error) {
-        console.error('[chat] jump to message failed', error);
-        toast({ title: t.jumpFailedTitle, description: t.retryLaterDesc, variant: 'destructive' });
-      }
-    },
-
+    (messageId: number, threadRootId?: number | null) =>
+      withJumps((calls) => calls.jumpToMessage(jumpContext, messageId, threadRootId), undefined),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the context reads the room through refs
+    [],
+  );
+  const jumpToDate = useCallback(
+    (dateKey: string, firstMessageId?: number | null) =>
+      withJumps((calls) => calls.jumpToDate(jumpContext, dateKey, firstMessageId), undefined),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the context reads the room through refs
     [],
   );
 
-  const jumpToDate = useCallback(async (dateKey: string, firstMessageId?: number | null) => {
-    const t = txRef.current;
-    if (live.current.scroll.scrollToDateSection(dateKey, true)) return;
-    if (firstMessageId == null) return;
-    try {
-      const page = await live.current.win.fetchAround(firstMessageId);
-      const found = page.items.find((m) => m.id >= firstMessageId && m.parentMessageId == null);
-      if (!found) {
-        toast({
-          title: t.dateJumpFailedTitle,
-          description: t.dateJumpFailedDeletedDesc,
-          variant: 'destructive',
-        });
-        return;
-      }
-      live.current.scroll.setPendingScroll({ messageId: found.id, dateKey });
-      live.current.win.resetMessageWindow(page, { around: firstMessageId });
-    } catch {
-      toast({ title: t.dateJumpFailedTitle, description: t.retryLaterDesc, variant: 'destructive' });
-    }
-  }, []);
-
   return { jumpToLatest, jumpToMessage, jumpToDate, addressTarget, awaitingRestore };
+}
+
+/** Runs a jump with the jump calls, loading them first when this is the room's first far jump. */
+async function withJumps<R>(run: (calls: JumpCalls) => Promise<R>, failed: R): Promise<R> {
+  try {
+    return await run(jumpCallsModule.loaded() ?? (await preloadRoomJumps()));
+  } catch (error) {
+    console.error('[chat] the jumps did not load', error);
+    return failed;
+  }
 }

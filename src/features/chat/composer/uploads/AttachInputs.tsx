@@ -2,6 +2,7 @@ import { useRef, useState, type ChangeEvent } from 'react';
 import { Camera, Paperclip } from 'lucide-react';
 import { cameraCaptureFile } from '@/features/chat/composer/prepare/prepareAttachment';
 import { uploadTexts } from '@/features/chat/composer/uploads/uploadTexts';
+import { preloadComposerUploads } from '@/features/chat/composer/uploads/useComposerAttachments';
 
 export interface AttachInputsProps {
   onFiles: (files: File[]) => void;
@@ -26,6 +27,9 @@ export function AttachInputs({ onFiles, disabled, camera, imagesOnly }: AttachIn
   const fileInput = useRef<HTMLInputElement>(null);
   const cameraInput = useRef<HTMLInputElement>(null);
 
+  // Reaching a button is the intent to attach: the intake loads before the file is picked.
+  const preload = () => void preloadComposerUploads().catch(() => undefined);
+
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const input = event.currentTarget;
     const chosen = [...(input.files ?? [])];
@@ -42,6 +46,8 @@ export function AttachInputs({ onFiles, disabled, camera, imagesOnly }: AttachIn
         aria-label={tx.attachFile}
         disabled={disabled}
         className={BUTTON_CLASS}
+        onPointerEnter={preload}
+        onFocus={preload}
         onClick={() => fileInput.current?.click()}
       >
         <Paperclip className="size-4" aria-hidden />
@@ -62,6 +68,8 @@ export function AttachInputs({ onFiles, disabled, camera, imagesOnly }: AttachIn
             aria-label={tx.takePhoto}
             disabled={disabled}
             className={BUTTON_CLASS}
+            onPointerEnter={preload}
+            onFocus={preload}
             onClick={() => cameraInput.current?.click()}
           >
             <Camera className="size-4" aria-hidden />

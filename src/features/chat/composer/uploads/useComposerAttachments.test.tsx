@@ -5,7 +5,11 @@ import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthCon
 import { installFakeHttp, type FakeRequest } from '@/shared/lib/http/fakeHttp';
 import { toast } from '@/shared/ui/toast';
 import { hasUnfinishedSends, resetInFlightUploadsForTest } from './inFlightUploads';
-import { useComposerAttachments, type ComposerAttachmentsOptions } from './useComposerAttachments';
+import {
+  preloadComposerUploads,
+  useComposerAttachments,
+  type ComposerAttachmentsOptions,
+} from './useComposerAttachments';
 
 vi.mock('@/shared/ui/toast', async (load) => ({ ...(await load<object>()), toast: vi.fn() }));
 // Preparation has its own tests; here it is off unless a test turns it on, and then faked.
@@ -118,227 +122,247 @@ function send(hook: ReturnType<typeof mount>, content: string, sent: unknown = {
   return payload;
 }
 
-describe('sending before the uploads end', () => {
-  it('sends a pending image, then rewrites the message once, silently, with the real file', async () => {
-    const onAttachmentsUpdated = vi.fn();
-    const hook = mount({ onAttachmentsUpdated });
+// Runs first, while the file intake is still unloaded; every later test has it loaded, as the room has it
+// after the attach button was reached.
+describe('a file chosen before the intake has loaded', () => {
+  it('still enters the list and uploads, and a send then completes the message with it', async () => {
+    const hook = mount();
     act(() => hook.result.current.onFiles([fileOf('cat.png', 'image/png')]));
-    const id = hook.result.current.attachments[0].id;
-    const payload = send(hook, 'Look');
-    expect(payload.content).toBe(`Look\n![image](pending:${id})`);
+    await waitFor(() => expect(hook.result.current.attachments).toHaveLength(1));
+    expect(hook.result.current.attachments[0]).toMatchObject({ uploading: true });
+    await waitFor(() => expect(uploadsMade()).toHaveLength(1));
+    send(hook, 'Look');
     expect(hasUnfinishedSends()).toBe(true);
-
     await finish('cat.png');
     await waitFor(() => expect(updates()).toHaveLength(1));
-    expect(updates()[0].path).toMatch(/\/messages\/7$/);
-    expect(updates()[0].body).toEqual({
-      content: `Look\n![image](${storeUrl('cat.png')})`,
-      attachments: [{ filename: 'cat.png', url: storeUrl('cat.png'), size: 5, type: 'image' }],
-      silent: true,
-    });
-    await waitFor(() =>
-      expect(onAttachmentsUpdated).toHaveBeenCalledWith(expect.objectContaining({ id: 7 })),
-    );
-    expect(hasUnfinishedSends()).toBe(false);
-  });
-
-  it('waits for the last of two files before the one update', async () => {
-    const hook = mount();
-    act(() =>
-      hook.result.current.onFiles([fileOf('a.pdf', 'application/pdf'), fileOf('b.png', 'image/png')]),
-    );
-    send(hook, '');
-    await finish('a.pdf');
-    await finish('b.png');
-    await waitFor(() => expect(updates()).toHaveLength(1));
-    expect((updates()[0].body as { content: string }).content).toBe(
-      `[file:a.pdf](${storeUrl('a.pdf')}|5|pdf)\n![image](${storeUrl('b.png')})`,
-    );
-  });
-
-  it('rewrites a message whose only file failed to a single space', async () => {
-    const hook = mount();
-    act(() => hook.result.current.onFiles([fileOf('a.pdf', 'application/pdf')]));
-    send(hook, '');
-    await finish('a.pdf', false);
-    await waitFor(() => expect(updates()).toHaveLength(1));
-    expect(updates()[0].body).toMatchObject({ content: ' ', attachments: [] });
-    expect(toast).toHaveBeenCalledWith(
-      expect.objectContaining({ title: "Couldn't upload files", variant: 'destructive' }),
-    );
-  });
-
-  it('never updates a message whose send returned nothing', async () => {
-    const hook = mount();
-    act(() => hook.result.current.onFiles([fileOf('a.pdf', 'application/pdf')]));
-    send(hook, 'x', null);
-    await finish('a.pdf');
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
-    expect(updates()).toHaveLength(0);
-    expect(hasUnfinishedSends()).toBe(false);
-  });
-
-  it('finishes the message after the composer is gone', async () => {
-    const hook = mount();
-    act(() => hook.result.current.onFiles([fileOf('a.pdf', 'application/pdf')]));
-    send(hook, 'bye');
-    hook.unmount();
-    await finish('a.pdf');
-    await waitFor(() => expect(updates()).toHaveLength(1));
-  });
-
-  it('tries the update three times, 500 and 1000 ms apart, then says it failed', async () => {
-    updateReply = () => ({ status: 503, data: { success: false, code: 'DOWN' } });
-    const hook = mount();
-    act(() => hook.result.current.onFiles([fileOf('a.pdf', 'application/pdf')]));
-    send(hook, 'x');
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.useFakeTimers();
-    await act(async () => {
-      gate('a.pdf').release(true);
-      await vi.advanceTimersByTimeAsync(0);
-    });
-    expect(updates()).toHaveLength(1);
-    await act(() => vi.advanceTimersByTimeAsync(499));
-    expect(updates()).toHaveLength(1);
-    await act(() => vi.advanceTimersByTimeAsync(1));
-    expect(updates()).toHaveLength(2);
-    await act(() => vi.advanceTimersByTimeAsync(1000));
-    expect(updates()).toHaveLength(3);
-    expect(toast).toHaveBeenCalledWith(
-      expect.objectContaining({ title: 'Attachment update failed', variant: 'destructive' }),
-    );
-  });
-
-  it('asks before the page is left while a sent message waits for its files', async () => {
-    const hook = mount();
-    act(() => hook.result.current.onFiles([fileOf('a.pdf', 'application/pdf')]));
-    send(hook, 'x');
-    const leaving = new Event('beforeunload', { cancelable: true });
-    window.dispatchEvent(leaving);
-    expect(leaving.defaultPrevented).toBe(true);
-    await finish('a.pdf');
-    await waitFor(() => expect(hasUnfinishedSends()).toBe(false));
-    const later = new Event('beforeunload', { cancelable: true });
-    window.dispatchEvent(later);
-    expect(later.defaultPrevented).toBe(false);
   });
 });
 
-describe('uploads in the composer', () => {
-  it('marks a finished file uploaded and drops a failed one with a notice naming it', async () => {
-    const hook = mount();
-    act(() =>
-      hook.result.current.onFiles([
-        fileOf('ok.pdf', 'application/pdf'),
-        fileOf('bad.pdf', 'application/pdf'),
-      ]),
-    );
-    expect(hook.result.current.uploading).toBe(true);
-    await finish('ok.pdf');
-    expect(hook.result.current.attachments[0]).toMatchObject({
-      uploading: false,
-      result: { url: storeUrl('ok.pdf') },
-    });
-    await finish('bad.pdf', false);
-    expect(hook.result.current.attachments.map((e) => e.file?.name)).toEqual(['ok.pdf']);
-    expect(hook.result.current.uploading).toBe(false);
-    expect(toast).toHaveBeenCalledWith(
-      expect.objectContaining({ description: 'bad.pdf · Please try again in a moment' }),
-    );
-  });
+describe('with the intake loaded', () => {
+  beforeAll(() => preloadComposerUploads());
 
-  it('gives up on an upload after 90 s', async () => {
-    vi.useFakeTimers();
-    const hook = mount();
-    act(() => hook.result.current.onFiles([fileOf('slow.pdf', 'application/pdf')]));
-    await act(() => vi.advanceTimersByTimeAsync(89_999));
-    expect(hook.result.current.attachments).toHaveLength(1);
-    await act(() => vi.advanceTimersByTimeAsync(1));
-    expect(hook.result.current.attachments).toHaveLength(0);
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: "Couldn't upload files" }));
-  });
+  describe('sending before the uploads end', () => {
+    it('sends a pending image, then rewrites the message once, silently, with the real file', async () => {
+      const onAttachmentsUpdated = vi.fn();
+      const hook = mount({ onAttachmentsUpdated });
+      act(() => hook.result.current.onFiles([fileOf('cat.png', 'image/png')]));
+      const id = hook.result.current.attachments[0].id;
+      const payload = send(hook, 'Look');
+      expect(payload.content).toBe(`Look\n![image](pending:${id})`);
+      expect(hasUnfinishedSends()).toBe(true);
 
-  it('does not upload a file taken out before its turn', async () => {
-    const hook = mount();
-    act(() =>
-      hook.result.current.onFiles([fileOf('a.pdf', 'application/pdf'), fileOf('b.pdf', 'application/pdf')]),
-    );
-    act(() => hook.result.current.remove(hook.result.current.attachments[1].id));
-    await finish('a.pdf');
-    expect(uploadsMade()).toHaveLength(1);
-  });
-
-  it('hands the files to the host when there is no upload channel', () => {
-    const onRawFileAttach = vi.fn();
-    const hook = mount({ uploadChannelId: null, onRawFileAttach });
-    const files = [fileOf('a.pdf', 'application/pdf')];
-    act(() => hook.result.current.onFiles(files));
-    expect(onRawFileAttach).toHaveBeenCalledWith(files);
-    expect(hook.result.current.attachments).toEqual([]);
-    expect(uploadsMade()).toHaveLength(0);
-  });
-
-  it('shows the preparation while it runs and uploads the prepared file', async () => {
-    prep.enabled = true;
-    prep.progress = [0.1, 0.42];
-    prep.result = fileOf('trip.mp4', 'video/mp4', 10 * MiB);
-    let release!: () => void;
-    prep.hold = new Promise((resolve) => (release = resolve));
-    const hook = mount();
-    act(() => hook.result.current.onFiles([fileOf('trip.mov', 'video/quicktime', 60 * MiB)]));
-    await waitFor(() => expect(hook.result.current.attachments[0].compressProgress).toBe(0.42));
-    await act(async () => release());
-    await waitFor(() => expect(uploadsMade()).toHaveLength(1));
-    expect(hook.result.current.attachments[0].compressProgress).toBeUndefined();
-    await finish('trip.mp4');
-    expect(hook.result.current.attachments[0].result?.filename).toBe('trip.mp4');
-  });
-
-  it('refuses a file still too large after preparation', async () => {
-    prep.enabled = true;
-    prep.result = fileOf('trip.mp4', 'video/mp4', 55 * MiB);
-    const hook = mount();
-    act(() => hook.result.current.onFiles([fileOf('trip.mov', 'video/quicktime', 60 * MiB)]));
-    await waitFor(() => expect(hook.result.current.attachments).toHaveLength(0));
-    expect(uploadsMade()).toHaveLength(0);
-    expect(toast).toHaveBeenCalledWith(
-      expect.objectContaining({
-        title: 'File too large',
-        description: 'trip.mp4 · Trim long videos before sending them',
-      }),
-    );
-  });
-
-  it('refuses a 60 MiB video when preparation is off', () => {
-    const hook = mount();
-    act(() => hook.result.current.onFiles([fileOf('trip.mov', 'video/quicktime', 60 * MiB)]));
-    expect(hook.result.current.attachments).toEqual([]);
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: 'File too large' }));
-  });
-});
-
-describe('saving an edit', () => {
-  it('waits for uploads, then saves the text with the new photo', async () => {
-    const onSave = vi.fn();
-    const hook = mount({ editing: true });
-    act(() =>
-      hook.result.current.onFiles([fileOf('new.png', 'image/png'), fileOf('a.pdf', 'application/pdf')]),
-    );
-    expect(toast).toHaveBeenCalledWith({ title: 'Only photos can be added while editing a message' });
-    const save = () =>
-      hook.result.current.saveEditedMessage({
-        content: () => 'Edited',
-        initialContent: '',
-        initialAttachments: [],
-        onSave,
+      await finish('cat.png');
+      await waitFor(() => expect(updates()).toHaveLength(1));
+      expect(updates()[0].path).toMatch(/\/messages\/7$/);
+      expect(updates()[0].body).toEqual({
+        content: `Look\n![image](${storeUrl('cat.png')})`,
+        attachments: [{ filename: 'cat.png', url: storeUrl('cat.png'), size: 5, type: 'image' }],
+        silent: true,
       });
-    expect(save()).toBe(false);
-    expect(toast).toHaveBeenCalledWith({ title: 'Wait for the uploads to finish, then save' });
-    await finish('new.png');
-    expect(save()).toBe(true);
-    expect(onSave).toHaveBeenCalledWith(`Edited\n![image](${storeUrl('new.png')})`, [
-      { filename: 'new.png', url: storeUrl('new.png'), size: 5, type: 'image' },
-    ]);
+      await waitFor(() =>
+        expect(onAttachmentsUpdated).toHaveBeenCalledWith(expect.objectContaining({ id: 7 })),
+      );
+      expect(hasUnfinishedSends()).toBe(false);
+    });
+
+    it('waits for the last of two files before the one update', async () => {
+      const hook = mount();
+      act(() =>
+        hook.result.current.onFiles([fileOf('a.pdf', 'application/pdf'), fileOf('b.png', 'image/png')]),
+      );
+      send(hook, '');
+      await finish('a.pdf');
+      await finish('b.png');
+      await waitFor(() => expect(updates()).toHaveLength(1));
+      expect((updates()[0].body as { content: string }).content).toBe(
+        `[file:a.pdf](${storeUrl('a.pdf')}|5|pdf)\n![image](${storeUrl('b.png')})`,
+      );
+    });
+
+    it('rewrites a message whose only file failed to a single space', async () => {
+      const hook = mount();
+      act(() => hook.result.current.onFiles([fileOf('a.pdf', 'application/pdf')]));
+      send(hook, '');
+      await finish('a.pdf', false);
+      await waitFor(() => expect(updates()).toHaveLength(1));
+      expect(updates()[0].body).toMatchObject({ content: ' ', attachments: [] });
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({ title: "Couldn't upload files", variant: 'destructive' }),
+      );
+    });
+
+    it('never updates a message whose send returned nothing', async () => {
+      const hook = mount();
+      act(() => hook.result.current.onFiles([fileOf('a.pdf', 'application/pdf')]));
+      send(hook, 'x', null);
+      await finish('a.pdf');
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+      expect(updates()).toHaveLength(0);
+      expect(hasUnfinishedSends()).toBe(false);
+    });
+
+    it('finishes the message after the composer is gone', async () => {
+      const hook = mount();
+      act(() => hook.result.current.onFiles([fileOf('a.pdf', 'application/pdf')]));
+      send(hook, 'bye');
+      hook.unmount();
+      await finish('a.pdf');
+      await waitFor(() => expect(updates()).toHaveLength(1));
+    });
+
+    it('tries the update three times, 500 and 1000 ms apart, then says it failed', async () => {
+      updateReply = () => ({ status: 503, data: { success: false, code: 'DOWN' } });
+      const hook = mount();
+      act(() => hook.result.current.onFiles([fileOf('a.pdf', 'application/pdf')]));
+      send(hook, 'x');
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vi.useFakeTimers();
+      await act(async () => {
+        gate('a.pdf').release(true);
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      expect(updates()).toHaveLength(1);
+      await act(() => vi.advanceTimersByTimeAsync(499));
+      expect(updates()).toHaveLength(1);
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(updates()).toHaveLength(2);
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(updates()).toHaveLength(3);
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({ title: 'Attachment update failed', variant: 'destructive' }),
+      );
+    });
+
+    it('asks before the page is left while a sent message waits for its files', async () => {
+      const hook = mount();
+      act(() => hook.result.current.onFiles([fileOf('a.pdf', 'application/pdf')]));
+      send(hook, 'x');
+      const leaving = new Event('beforeunload', { cancelable: true });
+      window.dispatchEvent(leaving);
+      expect(leaving.defaultPrevented).toBe(true);
+      await finish('a.pdf');
+      await waitFor(() => expect(hasUnfinishedSends()).toBe(false));
+      const later = new Event('beforeunload', { cancelable: true });
+      window.dispatchEvent(later);
+      expect(later.defaultPrevented).toBe(false);
+    });
+  });
+
+  describe('uploads in the composer', () => {
+    it('marks a finished file uploaded and drops a failed one with a notice naming it', async () => {
+      const hook = mount();
+      act(() =>
+        hook.result.current.onFiles([
+          fileOf('ok.pdf', 'application/pdf'),
+          fileOf('bad.pdf', 'application/pdf'),
+        ]),
+      );
+      expect(hook.result.current.uploading).toBe(true);
+      await finish('ok.pdf');
+      expect(hook.result.current.attachments[0]).toMatchObject({
+        uploading: false,
+        result: { url: storeUrl('ok.pdf') },
+      });
+      await finish('bad.pdf', false);
+      expect(hook.result.current.attachments.map((e) => e.file?.name)).toEqual(['ok.pdf']);
+      expect(hook.result.current.uploading).toBe(false);
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({ description: 'bad.pdf · Please try again in a moment' }),
+      );
+    });
+
+    it('gives up on an upload after 90 s', async () => {
+      vi.useFakeTimers();
+      const hook = mount();
+      act(() => hook.result.current.onFiles([fileOf('slow.pdf', 'application/pdf')]));
+      await act(() => vi.advanceTimersByTimeAsync(89_999));
+      expect(hook.result.current.attachments).toHaveLength(1);
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(hook.result.current.attachments).toHaveLength(0);
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: "Couldn't upload files" }));
+    });
+
+    it('does not upload a file taken out before its turn', async () => {
+      const hook = mount();
+      act(() =>
+        hook.result.current.onFiles([fileOf('a.pdf', 'application/pdf'), fileOf('b.pdf', 'application/pdf')]),
+      );
+      act(() => hook.result.current.remove(hook.result.current.attachments[1].id));
+      await finish('a.pdf');
+      expect(uploadsMade()).toHaveLength(1);
+    });
+
+    it('hands the files to the host when there is no upload channel', () => {
+      const onRawFileAttach = vi.fn();
+      const hook = mount({ uploadChannelId: null, onRawFileAttach });
+      const files = [fileOf('a.pdf', 'application/pdf')];
+      act(() => hook.result.current.onFiles(files));
+      expect(onRawFileAttach).toHaveBeenCalledWith(files);
+      expect(hook.result.current.attachments).toEqual([]);
+      expect(uploadsMade()).toHaveLength(0);
+    });
+
+    it('shows the preparation while it runs and uploads the prepared file', async () => {
+      prep.enabled = true;
+      prep.progress = [0.1, 0.42];
+      prep.result = fileOf('trip.mp4', 'video/mp4', 10 * MiB);
+      let release!: () => void;
+      prep.hold = new Promise((resolve) => (release = resolve));
+      const hook = mount();
+      act(() => hook.result.current.onFiles([fileOf('trip.mov', 'video/quicktime', 60 * MiB)]));
+      await waitFor(() => expect(hook.result.current.attachments[0].compressProgress).toBe(0.42));
+      await act(async () => release());
+      await waitFor(() => expect(uploadsMade()).toHaveLength(1));
+      expect(hook.result.current.attachments[0].compressProgress).toBeUndefined();
+      await finish('trip.mp4');
+      expect(hook.result.current.attachments[0].result?.filename).toBe('trip.mp4');
+    });
+
+    it('refuses a file still too large after preparation', async () => {
+      prep.enabled = true;
+      prep.result = fileOf('trip.mp4', 'video/mp4', 55 * MiB);
+      const hook = mount();
+      act(() => hook.result.current.onFiles([fileOf('trip.mov', 'video/quicktime', 60 * MiB)]));
+      await waitFor(() => expect(hook.result.current.attachments).toHaveLength(0));
+      expect(uploadsMade()).toHaveLength(0);
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({
+          title: 'File too large',
+          description: 'trip.mp4 · Trim long videos before sending them',
+        }),
+      );
+    });
+
+    it('refuses a 60 MiB video when preparation is off', () => {
+      const hook = mount();
+      act(() => hook.result.current.onFiles([fileOf('trip.mov', 'video/quicktime', 60 * MiB)]));
+      expect(hook.result.current.attachments).toEqual([]);
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: 'File too large' }));
+    });
+  });
+
+  describe('saving an edit', () => {
+    it('waits for uploads, then saves the text with the new photo', async () => {
+      const onSave = vi.fn();
+      const hook = mount({ editing: true });
+      act(() =>
+        hook.result.current.onFiles([fileOf('new.png', 'image/png'), fileOf('a.pdf', 'application/pdf')]),
+      );
+      expect(toast).toHaveBeenCalledWith({ title: 'Only photos can be added while editing a message' });
+      const save = () =>
+        hook.result.current.saveEditedMessage({
+          content: () => 'Edited',
+          initialContent: '',
+          initialAttachments: [],
+          onSave,
+        });
+      expect(save()).toBe(false);
+      expect(toast).toHaveBeenCalledWith({ title: 'Wait for the uploads to finish, then save' });
+      await finish('new.png');
+      expect(save()).toBe(true);
+      expect(onSave).toHaveBeenCalledWith(`Edited\n![image](${storeUrl('new.png')})`, [
+        { filename: 'new.png', url: storeUrl('new.png'), size: 5, type: 'image' },
+      ]);
+    });
   });
 });

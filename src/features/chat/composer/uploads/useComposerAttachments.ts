@@ -2,41 +2,41 @@
 // `onFiles`; uploads start at once, one after another per batch, and a message may be sent before they end.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Attachment, Message } from '@/features/chat/chatApi';
-import { attachmentPixelSize, rememberImageSize } from '@/features/chat/chatImageCache';
-import {
-  canPrepareAttachment,
-  prepareAttachmentFile,
-} from '@/features/chat/composer/prepare/prepareAttachment';
+import { attachmentPixelSize } from '@/features/chat/chatImageCache';
 import {
   buildSendPayload as buildPayload,
   editedMessage,
-  MEDIA_MAX_BYTES,
   nameList,
-  newAttachmentId,
-  selectComposerFiles,
-  UPLOAD_TIMEOUT_MS,
-  MESSAGE_ATTACHMENT_LIMIT,
-  MESSAGE_FILE_LIMIT,
-  MESSAGE_PHOTO_LIMIT,
   type ChatUploadResult,
   type ComposerAttachment,
   type ComposerPayload,
   type InlineImage,
-  type LimitNotice,
 } from '@/features/chat/composer/uploads/composerAttachments';
-import {
-  isInFlight,
-  registerInFlightSend,
-  settleInFlightUpload,
-} from '@/features/chat/composer/uploads/inFlightUploads';
-import { composerTexts } from '@/features/chat/composer/composerTexts';
-import type { AppDictionary } from '@/locales/dictionaryLoader';
+import type { UploadHost } from '@/features/chat/composer/uploads/composerUploads';
+import { preloadableModule } from '@/features/chat/room/preloadableModule';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { hasBodyText } from '@/features/chat/markup';
 import { isMediaPrepEnabled } from '@/shared/lib/clientSwitches';
-import { uploadAPI } from '@/shared/lib/http/uploadAPI';
-import { readUiLanguage } from '@/shared/lib/i18n/uiLanguage';
 import { toast } from '@/shared/ui/toast';
+
+type ChatWords = ReturnType<typeof useLanguage>['t']['app']['chat'];
+
+export function showUploadFailed(names: readonly string[], tx: ChatWords) {
+  if (names.length === 0) return;
+  toast({
+    title: tx.fileUploadFailedTitle,
+    description: `${nameList(names)} · ${tx.fileUploadFailedHint}`,
+    variant: 'destructive',
+  });
+}
+
+type Uploads = typeof import('@/features/chat/composer/uploads/composerUploads');
+const uploadsModule = preloadableModule<Uploads>(
+  () => import('@/features/chat/composer/uploads/composerUploads'),
+);
+
+/** Loads the file intake and uploads; once loaded, a chosen file enters the list in the same task. */
+export const preloadComposerUploads = uploadsModule.load;
 
 /** How the list reaches the editor's inline images; absent while the editor shows none. */
 export interface InlineImageBridge {
@@ -92,41 +92,6 @@ export interface ComposerAttachments {
   }): boolean;
 }
 
-type ChatWords = AppDictionary['chat'];
-
-function showLimitNotice(notice: LimitNotice, chat: ChatWords) {
-  const limits = composerTexts.pick(readUiLanguage());
-  const title = {
-    editImagesOnly: chat.editImagesOnly,
-    editImagesLimit: limits.editImagesLimit(MESSAGE_PHOTO_LIMIT),
-    filesLimit: limits.filesLimit(MESSAGE_FILE_LIMIT),
-    attachmentsLimit: limits.attachmentsLimit(MESSAGE_ATTACHMENT_LIMIT),
-  }[notice];
-  toast({ title });
-}
-
-function showTooLarge(files: readonly File[], tx: ChatWords) {
-  if (files.length === 0) return;
-  const video = files.some((f) => f.type.startsWith('video/'));
-  const description = nameList(files.map((f) => f.name)) + (video ? ` · ${tx.fileTooLargeVideoHint}` : '');
-  toast({ title: tx.fileTooLargeTitle, description, variant: 'destructive' });
-}
-
-function showUploadFailed(names: readonly string[], tx: ChatWords) {
-  if (names.length === 0) return;
-  toast({
-    title: tx.fileUploadFailedTitle,
-    description: `${nameList(names)} · ${tx.fileUploadFailedHint}`,
-    variant: 'destructive',
-  });
-}
-
-function uploadedData(answer: unknown): ChatUploadResult | null {
-  const envelope = answer as { success?: unknown; data?: unknown } | null | undefined;
-  const data = envelope?.success === true ? (envelope.data as ChatUploadResult | null | undefined) : null;
-  return data && typeof data.url === 'string' ? data : null;
-}
-
 export function useComposerAttachments(options: ComposerAttachmentsOptions): ComposerAttachments {
   const [entries, setEntriesState] = useState<ComposerAttachment[]>([]);
   const [runningBatches, setRunningBatches] = useState(0);
@@ -169,90 +134,45 @@ export function useComposerAttachments(options: ComposerAttachmentsOptions): Com
     [setEntries],
   );
 
-  const completeUpload = useCallback(
-    (id: string, result: ChatUploadResult | null) => {
-      if (result?.width && result.height) rememberImageSize(result.url, result.width, result.height);
-      if (settleInFlightUpload(id, result)) return;
-      if (result) patchEntry(id, (e) => ({ ...e, uploading: false, result }));
-      else setEntries((list) => list.filter((e) => e.id !== id));
-    },
-    [patchEntry, setEntries],
-  );
-
-  const uploadComposerFiles = useCallback(
-    async (batch: readonly ComposerAttachment[]) => {
-      const channelId = latest.current.uploadChannelId;
-      if (!channelId) return;
-      setRunningBatches((n) => n + 1);
-      const failed: string[] = [];
-      const tooLarge: File[] = [];
-      for (const entry of batch) {
-        // A file taken out of the list before its turn, and not part of a sent message, is not uploaded.
-        const listed = mounted.current && entriesRef.current.some((e) => e.id === entry.id);
-        if (!listed && !isInFlight(entry.id)) continue;
-        const chosen = entry.file!;
-        let file = chosen;
-        if (prepEnabled) {
-          let lastPercent = -1;
-          file = await prepareAttachmentFile(chosen, (fraction) => {
-            const percent = Math.floor(fraction * 100);
-            if (percent === lastPercent) return;
-            lastPercent = percent;
-            patchEntry(entry.id, (e) => ({ ...e, compressProgress: fraction }));
-          });
-          if (lastPercent !== -1) patchEntry(entry.id, ({ compressProgress: _, ...rest }) => rest);
-          if (file.size > MEDIA_MAX_BYTES) {
-            tooLarge.push(file);
-            completeUpload(entry.id, null);
-            continue;
-          }
-        }
-        const abort = new AbortController();
-        const timer = setTimeout(() => abort.abort(), UPLOAD_TIMEOUT_MS);
-        try {
-          const result = uploadedData(await uploadAPI.uploadChatFile(channelId, file, abort.signal));
-          if (!result) failed.push(chosen.name);
-          completeUpload(entry.id, result);
-        } catch {
-          failed.push(chosen.name);
-          completeUpload(entry.id, null);
-        } finally {
-          clearTimeout(timer);
-        }
-      }
-      if (mounted.current) setRunningBatches((n) => n - 1);
-      showUploadFailed(failed, words.current);
-      showTooLarge(tooLarge, words.current);
-    },
-    [completeUpload, patchEntry, prepEnabled],
+  const host = useMemo<UploadHost>(
+    () => ({
+      options: () => latest.current,
+      entries: () => entriesRef.current,
+      mounted: () => mounted.current,
+      words: () => words.current,
+      prepEnabled,
+      setEntries,
+      patchEntry,
+      batchStarted: () => setRunningBatches((n) => n + 1),
+      batchEnded: () => setRunningBatches((n) => n - 1),
+    }),
+    [patchEntry, prepEnabled, setEntries],
   );
 
   const onFiles = useCallback(
     (files: readonly File[]) => {
       if (files.length === 0) return;
-      const { uploadChannelId, editing, onRawFileAttach, onHasContent } = latest.current;
+      const { uploadChannelId, onRawFileAttach } = latest.current;
       if (!uploadChannelId) {
         onRawFileAttach?.([...files]);
         return;
       }
-      const selection = selectComposerFiles(files, entriesRef.current, {
-        editing: !!editing,
-        mayPrepare: (file) => prepEnabled && canPrepareAttachment(file),
-      });
-      selection.notices.forEach((notice) => showLimitNotice(notice, words.current));
-      showTooLarge(selection.tooLarge, words.current);
-      if (selection.accepted.length === 0) return;
-      const added = selection.accepted.map((file): ComposerAttachment => ({
-        id: newAttachmentId(),
-        file,
-        uploading: true,
-        ...(file.type.startsWith('image/') ? { previewSrc: URL.createObjectURL(file) } : {}),
-      }));
-      setEntries((list) => [...list, ...added]);
-      onHasContent?.();
-      void uploadComposerFiles(added);
+      const uploads = uploadsModule.loaded();
+      if (uploads) uploads.addComposerFiles(host, files);
+      else
+        preloadComposerUploads().then(
+          (module) => module.addComposerFiles(host, files),
+          (error: unknown) => {
+            console.error('[uploads] the file intake did not load', error);
+            // Offline before the intake ever loaded: the files are not taken, and the member is told so.
+            showUploadFailed(
+              files.map((f) => f.name),
+              words.current,
+            );
+          },
+        );
     },
-    [prepEnabled, setEntries, uploadComposerFiles],
+    [host],
   );
 
   // Finished inline images reach the editor; inline images whose entry left the list leave it too.
@@ -293,13 +213,17 @@ export function useComposerAttachments(options: ComposerAttachmentsOptions): Com
           pixelSize: attachmentPixelSize,
         });
       },
-      registerSend: (payload, sent) =>
-        registerInFlightSend(
+      registerSend: (payload, sent) => {
+        // Files still uploading came in through the intake, so it is loaded whenever there are any.
+        const uploads = uploadsModule.loaded();
+        if (payload.inFlightFiles.length === 0 || !uploads) return;
+        uploads.registerInFlightSend(
           payload.inFlightFiles.map((e) => e.id),
           { content: payload.content, attachments: payload.attachments },
           sent,
           latest.current.onAttachmentsUpdated,
-        ),
+        );
+      },
       saveEditedMessage: ({ content, initialContent, initialAttachments, onSave }) => {
         if (entriesRef.current.some((e) => e.uploading)) {
           toast({ title: words.current.editWaitUploads });
