@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import pkg from './package.json' with { type: 'json' };
 import { textTables } from './scripts/vite/textTables';
 import { plannedChunks } from './scripts/vite/chunkPlan';
+import { preloadDeps } from './scripts/vite/preloadDeps';
 
 // Build flavors fix the API base and the public web origin; the local flavor talks to the stand-in server.
 const FLAVOR_SETTINGS = {
@@ -116,9 +117,10 @@ const SIGNED_IN_HALF = [
 const chunks = plannedChunks([
   { name: 'signed-in', entries: SIGNED_IN_HALF, alongside: ['src/app/GlobalListeners.tsx'] },
 ]);
+const preload = preloadDeps();
 
 export default defineConfig({
-  plugins: [react(), tailwindcss(), fontStylesheet(), textTables(), chunks.plugin],
+  plugins: [react(), tailwindcss(), fontStylesheet(), textTables(), chunks.plugin, preload.plugin],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
@@ -140,8 +142,10 @@ export default defineConfig({
     assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
     modulePreload: {
       polyfill: false,
-      // import() fetches the chunk itself; listing it among its own preloads only lengthens the entry's table.
-      resolveDependencies: (file, deps) => deps.filter((dep) => dep !== file),
+      // import() fetches the chunk itself, and what the importing file imports has run already: listing
+      // either only lengthens the importing file's table.
+      resolveDependencies: (file, deps, { hostId, hostType }) =>
+        hostType === 'js' ? preload.resolve(file, deps, hostId) : deps.filter((dep) => dep !== file),
     },
     rolldownOptions: {
       input: { index: APP_HTML, fonts: fileURLToPath(new URL(`./${FONT_SHEET}`, import.meta.url)) },
