@@ -3,62 +3,71 @@ import { describe, expect, it } from 'vitest';
 import type { OutputBundle } from 'rolldown';
 import { preloadDeps } from './preloadDeps';
 
-// The entry imports the shared runtime; the channel file imports the list, which imports the runtime too.
-// The gallery, opened from the channel, needs the runtime, the list, the format helpers and its zoom.
-const files: Record<string, string[]> = {
-  'assets/entry.js': ['assets/runtime.js'],
-  'assets/runtime.js': [],
-  'assets/channel.js': ['assets/list.js'],
-  'assets/list.js': ['assets/runtime.js'],
-  'assets/gallery.js': ['assets/runtime.js', 'assets/list.js', 'assets/format.js', 'assets/zoom.js'],
-  'assets/format.js': [],
-  'assets/zoom.js': ['assets/format.js'],
+type Node = { imports?: string[]; lazy?: string[]; entry?: boolean };
+
+// The entry imports the runtime and opens the channel and the tasks page. The channel imports the list and
+// opens the gallery and the menu; the tasks page opens the menu too; the gallery and its viewer open each
+// other.
+const app: Record<string, Node> = {
+  entry: { entry: true, imports: ['runtime'], lazy: ['channel', 'tasks'] },
+  runtime: {},
+  channel: { imports: ['list'], lazy: ['gallery', 'menu'] },
+  tasks: { imports: ['board'], lazy: ['menu'] },
+  list: { imports: ['runtime'] },
+  board: {},
+  gallery: { imports: ['list', 'format'], lazy: ['viewer'] },
+  viewer: { imports: ['format', 'zoom'], lazy: ['gallery'] },
+  menu: { imports: ['list', 'board'] },
+  format: {},
+  zoom: {},
 };
 
-function built() {
+function built(nodes: Record<string, Node>) {
   const preload = preloadDeps();
   const bundle = Object.fromEntries(
-    Object.entries(files).map(([fileName, imports]) => [fileName, { type: 'chunk', fileName, imports }]),
+    Object.entries(nodes).map(([fileName, node]) => [
+      fileName,
+      {
+        type: 'chunk',
+        fileName,
+        imports: node.imports ?? [],
+        dynamicImports: node.lazy ?? [],
+        isEntry: node.entry ?? false,
+      },
+    ]),
   ) as unknown as OutputBundle;
   const hook = preload.plugin.generateBundle as { handler: (o: unknown, b: OutputBundle) => void };
   hook.handler({}, bundle);
   return preload;
 }
 
-const galleryDeps = [
-  'assets/gallery.js',
-  'assets/runtime.js',
-  'assets/list.js',
-  'assets/format.js',
-  'assets/zoom.js',
-];
+const every = ['runtime', 'list', 'board', 'format', 'zoom', 'menu'];
 
 describe('preload lists', () => {
   it.each([
-    // Everything the channel imports, at any depth, has run before it opens the gallery.
-    ['assets/channel.js', ['assets/format.js', 'assets/zoom.js']],
-    ['assets/entry.js', ['assets/list.js', 'assets/format.js', 'assets/zoom.js']],
-    // A file that imports some of the gallery's needs keeps the rest, its own imports' imports included.
-    ['assets/zoom.js', ['assets/runtime.js', 'assets/list.js']],
-  ])('an import() in %s lists only what has not run yet', (host, expected) => {
-    expect(built().resolve('assets/gallery.js', galleryDeps, host)).toEqual(expected);
+    // What the entry has run, its static imports, is gone from every list.
+    ['entry', ['list', 'board', 'format', 'zoom', 'menu']],
+    // The channel has run the entry's imports and its own, at any depth.
+    ['channel', ['board', 'format', 'zoom', 'menu']],
+    // The gallery opens only from the channel: what the channel has run has run there too.
+    ['gallery', ['board', 'zoom', 'menu']],
+    // The viewer opens only from the gallery, which it opens in turn: the ring keeps what the way in gives.
+    ['viewer', ['board', 'menu']],
+    // The menu opens from the channel and from the tasks page: only what both have run is left out.
+    ['menu', ['format', 'zoom']],
+  ])('an import() in %s lists only what may not have run yet', (host, expected) => {
+    expect(built(app).resolve('target', ['target', ...every], host)).toEqual(expected);
   });
 
-  it('a host the build does not know lists every need but the imported file', () => {
-    expect(built().resolve('assets/gallery.js', galleryDeps, 'assets/other.js')).toEqual(
-      galleryDeps.slice(1),
-    );
+  it('a file the build does not know lists every need but the imported file itself', () => {
+    expect(built(app).resolve('target', ['target', ...every], 'other')).toEqual(every);
   });
 
-  it('reads each build afresh: a file gone from the next build no longer hides its imports', () => {
-    const preload = built();
-    expect(preload.resolve('assets/gallery.js', galleryDeps, 'assets/channel.js')).not.toContain(
-      'assets/list.js',
-    );
+  it('reads each build afresh: a file gone from the next build no longer hides what it imports', () => {
+    const preload = built(app);
+    expect(preload.resolve('target', every, 'channel')).not.toContain('list');
     const hook = preload.plugin.generateBundle as { handler: (o: unknown, b: OutputBundle) => void };
     hook.handler({}, {} as OutputBundle);
-    expect(preload.resolve('assets/gallery.js', galleryDeps, 'assets/channel.js')).toContain(
-      'assets/list.js',
-    );
+    expect(preload.resolve('target', every, 'channel')).toEqual(every);
   });
 });

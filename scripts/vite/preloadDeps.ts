@@ -1,30 +1,65 @@
 import type { Plugin } from 'vite';
 
-/** What the preload lists need of a built file: the files it imports statically. */
+/** What the preload lists need of a built file: the files it imports, statically and by `import()`. */
 export interface BuiltFile {
   imports: readonly string[];
+  dynamicImports: readonly string[];
+  isEntry: boolean;
 }
 
-/** Every file that has run once `host` runs: the host itself and all it imports statically, at any depth. */
-export function loadedWith(host: string, files: ReadonlyMap<string, BuiltFile>): Set<string> {
+function staticClosure(name: string, files: ReadonlyMap<string, BuiltFile>): Set<string> {
   const loaded = new Set<string>();
-  const visit = (name: string) => {
-    if (loaded.has(name)) return;
-    loaded.add(name);
-    for (const next of files.get(name)?.imports ?? []) visit(next);
+  const visit = (next: string) => {
+    if (loaded.has(next)) return;
+    loaded.add(next);
+    for (const imported of files.get(next)?.imports ?? []) visit(imported);
   };
-  visit(host);
+  visit(name);
   return loaded;
 }
 
 /**
+ * For every file, the files that have surely run once it runs: its static imports at any depth, and what
+ * has surely run in every file that opens it by `import()` (the import runs from that file's code).
+ * Entries start from their own imports alone.
+ */
+export function surelyLoaded(files: ReadonlyMap<string, BuiltFile>): Map<string, Set<string>> {
+  const own = new Map([...files.keys()].map((name) => [name, staticClosure(name, files)]));
+  const openers = new Map<string, string[]>();
+  for (const [name, file] of files)
+    for (const target of file.dynamicImports) openers.set(target, [...(openers.get(target) ?? []), name]);
+  // From "everything" down to the fixed point, so that files opening each other in a ring keep what
+  // holds on every way in.
+  const all = new Set(files.keys());
+  const result = new Map<string, Set<string>>();
+  for (const [name, file] of files) {
+    const reached = !file.isEntry && (openers.get(name)?.length ?? 0) > 0;
+    result.set(name, reached ? new Set(all) : own.get(name)!);
+  }
+  for (let changed = true; changed;) {
+    changed = false;
+    for (const [name, file] of files) {
+      const ways = openers.get(name);
+      if (file.isEntry || !ways?.length) continue;
+      const next = new Set(own.get(name));
+      const [first, ...rest] = ways.map((opener) => result.get(opener)!);
+      for (const loaded of first) if (rest.every((other) => other.has(loaded))) next.add(loaded);
+      if (next.size !== result.get(name)!.size) {
+        result.set(name, next);
+        changed = true;
+      }
+    }
+  }
+  return result;
+}
+
+/**
  * The build lists, at every `import()`, each file the imported one needs, to fetch them side by side. Files
- * that the importing file itself imports statically have run before the `import()` can: listing them only
- * lengthens the table that every importing file carries. This plugin keeps them out of the lists.
+ * that have surely run before that `import()` can run (see `surelyLoaded`) only lengthen the table the
+ * importing file carries: this plugin keeps them out of the lists.
  */
 export function preloadDeps() {
-  let files = new Map<string, BuiltFile>();
-  const closures = new Map<string, Set<string>>();
+  let loaded = new Map<string, Set<string>>();
   const plugin: Plugin = {
     name: 'zorvan-preload-deps',
     apply: 'build',
@@ -32,22 +67,23 @@ export function preloadDeps() {
     generateBundle: {
       order: 'pre',
       handler(_options, bundle) {
-        files = new Map();
-        closures.clear();
+        const files = new Map<string, BuiltFile>();
         for (const file of Object.values(bundle)) {
-          if (file.type === 'chunk') files.set(file.fileName, { imports: file.imports });
+          if (file.type === 'chunk')
+            files.set(file.fileName, {
+              imports: file.imports,
+              dynamicImports: file.dynamicImports,
+              isEntry: file.isEntry,
+            });
         }
+        loaded = surelyLoaded(files);
       },
     },
   };
-  /** For `build.modulePreload.resolveDependencies`: `deps` without what `hostId` has loaded already. */
+  /** For `build.modulePreload.resolveDependencies`: `deps` without what has surely run with `hostId`. */
   const resolve = (file: string, deps: string[], hostId: string): string[] => {
-    let loaded = closures.get(hostId);
-    if (!loaded) {
-      loaded = loadedWith(hostId, files);
-      closures.set(hostId, loaded);
-    }
-    return deps.filter((dep) => dep !== file && !loaded.has(dep));
+    const ran = loaded.get(hostId);
+    return deps.filter((dep) => dep !== file && !ran?.has(dep));
   };
   return { plugin, resolve };
 }
