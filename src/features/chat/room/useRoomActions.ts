@@ -15,6 +15,7 @@ import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
 import { usePermissions } from '@/shared/lib/permissions/usePermissions';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import { toast } from '@/shared/ui/toast';
 
 // The calls behind the actions load with the first one; the room keeps their state and their first press.
 const loadCalls = () => import('@/features/chat/room/roomActionCalls');
@@ -105,6 +106,8 @@ export function useRoomActions({
   // What a call reads is taken when it runs, so a press made before the calls arrived acts on the room as
   // it is then.
   const context = useRef<RoomActionContext>(null!);
+  const commonWords = useRef(words.app.common);
+  commonWords.current = words.app.common;
   context.current = {
     channel,
     userId,
@@ -130,7 +133,9 @@ export function useRoomActions({
         loadCalls().then(
           (c) => pick(c)({ ...context.current, preference: preferenceRef.current }, ...args),
           (error: unknown) => {
+            // Offline before the first action: say so rather than let the press do nothing.
             console.error('[room] actions did not load', error);
+            toast({ title: commonWords.current.errorTitle, variant: 'destructive' });
             return undefined;
           },
         );

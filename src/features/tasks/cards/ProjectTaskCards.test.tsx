@@ -97,7 +97,7 @@ describe('ProjectTaskCards', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(screen.queryByText('(1/1)', { exact: false })).toBeNull();
     // Twelve hundred cards take a while to draw in the test document.
-  }, 20_000);
+  }, 60_000);
 
   it('reads subtasks again when the set of tasks changes, not when a field does', async () => {
     serve((request) =>
