@@ -117,23 +117,14 @@ describe('ToggleSwitch', () => {
   });
 
   it.each([
-    ['md', false, false, false],
-    ['md', true, false, false],
-    ['sm', true, true, false],
-    ['sm', false, false, true],
+    { size: 'md', checked: false, mutedUntilHover: false, disabled: false },
+    { size: 'md', checked: true, mutedUntilHover: false, disabled: false },
+    { size: 'sm', checked: true, mutedUntilHover: true, disabled: false },
+    { size: 'sm', checked: false, mutedUntilHover: false, disabled: true },
   ] as const)(
-    'a %s switch (checked %s, muted %s, disabled %s) sets no utility twice',
-    (size, checked, muted, disabled) => {
-      render(
-        <ToggleSwitch
-          size={size}
-          checked={checked}
-          mutedUntilHover={muted}
-          disabled={disabled}
-          onChange={() => {}}
-          ariaLabel="S"
-        />,
-      );
+    'a switch of $size (checked $checked, muted $mutedUntilHover, disabled $disabled) sets no utility twice',
+    (state) => {
+      render(<ToggleSwitch {...state} onChange={() => {}} ariaLabel="S" />);
       const toggle = screen.getByRole('switch');
       expect(overriddenClasses(toggle.className)).toEqual([]);
       expect(overriddenClasses(toggle.firstElementChild!.className)).toEqual([]);
