@@ -4,7 +4,7 @@ import { envelopeDataOr, EnvelopeFailure, isSuccessEnvelope } from '@/shared/lib
 import { getApiErrorBody } from '@/shared/lib/http/apiErrors';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { chatSocket } from '@/shared/lib/realtime/chatSocket';
-import { SERVER_EVENTS, type AttendanceChangedPayload } from '@/shared/lib/realtime/protocol';
+import type { AttendanceChangedPayload } from '@/shared/lib/realtime/protocol';
 import {
   toLocalDateKey,
   addDays,
@@ -236,7 +236,7 @@ export function useLeaveChangesLive(orgId: OrgId) {
   const refresh = useLeaveInvalidation(orgId);
   useEffect(() => {
     if (orgId == null) return;
-    return chatSocket.on(SERVER_EVENTS.ATTENDANCE_CHANGED, (payload: AttendanceChangedPayload) => {
+    return chatSocket.on('attendance_changed', (payload: AttendanceChangedPayload) => {
       if (payload?.organizationId === orgId && LEAVE_CHANGE_REASONS.has(payload.reason)) void refresh();
     });
   }, [orgId, refresh]);

@@ -4,7 +4,7 @@ import { useAuth } from '@/shared/lib/session/useAuth';
 import { toLocalDateKey } from '@/shared/lib/time/calendarDay';
 import { chatSocket } from '@/shared/lib/realtime/chatSocket';
 import { queryKeys } from '@/shared/lib/queryKeys';
-import { SERVER_EVENTS, type AttendanceChangedPayload } from '@/shared/lib/realtime/protocol';
+import type { AttendanceChangedPayload } from '@/shared/lib/realtime/protocol';
 import { attendanceAPI, attendanceWorkDay, type AttendanceRecord } from '@/features/attendance/attendanceAPI';
 import { EnvelopeFailure, isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { toast } from '@/shared/ui/toast';
@@ -125,24 +125,21 @@ export function useAttendanceSessionState(organizationId: number | null | undefi
     const offReconnected = chatSocket.onReconnected(() => {
       void queryClient.invalidateQueries({ queryKey: queryKeys.dashboardAttendance(orgId) });
     });
-    const offChanged = chatSocket.on(
-      SERVER_EVENTS.ATTENDANCE_CHANGED,
-      (payload: AttendanceChangedPayload) => {
-        if (payload?.organizationId !== orgId) return;
-        if (payload.reason === 'auto_check_out' && key) {
-          const current = readAttendanceSession(key);
-          if (hasOpenPause(current)) {
-            writeAttendanceSession(key, {
-              ...current,
-              pauseIntervals: current.pauseIntervals.filter((interval) => interval.end !== null),
-            });
-          }
+    const offChanged = chatSocket.on('attendance_changed', (payload: AttendanceChangedPayload) => {
+      if (payload?.organizationId !== orgId) return;
+      if (payload.reason === 'auto_check_out' && key) {
+        const current = readAttendanceSession(key);
+        if (hasOpenPause(current)) {
+          writeAttendanceSession(key, {
+            ...current,
+            pauseIntervals: current.pauseIntervals.filter((interval) => interval.end !== null),
+          });
         }
-        void queryClient.invalidateQueries({ queryKey: queryKeys.dashboardAttendance(orgId) });
-        void queryClient.invalidateQueries({ queryKey: ['dashboard', 'presence', orgId] });
-        void queryClient.invalidateQueries({ queryKey: ['attendance', 'history', orgId] });
-      },
-    );
+      }
+      void queryClient.invalidateQueries({ queryKey: queryKeys.dashboardAttendance(orgId) });
+      void queryClient.invalidateQueries({ queryKey: ['dashboard', 'presence', orgId] });
+      void queryClient.invalidateQueries({ queryKey: ['attendance', 'history', orgId] });
+    });
     return () => {
       offReconnected();
       offChanged();

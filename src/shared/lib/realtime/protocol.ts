@@ -596,6 +596,8 @@ export type ServerToClientEvents = {
 };
 
 // ---- Event names ----
+// The lists of both sides' events. Call sites name an event by its text, which the compiler checks against
+// the maps above, so these tables stay out of the pages' scripts.
 
 export const CLIENT_EVENTS = {
   JOIN_CHANNEL: 'join_channel',
