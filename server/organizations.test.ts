@@ -62,6 +62,42 @@ describe('organisations of the user', () => {
     expect(slug.body.data).toEqual({ slug: 'northwind', available: false });
   });
 
+  it('starts a new organisation with its public general channel, the creator its only member', async () => {
+    const created = await t.call('POST', '/organizations', {
+      token: tokens.member,
+      body: { name: 'Moss Lab' },
+    });
+    const orgId = (created.body.data as { id: number }).id;
+    const channels = (await t.call('GET', `/chat/channels?organizationId=${orgId}`, { token: tokens.member }))
+      .body.data as Array<Record<string, unknown>>;
+    expect(channels).toEqual([
+      expect.objectContaining({
+        name: 'general',
+        slug: 'general',
+        channelType: 'public',
+        organizationId: orgId,
+        createdBy: SEED_PEOPLE.member.id,
+      }),
+    ]);
+    const id = channels[0].id as number;
+    // The seeded workspace's own "general" keeps its slug; the address resolves inside the organisation.
+    const bySlug = await t.call('GET', '/chat/channels/slug/general', {
+      token: tokens.member,
+      headers: { 'X-Organization-Id': String(orgId) },
+    });
+    expect(bySlug.body.data).toMatchObject({ id, organizationId: orgId });
+    const members = (await t.call('GET', `/chat/channels/${id}/members`, { token: tokens.member })).body
+      .data as Array<{ id?: number; userId?: number }>;
+    expect(members.map((m) => m.userId ?? m.id)).toEqual([SEED_PEOPLE.member.id]);
+    const sent = await t.call('POST', `/chat/channels/${id}/messages`, {
+      token: tokens.member,
+      body: { content: 'Hello, team' },
+    });
+    expect(sent.status).toBe(201);
+    // Outside the new organisation the channel does not exist.
+    expect((await t.call('GET', `/chat/channels/${id}/messages`, { token: tokens.owner })).status).toBe(404);
+  });
+
   it('takes a name of the 255 characters the form allows, on create and on save, and refuses one more', async () => {
     const create = (name: string, slug: string) =>
       t.call('POST', '/organizations', { token: tokens.member, body: { name, slug } });

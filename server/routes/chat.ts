@@ -57,6 +57,34 @@ function slugFor(store: Store, organizationId: number, name: string): string {
   return slug;
 }
 
+/**
+ * The public "general" channel a new organisation starts with, its creator as the first member, so that the
+ * first conversation has a place before anyone creates a channel.
+ */
+export function openGeneralChannel(
+  { store, realtime }: Pick<RouteContext, 'store' | 'realtime'>,
+  organizationId: number,
+  creatorId: number,
+): ChannelRecord {
+  const channel: ChannelRecord = {
+    id: store.nextId('channels'),
+    organizationId,
+    name: 'general',
+    slug: slugFor(store, organizationId, 'general'),
+    type: 'public',
+    memberIds: [creatorId],
+    description: null,
+    projectId: null,
+    isPersonal: false,
+    createdBy: creatorId,
+    createdAt: store.nowIso(),
+    lastReadMessageIds: {},
+  };
+  store.data.channels.push(channel);
+  realtime.addToChannel(channel.id, [creatorId]);
+  return channel;
+}
+
 function readUserIds(value: unknown, field: string): number[] {
   if (value === undefined) return [];
   if (!Array.isArray(value)) throw badRequest(`${field} must be a list of user ids.`, { field });

@@ -22,6 +22,7 @@ import { systemRolesOf } from '../permissions';
 import type { MembershipRecord, MemberRole, OrganizationRecord, RoleRecord, Store } from '../store';
 import { memberView, organizationView } from '../views';
 import type { RouteContext } from './context';
+import { openGeneralChannel } from './chat';
 import { orgOpenWorkOf } from './memberWork';
 
 // The rule the creation form checks as the person types: 3 to 50 of a-z, 0-9 and "-", hyphens anywhere.
@@ -232,6 +233,7 @@ export function registerOrganizationRoutes(router: Router, { store, realtime }: 
       leftAt: null,
     };
     store.data.memberships.push(membership);
+    openGeneralChannel({ store, realtime }, org.id, userId);
     sendOk(res, withMemberCount(store, organizationView(org, membership)), {}, 201);
   });
 
