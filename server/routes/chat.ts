@@ -57,24 +57,38 @@ function slugFor(store: Store, organizationId: number, name: string): string {
   return slug;
 }
 
-/**
- * The public "general" channel a new organisation starts with, its creator as the first member, so that the
- * first conversation has a place before anyone creates a channel.
- */
-export function openGeneralChannel(
+interface NewChannel {
+  organizationId: number;
+  name: string;
+  type: ChannelKind;
+  creatorId: number;
+  invitedIds?: number[];
+  description?: string | null;
+  projectId?: number | null;
+}
+
+/** Stores a channel made by a member, who is its first member and joins its room at once. */
+function createChannel(
   { store, realtime }: Pick<RouteContext, 'store' | 'realtime'>,
-  organizationId: number,
-  creatorId: number,
+  {
+    organizationId,
+    name,
+    type,
+    creatorId,
+    invitedIds = [],
+    description = null,
+    projectId = null,
+  }: NewChannel,
 ): ChannelRecord {
   const channel: ChannelRecord = {
     id: store.nextId('channels'),
     organizationId,
-    name: 'general',
-    slug: slugFor(store, organizationId, 'general'),
-    type: 'public',
-    memberIds: [creatorId],
-    description: null,
-    projectId: null,
+    name,
+    slug: slugFor(store, organizationId, name),
+    type,
+    memberIds: [creatorId, ...invitedIds],
+    description,
+    projectId,
     isPersonal: false,
     createdBy: creatorId,
     createdAt: store.nowIso(),
@@ -83,6 +97,18 @@ export function openGeneralChannel(
   store.data.channels.push(channel);
   realtime.addToChannel(channel.id, [creatorId]);
   return channel;
+}
+
+/**
+ * The public "general" channel a new organisation starts with, so that the first conversation has a place
+ * before anyone creates a channel.
+ */
+export function openGeneralChannel(
+  context: Pick<RouteContext, 'store' | 'realtime'>,
+  organizationId: number,
+  creatorId: number,
+): ChannelRecord {
+  return createChannel(context, { organizationId, name: 'general', type: 'public', creatorId });
 }
 
 function readUserIds(value: unknown, field: string): number[] {
@@ -225,22 +251,15 @@ export function registerChatRoutes(router: Router, context: RouteContext): void 
       if (!membership || membership.role === 'pending')
         throw badRequest('Only members of the workspace can be added.', { field: 'memberIds' });
     }
-    const channel: ChannelRecord = {
-      id: store.nextId('channels'),
+    const channel = createChannel(context, {
       organizationId,
       name,
-      slug: slugFor(store, organizationId, name),
       type,
-      memberIds: [userId, ...invited],
+      creatorId: userId,
+      invitedIds: invited,
       description: optionalText(body.description, 'description', 500) ?? null,
       projectId: positiveId(body.projectId),
-      isPersonal: false,
-      createdBy: userId,
-      createdAt: store.nowIso(),
-      lastReadMessageIds: {},
-    };
-    store.data.channels.push(channel);
-    realtime.addToChannel(channel.id, [userId]);
+    });
     announceInvite(channel, invited);
     sendOk(res, channelView(store, channel, userId), {}, 201);
   });
