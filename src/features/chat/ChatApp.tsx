@@ -29,6 +29,7 @@ import {
 } from '@/features/chat/channels/channelOrder';
 import { channelListTexts, channelPageTexts } from '@/features/chat/channels/channelPageTexts';
 import { ChannelListPane } from '@/features/chat/channels/ChannelListPane';
+import { LazyCreateChannelModal } from '@/features/chat/channels/LazyCreateChannelModal';
 import { useChannelSelection } from '@/features/chat/channels/useChannelSelection';
 import { useChannelInvites } from '@/features/chat/channels/useChannelInvites';
 import { ChatRoom } from '@/features/chat/room/ChatRoom';
@@ -56,7 +57,7 @@ const NO_CHANNELS: Channel[] = [];
 export default function ChatApp({ view: viewProp }: ChatAppProps) {
   const view = viewProp === 'bookmarks' ? 'bookmarks' : 'channel';
   const { slug } = useParams();
-  const { user } = useAuth();
+  const { user, currentOrganizationId } = useAuth();
   const userId = user?.id;
   const tx = channelListTexts.useText();
   const pageTx = channelPageTexts.useText();
@@ -73,6 +74,7 @@ export default function ChatApp({ view: viewProp }: ChatAppProps) {
   const [search, setSearch] = useState('');
   const [showClosed, setShowClosed] = useState(getShowClosedProjects);
   const [order, setOrder] = useState(() => readChannelOrder(userId));
+  const [createOpen, setCreateOpen] = useState(false);
 
   const rawList = channelsQuery.data ?? NO_CHANNELS;
   const channels = useMemo(() => sortByStoredOrder(rawList, order), [rawList, order]);
@@ -116,6 +118,16 @@ export default function ChatApp({ view: viewProp }: ChatAppProps) {
     [removeFromLists, clear, orgNavigate],
   );
   const openDrawer = useCallback(() => setDrawerOpen(true), [setDrawerOpen]);
+  const openCreate = useCallback(() => setCreateOpen(true), []);
+  const closeCreate = useCallback(() => setCreateOpen(false), []);
+  // The dialog has already put the channel into the cached lists; selecting it opens its room.
+  const onChannelCreated = useCallback(
+    (channel: Channel) => {
+      setCreateOpen(false);
+      select(channel);
+    },
+    [select],
+  );
 
   const pane = (
     <ChannelListPane
@@ -134,6 +146,7 @@ export default function ChatApp({ view: viewProp }: ChatAppProps) {
       onSearchChange={setSearch}
       showClosedProjects={showClosed}
       onToggleShowClosedProjects={onToggleShowClosedProjects}
+      onCreateChannel={openCreate}
     />
   );
   const railWidth = detailed ? NAV_RAIL_WIDTH : NAV_RAIL_WIDTH_COMPACT;
@@ -192,6 +205,14 @@ export default function ChatApp({ view: viewProp }: ChatAppProps) {
           </>
         )}
       </main>
+
+      {createOpen && currentOrganizationId != null && (
+        <LazyCreateChannelModal
+          defaultOrganizationId={currentOrganizationId}
+          onClose={closeCreate}
+          onChannelCreated={onChannelCreated}
+        />
+      )}
 
       {narrow && drawerOpen && (
         <div className="fixed inset-0 z-50">

@@ -7,7 +7,13 @@ import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthCon
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import type { Channel } from '@/features/chat/chatApi';
 import { ChannelList, type ChannelListProps } from '@/features/chat/channels/ChannelList';
+import { ChannelListPane, type ChannelListPaneProps } from '@/features/chat/channels/ChannelListPane';
 import { authAPI } from '@/features/auth/authAPI';
+
+const held = vi.hoisted(() => ({ keys: [] as string[] }));
+vi.mock('@/shared/lib/permissions/usePermissions', () => ({
+  usePermissions: () => ({ hasPermission: (key: string) => held.keys.includes(key) }),
+}));
 
 const channel = (id: number, name: string, extra: Partial<Channel> = {}) =>
   ({ id, slug: name, name, channelType: 'public', ...extra }) as Channel;
@@ -151,5 +157,55 @@ describe('the channel list', () => {
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Direct messages' })).toBeNull());
     renderList([], {}, 'guest');
     expect(screen.getByText('Channels you are invited to show up here.')).toBeInTheDocument();
+  });
+});
+
+describe('the list pane’s create button', () => {
+  function renderPane(channels: Channel[], search: string) {
+    const props: ChannelListPaneProps = {
+      view: 'channel',
+      channels,
+      isLoading: false,
+      failed: false,
+      onRetry: vi.fn(),
+      userId: user.id,
+      selectedChannel: null,
+      onChannelSelect: vi.fn(),
+      onReorder: vi.fn(),
+      filter: 'all',
+      onFilterChange: vi.fn(),
+      search,
+      onSearchChange: vi.fn(),
+      showClosedProjects: false,
+      onToggleShowClosedProjects: vi.fn(),
+      onCreateChannel: vi.fn(),
+    };
+    render(
+      <Providers>
+        <ChannelListPane {...props} />
+      </Providers>,
+    );
+    return props;
+  }
+
+  it.each([
+    ['no channels at all', [], ''],
+    ['a search that matches none', [channel(1, 'general')], 'zzz'],
+  ])('opens the dialog from the header and from the empty list with %s', async (_case, channels, search) => {
+    held.keys = ['channel:create'];
+    const props = renderPane(channels, search);
+    expect(screen.getByText('Create a channel to start a conversation.')).toBeInTheDocument();
+    const [header, empty] = screen.getAllByRole('button', { name: 'Create channel' });
+    expect(empty).toHaveTextContent('Create channel');
+    await userEvent.click(header);
+    await userEvent.click(empty);
+    expect(props.onCreateChannel).toHaveBeenCalledTimes(2);
+  });
+
+  it('offers no creation to a member without the key', () => {
+    held.keys = ['channel:view'];
+    renderPane([], '');
+    expect(screen.getByText('No channels')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Create channel' })).toBeNull();
   });
 });

@@ -37,6 +37,8 @@ export interface ChannelListProps {
   revealClosedProjects: boolean;
   showClosedProjects: boolean;
   onToggleShowClosedProjects: () => void;
+  /** Shown under the empty list's hint: what a member can do about an empty list. */
+  emptyAction?: ReactNode;
 }
 
 const FOLD_KEY_PREFIX = 'channel_section_collapsed_';
@@ -169,12 +171,23 @@ function dragMarkOf(drag: RowDrag | null, sectionId: string, index: number): Row
   return null;
 }
 
-function EmptyState({ icon, title, hint }: { icon: ReactNode; title: string; hint: string }) {
+function EmptyState({
+  icon,
+  title,
+  hint,
+  action,
+}: {
+  icon: ReactNode;
+  title: string;
+  hint: string;
+  action?: ReactNode;
+}) {
   return (
     <div className="flex flex-col items-center gap-2 px-6 py-10 text-center text-sm text-current/60">
       {icon}
       <p className="font-medium text-current/80">{title}</p>
       <p className="text-xs">{hint}</p>
+      {action}
     </div>
   );
 }
@@ -188,6 +201,7 @@ export function ChannelList({
   revealClosedProjects,
   showClosedProjects,
   onToggleShowClosedProjects,
+  emptyAction,
 }: ChannelListProps) {
   const tx = channelListTexts.useText();
   const chat = useLanguage().t.app.chat;
@@ -319,6 +333,7 @@ export function ChannelList({
         icon={<Inbox aria-hidden className="size-8" />}
         title={chat.noChannels}
         hint={isGuest ? tx.noChannelsHint : chat.createNewChannelHint}
+        action={emptyAction}
       />
     );
   }

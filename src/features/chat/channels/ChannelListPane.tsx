@@ -7,6 +7,7 @@ import type { Channel } from '@/features/chat/chatApi';
 import { filterChannels, isChannelUnread, type ChannelFilterKey } from '@/features/chat/channelFilters';
 import { CHANNEL_FILTER_KEYS, filterCounts } from '@/features/chat/channels/channelSections';
 import { ChannelList } from '@/features/chat/channels/ChannelList';
+import { CreateChannelButton } from '@/features/chat/channels/CreateChannelButton';
 import { badgeCount } from '@/features/chat/channels/ChannelRows';
 import { channelListTexts, channelPageTexts } from '@/features/chat/channels/channelPageTexts';
 import { useIsGuest } from '@/features/organization/useIsGuest';
@@ -56,6 +57,8 @@ export interface ChannelListPaneProps {
   onSearchChange: (text: string) => void;
   showClosedProjects: boolean;
   onToggleShowClosedProjects: () => void;
+  /** Opens the create channel dialog; offered only to members who may create channels. */
+  onCreateChannel: () => void;
 }
 
 function ShortcutButton({
@@ -111,6 +114,7 @@ export function ChannelListPane({
   onSearchChange,
   showClosedProjects,
   onToggleShowClosedProjects,
+  onCreateChannel,
 }: ChannelListPaneProps) {
   const tx = channelListTexts.useText();
   const chat = useLanguage().t.app.chat;
@@ -135,17 +139,20 @@ export function ChannelListPane({
 
   return (
     <div className="@container flex h-full min-h-0 flex-col gap-2 pt-3">
-      <label className="mx-3 flex items-center gap-2 rounded-lg border border-current/15 px-2.5 py-1.5 focus-within:border-indigo-400">
-        <Search aria-hidden className="size-4 shrink-0 opacity-60" />
-        <input
-          type="search"
-          aria-label={chat.channelSearchPlaceholder}
-          placeholder={chat.channelSearchPlaceholder}
-          value={search}
-          onChange={(event) => onSearchChange(event.target.value)}
-          className="min-w-0 flex-1 bg-transparent text-sm outline-none"
-        />
-      </label>
+      <div className="mx-3 flex items-center gap-2">
+        <label className="flex min-w-0 flex-1 items-center gap-2 rounded-lg border border-current/15 px-2.5 py-1.5 focus-within:border-indigo-400">
+          <Search aria-hidden className="size-4 shrink-0 opacity-60" />
+          <input
+            type="search"
+            aria-label={chat.channelSearchPlaceholder}
+            placeholder={chat.channelSearchPlaceholder}
+            value={search}
+            onChange={(event) => onSearchChange(event.target.value)}
+            className="min-w-0 flex-1 bg-transparent text-sm outline-none"
+          />
+        </label>
+        <CreateChannelButton look="header" onCreate={onCreateChannel} />
+      </div>
 
       <div role="group" aria-label={pageTx.filterTabsLabel} className="mx-3 grid grid-cols-4 gap-1">
         {CHANNEL_FILTER_KEYS.map((key) => {
@@ -229,6 +236,7 @@ export function ChannelListPane({
           revealClosedProjects={search.trim() !== ''}
           showClosedProjects={showClosedProjects}
           onToggleShowClosedProjects={onToggleShowClosedProjects}
+          emptyAction={<CreateChannelButton look="empty" onCreate={onCreateChannel} />}
         />
       )}
     </div>

@@ -1,0 +1,46 @@
+// "Create channel" in the list pane: a plus in the pane's header row and a full button in the empty list,
+// both only for members who may create channels.
+import { Plus } from 'lucide-react';
+import { channelPageTexts } from '@/features/chat/channels/channelPageTexts';
+import { preloadCreateChannelModal } from '@/features/chat/channels/LazyCreateChannelModal';
+import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
+import { PermissionGate } from '@/shared/ui/PermissionGate';
+import { Tooltip } from '@/shared/ui/Tooltip';
+
+export interface CreateChannelButtonProps {
+  look: 'header' | 'empty';
+  onCreate: () => void;
+}
+
+export function CreateChannelButton({ look, onCreate }: CreateChannelButtonProps) {
+  const label = channelPageTexts.useText().createChannel;
+  const reach = { onPointerEnter: preloadCreateChannelModal, onFocus: preloadCreateChannelModal };
+  return (
+    <PermissionGate permission={PERMISSIONS.CHANNEL_CREATE}>
+      {look === 'header' ? (
+        // Wide screens only: on a narrow screen the pane is a drawer over the room.
+        <Tooltip content={label} display="flex" className="shrink-0 max-md:hidden">
+          <button
+            type="button"
+            aria-label={label}
+            className="rounded-lg border border-current/15 p-1.5 text-current/70 hover:bg-black/5 hover:text-current dark:hover:bg-white/10"
+            onClick={onCreate}
+            {...reach}
+          >
+            <Plus aria-hidden className="size-4" />
+          </button>
+        </Tooltip>
+      ) : (
+        <button
+          type="button"
+          className="mt-2 inline-flex items-center gap-1.5 rounded-lg bg-indigo-500 px-3 py-1.5 text-xs font-semibold text-white hover:bg-indigo-600"
+          onClick={onCreate}
+          {...reach}
+        >
+          <Plus aria-hidden className="size-3.5" />
+          {label}
+        </button>
+      )}
+    </PermissionGate>
+  );
+}
