@@ -114,6 +114,33 @@ test.describe('the channel list', () => {
     expect(Object.keys(stored).length).toBeGreaterThanOrEqual(before.length);
   });
 
+  test('creates a channel from the header and from the empty list, and opens each', async ({ page }) => {
+    await signInAsOwner(page);
+    await page.goto(`${ORG}/channel/general`);
+    const createButtons = page.getByRole('button', { name: 'Create channel' });
+    const dialog = page.getByRole('dialog', { name: 'Create a channel' });
+    const createIn = async (name: string) => {
+      await expect(dialog).toBeVisible();
+      await dialog.getByLabel('Channel name').fill(name);
+      await dialog.getByRole('button', { name: 'Create', exact: true }).click();
+      await expect(dialog).toHaveCount(0);
+      await expect(page).toHaveURL(new RegExp(`${ORG}/channel/${name}$`));
+      await expect(page.getByRole('textbox', { name: `Message to ${name}` })).toBeVisible();
+    };
+
+    // The header's plus; its name is the tooltip's text.
+    await expect(createButtons).toHaveCount(1);
+    await createButtons.click();
+    await createIn('launch-notes');
+    await expect(row(page, 'launch-notes')).toHaveAttribute('aria-current', 'page');
+
+    // A search that matches nothing shows the empty list, which offers the same dialog.
+    await page.getByRole('searchbox', { name: 'Search channels' }).fill('nothing-like-this');
+    await expect(page.getByText('Create a channel to start a conversation.')).toBeVisible();
+    await createButtons.filter({ hasText: 'Create channel' }).click();
+    await createIn('retro');
+  });
+
   test('folds the direct messages at first and remembers unfolding', async ({ page }) => {
     await signInAsOwner(page);
     await page.goto(`${ORG}/channel/general`);

@@ -39,6 +39,37 @@ export async function control(request: APIRequestContext, action: string, body?:
   return answer.json();
 }
 
+export interface MailView {
+  kind: string;
+  link: string;
+}
+
+/** The newest mail of the kind that the stand-in "sent" to the address. */
+export async function latestMail(request: APIRequestContext, to: string, kind: string): Promise<MailView> {
+  let found: MailView | undefined;
+  await expect
+    .poll(async () => {
+      const answer = await request.get(`${STANDIN}/__control/mails?${new URLSearchParams({ to })}`);
+      const mails = ((await answer.json()) as { data: MailView[] }).data.filter((m) => m.kind === kind);
+      found = mails[mails.length - 1];
+      return Boolean(found);
+    })
+    .toBe(true);
+  return found!;
+}
+
+/** Fills the sign-up form and waits on the page that asks to confirm the address. */
+export async function signUp(page: Page, name: string, email: string, password: string): Promise<void> {
+  await page.goto('/signup');
+  await page.getByLabel(/^name$/i).fill(name);
+  await page.getByLabel(/e-?mail/i).fill(email);
+  await page.getByLabel(/^password$/i).fill(password);
+  const confirm = page.getByLabel(/confirm/i);
+  await confirm.fill(password);
+  await confirm.press('Enter');
+  await expect.poll(() => pathOf(page)).toBe('/email-verification-required');
+}
+
 export function pathOf(page: Page): string {
   return new URL(page.url()).pathname;
 }

@@ -1,23 +1,27 @@
-import { control, expect, pathOf, STANDIN, test } from './fixtures';
+import {
+  chatComposer,
+  control,
+  expect,
+  latestMail,
+  pathOf,
+  signUp,
+  STANDIN,
+  storedItem,
+  test,
+} from './fixtures';
 
 test.describe('onboarding', () => {
-  test('a verified newcomer creates a workspace, sets up the profile and lands on its dashboard', async ({
+  test('a newcomer confirms by mail, creates a workspace, lands on its dashboard and writes in its general channel', async ({
     page,
     request,
   }) => {
+    test.setTimeout(60_000);
     const email = 'rhea.moss@example.org';
-    await page.goto('/signup');
-    await page.getByLabel(/^name$/i).fill('Rhea Moss');
-    await page.getByLabel(/e-?mail/i).fill(email);
-    await page.getByLabel(/^password$/i).fill('Sunrise-2025');
-    const confirm = page.getByLabel(/confirm/i);
-    await confirm.fill('Sunrise-2025');
-    await confirm.press('Enter');
-    await expect.poll(() => pathOf(page)).toBe('/email-verification-required');
-
-    // Confirmed as the verification link would; the reload reads the confirmed profile.
-    await control(request, 'verify-email', { email });
-    await page.goto('/onboarding');
+    await signUp(page, 'Rhea Moss', email, 'Sunrise-2025');
+    const mail = await latestMail(request, email, 'verify-email');
+    await page.goto(mail.link);
+    await expect(page.getByRole('heading', { name: 'Your e-mail is confirmed' })).toBeVisible();
+    await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByRole('heading', { name: 'Welcome, Rhea Moss' })).toBeVisible();
 
     // The welcome gives way to the choice by itself.
@@ -38,6 +42,40 @@ test.describe('onboarding', () => {
     await start.click();
 
     await expect.poll(() => pathOf(page)).toMatch(/^\/[0-9a-f]{7}\/moss-lab-2025\/dashboard$/);
+    const orgPath = pathOf(page).replace(/\/dashboard$/, '');
+
+    // The new workspace starts with its general channel, open for the first message.
+    await page.goto(`${orgPath}/channel`);
+    const general = page.getByRole('navigation', { name: 'Channels' }).getByRole('link', { name: /general/ });
+    await expect(general).toBeVisible();
+    await expect(page.getByText('No channels')).toHaveCount(0);
+    await general.click();
+    await expect.poll(() => pathOf(page)).toBe(`${orgPath}/channel/general`);
+    const composer = chatComposer(page);
+    await composer.fill('Hello, this is our first message');
+    await composer.press('Enter');
+    const log = page.getByRole('log', { name: 'Messages' });
+    await expect(log.getByText('Hello, this is our first message')).toBeVisible();
+    await expect(log.getByText('Sending…')).toHaveCount(0);
+    await expect(log.getByText('Not sent')).toHaveCount(0);
+
+    // Stored by the server in the new workspace's channel, not only drawn.
+    const auth = { authorization: `Bearer ${await storedItem(page, 'accessToken')}` };
+    const read = async <T>(path: string) =>
+      ((await (await request.get(`${STANDIN}${path}`, { headers: auth })).json()) as { data: T }).data;
+    const orgs = await read<Array<{ id: number; slug: string }>>('/organizations/user');
+    const orgId = orgs.find((o) => o.slug === 'moss-lab-2025')!.id;
+    const channels = await read<Array<{ id: number; slug: string }>>(
+      `/chat/channels?organizationId=${orgId}`,
+    );
+    const generalId = channels.find((c) => c.slug === 'general')!.id;
+    await expect
+      .poll(async () =>
+        (await read<Array<{ content: string }>>(`/chat/channels/${generalId}/messages`)).map(
+          (m) => m.content,
+        ),
+      )
+      .toEqual(['Hello, this is our first message']);
   });
 
   test('a taken workspace address is marked and cannot be submitted', async ({ page, request }) => {

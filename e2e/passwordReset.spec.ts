@@ -1,36 +1,18 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
 import {
   expect,
   holdRequests,
+  latestMail,
   pathOf,
   SEED,
   SEED_ORG_PATH,
   signIn,
-  STANDIN,
+  signUp,
   storedSession,
   test,
 } from './fixtures';
 import { builtFilesOf } from './builtFiles';
-
-interface MailView {
-  kind: string;
-  link: string;
-}
-
-/** The newest mail of the kind that the stand-in "sent" to the address. */
-async function latestMail(request: APIRequestContext, to: string, kind: string): Promise<MailView> {
-  let found: MailView | undefined;
-  await expect
-    .poll(async () => {
-      const answer = await request.get(`${STANDIN}/__control/mails?${new URLSearchParams({ to })}`);
-      const mails = ((await answer.json()) as { data: MailView[] }).data.filter((m) => m.kind === kind);
-      found = mails[mails.length - 1];
-      return Boolean(found);
-    })
-    .toBe(true);
-  return found!;
-}
 
 /** Holds the page's requests for the built files of the modules whose source path matches. */
 const holdFiles = (page: Page, source: RegExp) => {
@@ -133,15 +115,7 @@ test.describe('a new password account', () => {
     request,
   }) => {
     const email = 'ida.sorensen@example.org';
-    await page.goto('/signup');
-    await page.getByLabel(/^name$/i).fill('Ida Sorensen');
-    await page.getByLabel(/e-?mail/i).fill(email);
-    await page.getByLabel(/^password$/i).fill('Northern-Sky-4');
-    const confirm = page.getByLabel(/confirm/i);
-    await confirm.fill('Northern-Sky-4');
-    await confirm.press('Enter');
-
-    await expect.poll(() => pathOf(page)).toBe('/email-verification-required');
+    await signUp(page, 'Ida Sorensen', email, 'Northern-Sky-4');
     const waiting = page.getByRole('heading', { name: 'Confirm your e-mail' });
     await expect(waiting).toBeVisible();
     await expect(page.getByText(email)).toBeVisible();
