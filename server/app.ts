@@ -18,6 +18,7 @@ import { registerIssueActionRoutes } from './routes/issueActions';
 import { registerIssueRoutes } from './routes/issues';
 import { registerMyTaskRoutes } from './routes/myTasks';
 import { registerIssueLookupRoutes } from './routes/issueLookup';
+import { registerIssueCalendarRoutes } from './routes/issueCalendar';
 import { registerIssueMemberRoutes } from './routes/issueMembers';
 import { registerIssueLogRoutes } from './routes/issueLogs';
 import { registerIssueFollowUpRoutes } from './routes/issueFollowUps';
@@ -91,6 +92,7 @@ const RESOURCES = [
   registerFileRoutes,
   registerIssueActionRoutes,
   registerIssueLookupRoutes,
+  registerIssueCalendarRoutes,
   registerMyTaskRoutes,
   registerIssueRoutes,
   registerIssueMemberRoutes,

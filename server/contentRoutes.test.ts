@@ -4,7 +4,7 @@ import { inflateRawSync, crc32 } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SEED_ORGANIZATION, SEED_PEOPLE, SEED_SOLO } from './seed';
 import { SEED_PREVIEW_URL, SEED_SHARE_CODES, SHOWCASE_CHANNEL_ID } from './seedContent';
-import { seedFileByName } from './seedFiles';
+import { seedFileByName, seedFiles } from './seedFiles';
 import type { ChatMessageRecord } from './store';
 import { openChatSocket, startTestStandin, type TestStandin } from './testing';
 
@@ -240,24 +240,30 @@ describe('seeded files', () => {
       .filter((m) => m.channelId === SHOWCASE_CHANNEL_ID)
       .flatMap((m) => m.attachments);
 
-  it('serves every attachment of the showcase with its real type and bytes', async () => {
+  it('serves every seeded file with the type its bytes are, and the showcase its files', async () => {
     const magic: Record<string, string> = {
       'image/png': '\x89PNG',
+      'image/webp': 'RIFF',
       'application/pdf': '%PDF',
       'application/vnd.openxmlformats-officedocument.wordprocessingml.document': 'PK\x03\x04',
       'application/x-hwp': 'HWP Document File',
     };
-    expect(attachments().length).toBeGreaterThanOrEqual(12);
-    for (const a of attachments()) {
-      const res = await fetch(t.base + pathOf(a.url));
+    for (const file of seedFiles()) {
+      const res = await fetch(t.base + file.path);
       const bytes = Buffer.from(await res.arrayBuffer());
       const type = res.headers.get('content-type') ?? '';
-      expect([a.filename, res.status]).toEqual([a.filename, 200]);
+      expect([file.path, res.status, type]).toEqual([file.path, 200, file.contentType]);
       expect(res.headers.get('x-content-type-options')).toBe('nosniff');
-      expect(bytes.length).toBe(a.size);
+      expect(bytes).toEqual(file.bytes);
       const expected = magic[type.split(';')[0]];
       if (expected) expect(bytes.subarray(0, expected.length).toString('latin1')).toBe(expected);
       else expect(type).toMatch(/^text\/(plain|markdown|csv); charset=utf-8$/);
+      if (type === 'image/webp') expect(bytes.subarray(8, 16).toString('latin1')).toBe('WEBPVP8L');
+    }
+    expect(attachments().length).toBeGreaterThanOrEqual(12);
+    for (const a of attachments()) {
+      const file = seedFiles().find((f) => f.path === pathOf(a.url));
+      expect([a.filename, file?.filename, file?.bytes.length]).toEqual([a.filename, a.filename, a.size]);
     }
   });
 
@@ -278,10 +284,26 @@ describe('seeded files', () => {
     offsets.forEach((offset, i) => expect(pdf.slice(offset, offset + 8)).toBe(`${i + 1} 0 obj\n`));
   });
 
-  it('has no thumbnails, so that pages fall back to the file', async () => {
-    const image = attachments().find((a) => a.type === 'image')!;
-    const thumb = pathOf(image.url).replace(/\.png$/, '_thumb.webp');
-    expect((await fetch(t.base + thumb)).status).toBe(404);
+  it('keeps a WebP thumbnail of each stored picture, as wide as it is tall in proportion', async () => {
+    const pictures = attachments().filter((a) => a.type === 'image');
+    expect(pictures.length).toBeGreaterThanOrEqual(4);
+    for (const a of pictures) {
+      const res = await fetch(t.base + pathOf(a.url).replace(/\.png$/, '_thumb.webp'));
+      expect([a.filename, res.status, res.headers.get('content-type')]).toEqual([
+        a.filename,
+        200,
+        'image/webp',
+      ]);
+      const webp = Buffer.from(await res.arrayBuffer());
+      // The lossless header: a signature byte, then width and height less one in 14 bits each.
+      const sizes = webp.readUInt32LE(21);
+      const [w, h] = [(sizes & 0x3fff) + 1, ((sizes >>> 14) & 0x3fff) + 1];
+      expect(Math.max(w, h)).toBe(240);
+      expect(Math.abs(w / h - a.width! / a.height!)).toBeLessThan(0.01);
+    }
+    // A picture under a name of its own was never uploaded, so it has none.
+    const cover = seedFileByName('link-cover.png');
+    expect((await fetch(t.base + cover.path.replace(/\.png$/, '_thumb.webp'))).status).toBe(404);
   });
 });
 

@@ -218,10 +218,13 @@ describe('the caller’s own items', () => {
       'LAUNCH-1',
       'LAUNCH-2',
       'LAUNCH-5',
+      // The calendar events she is invited to.
+      'NORTHWIND-1',
+      'NORTHWIND-2',
     ]);
     const one = await t.call('GET', '/issues/user/me?type=task,bug&limit=1', { token: tokens.member });
     expect(one.body.data).toHaveLength(1);
-    expect(one.body).toMatchObject({ total: 4 });
+    expect(one.body).toMatchObject({ total: 6 });
     const subtasks = await t.call('GET', '/issues/user/me?type=subtask', { token: tokens.member });
     expect((subtasks.body.data as { key: string }[]).map((i) => i.key)).toEqual(['LAUNCH-3']);
   });
@@ -239,6 +242,15 @@ describe('the caller’s own items', () => {
   it('lists the tasks of the caller’s projects, assigned or not, and none of a private project they are not in', async () => {
     const answer = await t.call('GET', '/issues/user/me/tasks', { token: tokens.member });
     const keys = (answer.body.data as { key: string }[]).map((i) => i.key).sort();
-    expect(keys).toEqual(['ARCHIVE-1', 'LAUNCH-1', 'LAUNCH-2', 'LAUNCH-4', 'LAUNCH-5']);
+    expect(keys).toEqual([
+      'ARCHIVE-1',
+      'LAUNCH-1',
+      'LAUNCH-2',
+      'LAUNCH-4',
+      'LAUNCH-5',
+      'NORTHWIND-1',
+      'NORTHWIND-2',
+      'NORTHWIND-3',
+    ]);
   });
 });

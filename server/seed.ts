@@ -3,6 +3,7 @@ import { hashPassword } from './passwords';
 import type {
   ChannelRecord,
   ChatMessageRecord,
+  IssueRecord,
   MembershipRecord,
   MemberRole,
   NotificationRecord,
@@ -13,6 +14,7 @@ import type {
 import { newChatMessage } from './store';
 import { DEFAULT_SEED_ORIGINS, seedShowcase, type SeedOrigins } from './seedContent';
 import { seedMoreProjects } from './seedProjects';
+import { seedCalendarEvents } from './seedCalendarEvents';
 import { seedAgentMessages } from './seedAgentMessages';
 
 export const SEED_ORGANIZATION = {
@@ -259,7 +261,7 @@ export async function buildSeed(
     channels: [...channels, showcase, agent.channel],
     messages: [...messages, ...showcaseMessages, ...agent.messages],
     ...content,
-    issues: [
+    issues: withCalendarEvents([
       ...content.issues,
       ...seedMoreProjects(
         org.id,
@@ -267,8 +269,23 @@ export async function buildSeed(
         Math.max(...content.issues.map((issue) => issue.id)) + 1,
         SEED_TIME,
       ),
-    ],
+    ]),
   };
+}
+
+/** The issues with the calendar events after them, in the organisation's own space. */
+function withCalendarEvents(issues: IssueRecord[]): IssueRecord[] {
+  const space = issues.find((issue) => issue.isOrgWorkspace)!;
+  const { owner, admin, member } = SEED_PEOPLE;
+  return [
+    ...issues,
+    ...seedCalendarEvents(
+      space,
+      { owner: owner.id, admin: admin.id, member: member.id },
+      Math.max(...issues.map((issue) => issue.id)) + 1,
+      SEED_TIME,
+    ),
+  ];
 }
 
 /** The policy-less organisation of `SEED_SOLO`, its built-in roles, its owner and the owner's membership. */

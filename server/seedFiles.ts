@@ -27,19 +27,27 @@ function pngChunk(kind: string, data: Buffer): Buffer {
   return Buffer.concat([head, data, crc]);
 }
 
-/** A truecolour PNG: a diagonal blend of two colours with a lighter band across the middle. */
-export function makePng(width: number, height: number, from: Rgb, to: Rgb): Buffer {
-  const row = width * 3 + 1;
-  const raw = Buffer.alloc(row * height);
+/** The seeded pictures: a diagonal blend of two colours with a lighter band across the middle, as RGB rows. */
+function blendPixels(width: number, height: number, from: Rgb, to: Rgb): Buffer {
+  const pixels = Buffer.alloc(width * height * 3);
   for (let y = 0; y < height; y += 1) {
     const band = Math.abs(y - height / 2) < height / 10 ? 40 : 0;
     for (let x = 0; x < width; x += 1) {
       const t = (x / width + y / height) / 2;
-      const at = y * row + 1 + x * 3;
+      const at = (y * width + x) * 3;
       for (let c = 0; c < 3; c += 1)
-        raw[at + c] = Math.min(255, Math.round(from[c] + (to[c] - from[c]) * t) + band);
+        pixels[at + c] = Math.min(255, Math.round(from[c] + (to[c] - from[c]) * t) + band);
     }
   }
+  return pixels;
+}
+
+/** A truecolour PNG of the blend. */
+export function makePng(width: number, height: number, from: Rgb, to: Rgb): Buffer {
+  const pixels = blendPixels(width, height, from, to);
+  const row = width * 3 + 1;
+  const raw = Buffer.alloc(row * height);
+  for (let y = 0; y < height; y += 1) pixels.copy(raw, y * row + 1, y * width * 3, (y + 1) * width * 3);
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
@@ -50,6 +58,86 @@ export function makePng(width: number, height: number, from: Rgb, to: Rgb): Buff
     pngChunk('IHDR', header),
     pngChunk('IDAT', deflateSync(raw)),
     pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** Packs bits from the least significant end, the order lossless WebP reads them in. */
+class BitPacker {
+  private readonly bytes: number[] = [];
+  private pending = 0;
+  private filled = 0;
+
+  write(value: number, bits: number): void {
+    for (let i = 0; i < bits; i += 1) {
+      this.pending |= ((value >>> i) & 1) << this.filled;
+      this.filled += 1;
+      if (this.filled === 8) {
+        this.bytes.push(this.pending);
+        this.pending = 0;
+        this.filled = 0;
+      }
+    }
+  }
+
+  /** A prefix code's symbol, most significant bit first. */
+  writeCode(code: number, bits: number): void {
+    for (let i = bits - 1; i >= 0; i -= 1) this.write((code >>> i) & 1, 1);
+  }
+
+  bytesSoFar(): Buffer {
+    return Buffer.from(this.filled > 0 ? [...this.bytes, this.pending] : this.bytes);
+  }
+}
+
+/**
+ * A lossless WebP of the blend, without transforms: each colour byte is its own 8-bit code, so the bytes
+ * are plain to write and any browser decodes them.
+ */
+export function makeWebp(width: number, height: number, from: Rgb, to: Rgb): Buffer {
+  const bits = new BitPacker();
+  bits.write(0x2f, 8); // lossless signature
+  bits.write(width - 1, 14);
+  bits.write(height - 1, 14);
+  bits.write(0, 1); // no alpha
+  bits.write(0, 3); // version
+  bits.write(0, 1); // no transform
+  bits.write(0, 1); // no colour cache
+  bits.write(0, 1); // one prefix code group for the whole picture
+  // Green (with the 24 length codes, unused), red and blue: lengths 8 for the 256 byte values, sent through a
+  // code-length code in which lengths 0 and 8 take one bit each (order 17, 18, 0, 1..5, 16, 6, 7, 8).
+  for (const alphabet of [280, 256, 256]) {
+    bits.write(0, 1);
+    bits.write(12 - 4, 4);
+    for (const length of [0, 0, 1, 0, 0, 0, 0, 0, 0, 0, 0, 1]) bits.write(length, 3);
+    bits.write(0, 1); // every symbol's length follows
+    for (let symbol = 0; symbol < alphabet; symbol += 1) bits.write(symbol < 256 ? 1 : 0, 1);
+  }
+  // Alpha and distance: simple codes of one symbol (opaque; distance 0, never read), which take no bits.
+  const oneSymbol = (symbol: number, wide: boolean) => {
+    bits.write(1, 1); // simple code
+    bits.write(0, 1); // one symbol
+    bits.write(wide ? 1 : 0, 1);
+    bits.write(symbol, wide ? 8 : 1);
+  };
+  oneSymbol(255, true);
+  oneSymbol(0, false);
+  const pixels = blendPixels(width, height, from, to);
+  for (let at = 0; at < pixels.length; at += 3) {
+    bits.writeCode(pixels[at + 1], 8);
+    bits.writeCode(pixels[at], 8);
+    bits.writeCode(pixels[at + 2], 8);
+  }
+  const data = bits.bytesSoFar();
+  const padded = data.length % 2 === 1 ? Buffer.concat([data, Buffer.alloc(1)]) : data;
+  const sizes = Buffer.alloc(8);
+  sizes.writeUInt32LE(4 + 8 + padded.length, 0);
+  sizes.writeUInt32LE(data.length, 4);
+  return Buffer.concat([
+    Buffer.from('RIFF'),
+    sizes.subarray(0, 4),
+    Buffer.from('WEBPVP8L'),
+    sizes.subarray(4),
+    padded,
   ]);
 }
 
@@ -112,43 +200,57 @@ const DAY = '2025-01-09';
 const at = (name: string) => seedFilePath(1, DAY, name);
 const utf8 = (text: string) => Buffer.from(text, 'utf8');
 
+// Stored name, shown name, width, height and the two colours of the blend.
+const PICTURES: [string, string, number, number, Rgb, Rgb][] = [
+  ['3f6d2a80-0c1e-4b7a-9d52-6e1f0a7b4c11.png', 'settings-light.png', 960, 640, [91, 108, 255], [24, 32, 96]],
+  ['8a1c5e02-7d44-4f0b-a1e3-2b9c6d0f5e22.png', 'settings-dark.png', 640, 960, [20, 24, 40], [120, 80, 200]],
+  [
+    'c27b9f14-3e5a-4d86-b0c7-9a4e1f2d6b33.png',
+    'settings-mobile.png',
+    800,
+    800,
+    [255, 170, 60],
+    [200, 40, 90],
+  ],
+  ['5d8e0b36-a1f2-4c9d-8e7b-3c6a2f1e9d44.png', 'burndown.png', 720, 400, [40, 160, 120], [10, 60, 50]],
+  ['link-cover.png', 'link-cover.png', 600, 315, [60, 60, 70], [150, 150, 170]],
+];
+
+/** Longer side of the WebP thumbnail the server keeps beside each chat image it stores. */
+const THUMBNAIL_SIDE = 240;
+const STORED_NAME = /^[0-9a-f-]{36}\.png$/;
+
 function build(): SeedFile[] {
-  const image = (name: string, filename: string, w: number, h: number, from: Rgb, to: Rgb): SeedFile => ({
-    path: at(name),
-    filename,
-    contentType: 'image/png',
-    type: 'image',
-    bytes: makePng(w, h, from, to),
-    width: w,
-    height: h,
-  });
+  const image = (name: string, filename: string, w: number, h: number, from: Rgb, to: Rgb): SeedFile[] => {
+    const picture: SeedFile = {
+      path: at(name),
+      filename,
+      contentType: 'image/png',
+      type: 'image',
+      bytes: makePng(w, h, from, to),
+      width: w,
+      height: h,
+    };
+    // Only pictures under a stored upload's name have a thumbnail, as only those were uploaded.
+    if (!STORED_NAME.test(name)) return [picture];
+    const scale = THUMBNAIL_SIDE / Math.max(w, h);
+    const [tw, th] = [Math.round(w * scale), Math.round(h * scale)];
+    const thumbnailName = name.replace(/\.png$/, '_thumb.webp');
+    return [
+      picture,
+      {
+        path: at(thumbnailName),
+        filename: thumbnailName,
+        contentType: 'image/webp',
+        type: 'image',
+        bytes: makeWebp(tw, th, from, to),
+        width: tw,
+        height: th,
+      },
+    ];
+  };
   return [
-    image(
-      '3f6d2a80-0c1e-4b7a-9d52-6e1f0a7b4c11.png',
-      'settings-light.png',
-      960,
-      640,
-      [91, 108, 255],
-      [24, 32, 96],
-    ),
-    image(
-      '8a1c5e02-7d44-4f0b-a1e3-2b9c6d0f5e22.png',
-      'settings-dark.png',
-      640,
-      960,
-      [20, 24, 40],
-      [120, 80, 200],
-    ),
-    image(
-      'c27b9f14-3e5a-4d86-b0c7-9a4e1f2d6b33.png',
-      'settings-mobile.png',
-      800,
-      800,
-      [255, 170, 60],
-      [200, 40, 90],
-    ),
-    image('5d8e0b36-a1f2-4c9d-8e7b-3c6a2f1e9d44.png', 'burndown.png', 720, 400, [40, 160, 120], [10, 60, 50]),
-    image('link-cover.png', 'link-cover.png', 600, 315, [60, 60, 70], [150, 150, 170]),
+    ...PICTURES.flatMap((picture) => image(...picture)),
     {
       path: at('settings-spec.pdf'),
       filename: 'settings-spec.pdf',

@@ -285,6 +285,8 @@ export interface IssueRecord {
   coverImageUrl?: string | null;
   avatarImageUrl?: string | null;
   startDate: string | null;
+  /** Calendar events: when the event ends (date-time text). */
+  endDate?: string | null;
   dueDate: string | null;
   completedAt: string | null;
   commentCount: number;

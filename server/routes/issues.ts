@@ -137,7 +137,7 @@ export function issueView(store: Store, issue: IssueRecord, viewerId: number) {
     cardColor: issue.cardColor ?? null,
     headerImageUrl: issue.headerImageUrl ?? null,
     startDate: issue.startDate,
-    endDate: null,
+    endDate: issue.endDate ?? null,
     dueDate: issue.dueDate,
     completedAt: issue.completedAt,
     confirmedAt: null,

@@ -1,4 +1,16 @@
-import { currentMeeting, isMeetingEvent, type CalendarEvent } from '@/features/presence/calendarMeeting';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, render, waitFor } from '@testing-library/react';
+import { createElement, type ReactNode } from 'react';
+import { createAppQueryClient } from '@/shared/lib/queryClient';
+import { installFakeHttp } from '@/shared/lib/http/fakeHttp';
+import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthContext';
+import {
+  currentMeeting,
+  isMeetingEvent,
+  useCalendarDayRefresh,
+  useCalendarMeeting,
+  type CalendarEvent,
+} from '@/features/presence/calendarMeeting';
 
 const at = (hhmm: string) => Date.parse(`2024-05-13T${hhmm}:00+09:00`);
 const event = (overrides: Partial<CalendarEvent> = {}): CalendarEvent => ({
@@ -46,5 +58,46 @@ describe('calendar meetings', () => {
       event: { id: 2, key: null, title: null, endDate: '2024-05-13T10:45:00+09:00' },
     });
     expect(currentMeeting([long], at('12:00'))).toEqual({ inMeeting: false, event: null });
+  });
+});
+
+describe('the calendar of the day', () => {
+  const signedIn = { user: { id: 1, name: 'Mina' } } as unknown as AuthContextValue;
+  function Refresh() {
+    useCalendarDayRefresh();
+    return null;
+  }
+  function Reader() {
+    useCalendarMeeting(Date.now());
+    return null;
+  }
+  const page = (children: ReactNode, client = createAppQueryClient()) =>
+    createElement(
+      QueryClientProvider,
+      { client },
+      createElement(AuthContext.Provider, { value: signedIn }, children),
+    );
+
+  it('after a failed read, is not asked again by every reader that mounts', async () => {
+    const fake = installFakeHttp(() => ({ status: 500, data: { success: false, code: 'INTERNAL_ERROR' } }));
+    try {
+      const client = createAppQueryClient();
+      const view = render(page(createElement(Refresh), client));
+      const asks = () => fake.requests.filter((r) => r.path.startsWith('/issues/calendar/mine')).length;
+      // The read and its one retry.
+      await waitFor(() => expect(client.getQueryCache().getAll()[0]?.state.status).toBe('error'));
+      expect(asks()).toBe(2);
+      for (let i = 0; i < 3; i += 1) {
+        act(() =>
+          view.rerender(
+            page([createElement(Refresh, { key: 'r' }), createElement(Reader, { key: i })], client),
+          ),
+        );
+      }
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(asks()).toBe(2);
+    } finally {
+      fake.restore();
+    }
   });
 });

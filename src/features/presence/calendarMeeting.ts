@@ -78,6 +78,9 @@ export function calendarDayQuery(day: string, enabled = true) {
     },
     enabled,
     staleTime: CALENDAR_DAY_STALE_MS,
+    // Several readers of the page mount with every screen; after a failure the refresh's own schedule asks
+    // again, not each mount.
+    retryOnMount: false,
     placeholderData: keepPreviousData,
   });
 }

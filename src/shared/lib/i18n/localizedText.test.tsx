@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { Suspense, type ReactNode } from 'react';
+import { startTransition, Suspense, useRef, useState, type ReactNode } from 'react';
 import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthContext';
 import {
   createLocalizedText,
@@ -144,6 +144,38 @@ describe('tables split into one module per language', () => {
     await act(() => answer('en'));
     expect(await screen.findByText('Hello')).toBeInTheDocument();
     expect(loads).toEqual(['en']);
+  });
+
+  it('resumes a screen whose hooks follow the text in a transition without a render error', async () => {
+    const { text, answer } = await deferredSet('en', { ko: { hello: '안녕' }, en: { hello: 'Hello' } });
+    function Greeting() {
+      const { hello } = text.useText();
+      const seen = useRef(0);
+      const [shown] = useState(hello);
+      seen.current += 1;
+      return <p>{shown}</p>;
+    }
+    // React reports a render that had to start over (a text read through `use` on one pass and not the next).
+    const errors: unknown[] = [];
+    const onError = (event: ErrorEvent) => errors.push(event.error);
+    window.addEventListener('error', onError);
+    const logged = vi.spyOn(console, 'error');
+    try {
+      await act(async () => {
+        const view = render(withProviders(<Suspense fallback={<p>waiting</p>}>{null}</Suspense>, 'en'));
+        startTransition(() =>
+          view.rerender(withProviders(<Suspense fallback={<p>waiting</p>}>{<Greeting />}</Suspense>, 'en')),
+        );
+      });
+      // The load answers while the transition waits on it: the render picks up where it stopped.
+      await act(() => answer('en'));
+      expect(await screen.findByText('Hello')).toBeInTheDocument();
+      expect(errors).toEqual([]);
+      expect(logged).not.toHaveBeenCalled();
+    } finally {
+      logged.mockRestore();
+      window.removeEventListener('error', onError);
+    }
   });
 
   it('shows the Korean table where a language has none, and loads it for that language', async () => {

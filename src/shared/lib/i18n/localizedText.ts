@@ -53,6 +53,12 @@ export function createLocalizedText<T>(
 
 export { registerTableSet as registerTextTables };
 
+// Marked settled the way React's `use` reads it, so that a screen whose tables are there never waits.
+const TABLES_READY: Promise<void> = Object.assign(Promise.resolve(), {
+  status: 'fulfilled',
+  value: undefined,
+});
+
 /**
  * The same object over tables that the build moved into one module per language (`registerTextTables`
  * made `set`; `index` is this call's place in it, `present` which of the four tables were given). The
@@ -82,7 +88,9 @@ export function splitLocalizedText<T>(
     pick,
     useText() {
       const { language } = useLanguage();
-      if (!tableSetReady(set, language)) use(loadTableSet(set, language));
+      // Always through `use`: a render resumed after the load replays the hooks read so far, and skipping
+      // `use` on that pass would leave the hooks after it unmatched.
+      use(tableSetReady(set, language) ? TABLES_READY : loadTableSet(set, language));
       return pick(language);
     },
   };

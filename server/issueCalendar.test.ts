@@ -1,0 +1,107 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { SEED_SOLO } from './seed';
+import { seededSuite, type SeedPersonKey } from './seededSuite';
+
+const s = seededSuite();
+const calendar = (who: SeedPersonKey, from?: string, to?: string, headers?: Record<string, string>) => {
+  const query = new URLSearchParams();
+  if (from !== undefined) query.set('from', from);
+  if (to !== undefined) query.set('to', to);
+  return s.t.call('GET', `/issues/calendar/mine?${query}`, { token: s.tokens[who], headers });
+};
+const titles = async (who: SeedPersonKey, from: string, to: string) => {
+  const answer = await calendar(who, from, to);
+  expect(answer.status).toBe(200);
+  return (answer.body.data as { title: string }[]).map((event) => event.title);
+};
+
+const WEEK = ['2025-01-12T00:00:00.000Z', '2025-01-19T00:00:00.000Z'] as const;
+
+describe('my calendar events', () => {
+  it('lists the events I am invited to in the span, earliest first, as the calendar reads them', async () => {
+    const answer = await calendar('owner', ...WEEK);
+    expect(answer.status).toBe(200);
+    expect(answer.body).toMatchObject({ success: true });
+    expect(answer.body.data).toEqual([
+      {
+        id: expect.any(Number),
+        key: 'NORTHWIND-1',
+        title: 'Weekly sync',
+        startDate: '2025-01-13T10:00:00.000Z',
+        endDate: '2025-01-13T11:00:00.000Z',
+        isTimedEvent: true,
+        attendeeCount: 3,
+      },
+      {
+        id: expect.any(Number),
+        key: 'NORTHWIND-3',
+        title: 'Team offsite',
+        startDate: '2025-01-16T00:00:00.000Z',
+        endDate: '2025-01-16T23:59:59.999Z',
+        isTimedEvent: false,
+        attendeeCount: 2,
+      },
+    ]);
+  });
+
+  it.each([
+    ['member', ['Weekly sync', 'Settings page walkthrough']],
+    ['admin', ['Weekly sync', 'Settings page walkthrough', 'Team offsite']],
+    ['limited', []],
+  ] as const)('gives %s only their own events', async (who, expected) => {
+    expect(await titles(who, ...WEEK)).toEqual(expected);
+  });
+
+  it.each([
+    ['the hour of the meeting', '2025-01-13T10:00:00.000Z', '2025-01-13T11:00:00.000Z', ['Weekly sync']],
+    ['a span ending as it starts', '2025-01-13T09:00:00.000Z', '2025-01-13T10:00:00.000Z', []],
+    ['a span starting as it ends', '2025-01-13T11:00:00.000Z', '2025-01-13T12:00:00.000Z', []],
+    [
+      'its last half hour, in another zone',
+      '2025-01-13T19:30:00+09:00',
+      '2025-01-13T21:00:00+09:00',
+      ['Weekly sync'],
+    ],
+    ['the day after the offsite', '2025-01-17T00:00:00.000Z', '2025-01-18T00:00:00.000Z', []],
+  ])('keeps an event only where it overlaps: %s', async (_, from, to, expected) => {
+    expect(await titles('owner', from, to)).toEqual(expected);
+  });
+
+  it('leaves out plain dated tasks, and takes a task the event dialog marked as an event', async () => {
+    expect(await titles('member', '2025-01-01T00:00:00.000Z', '2025-02-01T00:00:00.000Z')).not.toContain(
+      'Settings page polish',
+    );
+    const task = s.t.standin.store.data.issues.find((issue) => issue.key === 'LAUNCH-2')!;
+    Object.assign(task, {
+      startDate: '2025-01-20T08:00:00.000Z',
+      endDate: '2025-01-20T09:00:00.000Z',
+      metadata: { isTimedEvent: true },
+    });
+    expect(await titles('member', '2025-01-20T00:00:00.000Z', '2025-01-21T00:00:00.000Z')).toEqual([
+      'Settings page polish',
+    ]);
+  });
+
+  it.each([
+    ['no from', undefined, WEEK[1], 'from'],
+    ['no to', WEEK[0], undefined, 'to'],
+    ['a day without a time', '2025-01-12', WEEK[1], 'from'],
+    ['a word', WEEK[0], 'tomorrow', 'to'],
+    ['an impossible date', '2025-02-30T25:00:00Z', WEEK[1], 'from'],
+    ['to before from', WEEK[1], WEEK[0], 'to'],
+  ])('refuses %s with a validation error', async (_, from, to, field) => {
+    const answer = await calendar('owner', from, to);
+    expect(answer.status).toBe(400);
+    expect(answer.body).toMatchObject({ success: false, code: 'VALIDATION_ERROR', data: { field } });
+  });
+
+  it('answers only the organisation the page names, and only to its members', async () => {
+    expect((await calendar('owner', ...WEEK, { 'X-Organization-Id': '1' })).body.data).toHaveLength(2);
+    const outside = await calendar('owner', ...WEEK, {
+      'X-Organization-Id': String(SEED_SOLO.organization.id),
+    });
+    expect(outside.status).toBe(404);
+    expect((await s.t.call('GET', `/issues/calendar/mine?from=${WEEK[0]}&to=${WEEK[1]}`)).status).toBe(401);
+  });
+});
