@@ -58,6 +58,21 @@ test.describe('rail popups', () => {
     await context.close();
   });
 
+  test('the projects popup by a high entry stays inside a short window', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 600 });
+    await signInAsOwner(page);
+    await page.goto(`${ORG}/dashboard`);
+    await page.locator('aside[data-rail="fixed"]').getByRole('link', { name: 'Projects' }).hover();
+    const popup = page.locator('[data-rail-popup="projects"]');
+    await expect(popup.getByRole('link').first()).toBeVisible();
+    await expect
+      .poll(async () => {
+        const box = (await popup.boundingBox())!;
+        return box.y >= 0 && box.y + box.height <= 600;
+      })
+      .toBe(true);
+  });
+
   test('the search popup sends the typed text to the search page', async ({ page }) => {
     await signInAsOwner(page);
     const entry = page.locator('aside[data-rail="fixed"]').getByRole('link', { name: 'Search' });
