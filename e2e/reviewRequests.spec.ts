@@ -131,7 +131,7 @@ test.describe('phone-sized review board', () => {
     const settings = row(page, 'Settings page polish');
     await expect(settings).toBeVisible();
     await expect(page.getByText('Select a review request on the left')).toBeHidden();
-    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+    expect(await page.locator('html').evaluate((root) => root.scrollWidth)).toBeLessThanOrEqual(390);
     await expect(board(page)).toBeInViewport({ ratio: 0.99 });
 
     await settings.click();
