@@ -58,6 +58,21 @@ test.describe('rail popups', () => {
     await context.close();
   });
 
+  test('the projects popup by a high entry stays inside a short window', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 600 });
+    await signInAsOwner(page);
+    await page.goto(`${ORG}/dashboard`);
+    await page.locator('aside[data-rail="fixed"]').getByRole('link', { name: 'Projects' }).hover();
+    const popup = page.locator('[data-rail-popup="projects"]');
+    await expect(popup.getByRole('link').first()).toBeVisible();
+    await expect
+      .poll(async () => {
+        const box = (await popup.boundingBox())!;
+        return box.y >= 0 && box.y + box.height <= 600;
+      })
+      .toBe(true);
+  });
+
   test('the search popup sends the typed text to the search page', async ({ page }) => {
     await signInAsOwner(page);
     const entry = page.locator('aside[data-rail="fixed"]').getByRole('link', { name: 'Search' });
@@ -74,6 +89,37 @@ test.describe('rail popups', () => {
 test.describe('phone-sized window', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
+  for (const [area, shown] of [
+    ['/projects/LAUNCH', 'Website launch'],
+    ['/tasks/LAUNCH-4', 'Press kit'],
+    ['/attendance', 'Working hours'],
+  ] as const) {
+    test(`${area} has its menu button in the page's flow, over none of its text`, async ({ page }) => {
+      await signInAsOwner(page);
+      await page.goto(`${ORG}${area}`);
+      await expect(page.getByText(shown, { exact: true }).first()).toBeVisible();
+      await expect(page.locator('[data-rail-phone-toggle]')).toHaveCount(0);
+      const opener = page.getByRole('button', { name: 'Open menu' });
+      await expect(opener).toBeInViewport();
+      // Every piece of text whose box meets the button's, the button's own aside.
+      const covered = await opener.evaluate((button) => {
+        const own = button.getBoundingClientRect();
+        const hits: string[] = [];
+        const walker = button.ownerDocument.createTreeWalker(button.ownerDocument.body, 4);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          if (!node.textContent?.trim() || button.contains(node)) continue;
+          const range = button.ownerDocument.createRange();
+          range.selectNodeContents(node);
+          for (const box of range.getClientRects())
+            if (box.left < own.right && box.right > own.left && box.top < own.bottom && box.bottom > own.top)
+              hits.push(node.textContent.trim());
+        }
+        return hits;
+      });
+      expect(covered).toEqual([]);
+    });
+  }
+
   for (const area of [
     '/dashboard',
     '/office',
@@ -81,6 +127,8 @@ test.describe('phone-sized window', () => {
     '/profile',
     '/channel',
     '/projects',
+    '/projects/LAUNCH',
+    '/attendance',
     '/workquest',
     '/notifications',
   ]) {

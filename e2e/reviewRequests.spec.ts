@@ -121,3 +121,24 @@ test.describe('review requests', () => {
     await expect(board(page).locator('[data-review-row="4"]')).toHaveAttribute('aria-current', 'true');
   });
 });
+
+test.describe('phone-sized review board', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('shows the list alone within the window, and a chosen request in its place', async ({ page }) => {
+    await signInAsOwner(page);
+    await page.goto(`${ORG}/review`);
+    const settings = row(page, 'Settings page polish');
+    await expect(settings).toBeVisible();
+    await expect(page.getByText('Select a review request on the left')).toBeHidden();
+    expect(await page.locator('html').evaluate((root) => root.scrollWidth)).toBeLessThanOrEqual(390);
+    await expect(board(page)).toBeInViewport({ ratio: 0.99 });
+
+    await settings.click();
+    await expect(page.locator('[data-review-selected]')).toBeVisible();
+    await expect(board(page)).toBeHidden();
+    await page.getByRole('button', { name: 'Back to the list' }).click();
+    await expect(board(page)).toBeVisible();
+    await expect(page.locator('[data-review-selected]')).toHaveCount(0);
+  });
+});

@@ -101,6 +101,35 @@ test.describe('room chrome', () => {
     await expect(handle).toHaveAttribute('aria-valuenow', '30');
   });
 
+  test('an address naming no channel says so, then opens the first channel under its own address', async ({
+    page,
+  }) => {
+    await openChannelAs(page, SEED.email, `${ORG}/channel/no-such-channel`);
+    const notice = page.getByRole('status').filter({ hasText: 'Couldn’t open the channel' });
+    await expect(notice).toContainText('The channel doesn’t exist or you don’t have access to it.');
+    await expect.poll(() => pathOf(page)).toBe(GENERAL);
+    await expect(page.locator('[data-channel-header] h1')).toHaveText('# general');
+    await expect(page.getByRole('navigation', { name: 'Channels' })).toBeVisible();
+  });
+
+  test('the floating date hangs below the header and the tabs, clear of the search box', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openChannelAs(page, SEED.email, GENERAL);
+    const pill = page.locator('[data-floating-date]');
+    await messageLog(page).hover();
+    await expect(async () => {
+      await page.mouse.wheel(0, -400);
+      await expect(pill).toBeVisible({ timeout: 500 });
+    }).toPass();
+    const header = page.locator('[data-channel-header]');
+    await expect(header.getByRole('search')).toBeVisible();
+    const tabsBottom = await page
+      .getByRole('tablist')
+      .first()
+      .evaluate((el) => el.getBoundingClientRect().bottom);
+    expect((await pill.boundingBox())!.y).toBeGreaterThanOrEqual(tabsBottom);
+  });
+
   test('a header under 640 px moves search, files and invite into its menu', async ({ page }) => {
     await openChannelAs(page, SEED.email, GENERAL);
     const header = page.locator('[data-channel-header]');

@@ -27,3 +27,38 @@ test.describe('screens in Arabic on a dark page', () => {
     await expect(page.getByText('Type a search term and press Enter')).toHaveCount(0);
   });
 });
+
+test.describe('the dashboard in Arabic on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('keeps the work-hours title clear of its chip and the Latin workspace name whole at its start', async ({
+    page,
+  }) => {
+    await signInWithLook(page, 'AR', 'light');
+    await page.goto(`${ORG}/dashboard`);
+    const card = page.locator('[data-attendance-card]');
+    const title = card.locator('[data-card-title-link="workHours"]');
+    const chip = card.locator('[data-attn-chip]');
+    await expect(chip).toBeVisible();
+    const [a, b] = [(await title.boundingBox())!, (await chip.boundingBox())!];
+    const apart =
+      a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+    expect(apart).toBe(true);
+    // The title's text stays inside its own box.
+    expect(await title.evaluate((el) => el.scrollHeight <= el.clientHeight + 1)).toBe(true);
+
+    const name = page.locator('[data-dashboard-header] h1');
+    await expect(name).toHaveText(SEED.organization.name);
+    // Whatever is cut, the first letter of the name is inside the heading's box.
+    const startShown = await name.evaluate((heading) => {
+      const range = heading.ownerDocument.createRange();
+      const text = heading.firstChild!;
+      range.setStart(text, 0);
+      range.setEnd(text, 1);
+      const letter = range.getBoundingClientRect();
+      const box = heading.getBoundingClientRect();
+      return letter.left >= box.left - 0.5 && letter.right <= box.right + 0.5;
+    });
+    expect(startShown).toBe(true);
+  });
+});

@@ -4,7 +4,7 @@ import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { useAuth } from '@/shared/lib/session/useAuth';
-import { AppRail } from '@/shared/ui/AppRail';
+import { RailPageFrame } from '@/shared/ui/RailPageFrame';
 import { Dialog, DialogContent, DialogTitle } from '@/shared/ui/FrameDialog';
 import { SettingsTitleSwitcher } from '@/shared/ui/TitleSwitchers';
 import { useOrgMembers } from '@/features/organization/orgMembers';
@@ -88,10 +88,9 @@ export default function AttendanceDashboard() {
   };
 
   const frame = (body: React.ReactNode) => (
-    <div className="flex min-h-dvh bg-slate-50 text-slate-900 dark:bg-slate-950 dark:text-slate-50">
-      <AppRail showFromMd />
-      <main className="flex min-w-0 flex-1 flex-col md:ms-[var(--app-sidebar-width)]">{body}</main>
-    </div>
+    <RailPageFrame main className="bg-slate-50 text-slate-900 dark:bg-slate-950 dark:text-slate-50">
+      {body}
+    </RailPageFrame>
   );
 
   if (!organization)

@@ -74,7 +74,10 @@ export function DashboardHeader({
       <Link to={orgPath('/organizations')} className="flex min-w-0 items-center gap-3">
         <UserAvatar src={organization.logoUrl} name={organization.name} size={48} className="rounded-xl" />
         <span className="flex min-w-0 flex-col">
-          <h1 className="truncate text-xl font-bold">{organization.name}</h1>
+          {/* Its own direction: a Latin name on an Arabic page is cut at its end, not its start. */}
+          <h1 dir="auto" className="truncate text-xl font-bold">
+            {organization.name}
+          </h1>
           {canViewMembers && (
             <span className="flex items-center gap-1 text-xs text-current/70">
               <Users aria-hidden className="size-3.5" />

@@ -1,6 +1,7 @@
 import { clsx } from 'clsx';
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useAppStore } from '@/features/chat/appStore';
+import { insideWindowShift } from '@/shared/ui/tooltipPlacement';
 import { densityOf, RAIL_FLYOUT_OFFSET_CLASSES, type RailFlyoutKind } from './railGeometry';
 
 export interface RailFlyoutProps {
@@ -23,8 +24,11 @@ const ALIGN_CLASSES = { center: 'top-1/2 -translate-y-1/2', bottom: 'bottom-0', 
  */
 export function RailFlyout({ kind, children, align = 'center', className }: RailFlyoutProps) {
   const detailed = useAppStore((state) => state.sidebarDetailed);
+  const frame = useRef<HTMLDivElement>(null);
+  const shift = useWindowFit(frame);
   return (
     <div
+      ref={frame}
       data-floating-layer=""
       className={clsx(
         'absolute start-full z-[60]',
@@ -33,7 +37,32 @@ export function RailFlyout({ kind, children, align = 'center', className }: Rail
         className,
       )}
     >
-      {children}
+      {/* Moved by relative offset, so the frame keeps its place and is measured where it would be. */}
+      <div className="relative" style={shift ? { top: shift } : undefined}>
+        {children}
+      </div>
     </div>
   );
+}
+
+/** The vertical shift that keeps the frame inside the window: a tall popup by a high entry would leave it. */
+function useWindowFit(frame: RefObject<HTMLDivElement | null>): number {
+  const [shift, setShift] = useState(0);
+  useLayoutEffect(() => {
+    const node = frame.current;
+    if (!node) return;
+    const place = () => {
+      const box = node.getBoundingClientRect();
+      setShift(insideWindowShift(box.top, box.bottom, window.innerHeight));
+    };
+    place();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(place);
+    observer?.observe(node);
+    window.addEventListener('resize', place);
+    return () => {
+      observer?.disconnect();
+      window.removeEventListener('resize', place);
+    };
+  }, [frame]);
+  return shift;
 }

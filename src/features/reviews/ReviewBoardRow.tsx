@@ -154,7 +154,7 @@ export function ReviewBoardRow({
             </span>
           </Tooltip>
         </div>
-        <div className="mt-0.5 flex min-w-0 items-center gap-1.5 text-[11px]">
+        <div className="mt-0.5 flex min-w-0 flex-wrap items-center gap-x-1.5 gap-y-0.5 text-[11px]">
           <span className="truncate opacity-60">
             {lead === 'reviewer'
               ? reviewer

@@ -1,4 +1,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { clsx } from 'clsx';
+import { ChevronLeft } from 'lucide-react';
 import { useSearchParams } from 'react-router';
 import { AreaInterimPage } from '@/shared/ui/AreaInterimPage';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
@@ -85,28 +87,43 @@ export default function ReviewPage() {
   useReviewUpdatesInvalidation();
   const raw = Number(params.get('request'));
   const selectedId = Number.isInteger(raw) && raw > 0 ? raw : null;
-  const select = (id: number) =>
+  const choose = (id: number | null) =>
     setParams(
       (current) => {
         const next = new URLSearchParams(current);
-        next.set('request', String(id));
+        if (id === null) next.delete('request');
+        else next.set('request', String(id));
         return next;
       },
       { replace: true },
     );
+  const chosen = selectedId !== null;
 
   return (
     <AreaInterimPage area={area} sidebar={{ kind: 'work', active: 'review' }}>
-      <div className="grid min-h-0 flex-1 gap-4 p-4 md:h-[calc(100dvh-4rem)] md:grid-cols-[minmax(320px,420px)_1fr]">
-        <ReviewBoard
-          organizationId={currentOrganizationId}
-          currentUserId={user?.id ?? null}
-          selectedId={selectedId}
-          onSelect={select}
-        />
-        <div className="min-h-0 overflow-y-auto">
+      {/* Narrow windows show the list alone, or the chosen request in its place. */}
+      <div className="grid min-h-0 flex-1 grid-cols-1 gap-4 p-4 md:h-[calc(100dvh-4rem)] md:grid-cols-[minmax(320px,420px)_1fr]">
+        <div className={clsx('min-h-0 min-w-0', chosen && 'max-md:hidden')}>
+          <ReviewBoard
+            organizationId={currentOrganizationId}
+            currentUserId={user?.id ?? null}
+            selectedId={selectedId}
+            onSelect={choose}
+          />
+        </div>
+        <div className={clsx('min-h-0 min-w-0 overflow-y-auto', !chosen && 'max-md:hidden')}>
           {selectedId !== null ? (
-            <SelectedRequest id={selectedId} />
+            <>
+              <button
+                type="button"
+                onClick={() => choose(null)}
+                className="mb-2 inline-flex items-center gap-1 text-sm font-medium md:hidden"
+              >
+                <ChevronLeft className="size-4 rtl:rotate-180" aria-hidden />
+                {t.app.review.backToList}
+              </button>
+              <SelectedRequest id={selectedId} />
+            </>
           ) : (
             <p className="p-6 text-center text-sm opacity-60">{t.app.review.selectRequestPrompt}</p>
           )}

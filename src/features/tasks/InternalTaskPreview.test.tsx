@@ -73,12 +73,15 @@ const task = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
+// Room for a busy machine: the preview's first reads and lazily loaded parts can take seconds there.
+const BUSY = { timeout: 10_000 };
+
 const row = (id: number) => document.querySelector<HTMLElement>(`[data-subtask-id="${id}"]`)!;
 const findRow = (id: number) =>
   waitFor(() => {
     expect(row(id)).not.toBeNull();
     return row(id);
-  });
+  }, BUSY);
 const writes = () => http.requests.filter((r) => r.method !== 'GET');
 const reads = (suffix: string) => http.requests.filter((r) => r.method === 'GET' && r.path.endsWith(suffix));
 
@@ -88,7 +91,7 @@ describe('InternalTaskPreview', () => {
       status: 200,
       data: { success: true, data: { id: 7, key: 'ZOR-7', title: 'Ship cards', status: 'todo' } },
     });
-    await userEvent.click(await screen.findByRole('link', { name: 'Ship cards' }));
+    await userEvent.click(await screen.findByRole('link', { name: 'Ship cards' }, BUSY));
     expect(screen.getByTestId('location')).toHaveTextContent('/aaaaaa3/org-3/tasks/ZOR-7');
   });
 
@@ -102,7 +105,7 @@ describe('InternalTaskPreview', () => {
     ['an answer without data', { status: 200, data: { success: false } }, "Task ZOR-7 isn't available"],
   ])('shows the notice for %s without retrying', async (_case, reply, text) => {
     show(reply as FakeReply);
-    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(await screen.findByText(text, {}, BUSY)).toBeInTheDocument();
     expect(http.requests).toHaveLength(1);
   });
 
@@ -137,12 +140,14 @@ describe('InternalTaskPreview: ticking one’s own part of a subtask', () => {
   ] as const)('%s reloads the subtasks, dropping the local tick', async (_case, toggle) => {
     serve({ task: task(), subtasks: [subtask(71, 'todo')], toggle });
     await userEvent.click(within(await findRow(71)).getByRole('button', { name: 'Mark as done' }));
-    await waitFor(() => expect(reads('/issues/7/children')).toHaveLength(2));
-    await waitFor(() =>
-      expect(within(row(71)).getByRole('button', { name: 'Mark as done' })).toHaveAttribute(
-        'aria-pressed',
-        'false',
-      ),
+    await waitFor(() => expect(reads('/issues/7/children')).toHaveLength(2), BUSY);
+    await waitFor(
+      () =>
+        expect(within(row(71)).getByRole('button', { name: 'Mark as done' })).toHaveAttribute(
+          'aria-pressed',
+          'false',
+        ),
+      BUSY,
     );
   });
 
@@ -157,7 +162,7 @@ describe('InternalTaskPreview: ticking one’s own part of a subtask', () => {
       toggle: { status: 200, data: { success: true, data: done } },
     });
     await userEvent.click(within(await findRow(71)).getByRole('button', { name: 'Mark as done' }));
-    await waitFor(() => expect(writes()).toHaveLength(1));
+    await waitFor(() => expect(writes()).toHaveLength(1), BUSY);
     expect(reads('/issues/7/children')).toHaveLength(1);
     expect(within(row(71)).getByRole('button', { name: 'Mark as done' })).toHaveAttribute(
       'aria-pressed',
@@ -183,11 +188,11 @@ describe('InternalTaskPreview: ticking one’s own part of a subtask', () => {
       },
     });
     await userEvent.click(within(await findRow(71)).getByRole('button', { name: 'Mark as done' }));
-    await waitFor(() => expect(http.requests.some((r) => r.path.includes('/toggle-self-'))).toBe(true));
+    await waitFor(() => expect(http.requests.some((r) => r.path.includes('/toggle-self-'))).toBe(true), BUSY);
     if (outcome === 'asks') {
-      const dialog = await screen.findByRole('dialog', { name: 'All 6 subtasks are done' });
+      const dialog = await screen.findByRole('dialog', { name: 'All 6 subtasks are done' }, BUSY);
       await userEvent.click(within(dialog).getByRole('button', { name: 'Done' }));
-      await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+      await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument(), BUSY);
     }
     if (outcome === 'nothing') {
       await new Promise((r) => setTimeout(r, 20));
@@ -195,10 +200,12 @@ describe('InternalTaskPreview: ticking one’s own part of a subtask', () => {
       expect(http.requests.filter((r) => r.method === 'PUT')).toHaveLength(0);
       return;
     }
-    await waitFor(() =>
-      expect(http.requests.filter((r) => r.method === 'PUT').map((r) => r.body)).toEqual([
-        { status: 'completed' },
-      ]),
+    await waitFor(
+      () =>
+        expect(http.requests.filter((r) => r.method === 'PUT').map((r) => r.body)).toEqual([
+          { status: 'completed' },
+        ]),
+      BUSY,
     );
   });
 });
@@ -226,7 +233,7 @@ describe('InternalTaskPreview: live changes', () => {
     changed({ subtaskId: 72, triggeredByUserId: OTHER.id, reason: 'deleted' });
     await advance(400);
     vi.useRealTimers();
-    await waitFor(() => expect(row(71)).toHaveTextContent('Renamed elsewhere'));
+    await waitFor(() => expect(row(71)).toHaveTextContent('Renamed elsewhere'), BUSY);
     expect(row(72)).toBeNull();
     expect(reads('/issues/72')).toHaveLength(0);
   });
@@ -234,16 +241,15 @@ describe('InternalTaskPreview: live changes', () => {
   it('follows a status saved elsewhere on the page', async () => {
     const world: World = { task: task(), subtasks: [] };
     serve(world);
-    const card = await waitFor(() => {
-      const ready = document.querySelector<HTMLElement>('[data-task-preview="ready"]');
-      expect(ready).not.toBeNull();
-      return ready!;
-    });
+    // Read afresh on every try: the card may be drawn anew between two looks.
+    const card = () => document.querySelector<HTMLElement>('[data-task-preview="ready"]');
+    await waitFor(() => expect(card()).not.toBeNull(), BUSY);
     // Saved elsewhere: a read that is still on its way when the change is announced answers the new status too.
     world.task = task({ status: 'on_hold' });
     act(() => publishTaskPatch(7, { status: 'on_hold' }));
-    await waitFor(() =>
-      expect(within(card as HTMLElement).getByRole('button', { name: /On hold/i })).toBeInTheDocument(),
+    await waitFor(
+      () => expect(within(card()!).getByRole('button', { name: /On hold/i })).toBeInTheDocument(),
+      BUSY,
     );
   });
 

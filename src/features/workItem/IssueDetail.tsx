@@ -26,7 +26,7 @@ import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import type { Issue } from '@/shared/lib/types/issue';
-import { AppRail } from '@/shared/ui/AppRail';
+import { RailPageFrame } from '@/shared/ui/RailPageFrame';
 import { formatIssueKey } from '@/shared/ui/formatIssueKey';
 import { toast } from '@/shared/ui/toast';
 import { ToastAction } from '@/shared/ui/Toaster';
@@ -76,18 +76,9 @@ const ASSIGN_ERRORS: ReadonlySet<string> = new Set([
   'ASSIGN_OTHERS_FORBIDDEN',
 ]);
 
-function PageFrame({ children }: { children: React.ReactNode }) {
-  return (
-    <div className="flex min-h-dvh">
-      <AppRail showFromMd />
-      <div className="flex min-w-0 flex-1 flex-col md:ms-[var(--app-sidebar-width)]">{children}</div>
-    </div>
-  );
-}
-
 function LoadingScreen() {
   return (
-    <PageFrame>
+    <RailPageFrame>
       <div className="animate-pulse space-y-4 p-6" aria-busy="true" data-issue-loading="">
         <div className="flex gap-2">
           {[0, 1, 2].map((i) => (
@@ -110,7 +101,7 @@ function LoadingScreen() {
           <div key={i} className="h-8 rounded bg-slate-100 dark:bg-slate-900" />
         ))}
       </div>
-    </PageFrame>
+    </RailPageFrame>
   );
 }
 
@@ -127,7 +118,7 @@ function ErrorScreen({ kind, onRetry }: { kind: LoadErrorState; onRetry: () => v
   const primary = 'rounded-lg bg-[#5B6CFF] px-4 py-2 text-sm font-medium text-white';
   const secondary = 'rounded-lg px-4 py-2 text-sm font-medium hover:bg-black/5 dark:hover:bg-white/5';
   return (
-    <PageFrame>
+    <RailPageFrame>
       <div
         role="alert"
         data-issue-error={kind}
@@ -151,7 +142,7 @@ function ErrorScreen({ kind, onRetry }: { kind: LoadErrorState; onRetry: () => v
           )}
         </div>
       </div>
-    </PageFrame>
+    </RailPageFrame>
   );
 }
 
@@ -390,7 +381,7 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
   const displayKey = formatIssueKey(item) ?? item.key;
 
   return (
-    <PageFrame>
+    <RailPageFrame>
       <header className="border-b border-black/5 px-6 pt-5 pb-3 dark:border-white/10">
         {item.parent ? (
           <p className="text-xs text-slate-500">
@@ -586,6 +577,6 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
           onClose={() => setTaskShare(null)}
         />
       ) : null}
-    </PageFrame>
+    </RailPageFrame>
   );
 }

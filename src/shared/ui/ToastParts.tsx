@@ -5,10 +5,19 @@ import { cva, type VariantProps } from 'class-variance-authority';
 import { X } from 'lucide-react';
 import type { ComponentPropsWithoutRef } from 'react';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { useToast } from '@/shared/ui/toast';
 
 export const ToastProvider = ToastPrimitive.Provider;
+
+// What assistive technology reads before each toast and as the list's name; the primitive's own are English.
+const toastListText = createLocalizedText(
+  { toast: '알림', region: '알림 ({hotkey})' },
+  { toast: 'Notification', region: 'Notifications ({hotkey})' },
+  { toast: '通知', region: '通知 ({hotkey})' },
+  { toast: 'إشعار', region: 'الإشعارات ({hotkey})' },
+);
 
 export function ToastViewport({
   className,
@@ -101,11 +110,12 @@ export function ToastClose({ className, ...props }: ComponentPropsWithoutRef<typ
 export function ToastList() {
   const { toasts } = useToast();
   const { language, t } = useLanguage();
+  const text = toastListText.useText();
   // Swiping dismisses towards the end side of the layout.
   const swipeDirection = language === 'ar' ? 'left' : 'right';
 
   return (
-    <ToastProvider swipeDirection={swipeDirection}>
+    <ToastProvider swipeDirection={swipeDirection} label={text.toast}>
       {toasts.map(({ id, title, description, action, ...display }) => (
         <Toast key={id} {...display}>
           <div className="flex flex-col gap-1">
@@ -116,7 +126,7 @@ export function ToastList() {
           <ToastClose aria-label={t.app.common.close} />
         </Toast>
       ))}
-      <ToastViewport />
+      <ToastViewport label={text.region} />
     </ToastProvider>
   );
 }

@@ -77,6 +77,22 @@ describe('toast and Toaster', () => {
     );
   });
 
+  it.each([
+    ['en', 'Notification', 'Notifications (F8)'],
+    ['ar', 'إشعار', 'الإشعارات (F8)'],
+  ] as const)(
+    'in %s announces each toast and names the list in the page language',
+    async (language, word, list) => {
+      renderToaster(language);
+      act(() => toast({ title: 'Saved' }));
+      expect(await screen.findByRole('region', { name: list })).toBeInTheDocument();
+      const announced = await screen.findByText(
+        (_, el) => el?.getAttribute('role') === 'status' && /Saved/.test(el.textContent ?? ''),
+      );
+      expect(announced.textContent?.trim().startsWith(word)).toBe(true);
+    },
+  );
+
   it(`keeps at most ${TOAST_LIMIT} toasts, newest first`, async () => {
     renderToaster();
     act(() => {

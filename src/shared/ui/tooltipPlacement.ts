@@ -80,14 +80,14 @@ export function tooltipStyle(
 }
 
 /**
- * Horizontal shift that keeps a measured box inside the window: first pull the right edge in to the margin,
- * then push the left edge out to it, so the left margin wins for a box wider than the window.
+ * Shift along one axis that keeps a measured box inside the window: first pull the far edge in to the
+ * margin, then push the near edge out to it, so the near margin wins for a box longer than the window.
  */
-export function horizontalCorrection(left: number, right: number, viewportWidth: number): number {
+export function insideWindowShift(start: number, end: number, extent: number): number {
   let shift = 0;
-  const maxRight = viewportWidth - TOOLTIP_VIEWPORT_MARGIN;
-  if (right > maxRight) shift -= right - maxRight;
-  if (left + shift < TOOLTIP_VIEWPORT_MARGIN) shift += TOOLTIP_VIEWPORT_MARGIN - (left + shift);
+  const maxEnd = extent - TOOLTIP_VIEWPORT_MARGIN;
+  if (end > maxEnd) shift -= end - maxEnd;
+  if (start + shift < TOOLTIP_VIEWPORT_MARGIN) shift += TOOLTIP_VIEWPORT_MARGIN - (start + shift);
   return shift;
 }
 
@@ -102,7 +102,7 @@ export function adjustPlacement(
   { side, followMouse }: Pick<PlacementOptions, 'side' | 'followMouse'>,
   viewport: { width: number; height: number },
 ): PlacementAdjustment {
-  const shift = horizontalCorrection(measured.left, measured.right, viewport.width);
+  const shift = insideWindowShift(measured.left, measured.right, viewport.width);
   let flipped = current.flipped;
   if (!followMouse && !flipped) {
     const m = TOOLTIP_VIEWPORT_MARGIN;

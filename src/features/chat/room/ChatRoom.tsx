@@ -737,9 +737,6 @@ export function ChatRoom({
                 </>
               )}
               <ActiveHuddleBanner call={call} />
-              {activeTab === 'main' && (
-                <FloatingDatePill scrollContainerRef={boxRef} showOnlyWhileScrolling={compact} />
-              )}
               {showJump && (
                 <button
                   type="button"
@@ -753,12 +750,16 @@ export function ChatRoom({
                 </button>
               )}
               {/* The pointer or the focus coming to the messages is the intent to reach a row's actions. */}
+              {/* The floating date hangs from the list's top, below the header and the tabs. */}
               <div
                 ref={listAreaRef}
-                className="flex min-h-0 flex-1 flex-col"
+                className="relative flex min-h-0 flex-1 flex-col"
                 onPointerEnter={preloadMessageToolbar}
                 onFocus={preloadMessageToolbar}
               >
+                {activeTab === 'main' && (
+                  <FloatingDatePill scrollContainerRef={boxRef} showOnlyWhileScrolling={compact} />
+                )}
                 {activeTab === 'main' && !win.loading && win.messages.length > 0 ? (
                   <MessageList
                     messages={win.messages}

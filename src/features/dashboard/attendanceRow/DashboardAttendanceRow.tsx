@@ -292,9 +292,10 @@ function AttendanceRowBody({
           data-attendance-card
           className={mergeClassNames(cardSurfaceClass, 'flex min-w-0 flex-col gap-4 p-5')}
         >
-          <div className="flex items-start justify-between gap-3">
+          {/* The title keeps its one line; the leave balance goes under it when the card is narrow. */}
+          <div className="flex flex-wrap items-start justify-between gap-x-3 gap-y-2">
             <div className="flex min-w-0 items-center gap-2">
-              <CardTitleLink menu="workHours" to={attendancePath}>
+              <CardTitleLink menu="workHours" to={attendancePath} className="shrink-0 whitespace-nowrap">
                 {dashboard.workHours}
               </CardTitleLink>
               {!loading && hasOrg && (

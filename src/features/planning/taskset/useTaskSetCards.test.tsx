@@ -1,4 +1,4 @@
-import { act, waitFor } from '@testing-library/react';
+import { act, configure, waitFor } from '@testing-library/react';
 import { renderCard } from '@/features/chat/cards/testing';
 import { clearRequestMemo } from '@/shared/lib/http/api';
 import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
@@ -47,6 +47,10 @@ function serve(write: (request: FakeRequest) => FakeReply) {
   });
   renderCard(<Probe />);
 }
+
+// The app mounts under StrictMode, which runs every effect's cleanup once before the effect stays.
+beforeAll(() => configure({ reactStrictMode: true }));
+afterAll(() => configure({ reactStrictMode: false }));
 
 afterEach(() => {
   http.restore();

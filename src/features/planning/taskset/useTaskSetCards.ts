@@ -42,12 +42,13 @@ export function useTaskSetCards() {
   const [loading, setLoading] = useState(true);
   const [reloads, setReloads] = useState(0);
   const alive = useRef(true);
-  useEffect(
-    () => () => {
+  // Set on every mount: the page renders under StrictMode, which unmounts and mounts once more.
+  useEffect(() => {
+    alive.current = true;
+    return () => {
       alive.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
   const userId = user?.id ?? null;
 
   useEffect(() => {

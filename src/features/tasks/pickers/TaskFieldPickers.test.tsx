@@ -62,6 +62,17 @@ describe('neighbour chips', () => {
     expect(screen.getByRole('menu')).toBeInTheDocument();
     expect(neighbourNames()).toEqual([]);
   });
+
+  it('a status chosen in the menu leaves no neighbours behind once the pointer has gone', async () => {
+    const onChange = vi.fn(async () => {});
+    const { row } = inRow(<StatusPicker value="todo" onChange={onChange} />);
+    await userEvent.hover(row.firstElementChild as Element);
+    await userEvent.click(screen.getByRole('button', { name: 'To do', expanded: false }));
+    await userEvent.click(screen.getByRole('menuitemradio', { name: 'In progress' }));
+    expect(onChange).toHaveBeenCalledWith('in_progress');
+    await userEvent.unhover(document.body);
+    expect(neighbourNames()).toEqual([]);
+  });
 });
 
 describe('status menu', () => {

@@ -89,6 +89,11 @@ function NeighbourFrame<T extends string>({
   children,
 }: NeighbourFrameProps<T>) {
   const [hovered, setHovered] = useState(false);
+  // The menu is a portal child, so the pointer leaving through it never reads as leaving the frame: an
+  // open menu ends the hover and takes no new one, and the neighbours wait for the pointer's next entry.
+  useEffect(() => {
+    if (menuOpen) setHovered(false);
+  }, [menuOpen]);
   const enabled = active && !disabled;
   const shown = enabled && hovered && !menuOpen && neighbours !== null;
 
@@ -117,9 +122,9 @@ function NeighbourFrame<T extends string>({
   return (
     <div
       className={mergeClassNames('relative inline-flex min-w-0 items-center', alignClass[align])}
-      onPointerEnter={() => enabled && setHovered(true)}
+      onPointerEnter={() => enabled && !menuOpen && setHovered(true)}
       onPointerLeave={() => setHovered(false)}
-      onMouseEnter={() => enabled && setHovered(true)}
+      onMouseEnter={() => enabled && !menuOpen && setHovered(true)}
       onMouseLeave={() => setHovered(false)}
     >
       {neighbours ? neighbour(neighbours.start, 'start') : null}

@@ -7,6 +7,7 @@ export const arReview: ReviewTexts = {
   title: 'مراجعة العمل',
   subtitle: 'تعامل مع طلبات التأكيد الواردة وتابع تقدّمها',
   selectRequestPrompt: 'اختر طلب مراجعة من اليسار',
+  backToList: 'العودة إلى القائمة',
   selectTarget: 'اختر هدفًا',
   selectPrompt: 'اختر عنصرًا',
   boardTitle: 'طلبات المراجعة',

@@ -4,6 +4,7 @@ export const enReview: ReviewTexts = {
   title: 'Work Review',
   subtitle: 'Handle incoming confirmation requests and track their progress',
   selectRequestPrompt: 'Select a review request on the left',
+  backToList: 'Back to the list',
   selectTarget: 'Select a target',
   selectPrompt: 'Select an item',
   boardTitle: 'Review requests',

@@ -4,6 +4,7 @@ export const jaReview: ReviewTexts = {
   title: '業務レビュー',
   subtitle: '届いた確認依頼に対応し、進み具合を追います',
   selectRequestPrompt: '左からレビュー依頼を選んでください',
+  backToList: '一覧に戻る',
   selectTarget: '対象を選んでください',
   selectPrompt: '項目を選んでください',
   boardTitle: 'レビュー依頼',

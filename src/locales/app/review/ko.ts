@@ -4,6 +4,7 @@ export const koReview = {
   title: '업무 검토',
   subtitle: '들어온 컨펌 요청을 처리하고 진행 상황을 확인해요',
   selectRequestPrompt: '왼쪽에서 검토 요청을 골라 주세요',
+  backToList: '목록으로',
   selectTarget: '대상을 골라 주세요',
   selectPrompt: '항목을 골라 주세요',
   boardTitle: '검토 요청',

@@ -1,6 +1,4 @@
-import { Menu } from 'lucide-react';
 import type { CSSProperties, ReactNode } from 'react';
-import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useMobileDrawerState } from '@/shared/lib/hooks/useMobileDrawerState';
 import { AppRail } from '@/shared/ui/AppRail';
 import { InnerSidebar } from '@/shared/ui/innerSidebar/InnerSidebar';
@@ -16,6 +14,7 @@ import {
 import { SidebarDrawer } from '@/shared/ui/innerSidebar/SidebarDrawer';
 import { useStoredSidebarWidth } from '@/shared/ui/innerSidebar/storedSidebarWidth';
 import { InterimPage, type InterimPageProps } from '@/shared/ui/InterimPage';
+import { PhoneMenuButton } from '@/shared/ui/RailPageFrame';
 
 /** The inner sidebar of the page's kind: a work area's navigation, or the my-projects/tasks/channels sections. */
 export type InterimSidebar = { kind: 'work'; active: WorkArea } | { kind: 'sections' } | { kind: 'settings' };
@@ -45,7 +44,6 @@ export default function InterimPageWithSidebar({
 }: InterimPageProps & { sidebar: InterimSidebar; head?: ReactNode; children?: ReactNode }) {
   const [width, setWidth] = useStoredSidebarWidth();
   const [drawerOpen, setDrawerOpen] = useMobileDrawerState();
-  const openMenu = useLanguage().t.app.innerSidebar.openMenu;
   return (
     <div
       data-inner-sidebar-page
@@ -60,17 +58,7 @@ export default function InterimPageWithSidebar({
       </InnerSidebar>
       {/* Both columns beside it are fixed; the page starts after the rail and the panel's current width. */}
       <div className="flex min-w-0 flex-1 flex-col md:ms-[calc(var(--app-sidebar-width)+var(--inner-sidebar-width))]">
-        <div className="flex px-4 pt-3 md:hidden">
-          <button
-            type="button"
-            aria-label={openMenu}
-            aria-expanded={drawerOpen}
-            onClick={() => setDrawerOpen(true)}
-            className="flex size-9 items-center justify-center rounded-md hover:bg-black/5 dark:hover:bg-white/10"
-          >
-            <Menu aria-hidden className="size-5" />
-          </button>
-        </div>
+        <PhoneMenuButton open={drawerOpen} onOpen={() => setDrawerOpen(true)} />
         {head}
         {children ?? <InterimPage area={area} />}
       </div>
