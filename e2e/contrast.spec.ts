@@ -1,8 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { SEED_PEOPLE } from '../server/seed';
 import { control, expect, SEED, STANDIN, test, type PageScope } from './fixtures';
 
-// Text must reach 4.5:1 (3:1 when large) against what is behind it, on every built screen in both themes.
+// Every built screen in both themes passes axe: text reaches 4.5:1 (3:1 when large) against what is behind
+// it, and no serious or critical fault of any rule (names, roles, nesting) is left.
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
@@ -58,16 +60,77 @@ const SCREENS: Screen[] = [
     ready: (p) => p.getByLabel(/workspace name/i),
   },
   {
-    name: 'organisation shell with the rail',
+    name: 'dashboard',
     path: `${ORG}/dashboard`,
     session: ownerSession,
-    ready: (p) => p.getByRole('link', { name: 'Channels' }).first(),
+    ready: (p) => p.locator('[data-dashboard-ai-reading]'),
   },
   {
     name: 'chat room',
     path: `${ORG}/channel/general`,
     session: ownerSession,
+    ready: (p) => p.getByRole('log', { name: 'Messages' }).getByText(/./).first(),
+  },
+  {
+    name: 'direct message',
+    path: `${ORG}/directmessage/dm-${SEED_PEOPLE.owner.id}-${SEED_PEOPLE.member.id}`,
+    session: ownerSession,
     ready: (p) => p.getByRole('textbox', { name: /^Message to/ }),
+  },
+  {
+    name: 'project list',
+    path: `${ORG}/projects`,
+    session: ownerSession,
+    ready: (p) => p.locator('[data-project-card]').getByRole('heading', { name: 'Website launch' }),
+  },
+  {
+    name: 'project page',
+    path: `${ORG}/projects/LAUNCH`,
+    session: ownerSession,
+    ready: (p) => p.locator('[data-task-row]').getByRole('link', { name: 'Press kit', exact: true }),
+  },
+  {
+    name: 'task page with subtasks',
+    path: `${ORG}/tasks/LAUNCH-2`,
+    session: ownerSession,
+    ready: (p) => p.getByRole('link', { name: 'Dark theme contrast' }).first(),
+  },
+  {
+    name: 'document',
+    path: `${ORG}/documents/1`,
+    session: ownerSession,
+    ready: (p) => p.locator('.doc-editor-content'),
+  },
+  {
+    name: 'review board',
+    path: `${ORG}/review`,
+    session: ownerSession,
+    ready: (p) => p.locator('[data-review-row]').first(),
+  },
+  {
+    name: 'attendance',
+    path: `${ORG}/attendance`,
+    session: ownerSession,
+    ready: (p) => p.getByRole('main').getByText('Working hours history', { exact: true }).first(),
+  },
+  {
+    name: 'notification centre',
+    path: `${ORG}/notifications`,
+    session: ownerSession,
+    ready: (p) => p.locator('[data-notification-row]').first(),
+  },
+  {
+    name: 'search',
+    path: `${ORG}/search`,
+    session: ownerSession,
+    open: async (p) => {
+      // The seeded channel is older than the default three months.
+      await p.getByRole('radio', { name: 'All' }).click();
+      const field = p.getByRole('searchbox');
+      await field.fill('general');
+      await field.press('Enter');
+    },
+    ready: (p) => p.getByRole('button', { name: /Channel names.*general/ }),
   },
   {
     name: 'settings',
@@ -118,15 +181,20 @@ async function openIn(page: Page, screen: Screen, theme: Theme, session: Session
   );
 }
 
-test.describe('text contrast', () => {
+test.describe('accessibility', () => {
   for (const [screen, theme] of CASES) {
     test(`${screen.name}, ${theme} theme`, async ({ page, request }) => {
       const session = screen.session ? await screen.session(request) : null;
       await openIn(page, screen, theme, session);
-      const results = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
-      const found = results.violations.flatMap((rule) =>
-        rule.nodes.map((node) => `${node.target.join(' ')}: ${node.any[0]?.message ?? node.failureSummary}`),
-      );
+      const results = await new AxeBuilder({ page }).analyze();
+      const found = results.violations
+        .filter((rule) => rule.impact === 'serious' || rule.impact === 'critical')
+        .flatMap((rule) =>
+          rule.nodes.map(
+            (node) =>
+              `${rule.id} ${node.target.join(' ')}: ${node.any[0]?.message ?? node.failureSummary ?? ''}`,
+          ),
+        );
       // A colour axe cannot parse skips the whole rule without a violation: that must fail too.
       const unreadable = results.incomplete.flatMap((rule) =>
         rule.nodes

@@ -17,7 +17,7 @@ export default function NotFoundPage() {
   const { title, body, home } = text.useText();
   return (
     <main className="flex min-h-dvh flex-col items-center justify-center gap-3 p-8 text-center">
-      <p className="font-mono text-sm text-current/50">404</p>
+      <p className="font-mono text-sm text-current/muted">404</p>
       <h1 className="text-2xl font-semibold">{title}</h1>
       <p className="text-sm text-current/70">{body}</p>
       <Link to="/" className="mt-2 rounded-md border border-current/20 px-4 py-2 text-sm hover:bg-current/5">

@@ -32,7 +32,7 @@ export function PermissionRoute({
   if (isLoading) {
     return (
       <NoPermissionLayout>
-        <Loader2 role="status" aria-label={text.loading} className="size-8 animate-spin text-current/40" />
+        <Loader2 role="status" aria-label={text.loading} className="size-8 animate-spin text-current/muted" />
       </NoPermissionLayout>
     );
   }

@@ -485,7 +485,7 @@ function LeaveApprovals({ organizationId }: { organizationId: number }) {
               type="button"
               disabled={approve.isPending}
               onClick={() => void onApprove(request.id)}
-              className="rounded-lg bg-emerald-600 px-3 py-1 text-xs font-semibold text-white disabled:opacity-50"
+              className="rounded-lg bg-emerald-700 px-3 py-1 text-xs font-semibold text-white disabled:opacity-50"
             >
               {text.approveLabel}
             </button>
@@ -619,7 +619,7 @@ export function LeaveScheduleCard({ organizationId }: { organizationId: number }
               {planned.length ? (
                 planned.map(line)
               ) : (
-                <li className="text-xs text-slate-400">{text.noPlannedLeave}</li>
+                <li className="text-xs text-slate-500">{text.noPlannedLeave}</li>
               )}
             </ul>
           </div>

@@ -147,7 +147,7 @@ export function MyAttendanceCard({ organizationId }: { organizationId: number })
               BUTTON,
               working && !isPaused
                 ? 'bg-amber-50 text-amber-700 hover:bg-amber-100 dark:bg-amber-500/15 dark:text-amber-300'
-                : 'bg-emerald-600 text-white hover:bg-emerald-700',
+                : 'bg-emerald-700 text-white hover:bg-emerald-800',
             )}
           >
             {working && !isPaused ? (

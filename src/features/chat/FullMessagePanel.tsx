@@ -157,7 +157,7 @@ export function FullMessagePanel({
       head={
         <span className={`flex min-w-0 items-baseline gap-2 ${mirror ? 'flex-row-reverse' : ''}`}>
           <span className="truncate text-sm font-medium">{authorName}</span>
-          {timeLabel && <span className="shrink-0 text-xs text-current/55">{timeLabel}</span>}
+          {timeLabel && <span className="shrink-0 text-xs text-current/muted">{timeLabel}</span>}
         </span>
       }
       actions={actions}

@@ -35,7 +35,7 @@ export default function PushPermissionDialog({ onConfirm }: { onConfirm: () => v
               ))}
             </ul>
           </section>
-          <p className="text-xs text-current/50">{text.footnote}</p>
+          <p className="text-xs text-current/muted">{text.footnote}</p>
         </FrameDialogBody>
         <FrameDialogFoot>
           <button type="button" className={framePrimaryButtonClass} onClick={onConfirm}>

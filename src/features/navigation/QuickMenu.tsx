@@ -1,6 +1,7 @@
 import { lazy, Suspense, useState, type PointerEvent } from 'react';
 import { Link } from 'react-router';
 import { LayoutGrid } from 'lucide-react';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { GUEST_HOME_PATH } from '@/shared/lib/permissions/guestAccess';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { isMousePointer } from '@/shared/ui/pointerInput';
@@ -17,6 +18,7 @@ const QuickMenuPopup = lazy(() => import('./QuickMenuPopup').then((m) => ({ defa
 export function QuickMenu({ guest = false }: QuickMenuProps) {
   const [open, setOpen] = useState(false);
   const { orgPath } = useOrgNavigate();
+  const { t } = useLanguage();
   const onPointerEnter = (event: PointerEvent) => {
     if (isMousePointer(event)) setOpen(true);
   };
@@ -25,6 +27,7 @@ export function QuickMenu({ guest = false }: QuickMenuProps) {
       <Link
         to={orgPath(guest ? GUEST_HOME_PATH : '/dashboard')}
         data-quick-menu-trigger=""
+        aria-label={t.app.sidebar.quickMenu}
         className="flex size-12 items-center justify-center rounded-full text-slate-500 transition-colors hover:bg-black/5 hover:text-slate-700 dark:text-slate-400 dark:hover:bg-white/10 dark:hover:text-slate-200"
       >
         <LayoutGrid aria-hidden size={21.5} strokeWidth={SIDEBAR_ICON_STROKE} />

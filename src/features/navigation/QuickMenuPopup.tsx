@@ -157,7 +157,7 @@ export function QuickMenuPopup({ guest, onClose }: { guest: boolean; onClose: ()
                   className={mergeClassNames(
                     'flex size-8 items-center justify-center rounded-full transition-colors',
                     themeMode === mode
-                      ? 'bg-[#5B6CFF] text-white'
+                      ? 'bg-[#4F5FE8] text-white'
                       : 'text-slate-500 hover:bg-black/5 dark:text-slate-400 dark:hover:bg-white/10',
                   )}
                 >

@@ -145,7 +145,7 @@ export function WorkspaceMenu({
         <button
           type="submit"
           disabled={!joinText.trim()}
-          className="h-8 shrink-0 rounded-md bg-[#5B6CFF] px-2.5 text-sm font-medium text-white disabled:opacity-40"
+          className="h-8 shrink-0 rounded-md bg-[#4F5FE8] px-2.5 text-sm font-medium text-white disabled:opacity-40"
         >
           {text.joinBtn}
         </button>

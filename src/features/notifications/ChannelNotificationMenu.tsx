@@ -88,7 +88,7 @@ export function ChannelNotificationMenu({ value, onChange, label }: ChannelNotif
         }}
         className={mergeClassNames(
           'flex size-7 shrink-0 items-center justify-center rounded-md transition-colors hover:bg-black/5 dark:hover:bg-white/10',
-          value === 'all' ? 'text-current/45' : 'text-indigo-600 dark:text-indigo-300',
+          value === 'all' ? 'text-current/muted' : 'text-indigo-600 dark:text-indigo-300',
         )}
       >
         <Glyph aria-hidden className="size-4" />

@@ -30,8 +30,8 @@ export function HuddleInviteJoinButton({
   const [joining, setJoining] = useState(false);
   const joiningRef = useRef(false);
 
-  if (!live && loaded) return <span className="text-xs text-current/50">{texts.ended}</span>;
-  if (!isHuddleEnabled()) return <span className="text-xs text-current/50">{texts.appUnsupported}</span>;
+  if (!live && loaded) return <span className="text-xs text-current/muted">{texts.ended}</span>;
+  if (!isHuddleEnabled()) return <span className="text-xs text-current/muted">{texts.appUnsupported}</span>;
 
   const join = async (event: MouseEvent) => {
     event.stopPropagation();

@@ -243,7 +243,7 @@ export default function NotificationCenterPage() {
               <UtilityTitleSwitcher active="notifications" />
               <UtilityTitleSwitcher active="notifications" variant="mobile" className="md:hidden" />
               {totalCount > 0 ? (
-                <p className="text-xs text-current/50 tabular-nums">
+                <p className="text-xs text-current/muted tabular-nums">
                   {notifications.length} / {totalCount}
                 </p>
               ) : null}

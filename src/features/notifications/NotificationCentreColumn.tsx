@@ -59,11 +59,11 @@ export function NotificationCentreColumn({
   }, [hasMore, loadMore, loadedCount, scroller, marker]);
 
   const footer = hasMore ? (
-    <div ref={setMarker} data-load-marker="" className="flex justify-center py-4 text-xs text-current/45">
+    <div ref={setMarker} data-load-marker="" className="flex justify-center py-4 text-xs text-current/muted">
       {loadingMore ? <Loader2 aria-hidden className="size-4 animate-spin" /> : texts.scrollOlder}
     </div>
   ) : loadedCount === 0 ? null : (
-    <div className="py-4 text-center text-xs text-current/40">{texts.allLoaded}</div>
+    <div className="py-4 text-center text-xs text-current/muted">{texts.allLoaded}</div>
   );
 
   const fadeStyle = edgeFadeStyle(fade, 40);
@@ -71,11 +71,11 @@ export function NotificationCentreColumn({
   return (
     <section aria-label={title} className="flex min-h-0 w-full max-w-[550px] flex-1 flex-col">
       <h2 className="px-1 pb-2 text-[13px] font-semibold text-current/70">
-        {title} <span className="font-normal text-current/45 tabular-nums">({count})</span>
+        {title} <span className="font-normal tabular-nums">({count})</span>
       </h2>
       {groups.length === 0 ? (
         <div ref={setScroller} className="flex min-h-0 flex-1 flex-col overflow-y-auto">
-          <div className="flex flex-col items-center gap-2 py-16 text-sm text-current/45">
+          <div className="flex flex-col items-center gap-2 py-16 text-sm text-current/muted">
             <Bell aria-hidden className="size-8 opacity-40" />
             {emptyText}
           </div>

@@ -60,7 +60,7 @@ export default function NotificationDropdown({ onClose, onOpenCentre }: Notifica
       >
         <Bell aria-hidden className="size-4" />
         <span>{texts.notificationTitle}</span>
-        <span className="font-normal text-current/50 tabular-nums">
+        <span className="font-normal text-current/muted tabular-nums">
           ({notifications.length}/{totalCount})
         </span>
         {unreadCount > 0 ? <span className="font-bold text-red-500 tabular-nums">{unreadCount}</span> : null}
@@ -68,7 +68,7 @@ export default function NotificationDropdown({ onClose, onOpenCentre }: Notifica
       {first.length === 0 ? (
         <div
           onClick={onOpenCentre}
-          className="flex cursor-pointer flex-col items-center gap-2 px-4 py-10 text-sm text-current/50"
+          className="flex cursor-pointer flex-col items-center gap-2 px-4 py-10 text-sm text-current/muted"
         >
           <Bell aria-hidden className="size-10 opacity-30" />
           {texts.noNotifications}
@@ -140,12 +140,12 @@ const DropdownItem = memo(function DropdownItem({
         >
           <span dir="auto" className="min-w-0 truncate font-semibold">
             {title}
-            {sender ? <span className="font-normal text-current/50">, {sender}</span> : null}
+            {sender ? <span className="font-normal text-current/muted">, {sender}</span> : null}
           </span>
           {!notification.read ? (
             <span aria-hidden className="size-1.5 shrink-0 rounded-full bg-red-500" />
           ) : null}
-          <span className="ms-auto shrink-0 text-[11px] text-current/45 tabular-nums">
+          <span className="ms-auto shrink-0 text-[11px] text-current/muted tabular-nums">
             {formatNotificationTime(notification.timestamp, language)}
           </span>
         </button>

@@ -60,12 +60,12 @@ export const NotificationRow = memo(function NotificationRow({
         >
           <span dir="auto" className="min-w-0 truncate font-semibold">
             {title}
-            {showSender ? <span className="font-normal text-current/50">, {sender}</span> : null}
+            {showSender ? <span className="font-normal text-current/muted">, {sender}</span> : null}
           </span>
           {!notification.read ? (
             <span aria-hidden className="size-1.5 shrink-0 rounded-full bg-red-500" />
           ) : null}
-          <span className="ms-auto shrink-0 text-[11px] font-normal text-current/45 tabular-nums">
+          <span className="ms-auto shrink-0 text-[11px] font-normal text-current/muted tabular-nums">
             {formatNotificationTime(notification.timestamp, language)}
           </span>
         </button>
@@ -153,7 +153,7 @@ export function NotificationGroupCard({
             count={group.items.length}
             unread={group.unread > 0}
           />
-          <span className="shrink-0 text-[11px] text-current/45 tabular-nums">
+          <span className="shrink-0 text-[11px] text-current/muted tabular-nums">
             {formatNotificationTime(group.latest, language)}
           </span>
           <ChevronDown
@@ -243,7 +243,7 @@ export function ChannelNotificationGroupCard({
               event.stopPropagation();
               onToggle(group.key);
             }}
-            className="flex shrink-0 items-center gap-1 rounded-md px-1 py-1 text-[11px] text-current/45 tabular-nums hover:bg-black/5 dark:hover:bg-white/10"
+            className="flex shrink-0 items-center gap-1 rounded-md px-1 py-1 text-[11px] text-current/muted tabular-nums hover:bg-black/5 dark:hover:bg-white/10"
           >
             {formatNotificationTime(group.latest, language)}
             <ChevronDown

@@ -118,7 +118,7 @@ function PauseSection() {
             >
               {status}
             </p>
-            <p className="mt-0.5 text-xs text-current/55">{texts.pauseHint}</p>
+            <p className="mt-0.5 text-xs text-current/muted">{texts.pauseHint}</p>
           </div>
           {paused ? (
             <button
@@ -186,7 +186,7 @@ function CommonSection() {
     <section aria-label={texts.commonTitle} className="flex flex-col gap-2">
       <h3 className="flex items-baseline gap-2 text-[13px] font-semibold text-current/70">
         {texts.commonTitle}
-        <span className="text-[11.5px] font-normal text-current/45">{texts.commonHint}</span>
+        <span className="text-[11.5px] font-normal text-current/muted">{texts.commonHint}</span>
       </h3>
       <div className={mergeClassNames(cardClass, 'flex flex-col gap-1 p-2')}>
         {rows.map((row) => (
@@ -196,12 +196,12 @@ function CommonSection() {
           >
             <span className="min-w-0 flex-1">
               <span className="block text-sm font-medium">{row.label}</span>
-              {row.hint ? <span className="mt-0.5 block text-xs text-current/55">{row.hint}</span> : null}
+              {row.hint ? <span className="mt-0.5 block text-xs text-current/muted">{row.hint}</span> : null}
             </span>
             <ToggleSwitch checked={row.value} onChange={row.onChange} ariaLabel={row.label} />
           </label>
         ))}
-        <p className="px-2 pt-1 pb-1 text-[11.5px] text-current/50">
+        <p className="px-2 pt-1 pb-1 text-[11.5px] text-current/muted">
           {orgOff ? texts.orgOff : guest ? texts.roleDefaultGuest : texts.roleDefaultMember}
         </p>
       </div>
@@ -253,9 +253,9 @@ function ChannelSections({ channels }: { channels: readonly Channel[] }) {
           </span>
         </span>
       </div>
-      <p className="text-xs text-current/55">{texts.channelsHint}</p>
+      <p className="text-xs text-current/muted">{texts.channelsHint}</p>
       {sections.length === 0 ? (
-        <p className={mergeClassNames(cardClass, 'text-center text-sm text-current/50')}>
+        <p className={mergeClassNames(cardClass, 'text-center text-sm text-current/muted')}>
           {texts.noChannels}
         </p>
       ) : (
@@ -267,7 +267,7 @@ function ChannelSections({ channels }: { channels: readonly Channel[] }) {
               <h4 className="flex items-center gap-2 border-b border-current/5 px-4 py-2.5 text-[13px] font-semibold">
                 <Glyph aria-hidden className="size-4 opacity-70" />
                 {titles[section.key]}
-                <span className="font-normal text-current/45 tabular-nums">{section.channels.length}</span>
+                <span className="font-normal text-current/muted tabular-nums">{section.channels.length}</span>
               </h4>
               <ul className="divide-y divide-current/5">
                 {section.channels.map((channel) => (
@@ -284,7 +284,7 @@ function ChannelSections({ channels }: { channels: readonly Channel[] }) {
 
 const CHOSEN_CLASS: Readonly<Record<ChannelNotificationLevel, string>> = {
   all: 'bg-white shadow-sm dark:bg-slate-700',
-  mentions: 'bg-amber-500 text-white shadow-sm',
+  mentions: 'bg-amber-500 text-amber-950 shadow-sm',
   none: 'bg-slate-600 text-white shadow-sm',
 };
 
@@ -322,7 +322,7 @@ function ChannelLevelRow({
         dir="auto"
         className={mergeClassNames(
           'min-w-0 flex-1 truncate text-sm',
-          level === 'none' && 'text-current/40',
+          level === 'none' && 'text-current/muted',
           level === 'all' && 'font-semibold',
         )}
       >
@@ -342,7 +342,7 @@ function ChannelLevelRow({
             onClick={() => void setPreference(channel, option)}
             className={mergeClassNames(
               'rounded-md px-2 py-1 text-[11.5px] font-medium transition-colors',
-              option === level ? CHOSEN_CLASS[option] : 'text-current/55 hover:text-current',
+              option === level ? CHOSEN_CLASS[option] : 'text-current/muted hover:text-current',
             )}
           >
             {channelLevelName(option, levelTexts)}

@@ -129,7 +129,7 @@ export function InviteMemberModal({
             <button
               type="submit"
               disabled={sending}
-              className="rounded-lg bg-[#5B6CFF] px-3 py-1.5 text-sm font-medium text-white hover:bg-[#4b5cf0] disabled:opacity-60"
+              className="rounded-lg bg-[#4F5FE8] px-3 py-1.5 text-sm font-medium text-white hover:bg-[#4b5cf0] disabled:opacity-60"
             >
               {text.send}
             </button>

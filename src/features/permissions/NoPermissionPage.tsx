@@ -34,7 +34,7 @@ export function NoPermissionPage({
       <h1 className="text-xl font-semibold">{title ?? text.title}</h1>
       <p className="mt-2 text-sm text-current/60">{description ?? text.description}</p>
       {requiredPermission && (
-        <p className="mt-4 text-xs text-current/50">
+        <p className="mt-4 text-xs text-current/muted">
           {text.requiredPermission}{' '}
           <code className="rounded bg-current/5 px-1.5 py-0.5 font-mono">{requiredPermission}</code>
         </p>

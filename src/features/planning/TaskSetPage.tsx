@@ -273,7 +273,7 @@ export default function TaskSetPage() {
                 title={texts.title}
                 onTitleClick={() => void loadProjects()}
               />
-              <p className="text-sm text-current/55" aria-live="polite">
+              <p className="text-sm text-current/muted" aria-live="polite">
                 {projectsLoading ? texts.totalLoading : texts.total(counts[tab])}
               </p>
             </div>
@@ -581,7 +581,7 @@ function FilterPopover({
           onClick={onParticipated}
           className={clsx(
             'rounded-lg border px-2.5 py-1.5 text-sm',
-            participated ? 'border-[#5B6CFF] bg-[#5B6CFF] text-white' : 'border-current/15',
+            participated ? 'border-[#5B6CFF] bg-[#4F5FE8] text-white' : 'border-current/15',
           )}
         >
           {texts.partOf}

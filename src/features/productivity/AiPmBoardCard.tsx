@@ -182,7 +182,7 @@ function FactLine({
           className={mergeClassNames(
             'grid size-5 shrink-0 place-items-center rounded-md text-[10px]',
             empty
-              ? 'bg-current/[0.08] text-current/50'
+              ? 'bg-current/[0.08] text-current/muted'
               : kind === 'worse'
                 ? 'bg-rose-100 text-rose-600 dark:bg-rose-500/20 dark:text-rose-300'
                 : 'bg-amber-100 text-amber-700 dark:bg-amber-500/20 dark:text-amber-300',

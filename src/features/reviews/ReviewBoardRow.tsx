@@ -1,6 +1,5 @@
 // One review request on the board: who leads it, what it is about, how urgent it is and its state.
 import { Check, Loader2, Mail, Sparkles, User } from 'lucide-react';
-import type { KeyboardEvent } from 'react';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
@@ -78,11 +77,11 @@ export function ReviewBoardRow({
 
   const badgeNode =
     badge.kind === 'overdue' ? (
-      <span className="font-bold text-rose-600">{review.dueOverdue}</span>
+      <span className="font-bold text-rose-600 dark:text-rose-400">{review.dueOverdue}</span>
     ) : badge.kind === 'due' ? (
-      <span className="font-bold text-amber-600">{review.dueDday(badge.days)}</span>
+      <span className="font-bold text-amber-700 dark:text-amber-400">{review.dueDday(badge.days)}</span>
     ) : badge.kind === 'waiting' ? (
-      <span className="font-bold text-amber-600">{review.waitingDays(badge.days)}</span>
+      <span className="font-bold text-amber-700 dark:text-amber-400">{review.waitingDays(badge.days)}</span>
     ) : (
       <span className="opacity-50">{formatRelative(Date.parse(badge.at))}</span>
     );
@@ -106,26 +105,17 @@ export function ReviewBoardRow({
       </Tooltip>
     ) : null;
 
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.target !== event.currentTarget) return;
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      onOpen();
-    }
-  };
   const stop = (action?: () => void) => (event: { stopPropagation: () => void }) => {
     event.stopPropagation();
     action?.();
   };
 
   return (
+    // The row opens on a click anywhere; its title is the control, since a control may not hold the others.
     <div
-      role="button"
-      tabIndex={0}
       data-review-row={request.id}
       aria-current={picked ? 'true' : undefined}
       onClick={onOpen}
-      onKeyDown={onKeyDown}
       className={mergeClassNames(
         'flex cursor-pointer items-start gap-2.5 rounded-xl px-2.5 py-2 [contain-intrinsic-size:auto_56px] [content-visibility:auto]',
         picked ? REVIEW_ROW_SURFACE_CLASS : 'hover:bg-current/[0.04]',
@@ -140,14 +130,16 @@ export function ReviewBoardRow({
       )}
       <div className="min-w-0 flex-1">
         <div className="flex items-center gap-2">
-          <span
+          <button
+            type="button"
+            onClick={stop(onOpen)}
             className={mergeClassNames(
-              'min-w-0 flex-1 truncate text-sm font-medium',
+              'min-w-0 flex-1 truncate text-start text-sm font-medium',
               !isReviewActive(request) && 'opacity-55',
             )}
           >
             {title}
-          </span>
+          </button>
           <Tooltip content={at(badge.at)}>
             <span className="shrink-0 text-[11px]" data-review-time={badge.kind}>
               {badgeNode}

@@ -1,6 +1,6 @@
 // One review request as a clickable card in lists outside the review page.
 import { ArrowUpRight, Loader2, MessagesSquare, Sparkles, Stethoscope } from 'lucide-react';
-import type { KeyboardEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { ltrPrefixLabel } from '@/shared/lib/text/bidi';
@@ -159,22 +159,12 @@ export function ReviewRequestCard({
   const created = Date.parse(request.createdAt);
   const localeTag = localeTags[language];
 
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.target !== event.currentTarget) return;
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      onOpen();
-    }
-  };
-
   return (
+    // The card opens on a click anywhere; its title is the control, since a control may not hold the others.
     <div
-      role="button"
-      tabIndex={0}
       data-review-request-card={request.id}
       data-review-kind={isCheckupRequest(request) ? 'checkup' : 'review'}
       onClick={onOpen}
-      onKeyDown={onKeyDown}
       className={mergeClassNames(
         REVIEW_CARD_SURFACE_CLASS,
         'flex cursor-pointer flex-col gap-2 p-3 text-start transition-colors hover:border-current/25',
@@ -205,9 +195,17 @@ export function ReviewRequestCard({
           </button>
         </span>
       </div>
-      <p data-translate="" className="line-clamp-2 text-sm font-semibold">
+      <button
+        type="button"
+        data-translate=""
+        onClick={(event) => {
+          event.stopPropagation();
+          onOpen();
+        }}
+        className="line-clamp-2 text-start text-sm font-semibold"
+      >
         {title}
-      </p>
+      </button>
       {thread && request.threadTarget?.snippet ? (
         <p className="truncate text-xs opacity-60">{request.threadTarget.snippet}</p>
       ) : null}

@@ -89,7 +89,7 @@ export function ReviewRequestSection({
     <span
       className={mergeClassNames(
         'inline-flex h-5 items-center rounded-full px-2 text-[11px] font-bold',
-        'bg-amber-500 text-white',
+        'bg-amber-500 text-amber-950',
       )}
     >
       {review.reqToDoChip}
@@ -114,13 +114,13 @@ export function ReviewRequestSection({
           </span>
         ) : null}
         {awaitingMe > 0 ? (
-          <span className="inline-flex h-5 items-center gap-1 rounded-full bg-amber-500 px-2 text-[11px] font-bold text-white">
+          <span className="inline-flex h-5 items-center gap-1 rounded-full bg-amber-500 px-2 text-[11px] font-bold text-amber-950">
             {review.reqToDoChip} {awaitingMe}
           </span>
         ) : null}
         <Link
           to={orgPath('/review')}
-          className="ms-auto text-xs font-semibold text-indigo-600 hover:underline"
+          className="ms-auto text-xs font-semibold text-indigo-600 hover:underline dark:text-indigo-400"
         >
           {review.reqOpenBoard}
         </Link>

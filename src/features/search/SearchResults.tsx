@@ -133,7 +133,7 @@ function SearchRow({
           </span>
         ))}
         {statusLabel || priorityLabel ? (
-          <span className="flex gap-3 text-[12px] text-current/55">
+          <span className="flex gap-3 text-[12px] text-current/muted">
             {statusLabel ? <span>{`${texts.status} · ${statusLabel}`}</span> : null}
             {priorityLabel ? <span>{`${texts.priority} · ${priorityLabel}`}</span> : null}
           </span>
@@ -303,15 +303,15 @@ export default function SearchResults() {
       </button>
     </div>
   ) : hasNextPage ? (
-    <div ref={setMarker} data-search-marker className="flex justify-center py-4 text-sm text-current/55">
+    <div ref={setMarker} data-search-marker className="flex justify-center py-4 text-sm text-current/muted">
       {isFetchingNextPage ? <Loader2 aria-hidden className="size-4 animate-spin" /> : texts.scrollMore}
     </div>
   ) : pages.length >= SEARCH_MAX_PAGES ? (
-    <p className="py-4 text-center text-sm text-current/55">
+    <p className="py-4 text-center text-sm text-current/muted">
       {texts.capped(SEARCH_MAX_PAGES * SEARCH_PAGE_SIZE)}
     </p>
   ) : pages.length > 1 ? (
-    <p className="py-4 text-center text-sm text-current/55">{texts.allLoaded}</p>
+    <p className="py-4 text-center text-sm text-current/muted">{texts.allLoaded}</p>
   ) : (
     <div className="h-4" />
   );
@@ -386,7 +386,7 @@ export default function SearchResults() {
               <p
                 data-search-count
                 title={committed ? texts.resultCountTitle(committed, shownCount) : undefined}
-                className="min-h-5 text-xs text-current/55 tabular-nums"
+                className="min-h-5 text-xs text-current/muted tabular-nums"
               >
                 {committed ? `"${committed}"\u00a0${texts.resultCount(shownCount)}` : null}
               </p>

@@ -92,7 +92,7 @@ export default function AiReplyReportPanel() {
               onChange={(event) => setDetail(event.target.value.slice(0, REPORT_DETAIL_MAX))}
               className={frameTextareaClass}
             />
-            <p className="mt-1.5 text-end text-xs text-current/50 tabular-nums">
+            <p className="mt-1.5 text-end text-xs text-current/muted tabular-nums">
               {detail.length}/{REPORT_DETAIL_MAX}
             </p>
           </div>

@@ -111,7 +111,7 @@ export default function InquiryDialogPanel() {
               onChange={(event) => setMessage(event.target.value.slice(0, INQUIRY_MESSAGE_MAX))}
               className={frameTextareaClass}
             />
-            <div className="mt-1.5 flex items-start justify-between gap-3 text-xs text-current/50">
+            <div className="mt-1.5 flex items-start justify-between gap-3 text-xs text-current/muted">
               <p>{errorInfo ? text.contextNoteError : text.contextNote}</p>
               <span className="shrink-0 tabular-nums">
                 {message.length}/{INQUIRY_MESSAGE_MAX}

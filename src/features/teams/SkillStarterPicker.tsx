@@ -262,7 +262,7 @@ export function SkillStarterPicker({
       {showLabel ? (
         <div className={mergeClassNames('flex items-center gap-1.5', labelClassName)}>
           <label htmlFor={inputId}>
-            {label ?? text.label} <span className="text-current/50">{text.optional}</span>
+            {label ?? text.label} <span className="text-current/muted">{text.optional}</span>
           </label>
           {withLevel && (
             <span
@@ -335,7 +335,7 @@ export function SkillStarterPicker({
                       onClick={() => onChange(value.map((v, i) => (i === index ? { ...v, level } : v)))}
                       className={mergeClassNames(
                         'rounded-full px-1.5 text-[10.5px]',
-                        (item.level ?? 'mid') === level ? 'bg-[#5B6CFF] text-white' : 'text-current/50',
+                        (item.level ?? 'mid') === level ? 'bg-[#4F5FE8] text-white' : 'text-current/muted',
                       )}
                     >
                       {text.levels[level]}

@@ -64,7 +64,7 @@ export function TeamMemberPickList({
     );
   }
   if (members.length === 0) {
-    return <p className={mergeClassNames('text-[13px] text-current/55', className)}>{text.empty}</p>;
+    return <p className={mergeClassNames('text-[13px] text-current/muted', className)}>{text.empty}</p>;
   }
 
   const linkClass = 'text-[12.5px] font-medium text-indigo-600 hover:underline dark:text-indigo-400';
@@ -120,7 +120,7 @@ export function TeamMemberPickList({
                   {member.userId === user?.id && (
                     <>
                       {' '}
-                      <span className="text-current/55">({text.you})</span>
+                      <span className="text-current/muted">({text.you})</span>
                     </>
                   )}
                 </span>

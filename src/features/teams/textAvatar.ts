@@ -1,5 +1,6 @@
 // A user's text avatar: a short monogram on a coloured square, drawn on a canvas and saved as a PNG.
 import { countCodePoints, hasCjkChar, stripAvatarText } from '@/features/teams/teamLook';
+import { contrastRatio, parseHexColour, type Rgb } from '@/shared/lib/theme/contrast';
 
 export interface TextAvatarColor {
   key: string;
@@ -32,19 +33,13 @@ export function isValidTextAvatar(text: string): boolean {
   return length >= 1 && length <= textAvatarMaxLength(text) && stripAvatarText(text) === text;
 }
 
-const linear = (channel: number) => {
-  const c = channel / 255;
-  return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-};
+const BLACK: Rgb = [0, 0, 0];
+const WHITE: Rgb = [255, 255, 255];
 
 /** Near-black or white, whichever has the higher contrast on the background. */
 export function contrastTextColor(background: string): '#1A1A1A' | '#FFFFFF' {
-  const hex = /^#[0-9a-f]{6}$/i.test(background) ? background : DEFAULT_TEXT_AVATAR_COLOR;
-  const [r, g, b] = [1, 3, 5].map((at) => linear(parseInt(hex.slice(at, at + 2), 16)));
-  const luminance = 0.2126 * r + 0.7152 * g + 0.0722 * b;
-  const withBlack = (luminance + 0.05) / 0.05;
-  const withWhite = 1.05 / (luminance + 0.05);
-  return withBlack >= withWhite ? '#1A1A1A' : '#FFFFFF';
+  const ground = parseHexColour(background) ?? (parseHexColour(DEFAULT_TEXT_AVATAR_COLOR) as Rgb);
+  return contrastRatio(ground, BLACK) >= contrastRatio(ground, WHITE) ? '#1A1A1A' : '#FFFFFF';
 }
 
 const FALLBACK_FONT_STACK =

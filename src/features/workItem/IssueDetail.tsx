@@ -115,7 +115,7 @@ function ErrorScreen({ kind, onRetry }: { kind: LoadErrorState; onRetry: () => v
     not_found: { Icon: SearchX, title: access.notFoundTitle, body: access.notFoundBody },
     failed: { Icon: AlertTriangle, title: access.loadFailedTitle, body: access.loadFailedBody },
   }[kind];
-  const primary = 'rounded-lg bg-[#5B6CFF] px-4 py-2 text-sm font-medium text-white';
+  const primary = 'rounded-lg bg-[#4F5FE8] px-4 py-2 text-sm font-medium text-white';
   const secondary = 'rounded-lg px-4 py-2 text-sm font-medium hover:bg-black/5 dark:hover:bg-white/5';
   return (
     <RailPageFrame>

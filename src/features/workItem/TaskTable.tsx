@@ -131,6 +131,7 @@ const TaskRow = memo(function TaskRow({
 
   return (
     <div
+      role="row"
       data-task-row={task.id}
       // Rows off screen skip layout and paint, so a long list of children scrolls smoothly.
       style={ROW_STYLE}
@@ -139,7 +140,7 @@ const TaskRow = memo(function TaskRow({
         fromAbove && 'border-t-0',
       )}
     >
-      <div className="flex min-w-0 items-center gap-2 md:col-span-5">
+      <div role="cell" className="flex min-w-0 items-center gap-2 md:col-span-5">
         <span data-status-icon={task.id} className={mergeClassNames('inline-flex shrink-0', tone)}>
           <Icon className="size-4" strokeWidth={2.5} aria-hidden />
         </span>
@@ -201,19 +202,21 @@ const TaskRow = memo(function TaskRow({
               {task.dueDate ? (
                 <span
                   data-due-reached={due ? '' : undefined}
-                  className={due ? 'font-bold text-rose-600' : undefined}
+                  className={due ? 'font-bold text-rose-600 dark:text-rose-400' : undefined}
                 >
                   {text.rowDue(day(task.dueDate))}
                 </span>
               ) : null}
               {task.completedAt ? (
-                <span className="text-emerald-600">{text.rowCompleted(day(task.completedAt))}</span>
+                <span className="text-emerald-700 dark:text-emerald-400">
+                  {text.rowCompleted(day(task.completedAt))}
+                </span>
               ) : null}
             </div>
           ) : null}
         </div>
       </div>
-      <div className="flex items-center gap-1 md:col-span-2">
+      <div role="cell" className="flex items-center gap-1 md:col-span-2">
         <span className="text-xs text-slate-500 md:hidden">Priority:</span>
         <PriorityPicker
           value={task.priority || 'medium'}
@@ -222,7 +225,7 @@ const TaskRow = memo(function TaskRow({
           onChange={(priority) => onChange(task, { priority })}
         />
       </div>
-      <div className="flex items-center gap-1 md:col-span-2">
+      <div role="cell" className="flex items-center gap-1 md:col-span-2">
         <span className="text-xs text-slate-500 md:hidden">Assignee:</span>
         <AssigneeAvatarStack users={task.assignees} size={30} />
         {canEdit ? (
@@ -235,7 +238,7 @@ const TaskRow = memo(function TaskRow({
           />
         ) : null}
       </div>
-      <div className="flex items-center gap-1 md:col-span-2">
+      <div role="cell" className="flex items-center gap-1 md:col-span-2">
         <span className="text-xs text-slate-500 md:hidden">Status:</span>
         <StatusPicker
           value={task.status}
@@ -249,6 +252,13 @@ const TaskRow = memo(function TaskRow({
     </div>
   );
 });
+
+const TABLE_COLUMNS = [
+  ['col-span-5', 'colWork'],
+  ['col-span-2', 'priority'],
+  ['col-span-2', 'assignee'],
+  ['col-span-2', 'status'],
+] as const;
 
 export interface TaskTableProps {
   children: IssueChildEntry[];
@@ -309,11 +319,15 @@ export function TaskTable({
       aria-label={text.tasks}
       className="relative rounded-xl border border-black/5 dark:border-white/10"
     >
-      <div className="hidden grid-cols-11 gap-2 border-b border-black/5 px-3 py-2 text-xs font-semibold text-slate-500 md:grid dark:border-white/10">
-        <span className="col-span-5">{text.colWork}</span>
-        <span className="col-span-2">{text.priority}</span>
-        <span className="col-span-2">{text.assignee}</span>
-        <span className="col-span-2">{text.status}</span>
+      <div
+        role="row"
+        className="hidden grid-cols-11 gap-2 border-b border-black/5 px-3 py-2 text-xs font-semibold text-slate-500 md:grid dark:border-white/10"
+      >
+        {TABLE_COLUMNS.map(([span, label]) => (
+          <span key={label} role="columnheader" className={span}>
+            {text[label]}
+          </span>
+        ))}
       </div>
       {rows.map(row)}
       <FollowUpConnectors pairs={pairs} />
@@ -376,7 +390,7 @@ export function QuickAdd({ underTask, onCreate }: QuickAddProps) {
       <button
         type="button"
         onClick={() => void save()}
-        className="rounded-md bg-[#5B6CFF] px-3 py-1 text-sm text-white"
+        className="rounded-md bg-[#4F5FE8] px-3 py-1 text-sm text-white"
       >
         {text.save}
       </button>

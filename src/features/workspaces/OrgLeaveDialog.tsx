@@ -195,7 +195,7 @@ export function OrgLeaveDialog({ orgId, member, mode, onClose, onDone }: OrgLeav
         <FrameDialogBody>
           {work.isPending ? (
             <div className="flex justify-center py-8">
-              <Loader2 aria-hidden className="size-5 animate-spin text-current/50" />
+              <Loader2 aria-hidden className="size-5 animate-spin text-current/muted" />
             </div>
           ) : loadFailed || !data ? (
             <p role="alert" className="text-sm text-red-500">
@@ -223,7 +223,7 @@ export function OrgLeaveDialog({ orgId, member, mode, onClose, onDone }: OrgLeav
                   <div className="relative min-w-0 flex-1">
                     <Search
                       aria-hidden
-                      className="pointer-events-none absolute start-2.5 top-1/2 size-4 -translate-y-1/2 text-current/40"
+                      className="pointer-events-none absolute start-2.5 top-1/2 size-4 -translate-y-1/2 text-current/muted"
                     />
                     <input
                       type="search"
@@ -261,7 +261,7 @@ export function OrgLeaveDialog({ orgId, member, mode, onClose, onDone }: OrgLeav
                     className="mt-2 max-h-40 overflow-y-auto rounded-lg border border-current/10 p-1"
                   >
                     {shown.length === 0 ? (
-                      <p className="px-2 py-1.5 text-current/50">{t.none}</p>
+                      <p className="px-2 py-1.5 text-current/muted">{t.none}</p>
                     ) : (
                       shown.map((receiver) => (
                         <button
@@ -301,9 +301,11 @@ export function OrgLeaveDialog({ orgId, member, mode, onClose, onDone }: OrgLeav
                     >
                       <span className="font-mono text-[12px] text-current/60">{task.key}</span> {task.title}
                       {task.parentKey ? (
-                        <span className="text-current/50"> {t.subtaskOf(task.parentKey)}</span>
+                        <span className="text-current/muted"> {t.subtaskOf(task.parentKey)}</span>
                       ) : null}
-                      {task.project ? <span className="text-current/50"> · {task.project.title}</span> : null}
+                      {task.project ? (
+                        <span className="text-current/muted"> · {task.project.title}</span>
+                      ) : null}
                     </CheckRow>
                   ))}
                 </PickSection>
@@ -324,7 +326,7 @@ export function OrgLeaveDialog({ orgId, member, mode, onClose, onDone }: OrgLeav
                       onToggle={() => setReviewIds(toggle(reviewIds, review.id))}
                     >
                       [{kinds[review.kind] ?? review.kind}] {review.label}{' '}
-                      <span className="text-current/50">{t.waitingDays(review.waitingDays)}</span>
+                      <span className="text-current/muted">{t.waitingDays(review.waitingDays)}</span>
                     </CheckRow>
                   ))}
                 </PickSection>

@@ -35,7 +35,7 @@ export function AgentTabLink({
             to={orgPath(AGENT_PATH)}
             state={returnTo}
             className={mergeClassNames(
-              'agent-tab-link flex shrink-0 items-center gap-1.5 text-[14px] font-semibold text-current/55 outline-none hover:text-current focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40',
+              'agent-tab-link flex shrink-0 items-center gap-1.5 text-[14px] font-semibold text-current/muted outline-none hover:text-current focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40',
               variant === 'pill' ? 'h-8 rounded-full border border-current/10 px-3' : 'h-9 rounded-md px-1',
             )}
           >

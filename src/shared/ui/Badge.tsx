@@ -8,7 +8,7 @@ export const badgeVariants = cva(
   {
     variants: {
       variant: {
-        default: 'border-transparent bg-[#5B6CFF] text-white hover:bg-[#5B6CFF]/80',
+        default: 'border-transparent bg-[#4F5FE8] text-white hover:bg-[#5B6CFF]/80',
         secondary:
           'border-transparent bg-slate-100 text-slate-900 hover:bg-slate-100/80 dark:bg-white/10 dark:text-slate-100 dark:hover:bg-white/[0.08]',
         destructive: 'border-transparent bg-red-500 text-white hover:bg-red-500/80',

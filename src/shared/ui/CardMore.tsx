@@ -155,7 +155,7 @@ function BarPill({ label, expanded, onClick }: { label: string; expanded: boolea
         data-card-inplace-open={expanded ? undefined : ''}
         onClick={onClick}
         className={mergeClassNames(
-          'pointer-events-auto grid h-6 w-9 place-items-center rounded-full border border-current/10 bg-[var(--page-bg,#fff)] text-current/45 outline-none transition-colors hover:text-current/80 focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40 dark:bg-[var(--page-bg,#0b0f19)]',
+          'pointer-events-auto grid h-6 w-9 place-items-center rounded-full border border-current/10 bg-[var(--page-bg,#fff)] text-current/muted outline-none transition-colors hover:text-current/80 focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40 dark:bg-[var(--page-bg,#0b0f19)]',
           expanded && 'shadow-[0_2px_6px_-1px_rgb(15_23_42/0.18)]',
         )}
       >

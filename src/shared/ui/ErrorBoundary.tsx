@@ -72,7 +72,7 @@ function ErrorPage({ error }: { error: unknown }) {
         <button
           type="button"
           onClick={() => window.location.reload()}
-          className="h-9 rounded-[10px] bg-[#5B6CFF] px-4 text-[13.5px] font-semibold text-white hover:bg-[#4F5FE8]"
+          className="h-9 rounded-[10px] bg-[#4F5FE8] px-4 text-[13.5px] font-semibold text-white hover:bg-[#4453E6]"
         >
           {text.retry}
         </button>

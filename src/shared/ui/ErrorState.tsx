@@ -69,7 +69,7 @@ export function ErrorState({ onRetry, title, description, fullPage = false, clas
         className,
       )}
     >
-      <CloudOff className="size-10 text-current/40" aria-hidden />
+      <CloudOff className="size-10 text-current/muted" aria-hidden />
       <h2 className="text-base font-semibold">{title ?? text.title}</h2>
       <p className="max-w-sm text-sm text-current/70">{description ?? text.desc}</p>
       <button

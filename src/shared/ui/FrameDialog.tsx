@@ -256,7 +256,7 @@ export function FrameDialogHead({ title, description, className, children, ...pr
         title={title}
         description={description}
         titleClassName="text-lg leading-snug font-bold"
-        descriptionClassName="mt-1 text-[13px] leading-relaxed text-current/55"
+        descriptionClassName="mt-1 text-[13px] leading-relaxed text-current/muted"
       />
       {children}
     </div>
@@ -284,7 +284,7 @@ export function FrameFootRow({ note, className, children, ...props }: FrameFootP
       {...props}
       className={mergeClassNames('flex shrink-0 items-center justify-end gap-2 px-6 py-3', className)}
     >
-      {note ? <div className="me-auto text-xs text-current/45">{note}</div> : null}
+      {note ? <div className="me-auto text-xs text-current/muted">{note}</div> : null}
       {children}
     </div>
   );

@@ -69,7 +69,7 @@ export function MiniBarChart({
         })}
       </div>
       {showEdgeLabels && data.length > 1 && (
-        <div className="mt-1 flex justify-between text-[10px] text-current/40 tabular-nums">
+        <div className="mt-1 flex justify-between text-[10px] text-current/muted tabular-nums">
           <span>{data[0].label}</span>
           <span>{data[data.length - 1].label}</span>
         </div>

@@ -31,9 +31,9 @@ const LOOKS: Record<
     stroke: 3.25,
   },
   manager: { className: 'bg-[#10B981] text-white', icon: BadgeCheck, stroke: 3.25 },
-  member: { className: 'bg-[#8B919E] text-white dark:bg-[#5B616E]', icon: UserRound, stroke: 3.25 },
+  member: { className: 'bg-[#6B7280] text-white dark:bg-[#5B616E]', icon: UserRound, stroke: 3.25 },
   guest: { className: 'bg-[#F59E0B] text-white' },
-  pending: { className: 'bg-current/[0.06] text-current/55' },
+  pending: { className: 'bg-current/[0.06] text-current/muted' },
 };
 
 const SIZES = {

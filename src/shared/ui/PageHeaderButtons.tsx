@@ -118,7 +118,7 @@ export function PageHeaderButtons({
                   'group/view relative flex h-8 items-center gap-1.5 rounded-lg px-2 text-[13px] font-medium outline-none focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40',
                   active
                     ? 'cursor-default bg-white text-current shadow-sm dark:bg-white/[0.12]'
-                    : 'text-current/55 hover:text-current',
+                    : 'text-current/muted hover:text-current',
                 )}
               >
                 <Icon aria-hidden className="size-4" />
@@ -173,7 +173,7 @@ function CreateProjectSplitButton() {
       <div className="flex overflow-hidden rounded-[10px]">
         <Link
           to={orgPath(CREATE_MODE_PATHS.stepwise)}
-          className="flex h-9 items-center gap-1.5 bg-[#5B6CFF] ps-3 pe-2.5 text-[13.5px] font-semibold text-white hover:bg-[#4F5FE8]"
+          className="flex h-9 items-center gap-1.5 bg-[#4F5FE8] ps-3 pe-2.5 text-[13.5px] font-semibold text-white hover:bg-[#4453E6]"
         >
           <Plus aria-hidden className="size-4" />
           {t.newProject}
@@ -201,7 +201,7 @@ function CreateProjectSplitButton() {
             }
             setOpen((was) => !was);
           }}
-          className="flex h-9 items-center border-s border-white/25 bg-[#5B6CFF] px-1.5 text-white hover:bg-[#4F5FE8]"
+          className="flex h-9 items-center border-s border-white/25 bg-[#4F5FE8] px-1.5 text-white hover:bg-[#4453E6]"
         >
           <ChevronDown aria-hidden className="size-4" />
         </button>
@@ -227,7 +227,7 @@ function CreateProjectSplitButton() {
                 className="flex flex-col rounded-lg px-3 py-2 text-[13.5px] font-medium hover:bg-black/[0.04] dark:hover:bg-white/[0.06]"
               >
                 {modes[label]}
-                <span className="text-[12px] font-normal text-current/50">{modes[description]}</span>
+                <span className="text-[12px] font-normal text-current/muted">{modes[description]}</span>
               </Link>
             );
           })}

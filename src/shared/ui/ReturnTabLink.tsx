@@ -18,17 +18,17 @@ export type ReturnTabLinkVariant = 'page' | 'issue' | 'chat';
 const VARIANT = {
   page: {
     separator: 'mx-2 h-5',
-    link: 'h-9 gap-2 text-[14px] font-semibold text-current/55 hover:text-current',
+    link: 'h-9 gap-2 text-[14px] font-semibold text-current/muted hover:text-current',
     label: 'max-w-[200px]',
   },
   issue: {
     separator: 'mx-2 h-4',
-    link: 'h-8 gap-1.5 text-[13px] font-medium text-current/55 hover:text-current',
+    link: 'h-8 gap-1.5 text-[13px] font-medium text-current/muted hover:text-current',
     label: 'max-w-[160px]',
   },
   chat: {
     separator: 'mx-1.5 self-stretch',
-    link: 'h-7 gap-1 text-[12.5px] font-medium text-current/55 hover:text-current',
+    link: 'h-7 gap-1 text-[12.5px] font-medium text-current/muted hover:text-current',
     label: 'max-w-[160px]',
   },
 } as const;

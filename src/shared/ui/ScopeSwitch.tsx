@@ -37,7 +37,7 @@ export function ScopeSwitch<K extends string>({ options, value, onChange, data }
               'h-6 max-w-24 truncate rounded-full px-2.5 text-xs font-semibold transition-colors',
               chosen
                 ? 'bg-white text-current shadow-sm dark:bg-white/14'
-                : 'text-current/45 hover:text-current/70',
+                : 'text-current/muted hover:text-current/70',
             )}
           >
             {option.label}

@@ -25,7 +25,7 @@ export function SelectTrigger({
       className={mergeClassNames(
         'group flex h-10 w-full items-center justify-between gap-2 rounded-[10px] border border-black/[0.12] bg-transparent px-3 text-start text-[13.5px] outline-none transition-[border-color,box-shadow] duration-150 hover:border-black/20 dark:border-white/[0.12] dark:hover:border-white/20',
         'focus-visible:border-[#5B6CFF] focus-visible:ring-[3px] focus-visible:ring-[#5B6CFF]/12 data-[state=open]:border-[#5B6CFF] data-[state=open]:ring-[3px] data-[state=open]:ring-[#5B6CFF]/12',
-        'data-[placeholder]:text-current/40 disabled:cursor-not-allowed disabled:opacity-50 [&>span]:line-clamp-1 [&>span]:min-w-0',
+        'data-[placeholder]:text-current/muted disabled:cursor-not-allowed disabled:opacity-50 [&>span]:line-clamp-1 [&>span]:min-w-0',
         className,
       )}
       {...props}

@@ -81,7 +81,7 @@ export function SideFrameHead({ title, description, className, children, ...prop
         title={title}
         description={description}
         titleClassName="text-lg leading-snug font-semibold"
-        descriptionClassName="mt-1 text-[13.5px] leading-relaxed text-current/55"
+        descriptionClassName="mt-1 text-[13.5px] leading-relaxed text-current/muted"
       />
       {children}
     </div>

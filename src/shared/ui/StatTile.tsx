@@ -27,7 +27,7 @@ export function StatTile({
   value,
   format = plainText,
   icon: Icon,
-  iconClassName = 'text-current/40',
+  iconClassName = 'text-current/muted',
   dotClassName,
   chipTone = 'indigo',
   size = 'sm',
@@ -35,7 +35,7 @@ export function StatTile({
   sub,
   countUp = true,
   className,
-  labelClassName = 'text-[11px] text-current/50',
+  labelClassName = 'text-[11px] text-current/muted',
   valueClassName = 'text-xl font-bold',
 }: StatTileProps) {
   const shown = format(useCountUp(value, { enabled: countUp }));
@@ -54,7 +54,7 @@ export function StatTile({
           </span>
         )}
         <span className="text-2xl font-bold tabular-nums">{shown}</span>
-        <span className="text-[11px] font-medium text-current/50">{label}</span>
+        <span className="text-[11px] font-medium text-current/muted">{label}</span>
         {sub}
       </div>
     );

@@ -170,7 +170,7 @@ export function WorkTabs({ activeKey }: { activeKey: WorkTabKey }) {
                       'relative h-9 text-[14px] font-semibold outline-none focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40',
                       selected
                         ? 'text-current after:absolute after:inset-x-0 after:bottom-0 after:h-0.5 after:rounded-full after:bg-current'
-                        : 'text-current/50 hover:text-current/80',
+                        : 'text-current/muted hover:text-current/80',
                     )}
                   >
                     {tab.label}
@@ -263,7 +263,7 @@ export function UtilityTitleSwitcher({
                   <button
                     type="button"
                     onClick={() => orgNavigate(UTILITY_PATHS[key])}
-                    className="flex items-center text-current/40 outline-none hover:text-current/70 focus-visible:underline"
+                    className="flex items-center text-current/muted outline-none hover:text-current/70 focus-visible:underline"
                   >
                     {content}
                   </button>

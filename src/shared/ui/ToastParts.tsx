@@ -95,7 +95,7 @@ export function ToastClose({ className, ...props }: ComponentPropsWithoutRef<typ
       toast-close=""
       className={mergeClassNames(
         'absolute end-2 top-2 rounded-md p-1 opacity-0 transition-opacity group-hover:opacity-100 focus:opacity-100',
-        'text-current/50 hover:text-current focus:ring-2 focus:ring-indigo-400 focus:outline-none',
+        'text-current/muted hover:text-current focus:ring-2 focus:ring-indigo-400 focus:outline-none',
         'group-[.destructive]:text-red-300 group-[.destructive]:hover:text-red-50 group-[.destructive]:focus:ring-red-400',
         className,
       )}

@@ -133,7 +133,7 @@ function RowChip({
     case 'due': {
       const tone = (chip as Extract<WorkRowChip, { kind: 'due' }>).tone;
       const colour =
-        tone === 'rose' ? 'text-rose-600' : tone === 'amber' ? 'text-amber-600' : 'text-current/50';
+        tone === 'rose' ? 'text-rose-600' : tone === 'amber' ? 'text-amber-600' : 'text-current/muted';
       return (
         <span className={mergeClassNames('shrink-0 text-xs font-bold tabular-nums', colour)}>
           {chip.label}

@@ -65,7 +65,7 @@ export function SidebarCreateProject({ activeCreate }: { activeCreate?: ProjectC
             <Icon aria-hidden className="size-4 shrink-0" />
             <span className="flex min-w-0 flex-col">
               <span>{t[label]}</span>
-              <span className="truncate text-[11.5px] font-normal text-current/50">{t[description]}</span>
+              <span className="truncate text-[11.5px] font-normal">{t[description]}</span>
             </span>
           </Link>
         );

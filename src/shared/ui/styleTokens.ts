@@ -32,9 +32,9 @@ export const cardPanelClass = `${cardSurfaceClass} p-5`;
 export const cardTitleClass = 'text-base font-bold text-current';
 
 export const cardLinkClass =
-  'flex items-center gap-0.5 text-[13px] font-medium text-current/55 transition-colors hover:text-[#5B6CFF] dark:hover:text-[#7380FA]';
+  'flex items-center gap-0.5 text-[13px] font-medium text-current/muted transition-colors hover:text-[#5B6CFF] dark:hover:text-[#7380FA]';
 
-export const cardCountClass = 'text-sm font-medium text-current/45 tabular-nums';
+export const cardCountClass = 'text-sm font-medium text-current/muted tabular-nums';
 
 export const cardChipClass = 'inline-flex items-center rounded-full px-2.5 py-1 text-[12.5px] font-medium';
 
@@ -49,12 +49,12 @@ export const cardSectionPadClass = 'px-4';
 
 const CHIP_TONES: Readonly<Record<string, string>> = {
   green: 'bg-green-100 text-green-700 dark:bg-green-500/15 dark:text-green-300',
-  amber: 'bg-amber-100 text-amber-600 dark:bg-amber-500/15 dark:text-amber-300',
+  amber: 'bg-amber-100 text-amber-700 dark:bg-amber-500/15 dark:text-amber-300',
   indigo: 'bg-indigo-100 text-indigo-600 dark:bg-indigo-500/15 dark:text-indigo-300',
-  blue: 'bg-blue-100 text-blue-600 dark:bg-blue-500/15 dark:text-blue-300',
+  blue: 'bg-blue-100 text-blue-700 dark:bg-blue-500/15 dark:text-blue-300',
   slate: 'bg-slate-100 text-slate-600 dark:bg-slate-500/15 dark:text-slate-300',
   purple: 'bg-purple-100 text-purple-600 dark:bg-purple-500/15 dark:text-purple-300',
-  rose: 'bg-rose-100 text-rose-600 dark:bg-rose-500/15 dark:text-rose-300',
+  rose: 'bg-rose-100 text-rose-700 dark:bg-rose-500/15 dark:text-rose-300',
 };
 
 const NEUTRAL_CHIP_TONE = 'bg-slate-900/5 text-slate-900/55 dark:bg-white/5 dark:text-white/55';
@@ -79,7 +79,7 @@ export const BUTTON_TONE_CLASSES: Readonly<Record<ButtonTone, string>> = {
   indigo:
     'bg-[#5B6CFF]/10 text-[#4A5AF0] hover:bg-[#5B6CFF]/[0.16] ' +
     'dark:bg-[#7380FA]/15 dark:text-[#B9C2FF] dark:hover:bg-[#7380FA]/25',
-  blue: 'bg-blue-500/10 text-blue-600 hover:bg-blue-500/[0.16] dark:bg-blue-400/15 dark:text-blue-300 dark:hover:bg-blue-400/25',
+  blue: 'bg-blue-500/10 text-blue-700 hover:bg-blue-500/[0.16] dark:bg-blue-400/15 dark:text-blue-300 dark:hover:bg-blue-400/25',
 };
 
 export type SideButtonState = 'rest' | 'on' | 'held';

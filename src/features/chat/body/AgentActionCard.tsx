@@ -39,7 +39,7 @@ function AgentActionRow({ action, now }: { action: AgentAction; now: () => numbe
     }
   };
 
-  if (view.kind === 'status') return <div className="mt-1.5 text-xs text-current/55">{view.text}</div>;
+  if (view.kind === 'status') return <div className="mt-1.5 text-xs text-current/muted">{view.text}</div>;
   const button =
     'inline-flex h-7 items-center rounded-md px-3 text-xs font-medium disabled:cursor-not-allowed disabled:opacity-50';
   return (

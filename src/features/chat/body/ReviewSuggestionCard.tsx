@@ -24,7 +24,7 @@ function ReviewSuggestion({ metadata }: { metadata: unknown }) {
   return (
     <div className="mt-2 max-w-[420px] rounded-lg border border-neutral-200 px-3 py-2 dark:border-neutral-700">
       <div className="text-sm font-medium">{t.confirmSuggestTitle}</div>
-      <div className="mt-0.5 text-xs text-current/55">{t.confirmSuggestHint}</div>
+      <div className="mt-0.5 text-xs text-current/muted">{t.confirmSuggestHint}</div>
       <div className="mt-2 flex flex-wrap gap-1.5">
         {items.map((item) => (
           <button

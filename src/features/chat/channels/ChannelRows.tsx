@@ -94,7 +94,7 @@ function rowClass(isSelected: boolean, muted: boolean, dragMark: RowDragMark): s
     'group/row relative flex h-9 items-center gap-2 rounded-lg px-2 text-sm outline-none select-none',
     'focus-visible:ring-2 focus-visible:ring-indigo-400',
     isSelected ? 'bg-indigo-500/15 font-medium' : 'hover:bg-black/5 dark:hover:bg-white/5',
-    muted ? 'text-current/45' : '',
+    muted ? 'text-current/muted' : '',
     dragMark === 'source' ? 'opacity-50' : '',
     dragMark === 'before' ? 'shadow-[inset_0_2px_0_#6366f1]' : '',
     dragMark === 'after' ? 'shadow-[inset_0_-2px_0_#6366f1]' : '',
@@ -116,7 +116,7 @@ function DragHandle({
       type="button"
       aria-label={tx.moveRow}
       data-drag-handle
-      className="-me-1 hidden shrink-0 cursor-grab touch-none rounded p-0.5 text-current/50 group-hover/row:inline-flex focus-visible:inline-flex"
+      className="-me-1 hidden shrink-0 cursor-grab touch-none rounded p-0.5 text-current/muted group-hover/row:inline-flex focus-visible:inline-flex"
       onClick={(event) => {
         event.preventDefault();
         event.stopPropagation();

@@ -47,7 +47,7 @@ const MentionRow = memo(function MentionRow({
       onMouseEnter={() => onHover(index)}
     >
       {member.isBot ? (
-        <span className="flex size-6 items-center justify-center rounded-full bg-[#5B6CFF] text-white">
+        <span className="flex size-6 items-center justify-center rounded-full bg-[#4F5FE8] text-white">
           <Bot className="size-3.5" aria-hidden />
         </span>
       ) : (

@@ -240,7 +240,7 @@ export function ChannelMembersModal(props: ChannelMembersModalProps) {
             data-invite-submit=""
             onClick={() => void invite()}
             disabled={selected.length === 0 || inviting}
-            className="h-9 rounded-md bg-[#5B6CFF] px-4 text-sm font-medium text-white disabled:opacity-50"
+            className="h-9 rounded-md bg-[#4F5FE8] px-4 text-sm font-medium text-white disabled:opacity-50"
           >
             {inviting ? chat.inviting : chat.inviteCount(selected.length)}
           </button>

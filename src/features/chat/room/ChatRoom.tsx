@@ -741,7 +741,7 @@ export function ChatRoom({
                 <button
                   type="button"
                   onClick={onJumpClick}
-                  className="absolute inset-x-0 bottom-[170px] z-20 mx-auto flex w-max items-center gap-1.5 rounded-full bg-[#5B6CFF] px-3 py-1.5 text-xs font-medium text-white shadow-lg"
+                  className="absolute inset-x-0 bottom-[170px] z-20 mx-auto flex w-max items-center gap-1.5 rounded-full bg-[#4F5FE8] px-3 py-1.5 text-xs font-medium text-white shadow-lg"
                 >
                   <ArrowDown className="size-3.5" aria-hidden />
                   {reads.newWhileDetached || reads.newBelow

@@ -980,7 +980,7 @@ export function MessageInput({
               type="button"
               disabled={editMode.saving}
               onClick={saveEdit}
-              className="rounded-lg bg-[#5B6CFF] px-3 py-1.5 text-sm font-medium text-white disabled:opacity-60"
+              className="rounded-lg bg-[#4F5FE8] px-3 py-1.5 text-sm font-medium text-white disabled:opacity-60"
             >
               {editMode.saving ? menuWords.saving : menuWords.save}
             </button>
@@ -1005,7 +1005,7 @@ export function MessageInput({
             aria-label={photoRule ? wordsOfSending.sendAsDocument : sendLabel}
             title={photoRule ? wordsOfSending.sendAsDocumentTip : undefined}
             disabled={empty || disabled || postingDocument}
-            className={clsx('rounded-lg bg-[#5B6CFF] p-2 text-white disabled:opacity-40')}
+            className={clsx('rounded-lg bg-[#4F5FE8] p-2 text-white disabled:opacity-40')}
           >
             {/* The arrow points the way text runs. */}
             <SendHorizontal className="size-4 rtl:-scale-x-100" aria-hidden />

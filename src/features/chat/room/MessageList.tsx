@@ -124,13 +124,11 @@ function DayDivider({ dateKey }: { dateKey: string }) {
   const t = messageListTexts.useText();
   return (
     // Padding rather than margin: a margin would collapse out of the row, whose box is what the list measures.
-    <div
-      className="relative flex items-center justify-center py-3"
-      role="separator"
-      aria-label={dayLabel(dateKey, t)}
-    >
+    // The rule is the separator and the pill its sibling: a separator may not hold a control.
+    <div className="relative flex items-center justify-center py-3">
       <span
-        aria-hidden
+        role="separator"
+        aria-label={dayLabel(dateKey, t)}
         className="absolute inset-x-4 top-1/2 border-t border-neutral-200 dark:border-neutral-800"
       />
       <DateHeaderPill currentKey={dateKey} />

@@ -269,7 +269,7 @@ function AttendanceRowBody({
           ? 'bg-indigo-50 text-indigo-700 hover:bg-indigo-100 dark:bg-indigo-500/15 dark:text-indigo-300'
           : checkedIn
             ? 'bg-rose-50 text-rose-700 hover:bg-rose-100 dark:bg-rose-500/15 dark:text-rose-300'
-            : 'bg-current/5 text-current/50',
+            : 'bg-current/5 text-current/muted',
       )}
     >
       {isEnding ? (

@@ -133,7 +133,7 @@ export function SectionLayoutEditor({
         {locked ? (
           <span aria-hidden className="size-4 shrink-0" />
         ) : (
-          <GripVertical aria-hidden className="size-4 shrink-0 text-current/40" />
+          <GripVertical aria-hidden className="size-4 shrink-0 text-current/muted" />
         )}
         {renderIcon?.(section.id)}
         <span className="min-w-0 flex-1 truncate">{section.name}</span>

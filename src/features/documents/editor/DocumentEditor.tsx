@@ -58,8 +58,9 @@ export function DocumentEditor({
   const texts = t.app.documents.docEditor;
   const labels = useRef<DocumentEditorLabels>({ placeholder, ...texts });
   labels.current = { placeholder, ...texts };
-  const latest = useRef({ onChange, onEditorReady, editable, collab });
-  latest.current = { onChange, onEditorReady, editable, collab };
+  const bodyLabel = texts.bodyLabel;
+  const latest = useRef({ onChange, onEditorReady, editable, collab, bodyLabel });
+  latest.current = { onChange, onEditorReady, editable, collab, bodyLabel };
   const lastReported = useRef('');
   const lastKnown = useRef(value);
   const [blocked, setBlocked] = useState<string | null>(null);
@@ -76,7 +77,12 @@ export function DocumentEditor({
       // With co-editing the binding fills the content from the shared document.
       ...(collab ? {} : { content: value, contentType: 'markdown' as const }),
       editable,
-      editorProps: { attributes: () => ({ class: surfaceClass(latest.current.editable) }) },
+      editorProps: {
+        attributes: () => ({
+          class: surfaceClass(latest.current.editable),
+          'aria-label': latest.current.bodyLabel,
+        }),
+      },
       onCreate: ({ editor: created }) => {
         if (collab?.initMarkdown !== undefined) {
           created

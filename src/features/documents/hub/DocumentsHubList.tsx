@@ -55,7 +55,7 @@ export function DocumentsHubList(props: HubListProps) {
       <TopBarPortal>
         <HubToolbar {...props} />
       </TopBarPortal>
-      <div className="hidden grid-cols-[auto_minmax(0,1fr)_120px_110px] gap-3 border-b border-black/[0.06] px-3 py-2 text-[11.5px] font-semibold tracking-wide text-current/45 uppercase md:grid lg:grid-cols-[auto_minmax(0,1fr)_180px_120px_110px] dark:border-white/[0.08]">
+      <div className="hidden grid-cols-[auto_minmax(0,1fr)_120px_110px] gap-3 border-b border-black/[0.06] px-3 py-2 text-[11.5px] font-semibold tracking-wide text-current/muted uppercase md:grid lg:grid-cols-[auto_minmax(0,1fr)_180px_120px_110px] dark:border-white/[0.08]">
         <span className="w-9" />
         <span>{texts.docCenter.colTitle}</span>
         <span className="hidden lg:block">{texts.docCenter.colProject}</span>
@@ -80,7 +80,7 @@ export function DocumentsHubList(props: HubListProps) {
           ))}
         </div>
       ) : items.length === 0 ? (
-        <div className="flex flex-col items-center gap-2 py-20 text-current/45">
+        <div className="flex flex-col items-center gap-2 py-20 text-current/muted">
           <Inbox aria-hidden className="size-8" />
           <p className="text-[14px]">{tab === 'reviews' ? texts.emptyReviews : texts.emptyList}</p>
         </div>
@@ -89,7 +89,7 @@ export function DocumentsHubList(props: HubListProps) {
           {groups.map((group) => (
             <section key={group.key} data-day-group={group.key} className="pt-3">
               {group.key !== 'all' ? (
-                <h3 className="px-3 pb-1 text-[11.5px] font-semibold tracking-wide text-current/45 uppercase">
+                <h3 className="px-3 pb-1 text-[11.5px] font-semibold tracking-wide text-current/muted uppercase">
                   {headings[group.key]}
                 </h3>
               ) : null}

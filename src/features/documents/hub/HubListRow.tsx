@@ -110,15 +110,15 @@ export const HubListRow = memo(function HubListRow({
             />
           ) : null}
         </div>
-        {excerpt ? <p className="truncate text-[12.5px] text-current/55">{excerpt}</p> : null}
+        {excerpt ? <p className="truncate text-[12.5px] text-current/muted">{excerpt}</p> : null}
       </div>
       <div className="hidden truncate text-[13px] lg:block">
-        {project ?? <span className="text-current/40">{texts.docCenter.noProject}</span>}
+        {project ?? <span className="text-current/muted">{texts.docCenter.noProject}</span>}
       </div>
       <div className="hidden md:block">
         <AvatarStack people={people} size={26} max={4} />
       </div>
-      <div className="text-end text-[12.5px] whitespace-nowrap text-current/55">{updatedText}</div>
+      <div className="text-end text-[12.5px] whitespace-nowrap text-current/muted">{updatedText}</div>
     </OpenableRow>
   );
 });

@@ -22,7 +22,7 @@ export interface SortMenuProps {
 }
 
 const toneOf = (icon: SortOption['icon']) =>
-  icon === 'asc' ? 'text-teal-600 dark:text-teal-400' : 'text-indigo-600 dark:text-indigo-400';
+  icon === 'asc' ? 'text-teal-700 dark:text-teal-400' : 'text-indigo-600 dark:text-indigo-400';
 
 function Mark({ icon }: { icon: SortOption['icon'] }) {
   if (!icon) return null;

@@ -82,7 +82,7 @@ export function DocumentIndexSidebar(props: DocumentIndexSidebarProps) {
   const allFolded = groupKeys.every((key) => collapse.isCollapsed(key, groupsFoldedByDefault));
   const empty = model.myNotes.length === 0 && model.projects.length === 0 && model.shared.length === 0;
   const smallButton =
-    'text-[11.5px] font-medium text-current/50 hover:text-current disabled:opacity-40 disabled:hover:text-current/50';
+    'text-[11.5px] font-medium text-current/muted hover:text-current disabled:opacity-40 disabled:hover:text-current/muted';
 
   return (
     <nav
@@ -127,7 +127,7 @@ export function DocumentIndexSidebar(props: DocumentIndexSidebarProps) {
               type="button"
               aria-haspopup="menu"
               onClick={(event) => open(event.currentTarget)}
-              className="flex h-8 flex-1 items-center justify-center gap-1.5 rounded-lg bg-[#5B6CFF] px-3 text-[13px] font-semibold text-white hover:bg-[#4A5BF0]"
+              className="flex h-8 flex-1 items-center justify-center gap-1.5 rounded-lg bg-[#4F5FE8] px-3 text-[13px] font-semibold text-white hover:bg-[#4A5BF0]"
             >
               <Plus aria-hidden className="size-4" />
               {texts.newDocument}
@@ -146,7 +146,7 @@ export function DocumentIndexSidebar(props: DocumentIndexSidebarProps) {
             ))}
           </div>
         ) : empty ? (
-          <div className="flex flex-col items-center gap-2 py-12 text-current/45">
+          <div className="flex flex-col items-center gap-2 py-12 text-current/muted">
             <Inbox aria-hidden className="size-7" />
             <p className="text-[13px]">{searching ? texts.noSearchResults : texts.emptyList}</p>
           </div>

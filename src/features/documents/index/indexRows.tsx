@@ -160,7 +160,7 @@ export function IndexSection({
           type="button"
           aria-expanded={open}
           onClick={() => collapse.toggle(key, false)}
-          className="flex h-8 flex-1 items-center gap-1 rounded-md px-1.5 text-[12px] font-semibold tracking-wide text-current/50 uppercase hover:text-current"
+          className="flex h-8 flex-1 items-center gap-1 rounded-md px-1.5 text-[12px] font-semibold tracking-wide text-current/muted uppercase hover:text-current"
         >
           <Chevron open={open} />
           {title}
@@ -209,11 +209,11 @@ export function ProjectIndexGroup({ group, ctx }: { group: HubProjectGroup; ctx:
           onClick={() => ctx.onOpenProject(project.key)}
           className="flex h-8 min-w-0 flex-1 items-center gap-2 pe-2 text-start text-[13.5px] font-medium"
         >
-          <Folder aria-hidden className="size-4 shrink-0 text-current/50" />
+          <Folder aria-hidden className="size-4 shrink-0 text-current/muted" />
           <span className="truncate">{project.title}</span>
-          <span className="shrink-0 font-mono text-[11px] text-current/45">{project.key}</span>
+          <span className="shrink-0 font-mono text-[11px] text-current/muted">{project.key}</span>
           {!open ? (
-            <span className="ms-auto shrink-0 text-[11.5px] text-current/45">{groupCount(group)}</span>
+            <span className="ms-auto shrink-0 text-[11.5px] text-current/muted">{groupCount(group)}</span>
           ) : null}
         </button>
       </div>
@@ -261,7 +261,7 @@ export function ProjectReviewsGroup({ group, ctx }: { group: HubProjectGroup; ct
       >
         <Sparkles aria-hidden className="size-4 shrink-0 text-violet-600 dark:text-violet-400" />
         <span className="truncate">{ctx.texts.docTypeReview}</span>
-        <span className="text-[11.5px] text-current/45">{group.reviews.length}</span>
+        <span className="text-[11.5px] text-current/muted">{group.reviews.length}</span>
         <Chevron open={open} />
       </button>
       {open ? <ul className="flex flex-col">{rows}</ul> : null}

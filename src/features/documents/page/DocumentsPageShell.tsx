@@ -205,7 +205,7 @@ export function DocumentsPageShell() {
     main = focus.activeProject ? (
       <ProjectDescriptionView key={view.projectKey} project={focus.activeProject} />
     ) : hub.isLoading ? null : (
-      <p className="pt-16 text-center text-[14px] text-current/55">{texts.docCardUnavailable}</p>
+      <p className="pt-16 text-center text-[14px] text-current/muted">{texts.docCardUnavailable}</p>
     );
   } else if (view.kind === 'review') {
     const item =

@@ -62,7 +62,7 @@ function ProjectViewReviews({ group, ctx }: { group: HubProjectGroup; ctx: Secti
       >
         <Sparkles aria-hidden className="size-4 text-violet-600 dark:text-violet-400" />
         {ctx.texts.docTypeReview}
-        <span className="text-[11.5px] text-current/45">{group.reviews.length}</span>
+        <span className="text-[11.5px] text-current/muted">{group.reviews.length}</span>
         <Chevron open={open} />
       </button>
       {open ? (
@@ -104,17 +104,17 @@ function ProjectViewSection({ group, ctx }: { group: HubProjectGroup; ctx: Secti
           className="flex min-w-0 flex-1 items-center gap-2 text-start"
         >
           <Chevron open={open} />
-          <Folder aria-hidden className="size-4 shrink-0 text-current/50" />
+          <Folder aria-hidden className="size-4 shrink-0 text-current/muted" />
           <span className="text-[15px] font-semibold">{group.project.title}</span>
           <span className="rounded bg-black/[0.05] px-1.5 font-mono text-[11px] text-current/60 dark:bg-white/10">
             {group.project.key}
           </span>
-          <span className="hidden truncate text-[12.5px] text-current/50 md:inline">
+          <span className="hidden truncate text-[12.5px] text-current/muted md:inline">
             {kindsSummary([...group.docs, ...group.reviews], texts)}
           </span>
         </button>
         {group.latest > 0 ? (
-          <span className="hidden shrink-0 text-[12px] text-current/50 lg:inline">
+          <span className="hidden shrink-0 text-[12px] text-current/muted lg:inline">
             {texts.docCenter.lastEdited(formatRelative(group.latest))}
           </span>
         ) : null}
@@ -150,7 +150,7 @@ function ProjectViewSection({ group, ctx }: { group: HubProjectGroup; ctx: Secti
           ) : null}
           {group.reviews.length > 0 ? <ProjectViewReviews group={group} ctx={ctx} /> : null}
           {!written && group.docs.length === 0 && group.reviews.length === 0 ? (
-            <p className="px-2 py-2 text-[13px] text-current/45">{texts.docCenter.emptySection}</p>
+            <p className="px-2 py-2 text-[13px] text-current/muted">{texts.docCenter.emptySection}</p>
           ) : null}
         </div>
       ) : null}
@@ -216,7 +216,7 @@ export function ByProjectView({ model, isLoading, ...rest }: ByProjectViewProps)
     );
   if (model.projects.length === 0 && outside.length === 0)
     return (
-      <div className="flex flex-col items-center gap-2 py-20 text-current/45">
+      <div className="flex flex-col items-center gap-2 py-20 text-current/muted">
         <Inbox aria-hidden className="size-8" />
         <p className="text-[14px]">{rest.searching ? texts.noSearchResults : texts.emptyList}</p>
       </div>
@@ -264,7 +264,7 @@ export function ByProjectView({ model, isLoading, ...rest }: ByProjectViewProps)
           >
             <Chevron open={outsideOpen} />
             {texts.docCenter.outsideProjects}
-            <span className="text-[12px] font-normal text-current/45">{outside.length}</span>
+            <span className="text-[12px] font-normal text-current/muted">{outside.length}</span>
           </button>
           {outsideOpen ? <OutsideRows items={outside} onOpenItem={rest.onOpenItem} texts={texts} /> : null}
         </section>

@@ -10,12 +10,12 @@ export function ProjectDescriptionView({ project }: { project: HubProject }) {
   const content = project.description ?? '';
   return (
     <article data-description-view={project.key} className="mx-auto w-full max-w-[210mm] px-5 pt-6 pb-16">
-      <p className="text-[12.5px] font-semibold text-current/50">{texts.projectDescriptionsLabel}</p>
+      <p className="text-[12.5px] font-semibold text-current/muted">{texts.projectDescriptionsLabel}</p>
       <h1 className="mt-1 mb-4 text-[26px] font-bold">{project.title}</h1>
       {content.trim() ? (
         <MarkdownView content={content} />
       ) : (
-        <p className="text-[14px] text-current/45">{texts.docCenter.noDescription}</p>
+        <p className="text-[14px] text-current/muted">{texts.docCenter.noDescription}</p>
       )}
     </article>
   );
@@ -30,7 +30,7 @@ export function TaskReviewView({ item, isLoading }: { item: HubItem | null; isLo
         {isLoading ? (
           <Skeleton className="h-8 w-1/2" />
         ) : (
-          <p className="text-center text-[14px] text-current/55">{texts.docCardUnavailable}</p>
+          <p className="text-center text-[14px] text-current/muted">{texts.docCardUnavailable}</p>
         )}
       </div>
     );

@@ -54,7 +54,7 @@ function SectionHead({
     <div className="mb-1 flex items-center gap-2">
       <Icon aria-hidden className={`size-4 ${style.tone}`} />
       <h2 className="text-[14px] font-semibold">{title}</h2>
-      {count !== undefined ? <span className="text-[12px] text-current/45">{count}</span> : null}
+      {count !== undefined ? <span className="text-[12px] text-current/muted">{count}</span> : null}
       {action ? <span className="ms-auto">{action}</span> : null}
     </div>
   );
@@ -73,7 +73,7 @@ export function ProjectDocumentsPage(props: ProjectDocumentsPageProps) {
         {isLoading ? (
           <Skeleton className="h-8 w-1/3" />
         ) : (
-          <p className="text-center text-[14px] text-current/55">{texts.docCardUnavailable}</p>
+          <p className="text-center text-[14px] text-current/muted">{texts.docCardUnavailable}</p>
         )}
       </div>
     );
@@ -89,7 +89,7 @@ export function ProjectDocumentsPage(props: ProjectDocumentsPageProps) {
   const notes = byKind('note');
   const rows = (items: readonly HubItem[]) =>
     items.length === 0 ? (
-      <p className="px-2 py-1.5 text-[13px] text-current/45">{texts.docCenter.emptySection}</p>
+      <p className="px-2 py-1.5 text-[13px] text-current/muted">{texts.docCenter.emptySection}</p>
     ) : (
       items.map((item) => <ProjectViewRow key={item.key} item={item} onOpenItem={props.onOpenItem} />)
     );
@@ -159,7 +159,7 @@ export function ProjectDocumentsPage(props: ProjectDocumentsPageProps) {
             type="button"
             disabled={busy}
             onClick={() => void create()}
-            className="flex h-8 items-center gap-1.5 rounded-lg bg-[#5B6CFF] px-3 text-[13px] font-semibold text-white hover:bg-[#4A5BF0] disabled:opacity-60"
+            className="flex h-8 items-center gap-1.5 rounded-lg bg-[#4F5FE8] px-3 text-[13px] font-semibold text-white hover:bg-[#4A5BF0] disabled:opacity-60"
           >
             {busy ? (
               <Loader2 aria-hidden className="size-4 animate-spin" />
@@ -177,7 +177,7 @@ export function ProjectDocumentsPage(props: ProjectDocumentsPageProps) {
             {project.key}
           </span>
         </div>
-        <p className="mt-1 text-[13px] text-current/55">
+        <p className="mt-1 text-[13px] text-current/muted">
           {texts.docCenter.projectDocsCount(total)}
           {latest > 0 ? ` · ${texts.docCenter.lastEdited(formatRelative(latest))}` : ''}
         </p>

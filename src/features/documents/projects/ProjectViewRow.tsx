@@ -44,10 +44,10 @@ export const ProjectViewRow = memo(function ProjectViewRow({
           className="size-3.5 shrink-0 animate-spin text-violet-500"
         />
       ) : null}
-      <span className="min-w-0 flex-1 truncate text-[12.5px] text-current/50">{excerpt}</span>
+      <span className="min-w-0 flex-1 truncate text-[12.5px] text-current/muted">{excerpt}</span>
       {people.length > 0 ? <AvatarStack people={people} size={22} max={3} /> : null}
       {!emptyDescription && item.updatedAt > 0 ? (
-        <span className="shrink-0 text-[12px] text-current/50">{formatRelative(item.updatedAt)}</span>
+        <span className="shrink-0 text-[12px] text-current/muted">{formatRelative(item.updatedAt)}</span>
       ) : null}
     </OpenableRow>
   );

@@ -72,7 +72,7 @@ export interface ProjectCardProps {
 
 type CardKind = 'personal' | 'org' | 'standard';
 
-const GREEN = '#16A34A';
+const GREEN = '#15803D';
 const RED = '#DC2626';
 const NEAR_BLACK = '#141413';
 const CARD_MENU_WIDTH = 160;

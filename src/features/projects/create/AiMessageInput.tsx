@@ -202,7 +202,7 @@ export function AiMessageInput({
         {empty && placeholder && (
           <span
             aria-hidden
-            className="pointer-events-none absolute inset-x-3 top-2.5 text-[14px] whitespace-pre-line text-current/40"
+            className="pointer-events-none absolute inset-x-3 top-2.5 text-[14px] whitespace-pre-line text-current/muted"
           >
             {placeholder}
           </span>

@@ -324,7 +324,7 @@ function ManualProjectFormBody({ onProjectCreated }: ManualProjectFormProps) {
                 <label htmlFor={ids.title} className={createLabelTextClass}>
                   {t.titleLabel}
                 </label>
-                <span className="text-[12px] tabular-nums text-current/45">
+                <span className="text-[12px] tabular-nums text-current/muted">
                   {displayWidth(title)}/{PROJECT_TITLE_WIDTH}
                 </span>
               </div>
@@ -432,7 +432,7 @@ function ManualProjectFormBody({ onProjectCreated }: ManualProjectFormProps) {
             <span className="min-w-0">
               <span className="text-base font-bold">{t.advancedTitle}</span>
               <span className={createLabelHintClass}>{t.optional}</span>
-              <span className="block text-[13px] text-current/50">
+              <span className="block text-[13px] text-current/muted">
                 {t.advancedSummary}
                 {optionalCount > 0 && (
                   <span className="ms-2 font-semibold text-[#4A5AF0] dark:text-[#B9C2FF]">

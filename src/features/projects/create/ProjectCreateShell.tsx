@@ -58,7 +58,7 @@ export function ProjectCreateShell({ mode, children, scrollRef }: ProjectCreateS
             <div className="flex flex-wrap items-start justify-between gap-x-4 gap-y-3">
               <div className="min-w-0">
                 <ProjectsTitleSwitcher activeKey="create" title={t.projectCreate} />
-                <p className="mt-1 text-[13.5px] text-current/55">{description}</p>
+                <p className="mt-1 text-[13.5px] text-current/muted">{description}</p>
               </div>
               <PageHeaderButtons viewBasePath="/projects" hideViews />
             </div>
@@ -76,7 +76,7 @@ export function ProjectCreateShell({ mode, children, scrollRef }: ProjectCreateS
                             '-mb-px inline-flex h-10 items-center border-b-2 text-[14px] outline-none focus-visible:text-current',
                             current
                               ? 'border-[#5B6CFF] font-semibold text-current'
-                              : 'border-transparent text-current/50 hover:text-current/80',
+                              : 'border-transparent text-current/muted hover:text-current/80',
                           )}
                         >
                           {t[CREATE_MODE_TEXT_KEYS[tab][0]]}

@@ -135,7 +135,7 @@ export function ProjectGrid({
         }
         footer={
           shown < projects.length ? (
-            <p className="pb-6 text-center text-sm text-current/50">{tx.scrollForMore}</p>
+            <p className="pb-6 text-center text-sm text-current/muted">{tx.scrollForMore}</p>
           ) : (
             <div className="h-6" />
           )

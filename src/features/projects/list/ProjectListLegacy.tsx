@@ -202,7 +202,7 @@ function PageHeader({
       <div className="flex flex-wrap items-center gap-3 px-4 pt-4 pb-2 md:px-6">
         <div className="min-w-0 flex-1">
           <ProjectsTitleSwitcher activeKey="projects" title={tx.pageTitle} onTitleClick={onTitle} />
-          <p className="text-sm text-current/55" aria-live="polite">
+          <p className="text-sm text-current/muted" aria-live="polite">
             {count === null ? tx.totalCountLoading : tx.totalCount(count)}
           </p>
         </div>

@@ -170,7 +170,7 @@ const SubtaskLine = memo(function SubtaskLine<S extends CardSubtask>({
             completed
               ? 'border-emerald-500 bg-emerald-500 text-white'
               : inReview
-                ? 'border-amber-500 bg-amber-500 text-white'
+                ? 'border-amber-500 bg-amber-500 text-amber-950'
                 : 'border-current/30',
           )}
         >

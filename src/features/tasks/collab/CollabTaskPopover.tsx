@@ -278,7 +278,7 @@ function CollabPicker({
                   className={mergeClassNames(
                     'flex size-4 shrink-0 items-center justify-center rounded border',
                     on
-                      ? 'border-[#0D9488] bg-[#0D9488] text-white dark:border-[#2DD4BF] dark:bg-[#2DD4BF]'
+                      ? 'border-[#0F766E] bg-[#0F766E] text-white dark:border-[#2DD4BF] dark:bg-[#2DD4BF]'
                       : 'border-slate-300 dark:border-slate-600',
                   )}
                 >
@@ -305,7 +305,7 @@ function CollabPicker({
           type="button"
           disabled={adding}
           onClick={() => void requestAll()}
-          className="inline-flex w-full items-center justify-center gap-1.5 rounded-lg bg-[#0D9488] px-3 py-2 text-xs font-semibold text-white disabled:opacity-60 dark:bg-[#2DD4BF] dark:text-slate-900"
+          className="inline-flex w-full items-center justify-center gap-1.5 rounded-lg bg-[#0F766E] px-3 py-2 text-xs font-semibold text-white disabled:opacity-60 dark:bg-[#2DD4BF] dark:text-slate-900"
         >
           {adding ? <Loader2 className="size-3.5 animate-spin" aria-hidden /> : null}
           {adding ? texts.adding : selected.length === 1 ? texts.add : texts.addMany(selected.length)}

@@ -2,7 +2,7 @@ import { apiErrorText, getApiErrorCode, getHttpStatus } from '@/shared/lib/http/
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 
 // The collaboration colour: teal text, and a chip whose colour the sign's cut-out repeats.
-export const COLLAB_TEXT_CLASS = 'text-[#0D9488] dark:text-[#2DD4BF]';
+export const COLLAB_TEXT_CLASS = 'text-[#0F766E] dark:text-[#2DD4BF]';
 export const COLLAB_BG_CLASS =
   'bg-[#E3F6F4] [--collab-chip-bg:#E3F6F4] dark:bg-[#273E3B] dark:[--collab-chip-bg:#273E3B]';
 export const COLLAB_CHIP_BG_VAR = 'var(--collab-chip-bg)';

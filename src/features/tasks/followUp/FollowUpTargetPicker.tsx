@@ -105,7 +105,7 @@ export function FollowUpTargetPicker({ excludeId, value, onChange }: FollowUpTar
                   className={mergeClassNames(
                     'flex size-4 shrink-0 items-center justify-center rounded-full border',
                     chosen
-                      ? 'border-[#5B6CFF] bg-[#5B6CFF] text-white'
+                      ? 'border-[#5B6CFF] bg-[#4F5FE8] text-white'
                       : 'border-black/20 dark:border-white/25',
                   )}
                 >

@@ -515,7 +515,7 @@ export default function FollowUpTaskDialog({ info, members, onClose, onCreated }
             type="button"
             disabled={!canCreate}
             onClick={() => void create()}
-            className="inline-flex items-center gap-1.5 rounded-lg bg-[#5B6CFF] px-3 py-1.5 text-[13px] font-medium text-white disabled:opacity-50"
+            className="inline-flex items-center gap-1.5 rounded-lg bg-[#4F5FE8] px-3 py-1.5 text-[13px] font-medium text-white disabled:opacity-50"
           >
             {creating ? <Loader2 className="size-3.5 animate-spin" aria-hidden /> : null}
             {creating ? text.creating : text.create}

@@ -141,7 +141,7 @@ export const IssueLogLine = memo(function IssueLogLine({ log, issueType, renderP
 const FILLED: Readonly<Record<string, string>> = {
   ai: 'bg-violet-600 text-white',
   review: 'bg-rose-600 text-white',
-  bypass: 'bg-amber-500 text-white',
+  bypass: 'bg-amber-500 text-amber-950',
 };
 
 export function ViaBadge({ via }: { via: string | null | undefined }) {

@@ -191,7 +191,8 @@ describe('ViaBadge', () => {
     renderCard(<ViaBadge via={via} />);
     const badge = document.querySelector(`[data-via="${via}"]`)!;
     expect(badge.textContent).toBe(text);
-    expect(badge.className.includes('text-white')).toBe(filled);
+    // A filled badge sits on a solid ground; the plain one is text alone.
+    expect(/(^| )bg-/.test(badge.className)).toBe(filled);
   });
 
   it.each([null, 'manual', 'carrier-pigeon'])('draws nothing for %s', (via) => {

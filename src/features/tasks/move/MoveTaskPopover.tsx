@@ -199,7 +199,7 @@ export function MoveTaskPopover({
         {nonMembers.length === 0 ? (
           <button
             type="button"
-            className={mergeClassNames(actionButton, 'w-full bg-[#5B6CFF] text-white')}
+            className={mergeClassNames(actionButton, 'w-full bg-[#4F5FE8] text-white')}
             disabled={running !== null}
             onClick={() => void moveWith('plain')}
           >
@@ -217,7 +217,7 @@ export function MoveTaskPopover({
             <div className="flex gap-1.5">
               <button
                 type="button"
-                className={mergeClassNames(actionButton, 'bg-[#5B6CFF] text-white')}
+                className={mergeClassNames(actionButton, 'bg-[#4F5FE8] text-white')}
                 disabled={running !== null}
                 onClick={() => void moveWith('exclude')}
               >
@@ -295,7 +295,7 @@ export function MoveTaskPopover({
                   className={mergeClassNames(
                     'flex size-4 shrink-0 items-center justify-center rounded-full border',
                     selected
-                      ? 'border-[#5B6CFF] bg-[#5B6CFF] text-white'
+                      ? 'border-[#5B6CFF] bg-[#4F5FE8] text-white'
                       : 'border-slate-300 dark:border-slate-600',
                   )}
                   aria-hidden

@@ -380,7 +380,7 @@ export function ReviewChecklist({
                   {checklistStamp(by.at)} @{personLabel(by.by) || texts.unknownShort}
                 </span>
               )}
-              <span data-translate="" className={clsx('min-w-0 truncate', on && 'opacity-50')}>
+              <span data-translate="" className={clsx('min-w-0 truncate', on && 'opacity-65')}>
                 {text}
               </span>
             </button>

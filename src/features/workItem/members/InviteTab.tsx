@@ -169,7 +169,7 @@ export function InviteTab({
         type="button"
         disabled={!selected.size || inviting}
         onClick={() => void invite()}
-        className="rounded-lg bg-[#5B6CFF] px-4 py-2 text-sm font-medium text-white disabled:opacity-50"
+        className="rounded-lg bg-[#4F5FE8] px-4 py-2 text-sm font-medium text-white disabled:opacity-50"
       >
         {inviting ? t.inviting : t.inviteCount(selected.size)}
       </button>

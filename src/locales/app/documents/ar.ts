@@ -24,6 +24,7 @@ export const arDocumentsEditor: DocumentsEditorTexts = {
   deleteConfirm: 'حذف',
   deleteCancel: 'إلغاء',
   docEditor: {
+    bodyLabel: 'نص المستند',
     slashHint: "اضغط '/' لإضافة كتلة",
     headingPlaceholder: (level: number) => `عنوان ${level}`,
     saveBlockedTitle: 'توقف الحفظ',

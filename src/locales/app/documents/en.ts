@@ -24,6 +24,7 @@ export const enDocumentsEditor: DocumentsEditorTexts = {
   deleteConfirm: 'Delete',
   deleteCancel: 'Cancel',
   docEditor: {
+    bodyLabel: 'Document body',
     slashHint: "Press '/' to add a block",
     headingPlaceholder: (level: number) => `Heading ${level}`,
     saveBlockedTitle: 'Saving stopped',

@@ -24,6 +24,7 @@ export const jaDocumentsEditor: DocumentsEditorTexts = {
   deleteConfirm: '削除',
   deleteCancel: 'キャンセル',
   docEditor: {
+    bodyLabel: 'ドキュメント本文',
     slashHint: '「/」でブロックを追加',
     headingPlaceholder: (level: number) => `見出し ${level}`,
     saveBlockedTitle: '保存が止まりました',

@@ -24,6 +24,7 @@ export const koDocumentsEditor = {
   deleteConfirm: '삭제',
   deleteCancel: '취소',
   docEditor: {
+    bodyLabel: '문서 본문',
     slashHint: "'/'를 눌러 블록 추가",
     headingPlaceholder: (level: number) => `제목 ${level}`,
     saveBlockedTitle: '저장이 멈췄어요',

@@ -188,6 +188,7 @@ const namespaces: typeof ko = {
     dm: 'الرسائل المباشرة',
     close: 'إغلاق',
     notifications: 'الإشعارات',
+    quickMenu: 'القائمة السريعة',
   },
   mobileHeader: {
     ...arMobileHeaderNav,

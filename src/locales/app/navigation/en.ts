@@ -188,6 +188,7 @@ const namespaces: typeof ko = {
     dm: 'DM',
     close: 'Close',
     notifications: 'Notifications',
+    quickMenu: 'Quick menu',
   },
   mobileHeader: {
     ...enMobileHeaderNav,

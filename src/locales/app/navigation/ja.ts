@@ -189,6 +189,7 @@ const namespaces: typeof ko = {
     dm: 'DM',
     close: '閉じる',
     notifications: '通知',
+    quickMenu: 'クイックメニュー',
   },
   mobileHeader: {
     ...jaMobileHeaderNav,

@@ -187,6 +187,7 @@ const namespaces = {
     dm: 'DM',
     close: '닫기',
     notifications: '알림',
+    quickMenu: '빠른 메뉴',
   },
   mobileHeader: {
     ...koMobileHeaderNav,

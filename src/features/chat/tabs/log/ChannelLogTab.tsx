@@ -180,7 +180,7 @@ export function ChannelLogTab({ channel }: RoomTabProps) {
             type="button"
             disabled={!note.trim() || addNote.isPending}
             onClick={submitNote}
-            className="flex items-center gap-1 rounded bg-[#5B6CFF] px-3 py-1 text-sm text-white disabled:opacity-40"
+            className="flex items-center gap-1 rounded bg-[#4F5FE8] px-3 py-1 text-sm text-white disabled:opacity-40"
           >
             {addNote.isPending && <Loader2 className="size-3.5 animate-spin" aria-hidden />}
             {texts.add}

@@ -174,7 +174,7 @@ export function ThreadTaskProjectPicker({
                   className={mergeClassNames(
                     'flex size-5 shrink-0 items-center justify-center rounded-full border',
                     picked
-                      ? 'border-[#5B6CFF] bg-[#5B6CFF] text-white'
+                      ? 'border-[#5B6CFF] bg-[#4F5FE8] text-white'
                       : 'border-black/15 dark:border-white/20',
                   )}
                 >
@@ -191,7 +191,7 @@ export function ThreadTaskProjectPicker({
           type="button"
           disabled={chosen == null || busy}
           onClick={() => chosen != null && onConfirm(chosen)}
-          className="flex h-9 w-full items-center justify-center gap-1.5 rounded-xl bg-[#5B6CFF] text-[13px] font-semibold text-white hover:bg-[#4A5AF0] disabled:cursor-not-allowed disabled:opacity-50"
+          className="flex h-9 w-full items-center justify-center gap-1.5 rounded-xl bg-[#4F5FE8] text-[13px] font-semibold text-white hover:bg-[#4A5AF0] disabled:cursor-not-allowed disabled:opacity-50"
         >
           {busy ? (
             <Loader2 className="size-4 animate-spin" aria-hidden />

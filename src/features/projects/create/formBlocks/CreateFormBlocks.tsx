@@ -42,7 +42,7 @@ export function CreateFormSection({
             className={mergeClassNames(
               'mt-px flex size-6 shrink-0 items-center justify-center rounded-full text-[12px] font-bold tabular-nums',
               done
-                ? 'bg-[#5B6CFF] text-white'
+                ? 'bg-[#4F5FE8] text-white'
                 : 'bg-[#5B6CFF]/10 text-[#4A5AF0] dark:bg-[#7380FA]/15 dark:text-[#B9C2FF]',
             )}
           >
@@ -54,7 +54,7 @@ export function CreateFormSection({
             <h2 className={mergeClassNames(cardTitleClass, 'break-keep')}>{title}</h2>
             {aside}
           </div>
-          {description && <p className="mt-1 text-[13.5px] text-current/55">{description}</p>}
+          {description && <p className="mt-1 text-[13.5px] text-current/muted">{description}</p>}
         </div>
       </div>
       {hasBody && <div className="mt-5">{children}</div>}
@@ -102,7 +102,7 @@ export function CreateActionBar({
         className,
       )}
     >
-      <p aria-live="polite" className="min-h-5 text-center text-[13px] text-current/55 sm:text-start">
+      <p aria-live="polite" className="min-h-5 text-center text-[13px] text-current/muted sm:text-start">
         {hint}
       </p>
       <div className="flex gap-2 *:flex-1 sm:*:flex-none">{children}</div>

@@ -30,7 +30,7 @@ export function DraftResumeList({
         <h2 id={headingId} className="text-[14px] font-semibold">
           {t.resume}
         </h2>
-        <span className="text-[13px] font-bold tabular-nums text-current/40">{count}</span>
+        <span className="text-[13px] font-bold tabular-nums text-current/muted">{count}</span>
         {onNew && (
           <button
             type="button"
@@ -101,7 +101,7 @@ export function DraftTile({
       >
         {title}
       </span>
-      <span className="truncate text-[12px] text-current/50">{meta}</span>
+      <span className="truncate text-[12px] text-current/muted">{meta}</span>
       <button
         type="button"
         aria-label={t.deleteDraft}
@@ -110,7 +110,7 @@ export function DraftTile({
           onDelete(event);
         }}
         onKeyDown={(event) => event.stopPropagation()}
-        className="absolute end-2 top-1/2 flex size-6 -translate-y-1/2 items-center justify-center rounded-full text-current/50 opacity-0 transition-opacity hover:bg-black/[0.06] hover:text-current focus-visible:opacity-100 group-hover:opacity-100 dark:hover:bg-white/[0.1]"
+        className="absolute end-2 top-1/2 flex size-6 -translate-y-1/2 items-center justify-center rounded-full text-current/muted opacity-0 transition-opacity hover:bg-black/[0.06] hover:text-current focus-visible:opacity-100 group-hover:opacity-100 dark:hover:bg-white/[0.1]"
       >
         <X aria-hidden className="size-3.5" />
       </button>

@@ -53,7 +53,7 @@ export function FormSelect({ options, value, onChange, placeholder, label }: For
         onClick={() => setOpen((was) => !was)}
         className="flex h-10 w-full items-center justify-between gap-2 rounded-[10px] border border-black/[0.12] px-3 text-start text-[13.5px] outline-none hover:border-black/20 focus-visible:border-[#5B6CFF] focus-visible:ring-[3px] focus-visible:ring-[#5B6CFF]/12 dark:border-white/[0.12] dark:hover:border-white/20"
       >
-        <span className={mergeClassNames('min-w-0 truncate', !chosen && 'text-current/40')}>
+        <span className={mergeClassNames('min-w-0 truncate', !chosen && 'text-current/muted')}>
           {chosen ? chosen.label : placeholder}
         </span>
         <ChevronDown
@@ -70,7 +70,7 @@ export function FormSelect({ options, value, onChange, placeholder, label }: For
         >
           <li role="option" aria-selected={empty}>
             <button type="button" className={rowClass} onClick={() => choose('')}>
-              <span className="min-w-0 flex-1 text-current/55">{placeholder}</span>
+              <span className="min-w-0 flex-1 text-current/muted">{placeholder}</span>
               {empty && <Check aria-hidden className="size-4 shrink-0 text-[#5B6CFF]" />}
             </button>
           </li>
@@ -86,7 +86,7 @@ export function FormSelect({ options, value, onChange, placeholder, label }: For
                   <span className="min-w-0 flex-1">
                     <span className="block truncate">{option.label}</span>
                     {option.description && (
-                      <span className="block text-[12px] text-current/50">{option.description}</span>
+                      <span className="block text-[12px] text-current/muted">{option.description}</span>
                     )}
                   </span>
                   {selected && <Check aria-hidden className="size-4 shrink-0 text-[#5B6CFF]" />}

@@ -9,7 +9,7 @@ export const createLabelRowClass = 'mb-1.5 flex items-baseline justify-between g
 
 export const createLabelTextClass = 'text-[13px] font-semibold text-current/80';
 
-export const createLabelHintClass = 'ms-1.5 text-[12px] font-normal text-current/45';
+export const createLabelHintClass = 'ms-1.5 text-[12px] font-normal text-current/muted';
 
 const fieldFrame =
   'rounded-[10px] border border-black/[0.12] bg-transparent px-3 text-[14px] outline-none transition-[border-color,box-shadow] duration-150 ' +
@@ -30,7 +30,7 @@ const buttonShape =
 export const createPrimaryButtonClass = mergeClassNames(
   buttonShape,
   pressTransitionClass,
-  'h-10 bg-[#5B6CFF] px-5 font-semibold text-white hover:bg-[#4F5FE8] active:scale-[0.98] disabled:hover:bg-[#5B6CFF] disabled:active:scale-100',
+  'h-10 bg-[#4F5FE8] px-5 font-semibold text-white hover:bg-[#4453E6] active:scale-[0.98] disabled:hover:bg-[#5B6CFF] disabled:active:scale-100',
 );
 
 export const createSecondaryButtonClass = mergeClassNames(

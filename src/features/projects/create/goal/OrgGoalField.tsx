@@ -13,7 +13,7 @@ export interface OrgGoalFieldProps {
   handoff: OrgGoalHandoff | null;
 }
 
-const hintClass = 'mt-1.5 text-[12.5px] text-current/50';
+const hintClass = 'mt-1.5 text-[12.5px] text-current/muted';
 
 /** The organisation goal a new project serves: fixed by a hand-off, else a choice for goal setters. */
 export function OrgGoalField({ organizationId, value, onChange, handoff }: OrgGoalFieldProps) {

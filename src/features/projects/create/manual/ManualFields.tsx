@@ -111,7 +111,7 @@ export function ItemListField({ label, placeholder, items, onChange, chips = fal
       type="button"
       aria-label={t.removeItem(item)}
       onClick={() => remove(index)}
-      className="rounded-full p-0.5 text-current/45 hover:bg-black/[0.06] hover:text-current dark:hover:bg-white/[0.1]"
+      className="rounded-full p-0.5 text-current/muted hover:bg-black/[0.06] hover:text-current dark:hover:bg-white/[0.1]"
     >
       <X aria-hidden className="size-3.5" />
     </button>

@@ -17,7 +17,7 @@ export function AiMemberSuggestToggle({
       <Sparkles aria-hidden className="size-5 shrink-0 text-indigo-500" />
       <div className="min-w-0 flex-1">
         <p className="text-[13.5px] font-semibold">{text.autoAddTitle}</p>
-        <p className="text-[12.5px] text-current/55">{text.autoAddDesc}</p>
+        <p className="text-[12.5px] text-current/muted">{text.autoAddDesc}</p>
       </div>
       <ToggleSwitch
         checked={value.autoAdd}

@@ -66,7 +66,7 @@ export function MemberPicker({
 
   if (!organizationId) {
     return (
-      <p className="rounded-xl border border-black/[0.08] p-4 text-center text-[13px] text-current/55 dark:border-white/[0.1]">
+      <p className="rounded-xl border border-black/[0.08] p-4 text-center text-[13px] text-current/muted dark:border-white/[0.1]">
         {text.selectOrgFirst}
       </p>
     );
@@ -108,7 +108,7 @@ export function MemberPicker({
     );
   } else if (shown.length === 0) {
     body = (
-      <div className="flex h-full flex-col items-center justify-center gap-2 text-[13px] text-current/55">
+      <div className="flex h-full flex-col items-center justify-center gap-2 text-[13px] text-current/muted">
         <UserRoundSearch aria-hidden className="size-6 opacity-60" />
         <p>{search.trim() ? text.noSearchResults : (emptyText ?? text.defaultEmpty)}</p>
       </div>
@@ -179,10 +179,10 @@ function MemberTile({ member, chosen, locked, isMe, text, onToggle }: MemberTile
       <span className="min-w-0 flex-1">
         <span className="block truncate text-[13.5px] font-medium">
           {name}
-          {isMe && <span className="font-normal text-current/55">{text.meSuffix}</span>}
+          {isMe && <span className="font-normal text-current/muted">{text.meSuffix}</span>}
         </span>
         {member.user?.email && (
-          <span className="block truncate text-[12px] text-current/50">{member.user.email}</span>
+          <span className="block truncate text-[12px] text-current/muted">{member.user.email}</span>
         )}
       </span>
       {chosen && (

@@ -52,7 +52,7 @@ export function ProjectSettingsFields({ value, onChange }: ProjectSettingsFields
           value={value.teamId === null ? NO_TEAM : (value.teamId ?? '')}
           onChange={(choice) => onChange(withOwningTeam(value, choice))}
         />
-        <p className="mt-1.5 text-[12.5px] text-current/50">{text.owningTeamHint}</p>
+        <p className="mt-1.5 text-[12.5px] text-current/muted">{text.owningTeamHint}</p>
       </div>
       {owningTeam !== null && (
         <TeamMemberPickList

@@ -104,7 +104,7 @@ export function ProjectTeamAndMembers({
       <div className="space-y-2">
         <div className="flex flex-wrap items-baseline gap-x-2 gap-y-1">
           <span className="text-[13.5px] font-semibold">{text.outsiders(outsiders)}</span>
-          <span className="text-[12.5px] text-current/55">{text.outsidersHint}</span>
+          <span className="text-[12.5px] text-current/muted">{text.outsidersHint}</span>
           {outsiders === 0 && (
             <button type="button" className={`${linkClass} ms-auto`} onClick={() => setOpened(false)}>
               {text.collapse}

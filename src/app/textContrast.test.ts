@@ -1,0 +1,121 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import palette from 'tailwindcss/colors';
+import { contrastRatio, over, parseHexColour, type Rgb } from '@/shared/lib/theme/contrast';
+import { chipToneClass, type ChipTone } from '@/shared/ui/styleTokens';
+
+type Theme = 'light' | 'dark';
+
+// Read as written: the test run does not process style sheets.
+const css = readFileSync(path.resolve(__dirname, 'index.css'), 'utf8');
+
+/** The declarations of the first rule that opens with `selector`. */
+function block(selector: string): Record<string, string> {
+  const start = css.indexOf(`${selector} {`);
+  if (start < 0) throw new Error(`no rule ${selector}`);
+  const body = css.slice(start, css.indexOf('}', start));
+  return Object.fromEntries([...body.matchAll(/([\w-]+):\s*([^;]+);/g)].map((m) => [m[1], m[2].trim()]));
+}
+
+const tokens: Record<Theme, Record<string, string>> = {
+  light: block('@theme'),
+  dark: { ...block('@theme'), ...block('  html.dark') },
+};
+const grounds: Record<Theme, Record<string, string>> = {
+  light: block('  body'),
+  dark: block('  .dark body'),
+};
+
+const channel = (linear: number) => {
+  const c = Math.min(1, Math.max(0, linear));
+  return Math.round(255 * (c <= 0.0031308 ? 12.92 * c : 1.055 * c ** (1 / 2.4) - 0.055));
+};
+
+/** The stock palette is written in oklch; the browser draws it in sRGB, clipped to its gamut. */
+function fromOklch(value: string): Rgb {
+  const [l, c, h] = (/oklch\(([\d.]+)% ([\d.]+) ([\d.]+)\)/.exec(value) ?? []).slice(1).map(Number);
+  const [a, b] = [c * Math.cos((h * Math.PI) / 180), c * Math.sin((h * Math.PI) / 180)];
+  const L = l / 100;
+  const lms = [
+    L + 0.3963377774 * a + 0.2158037573 * b,
+    L - 0.1055613458 * a - 0.0638541728 * b,
+    L - 0.0894841775 * a - 1.291485548 * b,
+  ].map((v) => v ** 3);
+  return [
+    4.0767416621 * lms[0] - 3.3077115913 * lms[1] + 0.2309699292 * lms[2],
+    -1.2684380046 * lms[0] + 2.6097574011 * lms[1] - 0.3413193965 * lms[2],
+    -0.0041960863 * lms[0] - 0.7034186147 * lms[1] + 1.707614701 * lms[2],
+  ].map(channel) as unknown as Rgb;
+}
+
+/** A colour as the theme draws it: "#rrggbb", or a palette name ("slate-500") with the theme's own value first. */
+function colour(theme: Theme, name: string): Rgb {
+  const direct = parseHexColour(name);
+  if (direct) return direct;
+  const own = tokens[theme][`--color-${name}`];
+  if (own) return parseHexColour(own) as Rgb;
+  if (name === 'white') return [255, 255, 255];
+  const [hue, shade] = name.split('-') as [keyof typeof palette, string];
+  return fromOklch((palette[hue] as Record<string, string>)[shade]);
+}
+
+const page = (theme: Theme) => colour(theme, grounds[theme]['background-color']);
+const bodyText = (theme: Theme) => colour(theme, grounds[theme].color);
+const muted = (theme: Theme, ground: Rgb) =>
+  over(bodyText(theme), ground, parseFloat(tokens[theme]['--opacity-muted']) / 100);
+
+describe('text tokens reach 4.5:1 on their grounds', () => {
+  it.each<[string, Theme, string, string]>([
+    ['secondary text on the page', 'light', 'slate-500', 'white'],
+    ['secondary text on a grey segment', 'light', 'slate-500', 'slate-100'],
+    ['secondary text on a stat tile', 'light', 'slate-500', '#f7f7f7'],
+    ['secondary text on the page', 'dark', 'slate-500', '#0b0d12'],
+    ['secondary text on a panel', 'dark', 'slate-500', 'slate-900'],
+    ['secondary text on a dark segment', 'dark', 'slate-500', 'slate-800'],
+    ['a brand button label', 'light', 'white', '#4F5FE8'],
+    ['an assigned chip', 'light', 'amber-950', 'amber-500'],
+    ['a late date', 'dark', 'rose-400', '#0b0d12'],
+    ['a done date', 'light', 'emerald-700', 'white'],
+  ])('%s (%s): %s on %s', (_name, theme, text, ground) => {
+    expect(contrastRatio(colour(theme, text), colour(theme, ground))).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each<[Theme, string]>([
+    ['light', 'page'],
+    ['light', '#f4f9ff'],
+    ['light', '#e7e7ff'],
+    ['dark', 'page'],
+    ['dark', '#0e182a'],
+    ['dark', 'slate-800'],
+  ])('muted text (%s) on %s', (theme, name) => {
+    const ground = name === 'page' ? page(theme) : colour(theme, name);
+    expect(contrastRatio(muted(theme, ground), ground)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  /** The chip's text and ground classes of one theme, a translucent ground laid over the page. */
+  function chip(tone: ChipTone, theme: Theme): [Rgb, Rgb] {
+    const classes = chipToneClass(tone)
+      .split(' ')
+      .filter((name) => name.startsWith('dark:') === (theme === 'dark'))
+      .map((name) => name.replace(/^dark:/, ''));
+    const pick = (prefix: string) => {
+      const [name, alpha] = (classes.find((c) => c.startsWith(prefix)) as string)
+        .slice(prefix.length)
+        .split('/');
+      return { rgb: colour(theme, name), alpha: alpha ? Number(alpha) / 100 : 1 };
+    };
+    const ground = pick('bg-');
+    const drawn = over(ground.rgb, page(theme), ground.alpha);
+    return [pick('text-').rgb, drawn];
+  }
+
+  it.each(
+    (['green', 'amber', 'indigo', 'blue', 'slate', 'purple', 'rose'] as const).flatMap((tone) =>
+      (['light', 'dark'] as const).map((theme) => [tone, theme] as const),
+    ),
+  )('the %s chip (%s)', (tone, theme) => {
+    const [text, ground] = chip(tone, theme);
+    expect(contrastRatio(text, ground)).toBeGreaterThanOrEqual(4.5);
+  });
+});
