@@ -12,7 +12,14 @@ const TranslationTargetMenu = lazy(() =>
   })),
 );
 
-export function TranslationTargetPicker({ targets }: { targets: readonly string[] }) {
+/** `folded`: the button is pressed from the composer's "more" list; the languages still open here. */
+export function TranslationTargetPicker({
+  targets,
+  folded = false,
+}: {
+  targets: readonly string[];
+  folded?: boolean;
+}) {
   const tx = messageInputTexts.useText();
   const [open, setOpen] = useState(false);
   const root = useRef<HTMLDivElement | null>(null);
@@ -41,6 +48,7 @@ export function TranslationTargetPicker({ targets }: { targets: readonly string[
         className={clsx(
           'flex items-center gap-1 rounded-lg p-2 text-xs hover:bg-current/8',
           targets.length > 0 && 'text-[#5B6CFF]',
+          folded && 'hidden',
         )}
       >
         <Languages className="size-4" aria-hidden />

@@ -1,4 +1,4 @@
-// The composer's emoji list, AI rewrite, edit hint, document picker and reply preview; the edit buttons
+// The composer's emoji list, AI rewrite, edit hint, document picker, reply preview and folded tools; the edit buttons
 // use the words of the message menu.
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 
@@ -10,6 +10,7 @@ interface ComposerExtrasTexts {
   editHint: string;
   replyingTo: (name: string) => string;
   cancelReply: string;
+  moreTools: string;
 }
 
 export const composerExtrasTexts = createLocalizedText<ComposerExtrasTexts>(
@@ -21,6 +22,7 @@ export const composerExtrasTexts = createLocalizedText<ComposerExtrasTexts>(
     editHint: 'Enter 저장 · Esc 취소',
     replyingTo: (name) => `${name}님에게 답장`,
     cancelReply: '답장 취소',
+    moreTools: '도구 더 보기',
   },
   {
     emoji: 'Emoji',
@@ -30,6 +32,7 @@ export const composerExtrasTexts = createLocalizedText<ComposerExtrasTexts>(
     editHint: 'Enter to save · Esc to cancel',
     replyingTo: (name) => `Replying to ${name}`,
     cancelReply: 'Cancel reply',
+    moreTools: 'More tools',
   },
   {
     emoji: '絵文字',
@@ -39,6 +42,7 @@ export const composerExtrasTexts = createLocalizedText<ComposerExtrasTexts>(
     editHint: 'Enterで保存 · Escでキャンセル',
     replyingTo: (name) => `${name}さんに返信`,
     cancelReply: '返信をやめる',
+    moreTools: 'その他のツール',
   },
   {
     emoji: 'رموز تعبيرية',
@@ -48,5 +52,6 @@ export const composerExtrasTexts = createLocalizedText<ComposerExtrasTexts>(
     editHint: 'Enter للحفظ · Esc للإلغاء',
     replyingTo: (name) => `الرد على ${name}`,
     cancelReply: 'إلغاء الرد',
+    moreTools: 'أدوات أخرى',
   },
 );

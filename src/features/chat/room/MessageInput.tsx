@@ -64,6 +64,8 @@ import { editorInlineImages } from '@/features/chat/composer/uploads/editorInlin
 import { useComposerAttachments } from '@/features/chat/composer/uploads/useComposerAttachments';
 import { ScheduleSendButton } from '@/features/chat/composer/schedule/ScheduleSendButton';
 import { composerExtrasTexts } from '@/features/chat/composer/composerExtrasTexts';
+import { ComposerMoreTools, ComposerToolSlot } from '@/features/chat/composer/ComposerMoreTools';
+import { useComposerToolFold } from '@/features/chat/composer/useComposerToolFold';
 import { useIsGuest } from '@/features/organization/useIsGuest';
 import { usePermissions } from '@/shared/lib/permissions/usePermissions';
 import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
@@ -232,6 +234,8 @@ export function MessageInput({
   const guest = useIsGuest();
   const targets = useTranslationTargets();
   const editor = useRef<ComposerEditorHandle | null>(null);
+  const composerBox = useRef<HTMLFormElement | null>(null);
+  const toolRow = useRef<HTMLDivElement | null>(null);
   const [editorEmpty, setEditorEmpty] = useState(true);
   const [openImage, setOpenImage] = useState<string | null>(null);
   const [picker, setPicker] = useState<PickerState | null>(null);
@@ -815,8 +819,22 @@ export function MessageInput({
   const offersDocuments = !editing && !guest && currentOrganizationId != null;
   const replyAuthor =
     replyToMessage?.user?.name?.trim() || members.find((m) => m.id === replyToMessage?.userId)?.name;
+  // The tools in the order they stay in a narrow row; the last folds first.
+  const tools = [
+    canAttach && 'attach',
+    'emoji',
+    !editing && 'translate',
+    offersDocuments && 'documents',
+    rewriteAllowed && 'rewrite',
+    !editing && extraToolbarButtons && 'nav',
+    !editing && 'schedule',
+    !editing && allowSendAsSubtask && 'subtask',
+  ].filter((tool) => typeof tool === 'string');
+  const keptTools = useComposerToolFold(composerBox, toolRow, tools);
+  const folded = (tool: string) => tools.indexOf(tool) >= keptTools;
   return (
     <form
+      ref={composerBox}
       className="relative flex flex-col gap-1 rounded-xl border border-current/12 p-2"
       aria-busy={postingDocument || enhancing || undefined}
       data-composer-expanded={expanded || undefined}
@@ -907,48 +925,67 @@ export function MessageInput({
         </p>
       )}
       {disabled && disabledMessage && <p className="px-1 text-xs opacity-70">{disabledMessage}</p>}
-      <div className="flex items-end gap-2">
-        {canAttach && <AttachInputs onFiles={uploads.onFiles} imagesOnly={editing} />}
-        <button
-          type="button"
-          aria-label={extras.emoji}
-          title={extras.emoji}
-          aria-expanded={emojiOpen}
-          data-emoji-toggle
-          onMouseDown={(event) => event.preventDefault()}
-          onClick={() => setEmojiOpen((open) => !open)}
-          className="rounded-lg p-2 hover:bg-current/8"
-        >
-          <Smile className="size-4" aria-hidden />
-        </button>
-        {!editing && <TranslationTargetPicker targets={targets} />}
-        {offersDocuments && (
+      <div ref={toolRow} className="flex items-end gap-2">
+        {canAttach && (
+          <ComposerToolSlot id="attach" folded={folded('attach')}>
+            <AttachInputs onFiles={uploads.onFiles} imagesOnly={editing} />
+          </ComposerToolSlot>
+        )}
+        <ComposerToolSlot id="emoji" folded={folded('emoji')}>
           <button
             type="button"
-            aria-label={extras.documentPicker}
-            title={wordsOfSending.insertDocument(organizationName)}
-            aria-expanded={documentsOpen}
-            data-document-toggle
-            onClick={() => setDocumentsOpen((open) => !open)}
+            aria-label={extras.emoji}
+            title={extras.emoji}
+            aria-expanded={emojiOpen}
+            data-emoji-toggle
+            onMouseDown={(event) => event.preventDefault()}
+            onClick={() => setEmojiOpen((open) => !open)}
             className="rounded-lg p-2 hover:bg-current/8"
           >
-            <FileText className="size-4" aria-hidden />
+            <Smile className="size-4" aria-hidden />
           </button>
+        </ComposerToolSlot>
+        {!editing && (
+          <ComposerToolSlot id="translate" folded={folded('translate')} keepsPopup>
+            <TranslationTargetPicker targets={targets} folded={folded('translate')} />
+          </ComposerToolSlot>
+        )}
+        {offersDocuments && (
+          <ComposerToolSlot id="documents" folded={folded('documents')}>
+            <button
+              type="button"
+              aria-label={extras.documentPicker}
+              title={wordsOfSending.insertDocument(organizationName)}
+              aria-expanded={documentsOpen}
+              data-document-toggle
+              onClick={() => setDocumentsOpen((open) => !open)}
+              className="rounded-lg p-2 hover:bg-current/8"
+            >
+              <FileText className="size-4" aria-hidden />
+            </button>
+          </ComposerToolSlot>
         )}
         {rewriteAllowed && (
-          <button
-            type="button"
-            aria-label={enhancing ? extras.rewriting : rewriteLabel}
-            title={rewriteLabel}
-            disabled={enhancing || empty || disabled}
-            onMouseDown={(event) => event.preventDefault()}
-            onClick={() => void enhanceComposerText()}
-            className="rounded-lg p-2 hover:bg-current/8 disabled:opacity-40"
-          >
-            <Sparkles className={clsx('size-4', enhancing && 'animate-pulse')} aria-hidden />
-          </button>
+          <ComposerToolSlot id="rewrite" folded={folded('rewrite')}>
+            <button
+              type="button"
+              aria-label={enhancing ? extras.rewriting : rewriteLabel}
+              title={rewriteLabel}
+              disabled={enhancing || empty || disabled}
+              onMouseDown={(event) => event.preventDefault()}
+              onClick={() => void enhanceComposerText()}
+              className="rounded-lg p-2 hover:bg-current/8 disabled:opacity-40"
+            >
+              <Sparkles className={clsx('size-4', enhancing && 'animate-pulse')} aria-hidden />
+            </button>
+          </ComposerToolSlot>
         )}
-        {!editing && extraToolbarButtons}
+        {!editing && extraToolbarButtons && (
+          <ComposerToolSlot id="nav" folded={folded('nav')}>
+            {extraToolbarButtons}
+          </ComposerToolSlot>
+        )}
+        {keptTools < tools.length && <ComposerMoreTools row={toolRow} label={extras.moreTools} />}
         <div className="min-w-0 flex-1" onCompositionEnd={onCompositionEnd}>
           <ComposerEditor
             ref={editor}
@@ -971,6 +1008,7 @@ export function MessageInput({
           <>
             <button
               type="button"
+              data-composer-fixed
               onClick={editMode.onCancel}
               className="rounded-lg px-2 py-1.5 text-sm hover:bg-current/8"
             >
@@ -978,6 +1016,7 @@ export function MessageInput({
             </button>
             <button
               type="button"
+              data-composer-fixed
               disabled={editMode.saving}
               onClick={saveEdit}
               className="rounded-lg bg-[#4F5FE8] px-3 py-1.5 text-sm font-medium text-white disabled:opacity-60"
@@ -986,22 +1025,29 @@ export function MessageInput({
             </button>
           </>
         )}
-        {!editing && <ScheduleSendButton disabled={empty || disabled} onSchedule={schedule} />}
+        {!editing && (
+          <ComposerToolSlot id="schedule" folded={folded('schedule')}>
+            <ScheduleSendButton disabled={empty || disabled} onSchedule={schedule} />
+          </ComposerToolSlot>
+        )}
         {!editing && allowSendAsSubtask && (
-          <button
-            type="button"
-            aria-label={wordsOfSending.sendAsSubtaskTip}
-            title={wordsOfSending.sendAsSubtaskTip}
-            disabled={empty || disabled || photoRule}
-            onClick={sendAsSubtask}
-            className="rounded-lg p-2 hover:bg-current/8 disabled:opacity-40"
-          >
-            <ListTree className="size-4" aria-hidden />
-          </button>
+          <ComposerToolSlot id="subtask" folded={folded('subtask')}>
+            <button
+              type="button"
+              aria-label={wordsOfSending.sendAsSubtaskTip}
+              title={wordsOfSending.sendAsSubtaskTip}
+              disabled={empty || disabled || photoRule}
+              onClick={sendAsSubtask}
+              className="rounded-lg p-2 hover:bg-current/8 disabled:opacity-40"
+            >
+              <ListTree className="size-4" aria-hidden />
+            </button>
+          </ComposerToolSlot>
         )}
         {!editing && (
           <button
             type="submit"
+            data-composer-fixed
             aria-label={photoRule ? wordsOfSending.sendAsDocument : sendLabel}
             title={photoRule ? wordsOfSending.sendAsDocumentTip : undefined}
             disabled={empty || disabled || postingDocument}

@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { LeaveBalance } from '@/features/attendance/attendanceQueries';
-import {
-  chipOf,
-  fitLevel,
-  headlineLeaveBalance,
-  neededRowWidths,
-  remainingLeaveDays,
-} from './attendanceRowModel';
+import { chipOf, headlineLeaveBalance, neededRowWidths, remainingLeaveDays } from './attendanceRowModel';
+import { fitLevel } from '@/shared/ui/fitLevel';
 
 const balance = (fields: Partial<LeaveBalance>): LeaveBalance => ({ leaveTypeId: 1, ...fields });
 

@@ -65,9 +65,3 @@ export function neededRowWidths(widths: FigureRowWidths, offer: boolean): number
   const w2 = w1 - (widths.checkOut - widths.mode);
   return offer ? [w0, w1, w1 - text + widths.value, w2] : [w0, w1, w2];
 }
-
-/** The first step whose width fits the row; half a pixel of rounding is forgiven. */
-export function fitLevel(needed: readonly number[], rowWidth: number): number {
-  const index = needed.findIndex((width) => width <= rowWidth + 0.5);
-  return index < 0 ? needed.length : index;
-}

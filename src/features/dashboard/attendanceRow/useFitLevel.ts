@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { fitLevel, neededRowWidths, type FigureRowWidths } from './attendanceRowModel';
+import { fitLevel } from '@/shared/ui/fitLevel';
+import { neededRowWidths, type FigureRowWidths } from './attendanceRowModel';
 
 export interface FitRefs {
   row: RefObject<HTMLElement | null>;
