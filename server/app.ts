@@ -19,7 +19,7 @@ import { registerIssueRoutes } from './routes/issues';
 import { registerMyTaskRoutes } from './routes/myTasks';
 import { registerIssueLookupRoutes } from './routes/issueLookup';
 import { registerIssueMemberRoutes } from './routes/issueMembers';
-import { registerIssueLogRoutes } from './routes/issueLogs';
+import { registerIssueLogRoutes } from './routes/issueLogReads';
 import { registerIssueFollowUpRoutes } from './routes/issueFollowUps';
 import { registerIssueDoneCriteriaRoutes } from './routes/issueDoneCriteria';
 import { registerReviewResultRoutes } from './routes/reviewResults';
