@@ -1,6 +1,6 @@
-// The graph of the imports that remain at run time (no type-only ones, no `import()`: see the no-file-cycle
-// rule) between the files of src/, server/, desktop/ and e2e/, built once per lint process, and its strongly
-// connected components (Tarjan): two files in one component import each other, directly or through others.
+// The graph of every import (static, type-only and `import()`: see the no-file-cycle rule) between the files
+// of src/, server/, desktop/ and e2e/, built once per lint process, and its strongly connected components
+// (Tarjan): two files in one component import each other, directly or through others.
 import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
@@ -46,29 +46,32 @@ export function listSources(dir, out = []) {
   return out;
 }
 
-const allTypes = (elements) => elements.length > 0 && elements.every((element) => element.isTypeOnly);
-
-/** The specifiers of the imports and re-exports of a source text that remain at run time. */
-function runtimeSpecifiers(file, text) {
+/** The specifiers of every import and re-export of a source text, `import()` and `import('x').T` included. */
+function importSpecifiers(file, text) {
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false);
   const specifiers = [];
-  // Static imports and re-exports are top-level statements; nothing deeper needs a walk.
+  // Static imports and re-exports are top-level statements; only `import(...)` needs a walk, and only in a
+  // text that has one.
   for (const statement of source.statements) {
-    if (ts.isImportDeclaration(statement)) {
-      const clause = statement.importClause;
-      const named = clause?.namedBindings;
-      const typeOnly =
-        clause &&
-        (clause.isTypeOnly ||
-          (!clause.name && named && ts.isNamedImports(named) && allTypes(named.elements)));
-      if (!typeOnly) specifiers.push(statement.moduleSpecifier.text);
-    } else if (ts.isExportDeclaration(statement) && statement.moduleSpecifier) {
-      const clause = statement.exportClause;
-      const typeOnly =
-        statement.isTypeOnly || (clause && ts.isNamedExports(clause) && allTypes(clause.elements));
-      if (!typeOnly) specifiers.push(statement.moduleSpecifier.text);
-    }
+    if (
+      (ts.isImportDeclaration(statement) || ts.isExportDeclaration(statement)) &&
+      statement.moduleSpecifier &&
+      ts.isStringLiteral(statement.moduleSpecifier)
+    )
+      specifiers.push(statement.moduleSpecifier.text);
   }
+  if (!/\bimport\s*\(/.test(text)) return specifiers;
+  const visit = (node) => {
+    if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
+      const [argument] = node.arguments;
+      if (argument && ts.isStringLiteralLike(argument)) specifiers.push(argument.text);
+    } else if (ts.isImportTypeNode(node)) {
+      const argument = ts.isLiteralTypeNode(node.argument) ? node.argument.literal : null;
+      if (argument && ts.isStringLiteral(argument)) specifiers.push(argument.text);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
   return specifiers;
 }
 
@@ -131,7 +134,7 @@ export function importGraph(root) {
   const edges = new Map();
   for (const file of files) {
     const targets = new Set();
-    for (const specifier of runtimeSpecifiers(file, fs.readFileSync(file, 'utf8'))) {
+    for (const specifier of importSpecifiers(file, fs.readFileSync(file, 'utf8'))) {
       const target = resolveFile(files, srcDir, file, specifier);
       if (target && target !== file) targets.add(target);
     }

@@ -108,20 +108,9 @@ const inside = (dir, target) => {
 };
 
 // ESLint rule: files form no cycle either; two modules that need each other's piece move it to a third that
-// both read. A file cycle is about the order modules run in, so only imports still there at run time count.
-// Type-only imports and re-exports (`import type`, `export type`, or every name marked `type`) are removed
-// by the build and order nothing, so a file may name another's types freely. An `import()` loads its module
-// on first use, after both sides have run: it is the intended way to reach back, and is left out the same
-// way. (Areas are about who depends on whom, so the area rule above counts every import.) The graph and
-// its components are built once per lint process (importGraph.js).
-const typeOnly = (node) =>
-  node.importKind === 'type' ||
-  node.exportKind === 'type' ||
-  (node.specifiers?.length > 0 &&
-    node.specifiers.every(
-      (s) => (s.type === 'ImportSpecifier' && s.importKind === 'type') || s.exportKind === 'type',
-    ));
-
+// both read. Every import counts: a type-only one still ties the two files' designs together, and so does an
+// `import()` (the module loaded on first use that imports its loader back is the same circle, only later).
+// The graph and its components are built once per lint process (importGraph.js).
 export const noFileCycle = {
   meta: {
     type: 'problem',
@@ -139,7 +128,7 @@ export const noFileCycle = {
     if (!graph.has(file)) return {};
     const imports = [];
     const collect = (node) => {
-      if (!node.source || typeof node.source.value !== 'string' || typeOnly(node)) return;
+      if (!node.source || typeof node.source.value !== 'string') return;
       const target = graph.resolve(file, node.source.value);
       if (target && target !== file) imports.push({ node, target });
     };
@@ -147,6 +136,8 @@ export const noFileCycle = {
       ImportDeclaration: collect,
       ExportNamedDeclaration: collect,
       ExportAllDeclaration: collect,
+      ImportExpression: collect,
+      TSImportType: collect,
       'Program:exit'() {
         graph.update(file, new Set(imports.map(({ target }) => target)));
         for (const { node, target } of imports) {

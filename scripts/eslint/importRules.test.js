@@ -58,17 +58,31 @@ describe('no-file-cycle', () => {
     ['a value beside a type', "import { a, type A } from './a';", { 'src/a.ts': loop, 'src/b.ts': back }],
     ['a re-export', "export { a } from './a';", { 'src/a.ts': loop, 'src/b.ts': back }],
     ['an import for its effect', "import './a';", { 'src/a.ts': loop, 'src/b.ts': back }],
-    // Gone from the built code, or run only after both sides have loaded.
-    ['a type-only import', "import type { A } from './a';", {}],
-    ['names all marked as types', "import { type A } from './a';", {}],
-    ['a type-only re-export', "export type { A } from './a';", {}],
-    ['an import on first use', "export const loadA = () => import('./a');", {}],
+    // Gone from the built code or loaded later, but the two files still need each other.
+    ['a type-only import', "import type { A } from './a';", { 'src/a.ts': loop, 'src/b.ts': back }],
+    ['names all marked as types', "import { type A } from './a';", { 'src/a.ts': loop, 'src/b.ts': back }],
+    ['a type-only re-export', "export type { A } from './a';", { 'src/a.ts': loop, 'src/b.ts': back }],
+    [
+      'an import on first use',
+      "export const loadA = () => import('./a');",
+      { 'src/a.ts': loop, 'src/b.ts': back },
+    ],
+    ['an inline type import', "export type B = import('./a').A;", { 'src/a.ts': loop, 'src/b.ts': back }],
   ])('a two-file loop closed by %s', async (_, edge, expected) => {
     const root = project({
       'src/a.ts': "import { b } from './b';\nexport type A = number;\nexport const a = b;\n",
       'src/b.ts': `${edge}\nexport const b = 1;\n`,
     });
     expect(await cycles(root)).toEqual(expected);
+  });
+
+  it('reports a module loaded on first use that takes a type of its loader back', async () => {
+    const root = project({
+      'src/a.ts':
+        "export type A = number;\nexport async function run() {\n  return (await import('./b')).b;\n}\n",
+      'src/b.ts': "import type { A } from './a';\nexport const b: A = 1;\n",
+    });
+    expect(await cycles(root)).toEqual({ 'src/a.ts': loop, 'src/b.ts': back });
   });
 
   it('follows the alias, extensions and index files around a three-file cycle across folders', async () => {
@@ -87,9 +101,11 @@ describe('no-file-cycle', () => {
 
   it('passes imports that all point one way, and tests that import what they exercise', async () => {
     const root = project({
-      'src/a.ts': "import { b } from './b';\nimport { c } from './c';\nexport const a = b + c;\n",
-      'src/b.ts': "import { c } from './c';\nexport const b = c;\n",
-      'src/c.ts': 'export const c = 1;\n',
+      'src/a.ts':
+        "import { b } from './b';\nimport { c } from './c';\nexport const a = b + c;\n" +
+        "export const loadB = () => import('./b');\n",
+      'src/b.ts': "import type { C } from './c';\nimport { c } from './c';\nexport const b: C = c;\n",
+      'src/c.ts': 'export type C = number;\nexport const c = 1;\n',
       'src/c.test.ts': "import { a } from './a';\nimport { c } from './c';\nexport const t = a + c;\n",
     });
     expect(await cycles(root)).toEqual({});
