@@ -28,13 +28,14 @@ export default tseslint.config(
     },
   },
   {
-    // Imports flow one way: src/app -> src/features/<area> -> src/shared; areas form no cycle; the desktop
-    // host and the stand-in read only the shared contracts; no module re-exports another folder's modules.
+    // Imports flow one way: src/app -> src/features/<area> -> src/shared; areas and files form no cycle; the
+    // desktop host and the stand-in read only the shared contracts; no module re-exports another folder's modules.
     files: ['src/**/*.{ts,tsx}', 'desktop/**/*.ts', 'server/**/*.ts', 'e2e/**/*.{ts,tsx}'],
     plugins: { local: importRules },
     rules: {
       'local/import-direction': 'error',
       'local/no-area-cycle': 'error',
+      'local/no-file-cycle': 'error',
       'local/no-foreign-reexport': 'error',
     },
   },

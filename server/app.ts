@@ -20,7 +20,7 @@ import { registerMyTaskRoutes } from './routes/myTasks';
 import { registerIssueLookupRoutes } from './routes/issueLookup';
 import { registerIssueCalendarRoutes } from './routes/issueCalendar';
 import { registerIssueMemberRoutes } from './routes/issueMembers';
-import { registerIssueLogRoutes } from './routes/issueLogs';
+import { registerIssueLogRoutes } from './routes/issueLogReads';
 import { registerIssueFollowUpRoutes } from './routes/issueFollowUps';
 import { registerIssueDoneCriteriaRoutes } from './routes/issueDoneCriteria';
 import { registerReviewResultRoutes } from './routes/reviewResults';

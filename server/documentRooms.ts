@@ -5,7 +5,7 @@ import { randomUUID } from 'node:crypto';
 import type { Namespace, Socket } from 'socket.io';
 import * as Y from 'yjs';
 import { base64ToBytes, bytesToBase64 } from '../src/shared/lib/text/base64';
-import { documentRights, requireDocumentAccess } from './routes/documents';
+import { documentRights, requireDocumentAccess } from './routes/documentAccess';
 import type { DocumentRecord, Store } from './store';
 
 interface Member {

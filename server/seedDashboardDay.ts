@@ -1,7 +1,7 @@
 // Today as `npm start` opens it: two colleagues already at work, so the dashboard's team presence and the
 // attendance pages show a real day. The signed-in owner, the admin and the member start their own days
 // (the browser and stand-in tests do exactly that), so they are left out here.
-import type { AttendanceDay } from './routes/attendance';
+import type { AttendanceDay } from './routes/attendanceDay';
 import { SEED_ORGANIZATION, SEED_PEOPLE } from './seed';
 
 const MINUTE = 60_000;

@@ -1,13 +1,11 @@
-// ESLint rule: the areas under src/features form no cycle. A file-level cycle rule misses the case that
-// matters here (one file of area A imports area B, another file of B imports A), so the rule builds the
+// ESLint rule: the areas under src/features form no cycle. The file-level cycle rule below misses the case
+// that matters here (one file of area A imports area B, another file of B imports A), so the rule builds the
 // graph between area folders once per lint run and reports every import that closes a loop.
 import fs from 'node:fs';
 import path from 'node:path';
+import { importGraph, listSources, resolveSpecifier, SOURCE_FILE, TEST_FILE } from './importGraph.js';
 
 const SPECIFIER = /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+)(['"])([^'"\n]+)\1/g;
-const SOURCE_FILE = /\.(ts|tsx|js|jsx|mjs)$/;
-// Tests import what they exercise and are imported by nothing, so they never take part in a loop.
-const TEST_FILE = /\.test\.(ts|tsx)$/;
 
 /** The area a path inside src/features belongs to, if any. */
 function areaOf(featuresDir, file) {
@@ -19,21 +17,8 @@ function areaOf(featuresDir, file) {
 
 /** The area an import specifier of `file` points into, if another area. */
 function targetArea(srcDir, featuresDir, file, specifier) {
-  let resolved;
-  if (specifier.startsWith('@/')) resolved = path.join(srcDir, specifier.slice(2));
-  else if (specifier.startsWith('.')) resolved = path.resolve(path.dirname(file), specifier);
-  else return null;
-  return areaOf(featuresDir, resolved);
-}
-
-function listSources(dir) {
-  const out = [];
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) out.push(...listSources(full));
-    else if (SOURCE_FILE.test(entry.name) && !TEST_FILE.test(entry.name)) out.push(full);
-  }
-  return out;
+  const resolved = resolveSpecifier(srcDir, file, specifier);
+  return resolved && areaOf(featuresDir, resolved);
 }
 
 let cached = null;
@@ -117,16 +102,53 @@ export const noAreaCycle = {
   },
 };
 
-/** Resolves a relative or "@/" specifier of `file` to an absolute path (without extension), else null. */
-function resolveSpecifier(srcDir, file, specifier) {
-  if (specifier.startsWith('@/')) return path.join(srcDir, specifier.slice(2));
-  if (specifier.startsWith('.')) return path.resolve(path.dirname(file), specifier);
-  return null;
-}
-
 const inside = (dir, target) => {
   const relative = path.relative(dir, target);
   return relative === '' || (!relative.startsWith('..') && !path.isAbsolute(relative));
+};
+
+// ESLint rule: files form no cycle either; two modules that need each other's piece move it to a third that
+// both read. Every import counts: a type-only one still ties the two files' designs together, and so does an
+// `import()` (the module loaded on first use that imports its loader back is the same circle, only later).
+// The graph and its components are built once per lint process (importGraph.js).
+export const noFileCycle = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Files import each other in one direction only.' },
+    schema: [],
+    messages: {
+      cycle: 'Files import each other: {{route}}. Move the piece both need to a module that both import.',
+    },
+  },
+  create(context) {
+    const root = context.cwd;
+    const file = context.filename;
+    if (TEST_FILE.test(file)) return {};
+    const graph = importGraph(root);
+    if (!graph.has(file)) return {};
+    const imports = [];
+    const collect = (node) => {
+      if (!node.source || typeof node.source.value !== 'string') return;
+      const target = graph.resolve(file, node.source.value);
+      if (target && target !== file) imports.push({ node, target });
+    };
+    return {
+      ImportDeclaration: collect,
+      ExportNamedDeclaration: collect,
+      ExportAllDeclaration: collect,
+      ImportExpression: collect,
+      TSImportType: collect,
+      'Program:exit'() {
+        graph.update(file, new Set(imports.map(({ target }) => target)));
+        for (const { node, target } of imports) {
+          const back = graph.cycleBack(target, file);
+          if (!back) continue;
+          const route = [file, ...back].map((f) => path.relative(root, f)).join(' → ');
+          context.report({ node: node.source, messageId: 'cycle', data: { route } });
+        }
+      },
+    };
+  },
 };
 
 // Files that the desktop host or the stand-in read with the pages: the bridge's channels and payloads,
@@ -212,6 +234,7 @@ export const noForeignReexport = {
 export default {
   rules: {
     'no-area-cycle': noAreaCycle,
+    'no-file-cycle': noFileCycle,
     'import-direction': importDirection,
     'no-foreign-reexport': noForeignReexport,
   },

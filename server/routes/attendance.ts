@@ -18,6 +18,13 @@ import { seededToday } from '../seedDashboardDay';
 import { sideState } from '../sideState';
 import type { Store } from '../store';
 import type { RouteContext, RealtimeEmitter } from './context';
+import {
+  PAUSE_SOURCES,
+  WORK_MODES,
+  type AttendanceDay,
+  type PauseSource,
+  type WorkMode,
+} from './attendanceDay';
 import { leaveOnDate } from './leave';
 import {
   defaultPolicyOf,
@@ -27,36 +34,11 @@ import {
   WEEKDAY_KEYS,
 } from './workPolicies';
 
-const WORK_MODES = ['office', 'remote', 'field'] as const;
-type WorkMode = (typeof WORK_MODES)[number];
-const PAUSE_SOURCES = ['manual', 'auto', 'offline'] as const;
-type PauseSource = (typeof PAUSE_SOURCES)[number];
 /** A check-in may be dated back to the start of the activity, never further than this. */
 const BACKDATE_LIMIT_MS = 12 * 3_600_000;
 
-interface PauseSegment {
-  start: string;
-  end: string | null;
-  source: PauseSource;
-}
-
-type TimeSource = 'activity' | 'auto' | 'adjusted';
 /** A member corrects the days of the last two weeks, not older ones. */
 const CORRECTION_DAYS = 14;
-
-export interface AttendanceDay {
-  id: number;
-  checkInSource?: TimeSource;
-  checkOutSource?: TimeSource;
-  adjustments?: { field: 'checkInAt' | 'checkOutAt'; from: string | null }[];
-  userId: number;
-  organizationId: number;
-  workDate: string;
-  checkInAt: string | null;
-  checkOutAt: string | null;
-  workMode: WorkMode;
-  pauseSegments: PauseSegment[];
-}
 
 const DAY_MS = 86_400_000;
 const workDateOf = (ms: number) => new Date(ms).toISOString().slice(0, 10);

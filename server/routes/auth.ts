@@ -16,7 +16,7 @@ import { endSessionByRefreshToken, rotateRefreshToken, startSession } from '../s
 import { LANGUAGES, type Language, type Store, type UserRecord } from '../store';
 import { userView } from '../views';
 import { pageOriginOf } from '../mailbox';
-import { sendVerificationMail } from './verification';
+import { sendVerificationMail } from '../verificationMail';
 import type { RouteContext } from './context';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

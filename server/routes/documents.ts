@@ -17,6 +17,7 @@ import {
 import { documentRoomsOf } from '../documentRooms';
 import { newChatMessage, type ChatAttachmentRecord, type DocumentRecord, type Store } from '../store';
 import type { RouteContext } from './context';
+import { documentRights, requireDocumentAccess } from './documentAccess';
 import { mayReadIssue, rootProjectOf } from './issues';
 import { channelAccess, messageView, positiveId, requireChannelMember } from './chatShared';
 import { announceNew, readAttachments } from './chatMessages';
@@ -26,34 +27,6 @@ const EXCERPT_LENGTH = 300;
 const STALE_AFTER_MS = 90 * 24 * 60 * 60 * 1000;
 
 const appDocumentPath = (id: number) => `/documents/${id}`;
-
-export function requireDocumentAccess(store: Store, doc: DocumentRecord, userId: number): void {
-  let role: string;
-  try {
-    role = orgAccess(store, doc.organizationId, userId).membership.role;
-  } catch {
-    throw notFound('Document not found.');
-  }
-  const project = doc.projectId === null ? undefined : store.data.issues.find((i) => i.id === doc.projectId);
-  const visible =
-    doc.createdBy === userId ||
-    (doc.visibility === 'organization' && role !== 'guest') ||
-    (doc.visibility === 'project' && project !== undefined && mayReadIssue(store, project, userId));
-  if (!visible) throw forbidden("You can't view this document.");
-}
-
-/** What the viewer may do with a readable document: edit by its scope, share and delete as its manager. */
-export function documentRights(store: Store, doc: DocumentRecord, viewerId: number) {
-  const role = store.membership(doc.organizationId, viewerId)?.role;
-  const author = doc.createdBy === viewerId;
-  const manages = author || role === 'owner' || role === 'admin';
-  const scope = doc.editScope ?? 'members';
-  const canEdit =
-    role !== undefined &&
-    role !== 'guest' &&
-    (scope === 'members' || (scope === 'admins' && manages) || author);
-  return { canEdit, canShare: manages, manages, role };
-}
 
 export function documentView(store: Store, doc: DocumentRecord, viewerId: number) {
   const project = doc.projectId === null ? undefined : store.data.issues.find((i) => i.id === doc.projectId);

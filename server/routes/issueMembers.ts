@@ -13,14 +13,14 @@ import {
   requireAuth,
   sendOk,
 } from '../http';
-import type { IssueRecord, IssueStatus, Store } from '../store';
+import type { IssueRecord, Store } from '../store';
 import { logSnapshot, recordIssueChanges, recordIssueLog } from './issueLogs';
 import type { RouteContext } from './context';
 import { positiveId } from './chatShared';
 import { canManageProject, requireIssueAccess, rootProjectOf, totalAllocation } from './issues';
-import { announceProjectsChanged } from './projectList';
+import { CLOSED } from './projectAllocations';
+import { announceProjectsChanged } from './projectsChanged';
 
-const CLOSED: ReadonlySet<string> = new Set(['completed', 'cancelled']);
 const OPEN_REVIEW: ReadonlySet<string> = new Set(['open', 'in_review']);
 
 const lastManager = () =>
@@ -64,28 +64,6 @@ function removeFromProject(project: IssueRecord, userId: number): void {
   const allocations = { ...project.allocations };
   delete allocations[userId];
   project.allocations = allocations;
-}
-
-/**
- * A project that closes gives its members' time back: allocations drop to 0 and the shares from before are
- * kept, so that reopening the project puts them back.
- */
-export function settleAllocations(project: IssueRecord, from: IssueStatus): void {
-  if (project.type !== 'project' || project.isPersonal) return;
-  const wasClosed = CLOSED.has(from);
-  const closed = CLOSED.has(project.status);
-  if (!wasClosed && closed) {
-    const before = project.allocations ?? {};
-    project.allocationsBeforeCompletion = { ...before };
-    project.allocations = Object.fromEntries(Object.keys(before).map((id) => [id, 0]));
-  } else if (wasClosed && !closed && project.allocationsBeforeCompletion) {
-    // Someone who left while the project was closed does not come back with it.
-    const kept = Object.entries(project.allocationsBeforeCompletion).filter(([id]) =>
-      project.memberIds.includes(Number(id)),
-    );
-    project.allocations = { ...project.allocations, ...Object.fromEntries(kept) };
-    delete project.allocationsBeforeCompletion;
-  }
 }
 
 export function registerIssueMemberRoutes(router: Router, { store, realtime }: RouteContext): void {

@@ -22,8 +22,8 @@ import { personView, seesEmails } from '../views';
 import type { RouteContext } from './context';
 import { applyProjectCreateFields, readProjectCreateFields } from './projectCreateFields';
 import { positiveId } from './chatShared';
-import { settleAllocations } from './issueMembers';
-import { announceProjectsChanged } from './projectList';
+import { settleAllocations } from './projectAllocations';
+import { announceProjectsChanged } from './projectsChanged';
 import { logSnapshot, logVia, recordIssueChanges, recordIssueLog } from './issueLogs';
 
 const BATCH_LIMIT = 500;

@@ -1,7 +1,8 @@
 // Who of the organisation is in today, by attendance state; for holders of member:view.
 import type { Router } from 'express';
 import { authOf, idParam, orgAccess, requireAuth, requirePermission, sendOk } from '../http';
-import { daysOf, type AttendanceDay } from './attendance';
+import { daysOf } from './attendance';
+import type { AttendanceDay } from './attendanceDay';
 import type { RouteContext } from './context';
 
 type PresenceState = 'working' | 'paused' | 'checkedOut' | 'before';

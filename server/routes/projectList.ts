@@ -1,18 +1,10 @@
-// The project list's reads beside the work-item routes, and the signal that a list should load again.
+// The project list's reads beside the work-item routes.
 import type { Router } from 'express';
 import { authOf, notFound, orgAccess, requireAuth, requirePermission, sendOk } from '../http';
 import type { IssueRecord, Store } from '../store';
-import type { RouteContext, RealtimeEmitter } from './context';
+import type { RouteContext } from './context';
 import { positiveId } from './chatShared';
 import { issueView, mayReadIssue } from './issues';
-
-/**
- * Tells the organisation's open pages that projects changed, so that their lists load again. It names no
- * project: a private one would otherwise be announced to people outside it.
- */
-export function announceProjectsChanged(realtime: RealtimeEmitter, organizationId: number): void {
-  realtime.toOrganization(organizationId, 'projects_changed', {});
-}
 
 /** The organisation's projects the caller may open, oldest first; members need `issue:view`. */
 export function readableOrgProjects(store: Store, orgIdText: string, userId: number): IssueRecord[] {

@@ -6,7 +6,7 @@ import { sideState } from '../sideState';
 import type { ChannelRecord, Store } from '../store';
 import type { RouteContext } from './context';
 import { mayReadChannel, positiveId } from './chatShared';
-import { requireDocumentAccess } from './documents';
+import { requireDocumentAccess } from './documentAccess';
 import { mayReadIssue } from './issues';
 
 const KINDS = ['issue', 'project', 'document', 'channel', 'chat', 'dm'] as const;

@@ -4,21 +4,14 @@ import { pageOriginOf, sendMail } from '../mailbox';
 import { consumeOneTimeToken, issueOneTimeToken } from '../oneTimeTokens';
 import { hashPassword } from '../passwords';
 import { endSession } from '../sessions';
-import type { Store, UserRecord } from '../store';
+import type { Store } from '../store';
+import { sendVerificationMail } from '../verificationMail';
 import { readEmail, readNewPassword } from './auth';
 import type { RealtimeEmitter, RouteContext } from './context';
 
-export const VERIFY_EMAIL_TTL_MS = 24 * 3600_000;
 export const RESET_PASSWORD_TTL_MS = 3600_000;
 
 const invalidLink = () => new ApiFailure(400, 'INVALID_TOKEN', 'This link is invalid or has expired.');
-
-/** Mails a fresh confirmation link; the links of earlier mails stop working. */
-export function sendVerificationMail(store: Store, user: UserRecord, pageOrigin: string): void {
-  const token = issueOneTimeToken(store, 'verify-email', user.id, VERIFY_EMAIL_TTL_MS);
-  const link = `${pageOrigin}/verify-email?${new URLSearchParams({ token })}`;
-  sendMail(store, { to: user.email, kind: 'verify-email', token, link });
-}
 
 function endAllSessions(store: Store, realtime: RealtimeEmitter, userId: number): void {
   const sessionIds = new Set<string>();

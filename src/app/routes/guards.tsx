@@ -11,7 +11,7 @@ import type { Organization } from '@/shared/lib/types/organization';
 import { loginRedirectPath } from '@/app/routes/loginRedirectPath';
 import { pageModules } from '@/app/routes/pageModules';
 import { useQueryCacheMissing } from '@/app/providers/queryCache';
-import { OrgLoadFailedScreen } from '@/app/routes/orgRouteParts';
+import { OrgLoadFailedScreen } from '@/app/routes/orgLoadFailedPage';
 import { SignedInTexts } from '@/shared/lib/i18n/SignedInTexts';
 
 /** After this long without an organisation list, the retry screen replaces the spinner. */

@@ -1,6 +1,5 @@
-import { createElement } from 'react';
-import { SignedInTexts } from '@/shared/lib/i18n/SignedInTexts';
 import { page } from '@/app/routes/lazyPage';
+import { OrgLoadFailedScreen } from '@/app/routes/orgLoadFailedPage';
 import type { OrgPageProps } from '@/app/routes/orgPage';
 
 // The organisation shell, the permission gate, the map of the organisation's pages and the retry screen read
@@ -19,13 +18,6 @@ export const PermissionGate = page(async () => ({
 export const OrgPage = page<OrgPageProps>(async () => ({
   default: (await import('@/app/routes/orgPage')).OrgPageByName,
 }));
-
-/** The retry screen of a signed-in session whose organisations could not be read. */
-export const OrgLoadFailedScreen = page(async () => {
-  const { OrgLoadFailedScreen: Screen } = await import('@/features/account/OrgLoadFailedScreen');
-  // It shows outside the signed-in pages' gate but reads the signed-in texts (the sign-out label).
-  return { default: () => createElement(SignedInTexts, null, createElement(Screen)) };
-});
 
 export function preloadOrgRouteParts(): Promise<unknown> {
   // The retry screen comes along: it shows when the network fails, when it could no longer be fetched.

@@ -3,13 +3,6 @@
 // invitation or a running call first reaches the page.
 import { chatSocket } from '@/shared/lib/realtime/chatSocket';
 import type { HuddleJoinPayload } from '@/shared/lib/realtime/protocol';
-import { isMobileAppShell } from '@/shared/lib/bridge/mobileShellBridge';
-
-/** Calls need peer connections and microphone capture; the mobile app shell does not offer them. */
-export function isHuddleEnabled(): boolean {
-  if (typeof window === 'undefined' || isMobileAppShell()) return false;
-  return typeof window.RTCPeerConnection === 'function' && !!navigator.mediaDevices?.getUserMedia;
-}
 
 type ManagerModule = typeof import('@/features/calls/huddleManager');
 

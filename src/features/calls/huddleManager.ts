@@ -12,7 +12,7 @@ import type {
 } from '@/shared/lib/realtime/protocol';
 import { useHuddleStore, type Huddle, type HuddleParticipant } from '@/features/calls/huddleStore';
 import { huddleErrorText, type HuddleErrorKey } from '@/features/calls/huddleTexts';
-import { isHuddleEnabled } from '@/features/calls/huddleActions';
+import { isHuddleEnabled } from '@/features/calls/huddleSupport';
 import { PeerLink, type HuddleSignal } from '@/features/calls/peerLink';
 
 type SessionAnswer = HuddleSessionAck;

@@ -8,6 +8,7 @@ import { useHuddleStore } from '@/features/calls/huddleStore';
 
 const actions = vi.hoisted(() => ({ joinHuddle: vi.fn(async () => undefined), isHuddleEnabled: () => true }));
 vi.mock('@/features/calls/huddleActions', () => actions);
+vi.mock('@/features/calls/huddleSupport', () => actions);
 
 const { default: MeetingRoomPage, LINK_COPIED_MS } = await import('@/features/chat/MeetingRoomPage');
 

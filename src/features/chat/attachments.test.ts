@@ -1,16 +1,15 @@
 import type { Message } from '@/features/chat/chatApi';
 import {
   attachmentTypeOf,
-  collectMessageAttachments,
   extractContentAttachments,
   fileNameFromUrl,
   fileTypeOf,
   formatAttachmentSize,
-  messageGalleryItems,
   messageIdFromItemKey,
   normalizeAttachmentUrl,
   normalizeAttachments,
 } from './attachments';
+import { collectMessageAttachments, messageGalleryItems } from './messageAttachments';
 
 describe('attachment addresses and kinds', () => {
   it.each([

@@ -1,7 +1,16 @@
 // One clean list of files per message: from its attachment records, its file and image tokens and bare
 // storage addresses in the text, one record per address with the richest description winning.
-import type { Attachment, Message } from '@/features/chat/chatApi';
 import { findLinks } from '@/features/chat/markup';
+
+export interface Attachment {
+  filename: string;
+  url: string;
+  size: number;
+  type: string;
+  thumbnailUrl?: string;
+  width?: number;
+  height?: number;
+}
 
 export type FileKind =
   | 'image'
@@ -105,7 +114,7 @@ export function attachmentRichness(a: Pick<Attachment, 'filename' | 'size' | 'ty
   return (a.filename && a.filename !== 'file' ? 1 : 0) + (a.size > 0 ? 1 : 0) + (a.type !== 'file' ? 1 : 0);
 }
 
-type RawAttachment = Partial<Record<keyof Attachment, unknown>> | null | undefined;
+export type RawAttachment = Partial<Record<keyof Attachment, unknown>> | null | undefined;
 
 const positive = (value: unknown): number | undefined => {
   const n = typeof value === 'string' ? Number(value) : value;
@@ -195,26 +204,6 @@ export function extractContentAttachments(text: string | null | undefined): Atta
   return [...byUrl.values()];
 }
 
-function attachmentList(value: unknown): RawAttachment[] {
-  if (Array.isArray(value)) return value as RawAttachment[];
-  if (typeof value === 'string') {
-    try {
-      const parsed: unknown = JSON.parse(value);
-      return Array.isArray(parsed) ? (parsed as RawAttachment[]) : [];
-    } catch {
-      return [];
-    }
-  }
-  return [];
-}
-
-export function collectMessageAttachments(message: Pick<Message, 'attachments' | 'content'>): Attachment[] {
-  return normalizeAttachments([
-    ...attachmentList(message.attachments),
-    ...extractContentAttachments(message.content),
-  ]);
-}
-
 export function isShowableAttachment(a: Pick<Attachment, 'url' | 'type'>): boolean {
   return !!a.url && a.type !== 'uploading' && !a.url.startsWith('pending:');
 }
@@ -224,38 +213,6 @@ export const attachmentItemKey = (messageId: number, url: string) => `${messageI
 export function messageIdFromItemKey(key: string): number | null {
   const match = /^(\d+):/.exec(key);
   return match ? Number(match[1]) : null;
-}
-
-export function messageGalleryItems(message: Message): GalleryItem[] {
-  if (message.isDeleted) return [];
-  const createdAt =
-    typeof message.createdAt === 'string'
-      ? message.createdAt
-      : new Date(message.createdAt as unknown as Date).toISOString();
-  const items = collectMessageAttachments(message)
-    .filter(isShowableAttachment)
-    .map((a): GalleryItem => {
-      const fileType = fileTypeOf(a.filename, a.type);
-      return {
-        key: attachmentItemKey(message.id, a.url),
-        kind: fileType === 'image' ? 'image' : 'file',
-        url: a.url,
-        ...(a.thumbnailUrl ? { thumbnailUrl: a.thumbnailUrl } : {}),
-        filename: a.filename ?? '',
-        fileType,
-        size: a.size,
-        messageId: message.id,
-        senderName: message.user?.name,
-        senderImage: message.user?.profileImage ?? null,
-        createdAt,
-      };
-    });
-  return [...items.filter((i) => i.kind === 'image'), ...items.filter((i) => i.kind !== 'image')];
-}
-
-/** A thread's gallery: the root's items, then each listed reply's, in list order. */
-export function threadGalleryItems(root: Message, replies: readonly Message[]): GalleryItem[] {
-  return [root, ...replies].flatMap(messageGalleryItems);
 }
 
 const SIZE_UNITS = ['B', 'KB', 'MB', 'GB'] as const;

@@ -3,7 +3,7 @@
 // sync between windows, and one method per endpoint.
 import * as v from 'valibot';
 import type { ApiEnvelope } from '@/shared/lib/http/apiTypes';
-import { normalizeAttachments } from '@/features/chat/attachments';
+import { normalizeAttachments, type Attachment } from '@/features/chat/attachments';
 import { API_BASE_URL } from '@/shared/lib/env';
 import { queryClient } from '@/shared/lib/queryClient';
 import { stampRequest } from '@/shared/lib/http/requestStamp';
@@ -71,16 +71,6 @@ export interface Reaction {
   count: number;
   users: Array<{ id: number; name?: string }>;
   hasReacted?: boolean;
-}
-
-export interface Attachment {
-  filename: string;
-  url: string;
-  size: number;
-  type: string;
-  thumbnailUrl?: string;
-  width?: number;
-  height?: number;
 }
 
 export interface ThreadParticipant {

@@ -1,4 +1,4 @@
-import type { Attachment } from '@/features/chat/chatApi';
+import type { Attachment } from '@/features/chat/attachments';
 
 type Cache = typeof import('./chatImageCache');
 let cache: Cache;

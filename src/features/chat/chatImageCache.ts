@@ -1,7 +1,7 @@
 // Chat images must not make the message list jump while they load: sizes seen before are remembered across
 // reloads so boxes get their final size first, decoded pictures stay in memory for scrolling back, and the
 // server's WebP thumbnails stand in for full pictures in the list.
-import type { Attachment } from '@/features/chat/chatApi';
+import type { Attachment } from '@/features/chat/attachments';
 
 export const GRID_TILE_HEIGHT = 120;
 export const GRID_TILE_MAX_WIDTH = 240;

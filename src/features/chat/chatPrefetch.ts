@@ -1,8 +1,10 @@
 // Warms a conversation before it opens: its first page, its open thread's replies and the pictures near
 // where the reader lands. Fire and forget; every cache below makes a repeat cost nothing.
 import type { QueryClient } from '@tanstack/react-query';
-import { messageApi, type Attachment, type Message } from '@/features/chat/chatApi';
-import { collectMessageAttachments, fileTypeOf } from '@/features/chat/attachments';
+import { messageApi, type Message } from '@/features/chat/chatApi';
+import type { Attachment } from '@/features/chat/attachments';
+import { fileTypeOf } from '@/features/chat/attachments';
+import { collectMessageAttachments } from '@/features/chat/messageAttachments';
 import { splitMessageSegments } from '@/features/chat/body/messageSegments';
 import { resolveChatFileUrl } from '@/features/chat/chatFileAccess';
 import { decodeAndMeasureImage, imageByteEstimate, thumbnailSourceOf } from '@/features/chat/chatImageCache';

@@ -1,10 +1,6 @@
 import { lazy, Suspense, useState } from 'react';
 import { isNativeApp } from '@/shared/lib/bridge/mobileShellBridge';
-
-export interface ProfileCardProps {
-  open: boolean;
-  onClose: () => void;
-}
+import type { ProfileCardProps } from './profileCardProps';
 
 // The card, its work day and its numbers load with the first hover of the avatar, not with the rail.
 const ProfileCardLive = lazy(() => import('./ProfileCardLive').then((m) => ({ default: m.ProfileCardLive })));

@@ -14,7 +14,7 @@ import { useClockOutOffer, useWorkModeDraft } from './profileCardState';
 import { ProfileCardBody } from './ProfileCardBody';
 import { RailFlyout } from './RailFlyout';
 
-import type { ProfileCardProps } from './ProfileCard';
+import type { ProfileCardProps } from './profileCardProps';
 
 /** Today's project numbers of the card; loaded on a hover at most once a minute. */
 export const INSIGHTS_REFRESH_MS = 60_000;

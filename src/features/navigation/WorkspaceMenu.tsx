@@ -5,7 +5,7 @@ import { WORKSPACES_PATH } from '@/shared/lib/routing/appRoutes';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import type { Organization, OrganizationInvitation } from '@/shared/lib/types/organization';
 import { WorkspacesLineIcon } from './railIcons';
-import { OrgLogo } from './WorkspaceSwitcher';
+import { OrgLogo } from './OrgLogo';
 import { railText, type RailText } from './railText';
 
 export interface WorkspaceMenuProps {

@@ -3,7 +3,6 @@ import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { invitationAPI } from '@/features/organization/invitationAPI';
 import { organizationAPI } from '@/features/organization/organizationAPI';
-import { avatarSrcOrFallback } from '@/shared/lib/images/initialsAvatar';
 import { getApiErrorBody, getApiErrorCode } from '@/shared/lib/http/apiErrors';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { queryKeys } from '@/shared/lib/queryKeys';
@@ -11,6 +10,7 @@ import { orgScopedPath } from '@/shared/lib/routing/orgPaths';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import type { Organization, OrganizationInvitation } from '@/shared/lib/types/organization';
 import { isMousePointer } from '@/shared/ui/pointerInput';
+import { OrgLogo } from './OrgLogo';
 import { RailFlyout } from './RailFlyout';
 import { railText } from './railText';
 
@@ -47,19 +47,6 @@ export function openInvitations(
 ): OrganizationInvitation[] {
   const mine = new Set(organizations.map((org) => org.id));
   return invitations.filter((invite) => invite.organizationId != null && !mine.has(invite.organizationId));
-}
-
-export function OrgLogo({ org, size }: { org: Organization; size: number }) {
-  return (
-    <img
-      src={avatarSrcOrFallback(org.logoUrl, org.name, 32)}
-      alt=""
-      width={size}
-      height={size}
-      className="shrink-0 rounded-lg object-cover"
-      style={{ width: size, height: size }}
-    />
-  );
 }
 
 /** The current workspace's logo at the foot of the rail, with the menu that switches, joins and leaves. */

@@ -6,10 +6,8 @@ import { useHuddleStore } from '@/features/calls/huddleStore';
 import { HuddleInviteJoinButton } from '@/features/notifications/HuddleInviteJoinButton';
 
 const calls = vi.hoisted(() => ({ enabled: true, join: vi.fn() }));
-vi.mock('@/features/calls/huddleActions', () => ({
-  isHuddleEnabled: () => calls.enabled,
-  joinHuddle: calls.join,
-}));
+vi.mock('@/features/calls/huddleActions', () => ({ joinHuddle: calls.join }));
+vi.mock('@/features/calls/huddleSupport', () => ({ isHuddleEnabled: () => calls.enabled }));
 const markAsRead = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock('@/features/notifications/NotificationProvider', () => ({
   useNotifications: () => ({ markAsRead }),

@@ -28,7 +28,7 @@ import {
   PROJECTS_CHANGED_EVENT,
 } from '@/features/notifications/notificationEvents';
 
-import type { NotificationContextValue } from '@/features/notifications/NotificationProvider';
+import type { NotificationContextValue } from '@/features/notifications/notificationContextValue';
 
 /** Types that get a toast when they arrive live (unless the server marks them silent). */
 export const LIVE_TOAST_TYPES: ReadonlySet<string> = new Set([

@@ -5,11 +5,8 @@ import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthCon
 import { markConversationSeen, registerConversationWatcher } from '@/features/chat/conversationSeen';
 import type { ServerNotification } from '@/features/notifications/notificationRecord';
 import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
-import {
-  NotificationProvider,
-  useNotifications,
-  type NotificationContextValue,
-} from '@/features/notifications/NotificationProvider';
+import type { NotificationContextValue } from '@/features/notifications/notificationContextValue';
+import { NotificationProvider, useNotifications } from '@/features/notifications/NotificationProvider';
 import {
   chatSocket,
   emitServerEvent,

@@ -9,24 +9,7 @@ import {
 } from 'react';
 import { QueryClientContext } from '@tanstack/react-query';
 import { useAuth } from '@/shared/lib/session/useAuth';
-import type { Notification } from '@/features/notifications/notificationRecord';
-
-export interface NotificationContextValue {
-  notifications: Notification[];
-  unreadCount: number;
-  loading: boolean;
-  loadingMore: boolean;
-  hasMore: boolean;
-  totalCount: number;
-  addNotification: (notification: Omit<Notification, 'id'> & { id?: number }) => void;
-  markAsRead: (id: number) => Promise<void>;
-  markAllAsRead: () => Promise<void>;
-  markChannelAsRead: (channelId: number) => Promise<void>;
-  removeNotification: (id: number) => Promise<void>;
-  clearAll: () => Promise<void>;
-  refreshNotifications: () => Promise<void>;
-  loadMore: () => Promise<void>;
-}
+import type { NotificationContextValue } from '@/features/notifications/notificationContextValue';
 
 const NotificationContext = createContext<NotificationContextValue | null>(null);
 

@@ -29,7 +29,8 @@ import { TEAMS_HOME_PATH, teamPath } from '@/features/teams/teamPaths';
 import { presenceLabel, usePresenceEnabled } from '@/features/presence/presenceOptions';
 import { OwnPresencePicker } from '@/features/presence/OwnPresencePicker';
 import { presenceStatusKey, useUserPresence, type UserPresence } from '@/features/presence/presenceMap';
-import { isHuddleEnabled, startHuddle } from '@/features/calls/huddleActions';
+import { startHuddle } from '@/features/calls/huddleActions';
+import { isHuddleEnabled } from '@/features/calls/huddleSupport';
 import { useHuddleStore } from '@/features/calls/huddleStore';
 import {
   chipsThatFit,

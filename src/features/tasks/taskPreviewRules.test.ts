@@ -1,4 +1,4 @@
-import type { CardSubtaskAssignee } from '@/features/tasks/cards/TaskCardSubtasks';
+import type { CardSubtaskAssignee } from '@/features/tasks/cards/cardSubtaskAssignee';
 import { toggleOwnAssignment, toggleOwnCompletion } from './taskPreviewRules';
 
 const NOW = '2026-03-02T09:00:00.000Z';

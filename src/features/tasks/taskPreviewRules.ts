@@ -1,6 +1,6 @@
 // What the task preview works out locally before the server answers: the own-part check of a subtask,
 // taking or dropping one, and when finishing a subtask offers to finish the task.
-import type { CardSubtaskAssignee } from '@/features/tasks/cards/TaskCardSubtasks';
+import type { CardSubtaskAssignee } from '@/features/tasks/cards/cardSubtaskAssignee';
 import type { Issue, IssueStatus } from '@/shared/lib/types/issue';
 import type { User } from '@/shared/lib/types/user';
 

@@ -1,20 +1,9 @@
+import { reportingEnabled, type ClientErrorSource } from '@/shared/lib/clientErrorReporting';
 import { API_BASE_URL } from '@/shared/lib/env';
 
 // The page's error reporting in two steps. From the start, listeners only note what goes wrong; the
 // reporter, which filters, caps and sends, loads with the first error and takes over, so a page that has
 // none never downloads it.
-
-export type ClientErrorSource = 'boundary' | 'error' | 'unhandledrejection';
-
-/** Reports go to a real server only: a page talking to a local one keeps its errors to itself. */
-export function reportingEnabled(apiBaseUrl: string): boolean {
-  try {
-    const host = new URL(apiBaseUrl).hostname;
-    return host !== 'localhost' && host !== '127.0.0.1';
-  } catch {
-    return false;
-  }
-}
 
 type Reporter = ReturnType<(typeof import('@/shared/lib/clientErrorSender'))['pageErrorReporter']>;
 type Noted = { event: Event } | { value: unknown; source: ClientErrorSource };

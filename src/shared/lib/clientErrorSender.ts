@@ -1,5 +1,5 @@
 import { API_BASE_URL } from '@/shared/lib/env';
-import { reportingEnabled, type ClientErrorSource } from '@/shared/lib/clientErrorReporter';
+import { reportingEnabled, type ClientErrorSource } from '@/shared/lib/clientErrorReporting';
 import { isDesktopApp } from '@/shared/lib/bridge/desktopBridge';
 import { getMobilePlatform } from '@/shared/lib/bridge/mobileShellBridge';
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { Attachment } from '@/features/chat/chatApi';
+import type { Attachment } from '@/features/chat/attachments';
 import { derivedThumbnailUrl, getRememberedImageSize } from '@/features/chat/chatImageCache';
 import { createViewerFocusStore, ViewerFocusContext } from '@/features/chat/viewers/viewerFocus';
 import { ChatImageTile } from './ChatImageTile';

@@ -2,7 +2,7 @@
 // before the picture arrives (from sizes seen before), a thumbnail stands in for the full file, and the
 // picture shows together with the others of its reveal batch.
 import { useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
-import type { Attachment } from '@/features/chat/chatApi';
+import type { Attachment } from '@/features/chat/attachments';
 import { useChatFileUrl } from '@/features/chat/chatFileAccess';
 import {
   DEFAULT_IMAGE_ASPECT,

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { Attachment } from '@/features/chat/chatApi';
+import type { Attachment } from '@/features/chat/attachments';
 import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
 import { toast } from '@/shared/ui/toast';
 import { InLanguage } from '@/shared/ui/uiTestProviders';

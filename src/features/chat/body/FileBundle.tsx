@@ -2,8 +2,7 @@
 // rows, the whole list in a panel, and one zip of every file made by the server.
 import { ChevronDown, Download, ExternalLink, Files, LoaderCircle } from 'lucide-react';
 import { useRef, useState, type MouseEvent } from 'react';
-import { fileTypeOf, formatAttachmentSize } from '@/features/chat/attachments';
-import type { Attachment } from '@/features/chat/chatApi';
+import { fileTypeOf, formatAttachmentSize, type Attachment } from '@/features/chat/attachments';
 import { chatDocumentApi } from '@/features/chat/chatDocumentApi';
 import { FileTypeIcon } from '@/features/chat/FileTypeIcon';
 import { InlinePanel, anchorWithScrollBox, type PanelAnchor } from '@/features/chat/InlinePanel';

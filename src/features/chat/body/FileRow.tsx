@@ -2,8 +2,7 @@
 // to download it and to open it in a new tab. Its box is that of its stand-in while its code loads.
 import { Download, ExternalLink } from 'lucide-react';
 import type { MouseEvent } from 'react';
-import { fileTypeOf, formatAttachmentSize } from '@/features/chat/attachments';
-import type { Attachment } from '@/features/chat/chatApi';
+import { fileTypeOf, formatAttachmentSize, type Attachment } from '@/features/chat/attachments';
 import { FileTypeIcon } from '@/features/chat/FileTypeIcon';
 import { fileRowFrame } from '@/features/chat/cards/cardPlaceholders';
 import { SignedChatLink } from '@/features/chat/viewers/SignedChatLink';

@@ -1,6 +1,5 @@
 // Small rules of a message body that several of its pieces share.
-import { fileTypeOf } from '@/features/chat/attachments';
-import type { Attachment } from '@/features/chat/chatApi';
+import { fileTypeOf, type Attachment } from '@/features/chat/attachments';
 import { toSafeHttpUrl } from '@/features/chat/markup';
 
 /** An upload still running this long after its message was made has been abandoned by its sender. */

@@ -1,6 +1,6 @@
 // When a message's files are drawn as one bundle. Kept apart from the bundle itself, whose code loads with
 // the first message that has one.
-import type { Attachment } from '@/features/chat/chatApi';
+import type { Attachment } from '@/features/chat/attachments';
 
 export const FILE_BUNDLE_MIN_FILES = 4;
 export const FILE_BUNDLE_VISIBLE_ROWS = 3;

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
-import type { Attachment } from '@/features/chat/chatApi';
+import type { Attachment } from '@/features/chat/attachments';
 import { DocumentCard, DocumentLinkCard, DocumentPostCard } from './DocumentCard';
 import { renderCard } from './testing';
 

@@ -4,7 +4,7 @@
 import type { KeyboardEvent, MouseEvent } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { ClipboardList, Images } from 'lucide-react';
-import type { Attachment } from '@/features/chat/chatApi';
+import type { Attachment } from '@/features/chat/attachments';
 import { fileTypeOf } from '@/features/chat/attachments';
 import { SignedChatImage } from '@/features/chat/viewers/SignedChatImage';
 import { documentAPI, type Document } from '@/features/documents/documentAPI';

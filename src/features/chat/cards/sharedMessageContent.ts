@@ -1,6 +1,7 @@
 // What the card of a linked message shows, how it stays current, where a click takes the user, and how its
 // text is cut to fit.
-import type { Attachment, Message } from '@/features/chat/chatApi';
+import type { Message } from '@/features/chat/chatApi';
+import type { Attachment } from '@/features/chat/attachments';
 import { extractContentAttachments, fileTypeOf, normalizeAttachments } from '@/features/chat/attachments';
 import { parseMessageInline, toSafeHttpUrl } from '@/features/chat/markup';
 

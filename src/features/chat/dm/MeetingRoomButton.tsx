@@ -3,7 +3,7 @@ import { Loader2, Video } from 'lucide-react';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
-import { isHuddleEnabled } from '@/features/calls/huddleActions';
+import { isHuddleEnabled } from '@/features/calls/huddleSupport';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { createRoom } from '@/features/calls/roomsApi';
 

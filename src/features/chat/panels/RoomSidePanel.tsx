@@ -1,6 +1,6 @@
 import { ChannelFilesPanel } from '@/features/chat/panels/files/ChannelFilesPanel';
 import { ChannelSearchPanel } from '@/features/chat/panels/search/ChannelSearchPanel';
-import type { RoomPanelProps } from '@/features/chat/room/roomPanelSlots';
+import type { RoomPanelProps } from '@/features/chat/room/roomPanelProps';
 
 // The room's side panels that list a channel's messages, as the room's panel slots draw them: an entry
 // closes the panel and the room jumps to the message, or to the reply in its thread.

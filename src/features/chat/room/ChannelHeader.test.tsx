@@ -2,11 +2,8 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router';
 import type { Channel } from '@/features/chat/chatApi';
-import {
-  ChannelHeader,
-  preloadChannelOptionsMenu,
-  type ChannelHeaderProps,
-} from '@/features/chat/room/ChannelHeader';
+import { ChannelHeader, preloadChannelOptionsMenu } from '@/features/chat/room/ChannelHeader';
+import type { ChannelHeaderProps } from '@/features/chat/room/channelHeaderProps';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthContext';
 

@@ -1,5 +1,5 @@
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
-import { memo, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { clsx } from 'clsx';
 import {
   CalendarDays,
@@ -12,8 +12,6 @@ import {
   UserPlus,
   Users,
 } from 'lucide-react';
-import type { Channel, NotificationPreference } from '@/features/chat/chatApi';
-import type { MembersModalTab } from '@/features/chat/appStore';
 import { roomChromeTexts } from '@/features/chat/room/roomChromeTexts';
 import { channelHeaderMenuTexts } from '@/features/chat/texts/channelHeaderMenuTexts';
 import { useIsGuest } from '@/features/organization/useIsGuest';
@@ -22,6 +20,7 @@ import { isNativeApp } from '@/shared/lib/bridge/mobileShellBridge';
 import { avatarErrorFallback, avatarSrcOrFallback } from '@/shared/lib/images/initialsAvatar';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { useIsMobileViewport } from '@/shared/lib/channelDock/dockHelpers';
+import type { ChannelHeaderProps } from '@/features/chat/room/channelHeaderProps';
 import type { ChannelOptionsMenuProps } from '@/features/chat/room/ChannelOptionsMenu';
 import { preloadableLazy } from '@/shared/lib/preloadableLazy';
 
@@ -37,42 +36,6 @@ export function preloadChannelOptionsMenu(): Promise<void> {
 }
 
 export const HEADER_NARROW_WIDTH = 640;
-
-export const NOTIFICATION_PREFERENCES: readonly {
-  value: NotificationPreference;
-  label: 'notifyAll' | 'notifyMentions' | 'notifyNone';
-}[] = [
-  { value: 'all', label: 'notifyAll' },
-  { value: 'mentions', label: 'notifyMentions' },
-  { value: 'none', label: 'notifyNone' },
-];
-
-export interface ChannelHeaderProps {
-  channel: Channel;
-  currentUserId: number | null;
-  /** Only its length is read. */
-  channelMembers: readonly unknown[];
-  localNotificationPreference: NotificationPreference;
-  isOptionsMenuOpen: boolean;
-  onToggleOptionsMenu: () => void;
-  onOpenMembersModal: (tab: MembersModalTab) => void;
-  onNotificationPreferenceChange: (preference: NotificationPreference) => void;
-  onLeaveChannel: () => void;
-  onToggleHiddenForMe?: () => void;
-  onToggleHiddenForAll?: () => void;
-  onToggleArchived?: () => void;
-  canManageVisibility?: boolean;
-  onMobileMenuToggle?: () => void;
-  onToggleFilesPanel: () => void;
-  isFilesPanelOpen: boolean;
-  onToggleCalendarPanel: () => void;
-  isCalendarPanelOpen: boolean;
-  onOpenSearchPanel: (query: string) => void;
-  isSearchPanelOpen: boolean;
-  embedded?: boolean;
-  /** The call button, given by the room so the header stays free of the call store. */
-  callButton?: ReactNode;
-}
 
 /** Narrow while laid out and under 640 px; a header that has no width yet counts as wide. */
 function useHeaderNarrow(ref: React.RefObject<HTMLElement | null>) {

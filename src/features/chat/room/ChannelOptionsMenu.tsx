@@ -6,9 +6,19 @@ import { clsx } from 'clsx';
 import { isStandaloneChannel } from '@/features/chat/channelFilters';
 import { isSharedOrgWorkspaceItem } from '@/features/organization/workspaces';
 import { channelHeaderMenuTexts } from '@/features/chat/texts/channelHeaderMenuTexts';
-import { NOTIFICATION_PREFERENCES, type ChannelHeaderProps } from '@/features/chat/room/ChannelHeader';
+import type { NotificationPreference } from '@/features/chat/chatApi';
+import type { ChannelHeaderProps } from '@/features/chat/room/channelHeaderProps';
 
 const menuRow = 'flex w-full items-center gap-2 rounded px-3 py-1.5 text-start text-sm hover:bg-current/10';
+
+const NOTIFICATION_PREFERENCES: readonly {
+  value: NotificationPreference;
+  label: 'notifyAll' | 'notifyMentions' | 'notifyNone';
+}[] = [
+  { value: 'all', label: 'notifyAll' },
+  { value: 'mentions', label: 'notifyMentions' },
+  { value: 'none', label: 'notifyNone' },
+];
 
 export type ChannelOptionsMenuProps = ChannelHeaderProps & { compact: boolean; guest: boolean };
 

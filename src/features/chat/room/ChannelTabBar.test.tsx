@@ -1,11 +1,8 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { Channel, Message } from '@/features/chat/chatApi';
-import {
-  ChannelTabBar,
-  preloadPinnedPreview,
-  type ChannelTabBarProps,
-} from '@/features/chat/room/ChannelTabBar';
+import { ChannelTabBar, preloadPinnedPreview } from '@/features/chat/room/ChannelTabBar';
+import type { ChannelTabBarProps } from '@/features/chat/room/channelTabBarProps';
 import { InLanguage } from '@/shared/ui/uiTestProviders';
 
 const channel = { id: 1, name: 'general', slug: 'general', channelType: 'public' } as Channel;

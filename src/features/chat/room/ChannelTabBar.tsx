@@ -10,14 +10,18 @@ import {
   Star,
   type LucideProps,
 } from 'lucide-react';
-import type { Channel, Message } from '@/features/chat/chatApi';
+import type { Channel } from '@/features/chat/chatApi';
 import { channelTabTexts } from '@/features/chat/texts/channelTabTexts';
 import { useIsMobileViewport } from '@/shared/lib/channelDock/dockHelpers';
-import type { RoomTabId } from '@/features/chat/tabs/roomTabTypes';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { isRtlLanguage } from '@/shared/lib/i18n/languages';
 import { ToggleSwitch } from '@/shared/ui/ToggleSwitch';
 import { preloadableLazy } from '@/shared/lib/preloadableLazy';
+import type {
+  ChannelTabBarProps,
+  ChannelTabKey,
+  ChannelTabTexts,
+} from '@/features/chat/room/channelTabBarProps';
 import type { PinnedPreviewProps } from '@/features/chat/room/PinnedPreview';
 
 // The pinned cards come with the pointer or the focus on the tab row, ahead of the hover that shows them.
@@ -29,29 +33,7 @@ export function preloadPinnedPreview(): Promise<void> {
   return PinnedPreview.preload().catch(() => undefined);
 }
 
-export type ChannelTabKey = RoomTabId | 'main';
-
-export const PINNED_PREVIEW_LIMIT = 6;
 const ACTIVE_TAB_END_GAP_PX = 16;
-
-export interface ChannelTabBarProps {
-  activeTab: ChannelTabKey;
-  pinnedMessages: readonly Message[];
-  importantMessages: readonly Message[];
-  tasks: readonly unknown[];
-  /** The loaded messages: pinned cards show their live reactions and thread counts. */
-  messages: readonly Message[];
-  /** The user's bookmarks in this channel. */
-  bookmarkCount: number;
-  channel?: Channel | null;
-  onTabChange: (tab: ChannelTabKey) => void;
-  onPinnedMessageClick: (message: Message) => void;
-  onTogglePin?: (messageId: number) => void;
-  onToggleImportant?: (messageId: number) => void;
-  alignRight?: boolean;
-  onAlignRightToggle?: (value: boolean) => void;
-  alignButtonHidden?: boolean;
-}
 
 interface TabEntry {
   key: ChannelTabKey;
@@ -60,7 +42,6 @@ interface TabEntry {
   Glyph: ComponentType<LucideProps>;
 }
 
-export type ChannelTabTexts = ReturnType<typeof channelTabTexts.pick>;
 type Texts = ChannelTabTexts;
 
 /** The tabs in their order for a channel; the personal channel has its own set. */

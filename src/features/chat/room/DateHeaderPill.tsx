@@ -11,8 +11,6 @@ import { messageListTexts } from '@/features/chat/room/chatMessage';
 import { dayLabel } from '@/features/chat/room/dateJump';
 import type { DateJumpPanelProps } from '@/features/chat/room/DateJumpPanel';
 
-export const dateSectionId = (key: string) => `date-section-${key}`;
-
 // The panel comes with the pointer or the focus on the pill, ahead of the press that opens it.
 const DateJumpPanel = preloadableLazy<DateJumpPanelProps>(() =>
   import('@/features/chat/room/DateJumpPanel').then((module) => ({ default: module.DateJumpPanel })),

@@ -5,7 +5,7 @@ import { clsx } from 'clsx';
 import { useMessageDays } from '@/features/chat/useMessages';
 import type { DateJumpValue } from '@/features/chat/room/chatRoomContexts';
 import { messageListTexts } from '@/features/chat/room/chatMessage';
-import { dateSectionId } from '@/features/chat/room/DateHeaderPill';
+import { dateSectionId } from '@/features/chat/room/dateSectionId';
 import { dateFromKey, dayLabel, panelMonths, panelPlacement } from '@/features/chat/room/dateJump';
 
 /** The day keys of the day sections on the page, inside the room's box when there is one. */

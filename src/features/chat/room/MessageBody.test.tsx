@@ -1,12 +1,13 @@
 import { screen, waitFor } from '@testing-library/react';
-import type { Attachment, Message } from '@/features/chat/chatApi';
+import type { Message } from '@/features/chat/chatApi';
+import type { Attachment } from '@/features/chat/attachments';
 import { renderCard } from '@/features/chat/cards/testing';
 import { registerShareLinkSlot } from '@/features/chat/cards/shareLinkSlot';
 import { fileBundleHeight } from '@/features/chat/cards/cardPlaceholders';
 import { FILE_BUNDLE_VISIBLE_ROWS } from '@/features/chat/body/fileBundleRule';
 import { installFakeHttp } from '@/shared/lib/http/fakeHttp';
 import { messageActionTexts } from '@/features/chat/room/chatMessage';
-import { useMessageItemTexts } from '@/features/chat/room/MessageItem';
+import { useMessageItemTexts } from '@/features/chat/room/useMessageItemTexts';
 import { MessageContent, prepareBodyText, type BodyContext } from './MessageBody';
 
 vi.mock('@/shared/lib/realtime/chatSocket', () => import('@/shared/lib/realtime/fakeChatSocket'));

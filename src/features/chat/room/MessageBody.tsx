@@ -3,10 +3,11 @@ import { AlertTriangle, LoaderCircle } from 'lucide-react';
 import { Fragment, memo, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   attachmentItemKey,
-  collectMessageAttachments,
   fileTypeOf,
   isShowableAttachment,
+  type Attachment,
 } from '@/features/chat/attachments';
+import { collectMessageAttachments } from '@/features/chat/messageAttachments';
 import {
   findLinks,
   imageNameFromUrl,
@@ -20,7 +21,7 @@ import {
   type InlineToken,
   type MessageBlock,
 } from '@/features/chat/markup';
-import type { Attachment, Message } from '@/features/chat/chatApi';
+import type { Message } from '@/features/chat/chatApi';
 import { isolateLtrRuns } from '@/shared/lib/text/bidi';
 import { SystemIcon, isSystemIconName } from '@/shared/ui/SystemIcon';
 import { ChatImageTile } from '@/features/chat/body/ChatImageTile';
@@ -66,7 +67,7 @@ import { InlineVideoPlayer } from '@/features/chat/viewers/InlineVideoPlayer';
 import { LongMessageFold } from '@/features/chat/LongMessageFold';
 import { useForcedFold } from '@/features/chat/room/chatRoomShared';
 import type { messageActionTexts } from '@/features/chat/room/chatMessage';
-import type { useMessageItemTexts } from '@/features/chat/room/MessageItem';
+import type { useMessageItemTexts } from '@/features/chat/room/useMessageItemTexts';
 import { MentionChip, type MentionedUser } from '@/features/chat/body/MentionChip';
 import type { MessagePerson } from '@/features/chat/body/messagePeople';
 

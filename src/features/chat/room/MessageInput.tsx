@@ -15,7 +15,8 @@ import {
 } from 'react';
 import { clsx } from 'clsx';
 import { FileText, ListTree, SendHorizontal, Smile, Sparkles, X } from 'lucide-react';
-import type { Attachment, Message } from '@/features/chat/chatApi';
+import type { Message } from '@/features/chat/chatApi';
+import type { Attachment } from '@/features/chat/attachments';
 import { useKeloBot } from '@/features/chat/useKeloBot';
 import { chatRoomTexts } from '@/features/chat/room/chatRoomTexts';
 import { messageMenuTexts } from '@/features/chat/room/messageMenuTexts';

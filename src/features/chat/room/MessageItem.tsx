@@ -17,14 +17,9 @@ import {
   type ReactNode,
 } from 'react';
 import { AuthContext } from '@/shared/lib/session/AuthContext';
-import {
-  channelApi,
-  messageApi,
-  type Attachment,
-  type Message,
-  type Translation,
-} from '@/features/chat/chatApi';
-import { collectMessageAttachments } from '@/features/chat/attachments';
+import { channelApi, messageApi, type Message, type Translation } from '@/features/chat/chatApi';
+import type { Attachment } from '@/features/chat/attachments';
+import { collectMessageAttachments } from '@/features/chat/messageAttachments';
 import { guessTextLanguage } from '@/features/chat/body/guessTextLanguage';
 import { useKeloBot } from '@/features/chat/useKeloBot';
 import { isGuestMembership } from '@/shared/lib/permissions/guestAccess';
@@ -49,10 +44,13 @@ import {
   type BodyContext,
   type ItemTexts,
 } from '@/features/chat/room/MessageBody';
-import { messageActionTexts, messageItemTexts } from '@/features/chat/room/chatMessage';
+import { messageActionTexts } from '@/features/chat/room/chatMessage';
+import type { MessageReminder } from '@/features/chat/room/messageReminder';
 import { messageMenuTexts } from '@/features/chat/room/messageMenuTexts';
-import { useMessageShare, type MessageShareRequest } from '@/features/chat/room/messageShareHost';
+import { useMessageShare } from '@/features/chat/room/messageShareHost';
+import type { MessageShareRequest } from '@/features/chat/room/messageShareRequest';
 import { MessageReminderMark } from '@/features/chat/room/MessageReminderMark';
+import { useMessageItemTexts } from '@/features/chat/room/useMessageItemTexts';
 import { LazyMessageReminderPopup } from '@/features/chat/room/LazyMessageReminderPopup';
 import { ChatEditContext } from '@/features/chat/room/chatRoomContexts';
 import { messageEditLockStore } from '@/features/chat/room/chatRoomShared';
@@ -62,7 +60,8 @@ import {
   followTranslationIndex,
   initialTranslationIndex,
 } from '@/features/chat/room/messageTranslation';
-import type { MenuTexts, ToolbarProps } from '@/features/chat/room/MessageItemActions';
+import type { ToolbarProps } from '@/features/chat/room/MessageItemActions';
+import type { MenuTexts } from '@/features/chat/room/messageMenuEntry';
 import type { RowMenuSource } from '@/features/chat/room/messageRowMenu';
 import { LazyAiUsageBadge } from '@/features/chat/cards/lazyCards';
 import { preloadableLazy } from '@/shared/lib/preloadableLazy';
@@ -95,12 +94,6 @@ const MessageReplyQuote = lazy(() =>
 );
 const sendsNothing = async () => undefined;
 const typesNothing = () => undefined;
-
-export interface MessageReminder {
-  id: number;
-  triggerAt: string;
-  messagePreview?: string;
-}
 
 export interface MessageItemProps {
   message: Message;
@@ -866,13 +859,6 @@ function MessageItemView(props: RowProps) {
       )}
     </div>
   );
-}
-
-/** The item's words with the chat words; one object per language, so rows compare it as is. */
-export function useMessageItemTexts() {
-  const own = messageItemTexts.useText();
-  const chat = useLanguage().t.app.chat;
-  return useMemo(() => ({ ...own, ...chat }), [own, chat]);
 }
 
 // Its reader hands it the same values unless a picked one changed, so the plain comparison holds it.

@@ -27,10 +27,8 @@ import { useMessageModerationItems, type ModerationInputs } from '@/features/cha
 import { QUICK_REACTION_EMOJIS } from '@/features/chat/room/chatRoomShared';
 import { REMINDER_TOGGLE_MARK } from '@/features/chat/room/messageReminderState';
 import type { ItemTexts } from '@/features/chat/room/MessageBody';
-import type { messageMenuTexts } from '@/features/chat/room/messageMenuTexts';
+import type { MenuEntry, MenuTexts } from '@/features/chat/room/messageMenuEntry';
 import { rowMenuEntries, type RowMenuSource } from '@/features/chat/room/messageRowMenu';
-
-export type MenuTexts = ReturnType<typeof messageMenuTexts.useText>;
 
 const toolButton = 'rounded p-1 hover:bg-neutral-100 dark:hover:bg-neutral-800';
 const PANEL_WIDTH = 280;
@@ -96,18 +94,6 @@ function ReactionPanel({
     </div>,
     document.body,
   );
-}
-
-export interface MenuEntry {
-  key: string;
-  label: string;
-  icon: MenuIconKey;
-  danger?: boolean;
-  /** A line above the entry, setting it apart from the ones before. */
-  divider?: boolean;
-  /** An attribute the entry carries, for what finds it on the page. */
-  marker?: string;
-  run: () => void;
 }
 
 function MessageMenu({
@@ -339,5 +325,3 @@ const menuIcons = {
   report: <Flag aria-hidden className="h-4 w-4" />,
   check: <Check aria-hidden className="h-4 w-4" />,
 };
-
-export type MenuIconKey = keyof typeof menuIcons;

@@ -25,9 +25,11 @@ import {
 } from '@/shared/ui/VirtualList';
 import { toLocalDateKey } from '@/shared/lib/time/calendarDay';
 import type { Message } from '@/features/chat/chatApi';
-import { MessageItem, type MessageItemProps, type MessageReminder } from '@/features/chat/room/MessageItem';
+import { MessageItem, type MessageItemProps } from '@/features/chat/room/MessageItem';
+import type { MessageReminder } from '@/features/chat/room/messageReminder';
 import { messageListTexts } from '@/features/chat/room/chatMessage';
-import { DateHeaderPill, dateSectionId } from '@/features/chat/room/DateHeaderPill';
+import { DateHeaderPill } from '@/features/chat/room/DateHeaderPill';
+import { dateSectionId } from '@/features/chat/room/dateSectionId';
 import { dayLabel } from '@/features/chat/room/dateJump';
 import { useThreadTaskStrips } from '@/features/chat/room/useThreadTaskStrips';
 import { mergeConsecutiveMessages, type MergedMessage } from '@/features/chat/room/messageRuns';

@@ -2,7 +2,7 @@
 // for one store selector; the line itself loads with the first row that shows a reminder.
 import { lazy, Suspense } from 'react';
 import type { Message } from '@/features/chat/chatApi';
-import type { MessageReminder } from '@/features/chat/room/MessageItem';
+import type { MessageReminder } from '@/features/chat/room/messageReminder';
 import { useReminderInForce } from '@/features/chat/room/messageReminderState';
 
 const MessageReminderLine = lazy(() =>

@@ -8,7 +8,7 @@ import { signedInSession, SessionHarness, testQueryClient } from '@/shared/lib/s
 import { messageReminderStore } from './chatRoomShared';
 import { MessageReminderMark } from './MessageReminderMark';
 import { MessageReminderPopup } from './MessageReminderPopup';
-import type { MessageReminder } from './MessageItem';
+import type { MessageReminder } from './messageReminder';
 
 const message = (fields: Partial<Message> = {}): Message => ({
   id: 42,

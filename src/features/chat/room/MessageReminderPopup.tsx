@@ -4,7 +4,7 @@ import { useRef, type FormEvent } from 'react';
 import type { Message } from '@/features/chat/chatApi';
 import { messageReminderTexts } from '@/features/chat/room/messageReminderTexts';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
-import type { MessageReminder } from '@/features/chat/room/MessageItem';
+import type { MessageReminder } from '@/features/chat/room/messageReminder';
 import { REMINDER_TOGGLE_MARK, useReminderInForce } from '@/features/chat/room/messageReminderState';
 import { useMessageReminderActions } from '@/features/chat/room/useMessageReminder';
 import { useDismissOnOutsidePress } from '@/shared/lib/hooks/useDismissOnOutsidePress';

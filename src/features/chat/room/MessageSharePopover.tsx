@@ -2,7 +2,7 @@
 import { lazy, useMemo, type ComponentType, type LazyExoticComponent } from 'react';
 import { messageActionTexts } from '@/features/chat/room/chatMessage';
 import { messageShareLink, messageSharePreview } from '@/features/chat/room/messageShare';
-import type { MessageShareRequest } from '@/features/chat/room/messageShareHost';
+import type { MessageShareRequest } from '@/features/chat/room/messageShareRequest';
 import type {
   MessageSharePopoverLoader,
   MessageSharePopoverProps,

@@ -3,11 +3,9 @@
 import { memo } from 'react';
 import { Pin, Star } from 'lucide-react';
 import type { Message } from '@/features/chat/chatApi';
-import {
-  PINNED_PREVIEW_LIMIT,
-  type ChannelTabBarProps,
-  type ChannelTabTexts as Texts,
-} from '@/features/chat/room/ChannelTabBar';
+import type { ChannelTabBarProps, ChannelTabTexts as Texts } from '@/features/chat/room/channelTabBarProps';
+
+const PINNED_PREVIEW_LIMIT = 6;
 
 export type PinnedPreviewProps = ChannelTabBarProps & { tx: Texts; onShowMore: () => void };
 

@@ -3,7 +3,8 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import type { Message } from '@/features/chat/chatApi';
 import { ChatEditContext, type ChatEditValue } from '@/features/chat/room/chatRoomContexts';
-import { attachmentItemKey, messageGalleryItems } from '@/features/chat/attachments';
+import { attachmentItemKey } from '@/features/chat/attachments';
+import { messageGalleryItems } from '@/features/chat/messageAttachments';
 import { ImageRevealProvider } from '@/features/chat/body/ImageRevealProvider';
 import { MessageShareHost } from '@/features/chat/room/messageShareHost';
 import { LazyAttachmentGallery } from '@/features/chat/viewers/LazyAttachmentGallery';

@@ -1,7 +1,8 @@
 import { Suspense } from 'react';
 import { Loader2, X } from 'lucide-react';
 import { roomChromeTexts } from '@/features/chat/room/roomChromeTexts';
-import { roomPanelSlots, type RoomPanelId, type RoomPanelProps } from '@/features/chat/room/roomPanelSlots';
+import type { RoomPanelProps } from '@/features/chat/room/roomPanelProps';
+import { roomPanelSlots, type RoomPanelId } from '@/features/chat/room/roomPanelSlots';
 import { roomTabSlots } from '@/features/chat/room/roomTabSlots';
 import type { RoomTabId, RoomTabProps } from '@/features/chat/tabs/roomTabTypes';
 import { ErrorBoundary } from '@/shared/ui/ErrorBoundary';

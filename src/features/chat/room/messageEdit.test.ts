@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Attachment } from '@/features/chat/chatApi';
+import type { Attachment } from '@/features/chat/attachments';
 import { editStartOf, planEditSave } from '@/features/chat/room/messageEdit';
 
 const FILE = '[file:plan.pdf](https://files.example/plan.pdf|2048|application/pdf)';

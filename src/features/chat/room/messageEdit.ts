@@ -1,6 +1,6 @@
 // The in-place editor shows only the words of a message: lines that hold a single file token are set
 // aside when it opens and put back when it saves, so an edit never drops a file it did not show.
-import type { Attachment } from '@/features/chat/chatApi';
+import type { Attachment } from '@/features/chat/attachments';
 
 const FILE_TOKEN_LINE = /^\s*\[file:[^\]]*\]\([^)]*\)\s*$/;
 

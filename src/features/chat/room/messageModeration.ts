@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { messageApi, type Message } from '@/features/chat/chatApi';
 import { ChatEditContext } from '@/features/chat/room/chatRoomContexts';
-import type { MenuEntry } from '@/features/chat/room/MessageItemActions';
+import type { MenuEntry } from '@/features/chat/room/messageMenuEntry';
 import { agentMessageTexts } from '@/features/chat/body/agentMessageTexts';
 import { reportDialogStore } from '@/features/support/reportDialogStore';
 import { PERMISSIONS } from '@/shared/lib/permissions/permissions';

@@ -1,7 +1,7 @@
 // What every row needs of reminders: the one in force. The popup and its calls load on first opening.
 import type { Message } from '@/features/chat/chatApi';
 import { messageReminderStore } from '@/features/chat/room/chatRoomShared';
-import type { MessageReminder } from '@/features/chat/room/MessageItem';
+import type { MessageReminder } from '@/features/chat/room/messageReminder';
 
 /** The control that opens the popup carries this, so that pressing it again toggles instead of reopening. */
 export const REMINDER_TOGGLE_MARK = 'data-reminder-toggle';

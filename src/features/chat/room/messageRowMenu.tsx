@@ -6,7 +6,7 @@ import { translationLanguageOf } from '@/features/chat/translationLanguages';
 import { subtaskActionText } from '@/features/chat/thread/task/subtaskActionText';
 import { errorMessageOf } from '@/features/chat/room/messageEdit';
 import type { ActionTexts, ItemTexts } from '@/features/chat/room/MessageBody';
-import type { MenuEntry, MenuTexts } from '@/features/chat/room/MessageItemActions';
+import type { MenuEntry, MenuTexts } from '@/features/chat/room/messageMenuEntry';
 import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
 import { confirm } from '@/shared/ui/confirm';
 import { toast } from '@/shared/ui/toast';

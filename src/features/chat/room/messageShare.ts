@@ -1,7 +1,8 @@
 // What the share popover of a message gets: the address that opens the message (or the reply in its
 // thread) and a one-line preview with an optional picture.
 import type { Message } from '@/features/chat/chatApi';
-import { collectMessageAttachments, fileTypeOf, isShowableAttachment } from '@/features/chat/attachments';
+import { fileTypeOf, isShowableAttachment } from '@/features/chat/attachments';
+import { collectMessageAttachments } from '@/features/chat/messageAttachments';
 import { firstPreviewLine } from '@/features/chat/body/firstPreviewLine';
 import { thumbnailSourceOf } from '@/features/chat/chatImageCache';
 import { IMAGE_LINE_PATTERN, isImagePlaceholderLine, toPlainMessageText } from '@/features/chat/markup';

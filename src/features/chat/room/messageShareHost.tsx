@@ -8,21 +8,12 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import type { Message } from '@/features/chat/chatApi';
+import type { MessageShareRequest } from '@/features/chat/room/messageShareRequest';
 import {
   messageSharePopoverLoader,
   subscribeMessageSharePopover,
 } from '@/features/chat/room/messageShareSlot';
 import { ErrorBoundary } from '@/shared/ui/ErrorBoundary';
-
-export interface MessageShareRequest {
-  anchorEl: HTMLElement;
-  message: Message;
-  channelSlug?: string;
-  parentMessageSlug?: string;
-  isInThread: boolean;
-  mergedMessageIds?: readonly number[];
-}
 
 const MessageSharePopover = lazy(() =>
   import('@/features/chat/room/MessageSharePopover').then((m) => ({ default: m.MessageSharePopover })),

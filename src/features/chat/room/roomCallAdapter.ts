@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
-import { isHuddleEnabled, joinHuddle, startHuddle } from '@/features/calls/huddleActions';
+import { joinHuddle, startHuddle } from '@/features/calls/huddleActions';
+import { isHuddleEnabled } from '@/features/calls/huddleSupport';
 import { useHuddleStore } from '@/features/calls/huddleStore';
 
 // The room's view of calls. The call store and its manager live with the calls area; this adapter is the

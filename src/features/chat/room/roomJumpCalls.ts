@@ -7,7 +7,7 @@ import { messageApi, type ChatError, type Message } from '@/features/chat/chatAp
 import { CHANNEL_ROUTES, MESSAGE_JUMP_DELAY_MS } from '@/features/chat/useChannels';
 import type { chatRoomTexts } from '@/features/chat/room/chatRoomTexts';
 import { numberParam } from '@/features/chat/room/roomAddress';
-import type { RoomJumpLive } from '@/features/chat/room/useRoomJumps';
+import type { RoomJumpLive } from '@/features/chat/room/roomJumpLive';
 
 export const SLUG_RETRY_DELAY_MS = 1200;
 export const SLUG_RETRY_LIMIT = 2;

@@ -1,18 +1,9 @@
 import { createElement, lazy } from 'react';
 import type React from 'react';
-import type { Channel } from '@/features/chat/chatApi';
+import type { RoomPanelProps } from '@/features/chat/room/roomPanelProps';
 
 /** The side panels of a room besides the thread; only one shows at a time. */
 export type RoomPanelId = 'files' | 'search' | 'calendar';
-
-export interface RoomPanelProps {
-  channel: Channel;
-  onClose: () => void;
-  /** A click on an entry: the panel closes and the room jumps to the message. */
-  onJumpToMessage: (messageId: number, threadRootId?: number | null) => void;
-  /** The search panel's starting text, from the header's quick search. */
-  initialQuery?: string;
-}
 
 /** Filled by the panel screens, each loaded with its first opening; a panel without an entry shows the room's placeholder. */
 export const roomPanelSlots: Partial<

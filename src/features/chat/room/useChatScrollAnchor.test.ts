@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
+import { HIGHLIGHT_CLASS } from '@/features/chat/room/messageHighlight';
 import {
-  HIGHLIGHT_CLASS,
   JUMP_REPEAT_FRAMES,
   topVisibleMessageId,
   useChatScrollAnchor,

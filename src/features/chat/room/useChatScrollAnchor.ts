@@ -3,6 +3,7 @@ import type { MessageListHandle } from '@/features/chat/room/MessageList';
 import { loadChannelScrollAnchor, saveChannelScrollAnchor } from '@/features/chat/chatPlaceMemory';
 import type { Message } from '@/features/chat/chatApi';
 import { LOAD_MORE_THRESHOLD_PX, SCROLL_JUMP_DELAY_MS } from '@/features/chat/useChannels';
+import { HIGHLIGHT_CLASS, HIGHLIGHT_MS } from '@/features/chat/room/messageHighlight';
 
 // The list box is a virtual list read from the top: the newest end is the bottom of the box, and a message
 // far from the rendered rows is reached through its index in the list before its element exists.
@@ -12,8 +13,6 @@ export const ANCHOR_TOP_PX = 50;
 export const HOLD_MS = 2500;
 export const DATE_SECTION_OFFSET_PX = 12;
 export const HIGHLIGHT_DELAY_MS = 300;
-export const HIGHLIGHT_MS = 1500;
-export const HIGHLIGHT_CLASS = 'highlight-border-animation';
 export const SAVE_DEBOUNCE_MS = 300;
 export const LOAD_COOLDOWN_MS = 300;
 export const TAB_RETURN_DELAY_MS = 150;

@@ -5,7 +5,7 @@ import type { Message } from '@/features/chat/chatApi';
 import { reminderAPI } from '@/features/chat/reminderAPI';
 import type { AppDictionary } from '@/locales/dictionaryLoader';
 import { messageReminderStore } from '@/features/chat/room/chatRoomShared';
-import type { MessageReminder } from '@/features/chat/room/MessageItem';
+import type { MessageReminder } from '@/features/chat/room/messageReminder';
 import { customReminderMinutes, nineOClockTrigger } from '@/features/chat/room/messageReminders';
 import { storedReminderPreview } from '@/features/chat/room/reminderPreview';
 import { queryKeys } from '@/shared/lib/queryKeys';

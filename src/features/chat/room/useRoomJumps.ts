@@ -16,6 +16,7 @@ import type { useRoomReadMarks } from '@/features/chat/room/useRoomReadMarks';
 import { numberParam } from '@/features/chat/room/roomAddress';
 import { preloadableModule } from '@/features/chat/room/preloadableModule';
 import type { AddressTargetContext, JumpContext } from '@/features/chat/room/roomJumpCalls';
+import type { RoomJumpLive } from '@/features/chat/room/roomJumpLive';
 
 type JumpCalls = typeof import('@/features/chat/room/roomJumpCalls');
 const jumpCallsModule = preloadableModule<JumpCalls>(() => import('@/features/chat/room/roomJumpCalls'));
@@ -45,19 +46,6 @@ export interface RoomJumpsOptions {
   /** Shows the thread of a root; a reply target makes the thread view scroll to it. */
   showThread: (root: Message, replyId?: number | null) => void;
   onMarkAsRead?: (channelId: number) => void;
-}
-
-/** What the room's jumps read at the moment they run. */
-export interface RoomJumpLive {
-  messages: Message[];
-  loading: boolean;
-  hasNewer: boolean;
-  win: MessageWindow;
-  scroll: ReturnType<typeof useChatScrollAnchor>;
-  reads: ReturnType<typeof useRoomReadMarks>;
-  showThread: (root: Message, replyId?: number | null) => void;
-  onMarkAsRead?: (channelId: number) => void;
-  activeTab: string;
 }
 
 /** Where the view stands when the room opens, the jumps to messages, dates and the latest page. */

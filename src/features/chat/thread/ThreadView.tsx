@@ -37,7 +37,7 @@ import {
   type ChatMemberRef,
 } from '@/features/chat/room/chatRoomContexts';
 import { chatRoomTexts } from '@/features/chat/room/chatRoomTexts';
-import { HIGHLIGHT_CLASS } from '@/features/chat/room/useChatScrollAnchor';
+import { HIGHLIGHT_CLASS } from '@/features/chat/room/messageHighlight';
 import type { RoomComposerHandle } from '@/features/chat/room/useRoomSending';
 import { threadReplyTexts } from '@/features/chat/composer/composerTexts';
 import {

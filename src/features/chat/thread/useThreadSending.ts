@@ -5,13 +5,8 @@ import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { toast } from '@/shared/ui/toast';
-import {
-  messageApi,
-  type Attachment,
-  type ChatError,
-  type Message,
-  type MessageSendPayload,
-} from '@/features/chat/chatApi';
+import { messageApi, type ChatError, type Message, type MessageSendPayload } from '@/features/chat/chatApi';
+import type { Attachment } from '@/features/chat/attachments';
 import { messageRetryQueue } from '@/features/chat/messageRetryQueue';
 import { newClientMessageId, newTempId } from '@/features/chat/useMessages';
 import type { RoomComposerHandle, RoomSendAuthor } from '@/features/chat/room/useRoomSending';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import type { Message } from '@/features/chat/chatApi';
-import { threadGalleryItems } from '@/features/chat/attachments';
+import { threadGalleryItems } from '@/features/chat/messageAttachments';
 import { InLanguage } from '@/shared/ui/uiTestProviders';
 import { scrollIntoBand, ThreadGalleryButton } from './threadGallery';
 

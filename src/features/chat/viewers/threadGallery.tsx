@@ -4,12 +4,8 @@
 import { Images } from 'lucide-react';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Message } from '@/features/chat/chatApi';
-import {
-  attachmentItemKey,
-  messageIdFromItemKey,
-  threadGalleryItems,
-  type GalleryItem,
-} from '@/features/chat/attachments';
+import { attachmentItemKey, messageIdFromItemKey, type GalleryItem } from '@/features/chat/attachments';
+import { threadGalleryItems } from '@/features/chat/messageAttachments';
 import { attachmentGalleryTexts } from '@/features/chat/viewers/attachmentGalleryTexts';
 import type { GalleryViewerHandle } from '@/features/chat/viewers/AttachmentGallery';
 import { GALLERY_ASIDE_MIN_WIDTH } from '@/features/chat/viewers/galleryNavigation';

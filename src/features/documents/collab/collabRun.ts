@@ -10,7 +10,7 @@ import * as Y from 'yjs';
 import { chatSocket } from '@/shared/lib/realtime/chatSocket';
 import type { ServerEventName } from '@/shared/lib/realtime/protocol';
 import { base64ToBytes, bytesToBase64 } from '@/shared/lib/text/base64';
-import type { DocumentCollabOptions, DocumentCollabSession, DocumentCollabStatus } from './useDocumentCollab';
+import type { DocumentCollabOptions, DocumentCollabSession, DocumentCollabStatus } from './collabSession';
 
 export const BATCH_MS = 40;
 export const CONNECT_TIMEOUT_MS = 4000;

@@ -9,7 +9,8 @@ import {
   setSocketConnected,
 } from '@/shared/lib/realtime/fakeChatSocket';
 import { base64ToBytes, bytesToBase64 } from '@/shared/lib/text/base64';
-import { useDocumentCollab, type DocumentCollabOptions } from './useDocumentCollab';
+import type { DocumentCollabOptions } from './collabSession';
+import { useDocumentCollab } from './useDocumentCollab';
 
 vi.mock('@/shared/lib/realtime/chatSocket', () => import('@/shared/lib/realtime/fakeChatSocket'));
 

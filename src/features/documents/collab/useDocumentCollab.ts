@@ -1,45 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { Awareness } from 'y-protocols/awareness';
-import type * as Y from 'yjs';
 import { startCollabRun } from './collabRun';
-
-export type DocumentPageLayout = 'portrait' | 'landscape';
-
-/** The label others see at this user's caret. */
-export interface CollabUserLabel {
-  name: string;
-  color: string;
-}
-
-export interface DocumentCollabOptions {
-  documentId: number;
-  /** True once the document is loaded; nothing happens before. */
-  ready: boolean;
-  canEdit: boolean;
-  user: CollabUserLabel;
-  /** The stored markdown as last read from the server. */
-  getMarkdown: () => string;
-  /** The editor's current markdown, or null while there is no editor. */
-  getLocalMarkdown: () => string | null;
-  hadLocalEdits: () => boolean;
-  onRemoteTitle: (title: string) => void;
-  onRemoteLayout: (layout: DocumentPageLayout) => void;
-  onEpochReset: (localMarkdown: string) => void;
-  onAccessRevoked: () => void;
-}
-
-export interface DocumentCollabSession {
-  /** Epoch, a colon and the shared document's client id: a new key makes a new editor. */
-  key: string;
-  ydoc: Y.Doc;
-  awareness: Awareness;
-  user: CollabUserLabel;
-  /** Only in an init session: the markdown this client fills the fresh shared document with. */
-  initMarkdown?: string;
-  onInitialized?: () => void;
-}
-
-export type DocumentCollabStatus = 'connecting' | 'live' | 'off';
+import type { DocumentCollabOptions, DocumentCollabSession, DocumentCollabStatus } from './collabSession';
 
 export interface DocumentCollabResult {
   session: DocumentCollabSession | null;

@@ -5,7 +5,7 @@ import { DocumentsTestProviders, TEST_USER } from '../documentsTestProviders';
 import { groupHubItems, mergeHubItems, type HubProject } from '../hub/hubItems';
 import { indexCollapseStore } from '../page/useIndexCollapse';
 import { DocumentIndexSidebar, type DocumentIndexSidebarProps } from './DocumentIndexSidebar';
-import type { DocumentToc } from './useDocumentToc';
+import type { DocumentToc } from './documentToc';
 
 const project = (id: number): HubProject => ({ id, key: `P${id}`, title: `Project ${id}`, description: '' });
 const note = (id: number, fields: Partial<Document> = {}): Document => ({

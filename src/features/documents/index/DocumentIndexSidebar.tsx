@@ -16,7 +16,7 @@ import {
   ProjectIndexGroup,
   type IndexRowContext,
 } from './indexRows';
-import type { DocumentToc } from './useDocumentToc';
+import type { DocumentToc } from './documentToc';
 
 export interface DocumentIndexSidebarProps {
   model: HubGroupModel;

@@ -1,5 +1,5 @@
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
-import type { DocumentToc } from './useDocumentToc';
+import type { DocumentToc } from './documentToc';
 
 /** The outline needs this many headings before it helps more than it clutters. */
 export const MIN_OUTLINE_HEADINGS = 3;

@@ -8,7 +8,7 @@ import { itemKindOf, type HubItem, type HubProjectGroup, type HubTab } from '../
 import { itemLabel } from '../hub/itemLabels';
 import { KIND_STYLES } from '../hub/kindStyles';
 import { DocumentOutline, MIN_OUTLINE_HEADINGS } from './DocumentOutline';
-import type { DocumentToc } from './useDocumentToc';
+import type { DocumentToc } from './documentToc';
 
 export const FLAT_SECTION_ROWS = 12;
 export const GROUP_DOC_ROWS = 8;

@@ -4,7 +4,8 @@ import { Editor } from '@tiptap/core';
 import StarterKit from '@tiptap/starter-kit';
 import type { Editor as ReactEditor } from '@tiptap/react';
 import { DocumentsPageContext } from '../page/documentsPageContext';
-import { TOC_RECOMPUTE_MS, useDocumentToc, type DocumentToc } from './useDocumentToc';
+import type { DocumentToc } from './documentToc';
+import { TOC_RECOMPUTE_MS, useDocumentToc } from './useDocumentToc';
 
 let editor: Editor;
 beforeEach(() => {

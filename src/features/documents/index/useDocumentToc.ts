@@ -10,14 +10,6 @@ import {
   type TocHeading,
 } from './tocHeadings';
 
-/** The heading outline of the open document's editor. */
-export interface DocumentToc {
-  ownerKey: string;
-  headings: TocHeading[];
-  activeIndex: number;
-  scrollTo: (index: number) => void;
-}
-
 /** Edits settle this long before the outline is read again. */
 export const TOC_RECOMPUTE_MS = 200;
 const NO_HEADINGS: TocHeading[] = [];

@@ -18,7 +18,7 @@ import { HubTabsBar } from '../hub/HubTabsBar';
 import { useHubTexts } from '../hub/hubTexts';
 import type { HubItem, HubTab } from '../hub/hubItems';
 import { DocumentIndexSidebar } from '../index/DocumentIndexSidebar';
-import type { DocumentToc } from '../index/useDocumentToc';
+import type { DocumentToc } from '../index/documentToc';
 import { ByProjectView } from '../projects/ByProjectView';
 import { ProjectDocumentsPage } from '../projects/ProjectDocumentsPage';
 import { ProjectDescriptionView, TaskReviewView } from '../projects/ItemReadViews';

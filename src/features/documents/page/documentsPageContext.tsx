@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import type { DocumentToc } from '../index/useDocumentToc';
+import type { DocumentToc } from '../index/documentToc';
 
 export interface DocumentsPageContextValue {
   /** The element in the tab bar where views put their top-bar controls, or null until it exists. */

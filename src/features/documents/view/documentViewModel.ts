@@ -1,5 +1,5 @@
 import type { Document, DocumentShare } from '../documentAPI';
-import type { DocumentPageLayout } from '../collab/useDocumentCollab';
+import type { DocumentPageLayout } from '../collab/collabSession';
 
 /** Anything but exactly "landscape" is shown, printed and exported upright. */
 export const pageLayoutOf = (

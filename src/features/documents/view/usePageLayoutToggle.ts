@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { documentAPI, type Document } from '../documentAPI';
-import type { DocumentPageLayout } from '../collab/useDocumentCollab';
+import type { DocumentPageLayout } from '../collab/collabSession';
 import { pageLayoutOf } from './documentViewModel';
 
 interface PageLayoutToggleOptions {

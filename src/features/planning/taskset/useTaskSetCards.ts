@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { projectAPI } from '@/features/projects/projectAPI';
 import type { TaskView } from '@/features/projects/taskViewModel';
-import type { CardSubtaskAssignee } from '@/features/tasks/cards/TaskCardSubtasks';
+import type { CardSubtaskAssignee } from '@/features/tasks/cards/cardSubtaskAssignee';
 import { patchSubtaskIn, type SubtaskMap } from '@/features/tasks/cards/projectCards';
 import { issueAPI } from '@/features/tasks/issueAPI';
 import {

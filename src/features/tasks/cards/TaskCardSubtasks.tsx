@@ -18,11 +18,8 @@ import { clampTitle, TASK_TITLE_WIDTH } from '@/shared/lib/text/titleLimit';
 import type { IssuePerson, IssueStatus } from '@/shared/lib/types/issue';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { BusyIcon } from '@/features/tasks/taskButtons';
+import type { CardSubtaskAssignee } from './cardSubtaskAssignee';
 import { useSubtaskRefresh, type SubtaskStatusChange } from './useSubtaskRefresh';
-
-export interface CardSubtaskAssignee extends IssuePerson {
-  completedAt?: string | null;
-}
 
 /** A subtask as the card reads it; the owner's rows may carry more. */
 export interface CardSubtask {

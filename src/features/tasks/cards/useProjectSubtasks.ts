@@ -9,7 +9,7 @@ import {
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import type { Issue } from '@/shared/lib/types/issue';
-import type { CardSubtaskAssignee } from './TaskCardSubtasks';
+import type { CardSubtaskAssignee } from './cardSubtaskAssignee';
 import { patchSubtaskIn, subtaskLoadKey, type ProjectSubtask, type SubtaskMap } from './projectCards';
 
 const dataOf = <T>(answer: unknown): T | null =>

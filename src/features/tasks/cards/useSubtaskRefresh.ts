@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { issueAPI } from '@/features/tasks/issueAPI';
 import { chatSocket } from '@/shared/lib/realtime/chatSocket';
 import type { Issue } from '@/shared/lib/types/issue';
-import type { CardSubtaskAssignee } from './TaskCardSubtasks';
+import type { CardSubtaskAssignee } from './cardSubtaskAssignee';
 
 export const SUBTASK_REFRESH_MS = 250;
 

@@ -1,11 +1,6 @@
 // What the composer does to a chosen file before uploading it, and the dated names of camera files.
 // The preparation itself loads with the first file that needs it, not with the composer.
-
-const PREPARED_IMAGE_TYPES = new Set(['image/jpeg', 'image/jpg', 'image/heic', 'image/heif', 'image/webp']);
-export const isPreparedImageType = (type: string) => PREPARED_IMAGE_TYPES.has(type.toLowerCase());
-
-/** Whether this browser has a video encoder at all (WebCodecs). */
-export const hasVideoEncoder = () => typeof globalThis.VideoEncoder === 'function';
+import { hasVideoEncoder, isPreparedImageType } from '@/features/chat/composer/prepare/preparableFiles';
 
 /** A smaller photo or video when that can be had; any other file, and every failure, gives the file back. */
 export async function prepareAttachmentFile(

@@ -1,6 +1,6 @@
 // Large photos are shrunk on this machine before they are uploaded. The step never fails: whenever it
 // cannot do better it hands back the very file it was given.
-import { isPreparedImageType } from '@/features/chat/composer/prepare/prepareAttachment';
+import { isPreparedImageType } from '@/features/chat/composer/prepare/preparableFiles';
 import {
   browserCompressionPlatform,
   fitWithin,

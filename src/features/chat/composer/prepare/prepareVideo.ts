@@ -1,7 +1,7 @@
 // Large or high-bit-rate videos are re-encoded on this machine as H.264/AAC MP4 before they are uploaded.
 // Whatever goes wrong, and wherever the browser has no H.264 encoder, the given file goes up as it is.
 import { preparedFileName } from '@/features/chat/composer/prepare/prepareImage';
-import { hasVideoEncoder } from '@/features/chat/composer/prepare/prepareAttachment';
+import { hasVideoEncoder } from '@/features/chat/composer/prepare/preparableFiles';
 
 export const VIDEO_MAX_SIDE = 1280;
 export const VIDEO_KEEP_BITS_PER_SECOND = 3_000_000;

@@ -1,4 +1,4 @@
-import type { Attachment } from '@/features/chat/chatApi';
+import type { Attachment } from '@/features/chat/attachments';
 import {
   buildSendPayload,
   editedMessage,

@@ -1,6 +1,6 @@
 // The composer's attachment list as plain data: its limits, the records and tokens a send carries, and
 // how a sent message's "pending:" tokens become the real files once their uploads end.
-import type { Attachment } from '@/features/chat/chatApi';
+import type { Attachment } from '@/features/chat/attachments';
 import { extractContentAttachments } from '@/features/chat/attachments';
 import { imageNameFromUrl } from '@/features/chat/markup';
 

@@ -19,10 +19,8 @@ import {
   type LimitNotice,
 } from '@/features/chat/composer/uploads/composerAttachments';
 import { isInFlight, settleInFlightUpload } from '@/features/chat/composer/uploads/inFlightUploads';
-import {
-  showUploadFailed,
-  type ComposerAttachmentsOptions,
-} from '@/features/chat/composer/uploads/useComposerAttachments';
+import type { ComposerAttachmentsOptions } from '@/features/chat/composer/uploads/composerAttachmentsOptions';
+import { showUploadFailed } from '@/features/chat/composer/uploads/uploadFailedNotice';
 import { composerTexts } from '@/features/chat/composer/composerTexts';
 import type { AppDictionary } from '@/locales/dictionaryLoader';
 import { uploadAPI } from '@/shared/lib/http/uploadAPI';

@@ -6,7 +6,7 @@ import {
   removeInlineImage,
 } from '@/features/chat/composer/editorContent';
 import { INLINE_IMAGE_SELECTOR } from '@/features/chat/markup';
-import type { InlineImageBridge } from '@/features/chat/composer/uploads/useComposerAttachments';
+import type { InlineImageBridge } from '@/features/chat/composer/uploads/composerAttachmentsOptions';
 
 export function editorInlineImages(editor: () => HTMLElement | null): InlineImageBridge {
   return {

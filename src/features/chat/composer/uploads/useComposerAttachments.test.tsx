@@ -5,11 +5,8 @@ import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthCon
 import { installFakeHttp, type FakeRequest } from '@/shared/lib/http/fakeHttp';
 import { toast } from '@/shared/ui/toast';
 import { hasUnfinishedSends, resetInFlightUploadsForTest } from './inFlightUploads';
-import {
-  preloadComposerUploads,
-  useComposerAttachments,
-  type ComposerAttachmentsOptions,
-} from './useComposerAttachments';
+import type { ComposerAttachmentsOptions } from './composerAttachmentsOptions';
+import { preloadComposerUploads, useComposerAttachments } from './useComposerAttachments';
 
 vi.mock('@/shared/ui/toast', async (load) => ({ ...(await load<object>()), toast: vi.fn() }));
 // Preparation has its own tests; here it is off unless a test turns it on, and then faked.

@@ -1,34 +1,22 @@
 // The composer's attachment list and its uploads. Every chosen, pasted or dropped file enters through
 // `onFiles`; uploads start at once, one after another per batch, and a message may be sent before they end.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { Attachment, Message } from '@/features/chat/chatApi';
+import type { Attachment } from '@/features/chat/attachments';
 import { attachmentPixelSize } from '@/features/chat/chatImageCache';
 import {
   buildSendPayload as buildPayload,
   editedMessage,
-  nameList,
-  type ChatUploadResult,
   type ComposerAttachment,
   type ComposerPayload,
-  type InlineImage,
 } from '@/features/chat/composer/uploads/composerAttachments';
+import type { ComposerAttachmentsOptions } from '@/features/chat/composer/uploads/composerAttachmentsOptions';
 import type { UploadHost } from '@/features/chat/composer/uploads/composerUploads';
+import { showUploadFailed } from '@/features/chat/composer/uploads/uploadFailedNotice';
 import { preloadableModule } from '@/features/chat/room/preloadableModule';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { hasBodyText } from '@/features/chat/markup';
 import { isMediaPrepEnabled } from '@/shared/lib/clientSwitches';
 import { toast } from '@/shared/ui/toast';
-
-type ChatWords = ReturnType<typeof useLanguage>['t']['app']['chat'];
-
-export function showUploadFailed(names: readonly string[], tx: ChatWords) {
-  if (names.length === 0) return;
-  toast({
-    title: tx.fileUploadFailedTitle,
-    description: `${nameList(names)} · ${tx.fileUploadFailedHint}`,
-    variant: 'destructive',
-  });
-}
 
 type Uploads = typeof import('@/features/chat/composer/uploads/composerUploads');
 const uploadsModule = preloadableModule<Uploads>(
@@ -37,29 +25,6 @@ const uploadsModule = preloadableModule<Uploads>(
 
 /** Loads the file intake and uploads; once loaded, a chosen file enters the list in the same task. */
 export const preloadComposerUploads = uploadsModule.load;
-
-/** How the list reaches the editor's inline images; absent while the editor shows none. */
-export interface InlineImageBridge {
-  /** Writes a finished inline entry's file into its image (the one whose pending id is the entry's id). */
-  fill(entry: ComposerAttachment & { result: ChatUploadResult }): void;
-  /** Removes the images still uploading whose pending id is not among these ids. */
-  prune(liveIds: ReadonlySet<string>): void;
-  /** The editor's inline images, in order. */
-  collect(): InlineImage[];
-}
-
-export interface ComposerAttachmentsOptions {
-  /** Where files are uploaded; without one, files go to `onRawFileAttach` instead. */
-  uploadChannelId?: number | null;
-  /** Edit mode: only photos, at most 10 in all. */
-  editing?: boolean;
-  onRawFileAttach?: (files: File[]) => void;
-  /** The stored message after its files were filled in, when a send went out while they uploaded. */
-  onAttachmentsUpdated?: (message: Message) => void;
-  /** Called when files joined the list, so the host knows the composer is no longer empty. */
-  onHasContent?: () => void;
-  inlineImages?: InlineImageBridge;
-}
 
 export interface ComposerAttachments {
   attachments: ComposerAttachment[];

@@ -1,4 +1,5 @@
-import type { Attachment, Message } from '@/features/chat/chatApi';
+import type { Message } from '@/features/chat/chatApi';
+import type { Attachment } from '@/features/chat/attachments';
 import { fileTypeOf, isS3ObjectUrl, type FileKind } from '@/features/chat/attachments';
 import { findLinks } from '@/features/chat/markup';
 

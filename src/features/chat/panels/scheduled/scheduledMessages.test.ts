@@ -1,4 +1,5 @@
-import type { Attachment, Message } from '@/features/chat/chatApi';
+import type { Message } from '@/features/chat/chatApi';
+import type { Attachment } from '@/features/chat/attachments';
 import { planCancel, scheduledPreviewText, scheduledRefreshDelay } from './scheduledMessages';
 
 const NOW = Date.parse('2026-03-02T09:00:00Z');

@@ -1,0 +1,4 @@
+export interface ProfileCardProps {
+  open: boolean;
+  onClose: () => void;
+}
