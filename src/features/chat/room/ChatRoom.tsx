@@ -51,8 +51,10 @@ import { useRoomActions } from '@/features/chat/room/useRoomActions';
 import { useKeloWorkingState } from '@/features/chat/room/useKeloWorkingState';
 import { FloatingDatePill } from '@/features/chat/room/FloatingDatePill';
 import { keloBotName, useKeloBot } from '@/features/chat/useKeloBot';
+import { useChannelJoined } from '@/features/chat/room/useRoomMembers';
 import {
   useAskParams,
+  useJoinChannel,
   useRetryQueueSync,
   useSendFromRoom,
   type RestoreUnsent,
@@ -242,10 +244,12 @@ export function ChatRoom({
   const coveredByThread = (compact || mobile) && threadOfThisChannel;
   const watchingMain = activeTab === 'main' && !coveredByThread;
   const [initialUnread] = useState(() => channel.unreadCount ?? 0);
+  const joined = useChannelJoined(channel.id, channel.channelType, userId);
   const addressTarget =
     takesAddress && (!!params.messageSlug || searchParams.has('message') || searchParams.has('messageId'));
   const reads = useRoomReadMarks({
     channelId: channel.id,
+    joined,
     initialUnread,
     containerRef: boxRef,
     onMarkAsRead,
@@ -469,6 +473,7 @@ export function ChatRoom({
   const [replyTarget, setReplyTarget] = useState<Message | null>(null);
   const clearReplyTarget = useCallback(() => setReplyTarget(null), []);
   const scrollToReplyTarget = useCallback((id: number) => void jumpToMessage(id), [jumpToMessage]);
+  const joinChannel = useJoinChannel(channel.id, channel.channelType, userId);
   const sendFromRoom = useSendFromRoom({
     channelId: channel.id,
     author,
@@ -480,8 +485,9 @@ export function ChatRoom({
     advanceWindow: win.advanceWindow,
     scrollToBottom: scroll.scrollToBottom,
     restore: restoreUnsent,
+    join: joinChannel,
   });
-  useRetryQueueSync(channel.id, restoreUnsent);
+  useRetryQueueSync(channel.id, restoreUnsent, joinChannel);
   useAskParams({ channelId: channel.id, enabled: !embedded, composerRef, sendFromRoom });
 
   const onTypingChange = useCallback(
