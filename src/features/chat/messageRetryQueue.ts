@@ -223,6 +223,10 @@ export const messageRetryQueue = new MessageRetryQueue({
   clearTimeout: (handle) => globalThis.clearTimeout(handle),
   onReconnected: (run) => {
     chatSocket.onReconnected(run);
+    // Also a return of the network under a socket that stayed open, told with or without an event.
+    chatSocket.onConnectionStateChange((state) => {
+      if (state === 'connected') run();
+    });
     if (typeof window !== 'undefined') window.addEventListener('online', run);
   },
   isLinkUp: () => chatSocket.getConnectionState() === 'connected',

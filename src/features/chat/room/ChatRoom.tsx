@@ -38,7 +38,6 @@ import { UserMessageNav } from '@/features/chat/room/UserMessageNav';
 import { DateJumpContext } from '@/features/chat/room/chatRoomContexts';
 import { RoomProviders } from '@/features/chat/room/RoomProviders';
 import { chatRoomTexts } from '@/features/chat/room/chatRoomTexts';
-import { ConnectionNotice } from '@/features/chat/room/ConnectionNotice';
 import { useChannelSocketBinding } from '@/features/chat/room/useChannelSocketBinding';
 import { distanceFromNewest, useChatScrollAnchor } from '@/features/chat/room/useChatScrollAnchor';
 import { useMessageWindow } from '@/features/chat/room/useMessageWindow';
@@ -852,7 +851,6 @@ export function ChatRoom({
                 className="pointer-events-none absolute inset-x-0 bottom-0 h-[160px] bg-gradient-to-t from-white/80 to-transparent dark:from-neutral-950/80"
               />
               <div ref={dockRef} className={clsx('absolute inset-x-0 bottom-0 z-10 px-4 pb-4')}>
-                <ConnectionNotice />
                 {actions.selection.isSelectMode && (
                   <Suspense fallback={null}>
                     <MessageSelectionStrip count={actions.selection.selectedMessageIds.size} />
