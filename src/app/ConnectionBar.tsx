@@ -1,7 +1,7 @@
 // The page's one word on its link: said while the browser is offline or the socket stays down past its
 // first reconnect, and its return confirmed for a moment. Quiet: it takes no focus and blocks nothing.
 import { useEffect, useRef, useState } from 'react';
-import { CloudOff, Loader2, Wifi } from 'lucide-react';
+import { clsx } from 'clsx';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { useConnectionState, useLinkDown } from '@/shared/lib/realtime/linkState';
 
@@ -54,22 +54,20 @@ export function ConnectionBar() {
     return () => clearTimeout(timer);
   }, [state, down]);
 
-  const offline = state === 'offline';
-  const Icon = !down ? Wifi : offline ? CloudOff : Loader2;
-  const text = !down ? tx.back : offline ? tx.offline : tx.reconnecting;
+  const text = !down ? tx.back : state === 'offline' ? tx.offline : tx.reconnecting;
 
-  // The live region stays in place, so that what appears in it is announced.
+  // The live region stays in place, so that what appears in it is announced. Text only: the bar stays light.
   return (
     <div role="status" className="pointer-events-none fixed inset-x-0 top-2 z-[70] flex justify-center">
       {(down || back) && (
         <span
-          className={
+          className={clsx(
+            'rounded-md px-2 py-1 text-xs font-medium shadow-sm',
             down
-              ? 'flex items-center gap-1.5 rounded-md bg-amber-50 px-2 py-1 text-xs font-medium text-amber-900 shadow-sm dark:bg-amber-950 dark:text-amber-100'
-              : 'flex items-center gap-1.5 rounded-md bg-emerald-50 px-2 py-1 text-xs font-medium text-emerald-900 shadow-sm dark:bg-emerald-950 dark:text-emerald-100'
-          }
+              ? 'bg-amber-50 text-amber-900 dark:bg-amber-950 dark:text-amber-100'
+              : 'bg-emerald-50 text-emerald-900 dark:bg-emerald-950 dark:text-emerald-100',
+          )}
         >
-          <Icon aria-hidden className={down && !offline ? 'size-3.5 animate-spin' : 'size-3.5'} />
           {text}
         </span>
       )}

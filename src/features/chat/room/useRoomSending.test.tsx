@@ -165,6 +165,8 @@ describe('sending from the room', () => {
         answer = await result.current('hello');
       });
       expect(answer).toBeUndefined();
+      // Told from the refusal module, loaded on the first refusal.
+      await vi.waitFor(() => expect(toast).toHaveBeenCalled());
       expect(toast).toHaveBeenCalledWith(
         expect.objectContaining({
           title: 'Failed to send',
@@ -195,6 +197,7 @@ describe('sending from the room', () => {
     vi.spyOn(messageApi, 'sendMessage').mockRejectedValue(notMember);
     const { result } = plain(() => useSendFromRoom(base));
     await act(async () => void (await result.current('hello')));
+    await vi.waitFor(() => expect(toast).toHaveBeenCalled());
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ description: notMember.message }));
     expect(actionOf(toast)).toBeUndefined();
   });
@@ -219,7 +222,9 @@ describe('sending from the room', () => {
     expect(copies(client).map((m) => m._localSend)).toEqual([
       expect.objectContaining({ failed: true, refusal: expect.objectContaining(tooLarge) }),
     ]);
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ description: tooLarge.message }));
+    await vi.waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ description: tooLarge.message })),
+    );
   });
 
   it('cancels the send when the latest page cannot be loaded while reading older history', async () => {

@@ -1,18 +1,14 @@
-import { createElement, useCallback, useEffect, useRef } from 'react';
-import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
 import { useLocation, useSearchParams } from 'react-router';
 import { toast } from '@/shared/ui/toast';
-import { ToastAction } from '@/shared/ui/Toaster';
 import {
-  channelApi,
   type Attachment,
   type ChatError,
   type Message,
   type MessageSendPayload,
 } from '@/features/chat/chatApi';
-import { isNotChannelMemberError, isRetryableChatError } from '@/features/chat/chatErrors';
-import { invalidateChannelLists } from '@/features/chat/useChannels';
-import { queryKeys } from '@/shared/lib/queryKeys';
+import { isRetryableChatError } from '@/features/chat/chatErrors';
 import { messageRetryQueue } from '@/features/chat/messageRetryQueue';
 import { discardLocalCopy, newTempId, useSendMessage } from '@/features/chat/useMessages';
 import { chatRoomTexts, sendFailureTexts } from '@/features/chat/room/chatRoomTexts';
@@ -59,46 +55,11 @@ export interface RoomSendingOptions {
 
 type SendFailureTexts = ReturnType<typeof sendFailureTexts.pick>;
 
-/**
- * The server's words on a refused message, whose copy stays in the list, marked, with Retry and Delete. A
- * refusal for not having joined offers joining where that is possible.
- */
-function tellRefusal(refusal: ChatError, texts: SendFailureTexts, join?: () => Promise<void>) {
-  const joinable = join && isNotChannelMemberError(refusal);
-  toast({
-    title: texts.failTitle,
-    description: refusal.message,
-    variant: 'destructive',
-    action: joinable
-      ? createElement(
-          ToastAction,
-          { altText: texts.joinChannel, onClick: () => void join() },
-          texts.joinChannel,
-        )
-      : undefined,
-  });
-}
+// Needed only once the server refuses something: loaded then.
+const refusalCalls = () => import('@/features/chat/room/sendRefusal');
 
-/** Adds the user to the channel, then reads its members and the channel lists again. */
-async function joinChannelAsSelf(
-  queryClient: QueryClient,
-  channelId: number,
-  userId: number,
-  texts: SendFailureTexts,
-): Promise<void> {
-  try {
-    await channelApi.addMembers(channelId, [userId]);
-  } catch (error) {
-    toast({
-      title: texts.joinFailedTitle,
-      description: (error as ChatError).message,
-      variant: 'destructive',
-    });
-    return;
-  }
-  invalidateChannelLists(queryClient);
-  await queryClient.invalidateQueries({ queryKey: queryKeys.channelMembers(channelId) });
-  toast({ title: texts.joinChannel, description: texts.joinedDesc });
+function tellRefusal(refusal: ChatError, texts: SendFailureTexts, join?: () => Promise<void>) {
+  void refusalCalls().then((calls) => calls.tellRefusal(refusal, texts, join));
 }
 
 /** Joining the channel as the user, where one may: adding oneself to a public channel. */
@@ -109,10 +70,11 @@ export function useJoinChannel(
 ): (() => Promise<void>) | undefined {
   const texts = sendFailureTexts.useText();
   const queryClient = useQueryClient();
-  const join = useCallback(
-    () => (userId === null ? Promise.resolve() : joinChannelAsSelf(queryClient, channelId, userId, texts)),
-    [queryClient, channelId, userId, texts],
-  );
+  const join = useCallback(async () => {
+    if (userId === null) return;
+    const calls = await refusalCalls();
+    await calls.joinChannelAsSelf(queryClient, channelId, userId, texts);
+  }, [queryClient, channelId, userId, texts]);
   return channelType === 'public' && userId !== null ? join : undefined;
 }
 
