@@ -1,6 +1,16 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
-import { control, expect, holdRequests, SEED, signIn, STANDIN, storedItem, test } from './fixtures';
+import {
+  control,
+  expect,
+  holdRequests,
+  openChannelAs,
+  SEED,
+  signIn,
+  STANDIN,
+  storedItem,
+  test,
+} from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const GENERAL_ID = 1;
@@ -111,26 +121,66 @@ test.describe('sending', () => {
     for (const text of texts) await expect(messageLog(page).getByText(text, { exact: true })).toHaveCount(1);
   });
 
-  test('a message refused by the server comes back into the composer before what was typed meanwhile', async ({
+  test('a message the server refuses stays in the list with its words; a draft typed meanwhile stays too', async ({
     page,
     request,
   }) => {
     await openChannel(page);
-    await control(request, 'fail', { method: 'POST', path: SEND_PATH, status: 403, times: 1 });
+    const refusal = 'The message is too long.';
+    await control(request, 'fail', { method: 'POST', path: SEND_PATH, status: 413, message: refusal });
+    const sends: Request[] = [];
+    page.on('request', (r) => void (isSend(r) && sends.push(r)));
     const held = await holdRequests(page, isSend);
     await send(page, 'Refused at first');
     await held.requested;
     await composer(page).fill('A draft in progress');
     held.release();
 
-    await expect(toast(page, 'Failed to send the message.')).toBeVisible();
-    await expect(composer(page)).toHaveText(/^Refused at first\s*A draft in progress$/);
-    await expect(messageLog(page).getByText('Refused at first')).toHaveCount(0);
+    await expect(toast(page, refusal)).toBeVisible();
+    const row = messageLog(page).locator('[data-message-id]').filter({ hasText: 'Refused at first' });
+    await expect(row.getByText('Not sent')).toBeVisible();
+    await expect(row.getByText(refusal)).toBeVisible();
+    await expect(composer(page)).toHaveText('A draft in progress');
+    // A refusal is final: nothing goes out again until asked.
+    await expect(row.getByRole('button', { name: 'Retry' })).toBeVisible();
+    expect(sends).toHaveLength(1);
 
-    await composer(page).press('Control+End');
-    await composer(page).press('Enter');
+    await row.getByRole('button', { name: 'Retry' }).click();
+    await expect(row.getByText('Not sent')).toHaveCount(0);
     await expect(messageLog(page).getByText('Refused at first')).toHaveCount(1);
-    expect(await storedTexts(page, request, 1)).toEqual(['Refused at first\nA draft in progress']);
+    expect(await storedTexts(page, request, 1)).toEqual(['Refused at first']);
+    const ids = new Set(sends.map((r) => (r.postDataJSON() as { clientMessageId?: string }).clientMessageId));
+    expect(ids.size).toBe(1);
+  });
+
+  test('a member who has not joined a public channel is told so, joins from the toast and sends on retry', async ({
+    page,
+    request,
+  }) => {
+    // The project manager is in the workspace but not in #general.
+    const readMarks: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && new URL(r.url()).pathname === `/chat/channels/${GENERAL_ID}/read`)
+        readMarks.push(r.url());
+    });
+    await openChannelAs(page, SEED_PEOPLE.manager.email, `${ORG}/channel/general`);
+    await expect(messageLog(page)).toBeVisible();
+
+    await send(page, 'Hello from outside');
+    const refusal = 'Join the channel first.';
+    const told = toast(page, refusal);
+    await expect(told).toBeVisible();
+    const row = messageLog(page).locator('[data-message-id]').filter({ hasText: 'Hello from outside' });
+    await expect(row.getByText('Not sent')).toBeVisible();
+    await expect(row.getByText(refusal)).toBeVisible();
+    expect(readMarks).toEqual([]);
+
+    await told.getByRole('button', { name: 'Join channel' }).click();
+    await expect(toast(page, 'You joined the channel.')).toBeVisible();
+    await row.getByRole('button', { name: 'Retry' }).click();
+    await expect(row.getByText('Not sent')).toHaveCount(0);
+    await expect(messageLog(page).getByText('Hello from outside')).toHaveCount(1);
+    expect(await storedTexts(page, request, 1)).toEqual(['Hello from outside']);
   });
 });
 

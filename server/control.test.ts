@@ -85,6 +85,16 @@ describe('control surface', () => {
     expect((await t.call('GET', '/auth/profile', { token: accessToken })).status).toBe(200);
   });
 
+  it('answers an injected failure with the message it was given', async () => {
+    const { accessToken } = await t.login(OWNER);
+    await t.call('POST', '/__control/fail', {
+      body: { path: '/auth/profile', status: 413, message: 'The message is too long.' },
+    });
+    const failed = await t.call('GET', '/auth/profile', { token: accessToken });
+    expect(failed.status).toBe(413);
+    expect(failed.body).toMatchObject({ code: 'PAYLOAD_TOO_LARGE', message: 'The message is too long.' });
+  });
+
   it('matches the method when one is given and defaults the code from the status', async () => {
     const { accessToken } = await t.login(OWNER);
     await t.call('POST', '/__control/fail', { body: { method: 'put', path: '/auth/profile', status: 500 } });
@@ -152,6 +162,7 @@ describe('control surface', () => {
     [{ path: 'auth/profile', status: 500 }],
     [{ path: '/auth/profile', status: 200 }],
     [{ path: '/auth/profile', status: 500, times: 0 }],
+    [{ path: '/auth/profile', status: 500, message: 42 }],
   ])('refuses a malformed failure request %j', async (body) => {
     expect((await t.call('POST', '/__control/fail', { body })).status).toBe(400);
   });

@@ -22,6 +22,8 @@ export interface FailureRule {
   /** 0 drops the connection without an answer, like a network failure. */
   status: number;
   code: string;
+  /** The answer's `message`; a generic one names the request when not given. */
+  message?: string;
   remaining: number;
   /** The request is handled as usual and only its answer is lost on the way back. */
   afterHandler?: boolean;
@@ -33,6 +35,8 @@ const DEFAULT_CODES: Record<number, string> = {
   403: 'FORBIDDEN',
   404: 'NOT_FOUND',
   409: 'CONFLICT',
+  413: 'PAYLOAD_TOO_LARGE',
+  422: 'UNPROCESSABLE_ENTITY',
   429: 'TOO_MANY_REQUESTS',
   500: 'INTERNAL_ERROR',
   502: 'BAD_GATEWAY',
@@ -90,7 +94,11 @@ export class FailureInjector {
     }
     sendFailure(
       res,
-      new ApiFailure(rule.status, rule.code, `Injected failure for ${req.method} ${req.path}.`),
+      new ApiFailure(
+        rule.status,
+        rule.code,
+        rule.message ?? `Injected failure for ${req.method} ${req.path}.`,
+      ),
     );
   };
 }
@@ -135,7 +143,10 @@ export function controlRouter(store: Store, realtime: Realtime, failures: Failur
       typeof body.code === 'string' && body.code !== ''
         ? body.code
         : (DEFAULT_CODES[status] ?? 'INJECTED_FAILURE');
-    failures.add({ method, path, status, code, remaining: times });
+    const message = body.message;
+    if (message !== undefined && (typeof message !== 'string' || message === ''))
+      throw badRequest('message must be a text when given.');
+    failures.add({ method, path, status, code, remaining: times, ...(message ? { message } : {}) });
     sendOk(res, { pending: failures.pending() });
   });
 

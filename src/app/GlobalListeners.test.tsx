@@ -17,7 +17,9 @@ import {
 
 vi.mock('@/shared/lib/realtime/chatSocket', () => import('@/shared/lib/realtime/fakeChatSocket'));
 vi.mock('@/features/chat/chatApi', () => ({ channelApi: { getChannels: async () => [] } }));
-vi.mock('@/features/presence/usePresence', () => ({ usePresence: () => ({ status: 'online' }) }));
+vi.mock('@/features/presence/usePresence', () => ({
+  usePresence: () => ({ status: 'online', shownStatus: 'online' }),
+}));
 vi.mock('@/features/presence/heartbeat', () => ({ usePresenceHeartbeat: vi.fn() }));
 vi.mock('@/features/presence/calendarMeeting', () => ({ useCalendarDayRefresh: vi.fn() }));
 vi.mock('@/features/presence/presenceAttendanceAutomation', () => ({

@@ -14,6 +14,7 @@ import { useNotificationHold } from '@/features/notifications/useNotificationHol
 import { ErrorBoundary } from '@/shared/ui/ErrorBoundary';
 import { useHuddleGlobals } from '@/features/calls/useHuddleGlobals';
 import { HuddleOverlayHost } from '@/features/calls/HuddleOverlayHost';
+import { ConnectionBar } from '@/app/ConnectionBar';
 
 // One runner per piece of background work, each inside its own quiet boundary: a piece that throws on a
 // bad answer stops alone (and is reported) while the page and the other pieces go on. A new address gives
@@ -61,6 +62,9 @@ export default function GlobalListeners() {
       </ErrorBoundary>
       <ErrorBoundary quiet="call-overlay" resetKey={pathname}>
         <HuddleOverlayHost />
+      </ErrorBoundary>
+      <ErrorBoundary quiet="connection-bar" resetKey={pathname}>
+        <ConnectionBar />
       </ErrorBoundary>
     </>
   );

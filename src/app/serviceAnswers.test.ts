@@ -10,7 +10,8 @@ import { teamAPI } from '@/features/teams/teamAPI';
 import { attendanceAPI } from '@/features/attendance/attendanceAPI';
 import { llmAPI } from '@/features/assistant/llmAPI';
 import { fetchPresence } from '@/features/presence/presenceRequest';
-import { channelApi, isRetryableChatError, messageApi } from '@/features/chat/chatApi';
+import { channelApi, messageApi } from '@/features/chat/chatApi';
+import { isRetryableChatError } from '@/features/chat/chatErrors';
 
 let http: ReturnType<typeof installFakeHttp>;
 

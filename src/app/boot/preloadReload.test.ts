@@ -1,6 +1,6 @@
 import { installPreloadReload, PRELOAD_RELOAD_KEY } from './preloadReload';
 
-function setup(href = 'https://app.test/a/tasks?x=1#c') {
+function setup(href = 'https://app.test/a/tasks?x=1#c', online = true) {
   let now = 1_000_000;
   let visibility: DocumentVisibilityState = 'visible';
   const reload = vi.fn();
@@ -16,6 +16,7 @@ function setup(href = 'https://app.test/a/tasks?x=1#c') {
     now: () => now,
     currentHref: () => href,
     doc: doc as unknown as Document,
+    isOnline: () => online,
   });
   const fail = () => {
     const event = new Event('vite:preloadError', { cancelable: true });
@@ -91,6 +92,16 @@ describe('installPreloadReload', () => {
     expect(t.reload).not.toHaveBeenCalled();
     t.setVisibility('visible');
     expect(t.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('never reloads for a failure while the browser is offline, then or on return to the tab', () => {
+    const t = setup(undefined, false);
+    dispose = t.dispose;
+    expect(t.fail().defaultPrevented).toBe(true);
+    t.setVisibility('hidden');
+    t.setVisibility('visible');
+    expect(t.reload).not.toHaveBeenCalled();
+    expect(sessionStorage.getItem(PRELOAD_RELOAD_KEY)).toBeNull();
   });
 
   it('visibility alone never reloads', () => {

@@ -1,6 +1,8 @@
 // One-time reload when a lazily loaded page module fails to arrive (typically a stale tab after a deploy).
 // A repeat failure at the same address within the guard window is left to the error boundary and the
-// reload waits until the user comes back to the tab, so a broken deploy can never loop.
+// reload waits until the user comes back to the tab, so a broken deploy can never loop. A failure while the
+// browser is offline is no sign of a deploy: reloading then would swap the page for the browser's offline
+// error, losing what it holds; the importer's own failure handling applies instead.
 
 export const PRELOAD_RELOAD_KEY = 'zorvan:preload-reload';
 export const PRELOAD_GUARD_MS = 10_000;
@@ -17,6 +19,7 @@ export interface PreloadReloadDeps {
   currentHref: () => string;
   reload: () => void;
   now: () => number;
+  isOnline: () => boolean;
 }
 
 function readRecord(deps: PreloadReloadDeps): ReloadRecord | null {
@@ -50,12 +53,14 @@ export function installPreloadReload(overrides: Partial<PreloadReloadDeps> = {})
     currentHref: () => window.location.href,
     reload: () => window.location.reload(),
     now: () => Date.now(),
+    isOnline: () => navigator.onLine !== false,
     ...overrides,
   };
   let reloadWhenVisible = false;
 
   const onPreloadError = (event: Event) => {
     event.preventDefault();
+    if (!deps.isOnline()) return;
     const href = deps.currentHref();
     const now = deps.now();
     const last = readRecord(deps);

@@ -1,4 +1,10 @@
-import { CLIENT_ERROR_CODE, HttpError, NETWORK_CODE, SERVER_ERROR_CODE } from '@/shared/lib/http/httpClient';
+import {
+  CLIENT_ERROR_CODE,
+  HttpError,
+  NETWORK_CODE,
+  SERVER_ERROR_CODE,
+  TIMEOUT_CODE,
+} from '@/shared/lib/http/httpClient';
 import { queryClient } from '@/shared/lib/queryClient';
 import { installFakeHttp, type FakeHandler, type FakeReply } from '@/shared/lib/http/fakeHttp';
 import { setForcedLogoutHandler } from '@/shared/lib/session/tokenRefresh';
@@ -15,6 +21,7 @@ import {
   urlPreviewApi,
   type Message,
 } from './chatApi';
+import { isNotChannelMemberError, isRetryableChatError } from './chatErrors';
 
 let http: ReturnType<typeof installFakeHttp>;
 
@@ -194,6 +201,39 @@ describe('chat error record', () => {
     serve(() => ({ network: true }));
     const error = await messageApi.sendMessage(1, { content: 'x' }).catch((e: unknown) => e);
     expect(error).toEqual({ message: 'Network Error', code: NETWORK_CODE });
+  });
+
+  // What the send path does with each failure: a refusal is final and told, the rest waits for the link.
+  const answer = (status: number, code: string, message?: string) => ({ status, data: { code, message } });
+  it.each([
+    ['not a member', answer(403, 'NOT_CHANNEL_MEMBER', 'Join the channel first.'), false, true],
+    ['forbidden otherwise', answer(403, 'FORBIDDEN', 'No.'), false, false],
+    ['too large', answer(413, 'PAYLOAD_TOO_LARGE', 'The message is too long.'), false, false],
+    ['unprocessable', answer(422, 'VALIDATION_ERROR', 'content is required.'), false, false],
+    ['rate limited', answer(429, 'TOO_MANY_REQUESTS'), true, false],
+    ['a server failure', answer(500, 'INTERNAL_ERROR'), true, false],
+    ['no answer', { network: true }, true, false],
+  ] as const)('classifies a send that failed with %s', async (_label, reply, retry, notMember) => {
+    serve(() => reply);
+    const error = await messageApi.sendMessage(1, { content: 'x' }).catch((e: unknown) => e);
+    // The server's own words reach the screen.
+    if ('data' in reply && reply.data.message) expect(error).toMatchObject({ message: reply.data.message });
+    expect({ retry: isRetryableChatError(error), notMember: isNotChannelMemberError(error) }).toEqual({
+      retry,
+      notMember,
+    });
+  });
+
+  it('may retry a send that timed out', () => {
+    const timedOut = new HttpError('timeout of 10000ms exceeded', TIMEOUT_CODE, {});
+    let error: unknown;
+    try {
+      rethrowChatError(timedOut, 'sendMessage');
+    } catch (thrown) {
+      error = thrown;
+    }
+    expect(error).toEqual({ message: 'timeout of 10000ms exceeded', code: TIMEOUT_CODE });
+    expect(isRetryableChatError(error)).toBe(true);
   });
 
   it('falls back to the unknown text when nothing names the failure', () => {

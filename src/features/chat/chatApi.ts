@@ -170,18 +170,9 @@ export interface MessageSendPayload {
   _tempId?: number;
 }
 
-/** What every chat operation throws. No status: the server never got or answered the request. */
-export interface ChatError {
-  message: string;
-  statusCode?: number;
-  code?: string;
-}
+import type { ChatError } from '@/features/chat/chatErrors';
 
-/** A missing status or one of 500 or more: the server did not take the request, it may be tried again. */
-export function isRetryableChatError(error: unknown): boolean {
-  const status = (error as Partial<ChatError> | null)?.statusCode;
-  return typeof status !== 'number' || status >= 500;
-}
+export type { ChatError };
 
 export const chatErrorTexts: Record<UiLanguage, { unknown: string; unexpected: string }> = {
   ko: { unknown: '알 수 없는 오류가 발생했어요', unexpected: '예상하지 못한 오류가 발생했어요' },
@@ -215,7 +206,7 @@ const handleUnauthorized = createRefreshReplay({
   skipsRefresh: (path) => path.includes('/auth/'),
 });
 
-const textField = (body: unknown, field: 'message' | 'error'): string | undefined => {
+const textField = (body: unknown, field: 'message' | 'error' | 'code'): string | undefined => {
   const value =
     typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[field] : undefined;
   return typeof value === 'string' && value ? value : undefined;
@@ -231,6 +222,8 @@ export function rethrowChatError(error: unknown, operation: string): never {
     };
     if (error.response?.status !== undefined) chatError.statusCode = error.response.status;
     if (error.code) chatError.code = error.code;
+    const apiCode = textField(body, 'code');
+    if (apiCode) chatError.apiCode = apiCode;
     console.error(`[${operation}]`, chatError.statusCode, chatError.message, error.config?.url);
     throw chatError;
   }

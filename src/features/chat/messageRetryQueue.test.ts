@@ -56,9 +56,9 @@ describe('message retry queue', () => {
     expect(queue.getPendingTempIds()).toEqual([-2]);
   });
 
-  it('counts refusals as attempts and gives up after the third, every 10 s', async () => {
+  it('counts server failures as attempts and gives up after the third, every 10 s', async () => {
     const { queue, send, failed } = setup();
-    send.mockRejectedValue({ message: 'bad', statusCode: 400 } satisfies ChatError);
+    send.mockRejectedValue({ message: 'broken', statusCode: 500 } satisfies ChatError);
     queue.add(1, { content: 'x' }, -1);
     await vi.advanceTimersByTimeAsync(RETRY_INTERVAL_MS * 2);
     expect(send).toHaveBeenCalledTimes(2);
@@ -68,6 +68,41 @@ describe('message retry queue', () => {
     expect(failed).toHaveBeenCalledWith(1, -1, { content: 'x' });
     await vi.advanceTimersByTimeAsync(RETRY_INTERVAL_MS * 3);
     expect(send).toHaveBeenCalledTimes(3);
+  });
+
+  const refused = (statusCode: number, message: string, apiCode?: string): ChatError => ({
+    message,
+    statusCode,
+    ...(apiCode ? { apiCode } : {}),
+  });
+  const timedOut: ChatError = { message: 'timeout of 10000ms exceeded', code: 'ECONNABORTED' };
+
+  it.each([
+    ['403 not a member', refused(403, 'Join the channel first.', 'NOT_CHANNEL_MEMBER'), 'refused'],
+    ['413 too large', refused(413, 'The message is too long.'), 'refused'],
+    ['422 unprocessable', refused(422, 'content is required.'), 'refused'],
+    ['500 server failure', refused(500, 'broken'), 'kept'],
+    ['network error', down, 'kept'],
+    ['timeout', timedOut, 'kept'],
+  ] as const)('after %s the entry is %s', async (_case, error, fate) => {
+    const { queue, send, failed } = setup();
+    send.mockRejectedValue(error);
+    queue.add(1, { content: 'x' }, -1);
+    queue.add(1, { content: 'after' }, -2);
+    const outcome = vi.fn();
+    void queue.waitForOutcome(1, -1).then(outcome);
+    await vi.advanceTimersByTimeAsync(RETRY_INTERVAL_MS);
+    expect(send).toHaveBeenCalledTimes(1);
+    if (fate === 'refused') {
+      // Final at the first answer, with the server's words; the next message of the channel waits its turn.
+      expect(failed).toHaveBeenCalledWith(1, -1, { content: 'x' }, error);
+      expect(outcome).toHaveBeenCalledWith({ refusal: error });
+      expect(queue.getPendingTempIds()).toEqual([-2]);
+    } else {
+      expect(failed).not.toHaveBeenCalled();
+      expect(outcome).not.toHaveBeenCalled();
+      expect(queue.getPendingTempIds()).toEqual([-1, -2]);
+    }
   });
 
   it('tries at once after a reconnect, and does nothing on a reconnect with an empty queue', async () => {

@@ -1,8 +1,10 @@
 // Messages whose send failed because the network or the server failed: tried again on a timer and at once
-// when the link comes back, one queue for the whole page. Outcomes reach screens only through the success
-// and failure callbacks. Every entry keeps its payload's client message id, so a resend of a message the
+// when the link comes back, one queue for the whole page. A refusal of the server ends an entry at once: the
+// same request would only be refused again. Outcomes reach screens only through the success and failure
+// callbacks. Every entry keeps its payload's client message id, so a resend of a message the
 // server already stored gets that message back instead of a second one.
-import type { ChatError, Message, MessageSendPayload } from '@/features/chat/chatApi';
+import type { Message, MessageSendPayload } from '@/features/chat/chatApi';
+import { isRetryableChatError, type ChatError } from '@/features/chat/chatErrors';
 import { chatSocket } from '@/shared/lib/realtime/chatSocket';
 
 export const RETRY_QUEUE_LIMIT = 20;
@@ -20,7 +22,15 @@ export interface PendingMessage {
 }
 
 export type RetrySuccessCallback = (channelId: number, tempId: number, stored: Message) => void;
-export type RetryFailCallback = (channelId: number, tempId: number, data: MessageSendPayload) => void;
+/** `refusal` is the server's answer when it refused the message; without it the queue gave up waiting. */
+export type RetryFailCallback = (
+  channelId: number,
+  tempId: number,
+  data: MessageSendPayload,
+  refusal?: ChatError,
+) => void;
+
+export type RetryOutcome = { stored: Message } | { refusal?: ChatError };
 
 type TimerHandle = ReturnType<typeof globalThis.setTimeout>;
 
@@ -106,6 +116,11 @@ export class MessageRetryQueue {
           runAll(this.successCallbacks, entry.channelId, entry.tempId, stored);
         } catch (error) {
           held.add(entry.channelId);
+          if (!isRetryableChatError(error)) {
+            if (this.take(entry))
+              runAll(this.failCallbacks, entry.channelId, entry.tempId, entry.data, error as ChatError);
+            continue;
+          }
           if (!this.counts(error, upBefore)) continue;
           entry.attempts += 1;
           if (entry.attempts >= RETRY_MAX_ATTEMPTS && this.take(entry))
@@ -143,21 +158,28 @@ export class MessageRetryQueue {
   }
 
   waitForResolution(channelId: number, tempId: number): Promise<Message | null> {
+    return this.waitForOutcome(channelId, tempId).then((outcome) =>
+      'stored' in outcome ? outcome.stored : null,
+    );
+  }
+
+  /** The stored message, or the end of the entry with the server's refusal when there was one. */
+  waitForOutcome(channelId: number, tempId: number): Promise<RetryOutcome> {
     return new Promise((resolve) => {
       const remove = () => {
         offSuccess();
         offFail();
         this.waiters.delete(remove);
       };
-      const done = (result: Message | null) => {
+      const done = (result: RetryOutcome) => {
         remove();
         resolve(result);
       };
       const offSuccess = this.onSuccess((c, t, stored) => {
-        if (c === channelId && t === tempId) done(stored);
+        if (c === channelId && t === tempId) done({ stored });
       });
-      const offFail = this.onFail((c, t) => {
-        if (c === channelId && t === tempId) done(null);
+      const offFail = this.onFail((c, t, _data, refusal) => {
+        if (c === channelId && t === tempId) done(refusal ? { refusal } : {});
       });
       this.waiters.add(remove);
     });
@@ -201,6 +223,10 @@ export const messageRetryQueue = new MessageRetryQueue({
   clearTimeout: (handle) => globalThis.clearTimeout(handle),
   onReconnected: (run) => {
     chatSocket.onReconnected(run);
+    // Also a return of the network under a socket that stayed open, told with or without an event.
+    chatSocket.onConnectionStateChange((state) => {
+      if (state === 'connected') run();
+    });
     if (typeof window !== 'undefined') window.addEventListener('online', run);
   },
   isLinkUp: () => chatSocket.getConnectionState() === 'connected',

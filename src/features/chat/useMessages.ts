@@ -14,8 +14,8 @@ import {
 import { useCallback } from 'react';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { getBrowserTimeZone } from '@/shared/lib/time/calendarDay';
+import { isRetryableChatError } from '@/features/chat/chatErrors';
 import {
-  isRetryableChatError,
   messageApi,
   type ChatError,
   type Message,
@@ -206,10 +206,14 @@ interface SendContext {
   tempId: number | null;
 }
 
-/** Client-only state of an optimistic copy: what to send again, and whether sending has given up. */
+/**
+ * Client-only state of an optimistic copy: what to send again, whether sending has given up, and the
+ * server's refusal when it said no.
+ */
 export interface LocalSend {
   payload: MessageSendPayload;
   failed: boolean;
+  refusal?: ChatError;
 }
 
 export function localSendOf(message: Message): LocalSend | undefined {
@@ -334,11 +338,24 @@ export function settleLocalCopy(
   releaseWhenSettled(queryClient, channelId);
 }
 
-function markLocalCopy(queryClient: QueryClient, channelId: number, tempId: number, failed: boolean) {
+function markLocalCopy(
+  queryClient: QueryClient,
+  channelId: number,
+  tempId: number,
+  failed: boolean,
+  refusal?: ChatError,
+) {
   updateLocalCopies(queryClient, channelId, (items) =>
     items.map((m) => {
       const local = localSendOf(m);
-      return m.id === tempId && local ? { ...m, _localSend: { ...local, failed } } : m;
+      if (m.id !== tempId || !local) return m;
+      const next: LocalSend = { payload: local.payload, failed };
+      // Only the words and the kind of the refusal: the rest of the error is not the copy's to keep.
+      if (refusal) {
+        const { message, statusCode, apiCode } = refusal;
+        next.refusal = { message, statusCode, ...(apiCode ? { apiCode } : {}) };
+      }
+      return { ...m, _localSend: next };
     }),
   );
 }
@@ -346,9 +363,9 @@ function markLocalCopy(queryClient: QueryClient, channelId: number, tempId: numb
 /** Hands the send to the retry queue; its outcome lands in the cache whichever room is open by then. */
 function queueLocalCopy(queryClient: QueryClient, channelId: number, data: MessagePayload, tempId: number) {
   messageRetryQueue.add(channelId, data, tempId);
-  void messageRetryQueue.waitForResolution(channelId, tempId).then((stored) => {
-    if (stored) settleLocalCopy(queryClient, channelId, tempId, stored);
-    else markLocalCopy(queryClient, channelId, tempId, true);
+  void messageRetryQueue.waitForOutcome(channelId, tempId).then((outcome) => {
+    if ('stored' in outcome) settleLocalCopy(queryClient, channelId, tempId, outcome.stored);
+    else markLocalCopy(queryClient, channelId, tempId, true, outcome.refusal);
   });
 }
 
@@ -433,8 +450,8 @@ export function useSendMessage(channelId: number, currentUser: SendingUser | nul
       if (payload.scheduledAt || !context || context.tempId === null) return;
       if (isRetryableChatError(error))
         queueLocalCopy(queryClient, channelId, withoutTempId(payload), context.tempId);
-      // A refusal stays in the list as not sent, for the user to retry or delete.
-      else markLocalCopy(queryClient, channelId, context.tempId, true);
+      // A refusal stays in the list as not sent, with the server's words, for the user to retry or delete.
+      else markLocalCopy(queryClient, channelId, context.tempId, true, error as ChatError);
     },
   });
 }

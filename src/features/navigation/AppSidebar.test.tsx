@@ -25,7 +25,9 @@ vi.mock('@/shared/lib/permissions/usePermissions', () => ({
   }),
 }));
 
-vi.mock('@/features/presence/usePresence', () => ({ usePresence: () => ({ status: 'online' }) }));
+vi.mock('@/features/presence/usePresence', () => ({
+  usePresence: () => ({ status: 'online', shownStatus: 'online' }),
+}));
 
 const ALL_KEYS = [PERMISSIONS.ISSUE_VIEW, PERMISSIONS.CHANNEL_VIEW];
 const PREFIX = '/aaaaaa3/org-3';

@@ -545,7 +545,7 @@ function RailAvatar({ user, guest, to }: { user: User; guest: boolean; to: strin
 
 // Apart from the plain avatar so the presence clock runs only where a dot is shown.
 function AvatarWithPresence({ src, name }: { src: string | null | undefined; name: string }) {
-  const { status } = usePresence();
+  const { shownStatus: status } = usePresence();
   const { t } = useLanguage();
   return (
     <UserAvatar

@@ -37,6 +37,7 @@ vi.mock('@/features/presence/usePresence', async () => {
       const manual = store((state) => state.manual);
       return {
         status: manual?.status ?? 'online',
+        shownStatus: manual?.status ?? 'online',
         source: manual ? 'manual' : 'auto',
         setManual: (status: string, duration?: number) =>
           store.getState().setManual(status as never, duration),

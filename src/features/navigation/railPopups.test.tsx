@@ -24,7 +24,9 @@ vi.mock('@/shared/lib/permissions/usePermissions', () => ({
     refresh: async () => undefined,
   }),
 }));
-vi.mock('@/features/presence/usePresence', () => ({ usePresence: () => ({ status: 'online' }) }));
+vi.mock('@/features/presence/usePresence', () => ({
+  usePresence: () => ({ status: 'online', shownStatus: 'online' }),
+}));
 
 const PREFIX = '/aaaaaa3/org-3';
 let http: ReturnType<typeof installFakeHttp>;

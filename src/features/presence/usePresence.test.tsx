@@ -9,7 +9,9 @@ import { usePresenceStore } from '@/features/presence/presenceStore';
 import { usePresence } from '@/features/presence/usePresence';
 import { attendanceAPI } from '@/features/attendance/attendanceAPI';
 import { issueAPI } from '@/features/tasks/issueAPI';
+import { resetFakeChatSocket, setLinkDown } from '@/shared/lib/realtime/fakeChatSocket';
 
+vi.mock('@/shared/lib/realtime/chatSocket', () => import('@/shared/lib/realtime/fakeChatSocket'));
 vi.mock('@/features/tasks/issueAPI', () => ({ issueAPI: { getMyCalendarEvents: vi.fn() } }));
 vi.mock('@/features/attendance/attendanceAPI', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/features/attendance/attendanceAPI')>()),
@@ -43,6 +45,15 @@ async function mount() {
 }
 
 describe('usePresence', () => {
+  it('shows offline while the page is cut off, keeping the status it sends, and its own again once back', async () => {
+    resetFakeChatSocket();
+    const { result } = await mount();
+    act(() => setLinkDown(true));
+    expect(result.current).toMatchObject({ shownStatus: 'offline', status: 'online' });
+    act(() => setLinkDown(false));
+    expect(result.current).toMatchObject({ shownStatus: 'online', status: 'online' });
+  });
+
   it('turns away at the tick after 30 idle minutes', async () => {
     const { result } = await mount();
     expect(result.current).toMatchObject({ status: 'online', source: 'auto', reason: 'online' });

@@ -16,8 +16,14 @@ import {
 } from '@/features/presence/presenceEngine';
 import { usePresenceStore } from '@/features/presence/presenceStore';
 import type { PresenceStatus } from '@/shared/lib/presence/presenceTokens';
+import { useLinkDown } from '@/shared/lib/realtime/linkState';
 
 export interface UsePresenceResult extends PresenceState {
+  /**
+   * What the member's own dot shows: offline while the page is cut off, since nobody reaches them then.
+   * `status` stays what the member is, for what is sent and decided from it.
+   */
+  shownStatus: PresenceStatus;
   /** End of the hand-set status while it decides the presence. */
   manualUntil: number | null;
   setManual: (status: PresenceStatus, durationMs?: number) => void;
@@ -88,6 +94,8 @@ export function usePresence(): UsePresenceResult {
     [now, lastActiveAt, manual, inMeeting, calendar.inMeeting, isMobileDevice, attendancePaused],
   );
 
+  const linkDown = useLinkDown();
+
   const setManual = useCallback((status: PresenceStatus, durationMs?: number) => {
     const time = Date.now();
     usePresenceStore.getState().setManual(status, durationMs, time);
@@ -100,6 +108,7 @@ export function usePresence(): UsePresenceResult {
 
   return {
     ...presence,
+    shownStatus: linkDown ? 'offline' : presence.status,
     manualUntil: presence.source === 'manual' && manual ? manual.until : null,
     setManual,
     clearManual,

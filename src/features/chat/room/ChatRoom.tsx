@@ -39,7 +39,6 @@ import { UserMessageNav } from '@/features/chat/room/UserMessageNav';
 import { DateJumpContext } from '@/features/chat/room/chatRoomContexts';
 import { RoomProviders } from '@/features/chat/room/RoomProviders';
 import { chatRoomTexts } from '@/features/chat/room/chatRoomTexts';
-import { ConnectionNotice } from '@/features/chat/room/ConnectionNotice';
 import { useChannelSocketBinding } from '@/features/chat/room/useChannelSocketBinding';
 import { distanceFromNewest, useChatScrollAnchor } from '@/features/chat/room/useChatScrollAnchor';
 import { useMessageWindow } from '@/features/chat/room/useMessageWindow';
@@ -52,8 +51,10 @@ import { useRoomActions } from '@/features/chat/room/useRoomActions';
 import { useKeloWorkingState } from '@/features/chat/room/useKeloWorkingState';
 import { FloatingDatePill } from '@/features/chat/room/FloatingDatePill';
 import { keloBotName, useKeloBot } from '@/features/chat/useKeloBot';
+import { useChannelJoined } from '@/features/chat/room/useRoomMembers';
 import {
   useAskParams,
+  useJoinChannel,
   useRetryQueueSync,
   useSendFromRoom,
   type RestoreUnsent,
@@ -243,10 +244,12 @@ export function ChatRoom({
   const coveredByThread = (compact || mobile) && threadOfThisChannel;
   const watchingMain = activeTab === 'main' && !coveredByThread;
   const [initialUnread] = useState(() => channel.unreadCount ?? 0);
+  const joined = useChannelJoined(channel.id, channel.channelType, userId);
   const addressTarget =
     takesAddress && (!!params.messageSlug || searchParams.has('message') || searchParams.has('messageId'));
   const reads = useRoomReadMarks({
     channelId: channel.id,
+    joined,
     initialUnread,
     containerRef: boxRef,
     onMarkAsRead,
@@ -470,6 +473,7 @@ export function ChatRoom({
   const [replyTarget, setReplyTarget] = useState<Message | null>(null);
   const clearReplyTarget = useCallback(() => setReplyTarget(null), []);
   const scrollToReplyTarget = useCallback((id: number) => void jumpToMessage(id), [jumpToMessage]);
+  const joinChannel = useJoinChannel(channel.id, channel.channelType, userId);
   const sendFromRoom = useSendFromRoom({
     channelId: channel.id,
     author,
@@ -481,8 +485,9 @@ export function ChatRoom({
     advanceWindow: win.advanceWindow,
     scrollToBottom: scroll.scrollToBottom,
     restore: restoreUnsent,
+    join: joinChannel,
   });
-  useRetryQueueSync(channel.id, restoreUnsent);
+  useRetryQueueSync(channel.id, restoreUnsent, joinChannel);
   useAskParams({ channelId: channel.id, enabled: !embedded, composerRef, sendFromRoom });
 
   const onTypingChange = useCallback(
@@ -848,7 +853,6 @@ export function ChatRoom({
                 className="pointer-events-none absolute inset-x-0 bottom-0 h-[160px] bg-gradient-to-t from-white/80 to-transparent dark:from-neutral-950/80"
               />
               <div ref={dockRef} className={clsx('absolute inset-x-0 bottom-0 z-10 px-4 pb-4')}>
-                <ConnectionNotice />
                 {actions.selection.isSelectMode && (
                   <Suspense fallback={null}>
                     <MessageSelectionStrip count={actions.selection.selectedMessageIds.size} />

@@ -187,7 +187,8 @@ export function messageItemPropsEqual(prev: MessageItemProps, next: MessageItemP
       a.threadReplyCount !== b.threadReplyCount ||
       a.user?.name !== b.user?.name ||
       a.user?.profileImage !== b.user?.profileImage ||
-      localSendOf(a)?.failed !== localSendOf(b)?.failed
+      localSendOf(a)?.failed !== localSendOf(b)?.failed ||
+      localSendOf(a)?.refusal?.message !== localSendOf(b)?.refusal?.message
     )
       return false;
     if (!sameList(a.translations ?? [], b.translations ?? [], samePair)) return false;
@@ -289,7 +290,7 @@ function DragPill(label: string): HTMLElement {
 export const dragLabelOf = (selectedCount: number, totalThreadReplies: number) =>
   totalThreadReplies > 0 ? `${selectedCount}+${totalThreadReplies}` : String(selectedCount);
 
-/** Under a copy the server has not stored: "Sending…", or "Not sent" with Retry and Delete. */
+/** Under a copy the server has not stored: "Sending…", or "Not sent" (with the server's words) and Retry and Delete. */
 function LocalSendState({ message, local, t }: { message: Message; local: LocalSend; t: ItemTexts }) {
   const queryClient = useQueryClient();
   if (!local.failed) return <p className="text-xs">{t.sending}</p>;
@@ -298,6 +299,12 @@ function LocalSendState({ message, local, t }: { message: Message; local: LocalS
     <p className="flex flex-wrap items-center gap-x-1.5 text-xs text-red-700 dark:text-red-400">
       <AlertCircle aria-hidden className="h-3.5 w-3.5" />
       <span>{t.notSent}</span>
+      {local.refusal && (
+        <>
+          <span aria-hidden>·</span>
+          <span>{local.refusal.message}</span>
+        </>
+      )}
       <span aria-hidden>·</span>
       <button
         type="button"

@@ -23,14 +23,15 @@ export function toMemberRef(record: MemberRecord): ChatMemberRef {
   };
 }
 
+const membersQuery = (channelId: number) => ({
+  queryKey: queryKeys.channelMembers(channelId),
+  queryFn: async () => (await channelApi.getChannelMembers<MemberRecord>(channelId)).map(toMemberRef),
+});
+
 /** The channel's members for the header count, the sheet and mentions; reloaded after invites and removals. */
 export function useRoomMembers(channelId: number, enabled: boolean) {
   const queryClient = useQueryClient();
-  const query = useQuery({
-    queryKey: queryKeys.channelMembers(channelId),
-    queryFn: async () => (await channelApi.getChannelMembers<MemberRecord>(channelId)).map(toMemberRef),
-    enabled,
-  });
+  const query = useQuery({ ...membersQuery(channelId), enabled });
   const reload = useCallback(
     () => queryClient.invalidateQueries({ queryKey: queryKeys.channelMembers(channelId) }),
     [queryClient, channelId],
@@ -47,4 +48,19 @@ export function useRoomMembers(channelId: number, enabled: boolean) {
     [channelId, reload],
   );
   return { members: query.data ?? NO_MEMBERS, reload, removeMember };
+}
+
+/**
+ * Whether the user has joined the channel, undefined until known. Only a public channel can be read from
+ * outside, and its member list tells; when that list cannot be read the server decides.
+ */
+export function useChannelJoined(
+  channelId: number,
+  channelType: string,
+  userId: number | null,
+): boolean | undefined {
+  const open = channelType === 'public';
+  const query = useQuery({ ...membersQuery(channelId), enabled: open && userId !== null });
+  if (!open || query.isError) return true;
+  return query.data ? query.data.some((m) => m.id === userId) : undefined;
 }

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import { useRoomReadMarks, type RoomReadMarksOptions } from '@/features/chat/room/useRoomReadMarks';
 import { channelApi } from '@/features/chat/chatApi';
 import { isConversationWatched } from '@/features/chat/conversationSeen';
+import { READ_RECEIPT_DELAY_MS } from '@/features/chat/useChannels';
 
 /** A list box whose newest end is at offset 1500 (2000 px of rows in a 500 px box). */
 const NEWEST = 1500;
@@ -21,6 +22,7 @@ function mount(overrides: Partial<RoomReadMarksOptions> = {}) {
   const view = renderHook((props: Partial<RoomReadMarksOptions>) =>
     useRoomReadMarks({
       channelId: 5,
+      joined: true,
       initialUnread: 0,
       containerRef: { current: el },
       onMarkAsRead,
@@ -54,6 +56,22 @@ describe('first read mark', () => {
     await flush();
     expect(markAsRead).toHaveBeenCalledWith(5, undefined);
     expect(onMarkAsRead).toHaveBeenCalledWith(5);
+  });
+
+  it('sends no mark while membership is unknown or absent, and the first one once the user has joined', async () => {
+    const { rerender, result } = mount({ joined: undefined, initialUnread: 3 });
+    await flush();
+    rerender({ joined: false });
+    await flush();
+    act(() => result.current.scheduleReadMark(40));
+    act(() => vi.advanceTimersByTime(READ_RECEIPT_DELAY_MS));
+    act(() => result.current.markReadNow());
+    await flush();
+    expect(markAsRead).not.toHaveBeenCalled();
+
+    rerender({ joined: true });
+    await flush();
+    expect(markAsRead).toHaveBeenCalledExactlyOnceWith(5, undefined);
   });
 
   it.each([

@@ -10,6 +10,8 @@ import { distanceFromNewest, onScrollFrames } from '@/features/chat/room/useChat
 
 export interface RoomReadMarksOptions {
   channelId: number;
+  /** Whether the user has joined the channel (undefined until known): only a member's read is marked. */
+  joined: boolean | undefined;
   /** The channel's unread count when the room mounted. */
   initialUnread: number;
   containerRef: RefObject<HTMLElement | null>;
@@ -28,6 +30,7 @@ type Timer = ReturnType<typeof setTimeout>;
 
 export function useRoomReadMarks({
   channelId,
+  joined,
   initialUnread,
   containerRef,
   onMarkAsRead,
@@ -44,6 +47,8 @@ export function useRoomReadMarks({
   const pendingRead = useRef<{ messageId: number; timer: Timer | null }>({ messageId: 0, timer: null });
   const onMarkAsReadRef = useRef(onMarkAsRead);
   onMarkAsReadRef.current = onMarkAsRead;
+  const joinedRef = useRef(joined);
+  joinedRef.current = joined;
 
   const state = useRef({ watchingMain, hasNewer, newBelow, newWhileDetached });
   state.current = { watchingMain, hasNewer, newBelow, newWhileDetached };
@@ -54,6 +59,8 @@ export function useRoomReadMarks({
 
   const markRead = useCallback(
     async (messageId?: number) => {
+      // Someone reading a public channel from outside has no read position to move.
+      if (joinedRef.current !== true) return;
       await channelApi.markAsRead(channelId, messageId);
       onMarkAsReadRef.current?.(channelId);
     },
@@ -71,9 +78,10 @@ export function useRoomReadMarks({
     markRead().catch((error: unknown) => console.error('[chat] first read mark failed', error));
   }, [markRead, seen]);
 
-  // The first read mark, once per channel, when its messages first show.
+  // The first read mark, once per channel, when its messages first show and the user is known to have
+  // joined it (at once for any channel but a public one, or as soon as the user joins).
   useEffect(() => {
-    if (!messagesShown || firstReadDoneFor.current === channelId) return;
+    if (!messagesShown || joined !== true || firstReadDoneFor.current === channelId) return;
     firstReadDoneFor.current = channelId;
     if (!hasAddressTarget && initialUnread > 0 && hasSavedAnchor()) {
       // Held back until the user's return to the saved position has settled.
@@ -81,7 +89,7 @@ export function useRoomReadMarks({
       return;
     }
     makeFirstRead();
-  }, [messagesShown, channelId, hasAddressTarget, initialUnread, hasSavedAnchor, makeFirstRead]);
+  }, [messagesShown, joined, channelId, hasAddressTarget, initialUnread, hasSavedAnchor, makeFirstRead]);
 
   const releaseDeferredFirstRead = useCallback(() => {
     if (!deferredFirstRead.current) return;

@@ -140,26 +140,91 @@ describe('sending from the room', () => {
     now: () => 1_000,
   };
 
-  it('a refusal keeps the copy, marked as not sent, and shows "Send failed"', async () => {
+  const notMember = { message: 'Join the channel first.', statusCode: 403, apiCode: 'NOT_CHANNEL_MEMBER' };
+  const tooLarge = { message: 'The message is too long.', statusCode: 413 };
+  const unprocessable = { message: 'content is required.', statusCode: 422 };
+  const copies = (client: QueryClient) =>
+    client.getQueryData<MessagesCache>(queryKeys.messages(3))?.pages.flatMap((p) => p.items) ?? [];
+  const actionOf = (toast: ReturnType<typeof vi.spyOn>) =>
+    (toast.mock.calls.at(-1)?.[0] as { action?: { props: { onClick: () => void } } }).action;
+
+  it.each([
+    ['403 not a member', notMember, true],
+    ['413 too large', tooLarge, false],
+    ['422 unprocessable', unprocessable, false],
+  ])(
+    "a refusal (%s) keeps the copy in the list with the server's words, told in a toast",
+    async (_, refusal, offersJoin) => {
+      const toast = vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined);
+      const send = vi.spyOn(messageApi, 'sendMessage').mockRejectedValue(refusal);
+      const restore = vi.fn(() => true);
+      const join = vi.fn(async () => undefined);
+      const { result, client } = plain(() => useSendFromRoom({ ...base, restore, join }));
+      let answer: unknown = 'pending';
+      await act(async () => {
+        answer = await result.current('hello');
+      });
+      expect(answer).toBeUndefined();
+      // Told from the refusal module, loaded on the first refusal.
+      await vi.waitFor(() => expect(toast).toHaveBeenCalled());
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({
+          title: 'Failed to send',
+          description: refusal.message,
+          variant: 'destructive',
+        }),
+      );
+      expect(!!actionOf(toast)).toBe(offersJoin);
+      expect(restore).not.toHaveBeenCalled();
+      expect(copies(client)).toEqual([
+        expect.objectContaining({
+          content: 'hello',
+          _localSend: expect.objectContaining({ failed: true, refusal: expect.objectContaining(refusal) }),
+        }),
+      ]);
+      // Final: nothing is sent again by itself.
+      await act(async () => void (await vi.advanceTimersByTimeAsync(60_000)));
+      expect(send).toHaveBeenCalledTimes(1);
+      if (offersJoin) {
+        actionOf(toast)!.props.onClick();
+        expect(join).toHaveBeenCalledTimes(1);
+      }
+    },
+  );
+
+  it('offers no joining where the channel cannot be joined', async () => {
     const toast = vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined);
-    vi.spyOn(messageApi, 'sendMessage').mockRejectedValue({ message: 'no', statusCode: 403 });
-    const { result, client } = plain(() => useSendFromRoom(base));
-    let answer: unknown = 'pending';
-    await act(async () => {
-      answer = await result.current('hello');
+    vi.spyOn(messageApi, 'sendMessage').mockRejectedValue(notMember);
+    const { result } = plain(() => useSendFromRoom(base));
+    await act(async () => void (await result.current('hello')));
+    await vi.waitFor(() => expect(toast).toHaveBeenCalled());
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ description: notMember.message }));
+    expect(actionOf(toast)).toBeUndefined();
+  });
+
+  it("a refusal met on a retry of the queue is final too, with the server's words on the copy", async () => {
+    const toast = vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined);
+    const send = vi
+      .spyOn(messageApi, 'sendMessage')
+      .mockRejectedValueOnce({ message: 'Network Error' })
+      .mockRejectedValue(tooLarge);
+    const restore = vi.fn(() => true);
+    const { result, client } = plain(() => {
+      useRetryQueueSync(3, restore);
+      return useSendFromRoom({ ...base, restore });
     });
-    expect(answer).toBeUndefined();
-    expect(toast).toHaveBeenCalledWith(
-      expect.objectContaining({ title: expect.any(String), variant: 'destructive' }),
-    );
-    const entry = client.getQueryData<MessagesCache>(queryKeys.messages(3));
-    expect(entry?.pages.flatMap((p) => p.items)).toEqual([
-      expect.objectContaining({
-        id: -1_000,
-        content: 'hello',
-        _localSend: expect.objectContaining({ failed: true }),
-      }),
+    await act(async () => {
+      void result.current('hello');
+      await vi.advanceTimersByTimeAsync(60_000);
+    });
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(restore).not.toHaveBeenCalled();
+    expect(copies(client).map((m) => m._localSend)).toEqual([
+      expect.objectContaining({ failed: true, refusal: expect.objectContaining(tooLarge) }),
     ]);
+    await vi.waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ description: tooLarge.message })),
+    );
   });
 
   it('cancels the send when the latest page cannot be loaded while reading older history', async () => {
@@ -263,37 +328,16 @@ describe('sending from the room', () => {
     const items = (client: QueryClient) =>
       client.getQueryData<MessagesCache>(queryKeys.messages(3))?.pages.flatMap((p) => p.items) ?? [];
 
-    it.each([
-      ['a refusal', { statusCode: 422 }, false],
-      ['a send cancelled because the latest page failed', null, true],
-    ])('%s', async (_, refusal, latestFails) => {
+    it('a send cancelled because the latest page failed', async () => {
       vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined);
-      const send = vi.spyOn(messageApi, 'sendMessage');
-      if (refusal) send.mockRejectedValue({ message: 'no', ...refusal });
       const restore = vi.fn(() => true);
       const { result, client } = plain(() =>
-        useSendFromRoom({
-          ...base,
-          hasNewer: latestFails,
-          jumpToLatest: async () => !latestFails,
-          restore,
-        }),
+        useSendFromRoom({ ...base, hasNewer: true, jumpToLatest: async () => false, restore }),
       );
       await act(async () => void (await result.current(content, null, [file])));
       expect(restore).toHaveBeenCalledWith(content, [file]);
       // Back in the composer only: a copy left in the list could be sent a second time.
       expect(items(client)).toEqual([]);
-    });
-
-    it('a refusal that finds the room closed leaves the copy in the list, marked as not sent', async () => {
-      vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined);
-      vi.spyOn(messageApi, 'sendMessage').mockRejectedValue({ message: 'no', statusCode: 422 });
-      const restore = vi.fn(() => false);
-      const { result, client } = plain(() => useSendFromRoom({ ...base, restore }));
-      await act(async () => void (await result.current(content, null, [file])));
-      expect(items(client).map((m) => [m.content, (m._localSend as { failed: boolean }).failed])).toEqual([
-        [content, true],
-      ]);
     });
 
     it('when the queue gives up', async () => {

@@ -2,8 +2,9 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useLocation, useSearchParams } from 'react-router';
 import { toast } from '@/shared/ui/toast';
-import type { ChatError, Message, MessageSendPayload } from '@/features/chat/chatApi';
+import type { Message, MessageSendPayload } from '@/features/chat/chatApi';
 import type { Attachment } from '@/features/chat/attachments';
+import { isRetryableChatError, type ChatError } from '@/features/chat/chatErrors';
 import { messageRetryQueue } from '@/features/chat/messageRetryQueue';
 import { discardLocalCopy, newTempId, useSendMessage } from '@/features/chat/useMessages';
 import { chatRoomTexts, sendFailureTexts } from '@/features/chat/room/chatRoomTexts';
@@ -41,9 +42,36 @@ export interface RoomSendingOptions {
   jumpToLatest: () => Promise<boolean>;
   advanceWindow: () => void;
   scrollToBottom: (immediate?: boolean) => void;
-  /** Where a message that did not go out comes back; without it a refused copy stays in the list. */
+  /** Where a message that was not sent comes back; a refused one stays in the list instead. */
   restore?: RestoreUnsent;
+  /** Joins the channel as the user; only where the user may join it (a public channel). */
+  join?: () => Promise<void>;
   now?: () => number;
+}
+
+type SendFailureTexts = ReturnType<typeof sendFailureTexts.pick>;
+
+// Needed only once the server refuses something: loaded then.
+const refusalCalls = () => import('@/features/chat/room/sendRefusal');
+
+function tellRefusal(refusal: ChatError, texts: SendFailureTexts, join?: () => Promise<void>) {
+  void refusalCalls().then((calls) => calls.tellRefusal(refusal, texts, join));
+}
+
+/** Joining the channel as the user, where one may: adding oneself to a public channel. */
+export function useJoinChannel(
+  channelId: number,
+  channelType: string,
+  userId: number | null,
+): (() => Promise<void>) | undefined {
+  const texts = sendFailureTexts.useText();
+  const queryClient = useQueryClient();
+  const join = useCallback(async () => {
+    if (userId === null) return;
+    const calls = await refusalCalls();
+    await calls.joinChannelAsSelf(queryClient, channelId, userId, texts);
+  }, [queryClient, channelId, userId, texts]);
+  return channelType === 'public' && userId !== null ? join : undefined;
 }
 
 /** Sends what the composer handed over; answers the stored message, or nothing when it did not go out. */
@@ -58,13 +86,16 @@ export function useSendFromRoom({
   advanceWindow,
   scrollToBottom,
   restore,
+  join,
   now = Date.now,
 }: RoomSendingOptions) {
   const tx = chatRoomTexts.useText();
-  const queryClient = useQueryClient();
+  const failureTexts = sendFailureTexts.useText();
   const send = useSendMessage(channelId, author);
   const live = useRef({
     tx,
+    failureTexts,
+    join,
     send,
     hasNewer,
     replyToMessageId,
@@ -76,6 +107,8 @@ export function useSendFromRoom({
   });
   live.current = {
     tx,
+    failureTexts,
+    join,
     send,
     hasNewer,
     replyToMessageId,
@@ -129,40 +162,44 @@ export function useSendFromRoom({
         return stored;
       } catch (error) {
         console.error('[chat] send failed', error);
-        const status = (error as ChatError | null)?.statusCode;
-        if (scheduled || (status !== undefined && status >= 1 && status <= 499)) {
+        if (scheduled) {
           toast({
             title: live.current.tx.sendFailedTitle,
             description: live.current.tx.sendFailedDesc,
             variant: 'destructive',
           });
-          // Back in the composer, so not also in the list to be sent a second time. Without a composer the
-          // copy stays in the list as not sent.
-          if (live.current.restore?.(content, attachments) && !scheduled)
-            discardLocalCopy(queryClient, channelId, tempId);
+          live.current.restore?.(content, attachments);
+          return undefined;
+        }
+        if (!isRetryableChatError(error)) {
+          tellRefusal(error as ChatError, live.current.failureTexts, live.current.join);
           return undefined;
         }
         // Queued for retry by the send itself; its outcome decides the answer.
         return (await messageRetryQueue.waitForResolution(channelId, tempId)) ?? undefined;
       }
     },
-    [channelId, isDirect, now, queryClient],
+    [channelId, isDirect, now],
   );
 }
 
 /**
- * Tells the open room when the queue gives up on one of its messages. With a composer to restore into, the
- * copy leaves the list and its text and files go back into the composer; without one the copy stays in the
- * list, marked as not sent, to be sent again or deleted there.
+ * Tells the open room when the queue ends one of its messages. A refused copy stays in the list with the
+ * server's words. One the queue gave up on goes back into the composer when there is one (the copy leaves
+ * the list), else stays in the list, marked as not sent, to be sent again or deleted there.
  */
-export function useRetryQueueSync(channelId: number, restore?: RestoreUnsent) {
+export function useRetryQueueSync(channelId: number, restore?: RestoreUnsent, join?: () => Promise<void>) {
   const texts = sendFailureTexts.useText();
   const queryClient = useQueryClient();
   useEffect(
     () =>
-      messageRetryQueue.onFail((forChannel, tempId, payload) => {
+      messageRetryQueue.onFail((forChannel, tempId, payload, refusal) => {
         // A thread reply's failure is its thread's to tell.
         if (forChannel !== channelId || payload.parentMessageId) return;
+        if (refusal) {
+          tellRefusal(refusal, texts, join);
+          return;
+        }
         const restored = restore?.(payload.content, payload.attachments) ?? false;
         if (restored) discardLocalCopy(queryClient, channelId, tempId);
         toast({
@@ -171,7 +208,7 @@ export function useRetryQueueSync(channelId: number, restore?: RestoreUnsent) {
           variant: 'destructive',
         });
       }),
-    [channelId, texts, restore, queryClient],
+    [channelId, texts, restore, join, queryClient],
   );
 }
 

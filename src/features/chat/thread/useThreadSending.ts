@@ -5,8 +5,9 @@ import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { toast } from '@/shared/ui/toast';
-import { messageApi, type ChatError, type Message, type MessageSendPayload } from '@/features/chat/chatApi';
+import { messageApi, type Message, type MessageSendPayload } from '@/features/chat/chatApi';
 import type { Attachment } from '@/features/chat/attachments';
+import { isRetryableChatError, type ChatError } from '@/features/chat/chatErrors';
 import { messageRetryQueue } from '@/features/chat/messageRetryQueue';
 import { newClientMessageId, newTempId } from '@/features/chat/useMessages';
 import type { RoomComposerHandle, RoomSendAuthor } from '@/features/chat/room/useRoomSending';
@@ -194,10 +195,9 @@ export function useThreadSending(options: ThreadSendingOptions) {
         }
         return stored;
       } catch (error) {
-        const status = (error as Partial<ChatError> | null)?.statusCode;
         const s = live.current;
-        if (typeof status === 'number' && status < 500) {
-          console.error('[thread] reply refused', status);
+        if (!isRetryableChatError(error)) {
+          console.error('[thread] reply refused', (error as ChatError).statusCode);
           s.setReplies((list) => without(restoreTarget(list), tempId));
           if (s.pendingOwnId.current === tempId) s.pendingOwnId.current = null;
           restoreComposer(text, s.tx.replySendFailed);

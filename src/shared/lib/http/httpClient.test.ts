@@ -1,5 +1,6 @@
 import { retryRead } from '@/shared/lib/queryClient';
 import { installFakeHttp, type FakeHandler } from '@/shared/lib/http/fakeHttp';
+import { isServerUnreachable } from '@/shared/lib/http/reachability';
 import {
   CANCELED_CODE,
   CLIENT_ERROR_CODE,
@@ -186,6 +187,15 @@ describe('failures without an answer', () => {
     const error = await failureOf(client.get('/a'));
     expect(error).toMatchObject({ message: 'Network Error', code: NETWORK_CODE, response: undefined });
     expect(retryRead(0, error)).toBe(true);
+  });
+
+  it('counts the server unreachable after a request without an answer, until any answer arrives', async () => {
+    serve(() => ({ network: true }));
+    await failureOf(client.get('/a'));
+    expect(isServerUnreachable()).toBe(true);
+    serve(() => ({ status: 500, data: {} }));
+    await failureOf(client.get('/a'));
+    expect(isServerUnreachable()).toBe(false);
   });
 
   it('ends a request at its time-out with the code the reads do not retry at once', async () => {

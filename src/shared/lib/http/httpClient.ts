@@ -1,6 +1,7 @@
 // The page's HTTP layer over fetch. Requests, answers and failures keep the shape every reader of this app
 // relies on: a failure carries `code`, its `config` and, when the server answered, `response.status` and
 // `response.data`; an answer body is parsed as JSON when it is JSON and left as text otherwise.
+import { noteAnswered, noteNoAnswer } from '@/shared/lib/http/reachability';
 
 export type QueryParamValue = string | number | boolean | null | undefined;
 
@@ -225,8 +226,11 @@ async function sendOnce(config: RequestConfig): Promise<HttpResponse> {
       // The wait covers the body too: a server that stalls mid-answer times out like one that never answers.
       text = await answer.text();
     } catch {
-      throw failure();
+      const error = failure();
+      if (error.code === NETWORK_CODE) noteNoAnswer();
+      throw error;
     }
+    noteAnswered();
     const response: HttpResponse = {
       data: parseAnswer(text),
       status: answer.status,

@@ -5,6 +5,7 @@ import { io } from 'socket.io-client';
 import { ChatSocketClient, type ChatConnection, type SocketClock } from '@/shared/lib/realtime/chatSocket';
 import type { ClientToServerEvents, ServerToClientEvents } from '@/shared/lib/realtime/protocol';
 import { refreshAccessToken, type RefreshOutcome } from '@/shared/lib/session/tokenRefresh';
+import { noteAnswered, noteNoAnswer } from '@/shared/lib/http/reachability';
 
 vi.mock('@/shared/lib/session/tokenRefresh', () => ({ refreshAccessToken: vi.fn() }));
 const refresh = vi.mocked(refreshAccessToken);
@@ -309,6 +310,42 @@ describe('losing the link', () => {
       'idle',
     ]);
     off();
+  });
+
+  it('says the link is down once the first reconnect has failed or the browser is offline, and up once back', async () => {
+    let told = 0;
+    client.onConnectionStateChange(() => (told += 1));
+    await client.connect(7);
+    refreshesTo({ ok: false, reason: 'network' });
+    server.dropAll();
+    await vi.waitFor(() => expect(client.getConnectionState()).toBe('reconnecting'));
+    // One short drop is mended by the first reconnect without a word.
+    expect(client.isLinkDown()).toBe(false);
+
+    const toldBefore = told;
+    time.advance(time.pending()[0]);
+    await vi.waitFor(() => expect(client.isLinkDown()).toBe(true));
+    expect(told).toBeGreaterThan(toldBefore);
+    expect(client.getConnectionState()).toBe('reconnecting');
+
+    refreshesTo({ ok: true, accessToken: 'good' });
+    time.advance(time.pending()[0]);
+    await vi.waitFor(() => expect(client.isConnected()).toBe(true));
+    expect(client.isLinkDown()).toBe(false);
+
+    window.dispatchEvent(new Event('offline'));
+    expect(client.isLinkDown()).toBe(true);
+    window.dispatchEvent(new Event('online'));
+    expect(client.isLinkDown()).toBe(false);
+
+    // Requests without an answer under a socket that looks open (a network gone without an event).
+    await vi.waitFor(() => expect(client.isConnected()).toBe(true));
+    const toldNow = told;
+    noteNoAnswer();
+    expect(client.isLinkDown()).toBe(true);
+    noteAnswered();
+    expect(client.isLinkDown()).toBe(false);
+    expect(told).toBe(toldNow + 2);
   });
 
   it('doubles the back-off on connections that keep dropping and resets it after 10 s of stable link', async () => {

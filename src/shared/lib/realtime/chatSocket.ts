@@ -1,6 +1,7 @@
 import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import { getClientHeaders } from '@/shared/lib/http/clientHeaders';
 import { API_BASE_URL } from '@/shared/lib/env';
+import { isServerUnreachable, onReachabilityChange } from '@/shared/lib/http/reachability';
 import { ackErrorText } from '@/shared/lib/realtime/ackErrorText';
 import { reconnectDelay } from '@/shared/lib/realtime/backoff';
 import {
@@ -149,6 +150,8 @@ export class ChatSocketClient {
   private socket: ChatConnection | null = null;
   private userId: number | null = null;
   private reconnectAttempts = 0;
+  /** Connection attempts that failed since the link was last up; unlike the back-off, a wake keeps it. */
+  private failedAttempts = 0;
   private reconnectTimer: TimerHandle | null = null;
   private stableTimer: TimerHandle | null = null;
   private manualDisconnect = false;
@@ -161,6 +164,7 @@ export class ChatSocketClient {
   private connectionStatusListeners: Entry<(connected: boolean) => void>[] = [];
   private connectionStateListeners: Entry<(state: ConnectionState) => void>[] = [];
   private lastState: ConnectionState = 'idle';
+  private lastDown = false;
   private everConnected = false;
   /**
    * Set by the browser's offline event and cleared by its online event. `navigator.onLine` alone is not
@@ -216,6 +220,7 @@ export class ChatSocketClient {
     this.refreshAbort = null;
     this.clearReconnectTimer();
     this.reconnectAttempts = 0;
+    this.failedAttempts = 0;
     const socket = this.socket;
     if (socket) {
       const wasUp = socket.connected;
@@ -259,7 +264,18 @@ export class ChatSocketClient {
     return this.everConnected ? 'reconnecting' : 'connecting';
   }
 
-  /** Told the new state whenever `getConnectionState` changes. */
+  /**
+   * Whether the page is cut off: the browser says it is offline, the server's requests get no answer, or
+   * the socket is down and its first attempt to come back has failed (a drop that one reconnect mends is
+   * not worth telling).
+   */
+  isLinkDown(): boolean {
+    if (this.browserOffline || (this.reconnectAllowed() && isServerUnreachable())) return true;
+    if (this.socket?.connected || !this.reconnectAllowed()) return false;
+    return this.failedAttempts > 0;
+  }
+
+  /** Told the new state whenever `getConnectionState` or `isLinkDown` changes. */
   onConnectionStateChange(listener: (state: ConnectionState) => void): () => void {
     return addEntry(this.connectionStateListeners, listener);
   }
@@ -574,6 +590,7 @@ export class ChatSocketClient {
     if (socket !== this.socket) return;
     this.clearReconnectTimer();
     this.clearStableTimer();
+    this.failedAttempts = 0;
     this.stableTimer = this.clock.setTimeout(() => {
       this.stableTimer = null;
       this.reconnectAttempts = 0;
@@ -601,7 +618,7 @@ export class ChatSocketClient {
     if (socket !== this.socket) return;
     this.notifyStatus(false);
     this.discard(socket, false);
-    if (reason !== 'io client disconnect') this.scheduleReconnect();
+    if (reason !== 'io client disconnect') this.scheduleReconnect(false);
   }
 
   private handleAuthError(socket: ChatConnection): void {
@@ -638,8 +655,10 @@ export class ChatSocketClient {
     }
   }
 
-  private scheduleReconnect(): void {
+  /** `afterFailure` is false only for the first reconnect after losing an established link. */
+  private scheduleReconnect(afterFailure = true): void {
     if (!this.reconnectAllowed()) return;
+    if (afterFailure) this.failedAttempts += 1;
     this.clearReconnectTimer();
     const delay = reconnectDelay(this.reconnectAttempts, this.random);
     this.reconnectAttempts += 1;
@@ -647,6 +666,8 @@ export class ChatSocketClient {
       this.reconnectTimer = null;
       void this.refreshAndReconnect();
     }, delay);
+    // The failed attempts decide `isLinkDown`.
+    this.emitState();
   }
 
   private async refreshAndReconnect(): Promise<void> {
@@ -673,7 +694,8 @@ export class ChatSocketClient {
         return;
       }
       if (abort.signal.aborted && !changed()) {
-        this.scheduleReconnect();
+        // Cut short by a wake, not failed.
+        this.scheduleReconnect(false);
         return;
       }
       if (changed()) {
@@ -741,20 +763,26 @@ export class ChatSocketClient {
     if (this.wakeListenersInstalled || typeof window === 'undefined') return;
     this.wakeListenersInstalled = true;
     window.addEventListener('online', () => {
-      this.browserOffline = false;
-      this.emitState();
+      this.setBrowserOffline(false);
       this.wake();
     });
-    window.addEventListener('offline', () => {
-      this.browserOffline = true;
-      this.emitState();
-    });
+    // Only the events count: `navigator.onLine` is false on a machine without a network interface even
+    // when the server it talks to is reachable.
+    window.addEventListener('offline', () => this.setBrowserOffline(true));
+    // Requests that get no answer tell of a network gone without an event (some systems, emulations).
+    onReachabilityChange(() => this.emitState());
     document.addEventListener('visibilitychange', () => {
       if (document.visibilityState === 'visible') this.wake();
     });
     window.addEventListener('storage', (event) => {
       if (event.key === 'refreshToken' && this.authDead) this.wake();
     });
+  }
+
+  private setBrowserOffline(offline: boolean): void {
+    if (offline === this.browserOffline) return;
+    this.browserOffline = offline;
+    this.emitState();
   }
 
   private notifyStatus(connected: boolean): void {
@@ -765,8 +793,10 @@ export class ChatSocketClient {
 
   private emitState(): void {
     const state = this.getConnectionState();
-    if (state === this.lastState) return;
+    const down = this.isLinkDown();
+    if (state === this.lastState && down === this.lastDown) return;
     this.lastState = state;
+    this.lastDown = down;
     runEach(this.connectionStateListeners, 'connection state listener error:', state);
   }
 

@@ -14,6 +14,7 @@ const statusListeners = new Set<(connected: boolean) => void>();
 let connected = false;
 const stateListeners = new Set<(state: string) => void>();
 let connectionState = 'idle';
+let linkDown = false;
 let connectOutcome: () => Promise<void> = () => Promise.resolve();
 let socketId = 'fake-socket';
 
@@ -54,6 +55,7 @@ export const chatSocket = {
     return () => statusListeners.delete(listener);
   },
   getConnectionState: () => connectionState,
+  isLinkDown: () => linkDown,
   onConnectionStateChange(listener: (state: string) => void): () => void {
     stateListeners.add(listener);
     return () => stateListeners.delete(listener);
@@ -64,6 +66,12 @@ export const chatSocket = {
 export function setConnectionState(state: string): void {
   connectionState = state;
   for (const listener of [...stateListeners]) listener(state);
+}
+
+/** Marks the link as cut off (or not) and tells the state listeners. */
+export function setLinkDown(down: boolean): void {
+  linkDown = down;
+  for (const listener of [...stateListeners]) listener(connectionState);
 }
 
 /** Delivers a server event to every registered listener. */
@@ -100,6 +108,7 @@ export function resetFakeChatSocket(): void {
   statusListeners.clear();
   stateListeners.clear();
   connectionState = 'idle';
+  linkDown = false;
   connected = false;
   connectOutcome = () => Promise.resolve();
   socketId = 'fake-socket';

@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test';
+import { SEED_PEOPLE } from '../server/seed';
+import { control, expect, SEED, signInAsOwner, test } from './fixtures';
+
+const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
+const owner = SEED_PEOPLE.owner;
+
+const linkBar = (page: Page) => page.getByRole('status').filter({ hasText: /offline|Connection lost/ });
+const ownDot = (page: Page, status: string) =>
+  page.getByRole('link', { name: owner.name }).getByRole('img', { name: status });
+
+test.describe('an honest offline state', () => {
+  test('the network going away shows one bar and the own dot offline; both clear once back, and what was written goes out', async ({
+    page,
+    context,
+  }) => {
+    await signInAsOwner(page);
+    await page.goto(`${ORG}/channel/general`);
+    const composer = page.getByRole('textbox', { name: /^Message to/ });
+    await expect(composer).toBeVisible();
+    await expect(ownDot(page, 'Online')).toBeVisible();
+
+    await context.setOffline(true);
+    // An emulated network gives the page no "offline" event (the browser in a test's private network
+    // counts itself offline from the start) and leaves the open socket alone: the page learns it from a
+    // request that gets no answer, here the send.
+    await composer.fill('Written while offline');
+    await composer.press('Enter');
+    const log = page.getByRole('log', { name: 'Messages' });
+    await expect(log.getByText('Sending…')).toBeVisible();
+    await expect(linkBar(page)).toHaveText('Connection lost. Reconnecting…');
+    await expect(linkBar(page)).toHaveCount(1);
+    await expect(ownDot(page, 'Offline')).toBeVisible();
+
+    await context.setOffline(false);
+    // The retry queue's next try, within 10 s, reaches the server again.
+    await expect(log.getByText('Sending…')).toHaveCount(0, { timeout: 15_000 });
+    await expect(log.getByText('Written while offline')).toHaveCount(1);
+    await expect(linkBar(page)).toHaveCount(0);
+    await expect(ownDot(page, 'Online')).toBeVisible();
+  });
+
+  test('the browser telling it went offline shows the bar at once, and its return clears it', async ({
+    page,
+  }) => {
+    await signInAsOwner(page);
+    await expect(ownDot(page, 'Online')).toBeVisible();
+    const tell = (event: 'offline' | 'online') =>
+      page.evaluate((name) => {
+        const scope = globalThis as unknown as {
+          dispatchEvent(e: unknown): void;
+          Event: new (n: string) => unknown;
+        };
+        scope.dispatchEvent(new scope.Event(name));
+      }, event);
+    await tell('offline');
+    await expect(linkBar(page)).toHaveText("You're offline. Messages will be sent once you're back online.");
+    await expect(ownDot(page, 'Offline')).toBeVisible();
+    await tell('online');
+    await expect(linkBar(page)).toHaveCount(0);
+    await expect(ownDot(page, 'Online')).toBeVisible();
+  });
+
+  test('a socket that stays down past its first reconnect shows the bar and the own dot offline until it is back', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    await signInAsOwner(page);
+    await expect(ownDot(page, 'Online')).toBeVisible();
+
+    // The API is cut off and the socket dropped; the browser itself still counts as online.
+    await control(request, 'outage', { active: true });
+    await expect(linkBar(page)).toHaveText('Connection lost. Reconnecting…');
+    await expect(ownDot(page, 'Offline')).toBeVisible();
+
+    await control(request, 'outage', { active: false });
+    // The socket comes back after its back-off, which has grown to a few seconds by now.
+    await expect(page.getByRole('status').filter({ hasText: 'Connected again.' })).toBeVisible({
+      timeout: 40_000,
+    });
+    await expect(linkBar(page)).toHaveCount(0);
+    await expect(ownDot(page, 'Online')).toBeVisible();
+  });
+});
