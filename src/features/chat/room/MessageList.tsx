@@ -89,7 +89,6 @@ export interface MessageListProps extends PassedCallbacks {
 }
 
 export const dateKeyOf = (time: string | Date) => toLocalDateKey(new Date(time));
-export { dateSectionId };
 
 // ---- error boundary ----
 

@@ -37,7 +37,7 @@ import {
   type ChatMemberRef,
 } from '@/features/chat/room/chatRoomContexts';
 import { chatRoomTexts } from '@/features/chat/room/chatRoomTexts';
-import { HIGHLIGHT_CLASS } from '@/features/chat/room/messageHighlight';
+import { HIGHLIGHT_CLASS, HIGHLIGHT_MS } from '@/features/chat/room/messageHighlight';
 import type { RoomComposerHandle } from '@/features/chat/room/useRoomSending';
 import { threadReplyTexts } from '@/features/chat/composer/composerTexts';
 import {
@@ -82,7 +82,6 @@ export const OLDER_TRIGGER_PX = 500;
 export const OLDER_CHECK_MS = 150;
 export const SKELETON_DELAY_MS = 150;
 export const HIGHLIGHT_DELAY_MS = 150;
-export const HIGHLIGHT_MS = 1500;
 const FOCUS_DELAY_MS = 100;
 
 export interface ThreadViewProps {

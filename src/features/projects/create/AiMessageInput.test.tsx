@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
@@ -10,6 +10,10 @@ let http: ReturnType<typeof installFakeHttp>;
 let reply: FakeReply;
 let reported: string[];
 let setFromOutside: (value: string) => void;
+
+// The app mounts under StrictMode, which runs every effect's cleanup once before the effect stays.
+beforeAll(() => configure({ reactStrictMode: true }));
+afterAll(() => configure({ reactStrictMode: false }));
 
 beforeEach(() => {
   reported = [];

@@ -69,12 +69,13 @@ export function AiMessageInput({
   // The last text the field reported: that value coming back needs no rewrite of the area.
   const reported = useRef<string | null>(null);
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  // Set again on mount: strict mode unmounts and mounts once, and a flag left false would drop every answer.
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   useLayoutEffect(() => {
     const el = area.current;
