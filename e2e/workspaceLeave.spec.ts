@@ -68,5 +68,8 @@ test('leaving with open work hands it over, and the switcher drops the workspace
   await expect(rows).toContainText('Side Studio');
 
   expect(await openWorkKeys(request, ownerToken, member.id)).toEqual([]);
-  expect(await openWorkKeys(request, ownerToken, receiver.id)).toEqual([...receiverBefore, ...held].sort());
+  // Work they already shared (a meeting both attend) stays one assignment.
+  expect(await openWorkKeys(request, ownerToken, receiver.id)).toEqual(
+    [...new Set([...receiverBefore, ...held])].sort(),
+  );
 });
