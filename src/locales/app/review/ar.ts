@@ -6,7 +6,7 @@ const arDays = (n: number) =>
 export const arReview: ReviewTexts = {
   title: 'مراجعة العمل',
   subtitle: 'تعامل مع طلبات التأكيد الواردة وتابع تقدّمها',
-  selectRequestPrompt: 'اختر طلب مراجعة من اليسار',
+  selectRequestPrompt: 'اختر طلب مراجعة من اليمين',
   backToList: 'العودة إلى القائمة',
   selectTarget: 'اختر هدفًا',
   selectPrompt: 'اختر عنصرًا',
