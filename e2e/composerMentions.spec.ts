@@ -74,7 +74,7 @@ test.describe('the room composer', () => {
     await expect(row.getByRole('button', { name: `@${ana.name}` })).toBeVisible();
   });
 
-  test('a refused message comes back into the composer with its file, and goes out once when sent again', async ({
+  test('a refused message stays in the list with its file, and goes out once on retry', async ({
     page,
     request,
   }) => {
@@ -87,18 +87,25 @@ test.describe('the room composer', () => {
     await expect(strip(page)).not.toContainText('Uploading…');
     await composer.fill('The budget, final');
 
-    await control(request, 'fail', { method: 'POST', path: SEND_PATH, status: 422, times: 1 });
+    const refusal = 'The message could not be processed.';
+    await control(request, 'fail', {
+      method: 'POST',
+      path: SEND_PATH,
+      status: 422,
+      times: 1,
+      message: refusal,
+    });
     await composer.press('Enter');
-    await expect(toast(page, 'Failed to send the message.')).toBeVisible();
-    await expect(composer).toHaveText('The budget, final');
-    await expect(strip(page)).toContainText('budget.pdf');
-    await expect(messageLog(page).getByText('The budget, final')).toHaveCount(0);
-
-    await composer.press('End');
-    await composer.press('Enter');
-    const row = messageLog(page).locator('[id^="message-"]').filter({ hasText: 'The budget, final' });
-    await expect(row).toHaveCount(1);
+    await expect(toast(page, refusal)).toBeVisible();
+    const row = messageLog(page).locator('[data-message-id]').filter({ hasText: 'The budget, final' });
+    await expect(row.getByText('Not sent')).toBeVisible();
     await expect(row).toContainText('budget.pdf');
+
+    await row.getByRole('button', { name: 'Retry' }).click();
+    await expect(row.getByText('Not sent')).toHaveCount(0);
+    const sent = messageLog(page).locator('[id^="message-"]').filter({ hasText: 'The budget, final' });
+    await expect(sent).toHaveCount(1);
+    await expect(sent).toContainText('budget.pdf');
     await expect(strip(page)).toBeHidden();
   });
 });
