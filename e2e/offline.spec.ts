@@ -21,14 +21,17 @@ test.describe('an honest offline state', () => {
     await expect(ownDot(page, 'Online')).toBeVisible();
 
     await context.setOffline(true);
-    // An emulated network gives the page no "offline" event (the browser in a test's private network
-    // counts itself offline from the start) and leaves the open socket alone: the page learns it from a
-    // request that gets no answer, here the send.
+    // An emulated network may give the page no "offline" event (a browser in a private network namespace
+    // gives none) and leaves the open socket alone: the page then learns it from a request that gets no
+    // answer, here the send.
     await composer.fill('Written while offline');
     await composer.press('Enter');
     const log = page.getByRole('log', { name: 'Messages' });
     await expect(log.getByText('Sending…')).toBeVisible();
-    await expect(linkBar(page)).toHaveText('Connection lost. Reconnecting…');
+    // Where the emulation does tell the page, it says offline rather than reconnecting; either is the truth.
+    await expect(linkBar(page)).toHaveText(
+      /^(Connection lost\. Reconnecting…|You're offline\. Messages will be sent once you're back online\.)$/,
+    );
     await expect(linkBar(page)).toHaveCount(1);
     await expect(ownDot(page, 'Offline')).toBeVisible();
 
