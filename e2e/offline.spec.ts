@@ -56,12 +56,18 @@ test.describe('an honest offline state', () => {
         };
         scope.dispatchEvent(new scope.Event(name));
       }, event);
+    // The dashboard's work-hours card shows one's own presence too.
+    const cardDot = (status: string) =>
+      page.locator('[data-presence-bar]').getByRole('img', { name: status });
+    await expect(cardDot('Online')).toBeVisible();
     await tell('offline');
     await expect(linkBar(page)).toHaveText("You're offline. Messages will be sent once you're back online.");
     await expect(ownDot(page, 'Offline')).toBeVisible();
+    await expect(cardDot('Offline')).toBeVisible();
     await tell('online');
     await expect(linkBar(page)).toHaveCount(0);
     await expect(ownDot(page, 'Online')).toBeVisible();
+    await expect(cardDot('Online')).toBeVisible();
   });
 
   test('a socket that stays down past its first reconnect shows the bar and the own dot offline until it is back', async ({
