@@ -200,14 +200,19 @@ export async function openChannelAs(page: Page, email: string, path: string): Pr
   await expect(chatComposer(page)).toBeVisible();
 }
 
-/** A second person in a browser context of their own, in English, with the channel open. */
-export async function memberPageAt(browser: Browser, email: string, path: string): Promise<Page> {
+/** A page in a browser context of its own, in English: another person beside the test's page. */
+export async function englishPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ locale: 'en-US' });
   await context.addInitScript(() => {
     const { localStorage } = globalThis as unknown as PageScope;
     if (!localStorage.getItem('language')) localStorage.setItem('language', 'en');
   });
-  const page = await context.newPage();
+  return context.newPage();
+}
+
+/** A second person in a browser context of their own, in English, with the channel open. */
+export async function memberPageAt(browser: Browser, email: string, path: string): Promise<Page> {
+  const page = await englishPage(browser);
   await openChannelAs(page, email, path);
   return page;
 }

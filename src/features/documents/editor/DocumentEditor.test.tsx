@@ -1,11 +1,17 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Editor } from '@tiptap/core';
+import { prosemirrorToYDoc } from '@tiptap/y-tiptap';
 import { Awareness } from 'y-protocols/awareness';
 import * as Y from 'yjs';
 import { InLanguage } from '@/shared/ui/uiTestProviders';
 import { DocumentEditor, type DocumentEditorProps } from './DocumentEditor';
 import { buildDocumentExtensions, placeholderText } from './documentExtensions';
-import { findUnwritableNode, markUnwritableNodes, unwritableMark } from './documentMarkdown';
+import {
+  findUnwritableNode,
+  markdownAsWritten,
+  markUnwritableNodes,
+  unwritableMark,
+} from './documentMarkdown';
 import { isAllowedDocumentLink } from './linkAddress';
 
 // A block this editor has no markdown writer for, standing in for an extension added without one.
@@ -33,6 +39,10 @@ const labels = {
   slashHint: 'Press /',
   headingPlaceholder: (n: number) => `Heading ${n}`,
 };
+
+// Stored text in another spelling than the editor's: no blank line before lists, narrow table rules.
+const STORED =
+  '## Before Friday\n- [x] Domain\n1. Freeze the copy\n\n| Step | Owner |\n| --- | --- |\n| Copy | Ana |';
 
 function roundTrip(markdown: string) {
   const editor = new Editor({
@@ -67,6 +77,20 @@ describe('document markdown', () => {
     ['code keeps its language', '```ts\nconst a = 1;\n```', '```ts\nconst a = 1;\n```'],
   ])('%s', (_case, input, written) => {
     expect(roundTrip(input).markdown.trim()).toBe(written);
+  });
+
+  it('spells stored text the way the editor writes it, and leaves its own writing as it is', () => {
+    const editor = new Editor({
+      extensions: buildDocumentExtensions({ labels: () => labels }),
+      content: STORED,
+      contentType: 'markdown',
+    });
+    const written = editor.getMarkdown();
+    expect(written).not.toBe(STORED);
+    expect(markdownAsWritten(editor, STORED)).toBe(written);
+    expect(markdownAsWritten(editor, written)).toBe(written);
+    expect(markdownAsWritten(editor, '')).toBe('');
+    editor.destroy();
   });
 
   it('reads a single line break inside a paragraph as a hard break', () => {
@@ -240,6 +264,49 @@ describe('DocumentEditor', () => {
     expect(editor().getMarkdown()).toBe('# Shared');
     expect(onChange).not.toHaveBeenCalled();
     awareness.destroy();
+  });
+
+  // Another copy filled the room from the same stored text, in the editor's own spelling.
+  const roomHolding = (markdown: string) => {
+    const filler = new Editor({
+      extensions: buildDocumentExtensions({ labels: () => labels }),
+      content: markdown,
+      contentType: 'markdown',
+    });
+    const ydoc = prosemirrorToYDoc(filler.state.doc, 'default');
+    filler.destroy();
+    return ydoc;
+  };
+  const sharedLink = (ydoc: Y.Doc, initMarkdown?: string) => ({
+    key: `1:${ydoc.clientID}`,
+    ydoc,
+    awareness: new Awareness(ydoc),
+    user: { name: 'Ann', color: '#f00' },
+    ...(initMarkdown === undefined ? {} : { initMarkdown, onInitialized: () => {} }),
+  });
+
+  it.each([
+    ['loaded from the host', () => null],
+    ['filling a fresh shared document', () => sharedLink(new Y.Doc(), STORED)],
+    ['joining a shared document that holds the stored text', () => sharedLink(roomHolding(STORED))],
+  ])('%s, reports nothing until the text is changed, then the change', async (_case, linkOf) => {
+    const { editor, onChange } = mount({ value: STORED, collab: linkOf() });
+    await waitFor(() => expect(editor().getText()).toContain('Freeze the copy'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(onChange).not.toHaveBeenCalled();
+    act(() => void editor().commands.insertContentAt(editor().state.doc.content.size - 1, '!'));
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(onChange.mock.lastCall![0]).toMatch(/\| Copy \| Ana\s*!?\s*\|/);
+  });
+
+  it('reports the text of a joined shared document that holds more than the stored text', async () => {
+    const { editor, onChange } = mount({
+      value: STORED,
+      collab: sharedLink(roomHolding(`${STORED}\n\nAdded by Jun`)),
+    });
+    await waitFor(() => expect(onChange).toHaveBeenCalledTimes(1));
+    expect(onChange.mock.lastCall![0]).toContain('Added by Jun');
+    expect(editor().getMarkdown()).toBe(onChange.mock.lastCall![0]);
   });
 
   it('reads pasted plain text as markdown', () => {

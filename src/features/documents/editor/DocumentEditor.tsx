@@ -8,7 +8,7 @@ import {
   type DocumentCollabLink,
   type DocumentEditorLabels,
 } from './documentExtensions';
-import { findUnwritableNode } from './documentMarkdown';
+import { findUnwritableNode, markdownAsWritten } from './documentMarkdown';
 import '@/shared/ui/markdownView.css';
 import './documentEditor.css';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
@@ -61,9 +61,20 @@ export function DocumentEditor({
   const bodyLabel = texts.bodyLabel;
   const latest = useRef({ onChange, onEditorReady, editable, collab, bodyLabel });
   latest.current = { onChange, onEditorReady, editable, collab, bodyLabel };
-  const lastReported = useRef('');
+  const lastReported = useRef<{ editor: Editor; markdown: string } | null>(null);
   const lastKnown = useRef(value);
   const [blocked, setBlocked] = useState<string | null>(null);
+
+  // What the host holds, in each editor's own spelling: reading the stored text and writing it back is no edit.
+  const reportedOf = (current: Editor) => {
+    if (lastReported.current?.editor !== current) {
+      lastReported.current = {
+        editor: current,
+        markdown: markdownAsWritten(current, collab?.initMarkdown ?? value),
+      };
+    }
+    return lastReported.current;
+  };
 
   // Built once per instance: the reader and writer are not cheap, and the editor reads them only when made.
   const extensions = useMemo(
@@ -94,12 +105,13 @@ export function DocumentEditor({
           if (done) setTimeout(done, 0);
         }
         lastKnown.current = value;
-        lastReported.current = markdownOf(created);
+        reportedOf(created);
       },
       onUpdate: ({ editor: changed }) => {
         const markdown = markdownOf(changed);
-        // Back at the last good text (an undo of the offending edit): nothing to report, and nothing blocks.
-        if (markdown === lastReported.current) return setBlocked(null);
+        // Back at the last good text (an undo of the offending edit, or the stored text drawn in from a
+        // shared document, which may come before the editor reports itself created): nothing to report.
+        if (markdown === reportedOf(changed).markdown) return setBlocked(null);
         const unwritable = findUnwritableNode(markdown, Object.keys(changed.schema.nodes));
         if (unwritable) {
           console.error(
@@ -109,7 +121,7 @@ export function DocumentEditor({
           return;
         }
         setBlocked(null);
-        lastReported.current = markdown;
+        lastReported.current = { editor: changed, markdown };
         lastKnown.current = markdown;
         latest.current.onChange?.(markdown);
       },
@@ -141,7 +153,7 @@ export function DocumentEditor({
       editor.view.dispatch(tr.setSelection(TextSelection.near(doc.resolve(position))));
     }
     lastKnown.current = value;
-    lastReported.current = markdownOf(editor);
+    lastReported.current = { editor, markdown: markdownOf(editor) };
     setBlocked(null);
   }, [editor, value]);
 

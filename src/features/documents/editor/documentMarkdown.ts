@@ -1,6 +1,6 @@
 // How document markdown is read and written: no raw HTML either way, bare addresses stay text, one line
 // break is a hard break, and a node the writer cannot write leaves a mark the save check finds.
-import { Extension } from '@tiptap/core';
+import { createDocument, Extension, type Editor } from '@tiptap/core';
 import { MarkdownManager } from '@tiptap/markdown';
 import { Plugin, PluginKey } from '@tiptap/pm/state';
 
@@ -26,6 +26,16 @@ export function findUnwritableNode(markdown: string, nodeNames: readonly string[
     from = markdown.indexOf(MARK_PREFIX, end);
   }
   return null;
+}
+
+/**
+ * Stored markdown as this editor writes it back: what loading it and saving at once would store. Reading
+ * differs from writing in spelling only (blank lines, list markers, escapes), and that is no edit.
+ */
+export function markdownAsWritten(editor: Editor, markdown: string): string {
+  if (!editor.markdown) return markdown;
+  const doc = createDocument(editor.markdown.parse(markdown), editor.schema, editor.options.parseOptions);
+  return editor.markdown.serialize(doc.toJSON());
 }
 
 /**

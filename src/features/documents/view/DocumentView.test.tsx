@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Editor as PlainEditor } from '@tiptap/core';
 import type { Editor } from '@tiptap/react';
+import { prosemirrorToYDoc } from '@tiptap/y-tiptap';
 import { Awareness } from 'y-protocols/awareness';
 import * as Y from 'yjs';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
@@ -14,6 +16,7 @@ import type { DocumentAutosaveHandle } from '../useDocumentAutosave';
 import { DocumentsPageContext } from '../page/documentsPageContext';
 import { useDocumentCollab, type DocumentCollabResult } from '../collab/useDocumentCollab';
 import { useDocumentPresence, type DocumentPresenceResult } from '../collab/useDocumentPresence';
+import { buildDocumentExtensions } from '../editor/documentExtensions';
 import { DocumentView } from './DocumentView';
 
 vi.mock('@/shared/lib/realtime/chatSocket', () => ({
@@ -32,8 +35,7 @@ vi.mock('../collab/useDocumentPresence', async (importOriginal) => ({
   useDocumentPresence: vi.fn(),
 }));
 
-function liveAs(isSaver: boolean): DocumentCollabResult {
-  const ydoc = new Y.Doc();
+function liveAs(isSaver: boolean, ydoc = new Y.Doc()): DocumentCollabResult {
   const session = {
     key: `1:${ydoc.clientID}`,
     ydoc,
@@ -212,6 +214,43 @@ describe('DocumentView', () => {
     );
     expect(presence.reportEditing).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['the saver from the start', true],
+    ['a reader who becomes the saver', false],
+  ])(
+    'as %s of a room that holds the stored text, saves nothing until someone changes it',
+    async (_case, saverAtOnce) => {
+      // Stored without the blank line the editor writes before a list: the room holds the editor's spelling.
+      const stored = 'Plan\n- one\n- two';
+      const filler = new PlainEditor({
+        extensions: buildDocumentExtensions({
+          labels: () => ({ placeholder: '', slashHint: '', headingPlaceholder: () => '' }),
+        }),
+        content: stored,
+        contentType: 'markdown',
+      });
+      const room = prosemirrorToYDoc(filler.state.doc, 'default');
+      filler.destroy();
+      collab = liveAs(saverAtOnce, room);
+      const { autosave, editorNow, rerender } = renderView({ document: { ...note, content: stored } });
+      const editor = await editorNow();
+      await waitFor(() => expect(editor.getText()).toContain('two'));
+      if (!saverAtOnce) {
+        collab = { ...collab, isSaver: true };
+        rerender();
+      }
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(autosave.saveDoc).not.toHaveBeenCalled();
+
+      typeAtEnd(editor, 'more');
+      expect(editor.getMarkdown()).toContain('more');
+      expect(autosave.saveDoc).toHaveBeenLastCalledWith(
+        { type: 'doc', docId: 7 },
+        { content: editor.getMarkdown() },
+      );
+    },
+  );
 
   it('keeps a pasted title on one line and, while live, sends every title change to the room', async () => {
     collab = liveAs(false);

@@ -41,6 +41,7 @@ import { trustText } from '../trust/documentTrust';
 import { SaveStatusChip } from '../status/SaveStatusChip';
 import { ConflictBanner } from '../status/ConflictBanner';
 import { DocumentEditor, type DocumentEditorFeatures } from '../editor/DocumentEditor';
+import { markdownAsWritten } from '../editor/documentMarkdown';
 import { DocumentTitleInput } from './DocumentTitleInput';
 import { resolveDocumentImageSrc, uploadDocumentImage } from './documentImages';
 import {
@@ -196,11 +197,14 @@ export function DocumentView({ docId, autosave, onDeleted, onOpenProject }: Docu
   }, [setCollabDoc, docId, live]);
   useEffect(() => () => setCollabDoc(docId, false), [setCollabDoc, docId]);
 
-  // A client that is (or becomes) the saver while live writes what the room holds at once.
+  // A client that is (or becomes) the saver while live writes what the room holds at once, unless the
+  // room holds the stored text itself, only spelled the editor's way.
   useEffect(() => {
     if (!live || !sessionFilled || !collab.isSaver || !canEdit || !editor) return;
     const markdown = editor.getMarkdown();
-    if (markdown !== (cached()?.content ?? '')) saveDoc({ type: 'doc', docId }, { content: markdown });
+    const stored = cached()?.content ?? '';
+    if (markdown === stored || markdown === markdownAsWritten(editor, stored)) return;
+    saveDoc({ type: 'doc', docId }, { content: markdown });
   }, [live, sessionFilled, collab.isSaver, canEdit, editor, cached, saveDoc, docId]);
 
   useEffect(
