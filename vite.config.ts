@@ -10,24 +10,20 @@ import pkg from './package.json' with { type: 'json' };
 import { textTables } from './scripts/vite/textTables';
 import { plannedChunks } from './scripts/vite/chunkPlan';
 import { preloadLists } from './scripts/vite/preloadLists';
+import { contentPolicy } from './scripts/vite/contentPolicy';
+import { PAGE_FLAVORS, type PageFlavorName } from './scripts/pageFlavors';
 
 // Build flavors fix the API base and the public web origin; the local flavor talks to the stand-in server.
-const FLAVOR_SETTINGS = {
-  prod: { apiBaseUrl: 'https://api.zorvan.app', siteOrigin: 'https://zorvan.app' },
-  staging: { apiBaseUrl: 'https://api.staging.zorvan.app', siteOrigin: 'https://staging.zorvan.app' },
-  local: { apiBaseUrl: 'http://localhost:3001', siteOrigin: 'http://localhost:5173' },
-} as const;
-
-type Flavor = keyof typeof FLAVOR_SETTINGS;
+type Flavor = PageFlavorName;
 
 function pickFlavor(): Flavor {
   const raw = process.env.ZORVAN_FLAVOR ?? pkg.zorvanFlavor;
-  return Object.prototype.hasOwnProperty.call(FLAVOR_SETTINGS, raw) ? (raw as Flavor) : 'prod';
+  return Object.prototype.hasOwnProperty.call(PAGE_FLAVORS, raw) ? (raw as Flavor) : 'prod';
 }
 
 const flavor = pickFlavor();
-const settings = FLAVOR_SETTINGS[flavor];
-const apiBaseUrl = process.env.ZORVAN_API_BASE_URL ?? settings.apiBaseUrl;
+const settings = PAGE_FLAVORS[flavor];
+const apiBaseUrl = process.env.ZORVAN_API_BASE_URL ?? settings.apiUrl;
 
 const APP_HTML = fileURLToPath(new URL('./index.html', import.meta.url));
 const FONT_SHEET = 'src/app/fonts.css';
@@ -118,9 +114,14 @@ const chunks = plannedChunks([
   { name: 'signed-in', entries: SIGNED_IN_HALF, alongside: ['src/app/GlobalListeners.tsx'] },
 ]);
 const preloads = preloadLists();
+const policy = contentPolicy({
+  html: APP_HTML,
+  apiUrl: apiBaseUrl,
+  fileOrigins: settings.fileOrigins,
+});
 
 export default defineConfig({
-  plugins: [react(), tailwindcss(), fontStylesheet(), textTables(), chunks.plugin, preloads.plugin],
+  plugins: [react(), tailwindcss(), fontStylesheet(), textTables(), chunks.plugin, preloads.plugin, policy],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
@@ -132,7 +133,7 @@ export default defineConfig({
   define: {
     __ZORVAN_FLAVOR__: JSON.stringify(flavor),
     __API_BASE_URL__: JSON.stringify(apiBaseUrl),
-    __SITE_ORIGIN__: JSON.stringify(settings.siteOrigin),
+    __SITE_ORIGIN__: JSON.stringify(settings.publicWebUrl),
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
   build: {

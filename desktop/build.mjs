@@ -35,7 +35,7 @@ async function bundle(entry, fileName, emptyOutDir) {
   });
 }
 
-const { module: shell } = await runnerImport(path.join(root, 'desktop', 'shell-hashes.ts'));
+const { module: shell } = await runnerImport(path.join(root, 'scripts', 'shellHashes.ts'));
 let zorvanShellHashes;
 try {
   zorvanShellHashes = shell.readShellHashes(path.join(root, 'dist'));

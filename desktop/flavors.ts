@@ -1,12 +1,11 @@
 import { readFileSync } from 'node:fs';
+import { PAGE_FLAVORS, type PageFlavor } from '../scripts/pageFlavors';
 
-export interface FlavorConfig {
+export interface FlavorConfig extends PageFlavor {
   appId: string;
   productName: string;
   packageName: string;
   scheme: string;
-  apiUrl: string;
-  publicWebUrl: string;
   icon: string;
   dmgBackground: string;
   dmgBadge: string;
@@ -18,8 +17,7 @@ export const FLAVORS = {
     productName: 'ZORVAN',
     packageName: 'zorvan',
     scheme: 'zorvan',
-    apiUrl: 'https://api.zorvan.app',
-    publicWebUrl: 'https://zorvan.app',
+    ...PAGE_FLAVORS.prod,
     icon: 'build/icon.png',
     dmgBackground: 'build/dmg-background.png',
     dmgBadge: 'build/dmg-badge.png',
@@ -29,8 +27,7 @@ export const FLAVORS = {
     productName: 'ZORVAN Staging',
     packageName: 'zorvan-staging',
     scheme: 'zorvan-staging',
-    apiUrl: 'https://api.staging.zorvan.app',
-    publicWebUrl: 'https://staging.zorvan.app',
+    ...PAGE_FLAVORS.staging,
     icon: 'build/icon-staging.png',
     dmgBackground: 'build/dmg-background-staging.png',
     dmgBadge: 'build/dmg-badge-staging.png',
@@ -40,8 +37,7 @@ export const FLAVORS = {
     productName: 'ZORVAN Local',
     packageName: 'zorvan-local',
     scheme: 'zorvan-local',
-    apiUrl: 'http://localhost:3001',
-    publicWebUrl: 'http://localhost:5173',
+    ...PAGE_FLAVORS.local,
     icon: 'build/icon-local.png',
     dmgBackground: 'build/dmg-background-local.png',
     dmgBadge: 'build/dmg-badge-local.png',

@@ -191,10 +191,14 @@ describe('page policy', () => {
     [
       'staging',
       'zorvan-staging://app/login',
-      ['https://api.staging.zorvan.app', 'wss://api.staging.zorvan.app'],
+      [
+        'https://api.staging.zorvan.app',
+        'wss://api.staging.zorvan.app',
+        'https://zorvan-chat.s3.ap-northeast-2.amazonaws.com',
+      ],
     ],
   ])(
-    'serves the %s pages with their API in connect-src and the recorded shell hashes',
+    'serves the %s pages with their API and file store in connect-src and the recorded shell hashes',
     async (flavor, url, origins) => {
       const host = await loadHost({
         flavor,

@@ -4,7 +4,8 @@ import path from 'node:path';
 import { registerAgentRunnerHandlers } from './agent-runner';
 import { registerAppScheme, serveAppProtocol } from './app-protocol';
 import { registerHuddleMediaHandlers } from './call-media';
-import { buildContentSecurityPolicy, pagePolicyOptions } from './content-security-policy';
+import { buildContentSecurityPolicy } from '../scripts/pagePolicy';
+import { pagePolicyOptions } from './content-security-policy';
 import { registerDevServerPolicy } from './dev-server-policy';
 import { applyCleanUserAgent, registerOAuthIpcHandlers, stopOAuthCallbackServer } from './external-auth';
 import { getAppOrigin, getAppScheme, getFlavorConfig, getZorvanFlavor, readPackageMetadata } from './flavors';
@@ -26,6 +27,7 @@ const FLAVOR = getZorvanFlavor(PACKAGE_JSON);
 export const APP_SCHEME = getAppScheme(FLAVOR);
 export const PAGE_POLICY = buildContentSecurityPolicy({
   ...pagePolicyOptions(readPackageMetadata(PACKAGE_JSON), getFlavorConfig(FLAVOR).apiUrl),
+  fileOrigins: getFlavorConfig(FLAVOR).fileOrigins,
   devServerUrl: IS_DEV ? DEV_SERVER_URL : undefined,
 });
 

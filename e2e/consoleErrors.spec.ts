@@ -3,96 +3,12 @@
 // only failures allowed are the few a screen makes on purpose and shows; each is listed with its reason and
 // the place on screen that shows it.
 import type { ConsoleMessage, Locator, Page, Request, Response } from '@playwright/test';
-import { SEED_PEOPLE } from '../server/seed';
 import { expect, pathOf, SEED, signInAsOwner, STANDIN, test } from './fixtures';
+import { MAIN_SCREENS, messageLog, type Screen } from './mainScreens';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 // The pages call the stand-in by its port (the build's API address names localhost, the tests 127.0.0.1).
 const API_PORT = new URL(STANDIN).port;
-const composer = (page: Page) => page.getByRole('textbox', { name: /^Message to/ });
-const messageLog = (page: Page) => page.getByRole('log', { name: 'Messages' });
-
-interface Screen {
-  name: string;
-  path: string;
-  /** The screen's own content, there once its reads have answered. */
-  ready: (page: Page) => Locator;
-  /** What a person does on the opened page to fill it (a search typed and sent). */
-  act?: (page: Page) => Promise<void>;
-}
-
-const SCREENS: Screen[] = [
-  {
-    name: 'channel',
-    path: '/channel/general',
-    ready: (page) => messageLog(page).getByText(/./).first(),
-  },
-  {
-    name: 'showcase channel',
-    path: '/channel/showcase',
-    ready: (page) => messageLog(page).locator('img[src$="_thumb.webp"]').first(),
-  },
-  {
-    name: 'direct message',
-    path: `/directmessage/dm-${SEED_PEOPLE.owner.id}-${SEED_PEOPLE.member.id}`,
-    ready: composer,
-  },
-  { name: 'dashboard', path: '/dashboard', ready: (page) => page.locator('[data-dashboard-options-row]') },
-  {
-    name: 'project list',
-    path: '/projects',
-    ready: (page) => page.getByRole('heading', { name: 'Website launch' }).first(),
-  },
-  {
-    name: 'project page',
-    path: '/projects/LAUNCH',
-    ready: (page) => page.getByRole('heading', { name: 'Website launch' }).first(),
-  },
-  {
-    name: 'task page',
-    path: '/tasks/LAUNCH-2',
-    ready: (page) => page.getByRole('heading', { name: 'Settings page polish' }).first(),
-  },
-  {
-    name: 'document',
-    path: '/documents/1',
-    ready: (page) => page.getByRole('heading', { level: 1, name: 'Launch checklist' }).first(),
-  },
-  {
-    name: 'documents hub',
-    path: '/documents',
-    ready: (page) => page.locator('[data-hub-toolbar], [data-project-section]').first(),
-  },
-  { name: 'review board', path: '/review', ready: (page) => page.locator('[data-review-row]').first() },
-  {
-    name: 'attendance',
-    path: '/attendance',
-    ready: (page) => page.getByRole('main').getByText('Working hours history', { exact: true }).first(),
-  },
-  {
-    name: 'notification centre',
-    path: '/notifications',
-    ready: (page) => page.getByRole('heading', { name: /^System notifications/ }),
-  },
-  {
-    name: 'search',
-    path: '/search',
-    act: async (page) => {
-      // The seeded channel is older than the default three months.
-      await page.getByRole('radio', { name: 'All' }).click();
-      await page.getByRole('searchbox').fill('general');
-      await page.getByRole('searchbox').press('Enter');
-    },
-    ready: (page) => page.getByRole('button', { name: /Channel names.*general/ }),
-  },
-  { name: 'settings', path: '/profile', ready: (page) => page.getByRole('heading', { name: 'Settings' }) },
-  {
-    name: 'My tasks',
-    path: '/projects/taskset?tab=all',
-    ready: (page) => page.locator('[data-kanban-card]').first(),
-  },
-];
-
 interface ExpectedFailure {
   /** The API path (and query) of the request. */
   request: RegExp;
@@ -192,7 +108,7 @@ test.describe('signed-in screens', () => {
     expect(watcher.stop(), 'sign-in').toEqual([]);
 
     const unexpected: string[] = [];
-    for (const screen of SCREENS) {
+    for (const screen of MAIN_SCREENS) {
       watcher.start(`${ORG}${screen.path.split('?')[0]}`);
       const readsBefore = calendarReads;
       await page.goto(`${ORG}${screen.path}`);

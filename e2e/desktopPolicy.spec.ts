@@ -5,13 +5,9 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import pkg from '../package.json' with { type: 'json' };
 import { PREVIEW_URL } from '../playwright.config';
-import {
-  NO_SHELL_HASHES,
-  buildContentSecurityPolicy,
-  type ShellHashes,
-} from '../desktop/content-security-policy';
+import { NO_SHELL_HASHES, buildContentSecurityPolicy, type ShellHashes } from '../scripts/pagePolicy';
 import { getFlavorConfig } from '../desktop/flavors';
-import { readShellHashes } from '../desktop/shell-hashes';
+import { readShellHashes } from '../scripts/shellHashes';
 import { expect, signIn, SEED_ORG_PATH, pathOf, test } from './fixtures';
 
 const APP_ORIGIN = new URL(PREVIEW_URL).origin;

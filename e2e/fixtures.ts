@@ -136,6 +136,17 @@ export async function signIn(page: Page, email = SEED.email, password = SEED.pas
   await passwordField.press('Enter');
 }
 
+/** From "/" to the sign-in page: inside an app shell "/" leads there straight; on the web the landing links to it. */
+export async function signInPageFromLanding(page: Page): Promise<void> {
+  if (pathOf(page) !== '/login') {
+    await page
+      .getByRole('link', { name: /^(sign in|log in)$/i })
+      .first()
+      .click();
+  }
+  await expect.poll(() => pathOf(page)).toBe('/login');
+}
+
 /** The seeded owner's access token, for setting the stand-in up directly. */
 export async function ownerToken(request: APIRequestContext): Promise<string> {
   const answer = await request.post(`${STANDIN}/auth/login`, {

@@ -8,6 +8,7 @@ import {
   SESSION_KEYS,
   signIn,
   signInAsOwner,
+  signInPageFromLanding,
   signOutControl,
   storedItem,
   storedSession,
@@ -17,14 +18,7 @@ import {
 test.describe('signing in', () => {
   test('a newcomer goes from "/" to sign-in and lands in the current workspace', async ({ page }) => {
     await page.goto('/');
-    // Inside an app shell "/" leads straight to sign-in; on the web the landing page links to it.
-    if (pathOf(page) !== '/login') {
-      await page
-        .getByRole('link', { name: /^(sign in|log in)$/i })
-        .first()
-        .click();
-    }
-    await expect.poll(() => pathOf(page)).toBe('/login');
+    await signInPageFromLanding(page);
     await expect(page.getByLabel(/e-?mail/i)).toBeEditable();
 
     await signIn(page);

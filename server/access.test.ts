@@ -12,6 +12,7 @@ const ORG = SEED_ORGANIZATION.id;
 const PRIVATE_CHANNEL = 2;
 const GENERAL = 1;
 const DIRECT = 3;
+const PRESS_KIT = 5;
 
 type Person = keyof typeof SEED_PEOPLE;
 type Role = 'owner' | 'admin' | 'manager' | 'member' | 'guest';
@@ -57,6 +58,13 @@ const roleIdOf = async (slug: string) => {
 
 const ADMIN_LACKS = 'member:handover';
 
+/** Lets the guest read the task itself, so only the rule of the read under test can refuse it. */
+function guestJoinsProjectOf(issueId: number): void {
+  const { issues } = t.standin.store.data;
+  const task = issues.find((i) => i.id === issueId)!;
+  issues.find((i) => i.id === task.parentId)!.memberIds.push(SEED_PEOPLE.guest.id);
+}
+
 interface Action {
   name: string;
   run: (caller: Caller, who: Role) => Promise<Answer>;
@@ -86,6 +94,27 @@ const ACTIONS: Action[] = [
     name: 'reads the private channel of the owner and Ana',
     run: (c) => c.get(`/chat/channels/${PRIVATE_CHANNEL}/messages`),
     expected: { owner: 200, admin: 404, manager: 404, member: 200, guest: 404 },
+  },
+  {
+    name: 'reads the reviewer candidates of the organisation',
+    run: (c) => c.get(`/review-requests/reviewer-candidates?organizationId=${ORG}`),
+    expected: { owner: 200, admin: 200, manager: 200, member: 200, guest: 403 },
+  },
+  {
+    name: 'reads the reviewer candidates of a task',
+    run: (c) => {
+      guestJoinsProjectOf(PRESS_KIT);
+      return c.get(`/review-requests/reviewer-candidates?targetIssueId=${PRESS_KIT}`);
+    },
+    expected: { owner: 200, admin: 200, manager: 200, member: 200, guest: 403 },
+  },
+  {
+    name: 'asks for reviewer suggestions on a task',
+    run: (c) => {
+      guestJoinsProjectOf(PRESS_KIT);
+      return c.post('/llm/recommend-reviewers', { issueId: PRESS_KIT });
+    },
+    expected: { owner: 200, admin: 200, manager: 200, member: 200, guest: 403 },
   },
   {
     name: 'creates a public channel',

@@ -12,6 +12,7 @@ import {
   notFound,
   orgAccess,
   requireAuth,
+  requirePermission,
   sendOk,
 } from '../http';
 import type { IssueRecord, ReviewRequestRecord, Store } from '../store';
@@ -71,7 +72,9 @@ function pendingInviteOf(store: Store, project: IssueRecord, userId: number): nu
   return null;
 }
 
+// The candidates name every member with their picture: they are open to whoever may read the member list.
 function candidatesOf(store: Store, organizationId: number, viewerId: number, project: IssueRecord | null) {
+  requirePermission(orgAccess(store, organizationId, viewerId), 'member:view');
   const managers = project
     ? new Set([
         project.reporterId,
@@ -121,7 +124,6 @@ export function registerReviewRequestRoutes(router: Router, { store, realtime }:
     }
     const orgId = positiveId(req.query.organizationId);
     if (orgId === null) throw badRequest('targetIssueId or organizationId is required.');
-    orgAccess(store, orgId, userId);
     sendOk(res, {
       candidates: candidatesOf(store, orgId, userId, null),
       reviewable: true,

@@ -1,5 +1,5 @@
-// Hashes of the page shell's inline code, read from the built shell when the host is packaged.
-// Only the packaging step and the tests load this module; the host receives its result as data.
+// Hashes of the page shell's inline code, read from the built shell by the web build, the desktop
+// packaging and the tests; the desktop host itself receives the result as data.
 // Carries the declaration into the browser tests' program, which reaches this module by import.
 // eslint-disable-next-line @typescript-eslint/triple-slash-reference
 /// <reference path="./jsdom.d.ts" />
@@ -7,7 +7,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { JSDOM } from 'jsdom';
-import type { ShellHashes } from './content-security-policy';
+import type { ShellHashes } from './pagePolicy';
 
 /** The marker of the pre-boot theme script: without it the first paint flashes the wrong theme. */
 export const THEME_SCRIPT_ID = 'theme-boot';
