@@ -7,6 +7,7 @@ import { filePreviewBlobCache } from '@/features/chat/viewers/filePreviewBlobCac
 import { fileViewerTexts } from '@/features/chat/viewers/fileViewerTexts';
 import { isHwpFileName, isMarkdownFileName, isTextFileName } from '@/features/chat/viewers/filePreviewKinds';
 import { uploadAPI } from '@/shared/lib/http/uploadAPI';
+import { safeFileAddress } from '@/shared/lib/text/safeAddress';
 
 export const HWP_HTML_SOURCE = 'hwp-html';
 
@@ -58,7 +59,7 @@ export function useFilePreviewLoad(fileUrl: string, filename: string, fileType: 
     const run = async () => {
       if (hwp) {
         try {
-          const signed = await resolveChatFileUrl(fileUrl);
+          const signed = safeFileAddress(await resolveChatFileUrl(fileUrl));
           if (!signed) throw new PreviewFailure();
           const html = await uploadAPI.getHwpPreview(signed);
           // An empty conversion is a failure too: there is nothing to show but the download.
@@ -77,7 +78,7 @@ export function useFilePreviewLoad(fileUrl: string, filename: string, fileType: 
         return;
       }
       try {
-        const signed = await resolveChatFileUrl(fileUrl);
+        const signed = safeFileAddress(await resolveChatFileUrl(fileUrl));
         if (!signed) throw new PreviewFailure(textsRef.current.cannotLoadFile);
         const response = await fetch(signed, { signal: abort.signal });
         if (!response.ok) throw new PreviewFailure(textsRef.current.cannotLoadFile);
