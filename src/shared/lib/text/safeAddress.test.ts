@@ -94,6 +94,8 @@ describe('safeFileAddress', () => {
     `${api}/uploads/7`,
     'https://zorvan-chat.s3.ap-northeast-2.amazonaws.com/chat/2/x/a.pdf',
     'https://zorvan-chat.s3.ap-northeast-2.amazonaws.com/chat/2/x/a.pdf?X-Amz-Signature=ab',
+    `${window.location.origin}/files/a.pdf`,
+    `blob:${window.location.origin}/5e1c6a7b-0b1f-4d3e-9a33-0c2f6d3a1e11`,
   ])('links %j', (value) => {
     expect(safeFileAddress(value)).toBe(value);
   });

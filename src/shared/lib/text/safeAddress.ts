@@ -63,7 +63,7 @@ export function safePictureAddress(value: unknown): string | null {
 let apiOrigin: string | undefined;
 
 /** The address as given when it points at a file host the app knows (the API's, the file store, the page's
- * own), else null. */
+ * own) or at a copy the page holds, else null. */
 export function safeFileAddress(value: unknown): string | null {
   const parsed = parse(value);
   if (!parsed) return null;
@@ -72,6 +72,7 @@ export function safeFileAddress(value: unknown): string | null {
   const ours =
     url.origin === apiOrigin ||
     samePlace(url, page) ||
+    url.protocol === 'blob:' ||
     (url.protocol === 'https:' && isS3ObjectUrl(url.href));
   return ours ? (value as string) : null;
 }
