@@ -150,7 +150,9 @@ describe('FilePreview', () => {
 
   it('converts an HWP file on the server, sanitises the HTML and keeps its styles to itself', async () => {
     hwpHtml =
-      '<style>body { display: none }</style><h2>보고서</h2><img src="x" onerror="alert(1)"><script>alert(2)</script>';
+      '<style>body { display: none }</style><h2>보고서</h2><img src="x" onerror="alert(1)"><script>alert(2)</script>' +
+      '<a href="tel:+8210">call</a><a href="https://example.com/a">site</a>' +
+      '<img alt="svg" src="data:image/svg+xml,<svg onload=alert(3)>">';
     const { container } = show(privateFile('a.hwp'), 'a.hwp', 'hwp');
     await waitFor(() =>
       expect(container.querySelector('[data-converted-document]')?.shadowRoot?.innerHTML).toContain('보고서'),
@@ -158,6 +160,11 @@ describe('FilePreview', () => {
     const document = container.querySelector('[data-converted-document]')!.shadowRoot!;
     expect(document.querySelector('h2')).toHaveTextContent('보고서');
     expect(document.querySelector('script, [onerror]')).toBeNull();
+    expect([...document.querySelectorAll('a')].map((link) => link.getAttribute('href'))).toEqual([
+      null,
+      'https://example.com/a',
+    ]);
+    expect(document.querySelector('img[alt="svg"]')).not.toHaveAttribute('src');
     // The converter's style sheet shapes the document in its own root, never the page.
     expect(document.querySelector('style')).toHaveTextContent('body { display: none }');
     expect(container.querySelector('style')).toBeNull();
