@@ -9,13 +9,6 @@ export type LinkKind = 'web' | 'mail' | 'app';
 const RASTER_DATA = /^data:image\/(?!svg)[a-z0-9.+-]+[;,]/i;
 const S3_OBJECT = /^https?:\/\/[^/?#]+\.s3\.(?:[a-z0-9-]+\.)*amazonaws\.com\/[^?#]/i;
 
-// The address without what the URL parser ignores before it: control characters and spaces.
-function leadingTrimmed(text: string): string {
-  let start = 0;
-  while (start < text.length && text.charCodeAt(start) <= 0x20) start++;
-  return text.slice(start);
-}
-
 function parse(value: unknown): { url: URL; page: URL } | null {
   if (typeof value !== 'string' || !value) return null;
   try {
@@ -37,7 +30,8 @@ export function linkKind(value: unknown): LinkKind | null {
   const parsed = parse(value);
   if (!parsed) return null;
   const { url, page } = parsed;
-  const written = leadingTrimmed(value as string);
+  // Blanks the parser drops before a scheme or a path count for nothing; any other lead makes it text.
+  const written = (value as string).trimStart();
   if (url.protocol === 'http:' || url.protocol === 'https:') {
     if (/^[a-z][a-z0-9+.-]*:/i.test(written)) return 'web';
   } else if (url.protocol === 'mailto:') return 'mail';
