@@ -3,10 +3,16 @@ import { useMemo, useState } from 'react';
 import type { GalleryItem } from '../../src/features/chat/attachments';
 import { LazyAttachmentGallery } from '../../src/features/chat/viewers/LazyAttachmentGallery';
 
+// A local copy, as a picture the person picked would be: SVG written into an address is never shown.
 const picture = (fill: string, width: number, height: number) =>
-  `data:image/svg+xml,${encodeURIComponent(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="100%" height="100%" fill="${fill}"/></svg>`,
-  )}`;
+  URL.createObjectURL(
+    new Blob(
+      [
+        `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="100%" height="100%" fill="${fill}"/></svg>`,
+      ],
+      { type: 'image/svg+xml' },
+    ),
+  );
 
 // A one-page PDF with one line of text; the reader rebuilds the cross-reference table it lacks.
 const PDF_TEXT = [

@@ -1,6 +1,7 @@
 // One clean list of files per message: from its attachment records, its file and image tokens and bare
 // storage addresses in the text, one record per address with the richest description winning.
 import { findLinks } from '@/features/chat/markup';
+import { isS3ObjectUrl } from '@/shared/lib/text/safeAddress';
 
 export interface Attachment {
   filename: string;
@@ -166,11 +167,6 @@ export function normalizeAttachments(list: readonly RawAttachment[] | null | und
 const NARROW_FILE_TOKEN = /\[file:([^\]]+)\]\(([^|)]+)\|([^|)]+)\|([^)]+)\)/g;
 const IMAGE_TOKEN = /!\[image\]\(([^)]+)\)/g;
 // A virtual-hosted object address: bucket, ".s3.", the region part (none on the oldest hosts), the service domain.
-const S3_OBJECT = /^https?:\/\/[^/?#]+\.s3\.(?:[a-z0-9-]+\.)*amazonaws\.com\/[^?#]/i;
-
-/** Whether the address names an object of the file store (Amazon S3, virtual-hosted). */
-export const isS3ObjectUrl = (url: string) => S3_OBJECT.test(url);
-
 export function extractContentAttachments(text: string | null | undefined): Attachment[] {
   if (!text || !text.trim()) return [];
   const candidates: Array<Partial<Attachment> & { url: string }> = [];

@@ -2,7 +2,7 @@
 // of one rendering pass travel together in batches; signed addresses are cached, refreshed before they
 // expire and signed again after a load error.
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
-import { isS3ObjectUrl } from '@/features/chat/attachments';
+import { isS3ObjectUrl } from '@/shared/lib/text/safeAddress';
 import { api } from '@/shared/lib/http/api';
 
 interface SignedUrlEntry {

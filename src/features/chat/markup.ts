@@ -2,6 +2,7 @@
 // message and entity links, and the plain-text helpers built on them. Writers (the composer) produce only
 // what these accept.
 import { isOwnAppHost } from '@/shared/lib/routing/publicUrl';
+import { linkKind } from '@/shared/lib/text/safeAddress';
 
 export type InlineTokenType =
   | 'text'
@@ -403,12 +404,7 @@ export function shortenUrlLabel(url: string): string {
 }
 
 export function isHttpUrl(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return linkKind(url) === 'web';
 }
 
 export function toSafeHttpUrl(url: string): string {

@@ -18,6 +18,8 @@ describe('safe links', () => {
     ['a protocol-relative address', '//evil.example', false],
     ['a script address', 'javascript:alert(1)', false],
     ['a mail address', 'mailto:a@b.c', false],
+    ['a script behind blanks and case', ' \tJaVaScRiPt:alert(1)', false],
+    ['a path that turns protocol-relative', '/\\evil.example', false],
   ])('%s', (_case, address, linked) => {
     const html = buildSafeLink('label', address);
     expect(html.startsWith('<a ')).toBe(linked);
@@ -28,6 +30,12 @@ describe('safe links', () => {
     const html = buildSafeLink('x', 'https://example.com/"><script>');
     expect(html).toContain('href="https://example.com/%22%3E%3Cscript%3E"');
     expect(html).toContain('rel="noopener noreferrer"');
+  });
+
+  it('an entity in the address stays text, so a path cannot become another host', () => {
+    const anchor = document.createElement('div');
+    anchor.innerHTML = buildSafeLink('x', '/&#47;evil.example');
+    expect(anchor.querySelector('a')?.getAttribute('href')).toBe('/&#47;evil.example');
   });
 });
 

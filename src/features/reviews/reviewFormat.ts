@@ -1,5 +1,6 @@
 // Formatting shared by review screens: the inline markup of comments and the rule that makes links safe.
 import DOMPurify from 'dompurify';
+import { linkKind } from '@/shared/lib/text/safeAddress';
 
 export { issueKeyLabel } from './reviewDisplay';
 
@@ -32,24 +33,18 @@ export function renderSimpleMarkup(text: string | null | undefined): string {
   });
 }
 
-/** An http(s) address that parses, or a path of this application ("/x", never "//host"). */
-export function isSafeLinkAddress(address: string): boolean {
-  const trimmed = address.trim();
-  if (/^\/(?!\/)/.test(trimmed)) return !trimmed.includes('\\');
-  if (!/^https?:\/\//i.test(trimmed)) return false;
-  try {
-    new URL(trimmed);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** Link markup for a safe address; otherwise the (escaped) link text alone. */
+/** Link markup for a web address or a path of this application; otherwise the (escaped) link text alone. */
 export function buildSafeLink(text: string, address: string): string {
   const label = escapeMarkup(text);
-  if (!isSafeLinkAddress(address)) return label;
-  const href = address.trim().replace(/"/g, '%22').replace(/</g, '%3C').replace(/>/g, '%3E');
+  const kind = linkKind(address.trim());
+  if (kind !== 'web' && kind !== 'app') return label;
+  // An entity in the markup would be read back as another address ("/&#47;host" as "//host").
+  const href = address
+    .trim()
+    .replace(/&/g, '&amp;')
+    .replace(/"/g, '%22')
+    .replace(/</g, '%3C')
+    .replace(/>/g, '%3E');
   return `<a href="${href}" target="_blank" rel="noopener noreferrer" class="text-blue-600 hover:underline dark:text-blue-400">${label}</a>`;
 }
 

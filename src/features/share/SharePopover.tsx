@@ -37,6 +37,7 @@ import {
   type FoundPerson,
   type Recipient,
 } from './shareRecipients';
+import { safePictureAddress } from '@/shared/lib/text/safeAddress';
 
 export const SHARE_SEARCH_DELAY_MS = 250;
 const REVIEW_LIST_STALE_MS = 30_000;
@@ -141,7 +142,7 @@ export function SharePopover({
   const [sending, setSending] = useState(false);
   const [creatingReview, setCreatingReview] = useState(false);
   const [thumbSrc, setThumbSrc] = useState(thumbnail?.src ?? null);
-  const shownThumb = useChatFileUrl(thumbSrc);
+  const shownThumb = safePictureAddress(useChatFileUrl(thumbSrc));
 
   const code = useQuery({
     ...(shareTarget ? codeQuery(shareTarget) : { queryKey: shareLinkCodeQueryKey(null), queryFn: () => '' }),

@@ -7,6 +7,7 @@ import {
   teamAvatarGlyphs,
   teamAvatarTextColor,
 } from '@/features/teams/teamLook';
+import { safePictureAddress } from '@/shared/lib/text/safeAddress';
 
 export interface TeamAvatarProps {
   name?: string | null;
@@ -37,7 +38,7 @@ export function TeamAvatar({
   const background = normalizeTeamColor(color) || color || '';
   const glyphs = teamAvatarGlyphs(name, initials);
   const { fontSize, letterSpacing } = teamAvatarFont(glyphs, size);
-  const showImage = Boolean(imageUrl) && imageUrl !== failedUrl;
+  const showImage = !!safePictureAddress(imageUrl) && imageUrl !== failedUrl;
   return (
     <span
       aria-hidden="true"

@@ -23,6 +23,10 @@ describe('MarkdownView links', () => {
     // markdown, trusted outcome, untrusted outcome
     ['[run](javascript:alert(1))', 'text', 'text'],
     ['[run](JavaScript:alert(1))', 'text', 'text'],
+    ['[run](&#106;avascript:alert(1))', 'text', 'text'],
+    ['[run](vbscript:msgbox(1))', 'text', 'text'],
+    ['[run](data:text/html,<script>alert(1)</script>)', 'text', 'text'],
+    ['[cdn](&#x2F;&#x2F;evil.example/x)', 'text', 'text'],
     ['[task](/tasks/AB-1)', 'same-tab', 'text'],
     ['[site](HTTPS://example.com/a)', 'new-tab', 'new-tab'],
     ['[site](http://example.com)', 'new-tab', 'new-tab'],
@@ -64,6 +68,16 @@ describe('MarkdownView links', () => {
 });
 
 describe('MarkdownView images', () => {
+  it.each([
+    '![probe](javascript:alert(1))',
+    '![probe](data:image/svg+xml,%3Csvg%20onload%3Dalert(1)%3E)',
+    '![probe](vbscript:msgbox(1))',
+  ])('draws %s as its text', (markdown) => {
+    renderMarkdown(markdown);
+    expect(document.querySelector('img')).toBeNull();
+    expect(screen.getByText('probe')).toBeInTheDocument();
+  });
+
   it('loads no image from untrusted text', () => {
     renderMarkdown(
       [

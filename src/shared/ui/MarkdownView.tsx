@@ -4,8 +4,8 @@ import rehypeSanitize from 'rehype-sanitize';
 import remarkGfm from 'remark-gfm';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { linkKind, safePictureAddress } from '@/shared/lib/text/safeAddress';
 import { loadHighlighter } from '@/shared/ui/markdownHighlight';
-import { isExternalAddress, markdownLinkKind } from '@/shared/ui/markdownLinks';
 import './markdownView.css';
 
 export interface MarkdownViewProps {
@@ -67,7 +67,7 @@ function untrustedImages({ fallback }: { fallback: string }) {
       if (element.tagName === 'img') {
         const { src, alt } = element.properties ?? {};
         const text: HastNode = { type: 'text', value: typeof alt === 'string' && alt ? alt : fallback };
-        if (insideLink || !isExternalAddress(typeof src === 'string' ? src : null)) return text;
+        if (insideLink || linkKind(src) !== 'web') return text;
         return { type: 'element', tagName: 'a', properties: { href: src }, children: [text] };
       }
       rewrite(element, insideLink || element.tagName === 'a');
@@ -77,17 +77,18 @@ function untrustedImages({ fallback }: { fallback: string }) {
   return (tree: HastNode) => rewrite(tree, false);
 }
 
+// Untrusted text may only leave the app; trusted text may also point at app paths.
 function linkRenderer(untrusted: boolean): Components['a'] {
   return function MarkdownLink({ href, children, node: _node, ...rest }) {
-    const kind = markdownLinkKind(href, untrusted);
-    if (kind === 'external') {
+    const kind = linkKind(href);
+    if (kind === 'web') {
       return (
         <a {...rest} href={href} target="_blank" rel="noopener noreferrer">
           {children}
         </a>
       );
     }
-    if (kind === 'app') {
+    if (kind === 'app' && !untrusted) {
       return (
         <a {...rest} href={href}>
           {children}
@@ -97,6 +98,11 @@ function linkRenderer(untrusted: boolean): Components['a'] {
     return <>{children}</>;
   };
 }
+
+const MarkdownImage: Components['img'] = ({ src, node: _node, ...rest }) => {
+  const shown = safePictureAddress(src);
+  return shown ? <img {...rest} src={shown} /> : <>{rest.alt}</>;
+};
 
 interface Highlighted {
   code: string;
@@ -174,7 +180,12 @@ const MarkdownInput: Components['input'] = ({
   ...props
 }: ComponentProps<'input'> & { node?: unknown }) => <input {...props} disabled readOnly />;
 
-const sharedComponents: Components = { pre: MarkdownPre, table: MarkdownTable, input: MarkdownInput };
+const sharedComponents: Components = {
+  pre: MarkdownPre,
+  table: MarkdownTable,
+  input: MarkdownInput,
+  img: MarkdownImage,
+};
 const trustedComponents: Components = { ...sharedComponents, a: linkRenderer(false) };
 const untrustedComponents: Components = { ...sharedComponents, a: linkRenderer(true) };
 

@@ -42,6 +42,20 @@ describe('UserAvatar', () => {
     expect(picture).toHaveAttribute('src', 'https://cdn.example/other.png');
   });
 
+  it.each([
+    'javascript:alert(1)',
+    ' JaVaScRiPt:alert(1)',
+    'vbscript:msgbox(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>',
+  ])('draws the initials instead of the picture address %j', (src) => {
+    render(<UserAvatar src={src} name="Ada Lovelace" size={24} />);
+    expect(screen.getByRole('img', { name: 'Ada Lovelace' })).toHaveAttribute(
+      'src',
+      initialsAvatar('Ada Lovelace', 48),
+    );
+  });
+
   it('falls back again for a new picture address after an earlier failure', () => {
     const { rerender } = render(<UserAvatar src="https://cdn.example/a.png" name="Ada" size={24} />);
     fireEvent.error(screen.getByRole('img'));

@@ -14,7 +14,7 @@ vi.mock('@/shared/ui/toast', async (importOriginal) => ({
 }));
 
 const file = (name: string, size?: number): Attachment =>
-  ({ filename: name, url: `https://files.example.com/${name}`, size, type: 'file' }) as Attachment;
+  ({ filename: name, url: `http://localhost:3001/${name}`, size, type: 'file' }) as Attachment;
 const files = (count: number) => Array.from({ length: count }, (_, i) => file(`f${i + 1}.pdf`, 1024));
 
 let http: ReturnType<typeof installFakeHttp> | undefined;
@@ -68,7 +68,7 @@ describe('FileBundle', () => {
   it('opens the viewer at a row’s file, and keeps the click away from the message', () => {
     const { onOpen, messageClick } = show();
     fireEvent.click(screen.getByText('f2.pdf'));
-    expect(onOpen).toHaveBeenCalledWith('https://files.example.com/f2.pdf');
+    expect(onOpen).toHaveBeenCalledWith('http://localhost:3001/f2.pdf');
     fireEvent.click(screen.getByRole('button', { name: /1 more/ }));
     expect(messageClick).not.toHaveBeenCalled();
   });

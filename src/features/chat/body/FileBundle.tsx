@@ -17,6 +17,7 @@ import {
 import { fileViewerTexts } from '@/features/chat/viewers/fileViewerTexts';
 import { SignedChatLink } from '@/features/chat/viewers/SignedChatLink';
 import { canDownloadFiles } from '@/shared/lib/bridge/fileSaving';
+import { safeFileAddress } from '@/shared/lib/text/safeAddress';
 import { clsx } from 'clsx';
 import { toast } from '@/shared/ui/toast';
 import { Tooltip } from '@/shared/ui/Tooltip';
@@ -52,7 +53,8 @@ function BundleRow({
   onOpen: (url: string) => void;
 }) {
   const viewer = fileViewerTexts.useText();
-  const opens = !disabled && !!file.url;
+  const linked = !!safeFileAddress(file.url);
+  const opens = !disabled && linked;
   const open = () => {
     if (opens) onOpen(file.url);
   };
@@ -81,7 +83,7 @@ function BundleRow({
       {file.size > 0 && (
         <span className="shrink-0 text-xs text-current/60">{formatAttachmentSize(file.size)}</span>
       )}
-      {file.url && canDownloadFiles() && (
+      {linked && canDownloadFiles() && (
         // A download attribute is ignored on another origin; a new tab keeps the app where it is.
         <SignedChatLink
           href={file.url}
@@ -96,7 +98,7 @@ function BundleRow({
           <Download aria-hidden className="h-4 w-4" />
         </SignedChatLink>
       )}
-      {file.url && (
+      {linked && (
         <SignedChatLink
           href={file.url}
           target="_blank"

@@ -8,6 +8,7 @@ import { fileRowFrame } from '@/features/chat/cards/cardPlaceholders';
 import { SignedChatLink } from '@/features/chat/viewers/SignedChatLink';
 import { ViewerFocusFrame } from '@/features/chat/viewers/ViewerFocusFrame';
 import { canDownloadFiles } from '@/shared/lib/bridge/fileSaving';
+import { safeFileAddress } from '@/shared/lib/text/safeAddress';
 
 export interface FileRowProps {
   attachment: Attachment;
@@ -28,7 +29,29 @@ function leavesApp(href: string): boolean {
 
 const stop = (event: MouseEvent) => event.stopPropagation();
 
+function FileLabel({ attachment }: { attachment: Attachment }) {
+  return (
+    <>
+      <FileTypeIcon fileType={fileTypeOf(attachment.filename, attachment.type)} />
+      <span className="min-w-0 flex-1">
+        <span className="block truncate">{attachment.filename}</span>
+        {attachment.size > 0 && (
+          <span className="block text-xs text-current/60">{formatAttachmentSize(attachment.size)}</span>
+        )}
+      </span>
+    </>
+  );
+}
+
 export function FileRow({ attachment, viewerKey, onOpen, downloadLabel, openInNewTabLabel }: FileRowProps) {
+  // A file on a host the app does not know is only named: nothing opens it.
+  if (!safeFileAddress(attachment.url)) {
+    return (
+      <div data-file-row className={fileRowFrame}>
+        <FileLabel attachment={attachment} />
+      </div>
+    );
+  }
   return (
     <ViewerFocusFrame viewerKey={viewerKey}>
       <div
@@ -46,13 +69,7 @@ export function FileRow({ attachment, viewerKey, onOpen, downloadLabel, openInNe
           onOpen(attachment.url);
         }}
       >
-        <FileTypeIcon fileType={fileTypeOf(attachment.filename, attachment.type)} />
-        <span className="min-w-0 flex-1">
-          <span className="block truncate">{attachment.filename}</span>
-          {attachment.size > 0 && (
-            <span className="block text-xs text-current/60">{formatAttachmentSize(attachment.size)}</span>
-          )}
-        </span>
+        <FileLabel attachment={attachment} />
         {canDownloadFiles() && (
           <SignedChatLink
             href={attachment.url}

@@ -30,6 +30,7 @@ import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { avatarErrorFallback, avatarSrcOrFallback } from '@/shared/lib/images/initialsAvatar';
 import { canDownloadFiles } from '@/shared/lib/bridge/fileSaving';
+import { safeLinkAddress } from '@/shared/lib/text/safeAddress';
 
 export interface SharedMessageCardProps {
   messageId?: number;
@@ -128,7 +129,11 @@ export function SharedMessageCard(props: SharedMessageCardProps) {
   if (loaded.status === 'loading') return <SharedMessagePlaceholder />;
   if (loaded.status === 'unavailable') {
     return (
-      <a href={url} data-shared-message="unavailable" className="text-sm text-blue-600 underline">
+      <a
+        href={safeLinkAddress(url) ?? undefined}
+        data-shared-message="unavailable"
+        className="text-sm text-blue-600 underline"
+      >
         {texts.cannotLoadMessage}
       </a>
     );

@@ -17,7 +17,7 @@ const ctx: BodyContext = { isAgent: false, rtl: false, selectMode: false };
 
 const file = (filename: string, type = 'document'): Attachment => ({
   filename,
-  url: `https://files.test/${encodeURIComponent(filename)}`,
+  url: `http://localhost:3001/files/${encodeURIComponent(filename)}`,
   size: 1024,
   type,
 });
@@ -169,7 +169,7 @@ describe('text, table and images in their places', () => {
       '| Area | Done |',
       '| --- | ---: |',
       '| Design | 8 |',
-      '![image](https://files.test/burndown.png)',
+      '![image](http://localhost:3001/files/burndown.png)',
       'Friday it is.',
     ].join('\n');
     renderCard(

@@ -88,11 +88,11 @@ describe('the files of a message', () => {
       msg({
         content: '',
         attachments: [
-          { filename: 'demo.MP4', url: 'https://files.example.com/demo.mp4', size: 9, type: 'video' },
+          { filename: 'demo.MP4', url: 'http://localhost:3001/demo.mp4', size: 9, type: 'video' },
         ],
       }),
     );
-    expect(row.querySelector('video')?.getAttribute('src')).toBe('https://files.example.com/demo.mp4#t=0.1');
+    expect(row.querySelector('video')?.getAttribute('src')).toBe('http://localhost:3001/demo.mp4#t=0.1');
     expect(await within(row).findByRole('link', { name: 'Open in new tab' })).toBeInTheDocument();
     expect(within(row).getByText('demo.MP4')).toBeInTheDocument();
   });

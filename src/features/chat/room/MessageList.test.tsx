@@ -119,25 +119,38 @@ describe('message text', () => {
   it('shows a file token as a file row, not as text', async () => {
     render(
       inEnglish(
-        <MessageItem message={msg(1, { content: 'report\n[file:q1.pdf](https://h/q1.pdf|1536|pdf)' })} />,
+        <MessageItem
+          message={msg(1, { content: 'report\n[file:q1.pdf](http://localhost:3001/q1.pdf|1536|pdf)' })}
+        />,
       ),
     );
     const row = document.getElementById('message-1')!;
     const download = await within(row).findByRole('link', { name: 'Download' });
-    expect(download).toHaveAttribute('href', 'https://h/q1.pdf');
+    expect(download).toHaveAttribute('href', 'http://localhost:3001/q1.pdf');
     expect(row).toHaveTextContent('q1.pdf');
     expect(row).toHaveTextContent('1.5 KB');
     expect(row).not.toHaveTextContent('[file:');
   });
 
   it.each([
-    ['another origin opens in a new tab', 'https://files.example/invoice.pdf', '_blank'],
+    ['another origin opens in a new tab', 'http://localhost:3001/files/invoice.pdf', '_blank'],
     ['the app origin downloads in place', `${window.location.origin}/files/invoice.pdf`, null],
   ])('a file token download link to %s', async (_case, url, target) => {
     render(inEnglish(<MessageItem message={msg(1, { content: `[file:invoice.pdf](${url}|1200|pdf)` })} />));
     const link = await within(document.getElementById('message-1')!).findByRole('link', { name: 'Download' });
     expect(link.getAttribute('target')).toBe(target);
     if (target) expect(link).toHaveAttribute('rel', 'noopener noreferrer');
+  });
+
+  it.each([
+    'https://evil.example/invoice.pdf',
+    'https://bucket.s3.amazonaws.com.evil.example/chat/1/invoice.pdf',
+  ])('a file token at %s is only named: nothing links or opens it', async (url) => {
+    render(inEnglish(<MessageItem message={msg(1, { content: `[file:invoice.pdf](${url}|1200|pdf)` })} />));
+    const row = document.getElementById('message-1')!;
+    expect(await within(row).findByText('invoice.pdf')).toBeInTheDocument();
+    expect(within(row).queryByRole('link')).toBeNull();
+    expect(within(row).queryByRole('button', { name: /invoice/ })).toBeNull();
   });
 });
 

@@ -11,7 +11,7 @@ import { ViewerFocusFrame } from './ViewerFocusFrame';
 const image = (key: string, messageId = 1): GalleryItem => ({
   key: `${messageId}:${key}`,
   kind: 'image',
-  url: `https://files.example.com/${key}.png`,
+  url: `http://localhost:3001/${key}.png`,
   filename: `${key}.png`,
   fileType: 'image',
   size: 10,
@@ -24,14 +24,14 @@ const pdf: GalleryItem = {
   ...image('report'),
   key: '1:report',
   kind: 'file',
-  url: 'https://files.example.com/report.pdf',
+  url: 'http://localhost:3001/report.pdf',
   filename: 'report.pdf',
   fileType: 'pdf',
 };
 const notes: GalleryItem = {
   ...pdf,
   key: '1:notes',
-  url: 'https://files.example.com/notes.txt',
+  url: 'http://localhost:3001/notes.txt',
   filename: 'notes.txt',
   fileType: 'document',
 };

@@ -61,7 +61,7 @@ function show(fileUrl: string, filename: string, fileType: FileKind) {
 
 describe('FilePreview', () => {
   it('fetches a text file once across openings and starts every opening at 110 %', async () => {
-    const url = 'https://files.example.com/notes.txt';
+    const url = 'http://localhost:3001/notes.txt';
     files[url] = new Blob(['first line']);
     const view = show(url, 'notes.txt', 'document');
     expect(await screen.findByText('first line')).toBeInTheDocument();
@@ -75,8 +75,8 @@ describe('FilePreview', () => {
   });
 
   it('drops the load of a file left before it arrived, without making an object URL for it', async () => {
-    const slow = 'https://files.example.com/slow.txt';
-    const quick = 'https://files.example.com/quick.txt';
+    const slow = 'http://localhost:3001/slow.txt';
+    const quick = 'http://localhost:3001/quick.txt';
     files[quick] = new Blob(['quick text']);
     let answerSlow: (value: unknown) => void = () => undefined;
     const plainFetch = globalThis.fetch;
@@ -103,7 +103,7 @@ describe('FilePreview', () => {
   });
 
   it('stops the text zoom at 80 % and 300 %', async () => {
-    const url = 'https://files.example.com/zoom.md';
+    const url = 'http://localhost:3001/zoom.md';
     files[url] = new Blob(['# Title']);
     show(url, 'zoom.md', 'document');
     const reset = await screen.findByTitle('Reset zoom');
@@ -124,14 +124,14 @@ describe('FilePreview', () => {
     ['blank.txt', ' \n\t '],
     ['blank.md', '\n\n'],
   ])('shows %s without content as nothing to display', async (name, text) => {
-    const url = `https://files.example.com/${name}`;
+    const url = `http://localhost:3001/${name}`;
     files[url] = new Blob([text]);
     show(url, name, 'document');
     expect(await screen.findByText('Nothing to display.')).toBeInTheDocument();
   });
 
   it('renders Markdown without running its raw HTML', async () => {
-    const url = 'https://files.example.com/readme.md';
+    const url = 'http://localhost:3001/readme.md';
     files[url] = new Blob(['# Heading\n\n<img src="x" onerror="alert(1)">\n\n<script>alert(2)</script>']);
     const { container } = show(url, 'readme.md', 'document');
     expect(await screen.findByRole('heading', { name: 'Heading' })).toBeInTheDocument();
@@ -139,7 +139,7 @@ describe('FilePreview', () => {
   });
 
   it('types a PDF as a PDF whatever the server said, fitted to the width', async () => {
-    const url = 'https://files.example.com/report.pdf';
+    const url = 'http://localhost:3001/report.pdf';
     files[url] = new Blob(['<script>steal()</script>'], { type: 'text/html' });
     show(url, 'report.pdf', 'pdf');
     const frame = await screen.findByTitle('report.pdf');
@@ -150,7 +150,9 @@ describe('FilePreview', () => {
 
   it('converts an HWP file on the server, sanitises the HTML and keeps its styles to itself', async () => {
     hwpHtml =
-      '<style>body { display: none }</style><h2>보고서</h2><img src="x" onerror="alert(1)"><script>alert(2)</script>';
+      '<style>body { display: none }</style><h2>보고서</h2><img src="x" onerror="alert(1)"><script>alert(2)</script>' +
+      '<a href="tel:+8210">call</a><a href="https://example.com/a">site</a>' +
+      '<img alt="svg" src="data:image/svg+xml,<svg onload=alert(3)>">';
     const { container } = show(privateFile('a.hwp'), 'a.hwp', 'hwp');
     await waitFor(() =>
       expect(container.querySelector('[data-converted-document]')?.shadowRoot?.innerHTML).toContain('보고서'),
@@ -158,6 +160,11 @@ describe('FilePreview', () => {
     const document = container.querySelector('[data-converted-document]')!.shadowRoot!;
     expect(document.querySelector('h2')).toHaveTextContent('보고서');
     expect(document.querySelector('script, [onerror]')).toBeNull();
+    expect([...document.querySelectorAll('a')].map((link) => link.getAttribute('href'))).toEqual([
+      null,
+      'https://example.com/a',
+    ]);
+    expect(document.querySelector('img[alt="svg"]')).not.toHaveAttribute('src');
     // The converter's style sheet shapes the document in its own root, never the page.
     expect(document.querySelector('style')).toHaveTextContent('body { display: none }');
     expect(container.querySelector('style')).toBeNull();
@@ -174,15 +181,10 @@ describe('FilePreview', () => {
   });
 
   it.each([
-    [
-      'a failed download',
-      'https://files.example.com/missing.zip',
-      'archive' as const,
-      "Couldn't load the file.",
-    ],
+    ['a failed download', 'http://localhost:3001/missing.zip', 'archive' as const, "Couldn't load the file."],
     [
       'a file with no preview',
-      'https://files.example.com/bundle.zip',
+      'http://localhost:3001/bundle.zip',
       'archive' as const,
       'Preview is not available for this file.',
     ],
@@ -195,7 +197,7 @@ describe('FilePreview', () => {
 });
 
 describe('FilePreview of office documents', () => {
-  const docUrl = 'https://files.example.com/plan.docx';
+  const docUrl = 'http://localhost:3001/plan.docx';
   const advance = async (ms: number) => {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(ms);
@@ -255,7 +257,7 @@ describe('FilePreview of office documents', () => {
     ['plan.docx', 'document' as const, '100'],
     ['named.txt.bak', 'hwp' as const, '100'],
   ])('frames %s (%s) at the right scale', async (name, fileType, width) => {
-    const url = `https://files.example.com/${name}`;
+    const url = `http://localhost:3001/${name}`;
     files[url] = new Blob(['x']);
     show(url, name, fileType === 'file' ? 'presentation' : fileType);
     const frame = await screen.findByTitle(name);

@@ -1,6 +1,7 @@
 // A video attachment played inside the message body; a file that cannot play falls back to its file row.
 import { useState, type ReactNode } from 'react';
 import { refreshChatFileUrl, useChatFileUrl } from '@/features/chat/chatFileAccess';
+import { safePictureAddress } from '@/shared/lib/text/safeAddress';
 
 export interface InlineVideoPlayerProps {
   src: string;
@@ -16,7 +17,7 @@ const FIRST_FRAME = '#t=0.1';
 
 export function InlineVideoPlayer({ src, fallback, footer, disabled = false }: InlineVideoPlayerProps) {
   const [failed, setFailed] = useState(false);
-  const shown = useChatFileUrl(src);
+  const shown = safePictureAddress(useChatFileUrl(src));
   if (failed) return <>{fallback}</>;
   return (
     <div

@@ -1,5 +1,6 @@
 import { forwardRef, useState, type ImgHTMLAttributes, type SyntheticEvent } from 'react';
 import { refreshChatFileUrl, useChatFileUrl } from '@/features/chat/chatFileAccess';
+import { safePictureAddress } from '@/shared/lib/text/safeAddress';
 
 export interface SignedChatImageProps extends Omit<ImgHTMLAttributes<HTMLImageElement>, 'src'> {
   src: string;
@@ -23,5 +24,5 @@ export const SignedChatImage = forwardRef<HTMLImageElement, SignedChatImageProps
     refreshChatFileUrl(source);
     onError?.(event);
   };
-  return <img ref={ref} {...rest} src={shown} onError={handleError} />;
+  return <img ref={ref} {...rest} src={safePictureAddress(shown) ?? undefined} onError={handleError} />;
 });

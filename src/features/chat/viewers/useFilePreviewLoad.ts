@@ -7,6 +7,7 @@ import { filePreviewBlobCache } from '@/features/chat/viewers/filePreviewBlobCac
 import { fileViewerTexts } from '@/features/chat/viewers/fileViewerTexts';
 import { isHwpFileName, isMarkdownFileName, isTextFileName } from '@/features/chat/viewers/filePreviewKinds';
 import { uploadAPI } from '@/shared/lib/http/uploadAPI';
+import { safeFileAddress, safeLinkAddress, safePictureAddress } from '@/shared/lib/text/safeAddress';
 
 export const HWP_HTML_SOURCE = 'hwp-html';
 
@@ -24,10 +25,20 @@ const STARTING: FilePreviewLoad = { loading: true, error: null, source: null, co
 class PreviewFailure extends Error {}
 
 // The converter answers a whole document; its style sheets are kept (the preview contains them in a shadow
-// root) while scripts and handlers go.
+// root) while scripts, handlers and addresses the app would not follow or load go.
+function keepSafeAddresses(node: Element) {
+  if (node.hasAttribute('href') && !safeLinkAddress(node.getAttribute('href'))) node.removeAttribute('href');
+  if (node.hasAttribute('src') && !safePictureAddress(node.getAttribute('src'))) node.removeAttribute('src');
+}
+
 async function sanitiseHtml(html: string): Promise<string> {
   const { default: purify } = await import('dompurify');
-  return purify.sanitize(html, { WHOLE_DOCUMENT: true });
+  purify.addHook('afterSanitizeAttributes', keepSafeAddresses);
+  try {
+    return purify.sanitize(html, { WHOLE_DOCUMENT: true });
+  } finally {
+    purify.removeHook('afterSanitizeAttributes', keepSafeAddresses);
+  }
 }
 
 // The frame shows the object URL as a document: the stored type of the download must not decide how the
@@ -58,7 +69,7 @@ export function useFilePreviewLoad(fileUrl: string, filename: string, fileType: 
     const run = async () => {
       if (hwp) {
         try {
-          const signed = await resolveChatFileUrl(fileUrl);
+          const signed = safeFileAddress(await resolveChatFileUrl(fileUrl));
           if (!signed) throw new PreviewFailure();
           const html = await uploadAPI.getHwpPreview(signed);
           // An empty conversion is a failure too: there is nothing to show but the download.
@@ -77,7 +88,7 @@ export function useFilePreviewLoad(fileUrl: string, filename: string, fileType: 
         return;
       }
       try {
-        const signed = await resolveChatFileUrl(fileUrl);
+        const signed = safeFileAddress(await resolveChatFileUrl(fileUrl));
         if (!signed) throw new PreviewFailure(textsRef.current.cannotLoadFile);
         const response = await fetch(signed, { signal: abort.signal });
         if (!response.ok) throw new PreviewFailure(textsRef.current.cannotLoadFile);

@@ -8,6 +8,7 @@ import {
   testOrganization,
   testQueryClient,
 } from '@/shared/lib/session/testing';
+import { initialsAvatar } from '@/shared/lib/images/initialsAvatar';
 import { SidebarOrgHeader } from './SidebarOrgHeader';
 
 const PREFIX = '/aaaaaa3/org-3';
@@ -18,9 +19,17 @@ beforeEach(() => {
 });
 afterEach(() => http.restore());
 
-function renderHeader({ guest, workButtons }: { guest: boolean; workButtons: boolean }) {
+function renderHeader({
+  guest,
+  workButtons,
+  logoUrl = null,
+}: {
+  guest: boolean;
+  workButtons: boolean;
+  logoUrl?: string | null;
+}) {
   const session = signedInSession({
-    organizations: [testOrganization(3, guest ? { myRole: 'guest' } : {})],
+    organizations: [testOrganization(3, { logoUrl, ...(guest ? { myRole: 'guest' } : {}) })],
   });
   return render(
     <SessionHarness session={session} client={testQueryClient()}>
@@ -57,5 +66,18 @@ describe('the organisation header', () => {
       `${PREFIX}/workquest`,
       `${PREFIX}/achievement`,
     ]);
+  });
+
+  it.each([
+    ['javascript:alert(1)', false],
+    ['\tvbscript:msgbox(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['data:image/svg+xml,<svg onload="alert(1)"/>', false],
+    ['https://cdn.example.com/logo.png', true],
+  ])('draws the logo address %j only when it is a picture', (logoUrl, shown) => {
+    const { container } = renderHeader({ guest: false, workButtons: false, logoUrl });
+    const src = container.querySelector('img')!.getAttribute('src')!;
+    if (shown) expect(src).toBe(logoUrl);
+    else expect(src).toBe(initialsAvatar('Org 3', 57));
   });
 });

@@ -46,6 +46,7 @@ import { CardMenuButton, CoverLayer, CoverStrip, TitleBand, type CardBadge } fro
 import { useCardStatus, type ShownStatus } from './useCardStatus';
 import './projectCard.css';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+import { safePictureAddress } from '@/shared/lib/text/safeAddress';
 
 const useCardTexts = readsFolders('project', 'review');
 
@@ -155,14 +156,16 @@ function ProjectCardView({
 
   // Images: the card-size cover first, then the full one, then the band colour.
   const { failed, markFailed } = useFailedImages();
-  const coverUrl = project.coverImageUrl || null;
+  const coverUrl = safePictureAddress(project.coverImageUrl);
   const cardUrl = cardCoverImageUrl(coverUrl);
   const fullCover = coverUrl && !failed.has(coverUrl) ? coverUrl : null;
   const cardCover = fullCover && cardUrl && !failed.has(cardUrl) ? cardUrl : null;
   const band = cardColorHex(project.cardColor);
 
   const orgPhoto = useProjectPhoto(kind === 'org' ? project.id : null);
-  const avatarUrl = kind === 'org' ? orgPhoto || project.avatarImageUrl : project.avatarImageUrl;
+  const avatarUrl = safePictureAddress(
+    kind === 'org' ? orgPhoto || project.avatarImageUrl : project.avatarImageUrl,
+  );
   const avatar =
     kind === 'personal'
       ? {

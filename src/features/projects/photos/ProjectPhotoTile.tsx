@@ -2,6 +2,7 @@ import { useReducer, useState, type ComponentType, type CSSProperties, type Reac
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { loadedPhotoUrls, useProjectPhoto } from '@/features/projects/photos/useProjectPhotos';
 import { photoBadgeMetrics } from '@/features/projects/photos/photoBadge';
+import { safePictureAddress } from '@/shared/lib/text/safeAddress';
 
 export interface ProjectPhotoTileProps {
   projectId: number | null | undefined;
@@ -30,7 +31,7 @@ export function ProjectPhotoTile({
   iconStrokeWidth = 3,
   children,
 }: ProjectPhotoTileProps) {
-  const url = useProjectPhoto(projectId);
+  const url = safePictureAddress(useProjectPhoto(projectId));
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   if (!url || url === failedUrl) return <>{children}</>;

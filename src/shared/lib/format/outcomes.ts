@@ -1,4 +1,5 @@
 import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
+import { linkKind } from '@/shared/lib/text/safeAddress';
 
 export const OUTCOME_KINDS = ['contract', 'renewal', 'investment', 'grant', 'saving'] as const;
 export type OutcomeKind = (typeof OUTCOME_KINDS)[number];
@@ -36,13 +37,7 @@ export function defaultOutcomeCurrency(language: UiLanguage | string | null | un
 
 export function isHttpUrl(text: string | null | undefined): boolean {
   const trimmed = (text ?? '').trim();
-  if (!trimmed || trimmed.length > 1000) return false;
-  try {
-    const { protocol } = new URL(trimmed);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return trimmed.length <= 1000 && linkKind(trimmed) === 'web';
 }
 
 function isOutcomeCurrency(code: unknown): code is OutcomeCurrency {

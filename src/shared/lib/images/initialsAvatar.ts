@@ -1,3 +1,5 @@
+import { safePictureAddress } from '@/shared/lib/text/safeAddress';
+
 const BACKGROUND = '#c7deff';
 const TEXT_COLOR = '#1a1a1a';
 const FONT_STACK =
@@ -59,12 +61,13 @@ export function initialsAvatar(name: string | null | undefined, size = 128): str
   return address;
 }
 
+/** The picture to draw: the given one when it may load, else the initials. */
 export function avatarSrcOrFallback(
   src: string | null | undefined,
   name: string | null | undefined,
   size = 128,
 ) {
-  return src ? src : initialsAvatar(name, size);
+  return safePictureAddress(src) ?? initialsAvatar(name, size);
 }
 
 /**

@@ -21,6 +21,7 @@ import {
   type FileChip,
   type FilesTab,
 } from '@/features/chat/panels/files/channelFiles';
+import { safeLinkAddress } from '@/shared/lib/text/safeAddress';
 
 export interface ChannelFilesPanelProps {
   channelId: number;
@@ -119,7 +120,7 @@ const EntryRow = memo(function EntryRow({ entry, texts, copied, onCopy, onOpen }
           </SignedChatLink>
         )}
         {entry.kind === 'link' ? (
-          <a href={entry.url} {...newTab}>
+          <a href={safeLinkAddress(entry.url) ?? undefined} {...newTab}>
             <ExternalLink className="size-3.5" aria-hidden />
           </a>
         ) : (

@@ -1,6 +1,7 @@
 import type { Message } from '@/features/chat/chatApi';
 import type { Attachment } from '@/features/chat/attachments';
-import { fileTypeOf, isS3ObjectUrl, type FileKind } from '@/features/chat/attachments';
+import { fileTypeOf, type FileKind } from '@/features/chat/attachments';
+import { isS3ObjectUrl } from '@/shared/lib/text/safeAddress';
 import { findLinks } from '@/features/chat/markup';
 
 export type FilesTab = 'all' | 'files' | 'links';
