@@ -1,10 +1,10 @@
-import { setChatStorageUserId } from '@/features/chat/chatStorageUser';
-import { removeAllUnsentMessages, unsentKey, unsentKeyInUse } from '@/features/chat/unsentMessages';
+import { setChatStorageUserId, unsentKey } from '@/features/chat/chatStorageUser';
 import {
   UNSENT_LIMIT,
   forgetUnsentMessage,
   keepUnsentMessage,
   readUnsentMessages,
+  removeAllUnsentMessages,
   type UnsentMessage,
 } from './unsentMessageStore';
 
@@ -43,13 +43,9 @@ describe('unsent messages in the browser', () => {
     expect(read(7).map((e) => e.payload.content)).toEqual(['m1', 'm2']);
   });
 
-  it('have no key without a signed-in account, and a key in use only once something is kept', () => {
-    expect(unsentKeyInUse(7)).toBeNull();
-    keep(7, entry(1));
-    expect(unsentKeyInUse(7)).toBe(unsentKey(7));
+  it('have no key without a signed-in account', () => {
     setChatStorageUserId(null);
     expect(unsentKey(7)).toBeNull();
-    expect(unsentKeyInUse(7)).toBeNull();
   });
 
   it('are forgotten one by one, the last one with its key', () => {

@@ -1,8 +1,16 @@
-// Reading, writing and forgetting the unsent copies of a channel kept in the browser under the key
-// `unsentMessages` gives. Loaded only once a channel has some or a send has begun.
+// Copies of messages the server never stored are kept in the browser per account and channel, so that a
+// reload draws them again, marked as not sent, until the person sends them again or deletes them. They go
+// at sign-out: the next account on this browser must not see them. Loaded only once a channel has some
+// or a send has begun; the key is `unsentKey`'s.
 import type { Message, MessageSendPayload } from '@/features/chat/chatApi';
 import type { ChatError } from '@/features/chat/chatErrors';
-import { readStored, removeStored, writeStored } from '@/shared/lib/session/storedSession';
+import { UNSENT_PREFIX } from '@/features/chat/chatStorageUser';
+import {
+  readStored,
+  removeStored,
+  removeStoredWithPrefix,
+  writeStored,
+} from '@/shared/lib/session/storedSession';
 
 /** Per channel; the oldest go first beyond it, as in the retry queue. */
 export const UNSENT_LIMIT = 20;
@@ -123,3 +131,7 @@ export function forgetUnsentMessage(key: string, clientMessageId: string): void 
   const rest = entries.filter((e) => e.payload.clientMessageId !== clientMessageId);
   if (rest.length !== entries.length) writeUnsent(key, rest);
 }
+
+/** Every account's unsent copies (sign-out). */
+export const removeAllUnsentMessages = (storage?: Storage): void =>
+  removeStoredWithPrefix(UNSENT_PREFIX, storage);

@@ -4,8 +4,7 @@ import type { ReactNode } from 'react';
 import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthContext';
 import { messageApi, type ChatError, type Message, type MessagePage } from '@/features/chat/chatApi';
 import { messageRetryQueue } from '@/features/chat/messageRetryQueue';
-import { setChatStorageUserId } from '@/features/chat/chatStorageUser';
-import { unsentKey } from '@/features/chat/unsentMessages';
+import { setChatStorageUserId, unsentKey } from '@/features/chat/chatStorageUser';
 import { keepUnsentMessage, readUnsentMessages } from '@/features/chat/unsentMessageStore';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import {

@@ -24,7 +24,8 @@ import {
   type Reaction,
 } from '@/features/chat/chatApi';
 import { messageRetryQueue } from '@/features/chat/messageRetryQueue';
-import { unsentKey, unsentKeyInUse, unsentMessageStore } from '@/features/chat/unsentMessages';
+import { unsentKey } from '@/features/chat/chatStorageUser';
+import { readStored } from '@/shared/lib/session/storedSession';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { MESSAGE_MORE_PAGE_SIZE, MESSAGE_PAGE_SIZE } from '@/features/chat/useChannels';
 
@@ -300,6 +301,15 @@ function updateLocalCopies(
 function copyOf(queryClient: QueryClient, channelId: number, tempId: number): Message | undefined {
   const entry = queryClient.getQueryData<MessagesCache>(queryKeys.messages(channelId));
   return entry?.pages.flatMap((page) => page.items).find((m) => m.id === tempId);
+}
+
+// Needed only once a channel has kept copies or a send has begun.
+const unsentMessageStore = () => import('@/features/chat/unsentMessageStore');
+
+/** The channel's key when it holds kept copies. */
+function unsentKeyInUse(channelId: number): string | null {
+  const key = unsentKey(channelId);
+  return key !== null && readStored(key) !== null ? key : null;
 }
 
 /** A copy that has not gone out is kept in the browser too, so that a reload draws it again. */
