@@ -38,6 +38,33 @@ async function send(page: Page, text: string) {
 const isSend = (request: Request) =>
   request.method() === 'POST' && new URL(request.url()).pathname.endsWith(SEND_PATH);
 
+// Where the page keeps the signed-in owner's messages to #general that have not gone out.
+const UNSENT_KEY = `chat_unsent_v1_${SEED_PEOPLE.owner.id}_${GENERAL_ID}`;
+
+/**
+ * Sends each text while the server never gets a request to store a message (the queue keeps trying),
+ * waits until the page has kept them, and reloads; the server takes messages again after.
+ */
+async function sendUnreachedAndReload(page: Page, request: APIRequestContext, texts: string[]) {
+  await control(request, 'fail', { method: 'POST', path: SEND_PATH, status: 0, times: 1000 });
+  for (const text of texts) await send(page, text);
+  await expect
+    .poll(async () => {
+      const kept = await storedItem(page, UNSENT_KEY);
+      return texts.every((text) => kept?.includes(JSON.stringify(text)));
+    })
+    .toBe(true);
+  await page.reload();
+  await expect(composer(page)).toBeVisible();
+  await control(request, 'clear-failures');
+}
+
+const unsentRow = (page: Page, text: string) =>
+  messageLog(page).locator('[data-message-id]').filter({ hasText: text });
+
+const clientIdsOf = (requests: Request[]) =>
+  new Set(requests.map((r) => (r.postDataJSON() as { clientMessageId?: string }).clientMessageId));
+
 /** The newest messages of #general as the server holds them, oldest first. */
 async function storedTexts(page: Page, request: APIRequestContext, limit: number): Promise<string[]> {
   const token = await storedItem(page, 'accessToken');
@@ -151,6 +178,69 @@ test.describe('sending', () => {
     expect(await storedTexts(page, request, 1)).toEqual(['Refused at first']);
     const ids = new Set(sends.map((r) => (r.postDataJSON() as { clientMessageId?: string }).clientMessageId));
     expect(ids.size).toBe(1);
+  });
+
+  test('messages the server never got stay marked Not sent across a reload; Retry sends one once, Delete drops one for good', async ({
+    page,
+    request,
+  }) => {
+    await openChannel(page);
+    const sends: Request[] = [];
+    page.on('request', (r) => void (isSend(r) && sends.push(r)));
+    await sendUnreachedAndReload(page, request, ['Never reached the server', 'Written by mistake']);
+
+    for (const text of ['Never reached the server', 'Written by mistake']) {
+      await expect(unsentRow(page, text).getByText('Not sent')).toBeVisible();
+      await expect(unsentRow(page, text).getByRole('button', { name: 'Retry' })).toBeVisible();
+    }
+    // The newest end of the channel: below everything the server holds.
+    const rows = messageLog(page).locator('[data-message-id]');
+    await expect(rows.last()).toContainText('Written by mistake');
+    expect(await storedTexts(page, request, 5)).not.toContain('Never reached the server');
+
+    await unsentRow(page, 'Written by mistake').getByRole('button', { name: 'Delete' }).click();
+    await expect(unsentRow(page, 'Written by mistake')).toHaveCount(0);
+    await unsentRow(page, 'Never reached the server').getByRole('button', { name: 'Retry' }).click();
+    await expect(unsentRow(page, 'Never reached the server').getByText(/Not sent|Sending…/)).toHaveCount(0);
+    expect(
+      (await storedTexts(page, request, 5)).filter((t) => t === 'Never reached the server'),
+    ).toHaveLength(1);
+    expect(await storedTexts(page, request, 5)).not.toContain('Written by mistake');
+    expect(
+      clientIdsOf(sends.filter((r) => r.postDataJSON().content === 'Never reached the server')).size,
+    ).toBe(1);
+
+    await page.reload();
+    await expect(messageLog(page).getByText('Never reached the server')).toHaveCount(1);
+    await expect(messageLog(page).getByText('Written by mistake')).toHaveCount(0);
+    await expect(messageLog(page).getByText('Not sent')).toHaveCount(0);
+  });
+
+  test('a Retry whose answer is lost is stored once and shown once', async ({ page, request }) => {
+    test.setTimeout(90_000);
+    await openChannel(page);
+    await sendUnreachedAndReload(page, request, ['Retried, answer lost']);
+    const row = unsentRow(page, 'Retried, answer lost');
+    await expect(row.getByText('Not sent')).toBeVisible();
+
+    // Stored and announced, but the answer never comes back (twice: the browser may send it again once
+    // itself); what is sent again gets the stored message back.
+    await control(request, 'drop-answer', { method: 'POST', path: SEND_PATH, times: 2 });
+    const sends: Request[] = [];
+    page.on('request', (r) => void (isSend(r) && sends.push(r)));
+    const answered = page.waitForResponse((r) => isSend(r.request()) && r.status() === 201, {
+      timeout: 60_000,
+    });
+    await row.getByRole('button', { name: 'Retry' }).click();
+    await answered;
+
+    expect(clientIdsOf(sends).size).toBe(1);
+    await expect(messageLog(page).getByText('Retried, answer lost')).toHaveCount(1);
+    await expect(messageLog(page).getByText(/Not sent|Sending…/)).toHaveCount(0);
+    expect((await storedTexts(page, request, 5)).filter((t) => t === 'Retried, answer lost')).toHaveLength(1);
+    await page.reload();
+    await expect(messageLog(page).getByText('Retried, answer lost')).toHaveCount(1);
+    await expect(messageLog(page).getByText('Not sent')).toHaveCount(0);
   });
 
   test('a member who has not joined a public channel is told so, joins from the toast and sends on retry', async ({

@@ -85,6 +85,15 @@ describe('control surface', () => {
     expect((await t.call('GET', '/auth/profile', { token: accessToken })).status).toBe(200);
   });
 
+  it('clear-failures lets the requests through whose failures were still waiting', async () => {
+    const { accessToken } = await t.login(OWNER);
+    await t.call('POST', '/__control/fail', { body: { path: '/auth/profile', status: 0, times: 50 } });
+    await t.call('POST', '/__control/drop-answer', { body: { path: '/auth/profile', times: 5 } });
+    const cleared = await t.call('POST', '/__control/clear-failures');
+    expect(cleared.body.data).toEqual({ pending: [] });
+    expect((await t.call('GET', '/auth/profile', { token: accessToken })).status).toBe(200);
+  });
+
   it('answers an injected failure with the message it was given', async () => {
     const { accessToken } = await t.login(OWNER);
     await t.call('POST', '/__control/fail', {

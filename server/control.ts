@@ -53,8 +53,12 @@ export class FailureInjector {
   }
 
   clear(): void {
-    this.rules = [];
+    this.clearRules();
     this.outage = false;
+  }
+
+  clearRules(): void {
+    this.rules = [];
   }
 
   pending(): FailureRule[] {
@@ -159,6 +163,12 @@ export function controlRouter(store: Store, realtime: Realtime, failures: Failur
     failing.clear();
     for (const entity of entities as string[]) failing.add(entity);
     sendOk(res, { entities: [...failing] });
+  });
+
+  // Drops the failures still waiting, so that a test can end a failure it asked for more times than used.
+  router.post('/clear-failures', (_req, res) => {
+    failures.clearRules();
+    sendOk(res, { pending: failures.pending() });
   });
 
   // The next matching requests are handled (stored, announced) and then lose their answer.

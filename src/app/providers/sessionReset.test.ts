@@ -13,14 +13,16 @@ describe('session resets', () => {
     });
     const disconnect = vi.spyOn(chatSocket, 'disconnect');
     usePresenceStore.getState().setManual('away');
-    // Drafts name no user: the next account on this browser must not find them.
+    // The next account on this browser must not find the drafts or the unsent messages.
     localStorage.setItem('draft_message_7', 'for the team only');
+    localStorage.setItem('chat_unsent_v1_3_7', '[]');
 
     await expect(resetRealtimeSession()).resolves.toBeUndefined();
 
     expect(disconnect).toHaveBeenCalledTimes(1);
     expect(usePresenceStore.getState().manual).toBeNull();
     expect(localStorage.getItem('draft_message_7')).toBeNull();
+    expect(localStorage.getItem('chat_unsent_v1_3_7')).toBeNull();
   });
 
   it('empties the project search, every channel search and the chat search panel', async () => {

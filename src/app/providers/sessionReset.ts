@@ -5,6 +5,9 @@ export async function resetRealtimeSession(): Promise<void> {
   await Promise.allSettled([
     import('@/features/chat/messageRetryQueue').then(({ messageRetryQueue }) => messageRetryQueue.clear()),
     import('@/features/chat/composer/composerDrafts').then(({ removeAllDrafts }) => removeAllDrafts()),
+    import('@/features/chat/unsentMessageStore').then(({ removeAllUnsentMessages }) =>
+      removeAllUnsentMessages(),
+    ),
     import('@/shared/lib/realtime/chatSocket').then(({ chatSocket }) => chatSocket.disconnect()),
     import('@/features/presence/presenceStore').then(({ usePresenceStore }) =>
       usePresenceStore.getState().clearManual(),

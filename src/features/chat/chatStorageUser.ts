@@ -1,5 +1,5 @@
-// Whose records the messenger's stored places are; the session provider sets it on every render. Kept
-// apart from the places themselves so that a signed-out page loads none of them.
+// Whose records the messenger's stored places and unsent copies are; the session provider sets it on every
+// render. Kept apart from the records themselves so that a signed-out page loads none of them.
 type UserId = number | string;
 
 let chatStorageUserId: UserId | null = null;
@@ -10,4 +10,12 @@ export function setChatStorageUserId(userId: UserId | null | undefined): void {
 
 export function getChatStorageUserId(): UserId | null {
   return chatStorageUserId;
+}
+
+// Copies of messages that have not gone out, per account and channel (`unsentMessageStore`).
+export const UNSENT_PREFIX = 'chat_unsent_v1_';
+
+export function unsentKey(channelId: number): string | null {
+  const userId = chatStorageUserId;
+  return userId == null || userId === '' ? null : `${UNSENT_PREFIX}${userId}_${channelId}`;
 }

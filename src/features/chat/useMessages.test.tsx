@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthContext';
 import { messageApi, type ChatError, type Message, type MessagePage } from '@/features/chat/chatApi';
 import { messageRetryQueue } from '@/features/chat/messageRetryQueue';
+import { setChatStorageUserId, unsentKey } from '@/features/chat/chatStorageUser';
+import { keepUnsentMessage, readUnsentMessages } from '@/features/chat/unsentMessageStore';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import {
   LATEST_PAGE_PARAM,
@@ -89,6 +91,8 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  setChatStorageUserId(null);
+  localStorage.clear();
 });
 
 describe('page parameters', () => {
@@ -273,12 +277,15 @@ describe('optimistic sending', () => {
   });
 
   it('Retry sends a copy that was not sent again under the same client id; Delete takes one out', async () => {
+    setChatStorageUserId(ME.id);
     seed(page([msg(10)]));
     const send = vi.spyOn(messageApi, 'sendMessage').mockRejectedValue({ message: 'no', statusCode: 400 });
     const hooks = roomHooks();
     await act(() => hooks.current.send.mutateAsync({ content: 'a', _tempId: -1 }).catch(() => undefined));
     await act(() => hooks.current.send.mutateAsync({ content: 'b', _tempId: -2 }).catch(() => undefined));
     const firstId = send.mock.calls[0][1].clientMessageId;
+    const kept = () => readUnsentMessages(unsentKey(CHANNEL)!).map((e) => e.payload.content);
+    await waitFor(() => expect(kept()).toEqual(['a', 'b']));
 
     send.mockResolvedValue(msg(11, { content: 'a', userId: ME.id, clientMessageId: firstId }));
     await act(async () => {
@@ -287,9 +294,69 @@ describe('optimistic sending', () => {
     });
     expect(send).toHaveBeenLastCalledWith(CHANNEL, { content: 'a', clientMessageId: firstId });
     await waitFor(() => expect(ids()).toEqual([10, 11, -2]));
+    await waitFor(() => expect(kept()).toEqual(['b']));
 
     act(() => discardLocalCopy(client, CHANNEL, -2));
     expect(ids()).toEqual([10, 11]);
+    await waitFor(() => expect(kept()).toEqual([]));
+  });
+
+  it('after a reload draws the kept copies at the newest end as not sent, and forgets one the server holds', async () => {
+    setChatStorageUserId(ME.id);
+    const user = { id: ME.id, name: ME.name, profileImage: null };
+    const refusal = { message: 'Too long', statusCode: 413 };
+    // Kept by an earlier page, in the order they were written; the second one's answer was lost.
+    const kept = (n: number, content: string, clientMessageId: string, extra = {}) =>
+      keepUnsentMessage(unsentKey(CHANNEL)!, {
+        tempId: -n,
+        at: n,
+        payload: { content, clientMessageId },
+        user,
+        ...extra,
+      });
+    kept(1, 'lost', 'c3');
+    kept(3, 'refused', 'c1', { refusal });
+    kept(2, 'answer lost', 'c2');
+    vi.spyOn(messageApi, 'getMessages').mockResolvedValue(
+      page([msg(10), msg(11, { content: 'answer lost', userId: ME.id, clientMessageId: 'c2' })]),
+    );
+    await act(() => client.fetchInfiniteQuery(channelMessagesQueryOptions(CHANNEL)));
+
+    expect(ids()).toEqual([10, 11, -1, -3]);
+    expect(
+      cache()!
+        .pages[0].items.slice(2)
+        .map((m) => [m.content, m.userId, localSendOf(m)]),
+    ).toEqual([
+      ['lost', ME.id, { payload: expect.objectContaining({ clientMessageId: 'c3' }), failed: true }],
+      [
+        'refused',
+        ME.id,
+        { payload: expect.objectContaining({ clientMessageId: 'c1' }), failed: true, refusal },
+      ],
+    ]);
+    await waitFor(() =>
+      expect(readUnsentMessages(unsentKey(CHANNEL)!).map((e) => e.payload.clientMessageId)).toEqual([
+        'c3',
+        'c1',
+      ]),
+    );
+
+    const send = vi
+      .spyOn(messageApi, 'sendMessage')
+      .mockResolvedValue(msg(12, { content: 'lost', userId: ME.id, clientMessageId: 'c3' }));
+    await act(async () => {
+      retryLocalCopy(client, CHANNEL, -1);
+      await messageRetryQueue.retryAll();
+    });
+    expect(send).toHaveBeenCalledWith(
+      CHANNEL,
+      expect.objectContaining({ content: 'lost', clientMessageId: 'c3' }),
+    );
+    await waitFor(() => expect(ids()).toEqual([10, 11, 12, -3]));
+    await waitFor(() =>
+      expect(readUnsentMessages(unsentKey(CHANNEL)!).map((e) => e.payload.clientMessageId)).toEqual(['c1']),
+    );
   });
 
   it('an echo replaces the copy with its client id, not an older copy of the same text', async () => {

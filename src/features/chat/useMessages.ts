@@ -24,6 +24,8 @@ import {
   type Reaction,
 } from '@/features/chat/chatApi';
 import { messageRetryQueue } from '@/features/chat/messageRetryQueue';
+import { unsentKey } from '@/features/chat/chatStorageUser';
+import { readStored } from '@/shared/lib/session/storedSession';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { MESSAGE_MORE_PAGE_SIZE, MESSAGE_PAGE_SIZE } from '@/features/chat/useChannels';
 
@@ -100,11 +102,14 @@ export function channelMessagesQueryOptions(channelId: number, aroundId?: number
     MessagePageParam
   >({
     queryKey: queryKeys.messages(channelId),
-    queryFn: async ({ pageParam, client }) =>
-      withLocalCopies(
+    queryFn: async ({ pageParam, client }) => {
+      const page = await fetchPage(channelId, pageParam);
+      return withLocalCopies(
         client.getQueryData<MessagesCache>(queryKeys.messages(channelId)),
-        await fetchPage(channelId, pageParam),
-      ),
+        page,
+        await unsentCopies(channelId, page),
+      );
+    },
     initialPageParam: aroundId ? { around: aroundId } : LATEST_PAGE_PARAM,
     // Pages run newest first: "next" pages are older, "previous" pages newer.
     getNextPageParam: (lastPage, _all, lastParam) => olderPageParam(lastPage, lastParam),
@@ -293,6 +298,58 @@ function updateLocalCopies(
   );
 }
 
+function copyOf(queryClient: QueryClient, channelId: number, tempId: number): Message | undefined {
+  const entry = queryClient.getQueryData<MessagesCache>(queryKeys.messages(channelId));
+  return entry?.pages.flatMap((page) => page.items).find((m) => m.id === tempId);
+}
+
+// Needed only once a channel has kept copies or a send has begun.
+const unsentMessageStore = () => import('@/features/chat/unsentMessageStore');
+
+/** The channel's key when it holds kept copies. */
+function unsentKeyInUse(channelId: number): string | null {
+  const key = unsentKey(channelId);
+  return key !== null && readStored(key) !== null ? key : null;
+}
+
+/** A copy that has not gone out is kept in the browser too, so that a reload draws it again. */
+function keepUnsent(queryClient: QueryClient, channelId: number, tempId: number) {
+  const copy = copyOf(queryClient, channelId, tempId);
+  const local = copy && localSendOf(copy);
+  const key = unsentKey(channelId);
+  if (local && key)
+    void unsentMessageStore().then((store) => store.keepUnsentCopy(key, copy, local), noStore);
+}
+
+function forgetUnsent(channelId: number, clientMessageId: string | undefined) {
+  const key = unsentKeyInUse(channelId);
+  if (clientMessageId && key)
+    void unsentMessageStore().then((store) => store.forgetUnsentMessage(key, clientMessageId), noStore);
+}
+
+// Without the store the copy stays in the list for the page's life only.
+const noStore = () => undefined;
+
+/**
+ * The copies kept from before a reload that the newest page does not hold, drawn as not sent; the ones
+ * it holds were stored after all and are forgotten.
+ */
+async function unsentCopies(channelId: number, page: MessagePage): Promise<Message[]> {
+  const key = unsentKeyInUse(channelId);
+  if (page.hasMoreAfter || !key) return [];
+  const store = await unsentMessageStore().catch(noStore);
+  const copies: Message[] = [];
+  for (const { tempId, at, payload, user, refusal } of store?.readUnsentMessages(key) ?? []) {
+    if (page.items.some((m) => m.clientMessageId === payload.clientMessageId)) {
+      store?.forgetUnsentMessage(key, payload.clientMessageId);
+      continue;
+    }
+    const copy = optimisticCopy(channelId, tempId, user, payload, new Date(at));
+    copies.push({ ...copy, _localSend: { payload, failed: true, ...(refusal ? { refusal } : {}) } });
+  }
+  return copies;
+}
+
 const heldEntries = new WeakMap<QueryClient, Map<number, () => void>>();
 
 /**
@@ -328,6 +385,7 @@ export function settleLocalCopy(
   tempId: number,
   stored: Message,
 ) {
+  forgetUnsent(channelId, copyOf(queryClient, channelId, tempId)?.clientMessageId);
   updateLocalCopies(queryClient, channelId, (items, entry) => {
     if (stored._merged)
       return items.filter((m) => m.id !== tempId).map((m) => (m.id === stored.id ? stored : m));
@@ -358,10 +416,12 @@ function markLocalCopy(
       return { ...m, _localSend: next };
     }),
   );
+  if (failed) keepUnsent(queryClient, channelId, tempId);
 }
 
 /** Hands the send to the retry queue; its outcome lands in the cache whichever room is open by then. */
 function queueLocalCopy(queryClient: QueryClient, channelId: number, data: MessagePayload, tempId: number) {
+  keepUnsent(queryClient, channelId, tempId);
   messageRetryQueue.add(channelId, data, tempId);
   void messageRetryQueue.waitForOutcome(channelId, tempId).then((outcome) => {
     if ('stored' in outcome) settleLocalCopy(queryClient, channelId, tempId, outcome.stored);
@@ -371,8 +431,7 @@ function queueLocalCopy(queryClient: QueryClient, channelId: number, data: Messa
 
 /** Sends a copy that was not sent again, under the same client message id. */
 export function retryLocalCopy(queryClient: QueryClient, channelId: number, tempId: number): void {
-  const entry = queryClient.getQueryData<MessagesCache>(queryKeys.messages(channelId));
-  const copy = entry?.pages.flatMap((page) => page.items).find((m) => m.id === tempId);
+  const copy = copyOf(queryClient, channelId, tempId);
   const local = copy && localSendOf(copy);
   if (!local?.failed) return;
   markLocalCopy(queryClient, channelId, tempId, false);
@@ -382,6 +441,7 @@ export function retryLocalCopy(queryClient: QueryClient, channelId: number, temp
 
 /** Takes a copy that was not sent out of the list, at the user's request. */
 export function discardLocalCopy(queryClient: QueryClient, channelId: number, tempId: number): void {
+  forgetUnsent(channelId, copyOf(queryClient, channelId, tempId)?.clientMessageId);
   updateLocalCopies(queryClient, channelId, (items) => items.filter((m) => m.id !== tempId));
   releaseWhenSettled(queryClient, channelId);
 }
@@ -389,14 +449,19 @@ export function discardLocalCopy(queryClient: QueryClient, channelId: number, te
 /**
  * A fresh newest page keeps the copies not yet stored (sending or not sent) at its end: a refetch or a
  * reset of the window must not make what the user wrote disappear. A copy whose message the page now
- * holds goes.
+ * holds goes. `kept` are the copies kept in the browser from before a reload; the cache's own come first.
  */
-export function withLocalCopies(entry: MessagesCache | undefined, page: MessagePage): MessagePage {
-  if (!entry || page.hasMoreAfter) return page;
+export function withLocalCopies(
+  entry: MessagesCache | undefined,
+  page: MessagePage,
+  kept: Message[] = [],
+): MessagePage {
+  if (page.hasMoreAfter) return page;
   const storedIds = new Set(page.items.map((m) => m.clientMessageId).filter((id) => id !== undefined));
-  const local = entry.pages
-    .flatMap((p) => p.items)
-    .filter((m) => localSendOf(m) && !(m.clientMessageId && storedIds.has(m.clientMessageId)));
+  const cached = entry?.pages.flatMap((p) => p.items).filter((m) => localSendOf(m)) ?? [];
+  const local = [...kept.filter((k) => !cached.some((m) => m.id === k.id)), ...cached]
+    .sort((a, b) => b.id - a.id)
+    .filter((m) => !(m.clientMessageId && storedIds.has(m.clientMessageId)));
   return local.length === 0 ? page : { ...page, items: [...page.items, ...local] };
 }
 
@@ -418,6 +483,8 @@ export function useSendMessage(channelId: number, currentUser: SendingUser | nul
     onMutate: async (payload) => {
       // Given here, once, so that the send, the copy and every retry carry the same id.
       payload.clientMessageId ??= newClientMessageId();
+      // Loaded while the link is still up, to be at hand should the send fail.
+      void unsentMessageStore().catch(noStore);
       if (payload.scheduledAt || !currentUser) return { tempId: null };
       await queryClient.cancelQueries({ queryKey: key, exact: true });
       const now = new Date();
@@ -525,7 +592,10 @@ export function useAppendIncomingMessage() {
       const key = queryKeys.messages(channelId);
       const entry = queryClient.getQueryData<MessagesCache>(key);
       const next = appendIncomingMessage(entry, incoming);
-      if (next !== entry) queryClient.setQueryData<MessagesCache>(key, next);
+      if (next === entry) return;
+      queryClient.setQueryData<MessagesCache>(key, next);
+      // The echo of one's own message that took its copy's place.
+      if (incoming.userId === myUserId) forgetUnsent(channelId, incoming.clientMessageId);
     },
     [queryClient, myUserId],
   );

@@ -1,6 +1,11 @@
 // Unsent text of each conversation and thread, kept in the page's storage. The key names no user, so
 // every draft is removed at sign-out: the next account on this browser must not see them.
-import { readStored, removeStored, writeStored } from '@/shared/lib/session/storedSession';
+import {
+  readStored,
+  removeStored,
+  removeStoredWithPrefix,
+  writeStored,
+} from '@/shared/lib/session/storedSession';
 
 export const DRAFT_SAVE_MS = 300;
 const DRAFT_PREFIX = 'draft_message_';
@@ -21,18 +26,7 @@ export function writeDraft(key: string, text: string): void {
 
 export const removeDraft = (key: string): void => removeStored(key);
 
-export function removeAllDrafts(storage: Storage = localStorage): void {
-  try {
-    const keys: string[] = [];
-    for (let i = 0; i < storage.length; i += 1) {
-      const key = storage.key(i);
-      if (key?.startsWith(DRAFT_PREFIX)) keys.push(key);
-    }
-    for (const key of keys) storage.removeItem(key);
-  } catch {
-    // Nothing to remove from a storage that cannot be read.
-  }
-}
+export const removeAllDrafts = (storage?: Storage): void => removeStoredWithPrefix(DRAFT_PREFIX, storage);
 
 /**
  * The draft text: the editor's content, then one image line per finished strip image. Files and strip

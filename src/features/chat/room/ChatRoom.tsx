@@ -487,7 +487,7 @@ export function ChatRoom({
     restore: restoreUnsent,
     join: joinChannel,
   });
-  useRetryQueueSync(channel.id, restoreUnsent, joinChannel);
+  useRetryQueueSync(channel.id, joinChannel);
   useAskParams({ channelId: channel.id, enabled: !embedded, composerRef, sendFromRoom });
 
   const onTypingChange = useCallback(

@@ -278,7 +278,6 @@ export const sendFailureTexts = createLocalizedText(
   {
     failTitle: '전송 실패',
     failDesc: '메시지를 보내지 못했어요. 목록에서 다시 보내거나 삭제할 수 있어요.',
-    failRestoredDesc: '메시지를 보내지 못했어요. 입력창에 다시 넣어 두었어요.',
     joinChannel: '채널 참여',
     joinedDesc: '채널에 참여했어요. 메시지 아래의 다시 보내기로 보내세요.',
     joinFailedTitle: '채널에 참여하지 못했어요',
@@ -286,7 +285,6 @@ export const sendFailureTexts = createLocalizedText(
   {
     failTitle: 'Failed to send',
     failDesc: "Your message couldn't be sent. You can retry or delete it in the list.",
-    failRestoredDesc: "Your message couldn't be sent. It has been restored to the message box.",
     joinChannel: 'Join channel',
     joinedDesc: 'You joined the channel. Send your message with Retry below it.',
     joinFailedTitle: "Couldn't join the channel",
@@ -294,7 +292,6 @@ export const sendFailureTexts = createLocalizedText(
   {
     failTitle: '送信できませんでした',
     failDesc: 'メッセージを送信できませんでした。一覧から再送信または削除できます。',
-    failRestoredDesc: 'メッセージを送信できませんでした。入力欄に戻しました。',
     joinChannel: 'チャンネルに参加',
     joinedDesc: 'チャンネルに参加しました。メッセージの下の「再送信」で送信してください。',
     joinFailedTitle: 'チャンネルに参加できませんでした',
@@ -302,7 +299,6 @@ export const sendFailureTexts = createLocalizedText(
   {
     failTitle: 'تعذّر الإرسال',
     failDesc: 'تعذّر إرسال رسالتك. يمكنك إعادة المحاولة أو حذفها من القائمة.',
-    failRestoredDesc: 'تعذّر إرسال رسالتك. أعدناها إلى مربع الرسالة.',
     joinChannel: 'الانضمام إلى القناة',
     joinedDesc: 'انضممت إلى القناة. أرسل رسالتك عبر «إعادة المحاولة» أسفلها.',
     joinFailedTitle: 'تعذّر الانضمام إلى القناة',

@@ -210,7 +210,7 @@ describe('sending from the room', () => {
       .mockRejectedValue(tooLarge);
     const restore = vi.fn(() => true);
     const { result, client } = plain(() => {
-      useRetryQueueSync(3, restore);
+      useRetryQueueSync(3);
       return useSendFromRoom({ ...base, restore });
     });
     await act(async () => {
@@ -286,17 +286,20 @@ describe('sending from the room', () => {
     expect(ids).toEqual([50]);
   });
 
-  it('when the queue gives up, every failed message stays in its place, marked as not sent', async () => {
+  it('when the queue gives up, every failed message stays in its place with its files, marked as not sent', async () => {
+    const file = { url: 'https://x.test/plan.pdf', filename: 'plan.pdf', size: 5, type: 'pdf' };
     const toast = vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined);
     const send = vi.spyOn(messageApi, 'sendMessage').mockRejectedValue({ message: 'down', statusCode: 503 });
+    // A composer is there to take the text back, and still the copies stay in the list.
+    const restore = vi.fn(() => true);
     let clock = 1_000;
     const { result, client } = plain(() => {
       useRetryQueueSync(3);
-      return useSendFromRoom({ ...base, now: () => clock++ });
+      return useSendFromRoom({ ...base, restore, now: () => clock++ });
     });
     await act(async () => {
       void result.current('first');
-      void result.current('second');
+      void result.current('second', null, [file]);
       // Without a live socket the tries are free; the age limit ends them.
       await vi.advanceTimersByTimeAsync(300_000 + 20_000);
     });
@@ -305,10 +308,16 @@ describe('sending from the room', () => {
       ['first', true],
       ['second', true],
     ]);
+    expect(items[1].attachments).toEqual([file]);
+    expect(restore).not.toHaveBeenCalled();
     // Every try of one message carries the same client id, distinct from the other message's.
     const idsSent = send.mock.calls.map(([, payload]) => `${payload.content}:${payload.clientMessageId}`);
     expect(new Set(idsSent).size).toBe(2);
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: 'Failed to send' }));
+    expect(toast).toHaveBeenCalledWith({
+      title: 'Failed to send',
+      description: "Your message couldn't be sent. You can retry or delete it in the list.",
+      variant: 'destructive',
+    });
   });
 
   it('leaves a given-up thread reply of the channel to its thread', async () => {
@@ -338,28 +347,6 @@ describe('sending from the room', () => {
       expect(restore).toHaveBeenCalledWith(content, [file]);
       // Back in the composer only: a copy left in the list could be sent a second time.
       expect(items(client)).toEqual([]);
-    });
-
-    it('when the queue gives up', async () => {
-      const toast = vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined);
-      vi.spyOn(messageApi, 'sendMessage').mockRejectedValue({ message: 'down', statusCode: 503 });
-      const restore = vi.fn(() => true);
-      const { result, client } = plain(() => {
-        useRetryQueueSync(3, restore);
-        return useSendFromRoom(base);
-      });
-      await act(async () => {
-        void result.current(content, null, [file]);
-        await vi.advanceTimersByTimeAsync(300_000 + 20_000);
-      });
-      expect(restore).toHaveBeenCalledTimes(1);
-      expect(restore).toHaveBeenCalledWith(content, [file]);
-      expect(items(client)).toEqual([]);
-      expect(toast).toHaveBeenCalledWith({
-        title: 'Failed to send',
-        description: "Your message couldn't be sent. It has been restored to the message box.",
-        variant: 'destructive',
-      });
     });
   });
 });

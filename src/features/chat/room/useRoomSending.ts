@@ -6,7 +6,7 @@ import type { Message, MessageSendPayload } from '@/features/chat/chatApi';
 import type { Attachment } from '@/features/chat/attachments';
 import { isRetryableChatError, type ChatError } from '@/features/chat/chatErrors';
 import { messageRetryQueue } from '@/features/chat/messageRetryQueue';
-import { discardLocalCopy, newTempId, useSendMessage } from '@/features/chat/useMessages';
+import { newTempId, useSendMessage } from '@/features/chat/useMessages';
 import { chatRoomTexts, sendFailureTexts } from '@/features/chat/room/chatRoomTexts';
 import { isAskSendAllowed } from '@/features/chat/room/askParams';
 
@@ -184,31 +184,20 @@ export function useSendFromRoom({
 }
 
 /**
- * Tells the open room when the queue ends one of its messages. A refused copy stays in the list with the
- * server's words. One the queue gave up on goes back into the composer when there is one (the copy leaves
- * the list), else stays in the list, marked as not sent, to be sent again or deleted there.
+ * Tells the open room when the queue ends one of its messages. Its copy stays in the list either way,
+ * marked as not sent, to be sent again or deleted there: with the server's words when it refused it.
  */
-export function useRetryQueueSync(channelId: number, restore?: RestoreUnsent, join?: () => Promise<void>) {
+export function useRetryQueueSync(channelId: number, join?: () => Promise<void>) {
   const texts = sendFailureTexts.useText();
-  const queryClient = useQueryClient();
   useEffect(
     () =>
-      messageRetryQueue.onFail((forChannel, tempId, payload, refusal) => {
+      messageRetryQueue.onFail((forChannel, _tempId, payload, refusal) => {
         // A thread reply's failure is its thread's to tell.
         if (forChannel !== channelId || payload.parentMessageId) return;
-        if (refusal) {
-          tellRefusal(refusal, texts, join);
-          return;
-        }
-        const restored = restore?.(payload.content, payload.attachments) ?? false;
-        if (restored) discardLocalCopy(queryClient, channelId, tempId);
-        toast({
-          title: texts.failTitle,
-          description: restored ? texts.failRestoredDesc : texts.failDesc,
-          variant: 'destructive',
-        });
+        if (refusal) tellRefusal(refusal, texts, join);
+        else toast({ title: texts.failTitle, description: texts.failDesc, variant: 'destructive' });
       }),
-    [channelId, texts, restore, join, queryClient],
+    [channelId, texts, join],
   );
 }
 

@@ -32,6 +32,20 @@ export function removeStored(...keys: string[]): void {
   }
 }
 
+/** Removes every key that starts with the prefix; a storage that cannot be read has nothing to remove. */
+export function removeStoredWithPrefix(prefix: string, storage: Storage = localStorage): void {
+  try {
+    const keys: string[] = [];
+    for (let i = 0; i < storage.length; i += 1) {
+      const key = storage.key(i);
+      if (key?.startsWith(prefix)) keys.push(key);
+    }
+    for (const key of keys) storage.removeItem(key);
+  } catch {
+    // storage blocked
+  }
+}
+
 export function storeTokens(accessToken: string, refreshToken: string): void {
   writeStored(ACCESS_TOKEN_KEY, accessToken);
   writeStored(REFRESH_TOKEN_KEY, refreshToken);
