@@ -63,6 +63,145 @@ const composer = (page: Page) => page.getByRole('textbox', { name: /^Message to/
 const railHome = (page: Page) => page.getByRole('link', { name: 'Home' }).first();
 const orgLoadFailed = (page: Page) => page.getByRole('heading', { name: 'Couldn’t load your workspace' });
 
+/** In a card or section: its error with retry stands where its rows or figures would be. */
+type PartOf = (page: Page) => Locator;
+const failedIn = (part: PartOf) => (page: Page) =>
+  part(page)
+    .getByRole('alert')
+    .filter({ has: tryAgain(page) });
+const sidebarSection = (name: string) => (page: Page) => page.getByRole('region', { name, exact: true });
+
+/** A read of one part of an owner's page: its failure shows in that part, with its own retry. */
+const partRow = (screen: string, path: string, read: RegExp, part: PartOf, real: PartOf): Row => ({
+  screen,
+  as: 'owner',
+  path: `${ORG}${path}`,
+  read: { method: 'GET', path: read },
+  failed: failedIn(part),
+  real,
+  retry: (page) => failedIn(part)(page).getByRole('button', { name: 'Try again' }),
+});
+
+// The dashboard's cards and the attendance tabs: each read stands alone, the rest of the page goes on.
+const homeRows: Row[] = [
+  ...(
+    [
+      [
+        'reviews card',
+        /^\/review-requests$/,
+        (page: Page) => page.locator('[data-dashboard-confirm]'),
+        (page: Page) => page.locator('[data-dashboard-confirm]').getByText('Move salary records'),
+      ],
+      [
+        'work quests',
+        /^\/workquest\/current$/,
+        (page: Page) => page.locator('[data-attendance-card]'),
+        (page: Page) => page.locator('[data-quest-tally]'),
+      ],
+      [
+        'team presence',
+        /^\/attendance\/organization\/1\/presence$/,
+        (page: Page) => page.locator('[data-dashboard-team-presence]'),
+        (page: Page) => page.locator('[data-dashboard-presence-state="working"]'),
+      ],
+      [
+        'assigned work',
+        /^\/issues\/user\/me$/,
+        (page: Page) => page.locator('[data-dashboard-assigned]'),
+        (page: Page) => page.locator('[data-dashboard-assigned]').getByRole('link', { name: /Press kit/ }),
+      ],
+      [
+        'my projects in the sidebar',
+        /^\/issues\/user\/me$/,
+        sidebarSection('My Projects'),
+        (page: Page) => sidebarSection('My Projects')(page).getByRole('link', { name: 'Website launch' }),
+      ],
+      [
+        'my channels in the sidebar',
+        /^\/chat\/channels$/,
+        sidebarSection('My Channels'),
+        (page: Page) => sidebarSection('My Channels')(page).getByRole('link', { name: /design-crit/ }),
+      ],
+      [
+        'goals of the quarter',
+        /^\/organizations\/1\/goals$/,
+        (page: Page) => page.locator('[data-dashboard-goals]'),
+        (page: Page) => page.locator('[data-dashboard-goals]').getByText('Launch the new onboarding'),
+      ],
+      [
+        'my work analysis',
+        /^\/organizations\/1\/work-analysis\/mine$/,
+        (page: Page) => page.locator('[data-aipm-failed]'),
+        (page: Page) => page.getByText('Tidy up my tasks'),
+      ],
+      [
+        'week flow',
+        /^\/organizations\/1\/work-movement$/,
+        (page: Page) => page.locator('[data-dashboard-week-flow]'),
+        (page: Page) => page.locator('[data-dashboard-week-flow]').getByText(/moved this week/),
+      ],
+    ] as const
+  ).map(([name, read, part, real]) => partRow(`dashboard, ${name}`, '/dashboard', read, part, real)),
+  ...(
+    [
+      ['dashboard, work hours of today', '/dashboard', '[data-attendance-card]', 'Not in yet'],
+      ['attendance, today', '/attendance', '[data-testid="my-attendance-card"]', 'Not checked in'],
+    ] as const
+  ).map(([screen, path, card, notInYet]) => {
+    const row = partRow(
+      screen,
+      path,
+      /^\/attendance\/today$/,
+      (page) => page.locator(card),
+      (page) => page.locator(card).getByText(/\dh \d+m/),
+    );
+    // No record yet today is null by contract: "null data" is the good answer of a day not started.
+    return { ...row, failed: (page: Page) => row.failed(page).or(page.getByText(notInYet, { exact: true })) };
+  }),
+  {
+    // Too small for the error state: the figure's place offers the read again.
+    screen: 'dashboard, leave left',
+    as: 'owner',
+    path: `${ORG}/dashboard`,
+    read: { method: 'GET', path: /^\/attendance\/leave-balance$/ },
+    failed: (page) => page.locator('[data-attn-leave-failed]').filter({ has: tryAgain(page) }),
+    real: (page) => page.locator('[data-attn-leave-days]'),
+    retry: (page) => page.locator('[data-attn-leave-failed]').getByRole('button', { name: 'Try again' }),
+  },
+  ...(
+    [
+      [
+        'my leave balance',
+        '/attendance',
+        /^\/attendance\/leave-balance$/,
+        (page: Page) => page.getByRole('main'),
+        (page: Page) => page.getByRole('main').getByText('Annual leave', { exact: true }),
+      ],
+      [
+        'my leave requests',
+        '/attendance',
+        /^\/attendance\/leave-requests$/,
+        (page: Page) => page.getByRole('main'),
+        (page: Page) => page.getByText('No leave requests yet', { exact: true }),
+      ],
+      [
+        "the team's leave",
+        '/attendance',
+        /^\/attendance\/leave-requests\/schedule$/,
+        (page: Page) => page.getByRole('main'),
+        (page: Page) => page.getByText('No planned leave', { exact: true }),
+      ],
+      [
+        'leave types of the policy',
+        '/attendance/policy',
+        /^\/attendance\/leave-types$/,
+        (page: Page) => page.getByRole('main'),
+        (page: Page) => page.getByRole('main').getByText('Annual leave').first(),
+      ],
+    ] as const
+  ).map(([name, path, read, part, real]) => partRow(`attendance, ${name}`, path, read, part, real)),
+];
+
 export const ROWS: Row[] = [
   {
     screen: 'organisation shell with the rail',
@@ -112,20 +251,13 @@ export const ROWS: Row[] = [
   })),
   ...(
     [
-      // A refused list is the screen's empty text; a failed request is the error state.
-      [
-        'my history',
-        '/attendance',
-        /^\/attendance\/history$/,
-        'No records in this period',
-        'Working hours history',
-      ],
+      ['my history', '/attendance', /^\/attendance\/history$/, null, 'Working hours history'],
       ['day timeline', '/attendance/operations', /^\/attendance\/organization\/1\/today$/, null, 'Mina Park'],
       [
         'leave balances',
         '/attendance/leave',
         /^\/attendance\/leave-balance\/organization$/,
-        'No members to show',
+        null,
         'Mina Park',
       ],
       // Without a policy the editor opens on the defaults, which a save creates.
@@ -141,6 +273,7 @@ export const ROWS: Row[] = [
     real: (page) => page.getByRole('main').getByText(real, { exact: true }).first(),
     retry: tryAgain,
   })),
+  ...homeRows,
   {
     // The goals and the rest of the page stand; the report itself says it failed.
     screen: 'dashboard daily report',

@@ -244,7 +244,9 @@ export function LeaveRequestForm({ organizationId, onDone }: { organizationId: n
       data-testid="leave-request-form"
       noValidate
     >
-      {types.isError ? <p className="text-sm text-rose-600">{text.leaveTypesLoadFailed}</p> : null}
+      {types.isError ? (
+        <ErrorState compact title={text.leaveTypesLoadFailed} onRetry={() => types.refetch()} />
+      ) : null}
       <label className="flex flex-col gap-1 text-sm">
         {text.leaveTypeLabel}
         <select

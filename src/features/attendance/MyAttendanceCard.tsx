@@ -2,6 +2,7 @@ import { Briefcase, Car, Home, MapPin, Pause, Play } from 'lucide-react';
 import { useCallback, useRef } from 'react';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { toast } from '@/shared/ui/toast';
 import { useAttendanceSession } from '@/features/attendance/attendanceDaySession';
@@ -103,104 +104,112 @@ export function MyAttendanceCard({ organizationId }: { organizationId: number })
     >
       <div className="flex items-center justify-between gap-3">
         <h2 className="text-base font-semibold">{text.workTimeStatus}</h2>
-        <span className={mergeClassNames('rounded-full px-3 py-1 text-xs font-semibold', status.tone)}>
-          {status.label}
-        </span>
+        {!session.loadFailed && (
+          <span className={mergeClassNames('rounded-full px-3 py-1 text-xs font-semibold', status.tone)}>
+            {status.label}
+          </span>
+        )}
       </div>
-      <dl aria-label={text.workDetailSection} className="grid grid-cols-3 gap-3 text-center">
-        <div>
-          <dt className="text-xs text-slate-500 dark:text-slate-400">{text.startLabel}</dt>
-          <dd className="text-lg font-semibold tabular-nums" data-testid="check-in-time">
-            {clock(checkInAt)}
-            {attendance?.checkInSource === 'auto' ? (
-              <span className="ms-1 rounded bg-indigo-50 px-1.5 py-0.5 align-middle text-[10px] font-semibold text-indigo-700 dark:bg-indigo-500/15 dark:text-indigo-300">
-                {text.autoChip}
-              </span>
+      {session.loadFailed ? (
+        <ErrorState compact onRetry={session.reload} />
+      ) : (
+        <>
+          <dl aria-label={text.workDetailSection} className="grid grid-cols-3 gap-3 text-center">
+            <div>
+              <dt className="text-xs text-slate-500 dark:text-slate-400">{text.startLabel}</dt>
+              <dd className="text-lg font-semibold tabular-nums" data-testid="check-in-time">
+                {clock(checkInAt)}
+                {attendance?.checkInSource === 'auto' ? (
+                  <span className="ms-1 rounded bg-indigo-50 px-1.5 py-0.5 align-middle text-[10px] font-semibold text-indigo-700 dark:bg-indigo-500/15 dark:text-indigo-300">
+                    {text.autoChip}
+                  </span>
+                ) : null}
+              </dd>
+            </div>
+            <div>
+              <dt className="text-xs text-slate-500 dark:text-slate-400">{text.completeLabel}</dt>
+              <dd className="text-lg font-semibold tabular-nums">{clock(checkOutAt)}</dd>
+            </div>
+            <div>
+              <dt className="text-xs text-slate-500 dark:text-slate-400">{text.timeLabel}</dt>
+              <dd className="text-lg font-semibold tabular-nums" data-testid="worked-time">
+                {elapsed}
+              </dd>
+            </div>
+          </dl>
+          {attendance?.location || attendance?.checkInLocation ? (
+            <p className="flex items-center gap-1 text-xs text-slate-500">
+              <MapPin className="size-3" aria-hidden />
+              {text.locationRecorded}
+            </p>
+          ) : null}
+          <div role="group" aria-label={text.workControlSection} className="flex flex-wrap gap-2">
+            {!checkOutAt ? (
+              <button
+                type="button"
+                title={working ? text.pausedDeductedHint : undefined}
+                disabled={session.isStarting || session.isLoading}
+                onClick={() => void onMain()}
+                className={mergeClassNames(
+                  BUTTON,
+                  working && !isPaused
+                    ? 'bg-amber-50 text-amber-700 hover:bg-amber-100 dark:bg-amber-500/15 dark:text-amber-300'
+                    : 'bg-emerald-700 text-white hover:bg-emerald-800',
+                )}
+              >
+                {working && !isPaused ? (
+                  <Pause className="size-4" aria-hidden />
+                ) : (
+                  <Play className="size-4" aria-hidden />
+                )}
+                {!checkInAt ? text.toggleStart : isPaused ? text.toggleResume : text.togglePause}
+              </button>
             ) : null}
-          </dd>
-        </div>
-        <div>
-          <dt className="text-xs text-slate-500 dark:text-slate-400">{text.completeLabel}</dt>
-          <dd className="text-lg font-semibold tabular-nums">{clock(checkOutAt)}</dd>
-        </div>
-        <div>
-          <dt className="text-xs text-slate-500 dark:text-slate-400">{text.timeLabel}</dt>
-          <dd className="text-lg font-semibold tabular-nums" data-testid="worked-time">
-            {elapsed}
-          </dd>
-        </div>
-      </dl>
-      {attendance?.location || attendance?.checkInLocation ? (
-        <p className="flex items-center gap-1 text-xs text-slate-500">
-          <MapPin className="size-3" aria-hidden />
-          {text.locationRecorded}
-        </p>
-      ) : null}
-      <div role="group" aria-label={text.workControlSection} className="flex flex-wrap gap-2">
-        {!checkOutAt ? (
-          <button
-            type="button"
-            title={working ? text.pausedDeductedHint : undefined}
-            disabled={session.isStarting || session.isLoading}
-            onClick={() => void onMain()}
-            className={mergeClassNames(
-              BUTTON,
-              working && !isPaused
-                ? 'bg-amber-50 text-amber-700 hover:bg-amber-100 dark:bg-amber-500/15 dark:text-amber-300'
-                : 'bg-emerald-700 text-white hover:bg-emerald-800',
-            )}
-          >
-            {working && !isPaused ? (
-              <Pause className="size-4" aria-hidden />
-            ) : (
-              <Play className="size-4" aria-hidden />
-            )}
-            {!checkInAt ? text.toggleStart : isPaused ? text.toggleResume : text.togglePause}
-          </button>
-        ) : null}
-        {working || offer.stage === 'offer' ? (
-          <button
-            type="button"
-            data-testid={offer.stage === 'offer' ? 'checkout-offline-offer' : 'checkout'}
-            title={offer.stage === 'offer' ? text.leaveOfflineOfferHint : undefined}
-            disabled={offer.stage === 'ending' || session.isEnding}
-            onClick={onCheckOut}
-            className={mergeClassNames(
-              BUTTON,
-              'bg-slate-900 text-white hover:bg-slate-800 dark:bg-slate-100 dark:text-slate-900',
-            )}
-          >
-            {offer.stage === 'offer' ? text.leaveOfflineOffer : text.leave}
-          </button>
-        ) : null}
-        {checkOutAt ? (
-          <button
-            type="button"
-            disabled={session.isCancellingEnd}
-            onClick={() => void onUndo()}
-            className={mergeClassNames(
-              BUTTON,
-              'border border-slate-200 hover:bg-slate-50 dark:border-slate-700 dark:hover:bg-slate-800',
-            )}
-          >
-            {text.cancelCheckout}
-          </button>
-        ) : null}
-        <button
-          type="button"
-          data-testid="work-mode"
-          data-mode={shownMode}
-          disabled={checkOutAt !== null}
-          onClick={draft.press}
-          className={mergeClassNames(
-            BUTTON,
-            'ms-auto border border-slate-200 hover:bg-slate-50 dark:border-slate-700 dark:hover:bg-slate-800',
-          )}
-        >
-          <ModeIcon className="size-4" aria-hidden />
-          {modeLabel}
-        </button>
-      </div>
+            {working || offer.stage === 'offer' ? (
+              <button
+                type="button"
+                data-testid={offer.stage === 'offer' ? 'checkout-offline-offer' : 'checkout'}
+                title={offer.stage === 'offer' ? text.leaveOfflineOfferHint : undefined}
+                disabled={offer.stage === 'ending' || session.isEnding}
+                onClick={onCheckOut}
+                className={mergeClassNames(
+                  BUTTON,
+                  'bg-slate-900 text-white hover:bg-slate-800 dark:bg-slate-100 dark:text-slate-900',
+                )}
+              >
+                {offer.stage === 'offer' ? text.leaveOfflineOffer : text.leave}
+              </button>
+            ) : null}
+            {checkOutAt ? (
+              <button
+                type="button"
+                disabled={session.isCancellingEnd}
+                onClick={() => void onUndo()}
+                className={mergeClassNames(
+                  BUTTON,
+                  'border border-slate-200 hover:bg-slate-50 dark:border-slate-700 dark:hover:bg-slate-800',
+                )}
+              >
+                {text.cancelCheckout}
+              </button>
+            ) : null}
+            <button
+              type="button"
+              data-testid="work-mode"
+              data-mode={shownMode}
+              disabled={checkOutAt !== null}
+              onClick={draft.press}
+              className={mergeClassNames(
+                BUTTON,
+                'ms-auto border border-slate-200 hover:bg-slate-50 dark:border-slate-700 dark:hover:bg-slate-800',
+              )}
+            >
+              <ModeIcon className="size-4" aria-hidden />
+              {modeLabel}
+            </button>
+          </div>
+        </>
+      )}
     </section>
   );
 }

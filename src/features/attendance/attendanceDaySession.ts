@@ -61,6 +61,9 @@ export interface LocationOptions {
 export interface AttendanceSessionHandle {
   attendance: AttendanceRecord | null;
   isLoading: boolean;
+  /** Today's read failed and holds nothing: not knowing the day is not "not in yet". */
+  loadFailed: boolean;
+  reload: () => Promise<unknown>;
   isPaused: boolean;
   workMode: WorkMode;
   elapsedMs: number;
@@ -237,6 +240,8 @@ export function useAttendanceSession(
   return {
     attendance,
     isLoading: attendanceQuery.isLoading,
+    loadFailed: attendanceQuery.isError && attendanceQuery.data === undefined,
+    reload: attendanceQuery.refetch,
     isPaused: state.isPaused,
     workMode: localState.workMode,
     elapsedMs: workedMs(attendance, localState, now),

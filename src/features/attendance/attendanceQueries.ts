@@ -1,6 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
-import { envelopeDataOr, EnvelopeFailure, isSuccessEnvelope } from '@/shared/lib/http/envelope';
+import { EnvelopeFailure, isSuccessEnvelope, unwrapEnvelope } from '@/shared/lib/http/envelope';
 import { getApiErrorBody } from '@/shared/lib/http/apiErrors';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { chatSocket } from '@/shared/lib/realtime/chatSocket';
@@ -92,10 +92,8 @@ export interface OrgMemberDay {
   records?: AttendanceRecord[];
 }
 
-const listOf = <T>(body: unknown): T[] => {
-  const data = envelopeDataOr<unknown>(body, []);
-  return Array.isArray(data) ? (data as T[]) : [];
-};
+// The service object has checked the list's shape; a refusal is a failed read, not an empty list.
+const listOf = <T>(body: unknown): T[] => unwrapEnvelope<T[]>(body);
 
 /** The server's words for a failed call, else the screen's own text. */
 export function serverMessage(error: unknown, fallback: string): string {
@@ -132,11 +130,8 @@ export function useAttendanceHistory(orgId: OrgId, kind: HistoryRange) {
         endDate: range.endDate,
         limit: 50,
       });
-      if (!isSuccessEnvelope(body)) return [];
-      const data: unknown = body.data;
-      if (Array.isArray(data)) return data as AttendanceRecord[];
-      const inner = (data as { data?: unknown } | null)?.data;
-      return Array.isArray(inner) ? (inner as AttendanceRecord[]) : [];
+      const data = unwrapEnvelope<AttendanceRecord[] | { data: AttendanceRecord[] }>(body);
+      return Array.isArray(data) ? data : data.data;
     },
     enabled: orgId != null,
     placeholderData: (previous) => previous,

@@ -2,7 +2,7 @@ import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { toLocalDateKey } from '@/shared/lib/time/calendarDay';
 import { queryKeys } from '@/shared/lib/queryKeys';
-import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
+import { unwrapEnvelope } from '@/shared/lib/http/envelope';
 import { isGuestMembership } from '@/shared/lib/permissions/guestAccess';
 import { attendanceAPI, attendanceWorkDay, type AttendanceRecord } from '@/features/attendance/attendanceAPI';
 import { notifyAttendanceOrgUpdate } from '@/features/attendance/attendanceEvents';
@@ -53,8 +53,12 @@ export function useDashboardAttendance(organizationId: number | null | undefined
     queryKey: queryKeys.dashboardAttendance(organizationId),
     queryFn: async (): Promise<AttendanceRecord | null> => {
       const body = await attendanceAPI.getTodayAttendance(organizationId as number);
-      return isSuccessEnvelope<AttendanceRecord | null>(body) && body.data ? body.data : null;
+      // No record yet today is null; a refusal is a failed read, never "not in yet".
+      return unwrapEnvelope<AttendanceRecord | null | undefined>(body) ?? null;
     },
+    // The work-hours card swaps its parts as the read settles; a part that mounts must not read again, or
+    // a failing read would loop between loading and failed. Retry reads again.
+    retryOnMount: false,
     enabled: enabled && organizationId != null && !isGuestMembership(organization),
     refetchOnWindowFocus: true,
   });

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { attendanceAPI } from '@/features/attendance/attendanceAPI';
-import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
+import { unwrapEnvelope } from '@/shared/lib/http/envelope';
 
 export type WeekdayName = 'sun' | 'mon' | 'tue' | 'wed' | 'thu' | 'fri' | 'sat';
 
@@ -128,19 +128,20 @@ export function isAutoCheckInWindow(policy: WorkPolicy | null | undefined, date:
   return time >= start - EARLY_START_MS && time <= end;
 }
 
-function defaultPolicy(list: unknown): WorkPolicy | null {
-  if (!Array.isArray(list) || list.length === 0) return null;
-  const policies = list.filter((item): item is WorkPolicy => !!item && typeof item === 'object');
+function defaultPolicy(policies: readonly WorkPolicy[]): WorkPolicy | null {
   return policies.find((policy) => policy.isDefault) ?? policies[0] ?? null;
 }
 
-/** The organisation's default work policy (the one marked default, else the first), or null. */
+/**
+ * The organisation's default work policy (the one marked default, else the first), or null when it has none.
+ * A refused or malformed answer is an error, never "no policy": the editor would offer to create one.
+ */
 export function useWorkPolicy(organizationId: number | null | undefined, enabled = true) {
   return useQuery({
     queryKey: workPolicyKey(organizationId),
     queryFn: async () => {
       const body = await attendanceAPI.getWorkPolicies(organizationId as number);
-      return isSuccessEnvelope(body) ? defaultPolicy(body.data) : null;
+      return defaultPolicy(unwrapEnvelope<WorkPolicy[]>(body));
     },
     enabled: enabled && organizationId != null,
     staleTime: WORK_POLICY_STALE_MS,

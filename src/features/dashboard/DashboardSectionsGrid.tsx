@@ -19,8 +19,11 @@ export interface SectionInputs {
   canViewTeams: boolean;
   channels: readonly Channel[];
   channelsLoading: boolean;
-  channelsError: boolean;
+  channelsFailed: boolean;
+  retryChannels: () => unknown;
   presence: unknown;
+  presenceFailed: boolean;
+  retryPresence: () => unknown;
   presencePending: boolean;
   github: {
     connected: boolean;
@@ -44,7 +47,12 @@ function renderDashboardSection(section: PlannedSection, inputs: SectionInputs) 
         >
           <div className="flex min-h-0 flex-col gap-6">
             <div className="h-[230px] shrink-0">
-              <TeamPresenceCard presence={inputs.presence} pending={inputs.presencePending} />
+              <TeamPresenceCard
+                presence={inputs.presence}
+                pending={inputs.presencePending}
+                failed={inputs.presenceFailed}
+                onRetry={inputs.retryPresence}
+              />
             </div>
             {section.embedsOptions && (
               <div data-dashboard-options-row className="min-h-0 flex-1">
@@ -60,7 +68,8 @@ function renderDashboardSection(section: PlannedSection, inputs: SectionInputs) 
         <UnreadChannelsCard
           channels={inputs.channels}
           loading={inputs.channelsLoading}
-          error={inputs.channelsError}
+          failed={inputs.channelsFailed}
+          onRetry={inputs.retryChannels}
         />
       );
     case 'notes':

@@ -127,9 +127,8 @@ function DashboardPage() {
         isVisible: layout.isVisible,
         canViewIssues: hasPermission(PERMISSIONS.ISSUE_VIEW),
         canViewMembers,
-        presenceFailedWithoutData: presence.isError && presence.data === undefined,
       }),
-    [layout.sections, layout.isVisible, hasPermission, canViewMembers, presence.isError, presence.data],
+    [layout.sections, layout.isVisible, hasPermission, canViewMembers],
   );
   const attendance = layout.sections.find((section) => section.id === 'attendance');
 
@@ -219,8 +218,11 @@ function DashboardPage() {
               canViewTeams: hasPermission(PERMISSIONS.TEAM_VIEW),
               channels: channels.data ?? [],
               channelsLoading: channels.isPending,
-              channelsError: channels.isError,
+              channelsFailed: channels.isError && channels.data === undefined,
+              retryChannels: () => channels.refetch(),
               presence: presence.data ?? null,
+              presenceFailed: presence.isError && presence.data === undefined,
+              retryPresence: () => presence.refetch(),
               presencePending: orgLoading || (orgId != null && canViewMembers && presence.isPending),
               github: {
                 connected,

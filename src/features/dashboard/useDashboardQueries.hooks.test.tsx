@@ -20,10 +20,7 @@ const refused: FakeReply = { status: 200, data: { success: false, message: 'no' 
 
 describe('the dashboard reads on a refused answer', () => {
   it.each<[string, () => unknown, unknown]>([
-    ['my tasks', () => useDashboardTasks().data, []],
     ['the task count', () => useOpenTaskCount('task,bug').data, { total: 0, open: 0, completed: 0 }],
-    ['the current quest', () => useDashboardWorkQuest(3).data, null],
-    ['the organisation’s presence', () => useDashboardPresence(3).data, null],
     ['the reminders', () => useDashboardTodayReminders().data, []],
     ['the achievement statistics', () => useWorkQuestStats(3).data, null],
     ['the team summaries', () => useTeamOverviewSummary(3).data, []],
@@ -31,6 +28,48 @@ describe('the dashboard reads on a refused answer', () => {
     http = installFakeHttp(() => refused);
     const { result } = renderHook(read, withCache());
     await waitFor(() => expect(result.current).toEqual(empty));
+  });
+});
+
+// The cards these fill show their error with retry; an empty value would say "no tasks" or "no quests".
+describe('the dashboard reads behind a card on a bad answer', () => {
+  const answers = (missingField: unknown): FakeReply[] => [
+    refused,
+    { status: 200, data: { success: true, data: 'oops' } },
+    { status: 200, data: { success: true, data: missingField } },
+  ];
+  it.each<[string, () => { isError: boolean; data: unknown }, unknown]>([
+    ['my tasks', () => useDashboardTasks(), null],
+    ['the current quest', () => useDashboardWorkQuest(3), { quests: [{ status: 'active' }] }],
+    ['the organisation’s presence', () => useDashboardPresence(3), { summary: { working: 'two' } }],
+  ])('%s fails on a refusal, a wrong type or a missing field', async (_name, read, missingField) => {
+    for (const reply of answers(missingField)) {
+      http = installFakeHttp(() => reply);
+      const { result, unmount } = renderHook(read, withCache());
+      await waitFor(() => expect(result.current.isError).toBe(true));
+      unmount();
+      http.restore();
+    }
+  });
+
+  it.each<[string, () => { isSuccess: boolean; data: unknown }, unknown, unknown]>([
+    [
+      'today’s quests',
+      () => useDashboardWorkQuest(3),
+      { success: true, data: { quests: [{ id: 1, status: 'active' }] } },
+      { quests: [{ id: 1, status: 'active' }] },
+    ],
+    [
+      'a presence summary',
+      () => useDashboardPresence(3),
+      { success: true, data: { summary: { working: 2 } } },
+      { summary: { working: 2 } },
+    ],
+  ])('keeps a good answer: %s', async (_name, read, body, expected) => {
+    http = installFakeHttp(() => ({ status: 200, data: body }));
+    const { result } = renderHook(read, withCache());
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data).toEqual(expected);
   });
 });
 

@@ -14,7 +14,12 @@ import type { Team } from '@/shared/lib/types/team';
 import { dashboardTeamsQueryOptions } from '@/features/teams/useOrgTeams';
 import { teamAPI } from '@/features/teams/teamAPI';
 import { workQuestAPI } from './workQuestAPI';
-import { EnvelopeFailure, envelopeDataOr, isSuccessEnvelope } from '@/shared/lib/http/envelope';
+import {
+  EnvelopeFailure,
+  envelopeDataOr,
+  isSuccessEnvelope,
+  unwrapEnvelope,
+} from '@/shared/lib/http/envelope';
 import { getHttpStatus } from '@/shared/lib/http/apiErrors';
 import { attendanceAPI } from '@/features/attendance/attendanceAPI';
 import { reminderAPI, type Reminder } from '@/features/chat/reminderAPI';
@@ -80,12 +85,12 @@ export interface WorkQuestSummary {
 
 export const WORK_QUEST_STALE_MS = 60_000;
 
-/** The organisation's current work quest, or null when there is none (or the server refuses). */
+/** The organisation's current work quest, or null when there is none; a refusal is a failed read. */
 export function useDashboardWorkQuest(orgId: number | null | undefined) {
   return useQuery({
     queryKey: queryKeys.workQuest(orgId),
     queryFn: async () =>
-      envelopeDataOr<WorkQuestSummary | null>(await workQuestAPI.getCurrent(orgId as number), null),
+      unwrapEnvelope<WorkQuestSummary | null>(await workQuestAPI.getCurrent(orgId as number)),
     staleTime: WORK_QUEST_STALE_MS,
     enabled: orgId != null,
   });
@@ -116,12 +121,15 @@ export const REMINDERS_POLL_MS = 5 * MINUTE_MS;
 export const INSIGHTS_STALE_MS = 5 * MINUTE_MS;
 export const WORK_QUEST_STATS_STALE_MS = 30_000;
 
-/** Who of the organisation is in today; polled, and not retried so a refusing server is not hammered. */
+/**
+ * Who of the organisation is in today, or null when the server has no summary; polled, and not retried so a
+ * refusing server is not hammered. A refusal is a failed read, never an empty day.
+ */
 export function useDashboardPresence(orgId: number | null | undefined) {
   return useQuery({
     queryKey: queryKeys.dashboardPresence(orgId),
     queryFn: async () =>
-      envelopeDataOr<unknown>(await attendanceAPI.getOrganizationPresence(orgId as number), null),
+      unwrapEnvelope<unknown>(await attendanceAPI.getOrganizationPresence(orgId as number)),
     enabled: orgId != null,
     staleTime: PRESENCE_STALE_MS,
     refetchInterval: PRESENCE_POLL_MS,

@@ -1,11 +1,23 @@
+import * as v from 'valibot';
+import { envelopeOf } from '@/shared/lib/http/answerShape';
 import { send } from '@/shared/lib/http/serviceRequest';
 import { apiPath, type PathValue } from '@/shared/lib/http/servicePaths';
 
 type Id = PathValue;
 
+// The summary counts the quests and keys them by id.
+const currentAnswer = envelopeOf(
+  v.looseObject({
+    profile: v.nullish(
+      v.looseObject({ completedToday: v.optional(v.number()), streak: v.optional(v.number()) }),
+    ),
+    quests: v.optional(v.array(v.looseObject({ id: v.number(), status: v.optional(v.string()) }))),
+  }),
+);
+
 /** Work quests and achievement statistics. Resolves with envelopes. */
 export const workQuestAPI = {
-  getCurrent: (orgId: Id) => send.get('/workquest/current', { organizationId: orgId }),
+  getCurrent: (orgId: Id) => send.get('/workquest/current', { organizationId: orgId }, currentAnswer),
   getStats: (orgId: Id, userId?: Id | null) =>
     send.get('/workquest/stats', { organizationId: orgId, userId }),
   generate: (orgId: Id) => send.post('/workquest/generate', { organizationId: orgId }),

@@ -191,6 +191,12 @@ const documentAnswer = v.union([
   v.looseObject({ success: v.literal(false) }),
 ]);
 
+// Every list reader keys the rows by id and shows the title; a list of something else must not reach them.
+const documentListAnswer = v.union([
+  successEnvelopeOf(v.array(v.looseObject({ id: v.number(), title: v.nullish(v.string()) }))),
+  v.looseObject({ success: v.literal(false) }),
+]);
+
 /** The envelope's data; a refusal or an empty answer fails with the server's message, else the generic text. */
 function unwrap<T>(body: unknown): T {
   if (isSuccessEnvelope<T>(body) && body.data !== undefined && body.data !== null) return body.data;
@@ -214,7 +220,7 @@ type Id = PathValue;
 export const documentAPI = {
   /** Summaries of the documents the user may read; absent filters are not sent. */
   async list(params: DocumentListParams): Promise<Document[]> {
-    return unwrap<Document[]>(await send.get<Document[]>('/documents', { ...params }));
+    return unwrap<Document[]>(await send.get<Document[]>('/documents', { ...params }, documentListAnswer));
   },
 
   async get(documentId: Id): Promise<Document> {

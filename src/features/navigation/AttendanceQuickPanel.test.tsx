@@ -181,6 +181,8 @@ describe('the quick panel', () => {
       isStarting: false,
       isEnding: false,
       isCancellingEnd: false,
+      loadFailed: false,
+      reload: async () => undefined,
       start: noop,
       pause: noop,
       resume: noop,

@@ -241,7 +241,12 @@ describe('work counters', () => {
       'two of five',
       {
         profile: { completedToday: 2, streak: 3 },
-        quests: [{ status: 'active' }, { status: 'active' }, { status: 'active' }, { status: 'done' }],
+        quests: [
+          { id: 1, status: 'active' },
+          { id: 2, status: 'active' },
+          { id: 3, status: 'active' },
+          { id: 4, status: 'done' },
+        ],
       },
       ['2/5', '2 of 5 quests cleared today · 3-day streak'],
     ],

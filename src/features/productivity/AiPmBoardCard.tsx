@@ -5,6 +5,7 @@ import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { CardCornerLink, CardTitleLink } from '@/shared/ui/CardCornerLink';
 import { cardSurfaceClass } from '@/shared/ui/styleTokens';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { aiPmBoardText } from './aiPmBoardText';
 import { myBoardFacts, myEmptyFirstLook, myFirstLookRows } from './aiPmMyBoard';
@@ -37,7 +38,14 @@ export function AiPmBoardCard({ organizationId }: { organizationId: number | nul
         </div>
       );
     }
-    if (mine.isError || !mine.data) {
+    if (mine.isError && !mine.data) {
+      return (
+        <div data-aipm-failed className="flex flex-1 flex-col">
+          <ErrorState compact title={texts.loadFailed} onRetry={() => mine.refetch()} />
+        </div>
+      );
+    }
+    if (!mine.data) {
       return (
         <p data-aipm-failed className="grid flex-1 place-items-center text-sm text-current/60">
           {texts.loadFailed}

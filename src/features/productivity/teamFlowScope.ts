@@ -1,6 +1,8 @@
 // Whose week flow the dashboard shows: the whole organisation for those who may see its numbers (team
 // leaders included), else the member's main team there (else their first).
 import { useQuery } from '@tanstack/react-query';
+import * as v from 'valibot';
+import { envelopeOf } from '@/shared/lib/http/answerShape';
 import { send } from '@/shared/lib/http/serviceRequest';
 import { apiPath } from '@/shared/lib/http/servicePaths';
 import { EnvelopeFailure, isSuccessEnvelope } from '@/shared/lib/http/envelope';
@@ -14,6 +16,13 @@ export interface WorkMovement {
   [field: string]: unknown;
 }
 
+// The card sums this week's counts; a figure that is not a number would be summed as nothing.
+const movementAnswer = envelopeOf(
+  v.looseObject({
+    thisWeek: v.nullish(v.looseObject({ counts: v.optional(v.record(v.string(), v.number())) })),
+  }),
+);
+
 export const WEEK_FLOW_STALE_MS = 60_000;
 
 export const workMovementKey = (orgId: number | null, scope: FlowScopeKind, teamId: number | null) =>
@@ -24,10 +33,14 @@ export function useTeamFlowScope(orgId: number | null | undefined) {
   const q = useQuery({
     queryKey: workMovementKey(orgId ?? null, scope, teamId),
     queryFn: async () => {
-      const answer = await send.get(apiPath`/organizations/${orgId as number}/work-movement`, {
-        scope,
-        teamId: teamId ?? undefined,
-      });
+      const answer = await send.get(
+        apiPath`/organizations/${orgId as number}/work-movement`,
+        {
+          scope,
+          teamId: teamId ?? undefined,
+        },
+        movementAnswer,
+      );
       if (!isSuccessEnvelope<WorkMovement>(answer) || answer.data == null) {
         throw new EnvelopeFailure(answer, 'week flow unavailable');
       }

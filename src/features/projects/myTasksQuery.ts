@@ -1,18 +1,15 @@
 import { queryOptions } from '@tanstack/react-query';
 import { projectAPI } from './projectAPI';
 import type { TaskView } from './taskViewModel';
-import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
+import { unwrapEnvelope } from '@/shared/lib/http/envelope';
 import { queryKeys } from '@/shared/lib/queryKeys';
 
-const NO_TASKS: TaskView[] = [];
-
-/** The tasks and bugs assigned to the user; a refused answer, or data that is not a list, reads as none. */
+/** The tasks and bugs assigned to the user; a refused or malformed answer is a failed read, not "no tasks". */
 export function dashboardTasksQueryOptions() {
   return queryOptions({
     queryKey: queryKeys.dashboardTasks,
     queryFn: async () => {
-      const answer = await projectAPI.getMyAssignedTasks();
-      return isSuccessEnvelope<TaskView[]>(answer) && Array.isArray(answer.data) ? answer.data : NO_TASKS;
+      return unwrapEnvelope<TaskView[]>(await projectAPI.getMyAssignedTasks());
     },
   });
 }

@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+import { envelopeOf } from '@/shared/lib/http/answerShape';
 import { send, type Fields, type QueryRecord } from '@/shared/lib/http/serviceRequest';
 import { apiPath, flagParam, type PathValue } from '@/shared/lib/http/servicePaths';
 
@@ -39,16 +41,19 @@ export interface ReviewCommentInput extends Fields {
   mentions?: number[];
 }
 
+// Every reader keys and counts the requests by id.
+const listAnswer = envelopeOf(v.array(v.looseObject({ id: v.number() })));
+
 /** Review and confirmation requests, verdicts, comments and team rules. Resolves with envelopes. */
 export const reviewRequestAPI = {
   create: (data: ReviewRequestInput) => send.post('/review-requests', data),
   getById: (requestId: Id) => send.get(apiPath`/review-requests/${requestId}`),
   list: (orgId: Id, includeClosed?: boolean, bucket?: string | null) =>
-    send.get('/review-requests', {
-      organizationId: orgId,
-      includeClosed: flagParam(includeClosed),
-      bucket: bucket || undefined,
-    }),
+    send.get(
+      '/review-requests',
+      { organizationId: orgId, includeClosed: flagParam(includeClosed), bucket: bucket || undefined },
+      listAnswer,
+    ),
   changeReviewer: (requestId: Id, reviewerId: Id) =>
     send.patch(apiPath`/review-requests/${requestId}/reviewer`, { assignedReviewerId: reviewerId }),
   setWorkSize: (requestId: Id, size: number) =>

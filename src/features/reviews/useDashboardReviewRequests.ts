@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { reviewRequestAPI } from './reviewRequestAPI';
 import type { ReviewRequestFacts } from './reviewPredicates';
 import type { ReviewRequest } from './reviewRecord';
-import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
+import { unwrapEnvelope } from '@/shared/lib/http/envelope';
 import { queryKeys } from '@/shared/lib/queryKeys';
 
 /** The least that the counting and filtering rules read of a request; every `ReviewRequest` is one. */
@@ -22,15 +22,14 @@ export const REVIEW_REQUESTS_STALE_MS = 30_000;
 const NONE: ReviewRequest[] = [];
 
 /**
- * The organisation's review requests: one cached list for every card, hub and page that reads them (a refused
- * answer reads as none); not run without an organisation.
+ * The organisation's review requests: one cached list for every card, hub and page that reads them; not run
+ * without an organisation. A refused or malformed answer is an error (its readers see no requests meanwhile).
  */
 export function useDashboardReviewRequests(orgId: number | null | undefined) {
   const query = useQuery({
     queryKey: queryKeys.reviewRequests(orgId),
     queryFn: async () => {
-      const answer = await reviewRequestAPI.list(orgId as number);
-      return isSuccessEnvelope<ReviewRequest[]>(answer) && Array.isArray(answer.data) ? answer.data : NONE;
+      return unwrapEnvelope<ReviewRequest[]>(await reviewRequestAPI.list(orgId as number));
     },
     staleTime: REVIEW_REQUESTS_STALE_MS,
     enabled: orgId != null,

@@ -38,6 +38,8 @@ export interface ErrorStateProps {
   description?: string;
   /** Fills the whole viewport height (a page) rather than the space it is given (a panel). */
   fullPage?: boolean;
+  /** Sized to a card or a list section: no minimum height, a narrow margin. */
+  compact?: boolean;
   className?: string;
 }
 
@@ -45,7 +47,14 @@ export interface ErrorStateProps {
  * What a screen shows when its read failed or came back malformed: never an empty or denied state, always a
  * way to read again.
  */
-export function ErrorState({ onRetry, title, description, fullPage = false, className }: ErrorStateProps) {
+export function ErrorState({
+  onRetry,
+  title,
+  description,
+  fullPage = false,
+  compact = false,
+  className,
+}: ErrorStateProps) {
   const text = errorStateText.useText();
   const [busy, setBusy] = useState(false);
 
@@ -64,8 +73,8 @@ export function ErrorState({ onRetry, title, description, fullPage = false, clas
     <div
       role="alert"
       className={clsx(
-        'flex w-full flex-col items-center justify-center gap-3 p-8 text-center',
-        fullPage ? 'min-h-dvh' : 'min-h-[240px] flex-1',
+        'flex w-full flex-col items-center justify-center gap-3 text-center',
+        fullPage ? 'min-h-dvh p-8' : compact ? 'min-h-0 p-4' : 'min-h-[240px] flex-1 p-8',
         className,
       )}
     >

@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { Link } from 'react-router';
 import { Building2, House, Loader2, LogOut, MapPin, Pause, Play, WifiOff } from 'lucide-react';
 import { useAttendanceSession } from '@/features/attendance/attendanceDaySession';
@@ -27,6 +28,7 @@ import { toast } from '@/shared/ui/toast';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { WithPageChromeFacts } from '@/shared/ui/pageChromeFacts';
 import { cardSurfaceClass } from '@/shared/ui/styleTokens';
+
 import { QuestSummary } from '../cards/QuestSummary';
 import { useDashboardWorkQuest } from '../useDashboardQueries';
 import { AttendanceStatusChip } from './AttendanceStatusChip';
@@ -298,7 +300,7 @@ function AttendanceRowBody({
               <CardTitleLink menu="workHours" to={attendancePath} className="shrink-0 whitespace-nowrap">
                 {dashboard.workHours}
               </CardTitleLink>
-              {!loading && hasOrg && (
+              {!loading && hasOrg && !session.loadFailed && (
                 <AttendanceStatusChip tone={chip.tone} label={chipLabel} tip={chipTip} />
               )}
             </div>
@@ -312,6 +314,18 @@ function AttendanceRowBody({
                 </Tooltip>
               ) : balances.isLoading ? (
                 <Skeleton className="h-4 w-16" />
+              ) : balances.isError ? (
+                // Too small for the error state: the figure's place says it is missing and reads again.
+                <span data-attn-leave-failed className="flex items-center gap-1.5">
+                  {dashboard.leaveRemaining}
+                  <button
+                    type="button"
+                    onClick={() => void balances.refetch()}
+                    className="font-semibold text-[#4A5AF0] hover:underline dark:text-[#B9C2FF]"
+                  >
+                    {t.app.common.retry}
+                  </button>
+                </span>
               ) : null}
               {attendancePath && <CardCornerLink to={attendancePath} label={dashboard.viewAll} />}
             </div>
@@ -334,6 +348,8 @@ function AttendanceRowBody({
                     {dashboard.createOrJoinOrg}
                   </Link>
                 </div>
+              ) : session.loadFailed ? (
+                <ErrorState compact onRetry={session.reload} />
               ) : (
                 <>
                   <div
@@ -417,6 +433,8 @@ function AttendanceRowBody({
                 {/* Until the board arrives, "no quests today" would not be true yet. */}
                 {organizationsLoading || quest.isPending ? (
                   <Skeleton shape="rounded-xl" data-quest-pending className="h-24" />
+                ) : quest.isError && quest.data === undefined ? (
+                  <ErrorState compact onRetry={() => quest.refetch()} />
                 ) : (
                   <QuestSummary quest={quest.data} />
                 )}

@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { Link } from 'react-router';
 import { daysUntilDate } from '@/shared/lib/time/calendarDay';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
@@ -9,7 +10,7 @@ import type { TaskView } from '@/features/projects/taskViewModel';
 import { dueChip } from '../dashboardConstants';
 import { compareByUrgency, isMyOpenWork } from '../personalHubQueries';
 import { useDashboardTasks } from '../useDashboardQueries';
-import { DashboardCard, CardNote } from './DashboardCard';
+import { CardNote, DashboardCard } from './DashboardCard';
 
 const SHOWN = 6;
 
@@ -51,6 +52,8 @@ export function AssignedWorkCard({ organizationId }: { organizationId: number | 
     <DashboardCard data-dashboard-assigned className="h-full" title={texts.assignedTitle}>
       {tasks.isPending ? (
         <Skeleton shape="rounded-lg" className="h-11" />
+      ) : tasks.isLoadingError ? (
+        <ErrorState compact onRetry={() => tasks.refetch()} />
       ) : rows.length === 0 ? (
         <CardNote>{texts.assignedEmptyTitle}</CardNote>
       ) : (

@@ -1,7 +1,8 @@
 import { Skeleton } from '@/shared/ui/Skeleton';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { dashboardText } from '@/features/dashboard/texts/dashboardText';
 import { useDashboardBookmarks } from '../useDashboardBookmarks';
-import { DashboardCard, CardNote } from './DashboardCard';
+import { DashboardCard } from './DashboardCard';
 
 export function BookmarksCard() {
   const texts = dashboardText.useText();
@@ -11,8 +12,8 @@ export function BookmarksCard() {
     <DashboardCard title={texts.bookmarksTitle} className="h-full" data-dashboard-bookmarks>
       {bookmarks.isPending ? (
         <Skeleton shape="rounded-xl" className="h-12" />
-      ) : bookmarks.isError ? (
-        <CardNote>{bookmarks.error.message}</CardNote>
+      ) : bookmarks.isError && bookmarks.data === undefined ? (
+        <ErrorState compact onRetry={() => bookmarks.refetch()} />
       ) : (
         <ul className="flex flex-col gap-1 text-sm">
           {list.slice(0, 5).map((message) => (

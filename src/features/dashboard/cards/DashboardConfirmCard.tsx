@@ -1,4 +1,5 @@
 import { useAuth } from '@/shared/lib/session/useAuth';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { Skeleton } from '@/shared/ui/Skeleton';
 import { needsMyReview } from '@/features/reviews/reviewPredicates';
 import { useDashboardReviewRequests } from '@/features/reviews/useDashboardReviewRequests';
@@ -17,11 +18,17 @@ export function DashboardConfirmCard({ organizationId }: { organizationId: numbe
     <DashboardCard
       data-dashboard-confirm
       className="h-full"
-      title={<CardTitle count={texts.count(mine.length)}>{texts.title}</CardTitle>}
+      title={
+        <CardTitle count={requests.isLoadingError ? undefined : texts.count(mine.length)}>
+          {texts.title}
+        </CardTitle>
+      }
       corner={<CardLink to="/reviews">{texts.board}</CardLink>}
     >
       {requests.isPending && organizationId != null ? (
         <Skeleton shape="rounded-lg" className="h-11" />
+      ) : requests.isLoadingError ? (
+        <ErrorState compact onRetry={() => requests.refetch()} />
       ) : mine.length === 0 ? (
         <div className="text-sm">
           <p className="font-medium">{texts.emptyTitle}</p>

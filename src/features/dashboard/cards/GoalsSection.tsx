@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { Target } from 'lucide-react';
 import { dashboardText } from '@/features/dashboard/texts/dashboardText';
 import { formatGoalMetricValue } from '@/features/goals/goalMetric';
 import { ORG_GOALS_PATH, useOrgGoals, type OrgGoal } from '@/features/goals/orgGoals';
-import { ErrorState } from '@/shared/ui/ErrorState';
 import { Skeleton } from '@/shared/ui/Skeleton';
 import { goalsRowHeightKey } from '../dashboardConstants';
 import { CardLink, CardNote, CardTitle, DashboardCard } from './DashboardCard';
@@ -98,7 +98,7 @@ export function GoalsSection({
       </div>
     );
   } else if (goals.isError) {
-    body = <ErrorState onRetry={() => goals.refetch()} className="min-h-0 p-4" />;
+    body = <ErrorState compact onRetry={() => goals.refetch()} />;
   } else if (goals.data.goals.length === 0) {
     body = <CardNote>{texts.goalsEmpty}</CardNote>;
   } else {

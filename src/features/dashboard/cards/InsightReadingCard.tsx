@@ -1,7 +1,7 @@
 import { Sparkles } from 'lucide-react';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
-import { ErrorState } from '@/shared/ui/ErrorState';
 import { insightTexts } from '../insightTexts';
 import { useDashboardAIInsight, useGenerateLLMAnalysis, type InsightRecord } from '../useDashboardQueries';
 import { CardNote, CardTitle, DashboardCard } from './DashboardCard';
@@ -79,7 +79,7 @@ export function InsightReadingCard({
       }
     >
       {reading.isError && !value ? (
-        <ErrorState title={reading.error.message} onRetry={() => reading.refetch()} className="min-h-0 p-4" />
+        <ErrorState compact title={reading.error.message} onRetry={() => reading.refetch()} />
       ) : value?.hasContent ? (
         <div className="flex flex-col gap-3">
           {value.llmSummary && <p className="text-sm leading-relaxed">{value.llmSummary}</p>}

@@ -1,10 +1,11 @@
 import { Link } from 'react-router';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { dashboardText } from '@/features/dashboard/texts/dashboardText';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { Skeleton } from '@/shared/ui/Skeleton';
 import { RECENT_NOTES_SHOWN } from '../dashboardConstants';
 import { useDashboardRecentNotes } from '../useDashboardQueries';
-import { DashboardCard, CardNote } from './DashboardCard';
+import { DashboardCard } from './DashboardCard';
 
 export function RecentNotesCard({ orgId, orgLoading }: { orgId: number | null; orgLoading: boolean }) {
   const texts = dashboardText.useText();
@@ -14,8 +15,8 @@ export function RecentNotesCard({ orgId, orgLoading }: { orgId: number | null; o
     <DashboardCard title={texts.recentNotesTitle} className="h-full" data-dashboard-recent-notes>
       {orgLoading || (notes.isPending && orgId != null) ? (
         <Skeleton shape="rounded-xl" className="h-12" />
-      ) : notes.isError ? (
-        <CardNote>{notes.error.message}</CardNote>
+      ) : notes.isError && notes.data === undefined ? (
+        <ErrorState compact onRetry={() => notes.refetch()} />
       ) : (
         <ul className="flex flex-col gap-1 text-sm">
           {(notes.data ?? []).slice(0, RECENT_NOTES_SHOWN).map((note) => (

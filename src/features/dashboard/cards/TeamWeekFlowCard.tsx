@@ -2,9 +2,10 @@ import { Link } from 'react-router';
 import { dashboardText } from '@/features/dashboard/texts/dashboardText';
 import type { TeamFlowScope } from '@/features/productivity/teamFlowScope';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { Skeleton } from '@/shared/ui/Skeleton';
 import { TEAM_FLOW_BAR } from '../dashboardConstants';
-import { CardNote, DashboardCard } from './DashboardCard';
+import { DashboardCard } from './DashboardCard';
 
 /** How much work moved this week, for the organisation or the member's team. */
 export function TeamWeekFlowCard({ orgId, a }: { orgId: number; a: TeamFlowScope }) {
@@ -15,8 +16,8 @@ export function TeamWeekFlowCard({ orgId, a }: { orgId: number; a: TeamFlowScope
   let body;
   if (a.loading || a.q.isPending) {
     body = <Skeleton shape="rounded-xl" aria-hidden style={{ height: TEAM_FLOW_BAR.loading }} />;
-  } else if (a.q.isError) {
-    body = <CardNote>{texts.weekFlowUnavailable}</CardNote>;
+  } else if (a.q.isError && !a.q.data) {
+    body = <ErrorState compact title={texts.weekFlowUnavailable} onRetry={() => a.q.refetch()} />;
   } else {
     body = <p className="text-2xl font-semibold tabular-nums">{texts.weekFlowThisWeek(moved)}</p>;
   }

@@ -1,4 +1,5 @@
 import { Link } from 'react-router';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { dashboardText } from '@/features/dashboard/texts/dashboardText';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { Skeleton } from '@/shared/ui/Skeleton';
@@ -16,11 +17,14 @@ interface ChannelRow {
 export function UnreadChannelsCard({
   channels,
   loading,
-  error,
+  failed,
+  onRetry,
 }: {
   channels: readonly ChannelRow[];
   loading: boolean;
-  error: boolean;
+  /** The channel list's read failed and holds nothing. */
+  failed: boolean;
+  onRetry: () => unknown;
 }) {
   const texts = dashboardText.useText();
   const { orgPath } = useOrgNavigate();
@@ -32,7 +36,9 @@ export function UnreadChannelsCard({
     <DashboardCard title={texts.unreadChannelsTitle} className="h-full" data-dashboard-unread-channels>
       {loading ? (
         <Skeleton shape="rounded-xl" className="h-12" />
-      ) : error ? null : (
+      ) : failed ? (
+        <ErrorState compact onRetry={onRetry} />
+      ) : (
         <ul className="flex flex-col gap-1 text-sm">
           {unread.map((channel) => (
             <li key={channel.id}>

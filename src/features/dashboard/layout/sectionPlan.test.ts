@@ -11,7 +11,6 @@ const gates = (over: Partial<SectionGates> = {}): SectionGates => ({
   isVisible: (section) => section.visible,
   canViewIssues: true,
   canViewMembers: true,
-  presenceFailedWithoutData: false,
   ...over,
 });
 
@@ -36,7 +35,6 @@ describe('the sections the grid draws', () => {
   it.each<[string, Partial<SectionGates>, string[]]>([
     ['without issue:view no insights', { canViewIssues: false }, ['# teamPresence+options']],
     ['without member:view options stands alone', { canViewMembers: false }, ['insights', '# options']],
-    ['a failed empty presence drops the row', { presenceFailedWithoutData: true }, ['insights', '# options']],
   ])('%s', (_name, over, expected) => {
     const only = all({ channels: false, notes: false, bookmarks: false, reviews: false, myPRs: false });
     expect(summary(only, over)).toEqual(expected);

@@ -6,8 +6,6 @@ export interface SectionGates {
   isVisible: (section: DashboardSection) => boolean;
   canViewIssues: boolean;
   canViewMembers: boolean;
-  /** The presence read failed and holds nothing to show. */
-  presenceFailedWithoutData: boolean;
 }
 
 export interface PlannedSection {
@@ -29,7 +27,8 @@ export function planDashboardSections(
     const section = byId.get(id);
     return !!section && gates.isVisible(section);
   };
-  const presenceRenders = shown('teamPresence') && gates.canViewMembers && !gates.presenceFailedWithoutData;
+  // A failed presence read keeps its row: the card says so in place of the counts.
+  const presenceRenders = shown('teamPresence') && gates.canViewMembers;
   const embedOptions = presenceRenders && byId.get('options')?.visible !== false;
 
   const renders = (id: string): boolean => {

@@ -1,3 +1,4 @@
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { Building2, ChevronUp, Ellipsis, House, type LucideIcon } from 'lucide-react';
 import {
@@ -235,6 +236,7 @@ export function SidebarSectionList<T>({
   empty,
   name,
   panel,
+  onRetry,
 }: {
   items: readonly T[];
   rowKey: (item: T) => string | number;
@@ -243,6 +245,8 @@ export function SidebarSectionList<T>({
   empty?: ReactNode;
   name: string;
   panel: AllItemsPanel;
+  /** Set when the section's read failed and holds nothing: its error with retry stands for the rows. */
+  onRetry?: () => unknown;
 }) {
   const t = innerSidebarTexts.useText();
   const tx = sidebarSectionText.useText();
@@ -256,6 +260,8 @@ export function SidebarSectionList<T>({
     <div ref={panel.listRef} className="flex flex-col">
       {isLoading ? (
         <EmptyLine text={t.loading} />
+      ) : onRetry ? (
+        <ErrorState compact onRetry={onRetry} />
       ) : (
         <>
           {items.slice(0, SIDEBAR_SECTION_ROWS).map((item) => (
@@ -340,9 +346,11 @@ const rowRef = (item: { key?: string | null; id: number }) => item.key || String
 export function SidebarProjectsSection({
   projects,
   isLoading,
+  onRetry,
 }: {
   projects: readonly SectionProject[];
   isLoading: boolean;
+  onRetry?: () => unknown;
 }) {
   const t = innerSidebarTexts.useText();
   const { orgPath } = useOrgNavigate();
@@ -397,6 +405,7 @@ export function SidebarProjectsSection({
         isLoading={isLoading}
         name={t.myProjects}
         panel={panel}
+        onRetry={onRetry}
         empty={count === 0 ? <EmptyLine text={t.noProjects} /> : null}
         renderRow={(project, close) => (
           <SidebarListRow
@@ -422,9 +431,11 @@ export function SidebarProjectsSection({
 export function SidebarTasksSection({
   tasks,
   isLoading,
+  onRetry,
 }: {
   tasks: readonly SectionTask[];
   isLoading: boolean;
+  onRetry?: () => unknown;
 }) {
   const t = innerSidebarTexts.useText();
   const { orgPath } = useOrgNavigate();
@@ -445,6 +456,7 @@ export function SidebarTasksSection({
         items={rows}
         rowKey={(row) => row.task.id}
         isLoading={isLoading}
+        onRetry={onRetry}
         name={t.myTasks}
         panel={panel}
         empty={rows.length === 0 ? <EmptyLine text={t.noTasks} /> : null}
@@ -473,9 +485,11 @@ export function SidebarTasksSection({
 export function SidebarChannelsSection({
   channels,
   isLoading,
+  onRetry,
 }: {
   channels: readonly SectionChannel[];
   isLoading: boolean;
+  onRetry?: () => unknown;
 }) {
   const t = innerSidebarTexts.useText();
   const chat = useLanguage().t.app.chat;
@@ -530,6 +544,7 @@ export function SidebarChannelsSection({
         items={rows}
         rowKey={(c) => c.id}
         isLoading={isLoading}
+        onRetry={onRetry}
         name={t.myChannels}
         panel={panel}
         empty={count === 0 ? <EmptyLine text={chat.noChannels} /> : null}
@@ -556,6 +571,9 @@ export function SidebarChannelsSection({
   );
 }
 
+/** A section's retry only while its read failed and holds nothing; otherwise the section lists its rows. */
+const retryWhenFailed = (failed: boolean, refetch: () => unknown) => (failed ? () => refetch() : undefined);
+
 /** The three sections with their own reads: my projects, my assigned tasks and my channels. */
 export function SidebarHomeSections() {
   const projects = useDashboardProjects();
@@ -563,9 +581,21 @@ export function SidebarHomeSections() {
   const channels = useChannelList();
   return (
     <div className="flex min-h-0 flex-1 flex-col gap-4 overflow-y-auto">
-      <SidebarProjectsSection projects={projects.data} isLoading={projects.isLoading} />
-      <SidebarTasksSection tasks={tasks.data} isLoading={tasks.isLoading} />
-      <SidebarChannelsSection channels={channels.data ?? []} isLoading={channels.isLoading} />
+      <SidebarProjectsSection
+        projects={projects.data}
+        isLoading={projects.isLoading}
+        onRetry={retryWhenFailed(projects.isLoadingError, projects.refetch)}
+      />
+      <SidebarTasksSection
+        tasks={tasks.data}
+        isLoading={tasks.isLoading}
+        onRetry={retryWhenFailed(tasks.isLoadingError, tasks.refetch)}
+      />
+      <SidebarChannelsSection
+        channels={channels.data ?? []}
+        isLoading={channels.isLoading}
+        onRetry={retryWhenFailed(channels.isError && channels.data === undefined, channels.refetch)}
+      />
     </div>
   );
 }
