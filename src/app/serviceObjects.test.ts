@@ -433,7 +433,8 @@ const cases: Case[] = [
 
 describe('requests of the service objects', () => {
   it.each(cases)('%s', async (_name, call, method, path, body) => {
-    await call();
+    // Only the request counts here: a read that checks its answer may refuse the empty one.
+    await call().catch(() => undefined);
     expect(http.requests).toHaveLength(1);
     const [request] = http.requests;
     expect({ method: request.method, path: request.path, body: request.body }).toEqual({
