@@ -10,22 +10,29 @@ const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
 type AnswerKind =
   | 'status 500'
+  | 'status 403'
+  | 'status 404'
   | 'invalid JSON'
   | 'empty object'
   | 'null data'
   | 'wrong type'
+  | 'missing field'
   | 'HTML error page'
   | 'never-ending';
 
+/** Kinds answered by the real answer with the row's required field taken out, or never answered. */
+type MadeAnswerKind = 'missing field' | 'never-ending';
+
+const refusal = (code: string) => `{"success":false,"code":"${code}","message":"Injected failure."}`;
+
 const BROKEN_ANSWERS: Record<
-  Exclude<AnswerKind, 'never-ending'>,
+  Exclude<AnswerKind, MadeAnswerKind>,
   { status: number; type: string; body: string }
 > = {
-  'status 500': {
-    status: 500,
-    type: 'application/json',
-    body: '{"success":false,"code":"INTERNAL_ERROR","message":"Injected failure."}',
-  },
+  'status 500': { status: 500, type: 'application/json', body: refusal('INTERNAL_ERROR') },
+  // The server's own refusals: only these may show a screen's not-found or no-access state.
+  'status 403': { status: 403, type: 'application/json', body: refusal('FORBIDDEN') },
+  'status 404': { status: 404, type: 'application/json', body: refusal('NOT_FOUND') },
   'invalid JSON': { status: 200, type: 'application/json', body: '{"success":true,"data":[{"id":' },
   'empty object': { status: 200, type: 'application/json', body: '{}' },
   'null data': { status: 200, type: 'application/json', body: '{"success":true,"data":null}' },
@@ -36,7 +43,13 @@ const BROKEN_ANSWERS: Record<
     body: '<!doctype html><html><body><h1>502 Bad Gateway</h1><p>nginx</p></body></html>',
   },
 };
-const QUICK_KINDS = Object.keys(BROKEN_ANSWERS) as Array<keyof typeof BROKEN_ANSWERS>;
+/** Every kind a row meets at once; the first one also shows the way back. */
+const quickKinds = (row: Row): AnswerKind[] => [
+  ...(Object.keys(BROKEN_ANSWERS) as Array<keyof typeof BROKEN_ANSWERS>),
+  ...(row.required ? (['missing field'] as const) : []),
+];
+
+type Locate = (page: Page) => Locator;
 
 /** Who opens the screen: the seeded owner, a verified newcomer without a workspace, or a visitor. */
 type Visitor = 'owner' | 'newcomer' | 'visitor';
@@ -48,7 +61,15 @@ interface Row {
   /** The screen's first read (method and API path); only that read is answered badly. */
   read: { method: string; path: RegExp };
   /** What a failed read leaves on screen: the error state with retry, or the screen's documented fallback. */
-  failed: (page: Page) => Locator;
+  failed: Locate;
+  /**
+   * The screen's own states for a 404 or a 403 the server stated (an item's page); where one is left out, that
+   * refusal is a failure like any other and shows `failed`. No other kind may show them.
+   */
+  notFound?: Locate;
+  noAccess?: Locate;
+  /** A field every good answer carries (in each entry of a list); 'missing field' takes it out of the real answer. */
+  required?: string;
   /** The real screen, once the read answers. */
   real: (page: Page) => Locator;
   /** Pressed once the read answers again; none where the fallback already is the working screen. */
@@ -61,6 +82,9 @@ const tryAgain = (page: Page) => page.getByRole('button', { name: 'Try again' })
 const errorState = (page: Page) => page.getByRole('alert').filter({ has: tryAgain(page) });
 const composer = (page: Page) => page.getByRole('textbox', { name: /^Message to/ });
 const railHome = (page: Page) => page.getByRole('link', { name: 'Home' }).first();
+const documentClosed = (page: Page) => page.getByText(/^You can.t view this document, or it was deleted$/);
+/** The sign-in form: for a signed-in user only where the server refused the session itself. */
+const signInForm = (page: Page) => page.getByLabel(/^password$/i);
 const orgLoadFailed = (page: Page) => page.getByRole('heading', { name: 'Couldn’t load your workspace' });
 
 /** In a card or section: its error with retry stands where its rows or figures would be. */
@@ -213,12 +237,14 @@ export const ROWS: Row[] = [
     retry: tryAgain,
   },
   {
-    // The session's own read at start: the start-up error with retry, the tokens kept.
+    // The session's own read at start: the start-up error with retry, the tokens kept; a 403 refuses the
+    // tokens themselves and ends the session.
     screen: 'organisation shell, profile read at start',
     as: 'owner',
     path: `${ORG}/dashboard`,
     read: { method: 'GET', path: /^\/auth\/profile$/ },
     failed: orgLoadFailed,
+    noAccess: signInForm,
     real: railHome,
     retry: tryAgain,
   },
@@ -228,6 +254,7 @@ export const ROWS: Row[] = [
     path: `${ORG}/profile`,
     read: { method: 'GET', path: /^\/auth\/profile$/ },
     failed: orgLoadFailed,
+    noAccess: signInForm,
     real: (page) => page.getByRole('heading', { name: 'Settings' }),
     retry: tryAgain,
   },
@@ -420,6 +447,67 @@ export const ROWS: Row[] = [
     failed: errorState,
     real: (page) => page.locator('[data-hub-row="doc:1"]'),
     retry: tryAgain,
+    required: 'id',
+  },
+  {
+    screen: 'documents hub, reviews tab',
+    as: 'owner',
+    path: `${ORG}/documents?tab=reviews`,
+    read: { method: 'GET', path: /^\/task-reviews$/ },
+    failed: errorState,
+    real: (page) => page.locator('[data-hub-row^="review:"]').first(),
+    retry: tryAgain,
+    required: 'items',
+  },
+  {
+    screen: 'document page',
+    as: 'owner',
+    path: `${ORG}/documents/1`,
+    read: { method: 'GET', path: /^\/documents\/1$/ },
+    failed: errorState,
+    notFound: documentClosed,
+    noAccess: documentClosed,
+    real: (page) => page.locator('.doc-editor-content'),
+    retry: tryAgain,
+    required: 'content',
+  },
+  {
+    screen: 'task page',
+    as: 'owner',
+    path: `${ORG}/tasks/LAUNCH-2`,
+    read: { method: 'GET', path: /^\/issues\/LAUNCH-2$/ },
+    failed: errorState,
+    notFound: (page) => page.getByRole('heading', { name: 'Page not found' }),
+    noAccess: (page) => page.getByRole('heading', { name: 'You don’t have access to this' }),
+    real: (page) => page.getByRole('heading', { name: 'Settings page polish' }),
+    retry: tryAgain,
+    required: 'status',
+  },
+  {
+    // The subtask list in place; the task itself stands.
+    screen: 'task page, subtasks',
+    as: 'owner',
+    path: `${ORG}/tasks/LAUNCH-2`,
+    read: { method: 'GET', path: /^\/issues\/\d+\/children$/ },
+    failed: (page) =>
+      page
+        .getByRole('region', { name: 'Subtasks' })
+        .getByRole('alert')
+        .filter({ has: tryAgain(page) }),
+    real: (page) => page.getByRole('link', { name: 'Dark theme contrast' }).first(),
+    retry: tryAgain,
+    required: 'status',
+  },
+  {
+    // The project's member cards; the project itself stands.
+    screen: 'project page, members',
+    as: 'owner',
+    path: `${ORG}/projects/LAUNCH`,
+    read: { method: 'GET', path: /^\/issues\/1\/members$/ },
+    failed: errorState,
+    real: (page) => page.locator('[data-member-card]').first(),
+    retry: tryAgain,
+    required: 'userId',
   },
   {
     screen: 'organisation search',
@@ -442,14 +530,37 @@ export const ROWS: Row[] = [
   },
 ];
 
+/**
+ * The state this kind must end in, and the row's states that would be untrue for it: the not-found and no-access
+ * states belong to the server's own 404 and 403, and a refusal the screen states is not a failure to retry.
+ */
+function statesFor(row: Row, kind: AnswerKind): { expected: Locate; untrue: Locate[] } {
+  const stated = kind === 'status 404' ? row.notFound : kind === 'status 403' ? row.noAccess : undefined;
+  const expected = stated ?? row.failed;
+  const others = [stated ? row.failed : undefined, row.notFound, row.noAccess];
+  return { expected, untrue: others.filter((state): state is Locate => !!state && state !== expected) };
+}
+
+/** The data with one field taken out of it (of every entry, for a list), and whether it was there at all. */
+function takeField(data: unknown, field: string): { data: unknown; found: boolean } {
+  let found = false;
+  const take = (entry: unknown) => {
+    if (typeof entry !== 'object' || entry === null || !(field in entry)) return entry;
+    found = true;
+    const { [field]: _taken, ...rest } = entry as Record<string, unknown>;
+    return rest;
+  };
+  return { data: Array.isArray(data) ? data.map(take) : take(data), found };
+}
+
 /** States that would tell the user something untrue about their data or session. */
-function misleading(page: Page, visitor: Visitor): Locator[] {
+function misleading(page: Page, visitor: Visitor, signedOut = false): Locator[] {
   const states = [
     page.getByText('No permission', { exact: true }),
     page.getByText('There is no channel to open.'),
     page.getByText('Start the conversation'),
   ];
-  if (visitor !== 'visitor') states.push(page.getByLabel(/^password$/i));
+  if (visitor !== 'visitor' && !signedOut) states.push(signInForm(page));
   return states;
 }
 
@@ -475,6 +586,9 @@ async function sessionFor(request: APIRequestContext, visitor: Visitor): Promise
 interface OpenedScreen {
   page: Page;
   context: BrowserContext;
+  kind: AnswerKind;
+  /** The real answer carried the row's required field, so 'missing field' took something out. */
+  fieldTaken: () => boolean;
   /** From now on the read reaches the server again (a held never-ending one is let through). */
   release: () => void;
   /** When the page first made the read (null until it has): the time limits count from here. */
@@ -503,6 +617,7 @@ async function openBroken(
   }, session);
 
   let broken = true;
+  let fieldTaken = false;
   let askedAt: number | null = null;
   const asks: number[] = [];
   let letThrough!: () => void;
@@ -519,6 +634,13 @@ async function openBroken(
         await released;
         return route.fallback().catch(() => undefined);
       }
+      if (kind === 'missing field') {
+        const response = await route.fetch();
+        const body = (await response.json()) as { data?: unknown };
+        const taken = takeField(body.data, row.required!);
+        fieldTaken ||= taken.found;
+        return route.fulfill({ response, json: { ...body, data: taken.data } });
+      }
       const answer = BROKEN_ANSWERS[kind];
       const origin = (await request.headerValue('origin')) ?? '*';
       await route.fulfill({
@@ -534,6 +656,8 @@ async function openBroken(
   return {
     page,
     context,
+    kind,
+    fieldTaken: () => fieldTaken,
     askedAt: () => askedAt,
     asks: () => asks,
     release: () => {
@@ -545,11 +669,12 @@ async function openBroken(
 
 /** The failed read has settled into its error state or fallback, and nothing on screen says otherwise. */
 async function expectSettled(screen: OpenedScreen, row: Row, limit: number): Promise<void> {
-  const { page } = screen;
+  const { page, kind } = screen;
   // A row whose read the screen never makes would pass without showing anything.
   await expect.poll(screen.askedAt, { message: 'the screen makes the read', timeout: 20_000 }).not.toBeNull();
   const timeout = Math.max(1, limit - (Date.now() - screen.askedAt()!));
-  await expect(row.failed(page))
+  const { expected, untrue } = statesFor(row, kind);
+  await expect(expected(page))
     .toBeVisible({ timeout })
     .catch(async (error: unknown) => {
       // Says what the page showed instead, which is what a reader of the failure needs.
@@ -560,9 +685,13 @@ async function expectSettled(screen: OpenedScreen, row: Row, limit: number): Pro
         `${String(error).split('\n')[0]} at ${new URL(page.url()).pathname}, asked at ${asked.join(', ')}, showing "${shown}"`,
       );
     });
+  // By now the answer has come: a row whose answer never held its field tested nothing.
+  if (kind === 'missing field') expect(screen.fieldTaken(), `the answer carries ${row.required}`).toBe(true);
   await expect.poll(() => page.locator('body').innerText(), { message: 'no blank page' }).not.toBe('');
-  for (const state of misleading(page, row.as)) await expect(state).toHaveCount(0);
-  if (row.as !== 'visitor') expect(new URL(page.url()).pathname).not.toBe('/login');
+  const signedOut = expected === signInForm;
+  for (const state of [...misleading(page, row.as, signedOut), ...untrue.map((state) => state(page))])
+    await expect(state).toHaveCount(0);
+  if (row.as !== 'visitor' && !signedOut) expect(new URL(page.url()).pathname).not.toBe('/login');
 }
 
 async function expectRecovered(screen: OpenedScreen, row: Row): Promise<void> {
@@ -596,11 +725,12 @@ test.describe('first reads answered badly', () => {
     }) => {
       test.setTimeout(90_000);
       // Every kind in its own page at once; the first also shows the way back once the read answers.
-      const screens = await Promise.all(QUICK_KINDS.map((kind) => openBroken(browser, request, row, kind)));
+      const kinds = quickKinds(row);
+      const screens = await Promise.all(kinds.map((kind) => openBroken(browser, request, row, kind)));
       try {
         await expectAllSettled(
           screens.map((screen) => () => expectSettled(screen, row, 20_000)),
-          QUICK_KINDS,
+          kinds,
         );
         await expectRecovered(screens[0], row);
       } finally {

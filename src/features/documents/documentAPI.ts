@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import { send, longSend } from '@/shared/lib/http/serviceRequest';
 import { apiPath, type PathValue } from '@/shared/lib/http/servicePaths';
-import { successEnvelopeOf } from '@/shared/lib/http/answerShape';
+import { envelopeOf } from '@/shared/lib/http/answerShape';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { getApiErrorBody, getHttpStatus } from '@/shared/lib/http/apiErrors';
 import { readUiLanguage, type UiLanguage } from '@/shared/lib/i18n/uiLanguage';
@@ -186,16 +186,18 @@ export class DocumentConflictError extends Error {
 export const isDocumentConflict = (error: unknown): error is DocumentConflictError =>
   error instanceof DocumentConflictError;
 
-const documentAnswer = v.union([
-  successEnvelopeOf(v.looseObject({ id: v.number(), title: v.nullish(v.string()) })),
-  v.looseObject({ success: v.literal(false) }),
-]);
-
-// Every list reader keys the rows by id and shows the title; a list of something else must not reach them.
-const documentListAnswer = v.union([
-  successEnvelopeOf(v.array(v.looseObject({ id: v.number(), title: v.nullish(v.string()) }))),
-  v.looseObject({ success: v.literal(false) }),
-]);
+// What the hub's rows and the document page draw from: a list entry may leave out the text, a single read may not.
+const documentSummary = v.looseObject({
+  id: v.number(),
+  title: v.nullish(v.string()),
+  kind: v.nullish(v.string()),
+  updatedAt: v.nullish(v.string()),
+});
+const documentListAnswer = envelopeOf(v.array(documentSummary));
+const reviewListAnswer = envelopeOf(
+  v.looseObject({ items: v.array(v.looseObject({ id: v.number(), status: v.string() })) }),
+);
+const documentAnswer = envelopeOf(v.looseObject({ ...documentSummary.entries, content: v.string() }));
 
 /** The envelope's data; a refusal or an empty answer fails with the server's message, else the generic text. */
 function unwrap<T>(body: unknown): T {
@@ -351,7 +353,7 @@ export const documentAPI = {
     limit?: number;
   }): Promise<{ items: OrgTaskReview[] }> {
     return unwrap<{ items: OrgTaskReview[] }>(
-      await send.get<{ items: OrgTaskReview[] }>('/task-reviews', { ...params }),
+      await send.get<{ items: OrgTaskReview[] }>('/task-reviews', { ...params }, reviewListAnswer),
     );
   },
 };

@@ -184,12 +184,21 @@ describe('project reads', () => {
     expect(columns.flatMap((column) => column.tasks.map((task) => task.id))).toEqual([3]);
   });
 
+  it('answers project members after a refusal with an empty list that says it failed', async () => {
+    install(() => ({ status: 200, data: { success: false, message: 'Nope' } }));
+    await expect(projectAPI.getProjectMembers(5)).resolves.toEqual({
+      success: false,
+      data: [],
+      message: 'Nope',
+    });
+  });
+
   it.each([
-    ['a refusal', { success: false, message: 'Nope' }, { success: false, data: [], message: 'Nope' }],
-    ['no data', { success: true }, { success: true, data: [] }],
-  ])('answers project members after %s with an empty list', async (_name, reply, expected) => {
+    ['no data', { success: true }],
+    ['a member without its user id', { success: true, data: [{ id: 1 }] }],
+  ])('rejects project members after %s rather than answer none', async (_name, reply) => {
     install(() => ({ status: 200, data: reply }));
-    await expect(projectAPI.getProjectMembers(5)).resolves.toEqual(expected);
+    await expect(projectAPI.getProjectMembers(5)).rejects.toMatchObject({ code: 'MALFORMED_ANSWER' });
   });
 
   it('answers my tasks as a refusal when the server has no list', async () => {
@@ -203,7 +212,7 @@ describe('task writes', () => {
   it('reads the project for its organisation before creating a task without one', async () => {
     install((request) =>
       request.method === 'GET'
-        ? ok({ id: 4, type: 'project', title: 'P', organizationId: 7 })
+        ? ok({ id: 4, type: 'project', title: 'P', status: 'in_progress', organizationId: 7 })
         : ok({ id: 11, type: 'task', title: 'T', parentId: 4, status: 'todo' }),
     );
     const answer = await projectAPI.createTask(4, { title: 'T', tags: ['x'] });

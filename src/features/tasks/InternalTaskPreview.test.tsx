@@ -40,6 +40,7 @@ interface World {
 const subtask = (id: number, status: string, assignees: Record<string, unknown>[] = []) => ({
   id,
   key: `ZOR-7-${id}`,
+  type: 'subtask',
   title: `Step ${id}`,
   status,
   parentId: 7,
@@ -57,7 +58,7 @@ function serve(world: World, props: Partial<Parameters<typeof InternalTaskPrevie
     if (method === 'GET' && one) return ok(world.subtasks.find((s) => s.id === Number(one[1])));
     if (path.includes('/toggle-self-')) return world.toggle ?? { status: 500, data: { success: false } };
     if (method === 'PUT' && one) return ok({ ...world.task, ...(request.body as object) });
-    return { status: 404, data: { success: false } };
+    return { status: 404, data: { success: false, code: 'NOT_FOUND' } };
   });
   return renderCard(<InternalTaskPreview taskKey="ZOR-7" defaultExpanded {...props} />);
 }
@@ -89,14 +90,17 @@ describe('InternalTaskPreview', () => {
   it('shows the task and opens its page inside the app', async () => {
     show({
       status: 200,
-      data: { success: true, data: { id: 7, key: 'ZOR-7', title: 'Ship cards', status: 'todo' } },
+      data: {
+        success: true,
+        data: { id: 7, key: 'ZOR-7', type: 'task', title: 'Ship cards', status: 'todo' },
+      },
     });
     await userEvent.click(await screen.findByRole('link', { name: 'Ship cards' }, BUSY));
     expect(screen.getByTestId('location')).toHaveTextContent('/aaaaaa3/org-3/tasks/ZOR-7');
   });
 
   it.each([
-    ['a 404', { status: 404, data: { success: false } }, "Task ZOR-7 isn't available"],
+    ['a 404', { status: 404, data: { success: false, code: 'NOT_FOUND' } }, "Task ZOR-7 isn't available"],
     [
       'a private project',
       { status: 403, data: { success: false, code: 'PRIVATE_PROJECT' } },

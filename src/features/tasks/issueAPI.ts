@@ -1,4 +1,6 @@
+import * as v from 'valibot';
 import type { ApiEnvelope } from '@/shared/lib/http/apiTypes';
+import { envelopeOf } from '@/shared/lib/http/answerShape';
 import type { Issue, IssueLogEntry, IssueMemberRecord, IssueStatus } from '@/shared/lib/types/issue';
 import { postIdBatch } from '@/features/tasks/idBatch';
 import { send, type Fields, type QueryRecord } from '@/shared/lib/http/serviceRequest';
@@ -74,8 +76,15 @@ async function assign(id: Id, data: AssignData): Promise<AssignEnvelope> {
   return skipped ? { ...envelope, skippedAssigneeIds: skipped } : envelope;
 }
 
-const getChildren = (id: Id) => send.get<Issue[]>(apiPath`/issues/${id}/children`);
-const getById = (id: Id) => send.get<Issue>(apiPath`/issues/${id}`);
+// What every screen of an item draws from it: which item, of which kind, in which state.
+const issueShape = v.looseObject({ id: v.number(), type: v.string(), title: v.string(), status: v.string() });
+const issueAnswer = envelopeOf(issueShape);
+const issueListAnswer = envelopeOf(v.array(issueShape));
+const memberListAnswer = envelopeOf(v.array(v.looseObject({ id: v.number(), userId: v.number() })));
+
+const getChildren = (id: Id) =>
+  send.get<Issue[]>(apiPath`/issues/${id}/children`, undefined, issueListAnswer);
+const getById = (id: Id) => send.get<Issue>(apiPath`/issues/${id}`, undefined, issueAnswer);
 
 /** The work-item tree: projects, tasks, bugs and subtasks, and what hangs off them. Resolves with envelopes. */
 export const issueAPI = {
@@ -105,7 +114,8 @@ export const issueAPI = {
   getMyIssueCount: (type: string) =>
     send.get<{ total: number; open: number; completed: number }>('/issues/user/me/count', { type }),
   getIssueAssignees: (id: Id) => send.get(apiPath`/issues/${id}/assignees`),
-  getIssueMembers: (id: Id) => send.get<IssueMemberRecord[]>(apiPath`/issues/${id}/members`),
+  getIssueMembers: (id: Id) =>
+    send.get<IssueMemberRecord[]>(apiPath`/issues/${id}/members`, undefined, memberListAnswer),
   getLogs: (id: Id, params?: { before?: Id | null }) =>
     send.get<IssueLogEntry[]>(apiPath`/issues/${id}/logs`, { before: params?.before }),
   moveCheck: (id: Id, targetProjectId: Id) =>

@@ -45,6 +45,9 @@ interface World {
   batch?: Record<string, unknown>;
   reviewRequests?: unknown[];
   children?: unknown[];
+  /** Answers in place of the item read or the children read (a refusal, a failure). */
+  itemReply?: () => FakeReply;
+  childrenReply?: () => FakeReply;
 }
 
 function serve(world: World) {
@@ -55,11 +58,14 @@ function serve(world: World) {
     if (path === '/issues/user/me') return ok(world.myProjects ?? []);
     if (path === '/issues/members-batch') return ok(world.batch ?? {});
     if (path === '/review-requests') return ok(world.reviewRequests ?? []);
-    if (/^\/issues\/\d+\/children$/.test(path)) return ok(world.children ?? []);
+    if (/^\/issues\/\d+\/children$/.test(path)) return world.childrenReply?.() ?? ok(world.children ?? []);
     if (/^\/issues\/[A-Z]+$/.test(path))
-      return world.item === 'personal'
-        ? { status: 404, data: { success: false, code: 'PERSONAL_WORKSPACE', message: 'personal' } }
-        : ok(world.item);
+      return (
+        world.itemReply?.() ??
+        (world.item === 'personal'
+          ? { status: 404, data: { success: false, code: 'PERSONAL_WORKSPACE', message: 'personal' } }
+          : ok(world.item))
+      );
     return ok([]);
   });
 }
@@ -179,6 +185,59 @@ describe('the work-item page', () => {
         'href',
         '/aaaaaa3/org-3/projects/MINE',
       );
+  });
+
+  it.each([
+    [
+      'a failure',
+      { status: 500, data: { success: false, code: 'INTERNAL_ERROR' } },
+      'Couldn’t load this page',
+    ],
+    [
+      'an answer without a status',
+      ok({ id: 1, key: 'LAUNCH', type: 'task', title: 'Launch' }),
+      'Couldn’t load this page',
+    ],
+    [
+      'a refusal',
+      { status: 403, data: { success: false, code: 'FORBIDDEN' } },
+      'You don’t have access to this',
+    ],
+    ['a missing item', { status: 404, data: { success: false, code: 'NOT_FOUND' } }, 'Page not found'],
+  ])(
+    'an item read answered by %s shows its state, with retry only for what may pass',
+    async (_c, reply, title) => {
+      let itemReply: FakeReply = reply;
+      serve({ item: null, itemReply: () => itemReply });
+      open('/projects/LAUNCH');
+      const alert = await screen.findByRole('alert');
+      expect(within(alert).getByRole('heading')).toHaveTextContent(title);
+      expect(within(alert).getByRole('link', { name: 'Back to dashboard' })).toBeInTheDocument();
+      const retry = within(alert).queryByRole('button', { name: 'Try again' });
+      expect(retry !== null).toBe(title === 'Couldn’t load this page');
+      if (!retry) return;
+      itemReply = ok(project({ id: 1, key: 'LAUNCH', title: 'Website launch' }));
+      await userEvent.setup().click(retry);
+      expect(await screen.findByRole('heading', { level: 1, name: 'Website launch' })).toBeInTheDocument();
+    },
+  );
+
+  it('a failed children read says so in place of the list, and its retry brings the list', async () => {
+    let childrenReply: FakeReply = { status: 502, data: '<html>Bad gateway</html>' };
+    serve({
+      item: project({ id: 1, key: 'LAUNCH', title: 'Website launch' }),
+      childrenReply: () => childrenReply,
+    });
+    open('/projects/LAUNCH');
+    const list = await screen.findByRole('region', { name: 'Tasks' });
+    const retry = await within(list).findByRole('button', { name: 'Try again' });
+    expect(screen.getByRole('heading', { level: 1, name: 'Website launch' })).toBeInTheDocument();
+    childrenReply = ok([
+      { id: 5, key: 'LAUNCH-5', type: 'task', title: 'Press kit', status: 'todo', parentId: 1 },
+    ]);
+    await userEvent.setup().click(retry);
+    expect(await within(list).findByText('Press kit')).toBeInTheDocument();
+    expect(within(list).queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
   describe('review requests of the item', () => {

@@ -1,4 +1,4 @@
-import { AlertTriangle, Lock, SearchX, UserX } from 'lucide-react';
+import { Lock, SearchX, ShieldX, UserX } from 'lucide-react';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Link, useLocation, useNavigate, useParams } from 'react-router';
 import { useDashboardProjects } from '@/features/dashboard/useDashboardQueries';
@@ -26,6 +26,7 @@ import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import type { Issue } from '@/shared/lib/types/issue';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { RailPageFrame } from '@/shared/ui/RailPageFrame';
 import { formatIssueKey } from '@/shared/ui/formatIssueKey';
 import { toast } from '@/shared/ui/toast';
@@ -105,18 +106,37 @@ function LoadingScreen() {
   );
 }
 
-function ErrorScreen({ kind, onRetry }: { kind: LoadErrorState; onRetry: () => void }) {
+function ErrorScreen({ kind, onRetry }: { kind: LoadErrorState; onRetry: () => Promise<void> }) {
   useProjectTexts();
   const { access } = useLanguage().t.app.project;
   const { orgPath } = useOrgNavigate();
+  const primary = 'rounded-lg bg-[#4F5FE8] px-4 py-2 text-sm font-medium text-white';
+  const secondary = 'rounded-lg px-4 py-2 text-sm font-medium hover:bg-black/5 dark:hover:bg-white/5';
+  const back = (className: string) => (
+    <Link to={orgPath('/dashboard')} className={className}>
+      {access.backToDashboard}
+    </Link>
+  );
+  if (kind === 'failed') {
+    return (
+      <RailPageFrame>
+        <ErrorState
+          title={access.loadFailedTitle}
+          description={access.loadFailedBody}
+          onRetry={onRetry}
+          className="mx-auto max-w-md"
+        >
+          {back(secondary)}
+        </ErrorState>
+      </RailPageFrame>
+    );
+  }
   const view = {
     personal: { Icon: UserX, title: access.personalTitle, body: access.personalBody },
     private: { Icon: Lock, title: access.privateTitle, body: access.privateBody },
+    forbidden: { Icon: ShieldX, title: access.forbiddenTitle, body: access.forbiddenBody },
     not_found: { Icon: SearchX, title: access.notFoundTitle, body: access.notFoundBody },
-    failed: { Icon: AlertTriangle, title: access.loadFailedTitle, body: access.loadFailedBody },
   }[kind];
-  const primary = 'rounded-lg bg-[#4F5FE8] px-4 py-2 text-sm font-medium text-white';
-  const secondary = 'rounded-lg px-4 py-2 text-sm font-medium hover:bg-black/5 dark:hover:bg-white/5';
   return (
     <RailPageFrame>
       <div
@@ -128,18 +148,7 @@ function ErrorScreen({ kind, onRetry }: { kind: LoadErrorState; onRetry: () => v
         <h1 className="text-lg font-semibold">{view.title}</h1>
         <p className="text-sm text-slate-500 dark:text-slate-400">{view.body}</p>
         <div className="flex gap-2">
-          {kind === 'failed' ? (
-            <button type="button" className={primary} onClick={onRetry}>
-              {access.retry}
-            </button>
-          ) : null}
-          {kind === 'personal' ? (
-            <MySpaceLinks primary={primary} secondary={secondary} />
-          ) : (
-            <Link to={orgPath('/dashboard')} className={kind === 'failed' ? secondary : primary}>
-              {access.backToDashboard}
-            </Link>
-          )}
+          {kind === 'personal' ? <MySpaceLinks primary={primary} secondary={secondary} /> : back(primary)}
         </div>
       </div>
     </RailPageFrame>
@@ -361,6 +370,10 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
   };
 
   const children = useMemo(() => item.tasks ?? [], [item.tasks]);
+  // Without the children read the list would say there are none.
+  const childrenUnread = page.childrenFailed ? (
+    <ErrorState onRetry={() => reloadIssue()} className="min-h-0 rounded-lg border border-black/5" />
+  ) : null;
   const changeCard = useCallback(
     (task: { id: number }, change: { status: string } | { priority: string }) => {
       const child = children.find((c) => c.id === task.id);
@@ -497,17 +510,19 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
         {activeTab === 'content' ? (
           <section aria-label={underTask ? text.subtasks : text.tasks}>
             <h2 className="mb-2 text-sm font-semibold">{underTask ? text.subtasks : text.tasks}</h2>
-            <TaskTable
-              children={children}
-              canEdit={isParticipant}
-              personal={inPersonalWorkspace}
-              members={members}
-              selfOnlyUserId={selfOnlyUserId}
-              onChange={changeChild}
-              onShare={shareChild}
-              sharingId={taskShare?.shared.id ?? null}
-              underTask={underTask}
-            />
+            {childrenUnread ?? (
+              <TaskTable
+                children={children}
+                canEdit={isParticipant}
+                personal={inPersonalWorkspace}
+                members={members}
+                selfOnlyUserId={selfOnlyUserId}
+                onChange={changeChild}
+                onShare={shareChild}
+                sharingId={taskShare?.shared.id ?? null}
+                underTask={underTask}
+              />
+            )}
             {!isParticipant ? null : closedNotice ? (
               <p
                 role="note"
@@ -519,7 +534,12 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
             ) : (
               <QuickAdd underTask={underTask} onCreate={createChild} />
             )}
-            {item.type === 'project' && !isOrgWorkspace ? (
+            {item.type !== 'project' || isOrgWorkspace ? null : page.membersFailed ? (
+              <ErrorState
+                onRetry={() => reloadIssue()}
+                className="mt-8 min-h-0 rounded-lg border border-black/5"
+              />
+            ) : (
               <MembersPanel
                 projectId={item.id}
                 organizationId={item.organizationId ?? currentOrganizationId ?? null}
@@ -537,7 +557,7 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
                 isPersonalWorkspaceRoot={isPersonalWorkspaceRoot}
                 reloadIssue={reloadIssue}
               />
-            ) : null}
+            )}
             {item.type === 'project' ? null : (
               <Suspense fallback={null}>
                 <IssueLogTab
@@ -554,16 +574,18 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
             <IssueLogTab issueId={item.id} issueType={item.type} mode="tab" />
           </Suspense>
         ) : activeTab === 'tasks' && (item.type === 'project' || item.type === 'bug') ? (
-          <Suspense fallback={null}>
-            <TaskSection
-              tasks={children}
-              isParticipant={isParticipant}
-              closedNotice={closedNotice}
-              quickAdd={<QuickAdd underTask={underTask} onCreate={(title) => createChild(title)} />}
-              onTaskChange={changeCard}
-              projectId={item.type === 'project' ? item.id : null}
-            />
-          </Suspense>
+          (childrenUnread ?? (
+            <Suspense fallback={null}>
+              <TaskSection
+                tasks={children}
+                isParticipant={isParticipant}
+                closedNotice={closedNotice}
+                quickAdd={<QuickAdd underTask={underTask} onCreate={(title) => createChild(title)} />}
+                onTaskChange={changeCard}
+                projectId={item.type === 'project' ? item.id : null}
+              />
+            </Suspense>
+          ))
         ) : (
           // The other tab bodies arrive with their own areas; the tab and its address already work.
           <p className="text-sm text-slate-500">{text.tabLater}</p>

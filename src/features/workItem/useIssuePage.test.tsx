@@ -85,9 +85,18 @@ describe('useIssuePage', () => {
       { status: 404, data: { success: false, code: 'PERSONAL_WORKSPACE' } },
       'personal',
     ],
-    ['a missing item', { status: 404, data: { success: false } }, 'not_found'],
-    ['an unsuccessful answer', { status: 200, data: { success: false } }, 'not_found'],
+    ['a missing item', { status: 404, data: { success: false, code: 'NOT_FOUND' } }, 'not_found'],
+    [
+      'an item refused to the member',
+      { status: 403, data: { success: false, code: 'FORBIDDEN' } },
+      'forbidden',
+    ],
+    ['a 404 page from something in between', { status: 404, data: '<html>Not Found</html>' }, 'failed'],
+    ['an unsuccessful answer', { status: 200, data: { success: false } }, 'failed'],
     ['a server failure', { status: 500, data: { success: false } }, 'failed'],
+    ['an answer without data', ok(null), 'failed'],
+    ['an answer of the wrong type', ok('oops'), 'failed'],
+    ['an item without its status', ok({ ...LAUNCH, status: undefined }), 'failed'],
   ])('%s shows its screen', async (_, reply, kind) => {
     serve({ '/issues/LAUNCH': reply });
     renderCard(<Probe routeKey="LAUNCH" />);
@@ -116,19 +125,39 @@ describe('useIssuePage', () => {
     serve({ '/issues/LAUNCH': () => itemReply });
     renderCard(<Probe routeKey="LAUNCH" />);
     await waitFor(() => expect(shown()).toHaveTextContent('Website launch'));
-    itemReply = { status, data: { success: false } };
+    itemReply = { status, data: { success: false, code: status === 404 ? 'NOT_FOUND' : 'INTERNAL_ERROR' } };
     await act(() => state.reloadIssue());
     expect(shown()).toHaveTextContent(expected);
   });
 
-  it('a background reload whose members read fails keeps the members shown', async () => {
-    let membersReply: FakeReply = ok([{ id: 9, userId: 9, role: 'member' }]);
+  it('a failed members read is told apart from no members, and a background one keeps the members shown', async () => {
+    let membersReply: FakeReply = ok('oops');
     serve({ '/issues/LAUNCH': ok(LAUNCH), '/issues/1/members': () => membersReply });
     renderCard(<Probe routeKey="LAUNCH" />);
-    await waitFor(() => expect(state.members).toHaveLength(1));
+    await waitFor(() => expect(shown()).toHaveTextContent('Website launch'));
+    expect([state.members, state.membersFailed]).toEqual([[], true]);
+    membersReply = ok([{ id: 9, userId: 9, role: 'member' }]);
+    await act(() => state.reloadIssue());
+    expect([state.members.length, state.membersFailed]).toEqual([1, false]);
     membersReply = { status: 500 };
     await act(() => state.reloadIssue());
-    expect(state.members).toHaveLength(1);
+    expect([state.members.length, state.membersFailed]).toEqual([1, false]);
+  });
+
+  it('a failed children read is told apart from no children, and a background one keeps the list', async () => {
+    let childrenReply: FakeReply = { status: 500 };
+    serve({ '/issues/LAUNCH': ok(LAUNCH), '/issues/1/children': () => childrenReply });
+    renderCard(<Probe routeKey="LAUNCH" />);
+    await waitFor(() => expect(shown()).toHaveTextContent('Website launch'));
+    expect([state.item?.tasks, state.childrenFailed]).toEqual([undefined, true]);
+
+    childrenReply = ok([{ ...TASK, id: 4 }]);
+    await act(() => state.reloadIssue());
+    expect([state.item?.tasks?.map((t) => t.id), state.childrenFailed]).toEqual([[4], false]);
+
+    childrenReply = ok([{ ...TASK, id: 4, status: undefined }]);
+    await act(() => state.reloadIssue());
+    expect([state.item?.tasks?.map((t) => t.id), state.childrenFailed]).toEqual([[4], false]);
   });
 
   it('a task shared with other projects lists their people as its members', async () => {

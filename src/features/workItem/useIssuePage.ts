@@ -87,10 +87,14 @@ export interface IssuePageState {
   item: PageItem | null;
   setItem: (update: (item: PageItem) => PageItem) => void;
   members: ProjectMember[];
+  /** The children read failed and no earlier list is there to show: the list says so, never "none". */
+  childrenFailed: boolean;
+  /** Likewise for the members (a foreground read found none to show). */
+  membersFailed: boolean;
   loading: boolean;
   errorKind: LoadErrorState | null;
   reloadIssue: (options?: { background?: boolean }) => Promise<void>;
-  retryIssueLoad: () => void;
+  retryIssueLoad: () => Promise<void>;
   saving: boolean;
   setIssueField: <F extends keyof PageItem>(field: F, value: PageItem[F]) => Promise<void>;
 }
@@ -99,6 +103,8 @@ export interface IssuePageState {
 export function useIssuePage(routeKey: string): IssuePageState {
   const [item, setItemState] = useState<PageItem | null>(null);
   const [members, setMembers] = useState<ProjectMember[]>([]);
+  const [childrenFailed, setChildrenFailed] = useState(false);
+  const [membersFailed, setMembersFailed] = useState(false);
   const [loading, setLoading] = useState(true);
   const [errorKind, setErrorKind] = useState<LoadErrorState | null>(null);
   const [saving, setSaving] = useState(false);
@@ -135,11 +141,17 @@ export function useIssuePage(routeKey: string): IssuePageState {
           ]);
           if (stale()) return;
           const collab = collabAnswer?.success ? (collabAnswer.data as CollabPeople | undefined) : undefined;
-          if (collab?.collab === true) setMembers(collab.people ?? []);
-          else if (memberAnswer?.success) setMembers(memberAnswer.data ?? []);
-          else if (!background) setMembers([]);
+          const people = collab?.collab === true ? (collab.people ?? []) : null;
+          const memberList = people ?? (memberAnswer?.success ? (memberAnswer.data ?? []) : null);
+          if (memberList || !background) {
+            setMembers(memberList ?? []);
+            setMembersFailed(!memberList);
+          }
+          const earlier = itemRef.current?.id === loaded.id ? itemRef.current.tasks : undefined;
           if (childAnswer?.success && Array.isArray(childAnswer.data))
             loaded.tasks = childAnswer.data.map((child) => toChildEntry(child, loaded.id));
+          else if (background) loaded.tasks = earlier;
+          setChildrenFailed(loaded.tasks === undefined);
           if (parentAnswer?.success && parentAnswer.data) {
             const p = parentAnswer.data;
             loaded.parent = {
@@ -163,7 +175,8 @@ export function useIssuePage(routeKey: string): IssuePageState {
             navigate({ pathname: locationRef.current.pathname, search: '', hash }, { replace: false });
           }
         } else if (!background) {
-          setErrorKind('not_found');
+          // A refusal inside a good answer does not say the item is gone: it may be read again.
+          setErrorKind('failed');
         }
       } catch (error) {
         if (stale()) return;
@@ -207,7 +220,7 @@ export function useIssuePage(routeKey: string): IssuePageState {
     (options?: { background?: boolean }) => loadIssueByKey(currentKey.current, options?.background ?? true),
     [loadIssueByKey],
   );
-  const retryIssueLoad = useCallback(() => void loadIssueByKey(currentKey.current, false), [loadIssueByKey]);
+  const retryIssueLoad = useCallback(() => loadIssueByKey(currentKey.current, false), [loadIssueByKey]);
   const setItem = useCallback((update: (item: PageItem) => PageItem) => {
     setItemState((current) => (current ? update(current) : current));
   }, []);
@@ -232,5 +245,17 @@ export function useIssuePage(routeKey: string): IssuePageState {
     [setItem],
   );
 
-  return { item, setItem, members, loading, errorKind, reloadIssue, retryIssueLoad, saving, setIssueField };
+  return {
+    item,
+    setItem,
+    members,
+    childrenFailed,
+    membersFailed,
+    loading,
+    errorKind,
+    reloadIssue,
+    retryIssueLoad,
+    saving,
+    setIssueField,
+  };
 }

@@ -1,5 +1,5 @@
 import { CloudOff, Loader2 } from 'lucide-react';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { clsx } from 'clsx';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 
@@ -41,6 +41,8 @@ export interface ErrorStateProps {
   /** Sized to a card or a list section: no minimum height, a narrow margin. */
   compact?: boolean;
   className?: string;
+  /** Other ways on beside the retry, after it (a link back). */
+  children?: ReactNode;
 }
 
 /**
@@ -54,6 +56,7 @@ export function ErrorState({
   fullPage = false,
   compact = false,
   className,
+  children,
 }: ErrorStateProps) {
   const text = errorStateText.useText();
   const [busy, setBusy] = useState(false);
@@ -81,16 +84,19 @@ export function ErrorState({
       <CloudOff className="size-10 text-current/muted" aria-hidden />
       <h2 className="text-base font-semibold">{title ?? text.title}</h2>
       <p className="max-w-sm text-sm text-current/70">{description ?? text.desc}</p>
-      <button
-        type="button"
-        onClick={() => void retry()}
-        disabled={busy}
-        aria-busy={busy || undefined}
-        className="mt-1 inline-flex h-9 items-center gap-2 rounded-[10px] bg-[#4F5FE8] px-4 text-[13.5px] font-semibold text-white hover:bg-[#4353D6] disabled:opacity-60"
-      >
-        {busy ? <Loader2 className="size-4 animate-spin motion-reduce:animate-none" aria-hidden /> : null}
-        {busy ? text.retrying : text.retry}
-      </button>
+      <div className="mt-1 flex flex-wrap items-center justify-center gap-2">
+        <button
+          type="button"
+          onClick={() => void retry()}
+          disabled={busy}
+          aria-busy={busy || undefined}
+          className="inline-flex h-9 items-center gap-2 rounded-[10px] bg-[#4F5FE8] px-4 text-[13.5px] font-semibold text-white hover:bg-[#4353D6] disabled:opacity-60"
+        >
+          {busy ? <Loader2 className="size-4 animate-spin motion-reduce:animate-none" aria-hidden /> : null}
+          {busy ? text.retrying : text.retry}
+        </button>
+        {children}
+      </div>
     </div>
   );
 }

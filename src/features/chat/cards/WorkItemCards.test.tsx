@@ -20,7 +20,7 @@ describe('ProjectLinkCard', () => {
     ],
     [
       'a deleted project',
-      { status: 404, data: { success: false } },
+      { status: 404, data: { success: false, code: 'NOT_FOUND' } },
       'This project was deleted or isn’t available',
     ],
   ])('shows its notice for %s', async (_case, reply, text) => {

@@ -40,6 +40,7 @@ function renderList(props: Partial<HubListProps> = {}) {
   document.body.append(slot);
   const onOpenItem = vi.fn();
   const onSortChange = vi.fn();
+  const onRetryReviews = vi.fn();
   const items = props.items ?? sortHubItems(mergeHubItems(docs, projects, reviews), props.sort ?? 'updated');
   render(
     <DocumentsTestProviders>
@@ -50,6 +51,7 @@ function renderList(props: Partial<HubListProps> = {}) {
           tab="all"
           isLoading={false}
           reviewsError={false}
+          onRetryReviews={onRetryReviews}
           projects={projects}
           projectFilter={null}
           period="all"
@@ -66,7 +68,7 @@ function renderList(props: Partial<HubListProps> = {}) {
       </DocumentsPageContext.Provider>
     </DocumentsTestProviders>,
   );
-  return { onOpenItem, onSortChange, slot };
+  return { onOpenItem, onSortChange, onRetryReviews, slot };
 }
 
 const row = (key: string) => document.querySelector<HTMLElement>(`[data-hub-row="${key}"]`)!;
@@ -112,12 +114,23 @@ describe('documents hub list', () => {
   });
 
   it.each([
-    ['reviews', true, 'Couldn’t load the reviews'],
     ['reviews', false, 'No ZA VI reviews'],
     ['notes', false, 'No documents'],
+    ['notes', true, 'No documents'],
   ] as const)('on %s with error=%s and nothing listed reads "%s"', (tab, reviewsError, text) => {
     renderList({ tab, reviewsError, items: [] });
     expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
+  it.each([
+    ['reviews', 'Try again'],
+    ['all', 'Retry'],
+  ] as const)('on %s, failed reviews say so, never "none", and read again', async (tab, retry) => {
+    const { onRetryReviews } = renderList({ tab, reviewsError: true, items: [] });
+    expect(screen.getByRole('alert')).toHaveTextContent('Couldn’t load the reviews');
+    expect(screen.queryByText('No ZA VI reviews')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: retry }));
+    expect(onRetryReviews).toHaveBeenCalledTimes(1);
   });
 
   it('draws a long list a page at a time', async () => {

@@ -3,6 +3,7 @@ import { Inbox } from 'lucide-react';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { useFormatRelative } from '@/shared/lib/time/useFormatRelative';
 import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from '@/shared/ui/Select';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { Skeleton } from '@/shared/ui/Skeleton';
 import { TopBarPortal } from '../page/documentsPageContext';
 import { dayGroupsOf, type DayGroupKey } from './dayGroups';
@@ -16,7 +17,9 @@ export interface HubListProps {
   tab: HubTab;
   items: readonly HubItem[];
   isLoading: boolean;
+  /** The reviews read failed: the reviews are not known, which is not the same as none. */
   reviewsError: boolean;
+  onRetryReviews: () => unknown;
   projects: readonly HubProject[];
   projectFilter: number | null;
   period: string;
@@ -35,7 +38,7 @@ const PLACEHOLDER_WIDTHS = ['w-2/5', 'w-3/5', 'w-1/2', 'w-2/3', 'w-1/3', 'w-3/4'
 const filterTrigger = 'h-8 w-auto min-w-[120px] rounded-lg text-[13px]';
 
 export function DocumentsHubList(props: HubListProps) {
-  const { tab, items, isLoading, reviewsError, onOpenItem } = props;
+  const { tab, items, isLoading, reviewsError, onRetryReviews, onOpenItem } = props;
   const { texts, rtl } = useHubTexts();
   const members = useMemberIndex();
   const formatRelative = useFormatRelative();
@@ -62,12 +65,20 @@ export function DocumentsHubList(props: HubListProps) {
         <span>{texts.docCenter.colAuthor}</span>
         <span className="text-end">{texts.docCenter.colUpdated}</span>
       </div>
-      {tab === 'reviews' && reviewsError ? (
-        <p role="alert" className="px-3 py-2 text-[13px] text-red-600 dark:text-red-400">
+      {tab === 'all' && reviewsError ? (
+        <p
+          role="alert"
+          className="flex items-center gap-3 px-3 py-2 text-[13px] text-red-600 dark:text-red-400"
+        >
           {texts.reviewsLoadFailed}
+          <button type="button" onClick={() => void onRetryReviews()} className="font-semibold underline">
+            {texts.retry}
+          </button>
         </p>
       ) : null}
-      {isLoading && items.length === 0 ? (
+      {tab === 'reviews' && reviewsError ? (
+        <ErrorState title={texts.reviewsLoadFailed} onRetry={onRetryReviews} />
+      ) : isLoading && items.length === 0 ? (
         <div aria-busy className="flex flex-col gap-1 pt-2">
           {PLACEHOLDER_WIDTHS.map((width, index) => (
             <div key={index} className="flex items-center gap-3 px-3 py-2.5">

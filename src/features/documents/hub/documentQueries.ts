@@ -118,7 +118,9 @@ export function useDocumentsQuery() {
     // Without the documents or the projects the hub would show a list that is not true.
     readFailed: (documents.isError && !documents.data) || (projects.isError && projects.data.length === 0),
     reviewsLoading: reviews.isLoading,
-    reviewsError: reviews.error,
+    // An earlier list stays true enough through a failed refresh.
+    reviewsError: reviews.isError && !reviews.data,
+    retryReviews: refetchReviews,
     refetchAll: async () => {
       await Promise.all([refetchDocuments(), refetchReviews()]);
     },

@@ -249,7 +249,8 @@ export function DocumentsPageShell() {
         tab={query.tab}
         items={model.listItems}
         isLoading={hub.isLoading}
-        reviewsError={Boolean(hub.reviewsError)}
+        reviewsError={hub.reviewsError}
+        onRetryReviews={hub.retryReviews}
         projects={hub.orgProjects}
         projectFilter={query.project}
         period={query.period}

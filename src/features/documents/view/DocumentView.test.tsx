@@ -6,6 +6,7 @@ import { prosemirrorToYDoc } from '@tiptap/y-tiptap';
 import { Awareness } from 'y-protocols/awareness';
 import * as Y from 'yjs';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
+import { MalformedAnswer } from '@/shared/lib/http/answerShape';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { chatSocket } from '@/shared/lib/realtime/chatSocket';
 import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
@@ -138,6 +139,12 @@ beforeEach(() => {
   vi.mocked(toast).mockClear();
 });
 
+/** A refused read: the server's error body with its code, or whatever else came with the status. */
+const refusal = (status: number, code: string) =>
+  Object.assign(new Error(`Request failed with status code ${status}`), {
+    response: { status, data: code.startsWith('<') ? code : { success: false, code } },
+  });
+
 const typeAtEnd = (editor: Editor, text: string) =>
   act(() => void editor.commands.insertContentAt(editor.state.doc.content.size - 1, text));
 
@@ -152,12 +159,29 @@ describe('DocumentView', () => {
     expect(autosave.trackVersion).toHaveBeenCalledWith(expect.objectContaining({ id: 7, version: 2 }));
   });
 
-  it('shows only the unavailable notice when the document cannot be read', async () => {
-    renderView({ document: new Error('403') });
+  it.each([
+    ['refused', refusal(403, 'FORBIDDEN')],
+    ['gone', refusal(404, 'NOT_FOUND')],
+  ])('shows only the unavailable notice when the read is %s', async (_case, error) => {
+    renderView({ document: error });
     expect(await screen.findByRole('alert')).toHaveTextContent(
       "You can't view this document, or it was deleted",
     );
     expect(screen.queryByRole('textbox')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  it.each([
+    ['timed out', Object.assign(new Error('timeout of 30000ms exceeded'), { code: 'ECONNABORTED' })],
+    ['malformed', new MalformedAnswer('/documents/7', 'data.content: Invalid type')],
+    ['a 404 page from something in between', refusal(404, '<html>Not Found</html>')],
+  ])('offers to read again when the read %s, and shows the document once it comes', async (_c, error) => {
+    renderView({ document: error });
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    expect(screen.queryByText("You can't view this document, or it was deleted")).toBeNull();
+    vi.mocked(documentAPI.get).mockResolvedValue(note);
+    await userEvent.setup().click(retry);
+    expect(await screen.findByDisplayValue('Plan')).toBeInTheDocument();
   });
 
   it('saves content edits while not live, and tells presence', async () => {
@@ -372,7 +396,7 @@ describe('DocumentView', () => {
       await screen.findByDisplayValue('Plan');
       const options = vi.mocked(useDocumentCollab).mock.lastCall![0];
       vi.spyOn(documentAPI, 'get').mockRejectedValue(
-        Object.assign(new Error('read failed'), { response: { status } }),
+        status ? refusal(status, status === 403 ? 'FORBIDDEN' : 'NOT_FOUND') : new Error('Network Error'),
       );
       act(() => options.onAccessRevoked());
       await waitFor(() => expect(client.getQueryState(queryKeys.document(7))?.status).toBe('error'));

@@ -17,10 +17,11 @@ import { useAuth } from '@/shared/lib/session/useAuth';
 import { useIsMobileViewport } from '@/shared/lib/channelDock/dockHelpers';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { queryKeys } from '@/shared/lib/queryKeys';
-import { getHttpStatus } from '@/shared/lib/http/apiErrors';
+import { classifyDetailLoadError } from '@/shared/lib/http/apiErrors';
 import { chatSocket } from '@/shared/lib/realtime/chatSocket';
 import { useFormatRelative } from '@/shared/lib/time/useFormatRelative';
 import { ConfirmDialog } from '@/shared/ui/ConfirmDialog';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { Skeleton } from '@/shared/ui/Skeleton';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { AvatarStack } from '@/shared/ui/AvatarStack';
@@ -281,9 +282,13 @@ export function DocumentView({ docId, autosave, onDeleted, onOpenProject }: Docu
     if (removed) onDeleted();
   };
 
-  // A refusal or a deletion closes a shown document too; a passing network failure does not.
-  const closedToUser = [403, 404].includes(getHttpStatus(documentQuery.error) ?? 0);
-  if (documentQuery.isError && (!detail || closedToUser)) {
+  // A refusal or a deletion the server stated closes a shown document too; any other failure leaves a shown
+  // document in place and, before one is shown, offers to read again.
+  const readState = documentQuery.isError ? classifyDetailLoadError(documentQuery.error) : null;
+  if (readState === 'failed' && !detail) {
+    return <ErrorState onRetry={() => documentQuery.refetch()} className="pt-16" />;
+  }
+  if (readState !== null && readState !== 'failed') {
     return (
       <div
         role="alert"

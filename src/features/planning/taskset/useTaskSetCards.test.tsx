@@ -39,7 +39,10 @@ function serve(write: (request: FakeRequest) => FakeReply) {
     if (request.method === 'GET' && /\/issues\/10$/.test(request.path))
       return {
         status: 200,
-        data: { success: true, data: { id: 10, key: 'WEB', title: 'Website', type: 'project' } },
+        data: {
+          success: true,
+          data: { id: 10, key: 'WEB', title: 'Website', type: 'project', status: 'in_progress' },
+        },
       };
     if (request.method === 'GET' && /\/issues\/5$/.test(request.path))
       return { status: 200, data: { success: true, data: TASK } };

@@ -122,7 +122,7 @@ describe('TaskCardSubtasks', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const { onSubtaskStatusChange } = show([sub(5), sub(6)], { inPopup: true }, (r) =>
       r.method === 'GET' && r.path.endsWith('/issues/5')
-        ? ok({ status: 'in_review', assignees: [ME] })
+        ? ok({ id: 5, type: 'subtask', title: 'Sub 5', status: 'in_review', assignees: [ME] })
         : undefined,
     );
     const reads = () => http.requests.filter((r) => r.method === 'GET' && /\/issues\/\d+$/.test(r.path));

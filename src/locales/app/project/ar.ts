@@ -177,6 +177,8 @@ const namespaces: typeof ko = {
     writingReview: 'جارٍ كتابة المراجعة...',
     access: {
       backToDashboard: 'العودة إلى لوحة التحكم',
+      forbiddenBody: 'لا يسمح دورك في مساحة العمل هذه بعرضه. اطلب الصلاحية من المسؤول.',
+      forbiddenTitle: 'ليست لديك صلاحية الوصول إلى هذا',
       goToMySpace: 'الانتقال إلى مساحتي',
       loadFailedBody: 'يُرجى المحاولة مرة أخرى بعد قليل.',
       loadFailedTitle: 'تعذّر تحميل هذه الصفحة',

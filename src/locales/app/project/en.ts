@@ -157,6 +157,8 @@ const namespaces: typeof ko = {
     writingReview: 'Writing the review...',
     access: {
       backToDashboard: 'Back to dashboard',
+      forbiddenBody: 'Your role in this workspace can’t view it. Ask an administrator for access.',
+      forbiddenTitle: 'You don’t have access to this',
       goToMySpace: 'Go to my space',
       loadFailedBody: 'Please try again in a moment.',
       loadFailedTitle: 'Couldn’t load this page',

@@ -156,6 +156,8 @@ const namespaces: typeof ko = {
     writingReview: 'レビューを書いています...',
     access: {
       backToDashboard: 'ダッシュボードに戻る',
+      forbiddenBody: 'このワークスペースでのあなたの役割では表示できません。管理者に権限を依頼してください。',
+      forbiddenTitle: 'アクセス権限がありません',
       goToMySpace: '自分のスペースへ',
       loadFailedBody: 'しばらくしてからもう一度お試しください。',
       loadFailedTitle: '読み込めませんでした',

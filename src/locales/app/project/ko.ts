@@ -156,6 +156,8 @@ const namespaces = {
     writingReview: '검토를 쓰는 중...',
     access: {
       backToDashboard: '대시보드로 돌아가기',
+      forbiddenBody: '이 항목을 볼 권한이 없어요. 관리자에게 권한을 요청하세요.',
+      forbiddenTitle: '볼 권한이 없어요',
       goToMySpace: '내 공간으로',
       loadFailedBody: '잠시 후 다시 시도해 주세요.',
       loadFailedTitle: '불러오지 못했어요',

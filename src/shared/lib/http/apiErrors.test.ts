@@ -67,12 +67,16 @@ describe('error readers', () => {
 describe('load-error states', () => {
   it.each([
     [httpError(403, { code: 'PRIVATE_PROJECT' }), 'private', 'private'],
-    [httpError(403, { code: 'FORBIDDEN' }), 'failed', 'failed'],
-    [httpError(403), 'failed', 'failed'],
-    [httpError(404), 'not_found', 'not_found'],
+    [httpError(403, { success: false, code: 'FORBIDDEN' }), 'failed', 'forbidden'],
+    [httpError(403, { code: 'PERSONAL_WORKSPACE' }), 'failed', 'forbidden'],
+    [httpError(404, { success: false, code: 'NOT_FOUND' }), 'not_found', 'not_found'],
     [httpError(404, { code: 'ISSUE_NOT_FOUND' }), 'not_found', 'not_found'],
     [httpError(404, { code: 'PERSONAL_WORKSPACE' }), 'not_found', 'personal'],
-    [httpError(403, { code: 'PERSONAL_WORKSPACE' }), 'failed', 'failed'],
+    // A refusal that does not say what it is came from something in between, not from the server.
+    [httpError(403), 'failed', 'failed'],
+    [httpError(404), 'failed', 'failed'],
+    [httpError(404, '<html><body>404 Not Found</body></html>'), 'failed', 'failed'],
+    [httpError(403, { message: 'no' }), 'failed', 'failed'],
     [httpError(500, { code: 'PRIVATE_PROJECT' }), 'failed', 'failed'],
     [networkError, 'failed', 'failed'],
   ])('%# classifies as %s, on a detail screen %s', (error, load, detail) => {
@@ -117,7 +121,9 @@ describe('retry predicates', () => {
     ['retries an answer of the wrong shape', 0, new MalformedAnswer(undefined, 'id: Invalid type'), true],
     ['stops after three retries', 3, httpError(500), false],
     ['never retries a 429', 0, httpError(429, { code: 'TOO_MANY_REQUESTS' }), false],
-    ['never retries a missing item', 0, httpError(404), false],
+    ['never retries a missing item', 0, httpError(404, { code: 'NOT_FOUND' }), false],
+    ['never retries an item refused to the member', 0, httpError(403, { code: 'FORBIDDEN' }), false],
+    ['retries a 404 page from something in between', 0, httpError(404, '<html></html>'), true],
     ['never retries a personal workspace', 0, httpError(404, { code: 'PERSONAL_WORKSPACE' }), false],
     ['never retries a private project', 0, httpError(403, { code: 'PRIVATE_PROJECT' }), false],
   ])('linked-item previews: %s', (_label, failureCount, error, expected) => {

@@ -3,7 +3,8 @@ import type { ApiError } from '@/shared/lib/http/apiTypes';
 /** The answer body of a refused call; untrusted, so every field is read defensively. */
 export type ApiErrorBody = Partial<ApiError> & Record<string, unknown>;
 
-export type LoadErrorState = 'personal' | 'private' | 'not_found' | 'failed';
+/** `forbidden`: a refusal of the whole item for this member (their role), as opposed to a private project. */
+export type LoadErrorState = 'personal' | 'private' | 'forbidden' | 'not_found' | 'failed';
 
 function responseOf(error: unknown): Record<string, unknown> | undefined {
   if (typeof error !== 'object' || error === null) return undefined;
@@ -31,8 +32,17 @@ export function getHttpStatus(error: unknown): number | undefined {
   return typeof status === 'number' ? status : undefined;
 }
 
-export function classifyLoadError(error: unknown): Exclude<LoadErrorState, 'personal'> {
-  const status = getHttpStatus(error);
+/**
+ * The status of an answer that says what it is: the API's error body with its code. A 404 or 403 from anything
+ * in between (a proxy's HTML page, a body without a code) says nothing about the item and counts as a failure.
+ */
+function refusalStatus(error: unknown): number | undefined {
+  return getApiErrorCode(error) === undefined ? undefined : getHttpStatus(error);
+}
+
+/** `private` and `not_found` only when the server said so; everything else may be read again. */
+export function classifyLoadError(error: unknown): Exclude<LoadErrorState, 'personal' | 'forbidden'> {
+  const status = refusalStatus(error);
   if (status === 403 && getApiErrorCode(error) === 'PRIVATE_PROJECT') return 'private';
   if (status === 404) return 'not_found';
   return 'failed';
@@ -42,9 +52,14 @@ export function isPersonalWorkspaceMissing(error: unknown): boolean {
   return getHttpStatus(error) === 404 && getApiErrorCode(error) === 'PERSONAL_WORKSPACE';
 }
 
-/** The state a task or project detail screen shows; the personal-workspace test must run before the 404 rule. */
+/**
+ * The state an item's own screen (a task, a project, a document) shows. The personal-workspace test runs
+ * before the 404 rule; any other refusal of the item is the no-access state.
+ */
 export function classifyDetailLoadError(error: unknown): LoadErrorState {
-  return isPersonalWorkspaceMissing(error) ? 'personal' : classifyLoadError(error);
+  if (isPersonalWorkspaceMissing(error)) return 'personal';
+  const kind = classifyLoadError(error);
+  return kind === 'failed' && refusalStatus(error) === 403 ? 'forbidden' : kind;
 }
 
 /**

@@ -5,7 +5,7 @@ import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
 import { useTaskSubtasks } from './useTaskSubtasks';
 
 const TASKS = [{ id: 5, parentId: null }];
-const SUB = { id: 51, title: 'Step', status: 'todo', assignees: [] };
+const SUB = { id: 51, type: 'subtask', title: 'Step', status: 'todo', assignees: [] };
 
 let http: ReturnType<typeof installFakeHttp>;
 let latest: ReturnType<typeof useTaskSubtasks>;
@@ -19,7 +19,13 @@ function serve(create: FakeReply) {
     if (request.path.includes('/issues/children-batch'))
       return { status: 200, data: { success: true, data: { 5: [SUB] } } };
     if (request.method === 'GET' && /\/issues\/5$/.test(request.path))
-      return { status: 200, data: { success: true, data: { id: 5, organizationId: 3 } } };
+      return {
+        status: 200,
+        data: {
+          success: true,
+          data: { id: 5, type: 'task', title: 'Task', status: 'todo', organizationId: 3 },
+        },
+      };
     if (request.method === 'POST' && request.path.endsWith('/issues')) return create;
     return { status: 404 };
   });
