@@ -141,6 +141,58 @@ test.describe('threads', () => {
     await expect(replies(page).locator('[id^="message--"]')).toHaveCount(0);
   });
 
+  test('replies the server never got stay in their thread, marked Not sent, across a reload; Retry sends once, Delete drops', async ({
+    page,
+    request,
+  }) => {
+    await openThread(page);
+    const sends: Request[] = [];
+    page.on('request', (r) => void (isSend(r) && sends.push(r)));
+    await control(request, 'fail', { method: 'POST', path: SEND_PATH, status: 0, times: 1000 });
+    await reply(page, 'Reply that never arrived');
+    await reply(page, 'Reply written by mistake');
+    // Kept in the browser while the queue keeps trying.
+    const key = `chat_unsent_v1_${SEED_PEOPLE.owner.id}_${GENERAL_ID}_t${ROOT_ID}`;
+    await expect
+      .poll(async () => {
+        const kept = (await storedItem(page, key)) ?? '';
+        return kept.includes('Reply that never arrived') && kept.includes('Reply written by mistake');
+      })
+      .toBe(true);
+    await page.reload();
+    await expect(replyBox(page)).toBeVisible();
+    await control(request, 'clear-failures');
+
+    for (const text of ['Reply that never arrived', 'Reply written by mistake']) {
+      await expect(drawnWith(page, text).getByText('Not sent')).toBeVisible();
+      await expect(drawnWith(page, text).getByRole('button', { name: 'Retry' })).toBeVisible();
+    }
+    const rows = replies(page).locator('[id^="message-"]:not([hidden])');
+    await expect(rows.last()).toContainText('Reply written by mistake');
+    // Neither went into the thread's composer, nor into the channel's list.
+    await expect(replyBox(page)).toHaveText('');
+    await expect(
+      page.getByRole('log', { name: 'Messages' }).getByText('Reply that never arrived'),
+    ).toHaveCount(0);
+    expect(await storedReplies(page, request)).not.toContain('Reply that never arrived');
+
+    await drawnWith(page, 'Reply written by mistake').getByRole('button', { name: 'Delete' }).click();
+    await expect(drawnWith(page, 'Reply written by mistake')).toHaveCount(0);
+    await drawnWith(page, 'Reply that never arrived').getByRole('button', { name: 'Retry' }).click();
+    await expect(replies(page).getByText(/Not sent|Sending…/)).toHaveCount(0);
+    await expect.poll(() => storedReplies(page, request)).toContain('Reply that never arrived');
+    const stored = await storedReplies(page, request);
+    expect(stored.filter((t) => t === 'Reply that never arrived')).toHaveLength(1);
+    expect(stored).not.toContain('Reply written by mistake');
+    const retried = sends.filter((r) => r.postDataJSON().content === 'Reply that never arrived');
+    expect(new Set(retried.map((r) => r.postDataJSON().clientMessageId)).size).toBe(1);
+
+    await page.reload();
+    await expect(drawnWith(page, 'Reply that never arrived')).toHaveCount(1);
+    await expect(drawnWith(page, 'Reply written by mistake')).toHaveCount(0);
+    await expect(replies(page).getByText('Not sent')).toHaveCount(0);
+  });
+
   test('the reply count of a message opens its thread into the address; closing takes it out', async ({
     page,
     request,

@@ -12,10 +12,12 @@ export function getChatStorageUserId(): UserId | null {
   return chatStorageUserId;
 }
 
-// Copies of messages that have not gone out, per account and channel (`unsentMessageStore`).
+// Copies of messages that have not gone out, per account and channel, and per thread root for replies
+// (`unsentMessageStore`).
 export const UNSENT_PREFIX = 'chat_unsent_v1_';
 
-export function unsentKey(channelId: number): string | null {
+export function unsentKey(channelId: number, rootId?: number): string | null {
   const userId = chatStorageUserId;
-  return userId == null || userId === '' ? null : `${UNSENT_PREFIX}${userId}_${channelId}`;
+  if (userId == null || userId === '') return null;
+  return `${UNSENT_PREFIX}${userId}_${channelId}${rootId === undefined ? '' : `_t${rootId}`}`;
 }

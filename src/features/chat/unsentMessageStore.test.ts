@@ -33,9 +33,13 @@ describe('unsent messages in the browser', () => {
     const refusal = { message: 'Too long', statusCode: 413 };
     keep(7, entry(1, { refusal }));
     keep(8, entry(3));
+    // A thread's replies apart from their channel's messages, each with the root it answers.
+    const threadReply = entry(5, { payload: { ...entry(5).payload, parentMessageId: 60 } });
+    keepUnsentMessage(unsentKey(7, 60)!, threadReply);
 
     expect(read(7)).toEqual([entry(1, { refusal }), entry(2)]);
     expect(read(8)).toEqual([entry(3)]);
+    expect(readUnsentMessages(unsentKey(7, 60)!)).toEqual([threadReply]);
     setChatStorageUserId(2);
     expect(read(7)).toEqual([]);
     keep(7, entry(4));
@@ -61,6 +65,7 @@ describe('unsent messages in the browser', () => {
     keep(7, entry(1));
     setChatStorageUserId(2);
     keep(9, entry(2));
+    keepUnsentMessage(unsentKey(9, 60)!, entry(3));
     localStorage.setItem('draft_message_7', 'kept');
     removeAllUnsentMessages();
     expect(Object.keys(localStorage)).toEqual(['draft_message_7']);

@@ -1,7 +1,7 @@
-// Copies of messages the server never stored are kept in the browser per account and channel, so that a
-// reload draws them again, marked as not sent, until the person sends them again or deletes them. They go
-// at sign-out: the next account on this browser must not see them. Loaded only once a channel has some
-// or a send has begun; the key is `unsentKey`'s.
+// Copies of messages the server never stored are kept in the browser per account and channel (thread
+// replies per thread root too), so that a reload draws them again, marked as not sent, until the person
+// sends them again or deletes them. They go at sign-out: the next account on this browser must not see
+// them. Loaded only once a channel has some or a send has begun; the key is `unsentKey`'s.
 import type { Message, MessageSendPayload } from '@/features/chat/chatApi';
 import type { ChatError } from '@/features/chat/chatErrors';
 import { UNSENT_PREFIX } from '@/features/chat/chatStorageUser';
@@ -51,6 +51,7 @@ function unsentEntry(value: unknown): UnsentMessage | null {
     kept.mentions = payload.mentions.filter((m) => isObject(m) && typeof m.userId === 'number');
   if (payload.mentionsEveryone === true) kept.mentionsEveryone = true;
   if (typeof payload.replyToMessageId === 'number') kept.replyToMessageId = payload.replyToMessageId;
+  if (typeof payload.parentMessageId === 'number') kept.parentMessageId = payload.parentMessageId;
   if (isObject(payload.metadata)) kept.metadata = payload.metadata;
   if (Array.isArray(payload.targetLanguages))
     kept.targetLanguages = payload.targetLanguages.filter((l) => typeof l === 'string');

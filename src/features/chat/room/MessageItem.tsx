@@ -52,7 +52,7 @@ import type { MessageShareRequest } from '@/features/chat/room/messageShareReque
 import { MessageReminderMark } from '@/features/chat/room/MessageReminderMark';
 import { useMessageItemTexts } from '@/features/chat/room/useMessageItemTexts';
 import { LazyMessageReminderPopup } from '@/features/chat/room/LazyMessageReminderPopup';
-import { ChatEditContext } from '@/features/chat/room/chatRoomContexts';
+import { ChatEditContext, LocalSendActionsContext } from '@/features/chat/room/chatRoomContexts';
 import { messageEditLockStore } from '@/features/chat/room/chatRoomShared';
 import { editStartOf, errorMessageOf, planEditSave } from '@/features/chat/room/messageEdit';
 import {
@@ -293,6 +293,7 @@ export const dragLabelOf = (selectedCount: number, totalThreadReplies: number) =
 /** Under a copy the server has not stored: "Sending…", or "Not sent" (with the server's words) and Retry and Delete. */
 function LocalSendState({ message, local, t }: { message: Message; local: LocalSend; t: ItemTexts }) {
   const queryClient = useQueryClient();
+  const actions = useContext(LocalSendActionsContext);
   if (!local.failed) return <p className="text-xs">{t.sending}</p>;
   const action = 'font-medium underline-offset-2 hover:underline';
   return (
@@ -309,7 +310,9 @@ function LocalSendState({ message, local, t }: { message: Message; local: LocalS
       <button
         type="button"
         className={action}
-        onClick={() => retryLocalCopy(queryClient, message.channelId, message.id)}
+        onClick={() =>
+          actions ? actions.retry(message) : retryLocalCopy(queryClient, message.channelId, message.id)
+        }
       >
         {t.retry}
       </button>
@@ -317,7 +320,9 @@ function LocalSendState({ message, local, t }: { message: Message; local: LocalS
       <button
         type="button"
         className={action}
-        onClick={() => discardLocalCopy(queryClient, message.channelId, message.id)}
+        onClick={() =>
+          actions ? actions.discard(message) : discardLocalCopy(queryClient, message.channelId, message.id)
+        }
       >
         {t.delete}
       </button>

@@ -58,6 +58,12 @@ function tellRefusal(refusal: ChatError, texts: SendFailureTexts, join?: () => P
   void refusalCalls().then((calls) => calls.tellRefusal(refusal, texts, join));
 }
 
+/** Tells that a message stays unsent: with the server's words when it refused it, else that sending gave up. */
+export function tellNotSent(texts: SendFailureTexts, refusal?: ChatError, join?: () => Promise<void>) {
+  if (refusal) tellRefusal(refusal, texts, join);
+  else toast({ title: texts.failTitle, description: texts.failDesc, variant: 'destructive' });
+}
+
 /** Joining the channel as the user, where one may: adding oneself to a public channel. */
 export function useJoinChannel(
   channelId: number,
@@ -193,9 +199,7 @@ export function useRetryQueueSync(channelId: number, join?: () => Promise<void>)
     () =>
       messageRetryQueue.onFail((forChannel, _tempId, payload, refusal) => {
         // A thread reply's failure is its thread's to tell.
-        if (forChannel !== channelId || payload.parentMessageId) return;
-        if (refusal) tellRefusal(refusal, texts, join);
-        else toast({ title: texts.failTitle, description: texts.failDesc, variant: 'destructive' });
+        if (forChannel === channelId && !payload.parentMessageId) tellNotSent(texts, refusal, join);
       }),
     [channelId, texts, join],
   );

@@ -33,6 +33,7 @@ import {
 import { MessageInput } from '@/features/chat/room/MessageInput';
 import {
   ChatEditContext,
+  LocalSendActionsContext,
   ThreadRootContext,
   type ChatMemberRef,
 } from '@/features/chat/room/chatRoomContexts';
@@ -59,6 +60,7 @@ import { threadViewTexts } from '@/features/chat/thread/threadViewTexts';
 import { useThreadLive } from '@/features/chat/thread/useThreadLive';
 import { useThreadReplies } from '@/features/chat/thread/useThreadReplies';
 import { useThreadSending } from '@/features/chat/thread/useThreadSending';
+import { useUnsentReplies } from '@/features/chat/thread/threadUnsent';
 import { hasTaskRefs } from '@/features/chat/markup';
 import { PendingSubtaskRow } from '@/features/chat/thread/task/PendingSubtaskRow';
 import { threadTaskTexts } from '@/features/chat/thread/task/threadTaskTexts';
@@ -485,6 +487,13 @@ export function ThreadView(props: ThreadViewProps) {
     clearReplyTo: () => setReplyTo(null),
     scheduleScrollToLatest,
   });
+  const unsentActions = useUnsentReplies({
+    channelId,
+    rootId,
+    loaded: !loading,
+    getReplies: () => live.current.replies,
+    setReplies,
+  });
 
   const typing = useRef(false);
   const onTypingChange = useCallback(
@@ -795,30 +804,32 @@ export function ThreadView(props: ThreadViewProps) {
             <ViewerFocusContext value={gallery.focusStore}>
               <div className="relative flex min-h-0 flex-1 flex-col">
                 {!loading && items.length > 0 ? (
-                  <MessageList
-                    messages={items}
-                    channelSlug={channelSlug}
-                    currentUserId={userId ?? undefined}
-                    alignRight={alignRight}
-                    showDateHeaders={false}
-                    handleRef={listRef}
-                    scrollerRef={setBox}
-                    scrollerProps={boxProps}
-                    className="min-h-0 flex-1 overscroll-contain [overflow-anchor:none]"
-                    followNewest={(atEnd) => atEnd && !pillRef.current}
-                    atNewestThreshold={AT_NEWEST_TOLERANCE_PX}
-                    header={header}
-                    footer={footer}
-                    onMessageUpdate={updateListed}
-                    onToggleImportant={toggleImportant}
-                    onToggleBookmark={toggleBookmark}
-                    onReply={onReply}
-                    onScrollToReplyTarget={(id) => void jumpToQuoted(id)}
-                    subtaskSlots={subtaskSlots}
-                    onConvertToSubtask={canSubtask ? onConvertToSubtask : undefined}
-                    onMention={onMention}
-                    onStartDM={onStartDM}
-                  />
+                  <LocalSendActionsContext value={unsentActions}>
+                    <MessageList
+                      messages={items}
+                      channelSlug={channelSlug}
+                      currentUserId={userId ?? undefined}
+                      alignRight={alignRight}
+                      showDateHeaders={false}
+                      handleRef={listRef}
+                      scrollerRef={setBox}
+                      scrollerProps={boxProps}
+                      className="min-h-0 flex-1 overscroll-contain [overflow-anchor:none]"
+                      followNewest={(atEnd) => atEnd && !pillRef.current}
+                      atNewestThreshold={AT_NEWEST_TOLERANCE_PX}
+                      header={header}
+                      footer={footer}
+                      onMessageUpdate={updateListed}
+                      onToggleImportant={toggleImportant}
+                      onToggleBookmark={toggleBookmark}
+                      onReply={onReply}
+                      onScrollToReplyTarget={(id) => void jumpToQuoted(id)}
+                      subtaskSlots={subtaskSlots}
+                      onConvertToSubtask={canSubtask ? onConvertToSubtask : undefined}
+                      onMention={onMention}
+                      onStartDM={onStartDM}
+                    />
+                  </LocalSendActionsContext>
                 ) : (
                   <div
                     ref={setBox}

@@ -3,6 +3,9 @@ import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { messageApi, type Message } from '@/features/chat/chatApi';
 import { messageRetryQueue } from '@/features/chat/messageRetryQueue';
+import { setChatStorageUserId, unsentKey } from '@/features/chat/chatStorageUser';
+import { readUnsentMessages } from '@/features/chat/unsentMessageStore';
+import { localSendOf } from '@/features/chat/useMessages';
 import type { RoomComposerHandle } from '@/features/chat/room/useRoomSending';
 import { useThreadSending } from '@/features/chat/thread/useThreadSending';
 import * as toastModule from '@/shared/ui/toast';
@@ -61,10 +64,13 @@ function setup(initial: Message[]) {
 
 let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
+  localStorage.clear();
+  setChatStorageUserId(7);
   vi.useFakeTimers({ now: NOW });
   toast = vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined as never);
 });
 afterEach(() => {
+  setChatStorageUserId(null);
   messageRetryQueue.clear();
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -99,20 +105,40 @@ describe('a reply sent soon after the user’s last one', () => {
 });
 
 describe('a reply that fails', () => {
-  it('refused by the server: the copy goes and the text returns to the composer', async () => {
-    vi.spyOn(messageApi, 'sendMessage').mockRejectedValue(refused(403));
-    const t = setup([reply(5, { userId: 8 })]);
-    await act(() => t.send('hello'));
-    expect(t.replies().map((r) => r.id)).toEqual([5]);
-    expect(t.composer.setContent).toHaveBeenCalledWith('hello', { caretAtEnd: true });
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ variant: 'destructive' }));
-  });
+  const keptInThread = () =>
+    readUnsentMessages(unsentKey(1, 100)!).map((e) => [e.payload.content, e.refusal?.message]);
+  const marks = (list: Message[]) =>
+    list.map((r) => [r.content, localSendOf(r)?.failed, localSendOf(r)?.refusal?.message]);
+
+  it.each([
+    ['after another member’s reply', 8],
+    ['soon after the user’s own reply, shown appended meanwhile', 7],
+  ])(
+    'refused by the server %s: stays last, marked with its words, kept in the browser',
+    async (_case, lastAuthor) => {
+      vi.spyOn(messageApi, 'sendMessage').mockRejectedValue(refused(403));
+      const t = setup([reply(5, { userId: lastAuthor })]);
+      await act(() => t.send('hello'));
+      expect(marks(t.replies())).toEqual([
+        ['text 5', undefined, undefined],
+        ['hello', true, 'refused'],
+      ]);
+      expect(t.composer.setContent).not.toHaveBeenCalled();
+      expect(messageRetryQueue.hasPending()).toBe(false);
+      await vi.waitFor(() => expect(keptInThread()).toEqual([['hello', 'refused']]));
+      // The channel's own list does not draw it.
+      expect(readUnsentMessages(unsentKey(1)!)).toEqual([]);
+      await vi.waitFor(() =>
+        expect(toast).toHaveBeenCalledWith(expect.objectContaining({ description: 'refused' })),
+      );
+    },
+  );
 
   it.each([
     ['no status', undefined],
     ['a server error', 503],
   ])(
-    'with %s: the copy stays and is queued; giving up restores only this thread’s text',
+    'with %s: queued, then marked Not sent when the queue gives up; other threads untouched',
     async (_case, status) => {
       vi.spyOn(messageApi, 'sendMessage').mockRejectedValue(refused(status));
       const t = setup([reply(5)]);
@@ -125,17 +151,27 @@ describe('a reply that fails', () => {
         await Promise.resolve();
         await Promise.resolve();
       });
-      expect(t.replies().map((r) => r.content)).toEqual(['text 5', 'mine']);
+      expect(marks(t.replies())).toEqual([
+        ['text 5', undefined, undefined],
+        ['mine', false, undefined],
+      ]);
       expect(messageRetryQueue.getPendingTempIds()).toHaveLength(2);
+      // Kept while it waits, so that a reload draws it.
+      await vi.waitFor(() => expect(keptInThread()).toEqual([['mine', undefined]]));
 
       await act(async () => {
         vi.setSystemTime(NOW + 301_000);
         messageRetryQueue.cleanup();
         await sent;
       });
-      expect(t.replies().map((r) => r.content)).toEqual(['text 5']);
-      expect(t.composer.setContent).toHaveBeenCalledTimes(1);
-      expect(t.composer.setContent).toHaveBeenCalledWith('mine', { caretAtEnd: true });
+      expect(marks(t.replies())).toEqual([
+        ['text 5', undefined, undefined],
+        ['mine', true, undefined],
+      ]);
+      expect(t.composer.setContent).not.toHaveBeenCalled();
+      expect(keptInThread()).toEqual([['mine', undefined]]);
+      expect(toast).toHaveBeenCalledTimes(1);
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ variant: 'destructive' }));
     },
   );
 

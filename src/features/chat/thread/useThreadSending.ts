@@ -1,7 +1,6 @@
 // Sending a reply: shown at once (as its own temporary copy, or appended to the user's previous reply),
 // reconciled with the server's answer and its socket echo, and queued for retry when the network or the
-// server failed.
-import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+// server failed. A reply the server refused or the queue gave up on stays in the thread, marked.
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { toast } from '@/shared/ui/toast';
@@ -10,9 +9,22 @@ import type { Attachment } from '@/features/chat/attachments';
 import { isRetryableChatError, type ChatError } from '@/features/chat/chatErrors';
 import { messageRetryQueue } from '@/features/chat/messageRetryQueue';
 import { newClientMessageId, newTempId } from '@/features/chat/useMessages';
-import type { RoomComposerHandle, RoomSendAuthor } from '@/features/chat/room/useRoomSending';
+import { sendFailureTexts } from '@/features/chat/room/chatRoomTexts';
+import {
+  tellNotSent,
+  type RoomComposerHandle,
+  type RoomSendAuthor,
+} from '@/features/chat/room/useRoomSending';
 import { threadReplyTexts } from '@/features/chat/composer/composerTexts';
 import { findReplyMergeTarget } from '@/features/chat/thread/threadReplies';
+import {
+  keepUnsentReply,
+  markReplyUnsent,
+  preloadUnsentStore,
+  queueReply,
+  temporaryReply,
+  withSendState,
+} from '@/features/chat/thread/threadUnsent';
 
 type SetReplies = (next: (replies: Message[]) => Message[]) => void;
 
@@ -30,45 +42,6 @@ export interface ThreadSendingOptions {
   now?: () => number;
 }
 
-export function temporaryReply(
-  tempId: number,
-  channelId: number,
-  author: RoomSendAuthor | null,
-  payload: MessageSendPayload,
-  now: Date,
-): Message {
-  return {
-    id: tempId,
-    slug: '',
-    channelId,
-    userId: author?.id ?? 0,
-    user: {
-      id: author?.id ?? 0,
-      name: author?.name ?? '',
-      email: author?.email ?? '',
-      profileImage: author?.profileImage ?? null,
-    },
-    content: payload.content,
-    messageType: payload.messageType,
-    parentMessageId: payload.parentMessageId,
-    replyToMessageId: payload.replyToMessageId ?? null,
-    attachments: payload.attachments ?? [],
-    metadata: payload.metadata ?? null,
-    clientMessageId: payload.clientMessageId,
-    ...(payload.targetLanguages ? { pendingLangs: payload.targetLanguages } : {}),
-    isEdited: false,
-    isDeleted: false,
-    isPinned: false,
-    isImportant: false,
-    mentionsEveryone: false,
-    threadReplyCount: 0,
-    reactionCount: 0,
-    reactions: [],
-    createdAt: now,
-    updatedAt: now,
-  };
-}
-
 const replaceId = (replies: Message[], id: number, next: Message) =>
   replies.map((r) => (r.id === id ? next : r));
 const without = (replies: Message[], id: number) => replies.filter((r) => r.id !== id);
@@ -81,39 +54,35 @@ export function settleStoredReply(replies: Message[], tempId: number, stored: Me
 }
 
 export function useThreadSending(options: ThreadSendingOptions) {
-  const tx = useLanguage().t.app.chat;
   const replyTexts = threadReplyTexts.useText();
+  const failureTexts = sendFailureTexts.useText();
   const queryClient = useQueryClient();
-  const live = useRef({ ...options, tx, replyTexts });
-  live.current = { ...options, tx, replyTexts };
+  const live = useRef({ ...options, replyTexts, failureTexts });
+  live.current = { ...options, replyTexts, failureTexts };
   const { channelId, rootId } = options;
 
-  const restoreComposer = useCallback((text: string, description: string) => {
-    const { composerRef, tx: t } = live.current;
-    composerRef.current?.setContent(text, { caretAtEnd: true });
-    composerRef.current?.focus();
-    toast({ title: t.sendFailed, description, variant: 'destructive' });
-  }, []);
-
-  // The queue serves the whole page: only this root's entries belong to this composer.
+  // The queue serves the whole page: only this root's entries belong to this thread. Its list follows
+  // them while it is open; what is kept in the browser follows them in `queueReply`.
   useEffect(() => {
-    const ours = (c: number, data: MessageSendPayload) => c === channelId && data.parentMessageId === rootId;
     const offSuccess = messageRetryQueue.onSuccess((c, tempId, stored) => {
       if (c !== channelId || (stored.parentMessageId ?? rootId) !== rootId) return;
       live.current.setReplies((list) =>
         list.some((r) => r.id === tempId) || stored._merged ? settleStoredReply(list, tempId, stored) : list,
       );
     });
-    const offFail = messageRetryQueue.onFail((c, tempId, data) => {
-      if (!ours(c, data)) return;
-      live.current.setReplies((list) => without(list, tempId));
-      restoreComposer(data.content, live.current.tx.replySendFailedRestored);
+    const offFail = messageRetryQueue.onFail((c, tempId, data, refusal) => {
+      if (c !== channelId || data.parentMessageId !== rootId) return;
+      live.current.setReplies((list) => {
+        const copy = list.find((r) => r.id === tempId);
+        return copy ? markReplyUnsent(list, copy, refusal) : list;
+      });
+      tellNotSent(live.current.failureTexts, refusal);
     });
     return () => {
       offSuccess();
       offFail();
     };
-  }, [channelId, rootId, restoreComposer]);
+  }, [channelId, rootId]);
 
   return useCallback(
     async (
@@ -157,6 +126,8 @@ export function useThreadSending(options: ThreadSendingOptions) {
         return undefined;
       }
 
+      // Loaded while the link is still up, to be at hand should the send fail.
+      preloadUnsentStore();
       const now = (l.now ?? Date.now)();
       const tempId = newTempId(now);
       const temp = temporaryReply(tempId, channelId, l.author, payload, new Date(now));
@@ -197,20 +168,23 @@ export function useThreadSending(options: ThreadSendingOptions) {
       } catch (error) {
         const s = live.current;
         if (!isRetryableChatError(error)) {
-          console.error('[thread] reply refused', (error as ChatError).statusCode);
-          s.setReplies((list) => without(restoreTarget(list), tempId));
+          // Stays at the end of the thread, with the server's words, to be sent again or deleted there.
+          const refusal = error as ChatError;
+          console.error('[thread] reply refused', refusal.statusCode);
+          s.setReplies((list) => markReplyUnsent(restoreTarget(list), temp, refusal));
           if (s.pendingOwnId.current === tempId) s.pendingOwnId.current = null;
-          restoreComposer(text, s.tx.replySendFailed);
+          keepUnsentReply(withSendState(temp, true, refusal));
+          tellNotSent(s.failureTexts, refusal);
           return undefined;
         }
         if (target) {
           s.pendingOwnId.current = tempId;
           s.setReplies((list) => [...restoreTarget(list), temp]);
         }
-        messageRetryQueue.add(channelId, payload, tempId);
-        return (await messageRetryQueue.waitForResolution(channelId, tempId)) ?? undefined;
+        const outcome = await queueReply(temp);
+        return 'stored' in outcome ? outcome.stored : undefined;
       }
     },
-    [channelId, rootId, queryClient, restoreComposer],
+    [channelId, rootId, queryClient],
   );
 }

@@ -91,8 +91,6 @@ const namespaces: typeof ko = {
     removeMemberConfirm: (name: string) => `إزالة ${name} من القناة؟`,
     removeTable: 'إزالة الجدول',
     replyCountLabel: replies,
-    replySendFailed: 'أعدنا نصك إلى مربع الرد.',
-    replySendFailedRestored: 'فشل الإرسال بعد عدة محاولات. أعدنا نصك إلى مربع الرد.',
     roleCreator: 'المنشئ',
     roleMember: 'عضو',
     roleModerator: 'مشرف',
@@ -101,7 +99,6 @@ const namespaces: typeof ko = {
     selectedCountLabel: (count: number) =>
       `تم اختيار ${arabicCountPhrase(count, ['شخص واحد', 'شخصين', 'أشخاص', 'شخصًا', 'شخص'])}`,
     selectUserToInvite: 'اختر من تريد دعوته',
-    sendFailed: 'تعذّر إرسال الرد',
     sendMessage: 'إرسال',
     sendToChannel: (channel: string) => `إرسال إلى #${channel}`,
     showClosedProjects: 'إظهار المشاريع المغلقة',
