@@ -12,6 +12,11 @@ import {
 } from '@/features/chat/useMessages';
 import { MESSAGE_PAGE_SIZE } from '@/features/chat/useChannels';
 import type { PendingScrollRequest } from '@/features/chat/room/useChatScrollAnchor';
+import {
+  dropNewestPages,
+  dropOldestMessages,
+  windowOverflows,
+} from '@/features/chat/room/messageWindowBounds';
 
 export const WINDOW_LOAD_GUARD_MS = 800;
 
@@ -83,6 +88,19 @@ export function useMessageWindow({ channelId, setPendingScroll, now = Date.now }
 
   const loadGuarded = () => now() < loadGuardUntil.current;
 
+  /** Brings a window grown past its bound back within it, dropping what lies at the far end from the view. */
+  const bound = (drop: (entry: MessagesCache) => MessagesCache) => {
+    if (!windowOverflows(queryClient.getQueryData<MessagesCache>(key))) return;
+    queryClient.setQueryData<MessagesCache>(key, (entry) => (entry ? drop(entry) : entry));
+  };
+
+  /** New messages came in while the view is at the newest end: the oldest ones beyond the window go. */
+  const boundBehindNewest = useCallback(() => {
+    if (live.current.hasNewer || olderInFlight.current) return;
+    bound(dropOldestMessages);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the key follows channelId
+  }, [queryClient, channelId]);
+
   const loadOlder = useCallback(async () => {
     if (loadGuarded() || olderInFlight.current || !live.current.hasOlder) return;
     olderInFlight.current = true;
@@ -90,6 +108,8 @@ export function useMessageWindow({ channelId, setPendingScroll, now = Date.now }
     try {
       const result = await live.current.query.fetchNextPage();
       if (result.isError) console.error('[chat] older page failed', result.error);
+      // The view is at the oldest end: the newest pages, far below it, go.
+      else bound(dropNewestPages);
     } catch (error) {
       console.error('[chat] older page failed', error);
     } finally {
@@ -110,6 +130,7 @@ export function useMessageWindow({ channelId, setPendingScroll, now = Date.now }
         return;
       }
       newerFailures.current = 0;
+      bound(dropOldestMessages);
     } catch (error) {
       newerFailures.current += 1;
       console.error('[chat] newer page failed', error);
@@ -154,6 +175,7 @@ export function useMessageWindow({ channelId, setPendingScroll, now = Date.now }
     resetMessageWindow,
     loadOlder,
     loadNewer,
+    boundBehindNewest,
     fetchAround,
     loadAroundMessage,
     fetchLatestIntoWindow,
