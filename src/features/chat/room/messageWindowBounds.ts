@@ -1,18 +1,16 @@
-// The bound on what an open room holds of a channel: past it, the messages farthest from the view leave the
-// cached pages, and are read again when the view comes back to them. Copies not yet stored (negative ids)
-// are never dropped: what the user wrote stays until it is stored, retried or deleted.
+// The trimming of a room's window grown past its bound (`WINDOW_MAX_MESSAGES`): the messages farthest from
+// the view leave the cached pages, and are read again when the view comes back to them. Copies not yet
+// stored (negative ids) are never dropped: what the user wrote stays until it is stored, retried or deleted.
 import type { Message, MessagePage } from '@/features/chat/chatApi';
 import type { MessagesCache } from '@/features/chat/useMessages';
 
-/** Past this many stored messages the window is trimmed... */
-export const WINDOW_MAX_MESSAGES = 160;
-/** ...down to this many: several screens either side of any place the view can be. */
+/** What a trim leaves: several screens either side of any place the view can be. */
 export const WINDOW_KEEP_MESSAGES = 100;
 
 const isStored = (m: Message) => m.id > 0;
 const storedIn = (page: MessagePage) => page.items.reduce((n, m) => n + (isStored(m) ? 1 : 0), 0);
 
-export function storedMessageCount(entry: MessagesCache | undefined): number {
+function storedMessageCount(entry: MessagesCache | undefined): number {
   return entry ? entry.pages.reduce((n, page) => n + storedIn(page), 0) : 0;
 }
 
@@ -54,7 +52,3 @@ export function dropNewestPages(entry: MessagesCache, keep: number = WINDOW_KEEP
   pages[0] = { ...pages[0], hasMoreAfter: true };
   return { pages, pageParams: entry.pageParams.slice(first) };
 }
-
-/** Whether the window has grown past its bound. */
-export const windowOverflows = (entry: MessagesCache | undefined) =>
-  storedMessageCount(entry) > WINDOW_MAX_MESSAGES;

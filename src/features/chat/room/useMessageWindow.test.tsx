@@ -1,11 +1,15 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { flattenWindow, useMessageWindow } from '@/features/chat/room/useMessageWindow';
+import {
+  flattenWindow,
+  useMessageWindow,
+  WINDOW_MAX_MESSAGES,
+  windowBounds,
+} from '@/features/chat/room/useMessageWindow';
 import { messageApi, type Message, type MessagePage } from '@/features/chat/chatApi';
 import { setChatStorageUserId } from '@/features/chat/chatPlaceMemory';
 import { appendIncomingMessage, type MessagesCache } from '@/features/chat/useMessages';
-import { WINDOW_MAX_MESSAGES } from '@/features/chat/room/messageWindowBounds';
 import { queryKeys } from '@/shared/lib/queryKeys';
 
 const msg = (id: number, channelId = 3) => ({ id, channelId, content: `m${id}` }) as Message;
@@ -80,6 +84,9 @@ describe('growing the window', () => {
 });
 
 describe('the window bound', () => {
+  // The trimming loads with the first window that outgrows its bound; here it is there from the start.
+  beforeAll(() => windowBounds.load());
+
   // A channel as the server pages it: ids 1 to `last.id`, pages before, after or at the newest end.
   function serveChannel(last: { id: number }) {
     return vi.spyOn(messageApi, 'getMessages').mockImplementation(async (_channel, options = {}) => {
