@@ -10,9 +10,7 @@ export const WINDOW_KEEP_MESSAGES = 100;
 const isStored = (m: Message) => m.id > 0;
 const storedIn = (page: MessagePage) => page.items.reduce((n, m) => n + (isStored(m) ? 1 : 0), 0);
 
-function storedMessageCount(entry: MessagesCache | undefined): number {
-  return entry ? entry.pages.reduce((n, page) => n + storedIn(page), 0) : 0;
-}
+const storedMessageCount = (entry: MessagesCache) => entry.pages.reduce((n, page) => n + storedIn(page), 0);
 
 /**
  * Keeps the newest `keep` stored messages, cutting the page where the count runs out; the oldest page kept

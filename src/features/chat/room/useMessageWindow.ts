@@ -102,7 +102,7 @@ export function useMessageWindow({ channelId, setPendingScroll, now = Date.now }
       void windowBounds.load().catch(() => undefined);
       return;
     }
-    queryClient.setQueryData<MessagesCache>(key, (entry) => (entry ? drop(bounds)(entry) : entry));
+    queryClient.setQueryData<MessagesCache>(key, (current) => (current ? drop(bounds)(current) : current));
   };
 
   /** New messages came in while the view is at the newest end: the oldest ones beyond the window go. */
