@@ -7,8 +7,13 @@
 //    pages as it goes, and back down; beside it, in the same run, a plain react-virtuoso list of the same
 //    messages scrolled the same way. Frame times (frame-rate cap on), long tasks, DOM elements in the list,
 //    JS heap and the time to reach the first message, for both.
-// Exits 1 when a budget is missed. BENCH_SIZES (e.g. "2000"), BENCH_SCROLL_LIMIT_S, BENCH_RUNS,
-// BENCH_JS_BUDGET_KB and BENCH_READY_BUDGET_MS adjust it. BENCH_TRACE=<dir> writes a Chromium trace of
+// 3. A soak: the room open at the newest end while five members post 20 messages a second between them,
+//    for BENCH_SOAK_S seconds (180; 0 leaves it out) after 10 s to warm up. The JS heap after a garbage
+//    collection must end within 1.5x of where it stood after the warm-up; then the room is wheeled back up over everything that came in,
+//    and what it shows must hold each message once, in order.
+// Exits 1 when a budget is missed. BENCH_SIZES (e.g. "2000", or "" for none), BENCH_SCROLL_LIMIT_S, BENCH_RUNS,
+// BENCH_JS_BUDGET_KB and BENCH_READY_BUDGET_MS adjust it. BENCH_SOAK_SNAPSHOT=<dir> writes heap snapshots
+// of the room at the soak's start and end. BENCH_TRACE=<dir> writes a Chromium trace of
 // each list's wheel up (<dir>/<list>-<size>-up.json, with a CPU profile beside it) and BENCH_SKIP_SIGN_IN=1 leaves out the sign-in page.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
@@ -35,6 +40,11 @@ const SIZES = (process.env.BENCH_SIZES ?? '2000,10000')
 const SCROLL_LIMIT_MS = positive(process.env.BENCH_SCROLL_LIMIT_S, 0) * 1000;
 const TRACE_DIR = process.env.BENCH_TRACE ? path.resolve(process.env.BENCH_TRACE) : null;
 const SKIP_SIGN_IN = process.env.BENCH_SKIP_SIGN_IN === '1';
+const SOAK_MS =
+  (process.env.BENCH_SOAK_S === undefined ? 180 : Math.max(0, Number(process.env.BENCH_SOAK_S) || 0)) * 1000;
+const SOAK_SNAPSHOT_DIR = process.env.BENCH_SOAK_SNAPSHOT
+  ? path.resolve(process.env.BENCH_SOAK_SNAPSHOT)
+  : null;
 // What the frames spend: scripts, style, layout, pre-paint, paint, hit testing.
 const TRACE_CATEGORIES = [
   'devtools.timeline',
@@ -54,6 +64,7 @@ const BUDGET = {
   heapBytes: 40 * 1024 * 1024,
   heapAtMessages: 10_000,
   timeRatio: 1.3,
+  soakHeapRatio: 1.5,
 };
 const WHEEL_STEP_PX = 100;
 const WHEEL_EVERY_MS = 25;
@@ -557,18 +568,21 @@ async function roomLayout(browser, openRoom) {
   }
 }
 
+/** Signs the owner in through the form and opens the bench channel. */
+async function openBenchRoom(page, previewUrl, password) {
+  await page.goto(`${previewUrl}/login`);
+  await page.getByLabel(/e-?mail/i).fill(OWNER_EMAIL);
+  const passwordField = page.getByLabel(/^password$/i);
+  await passwordField.fill(password);
+  await passwordField.press('Enter');
+  await page.waitForURL(/\/[0-9a-f]{7}\/[^/]+\//, { timeout: 30_000 });
+  const orgPrefix = new URL(page.url()).pathname.split('/').slice(0, 3).join('/');
+  await page.goto(`${previewUrl}${orgPrefix}/channel/${CHAT_CHANNEL.slug}`);
+}
+
 async function benchLists(previewUrl, plainUrl, standinUrl) {
   const password = seedPassword();
-  const openRoom = async (page) => {
-    await page.goto(`${previewUrl}/login`);
-    await page.getByLabel(/e-?mail/i).fill(OWNER_EMAIL);
-    const passwordField = page.getByLabel(/^password$/i);
-    await passwordField.fill(password);
-    await passwordField.press('Enter');
-    await page.waitForURL(/\/[0-9a-f]{7}\/[^/]+\//, { timeout: 30_000 });
-    const orgPrefix = new URL(page.url()).pathname.split('/').slice(0, 3).join('/');
-    await page.goto(`${previewUrl}${orgPrefix}/channel/${CHAT_CHANNEL.slug}`);
-  };
+  const openRoom = (page) => openBenchRoom(page, previewUrl, password);
 
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -727,6 +741,190 @@ function listBudgets(results) {
 }
 
 // ---------------------------------------------------------------------------------------------------------
+// The soak: an open room while messages keep coming
+
+const SOAK_SENDERS = [
+  'admin@northwind.example',
+  'member@northwind.example',
+  'viewer@northwind.example',
+  'manager@northwind.example',
+  'guest@partner.example',
+];
+const SOAK_PER_SECOND = 20;
+const SOAK_WARM_UP_MS = 10_000;
+
+/** Each sender posts on its own beat, so that between them the channel gets SOAK_PER_SECOND a second. */
+async function postSoak(standinUrl, durationMs, phase) {
+  const everyMs = (1000 * SOAK_SENDERS.length) / SOAK_PER_SECOND;
+  const posted = [];
+  const started = Date.now();
+  await Promise.all(
+    SOAK_SENDERS.map(async (email, sender) => {
+      let due = started + (everyMs * sender) / SOAK_SENDERS.length;
+      for (let n = 1; due - started < durationMs; n += 1) {
+        await sleep(Math.max(0, due - Date.now()));
+        const content = `soak ${phase}.${sender}-${n}`;
+        const answer = await call(standinUrl, 'POST', '/__control/post-message', {
+          body: { email, channelId: CHAT_CHANNEL.id, content },
+        });
+        posted.push({ id: answer.data.id, content });
+        due += everyMs;
+      }
+    }),
+  );
+  return posted.sort((a, b) => a.id - b.id);
+}
+
+// Runs in the page: the rows of the list from top to bottom, with their soak tags.
+function shownRows() {
+  const box = document.querySelector('[role="log"][aria-label="Messages"]');
+  if (!box) return [];
+  return [...box.querySelectorAll('[id^="message-"]')]
+    .map((el) => ({
+      id: Number(el.id.slice('message-'.length)),
+      top: el.getBoundingClientRect().top,
+      tag: /soak \d+\.\d+-\d+/.exec(el.textContent ?? '')?.[0] ?? null,
+    }))
+    .filter((row) => Number.isFinite(row.id))
+    .sort((a, b) => a.top - b.top);
+}
+
+/**
+ * Wheels up until the first posted message is in view, looking at the rows after every step (a step is
+ * shorter than the list's box, so no row passes unseen), and counts what is lost, doubled or out of order.
+ */
+async function readBack(page, posted, limitMs) {
+  const expected = new Map(posted.map((m) => [m.id, m.content]));
+  const tagsSeen = new Map();
+  const seen = new Set();
+  let doubled = 0;
+  let outOfOrder = 0;
+  const box = (await page.evaluate(() => window.__bench.list())).box;
+  await page.mouse.move(box.left + box.width / 2, box.top + box.height * 0.4);
+  const started = Date.now();
+  const firstId = posted[0].id;
+  while (!seen.has(firstId) && Date.now() - started < limitMs) {
+    const rows = await page.evaluate(shownRows);
+    const ids = rows.map((r) => r.id);
+    if (new Set(ids).size !== ids.length) doubled += 1;
+    for (let i = 1; i < ids.length; i += 1) if (ids[i] <= ids[i - 1]) outOfOrder += 1;
+    for (const row of rows) {
+      if (!expected.has(row.id)) continue;
+      seen.add(row.id);
+      if (row.tag === null) continue;
+      const holders = tagsSeen.get(row.tag) ?? new Set();
+      holders.add(row.id);
+      tagsSeen.set(row.tag, holders);
+    }
+    await page.mouse.wheel(0, -Math.round(box.height / 2));
+    await sleep(WHEEL_EVERY_MS);
+  }
+  for (const holders of tagsSeen.values()) if (holders.size > 1) doubled += holders.size - 1;
+  const wrongText = [...tagsSeen].filter(([tag, holders]) =>
+    [...holders].some((id) => expected.get(id) !== tag),
+  ).length;
+  return {
+    reached: seen.has(firstId),
+    lost: posted.filter((m) => !seen.has(m.id)).length,
+    doubled,
+    outOfOrder: outOfOrder + wrongText,
+    seconds: (Date.now() - started) / 1000,
+  };
+}
+
+/** With BENCH_SOAK_SNAPSHOT=<dir>: the room's heap as a snapshot, <dir>/soak-<moment>.heapsnapshot. */
+async function writeHeapSnapshot(cdp, moment) {
+  if (!SOAK_SNAPSHOT_DIR) return;
+  mkdirSync(SOAK_SNAPSHOT_DIR, { recursive: true });
+  const chunks = [];
+  const take = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const file = path.join(SOAK_SNAPSHOT_DIR, `soak-${moment}.heapsnapshot`);
+  writeFileSync(file, chunks.join(''));
+  console.log(`[bench] soak: heap snapshot in ${file}`);
+}
+
+async function benchSoak(previewUrl, standinUrl) {
+  const password = seedPassword();
+  await call(standinUrl, 'POST', '/__control/reset');
+  const loginOf = (email) => call(standinUrl, 'POST', '/auth/login', { body: { email, password } });
+  const owner = await loginOf(OWNER_EMAIL);
+  const userIds = [];
+  for (const email of SOAK_SENDERS) userIds.push((await loginOf(email)).data.user.id);
+  await call(standinUrl, 'POST', `/chat/channels/${CHAT_CHANNEL.id}/members`, {
+    body: { userIds },
+    token: owner.data.accessToken,
+  });
+
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: SCROLL_ARGS,
+  });
+  try {
+    const context = await browser.newContext({ locale: 'en-US', viewport: VIEWPORT });
+    await context.addInitScript(() => localStorage.setItem('language', 'en'));
+    await context.addInitScript(installProbe);
+    const page = await context.newPage();
+    await openBenchRoom(page, previewUrl, password);
+    await page.getByRole('log', { name: 'Messages' }).waitFor();
+    await page.locator('[role="log"] [id^="message-"]').first().waitFor();
+    await page.waitForLoadState('networkidle');
+    const cdp = await context.newCDPSession(page);
+    const heapOpen = await heapBytes(page, cdp);
+    // The engine compiles the code that live messages run once, in their first seconds: that is not
+    // memory the channel holds, so the soak starts from a room that has shown some already.
+    console.log(
+      `\n[bench] soak: room open, heap ${MB(heapOpen)} MB; ${SOAK_SENDERS.length} members post ` +
+        `${SOAK_PER_SECOND} a second, ${SOAK_WARM_UP_MS / 1000} s to warm up, then ${SOAK_MS / 1000} s`,
+    );
+    const warmUp = await postSoak(standinUrl, SOAK_WARM_UP_MS, 1);
+    await waitSeen(page, warmUp.at(-1).id);
+    await page.waitForLoadState('networkidle');
+    const heapStart = await heapBytes(page, cdp);
+    await writeHeapSnapshot(cdp, 'start');
+    console.log(`[bench] soak: warmed up with ${warmUp.length} messages, heap ${MB(heapStart)} MB`);
+    const posted = [...warmUp, ...(await postSoak(standinUrl, SOAK_MS, 2))];
+    await waitSeen(page, posted.at(-1).id);
+    await page.waitForLoadState('networkidle');
+    const heapEnd = await heapBytes(page, cdp);
+    const elements = (await page.evaluate(() => window.__bench.list())).elements;
+    console.log(
+      `[bench] soak: ${posted.length} posted; heap ${MB(heapEnd)} MB after a garbage collection, ` +
+        `${elements} elements in the list; wheeling back up`,
+    );
+    await writeHeapSnapshot(cdp, 'end');
+    const back = await readBack(page, posted, Math.max(ROOM_LIMIT_FLOOR_MS, 2 * SOAK_MS));
+    console.log(
+      `[bench] soak: read back in ${back.seconds.toFixed(0)} s: ${back.lost} lost, ${back.doubled} doubled, ` +
+        `${back.outOfOrder} out of order`,
+    );
+    await context.close();
+    const ratio = heapEnd / heapStart;
+    return [
+      {
+        name: `soak of ${posted.length} messages: JS heap`,
+        ok: ratio <= BUDGET.soakHeapRatio,
+        text:
+          `${MB(heapStart)} -> ${MB(heapEnd)} MB (${ratio.toFixed(2)}x), budget ${BUDGET.soakHeapRatio}x; ` +
+          `${MB(heapOpen)} MB at open (${(heapEnd / heapOpen).toFixed(2)}x)`,
+      },
+      {
+        name: `soak of ${posted.length} messages: read back`,
+        ok: back.reached && back.lost + back.doubled + back.outOfOrder === 0,
+        text: back.reached
+          ? `${back.lost} lost, ${back.doubled} doubled, ${back.outOfOrder} out of order, budget none`
+          : `did not reach the first posted message in ${back.seconds.toFixed(0)} s`,
+      },
+    ];
+  } finally {
+    await browser.close();
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------------
 
 async function main() {
   if (!existsSync(path.join(root, 'dist/index.html'))) {
@@ -752,6 +950,7 @@ async function main() {
 
   const budgets = SKIP_SIGN_IN ? [] : [...(await benchSignIn(previewUrl))];
   if (SIZES.length > 0) budgets.push(...(await benchLists(previewUrl, plainUrl, standinUrl)));
+  if (SOAK_MS > 0) budgets.push(...(await benchSoak(previewUrl, standinUrl)));
 
   console.log('\nBudgets:');
   for (const b of budgets) console.log(`  ${b.ok ? 'met   ' : 'MISSED'}  ${b.name}: ${b.text}`);

@@ -235,6 +235,24 @@ function useFrontRowHold<T>(
   useEffect(() => () => clearTimeout(timer.current), []);
 }
 
+/**
+ * The library keeps the height of every row it ever measured. A list whose rows leave it for good (a window
+ * that drops its far end while new rows keep coming) would keep one per row for its whole life: once the
+ * heights outnumber the rows twice over, those of rows no longer in the list go.
+ */
+function useForgetLeftRows<T>(
+  list: Virtualizer<HTMLDivElement, Element>,
+  items: readonly T[],
+  itemKey: (item: T) => RowKey,
+) {
+  useEffect(() => {
+    const sizes = list.itemSizeCache;
+    if (sizes.size <= 2 * items.length + VIRTUAL_OVERSCAN_ROWS) return;
+    const keys = new Set(items.map(itemKey));
+    for (const key of [...sizes.keys()]) if (!keys.has(key)) sizes.delete(key);
+  }, [list, items, itemKey]);
+}
+
 export function VirtualList<T>({
   mode,
   items,
@@ -302,6 +320,7 @@ export function VirtualList<T>({
   });
 
   useFrontRowHold(list, items, itemKey, chat);
+  useForgetLeftRows(list, items, itemKey);
 
   useImperativeHandle(handleRef, () => ({ scrollToIndex: (location) => goTo(list, location) }), [list]);
 

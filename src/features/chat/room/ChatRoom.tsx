@@ -439,6 +439,7 @@ export function ChatRoom({
     setNewBelow: reads.setNewBelow,
     scheduleReadMark: reads.scheduleReadMark,
     scrollToBottom: scroll.scrollToBottom,
+    boundBehindNewest: win.boundBehindNewest,
     threadRoot: () => {
       const s = useAppStore.getState();
       return compact ? s.dockThreadMessage : s.threadMessage;

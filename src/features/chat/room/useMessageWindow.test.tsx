@@ -1,9 +1,16 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { flattenWindow, useMessageWindow } from '@/features/chat/room/useMessageWindow';
+import {
+  flattenWindow,
+  useMessageWindow,
+  WINDOW_MAX_MESSAGES,
+  windowBounds,
+} from '@/features/chat/room/useMessageWindow';
 import { messageApi, type Message, type MessagePage } from '@/features/chat/chatApi';
 import { setChatStorageUserId } from '@/features/chat/chatPlaceMemory';
+import { appendIncomingMessage, type MessagesCache } from '@/features/chat/useMessages';
+import { queryKeys } from '@/shared/lib/queryKeys';
 
 const msg = (id: number, channelId = 3) => ({ id, channelId, content: `m${id}` }) as Message;
 const page = (ids: number[], more: Partial<MessagePage> = {}): MessagePage => ({
@@ -18,7 +25,10 @@ function mount(now = () => 0) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );
-  return renderHook(() => useMessageWindow({ channelId: 3, setPendingScroll: vi.fn(), now }), { wrapper });
+  const hook = renderHook(() => useMessageWindow({ channelId: 3, setPendingScroll: vi.fn(), now }), {
+    wrapper,
+  });
+  return { ...hook, client };
 }
 
 afterEach(() => {
@@ -70,5 +80,84 @@ describe('growing the window', () => {
     await act(() => result.current.loadOlder());
     expect(getMessages).toHaveBeenLastCalledWith(3, expect.objectContaining({ limit: 20, before: 40 }));
     await waitFor(() => expect(result.current.messages.map((m) => m.id)).toEqual([20, 21, 40, 41]));
+  });
+});
+
+describe('the window bound', () => {
+  // The trimming loads with the first window that outgrows its bound; here it is there from the start.
+  beforeAll(() => windowBounds.load());
+
+  // A channel as the server pages it: ids 1 to `last.id`, pages before, after or at the newest end.
+  function serveChannel(last: { id: number }) {
+    return vi.spyOn(messageApi, 'getMessages').mockImplementation(async (_channel, options = {}) => {
+      const { limit = 30, before, after } = options;
+      const from = after ? after + 1 : Math.max(1, (before ?? last.id + 1) - limit);
+      const to = after ? Math.min(last.id, after + limit) : (before ?? last.id + 1) - 1;
+      const ids = Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
+      return page(ids, { hasMoreBefore: from > 1, hasMoreAfter: to < last.id });
+    });
+  }
+  const shown = (result: { current: { messages: Message[] } }) => result.current.messages.map((m) => m.id);
+  const stored = (ids: number[]) => ids.filter((id) => id > 0);
+  const isRun = (ids: number[]) => ids.every((id, i) => i === 0 || id === ids[i - 1] + 1);
+
+  it('drops the oldest at the newest end, reads them again scrolling back, and keeps the copies', async () => {
+    const last = { id: 1000 };
+    const getMessages = serveChannel(last);
+    const { result, client } = mount(() => 10_000);
+    await waitFor(() => expect(result.current.messages).toHaveLength(30));
+    const key = queryKeys.messages(3);
+    const copy = { ...msg(-5), _localSend: { payload: { content: 'mine' }, failed: true } } as Message;
+    act(() => void client.setQueryData<MessagesCache>(key, (entry) => appendIncomingMessage(entry, copy)));
+
+    // 400 messages come in while the view follows the newest end, as the live handler does then.
+    act(() => {
+      for (let i = 0; i < 400; i += 1) {
+        last.id += 1;
+        client.setQueryData<MessagesCache>(key, (entry) => appendIncomingMessage(entry, msg(last.id)));
+        result.current.boundBehindNewest();
+      }
+    });
+    await waitFor(() => expect(shown(result).at(-1)).toBe(1400));
+    const kept = stored(shown(result));
+    expect(kept.length).toBeLessThanOrEqual(WINDOW_MAX_MESSAGES);
+    expect(isRun(kept) && kept.at(-1)).toBe(1400);
+    expect(shown(result)).toContain(-5);
+    expect(result.current.hasOlder).toBe(true);
+
+    await act(() => result.current.loadOlder());
+    expect(getMessages).toHaveBeenLastCalledWith(3, expect.objectContaining({ before: kept[0] }));
+    const older = Array.from({ length: 20 }, (_, n) => kept[0] - 20 + n);
+    await waitFor(() => expect(stored(shown(result))).toEqual([...older, ...kept]));
+  });
+
+  it('drops the newest pages reading far back; a message arriving then leaves the rows in view', async () => {
+    const last = { id: 1000 };
+    const getMessages = serveChannel(last);
+    const { result, client } = mount(() => 10_000);
+    await waitFor(() => expect(result.current.messages).toHaveLength(30));
+    for (let i = 0; i < 20 && !result.current.hasNewer; i += 1) await act(() => result.current.loadOlder());
+    expect(result.current.hasNewer).toBe(true);
+    const inView = shown(result);
+    expect(inView.length).toBeLessThanOrEqual(WINDOW_MAX_MESSAGES);
+    expect(isRun(inView)).toBe(true);
+
+    act(() => {
+      last.id += 1;
+      client.setQueryData<MessagesCache>(queryKeys.messages(3), (entry) =>
+        appendIncomingMessage(entry, msg(last.id)),
+      );
+      result.current.boundBehindNewest();
+    });
+    // Given the time to show it, had it been taken in.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(shown(result)).toEqual(inView);
+
+    // Back down to the newest end, page by page: everything read again once, the new message last.
+    for (let i = 0; i < 40 && result.current.hasNewer; i += 1) await act(() => result.current.loadNewer());
+    expect(result.current.hasNewer).toBe(false);
+    const end = shown(result);
+    expect(isRun(end) && end.at(-1)).toBe(1001);
+    expect(getMessages).toHaveBeenLastCalledWith(3, expect.objectContaining({ after: expect.any(Number) }));
   });
 });

@@ -12,8 +12,15 @@ import {
 } from '@/features/chat/useMessages';
 import { MESSAGE_PAGE_SIZE } from '@/features/chat/useChannels';
 import type { PendingScrollRequest } from '@/features/chat/room/useChatScrollAnchor';
+import { preloadableModule } from '@/features/chat/room/preloadableModule';
 
 export const WINDOW_LOAD_GUARD_MS = 800;
+/** Past this many messages the window is brought back within its bound. */
+export const WINDOW_MAX_MESSAGES = 160;
+
+/** The trimming of the window, loaded once a window first grows past its bound. */
+export const windowBounds = preloadableModule(() => import('@/features/chat/room/messageWindowBounds'));
+type WindowBounds = Awaited<ReturnType<typeof windowBounds.load>>;
 
 /** The loaded messages: pages from oldest to newest, the first occurrence of each id. */
 export function flattenWindow(pages: readonly MessagePage[] | undefined, channelId: number): Message[] {
@@ -83,6 +90,28 @@ export function useMessageWindow({ channelId, setPendingScroll, now = Date.now }
 
   const loadGuarded = () => now() < loadGuardUntil.current;
 
+  /**
+   * Brings a window grown past its bound back within it, dropping what lies at the far end from the view;
+   * the first time, once the trimming has loaded.
+   */
+  const bound = (drop: (bounds: WindowBounds) => (entry: MessagesCache) => MessagesCache) => {
+    const entry = queryClient.getQueryData<MessagesCache>(key);
+    if ((entry?.pages.reduce((n, page) => n + page.items.length, 0) ?? 0) <= WINDOW_MAX_MESSAGES) return;
+    const bounds = windowBounds.loaded();
+    if (!bounds) {
+      void windowBounds.load().catch(() => undefined);
+      return;
+    }
+    queryClient.setQueryData<MessagesCache>(key, (current) => (current ? drop(bounds)(current) : current));
+  };
+
+  /** New messages came in while the view is at the newest end: the oldest ones beyond the window go. */
+  const boundBehindNewest = useCallback(() => {
+    if (live.current.hasNewer || olderInFlight.current) return;
+    bound((b) => b.dropOldestMessages);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the key follows channelId
+  }, [queryClient, channelId]);
+
   const loadOlder = useCallback(async () => {
     if (loadGuarded() || olderInFlight.current || !live.current.hasOlder) return;
     olderInFlight.current = true;
@@ -90,6 +119,8 @@ export function useMessageWindow({ channelId, setPendingScroll, now = Date.now }
     try {
       const result = await live.current.query.fetchNextPage();
       if (result.isError) console.error('[chat] older page failed', result.error);
+      // The view is at the oldest end: the newest pages, far below it, go.
+      else bound((b) => b.dropNewestPages);
     } catch (error) {
       console.error('[chat] older page failed', error);
     } finally {
@@ -110,6 +141,7 @@ export function useMessageWindow({ channelId, setPendingScroll, now = Date.now }
         return;
       }
       newerFailures.current = 0;
+      bound((b) => b.dropOldestMessages);
     } catch (error) {
       newerFailures.current += 1;
       console.error('[chat] newer page failed', error);
@@ -154,6 +186,7 @@ export function useMessageWindow({ channelId, setPendingScroll, now = Date.now }
     resetMessageWindow,
     loadOlder,
     loadNewer,
+    boundBehindNewest,
     fetchAround,
     loadAroundMessage,
     fetchLatestIntoWindow,

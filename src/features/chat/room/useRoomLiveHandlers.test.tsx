@@ -30,6 +30,7 @@ function setup(overrides: Partial<RoomLiveOptions> = {}, hasMoreAfter = false) {
     setNewBelow: vi.fn(),
     scheduleReadMark: vi.fn(),
     scrollToBottom: vi.fn(),
+    boundBehindNewest: vi.fn(),
     threadRoot: () => null,
     setThreadRoot: vi.fn(),
     closeThread: vi.fn(),
@@ -58,6 +59,7 @@ describe('new messages', () => {
     act(() => vi.advanceTimersToNextFrame());
     expect(options.scrollToBottom).toHaveBeenCalled();
     expect(options.scheduleReadMark).toHaveBeenCalledWith(3);
+    expect(options.boundBehindNewest).toHaveBeenCalledTimes(1);
   });
 
   it('150 px or more from the end: "new below" and no read mark', () => {
@@ -67,6 +69,8 @@ describe('new messages', () => {
     act(() => vi.advanceTimersByTime(100));
     expect(options.setNewBelow).toHaveBeenCalledWith(true);
     expect(options.scheduleReadMark).not.toHaveBeenCalled();
+    // The rows in view stay loaded while the member reads further up.
+    expect(options.boundBehindNewest).not.toHaveBeenCalled();
   });
 
   it('with newer pages pending: not appended, "new while detached"', () => {

@@ -31,6 +31,8 @@ export interface RoomLiveOptions {
   setNewBelow: (value: boolean) => void;
   scheduleReadMark: (messageId: number) => void;
   scrollToBottom: (immediate?: boolean) => void;
+  /** Keeps the window within its bound while the view follows the newest end. */
+  boundBehindNewest: () => void;
   /** The open thread's root and the way to change or close it. */
   threadRoot: () => Message | null;
   setThreadRoot: (message: Message) => void;
@@ -143,6 +145,9 @@ export function useRoomLiveHandlers(options: RoomLiveOptions): Omit<ChannelSocke
       l.setNewBelow(true);
       return;
     }
+    // In the same task as the message's arrival, so that the list sees one change: a row added at the
+    // end and the oldest ones gone.
+    l.boundBehindNewest();
     later(
       () =>
         requestAnimationFrame(() => {

@@ -3,7 +3,11 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { Message } from '@/features/chat/chatApi';
 import { publishTaskPatch } from '@/features/tasks/taskPatch';
-import { threadTaskApi, type ThreadTaskStrip } from '@/features/chat/room/chatRoomShared';
+import {
+  THREAD_TASK_STRIPS_KEY,
+  threadTaskApi,
+  type ThreadTaskStrip,
+} from '@/features/chat/room/chatRoomShared';
 import {
   stripRootIds,
   useThreadTaskStrips,
@@ -38,8 +42,11 @@ function setup(messages: Message[]) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );
-  const hook = renderHook(() => useThreadTaskStrips(messages, socket.source), { wrapper });
-  return { ...hook, socket };
+  const hook = renderHook((list: Message[]) => useThreadTaskStrips(list, socket.source), {
+    wrapper,
+    initialProps: messages,
+  });
+  return { ...hook, socket, client };
 }
 
 describe('thread-task strips', () => {
@@ -66,6 +73,21 @@ describe('thread-task strips', () => {
     await act(async () => vi.advanceTimersByTime(300));
     vi.useRealTimers();
     await waitFor(() => expect(strips).toHaveBeenCalledTimes(2));
+  });
+
+  it('keeps one cached entry while messages keep coming, and the strips shown meanwhile', async () => {
+    vi.spyOn(threadTaskApi, 'strips').mockResolvedValue({ 10: strip(77) });
+    const list = [m(10)];
+    const { result, rerender, client } = setup(list);
+    await waitFor(() => expect(result.current.strips[10]).toBeDefined());
+    for (let id = 11; id <= 30; id += 1) {
+      list.push(m(id));
+      rerender([...list]);
+      expect(result.current.strips[10]).toBeDefined();
+    }
+    await waitFor(() =>
+      expect(client.getQueryCache().findAll({ queryKey: [THREAD_TASK_STRIPS_KEY] })).toHaveLength(1),
+    );
   });
 
   it('follows a task change made elsewhere in the page without a request', async () => {

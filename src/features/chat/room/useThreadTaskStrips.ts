@@ -67,6 +67,9 @@ export function useThreadTaskStrips(
     queryFn: () => threadTaskApi.strips(idsKey.split(',').map(Number)),
     enabled: ids.length > 0,
     staleTime: 30_000,
+    // Every message that comes in makes a new list of roots: an entry nothing reads any more goes at once,
+    // or an open channel would keep one per message received.
+    gcTime: 0,
     placeholderData: keepPreviousData,
   });
   const strips = query.data ?? NO_STRIPS;
