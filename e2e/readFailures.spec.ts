@@ -96,7 +96,14 @@ const failedIn = (part: PartOf) => (page: Page) =>
 const sidebarSection = (name: string) => (page: Page) => page.getByRole('region', { name, exact: true });
 
 /** A read of one part of an owner's page: its failure shows in that part, with its own retry. */
-const partRow = (screen: string, path: string, read: RegExp, part: PartOf, real: PartOf): Row => ({
+const partRow = (
+  screen: string,
+  path: string,
+  read: RegExp,
+  part: PartOf,
+  real: PartOf,
+  required: string | null,
+): Row => ({
   screen,
   as: 'owner',
   path: `${ORG}${path}`,
@@ -104,6 +111,7 @@ const partRow = (screen: string, path: string, read: RegExp, part: PartOf, real:
   failed: failedIn(part),
   real,
   retry: (page) => failedIn(part)(page).getByRole('button', { name: 'Try again' }),
+  ...(required ? { required } : {}),
 });
 
 // The dashboard's cards and the attendance tabs: each read stands alone, the rest of the page goes on.
@@ -115,57 +123,69 @@ const homeRows: Row[] = [
         /^\/review-requests$/,
         (page: Page) => page.locator('[data-dashboard-confirm]'),
         (page: Page) => page.locator('[data-dashboard-confirm]').getByText('Move salary records'),
+        'id',
       ],
       [
         'work quests',
         /^\/workquest\/current$/,
         (page: Page) => page.locator('[data-attendance-card]'),
         (page: Page) => page.locator('[data-quest-tally]'),
+        // A board without its quests is an empty board by contract: no field the card cannot do without.
+        null,
       ],
       [
         'team presence',
         /^\/attendance\/organization\/1\/presence$/,
         (page: Page) => page.locator('[data-dashboard-team-presence]'),
         (page: Page) => page.locator('[data-dashboard-presence-state="working"]'),
+        'summary',
       ],
       [
         'assigned work',
         /^\/issues\/user\/me$/,
         (page: Page) => page.locator('[data-dashboard-assigned]'),
         (page: Page) => page.locator('[data-dashboard-assigned]').getByRole('link', { name: /Press kit/ }),
+        'title',
       ],
       [
         'my projects in the sidebar',
         /^\/issues\/user\/me$/,
         sidebarSection('My Projects'),
         (page: Page) => sidebarSection('My Projects')(page).getByRole('link', { name: 'Website launch' }),
+        'title',
       ],
       [
         'my channels in the sidebar',
         /^\/chat\/channels$/,
         sidebarSection('My Channels'),
         (page: Page) => sidebarSection('My Channels')(page).getByRole('link', { name: /design-crit/ }),
+        'slug',
       ],
       [
         'goals of the quarter',
         /^\/organizations\/1\/goals$/,
         (page: Page) => page.locator('[data-dashboard-goals]'),
         (page: Page) => page.locator('[data-dashboard-goals]').getByText('Launch the new onboarding'),
+        'goals',
       ],
       [
         'my work analysis',
         /^\/organizations\/1\/work-analysis\/mine$/,
         (page: Page) => page.locator('[data-aipm-failed]'),
         (page: Page) => page.getByText('Tidy up my tasks'),
+        'busy',
       ],
       [
         'week flow',
         /^\/organizations\/1\/work-movement$/,
         (page: Page) => page.locator('[data-dashboard-week-flow]'),
         (page: Page) => page.locator('[data-dashboard-week-flow]').getByText(/moved this week/),
+        'thisWeek',
       ],
     ] as const
-  ).map(([name, read, part, real]) => partRow(`dashboard, ${name}`, '/dashboard', read, part, real)),
+  ).map(([name, read, part, real, required]) =>
+    partRow(`dashboard, ${name}`, '/dashboard', read, part, real, required),
+  ),
   ...(
     [
       ['dashboard, work hours of today', '/dashboard', '[data-attendance-card]', 'Not in yet'],
@@ -178,6 +198,7 @@ const homeRows: Row[] = [
       /^\/attendance\/today$/,
       (page) => page.locator(card),
       (page) => page.locator(card).getByText(/\dh \d+m/),
+      null,
     );
     // No record yet today is null by contract: "null data" is the good answer of a day not started.
     return { ...row, failed: (page: Page) => row.failed(page).or(page.getByText(notInYet, { exact: true })) };
@@ -191,6 +212,7 @@ const homeRows: Row[] = [
     failed: (page) => page.locator('[data-attn-leave-failed]').filter({ has: tryAgain(page) }),
     real: (page) => page.locator('[data-attn-leave-days]'),
     retry: (page) => page.locator('[data-attn-leave-failed]').getByRole('button', { name: 'Try again' }),
+    required: 'leaveTypeId',
   },
   ...(
     [
@@ -200,6 +222,7 @@ const homeRows: Row[] = [
         /^\/attendance\/leave-balance$/,
         (page: Page) => page.getByRole('main'),
         (page: Page) => page.getByRole('main').getByText('Annual leave', { exact: true }),
+        'leaveTypeId',
       ],
       [
         'my leave requests',
@@ -207,6 +230,8 @@ const homeRows: Row[] = [
         /^\/attendance\/leave-requests$/,
         (page: Page) => page.getByRole('main'),
         (page: Page) => page.getByText('No leave requests yet', { exact: true }),
+        // The owner has asked for no leave: an empty list holds no field to take out.
+        null,
       ],
       [
         "the team's leave",
@@ -214,6 +239,8 @@ const homeRows: Row[] = [
         /^\/attendance\/leave-requests\/schedule$/,
         (page: Page) => page.getByRole('main'),
         (page: Page) => page.getByText('No planned leave', { exact: true }),
+        // The seeded request is pending: its status is what keeps it out of the planned leave.
+        'status',
       ],
       [
         'leave types of the policy',
@@ -221,9 +248,12 @@ const homeRows: Row[] = [
         /^\/attendance\/leave-types$/,
         (page: Page) => page.getByRole('main'),
         (page: Page) => page.getByRole('main').getByText('Annual leave').first(),
+        'id',
       ],
     ] as const
-  ).map(([name, path, read, part, real]) => partRow(`attendance, ${name}`, path, read, part, real)),
+  ).map(([name, path, read, part, real, required]) =>
+    partRow(`attendance, ${name}`, path, read, part, real, required),
+  ),
 ];
 
 export const ROWS: Row[] = [

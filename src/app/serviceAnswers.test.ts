@@ -11,6 +11,8 @@ import { attendanceAPI } from '@/features/attendance/attendanceAPI';
 import { llmAPI } from '@/features/assistant/llmAPI';
 import { fetchPresence } from '@/features/presence/presenceRequest';
 import { channelApi, messageApi } from '@/features/chat/chatApi';
+import { workAnalysisMineAPI } from '@/features/productivity/workAnalysisMine';
+import { issueAPI } from '@/features/tasks/issueAPI';
 import { isRetryableChatError } from '@/features/chat/chatErrors';
 
 let http: ReturnType<typeof installFakeHttp>;
@@ -38,6 +40,8 @@ interface Read {
   /** `data: null` is a documented state of this read (nothing today, presence unknown). */
   nullIsValid?: boolean;
   chat?: boolean;
+  /** A field of `valid` its screen cannot draw without: an answer that lacks it is malformed. */
+  required?: string;
 }
 
 // Every read the built screens make when they first load.
@@ -70,6 +74,27 @@ const reads: Record<string, Read> = {
     call: () => attendanceAPI.getTodayAttendance(3),
     valid: { id: 4, workDate: '2025-01-02' },
     nullIsValid: true,
+  },
+  'my items': {
+    call: () => issueAPI.getMyIssues({ type: 'task', limit: 10 }),
+    valid: [{ id: 5, type: 'task', title: 'Press kit', status: 'todo', key: 'LAUNCH-4', extra: 1 }],
+    required: 'title',
+  },
+  'team presence': {
+    call: () => attendanceAPI.getOrganizationPresence(3),
+    valid: { date: '2025-01-02', summary: { working: 1, before: 2 }, members: [] },
+    required: 'summary',
+  },
+  'my work analysis': {
+    call: () => workAnalysisMineAPI.get(3),
+    valid: {
+      stallDays: 3,
+      busy: { tasks: 1, tasksFrom: 5, reviews: 0, reviewsFrom: 3 },
+      stuck: { tasks: 0, reviews: 0 },
+      firstLook: [],
+    },
+    nullIsValid: true,
+    required: 'busy',
   },
   channels: { call: () => channelApi.getChannels(3), valid: [channel], chat: true },
   'a channel by its address': {
@@ -137,6 +162,16 @@ describe('first reads at the boundary', () => {
     if (read.chat) expect(isRetryableChatError(error)).toBe(true);
     if (malformed) expect((error as { code?: string }).code).toBe(MALFORMED_ANSWER_CODE);
   });
+
+  it.each(entries.filter(([, read]) => read.required))(
+    '%s: an answer without the field its screen draws from is malformed',
+    async (_name, read) => {
+      const take = ({ [read.required!]: _taken, ...rest }: Record<string, unknown>) => rest;
+      const { valid } = read;
+      serve(envelope(Array.isArray(valid) ? valid.map(take) : take(valid as Record<string, unknown>)));
+      await expect(read.call()).rejects.toMatchObject({ code: MALFORMED_ANSWER_CODE });
+    },
+  );
 
   it.each(entries.filter(([, read]) => read.nullIsValid))(
     '%s: data null is the documented empty state',

@@ -8,7 +8,13 @@ import { prefetchDashboardCore } from './prefetchDashboardCore';
 let http: ReturnType<typeof installFakeHttp>;
 afterEach(() => http.restore());
 
-const project = (id: number) => ({ id, key: `P${id}`, type: 'project', title: `Project ${id}` });
+const project = (id: number) => ({
+  id,
+  key: `P${id}`,
+  type: 'project',
+  title: `Project ${id}`,
+  status: 'in_progress',
+});
 
 /** Serves one page per request; `pageFor` gets the cursor sent (null for the first page). */
 function serve(pageFor: (cursor: string | null) => FakeReply) {

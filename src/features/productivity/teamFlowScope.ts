@@ -16,10 +16,11 @@ export interface WorkMovement {
   [field: string]: unknown;
 }
 
-// The card sums this week's counts; a figure that is not a number would be summed as nothing.
+// The card sums this week's counts; a week without them, or a figure that is not a number, would be summed
+// as nothing.
 const movementAnswer = envelopeOf(
   v.looseObject({
-    thisWeek: v.nullish(v.looseObject({ counts: v.optional(v.record(v.string(), v.number())) })),
+    thisWeek: v.looseObject({ counts: v.record(v.string(), v.number()) }),
   }),
 );
 

@@ -19,13 +19,9 @@ const stallItem = v.looseObject({
 const myWorkAnalysis = v.looseObject({
   stallDays: v.optional(v.number(), 3),
   staleDays: v.optional(v.number(), 30),
-  busy: v.optional(v.looseObject({ tasks: count, tasksFrom: count, reviews: count, reviewsFrom: count }), {
-    tasks: 0,
-    tasksFrom: 0,
-    reviews: 0,
-    reviewsFrom: 0,
-  }),
-  stuck: v.optional(v.looseObject({ tasks: count, reviews: count }), { tasks: 0, reviews: 0 }),
+  // The card's figures: an answer without them would read as a member with nothing piled up or stuck.
+  busy: v.looseObject({ tasks: count, tasksFrom: count, reviews: count, reviewsFrom: count }),
+  stuck: v.looseObject({ tasks: count, reviews: count }),
   firstLook: v.optional(v.array(stallItem), []),
   firstLookAll: v.nullish(v.array(stallItem)),
 });

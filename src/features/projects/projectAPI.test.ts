@@ -125,7 +125,7 @@ describe('project reads', () => {
       status: 200,
       data: {
         success: true,
-        data: [{ id: 1, type: 'project', title: 'A' }],
+        data: [{ id: 1, type: 'project', title: 'A', status: 'in_progress' }],
         nextCursor: 'c2',
         hasMore: true,
       },
@@ -154,6 +154,7 @@ describe('project reads', () => {
     ['no envelope', {}],
     ['no list', { success: true, data: null }],
     ['something else than a list', { success: true, data: 'oops' }],
+    ['a project without its title', { success: true, data: [{ id: 1, type: 'project', status: 'todo' }] }],
   ])('reads a page of my projects with %s as a failed page, never as an empty one', async (_name, body) => {
     install(() => ({ status: 200, data: body }));
     await expect(projectAPI.getUserProjectsOptimized()).resolves.toEqual({

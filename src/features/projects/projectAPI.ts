@@ -1,6 +1,7 @@
 import type { ApiEnvelope } from '@/shared/lib/http/apiTypes';
 import type { Issue, IssueMemberRecord } from '@/shared/lib/types/issue';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
+import { isMalformedAnswer } from '@/shared/lib/http/answerShape';
 import { issueAPI } from '@/features/tasks/issueAPI';
 import { send, type Fields } from '@/shared/lib/http/serviceRequest';
 import { apiPath, type PathValue } from '@/shared/lib/http/servicePaths';
@@ -216,8 +217,20 @@ function listOrEmpty<T>(answer: ApiEnvelope<unknown>, list: T[] | null): ApiEnve
   return { success: true, data: [] };
 }
 
+/** The user's own items; an answer of the wrong shape comes back as a failed one, never as no items. */
+async function getMyIssues(
+  params: Parameters<typeof issueAPI.getMyIssues>[0],
+): Promise<ApiEnvelope<Issue[]>> {
+  try {
+    return await issueAPI.getMyIssues(params);
+  } catch (error) {
+    if (isMalformedAnswer(error)) return { success: false, data: [] };
+    throw error;
+  }
+}
+
 async function getMyWork(type: string, limit: number): Promise<ApiEnvelope<TaskView[]>> {
-  const answer = await issueAPI.getMyIssues({ type, limit });
+  const answer = await getMyIssues({ type, limit });
   return hasData(answer) && Array.isArray(answer.data)
     ? { success: true, data: answer.data.map(taskViewModel) }
     : { success: false, data: [], message: answer?.message };
@@ -296,7 +309,7 @@ export const projectAPI = {
     return mapList(await issueAPI.getOrganizationIssues(orgId, { type: 'project' }), projectViewModel);
   },
   getUserProjectsOptimized: async (options?: { cursor?: string | number | null; limit?: number }) => {
-    const answer = await issueAPI.getMyIssues({
+    const answer = await getMyIssues({
       type: 'project',
       cursor: options?.cursor ?? undefined,
       limit: options?.limit ?? 50,

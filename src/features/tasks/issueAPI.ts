@@ -108,7 +108,7 @@ export const issueAPI = {
   getOrganizationProjects: (orgId: Id) => send.get<Issue[]>(apiPath`/issues/organization/${orgId}/projects`),
   getPortfolioIssues: (portfolioId: Id, params?: QueryRecord) =>
     send.get<Issue[]>(apiPath`/issues/program/${portfolioId}`, params ?? {}),
-  getMyIssues: (params: MyIssuesParams) => send.get<Issue[]>('/issues/user/me', params),
+  getMyIssues: (params: MyIssuesParams) => send.get<Issue[]>('/issues/user/me', params, issueListAnswer),
   getAccessibleTasks: () => send.get<Issue[]>('/issues/user/me/tasks'),
   /** Open and completed counts of the user's assigned items of the given types ("task,bug"). */
   getMyIssueCount: (type: string) =>

@@ -92,7 +92,14 @@ describe("the row's left cell", () => {
     const today = new Date();
     const day = today.toISOString().slice(0, 10);
     const local = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
-    const tasks = [1, 2, 3].map((id) => ({ id, key: `T-${id}`, title: `All day ${id}`, dueDate: local }));
+    const tasks = [1, 2, 3].map((id) => ({
+      id,
+      type: 'task',
+      status: 'todo',
+      key: `T-${id}`,
+      title: `All day ${id}`,
+      dueDate: local,
+    }));
     const reminder = {
       id: 9,
       messagePreview: 'Call back',

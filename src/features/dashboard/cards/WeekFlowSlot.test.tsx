@@ -89,11 +89,15 @@ describe('the week slot', () => {
     expect(movementAsks).toHaveLength(0);
   });
 
-  it('says the flow is unavailable when the server cannot give it', async () => {
+  it.each([
+    ['a refusal', { status: 404, data: { success: false, code: 'NOT_FOUND', message: 'Not found.' } }],
+    ['a week without its counts', { status: 200, data: { success: true, data: { thisWeek: {} } } }],
+    ['no week at all', { status: 200, data: { success: true, data: { team: null } } }],
+  ])('says the flow is unavailable when the server answers %s', async (_kind, reply) => {
     http.restore();
     http = installFakeHttp((request) =>
       request.path.startsWith(`/organizations/${ORG}/work-movement`)
-        ? { status: 404, data: { success: false, code: 'NOT_FOUND', message: 'Not found.' } }
+        ? reply
         : { status: 200, data: { success: true, data: [] } },
     );
     renderSlot(ORG, true, ['insight:org_numbers']);

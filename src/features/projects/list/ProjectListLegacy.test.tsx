@@ -16,6 +16,7 @@ const project = (id: number) => ({
   id,
   type: 'project',
   title: `Project ${id}`,
+  status: 'in_progress',
   key: `P${id}`,
   visibility: 'organization',
 });

@@ -12,6 +12,7 @@ const project = (id: number, fields: object = {}) => ({
   id,
   type: 'project',
   title: `P${id}`,
+  status: 'in_progress',
   reporterId: 2,
   visibility: 'organization',
   ...fields,
