@@ -665,11 +665,17 @@ async function openBroken(
         return route.fallback().catch(() => undefined);
       }
       if (kind === 'missing field') {
-        const response = await route.fetch();
-        const body = (await response.json()) as { data?: unknown };
-        const taken = takeField(body.data, row.required!);
-        fieldTaken ||= taken.found;
-        return route.fulfill({ response, json: { ...body, data: taken.data } });
+        try {
+          const response = await route.fetch();
+          const body = (await response.json()) as { data?: unknown };
+          const taken = takeField(body.data, row.required!);
+          fieldTaken ||= taken.found;
+          await route.fulfill({ response, json: { ...body, data: taken.data } });
+        } catch {
+          // The page closed while the read was on its way; a read that failed otherwise took no field,
+          // which the settled check reports.
+        }
+        return;
       }
       const answer = BROKEN_ANSWERS[kind];
       const origin = (await request.headerValue('origin')) ?? '*';
