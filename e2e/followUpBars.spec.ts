@@ -1,24 +1,98 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { SEED_ORGANIZATION } from '../server/seed';
-import { expect, signInAsOwner, test } from './fixtures';
+import { expect, ownerToken, signInAsOwner, signInWithLook, STANDIN, test } from './fixtures';
 
 const PROJECT = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}/projects/LAUNCH`;
+const LAUNCH_ID = 1;
+const SEEDED_TASKS = 4;
 
-test("a project's follow-up row hangs from its origin by a bar, which narrow screens leave out", async ({
-  page,
-}) => {
-  await page.setViewportSize({ width: 1440, height: 1000 });
-  await signInAsOwner(page);
-  await page.goto(PROJECT);
-  // "Press kit translations" (8) follows up "Press kit" (5), listed right below it.
-  const bar = page.locator('[data-followup-connector="5-8"]');
-  await expect(bar).toBeVisible();
-  const upper = (await page.locator('[data-status-icon="5"]').boundingBox())!;
-  const lower = (await page.locator('[data-status-icon="8"]').boundingBox())!;
+/** The bar starts 3 px below the upper glyph, ends 3 px above the lower one and runs through their centre. */
+async function expectBarBetween(page: Page, bar: Locator, upperId: number, lowerId: number) {
+  const upper = (await page.locator(`[data-status-icon="${upperId}"]`).boundingBox())!;
+  const lower = (await page.locator(`[data-status-icon="${lowerId}"]`).boundingBox())!;
   const box = (await bar.boundingBox())!;
   expect(box.y).toBeCloseTo(upper.y + upper.height + 3, 0);
   expect(box.y + box.height).toBeCloseTo(lower.y - 3, 0);
   expect(box.x + box.width / 2).toBeCloseTo(upper.x + upper.width / 2, 0);
+}
 
-  await page.setViewportSize({ width: 600, height: 1000 });
-  await expect(bar).toBeHidden();
+for (const { look, signInTo } of [
+  { look: 'left to right', signInTo: signInAsOwner },
+  { look: 'right to left', signInTo: (page: Page) => signInWithLook(page, 'AR', 'light') },
+]) {
+  test(`a project's follow-up row hangs from its origin by a bar, which narrow screens leave out (${look})`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1440, height: 1000 });
+    await signInTo(page);
+    await page.goto(PROJECT);
+    // "Press kit translations" (8) follows up "Press kit" (5), listed right below it.
+    const bar = page.locator('[data-followup-connector="5-8"]');
+    await expect(bar).toBeVisible();
+    await expectBarBetween(page, bar, 5, 8);
+
+    await page.setViewportSize({ width: 600, height: 1000 });
+    await expect(bar).toBeHidden();
+  });
+}
+
+/** Adds tasks to the seeded project straight through the API, a batch at a time; answers their ids. */
+async function addTasks(request: APIRequestContext, count: number): Promise<number[]> {
+  const headers = { authorization: `Bearer ${await ownerToken(request)}` };
+  const ids: number[] = [];
+  for (let from = 1; from <= count; from += 50) {
+    const batch = Array.from({ length: Math.min(50, count - from + 1) }, (_, i) =>
+      request.post(`${STANDIN}/issues`, {
+        headers,
+        data: { type: 'task', parentId: LAUNCH_ID, title: `Bulk task ${from + i}` },
+      }),
+    );
+    for (const answer of await Promise.all(batch)) {
+      expect(answer.ok()).toBe(true);
+      ids.push(((await answer.json()) as { data: { id: number } }).data.id);
+    }
+  }
+  return ids;
+}
+
+test('a project of a thousand tasks draws a window of rows, scrolls to its last one and still joins follow-ups', async ({
+  page,
+  request,
+}) => {
+  const ids = await addTasks(request, 1000);
+  const last = ids[ids.length - 1];
+  const followUp = await request.post(`${STANDIN}/issues/${last}/followup`, {
+    headers: { authorization: `Bearer ${await ownerToken(request)}` },
+    data: { title: 'Wrap-up of the bulk' },
+  });
+  expect(followUp.ok()).toBe(true);
+  const followUpId = ((await followUp.json()) as { data: { id: number } }).data.id;
+
+  await page.setViewportSize({ width: 1440, height: 1000 });
+  await signInAsOwner(page);
+  await page.goto(PROJECT);
+  const table = page.getByRole('table', { name: 'Tasks' });
+  const rows = table.locator('[data-task-row]');
+  await expect(rows.first()).toBeVisible();
+  await expect(table).toHaveAttribute('aria-rowcount', String(SEEDED_TASKS + 1000 + 1 + 1));
+  expect(await rows.count()).toBeLessThan(60);
+  expect(await table.locator('*').count()).toBeLessThan(2000);
+  await expectBarBetween(page, page.locator('[data-followup-connector="5-8"]'), 5, 8);
+
+  // Wheeling over the rows takes them to the end, where the follow-up of the last task hangs from it.
+  const lastRow = page.locator(`[data-task-row="${followUpId}"]`);
+  const rowGroup = table.getByRole('rowgroup');
+  await rowGroup.scrollIntoViewIfNeeded();
+  const rowsBox = (await rowGroup.boundingBox())!;
+  await page.mouse.move(rowsBox.x + rowsBox.width / 2, rowsBox.y + rowsBox.height / 2);
+  for (let step = 0; step < 200 && !(await lastRow.isVisible()); step += 1) await page.mouse.wheel(0, 1000);
+  await expect(lastRow).toBeVisible();
+  await lastRow.scrollIntoViewIfNeeded();
+  await expect(lastRow.getByRole('link', { name: 'Wrap-up of the bulk' })).toBeInViewport();
+  await expect(lastRow).toHaveAttribute('aria-rowindex', String(SEEDED_TASKS + 1000 + 1 + 1));
+  const bar = page.locator(`[data-followup-connector="${last}-${followUpId}"]`);
+  await expect(bar).toBeVisible();
+  await expectBarBetween(page, bar, last, followUpId);
+  expect(await rows.count()).toBeLessThan(60);
+  await expect(page.locator('[data-followup-connector="5-8"]')).toHaveCount(0);
 });

@@ -9,6 +9,7 @@ import * as toastModule from '@/shared/ui/toast';
 import { renderCard } from '@/features/chat/cards/testing';
 import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
 import { useReviewRequestModalStore } from '@/shared/lib/reviewRequestModalStore';
+import { VirtualListMockContext } from '@/shared/ui/VirtualList';
 import IssueDetail from './IssueDetail';
 
 vi.mock('@/shared/lib/realtime/chatSocket', () => import('@/shared/lib/realtime/fakeChatSocket'));
@@ -72,9 +73,11 @@ function serve(world: World) {
 
 function open(path: string) {
   return renderCard(
-    <Routes>
-      <Route path="/:hashCode/:orgSlug/projects/:key" element={<IssueDetail />} />
-    </Routes>,
+    <VirtualListMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
+      <Routes>
+        <Route path="/:hashCode/:orgSlug/projects/:key" element={<IssueDetail />} />
+      </Routes>
+    </VirtualListMockContext.Provider>,
     { at: `/aaaaaa3/org-3${path}` },
   );
 }

@@ -1,7 +1,9 @@
-import { screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderCard } from '@/features/chat/cards/testing';
-import { QuickAdd, TaskTable } from './TaskTable';
+import { VirtualListMockContext } from '@/shared/ui/VirtualList';
+import { QuickAdd, TaskTable, type TaskTableProps } from './TaskTable';
 import type { IssueChildEntry } from './useIssuePage';
 
 const LONG = 'x'.repeat(120);
@@ -57,8 +59,15 @@ describe('TaskTable', () => {
     taskKey: `P-${fields.id}`,
     ...fields,
   });
-  const showTable = (children: IssueChildEntry[]) =>
+  // Rows of 40 px in a 400 px box: ten in view and the overscan beyond them are drawn.
+  const renderTable = (table: ReactNode) =>
     renderCard(
+      <VirtualListMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
+        {table}
+      </VirtualListMockContext.Provider>,
+    );
+  const showTable = (children: IssueChildEntry[], props: Partial<TaskTableProps> = {}) =>
+    renderTable(
       <TaskTable
         children={children}
         canEdit
@@ -69,6 +78,7 @@ describe('TaskTable', () => {
         onShare={() => {}}
         sharingId={null}
         underTask={false}
+        {...props}
       />,
     );
   // The local calendar day, as the due-date rule counts days.
@@ -91,34 +101,95 @@ describe('TaskTable', () => {
   });
 
   it('joins a follow-up to the origin right above it with a bar between their status icons', () => {
-    // Each status icon 16 px square, one row every 40 px, in the order the rows are listed.
-    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
-      this: HTMLElement,
-    ) {
-      const id = this.getAttribute('data-status-icon');
-      const index = [...document.querySelectorAll('[data-status-icon]')].findIndex(
-        (icon) => icon.getAttribute('data-status-icon') === id,
-      );
-      const top = id === null ? 0 : 10 + index * 40;
-      const size = id === null ? 400 : 16;
-      return DOMRect.fromRect({ x: id === null ? 0 : 12, y: top, width: size, height: size });
-    });
     showTable([
       child({ id: 1, title: 'Origin' }),
       child({ id: 2, title: 'First follow-up', followupOfId: 1 }),
       child({ id: 3, title: 'Second follow-up', followupOfId: 1 }),
       child({ id: 4, title: 'Follow-up of the first', followupOfId: 2 }),
     ]);
-    rect.mockRestore();
     // Listed 1, 2, 4, 3: the second follow-up sits below another row, so it gets no bar.
     const bars = [...document.querySelectorAll<HTMLElement>('[data-followup-connector]')];
     expect(bars.map((bar) => bar.getAttribute('data-followup-connector'))).toEqual(['1-2', '2-4']);
-    expect(bars[0].style).toMatchObject({ top: '29px', height: '18px', left: '14.5px' });
+    // 40 px rows: the 16 px glyph of the first ends at 27.5 px, the second's starts at 51.5 px; its
+    // centre is 20 px from the start edge.
+    expect(bars[0].style).toMatchObject({ top: '30.5px', height: '18px', insetInlineStart: '14.5px' });
+    expect(bars[1].style).toMatchObject({ top: '70.5px', height: '18px' });
+  });
+
+  describe('a long table', () => {
+    // 1,000 tasks, and three follow-ups right below their origins: at the edge of the drawn rows (18 and
+    // 19 are the 18th and 19th rows), far below them, and at the very end.
+    const THOUSAND = Array.from({ length: 1000 }, (_, index) =>
+      child({
+        id: index + 1,
+        title: `Task ${index + 1}`,
+        followupOfId: [19, 501, 1000].includes(index + 1) ? index : null,
+      }),
+    );
+    const rowIds = () =>
+      [...document.querySelectorAll('[data-task-row]')].map((row) =>
+        Number(row.getAttribute('data-task-row')),
+      );
+    const barKeys = () =>
+      [...document.querySelectorAll('[data-followup-connector]')].map((bar) =>
+        bar.getAttribute('data-followup-connector'),
+      );
+    const scrollTo = (top: number) => {
+      const rows = screen.getByRole('rowgroup');
+      rows.scrollTop = top;
+      fireEvent.scroll(rows);
+    };
+
+    it('draws only the rows near the view, numbered among all, and bars reach rows not drawn', () => {
+      showTable(THOUSAND);
+      const table = screen.getByRole('table', { name: 'Tasks' });
+      expect(table).toHaveAttribute('aria-rowcount', '1001');
+      expect(rowIds()).toEqual(Array.from({ length: 18 }, (_, index) => index + 1));
+      expect(screen.getAllByRole('row')[1]).toHaveAttribute('aria-rowindex', '2');
+      // Row 19 is not drawn, yet the bar from row 18 runs down to where its glyph will be.
+      expect(rowIds()).not.toContain(19);
+      const bar = document.querySelector<HTMLElement>('[data-followup-connector="18-19"]')!;
+      expect(bar.style).toMatchObject({ top: '710.5px', height: '18px' });
+      expect(barKeys()).toEqual(['18-19']);
+
+      // Scrolling reads no layout: the places are the list's own.
+      const layoutReads = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+      scrollTo(500 * 40);
+      expect(rowIds()).toContain(501);
+      expect(rowIds().length).toBeLessThan(30);
+      expect(barKeys()).toEqual(['500-501']);
+      scrollTo(1000 * 40);
+      expect(rowIds()).toContain(1000);
+      expect(barKeys()).toEqual(['999-1000']);
+      expect(document.querySelector('[data-task-row="1000"]')!.closest('[role="row"]')).toHaveAttribute(
+        'aria-rowindex',
+        '1001',
+      );
+      expect(layoutReads).not.toHaveBeenCalled();
+      layoutReads.mockRestore();
+    });
+
+    it.each([
+      ['the row whose title is being edited keeps its field and the text typed', null, true],
+      ['the row whose share popover is open keeps its anchor', 1, false],
+    ])('%s while the table scrolls away from it', async (_case, sharingId, edit) => {
+      showTable(THOUSAND, { sharingId });
+      const first = document.querySelector('[data-task-row="1"]')!;
+      if (edit) {
+        await userEvent.click(within(first as HTMLElement).getByRole('button', { name: 'Edit title' }));
+        await userEvent.type(screen.getByRole('textbox', { name: 'Edit title' }), ' draft');
+      }
+      scrollTo(600 * 40);
+      expect(rowIds()).toContain(601);
+      expect(rowIds()).toContain(1);
+      expect(rowIds().length).toBeLessThan(30);
+      if (edit) expect(screen.getByRole('textbox', { name: 'Edit title' })).toHaveValue('Task 1 draft');
+    });
   });
 
   it('shows three avatars and names the rest on the further button', () => {
     const people = ['Ana', 'Bo', 'Cy', 'Di', 'Ed'].map((name, index) => ({ id: index + 1, name }));
-    renderCard(
+    renderTable(
       <TaskTable
         children={[child({ id: 1, title: 'Crowded', assignees: people })]}
         canEdit={false}
@@ -139,7 +210,7 @@ describe('TaskTable', () => {
   it('a row’s share button hands over that row’s child; the open row drops its tooltip', async () => {
     const onShare = vi.fn();
     const rows = [child({ id: 1, title: 'First' }), child({ id: 2, title: 'Second' })];
-    renderCard(
+    renderTable(
       <TaskTable
         children={rows}
         canEdit={false}
@@ -161,7 +232,7 @@ describe('TaskTable', () => {
   describe('title edit', () => {
     function mountRow(fields: Partial<IssueChildEntry> = {}, underTask = false) {
       const onChange = vi.fn(async () => {});
-      renderCard(
+      renderTable(
         <>
           <TaskTable
             children={[child({ id: 1, title: 'Old title', ...fields })]}

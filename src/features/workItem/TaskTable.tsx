@@ -1,5 +1,5 @@
 import { CheckCircle2, Circle, CirclePause, CircleX, LoaderCircle, Pencil, Plus, Share2 } from 'lucide-react';
-import { memo, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { Link } from 'react-router';
 import type { ProjectMember } from '@/features/projects/projectMember';
 import {
@@ -15,6 +15,7 @@ import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { clampTitle, TASK_TITLE_WIDTH } from '@/shared/lib/text/titleLimit';
 import { formatDateOnly } from '@/shared/lib/time/calendarDay';
 import { formatIssueKey } from '@/shared/ui/formatIssueKey';
+import { VirtualList, type RowPlaces } from '@/shared/ui/VirtualList';
 import { AssigneeAvatarStack } from './AssigneeAvatarStack';
 import { issueDetailText } from './issueDetailText';
 import { orderFollowUpsAfterOriginals, type OrderedChild } from '@/features/tasks/cards/followUpOrder';
@@ -31,7 +32,19 @@ const GLYPHS: Record<string, { Icon: typeof Circle; tone: string }> = {
   cancelled: { Icon: CircleX, tone: 'text-rose-500' },
 };
 
-const ROW_STYLE = { contentVisibility: 'auto', containIntrinsicSize: 'auto 56px' } as const;
+// The row's own measures (its `px-3`, `border-b` and the `size-4` glyph, centred in its height): the
+// follow-up bars are placed from them and the rows' places, without reading the layout.
+const ROW_INLINE_PADDING_PX = 12;
+const ROW_BORDER_PX = 1;
+const STATUS_ICON_PX = 16;
+/** The height of a wide row with its date line, until it has been measured. */
+const ESTIMATED_TASK_ROW_PX = 53;
+
+/** Where a row's status glyph sits, from the row's place in the list. */
+function statusIconIn({ start, size }: { start: number; size: number }) {
+  const top = start + (size - ROW_BORDER_PX - STATUS_ICON_PX) / 2;
+  return { top, bottom: top + STATUS_ICON_PX, left: ROW_INLINE_PADDING_PX, width: STATUS_ICON_PX };
+}
 
 export interface ChildChange {
   title?: string;
@@ -42,6 +55,8 @@ export interface ChildChange {
 
 interface RowProps {
   entry: OrderedChild<IssueChildEntry>;
+  /** The row's place among the table's rows, the heading row being the first. */
+  rowIndex: number;
   canEdit: boolean;
   personal: boolean;
   members: ProjectMember[];
@@ -53,6 +68,7 @@ interface RowProps {
   editing: boolean;
   titleLimit: number | null;
   onEditTitle: (id: number | null) => void;
+  onFocusWithin: (id: number) => void;
 }
 
 /** The title field of a row; it saves on Enter or on leaving it with a changed text. */
@@ -101,6 +117,7 @@ function TitleField({
 
 const TaskRow = memo(function TaskRow({
   entry,
+  rowIndex,
   canEdit,
   personal,
   members,
@@ -111,6 +128,7 @@ const TaskRow = memo(function TaskRow({
   editing,
   titleLimit,
   onEditTitle,
+  onFocusWithin,
 }: RowProps) {
   const text = issueDetailText.useText();
   const { language } = useLanguage();
@@ -132,9 +150,10 @@ const TaskRow = memo(function TaskRow({
   return (
     <div
       role="row"
+      aria-rowindex={rowIndex}
       data-task-row={task.id}
-      // Rows off screen skip layout and paint, so a long list of children scrolls smoothly.
-      style={ROW_STYLE}
+      // Also for focus inside the row's popups, which React passes up through their portals.
+      onFocus={() => onFocusWithin(task.id)}
       className={mergeClassNames(
         'grid grid-cols-1 items-center gap-2 border-b border-black/5 px-3 py-2 md:grid-cols-11 dark:border-white/5',
         fromAbove && 'border-t-0',
@@ -287,19 +306,45 @@ export function TaskTable({
 }: TaskTableProps) {
   const text = issueDetailText.useText();
   const [editingId, setEditingId] = useState<number | null>(null);
+  const [focusedId, setFocusedId] = useState<number | null>(null);
   const rows = useMemo(() => orderFollowUpsAfterOriginals(children), [children]);
+  const indexOf = useMemo(() => new Map(rows.map((entry, index) => [entry.task.id, index])), [rows]);
   // A follow-up right below its origin is joined to it by a bar between their status icons.
   const pairs = useMemo(
     () =>
-      rows.flatMap(({ task, origin, fromAbove }) =>
-        fromAbove && origin ? [[origin.id, task.id] as const] : [],
+      rows.flatMap(({ task, origin, fromAbove }, index) =>
+        fromAbove && origin ? [{ pair: [origin.id, task.id] as const, lowerIndex: index }] : [],
       ),
     [rows],
   );
-  const row = (entry: OrderedChild<IssueChildEntry>) => (
+  // Rows that must outlive scrolling away: an open title field keeps what was typed, the share popover
+  // its anchor, the focus its place (and a picker its open menu).
+  const keepMounted = useMemo(
+    () =>
+      [editingId, sharingId, focusedId].flatMap((id) => {
+        const index = id === null ? undefined : indexOf.get(id);
+        return index === undefined ? [] : [index];
+      }),
+    [editingId, sharingId, focusedId, indexOf],
+  );
+  const connectors = useCallback(
+    ({ range, place }: RowPlaces) => {
+      const shown = pairs.flatMap(({ pair, lowerIndex }) =>
+        lowerIndex >= range.startIndex && lowerIndex - 1 <= range.endIndex ? [pair] : [],
+      );
+      const iconAt = (id: number) => {
+        const index = indexOf.get(id);
+        const box = index === undefined ? undefined : place(index);
+        return box ? statusIconIn(box) : null;
+      };
+      return <FollowUpConnectors pairs={shown} iconAt={iconAt} />;
+    },
+    [pairs, indexOf],
+  );
+  const row = (entry: OrderedChild<IssueChildEntry>, index: number) => (
     <TaskRow
-      key={entry.task.id}
       entry={entry}
+      rowIndex={index + 2}
       canEdit={canEdit}
       personal={personal}
       members={members}
@@ -310,6 +355,7 @@ export function TaskTable({
       editing={editingId === entry.task.id}
       titleLimit={underTask ? null : TASK_TITLE_WIDTH}
       onEditTitle={setEditingId}
+      onFocusWithin={setFocusedId}
     />
   );
   if (rows.length === 0) return <p className="px-3 py-4 text-sm text-slate-500">{text.noChildren}</p>;
@@ -317,10 +363,12 @@ export function TaskTable({
     <div
       role="table"
       aria-label={text.tasks}
-      className="relative rounded-xl border border-black/5 dark:border-white/10"
+      aria-rowcount={rows.length + 1}
+      className="rounded-xl border border-black/5 dark:border-white/10"
     >
       <div
         role="row"
+        aria-rowindex={1}
         className="hidden grid-cols-11 gap-2 border-b border-black/5 px-3 py-2 text-xs font-semibold text-slate-500 md:grid dark:border-white/10"
       >
         {TABLE_COLUMNS.map(([span, label]) => (
@@ -329,8 +377,18 @@ export function TaskTable({
           </span>
         ))}
       </div>
-      {rows.map(row)}
-      <FollowUpConnectors pairs={pairs} />
+      {/* The rows scroll under the headings, which stay in view. */}
+      <VirtualList
+        mode="plain"
+        items={rows}
+        itemKey={(entry) => entry.task.id}
+        renderItem={row}
+        className="max-h-[70dvh]"
+        scrollerProps={{ role: 'rowgroup' }}
+        estimatedRowHeight={ESTIMATED_TASK_ROW_PX}
+        keepMounted={keepMounted}
+        overlay={connectors}
+      />
     </div>
   );
 }

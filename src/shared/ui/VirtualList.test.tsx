@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Virtualizer } from '@tanstack/virtual-core';
 import {
   createSizeChangeRule,
@@ -36,6 +36,54 @@ describe('a plain long list', () => {
     expect(await renderPlainList(5000)).toContainElement(screen.getByText('Top'));
     expect(screen.getAllByText(/^row /).length).toBeLessThan(100);
     expect(screen.queryByText('row 5000')).toBeNull();
+  });
+});
+
+describe('rows kept and drawn over', () => {
+  const KEPT = [2999, 2999];
+  function renderKept(onRangeChange = vi.fn()) {
+    render(
+      <VirtualListMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
+        <VirtualList
+          mode="plain"
+          items={range(1, 5000)}
+          itemKey={keyOf}
+          renderItem={(n) => <p>row {n}</p>}
+          keepMounted={KEPT}
+          onRangeChange={onRangeChange}
+          overlay={({ range: drawn, place }) => (
+            <output>
+              {drawn.startIndex}-{drawn.endIndex} at {place(4000)?.start}+{place(4000)?.size}
+            </output>
+          )}
+          scrollerProps={{ role: 'list', 'aria-label': 'Rows' }}
+        />
+      </VirtualListMockContext.Provider>,
+    );
+    return onRangeChange;
+  }
+  const scrollTo = (top: number) => {
+    const box = screen.getByRole('list', { name: 'Rows' });
+    box.scrollTop = top;
+    fireEvent.scroll(box);
+  };
+
+  it('draws a kept row once, wherever the view is, and leaves it out of the range reported', () => {
+    const onRangeChange = renderKept();
+    expect(screen.getAllByText('row 3000')).toHaveLength(1);
+    expect(screen.getAllByText(/^row /)).toHaveLength(19);
+    expect(onRangeChange).toHaveBeenLastCalledWith({ startIndex: 0, endIndex: 17 });
+    scrollTo(2000 * 40);
+    expect(screen.getByText('row 2001')).toBeInTheDocument();
+    expect(screen.getAllByText('row 3000')).toHaveLength(1);
+    expect(onRangeChange).toHaveBeenLastCalledWith({ startIndex: 1992, endIndex: 2017 });
+  });
+
+  it('hands the overlay the drawn range and the place of any row, drawn or not', () => {
+    renderKept();
+    expect(screen.getByRole('status')).toHaveTextContent('0-17 at 160000+40');
+    scrollTo(2000 * 40);
+    expect(screen.getByRole('status')).toHaveTextContent('1992-2017 at 160000+40');
   });
 });
 

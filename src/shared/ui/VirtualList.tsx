@@ -17,7 +17,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 
 /** A place in the list, as a position in `items` ('LAST' is the list's very end, footer included). */
 export interface VirtualListLocation {
@@ -37,6 +37,14 @@ export interface VirtualListHandle {
 export interface ListRange {
   startIndex: number;
   endIndex: number;
+}
+
+/** Where the rows sit, for drawing over them: every row has a place, drawn or not (then its estimate). */
+export interface RowPlaces {
+  /** The rendered rows, kept rows aside. */
+  range: ListRange;
+  /** The top of a row, from the top of the box that holds the rows, and its height. */
+  place(index: number): { start: number; size: number } | undefined;
 }
 
 /** Rows rendered beyond each edge of the viewport, so that a quick wheel never shows a gap. */
@@ -81,6 +89,13 @@ export interface VirtualListProps<T> {
   handleRef?: Ref<VirtualListHandle>;
   /** The height rows are taken to have until measured, for lists whose rows all have one known height. */
   estimatedRowHeight?: number;
+  /**
+   * Rows rendered wherever the view is, as positions in `items` (a row with the focus, a field being typed
+   * in, an anchor of an open popup); a stable array.
+   */
+  keepMounted?: readonly number[];
+  /** Drawn over the rows, inside the box that holds them, each time the rendered rows or their heights change. */
+  overlay?: (places: RowPlaces) => ReactNode;
 }
 
 /** How long after the last scroll event the rows take the pointer again. */
@@ -271,6 +286,8 @@ export function VirtualList<T>({
   className,
   handleRef,
   estimatedRowHeight = ESTIMATED_ROW_PX,
+  keepMounted,
+  overlay,
 }: VirtualListProps<T>) {
   const chat = mode === 'chat';
   const mock = useContext(VirtualListMockContext);
@@ -289,6 +306,17 @@ export function VirtualList<T>({
     return chat ? items.length * estimateSize() : 0;
   });
 
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const drawn = defaultRangeExtractor(range);
+      const extra = [...new Set(keepMounted)].filter(
+        (index) => index >= 0 && index < range.count && !drawn.includes(index),
+      );
+      return extra.length ? [...drawn, ...extra].sort((a, b) => a - b) : drawn;
+    },
+    [keepMounted],
+  );
+
   const atEnd = useRef<boolean | null>(null);
   const list = useVirtualizer<HTMLDivElement, Element>({
     count: items.length,
@@ -296,6 +324,7 @@ export function VirtualList<T>({
     getItemKey,
     estimateSize,
     overscan: VIRTUAL_OVERSCAN_ROWS,
+    rangeExtractor,
     paddingStart: headerHeight,
     paddingEnd: footerHeight,
     initialOffset,
@@ -352,8 +381,10 @@ export function VirtualList<T>({
   );
 
   const rows = list.getVirtualItems();
-  const startIndex = rows[0]?.index ?? -1;
-  const endIndex = rows[rows.length - 1]?.index ?? -1;
+  // The run around the view, as the library's own extractor draws it; kept rows elsewhere are no part of it.
+  const inView = rows.length > 0 ? list.range : null;
+  const startIndex = inView ? Math.max(0, inView.startIndex - VIRTUAL_OVERSCAN_ROWS) : -1;
+  const endIndex = inView ? Math.min(items.length - 1, inView.endIndex + VIRTUAL_OVERSCAN_ROWS) : -1;
   useEffect(() => {
     if (startIndex >= 0) latest.current.onRangeChange?.({ startIndex, endIndex });
   }, [startIndex, endIndex]);
@@ -395,6 +426,10 @@ export function VirtualList<T>({
             {renderItem(items[row.index], row.index)}
           </div>
         ))}
+        {overlay?.({
+          range: { startIndex, endIndex },
+          place: (index) => list.measurementsCache[index],
+        })}
         <div
           ref={footerRef}
           style={{ position: 'absolute', top: total - footerHeight, left: 0, width: '100%' }}

@@ -1,7 +1,7 @@
-import { useLayoutEffect, useRef, useState } from 'react';
 import { FOLLOW_UP_COLOUR } from './TaskMarks';
 
-type Box = Pick<DOMRect, 'top' | 'bottom' | 'left' | 'width'>;
+/** A box in px from the top and the start edge (left, or right in a right-to-left page) of a container. */
+type Box = { top: number; bottom: number; left: number; width: number };
 
 export interface Connector {
   key: string;
@@ -18,51 +18,37 @@ export function connectorBetween(key: string, container: Box, upper: Box, lower:
   return { key, x: upper.left + upper.width / 2 - container.left, top, height };
 }
 
-function measure(container: HTMLElement, pairs: readonly (readonly [number, number])[]): Connector[] {
-  // Absolute children sit inside the border, so the bars are placed from the padding edge.
-  const outer = container.getBoundingClientRect();
-  const box = {
-    top: outer.top + container.clientTop,
-    bottom: outer.bottom,
-    left: outer.left + container.clientLeft,
-    width: outer.width,
-  };
-  const icon = (id: number) => container.querySelector<HTMLElement>(`[data-status-icon="${id}"]`);
-  return pairs.flatMap(([upperId, lowerId]) => {
-    const upper = icon(upperId)?.getBoundingClientRect();
-    const lower = icon(lowerId)?.getBoundingClientRect();
-    if (!upper || !lower || upper.width === 0 || lower.width === 0) return [];
-    const line = connectorBetween(`${upperId}-${lowerId}`, box, upper, lower);
+/** Where the status icon of a listed work item sits in the rows' container, drawn or not; null when unknown. */
+export type StatusIconPlace = (id: number) => Box | null;
+
+const CONTAINER: Box = { top: 0, bottom: 0, left: 0, width: 0 };
+
+/**
+ * Bars joining the status icons of follow-up rows; placed inside the positioned container of the rows. The
+ * places come from the list's own geometry rather than from layout reads, so scrolling reads no layout and
+ * a bar whose other end is not drawn still reaches it.
+ */
+export function FollowUpConnectors({
+  pairs,
+  iconAt,
+}: {
+  pairs: readonly (readonly [number, number])[];
+  iconAt: StatusIconPlace;
+}) {
+  const lines = pairs.flatMap(([upperId, lowerId]) => {
+    const upper = iconAt(upperId);
+    const lower = iconAt(lowerId);
+    const line = upper && lower ? connectorBetween(`${upperId}-${lowerId}`, CONTAINER, upper, lower) : null;
     return line ? [line] : [];
   });
-}
-
-/** Bars joining the status icons of follow-up rows; placed inside the positioned container of the rows. */
-export function FollowUpConnectors({ pairs }: { pairs: readonly (readonly [number, number])[] }) {
-  const anchor = useRef<HTMLSpanElement>(null);
-  const [lines, setLines] = useState<Connector[]>([]);
-
-  useLayoutEffect(() => {
-    const container = anchor.current?.parentElement;
-    if (!container || pairs.length === 0) {
-      setLines([]);
-      return;
-    }
-    const update = () => setLines(measure(container, pairs));
-    update();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
-    observer?.observe(container);
-    return () => observer?.disconnect();
-  }, [pairs]);
-
   return (
-    <span ref={anchor} aria-hidden className="pointer-events-none contents max-md:hidden">
+    <span aria-hidden className="pointer-events-none contents max-md:hidden">
       {lines.map((line) => (
         <span
           key={line.key}
           data-followup-connector={line.key}
           className="absolute flex w-[11px] justify-center bg-white dark:bg-slate-950"
-          style={{ left: line.x - 5.5, top: line.top, height: line.height }}
+          style={{ insetInlineStart: line.x - 5.5, top: line.top, height: line.height }}
         >
           <span className="h-full w-[3px] rounded-full opacity-45" style={{ background: FOLLOW_UP_COLOUR }} />
         </span>
