@@ -59,6 +59,8 @@ test('a project of a thousand tasks draws a window of rows, scrolls to its last 
   page,
   request,
 }) => {
+  // A thousand tasks to add and wheel through, there and back.
+  test.slow();
   const ids = await addTasks(request, 1000);
   const last = ids[ids.length - 1];
   const followUp = await request.post(`${STANDIN}/issues/${last}/followup`, {
@@ -85,7 +87,7 @@ test('a project of a thousand tasks draws a window of rows, scrolls to its last 
   await rowGroup.scrollIntoViewIfNeeded();
   const rowsBox = (await rowGroup.boundingBox())!;
   await page.mouse.move(rowsBox.x + rowsBox.width / 2, rowsBox.y + rowsBox.height / 2);
-  for (let step = 0; step < 200 && !(await lastRow.isVisible()); step += 1) await page.mouse.wheel(0, 1000);
+  for (let step = 0; step < 200 && !(await lastRow.isVisible()); step += 1) await page.mouse.wheel(0, 4000);
   await expect(lastRow).toBeVisible();
   await lastRow.scrollIntoViewIfNeeded();
   await expect(lastRow.getByRole('link', { name: 'Wrap-up of the bulk' })).toBeInViewport();
@@ -95,4 +97,17 @@ test('a project of a thousand tasks draws a window of rows, scrolls to its last 
   await expectBarBetween(page, bar, last, followUpId);
   expect(await rows.count()).toBeLessThan(60);
   await expect(page.locator('[data-followup-connector="5-8"]')).toHaveCount(0);
+
+  // A title being edited keeps its field, its text and the focus while the rows scroll away from it.
+  await lastRow.getByRole('button', { name: 'Edit title' }).click();
+  const field = lastRow.getByRole('textbox', { name: 'Edit title' });
+  await field.fill('Wrap-up, renamed');
+  const firstRow = page.locator('[data-task-row="5"]');
+  for (let step = 0; step < 200 && !(await firstRow.isVisible()); step += 1) await page.mouse.wheel(0, -4000);
+  await expect(firstRow).toBeVisible();
+  expect(await rows.count()).toBeLessThan(60);
+  await expect(field).toBeFocused();
+  await expect(field).toHaveValue('Wrap-up, renamed');
+  await page.keyboard.press('Enter');
+  await expect(lastRow.getByRole('link', { name: 'Wrap-up, renamed' })).toBeAttached();
 });
