@@ -97,6 +97,18 @@ describe.each(['Asia/Seoul', 'America/New_York'])('calendar days in %s', (zone) 
     expect(formatDateOnly(value, locale).replace(/\u200f/g, '')).toBe(expected);
   });
 
+  it('spells each locale and set of options its own way, whichever came first', () => {
+    const short = { month: 'short', day: 'numeric' } as const;
+    const spell = (locale: string, options?: Intl.DateTimeFormatOptions) =>
+      formatDateOnly('2024-03-01', locale, options);
+    expect([spell('en-US', short), spell('en-US'), spell('ko-KR', short), spell('en-US', short)]).toEqual([
+      'Mar 1',
+      '3/1/2024',
+      '3월 1일',
+      'Mar 1',
+    ]);
+  });
+
   it('parses a date-only value to local midnight', () => {
     expect(stamp(parseDateOnly('2024-03-01T23:00:00Z')!)).toBe('2024-03-01 00:00:00.000');
     expect(parseDateOnly('03/01/2024')).toBeNull();

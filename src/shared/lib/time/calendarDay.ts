@@ -110,6 +110,9 @@ export function eachDayBetween(start: Date, end: Date): Date[] {
   return days;
 }
 
+// Making a formatter costs about a hundred times using one, and long lists format dates on every row.
+const dateOnlyFormats = new Map<string, Intl.DateTimeFormat>();
+
 export function formatDateOnly(
   value: DateOnlyInput,
   locale: string,
@@ -117,9 +120,13 @@ export function formatDateOnly(
 ): string {
   const key = readDateOnly(value);
   if (!key) return '';
-  return new Intl.DateTimeFormat(locale, { ...options, timeZone: 'UTC' }).format(
-    new Date(utcMidnightOf(key)),
-  );
+  const formatKey = `${locale} ${JSON.stringify(options)}`;
+  let format = dateOnlyFormats.get(formatKey);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, { ...options, timeZone: 'UTC' });
+    dateOnlyFormats.set(formatKey, format);
+  }
+  return format.format(new Date(utcMidnightOf(key)));
 }
 
 export function parseDateOnly(value: DateOnlyInput): Date | null {
