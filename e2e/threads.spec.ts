@@ -121,6 +121,67 @@ test.describe('threads', () => {
     expect(await storedReplies(page, request)).toHaveLength(53);
   });
 
+  test('a long thread draws a window of its replies in order, from the newest end up to the root', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    // Twelve older pages, and far more rows than the window.
+    const COUNT = 600;
+    // Posted a batch at a time; the replies' order is the order of their ids.
+    const ids: number[] = [];
+    for (let from = 1; from <= COUNT; from += 100) {
+      const batch = Array.from({ length: 100 }, (_, k) =>
+        control(request, 'post-message', {
+          email: ((from + k) % 2 ? SEED_PEOPLE.member : SEED_PEOPLE.admin).email,
+          channelId: GENERAL_ID,
+          parentMessageId: ROOT_ID,
+          content: `Reply ${from + k} of many`,
+        }),
+      );
+      for (const posted of (await Promise.all(batch)) as { data: { id: number } }[]) ids.push(posted.data.id);
+    }
+    const [first, newest] = [Math.min(...ids), Math.max(...ids)];
+    await openThread(page);
+    await expect(replies(page).locator(`[id="message-${newest}"]`)).toBeInViewport();
+
+    // What the box draws: its elements, its rows, and the ids of the posted replies among them (those of a
+    // run drawn together included).
+    const drawn = () =>
+      replies(page).evaluate(
+        (box, since) => ({
+          elements: box.getElementsByTagName('*').length,
+          rows: box.querySelectorAll('[id^="message-"]:not([hidden])').length,
+          ids: [...box.querySelectorAll('[id^="message-"]')]
+            .map((row) => Number(row.id.slice('message-'.length)))
+            .filter((id) => id >= since),
+        }),
+        first,
+      );
+    const windows = [await drawn()];
+    // Each jump to the top brings the next older page in front of the row in view.
+    await expect
+      .poll(
+        async () => {
+          await replies(page).evaluate((box) => (box.scrollTop = 0));
+          const now = await drawn();
+          windows.push(now);
+          return now.ids.includes(first);
+        },
+        { timeout: 60_000, intervals: [100] },
+      )
+      .toBe(true);
+    await expect(replies(page).locator(`[id="message-${ROOT_ID}"]`)).toBeInViewport();
+
+    expect(windows.length).toBeGreaterThan(COUNT / 50);
+    for (const { elements, rows, ids: shown } of windows) {
+      expect(elements).toBeLessThan(2_000);
+      expect(rows).toBeLessThan(60);
+      // One run of consecutive replies, each once, oldest first.
+      expect(shown).toEqual(shown.map((_, i) => shown[0] + i));
+    }
+  });
+
   test('a reply the server fails with 500 is sent again and shows once', async ({ page, request }) => {
     test.setTimeout(60_000);
     await openThread(page);

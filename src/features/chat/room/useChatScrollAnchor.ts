@@ -29,6 +29,12 @@ export function scrollBoxToNewest(box: HTMLElement) {
   box.scrollTop = box.scrollHeight;
 }
 
+/** Puts the view at the newest end, and has the list correct its estimate of unmeasured rows until the end is really reached. */
+export function scrollListToNewest(box: HTMLElement, list: MessageListHandle | null | undefined) {
+  scrollBoxToNewest(box);
+  list?.scrollToIndex({ index: 'LAST', align: 'end' });
+}
+
 /**
  * Calls `listener` at most once per frame while the box scrolls, in a task right after the frame was
  * drawn: the layout is up to date then, so reading the box costs no layout of its own (in the frame, after
@@ -238,10 +244,7 @@ export function useChatScrollAnchor({
     (immediate = false) => {
       const apply = () => {
         const container = containerRef.current;
-        if (!container) return;
-        scrollBoxToNewest(container);
-        // The list corrects its estimate of unmeasured rows until the end is really reached.
-        listRef?.current?.scrollToIndex({ index: 'LAST', align: 'end' });
+        if (container) scrollListToNewest(container, listRef?.current);
       };
       if (immediate) apply();
       else twoFrames(apply);

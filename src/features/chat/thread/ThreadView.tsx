@@ -7,7 +7,6 @@ import {
   useCallback,
   useContext,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -21,7 +20,7 @@ import { usePermissions } from '@/shared/lib/permissions/usePermissions';
 import { chatSocket } from '@/shared/lib/realtime/chatSocket';
 import { messageApi, type Message } from '@/features/chat/chatApi';
 import { markConversationSeen, registerConversationWatcher } from '@/features/chat/conversationSeen';
-import { NEAR_BOTTOM_PX } from '@/features/chat/useChannels';
+import { LOAD_MORE_THRESHOLD_PX, NEAR_BOTTOM_PX } from '@/features/chat/useChannels';
 import { mergeMessageUpdate } from '@/features/chat/useMessages';
 import { MessageItem } from '@/features/chat/room/MessageItem';
 import {
@@ -39,6 +38,11 @@ import {
 } from '@/features/chat/room/chatRoomContexts';
 import { chatRoomTexts } from '@/features/chat/room/chatRoomTexts';
 import { HIGHLIGHT_CLASS, HIGHLIGHT_MS } from '@/features/chat/room/messageHighlight';
+import {
+  distanceFromNewest,
+  onScrollFrames,
+  scrollListToNewest,
+} from '@/features/chat/room/useChatScrollAnchor';
 import type { RoomComposerHandle } from '@/features/chat/room/useRoomSending';
 import { threadReplyTexts } from '@/features/chat/composer/composerTexts';
 import {
@@ -78,9 +82,7 @@ const ThreadSubtaskRows = lazy(() =>
   import('@/features/chat/thread/subtasks/ThreadSubtaskRows').then((m) => ({ default: m.ThreadSubtaskRows })),
 );
 
-export const ANCHOR_HOLD_MS = 3000;
 export const AT_NEWEST_TOLERANCE_PX = 48;
-export const OLDER_TRIGGER_PX = 500;
 export const OLDER_CHECK_MS = 150;
 export const SKELETON_DELAY_MS = 150;
 export const HIGHLIGHT_DELAY_MS = 150;
@@ -110,24 +112,7 @@ export interface ThreadViewProps {
   viewer?: GalleryViewerHandle;
 }
 
-interface AnchorHold {
-  element: HTMLElement;
-  top: number;
-  until: number;
-}
-
 const EMPTY_MEMBERS: ChatMemberRef[] = [];
-const distanceFromNewestEnd = (box: HTMLElement) =>
-  Math.max(0, box.scrollHeight - box.clientHeight - box.scrollTop);
-
-function firstVisibleMessage(box: HTMLElement): HTMLElement | null {
-  const boxTop = box.getBoundingClientRect().top;
-  for (const element of box.querySelectorAll<HTMLElement>('[id^="message-"]')) {
-    if (element.hidden) continue;
-    if (element.getBoundingClientRect().bottom > boxTop) return element;
-  }
-  return null;
-}
 
 export function ThreadView(props: ThreadViewProps) {
   const {
@@ -181,7 +166,9 @@ export function ThreadView(props: ThreadViewProps) {
   live.current = { replies, hasMore, loading, loadingOlder };
 
   // ---- scrolling ----
-  const hold = useRef<AnchorHold | null>(null);
+  // The list itself keeps the row in view where it is while replies come in before or after it and rows
+  // change height, and carries the view along at the newest end (`followNewest`): the view only asks it
+  // for the newest end and raises the pill.
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [pillRoot, setPillRoot] = useState<number | null>(null);
   const pillUp = pillRoot === rootId && !loading;
@@ -190,19 +177,12 @@ export function ThreadView(props: ThreadViewProps) {
 
   const isAwayFromNewest = useCallback(() => {
     const b = boxRef.current;
-    return !!b && distanceFromNewestEnd(b) >= NEAR_BOTTOM_PX;
+    return !!b && distanceFromNewest(b) >= NEAR_BOTTOM_PX;
   }, []);
 
   const scrollToLatest = useCallback(() => {
-    hold.current = null;
     const b = boxRef.current;
-    if (!b) return;
-    const count = live.current.replies.length;
-    if (count > 0) listRef.current?.scrollToIndex({ index: Number.MAX_SAFE_INTEGER, align: 'end' });
-    b.scrollTop = b.scrollHeight;
-    requestAnimationFrame(() => {
-      if (boxRef.current === b && !hold.current) b.scrollTop = b.scrollHeight;
-    });
+    if (b) scrollListToNewest(b, listRef.current);
   }, []);
 
   const scheduleScrollToLatest = useCallback(
@@ -216,45 +196,17 @@ export function ThreadView(props: ThreadViewProps) {
     [scrollToLatest],
   );
 
-  const holdAnchor = useCallback(() => {
-    const b = boxRef.current;
-    if (!b) return;
-    const until = Date.now() + ANCHOR_HOLD_MS;
-    if (hold.current && hold.current.until > Date.now() && hold.current.element.isConnected) {
-      hold.current.until = until;
-      return;
-    }
-    const element = firstVisibleMessage(b);
-    if (element) hold.current = { element, top: element.getBoundingClientRect().top, until };
-  }, []);
-
-  const applyHold = useCallback(() => {
-    const h = hold.current;
-    const b = boxRef.current;
-    if (!h || !b) return;
-    if (h.until < Date.now() || !h.element.isConnected) {
-      hold.current = null;
-      return;
-    }
-    const moved = h.element.getBoundingClientRect().top - h.top;
-    if (Math.abs(moved) >= 1) b.scrollTop += moved;
-  }, []);
-
   const markSeen = useCallback(() => {
     if (rootId > 0) markConversationSeen({ kind: 'thread', channelId, parentMessageId: rootId });
   }, [channelId, rootId]);
 
   const onOthersReply = useCallback(() => {
-    if (isAwayFromNewest()) {
-      holdAnchor();
-      setPillRoot(rootId);
-    } else scheduleScrollToLatest(100);
-  }, [holdAnchor, isAwayFromNewest, rootId, scheduleScrollToLatest]);
+    if (isAwayFromNewest()) setPillRoot(rootId);
+    else scheduleScrollToLatest(100);
+  }, [isAwayFromNewest, rootId, scheduleScrollToLatest]);
   const onOwnReply = useCallback(() => {
     if (!isAwayFromNewest()) scheduleScrollToLatest(100);
   }, [isAwayFromNewest, scheduleScrollToLatest]);
-
-  useLayoutEffect(() => applyHold(), [replies, applyHold]);
 
   useEffect(
     () => () => {
@@ -263,7 +215,9 @@ export function ThreadView(props: ThreadViewProps) {
     [],
   );
 
-  // Older pages near the oldest end, the pill lowered near the newest end, the hold ended by the reader.
+  // Older pages near the oldest end, the pill lowered near the newest end. Read after the frame the scroll
+  // drew: in the scroll event itself, right after the list rendered its new rows, the reads would force a
+  // layout of their own.
   useEffect(() => {
     if (!box) return;
     let lastCheck = 0;
@@ -271,10 +225,11 @@ export function ThreadView(props: ThreadViewProps) {
     const checkOlder = () => {
       lastCheck = Date.now();
       const l = live.current;
-      if (box.scrollTop <= OLDER_TRIGGER_PX && l.hasMore && !l.loadingOlder && !l.loading) void loadOlder();
+      if (box.scrollTop <= LOAD_MORE_THRESHOLD_PX && l.hasMore && !l.loadingOlder && !l.loading)
+        void loadOlder();
     };
-    const onScroll = () => {
-      if (pillRef.current && distanceFromNewestEnd(box) < NEAR_BOTTOM_PX) {
+    const removeListener = onScrollFrames(box, () => {
+      if (pillRef.current && distanceFromNewest(box) < NEAR_BOTTOM_PX) {
         setPillRoot(null);
         markSeen();
       }
@@ -289,27 +244,12 @@ export function ThreadView(props: ThreadViewProps) {
         return;
       }
       checkOlder();
-    };
-    const endHold = () => {
-      hold.current = null;
-    };
-    const inputs = ['wheel', 'touchstart', 'keydown', 'pointerdown'] as const;
-    box.addEventListener('scroll', onScroll, { passive: true });
-    for (const name of inputs) box.addEventListener(name, endHold, { passive: true });
-    const observer =
-      typeof ResizeObserver === 'undefined'
-        ? null
-        : new ResizeObserver(() => {
-            if (distanceFromNewestEnd(box) > AT_NEWEST_TOLERANCE_PX) applyHold();
-          });
-    observer?.observe(box);
+    });
     return () => {
       if (trailing) clearTimeout(trailing);
-      box.removeEventListener('scroll', onScroll);
-      for (const name of inputs) box.removeEventListener(name, endHold);
-      observer?.disconnect();
+      removeListener();
     };
-  }, [box, loadOlder, markSeen, applyHold]);
+  }, [box, loadOlder, markSeen]);
 
   // A list that cannot scroll yet cannot be scrolled to its top either: fill it.
   useEffect(() => {
@@ -331,9 +271,7 @@ export function ThreadView(props: ThreadViewProps) {
       parentMessageId: rootId,
       isWatching: () => {
         const b = boxRef.current;
-        return (
-          !!b && b.offsetParent !== null && !pillRef.current && distanceFromNewestEnd(b) < NEAR_BOTTOM_PX
-        );
+        return !!b && b.offsetParent !== null && !pillRef.current && distanceFromNewest(b) < NEAR_BOTTOM_PX;
       },
     });
   }, [channelId, rootId, markSeen]);
@@ -814,7 +752,7 @@ export function ThreadView(props: ThreadViewProps) {
                       handleRef={listRef}
                       scrollerRef={setBox}
                       scrollerProps={boxProps}
-                      className="min-h-0 flex-1 overscroll-contain [overflow-anchor:none]"
+                      className="min-h-0 flex-1 overscroll-contain"
                       followNewest={(atEnd) => atEnd && !pillRef.current}
                       atNewestThreshold={AT_NEWEST_TOLERANCE_PX}
                       header={header}
