@@ -1,0 +1,148 @@
+// Typing, from key press to the character painted, KEYS keys: the chat composer beside a bare contenteditable
+// box, and a long document (BENCH_DOC_LINES lines) beside a bare page of the same editor library with the
+// pages' extensions and the same text, each in a box of the same size and type.
+import { BUDGET, englishContext, launch, ms, positive, printTable, ratioBudget } from './common.mjs';
+import { CHAT_CHANNEL } from './messages.mjs';
+import { keyFigures, KEYS, keyProbe, typeKeys } from './keys.mjs';
+
+export const DOC_LINES = Math.floor(positive(process.env.BENCH_DOC_LINES, 3000));
+const COMPOSER = '[data-composer-editor]';
+export const DOCUMENT_BODY = '.ProseMirror';
+
+/** Adds the long note and answers its id and text. */
+export async function seedLongDocument(site) {
+  const { accessToken } = await site.login();
+  const organizationId = site.organization.id;
+  const { id } = (
+    await site.control('long-document', { organizationId, lines: DOC_LINES, title: `Long note ${DOC_LINES}` })
+  ).data;
+  const document = (await site.api('GET', `/documents/${id}`, accessToken)).data;
+  return { id, markdown: document.content };
+}
+
+/** The field's box on screen and its type, for the bare page to copy. */
+const fieldLayout = (page, field, text) =>
+  page.evaluate(
+    ({ field, text }) => {
+      const element = document.querySelector(field);
+      const rect = element.getBoundingClientRect();
+      const style = getComputedStyle(element.querySelector(text) ?? element);
+      const top = Math.max(0, rect.top);
+      return {
+        box: {
+          left: rect.left,
+          top,
+          width: rect.width,
+          height: Math.max(40, Math.min(innerHeight, rect.bottom) - top),
+        },
+        font: { family: style.fontFamily, size: style.fontSize, lineHeight: style.lineHeight },
+      };
+    },
+    { field, text },
+  );
+
+/** Clicks at the end of the field's first paragraph (or into the field), where the keys go. */
+async function focusField(page, field) {
+  const paragraph = page.locator(`${field} p`).first();
+  if (await paragraph.count()) await paragraph.click();
+  else await page.locator(field).click();
+  await page.keyboard.press('End');
+}
+
+async function typeIn(browser, { open, field }) {
+  const context = await englishContext(browser, keyProbe(field));
+  try {
+    const page = await context.newPage();
+    const layout = await open(page);
+    await page.waitForLoadState('networkidle');
+    await focusField(page, field);
+    return { layout, figures: keyFigures(await typeKeys(page)) };
+  } finally {
+    await context.close();
+  }
+}
+
+async function typeInBare(browser, site, { kind, markdown = '', layout }) {
+  const setup = JSON.stringify({ kind, markdown, ...layout });
+  const field = kind === 'composer' ? '[contenteditable="true"]' : DOCUMENT_BODY;
+  const { figures } = await typeIn(browser, {
+    field,
+    open: async (page) => {
+      await page.route('**/setup.json', (route) =>
+        route.fulfill({ contentType: 'application/json', body: setup }),
+      );
+      await page.goto(`${site.plainUrl}/editor.html`);
+      await page.locator(field).waitFor();
+    },
+  });
+  return figures;
+}
+
+export async function benchTyping(site) {
+  await site.control('reset');
+  const doc = await seedLongDocument(site);
+  console.log(
+    `\n[bench] typing ${KEYS} keys: the composer of #${CHAT_CHANNEL.slug} and a note of ${DOC_LINES} lines`,
+  );
+  const browser = await launch();
+  try {
+    const composer = await typeIn(browser, {
+      field: COMPOSER,
+      open: async (page) => {
+        const org = await site.signInPage(page);
+        await page.goto(`${site.previewUrl}${org}/channel/${CHAT_CHANNEL.slug}`);
+        await page.getByRole('textbox', { name: /^Message to/ }).waitFor();
+        return fieldLayout(page, COMPOSER, COMPOSER);
+      },
+    });
+    const bareComposer = await typeInBare(browser, site, { kind: 'composer', layout: composer.layout });
+    const long = await typeIn(browser, {
+      field: DOCUMENT_BODY,
+      open: async (page) => {
+        const org = await site.signInPage(page);
+        await page.goto(`${site.previewUrl}${org}/documents/${doc.id}`);
+        await page.locator(`${DOCUMENT_BODY} p`).first().waitFor({ timeout: 60_000 });
+        return fieldLayout(page, DOCUMENT_BODY, 'p');
+      },
+    });
+    const bareLong = await typeInBare(browser, site, {
+      kind: 'document',
+      markdown: doc.markdown,
+      layout: long.layout,
+    });
+    const results = [
+      { title: 'composer', data: composer.figures },
+      { title: 'bare box', data: bareComposer },
+      { title: `note ${DOC_LINES}`, data: long.figures },
+      { title: 'bare editor', data: bareLong },
+    ];
+    printTable(
+      `Typing, key press to character painted, ${KEYS} keys (measured on a shared machine):`,
+      results,
+      [
+        ['p50 (ms)', (r) => ms(r.p50)],
+        ['p95 (ms)', (r) => ms(r.p95)],
+        ['max (ms)', (r) => ms(r.max)],
+        ['keys with a long task', (r) => String(r.longTaskKeys)],
+      ],
+    );
+    return [
+      ...typingBudgets('composer', composer.figures, bareComposer),
+      ...typingBudgets(`note of ${DOC_LINES} lines`, long.figures, bareLong),
+    ];
+  } finally {
+    await browser.close();
+  }
+}
+
+function typingBudgets(name, ours, bare) {
+  return [
+    ratioBudget(`typing in the ${name}: p50 against the bare editor`, ours.p50, bare.p50, BUDGET.timeRatio),
+    ratioBudget(`typing in the ${name}: p95 against the bare editor`, ours.p95, bare.p95, BUDGET.timeRatio),
+    {
+      name: `typing in the ${name}: keys with a long task`,
+      ok: ours.longTaskKeys === 0,
+      text: `${ours.longTaskKeys} of ${ours.keys} (bare editor: ${bare.longTaskKeys}), budget none`,
+    },
+  ];
+}
