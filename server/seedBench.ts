@@ -169,7 +169,8 @@ export function addBulkMembers(
       id,
       name,
       displayName: null,
-      email: `member${n + 1}.${organization.slug}@bench.example`,
+      // By account id, so that a second call adds new people rather than second accounts of the same.
+      email: `member${id}.${organization.slug}@bench.example`,
       passwordHash: null,
       profileImage: null,
       title: phrase(n + 1, 1),

@@ -1,7 +1,7 @@
 // Typing, from key press to the character painted, KEYS keys: the chat composer beside a bare contenteditable
 // box, and a long document (BENCH_DOC_LINES lines) beside a bare page of the same editor library with the
 // pages' extensions and the same text, each in a box of the same size and type.
-import { BUDGET, englishContext, launch, ms, positive, printTable, ratioBudget } from './common.mjs';
+import { BUDGET, englishContext, launch, median, ms, positive, printTable, ratioBudget } from './common.mjs';
 import { CHAT_CHANNEL } from './messages.mjs';
 import { keyFigures, KEYS, keyProbe, typeKeys } from './keys.mjs';
 
@@ -78,6 +78,54 @@ async function typeInBare(browser, site, { kind, markdown = '', layout }) {
   return figures;
 }
 
+const OWN_MESSAGES = 10;
+
+// Runs in the page: from the Enter that sends `text` to the frame painted with it in the message list.
+function watchOwnMessage(text) {
+  const own = { down: null, shown: null };
+  window.__own = own;
+  const log = document.querySelector('[role="log"][aria-label="Messages"]');
+  addEventListener('keydown', (event) => event.key === 'Enter' && (own.down ??= event.timeStamp), {
+    capture: true,
+    once: true,
+  });
+  const seen = new MutationObserver(() => {
+    if (!log.textContent.includes(text)) return;
+    seen.disconnect();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (own.shown = performance.now());
+      channel.port2.postMessage(null);
+    });
+  });
+  seen.observe(log, { subtree: true, childList: true, characterData: true });
+}
+
+/** Sends messages from the composer (a contenteditable box): ms from Enter until each shows in the list. */
+async function sendOwnMessages(browser, site) {
+  const context = await englishContext(browser);
+  try {
+    const page = await context.newPage();
+    const org = await site.signInPage(page);
+    await page.goto(`${site.previewUrl}${org}/channel/${CHAT_CHANNEL.slug}`);
+    const composer = page.getByRole('textbox', { name: /^Message to/ });
+    await composer.click();
+    await page.waitForLoadState('networkidle');
+    const times = [];
+    for (let n = 1; n <= OWN_MESSAGES; n += 1) {
+      const text = `own message ${n} ${Date.now().toString(36)}`;
+      await page.keyboard.type(text);
+      await page.evaluate(watchOwnMessage, text);
+      await page.keyboard.press('Enter');
+      await page.waitForFunction(() => window.__own.shown !== null, null, { timeout: 15_000 });
+      times.push(await page.evaluate(() => window.__own.shown - window.__own.down));
+    }
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
 export async function benchTyping(site) {
   await site.control('reset');
   const doc = await seedLongDocument(site);
@@ -110,6 +158,11 @@ export async function benchTyping(site) {
       markdown: doc.markdown,
       layout: long.layout,
     });
+    const own = await sendOwnMessages(browser, site);
+    console.log(
+      `[bench] own message shown after Enter: median ${ms(median(own))} ms, max ${ms(Math.max(...own))} ms ` +
+        `(${own.length} sent from the composer)`,
+    );
     const results = [
       { title: 'composer', data: composer.figures },
       { title: 'bare box', data: bareComposer },

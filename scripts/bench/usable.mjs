@@ -18,15 +18,15 @@ const MAIN_INPUTS = {
   search: (page) => page.getByRole('searchbox'),
 };
 
-// Runs in the page: whether the first text field of the main region, if any, takes typing.
+// Runs in the page: whether the first shown text field of the main region, if any, takes typing.
 function mainFieldTakesTyping() {
-  const field = document
+  const fields = document
     .querySelector('main')
-    ?.querySelector(
+    ?.querySelectorAll(
       'input:not([type]), input[type="text"], input[type="search"], textarea, [contenteditable="true"]',
     );
-  if (!field) return true;
-  return !field.disabled && !field.readOnly && field.getClientRects().length > 0;
+  const field = [...(fields ?? [])].find((el) => el.getClientRects().length > 0);
+  return !field || (!field.disabled && !field.readOnly);
 }
 
 const takesTyping = (locator) =>
@@ -72,7 +72,10 @@ async function loadOnce(browser, site, org, screen) {
           : (await input.isVisible().catch(() => false)) &&
             (await takesTyping(input.first()).catch(() => false)));
       if (typing) return page.evaluate(() => performance.now());
-      if (Date.now() > until) throw new Error(`${screen.name} (${screen.path}) was not usable within 30 s`);
+      if (Date.now() > until) {
+        console.log(`[bench] usable: ${screen.name} (${screen.path}) was not usable within 30 s`);
+        return Infinity;
+      }
       await sleep(5);
     }
   } finally {
