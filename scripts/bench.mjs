@@ -11,9 +11,10 @@
 //   kanban   the task-set kanban with 1,000 tasks (BENCH_TASKS), wheeled top to bottom beside a plain list
 //            of as many rows and the same height.
 //   table    a project's task table with 1,000 tasks, the same way.
-//   typing   key press to character painted, 200 keys (BENCH_KEYS): the chat composer beside a bare
-//            contenteditable page, and a 3,000-line document (BENCH_DOC_LINES) beside a bare page of the same
-//            editor library with the pages' extensions and the same text.
+//   typing   key press to character painted, 200 keys (BENCH_KEYS), beside a bare page of the document
+//            editor's library with the pages' extensions: the chat composer beside it empty, a 3,000-line
+//            document (BENCH_DOC_LINES) beside it with the same text; and the time from Enter to one's own
+//            message in the list.
 //   coedit   a second signed-in person sees each key: the seeded note, and the 3,000-line document.
 //   soak     the room open while five members post 20 messages a second for BENCH_SOAK_S seconds (180).
 // Budgets: frame p95 16.7 ms and no long task while wheeling, fewer than 2,000 elements in a list, time to

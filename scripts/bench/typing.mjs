@@ -1,6 +1,6 @@
-// Typing, from key press to the character painted, KEYS keys: the chat composer beside a bare contenteditable
-// box, and a long document (BENCH_DOC_LINES lines) beside a bare page of the same editor library with the
-// pages' extensions and the same text, each in a box of the same size and type.
+// Typing, from key press to the character painted, KEYS keys, each beside a bare page of the document editor's
+// library with the pages' extensions in a box of the same size and type: the chat composer beside the bare
+// editor left empty, and a long document (BENCH_DOC_LINES lines) beside the bare editor with the same text.
 import { BUDGET, englishContext, launch, median, ms, positive, printTable, ratioBudget } from './common.mjs';
 import { CHAT_CHANNEL } from './messages.mjs';
 import { keyFigures, KEYS, keyProbe, typeKeys } from './keys.mjs';
@@ -62,17 +62,16 @@ async function typeIn(browser, { open, field }) {
   }
 }
 
-async function typeInBare(browser, site, { kind, markdown = '', layout }) {
-  const setup = JSON.stringify({ kind, markdown, ...layout });
-  const field = kind === 'composer' ? '[contenteditable="true"]' : DOCUMENT_BODY;
+async function typeInBare(browser, site, { markdown, layout }) {
+  const setup = JSON.stringify({ markdown, ...layout });
   const { figures } = await typeIn(browser, {
-    field,
+    field: DOCUMENT_BODY,
     open: async (page) => {
       await page.route('**/setup.json', (route) =>
         route.fulfill({ contentType: 'application/json', body: setup }),
       );
       await page.goto(`${site.plainUrl}/editor.html`);
-      await page.locator(field).waitFor();
+      await page.locator(DOCUMENT_BODY).waitFor();
     },
   });
   return figures;
@@ -143,7 +142,7 @@ export async function benchTyping(site) {
         return fieldLayout(page, COMPOSER, COMPOSER);
       },
     });
-    const bareComposer = await typeInBare(browser, site, { kind: 'composer', layout: composer.layout });
+    const bareComposer = await typeInBare(browser, site, { markdown: '', layout: composer.layout });
     const long = await typeIn(browser, {
       field: DOCUMENT_BODY,
       open: async (page) => {
@@ -153,11 +152,7 @@ export async function benchTyping(site) {
         return fieldLayout(page, DOCUMENT_BODY, 'p');
       },
     });
-    const bareLong = await typeInBare(browser, site, {
-      kind: 'document',
-      markdown: doc.markdown,
-      layout: long.layout,
-    });
+    const bareLong = await typeInBare(browser, site, { markdown: doc.markdown, layout: long.layout });
     const own = await sendOwnMessages(browser, site);
     console.log(
       `[bench] own message shown after Enter: median ${ms(median(own))} ms, max ${ms(Math.max(...own))} ms ` +
@@ -165,9 +160,9 @@ export async function benchTyping(site) {
     );
     const results = [
       { title: 'composer', data: composer.figures },
-      { title: 'bare box', data: bareComposer },
+      { title: 'bare, empty', data: bareComposer },
       { title: `note ${DOC_LINES}`, data: long.figures },
-      { title: 'bare editor', data: bareLong },
+      { title: 'bare, same text', data: bareLong },
     ];
     printTable(
       `Typing, key press to character painted, ${KEYS} keys (measured on a shared machine):`,
