@@ -210,7 +210,13 @@ export async function benchRoom(site) {
       const messages = await seedChannel(site, size);
       console.log(`\n[bench] ${messages.length} messages in #${CHAT_CHANNEL.slug} (${size} added)`);
       results.push(
-        await scrollPair(browser, site, { label: String(size), list: ROOM_LIST, messages, layout, open }),
+        await scrollPair(browser, site, {
+          label: String(messages.length),
+          list: ROOM_LIST,
+          messages,
+          layout,
+          open,
+        }),
       );
     }
   } finally {
