@@ -1,5 +1,6 @@
 // Test-only: fills a channel with many plain messages at once, for paging and scrolling measurements.
 import { badRequest } from './http';
+import { countOf } from './seedBench';
 import { newChatMessage, type Store } from './store';
 
 export const BULK_MESSAGE_LIMIT = 20_000;
@@ -34,32 +35,40 @@ export function bulkMessageText(n: number): string {
   return `#${n + 1} ${out.join('\n')}`;
 }
 
-/** Adds `count` messages by the channel's members in turn, one minute apart and ending now. */
+/**
+ * Adds `count` messages by the channel's members in turn, one minute apart and ending now; with a root message
+ * of the channel, as replies in its thread.
+ */
 export function addBulkMessages(
   store: Store,
   channelId: unknown,
   count: unknown,
+  parentMessageId?: unknown,
 ): { added: number; firstId: number; lastId: number } {
   const channel = store.data.channels.find((c) => c.id === channelId);
   if (!channel) throw badRequest('channelId must name a channel.');
-  if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > BULK_MESSAGE_LIMIT)
-    throw badRequest(`count must be a whole number from 1 to ${BULK_MESSAGE_LIMIT}.`);
+  const root =
+    parentMessageId === undefined ? null : store.data.messages.find((m) => m.id === parentMessageId);
+  if (root === undefined || (root && (root.channelId !== channel.id || root.parentMessageId !== null)))
+    throw badRequest('parentMessageId must name a root message of the channel.');
+  const total = countOf(count, BULK_MESSAGE_LIMIT);
   const authors = channel.memberIds;
   if (authors.length === 0) throw badRequest('The channel has no members to write the messages.');
   const firstId = store.nextId('messages');
   let id = firstId;
   const end = store.now();
-  for (let n = 0; n < count; n += 1) {
-    const at = new Date(end - (count - 1 - n) * SPACING_MS).toISOString();
+  for (let n = 0; n < total; n += 1) {
+    const at = new Date(end - (total - 1 - n) * SPACING_MS).toISOString();
     const message = newChatMessage({
       id,
       channelId: channel.id,
       userId: authors[n % authors.length],
       content: bulkMessageText(n),
+      parentMessageId: root?.id ?? null,
       createdAt: at,
     });
     store.data.messages.push(message);
     id += 1;
   }
-  return { added: count, firstId, lastId: id - 1 };
+  return { added: total, firstId, lastId: id - 1 };
 }

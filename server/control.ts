@@ -1,6 +1,7 @@
 // Test-only control surface. Mounted only when the stand-in runs in test mode, and only answers loopback callers.
 import { Router, type RequestHandler } from 'express';
 import { addBulkMessages } from './chatBulk';
+import { addBulkMembers, addBulkTasks, addLongDocument } from './seedBench';
 import { documentRoomsOf } from './documentRooms';
 import { ApiFailure, badRequest, bodyOf, sendFailure, sendOk } from './http';
 import { mailsTo } from './mailbox';
@@ -229,10 +230,16 @@ export function controlRouter(store: Store, realtime: Realtime, failures: Failur
     sendOk(res, { marked: body.stepId });
   });
 
-  router.post('/chat-messages', (req, res) => {
-    const body = bodyOf(req);
-    sendOk(res, addBulkMessages(store, body.channelId, body.count));
-  });
+  // Large amounts in one call each, for paging and scrolling measurements: a channel's messages or a thread's
+  // replies, a project's tasks, a long note, an organisation's members.
+  const bulk: Record<string, (body: Record<string, unknown>) => unknown> = {
+    '/chat-messages': (b) => addBulkMessages(store, b.channelId, b.count, b.parentMessageId),
+    '/bulk-tasks': (b) => addBulkTasks(store, b.projectKey, b.count),
+    '/long-document': (b) => addLongDocument(store, b.organizationId, b.lines, b.title),
+    '/bulk-members': (b) => addBulkMembers(store, b.organizationId, b.count),
+  };
+  for (const [path, add] of Object.entries(bulk))
+    router.post(path, (req, res) => sendOk(res, add(bodyOf(req))));
 
   // Posts a message as a member would, announced live to the channel.
   router.post('/post-message', (req, res) => {

@@ -1,0 +1,69 @@
+// Co-editing: the owner types KEYS keys into a document while a colleague, signed in in a context of their
+// own, has it open; each key counts from its press on the owner's page to its character painted on the
+// colleague's. The seeded note is the peer of the long document (BENCH_DOC_LINES lines).
+import { englishContext, launch, ms, printTable, ratioBudget } from './common.mjs';
+import { keyFigures, KEYS, keyProbe, typeKeys } from './keys.mjs';
+import { DOC_LINES, DOCUMENT_BODY, seedLongDocument } from './typing.mjs';
+
+// The seeded note ("Launch checklist").
+const SEEDED_NOTE_ID = 1;
+const COEDIT_P95_RATIO = 1.5;
+
+async function openDocument(browser, site, email, documentId) {
+  const context = await englishContext(browser, keyProbe(DOCUMENT_BODY));
+  const page = await context.newPage();
+  const org = await site.signInPage(page, email);
+  await page.goto(`${site.previewUrl}${org}/documents/${documentId}`);
+  await page.locator(`${DOCUMENT_BODY} p`).first().waitFor({ timeout: 60_000 });
+  await page.waitForLoadState('networkidle');
+  return { context, page };
+}
+
+async function coedit(browser, site, documentId) {
+  const writer = await openDocument(browser, site, site.people.owner.email, documentId);
+  const reader = await openDocument(browser, site, site.people.admin.email, documentId);
+  try {
+    await writer.page.locator(`${DOCUMENT_BODY} p`).first().click();
+    await writer.page.keyboard.press('End');
+    const keys = await typeKeys(writer.page, { colleague: reader.page });
+    return { typed: keyFigures(keys), seen: keyFigures(keys, 'seen') };
+  } finally {
+    await writer.context.close();
+    await reader.context.close();
+  }
+}
+
+export async function benchCoediting(site) {
+  await site.control('reset');
+  const doc = await seedLongDocument(site);
+  console.log(`\n[bench] co-editing ${KEYS} keys: the seeded note and a note of ${DOC_LINES} lines`);
+  const browser = await launch();
+  try {
+    const note = await coedit(browser, site, SEEDED_NOTE_ID);
+    const long = await coedit(browser, site, doc.id);
+    printTable(
+      `Co-editing, key press to the character painted on a colleague's page, ${KEYS} keys:`,
+      [
+        { title: 'seeded note', data: note },
+        { title: `note ${DOC_LINES}`, data: long },
+      ],
+      [
+        ['colleague sees it: p50 (ms)', (r) => ms(r.seen.p50)],
+        ['colleague sees it: p95 (ms)', (r) => ms(r.seen.p95)],
+        ['colleague sees it: max (ms)', (r) => ms(r.seen.max)],
+        ['own page: p50 (ms)', (r) => ms(r.typed.p50)],
+        ['own page: p95 (ms)', (r) => ms(r.typed.p95)],
+      ],
+    );
+    return [
+      ratioBudget(
+        `co-editing the note of ${DOC_LINES} lines: p95 against the seeded note`,
+        long.seen.p95,
+        note.seen.p95,
+        COEDIT_P95_RATIO,
+      ),
+    ];
+  } finally {
+    await browser.close();
+  }
+}

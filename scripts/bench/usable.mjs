@@ -1,0 +1,122 @@
+// Usable at once: every main page of a signed-in member (e2e/mainScreens.ts) from navigation until its main
+// content is drawn and its main input accepts typing, each load in a cold browser context (empty cache,
+// the session already stored), median of BENCH_USABLE_RUNS; and "/login" until its form accepts typing.
+import { CHROMIUM_ARGS, launch, median, positive, printTable, projectModule, sleep } from './common.mjs';
+import { measureSignIn, READY_BUDGET_MS } from './signIn.mjs';
+
+const RUNS = Math.floor(positive(process.env.BENCH_USABLE_RUNS, 5));
+const USABLE_BUDGET_MS = 800;
+const READY_TIMEOUT_MS = 30_000;
+
+// The input a person types into first, where a page has one; other pages are usable once drawn, and any
+// text field of their main region must accept typing by then.
+const MAIN_INPUTS = {
+  channel: (page) => page.getByRole('textbox', { name: /^Message to/ }),
+  'showcase channel': (page) => page.getByRole('textbox', { name: /^Message to/ }),
+  'direct message': (page) => page.getByRole('textbox', { name: /^Message to/ }),
+  document: (page) => page.getByRole('textbox', { name: 'Document body' }),
+  search: (page) => page.getByRole('searchbox'),
+};
+
+// Runs in the page: whether the first shown text field of the main region, if any, takes typing.
+function mainFieldTakesTyping() {
+  const fields = document
+    .querySelector('main')
+    ?.querySelectorAll(
+      'input:not([type]), input[type="text"], input[type="search"], textarea, [contenteditable="true"]',
+    );
+  const field = [...(fields ?? [])].find((el) => el.getClientRects().length > 0);
+  return !field || (!field.disabled && !field.readOnly);
+}
+
+const takesTyping = (locator) =>
+  locator.evaluate(
+    (el) =>
+      !el.disabled &&
+      !el.readOnly &&
+      el.getAttribute('aria-disabled') !== 'true' &&
+      el.getClientRects().length > 0,
+  );
+
+/** One cold load of a screen, signed in: ms from navigation until usable. */
+async function loadOnce(browser, site, org, screen) {
+  const session = await site.login();
+  const context = await browser.newContext({ locale: 'en-US', viewport: { width: 1280, height: 800 } });
+  try {
+    await context.addInitScript(
+      ({ accessToken, refreshToken, organizationId }) => {
+        localStorage.setItem('language', 'en');
+        localStorage.setItem('accessToken', accessToken);
+        localStorage.setItem('refreshToken', refreshToken);
+        localStorage.setItem('currentOrganizationId', String(organizationId));
+      },
+      { ...session, organizationId: site.organization.id },
+    );
+    const page = await context.newPage();
+    // A screen that shows its content only after a person acts (a search sent) is usable once it takes typing.
+    const input = MAIN_INPUTS[screen.name]?.(page) ?? null;
+    const content = screen.act ? null : screen.ready(page);
+    await page.goto(`${site.previewUrl}${org}${screen.path}`, { waitUntil: 'commit' });
+    const until = Date.now() + READY_TIMEOUT_MS;
+    for (;;) {
+      const drawn =
+        content === null ||
+        (await content
+          .first()
+          .isVisible()
+          .catch(() => false));
+      const typing =
+        drawn &&
+        (input === null
+          ? await page.evaluate(mainFieldTakesTyping).catch(() => false)
+          : (await input.isVisible().catch(() => false)) &&
+            (await takesTyping(input.first()).catch(() => false)));
+      if (typing) return page.evaluate(() => performance.now());
+      if (Date.now() > until) {
+        console.log(`[bench] usable: ${screen.name} (${screen.path}) was not usable within 30 s`);
+        return Infinity;
+      }
+      await sleep(5);
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+export async function benchUsable(site) {
+  await site.control('reset');
+  const { MAIN_SCREENS } = await projectModule('e2e/mainScreens.ts');
+  const org = `/${site.organization.hashCode}/${site.organization.slug}`;
+  const browser = await launch(CHROMIUM_ARGS);
+  const rows = [];
+  try {
+    for (const screen of MAIN_SCREENS) {
+      const times = [];
+      for (let run = 0; run < RUNS; run += 1) times.push(await loadOnce(browser, site, org, screen));
+      rows.push({ name: screen.name, path: screen.path, times, budget: USABLE_BUDGET_MS });
+      console.log(`[bench] usable: ${screen.name} ${times.map((t) => t.toFixed(0)).join(', ')} ms`);
+    }
+    const login = [];
+    for (let run = 0; run < RUNS; run += 1)
+      login.push((await measureSignIn(browser, `${site.previewUrl}/login`)).readyAt);
+    rows.push({ name: 'sign-in', path: '/login', times: login, budget: READY_BUDGET_MS });
+  } finally {
+    await browser.close();
+  }
+  const metrics = [
+    ['median (ms)', (r) => median(r.times).toFixed(0)],
+    ['min (ms)', (r) => Math.min(...r.times).toFixed(0)],
+    ['max (ms)', (r) => Math.max(...r.times).toFixed(0)],
+    ['budget (ms)', (r) => String(r.budget)],
+  ];
+  printTable(
+    `Usable at once: navigation to main content drawn and main input taking typing, cold, median of ${RUNS}:`,
+    metrics.map(([title, figure]) => ({ title, data: figure })),
+    rows.map((r) => [`${r.name} (${r.path})`, (figure) => figure(r)]),
+  );
+  return rows.map((r) => ({
+    name: `${r.name} (${r.path}) usable`,
+    ok: median(r.times) <= r.budget,
+    text: `median ${median(r.times).toFixed(0)} ms of ${RUNS} cold loads, budget ${r.budget} ms`,
+  }));
+}
