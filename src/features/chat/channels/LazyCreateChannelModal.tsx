@@ -2,7 +2,7 @@
 // page does not carry the form in its first view.
 import { useEffect, useRef, useState } from 'react';
 import type { CreateChannelModalProps } from '@/features/chat/channels/CreateChannelModal';
-import { preloadableModule } from '@/features/chat/room/preloadableModule';
+import { preloadableModule } from '@/shared/lib/preloadableModule';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { toast } from '@/shared/ui/toast';
 

@@ -1,5 +1,5 @@
 /**
- * A module the room loads on first need. `load` fetches it once (again after a failure); once it has
+ * A module a screen loads on first need. `load` fetches it once (again after a failure); once it has
  * arrived `loaded` hands it over at once, so an event that needs it can still act in its own task.
  */
 export interface PreloadableModule<M> {
