@@ -1,14 +1,55 @@
 import { gzipSync } from 'node:zlib';
-import type { Browser, Page } from '@playwright/test';
-import { expect, SEED, STANDIN, test, type PageScope } from './fixtures';
+import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
+import { builtFilesOf } from './builtFiles';
+import { chatComposer, expect, SEED, STANDIN, test, type PageScope } from './fixtures';
+import { MAIN_SCREENS, type Screen } from './mainScreens';
 
 // What a page costs in JavaScript, gzip as a compressing server sends it: every script the page loads,
 // counted once the page is usable and the network has gone quiet (lazy pieces that follow still count).
-// The budgets are the aim; until they are reached each page is held at the weight it has now, so that no
-// change makes it heavier unnoticed. Lower a ceiling whenever a change makes its page lighter.
-const BUDGET_KB = { signIn: 120, channel: 220 };
-const CEILING_KB = { signIn: 119, channel: 337 };
-const CHANNEL = `/${SEED.organization.hashCode}/${SEED.organization.slug}/channel/general`;
+// The aims are what a page may weigh; each page is also held at the weight it has now (rounded up to the
+// kB), so that no change makes it heavier unnoticed, and the pages still above their aim get no heavier
+// on the way down. Lower a ceiling whenever a change makes its page lighter.
+const AIM_KB = { signIn: 120, signedIn: 400 };
+const SIGN_IN_CEILING_KB = 119;
+const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
+
+/** Each main page's ceiling, by its name in the main screens. */
+const CEILING_KB: Record<string, number> = {
+  channel: 337,
+  'showcase channel': 455,
+  'direct message': 326,
+  dashboard: 367,
+  'project list': 343,
+  'project page': 371,
+  'task page': 397,
+  document: 593,
+  'documents hub': 335,
+  'review board': 362,
+  attendance: 329,
+  'notification centre': 308,
+  search: 303,
+  settings: 241,
+  'My tasks': 377,
+  calendar: 295,
+};
+
+/** The pages still above the aim, and what holds them there. */
+const ABOVE_AIM: Record<string, string> = {
+  document: 'the editor and co-editing libraries, about 250 kB, on top of what every signed-in page loads',
+  'showcase channel': 'the cards of every kind of message it shows, loaded as they come into view',
+};
+
+const PAGES: Screen[] = [
+  ...MAIN_SCREENS,
+  { name: 'calendar', path: '/calendar', ready: (page) => page.getByRole('heading', { name: 'Calendar' }) },
+];
+
+/** The input a page is used through, where it has one: usable means it takes typing. */
+function mainInput(page: Page, screen: Screen) {
+  if (screen.name.endsWith('channel') || screen.name === 'direct message') return chatComposer(page);
+  if (screen.name === 'document') return page.getByRole('textbox', { name: 'Document body' });
+  return null;
+}
 
 interface Loaded {
   total: number;
@@ -53,8 +94,34 @@ async function freshPage(browser: Browser, session?: Record<string, string>): Pr
   return context.newPage();
 }
 
+/** A fresh context signed in as the seeded member, cold: nothing of the app is cached yet. */
+async function signedInPage(browser: Browser, request: APIRequestContext): Promise<Page> {
+  const answer = await request.post(`${STANDIN}/auth/login`, {
+    data: { email: SEED.email, password: SEED.password },
+  });
+  expect(answer.ok()).toBe(true);
+  const { data } = (await answer.json()) as { data: { accessToken: string; refreshToken: string } };
+  return freshPage(browser, {
+    accessToken: data.accessToken,
+    refreshToken: data.refreshToken,
+    currentOrganizationId: String(SEED.organization.id),
+  });
+}
+
+/** Opens a page cold and counts its scripts until it is usable and the network is quiet. */
+async function openCounted(page: Page, screen: Screen): Promise<Loaded> {
+  const done = countScripts(page);
+  await page.goto(`${ORG}${screen.path}`);
+  await screen.act?.(page);
+  await expect(screen.ready(page), screen.name).toBeVisible();
+  const input = mainInput(page, screen);
+  if (input) await expect(input, screen.name).toBeEditable();
+  await page.waitForLoadState('networkidle');
+  return done();
+}
+
 test.describe('page weight', () => {
-  test(`"/login" signed out loads at most ${CEILING_KB.signIn} kB of JavaScript (aim ${BUDGET_KB.signIn} kB)`, async ({
+  test(`"/login" signed out loads at most ${SIGN_IN_CEILING_KB} kB of JavaScript (aim ${AIM_KB.signIn} kB)`, async ({
     browser,
   }) => {
     const page = await freshPage(browser);
@@ -63,30 +130,76 @@ test.describe('page weight', () => {
     await expect(page.getByLabel(/e-?mail/i)).toBeEditable();
     await page.waitForLoadState('networkidle');
     const loaded = await done();
-    expect(loaded.total, report(loaded)).toBeLessThanOrEqual(CEILING_KB.signIn * 1000);
+    expect(loaded.total, report(loaded)).toBeLessThanOrEqual(SIGN_IN_CEILING_KB * 1000);
     await page.context().close();
   });
 
-  test(`a channel signed in loads at most ${CEILING_KB.channel} kB of JavaScript (aim ${BUDGET_KB.channel} kB)`, async ({
-    browser,
-    request,
-  }) => {
-    const answer = await request.post(`${STANDIN}/auth/login`, {
-      data: { email: SEED.email, password: SEED.password },
+  for (const screen of PAGES) {
+    const ceiling = CEILING_KB[screen.name];
+    const above = ABOVE_AIM[screen.name];
+    test(`${screen.name} signed in loads at most ${ceiling} kB of JavaScript${above ? ` (aim ${AIM_KB.signedIn} kB)` : ''}`, async ({
+      browser,
+      request,
+    }) => {
+      expect(ceiling, `a ceiling for ${screen.name}`).toBeDefined();
+      if (!above) expect(ceiling, `${screen.name} within the aim`).toBeLessThanOrEqual(AIM_KB.signedIn);
+      const page = await signedInPage(browser, request);
+      const loaded = await openCounted(page, screen);
+      expect(loaded.total, report(loaded)).toBeLessThanOrEqual(ceiling * 1000);
+      await page.context().close();
     });
-    expect(answer.ok()).toBe(true);
-    const { data } = (await answer.json()) as { data: { accessToken: string; refreshToken: string } };
-    const page = await freshPage(browser, {
-      accessToken: data.accessToken,
-      refreshToken: data.refreshToken,
-      currentOrganizationId: String(SEED.organization.id),
+  }
+});
+
+test.describe('the document editor loads with a document', () => {
+  // The view of one document holds the editor and co-editing libraries; nothing else reaches them.
+  const editorFiles = () => builtFilesOf(/^src\/features\/documents\/view\/DocumentView\.tsx$/);
+  const fetchedEditor = (loaded: Loaded) => loaded.files.filter((file) => editorFiles().has(file.path));
+
+  const LISTS: Screen[] = [
+    { name: 'the documents hub', path: '/documents', ready: (page) => page.locator('[data-hub-toolbar]') },
+    {
+      name: 'the documents by project',
+      path: '/documents?tab=projects',
+      ready: (page) => page.locator('[data-project-section]').first(),
+    },
+    {
+      name: "a project's documents",
+      path: '/documents/projects/LAUNCH',
+      ready: (page) => page.locator('[data-project-row]').first(),
+    },
+  ];
+  for (const list of LISTS) {
+    test(`${list.name} loads no editor code`, async ({ browser, request }) => {
+      const page = await signedInPage(browser, request);
+      const loaded = await openCounted(page, list);
+      expect(fetchedEditor(loaded), report(loaded)).toEqual([]);
+      await page.context().close();
     });
-    const done = countScripts(page);
-    await page.goto(CHANNEL);
-    await expect(page.getByRole('textbox', { name: /^Message to/ })).toBeEditable();
-    await page.waitForLoadState('networkidle');
-    const loaded = await done();
-    expect(loaded.total, report(loaded)).toBeLessThanOrEqual(CEILING_KB.channel * 1000);
-    await page.context().close();
-  });
+  }
+
+  for (const [intent, show] of [
+    ['pointing at', (row: Locator) => row.hover()],
+    ['focusing', (row: Locator) => row.focus()],
+  ] as const) {
+    test(`${intent} a document in the hub fetches the editor before it opens`, async ({
+      browser,
+      request,
+    }) => {
+      const page = await signedInPage(browser, request);
+      const loaded = await openCounted(page, LISTS[0]);
+      expect(fetchedEditor(loaded), report(loaded)).toEqual([]);
+
+      const row = page.locator('[data-hub-row]').filter({ hasText: 'Launch checklist' });
+      const editorArrives = page.waitForResponse((response) =>
+        editorFiles().has(new URL(response.url()).pathname),
+      );
+      await show(row);
+      await editorArrives;
+      await row.press('Enter');
+      await expect(page.getByRole('heading', { level: 1, name: 'Launch checklist' }).first()).toBeVisible();
+      await expect(page.getByRole('textbox', { name: 'Document body' })).toBeEditable();
+      await page.context().close();
+    });
+  }
 });

@@ -107,4 +107,17 @@ test.describe('documents hub', () => {
     await page.getByRole('button', { name: 'All documents' }).first().click();
     await expect(dayGroup(page, 'today').locator(`[data-hub-row="doc:${id}"]`)).toContainText('Untitled');
   });
+
+  test('a document whose editor could not arrive says so, and opens once it can', async ({ page }) => {
+    await openHub(page);
+    // Offline before the first opening: the editor's code cannot arrive.
+    await page.context().setOffline(true);
+    await hubRow(page, 'Launch checklist').click();
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+
+    await page.context().setOffline(false);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Launch checklist' }).first()).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Document body' })).toBeEditable();
+  });
 });

@@ -15,7 +15,7 @@ import { EDITOR_ATOM_SELECTOR, findLinks } from '@/features/chat/markup';
 import { loadShareLinkResolver } from '@/features/chat/composer/shareLinkResolver';
 import { inlineImageLabel } from '@/features/chat/inlineImageMarker';
 import { composerEditorTexts } from '@/features/chat/composer/composerEditorTexts';
-import { preloadableModule } from '@/features/chat/room/preloadableModule';
+import { preloadableModule } from '@/shared/lib/preloadableModule';
 import {
   isEditorAtom,
   removeEditorAtom,

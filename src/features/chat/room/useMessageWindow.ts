@@ -12,7 +12,7 @@ import {
 } from '@/features/chat/useMessages';
 import { MESSAGE_PAGE_SIZE } from '@/features/chat/useChannels';
 import type { PendingScrollRequest } from '@/features/chat/room/useChatScrollAnchor';
-import { preloadableModule } from '@/features/chat/room/preloadableModule';
+import { preloadableModule } from '@/shared/lib/preloadableModule';
 
 export const WINDOW_LOAD_GUARD_MS = 800;
 /** Past this many messages the window is brought back within its bound. */

@@ -14,7 +14,7 @@ import {
 import type { MessageWindow } from '@/features/chat/room/useMessageWindow';
 import type { useRoomReadMarks } from '@/features/chat/room/useRoomReadMarks';
 import { numberParam } from '@/features/chat/room/roomAddress';
-import { preloadableModule } from '@/features/chat/room/preloadableModule';
+import { preloadableModule } from '@/shared/lib/preloadableModule';
 import type { AddressTargetContext, JumpContext } from '@/features/chat/room/roomJumpCalls';
 import type { RoomJumpLive } from '@/features/chat/room/roomJumpLive';
 

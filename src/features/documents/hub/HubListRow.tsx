@@ -8,6 +8,7 @@ import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { DocumentTrustChip } from '../trust/DocumentTrustBadge';
 import type { DocumentsHubTexts } from '@/features/documents/hub/hubTexts';
 import { itemKindOf, type HubItem } from './hubItems';
+import { openIntent } from './openIntent';
 import { itemPeople, type MemberIndex } from './hubPeople';
 import { itemExcerpt, itemLabel, itemProjectTitle } from './itemLabels';
 import { KIND_STYLES, VISIBILITY_ICONS, kindName, reviewRunning } from './kindStyles';
@@ -94,6 +95,7 @@ export const HubListRow = memo(function HubListRow({
   return (
     <OpenableRow
       onOpen={() => onOpenItem(item)}
+      {...openIntent(item)}
       data-hub-row={item.key}
       className="grid cursor-pointer grid-cols-[auto_minmax(0,1fr)_auto] items-center gap-3 rounded-xl px-3 py-2.5 outline-none hover:bg-black/[0.03] focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40 md:grid-cols-[auto_minmax(0,1fr)_120px_110px] lg:grid-cols-[auto_minmax(0,1fr)_180px_120px_110px] dark:hover:bg-white/[0.04]"
     >

@@ -7,6 +7,7 @@ import type { QueryChanges } from '../page/pageRoute';
 import { itemKindOf, type HubItem, type HubProjectGroup, type HubTab } from '../hub/hubItems';
 import { itemLabel } from '../hub/itemLabels';
 import { KIND_STYLES } from '../hub/kindStyles';
+import { openIntent } from '../hub/openIntent';
 import { DocumentOutline, MIN_OUTLINE_HEADINGS } from './DocumentOutline';
 import type { DocumentToc } from './documentToc';
 
@@ -68,6 +69,7 @@ export const IndexRow = memo(function IndexRow({
         data-index-row={key}
         aria-current={active ? 'page' : undefined}
         onClick={() => ctx.onOpenItem(item)}
+        {...openIntent(item)}
         style={{ paddingInlineStart: INDENT_PX[level] + 8 }}
         className={mergeClassNames(
           'flex h-8 w-full min-w-0 items-center gap-2 rounded-md pe-2 text-start text-[13.5px]',

@@ -11,7 +11,6 @@ import { useStoredSidebarWidth } from '@/shared/ui/innerSidebar/storedSidebarWid
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { toast } from '@/shared/ui/toast';
 import { useDocumentAutosave } from '../useDocumentAutosave';
-import { DocumentView } from '../view/DocumentView';
 import { useDocumentsQuery } from '../hub/documentQueries';
 import { DocumentsHubList } from '../hub/DocumentsHubList';
 import { HubTabsBar } from '../hub/HubTabsBar';
@@ -23,6 +22,7 @@ import { ByProjectView } from '../projects/ByProjectView';
 import { ProjectDocumentsPage } from '../projects/ProjectDocumentsPage';
 import { ProjectDescriptionView, TaskReviewView } from '../projects/ItemReadViews';
 import { DocumentsPageContext, type DocumentsPageContextValue } from './documentsPageContext';
+import { LazyDocumentView, preloadDocumentView } from './LazyDocumentView';
 import { editableProjectsOf, hubPageModel, pageFocusOf } from './hubPageModel';
 import {
   applyQueryChanges,
@@ -106,6 +106,8 @@ export function DocumentsPageShell() {
 
   const { createDocument } = autosave;
   const createNote = useCallback(async () => {
+    // The new document opens once the server has it: fetch the editor meanwhile.
+    preloadDocumentView();
     const doc = await createDocument({ kind: 'note' });
     if (doc) go(`/documents/${doc.id}`);
     else
@@ -117,6 +119,7 @@ export function DocumentsPageShell() {
   }, [createDocument, go, texts]);
   const createReport = useCallback(
     async (projectId: number) => {
+      preloadDocumentView();
       const doc = await createDocument({ kind: 'report', projectId, visibility: 'project' });
       if (doc) go(`/documents/${doc.id}`);
       else
@@ -191,7 +194,7 @@ export function DocumentsPageShell() {
     main = <ErrorState onRetry={hub.retryReads} className="pt-16" />;
   } else if (view.kind === 'document') {
     main = (
-      <DocumentView
+      <LazyDocumentView
         key={view.docId}
         docId={view.docId}
         autosave={autosave}

@@ -1,8 +1,21 @@
-import { MarkdownView } from '@/shared/ui/MarkdownView';
+import { lazy, Suspense } from 'react';
 import { Skeleton } from '@/shared/ui/Skeleton';
 import type { HubItem, HubProject } from '../hub/hubItems';
 import { useHubTexts } from '../hub/hubTexts';
 import { itemLabel } from '../hub/itemLabels';
+
+// The markdown renderer loads with the first description or review opened: the lists beside them need none.
+const MarkdownView = lazy(() =>
+  import('@/shared/ui/MarkdownView').then((module) => ({ default: module.MarkdownView })),
+);
+
+function ReadText({ content }: { content: string }) {
+  return (
+    <Suspense fallback={<Skeleton className="h-32 w-full" />}>
+      <MarkdownView content={content} />
+    </Suspense>
+  );
+}
 
 /** A project's description, read only; editing it lands with the description editor. */
 export function ProjectDescriptionView({ project }: { project: HubProject }) {
@@ -13,7 +26,7 @@ export function ProjectDescriptionView({ project }: { project: HubProject }) {
       <p className="text-[12.5px] font-semibold text-current/muted">{texts.projectDescriptionsLabel}</p>
       <h1 className="mt-1 mb-4 text-[26px] font-bold">{project.title}</h1>
       {content.trim() ? (
-        <MarkdownView content={content} />
+        <ReadText content={content} />
       ) : (
         <p className="text-[14px] text-current/muted">{texts.docCenter.noDescription}</p>
       )}
@@ -44,7 +57,7 @@ export function TaskReviewView({ item, isLoading }: { item: HubItem | null; isLo
       </p>
       <h1 className="mt-1 mb-4 text-[24px] font-bold">{itemLabel(item, texts)}</h1>
       {item.review.overallAssessmentExcerpt ? (
-        <MarkdownView content={item.review.overallAssessmentExcerpt} />
+        <ReadText content={item.review.overallAssessmentExcerpt} />
       ) : null}
     </article>
   );

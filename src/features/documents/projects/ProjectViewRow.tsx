@@ -8,6 +8,7 @@ import { itemPeople, useMemberIndex } from '../hub/hubPeople';
 import { useHubTexts } from '../hub/hubTexts';
 import { itemExcerpt, itemLabel } from '../hub/itemLabels';
 import { KindTile, OpenableRow } from '../hub/HubListRow';
+import { openIntent } from '../hub/openIntent';
 import { reviewRunning } from '../hub/kindStyles';
 
 /** One item row of the project views. */
@@ -31,6 +32,7 @@ export const ProjectViewRow = memo(function ProjectViewRow({
   return (
     <OpenableRow
       onOpen={() => onOpenItem(item)}
+      {...openIntent(item)}
       data-project-row={item.key}
       className="flex min-w-0 cursor-pointer items-center gap-3 rounded-lg px-2 py-2 outline-none hover:bg-black/[0.03] focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40 dark:hover:bg-white/[0.04]"
     >

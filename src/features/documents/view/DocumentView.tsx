@@ -22,7 +22,6 @@ import { chatSocket } from '@/shared/lib/realtime/chatSocket';
 import { useFormatRelative } from '@/shared/lib/time/useFormatRelative';
 import { ConfirmDialog } from '@/shared/ui/ConfirmDialog';
 import { ErrorState } from '@/shared/ui/ErrorState';
-import { Skeleton } from '@/shared/ui/Skeleton';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { AvatarStack } from '@/shared/ui/AvatarStack';
 import { UserAvatar } from '@/shared/ui/UserAvatar';
@@ -53,6 +52,7 @@ import {
   sharedChannelsOf,
 } from './documentViewModel';
 import { usePageLayoutToggle } from './usePageLayoutToggle';
+import { DocumentSkeleton, pageClass } from './DocumentSkeleton';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 
 const useDocumentTexts = readsFolders('documents');
@@ -70,9 +70,6 @@ export interface DocumentViewProps {
 
 const SHARES_STALE_MS = 30_000;
 const MAX_FACES = 4;
-
-const pageClass = (layout: 'portrait' | 'landscape') =>
-  `mx-auto w-full px-5 py-8 md:px-[18mm] ${layout === 'landscape' ? 'max-w-[297mm]' : 'max-w-[210mm]'}`;
 
 const headerButton =
   'inline-flex h-8 items-center gap-1.5 rounded-lg px-2.5 text-sm text-slate-600 hover:bg-slate-100 disabled:opacity-50 dark:text-slate-300 dark:hover:bg-white/10';
@@ -300,20 +297,7 @@ export function DocumentView({ docId, autosave, onDeleted, onOpenProject }: Docu
     );
   }
 
-  if (!detail) {
-    return (
-      <div
-        className={pageClass('portrait')}
-        data-document-id={docId}
-        data-testid="document-skeleton"
-        aria-busy="true"
-      >
-        <Skeleton className="mb-4 h-9 w-3/4" />
-        <Skeleton className="mb-8 h-4 w-1/3" />
-        <Skeleton className="h-64 w-full" />
-      </div>
-    );
-  }
+  if (!detail) return <DocumentSkeleton docId={docId} />;
 
   const layout = pageLayoutOf(detail);
   const conflict = autosave.conflicts.get(docId) ?? null;

@@ -12,7 +12,7 @@ import {
 import type { ComposerAttachmentsOptions } from '@/features/chat/composer/uploads/composerAttachmentsOptions';
 import type { UploadHost } from '@/features/chat/composer/uploads/composerUploads';
 import { showUploadFailed } from '@/features/chat/composer/uploads/uploadFailedNotice';
-import { preloadableModule } from '@/features/chat/room/preloadableModule';
+import { preloadableModule } from '@/shared/lib/preloadableModule';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { hasBodyText } from '@/features/chat/markup';
 import { isMediaPrepEnabled } from '@/shared/lib/clientSwitches';
