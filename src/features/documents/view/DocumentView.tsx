@@ -124,7 +124,8 @@ export function DocumentView({ docId, autosave, onDeleted, onOpenProject }: Docu
   const detail = documentQuery.data ?? null;
   const loaded = detail !== null;
   const canEdit = detail?.canEdit === true;
-  const documentKey = queryKeys.document(docId);
+  // One key per document: the saver's catch-up below must not run again on every render.
+  const documentKey = useMemo(() => queryKeys.document(docId), [docId]);
 
   const sharesQuery = useQuery({
     queryKey: queryKeys.documentShares(docId),
