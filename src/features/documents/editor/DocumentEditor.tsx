@@ -62,7 +62,7 @@ function changedRange(transaction: Transaction): { from: number; to: number } | 
   return { from, to: Math.max(from, end ? end.a : after.size) };
 }
 
-/** The one editing surface of document bodies: markdown in through `value`, markdown out through `onChange`. */
+/** The one editing surface of document bodies: markdown in through `value`, texts out through `onChange`. */
 export function DocumentEditor({
   docKey,
   value,

@@ -40,7 +40,8 @@ export function markdownAsWritten(editor: Editor, markdown: string): string {
 
 /** The document the editor makes of stored markdown, as loading it would. */
 export function documentOf(editor: Editor, markdown: string): PmNode {
-  if (!editor.markdown) return createDocument(markdown, editor.schema, editor.options.parseOptions);
+  // Without a reader the text is not markdown to this editor: it holds what it was given.
+  if (!editor.markdown) return editor.state.doc;
   return createDocument(editor.markdown.parse(markdown), editor.schema, editor.options.parseOptions);
 }
 
