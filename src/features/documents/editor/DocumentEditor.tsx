@@ -9,7 +9,6 @@ import {
   type DocumentEditorLabels,
 } from './documentExtensions';
 import type { Node as PmNode } from '@tiptap/pm/model';
-import type { Transaction } from '@tiptap/pm/state';
 import { documentOf, findUnwritableIn, markdownOfDocument } from './documentMarkdown';
 import '@/shared/ui/markdownView.css';
 import './documentEditor.css';
@@ -51,15 +50,15 @@ export interface DocumentEditorProps {
 const surfaceClass = (editable: boolean) =>
   `doc-prose doc-editor-content user-content${editable ? ' is-editable' : ''}`;
 
-/** Where a transaction changed the document, in the new document's positions; null when it did not. */
-function changedRange(transaction: Transaction): { from: number; to: number } | null {
-  // Both ends are found by skipping the children the two documents share, so this is cheap.
-  const before = transaction.before.content;
-  const after = transaction.doc.content;
-  const from = after.findDiffStart(before);
+/** Where `next` differs from `previous`, in `next`'s positions; null when it does not. */
+function changedRange(previous: PmNode, next: PmNode): { from: number; to: number } | null {
+  // Both ends are found by skipping the children the two documents share, so after one edit this is cheap.
+  const from = next.content.findDiffStart(previous.content);
   if (from === null) return null;
-  const end = after.findDiffEnd(before);
-  return { from, to: Math.max(from, end ? end.a : after.size) };
+  const end = next.content.findDiffEnd(previous.content);
+  // Repeated content lets the two scans overlap; what was added is at least the growth long.
+  const grown = Math.max(0, next.content.size - previous.content.size);
+  return { from, to: Math.max(from + grown, end ? end.a : next.content.size) };
 }
 
 /** The one editing surface of document bodies: markdown in through `value`, texts out through `onChange`. */
@@ -144,7 +143,7 @@ export function DocumentEditor({
         lastKnown.current = value;
         reportedOf(created);
       },
-      onUpdate: ({ editor: changed, transaction }) => {
+      onUpdate: ({ editor: changed }) => {
         const doc = changed.state.doc;
         const reported = reportedOf(changed);
         // Back at the last good text (an undo of the offending edit, or the stored text drawn in from a
@@ -153,8 +152,9 @@ export function DocumentEditor({
           reported.doc = doc;
           return setBlocked(null);
         }
-        // Only what changed is looked at, unless saving is already stopped and the whole may have healed.
-        const range = blockedRef.current ? undefined : changedRange(transaction);
+        // Only what changed since the last good text is looked at, unless saving is stopped: then the
+        // whole may have healed.
+        const range = blockedRef.current ? undefined : changedRange(reported.doc, doc);
         const found = range === null ? null : findUnwritableIn(changed, doc, range);
         if (found) {
           console.error(`[DocumentEditor] "${found}" 노드를 마크다운으로 저장할 수 없어 저장을 멈췄습니다`);
