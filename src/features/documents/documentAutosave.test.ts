@@ -2,7 +2,7 @@ import { QueryClient } from '@tanstack/react-query';
 import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import type { Document } from './documentAPI';
-import { AUTOSAVE_DEBOUNCE_MS, DocumentAutosave } from './documentAutosave';
+import { AUTOSAVE_DEBOUNCE_MS, deferredContent, DocumentAutosave } from './documentAutosave';
 
 const ORG = 5;
 const doc = (fields: Partial<Document> = {}): Document => ({
@@ -290,6 +290,71 @@ describe('creating and deleting', () => {
     await expect(deleting).resolves.toBe(false);
     expect(invalidate).toHaveBeenCalledWith({ queryKey: queryKeys.documents(ORG) });
     await quiet();
+    expect(sent().map((r) => r.method)).toEqual(['DELETE']);
+  });
+});
+
+describe('text written when it is due', () => {
+  /** Typing as the editor hands it over: each change a text that is written only when read. */
+  function typeDeferred(texts: readonly string[]) {
+    const writes = texts.map((text) => vi.fn(() => text));
+    for (const write of writes) autosave.saveDoc({ type: 'doc', docId: 7 }, deferredContent(write));
+    const written = () => writes.reduce((sum, write) => sum + write.mock.calls.length, 0);
+    return { writes, written };
+  }
+
+  it('writes nothing while typing, then only the last text once, into the request and the cache', async () => {
+    open();
+    const { writes, written } = typeDeferred(['a!', 'a!!', 'a!!!']);
+    await vi.advanceTimersByTimeAsync(AUTOSAVE_DEBOUNCE_MS - 1);
+    expect(written()).toBe(0);
+    expect(cached()?.content).toBe('a\nb\nc\nd');
+    expect(autosave.getState().saveStatus).toBe('saving');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(written()).toBe(1);
+    expect(writes.at(-1)).toHaveBeenCalledTimes(1);
+    expect(sent()[0].body).toEqual({ content: 'a!!!', baseVersion: 1 });
+    expect(cached()?.content).toBe('a!!!');
+    expect(client.getQueryData<Document[]>(queryKeys.documents(ORG))![0].excerpt).toBe('a!!!');
+  });
+
+  it.each([
+    ['the page closes', () => autosave.attach()(), 1],
+    ['the tab closes', () => void autosave.flushNow(), 1],
+    ['a reader asks for the text', () => autosave.writeOut({ type: 'doc', docId: 7 }), 0],
+  ])('writes the typed text once when %s', async (_case, ask, requests) => {
+    open();
+    const { written } = typeDeferred(['typed', 'typed more']);
+    ask();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(written()).toBe(1);
+    expect(cached()?.content).toBe('typed more');
+    expect(sent()).toHaveLength(requests);
+    if (requests) expect(sent()[0].body).toMatchObject({ content: 'typed more' });
+    await quiet();
+    expect(written()).toBe(1);
+  });
+
+  it('merges what was typed during a refused request with the server’s text', async () => {
+    open();
+    let answer!: (reply: FakeReply) => void;
+    replies.push(() => new Promise((resolve) => (answer = resolve)));
+    autosave.saveDoc({ type: 'doc', docId: 7 }, { content: 'a\nB\nc\nd' });
+    await quiet();
+    typeDeferred(['A\nB\nc\nd']);
+    answer({ status: 409, data: { success: false, current: doc({ content: 'a\nb\nc\nD', version: 4 }) } });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(cached()).toMatchObject({ content: 'A\nB\nc\nD', version: 4 });
+    await quiet();
+    expect(sent().at(-1)!.body).toEqual({ title: 'Plan', content: 'A\nB\nc\nD', baseVersion: 4 });
+  });
+
+  it('never writes the typed text of a deleted document', async () => {
+    open();
+    const { written } = typeDeferred(['gone soon']);
+    await autosave.deleteDocument(7);
+    await quiet();
+    expect(written()).toBe(0);
     expect(sent().map((r) => r.method)).toEqual(['DELETE']);
   });
 });

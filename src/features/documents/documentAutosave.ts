@@ -57,6 +57,22 @@ interface Snapshot {
   content: string;
 }
 
+const deferred = new WeakSet<TextPatch>();
+
+/**
+ * A content patch whose text is written only when read: when its save is due, or when someone asks for
+ * the document's text. Typing hands one over per change and pays for writing the text once per save.
+ */
+export function deferredContent(write: () => string): TextPatch {
+  const patch = {
+    get content() {
+      return write();
+    },
+  };
+  deferred.add(patch);
+  return patch;
+}
+
 export const saveKeyOf = (target: SaveTarget) =>
   target.type === 'doc' ? `doc:${target.docId}` : `desc:${target.projectId}`;
 
@@ -73,6 +89,8 @@ export function mergeTitles(base: string, mine: string, theirs: string): string 
 export class DocumentAutosave {
   private readonly timers = new Map<string, ReturnType<typeof setTimeout>>();
   private readonly pending = new Map<string, Queued>();
+  /** Per key, the latest deferred content, not yet written into its queued patch or the cache. */
+  private readonly drafts = new Map<string, { target: SaveTarget; patch: TextPatch }>();
   private readonly chains = new Map<string, Promise<void>>();
   private readonly versions = new Map<number, number>();
   private readonly snapshots = new Map<number, Snapshot>();
@@ -113,6 +131,8 @@ export class DocumentAutosave {
   }
 
   private setStatus(saveStatus: SaveStatus) {
+    // Every keystroke asks for "saving": the screens hear of it once.
+    if (saveStatus === this.state.saveStatus && !this.savedTimer) return;
     if (saveStatus !== 'saved' && this.savedTimer) {
       clearTimeout(this.savedTimer);
       this.savedTimer = null;
@@ -178,24 +198,47 @@ export class DocumentAutosave {
 
   saveDoc = (target: SaveTarget, patch: TextPatch) => {
     this.setStatus('saving');
-    if (target.type === 'doc') this.showInCache(target.docId, patch);
-    else if (patch.content !== undefined) this.showDescription(target.projectId, patch.content);
+    if (!deferred.has(patch)) this.show(target, patch);
     this.queue(target, patch);
     this.schedule(saveKeyOf(target));
   };
+
+  private show(target: SaveTarget, patch: TextPatch) {
+    if (target.type === 'doc') this.showInCache(target.docId, patch);
+    else if (patch.content !== undefined) this.showDescription(target.projectId, patch.content);
+  }
 
   private queue(target: SaveTarget, patch: TextPatch, order?: FieldOrder) {
     const key = saveKeyOf(target);
     const queued = this.pending.get(key) ?? { target, patch: {}, order: {} };
     this.typed += 1;
+    const later = deferred.has(patch);
     for (const field of FIELDS) {
-      if (patch[field] === undefined) continue;
-      queued.patch[field] = patch[field];
+      if (later ? field !== 'content' : patch[field] === undefined) continue;
+      if (later) this.drafts.set(key, { target, patch });
+      else {
+        queued.patch[field] = patch[field];
+        if (field === 'content') this.drafts.delete(key);
+      }
       queued.order[field] = order?.[field] ?? this.typed;
     }
     queued.target = target;
     this.pending.set(key, queued);
   }
+
+  /** Writes the key's deferred content, if any, into its queued patch and the cache. */
+  private writeDraft(key: string) {
+    const draft = this.drafts.get(key);
+    if (!draft) return;
+    this.drafts.delete(key);
+    const content = draft.patch.content;
+    const queued = this.pending.get(key);
+    if (queued) queued.patch.content = content;
+    this.show(draft.target, { content });
+  }
+
+  /** Puts the text typed since the last save into the cache now, for a reader that needs it before then. */
+  writeOut = (target: SaveTarget) => this.writeDraft(saveKeyOf(target));
 
   private schedule(key: string) {
     const timer = this.timers.get(key);
@@ -248,6 +291,7 @@ export class DocumentAutosave {
   }
 
   private async runOnce(key: string): Promise<void> {
+    this.writeDraft(key);
     const queued = this.pending.get(key);
     this.pending.delete(key);
     const timer = this.timers.get(key);
@@ -333,6 +377,7 @@ export class DocumentAutosave {
   }
 
   private settleConflict(key: string, docId: number, patch: TextPatch, theirs: Document | null) {
+    this.writeDraft(key);
     const cached = this.client.getQueryData<Document>(queryKeys.document(docId));
     const mine = {
       title: cached?.title ?? patch.title ?? '',
@@ -398,6 +443,7 @@ export class DocumentAutosave {
     const failed = this.state.lastError;
     if (!failed) return;
     const key = saveKeyOf(failed.target);
+    this.writeDraft(key);
     const newer = this.pending.get(key);
     this.pending.delete(key);
     this.queue(failed.target, failed.patch, this.failedOrder);
@@ -445,6 +491,7 @@ export class DocumentAutosave {
     if (timer) clearTimeout(timer);
     this.timers.delete(key);
     this.pending.delete(key);
+    this.drafts.delete(key);
     this.client.setQueryData<Document[]>(queryKeys.documents(organizationId), (list) =>
       list?.filter((entry) => entry.id !== docId),
     );

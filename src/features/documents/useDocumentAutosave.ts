@@ -16,6 +16,7 @@ export function useDocumentAutosave() {
     ...state,
     saveDoc: autosave.saveDoc,
     flushNow: autosave.flushNow,
+    writeOut: autosave.writeOut,
     retryLastSave: autosave.retryLastSave,
     dismissConflict: autosave.dismissConflict,
     overwriteWithMine: autosave.overwriteWithMine,

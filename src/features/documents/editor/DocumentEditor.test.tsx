@@ -4,7 +4,7 @@ import { prosemirrorToYDoc } from '@tiptap/y-tiptap';
 import { Awareness } from 'y-protocols/awareness';
 import * as Y from 'yjs';
 import { InLanguage } from '@/shared/ui/uiTestProviders';
-import { DocumentEditor, type DocumentEditorProps } from './DocumentEditor';
+import { DocumentEditor, type DocumentEditorProps, type DocumentText } from './DocumentEditor';
 import { buildDocumentExtensions, placeholderText } from './documentExtensions';
 import {
   findUnwritableNode,
@@ -154,12 +154,13 @@ function mount(props: Partial<DocumentEditorProps> = {}) {
   const onEditorReady = vi.fn((next: Editor | null) => {
     editor = next;
   });
+  // The host that reads each reported text at once, as a save of every change would.
   const onChange = vi.fn();
   const base: DocumentEditorProps = {
     docKey: 'doc-1',
     value: '',
     editable: true,
-    onChange,
+    onChange: (text) => onChange(text.markdown),
     onEditorReady,
     placeholder: 'Write here',
     ...props,
@@ -317,6 +318,47 @@ describe('DocumentEditor', () => {
     const event = Object.assign(new Event('paste', { bubbles: true, cancelable: true }), { clipboardData });
     act(() => void editor().view.dom.dispatchEvent(event));
     expect(onChange).toHaveBeenLastCalledWith('## Pasted\n\n- one\n- two');
+  });
+
+  describe('writing the text', () => {
+    // A long document with a table, as text the writer writes back the same.
+    const LONG = [
+      ...Array.from({ length: 300 }, (_, i) => `Line ${i} of the plan`),
+      '| Step | Owner |\n| --- | --- |\n| Copy | Ana |',
+    ].join('\n\n');
+    const keys = (editor: Editor, at: () => number, text: string) => {
+      for (const key of text) act(() => void editor.commands.insertContentAt(at(), key));
+    };
+
+    function typing() {
+      const texts: DocumentText[] = [];
+      const { editor } = mount({ value: LONG, onChange: (text) => texts.push(text) });
+      const serialize = vi.spyOn(editor().markdown!, 'serialize');
+      return { editor, texts, serialize };
+    }
+
+    it('writes nothing while typing; a text is written once when read, as it was when handed over', () => {
+      const { editor, texts, serialize } = typing();
+      keys(editor(), () => editor().state.doc.child(0).nodeSize - 1, ' today');
+      expect(texts).toHaveLength(6);
+      expect(serialize).not.toHaveBeenCalled();
+
+      expect(texts[5].markdown.split('\n\n')[0]).toBe('Line 0 of the plan today');
+      expect(texts[5].markdown).toMatch(/\| Copy\s*\| Ana\s*\|/);
+      expect(texts[5].markdown).toBe(texts[5].markdown);
+      expect(serialize).toHaveBeenCalledTimes(1);
+      expect(texts[1].markdown.split('\n\n')[0]).toBe('Line 0 of the plan t');
+    });
+
+    it('checks a change inside a table by writing only the cell it touched', () => {
+      const { editor, texts, serialize } = typing();
+      keys(editor(), () => editor().state.doc.content.size - 4, 'na');
+      expect(texts).toHaveLength(2);
+      for (const [written] of serialize.mock.calls) {
+        expect(JSON.stringify(written)).not.toContain('Line 0');
+      }
+      expect(texts[1].markdown).toMatch(/\| Copy\s*\| Anana\s*\|/);
+    });
   });
 
   it('shows the host placeholder in an empty document', () => {

@@ -8,7 +8,8 @@ import {
   type DocumentCollabLink,
   type DocumentEditorLabels,
 } from './documentExtensions';
-import { findUnwritableNode, markdownAsWritten } from './documentMarkdown';
+import type { Node as PmNode } from '@tiptap/pm/model';
+import { documentOf, findUnwritableIn, markdownOfDocument } from './documentMarkdown';
 import '@/shared/ui/markdownView.css';
 import './documentEditor.css';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
@@ -26,11 +27,19 @@ export interface DocumentEditorFeatures {
   onClickComment?: (commentId: number) => void;
 }
 
+/**
+ * One state of the edited text. Its markdown is written when first read, so typing costs nothing until a
+ * save is due; a state never changes, so reading it late gives the text as it was then.
+ */
+export interface DocumentText {
+  readonly markdown: string;
+}
+
 export interface DocumentEditorProps {
   /** What is edited ("doc-<id>", "desc-<key>", "rev-<id>"); a new key makes a new editor. */
   docKey: string;
   value: string;
-  onChange?: (markdown: string) => void;
+  onChange?: (text: DocumentText) => void;
   editable: boolean;
   placeholder?: string;
   onEditorReady?: (editor: Editor | null) => void;
@@ -41,9 +50,18 @@ export interface DocumentEditorProps {
 const surfaceClass = (editable: boolean) =>
   `doc-prose doc-editor-content user-content${editable ? ' is-editable' : ''}`;
 
-const markdownOf = (editor: Editor) => editor.getMarkdown();
+/** Where `next` differs from `previous`, in `next`'s positions; null when it does not. */
+function changedRange(previous: PmNode, next: PmNode): { from: number; to: number } | null {
+  // Both ends are found by skipping the children the two documents share, so after one edit this is cheap.
+  const from = next.content.findDiffStart(previous.content);
+  if (from === null) return null;
+  const end = next.content.findDiffEnd(previous.content);
+  // Repeated content lets the two scans overlap; what was added is at least the growth long.
+  const grown = Math.max(0, next.content.size - previous.content.size);
+  return { from, to: Math.max(from + grown, end ? end.a : next.content.size) };
+}
 
-/** The one editing surface of document bodies: markdown in through `value`, markdown out through `onChange`. */
+/** The one editing surface of document bodies: markdown in through `value`, texts out through `onChange`. */
 export function DocumentEditor({
   docKey,
   value,
@@ -61,19 +79,37 @@ export function DocumentEditor({
   const bodyLabel = texts.bodyLabel;
   const latest = useRef({ onChange, onEditorReady, editable, collab, bodyLabel });
   latest.current = { onChange, onEditorReady, editable, collab, bodyLabel };
-  const lastReported = useRef<{ editor: Editor; markdown: string } | null>(null);
+  // The document the host holds, and the text it was last handed.
+  const lastReported = useRef<{ editor: Editor; doc: PmNode } | null>(null);
   const lastKnown = useRef(value);
-  const [blocked, setBlocked] = useState<string | null>(null);
+  const blockedRef = useRef<string | null>(null);
+  const [blocked, setBlockedState] = useState<string | null>(null);
+  const setBlocked = (name: string | null) => {
+    if (blockedRef.current === name) return;
+    blockedRef.current = name;
+    setBlockedState(name);
+  };
 
-  // What the host holds, in each editor's own spelling: reading the stored text and writing it back is no edit.
+  // What the host holds, as this editor reads it: reading the stored text and writing it back is no edit.
   const reportedOf = (current: Editor) => {
     if (lastReported.current?.editor !== current) {
-      lastReported.current = {
-        editor: current,
-        markdown: markdownAsWritten(current, collab?.initMarkdown ?? value),
-      };
+      lastReported.current = { editor: current, doc: documentOf(current, collab?.initMarkdown ?? value) };
     }
     return lastReported.current;
+  };
+
+  const textOf = (current: Editor, doc: PmNode): DocumentText => {
+    let markdown: string | null = null;
+    return {
+      get markdown() {
+        if (markdown === null) {
+          markdown = markdownOfDocument(current, doc);
+          // The host showing this text back is no new value, whenever it does.
+          if (lastReported.current?.doc.eq(doc)) lastKnown.current = markdown;
+        }
+        return markdown;
+      },
+    };
   };
 
   // Built once per instance: the reader and writer are not cheap, and the editor reads them only when made.
@@ -108,22 +144,26 @@ export function DocumentEditor({
         reportedOf(created);
       },
       onUpdate: ({ editor: changed }) => {
-        const markdown = markdownOf(changed);
+        const doc = changed.state.doc;
+        const reported = reportedOf(changed);
         // Back at the last good text (an undo of the offending edit, or the stored text drawn in from a
         // shared document, which may come before the editor reports itself created): nothing to report.
-        if (markdown === reportedOf(changed).markdown) return setBlocked(null);
-        const unwritable = findUnwritableNode(markdown, Object.keys(changed.schema.nodes));
-        if (unwritable) {
-          console.error(
-            `[DocumentEditor] "${unwritable}" 노드를 마크다운으로 저장할 수 없어 저장을 멈췄습니다`,
-          );
-          setBlocked(unwritable);
+        if (doc.eq(reported.doc)) {
+          reported.doc = doc;
+          return setBlocked(null);
+        }
+        // Only what changed since the last good text is looked at, unless saving is stopped: then the
+        // whole may have healed.
+        const range = blockedRef.current ? undefined : changedRange(reported.doc, doc);
+        const found = range === null ? null : findUnwritableIn(changed, doc, range);
+        if (found) {
+          console.error(`[DocumentEditor] "${found}" 노드를 마크다운으로 저장할 수 없어 저장을 멈췄습니다`);
+          setBlocked(found);
           return;
         }
         setBlocked(null);
-        lastReported.current = { editor: changed, markdown };
-        lastKnown.current = markdown;
-        latest.current.onChange?.(markdown);
+        reported.doc = doc;
+        latest.current.onChange?.(textOf(changed, doc));
       },
     },
     [docKey, collab?.key],
@@ -153,7 +193,7 @@ export function DocumentEditor({
       editor.view.dispatch(tr.setSelection(TextSelection.near(doc.resolve(position))));
     }
     lastKnown.current = value;
-    lastReported.current = { editor, markdown: markdownOf(editor) };
+    lastReported.current = { editor, doc: editor.state.doc };
     setBlocked(null);
   }, [editor, value]);
 

@@ -2,6 +2,7 @@
 // break is a hard break, and a node the writer cannot write leaves a mark the save check finds.
 import { createDocument, Extension, type Editor } from '@tiptap/core';
 import { MarkdownManager } from '@tiptap/markdown';
+import type { Node as PmNode } from '@tiptap/pm/model';
 import { Plugin, PluginKey } from '@tiptap/pm/state';
 
 type Marked = MarkdownManager['instance'];
@@ -34,8 +35,59 @@ export function findUnwritableNode(markdown: string, nodeNames: readonly string[
  */
 export function markdownAsWritten(editor: Editor, markdown: string): string {
   if (!editor.markdown) return markdown;
-  const doc = createDocument(editor.markdown.parse(markdown), editor.schema, editor.options.parseOptions);
-  return editor.markdown.serialize(doc.toJSON());
+  return editor.markdown.serialize(documentOf(editor, markdown).toJSON());
+}
+
+/** The document the editor makes of stored markdown, as loading it would. */
+export function documentOf(editor: Editor, markdown: string): PmNode {
+  // Without a reader the text is not markdown to this editor: it holds what it was given.
+  if (!editor.markdown) return editor.state.doc;
+  return createDocument(editor.markdown.parse(markdown), editor.schema, editor.options.parseOptions);
+}
+
+/** The markdown of one state of the editor's document; states are immutable, so it may be written later. */
+export function markdownOfDocument(editor: Editor, doc: PmNode): string {
+  return editor.markdown ? editor.markdown.serialize(doc.toJSON()) : doc.textContent;
+}
+
+/**
+ * The node the writer cannot write in the document, or in the part of it between `from` and `to`; else
+ * null. Only the smallest piece around the part that the writer writes by itself is written to find out,
+ * so a check after one keystroke costs a paragraph, not the document.
+ */
+export function findUnwritableIn(
+  editor: Editor,
+  doc: PmNode,
+  range?: { from: number; to: number },
+): string | null {
+  const manager = editor.markdown;
+  if (!manager) return null;
+  const names = Object.keys(editor.schema.nodes);
+  const write = (nodes: readonly PmNode[]) =>
+    findUnwritableNode(
+      manager.serialize({ type: 'doc', content: nodes.map((node) => node.toJSON()) }),
+      names,
+    );
+  if (!range) return write(doc.children);
+  const { from, to } = range;
+  const handlerFor = (manager as unknown as WriterInternals).getHandlerForToken.bind(manager);
+  // Only a node with no writer of its own can leave the mark; most changes hold none.
+  let suspect = false;
+  doc.nodesBetween(from, to, (node) => {
+    if (!suspect && !node.isText && !handlerFor(node.type.name)) suspect = true;
+    return !suspect;
+  });
+  if (!suspect) return null;
+  const $from = doc.resolve(from);
+  for (let depth = $from.sharedDepth(to); depth > 0; depth -= 1) {
+    const node = $from.node(depth);
+    if (handlerFor(node.type.name)) return write([node]);
+  }
+  const touched: PmNode[] = [];
+  doc.forEach((child, offset) => {
+    if (offset < to && offset + child.nodeSize > from) touched.push(child);
+  });
+  return write(touched);
 }
 
 /**

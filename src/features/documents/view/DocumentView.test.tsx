@@ -276,6 +276,27 @@ describe('DocumentView', () => {
     },
   );
 
+  it.each([
+    ['not live', () => OFF],
+    ['the saver while live', () => liveAs(true)],
+  ])('as %s, writes no markdown while typing and re-rendering; the save reads it once', async (_c, state) => {
+    collab = state();
+    const { autosave, editorNow, rerender } = renderView();
+    const editor = await editorNow();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    const serialize = vi.spyOn(editor.markdown!, 'serialize');
+    vi.mocked(autosave.saveDoc).mockClear();
+    for (const key of 'abc') {
+      typeAtEnd(editor, key);
+      rerender();
+    }
+    expect(autosave.saveDoc).toHaveBeenCalledTimes(3);
+    expect(serialize).not.toHaveBeenCalled();
+    const [, patch] = vi.mocked(autosave.saveDoc).mock.lastCall!;
+    expect(patch.content).toContain('abc');
+    expect(serialize).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps a pasted title on one line and, while live, sends every title change to the room', async () => {
     collab = liveAs(false);
     const { autosave } = renderView();

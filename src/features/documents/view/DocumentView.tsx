@@ -28,6 +28,7 @@ import { UserAvatar } from '@/shared/ui/UserAvatar';
 import { toast } from '@/shared/ui/toast';
 import { useIsGuest } from '@/features/organization/useIsGuest';
 import { documentAPI, type Document } from '../documentAPI';
+import { deferredContent } from '../documentAutosave';
 import type { DocumentAutosaveHandle } from '../useDocumentAutosave';
 import type { HubProject } from '../hub/hubItems';
 import { useDocumentQuery } from '../hub/documentQueries';
@@ -40,7 +41,7 @@ import { DocumentTrustBadge } from '../trust/DocumentTrustBadge';
 import { trustText } from '../trust/documentTrust';
 import { SaveStatusChip } from '../status/SaveStatusChip';
 import { ConflictBanner } from '../status/ConflictBanner';
-import { DocumentEditor, type DocumentEditorFeatures } from '../editor/DocumentEditor';
+import { DocumentEditor, type DocumentEditorFeatures, type DocumentText } from '../editor/DocumentEditor';
 import { markdownAsWritten } from '../editor/documentMarkdown';
 import { DocumentTitleInput } from './DocumentTitleInput';
 import { resolveDocumentImageSrc, uploadDocumentImage } from './documentImages';
@@ -120,7 +121,8 @@ export function DocumentView({ docId, autosave, onDeleted, onOpenProject }: Docu
   const detail = documentQuery.data ?? null;
   const loaded = detail !== null;
   const canEdit = detail?.canEdit === true;
-  const documentKey = queryKeys.document(docId);
+  // One key per document: the saver's catch-up below must not run again on every render.
+  const documentKey = useMemo(() => queryKeys.document(docId), [docId]);
 
   const sharesQuery = useQuery({
     queryKey: queryKeys.documentShares(docId),
@@ -153,7 +155,11 @@ export function DocumentView({ docId, autosave, onDeleted, onOpenProject }: Docu
     ready: loaded,
     canEdit,
     user: userLabel,
-    getMarkdown: () => cached()?.content ?? '',
+    getMarkdown: () => {
+      // Text typed since the last save is in the editor only until it is written out.
+      autosave.writeOut({ type: 'doc', docId });
+      return cached()?.content ?? '';
+    },
     getLocalMarkdown: () => editorRef.current?.getMarkdown() ?? null,
     hadLocalEdits: () => localEdits.current,
     onRemoteTitle: (title) => patchCache({ title }),
@@ -221,13 +227,17 @@ export function DocumentView({ docId, autosave, onDeleted, onOpenProject }: Docu
   const { reportEditing } = presence;
 
   const onContentChange = useCallback(
-    (content: string) => {
+    (text: DocumentText) => {
       // Text that arrived from the room is someone else's typing, not ours.
       const state = editorRef.current?.state;
       if (!(state && ySyncPluginKey.getState(state)?.isChangeOrigin)) reportEditing();
       const { live: isLive, isSaver } = liveRef.current;
       if (!isLive) localEdits.current = true;
-      if (!isLive || isSaver) saveDoc({ type: 'doc', docId }, { content });
+      if (!isLive || isSaver)
+        saveDoc(
+          { type: 'doc', docId },
+          deferredContent(() => text.markdown),
+        );
     },
     [reportEditing, saveDoc, docId],
   );
@@ -301,7 +311,8 @@ export function DocumentView({ docId, autosave, onDeleted, onOpenProject }: Docu
 
   const layout = pageLayoutOf(detail);
   const conflict = autosave.conflicts.get(docId) ?? null;
-  const latestContent = live && editor ? editor.getMarkdown() : (detail.content ?? '');
+  // Written only while a conflict is shown: writing the whole text on every render would cost each keystroke.
+  const latestContent = !conflict ? '' : live && editor ? editor.getMarkdown() : (detail.content ?? '');
   const channels = sharedChannelsOf(sharesQuery.data);
   const contributors = detail.contributors ?? [];
   const lastEditor = lastEditorNameOf(detail);
