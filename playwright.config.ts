@@ -1,10 +1,11 @@
 import { existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, devices } from '@playwright/test';
 
 const CI = Boolean(process.env.CI);
-export const STANDIN_URL = 'http://127.0.0.1:3001';
+/** The built pages as `vite preview` serves them; each worker relays them from here (e2e/workerServers.ts). */
 export const PREVIEW_URL = 'http://localhost:4173';
 /** The UI kit gallery (e2e/kit, built into dist-kit/). */
 export const KIT_URL = 'http://localhost:4174';
@@ -33,6 +34,13 @@ export const CHROMIUM_ARGS = [
   '--no-first-run',
 ];
 
+const WORKERS = Math.max(1, Math.floor(availableParallelism() / 2));
+/**
+ * The longest file: a table of screens whose every case opens many pages at once. It starts first, so that it
+ * ends with the rest, and runs its cases in order: side by side they load the machine past the screens' timers.
+ */
+const LONGEST = ['readFailures.spec.ts'];
+
 for (const built of ['./dist/index.html', './dist-kit/index.html']) {
   if (!existsSync(fileURLToPath(new URL(built, import.meta.url)))) {
     throw new Error('The browser tests run against the production build: run `npm run build` first.');
@@ -42,8 +50,9 @@ for (const built of ['./dist/index.html', './dist-kit/index.html']) {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.spec.ts',
+  // Files run side by side, each worker with a stand-in of its own (e2e/fixtures.ts); a file's tests run in order.
   fullyParallel: false,
-  workers: 1,
+  workers: WORKERS,
   forbidOnly: CI,
   retries: 0,
   timeout: 30_000,
@@ -51,23 +60,17 @@ export default defineConfig({
   reporter: [[CI ? 'line' : 'list'], ['./e2e/noSkipReporter.ts']],
   use: {
     ...devices['Desktop Chrome'],
-    baseURL: PREVIEW_URL,
     locale: 'en-US',
     headless: true,
     trace: 'retain-on-failure',
     actionTimeout: 10_000,
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
   },
-  projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
+  projects: [
+    { name: 'chromium, longest first', testMatch: LONGEST, use: { browserName: 'chromium' } },
+    { name: 'chromium', testIgnore: LONGEST, use: { browserName: 'chromium' } },
+  ],
   webServer: [
-    {
-      command: 'npx tsx server/main.ts --test',
-      url: `${STANDIN_URL}/auth/providers`,
-      env: { PORT: '3001' },
-      reuseExistingServer: !CI,
-      timeout: 30_000,
-      stdout: 'pipe',
-    },
     {
       command: 'npx vite preview --port 4173 --strictPort --bypass-lock',
       url: PREVIEW_URL,

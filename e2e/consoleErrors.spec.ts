@@ -7,7 +7,7 @@ import { expect, pathOf, SEED, signInAsOwner, STANDIN, test } from './fixtures';
 import { MAIN_SCREENS, messageLog, type Screen } from './mainScreens';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
-// The pages call the stand-in by its port (the build's API address names localhost, the tests 127.0.0.1).
+// The pages call the stand-in by its port (the build names it localhost, the worker's pages 127.0.0.1).
 const API_PORT = new URL(STANDIN).port;
 interface ExpectedFailure {
   /** The API path (and query) of the request. */

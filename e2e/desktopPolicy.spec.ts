@@ -3,16 +3,13 @@
 // and the socket run, and reports nothing; without the hashes the theme script is blocked.
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import pkg from '../package.json' with { type: 'json' };
-import { PREVIEW_URL } from '../playwright.config';
 import { NO_SHELL_HASHES, buildContentSecurityPolicy, type ShellHashes } from '../scripts/pagePolicy';
-import { getFlavorConfig } from '../desktop/flavors';
 import { readShellHashes } from '../scripts/shellHashes';
-import { expect, signIn, SEED_ORG_PATH, pathOf, test } from './fixtures';
+import { expect, PAGES_ORIGIN, signIn, SEED_ORG_PATH, pathOf, STANDIN, test } from './fixtures';
 
-const APP_ORIGIN = new URL(PREVIEW_URL).origin;
-// The API the pages were built against, as the packaging step records it for the host.
-const API_URL = process.env.ZORVAN_API_BASE_URL ?? getFlavorConfig(pkg.zorvanFlavor).apiUrl;
+const APP_ORIGIN = new URL(PAGES_ORIGIN).origin;
+// The API the pages call: the build's, which the worker's pages name as its stand-in.
+const API_URL = STANDIN;
 const BUILT_HASHES = readShellHashes(path.resolve('dist'));
 
 // These files compile without DOM types.

@@ -80,7 +80,6 @@ test('with co-editing off, edits of different lines from two pages merge three w
     other,
     (r) => r.method() === 'PATCH' && new URL(r.url()).pathname === `/documents/${id}`,
   );
-  const conflict = other.waitForResponse((r) => r.request().method() === 'PATCH' && r.status() === 409);
 
   await body(page).getByText('Alpha').click();
   await page.keyboard.press('End');
@@ -91,6 +90,8 @@ test('with co-editing off, edits of different lines from two pages merge three w
 
   await held.requested;
   await expect(saved(page)).toBeVisible();
+  // Its answer cannot come before the release; waiting from here keeps the typing above out of the wait's time.
+  const conflict = other.waitForResponse((r) => r.request().method() === 'PATCH' && r.status() === 409);
   held.release();
   await conflict;
   await expect(saved(other)).toBeVisible();

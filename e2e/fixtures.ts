@@ -7,12 +7,18 @@ import {
   type Page,
   type Request,
 } from '@playwright/test';
+import { PREVIEW_URL } from '../playwright.config';
 import { seedPasswordFrom } from '../server/config';
 import { SEED_ORGANIZATION, SEED_SIGN_IN_EMAIL } from '../server/seed';
+import { startWorkerServers, workerOrigins } from './workerServers';
 
 export { expect };
 
-export const STANDIN = 'http://127.0.0.1:3001';
+const ORIGINS = workerOrigins();
+/** This worker's stand-in: the tests and the worker's pages call it here. */
+export const STANDIN = ORIGINS.standin;
+/** Where this worker's pages are served: the base of every relative `page.goto`. */
+export const PAGES_ORIGIN = ORIGINS.pages;
 export const SEED = {
   email: SEED_SIGN_IN_EMAIL,
   password: seedPasswordFrom(),
@@ -32,7 +38,7 @@ export async function control(request: APIRequestContext, action: string, body?:
   const answer = await request.post(`${STANDIN}/__control/${action}`, { data: body ?? {} });
   if (answer.status() === 404) {
     throw new Error(
-      'The stand-in on :3001 has no control surface: start it with --test (or stop the dev one).',
+      `The stand-in at ${STANDIN} has no control surface: start it with --test (or stop the dev one).`,
     );
   }
   expect(answer.ok(), `control ${action}`).toBe(true);
@@ -228,7 +234,18 @@ export async function memberPageAt(browser: Browser, email: string, path: string
   return page;
 }
 
-export const test = base.extend<{ fresh: void }>({
+export const test = base.extend<{ fresh: void }, { workerServers: void }>({
+  // The worker's own stand-in and pages, for every test the worker runs.
+  workerServers: [
+    // eslint-disable-next-line no-empty-pattern -- it needs no other fixture; Playwright reads this pattern
+    async ({}, use) => {
+      const stop = await startWorkerServers(ORIGINS, PREVIEW_URL);
+      await use();
+      await stop();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  baseURL: PAGES_ORIGIN,
   // Every test starts from the seed, in English.
   fresh: [
     async ({ page, request }, use) => {

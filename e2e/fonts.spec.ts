@@ -1,8 +1,7 @@
 // The pages draw with fonts the build itself serves: no request leaves for a font host, and each language's
 // text is drawn by its own face.
 import type { Page } from '@playwright/test';
-import { PREVIEW_URL } from '../playwright.config';
-import { expect, STANDIN, test, type PageScope } from './fixtures';
+import { expect, PAGES_ORIGIN, STANDIN, test, type PageScope } from './fixtures';
 
 const PRETENDARD = 'Pretendard Variable';
 const PRETENDARD_JP = 'Pretendard JP Variable';
@@ -40,7 +39,7 @@ async function fontsDrawing(page: Page, selector: string) {
   return fonts;
 }
 
-const APP_ORIGIN = new URL(PREVIEW_URL).origin;
+const APP_ORIGIN = new URL(PAGES_ORIGIN).origin;
 
 /** The app's own origin, or the stand-in by whichever loopback name the build calls it. */
 function isOwnOrigin(url: URL): boolean {

@@ -3,7 +3,17 @@
 // them must draw text or a placeholder instead, run nothing and keep the tab on the app.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
-import { control, expect, openChannelAs, pathOf, SEED, SEED_ORG_PATH, STANDIN, test } from './fixtures';
+import {
+  control,
+  expect,
+  openChannelAs,
+  PAGES_ORIGIN,
+  pathOf,
+  SEED,
+  SEED_ORG_PATH,
+  STANDIN,
+  test,
+} from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const RUN = 'window.__pwned=1';
@@ -90,7 +100,7 @@ async function expectNothingRan(page: Page, dialogs: string[]) {
   await expect(page.locator(SCRIPTED_ADDRESS)).toHaveCount(0);
   expect(await page.evaluate(() => (globalThis as { __pwned?: unknown }).__pwned)).toBeUndefined();
   expect(dialogs).toEqual([]);
-  expect(new URL(page.url()).origin).toBe(new URL(test.info().project.use.baseURL!).origin);
+  expect(new URL(page.url()).origin).toBe(new URL(PAGES_ORIGIN).origin);
   expect(pathOf(page)).toMatch(SEED_ORG_PATH);
 }
 

@@ -121,6 +121,8 @@ test.describe('message content in #showcase', () => {
     ];
     for (const name of names) await expect(page.getByRole('dialog').getByText(name)).toBeVisible();
     await page.keyboard.press('Escape');
+    // The panel is gone first: a press while it is still closing may not reach the button.
+    await expect(page.getByRole('dialog')).toHaveCount(0);
 
     const download = page.waitForEvent('download');
     await bundle.locator('[data-file-bundle-download]').click();

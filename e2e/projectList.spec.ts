@@ -88,6 +88,8 @@ test('a pinned card comes first, stays first after a reload and in a second brow
 test('hundreds of projects arrive page by page and the grid keeps only the rows near the view', async ({
   page,
 }) => {
+  // Room for the paging poll's own limit below.
+  test.setTimeout(90_000);
   await signInAsOwner(page);
   const token = await page.evaluate(() =>
     (globalThis as unknown as PageScope).localStorage.getItem('accessToken'),

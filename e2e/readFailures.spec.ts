@@ -4,7 +4,7 @@
 import type { APIRequestContext, Browser, BrowserContext, Locator, Page, Route } from '@playwright/test';
 import { control, expect, SEED, STANDIN, test, type PageScope } from './fixtures';
 
-// The pages call the stand-in by its port (the build's API address names localhost, the tests 127.0.0.1).
+// The pages call the stand-in by its port (the build names it localhost, the worker's pages 127.0.0.1).
 const API_PORT = new URL(STANDIN).port;
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 

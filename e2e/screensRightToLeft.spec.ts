@@ -40,6 +40,7 @@ test.describe('the dashboard in Arabic on a phone', () => {
     const title = card.locator('[data-card-title-link="workHours"]');
     const chip = card.locator('[data-attn-chip]');
     await expect(chip).toBeVisible();
+    await expect(title).toBeVisible();
     const [a, b] = [(await title.boundingBox())!, (await chip.boundingBox())!];
     const apart =
       a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;

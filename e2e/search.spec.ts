@@ -19,7 +19,8 @@ const post = async (request: APIRequestContext, content: string, parentMessageId
 async function searchFromRail(page: Page, term: string) {
   const entry = page.locator('aside[data-rail="fixed"]').getByRole('link', { name: 'Search' });
   await entry.hover();
-  const field = page.getByRole('searchbox', { name: 'Search' });
+  // Exactly the rail's field: the dashboard behind it has a search field of its own.
+  const field = page.getByRole('searchbox', { name: 'Search', exact: true });
   await field.fill(term);
   await field.press('Enter');
   await expect.poll(() => pathOf(page)).toBe(`${ORG}/search`);

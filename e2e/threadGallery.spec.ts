@@ -1,6 +1,5 @@
 // The thread's attachment gallery with the thread beside it: the copy of the thread follows the shown file.
 import type { Page } from '@playwright/test';
-import { DEFAULT_SEED_ORIGINS } from '../server/seedContent';
 import { seedFileByName } from '../server/seedFiles';
 import { expect, openChannelAs, SEED, STANDIN, storedItem, test } from './fixtures';
 
@@ -29,7 +28,7 @@ test('the thread beside the gallery rings the file the gallery shows, and follow
           {
             filename: file.filename,
             // Where the stand-in serves files, the file host the pages know.
-            url: `${DEFAULT_SEED_ORIGINS.publicOrigin}${file.path}`,
+            url: `${STANDIN}${file.path}`,
             size: file.bytes.length,
             type: file.type,
           },
