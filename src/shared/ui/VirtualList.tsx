@@ -17,7 +17,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 
 /** A place in the list, as a position in `items` ('LAST' is the list's very end, footer included). */
 export interface VirtualListLocation {
@@ -81,6 +81,13 @@ export interface VirtualListProps<T> {
   handleRef?: Ref<VirtualListHandle>;
   /** The height rows are taken to have until measured, for lists whose rows all have one known height. */
   estimatedRowHeight?: number;
+  /** Rows rendered beyond each edge of the viewport; fewer for lists whose rows are heavy. */
+  overscan?: number;
+  /**
+   * Rows kept in the DOM wherever the view is, as positions in `items`: a row being dragged or edited
+   * would otherwise lose its state when scrolled away.
+   */
+  keepMounted?: readonly number[];
 }
 
 /** How long after the last scroll event the rows take the pointer again. */
@@ -271,6 +278,8 @@ export function VirtualList<T>({
   className,
   handleRef,
   estimatedRowHeight = ESTIMATED_ROW_PX,
+  overscan = VIRTUAL_OVERSCAN_ROWS,
+  keepMounted,
 }: VirtualListProps<T>) {
   const chat = mode === 'chat';
   const mock = useContext(VirtualListMockContext);
@@ -289,13 +298,28 @@ export function VirtualList<T>({
     return chat ? items.length * estimateSize() : 0;
   });
 
+  const kept = (keepMounted ?? []).filter((index) => index >= 0 && index < items.length).join(',');
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const indexes = defaultRangeExtractor(range);
+      if (!kept) return indexes;
+      const extra = kept
+        .split(',')
+        .map(Number)
+        .filter((index) => !indexes.includes(index));
+      return extra.length ? [...indexes, ...extra].sort((a, b) => a - b) : indexes;
+    },
+    [kept],
+  );
+
   const atEnd = useRef<boolean | null>(null);
   const list = useVirtualizer<HTMLDivElement, Element>({
     count: items.length,
     getScrollElement: () => box.current,
     getItemKey,
     estimateSize,
-    overscan: VIRTUAL_OVERSCAN_ROWS,
+    overscan,
+    rangeExtractor,
     paddingStart: headerHeight,
     paddingEnd: footerHeight,
     initialOffset,
@@ -352,8 +376,9 @@ export function VirtualList<T>({
   );
 
   const rows = list.getVirtualItems();
-  const startIndex = rows[0]?.index ?? -1;
-  const endIndex = rows[rows.length - 1]?.index ?? -1;
+  // The range reported is the one near the view, without the rows kept elsewhere.
+  const startIndex = list.range ? Math.max(list.range.startIndex - overscan, 0) : -1;
+  const endIndex = list.range ? Math.min(list.range.endIndex + overscan, items.length - 1) : -1;
   useEffect(() => {
     if (startIndex >= 0) latest.current.onRangeChange?.({ startIndex, endIndex });
   }, [startIndex, endIndex]);
