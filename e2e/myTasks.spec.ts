@@ -100,6 +100,54 @@ test.describe('my tasks, as the owner', () => {
     await expect(column(other, VAULT, 'on_hold').locator(card(other, PRESS_KIT))).toBeVisible();
   });
 
+  test('a column of hundreds draws a window of its cards, scrolls to its end and still drops', async ({
+    page,
+    request,
+  }) => {
+    const COUNT = 300;
+    const headers = { Authorization: `Bearer ${await ownerToken(request)}` };
+    for (let from = 1; from <= COUNT; from += 50) {
+      const batch = Array.from({ length: Math.min(50, COUNT - from + 1) }, (_, i) =>
+        request.post(`${STANDIN}/issues`, {
+          headers,
+          data: { type: 'task', parentId: LAUNCH, title: `Bulk ${String(from + i).padStart(3, '0')}` },
+        }),
+      );
+      await Promise.all(batch);
+    }
+    // The board keeps the order the server lists the tasks in.
+    const listed = await request.get(`${STANDIN}/issues/user/me/tasks`, { headers });
+    const ids = ((await listed.json()) as { data: { id: number; title: string }[] }).data
+      .filter((task) => task.title.startsWith('Bulk '))
+      .map((task) => task.id);
+    expect(ids).toHaveLength(COUNT);
+    await page.goto(`${TASKSET}?tab=all`);
+    await searchBox(page).fill('bulk');
+    await searchBox(page).press('Enter');
+    await page.getByRole('button', { name: 'Expand all' }).click();
+    const todo = column(page, LAUNCH, 'todo');
+    await expect(todo.getByText(String(COUNT), { exact: true })).toBeVisible();
+    await expect(todo.locator(card(page, ids[0]))).toBeVisible();
+    const drawn = await todo.locator('[data-kanban-card]').count();
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(40);
+
+    // The column scrolls its own cards: the last one comes into view, still from a window.
+    const last = card(page, ids[COUNT - 1]);
+    await todo.hover();
+    await expect(async () => {
+      await page.mouse.wheel(0, 4000);
+      await expect(todo.locator(last)).toBeVisible({ timeout: 200 });
+    }).toPass();
+    expect(await todo.locator('[data-kanban-card]').count()).toBeLessThan(40);
+    await expect(todo.locator(card(page, ids[0]))).toHaveCount(0);
+
+    await drag(page, last, column(page, LAUNCH, 'in_progress'));
+    await expect(column(page, LAUNCH, 'in_progress').locator(last)).toBeVisible();
+    await expect(todo.getByText(String(COUNT - 1), { exact: true })).toBeVisible();
+    await expect.poll(async () => (await serverTask(request, ids[COUNT - 1])).status).toBe('in_progress');
+  });
+
   test('a drop into review opens the review request and the card stays', async ({ page, request }) => {
     await openBoard(page);
     await drag(page, card(page, PRESS_KIT), column(page, LAUNCH, 'in_review'));
