@@ -104,6 +104,8 @@ test.describe('my tasks, as the owner', () => {
     page,
     request,
   }) => {
+    // Three hundred cards to create, and a column that scrolls itself at the pace of a held card.
+    test.setTimeout(60_000);
     const COUNT = 300;
     const headers = { Authorization: `Bearer ${await ownerToken(request)}` };
     for (let from = 1; from <= COUNT; from += 50) {
@@ -132,11 +134,14 @@ test.describe('my tasks, as the owner', () => {
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(40);
 
-    // The column scrolls its own cards: the last one comes into view, still from a window.
-    const last = card(page, ids[COUNT - 1]);
+    // The wheel over a column scrolls that column's own box, which draws the last card at its end.
+    const box = todo.locator('[data-kanban-list]');
     await todo.hover();
+    await page.mouse.wheel(0, 600);
+    await expect.poll(() => box.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    const last = card(page, ids[COUNT - 1]);
     await expect(async () => {
-      await page.mouse.wheel(0, 4000);
+      await box.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await expect(todo.locator(last)).toBeVisible({ timeout: 200 });
     }).toPass();
     expect(await todo.locator('[data-kanban-card]').count()).toBeLessThan(40);
@@ -146,6 +151,27 @@ test.describe('my tasks, as the owner', () => {
     await expect(column(page, LAUNCH, 'in_progress').locator(last)).toBeVisible();
     await expect(todo.getByText(String(COUNT - 1), { exact: true })).toBeVisible();
     await expect.poll(async () => (await serverTask(request, ids[COUNT - 1])).status).toBe('in_progress');
+
+    // Held at the column's lower edge, a card scrolls its column by itself and stays while out of view.
+    await box.evaluate((el) => {
+      el.scrollTo(0, 0);
+      el.scrollIntoView({ block: 'end' });
+    });
+    const first = card(page, ids[0]);
+    // Hovering waits until the card has stopped moving, as the rows above it are measured again.
+    await first.hover({ position: { x: 20, y: 12 } });
+    await page.mouse.down();
+    const start = (await first.boundingBox())!;
+    await page.mouse.move(start.x + 30, start.y + 20, { steps: 3 });
+    const edge = (await box.boundingBox())!;
+    await page.mouse.move(edge.x + edge.width / 2, edge.y + edge.height - 6, { steps: 6 });
+    await expect.poll(() => box.evaluate((el) => el.scrollTop)).toBeGreaterThan(2 * edge.height);
+    await expect(todo.locator(first)).toHaveCount(1);
+    const target = (await column(page, LAUNCH, 'in_progress').boundingBox())!;
+    await page.mouse.move(target.x + target.width / 2, target.y + 120, { steps: 8 });
+    await page.mouse.up();
+    await expect(column(page, LAUNCH, 'in_progress').locator(first)).toBeVisible();
+    await expect.poll(async () => (await serverTask(request, ids[0])).status).toBe('in_progress');
   });
 
   test('a drop into review opens the review request and the card stays', async ({ page, request }) => {

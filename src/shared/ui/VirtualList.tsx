@@ -54,7 +54,8 @@ export const VirtualListMockContext = createContext<{ viewportHeight: number; it
 
 type ScrollerProps = Pick<HTMLAttributes<HTMLDivElement>, 'role' | 'className' | 'id' | 'tabIndex'> & {
   'aria-label'?: string;
-  'data-chat-narrow'?: boolean;
+  /** Marks that tests, styles and probes find the box by. */
+  [data: `data-${string}`]: string | boolean | undefined;
 };
 
 export interface VirtualListProps<T> {

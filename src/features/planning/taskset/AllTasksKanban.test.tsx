@@ -213,7 +213,7 @@ describe('a long column', () => {
     container.querySelector<HTMLElement>(`[data-kanban-column="10-${status}"]`)!;
   const cardsIn = (box: HTMLElement) => box.querySelectorAll('[data-kanban-card]');
   function scrollToEnd(box: HTMLElement) {
-    const scroller = box.querySelector<HTMLElement>('[style*="overflow-y: auto"]')!;
+    const scroller = box.querySelector<HTMLElement>('[data-kanban-list]')!;
     act(() => {
       scroller.scrollTop = 300 * 100;
       fireEvent.scroll(scroller);

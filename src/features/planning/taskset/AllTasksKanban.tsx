@@ -536,7 +536,10 @@ function Column({
           estimatedRowHeight={CARD_ESTIMATE_PX}
           overscan={COLUMN_OVERSCAN}
           keepMounted={keepMounted}
-          scrollerProps={{ className: 'max-h-[max(400px,calc(100dvh-14rem))] min-h-0 -mx-1 px-1' }}
+          scrollerProps={{
+            'data-kanban-list': id,
+            className: 'max-h-[max(400px,calc(100dvh-14rem))] min-h-0 -mx-1 px-1',
+          }}
           renderItem={(task) => (
             <div className="pb-2">
               <KanbanCard task={task} editing={editing?.id === task.id ? editing.text : null} {...card} />
