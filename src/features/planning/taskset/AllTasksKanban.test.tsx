@@ -107,15 +107,21 @@ describe('deleting from the board', () => {
 });
 
 describe('many projects', () => {
+  type Entry = { isIntersecting: boolean; boundingClientRect: { height: number } };
   let seen: ((visible: boolean) => void)[] = [];
+  let watched: Map<Element, (visible: boolean) => void>;
   beforeEach(() => {
     seen = [];
+    watched = new Map();
     vi.stubGlobal(
       'IntersectionObserver',
       class {
-        constructor(private callback: (entries: { isIntersecting: boolean }[]) => void) {}
-        observe() {
-          seen.push((visible) => this.callback([{ isIntersecting: visible }]));
+        constructor(private callback: (entries: Entry[]) => void) {}
+        observe(node: Element) {
+          const report = (visible: boolean) =>
+            this.callback([{ isIntersecting: visible, boundingClientRect: { height: 640 } }]);
+          seen.push(report);
+          watched.set(node, report);
         }
         disconnect() {}
       },
@@ -137,6 +143,28 @@ describe('many projects', () => {
     await act(async () => seen.at(-1)?.(true));
     expect(groups()).toHaveLength(25);
     expect(container.querySelector('[data-grow-marker]')).toBeNull();
+  });
+
+  it('draws the cards of an open group only while it is near the view, keeping its counts and height', async () => {
+    tasks = [1, 2, 3].flatMap((n) =>
+      [0, 1].map((i) =>
+        task(n * 10 + i, { parentId: 100 + n, project: { id: 100 + n, title: `Project ${n}` } }),
+      ),
+    );
+    const { container } = show();
+    await userEvent.click(await screen.findByRole('button', { name: 'Expand all' }));
+    const group = (n: number) => container.querySelector<HTMLElement>(`[data-kanban-group="${100 + n}"]`)!;
+    const row = (n: number) => group(n).querySelector('[data-kanban-column]')!.parentElement!;
+    const cards = (n: number) => group(n).querySelectorAll('[data-kanban-card]');
+    expect(cards(1)).toHaveLength(2);
+    expect(cards(2)).toHaveLength(0);
+    expect(within(group(2)).getByText('2')).toBeVisible();
+
+    await act(async () => watched.get(row(2))?.(true));
+    expect(cards(2)).toHaveLength(2);
+    await act(async () => watched.get(row(2))?.(false));
+    expect(cards(2)).toHaveLength(0);
+    expect(row(2).style.height).toBe('640px');
   });
 });
 

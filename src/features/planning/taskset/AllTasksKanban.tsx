@@ -372,10 +372,11 @@ export function AllTasksKanban({ projects, filterProjectId, ...filter }: AllTask
       {dragArea(
         groups
           .slice(0, shownGroups)
-          .map((group) => (
+          .map((group, index) => (
             <ProjectGroup
               key={group.projectId}
               group={group}
+              initiallyNear={index === 0}
               collapsed={collapsed.has(group.projectId)}
               onToggle={() => toggle(group.projectId)}
               onProject={(key) => orgNavigate(`/projects/${key}`)}
@@ -421,6 +422,7 @@ function ProjectGroup({
   collapsed,
   onToggle,
   onProject,
+  initiallyNear,
   ...card
 }: CardActions &
   HeldCards & {
@@ -428,6 +430,8 @@ function ProjectGroup({
     collapsed: boolean;
     onToggle: () => void;
     onProject: (key: string) => void;
+    /** The first group draws its cards at once; the others once they are seen near the view. */
+    initiallyNear: boolean;
   }) {
   const statusTexts = priorityStatusText.useText().status;
   const project = group.tasks[0]?.project as
@@ -468,20 +472,63 @@ function ProjectGroup({
           </span>
         )}
       </button>
-      {!collapsed && <GroupColumns group={group} {...card} />}
+      {!collapsed && <GroupColumns group={group} initiallyNear={initiallyNear} {...card} />}
     </div>
   );
 }
 
-function GroupColumns({ group, ...card }: CardActions & HeldCards & { group: KanbanGroup }) {
+const scrollParentOf = (node: HTMLElement) => {
+  for (let at = node.parentElement; at; at = at.parentElement) {
+    const { overflowY } = getComputedStyle(at);
+    if (overflowY === 'auto' || overflowY === 'scroll') return at;
+  }
+  return null;
+};
+
+/**
+ * Whether a group's row is within a screen of the page's view, and its height when last seen: a board of
+ * many open groups draws the cards of those near the view only, the others keeping their place.
+ */
+function useNearView(initial: boolean) {
+  const [view, setView] = useState({ near: initial, height: 0 });
+  const observer = useRef<IntersectionObserver | null>(null);
+  const ref = useCallback((node: HTMLElement | null) => {
+    observer.current?.disconnect();
+    observer.current = null;
+    if (!node || typeof IntersectionObserver === 'undefined') return;
+    observer.current = new IntersectionObserver(
+      ([entry]) => {
+        if (entry) setView({ near: entry.isIntersecting, height: entry.boundingClientRect.height });
+      },
+      { root: scrollParentOf(node), rootMargin: '100% 0px' },
+    );
+    observer.current.observe(node);
+  }, []);
+  useEffect(() => () => observer.current?.disconnect(), []);
+  return [view, ref] as const;
+}
+
+function GroupColumns({
+  group,
+  initiallyNear = true,
+  ...card
+}: CardActions & HeldCards & { group: KanbanGroup; initiallyNear?: boolean }) {
+  const [view, ref] = useNearView(initiallyNear);
+  const holds = group.tasks.some((t) => String(t.id) === card.dragged || t.id === card.editing?.id);
+  const drawn = view.near || holds;
   return (
-    <div className="flex gap-2 overflow-x-auto p-2">
+    <div
+      ref={ref}
+      className="flex gap-2 overflow-x-auto p-2"
+      style={drawn || !view.height ? undefined : { height: view.height }}
+    >
       {KANBAN_COLUMNS.map((status) => (
         <Column
           key={status}
           id={areaId(group.projectId, status)}
           status={status}
           tasks={group.tasks.filter((t) => t.status === status)}
+          drawn={drawn}
           {...card}
         />
       ))}
@@ -501,8 +548,9 @@ function Column({
   tasks,
   dragged,
   editing,
+  drawn,
   ...card
-}: CardActions & HeldCards & { id: string; status: string; tasks: TaskView[] }) {
+}: CardActions & HeldCards & { id: string; status: string; tasks: TaskView[]; drawn: boolean }) {
   const label = priorityStatusText.useText().status[status as 'todo'];
   const { setNodeRef, isOver } = useDroppable({ id });
   const ids = useMemo(() => tasks.map((t) => String(t.id)), [tasks]);
@@ -529,23 +577,25 @@ function Column({
       </div>
       <SortableContext id={id} items={ids} strategy={verticalListSortingStrategy}>
         {/* Each column scrolls its own cards, and only those near its view are drawn. */}
-        <VirtualList
-          mode="plain"
-          items={tasks}
-          itemKey={cardKey}
-          estimatedRowHeight={CARD_ESTIMATE_PX}
-          overscan={COLUMN_OVERSCAN}
-          keepMounted={keepMounted}
-          scrollerProps={{
-            'data-kanban-list': id,
-            className: 'max-h-[max(400px,calc(100dvh-14rem))] min-h-0 -mx-1 px-1',
-          }}
-          renderItem={(task) => (
-            <div className="pb-2">
-              <KanbanCard task={task} editing={editing?.id === task.id ? editing.text : null} {...card} />
-            </div>
-          )}
-        />
+        {drawn && (
+          <VirtualList
+            mode="plain"
+            items={tasks}
+            itemKey={cardKey}
+            estimatedRowHeight={CARD_ESTIMATE_PX}
+            overscan={COLUMN_OVERSCAN}
+            keepMounted={keepMounted}
+            scrollerProps={{
+              'data-kanban-list': id,
+              className: 'max-h-[max(400px,calc(100dvh-22rem))] min-h-0 flex-1 -mx-1 px-1',
+            }}
+            renderItem={(task) => (
+              <div className="pb-2">
+                <KanbanCard task={task} editing={editing?.id === task.id ? editing.text : null} {...card} />
+              </div>
+            )}
+          />
+        )}
       </SortableContext>
     </div>
   );
