@@ -100,6 +100,70 @@ test.describe('my tasks, as the owner', () => {
     await expect(column(other, VAULT, 'on_hold').locator(card(other, PRESS_KIT))).toBeVisible();
   });
 
+  test('a column of hundreds draws a window of its cards, scrolls to its end and still drops', async ({
+    page,
+    request,
+  }) => {
+    // Three hundred cards to create first.
+    test.setTimeout(60_000);
+    const COUNT = 300;
+    const headers = { Authorization: `Bearer ${await ownerToken(request)}` };
+    for (let from = 1; from <= COUNT; from += 50) {
+      const batch = Array.from({ length: Math.min(50, COUNT - from + 1) }, (_, i) =>
+        request.post(`${STANDIN}/issues`, {
+          headers,
+          data: { type: 'task', parentId: LAUNCH, title: `Bulk ${String(from + i).padStart(3, '0')}` },
+        }),
+      );
+      await Promise.all(batch);
+    }
+    // The board keeps the order the server lists the tasks in.
+    const listed = await request.get(`${STANDIN}/issues/user/me/tasks`, { headers });
+    const ids = ((await listed.json()) as { data: { id: number; title: string }[] }).data
+      .filter((task) => task.title.startsWith('Bulk '))
+      .map((task) => task.id);
+    expect(ids).toHaveLength(COUNT);
+    await page.goto(`${TASKSET}?tab=all`);
+    await searchBox(page).fill('bulk');
+    await searchBox(page).press('Enter');
+    // The board alone, right under the closed list of cards above it.
+    await page.getByRole('button', { name: /^All tasks/, expanded: true }).click();
+    await page.getByRole('button', { name: 'Expand all' }).click();
+    const todo = column(page, LAUNCH, 'todo');
+    await expect(todo.getByText(String(COUNT), { exact: true })).toBeVisible();
+    await expect(todo.locator(card(page, ids[0]))).toBeVisible();
+    const drawn = await todo.locator('[data-kanban-card]').count();
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(40);
+
+    // The wheel over a column scrolls that column's own box, which draws the last card at its end.
+    const box = todo.locator('[data-kanban-list]');
+    await todo.hover();
+    await page.mouse.wheel(0, 600);
+    await expect.poll(() => box.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    const last = card(page, ids[COUNT - 1]);
+    await expect(async () => {
+      await box.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(todo.locator(last)).toBeVisible({ timeout: 200 });
+    }).toPass();
+    expect(await todo.locator('[data-kanban-card]').count()).toBeLessThan(40);
+    await expect(todo.locator(card(page, ids[0]))).toHaveCount(0);
+
+    // Picked up once it has stopped moving (the rows around it are measured as they come), and let go
+    // in the middle of the next column, clear of the edges where a held card scrolls the page.
+    await last.hover({ position: { x: 20, y: 12 } });
+    await page.mouse.down();
+    const at = (await last.boundingBox())!;
+    await page.mouse.move(at.x + 30, at.y + 20, { steps: 3 });
+    const doing = column(page, LAUNCH, 'in_progress');
+    const target = (await doing.boundingBox())!;
+    await page.mouse.move(target.x + target.width / 2, target.y + target.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await expect(doing.locator(last)).toBeVisible();
+    await expect(todo.getByText(String(COUNT - 1), { exact: true })).toBeVisible();
+    await expect.poll(async () => (await serverTask(request, ids[COUNT - 1])).status).toBe('in_progress');
+  });
+
   test('a drop into review opens the review request and the card stays', async ({ page, request }) => {
     await openBoard(page);
     await drag(page, card(page, PRESS_KIT), column(page, LAUNCH, 'in_review'));

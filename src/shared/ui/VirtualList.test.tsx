@@ -109,6 +109,42 @@ describe('the first rows shown', () => {
   });
 });
 
+describe('rows kept mounted', () => {
+  const listAt = (keepMounted: readonly number[], overscan?: number) => (
+    <VirtualListMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
+      <VirtualList
+        mode="plain"
+        items={range(1, 5000)}
+        itemKey={keyOf}
+        renderItem={(n) => <p>row {n}</p>}
+        initialItem={{ index: 3000 }}
+        keepMounted={keepMounted}
+        overscan={overscan}
+      />
+    </VirtualListMockContext.Provider>
+  );
+  const shownRows = () => screen.getAllByText(/^row /).map((row) => row.textContent);
+
+  it('stay in the DOM far from the view, in list order, and go once let go', () => {
+    const { rerender } = render(listAt([4999, 0, 3001]));
+    expect(shownRows()[0]).toBe('row 1');
+    expect(shownRows().at(-1)).toBe('row 5000');
+    expect(screen.getByText('row 3001')).toBeInTheDocument();
+    // A kept row that is also near the view is drawn once.
+    expect(screen.getAllByText('row 3002')).toHaveLength(1);
+    rerender(listAt([]));
+    expect(screen.queryByText('row 1')).toBeNull();
+    expect(screen.queryByText('row 5000')).toBeNull();
+  });
+
+  it('ignore positions outside the list, and a smaller overscan draws fewer rows', () => {
+    render(listAt([-1, 5000, 9000], 2));
+    // 400 px of 40 px rows, and two beyond each edge.
+    expect(shownRows()).toHaveLength(14);
+    expect(shownRows()[0]).toBe('row 2999');
+  });
+});
+
 describe('a box while it scrolls', () => {
   afterEach(() => vi.useRealTimers());
 

@@ -62,7 +62,8 @@ export const VirtualListMockContext = createContext<{ viewportHeight: number; it
 
 type ScrollerProps = Pick<HTMLAttributes<HTMLDivElement>, 'role' | 'className' | 'id' | 'tabIndex'> & {
   'aria-label'?: string;
-  'data-chat-narrow'?: boolean;
+  /** Marks that tests, styles and probes find the box by. */
+  [data: `data-${string}`]: string | boolean | undefined;
 };
 
 export interface VirtualListProps<T> {
@@ -89,9 +90,11 @@ export interface VirtualListProps<T> {
   handleRef?: Ref<VirtualListHandle>;
   /** The height rows are taken to have until measured, for lists whose rows all have one known height. */
   estimatedRowHeight?: number;
+  /** Rows rendered beyond each edge of the viewport; fewer for lists whose rows are heavy. */
+  overscan?: number;
   /**
-   * Rows rendered wherever the view is, as positions in `items` (a row with the focus, a field being typed
-   * in, an anchor of an open popup); a stable array.
+   * Rows rendered wherever the view is, as positions in `items` (a row being dragged, a field being typed in,
+   * a row with the focus, the anchor of an open popup): scrolled away, they would lose their state.
    */
   keepMounted?: readonly number[];
   /** Drawn over the rows, inside the box that holds them, each time the rendered rows or their heights change. */
@@ -286,6 +289,7 @@ export function VirtualList<T>({
   className,
   handleRef,
   estimatedRowHeight = ESTIMATED_ROW_PX,
+  overscan = VIRTUAL_OVERSCAN_ROWS,
   keepMounted,
   overlay,
 }: VirtualListProps<T>) {
@@ -306,15 +310,19 @@ export function VirtualList<T>({
     return chat ? items.length * estimateSize() : 0;
   });
 
+  // As a string, so that a new array with the same rows changes nothing.
+  const kept = [...new Set(keepMounted)].filter((index) => index >= 0 && index < items.length).join(',');
   const rangeExtractor = useCallback(
     (range: Range) => {
-      const drawn = defaultRangeExtractor(range);
-      const extra = [...new Set(keepMounted)].filter(
-        (index) => index >= 0 && index < range.count && !drawn.includes(index),
-      );
-      return extra.length ? [...drawn, ...extra].sort((a, b) => a - b) : drawn;
+      const indexes = defaultRangeExtractor(range);
+      if (!kept) return indexes;
+      const extra = kept
+        .split(',')
+        .map(Number)
+        .filter((index) => !indexes.includes(index));
+      return extra.length ? [...indexes, ...extra].sort((a, b) => a - b) : indexes;
     },
-    [keepMounted],
+    [kept],
   );
 
   const atEnd = useRef<boolean | null>(null);
@@ -323,7 +331,7 @@ export function VirtualList<T>({
     getScrollElement: () => box.current,
     getItemKey,
     estimateSize,
-    overscan: VIRTUAL_OVERSCAN_ROWS,
+    overscan,
     rangeExtractor,
     paddingStart: headerHeight,
     paddingEnd: footerHeight,
@@ -383,8 +391,8 @@ export function VirtualList<T>({
   const rows = list.getVirtualItems();
   // The run around the view, as the library's own extractor draws it; kept rows elsewhere are no part of it.
   const inView = rows.length > 0 ? list.range : null;
-  const startIndex = inView ? Math.max(0, inView.startIndex - VIRTUAL_OVERSCAN_ROWS) : -1;
-  const endIndex = inView ? Math.min(items.length - 1, inView.endIndex + VIRTUAL_OVERSCAN_ROWS) : -1;
+  const startIndex = inView ? Math.max(0, inView.startIndex - overscan) : -1;
+  const endIndex = inView ? Math.min(items.length - 1, inView.endIndex + overscan) : -1;
   useEffect(() => {
     if (startIndex >= 0) latest.current.onRangeChange?.({ startIndex, endIndex });
   }, [startIndex, endIndex]);

@@ -1,10 +1,11 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderCard } from '@/features/chat/cards/testing';
 import { clearRequestMemo } from '@/shared/lib/http/api';
 import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
 import { confirm } from '@/shared/ui/confirm';
 import { resetToastsForTest, useToast } from '@/shared/ui/toast';
+import { VirtualListMockContext } from '@/shared/ui/VirtualList';
 import { provideReviewServices, type ReviewServices } from '@/features/reviews/reviewServices';
 import { AllTasksKanban } from './AllTasksKanban';
 import { KANBAN_SYNC_CHANNEL } from './kanbanRules';
@@ -45,11 +46,12 @@ function show() {
       return { status: 200, data: { success: true, data: tasks } };
     return writes(request);
   });
+  // Each column's box shows four 100 px cards.
   return renderCard(
-    <>
+    <VirtualListMockContext.Provider value={{ viewportHeight: 400, itemHeight: 100 }}>
       <AllTasksKanban projects={[]} />
       <Toasts />
-    </>,
+    </VirtualListMockContext.Provider>,
   );
 }
 
@@ -105,15 +107,21 @@ describe('deleting from the board', () => {
 });
 
 describe('many projects', () => {
+  type Entry = { isIntersecting: boolean; boundingClientRect: { height: number } };
   let seen: ((visible: boolean) => void)[] = [];
+  let watched: Map<Element, (visible: boolean) => void>;
   beforeEach(() => {
     seen = [];
+    watched = new Map();
     vi.stubGlobal(
       'IntersectionObserver',
       class {
-        constructor(private callback: (entries: { isIntersecting: boolean }[]) => void) {}
-        observe() {
-          seen.push((visible) => this.callback([{ isIntersecting: visible }]));
+        constructor(private callback: (entries: Entry[]) => void) {}
+        observe(node: Element) {
+          const report = (visible: boolean) =>
+            this.callback([{ isIntersecting: visible, boundingClientRect: { height: 640 } }]);
+          seen.push(report);
+          watched.set(node, report);
         }
         disconnect() {}
       },
@@ -135,6 +143,28 @@ describe('many projects', () => {
     await act(async () => seen.at(-1)?.(true));
     expect(groups()).toHaveLength(25);
     expect(container.querySelector('[data-grow-marker]')).toBeNull();
+  });
+
+  it('draws the cards of an open group only while it is near the view, keeping its counts and height', async () => {
+    tasks = [1, 2, 3].flatMap((n) =>
+      [0, 1].map((i) =>
+        task(n * 10 + i, { parentId: 100 + n, project: { id: 100 + n, title: `Project ${n}` } }),
+      ),
+    );
+    const { container } = show();
+    await userEvent.click(await screen.findByRole('button', { name: 'Expand all' }));
+    const group = (n: number) => container.querySelector<HTMLElement>(`[data-kanban-group="${100 + n}"]`)!;
+    const row = (n: number) => group(n).querySelector('[data-kanban-column]')!.parentElement!;
+    const cards = (n: number) => group(n).querySelectorAll('[data-kanban-card]');
+    expect(cards(1)).toHaveLength(2);
+    expect(cards(2)).toHaveLength(0);
+    expect(within(group(2)).getByText('2')).toBeVisible();
+
+    await act(async () => watched.get(row(2))?.(true));
+    expect(cards(2)).toHaveLength(2);
+    await act(async () => watched.get(row(2))?.(false));
+    expect(cards(2)).toHaveLength(0);
+    expect(row(2).style.height).toBe('640px');
   });
 });
 
@@ -203,5 +233,63 @@ describe('a confirmed task on the board', () => {
     expect(moveIssue).toHaveBeenCalledWith(3, 'completed', 'review');
     await waitFor(() => expect(loads()).toHaveLength(2));
     remove();
+  });
+});
+
+describe('a long column', () => {
+  const column = (container: HTMLElement, status: string) =>
+    container.querySelector<HTMLElement>(`[data-kanban-column="10-${status}"]`)!;
+  const cardsIn = (box: HTMLElement) => box.querySelectorAll('[data-kanban-card]');
+  function scrollToEnd(box: HTMLElement) {
+    const scroller = box.querySelector<HTMLElement>('[data-kanban-list]')!;
+    act(() => {
+      scroller.scrollTop = 300 * 100;
+      fireEvent.scroll(scroller);
+    });
+  }
+
+  beforeEach(() => {
+    tasks = [...Array.from({ length: 300 }, (_, i) => task(i + 1)), task(301, { status: 'in_progress' })];
+  });
+  afterEach(() => {
+    delete (Element.prototype as Partial<Element>).scrollIntoView;
+  });
+
+  it('draws only the cards near its view, and counts every card of the column', async () => {
+    const { container } = show();
+    await screen.findByText('Task 1');
+    const todo = column(container, 'todo');
+    expect(within(todo).getByText('300')).toBeVisible();
+    expect(cardsIn(todo).length).toBeLessThan(20);
+    expect(within(column(container, 'in_progress')).getByText('1')).toBeVisible();
+    scrollToEnd(todo);
+    expect(within(todo).getByText('Task 300')).toBeVisible();
+    expect(within(todo).queryByText('Task 1')).toBeNull();
+    expect(cardsIn(todo).length).toBeLessThan(20);
+  });
+
+  it('keeps the card being dragged mounted while its column scrolls away, until it is dropped', async () => {
+    // The keyboard drag brings the card into view first; the test's document has no layout to scroll.
+    Element.prototype.scrollIntoView = () => {};
+    const { container } = show();
+    const first = (await screen.findByText('Task 1')).closest('article')!;
+    first.focus();
+    fireEvent.keyDown(first, { code: 'Space' });
+    scrollToEnd(column(container, 'todo'));
+    expect(within(column(container, 'todo')).getByText('Task 300')).toBeVisible();
+    expect(first).toBeInTheDocument();
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(first).not.toBeInTheDocument());
+  });
+
+  it('keeps a title being edited, with what was typed, while its column scrolls away', async () => {
+    const { container } = show();
+    await userEvent.click(await screen.findByText('Task 1'));
+    await userEvent.type(screen.getByRole('textbox'), ' renamed');
+    scrollToEnd(column(container, 'todo'));
+    expect(within(column(container, 'todo')).getByText('Task 300')).toBeVisible();
+    expect(screen.getByRole('textbox')).toHaveValue('Task 1 renamed');
+    await userEvent.type(screen.getByRole('textbox'), '{Enter}');
+    expect(http.requests.at(-1)).toMatchObject({ method: 'PUT', body: { title: 'Task 1 renamed' } });
   });
 });

@@ -6,16 +6,22 @@ import {
   useMemo,
   useRef,
   useState,
+  type CSSProperties,
+  type HTMLAttributes,
   type KeyboardEvent,
+  type ReactNode,
+  type Ref,
 } from 'react';
 import {
   DndContext,
+  DragOverlay,
   KeyboardSensor,
   PointerSensor,
   useDroppable,
   useSensor,
   useSensors,
   type DragEndEvent,
+  type DragStartEvent,
 } from '@dnd-kit/core';
 import {
   SortableContext,
@@ -45,6 +51,7 @@ import { confirm } from '@/shared/ui/confirm';
 import { formatIssueKey } from '@/shared/ui/formatIssueKey';
 import { toast } from '@/shared/ui/toast';
 import { Tooltip } from '@/shared/ui/Tooltip';
+import { VirtualList } from '@/shared/ui/VirtualList';
 import {
   applyDrop,
   areaId,
@@ -94,6 +101,9 @@ export function AllTasksKanban({ projects, filterProjectId, ...filter }: AllTask
   const [collapsed, setCollapsed] = useState<ReadonlySet<number>>(new Set());
   const autoCollapsed = useRef(false);
   const [shownGroups, setShownGroups] = useState(KANBAN_GROUP_STEP);
+  // Both kept at the board, so that a card scrolled out of its column's view keeps them.
+  const [dragged, setDragged] = useState<string | null>(null);
+  const [editing, setEditing] = useState<TitleEdit | null>(null);
   const single = filterProjectId != null;
 
   const load = useCallback(async () => {
@@ -155,7 +165,9 @@ export function AllTasksKanban({ projects, filterProjectId, ...filter }: AllTask
     setCollapsed(new Set(groups.slice(1).map((g) => g.projectId)));
   }, [single, loading, groups]);
 
+  const onDragStart = ({ active }: DragStartEvent) => setDragged(String(active.id));
   const onDragEnd = async ({ active, over }: DragEndEvent) => {
+    setDragged(null);
     const from = active.data.current?.sortable as { containerId: string; index: number } | undefined;
     if (!from) return;
     const overSortable = over?.data.current?.sortable as { containerId: string; index: number } | undefined;
@@ -264,6 +276,10 @@ export function AllTasksKanban({ projects, filterProjectId, ...filter }: AllTask
   );
 
   const onOpen = useCallback((task: TaskView) => orgNavigate(`/tasks/${task.key ?? task.id}`), [orgNavigate]);
+  const onEdit = useCallback(
+    (task: TaskView, text: string | null) => setEditing(text === null ? null : { id: task.id, text }),
+    [],
+  );
 
   const sensors = useSensors(
     useSensor(PointerSensor, { activationConstraint: { distance: 5 } }),
@@ -299,13 +315,27 @@ export function AllTasksKanban({ projects, filterProjectId, ...filter }: AllTask
       </div>
     );
 
-  const card = { texts, onPriority, onRename, onDelete, onOpen, onMoved: load };
+  const card = { texts, onPriority, onRename, onDelete, onOpen, onEdit, onMoved: load };
+  const held = { dragged, editing };
+  const lifted = dragged === null ? undefined : tasks.find((t) => String(t.id) === dragged);
+  const dragArea = (children: ReactNode) => (
+    <DndContext
+      sensors={sensors}
+      onDragStart={onDragStart}
+      onDragCancel={() => setDragged(null)}
+      onDragEnd={(event) => void onDragEnd(event)}
+    >
+      {children}
+      {/* The card follows the pointer above every column's scroller; its place in the list stays. */}
+      <DragOverlay dropAnimation={null}>
+        {lifted && <CardFace task={lifted} {...card} editing={null} lifted />}
+      </DragOverlay>
+    </DndContext>
+  );
   if (single)
-    return shown.length === 0 ? null : (
-      <DndContext sensors={sensors} onDragEnd={(event) => void onDragEnd(event)}>
-        <GroupColumns group={groups[0] as KanbanGroup} {...card} />
-      </DndContext>
-    );
+    return shown.length === 0
+      ? null
+      : dragArea(<GroupColumns group={groups[0] as KanbanGroup} {...card} {...held} />);
 
   const allCollapsed = collapsed.size === 0;
   const toggle = (id: number) =>
@@ -339,23 +369,38 @@ export function AllTasksKanban({ projects, filterProjectId, ...filter }: AllTask
           </button>
         </span>
       </div>
-      <DndContext sensors={sensors} onDragEnd={(event) => void onDragEnd(event)}>
-        {groups.slice(0, shownGroups).map((group) => (
-          <ProjectGroup
-            key={group.projectId}
-            group={group}
-            collapsed={collapsed.has(group.projectId)}
-            onToggle={() => toggle(group.projectId)}
-            onProject={(key) => orgNavigate(`/projects/${key}`)}
-            {...card}
-          />
-        ))}
-      </DndContext>
+      {dragArea(
+        groups
+          .slice(0, shownGroups)
+          .map((group, index) => (
+            <ProjectGroup
+              key={group.projectId}
+              group={group}
+              initiallyNear={index === 0}
+              collapsed={collapsed.has(group.projectId)}
+              onToggle={() => toggle(group.projectId)}
+              onProject={(key) => orgNavigate(`/projects/${key}`)}
+              {...card}
+              {...held}
+            />
+          )),
+      )}
       {shownGroups < groups.length && (
         <GrowMarker onVisible={() => setShownGroups((n) => Math.min(n + KANBAN_GROUP_STEP, groups.length))} />
       )}
     </section>
   );
+}
+
+interface TitleEdit {
+  id: number;
+  text: string;
+}
+
+/** What a column keeps mounted wherever its view is: the dragged card and the one whose title is edited. */
+interface HeldCards {
+  dragged: string | null;
+  editing: TitleEdit | null;
 }
 
 interface CardActions {
@@ -364,6 +409,8 @@ interface CardActions {
   onRename: (task: TaskView, title: string) => void;
   onDelete: (task: TaskView) => void;
   onOpen: (task: TaskView) => void;
+  /** The title being edited, or null when the edit closes. */
+  onEdit: (task: TaskView, text: string | null) => void;
   /** A confirmed task moved to done from its card. */
   onMoved: () => void;
 }
@@ -375,13 +422,17 @@ function ProjectGroup({
   collapsed,
   onToggle,
   onProject,
+  initiallyNear,
   ...card
-}: CardActions & {
-  group: KanbanGroup;
-  collapsed: boolean;
-  onToggle: () => void;
-  onProject: (key: string) => void;
-}) {
+}: CardActions &
+  HeldCards & {
+    group: KanbanGroup;
+    collapsed: boolean;
+    onToggle: () => void;
+    onProject: (key: string) => void;
+    /** The first group draws its cards at once; the others once they are seen near the view. */
+    initiallyNear: boolean;
+  }) {
   const statusTexts = priorityStatusText.useText().status;
   const project = group.tasks[0]?.project as
     { title?: string; key?: string; status?: string } | null | undefined;
@@ -421,20 +472,63 @@ function ProjectGroup({
           </span>
         )}
       </button>
-      {!collapsed && <GroupColumns group={group} {...card} />}
+      {!collapsed && <GroupColumns group={group} initiallyNear={initiallyNear} {...card} />}
     </div>
   );
 }
 
-function GroupColumns({ group, ...card }: CardActions & { group: KanbanGroup }) {
+const scrollParentOf = (node: HTMLElement) => {
+  for (let at = node.parentElement; at; at = at.parentElement) {
+    const { overflowY } = getComputedStyle(at);
+    if (overflowY === 'auto' || overflowY === 'scroll') return at;
+  }
+  return null;
+};
+
+/**
+ * Whether a group's row is within a screen of the page's view, and its height when last seen: a board of
+ * many open groups draws the cards of those near the view only, the others keeping their place.
+ */
+function useNearView(initial: boolean) {
+  const [view, setView] = useState({ near: initial, height: 0 });
+  const observer = useRef<IntersectionObserver | null>(null);
+  const ref = useCallback((node: HTMLElement | null) => {
+    observer.current?.disconnect();
+    observer.current = null;
+    if (!node || typeof IntersectionObserver === 'undefined') return;
+    observer.current = new IntersectionObserver(
+      ([entry]) => {
+        if (entry) setView({ near: entry.isIntersecting, height: entry.boundingClientRect.height });
+      },
+      { root: scrollParentOf(node), rootMargin: '100% 0px' },
+    );
+    observer.current.observe(node);
+  }, []);
+  useEffect(() => () => observer.current?.disconnect(), []);
+  return [view, ref] as const;
+}
+
+function GroupColumns({
+  group,
+  initiallyNear = true,
+  ...card
+}: CardActions & HeldCards & { group: KanbanGroup; initiallyNear?: boolean }) {
+  const [view, ref] = useNearView(initiallyNear);
+  const holds = group.tasks.some((t) => String(t.id) === card.dragged || t.id === card.editing?.id);
+  const drawn = view.near || holds;
   return (
-    <div className="flex gap-2 overflow-x-auto p-2">
+    <div
+      ref={ref}
+      className="flex gap-2 overflow-x-auto p-2"
+      style={drawn || !view.height ? undefined : { height: view.height }}
+    >
       {KANBAN_COLUMNS.map((status) => (
         <Column
           key={status}
           id={areaId(group.projectId, status)}
           status={status}
           tasks={group.tasks.filter((t) => t.status === status)}
+          drawn={drawn}
           {...card}
         />
       ))}
@@ -442,15 +536,32 @@ function GroupColumns({ group, ...card }: CardActions & { group: KanbanGroup }) 
   );
 }
 
+/** Cards beyond each edge of a column's view: five columns side by side draw five windows at once. */
+const COLUMN_OVERSCAN = 4;
+/** About the height of a card with a title, a priority and a footer, before it is measured. */
+const CARD_ESTIMATE_PX = 120;
+const cardKey = (task: TaskView) => task.id;
+
 function Column({
   id,
   status,
   tasks,
+  dragged,
+  editing,
+  drawn,
   ...card
-}: CardActions & { id: string; status: string; tasks: TaskView[] }) {
+}: CardActions & HeldCards & { id: string; status: string; tasks: TaskView[]; drawn: boolean }) {
   const label = priorityStatusText.useText().status[status as 'todo'];
   const { setNodeRef, isOver } = useDroppable({ id });
   const ids = useMemo(() => tasks.map((t) => String(t.id)), [tasks]);
+  const editedId = editing?.id ?? null;
+  const keepMounted = useMemo(
+    () => [
+      dragged === null ? -1 : ids.indexOf(dragged),
+      editedId === null ? -1 : ids.indexOf(String(editedId)),
+    ],
+    [ids, dragged, editedId],
+  );
   return (
     <div
       ref={setNodeRef}
@@ -465,28 +576,77 @@ function Column({
         <span className="rounded-full bg-current/10 px-1.5 text-xs tabular-nums">{tasks.length}</span>
       </div>
       <SortableContext id={id} items={ids} strategy={verticalListSortingStrategy}>
-        {tasks.map((task) => (
-          <KanbanCard key={task.id} task={task} {...card} />
-        ))}
+        {/* Each column scrolls its own cards, and only those near its view are drawn. */}
+        {drawn && (
+          <VirtualList
+            mode="plain"
+            items={tasks}
+            itemKey={cardKey}
+            estimatedRowHeight={CARD_ESTIMATE_PX}
+            overscan={COLUMN_OVERSCAN}
+            keepMounted={keepMounted}
+            scrollerProps={{
+              'data-kanban-list': id,
+              className: 'max-h-[max(400px,calc(100dvh-22rem))] min-h-0 flex-1 -mx-1 px-1',
+            }}
+            renderItem={(task) => (
+              <div className="pb-2">
+                <KanbanCard task={task} editing={editing?.id === task.id ? editing.text : null} {...card} />
+              </div>
+            )}
+          />
+        )}
       </SortableContext>
     </div>
   );
 }
 
-const KanbanCard = memo(function KanbanCard({
+type CardProps = CardActions & {
+  task: TaskView;
+  /** The edited title while this card's title is being edited. */
+  editing: string | null;
+};
+
+const KanbanCard = memo(function KanbanCard(props: CardProps) {
+  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
+    id: String(props.task.id),
+  });
+  return (
+    <CardFace
+      {...props}
+      nodeRef={setNodeRef}
+      style={{ transform: CSS.Transform.toString(transform), transition }}
+      dragHandle={{ ...attributes, ...listeners }}
+      placeholder={isDragging}
+    />
+  );
+});
+
+function CardFace({
   task,
   texts,
+  editing,
   onPriority,
   onRename,
   onDelete,
   onOpen,
+  onEdit,
   onMoved,
-}: CardActions & { task: TaskView }) {
+  nodeRef,
+  style,
+  dragHandle,
+  placeholder = false,
+  lifted = false,
+}: CardProps & {
+  nodeRef?: Ref<HTMLElement>;
+  style?: CSSProperties;
+  dragHandle?: HTMLAttributes<HTMLElement>;
+  /** The card's place in its column while its copy is dragged. */
+  placeholder?: boolean;
+  /** The copy that follows the pointer. */
+  lifted?: boolean;
+}) {
   const { language } = useLanguage();
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
-    id: String(task.id),
-  });
-  const [editing, setEditing] = useState<string | null>(null);
   const people = task.assignees?.length
     ? task.assignees.map((p) => p.name).join(', ')
     : (task.assignee?.name ?? '');
@@ -494,7 +654,7 @@ const KanbanCard = memo(function KanbanCard({
   const subtasks = task.subtaskCount ?? 0;
   const finish = (save: boolean) => {
     const text = editing?.trim() ?? '';
-    setEditing(null);
+    onEdit(task, null);
     if (save && text) onRename(task, text);
   };
   const onKey = (event: KeyboardEvent<HTMLTextAreaElement>) => {
@@ -506,11 +666,10 @@ const KanbanCard = memo(function KanbanCard({
   };
   return (
     <article
-      ref={setNodeRef}
-      data-kanban-card={task.id}
-      style={{ transform: CSS.Transform.toString(transform), transition }}
-      {...attributes}
-      {...listeners}
+      ref={nodeRef}
+      data-kanban-card={lifted ? undefined : task.id}
+      style={style}
+      {...dragHandle}
       onClick={(event) => {
         if (
           editing !== null ||
@@ -521,7 +680,8 @@ const KanbanCard = memo(function KanbanCard({
       }}
       className={clsx(
         'group flex cursor-pointer flex-col gap-1.5 rounded-lg border border-current/10 bg-white p-2.5 text-sm dark:bg-neutral-900',
-        isDragging && 'z-10 shadow-lg',
+        placeholder && 'opacity-40',
+        lifted && 'cursor-grabbing shadow-lg',
       )}
     >
       <ConfirmationMoveBar issue={task} size="sm" onMoved={onMoved} />
@@ -551,7 +711,7 @@ const KanbanCard = memo(function KanbanCard({
           className="font-medium"
           onClick={(event) => {
             event.stopPropagation();
-            setEditing(task.title);
+            onEdit(task, task.title);
           }}
         >
           {task.title}
@@ -562,9 +722,7 @@ const KanbanCard = memo(function KanbanCard({
             autoFocus
             rows={1}
             value={editing}
-            onChange={(event) =>
-              setEditing((before) => clampTitle(before ?? '', event.target.value, TASK_TITLE_WIDTH))
-            }
+            onChange={(event) => onEdit(task, clampTitle(editing, event.target.value, TASK_TITLE_WIDTH))}
             onKeyDown={onKey}
             onBlur={() => finish(true)}
             className="field-sizing-content resize-none rounded border border-current/20 bg-transparent px-1 py-0.5"
@@ -615,4 +773,4 @@ const KanbanCard = memo(function KanbanCard({
       )}
     </article>
   );
-});
+}

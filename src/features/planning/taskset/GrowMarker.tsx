@@ -1,10 +1,21 @@
 import { Loader2 } from 'lucide-react';
 import { useEffect, useRef } from 'react';
 
-/** Grows the list while its row is at least a tenth in view. */
-export function GrowMarker({ onVisible }: { onVisible: () => void }) {
+/**
+ * Grows the list while its row is at least a tenth in view. With `onEntryOnly` it grows once each time the
+ * row comes into view: the page's scroll anchoring can hold the row in view while the list grows above
+ * whatever is anchored below it, and the list would otherwise grow to its end unasked.
+ */
+export function GrowMarker({
+  onVisible,
+  onEntryOnly = false,
+}: {
+  onVisible: () => void;
+  onEntryOnly?: boolean;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const latest = useRef(onVisible);
+  const inView = useRef(false);
   useEffect(() => {
     latest.current = onVisible;
   });
@@ -13,7 +24,10 @@ export function GrowMarker({ onVisible }: { onVisible: () => void }) {
     if (!node || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((e) => e.isIntersecting)) latest.current();
+        const visible = entries.some((e) => e.isIntersecting);
+        const entered = visible && !inView.current;
+        inView.current = visible;
+        if (visible && (entered || !onEntryOnly)) latest.current();
       },
       { threshold: 0.1 },
     );

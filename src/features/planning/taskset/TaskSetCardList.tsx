@@ -242,7 +242,9 @@ export function TaskSetCardList({
             </div>
           );
         })}
-      {open && expandedCount > limit && <GrowMarker onVisible={() => setLimit((n) => n + CARD_STEP)} />}
+      {open && expandedCount > limit && (
+        <GrowMarker onEntryOnly onVisible={() => setLimit((n) => n + CARD_STEP)} />
+      )}
     </section>
   );
 }
