@@ -100,6 +100,7 @@ const SIGNED_IN_HALF = [
   'src/app/routes/OrgRouteShell.tsx',
   'src/app/routes/PermissionRoute.tsx',
   'src/app/routes/orgPage.tsx',
+  'src/app/routes/orgPageStart.ts',
   'src/app/SignedInDialogs.tsx',
   'src/features/notifications/LiveNotifications.tsx',
   'src/features/navigation/AppSidebar.tsx',

@@ -29,6 +29,7 @@ import { isPasswordClearedNoticeDue } from '@/shared/ui/passwordClearedMark';
 import { ConfirmHost } from '@/shared/ui/ConfirmHost';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { page } from '@/app/routes/lazyPage';
+import { preloadAppRail } from '@/app/appRail';
 
 // Through `page`, so that the listeners' text tables have arrived before any of them runs.
 const GlobalListeners = page(() => import('@/app/GlobalListeners'));
@@ -43,8 +44,8 @@ const SignedInDialogs = lazy(() => import('@/app/SignedInDialogs'));
 const MobileShellPieces = lazy(() => import('@/features/mobile/MobileShellPieces'));
 
 /**
- * What a signed-in page needs before its first render: the query cache, the notification list's half and the
- * organisation route's shell and gate.
+ * What a signed-in page needs before its first render: the query cache, the notification list's half, the
+ * organisation route's shell and gate, and the navigation rail that every organisation page draws.
  * The background listeners start loading too, but nothing waits for them.
  */
 export function preloadSignedInHalf(): Promise<unknown> {
@@ -53,6 +54,7 @@ export function preloadSignedInHalf(): Promise<unknown> {
     loadQueryCache(),
     preloadLiveNotifications(),
     preloadOrgRouteParts(),
+    preloadAppRail(),
     loadSignedInTexts(initialLanguage()),
   ]).catch(() => undefined);
 }

@@ -1,4 +1,5 @@
-import { createElement, lazy } from 'react';
+import { createElement } from 'react';
+import { preloadableLazy } from '@/shared/lib/preloadableLazy';
 import { provideAppRail, type AppRailProps } from '@/shared/ui/AppRail';
 
 // The rail stays out of the entry: it loads with the first signed-in page (or beside it, see preload).
@@ -6,7 +7,8 @@ const loadRail = () => import('@/features/navigation/AppSidebar');
 
 // A rail that throws (a bad answer behind one of its entries) shows nothing and is reported; the page beside
 // it stays. The boundary is taken on demand with the rail, so the modules the slot pulls in stay small.
-const LazyAppSidebar = lazy(async () => {
+// Preloadable: a rail that is still loading when its page first renders suspends the whole page.
+const LazyAppSidebar = preloadableLazy(async () => {
   const [{ AppSidebar }, { ErrorBoundary }] = await Promise.all([
     loadRail(),
     import('@/shared/ui/ErrorBoundary'),
@@ -21,7 +23,7 @@ export function installAppRail(): () => void {
   return provideAppRail(LazyAppSidebar);
 }
 
-/** Starts loading the rail alongside a page chunk, so the two arrive together. */
-export function preloadAppRail(): void {
-  void loadRail().catch(() => undefined);
+/** Loads the rail alongside a page chunk, so the two arrive together; settles, never fails. */
+export function preloadAppRail(): Promise<void> {
+  return LazyAppSidebar.preload().catch(() => undefined);
 }

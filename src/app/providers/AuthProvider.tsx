@@ -18,6 +18,12 @@ import type { User } from '@/shared/lib/types/user';
 import type { Organization } from '@/shared/lib/types/organization';
 import { AuthContext, type AuthContextValue } from '@/shared/lib/session/AuthContext';
 import { loadedQueryCache, loadQueryCache } from './queryCache';
+import {
+  sessionQueries,
+  sessionQueriesIfLoaded,
+  sessionRequests,
+  takeStartedProfileRead,
+} from './sessionStart';
 import { setChatStorageUserId } from '@/features/chat/chatStorageUser';
 import {
   ACCESS_TOKEN_KEY,
@@ -41,11 +47,6 @@ const sessionTexts = createLocalizedText(
 
 const isGuestIn = (organization: Organization) => organization.myRole === 'guest';
 
-// The organisation and permission reads load with the first signed-in user, not with the sign-in page;
-// once loaded they are kept at hand for the organisation switch, which must drop the cache at once.
-let loadedQueries: typeof import('./sessionQueries') | undefined;
-const sessionQueries = () => import('./sessionQueries').then((module) => (loadedQueries = module));
-
 // The resets of the signed-in state load when a session ends or changes organisation. A reset that fails to
 // load leaves the others and the sign-out itself to go on.
 const sessionResets = () => import('./sessionReset');
@@ -63,13 +64,6 @@ const resetLinkPreviews = () =>
   sessionResets().then(
     (resets) => resets.resetLinkPreviews(),
     () => undefined,
-  );
-
-// The session's requests and the reading of their answers load with the first one: a signed-out page
-// that only shows the form never needs them.
-const sessionRequests = () =>
-  Promise.all([import('@/features/auth/authAPI'), import('@/shared/lib/session/sessionAnswers')]).then(
-    ([{ authAPI }, answers]) => ({ authAPI, ...answers }),
   );
 
 export function AuthProvider({ children }: { children: ReactNode }) {
@@ -134,7 +128,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       if (!isSwitch) return;
       void resetSearchState();
       const client = cacheIfLoaded();
-      if (client) loadedQueries?.dropOtherThanOrganizationList(client);
+      if (client) sessionQueriesIfLoaded()?.dropOtherThanOrganizationList(client);
       const userId = userRef.current?.id;
       if (userId != null) prefetchPermissions(id, userId);
     },
@@ -176,7 +170,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const checkStoredSession = useCallback(async () => {
     try {
       const { authAPI, readSuccessData, readAnswerMessage } = await sessionRequests();
-      const body: unknown = await authAPI.getProfile();
+      // The first check takes the read that started before the first render.
+      const body: unknown = await (takeStartedProfileRead() ?? authAPI.getProfile());
       const profile = readSuccessData(body);
       if (!profile) throw new Error(readAnswerMessage(body) ?? 'The profile answer holds no profile.');
       setRestoreFailed(false);

@@ -46,7 +46,7 @@ export function OrgRouteShell() {
   const validHashCode = isOrgHashCode(hashCode);
   const addressOrg = validHashCode ? organizations.find((org) => org.hashCode === hashCode) : undefined;
 
-  useEffect(preloadAppRail, []);
+  useEffect(() => void preloadAppRail(), []);
   useEffect(installComposerShareLinks, []);
   useEffect(installRoomSharePopover, []);
   useEffect(installProjectCardServices, []);

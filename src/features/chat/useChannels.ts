@@ -1,7 +1,7 @@
 // The one cached list of the user's channels, shown at once from the last snapshot and refreshed in the
 // background, the small edits that keep unread counters current between refreshes, and the messenger's
 // shared constants.
-import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { channelApi, type Channel } from '@/features/chat/chatApi';
@@ -97,12 +97,25 @@ export function useChannelList() {
   }, [queryClient]);
 
   return useQuery({
-    queryKey: queryKeys.channels(currentOrganizationId),
+    ...channelListQueryOptions(currentOrganizationId, userId),
+    enabled: userId != null,
+    // A failed read waits for "Try again" (or the next change) rather than for the next screen that mounts.
+    retryOnMount: false,
+    // Shown at once but counted as stale, so it is refreshed on first use.
+    initialData: () => readSnapshot(userId, currentOrganizationId),
+    initialDataUpdatedAt: 0,
+  });
+}
+
+/** The read behind `useChannelList`, also started ahead of the channel page. */
+export function channelListQueryOptions(organizationId: number | null, userId: number | undefined) {
+  return queryOptions({
+    queryKey: queryKeys.channels(organizationId),
     queryFn: async () => {
       try {
         // The answer is checked on arrival: no list fails the read, it never reads as an empty one.
-        const channels = await channelApi.getChannels(currentOrganizationId);
-        writeSnapshot(userId, currentOrganizationId, channels);
+        const channels = await channelApi.getChannels(organizationId);
+        writeSnapshot(userId, organizationId, channels);
         return channels;
       } catch (error) {
         console.error('[useChannelList]', error);
@@ -110,12 +123,6 @@ export function useChannelList() {
       }
     },
     staleTime: CHANNEL_LIST_STALE_MS,
-    enabled: userId != null,
-    // A failed read waits for "Try again" (or the next change) rather than for the next screen that mounts.
-    retryOnMount: false,
-    // Shown at once but counted as stale, so it is refreshed on first use.
-    initialData: () => readSnapshot(userId, currentOrganizationId),
-    initialDataUpdatedAt: 0,
   });
 }
 

@@ -1,0 +1,46 @@
+// A page opened cold with a stored session starts its first reads beside its module, not after it has
+// loaded and rendered: the module is held back here, and the read must still be asked for.
+import { expect, holdRequests, SEED, signInAsOwner, test } from './fixtures';
+import { builtFilesOf } from './builtFiles';
+import { MAIN_SCREENS } from './mainScreens';
+
+const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
+const screen = (name: string) => MAIN_SCREENS.find((s) => s.name === name)!;
+
+const CASES = [
+  {
+    name: 'channel',
+    module: /^src\/features\/chat\/ChatApp\.tsx$/,
+    firstRead: (path: string) => /^\/chat\/channels\/\d+\/messages\?limit=30$/.test(path),
+  },
+  {
+    name: 'dashboard',
+    module: /^src\/app\/dashboardPage\.ts$/,
+    firstRead: (path: string) => path === '/issues/user/me?type=task,bug&limit=100',
+  },
+];
+
+for (const { name, module, firstRead } of CASES) {
+  test(`the ${name} asks for its first read while its module is still held back, and only once`, async ({
+    page,
+  }) => {
+    const { path, ready } = screen(name);
+    await signInAsOwner(page);
+    const files = builtFilesOf(module);
+    const held = await holdRequests(page, (request) => files.has(new URL(request.url()).pathname));
+    const reads: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (firstRead(url.pathname + url.search)) reads.push(url.pathname);
+    });
+
+    await page.goto(`${ORG}${path}`);
+    await held.requested;
+    await expect.poll(() => reads.length).toBe(1);
+
+    held.release();
+    await expect(ready(page)).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(reads).toHaveLength(1);
+  });
+}

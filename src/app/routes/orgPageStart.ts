@@ -1,0 +1,38 @@
+import type { Params } from 'react-router';
+import { loadQueryCache } from '@/app/providers/queryCache';
+import { startedSessionUserId } from '@/app/providers/sessionStart';
+import { orgPageModules } from '@/app/routes/orgPageModules';
+import type { OrgPageName } from '@/app/routes/orgPage';
+import { readStoredOrganizationId } from '@/shared/lib/session/storedSession';
+import type { PageFirstReads } from '@/shared/lib/routing/pageFirstReads';
+
+type ReadsModule = Promise<{ firstReads: PageFirstReads }>;
+
+// Each page's first reads sit in a small module beside the area's queries, so that they load and start
+// while the page's module is still on its way.
+export const orgPageFirstReads: Partial<Record<OrgPageName, () => ReadsModule>> = {
+  ChatApp: () => import('@/features/chat/channelPageReads'),
+  UserDashboard: () =>
+    import('@/features/dashboard/prefetchDashboardCore').then(({ prefetchDashboardCore }) => ({
+      firstReads: (client) => prefetchDashboardCore(client),
+    })),
+};
+
+/** Starts the page's first reads, once the session's user is known; fire and forget. */
+export function startOrgPageReads(name: OrgPageName, params: Params, search: string): void {
+  const reads = orgPageFirstReads[name];
+  const organizationId = readStoredOrganizationId();
+  if (!reads || organizationId == null) return;
+  void Promise.all([loadQueryCache(), reads(), startedSessionUserId()])
+    .then(([client, { firstReads }, userId]) => {
+      if (userId != null)
+        firstReads(client, { organizationId, userId, params, search: new URLSearchParams(search) });
+    })
+    .catch(() => undefined);
+}
+
+/** Starts the page's module and its first reads side by side; settles once the module is there. */
+export function startOrgPageLoads(name: OrgPageName, params: Params, search: string): Promise<void> {
+  startOrgPageReads(name, params, search);
+  return orgPageModules[name].preload().catch(() => undefined);
+}

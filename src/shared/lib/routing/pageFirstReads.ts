@@ -1,0 +1,16 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+/** Where a page is about to open: the stored organisation and user, the address's parameters and query. */
+export interface PagePlace {
+  organizationId: number;
+  userId: number;
+  params: Readonly<Record<string, string | undefined>>;
+  search: URLSearchParams;
+}
+
+/**
+ * The reads a page makes at once, started before it renders with the same keys and fetchers it uses, so
+ * that it finds them under way or answered instead of asking again. Fire and forget: a failed read is the
+ * page's to show.
+ */
+export type PageFirstReads = (client: QueryClient, place: PagePlace) => void;
