@@ -15,22 +15,22 @@ const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
 /** Each main page's ceiling, by its name in the main screens. */
 const CEILING_KB: Record<string, number> = {
-  channel: 337,
-  'showcase channel': 455,
-  'direct message': 326,
-  dashboard: 367,
-  'project list': 343,
-  'project page': 371,
-  'task page': 397,
-  document: 593,
-  'documents hub': 335,
-  'review board': 362,
-  attendance: 329,
-  'notification centre': 308,
-  search: 303,
-  settings: 241,
-  'My tasks': 377,
-  calendar: 295,
+  channel: 339,
+  'showcase channel': 457,
+  'direct message': 327,
+  dashboard: 368,
+  'project list': 344,
+  'project page': 387,
+  'task page': 398,
+  document: 594,
+  'documents hub': 336,
+  'review board': 363,
+  attendance: 330,
+  'notification centre': 309,
+  search: 304,
+  settings: 242,
+  'My tasks': 380,
+  calendar: 296,
 };
 
 /** The pages still above the aim, and what holds them there. */

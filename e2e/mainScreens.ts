@@ -83,6 +83,7 @@ export const MAIN_SCREENS: Screen[] = [
   {
     name: 'My tasks',
     path: '/projects/taskset?tab=all',
-    ready: (page) => page.locator('[data-kanban-card]').first(),
+    // The task cards above the board: the board draws its cards once it comes near the view.
+    ready: (page) => page.locator('[data-taskset-cards] [data-month-group]').first(),
   },
 ];
