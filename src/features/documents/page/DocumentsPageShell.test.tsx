@@ -20,6 +20,8 @@ const docs: Document[] = [
 ];
 
 let http: ReturnType<typeof installFakeHttp>;
+// The document view loads apart; its first transform can outlast a wait on a busy machine.
+beforeAll(() => import('../view/DocumentView'), 30_000);
 let createReply: FakeReply = { status: 500, data: { success: false, message: 'down' } };
 let removeServices: () => void;
 beforeEach(() => {
