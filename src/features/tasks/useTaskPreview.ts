@@ -1,6 +1,6 @@
 // The data behind a task preview: the task by its key with its subtasks and parent, kept in step with the
 // server through the issue rooms, and the edits the card offers, each shown at once and repaired on failure.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { issueAPI } from '@/features/tasks/issueAPI';
 import { useRequestConfirm } from '@/features/tasks/pickers/TaskFieldPickers';
 import { publishTaskPatch, subscribeTaskPatch } from '@/features/tasks/taskPatch';
@@ -224,8 +224,9 @@ export function useTaskPreview(taskKey: string, offer: (request: CompletionOffer
     };
   }, [taskId, parentId, taskKey, userId]);
 
-  // Saves elsewhere on the page reach this card without a reload.
-  useEffect(() => {
+  // Saves elsewhere on the page reach this card without a reload; listening from the commit that draws the
+  // loaded card, so that a save announced as soon as it shows is not missed.
+  useLayoutEffect(() => {
     if (!taskId) return;
     return subscribeTaskPatch((id, patch) => {
       if (id === taskId) setTask((current) => current && ({ ...current, ...patch } as PreviewTask));
