@@ -38,6 +38,8 @@ const answer = (request: FakeRequest): FakeReply => {
   if (failing?.test(request.path)) return { status: 500, data: { success: false, message: 'down' } };
   if (request.path === '/auth/profile') return ok({ id: 7, name: 'Noa', email: 'noa@example.com' });
   if (request.path.startsWith('/chat/channels?')) return ok([general]);
+  // A well-formed answer: a malformed one is retried, and the retry would count as a second read.
+  if (/\/members\/\d+\/permissions/.test(request.path)) return ok({ permissions: [] });
   return ok([]);
 };
 const asked = (path: RegExp) => http.requests.filter((request) => path.test(request.path)).length;
