@@ -210,7 +210,12 @@ test.describe('automatic check-in', () => {
     await page.goto('/login');
     await signIn(page, SEED_SOLO.owner.email as typeof SEED.email);
     await expect.poll(() => pathOf(page)).toMatch(SOLO_PATH);
-    const policyRead = page.waitForResponse((r) => r.url().includes('/attendance/work-policies'));
+    // The attendance page's own read: the home page just left may read the policies too.
+    const policyRead = page.waitForResponse(
+      (r) =>
+        r.url().includes('/attendance/work-policies') &&
+        new URL(r.frame().url()).pathname.endsWith('/attendance'),
+    );
     await page.goto(`${SOLO_ORG}/attendance`);
     expect(await (await policyRead).json()).toMatchObject({ success: true, data: [] });
     await expect(card(page)).toHaveAttribute('data-status', 'before');

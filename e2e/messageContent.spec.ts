@@ -125,7 +125,9 @@ test.describe('message content in #showcase', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
     const download = page.waitForEvent('download');
-    await bundle.locator('[data-file-bundle-download]').click();
+    // From the keyboard: the list refuses pointer presses while it moves, and the showcase's pictures still
+    // arriving move it.
+    await bundle.locator('[data-file-bundle-download]').press('Enter');
     expect((await download).suggestedFilename()).toMatch(/\.zip$/);
   });
 
