@@ -274,12 +274,30 @@ test.describe('sending', () => {
   });
 });
 
+/**
+ * Settles once a socket of the page has asked to join the channel's room: the server takes the socket's frames
+ * in order, before any request the test makes after it.
+ */
+function channelJoined(page: Page, channelId: number): Promise<void> {
+  return new Promise((resolve) => {
+    page.on('websocket', (socket) => {
+      socket.on('framesent', ({ payload }) => {
+        const join = /^42(?:\/[\w-]+,)?\d*\["join_channel",\{"channelId":(\d+)/.exec(String(payload));
+        if (join && Number(join[1]) === channelId) resolve();
+      });
+    });
+  });
+}
+
 test.describe('the open channel', () => {
   test('a message another member posts in the channel being read raises no toast; one elsewhere does', async ({
     page,
     request,
   }) => {
+    const joined = channelJoined(page, GENERAL_ID);
     await openChannel(page);
+    // Live messages reach a reader once their socket is in the channel's room.
+    await joined;
     const post = (channelId: number, content: string) =>
       control(request, 'post-message', { email: SEED_PEOPLE.member.email, channelId, content });
 
