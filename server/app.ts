@@ -30,6 +30,7 @@ import { registerProjectListRoutes } from './routes/projectList';
 import { registerProjectAvatarRoutes } from './routes/projectAvatars';
 import { registerReviewRoutes } from './routes/reviews';
 import { registerReviewRequestRoutes } from './routes/reviewRequests';
+import { registerCollaborationRequestRoutes } from './routes/collaborationRequests';
 import { registerIssueReviewRoutes } from './routes/issueReviews';
 import { registerCompletionChecklistRoutes } from './routes/completionChecklists';
 import { registerIssueBookmarkRoutes } from './routes/issueBookmarks';
@@ -108,6 +109,7 @@ const RESOURCES = [
   registerReviewResultRoutes,
   registerReviewRequestRoutes,
   registerReviewRoutes,
+  registerCollaborationRequestRoutes,
   registerIssueReviewRoutes,
   registerCompletionChecklistRoutes,
   registerIssueBookmarkRoutes,

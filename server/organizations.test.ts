@@ -221,7 +221,11 @@ describe('notifications', () => {
     expect((first.body.data as Array<{ id: number }>).map((n) => n.id)).toEqual([1]);
     const second = await t.call('GET', '/notifications?limit=1&offset=1', { token: tokens.owner });
     expect(second.body).toMatchObject({ total: 2, hasMore: false });
-    expect((await t.call('GET', '/notifications', { token: tokens.member })).body.data).toEqual([]);
+    // Another person's list holds none of the owner's.
+    const others = (await t.call('GET', '/notifications', { token: tokens.member })).body.data as {
+      id: number;
+    }[];
+    expect(others.filter((n) => n.id === 1 || n.id === 2)).toEqual([]);
   });
 
   it('POST /notifications/seen marks the conversation’s unread entries read and names them', async () => {

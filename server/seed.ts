@@ -16,6 +16,7 @@ import { DEFAULT_SEED_ORIGINS, seedShowcase, type SeedOrigins } from './seedCont
 import { seedMoreProjects } from './seedProjects';
 import { seedCalendarEvents } from './seedCalendarEvents';
 import { seedAgentMessages } from './seedAgentMessages';
+import { seedProjectInviteNotifications } from './seedProjectInvites';
 
 export const SEED_ORGANIZATION = {
   id: 1,
@@ -238,6 +239,7 @@ export async function buildSeed(
       metadata: { source: 'system' },
     },
   ];
+  notifications.push(...seedProjectInviteNotifications({ ...content, users }, notifications.length + 1));
 
   return {
     users: [...users, agent.bot],

@@ -375,8 +375,10 @@ export interface ReviewRequestRecord {
   reviewerInvite?: {
     id: number;
     userId: number;
-    status: 'pending' | 'rejected' | 'expired';
+    status: 'pending' | 'accepted' | 'rejected' | 'expired';
     expiresAt: string | null;
+    /** What the invitee wrote with the answer. */
+    reviewNotes?: string | null;
   } | null;
   /** The target's status before the request put it under review. */
   targetStatusBefore?: string | null;

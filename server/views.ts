@@ -8,6 +8,7 @@ import type {
   Store,
   UserRecord,
 } from './store';
+import { liveNotificationMetadata } from './projectInvites';
 
 export function userView(user: UserRecord) {
   const { passwordHash, createdAt: _createdAt, ...rest } = user;
@@ -85,6 +86,7 @@ export function notificationView(store: Store, n: NotificationRecord) {
   const from = fromUserId === undefined ? undefined : store.userById(fromUserId);
   return {
     ...rest,
+    metadata: liveNotificationMetadata(store, rest.metadata),
     ...(from ? { fromUser: { id: from.id, name: from.name, profileImage: from.profileImage } } : {}),
   };
 }

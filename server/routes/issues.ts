@@ -17,7 +17,7 @@ import {
   requirePermission,
   sendOk,
 } from '../http';
-import type { IssueRecord, IssueStatus, IssueType, Store } from '../store';
+import type { IssueRecord, IssueStatus, IssueType, Store, StoreData } from '../store';
 import { personView, seesEmails } from '../views';
 import type { RouteContext } from './context';
 import { applyProjectCreateFields, readProjectCreateFields } from './projectCreateFields';
@@ -32,7 +32,8 @@ export const privateProject = () =>
   new ApiFailure(403, 'PRIVATE_PROJECT', "You can't view this because the project is private.");
 
 /** The project at the top of the item's tree (the item itself for a project). */
-export function rootProjectOf(store: Store, issue: IssueRecord): IssueRecord {
+/** Also over the seed's rows, before a store holds them. */
+export function rootProjectOf(store: { data: Pick<StoreData, 'issues'> }, issue: IssueRecord): IssueRecord {
   let current = issue;
   for (let depth = 0; current.parentId !== null && depth < 10; depth += 1) {
     const parent = store.data.issues.find((i) => i.id === current.parentId);

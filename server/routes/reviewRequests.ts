@@ -22,6 +22,8 @@ import { readableIssue } from './issueReviews';
 import { canManageProject, rootProjectOf } from './issues';
 import { mayReviewRequest, requireTargetAccess, reviewRequestView, reviewTargetIssue } from './reviews';
 import { completionNoteOf } from './completionChecklists';
+import { notify } from './notifications';
+import { projectInviteNotification } from '../projectInvites';
 
 const OUTCOME_KINDS = new Set(['contract', 'renewal', 'investment', 'grant', 'saving']);
 const OUTCOME_CURRENCIES = new Set(['KRW', 'USD', 'JPY']);
@@ -279,6 +281,8 @@ export function registerReviewRequestRoutes(router: Router, { store, realtime }:
       updatedAt: now,
     };
     store.data.reviewRequests.push(request);
+    const inviteNotice = project && projectInviteNotification(request, project, store.userById(userId));
+    if (inviteNotice) notify(store, realtime, inviteNotice);
     // A task asking to be confirmed waits in review; a progress check leaves it where it is.
     if (
       issue &&
