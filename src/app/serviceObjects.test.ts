@@ -202,6 +202,13 @@ const cases: Case[] = [
     '/collaboration/requests/2/approve',
     { reviewNotes: 'ok' },
   ],
+  [
+    'collaboration reject without notes',
+    () => collaborationAPI.rejectRequest(2, null),
+    'PUT',
+    '/collaboration/requests/2/reject',
+    {},
+  ],
   ['quen sessions without mode', () => quenAPI.getSessions(), 'GET', '/llm/quen/sessions', undefined],
   [
     'quen invite candidates, empty query',

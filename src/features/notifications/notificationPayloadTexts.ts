@@ -51,7 +51,7 @@ export const projectInviteText = createLocalizedText<ProjectInviteTexts>(
   },
   {
     notificationTitle: 'دعوة إلى مشروع',
-    notificationLine: (requester, project) => `دعاك ${requester} إلى مشروع ${project}`,
+    notificationLine: (requester, project) => `تمت دعوتك من قِبل ${requester} إلى مشروع ${project}`,
     accept: 'قبول',
     decline: 'رفض',
     accepted: 'تم القبول',

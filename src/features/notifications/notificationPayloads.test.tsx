@@ -28,6 +28,8 @@ import {
   ReviewApprovedActions,
   ScheduleAssigneeActions,
 } from '@/features/notifications/ReviewApprovedActions';
+import { NotificationActionRows } from '@/features/notifications/NotificationActionRows';
+import { readNotification } from '@/features/notifications/notificationContent';
 
 vi.mock('@/shared/lib/realtime/chatSocket', () => import('@/shared/lib/realtime/fakeChatSocket'));
 vi.mock('@/shared/ui/toast', () => ({ toast: vi.fn() }));
@@ -182,10 +184,12 @@ describe('action buttons', () => {
     vi.mocked(toast).mockClear();
   });
 
+  let queryClient: QueryClient;
   function renderWithProviders(ui: ReactNode) {
     const auth = { user: null } as unknown as AuthContextValue;
+    queryClient = new QueryClient();
     return render(
-      <QueryClientProvider client={new QueryClient()}>
+      <QueryClientProvider client={queryClient}>
         <AuthContext.Provider value={auth}>
           <LanguageProvider initialLanguage="en">
             <NotificationProvider>{ui}</NotificationProvider>
@@ -200,6 +204,7 @@ describe('action buttons', () => {
   )!;
 
   it.each([
+    ['INVITE_STALE', 'This invite is no longer valid'],
     ['INVITE_TARGET_ONLY', 'This invite is no longer valid'],
     ['INVITE_EXPIRED', 'This invite has expired'],
     ['OTHER', 'Something went wrong. Please try again.'],
@@ -229,6 +234,42 @@ describe('action buttons', () => {
     await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
     expect(http.requests).toHaveLength(1);
     expect(toast).toHaveBeenCalledWith({ title: 'Accepted' });
+  });
+
+  it.each([
+    ['an accept', 'Accept', { status: 200, data: { success: true } }, true],
+    ['a refused accept', 'Accept', { status: 409, data: { success: false, code: 'INVITE_STALE' } }, false],
+    ['a decline', 'Decline', { status: 200, data: { success: true } }, false],
+  ])(
+    'after %s reloads the review requests, and the projects only after it went through',
+    async (_case, button, answer, projects) => {
+      reply = answer;
+      renderWithProviders(<ProjectInviteActions invite={invite} />);
+      const invalidate = vi.spyOn(queryClient, 'invalidateQueries');
+      await userEvent.click(screen.getByRole('button', { name: button }));
+      await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
+      await waitFor(() => expect(invalidate).toHaveBeenCalledWith({ queryKey: ['review-request', 2] }));
+      const keys = invalidate.mock.calls.map(([filters]) => filters?.queryKey);
+      expect(keys).toContainEqual(['review-requests']);
+      expect(keys.some((key) => key?.[0] === 'dashboard' && key[1] === 'projects')).toBe(projects);
+    },
+  );
+
+  it.each([
+    ['pending', true],
+    ['accepted', false],
+    ['approved', false],
+  ])('offers answers to an invite only while it is pending (%s)', (status, offered) => {
+    const notification = withMeta({ kind: 'project_invite', collaborationRequestId: 5, status });
+    renderWithProviders(
+      <NotificationActionRows
+        notification={notification}
+        reading={readNotification(notification, 'en')}
+        compact
+      />,
+    );
+    expect(screen.queryByRole('button', { name: 'Accept' }) !== null).toBe(offered);
+    expect(screen.queryByRole('button', { name: 'Decline' }) !== null).toBe(offered);
   });
 
   it('answers a schedule request and reports a refusal with the server message', async () => {

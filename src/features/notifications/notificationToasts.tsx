@@ -25,7 +25,9 @@ import {
   reviewApprovedNotificationText,
   scheduleInvitationRequestId,
   taskAssignedNotificationText,
+  type ProjectInvite,
 } from '@/features/notifications/notificationPayloads';
+import { useNotifications } from '@/features/notifications/NotificationProvider';
 import {
   notificationToastTexts,
   type NotificationToastTexts,
@@ -203,6 +205,17 @@ function conversationToast(
   };
 }
 
+/**
+ * A toast keeps what it was given, so its buttons follow the listed notification instead: once an answer
+ * (here or elsewhere) reloads the list, an invite that is no longer pending shows none.
+ */
+function ToastInviteActions({ notificationId, invite }: { notificationId: number; invite: ProjectInvite }) {
+  const { notifications } = useNotifications();
+  const listed = notifications.find((n) => n.id === notificationId);
+  const current = listed ? pendingProjectInvite(listed) : invite;
+  return current ? <ProjectInviteActions invite={current} compact /> : null;
+}
+
 function taskToast(notification: Notification, texts: NotificationToastTexts, env: ToastEnvironment): Shown {
   const link = notification.link ?? null;
   const invite = pendingProjectInvite(notification);
@@ -224,7 +237,7 @@ function taskToast(notification: Notification, texts: NotificationToastTexts, en
     description = (
       <div className="flex flex-col gap-2">
         <ProjectInviteLine invite={invite} />
-        <ProjectInviteActions invite={invite} compact />
+        <ToastInviteActions notificationId={notification.id} invite={invite} />
       </div>
     );
   } else if (scheduleId !== null) {
