@@ -112,6 +112,21 @@ export async function holdRequests(page: Page, match: (request: Request) => bool
   return { requested, release };
 }
 
+/**
+ * Counts the real-time links the page has opened: the server's namespace answer ("40/chat,…") on each
+ * WebSocket. Raising a notification before the page's link is up would lose it, as it would for any push.
+ */
+export function watchLinks(page: Page): () => number {
+  let opened = 0;
+  page.on('websocket', (socket) => {
+    if (!socket.url().includes('/socket.io/')) return;
+    socket.on('framereceived', ({ payload }) => {
+      if (typeof payload === 'string' && payload.startsWith('40/chat')) opened += 1;
+    });
+  });
+  return () => opened;
+}
+
 /** Settles once the page has drawn `count` more frames: whatever the last input set off has been rendered. */
 export function afterFrames(page: Page, count = 2): Promise<void> {
   return page.evaluate(
@@ -153,14 +168,15 @@ export async function signInPageFromLanding(page: Page): Promise<void> {
   await expect.poll(() => pathOf(page)).toBe('/login');
 }
 
-/** The seeded owner's access token, for setting the stand-in up directly. */
-export async function ownerToken(request: APIRequestContext): Promise<string> {
-  const answer = await request.post(`${STANDIN}/auth/login`, {
-    data: { email: SEED.email, password: SEED.password },
-  });
-  const body = (await answer.json()) as { data: { accessToken: string } };
-  return body.data.accessToken;
+/** A seeded person's access token, for setting the stand-in up directly. */
+export async function tokenOf(request: APIRequestContext, email: string): Promise<string> {
+  const login = await request.post(`${STANDIN}/auth/login`, { data: { email, password: SEED.password } });
+  expect(login.ok()).toBe(true);
+  return ((await login.json()) as { data: { accessToken: string } }).data.accessToken;
 }
+
+/** The seeded owner's access token. */
+export const ownerToken = (request: APIRequestContext): Promise<string> => tokenOf(request, SEED.email);
 
 /** A pointer drag of a board card onto a column, in steps small enough for the drag sensor to follow. */
 export async function dragCard(page: Page, from: Locator, to: Locator): Promise<void> {
@@ -183,13 +199,14 @@ export async function signInAsOwner(page: Page): Promise<void> {
 }
 
 /**
- * Signs in as the seeded owner with a language picked on the sign-in page (its button, e.g. "AR") and a theme
- * chosen beforehand, ending in the workspace.
+ * Signs in as the seeded owner (or the person named) with a language picked on the sign-in page (its button,
+ * e.g. "AR") and a theme chosen beforehand, ending in the workspace.
  */
 export async function signInWithLook(
   page: Page,
   languageButton: string,
   theme: 'light' | 'dark' = 'dark',
+  email: string = SEED.email,
 ): Promise<void> {
   await page.addInitScript((mode) => {
     const { localStorage } = globalThis as unknown as PageScope;
@@ -200,7 +217,7 @@ export async function signInWithLook(
   await page.emulateMedia({ colorScheme: theme });
   await page.goto('/login');
   await page.getByRole('group', { name: 'Language' }).getByRole('button', { name: languageButton }).click();
-  await page.locator('input[name="email"]').fill(SEED.email);
+  await page.locator('input[name="email"]').fill(email);
   await page.locator('input[name="password"]').fill(SEED.password);
   await page.locator('input[name="password"]').press('Enter');
   await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);

@@ -1,21 +1,16 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { control, expect, holdRequests, pathOf, SEED, SEED_ORG_PATH, signInAsOwner, test } from './fixtures';
+import {
+  control,
+  expect,
+  holdRequests,
+  pathOf,
+  SEED,
+  SEED_ORG_PATH,
+  signInAsOwner,
+  test,
+  watchLinks,
+} from './fixtures';
 import { builtFilesOf } from './builtFiles';
-
-/**
- * Counts the real-time links the page has opened: the server's namespace answer ("40/chat,…") on each
- * WebSocket. Raising a notification before the page's link is up would lose it, as it would for any push.
- */
-function watchLinks(page: Page): () => number {
-  let opened = 0;
-  page.on('websocket', (socket) => {
-    if (!socket.url().includes('/socket.io/')) return;
-    socket.on('framereceived', ({ payload }) => {
-      if (typeof payload === 'string' && payload.startsWith('40/chat')) opened += 1;
-    });
-  });
-  return () => opened;
-}
 
 async function signedInWithLink(page: Page): Promise<() => number> {
   const links = watchLinks(page);

@@ -1,16 +1,9 @@
-import type { APIRequestContext } from '@playwright/test';
-import { expect, SEED, signInAsOwner, STANDIN, test } from './fixtures';
+import { expect, SEED, signInAsOwner, STANDIN, test, tokenOf } from './fixtures';
 import { SEED_PEOPLE } from '../server/seed';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 // "Dark theme contrast", a subtask of the settings task.
 const SUBTASK = 4;
-
-async function tokenOf(request: APIRequestContext, email: string): Promise<string> {
-  const login = await request.post(`${STANDIN}/auth/login`, { data: { email, password: SEED.password } });
-  expect(login.ok()).toBe(true);
-  return ((await login.json()) as { data: { accessToken: string } }).data.accessToken;
-}
 
 test("a subtask's checklist is drawn up, a colleague's tick shows live, and the last tick completes it", async ({
   page,
