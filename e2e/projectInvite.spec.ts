@@ -38,6 +38,15 @@ test('the invitee accepts from the notification centre and the project opens; a 
   await page.goto(`${ORG}/projects/VAULT`);
   await expect(page.getByRole('alert')).toContainText('This project is private');
 
+  // The rail's list offers the same answers, in their compact form.
+  await page.getByRole('link', { name: 'Notifications', exact: true }).first().hover();
+  const listed = page
+    .getByRole('dialog', { name: 'Notifications' })
+    .getByRole('listitem')
+    .filter({ hasText: INVITE_LINE });
+  await expect(answers(listed)).toHaveCount(2);
+  expect((await listed.getByRole('button', { name: 'Accept' }).boundingBox())!.height).toBe(28);
+
   await page.goto(`${ORG}/notifications`);
   const second = await page.context().newPage();
   await second.goto(`${ORG}/notifications`);
