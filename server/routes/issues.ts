@@ -31,8 +31,7 @@ const BATCH_LIMIT = 500;
 export const privateProject = () =>
   new ApiFailure(403, 'PRIVATE_PROJECT', "You can't view this because the project is private.");
 
-/** The project at the top of the item's tree (the item itself for a project). */
-/** Also over the seed's rows, before a store holds them. */
+/** The project at the top of the item's tree (the item itself for a project); also over the seed's rows. */
 export function rootProjectOf(store: { data: Pick<StoreData, 'issues'> }, issue: IssueRecord): IssueRecord {
   let current = issue;
   for (let depth = 0; current.parentId !== null && depth < 10; depth += 1) {
