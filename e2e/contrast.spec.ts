@@ -90,6 +90,12 @@ const SCREENS: Screen[] = [
     ready: (p) => p.locator('[data-task-row]').getByRole('link', { name: 'Press kit', exact: true }),
   },
   {
+    name: 'project settings',
+    path: `${ORG}/projects/LAUNCH?tab=settings`,
+    session: ownerSession,
+    ready: (p) => p.getByRole('group', { name: 'Page banner' }),
+  },
+  {
     name: 'task page with subtasks',
     path: `${ORG}/tasks/LAUNCH-2`,
     session: ownerSession,

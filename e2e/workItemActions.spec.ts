@@ -24,7 +24,7 @@ test('a manager switches the visibility after confirming, and a refused switch s
   request,
 }) => {
   await signInAsOwner(page);
-  await page.goto(`${ORG}/projects/LAUNCH`);
+  await page.goto(`${ORG}/projects/LAUNCH?tab=settings`);
   await expect(visibilitySwitch(page)).toBeChecked();
 
   await visibilitySwitch(page).click({ force: true });
@@ -80,8 +80,9 @@ test('the actions read in Arabic, right to left, in the dark theme', async ({ pa
   await page.goto(`${ORG}/projects/LAUNCH`);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveClass(/dark/);
-  await expect(page.getByRole('checkbox', { name: 'مرئي للمؤسسة' })).toBeChecked();
   await expect(page.getByRole('region', { name: 'المهارات المطلوبة' })).toBeVisible();
+  await page.goto(`${ORG}/projects/LAUNCH?tab=settings`);
+  await expect(page.getByRole('checkbox', { name: 'مرئي للمؤسسة' })).toBeChecked();
 });
 
 test('the item and each row of its table open the share popover for themselves', async ({ page }) => {

@@ -35,7 +35,7 @@ async function upload(
 }
 
 describe('project pictures', () => {
-  it.each(['cover', 'avatar'])('stores a %s and serves it back', async (kind) => {
+  it.each(['cover', 'header', 'avatar'])('stores a %s and serves it back', async (kind) => {
     const answer = await upload(SEED_PEOPLE.member.email, { kind });
     expect(answer.status).toBe(201);
     const served = await fetch(answer.body.data!.url);

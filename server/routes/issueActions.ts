@@ -1,10 +1,10 @@
-// The page actions on one work item: move lock, required skills and visibility (reviews start and stop in
-// issueReviews). Other fields of a save pass on to the item writes.
+// The page actions on one work item: move lock, required skills, visibility and the card's look (reviews start
+// and stop in issueReviews). Other fields of a save pass on to the item writes.
 import type { Request, Router } from 'express';
 import { ApiFailure, authOf, badRequest, bodyOf, requireAuth, sendOk } from '../http';
 import type { IssueRecord } from '../store';
 import type { RouteContext } from './context';
-import { skillList } from './projectCreateFields';
+import { readProjectLookFields, skillList } from './projectCreateFields';
 import { canManageProject, rootProjectOf, writableIssue } from './issues';
 import { recordIssueLog } from './issueLogs';
 
@@ -22,10 +22,13 @@ export function registerIssueActionRoutes(router: Router, { store }: RouteContex
       store.membership(issue.organizationId, userId)?.role,
     );
 
-  // Runs before the item writes: visibility is the managers' to change, and required skills are stored here.
+  // Runs before the item writes: visibility and the card's look are the managers' to change, and required
+  // skills and the look are stored here.
   router.put('/issues/:id', auth, (req: Request, res, next) => {
     const body = bodyOf(req);
-    if (body.visibility === undefined && body.requiredSkills === undefined) return next();
+    const look = readProjectLookFields(body);
+    const hasLook = Object.keys(look).length > 0;
+    if (body.visibility === undefined && body.requiredSkills === undefined && !hasLook) return next();
     const { userId } = authOf(res);
     const issue = actionable(String(req.params.id), userId);
     if (body.visibility !== undefined) {
@@ -33,6 +36,11 @@ export function registerIssueActionRoutes(router: Router, { store }: RouteContex
       if (project.isPersonal)
         throw new ApiFailure(400, 'PERSONAL_VISIBILITY_LOCKED', 'A personal workspace stays private.');
       if (!managesProject(issue, userId)) throw managerOnly();
+    }
+    if (hasLook) {
+      if (issue.type !== 'project') throw badRequest('Only a project has a card look.');
+      if (!managesProject(issue, userId)) throw managerOnly();
+      Object.assign(issue, look);
     }
     if (body.requiredSkills !== undefined) {
       const list = skillList(body.requiredSkills);

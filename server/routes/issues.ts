@@ -485,6 +485,17 @@ function assigneesOf(store: Store, organizationId: number, body: Partial<Record<
 }
 
 /** Everything checked before anything is written, so a refused save changes nothing. */
+/**
+ * Saves send the settings they change, some only the ones of their own form: each given key replaces its
+ * value and every other key stays, so a save never wipes what another screen stored there.
+ */
+export function mergeMetadata(
+  stored: Record<string, unknown> | null | undefined,
+  given: Record<string, unknown>,
+): Record<string, unknown> {
+  return { ...stored, ...given };
+}
+
 export function applyFields(store: Store, issue: IssueRecord, body: Partial<Record<string, unknown>>) {
   const title = body.title === undefined ? undefined : requiredText(body.title, 'title', 500).trim();
   const description = optionalText(body.description, 'description', 50_000);
@@ -525,7 +536,7 @@ export function applyFields(store: Store, issue: IssueRecord, body: Partial<Reco
   if (body.labels !== undefined) issue.labels = [...(body.labels as string[])];
   if (body.order !== undefined) issue.order = body.order as number | null;
   if (metadata !== undefined)
-    issue.metadata = { ...issue.metadata, ...(metadata as Record<string, unknown>) };
+    issue.metadata = mergeMetadata(issue.metadata, metadata as Record<string, unknown>);
   issue.updatedAt = store.nowIso();
 }
 
@@ -608,7 +619,7 @@ export function createIssue(
     const { visibility, ...others } = settings;
     if (type === 'project' && visibility !== undefined)
       issue.visibility = oneOf(visibility, VISIBILITIES, 'visibility') ?? issue.visibility;
-    issue.metadata = others;
+    issue.metadata = mergeMetadata(issue.metadata, others);
   }
   store.data.issues.push(issue);
 

@@ -79,6 +79,17 @@ export function readProjectCreateFields(body: Record<string, unknown>): ProjectC
   const portfolioId = idOrNull(body.portfolioId, 'portfolioId');
   if (portfolioId != null) fields.portfolioId = portfolioId;
   if (body.requiredSkills !== undefined) fields.requiredSkills = skillList(body.requiredSkills);
+  return { ...fields, ...readProjectLookFields(body) };
+}
+
+export type ProjectLookFields = Pick<
+  ProjectCreateFields,
+  'coverImageUrl' | 'avatarImageUrl' | 'headerImageUrl' | 'cardColor'
+>;
+
+/** The card's colour and pictures among a request's fields, checked; null clears one. */
+export function readProjectLookFields(body: Record<string, unknown>): ProjectLookFields {
+  const fields: ProjectLookFields = {};
   for (const field of ['coverImageUrl', 'avatarImageUrl', 'headerImageUrl'] as const) {
     const url = imageUrl(body[field], field);
     if (url !== undefined) fields[field] = url;

@@ -5,9 +5,9 @@ import type { RouteContext } from './context';
 import { pictureBody, storePicture, type PictureRules } from './uploads';
 
 export const PROJECT_IMAGE_MAX_BYTES = 5 * 1024 * 1024;
-const PROJECT_IMAGE_KINDS = new Set(['cover', 'avatar']);
+const PROJECT_IMAGE_KINDS = new Set(['cover', 'avatar', 'header']);
 
-// Project cards show covers and avatars as photos: no GIF (a moving card) and no SVG (script on our origin).
+// Project cards and pages show covers, banners and avatars as photos: no GIF (a moving card) and no SVG (script on our origin).
 const PROJECT_PICTURE_RULES: PictureRules = {
   types: new Set(['image/jpeg', 'image/png', 'image/webp']),
   typesText: 'JPEG, PNG and WebP',
@@ -29,7 +29,7 @@ export function registerProjectImageRoutes(router: Router, { store }: RouteConte
       if (access.membership.role === 'guest') throw forbidden('Guests cannot add project pictures.');
       const kind = typeof req.query.kind === 'string' ? req.query.kind : '';
       if (!PROJECT_IMAGE_KINDS.has(kind))
-        throw badRequest('kind must be cover or avatar.', { field: 'kind' });
+        throw badRequest('kind must be cover, header or avatar.', { field: 'kind' });
       storePicture(store, req, res, PROJECT_PICTURE_RULES);
     },
   );

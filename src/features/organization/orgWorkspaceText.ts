@@ -27,6 +27,8 @@ export interface OrgWorkspaceText {
   leaveSkipped: (n: number) => string;
   leaveForbidden: string;
   leaveLastOwner: string;
+  lockedTitle: string;
+  lockedBody: string;
 }
 
 export const orgWorkspaceText = createLocalizedText<OrgWorkspaceText>(
@@ -57,6 +59,9 @@ export const orgWorkspaceText = createLocalizedText<OrgWorkspaceText>(
     leaveSkipped: (n) => `${n}개는 넘기지 못해 정리했어요`,
     leaveForbidden: '멤버를 내보내거나 일을 넘기려면 권한이 필요해요.',
     leaveLastOwner: '마지막 소유자는 나갈 수 없어요 · 먼저 다른 멤버를 소유자로 지정해 주세요',
+    lockedTitle: '조직 워크스페이스',
+    lockedBody:
+      '조직 멤버 모두가 자동으로 참여하는 공간이에요. 공개 범위 · 멤버 · 상태는 바꿀 수 없고 지울 수 없어요.',
   },
   {
     orgSpace: 'Org space',
@@ -90,6 +95,9 @@ export const orgWorkspaceText = createLocalizedText<OrgWorkspaceText>(
     leaveSkipped: (n) => `${n} couldn't be handed over and were cleared`,
     leaveForbidden: 'You need permission to remove members or run handovers.',
     leaveLastOwner: "The last owner can't leave · make another member an owner first",
+    lockedTitle: 'Organization workspace',
+    lockedBody:
+      "Every member joins this space automatically. Its visibility, members and status can't be changed, and it can't be deleted.",
   },
   {
     orgSpace: '組織スペース',
@@ -122,6 +130,9 @@ export const orgWorkspaceText = createLocalizedText<OrgWorkspaceText>(
     leaveSkipped: (n) => `${n}件は引き継げず整理しました`,
     leaveForbidden: 'メンバーを外したり引き継ぎを行うには権限が必要です。',
     leaveLastOwner: '最後のオーナーは退出できません · 先に他のメンバーをオーナーにしてください',
+    lockedTitle: '組織ワークスペース',
+    lockedBody:
+      '組織のメンバー全員が自動で参加するスペースです。公開範囲・メンバー・状態は変更できず、削除もできません。',
   },
   {
     orgSpace: 'مساحة المؤسسة',
@@ -150,5 +161,8 @@ export const orgWorkspaceText = createLocalizedText<OrgWorkspaceText>(
     leaveSkipped: (n) => `تعذّر تسليم ${n} فمُسحت`,
     leaveForbidden: 'تحتاج إلى صلاحية لإزالة الأعضاء أو تسليم العمل.',
     leaveLastOwner: 'لا يمكن لآخر مالك المغادرة · اجعل عضوًا آخر مالكًا أولًا',
+    lockedTitle: 'مساحة عمل المؤسسة',
+    lockedBody:
+      'ينضم كل أعضاء المؤسسة إلى هذه المساحة تلقائيًا. لا يمكن تغيير ظهورها أو أعضائها أو حالتها، ولا يمكن حذفها.',
   },
 );

@@ -1,4 +1,4 @@
-import { Lock, SearchX, ShieldX, UserX } from 'lucide-react';
+import { Loader2, Lock, SearchX, ShieldX, UserX } from 'lucide-react';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Link, useLocation, useNavigate, useParams } from 'react-router';
 import { useDashboardProjects } from '@/features/dashboard/useDashboardQueries';
@@ -40,6 +40,7 @@ import { IssueReviewChip } from './live/IssueReviewChip';
 import { WorkItemReviewBox } from './actions/WorkItemReviewBox';
 import { useIssueLive } from './live/useIssueLive';
 import { appendChildOnce, ISSUE_TABS, resolveActiveTab, searchForTab, type IssueTab } from './issuePageRules';
+import { DescriptionSection } from './description/DescriptionSection';
 import { MembersPanel } from './members/MembersPanel';
 import { QuickAdd, TaskTable, type ChildChange } from './TaskTable';
 import { toChildEntry, useIssuePage, type IssueChildEntry, type PageItem } from './useIssuePage';
@@ -54,6 +55,7 @@ const IssueLogTab = lazy(() =>
 const TaskSection = lazy(() =>
   import('@/features/tasks/cards/TaskSection').then((module) => ({ default: module.TaskSection })),
 );
+const IssueSettingsTab = lazy(() => import('./settings/IssueSettingsTab'));
 
 const TAB_CAPTION: Record<IssueTab, keyof IssueDetailTexts> = {
   content: 'tabOverview',
@@ -487,6 +489,13 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
           </div>
         ) : null}
         {activeTab === 'content' ? (
+          <DescriptionSection
+            value={item.description}
+            canEdit={isParticipant && item.status !== 'completed'}
+            onSave={(text) => page.setIssueField('description', text)}
+          />
+        ) : null}
+        {activeTab === 'content' ? (
           <WorkItemReviewBox
             item={item}
             setItem={setItem}
@@ -586,6 +595,26 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
               />
             </Suspense>
           ))
+        ) : activeTab === 'settings' ? (
+          <Suspense
+            fallback={
+              <div role="status" aria-busy="true" className="flex justify-center py-10">
+                <Loader2 className="size-6 animate-spin opacity-40" aria-hidden />
+              </div>
+            }
+          >
+            <IssueSettingsTab
+              item={item}
+              setItem={setItem}
+              reloadIssue={reloadIssue}
+              displayKey={displayKey ?? ''}
+              isParticipant={isParticipant}
+              canManageProject={canManageProject}
+              inPersonalWorkspace={inPersonalWorkspace}
+              isPersonalWorkspaceRoot={isPersonalWorkspaceRoot}
+              isOrgWorkspace={isOrgWorkspace}
+            />
+          </Suspense>
         ) : (
           // The other tab bodies arrive with their own areas; the tab and its address already work.
           <p className="text-sm text-slate-500">{text.tabLater}</p>

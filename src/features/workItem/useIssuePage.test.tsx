@@ -184,13 +184,17 @@ describe('useIssuePage', () => {
   it.each([
     ['a refused request', { status: 403, data: { success: false, code: 'FORBIDDEN' } }],
     ['an unsuccessful envelope', { status: 200, data: { success: false } }],
-  ])('a field save answered by %s gives the field its old value back', async (_, reply) => {
+  ])('a field save answered by %s gives the field its old value back and says so', async (_, reply) => {
     serve({ '/issues/LAUNCH': ok(LAUNCH) });
     renderCard(<Probe routeKey="LAUNCH" />);
     await waitFor(() => expect(shown()).toHaveTextContent('Website launch'));
     http.restore();
     serve({ '/issues/LAUNCH': ok(LAUNCH), '/issues/1': reply });
-    await act(() => state.setIssueField('title', 'Renamed'));
+    let stored: boolean | undefined;
+    await act(async () => {
+      stored = await state.setIssueField('title', 'Renamed');
+    });
+    expect(stored).toBe(false);
     expect(shown()).toHaveTextContent('Website launch');
     expect(state.saving).toBe(false);
   });

@@ -96,7 +96,8 @@ export interface IssuePageState {
   reloadIssue: (options?: { background?: boolean }) => Promise<void>;
   retryIssueLoad: () => Promise<void>;
   saving: boolean;
-  setIssueField: <F extends keyof PageItem>(field: F, value: PageItem[F]) => Promise<void>;
+  /** Resolves whether the server stored the value; a refused one is already rolled back. */
+  setIssueField: <F extends keyof PageItem>(field: F, value: PageItem[F]) => Promise<boolean>;
 }
 
 /** Loads the item of the route key with its members, children, parent and collaboration people. */
@@ -228,7 +229,7 @@ export function useIssuePage(routeKey: string): IssuePageState {
   const setIssueField = useCallback(
     async <F extends keyof PageItem>(field: F, value: PageItem[F]) => {
       const id = itemRef.current?.id;
-      if (id === undefined) return;
+      if (id === undefined) return false;
       const previous = itemRef.current?.[field];
       setSaving(true);
       setItem((current) => ({ ...current, [field]: value }));
@@ -236,8 +237,10 @@ export function useIssuePage(routeKey: string): IssuePageState {
         const answer = await projectAPI.updateProject(id, { [field]: value });
         // A `success:false` envelope stored nothing, like a refused request.
         if (!answer?.success) throw answer;
+        return true;
       } catch {
         setItem((current) => ({ ...current, [field]: previous }));
+        return false;
       } finally {
         setSaving(false);
       }

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { renderCard } from '@/features/chat/cards/testing';
@@ -35,7 +35,6 @@ function serve(handler: (request: FakeRequest) => FakeReply | Promise<FakeReply>
 }
 const sent = (method: string) => requests.filter((r) => r.method === method);
 
-let reloads = 0;
 function Page({ start, canManage = true }: { start: PageItem; canManage?: boolean }) {
   const [item, setItemState] = useState(start);
   return (
@@ -43,9 +42,7 @@ function Page({ start, canManage = true }: { start: PageItem; canManage?: boolea
       <IssueHeaderActions
         item={item}
         setItem={(update) => setItemState(update)}
-        reloadIssue={async () => {
-          reloads += 1;
-        }}
+        reloadIssue={async () => {}}
         isParticipant
         canManageProject={canManage}
         inPersonalWorkspace={false}
@@ -110,55 +107,5 @@ describe('required skills', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Remove React' }));
     await toldOf('Could not save required skills');
     expect(stored()[1]).toEqual([{ name: 'React' }]);
-  });
-});
-
-describe('visibility', () => {
-  it.each([
-    [
-      'a private project asks for the organisation',
-      'private',
-      'Show this project to the organisation?',
-      'organization',
-    ],
-    ['a public project asks for private, never public', 'public', 'Make this project private?', 'private'],
-  ])('%s', async (_, visibility, title, target) => {
-    serve(() => ok({}));
-    renderCard(<Page start={{ ...PROJECT, visibility } as PageItem} />);
-    await userEvent.click(screen.getByRole('checkbox', { name: 'Visible to the organisation' }));
-    const dialog = await screen.findByRole('dialog', { name: title });
-    await userEvent.click(within(dialog).getByRole('button', { name: 'Change' }));
-    await waitFor(() => expect(stored()[0]).toBe(target));
-    expect(sent('PUT')[0].body).toMatchObject({ visibility: target });
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-  });
-
-  it.each([
-    [
-      'an unsuccessful envelope',
-      { status: 200, data: { success: false } },
-      'Could not change the visibility',
-    ],
-    [
-      'a manager-only refusal',
-      { status: 403, data: { success: false, code: 'PROJECT_MANAGER_ONLY' } },
-      'Only project managers can change this',
-    ],
-  ])('%s keeps the stored value, says why and reloads', async (_, reply, message) => {
-    serve(() => reply);
-    reloads = 0;
-    renderCard(<Page start={PROJECT} />);
-    await userEvent.click(screen.getByRole('checkbox', { name: 'Visible to the organisation' }));
-    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Change' }));
-    await toldOf(message);
-    expect(stored()[0]).toBe('private');
-    expect(reloads).toBe(1);
-  });
-
-  it('is locked with a note for a member who cannot manage the project', () => {
-    serve(() => ok({}));
-    renderCard(<Page start={PROJECT} canManage={false} />);
-    expect(screen.getByRole('checkbox', { name: 'Visible to the organisation' })).toBeDisabled();
-    expect(screen.getByText('Only project managers can change this')).toBeInTheDocument();
   });
 });

@@ -4,11 +4,10 @@ import { CollabBar } from '@/features/tasks/collab/CollabBar';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { ConfirmDialog } from '@/shared/ui/ConfirmDialog';
-import { Switch } from '@/shared/ui/Switch';
 import { ItemSharePopover } from '../ItemSharePopover';
 import { useTaskProjects } from '../useTaskProjects';
 import type { PageItem } from '../useIssuePage';
-import { isSharedVisibility, visibilityTarget, type SkillEntry } from './pageActions';
+import type { SkillEntry } from './pageActions';
 import { usePageActions, type PageActionInputs } from './usePageActions';
 
 export interface IssueHeaderActionsProps extends PageActionInputs {
@@ -27,7 +26,7 @@ const chipButton =
   'inline-flex items-center gap-1.5 rounded-lg border border-black/10 px-2.5 py-1 text-xs font-medium ' +
   'hover:bg-black/5 disabled:opacity-50 dark:border-white/15 dark:hover:bg-white/10';
 
-/** The header's actions on the item itself: share, move lock, AI pre-check, required skills and visibility. */
+/** The header's actions on the item itself: share, move lock, AI pre-check and required skills. */
 export function IssueHeaderActions(props: IssueHeaderActionsProps) {
   const { item, isParticipant, canManageProject, inPersonalWorkspace, canStartAiReview } = props;
   const page = usePageActions(props);
@@ -37,14 +36,9 @@ export function IssueHeaderActions(props: IssueHeaderActionsProps) {
   const [shareAnchor, setShareAnchor] = useState<HTMLElement | null>(null);
   const [moveAnchor, setMoveAnchor] = useState<HTMLElement | null>(null);
   const [collabAnchor, setCollabAnchor] = useState<HTMLElement | null>(null);
-  const [visibilityAsk, setVisibilityAsk] = useState<{ open: boolean; to: 'private' | 'organization' }>({
-    open: false,
-    to: 'organization',
-  });
   const isProject = item.type === 'project';
   const movable = item.type === 'task' || item.type === 'bug';
   const shareable = isProject || movable;
-  const shared = isSharedVisibility(item.visibility);
   const taskRef = { id: item.id, key: item.key, title: item.title };
 
   return (
@@ -147,28 +141,6 @@ export function IssueHeaderActions(props: IssueHeaderActionsProps) {
           {texts.review.start}
         </button>
       ) : null}
-      {isProject && !inPersonalWorkspace ? (
-        <div className="flex items-center gap-3 rounded-lg border border-black/10 px-3 py-1.5 dark:border-white/15">
-          <div className="text-xs">
-            <p className="font-medium" id="issue-visibility-title">
-              {texts.visibility.settingTitle}
-            </p>
-            <p className="text-slate-500 dark:text-slate-400">{texts.visibility.settingBody}</p>
-            {canManageProject ? null : (
-              <p className="mt-0.5 flex items-center gap-1 text-slate-500 dark:text-slate-400">
-                <Lock className="size-3" aria-hidden />
-                {texts.visibility.managerOnly}
-              </p>
-            )}
-          </div>
-          <Switch
-            checked={shared}
-            disabled={!canManageProject || page.visibilitySaving}
-            aria-label={texts.visibility.settingTitle}
-            onCheckedChange={() => setVisibilityAsk({ open: true, to: visibilityTarget(shared) })}
-          />
-        </div>
-      ) : null}
       {isProject ? (
         <RequiredSkills
           skills={(item.requiredSkills ?? []) as SkillEntry[]}
@@ -189,28 +161,6 @@ export function IssueHeaderActions(props: IssueHeaderActionsProps) {
           void page.startTaskReview();
         }}
         onClose={() => setStartOpen(false)}
-      />
-      <ConfirmDialog
-        open={visibilityAsk.open}
-        title={
-          visibilityAsk.to === 'organization'
-            ? texts.visibility.confirmToPublicTitle
-            : texts.visibility.confirmToPrivateTitle
-        }
-        description={
-          visibilityAsk.to === 'organization'
-            ? texts.visibility.confirmToPublicBody
-            : texts.visibility.confirmToPrivateBody
-        }
-        confirmLabel={texts.visibility.confirm}
-        cancelLabel={texts.visibility.cancel}
-        loading={page.visibilitySaving}
-        onConfirm={() => {
-          void page
-            .saveVisibility(visibilityAsk.to)
-            .finally(() => setVisibilityAsk((current) => ({ ...current, open: false })));
-        }}
-        onClose={() => setVisibilityAsk((current) => ({ ...current, open: false }))}
       />
     </div>
   );

@@ -95,7 +95,8 @@ const namespaces: typeof ko = {
     generateChecklistLabel: 'إعداد قائمة التحقق',
     hideProjectAction: 'إخفاء',
     hideProjectBody: (title) => `سيختفي ${title} من قوائم مشاريعك، وتبقى مهامه كما هي.`,
-    hideProjectConfirm: (title) => `هل تريد إخفاء ${title}؟`,
+    hideProjectConfirm: (title) =>
+      `هل تريد إخفاء ${title}؟\n\nسيختفي من كل قوائم المشاريع، ويمكنك استعادته من سلة المحذوفات.`,
     hideProjectFailed: 'تعذر إخفاء المشروع',
     hideProjectTitle: 'إخفاء المشروع',
     hideTaskAction: 'حذف',

@@ -75,7 +75,8 @@ const namespaces: typeof ko = {
     generateChecklistLabel: 'Build checklist',
     hideProjectAction: 'Hide',
     hideProjectBody: (title) => `${title} leaves your project lists. Its tasks stay as they are.`,
-    hideProjectConfirm: (title) => `Hide ${title}?`,
+    hideProjectConfirm: (title) =>
+      `Hide ${title}?\n\nIt leaves every project list. You can bring it back from the trash.`,
     hideProjectFailed: 'Could not hide the project',
     hideProjectTitle: 'Hide project',
     hideTaskAction: 'Delete',

@@ -74,7 +74,8 @@ const namespaces: typeof ko = {
     generateChecklistLabel: 'チェックリストを作成',
     hideProjectAction: '非表示',
     hideProjectBody: (title) => `${title} は一覧から非表示になります。タスクはそのまま残ります。`,
-    hideProjectConfirm: (title) => `${title} を非表示にしますか？`,
+    hideProjectConfirm: (title) =>
+      `${title} を非表示にしますか？\n\nすべてのプロジェクト一覧から消えます。ゴミ箱から元に戻せます。`,
     hideProjectFailed: 'プロジェクトを非表示にできませんでした',
     hideProjectTitle: 'プロジェクトを非表示',
     hideTaskAction: '削除',

@@ -73,7 +73,8 @@ const namespaces = {
     generateChecklistLabel: '체크리스트 만들기',
     hideProjectAction: '숨기기',
     hideProjectBody: (title: string) => `${title} 프로젝트가 목록에서 숨겨져요. 담긴 업무는 그대로 남아요.`,
-    hideProjectConfirm: (title: string) => `${title} 프로젝트를 숨길까요?`,
+    hideProjectConfirm: (title: string) =>
+      `${title} 프로젝트를 숨길까요?\n\n모든 프로젝트 목록에서 사라져요. 휴지통에서 되살릴 수 있어요.`,
     hideProjectFailed: '프로젝트를 숨기지 못했어요',
     hideProjectTitle: '프로젝트 숨기기',
     hideTaskAction: '삭제',

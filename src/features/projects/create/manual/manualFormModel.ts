@@ -10,9 +10,15 @@ export const CARD_IMAGE_TYPES = ['image/jpeg', 'image/png', 'image/webp'] as con
 export const CARD_IMAGE_ACCEPT = CARD_IMAGE_TYPES.join(',');
 
 export type CardImageKind = 'cover' | 'avatar';
+/** The card's pictures and the page banner, which only the project's settings set. */
+export type ProjectImageKind = CardImageKind | 'header';
 
 /** Cropped pictures are shrunk to fit these boxes before upload. */
-export const CARD_IMAGE_BOUNDS: Readonly<Record<CardImageKind, number>> = { cover: 1200, avatar: 256 };
+export const CARD_IMAGE_BOUNDS: Readonly<Record<ProjectImageKind, number>> = {
+  cover: 1200,
+  header: 2400,
+  avatar: 256,
+};
 
 export type CardImageProblem = 'type' | 'size';
 
