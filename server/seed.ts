@@ -16,6 +16,7 @@ import { DEFAULT_SEED_ORIGINS, seedShowcase, type SeedOrigins } from './seedCont
 import { seedMoreProjects } from './seedProjects';
 import { seedCalendarEvents } from './seedCalendarEvents';
 import { seedAgentMessages } from './seedAgentMessages';
+import { seedSummaryLinks } from './seedSummaryLinks';
 
 export const SEED_ORGANIZATION = {
   id: 1,
@@ -205,6 +206,15 @@ export async function buildSeed(
     },
     origins.pageOrigin,
   );
+  const summaryLinks = seedSummaryLinks(
+    org.id,
+    { owner: owner.id, admin: admin.id, member: member.id },
+    {
+      channel: agent.channel.id + 1,
+      firstMessage: messages.length + showcaseMessages.length + agent.messages.length + 1,
+    },
+    origins.pageOrigin,
+  );
 
   const notifications: NotificationRecord[] = [
     {
@@ -258,8 +268,8 @@ export async function buildSeed(
     roles,
     invitations: [],
     notifications,
-    channels: [...channels, showcase, agent.channel],
-    messages: [...messages, ...showcaseMessages, ...agent.messages],
+    channels: [...channels, showcase, agent.channel, summaryLinks.channel],
+    messages: [...messages, ...showcaseMessages, ...agent.messages, ...summaryLinks.messages],
     ...content,
     issues: withCalendarEvents([
       ...content.issues,
