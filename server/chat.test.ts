@@ -132,6 +132,7 @@ describe('channels', () => {
       'dm-1-3',
       'showcase',
       'agent-reports',
+      'summaries',
     ]);
     expect(list[0].unreadCount).toBe(2);
     expect(list[2].dmPartner?.name).toBe(SEED_PEOPLE.member.name);

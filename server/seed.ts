@@ -17,6 +17,7 @@ import { seedMoreProjects } from './seedProjects';
 import { seedCalendarEvents } from './seedCalendarEvents';
 import { seedAgentMessages } from './seedAgentMessages';
 import { seedProjectInviteNotifications } from './seedProjectInvites';
+import { seedSummaryLinks } from './seedSummaryLinks';
 
 export const SEED_ORGANIZATION = {
   id: 1,
@@ -206,6 +207,15 @@ export async function buildSeed(
     },
     origins.pageOrigin,
   );
+  const summaryLinks = seedSummaryLinks(
+    org.id,
+    { owner: owner.id, admin: admin.id, member: member.id },
+    {
+      channel: agent.channel.id + 1,
+      firstMessage: messages.length + showcaseMessages.length + agent.messages.length + 1,
+    },
+    origins.pageOrigin,
+  );
 
   const notifications: NotificationRecord[] = [
     {
@@ -260,8 +270,8 @@ export async function buildSeed(
     roles,
     invitations: [],
     notifications,
-    channels: [...channels, showcase, agent.channel],
-    messages: [...messages, ...showcaseMessages, ...agent.messages],
+    channels: [...channels, showcase, agent.channel, summaryLinks.channel],
+    messages: [...messages, ...showcaseMessages, ...agent.messages, ...summaryLinks.messages],
     ...content,
     issues: withCalendarEvents([
       ...content.issues,

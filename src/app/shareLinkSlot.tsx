@@ -4,8 +4,9 @@ import { registerShareLinkSlot } from '@/features/chat/cards/shareLinkSlot';
 import { shareCodeFromUrl } from '@/features/share/shareLinks';
 import { ShareCardPlaceholder } from '@/features/share/ShareCardPlaceholder';
 
+// With the summary cards handed in; both load on first use.
 const ShareLinkCard = lazy(() =>
-  import('@/features/share/ShareLinkCard').then((module) => ({ default: module.ShareLinkCard })),
+  import('@/app/summaryShareLinkCard').then((module) => ({ default: module.SummaryShareLinkCard })),
 );
 
 export function installShareLinkSlot(): void {

@@ -3,7 +3,7 @@
 // links rather than the messenger because it composes the messenger's cards; the message body receives it.
 import type { MouseEvent, ReactNode } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import { shareLinkAPI } from '@/features/share/shareLinkAPI';
+import { shareLinkTargetQuery } from '@/features/share/shareLinkAPI';
 import { shareLinkPath, type ResolvedShareLink } from '@/features/share/shareLinks';
 import { ShareCardPlaceholder } from '@/features/share/ShareCardPlaceholder';
 // The task card is the heaviest of these; it loads when a task link is shown.
@@ -11,17 +11,12 @@ import { LazyInternalTaskPreview } from '@/features/chat/cards/lazyCards';
 import { SharedMessageCard } from '@/features/chat/cards/SharedMessageCard';
 import { DocumentLinkCard } from '@/features/chat/cards/DocumentCard';
 import { ProjectLinkCard, ReviewRequestChatCard } from '@/features/chat/cards/WorkItemCards';
-// A code the server does not know fails at once; any other failure is tried once more.
-import { retry as retryShareResolve } from '@/shared/lib/http/apiErrors';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
-import { queryKeys } from '@/shared/lib/queryKeys';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { SUMMARY_PARTS, summaryPartFromUrl, type SummaryPart } from '@/features/chat/thread/threadSummary';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 
 const useProjectTexts = readsFolders('project');
-
-export const SHARE_TARGET_FRESH_MS = 5 * 60_000;
 
 export { SUMMARY_PARTS, summaryPartFromUrl, type SummaryPart };
 
@@ -53,12 +48,7 @@ export function ShareLinkCard({
   useProjectTexts();
   const { t } = useLanguage();
   const { orgNavigate } = useOrgNavigate();
-  const query = useQuery({
-    queryKey: queryKeys.shareLinkTarget(code),
-    queryFn: () => shareLinkAPI.resolve(code),
-    staleTime: SHARE_TARGET_FRESH_MS,
-    retry: retryShareResolve,
-  });
+  const query = useQuery(shareLinkTargetQuery(code));
 
   if (query.isPending) return <ShareCardPlaceholder />;
   const target = query.data;

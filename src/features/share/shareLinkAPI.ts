@@ -1,4 +1,6 @@
+import { retry } from '@/shared/lib/http/apiErrors';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
+import { queryKeys } from '@/shared/lib/queryKeys';
 import { send } from '@/shared/lib/http/serviceRequest';
 import { apiPath } from '@/shared/lib/http/servicePaths';
 import { isValidShareCode, type ResolvedShareLink, type ShareTarget } from '@/features/share/shareLinks';
@@ -26,3 +28,14 @@ export const shareLinkAPI = {
     return record as ResolvedShareLink;
   },
 };
+
+export const SHARE_TARGET_FRESH_MS = 5 * 60_000;
+
+/** The one cache entry of a code's target, for every screen that resolves it. */
+export const shareLinkTargetQuery = (code: string) => ({
+  queryKey: queryKeys.shareLinkTarget(code),
+  queryFn: () => shareLinkAPI.resolve(code),
+  staleTime: SHARE_TARGET_FRESH_MS,
+  // A code the server does not know fails at once; any other failure is tried once more.
+  retry,
+});

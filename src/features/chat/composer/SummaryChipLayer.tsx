@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
-import { useQuery } from '@tanstack/react-query';
-import { shareLinkResolver, type ShareTargetRecord } from '@/features/chat/composer/shareLinkResolver';
+import type { ShareTargetRecord } from '@/features/chat/composer/shareLinkResolver';
+import { useShareLinkResolver, useShareTarget } from '@/features/chat/composer/useShareTarget';
 import { SUMMARY_LINK_SELECTOR } from '@/features/chat/markup';
 import { composerEditorTexts } from '@/features/chat/composer/composerEditorTexts';
 
@@ -32,15 +32,9 @@ export function SummaryChipPreview({
   renderSummary?: RenderSummaryPreview;
 }) {
   const tx = composerEditorTexts.useText();
-  const resolver = shareLinkResolver();
+  const resolver = useShareLinkResolver(true);
   const code = resolver?.codeFromUrl(url) ?? null;
-  const query = useQuery({
-    ...(resolver?.targetQuery(code ?? '') ?? {
-      queryKey: ['share-link-target', 'none'],
-      queryFn: (): ShareTargetRecord => ({}),
-    }),
-    enabled: !!code,
-  });
+  const query = useShareTarget(resolver, code);
   const target = query.data;
   const card =
     target?.kind === 'thread_summary' && target.rootMessageId && renderSummary

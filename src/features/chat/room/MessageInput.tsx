@@ -22,6 +22,7 @@ import { chatRoomTexts } from '@/features/chat/room/chatRoomTexts';
 import { messageMenuTexts } from '@/features/chat/room/messageMenuTexts';
 import type { RoomComposerHandle } from '@/features/chat/room/useRoomSending';
 import { ComposerEditor, type ComposerEditorHandle } from '@/features/chat/composer/ComposerEditor';
+import type { RenderSummaryPreview } from '@/features/chat/composer/SummaryChipLayer';
 import { composerTexts } from '@/features/chat/composer/composerTexts';
 import {
   composerKeyAction,
@@ -94,6 +95,16 @@ const DocumentPicker = lazy(() =>
 );
 const ImageLightbox = lazy(() =>
   import('@/features/chat/viewers/ImageLightbox').then((module) => ({ default: module.ImageLightbox })),
+);
+// A chip's card and the labelled reply line load only once a summary chip or a reply shows.
+const loadSummaryParts = () => import('@/features/chat/room/composerSummaryParts');
+const SummaryChipCard = lazy(() => loadSummaryParts().then((m) => ({ default: m.SummaryChipCard })));
+const ReplyPreviewLine = lazy(() => loadSummaryParts().then((m) => ({ default: m.ReplyPreviewLine })));
+
+const renderSummary: RenderSummaryPreview = (target, part) => (
+  <Suspense fallback={null}>
+    <SummaryChipCard target={target} part={part} />
+  </Suspense>
 );
 
 export const TYPING_IDLE_MS = 3000;
@@ -878,7 +889,9 @@ export function MessageInput({
           <div className="min-w-0 flex-1">
             <p className="font-medium">{extras.replyingTo(replyAuthor ?? '')}</p>
             <p dir="auto" className="truncate opacity-70">
-              {replyToMessage.content}
+              <Suspense fallback={replyToMessage.content}>
+                <ReplyPreviewLine content={replyToMessage.content} />
+              </Suspense>
             </p>
           </div>
           {onCancelReply && (
@@ -998,6 +1011,7 @@ export function MessageInput({
             onAtomRemoved={uploads.remove}
             onStripImageDrop={placeStripImage}
             onAfterInput={memberInput}
+            renderSummary={renderSummary}
             onKeyDown={onKeyDown}
             onBlur={() => {
               setTyping(false);

@@ -2,6 +2,9 @@
 import { lazy, useMemo, type ComponentType, type LazyExoticComponent } from 'react';
 import { messageActionTexts } from '@/features/chat/room/chatMessage';
 import { messageShareLink, messageSharePreview } from '@/features/chat/room/messageShare';
+import { ShareHeadTitle } from '@/features/chat/room/ShareHeadTitle';
+import { shareLinkSlot } from '@/features/chat/cards/shareLinkSlot';
+import { findLinks } from '@/features/chat/markup';
 import type { MessageShareRequest } from '@/features/chat/room/messageShareRequest';
 import type {
   MessageSharePopoverLoader,
@@ -49,15 +52,22 @@ export function MessageSharePopover({
       }),
       title: preview.title,
       thumbnail: preview.thumbnail,
+      line: preview.text,
+      fallback: preview.fallback,
     };
   }, [message, isInThread, request, orgPath, imageToken, tableToken, messageOfUser, messageFallback]);
+  const { line, fallback, ...popoverProps } = shown;
+  // A line holding a share link heads by what the link is once it resolves.
+  const codeOf = shareLinkSlot()?.codeOf;
+  const hasShareLink = !!codeOf && findLinks(line).some((url) => codeOf(url) !== null);
   return (
     <Popover
       anchorEl={request.anchorEl}
       onClose={onClose}
       shareTarget={{ type: 'message', id: message.id }}
       reviewTarget={isInThread ? null : { type: 'thread', threadMessageId: message.id }}
-      {...shown}
+      {...popoverProps}
+      titleSlot={hasShareLink ? <ShareHeadTitle line={line} fallback={fallback} /> : undefined}
     />
   );
 }

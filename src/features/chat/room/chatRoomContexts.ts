@@ -25,9 +25,6 @@ export interface DateJumpValue {
 }
 export const DateJumpContext = createContext<DateJumpValue | null>(null);
 
-/** The root of the thread a message item is drawn in; none in the channel's own list. */
-export const ThreadRootContext = createContext<number | null>(null);
-
 /**
  * Where a copy's Retry and Delete go when it was not sent; none for the channel's own list, whose copies
  * live in the message cache. A thread's replies live in its view.

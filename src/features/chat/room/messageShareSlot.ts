@@ -1,6 +1,6 @@
 // The share popover lives in the share area, which draws the messenger's cards, so the app hands its
 // loader in here rather than the room importing it. Kept free of the popover so the room stays light.
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 export interface MessageSharePopoverProps {
   anchorEl: HTMLElement;
@@ -8,6 +8,8 @@ export interface MessageSharePopoverProps {
   shareUrl: string;
   shareTarget: { type: 'message'; id: number };
   title: string;
+  /** Drawn in place of the title when given. */
+  titleSlot?: ReactNode;
   thumbnail: { src: string; fallbackSrc: string } | null;
   reviewTarget: { type: 'thread'; threadMessageId: number } | null;
 }

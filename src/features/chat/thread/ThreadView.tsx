@@ -33,9 +33,9 @@ import { MessageInput } from '@/features/chat/room/MessageInput';
 import {
   ChatEditContext,
   LocalSendActionsContext,
-  ThreadRootContext,
   type ChatMemberRef,
 } from '@/features/chat/room/chatRoomContexts';
+import { ThreadRootContext } from '@/features/chat/thread/threadRootContext';
 import { chatRoomTexts } from '@/features/chat/room/chatRoomTexts';
 import { HIGHLIGHT_CLASS, HIGHLIGHT_MS } from '@/features/chat/room/messageHighlight';
 import {
