@@ -143,7 +143,15 @@ export function useCardFit(count: number, contentKey: string, forceMore = false)
   return { ref: setBody, fit: Math.min(shown.fit, count), more: shown.more };
 }
 
-function BarPill({ label, expanded, onClick }: { label: string; expanded: boolean; onClick: () => void }) {
+interface BarPillProps {
+  label: string;
+  expanded: boolean;
+  onClick: () => void;
+  /** While the panel holds the pointer its less bar must ignore it too, though its strip lets the pill take it. */
+  held?: boolean;
+}
+
+function BarPill({ label, expanded, onClick, held = false }: BarPillProps) {
   const Glyph = expanded ? ChevronsDownUp : ChevronsUpDown;
   return (
     <Tooltip content={label} centerText>
@@ -155,7 +163,8 @@ function BarPill({ label, expanded, onClick }: { label: string; expanded: boolea
         data-card-inplace-open={expanded ? undefined : ''}
         onClick={onClick}
         className={mergeClassNames(
-          'pointer-events-auto grid h-6 w-9 place-items-center rounded-full border border-current/10 bg-[var(--page-bg,#fff)] text-current/muted outline-none transition-colors hover:text-current/80 focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40 dark:bg-[var(--page-bg,#0b0f19)]',
+          'grid h-6 w-9 place-items-center rounded-full border border-current/10 bg-[var(--page-bg,#fff)] text-current/muted outline-none transition-colors hover:text-current/80 focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40 dark:bg-[var(--page-bg,#0b0f19)]',
+          held ? 'pointer-events-none' : 'pointer-events-auto',
           expanded && 'shadow-[0_2px_6px_-1px_rgb(15_23_42/0.18)]',
         )}
       >
@@ -275,7 +284,7 @@ function OpenPanel({
       <div className={mergeClassNames('flex min-h-0 flex-1 flex-col', hold && 'pointer-events-none')}>
         {children}
         <div className="pointer-events-none absolute end-5 bottom-0 flex translate-y-1/2 items-center">
-          <BarPill label={less} expanded onClick={() => closeRef.current()} />
+          <BarPill label={less} expanded held={hold} onClick={() => closeRef.current()} />
         </div>
       </div>
     </div>
