@@ -67,7 +67,8 @@ describe('the board card’s first look', () => {
     ]);
     await user.click(screen.getByRole('button', { name: '4 more' }));
 
-    const panel = screen.getByRole('dialog', { name: 'ZA VI board' });
+    // The panel loads with its first opening.
+    const panel = await screen.findByRole('dialog', { name: 'ZA VI board' });
     expect(within(panel).getAllByRole('link')).toHaveLength(6);
     expect(within(panel).getByRole('link', { name: /Task 6/ })).toHaveAttribute(
       'href',

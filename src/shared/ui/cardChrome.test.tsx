@@ -15,7 +15,13 @@ import { frameCopyWork } from '@/shared/ui/frameCopyWork';
 import { returnLinkText } from '@/shared/ui/ReturnTabLink';
 import { titleSwitchText } from '@/shared/ui/titleSwitchText';
 import { CardTitleLink, ringFromGlow } from './CardCornerLink';
-import { CardInplacePanel, cardActionText, useCardFit, useScrollToInplaceItem } from './CardMore';
+import {
+  CardInplacePanel,
+  cardActionText,
+  preloadInplacePanel,
+  useCardFit,
+  useScrollToInplaceItem,
+} from './CardMore';
 
 function Harness({ children }: { children: ReactNode }) {
   const session = signedInSession({
@@ -166,6 +172,9 @@ function PanelCard({ name, onUnder }: { name: string; onUnder?: () => void }) {
 }
 
 describe('CardInplacePanel', () => {
+  // The open panel loads with the first opening; here it is there before the first press.
+  beforeAll(() => preloadInplacePanel());
+
   it('closes the top panel on each Escape, and one outside click closes all without pressing through', async () => {
     const user = userEvent.setup();
     const under = vi.fn();
