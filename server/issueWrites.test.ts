@@ -284,6 +284,21 @@ describe('the all-done hint', () => {
     ['the own completion toggle', (id: number) => call('POST', `/issues/${id}/toggle-self-completion`)],
     ['the checklist bypass', (id: number) => call('POST', `/issues/${id}/completion-checklist/bypass`)],
     [
+      'the tick of the last checklist item',
+      async (id: number) => {
+        const drafted = await call('POST', `/llm/generate-completion-checklist/${id}`, {
+          preserveStatus: true,
+        });
+        const { items } = drafted.body.data as { items: { id: number }[] };
+        expect(items.length).toBeGreaterThan(1);
+        for (const item of items.slice(0, -1))
+          expect(
+            hintOf((await call('POST', `/issues/${id}/completion-checklist/${item.id}/toggle`)).body),
+          ).toBeUndefined();
+        return call('POST', `/issues/${id}/completion-checklist/${items.at(-1)!.id}/toggle`);
+      },
+    ],
+    [
       'a follow-up elsewhere that completes the original',
       async (id: number) => {
         const elsewhere = await create({ type: 'project', title: 'Next season' });
