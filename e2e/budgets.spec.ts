@@ -18,7 +18,7 @@ const CEILING_KB: Record<string, number> = {
   channel: 339,
   'showcase channel': 457,
   'direct message': 327,
-  dashboard: 368,
+  dashboard: 370,
   'project list': 344,
   'project page': 387,
   'task page': 398,

@@ -78,6 +78,42 @@ test.describe('card chrome in the gallery', () => {
     });
   }
 
+  test('a panel opened under a resting pointer lets no part of it take the pointer until it moves', async ({
+    page,
+  }) => {
+    await openKit(page, 'card-chrome');
+    const more = page.getByTestId('cell-Assigned').getByRole('button', { name: /more$/ });
+    await more.focus();
+    await page.keyboard.press('Enter');
+    const panel = page.getByRole('dialog', { name: 'Assigned, all rows' });
+    await expect(panel).toHaveAttribute('data-card-inplace-hold', '');
+    const less = panel.getByRole('button', { name: 'Less' });
+    const box = (await less.boundingBox())!;
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    // What a click at the less bar's centre would land on.
+    const hitsLess = () =>
+      less.evaluate((button, point) => {
+        const { document: doc } = globalThis as unknown as {
+          document: { elementFromPoint(x: number, y: number): unknown };
+        };
+        return button.contains(doc.elementFromPoint(point.x, point.y) as typeof button);
+      }, centre);
+    expect(await hitsLess()).toBe(false);
+
+    // Moving once the hold's short wait has passed hands the pointer back, the less bar included.
+    let step = 0;
+    await expect
+      .poll(async () => {
+        step += 1;
+        await page.mouse.move(centre.x + (step % 2), centre.y);
+        return panel.getAttribute('data-card-inplace-hold');
+      })
+      .toBeNull();
+    expect(await hitsLess()).toBe(true);
+    await page.mouse.click(centre.x, centre.y);
+    await expect(panel).toHaveCount(0);
+  });
+
   test('a click outside the panel only closes it', async ({ page }) => {
     await openKit(page, 'card-chrome');
     await page.getByTestId('cell-Assigned').getByRole('button', { name: /more$/ }).click();

@@ -144,6 +144,60 @@ describe('posting what was written as a new document', () => {
   });
 });
 
+describe('saving a message as a document', () => {
+  const memberId = () => t.standin.store.userByEmail(SEED_PEOPLE.member.email)!.id;
+  const messageIn = (channelId: number, content: string) => {
+    const message = t.standin.store.data.messages.find((m) => m.channelId === channelId && !m.isDeleted)!;
+    message.content = content;
+    return message;
+  };
+  /** A message of a channel of the given kind that the member has left. */
+  const messageOutside = (type: 'public' | 'private'): number => {
+    const channel = sharedChannel();
+    channel.type = type;
+    channel.memberIds = channel.memberIds.filter((id) => id !== memberId());
+    return messageIn(channel.id, 'outside').id;
+  };
+
+  it("makes a private note of the caller's with the message text", async () => {
+    const message = messageIn(sharedChannel().id, '**Launch** checklist\n- press kit');
+    const answer = await post('member', `/documents/from-chat/message/${message.id}`);
+    expect(answer.status).toBe(201);
+    const { documentId, title } = answer.body.data as { documentId: number; title: string };
+    expect(title).toBe('Launch checklist');
+    const read = await t.call('GET', `/documents/${documentId}`, { token: tokens.member });
+    expect(read.body.data).toMatchObject({
+      kind: 'note',
+      visibility: 'private',
+      content: '**Launch** checklist\n- press kit',
+      createdBy: memberId(),
+    });
+    const others = await t.call('GET', `/documents/${documentId}`, { token: tokens.owner });
+    expect(others.status).not.toBe(200);
+  });
+
+  it.each<[string, () => number, number]>([
+    ['a public channel read from outside', () => messageOutside('public'), 403],
+    ['a private channel the caller is not in', () => messageOutside('private'), 404],
+    [
+      'a deleted message',
+      () => {
+        const message = messageIn(sharedChannel().id, 'gone');
+        message.isDeleted = true;
+        return message.id;
+      },
+      404,
+    ],
+    ['an unknown message', () => 987654, 404],
+  ])('refuses %s', async (_name, pick, status) => {
+    const id = pick();
+    const documents = t.standin.store.data.documents.length;
+    const answer = await post('member', `/documents/from-chat/message/${id}`);
+    expect(answer.status).toBe(status);
+    expect(t.standin.store.data.documents.length).toBe(documents);
+  });
+});
+
 describe('the writing-help rewrite', () => {
   it.each([
     ['spacing, capitals and a full stop', 'hello   there.  how are you', 'Hello there. How are you.'],

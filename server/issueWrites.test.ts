@@ -254,3 +254,106 @@ describe('the caller’s own items', () => {
     ]);
   });
 });
+
+describe('the all-done hint', () => {
+  const call = (method: string, path: string, body: Record<string, unknown> = {}) =>
+    t.call(method, path, { token: tokens.owner, body });
+
+  async function create(fields: Record<string, unknown>): Promise<number> {
+    const answer = await call('POST', '/issues', { organizationId: SEED_ORGANIZATION.id, ...fields });
+    expect(answer.status).toBe(201);
+    return (answer.body.data as { id: number }).id;
+  }
+
+  /** A project with one task done, one cancelled and `last` still open. */
+  async function projectWithLastTask() {
+    const project = await create({ type: 'project', title: 'Spring site' });
+    const done = await create({ type: 'task', parentId: project, title: 'Copy' });
+    await call('PUT', `/issues/${done}/status`, { status: 'completed' });
+    const dropped = await create({ type: 'bug', parentId: project, title: 'Old banner' });
+    await call('PUT', `/issues/${dropped}/status`, { status: 'cancelled' });
+    const last = await create({ type: 'task', parentId: project, title: 'Launch' });
+    return { project, last };
+  }
+
+  const hintOf = (body: unknown) => (body as { hints?: { projectAllDone?: unknown } }).hints?.projectAllDone;
+
+  it.each([
+    ['the general write', (id: number) => call('PUT', `/issues/${id}`, { status: 'completed' })],
+    ['the status route', (id: number) => call('PUT', `/issues/${id}/status`, { status: 'completed' })],
+    ['the own completion toggle', (id: number) => call('POST', `/issues/${id}/toggle-self-completion`)],
+    ['the checklist bypass', (id: number) => call('POST', `/issues/${id}/completion-checklist/bypass`)],
+    [
+      'the tick of the last checklist item',
+      async (id: number) => {
+        const drafted = await call('POST', `/llm/generate-completion-checklist/${id}`, {
+          preserveStatus: true,
+        });
+        const { items } = drafted.body.data as { items: { id: number }[] };
+        expect(items.length).toBeGreaterThan(1);
+        for (const item of items.slice(0, -1))
+          expect(
+            hintOf((await call('POST', `/issues/${id}/completion-checklist/${item.id}/toggle`)).body),
+          ).toBeUndefined();
+        return call('POST', `/issues/${id}/completion-checklist/${items.at(-1)!.id}/toggle`);
+      },
+    ],
+    [
+      'a follow-up elsewhere that completes the original',
+      async (id: number) => {
+        const elsewhere = await create({ type: 'project', title: 'Next season' });
+        return call('POST', `/issues/${id}/followup`, {
+          title: 'Launch, part two',
+          targetProjectId: elsewhere,
+          completeOriginal: true,
+        });
+      },
+    ],
+  ])('comes with %s that completes the last open task', async (_write, write) => {
+    const { project, last } = await projectWithLastTask();
+    const answer = await write(last);
+    expect(answer.status).toBeLessThan(300);
+    // The cancelled bug is neither open nor counted.
+    expect(hintOf(answer.body)).toEqual({ id: project, title: 'Spring site', total: 2 });
+  });
+
+  it.each([
+    [
+      'another task is still open',
+      async (project: number, last: number) => {
+        await create({ type: 'task', parentId: project, title: 'Press' });
+        return call('PUT', `/issues/${last}/status`, { status: 'completed' });
+      },
+    ],
+    [
+      'the project is already completed',
+      async (project: number, last: number) => {
+        await call('PUT', `/issues/${project}/status`, { status: 'completed' });
+        return call('PUT', `/issues/${last}/status`, { status: 'completed' });
+      },
+    ],
+    [
+      'the task was completed already',
+      async (_project: number, last: number) => {
+        await call('PUT', `/issues/${last}/status`, { status: 'completed' });
+        return call('PUT', `/issues/${last}`, { status: 'completed', title: 'Launch day' });
+      },
+    ],
+    [
+      'the write leaves the task open',
+      (_project: number, last: number) => call('PUT', `/issues/${last}/status`, { status: 'in_progress' }),
+    ],
+    [
+      'only a subtask is completed',
+      async (_project: number, last: number) => {
+        const sub = await create({ type: 'subtask', parentId: last, title: 'Checklist' });
+        return call('PUT', `/issues/${sub}/status`, { status: 'completed' });
+      },
+    ],
+  ])('stays away when %s', async (_case, write) => {
+    const { project, last } = await projectWithLastTask();
+    const answer = await write(project, last);
+    expect(answer.status).toBe(200);
+    expect(hintOf(answer.body)).toBeUndefined();
+  });
+});

@@ -9,6 +9,7 @@ import type { RouteContext } from './context';
 import { positiveId } from './chatShared';
 import { readableIssue } from './issueReviews';
 import { issueView, setStatus, subtaskChanged, writableIssue } from './issues';
+import { projectAllDoneExtras } from './projectAllDone';
 
 type ActionType = 'full_check' | 'bypass' | 'bulk_check';
 
@@ -272,6 +273,7 @@ export function registerCompletionChecklistRoutes(router: Router, context: Route
     const { userId } = authOf(res);
     const { issue, record } = openChecklist(req, userId);
     const item = itemAt(req, record);
+    const statusBefore = issue.status;
     if (item.checkedAt) {
       // A tick is the ticker's statement: nobody else may take it back.
       if (item.checkedById !== userId) throw forbidden('Only the person who ticked this item can untick it.');
@@ -284,7 +286,11 @@ export function registerCompletionChecklistRoutes(router: Router, context: Route
     const allChecked = record.items.length > 0 && record.items.every((i) => i.checkedAt);
     if (allChecked) finalize(issue, record, userId, 'full_check');
     announce(issue, userId, 'item_toggled', { item: itemView(item) });
-    sendOk(res, { item: itemView(item), allChecked, ...outcome(issue, userId) });
+    sendOk(
+      res,
+      { item: itemView(item), allChecked, ...outcome(issue, userId) },
+      projectAllDoneExtras(store, issue, statusBefore),
+    );
   });
 
   router.post('/issues/:id/completion-checklist/cancel', auth, (req, res) => {
@@ -313,6 +319,7 @@ export function registerCompletionChecklistRoutes(router: Router, context: Route
       const issue = writable(req, userId);
       const record = recordOf(store, issue.id);
       refuseWhenFinalized(record);
+      const statusBefore = issue.status;
       if (type === 'bulk_check') {
         if (record.items.length === 0)
           throw new ApiFailure(409, 'CHECKLIST_EMPTY', 'There are no items to check.');
@@ -325,7 +332,7 @@ export function registerCompletionChecklistRoutes(router: Router, context: Route
       }
       finalize(issue, record, userId, type);
       announce(issue, userId, 'completed');
-      sendOk(res, outcome(issue, userId));
+      sendOk(res, outcome(issue, userId), projectAllDoneExtras(store, issue, statusBefore));
     });
   finishAtOnce('bypass', 'bypass');
   finishAtOnce('bulk-check', 'bulk_check');

@@ -19,7 +19,14 @@ import { newChatMessage, type ChatAttachmentRecord, type DocumentRecord, type St
 import type { RouteContext } from './context';
 import { documentRights, requireDocumentAccess } from './documentAccess';
 import { mayReadIssue, rootProjectOf } from './issues';
-import { channelAccess, messageView, positiveId, requireChannelMember } from './chatShared';
+import {
+  channelAccess,
+  gone,
+  messageView,
+  positiveId,
+  readableMessage,
+  requireChannelMember,
+} from './chatShared';
 import { announceNew, readAttachments } from './chatMessages';
 
 const EXCERPT_LENGTH = 300;
@@ -224,6 +231,25 @@ export function registerDocumentRoutes(router: Router, { store, realtime }: Rout
       parentMessageId,
       attachments,
     });
+  });
+
+  // A stored message copied into a private note of the caller. Reading a public channel from outside is
+  // not enough: only its members keep its messages.
+  router.post('/documents/from-chat/message/:messageId', requireAuth(store), (req, res) => {
+    const { userId } = authOf(res);
+    const { message, target } = readableMessage(store, idParam(req, 'messageId'), userId);
+    if (message.isDeleted) throw gone();
+    requireChannelMember(target);
+    if (target.access.membership.role === 'guest') throw forbidden('Guests cannot create documents.');
+    const doc = addDocument(store, userId, {
+      organizationId: target.channel.organizationId,
+      kind: 'note',
+      title: titleFromChatText(message.content, message.attachments[0]?.filename ?? ''),
+      content: message.content,
+      visibility: 'private',
+      projectId: null,
+    });
+    sendOk(res, { documentId: doc.id, title: doc.title }, {}, 201);
   });
 
   router.get('/documents/:documentId', requireAuth(store), (req, res) => {

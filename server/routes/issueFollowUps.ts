@@ -27,6 +27,7 @@ import {
 } from './issues';
 import { recordIssueLog } from './issueLogs';
 import { collabProjectsOf } from './issueCollabs';
+import { projectAllDoneExtras } from './projectAllDone';
 
 const TITLE_LIMIT = 200;
 const DESCRIPTION_LIMIT = 5000;
@@ -344,6 +345,7 @@ export function registerIssueFollowUpRoutes(router: Router, context: RouteContex
       userId,
     });
     let originalCompleted = false;
+    const originStatus = origin.status;
     if (body.completeOriginal === true && !FINISHED.has(origin.status)) {
       origin.status = 'completed';
       origin.completedAt = store.nowIso();
@@ -357,7 +359,12 @@ export function registerIssueFollowUpRoutes(router: Router, context: RouteContex
         reason: 'moved',
         triggeredByUserId: userId,
       });
-    sendOk(res, { ...issueView(store, followUp, userId), originalCompleted }, {}, 201);
+    sendOk(
+      res,
+      { ...issueView(store, followUp, userId), originalCompleted },
+      projectAllDoneExtras(store, origin, originStatus),
+      201,
+    );
   });
 
   // A plain suggestion written from the task itself; the caller needs the right to use AI.

@@ -24,6 +24,7 @@ import { applyProjectCreateFields, readProjectCreateFields } from './projectCrea
 import { positiveId } from './chatShared';
 import { settleAllocations } from './projectAllocations';
 import { announceProjectsChanged } from './projectsChanged';
+import { projectAllDoneExtras } from './projectAllDone';
 import { logSnapshot, logVia, recordIssueChanges, recordIssueLog } from './issueLogs';
 
 const BATCH_LIMIT = 500;
@@ -695,7 +696,7 @@ function registerIssueWriteRoutes(router: Router, context: RouteContext): void {
     subtaskChanged(realtime, issue, userId, 'updated');
     threadTaskChanged(realtime, store, issue);
     if (issue.type === 'project') announceProjectsChanged(realtime, issue.organizationId);
-    sendOk(res, issueView(store, issue, userId));
+    sendOk(res, issueView(store, issue, userId), projectAllDoneExtras(store, issue, before.status));
   });
 
   router.delete('/issues/:id', auth, (req, res) => {
@@ -741,7 +742,7 @@ function registerIssueWriteRoutes(router: Router, context: RouteContext): void {
     issue.updatedAt = store.nowIso();
     recordIssueChanges(store, before, issue, userId);
     subtaskChanged(realtime, issue, userId, 'completion');
-    sendOk(res, issueView(store, issue, userId));
+    sendOk(res, issueView(store, issue, userId), projectAllDoneExtras(store, issue, before.status));
   });
 
   // Projects are the caller's by membership: nobody is assigned to a project as to a task.

@@ -8,6 +8,7 @@ import { positiveId } from './chatShared';
 import { logSnapshot, logVia, recordIssueChanges } from './issueLogs';
 import { moveTaskInto } from './issueMoves';
 import { applyFields, issueView, STATUSES, subtaskChanged, writableIssue } from './issues';
+import { projectAllDoneExtras } from './projectAllDone';
 
 const pendingReview = (store: Store, issue: IssueRecord) =>
   store.data.reviewRequests.some(
@@ -114,7 +115,7 @@ export function registerMyTaskRoutes(router: Router, { store, realtime }: RouteC
       applyFields(store, issue, { status });
       recordIssueChanges(store, before, issue, userId, logVia(body.via));
       subtaskChanged(realtime, issue, userId, 'updated');
-      sendOk(res, issueView(store, issue, userId));
+      sendOk(res, issueView(store, issue, userId), projectAllDoneExtras(store, issue, before.status));
     }),
   );
 }

@@ -1,26 +1,34 @@
+import { useState } from 'react';
 import { Link } from 'react-router';
 import { CircleCheck, ClipboardCheck, Hourglass, ListTodo, Pause } from 'lucide-react';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { CardCornerLink, CardTitleLink } from '@/shared/ui/CardCornerLink';
+import {
+  CARD_INPLACE_LAYER,
+  CARD_MORE_MASK,
+  CardInplacePanel,
+  CardMoreBar,
+  cardActionText,
+  MORE_BAR_PAD_CLASS,
+  PEEK_ROW_CLASS,
+  useCardFit,
+} from '@/shared/ui/CardMore';
 import { cardSurfaceClass } from '@/shared/ui/styleTokens';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { aiPmBoardText } from './aiPmBoardText';
-import { myBoardFacts, myEmptyFirstLook, myFirstLookRows } from './aiPmMyBoard';
+import { myBoardFacts, myEmptyFirstLook, myFirstLookRows, type FirstLookRow } from './aiPmMyBoard';
 import { workAnalysisText } from './workAnalysisText';
 import { useWorkAnalysisMine } from './workAnalysisMine';
 import { PRODUCTIVITY_ANALYSIS_PATH } from './workVolumeAPI';
 
-/** Rows listed plainly; the rest are counted below them. */
-const ROWS_SHOWN = 3;
 const TASKSET_PATH = '/projects/taskset';
 
 /** The dashboard's board of the work analysis: what piles up on the member and what is stuck with them. */
 export function AiPmBoardCard({ organizationId }: { organizationId: number | null }) {
   const texts = aiPmBoardText.useText();
-  const reading = workAnalysisText.useText().reading;
   const { user } = useAuth();
   const { orgPath } = useOrgNavigate();
   const mine = useWorkAnalysisMine(organizationId);
@@ -93,42 +101,7 @@ export function AiPmBoardCard({ organizationId }: { organizationId: number | nul
             </span>
           </Link>
         ) : (
-          <ul className="flex min-h-0 flex-col text-sm">
-            {rows.slice(0, ROWS_SHOWN).map((row) => {
-              const Icon = row.item.type === 'review' ? ClipboardCheck : ListTodo;
-              const step = row.item.step ? reading.next.steps[row.item.step] : undefined;
-              const content = (
-                <>
-                  <Icon aria-hidden size={14} className="shrink-0 text-current/60" />
-                  <span className="min-w-0 flex-1 truncate">{row.item.title}</span>
-                  <span className="shrink-0 text-xs text-current/60">{row.sub}</span>
-                  {step && (
-                    <span className="shrink-0 rounded bg-current/[0.06] px-1.5 py-0.5 text-[11px]">
-                      {step}
-                    </span>
-                  )}
-                </>
-              );
-              const rowClass = 'flex min-w-0 items-center gap-2 rounded-lg px-2 py-1';
-              return (
-                <li key={row.key} data-aipm-row={row.key}>
-                  {row.target ? (
-                    <Link
-                      to={orgPath(row.target)}
-                      className={mergeClassNames(rowClass, 'hover:bg-current/[0.04]')}
-                    >
-                      {content}
-                    </Link>
-                  ) : (
-                    <div className={rowClass}>{content}</div>
-                  )}
-                </li>
-              );
-            })}
-            {rows.length > ROWS_SHOWN && (
-              <li className="px-2 text-xs text-current/60">{texts.more(rows.length - ROWS_SHOWN)}</li>
-            )}
-          </ul>
+          <FirstLookList rows={rows} title={texts.title} />
         )}
       </>
     );
@@ -137,7 +110,12 @@ export function AiPmBoardCard({ organizationId }: { organizationId: number | nul
   return (
     <section
       data-dashboard-aipm-board
-      className={mergeClassNames(cardSurfaceClass, 'group/card flex min-w-0 flex-col gap-3 p-5 md:h-[254px]')}
+      className={mergeClassNames(
+        cardSurfaceClass,
+        CARD_INPLACE_LAYER,
+        // A fixed height at every width: the first look shows what fits and opens the rest in place.
+        'group/card relative flex h-[254px] min-w-0 flex-col gap-3 p-5',
+      )}
     >
       <div className="flex items-center justify-between gap-2">
         <CardTitleLink menu="aipm" to={PRODUCTIVITY_ANALYSIS_PATH}>
@@ -156,6 +134,73 @@ export function AiPmBoardCard({ organizationId }: { organizationId: number | nul
       </div>
       {body()}
     </section>
+  );
+}
+
+/** The first items to look at: what fits in the card, a faded peek of the next, and all of them in place. */
+function FirstLookList({ rows, title }: { rows: FirstLookRow[]; title: string }) {
+  const { moreRows } = cardActionText.useText();
+  const [open, setOpen] = useState(false);
+  const { ref, fit, more } = useCardFit(rows.length, rows.map((row) => row.key).join('|'));
+  return (
+    <>
+      <div className="relative min-h-0 flex-1">
+        <ul
+          ref={ref}
+          data-aipm-rows
+          className={mergeClassNames(
+            'relative h-full overflow-hidden text-sm',
+            more && [MORE_BAR_PAD_CLASS, CARD_MORE_MASK],
+          )}
+        >
+          {rows.map((row, index) => (
+            <li
+              key={row.key}
+              data-fit-block=""
+              data-aipm-row={row.key}
+              aria-hidden={index >= fit || undefined}
+              className={index >= fit ? PEEK_ROW_CLASS : undefined}
+            >
+              <FirstLookLine row={row} />
+            </li>
+          ))}
+        </ul>
+        {more && <CardMoreBar label={moreRows(rows.length - fit)} onClick={() => setOpen(true)} />}
+      </div>
+      <CardInplacePanel open={open} onClose={() => setOpen(false)} label={title}>
+        <h3 className="mb-2 shrink-0 text-[15px] font-semibold">{title}</h3>
+        <ul className="min-h-0 flex-1 overflow-y-auto pb-4 text-sm">
+          {rows.map((row) => (
+            <li key={row.key}>
+              <FirstLookLine row={row} />
+            </li>
+          ))}
+        </ul>
+      </CardInplacePanel>
+    </>
+  );
+}
+
+function FirstLookLine({ row }: { row: FirstLookRow }) {
+  const { orgPath } = useOrgNavigate();
+  const steps = workAnalysisText.useText().reading.next.steps;
+  const Icon = row.item.type === 'review' ? ClipboardCheck : ListTodo;
+  const step = row.item.step ? steps[row.item.step] : undefined;
+  const content = (
+    <>
+      <Icon aria-hidden size={14} className="shrink-0 text-current/60" />
+      <span className="min-w-0 flex-1 truncate">{row.item.title}</span>
+      <span className="shrink-0 text-xs text-current/60">{row.sub}</span>
+      {step && <span className="shrink-0 rounded bg-current/[0.06] px-1.5 py-0.5 text-[11px]">{step}</span>}
+    </>
+  );
+  const rowClass = 'flex min-w-0 items-center gap-2 rounded-lg px-2 py-1';
+  return row.target ? (
+    <Link to={orgPath(row.target)} className={mergeClassNames(rowClass, 'hover:bg-current/[0.04]')}>
+      {content}
+    </Link>
+  ) : (
+    <div className={rowClass}>{content}</div>
   );
 }
 

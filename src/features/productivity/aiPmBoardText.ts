@@ -24,7 +24,6 @@ export interface AiPmBoardTexts {
   myEmptyGo: string;
   myEmptyGoTidy: string;
   loadFailed: string;
-  more: (n: number) => string;
 }
 
 const arDays = (n: number) =>
@@ -61,7 +60,6 @@ export const aiPmBoardText = createLocalizedText<AiPmBoardTexts>(
     myEmptyGo: '내 태스크 열기',
     myEmptyGoTidy: '내 태스크 정리하기',
     loadFailed: '분석을 불러오지 못했어요',
-    more: (n) => `외 ${n}건`,
   },
   {
     title: 'ZA VI board',
@@ -87,7 +85,6 @@ export const aiPmBoardText = createLocalizedText<AiPmBoardTexts>(
     myEmptyGo: 'Open my tasks',
     myEmptyGoTidy: 'Tidy up my tasks',
     loadFailed: "Couldn't load the analysis",
-    more: (n) => `+${n} more`,
   },
   {
     title: 'ZA VI ボード',
@@ -113,7 +110,6 @@ export const aiPmBoardText = createLocalizedText<AiPmBoardTexts>(
     myEmptyGo: '自分のタスクを開く',
     myEmptyGoTidy: '自分のタスクを整理する',
     loadFailed: '分析を読み込めませんでした',
-    more: (n) => `他 ${n}件`,
   },
   {
     title: 'لوحة ZA VI',
@@ -139,6 +135,5 @@ export const aiPmBoardText = createLocalizedText<AiPmBoardTexts>(
     myEmptyGo: 'افتح مهامي',
     myEmptyGoTidy: 'رتّب مهامي',
     loadFailed: 'تعذّر تحميل التحليل',
-    more: (n) => `+${n}`,
   },
 );

@@ -1,18 +1,18 @@
-import { ChevronsDownUp, ChevronsUpDown } from 'lucide-react';
+import { ChevronsUpDown } from 'lucide-react';
 import {
   useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type ReactNode,
   type RefObject,
 } from 'react';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
-import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { preloadableModule, useLoadedModule } from '@/shared/lib/preloadableModule';
+import { CardBarPill } from '@/shared/ui/CardBarPill';
 import { inplacePanelStack } from '@/shared/ui/inplacePanelStack';
-import { Tooltip } from '@/shared/ui/Tooltip';
+import { toast } from '@/shared/ui/toast';
 
 /** Room for the more bar at the bottom of a card body (the bar's height). */
 export const MORE_BAR_PAD_CLASS = 'pb-10';
@@ -143,44 +143,29 @@ export function useCardFit(count: number, contentKey: string, forceMore = false)
   return { ref: setBody, fit: Math.min(shown.fit, count), more: shown.more };
 }
 
-function BarPill({ label, expanded, onClick }: { label: string; expanded: boolean; onClick: () => void }) {
-  const Glyph = expanded ? ChevronsDownUp : ChevronsUpDown;
-  return (
-    <Tooltip content={label} centerText>
-      <button
-        type="button"
-        aria-label={label}
-        aria-expanded={expanded}
-        data-card-more={expanded ? 'less' : 'more'}
-        data-card-inplace-open={expanded ? undefined : ''}
-        onClick={onClick}
-        className={mergeClassNames(
-          'pointer-events-auto grid h-6 w-9 place-items-center rounded-full border border-current/10 bg-[var(--page-bg,#fff)] text-current/muted outline-none transition-colors hover:text-current/80 focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40 dark:bg-[var(--page-bg,#0b0f19)]',
-          expanded && 'shadow-[0_2px_6px_-1px_rgb(15_23_42/0.18)]',
-        )}
-      >
-        <Glyph aria-hidden size={16} />
-      </button>
-    </Tooltip>
-  );
-}
-
 /** The more button at the bottom end of a card body's wrapper; it opens the card's in-place panel. */
 export function CardMoreBar({ label, onClick }: { label: string; onClick: () => void }) {
   return (
-    <div className="pointer-events-none absolute end-2 -bottom-1 z-10 flex h-10 items-center">
-      <BarPill label={label} expanded={false} onClick={onClick} />
+    <div
+      className="pointer-events-none absolute end-2 -bottom-1 z-10 flex h-10 items-center"
+      // Reaching the bar starts fetching the panel, so that the press opens it at once.
+      onPointerEnter={preloadInplacePanel}
+      onFocus={preloadInplacePanel}
+    >
+      <CardBarPill label={label} expanded={false} onClick={onClick}>
+        <ChevronsUpDown aria-hidden size={16} />
+      </CardBarPill>
     </div>
   );
 }
 
-const canHover = () =>
-  typeof window !== 'undefined' && typeof window.matchMedia === 'function'
-    ? window.matchMedia('(hover: hover)').matches
-    : false;
+// The open panel (its stack, pointer hold, outside clicks and keys) loads with the first opening.
+const panelModule = preloadableModule(() => import('@/shared/ui/CardInplaceOpenPanel'));
 
-// After opening under a resting pointer, the panel ignores it until it moves (after this long) or the wheel turns.
-const HOLD_MS = 150;
+/** Starts fetching the open panel; a failure waits for the opening, which reports it. */
+export function preloadInplacePanel(): Promise<unknown> {
+  return panelModule.load().catch(() => undefined);
+}
 
 export interface CardInplacePanelProps {
   open: boolean;
@@ -194,92 +179,26 @@ export interface CardInplacePanelProps {
 export function CardInplacePanel(props: CardInplacePanelProps) {
   // The id is taken at the first rendering and kept across openings.
   const [id] = useState(() => inplacePanelStack.takeId());
-  return props.open ? <OpenPanel id={id} {...props} /> : null;
+  return props.open ? <LoadedPanel id={id} {...props} /> : null;
 }
 
-function OpenPanel({
-  id,
-  onClose,
-  label,
-  children,
-  boxClassName = 'rounded-2xl border border-current/10 bg-[var(--page-bg,#fff)] px-5 py-4 dark:bg-[var(--page-bg,#0b0f19)]',
-}: CardInplacePanelProps & { id: number }) {
-  const { less } = cardActionText.useText();
-  const panelRef = useRef<HTMLDivElement>(null);
-  const closeRef = useRef(onClose);
-  closeRef.current = onClose;
-  const isTop = useSyncExternalStore(
-    inplacePanelStack.subscribe,
-    () => inplacePanelStack.top() === id,
-    () => false,
-  );
-  const [hold, setHold] = useState(canHover);
-
-  useLayoutEffect(() => {
-    inplacePanelStack.push(id);
-    panelRef.current?.focus({ preventScroll: true });
-    return () => inplacePanelStack.remove(id);
-  }, [id]);
+function LoadedPanel({ open: _open, ...panel }: CardInplacePanelProps & { id: number }) {
+  const { less, failed } = cardActionText.useText();
+  const { module, error } = useLoadedModule(panelModule);
+  const closeRef = useRef(panel.onClose);
+  closeRef.current = panel.onClose;
 
   useEffect(() => {
-    if (!hold) return;
-    const openedAt = performance.now();
-    const release = () => setHold(false);
-    const onMove = (event: PointerEvent) => {
-      if (performance.now() - openedAt >= HOLD_MS && (event.movementX !== 0 || event.movementY !== 0))
-        release();
-    };
-    document.addEventListener('pointermove', onMove, { passive: true });
-    document.addEventListener('wheel', release, { passive: true });
-    return () => {
-      document.removeEventListener('pointermove', onMove);
-      document.removeEventListener('wheel', release);
-    };
-  }, [hold]);
+    if (!error) return;
+    // Offline before the first opening: say so rather than let the press do nothing.
+    console.error('[card] in-place panel did not load', error);
+    toast({ title: failed, variant: 'destructive' });
+    closeRef.current();
+  }, [error, failed]);
 
-  useEffect(() => {
-    // Before the target sees it: a click outside every panel and opener only closes, it presses nothing.
-    const onClick = (event: MouseEvent) => {
-      const target = event.target instanceof Element ? event.target : null;
-      if (!target || panelRef.current?.contains(target)) return;
-      if (target.closest('[data-card-inplace],[data-card-inplace-open]')) return;
-      event.preventDefault();
-      event.stopPropagation();
-      closeRef.current();
-    };
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && inplacePanelStack.top() === id) closeRef.current();
-    };
-    document.addEventListener('click', onClick, true);
-    document.addEventListener('keydown', onKey);
-    return () => {
-      document.removeEventListener('click', onClick, true);
-      document.removeEventListener('keydown', onKey);
-    };
-  }, [id]);
-
-  return (
-    <div
-      ref={panelRef}
-      role="dialog"
-      aria-label={label}
-      tabIndex={-1}
-      data-card-inplace=""
-      data-card-inplace-top={isTop ? '' : undefined}
-      data-card-inplace-hold={hold ? '' : undefined}
-      className={mergeClassNames(
-        'absolute -start-px -top-px z-[99] flex max-h-[64vh] min-h-[calc(100%+2px)] w-[calc(100%+2px)] flex-col shadow-[0_24px_64px_-16px_rgb(15_23_42/0.35)] outline-none',
-        boxClassName,
-      )}
-    >
-      <div className={mergeClassNames('flex min-h-0 flex-1 flex-col', hold && 'pointer-events-none')}>
-        {children}
-        <div className="pointer-events-none absolute end-5 bottom-0 flex translate-y-1/2 items-center">
-          <BarPill label={less} expanded onClick={() => closeRef.current()} />
-        </div>
-      </div>
-    </div>
-  );
+  if (!module) return null;
+  const { CardInplaceOpenPanel } = module;
+  return <CardInplaceOpenPanel {...panel} lessLabel={less} />;
 }
 
 /** Scrolls the panel's body so the item whose `attribute` equals `id` comes 4 px below its top. */

@@ -9,12 +9,19 @@ import {
   testOrganization,
   testQueryClient,
 } from '@/shared/lib/session/testing';
+import { stubLayoutFromData } from '@/shared/test/fakeLayout';
 import { describeTextTables } from '@/shared/test/textTableShape';
 import { frameCopyWork } from '@/shared/ui/frameCopyWork';
 import { returnLinkText } from '@/shared/ui/ReturnTabLink';
 import { titleSwitchText } from '@/shared/ui/titleSwitchText';
 import { CardTitleLink, ringFromGlow } from './CardCornerLink';
-import { CardInplacePanel, cardActionText, useCardFit, useScrollToInplaceItem } from './CardMore';
+import {
+  CardInplacePanel,
+  cardActionText,
+  preloadInplacePanel,
+  useCardFit,
+  useScrollToInplaceItem,
+} from './CardMore';
 
 function Harness({ children }: { children: ReactNode }) {
   const session = signedInSession({
@@ -76,35 +83,6 @@ describe('CardTitleLink', () => {
   });
 });
 
-// Layout is stubbed from data attributes: jsdom lays nothing out.
-function stubLayout() {
-  const read = (element: HTMLElement, name: string) => Number(element.dataset[name] ?? 0);
-  const props = {
-    offsetTop: (el: HTMLElement) => read(el, 'top'),
-    offsetHeight: (el: HTMLElement) => read(el, 'h'),
-    clientHeight: (el: HTMLElement) => read(el, 'h'),
-  };
-  const saved = Object.keys(props).map((key) => [
-    key,
-    Object.getOwnPropertyDescriptor(HTMLElement.prototype, key),
-  ]);
-  for (const [key, get] of Object.entries(props)) {
-    Object.defineProperty(HTMLElement.prototype, key, {
-      configurable: true,
-      get() {
-        return get(this);
-      },
-    });
-  }
-  return () => {
-    for (const [key, descriptor] of saved) {
-      if (descriptor)
-        Object.defineProperty(HTMLElement.prototype, key as string, descriptor as PropertyDescriptor);
-      else delete (HTMLElement.prototype as unknown as Record<string, unknown>)[key as string];
-    }
-  };
-}
-
 interface Block {
   top: number;
   h: number;
@@ -134,7 +112,7 @@ function FitProbe({ height, blocks, force = false }: { height: number; blocks: B
 describe('useCardFit', () => {
   let restore: () => void;
   beforeEach(() => {
-    restore = stubLayout();
+    restore = stubLayoutFromData();
   });
   afterEach(() => restore());
 
@@ -194,6 +172,9 @@ function PanelCard({ name, onUnder }: { name: string; onUnder?: () => void }) {
 }
 
 describe('CardInplacePanel', () => {
+  // The open panel loads with the first opening; here it is there before the first press.
+  beforeAll(() => preloadInplacePanel());
+
   it('closes the top panel on each Escape, and one outside click closes all without pressing through', async () => {
     const user = userEvent.setup();
     const under = vi.fn();
@@ -234,28 +215,49 @@ describe('CardInplacePanel', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  /** Opens panel A on a device that can hover or not, and answers the open panel. */
+  function openOn(hover: boolean): HTMLElement {
+    window.matchMedia = ((query: string) => ({ matches: hover && query === '(hover: hover)' })) as never;
+    render(
+      <Harness>
+        <PanelCard name="A" />
+      </Harness>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Open A' }));
+    return screen.getByRole('dialog');
+  }
+  const isHeld = (panel: HTMLElement) => panel.hasAttribute('data-card-inplace-hold');
+  const matchMedia = window.matchMedia;
+  afterEach(() => {
+    window.matchMedia = matchMedia;
+    vi.restoreAllMocks();
+  });
+
   it.each([
     ['a hover device holds the pointer until the wheel turns', true, true],
     ['a touch device takes the first tap', false, false],
-  ])('%s', async (_case, hover, held) => {
-    const original = window.matchMedia;
-    window.matchMedia = ((query: string) => ({ matches: hover && query === '(hover: hover)' })) as never;
-    try {
-      render(
-        <Harness>
-          <PanelCard name="A" />
-        </Harness>,
-      );
-      fireEvent.click(screen.getByRole('button', { name: 'Open A' }));
-      const panel = screen.getByRole('dialog');
-      expect(panel.hasAttribute('data-card-inplace-hold')).toBe(held);
-      act(() => {
-        fireEvent.wheel(document);
-      });
-      expect(panel.hasAttribute('data-card-inplace-hold')).toBe(false);
-    } finally {
-      window.matchMedia = original;
-    }
+  ])('%s', (_case, hover, held) => {
+    const panel = openOn(hover);
+    expect(isHeld(panel)).toBe(held);
+    act(() => {
+      fireEvent.wheel(document);
+    });
+    expect(isHeld(panel)).toBe(false);
+  });
+
+  it.each([
+    ['a move right after opening keeps the hold', 40, 5, true],
+    ['a still pointer after the wait keeps it', 200, 0, true],
+    ['a move after the wait ends it', 150, 2, false],
+  ])('%s', (_case, elapsed, movement, held) => {
+    let now = 1_000;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    const panel = openOn(true);
+    now += elapsed;
+    act(() => {
+      document.dispatchEvent(new MouseEvent('pointermove', { movementX: movement, movementY: 0 }));
+    });
+    expect(isHeld(panel)).toBe(held);
   });
 });
 
@@ -275,7 +277,7 @@ describe('useScrollToInplaceItem', () => {
     ['b', [{ top: 116, behavior: 'smooth' }]],
     ['missing', []],
   ])('with id %s scrolls %o', async (id, calls) => {
-    const restore = stubLayout();
+    const restore = stubLayoutFromData();
     const scrollTo = vi.fn();
     HTMLElement.prototype.scrollTo = scrollTo as never;
     try {

@@ -19,15 +19,17 @@ const MINE = {
   firstLook: [{ type: 'task', id: 4, key: 'WEB-4', title: 'Fix the login', days: 5, step: 'finish' }],
 };
 
-// The board card's size comes from a resize observer; jsdom has none, so the test drives it.
-let observed: (() => void) | null = null;
+// The board card's size comes from a resize observer; jsdom has none, so the test drives every live one
+// (the card measures its own body with another).
+const observers = new Set<() => void>();
+const observed = () => observers.forEach((callback) => callback());
 class FakeResizeObserver {
-  constructor(callback: () => void) {
-    observed = callback;
+  constructor(private readonly callback: () => void) {}
+  observe() {
+    observers.add(this.callback);
   }
-  observe() {}
   disconnect() {
-    observed = null;
+    observers.delete(this.callback);
   }
 }
 
@@ -72,11 +74,11 @@ describe("the row's left cell", () => {
     const card = () => document.querySelector('[data-dashboard-date-card]')?.getAttribute('data-size');
     expect(card()).toBe('248');
     wrapper.getBoundingClientRect = () => ({ height: 253.6 }) as DOMRect;
-    act(() => observed?.());
+    act(() => observed());
     expect(card()).toBe('254');
     // A card hidden for a moment (zero height) keeps the last size.
     wrapper.getBoundingClientRect = () => ({ height: 0 }) as DOMRect;
-    act(() => observed?.());
+    act(() => observed());
     expect(card()).toBe('254');
   });
 

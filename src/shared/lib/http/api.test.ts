@@ -213,8 +213,11 @@ describe('project completion offer', () => {
 
   it('moves the project to Done, refreshes work figures and tells the pages', async () => {
     const invalidate = vi.spyOn(queryClient, 'invalidateQueries');
-    const statusChanged = vi.fn();
+    const heard: string[] = [];
+    const statusChanged = vi.fn((event: Event) => heard.push(event.type));
+    const listChanged = (event: Event) => heard.push(event.type);
     window.addEventListener('projectStatusChanged', statusChanged);
+    window.addEventListener('projectsChanged', listChanged);
     serve((request) =>
       request.path === '/issues/5/status'
         ? okEnvelope
@@ -244,7 +247,9 @@ describe('project completion offer', () => {
       ['work-volume'],
     ]);
     expect((statusChanged.mock.calls[0][0] as CustomEvent).detail).toBe(5);
+    expect(heard).toEqual(['projectStatusChanged', 'projectsChanged']);
     window.removeEventListener('projectStatusChanged', statusChanged);
+    window.removeEventListener('projectsChanged', listChanged);
   });
 
   it.each([
@@ -254,6 +259,7 @@ describe('project completion offer', () => {
       'Open reviews remain',
     ],
     ['a server error', { status: 500, data: {} }, undefined],
+    ['a lost connection', { network: true } as const, undefined],
   ])('reports %s as a failure, never as done', async (_case, reply, description) => {
     serve((request) =>
       request.path === '/issues/5/status'
