@@ -153,14 +153,17 @@ export async function signInPageFromLanding(page: Page): Promise<void> {
   await expect.poll(() => pathOf(page)).toBe('/login');
 }
 
-/** The seeded owner's access token, for setting the stand-in up directly. */
-export async function ownerToken(request: APIRequestContext): Promise<string> {
+/** A seeded person's access token, for calling the stand-in as them. */
+export async function tokenFor(request: APIRequestContext, email: string): Promise<string> {
   const answer = await request.post(`${STANDIN}/auth/login`, {
-    data: { email: SEED.email, password: SEED.password },
+    data: { email, password: SEED.password },
   });
   const body = (await answer.json()) as { data: { accessToken: string } };
   return body.data.accessToken;
 }
+
+/** The seeded owner's access token, for setting the stand-in up directly. */
+export const ownerToken = (request: APIRequestContext): Promise<string> => tokenFor(request, SEED.email);
 
 /** A pointer drag of a board card onto a column, in steps small enough for the drag sensor to follow. */
 export async function dragCard(page: Page, from: Locator, to: Locator): Promise<void> {
