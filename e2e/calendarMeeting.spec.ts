@@ -49,6 +49,9 @@ async function mentionOwner(request: APIRequestContext, heard: string[], content
 }
 
 test.describe('a calendar meeting', () => {
+  // A zone away from UTC, so that a day counted in UTC would show.
+  test.use({ timezoneId: 'Asia/Seoul' });
+
   test('shows on the rail, holds mentions back and sums them up when it ends', async ({ page, request }) => {
     const end = Date.now() + 2 * 60_000;
     await control(request, 'calendar-event', {
@@ -60,7 +63,26 @@ test.describe('a calendar meeting', () => {
     });
     await page.clock.install();
     const heard = watchLink(page);
+    const calendarRead = page.waitForRequest((r) => new URL(r.url()).pathname === '/issues/calendar/mine');
     await signInAsOwner(page);
+
+    // The day's calendar is read from the page's local midnight to the next.
+    const asked = new URL((await calendarRead).url()).searchParams;
+    const day = await page.evaluate(
+      ([from, to]) => {
+        const start = new Date(from);
+        const next = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 1);
+        const sinceMidnight =
+          start.getTime() - new Date(start.getFullYear(), start.getMonth(), start.getDate()).getTime();
+        return {
+          sinceMidnight,
+          toNextMidnight: Date.parse(to) === next.getTime(),
+          today: start.getTime() <= Date.now() && Date.now() < Date.parse(to),
+        };
+      },
+      [asked.get('from') ?? '', asked.get('to') ?? ''],
+    );
+    expect(day).toEqual({ sinceMidnight: 0, toNextMidnight: true, today: true });
 
     const avatar = page.getByRole('link', { name: owner.name });
     await expect(avatar.getByRole('img', { name: 'Meeting' })).toBeVisible();
