@@ -45,6 +45,7 @@ describe('calendar meetings', () => {
       true,
     ],
     ['with an unreadable date', { endDate: 'soon' }, '10:30', false],
+    ['with the count as text', { attendeeCount: '3' as unknown as number }, '10:30', false],
   ])('an event %s', (_label, overrides, time, expected) => {
     expect(isMeetingEvent(event(overrides), at(time))).toBe(expected);
   });
@@ -146,6 +147,19 @@ describe('the calendar of the day', () => {
         }
       },
     );
+
+    it('skips entries of the list that are no events', async () => {
+      const fake = installFakeHttp(() => ({
+        status: 200,
+        data: { success: true, data: [null, 'Weekly sync', 7, event()] },
+      }));
+      try {
+        render(page(createElement(Status, { time: at('10:30') })));
+        expect(await screen.findByText('in Weekly sync')).toBeInTheDocument();
+      } finally {
+        fake.restore();
+      }
+    });
 
     it.each([
       ['a failed answer', { success: false, message: 'no' }],
