@@ -72,7 +72,8 @@ import { registerBottleneckAlertRoutes } from './routes/bottleneckAlerts';
 import { registerWorkAnalysisRoutes } from './routes/workAnalysis';
 import { registerThreadTaskRoutes } from './routes/threadTasks';
 import { registerSearchRoutes } from './routes/search';
-import { buildSeed } from './seed';
+import { buildSeed, SEED_ORGANIZATION, SEED_PEOPLE } from './seed';
+import { withLiveMeeting } from './seedCalendarEvents';
 import { attachRealtime, type Realtime } from './socket';
 import { Store, type StoreData } from './store';
 
@@ -161,8 +162,19 @@ export interface StandinOptions {
   log?: (line: string) => void;
 }
 
+// `npm start` opens on a meeting of these two, running as the stand-in starts.
+const liveMeetingPeople = {
+  organizationId: SEED_ORGANIZATION.id,
+  owner: SEED_PEOPLE.owner.id,
+  admin: SEED_PEOPLE.admin.id,
+};
+
 export async function createStandin(config: StandinConfig, options: StandinOptions = {}): Promise<Standin> {
-  const store = new Store(options.seed ?? (await buildSeed(config.seedPassword, config)), options.now);
+  const seed = options.seed ?? (await buildSeed(config.seedPassword, config));
+  const store = new Store(
+    config.testMode ? seed : withLiveMeeting(seed, (options.now ?? Date.now)(), liveMeetingPeople),
+    options.now,
+  );
   const { log } = options;
   if (log) onMailSent(store, (mail) => log(mailLine(mail)));
   const app = express();

@@ -2,6 +2,7 @@
 import { Router, type RequestHandler } from 'express';
 import { addBulkMessages } from './chatBulk';
 import { addBulkMembers, addBulkTasks, addLongDocument } from './seedBench';
+import { addCalendarEvent } from './seedCalendarEvents';
 import { documentRoomsOf } from './documentRooms';
 import { ApiFailure, badRequest, bodyOf, sendFailure, sendOk } from './http';
 import { mailsTo } from './mailbox';
@@ -332,6 +333,36 @@ export function controlRouter(store: Store, realtime: Realtime, failures: Failur
     if (typeof organizationId !== 'number' || typeof userId !== 'number')
       throw badRequest('organizationId and userId are required.');
     sendOk(res, autoCheckOut(store, realtime, organizationId, userId));
+  });
+
+  // A calendar event at the times a test picks, its invited people named by e-mail (a meeting: timed, two or more).
+  router.post('/calendar-event', (req, res) => {
+    const body = bodyOf(req);
+    const { organizationId, title, startDate, endDate } = body;
+    if (typeof organizationId !== 'number') throw badRequest('organizationId is required.');
+    if (typeof title !== 'string' || title.trim() === '') throw badRequest('title is required.');
+    if (typeof startDate !== 'string' || typeof endDate !== 'string')
+      throw badRequest('startDate and endDate are required.');
+    const start = Date.parse(startDate);
+    const end = Date.parse(endDate);
+    if (!Number.isFinite(start) || !Number.isFinite(end) || end < start)
+      throw badRequest('startDate and endDate must be date-times, the end not before the start.');
+    const emails = Array.isArray(body.emails) ? body.emails : [];
+    const attendees = emails.map((email) => {
+      const user = typeof email === 'string' ? store.userByEmail(email) : undefined;
+      if (!user || !store.membership(organizationId, user.id))
+        throw badRequest('emails must name members of the organisation.');
+      return user.id;
+    });
+    if (attendees.length === 0) throw badRequest('emails must name at least one person.');
+    const event = addCalendarEvent(store, organizationId, {
+      title: title.trim(),
+      startDate: new Date(start).toISOString(),
+      endDate: new Date(end).toISOString(),
+      isTimedEvent: body.isTimedEvent !== false,
+      attendees,
+    });
+    sendOk(res, { id: event.id, key: event.key });
   });
 
   router.post('/drop-sockets', (_req, res) => {

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { SEED_SOLO } from './seed';
+import { SEED_PEOPLE, SEED_SOLO } from './seed';
 import { seededSuite, type SeedPersonKey } from './seededSuite';
+import { startTestStandin, type TestStandin } from './testing';
 
 const s = seededSuite();
 const calendar = (who: SeedPersonKey, from?: string, to?: string, headers?: Record<string, string>) => {
@@ -103,5 +104,75 @@ describe('my calendar events', () => {
     });
     expect(outside.status).toBe(404);
     expect((await s.t.call('GET', `/issues/calendar/mine?from=${WEEK[0]}&to=${WEEK[1]}`)).status).toBe(401);
+  });
+});
+
+describe('meetings placed for a test, and the one npm start opens on', () => {
+  const place = (body: Record<string, unknown>) =>
+    s.t.call('POST', '/__control/calendar-event', {
+      body: {
+        organizationId: 1,
+        title: 'Crit',
+        startDate: WEEK[0],
+        endDate: '2025-01-12T00:30:00.000Z',
+        ...body,
+      },
+    });
+
+  it('lists a placed meeting to each invited person, numbered on in the space', async () => {
+    const placed = await place({ emails: [SEED_PEOPLE.member.email, SEED_PEOPLE.limited.email] });
+    expect(placed.status).toBe(200);
+    expect(placed.body.data).toEqual({ id: expect.any(Number), key: 'NORTHWIND-4' });
+    for (const who of ['member', 'limited'] as const) {
+      const answer = await calendar(who, WEEK[0], '2025-01-12T01:00:00.000Z');
+      expect(answer.body.data).toEqual([
+        {
+          id: (placed.body.data as { id: number }).id,
+          key: 'NORTHWIND-4',
+          title: 'Crit',
+          startDate: WEEK[0],
+          endDate: '2025-01-12T00:30:00.000Z',
+          isTimedEvent: true,
+          attendeeCount: 2,
+        },
+      ]);
+    }
+    expect(await titles('owner', WEEK[0], '2025-01-12T01:00:00.000Z')).toEqual([]);
+  });
+
+  it.each([
+    ['nobody invited', { emails: [] }],
+    ['an outsider', { emails: [SEED_PEOPLE.member.email, SEED_SOLO.owner.email] }],
+    ['an end before the start', { emails: [SEED_PEOPLE.member.email], endDate: '2025-01-11T00:00:00.000Z' }],
+    ['an unknown organisation', { emails: [SEED_PEOPLE.member.email], organizationId: 99 }],
+  ])('refuses %s', async (_, body) => {
+    expect((await place(body)).status).toBe(400);
+  });
+
+  it('opens outside test mode on a two-person meeting running now, and never in the tests', async () => {
+    const live = await startTestStandin({ testMode: false });
+    try {
+      const span = (at: number) =>
+        new URLSearchParams({
+          from: new Date(at - 60_000).toISOString(),
+          to: new Date(at + 60_000).toISOString(),
+        });
+      const eventsOf = async (t: TestStandin, who: SeedPersonKey) => {
+        const { accessToken } = await t.login(SEED_PEOPLE[who].email);
+        const answer = await t.call('GET', `/issues/calendar/mine?${span(t.clock.now)}`, {
+          token: accessToken,
+        });
+        return answer.body.data as { title: string; startDate: string; endDate: string }[];
+      };
+      const [meeting] = await eventsOf(live, 'owner');
+      expect(meeting).toMatchObject({ title: 'Design review', isTimedEvent: true, attendeeCount: 2 });
+      expect(Date.parse(meeting.startDate)).toBeLessThanOrEqual(live.clock.now);
+      expect(Date.parse(meeting.endDate)).toBeGreaterThan(live.clock.now);
+      expect(await eventsOf(live, 'admin')).toHaveLength(1);
+      expect(await eventsOf(live, 'member')).toEqual([]);
+      expect(await eventsOf(s.t, 'owner')).toEqual([]);
+    } finally {
+      await live.close();
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, render, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { createElement, type ReactNode } from 'react';
 import { createAppQueryClient } from '@/shared/lib/queryClient';
 import { installFakeHttp } from '@/shared/lib/http/fakeHttp';
@@ -45,6 +45,7 @@ describe('calendar meetings', () => {
       true,
     ],
     ['with an unreadable date', { endDate: 'soon' }, '10:30', false],
+    ['with the count as text', { attendeeCount: '3' as unknown as number }, '10:30', false],
   ])('an event %s', (_label, overrides, time, expected) => {
     expect(isMeetingEvent(event(overrides), at(time))).toBe(expected);
   });
@@ -99,5 +100,80 @@ describe('the calendar of the day', () => {
     } finally {
       fake.restore();
     }
+  });
+
+  describe('in the zone of the member', () => {
+    const zone = process.env.TZ;
+    afterEach(() => {
+      process.env.TZ = zone;
+    });
+
+    function Status({ time }: { time: number }) {
+      const { inMeeting, event } = useCalendarMeeting(time);
+      return createElement('p', null, inMeeting ? `in ${event?.title}` : 'free');
+    }
+
+    // 01:30 UTC is already the 13th in Seoul; 10 March is 23 hours long in Los Angeles (clocks go forward).
+    it.each([
+      ['Asia/Seoul', '2024-05-13T01:30:00Z', '2024-05-12T15:00:00.000Z', '2024-05-13T15:00:00.000Z'],
+      ['America/Los_Angeles', '2024-03-10T18:00:00Z', '2024-03-10T08:00:00.000Z', '2024-03-11T07:00:00.000Z'],
+      ['UTC', '2024-05-13T01:30:00Z', '2024-05-13T00:00:00.000Z', '2024-05-14T00:00:00.000Z'],
+    ])(
+      'in %s asks from local midnight to the next and finds the running meeting',
+      async (timeZone, now, from, to) => {
+        process.env.TZ = timeZone;
+        const time = Date.parse(now);
+        const fake = installFakeHttp(() => ({
+          status: 200,
+          data: {
+            success: true,
+            data: [
+              event({
+                startDate: new Date(time - 600_000).toISOString(),
+                endDate: new Date(time + 600_000).toISOString(),
+              }),
+            ],
+          },
+        }));
+        try {
+          render(page(createElement(Status, { time })));
+          expect(await screen.findByText('in Weekly sync')).toBeInTheDocument();
+          const asked = fake.requests.filter((r) => r.path.startsWith('/issues/calendar/mine'));
+          expect(asked).toHaveLength(1);
+          const query = new URL(asked[0].url, window.location.href).searchParams;
+          expect([query.get('from'), query.get('to')]).toEqual([from, to]);
+        } finally {
+          fake.restore();
+        }
+      },
+    );
+
+    it('skips entries of the list that are no events', async () => {
+      const fake = installFakeHttp(() => ({
+        status: 200,
+        data: { success: true, data: [null, 'Weekly sync', 7, event()] },
+      }));
+      try {
+        render(page(createElement(Status, { time: at('10:30') })));
+        expect(await screen.findByText('in Weekly sync')).toBeInTheDocument();
+      } finally {
+        fake.restore();
+      }
+    });
+
+    it.each([
+      ['a failed answer', { success: false, message: 'no' }],
+      ['an answer without a list', { success: true, data: { events: [] } }],
+    ])('sees no meeting after %s', async (_label, data) => {
+      const fake = installFakeHttp(() => ({ status: 200, data }));
+      try {
+        const client = createAppQueryClient();
+        render(page(createElement(Status, { time: at('10:30') }), client));
+        await waitFor(() => expect(client.getQueryCache().getAll()[0]?.state.status).toBe('success'));
+        expect(screen.getByText('free')).toBeInTheDocument();
+      } finally {
+        fake.restore();
+      }
+    });
   });
 });

@@ -35,8 +35,11 @@ const CALENDAR_REFETCH_MS = 900_000;
 const DAY_CLOCK_MS = 60_000;
 
 export function isMeetingEvent(event: CalendarEvent, time: number): boolean {
-  if (event.isTimedEvent !== true || !event.startDate || !event.endDate) return false;
-  if ((event.attendeeCount ?? 0) < 2) return false;
+  if (event.isTimedEvent !== true || typeof event.startDate !== 'string' || typeof event.endDate !== 'string')
+    return false;
+  // A missing (or unreadable) count is no one.
+  const attendees = typeof event.attendeeCount === 'number' ? event.attendeeCount : 0;
+  if (attendees < 2) return false;
   const start = Date.parse(event.startDate);
   const end = Date.parse(event.endDate);
   if (!Number.isFinite(start) || !Number.isFinite(end)) return false;
@@ -74,7 +77,11 @@ export function calendarDayQuery(day: string, enabled = true) {
     queryFn: async (): Promise<CalendarEvent[]> => {
       const from = localMidnight(day);
       const body = await issueAPI.getMyCalendarEvents(from.toISOString(), addDays(from, 1).toISOString());
-      return isSuccessEnvelope(body) && Array.isArray(body.data) ? (body.data as CalendarEvent[]) : [];
+      if (!isSuccessEnvelope(body) || !Array.isArray(body.data)) return [];
+      // An entry that is no object would throw where the day's meeting is looked for, on every page.
+      return (body.data as unknown[]).filter(
+        (entry): entry is CalendarEvent => typeof entry === 'object' && entry !== null,
+      );
     },
     enabled,
     staleTime: CALENDAR_DAY_STALE_MS,
