@@ -16,6 +16,7 @@ import { DEFAULT_SEED_ORIGINS, seedShowcase, type SeedOrigins } from './seedCont
 import { seedMoreProjects } from './seedProjects';
 import { seedCalendarEvents } from './seedCalendarEvents';
 import { seedAgentMessages } from './seedAgentMessages';
+import { seedReports } from './seedReports';
 
 export const SEED_ORGANIZATION = {
   id: 1,
@@ -194,6 +195,7 @@ export async function buildSeed(
     messages.length + 1,
     origins,
   );
+  seedReports(content, { owner, member }, SEED_TIME);
 
   const agent = seedAgentMessages(
     org,
