@@ -9,7 +9,7 @@ import * as toastModule from '@/shared/ui/toast';
 import type { PageItem } from '../useIssuePage';
 import { LazyReportDialog } from './LazyReportDialog';
 import { ReportsSection } from './ReportsSection';
-import type { IssueReport } from './reportRules';
+import type { IssueReport } from './reportList';
 import { useIssueReports } from './useIssueReports';
 
 const NOW = new Date('2026-03-04T05:06:07.000Z');

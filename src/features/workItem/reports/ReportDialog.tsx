@@ -14,7 +14,9 @@ import {
   FrameDialogHead,
 } from '@/shared/ui/FrameDialog';
 import { issueDetailText } from '../issueDetailText';
-import { insertListMarker, insertMarkdownAround, newestFirst, type TextEdit } from './reportRules';
+import { newestFirst } from './reportList';
+import { insertListMarker, insertMarkdownAround, type TextEdit } from './reportRules';
+import { reportSectionTexts } from './reportSectionTexts';
 import { reportTexts, type ReportTexts } from './reportTexts';
 import type { IssueReports } from './useIssueReports';
 
@@ -39,6 +41,7 @@ export default function ReportDialog({ reports }: { reports: IssueReports }) {
 
 function ReportReader({ reports, id }: { reports: IssueReports; id: string }) {
   const text = reportTexts.useText();
+  const { reports: reportsTitle } = reportSectionTexts.useText();
   const frame = frameCopyProjectText.useText();
   const { orgPath } = useOrgNavigate();
   const list = newestFirst(reports.reports);
@@ -46,7 +49,7 @@ function ReportReader({ reports, id }: { reports: IssueReports; id: string }) {
   if (!report)
     return (
       <FrameDialogContent wide>
-        <FrameDialogHead title={text.reports} description={text.reportNotFound} />
+        <FrameDialogHead title={reportsTitle} description={text.reportNotFound} />
       </FrameDialogContent>
     );
   const askDelete = async () => {

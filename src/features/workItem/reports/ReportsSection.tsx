@@ -1,16 +1,15 @@
-import { FileText, Loader2, PenLine, Sparkles } from 'lucide-react';
 import { checklistStamp } from '@/features/tasks/checklist/checklistRules';
 import { ErrorState } from '@/shared/ui/ErrorState';
-import { newestFirst } from './reportRules';
-import { reportTexts } from './reportTexts';
+import { newestFirst } from './reportList';
+import { reportSectionTexts } from './reportSectionTexts';
 import type { IssueReports } from './useIssueReports';
 
 const actionClass =
-  'inline-flex items-center gap-1.5 rounded-lg border border-black/10 px-2.5 py-1 text-[13px] hover:bg-black/5 disabled:opacity-50 dark:border-white/15 dark:hover:bg-white/5';
+  'rounded-lg border border-black/10 px-2.5 py-1 text-[13px] hover:bg-black/5 disabled:opacity-50 dark:border-white/15 dark:hover:bg-white/5';
 
 /** The item's reports on its overview: newest first, each opening the reader. */
 export function ReportsSection({ reports }: { reports: IssueReports }) {
-  const text = reportTexts.useText();
+  const text = reportSectionTexts.useText();
   const { projectReports, isProject, generating, creating } = reports;
   const unread = isProject && projectReports.isError;
   const loading = isProject && projectReports.isPending && projectReports.fetchStatus !== 'idle';
@@ -30,7 +29,6 @@ export function ReportsSection({ reports }: { reports: IssueReports }) {
               aria-busy={creating || undefined}
               onClick={reports.writeReport}
             >
-              <PenLine className="size-3.5" aria-hidden />
               {text.writeReport}
             </button>
             <button
@@ -40,11 +38,6 @@ export function ReportsSection({ reports }: { reports: IssueReports }) {
               aria-busy={generating || undefined}
               onClick={() => void reports.generateAiReport()}
             >
-              {generating ? (
-                <Loader2 className="size-3.5 animate-spin" aria-hidden />
-              ) : (
-                <Sparkles className="size-3.5" aria-hidden />
-              )}
               {generating ? text.aiReportRunning : text.aiReport}
             </button>
           </>
@@ -68,7 +61,6 @@ export function ReportsSection({ reports }: { reports: IssueReports }) {
                 onClick={() => reports.openReport(report.id)}
                 className="flex w-full items-center gap-2 px-3 py-2 text-start text-sm hover:bg-black/[0.03] dark:hover:bg-white/[0.04]"
               >
-                <FileText className="size-4 shrink-0 text-slate-400" aria-hidden />
                 <span data-translate="" className="min-w-0 flex-1 truncate">
                   {report.title}
                 </span>

@@ -1,16 +1,13 @@
+import { EMPTY_DRAFT, newestFirst, readReports, type IssueReport } from './reportList';
 import {
   BLANK_REPORT_TITLE,
-  EMPTY_DRAFT,
   editedReport,
   insertListMarker,
   insertMarkdownAround,
-  newestFirst,
   newReportId,
-  readReports,
   reportFromDraft,
   withEditedReport,
   withoutReport,
-  type IssueReport,
 } from './reportRules';
 
 const NOW = new Date('2026-03-04T05:06:07.000Z');

@@ -1,23 +1,5 @@
-// Reports of a work item: the entries, the draft and the edits of the task list, and the editor's markers.
-import type { Document } from '@/features/documents/documentAPI';
-
-export interface IssueReport {
-  id: string;
-  createdAt: string;
-  authorId: number;
-  authorName: string;
-  title: string;
-  content: string;
-}
-
-export interface ReportDraft {
-  title: string;
-  content: string;
-  createdAt: string;
-  authorName: string;
-}
-
-export const EMPTY_DRAFT: ReportDraft = { title: '', content: '', createdAt: '', authorName: '' };
+// Writing a task's reports: new entries from the draft, the edits of the stored list, and the editor's markers.
+import type { IssueReport, ReportDraft } from './reportList';
 
 /** The same Korean words in every language: the title is stored, not translated on reading. */
 export const BLANK_REPORT_TITLE = '(제목 없음)';
@@ -26,41 +8,6 @@ export const BLANK_REPORT_TITLE = '(제목 없음)';
 export function newReportId(nowMs: number, random: () => number = Math.random): string {
   return `r-${nowMs}-${random().toString(36).slice(2, 8).padEnd(6, '0')}`;
 }
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
-/** An entry of the stored list as the page draws it; entries that are not records are left out. */
-export function readReports(stored: readonly unknown[]): IssueReport[] {
-  return stored.flatMap((entry) => {
-    if (!entry || typeof entry !== 'object') return [];
-    const record = entry as Record<string, unknown>;
-    return [
-      {
-        id: String(record.id ?? ''),
-        createdAt: text(record.createdAt),
-        authorId: typeof record.authorId === 'number' ? record.authorId : 0,
-        authorName: text(record.authorName),
-        title: text(record.title),
-        content: text(record.content),
-      },
-    ];
-  });
-}
-
-export function reportFromDocument(doc: Document): IssueReport {
-  return {
-    id: String(doc.id),
-    createdAt: doc.createdAt ?? '',
-    authorId: doc.createdBy ?? 0,
-    authorName: doc.createdByName ?? '',
-    title: doc.title ?? '',
-    content: doc.content ?? doc.excerpt ?? '',
-  };
-}
-
-/** Newest first by the ISO text; entries of the same moment keep their order. */
-export const newestFirst = (reports: readonly IssueReport[]) =>
-  [...reports].sort((a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0));
 
 /** The new entry, or null for a draft with neither title nor content. */
 export function reportFromDraft(
@@ -91,13 +38,6 @@ export function editedReport(old: IssueReport, draft: ReportDraft): IssueReport 
     authorName: draft.authorName.trim() || old.authorName,
   };
 }
-
-export const draftOf = (report: IssueReport): ReportDraft => ({
-  title: report.title,
-  content: report.content,
-  createdAt: report.createdAt,
-  authorName: report.authorName,
-});
 
 const idOf = (entry: unknown) =>
   entry && typeof entry === 'object' ? String((entry as { id?: unknown }).id ?? '') : '';

@@ -1,16 +1,11 @@
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 
+/** The reader's and the editor's texts, loaded with the dialog. */
 export interface ReportTexts {
-  reports: string;
-  writeReport: string;
-  aiReport: string;
-  aiReportRunning: string;
-  noReports: string;
   reportWriteTitle: string;
   reportEditTitle: string;
   reportTitlePlaceholder: string;
   reportContentPlaceholder: string;
-  reportTemplate: string;
   toolbarBold: string;
   toolbarItalic: string;
   toolbarStrikethrough: string;
@@ -27,23 +22,15 @@ export interface ReportTexts {
   deleteReportConfirm: string;
   reportList: (count: number) => string;
   openReportDocument: string;
-  aiReportFailed: string;
-  reportSaveFailed: string;
 }
 
 export const reportTexts = createLocalizedText<ReportTexts>(
   {
-    reports: '리포트',
-    writeReport: '리포트 작성',
-    aiReport: 'AI 리포트',
-    aiReportRunning: 'AI 리포트 작성 중...',
-    noReports: '아직 작성된 리포트가 없습니다.',
     reportWriteTitle: '리포트 작성',
     reportEditTitle: '리포트 수정',
     reportTitlePlaceholder: '제목',
     reportContentPlaceholder:
       '리포트 내용을 입력하세요. 목차(정량평가/정성평가 등)도 자유롭게 편집 가능합니다.',
-    reportTemplate: '**정량평가:**\n\n\n**정성평가:**\n\n',
     toolbarBold: '굵게 (Bold)',
     toolbarItalic: '기울임 (Italic)',
     toolbarStrikethrough: '취소선 (Strikethrough)',
@@ -60,21 +47,13 @@ export const reportTexts = createLocalizedText<ReportTexts>(
     deleteReportConfirm: '이 리포트를 삭제하시겠습니까?',
     reportList: (count) => `리포트 목록 (${count})`,
     openReportDocument: '문서에서 열기',
-    aiReportFailed: 'AI 리포트 생성에 실패했습니다. 잠시 후 다시 시도해주세요.',
-    reportSaveFailed: '리포트 저장에 실패했습니다.',
   },
   {
-    reports: 'Reports',
-    writeReport: 'Write report',
-    aiReport: 'AI report',
-    aiReportRunning: 'Drafting the AI report...',
-    noReports: 'No reports yet.',
     reportWriteTitle: 'Write report',
     reportEditTitle: 'Edit report',
     reportTitlePlaceholder: 'Title',
     reportContentPlaceholder:
       'Write your report. You can freely edit the sections (quantitative review, qualitative review, etc.).',
-    reportTemplate: '**Quantitative review:**\n\n\n**Qualitative review:**\n\n',
     toolbarBold: 'Bold',
     toolbarItalic: 'Italic',
     toolbarStrikethrough: 'Strikethrough',
@@ -91,21 +70,13 @@ export const reportTexts = createLocalizedText<ReportTexts>(
     deleteReportConfirm: 'Delete this report?',
     reportList: (count) => `Reports (${count})`,
     openReportDocument: 'Open as document',
-    aiReportFailed: "Couldn't generate the AI report. Please try again later.",
-    reportSaveFailed: "Couldn't save the report.",
   },
   {
-    reports: 'レポート',
-    writeReport: 'レポートを書く',
-    aiReport: 'AIレポート',
-    aiReportRunning: 'AIレポートを作成中...',
-    noReports: 'まだレポートはありません。',
     reportWriteTitle: 'レポートを書く',
     reportEditTitle: 'レポートを編集',
     reportTitlePlaceholder: 'タイトル',
     reportContentPlaceholder:
       'レポートの内容を入力してください。見出し(定量評価・定性評価など)も自由に編集できます。',
-    reportTemplate: '**定量評価:**\n\n\n**定性評価:**\n\n',
     toolbarBold: '太字',
     toolbarItalic: '斜体',
     toolbarStrikethrough: '取り消し線',
@@ -122,21 +93,13 @@ export const reportTexts = createLocalizedText<ReportTexts>(
     deleteReportConfirm: 'このレポートを削除しますか?',
     reportList: (count) => `レポート一覧 (${count})`,
     openReportDocument: 'ドキュメントで開く',
-    aiReportFailed: 'AIレポートを作成できませんでした。しばらくしてからもう一度お試しください。',
-    reportSaveFailed: 'レポートを保存できませんでした。',
   },
   {
-    reports: 'التقارير',
-    writeReport: 'كتابة تقرير',
-    aiReport: 'تقرير بالذكاء الاصطناعي',
-    aiReportRunning: 'جارٍ إعداد التقرير...',
-    noReports: 'لا توجد تقارير بعد.',
     reportWriteTitle: 'كتابة تقرير',
     reportEditTitle: 'تعديل التقرير',
     reportTitlePlaceholder: 'العنوان',
     reportContentPlaceholder:
       'اكتب تقريرك. يمكنك تعديل الأقسام بحرية (التقييم الكمي، التقييم النوعي، وغيرها).',
-    reportTemplate: '**التقييم الكمي:**\n\n\n**التقييم النوعي:**\n\n',
     toolbarBold: 'غامق',
     toolbarItalic: 'مائل',
     toolbarStrikethrough: 'يتوسطه خط',
@@ -153,7 +116,5 @@ export const reportTexts = createLocalizedText<ReportTexts>(
     deleteReportConfirm: 'هل تريد حذف هذا التقرير؟',
     reportList: (count) => `التقارير (${count})`,
     openReportDocument: 'فتح كمستند',
-    aiReportFailed: 'تعذّر إنشاء تقرير الذكاء الاصطناعي. يُرجى المحاولة لاحقًا.',
-    reportSaveFailed: 'تعذّر حفظ التقرير.',
   },
 );

@@ -1,81 +1,36 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { documentAPI } from '@/features/documents/documentAPI';
-import { projectAPI } from '@/features/projects/projectAPI';
-import type { ProjectView } from '@/features/projects/projectViewModel';
-import { issueAPI } from '@/features/tasks/issueAPI';
-import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
+import { preloadableModule } from '@/shared/lib/preloadableModule';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { useAuth } from '@/shared/lib/session/useAuth';
-import type { Issue } from '@/shared/lib/types/issue';
 import { toast } from '@/shared/ui/toast';
 import type { PageItem } from '../useIssuePage';
+import type { ReportActionContext, ReportFlag, TaskReportService } from './reportActions';
 import {
-  draftOf,
-  editedReport,
   EMPTY_DRAFT,
   readReports,
   reportFromDocument,
-  reportFromDraft,
-  withEditedReport,
-  withoutReport,
-  withReport,
   type IssueReport,
+  type ReportDialogState,
   type ReportDraft,
-} from './reportRules';
-import { reportTexts } from './reportTexts';
+} from './reportList';
+import { reportSectionTexts } from './reportSectionTexts';
 
-export type ReportDialogState = { mode: 'write' } | { mode: 'edit' | 'view'; id: string } | null;
-
-/** Where a task keeps its reports: read fresh before every write, written whole. */
-export interface TaskReportService {
-  read(itemId: number): Promise<unknown[]>;
-  write(itemId: number, reports: unknown[]): Promise<unknown[]>;
-}
-
-export const taskReportService: TaskReportService = {
-  async read(itemId) {
-    const answer = await issueAPI.getById(itemId);
-    if (!isSuccessEnvelope<Issue>(answer) || !answer.data) throw new Error('reports unread');
-    const stored = answer.data.metadata?.reports;
-    return Array.isArray(stored) ? stored : [];
-  },
-  async write(itemId, reports) {
-    const answer = await projectAPI.updateProject(itemId, { reports });
-    if (!isSuccessEnvelope<ProjectView>(answer) || !answer.data) throw new Error('reports unsaved');
-    return Array.isArray(answer.data.reports) ? answer.data.reports : reports;
-  },
-};
-
-/**
- * The list is read again just before it is written, so reports added or removed elsewhere since the page
- * loaded survive this change.
- */
-async function changeStoredReports(
-  service: TaskReportService,
-  itemId: number,
-  change: (stored: unknown[]) => unknown[],
-): Promise<unknown[]> {
-  return service.write(itemId, change(await service.read(itemId)));
-}
+// Writing, drafting and deleting load with the first press; reading the list costs the page nothing more.
+const reportActions = preloadableModule(() => import('./reportActions'));
 
 interface Options {
   item: PageItem;
   setItem: (update: (item: PageItem) => PageItem) => void;
   isParticipant: boolean;
+  /** Where a task's list is read and written; the server's by default. */
   service?: TaskReportService;
   now?: () => Date;
 }
 
-export function useIssueReports({
-  item,
-  setItem,
-  isParticipant,
-  service = taskReportService,
-  now = () => new Date(),
-}: Options) {
-  const text = reportTexts.useText();
+export function useIssueReports({ item, setItem, isParticipant, service, now }: Options) {
+  const texts = reportSectionTexts.useText();
   const { user } = useAuth();
   const { orgNavigate } = useOrgNavigate();
   const queryClient = useQueryClient();
@@ -84,10 +39,15 @@ export function useIssueReports({
 
   const projectReports = useQuery({
     queryKey: queryKeys.projectReports(item.id),
-    queryFn: async () =>
-      (await documentAPI.list({ organizationId: organizationId!, kind: 'report', projectId: item.id })).map(
-        reportFromDocument,
-      ),
+    queryFn: async () => {
+      const { documentAPI } = await import('@/features/documents/documentAPI');
+      const list = await documentAPI.list({
+        organizationId: organizationId!,
+        kind: 'report',
+        projectId: item.id,
+      });
+      return list.map(reportFromDocument);
+    },
     enabled: isProject && organizationId !== null,
   });
   const storedList = item.reports;
@@ -98,11 +58,12 @@ export function useIssueReports({
 
   const [dialog, setDialog] = useState<ReportDialogState>(null);
   const [draft, setDraft] = useState<ReportDraft>(EMPTY_DRAFT);
-  const [saving, setSaving] = useState(false);
-  const [generating, setGenerating] = useState(false);
-  const [creating, setCreating] = useState(false);
-  // Set in the same turn as the press, so a second press before the next render starts nothing.
-  const running = useRef({ saving: false, generating: false, creating: false });
+  const [flags, setFlags] = useState<Record<ReportFlag, boolean>>({
+    saving: false,
+    generating: false,
+    creating: false,
+  });
+  const running = useRef<Record<ReportFlag, boolean>>({ saving: false, generating: false, creating: false });
 
   const closeDialog = useCallback(() => {
     if (running.current.saving) return;
@@ -110,116 +71,45 @@ export function useIssueReports({
     setDraft(EMPTY_DRAFT);
   }, []);
 
-  const showStored = useCallback(
-    (stored: unknown[]) =>
+  // Read when an action runs, so that it sees the state of the latest render.
+  const context = useRef<ReportActionContext>(null as unknown as ReportActionContext);
+  context.current = {
+    item,
+    reports,
+    dialog,
+    draft,
+    author: user ? { id: user.id, name: user.displayName || user.name || '' } : null,
+    texts,
+    service,
+    now: now ?? (() => new Date()),
+    running: running.current,
+    setFlag: (flag, on) => setFlags((current) => ({ ...current, [flag]: on })),
+    showStored: (stored) =>
       setItem((current) => ({
         ...current,
         reports: stored,
         metadata: { ...current.metadata, reports: stored },
         ...(current.settings ? { settings: { ...current.settings, reports: stored } } : {}),
       })),
-    [setItem],
-  );
-
-  const authorName = user?.displayName || user?.name || '';
-
-  /** Saves the draft; the dialog and its text stay until the server has stored them. */
-  const save = async () => {
-    if (!user || !dialog || dialog.mode === 'view' || running.current.saving) return;
-    let change: (stored: unknown[]) => unknown[];
-    if (dialog.mode === 'write') {
-      const entry = reportFromDraft(draft, { id: user.id, name: authorName }, now());
-      if (!entry) return closeDialog();
-      change = (stored) => withReport(stored, entry);
-    } else {
-      const old = reports.find((report) => report.id === dialog.id);
-      if (!old) return closeDialog();
-      const entry = editedReport(old, draft);
-      change = (stored) => withEditedReport(stored, entry);
-    }
-    running.current.saving = true;
-    setSaving(true);
-    try {
-      showStored(await changeStoredReports(service, item.id, change));
-      running.current.saving = false;
-      closeDialog();
-    } catch {
-      toast({ title: text.reportSaveFailed, variant: 'destructive' });
-    } finally {
-      running.current.saving = false;
-      setSaving(false);
-    }
-  };
-
-  const deleteReport = async (id: string) => {
-    closeDialog();
-    const before = storedList;
-    showStored(withoutReport(before, id));
-    try {
-      showStored(await changeStoredReports(service, item.id, (stored) => withoutReport(stored, id)));
-    } catch {
-      showStored(before);
-      toast({ title: text.reportSaveFailed, variant: 'destructive' });
-    }
-  };
-
-  const createReportDocument = async (title: string, content: string) => {
-    if (organizationId === null || running.current.creating) return;
-    running.current.creating = true;
-    setCreating(true);
-    try {
-      const doc = await documentAPI.create({
-        organizationId,
-        kind: 'report',
-        projectId: item.id,
-        visibility: 'project',
-        title,
-        content,
-      });
+    openDialog: (state, next = EMPTY_DRAFT) => {
+      setDraft(next);
+      setDialog(state);
+    },
+    closeDialog,
+    openDocument: (id) => {
       void queryClient.invalidateQueries({ queryKey: ['documents'] });
-      orgNavigate(`/documents/${doc.id}`);
-    } catch {
-      toast({ title: text.reportSaveFailed, variant: 'destructive' });
-    } finally {
-      running.current.creating = false;
-      setCreating(false);
-    }
+      orgNavigate(`/documents/${id}`);
+    },
   };
 
-  const generateAiReport = async () => {
-    if (running.current.generating) return;
-    running.current.generating = true;
-    setGenerating(true);
-    let drafted: { title: string; content: string } | null = null;
-    try {
-      const answer = await issueAPI.aiReport.generate(item.id, organizationId);
-      const data = isSuccessEnvelope<{ title?: unknown; content?: unknown }>(answer) ? answer.data : null;
-      if (data && typeof data.title === 'string' && typeof data.content === 'string')
-        drafted = { title: data.title, content: data.content };
-    } catch {
-      drafted = null;
-    } finally {
-      running.current.generating = false;
-      setGenerating(false);
-    }
-    if (!drafted) {
-      toast({ title: text.aiReportFailed, variant: 'destructive' });
-      return;
-    }
-    if (isProject) return createReportDocument(drafted.title, drafted.content);
-    // Read over and saved by hand, as a written report.
-    setDraft({ ...drafted, createdAt: now().toISOString(), authorName });
-    setDialog({ mode: 'write' });
-  };
-
-  /** A project's report is a document written on the document page; a task's opens the editor. */
-  const writeReport = () =>
-    isProject ? void createReportDocument('', text.reportTemplate) : setDialog({ mode: 'write' });
-
-  const startEdit = (report: IssueReport) => {
-    setDraft(draftOf(report));
-    setDialog({ mode: 'edit', id: report.id });
-  };
+  const act = useCallback(
+    (run: (module: typeof import('./reportActions'), current: ReportActionContext) => Promise<void>) =>
+      reportActions.load().then(
+        (module) => run(module, context.current),
+        () => toast({ title: context.current.texts.reportSaveFailed, variant: 'destructive' }),
+      ),
+    [],
+  );
 
   return {
     isProject,
@@ -231,16 +121,19 @@ export function useIssueReports({
     dialog,
     draft,
     setDraft,
-    saving,
-    generating,
-    creating,
+    ...flags,
     openReport: (id: string) => setDialog({ mode: 'view', id }),
+    startEdit: ({ id, title, content, createdAt, authorName }: IssueReport) =>
+      context.current.openDialog({ mode: 'edit', id }, { title, content, createdAt, authorName }),
     closeDialog,
-    writeReport,
-    generateAiReport,
-    startEdit,
-    save,
-    deleteReport,
+    /** A project's report is a document written on the document page; a task's opens the editor. */
+    writeReport: () =>
+      isProject
+        ? act((module, current) => module.createReportDocument(current, '', current.texts.reportTemplate))
+        : setDialog({ mode: 'write' }),
+    generateAiReport: () => act((module, current) => module.generateAiReport(current)),
+    save: () => act((module, current) => module.saveReport(current)),
+    deleteReport: (id: string) => act((module, current) => module.deleteReport(current, id)),
   };
 }
 
