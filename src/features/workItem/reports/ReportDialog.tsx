@@ -217,7 +217,7 @@ function ReportEditor({ reports, editing }: { reports: IssueReports; editing: bo
             onChange={(event) => setDraft((current) => ({ ...current, content: event.target.value }))}
             placeholder={text.reportContentPlaceholder}
             aria-label={text.reportContentPlaceholder}
-            className="block min-h-[240px] w-full resize-y bg-transparent px-3 py-2 font-mono text-sm outline-none"
+            className="block min-h-[240px] w-full resize-y bg-transparent px-3 py-2 text-sm outline-none"
           />
         </div>
       </FrameDialogBody>
