@@ -157,6 +157,28 @@ describe('task reports', () => {
     expect((stored.reports as IssueReport[]).map((r) => r.title)).toContain('Shipped');
   });
 
+  it('stores a new report once when a save reached the server but its answer got lost', async () => {
+    let lose = true;
+    const server = setup({
+      handle: (r) => {
+        if (r.method !== 'PUT' || !lose) return undefined;
+        lose = false;
+        server.stored.reports = (r.body as { metadata: { reports: unknown[] } }).metadata.reports;
+        return { network: true };
+      },
+    });
+    const dialog = await writeWithToolbar('Shipped');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Save' }));
+    await waitFor(() => failedToast(server.toast, "Couldn't save the report."));
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect((server.stored.reports as IssueReport[]).map((r) => r.title)).toEqual([
+      'January notes',
+      'February notes',
+      'Shipped',
+    ]);
+  });
+
   it('stores nothing for an empty new report', async () => {
     setup();
     await userEvent.click(screen.getByRole('button', { name: 'Write report' }));

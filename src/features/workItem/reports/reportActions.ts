@@ -8,7 +8,7 @@ import type { Issue } from '@/shared/lib/types/issue';
 import { toast } from '@/shared/ui/toast';
 import type { PageItem } from '../useIssuePage';
 import type { IssueReport, ReportDialogState, ReportDraft } from './reportList';
-import { editedReport, reportFromDraft, withEditedReport, withoutReport, withReport } from './reportRules';
+import { editedReport, newReportId, putReport, reportFromDraft, withoutReport } from './reportRules';
 import type { ReportSectionTexts } from './reportSectionTexts';
 
 /** Where a task keeps its reports: read fresh before every write, written whole. */
@@ -46,6 +46,8 @@ export interface ReportActionContext {
   now: () => Date;
   /** Set in the same turn as the press, so a second press before the next render starts nothing. */
   running: Record<ReportFlag, boolean>;
+  /** The id of the new report being written, from its first save until the dialog closes. */
+  pending: { id: string | null };
   setFlag(flag: ReportFlag, on: boolean): void;
   showStored(stored: unknown[]): void;
   openDialog(state: ReportDialogState, draft?: ReportDraft): void;
@@ -87,14 +89,17 @@ export async function saveReport(context: ReportActionContext): Promise<void> {
   if (!author || !dialog || dialog.mode === 'view') return;
   let change: (stored: unknown[]) => unknown[];
   if (dialog.mode === 'write') {
-    const entry = reportFromDraft(draft, author, context.now());
+    const now = context.now();
+    // One id for every attempt of this draft: a save that reached the server but not its answer is not doubled.
+    const id = (context.pending.id ??= newReportId(now.getTime()));
+    const entry = reportFromDraft(draft, author, now, id);
     if (!entry) return context.closeDialog();
-    change = (stored) => withReport(stored, entry);
+    change = (stored) => putReport(stored, entry);
   } else {
     const old = context.reports.find((report) => report.id === dialog.id);
     if (!old) return context.closeDialog();
     const entry = editedReport(old, draft);
-    change = (stored) => withEditedReport(stored, entry);
+    change = (stored) => putReport(stored, entry);
   }
   let stored = null as unknown[] | null;
   await flagged(context, 'saving', async () => {

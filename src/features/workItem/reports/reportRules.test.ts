@@ -6,7 +6,7 @@ import {
   insertMarkdownAround,
   newReportId,
   reportFromDraft,
-  withEditedReport,
+  putReport,
   withoutReport,
 } from './reportRules';
 
@@ -32,11 +32,11 @@ describe('new task reports', () => {
     ['nothing typed', { title: '', content: '' }],
     ['only blanks', { title: '   ', content: ' \n\t ' }],
   ])('stores nothing for %s', (_case, typed) => {
-    expect(reportFromDraft({ ...EMPTY_DRAFT, ...typed }, AUTHOR, NOW)).toBeNull();
+    expect(reportFromDraft({ ...EMPTY_DRAFT, ...typed }, AUTHOR, NOW, 'r-1')).toBeNull();
   });
 
   it('names a blank title in Korean, keeps the content as typed and dates it now', () => {
-    const entry = reportFromDraft({ ...EMPTY_DRAFT, title: '  ', content: '  body\n' }, AUTHOR, NOW);
+    const entry = reportFromDraft({ ...EMPTY_DRAFT, title: '  ', content: '  body\n' }, AUTHOR, NOW, 'r-1');
     expect(entry).toMatchObject({
       title: BLANK_REPORT_TITLE,
       content: '  body\n',
@@ -49,7 +49,7 @@ describe('new task reports', () => {
 
   it("keeps an AI draft's date and a typed author", () => {
     const draft = { title: ' T ', content: 'x', createdAt: '2026-01-01T00:00:00.000Z', authorName: ' Bo ' };
-    expect(reportFromDraft(draft, AUTHOR, NOW)).toMatchObject({
+    expect(reportFromDraft(draft, AUTHOR, NOW, 'r-1')).toMatchObject({
       title: 'T',
       createdAt: '2026-01-01T00:00:00.000Z',
       authorName: 'Bo',
@@ -67,9 +67,9 @@ describe('edits of the stored list', () => {
     const odd = 'not a report';
     const stored = [report('a', '1'), odd, report('b', '2')];
     const edited = { ...report('b', '2'), title: 'new' };
-    expect(withEditedReport(stored, edited)).toEqual([stored[0], odd, edited]);
+    expect(putReport(stored, edited)).toEqual([stored[0], odd, edited]);
     const gone = { ...report('z', '3'), title: 'kept' };
-    expect(withEditedReport(stored, gone)).toEqual([...stored, gone]);
+    expect(putReport(stored, gone)).toEqual([...stored, gone]);
     expect(withoutReport(stored, 'a')).toEqual([odd, stored[2]]);
     expect(readReports(stored).map((r) => r.id)).toEqual(['a', 'b']);
   });

@@ -9,17 +9,17 @@ export function newReportId(nowMs: number, random: () => number = Math.random): 
   return `r-${nowMs}-${random().toString(36).slice(2, 8).padEnd(6, '0')}`;
 }
 
-/** The new entry, or null for a draft with neither title nor content. */
+/** The new entry under the given id, or null for a draft with neither title nor content. */
 export function reportFromDraft(
   draft: ReportDraft,
   author: { id: number; name: string },
   now: Date,
-  random?: () => number,
+  id: string,
 ): IssueReport | null {
   const title = draft.title.trim();
   if (!title && !draft.content.trim()) return null;
   return {
-    id: newReportId(now.getTime(), random),
+    id,
     createdAt: draft.createdAt || now.toISOString(),
     authorId: author.id,
     authorName: draft.authorName.trim() || author.name,
@@ -43,10 +43,12 @@ const idOf = (entry: unknown) =>
   entry && typeof entry === 'object' ? String((entry as { id?: unknown }).id ?? '') : '';
 
 // The list changes below work on the list as stored, so that entries this page cannot read pass through.
-export const withReport = (stored: readonly unknown[], report: IssueReport) => [...stored, report];
 
-/** The entry put in place of the one with its id; one removed meanwhile comes back at the end. */
-export function withEditedReport(stored: readonly unknown[], report: IssueReport): unknown[] {
+/**
+ * The entry put in place of the one with its id, else added at the end: a new report saved again after an
+ * answer that got lost is stored once, and an edit of one removed meanwhile brings it back.
+ */
+export function putReport(stored: readonly unknown[], report: IssueReport): unknown[] {
   return stored.some((entry) => idOf(entry) === report.id)
     ? stored.map((entry) => (idOf(entry) === report.id ? report : entry))
     : [...stored, report];

@@ -64,9 +64,11 @@ export function useIssueReports({ item, setItem, isParticipant, service, now }: 
     creating: false,
   });
   const running = useRef<Record<ReportFlag, boolean>>({ saving: false, generating: false, creating: false });
+  const pending = useRef<{ id: string | null }>({ id: null });
 
   const closeDialog = useCallback(() => {
     if (running.current.saving) return;
+    pending.current.id = null;
     setDialog(null);
     setDraft(EMPTY_DRAFT);
   }, []);
@@ -83,6 +85,7 @@ export function useIssueReports({ item, setItem, isParticipant, service, now }: 
     service,
     now: now ?? (() => new Date()),
     running: running.current,
+    pending: pending.current,
     setFlag: (flag, on) => setFlags((current) => ({ ...current, [flag]: on })),
     showStored: (stored) =>
       setItem((current) => ({
