@@ -540,6 +540,22 @@ export const ROWS: Row[] = [
     required: 'userId',
   },
   {
+    // The project's report documents; the rest of the page stands.
+    screen: 'project page, reports',
+    as: 'owner',
+    path: `${ORG}/projects/LAUNCH`,
+    read: { method: 'GET', path: /^\/documents$/ },
+    failed: (page) =>
+      page
+        .getByRole('region', { name: 'Reports' })
+        .getByRole('alert')
+        .filter({ has: tryAgain(page) }),
+    real: (page) =>
+      page.getByRole('region', { name: 'Reports' }).getByRole('button', { name: /Launch week report/ }),
+    retry: tryAgain,
+    required: 'id',
+  },
+  {
     screen: 'organisation search',
     as: 'owner',
     path: `${ORG}/search`,

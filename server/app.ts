@@ -22,6 +22,7 @@ import { registerIssueCalendarRoutes } from './routes/issueCalendar';
 import { registerIssueMemberRoutes } from './routes/issueMembers';
 import { registerIssueLogRoutes } from './routes/issueLogReads';
 import { registerIssueFollowUpRoutes } from './routes/issueFollowUps';
+import { registerIssueReportRoutes } from './routes/issueReports';
 import { registerIssueDoneCriteriaRoutes } from './routes/issueDoneCriteria';
 import { registerReviewResultRoutes } from './routes/reviewResults';
 import { registerIssueMoveRoutes } from './routes/issueMoves';
@@ -100,6 +101,7 @@ const RESOURCES = [
   registerIssueMemberRoutes,
   registerIssueLogRoutes,
   registerIssueFollowUpRoutes,
+  registerIssueReportRoutes,
   registerIssueDoneCriteriaRoutes,
   registerIssueMoveRoutes,
   registerIssueCollabRoutes,

@@ -18,6 +18,7 @@ import { seedCalendarEvents } from './seedCalendarEvents';
 import { seedAgentMessages } from './seedAgentMessages';
 import { seedProjectInviteNotifications } from './seedProjectInvites';
 import { seedSummaryLinks } from './seedSummaryLinks';
+import { seedReports } from './seedReports';
 
 export const SEED_ORGANIZATION = {
   id: 1,
@@ -196,6 +197,7 @@ export async function buildSeed(
     messages.length + 1,
     origins,
   );
+  seedReports(content, { owner, member }, SEED_TIME);
 
   const agent = seedAgentMessages(
     org,

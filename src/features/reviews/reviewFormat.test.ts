@@ -1,4 +1,10 @@
-import { buildSafeLink, issueKeyLabel, renderSimpleMarkup, reviewStatusLabelKey } from './reviewFormat';
+import {
+  buildSafeLink,
+  issueKeyLabel,
+  renderMiniMarkdown,
+  renderSimpleMarkup,
+  reviewStatusLabelKey,
+} from './reviewFormat';
 
 describe('comment markup', () => {
   it.each([
@@ -8,6 +14,50 @@ describe('comment markup', () => {
     ['a script never survives', '<img src=x onerror=alert(1)>', '&lt;img src=x onerror=alert(1)&gt;'],
   ])('%s', (_case, input, html) => {
     expect(renderSimpleMarkup(input)).toBe(html);
+  });
+});
+
+describe('light markdown', () => {
+  const one = (line: string) => renderMiniMarkdown(line)[0];
+
+  it.each([
+    ['strong and emphasis', 'a **b** *c*', { tag: 'p', html: 'a <strong>b</strong> <em>c</em>' }],
+    ['three asterisks alone stay as typed', '***', { tag: 'p', html: '***' }],
+    ['a star item with a lone star later is emphasis first', '* a *b', { tag: 'p', html: '<em> a </em>b' }],
+    ['a star item', '* item', { tag: 'li', html: 'item' }],
+    ['a dash item', '- item', { tag: 'li', html: 'item' }],
+    ['headings by their markers', '### small', { tag: 'h3', html: 'small' }],
+    ['a top heading', '# big', { tag: 'h1', html: 'big' }],
+    [
+      'typed tags stay text',
+      '<img src=x onerror=alert(1)>',
+      { tag: 'p', html: '&lt;img src=x onerror=alert(1)&gt;' },
+    ],
+    ['a blank line is a break', '   ', { tag: 'br', html: '' }],
+  ])('%s', (_case, line, block) => {
+    expect(one(line)).toEqual(block);
+  });
+
+  it('one block per line, nothing for no text, and formatting never across lines', () => {
+    expect(renderMiniMarkdown('')).toEqual([]);
+    expect(renderMiniMarkdown(null)).toEqual([]);
+    expect(renderMiniMarkdown('**open\nclose**').map((b) => b.html)).toEqual(['**open', 'close**']);
+  });
+
+  it.each([
+    ['an app path', '[task](/tasks/WEB-12)', '/tasks/WEB-12'],
+    ['https in capitals', '[site](HTTPS://example.com/a?b=1&c=2)', 'HTTPS://example.com/a?b=1&c=2'],
+    ['a script address', '[x](javascript:void)', null],
+    ['a protocol-relative address', '[x](//evil.example)', null],
+  ])('links %s only when safe', (_case, line, href) => {
+    const holder = document.createElement('div');
+    holder.innerHTML = one(line).html;
+    expect(holder.querySelector('a')?.getAttribute('href') ?? null).toBe(href);
+    if (href === null) expect(holder.textContent).toBe('x');
+  });
+
+  it('inline code is a chip', () => {
+    expect(one('run `npm test` now').html).toMatch(/^run <code class="[^"]+">npm test<\/code> now$/);
   });
 });
 

@@ -33,19 +33,87 @@ export function renderSimpleMarkup(text: string | null | undefined): string {
   });
 }
 
+/** A web address or a path of this application, ready for an href; null for anything else. */
+function safeHref(address: string): string | null {
+  const trimmed = address.trim();
+  const kind = linkKind(trimmed);
+  if (kind !== 'web' && kind !== 'app') return null;
+  // An entity in the markup would be read back as another address ("/&#47;host" as "//host").
+  return trimmed.replace(/&/g, '&amp;').replace(/"/g, '%22').replace(/</g, '%3C').replace(/>/g, '%3E');
+}
+
+/** `label` is markup already made safe. */
+const linkMarkup = (label: string, href: string) =>
+  `<a href="${href}" target="_blank" rel="noopener noreferrer" class="text-blue-600 hover:underline dark:text-blue-400">${label}</a>`;
+
 /** Link markup for a web address or a path of this application; otherwise the (escaped) link text alone. */
 export function buildSafeLink(text: string, address: string): string {
   const label = escapeMarkup(text);
-  const kind = linkKind(address.trim());
-  if (kind !== 'web' && kind !== 'app') return label;
-  // An entity in the markup would be read back as another address ("/&#47;host" as "//host").
-  const href = address
-    .trim()
-    .replace(/&/g, '&amp;')
-    .replace(/"/g, '%22')
-    .replace(/</g, '%3C')
-    .replace(/>/g, '%3E');
-  return `<a href="${href}" target="_blank" rel="noopener noreferrer" class="text-blue-600 hover:underline dark:text-blue-400">${label}</a>`;
+  const href = safeHref(address);
+  return href === null ? label : linkMarkup(label, href);
+}
+
+export type MiniMarkdownTag = 'h1' | 'h2' | 'h3' | 'li' | 'p' | 'br';
+
+/** One line of light markdown: its block and its inline markup, already sanitised. */
+export interface MiniMarkdownBlock {
+  tag: MiniMarkdownTag;
+  html: string;
+}
+
+const UNESCAPES: readonly [RegExp, string][] = [
+  [/&lt;/g, '<'],
+  [/&gt;/g, '>'],
+  [/&quot;/g, '"'],
+  [/&#39;/g, "'"],
+  [/&amp;/g, '&'],
+];
+const unescapeMarkup = (text: string) =>
+  UNESCAPES.reduce((out, [pattern, raw]) => out.replace(pattern, raw), text);
+
+const MINI_INLINE: readonly [RegExp, string | ((match: string, ...groups: string[]) => string)][] = [
+  [/\*\*(.+?)\*\*/g, '<strong>$1</strong>'],
+  [/(?<!\*)\*([^*\n]+)\*(?!\*)/g, '<em>$1</em>'],
+  [/`(.+?)`/g, '<code class="rounded bg-black/5 px-1 font-mono text-[0.9em] dark:bg-white/10">$1</code>'],
+  // The line is escaped by now: the address is read back as typed before it is checked.
+  [
+    /\[(.+?)\]\((.+?)\)/g,
+    (_match, label, address) => {
+      const href = safeHref(unescapeMarkup(address));
+      return href === null ? label : linkMarkup(label, href);
+    },
+  ],
+];
+
+const MINI_BLOCKS: readonly [string, MiniMarkdownTag][] = [
+  ['### ', 'h3'],
+  ['## ', 'h2'],
+  ['# ', 'h1'],
+  ['- ', 'li'],
+  ['* ', 'li'],
+];
+
+const sanitizeMini = (html: string) =>
+  DOMPurify.sanitize(html, {
+    ALLOWED_TAGS: ['strong', 'em', 'code', 'a'],
+    ALLOWED_ATTR: ['href', 'target', 'rel', 'class'],
+  });
+
+/** AI reports and review texts: one block per line, nothing for no text; typed markup stays text. */
+export function renderMiniMarkdown(text: string | null | undefined): MiniMarkdownBlock[] {
+  if (!text) return [];
+  return text.split('\n').map((line) => {
+    const marked = MINI_INLINE.reduce<string>(
+      (out, [pattern, replacement]) =>
+        typeof replacement === 'string'
+          ? out.replace(pattern, replacement)
+          : out.replace(pattern, replacement),
+      escapeMarkup(line),
+    );
+    const block = MINI_BLOCKS.find(([marker]) => marked.startsWith(marker));
+    if (block) return { tag: block[1], html: sanitizeMini(marked.slice(block[0].length)) };
+    return marked.trim() ? { tag: 'p', html: sanitizeMini(marked) } : { tag: 'br', html: '' };
+  });
 }
 
 export type ReviewStatusLabelKey =

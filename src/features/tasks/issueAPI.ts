@@ -3,7 +3,7 @@ import type { ApiEnvelope } from '@/shared/lib/http/apiTypes';
 import { envelopeOf } from '@/shared/lib/http/answerShape';
 import type { Issue, IssueLogEntry, IssueMemberRecord, IssueStatus } from '@/shared/lib/types/issue';
 import { postIdBatch } from '@/features/tasks/idBatch';
-import { send, type Fields, type QueryRecord } from '@/shared/lib/http/serviceRequest';
+import { longSend, send, type Fields, type QueryRecord } from '@/shared/lib/http/serviceRequest';
 import { apiPath, type PathValue } from '@/shared/lib/http/servicePaths';
 
 type Id = PathValue;
@@ -189,7 +189,9 @@ export const issueAPI = {
   },
 
   aiReport: {
-    generate: (issueId: Id, orgId?: Id | null) => send.post(apiPath`/ai-report/${issueId}`, orgBody(orgId)),
+    // The AI writes the whole report: the call gets the long wait.
+    generate: (issueId: Id, orgId?: Id | null) =>
+      longSend.post(apiPath`/ai-report/${issueId}`, orgBody(orgId)),
     followUp: (issueId: Id, orgId?: Id | null) =>
       send.post(apiPath`/ai-report/${issueId}/followup`, orgBody(orgId)),
   },

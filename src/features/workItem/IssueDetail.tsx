@@ -42,6 +42,9 @@ import { useIssueLive } from './live/useIssueLive';
 import { appendChildOnce, ISSUE_TABS, resolveActiveTab, searchForTab, type IssueTab } from './issuePageRules';
 import { DescriptionSection } from './description/DescriptionSection';
 import { MembersPanel } from './members/MembersPanel';
+import { LazyReportDialog } from './reports/LazyReportDialog';
+import { ReportsSection } from './reports/ReportsSection';
+import { useIssueReports } from './reports/useIssueReports';
 import { QuickAdd, TaskTable, type ChildChange } from './TaskTable';
 import { toChildEntry, useIssuePage, type IssueChildEntry, type PageItem } from './useIssuePage';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
@@ -274,6 +277,7 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
   }, [item.type, item.visibility, navigate, switchIssueTab, project]);
 
   const live = useIssueLive(item, reloadIssue);
+  const reports = useIssueReports({ item, setItem, isParticipant });
   const canStartAiReview =
     live.canStart === true ||
     (live.canStart === 'legacy' &&
@@ -516,6 +520,7 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
             />
           </div>
         ) : null}
+        {activeTab === 'content' ? <ReportsSection reports={reports} /> : null}
         {activeTab === 'content' ? (
           <section aria-label={underTask ? text.subtasks : text.tasks}>
             <h2 className="mb-2 text-sm font-semibold">{underTask ? text.subtasks : text.tasks}</h2>
@@ -628,6 +633,7 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
           onClose={() => setTaskShare(null)}
         />
       ) : null}
+      <LazyReportDialog reports={reports} />
     </RailPageFrame>
   );
 }

@@ -131,6 +131,8 @@ export const queryKeys = {
   documentLogs: (documentId: KeyPart) => ['documents', 'logs', documentId] as const,
   documentRevisions: (documentId: KeyPart) => ['documents', 'revisions', documentId] as const,
   documentShares: (documentId: KeyPart) => ['documents', 'shares', documentId] as const,
+  /** A project's report documents, under every document key so that a new document reaches them. */
+  projectReports: (projectId: KeyPart) => ['documents', 'project-reports', projectId] as const,
 
   orgTaskReviews: (organizationId: OptionalId) => ['task-reviews', 'org', organizationId] as const,
   bookmarkedTasks: (organizationId: OptionalId) => ['bookmarked-tasks', organizationId] as const,

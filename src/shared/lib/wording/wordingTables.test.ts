@@ -3,6 +3,7 @@ import { announcementTemplates, arabicPeopleCount } from './announcementTemplate
 import { appDictionaries } from '@/locales/appDictionaries';
 import { fieldLockText, imageEditText, priorityStatusOf, sortText } from './common';
 import { frameCopyOrgText } from './frameCopyOrg';
+import { frameCopyProjectText } from './frameCopyProject';
 import { frameCopyTeamText } from './frameCopyTeam';
 
 const LANGUAGES = ['ko', 'en', 'ja', 'ar'] as const;
@@ -21,6 +22,7 @@ const tables: [string, LocalizedText<unknown>][] = [
   ['sortText', sortText],
   ['imageEditText', imageEditText],
   ['frameCopyOrgText', frameCopyOrgText],
+  ['frameCopyProjectText', frameCopyProjectText],
   ['frameCopyTeamText', frameCopyTeamText],
   ['announcementTemplates', announcementTemplates],
 ];
