@@ -16,17 +16,18 @@ const CASES = [
   {
     name: 'dashboard',
     module: /^src\/app\/dashboardPage\.ts$/,
+    chunk: 'dashboardPage',
     firstRead: (path: string) => path === '/issues/user/me?type=task,bug&limit=100',
   },
 ];
 
-for (const { name, module, firstRead } of CASES) {
+for (const { name, module, chunk, firstRead } of CASES) {
   test(`the ${name} asks for its first read while its module is still held back, and only once`, async ({
     page,
   }) => {
     const { path, ready } = screen(name);
     await signInAsOwner(page);
-    const files = builtFilesOf(module);
+    const files = builtFilesOf(module, chunk);
     const held = await holdRequests(page, (request) => files.has(new URL(request.url()).pathname));
     const reads: string[] = [];
     page.on('request', (request) => {
