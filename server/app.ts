@@ -23,6 +23,7 @@ import { registerIssueMemberRoutes } from './routes/issueMembers';
 import { registerIssueLogRoutes } from './routes/issueLogReads';
 import { registerIssueFollowUpRoutes } from './routes/issueFollowUps';
 import { registerIssueDoneCriteriaRoutes } from './routes/issueDoneCriteria';
+import { registerIssueCommentRoutes } from './routes/issueComments';
 import { registerReviewResultRoutes } from './routes/reviewResults';
 import { registerIssueMoveRoutes } from './routes/issueMoves';
 import { registerIssueCollabRoutes } from './routes/issueCollabs';
@@ -99,6 +100,7 @@ const RESOURCES = [
   registerIssueLogRoutes,
   registerIssueFollowUpRoutes,
   registerIssueDoneCriteriaRoutes,
+  registerIssueCommentRoutes,
   registerIssueMoveRoutes,
   registerIssueCollabRoutes,
   registerProjectListRoutes,

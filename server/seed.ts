@@ -16,6 +16,7 @@ import { DEFAULT_SEED_ORIGINS, seedShowcase, type SeedOrigins } from './seedCont
 import { seedMoreProjects } from './seedProjects';
 import { seedCalendarEvents } from './seedCalendarEvents';
 import { seedAgentMessages } from './seedAgentMessages';
+import { seedIssueComments } from './seedIssueComments';
 
 export const SEED_ORGANIZATION = {
   id: 1,
@@ -239,7 +240,7 @@ export async function buildSeed(
     },
   ];
 
-  return {
+  const data: Omit<StoreData, 'issueComments'> = {
     users: [...users, agent.bot],
     organizations: [
       {
@@ -271,6 +272,7 @@ export async function buildSeed(
       ),
     ]),
   };
+  return { ...data, issueComments: seedIssueComments(data.issues) };
 }
 
 /** The issues with the calendar events after them, in the organisation's own space. */
