@@ -41,6 +41,7 @@ import { WorkItemReviewBox } from './actions/WorkItemReviewBox';
 import { useIssueLive } from './live/useIssueLive';
 import { appendChildOnce, ISSUE_TABS, resolveActiveTab, searchForTab, type IssueTab } from './issuePageRules';
 import { MembersPanel } from './members/MembersPanel';
+import { IssueDialogLayer } from './dialogs/IssueDialogLayer';
 import { QuickAdd, TaskTable, type ChildChange } from './TaskTable';
 import { toChildEntry, useIssuePage, type IssueChildEntry, type PageItem } from './useIssuePage';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
@@ -53,6 +54,9 @@ const IssueLogTab = lazy(() =>
 );
 const TaskSection = lazy(() =>
   import('@/features/tasks/cards/TaskSection').then((module) => ({ default: module.TaskSection })),
+);
+const IssueComments = lazy(() =>
+  import('./comments/IssueComments').then((module) => ({ default: module.IssueComments })),
 );
 
 const TAB_CAPTION: Record<IssueTab, keyof IssueDetailTexts> = {
@@ -448,6 +452,13 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
           canStartAiReview={canStartAiReview}
           setReviews={live.setReviews}
         />
+        <IssueDialogLayer
+          item={item}
+          reloadIssue={reloadIssue}
+          isParticipant={isParticipant}
+          canManageProject={canManageProject}
+          isOrgWorkspace={isOrgWorkspace}
+        />
       </header>
       <nav
         role="tablist"
@@ -557,6 +568,16 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
                 isPersonalWorkspaceRoot={isPersonalWorkspaceRoot}
                 reloadIssue={reloadIssue}
               />
+            )}
+            {isOrgWorkspace ? null : (
+              <Suspense fallback={null}>
+                <IssueComments
+                  commentableType="project"
+                  commentableId={item.id}
+                  currentUserId={userId}
+                  variant={inPersonalWorkspace ? 'memo' : 'comment'}
+                />
+              </Suspense>
             )}
             {item.type === 'project' ? null : (
               <Suspense fallback={null}>
