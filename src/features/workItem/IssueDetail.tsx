@@ -42,6 +42,7 @@ import { useIssueLive } from './live/useIssueLive';
 import { appendChildOnce, ISSUE_TABS, resolveActiveTab, searchForTab, type IssueTab } from './issuePageRules';
 import { MembersPanel } from './members/MembersPanel';
 import { IssueDialogLayer } from './dialogs/IssueDialogLayer';
+import { DeferredIssueComments } from './comments/DeferredIssueComments';
 import { QuickAdd, TaskTable, type ChildChange } from './TaskTable';
 import { toChildEntry, useIssuePage, type IssueChildEntry, type PageItem } from './useIssuePage';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
@@ -54,9 +55,6 @@ const IssueLogTab = lazy(() =>
 );
 const TaskSection = lazy(() =>
   import('@/features/tasks/cards/TaskSection').then((module) => ({ default: module.TaskSection })),
-);
-const IssueComments = lazy(() =>
-  import('./comments/IssueComments').then((module) => ({ default: module.IssueComments })),
 );
 
 const TAB_CAPTION: Record<IssueTab, keyof IssueDetailTexts> = {
@@ -570,14 +568,12 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
               />
             )}
             {isOrgWorkspace ? null : (
-              <Suspense fallback={null}>
-                <IssueComments
-                  commentableType="project"
-                  commentableId={item.id}
-                  currentUserId={userId}
-                  variant={inPersonalWorkspace ? 'memo' : 'comment'}
-                />
-              </Suspense>
+              <DeferredIssueComments
+                commentableType="project"
+                commentableId={item.id}
+                currentUserId={userId}
+                variant={inPersonalWorkspace ? 'memo' : 'comment'}
+              />
             )}
             {item.type === 'project' ? null : (
               <Suspense fallback={null}>

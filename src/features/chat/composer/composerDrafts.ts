@@ -16,9 +16,6 @@ export function draftKey(channelId: number, threadRootId?: number | null): strin
     : `${DRAFT_PREFIX}${channelId}`;
 }
 
-/** The draft of a box outside any conversation (a comment, a reply to one), by the name its screen gives. */
-export const standaloneDraftKey = (name: string): string => `${DRAFT_PREFIX}${name}`;
-
 export const readDraft = (key: string): string | null => readStored(key);
 
 /** A blank draft is no draft: its key goes. */

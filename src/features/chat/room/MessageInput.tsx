@@ -35,7 +35,6 @@ import {
   draftText,
   readDraft,
   removeDraft,
-  standaloneDraftKey,
   writeDraft,
 } from '@/features/chat/composer/composerDrafts';
 import {
@@ -162,11 +161,6 @@ export interface MessageInputProps {
   replyToMessage?: ComposerReplyTarget | null;
   onCancelReply?: () => void;
   editMode?: ComposerEditMode;
-  /**
-   * A box that writes outside any conversation (a comment): its draft is kept under this name, and the
-   * tools that act on a channel (documents, scheduling, translation targets, the AI rewrite) are left out.
-   */
-  standaloneDraft?: string;
 }
 
 interface PickerState extends MentionQuery {
@@ -220,16 +214,13 @@ export function MessageInput({
   replyToMessage,
   onCancelReply,
   editMode,
-  standaloneDraft,
 }: MessageInputProps) {
   const extras = composerExtrasTexts.useText();
   const menuWords = messageMenuTexts.useText();
   const editing = !!editMode;
-  const standalone = standaloneDraft !== undefined;
   const permissions = usePermissions();
   // Allowed while the keys are still loading, so the first Ctrl+Enter is not lost to a slow read.
-  const rewriteAllowed =
-    !editing && !standalone && (permissions.isLoading || permissions.hasPermission(PERMISSIONS.AI_USE));
+  const rewriteAllowed = !editing && (permissions.isLoading || permissions.hasPermission(PERMISSIONS.AI_USE));
   const [emojiOpen, setEmojiOpen] = useState(false);
   const [documentsOpen, setDocumentsOpen] = useState(false);
   const [enhancing, setEnhancing] = useState(false);
@@ -267,7 +258,7 @@ export function MessageInput({
 
   const members = channelMembers ?? [];
   const mentionsOn = members.length > 0;
-  const key = standalone ? standaloneDraftKey(standaloneDraft) : draftKeyOf(channelId, parentMessageId);
+  const key = draftKeyOf(channelId, parentMessageId);
   const keyRef = useRef(key);
   const editingRef = useRef(editing);
   editingRef.current = editing;
@@ -826,19 +817,18 @@ export function MessageInput({
 
   const sendLabel = chat.sendMessage;
   const organizationName = organizations.find((o) => o.id === currentOrganizationId)?.name ?? '';
-  const offersDocuments = !editing && !standalone && !guest && currentOrganizationId != null;
-  const channelTools = !editing && !standalone;
+  const offersDocuments = !editing && !guest && currentOrganizationId != null;
   const replyAuthor =
     replyToMessage?.user?.name?.trim() || members.find((m) => m.id === replyToMessage?.userId)?.name;
   // The tools in the order they stay in a narrow row; the last folds first.
   const tools = [
     canAttach && 'attach',
     'emoji',
-    channelTools && 'translate',
+    !editing && 'translate',
     offersDocuments && 'documents',
     rewriteAllowed && 'rewrite',
     !editing && extraToolbarButtons && 'nav',
-    channelTools && 'schedule',
+    !editing && 'schedule',
     !editing && allowSendAsSubtask && 'subtask',
   ].filter((tool) => typeof tool === 'string');
   const keptTools = useComposerToolFold(composerBox, toolRow, tools);
@@ -956,7 +946,7 @@ export function MessageInput({
             <Smile className="size-4" aria-hidden />
           </button>
         </ComposerToolSlot>
-        {channelTools && (
+        {!editing && (
           <ComposerToolSlot id="translate" folded={folded('translate')} keepsPopup>
             <TranslationTargetPicker targets={targets} folded={folded('translate')} />
           </ComposerToolSlot>
@@ -1036,7 +1026,7 @@ export function MessageInput({
             </button>
           </>
         )}
-        {channelTools && (
+        {!editing && (
           <ComposerToolSlot id="schedule" folded={folded('schedule')}>
             <ScheduleSendButton disabled={empty || disabled} onSchedule={schedule} />
           </ComposerToolSlot>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderCard } from '@/features/chat/cards/testing';
 import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
@@ -86,17 +86,11 @@ function show(props: Partial<IssueCommentsProps> = {}, at = '/aaaaaa3/org-3/task
   return { toast };
 }
 
-const typeInto = (editor: HTMLElement, text: string) => {
-  editor.textContent = text;
-  fireEvent.input(editor);
-};
 const send = async (name: string, text: string) => {
-  const editor = screen.getByRole('textbox', { name });
-  typeInto(editor, text);
-  await act(async () => {
-    fireEvent.keyDown(editor, { key: 'Enter' });
-  });
-  return editor;
+  const box = screen.getByRole('textbox', { name });
+  await userEvent.type(box, text);
+  await userEvent.keyboard('{Enter}');
+  return box;
 };
 const rowOf = (text: string) => screen.getByText(text).closest<HTMLElement>('[data-comment-id]')!;
 
@@ -185,7 +179,7 @@ describe('writing', () => {
     await waitFor(() =>
       expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title, variant: 'destructive' })),
     );
-    expect(editor.textContent).toBe('Keep me');
+    expect(editor).toHaveValue('Keep me');
   });
 
   it('answers a comment once, and keeps a refused answer in its box', async () => {
@@ -200,9 +194,10 @@ describe('writing', () => {
     await waitFor(() =>
       expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: 'Could not post the reply' })),
     );
-    expect(box.textContent).toBe('Not yet');
+    expect(box).toHaveValue('Not yet');
 
     delete writeReplies[`POST /issues/${ISSUE}/comments`];
+    await userEvent.clear(box);
     await send('Write a reply', 'Agreed');
     await waitFor(() => expect(screen.queryByText('Replying to Ana Silva')).toBeNull());
     expect(sent('POST').at(-1)?.body).toEqual({ content: 'Agreed', parentId: 1 });

@@ -1,13 +1,12 @@
 // The discussion under a work item: comments with one level of replies, or, in a personal workspace, the
 // owner's memos. Only an entry's author edits or deletes it; nothing typed is lost to a refused save.
+// The boxes are plain text areas: sharing the messenger's composer would add to what the channel page loads.
 import { clsx } from 'clsx';
 import { Loader2, MessageSquare, Reply } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
-import { DemoAwareMessageInput } from '@/features/chat/room/DemoAwareMessageInput';
-import type { RoomComposerHandle } from '@/features/chat/room/useRoomSending';
 import { frameCopyProjectText } from '@/features/projects/frameCopyProject';
-import { renderSimpleMarkup } from '@/features/reviews/reviewFormat';
+import { simpleMarkupHtml } from '@/features/reviews/simpleMarkup';
 import { issueCommentAPI, type IssueComment } from '@/features/tasks/issueAPI';
 import { userDisplayName } from '@/shared/lib/channelDock/dockHelpers';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
@@ -17,11 +16,13 @@ import { confirm } from '@/shared/ui/confirm';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { toast } from '@/shared/ui/toast';
 import { serverMessage } from '../actions/pageActions';
+import { CommentComposer } from './CommentComposer';
 import { COMMENTS_ANCHOR, followCommentsAnchor, windowTimers, type AnchorTimers } from './commentsAnchor';
 import { commentThreads, initialOf } from './commentThreads';
 import { commentWrite, useIssueComments } from './useIssueComments';
+import { issueDetailText } from '../issueDetailText';
 
-const useCommentTexts = readsFolders('project', 'profile');
+const useCommentTexts = readsFolders('project');
 
 export interface IssueCommentsProps {
   /** A label such as "project" or "task"; a change reads the list again. */
@@ -49,7 +50,8 @@ export function IssueComments({
 }: IssueCommentsProps) {
   useCommentTexts();
   const { t } = useLanguage();
-  const { project, profile, common } = t.app;
+  const { project, common, chat } = t.app;
+  const words = issueDetailText.useText();
   const frame = frameCopyProjectText.useText();
   const age = useFormatRelative(clock);
   const { query, refresh } = useIssueComments(commentableType, commentableId);
@@ -57,8 +59,6 @@ export function IssueComments({
   const [saving, setSaving] = useState(false);
   const [editing, setEditing] = useState<{ id: number; text: string } | null>(null);
   const [replyTo, setReplyTo] = useState<IssueComment | null>(null);
-  const composer = useRef<RoomComposerHandle | null>(null);
-  const replyComposer = useRef<RoomComposerHandle | null>(null);
   const memo = variant === 'memo';
 
   const section = useRef<HTMLElement | null>(null);
@@ -81,10 +81,8 @@ export function IssueComments({
       '?',
     );
 
-  // The composer has already emptied itself: a refused text goes back into it.
-  const post = async (content: string, parent: IssueComment | null) => {
-    const text = content.trim();
-    if (!text) return;
+  // False when refused: the composer then takes its text back.
+  const post = async (text: string, parent: IssueComment | null): Promise<boolean> => {
     setSaving(true);
     try {
       await commentWrite(
@@ -95,9 +93,10 @@ export function IssueComments({
       );
       if (parent) setReplyTo(null);
       await refresh();
+      return true;
     } catch (error) {
       failed(error, parent ? project.replyCreateFailed : project.commentCreateFailed);
-      (parent ? replyComposer : composer).current?.restoreUnsent?.(content);
+      return false;
     } finally {
       setSaving(false);
     }
@@ -133,27 +132,6 @@ export function IssueComments({
       failed(error, project.commentDeleteFailed);
     }
   };
-
-  const composerBox = (
-    ref: React.RefObject<RoomComposerHandle | null>,
-    prompt: string,
-    draft: string,
-    onSend: (content: string) => Promise<void>,
-  ) => (
-    <div className="[&_[contenteditable]]:min-h-20">
-      <DemoAwareMessageInput
-        ref={ref}
-        channelId={0}
-        channelName=""
-        prompt={prompt}
-        canAttach={false}
-        channelMembers={[]}
-        disabled={saving}
-        standaloneDraft={draft}
-        onSendMessage={(content) => onSend(content)}
-      />
-    </div>
-  );
 
   const row = (entry: IssueComment, reply: boolean) => {
     const name = nameOf(entry);
@@ -200,7 +178,7 @@ export function IssueComments({
                   disabled={editing !== null || saving}
                   onClick={() => setEditing({ id: entry.id, text: entry.content })}
                 >
-                  {profile.edit}
+                  {project.editLabel}
                 </button>
                 <button
                   type="button"
@@ -228,7 +206,7 @@ export function IssueComments({
                   className="rounded-lg px-3 py-1 text-sm hover:bg-black/5 dark:hover:bg-white/10"
                   onClick={() => setEditing(null)}
                 >
-                  {profile.cancel}
+                  {words.cancel}
                 </button>
                 <button
                   type="button"
@@ -237,7 +215,7 @@ export function IssueComments({
                   className="inline-flex items-center gap-1.5 rounded-lg bg-[#4F5FE8] px-3 py-1 text-sm font-medium text-white disabled:opacity-50"
                 >
                   {saving ? <Loader2 className="size-3.5 animate-spin" aria-hidden /> : null}
-                  {saving ? project.editing : profile.save}
+                  {saving ? project.editing : words.save}
                 </button>
               </div>
             </div>
@@ -247,7 +225,7 @@ export function IssueComments({
               dir="auto"
               className="mt-0.5 text-sm break-words whitespace-pre-wrap"
               // Escaped first, then only b, i, u, s and br survive.
-              dangerouslySetInnerHTML={{ __html: renderSimpleMarkup(entry.content) }}
+              dangerouslySetInnerHTML={{ __html: simpleMarkupHtml(entry.content) }}
             />
           )}
         </div>
@@ -268,12 +246,12 @@ export function IssueComments({
   } else {
     body = (
       <>
-        {composerBox(
-          composer,
-          memo ? project.memoPlaceholder : project.commentPlaceholder,
-          `comment_${commentableType}_${commentableId}`,
-          (content) => post(content, null),
-        )}
+        <CommentComposer
+          prompt={memo ? project.memoPlaceholder : project.commentPlaceholder}
+          sendLabel={chat.sendMessage}
+          saving={saving}
+          onSend={(text) => post(text, null)}
+        />
         <ul className="mt-4 space-y-4">
           {commentThreads(entries).map(({ comment, replies }) => (
             <li key={comment.id}>
@@ -294,15 +272,15 @@ export function IssueComments({
                           disabled={saving}
                           onClick={() => setReplyTo(null)}
                         >
-                          {profile.cancel}
+                          {words.cancel}
                         </button>
                       </p>
-                      {composerBox(
-                        replyComposer,
-                        project.replyPlaceholder,
-                        `comment_${commentableType}_${commentableId}_reply_${comment.id}`,
-                        (content) => post(content, comment),
-                      )}
+                      <CommentComposer
+                        prompt={project.replyPlaceholder}
+                        sendLabel={chat.sendMessage}
+                        saving={saving}
+                        onSend={(text) => post(text, comment)}
+                      />
                     </li>
                   ) : null}
                 </ul>
