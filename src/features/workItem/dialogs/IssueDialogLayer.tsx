@@ -1,7 +1,7 @@
 // The page's own dialogs beside the header controls that open them: KELO's three suggestion sheets for a
 // project and the confirmation that hides the shown task. Each sheet loads with its first opening and then
 // stays mounted, so a result it holds is there again when it reopens.
-import { CalendarClock, ListPlus, Trash2, UserPlus } from 'lucide-react';
+import { Trash2 } from 'lucide-react';
 import { lazy, Suspense, useState } from 'react';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
@@ -11,7 +11,7 @@ import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { ConfirmDialog } from '@/shared/ui/ConfirmDialog';
 import { formatIssueKey } from '@/shared/ui/formatIssueKey';
 import type { PageItem } from '../useIssuePage';
-import { dialogLayerText } from './dialogLayerTexts';
+import { issueDetailText } from '../issueDetailText';
 import { hideShownTask } from './hideTask';
 
 const useProjectTexts = readsFolders('project');
@@ -55,7 +55,7 @@ export function IssueDialogLayer({
 }: IssueDialogLayerProps) {
   useProjectTexts();
   const { project: projectTexts } = useLanguage().t.app;
-  const texts = dialogLayerText.useText();
+  const texts = issueDetailText.useText();
   const permissions = usePermissions();
   const { orgNavigate } = useOrgNavigate();
   const [open, setOpen] = useState<Record<Kelo, boolean>>({
@@ -79,10 +79,10 @@ export function IssueDialogLayer({
     void reloadIssue();
   };
 
-  const keloEntries: { kelo: Kelo; label: string; Icon: typeof ListPlus }[] = [
-    { kelo: 'tasks', label: texts.recommendTasks, Icon: ListPlus },
-    { kelo: 'schedule', label: texts.recommendSchedule, Icon: CalendarClock },
-    { kelo: 'assignees', label: texts.recommendAssignees, Icon: UserPlus },
+  const keloEntries: { kelo: Kelo; label: string }[] = [
+    { kelo: 'tasks', label: texts.recommendTasks },
+    { kelo: 'schedule', label: texts.recommendSchedule },
+    { kelo: 'assignees', label: texts.recommendAssignees },
   ];
 
   return (
@@ -90,9 +90,8 @@ export function IssueDialogLayer({
       {offersKelo ? (
         <div role="group" aria-label={texts.aiRecommend} className="mt-2 flex flex-wrap items-center gap-2">
           <span className="text-xs font-medium text-slate-500 dark:text-slate-400">{texts.aiRecommend}</span>
-          {keloEntries.map(({ kelo, label, Icon }) => (
+          {keloEntries.map(({ kelo, label }) => (
             <button key={kelo} type="button" className={chipButton} onClick={() => show(kelo, true)}>
-              <Icon className="size-3.5" aria-hidden />
               {label}
             </button>
           ))}

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { toast } from '@/shared/ui/toast';
-import { dialogLayerText } from './dialogLayerTexts';
+import { issueDetailText } from '../issueDetailText';
 
 /**
  * The profile card's "message" action: opens (or makes) the direct conversation with the person. Nothing
@@ -9,7 +9,7 @@ import { dialogLayerText } from './dialogLayerTexts';
  */
 export function useStartDirectMessage(currentUserId: number | null | undefined) {
   const { orgNavigate } = useOrgNavigate();
-  const texts = dialogLayerText.useText();
+  const texts = issueDetailText.useText();
   return useCallback(
     async (userId: number): Promise<boolean | void> => {
       if (!userId || userId === currentUserId) return;
