@@ -298,7 +298,9 @@ export function IssueComments({
       id="comments"
       aria-labelledby="issue-comments-title"
       data-issue-comments={variant}
-      className="mt-8 scroll-mt-20"
+      className="mt-8"
+      // Clear of the sticky tab bar when the address brings it into view.
+      style={{ scrollMarginTop: 80 }}
     >
       <h2 id="issue-comments-title" className="mb-3 flex items-center gap-2 text-sm font-semibold">
         <MessageSquare className="size-4" aria-hidden />
