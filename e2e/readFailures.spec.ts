@@ -529,6 +529,22 @@ export const ROWS: Row[] = [
     required: 'status',
   },
   {
+    // The comments in place; the task itself stands.
+    screen: 'task page, comments',
+    as: 'owner',
+    // They load as they come into view, or at once for an address that opens them.
+    path: `${ORG}/tasks/LAUNCH-2#comments`,
+    read: { method: 'GET', path: /^\/issues\/\d+\/comments$/ },
+    failed: (page) =>
+      page
+        .locator('section#comments')
+        .getByRole('alert')
+        .filter({ has: tryAgain(page) }),
+    real: (page) => page.locator('section#comments [data-comment-id]').first(),
+    retry: tryAgain,
+    required: 'content',
+  },
+  {
     // The project's member cards; the project itself stands.
     screen: 'project page, members',
     as: 'owner',

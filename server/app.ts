@@ -24,6 +24,7 @@ import { registerIssueLogRoutes } from './routes/issueLogReads';
 import { registerIssueFollowUpRoutes } from './routes/issueFollowUps';
 import { registerIssueReportRoutes } from './routes/issueReports';
 import { registerIssueDoneCriteriaRoutes } from './routes/issueDoneCriteria';
+import { registerIssueCommentRoutes } from './routes/issueComments';
 import { registerReviewResultRoutes } from './routes/reviewResults';
 import { registerIssueMoveRoutes } from './routes/issueMoves';
 import { registerIssueCollabRoutes } from './routes/issueCollabs';
@@ -103,6 +104,7 @@ const RESOURCES = [
   registerIssueFollowUpRoutes,
   registerIssueReportRoutes,
   registerIssueDoneCriteriaRoutes,
+  registerIssueCommentRoutes,
   registerIssueMoveRoutes,
   registerIssueCollabRoutes,
   registerProjectListRoutes,

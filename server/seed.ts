@@ -19,6 +19,7 @@ import { seedAgentMessages } from './seedAgentMessages';
 import { seedProjectInviteNotifications } from './seedProjectInvites';
 import { seedSummaryLinks } from './seedSummaryLinks';
 import { seedReports } from './seedReports';
+import { seedIssueComments } from './seedIssueComments';
 
 export const SEED_ORGANIZATION = {
   id: 1,
@@ -253,7 +254,7 @@ export async function buildSeed(
   ];
   notifications.push(...seedProjectInviteNotifications({ ...content, users }, notifications.length + 1));
 
-  return {
+  const data: Omit<StoreData, 'issueComments'> = {
     users: [...users, agent.bot],
     organizations: [
       {
@@ -285,6 +286,7 @@ export async function buildSeed(
       ),
     ]),
   };
+  return { ...data, issueComments: seedIssueComments(data.issues) };
 }
 
 /** The issues with the calendar events after them, in the organisation's own space. */

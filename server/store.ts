@@ -441,6 +441,17 @@ export interface LinkPreviewRecord {
   siteName: string;
 }
 
+/** One comment (or memo) on a work item; a reply names the comment it answers. */
+export interface IssueCommentRecord {
+  id: number;
+  issueId: number;
+  parentId: number | null;
+  userId: number;
+  content: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
 export interface StoreData {
   users: UserRecord[];
   organizations: OrganizationRecord[];
@@ -457,6 +468,7 @@ export interface StoreData {
   taskReviews: TaskReviewRecord[];
   threadSummaries: ThreadSummaryVersionRecord[];
   linkPreviews: LinkPreviewRecord[];
+  issueComments: IssueCommentRecord[];
 }
 
 export interface SessionToken {
@@ -487,7 +499,8 @@ type Collection =
   | 'documents'
   | 'reviewRequests'
   | 'taskReviews'
-  | 'threadSummaries';
+  | 'threadSummaries'
+  | 'issueComments';
 
 const CLIENT_ERROR_LIMIT = 500;
 

@@ -448,7 +448,8 @@ function toggleOwnCompletion(store: Store, issue: IssueRecord, userId: number): 
 }
 
 /** The item the caller may change: readable first (404 / private stay as on reads), then a participant. */
-export function writableIssue(store: Store, idText: string, userId: number, permission: string): IssueRecord {
+/** The item of an id path parameter that the caller may open; an item they may not see is not found. */
+export function readableIssue(store: Store, idText: string, userId: number): IssueRecord {
   const id = positiveId(idText);
   const issue = id === null ? undefined : store.data.issues.find((i) => i.id === id);
   if (!issue) throw notFound('Work item not found.');
@@ -457,6 +458,11 @@ export function writableIssue(store: Store, idText: string, userId: number, perm
   } catch (error) {
     throw error instanceof ApiFailure && error.status === 404 ? notFound('Work item not found.') : error;
   }
+  return issue;
+}
+
+export function writableIssue(store: Store, idText: string, userId: number, permission: string): IssueRecord {
+  const issue = readableIssue(store, idText, userId);
   requirePermission(orgAccess(store, issue.organizationId, userId), permission);
   if (!isParticipant(store, issue, userId))
     throw forbidden('Only the people working on this item can change it.');

@@ -1,33 +1,14 @@
 // Formatting shared by review screens: the inline markup of comments and the rule that makes links safe.
 import DOMPurify from 'dompurify';
 import { linkKind } from '@/shared/lib/text/safeAddress';
+import { escapeMarkup, simpleMarkupHtml } from './simpleMarkup';
 
 export { issueKeyLabel } from './reviewDisplay';
-
-const ESCAPES: readonly [RegExp, string][] = [
-  [/&/g, '&amp;'],
-  [/</g, '&lt;'],
-  [/>/g, '&gt;'],
-  [/"/g, '&quot;'],
-  [/'/g, '&#39;'],
-];
-
-// Each run is the shortest one inside a single line: "[^\n]" keeps formatting from spanning lines.
-const INLINE: readonly [RegExp, string][] = [
-  [/\*\*([^\n]+?)\*\*/g, '<b>$1</b>'],
-  [/\*([^\n*]+?)\*/g, '<i>$1</i>'],
-  [/__([^\n]+?)__/g, '<u>$1</u>'],
-  [/~~([^\n]+?)~~/g, '<s>$1</s>'],
-];
-
-export function escapeMarkup(text: string): string {
-  return ESCAPES.reduce((out, [pattern, entity]) => out.replace(pattern, entity), text);
-}
+export { escapeMarkup } from './simpleMarkup';
 
 /** Comment text as markup: typed tags stay text; only bold, italic, underline, strike and breaks survive. */
 export function renderSimpleMarkup(text: string | null | undefined): string {
-  const marked = INLINE.reduce((out, [pattern, tag]) => out.replace(pattern, tag), escapeMarkup(text ?? ''));
-  return DOMPurify.sanitize(marked.replace(/\n/g, '<br>'), {
+  return DOMPurify.sanitize(simpleMarkupHtml(text), {
     ALLOWED_TAGS: ['b', 'i', 'u', 's', 'br'],
     ALLOWED_ATTR: [],
   });

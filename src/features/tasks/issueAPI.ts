@@ -203,9 +203,24 @@ export interface IssueCommentData {
   parentId?: number | null;
 }
 
+const commentShape = v.looseObject({
+  id: v.number(),
+  parentId: v.nullish(v.number()),
+  userId: v.number(),
+  userName: v.nullish(v.string()),
+  userDeletedAt: v.nullish(v.string()),
+  content: v.string(),
+  createdAt: v.string(),
+});
+const commentListAnswer = envelopeOf(v.array(commentShape));
+
+/** One comment or reply as the server lists it. */
+export type IssueComment = v.InferOutput<typeof commentShape>;
+
 /** Comments of one work item. Resolves with envelopes. */
 export const issueCommentAPI = {
-  getComments: (issueId: Id) => send.get(apiPath`/issues/${issueId}/comments`),
+  getComments: (issueId: Id) =>
+    send.get<IssueComment[]>(apiPath`/issues/${issueId}/comments`, undefined, commentListAnswer),
   getCommentCount: (issueId: Id) => send.get<number>(apiPath`/issues/${issueId}/comments/count`),
   createComment: (issueId: Id, data: IssueCommentData) =>
     send.post(apiPath`/issues/${issueId}/comments`, data),

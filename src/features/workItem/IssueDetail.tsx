@@ -45,6 +45,8 @@ import { MembersPanel } from './members/MembersPanel';
 import { LazyReportDialog } from './reports/LazyReportDialog';
 import { ReportsSection } from './reports/ReportsSection';
 import { useIssueReports } from './reports/useIssueReports';
+import { IssueDialogLayer } from './dialogs/IssueDialogLayer';
+import { DeferredIssueComments } from './comments/DeferredIssueComments';
 import { QuickAdd, TaskTable, type ChildChange } from './TaskTable';
 import { toChildEntry, useIssuePage, type IssueChildEntry, type PageItem } from './useIssuePage';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
@@ -454,6 +456,13 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
           canStartAiReview={canStartAiReview}
           setReviews={live.setReviews}
         />
+        <IssueDialogLayer
+          item={item}
+          reloadIssue={reloadIssue}
+          isParticipant={isParticipant}
+          canManageProject={canManageProject}
+          isOrgWorkspace={isOrgWorkspace}
+        />
       </header>
       <nav
         role="tablist"
@@ -570,6 +579,14 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
                 inPersonalWorkspace={inPersonalWorkspace}
                 isPersonalWorkspaceRoot={isPersonalWorkspaceRoot}
                 reloadIssue={reloadIssue}
+              />
+            )}
+            {isOrgWorkspace ? null : (
+              <DeferredIssueComments
+                commentableType="project"
+                commentableId={item.id}
+                currentUserId={userId}
+                variant={inPersonalWorkspace ? 'memo' : 'comment'}
               />
             )}
             {item.type === 'project' ? null : (

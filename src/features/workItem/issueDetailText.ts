@@ -39,6 +39,11 @@ export interface IssueDetailTexts {
   projectCancelledNotice: string;
   rowEditTitle: string;
   rowEditTitleLocked: string;
+  aiRecommend: string;
+  recommendTasks: string;
+  recommendSchedule: string;
+  recommendAssignees: string;
+  dmOpenFailed: string;
 }
 
 export const issueDetailText = createLocalizedText<IssueDetailTexts>(
@@ -81,6 +86,11 @@ export const issueDetailText = createLocalizedText<IssueDetailTexts>(
     projectCancelledNotice: '취소된 프로젝트에는 태스크를 추가할 수 없어요.',
     rowEditTitle: '제목 수정',
     rowEditTitleLocked: '완료된 태스크의 제목은 바꿀 수 없어요',
+    aiRecommend: 'AI 추천',
+    recommendTasks: 'KELO에게 태스크 추천받기',
+    recommendSchedule: 'KELO에게 일정 추천받기',
+    recommendAssignees: 'KELO에게 담당자 추천받기',
+    dmOpenFailed: 'DM 채널을 여는 중 오류가 발생했습니다.',
   },
   {
     tabOverview: 'Overview',
@@ -121,6 +131,11 @@ export const issueDetailText = createLocalizedText<IssueDetailTexts>(
     projectCancelledNotice: "Tasks can't be added to a canceled project.",
     rowEditTitle: 'Edit title',
     rowEditTitleLocked: "A completed task's title can't be changed",
+    aiRecommend: 'AI suggestions',
+    recommendTasks: 'Get task suggestions from KELO',
+    recommendSchedule: 'Get schedule suggestions from KELO',
+    recommendAssignees: 'Get assignee suggestions from KELO',
+    dmOpenFailed: "Couldn't open the DM channel.",
   },
   {
     tabOverview: '概要',
@@ -161,6 +176,11 @@ export const issueDetailText = createLocalizedText<IssueDetailTexts>(
     projectCancelledNotice: 'キャンセルされたプロジェクトにはタスクを追加できません。',
     rowEditTitle: 'タイトルを編集',
     rowEditTitleLocked: '完了したタスクのタイトルは変更できません',
+    aiRecommend: 'AIの提案',
+    recommendTasks: 'KELOにタスクを提案してもらう',
+    recommendSchedule: 'KELOに日程を提案してもらう',
+    recommendAssignees: 'KELOに担当者を提案してもらう',
+    dmOpenFailed: 'DMチャンネルを開けませんでした。',
   },
   {
     tabOverview: 'نظرة عامة',
@@ -201,5 +221,10 @@ export const issueDetailText = createLocalizedText<IssueDetailTexts>(
     projectCancelledNotice: 'لا يمكن إضافة مهام إلى مشروع ملغى.',
     rowEditTitle: 'تعديل العنوان',
     rowEditTitleLocked: 'لا يمكن تغيير عنوان مهمة مكتملة',
+    aiRecommend: 'اقتراحات الذكاء الاصطناعي',
+    recommendTasks: 'اطلب من KELO اقتراح مهام',
+    recommendSchedule: 'اطلب من KELO اقتراح مواعيد',
+    recommendAssignees: 'اطلب من KELO اقتراح مكلَّفين',
+    dmOpenFailed: 'تعذّر فتح قناة الرسائل المباشرة.',
   },
 );

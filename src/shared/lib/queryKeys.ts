@@ -157,4 +157,7 @@ export const queryKeys = {
   issueLogs: (issueId: KeyPart) => ['issue-logs', issueId] as const,
   issueLogPages: (issueId: KeyPart, refreshKey?: string | null) =>
     ['issue-logs', issueId, refreshKey ?? null] as const,
+  /** The comments (or memos) of a work item. */
+  issueComments: (issueId: KeyPart, commentableType: string) =>
+    ['issue-comments', issueId, commentableType] as const,
 } as const;

@@ -3,6 +3,7 @@
 import { projectAPI } from '@/features/projects/projectAPI';
 import { issueAPI } from '@/features/tasks/issueAPI';
 import { getApiErrorBody, getApiErrorCode } from '@/shared/lib/http/apiErrors';
+import { EnvelopeFailure } from '@/shared/lib/http/envelope';
 import type { TaskReview } from '@/features/tasks/reviewBox/taskReview';
 import { toast } from '@/shared/ui/toast';
 import type { PageItem } from '../useIssuePage';
@@ -40,8 +41,12 @@ interface Envelope<T = unknown> {
 
 const REVIEW_REQUESTS_KEY = ['review-requests'] as const;
 
-const serverMessage = (error: unknown): string | undefined => {
-  const message = getApiErrorBody(error)?.message;
+/** The server's words for a failed call: its error answer's, or those of a refusing envelope. */
+export const serverMessage = (error: unknown): string | undefined => {
+  const message =
+    error instanceof EnvelopeFailure
+      ? (error.envelope as { message?: unknown } | null)?.message
+      : getApiErrorBody(error)?.message;
   return typeof message === 'string' && message ? message : undefined;
 };
 

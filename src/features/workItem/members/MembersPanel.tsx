@@ -20,6 +20,7 @@ import { MemberAllocationRows } from './MemberAllocationRows';
 import { MemberOptionsMenu, type MenuAnchor } from './MemberOptionsMenu';
 import { memberPanelTexts } from './memberPanelTexts';
 import { useMemberAllocation } from './useMemberAllocation';
+import { useStartDirectMessage } from '../dialogs/useStartDirectMessage';
 
 export interface MembersPanelProps {
   projectId: number;
@@ -61,6 +62,7 @@ export function MembersPanel(props: MembersPanelProps) {
   const t = memberPanelTexts.useText();
   const leaveText = projectLeaveText.useText();
   const { orgNavigate } = useOrgNavigate();
+  const startDirectMessage = useStartDirectMessage(currentUserId);
   const orgMembers = useOrgMembers(organizationId);
   const allocation = useMemberAllocation(projectId, props.members, t);
   const members = allocation.members;
@@ -316,6 +318,7 @@ export function MembersPanel(props: MembersPanelProps) {
           }}
           anchorRect={profile.rect}
           currentUserId={currentUserId}
+          onStartDM={startDirectMessage}
           onClose={() => setProfile(null)}
         />
       ) : null}

@@ -1,0 +1,226 @@
+// The frame the three KELO suggestion sheets share: a side sheet with its idle, working and result views,
+// and the request and write rules they all follow.
+import { Loader2 } from 'lucide-react';
+import { useState, type ReactNode } from 'react';
+import { getApiErrorBody } from '@/shared/lib/http/apiErrors';
+import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
+import {
+  framePrimaryButtonClass,
+  frameSecondaryButtonClass,
+  sideFrameCardClass,
+} from '@/shared/ui/frameClasses';
+import { Dialog } from '@/shared/ui/FrameDialog';
+import { SideFrameBody, SideFrameContent, SideFrameFoot, SideFrameHead } from '@/shared/ui/SideFrame';
+import { keloDialogText } from './keloDialogText';
+
+/** What the sheets read of the project on screen. */
+export interface KeloProject {
+  id: number;
+  organizationId?: number | null;
+  startDate?: string | null;
+  completedAt?: string | null;
+  dueDate?: string | null;
+}
+
+/** The server's words, else the failure's own, else the sheet's text. */
+export function keloFailureText(error: unknown, fallback: string): string {
+  const message = getApiErrorBody(error)?.message;
+  if (typeof message === 'string' && message) return message;
+  return error instanceof Error && error.message ? error.message : fallback;
+}
+
+/** A write's answer: `success` false stops the run like a failed request. */
+export async function keloWrite(call: Promise<unknown>): Promise<void> {
+  const answer = await call;
+  if (!isSuccessEnvelope(answer)) {
+    const message = (answer as { message?: unknown } | null)?.message;
+    throw new Error(typeof message === 'string' ? message : '');
+  }
+}
+
+/** One request at a time; an answer without data reads as "nothing came back". */
+export function useKeloRequest<T>(texts: { fetchEmpty: string; fetchFailed: string }) {
+  const [result, setResult] = useState<T | null>(null);
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const request = async (call: () => Promise<unknown>) => {
+    if (loading) return null;
+    setLoading(true);
+    setError(null);
+    try {
+      const answer = (await call()) as { success?: unknown; data?: unknown } | null;
+      if (answer?.success === true && answer.data) {
+        setResult(answer.data as T);
+        return answer.data as T;
+      }
+      setError(texts.fetchEmpty);
+    } catch (failure) {
+      setError(keloFailureText(failure, texts.fetchFailed));
+    } finally {
+      setLoading(false);
+    }
+    return null;
+  };
+  const reset = () => {
+    setResult(null);
+    setError(null);
+  };
+  return { result, loading, error, setError, request, reset };
+}
+
+export interface KeloSheetProps {
+  isOpen: boolean;
+  onClose: () => void;
+  title: string;
+  description: string;
+  /** Loading or writing: the sheet then refuses to close when `holdWhileBusy`. */
+  busy: boolean;
+  holdWhileBusy?: boolean;
+  working: string | null;
+  error: string | null;
+  children: ReactNode;
+  foot?: ReactNode;
+}
+
+export function KeloSheet({
+  isOpen,
+  onClose,
+  title,
+  description,
+  busy,
+  holdWhileBusy = false,
+  working,
+  error,
+  children,
+  foot,
+}: KeloSheetProps) {
+  const held = holdWhileBusy && busy;
+  return (
+    <Dialog open={isOpen} onOpenChange={(open) => !open && !held && onClose()}>
+      <SideFrameContent wide loading={held}>
+        <SideFrameHead title={title} description={description} />
+        <SideFrameBody className="space-y-3">
+          {error ? (
+            <p role="alert" className="text-sm text-red-600 dark:text-red-400">
+              {error}
+            </p>
+          ) : null}
+          {working ? (
+            <div className={`${sideFrameCardClass} flex items-center gap-2 p-4 text-sm`} aria-busy="true">
+              <Loader2 className="size-4 animate-spin" aria-hidden />
+              {working}
+            </div>
+          ) : (
+            children
+          )}
+        </SideFrameBody>
+        {foot ? <SideFrameFoot>{foot}</SideFrameFoot> : null}
+      </SideFrameContent>
+    </Dialog>
+  );
+}
+
+export function KeloFootButtons({
+  busy,
+  canRun,
+  runLabel,
+  onRun,
+  onCancel,
+}: {
+  busy: boolean;
+  canRun: boolean;
+  runLabel: string;
+  onRun: () => void;
+  onCancel: () => void;
+}) {
+  const texts = keloDialogText.useText();
+  return (
+    <>
+      <button type="button" className={frameSecondaryButtonClass} disabled={busy} onClick={onCancel}>
+        {texts.cancel}
+      </button>
+      <button type="button" className={framePrimaryButtonClass} disabled={busy || !canRun} onClick={onRun}>
+        {busy ? <Loader2 className="size-4 animate-spin" aria-hidden /> : null}
+        {runLabel}
+      </button>
+    </>
+  );
+}
+
+export const keloCardClass = `${sideFrameCardClass} p-3 text-sm`;
+
+type KeloAsk = ReturnType<typeof useKeloRequest<unknown>>;
+
+/** Writes a result in one run; the first failure stops it and is shown, the writes before it stay. */
+export function useKeloApply(ask: Pick<KeloAsk, 'setError'>, applyError: string, onApplied: () => void) {
+  const [applying, setApplying] = useState(false);
+  const apply = async (writes: () => Promise<void>) => {
+    if (applying) return;
+    setApplying(true);
+    ask.setError(null);
+    try {
+      await writes();
+      onApplied();
+    } catch (error) {
+      ask.setError(keloFailureText(error, applyError));
+    } finally {
+      setApplying(false);
+    }
+  };
+  return { applying, apply };
+}
+
+export interface KeloApplySheetProps {
+  isOpen: boolean;
+  onClose: () => void;
+  title: string;
+  description: string;
+  analyzing: string;
+  ask: Pick<KeloAsk, 'loading' | 'error'> & { result: unknown };
+  applying: boolean;
+  canApply: boolean;
+  onRequest: () => void;
+  onApply: () => void;
+  children: ReactNode;
+}
+
+/** The schedule and assignee sheets: a request button until a result comes, then the result and "apply". */
+export function KeloApplySheet({
+  ask,
+  applying,
+  canApply,
+  onRequest,
+  onApply,
+  analyzing,
+  children,
+  ...sheet
+}: KeloApplySheetProps) {
+  const texts = keloDialogText.useText();
+  return (
+    <KeloSheet
+      {...sheet}
+      busy={ask.loading || applying}
+      working={ask.loading ? analyzing : null}
+      error={ask.error}
+      foot={
+        ask.result ? (
+          <KeloFootButtons
+            busy={applying}
+            canRun={canApply}
+            runLabel={texts.apply}
+            onRun={onApply}
+            onCancel={sheet.onClose}
+          />
+        ) : null
+      }
+    >
+      {ask.result ? (
+        children
+      ) : (
+        <button type="button" className={framePrimaryButtonClass} disabled={ask.loading} onClick={onRequest}>
+          {texts.getSuggestions}
+        </button>
+      )}
+    </KeloSheet>
+  );
+}

@@ -1,0 +1,140 @@
+import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+
+export interface KeloDialogTexts {
+  scheduleTitle: string;
+  assigneeTitle: string;
+  taskTitle: string;
+  scheduleAnalyzing: string;
+  assigneeAnalyzing: string;
+  taskAnalyzing: string;
+  scheduleFetchFailed: string;
+  assigneeFetchFailed: string;
+  taskFetchFailed: string;
+  getSuggestions: string;
+  fetchEmpty: string;
+  applyError: string;
+  createError: string;
+  cancel: string;
+  apply: string;
+  create: string;
+  wholeProject: string;
+  current: string;
+  suggested: string;
+  undecided: string;
+  projectMembers: string;
+  countLabel: string;
+  countOption: (count: number) => string;
+  contextLabel: string;
+  contextPlaceholder: string;
+}
+
+export const keloDialogText = createLocalizedText<KeloDialogTexts>(
+  {
+    scheduleTitle: 'KELO 일정 추천',
+    assigneeTitle: 'KELO 담당자 추천',
+    taskTitle: 'KELO 태스크 추천',
+    scheduleAnalyzing: 'AI가 일정과 우선순위를 분석하고 있습니다...',
+    assigneeAnalyzing: 'AI가 담당자를 분석하고 있습니다...',
+    taskAnalyzing: 'AI가 프로젝트 설명과 기존 태스크를 분석하고 있습니다...',
+    scheduleFetchFailed: '일정 추천에 실패했습니다.',
+    assigneeFetchFailed: '담당자 추천에 실패했습니다.',
+    taskFetchFailed: '태스크 추천에 실패했습니다.',
+    getSuggestions: '추천 받기',
+    fetchEmpty: '추천 결과를 받지 못했습니다.',
+    applyError: '적용 중 오류가 발생했습니다.',
+    createError: '태스크 생성 중 오류가 발생했습니다.',
+    cancel: '취소',
+    apply: '적용하기',
+    create: '생성하기',
+    wholeProject: '프로젝트 전체',
+    current: '현재',
+    suggested: '추천',
+    undecided: '미정',
+    projectMembers: '프로젝트 멤버',
+    countLabel: '태스크 갯수',
+    countOption: (count) => `${count}개`,
+    contextLabel: '방향성 (선택)',
+    contextPlaceholder: '예) 프론트엔드 작업 위주로, 디자인 단계는 빼고',
+  },
+  {
+    scheduleTitle: 'KELO schedule suggestions',
+    assigneeTitle: 'KELO assignee suggestions',
+    taskTitle: 'KELO task suggestions',
+    scheduleAnalyzing: 'AI is analyzing schedules and priorities...',
+    assigneeAnalyzing: 'AI is analyzing assignees...',
+    taskAnalyzing: 'AI is analyzing the project description and existing tasks...',
+    scheduleFetchFailed: "Couldn't get schedule suggestions.",
+    assigneeFetchFailed: "Couldn't get assignee suggestions.",
+    taskFetchFailed: "Couldn't get task suggestions.",
+    getSuggestions: 'Get suggestions',
+    fetchEmpty: "Didn't get any suggestions.",
+    applyError: 'Something went wrong while applying.',
+    createError: 'Something went wrong while creating tasks.',
+    cancel: 'Cancel',
+    apply: 'Apply',
+    create: 'Create',
+    wholeProject: 'Entire project',
+    current: 'Current',
+    suggested: 'Suggested',
+    undecided: 'TBD',
+    projectMembers: 'Project members',
+    countLabel: 'Number of tasks',
+    countOption: (count) => String(count),
+    contextLabel: 'Focus (optional)',
+    contextPlaceholder: 'e.g. Mostly frontend work, skip the design phase',
+  },
+  {
+    scheduleTitle: 'KELOの日程提案',
+    assigneeTitle: 'KELOの担当者提案',
+    taskTitle: 'KELOのタスク提案',
+    scheduleAnalyzing: 'AIが日程と優先度を分析しています...',
+    assigneeAnalyzing: 'AIが担当者を分析しています...',
+    taskAnalyzing: 'AIがプロジェクトの説明と既存のタスクを分析しています...',
+    scheduleFetchFailed: '日程の提案を受け取れませんでした。',
+    assigneeFetchFailed: '担当者の提案を受け取れませんでした。',
+    taskFetchFailed: 'タスクの提案を受け取れませんでした。',
+    getSuggestions: '提案を受け取る',
+    fetchEmpty: '提案がありませんでした。',
+    applyError: '適用中にエラーが発生しました。',
+    createError: 'タスクの作成中にエラーが発生しました。',
+    cancel: 'キャンセル',
+    apply: '適用する',
+    create: '作成する',
+    wholeProject: 'プロジェクト全体',
+    current: '現在',
+    suggested: '提案',
+    undecided: '未定',
+    projectMembers: 'プロジェクトメンバー',
+    countLabel: 'タスク数',
+    countOption: (count) => `${count}件`,
+    contextLabel: '方向性（任意）',
+    contextPlaceholder: '例）フロントエンドの作業を中心に、デザイン段階は除く',
+  },
+  {
+    scheduleTitle: 'اقتراحات KELO للمواعيد',
+    assigneeTitle: 'اقتراحات KELO للمكلَّفين',
+    taskTitle: 'اقتراحات KELO للمهام',
+    scheduleAnalyzing: 'يحلل الذكاء الاصطناعي المواعيد والأولويات...',
+    assigneeAnalyzing: 'يحلل الذكاء الاصطناعي المكلَّفين...',
+    taskAnalyzing: 'يحلل الذكاء الاصطناعي وصف المشروع ومهامه الحالية...',
+    scheduleFetchFailed: 'تعذّر الحصول على اقتراحات المواعيد.',
+    assigneeFetchFailed: 'تعذّر الحصول على اقتراحات المكلَّفين.',
+    taskFetchFailed: 'تعذّر الحصول على اقتراحات المهام.',
+    getSuggestions: 'احصل على اقتراحات',
+    fetchEmpty: 'لم تصل أي اقتراحات.',
+    applyError: 'حدث خطأ أثناء التطبيق.',
+    createError: 'حدث خطأ أثناء إنشاء المهام.',
+    cancel: 'إلغاء',
+    apply: 'تطبيق',
+    create: 'إنشاء',
+    wholeProject: 'المشروع كله',
+    current: 'الحالي',
+    suggested: 'المقترح',
+    undecided: 'لم يُحدَّد',
+    projectMembers: 'أعضاء المشروع',
+    countLabel: 'عدد المهام',
+    countOption: (count) => String(count),
+    contextLabel: 'التوجّه (اختياري)',
+    contextPlaceholder: 'مثال: التركيز على الواجهة الأمامية وتخطي مرحلة التصميم',
+  },
+);
