@@ -3,6 +3,7 @@ import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 interface InsightTexts {
   historyLoadFail: string;
   aiInsightLoadFail: string;
+  insightsLoadFailed: string;
   // The daily report's figures and its AI reading.
   todayFigures: string;
   activeProjects: string;
@@ -24,6 +25,7 @@ export const insightTexts = createLocalizedText<InsightTexts>(
   {
     historyLoadFail: '인사이트 기록을 불러오지 못했습니다',
     aiInsightLoadFail: 'AI 인사이트를 불러오지 못했습니다',
+    insightsLoadFailed: '인사이트를 불러오지 못했습니다',
     todayFigures: '오늘의 작업',
     activeProjects: '진행 중인 프로젝트',
     inProgress: '진행 중',
@@ -42,6 +44,7 @@ export const insightTexts = createLocalizedText<InsightTexts>(
   {
     historyLoadFail: 'Unable to load insight history',
     aiInsightLoadFail: 'Unable to load AI insights',
+    insightsLoadFailed: 'Unable to load insights',
     todayFigures: 'Today’s work',
     activeProjects: 'Active projects',
     inProgress: 'In progress',
@@ -60,6 +63,7 @@ export const insightTexts = createLocalizedText<InsightTexts>(
   {
     historyLoadFail: 'インサイト履歴を読み込めませんでした',
     aiInsightLoadFail: 'AIインサイトを読み込めませんでした',
+    insightsLoadFailed: 'インサイトを読み込めませんでした',
     todayFigures: '今日の作業',
     activeProjects: '進行中のプロジェクト',
     inProgress: '進行中',
@@ -78,6 +82,7 @@ export const insightTexts = createLocalizedText<InsightTexts>(
   {
     historyLoadFail: 'تعذّر تحميل سجل الرؤى',
     aiInsightLoadFail: 'تعذّر تحميل رؤى الذكاء الاصطناعي',
+    insightsLoadFailed: 'تعذّر تحميل الرؤى',
     todayFigures: 'عمل اليوم',
     activeProjects: 'المشاريع النشطة',
     inProgress: 'قيد التنفيذ',

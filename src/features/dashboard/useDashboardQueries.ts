@@ -25,7 +25,6 @@ import { attendanceAPI } from '@/features/attendance/attendanceAPI';
 import { reminderAPI, type Reminder } from '@/features/chat/reminderAPI';
 import { insightsAPI } from './insightsAPI';
 import { insightTexts } from './insightTexts';
-import { dashboardText } from './texts/dashboardText';
 import { queryKeys } from '@/shared/lib/queryKeys';
 
 // Re-exported so that readers find every dashboard option set in one module.
@@ -155,7 +154,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /** Today's insight record of the organisation. Unlike most reads, a refusal is an error the card shows. */
 export function useDashboardInsights(orgId: number | null | undefined) {
-  const texts = dashboardText.useText();
+  const texts = insightTexts.useText();
   return useQuery({
     queryKey: queryKeys.dashboardInsights(orgId),
     queryFn: async () => {

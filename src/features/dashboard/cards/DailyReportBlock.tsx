@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Link } from 'react-router';
 import { Plug, Plus } from 'lucide-react';
 import { dashboardText } from '@/features/dashboard/texts/dashboardText';
+import { insightTexts } from '@/features/dashboard/insightTexts';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { Skeleton } from '@/shared/ui/Skeleton';
@@ -73,6 +74,7 @@ export const DailyReportBlock = memo(function DailyReportBlock({
   bottomRight?: ReactNode;
 }) {
   const texts = dashboardText.useText();
+  const insightText = insightTexts.useText();
   const insights = useDashboardInsights(organizationId);
   const insight = insights.data as (InsightRecord & { hasIntegratedData?: unknown }) | undefined;
 
@@ -85,7 +87,7 @@ export const DailyReportBlock = memo(function DailyReportBlock({
           className="rounded-2xl border border-rose-300 bg-rose-50/60 dark:border-rose-800 dark:bg-rose-950/30"
         >
           <ErrorState
-            title={insights.error.message || texts.insightsLoadFailed}
+            title={insights.error.message || insightText.insightsLoadFailed}
             description={texts.reportLoadHint}
             onRetry={() => insights.refetch()}
             className="min-h-0 p-6"

@@ -64,7 +64,6 @@ export const arDashboard: DashboardTexts = {
   resumeWorkAction: 'استئناف',
   startWorkError: 'تعذّر بدء العمل',
   leaveWorkError: 'تعذّر تسجيل الانصراف',
-  insightsLoadFailed: 'تعذّر تحميل الرؤى',
   checkConsoleHint: 'إن تكرر الأمر فراجع وحدة التحكم في أدوات المطوّر.',
   // The weekly activity card.
   myWeekTitle: 'أسبوعي',

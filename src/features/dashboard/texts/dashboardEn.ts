@@ -59,7 +59,6 @@ export const enDashboard: DashboardTexts = {
   resumeWorkAction: 'Resume',
   startWorkError: 'Could not start work',
   leaveWorkError: 'Could not check out',
-  insightsLoadFailed: 'Unable to load insights',
   checkConsoleHint: 'If it keeps happening, check the console of the developer tools.',
   // The weekly activity card.
   myWeekTitle: 'My week',

@@ -58,7 +58,6 @@ export const jaDashboard: DashboardTexts = {
   resumeWorkAction: '再開',
   startWorkError: '業務を開始できませんでした',
   leaveWorkError: '退勤できませんでした',
-  insightsLoadFailed: 'インサイトを読み込めませんでした',
   checkConsoleHint: '問題が続く場合は開発者ツールのコンソールを確認してください。',
   // The weekly activity card.
   myWeekTitle: '私の一週間',

@@ -59,7 +59,6 @@ export const koDashboard = {
   resumeWorkAction: '다시 시작',
   startWorkError: '업무를 시작하지 못했습니다',
   leaveWorkError: '퇴근 처리를 하지 못했습니다',
-  insightsLoadFailed: '인사이트를 불러오지 못했습니다',
   checkConsoleHint: '문제가 계속되면 개발자 도구의 콘솔을 확인해 주세요.',
   // The weekly activity card.
   myWeekTitle: '나의 한 주',

@@ -30,7 +30,7 @@ const TOP_LEVEL =
   'channelDockOpenChannels channelDockOpenFull channelDockPeekEndTip channelDockPin channelDockShort channelDockTall ' +
   'channelDockThread channelDockTitle channelDockUnpin channelDockUnread(1) channelsLoadFailed checkConsoleHint ' +
   'comingSoonLabel connectService createOrJoinOrg dailyReport dashboardSettings dashboardSettingsDesc daysFormat(1) ' +
-  'githubConnectPRHint githubConnectReviewHint insightsEmptyDesc insightsEmptyTitle insightsLoadFailed invitateMember ' +
+  'githubConnectPRHint githubConnectReviewHint insightsEmptyDesc insightsEmptyTitle invitateMember ' +
   'leaveRemaining leaveWorkError loadingInsights loginRequired membersJoinedSuffix(1) myPRs myWeekOnlyMe myWeekTitle ' +
   'needOrgForFeature noPRs noReviewRequests notesEmpty options prClosed presenceAllTeams presenceEmpty prMerged prOpen ' +
   'questEmpty questsDoneToday(1) questStreak(1) recentNotesTitle reminderLabel resetDefault resumeWorkAction ' +
