@@ -29,6 +29,8 @@ import { registerIssueCollabRoutes } from './routes/issueCollabs';
 import { registerProjectListRoutes } from './routes/projectList';
 import { registerProjectAvatarRoutes } from './routes/projectAvatars';
 import { registerReviewRoutes } from './routes/reviews';
+import { registerConfirmationLogRoutes } from './routes/confirmationLog';
+import { registerMessageLinkRoutes } from './routes/messageLinks';
 import { registerReviewRequestRoutes } from './routes/reviewRequests';
 import { registerIssueReviewRoutes } from './routes/issueReviews';
 import { registerCompletionChecklistRoutes } from './routes/completionChecklists';
@@ -89,6 +91,7 @@ const RESOURCES = [
   registerChatContentRoutes,
   registerChatChannelInfoRoutes,
   registerProjectChannelRoutes,
+  registerMessageLinkRoutes,
   registerFileRoutes,
   registerIssueActionRoutes,
   registerIssueLookupRoutes,
@@ -107,6 +110,7 @@ const RESOURCES = [
   registerLlmRoutes,
   registerReviewResultRoutes,
   registerReviewRequestRoutes,
+  registerConfirmationLogRoutes,
   registerReviewRoutes,
   registerIssueReviewRoutes,
   registerCompletionChecklistRoutes,

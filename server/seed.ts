@@ -13,6 +13,7 @@ import type {
 } from './store';
 import { newChatMessage } from './store';
 import { DEFAULT_SEED_ORIGINS, seedShowcase, type SeedOrigins } from './seedContent';
+import { withProjectChannels } from './seedProjectChannels';
 import { seedMoreProjects } from './seedProjects';
 import { seedCalendarEvents } from './seedCalendarEvents';
 import { seedAgentMessages } from './seedAgentMessages';
@@ -239,7 +240,7 @@ export async function buildSeed(
     },
   ];
 
-  return {
+  return withProjectChannels({
     users: [...users, agent.bot],
     organizations: [
       {
@@ -270,7 +271,7 @@ export async function buildSeed(
         SEED_TIME,
       ),
     ]),
-  };
+  });
 }
 
 /** The issues with the calendar events after them, in the organisation's own space. */
