@@ -3,7 +3,6 @@
 import { Link } from 'react-router';
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import { Users } from 'lucide-react';
 import { orgTeamsQueryOptions } from '@/features/teams/useOrgTeams';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
@@ -183,7 +182,6 @@ export function OrgWorkspaceTeamsTab({ orgId }: OrgWorkspaceTabProps) {
                     {team.name}
                   </p>
                   <p className="mt-1 flex items-center gap-1.5 text-xs text-slate-500">
-                    <Users className="size-3.5" aria-hidden />
                     {text.members(team.memberCount ?? 0)}
                     {team.leader?.name ? <span>· {text.leader(team.leader.name)}</span> : null}
                   </p>

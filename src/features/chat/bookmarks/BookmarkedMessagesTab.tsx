@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { Link } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
-import { Bookmark, MessageSquare } from 'lucide-react';
+import { MessageCircle } from 'lucide-react';
 import { bookmarkedMessagesQuery } from '@/features/chat/bookmarkedMessages';
 import type { ChannelListedMessage } from '@/features/chat/chatApi';
 import { bookmarkQuery, type BookmarkableTask } from '@/features/tasks/marks/useBookmarkedTasks';
@@ -99,7 +99,6 @@ export const BookmarkedMessagesTab = memo(function BookmarkedMessagesTab({
   if (items.length === 0)
     return (
       <div className="flex flex-col items-center gap-2 py-10 text-center" data-bookmarks-empty="">
-        <Bookmark className="size-8 text-slate-300 dark:text-slate-600" aria-hidden />
         <p className="text-sm font-medium">{scope ? text.emptyHere : text.emptyTitle}</p>
         <p className="text-sm text-slate-500 dark:text-slate-400">{text.emptyHint}</p>
       </div>
@@ -168,7 +167,7 @@ export const BookmarkedMessagesTab = memo(function BookmarkedMessagesTab({
                 onClick={() => openThread(message, path)}
                 className="mt-1 inline-flex items-center gap-1 text-xs text-[#4A5AF0] hover:underline dark:text-[#B9C2FF]"
               >
-                <MessageSquare className="size-3.5" aria-hidden />
+                <MessageCircle className="size-3.5" aria-hidden />
                 {text.openThread} · {text.threadCount(replies)}
               </button>
             ) : null}

@@ -1,5 +1,5 @@
 import { BookmarkedMessagesTab } from '@/features/chat/bookmarks/BookmarkedMessagesTab';
-import { useOpenThreadPeek } from './tabCallbacks';
+import { useOpenThreadPeek } from './threadPeek';
 
 /** The bookmarks of the item's project; a thread peeks open in the chat dock where the window allows. */
 export function ItemBookmarksTab({ projectId }: { projectId?: number }) {

@@ -1,17 +1,23 @@
-import { useEffect, useState } from 'react';
-import { MessageSquare } from 'lucide-react';
+import { useEffect, useState, type ComponentType } from 'react';
+import { MessageCircle } from 'lucide-react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { channelApi, type Channel } from '@/features/chat/chatApi';
-import { LazyCreateChannelModal } from '@/features/chat/channels/LazyCreateChannelModal';
+import type { CreateChannelModalProps } from '@/features/chat/channels/CreateChannelModal';
 import { ChatRoom } from '@/features/chat/room/ChatRoom';
 import { channelListEmptyTexts } from '@/features/chat/texts/channelListEmptyTexts';
 import { useChannelList } from '@/features/chat/useChannels';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { chatSocket } from '@/shared/lib/realtime/chatSocket';
 import { useAuth } from '@/shared/lib/session/useAuth';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { ErrorState } from '@/shared/ui/ErrorState';
+import { toast } from '@/shared/ui/toast';
 import { TabSpinner } from './TabSpinner';
 import { pickProjectChannel, withPersonalFlag } from './projectChannelChoice';
+
+// The dialog's own module, fetched at the first press. Not through the channel page's lazy opener: sharing
+// that small module with this tab would split it out of the channel page's file, which the page then pays for.
+const loadDialog = () => import('@/features/chat/channels/CreateChannelModal');
 
 export interface ProjectChannelTabProps {
   projectId: number;
@@ -33,7 +39,17 @@ export function ProjectChannelTab({ projectId, organizationId }: ProjectChannelT
   });
   // Kept with the project it was made under, so another project's page never shows it.
   const [chosen, setChosen] = useState<{ projectId: number; channelId: number } | null>(null);
-  const [creating, setCreating] = useState(false);
+  const [Dialog, setDialog] = useState<ComponentType<CreateChannelModalProps> | null>(null);
+  const errorTitle = useLanguage().t.app.common.errorTitle;
+  const openDialog = () =>
+    loadDialog().then(
+      (module) => setDialog(() => module.CreateChannelModal),
+      (error: unknown) => {
+        // Offline at the first press: say so rather than let it do nothing; the next press tries again.
+        console.error('[project channel] create dialog did not load', error);
+        toast({ title: errorTitle, variant: 'destructive' });
+      },
+    );
 
   useEffect(() => {
     if (userId === null) {
@@ -53,7 +69,7 @@ export function ProjectChannelTab({ projectId, organizationId }: ProjectChannelT
       current?.some((entry) => entry.id === channel.id) ? current : [...(current ?? []), channel],
     );
     setChosen({ projectId, channelId: channel.id });
-    setCreating(false);
+    setDialog(null);
   };
 
   if (channels.isPending) return <TabSpinner />;
@@ -67,12 +83,12 @@ export function ProjectChannelTab({ projectId, organizationId }: ProjectChannelT
         <ChatRoom key={selected.id} channel={withPersonalFlag(selected, own.data)} embedded />
       ) : (
         <div className="flex flex-1 flex-col items-center justify-center gap-3 p-10 text-center">
-          <MessageSquare className="size-10 text-slate-300 dark:text-slate-600" aria-hidden />
+          <MessageCircle className="size-10 text-slate-300 dark:text-slate-600" aria-hidden />
           <p className="text-sm text-slate-500 dark:text-slate-400">{text.noChannels}</p>
           {organizationId === null ? null : (
             <button
               type="button"
-              onClick={() => setCreating(true)}
+              onClick={() => void openDialog()}
               className="text-sm font-medium text-[#4A5AF0] hover:underline dark:text-[#B9C2FF]"
             >
               {text.createChannel}
@@ -80,11 +96,11 @@ export function ProjectChannelTab({ projectId, organizationId }: ProjectChannelT
           )}
         </div>
       )}
-      {creating && organizationId !== null ? (
-        <LazyCreateChannelModal
+      {Dialog && organizationId !== null ? (
+        <Dialog
           defaultOrganizationId={organizationId}
           defaultProjectId={projectId}
-          onClose={() => setCreating(false)}
+          onClose={() => setDialog(null)}
           onChannelCreated={created}
         />
       ) : null}

@@ -4,7 +4,7 @@ import type { PanelSubtask } from '@/features/chat/thread/subtasks/subtaskRules'
 import { toProjectViewStatus, toServerProjectStatus } from '@/features/projects/projectViewModel';
 import type { PageItem } from '../useIssuePage';
 import { fromPanelSubtask, toPanelSubtask } from './subtaskEntries';
-import { useOpenSourceMessage } from './tabCallbacks';
+import { useOpenSourceMessage } from './sourceMessage';
 
 export interface TaskSubtasksTabProps {
   item: PageItem;

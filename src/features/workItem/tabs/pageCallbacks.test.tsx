@@ -10,7 +10,8 @@ import {
   testQueryClient,
 } from '@/shared/lib/session/testing';
 import * as toasts from '@/shared/ui/toast';
-import { peekInDock, useOpenSourceMessage } from './tabCallbacks';
+import { useOpenSourceMessage } from './sourceMessage';
+import { peekInDock } from './threadPeek';
 
 describe('peeking at a bookmarked message', () => {
   it.each([
