@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { Channel } from '@/features/chat/chatApi';
 import { installFakeHttp, type FakeHandler } from '@/shared/lib/http/fakeHttp';
@@ -6,6 +6,8 @@ import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { chatSocket } from '@/shared/lib/realtime/chatSocket';
 import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
+import * as toasts from '@/shared/ui/toast';
+import * as dialogModule from './createChannelDialog';
 import { ProjectChannelTab } from './ProjectChannelTab';
 
 // The room is the messenger's; the tab decides only which channel it is handed.
@@ -89,6 +91,23 @@ describe('the project channel tab', () => {
 
     rerender(13);
     expect(await screen.findByRole('region', { name: 'room other-default' })).toBeVisible();
+  });
+
+  it('says so when the dialog cannot load, and tries again at the next press', async () => {
+    setup({ 12: [] });
+    const toast = vi.spyOn(toasts, 'toast');
+    const load = vi
+      .spyOn(dialogModule, 'loadCreateChannelDialog')
+      .mockRejectedValueOnce(new Error('offline'));
+    const create = await screen.findByRole('button', { name: 'Create new channel' });
+    await userEvent.click(create);
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ variant: 'destructive' })),
+    );
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await userEvent.click(create);
+    expect(await screen.findByRole('dialog')).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('hands the room a channel as personal when only the user’s own list says so', async () => {

@@ -3,6 +3,7 @@ import { MessageCircle } from 'lucide-react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { channelApi, type Channel } from '@/features/chat/chatApi';
 import type { CreateChannelModalProps } from '@/features/chat/channels/CreateChannelModal';
+import { loadCreateChannelDialog } from './createChannelDialog';
 import { ChatRoom } from '@/features/chat/room/ChatRoom';
 import { channelListEmptyTexts } from '@/features/chat/texts/channelListEmptyTexts';
 import { useChannelList } from '@/features/chat/useChannels';
@@ -14,10 +15,6 @@ import { ErrorState } from '@/shared/ui/ErrorState';
 import { toast } from '@/shared/ui/toast';
 import { TabSpinner } from './TabSpinner';
 import { pickProjectChannel, withPersonalFlag } from './projectChannelChoice';
-
-// The dialog's own module, fetched at the first press. Not through the channel page's lazy opener: sharing
-// that small module with this tab would split it out of the channel page's file, which the page then pays for.
-const loadDialog = () => import('@/features/chat/channels/CreateChannelModal');
 
 export interface ProjectChannelTabProps {
   projectId: number;
@@ -42,7 +39,7 @@ export function ProjectChannelTab({ projectId, organizationId }: ProjectChannelT
   const [Dialog, setDialog] = useState<ComponentType<CreateChannelModalProps> | null>(null);
   const errorTitle = useLanguage().t.app.common.errorTitle;
   const openDialog = () =>
-    loadDialog().then(
+    loadCreateChannelDialog().then(
       (module) => setDialog(() => module.CreateChannelModal),
       (error: unknown) => {
         // Offline at the first press: say so rather than let it do nothing; the next press tries again.
