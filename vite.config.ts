@@ -111,8 +111,15 @@ const SIGNED_IN_HALF = [
   'src/features/attendance/CheckoutLinePrompt.tsx',
   'node_modules/socket.io-client/build/esm/index.js',
 ];
+// A work item's kanban tab shows the board of "My tasks". Counted with that page, the board leaves the page's
+// files as they are; the tab loads the page's file.
 const chunks = plannedChunks([
   { name: 'signed-in', entries: SIGNED_IN_HALF, alongside: ['src/app/GlobalListeners.tsx'] },
+  {
+    name: 'task-set-page',
+    entries: ['src/features/planning/TaskSetPage.tsx'],
+    alongside: ['src/features/planning/taskset/AllTasksKanban.tsx'],
+  },
 ]);
 const preloads = preloadLists();
 const policy = contentPolicy({

@@ -31,6 +31,8 @@ import { registerIssueCollabRoutes } from './routes/issueCollabs';
 import { registerProjectListRoutes } from './routes/projectList';
 import { registerProjectAvatarRoutes } from './routes/projectAvatars';
 import { registerReviewRoutes } from './routes/reviews';
+import { registerConfirmationLogRoutes } from './routes/confirmationLog';
+import { registerMessageLinkRoutes } from './routes/messageLinks';
 import { registerReviewRequestRoutes } from './routes/reviewRequests';
 import { registerCollaborationRequestRoutes } from './routes/collaborationRequests';
 import { registerIssueReviewRoutes } from './routes/issueReviews';
@@ -93,6 +95,7 @@ const RESOURCES = [
   registerChatContentRoutes,
   registerChatChannelInfoRoutes,
   registerProjectChannelRoutes,
+  registerMessageLinkRoutes,
   registerFileRoutes,
   registerIssueActionRoutes,
   registerIssueLookupRoutes,
@@ -113,6 +116,7 @@ const RESOURCES = [
   registerLlmRoutes,
   registerReviewResultRoutes,
   registerReviewRequestRoutes,
+  registerConfirmationLogRoutes,
   registerReviewRoutes,
   registerCollaborationRequestRoutes,
   registerIssueReviewRoutes,

@@ -13,6 +13,7 @@ import type {
 } from './store';
 import { newChatMessage } from './store';
 import { DEFAULT_SEED_ORIGINS, seedShowcase, type SeedOrigins } from './seedContent';
+import { withProjectChannels } from './seedProjectChannels';
 import { seedMoreProjects } from './seedProjects';
 import { seedCalendarEvents } from './seedCalendarEvents';
 import { seedAgentMessages } from './seedAgentMessages';
@@ -254,7 +255,7 @@ export async function buildSeed(
   ];
   notifications.push(...seedProjectInviteNotifications({ ...content, users }, notifications.length + 1));
 
-  const data: Omit<StoreData, 'issueComments'> = {
+  const data = withProjectChannels({
     users: [...users, agent.bot],
     organizations: [
       {
@@ -285,7 +286,7 @@ export async function buildSeed(
         SEED_TIME,
       ),
     ]),
-  };
+  });
   return { ...data, issueComments: seedIssueComments(data.issues) };
 }
 

@@ -130,6 +130,8 @@ export interface ChannelRecord {
   memberIds: number[];
   description?: string | null;
   projectId?: number | null;
+  /** The channel a project's page opens first. */
+  isDefault?: boolean;
   isPersonal?: boolean;
   /** The organisation's own workspace channel. */
   isOrgWorkspace?: boolean;

@@ -235,6 +235,7 @@ export function channelView(store: Store, channel: ChannelRecord, viewerId: numb
     // The list folds closed projects away and orders project channels by their project's age.
     projectStatus: project?.status ?? null,
     projectCreatedAt: project?.createdAt ?? null,
+    isDefault: channel.isDefault ?? false,
     isPersonal: channel.isPersonal ?? false,
     isOrgWorkspace: channel.isOrgWorkspace ?? false,
     dmPartner: partner

@@ -40,6 +40,8 @@ export interface Channel {
   channelType: ChannelType;
   projectId?: number | null;
   projectStatus?: string | null;
+  /** The channel a project's page opens first. */
+  isDefault?: boolean;
   isPersonal?: boolean;
   dmPartner?: ChannelPartner | null;
   memberCount?: number;

@@ -29,24 +29,31 @@ export const WEEK_FLOW_STALE_MS = 60_000;
 export const workMovementKey = (orgId: number | null, scope: FlowScopeKind, teamId: number | null) =>
   ['work-movement', orgId, scope, teamId ?? 0] as const;
 
+/** This week's and last week's flow of work of the organisation or of one team. */
+export async function fetchWorkMovement(
+  orgId: number,
+  scope: FlowScopeKind,
+  teamId: number | null,
+): Promise<WorkMovement> {
+  const answer = await send.get(
+    apiPath`/organizations/${orgId}/work-movement`,
+    {
+      scope,
+      teamId: teamId ?? undefined,
+    },
+    movementAnswer,
+  );
+  if (!isSuccessEnvelope<WorkMovement>(answer) || answer.data == null) {
+    throw new EnvelopeFailure(answer, 'week flow unavailable');
+  }
+  return answer.data;
+}
+
 export function useTeamFlowScope(orgId: number | null | undefined) {
   const { scope, teamId, teamName, ready, loading } = useWeekScope(orgId);
   const q = useQuery({
     queryKey: workMovementKey(orgId ?? null, scope, teamId),
-    queryFn: async () => {
-      const answer = await send.get(
-        apiPath`/organizations/${orgId as number}/work-movement`,
-        {
-          scope,
-          teamId: teamId ?? undefined,
-        },
-        movementAnswer,
-      );
-      if (!isSuccessEnvelope<WorkMovement>(answer) || answer.data == null) {
-        throw new EnvelopeFailure(answer, 'week flow unavailable');
-      }
-      return answer.data;
-    },
+    queryFn: () => fetchWorkMovement(orgId as number, scope, teamId),
     enabled: ready,
     staleTime: WEEK_FLOW_STALE_MS,
     retry: false,

@@ -71,18 +71,25 @@ export function useWeekScope(orgId: number | null | undefined) {
   return { ...picked, ready, loading };
 }
 
+/** The week's productivity index of the organisation or of one team, with its parts. */
+export async function fetchWeekIndex(
+  orgId: number,
+  scope: WeekIndexScope,
+  teamId: number | null,
+): Promise<WeekMovement> {
+  const answer = await workMovementAPI.week(orgId, scope, teamId);
+  if (!isSuccessEnvelope<WeekMovement>(answer) || answer.data == null || typeof answer.data !== 'object') {
+    const message = (answer as { message?: unknown } | null)?.message;
+    throw new Error(typeof message === 'string' && message ? message : 'failed');
+  }
+  return answer.data;
+}
+
 export function useWeekIndexScope(orgId: number | null | undefined) {
   const { ready, ...picked } = useWeekScope(orgId);
   const q = useQuery({
     queryKey: weekIndexKey(orgId ?? 0, picked.scope, picked.teamId),
-    queryFn: async () => {
-      const answer = await workMovementAPI.week(orgId as number, picked.scope, picked.teamId);
-      if (!isSuccessEnvelope<WeekMovement>(answer) || answer.data == null) {
-        const message = (answer as { message?: unknown } | null)?.message;
-        throw new Error(typeof message === 'string' && message ? message : 'failed');
-      }
-      return answer.data;
-    },
+    queryFn: () => fetchWeekIndex(orgId as number, picked.scope, picked.teamId),
     enabled: ready && Number(orgId) > 0,
     staleTime: WEEK_INDEX_STALE_MS,
     retry: false,

@@ -63,6 +63,15 @@ export function dashboardTeamsQueryOptions() {
   });
 }
 
+/** Every team of one organisation, as `useOrgTeams` reads them; a screen that lists them reads its state too. */
+export function orgTeamsQueryOptions(organizationId: OrgId) {
+  return queryOptions({
+    queryKey: orgTeamsQueryKey(organizationId),
+    queryFn: async () => listOrEmpty(await teamAPI.getOrganizationTeams(organizationId as number)),
+    staleTime: ORG_TEAMS_STALE_MS,
+  });
+}
+
 /** The main team when there is one, else the first team. */
 export function pickMainTeam<T extends Pick<Team, 'isMain'>>(
   teams: readonly T[] | null | undefined,
@@ -83,9 +92,7 @@ export function useOrgTeams(orgId?: OrgId): OrgTeams {
   const isGuest = useIsGuest();
   const organizationId = orgId ?? currentOrganizationId;
   const query = useQuery({
-    queryKey: orgTeamsQueryKey(organizationId),
-    queryFn: async () => listOrEmpty(await teamAPI.getOrganizationTeams(organizationId as number)),
-    staleTime: ORG_TEAMS_STALE_MS,
+    ...orgTeamsQueryOptions(organizationId),
     enabled: organizationId != null && !isGuest,
   });
   const teams = query.data ?? NO_TEAMS;

@@ -61,6 +61,10 @@ const TaskSection = lazy(() =>
   import('@/features/tasks/cards/TaskSection').then((module) => ({ default: module.TaskSection })),
 );
 const IssueSettingsTab = lazy(() => import('./settings/IssueSettingsTab'));
+// The other areas' tab bodies, each loaded on its own behind this small one, which shows their spinner.
+const IssueTabBody = lazy(() =>
+  import('./tabs/IssueTabBody').then((module) => ({ default: module.IssueTabBody })),
+);
 
 const TAB_CAPTION: Record<IssueTab, keyof IssueDetailTexts> = {
   content: 'tabOverview',
@@ -638,8 +642,19 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
             />
           </Suspense>
         ) : (
-          // The other tab bodies arrive with their own areas; the tab and its address already work.
-          <p className="text-sm text-slate-500">{text.tabLater}</p>
+          <Suspense fallback={null}>
+            <IssueTabBody
+              tab={activeTab}
+              item={item}
+              setItem={setItem}
+              reloadIssue={reloadIssue}
+              isParticipant={isParticipant}
+              isOrgWorkspace={isOrgWorkspace}
+              isPersonalWorkspaceRoot={isPersonalWorkspaceRoot}
+              organizationId={item.organizationId ?? currentOrganizationId ?? null}
+              onRequestReview={requestConfirm(item, !inPersonalWorkspace)}
+            />
+          </Suspense>
         )}
       </main>
       {taskShare ? (

@@ -13,7 +13,6 @@ export interface IssueDetailTexts {
   tabOrgChart: string;
   tabParticipation: string;
   tabStatus: string;
-  tabLater: string;
   tasks: string;
   subtasks: string;
   colWork: string;
@@ -60,7 +59,6 @@ export const issueDetailText = createLocalizedText<IssueDetailTexts>(
     tabOrgChart: '조직도',
     tabParticipation: '참여',
     tabStatus: '업무 현황',
-    tabLater: '이 탭은 곧 열려요.',
     tasks: '태스크',
     subtasks: '서브태스크',
     colWork: '작업',
@@ -105,7 +103,6 @@ export const issueDetailText = createLocalizedText<IssueDetailTexts>(
     tabOrgChart: 'Org chart',
     tabParticipation: 'Participation',
     tabStatus: 'Work status',
-    tabLater: 'This tab opens soon.',
     tasks: 'Tasks',
     subtasks: 'Subtasks',
     colWork: 'Task',
@@ -150,7 +147,6 @@ export const issueDetailText = createLocalizedText<IssueDetailTexts>(
     tabOrgChart: '組織図',
     tabParticipation: '参加',
     tabStatus: '業務状況',
-    tabLater: 'このタブはまもなく使えます。',
     tasks: 'タスク',
     subtasks: 'サブタスク',
     colWork: '作業',
@@ -195,7 +191,6 @@ export const issueDetailText = createLocalizedText<IssueDetailTexts>(
     tabOrgChart: 'الهيكل التنظيمي',
     tabParticipation: 'المشاركة',
     tabStatus: 'حالة العمل',
-    tabLater: 'يُفتح هذا التبويب قريبًا.',
     tasks: 'المهام',
     subtasks: 'المهام الفرعية',
     colWork: 'المهمة',

@@ -27,6 +27,8 @@ export interface IssueChildEntry {
   completedAt?: string | null;
   parentId?: number | null;
   followupOfId: number | null;
+  /** The chat message the item was made from. */
+  sourceMessageId?: number | null;
   confirmedAt: string | null;
   pendingReviewRequestId: number | null;
   taskKey: string | undefined;
@@ -68,6 +70,7 @@ export function toChildEntry(child: Issue, parentId: number): IssueChildEntry {
     completedAt: child.completedAt,
     parentId: child.parentId,
     followupOfId: child.followupOfId ?? null,
+    sourceMessageId: child.sourceMessageId ?? null,
     confirmedAt: (record.confirmedAt as string | null | undefined) ?? null,
     pendingReviewRequestId: child.pendingReviewRequestId ?? null,
     taskKey: child.issueKey ?? child.key,

@@ -137,6 +137,11 @@ export const queryKeys = {
   orgTaskReviews: (organizationId: OptionalId) => ['task-reviews', 'org', organizationId] as const,
   bookmarkedTasks: (organizationId: OptionalId) => ['bookmarked-tasks', organizationId] as const,
   reviewRequest: (requestId: KeyPart) => ['review-request', requestId] as const,
+  /** A project's review log for a period; an absent bound is an empty text. */
+  confirmationLog: (projectId: KeyPart, from: string, to: string) =>
+    ['confirmation-log', projectId, from, to] as const,
+  /** The tasks a project's timeline places. */
+  projectTimeline: (projectId: KeyPart) => ['project-timeline', projectId] as const,
 
   shareLinkTarget: (code: KeyPart) => ['share-link-target', code] as const,
   allPinnedMessages: () => ['all-pinned-messages'] as const,

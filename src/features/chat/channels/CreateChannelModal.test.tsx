@@ -8,7 +8,7 @@ import { CreateChannelModal } from './CreateChannelModal';
 let http: ReturnType<typeof installFakeHttp>;
 afterEach(() => http.restore());
 
-function setup(reply: FakeReply) {
+function setup(reply: FakeReply, defaultProjectId?: number) {
   http = installFakeHttp(() => reply);
   const client = testQueryClient();
   client.setQueryData(queryKeys.channels(3), []);
@@ -17,7 +17,12 @@ function setup(reply: FakeReply) {
   render(
     <SessionHarness session={signedInSession()} client={client}>
       <LanguageProvider initialLanguage="en">
-        <CreateChannelModal defaultOrganizationId={3} onClose={onClose} onChannelCreated={onChannelCreated} />
+        <CreateChannelModal
+          defaultOrganizationId={3}
+          defaultProjectId={defaultProjectId}
+          onClose={onClose}
+          onChannelCreated={onChannelCreated}
+        />
       </LanguageProvider>
     </SessionHarness>,
   );
@@ -45,6 +50,21 @@ describe('the create-channel dialog', () => {
       channelType: 'private',
     });
     expect(client.getQueryData(queryKeys.channels(3))).toEqual([expect.objectContaining({ id: 40 })]);
+  });
+
+  it('makes a project’s channel for the project it was opened for', async () => {
+    const channel = { id: 41, name: 'room', slug: 'room', channelType: 'public', projectId: 25 };
+    const { onChannelCreated } = setup({ status: 201, data: { success: true, data: channel } }, 25);
+    expect(screen.getByText('The channel belongs to this project')).toBeVisible();
+    fireEvent.change(screen.getByLabelText('Channel name'), { target: { value: 'room' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Create' }));
+    await waitFor(() => expect(onChannelCreated).toHaveBeenCalled());
+    expect(posts()[0].body).toEqual({
+      organizationId: 3,
+      name: 'room',
+      channelType: 'public',
+      projectId: 25,
+    });
   });
 
   it('asks nothing for a blank name', async () => {

@@ -26,6 +26,7 @@ const texts = createLocalizedText(
     forbidden: '채널을 만들 권한이 없습니다',
     failed: '채널을 만들지 못했습니다',
     close: '닫기',
+    projectScope: '이 프로젝트의 채널로 만들어요',
   },
   {
     title: 'Create a channel',
@@ -42,6 +43,7 @@ const texts = createLocalizedText(
     forbidden: 'You may not create channels',
     failed: 'Could not create the channel',
     close: 'Close',
+    projectScope: 'The channel belongs to this project',
   },
   {
     title: 'チャンネルを作成',
@@ -58,6 +60,7 @@ const texts = createLocalizedText(
     forbidden: 'チャンネルを作成する権限がありません',
     failed: 'チャンネルを作成できませんでした',
     close: '閉じる',
+    projectScope: 'このプロジェクトのチャンネルとして作成します',
   },
   {
     title: 'إنشاء قناة',
@@ -74,6 +77,7 @@ const texts = createLocalizedText(
     forbidden: 'لا تملك صلاحية إنشاء القنوات',
     failed: 'تعذّر إنشاء القناة',
     close: 'إغلاق',
+    projectScope: 'تتبع القناة هذا المشروع',
   },
 );
 
@@ -81,6 +85,8 @@ export interface CreateChannelModalProps {
   onClose: () => void;
   defaultOrganizationId: number;
   onChannelCreated: (channel: Channel) => void;
+  /** The channel is made for this project; the scope is fixed. */
+  defaultProjectId?: number;
 }
 
 type Visibility = 'public' | 'private';
@@ -90,6 +96,7 @@ export function CreateChannelModal({
   onClose,
   defaultOrganizationId,
   onChannelCreated,
+  defaultProjectId,
 }: CreateChannelModalProps) {
   const t = texts.useText();
   const addToLists = useAddChannelToLists();
@@ -115,6 +122,7 @@ export function CreateChannelModal({
         name: trimmed,
         description: description.trim() || undefined,
         channelType: visibility,
+        ...(defaultProjectId === undefined ? {} : { projectId: defaultProjectId }),
       });
       addToLists(channel);
       onChannelCreated(channel);
@@ -173,6 +181,11 @@ export function CreateChannelModal({
               </label>
             ))}
           </fieldset>
+          {defaultProjectId === undefined ? null : (
+            <p className="text-sm text-slate-500 dark:text-slate-400" data-channel-project-scope="">
+              {t.projectScope}
+            </p>
+          )}
           {error ? (
             <p role="alert" className="text-sm text-red-600 dark:text-red-400">
               {error}

@@ -13,6 +13,9 @@ export interface BookmarkableTask {
   key?: string | null;
   title?: string;
   status?: string;
+  /** The project the task sits under, at any depth. */
+  rootProjectId?: number | null;
+  bookmarkedAt?: string | null;
 }
 
 const NONE: BookmarkableTask[] = [];
@@ -55,7 +58,8 @@ function listenToOtherWindows(queryClient: QueryClient): () => void {
   };
 }
 
-const bookmarkQuery = (organizationId: number | null) => ({
+/** The organisation's bookmarked tasks, done ones included; a screen that lists them reads its state too. */
+export const bookmarkQuery = (organizationId: number | null) => ({
   queryKey: queryKeys.bookmarkedTasks(organizationId),
   queryFn: async () => readList(await issueAPI.getBookmarked(organizationId)),
   staleTime: 60_000,
