@@ -72,6 +72,8 @@ import { registerBottleneckAlertRoutes } from './routes/bottleneckAlerts';
 import { registerWorkAnalysisRoutes } from './routes/workAnalysis';
 import { registerThreadTaskRoutes } from './routes/threadTasks';
 import { registerSearchRoutes } from './routes/search';
+import { registerMessageLinkRoutes } from './routes/messageLinks';
+import { registerPageTranslationRoutes } from './routes/pageTranslation';
 import { buildSeed } from './seed';
 import { attachRealtime, type Realtime } from './socket';
 import { Store, type StoreData } from './store';
@@ -106,6 +108,7 @@ const RESOURCES = [
   registerProjectAvatarRoutes,
   registerDocumentRoutes,
   registerLlmRoutes,
+  registerPageTranslationRoutes,
   registerReviewResultRoutes,
   registerReviewRequestRoutes,
   registerReviewRoutes,
@@ -143,6 +146,7 @@ const RESOURCES = [
   registerBottleneckAlertRoutes,
   registerWorkAnalysisRoutes,
   registerThreadTaskRoutes,
+  registerMessageLinkRoutes,
 ];
 
 export interface Standin {

@@ -17,6 +17,7 @@ import { seedMoreProjects } from './seedProjects';
 import { seedCalendarEvents } from './seedCalendarEvents';
 import { seedAgentMessages } from './seedAgentMessages';
 import { seedProjectInviteNotifications } from './seedProjectInvites';
+import { withThreadTaskLink } from './seedThreadOrigin';
 
 export const SEED_ORGANIZATION = {
   id: 1,
@@ -241,7 +242,7 @@ export async function buildSeed(
   ];
   notifications.push(...seedProjectInviteNotifications({ ...content, users }, notifications.length + 1));
 
-  return {
+  return withThreadTaskLink({
     users: [...users, agent.bot],
     organizations: [
       {
@@ -272,7 +273,7 @@ export async function buildSeed(
         SEED_TIME,
       ),
     ]),
-  };
+  });
 }
 
 /** The issues with the calendar events after them, in the organisation's own space. */
