@@ -44,6 +44,8 @@ import { MembersPanel } from './members/MembersPanel';
 import { QuickAdd, TaskTable, type ChildChange } from './TaskTable';
 import { toChildEntry, useIssuePage, type IssueChildEntry, type PageItem } from './useIssuePage';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+import { ThreadOrigin } from './origin/ThreadOrigin';
+import { PageTranslation, usePageTranslation, type PageTranslationState } from './translate/PageTranslation';
 
 const useProjectTexts = readsFolders('project');
 
@@ -181,13 +183,22 @@ export default function IssueDetail() {
   const params = useParams();
   const routeKey = params.key ?? params.taskKey ?? '';
   const page = useIssuePage(routeKey);
+  const translation = usePageTranslation(page.loading ? null : page.item);
   if (page.loading) return <LoadingScreen />;
   if (page.errorKind || !page.item)
     return <ErrorScreen kind={page.errorKind ?? 'not_found'} onRetry={page.retryIssueLoad} />;
-  return <IssuePage page={page} item={page.item} />;
+  return <IssuePage page={page} item={page.item} translation={translation} />;
 }
 
-function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item: PageItem }) {
+function IssuePage({
+  page,
+  item,
+  translation,
+}: {
+  page: ReturnType<typeof useIssuePage>;
+  item: PageItem;
+  translation: PageTranslationState;
+}) {
   useProjectTexts();
   const text = issueDetailText.useText();
   const { project } = useLanguage().t.app;
@@ -394,7 +405,7 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
   const displayKey = formatIssueKey(item) ?? item.key;
 
   return (
-    <RailPageFrame>
+    <RailPageFrame columnRef={translation.rootRef}>
       <header className="border-b border-black/5 px-6 pt-5 pb-3 dark:border-white/10">
         {item.parent ? (
           <p className="text-xs text-slate-500">
@@ -448,6 +459,7 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
           canStartAiReview={canStartAiReview}
           setReviews={live.setReviews}
         />
+        <PageTranslation translator={translation.translator} />
       </header>
       <nav
         role="tablist"
@@ -484,6 +496,7 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
             />
             <IssueReviewResultBox issueId={item.id} />
             <FollowUpOrigin issueId={item.id} />
+            <ThreadOrigin messageId={item.sourceMessageId} />
           </div>
         ) : null}
         {activeTab === 'content' ? (
