@@ -44,7 +44,6 @@ import { MembersPanel } from './members/MembersPanel';
 import { QuickAdd, TaskTable, type ChildChange } from './TaskTable';
 import { toChildEntry, useIssuePage, type IssueChildEntry, type PageItem } from './useIssuePage';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
-import { ThreadOrigin } from './origin/ThreadOrigin';
 import { PageTranslation, usePageTranslation, type PageTranslationState } from './translate/PageTranslation';
 
 const useProjectTexts = readsFolders('project');
@@ -55,6 +54,10 @@ const IssueLogTab = lazy(() =>
 );
 const TaskSection = lazy(() =>
   import('@/features/tasks/cards/TaskSection').then((module) => ({ default: module.TaskSection })),
+);
+// Only a task made from a chat message shows where it came from.
+const ThreadOrigin = lazy(() =>
+  import('./origin/ThreadOrigin').then((module) => ({ default: module.ThreadOrigin })),
 );
 
 const TAB_CAPTION: Record<IssueTab, keyof IssueDetailTexts> = {
@@ -496,7 +499,11 @@ function IssuePage({
             />
             <IssueReviewResultBox issueId={item.id} />
             <FollowUpOrigin issueId={item.id} />
-            <ThreadOrigin messageId={item.sourceMessageId} />
+            {item.sourceMessageId ? (
+              <Suspense fallback={null}>
+                <ThreadOrigin messageId={item.sourceMessageId} />
+              </Suspense>
+            ) : null}
           </div>
         ) : null}
         {activeTab === 'content' ? (

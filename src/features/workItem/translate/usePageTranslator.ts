@@ -1,7 +1,7 @@
 // The page translator of a work item's page, over the element the page hands it. The first showing of each
 // item asks which languages the server holds and brings back the item's saved language without a toast.
 import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
-import { llmAPI } from '@/features/assistant/llmAPI';
+import { translationCalls } from '@/features/assistant/translationCalls';
 import { getApiErrorBody } from '@/shared/lib/http/apiErrors';
 import { toast } from '@/shared/ui/toast';
 import { createPageTranslator } from './pageTranslator';
@@ -34,7 +34,7 @@ export function usePageTranslator(
     createPageTranslator(() => rootRef.current, {
       translateBatch: async (texts, targetLanguage, cacheOnly) =>
         listOf(
-          await llmAPI.translateBatch({
+          await translationCalls.translateBatch({
             texts,
             targetLanguage,
             organizationId: live.current.organizationId ?? null,
@@ -42,7 +42,8 @@ export function usePageTranslator(
           }),
           'translations',
         ),
-      availableLangs: async (texts) => listOf(await llmAPI.translateAvailableLangs({ texts }), 'languages'),
+      availableLangs: async (texts) =>
+        listOf(await translationCalls.translateAvailableLangs({ texts }), 'languages'),
       onFailure: (error) =>
         toast({ variant: 'destructive', title: serverMessageOf(error) ?? live.current.failedText }),
     }),
