@@ -24,6 +24,13 @@ describe('page translation', () => {
     expect(translationsOf(await batch(['Plan'], 'ja', { cacheOnly: true }))).toEqual(['Plan']);
   });
 
+  it('takes a long page in one batch', async () => {
+    const texts = Array.from({ length: 1500 }, (_, n) => `Comment ${n}`);
+    const translations = translationsOf(await batch(texts, 'vi'));
+    expect(translations).toHaveLength(1500);
+    expect(translations[1499]).toBe('[vi] Comment 1499');
+  });
+
   it('lists the languages holding a stored translation of any of the texts', async () => {
     await batch(['Plan'], 'ja');
     await batch(['Ship'], 'en');

@@ -9,7 +9,7 @@ import type { RouteContext } from './context';
 import { positiveId } from './chatShared';
 
 export const TRANSLATION_CODES = ['vi', 'hi', 'zh', 'ja', 'ar', 'ko', 'en'] as const;
-const TEXTS_MAX = 500;
+const TEXTS_MAX = 5000;
 
 export const standinTranslation = (text: string, language: string) => `[${language}] ${text}`;
 

@@ -115,6 +115,15 @@ describe('createPageTranslator', () => {
     expect(texts()[0]).toBe('[ja] Launch plan');
   });
 
+  it('translates a long page in one request', async () => {
+    const rows = Array.from({ length: 1200 }, (_, n) => `<li data-translate>Comment ${n % 900}</li>`);
+    const { translator, batches, root } = harness(`<ul>${rows.join('')}</ul>`);
+    await translator.translate('ko');
+    expect(batches).toHaveLength(1);
+    expect(batches[0].texts).toHaveLength(900);
+    expect(root.querySelectorAll('li')[1199].textContent).toBe('[ko] Comment 299');
+  });
+
   it('writes a translation as text, never as markup', async () => {
     const { root, translator } = harness('<p data-translate data-t>Plan</p>', () =>
       Promise.resolve(['<img src=x onerror=alert(1)>']),
