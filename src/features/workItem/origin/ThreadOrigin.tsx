@@ -39,8 +39,13 @@ export function ThreadOrigin({ messageId }: { messageId: number | null | undefin
         aria-label={text.originOpen}
         className="group ms-auto flex min-w-0 items-center gap-1.5 text-[#4A5AF0] hover:underline dark:text-[#B9C2FF]"
       >
-        {data.channelName ? <span className="shrink-0 font-semibold"># {data.channelName}</span> : null}
-        <span className="max-w-[280px] truncate" data-translate={data.snippet ? '' : undefined}>
+        {/* Isolated, so a Latin name keeps its "# " in front on a right-to-left page. */}
+        {data.channelName ? <bdi className="shrink-0 font-semibold"># {data.channelName}</bdi> : null}
+        <span
+          dir={data.snippet ? 'auto' : undefined}
+          className="max-w-[280px] truncate"
+          data-translate={data.snippet ? '' : undefined}
+        >
           {data.snippet || text.originOpen}
         </span>
         <ArrowRight
