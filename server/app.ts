@@ -78,6 +78,7 @@ import { registerThreadTaskRoutes } from './routes/threadTasks';
 import { registerSearchRoutes } from './routes/search';
 import { buildSeed, SEED_ORGANIZATION, SEED_PEOPLE } from './seed';
 import { withLiveMeeting } from './seedCalendarEvents';
+import { registerPageTranslationRoutes } from './routes/pageTranslation';
 import { attachRealtime, type Realtime } from './socket';
 import { Store, type StoreData } from './store';
 
@@ -114,6 +115,7 @@ const RESOURCES = [
   registerProjectAvatarRoutes,
   registerDocumentRoutes,
   registerLlmRoutes,
+  registerPageTranslationRoutes,
   registerReviewResultRoutes,
   registerReviewRequestRoutes,
   registerConfirmationLogRoutes,

@@ -21,6 +21,7 @@ import { seedProjectInviteNotifications } from './seedProjectInvites';
 import { seedSummaryLinks } from './seedSummaryLinks';
 import { seedReports } from './seedReports';
 import { seedIssueComments } from './seedIssueComments';
+import { withThreadTaskLink } from './seedThreadOrigin';
 
 export const SEED_ORGANIZATION = {
   id: 1,
@@ -255,38 +256,40 @@ export async function buildSeed(
   ];
   notifications.push(...seedProjectInviteNotifications({ ...content, users }, notifications.length + 1));
 
-  const data = withProjectChannels({
-    users: [...users, agent.bot],
-    organizations: [
-      {
-        id: org.id,
-        name: org.name,
-        slug: org.slug,
-        hashCode: org.hashCode,
-        logoUrl: null,
-        timezone: 'Europe/Berlin',
-        settings: { presence: { enabled: true } },
-        createdAt: SEED_TIME,
-      },
-      solo.organization,
-    ],
-    memberships,
-    roles,
-    invitations: [],
-    notifications,
-    channels: [...channels, showcase, agent.channel, summaryLinks.channel],
-    messages: [...messages, ...showcaseMessages, ...agent.messages, ...summaryLinks.messages],
-    ...content,
-    issues: withCalendarEvents([
-      ...content.issues,
-      ...seedMoreProjects(
-        org.id,
-        { owner: owner.id, admin: admin.id, limited: limited.id, manager: SEED_PEOPLE.manager.id },
-        Math.max(...content.issues.map((issue) => issue.id)) + 1,
-        SEED_TIME,
-      ),
-    ]),
-  });
+  const data = withProjectChannels(
+    withThreadTaskLink({
+      users: [...users, agent.bot],
+      organizations: [
+        {
+          id: org.id,
+          name: org.name,
+          slug: org.slug,
+          hashCode: org.hashCode,
+          logoUrl: null,
+          timezone: 'Europe/Berlin',
+          settings: { presence: { enabled: true } },
+          createdAt: SEED_TIME,
+        },
+        solo.organization,
+      ],
+      memberships,
+      roles,
+      invitations: [],
+      notifications,
+      channels: [...channels, showcase, agent.channel, summaryLinks.channel],
+      messages: [...messages, ...showcaseMessages, ...agent.messages, ...summaryLinks.messages],
+      ...content,
+      issues: withCalendarEvents([
+        ...content.issues,
+        ...seedMoreProjects(
+          org.id,
+          { owner: owner.id, admin: admin.id, limited: limited.id, manager: SEED_PEOPLE.manager.id },
+          Math.max(...content.issues.map((issue) => issue.id)) + 1,
+          SEED_TIME,
+        ),
+      ]),
+    }),
+  );
   return { ...data, issueComments: seedIssueComments(data.issues) };
 }
 

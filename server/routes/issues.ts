@@ -94,6 +94,12 @@ export function canManageProject(project: IssueRecord, userId: number, orgRole: 
 const childrenOf = (store: Store, id: number) =>
   store.data.issues.filter((i) => i.parentId === id).sort((a, b) => a.id - b.id);
 
+/** The chat message a work item was made from: the reply of a subtask, else the root of a task's thread. */
+function sourceMessageIdOf(issue: IssueRecord): number | null {
+  const id = issue.metadata?.sourceMessageId ?? issue.metadata?.threadRootMessageId;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null;
+}
+
 export function issueView(store: Store, issue: IssueRecord, viewerId: number) {
   const project = rootProjectOf(store, issue);
   const parent = issue.parentId === null ? undefined : store.data.issues.find((i) => i.id === issue.parentId);
@@ -153,6 +159,7 @@ export function issueView(store: Store, issue: IssueRecord, viewerId: number) {
     completedSubtaskCount: subtasks.filter((s) => s.status === 'completed').length,
     labels: issue.labels ?? [],
     metadata: issue.metadata ?? {},
+    sourceMessageId: sourceMessageIdOf(issue),
     isDefault: false,
     isOrgWorkspace: issue.type === 'project' && issue.isOrgWorkspace === true,
     isPersonal: project.isPersonal,

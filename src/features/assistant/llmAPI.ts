@@ -1,6 +1,7 @@
 import { getBrowserTimeZone } from '@/shared/lib/time/calendarDay';
 import { longSend, send, type Fields } from '@/shared/lib/http/serviceRequest';
 import { apiPath, type PathValue } from '@/shared/lib/http/servicePaths';
+import { translationCalls } from './translationCalls';
 
 type Id = PathValue;
 
@@ -97,9 +98,6 @@ export const llmAPI = {
   generatePpt: (data: PptRequest) => longSend.post('/llm/generate-ppt', withTimeZone(data)),
   chatPpt: (data: Fields) => longSend.post('/llm/chat-ppt', data),
 
-  translateMessage: (data: Fields) => longSend.post('/llm/translate-message', data),
-  translateBatch: (data: Fields) => longSend.post<{ translations: unknown }>('/llm/translate-batch', data),
-  translateAvailableLangs: (data: { texts: string[] }) =>
-    longSend.post<{ languages: string[] }>('/llm/translate-langs', data),
+  ...translationCalls,
   composeEmail: (data: Fields) => longSend.post('/llm/compose-email', data),
 };

@@ -50,6 +50,7 @@ import { DeferredIssueComments } from './comments/DeferredIssueComments';
 import { QuickAdd, TaskTable, type ChildChange } from './TaskTable';
 import { toChildEntry, useIssuePage, type IssueChildEntry, type PageItem } from './useIssuePage';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+import { PageTranslation, usePageTranslation, type PageTranslationState } from './translate/PageTranslation';
 
 const useProjectTexts = readsFolders('project');
 
@@ -64,6 +65,10 @@ const IssueSettingsTab = lazy(() => import('./settings/IssueSettingsTab'));
 // The other areas' tab bodies, each loaded on its own behind this small one, which shows their spinner.
 const IssueTabBody = lazy(() =>
   import('./tabs/IssueTabBody').then((module) => ({ default: module.IssueTabBody })),
+);
+// Only a task made from a chat message shows where it came from.
+const ThreadOrigin = lazy(() =>
+  import('./origin/ThreadOrigin').then((module) => ({ default: module.ThreadOrigin })),
 );
 
 const TAB_CAPTION: Record<IssueTab, keyof IssueDetailTexts> = {
@@ -192,13 +197,22 @@ export default function IssueDetail() {
   const params = useParams();
   const routeKey = params.key ?? params.taskKey ?? '';
   const page = useIssuePage(routeKey);
+  const translation = usePageTranslation(page.loading ? null : page.item);
   if (page.loading) return <LoadingScreen />;
   if (page.errorKind || !page.item)
     return <ErrorScreen kind={page.errorKind ?? 'not_found'} onRetry={page.retryIssueLoad} />;
-  return <IssuePage page={page} item={page.item} />;
+  return <IssuePage page={page} item={page.item} translation={translation} />;
 }
 
-function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item: PageItem }) {
+function IssuePage({
+  page,
+  item,
+  translation,
+}: {
+  page: ReturnType<typeof useIssuePage>;
+  item: PageItem;
+  translation: PageTranslationState;
+}) {
   useProjectTexts();
   const text = issueDetailText.useText();
   const { project } = useLanguage().t.app;
@@ -406,7 +420,7 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
   const displayKey = formatIssueKey(item) ?? item.key;
 
   return (
-    <RailPageFrame>
+    <RailPageFrame columnRef={translation.rootRef}>
       <header className="border-b border-black/5 px-6 pt-5 pb-3 dark:border-white/10">
         {item.parent ? (
           <p className="text-xs text-slate-500">
@@ -467,6 +481,7 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
           canManageProject={canManageProject}
           isOrgWorkspace={isOrgWorkspace}
         />
+        <PageTranslation translator={translation.translator} />
       </header>
       <nav
         role="tablist"
@@ -503,6 +518,11 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
             />
             <IssueReviewResultBox issueId={item.id} />
             <FollowUpOrigin issueId={item.id} />
+            {item.sourceMessageId ? (
+              <Suspense fallback={null}>
+                <ThreadOrigin messageId={item.sourceMessageId} />
+              </Suspense>
+            ) : null}
           </div>
         ) : null}
         {activeTab === 'content' ? (

@@ -39,6 +39,8 @@ export const queryKeys = {
   orgProjectsForTasks: (organizationId: OptionalId) =>
     ['move-task', 'org-projects', organizationId ?? null] as const,
   issueCollabs: (issueId: KeyPart) => ['issue-collabs', issueId] as const,
+  /** Where the chat message a work item was made from lives. */
+  messageLink: (messageId: KeyPart) => ['message-link', messageId] as const,
   collabTasks: (projectId?: KeyPart) => (projectId == null ? ['collab-tasks'] : ['collab-tasks', projectId]),
   workQuest: (organizationId: OptionalId) => ['workquest', organizationId ?? null] as const,
   projectAvatars: (organizationId: OptionalId) => ['project-avatars', orNull(organizationId)] as const,

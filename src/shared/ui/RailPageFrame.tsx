@@ -1,5 +1,5 @@
 import { Menu } from 'lucide-react';
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import { useLocation } from 'react-router';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { AppRail } from '@/shared/ui/AppRail';
@@ -29,12 +29,15 @@ export function PhoneMenuButton({ open, onOpen }: { open: boolean; onOpen: () =>
 export function RailPageFrame({
   className,
   main = false,
+  columnRef,
   children,
 }: {
   /** Added to the outer row (the page's background and text colours). */
   className?: string;
   /** The column is the page's `main` landmark. */
   main?: boolean;
+  /** The column beside the rail, which holds everything the page draws. */
+  columnRef?: Ref<HTMLElement>;
   children: ReactNode;
 }) {
   const { pathname } = useLocation();
@@ -45,7 +48,10 @@ export function RailPageFrame({
   return (
     <div className={className ? `flex min-h-dvh ${className}` : 'flex min-h-dvh'}>
       <AppRail showFromMd isMobileOpen={open} onMobileToggle={() => setOpenAt(open ? null : pathname)} />
-      <Column className="flex min-w-0 flex-1 flex-col md:ms-[var(--app-sidebar-width)]">
+      <Column
+        ref={columnRef as Ref<HTMLDivElement>}
+        className="flex min-w-0 flex-1 flex-col md:ms-[var(--app-sidebar-width)]"
+      >
         <PhoneMenuButton open={open} onOpen={() => setOpenAt(pathname)} />
         {children}
       </Column>
