@@ -42,6 +42,8 @@ import { useIssueLive } from './live/useIssueLive';
 import { appendChildOnce, ISSUE_TABS, resolveActiveTab, searchForTab, type IssueTab } from './issuePageRules';
 import { DescriptionSection } from './description/DescriptionSection';
 import { MembersPanel } from './members/MembersPanel';
+import { IssueReviewCta } from './project/IssueReviewCta';
+import { ProjectPanels } from './project/ProjectPanels';
 import { QuickAdd, TaskTable, type ChildChange } from './TaskTable';
 import { toChildEntry, useIssuePage, type IssueChildEntry, type PageItem } from './useIssuePage';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
@@ -438,6 +440,11 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
           {underTask ? (
             <FollowUpControls issueId={item.id} members={members} onCreated={() => void reloadIssue()} />
           ) : null}
+          <IssueReviewCta
+            item={item}
+            organizationId={item.organizationId ?? currentOrganizationId ?? null}
+            mayRequest={!inPersonalWorkspace && !isOrgWorkspace}
+          />
         </div>
         {underTask ? <FollowUpChainNav issueId={item.id} /> : null}
         <IssueHeaderActions
@@ -475,6 +482,17 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
       </nav>
       <main role="tabpanel" data-issue-tab={activeTab} className="px-6 py-5">
         <IssueReviewChip reviews={live.reviews} />
+        {activeTab === 'content' ? (
+          <ProjectPanels
+            item={item}
+            organizationId={item.organizationId ?? currentOrganizationId ?? null}
+            isParticipant={isParticipant}
+            canManageProject={canManageProject}
+            inPersonalWorkspace={inPersonalWorkspace}
+            isOrgWorkspace={isOrgWorkspace}
+            reloadIssue={reloadIssue}
+          />
+        ) : null}
         {activeTab === 'content' && underTask ? (
           // Keyed by the task: walking the chain to another task starts its panels afresh.
           <div key={item.id} className="mb-4 space-y-2">
