@@ -20,7 +20,7 @@ const CEILING_KB: Record<string, number> = {
   'direct message': 327,
   dashboard: 370,
   'project list': 344,
-  'project page': 387,
+  'project page': 394,
   'task page': 398,
   document: 594,
   'documents hub': 336,

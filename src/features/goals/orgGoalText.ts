@@ -1,6 +1,6 @@
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 
-// Texts of the organisation goals; `projectLink` is what project creation and the project page show about a goal.
+// Texts of the organisation goals; `projectLink` is what project creation shows about a goal.
 export interface OrgGoalText {
   /** Heading of the goals block of the start-of-week briefing. */
   briefingTitle: (quarter: number) => string;
@@ -18,20 +18,7 @@ export interface OrgGoalText {
     handoffLinked: (position: number) => string;
     handoffMissed: string;
     createFailed: string;
-    add: string;
-    tipAdd: string;
-    tipLinked: string;
-    menuTitle: (quarter: number) => string;
-    menuOpen: string;
-    menuRemove: string;
-    linked: (position: number) => string;
-    moved: (position: number) => string;
-    unlinked: string;
-    failed: string;
   };
-  /** The chip of the goal a project serves. */
-  projectChip: (name: string) => string;
-  projectChipTip: string;
 }
 
 export const orgGoalText = createLocalizedText<OrgGoalText>(
@@ -52,19 +39,7 @@ export const orgGoalText = createLocalizedText<OrgGoalText>(
       handoffLinked: (position) => `새 프로젝트를 목표 ${position}에 연결했어요.`,
       handoffMissed: '프로젝트는 만들었지만 목표 줄을 찾지 못했어요. 목표 설정에서 직접 골라 주세요.',
       createFailed: '프로젝트는 만들었지만 조직 목표에 연결하지 못했어요.',
-      add: '조직 목표',
-      tipAdd: '이 프로젝트를 이번 분기 조직 목표에 연결해요',
-      tipLinked: '이 프로젝트가 연결된 조직 목표 · 바꾸거나 빼기',
-      menuTitle: (quarter) => `${quarter}분기 조직 목표`,
-      menuOpen: '조직 목표에서 보기',
-      menuRemove: '조직 목표에서 빼기',
-      linked: (position) => `목표 ${position}에 연결했어요`,
-      moved: (position) => `목표 ${position}(으)로 옮겼어요`,
-      unlinked: '조직 목표에서 뺐어요',
-      failed: '조직 목표를 바꾸지 못했어요',
     },
-    projectChip: (name) => `조직 목표 · ${name}`,
-    projectChipTip: '이 프로젝트가 연결된 조직 목표',
   },
   {
     briefingTitle: (quarter) => `Q${quarter} organization goals`,
@@ -85,19 +60,7 @@ export const orgGoalText = createLocalizedText<OrgGoalText>(
       handoffLinked: (position) => `The new project was linked to goal ${position}.`,
       handoffMissed: 'The project was created, but its goal row wasn’t found. Pick it in the goals editor.',
       createFailed: 'The project was created, but linking it to the organization goal failed.',
-      add: 'Org goal',
-      tipAdd: 'Link this project to an organization goal of this quarter',
-      tipLinked: 'The organization goal this project is linked to · change or remove',
-      menuTitle: (quarter) => `Organization goals for Q${quarter}`,
-      menuOpen: 'View in organization goals',
-      menuRemove: 'Remove from the organization goal',
-      linked: (position) => `Linked to goal ${position}`,
-      moved: (position) => `Moved to goal ${position}`,
-      unlinked: 'Removed from the organization goal',
-      failed: 'Couldn’t change the organization goal',
     },
-    projectChip: (name) => `Org goal · ${name}`,
-    projectChipTip: 'The organization goal this project is linked to',
   },
   {
     briefingTitle: (quarter) => `第${quarter}四半期の組織目標`,
@@ -118,19 +81,7 @@ export const orgGoalText = createLocalizedText<OrgGoalText>(
       handoffMissed:
         'プロジェクトは作成しましたが、目標の行が見つかりませんでした。目標の設定で選んでください。',
       createFailed: 'プロジェクトは作成しましたが、組織目標へのリンクに失敗しました。',
-      add: '組織目標',
-      tipAdd: 'このプロジェクトを今四半期の組織目標にリンクします',
-      tipLinked: 'このプロジェクトがリンクしている組織目標 · 変更または解除',
-      menuTitle: (quarter) => `第${quarter}四半期の組織目標`,
-      menuOpen: '組織目標で見る',
-      menuRemove: '組織目標から外す',
-      linked: (position) => `目標${position}にリンクしました`,
-      moved: (position) => `目標${position}に移しました`,
-      unlinked: '組織目標から外しました',
-      failed: '組織目標を変更できませんでした',
     },
-    projectChip: (name) => `組織目標 · ${name}`,
-    projectChipTip: 'このプロジェクトがリンクしている組織目標',
   },
   {
     briefingTitle: (quarter) => `أهداف المؤسسة للربع ${quarter}`,
@@ -148,18 +99,6 @@ export const orgGoalText = createLocalizedText<OrgGoalText>(
       handoffLinked: (position) => `رُبط المشروع الجديد بالهدف ${position}.`,
       handoffMissed: 'أُنشئ المشروع، لكن لم يُعثر على صف هدفه. اختره من محرر الأهداف.',
       createFailed: 'أُنشئ المشروع، لكن تعذّر ربطه بهدف المؤسسة.',
-      add: 'هدف المؤسسة',
-      tipAdd: 'ربط هذا المشروع بهدف للمؤسسة لهذا الربع',
-      tipLinked: 'هدف المؤسسة المرتبط به هذا المشروع · تغيير أو إزالة',
-      menuTitle: (quarter) => `أهداف المؤسسة للربع ${quarter}`,
-      menuOpen: 'عرض في أهداف المؤسسة',
-      menuRemove: 'إزالة من هدف المؤسسة',
-      linked: (position) => `تم الربط بالهدف ${position}`,
-      moved: (position) => `تم النقل إلى الهدف ${position}`,
-      unlinked: 'تمت الإزالة من هدف المؤسسة',
-      failed: 'تعذّر تغيير هدف المؤسسة',
     },
-    projectChip: (name) => `هدف المؤسسة · ${name}`,
-    projectChipTip: 'هدف المؤسسة المرتبط به هذا المشروع',
   },
 );

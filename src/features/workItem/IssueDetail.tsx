@@ -43,7 +43,6 @@ import { appendChildOnce, ISSUE_TABS, resolveActiveTab, searchForTab, type Issue
 import { DescriptionSection } from './description/DescriptionSection';
 import { MembersPanel } from './members/MembersPanel';
 import { IssueReviewCta } from './project/IssueReviewCta';
-import { ProjectPanels } from './project/ProjectPanels';
 import { QuickAdd, TaskTable, type ChildChange } from './TaskTable';
 import { toChildEntry, useIssuePage, type IssueChildEntry, type PageItem } from './useIssuePage';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
@@ -58,6 +57,10 @@ const TaskSection = lazy(() =>
   import('@/features/tasks/cards/TaskSection').then((module) => ({ default: module.TaskSection })),
 );
 const IssueSettingsTab = lazy(() => import('./settings/IssueSettingsTab'));
+// Only a project's page shows them.
+const ProjectPanels = lazy(() =>
+  import('./project/ProjectPanels').then((module) => ({ default: module.ProjectPanels })),
+);
 
 const TAB_CAPTION: Record<IssueTab, keyof IssueDetailTexts> = {
   content: 'tabOverview',
@@ -482,16 +485,18 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
       </nav>
       <main role="tabpanel" data-issue-tab={activeTab} className="px-6 py-5">
         <IssueReviewChip reviews={live.reviews} />
-        {activeTab === 'content' ? (
-          <ProjectPanels
-            item={item}
-            organizationId={item.organizationId ?? currentOrganizationId ?? null}
-            isParticipant={isParticipant}
-            canManageProject={canManageProject}
-            inPersonalWorkspace={inPersonalWorkspace}
-            isOrgWorkspace={isOrgWorkspace}
-            reloadIssue={reloadIssue}
-          />
+        {activeTab === 'content' && item.type === 'project' ? (
+          <Suspense fallback={null}>
+            <ProjectPanels
+              item={item}
+              organizationId={item.organizationId ?? currentOrganizationId ?? null}
+              isParticipant={isParticipant}
+              canManageProject={canManageProject}
+              inPersonalWorkspace={inPersonalWorkspace}
+              isOrgWorkspace={isOrgWorkspace}
+              reloadIssue={reloadIssue}
+            />
+          </Suspense>
         ) : null}
         {activeTab === 'content' && underTask ? (
           // Keyed by the task: walking the chain to another task starts its panels afresh.

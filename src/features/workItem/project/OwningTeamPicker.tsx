@@ -1,9 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { Check, Users } from 'lucide-react';
-import { useRef, useState } from 'react';
+import { lazy, Suspense, useRef, useState } from 'react';
 import { Link } from 'react-router';
 import { projectAPI } from '@/features/projects/projectAPI';
-import { TeamMemberPickList } from '@/features/teams/TeamMemberPickList';
 import { teamPageText } from '@/features/teams/teamPageText';
 import { teamPath } from '@/features/teams/teamPaths';
 import { useOrgTeams } from '@/features/teams/useOrgTeams';
@@ -23,6 +22,10 @@ export interface OwningTeamPickerProps {
 }
 
 const DEFAULT_COLOR = '#6366f1';
+// Loads with the first confirm step.
+const TeamMemberPickList = lazy(() =>
+  import('@/features/teams/TeamMemberPickList').then((module) => ({ default: module.TeamMemberPickList })),
+);
 
 function messageOf(error: unknown): string | undefined {
   const body = getApiErrorBody(error)?.message;
@@ -132,7 +135,9 @@ export function OwningTeamPicker({
           <div className="space-y-2 p-2">
             <p className="font-semibold">{text.confirmTitle(chosen.name)}</p>
             <p className="text-xs text-slate-500 dark:text-slate-400">{text.confirmHint}</p>
-            <TeamMemberPickList teamId={chosen.id} selectedIds={picked} onChange={setPicked} />
+            <Suspense fallback={null}>
+              <TeamMemberPickList teamId={chosen.id} selectedIds={picked} onChange={setPicked} />
+            </Suspense>
             {current ? (
               <p className="text-xs text-amber-700 dark:text-amber-300">{text.prevLeaderNotice}</p>
             ) : null}

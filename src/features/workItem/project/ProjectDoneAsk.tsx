@@ -10,8 +10,6 @@ export const projectDoneAskText = createLocalizedText(
     complete: '완료로 옮기기',
     completing: '옮기는 중',
     later: '나중에',
-    moved: '프로젝트를 완료로 옮겼어요',
-    failed: '프로젝트를 완료로 옮기지 못했어요',
   },
   {
     allDone: (count: number) => (count === 1 ? `All ${count} task is done.` : `All ${count} tasks are done.`),
@@ -20,8 +18,6 @@ export const projectDoneAskText = createLocalizedText(
     complete: 'Move to done',
     completing: 'Moving',
     later: 'Later',
-    moved: 'Project moved to Done',
-    failed: 'Could not move the project to Done',
   },
   {
     allDone: (count: number) => `${count}件のタスクがすべて完了しました。`,
@@ -30,8 +26,6 @@ export const projectDoneAskText = createLocalizedText(
     complete: '完了に移す',
     completing: '移動中',
     later: 'あとで',
-    moved: 'プロジェクトを完了に移しました',
-    failed: 'プロジェクトを完了に移せませんでした',
   },
   {
     allDone: (count: number) => (count === 1 ? 'اكتملت المهمة الوحيدة.' : `اكتملت جميع المهام (${count}).`),
@@ -40,8 +34,6 @@ export const projectDoneAskText = createLocalizedText(
     complete: 'نقل إلى «مكتمل»',
     completing: 'جارٍ النقل',
     later: 'لاحقًا',
-    moved: 'نُقل المشروع إلى «مكتمل»',
-    failed: 'تعذّر نقل المشروع إلى «مكتمل»',
   },
 );
 

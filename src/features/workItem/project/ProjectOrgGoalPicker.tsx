@@ -3,7 +3,7 @@ import { Check, Plus } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { Link } from 'react-router';
 import { GoalPositionBadge } from '@/features/goals/GoalPositionBadge';
-import { orgGoalText } from '@/features/goals/orgGoalText';
+import { projectGoalLinkText } from '@/features/goals/projectGoalLinkText';
 import {
   findGoalOfProject,
   ORG_GOALS_PATH,
@@ -30,8 +30,7 @@ export function ProjectOrgGoalPicker({
   organizationId,
   editable = false,
 }: ProjectOrgGoalPickerProps) {
-  const texts = orgGoalText.useText();
-  const text = texts.projectLink;
+  const text = projectGoalLinkText.useText();
   const isGuest = useIsGuest();
   const { orgPath } = useOrgNavigate();
   const queryClient = useQueryClient();
@@ -47,13 +46,13 @@ export function ProjectOrgGoalPicker({
   const badge = (goal: OrgGoal) => (
     <>
       <GoalPositionBadge position={goal.position} size={18} />
-      {texts.projectChip(goal.name)}
+      {text.projectChip(goal.name)}
     </>
   );
 
   if (!canPick) {
     return linked ? (
-      <Tooltip content={texts.projectChipTip}>
+      <Tooltip content={text.projectChipTip}>
         <Link
           to={orgPath(ORG_GOALS_PATH)}
           data-project-org-goal={linked.id}

@@ -1,13 +1,22 @@
+import { lazy, Suspense } from 'react';
 import { projectAPI } from '@/features/projects/projectAPI';
+import { readProjectSourceOrigin } from '@/features/projects/projectSourceAPI';
 import { getHttpStatus } from '@/shared/lib/http/apiErrors';
 import { toast } from '@/shared/ui/toast';
 import type { PageItem } from '../useIssuePage';
 import { countedTasks, showAllDonePrompt } from './allDonePrompt';
 import { useRequestReview } from './IssueReviewCta';
 import { OwningTeamPicker } from './OwningTeamPicker';
-import { ProjectDoneAsk, projectDoneAskText } from './ProjectDoneAsk';
 import { ProjectOrgGoalPicker } from './ProjectOrgGoalPicker';
-import { ProjectSourceOrigin } from './ProjectSourceOrigin';
+import { projectDoneToastText } from './projectDoneToastText';
+
+// Each loads only for a project that shows it.
+const ProjectDoneAsk = lazy(() =>
+  import('./ProjectDoneAsk').then((module) => ({ default: module.ProjectDoneAsk })),
+);
+const ProjectSourceOrigin = lazy(() =>
+  import('./ProjectSourceOrigin').then((module) => ({ default: module.ProjectSourceOrigin })),
+);
 
 export interface ProjectPanelsProps {
   item: PageItem;
@@ -22,7 +31,7 @@ export interface ProjectPanelsProps {
 /** The project's own panels on its content tab: owning team and goal, its sources, and the all-done prompt. */
 export function ProjectPanels(props: ProjectPanelsProps) {
   const { item, organizationId, canManageProject, inPersonalWorkspace, isOrgWorkspace, reloadIssue } = props;
-  const text = projectDoneAskText.useText();
+  const text = projectDoneToastText.useText();
   const requestReview = useRequestReview({ item, mayRequest: !inPersonalWorkspace && !isOrgWorkspace });
   if (item.type !== 'project') return null;
 
@@ -58,15 +67,17 @@ export function ProjectPanels(props: ProjectPanelsProps) {
           />
         </div>
       ) : null}
-      {allDone ? (
-        <ProjectDoneAsk
-          projectId={item.id}
-          taskCount={countedTasks(item.tasks).length}
-          onRequestReview={requestReview}
-          onComplete={completeProject}
-        />
-      ) : null}
-      <ProjectSourceOrigin metadata={item.metadata} />
+      <Suspense fallback={null}>
+        {allDone ? (
+          <ProjectDoneAsk
+            projectId={item.id}
+            taskCount={countedTasks(item.tasks).length}
+            onRequestReview={requestReview}
+            onComplete={completeProject}
+          />
+        ) : null}
+        {readProjectSourceOrigin(item.metadata) ? <ProjectSourceOrigin metadata={item.metadata} /> : null}
+      </Suspense>
     </>
   );
 }
