@@ -48,7 +48,8 @@ export function seedProjectSources(
     status: 'in_progress' as const,
     assigneeIds: [owner],
     memberIds: members,
-    allocations: Object.fromEntries(members.map((userId) => [userId, 10])),
+    // No share of anyone's time: the seeded people's totals stay as the other projects make them.
+    allocations: Object.fromEntries(members.map((userId) => [userId, 0])),
     completedAt: null,
     metadata,
   });
