@@ -15,6 +15,8 @@ import { registerDocumentRoutes } from './routes/documents';
 import { registerLlmRoutes } from './routes/llm';
 import { registerFileRoutes } from './routes/files';
 import { registerIssueActionRoutes } from './routes/issueActions';
+import { registerProjectOwningTeamRoutes } from './routes/projectOwningTeam';
+import { registerProjectSourceRoutes } from './routes/projectSources';
 import { registerIssueRoutes } from './routes/issues';
 import { registerMyTaskRoutes } from './routes/myTasks';
 import { registerIssueLookupRoutes } from './routes/issueLookup';
@@ -99,6 +101,8 @@ const RESOURCES = [
   registerMessageLinkRoutes,
   registerFileRoutes,
   registerIssueActionRoutes,
+  registerProjectOwningTeamRoutes,
+  registerProjectSourceRoutes,
   registerIssueLookupRoutes,
   registerIssueCalendarRoutes,
   registerMyTaskRoutes,

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { seededSuite, type SeedPersonKey } from './seededSuite';
 import { MORE_SEED_PROJECT_KEYS } from './seedProjects';
+import { SOURCE_SEED_PROJECT_KEYS } from './seedProjectSources';
 
 const s = seededSuite();
 const get = (who: SeedPersonKey, path: string) => s.t.call('GET', path, { token: s.tokens[who] });
@@ -74,12 +75,19 @@ describe('the work-item page reads', () => {
     [
       'the owner sees her projects but not the member’s personal space',
       'owner',
-      ['LAUNCH', 'VAULT', 'ARCHIVE', 'NORTHWIND', ...MORE_SEED_PROJECT_KEYS],
+      ['LAUNCH', 'VAULT', 'ARCHIVE', 'NORTHWIND', ...MORE_SEED_PROJECT_KEYS, ...SOURCE_SEED_PROJECT_KEYS],
     ],
     [
       'the member sees hers and not the private ones',
       'member',
-      ['LAUNCH', 'ARCHIVE', 'NORTHWIND', 'ANA', ...MORE_SEED_PROJECT_KEYS.filter((key) => key !== 'HIRING')],
+      [
+        'LAUNCH',
+        'ARCHIVE',
+        'NORTHWIND',
+        'ANA',
+        ...MORE_SEED_PROJECT_KEYS.filter((key) => key !== 'HIRING'),
+        ...SOURCE_SEED_PROJECT_KEYS,
+      ],
     ],
   ] as const)('%s', async (_, who, keys) => {
     const list = (await get(who, '/issues/organization/1?type=project')).body.data as { key: string }[];

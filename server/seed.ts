@@ -22,6 +22,7 @@ import { seedSummaryLinks } from './seedSummaryLinks';
 import { seedReports } from './seedReports';
 import { seedIssueComments } from './seedIssueComments';
 import { withThreadTaskLink } from './seedThreadOrigin';
+import { seedProjectSources } from './seedProjectSources';
 
 export const SEED_ORGANIZATION = {
   id: 1,
@@ -279,18 +280,28 @@ export async function buildSeed(
       channels: [...channels, showcase, agent.channel, summaryLinks.channel],
       messages: [...messages, ...showcaseMessages, ...agent.messages, ...summaryLinks.messages],
       ...content,
-      issues: withCalendarEvents([
-        ...content.issues,
-        ...seedMoreProjects(
-          org.id,
-          { owner: owner.id, admin: admin.id, limited: limited.id, manager: SEED_PEOPLE.manager.id },
-          Math.max(...content.issues.map((issue) => issue.id)) + 1,
-          SEED_TIME,
-        ),
-      ]),
+      issues: withCalendarEvents(
+        withProjectSources([
+          ...content.issues,
+          ...seedMoreProjects(
+            org.id,
+            { owner: owner.id, admin: admin.id, limited: limited.id, manager: SEED_PEOPLE.manager.id },
+            Math.max(...content.issues.map((issue) => issue.id)) + 1,
+            SEED_TIME,
+          ),
+        ]),
+      ),
     }),
   );
   return { ...data, issueComments: seedIssueComments(data.issues) };
+}
+
+/** The issues with the projects made from source material and the all-done project after them. */
+function withProjectSources(issues: IssueRecord[]): IssueRecord[] {
+  const { owner, admin, manager } = SEED_PEOPLE;
+  const staff = { owner: owner.id, admin: admin.id, manager: manager.id };
+  const next = Math.max(...issues.map((issue) => issue.id)) + 1;
+  return [...issues, ...seedProjectSources(SEED_ORGANIZATION.id, staff, next, SEED_TIME)];
 }
 
 /** The issues with the calendar events after them, in the organisation's own space. */

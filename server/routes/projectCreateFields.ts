@@ -65,9 +65,11 @@ function idOrNull(value: unknown, field: string): number | null | undefined {
   return id;
 }
 
-/** Checks the project fields of a create request before anything is stored. */
-export function readProjectCreateFields(body: Record<string, unknown>): ProjectCreateFields {
-  const fields: ProjectCreateFields = {};
+/** The owning team and the team members who join with it, checked; a null team clears it. */
+export function readOwningTeamFields(
+  body: Record<string, unknown>,
+): Pick<ProjectCreateFields, 'teamId' | 'teamMemberIds'> {
+  const fields: Pick<ProjectCreateFields, 'teamId' | 'teamMemberIds'> = {};
   const teamId = idOrNull(body.teamId, 'teamId');
   if (teamId !== undefined) fields.teamId = teamId;
   if (body.teamMemberIds !== undefined) {
@@ -76,6 +78,12 @@ export function readProjectCreateFields(body: Record<string, unknown>): ProjectC
       throw badRequest('teamMemberIds must list user ids.', { field: 'teamMemberIds' });
     fields.teamMemberIds = [...new Set(ids as number[])];
   }
+  return fields;
+}
+
+/** Checks the project fields of a create request before anything is stored. */
+export function readProjectCreateFields(body: Record<string, unknown>): ProjectCreateFields {
+  const fields: ProjectCreateFields = readOwningTeamFields(body);
   const portfolioId = idOrNull(body.portfolioId, 'portfolioId');
   if (portfolioId != null) fields.portfolioId = portfolioId;
   if (body.requiredSkills !== undefined) fields.requiredSkills = skillList(body.requiredSkills);
@@ -107,7 +115,12 @@ export function readProjectLookFields(body: Record<string, unknown>): ProjectLoo
 export function applyProjectCreateFields(store: Store, project: IssueRecord, fields: ProjectCreateFields) {
   const { teamMemberIds, ...look } = fields;
   Object.assign(project, look);
-  for (const id of teamMemberIds ?? []) {
+  addProjectMembers(store, project, teamMemberIds ?? []);
+}
+
+/** Makes the listed people members of the project; pending members and guests of the organisation are left out. */
+export function addProjectMembers(store: Store, project: IssueRecord, userIds: readonly number[]) {
+  for (const id of userIds) {
     const membership = store.membership(project.organizationId, id);
     if (!membership || membership.role === 'pending' || membership.role === 'guest') continue;
     if (project.memberIds.includes(id)) continue;

@@ -107,6 +107,14 @@ export function useOrgGoals(org: OrgId | null | undefined, quarter?: string | nu
   });
 }
 
+/** The goal whose projects include the project, if any. */
+export function findGoalOfProject(
+  answer: Pick<OrgGoalsQuarter, 'goals'> | null | undefined,
+  projectId: number,
+): OrgGoal | null {
+  return answer?.goals.find((goal) => goal.projects?.some((project) => project.id === projectId)) ?? null;
+}
+
 export const ORG_GOALS_PATH = '/teams/goals';
 export const ORG_GOALS_EDIT_PATH = '/teams/goals/edit';
 

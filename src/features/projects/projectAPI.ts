@@ -154,7 +154,7 @@ export function buildProjectUpdateBody(form: ProjectForm): Fields {
     labels: form.tags,
     metadata,
   };
-  for (const field of ['requiredSkills', 'teamId', ...IMAGE_FIELDS] as const) {
+  for (const field of ['requiredSkills', 'teamId', 'teamMemberIds', ...IMAGE_FIELDS] as const) {
     if (has(form, field)) body[field] = form[field];
   }
   if (Object.hasOwn(form, 'startDate')) body.startDate = form.startDate || null;

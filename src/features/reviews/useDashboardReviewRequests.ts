@@ -25,14 +25,14 @@ const NONE: ReviewRequest[] = [];
  * The organisation's review requests: one cached list for every card, hub and page that reads them; not run
  * without an organisation. A refused or malformed answer is an error (its readers see no requests meanwhile).
  */
-export function useDashboardReviewRequests(orgId: number | null | undefined) {
+export function useDashboardReviewRequests(orgId: number | null | undefined, enabled = true) {
   const query = useQuery({
     queryKey: queryKeys.reviewRequests(orgId),
     queryFn: async () => {
       return unwrapEnvelope<ReviewRequest[]>(await reviewRequestAPI.list(orgId as number));
     },
     staleTime: REVIEW_REQUESTS_STALE_MS,
-    enabled: orgId != null,
+    enabled: enabled && orgId != null,
   });
   return { ...query, data: query.data ?? NONE };
 }

@@ -304,11 +304,17 @@ describe('the work-item page', () => {
         expect(screen.queryByRole('button', { name: 'Request review' })).toBeNull();
         return;
       }
-      await userEvent.click(await screen.findByRole('button', { name: 'Request review' }));
-      expect(useReviewRequestModalStore.getState()).toMatchObject({
-        open: true,
-        initialTarget: { id: 20, key: 'TASK', title: 'Checkout copy' },
-      });
+      // The header's review button and the empty section both ask for one, on this task.
+      const offers = await screen.findAllByRole('button', { name: 'Request review' });
+      expect(offers).toHaveLength(2);
+      for (const offer of offers) {
+        useReviewRequestModalStore.setState({ open: false, initialTarget: null });
+        await userEvent.click(offer);
+        expect(useReviewRequestModalStore.getState()).toMatchObject({
+          open: true,
+          initialTarget: { id: 20, key: 'TASK', title: 'Checkout copy' },
+        });
+      }
     });
   });
 

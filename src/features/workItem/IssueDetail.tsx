@@ -47,6 +47,7 @@ import { ReportsSection } from './reports/ReportsSection';
 import { useIssueReports } from './reports/useIssueReports';
 import { IssueDialogLayer } from './dialogs/IssueDialogLayer';
 import { DeferredIssueComments } from './comments/DeferredIssueComments';
+import { IssueReviewCta } from './project/IssueReviewCta';
 import { QuickAdd, TaskTable, type ChildChange } from './TaskTable';
 import { toChildEntry, useIssuePage, type IssueChildEntry, type PageItem } from './useIssuePage';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
@@ -69,6 +70,10 @@ const IssueTabBody = lazy(() =>
 // Only a task made from a chat message shows where it came from.
 const ThreadOrigin = lazy(() =>
   import('./origin/ThreadOrigin').then((module) => ({ default: module.ThreadOrigin })),
+);
+// Only a project's page shows them.
+const ProjectPanels = lazy(() =>
+  import('./project/ProjectPanels').then((module) => ({ default: module.ProjectPanels })),
 );
 
 const TAB_CAPTION: Record<IssueTab, keyof IssueDetailTexts> = {
@@ -462,6 +467,11 @@ function IssuePage({
           {underTask ? (
             <FollowUpControls issueId={item.id} members={members} onCreated={() => void reloadIssue()} />
           ) : null}
+          <IssueReviewCta
+            item={item}
+            organizationId={item.organizationId ?? currentOrganizationId ?? null}
+            mayRequest={!inPersonalWorkspace && !isOrgWorkspace}
+          />
         </div>
         {underTask ? <FollowUpChainNav issueId={item.id} /> : null}
         <IssueHeaderActions
@@ -507,6 +517,19 @@ function IssuePage({
       </nav>
       <main role="tabpanel" data-issue-tab={activeTab} className="px-6 py-5">
         <IssueReviewChip reviews={live.reviews} />
+        {activeTab === 'content' && item.type === 'project' ? (
+          <Suspense fallback={null}>
+            <ProjectPanels
+              item={item}
+              organizationId={item.organizationId ?? currentOrganizationId ?? null}
+              isParticipant={isParticipant}
+              canManageProject={canManageProject}
+              inPersonalWorkspace={inPersonalWorkspace}
+              isOrgWorkspace={isOrgWorkspace}
+              reloadIssue={reloadIssue}
+            />
+          </Suspense>
+        ) : null}
         {activeTab === 'content' && underTask ? (
           // Keyed by the task: walking the chain to another task starts its panels afresh.
           <div key={item.id} className="mb-4 space-y-2">

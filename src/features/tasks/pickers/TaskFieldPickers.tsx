@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNo
 import { createPortal } from 'react-dom';
 import { Link } from 'react-router';
 import { ConfirmedChip } from '@/shared/ui/ConfirmedChip';
-import { useReviewRequestModalStore, type ReviewRequestTarget } from '@/shared/lib/reviewRequestModalStore';
+import { useReviewRequestModalStore } from '@/shared/lib/reviewRequestModalStore';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { fieldLockText } from '@/shared/lib/wording/common';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
@@ -16,6 +16,7 @@ import {
   PROJECT_STATUSES,
   TASK_STATUS_CYCLE,
   canRequestConfirm,
+  reviewTargetOf,
   offersReviewRequest,
   placeAssigneePopup,
   priorityLockOf,
@@ -47,17 +48,7 @@ export function useRequestConfirm() {
   return useCallback(
     (item: ConfirmableItem | null | undefined, enabled = true): (() => void) | undefined => {
       if (!enabled || !item || !canRequestConfirm(item)) return undefined;
-      const target: ReviewRequestTarget = {
-        id: item.id as number,
-        key: item.key ?? '',
-        title: item.title ?? '',
-      };
-      if (item.issueKey) target.issueKey = item.issueKey;
-      if (item.issueNumber != null) target.issueNumber = item.issueNumber;
-      if (item.issueYear != null) target.issueYear = item.issueYear;
-      if (item.type) target.type = item.type;
-      if (item.status) target.status = item.status;
-      if (item.organizationId != null) target.organizationId = item.organizationId;
+      const target = reviewTargetOf({ ...item, id: item.id as number });
       return () => openModal(target);
     },
     [openModal],

@@ -1,3 +1,4 @@
+import type { ReviewRequestTarget } from '@/shared/lib/reviewRequestModalStore';
 export const PRIORITIES = ['critical', 'high', 'medium', 'low'] as const;
 export type Priority = (typeof PRIORITIES)[number];
 
@@ -112,6 +113,18 @@ export interface ConfirmableItem {
   issueNumber?: number | null;
   issueYear?: number | null;
   organizationId?: number | null;
+}
+
+/** The item as the review-request dialog opens on it. */
+export function reviewTargetOf(item: ConfirmableItem & { id: number }): ReviewRequestTarget {
+  const target: ReviewRequestTarget = { id: item.id, key: item.key ?? '', title: item.title ?? '' };
+  if (item.issueKey) target.issueKey = item.issueKey;
+  if (item.issueNumber != null) target.issueNumber = item.issueNumber;
+  if (item.issueYear != null) target.issueYear = item.issueYear;
+  if (item.type) target.type = item.type;
+  if (item.status) target.status = item.status;
+  if (item.organizationId != null) target.organizationId = item.organizationId;
+  return target;
 }
 
 const CONFIRMABLE_STATUSES = new Set(['todo', 'in_progress', 'on_hold', 'completed', 'draft', 'active']);
