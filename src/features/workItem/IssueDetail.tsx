@@ -42,6 +42,7 @@ import { useIssueLive } from './live/useIssueLive';
 import { appendChildOnce, ISSUE_TABS, resolveActiveTab, searchForTab, type IssueTab } from './issuePageRules';
 import { DescriptionSection } from './description/DescriptionSection';
 import { MembersPanel } from './members/MembersPanel';
+import { TaskMeetingLinks } from './meetings/TaskMeetingLinks';
 import { QuickAdd, TaskTable, type ChildChange } from './TaskTable';
 import { toChildEntry, useIssuePage, type IssueChildEntry, type PageItem } from './useIssuePage';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
@@ -486,6 +487,7 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
             />
             <IssueReviewResultBox issueId={item.id} />
             <FollowUpOrigin issueId={item.id} />
+            <TaskMeetingLinks issueId={item.id} taskTitle={item.title} />
           </div>
         ) : null}
         {activeTab === 'content' ? (
