@@ -122,7 +122,7 @@ function GuestInviteForm({
         if (!open && !sending) onClose();
       }}
     >
-      <FrameDialogContent data-guest-invite-dialog={partnershipId} loading={sending} closeLabel={t.cancel}>
+      <FrameDialogContent data-guest-invite-dialog={partnershipId} loading={sending}>
         <FrameDialogHead title={t.title(partnerName)} description={t.description} />
         <FrameDialogBody>
           <form

@@ -58,7 +58,7 @@ export function GuestConfirmLinkButton({ organizationId, projectId }: GuestConfi
       </Tooltip>
       {picking ? (
         <Dialog open onOpenChange={(next) => !next && setPicking(false)}>
-          <FrameDialogContent data-partner-card-picker="" closeLabel={t.cancel}>
+          <FrameDialogContent data-partner-card-picker="">
             <FrameDialogHead title={t.button} description={t.pickCard} />
             <FrameDialogBody>
               <ul className="space-y-1">
