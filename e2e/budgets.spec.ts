@@ -21,7 +21,7 @@ const CEILING_KB: Record<string, number> = {
   dashboard: 370,
   'project list': 344,
   'project page': 387,
-  'task page': 398,
+  'task page': 401,
   document: 594,
   'documents hub': 336,
   'review board': 363,
@@ -37,6 +37,8 @@ const CEILING_KB: Record<string, number> = {
 const ABOVE_AIM: Record<string, string> = {
   document: 'the editor and co-editing libraries, about 250 kB, on top of what every signed-in page loads',
   'showcase channel': 'the cards of every kind of message it shows, loaded as they come into view',
+  'task page':
+    "the team meetings of the task (the agenda button, its meeting chips, where it came from), 2.6 kB, loaded after the page's own",
 };
 
 const PAGES: Screen[] = [

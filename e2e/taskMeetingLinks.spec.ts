@@ -1,5 +1,5 @@
 import { SEED_ORGANIZATION, SEED_PEOPLE } from '../server/seed';
-import { englishPage, expect, pathOf, SEED_ORG_PATH, signIn, signInAsOwner, test } from './fixtures';
+import { englishPage, expect, pathOf, SEED, SEED_ORG_PATH, signIn, signInAsOwner, test } from './fixtures';
 
 const ORG = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}`;
 
@@ -60,7 +60,7 @@ test("a manager opens the partner's guest invitation with this project; a member
 
   const member = await englishPage(browser);
   await member.goto('/login');
-  await signIn(member, SEED_PEOPLE.member.email);
+  await signIn(member, SEED_PEOPLE.member.email as typeof SEED.email);
   await expect.poll(() => pathOf(member)).toMatch(SEED_ORG_PATH);
   const overview = member.waitForResponse((r) => r.url().includes('/partner-workspaces?'));
   await member.goto(`${ORG}/projects/LAUNCH`);

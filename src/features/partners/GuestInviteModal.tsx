@@ -26,6 +26,13 @@ import { partnerWorkspaceApi } from './partnerWorkspaceApi';
 
 export const GUEST_EMAIL_LIMIT = 255;
 export const GUEST_NOTE_LIMIT = 500;
+// Each language by its own name, whatever the interface language.
+const MAIL_LANGUAGE_NAMES: Record<UiLanguage, string> = {
+  ko: '한국어',
+  en: 'English',
+  ja: '日本語',
+  ar: 'العربية',
+};
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export interface GuestInviteModalProps {
@@ -196,7 +203,7 @@ function GuestInviteForm({
                 >
                   {UI_LANGUAGES.map((code) => (
                     <option key={code} value={code}>
-                      {t.languages[code]}
+                      {MAIL_LANGUAGE_NAMES[code]}
                     </option>
                   ))}
                 </select>

@@ -2,11 +2,44 @@ import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 
 // Texts of the team meetings that other areas show: a task's agenda chips and the popover that tables it.
 
-export interface TeamMeetingRoundTexts {
+const withName = (lead: string, name?: string) => (name ? `${lead} · ${name}` : lead);
+
+/** What a task page shows before the popover opens. */
+export interface TeamMeetingChipTexts {
   fromMeeting: (name?: string) => string;
   chip: string;
   chipHint: string;
   addMoreHint: string;
+}
+
+export const teamMeetingChipText = createLocalizedText<TeamMeetingChipTexts>(
+  {
+    fromMeeting: (name) => withName('회의에서 나옴', name),
+    chip: '회의 안건',
+    chipHint: '다음 팀 회의 안건으로 올리기',
+    addMoreHint: '다른 팀 회의에도 올리기',
+  },
+  {
+    fromMeeting: (name) => withName('From a meeting', name),
+    chip: 'Agenda',
+    chipHint: 'Add to the next team meeting agenda',
+    addMoreHint: "Add to another team's meeting",
+  },
+  {
+    fromMeeting: (name) => withName('会議から作成', name),
+    chip: '会議の議題',
+    chipHint: '次のチーム会議の議題に追加',
+    addMoreHint: 'ほかのチームの会議にも追加',
+  },
+  {
+    fromMeeting: (name) => withName('من اجتماع', name),
+    chip: 'جدول الأعمال',
+    chipHint: 'إضافة إلى جدول أعمال اجتماع الفريق القادم',
+    addMoreHint: 'إضافة إلى اجتماع فريق آخر',
+  },
+);
+
+export interface TeamMeetingRoundTexts {
   tableAction: string;
   tabledHeading: string;
   tabledEmpty: string;
@@ -22,14 +55,8 @@ export interface TeamMeetingRoundTexts {
   cancel: string;
 }
 
-const withName = (lead: string, name?: string) => (name ? `${lead} · ${name}` : lead);
-
 export const teamMeetingRoundText = createLocalizedText<TeamMeetingRoundTexts>(
   {
-    fromMeeting: (name) => withName('회의에서 나옴', name),
-    chip: '회의 안건',
-    chipHint: '다음 팀 회의 안건으로 올리기',
-    addMoreHint: '다른 팀 회의에도 올리기',
     tableAction: '회의 안건으로 올리기',
     tabledHeading: '올라가 있는 회의',
     tabledEmpty: '아직 올라간 회의가 없어요',
@@ -47,10 +74,6 @@ export const teamMeetingRoundText = createLocalizedText<TeamMeetingRoundTexts>(
     cancel: '취소',
   },
   {
-    fromMeeting: (name) => withName('From a meeting', name),
-    chip: 'Agenda',
-    chipHint: 'Add to the next team meeting agenda',
-    addMoreHint: "Add to another team's meeting",
     tableAction: 'Add to meeting agenda',
     tabledHeading: 'On the agenda of',
     tabledEmpty: 'Not on any meeting agenda yet',
@@ -68,10 +91,6 @@ export const teamMeetingRoundText = createLocalizedText<TeamMeetingRoundTexts>(
     cancel: 'Cancel',
   },
   {
-    fromMeeting: (name) => withName('会議から作成', name),
-    chip: '会議の議題',
-    chipHint: '次のチーム会議の議題に追加',
-    addMoreHint: 'ほかのチームの会議にも追加',
     tableAction: '会議の議題に追加',
     tabledHeading: '議題に載っている会議',
     tabledEmpty: 'まだどの会議の議題にもなっていません',
@@ -89,10 +108,6 @@ export const teamMeetingRoundText = createLocalizedText<TeamMeetingRoundTexts>(
     cancel: 'キャンセル',
   },
   {
-    fromMeeting: (name) => withName('من اجتماع', name),
-    chip: 'جدول الأعمال',
-    chipHint: 'إضافة إلى جدول أعمال اجتماع الفريق القادم',
-    addMoreHint: 'إضافة إلى اجتماع فريق آخر',
     tableAction: 'إضافة إلى جدول أعمال الاجتماع',
     tabledHeading: 'على جدول أعمال',
     tabledEmpty: 'ليست على جدول أعمال أي اجتماع بعد',

@@ -42,7 +42,6 @@ import { useIssueLive } from './live/useIssueLive';
 import { appendChildOnce, ISSUE_TABS, resolveActiveTab, searchForTab, type IssueTab } from './issuePageRules';
 import { DescriptionSection } from './description/DescriptionSection';
 import { MembersPanel } from './members/MembersPanel';
-import { TaskMeetingLinks } from './meetings/TaskMeetingLinks';
 import { QuickAdd, TaskTable, type ChildChange } from './TaskTable';
 import { toChildEntry, useIssuePage, type IssueChildEntry, type PageItem } from './useIssuePage';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
@@ -57,6 +56,7 @@ const TaskSection = lazy(() =>
   import('@/features/tasks/cards/TaskSection').then((module) => ({ default: module.TaskSection })),
 );
 const IssueSettingsTab = lazy(() => import('./settings/IssueSettingsTab'));
+const TaskMeetingLinks = lazy(() => import('./meetings/TaskMeetingLinks'));
 
 const TAB_CAPTION: Record<IssueTab, keyof IssueDetailTexts> = {
   content: 'tabOverview',
@@ -487,7 +487,9 @@ function IssuePage({ page, item }: { page: ReturnType<typeof useIssuePage>; item
             />
             <IssueReviewResultBox issueId={item.id} />
             <FollowUpOrigin issueId={item.id} />
-            <TaskMeetingLinks issueId={item.id} taskTitle={item.title} />
+            <Suspense fallback={null}>
+              <TaskMeetingLinks issueId={item.id} taskTitle={item.title} />
+            </Suspense>
           </div>
         ) : null}
         {activeTab === 'content' ? (

@@ -1,18 +1,18 @@
 import { useQuery } from '@tanstack/react-query';
 import { Link2 } from 'lucide-react';
 import { lazy, Suspense, useState } from 'react';
-import { guestInviteText } from '@/features/partners/guestInviteText';
+import { guestLinkText } from '@/features/partners/guestLinkText';
 import {
   PARTNER_CARDS_PATH,
   partnerOverviewQueryOptions,
   type HostedPartnerCard,
 } from '@/features/partners/partnerWorkspaceApi';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
-import { Dialog, FrameDialogBody, FrameDialogContent, FrameDialogHead } from '@/shared/ui/FrameDialog';
 import { toast } from '@/shared/ui/toast';
 import { Tooltip } from '@/shared/ui/Tooltip';
 
-// The invitation dialog loads with the first card chosen.
+// The picker and the invitation dialog load with their first opening.
+const PartnerCardPicker = lazy(() => import('./PartnerCardPicker'));
 const GuestInviteModal = lazy(() =>
   import('@/features/partners/GuestInviteModal').then((module) => ({ default: module.GuestInviteModal })),
 );
@@ -27,7 +27,7 @@ export interface GuestConfirmLinkButtonProps {
  * card picked when there are several, or the partner cards page when there is none yet.
  */
 export function GuestConfirmLinkButton({ organizationId, projectId }: GuestConfirmLinkButtonProps) {
-  const t = guestInviteText.useText();
+  const t = guestLinkText.useText();
   const { orgNavigate } = useOrgNavigate();
   const overview = useQuery(partnerOverviewQueryOptions(organizationId)).data;
   const [picking, setPicking] = useState(false);
@@ -57,34 +57,16 @@ export function GuestConfirmLinkButton({ organizationId, projectId }: GuestConfi
         </button>
       </Tooltip>
       {picking ? (
-        <Dialog open onOpenChange={(next) => !next && setPicking(false)}>
-          <FrameDialogContent data-partner-card-picker="">
-            <FrameDialogHead title={t.button} description={t.pickCard} />
-            <FrameDialogBody>
-              <ul className="space-y-1">
-                {hosted.map((item) => (
-                  <li key={item.partnershipId}>
-                    <button
-                      type="button"
-                      onClick={() => {
-                        setPicking(false);
-                        setCard(item);
-                      }}
-                      className="flex w-full items-center gap-2 rounded-lg px-3 py-2 text-start text-sm hover:bg-black/5 dark:hover:bg-white/5"
-                    >
-                      <span className="min-w-0 flex-1 truncate font-medium">{item.counterpart.name}</span>
-                      {item.guestCount > 0 ? (
-                        <span className="shrink-0 text-xs text-slate-500 tabular-nums">
-                          {t.guests(item.guestCount)}
-                        </span>
-                      ) : null}
-                    </button>
-                  </li>
-                ))}
-              </ul>
-            </FrameDialogBody>
-          </FrameDialogContent>
-        </Dialog>
+        <Suspense fallback={null}>
+          <PartnerCardPicker
+            cards={hosted}
+            onPick={(item) => {
+              setPicking(false);
+              setCard(item);
+            }}
+            onClose={() => setPicking(false)}
+          />
+        </Suspense>
       ) : null}
       {card ? (
         <Suspense fallback={null}>

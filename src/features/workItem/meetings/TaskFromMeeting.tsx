@@ -1,12 +1,12 @@
-import { ArrowRight, CalendarClock } from 'lucide-react';
+import { ArrowRight, Clock } from 'lucide-react';
 import { Link } from 'react-router';
-import { teamMeetingRoundText } from '@/features/teams/teamMeetingTexts';
+import { teamMeetingChipText } from '@/features/teams/teamMeetingTexts';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { useTaskMeetingLinks } from './meetingLinkQueries';
 
 /** The meeting a task was made from; its minutes are linked only for those who may open them. */
 export function TaskFromMeeting({ issueId }: { issueId: number }) {
-  const texts = teamMeetingRoundText.useText();
+  const texts = teamMeetingChipText.useText();
   const { orgPath } = useOrgNavigate();
   const source = useTaskMeetingLinks(issueId).data?.source;
   if (!source) return null;
@@ -15,7 +15,7 @@ export function TaskFromMeeting({ issueId }: { issueId: number }) {
       data-task-from-meeting=""
       className="flex items-center gap-2 rounded-lg border border-black/10 px-3 py-2 text-sm dark:border-white/10"
     >
-      <CalendarClock className="size-4 shrink-0 text-slate-500" aria-hidden />
+      <Clock className="size-4 shrink-0 text-slate-500" aria-hidden />
       <span className="text-slate-600 dark:text-slate-300">{texts.fromMeeting()}</span>
       <span className="flex-1" />
       {source.viewable ? (

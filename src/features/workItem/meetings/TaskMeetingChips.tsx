@@ -1,7 +1,7 @@
-import { CalendarClock, Plus, Table2 } from 'lucide-react';
+import { Clock, Flag, Plus } from 'lucide-react';
 import { Link } from 'react-router';
 import { teamTabPath } from '@/features/teams/teamPaths';
-import { teamMeetingRoundText } from '@/features/teams/teamMeetingTexts';
+import { teamMeetingChipText } from '@/features/teams/teamMeetingTexts';
 import { isRtlLanguage } from '@/shared/lib/i18n/languages';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
@@ -18,7 +18,7 @@ export interface TaskMeetingChipsProps {
 
 /** The agenda button, a chip per team meeting the task is on, and "+" while other meetings remain. */
 export function TaskMeetingChips({ issueId, onOpen, popoverOpen = false }: TaskMeetingChipsProps) {
-  const texts = teamMeetingRoundText.useText();
+  const texts = teamMeetingChipText.useText();
   const { orgPath } = useOrgNavigate();
   const formatTime = useMeetingTimeFormatter();
   const { language } = useLanguage();
@@ -46,7 +46,7 @@ export function TaskMeetingChips({ issueId, onOpen, popoverOpen = false }: TaskM
               : 'border border-dashed border-slate-300 text-slate-600 dark:border-slate-600 dark:text-slate-300',
           )}
         >
-          <Table2 className="size-3.5" aria-hidden />
+          <Flag className="size-3.5" aria-hidden />
           {texts.chip}
         </button>
       </Tooltip>
@@ -59,7 +59,7 @@ export function TaskMeetingChips({ issueId, onOpen, popoverOpen = false }: TaskM
             to={orgPath(teamTabPath(target.teamCode || target.teamId, 'meetings'))}
             className="inline-flex items-center gap-1 rounded-full bg-[#EEF0FF] px-2.5 py-1 text-xs text-[#3B4BD8] dark:bg-[#262B4F] dark:text-[#C5CCFF]"
           >
-            <CalendarClock className="size-3.5 shrink-0" aria-hidden />
+            <Clock className="size-3.5 shrink-0" aria-hidden />
             <span className="max-w-[160px] truncate">{target.teamName}</span>
             {time ? <span className="text-current/70">· {time}</span> : null}
           </Link>

@@ -67,6 +67,11 @@ const linkReads = () =>
   requests.filter((request) => request.path.endsWith(`/teams/meeting-links/${TASK}`)).length;
 const show = () => renderCard(<TaskMeetingLinks issueId={TASK} taskTitle="Press kit" />);
 const popover = () => screen.getByRole('dialog', { name: 'Add to meeting agenda' });
+/** Opens the popover from the agenda button; it loads with its first opening. */
+async function openPopover() {
+  await userEvent.click(await screen.findByRole('button', { name: 'Agenda' }));
+  return screen.findByRole('dialog', { name: 'Add to meeting agenda' });
+}
 
 describe('where the task came from', () => {
   it.each([
@@ -135,8 +140,7 @@ describe('the meetings popover', () => {
       return { status: 201, data: { success: true, data: { items: [request.body] } } };
     });
     show();
-    await userEvent.click(await screen.findByRole('button', { name: 'Agenda' }));
-    const pick = within(popover()).getByRole('region', { name: 'Team meetings' });
+    const pick = within(await openPopover()).getByRole('region', { name: 'Team meetings' });
     expect(within(pick).getByRole('button', { name: /Delivery meeting/ })).toHaveTextContent(
       'No meeting time',
     );
@@ -167,8 +171,7 @@ describe('the meetings popover', () => {
     let release: (reply: FakeReply) => void = () => {};
     serve({ links: links([DELIVERY, DESIGN]) }, () => new Promise((resolve) => (release = resolve)));
     show();
-    await userEvent.click(await screen.findByRole('button', { name: 'Agenda' }));
-    const rows = within(popover()).getByRole('region', { name: 'Team meetings' });
+    const rows = within(await openPopover()).getByRole('region', { name: 'Team meetings' });
     await userEvent.click(within(rows).getByRole('button', { name: /Delivery meeting/ }));
     expect(within(rows).getByRole('button', { name: /Design meeting/ })).toBeDisabled();
     await userEvent.click(within(rows).getByRole('button', { name: /Design meeting/ }));
@@ -187,8 +190,7 @@ describe('the meetings popover', () => {
   ])('shows a refused tabling with %s and keeps the lists', async (_case, body, title) => {
     serve({ links: links([PRODUCT, DELIVERY]) }, () => ({ status: 409, data: body }));
     show();
-    await userEvent.click(await screen.findByRole('button', { name: 'Agenda' }));
-    await userEvent.click(within(popover()).getByRole('button', { name: /Delivery meeting/ }));
+    await userEvent.click(within(await openPopover()).getByRole('button', { name: /Delivery meeting/ }));
     await waitFor(() => expect(toast).toHaveBeenCalledWith({ title, variant: 'destructive' }));
     expect(within(popover()).getByRole('button', { name: /Delivery meeting/ })).toBeEnabled();
     expect(linkReads()).toBe(1);
@@ -200,8 +202,7 @@ describe('the meetings popover', () => {
       data: { success: false, message: 'Not yours' },
     }));
     show();
-    await userEvent.click(await screen.findByRole('button', { name: 'Agenda' }));
-    expect(within(popover()).getAllByRole('button', { name: 'Remove' })).toHaveLength(1);
+    expect(within(await openPopover()).getAllByRole('button', { name: 'Remove' })).toHaveLength(1);
     // Everything tabled: no pick section.
     expect(within(popover()).queryByRole('region', { name: 'Team meetings' })).toBeNull();
     await userEvent.click(within(popover()).getByRole('button', { name: 'Remove' }));
@@ -222,7 +223,7 @@ describe('the meetings popover', () => {
     const state: { links: Links | null } = { links: links([PRODUCT, DELIVERY]) };
     serve(state);
     const { client } = show();
-    await userEvent.click(await screen.findByRole('button', { name: 'Agenda' }));
+    await openPopover();
     state.links = null;
     await client.refetchQueries();
     expect(await within(popover()).findByText("Couldn't load meetings")).toBeVisible();

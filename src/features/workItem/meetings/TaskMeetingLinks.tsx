@@ -1,7 +1,9 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { TaskFromMeeting } from './TaskFromMeeting';
 import { TaskMeetingChips } from './TaskMeetingChips';
-import { TaskMeetingPopover } from './TaskMeetingPopover';
+
+// The popover loads with its first opening.
+const TaskMeetingPopover = lazy(() => import('./TaskMeetingPopover'));
 
 /** A task's meetings on its page: where it came from, its agenda chips, and the popover they open. */
 export function TaskMeetingLinks({ issueId, taskTitle }: { issueId: number; taskTitle: string }) {
@@ -11,13 +13,17 @@ export function TaskMeetingLinks({ issueId, taskTitle }: { issueId: number; task
       <TaskFromMeeting issueId={issueId} />
       <TaskMeetingChips issueId={issueId} onOpen={setAnchor} popoverOpen={anchor !== null} />
       {anchor ? (
-        <TaskMeetingPopover
-          anchorEl={anchor}
-          issueId={issueId}
-          taskTitle={taskTitle}
-          onClose={() => setAnchor(null)}
-        />
+        <Suspense fallback={null}>
+          <TaskMeetingPopover
+            anchorEl={anchor}
+            issueId={issueId}
+            taskTitle={taskTitle}
+            onClose={() => setAnchor(null)}
+          />
+        </Suspense>
       ) : null}
     </div>
   );
 }
+
+export default TaskMeetingLinks;

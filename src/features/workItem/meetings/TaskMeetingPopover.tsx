@@ -1,5 +1,6 @@
-import { CalendarClock, Loader2, Plus, Table2 } from 'lucide-react';
-import { useState } from 'react';
+import { Clock, Flag, Loader2, Plus } from 'lucide-react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useAnchoredPopover } from '@/features/tasks/anchoredPopover';
 import { POPOVER_FRAME, PopoverHeader } from '@/features/tasks/popoverParts';
@@ -7,13 +8,27 @@ import { teamMeetingAPI, type MeetingLinkTarget } from '@/features/teams/teamMee
 import { teamMeetingRoundText, teamMeetingText } from '@/features/teams/teamMeetingTexts';
 import { toast } from '@/shared/ui/toast';
 import { refusalMessage } from '@/shared/lib/http/envelope';
-import { useMeetingTimeFormatter, useRefreshMeetingLinks, useTaskMeetingLinks } from './meetingLinkQueries';
+import { queryKeys } from '@/shared/lib/queryKeys';
+import { useMeetingTimeFormatter, useTaskMeetingLinks } from './meetingLinkQueries';
 
 export const MEETING_POPOVER_WIDTH = 368;
 const PICK_ROW_HEIGHT = 48;
 const PICK_ROWS_SHOWN = 5;
 // Five rows and the list's own padding; more scroll.
 const PICK_LIST_MAX_HEIGHT = PICK_ROWS_SHOWN * PICK_ROW_HEIGHT + 8;
+
+/** After tabling or removal: the task's links and that team's board, both read again. */
+function useRefreshMeetingLinks() {
+  const queryClient = useQueryClient();
+  return useCallback(
+    (taskId: number, teamId: number) =>
+      Promise.all([
+        queryClient.invalidateQueries({ queryKey: queryKeys.taskMeetingLinks(taskId) }),
+        queryClient.invalidateQueries({ queryKey: queryKeys.teamMeeting(teamId) }),
+      ]),
+    [queryClient],
+  );
+}
 
 export interface TaskMeetingPopoverProps {
   anchorEl: HTMLElement;
@@ -88,7 +103,7 @@ export function TaskMeetingPopover({ anchorEl, issueId, taskTitle, onClose }: Ta
   );
   const tile = (
     <span className="flex size-8 shrink-0 items-center justify-center rounded-lg bg-slate-100 text-slate-500 dark:bg-slate-800">
-      <CalendarClock className="size-4" aria-hidden />
+      <Clock className="size-4" aria-hidden />
     </span>
   );
 
@@ -198,7 +213,7 @@ export function TaskMeetingPopover({ anchorEl, issueId, taskTitle, onClose }: Ta
       className={POPOVER_FRAME}
     >
       <PopoverHeader
-        icon={<Table2 className="size-3.5" aria-hidden />}
+        icon={<Flag className="size-3.5" aria-hidden />}
         label={texts.tableAction}
         labelClassName="text-[#4A5AF0] dark:text-[#B9C2FF]"
         title={taskTitle}
@@ -210,3 +225,5 @@ export function TaskMeetingPopover({ anchorEl, issueId, taskTitle, onClose }: Ta
     popover.container,
   );
 }
+
+export default TaskMeetingPopover;

@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { teamMeetingAPI } from '@/features/teams/teamMeetingAPI';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
@@ -16,19 +16,6 @@ export function useTaskMeetingLinks(taskId: number | null | undefined, enabled =
     staleTime: MEETING_LINKS_STALE_MS,
     retry: false,
   });
-}
-
-/** After tabling or removal: the task's links and that team's board, both read again. */
-export function useRefreshMeetingLinks() {
-  const queryClient = useQueryClient();
-  return useCallback(
-    (taskId: number, teamId: number) =>
-      Promise.all([
-        queryClient.invalidateQueries({ queryKey: queryKeys.taskMeetingLinks(taskId) }),
-        queryClient.invalidateQueries({ queryKey: queryKeys.teamMeeting(teamId) }),
-      ]),
-    [queryClient],
-  );
 }
 
 /** "Mon, Jan 6, 09:00" in the interface language; nothing for an empty time. */
