@@ -20,8 +20,8 @@ const CEILING_KB: Record<string, number> = {
   'direct message': 327,
   dashboard: 370,
   'project list': 344,
-  'project page': 391,
-  'task page': 402,
+  'project page': 400,
+  'task page': 406,
   document: 594,
   'documents hub': 336,
   'review board': 363,
@@ -38,7 +38,7 @@ const ABOVE_AIM: Record<string, string> = {
   document: 'the editor and co-editing libraries, about 250 kB, on top of what every signed-in page loads',
   'showcase channel': 'the cards of every kind of message it shows, loaded as they come into view',
   'task page':
-    'the page translator and its bar, which ask on every first showing which languages the page is known in',
+    "the page translator and its bar, which ask on every first showing which languages the page is known in, and the team meetings of the task (the agenda button, its meeting chips, where it came from), loaded after the page's own",
 };
 
 const PAGES: Screen[] = [

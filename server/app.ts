@@ -63,6 +63,8 @@ import { registerProjectImageRoutes } from './routes/projectImages';
 import { registerChatUploadRoutes } from './routes/chatUploads';
 import { registerNoticeRoutes } from './routes/notices';
 import { registerTeamRoutes } from './routes/teams';
+import { registerTeamMeetingRoutes } from './routes/teamMeetings';
+import { registerPartnerWorkspaceRoutes } from './routes/partnerWorkspaces';
 import { registerGoalRoutes } from './routes/goals';
 import { registerAttendanceRoutes } from './routes/attendance';
 import { registerWorkPolicyRoutes } from './routes/workPolicies';
@@ -145,6 +147,8 @@ const RESOURCES = [
   registerSupportRoutes,
   registerNoticeRoutes,
   registerTeamRoutes,
+  registerTeamMeetingRoutes,
+  registerPartnerWorkspaceRoutes,
   registerGoalRoutes,
   registerAttendanceRoutes,
   registerWorkPolicyRoutes,

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { send } from '@/shared/lib/http/serviceRequest';
 import { apiPath } from '@/shared/lib/http/servicePaths';
-import { EnvelopeFailure, unwrapEnvelope } from '@/shared/lib/http/envelope';
+import { unwrappedData } from '@/shared/lib/http/envelope';
 
 // The organisation's quarterly goals: the calls, keys and paths that other areas lean on. A quarter is
 // named by its first day ("YYYY-MM-DD"); the server decides which one is current.
@@ -57,14 +57,7 @@ export interface GoalHandoff {
 
 type OrgId = number;
 
-const FAILED = 'request failed';
-
-async function unwrapped<T>(request: Promise<unknown>): Promise<T> {
-  const body = await request;
-  const data = unwrapEnvelope<T | null | undefined>(body, FAILED);
-  if (data === undefined || data === null) throw new EnvelopeFailure(body, FAILED);
-  return data;
-}
+const unwrapped = <T>(request: Promise<unknown>) => unwrappedData<T>(request);
 
 export const orgGoalsApi = {
   async get(org: OrgId, quarter?: string | null): Promise<OrgGoalsQuarter> {

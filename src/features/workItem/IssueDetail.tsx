@@ -75,6 +75,7 @@ const ThreadOrigin = lazy(() =>
 const ProjectPanels = lazy(() =>
   import('./project/ProjectPanels').then((module) => ({ default: module.ProjectPanels })),
 );
+const TaskMeetingLinks = lazy(() => import('./meetings/TaskMeetingLinks'));
 
 const TAB_CAPTION: Record<IssueTab, keyof IssueDetailTexts> = {
   content: 'tabOverview',
@@ -546,6 +547,9 @@ function IssuePage({
                 <ThreadOrigin messageId={item.sourceMessageId} />
               </Suspense>
             ) : null}
+            <Suspense fallback={null}>
+              <TaskMeetingLinks issueId={item.id} taskTitle={item.title} />
+            </Suspense>
           </div>
         ) : null}
         {activeTab === 'content' ? (

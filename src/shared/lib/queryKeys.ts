@@ -77,6 +77,10 @@ export const queryKeys = {
 
   scheduledReports: (organizationId?: OptionalId) => ['scheduled-reports', orNull(organizationId)] as const,
   teamScheduledReports: (teamId?: OptionalId) => ['team-scheduled-reports', orNull(teamId)] as const,
+  /** One task's team meetings: where it is tabled and where it could be. */
+  taskMeetingLinks: (taskId: KeyPart) => ['task-meeting-links', taskId] as const,
+  /** One team's meeting board. */
+  teamMeeting: (teamId: KeyPart) => ['team-meeting', teamId] as const,
   meetingAgendas: (organizationId?: OptionalId) => ['meeting-agendas', orNull(organizationId)] as const,
   meetingAgendaOptions: (organizationId?: OptionalId) =>
     ['meeting-agenda-options', orNull(organizationId)] as const,

@@ -15,6 +15,7 @@ import { ConfirmDialog } from '@/shared/ui/ConfirmDialog';
 import { OrgRoleBadge } from '@/shared/ui/OrgRoleBadge';
 import { toast } from '@/shared/ui/toast';
 import { UserAvatar } from '@/shared/ui/UserAvatar';
+import { GuestConfirmLinkButton } from '../guestLink/GuestConfirmLinkButton';
 import { InviteTab } from './InviteTab';
 import { MemberAllocationRows } from './MemberAllocationRows';
 import { MemberOptionsMenu, type MenuAnchor } from './MemberOptionsMenu';
@@ -163,6 +164,9 @@ export function MembersPanel(props: MembersPanelProps) {
           >
             {t.inviteTab}
           </button>
+        ) : null}
+        {inviteOffered && organizationId ? (
+          <GuestConfirmLinkButton organizationId={organizationId} projectId={projectId} />
         ) : null}
       </div>
 
