@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { send } from '@/shared/lib/http/serviceRequest';
 import { apiPath } from '@/shared/lib/http/servicePaths';
-import { unwrappedData } from '@/shared/lib/http/envelope';
+import { unwrappedData } from '@/shared/lib/http/envelopeData';
 
 // The organisation's quarterly goals: the calls, keys and paths that other areas lean on. A quarter is
 // named by its first day ("YYYY-MM-DD"); the server decides which one is current.

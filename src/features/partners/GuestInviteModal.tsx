@@ -2,7 +2,7 @@ import { Loader2 } from 'lucide-react';
 import { useId, useState } from 'react';
 import { useDashboardProjects } from '@/features/dashboard/useDashboardQueries';
 import { writeClipboard } from '@/features/share/clipboard';
-import { refusalMessage } from '@/shared/lib/http/envelope';
+import { refusalMessage } from '@/shared/lib/http/envelopeData';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { UI_LANGUAGES, type UiLanguage } from '@/shared/lib/i18n/uiLanguage';
 import { getPublicOrigin } from '@/shared/lib/routing/publicUrl';

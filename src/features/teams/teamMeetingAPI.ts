@@ -1,6 +1,6 @@
 import { send } from '@/shared/lib/http/serviceRequest';
 import { apiPath, type PathValue } from '@/shared/lib/http/servicePaths';
-import { unwrappedData } from '@/shared/lib/http/envelope';
+import { unwrappedData } from '@/shared/lib/http/envelopeData';
 
 /** A team meeting a task is on, or could be put on. */
 export interface MeetingLinkTarget {

@@ -1,11 +1,9 @@
 // Services and small stores shared by the chat room, its message items, the thread view and the task page.
 import { useSyncExternalStore } from 'react';
-import * as v from 'valibot';
 import { create } from 'zustand';
 import { api } from '@/shared/lib/http/api';
 import { getChatStorageUserId } from '@/features/chat/chatPlaceMemory';
 import { apiPath } from '@/shared/lib/http/servicePaths';
-import { checkAnswer, successEnvelopeOf } from '@/shared/lib/http/answerShape';
 
 // ---- Threads turned into tasks ----
 
@@ -50,21 +48,6 @@ interface Envelope<T> {
 }
 const dataOf = <T>(answer: Envelope<T>) => answer.data.data as T;
 
-/** Where a message lives: its in-app path without the organisation prefix, its channel and first words. */
-export interface MessageLink {
-  path: string;
-  channelName: string;
-  snippet: string;
-}
-
-const messageLinkAnswer = successEnvelopeOf(
-  v.looseObject({
-    path: v.string(),
-    channelName: v.optional(v.nullable(v.string()), ''),
-    snippet: v.optional(v.nullable(v.string()), ''),
-  }),
-);
-
 export const threadTaskApi = {
   strips: async (messageIds: number[]): Promise<Record<number, ThreadTaskStrip>> =>
     dataOf<Record<number, ThreadTaskStrip>>(await api.post('/chat/thread-task-strips', { messageIds })) ?? {},
@@ -82,15 +65,6 @@ export const threadTaskApi = {
     body: { title?: string; messageIds?: number[] },
   ): Promise<ThreadTask> =>
     dataOf<ThreadTask>(await api.post(apiPath`/chat/messages/${messageId}/subtask`, body)),
-  link: async (messageId: number): Promise<MessageLink> => {
-    const address = apiPath`/chat/messages/${messageId}/link`;
-    const answer = checkAnswer<{ data: MessageLink }>(
-      messageLinkAnswer,
-      (await api.get(address)).data,
-      address,
-    );
-    return { ...answer.data, channelName: answer.data.channelName ?? '', snippet: answer.data.snippet ?? '' };
-  },
 };
 
 // ---- Quick reactions ----

@@ -7,7 +7,7 @@ import { POPOVER_FRAME, PopoverHeader } from '@/features/tasks/popoverParts';
 import { teamMeetingAPI, type MeetingLinkTarget } from '@/features/teams/teamMeetingAPI';
 import { teamMeetingRoundText, teamMeetingText } from '@/features/teams/teamMeetingTexts';
 import { toast } from '@/shared/ui/toast';
-import { refusalMessage } from '@/shared/lib/http/envelope';
+import { refusalMessage } from '@/shared/lib/http/envelopeData';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { useMeetingTimeFormatter, useTaskMeetingLinks } from './meetingLinkQueries';
 

@@ -3,7 +3,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { ArrowRight, MessageSquareText } from 'lucide-react';
 import { Link } from 'react-router';
-import { threadTaskApi } from '@/features/chat/room/chatRoomShared';
+import { messageLinkApi } from '@/features/chat/messageLinkApi';
 import { threadTaskTexts } from '@/features/chat/thread/task/threadTaskTexts';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
@@ -14,7 +14,7 @@ const MESSAGE_LINK_STALE_MS = 5 * 60_000;
 export function useMessageLink(messageId: number | null | undefined) {
   return useQuery({
     queryKey: queryKeys.messageLink(messageId ?? 0),
-    queryFn: () => threadTaskApi.link(messageId!),
+    queryFn: () => messageLinkApi.link(messageId!),
     enabled: typeof messageId === 'number' && messageId > 0,
     staleTime: MESSAGE_LINK_STALE_MS,
     retry: false,

@@ -1,6 +1,6 @@
 // The page's callback for the subtask list: the chat message a subtask was made from.
 import { useCallback } from 'react';
-import { threadTaskApi } from '@/features/chat/room/chatRoomShared';
+import { messageLinkApi } from '@/features/chat/messageLinkApi';
 import { threadTaskTexts } from '@/features/chat/thread/task/threadTaskTexts';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { toast } from '@/shared/ui/toast';
@@ -13,7 +13,7 @@ export function useOpenSourceMessage() {
     async (task: { sourceMessageId?: number | null }) => {
       if (task.sourceMessageId == null) return;
       try {
-        const link = await threadTaskApi.link(task.sourceMessageId);
+        const link = await messageLinkApi.link(task.sourceMessageId);
         if (typeof link?.path !== 'string' || !link.path.startsWith('/')) throw new Error('no path');
         orgNavigate(link.path);
       } catch (error) {

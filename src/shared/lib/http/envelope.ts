@@ -1,6 +1,5 @@
 import type { ApiEnvelope } from '@/shared/lib/http/apiTypes';
 import type { AnswerSchema } from '@/shared/lib/http/answerShape';
-import { getApiErrorBody } from '@/shared/lib/http/apiErrors';
 
 /** True only for an envelope whose `success` is exactly true; a 200 answer can still say no. */
 export function isSuccessEnvelope<T = unknown>(body: unknown): body is ApiEnvelope<T> & { success: true } {
@@ -19,28 +18,10 @@ export class EnvelopeFailure extends Error {
   }
 }
 
-/** The refusal's own message: from a failed call's answer body or from a refused envelope; else nothing. */
-export function refusalMessage(error: unknown): string | undefined {
-  const body = getApiErrorBody(error) ?? (error instanceof EnvelopeFailure ? error.envelope : undefined);
-  const message = (body as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' && message ? message : undefined;
-}
-
 /** The payload of a successful envelope; anything else is thrown as an `EnvelopeFailure`. */
 export function unwrapEnvelope<T>(body: ApiEnvelope<T> | unknown, fallbackMessage?: string): T {
   if (!isSuccessEnvelope<T>(body)) throw new EnvelopeFailure(body, fallbackMessage);
   return body.data;
-}
-
-/** The payload of a successful envelope that carries one; a refused or empty answer throws its message. */
-export async function unwrappedData<T>(
-  request: Promise<unknown>,
-  fallbackMessage = 'request failed',
-): Promise<T> {
-  const body = await request;
-  const data = unwrapEnvelope<T | null | undefined>(body, fallbackMessage);
-  if (data === undefined || data === null) throw new EnvelopeFailure(body, fallbackMessage);
-  return data;
 }
 
 /** The payload of a successful envelope that carries one, else the fallback (never a refused answer's data). */
