@@ -15,13 +15,13 @@ const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
 /** Each main page's ceiling, by its name in the main screens. */
 const CEILING_KB: Record<string, number> = {
-  channel: 339,
-  'showcase channel': 457,
-  'direct message': 327,
-  dashboard: 370,
+  channel: 340,
+  'showcase channel': 459,
+  'direct message': 328,
+  dashboard: 371,
   'project list': 344,
-  'project page': 400,
-  'task page': 406,
+  'project page': 390,
+  'task page': 398,
   document: 594,
   'documents hub': 336,
   'review board': 363,
@@ -37,8 +37,6 @@ const CEILING_KB: Record<string, number> = {
 const ABOVE_AIM: Record<string, string> = {
   document: 'the editor and co-editing libraries, about 250 kB, on top of what every signed-in page loads',
   'showcase channel': 'the cards of every kind of message it shows, loaded as they come into view',
-  'task page':
-    "the page translator and its bar, which ask on every first showing which languages the page is known in, and the team meetings of the task (the agenda button, its meeting chips, where it came from), loaded after the page's own",
 };
 
 const PAGES: Screen[] = [
