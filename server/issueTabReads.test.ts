@@ -73,9 +73,19 @@ describe('the review log of a project', () => {
 
 describe('the address of a message', () => {
   it.each<[string, Who, number, string]>([
-    ['a channel message opens at itself', 'owner', 1, '/channel/general/ms000000000000001'],
-    ['a thread reply opens its thread', 'owner', 125, '/channel/general?thread=ms000000000000060'],
-    ['a direct message opens its conversation', 'owner', 123, '/directmessage/dm-1-3'],
+    ['a channel message opens in its own thread', 'owner', 1, '/channel/general?thread=ms000000000000001'],
+    [
+      'a thread reply opens its thread at itself',
+      'owner',
+      125,
+      '/channel/general?thread=ms000000000000060&threadMessage=ms000000000000125',
+    ],
+    [
+      'a direct message opens in its conversation',
+      'owner',
+      123,
+      '/directmessage/dm-1-3?thread=ms000000000000123',
+    ],
   ])('%s', async (_case, who, id, path) => {
     const { status, body } = await get<{ path: string; channelName: string }>(
       who,

@@ -160,12 +160,14 @@ export function OrgWorkspaceTeamsTab({ orgId }: OrgWorkspaceTabProps) {
   const { orgPath } = useOrgNavigate();
   return (
     <>
-      <Link
-        to={orgPath('/organizations/teams')}
-        className="float-end text-sm font-medium text-[#4A5AF0] hover:underline dark:text-[#B9C2FF]"
-      >
-        {text.manageTeams}
-      </Link>
+      <div className="flex justify-end">
+        <Link
+          to={orgPath('/organizations/teams')}
+          className="text-sm font-medium text-[#4A5AF0] hover:underline dark:text-[#B9C2FF]"
+        >
+          {text.manageTeams}
+        </Link>
+      </div>
       <TabFrame title={text.teamsTitle} sub={text.teamsSub} query={useQuery(orgTeamsQueryOptions(orgId))}>
         {(teams) =>
           teams.length === 0 ? (
