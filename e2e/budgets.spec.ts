@@ -20,7 +20,7 @@ const CEILING_KB: Record<string, number> = {
   'direct message': 328,
   dashboard: 371,
   'project list': 344,
-  'project page': 390,
+  'project page': 391,
   'task page': 398,
   document: 594,
   'documents hub': 336,

@@ -73,9 +73,9 @@ test.describe('signed in as the owner, in English', () => {
       page.getByRole('region', { name: 'My Channels' }).getByRole('link', { name: /general/ }),
     ).toBeVisible();
 
-    await projects.getByRole('button', { name: '2 more' }).click();
+    await projects.getByRole('button', { name: '4 more' }).click();
     const all = page.getByRole('dialog', { name: 'My Projects' });
-    await expect(all.getByRole('link')).toHaveCount(7);
+    await expect(all.getByRole('link')).toHaveCount(9);
     await page.keyboard.press('Escape');
     await expect(all).toBeHidden();
   });

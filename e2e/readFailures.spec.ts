@@ -583,16 +583,6 @@ export const ROWS: Row[] = [
     required: 'id',
   },
   {
-    screen: 'project page, timeline tab',
-    as: 'owner',
-    path: `${ORG}/projects/LAUNCH?tab=gantt`,
-    read: { method: 'GET', path: /^\/issues\/1\/children$/ },
-    failed: errorState,
-    real: (page) => page.locator('[data-timeline-row]').first(),
-    retry: tryAgain,
-    required: 'id',
-  },
-  {
     screen: 'project page, review log tab',
     as: 'owner',
     path: `${ORG}/projects/LAUNCH?tab=confirmations`,

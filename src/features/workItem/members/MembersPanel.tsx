@@ -144,27 +144,30 @@ export function MembersPanel(props: MembersPanelProps) {
 
   return (
     <section data-project-members="" aria-label={t.members} className="mt-8">
-      <div role="tablist" className="mb-4 flex gap-1 border-b border-black/5 dark:border-white/10">
-        <button
-          type="button"
-          role="tab"
-          aria-selected={shownTab === 'current'}
-          onClick={() => setTab('current')}
-          className={tabClass(shownTab === 'current')}
-        >
-          {t.members} ({members.length})
-        </button>
-        {inviteOffered || shownTab === 'invite' ? (
+      <div className="mb-4 flex items-end gap-1 border-b border-black/5 dark:border-white/10">
+        <div role="tablist" className="flex gap-1">
           <button
             type="button"
             role="tab"
-            aria-selected={shownTab === 'invite'}
-            onClick={() => setTab('invite')}
-            className={tabClass(shownTab === 'invite')}
+            aria-selected={shownTab === 'current'}
+            onClick={() => setTab('current')}
+            className={tabClass(shownTab === 'current')}
           >
-            {t.inviteTab}
+            {t.members} ({members.length})
           </button>
-        ) : null}
+          {inviteOffered || shownTab === 'invite' ? (
+            <button
+              type="button"
+              role="tab"
+              aria-selected={shownTab === 'invite'}
+              onClick={() => setTab('invite')}
+              className={tabClass(shownTab === 'invite')}
+            >
+              {t.inviteTab}
+            </button>
+          ) : null}
+        </div>
+        {/* An action, not a tab: it stands beside the tab list. */}
         {inviteOffered && organizationId ? (
           <GuestConfirmLinkButton organizationId={organizationId} projectId={projectId} />
         ) : null}
