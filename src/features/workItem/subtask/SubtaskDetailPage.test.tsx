@@ -57,7 +57,7 @@ function serve(world: World) {
     if (path === '/issues/2') return ok(task);
     if (path === '/issues/1') return ok(PROJECT);
     if (path === '/issues/1/members')
-      return ok([ME, OTHER].map((user) => ({ userId: user.id, role: 'member', user })));
+      return ok([ME, OTHER].map((user) => ({ id: user.id + 100, userId: user.id, role: 'member', user })));
     if (path.includes('/permissions')) return ok({ permissions: [] });
     return ok([]);
   });
@@ -113,8 +113,29 @@ describe('the subtask page', () => {
       await waitFor(() => expect(toast).toHaveBeenCalledWith({ title: message, variant: 'destructive' }));
       expect(puts()[0].body).toEqual({ assigneeIds: [OTHER.id, ME.id] });
       await waitFor(() => expect(reads()).toHaveLength(2));
-      await waitFor(() => expect(screen.getByRole('button', { name: /Jun Lee/ })).toBeInTheDocument());
-      expect(screen.queryByRole('button', { name: /Mina Park|and 1/ })).toBeNull();
+      // Only the stored assignee is named again, with no one after him.
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Jun Lee' })).toBeInTheDocument());
+    },
+  );
+
+  it.each([
+    ['ASSIGN_OTHERS_FORBIDDEN', 'You cannot assign other people'],
+    ['PERSONAL_ASSIGNEE_OWNER_ONLY', 'Only the owner works in a personal workspace'],
+  ])(
+    'a refused assignee change (%s) names its reason and shows the stored assignees',
+    async (code, message) => {
+      const toast = vi.spyOn(toastModule, 'toast');
+      serve({
+        subtask: { access: { canAssignOthers: true, rootProject: { id: 1, isPersonal: false } } },
+        writes: { 'PUT /issues/3': () => ({ status: 403, data: { success: false, code } }) },
+      });
+      open();
+      await userEvent.click(await screen.findByRole('button', { name: /Jun Lee/ }));
+      await userEvent.click(await screen.findByRole('option', { name: /Mina Park/ }));
+      await waitFor(() => expect(toast).toHaveBeenCalledWith({ title: message, variant: 'destructive' }));
+      expect(puts()[0].body).toEqual({ assigneeIds: [OTHER.id, ME.id] });
+      await waitFor(() => expect(reads()).toHaveLength(2));
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Jun Lee' })).toBeInTheDocument());
     },
   );
 
