@@ -23,6 +23,7 @@ import { seedReports } from './seedReports';
 import { seedIssueComments } from './seedIssueComments';
 import { withThreadTaskLink } from './seedThreadOrigin';
 import { seedProjectSources } from './seedProjectSources';
+import { withSubtaskChain } from './seedSubtaskChain';
 
 export const SEED_ORGANIZATION = {
   id: 1,
@@ -281,15 +282,17 @@ export async function buildSeed(
       messages: [...messages, ...showcaseMessages, ...agent.messages, ...summaryLinks.messages],
       ...content,
       issues: withCalendarEvents(
-        withProjectSources([
-          ...content.issues,
-          ...seedMoreProjects(
-            org.id,
-            { owner: owner.id, admin: admin.id, limited: limited.id, manager: SEED_PEOPLE.manager.id },
-            Math.max(...content.issues.map((issue) => issue.id)) + 1,
-            SEED_TIME,
-          ),
-        ]),
+        withSubtaskChain(
+          withProjectSources([
+            ...content.issues,
+            ...seedMoreProjects(
+              org.id,
+              { owner: owner.id, admin: admin.id, limited: limited.id, manager: SEED_PEOPLE.manager.id },
+              Math.max(...content.issues.map((issue) => issue.id)) + 1,
+              SEED_TIME,
+            ),
+          ]),
+        ),
       ),
     }),
   );

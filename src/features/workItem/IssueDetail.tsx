@@ -39,7 +39,14 @@ import { ItemSharePopover, type ItemShareRequest } from './ItemSharePopover';
 import { IssueReviewChip } from './live/IssueReviewChip';
 import { WorkItemReviewBox } from './actions/WorkItemReviewBox';
 import { useIssueLive } from './live/useIssueLive';
-import { appendChildOnce, ISSUE_TABS, resolveActiveTab, searchForTab, type IssueTab } from './issuePageRules';
+import {
+  appendChildOnce,
+  isItemParticipant,
+  ISSUE_TABS,
+  resolveActiveTab,
+  searchForTab,
+  type IssueTab,
+} from './issuePageRules';
 import { DescriptionSection } from './description/DescriptionSection';
 import { MembersPanel } from './members/MembersPanel';
 import { LazyReportDialog } from './reports/LazyReportDialog';
@@ -76,6 +83,8 @@ const ProjectPanels = lazy(() =>
   import('./project/ProjectPanels').then((module) => ({ default: module.ProjectPanels })),
 );
 const TaskMeetingLinks = lazy(() => import('./meetings/TaskMeetingLinks'));
+// A subtask has a page of its own.
+const SubtaskDetailPage = lazy(() => import('./subtask/SubtaskDetailPage'));
 
 const TAB_CAPTION: Record<IssueTab, keyof IssueDetailTexts> = {
   content: 'tabOverview',
@@ -207,6 +216,12 @@ export default function IssueDetail() {
   if (page.loading) return <LoadingScreen />;
   if (page.errorKind || !page.item)
     return <ErrorScreen kind={page.errorKind ?? 'not_found'} onRetry={page.retryIssueLoad} />;
+  if (page.item.type === 'subtask')
+    return (
+      <Suspense fallback={<LoadingScreen />}>
+        <SubtaskDetailPage page={page} item={page.item} />
+      </Suspense>
+    );
   return <IssuePage page={page} item={page.item} translation={translation} />;
 }
 
@@ -239,9 +254,7 @@ function IssuePage({
   const isPersonalWorkspaceRoot =
     inPersonalWorkspace && item.type === 'project' && rootProject?.id === item.id;
   const isOrgWorkspace = item.type === 'project' && item.isOrgWorkspace === true;
-  const isOwner = userId !== null && item.userId === userId;
-  const isAssignee = userId !== null && (item.assignees ?? []).some((a) => a.id === userId);
-  const isParticipant = Boolean(item.myRole) || isOwner || isAssignee;
+  const isParticipant = isItemParticipant(item, userId);
   const canManageProject =
     typeof item.access?.canManageProject === 'boolean'
       ? item.access.canManageProject

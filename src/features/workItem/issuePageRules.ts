@@ -79,3 +79,12 @@ export function appendChildOnce<T extends { id: number }>(children: T[], child: 
 }
 
 export const avatarOverlap = (size: number) => Math.round(0.3 * size);
+
+/** A participant has a role in the item, reported it, or is one of its assignees. */
+export function isItemParticipant(
+  item: { myRole?: string | null; userId?: number | null; assignees?: readonly { id: number }[] },
+  userId: number | null,
+): boolean {
+  if (item.myRole) return true;
+  return userId !== null && (item.userId === userId || (item.assignees ?? []).some((a) => a.id === userId));
+}
