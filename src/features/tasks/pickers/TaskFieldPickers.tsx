@@ -101,7 +101,7 @@ function NeighbourFrame<T extends string>({
       }}
       className={mergeClassNames(
         chipClassOf(value),
-        'absolute top-1/2 -translate-y-1/2 cursor-pointer opacity-0 transition-opacity duration-200',
+        'absolute top-1/2 z-10 -translate-y-1/2 cursor-pointer opacity-0 transition-opacity duration-200',
         side === 'start' ? 'end-full me-1' : 'start-full ms-1',
         shown ? 'pointer-events-auto opacity-100' : 'pointer-events-none',
       )}
