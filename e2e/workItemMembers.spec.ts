@@ -47,8 +47,13 @@ test('removing a member with open work opens the hand-over, which hands it over 
 }) => {
   await signInAsOwner(page);
   await page.goto(LAUNCH);
-  await card(page, SEED_PEOPLE.member.id).getByRole('button', { name: 'Options' }).click();
-  await page.getByRole('menuitem', { name: 'Remove member' }).click();
+  // The menu closes on any scroll, and the page's later sections still arrive and move it: open it again
+  // until it stays.
+  const remove = page.getByRole('menuitem', { name: 'Remove member' });
+  await expect(async () => {
+    await card(page, SEED_PEOPLE.member.id).getByRole('button', { name: 'Options' }).click();
+    await remove.click({ timeout: 2000 });
+  }).toPass();
 
   const dialog = page.getByRole('dialog', { name: `Remove ${SEED_PEOPLE.member.name}` });
   await expect(dialog).toBeVisible();
