@@ -44,8 +44,12 @@ test('finishing a project’s last task offers to complete the project, and comp
   await page.goto(`${ORG}/projects/${project.key}`);
 
   const launch = row(page, 'Launch');
-  await launch.getByRole('button', { name: 'In progress', expanded: false }).hover();
-  await launch.getByRole('button', { name: 'Done' }).click();
+  // The page's later sections still arrive and move the row away from the pointer: hover again until
+  // the quick Done takes the click.
+  await expect(async () => {
+    await launch.getByRole('button', { name: 'In progress', expanded: false }).hover();
+    await launch.getByRole('button', { name: 'Done' }).click({ timeout: 2000 });
+  }).toPass();
 
   const offer = toastWith(page, 'Every task is done');
   await expect(offer).toContainText('Spring site · 2 of 2');
