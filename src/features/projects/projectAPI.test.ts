@@ -1,6 +1,6 @@
 import { installFakeHttp, type FakeHandler } from '@/shared/lib/http/fakeHttp';
 import { projectAPI } from '@/features/projects/projectAPI';
-import { publishTaskPatch, subscribeTaskPatch, TASK_PATCH_EVENT } from '@/features/tasks/taskPatch';
+import { publishTaskPatch, subscribeTaskPatch, TASK_PATCH_EVENT } from '@/shared/lib/taskPatch';
 
 let http: ReturnType<typeof installFakeHttp>;
 const install = (handler: FakeHandler) => (http = installFakeHttp(handler));

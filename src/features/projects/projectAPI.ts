@@ -5,7 +5,7 @@ import { isMalformedAnswer } from '@/shared/lib/http/answerShape';
 import { issueAPI } from '@/features/tasks/issueAPI';
 import { send, type Fields } from '@/shared/lib/http/serviceRequest';
 import { apiPath, type PathValue } from '@/shared/lib/http/servicePaths';
-import { publishTaskPatch } from '@/features/tasks/taskPatch';
+import { publishTaskPatch } from '@/shared/lib/taskPatch';
 import { buildKanbanBoard, type KanbanBoard } from '@/features/projects/kanbanBoard';
 import { toProjectMember, type ProjectMember } from '@/features/projects/projectMember';
 import {

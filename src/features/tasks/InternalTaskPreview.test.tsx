@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { publishTaskPatch } from '@/features/tasks/taskPatch';
+import { publishTaskPatch } from '@/shared/lib/taskPatch';
 import { clearRequestMemo } from '@/shared/lib/http/api';
 import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
 import { emitServerEvent } from '@/shared/lib/realtime/fakeChatSocket';

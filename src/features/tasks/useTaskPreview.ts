@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { issueAPI } from '@/features/tasks/issueAPI';
 import { useRequestConfirm } from '@/features/tasks/pickers/TaskFieldPickers';
-import { publishTaskPatch, subscribeTaskPatch } from '@/features/tasks/taskPatch';
+import { publishTaskPatch, subscribeTaskPatch } from '@/shared/lib/taskPatch';
 import type { CompletionOffer } from '@/features/tasks/CompleteOrReviewChooser';
 import {
   assigneeOfUser,

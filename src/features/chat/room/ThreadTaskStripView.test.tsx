@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
 import * as toastModule from '@/shared/ui/toast';
 import { InLanguage } from '@/shared/ui/uiTestProviders';
-import { subscribeTaskPatch } from '@/features/tasks/taskPatch';
+import { subscribeTaskPatch } from '@/shared/lib/taskPatch';
 import { useReviewRequestModalStore } from '@/shared/lib/reviewRequestModalStore';
 import type { ReactElement } from 'react';
 import { ThreadTaskStripView } from './ThreadTaskStripView';

@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { Message } from '@/features/chat/chatApi';
-import { publishTaskPatch } from '@/features/tasks/taskPatch';
+import { publishTaskPatch } from '@/shared/lib/taskPatch';
 import {
   THREAD_TASK_STRIPS_KEY,
   threadTaskApi,

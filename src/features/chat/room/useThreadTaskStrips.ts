@@ -3,7 +3,7 @@
 import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo } from 'react';
 import type { Message } from '@/features/chat/chatApi';
-import { subscribeTaskPatch } from '@/features/tasks/taskPatch';
+import { subscribeTaskPatch } from '@/shared/lib/taskPatch';
 import { chatSocket } from '@/shared/lib/realtime/chatSocket';
 import type { ServerToClientEvents } from '@/shared/lib/realtime/protocol';
 import {

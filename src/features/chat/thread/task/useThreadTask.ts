@@ -9,7 +9,7 @@ import { firstPreviewLine } from '@/features/chat/body/firstPreviewLine';
 import { llmAPI } from '@/features/assistant/llmAPI';
 import { projectAPI } from '@/features/projects/projectAPI';
 import type { TaskView } from '@/features/projects/taskViewModel';
-import { subscribeTaskPatch } from '@/features/tasks/taskPatch';
+import { subscribeTaskPatch } from '@/shared/lib/taskPatch';
 import { getApiErrorBody, getApiErrorCode, getHttpStatus } from '@/shared/lib/http/apiErrors';
 import { chatSocket } from '@/shared/lib/realtime/chatSocket';
 import { fieldLockText } from '@/shared/lib/wording/common';
