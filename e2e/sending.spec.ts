@@ -180,6 +180,42 @@ test.describe('sending', () => {
     expect(ids.size).toBe(1);
   });
 
+  test('messages the server never got stay marked Not sent across a reload; Retry sends one once, Delete drops one for good', async ({
+    page,
+    request,
+  }) => {
+    await openChannel(page);
+    const sends: Request[] = [];
+    page.on('request', (r) => void (isSend(r) && sends.push(r)));
+    await sendUnreachedAndReload(page, request, ['Never reached the server', 'Written by mistake']);
+
+    for (const text of ['Never reached the server', 'Written by mistake']) {
+      await expect(unsentRow(page, text).getByText('Not sent')).toBeVisible();
+      await expect(unsentRow(page, text).getByRole('button', { name: 'Retry' })).toBeVisible();
+    }
+    // The newest end of the channel: below everything the server holds.
+    const rows = messageLog(page).locator('[data-message-id]');
+    await expect(rows.last()).toContainText('Written by mistake');
+    expect(await storedTexts(page, request, 5)).not.toContain('Never reached the server');
+
+    await unsentRow(page, 'Written by mistake').getByRole('button', { name: 'Delete' }).click();
+    await expect(unsentRow(page, 'Written by mistake')).toHaveCount(0);
+    await unsentRow(page, 'Never reached the server').getByRole('button', { name: 'Retry' }).click();
+    await expect(unsentRow(page, 'Never reached the server').getByText(/Not sent|Sending…/)).toHaveCount(0);
+    expect(
+      (await storedTexts(page, request, 5)).filter((t) => t === 'Never reached the server'),
+    ).toHaveLength(1);
+    expect(await storedTexts(page, request, 5)).not.toContain('Written by mistake');
+    expect(
+      clientIdsOf(sends.filter((r) => r.postDataJSON().content === 'Never reached the server')).size,
+    ).toBe(1);
+
+    await page.reload();
+    await expect(messageLog(page).getByText('Never reached the server')).toHaveCount(1);
+    await expect(messageLog(page).getByText('Written by mistake')).toHaveCount(0);
+    await expect(messageLog(page).getByText('Not sent')).toHaveCount(0);
+  });
+
   test('a Retry whose answer is lost is stored once and shown once', async ({ page, request }) => {
     test.setTimeout(90_000);
     await openChannel(page);

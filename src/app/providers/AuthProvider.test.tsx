@@ -11,6 +11,7 @@ import { usePresenceStore } from '@/features/presence/presenceStore';
 import { useProjectSearchStore } from '@/features/projects/projectSearchStore';
 import { useChannelSearchStore } from '@/features/chat/channelSearchStore';
 import { useAppStore } from '@/features/chat/appStore';
+import { getChatStorageUserId, setChatStorageUserId } from '@/features/chat/chatStorageUser';
 import type { Organization } from '@/shared/lib/types/organization';
 import { AuthProvider } from './AuthProvider';
 import { useAuth } from '@/shared/lib/session/useAuth';
@@ -140,6 +141,21 @@ describe('restoring the session', () => {
     const { auth } = renderProvider();
     await waitFor(() => expect(auth().user).not.toBeNull());
     expect(auth().isOrganizationsLoading).toBe(true);
+  });
+
+  it('keeps the user the boot read named for the messenger while the session is restored, and clears it when the restore fails', async () => {
+    storeSession(3);
+    let answer: (value: unknown) => void = () => undefined;
+    api.getProfile.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    setChatStorageUserId(1);
+    const { auth } = renderProvider();
+    expect(auth().isLoading).toBe(true);
+    expect(getChatStorageUserId()).toBe(1);
+
+    await act(async () => answer({ success: false }));
+    await waitFor(() => expect(auth().isLoading).toBe(false));
+    expect(auth().user).toBeNull();
+    expect(getChatStorageUserId()).toBeNull();
   });
 
   it.each([

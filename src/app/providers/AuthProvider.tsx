@@ -225,8 +225,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, [clearSignedInState]);
 
   const userId = user?.id ?? null;
-  // Chat place memory keys its records by user; it reads the id outside the screen tree.
-  setChatStorageUserId(userId);
+  // Chat place memory keys its records by user; it reads the id outside the screen tree. While a stored
+  // session is still being restored the boot read has already named the user for the page's first reads:
+  // clearing it meanwhile would make them miss the kept unsent copies and the remembered place.
+  if (userId != null || !isLoading) setChatStorageUserId(userId);
   useEffect(() => {
     if (userId == null) {
       setOrganizations([]);
