@@ -37,11 +37,9 @@ test.describe('review requests', () => {
     await signInAsOwner(page);
     await page.goto(`${ORG}/projects/LAUNCH`);
     const pressKit = page.locator('[data-task-row="5"]');
-    // The menu closes on any scroll while the page's later sections still arrive: open it until it stays.
-    await expect(async () => {
-      await pressKit.getByRole('button', { name: /To do/ }).click();
-      await page.getByRole('menuitem', { name: 'Request review' }).click({ timeout: 2000 });
-    }).toPass();
+    // The page's later sections still arrive and move the row; the menu follows its trigger meanwhile.
+    await pressKit.getByRole('button', { name: /To do/ }).click();
+    await page.getByRole('menuitem', { name: 'Request review' }).click();
 
     const modal = dialog(page);
     await expect(modal.locator('[data-review-target]')).toContainText('Press kit');

@@ -47,8 +47,8 @@ test('removing a member with open work opens the hand-over, which hands it over 
 }) => {
   await signInAsOwner(page);
   await page.goto(LAUNCH);
-  // The menu closes on any scroll, and the page's later sections still arrive and move it: open it again
-  // until it stays.
+  // The page's later sections still arrive above the card and can push it, and the menu with it, out of
+  // view: open it again until it can be reached.
   const remove = page.getByRole('menuitem', { name: 'Remove member' });
   await expect(async () => {
     await card(page, SEED_PEOPLE.member.id).getByRole('button', { name: 'Options' }).click();

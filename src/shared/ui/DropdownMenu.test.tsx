@@ -71,10 +71,15 @@ describe('CustomDropdown', () => {
     expect(onOpenChange.mock.calls).toEqual([[false], [true], [false]]);
   });
 
+  const wheelThenScroll = (target: Document | Element) => {
+    fireEvent.wheel(target);
+    fireEvent.scroll(target);
+  };
+
   it.each([
     ['a mouse-down outside', () => fireEvent.mouseDown(screen.getByText('Outside'))],
-    ['a scroll of the page', () => fireEvent.scroll(document)],
-    ['a scroll of an element holding the trigger', () => fireEvent.scroll(screen.getByTestId('row'))],
+    ['a wheel scroll of the page', () => wheelThenScroll(document)],
+    ['a wheel scroll of an element holding the trigger', () => wheelThenScroll(screen.getByTestId('row'))],
     ['a window resize', () => fireEvent(window, new Event('resize'))],
   ])('closes on %s', async (_name, act_) => {
     const user = userEvent.setup();
@@ -82,6 +87,19 @@ describe('CustomDropdown', () => {
     await user.click(trigger());
     act(() => act_());
     expect(screen.queryByRole('menu')).not.toBeInTheDocument();
+  });
+
+  it('follows its trigger, open, when the page scrolls by itself long after any input', async () => {
+    const user = userEvent.setup();
+    const { trigger } = renderDropdown();
+    await user.click(trigger());
+    const at = (top: number) => DOMRect.fromRect({ x: 40, y: top, width: 80, height: 24 });
+    vi.spyOn(trigger(), 'getBoundingClientRect').mockReturnValue(at(300));
+    const later = performance.now() + 5_000;
+    vi.spyOn(performance, 'now').mockReturnValue(later);
+    act(() => void fireEvent.scroll(document));
+    const menu = screen.getByRole('menu');
+    expect(parseFloat(menu.style.top)).toBeGreaterThan(300);
   });
 
   it('stays open for a scroll inside its menu and a press inside another marked floating surface', async () => {

@@ -1,9 +1,10 @@
 import { Check } from 'lucide-react';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal, flushSync } from 'react-dom';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { isInsideFloatingLayer } from '@/shared/ui/floatingLayers';
+import { onPageScroll } from '@/shared/ui/userScroll';
 import {
   keepMenuInWindow,
   placeDropdownMenu,
@@ -100,9 +101,9 @@ export function CustomDropdown<T>({
     openChangeRef.current?.(open);
   }, [open]);
 
-  useLayoutEffect(() => {
+  const place = useCallback(() => {
     const trigger = triggerRef.current;
-    if (!open || !trigger) return;
+    if (!trigger) return;
     setPlacement(
       placeDropdownMenu(
         trigger.getBoundingClientRect(),
@@ -110,7 +111,15 @@ export function CustomDropdown<T>({
         { width: window.innerWidth, height: window.innerHeight },
       ),
     );
-  }, [open, compact, optionCount, allowNull, hasAction, align, sized]);
+  }, [compact, optionCount, allowNull, hasAction, align, sized]);
+  const placeRef = useRef(place);
+  useLayoutEffect(() => {
+    placeRef.current = place;
+  });
+
+  useLayoutEffect(() => {
+    if (open) place();
+  }, [open, place]);
 
   // Once drawn, the menu's real width keeps it inside the window.
   useLayoutEffect(() => {
@@ -134,24 +143,30 @@ export function CustomDropdown<T>({
       if (isInsideFloatingLayer(target, triggerRef.current)) return;
       close();
     };
-    const onScroll = (event: Event) => {
+    // Scrolling inside the menu, or in an unrelated area, leaves it open.
+    const movesTrigger = (event: Event) => {
       const target = event.target;
       const trigger = triggerRef.current;
-      // Scrolling inside the menu, or in an unrelated area, leaves it open.
-      if (
+      return (
         target === document ||
         target === window ||
-        (target instanceof Node && trigger && target.contains(trigger))
-      ) {
-        close();
-      }
+        (target instanceof Node && trigger !== null && target.contains(trigger))
+      );
     };
+    const stopScrolls = onPageScroll({
+      onUserScroll: (event) => {
+        if (movesTrigger(event)) close();
+      },
+      // The page moved by itself (a section arrived above): the menu follows its trigger.
+      onShift: (event) => {
+        if (movesTrigger(event)) placeRef.current();
+      },
+    });
     document.addEventListener('mousedown', onMouseDown, true);
-    window.addEventListener('scroll', onScroll, { capture: true, passive: true });
     window.addEventListener('resize', close);
     return () => {
       document.removeEventListener('mousedown', onMouseDown, true);
-      window.removeEventListener('scroll', onScroll, { capture: true });
+      stopScrolls();
       window.removeEventListener('resize', close);
     };
   }, [open]);

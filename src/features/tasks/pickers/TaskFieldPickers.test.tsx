@@ -226,7 +226,13 @@ describe('AssigneeDropdown', () => {
 
   it.each([
     ['Escape', () => fireEvent.keyDown(document, { key: 'Escape' })],
-    ['a scroll anywhere', () => fireEvent.scroll(document.body)],
+    [
+      'a wheel scroll anywhere',
+      () => {
+        fireEvent.wheel(document.body);
+        fireEvent.scroll(document.body);
+      },
+    ],
     ['a press outside', () => fireEvent.mouseDown(document.body)],
     ['a resize', () => fireEvent(window, new Event('resize'))],
   ])('closes on %s', async (_, dismiss) => {

@@ -10,6 +10,7 @@ import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { CustomDropdown, type DropdownMenuAction, type DropdownOption } from '@/shared/ui/DropdownMenu';
 import type { DropdownAlign } from '@/shared/ui/dropdownPlacement';
 import { Tooltip } from '@/shared/ui/Tooltip';
+import { onPageScroll } from '@/shared/ui/userScroll';
 import {
   ASSIGNEE_POPUP_HEIGHT,
   PRIORITIES,
@@ -449,14 +450,24 @@ export function AssigneeDropdown({
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') close();
     };
+    // The page moving by itself (a section arriving above) carries the popup along with its trigger.
+    const follow = () => {
+      const box = triggerRef.current?.getBoundingClientRect();
+      if (box) setPlacement(placeAssigneePopup(box, window.innerHeight));
+    };
     document.addEventListener('mousedown', onMouseDown, true);
     document.addEventListener('keydown', onKey);
-    window.addEventListener('scroll', close, { capture: true, passive: true });
+    const stopScrolls = onPageScroll({
+      onUserScroll: (event) => {
+        if (!(event.target instanceof Node && popupRef.current?.contains(event.target))) close();
+      },
+      onShift: follow,
+    });
     window.addEventListener('resize', close);
     return () => {
       document.removeEventListener('mousedown', onMouseDown, true);
       document.removeEventListener('keydown', onKey);
-      window.removeEventListener('scroll', close, { capture: true });
+      stopScrolls();
       window.removeEventListener('resize', close);
     };
   }, [open, close]);

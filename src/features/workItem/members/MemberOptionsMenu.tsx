@@ -1,4 +1,6 @@
 import { useEffect, useRef } from 'react';
+import { useFollowAnchor } from '@/shared/ui/useFollowAnchor';
+import { onPageScroll } from '@/shared/ui/userScroll';
 
 export interface MenuAnchor {
   membershipId: number;
@@ -15,11 +17,15 @@ interface MemberOptionsMenuProps {
 
 const MENU_WIDTH = 160;
 
-/** The one-entry menu under a member card's options button; it goes away with any scroll or resize. */
+/**
+ * The one-entry menu under a member card's options button; it goes away when the person scrolls or the window
+ * resizes, and follows the button when the page moves by itself.
+ */
 export function MemberOptionsMenu({ anchor, label, kind, onPick, onClose }: MemberOptionsMenuProps) {
   const ref = useRef<HTMLDivElement>(null);
   const latestClose = useRef(onClose);
   latestClose.current = onClose;
+  const rect = useFollowAnchor(anchor.rect, onClose);
 
   useEffect(() => {
     const close = () => latestClose.current();
@@ -34,12 +40,12 @@ export function MemberOptionsMenu({ anchor, label, kind, onPick, onClose }: Memb
     };
     window.addEventListener('keydown', onKey);
     window.addEventListener('resize', close);
-    window.addEventListener('scroll', close, true);
+    const stopScrolls = onPageScroll({ onUserScroll: close });
     document.addEventListener('pointerdown', onPointer);
     return () => {
       window.removeEventListener('keydown', onKey);
       window.removeEventListener('resize', close);
-      window.removeEventListener('scroll', close, true);
+      stopScrolls();
       document.removeEventListener('pointerdown', onPointer);
     };
   }, []);
@@ -50,8 +56,8 @@ export function MemberOptionsMenu({ anchor, label, kind, onPick, onClose }: Memb
       role="menu"
       className="fixed z-50 rounded-lg border border-slate-200 bg-white p-1 shadow-lg dark:border-slate-700 dark:bg-slate-900"
       style={{
-        top: anchor.rect.bottom + 4,
-        right: Math.max(8, window.innerWidth - anchor.rect.right),
+        top: rect.bottom + 4,
+        right: Math.max(8, window.innerWidth - rect.right),
         width: MENU_WIDTH,
       }}
     >
