@@ -36,6 +36,8 @@ import { registerReviewRoutes } from './routes/reviews';
 import { registerConfirmationLogRoutes } from './routes/confirmationLog';
 import { registerMessageLinkRoutes } from './routes/messageLinks';
 import { registerReviewRequestRoutes } from './routes/reviewRequests';
+import { registerReviewDeliverableRoutes } from './routes/reviewDeliverables';
+import { registerReviewVerdictRoutes } from './routes/reviewVerdicts';
 import { registerCollaborationRequestRoutes } from './routes/collaborationRequests';
 import { registerIssueReviewRoutes } from './routes/issueReviews';
 import { registerCompletionChecklistRoutes } from './routes/completionChecklists';
@@ -124,6 +126,8 @@ const RESOURCES = [
   registerPageTranslationRoutes,
   registerReviewResultRoutes,
   registerReviewRequestRoutes,
+  registerReviewDeliverableRoutes,
+  registerReviewVerdictRoutes,
   registerConfirmationLogRoutes,
   registerReviewRoutes,
   registerCollaborationRequestRoutes,
