@@ -44,6 +44,18 @@ export interface ReviewCommentInput extends Fields {
 // Every reader keys and counts the requests by id.
 const listAnswer = envelopeOf(v.array(v.looseObject({ id: v.number() })));
 
+// The sections draw the lists and compare the opened ids; the items' own fields are read with care.
+const looseList = v.optional(v.array(v.looseObject({})));
+const deliverablesAnswer = envelopeOf(
+  v.looseObject({
+    notes: v.optional(v.array(v.looseObject({ issueId: v.number() }))),
+    links: v.optional(v.array(v.looseObject({ url: v.string() }))),
+    reports: looseList,
+    opened: v.optional(v.array(v.string())),
+    opens: v.optional(v.array(v.looseObject({ itemId: v.string(), userId: v.number() }))),
+  }),
+);
+
 /** Review and confirmation requests, verdicts, comments and team rules. Resolves with envelopes. */
 export const reviewRequestAPI = {
   create: (data: ReviewRequestInput) => send.post('/review-requests', data),
@@ -86,7 +98,8 @@ export const reviewRequestAPI = {
   forceComplete: (requestId: Id) => send.post(apiPath`/review-requests/${requestId}/complete`),
   listTeamRules: (teamId: Id) => send.get(apiPath`/review-requests/team-rules/${teamId}`),
   removeTeamRule: (ruleId: Id) => send.delete(apiPath`/review-requests/team-rules/${ruleId}`),
-  getDeliverables: (requestId: Id) => send.get(apiPath`/review-requests/${requestId}/deliverables`),
+  getDeliverables: (requestId: Id) =>
+    send.get(apiPath`/review-requests/${requestId}/deliverables`, undefined, deliverablesAnswer),
   markDeliverableOpened: (requestId: Id, itemId: Id) =>
     send.post(apiPath`/review-requests/${requestId}/deliverables/opened`, { itemId }),
   getConfirmationLog: (projectId: Id, params: QueryRecord = {}) =>
