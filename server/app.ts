@@ -37,6 +37,8 @@ import { registerReviewCommentRoutes } from './routes/reviewComments';
 import { registerConfirmationLogRoutes } from './routes/confirmationLog';
 import { registerMessageLinkRoutes } from './routes/messageLinks';
 import { registerReviewRequestRoutes } from './routes/reviewRequests';
+import { registerReviewDeliverableRoutes } from './routes/reviewDeliverables';
+import { registerReviewVerdictRoutes } from './routes/reviewVerdicts';
 import { registerCollaborationRequestRoutes } from './routes/collaborationRequests';
 import { registerIssueReviewRoutes } from './routes/issueReviews';
 import { registerCompletionChecklistRoutes } from './routes/completionChecklists';
@@ -125,6 +127,8 @@ const RESOURCES = [
   registerPageTranslationRoutes,
   registerReviewResultRoutes,
   registerReviewRequestRoutes,
+  registerReviewDeliverableRoutes,
+  registerReviewVerdictRoutes,
   registerConfirmationLogRoutes,
   registerReviewCommentRoutes,
   registerReviewRoutes,
