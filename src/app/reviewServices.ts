@@ -25,6 +25,10 @@ export function installReviewServices(): () => void {
       return queryClient.fetchQuery(dashboardProjectsQueryOptions());
     },
     getMessageBySlug: async (slug) => (await chat()).messageApi.getMessageBySlug(slug),
+    getMessage: async (id) => (await chat()).messageApi.getMessage(id),
+    getThreadReplies: async (rootId, limit) => (await chat()).messageApi.getThreadReplies(rootId, limit),
+    getChildIssues: async (id) => (await issues()).getChildIssues(id),
+    getCompletionChecklist: async (id) => (await issues()).completionChecklist.list(id),
     openDirectMessage: async (userId) => {
       const found = (await (await chat()).channelApi.findOrCreateDM(userId)) as { slug?: string } | null;
       return found?.slug ?? null;
@@ -46,5 +50,14 @@ export function installReviewServices(): () => void {
       import('@/features/tasks/reviewBox/TaskReviewDetail').then((m) => ({
         default: m.TaskReviewDetail as ComponentType<PreCheckDetailProps>,
       })),
+    loadIssueLogPieces: () =>
+      import('@/features/tasks/log/issueLogFormat').then(
+        ({ LogArrow, LogChange, ViaBadge, LogTypeVerb }) => ({
+          LogArrow,
+          LogChange,
+          ViaBadge,
+          LogTypeVerb,
+        }),
+      ),
   });
 }
