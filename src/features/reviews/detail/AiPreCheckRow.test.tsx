@@ -8,7 +8,8 @@ import { preCheckRowContent, type PreCheckReview } from '../preCheckReviews';
 import type { ReviewRequest } from '../reviewRecord';
 import { provideReviewServices, type PreCheckBoxProps, type ReviewServices } from '../reviewServices';
 import { AiPreCheckRow, type AiPreCheckRowProps } from './AiPreCheckRow';
-import { PRECHECK_POLL_MS, useTargetTaskReviews } from './useAiPreCheck';
+import * as toastModule from '@/shared/ui/toast';
+import { PRECHECK_POLL_MS, useAiPreCheckActions, useTargetTaskReviews } from './useAiPreCheck';
 
 const done = (id: number, fields: Partial<PreCheckReview> = {}): PreCheckReview => ({
   id,
@@ -202,5 +203,90 @@ describe('the pre-check feed', () => {
     });
     expect(result.current.fetchStatus).toBe('idle');
     expect(list).not.toHaveBeenCalled();
+  });
+});
+
+describe('the pre-check actions', () => {
+  let remove: () => void = () => undefined;
+  afterEach(() => {
+    remove();
+    vi.restoreAllMocks();
+  });
+
+  const subject: ReviewRequest = {
+    id: 3,
+    organizationId: 5,
+    status: 'in_review',
+    createdAt: '2025-03-01T00:00:00Z',
+    targetType: 'issue',
+    targetIssueId: 9,
+  };
+
+  function actions(overrides: Partial<ReviewServices>) {
+    const list = vi.fn().mockResolvedValue({ success: true, data: [] });
+    remove = services({ listTaskReviews: list, ...overrides });
+    const onChanged = vi.fn();
+    const hook = renderHook(
+      () => {
+        useTargetTaskReviews(subject);
+        return useAiPreCheckActions(subject, onChanged);
+      },
+      { wrapper: ({ children }) => wrap(children) },
+    );
+    return { ...hook, list, onChanged };
+  }
+
+  it('starts once while a start is under way, then picks the new pre-check and tells the page', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const start = vi.fn(() => new Promise((resolve) => (answer = resolve)));
+    const { result, list, onChanged } = actions({ startAiPreCheck: start });
+    await waitFor(() => expect(list).toHaveBeenCalledTimes(1));
+    act(() => {
+      void result.current.start();
+      void result.current.start();
+    });
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(start).toHaveBeenCalledWith(9, 5);
+    await act(async () => answer({ success: true, data: { reviewId: 77 } }));
+    await waitFor(() => expect(onChanged).toHaveBeenCalled());
+    expect(result.current.selectedReviewId).toBe(77);
+    expect(list).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [
+      'a start with the server’s words',
+      'start',
+      { response: { status: 400, data: { message: 'No tokens left' } } },
+      'No tokens left',
+    ],
+    ['a stop without words', 'stop', new Error('offline'), enReview.aiReviewStopFailed],
+    ['a conversion without words', 'convert', new Error('offline'), enReview.submitFailed],
+  ] as const)(
+    'toasts a failed %s and reads the list again after a stop or conversion',
+    async (_case, action, failure, title) => {
+      const toast = vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined);
+      const fail = vi.fn().mockRejectedValue(failure);
+      const { result, list } = actions({
+        startAiPreCheck: fail,
+        cancelTaskReview: fail,
+        convertTaskReviewItem: fail,
+      });
+      await waitFor(() => expect(list).toHaveBeenCalledTimes(1));
+      await act(() => (action === 'start' ? result.current.start() : result.current[action](4, 0)));
+      expect(toast).toHaveBeenCalledWith({ title, variant: 'destructive' });
+      expect(list).toHaveBeenCalledTimes(action === 'start' ? 1 : 2);
+    },
+  );
+
+  it('reads the list again after a checklist tick, also a failed one, without a message', async () => {
+    const toast = vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined);
+    const { result, list } = actions({
+      toggleTaskReviewItem: vi.fn().mockRejectedValue(new Error('offline')),
+    });
+    await waitFor(() => expect(list).toHaveBeenCalledTimes(1));
+    await act(() => result.current.toggle(4, 1));
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(toast).not.toHaveBeenCalled();
   });
 });

@@ -3,7 +3,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
-import { getApiErrorBody } from '@/shared/lib/http/apiErrors';
+import { serverMessageOf } from '@/shared/lib/http/apiErrors';
 import { EnvelopeFailure, isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { toast } from '@/shared/ui/toast';
@@ -35,11 +35,6 @@ export function useTargetTaskReviews(request: ReviewRequest | null | undefined) 
     },
   });
 }
-
-const messageOf = (error: unknown): string | null => {
-  const message = getApiErrorBody(error)?.message ?? (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message ? message : null;
-};
 
 /** Runs a call whose envelope may still say no. */
 async function envelopeCall(call: () => Promise<unknown>) {
@@ -77,7 +72,7 @@ export function useAiPreCheckActions(request: ReviewRequest, onChanged?: () => v
       await queryClient.invalidateQueries({ queryKey: queryKeys.reviewRequest(request.id), exact: true });
       onChanged?.();
     } catch (error) {
-      toast({ title: messageOf(error) ?? texts.submitFailed, variant: 'destructive' });
+      toast({ title: serverMessageOf(error) ?? texts.submitFailed, variant: 'destructive' });
     } finally {
       startingRef.current = false;
       setStarting(false);
@@ -88,7 +83,7 @@ export function useAiPreCheckActions(request: ReviewRequest, onChanged?: () => v
     try {
       await envelopeCall(() => reviewServices().cancelTaskReview(reviewId));
     } catch (error) {
-      toast({ title: messageOf(error) ?? texts.aiReviewStopFailed, variant: 'destructive' });
+      toast({ title: serverMessageOf(error) ?? texts.aiReviewStopFailed, variant: 'destructive' });
     }
     await refetchList();
   };
@@ -106,7 +101,7 @@ export function useAiPreCheckActions(request: ReviewRequest, onChanged?: () => v
     try {
       await envelopeCall(() => reviewServices().convertTaskReviewItem(reviewId, index));
     } catch (error) {
-      toast({ title: messageOf(error) ?? texts.submitFailed, variant: 'destructive' });
+      toast({ title: serverMessageOf(error) ?? texts.submitFailed, variant: 'destructive' });
     }
     await refetchList();
   };
