@@ -36,6 +36,8 @@ import { registerReviewRoutes } from './routes/reviews';
 import { registerConfirmationLogRoutes } from './routes/confirmationLog';
 import { registerMessageLinkRoutes } from './routes/messageLinks';
 import { registerReviewRequestRoutes } from './routes/reviewRequests';
+import { registerReviewActionRoutes } from './routes/reviewActions';
+import { registerThreadReviewRoutes } from './routes/threadReviews';
 import { registerCollaborationRequestRoutes } from './routes/collaborationRequests';
 import { registerIssueReviewRoutes } from './routes/issueReviews';
 import { registerCompletionChecklistRoutes } from './routes/completionChecklists';
@@ -124,6 +126,8 @@ const RESOURCES = [
   registerPageTranslationRoutes,
   registerReviewResultRoutes,
   registerReviewRequestRoutes,
+  registerReviewActionRoutes,
+  registerThreadReviewRoutes,
   registerConfirmationLogRoutes,
   registerReviewRoutes,
   registerCollaborationRequestRoutes,

@@ -384,6 +384,8 @@ export interface ReviewRequestRecord {
   } | null;
   /** The target's status before the request put it under review. */
   targetStatusBefore?: string | null;
+  /** An owner or admin completed the target for its assignee; the request takes no more verdicts. */
+  forceCompletedAt?: string | null;
   createdAt: string;
   updatedAt?: string;
 }

@@ -27,7 +27,7 @@ import { projectInviteNotification } from '../projectInvites';
 
 const OUTCOME_KINDS = new Set(['contract', 'renewal', 'investment', 'grant', 'saving']);
 const OUTCOME_CURRENCIES = new Set(['KRW', 'USD', 'JPY']);
-const OUTCOME_APPROVER_ROLES = new Set(['owner', 'admin', 'manager']);
+export const OUTCOME_APPROVER_ROLES: ReadonlySet<string> = new Set(['owner', 'admin', 'manager']);
 const INVITE_DAYS = 7;
 const DAY_MS = 86_400_000;
 const MESSAGE_MAX = 2000;
@@ -104,6 +104,15 @@ function candidatesOf(store: Store, organizationId: number, viewerId: number, pr
         },
       ];
     });
+}
+
+/** The request of an id path parameter, when the caller may see its target (else 404, or 403 for a private project). */
+export function readableReviewRequest(store: Store, idText: string, userId: number): ReviewRequestRecord {
+  const id = positiveId(idText);
+  const request = id === null ? undefined : store.data.reviewRequests.find((r) => r.id === id);
+  if (!request) throw notFound('Review request not found.');
+  requireTargetAccess(store, request, userId);
+  return request;
 }
 
 export function registerReviewRequestRoutes(router: Router, { store, realtime }: RouteContext): void {
@@ -299,10 +308,7 @@ export function registerReviewRequestRoutes(router: Router, { store, realtime }:
   });
 
   const snoozable = (idText: string, userId: number) => {
-    const id = positiveId(idText);
-    const request = id === null ? undefined : store.data.reviewRequests.find((r) => r.id === id);
-    if (!request) throw notFound('Review request not found.');
-    requireTargetAccess(store, request, userId);
+    const request = readableReviewRequest(store, idText, userId);
     if (
       (request.status !== 'open' && request.status !== 'in_review') ||
       !mayReviewRequest(store, request, userId)

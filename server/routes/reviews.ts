@@ -107,6 +107,7 @@ export function reviewRequestView(store: Store, request: ReviewRequestRecord, vi
     kind: request.kind,
     status: request.status,
     closedReason: request.closedReason,
+    forceCompletedAt: request.forceCompletedAt ?? null,
     targetType: request.targetType,
     targetId: request.targetId,
     targetIssueId: issue?.id ?? null,
