@@ -384,7 +384,7 @@ export interface ReviewRequestRecord {
   } | null;
   /** The target's status before the request put it under review. */
   targetStatusBefore?: string | null;
-  /** An owner or admin completed the target for its assignee; the request takes no more verdicts. */
+  /** Set when an organisation admin completed the target for its assignee; no verdict after it. */
   forceCompletedAt?: string | null;
   createdAt: string;
   updatedAt?: string;

@@ -106,7 +106,7 @@ function candidatesOf(store: Store, organizationId: number, viewerId: number, pr
     });
 }
 
-/** The request of an id path parameter, when the caller may see its target (else 404, or 403 for a private project). */
+/** The request of a path's id that the caller may read; 404 when there is none, the target's refusal else. */
 export function readableReviewRequest(store: Store, idText: string, userId: number): ReviewRequestRecord {
   const id = positiveId(idText);
   const request = id === null ? undefined : store.data.reviewRequests.find((r) => r.id === id);
