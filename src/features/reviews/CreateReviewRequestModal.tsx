@@ -47,7 +47,11 @@ import {
 } from './reviewDialogRules';
 import { ReviewTargetPicker } from './ReviewTargetPicker';
 import { reviewServices } from './reviewServices';
-import { recommendReasonLabel, reviewerCandidatesQueryOptions, reviewerRecommendText } from './reviewerCandidates';
+import {
+  recommendReasonLabel,
+  reviewerCandidatesQueryOptions,
+  reviewerRecommendText,
+} from './reviewerCandidates';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 
 const useReviewTexts = readsFolders('review');

@@ -63,6 +63,7 @@ export interface ReviewRequest extends ReviewRequestFacts {
   snooze?: { mine?: boolean; untilAt: string; userName?: string | null } | null;
   reviewerInvite?: { id: number; status?: string | null; expiresAt?: string | null } | null;
   taskReview?: { id: number; status: string; cancelled?: boolean; reviewKey?: string | null } | null;
+  outcomeKind?: string | null;
 }
 
 const DAY_MS = 86_400_000;
