@@ -33,6 +33,7 @@ import { registerIssueCollabRoutes } from './routes/issueCollabs';
 import { registerProjectListRoutes } from './routes/projectList';
 import { registerProjectAvatarRoutes } from './routes/projectAvatars';
 import { registerReviewRoutes } from './routes/reviews';
+import { registerReviewCommentRoutes } from './routes/reviewComments';
 import { registerConfirmationLogRoutes } from './routes/confirmationLog';
 import { registerMessageLinkRoutes } from './routes/messageLinks';
 import { registerReviewRequestRoutes } from './routes/reviewRequests';
@@ -129,6 +130,7 @@ const RESOURCES = [
   registerReviewActionRoutes,
   registerThreadReviewRoutes,
   registerConfirmationLogRoutes,
+  registerReviewCommentRoutes,
   registerReviewRoutes,
   registerCollaborationRequestRoutes,
   registerIssueReviewRoutes,

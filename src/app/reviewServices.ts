@@ -20,6 +20,10 @@ export function installReviewServices(): () => void {
       return queryClient.fetchQuery(dashboardProjectsQueryOptions());
     },
     getMessageBySlug: async (slug) => (await chat()).messageApi.getMessageBySlug(slug),
+    getMessage: async (id) => (await chat()).messageApi.getMessage(id),
+    getThreadReplies: async (rootId, limit) => (await chat()).messageApi.getThreadReplies(rootId, limit),
+    getChildIssues: async (id) => (await issues()).getChildIssues(id),
+    getCompletionChecklist: async (id) => (await issues()).completionChecklist.list(id),
     openDirectMessage: async (userId) => {
       const found = (await (await chat()).channelApi.findOrCreateDM(userId)) as { slug?: string } | null;
       return found?.slug ?? null;
@@ -28,5 +32,14 @@ export function installReviewServices(): () => void {
       import('@/features/profile/LazyUserProfilePopover').then((m) => ({
         default: m.LazyUserProfilePopover,
       })),
+    loadIssueLogPieces: () =>
+      import('@/features/tasks/log/issueLogFormat').then(
+        ({ LogArrow, LogChange, ViaBadge, LogTypeVerb }) => ({
+          LogArrow,
+          LogChange,
+          ViaBadge,
+          LogTypeVerb,
+        }),
+      ),
   });
 }

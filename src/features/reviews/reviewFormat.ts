@@ -110,3 +110,13 @@ export function reviewStatusLabelKey(
   if (status === 'closed') return closedReason === 'target_completed' ? 'reqClosed' : 'reqCancelled';
   return 'reqOpen';
 }
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "2026.03.07 09:05" in local time; an empty text for a value that is no time. */
+export function formatReviewDateTime(value: string | number | Date | null | undefined): string {
+  if (value == null || value === '') return '';
+  const at = new Date(value);
+  if (Number.isNaN(at.getTime())) return '';
+  return `${at.getFullYear()}.${two(at.getMonth() + 1)}.${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}`;
+}

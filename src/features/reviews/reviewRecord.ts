@@ -66,6 +66,34 @@ export interface ReviewRequest extends ReviewRequestFacts {
   outcomeKind?: string | null;
 }
 
+/** An anchor as a comment or a stored draft carries it, before it is checked. */
+export interface RawCommentAnchor {
+  kind?: unknown;
+  refId?: unknown;
+  label?: unknown;
+}
+
+export type ReviewCommentVerdict =
+  'comment' | 'approve' | 'request_changes' | 'opinion' | 'retract_approve' | 'retract_changes';
+
+export interface ReviewComment {
+  id: number;
+  userId: number;
+  userName?: string | null;
+  userDisplayName?: string | null;
+  userEmail?: string | null;
+  userProfileImage?: string | null;
+  userTimezone?: string | null;
+  content?: string | null;
+  createdAt: string;
+  reviewVerdict?: ReviewCommentVerdict | (string & {}) | null;
+  anchorKind?: string | null;
+  anchorRefId?: number | string | null;
+  anchorLabel?: string | null;
+  /** Two or more anchors; the single-anchor fields carry one. */
+  anchors?: RawCommentAnchor[] | null;
+}
+
 const DAY_MS = 86_400_000;
 
 export const reviewerToPerson = (r: ReviewReviewer): ReviewPerson => ({

@@ -37,12 +37,24 @@ export type ReviewRequestInput = IssueReviewRequestInput | ThreadReviewRequestIn
 
 export interface ReviewCommentInput extends Fields {
   content: string;
-  reviewVerdict?: ReviewDecision | null;
+  reviewVerdict?: ReviewDecision | 'comment' | null;
   mentions?: number[];
 }
 
 // Every reader keys and counts the requests by id.
 const listAnswer = envelopeOf(v.array(v.looseObject({ id: v.number() })));
+
+// The timeline keys and groups comments by id, author and time; the round changes list their entries.
+const commentListAnswer = envelopeOf(
+  v.array(v.looseObject({ id: v.number(), userId: v.number(), createdAt: v.string() })),
+);
+const roundChangesAnswer = envelopeOf(
+  v.nullish(
+    v.looseObject({
+      logs: v.nullish(v.array(v.looseObject({ id: v.union([v.number(), v.string()]), logType: v.string() }))),
+    }),
+  ),
+);
 
 /** Review and confirmation requests, verdicts, comments and team rules. Resolves with envelopes. */
 export const reviewRequestAPI = {
@@ -64,14 +76,16 @@ export const reviewRequestAPI = {
     send.get('/review-requests/reviewer-candidates', { targetIssueId: issueId }),
   getOrgReviewerCandidates: (orgId: Id) =>
     send.get('/review-requests/reviewer-candidates', { organizationId: orgId }),
-  listComments: (requestId: Id) => send.get(apiPath`/review-requests/${requestId}/comments`),
+  listComments: (requestId: Id) =>
+    send.get(apiPath`/review-requests/${requestId}/comments`, undefined, commentListAnswer),
   addComment: (requestId: Id, data: ReviewCommentInput) =>
     send.post(apiPath`/review-requests/${requestId}/comments`, data),
   updateComment: (requestId: Id, commentId: Id, content: string) =>
     send.put(apiPath`/review-requests/${requestId}/comments/${commentId}`, { content }),
   deleteComment: (requestId: Id, commentId: Id) =>
     send.delete(apiPath`/review-requests/${requestId}/comments/${commentId}`),
-  getRoundChanges: (requestId: Id) => send.get(apiPath`/review-requests/${requestId}/round-changes`),
+  getRoundChanges: (requestId: Id) =>
+    send.get(apiPath`/review-requests/${requestId}/round-changes`, undefined, roundChangesAnswer),
   join: (requestId: Id) => send.post(apiPath`/review-requests/${requestId}/join`),
   snooze: (requestId: Id, until: string) =>
     send.post(apiPath`/review-requests/${requestId}/snooze`, { until }),

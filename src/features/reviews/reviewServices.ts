@@ -10,6 +10,21 @@ export interface ReviewPersonCardProps {
   currentUserId: number;
 }
 
+/** A chat message as the review screens read it. */
+export interface ReviewMessage {
+  id: number;
+  content?: string | null;
+}
+
+/** The activity log's display pieces, for the changes between review rounds. */
+export interface IssueLogPieces {
+  LogArrow: ComponentType;
+  LogChange: ComponentType<{ logType: string; from: unknown; to: unknown }>;
+  ViaBadge: ComponentType<{ via: string | null | undefined }>;
+  /** The log's word for a kind of entry, or the raw kind when it has none. */
+  LogTypeVerb: ComponentType<{ logType: string }>;
+}
+
 export interface ReviewServices {
   /** Envelopes, as the service objects answer. */
   getMyIssues: (params: { limit: number }) => Promise<unknown>;
@@ -21,9 +36,16 @@ export interface ReviewServices {
   /** The user's projects, for the personal-workspace marks. */
   getMyProjects: () => Promise<readonly { id?: number; isPersonal?: boolean | null }[]>;
   getMessageBySlug: (slug: string) => Promise<unknown>;
+  getMessage: (messageId: number) => Promise<ReviewMessage>;
+  /** The first replies of a thread, oldest first. */
+  getThreadReplies: (rootId: number, limit: number) => Promise<ReviewMessage[]>;
+  /** Envelopes: a work item's child items, and its completion checklist. */
+  getChildIssues: (issueId: number) => Promise<unknown>;
+  getCompletionChecklist: (issueId: number) => Promise<unknown>;
   /** The direct conversation with a person; resolves with its slug. */
   openDirectMessage: (userId: number) => Promise<string | null>;
   loadPersonCard: () => Promise<{ default: ComponentType<ReviewPersonCardProps> }>;
+  loadIssueLogPieces: () => Promise<IssueLogPieces>;
 }
 
 let installed: ReviewServices | null = null;

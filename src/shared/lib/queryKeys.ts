@@ -168,6 +168,11 @@ export const queryKeys = {
   issueLogs: (issueId: KeyPart) => ['issue-logs', issueId] as const,
   issueLogPages: (issueId: KeyPart, refreshKey?: string | null) =>
     ['issue-logs', issueId, refreshKey ?? null] as const,
+  /** A review request's comments, and what the next comment may be attached to. */
+  reviewComments: (requestId: KeyPart) => ['review-comments', requestId] as const,
+  reviewAnchorOptions: (requestId: KeyPart) => ['anchor-options', requestId] as const,
+  /** Under the request's key, so that a change of the request reaches it. */
+  reviewRoundChanges: (requestId: KeyPart) => ['review-request', requestId, 'round-changes'] as const,
   /** The comments (or memos) of a work item. */
   issueComments: (issueId: KeyPart, commentableType: string) =>
     ['issue-comments', issueId, commentableType] as const,
