@@ -39,6 +39,8 @@ import { registerMessageLinkRoutes } from './routes/messageLinks';
 import { registerReviewRequestRoutes } from './routes/reviewRequests';
 import { registerReviewActionRoutes } from './routes/reviewActions';
 import { registerThreadReviewRoutes } from './routes/threadReviews';
+import { registerReviewDeliverableRoutes } from './routes/reviewDeliverables';
+import { registerReviewVerdictRoutes } from './routes/reviewVerdicts';
 import { registerCollaborationRequestRoutes } from './routes/collaborationRequests';
 import { registerIssueReviewRoutes } from './routes/issueReviews';
 import { registerCompletionChecklistRoutes } from './routes/completionChecklists';
@@ -129,6 +131,8 @@ const RESOURCES = [
   registerReviewRequestRoutes,
   registerReviewActionRoutes,
   registerThreadReviewRoutes,
+  registerReviewDeliverableRoutes,
+  registerReviewVerdictRoutes,
   registerConfirmationLogRoutes,
   registerReviewCommentRoutes,
   registerReviewRoutes,

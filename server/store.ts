@@ -362,6 +362,9 @@ export interface ReviewRequestRecord {
   verdictComment?: string | null;
   /** What the review settled about the work: its size and the outcome it stands for. */
   workSize?: number;
+  /** The size the AI pre-check proposed, with its reason. */
+  workSizeAi?: number | null;
+  workSizeAiReason?: string | null;
   outcomeKind?: string | null;
   outcomeAmount?: number | null;
   outcomeCurrency?: string | null;

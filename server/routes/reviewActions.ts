@@ -7,7 +7,7 @@ import type { ReviewRequestRecord, Store } from '../store';
 import type { RouteContext } from './context';
 import { positiveId } from './chatShared';
 import { rootProjectOf, setStatus } from './issues';
-import { OUTCOME_APPROVER_ROLES, readableReviewRequest } from './reviewRequests';
+import { announceReviewUpdate, OUTCOME_APPROVER_ROLES, readableReviewRequest } from './reviewRequests';
 import { isInvitePending, mayReviewRequest, reviewRequestView, reviewTargetIssue } from './reviews';
 
 const OPEN: ReadonlySet<string> = new Set(['open', 'in_review']);
@@ -50,9 +50,7 @@ export function registerReviewActionRoutes(router: Router, { store, realtime }: 
   const auth = requireAuth(store);
   const done = (request: ReviewRequestRecord, userId: number) => {
     request.updatedAt = store.nowIso();
-    realtime.toOrganization(request.organizationId, 'review_updated', {
-      organizationId: request.organizationId,
-    });
+    announceReviewUpdate(realtime, request.organizationId);
     return reviewRequestView(store, request, userId);
   };
   const requestOf = (req: Request, userId: number) =>

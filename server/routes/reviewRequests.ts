@@ -115,10 +115,13 @@ export function readableReviewRequest(store: Store, idText: string, userId: numb
   return request;
 }
 
+/** Every write of review data tells the organisation's pages, so boards, cards and details refresh. */
+export const announceReviewUpdate = (realtime: RouteContext['realtime'], organizationId: number) =>
+  realtime.toOrganization(organizationId, 'review_updated', { organizationId });
+
 export function registerReviewRequestRoutes(router: Router, { store, realtime }: RouteContext): void {
   const auth = requireAuth(store);
-  const announce = (organizationId: number) =>
-    realtime.toOrganization(organizationId, 'review_updated', { organizationId });
+  const announce = (organizationId: number) => announceReviewUpdate(realtime, organizationId);
 
   router.get('/review-requests/reviewer-candidates', auth, (req, res) => {
     const { userId } = authOf(res);

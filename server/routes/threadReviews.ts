@@ -17,7 +17,7 @@ import type { ChatMessageRecord, IssueRecord, ReviewRequestRecord, Store } from 
 import type { RouteContext } from './context';
 import { threadReplies } from './chatShared';
 import { createIssue, isParticipant, mayReadIssue } from './issues';
-import { readableReviewRequest } from './reviewRequests';
+import { announceReviewUpdate, readableReviewRequest } from './reviewRequests';
 import { plainPreview } from './threadSummaries';
 
 type AnalysisStatus = 'pending' | 'analyzing' | 'completed' | 'failed';
@@ -127,8 +127,7 @@ const view = (analysis: ThreadAnalysis) => ({
 export function registerThreadReviewRoutes(router: Router, context: RouteContext): void {
   const { store, realtime } = context;
   const auth = requireAuth(store);
-  const announce = (organizationId: number) =>
-    realtime.toOrganization(organizationId, 'review_updated', { organizationId });
+  const announce = (organizationId: number) => announceReviewUpdate(realtime, organizationId);
 
   /** The request's analyses, newest first; every read moves a running one a step on. */
   router.get('/thread-reviews/:requestId', auth, (req, res) => {
