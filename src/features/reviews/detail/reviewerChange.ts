@@ -4,12 +4,11 @@ import { getApiErrorCode, getHttpStatus } from '@/shared/lib/http/apiErrors';
 import { refusalMessage } from '@/shared/lib/http/envelopeData';
 import { isReviewOpen } from '../reviewPredicates';
 import type { ReviewerCandidate } from '../reviewDialogRules';
-import type { ReviewRequest } from '../reviewRecord';
+import type { ReviewRequest, ReviewReviewer } from '../reviewRecord';
 
-type ChangeFacts = Pick<
-  ReviewRequest,
-  'targetType' | 'forceCompletedAt' | 'status' | 'reviewers' | 'requesterId'
->;
+type ChangeFacts = Pick<ReviewRequest, 'targetType' | 'forceCompletedAt' | 'status' | 'requesterId'> & {
+  reviewers?: readonly Pick<ReviewReviewer, 'verdict'>[] | null;
+};
 
 /** Only before anyone has given a verdict, for an issue target, by the requester or an organisation admin. */
 export function canChangeReviewer(
