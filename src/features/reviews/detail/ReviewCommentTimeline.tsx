@@ -315,9 +315,11 @@ export function ReviewCommentTimeline({
       return next;
     });
   }, []);
+  // By value: a caller passing a fresh list each render must not regroup the whole timeline each time.
+  const excluded = excludeAnchorKinds.join('|');
   const rows = useMemo(
-    () => timelineRows(query.data ?? [], excludeAnchorKinds),
-    [query.data, excludeAnchorKinds],
+    () => timelineRows(query.data ?? [], excluded ? excluded.split('|') : []),
+    [query.data, excluded],
   );
 
   if (query.isPending)
