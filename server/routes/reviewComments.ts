@@ -20,7 +20,8 @@ import { seedReviewComments, seedReviewRoundStarts, type SeedReviewComment } fro
 import type { RouteContext } from './context';
 import { positiveId } from './chatShared';
 import { logsOf } from './issueLogs';
-import { isInvitePending, requireTargetAccess, reviewTargetIssue } from './reviews';
+import { announceReviewUpdate, readableReviewRequest } from './reviewRequests';
+import { isInvitePending, reviewTargetIssue } from './reviews';
 
 export type ReviewCommentRecord = SeedReviewComment;
 
@@ -131,17 +132,11 @@ function contentOf(body: Record<string, unknown>): string {
 
 export function registerReviewCommentRoutes(router: Router, { store, realtime }: RouteContext): void {
   const auth = requireAuth(store);
-  const announce = (request: ReviewRequestRecord) =>
-    realtime.toOrganization(request.organizationId, 'review_updated', {
-      organizationId: request.organizationId,
-      reviewRequestId: request.id,
-    });
+  const announce = (request: ReviewRequestRecord) => announceReviewUpdate(realtime, request.organizationId);
 
   /** The request, for a viewer who may read its target and is not still to accept a project invite. */
-  const readable = (idText: number, userId: number) => {
-    const request = store.data.reviewRequests.find((r) => r.id === idText);
-    if (!request) throw notFound('Review request not found.');
-    requireTargetAccess(store, request, userId);
+  const readable = (idText: string, userId: number) => {
+    const request = readableReviewRequest(store, idText, userId);
     if (isInvitePending(request, userId, store.now()))
       throw forbidden('Accept the project invite first.', 'REVIEWER_INVITE_PENDING');
     return request;
@@ -171,7 +166,7 @@ export function registerReviewCommentRoutes(router: Router, { store, realtime }:
 
   router.get('/review-requests/:requestId/comments', auth, (req, res) => {
     const { userId } = authOf(res);
-    const request = readable(idParam(req, 'requestId'), userId);
+    const request = readable(String(idParam(req, 'requestId')), userId);
     const rows = commentsOf(store)
       .rows.filter((c) => c.requestId === request.id)
       .sort((a, b) => a.createdAt.localeCompare(b.createdAt) || a.id - b.id);
@@ -183,7 +178,7 @@ export function registerReviewCommentRoutes(router: Router, { store, realtime }:
 
   router.post('/review-requests/:requestId/comments', auth, (req, res) => {
     const { userId } = authOf(res);
-    const request = readable(idParam(req, 'requestId'), userId);
+    const request = readable(String(idParam(req, 'requestId')), userId);
     const body = bodyOf(req);
     const content = contentOf(body);
     const verdict = body.reviewVerdict == null ? 'comment' : String(body.reviewVerdict);
@@ -208,7 +203,7 @@ export function registerReviewCommentRoutes(router: Router, { store, realtime }:
 
   router.put('/review-requests/:requestId/comments/:commentId', auth, (req, res) => {
     const { userId } = authOf(res);
-    const request = readable(idParam(req, 'requestId'), userId);
+    const request = readable(String(idParam(req, 'requestId')), userId);
     const comment = ownComment(request, idParam(req, 'commentId'), userId);
     comment.content = contentOf(bodyOf(req));
     comment.updatedAt = store.nowIso();
@@ -218,7 +213,7 @@ export function registerReviewCommentRoutes(router: Router, { store, realtime }:
 
   router.delete('/review-requests/:requestId/comments/:commentId', auth, (req, res) => {
     const { userId } = authOf(res);
-    const request = readable(idParam(req, 'requestId'), userId);
+    const request = readable(String(idParam(req, 'requestId')), userId);
     const comment = ownComment(request, idParam(req, 'commentId'), userId);
     // Feedback is what closed a progress check: it stays, as the check's answer.
     if (comment.reviewVerdict === 'opinion')
@@ -231,7 +226,7 @@ export function registerReviewCommentRoutes(router: Router, { store, realtime }:
 
   router.get('/review-requests/:requestId/round-changes', auth, (req, res) => {
     const { userId } = authOf(res);
-    const request = readable(idParam(req, 'requestId'), userId);
+    const request = readable(String(idParam(req, 'requestId')), userId);
     const issue = reviewTargetIssue(store, request);
     const since = issue ? previousRoundStart(store, request) : null;
     if (!issue || since === null) {

@@ -240,16 +240,17 @@ export const ReviewCommentItem = memo(function ReviewCommentItem({
 });
 
 type Row =
-  | { kind: 'header'; key: string; anchors: CommentAnchor[] }
+  | { kind: 'header'; key: string; group: string; anchors: CommentAnchor[] }
   | { kind: 'caption'; key: string }
   | {
       kind: 'comment';
       key: string;
       comment: ReviewComment;
+      /** The key of the anchor group it belongs to; none for a general comment. */
+      group: string | null;
       first: boolean;
       last: boolean;
       separated: boolean;
-      tinted: boolean;
     };
 
 /** The timeline as one list of rows, so that a long one can be windowed like any list. */
@@ -259,23 +260,24 @@ export function timelineRows(
 ): Row[] {
   const { groups, general } = groupTimeline(comments, excludeAnchorKinds);
   const rows: Row[] = [];
-  const commentRows = (list: readonly ReviewComment[], tinted: boolean, header: boolean) =>
+  // A group's first comment follows its header, which carries the box's top.
+  const commentRows = (list: readonly ReviewComment[], group: string | null) =>
     list.map((comment, index): Row => ({
       kind: 'comment',
       key: `c${comment.id}`,
       comment,
-      first: index === 0 && !header,
+      group,
+      first: index === 0 && group === null,
       last: index === list.length - 1,
       separated: index > 0,
-      tinted,
     }));
   for (const group of groups) {
-    rows.push({ kind: 'header', key: `g${group.key}`, anchors: group.anchors });
-    rows.push(...commentRows(group.comments, true, true));
+    rows.push({ kind: 'header', key: `g${group.key}`, group: group.key, anchors: group.anchors });
+    rows.push(...commentRows(group.comments, group.key));
   }
   if (general.length > 0) {
     if (groups.length > 0) rows.push({ kind: 'caption', key: 'general' });
-    rows.push(...commentRows(general, false, false));
+    rows.push(...commentRows(general, null));
   }
   return rows;
 }
@@ -315,9 +317,11 @@ export function ReviewCommentTimeline({
       return next;
     });
   }, []);
+  // By value: a caller passing a fresh list each render must not regroup the whole timeline each time.
+  const excluded = excludeAnchorKinds.join('|');
   const rows = useMemo(
-    () => timelineRows(query.data ?? [], excludeAnchorKinds),
-    [query.data, excludeAnchorKinds],
+    () => timelineRows(query.data ?? [], excluded ? excluded.split('|') : []),
+    [query.data, excluded],
   );
 
   if (query.isPending)
@@ -364,7 +368,7 @@ export function ReviewCommentTimeline({
     if (row.kind === 'header')
       return (
         <div
-          data-anchor-group={row.anchors.map((a) => `${a.kind}:${a.refId ?? ''}`).join('|')}
+          data-anchor-group={row.group}
           className="mt-2 flex items-center gap-1.5 rounded-t-xl bg-indigo-50 px-3 pt-2.5 pb-1 text-xs font-medium dark:bg-indigo-400/10"
         >
           <ApprovedCheckBadge size={15} />
@@ -390,9 +394,10 @@ export function ReviewCommentTimeline({
       );
     return (
       <div
+        data-in-anchor-group={row.group ?? undefined}
         className={clsx(
           'px-3',
-          row.tinted ? 'bg-indigo-50 dark:bg-indigo-400/10' : 'bg-black/[0.02] dark:bg-white/[0.03]',
+          row.group !== null ? 'bg-indigo-50 dark:bg-indigo-400/10' : 'bg-black/[0.02] dark:bg-white/[0.03]',
           row.first && 'mt-1 rounded-t-xl',
           row.last && 'mb-1 rounded-b-xl',
           row.separated && '[&>article]:border-t [&>article]:border-current/10',

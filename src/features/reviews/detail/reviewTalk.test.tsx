@@ -108,6 +108,12 @@ describe('comment timeline', () => {
       e.getAttribute('data-review-comment'),
     );
     expect(order).toEqual(['1', '3', '4', '2']);
+    const groupOf = (id: number) =>
+      document
+        .querySelector(`[data-review-comment="${id}"]`)
+        ?.closest('[data-in-anchor-group]')
+        ?.getAttribute('data-in-anchor-group') ?? null;
+    expect([1, 3, 4, 2].map(groupOf)).toEqual(['subtask:4', 'subtask:4', 'description:3', null]);
     expect(screen.getByText('Other')).toBeVisible();
     await user.click(within(group).getByRole('button', { name: 'Reply here' }));
     expect(onReply).toHaveBeenCalledWith([{ kind: 'subtask', refId: 4, label: 'Dark theme contrast' }]);
