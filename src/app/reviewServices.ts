@@ -1,9 +1,4 @@
-import type { ComponentType } from 'react';
-import {
-  provideReviewServices,
-  type PreCheckBoxProps,
-  type PreCheckDetailProps,
-} from '@/features/reviews/reviewServices';
+import { provideReviewServices } from '@/features/reviews/reviewServices';
 
 const issues = () => import('@/features/tasks/issueAPI').then((m) => m.issueAPI);
 const chat = () => import('@/features/chat/chatApi');
@@ -44,15 +39,7 @@ export function installReviewServices(): () => void {
       import('@/features/profile/LazyUserProfilePopover').then((m) => ({
         default: m.LazyUserProfilePopover,
       })),
-    // The review screens read the pre-checks in fewer fields; the box and sheet take them as the server sent them.
-    loadTaskReviewBox: () =>
-      import('@/features/tasks/reviewBox/TaskReviewBox').then((m) => ({
-        default: m.TaskReviewBox as ComponentType<PreCheckBoxProps>,
-      })),
-    loadTaskReviewDetail: () =>
-      import('@/features/tasks/reviewBox/TaskReviewDetail').then((m) => ({
-        default: m.TaskReviewDetail as ComponentType<PreCheckDetailProps>,
-      })),
+    loadPreCheckViews: () => import('@/app/reviewPreCheckViews'),
     loadIssueLogPieces: () =>
       import('@/features/tasks/log/issueLogFormat').then(
         ({ LogArrow, LogChange, ViaBadge, LogTypeVerb }) => ({

@@ -65,11 +65,15 @@ export interface ReviewServices {
   openDirectMessage: (userId: number) => Promise<string | null>;
   loadPersonCard: () => Promise<{ default: ComponentType<ReviewPersonCardProps> }>;
   /** The work item page's review box and review sheet, for the pre-check row and its panel. */
-  loadTaskReviewBox: () => Promise<{ default: ComponentType<PreCheckBoxProps> }>;
-  loadTaskReviewDetail: () => Promise<{ default: ComponentType<PreCheckDetailProps> }>;
+  loadPreCheckViews: () => Promise<PreCheckViews>;
   loadIssueLogPieces: () => Promise<IssueLogPieces>;
   /** Accept and decline of a reviewer invitation. */
   loadInviteAnswer: () => Promise<{ default: ComponentType<ReviewInviteAnswerProps> }>;
+}
+
+export interface PreCheckViews {
+  TaskReviewBox: ComponentType<PreCheckBoxProps>;
+  TaskReviewDetail: ComponentType<PreCheckDetailProps>;
 }
 
 export interface PreCheckBoxProps {

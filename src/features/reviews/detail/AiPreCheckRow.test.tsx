@@ -76,12 +76,13 @@ describe('what the pre-check row says', () => {
 
 const services = (overrides: Partial<ReviewServices>) =>
   provideReviewServices({
-    loadTaskReviewBox: async () => ({
-      default: ({ onCollapse }: PreCheckBoxProps) => (
+    loadPreCheckViews: async () => ({
+      TaskReviewBox: ({ onCollapse }: PreCheckBoxProps) => (
         <button type="button" onClick={onCollapse}>
           The whole review box
         </button>
       ),
+      TaskReviewDetail: () => null,
     }),
     ...overrides,
   } as ReviewServices);
@@ -126,7 +127,7 @@ describe('AiPreCheckRow', () => {
 
   it('stops a running pre-check from its inline control without expanding the row', async () => {
     const load = vi.fn();
-    remove = services({ loadTaskReviewBox: load });
+    remove = services({ loadPreCheckViews: load });
     const running = showRow({ reviews: [{ id: 4, status: 'reviewing' }] });
     await userEvent.click(await screen.findByRole('button', { name: enReview.aiReviewStop }));
     expect(running.onCancelReview).toHaveBeenCalledWith(4);

@@ -12,7 +12,11 @@ import { reviewServices } from '../reviewServices';
 import { REVIEW_ROW_SURFACE_CLASS } from '../reviewUi';
 
 const useRowTexts = readsFolders('review', 'project');
-const TaskReviewBox = lazy(() => reviewServices().loadTaskReviewBox());
+const TaskReviewBox = lazy(() =>
+  reviewServices()
+    .loadPreCheckViews()
+    .then((views) => ({ default: views.TaskReviewBox })),
+);
 
 export interface AiPreCheckRowProps {
   reviews: readonly PreCheckReview[];
