@@ -4,10 +4,11 @@ import { Suspense, type ReactNode } from 'react';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { signedInSession, SessionHarness, testQueryClient } from '@/shared/lib/session/testing';
 import { enReview } from '@/locales/app/review/en';
-import { preCheckRowContent, type PreCheckReview } from '../preCheckReviews';
+import { outcomeCheckOf, preCheckRowContent, type PreCheckReview } from '../preCheckReviews';
 import type { ReviewRequest } from '../reviewRecord';
 import { provideReviewServices, type PreCheckBoxProps, type ReviewServices } from '../reviewServices';
 import { AiPreCheckRow, type AiPreCheckRowProps } from './AiPreCheckRow';
+import { AiPreCheckSheet } from './AiPreCheckSheet';
 import * as toastModule from '@/shared/ui/toast';
 import { PRECHECK_POLL_MS, useAiPreCheckActions, useTargetTaskReviews } from './useAiPreCheck';
 
@@ -74,6 +75,23 @@ describe('what the pre-check row says', () => {
   });
 });
 
+describe('the outcome check of a request', () => {
+  const signals = { signals: { outcome_fit: 'thin', outcome_amount_fit: 'not_in_record' } };
+  const reviews = [
+    done(2, { analyzerOutput: { signals: { outcome_fit: 'match' } } }),
+    done(1, { analyzerOutput: signals }),
+  ];
+  it.each([
+    ['the request’s own pre-check, not the newest', { id: 1 }, { fit: 'thin', why: ['no_amount'] }],
+    ['a pre-check the list does not hold', { id: 9 }, null],
+    ['a request without a pre-check', null, null],
+  ])('reads %s', (_case, taskReview, check) => {
+    const read = outcomeCheckOf(reviews, taskReview);
+    if (check === null) expect(read).toBeNull();
+    else expect(read).toMatchObject(check);
+  });
+});
+
 const services = (overrides: Partial<ReviewServices>) =>
   provideReviewServices({
     loadPreCheckViews: async () => ({
@@ -82,7 +100,11 @@ const services = (overrides: Partial<ReviewServices>) =>
           The whole review box
         </button>
       ),
-      TaskReviewDetail: () => null,
+      TaskReviewDetail: ({ review, onClose }) => (
+        <button type="button" onClick={onClose}>
+          {`Sheet of ${review?.id ?? 'nothing'}`}
+        </button>
+      ),
     }),
     ...overrides,
   } as ReviewServices);
@@ -148,6 +170,25 @@ describe('AiPreCheckRow', () => {
     const row = showRow({ reviews: [{ id: 4, status: 'failed' }], reviewStarting: true });
     await userEvent.click(await screen.findByRole('button', { name: enReview.retryLabel }));
     expect(row.onStartClick).not.toHaveBeenCalled();
+  });
+
+  it('opens the sheet of the picked pre-check and closes it', async () => {
+    remove = services({});
+    const onClose = vi.fn();
+    render(
+      wrap(
+        <AiPreCheckSheet
+          reviews={[done(1), done(2)]}
+          selectedReviewId={2}
+          open
+          onClose={onClose}
+          targetType="task"
+          onToggleChecklistItem={vi.fn()}
+        />,
+      ),
+    );
+    await userEvent.click(await screen.findByRole('button', { name: 'Sheet of 2' }));
+    expect(onClose).toHaveBeenCalled();
   });
 
   it('opens into the whole review box and back', async () => {
