@@ -1,4 +1,9 @@
-import { provideReviewServices } from '@/features/reviews/reviewServices';
+import type { ComponentType } from 'react';
+import {
+  provideReviewServices,
+  type PreCheckBoxProps,
+  type PreCheckDetailProps,
+} from '@/features/reviews/reviewServices';
 
 const issues = () => import('@/features/tasks/issueAPI').then((m) => m.issueAPI);
 const chat = () => import('@/features/chat/chatApi');
@@ -14,7 +19,7 @@ export function installReviewServices(): () => void {
     startAiPreCheck: async (id, orgId) => (await issues()).taskReview.start(id, orgId),
     listTaskReviews: async (id) => (await issues()).taskReview.list(id),
     getTaskReviewByKey: async (key) => (await issues()).taskReview.getByKey(key),
-    stopTaskReview: async (id) => (await issues()).taskReview.cancel(id),
+    cancelTaskReview: async (id) => (await issues()).taskReview.cancel(id),
     toggleTaskReviewItem: async (id, index) => (await issues()).taskReview.toggleChecklistItem(id, index),
     convertTaskReviewItem: async (id, index) => (await issues()).taskReview.convertChecklistItem(id, index),
     getMyProjects: async () => {
@@ -39,7 +44,15 @@ export function installReviewServices(): () => void {
       import('@/features/profile/LazyUserProfilePopover').then((m) => ({
         default: m.LazyUserProfilePopover,
       })),
-    loadPreCheckViews: () => import('@/app/reviewPreCheckViews'),
+    // The review screens read the pre-checks in fewer fields; the box and sheet take them as the server sent them.
+    loadTaskReviewBox: () =>
+      import('@/features/tasks/reviewBox/TaskReviewBox').then((m) => ({
+        default: m.TaskReviewBox as ComponentType<PreCheckBoxProps>,
+      })),
+    loadTaskReviewDetail: () =>
+      import('@/features/tasks/reviewBox/TaskReviewDetail').then((m) => ({
+        default: m.TaskReviewDetail as ComponentType<PreCheckDetailProps>,
+      })),
     loadIssueLogPieces: () =>
       import('@/features/tasks/log/issueLogFormat').then(
         ({ LogArrow, LogChange, ViaBadge, LogTypeVerb }) => ({

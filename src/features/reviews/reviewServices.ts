@@ -49,7 +49,7 @@ export interface ReviewServices {
   /** The AI pre-checks of a work item, and what the review detail does with one. */
   listTaskReviews: (issueId: number) => Promise<unknown>;
   getTaskReviewByKey: (reviewKey: string) => Promise<unknown>;
-  stopTaskReview: (reviewId: number) => Promise<unknown>;
+  cancelTaskReview: (reviewId: number) => Promise<unknown>;
   toggleTaskReviewItem: (reviewId: number, index: number) => Promise<unknown>;
   convertTaskReviewItem: (reviewId: number, index: number) => Promise<unknown>;
   /** The user's projects, for the personal-workspace marks. */
@@ -65,15 +65,11 @@ export interface ReviewServices {
   openDirectMessage: (userId: number) => Promise<string | null>;
   loadPersonCard: () => Promise<{ default: ComponentType<ReviewPersonCardProps> }>;
   /** The work item page's review box and review sheet, for the pre-check row and its panel. */
-  loadPreCheckViews: () => Promise<PreCheckViews>;
+  loadTaskReviewBox: () => Promise<{ default: ComponentType<PreCheckBoxProps> }>;
+  loadTaskReviewDetail: () => Promise<{ default: ComponentType<PreCheckDetailProps> }>;
   loadIssueLogPieces: () => Promise<IssueLogPieces>;
   /** Accept and decline of a reviewer invitation. */
   loadInviteAnswer: () => Promise<{ default: ComponentType<ReviewInviteAnswerProps> }>;
-}
-
-export interface PreCheckViews {
-  TaskReviewBox: ComponentType<PreCheckBoxProps>;
-  TaskReviewDetail: ComponentType<PreCheckDetailProps>;
 }
 
 export interface PreCheckBoxProps {

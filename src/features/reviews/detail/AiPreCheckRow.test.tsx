@@ -8,7 +8,6 @@ import { outcomeCheckOf, preCheckRowContent, type PreCheckReview } from '../preC
 import type { ReviewRequest } from '../reviewRecord';
 import { provideReviewServices, type PreCheckBoxProps, type ReviewServices } from '../reviewServices';
 import { AiPreCheckRow, type AiPreCheckRowProps } from './AiPreCheckRow';
-import { AiPreCheckSheet } from './AiPreCheckSheet';
 import * as toastModule from '@/shared/ui/toast';
 import { PRECHECK_POLL_MS, useAiPreCheckActions, useTargetTaskReviews } from './useAiPreCheck';
 
@@ -94,15 +93,10 @@ describe('the outcome check of a request', () => {
 
 const services = (overrides: Partial<ReviewServices>) =>
   provideReviewServices({
-    loadPreCheckViews: async () => ({
-      TaskReviewBox: ({ onCollapse }: PreCheckBoxProps) => (
+    loadTaskReviewBox: async () => ({
+      default: ({ onCollapse }: PreCheckBoxProps) => (
         <button type="button" onClick={onCollapse}>
           The whole review box
-        </button>
-      ),
-      TaskReviewDetail: ({ review, onClose }) => (
-        <button type="button" onClick={onClose}>
-          {`Sheet of ${review?.id ?? 'nothing'}`}
         </button>
       ),
     }),
@@ -149,7 +143,7 @@ describe('AiPreCheckRow', () => {
 
   it('stops a running pre-check from its inline control without expanding the row', async () => {
     const load = vi.fn();
-    remove = services({ loadPreCheckViews: load });
+    remove = services({ loadTaskReviewBox: load });
     const running = showRow({ reviews: [{ id: 4, status: 'reviewing' }] });
     await userEvent.click(await screen.findByRole('button', { name: enReview.aiReviewStop }));
     expect(running.onCancelReview).toHaveBeenCalledWith(4);
@@ -170,25 +164,6 @@ describe('AiPreCheckRow', () => {
     const row = showRow({ reviews: [{ id: 4, status: 'failed' }], reviewStarting: true });
     await userEvent.click(await screen.findByRole('button', { name: enReview.retryLabel }));
     expect(row.onStartClick).not.toHaveBeenCalled();
-  });
-
-  it('opens the sheet of the picked pre-check and closes it', async () => {
-    remove = services({});
-    const onClose = vi.fn();
-    render(
-      wrap(
-        <AiPreCheckSheet
-          reviews={[done(1), done(2)]}
-          selectedReviewId={2}
-          open
-          onClose={onClose}
-          targetType="task"
-          onToggleChecklistItem={vi.fn()}
-        />,
-      ),
-    );
-    await userEvent.click(await screen.findByRole('button', { name: 'Sheet of 2' }));
-    expect(onClose).toHaveBeenCalled();
   });
 
   it('opens into the whole review box and back', async () => {
@@ -311,7 +286,7 @@ describe('the pre-check actions', () => {
       const fail = vi.fn().mockRejectedValue(failure);
       const { result, list } = actions({
         startAiPreCheck: fail,
-        stopTaskReview: fail,
+        cancelTaskReview: fail,
         convertTaskReviewItem: fail,
       });
       await waitFor(() => expect(list).toHaveBeenCalledTimes(1));

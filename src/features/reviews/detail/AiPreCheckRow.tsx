@@ -12,11 +12,7 @@ import { reviewServices } from '../reviewServices';
 import { REVIEW_ROW_SURFACE_CLASS } from '../reviewUi';
 
 const useRowTexts = readsFolders('review', 'project');
-const TaskReviewBox = lazy(() =>
-  reviewServices()
-    .loadPreCheckViews()
-    .then((views) => ({ default: views.TaskReviewBox })),
-);
+const TaskReviewBox = lazy(() => reviewServices().loadTaskReviewBox());
 
 export interface AiPreCheckRowProps {
   reviews: readonly PreCheckReview[];

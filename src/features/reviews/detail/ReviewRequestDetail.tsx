@@ -390,7 +390,7 @@ function LoadedPanel({
             onStartClick={() => void startAi()}
             onCancelReview={
               request.myCanStartAi === true
-                ? (reviewId) => void reviewCall(() => reviewServices().stopTaskReview(reviewId))()
+                ? (reviewId) => void reviewCall(() => reviewServices().cancelTaskReview(reviewId))()
                 : undefined
             }
             onToggleChecklistItem={(reviewId, index) =>
