@@ -351,6 +351,32 @@ export const ROWS: Row[] = [
     retry: tryAgain,
   },
   {
+    screen: 'review page, chosen request',
+    as: 'owner',
+    path: `${ORG}/review?request=1`,
+    read: { method: 'GET', path: /^\/review-requests\/1$/ },
+    failed: (page) =>
+      page
+        .locator('[data-review-detail-column]')
+        .getByRole('alert')
+        .filter({ has: tryAgain(page) }),
+    notFound: (page) => page.getByText("Couldn't find that item"),
+    real: (page) => page.locator('[data-review-detail="1"]'),
+    retry: tryAgain,
+    required: 'id',
+  },
+  {
+    screen: 'review key link',
+    as: 'owner',
+    path: `${ORG}/reviews/LAUNCH-2-R1`,
+    read: { method: 'GET', path: /^\/task-reviews\/by-key\/LAUNCH-2-R1$/ },
+    failed: errorState,
+    notFound: (page) => page.locator('[data-review-redirect-error="not_found"]'),
+    real: (page) => page.locator('[data-task-review-detail="1"]'),
+    retry: tryAgain,
+    required: 'issue',
+  },
+  {
     screen: 'chat channel room',
     as: 'owner',
     path: `${ORG}/channel/general`,
@@ -588,7 +614,7 @@ export const ROWS: Row[] = [
     path: `${ORG}/projects/LAUNCH?tab=confirmations`,
     read: { method: 'GET', path: /^\/review-requests\/confirmation-log$/ },
     failed: (page) => errorState(page).filter({ hasText: "Couldn't load the review log" }),
-    real: (page) => page.getByText(/^2 requests · 1 approved/),
+    real: (page) => page.getByText(/^4 requests · 1 approved/),
     retry: tryAgain,
     required: 'rows',
   },

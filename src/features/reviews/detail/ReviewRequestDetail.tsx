@@ -7,7 +7,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useOrgMembers } from '@/features/organization/orgMembers';
 import { trackAnalyticsEvent } from '@/shared/lib/analytics';
 import { classifyLoadError, getHttpStatus } from '@/shared/lib/http/apiErrors';
-import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
+import { EnvelopeFailure, isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { usePermissions } from '@/shared/lib/permissions/usePermissions';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { publishTaskPatch } from '@/shared/lib/taskPatch';
@@ -61,9 +61,12 @@ const gone = (error: unknown) => GONE.has(getHttpStatus(error) ?? 0);
 function useReviewRequest(requestId: number) {
   return useQuery({
     queryKey: queryKeys.reviewRequest(requestId),
-    queryFn: async (): Promise<ReviewRequest | null> => {
+    queryFn: async (): Promise<ReviewRequest> => {
       const answer = await reviewRequestAPI.getById(requestId);
-      return isSuccessEnvelope<ReviewRequest | null>(answer) ? (answer.data ?? null) : null;
+      // Only the server's 404 says the request is gone; an answer without a request is a failed read.
+      if (!isSuccessEnvelope<ReviewRequest | null>(answer) || typeof answer.data?.id !== 'number')
+        throw new EnvelopeFailure(answer, 'review request unavailable');
+      return answer.data;
     },
     staleTime: POLL_MS,
     retry: (count, error) => !gone(error) && count < 1,
