@@ -20,6 +20,7 @@ import { seedAgentMessages } from './seedAgentMessages';
 import { seedProjectInviteNotifications } from './seedProjectInvites';
 import { seedSummaryLinks } from './seedSummaryLinks';
 import { seedReports } from './seedReports';
+import { seedReviewDeliverables } from './seedReviewDeliverables';
 import { seedIssueComments } from './seedIssueComments';
 import { withThreadTaskLink } from './seedThreadOrigin';
 import { seedProjectSources } from './seedProjectSources';
@@ -204,6 +205,7 @@ export async function buildSeed(
     origins,
   );
   seedReports(content, { owner, member }, SEED_TIME);
+  seedReviewDeliverables(content);
 
   const agent = seedAgentMessages(
     org,

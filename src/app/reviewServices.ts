@@ -1,4 +1,9 @@
-import { provideReviewServices } from '@/features/reviews/reviewServices';
+import type { ComponentType } from 'react';
+import {
+  provideReviewServices,
+  type PreCheckBoxProps,
+  type PreCheckDetailProps,
+} from '@/features/reviews/reviewServices';
 
 const issues = () => import('@/features/tasks/issueAPI').then((m) => m.issueAPI);
 const chat = () => import('@/features/chat/chatApi');
@@ -25,6 +30,10 @@ export function installReviewServices(): () => void {
       return queryClient.fetchQuery(dashboardProjectsQueryOptions());
     },
     getMessageBySlug: async (slug) => (await chat()).messageApi.getMessageBySlug(slug),
+    getMessage: async (id) => (await chat()).messageApi.getMessage(id),
+    getThreadReplies: async (rootId, limit) => (await chat()).messageApi.getThreadReplies(rootId, limit),
+    getChildIssues: async (id) => (await issues()).getChildIssues(id),
+    getCompletionChecklist: async (id) => (await issues()).completionChecklist.list(id),
     openDirectMessage: async (userId) => {
       const found = (await (await chat()).channelApi.findOrCreateDM(userId)) as { slug?: string } | null;
       return found?.slug ?? null;
@@ -35,5 +44,23 @@ export function installReviewServices(): () => void {
       import('@/features/profile/LazyUserProfilePopover').then((m) => ({
         default: m.LazyUserProfilePopover,
       })),
+    // The review screens read the pre-checks in fewer fields; the box and sheet take them as the server sent them.
+    loadTaskReviewBox: () =>
+      import('@/features/tasks/reviewBox/TaskReviewBox').then((m) => ({
+        default: m.TaskReviewBox as ComponentType<PreCheckBoxProps>,
+      })),
+    loadTaskReviewDetail: () =>
+      import('@/features/tasks/reviewBox/TaskReviewDetail').then((m) => ({
+        default: m.TaskReviewDetail as ComponentType<PreCheckDetailProps>,
+      })),
+    loadIssueLogPieces: () =>
+      import('@/features/tasks/log/issueLogFormat').then(
+        ({ LogArrow, LogChange, ViaBadge, LogTypeVerb }) => ({
+          LogArrow,
+          LogChange,
+          ViaBadge,
+          LogTypeVerb,
+        }),
+      ),
   });
 }

@@ -27,6 +27,7 @@ import { AiPreCheckRow } from './AiPreCheckRow';
 import { DeliverablesSection } from './DeliverablesSection';
 import { OutcomeEvidenceSection } from './OutcomeEvidenceSection';
 import { ReviewCommentTimeline } from './ReviewCommentTimeline';
+import type { CommentAnchor } from '../commentAnchors';
 import { ReviewComposer, type ReviewComposerHandle, type ReviewPanelNotice } from './ReviewComposer';
 import { ReviewerChangeControl } from './ReviewerChangeControl';
 import { ReviewerVerdictLine } from './ReviewerVerdictLine';
@@ -202,7 +203,7 @@ function LoadedPanel({
   const [notice, setNotice] = useState<ReviewPanelNotice | null>(null);
   const [deliverablesOpened, setDeliverablesOpened] = useState(true);
   const [evidenceOpened, setEvidenceOpened] = useState(true);
-  const [anchors, setAnchors] = useState<readonly { kind: string; refId: number }[]>([]);
+  const [anchors, setAnchors] = useState<readonly CommentAnchor[]>([]);
   const id = request.id;
   const thread = request.targetType === 'thread';
   const progressCheck = isCheckupRequest(request);
@@ -332,7 +333,7 @@ function LoadedPanel({
   const reviewerCount = reviewersOf(request).length;
   const busyButton =
     'inline-flex h-8 items-center gap-1.5 rounded-lg px-3 text-sm font-medium disabled:opacity-60';
-  const activeMessage = anchors[0]?.kind === 'message' ? anchors[0].refId : null;
+  const activeMessage = anchors[0]?.kind === 'message' ? (anchors[0].refId ?? null) : null;
 
   return (
     <article
