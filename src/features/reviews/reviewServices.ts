@@ -25,6 +25,15 @@ export interface IssueLogPieces {
   LogTypeVerb: ComponentType<{ logType: string }>;
 }
 
+export interface ReviewInviteAnswerProps {
+  inviteId: number;
+  reviewRequestId: number;
+  acceptLabel: string;
+  declineLabel: string;
+  /** After an answer the server took. */
+  onAnswered: () => void;
+}
+
 export interface ReviewServices {
   /** Envelopes, as the service objects answer. */
   getMyIssues: (params: { limit: number }) => Promise<unknown>;
@@ -33,6 +42,12 @@ export interface ReviewServices {
   saveCompletionNote: (issueId: number, note: string) => Promise<unknown>;
   moveIssue: (issueId: number, status: string, via: string) => Promise<unknown>;
   startAiPreCheck: (issueId: number, organizationId: number | null | undefined) => Promise<unknown>;
+  /** The AI pre-checks of a work item, and what the review detail does with one. */
+  listTaskReviews: (issueId: number) => Promise<unknown>;
+  getTaskReviewByKey: (reviewKey: string) => Promise<unknown>;
+  stopTaskReview: (reviewId: number) => Promise<unknown>;
+  toggleTaskReviewItem: (reviewId: number, index: number) => Promise<unknown>;
+  convertTaskReviewItem: (reviewId: number, index: number) => Promise<unknown>;
   /** The user's projects, for the personal-workspace marks. */
   getMyProjects: () => Promise<readonly { id?: number; isPersonal?: boolean | null }[]>;
   getMessageBySlug: (slug: string) => Promise<unknown>;
@@ -46,6 +61,8 @@ export interface ReviewServices {
   openDirectMessage: (userId: number) => Promise<string | null>;
   loadPersonCard: () => Promise<{ default: ComponentType<ReviewPersonCardProps> }>;
   loadIssueLogPieces: () => Promise<IssueLogPieces>;
+  /** Accept and decline of a reviewer invitation. */
+  loadInviteAnswer: () => Promise<{ default: ComponentType<ReviewInviteAnswerProps> }>;
 }
 
 let installed: ReviewServices | null = null;

@@ -1,0 +1,6 @@
+import type { ReviewRequest } from '../reviewRecord';
+
+// Stand-in until the work size row lands.
+export function WorkSizeRow(_props: { request: ReviewRequest; canJudge: boolean }) {
+  return null;
+}
