@@ -37,6 +37,8 @@ import { registerReviewCommentRoutes } from './routes/reviewComments';
 import { registerConfirmationLogRoutes } from './routes/confirmationLog';
 import { registerMessageLinkRoutes } from './routes/messageLinks';
 import { registerReviewRequestRoutes } from './routes/reviewRequests';
+import { registerReviewActionRoutes } from './routes/reviewActions';
+import { registerThreadReviewRoutes } from './routes/threadReviews';
 import { registerReviewDeliverableRoutes } from './routes/reviewDeliverables';
 import { registerReviewVerdictRoutes } from './routes/reviewVerdicts';
 import { registerCollaborationRequestRoutes } from './routes/collaborationRequests';
@@ -127,6 +129,8 @@ const RESOURCES = [
   registerPageTranslationRoutes,
   registerReviewResultRoutes,
   registerReviewRequestRoutes,
+  registerReviewActionRoutes,
+  registerThreadReviewRoutes,
   registerReviewDeliverableRoutes,
   registerReviewVerdictRoutes,
   registerConfirmationLogRoutes,

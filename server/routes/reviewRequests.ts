@@ -27,7 +27,7 @@ import { projectInviteNotification } from '../projectInvites';
 
 const OUTCOME_KINDS = new Set(['contract', 'renewal', 'investment', 'grant', 'saving']);
 const OUTCOME_CURRENCIES = new Set(['KRW', 'USD', 'JPY']);
-const OUTCOME_APPROVER_ROLES = new Set(['owner', 'admin', 'manager']);
+export const OUTCOME_APPROVER_ROLES: ReadonlySet<string> = new Set(['owner', 'admin', 'manager']);
 const INVITE_DAYS = 7;
 const DAY_MS = 86_400_000;
 const MESSAGE_MAX = 2000;

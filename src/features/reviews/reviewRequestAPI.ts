@@ -66,7 +66,8 @@ export const reviewRequestAPI = {
       { organizationId: orgId, includeClosed: flagParam(includeClosed), bucket: bucket || undefined },
       listAnswer,
     ),
-  changeReviewer: (requestId: Id, reviewerId: Id) =>
+  /** `null` opens the request to anyone who may review. */
+  changeReviewer: (requestId: Id, reviewerId: number | null) =>
     send.patch(apiPath`/review-requests/${requestId}/reviewer`, { assignedReviewerId: reviewerId }),
   setWorkSize: (requestId: Id, size: number) =>
     send.patch(apiPath`/review-requests/${requestId}/work-size`, { size }),

@@ -14,6 +14,9 @@ export interface ReviewPersonCardProps {
 export interface ReviewMessage {
   id: number;
   content?: string | null;
+  userId?: number;
+  /** The sender. */
+  user?: { id?: number; name?: string | null; email?: string | null; profileImage?: string | null } | null;
 }
 
 /** The activity log's display pieces, for the changes between review rounds. */
