@@ -174,6 +174,12 @@ describe('verdicts', () => {
     });
     const withdrawn = await call('owner', 'DELETE', `/review-requests/${id}/verdict`);
     expect(data<{ status: string }>(withdrawn).status).toBe('in_review');
+    const comments = data<{ reviewVerdict: string; userId: number }[]>(
+      await call('member', 'GET', `/review-requests/${id}/comments`),
+    );
+    expect(comments.map((c) => [c.reviewVerdict, c.userId])).toEqual([
+      ['retract_changes', SEED_PEOPLE.owner.id],
+    ]);
     const twice = await call('owner', 'DELETE', `/review-requests/${id}/verdict`);
     expect([twice.status, twice.body.code]).toEqual([409, 'NO_VERDICT']);
   });

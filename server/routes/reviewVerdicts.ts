@@ -19,6 +19,7 @@ import { sideState } from '../sideState';
 import type { ReviewRequestRecord, Store } from '../store';
 import type { RouteContext } from './context';
 import { rootProjectOf } from './issues';
+import { appendReviewComment } from './reviewComments';
 import { announceReviewUpdate, readableReviewRequest } from './reviewRequests';
 import { isInvitePending, mayReviewRequest, reviewRequestView, reviewTargetIssue } from './reviews';
 import { deliverableItemIds, deliverablesOf, EVIDENCE_ITEM_ID, openedItemIds } from './reviewDeliverables';
@@ -116,7 +117,13 @@ export function registerReviewVerdictRoutes(router: Router, { store, realtime }:
     const mine = request.reviewers.find((r) => r.userId === userId);
     if (!mine || (mine.verdict !== 'approve' && mine.verdict !== 'request_changes'))
       throw new ApiFailure(409, 'NO_VERDICT', 'You have no verdict to withdraw.');
+    const withdrawn = mine.verdict;
     Object.assign(mine, { verdict: null, verdictAt: null });
+    appendReviewComment(store, request, {
+      userId,
+      content: withdrawn === 'approve' ? 'Withdrew the approval.' : 'Withdrew the change request.',
+      reviewVerdict: withdrawn === 'approve' ? 'retract_approve' : 'retract_changes',
+    });
     request.status = statusFromVerdicts(request);
     request.updatedAt = store.nowIso();
     announce(request.organizationId);

@@ -1,4 +1,9 @@
-import { provideReviewServices } from '@/features/reviews/reviewServices';
+import type { ComponentType } from 'react';
+import {
+  provideReviewServices,
+  type PreCheckBoxProps,
+  type PreCheckDetailProps,
+} from '@/features/reviews/reviewServices';
 
 const issues = () => import('@/features/tasks/issueAPI').then((m) => m.issueAPI);
 const chat = () => import('@/features/chat/chatApi');
@@ -38,6 +43,19 @@ export function installReviewServices(): () => void {
     loadPersonCard: () =>
       import('@/features/profile/LazyUserProfilePopover').then((m) => ({
         default: m.LazyUserProfilePopover,
+      })),
+    listTaskReviews: async (id) => (await issues()).taskReview.list(id),
+    cancelTaskReview: async (id) => (await issues()).taskReview.cancel(id),
+    toggleTaskReviewItem: async (id, index) => (await issues()).taskReview.toggleChecklistItem(id, index),
+    convertTaskReviewItem: async (id, index) => (await issues()).taskReview.convertChecklistItem(id, index),
+    // The review screens read the pre-checks in fewer fields; the box and sheet take them as the server sent them.
+    loadTaskReviewBox: () =>
+      import('@/features/tasks/reviewBox/TaskReviewBox').then((m) => ({
+        default: m.TaskReviewBox as ComponentType<PreCheckBoxProps>,
+      })),
+    loadTaskReviewDetail: () =>
+      import('@/features/tasks/reviewBox/TaskReviewDetail').then((m) => ({
+        default: m.TaskReviewDetail as ComponentType<PreCheckDetailProps>,
       })),
     loadIssueLogPieces: () =>
       import('@/features/tasks/log/issueLogFormat').then(

@@ -14,11 +14,17 @@ export function renderSimpleMarkup(text: string | null | undefined): string {
   });
 }
 
-/** A web address or a path of this application, ready for an href; null for anything else. */
-function safeHref(address: string): string | null {
+/** The address, trimmed, when a review link may open it (the web or a path of this application); else null. */
+export function reviewLinkAddress(address: string): string | null {
   const trimmed = address.trim();
   const kind = linkKind(trimmed);
-  if (kind !== 'web' && kind !== 'app') return null;
+  return kind === 'web' || kind === 'app' ? trimmed : null;
+}
+
+/** A web address or a path of this application, ready for an href in markup; null for anything else. */
+function safeHref(address: string): string | null {
+  const trimmed = reviewLinkAddress(address);
+  if (trimmed === null) return null;
   // An entity in the markup would be read back as another address ("/&#47;host" as "//host").
   return trimmed.replace(/&/g, '&amp;').replace(/"/g, '%22').replace(/</g, '%3C').replace(/>/g, '%3E');
 }

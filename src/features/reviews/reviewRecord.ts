@@ -36,6 +36,10 @@ export interface ReviewTargetSummary {
   project?: { id?: number | null; title?: string | null } | null;
   confirmedAt?: string | null;
   confirmedByName?: string | null;
+  /** Work size level (0 normal, 1 large, 2 extra large), the AI's proposal and its reason. */
+  workSize?: number | null;
+  workSizeAi?: number | null;
+  workSizeAiReason?: string | null;
 }
 
 export interface ReviewRequest extends ReviewRequestFacts {
@@ -65,7 +69,11 @@ export interface ReviewRequest extends ReviewRequestFacts {
   snooze?: { mine?: boolean; untilAt: string; userName?: string | null } | null;
   reviewerInvite?: { id: number; status?: string | null; expiresAt?: string | null } | null;
   taskReview?: { id: number; status: string; cancelled?: boolean; reviewKey?: string | null } | null;
+  /** The business outcome the work claims, with its evidence address. */
   outcomeKind?: string | null;
+  outcomeEvidenceUrl?: string | null;
+  outcomeAmount?: number | null;
+  outcomeCurrency?: string | null;
 }
 
 /** An anchor as a comment or a stored draft carries it, before it is checked. */

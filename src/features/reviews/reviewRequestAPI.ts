@@ -44,6 +44,18 @@ export interface ReviewCommentInput extends Fields {
 // Every reader keys and counts the requests by id.
 const listAnswer = envelopeOf(v.array(v.looseObject({ id: v.number() })));
 
+// The sections draw the lists and compare the opened ids; the items' own fields are read with care.
+const looseList = v.optional(v.array(v.looseObject({})));
+const deliverablesAnswer = envelopeOf(
+  v.looseObject({
+    notes: v.optional(v.array(v.looseObject({ issueId: v.number() }))),
+    links: v.optional(v.array(v.looseObject({ url: v.string() }))),
+    reports: looseList,
+    opened: v.optional(v.array(v.string())),
+    opens: v.optional(v.array(v.looseObject({ itemId: v.string(), userId: v.number() }))),
+  }),
+);
+
 // The timeline keys and groups comments by id, author and time; the round changes list their entries.
 const commentListAnswer = envelopeOf(
   v.array(v.looseObject({ id: v.number(), userId: v.number(), createdAt: v.string() })),
@@ -101,7 +113,8 @@ export const reviewRequestAPI = {
   forceComplete: (requestId: Id) => send.post(apiPath`/review-requests/${requestId}/complete`),
   listTeamRules: (teamId: Id) => send.get(apiPath`/review-requests/team-rules/${teamId}`),
   removeTeamRule: (ruleId: Id) => send.delete(apiPath`/review-requests/team-rules/${ruleId}`),
-  getDeliverables: (requestId: Id) => send.get(apiPath`/review-requests/${requestId}/deliverables`),
+  getDeliverables: (requestId: Id) =>
+    send.get(apiPath`/review-requests/${requestId}/deliverables`, undefined, deliverablesAnswer),
   markDeliverableOpened: (requestId: Id, itemId: Id) =>
     send.post(apiPath`/review-requests/${requestId}/deliverables/opened`, { itemId }),
   getConfirmationLog: (projectId: Id, params: QueryRecord = {}) =>

@@ -1,6 +1,7 @@
 // Work items, chat and the person card belong to areas that show review screens themselves, so the app
 // hands their calls in here rather than the review screens importing those areas.
 import type { ComponentType } from 'react';
+import type { PreCheckReview } from './preCheckReviews';
 
 export interface ReviewPersonCardProps {
   user: { id: number; name: string; email?: string; profileImage?: string | null; timezone?: string };
@@ -63,9 +64,41 @@ export interface ReviewServices {
   /** The direct conversation with a person; resolves with its slug. */
   openDirectMessage: (userId: number) => Promise<string | null>;
   loadPersonCard: () => Promise<{ default: ComponentType<ReviewPersonCardProps> }>;
+  /** The AI pre-checks of a work item and their actions; envelopes. */
+  listTaskReviews: (issueId: number) => Promise<unknown>;
+  cancelTaskReview: (reviewId: number) => Promise<unknown>;
+  toggleTaskReviewItem: (reviewId: number, index: number) => Promise<unknown>;
+  convertTaskReviewItem: (reviewId: number, index: number) => Promise<unknown>;
+  /** The work item page's review box and review sheet, for the pre-check row and its panel. */
+  loadTaskReviewBox: () => Promise<{ default: ComponentType<PreCheckBoxProps> }>;
+  loadTaskReviewDetail: () => Promise<{ default: ComponentType<PreCheckDetailProps> }>;
   loadIssueLogPieces: () => Promise<IssueLogPieces>;
   /** Accept and decline of a reviewer invitation. */
   loadInviteAnswer: () => Promise<{ default: ComponentType<ReviewInviteAnswerProps> }>;
+}
+
+export interface PreCheckBoxProps {
+  reviews: readonly PreCheckReview[];
+  taskTitle?: string;
+  targetType?: 'task' | 'project';
+  canStart: boolean;
+  onStartClick: () => void;
+  reviewStarting?: boolean;
+  onOpenReview?: (reviewId: number) => void;
+  onToggleChecklistItem: (reviewId: number, index: number) => Promise<unknown> | void;
+  onConvertChecklistItem: (reviewId: number, index: number) => Promise<unknown> | void;
+  onCancelReview?: (reviewId: number) => Promise<unknown> | void;
+  onCollapse?: () => void;
+  plate?: boolean;
+}
+
+export interface PreCheckDetailProps {
+  review: PreCheckReview | null;
+  taskTitle?: string;
+  isOpen: boolean;
+  onClose: () => void;
+  onToggleChecklistItem: (reviewId: number, index: number) => Promise<unknown> | void;
+  targetType?: 'task' | 'project';
 }
 
 let installed: ReviewServices | null = null;

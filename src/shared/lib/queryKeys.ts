@@ -143,6 +143,10 @@ export const queryKeys = {
   orgTaskReviews: (organizationId: OptionalId) => ['task-reviews', 'org', organizationId] as const,
   bookmarkedTasks: (organizationId: OptionalId) => ['bookmarked-tasks', organizationId] as const,
   reviewRequest: (requestId: KeyPart) => ['review-request', requestId] as const,
+  /** Under the request's key, so that every refresh of the request reaches them. */
+  reviewDeliverables: (requestId: KeyPart) => ['review-request', requestId, 'deliverables'] as const,
+  /** The AI pre-checks of one work item. */
+  taskReviews: (issueId: KeyPart) => ['task-reviews', issueId] as const,
   /** A project's review log for a period; an absent bound is an empty text. */
   confirmationLog: (projectId: KeyPart, from: string, to: string) =>
     ['confirmation-log', projectId, from, to] as const,
