@@ -19,7 +19,7 @@ export function installReviewServices(): () => void {
     startAiPreCheck: async (id, orgId) => (await issues()).taskReview.start(id, orgId),
     listTaskReviews: async (id) => (await issues()).taskReview.list(id),
     getTaskReviewByKey: async (key) => (await issues()).taskReview.getByKey(key),
-    stopTaskReview: async (id) => (await issues()).taskReview.cancel(id),
+    cancelTaskReview: async (id) => (await issues()).taskReview.cancel(id),
     toggleTaskReviewItem: async (id, index) => (await issues()).taskReview.toggleChecklistItem(id, index),
     convertTaskReviewItem: async (id, index) => (await issues()).taskReview.convertChecklistItem(id, index),
     getMyProjects: async () => {
@@ -44,10 +44,6 @@ export function installReviewServices(): () => void {
       import('@/features/profile/LazyUserProfilePopover').then((m) => ({
         default: m.LazyUserProfilePopover,
       })),
-    listTaskReviews: async (id) => (await issues()).taskReview.list(id),
-    cancelTaskReview: async (id) => (await issues()).taskReview.cancel(id),
-    toggleTaskReviewItem: async (id, index) => (await issues()).taskReview.toggleChecklistItem(id, index),
-    convertTaskReviewItem: async (id, index) => (await issues()).taskReview.convertChecklistItem(id, index),
     // The review screens read the pre-checks in fewer fields; the box and sheet take them as the server sent them.
     loadTaskReviewBox: () =>
       import('@/features/tasks/reviewBox/TaskReviewBox').then((m) => ({

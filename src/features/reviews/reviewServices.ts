@@ -49,7 +49,7 @@ export interface ReviewServices {
   /** The AI pre-checks of a work item, and what the review detail does with one. */
   listTaskReviews: (issueId: number) => Promise<unknown>;
   getTaskReviewByKey: (reviewKey: string) => Promise<unknown>;
-  stopTaskReview: (reviewId: number) => Promise<unknown>;
+  cancelTaskReview: (reviewId: number) => Promise<unknown>;
   toggleTaskReviewItem: (reviewId: number, index: number) => Promise<unknown>;
   convertTaskReviewItem: (reviewId: number, index: number) => Promise<unknown>;
   /** The user's projects, for the personal-workspace marks. */
@@ -64,11 +64,6 @@ export interface ReviewServices {
   /** The direct conversation with a person; resolves with its slug. */
   openDirectMessage: (userId: number) => Promise<string | null>;
   loadPersonCard: () => Promise<{ default: ComponentType<ReviewPersonCardProps> }>;
-  /** The AI pre-checks of a work item and their actions; envelopes. */
-  listTaskReviews: (issueId: number) => Promise<unknown>;
-  cancelTaskReview: (reviewId: number) => Promise<unknown>;
-  toggleTaskReviewItem: (reviewId: number, index: number) => Promise<unknown>;
-  convertTaskReviewItem: (reviewId: number, index: number) => Promise<unknown>;
   /** The work item page's review box and review sheet, for the pre-check row and its panel. */
   loadTaskReviewBox: () => Promise<{ default: ComponentType<PreCheckBoxProps> }>;
   loadTaskReviewDetail: () => Promise<{ default: ComponentType<PreCheckDetailProps> }>;

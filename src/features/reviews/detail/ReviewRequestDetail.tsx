@@ -26,6 +26,7 @@ import { AI_PRECHECK_RUNNING_STATUSES } from '../reviewBoardRules';
 import { AiPreCheckRow } from './AiPreCheckRow';
 import { DeliverablesSection } from './DeliverablesSection';
 import { OutcomeEvidenceSection } from './OutcomeEvidenceSection';
+import type { CommentAnchor } from '../commentAnchors';
 import { ReviewCommentTimeline } from './ReviewCommentTimeline';
 import { ReviewComposer, type ReviewComposerHandle, type ReviewPanelNotice } from './ReviewComposer';
 import { ReviewerChangeControl } from './ReviewerChangeControl';
@@ -199,7 +200,7 @@ function LoadedPanel({
   const [notice, setNotice] = useState<ReviewPanelNotice | null>(null);
   const [deliverablesOpened, setDeliverablesOpened] = useState(true);
   const [evidenceOpened, setEvidenceOpened] = useState(true);
-  const [anchors, setAnchors] = useState<readonly { kind: string; refId: number }[]>([]);
+  const [anchors, setAnchors] = useState<readonly CommentAnchor[]>([]);
   const id = request.id;
   const thread = request.targetType === 'thread';
   const progressCheck = isCheckupRequest(request);
@@ -329,7 +330,7 @@ function LoadedPanel({
   const reviewerCount = reviewersOf(request).length;
   const busyButton =
     'inline-flex h-8 items-center gap-1.5 rounded-lg px-3 text-sm font-medium disabled:opacity-60';
-  const activeMessage = anchors[0]?.kind === 'message' ? anchors[0].refId : null;
+  const activeMessage = anchors[0]?.kind === 'message' ? (anchors[0].refId ?? null) : null;
 
   return (
     <article
@@ -389,7 +390,7 @@ function LoadedPanel({
             onStartClick={() => void startAi()}
             onCancelReview={
               request.myCanStartAi === true
-                ? (reviewId) => void reviewCall(() => reviewServices().stopTaskReview(reviewId))()
+                ? (reviewId) => void reviewCall(() => reviewServices().cancelTaskReview(reviewId))()
                 : undefined
             }
             onToggleChecklistItem={(reviewId, index) =>
