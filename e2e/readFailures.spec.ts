@@ -377,6 +377,30 @@ export const ROWS: Row[] = [
     required: 'issue',
   },
   {
+    // The request and the rest of its panel stand; the timeline itself says it failed.
+    screen: 'review detail, comment timeline',
+    as: 'owner',
+    path: `${ORG}/review?request=1`,
+    read: { method: 'GET', path: /^\/review-requests\/1\/comments$/ },
+    failed: (page) => errorState(page).filter({ hasText: 'Couldn’t load the comments' }),
+    real: (page) => page.locator('[data-review-comment]').first(),
+    retry: (page) =>
+      errorState(page)
+        .filter({ hasText: 'Couldn’t load the comments' })
+        .getByRole('button', { name: 'Try again' }),
+    required: 'id',
+  },
+  {
+    screen: 'review detail, changes since the last round',
+    as: 'owner',
+    path: `${ORG}/review?request=5`,
+    read: { method: 'GET', path: /^\/review-requests\/5\/round-changes$/ },
+    failed: (page) => errorState(page).filter({ hasText: 'Couldn’t load the changes since the last round' }),
+    real: (page) => page.locator('[data-round-changes]'),
+    retry: tryAgain,
+    required: 'logs',
+  },
+  {
     screen: 'chat channel room',
     as: 'owner',
     path: `${ORG}/channel/general`,

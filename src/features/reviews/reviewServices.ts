@@ -49,7 +49,7 @@ export interface ReviewServices {
   /** The AI pre-checks of a work item, and what the review detail does with one. */
   listTaskReviews: (issueId: number) => Promise<unknown>;
   getTaskReviewByKey: (reviewKey: string) => Promise<unknown>;
-  stopTaskReview: (reviewId: number) => Promise<unknown>;
+  cancelTaskReview: (reviewId: number) => Promise<unknown>;
   toggleTaskReviewItem: (reviewId: number, index: number) => Promise<unknown>;
   convertTaskReviewItem: (reviewId: number, index: number) => Promise<unknown>;
   /** The user's projects, for the personal-workspace marks. */

@@ -26,6 +26,7 @@ import { AI_PRECHECK_RUNNING_STATUSES } from '../reviewBoardRules';
 import { AiPreCheckRow } from './AiPreCheckRow';
 import { DeliverablesSection } from './DeliverablesSection';
 import { OutcomeEvidenceSection } from './OutcomeEvidenceSection';
+import type { CommentAnchor } from '../commentAnchors';
 import { ReviewCommentTimeline } from './ReviewCommentTimeline';
 import type { CommentAnchor } from '../commentAnchors';
 import { ReviewComposer, type ReviewComposerHandle, type ReviewPanelNotice } from './ReviewComposer';
@@ -393,7 +394,7 @@ function LoadedPanel({
             onStartClick={() => void startAi()}
             onCancelReview={
               request.myCanStartAi === true
-                ? (reviewId) => void reviewCall(() => reviewServices().stopTaskReview(reviewId))()
+                ? (reviewId) => void reviewCall(() => reviewServices().cancelTaskReview(reviewId))()
                 : undefined
             }
             onToggleChecklistItem={(reviewId, index) =>
