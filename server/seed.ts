@@ -25,6 +25,7 @@ import { seedIssueComments } from './seedIssueComments';
 import { withThreadTaskLink } from './seedThreadOrigin';
 import { seedProjectSources } from './seedProjectSources';
 import { withSubtaskChain } from './seedSubtaskChain';
+import { withReviewLogMonth } from './seedReviewDetail';
 
 export const SEED_ORGANIZATION = {
   id: 1,
@@ -283,6 +284,12 @@ export async function buildSeed(
       channels: [...channels, showcase, agent.channel, summaryLinks.channel],
       messages: [...messages, ...showcaseMessages, ...agent.messages, ...summaryLinks.messages],
       ...content,
+      reviewRequests: withReviewLogMonth(content.reviewRequests, {
+        organizationId: org.id,
+        owner: owner.id,
+        admin: admin.id,
+        member: member.id,
+      }),
       issues: withCalendarEvents(
         withSubtaskChain(
           withProjectSources([

@@ -17,6 +17,7 @@ export function installReviewServices(): () => void {
     saveCompletionNote: async (id, note) => (await issues()).completionChecklist.updateNote(id, note),
     moveIssue: async (id, status, via) => (await issues()).transition(id, status, { via }),
     startAiPreCheck: async (id, orgId) => (await issues()).taskReview.start(id, orgId),
+    getTaskReviewByKey: async (key) => (await issues()).taskReview.getByKey(key),
     getMyProjects: async () => {
       const [{ dashboardProjectsQueryOptions }, { queryClient }] = await Promise.all([
         import('@/features/projects/myProjectsQuery'),
@@ -33,6 +34,8 @@ export function installReviewServices(): () => void {
       const found = (await (await chat()).channelApi.findOrCreateDM(userId)) as { slug?: string } | null;
       return found?.slug ?? null;
     },
+    loadInviteAnswer: () =>
+      import('@/app/reviewInviteAnswer').then((m) => ({ default: m.ReviewInviteAnswer })),
     loadPersonCard: () =>
       import('@/features/profile/LazyUserProfilePopover').then((m) => ({
         default: m.LazyUserProfilePopover,

@@ -1,7 +1,7 @@
 // The review request as the server sends it, and the ordering, chip and grouping rules that cards, the
 // section and the board share. Pages keep the record as sent: there is no client mapper.
 import type { ReviewRequestFacts } from './reviewPredicates';
-import { isAwaitingMyReview, isReviewActive, isReviewOpen } from './reviewPredicates';
+import { canReviewRequest, isAwaitingMyReview, isReviewActive, isReviewOpen } from './reviewPredicates';
 
 export interface ReviewPerson {
   id: number;
@@ -132,6 +132,27 @@ export function reviewersOf(request: ReviewRequest): ReviewReviewer[] {
     verdictAt: null,
   };
   return [first, ...list.filter((r) => r !== own)];
+}
+
+/** The viewer may take part: may review, the request still waits, and the viewer is not listed yet. */
+export function canJoinReview(request: ReviewRequest, userId: number | null | undefined): boolean {
+  return (
+    userId != null &&
+    canReviewRequest(request, userId) &&
+    isReviewOpen(request) &&
+    !reviewersOf(request).some((r) => r.userId === userId)
+  );
+}
+
+/** Where the target lives inside the organisation: a thread's channel, a project or a task page. */
+export function reviewTargetPath(request: ReviewRequest): string | null {
+  if (request.targetType === 'thread') {
+    const slug = request.threadTarget?.channelSlug;
+    return slug ? `/channel/${slug}` : null;
+  }
+  const target = request.target;
+  if (!target?.key) return null;
+  return `${target.type === 'project' ? '/projects/' : '/tasks/'}${target.key}`;
 }
 
 export function waitingDaysOf(

@@ -29,6 +29,15 @@ export interface IssueLogPieces {
   LogTypeVerb: ComponentType<{ logType: string }>;
 }
 
+export interface ReviewInviteAnswerProps {
+  inviteId: number;
+  reviewRequestId: number;
+  acceptLabel: string;
+  declineLabel: string;
+  /** After an answer the server took. */
+  onAnswered: () => void;
+}
+
 export interface ReviewServices {
   /** Envelopes, as the service objects answer. */
   getMyIssues: (params: { limit: number }) => Promise<unknown>;
@@ -37,6 +46,7 @@ export interface ReviewServices {
   saveCompletionNote: (issueId: number, note: string) => Promise<unknown>;
   moveIssue: (issueId: number, status: string, via: string) => Promise<unknown>;
   startAiPreCheck: (issueId: number, organizationId: number | null | undefined) => Promise<unknown>;
+  getTaskReviewByKey: (reviewKey: string) => Promise<unknown>;
   /** The user's projects, for the personal-workspace marks. */
   getMyProjects: () => Promise<readonly { id?: number; isPersonal?: boolean | null }[]>;
   getMessageBySlug: (slug: string) => Promise<unknown>;
@@ -58,6 +68,8 @@ export interface ReviewServices {
   loadTaskReviewBox: () => Promise<{ default: ComponentType<PreCheckBoxProps> }>;
   loadTaskReviewDetail: () => Promise<{ default: ComponentType<PreCheckDetailProps> }>;
   loadIssueLogPieces: () => Promise<IssueLogPieces>;
+  /** Accept and decline of a reviewer invitation. */
+  loadInviteAnswer: () => Promise<{ default: ComponentType<ReviewInviteAnswerProps> }>;
 }
 
 export interface PreCheckBoxProps {
