@@ -269,7 +269,7 @@ describe('the pre-check actions', () => {
       const fail = vi.fn().mockRejectedValue(failure);
       const { result, list } = actions({
         startAiPreCheck: fail,
-        stopTaskReview: fail,
+        cancelTaskReview: fail,
         convertTaskReviewItem: fail,
       });
       await waitFor(() => expect(list).toHaveBeenCalledTimes(1));

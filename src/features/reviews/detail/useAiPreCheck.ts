@@ -81,7 +81,7 @@ export function useAiPreCheckActions(request: ReviewRequest, onChanged?: () => v
 
   const stop = async (reviewId: number) => {
     try {
-      await envelopeCall(() => reviewServices().stopTaskReview(reviewId));
+      await envelopeCall(() => reviewServices().cancelTaskReview(reviewId));
     } catch (error) {
       toast({ title: serverMessageOf(error) ?? texts.aiReviewStopFailed, variant: 'destructive' });
     }
