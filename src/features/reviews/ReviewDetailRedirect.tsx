@@ -99,8 +99,9 @@ export default function ReviewDetailRedirect() {
       .then((answer) => {
         if (!current) return;
         const path = reviewRedirectPath(answer);
+        // An answer that names no task is a failed read, not a missing review: only a 404 says that.
         if (path) void navigate(orgPath(path), { replace: true });
-        else setError('not_found');
+        else setError('failed');
       })
       .catch((failure: unknown) => {
         if (current) setError(classifyLoadError(failure));

@@ -61,11 +61,9 @@ const commentListAnswer = envelopeOf(
   v.array(v.looseObject({ id: v.number(), userId: v.number(), createdAt: v.string() })),
 );
 const roundChangesAnswer = envelopeOf(
-  v.nullish(
-    v.looseObject({
-      logs: v.nullish(v.array(v.looseObject({ id: v.union([v.number(), v.string()]), logType: v.string() }))),
-    }),
-  ),
+  v.looseObject({
+    logs: v.array(v.looseObject({ id: v.union([v.number(), v.string()]), logType: v.string() })),
+  }),
 );
 
 /** Review and confirmation requests, verdicts, comments and team rules. Resolves with envelopes. */

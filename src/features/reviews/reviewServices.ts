@@ -46,12 +46,7 @@ export interface ReviewServices {
   saveCompletionNote: (issueId: number, note: string) => Promise<unknown>;
   moveIssue: (issueId: number, status: string, via: string) => Promise<unknown>;
   startAiPreCheck: (issueId: number, organizationId: number | null | undefined) => Promise<unknown>;
-  /** The AI pre-checks of a work item, and what the review detail does with one. */
-  listTaskReviews: (issueId: number) => Promise<unknown>;
   getTaskReviewByKey: (reviewKey: string) => Promise<unknown>;
-  cancelTaskReview: (reviewId: number) => Promise<unknown>;
-  toggleTaskReviewItem: (reviewId: number, index: number) => Promise<unknown>;
-  convertTaskReviewItem: (reviewId: number, index: number) => Promise<unknown>;
   /** The user's projects, for the personal-workspace marks. */
   getMyProjects: () => Promise<readonly { id?: number; isPersonal?: boolean | null }[]>;
   getMessageBySlug: (slug: string) => Promise<unknown>;
@@ -64,6 +59,11 @@ export interface ReviewServices {
   /** The direct conversation with a person; resolves with its slug. */
   openDirectMessage: (userId: number) => Promise<string | null>;
   loadPersonCard: () => Promise<{ default: ComponentType<ReviewPersonCardProps> }>;
+  /** The AI pre-checks of a work item and their actions; envelopes. */
+  listTaskReviews: (issueId: number) => Promise<unknown>;
+  cancelTaskReview: (reviewId: number) => Promise<unknown>;
+  toggleTaskReviewItem: (reviewId: number, index: number) => Promise<unknown>;
+  convertTaskReviewItem: (reviewId: number, index: number) => Promise<unknown>;
   /** The work item page's review box and review sheet, for the pre-check row and its panel. */
   loadTaskReviewBox: () => Promise<{ default: ComponentType<PreCheckBoxProps> }>;
   loadTaskReviewDetail: () => Promise<{ default: ComponentType<PreCheckDetailProps> }>;

@@ -1,18 +1,14 @@
 import { useQuery } from '@tanstack/react-query';
+import { unwrappedData } from '@/shared/lib/http/envelopeData';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import type { ReviewComment } from './reviewRecord';
 import { reviewRequestAPI } from './reviewRequestAPI';
 
 export const REVIEW_COMMENTS_STALE_MS = 30_000;
 
-/** The list of a request's comments; a refusal in a good answer reads as no comments. */
-export async function fetchReviewComments(requestId: number): Promise<ReviewComment[]> {
-  const answer = (await reviewRequestAPI.listComments(requestId)) as {
-    success: boolean;
-    data?: ReviewComment[];
-  };
-  return answer.success && Array.isArray(answer.data) ? answer.data : [];
-}
+/** The list of a request's comments; a refusal is a failed read like any other. */
+export const fetchReviewComments = (requestId: number): Promise<ReviewComment[]> =>
+  unwrappedData<ReviewComment[]>(reviewRequestAPI.listComments(requestId));
 
 export function reviewCommentsQueryOptions(requestId: number) {
   return {

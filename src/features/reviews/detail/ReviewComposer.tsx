@@ -27,7 +27,7 @@ import {
 } from '../commentAnchors';
 import type { ReviewPerson, ReviewRequest } from '../reviewRecord';
 import { reviewRequestAPI } from '../reviewRequestAPI';
-import { REVIEW_COMPOSER_SURFACE_CLASS } from '../reviewUi';
+import { ApprovedCheckBadge, REVIEW_COMPOSER_SURFACE_CLASS } from '../reviewUi';
 import { AnchorPicker } from './AnchorPicker';
 import { deliverablesText } from './deliverablesText';
 import { MentionTextarea } from './MentionTextarea';
@@ -346,6 +346,7 @@ export function ReviewComposer({
                 state.anchors.length > 1 && 'max-w-[240px]',
               )}
             >
+              <ApprovedCheckBadge size={12} />
               <span data-translate="" className="truncate">
                 {anchor.label}
               </span>

@@ -3,11 +3,11 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { clsx } from 'clsx';
 import { Loader2, Lock, SearchX } from 'lucide-react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useOrgMembers } from '@/features/organization/orgMembers';
 import { trackAnalyticsEvent } from '@/shared/lib/analytics';
 import { classifyLoadError, getHttpStatus } from '@/shared/lib/http/apiErrors';
-import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
+import { EnvelopeFailure, isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { usePermissions } from '@/shared/lib/permissions/usePermissions';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { publishTaskPatch } from '@/shared/lib/taskPatch';
@@ -15,6 +15,8 @@ import { ConfirmDialog } from '@/shared/ui/ConfirmDialog';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { toast } from '@/shared/ui/toast';
 import { priorityStatusText } from '@/shared/lib/wording/common';
+import { countCountedComments, type CommentAnchor } from '../commentAnchors';
+import { useReviewComments } from '../useReviewComments';
 import { checkupText, isCheckupRequest } from '../checkup';
 import { confirmationText } from '../confirmation';
 import { canStartAiPrecheck, isReviewInvitePending } from '../reviewPredicates';
@@ -22,12 +24,10 @@ import { reviewersOf, reviewTargetPath, type ReviewPerson, type ReviewRequest } 
 import { reviewRequestAPI } from '../reviewRequestAPI';
 import { reviewServices } from '../reviewServices';
 import { REVIEW_CARD_SURFACE_CLASS, REVIEW_PLATE_SURFACE_CLASS } from '../reviewUi';
-import { AI_PRECHECK_RUNNING_STATUSES } from '../reviewBoardRules';
 import { AiPreCheckRow } from './AiPreCheckRow';
 import { DeliverablesSection } from './DeliverablesSection';
 import { OutcomeEvidenceSection } from './OutcomeEvidenceSection';
 import { ReviewCommentTimeline } from './ReviewCommentTimeline';
-import type { CommentAnchor } from '../commentAnchors';
 import { ReviewComposer, type ReviewComposerHandle, type ReviewPanelNotice } from './ReviewComposer';
 import { ReviewerChangeControl } from './ReviewerChangeControl';
 import { ReviewerVerdictLine } from './ReviewerVerdictLine';
@@ -44,7 +44,10 @@ import { reviewPanelText } from './reviewPanelText';
 import { RoundChangesSection } from './RoundChangesSection';
 import { ThreadAnalysisSection } from './ThreadAnalysisSection';
 import { ThreadConversation } from './ThreadConversation';
+import { useAiPreCheckActions, useTargetTaskReviews } from './useAiPreCheck';
 import { WorkSizeRow } from './WorkSizeRow';
+
+const TaskReviewDetail = lazy(() => reviewServices().loadTaskReviewDetail());
 
 export interface ReviewRequestDetailProps {
   requestId: number;
@@ -54,7 +57,6 @@ export interface ReviewRequestDetailProps {
 }
 
 const POLL_MS = 30_000;
-const AI_POLL_MS = 3000;
 const ADMIN_ROLES: ReadonlySet<string> = new Set(['owner', 'admin']);
 const GONE: ReadonlySet<number> = new Set([403, 404]);
 const gone = (error: unknown) => GONE.has(getHttpStatus(error) ?? 0);
@@ -62,32 +64,18 @@ const gone = (error: unknown) => GONE.has(getHttpStatus(error) ?? 0);
 function useReviewRequest(requestId: number) {
   return useQuery({
     queryKey: queryKeys.reviewRequest(requestId),
-    queryFn: async (): Promise<ReviewRequest | null> => {
+    queryFn: async (): Promise<ReviewRequest> => {
       const answer = await reviewRequestAPI.getById(requestId);
-      return isSuccessEnvelope<ReviewRequest | null>(answer) ? (answer.data ?? null) : null;
+      // Only the server's 404 says the request is gone; an answer without a request is a failed read.
+      if (!isSuccessEnvelope<ReviewRequest | null>(answer) || typeof answer.data?.id !== 'number')
+        throw new EnvelopeFailure(answer, 'review request unavailable');
+      return answer.data;
     },
     staleTime: POLL_MS,
     retry: (count, error) => !gone(error) && count < 1,
     refetchInterval: (query) => (gone(query.state.error) ? false : POLL_MS),
     refetchOnWindowFocus: (query) => !gone(query.state.error),
   });
-}
-
-/** Comments a timeline counts: withdrawal entries are not comments. */
-function useCommentCount(requestId: number, enabled: boolean): number {
-  const comments = useQuery({
-    queryKey: ['review-comments', requestId],
-    queryFn: async () => {
-      const answer = await reviewRequestAPI.listComments(requestId);
-      return isSuccessEnvelope<{ reviewVerdict?: string | null }[]>(answer) && Array.isArray(answer.data)
-        ? answer.data
-        : [];
-    },
-    enabled,
-    staleTime: POLL_MS,
-    refetchInterval: POLL_MS,
-  });
-  return (comments.data ?? []).filter((c) => !c.reviewVerdict?.startsWith('retract_')).length;
 }
 
 function PanelMessage({ icon, text }: { icon: ReactNode; text: string }) {
@@ -195,7 +183,7 @@ function LoadedPanel({
   const statusText = priorityStatusText.useText().status;
   const queryClient = useQueryClient();
   const composer = useRef<ReviewComposerHandle>(null);
-  const [busy, setBusy] = useState<PanelAction | 'ai' | null>(null);
+  const [busy, setBusy] = useState<PanelAction | null>(null);
   const [dialog, setDialog] = useState<Dialog>(null);
   const [notice, setNotice] = useState<ReviewPanelNotice | null>(null);
   const [deliverablesOpened, setDeliverablesOpened] = useState(true);
@@ -207,9 +195,9 @@ function LoadedPanel({
   const targetPath = reviewTargetPath(request);
   const title = panelTitleOf(request);
   const target = request.target;
-  const targetIssueId = request.targetIssueId ?? target?.id ?? null;
-  const aiReviews = useTaskReviews(!thread && !progressCheck ? targetIssueId : null);
-  const commentCount = useCommentCount(id, true);
+  const aiReviews = useTargetTaskReviews(request);
+  const ai = useAiPreCheckActions(request, onChanged);
+  const commentCount = countCountedComments(useReviewComments(id).data ?? []);
   const now = Date.now();
 
   const refresh = () => queryClient.invalidateQueries({ queryKey: queryKeys.reviewRequest(id) });
@@ -269,7 +257,7 @@ function LoadedPanel({
       () => reviewRequestAPI.retractVerdict(id),
       () => {
         setNotice({ kind: 'success', text: text.verdictRetracted });
-        void queryClient.invalidateQueries({ queryKey: ['review-comments', id] });
+        void queryClient.invalidateQueries({ queryKey: queryKeys.reviewComments(id) });
       },
     );
   };
@@ -281,32 +269,6 @@ function LoadedPanel({
       () => setNotice({ kind: 'success', text: text.movedToCompleted }),
       (message) => setNotice({ kind: 'error', text: message }),
     );
-  };
-
-  const startAi = async () => {
-    if (busy === 'ai' || targetIssueId == null) return;
-    setBusy('ai');
-    try {
-      const answer = await reviewServices().startAiPreCheck(targetIssueId, request.organizationId);
-      if (!isSuccessEnvelope(answer)) throw answer;
-    } catch (error) {
-      toast({ variant: 'destructive', title: panelFailureOf('reRequest', error, text).text });
-    } finally {
-      setBusy(null);
-      await Promise.all([
-        refresh(),
-        queryClient.invalidateQueries({ queryKey: ['task-reviews', targetIssueId] }),
-      ]);
-      onChanged();
-    }
-  };
-  const reviewCall = (call: () => Promise<unknown>) => async () => {
-    try {
-      await call();
-    } catch (error) {
-      toast({ variant: 'destructive', title: panelFailureOf('reRequest', error, text).text });
-    }
-    await queryClient.invalidateQueries({ queryKey: ['task-reviews', targetIssueId] });
   };
 
   const banner = closedBannerOf(request);
@@ -381,25 +343,19 @@ function LoadedPanel({
           <ThreadAnalysisSection reviewRequestId={id} />
         ) : !progressCheck ? (
           <AiPreCheckRow
-            reviews={aiReviews}
+            reviews={aiReviews.data ?? []}
+            loadFailed={aiReviews.isError}
+            onRetryLoad={() => void aiReviews.refetch()}
             taskTitle={title}
             canStart={request.myCanStartAi === true}
             inlineStart={canStartAiPrecheck(request)}
-            reviewStarting={busy === 'ai'}
+            reviewStarting={ai.starting}
             targetType={target?.type === 'project' ? 'project' : 'task'}
-            onStartClick={() => void startAi()}
-            onCancelReview={
-              request.myCanStartAi === true
-                ? (reviewId) => void reviewCall(() => reviewServices().cancelTaskReview(reviewId))()
-                : undefined
-            }
-            onToggleChecklistItem={(reviewId, index) =>
-              void reviewCall(() => reviewServices().toggleTaskReviewItem(reviewId, index))()
-            }
-            onConvertChecklistItem={(reviewId, index) =>
-              void reviewCall(() => reviewServices().convertTaskReviewItem(reviewId, index))()
-            }
-            onOpenReview={() => undefined}
+            onStartClick={() => void ai.start()}
+            onCancelReview={request.myCanStartAi === true ? (reviewId) => void ai.stop(reviewId) : undefined}
+            onToggleChecklistItem={ai.toggle}
+            onConvertChecklistItem={ai.convert}
+            onOpenReview={ai.open}
           />
         ) : null}
         {!thread && !progressCheck ? (
@@ -516,6 +472,18 @@ function LoadedPanel({
           }
         />
       </div>
+      {!thread && ai.dialogOpen ? (
+        <Suspense fallback={null}>
+          <TaskReviewDetail
+            review={(aiReviews.data ?? []).find((r) => r.id === ai.selectedReviewId) ?? null}
+            taskTitle={title}
+            isOpen
+            onClose={ai.closeDialog}
+            onToggleChecklistItem={ai.toggle}
+            targetType={target?.type === 'project' ? 'project' : 'task'}
+          />
+        </Suspense>
+      ) : null}
       <ConfirmDialog
         open={dialog === 'cancel'}
         title={text.cancelRequest}
@@ -557,21 +525,4 @@ function LoadedPanel({
       />
     </article>
   );
-}
-
-/** The AI pre-checks of the target, read again every few seconds while one runs. */
-function useTaskReviews(issueId: number | null) {
-  const reviews = useQuery({
-    queryKey: ['task-reviews', issueId],
-    queryFn: async () => {
-      const answer = await reviewServices().listTaskReviews(issueId ?? 0);
-      return isSuccessEnvelope<{ id: number; status: string }[]>(answer) && Array.isArray(answer.data)
-        ? answer.data
-        : [];
-    },
-    enabled: issueId != null,
-    refetchInterval: (query) =>
-      (query.state.data ?? []).some((r) => AI_PRECHECK_RUNNING_STATUSES.has(r.status)) ? AI_POLL_MS : false,
-  });
-  return reviews.data ?? [];
 }

@@ -3,6 +3,7 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { ChevronDown, ChevronUp, History } from 'lucide-react';
+import { unwrappedData } from '@/shared/lib/http/envelopeData';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
@@ -32,12 +33,10 @@ export interface RoundChanges {
 export const ROUND_CHANGES_STALE_MS = 60_000;
 
 export async function fetchRoundChanges(requestId: number): Promise<RoundChanges> {
-  const answer = (await reviewRequestAPI.getRoundChanges(requestId)) as {
-    success: boolean;
-    data?: { since?: string | null; logs?: RoundChangeLog[] | null } | null;
-  };
-  if (!answer.success || !answer.data) return { since: null, logs: [] };
-  return { since: answer.data.since ?? null, logs: answer.data.logs ?? [] };
+  const data = await unwrappedData<{ since?: string | null; logs: RoundChangeLog[] }>(
+    reviewRequestAPI.getRoundChanges(requestId),
+  );
+  return { since: data.since ?? null, logs: data.logs };
 }
 
 const roundText = createLocalizedText(

@@ -114,7 +114,7 @@ export function ThreadConversation({
                         label: anchorOptionLabel(message.content),
                       })
                     }
-                    className="rounded-md px-2 py-0.5 text-xs font-medium text-indigo-600 opacity-0 group-hover:opacity-100 hover:bg-indigo-500/10 focus-visible:opacity-100 dark:text-indigo-400"
+                    className="rounded-md px-2 py-0.5 text-xs font-medium text-indigo-600 opacity-0 group-hover:opacity-100 hover:bg-indigo-500/10 focus:opacity-100 dark:text-indigo-400"
                   >
                     {text.commentHere}
                   </button>
