@@ -351,6 +351,66 @@ export const ROWS: Row[] = [
     retry: tryAgain,
   },
   {
+    // The request and the rest of its detail stand; the deliverables say they failed and do not block approval.
+    screen: 'review detail, deliverables',
+    as: 'owner',
+    path: `${ORG}/review?request=1`,
+    read: { method: 'GET', path: /^\/review-requests\/\d+\/deliverables$/ },
+    failed: (page) => errorState(page).filter({ hasText: 'Couldn’t load the deliverables' }),
+    real: (page) => page.getByRole('button', { name: /LAUNCH-3 completion note/ }),
+    retry: tryAgain,
+  },
+  {
+    screen: 'review page, chosen request',
+    as: 'owner',
+    path: `${ORG}/review?request=1`,
+    read: { method: 'GET', path: /^\/review-requests\/1$/ },
+    failed: (page) =>
+      page
+        .locator('[data-review-detail-column]')
+        .getByRole('alert')
+        .filter({ has: tryAgain(page) }),
+    notFound: (page) => page.getByText("Couldn't find that item"),
+    real: (page) => page.locator('[data-review-detail="1"]'),
+    retry: tryAgain,
+    required: 'id',
+  },
+  {
+    screen: 'review key link',
+    as: 'owner',
+    path: `${ORG}/reviews/LAUNCH-2-R1`,
+    read: { method: 'GET', path: /^\/task-reviews\/by-key\/LAUNCH-2-R1$/ },
+    failed: errorState,
+    notFound: (page) => page.locator('[data-review-redirect-error="not_found"]'),
+    real: (page) => page.locator('[data-task-review-detail="1"]'),
+    retry: tryAgain,
+    required: 'issue',
+  },
+  {
+    // The request and the rest of its panel stand; the timeline itself says it failed.
+    screen: 'review detail, comment timeline',
+    as: 'owner',
+    path: `${ORG}/review?request=1`,
+    read: { method: 'GET', path: /^\/review-requests\/1\/comments$/ },
+    failed: (page) => errorState(page).filter({ hasText: 'Couldn’t load the comments' }),
+    real: (page) => page.locator('[data-review-comment]').first(),
+    retry: (page) =>
+      errorState(page)
+        .filter({ hasText: 'Couldn’t load the comments' })
+        .getByRole('button', { name: 'Try again' }),
+    required: 'id',
+  },
+  {
+    screen: 'review detail, changes since the last round',
+    as: 'owner',
+    path: `${ORG}/review?request=5`,
+    read: { method: 'GET', path: /^\/review-requests\/5\/round-changes$/ },
+    failed: (page) => errorState(page).filter({ hasText: 'Couldn’t load the changes since the last round' }),
+    real: (page) => page.locator('[data-round-changes]'),
+    retry: tryAgain,
+    required: 'logs',
+  },
+  {
     screen: 'chat channel room',
     as: 'owner',
     path: `${ORG}/channel/general`,
@@ -588,7 +648,7 @@ export const ROWS: Row[] = [
     path: `${ORG}/projects/LAUNCH?tab=confirmations`,
     read: { method: 'GET', path: /^\/review-requests\/confirmation-log$/ },
     failed: (page) => errorState(page).filter({ hasText: "Couldn't load the review log" }),
-    real: (page) => page.getByText(/^2 requests · 1 approved/),
+    real: (page) => page.getByText(/^4 requests · 1 approved/),
     retry: tryAgain,
     required: 'rows',
   },

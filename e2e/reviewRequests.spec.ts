@@ -126,7 +126,7 @@ test.describe('review requests', () => {
 test.describe('phone-sized review board', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
-  test('shows the list alone within the window, and a chosen request in its place', async ({ page }) => {
+  test('stacks the chosen request under the list, both within the window', async ({ page }) => {
     await signInAsOwner(page);
     await page.goto(`${ORG}/review`);
     const settings = row(page, 'Settings page polish');
@@ -136,10 +136,12 @@ test.describe('phone-sized review board', () => {
     await expect(board(page)).toBeInViewport({ ratio: 0.99 });
 
     await settings.click();
-    await expect(page.locator('[data-review-selected]')).toBeVisible();
-    await expect(board(page)).toBeHidden();
-    await page.getByRole('button', { name: 'Back to the list' }).click();
+    const detail = page.locator('[data-review-detail="1"]');
+    await expect(detail.getByRole('heading', { name: 'Settings page polish' })).toBeVisible();
     await expect(board(page)).toBeVisible();
-    await expect(page.locator('[data-review-selected]')).toHaveCount(0);
+    const boardBox = await board(page).boundingBox();
+    const detailBox = await detail.boundingBox();
+    expect(detailBox!.y).toBeGreaterThanOrEqual(boardBox!.y + boardBox!.height);
+    expect(await page.locator('html').evaluate((root) => root.scrollWidth)).toBeLessThanOrEqual(390);
   });
 });

@@ -33,9 +33,14 @@ import { registerIssueCollabRoutes } from './routes/issueCollabs';
 import { registerProjectListRoutes } from './routes/projectList';
 import { registerProjectAvatarRoutes } from './routes/projectAvatars';
 import { registerReviewRoutes } from './routes/reviews';
+import { registerReviewCommentRoutes } from './routes/reviewComments';
 import { registerConfirmationLogRoutes } from './routes/confirmationLog';
 import { registerMessageLinkRoutes } from './routes/messageLinks';
 import { registerReviewRequestRoutes } from './routes/reviewRequests';
+import { registerReviewActionRoutes } from './routes/reviewActions';
+import { registerThreadReviewRoutes } from './routes/threadReviews';
+import { registerReviewDeliverableRoutes } from './routes/reviewDeliverables';
+import { registerReviewVerdictRoutes } from './routes/reviewVerdicts';
 import { registerCollaborationRequestRoutes } from './routes/collaborationRequests';
 import { registerIssueReviewRoutes } from './routes/issueReviews';
 import { registerCompletionChecklistRoutes } from './routes/completionChecklists';
@@ -124,7 +129,12 @@ const RESOURCES = [
   registerPageTranslationRoutes,
   registerReviewResultRoutes,
   registerReviewRequestRoutes,
+  registerReviewActionRoutes,
+  registerThreadReviewRoutes,
+  registerReviewDeliverableRoutes,
+  registerReviewVerdictRoutes,
   registerConfirmationLogRoutes,
+  registerReviewCommentRoutes,
   registerReviewRoutes,
   registerCollaborationRequestRoutes,
   registerIssueReviewRoutes,

@@ -567,7 +567,7 @@ describe('documents, work items and reviews as the cards read them', () => {
 
   it.each([
     ['everything the admin can reach but the closed, newest first', 'admin', '', [3, 2, 1, 9, 5, 8, 4]],
-    ['the closed too when asked for', 'admin', '&includeClosed=true', [3, 2, 1, 9, 5, 8, 4, 7, 6]],
+    ['the closed too when asked for', 'admin', '&includeClosed=true', [11, 10, 3, 2, 1, 9, 5, 8, 4, 7, 6]],
     [
       'a private project’s requests only to its members and the invited reviewer',
       'member',

@@ -44,12 +44,15 @@ describe('the review log of a project', () => {
   it('lists the requests on work below the project, newest first, with their totals', async () => {
     const { status, body } = await get<Log>('owner', `/review-requests/confirmation-log?projectId=${LAUNCH}`);
     expect(status).toBe(200);
+    // The last two are the seed's requests of last month.
     expect(body.data.rows.map((r) => [r.requestId, r.issue.key, r.status])).toEqual([
+      [11, 'LAUNCH-4', 'closed'],
+      [10, 'LAUNCH-1', 'closed'],
       [1, 'LAUNCH-2', 'in_review'],
       [4, 'LAUNCH-1', 'approved'],
     ]);
     expect(body.data.rows[0].requester?.name).toBeTruthy();
-    expect(body.data.summary).toEqual({ requests: 2, approved: 1, changesRequested: 0, open: 1 });
+    expect(body.data.summary).toEqual({ requests: 4, approved: 1, changesRequested: 0, open: 1 });
     expect(body.data.truncated).toBe(false);
   });
 

@@ -138,10 +138,11 @@ describe('asking for a review', () => {
       'OUTCOME_REVIEWER_ROLE',
     ],
   ] as const)('refuses %s', async (_case, who, body, status, code) => {
+    const before = t.standin.store.data.reviewRequests.length;
     const answer = await create(who, body);
     expect(answer.status).toBe(status);
     expect(answer.body.code).toBe(code);
-    expect(t.standin.store.data.reviewRequests).toHaveLength(9);
+    expect(t.standin.store.data.reviewRequests).toHaveLength(before);
   });
 
   it.each([

@@ -20,10 +20,12 @@ import { seedAgentMessages } from './seedAgentMessages';
 import { seedProjectInviteNotifications } from './seedProjectInvites';
 import { seedSummaryLinks } from './seedSummaryLinks';
 import { seedReports } from './seedReports';
+import { seedReviewDeliverables } from './seedReviewDeliverables';
 import { seedIssueComments } from './seedIssueComments';
 import { withThreadTaskLink } from './seedThreadOrigin';
 import { seedProjectSources } from './seedProjectSources';
 import { withSubtaskChain } from './seedSubtaskChain';
+import { withReviewLogMonth } from './seedReviewDetail';
 
 export const SEED_ORGANIZATION = {
   id: 1,
@@ -203,6 +205,7 @@ export async function buildSeed(
     origins,
   );
   seedReports(content, { owner, member }, SEED_TIME);
+  seedReviewDeliverables(content);
 
   const agent = seedAgentMessages(
     org,
@@ -281,6 +284,12 @@ export async function buildSeed(
       channels: [...channels, showcase, agent.channel, summaryLinks.channel],
       messages: [...messages, ...showcaseMessages, ...agent.messages, ...summaryLinks.messages],
       ...content,
+      reviewRequests: withReviewLogMonth(content.reviewRequests, {
+        organizationId: org.id,
+        owner: owner.id,
+        admin: admin.id,
+        member: member.id,
+      }),
       issues: withCalendarEvents(
         withSubtaskChain(
           withProjectSources([

@@ -472,7 +472,7 @@ export function seedShowcase(
       workSize: 1,
       createdAt: iso(START - 3 * 24 * 60 * MINUTE),
     },
-    // Sent back for changes; due far ahead, with a note for the reviewer. Kept off the tasks whose status
+    // Sent back for changes in its second round; due far ahead, with a note for the reviewer. Kept off the tasks whose status
     // the board and log tests move.
     {
       id: 5,
@@ -484,6 +484,8 @@ export function seedShowcase(
       targetId: 22,
       requesterId: member,
       reviewers: [{ userId: admin, verdict: 'request_changes', verdictAt: iso(START + 60 * MINUTE) }],
+      // Asked again once after the first change request.
+      round: 2,
       assignedReviewerId: admin,
       message: 'Check the image credits.',
       dueAt: '2099-12-31T14:59:59.000Z',

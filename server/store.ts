@@ -362,6 +362,9 @@ export interface ReviewRequestRecord {
   verdictComment?: string | null;
   /** What the review settled about the work: its size and the outcome it stands for. */
   workSize?: number;
+  /** The size the AI pre-check proposed, with its reason. */
+  workSizeAi?: number | null;
+  workSizeAiReason?: string | null;
   outcomeKind?: string | null;
   outcomeAmount?: number | null;
   outcomeCurrency?: string | null;
@@ -384,6 +387,8 @@ export interface ReviewRequestRecord {
   } | null;
   /** The target's status before the request put it under review. */
   targetStatusBefore?: string | null;
+  /** Set when an organisation admin completed the target for its assignee; no verdict after it. */
+  forceCompletedAt?: string | null;
   createdAt: string;
   updatedAt?: string;
 }

@@ -48,13 +48,19 @@ function stateOf(store: Store): ChecklistState {
   return state;
 }
 
+// A note the item came with (the seed writes one in its metadata) stands until the checklist saves another.
+function startingNote(store: Store, issueId: number): string {
+  const note = store.data.issues.find((i) => i.id === issueId)?.metadata?.completionNote;
+  return typeof note === 'string' ? note : '';
+}
+
 function recordOf(store: Store, issueId: number): ChecklistRecord {
   const { byIssue } = stateOf(store);
   let record = byIssue.get(issueId);
   if (!record) {
     record = {
       items: [],
-      completionNote: '',
+      completionNote: startingNote(store, issueId),
       completedAt: null,
       completionActionType: null,
       completionActionAt: null,
@@ -67,7 +73,7 @@ function recordOf(store: Store, issueId: number): ChecklistRecord {
 
 /** The completion note written for an item, "" when none; the review readiness reads it. */
 export const completionNoteOf = (store: Store, issueId: number): string =>
-  stateOf(store).byIssue.get(issueId)?.completionNote ?? '';
+  stateOf(store).byIssue.get(issueId)?.completionNote ?? startingNote(store, issueId);
 
 const CONTENT_MAX = 500;
 const NOTE_MAX = 10_000;

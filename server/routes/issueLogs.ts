@@ -1,5 +1,6 @@
 // The activity log of work items: every write records what changed, with the raw old and new values, how
 // it was made (`via`) and who made it. A project's log also holds the entries of the items below it.
+import { seedReviewRoundLogs } from '../seedReviewComments';
 import { sideState } from '../sideState';
 import type { IssueRecord, Store } from '../store';
 
@@ -32,7 +33,13 @@ export const logVia = (value: unknown): string =>
   typeof value === 'string' && VIAS.has(value) ? value : 'manual';
 
 export const logsOf = (store: Store) =>
-  sideState(store, 'issueLogs', () => ({ nextId: 1, rows: [] as IssueLogRecord[] }));
+  sideState(store, 'issueLogs', () => {
+    const rows: IssueLogRecord[] = seedReviewRoundLogs(store.data).map((row, index) => ({
+      ...row,
+      id: index + 1,
+    }));
+    return { nextId: rows.length + 1, rows };
+  });
 
 type LogInput = Pick<IssueLogRecord, 'logType'> &
   Partial<Omit<IssueLogRecord, 'id' | 'issueId' | 'createdAt'>>;

@@ -27,7 +27,7 @@ import { projectInviteNotification } from '../projectInvites';
 
 const OUTCOME_KINDS = new Set(['contract', 'renewal', 'investment', 'grant', 'saving']);
 const OUTCOME_CURRENCIES = new Set(['KRW', 'USD', 'JPY']);
-const OUTCOME_APPROVER_ROLES = new Set(['owner', 'admin', 'manager']);
+export const OUTCOME_APPROVER_ROLES: ReadonlySet<string> = new Set(['owner', 'admin', 'manager']);
 const INVITE_DAYS = 7;
 const DAY_MS = 86_400_000;
 const MESSAGE_MAX = 2000;
@@ -106,10 +106,22 @@ function candidatesOf(store: Store, organizationId: number, viewerId: number, pr
     });
 }
 
+/** The request of a path's id that the caller may read; 404 when there is none, the target's refusal else. */
+export function readableReviewRequest(store: Store, idText: string, userId: number): ReviewRequestRecord {
+  const id = positiveId(idText);
+  const request = id === null ? undefined : store.data.reviewRequests.find((r) => r.id === id);
+  if (!request) throw notFound('Review request not found.');
+  requireTargetAccess(store, request, userId);
+  return request;
+}
+
+/** Every write of review data tells the organisation's pages, so boards, cards and details refresh. */
+export const announceReviewUpdate = (realtime: RouteContext['realtime'], organizationId: number) =>
+  realtime.toOrganization(organizationId, 'review_updated', { organizationId });
+
 export function registerReviewRequestRoutes(router: Router, { store, realtime }: RouteContext): void {
   const auth = requireAuth(store);
-  const announce = (organizationId: number) =>
-    realtime.toOrganization(organizationId, 'review_updated', { organizationId });
+  const announce = (organizationId: number) => announceReviewUpdate(realtime, organizationId);
 
   router.get('/review-requests/reviewer-candidates', auth, (req, res) => {
     const { userId } = authOf(res);
@@ -299,10 +311,7 @@ export function registerReviewRequestRoutes(router: Router, { store, realtime }:
   });
 
   const snoozable = (idText: string, userId: number) => {
-    const id = positiveId(idText);
-    const request = id === null ? undefined : store.data.reviewRequests.find((r) => r.id === id);
-    if (!request) throw notFound('Review request not found.');
-    requireTargetAccess(store, request, userId);
+    const request = readableReviewRequest(store, idText, userId);
     if (
       (request.status !== 'open' && request.status !== 'in_review') ||
       !mayReviewRequest(store, request, userId)

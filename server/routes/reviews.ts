@@ -107,6 +107,7 @@ export function reviewRequestView(store: Store, request: ReviewRequestRecord, vi
     kind: request.kind,
     status: request.status,
     closedReason: request.closedReason,
+    forceCompletedAt: request.forceCompletedAt ?? null,
     targetType: request.targetType,
     targetId: request.targetId,
     targetIssueId: issue?.id ?? null,
@@ -123,6 +124,10 @@ export function reviewRequestView(store: Store, request: ReviewRequestRecord, vi
           issueYear: issue.issueYear,
           projectTitle: project?.title ?? null,
           project: project ? { id: project.id, title: project.title } : null,
+          // The size is settled on the request; the AI's proposal comes from its pre-check.
+          workSize: request.workSize ?? 0,
+          workSizeAi: request.workSizeAi ?? null,
+          workSizeAiReason: request.workSizeAiReason ?? null,
         }
       : null,
     threadTarget:

@@ -13,9 +13,10 @@ describe('session resets', () => {
     });
     const disconnect = vi.spyOn(chatSocket, 'disconnect');
     usePresenceStore.getState().setManual('away');
-    // The next account on this browser must not find the drafts or the unsent messages.
+    // The next account on this browser must not find the drafts, an unsent verdict or the unsent messages.
     localStorage.setItem('draft_message_7', 'for the team only');
     localStorage.setItem('chat_unsent_v1_3_7', '[]');
+    localStorage.setItem('review-draft:3:40', '{"content":"Approve","verdict":"approve"}');
 
     await expect(resetRealtimeSession()).resolves.toBeUndefined();
 
@@ -23,6 +24,7 @@ describe('session resets', () => {
     expect(usePresenceStore.getState().manual).toBeNull();
     expect(localStorage.getItem('draft_message_7')).toBeNull();
     expect(localStorage.getItem('chat_unsent_v1_3_7')).toBeNull();
+    expect(localStorage.getItem('review-draft:3:40')).toBeNull();
   });
 
   it('empties the project search, every channel search and the chat search panel', async () => {

@@ -8,6 +8,9 @@ export async function resetRealtimeSession(): Promise<void> {
     import('@/features/chat/unsentMessageStore').then(({ removeAllUnsentMessages }) =>
       removeAllUnsentMessages(),
     ),
+    import('@/features/reviews/detail/reviewDrafts').then(({ removeAllReviewDrafts }) =>
+      removeAllReviewDrafts(),
+    ),
     import('@/shared/lib/realtime/chatSocket').then(({ chatSocket }) => chatSocket.disconnect()),
     import('@/features/presence/presenceStore').then(({ usePresenceStore }) =>
       usePresenceStore.getState().clearManual(),

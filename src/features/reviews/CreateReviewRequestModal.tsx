@@ -47,6 +47,11 @@ import {
 } from './reviewDialogRules';
 import { ReviewTargetPicker } from './ReviewTargetPicker';
 import { reviewServices } from './reviewServices';
+import {
+  recommendReasonLabel,
+  reviewerCandidatesQueryOptions,
+  reviewerRecommendText,
+} from './reviewerCandidates';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 
 const useReviewTexts = readsFolders('review');
@@ -62,41 +67,6 @@ export interface CreateReviewRequestModalProps {
   initialThread: ReviewRequestThread | null;
   onCreated: (request: CreatedReviewRequest) => void;
 }
-
-export const reviewerRecommendText = createLocalizedText(
-  {
-    recommended: '추천',
-    others: '그 밖의 사람',
-    collabCreator: '협업을 연 사람',
-    projectManager: '프로젝트 관리자',
-    teamLeader: '담당 팀 리더',
-    recentVerdicts: (count: number) => `최근 판단 ${count}건`,
-  },
-  {
-    recommended: 'Recommended',
-    others: 'Others',
-    collabCreator: 'Opened the collaboration',
-    projectManager: 'Project manager',
-    teamLeader: 'Owning team leader',
-    recentVerdicts: (count: number) => `${count} recent verdicts`,
-  },
-  {
-    recommended: 'おすすめ',
-    others: 'そのほか',
-    collabCreator: '協業を始めた人',
-    projectManager: 'プロジェクトマネージャー',
-    teamLeader: '担当チームのリーダー',
-    recentVerdicts: (count: number) => `最近の判断 ${count}件`,
-  },
-  {
-    recommended: 'مقترح',
-    others: 'آخرون',
-    collabCreator: 'فتح التعاون',
-    projectManager: 'مدير المشروع',
-    teamLeader: 'قائد الفريق المالك',
-    recentVerdicts: (count: number) => `قرارات حديثة: ${count}`,
-  },
-);
 
 export const reviewReadinessText = createLocalizedText(
   {
@@ -280,15 +250,9 @@ export function CreateReviewRequestModal({
   const targetId = mode === 'issue' ? (target?.id ?? null) : null;
 
   const targetCandidates = useQuery({
-    queryKey: ['review-reviewer-candidates', targetId],
+    ...reviewerCandidatesQueryOptions(targetId ?? 0),
     enabled: open && targetId !== null,
-    staleTime: 30_000,
     retry: (count, error) => ![403, 404].includes(getHttpStatus(error) ?? 0) && count < 1,
-    queryFn: async () => {
-      const answer = await reviewRequestAPI.getReviewerCandidates(targetId as number);
-      if (!isSuccessEnvelope<Record<string, unknown>>(answer)) throw new Error('candidates');
-      return answer.data;
-    },
   });
   const orgCandidates = useQuery({
     queryKey: ['review-reviewer-candidates-org', organizationId],
@@ -516,14 +480,7 @@ export function CreateReviewRequestModal({
       : c.pendingInviteId !== null
         ? review.invite.pendingChip
         : review.invite.notMemberBadge;
-  const reasonOf = (c: ReviewerCandidate) => {
-    const reason = c.recommended?.reason;
-    if (!reason) return '';
-    if (reason === 'collab_creator') return recommend.collabCreator;
-    if (reason === 'project_manager') return recommend.projectManager;
-    if (reason === 'team_leader') return recommend.teamLeader;
-    return recommend.recentVerdicts(c.recommended?.count ?? 1);
-  };
+  const reasonOf = (c: ReviewerCandidate) => recommendReasonLabel(c.recommended, recommend);
   const optionText = (c: ReviewerCandidate, withReason: boolean) =>
     [c.name, withReason ? reasonOf(c) : '', c.projectTitle ?? '', badgeOf(c)].filter(Boolean).join(' · ');
   const openPoolText =

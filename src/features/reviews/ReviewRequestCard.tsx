@@ -22,9 +22,10 @@ const useReviewTexts = readsFolders('review');
 
 export { REVIEW_STATUS_TONES };
 
-const chip =
+export const REVIEW_CHIP_CLASS =
   'inline-flex h-5 items-center gap-1 rounded-full px-2 text-[11px] font-semibold whitespace-nowrap';
-const toneClass = (tone: string) => (tone === 'muted' ? 'bg-current/10 opacity-70' : chipToneClass(tone));
+export const reviewChipToneClass = (tone: string) =>
+  tone === 'muted' ? 'bg-current/10 opacity-70' : chipToneClass(tone);
 
 export function CheckupBadge({ size = 'sm' }: { size?: 'sm' | 'md' }) {
   const text = checkupText.useText();
@@ -32,7 +33,11 @@ export function CheckupBadge({ size = 'sm' }: { size?: 'sm' | 'md' }) {
     <Tooltip content={text.badgeHint}>
       <span
         data-review-checkup-badge=""
-        className={mergeClassNames(chip, chipToneClass('blue'), size === 'md' ? 'text-[12.5px]' : 'text-xs')}
+        className={mergeClassNames(
+          REVIEW_CHIP_CLASS,
+          chipToneClass('blue'),
+          size === 'md' ? 'text-[12.5px]' : 'text-xs',
+        )}
       >
         <Stethoscope className="size-3" aria-hidden />
         {text.badge}
@@ -96,7 +101,7 @@ export function targetOpens(request: ReviewRequest): boolean {
   return !!request.target?.key;
 }
 
-function AiChip({ request }: { request: ReviewRequest }) {
+export function AiChip({ request }: { request: ReviewRequest }) {
   useReviewTexts();
   const { t } = useLanguage();
   const review = t.app.review;
@@ -116,7 +121,7 @@ function AiChip({ request }: { request: ReviewRequest }) {
     <span
       data-review-ai-chip=""
       title={run.reviewKey ?? undefined}
-      className={mergeClassNames(chip, grey ? chipToneClass('slate') : chipToneClass('indigo'))}
+      className={mergeClassNames(REVIEW_CHIP_CLASS, grey ? chipToneClass('slate') : chipToneClass('indigo'))}
     >
       {running ? (
         <Loader2 className="size-3 animate-spin" aria-hidden />
@@ -172,11 +177,15 @@ export function ReviewRequestCard({
       )}
     >
       <div className="flex flex-wrap items-center gap-1.5">
-        <span className={mergeClassNames(chip, toneClass(statusChip.tone))}>{statusChip.label}</span>
+        <span className={mergeClassNames(REVIEW_CHIP_CLASS, reviewChipToneClass(statusChip.tone))}>
+          {statusChip.label}
+        </span>
         {isCheckupRequest(request) ? <CheckupBadge /> : null}
         <AiChip request={request} />
         {showsInviteChip(request) ? (
-          <span className={mergeClassNames(chip, chipToneClass('amber'))}>{review.invite.pendingChip}</span>
+          <span className={mergeClassNames(REVIEW_CHIP_CLASS, chipToneClass('amber'))}>
+            {review.invite.pendingChip}
+          </span>
         ) : null}
         {extraChip}
         <span className="ms-auto">
@@ -227,14 +236,19 @@ export function ReviewRequestCard({
           {Number.isNaN(created) ? '' : formatRelative(created)}
         </span>
         {isReviewOpen(request) && waiting >= 3 ? (
-          <span className={mergeClassNames(chip, chipToneClass('amber'))}>{review.waitingDays(waiting)}</span>
+          <span className={mergeClassNames(REVIEW_CHIP_CLASS, chipToneClass('amber'))}>
+            {review.waitingDays(waiting)}
+          </span>
         ) : null}
         <ReviewSnoozeChip snooze={request.snooze} />
         {due ? (
           <span
             data-review-due={due.kind}
             title={new Date(request.dueAt as string).toLocaleString(localeTag)}
-            className={mergeClassNames(chip, chipToneClass(due.kind === 'overdue' ? 'rose' : 'amber'))}
+            className={mergeClassNames(
+              REVIEW_CHIP_CLASS,
+              chipToneClass(due.kind === 'overdue' ? 'rose' : 'amber'),
+            )}
           >
             {due.kind === 'overdue' ? review.dueOverdue : review.dueDday(due.days)}
           </span>

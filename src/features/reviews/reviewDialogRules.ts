@@ -100,6 +100,7 @@ export interface ReviewerCandidate {
   recommended: { reason: string; count?: number } | null;
   projectTitle: string | null;
   canApproveOutcome: boolean;
+  profileImage?: string | null;
 }
 
 export const OUTCOME_APPROVER_ROLES = ['owner', 'admin', 'manager'];
@@ -117,6 +118,7 @@ export function normaliseCandidate(raw: Record<string, unknown>): ReviewerCandid
     recommended: recommended && typeof recommended.reason === 'string' ? recommended : null,
     projectTitle: typeof raw.projectTitle === 'string' ? raw.projectTitle : null,
     canApproveOutcome: raw.canApproveOutcome === true,
+    profileImage: typeof raw.profileImage === 'string' ? raw.profileImage : null,
   };
 }
 

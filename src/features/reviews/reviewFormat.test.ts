@@ -1,5 +1,6 @@
 import {
   buildSafeLink,
+  formatReviewDateTime,
   issueKeyLabel,
   renderMiniMarkdown,
   renderSimpleMarkup,
@@ -105,5 +106,22 @@ describe('display keys and status words', () => {
     ['open', null, 'reqOpen'],
   ] as const)('%s / %s gives %s', (status, reason, key) => {
     expect(reviewStatusLabelKey(status, reason)).toBe(key);
+  });
+});
+
+describe('review date and time', () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zone;
+  });
+
+  it.each([
+    ['Asia/Seoul', '2025-03-06T15:05:00.000Z', '2025.03.07 00:05'],
+    ['America/Los_Angeles', '2025-03-06T15:05:00.000Z', '2025.03.06 07:05'],
+    ['Asia/Seoul', 'not a time', ''],
+    ['Asia/Seoul', null, ''],
+  ])('in %s reads %s as %j', (timeZone, value, text) => {
+    process.env.TZ = timeZone;
+    expect(formatReviewDateTime(value)).toBe(text);
   });
 });

@@ -14,11 +14,17 @@ export function renderSimpleMarkup(text: string | null | undefined): string {
   });
 }
 
-/** A web address or a path of this application, ready for an href; null for anything else. */
-function safeHref(address: string): string | null {
+/** The address, trimmed, when a review link may open it (the web or a path of this application); else null. */
+export function reviewLinkAddress(address: string): string | null {
   const trimmed = address.trim();
   const kind = linkKind(trimmed);
-  if (kind !== 'web' && kind !== 'app') return null;
+  return kind === 'web' || kind === 'app' ? trimmed : null;
+}
+
+/** A web address or a path of this application, ready for an href in markup; null for anything else. */
+function safeHref(address: string): string | null {
+  const trimmed = reviewLinkAddress(address);
+  if (trimmed === null) return null;
   // An entity in the markup would be read back as another address ("/&#47;host" as "//host").
   return trimmed.replace(/&/g, '&amp;').replace(/"/g, '%22').replace(/</g, '%3C').replace(/>/g, '%3E');
 }
@@ -109,4 +115,14 @@ export function reviewStatusLabelKey(
   if (status === 'changes_requested') return 'reqChangesRequested';
   if (status === 'closed') return closedReason === 'target_completed' ? 'reqClosed' : 'reqCancelled';
   return 'reqOpen';
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "2026.03.07 09:05" in local time; an empty text for a value that is no time. */
+export function formatReviewDateTime(value: string | number | Date | null | undefined): string {
+  if (value == null || value === '') return '';
+  const at = new Date(value);
+  if (Number.isNaN(at.getTime())) return '';
+  return `${at.getFullYear()}.${two(at.getMonth() + 1)}.${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}`;
 }

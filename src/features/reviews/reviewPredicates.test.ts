@@ -128,15 +128,15 @@ describe('progress checks', () => {
 
 describe('summarizeDeliverableOpens', () => {
   const records = [
-    { itemId: 1, userId: 5, name: 'Ana', count: 2, lastAt: '2024-05-01T10:00:00Z' },
-    { itemId: 1, userId: 5, name: 'later name', count: 0, lastAt: '2024-05-02T10:00:00Z' },
-    { itemId: 2, userId: 5, count: 2.9, lastAt: '2024-04-01T10:00:00Z' },
-    { itemId: 1, userId: 3, name: 'Bo', lastAt: '2024-05-02T10:00:00Z' },
-    { itemId: 9, userId: 4, name: 'Outside', count: 5, lastAt: '2024-06-01T10:00:00Z' },
+    { itemId: 'a', userId: 5, name: 'Ana', count: 2, lastAt: '2024-05-01T10:00:00Z' },
+    { itemId: 'a', userId: 5, name: 'later name', count: 0, lastAt: '2024-05-02T10:00:00Z' },
+    { itemId: 'b', userId: 5, count: 2.9, lastAt: '2024-04-01T10:00:00Z' },
+    { itemId: 'a', userId: 3, name: 'Bo', lastAt: '2024-05-02T10:00:00Z' },
+    { itemId: 'z', userId: 4, name: 'Outside', count: 5, lastAt: '2024-06-01T10:00:00Z' },
   ];
 
   it('counts each item once per person, every open at least once, latest first with ties by id', () => {
-    expect(summarizeDeliverableOpens(records, [1, 2])).toEqual([
+    expect(summarizeDeliverableOpens(records, ['a', 'b'])).toEqual([
       {
         userId: 3,
         name: 'Bo',
@@ -159,9 +159,9 @@ describe('summarizeDeliverableOpens', () => {
   });
 
   it('treats a missing list as empty and totals nobody as nothing', () => {
-    expect(summarizeDeliverableOpens(undefined, [1])).toEqual([]);
+    expect(summarizeDeliverableOpens(undefined, ['a'])).toEqual([]);
     expect(totalDeliverableOpens([])).toBeNull();
-    expect(totalDeliverableOpens(summarizeDeliverableOpens(records, [1]))).toEqual({
+    expect(totalDeliverableOpens(summarizeDeliverableOpens(records, ['a']))).toEqual({
       people: 2,
       count: 4,
       lastAt: '2024-05-02T10:00:00Z',

@@ -78,3 +78,10 @@ export function isReviewerInviteLive(
   const expiresAt = Date.parse(invitation.expiresAt);
   return !Number.isNaN(expiresAt) && expiresAt > now;
 }
+
+/** Still taking verdicts: neither closed nor completed on the assignee's behalf. */
+export function isReviewUnfinished(
+  request: ReviewRequestFacts & { forceCompletedAt?: string | null },
+): boolean {
+  return request.status !== 'closed' && !request.forceCompletedAt;
+}

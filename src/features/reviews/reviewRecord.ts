@@ -1,7 +1,7 @@
 // The review request as the server sends it, and the ordering, chip and grouping rules that cards, the
 // section and the board share. Pages keep the record as sent: there is no client mapper.
 import type { ReviewRequestFacts } from './reviewPredicates';
-import { isAwaitingMyReview, isReviewActive, isReviewOpen } from './reviewPredicates';
+import { canReviewRequest, isAwaitingMyReview, isReviewActive, isReviewOpen } from './reviewPredicates';
 
 export interface ReviewPerson {
   id: number;
@@ -34,6 +34,12 @@ export interface ReviewTargetSummary {
   issueYear?: number | null;
   projectTitle?: string | null;
   project?: { id?: number | null; title?: string | null } | null;
+  confirmedAt?: string | null;
+  confirmedByName?: string | null;
+  /** Work size level (0 normal, 1 large, 2 extra large), the AI's proposal and its reason. */
+  workSize?: number | null;
+  workSizeAi?: number | null;
+  workSizeAiReason?: string | null;
 }
 
 export interface ReviewRequest extends ReviewRequestFacts {
@@ -63,6 +69,39 @@ export interface ReviewRequest extends ReviewRequestFacts {
   snooze?: { mine?: boolean; untilAt: string; userName?: string | null } | null;
   reviewerInvite?: { id: number; status?: string | null; expiresAt?: string | null } | null;
   taskReview?: { id: number; status: string; cancelled?: boolean; reviewKey?: string | null } | null;
+  /** The business outcome the work claims, with its evidence address. */
+  outcomeKind?: string | null;
+  outcomeEvidenceUrl?: string | null;
+  outcomeAmount?: number | null;
+  outcomeCurrency?: string | null;
+}
+
+/** An anchor as a comment or a stored draft carries it, before it is checked. */
+export interface RawCommentAnchor {
+  kind?: unknown;
+  refId?: unknown;
+  label?: unknown;
+}
+
+export type ReviewCommentVerdict =
+  'comment' | 'approve' | 'request_changes' | 'opinion' | 'retract_approve' | 'retract_changes';
+
+export interface ReviewComment {
+  id: number;
+  userId: number;
+  userName?: string | null;
+  userDisplayName?: string | null;
+  userEmail?: string | null;
+  userProfileImage?: string | null;
+  userTimezone?: string | null;
+  content?: string | null;
+  createdAt: string;
+  reviewVerdict?: ReviewCommentVerdict | (string & {}) | null;
+  anchorKind?: string | null;
+  anchorRefId?: number | string | null;
+  anchorLabel?: string | null;
+  /** Two or more anchors; the single-anchor fields carry one. */
+  anchors?: RawCommentAnchor[] | null;
 }
 
 const DAY_MS = 86_400_000;
@@ -93,6 +132,27 @@ export function reviewersOf(request: ReviewRequest): ReviewReviewer[] {
     verdictAt: null,
   };
   return [first, ...list.filter((r) => r !== own)];
+}
+
+/** The viewer may take part: may review, the request still waits, and the viewer is not listed yet. */
+export function canJoinReview(request: ReviewRequest, userId: number | null | undefined): boolean {
+  return (
+    userId != null &&
+    canReviewRequest(request, userId) &&
+    isReviewOpen(request) &&
+    !reviewersOf(request).some((r) => r.userId === userId)
+  );
+}
+
+/** Where the target lives inside the organisation: a thread's channel, a project or a task page. */
+export function reviewTargetPath(request: ReviewRequest): string | null {
+  if (request.targetType === 'thread') {
+    const slug = request.threadTarget?.channelSlug;
+    return slug ? `/channel/${slug}` : null;
+  }
+  const target = request.target;
+  if (!target?.key) return null;
+  return `${target.type === 'project' ? '/projects/' : '/tasks/'}${target.key}`;
 }
 
 export function waitingDaysOf(

@@ -37,12 +37,34 @@ export type ReviewRequestInput = IssueReviewRequestInput | ThreadReviewRequestIn
 
 export interface ReviewCommentInput extends Fields {
   content: string;
-  reviewVerdict?: ReviewDecision | null;
+  reviewVerdict?: ReviewDecision | 'comment' | null;
   mentions?: number[];
 }
 
 // Every reader keys and counts the requests by id.
 const listAnswer = envelopeOf(v.array(v.looseObject({ id: v.number() })));
+
+// The sections draw the lists and compare the opened ids; the items' own fields are read with care.
+const looseList = v.optional(v.array(v.looseObject({})));
+const deliverablesAnswer = envelopeOf(
+  v.looseObject({
+    notes: v.optional(v.array(v.looseObject({ issueId: v.number() }))),
+    links: v.optional(v.array(v.looseObject({ url: v.string() }))),
+    reports: looseList,
+    opened: v.optional(v.array(v.string())),
+    opens: v.optional(v.array(v.looseObject({ itemId: v.string(), userId: v.number() }))),
+  }),
+);
+
+// The timeline keys and groups comments by id, author and time; the round changes list their entries.
+const commentListAnswer = envelopeOf(
+  v.array(v.looseObject({ id: v.number(), userId: v.number(), createdAt: v.string() })),
+);
+const roundChangesAnswer = envelopeOf(
+  v.looseObject({
+    logs: v.array(v.looseObject({ id: v.union([v.number(), v.string()]), logType: v.string() })),
+  }),
+);
 
 /** Review and confirmation requests, verdicts, comments and team rules. Resolves with envelopes. */
 export const reviewRequestAPI = {
@@ -54,7 +76,8 @@ export const reviewRequestAPI = {
       { organizationId: orgId, includeClosed: flagParam(includeClosed), bucket: bucket || undefined },
       listAnswer,
     ),
-  changeReviewer: (requestId: Id, reviewerId: Id) =>
+  /** `null` opens the request to anyone who may review. */
+  changeReviewer: (requestId: Id, reviewerId: number | null) =>
     send.patch(apiPath`/review-requests/${requestId}/reviewer`, { assignedReviewerId: reviewerId }),
   setWorkSize: (requestId: Id, size: number) =>
     send.patch(apiPath`/review-requests/${requestId}/work-size`, { size }),
@@ -63,14 +86,16 @@ export const reviewRequestAPI = {
     send.get('/review-requests/reviewer-candidates', { targetIssueId: issueId }),
   getOrgReviewerCandidates: (orgId: Id) =>
     send.get('/review-requests/reviewer-candidates', { organizationId: orgId }),
-  listComments: (requestId: Id) => send.get(apiPath`/review-requests/${requestId}/comments`),
+  listComments: (requestId: Id) =>
+    send.get(apiPath`/review-requests/${requestId}/comments`, undefined, commentListAnswer),
   addComment: (requestId: Id, data: ReviewCommentInput) =>
     send.post(apiPath`/review-requests/${requestId}/comments`, data),
   updateComment: (requestId: Id, commentId: Id, content: string) =>
     send.put(apiPath`/review-requests/${requestId}/comments/${commentId}`, { content }),
   deleteComment: (requestId: Id, commentId: Id) =>
     send.delete(apiPath`/review-requests/${requestId}/comments/${commentId}`),
-  getRoundChanges: (requestId: Id) => send.get(apiPath`/review-requests/${requestId}/round-changes`),
+  getRoundChanges: (requestId: Id) =>
+    send.get(apiPath`/review-requests/${requestId}/round-changes`, undefined, roundChangesAnswer),
   join: (requestId: Id) => send.post(apiPath`/review-requests/${requestId}/join`),
   snooze: (requestId: Id, until: string) =>
     send.post(apiPath`/review-requests/${requestId}/snooze`, { until }),
@@ -86,7 +111,8 @@ export const reviewRequestAPI = {
   forceComplete: (requestId: Id) => send.post(apiPath`/review-requests/${requestId}/complete`),
   listTeamRules: (teamId: Id) => send.get(apiPath`/review-requests/team-rules/${teamId}`),
   removeTeamRule: (ruleId: Id) => send.delete(apiPath`/review-requests/team-rules/${ruleId}`),
-  getDeliverables: (requestId: Id) => send.get(apiPath`/review-requests/${requestId}/deliverables`),
+  getDeliverables: (requestId: Id) =>
+    send.get(apiPath`/review-requests/${requestId}/deliverables`, undefined, deliverablesAnswer),
   markDeliverableOpened: (requestId: Id, itemId: Id) =>
     send.post(apiPath`/review-requests/${requestId}/deliverables/opened`, { itemId }),
   getConfirmationLog: (projectId: Id, params: QueryRecord = {}) =>

@@ -1,6 +1,7 @@
 // Work items, chat and the person card belong to areas that show review screens themselves, so the app
 // hands their calls in here rather than the review screens importing those areas.
 import type { ComponentType } from 'react';
+import type { PreCheckReview } from './preCheckReviews';
 
 export interface ReviewPersonCardProps {
   user: { id: number; name: string; email?: string; profileImage?: string | null; timezone?: string };
@@ -8,6 +9,33 @@ export interface ReviewPersonCardProps {
   onClose: () => void;
   onStartDM?: (userId: number) => void;
   currentUserId: number;
+}
+
+/** A chat message as the review screens read it. */
+export interface ReviewMessage {
+  id: number;
+  content?: string | null;
+  userId?: number;
+  /** The sender. */
+  user?: { id?: number; name?: string | null; email?: string | null; profileImage?: string | null } | null;
+}
+
+/** The activity log's display pieces, for the changes between review rounds. */
+export interface IssueLogPieces {
+  LogArrow: ComponentType;
+  LogChange: ComponentType<{ logType: string; from: unknown; to: unknown }>;
+  ViaBadge: ComponentType<{ via: string | null | undefined }>;
+  /** The log's word for a kind of entry, or the raw kind when it has none. */
+  LogTypeVerb: ComponentType<{ logType: string }>;
+}
+
+export interface ReviewInviteAnswerProps {
+  inviteId: number;
+  reviewRequestId: number;
+  acceptLabel: string;
+  declineLabel: string;
+  /** After an answer the server took. */
+  onAnswered: () => void;
 }
 
 export interface ReviewServices {
@@ -18,12 +46,54 @@ export interface ReviewServices {
   saveCompletionNote: (issueId: number, note: string) => Promise<unknown>;
   moveIssue: (issueId: number, status: string, via: string) => Promise<unknown>;
   startAiPreCheck: (issueId: number, organizationId: number | null | undefined) => Promise<unknown>;
+  getTaskReviewByKey: (reviewKey: string) => Promise<unknown>;
   /** The user's projects, for the personal-workspace marks. */
   getMyProjects: () => Promise<readonly { id?: number; isPersonal?: boolean | null }[]>;
   getMessageBySlug: (slug: string) => Promise<unknown>;
+  getMessage: (messageId: number) => Promise<ReviewMessage>;
+  /** The first replies of a thread, oldest first. */
+  getThreadReplies: (rootId: number, limit: number) => Promise<ReviewMessage[]>;
+  /** Envelopes: a work item's child items, and its completion checklist. */
+  getChildIssues: (issueId: number) => Promise<unknown>;
+  getCompletionChecklist: (issueId: number) => Promise<unknown>;
   /** The direct conversation with a person; resolves with its slug. */
   openDirectMessage: (userId: number) => Promise<string | null>;
   loadPersonCard: () => Promise<{ default: ComponentType<ReviewPersonCardProps> }>;
+  /** The AI pre-checks of a work item and their actions; envelopes. */
+  listTaskReviews: (issueId: number) => Promise<unknown>;
+  cancelTaskReview: (reviewId: number) => Promise<unknown>;
+  toggleTaskReviewItem: (reviewId: number, index: number) => Promise<unknown>;
+  convertTaskReviewItem: (reviewId: number, index: number) => Promise<unknown>;
+  /** The work item page's review box and review sheet, for the pre-check row and its panel. */
+  loadTaskReviewBox: () => Promise<{ default: ComponentType<PreCheckBoxProps> }>;
+  loadTaskReviewDetail: () => Promise<{ default: ComponentType<PreCheckDetailProps> }>;
+  loadIssueLogPieces: () => Promise<IssueLogPieces>;
+  /** Accept and decline of a reviewer invitation. */
+  loadInviteAnswer: () => Promise<{ default: ComponentType<ReviewInviteAnswerProps> }>;
+}
+
+export interface PreCheckBoxProps {
+  reviews: readonly PreCheckReview[];
+  taskTitle?: string;
+  targetType?: 'task' | 'project';
+  canStart: boolean;
+  onStartClick: () => void;
+  reviewStarting?: boolean;
+  onOpenReview?: (reviewId: number) => void;
+  onToggleChecklistItem: (reviewId: number, index: number) => Promise<unknown> | void;
+  onConvertChecklistItem: (reviewId: number, index: number) => Promise<unknown> | void;
+  onCancelReview?: (reviewId: number) => Promise<unknown> | void;
+  onCollapse?: () => void;
+  plate?: boolean;
+}
+
+export interface PreCheckDetailProps {
+  review: PreCheckReview | null;
+  taskTitle?: string;
+  isOpen: boolean;
+  onClose: () => void;
+  onToggleChecklistItem: (reviewId: number, index: number) => Promise<unknown> | void;
+  targetType?: 'task' | 'project';
 }
 
 let installed: ReviewServices | null = null;

@@ -1,6 +1,7 @@
 // One way to show people on review screens: avatar buttons that open the person's card, stacks, and the
 // passive holder avatar of the board.
 import { lazy, Suspense, useState, type MouseEvent } from 'react';
+import { Check } from 'lucide-react';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { avatarErrorFallback, avatarSrcOrFallback } from '@/shared/lib/images/initialsAvatar';
@@ -168,5 +169,18 @@ export function HolderAvatar({ user, size }: { user: ReviewPerson; size: number 
         style={{ width: size, height: size }}
       />
     </Tooltip>
+  );
+}
+
+/** The round green check that marks a picked or an anchored item. */
+export function ApprovedCheckBadge({ size = 16 }: { size?: number }) {
+  return (
+    <span
+      aria-hidden
+      className="inline-flex shrink-0 items-center justify-center rounded-full bg-emerald-500 text-white"
+      style={{ width: size, height: size }}
+    >
+      <Check className="size-[70%]" strokeWidth={3} />
+    </span>
   );
 }

@@ -143,6 +143,10 @@ export const queryKeys = {
   orgTaskReviews: (organizationId: OptionalId) => ['task-reviews', 'org', organizationId] as const,
   bookmarkedTasks: (organizationId: OptionalId) => ['bookmarked-tasks', organizationId] as const,
   reviewRequest: (requestId: KeyPart) => ['review-request', requestId] as const,
+  /** Under the request's key, so that every refresh of the request reaches them. */
+  reviewDeliverables: (requestId: KeyPart) => ['review-request', requestId, 'deliverables'] as const,
+  /** The AI pre-checks of one work item. */
+  taskReviews: (issueId: KeyPart) => ['task-reviews', issueId] as const,
   /** A project's review log for a period; an absent bound is an empty text. */
   confirmationLog: (projectId: KeyPart, from: string, to: string) =>
     ['confirmation-log', projectId, from, to] as const,
@@ -168,6 +172,11 @@ export const queryKeys = {
   issueLogs: (issueId: KeyPart) => ['issue-logs', issueId] as const,
   issueLogPages: (issueId: KeyPart, refreshKey?: string | null) =>
     ['issue-logs', issueId, refreshKey ?? null] as const,
+  /** A review request's comments, and what the next comment may be attached to. */
+  reviewComments: (requestId: KeyPart) => ['review-comments', requestId] as const,
+  reviewAnchorOptions: (requestId: KeyPart) => ['anchor-options', requestId] as const,
+  /** Under the request's key, so that a change of the request reaches it. */
+  reviewRoundChanges: (requestId: KeyPart) => ['review-request', requestId, 'round-changes'] as const,
   /** The comments (or memos) of a work item. */
   issueComments: (issueId: KeyPart, commentableType: string) =>
     ['issue-comments', issueId, commentableType] as const,

@@ -41,6 +41,12 @@ export function useLogActorName() {
   return useCallback((log: IssueLogEntry) => logActorName(log, tx), [tx]);
 }
 
+/** The log's word for a kind of entry; the raw kind when it has none. */
+export function LogTypeVerb({ logType }: { logType: string }) {
+  const tx = issueLogText.useText();
+  return <>{Object.hasOwn(tx.verb, logType) ? tx.verb[logType as keyof typeof tx.verb] : logType}</>;
+}
+
 export function LogArrow() {
   return <ArrowRight className="size-3 shrink-0 opacity-50 rtl:rotate-180" aria-hidden />;
 }

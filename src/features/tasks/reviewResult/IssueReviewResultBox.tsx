@@ -10,6 +10,7 @@ import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { chipToneClass } from '@/shared/ui/styleTokens';
+import { OutcomeChip } from '@/shared/ui/OutcomeChip';
 import { WorkSizeChip } from '@/shared/ui/WorkSizeChip';
 import { hasWorkSize, workSizeText } from '@/shared/ui/workSize';
 import { readReviewResult, type IssueReviewResult } from './reviewResultRules';
@@ -95,16 +96,7 @@ export function IssueReviewResultBox({ issueId }: { issueId: number }) {
         {view.outcome ? (
           <span className="inline-flex items-center gap-1 text-xs" data-review-result-outcome="">
             <span className="text-slate-500 dark:text-slate-400">{outcomes.label}</span>
-            <span
-              data-outcome-pending={view.pending ? '' : undefined}
-              className={mergeClassNames(
-                'inline-flex h-[18px] items-center rounded-full px-1.5 text-[11px] font-semibold',
-                chipToneClass('amber'),
-                view.pending && 'border border-dashed border-current/40',
-              )}
-            >
-              {outcomes.kinds[view.outcome]}
-            </span>
+            <OutcomeChip kind={view.outcome} pending={view.pending} />
             {view.amount ? <span className="tabular-nums">{view.amount}</span> : null}
           </span>
         ) : null}

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useSearchParams } from 'react-router';
 import { TaskReviewBox } from '@/features/tasks/reviewBox/TaskReviewBox';
 import { TaskReviewDetail } from '@/features/tasks/reviewBox/TaskReviewDetail';
 import { ConfirmDialog } from '@/shared/ui/ConfirmDialog';
@@ -24,7 +25,12 @@ export function WorkItemReviewBox({
 }) {
   const page = usePageActions({ item, setItem, reloadIssue, setReviews });
   const [asking, setAsking] = useState(false);
+  const [params] = useSearchParams();
   const [openId, setOpenId] = useState<number | null>(null);
+  // A review link names its review in the address: it opens once the review has arrived, if finished.
+  const [addressedId, setAddressedId] = useState(() => Number(params.get('review')) || null);
+  const addressed = reviews.find((r) => r.id === addressedId && r.status === 'completed');
+  const shownId = openId ?? addressed?.id ?? null;
   const isProject = item.type === 'project';
   const { review } = page.texts;
   return (
@@ -42,10 +48,13 @@ export function WorkItemReviewBox({
         onOpenReview={setOpenId}
       />
       <TaskReviewDetail
-        review={reviews.find((r) => r.id === openId) ?? null}
+        review={reviews.find((r) => r.id === shownId) ?? null}
         taskTitle={item.title}
-        isOpen={openId !== null}
-        onClose={() => setOpenId(null)}
+        isOpen={shownId !== null}
+        onClose={() => {
+          setOpenId(null);
+          setAddressedId(null);
+        }}
         onToggleChecklistItem={page.toggleReviewChecklistItem}
         targetType={isProject ? 'project' : 'task'}
       />

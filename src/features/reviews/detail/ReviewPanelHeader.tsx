@@ -1,0 +1,217 @@
+// The head of the detail panel: where the request stands, what it is about and who is on it.
+import { clsx } from 'clsx';
+import { Hash } from 'lucide-react';
+import type { ReactNode } from 'react';
+import { Link } from 'react-router';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { localeTags } from '@/shared/lib/i18n/localizedText';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import { ltrPrefixLabel } from '@/shared/lib/text/bidi';
+import { chipToneClass } from '@/shared/ui/styleTokens';
+import { Tooltip } from '@/shared/ui/Tooltip';
+import { isCheckupRequest } from '../checkup';
+import { ConfirmationChip } from '../ConfirmationMoveBar';
+import { issueKeyLabel } from '../reviewDisplay';
+import { dueMarkOf, waitingDaysOf, type ReviewPerson, type ReviewRequest } from '../reviewRecord';
+import {
+  AiChip,
+  CheckupBadge,
+  REVIEW_CHIP_CLASS,
+  reviewChipToneClass,
+  useReviewStatusChip,
+} from '../ReviewRequestCard';
+import { ReviewSnoozeMenu } from '../ReviewSnooze';
+import { displayNameOf, UserAvatarButton } from '../reviewUi';
+import { invitationStateOf } from './reviewPanelRules';
+import { reviewPanelText } from './reviewPanelText';
+
+const useReviewTexts = readsFolders('review');
+
+/** The title a panel shows: a thread's opening words, else its channel; a work item's title. */
+export function panelTitleOf(request: ReviewRequest): string {
+  if (request.targetType === 'thread')
+    return request.threadTarget?.snippet || request.threadTarget?.channelName || '-';
+  return request.target?.title || '-';
+}
+
+/** A person of the request with their role; the name inserts a mention when the panel offers one. */
+export function PersonLine({
+  label,
+  person,
+  mentionTitle,
+  onMention,
+}: {
+  label: string;
+  person: ReviewPerson;
+  mentionTitle?: string;
+  onMention?: (person: ReviewPerson) => void;
+}) {
+  return (
+    <span className="inline-flex items-center gap-2">
+      <span className="text-xs opacity-60">{label}</span>
+      <UserAvatarButton user={person} size={32} />
+      {onMention ? (
+        <button
+          type="button"
+          title={mentionTitle}
+          onClick={() => onMention(person)}
+          className="text-sm font-medium hover:underline"
+        >
+          {displayNameOf(person)}
+        </button>
+      ) : (
+        <span className="text-sm font-medium">{displayNameOf(person)}</span>
+      )}
+    </span>
+  );
+}
+
+export interface ReviewPanelHeaderProps {
+  request: ReviewRequest;
+  targetPath: string | null;
+  now: number;
+  onRefresh: () => void;
+  onMention: (person: ReviewPerson) => void;
+  /** Shown when the viewer may cancel. */
+  onCancel?: () => void;
+  /** The reviewer change control, placed after the people. */
+  reviewerChange: ReactNode;
+}
+
+export function ReviewPanelHeader({
+  request,
+  targetPath,
+  now,
+  onRefresh,
+  onMention,
+  onCancel,
+  reviewerChange,
+}: ReviewPanelHeaderProps) {
+  useReviewTexts();
+  const { t, language } = useLanguage();
+  const review = t.app.review;
+  const text = reviewPanelText.useText();
+  const { orgPath } = useOrgNavigate();
+  const status = useReviewStatusChip()(request);
+  const thread = request.targetType === 'thread';
+  const waiting = waitingDaysOf(request, now);
+  const required = request.requiredApprovals ?? 1;
+  const approvals = (request.reviewers ?? []).filter((r) => r.verdict === 'approve').length;
+  const due = dueMarkOf(request, now);
+  const title = panelTitleOf(request);
+  const target = request.target;
+  const reference = thread
+    ? request.threadTarget?.channelName
+      ? ltrPrefixLabel('#', request.threadTarget.channelName)
+      : ''
+    : target
+      ? issueKeyLabel(target)
+      : '';
+  const invite = request.assignedReviewer ? invitationStateOf(request.reviewerInvite, now) : null;
+  const inviteeName = displayNameOf(request.assignedReviewer);
+  const chip = (tone: string) => clsx(REVIEW_CHIP_CLASS, reviewChipToneClass(tone));
+
+  return (
+    <header className="flex flex-col gap-3" data-review-panel-header="">
+      <div className="flex flex-wrap items-center gap-1.5">
+        <span data-review-status-chip="" className={chip(status.tone)}>
+          {status.label}
+        </span>
+        {isCheckupRequest(request) ? <CheckupBadge size="md" /> : null}
+        {(request.round ?? 1) > 1 ? (
+          <span className={chip('slate')}>{review.roundLabel(request.round ?? 1)}</span>
+        ) : null}
+        {waiting >= 1 ? (
+          <span data-review-waiting="" className={chip(waiting >= 3 ? 'amber' : 'slate')}>
+            {review.waitingDays(waiting)}
+          </span>
+        ) : null}
+        <ReviewSnoozeMenu request={request} onChanged={onRefresh} />
+        {required > 1 ? (
+          <span className={chip('slate')}>{review.approvalsChip(approvals, required)}</span>
+        ) : null}
+        {due && request.dueAt ? (
+          <Tooltip content={new Date(request.dueAt).toLocaleString(localeTags[language])}>
+            <span data-review-due="" className={chip(due.kind === 'overdue' ? 'rose' : 'amber')}>
+              {due.kind === 'overdue' ? review.dueOverdue : review.dueDday(due.days)}
+            </span>
+          </Tooltip>
+        ) : null}
+        <AiChip request={request} />
+        {reference ? (
+          targetPath ? (
+            <Link
+              to={orgPath(targetPath)}
+              className="inline-flex items-center gap-1 font-mono text-xs opacity-70 hover:opacity-100"
+            >
+              {reference}
+            </Link>
+          ) : (
+            <span className="font-mono text-xs opacity-70">{reference}</span>
+          )
+        ) : null}
+        {target?.confirmedAt ? <ConfirmationChip issue={target} size="md" withName /> : null}
+        {onCancel ? (
+          <button
+            type="button"
+            onClick={onCancel}
+            className="ms-auto rounded-md px-2 py-1 text-xs opacity-70 hover:bg-black/5 hover:opacity-100 dark:hover:bg-white/10"
+          >
+            {text.cancelRequest}
+          </button>
+        ) : null}
+      </div>
+      <h2 className="flex items-center gap-2 text-lg font-semibold" data-translate="">
+        {thread ? <Hash className="size-4 shrink-0 opacity-50" aria-hidden /> : null}
+        {targetPath ? (
+          <Link to={orgPath(targetPath)} className="hover:underline">
+            {title}
+          </Link>
+        ) : (
+          title
+        )}
+      </h2>
+      <div className="flex flex-wrap items-center gap-x-5 gap-y-2">
+        {request.requester ? (
+          <PersonLine
+            label={text.requestLabel}
+            person={request.requester}
+            mentionTitle={text.mentionTitle}
+            onMention={onMention}
+          />
+        ) : null}
+        {request.assignedReviewer ? (
+          <PersonLine
+            label={text.assignLabel}
+            person={request.assignedReviewer}
+            mentionTitle={text.mentionTitle}
+            onMention={onMention}
+          />
+        ) : null}
+        {reviewerChange}
+      </div>
+      {invite ? (
+        <p data-review-invite-line={invite} className="flex flex-wrap items-center gap-2 text-sm">
+          {invite === 'pending' ? (
+            <>
+              <span className={clsx(REVIEW_CHIP_CLASS, chipToneClass('amber'))}>
+                {review.invite.pendingChip}
+              </span>
+              {review.invite.requesterPendingHint(inviteeName)}
+            </>
+          ) : invite === 'rejected' ? (
+            review.invite.requesterDeclined(inviteeName)
+          ) : (
+            review.invite.requesterExpired
+          )}
+        </p>
+      ) : null}
+      {request.message ? (
+        <p data-translate="" className="text-sm whitespace-pre-line">
+          {request.message}
+        </p>
+      ) : null}
+    </header>
+  );
+}
