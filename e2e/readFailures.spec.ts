@@ -411,6 +411,16 @@ export const ROWS: Row[] = [
     required: 'logs',
   },
   {
+    // The rest of the request stands; the analysis says it could not be read.
+    screen: 'review detail, AI thread analysis',
+    as: 'owner',
+    path: `${ORG}/review?request=2`,
+    read: { method: 'GET', path: /^\/thread-reviews\/2$/ },
+    failed: failedIn((page) => page.locator('[data-review-thread-analysis]')),
+    real: (page) => page.getByText('No analysis yet. Mine ideas, gaps and to-dos with AI.'),
+    retry: tryAgain,
+  },
+  {
     screen: 'chat channel room',
     as: 'owner',
     path: `${ORG}/channel/general`,
