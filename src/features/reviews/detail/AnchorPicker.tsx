@@ -17,6 +17,7 @@ import {
 import type { ReviewRequest } from '../reviewRecord';
 import { reviewServices } from '../reviewServices';
 import { ApprovedCheckBadge } from '../reviewUi';
+import { loadThreadMessages } from './threadMessages';
 import { reviewCommentsQueryOptions } from '../useReviewComments';
 import { VirtualList } from '@/shared/ui/VirtualList';
 
@@ -86,7 +87,6 @@ export interface AnchorOptions {
 
 export const ANCHOR_OPTIONS_STALE_MS = 30_000;
 const COMMENT_COUNTS_STALE_MS = 10_000;
-export const THREAD_REPLIES_LIMIT = 200;
 
 type Settled<T> = PromiseSettledResult<T>;
 const valueOf = <T,>(result: Settled<T>): T | undefined =>
@@ -111,24 +111,17 @@ export async function loadAnchorOptions(
   request: PickerRequest,
   descriptionLabel: string,
 ): Promise<AnchorOptions> {
-  const services = reviewServices();
   const rootId = request.targetType === 'thread' ? request.threadTarget?.messageId : undefined;
   if (rootId) {
-    const [root, replies] = await Promise.allSettled([
-      services.getMessage(rootId),
-      services.getThreadReplies(rootId, THREAD_REPLIES_LIMIT),
-    ]);
-    const messages = [
-      ...(valueOf(root) ? [valueOf(root)!] : []),
-      ...(valueOf(replies) ?? []).slice(0, THREAD_REPLIES_LIMIT),
-    ];
+    const { messages, failed } = await loadThreadMessages(rootId);
     return {
       options: messages.flatMap((m) => option('message', m.id, m.content, 'anchorGroupMessage')),
-      partFailed: root.status === 'rejected' || replies.status === 'rejected',
+      partFailed: failed,
     };
   }
   const targetId = request.target?.id;
   if (!targetId) return { options: [], partFailed: false };
+  const services = reviewServices();
   const [children, checklist] = await Promise.allSettled([
     services.getChildIssues(targetId),
     services.getCompletionChecklist(targetId),

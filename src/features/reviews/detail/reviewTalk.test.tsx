@@ -10,11 +10,12 @@ import { VirtualListMockContext } from '@/shared/ui/VirtualList';
 import type { CommentAnchor } from '../commentAnchors';
 import type { ReviewComment, ReviewRequest } from '../reviewRecord';
 import { provideReviewServices, type ReviewServices } from '../reviewServices';
-import { AnchorPicker, THREAD_REPLIES_LIMIT } from './AnchorPicker';
+import { AnchorPicker } from './AnchorPicker';
 import { MentionTextarea } from './MentionTextarea';
 import { ReviewCommentTimeline } from './ReviewCommentTimeline';
 import { ReviewerVerdictLine } from './ReviewerVerdictLine';
 import { moveSides, RoundChangesSection } from './RoundChangesSection';
+import { THREAD_REPLIES_LIMIT } from './threadMessages';
 
 const ME = 1;
 const REQUEST = 40;
