@@ -66,7 +66,7 @@ export function ProductivityHeadStats({ orgId }: { orgId: number }) {
           const facts =
             !failed && tile.groups
               ? [{ label: tx.index, value: `${tile.now ?? 0} · ${tx.colLast} ${tile.before ?? 0}` }]
-              : null;
+              : undefined;
           return (
             <Tooltip
               key={kind}
