@@ -44,7 +44,8 @@ export interface MyAchievement {
 }
 
 export const myWeekKey = (orgId: PathValue, period: WeekPeriod) => queryKeys.myWeek(orgId, period);
-export const myAchievementKey = (orgId: PathValue) => queryKeys.myAchievement(orgId);
+// Under the "my-week" prefix, so every save that refreshes the member's week refreshes it too.
+export const myAchievementKey = (orgId: PathValue) => queryKeys.myWeek(orgId, 'achievement');
 
 /** The unwrapped data; a refused envelope throws with the server's message. */
 async function unwrapped<T>(request: Promise<unknown>): Promise<T> {

@@ -155,8 +155,6 @@ export const queryKeys = {
   channelAiUsage: (channelId: KeyPart, date: string, timeZone: string) =>
     ['channel-ai-usage', channelId, date, timeZone] as const,
   myWeek: (organizationId: KeyPart, period: string) => ['my-week', organizationId, period] as const,
-  /** Under the "my-week" prefix, so every save that refreshes the member's week refreshes it too. */
-  myAchievement: (organizationId: KeyPart) => ['my-week', organizationId, 'achievement'] as const,
   orgWorkspace: (organizationId: OptionalId) => ['org-workspace', organizationId || 0] as const,
   /** A member's open work in an organisation; without a member, every member's of it. */
   orgOpenWork: (organizationId: KeyPart, userId?: KeyPart) =>

@@ -1,29 +1,24 @@
 // The options card: one tip a day about one of six menus, with arrows to the others and a link to the menu,
 // and at its foot the member's quick settings (language, sidebar density, colour theme).
-import {
-  ArrowRight,
-  Building2,
-  CalendarDays,
-  ChevronLeft,
-  ChevronRight,
-  FolderKanban,
-  FolderPlus,
-  Hash,
-  Monitor,
-  Moon,
-  Sparkles,
-  Sun,
-  type LucideIcon,
-} from 'lucide-react';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { ArrowRight, ChevronLeft, ChevronRight, Monitor, Moon, Sun, type LucideIcon } from 'lucide-react';
+import { useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { Link } from 'react-router';
 import { useAppStore } from '@/features/chat/appStore';
 import { dashboardText } from '@/features/dashboard/texts/dashboardText';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
-import { useTheme, type ThemeMode } from '@/shared/lib/theme/ThemeProvider';
+import type { ThemeMode } from '@/shared/lib/theme/themeMode';
+import { useTheme } from '@/shared/lib/theme/ThemeProvider';
 import { CardCornerLink, CardTitleLink } from '@/shared/ui/CardCornerLink';
+import {
+  AiPmIcon,
+  CalendarIcon,
+  ChannelIcon,
+  OfficeIcon,
+  ProjectIcon,
+  WorkspaceIcon,
+} from '@/shared/ui/menuIcons';
 import { ToggleSwitch } from '@/shared/ui/ToggleSwitch';
 import {
   DAILY_TIP_MENUS,
@@ -35,13 +30,14 @@ import { DashboardCard } from './DashboardCard';
 
 const TIP_COUNT = DAILY_TIP_MENUS.length;
 
-const TIP_ICONS: Record<DailyTipKey, LucideIcon> = {
-  create: FolderPlus,
-  project: FolderKanban,
-  quen: Sparkles,
-  channel: Hash,
-  calendar: CalendarDays,
-  office: Building2,
+// The menus' own drawings, which the dashboard's menu tiles already carry.
+const TIP_ICONS: Record<DailyTipKey, ComponentType<{ className?: string; 'aria-hidden'?: boolean }>> = {
+  create: WorkspaceIcon,
+  project: ProjectIcon,
+  quen: AiPmIcon,
+  channel: ChannelIcon,
+  calendar: CalendarIcon,
+  office: OfficeIcon,
 };
 
 const THEMES: { mode: ThemeMode; icon: LucideIcon; label: 'themeLight' | 'themeSystem' | 'themeDark' }[] = [

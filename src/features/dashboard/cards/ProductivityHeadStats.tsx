@@ -5,11 +5,21 @@ import { formatMovementCount } from '@/features/productivity/movementFormat';
 import { productivityIndexText, teamScopeText } from '@/features/productivity/productivityIndexText';
 import { TrendMark } from '@/features/productivity/TrendMark';
 import { useWeekMovement } from '@/features/productivity/weekIndex';
+import { preloadableModule, useLoadedModule } from '@/shared/lib/preloadableModule';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { Skeleton } from '@/shared/ui/Skeleton';
-import { TipCard, TipNumber } from '@/shared/ui/TipCard';
 import { Tooltip } from '@/shared/ui/Tooltip';
+import type { HeadStatTipProps } from './HeadStatTip';
 import { headStatTile, type HeadStatKind } from './headStatTiles';
+
+// The breakdown is read on hover only: its card loads with the first tooltip (offline, the tooltip stays
+// empty rather than take the header down).
+const tipModule = preloadableModule(() => import('./HeadStatTip'));
+
+function LazyHeadStatTip(props: HeadStatTipProps) {
+  const { module } = useLoadedModule(tipModule);
+  return module ? <module.HeadStatTip {...props} /> : null;
+}
 
 const TILES: { kind: HeadStatKind; label: 'today' | 'week'; tip: 'tipToday' | 'tipWeek' }[] = [
   { kind: 'today', label: 'today', tip: 'tipToday' },
@@ -48,32 +58,22 @@ export function ProductivityHeadStats({ orgId }: { orgId: number }) {
         </span>
         {TILES.map(({ kind, label, tip }) => {
           const tile = headStatTile(q.data, kind);
-          const title = `${tx.index} · ${tx[label]} · ${scopeLabel}`;
-          const desc = failed ? tx.unavailable : [tx[tip], scope === 'team' ? tx.tipTeam(scopeLabel) : null];
-          const table =
-            !failed && tile.groups
-              ? {
-                  columns: [{ label: tx[label] }, { label: tx.colLast }],
-                  rows: tile.groups.map((row) => ({
-                    label: tx.groups[row.group],
-                    cells: [
-                      <TipNumber key="now" text={String(row.now)} />,
-                      <TipNumber key="before" text={String(row.before)} />,
-                    ],
-                  })),
-                }
-              : null;
-          const facts =
-            !failed && tile.groups
-              ? [{ label: tx.index, value: `${tile.now ?? 0} · ${tx.colLast} ${tile.before ?? 0}` }]
-              : undefined;
           return (
             <Tooltip
               key={kind}
               rich
               align="left"
               maxWidth={360}
-              content={<TipCard title={title} desc={desc} table={table} facts={facts} hint={tx.go} />}
+              content={
+                <LazyHeadStatTip
+                  tile={tile}
+                  label={tx[label]}
+                  tip={tx[tip]}
+                  scopeLabel={scopeLabel}
+                  team={scope === 'team'}
+                  failed={failed}
+                />
+              }
             >
               <span data-head-stat={kind} className="flex flex-col">
                 <span className="text-xs text-current/70">{tx[label]}</span>
