@@ -15,10 +15,10 @@ const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
 /** Each main page's ceiling, by its name in the main screens. */
 const CEILING_KB: Record<string, number> = {
-  channel: 340,
-  'showcase channel': 459,
+  channel: 341,
+  'showcase channel': 460,
   'direct message': 328,
-  dashboard: 371,
+  dashboard: 376,
   'project list': 344,
   'project page': 391,
   'task page': 398,

@@ -1,8 +1,18 @@
 // The channel page's list: search, filter tabs, unread badges, a personal drag order that survives a
-// reload, and the pane's place and colours in Arabic with the dark theme.
+// reload, the work search beside the list, and the pane's place and colours in Arabic with the dark theme.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
-import { expect, pathOf, SEED, SEED_ORG_PATH, signInAsOwner, STANDIN, storedItem, test } from './fixtures';
+import {
+  expect,
+  pathOf,
+  SEED,
+  SEED_ORG_PATH,
+  signInAsOwner,
+  signInWithLook,
+  STANDIN,
+  storedItem,
+  test,
+} from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const ORDER_KEY = `channelOrder_${SEED_PEOPLE.owner.id}`;
@@ -139,6 +149,52 @@ test.describe('the channel list', () => {
     await expect(page.getByText('Create a channel to start a conversation.')).toBeVisible();
     await createButtons.filter({ hasText: 'Create channel' }).click();
     await createIn('retro');
+  });
+
+  test('opens the work search beside its button and closes it from the layer and with Escape', async ({
+    page,
+  }) => {
+    await signInAsOwner(page);
+    await page.goto(`${ORG}/channel/general`);
+    const button = page
+      .getByRole('complementary', { name: 'Channels' })
+      .getByRole('button', { name: 'Work search' });
+    const dialog = page.getByRole('dialog', { name: 'Work search' });
+    await button.click();
+    await expect(button).toHaveAttribute('aria-expanded', 'true');
+    const field = dialog.getByRole('textbox', { name: 'Search projects, tasks and subtasks' });
+    await expect(field).toBeFocused();
+    const [at, panel] = [(await button.boundingBox())!, (await dialog.boundingBox())!];
+    expect(panel).toMatchObject({ width: 640, height: 480 });
+    expect(Math.round(panel.x)).toBe(Math.round(at.x + at.width + 8));
+    expect(Math.round(panel.y)).toBe(Math.round(at.y));
+    await field.fill('launch');
+    await expect(dialog.getByRole('link', { name: 'Website launch' })).toBeVisible();
+
+    // The layer under the panel takes a click anywhere else and only closes.
+    await page.getByTestId('work-search-layer').click({ position: { x: 4, y: 4 } });
+    await expect(dialog).toHaveCount(0);
+    await expect(button).toHaveAttribute('aria-expanded', 'false');
+    await expect(page).toHaveURL(new RegExp(`${ORG}/channel/general$`));
+
+    await button.click();
+    await expect(field).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(button).toHaveAttribute('aria-expanded', 'false');
+  });
+
+  test('opens the work search to the left of its button in Arabic', async ({ page }) => {
+    await signInWithLook(page, 'AR', 'light');
+    await page.goto(`${ORG}/channel/general`);
+    const button = page
+      .getByRole('complementary', { name: 'القنوات' })
+      .getByRole('button', { name: 'بحث العمل' });
+    await button.click();
+    const dialog = page.getByRole('dialog', { name: 'بحث العمل' });
+    await expect(dialog).toBeVisible();
+    const [at, panel] = [(await button.boundingBox())!, (await dialog.boundingBox())!];
+    expect(Math.round(panel.x + panel.width)).toBe(Math.round(at.x - 8));
   });
 
   test('folds the direct messages at first and remembers unfolding', async ({ page }) => {

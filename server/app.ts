@@ -81,6 +81,7 @@ import { registerOrgPresenceRoutes } from './routes/orgPresence';
 import { registerPromptPermissionRoutes } from './routes/promptPermission';
 import { registerWorkQuestRoutes } from './routes/workQuests';
 import { registerMemberWorkRoutes } from './routes/memberWork';
+import { registerMyAchievementRoutes } from './routes/myAchievement';
 import { registerBottleneckAlertRoutes } from './routes/bottleneckAlerts';
 import { registerWorkAnalysisRoutes } from './routes/workAnalysis';
 import { registerThreadTaskRoutes } from './routes/threadTasks';
@@ -96,6 +97,7 @@ const RESOURCES = [
   registerAuthRoutes,
   registerOrganizationRoutes,
   registerMemberWorkRoutes,
+  registerMyAchievementRoutes,
   registerSearchRoutes,
   registerRoleRoutes,
   registerInvitationRoutes,

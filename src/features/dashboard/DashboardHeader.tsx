@@ -10,7 +10,7 @@ import { Skeleton } from '@/shared/ui/Skeleton';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { UserAvatar } from '@/shared/ui/UserAvatar';
 import { useObservedWidth } from '@/shared/ui/useObservedWidth';
-import { HeadStats } from './cards/HeadStats';
+import { ProductivityHeadStats } from './cards/ProductivityHeadStats';
 
 export const HEADER_SCROLL_BLUR_PX = 10;
 export const HEAD_STATS_MIN_WIDTH = 960;
@@ -118,10 +118,7 @@ export function DashboardHeader({
         </button>
         <div className="min-w-0 flex-1">{identity}</div>
         {organization && !loading && width >= HEAD_STATS_MIN_WIDTH && (
-          <div data-dashboard-head-stat className="flex items-center gap-4">
-            <span aria-hidden className="h-8 w-px bg-current/10" />
-            <HeadStats orgId={organization.id} />
-          </div>
+          <ProductivityHeadStats orgId={organization.id} />
         )}
         {!loading && organization && canInvite && (
           <button

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
+import { ThemeProvider } from '@/shared/lib/theme/ThemeProvider';
 import { installFakeHttp } from '@/shared/lib/http/fakeHttp';
 import { queryKeys, USER_ORGANIZATIONS_KEY } from '@/shared/lib/queryKeys';
 import {
@@ -47,9 +48,11 @@ function renderPage(permissions: string[], currentOrganizationId = 3) {
   return render(
     <SessionHarness session={session} client={client}>
       <LanguageProvider initialLanguage="en">
-        <MemoryRouter>
-          <UserDashboard />
-        </MemoryRouter>
+        <ThemeProvider>
+          <MemoryRouter>
+            <UserDashboard />
+          </MemoryRouter>
+        </ThemeProvider>
       </LanguageProvider>
     </SessionHarness>,
   );

@@ -13,18 +13,55 @@ export interface MyWeek {
   confirmed: number;
 }
 
+export type GoalMetric = 'confirmed' | 'on_time' | 'project_progress' | 'manual';
+
+/** One goal of one of the member's teams for that team's current period, with the member's own share. */
+export interface MyGoalShare {
+  teamId: number;
+  teamCode: string;
+  teamName: string;
+  period: { type: 'week' | 'month' | 'quarter'; start: string };
+  goal: {
+    id: number;
+    name: string;
+    metric: GoalMetric;
+    unit: string | null;
+    target: number;
+    current: number;
+    pct: number | null;
+    /** The numbers are withheld: only people who can open the goal's project see them. */
+    locked: boolean;
+  };
+  orgGoal: { name: string; position: number } | null;
+  mine: number | null;
+  /** For logged goals: what waits in the member's weekly reports not yet submitted. */
+  mineDraft: number | null;
+}
+
+export interface MyAchievement {
+  teamCount: number;
+  goals?: MyGoalShare[];
+}
+
 export const myWeekKey = (orgId: PathValue, period: WeekPeriod) => queryKeys.myWeek(orgId, period);
+// Under the "my-week" prefix, so every save that refreshes the member's week refreshes it too.
+export const myAchievementKey = (orgId: PathValue) => queryKeys.myWeek(orgId, 'achievement');
+
+/** The unwrapped data; a refused envelope throws with the server's message. */
+async function unwrapped<T>(request: Promise<unknown>): Promise<T> {
+  const answer = await request;
+  if (!isSuccessEnvelope<T>(answer) || answer.data == null) {
+    const message = (answer as { message?: unknown } | null)?.message;
+    throw new Error(typeof message === 'string' && message ? message : 'request failed');
+  }
+  return answer.data;
+}
 
 export const teamGoalsApi = {
-  /** The unwrapped figures; a refused envelope throws with the server's message. */
-  myWeek: async (orgId: PathValue, period: WeekPeriod): Promise<MyWeek> => {
-    const answer = await send.get<MyWeek>(apiPath`/organizations/${orgId}/my-week`, { period });
-    if (!isSuccessEnvelope<MyWeek>(answer)) {
-      const message = (answer as { message?: unknown } | null)?.message;
-      throw new Error(typeof message === 'string' && message ? message : 'request failed');
-    }
-    return answer.data;
-  },
+  myWeek: (orgId: PathValue, period: WeekPeriod): Promise<MyWeek> =>
+    unwrapped<MyWeek>(send.get<MyWeek>(apiPath`/organizations/${orgId}/my-week`, { period })),
+  myAchievement: (orgId: PathValue): Promise<MyAchievement> =>
+    unwrapped<MyAchievement>(send.get<MyAchievement>(apiPath`/organizations/${orgId}/my-achievement`)),
 };
 
 const MY_WEEK_STALE_MS = 60_000;
@@ -34,5 +71,14 @@ export const myWeekQueryOptions = (orgId: number | null | undefined) =>
   queryOptions({
     queryKey: myWeekKey(orgId ?? 0, 'this_week'),
     queryFn: () => teamGoalsApi.myWeek(orgId as number, 'this_week'),
+    staleTime: MY_WEEK_STALE_MS,
+  });
+
+/** The member's share of each of their teams' current goals; runs only for an organisation id above 0. */
+export const myAchievementQueryOptions = (orgId: number | string | null | undefined) =>
+  queryOptions({
+    queryKey: myAchievementKey(Number(orgId) > 0 ? Number(orgId) : 0),
+    queryFn: () => teamGoalsApi.myAchievement(Number(orgId)),
+    enabled: Number(orgId) > 0,
     staleTime: MY_WEEK_STALE_MS,
   });

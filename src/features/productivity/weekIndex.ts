@@ -85,7 +85,7 @@ export async function fetchWeekIndex(
   return answer.data;
 }
 
-export function useWeekIndexScope(orgId: number | null | undefined) {
+export function useWeekMovement(orgId: number | null | undefined) {
   const { ready, ...picked } = useWeekScope(orgId);
   const q = useQuery({
     queryKey: weekIndexKey(orgId ?? 0, picked.scope, picked.teamId),

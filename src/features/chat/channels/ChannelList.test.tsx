@@ -9,6 +9,8 @@ import type { Channel } from '@/features/chat/chatApi';
 import { ChannelList, type ChannelListProps } from '@/features/chat/channels/ChannelList';
 import { ChannelListPane, type ChannelListPaneProps } from '@/features/chat/channels/ChannelListPane';
 import { authAPI } from '@/features/auth/authAPI';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { testQueryClient } from '@/shared/lib/session/testing';
 
 const held = vi.hoisted(() => ({ keys: [] as string[] }));
 vi.mock('@/shared/lib/permissions/usePermissions', () => ({
@@ -160,34 +162,36 @@ describe('the channel list', () => {
   });
 });
 
-describe('the list pane’s create button', () => {
-  function renderPane(channels: Channel[], search: string) {
-    const props: ChannelListPaneProps = {
-      view: 'channel',
-      channels,
-      isLoading: false,
-      failed: false,
-      onRetry: vi.fn(),
-      userId: user.id,
-      selectedChannel: null,
-      onChannelSelect: vi.fn(),
-      onReorder: vi.fn(),
-      filter: 'all',
-      onFilterChange: vi.fn(),
-      search,
-      onSearchChange: vi.fn(),
-      showClosedProjects: false,
-      onToggleShowClosedProjects: vi.fn(),
-      onCreateChannel: vi.fn(),
-    };
-    render(
-      <Providers>
+function renderPane(channels: Channel[], search: string, role?: string) {
+  const props: ChannelListPaneProps = {
+    view: 'channel',
+    channels,
+    isLoading: false,
+    failed: false,
+    onRetry: vi.fn(),
+    userId: user.id,
+    selectedChannel: null,
+    onChannelSelect: vi.fn(),
+    onReorder: vi.fn(),
+    filter: 'all',
+    onFilterChange: vi.fn(),
+    search,
+    onSearchChange: vi.fn(),
+    showClosedProjects: false,
+    onToggleShowClosedProjects: vi.fn(),
+    onCreateChannel: vi.fn(),
+  };
+  render(
+    <QueryClientProvider client={testQueryClient()}>
+      <Providers role={role}>
         <ChannelListPane {...props} />
-      </Providers>,
-    );
-    return props;
-  }
+      </Providers>
+    </QueryClientProvider>,
+  );
+  return props;
+}
 
+describe('the list pane’s create button', () => {
   it.each([
     ['no channels at all', [], ''],
     ['a search that matches none', [channel(1, 'general')], 'zzz'],
@@ -207,5 +211,25 @@ describe('the list pane’s create button', () => {
     renderPane([], '');
     expect(screen.getByText('No channels')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Create channel' })).toBeNull();
+  });
+});
+
+describe('the list pane’s work search', () => {
+  it('toggles the search panel from its shortcut button', async () => {
+    held.keys = [];
+    renderPane([channel(1, 'general')], '');
+    const button = screen.getByRole('button', { name: 'Work search' });
+    await userEvent.click(button);
+    expect(button).toHaveAttribute('aria-expanded', 'true');
+    expect(await screen.findByRole('dialog', { name: 'Work search' })).toBeInTheDocument();
+    await userEvent.click(button);
+    expect(screen.queryByRole('dialog', { name: 'Work search' })).toBeNull();
+    expect(button).toHaveAttribute('aria-expanded', 'false');
+  });
+
+  it('is not offered to a guest', () => {
+    held.keys = [];
+    renderPane([channel(1, 'general')], '', 'guest');
+    expect(screen.queryByRole('button', { name: 'Work search' })).toBeNull();
   });
 });

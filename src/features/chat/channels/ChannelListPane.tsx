@@ -1,7 +1,7 @@
-// The channel page's list pane: search box, filter tabs with their counts, the shortcut buttons and the
-// sectioned list. The same pane stands in the wide column, in the narrow drawer and on the narrow page.
+// The channel page's list pane: search box, filter tabs with their counts, the shortcut buttons (work
+// search, organisation channel, my channel) and the sectioned list. The same pane stands in the wide column, in the narrow drawer and on the narrow page.
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
-import { useMemo } from 'react';
+import { useMemo, useState, type MouseEvent } from 'react';
 import { Building2, EyeOff, FolderKanban, Hash, LayoutGrid, Search, UserRound } from 'lucide-react';
 import type { Channel } from '@/features/chat/chatApi';
 import { filterChannels, isChannelUnread, type ChannelFilterKey } from '@/features/chat/channelFilters';
@@ -11,6 +11,7 @@ import { CreateChannelButton } from '@/features/chat/channels/CreateChannelButto
 import { badgeCount } from '@/features/chat/channels/ChannelRows';
 import { channelListTexts, channelPageTexts } from '@/features/chat/channels/channelPageTexts';
 import { useIsGuest } from '@/features/organization/useIsGuest';
+import { LazyWorkSearchPopover } from '@/features/chat/channels/LazyWorkSearchPopover';
 import { findSharedOrgWorkspaceItem, isPersonalWorkspaceCreatedBy } from '@/features/organization/workspaces';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { Skeleton } from '@/shared/ui/Skeleton';
@@ -67,6 +68,7 @@ function ShortcutButton({
   label,
   icon: Icon,
   badge = 0,
+  expanded,
   onClick,
 }: {
   state: SideButtonState;
@@ -74,14 +76,17 @@ function ShortcutButton({
   label: string;
   icon: typeof Hash;
   badge?: number;
-  onClick: () => void;
+  /** Set for a button that opens a popover: it then reports the popover instead of a pressed state. */
+  expanded?: boolean;
+  onClick: (event: MouseEvent<HTMLButtonElement>) => void;
 }) {
   return (
     <div className={sideButtonSlotClass}>
       <Tooltip content={tip}>
         <button
           type="button"
-          aria-pressed={state === 'on'}
+          aria-pressed={expanded === undefined ? state === 'on' : undefined}
+          aria-expanded={expanded}
           className={`${sideButtonClass(state)} relative w-full`}
           onClick={onClick}
         >
@@ -121,6 +126,10 @@ export function ChannelListPane({
   const pageTx = channelPageTexts.useText();
   const isGuest = useIsGuest();
   const selectedId = selectedChannel?.id ?? null;
+  const [searchAnchor, setSearchAnchor] = useState<DOMRect | null>(null);
+  const closeWorkSearch = () => setSearchAnchor(null);
+  const toggleWorkSearch = (event: MouseEvent<HTMLButtonElement>) =>
+    setSearchAnchor(searchAnchor ? null : event.currentTarget.getBoundingClientRect());
 
   const counts = useMemo(
     () => filterCounts(channels, selectedId, isGuest, showClosedProjects),
@@ -190,8 +199,16 @@ export function ChannelListPane({
         })}
       </div>
 
-      {!isGuest && (orgChannel || personal) && (
+      {!isGuest && (
         <div className={`mx-3 ${sideButtonRowClass}`}>
+          <ShortcutButton
+            state={searchAnchor ? 'held' : 'rest'}
+            tip={pageTx.workSearchTooltip}
+            label={pageTx.workSearch}
+            icon={Search}
+            expanded={searchAnchor !== null}
+            onClick={toggleWorkSearch}
+          />
           {orgChannel && (
             <ShortcutButton
               state={view === 'channel' && selectedId === orgChannel.id ? 'on' : 'rest'}
@@ -238,6 +255,9 @@ export function ChannelListPane({
           onToggleShowClosedProjects={onToggleShowClosedProjects}
           emptyAction={<CreateChannelButton look="empty" onCreate={onCreateChannel} />}
         />
+      )}
+      {searchAnchor && (
+        <LazyWorkSearchPopover anchor={searchAnchor} label={pageTx.workSearch} onClose={closeWorkSearch} />
       )}
     </div>
   );

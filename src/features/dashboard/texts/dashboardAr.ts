@@ -198,6 +198,7 @@ export const arDashboard: DashboardTexts = {
     ),
   },
   dailyTip: {
+    languages: 'اللغة',
     goButton: 'انتقال',
     label: 'نصيحة اليوم',
     nextAria: 'النصيحة التالية',

@@ -192,6 +192,7 @@ export const enDashboard: DashboardTexts = {
     ),
   },
   dailyTip: {
+    languages: 'Language',
     goButton: 'Go',
     label: 'Tip of the day',
     nextAria: 'Next tip',

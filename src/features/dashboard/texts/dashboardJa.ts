@@ -185,6 +185,7 @@ export const jaDashboard: DashboardTexts = {
     ),
   },
   dailyTip: {
+    languages: '言語',
     goButton: '開く',
     label: '今日のヒント',
     nextAria: '次のヒント',

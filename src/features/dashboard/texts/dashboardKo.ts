@@ -186,6 +186,7 @@ export const koDashboard = {
     ),
   },
   dailyTip: {
+    languages: '언어',
     goButton: '바로 가기',
     label: '오늘의 팁',
     nextAria: '다음 팁',

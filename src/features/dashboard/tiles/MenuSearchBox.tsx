@@ -1,4 +1,4 @@
-import { useRef, useState, type FormEvent, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState, type FormEvent, type KeyboardEvent } from 'react';
 import { createPortal } from 'react-dom';
 import { loadSearchHistory, searchNavState } from '@/features/search/searchHistory';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
@@ -62,20 +62,32 @@ export function MenuSearchBox({
     setText('');
     input.current?.blur();
   };
+  const placeList = (terms: number) => {
+    const box = tile.current?.getBoundingClientRect();
+    if (box)
+      setPlace({ top: recentListTop(box, terms, window.innerHeight), left: box.left, width: box.width });
+  };
   const onFocus = () => {
     const terms = user
       ? loadSearchHistory('search_center', user.id, currentOrganizationId ?? 0, RECENT_LIMIT)
       : [];
     setRecent(terms);
     setFocused(true);
-    const box = tile.current?.getBoundingClientRect();
-    if (box)
-      setPlace({
-        top: recentListTop(box, terms.length, window.innerHeight),
-        left: box.left,
-        width: box.width,
-      });
+    placeList(terms.length);
   };
+
+  // The list stays with the tile while the page (or any box holding it) scrolls or the window resizes.
+  const terms = recent.length;
+  useEffect(() => {
+    if (!focused || terms === 0) return;
+    const follow = () => placeList(terms);
+    window.addEventListener('scroll', follow, { capture: true, passive: true });
+    window.addEventListener('resize', follow);
+    return () => {
+      window.removeEventListener('scroll', follow, { capture: true });
+      window.removeEventListener('resize', follow);
+    };
+  }, [focused, terms]);
 
   return (
     <div
@@ -99,7 +111,7 @@ export function MenuSearchBox({
           type="search"
           value={text}
           maxLength={SEARCH_BOX_MAX_LENGTH}
-          aria-label={placeholder}
+          aria-label={label}
           placeholder={compact ? label : placeholder}
           onChange={(event) => setText(event.target.value)}
           onKeyDown={onKeyDown}

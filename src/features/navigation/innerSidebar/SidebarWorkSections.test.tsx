@@ -110,7 +110,7 @@ describe('the work navigation', () => {
     expect(within(nav()).queryByRole('link', { name: 'Org space' })).toBeNull();
   });
 
-  it('opens the work search panel beside its button, finds a project, and closes from the layer or its own close', async () => {
+  it('opens the work search panel beside its button, finds a project, and closes from the layer, its own close or Escape', async () => {
     const user = userEvent.setup();
     renderNav('quest');
     const button = within(nav()).getByRole('button', { name: 'Search projects, tasks and subtasks' });
@@ -132,5 +132,11 @@ describe('the work navigation', () => {
       }),
     );
     expect(screen.queryByRole('dialog', { name: 'Search work' })).toBeNull();
+
+    await user.click(button);
+    await within(await screen.findByRole('dialog', { name: 'Search work' })).findByRole('textbox');
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('dialog', { name: 'Search work' })).toBeNull();
+    expect(button).toHaveAttribute('aria-expanded', 'false');
   });
 });
