@@ -443,6 +443,13 @@ export interface LinkPreviewRecord {
   siteName: string;
 }
 
+/** A member's bookmark of a task or subtask. */
+export interface IssueBookmarkRecord {
+  userId: number;
+  issueId: number;
+  bookmarkedAt: string;
+}
+
 /** One comment (or memo) on a work item; a reply names the comment it answers. */
 export interface IssueCommentRecord {
   id: number;
@@ -471,6 +478,7 @@ export interface StoreData {
   threadSummaries: ThreadSummaryVersionRecord[];
   linkPreviews: LinkPreviewRecord[];
   issueComments: IssueCommentRecord[];
+  issueBookmarks: IssueBookmarkRecord[];
 }
 
 export interface SessionToken {
