@@ -7,7 +7,7 @@ import { postBookmarkSync } from '@/shared/lib/bookmarkSync';
 import { isClosedTask } from '@/shared/lib/channelDock/dockHelpers';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { useAuth } from '@/shared/lib/session/useAuth';
-import type { Issue } from '@/shared/lib/types/issue';
+import type { Issue, IssueType } from '@/shared/lib/types/issue';
 import { toast } from '@/shared/ui/toast';
 import { marksText } from './marksText';
 
@@ -30,7 +30,9 @@ export interface BookmarkedTaskParent {
   issueYear: number | null;
 }
 
-export interface BookmarkedTask extends Omit<BookmarkableTask, 'parent'> {
+export interface BookmarkedTask extends Omit<BookmarkableTask, 'parent' | 'title' | 'type'> {
+  title: string;
+  type: IssueType;
   projectId: number;
   bookmarkedAt: string;
   parent: BookmarkedTaskParent | null;
@@ -76,6 +78,7 @@ export function toBookmarkedTaskRow(
   const row: BookmarkedTask = {
     ...task,
     projectId: projectIdOf(task),
+    title: task.title ?? '',
     type: task.type ?? 'task',
     status: task.status ?? 'todo',
     priority: task.priority ?? 'medium',
