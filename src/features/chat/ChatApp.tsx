@@ -35,7 +35,7 @@ import { ChatRoom } from '@/features/chat/room/ChatRoom';
 import { useIsMobileViewport } from '@/shared/lib/channelDock/dockHelpers';
 
 // The bookmarks view is reached by navigating there, never on a channel's first view.
-const BookmarksView = lazy(() => import('@/features/chat/bookmarks/BookmarksView'));
+const BookmarksView = lazy(() => import('@/features/chat/bookmarks/BookmarksRoute'));
 
 export interface ChatAppProps {
   view?: string;

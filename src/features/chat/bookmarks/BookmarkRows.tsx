@@ -4,11 +4,11 @@ import { memo, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react
 import { Link } from 'react-router';
 import { clsx } from 'clsx';
 import {
-  Bookmark,
+  BookmarkCheck,
   CheckSquare,
   Hash,
   Image,
-  ListTree,
+  Split,
   MessageCircle,
   MessagesSquare,
   Pin,
@@ -77,7 +77,7 @@ function RemoveButton({ label, onClick }: { label: string; onClick: () => void }
         }}
         className="rounded-md p-1 text-[#4A5AF0] hover:bg-current/10 dark:text-[#B9C2FF]"
       >
-        <Bookmark className="size-4 fill-current" aria-hidden />
+        <BookmarkCheck className="size-4 fill-current" aria-hidden />
       </button>
     </Tooltip>
   );
@@ -227,7 +227,7 @@ export const BookmarkTaskRow = memo(function BookmarkTaskRow({
   children?: ReactNode;
 }) {
   const { task } = item;
-  const Glyph = task.type === 'subtask' ? ListTree : CheckSquare;
+  const Glyph = task.type === 'subtask' ? Split : CheckSquare;
   const total = task.subtaskCount ?? 0;
   const parentKey = task.parent ? parentDisplayKey(task.parent) : null;
   const open = () => onOpen(task);

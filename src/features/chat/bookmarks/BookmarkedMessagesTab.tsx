@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { Bookmark, CheckCircle2 } from 'lucide-react';
+import { BookmarkCheck, CheckCircle2 } from 'lucide-react';
 import { clsx } from 'clsx';
 import { bookmarkedMessagesKey, bookmarkedMessagesQuery } from '@/features/chat/bookmarkedMessages';
 import { messageApi, type ChannelListedMessage } from '@/features/chat/chatApi';
@@ -153,7 +153,7 @@ export const BookmarkedMessagesTab = memo(function BookmarkedMessagesTab({
         className="flex flex-1 flex-col items-center justify-center gap-2 p-6 text-center"
         data-bookmarks-empty=""
       >
-        <Bookmark className="size-8 opacity-40" aria-hidden />
+        <BookmarkCheck className="size-8 opacity-40" aria-hidden />
         <p className="text-sm font-medium">{elsewhere ? text.emptyHere : text.emptyTitle}</p>
         {elsewhere ? null : <p className="text-sm text-current/60">{text.emptyHint}</p>}
       </div>

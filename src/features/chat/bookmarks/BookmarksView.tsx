@@ -4,7 +4,7 @@ import { lazy, Suspense, useCallback, useState } from 'react';
 import { useLocation } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { Link } from 'react-router';
-import { Bookmark, House, Menu, X } from 'lucide-react';
+import { BookmarkCheck, House, Menu, X } from 'lucide-react';
 import { useAppStore } from '@/features/chat/appStore';
 import { useBookmarkedMessages } from '@/features/chat/bookmarkedMessages';
 import type { Channel, ChannelListedMessage } from '@/features/chat/chatApi';
@@ -121,7 +121,7 @@ export default function BookmarksView({ personalChannel = null, onMobileMenuTogg
           aria-label={text.countLabel}
           className="ms-auto inline-flex items-center gap-1 text-sm text-current/70 tabular-nums"
         >
-          <Bookmark aria-hidden className="size-4" />
+          <BookmarkCheck aria-hidden className="size-4" />
           {count}
         </span>
       </header>
@@ -145,7 +145,7 @@ export default function BookmarksView({ personalChannel = null, onMobileMenuTogg
             aria-current="page"
             className="flex items-center gap-1.5 border-b-2 border-[#5B6CFF] px-3 py-2 text-sm font-semibold"
           >
-            <Bookmark aria-hidden className="size-4" />
+            <BookmarkCheck aria-hidden className="size-4" />
             {text.title}
           </span>
           {returnTo ? <ReturnTabLink returnTo={returnTo} variant="chat" /> : null}

@@ -1,7 +1,11 @@
-import { useCallback, useMemo } from 'react';
+import { lazy, useCallback, useMemo } from 'react';
 import type { ChannelListedMessage } from '@/features/chat/chatApi';
 import type { RoomTabProps } from '@/features/chat/tabs/roomTabTypes';
-import { BookmarkedMessagesTab } from './BookmarkedMessagesTab';
+
+// The list's many files are named here, in a file of the tab's own, not in the room's first files.
+const BookmarkedMessagesTab = lazy(() =>
+  import('./BookmarkedMessagesTab').then((m) => ({ default: m.BookmarkedMessagesTab })),
+);
 
 /** A room's bookmarks tab: on the room's own chip, its threads opening beside the room. */
 export function RoomBookmarksTab({ channel, onOpenThread }: RoomTabProps) {
@@ -18,5 +22,6 @@ export function RoomBookmarksTab({ channel, onOpenThread }: RoomTabProps) {
     },
     [onOpenThread, channel.id],
   );
+  // The room's tab host holds the wait.
   return <BookmarkedMessagesTab scope={scope} onOpenThread={openThread} />;
 }

@@ -4,7 +4,6 @@ import { useCallback, useMemo } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { issueAPI } from '@/features/tasks/issueAPI';
 import { postBookmarkSync } from '@/shared/lib/bookmarkSync';
-import { isClosedTask } from '@/shared/lib/channelDock/dockHelpers';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import type { Issue, IssueType } from '@/shared/lib/types/issue';
@@ -39,6 +38,8 @@ export interface BookmarkedTask extends Omit<BookmarkableTask, 'parent' | 'title
 }
 
 const NONE: BookmarkedTask[] = [];
+// The dock's helpers stay out of the task cards' files, which load on pages without a dock.
+const isOpen = (task: BookmarkedTask) => task.status !== 'completed' && task.status !== 'cancelled';
 const BOOKMARKED_TASKS_PREFIX = ['bookmarked-tasks'] as const;
 
 const projectIdOf = (task: { projectId?: unknown; parentId?: number | null }): number =>
@@ -131,7 +132,7 @@ export function useBookmarkedTasks() {
   const bookmarks = query.data ?? NONE;
 
   const ids = useMemo(() => new Set(bookmarks.map((task) => task.id)), [bookmarks]);
-  const active = useMemo(() => bookmarks.filter((task) => !isClosedTask(task)), [bookmarks]);
+  const active = useMemo(() => bookmarks.filter(isOpen), [bookmarks]);
   const isBookmarked = useCallback((taskId: number) => ids.has(taskId), [ids]);
 
   const setTasks = useCallback(
