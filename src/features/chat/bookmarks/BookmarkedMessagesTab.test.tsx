@@ -117,8 +117,12 @@ describe('the bookmarks of a project', () => {
     expect(await screen.findByText(words)).toBeVisible();
   });
 
-  it('shows a failed read with retry, not as no bookmarks', async () => {
-    setup({ messages: { status: 500, data: { success: false } } });
+  it.each([
+    ['the messages fail', { messages: { status: 500, data: { success: false } } }],
+    ['the tasks are refused', { tasks: ok(null) }],
+    ['the tasks come back malformed', { tasks: ok([{ id: 'x' }]) }],
+  ])('shows a failed read with retry, not as no bookmarks, when %s', async (_case, replies) => {
+    setup(replies);
     expect(await screen.findByRole('button', { name: 'Try again' })).toBeVisible();
     expect(screen.queryByText('No bookmarks yet')).toBeNull();
   });

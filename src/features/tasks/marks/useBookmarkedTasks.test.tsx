@@ -12,6 +12,7 @@ const refused: FakeReply = { status: 500, data: { success: false, message: 'No' 
 const row = (id: number, extra: Partial<BookmarkedTask> = {}) => ({
   id,
   title: `Task ${id}`,
+  type: 'task',
   status: 'todo',
   bookmarkedAt: '2025-03-01T10:00:00.000Z',
   parentId: 1,

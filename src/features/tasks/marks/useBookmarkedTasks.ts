@@ -96,11 +96,12 @@ export function toBookmarkedTaskRow(
   return row;
 }
 
+// A refusal is a failed read, never an empty list: the screens show their error with retry.
 const readList = (answer: unknown): BookmarkedTask[] => {
   const body = answer as { success?: unknown; data?: unknown } | null;
-  return body?.success === true && Array.isArray(body.data)
-    ? (body.data as BookmarkableTask[]).map(normalizeBookmarkedTask)
-    : [];
+  if (body?.success !== true || !Array.isArray(body.data))
+    throw new Error('The bookmarked tasks were refused');
+  return (body.data as BookmarkableTask[]).map(normalizeBookmarkedTask);
 };
 
 /** The state after the server's flip, or null for an answer that did not succeed. */
