@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
 import { SEED_BOOKMARKS } from '../server/seedBookmarks';
-import { control, expect, pathOf, SEED, SEED_ORG_PATH, signIn, test } from './fixtures';
+import { control, expect, pathOf, SEED, SEED_ORG_PATH, signIn, signInWithLook, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const BOOKMARKS = `${ORG}/bookmarks`;
@@ -94,5 +94,18 @@ test.describe('bookmarks', () => {
     await thread.hover();
     await thread.getByRole('button', { name: 'Close thread' }).first().click();
     await expect(thread).toHaveCount(0);
+  });
+
+  test('on a phone the thread of a bookmark covers the screen, in Arabic and dark', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInWithLook(page, 'AR', 'dark', SEED_PEOPLE.member.email);
+    await page.goto(BOOKMARKS);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    const root = page.locator('[data-bookmark-row="message"]').filter({ hasText: 'Release plan' });
+    await root.getByRole('button', { name: 'فتح سلسلة الردود' }).click();
+    const thread = page.locator('[data-thread-root]');
+    await expect(thread).toBeVisible();
+    const box = (await thread.boundingBox())!;
+    expect(box.width).toBeGreaterThanOrEqual(389);
   });
 });
