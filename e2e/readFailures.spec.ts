@@ -476,6 +476,16 @@ export const ROWS: Row[] = [
     failed: (page) => page.getByRole('button', { name: 'View channel members' }).getByText(/^[1-9]\d*$/),
     real: (page) => page.getByRole('button', { name: 'View channel members' }).getByText(/^[1-9]\d*$/),
   },
+  ...[/^\/chat\/bookmarks$/, /^\/issue-bookmarks$/].map((read): Row => ({
+    screen: `bookmarks page, ${read.source.includes('chat') ? 'messages' : 'tasks'}`,
+    as: 'owner',
+    path: `${ORG}/bookmarks`,
+    read: { method: 'GET', path: read },
+    failed: errorState,
+    // The owner has bookmarked nothing.
+    real: (page) => page.getByText('No bookmarks yet'),
+    retry: tryAgain,
+  })),
   {
     screen: 'direct messages',
     as: 'owner',

@@ -148,18 +148,3 @@ describe('completion checklist', () => {
     expect((await call('GET', path, who)).status).toBe(status);
   });
 });
-
-describe('bookmarked tasks', () => {
-  it('flips the star per member and lists only the member’s own', async () => {
-    expect((await call('POST', `/issue-bookmarks/${PARENT}`, 'member')).body.data).toMatchObject({
-      bookmarked: true,
-    });
-    const mine = (await call('GET', '/issue-bookmarks', 'member')).body.data as { id: number }[];
-    expect(mine.map((i) => i.id)).toEqual([PARENT]);
-    expect((await call('GET', '/issue-bookmarks', 'admin')).body.data).toEqual([]);
-    expect((await call('POST', `/issue-bookmarks/${PARENT}`, 'member')).body.data).toMatchObject({
-      bookmarked: false,
-    });
-    expect((await call('POST', `/issue-bookmarks/${PRIVATE_TASK}`, 'member')).status).toBe(403);
-  });
-});

@@ -26,6 +26,7 @@ import { withThreadTaskLink } from './seedThreadOrigin';
 import { seedProjectSources } from './seedProjectSources';
 import { withSubtaskChain } from './seedSubtaskChain';
 import { withReviewLogMonth } from './seedReviewDetail';
+import { seedBookmarks } from './seedBookmarks';
 
 export const SEED_ORGANIZATION = {
   id: 1,
@@ -305,7 +306,7 @@ export async function buildSeed(
       ),
     }),
   );
-  return { ...data, issueComments: seedIssueComments(data.issues) };
+  return seedBookmarks({ ...data, issueComments: seedIssueComments(data.issues) }, member.id);
 }
 
 /** The issues with the projects made from source material and the all-done project after them. */

@@ -448,6 +448,13 @@ export interface LinkPreviewRecord {
   siteName: string;
 }
 
+/** A member's bookmark of a task or subtask. */
+export interface IssueBookmarkRecord {
+  userId: number;
+  issueId: number;
+  bookmarkedAt: string;
+}
+
 /** One comment (or memo) on a work item; a reply names the comment it answers. */
 export interface IssueCommentRecord {
   id: number;
@@ -476,6 +483,7 @@ export interface StoreData {
   threadSummaries: ThreadSummaryVersionRecord[];
   linkPreviews: LinkPreviewRecord[];
   issueComments: IssueCommentRecord[];
+  issueBookmarks: IssueBookmarkRecord[];
 }
 
 export interface SessionToken {

@@ -4,7 +4,6 @@ import { Hash, Menu } from 'lucide-react';
 import { AppRail } from '@/shared/ui/AppRail';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { useMobileDrawerState } from '@/shared/lib/hooks/useMobileDrawerState';
-import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import type { Channel } from '@/features/chat/chatApi';
 import type { ChannelFilterKey } from '@/features/chat/channelFilters';
@@ -36,16 +35,7 @@ import { ChatRoom } from '@/features/chat/room/ChatRoom';
 import { useIsMobileViewport } from '@/shared/lib/channelDock/dockHelpers';
 
 // The bookmarks view is reached by navigating there, never on a channel's first view.
-const AreaInterimPage = lazy(() =>
-  import('@/shared/ui/AreaInterimPage').then((module) => ({ default: module.AreaInterimPage })),
-);
-
-const bookmarksArea = createLocalizedText(
-  { name: '북마크' },
-  { name: 'Bookmarks' },
-  { name: 'ブックマーク' },
-  { name: 'الإشارات المرجعية' },
-);
+const BookmarksView = lazy(() => import('@/features/chat/bookmarks/BookmarksRoute'));
 
 export interface ChatAppProps {
   view?: string;
@@ -168,7 +158,10 @@ export default function ChatApp({ view: viewProp }: ChatAppProps) {
       <main className="flex min-h-0 min-w-0 flex-1 flex-col md:ms-[var(--app-main-margin-left)] md:me-[var(--dock-split-reserve,0px)]">
         {view === 'bookmarks' ? (
           <Suspense fallback={null}>
-            <AreaInterimPage area={bookmarksArea} />
+            <BookmarksView
+              personalChannel={channels.find((channel) => channel.isPersonal) ?? null}
+              onMobileMenuToggle={openDrawer}
+            />
           </Suspense>
         ) : selected ? (
           <ChatRoom

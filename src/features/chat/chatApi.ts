@@ -6,6 +6,7 @@ import type { ApiEnvelope } from '@/shared/lib/http/apiTypes';
 import { normalizeAttachments, type Attachment } from '@/features/chat/attachments';
 import { API_BASE_URL } from '@/shared/lib/env';
 import { queryClient } from '@/shared/lib/queryClient';
+import { postBookmarkSync, subscribeBookmarkSync } from '@/shared/lib/bookmarkSync';
 import { stampRequest } from '@/shared/lib/http/requestStamp';
 import { createHttpClient, isHttpError, type HttpResponse } from '@/shared/lib/http/httpClient';
 import { apiPath, flagParam, queryParams, type QueryValue } from '@/shared/lib/http/servicePaths';
@@ -251,32 +252,12 @@ export function normalizeMessages<T extends Message>(list: readonly T[] | null |
 
 // ---- bookmark sync ----
 
-export const BOOKMARK_SYNC_CHANNEL = 'zorvan:bookmark-sync';
 export const CHAT_BOOKMARK_EVENT = 'chat:bookmark-status-updated';
 
 export interface ChatBookmarkDetail {
   messageId: number;
   isBookmarked: boolean;
   bookmarkedAt: string | null;
-}
-
-export type BookmarkSyncRecord =
-  ({ kind: 'message' } & ChatBookmarkDetail) | { kind: 'task'; issueId: number; isBookmarked: boolean };
-
-const bookmarkChannel: BroadcastChannel | null = (() => {
-  try {
-    return typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(BOOKMARK_SYNC_CHANNEL);
-  } catch {
-    return null;
-  }
-})();
-
-export function postBookmarkSync(record: BookmarkSyncRecord): void {
-  try {
-    bookmarkChannel?.postMessage(record);
-  } catch {
-    // Other windows catch up on their next refetch.
-  }
 }
 
 type Walkable = unknown;
@@ -329,7 +310,7 @@ export function applyBookmarkToMessageCaches(
 
 export function handleBookmarkSyncMessage(data: unknown): void {
   if (!data || typeof data !== 'object') return;
-  const record = data as Partial<BookmarkSyncRecord> & Record<string, unknown>;
+  const record = data as Record<string, unknown>;
   if (record.kind === 'message' && typeof record.messageId === 'number') {
     const detail: ChatBookmarkDetail = {
       messageId: record.messageId,
@@ -344,7 +325,8 @@ export function handleBookmarkSyncMessage(data: unknown): void {
   }
 }
 
-bookmarkChannel?.addEventListener('message', (event: MessageEvent) => handleBookmarkSyncMessage(event.data));
+// For the page's life: whichever screen is mounted, the caches follow the other tabs.
+subscribeBookmarkSync(handleBookmarkSyncMessage);
 
 // ---- operations ----
 

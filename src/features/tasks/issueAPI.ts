@@ -123,7 +123,8 @@ export const issueAPI = {
   moveTask: (id: Id, data: MoveTaskData) => send.post(apiPath`/issues/${id}/move`, data),
   move: (id: Id, newParentId: Id) => send.post(apiPath`/issues/${id}/move`, { newParentId }),
   setMoveLock: (id: Id, locked: boolean) => send.patch(apiPath`/issues/${id}/move-lock`, { locked }),
-  getBookmarked: (orgId?: Id | null) => send.get<Issue[]>('/issue-bookmarks', { organizationId: orgId }),
+  getBookmarked: (orgId?: Id | null) =>
+    send.get<Issue[]>('/issue-bookmarks', { organizationId: orgId }, issueListAnswer),
   toggleBookmark: (id: Id) => send.post(apiPath`/issue-bookmarks/${id}`),
   getChildIssuesBatch: (ids: readonly Id[]) =>
     postIdBatch<Issue[]>('/issues/children-batch', 'parentIds', ids),

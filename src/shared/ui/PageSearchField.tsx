@@ -51,36 +51,71 @@ export function PageSearchField({
       >
         <RotateCcw aria-hidden className="size-4" />
       </button>
-      <form
-        role="search"
-        onSubmit={(event) => {
-          event.preventDefault();
-          onSubmit();
-        }}
-        className={mergeClassNames('relative flex h-9 items-center', className)}
-      >
-        <Search aria-hidden className="pointer-events-none absolute start-2.5 size-4 opacity-45" />
-        <input
-          ref={inputRef}
-          type="search"
-          enterKeyHint={enterKeyHint}
-          value={value}
-          onChange={(event) => onChange(event.target.value)}
-          placeholder={placeholder}
-          aria-label={placeholder}
-          className="h-full w-full rounded-lg border border-current/15 bg-transparent ps-8 pe-8 text-sm outline-none focus:border-indigo-400 [&::-webkit-search-cancel-button]:hidden"
-        />
-        {value !== '' ? (
-          <button
-            type="button"
-            aria-label={clearLabel}
-            onClick={onClear}
-            className="absolute end-1.5 flex size-6 items-center justify-center rounded hover:bg-black/5 dark:hover:bg-white/10"
-          >
-            <X aria-hidden className="size-3.5" />
-          </button>
-        ) : null}
-      </form>
+      <SearchField
+        value={value}
+        onChange={onChange}
+        onSubmit={onSubmit}
+        onClear={onClear}
+        placeholder={placeholder}
+        clearLabel={clearLabel}
+        inputRef={inputRef}
+        enterKeyHint={enterKeyHint}
+        className={className}
+      />
     </>
+  );
+}
+
+export type SearchFieldProps = Pick<
+  PageSearchFieldProps,
+  'value' | 'onChange' | 'onClear' | 'placeholder' | 'clearLabel' | 'inputRef' | 'enterKeyHint' | 'className'
+> & {
+  /** Enter in the field; without it Enter does nothing more. */
+  onSubmit?: () => void;
+};
+
+/** A search field with its clear button, named by its placeholder. */
+export function SearchField({
+  value,
+  onChange,
+  onSubmit,
+  onClear,
+  placeholder,
+  clearLabel,
+  inputRef,
+  enterKeyHint,
+  className,
+}: SearchFieldProps) {
+  return (
+    <form
+      role="search"
+      onSubmit={(event) => {
+        event.preventDefault();
+        onSubmit?.();
+      }}
+      className={mergeClassNames('relative flex h-9 items-center', className)}
+    >
+      <Search aria-hidden className="pointer-events-none absolute start-2.5 size-4 opacity-45" />
+      <input
+        ref={inputRef}
+        type="search"
+        enterKeyHint={enterKeyHint}
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        placeholder={placeholder}
+        aria-label={placeholder}
+        className="h-full w-full rounded-lg border border-current/15 bg-transparent ps-8 pe-8 text-sm outline-none focus:border-indigo-400 [&::-webkit-search-cancel-button]:hidden"
+      />
+      {value !== '' ? (
+        <button
+          type="button"
+          aria-label={clearLabel}
+          onClick={onClear}
+          className="absolute end-1.5 flex size-6 items-center justify-center rounded hover:bg-black/5 dark:hover:bg-white/10"
+        >
+          <X aria-hidden className="size-3.5" />
+        </button>
+      ) : null}
+    </form>
   );
 }

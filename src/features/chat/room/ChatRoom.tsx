@@ -815,6 +815,7 @@ export function ChatRoom({
                             tab={activeTab}
                             channel={channel}
                             onJumpToMessage={jumpFromTabMessage}
+                            onOpenThread={direct ? undefined : panels.openThreadWithAddress}
                             onTabChange={setMainTab}
                             messages={win.messages}
                             currentUserId={userId ?? undefined}

@@ -19,6 +19,9 @@ export const roomTabSlots: Partial<
       default: m.AllPinnedMessagesTab,
     })),
   ),
+  bookmarks: lazy(() =>
+    import('@/features/chat/bookmarks/RoomBookmarksTab').then((m) => ({ default: m.RoomBookmarksTab })),
+  ),
   tasks: lazy(() =>
     import('@/features/chat/tabs/tasks/ChannelTasksTab').then((m) => ({ default: m.ChannelTasksTab })),
   ),

@@ -25,6 +25,8 @@ export interface RoomTabProps {
   onToggleImportant?: (messageId: number) => void;
   currentUserId?: number;
   onTabChange?: (tab: RoomTabId | 'main') => void;
+  /** Opens a message of this room's thread beside the room; absent where the room shows no threads. */
+  onOpenThread?: (root: Message) => void;
   /** The direct children of the channel's project, which the room reads when the channel opens. */
   tasks?: readonly Issue[];
   tasksLoading?: boolean;

@@ -19,9 +19,9 @@ function show(answers: FakeReply[], props: { onlyWhenOn?: boolean } = {}) {
   let starred = false;
   http = installFakeHttp((r) => {
     if (r.method === 'GET') return ok(starred ? [TASK] : []);
-    const answer = queue.shift() ?? ok({ bookmarked: true });
-    const data = (answer as { data?: { success?: boolean; data?: { bookmarked?: boolean } } }).data;
-    if (data?.success && typeof data.data?.bookmarked === 'boolean') starred = data.data.bookmarked;
+    const answer = queue.shift() ?? ok({ isBookmarked: true });
+    const data = (answer as { data?: { success?: boolean; data?: { isBookmarked?: boolean } } }).data;
+    if (data?.success && typeof data.data?.isBookmarked === 'boolean') starred = data.data.isBookmarked;
     return answer;
   });
   const toast = vi.spyOn(toastModule, 'toast');
@@ -37,7 +37,7 @@ const star = () => screen.getByRole('button', { name: /bookmarks/ });
 
 describe('BookmarkToggle', () => {
   it('stars at once without reaching the row, and asks again when the server did not flip', async () => {
-    const { onRowClick } = show([ok({ bookmarked: false }), ok({ bookmarked: true })]);
+    const { onRowClick } = show([ok({ isBookmarked: false }), ok({ isBookmarked: true })]);
     await waitFor(() => expect(http.requests.some((r) => r.method === 'GET')).toBe(true));
     await userEvent.click(star());
     expect(star()).toHaveAttribute('aria-pressed', 'true');

@@ -10,7 +10,7 @@ import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { TipCard } from '@/shared/ui/TipCard';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { marksText } from './marksText';
-import { useBookmarkedTasks, type BookmarkableTask } from './useBookmarkedTasks';
+import { useBookmarkedTasks, type BookmarkableTask, type BookmarkedTaskParent } from './useBookmarkedTasks';
 
 export const FOLLOW_UP_COLOUR = '#5B6CFF';
 
@@ -22,7 +22,7 @@ export function BookmarkToggle({
   wrapClassName,
 }: {
   task: BookmarkableTask;
-  parentProject?: unknown;
+  parentProject?: Partial<BookmarkedTaskParent> | null;
   onlyWhenOn?: boolean;
   className?: string;
   wrapClassName?: string;

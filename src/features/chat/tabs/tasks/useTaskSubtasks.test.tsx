@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { act, waitFor } from '@testing-library/react';
 import { renderCard } from '@/features/chat/cards/testing';
 import { clearRequestMemo } from '@/shared/lib/http/api';
@@ -54,5 +55,48 @@ describe("the chat tab's subtask add", () => {
     await waitFor(() => expect(latest.subtasks.get(5)).toHaveLength(1));
     await act(() => latest.actions.add(5, 'Typed title'));
     expect(latest.subtasks.get(5)?.map((s) => s.title)).toEqual(['Step', 'Typed title']);
+  });
+});
+
+describe('the subtask batch', () => {
+  /** Answers each batch when the test says so, with the subtask titled after the read it answers. */
+  function heldBatches() {
+    const pending: ((title: string) => void)[] = [];
+    http = installFakeHttp((request) =>
+      request.path.includes('/issues/children-batch')
+        ? new Promise<FakeReply>((resolve) =>
+            pending.push((title) =>
+              resolve({ status: 200, data: { success: true, data: { 5: [{ ...SUB, title }] } } }),
+            ),
+          )
+        : { status: 404 },
+    );
+    return pending;
+  }
+  type View = { enabled: boolean; loadKey: string };
+  let show: (view: View) => void = () => {};
+  function Switchable() {
+    const [view, setView] = useState<View>({ enabled: false, loadKey: 'a' });
+    show = setView;
+    latest = useTaskSubtasks(TASKS, view.loadKey, { enabled: view.enabled, withParents: false });
+    return null;
+  }
+  const batches = () => http.requests.filter((r) => r.path.includes('/issues/children-batch')).length;
+
+  it('waits while disabled, reads once per key, and drops an answer that a newer read overtook', async () => {
+    const pending = heldBatches();
+    renderCard(<Switchable />);
+    expect(batches()).toBe(0);
+
+    act(() => show({ enabled: true, loadKey: 'a' }));
+    await waitFor(() => expect(batches()).toBe(1));
+    act(() => show({ enabled: false, loadKey: 'a' }));
+    act(() => show({ enabled: true, loadKey: 'a' }));
+    act(() => show({ enabled: true, loadKey: 'b' }));
+    await waitFor(() => expect(batches()).toBe(2));
+
+    await act(async () => pending[1]('newer'));
+    await act(async () => pending[0]('older'));
+    expect(latest.subtasks.get(5)?.[0].title).toBe('newer');
   });
 });

@@ -21,6 +21,8 @@ interface TaskRef {
 
 export interface TaskSubtaskActions {
   toggle: (subtask: SubtaskRow) => void;
+  /** A change the card has written already: only the list here follows it. */
+  statusChange: (subtaskId: number, status: string, assignees: SubtaskAssignee[]) => void;
   selfAssign: (subtask: SubtaskRow) => void;
   add: (parentTaskId: number, title: string) => Promise<void>;
   rename: (subtaskId: number, title: string) => void;
@@ -29,31 +31,53 @@ export interface TaskSubtaskActions {
 const answerData = <T>(answer: unknown): T | null =>
   isSuccessEnvelope<T>(answer) && answer.data != null ? (answer.data as T) : null;
 
+export interface TaskSubtaskOptions {
+  /** While false nothing is read; the read the key asks for waits until it turns true. */
+  enabled?: boolean;
+  /** Whether the tasks' parent records are read too (the owner may hold them already). */
+  withParents?: boolean;
+}
+
 /**
  * The subtasks and parent records of a tab's tasks, and the subtask writes: each changes every list at
- * once, takes the server's answer over, and reloads everything when a write fails.
+ * once, takes the server's answer over, and reloads everything when a write fails. The subtasks of all
+ * tasks come in one batch, read again only when `loadKey` changes or a read or write failed; an answer
+ * that comes after a newer read began is dropped.
  */
-export function useTaskSubtasks(tasks: readonly TaskRef[], loadKey: unknown) {
+export function useTaskSubtasks(
+  tasks: readonly TaskRef[],
+  loadKey: unknown,
+  { enabled = true, withParents = true }: TaskSubtaskOptions = {},
+) {
   const { user } = useAuth();
   const [subtasks, setSubtasks] = useState<Map<number, SubtaskRow[]>>(() => new Map());
   const [parents, setParents] = useState<Map<number, ParentRecord>>(() => new Map());
   const tasksRef = useRef(tasks);
   tasksRef.current = tasks;
+  const generation = useRef(0);
+  const loadedKey = useRef<{ key: unknown } | null>(null);
 
   const load = useCallback(async () => {
     const current = tasksRef.current;
-    if (current.length === 0) return;
+    const run = ++generation.current;
+    if (current.length === 0) {
+      setSubtasks(new Map());
+      return;
+    }
     try {
       const answer = await issueAPI.getChildIssuesBatch(current.map((t) => t.id));
       const data = answer.success ? answer.data : null;
+      if (run !== generation.current) return;
       if (data) {
         setSubtasks(
           new Map(Object.entries(data).map(([id, rows]) => [Number(id), (rows ?? []).map(toSubtaskRow)])),
         );
-      }
+      } else loadedKey.current = null;
     } catch (error) {
       console.error('Loading subtasks failed', error);
+      if (run === generation.current) loadedKey.current = null;
     }
+    if (!withParents) return;
     const parentIds = [...new Set(current.map((t) => t.parentId).filter((id): id is number => !!id))];
     const settled = await Promise.allSettled(parentIds.map((id) => issueAPI.getById(id)));
     const next = new Map<number, ParentRecord>();
@@ -62,13 +86,15 @@ export function useTaskSubtasks(tasks: readonly TaskRef[], loadKey: unknown) {
       if (issue) next.set(parentIds[index], toParentRecord(issue));
     });
     setParents(next);
-  }, []);
+  }, [withParents]);
 
   useEffect(() => {
+    if (!enabled || (loadedKey.current && Object.is(loadedKey.current.key, loadKey))) return;
+    loadedKey.current = { key: loadKey };
     void load();
     // The owner says when its list changed enough to read again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loadKey]);
+  }, [loadKey, enabled]);
 
   const me = useMemo<SubtaskAssignee | null>(
     () =>
@@ -109,6 +135,8 @@ export function useTaskSubtasks(tasks: readonly TaskRef[], loadKey: unknown) {
             );
         }, failed('Completing the subtask failed'));
       },
+      statusChange: (subtaskId, status, assignees) =>
+        setSubtasks((lists) => patchSubtask(lists, subtaskId, { status: status as IssueStatus, assignees })),
       selfAssign: (subtask) => {
         if (!me) return;
         setSubtasks((lists) =>
