@@ -1,18 +1,31 @@
 import type { Page } from '@playwright/test';
-import { expect, signInAsOwner, signInWithLook, test } from './fixtures';
+import { expect, signInAsOwner, signInWithLook, storedItem, test } from './fixtures';
 
 const dockRoot = (page: Page) => page.locator('[data-dock-root]');
+
+/** Points over the page until the dock is there: it arrives with a person's first input. */
+async function pointUntilDock(page: Page): Promise<void> {
+  let step = 0;
+  await expect(async () => {
+    step += 1;
+    await page.mouse.move(300 + (step % 40), 300);
+    await expect(dockRoot(page)).toBeVisible({ timeout: 500 });
+  }).toPass();
+}
+
+async function signInAndPoint(page: Page): Promise<void> {
+  await signInAsOwner(page);
+  await pointUntilDock(page);
+}
 const channelsPill = (page: Page) => page.getByRole('button', { name: /^Channels/ });
 const dockPanel = (page: Page) => page.getByRole('dialog', { name: 'Channels' });
 
 /** The stored split width of the signed-in owner, or undefined while it is the default. */
 async function storedSplitPct(page: Page): Promise<number | undefined> {
-  return page.evaluate(() => {
-    const stored = JSON.parse(localStorage.getItem('zorvan-channel-dock') ?? '{}') as {
-      state?: { byUser?: Record<string, { splitPct?: number }> };
-    };
-    return Object.values(stored.state?.byUser ?? {})[0]?.splitPct;
-  });
+  const stored = JSON.parse((await storedItem(page, 'zorvan-channel-dock')) ?? '{}') as {
+    state?: { byUser?: Record<string, { splitPct?: number }> };
+  };
+  return Object.values(stored.state?.byUser ?? {})[0]?.splitPct;
 }
 
 /** Drags the split handle so the column becomes `targetWidth` px wide, in small steps as a hand would. */
@@ -31,7 +44,7 @@ async function dragColumnTo(page: Page, targetWidth: number): Promise<void> {
 test.describe('the channel dock shell', () => {
   test('floats on an organisation page and is gone in a phone-sized window', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 900 });
-    await signInAsOwner(page);
+    await signInAndPoint(page);
     await expect(channelsPill(page)).toBeVisible();
     const box = (await dockRoot(page).boundingBox())!;
     // The tray sits 42 px from the end and the bottom of the window.
@@ -45,7 +58,7 @@ test.describe('the channel dock shell', () => {
   });
 
   test('Escape closes the unpinned panel and hands focus back to the tray', async ({ page }) => {
-    await signInAsOwner(page);
+    await signInAndPoint(page);
     await channelsPill(page).click();
     await expect(dockPanel(page)).toBeFocused();
     await page.keyboard.press('Escape');
@@ -55,7 +68,7 @@ test.describe('the channel dock shell', () => {
 
   test('pinned and reloaded, it stands as a column whose drag snaps to 27 %', async ({ page }) => {
     await page.setViewportSize({ width: 1920, height: 1000 });
-    await signInAsOwner(page);
+    await signInAndPoint(page);
     await channelsPill(page).click();
     await page.getByRole('button', { name: 'Pin beside the page' }).click();
     await expect(page.locator('[data-dock-split-column]')).toBeVisible();
@@ -89,6 +102,7 @@ test.describe('the channel dock shell', () => {
     test(`in Arabic it sits at the left edge (${theme})`, async ({ page }) => {
       await page.setViewportSize({ width: 1280, height: 900 });
       await signInWithLook(page, 'AR', theme);
+      await pointUntilDock(page);
       await expect(page.getByRole('button', { name: /^القنوات/ })).toBeVisible();
       const box = (await dockRoot(page).boundingBox())!;
       expect(Math.round(box.x)).toBe(42);

@@ -1,8 +1,16 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { useLocation } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
-import { MoveVertical, X } from 'lucide-react';
 import { useShallow } from 'zustand/react/shallow';
 import './shell/channelDock.css';
 import type { Channel } from '@/features/chat/chatApi';
@@ -12,30 +20,18 @@ import { getCurrentChannelId, subscribeCurrentChannel } from '@/features/chat/cu
 import { useChannelList } from '@/features/chat/useChannels';
 import { channelDockTexts } from '@/features/chat/texts/channelDockTexts';
 import { dockBookmarksTexts } from '@/features/chat/dock/bookmarks/dockBookmarksTexts';
-import { DockBookmarksPanel } from '@/features/chat/dock/bookmarks/DockBookmarksPanel';
-import { DockConversationsView } from '@/features/chat/dock/conversations/DockConversationsView';
 import { useDockConversations } from '@/features/chat/dock/conversations/useDockConversations';
-import { useDockEscape } from '@/features/chat/dock/contract/useDockEscape';
-import { useDockOutsideClose } from '@/features/chat/dock/contract/dockOutsideClick';
 import { useChannelDockReserve } from '@/features/chat/dock/contract/useChannelDockReserve';
 import { useDockChatBottom } from '@/features/chat/dock/contract/useDockChatBottom';
 import { useCanSplitDock } from '@/features/chat/dock/dockGeometry';
-import { loadDockChatRoom } from '@/features/chat/dock/dockShortcuts';
-import { DockPeekEndButton } from '@/features/chat/dock/peek/DockPeekEndButton';
+import { loadDockChatRoom } from '@/features/chat/dock/shell/DockChatRoom';
 import { useDockRequests } from '@/features/chat/dock/peek/useDockRequests';
-import { ChannelGlyph } from '@/features/chat/dock/pieces/ChannelGlyph';
-import { DockUnreadJump } from '@/features/chat/dock/pieces/DockUnreadJump';
-import { PushPinGlyph } from '@/features/chat/dock/pieces/PushPinGlyph';
-import { DockSplitColumn } from '@/features/chat/dock/split/DockSplitColumn';
-import { DockShortcutRow } from '@/features/chat/dock/tasks/DockShortcutRow';
-import { DockTabSwitcher } from '@/features/chat/dock/tasks/DockTabSwitcher';
-import { DockTasksView } from '@/features/chat/dock/tasks/DockTasksView';
 import { secondPillMode } from '@/features/chat/dock/tasks/dockPills';
 import { useDockTasks } from '@/features/chat/dock/tasks/useDockTasks';
 import { useHuddleStore } from '@/features/calls/huddleStore';
 import { dashboardTasksQueryOptions } from '@/features/projects/myTasksQuery';
+import { usePrefetchProjectPhotos } from '@/features/projects/photos/useProjectPhotos';
 import type { TaskView } from '@/features/projects/taskViewModel';
-import { channelDisplayName } from '@/shared/lib/channelDock/dockHelpers';
 import {
   useChannelDockPrefs,
   useChannelDockPrefsStore,
@@ -47,25 +43,31 @@ import { useChannelDockStore, type DockView } from '@/shared/lib/channelDock/doc
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
 import { usePermissions } from '@/shared/lib/permissions/usePermissions';
-import { BOOKMARKS_PATH } from '@/shared/lib/routing/appRoutes';
-import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import { preloadableModule } from '@/shared/lib/preloadableModule';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { DockHandle, DockTray, type Arrival, type CollapsePhase, type TrayPill } from './shell/DockLauncher';
-import { DockListTitle, DockPanel, type DockHeaderButton } from './shell/DockPanel';
-import {
-  DOCK_PANEL_HEIGHT,
-  DOCK_PANEL_WIDTH,
-  TALL_HEIGHT,
-  dockBottomOffset,
-  dockEndOffset,
-  effectiveDockView,
-  isLiftPath,
-} from './shell/dockShellRules';
+import { dockBottomOffset, dockEndOffset, effectiveDockView, isLiftPath } from './shell/dockShellRules';
 
 const COLLAPSE_MS = 220;
 const EXPAND_MS = 180;
 const SLOT_WAIT_MS = 120;
-const EARLY_ROOM_DELAY_MS = 1000;
+
+// What only an open dock needs loads with its first opening (or when a pill is reached), apart from the
+// launcher that every page offering the dock draws at once.
+const openPanelModule = preloadableModule(() => import('./shell/DockOpenPanel'));
+const splitColumnModule = preloadableModule(() => import('./split/DockSplitColumn'));
+const LazyDockOpenPanel = lazy(() =>
+  openPanelModule.load().then((module) => ({ default: module.DockOpenPanel })),
+);
+const LazyDockSplitColumn = lazy(() =>
+  splitColumnModule.load().then((module) => ({ default: module.DockSplitColumn })),
+);
+// Reaching the tray also warms the embedded room: the first conversation then opens without a wait. Pages
+// only load it then, never on a timer, so that a page's first load carries none of it.
+const preloadOpenPanel = () => {
+  openPanelModule.load().catch(() => {});
+  loadDockChatRoom().catch(() => {});
+};
 
 // A pinned dock that was open reopens once per page load, on the first widget's first run.
 let pinnedRestoreDone = false;
@@ -80,6 +82,8 @@ export interface ChannelDockWidgetProps {
 
 /** The channel dock: a handle, a tray of pills, or the open panel, floating or standing in the split column. */
 export function ChannelDockWidget(props: ChannelDockWidgetProps) {
+  // The dock's rows show project photos; they are read once the dock is here.
+  usePrefetchProjectPhotos();
   const { hasPermission } = usePermissions();
   const canChannels = hasPermission(PERMISSIONS.CHANNEL_VIEW);
   const canTasks = hasPermission(PERMISSIONS.ISSUE_VIEW);
@@ -95,10 +99,9 @@ function DockFrame({
 }: ChannelDockWidgetProps & { canChannels: boolean; canTasks: boolean }) {
   const { user } = useAuth();
   const userId = user?.id;
-  const { language, t } = useLanguage();
+  const { language } = useLanguage();
   const texts = channelDockTexts.pick(language);
   const bookmarkTexts = dockBookmarksTexts.pick(language);
-  const { orgNavigate } = useOrgNavigate();
   const { pathname } = useLocation();
 
   const prefs = useChannelDockPrefs(userId);
@@ -147,9 +150,6 @@ function DockFrame({
     pageChannelId: chatPage ? currentChannelId : null,
     onOpened: () => setEntering(true),
   });
-  const openConversation = view === 'channels' ? conversations.selected : null;
-  const openTask = view === 'channels' ? null : dockTasks.openTask;
-  const listLevel = !openConversation && !openTask;
 
   const rootRef = useRef<HTMLDivElement>(null);
   const panelRef = useRef<HTMLDivElement>(null);
@@ -183,23 +183,6 @@ function DockFrame({
     const timer = setTimeout(() => setSlotWaitOver(true), SLOT_WAIT_MS);
     return () => clearTimeout(timer);
   }, [waitingForSlot]);
-
-  // ---- The room module, warmed in idle time before the first conversation opens ----
-  const wide = useSyncExternalStore(subscribeWide, readWide);
-  useEffect(() => {
-    if (!canChannels || count > 0 || !wide) return;
-    let idle: number | null = null;
-    const timer = setTimeout(() => {
-      const load = () => void loadDockChatRoom().catch(() => {});
-      if (typeof window.requestIdleCallback === 'function')
-        idle = window.requestIdleCallback(load, { timeout: 5000 });
-      else load();
-    }, EARLY_ROOM_DELAY_MS);
-    return () => {
-      clearTimeout(timer);
-      if (idle !== null) window.cancelIdleCallback(idle);
-    };
-  }, [canChannels, count, wide]);
 
   // ---- Collapse and expand ----
   const phaseTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -236,16 +219,7 @@ function DockFrame({
     launcherRef,
     `${count}|${prefs.collapsed}|${flat}|${collapsedHandle}`,
   );
-  useDockOutsideClose(shown && !pinned, panelRef, closePanel);
-  const escapeStep = () => {
-    const app = useAppStore.getState();
-    if (app.dockThreadMessage) app.closeDockThread();
-    else if (openConversation) conversations.back();
-    else if (openTask) dockTasks.closeTask();
-    else if (!pinned) closePanel();
-  };
-  useDockEscape(shown, split, rootRef, escapeStep);
-  useDockFocus(shown, pushedAside, panelRef, trayRef);
+  const takeFocus = useDockFocus(shown, pushedAside, trayRef);
 
   // ---- What the frame shows ----
   const unreadTotal = canChannels ? conversations.unreadTotal : 0;
@@ -281,103 +255,6 @@ function DockFrame({
     });
   }
 
-  const viewTitle =
-    view === 'bookmarks' ? bookmarksTitle : view === 'tasks' ? texts.taskDockButton : texts.channelDockTitle;
-  const panelName = openConversation
-    ? channelDisplayName(openConversation)
-    : openTask
-      ? [openTask.displayKey, openTask.title, texts.taskDockButton].filter(Boolean).join(' ')
-      : viewTitle;
-
-  const openFull = openTask
-    ? { label: texts.taskDockOpenFull, path: `/tasks/${openTask.key}` }
-    : openConversation
-      ? { label: texts.channelDockOpenFull, path: conversations.fullPath }
-      : view === 'bookmarks'
-        ? { label: bookmarkTexts.openAll, path: BOOKMARKS_PATH }
-        : view === 'tasks'
-          ? { label: texts.taskDockOpenFull, path: '/projects/taskset' }
-          : { label: texts.channelDockOpenChannels, path: '/channel' };
-
-  const back = () => (openTask ? dockTasks.closeTask() : conversations.back());
-  const railEnd = listLevel
-    ? {
-        label: t.app.common.close,
-        back: false,
-        onClick: () => {
-          if (pinned) setPrefs({ pinned: false });
-          closePanel();
-        },
-      }
-    : { label: texts.channelDockBack, back: true, onClick: back };
-
-  const headerButtons: DockHeaderButton[] = [
-    {
-      mark: 'pin',
-      label: pinned ? texts.channelDockUnpin : texts.channelDockPin,
-      pressed: pinned,
-      onClick: () => setPrefs({ pinned: !pinned }),
-      icon: <PushPinGlyph on={pinned} />,
-    },
-  ];
-  if (!split) {
-    headerButtons.push({
-      mark: 'tall',
-      label: tall ? texts.channelDockShort : texts.channelDockTall,
-      pressed: tall,
-      onClick: () => setPrefs({ tall: !tall }),
-      icon: <MoveVertical aria-hidden className="size-4" />,
-    });
-  }
-  headerButtons.push({
-    mark: 'close',
-    label: t.app.common.close,
-    onClick: closePanel,
-    icon: <X aria-hidden className="size-4" />,
-  });
-
-  const title = openConversation ? (
-    <span className="flex min-w-0 items-center gap-2">
-      <ChannelGlyph channel={openConversation} size="sm" />
-      <span className="truncate text-[15px] font-semibold">{channelDisplayName(openConversation)}</span>
-    </span>
-  ) : openTask ? (
-    <span className="flex min-w-0 items-center gap-2">
-      <span className="shrink-0 font-mono text-xs text-slate-500">{openTask.displayKey}</span>
-      <span className="truncate text-[15px] font-semibold">{openTask.title}</span>
-    </span>
-  ) : (
-    <DockListTitle
-      view={view}
-      title={viewTitle}
-      count={view === 'tasks' ? urgentCount : view === 'channels' ? unreadTotal : 0}
-    />
-  );
-
-  const panelStyle = split
-    ? undefined
-    : {
-        width: DOCK_PANEL_WIDTH,
-        height: tall ? TALL_HEIGHT : DOCK_PANEL_HEIGHT,
-        maxHeight: tall
-          ? 'none'
-          : liftMode
-            ? `min(calc(100vh - 3rem), ${TALL_HEIGHT})`
-            : 'calc(100vh - 3rem)',
-      };
-
-  const body =
-    view === 'channels' ? (
-      <DockConversationsView channels={channels} conversations={conversations} flags={flags} />
-    ) : view === 'tasks' ? (
-      <DockTasksView tasks={tasks} />
-    ) : (
-      <DockBookmarksPanel
-        onOpenMessage={requests.openBookmarkedMessage}
-        onOpenTask={dockTasks.openBookmarkedTask}
-      />
-    );
-
   const placement = { collapsedHandle, callFloating, liftMode };
   const mode = split ? 'split' : chatPage ? 'chat' : dmPage ? 'dm' : 'page';
   const root = (
@@ -392,47 +269,32 @@ function DockFrame({
       }
     >
       {shown ? (
-        <DockPanel
-          ref={panelRef}
-          name={panelName}
-          view={view}
-          split={split}
-          tall={tall}
-          entering={entering}
-          style={panelStyle}
-          onEntered={() => setEntering(false)}
-          openFull={{ label: openFull.label, onClick: () => openFull.path && orgNavigate(openFull.path) }}
-          unreadJump={
-            openConversation && conversations.jumpItems.length > 0 ? (
-              <DockUnreadJump
-                items={conversations.jumpItems}
-                total={conversations.jumpTotal}
-                onJump={conversations.select}
-                onSeeAll={conversations.back}
-              />
-            ) : null
-          }
-          railEnd={railEnd}
-          title={title}
-          headerExtras={<DockPeekEndButton />}
-          headerButtons={headerButtons}
-          footer={
-            listLevel ? (
-              <footer className="shrink-0 border-t border-slate-100 dark:border-white/5">
-                <DockShortcutRow />
-                <DockTabSwitcher
-                  view={view}
-                  canChannels={canChannels}
-                  canTasks={canTasks}
-                  unreadTotal={unreadTotal}
-                  urgentCount={urgentCount}
-                />
-              </footer>
-            ) : null
-          }
-        >
-          {body}
-        </DockPanel>
+        <Suspense fallback={null}>
+          <LazyDockOpenPanel
+            panelRef={panelRef}
+            rootRef={rootRef}
+            takeFocus={takeFocus}
+            view={view}
+            split={split}
+            pinned={pinned}
+            tall={tall}
+            liftMode={liftMode}
+            canChannels={canChannels}
+            canTasks={canTasks}
+            channels={channels}
+            tasks={tasks}
+            flags={flags}
+            conversations={conversations}
+            dockTasks={dockTasks}
+            openBookmarkedMessage={requests.openBookmarkedMessage}
+            unreadTotal={unreadTotal}
+            urgentCount={urgentCount}
+            entering={entering}
+            onEntered={() => setEntering(false)}
+            setPrefs={setPrefs}
+            closePanel={closePanel}
+          />
+        </Suspense>
       ) : collapsedHandle ? (
         <DockHandle
           ref={setLauncher}
@@ -457,6 +319,7 @@ function DockFrame({
           arriving={arrival === 'tray'}
           onCollapse={() => runPhase('collapsing', COLLAPSE_MS, true, 'handle')}
           onOpen={openView}
+          onReach={preloadOpenPanel}
           onArrived={() => setArrival(null)}
         />
       )}
@@ -465,43 +328,34 @@ function DockFrame({
 
   return (
     <>
-      <DockSplitColumn wanted={pinned && shown} />
+      {pinned && shown && (
+        <Suspense fallback={null}>
+          <LazyDockSplitColumn wanted />
+        </Suspense>
+      )}
       {split && dockSlot ? createPortal(root, dockSlot) : waitingForSlot && !slotWaitOver ? null : root}
     </>
   );
 }
 
-const WIDE_QUERY = '(min-width: 768px)';
-function subscribeWide(listener: () => void): () => void {
-  if (typeof window.matchMedia !== 'function') return () => {};
-  const query = window.matchMedia(WIDE_QUERY);
-  query.addEventListener('change', listener);
-  return () => query.removeEventListener('change', listener);
-}
-const readWide = () => typeof window.matchMedia !== 'function' || window.matchMedia(WIDE_QUERY).matches;
-
 /**
- * The panel takes focus when it shows, unless focus is already in it or it returns from being pushed aside;
- * closed otherwise, focus goes to the tray's first pill.
+ * Whether the panel, when it shows, takes focus: not when it returns from being pushed aside. Closed
+ * otherwise, focus goes to the tray's first pill.
  */
-function useDockFocus(
-  shown: boolean,
-  pushedAside: boolean,
-  panel: React.RefObject<HTMLDivElement | null>,
-  tray: React.RefObject<HTMLDivElement | null>,
-) {
-  const wasShown = useRef(false);
-  const leftAside = useRef(false);
+function useDockFocus(shown: boolean, pushedAside: boolean, tray: React.RefObject<HTMLDivElement | null>) {
+  const wasShown = useRef(shown);
+  const [returning, setReturning] = useState(false);
   useEffect(() => {
-    if (shown && !wasShown.current) {
-      const element = panel.current;
-      if (element && !leftAside.current && !element.contains(document.activeElement))
-        element.focus({ preventScroll: true });
-      leftAside.current = false;
-    } else if (!shown && wasShown.current) {
-      if (pushedAside) leftAside.current = true;
+    if (!shown && wasShown.current) {
+      if (pushedAside) setReturning(true);
       else tray.current?.querySelector<HTMLElement>('[data-dock-pill]')?.focus({ preventScroll: true });
+    } else if (shown && !wasShown.current && returning) {
+      // The mark holds for this showing only.
+      const timer = setTimeout(() => setReturning(false), 0);
+      wasShown.current = shown;
+      return () => clearTimeout(timer);
     }
     wasShown.current = shown;
-  }, [shown, pushedAside, panel, tray]);
+  }, [shown, pushedAside, tray, returning]);
+  return !returning;
 }

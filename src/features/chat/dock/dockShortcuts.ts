@@ -1,4 +1,3 @@
-import type { ChatRoomProps } from '@/features/chat/room/ChatRoom';
 import {
   loadChannelOpenThread,
   loadChannelScrollAnchor,
@@ -8,7 +7,6 @@ import {
 import { PRODUCTIVITY_PATH } from '@/features/productivity/workVolumeAPI';
 import type { DockPeekSnapshot } from '@/shared/lib/channelDock/dockStore';
 import { isGuestAllowedPath } from '@/shared/lib/permissions/guestAccess';
-import { preloadableModule } from '@/shared/lib/preloadableModule';
 import { AGENT_PATH, BOOKMARKS_PATH, WORKSPACES_PATH } from '@/shared/lib/routing/appRoutes';
 import {
   AchievementMiniIcon,
@@ -107,13 +105,6 @@ export function dockShortcutLabel(shortcut: DockShortcut, texts: DockShortcutLab
   const text = texts.sidebar[label.key];
   return typeof text === 'string' ? text : shortcut.key;
 }
-
-// The room the dock embeds: loaded once per page load, early in idle time or on the first conversation.
-const dockChatRoomModule = preloadableModule(() => import('@/features/chat/room/ChatRoom'));
-
-export const loadDockChatRoom = () => dockChatRoomModule.load();
-export const loadedDockChatRoom = () => dockChatRoomModule.loaded()?.ChatRoom ?? null;
-export type DockChatRoomProps = ChatRoomProps;
 
 /** Adds a channel's remembered thread and scroll anchor, unless an earlier peek already saved them. */
 export function snapshotChannelPlace(snapshot: DockPeekSnapshot, channelId: number): DockPeekSnapshot {

@@ -1,9 +1,13 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
-import {
-  loadDockChatRoom,
-  loadedDockChatRoom,
-  type DockChatRoomProps,
-} from '@/features/chat/dock/dockShortcuts';
+import type { ChatRoomProps } from '@/features/chat/room/ChatRoom';
+import { preloadableModule } from '@/shared/lib/preloadableModule';
+
+// The room the dock embeds: loaded once per page load, early in idle time or on the first conversation.
+const dockChatRoomModule = preloadableModule(() => import('@/features/chat/room/ChatRoom'));
+
+export const loadDockChatRoom = () => dockChatRoomModule.load();
+export const loadedDockChatRoom = () => dockChatRoomModule.loaded()?.ChatRoom ?? null;
+export type DockChatRoomProps = ChatRoomProps;
 
 const LazyChatRoom = lazy(() => loadDockChatRoom().then((module) => ({ default: module.ChatRoom })));
 

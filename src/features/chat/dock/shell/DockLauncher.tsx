@@ -72,6 +72,8 @@ export interface DockTrayProps {
   arriving: boolean;
   onCollapse: () => void;
   onOpen: (view: DockView) => void;
+  /** The pointer or focus reached the tray: the panel may start loading. */
+  onReach: () => void;
   onArrived: () => void;
 }
 
@@ -79,7 +81,7 @@ const PILL_ICONS = { channels: MessagesSquare, tasks: ListTodo, bookmarks: Bookm
 
 /** The dock's pills: collapse, the second pill (tasks or bookmarks) and channels. */
 export const DockTray = forwardRef<HTMLDivElement, DockTrayProps>(function DockTray(
-  { collapseLabel, pills, flat, phase, arriving, onCollapse, onOpen, onArrived },
+  { collapseLabel, pills, flat, phase, arriving, onCollapse, onOpen, onReach, onArrived },
   ref,
 ) {
   return (
@@ -90,6 +92,8 @@ export const DockTray = forwardRef<HTMLDivElement, DockTrayProps>(function DockT
       data-phase={phase}
       data-arrival={arriving || undefined}
       onAnimationEnd={(event) => event.target === event.currentTarget && onArrived()}
+      onPointerEnter={onReach}
+      onFocus={onReach}
       className="flex items-center gap-2"
     >
       <button
