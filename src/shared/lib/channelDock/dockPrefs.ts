@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 import type { DockView } from './dockStore';
+import { DOCK_PREFS_STORAGE_KEY, dockUserKey } from './dockPrefsKey';
 
 type UserId = number | string | null | undefined;
 
@@ -26,10 +27,6 @@ export const DEFAULT_DOCK_PREFS: ChannelDockPrefs = Object.freeze({
   view: 'channels',
   collapsedGroups: Object.freeze({ dm: true }) as Record<string, boolean>,
 }) as ChannelDockPrefs;
-
-/** Records are kept per user; without one, under "anon". */
-export const dockUserKey = (userId: UserId): string =>
-  userId === null || userId === undefined || userId === '' ? 'anon' : String(userId);
 
 /** A stored record read with its defaults; the old "teams" view is the bookmarks view now. */
 function readPrefs(stored: Partial<ChannelDockPrefs>): ChannelDockPrefs {
@@ -58,7 +55,7 @@ export const useChannelDockPrefsStore = create<DockPrefsState>()(
           return { byUser: { ...state.byUser, [key]: { ...current, ...patch } } };
         }),
     }),
-    { name: 'zorvan-channel-dock', partialize: (state) => ({ byUser: state.byUser }) },
+    { name: DOCK_PREFS_STORAGE_KEY, partialize: (state) => ({ byUser: state.byUser }) },
   ),
 );
 

@@ -1,0 +1,3 @@
+export function DockShortcutRow() {
+  return null;
+}
