@@ -75,7 +75,13 @@ export function useBookmarkedTasks() {
   const list = query.data;
   const isBookmarked = useCallback((taskId: number) => !!list?.some((t) => t.id === taskId), [list]);
   const active = useMemo(() => (list ?? NONE).filter(isActive), [list]);
-  return { isBookmarked, active, toggle: useBookmarkToggle() };
+  return {
+    bookmarks: list ?? NONE,
+    isLoading: query.isLoading,
+    isBookmarked,
+    active,
+    toggle: useBookmarkToggle(),
+  };
 }
 
 /** Flips a task's star optimistically, asks the server and tells the other windows; answers the new state. */
