@@ -8,6 +8,7 @@ import {
   saveChannelScrollAnchor,
 } from '@/features/chat/chatPlaceMemory';
 import type { DockPeekSnapshot } from '@/shared/lib/channelDock/dockStore';
+import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { preloadableModule } from '@/shared/lib/preloadableModule';
 import {
   ChannelMiniIcon,
@@ -78,3 +79,10 @@ export function restoreChannelPlaces(snapshot: DockPeekSnapshot): void {
   for (const [id, value] of Object.entries(snapshot.threads)) saveChannelOpenThread(Number(id), value);
   for (const [id, value] of Object.entries(snapshot.scrolls)) saveChannelScrollAnchor(Number(id), value);
 }
+
+export const dockShortcutTexts = createLocalizedText<{ collapse: string; expand: string }>(
+  { collapse: '바로가기 숨기기', expand: '바로가기 보기' },
+  { collapse: 'Hide shortcuts', expand: 'Show shortcuts' },
+  { collapse: 'ショートカットを隠す', expand: 'ショートカットを表示' },
+  { collapse: 'إخفاء الاختصارات', expand: 'إظهار الاختصارات' },
+);
