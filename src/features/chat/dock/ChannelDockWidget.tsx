@@ -1,19 +1,10 @@
 // Least form of the dock's frame, until the dock shell lands: a tray of two pills and the open panel with a
 // header, the view of the chosen tab and, at list level, the shortcut row and the tab switcher.
-import { X } from 'lucide-react';
-import { DockBookmarksPanel } from '@/features/chat/dock/bookmarks/DockBookmarksPanel';
+import { lazy, Suspense } from 'react';
 import { dockBookmarksTexts } from '@/features/chat/dock/bookmarks/dockBookmarksTexts';
-import {
-  DockConversationHeader,
-  DockConversationsView,
-} from '@/features/chat/dock/conversations/DockConversationsView';
 import { dockViewTexts } from '@/features/chat/dock/conversations/dockViewTexts';
 import { useDockConversations } from '@/features/chat/dock/conversations/useDockConversations';
-import { DockPeekEndButton } from '@/features/chat/dock/peek/DockPeekEndButton';
 import { useDockRequests } from '@/features/chat/dock/peek/useDockRequests';
-import { DockShortcutRow } from '@/features/chat/dock/tasks/DockShortcutRow';
-import { DockTabSwitcher } from '@/features/chat/dock/tasks/DockTabSwitcher';
-import { DockTaskDetail, DockTaskHeader, DockTasksView } from '@/features/chat/dock/tasks/DockTasksView';
 import { dockSecondPill } from '@/features/chat/dock/tasks/dockPills';
 import { useDockTasks } from '@/features/chat/dock/tasks/useDockTasks';
 import { useChannelDockPrefs, useChannelDockPrefsStore } from '@/shared/lib/channelDock/dockPrefs';
@@ -22,6 +13,10 @@ import { badgeCount } from '@/features/chat/channels/ChannelRows';
 import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
 import { usePermissions } from '@/shared/lib/permissions/usePermissions';
 import { useAuth } from '@/shared/lib/session/useAuth';
+
+const DockPanel = lazy(() =>
+  import('@/features/chat/dock/shell/DockPanel').then((m) => ({ default: m.DockPanel })),
+);
 
 const pillClass =
   'inline-flex h-12 items-center gap-2 rounded-full border border-slate-200 bg-white px-4 text-sm font-medium shadow-lg dark:border-slate-700 dark:bg-slate-900';
@@ -54,9 +49,6 @@ export function ChannelDockWidget() {
     useChannelDockStore.getState().setOpen(true);
   };
   const second = dockSecondPill(prefs, canIssues);
-  const convOpen = view === 'channels' && conversations.selected !== null;
-  const taskOpen = view !== 'channels' && tasks.selectedKey !== null;
-  const listLevel = !convOpen && !taskOpen;
   const title =
     view === 'channels' ? tx.channelDockTitle : view === 'tasks' ? tx.taskDockButton : bookmarksTx.title;
 
@@ -89,58 +81,18 @@ export function ChannelDockWidget() {
           )}
         </div>
       ) : (
-        <div
-          role="dialog"
-          aria-label={conversations.selected && convOpen ? conversations.selected.name : title}
-          className="flex h-[min(740px,calc(100vh-3rem))] w-[520px] flex-col overflow-hidden rounded-2xl border border-slate-200 bg-white shadow-2xl dark:border-slate-700 dark:bg-slate-900 dark:text-slate-100"
-        >
-          <div className="flex h-14 shrink-0 items-center gap-2 border-b border-slate-100 px-3 dark:border-slate-800">
-            {convOpen ? (
-              <DockConversationHeader conversations={conversations} />
-            ) : taskOpen ? (
-              <DockTaskHeader tasks={tasks} />
-            ) : (
-              <span className="flex-1 text-sm font-semibold">{title}</span>
-            )}
-            <span className="flex-1" />
-            <DockPeekEndButton requests={requests} />
-            <button
-              type="button"
-              aria-label="Close"
-              onClick={() => useChannelDockStore.getState().setOpen(false)}
-              className="inline-flex size-8 items-center justify-center rounded-lg hover:bg-slate-100 dark:hover:bg-slate-800"
-            >
-              <X aria-hidden className="size-4" />
-            </button>
-          </div>
-          <div className="min-h-0 flex-1">
-            {view === 'channels' ? (
-              <DockConversationsView conversations={conversations} />
-            ) : view === 'tasks' ? (
-              <DockTasksView tasks={tasks} />
-            ) : (
-              <DockTaskDetail tasks={tasks}>
-                <DockBookmarksPanel
-                  onOpenMessage={requests.openBookmarkedMessage}
-                  onOpenTask={tasks.openBookmarkedTask}
-                />
-              </DockTaskDetail>
-            )}
-          </div>
-          {listLevel && (
-            <div className="shrink-0 space-y-2 border-t border-slate-100 px-3 pt-3 pb-2 dark:border-slate-800">
-              <DockShortcutRow />
-              <DockTabSwitcher
-                view={view}
-                canViewIssues={canIssues}
-                canViewChannels={canChannels}
-                urgentCount={tasks.urgentCount}
-                unreadTotal={conversations.unreadTotal}
-                onSelect={setView}
-              />
-            </div>
-          )}
-        </div>
+        <Suspense fallback={null}>
+          <DockPanel
+            view={view}
+            title={title}
+            canChannels={canChannels}
+            canIssues={canIssues}
+            conversations={conversations}
+            tasks={tasks}
+            requests={requests}
+            setView={setView}
+          />
+        </Suspense>
       )}
     </div>
   );
