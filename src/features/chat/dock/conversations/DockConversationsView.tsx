@@ -19,6 +19,7 @@ import { DOCK_SECTION_TITLES, type DockSection, type DockSectionKey } from './do
 import { DockHeaderBack } from './DockHeaderBack';
 import { dockViewTexts } from './dockViewTexts';
 import type { DockConversations } from './useDockConversations';
+import { useDockConversationList, type DockConversationListState } from './useDockConversationList';
 
 type ListItem = { kind: 'row'; channel: Channel } | { kind: 'header'; section: DockSection; folded: boolean };
 
@@ -57,14 +58,14 @@ const ConversationRow = memo(function ConversationRow({
 function SectionHeader({
   section,
   folded,
-  conversations,
+  state,
 }: {
   section: DockSection;
   folded: boolean;
-  conversations: DockConversations;
+  state: DockConversationListState;
 }) {
   const chat = useLanguage().t.app.chat;
-  const { showClosed, list, toggleShowClosed, toggleGroup } = conversations;
+  const { showClosed, list, toggleShowClosed, toggleGroup } = state;
   const toggle = () => toggleGroup(section.key);
   const switchLabel = showClosed
     ? chat.hideClosedProjects
@@ -118,7 +119,9 @@ function SectionHeader({
 
 function ConversationList({ conversations }: { conversations: DockConversations }) {
   const tx = dockViewTexts.useText();
-  const { list, collapsedGroups, pinnedProjectIds, select } = conversations;
+  const state = useDockConversationList(conversations);
+  const { list, collapsedGroups, pinnedProjectIds } = state;
+  const { select } = conversations;
   const pinned = useMemo(() => new Set(pinnedProjectIds), [pinnedProjectIds]);
   const items = useMemo(() => {
     const out: ListItem[] = [];
@@ -134,7 +137,7 @@ function ConversationList({ conversations }: { conversations: DockConversations 
   const renderItem = useCallback(
     (item: ListItem) =>
       item.kind === 'header' ? (
-        <SectionHeader section={item.section} folded={item.folded} conversations={conversations} />
+        <SectionHeader section={item.section} folded={item.folded} state={state} />
       ) : (
         <ConversationRow
           channel={item.channel}
@@ -142,7 +145,7 @@ function ConversationList({ conversations }: { conversations: DockConversations 
           onSelect={select}
         />
       ),
-    [conversations, pinned, select],
+    [state, pinned, select],
   );
 
   if (list.total === 0)

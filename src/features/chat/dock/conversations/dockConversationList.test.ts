@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Channel } from '@/features/chat/chatApi';
-import {
-  buildDockConversationList,
-  dockConversationPath,
-  dockUnreadJumpItems,
-  dockUnreadTotal,
-  type DockPageFlags,
-} from './dockConversationList';
+import { buildDockConversationList } from './dockConversationList';
+import { dockConversationPath, dockUnreadJumpItems, dockUnreadTotal, type DockPageFlags } from './dockUnread';
 
 let nextId = 1;
 const ch = (fields: Partial<Channel>): Channel => ({

@@ -56,7 +56,7 @@ describe('the dock and the page never show the same conversation', () => {
     const { result } = mount();
     pageShows(9, true);
     expect(dock().selectedId).toBeNull();
-    expect(result.current.list.sections.map((s) => s.key)).toEqual(['general']);
+    expect(result.current.selected).toBeNull();
   });
 
   it('off the chat pages announces the open conversation and takes it back when it closes', () => {

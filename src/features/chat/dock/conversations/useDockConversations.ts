@@ -1,18 +1,10 @@
 // The dock's conversations as the widget needs them (counts for the pills, handle, tab and rail, the open
 // conversation, its back and full-page rules) and the rules that keep the dock and the page apart. The
-// widget calls it once and hands the result to the view.
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+// widget calls it once, while the tray shows too, and hands the result to the view; the list itself is
+// built by the view (`useDockConversationList`), which loads with the panel.
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { Channel } from '@/features/chat/chatApi';
 import { useAppStore } from '@/features/chat/appStore';
-import { getShowClosedProjects, setShowClosedProjects } from '@/features/chat/channelFilters';
 import { getLastConversationPlace, markDockListOpened } from '@/features/chat/chatPlaceMemory';
 import { useChatRoomRegistry } from '@/features/chat/chatRoomRegistry';
 import {
@@ -22,20 +14,10 @@ import {
 } from '@/features/chat/currentChannel';
 import { useChannelList } from '@/features/chat/useChannels';
 import { loadDockChatRoom } from '@/features/chat/dock/dockShortcuts';
-import { useProjectPins } from '@/features/projects/useProjectPins';
-import { useChannelDockPrefs, useChannelDockPrefsStore } from '@/shared/lib/channelDock/dockPrefs';
 import { useChannelDockStore, type DockView } from '@/shared/lib/channelDock/dockStore';
 import { isDirectChannel } from '@/shared/lib/channelDock/dockHelpers';
 import { useAuth } from '@/shared/lib/session/useAuth';
-import {
-  buildDockConversationList,
-  dockConversationPath,
-  dockUnreadJumpItems,
-  dockUnreadTotal,
-  type DockConversationList,
-  type DockPageFlags,
-  type DockSectionKey,
-} from './dockConversationList';
+import { dockConversationPath, dockUnreadJumpItems, dockUnreadTotal, type DockPageFlags } from './dockUnread';
 
 const NO_CHANNELS: Channel[] = [];
 
@@ -56,17 +38,12 @@ export function useDockPageFlags(): DockPageFlags {
 
 export interface DockConversations {
   flags: DockPageFlags;
-  list: DockConversationList;
+  channels: readonly Channel[];
   /** The open conversation; null at list level. */
   selected: Channel | null;
   unreadTotal: number;
   jumpItems: Channel[];
   jumpTotal: number;
-  collapsedGroups: Record<string, boolean>;
-  toggleGroup: (key: DockSectionKey) => void;
-  showClosed: boolean;
-  toggleShowClosed: () => void;
-  pinnedProjectIds: readonly number[];
   /** A dock thread of the open conversation is showing. */
   threadOpen: boolean;
   select: (channelId: number) => void;
@@ -92,17 +69,10 @@ export function useDockConversations({
   const listQuery = useChannelList();
   const channels = given ?? (listQuery.data as Channel[] | undefined) ?? NO_CHANNELS;
   const flags = useDockPageFlags();
-  const { pinnedIds } = useProjectPins();
-  const [showClosed, setShowClosed] = useState(getShowClosedProjects);
-  const prefs = useChannelDockPrefs(userId);
   const open = useChannelDockStore((s) => s.open);
   const selectedId = useChannelDockStore((s) => s.selectedId);
   const dockThread = useAppStore((s) => s.dockThreadMessage);
 
-  const list = useMemo(
-    () => buildDockConversationList(channels, { ...flags, userId, pinnedProjectIds: pinnedIds, showClosed }),
-    [channels, flags, userId, pinnedIds, showClosed],
-  );
   const found = selectedId === null ? null : (channels.find((c) => c.id === selectedId) ?? null);
   // The page's own conversation never opens in the dock, not even for the render before the effect below.
   const apart =
@@ -178,18 +148,6 @@ export function useDockConversations({
     else backToList();
   }, [threadOpen, backToList]);
 
-  const setPrefs = useChannelDockPrefsStore((s) => s.setPrefs);
-  const collapsedGroups = prefs.collapsedGroups;
-  const toggleGroup = useCallback(
-    (key: DockSectionKey) =>
-      setPrefs(userId, { collapsedGroups: { ...collapsedGroups, [key]: !collapsedGroups[key] } }),
-    [setPrefs, userId, collapsedGroups],
-  );
-  const toggleShowClosed = useCallback(() => {
-    setShowClosedProjects(!showClosed);
-    setShowClosed(!showClosed);
-  }, [showClosed]);
-
   const warm = useCallback(() => {
     void loadDockChatRoom().catch(() => undefined);
     const id = useChannelDockStore.getState().selectedId ?? getLastConversationPlace(userId)?.id;
@@ -203,16 +161,11 @@ export function useDockConversations({
 
   return {
     flags,
-    list,
+    channels,
     selected,
     unreadTotal,
     jumpItems,
     jumpTotal,
-    collapsedGroups,
-    toggleGroup,
-    showClosed,
-    toggleShowClosed,
-    pinnedProjectIds: pinnedIds,
     threadOpen,
     select,
     backToList,

@@ -10,7 +10,7 @@ import {
   saveChannelScrollAnchor,
 } from '@/features/chat/chatPlaceMemory';
 import { useChatRoomRegistry } from '@/features/chat/chatRoomRegistry';
-import type { DockPageFlags } from '@/features/chat/dock/conversations/dockConversationList';
+import type { DockPageFlags } from '@/features/chat/dock/conversations/dockUnread';
 import { useChannelDockPrefsStore } from '@/shared/lib/channelDock/dockPrefs';
 import { useChannelDockStore } from '@/shared/lib/channelDock/dockStore';
 import { bookmarkRequest, useDockRequests, type DockBookmarkedMessage } from './useDockRequests';

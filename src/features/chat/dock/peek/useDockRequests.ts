@@ -20,7 +20,7 @@ import {
   type DockView,
 } from '@/shared/lib/channelDock/dockStore';
 import { useAuth } from '@/shared/lib/session/useAuth';
-import type { DockPageFlags } from '@/features/chat/dock/conversations/dockConversationList';
+import type { DockPageFlags } from '@/features/chat/dock/conversations/dockUnread';
 
 /** A bookmarked message as the dock's bookmarks list hands it over. */
 export type DockBookmarkedMessage = Pick<
