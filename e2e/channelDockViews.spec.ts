@@ -92,7 +92,6 @@ test.describe('the dock’s views', () => {
 
     const thread = dockPanel(page).locator('[data-thread-root]');
     await expect(thread).toBeVisible();
-    await expect(dockPanel(page).getByText('Thread', { exact: true })).toBeVisible();
     await thread.getByRole('button', { name: 'Close thread' }).click();
 
     await expect(dockPanel(page).locator('[data-dock-tab="bookmarks"]')).toHaveAttribute(

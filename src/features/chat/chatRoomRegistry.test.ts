@@ -24,12 +24,12 @@ describe('chat room registry', () => {
     expect(registry()).toMatchObject({ count: 0, dmCount: 0 });
   });
 
-  it('frees the dock slot only for the owner that holds it', () => {
-    registry().setDockSlot('a');
-    registry().clearDockSlot('b');
-    registry().clearDockSlot('');
-    expect(registry().dockSlot).toBe('a');
-    registry().clearDockSlot('a');
+  it('frees the dock slot only for the element that holds it', () => {
+    const held = document.createElement('div');
+    registry().setDockSlot(held);
+    registry().clearDockSlot(document.createElement('div'));
+    expect(registry().dockSlot).toBe(held);
+    registry().clearDockSlot(held);
     expect(registry().dockSlot).toBeNull();
   });
 

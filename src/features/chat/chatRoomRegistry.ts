@@ -13,13 +13,14 @@ interface ChatRoomRegistryState {
   count: number;
   /** Of which direct conversations. */
   dmCount: number;
-  /** Owner key of the dock's single room slot. */
-  dockSlot: string | null;
+  /** The split column's slot that the dock's panel moves into. */
+  dockSlot: HTMLElement | null;
   jump: ChatJumpRequest | null;
   inc: (isDirect: boolean) => void;
   dec: (isDirect: boolean) => void;
-  setDockSlot: (owner: string) => void;
-  clearDockSlot: (owner: string) => void;
+  setDockSlot: (slot: HTMLElement) => void;
+  /** Clears only its own slot, so a newer slot of another column stays. */
+  clearDockSlot: (slot: HTMLElement) => void;
   requestJump: (channelId: number, messageId: number, threadMessageId?: number | null) => void;
   clearJump: (channelId?: number) => void;
 }
@@ -37,11 +38,11 @@ export const useChatRoomRegistry = create<ChatRoomRegistryState>()((set, get) =>
       count: Math.max(0, s.count - 1),
       dmCount: isDirect ? Math.max(0, s.dmCount - 1) : s.dmCount,
     })),
-  setDockSlot: (owner) => {
-    if (get().dockSlot !== owner) set({ dockSlot: owner });
+  setDockSlot: (slot) => {
+    if (get().dockSlot !== slot) set({ dockSlot: slot });
   },
-  clearDockSlot: (owner) => {
-    if (owner && get().dockSlot === owner) set({ dockSlot: null });
+  clearDockSlot: (slot) => {
+    if (get().dockSlot === slot) set({ dockSlot: null });
   },
   requestJump: (channelId, messageId, threadMessageId) => {
     jumpSeq += 1;

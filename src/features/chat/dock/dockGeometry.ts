@@ -30,6 +30,50 @@ export function dockSplitWidth(pct: number): string {
   return `min(calc(${main} - ${DOCK_PAGE_MIN_WIDTH}px), max(${DOCK_MIN_WIDTH}px, calc(${main} * ${pct / 100})))`;
 }
 
+export interface DockDragBounds {
+  min: number;
+  max: number;
+}
+
+/** The percentages a drag may reach: the column keeps 380 px and the page 720 px, within 20 % to 60 %. */
+export function dockDragBounds(available: number): DockDragBounds {
+  const min = Math.max(DOCK_SPLIT_MIN_PCT, (DOCK_MIN_WIDTH / available) * 100);
+  const max = Math.max(
+    min,
+    Math.min(DOCK_SPLIT_MAX_PCT, ((available - DOCK_PAGE_MIN_WIDTH) / available) * 100),
+  );
+  return { min, max };
+}
+
+/** A dragged width in percent, clamped to the bounds; near the default it snaps to it. */
+export function dockDragPct(width: number, available: number, bounds: DockDragBounds): number {
+  const pct = Math.min(bounds.max, Math.max(bounds.min, (width / available) * 100));
+  return Math.abs(pct - DOCK_SPLIT_DEFAULT_PCT) <= DOCK_SPLIT_SNAP_PCT ? DOCK_SPLIT_DEFAULT_PCT : pct;
+}
+
+/** What a drag stores: nothing for the default, else one decimal. */
+export const keptSplitPct = (pct: number): number | undefined =>
+  pct === DOCK_SPLIT_DEFAULT_PCT ? undefined : Math.round(pct * 10) / 10;
+
+export const DOCK_PAGE_SCROLLBAR_MIN_THUMB = 28;
+
+/** The page scrollbar's thumb in a track of `track` px, or null while the page does not scroll. */
+export function pageScrollThumb(
+  track: number,
+  viewport: number,
+  scrollHeight: number,
+  scrollY: number,
+): { height: number; offset: number } | null {
+  const range = scrollHeight - viewport;
+  if (range <= 0) return null;
+  const height = Math.min(
+    track,
+    Math.max(DOCK_PAGE_SCROLLBAR_MIN_THUMB, Math.round((track * viewport) / scrollHeight)),
+  );
+  const y = Math.min(range, Math.max(0, scrollY));
+  return { height, offset: Math.round(((track - height) * y) / range) };
+}
+
 /** Whether a page side panel still fits beside the split dock at `pct`. */
 export const dockSplitFits = (available: number, pct: number) =>
   canSplitDock(available) && available - dockWidthAt(available, pct) >= DOCK_PAGE_MIN_WIDTH_WITH_PANEL;
@@ -44,7 +88,7 @@ function useWindowWidth() {
   return width;
 }
 
-function useAvailableWidth() {
+export function useAvailableWidth() {
   const detailed = useAppStore((state) => state.sidebarDetailed);
   return dockAvailableWidth(useWindowWidth(), detailed);
 }

@@ -3,6 +3,7 @@ import { UI_LANGUAGES } from '@/shared/lib/i18n/uiLanguage';
 import { chatRoomTexts } from '@/features/chat/room/chatRoomTexts';
 import { allPinnedTexts } from '@/features/chat/texts/allPinnedTexts';
 import { channelHeaderMenuTexts } from '@/features/chat/texts/channelHeaderMenuTexts';
+import { channelDockTexts } from '@/features/chat/texts/channelDockTexts';
 import { channelInfoPanelTexts } from '@/features/chat/texts/channelInfoPanelTexts';
 import { channelListEmptyTexts } from '@/features/chat/texts/channelListEmptyTexts';
 import { channelLogTexts } from '@/features/chat/texts/channelLogTexts';
@@ -35,6 +36,7 @@ const tables: [string, LocalizedText<object>, number][] = [
   ['importantListTexts', importantListTexts, 3],
   ['filesLinksPanelTexts', filesLinksPanelTexts, 17],
   ['channelInfoPanelTexts', channelInfoPanelTexts, 22],
+  ['channelDockTexts', channelDockTexts, 25],
 ];
 
 const keysOf = (table: LocalizedText<object>, language: string) => Object.keys(table.pick(language)).sort();
@@ -78,8 +80,11 @@ describe('messenger text tables', () => {
 describe('counted words in English', () => {
   const room = chatRoomTexts.pick('en');
   const log = channelLogTexts.pick('en');
+  const dock = channelDockTexts.pick('en');
 
   it.each([
+    [dock.channelDockUnread(1), '1 unread message'],
+    [dock.channelDockUnread(2), '2 unread messages'],
     [room.moveConfirmDesc(1), "Move the 1 selected message into this message's thread?"],
     [room.moveConfirmDesc(2), "Move the 2 selected messages into this message's thread?"],
     [log.andOthers('Ana, Bo, Cy', 1), 'Ana, Bo, Cy and 1 other'],

@@ -1,11 +1,6 @@
 import type { DashboardTexts } from './dashboardKo';
 import { menuCardsOf } from './menuCards';
-import {
-  arabicDaysFractional,
-  arabicDaysStandalone,
-  arabicPluralForm,
-  arabicUnreadMessages,
-} from '@/locales/app/ar/arabicPlural';
+import { arabicDaysFractional, arabicDaysStandalone, arabicPluralForm } from '@/locales/app/ar/arabicPlural';
 
 export const arDashboard: DashboardTexts = {
   loginRequired: 'يُرجى تسجيل الدخول لعرض لوحتك.',
@@ -114,33 +109,6 @@ export const arDashboard: DashboardTexts = {
   assignedQuestBadge: 'مهمة يومية',
   assignedReviewChip: 'مراجعة',
   assignedRequestedBy: (name: string) => `بطلب من ${name}`,
-  // The channel dock.
-  channelDockTitle: 'رصيف القنوات',
-  channelDockButton: 'فتح رصيف القنوات',
-  channelDockBack: 'رجوع',
-  channelDockCollapse: 'طي',
-  channelDockExpand: 'توسيع',
-  channelDockEmpty: 'لا قنوات مثبّتة بعد',
-  channelDockOpenChannels: 'فتح قائمة القنوات',
-  channelDockOpenFull: 'فتح في عرض كامل',
-  channelDockPeekEndTip: 'وصلت إلى آخر رسالة',
-  channelDockPin: 'تثبيت في الرصيف',
-  channelDockUnpin: 'إزالة من الرصيف',
-  channelDockShort: 'منخفض',
-  channelDockTall: 'مرتفع',
-  channelDockThread: 'سلسلة',
-  channelDockUnread: (n: number) => arabicUnreadMessages(n),
-  channelsLoadFailed: 'تعذّر تحميل القنوات',
-  // The task dock.
-  taskDockButton: 'فتح رصيف المهام',
-  taskDockDone: 'منجزة',
-  taskDockDue: 'الموعد',
-  taskDockDueBadge: (due: string) => `حتى ${due}`,
-  taskDockEmpty: 'لا مهام مفتوحة',
-  taskDockOpenFull: 'فتح صفحة المهام',
-  taskDockShare: 'مشاركة في قناة',
-  taskDockShowDone: 'عرض المهام المنجزة',
-  taskDockStart: 'بدء',
   // Presence, notes, quests and reminders.
   presenceAllTeams: 'كل الفرق',
   presenceEmpty: 'لا زملاء متصلون الآن',

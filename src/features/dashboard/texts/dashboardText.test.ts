@@ -26,17 +26,12 @@ const TOP_LEVEL =
   'activityNoneYet activityScoreSummary(3) activityShowAll activityShowAllHint activityStatus allCaughtUp allTasksScope ' +
   'assignedEmptyDesc assignedEmptyTitle assignedGroupInProgress assignedGroupOverdue assignedGroupQuests ' +
   'assignedGroupToday assignedGroupTodo assignedGroupWeek assignedQuestBadge assignedRequestedBy(1) assignedReviewChip ' +
-  'assignedTitle channelDockBack channelDockButton channelDockCollapse channelDockEmpty channelDockExpand ' +
-  'channelDockOpenChannels channelDockOpenFull channelDockPeekEndTip channelDockPin channelDockShort channelDockTall ' +
-  'channelDockThread channelDockTitle channelDockUnpin channelDockUnread(1) channelsLoadFailed checkConsoleHint ' +
-  'comingSoonLabel connectService createOrJoinOrg dailyReport dashboardSettings dashboardSettingsDesc daysFormat(1) ' +
+  'assignedTitle checkConsoleHint comingSoonLabel connectService createOrJoinOrg dailyReport dashboardSettings dashboardSettingsDesc daysFormat(1) ' +
   'githubConnectPRHint githubConnectReviewHint insightsEmptyDesc insightsEmptyTitle invitateMember ' +
   'leaveRemaining leaveWorkError loadingInsights loginRequired membersJoinedSuffix(1) myPRs myWeekOnlyMe myWeekTitle ' +
   'needOrgForFeature noPRs noReviewRequests notesEmpty options prClosed presenceAllTeams presenceEmpty prMerged prOpen ' +
   'questEmpty questsDoneToday(1) questStreak(1) recentNotesTitle reminderLabel resetDefault resumeWorkAction ' +
-  'reviewRequests settings startWorkAction startWorkError taskDockButton taskDockDone taskDockDue taskDockDueBadge(1) ' +
-  'taskDockEmpty taskDockOpenFull taskDockShare taskDockShowDone taskDockStart teamPresenceTitle unreadChannelsTitle ' +
-  'untitledNote viewAll viewOnGitHub workHours writeNote';
+  'reviewRequests settings startWorkAction startWorkError teamPresenceTitle unreadChannelsTitle untitledNote viewAll viewOnGitHub workHours writeNote';
 
 const METRICS =
   'score onlineMinutes workOfficeMinutes workRemoteMinutes workFieldMinutes workCreated workStarted checkupsSent ' +
@@ -119,7 +114,6 @@ describe('dashboard texts', () => {
     ['ar', arDashboard.questsDoneToday(100), '100 مهمة يومية منجزة اليوم'],
     ['ar', arDashboard.questStreak(1), 'سلسلة يوم واحد'],
     ['en', enDashboard.questsDoneToday(1), '1 quest done today'],
-    ['en', enDashboard.channelDockUnread(2), '2 unread messages'],
     ['en', enDashboard.activityScoreSummary(72, 100, ''), 'Average 72/100'],
     [
       'ko',

@@ -98,6 +98,6 @@ describe('the dock’s bookmarks', () => {
     await userEvent.click(screen.getByText('Hello @Mina'));
     await userEvent.click(screen.getByText('Ship it'));
     expect(onOpenMessage).toHaveBeenCalledWith(picked);
-    expect(onOpenTask).toHaveBeenCalledWith(task);
+    expect(onOpenTask).toHaveBeenCalledWith({ key: 'T-10', title: 'Ship it' });
   });
 });

@@ -8,6 +8,7 @@ import { useBookmarkedMessages } from '@/features/chat/bookmarkedMessages';
 import { firstPreviewLine } from '@/features/chat/body/firstPreviewLine';
 import { toPlainMessageText } from '@/features/chat/markup';
 import { DockTaskStatusChip } from '@/features/chat/dock/tasks/DockTaskChips';
+import { DockTaskDetail } from '@/features/chat/dock/tasks/DockTasksView';
 import { shortMomentDay } from '@/features/chat/dock/tasks/dockDates';
 import { ProjectPhotoTile } from '@/features/projects/photos/ProjectPhotoTile';
 import { useBookmarkedTasks } from '@/features/tasks/marks/useBookmarkedTasks';
@@ -28,7 +29,8 @@ import { dockBookmarksTexts } from './dockBookmarksTexts';
 
 export interface DockBookmarksPanelProps {
   onOpenMessage: (message: ChannelListedMessage) => void;
-  onOpenTask: (task: DockBookmarkTask) => void;
+  /** The task's key and title, which the header shows until the task's record is known. */
+  onOpenTask: (task: { key: string; title: string }) => void;
 }
 
 const NO_MESSAGES: ChannelListedMessage[] = [];
@@ -117,14 +119,19 @@ const TaskRow = memo(function TaskRow({
 }: {
   task: DockBookmarkTask;
   at: number;
-  onOpen: (task: DockBookmarkTask) => void;
+  onOpen: DockBookmarksPanelProps['onOpenTask'];
 }) {
   const tx = dockBookmarksTexts.useText();
   const Glyph = task.type === 'subtask' ? ListTree : CheckSquare;
   const subtasks = task.subtaskCount ?? 0;
   const parentTitle = task.parent?.title;
   return (
-    <button type="button" data-dock-bookmark-row="task" className={rowClass} onClick={() => onOpen(task)}>
+    <button
+      type="button"
+      data-dock-bookmark-row="task"
+      className={rowClass}
+      onClick={() => onOpen({ key: task.key ?? String(task.id), title: task.title ?? '' })}
+    >
       <RowTile projectId={task.rootProjectId} icon={Glyph} tone="task" />
       <span className="min-w-0 flex-1">
         <span className="flex items-baseline gap-1.5 text-sm">
@@ -209,29 +216,32 @@ export function DockBookmarksPanel({ onOpenMessage, onOpenTask }: DockBookmarksP
       />
     );
 
+  // A picked task's detail slides over the list, as over the tasks view.
   return (
-    <div className="flex h-full min-h-0 flex-col">
-      <div role="group" aria-label={tx.title} className="flex shrink-0 gap-1.5 px-3 py-2">
-        {FILTERS.map((key) => (
-          <button
-            key={key}
-            type="button"
-            data-dock-bookmark-chip={key}
-            aria-pressed={filter === key}
-            onClick={() => setFilter(key)}
-            className={clsx(
-              'inline-flex h-7 items-center gap-1 rounded-full border px-2.5 text-xs font-medium',
-              filter === key
-                ? 'border-indigo-300 bg-indigo-50 text-indigo-700 dark:border-indigo-700 dark:bg-indigo-950 dark:text-indigo-200'
-                : 'border-slate-200 text-slate-600 hover:bg-slate-50 dark:border-slate-700 dark:text-slate-300 dark:hover:bg-slate-800',
-            )}
-          >
-            {labels[key]}
-            <span className="text-[11px] opacity-70">{counts[key]}</span>
-          </button>
-        ))}
+    <DockTaskDetail>
+      <div className="flex h-full min-h-0 flex-col">
+        <div role="group" aria-label={tx.title} className="flex shrink-0 gap-1.5 px-3 py-2">
+          {FILTERS.map((key) => (
+            <button
+              key={key}
+              type="button"
+              data-dock-bookmark-chip={key}
+              aria-pressed={filter === key}
+              onClick={() => setFilter(key)}
+              className={clsx(
+                'inline-flex h-7 items-center gap-1 rounded-full border px-2.5 text-xs font-medium',
+                filter === key
+                  ? 'border-indigo-300 bg-indigo-50 text-indigo-700 dark:border-indigo-700 dark:bg-indigo-950 dark:text-indigo-200'
+                  : 'border-slate-200 text-slate-600 hover:bg-slate-50 dark:border-slate-700 dark:text-slate-300 dark:hover:bg-slate-800',
+              )}
+            >
+              {labels[key]}
+              <span className="text-[11px] opacity-70">{counts[key]}</span>
+            </button>
+          ))}
+        </div>
+        <div className="min-h-0 flex-1">{body}</div>
       </div>
-      <div className="min-h-0 flex-1">{body}</div>
-    </div>
+    </DockTaskDetail>
   );
 }

@@ -1,21 +1,24 @@
 // The dock's channels view: the member's conversations in sections, or one of them as the compact room.
-import { memo, Suspense, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { clsx } from 'clsx';
 import { ChevronDown, ChevronRight } from 'lucide-react';
 import type { Channel } from '@/features/chat/chatApi';
 import { isChannelUnread, isClosedProjectChannel } from '@/features/chat/channelFilters';
 import { UnreadBadge } from '@/features/chat/channels/ChannelRows';
 import { channelTabTexts } from '@/features/chat/texts/channelTabTexts';
-import { useSetUnreadCount } from '@/features/chat/useChannels';
-import { DockChatRoom, DockRoomSkeleton } from '@/features/chat/dock/dockShortcuts';
+import { useChannelList, useSetUnreadCount } from '@/features/chat/useChannels';
+import { channelDockTexts } from '@/features/chat/texts/channelDockTexts';
+import { DockChatRoom } from '@/features/chat/dock/shell/DockChatRoom';
 import { ChannelGlyph } from '@/features/chat/dock/pieces/ChannelGlyph';
 import { useDmAlignRight, useDmAlignStore } from '@/shared/lib/channelDock/dockPrefs';
 import { channelDisplayName, isDirectChannel } from '@/shared/lib/channelDock/dockHelpers';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useAuth } from '@/shared/lib/session/useAuth';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { ToggleSwitch } from '@/shared/ui/ToggleSwitch';
 import { VirtualList } from '@/shared/ui/VirtualList';
 import { DOCK_SECTION_TITLES, type DockSection, type DockSectionKey } from './dockConversationList';
+import type { DockPageFlags } from './dockUnread';
 import { DockHeaderBack } from './DockHeaderBack';
 import { dockViewTexts } from './dockViewTexts';
 import type { DockConversations } from './useDockConversations';
@@ -119,6 +122,8 @@ function SectionHeader({
 
 function ConversationList({ conversations }: { conversations: DockConversations }) {
   const tx = dockViewTexts.useText();
+  const texts = channelDockTexts.useText();
+  const listQuery = useChannelList();
   const state = useDockConversationList(conversations);
   const { list, collapsedGroups, pinnedProjectIds } = state;
   const { select } = conversations;
@@ -148,10 +153,12 @@ function ConversationList({ conversations }: { conversations: DockConversations 
     [state, pinned, select],
   );
 
+  if (list.total === 0 && listQuery.isError)
+    return <ErrorState compact title={texts.channelsLoadFailed} onRetry={() => listQuery.refetch()} />;
   if (list.total === 0)
     return (
       <div className="flex h-full items-center justify-center px-6 text-center text-sm text-slate-500">
-        {tx.channelDockEmpty}
+        {texts.channelDockEmpty}
       </div>
     );
   return (
@@ -171,7 +178,7 @@ function ConversationList({ conversations }: { conversations: DockConversations 
 
 /** The open conversation's title area of the dock header. */
 export function DockConversationHeader({ conversations }: { conversations: DockConversations }) {
-  const tx = dockViewTexts.useText();
+  const tx = channelDockTexts.useText();
   const align = channelTabTexts.useText().alignment;
   const { user } = useAuth();
   const alignRight = useDmAlignRight(user?.id, true);
@@ -207,14 +214,17 @@ export function DockConversationHeader({ conversations }: { conversations: DockC
   );
 }
 
-export function DockConversationsView({ conversations }: { conversations: DockConversations }) {
+export interface DockConversationsViewProps {
+  conversations: DockConversations;
+  /** The frame's copies of what `conversations` was built from; the view reads them from there. */
+  channels?: Channel[];
+  flags?: Pick<DockPageFlags, 'chatPage' | 'dmPage'>;
+}
+
+export function DockConversationsView({ conversations }: DockConversationsViewProps) {
   const setUnread = useSetUnreadCount();
   const markRead = useCallback((channelId: number) => setUnread(channelId, 0), [setUnread]);
   const channel = conversations.selected;
   if (!channel) return <ConversationList conversations={conversations} />;
-  return (
-    <Suspense fallback={<DockRoomSkeleton />}>
-      <DockChatRoom key={channel.id} channel={channel} embedded compact onMarkAsRead={markRead} />
-    </Suspense>
-  );
+  return <DockChatRoom key={channel.id} channel={channel} embedded compact onMarkAsRead={markRead} />;
 }

@@ -1,9 +1,9 @@
 import { ArrowLeft } from 'lucide-react';
-import { dockViewTexts } from './dockViewTexts';
+import { channelDockTexts } from '@/features/chat/texts/channelDockTexts';
 
 /** The round back button that opens the header of an open conversation or task. */
 export function DockHeaderBack({ onBack }: { onBack: () => void }) {
-  const tx = dockViewTexts.useText();
+  const tx = channelDockTexts.useText();
   return (
     <button
       type="button"

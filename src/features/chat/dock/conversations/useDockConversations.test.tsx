@@ -4,12 +4,10 @@ import { useAppStore } from '@/features/chat/appStore';
 import { rememberChatPlace } from '@/features/chat/chatPlaceMemory';
 import { useChatRoomRegistry } from '@/features/chat/chatRoomRegistry';
 import { getCurrentChannelId, setCurrentChannelId } from '@/features/chat/currentChannel';
-import { useChannelDockStore, type DockView } from '@/shared/lib/channelDock/dockStore';
+import { useChannelDockStore } from '@/shared/lib/channelDock/dockStore';
 import { useDockConversations } from './useDockConversations';
 
 vi.mock('@/shared/lib/session/useAuth', () => ({ useAuth: () => ({ user: { id: 1 } }) }));
-vi.mock('@/features/chat/useChannels', () => ({ useChannelList: () => ({ data: undefined }) }));
-vi.mock('@/features/projects/useProjectPins', () => ({ useProjectPins: () => ({ pinnedIds: [] }) }));
 
 const channel = (id: number, fields: Partial<Channel> = {}): Channel => ({
   id,
@@ -20,10 +18,15 @@ const channel = (id: number, fields: Partial<Channel> = {}): Channel => ({
 });
 const CHANNELS = [channel(1), channel(2), channel(3, { channelType: 'direct' })];
 
-function mount(channels: Channel[] = CHANNELS, view: DockView = 'channels') {
-  return renderHook(({ c, v }) => useDockConversations({ view: v, channels: c }), {
-    initialProps: { c: channels, v: view },
-  });
+/** The frame's view of the page: which kind of room it mounts, from the registry. */
+function usePageKind() {
+  const count = useChatRoomRegistry((s) => s.count);
+  const dmCount = useChatRoomRegistry((s) => s.dmCount);
+  return { chatPage: count > 0 && dmCount < count, dmPage: count > 0 && dmCount === count };
+}
+
+function mount(channels: Channel[] = CHANNELS) {
+  return renderHook(({ c }) => useDockConversations(c, usePageKind()), { initialProps: { c: channels } });
 }
 const dock = () => useChannelDockStore.getState();
 /** The page behind the dock mounts its room and announces the conversation it shows. */
@@ -111,7 +114,7 @@ describe('the last conversation', () => {
     const { rerender } = mount([]);
     act(() => dock().setOpen(true));
     expect(dock().selectedId).toBeNull();
-    rerender({ c: CHANNELS, v: 'channels' });
+    rerender({ c: CHANNELS });
     expect(dock().selectedId).toBe(2);
   });
 });

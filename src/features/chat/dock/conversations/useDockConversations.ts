@@ -1,6 +1,6 @@
-// The dock's conversations as the widget needs them (counts for the pills, handle, tab and rail, the open
+// The dock's conversations as the frame needs them (counts for the pills, handle, tab and rail, the open
 // conversation, its back and full-page rules) and the rules that keep the dock and the page apart. The
-// widget calls it once, while the tray shows too, and hands the result to the view; the list itself is
+// frame calls it once, while the tray shows too, and hands the result to the view; the list itself is
 // built by the view (`useDockConversationList`), which loads with the panel.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { Channel } from '@/features/chat/chatApi';
@@ -12,28 +12,19 @@ import {
   setCurrentChannelId,
   subscribeCurrentChannel,
 } from '@/features/chat/currentChannel';
-import { useChannelList } from '@/features/chat/useChannels';
 import { loadDockChatRoom } from '@/features/chat/dock/dockShortcuts';
-import { useChannelDockStore, type DockView } from '@/shared/lib/channelDock/dockStore';
+import { useChannelDockPrefs } from '@/shared/lib/channelDock/dockPrefs';
+import { useChannelDockStore } from '@/shared/lib/channelDock/dockStore';
 import { isDirectChannel } from '@/shared/lib/channelDock/dockHelpers';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { dockConversationPath, dockUnreadJumpItems, dockUnreadTotal, type DockPageFlags } from './dockUnread';
 
 const NO_CHANNELS: Channel[] = [];
 
-/** The page behind the dock, from the rooms it mounts and the conversation it announces. */
-export function useDockPageFlags(): DockPageFlags {
-  const count = useChatRoomRegistry((s) => s.count);
-  const dmCount = useChatRoomRegistry((s) => s.dmCount);
+/** The page behind the dock: which kind of room it mounts (the frame's flags) and the conversation it shows. */
+function usePageFlags({ chatPage, dmPage }: Pick<DockPageFlags, 'chatPage' | 'dmPage'>): DockPageFlags {
   const currentChannelId = useSyncExternalStore(subscribeCurrentChannel, getCurrentChannelId);
-  return useMemo(
-    () => ({
-      chatPage: count > 0 && dmCount < count,
-      dmPage: count > 0 && dmCount === count,
-      currentChannelId,
-    }),
-    [count, dmCount, currentChannelId],
-  );
+  return useMemo(() => ({ chatPage, dmPage, currentChannelId }), [chatPage, dmPage, currentChannelId]);
 }
 
 export interface DockConversations {
@@ -51,24 +42,21 @@ export interface DockConversations {
   /** Closes the open dock thread first, else goes back to the list. */
   back: () => void;
   /** The open conversation's full page, organisation-relative. */
-  fullPagePath: string | null;
+  fullPath: string | null;
   /** Pointer or focus on the channels pill: warm what opening will need. */
   warm: () => void;
 }
 
-export function useDockConversations({
-  view,
-  channels: given,
-}: {
-  /** The effective view of the dock. */
-  view: DockView;
-  channels?: Channel[];
-}): DockConversations {
+/** `channels`: the member's list, undefined while it has not loaded; `page`: which rooms the page mounts. */
+export function useDockConversations(
+  given: Channel[] | undefined,
+  page: Pick<DockPageFlags, 'chatPage' | 'dmPage'>,
+): DockConversations {
   const { user } = useAuth();
   const userId = user?.id ?? null;
-  const listQuery = useChannelList();
-  const channels = given ?? (listQuery.data as Channel[] | undefined) ?? NO_CHANNELS;
-  const flags = useDockPageFlags();
+  const channels = given ?? NO_CHANNELS;
+  const flags = usePageFlags(page);
+  const view = useChannelDockPrefs(userId).view;
   const open = useChannelDockStore((s) => s.open);
   const selectedId = useChannelDockStore((s) => s.selectedId);
   const dockThread = useAppStore((s) => s.dockThreadMessage);
@@ -170,7 +158,7 @@ export function useDockConversations({
     select,
     backToList,
     back,
-    fullPagePath: selected ? dockConversationPath(selected, threadOpen ? dockThread : null) : null,
+    fullPath: selected ? dockConversationPath(selected, threadOpen ? dockThread : null) : null,
     warm,
   };
 }

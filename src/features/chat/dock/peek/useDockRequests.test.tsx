@@ -10,18 +10,21 @@ import {
   saveChannelScrollAnchor,
 } from '@/features/chat/chatPlaceMemory';
 import { useChatRoomRegistry } from '@/features/chat/chatRoomRegistry';
-import type { DockPageFlags } from '@/features/chat/dock/conversations/dockUnread';
 import { useChannelDockPrefsStore } from '@/shared/lib/channelDock/dockPrefs';
 import { useChannelDockStore } from '@/shared/lib/channelDock/dockStore';
-import { bookmarkRequest, useDockRequests, type DockBookmarkedMessage } from './useDockRequests';
+import {
+  bookmarkRequest,
+  useDockPeekEnd,
+  useDockRequests,
+  type DockBookmarkedMessage,
+} from './useDockRequests';
 
 vi.mock('@/shared/lib/session/useAuth', () => ({ useAuth: () => ({ user: { id: 1 } }) }));
 
 const root = (id: number, channelId: number) => ({ id, channelId, threadReplyCount: 2 }) as Message;
-const OFF: DockPageFlags = { chatPage: false, dmPage: false, currentChannelId: null };
-
-function mount(flags: DockPageFlags = OFF) {
-  return renderHook(({ f }) => useDockRequests({ flags: f }), { initialProps: { f: flags } });
+/** The frame's requests hook and the header's end-peek button, beside a page showing `pageChannelId`. */
+function mount(pageChannelId: number | null = null) {
+  return renderHook(() => ({ requests: useDockRequests({ pageChannelId }), end: useDockPeekEnd() }));
 }
 const dock = () => useChannelDockStore.getState();
 const view = () => useChannelDockPrefsStore.getState().byUser['1']?.view;
@@ -69,9 +72,9 @@ describe('a peeked thread', () => {
     saveChannelScrollAnchor(5, 99);
     act$(() => dock().requestPeek({ channelId: 6, message: root(60, 6) }));
     expect(dock()).toMatchObject({ selectedId: 6, peek: { prev: { selectedId: 2, view: 'bookmarks' } } });
-    expect(result.current.canEndPeek).toBe(true);
+    expect(result.current.end.canEndPeek).toBe(true);
 
-    act$(() => result.current.endPeekNow());
+    act$(() => result.current.end.endPeekNow());
     expect(dock()).toMatchObject({ open: true, selectedId: 2, peek: null });
     expect(view()).toBe('bookmarks');
     expect(useAppStore.getState().dockThreadMessage).toBeNull();
@@ -90,7 +93,7 @@ describe('a peeked thread', () => {
   });
 
   it('does not start while the page’s own room shows that channel', () => {
-    mount({ chatPage: true, dmPage: false, currentChannelId: 5 });
+    mount(5);
     act$(() => dock().requestPeek({ channelId: 5, message: root(40, 5) }));
     expect(dock()).toMatchObject({ open: false, peek: null, peekRequest: null });
   });
@@ -146,8 +149,8 @@ describe('a picked bookmark', () => {
   });
 
   it('jumps in the page’s room rather than peeking when the page shows its channel', () => {
-    const { result } = mount({ chatPage: true, dmPage: false, currentChannelId: 5 });
-    act$(() => result.current.openBookmarkedMessage({ id: 9, channelId: 5, threadReplyCount: 2 }));
+    const { result } = mount(5);
+    act$(() => result.current.requests.openBookmarkedMessage({ id: 9, channelId: 5, threadReplyCount: 2 }));
     expect(dock()).toMatchObject({ open: false, peekRequest: null, peek: null });
     expect(useChatRoomRegistry.getState().jump).toMatchObject({
       channelId: 5,

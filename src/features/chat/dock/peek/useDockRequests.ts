@@ -1,6 +1,6 @@
 // Other screens ask the dock to show a message; the dock shows it and, when the member is done, returns to
 // what it showed before, leaving the conversation's remembered thread and scroll place as they were. The
-// widget calls this hook once.
+// frame calls `useDockRequests` once; the end-peek button uses `useDockPeekEnd`.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Message } from '@/features/chat/chatApi';
 import { useAppStore } from '@/features/chat/appStore';
@@ -20,7 +20,6 @@ import {
   type DockView,
 } from '@/shared/lib/channelDock/dockStore';
 import { useAuth } from '@/shared/lib/session/useAuth';
-import type { DockPageFlags } from '@/features/chat/dock/conversations/dockUnread';
 
 /** A bookmarked message as the dock's bookmarks list hands it over. */
 export type DockBookmarkedMessage = Pick<
@@ -67,20 +66,71 @@ export function bookmarkRequest(
 }
 
 export interface DockRequests {
-  /** The end-peek button belongs in the header now. */
-  canEndPeek: boolean;
-  endPeekNow: () => void;
   /** What the dock's bookmarks list calls for a picked message. */
   openBookmarkedMessage: (message: DockBookmarkedMessage) => void;
 }
 
+/** Back to the snapshot's conversation and view, with the chat place record it had. */
+function returnTo(prev: DockPeekSnapshot, userId: UserId) {
+  useChannelDockStore.getState().setSelectedId(prev.selectedId);
+  useChannelDockPrefsStore.getState().setPrefs(userId, { view: prev.view });
+  saveChatPlace(userId, prev.places as ChatPlaceRecord | null);
+}
+
+/** Writes a snapshot's places back at once, and once more after the next render: rooms write theirs as they go. */
+function useRestorePlaces() {
+  const [again, setAgain] = useState<DockPeekSnapshot | null>(null);
+  useEffect(() => {
+    if (!again) return;
+    restoreChannelPlaces(again);
+    setAgain(null);
+  }, [again]);
+  return useCallback((snapshot: DockPeekSnapshot) => {
+    restoreChannelPlaces(snapshot);
+    setAgain(snapshot);
+  }, []);
+}
+
+/** The header's end-peek button: offered while the dock shows the peeked conversation. */
+export function useDockPeekEnd() {
+  const { user } = useAuth();
+  const userId: UserId = user?.id ?? null;
+  const storedView = useChannelDockPrefs(userId).view;
+  const peek = useChannelDockStore((s) => s.peek);
+  const open = useChannelDockStore((s) => s.open);
+  const selectedId = useChannelDockStore((s) => s.selectedId);
+  const restorePlaces = useRestorePlaces();
+
+  const endPeekNow = useCallback(() => {
+    const dock = useChannelDockStore.getState();
+    const running: DockPeek | null = dock.peek;
+    if (!running) return;
+    dock.endPeek();
+    useChatRoomRegistry.getState().clearJump(running.channelId);
+    const app = useAppStore.getState();
+    const thread = app.dockThreadMessage;
+    if (thread && thread.channelId === dock.selectedId) {
+      if (running.kind === 'thread' || thread.id !== threadOf(running.prev)?.id) app.closeDockThread();
+    }
+    restorePlaces(running.prev);
+    returnTo(running.prev, userId);
+    giveThreadBack(running.prev);
+  }, [restorePlaces, userId]);
+
+  return {
+    canEndPeek: peek !== null && open && storedView === 'channels' && selectedId === peek.channelId,
+    endPeekNow,
+  };
+}
+
 export function useDockRequests({
-  flags,
-  onEnter,
+  pageChannelId,
+  onOpened,
 }: {
-  flags: DockPageFlags;
-  /** Plays the panel's entrance when a request opens the dock. */
-  onEnter?: () => void;
+  /** The channel the page's own room shows, when the page is a chat page. */
+  pageChannelId: number | null;
+  /** The dock opened because of a request: plays the panel's entrance. */
+  onOpened?: () => void;
 }): DockRequests {
   const { user } = useAuth();
   const userId: UserId = user?.id ?? null;
@@ -94,28 +144,14 @@ export function useDockRequests({
   const dockThread = useAppStore((s) => s.dockThreadMessage);
   const threadOfSelectedOpen = selectedId !== null && dockThread?.channelId === selectedId;
 
-  const latest = useRef({ flags, onEnter, userId, storedView });
+  const latest = useRef({ pageChannelId, onOpened, userId, storedView });
   useEffect(() => {
-    latest.current = { flags, onEnter, userId, storedView };
+    latest.current = { pageChannelId, onOpened, userId, storedView };
   });
   const threadShown = useRef(false);
-  // Rooms write their place as they unmount, after the first restore: restore once more after that render.
-  const [restoreAgain, setRestoreAgain] = useState<DockPeekSnapshot | null>(null);
-  useEffect(() => {
-    if (!restoreAgain) return;
-    restoreChannelPlaces(restoreAgain);
-    setRestoreAgain(null);
-  }, [restoreAgain]);
+  const restorePlaces = useRestorePlaces();
 
-  const restorePlaces = useCallback((snapshot: DockPeekSnapshot) => {
-    restoreChannelPlaces(snapshot);
-    setRestoreAgain(snapshot);
-  }, []);
-
-  const pageShows = useCallback((channelId: number) => {
-    const { chatPage, currentChannelId } = latest.current.flags;
-    return chatPage && currentChannelId === channelId;
-  }, []);
+  const pageShows = useCallback((channelId: number) => latest.current.pageChannelId === channelId, []);
 
   const setView = useCallback(
     (view: DockView, extra: { collapsed?: boolean } = {}) =>
@@ -147,7 +183,7 @@ export function useDockRequests({
       setView('channels', { collapsed: false });
       const dock = useChannelDockStore.getState();
       dock.setSelectedId(channelId);
-      latest.current.onEnter?.();
+      latest.current.onOpened?.();
       dock.setOpen(true);
     },
     [setView],
@@ -183,15 +219,6 @@ export function useDockRequests({
     dock.startPeek({ channelId, kind: 'channel', prev });
   }, [openRequest, pageShows, baseSnapshot, showChannel]);
 
-  const returnTo = useCallback(
-    (prev: DockPeekSnapshot) => {
-      useChannelDockStore.getState().setSelectedId(prev.selectedId);
-      setView(prev.view);
-      saveChatPlace(latest.current.userId, prev.places as ChatPlaceRecord | null);
-    },
-    [setView],
-  );
-
   const pending = peekRequest !== null || openRequest !== null;
   useEffect(() => {
     if (!peek) {
@@ -209,7 +236,7 @@ export function useDockRequests({
       if (!threadShown.current) return;
       restorePlaces(peek.prev);
       if (stillOnPeek) {
-        returnTo(peek.prev);
+        returnTo(peek.prev, latest.current.userId);
         if (dock.open) {
           dock.setOpen(peek.prev.open);
           giveThreadBack(peek.prev);
@@ -221,25 +248,9 @@ export function useDockRequests({
     if (dock.open && storedView === 'channels' && stillOnPeek) return;
     useChatRoomRegistry.getState().clearJump(peek.channelId);
     restorePlaces(peek.prev);
-    if (!dock.open && stillOnPeek) returnTo(peek.prev);
+    if (!dock.open && stillOnPeek) returnTo(peek.prev, latest.current.userId);
     dock.endPeek();
-  }, [peek, open, selectedId, storedView, threadOfSelectedOpen, pending, restorePlaces, returnTo]);
-
-  const endPeekNow = useCallback(() => {
-    const dock = useChannelDockStore.getState();
-    const running: DockPeek | null = dock.peek;
-    if (!running) return;
-    dock.endPeek();
-    useChatRoomRegistry.getState().clearJump(running.channelId);
-    const app = useAppStore.getState();
-    const thread = app.dockThreadMessage;
-    if (thread && thread.channelId === dock.selectedId) {
-      if (running.kind === 'thread' || thread.id !== threadOf(running.prev)?.id) app.closeDockThread();
-    }
-    restorePlaces(running.prev);
-    returnTo(running.prev);
-    giveThreadBack(running.prev);
-  }, [restorePlaces, returnTo]);
+  }, [peek, open, selectedId, storedView, threadOfSelectedOpen, pending, restorePlaces]);
 
   const openBookmarkedMessage = useCallback(
     (message: DockBookmarkedMessage) => {
@@ -263,9 +274,5 @@ export function useDockRequests({
     [pageShows],
   );
 
-  return {
-    canEndPeek: peek !== null && open && storedView === 'channels' && selectedId === peek.channelId,
-    endPeekNow,
-    openBookmarkedMessage,
-  };
+  return { openBookmarkedMessage };
 }

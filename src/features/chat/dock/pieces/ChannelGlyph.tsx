@@ -1,38 +1,92 @@
-// Least form of the channel avatar, until the dock shell lands.
-import { Hash, Lock, Pin } from 'lucide-react';
-import type { Channel } from '@/features/chat/chatApi';
+import { Archive, Ban, Building2, FolderKanban, Hash, Lock, Pin, type LucideIcon } from 'lucide-react';
+import clsx from 'clsx';
+import { isClosedProjectChannel } from '@/features/chat/channelFilters';
+import { isSharedOrgWorkspaceItem } from '@/features/organization/workspaces';
 import { channelDisplayName, isDirectChannel } from '@/shared/lib/channelDock/dockHelpers';
 import { avatarErrorFallback, avatarSrcOrFallback } from '@/shared/lib/images/initialsAvatar';
 
+interface GlyphChannel {
+  name?: string | null;
+  channelType?: string | null;
+  dmPartner?: { name?: string | null; profileImage?: string | null } | null;
+  projectId?: number | null;
+  projectStatus?: string | null;
+  organizationId?: unknown;
+  isOrgWorkspace?: unknown;
+  isPersonal?: boolean | null;
+}
+
+export type ChannelGlyphKind =
+  'pinned' | 'cancelled' | 'completed' | 'private' | 'organization' | 'project' | 'channel';
+
+/** The icon of a channel that is not a direct message: the first rule that holds. */
+export function channelGlyphKind(channel: GlyphChannel, pinned: boolean): ChannelGlyphKind {
+  if (pinned) return 'pinned';
+  if (isClosedProjectChannel(channel))
+    return channel.projectStatus === 'cancelled' ? 'cancelled' : 'completed';
+  if (channel.channelType === 'private') return 'private';
+  if (
+    isSharedOrgWorkspaceItem({
+      isOrgWorkspace: channel.isOrgWorkspace === true,
+      isPersonal: channel.isPersonal,
+    })
+  )
+    return 'organization';
+  if (channel.projectId != null) return 'project';
+  if (channel.organizationId != null) return 'organization';
+  return 'channel';
+}
+
+const ICONS: Record<ChannelGlyphKind, LucideIcon> = {
+  pinned: Pin,
+  cancelled: Ban,
+  completed: Archive,
+  private: Lock,
+  organization: Building2,
+  project: FolderKanban,
+  channel: Hash,
+};
+
+const SIZES = { md: { box: 32, icon: 'size-4' }, sm: { box: 28, icon: 'size-3.5' } } as const;
+
 export interface ChannelGlyphProps {
-  channel: Pick<Channel, 'id' | 'name' | 'channelType' | 'dmPartner' | 'projectId' | 'projectStatus'>;
+  channel: GlyphChannel;
   size?: 'md' | 'sm';
   pinned?: boolean;
 }
 
+/** A channel's avatar: the partner's photo for a direct message, else a tile with the channel's kind. */
 export function ChannelGlyph({ channel, size = 'md', pinned = false }: ChannelGlyphProps) {
-  const px = size === 'sm' ? 28 : 32;
+  const { box, icon } = SIZES[size];
   if (isDirectChannel(channel)) {
     const name = channelDisplayName(channel);
     return (
       <img
-        src={avatarSrcOrFallback(channel.dmPartner?.profileImage, name, px)}
+        src={avatarSrcOrFallback(channel.dmPartner?.profileImage, name, box)}
+        onError={avatarErrorFallback(name, box)}
         alt={name}
-        width={px}
-        height={px}
-        className="shrink-0 rounded-full"
-        onError={avatarErrorFallback(name, px)}
+        width={box}
+        height={box}
+        className="shrink-0 rounded-full object-cover"
+        style={{ width: box, height: box }}
       />
     );
   }
-  const Icon = pinned ? Pin : channel.channelType === 'private' ? Lock : Hash;
+  const kind = channelGlyphKind(channel, pinned);
+  const Icon = ICONS[kind];
   return (
     <span
-      aria-hidden
-      style={{ width: px, height: px }}
-      className="inline-flex shrink-0 items-center justify-center rounded-lg bg-slate-100 text-slate-500 dark:bg-slate-800 dark:text-slate-400"
+      data-channel-glyph={kind}
+      className="inline-flex shrink-0 items-center justify-center rounded-lg bg-slate-100 dark:bg-white/10"
+      style={{ width: box, height: box }}
     >
-      <Icon className={size === 'sm' ? 'size-3.5' : 'size-4'} />
+      <Icon
+        aria-hidden
+        className={clsx(
+          icon,
+          kind === 'pinned' ? 'fill-blue-500 text-blue-500' : 'text-slate-500/70 dark:text-slate-400/70',
+        )}
+      />
     </span>
   );
 }

@@ -2,7 +2,14 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { clsx } from 'clsx';
 import { ChevronDown, ChevronUp } from 'lucide-react';
-import { dockShortcutTexts, useVisibleDockShortcuts } from '@/features/chat/dock/dockShortcuts';
+import { dockShortcutLabel, visibleDockShortcuts } from '@/features/chat/dock/dockShortcuts';
+import { dockShortcutTexts } from '@/features/chat/dock/dockShortcutTexts';
+import { useIsGuest } from '@/features/organization/useIsGuest';
+import { useTeamsHomePath } from '@/features/teams/teamPaths';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
+import { usePermissions } from '@/shared/lib/permissions/usePermissions';
+import { titleSwitchText } from '@/shared/ui/titleSwitchText';
 import { useChannelDockPrefs, useChannelDockPrefsStore } from '@/shared/lib/channelDock/dockPrefs';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
@@ -35,8 +42,23 @@ function useWidth() {
   return [ref, width] as const;
 }
 
+/** The shortcuts the member may see, labelled, each with its organisation-relative target. */
+function useVisibleShortcuts() {
+  const guest = useIsGuest();
+  const { hasPermission } = usePermissions();
+  const sidebar = useLanguage().t.app.sidebar;
+  const titles = titleSwitchText.useText();
+  const dock = dockShortcutTexts.useText();
+  const teamsHome = useTeamsHomePath();
+  return visibleDockShortcuts(guest, hasPermission(PERMISSIONS.TEAM_VIEW)).map((shortcut) => ({
+    ...shortcut,
+    path: shortcut.key === 'teams' ? teamsHome : shortcut.path,
+    text: dockShortcutLabel(shortcut, { sidebar, titles, dock }),
+  }));
+}
+
 export function DockShortcutRow() {
-  const shortcuts = useVisibleDockShortcuts();
+  const shortcuts = useVisibleShortcuts();
   const { orgNavigate } = useOrgNavigate();
   const { user } = useAuth();
   const collapsed = useChannelDockPrefs(user?.id).shortcutsCollapsed === true;
@@ -87,8 +109,8 @@ export function DockShortcutRow() {
                 <button
                   key={shortcut.key}
                   type="button"
-                  aria-label={shortcut.label}
-                  title={shortcut.label}
+                  aria-label={shortcut.text}
+                  title={shortcut.text}
                   data-dock-shortcut={shortcut.key}
                   onClick={() => orgNavigate(shortcut.path)}
                   className={clsx(

@@ -4,6 +4,9 @@ import { Bookmark, ClipboardList, MessagesSquare, type LucideIcon } from 'lucide
 import { badgeCount } from '@/features/chat/channels/ChannelRows';
 import { dockBookmarksTexts } from '@/features/chat/dock/bookmarks/dockBookmarksTexts';
 import { dockViewTexts } from '@/features/chat/dock/conversations/dockViewTexts';
+import { channelDockTexts } from '@/features/chat/texts/channelDockTexts';
+import { useChannelDockPrefsStore } from '@/shared/lib/channelDock/dockPrefs';
+import { useAuth } from '@/shared/lib/session/useAuth';
 import type { DockView } from '@/shared/lib/channelDock/dockStore';
 
 export interface DockTab {
@@ -15,44 +18,48 @@ export interface DockTab {
 
 /** Bookmarks always; tasks with `issue:view`; channels with `channel:view`. */
 export function dockTabs(
-  canViewIssues: boolean,
-  canViewChannels: boolean,
+  canTasks: boolean,
+  canChannels: boolean,
   counts: { urgent: number; unread: number },
   labels: { bookmarks: string; tasks: string; channels: string },
 ): DockTab[] {
   const tabs: DockTab[] = [{ key: 'bookmarks', label: labels.bookmarks, icon: Bookmark, count: 0 }];
-  if (canViewIssues)
-    tabs.push({ key: 'tasks', label: labels.tasks, icon: ClipboardList, count: counts.urgent });
-  if (canViewChannels)
+  if (canTasks) tabs.push({ key: 'tasks', label: labels.tasks, icon: ClipboardList, count: counts.urgent });
+  if (canChannels)
     tabs.push({ key: 'channels', label: labels.channels, icon: MessagesSquare, count: counts.unread });
   return tabs;
 }
 
 export interface DockTabSwitcherProps {
+  /** The effective view. */
   view: DockView;
-  canViewIssues: boolean;
-  canViewChannels: boolean;
-  urgentCount: number;
+  canChannels: boolean;
+  canTasks: boolean;
   unreadTotal: number;
-  onSelect: (view: DockView) => void;
+  urgentCount: number;
 }
 
 export function DockTabSwitcher({
   view,
-  canViewIssues,
-  canViewChannels,
-  urgentCount,
+  canChannels,
+  canTasks,
   unreadTotal,
-  onSelect,
+  urgentCount,
 }: DockTabSwitcherProps) {
   const tx = dockViewTexts.useText();
+  const texts = channelDockTexts.useText();
   const bookmarks = dockBookmarksTexts.useText();
+  const { user } = useAuth();
+  const setPrefs = useChannelDockPrefsStore((s) => s.setPrefs);
   const tabs = dockTabs(
-    canViewIssues,
-    canViewChannels,
+    canTasks,
+    canChannels,
     { urgent: urgentCount, unread: unreadTotal },
-    { bookmarks: bookmarks.title, tasks: tx.taskDockButton, channels: tx.channelDockTitle },
+    { bookmarks: bookmarks.title, tasks: texts.taskDockButton, channels: texts.channelDockTitle },
   );
+  // Tasks and bookmarks are also the round view the tray's second pill follows.
+  const onSelect = (next: DockView) =>
+    setPrefs(user?.id, next === 'channels' ? { view: next } : { view: next, roundView: next });
   if (tabs.length < 2) return null;
   const index = Math.max(
     0,

@@ -1,26 +1,31 @@
 // The dock's tasks view: the member's tasks by urgency, and the task detail sliding over the view (also
 // over the bookmarks list, for a bookmarked task).
-import { memo, Suspense, useCallback, useState, type ReactNode } from 'react';
+import { lazy, memo, Suspense, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { clsx } from 'clsx';
 import { Check, ClipboardList, Share2 } from 'lucide-react';
 import type { TaskView } from '@/features/projects/taskViewModel';
 import { SlideOverPanel } from '@/features/chat/SlideOverPanel';
-import { LazyInternalTaskPreview } from '@/features/chat/dock/dockShortcuts';
 import { TaskStatusGlyph } from '@/features/chat/dock/pieces/TaskStatusGlyph';
-import { DockHeaderBack } from '@/features/chat/dock/conversations/DockHeaderBack';
 import { dockViewTexts } from '@/features/chat/dock/conversations/dockViewTexts';
+import { channelDockTexts } from '@/features/chat/texts/channelDockTexts';
 import { useTaskSharePopover } from '@/features/tasks/taskShareSlot';
 import { isOpenTask } from '@/shared/lib/channelDock/dockHelpers';
 import { getPublicOrigin } from '@/shared/lib/routing/publicUrl';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import { useAuth } from '@/shared/lib/session/useAuth';
 import { VirtualList } from '@/shared/ui/VirtualList';
 import { formatIssueKey } from '@/shared/ui/formatIssueKey';
 import { DockPriorityChip, DockTaskStatusChip } from './DockTaskChips';
 import { shortDay, shortMomentDay } from './dockDates';
-import { isUrgentTask } from './dockTaskList';
-import type { DockTasks } from './useDockTasks';
+import { dockTaskList, isUrgentTask } from './dockTaskList';
+import { useOpenDockTask, useSelectDockTask } from './useDockTasks';
 
 const ROW_PX = 64;
+
+// The task preview loads with the first task the dock opens.
+const LazyInternalTaskPreview = lazy(() =>
+  import('@/features/tasks/InternalTaskPreview').then((m) => ({ default: m.InternalTaskPreview })),
+);
 
 const TaskRow = memo(function TaskRow({
   task,
@@ -32,6 +37,7 @@ const TaskRow = memo(function TaskRow({
   onShare: (task: TaskView, anchor: HTMLElement) => void;
 }) {
   const tx = dockViewTexts.useText();
+  const texts = channelDockTexts.useText();
   const key = task.key ?? String(task.id);
   const open = isOpenTask(task);
   const urgent = isUrgentTask(task);
@@ -40,17 +46,17 @@ const TaskRow = memo(function TaskRow({
   const start = shortDay(task.startDate, tx.dateLocale);
   const due = shortDay(task.dueDate, tx.dateLocale);
   const done = shortMomentDay(task.completedAt, tx.dateLocale);
-  if (start) dates.push(<span key="s">{`${tx.taskDockStart}: ${start}`}</span>);
+  if (start) dates.push(<span key="s">{`${texts.taskDockStart}: ${start}`}</span>);
   if (due)
     dates.push(
       <span key="d" className={clsx(urgent && 'font-medium text-rose-600 dark:text-rose-400')}>
-        {`${tx.taskDockDue}: ${due}`}
+        {`${texts.taskDockDue}: ${due}`}
       </span>,
     );
   if (done)
     dates.push(
       <span key="c" className="text-green-600 dark:text-green-400">
-        {`${tx.taskDockDone}: ${done}`}
+        {`${texts.taskDockDone}: ${done}`}
       </span>,
     );
   return (
@@ -64,8 +70,8 @@ const TaskRow = memo(function TaskRow({
         </button>
         <button
           type="button"
-          aria-label={tx.taskDockShare}
-          title={tx.taskDockShare}
+          aria-label={texts.taskDockShare}
+          title={texts.taskDockShare}
           onClick={(event) => onShare(task, event.currentTarget)}
           className="rounded p-0.5 text-slate-400 opacity-0 group-hover:opacity-100 hover:text-slate-600 focus-visible:opacity-100"
         >
@@ -101,23 +107,12 @@ const TaskRow = memo(function TaskRow({
   );
 });
 
-/** The open task's title area of the dock header. */
-export function DockTaskHeader({ tasks }: { tasks: DockTasks }) {
-  if (!tasks.header) return null;
-  return (
-    <div className="flex min-w-0 items-center gap-2">
-      <DockHeaderBack onBack={tasks.closeTask} />
-      <span className="shrink-0 font-mono text-xs text-slate-500">{tasks.header.key}</span>
-      <span className="truncate text-sm font-semibold">{tasks.header.title}</span>
-    </div>
-  );
-}
-
-/** The task detail over the view's body; `children` is the body it covers. */
-export function DockTaskDetail({ tasks, children }: { tasks: DockTasks; children: ReactNode }) {
-  const tx = dockViewTexts.useText();
-  const key = tasks.selectedKey;
-  const name = [tasks.header?.key, tasks.header?.title, tx.taskDockButton].filter(Boolean).join(' ');
+/** The task detail over the view's body (the tasks list or the bookmarks); `children` is the body it covers. */
+export function DockTaskDetail({ tasks, children }: { tasks?: readonly TaskView[]; children: ReactNode }) {
+  const texts = channelDockTexts.useText();
+  const openTask = useOpenDockTask(tasks);
+  const key = openTask?.key ?? null;
+  const name = [openTask?.displayKey, openTask?.title, texts.taskDockButton].filter(Boolean).join(' ');
   return (
     <div className="relative h-full min-h-0">
       {children}
@@ -144,53 +139,62 @@ export function DockTaskDetail({ tasks, children }: { tasks: DockTasks; children
   );
 }
 
-export function DockTasksView({ tasks }: { tasks: DockTasks }) {
+/** `tasks`: the member's assigned tasks, undefined while they have not loaded or the read failed. */
+export function DockTasksView({ tasks: given }: { tasks: TaskView[] | undefined }) {
   const tx = dockViewTexts.useText();
+  const texts = channelDockTexts.useText();
+  const { user } = useAuth();
+  const [showDone, setShowDone] = useState(false);
+  const listed = useMemo(
+    () => dockTaskList(given ?? [], user?.id ?? null, showDone),
+    [given, user?.id, showDone],
+  );
+  const selectTask = useSelectDockTask();
   const { orgPath } = useOrgNavigate();
   const SharePopover = useTaskSharePopover();
   const [share, setShare] = useState<{ task: TaskView; anchor: HTMLElement } | null>(null);
   const openShare = useCallback((task: TaskView, anchor: HTMLElement) => setShare({ task, anchor }), []);
 
   return (
-    <DockTaskDetail tasks={tasks}>
+    <DockTaskDetail tasks={given}>
       <div className="flex h-full min-h-0 flex-col">
         <div className="flex shrink-0 items-center px-3 py-1.5">
           <button
             type="button"
-            aria-pressed={tasks.showDone}
-            onClick={tasks.toggleShowDone}
+            aria-pressed={showDone}
+            onClick={() => setShowDone((shown) => !shown)}
             className="inline-flex items-center gap-1.5 rounded-md px-1.5 py-1 text-xs text-slate-600 hover:bg-slate-100 dark:text-slate-300 dark:hover:bg-slate-800"
           >
             <span
               aria-hidden
               className={clsx(
                 'inline-flex size-3.5 items-center justify-center rounded border',
-                tasks.showDone
+                showDone
                   ? 'border-indigo-600 bg-indigo-600 text-white'
                   : 'border-slate-300 dark:border-slate-600',
               )}
             >
-              {tasks.showDone && <Check className="size-3" />}
+              {showDone && <Check className="size-3" />}
             </span>
-            {tx.taskDockShowDone}
+            {texts.taskDockShowDone}
           </button>
         </div>
         <div className="min-h-0 flex-1">
-          {tasks.tasks.length === 0 ? (
+          {listed.length === 0 ? (
             <div className="flex h-full flex-col items-center justify-center gap-2 text-sm text-slate-500">
               <ClipboardList aria-hidden className="size-6 text-slate-300" />
-              {tx.taskDockEmpty}
+              {texts.taskDockEmpty}
             </div>
           ) : (
             <VirtualList
               mode="plain"
               className="h-full"
               scrollerProps={{ 'aria-label': tx.taskDockList }}
-              items={tasks.tasks}
+              items={listed}
               estimatedRowHeight={ROW_PX}
               itemKey={(task: TaskView) => task.id}
               renderItem={(task: TaskView) => (
-                <TaskRow task={task} onSelect={tasks.selectTask} onShare={openShare} />
+                <TaskRow task={task} onSelect={selectTask} onShare={openShare} />
               )}
             />
           )}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dockTaskList, type DockTask } from './dockTaskList';
-import { dockSecondPill } from './dockPills';
+import { secondPillMode } from './dockPills';
 import { shortcutRowMaxWidth } from './DockShortcutRow';
 import { dockTabs } from './DockTabSwitcher';
 
@@ -51,13 +51,12 @@ describe('the dock’s task list', () => {
 
 describe('the tray’s second pill', () => {
   it.each([
-    [{ view: 'channels' as const }, true, 'tasks'],
-    [{ view: 'bookmarks' as const }, true, 'bookmarks'],
-    [{ view: 'channels' as const, roundView: 'bookmarks' as const }, true, 'bookmarks'],
-    [{ view: 'bookmarks' as const, roundView: 'tasks' as const }, true, 'tasks'],
-    [{ view: 'bookmarks' as const }, false, null],
-  ])('%o with issue view %s: %s', (prefs, canViewIssues, pill) => {
-    expect(dockSecondPill(prefs, canViewIssues)).toBe(pill);
+    [{ view: 'channels' as const }, 'tasks'],
+    [{ view: 'bookmarks' as const }, 'bookmarks'],
+    [{ view: 'channels' as const, roundView: 'bookmarks' as const }, 'bookmarks'],
+    [{ view: 'bookmarks' as const, roundView: 'tasks' as const }, 'tasks'],
+  ])('%o: %s', (prefs, pill) => {
+    expect(secondPillMode(prefs)).toBe(pill);
   });
 });
 

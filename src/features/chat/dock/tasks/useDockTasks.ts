@@ -1,9 +1,8 @@
-// The dock's tasks as the widget needs them: the list and its urgent count (pill, handle, tab, header), the
-// open task and its header, and the rules that refresh the list and bring the last task back. The widget
-// calls it once and hands the result to the tasks view.
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { dashboardTasksQueryOptions } from '@/features/projects/myTasksQuery';
+// The dock's tasks as the frame needs them: the urgent count (pill, handle, tab, header), the open task's
+// header, and the rules that refresh the list and bring the last task back. The frame calls it once.
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { create } from 'zustand';
 import type { TaskView } from '@/features/projects/taskViewModel';
 import { useChannelDockPrefs, useChannelDockPrefsStore } from '@/shared/lib/channelDock/dockPrefs';
 import { useChannelDockStore, type DockView } from '@/shared/lib/channelDock/dockStore';
@@ -14,46 +13,71 @@ import { dockTaskList, isUrgentTask } from './dockTaskList';
 
 const NO_TASKS: TaskView[] = [];
 
+/** The title the bookmarks list handed over with a task, for the header until the task's record is known. */
+export const useHandedTaskTitle = create<{ key: string | null; title: string | null }>()(() => ({
+  key: null,
+  title: null,
+}));
+
 export interface DockTasks {
-  tasks: TaskView[];
   urgentCount: number;
-  showDone: boolean;
-  toggleShowDone: () => void;
-  selectedKey: string | null;
-  /** The open task's record, when it is one of the member's. */
-  selectedTask: TaskView | null;
-  /** The open task's header: its display key and title. */
-  header: { key: string; title: string } | null;
-  selectTask: (key: string) => void;
-  /** A task picked in the bookmarks list: its title stands in the header until its record is known. */
-  openBookmarkedTask: (task: { key?: string | null; title?: string }) => void;
+  /** The task open in the tasks or bookmarks view; `title` null while unknown. */
+  openTask: { key: string; displayKey: string; title: string | null } | null;
+  /** Back from the open task (the tasks view also forgets the remembered task). */
   closeTask: () => void;
-  fullPagePath: string | null;
+  /** A task picked in the bookmarks list. */
+  openBookmarkedTask: (task: { key: string; title: string }) => void;
 }
 
-export function useDockTasks({ view, tasks: given }: { view: DockView; tasks?: TaskView[] }): DockTasks {
+/** Opens a task from the tasks list and remembers it for the next opening of the dock. */
+export function useSelectDockTask() {
+  const { user } = useAuth();
+  const setPrefs = useChannelDockPrefsStore((s) => s.setPrefs);
+  const userId = user?.id ?? null;
+  return useCallback(
+    (key: string) => {
+      useChannelDockStore.getState().setSelectedTaskKey(key);
+      setPrefs(userId, { lastTaskKey: key });
+    },
+    [setPrefs, userId],
+  );
+}
+
+/** The open task's display key and title: its record's when it is one of the member's, else what was handed. */
+export function useOpenDockTask(tasks: readonly TaskView[] | undefined): DockTasks['openTask'] {
+  const key = useChannelDockStore((s) => s.selectedTaskKey);
+  const handed = useHandedTaskTitle();
+  if (key === null) return null;
+  const record = (tasks ?? NO_TASKS).find((task) => task.key === key);
+  return {
+    key,
+    displayKey: (record && formatIssueKey(record)) ?? key,
+    title: record?.title ?? (handed.key === key ? handed.title : null),
+  };
+}
+
+/** `tasks`: the member's assigned tasks, undefined while they have not loaded or the read failed. */
+export function useDockTasks(given: TaskView[] | undefined, view: DockView): DockTasks {
   const { user } = useAuth();
   const userId = user?.id ?? null;
   const queryClient = useQueryClient();
-  const query = useQuery({ ...dashboardTasksQueryOptions(), enabled: !given && userId !== null });
-  // A failed read lists nothing here; the dashboard shows the failure with its retry.
-  const all = given ?? (query.isSuccess ? query.data : NO_TASKS) ?? NO_TASKS;
-  const [showDone, setShowDone] = useState(false);
-  const [handedTitle, setHandedTitle] = useState<string | null>(null);
+  const all = given ?? NO_TASKS;
   const prefs = useChannelDockPrefs(userId);
   const setPrefs = useChannelDockPrefsStore((s) => s.setPrefs);
   const open = useChannelDockStore((s) => s.open);
   const selectedKey = useChannelDockStore((s) => s.selectedTaskKey);
 
-  const tasks = useMemo(() => dockTaskList(all, userId, showDone), [all, userId, showDone]);
-  const urgentCount = useMemo(() => tasks.filter((task) => isUrgentTask(task)).length, [tasks]);
-  const selectedTask = selectedKey === null ? null : (all.find((task) => task.key === selectedKey) ?? null);
+  const urgentCount = useMemo(
+    () => dockTaskList(all, userId, false).filter((task) => isUrgentTask(task)).length,
+    [all, userId],
+  );
 
   const listLevel = open && view === 'tasks' && selectedKey === null;
   useEffect(() => {
     if (listLevel) void queryClient.invalidateQueries({ queryKey: queryKeys.dashboardTasks });
   }, [listLevel, queryClient]);
 
+  // Once per opening in the tasks view: the task the member last opened there comes back.
   const restored = useRef(false);
   useLayoutEffect(() => {
     if (!open) {
@@ -72,17 +96,8 @@ export function useDockTasks({ view, tasks: given }: { view: DockView; tasks?: T
       useChannelDockStore.getState().setSelectedTaskKey(remembered);
   }, [open, view, all, prefs.lastTaskKey]);
 
-  const selectTask = useCallback(
-    (key: string) => {
-      setHandedTitle(null);
-      useChannelDockStore.getState().setSelectedTaskKey(key);
-      setPrefs(userId, { lastTaskKey: key });
-    },
-    [setPrefs, userId],
-  );
-  const openBookmarkedTask = useCallback((task: { key?: string | null; title?: string }) => {
-    if (!task.key) return;
-    setHandedTitle(task.title ?? null);
+  const openBookmarkedTask = useCallback((task: { key: string; title: string }) => {
+    useHandedTaskTitle.setState({ key: task.key, title: task.title });
     useChannelDockStore.getState().setSelectedTaskKey(task.key);
   }, []);
   const closeTask = useCallback(() => {
@@ -90,25 +105,5 @@ export function useDockTasks({ view, tasks: given }: { view: DockView; tasks?: T
     if (view === 'tasks') setPrefs(userId, { lastTaskKey: null });
   }, [view, setPrefs, userId]);
 
-  const header =
-    selectedKey === null
-      ? null
-      : {
-          key: (selectedTask && formatIssueKey(selectedTask)) ?? selectedKey,
-          title: selectedTask?.title ?? handedTitle ?? '',
-        };
-
-  return {
-    tasks,
-    urgentCount,
-    showDone,
-    toggleShowDone: useCallback(() => setShowDone((shown) => !shown), []),
-    selectedKey,
-    selectedTask,
-    header,
-    selectTask,
-    openBookmarkedTask,
-    closeTask,
-    fullPagePath: selectedKey === null ? null : `/tasks/${selectedKey}`,
-  };
+  return { urgentCount, openTask: useOpenDockTask(given), closeTask, openBookmarkedTask };
 }
