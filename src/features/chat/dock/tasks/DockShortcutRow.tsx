@@ -70,21 +70,23 @@ export function DockShortcutRow() {
   const label = collapsed ? tx.expand : tx.collapse;
   return (
     <div ref={ref} className="relative w-full">
-      <button
-        type="button"
-        aria-label={label}
-        title={label}
-        aria-expanded={!collapsed}
-        data-dock-shortcuts-toggle
-        onClick={() => setPrefs(user?.id, { shortcutsCollapsed: !collapsed })}
-        className="absolute -top-3 left-1/2 z-10 inline-flex h-4 w-8 -translate-x-1/2 items-center justify-center rounded-full border border-slate-200 bg-white text-slate-400 hover:text-slate-600 dark:border-slate-700 dark:bg-slate-900"
-      >
-        {collapsed ? (
-          <ChevronUp aria-hidden className="size-3" />
-        ) : (
-          <ChevronDown aria-hidden className="size-3" />
-        )}
-      </button>
+      <div className="pointer-events-none absolute inset-x-0 -top-3 z-10 flex justify-center">
+        <button
+          type="button"
+          aria-label={label}
+          title={label}
+          aria-expanded={!collapsed}
+          data-dock-shortcuts-toggle
+          onClick={() => setPrefs(user?.id, { shortcutsCollapsed: !collapsed })}
+          className="pointer-events-auto inline-flex h-4 w-8 items-center justify-center rounded-full border border-slate-200 bg-white text-slate-400 hover:text-slate-600 dark:border-slate-700 dark:bg-slate-900"
+        >
+          {collapsed ? (
+            <ChevronUp aria-hidden className="size-3" />
+          ) : (
+            <ChevronDown aria-hidden className="size-3" />
+          )}
+        </button>
+      </div>
       <div
         data-dock-shortcuts={collapsed ? 'collapsed' : 'open'}
         aria-hidden={collapsed || undefined}
