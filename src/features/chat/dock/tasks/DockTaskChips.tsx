@@ -1,5 +1,5 @@
-// The status and priority chips of the dock's task rows, in the task screens' tones.
-import { priorityChipClass, statusChipClass } from '@/features/tasks/pickers/TaskChip';
+// The status and priority chips of the dock's task rows, in the task screens' tones, without the class merge.
+import { plainChipClass, priorityTone, statusTone } from '@/features/tasks/pickers/chipTones';
 import { showsConfirmedChip } from '@/features/tasks/pickers/pickerRules';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { ConfirmedChip } from '@/shared/ui/ConfirmedChip';
@@ -32,7 +32,7 @@ export function DockTaskStatusChip({
   if (showsConfirmedChip(status, Boolean(confirmedAt))) return <ConfirmedChip size="sm" />;
   const value = known(STATUS_TEXT, status) ? status : 'todo';
   return (
-    <span data-status-chip={value} className={statusChipClass(value, 'sm')}>
+    <span data-status-chip={value} className={plainChipClass(statusTone(value), 'sm')}>
       {project[known(STATUS_TEXT, status) ? STATUS_TEXT[status] : 'taskStatusTodo']}
     </span>
   );
@@ -42,7 +42,7 @@ export function DockPriorityChip({ priority }: { priority?: string | null }) {
   const project = useLanguage().t.app.project;
   if (!priority) return null;
   return (
-    <span data-priority-chip={priority} className={priorityChipClass(priority, 'sm')}>
+    <span data-priority-chip={priority} className={plainChipClass(priorityTone(priority), 'sm')}>
       {project[known(PRIORITY_TEXT, priority) ? PRIORITY_TEXT[priority] : 'priorityLow']}
     </span>
   );
