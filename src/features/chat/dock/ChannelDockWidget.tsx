@@ -283,7 +283,7 @@ function DockFrame({
             canTasks={canTasks}
             channels={channels}
             tasks={tasks}
-            flags={flags}
+            flags={conversations.flags}
             conversations={conversations}
             dockTasks={dockTasks}
             openBookmarkedMessage={requests.openBookmarkedMessage}

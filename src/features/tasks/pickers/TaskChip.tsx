@@ -1,33 +1,13 @@
 import type { HTMLAttributes } from 'react';
 import { priorityStatusText } from '@/shared/lib/wording/common';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
-import { chipToneClass, type ChipTone } from '@/shared/ui/styleTokens';
-import { chipStatusOf } from './pickerRules';
+import type { ChipTone } from '@/shared/ui/styleTokens';
+import { plainChipClass, priorityTone, statusTone, type ChipSize } from './chipTones';
 
-export type ChipSize = 'md' | 'sm';
-
-const STATUS_TONE: Record<string, ChipTone> = {
-  todo: 'slate',
-  in_progress: 'blue',
-  in_review: 'purple',
-  completed: 'green',
-  on_hold: 'amber',
-  cancelled: 'rose',
-};
-
-const PRIORITY_TONE: Record<string, ChipTone> = {
-  critical: 'rose',
-  high: 'amber',
-  medium: 'indigo',
-  low: 'slate',
-};
+export type { ChipSize };
 
 export function chipClass(tone: ChipTone | undefined, size: ChipSize): string {
-  return mergeClassNames(
-    'inline-flex items-center rounded-full font-semibold whitespace-nowrap select-none',
-    size === 'sm' ? 'h-5 px-1.5 text-[11px]' : 'h-6 px-2 text-xs',
-    chipToneClass(tone),
-  );
+  return mergeClassNames(plainChipClass(tone, size));
 }
 
 export function useChipLabels() {
@@ -40,11 +20,11 @@ export function useChipLabels() {
 }
 
 export function statusChipClass(value: string, size: ChipSize = 'md'): string {
-  return chipClass(STATUS_TONE[chipStatusOf(value)], size);
+  return chipClass(statusTone(value), size);
 }
 
 export function priorityChipClass(value: string, size: ChipSize = 'md'): string {
-  return chipClass(PRIORITY_TONE[value], size);
+  return chipClass(priorityTone(value), size);
 }
 
 type ChipProps = HTMLAttributes<HTMLSpanElement> & { value: string; size?: ChipSize };

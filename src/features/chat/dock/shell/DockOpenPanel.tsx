@@ -6,10 +6,8 @@ import { channelDockTexts } from '@/features/chat/texts/channelDockTexts';
 import { DockBookmarksPanel } from '@/features/chat/dock/bookmarks/DockBookmarksPanel';
 import { dockBookmarksTexts } from '@/features/chat/dock/bookmarks/dockBookmarksTexts';
 import { DockConversationsView } from '@/features/chat/dock/conversations/DockConversationsView';
-import type {
-  DockConversations,
-  DockPageFlags,
-} from '@/features/chat/dock/conversations/useDockConversations';
+import type { DockConversations } from '@/features/chat/dock/conversations/useDockConversations';
+import type { DockPageFlags } from '@/features/chat/dock/conversations/dockUnread';
 import { useDockOutsideClose } from '@/features/chat/dock/contract/dockOutsideClick';
 import { useDockEscape } from '@/features/chat/dock/contract/useDockEscape';
 import { DockPeekEndButton } from '@/features/chat/dock/peek/DockPeekEndButton';
