@@ -34,6 +34,10 @@ export function installReviewServices(): () => void {
       const found = (await (await chat()).channelApi.findOrCreateDM(userId)) as { slug?: string } | null;
       return found?.slug ?? null;
     },
+    loadTaskPreview: () =>
+      import('@/features/tasks/InternalTaskPreview').then((m) => ({ default: m.InternalTaskPreview })),
+    loadSharePopover: () =>
+      import('@/features/share/SharePopover').then((m) => ({ default: m.SharePopover })),
     loadInviteAnswer: () =>
       import('@/app/reviewInviteAnswer').then((m) => ({ default: m.ReviewInviteAnswer })),
     loadPersonCard: () =>

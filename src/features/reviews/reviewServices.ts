@@ -29,6 +29,23 @@ export interface IssueLogPieces {
   LogTypeVerb: ComponentType<{ logType: string }>;
 }
 
+export interface ReviewSharePopoverProps {
+  anchorEl: HTMLElement;
+  onClose: () => void;
+  shareUrl: string;
+  shareTarget: { type: 'review_request'; id: number };
+  title: string;
+  projectId: number | null;
+}
+
+export interface ReviewTaskPreviewProps {
+  taskKey: string;
+  readOnly?: boolean;
+  defaultExpanded?: boolean;
+  fullWidth?: boolean;
+  collapsible?: boolean;
+}
+
 export interface ReviewInviteAnswerProps {
   inviteId: number;
   reviewRequestId: number;
@@ -68,6 +85,9 @@ export interface ReviewServices {
   loadTaskReviewBox: () => Promise<{ default: ComponentType<PreCheckBoxProps> }>;
   loadTaskReviewDetail: () => Promise<{ default: ComponentType<PreCheckDetailProps> }>;
   loadIssueLogPieces: () => Promise<IssueLogPieces>;
+  /** The live card of the reviewed task. */
+  loadTaskPreview: () => Promise<{ default: ComponentType<ReviewTaskPreviewProps> }>;
+  loadSharePopover: () => Promise<{ default: ComponentType<ReviewSharePopoverProps> }>;
   /** Accept and decline of a reviewer invitation. */
   loadInviteAnswer: () => Promise<{ default: ComponentType<ReviewInviteAnswerProps> }>;
 }

@@ -2,7 +2,7 @@
 // sections. It keeps itself fresh while shown and stops asking once the server said it is gone or private.
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { clsx } from 'clsx';
-import { Loader2, Lock, SearchX } from 'lucide-react';
+import { FolderKanban, Hash, Loader2, Lock, SearchX, SquareCheck } from 'lucide-react';
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useOrgMembers } from '@/features/organization/orgMembers';
 import { trackAnalyticsEvent } from '@/shared/lib/analytics';
@@ -15,6 +15,7 @@ import { ConfirmDialog } from '@/shared/ui/ConfirmDialog';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { toast } from '@/shared/ui/toast';
 import { priorityStatusText } from '@/shared/lib/wording/common';
+import { ltrPrefixLabel } from '@/shared/lib/text/bidi';
 import { countCountedComments, type CommentAnchor } from '../commentAnchors';
 import { useReviewComments } from '../useReviewComments';
 import { checkupText, isCheckupRequest } from '../checkup';
@@ -48,6 +49,7 @@ import { useAiPreCheckActions, useTargetTaskReviews } from './useAiPreCheck';
 import { WorkSizeRow } from './WorkSizeRow';
 
 const TaskReviewDetail = lazy(() => reviewServices().loadTaskReviewDetail());
+const TaskPreview = lazy(() => reviewServices().loadTaskPreview());
 
 export interface ReviewRequestDetailProps {
   requestId: number;
@@ -271,6 +273,13 @@ function LoadedPanel({
     );
   };
 
+  const plateSubtitle = thread
+    ? request.threadTarget?.channelName
+      ? ltrPrefixLabel('#', request.threadTarget.channelName)
+      : ''
+    : target?.type !== 'project'
+      ? (target?.project?.title ?? target?.projectTitle ?? '')
+      : '';
   const banner = closedBannerOf(request);
   const targetStatus = target?.status
     ? (statusText[target.status as keyof typeof statusText] ?? target.status)
@@ -329,7 +338,29 @@ function LoadedPanel({
         aria-label={text.target}
         className={clsx(REVIEW_PLATE_SURFACE_CLASS, 'flex flex-col gap-3 p-4')}
       >
-        <h3 className="text-sm font-semibold">{text.target}</h3>
+        <div className="flex items-center gap-2">
+          <span
+            aria-hidden
+            className="flex size-8 shrink-0 items-center justify-center rounded-lg bg-slate-500/15 text-slate-600 dark:text-slate-300"
+          >
+            {thread ? (
+              <Hash className="size-4" />
+            ) : target?.type === 'project' ? (
+              <FolderKanban className="size-4" />
+            ) : (
+              <SquareCheck className="size-4" />
+            )}
+          </span>
+          <div className="min-w-0">
+            <h3 className="text-sm font-semibold">{text.target}</h3>
+            {plateSubtitle ? <p className="truncate text-xs opacity-60">{plateSubtitle}</p> : null}
+          </div>
+        </div>
+        {!thread && target?.key && target.type !== 'project' ? (
+          <Suspense fallback={null}>
+            <TaskPreview taskKey={target.key} readOnly defaultExpanded fullWidth collapsible={false} />
+          </Suspense>
+        ) : null}
         {!thread && target?.type !== 'project' ? (
           <DeliverablesSection
             requestId={id}
