@@ -401,6 +401,16 @@ export const ROWS: Row[] = [
     required: 'logs',
   },
   {
+    // The request and the rest of its detail stand; the deliverables say they failed and do not block approval.
+    screen: 'review detail, deliverables',
+    as: 'owner',
+    path: `${ORG}/review?request=1`,
+    read: { method: 'GET', path: /^\/review-requests\/\d+\/deliverables$/ },
+    failed: (page) => errorState(page).filter({ hasText: 'Couldn’t load the deliverables' }),
+    real: (page) => page.getByRole('button', { name: /LAUNCH-3 completion note/ }),
+    retry: tryAgain,
+  },
+  {
     screen: 'chat channel room',
     as: 'owner',
     path: `${ORG}/channel/general`,

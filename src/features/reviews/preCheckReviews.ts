@@ -1,5 +1,6 @@
 // The AI pre-checks of a reviewed work item as the review screens read them, and what the one-line row
 // of the request detail says about them.
+import { readOutcomeFit, type OutcomeFit } from '@/shared/lib/format/outcomes';
 import { messagePreviewText } from '@/shared/lib/text/messagePreviewText';
 import { AI_PRECHECK_RUNNING_STATUSES } from './reviewBoardRules';
 import { normalizeAiText } from './reviewDisplay';
@@ -58,4 +59,13 @@ export function preCheckRowContent(
     };
   } else content = offerStart ? { kind: 'offer' } : { kind: 'none' };
   return { content, checklist };
+}
+
+/** The AI's reading of the claimed outcome, from the request's own pre-check among the target's. */
+export function outcomeCheckOf(
+  reviews: readonly PreCheckReview[],
+  taskReview: { id: number } | null | undefined,
+): OutcomeFit | null {
+  if (!taskReview) return null;
+  return readOutcomeFit(reviews.find((review) => review.id === taskReview.id)?.analyzerOutput);
 }

@@ -4,7 +4,7 @@ import { Suspense, type ReactNode } from 'react';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { signedInSession, SessionHarness, testQueryClient } from '@/shared/lib/session/testing';
 import { enReview } from '@/locales/app/review/en';
-import { preCheckRowContent, type PreCheckReview } from '../preCheckReviews';
+import { outcomeCheckOf, preCheckRowContent, type PreCheckReview } from '../preCheckReviews';
 import type { ReviewRequest } from '../reviewRecord';
 import { provideReviewServices, type PreCheckBoxProps, type ReviewServices } from '../reviewServices';
 import { AiPreCheckRow, type AiPreCheckRowProps } from './AiPreCheckRow';
@@ -71,6 +71,23 @@ describe('what the pre-check row says', () => {
     const { assessment } = row.content as { assessment: string };
     expect(assessment).toHaveLength(120);
     expect(assessment.endsWith('…')).toBe(true);
+  });
+});
+
+describe('the outcome check of a request', () => {
+  const signals = { signals: { outcome_fit: 'thin', outcome_amount_fit: 'not_in_record' } };
+  const reviews = [
+    done(2, { analyzerOutput: { signals: { outcome_fit: 'match' } } }),
+    done(1, { analyzerOutput: signals }),
+  ];
+  it.each([
+    ['the request’s own pre-check, not the newest', { id: 1 }, { fit: 'thin', why: ['no_amount'] }],
+    ['a pre-check the list does not hold', { id: 9 }, null],
+    ['a request without a pre-check', null, null],
+  ])('reads %s', (_case, taskReview, check) => {
+    const read = outcomeCheckOf(reviews, taskReview);
+    if (check === null) expect(read).toBeNull();
+    else expect(read).toMatchObject(check);
   });
 });
 

@@ -6,6 +6,7 @@ import { ChevronDown, ChevronUp, ExternalLink, FileText, Info } from 'lucide-rea
 import { clsx } from 'clsx';
 import { trackAnalyticsEvent } from '@/shared/lib/analytics';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import {
   deliverableItems,
@@ -108,22 +109,7 @@ export function DeliverablesSection({
   const everyone = useMemo(() => summarizeDeliverableOpens(opens, allIds), [opens, allIds]);
 
   if (read.isError) {
-    return (
-      <section
-        aria-label={text.title}
-        className="flex items-center gap-2 text-xs text-rose-700 dark:text-rose-400"
-      >
-        <Info className="size-3.5" aria-hidden />
-        <span>{text.loadFailed}</span>
-        <button
-          type="button"
-          onClick={() => void read.refetch()}
-          className="rounded-md px-1.5 py-0.5 font-medium underline-offset-2 hover:underline"
-        >
-          {text.retry}
-        </button>
-      </section>
-    );
+    return <ErrorState compact title={text.loadFailed} onRetry={() => read.refetch()} />;
   }
   if (!read.isSuccess || items.length === 0) return null;
 

@@ -22,6 +22,7 @@ import { checkupText, isCheckupRequest } from '../checkup';
 import { confirmationText } from '../confirmation';
 import { canStartAiPrecheck, isReviewInvitePending } from '../reviewPredicates';
 import { reviewersOf, reviewTargetPath, type ReviewPerson, type ReviewRequest } from '../reviewRecord';
+import { outcomeCheckOf } from '../preCheckReviews';
 import { reviewRequestAPI } from '../reviewRequestAPI';
 import { reviewServices } from '../reviewServices';
 import { REVIEW_CARD_SURFACE_CLASS, REVIEW_PLATE_SURFACE_CLASS } from '../reviewUi';
@@ -397,7 +398,7 @@ function LoadedPanel({
                 request={request}
                 canJudge={abilities.canJudge}
                 onEvidenceChange={setEvidenceOpened}
-                aiCheck={null}
+                aiCheck={outcomeCheckOf(aiReviews.data ?? [], request.taskReview)}
               />
             ) : null}
           </>

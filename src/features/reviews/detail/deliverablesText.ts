@@ -18,7 +18,6 @@ export interface DeliverablesTexts {
   report: string;
   reportHint: string;
   loadFailed: string;
-  retry: string;
   approveBlocked: string;
 }
 
@@ -40,7 +39,6 @@ const ko: DeliverablesTexts = {
   report: 'AI 보고서',
   reportHint: '업무 페이지의 보고서 패널에서 열려요',
   loadFailed: '결과물을 불러오지 못했어요',
-  retry: '다시 시도',
   approveBlocked: '승인하기 전에 결과물을 하나 이상 열어 주세요',
 };
 
@@ -62,7 +60,6 @@ const en: DeliverablesTexts = {
   report: 'AI report',
   reportHint: 'Opens in the report panel of the task page',
   loadFailed: 'Couldn’t load the deliverables',
-  retry: 'Try again',
   approveBlocked: 'Open at least one deliverable before approving',
 };
 
@@ -84,7 +81,6 @@ const ja: DeliverablesTexts = {
   report: 'AIレポート',
   reportHint: 'タスクページのレポートパネルで開きます',
   loadFailed: '成果物を読み込めませんでした',
-  retry: '再試行',
   approveBlocked: '承認する前に成果物を1つ以上開いてください',
 };
 
@@ -116,7 +112,6 @@ const ar: DeliverablesTexts = {
   report: 'تقرير الذكاء الاصطناعي',
   reportHint: 'يُفتح في لوحة التقارير في صفحة المهمة',
   loadFailed: 'تعذّر تحميل المخرجات',
-  retry: 'إعادة المحاولة',
   approveBlocked: 'افتح أحد المخرجات على الأقل قبل الموافقة',
 };
 

@@ -3,7 +3,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
-import { serverMessageOf } from '@/shared/lib/http/apiErrors';
+import { serverMessageOf } from '@/shared/lib/http/serverMessage';
 import { EnvelopeFailure, isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { toast } from '@/shared/ui/toast';

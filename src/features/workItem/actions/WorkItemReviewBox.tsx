@@ -44,7 +44,7 @@ export function WorkItemReviewBox({
         onStartClick={() => setAsking(true)}
         onToggleChecklistItem={page.toggleReviewChecklistItem}
         onConvertChecklistItem={page.convertReviewItemToSubtask}
-        onCancelReview={page.stopTaskReview}
+        onCancelReview={page.cancelTaskReview}
         onOpenReview={setOpenId}
       />
       <TaskReviewDetail

@@ -90,7 +90,7 @@ export async function startTaskReview(ctx: PageActionContext): Promise<void> {
   }
 }
 
-export async function stopTaskReview(ctx: PageActionContext, reviewId: number): Promise<void> {
+export async function cancelTaskReview(ctx: PageActionContext, reviewId: number): Promise<void> {
   const { item } = ctx;
   if (!item) return;
   try {

@@ -2,7 +2,7 @@ import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/
 import { toast } from '@/shared/ui/toast';
 import type { PageItem } from '../useIssuePage';
 import {
-  stopTaskReview,
+  cancelTaskReview,
   startTaskReview,
   toggleReviewChecklistItem,
   type PageActionContext,
@@ -97,7 +97,7 @@ describe('stopping a review', () => {
     ['the panel text without one', { status: 500 }, 'Could not stop the confirmation.'],
   ])('a refusal shows %s', async (_, reply, shown) => {
     const { state, ctx } = harness({ '/task-reviews/by-id/1/cancel': reply });
-    await stopTaskReview(ctx, 1);
+    await cancelTaskReview(ctx, 1);
     expect(toastTexts()).toEqual([shown]);
     expect(state.reviews).toEqual(OLD);
   });

@@ -85,7 +85,7 @@ export function usePageActions({ item, setItem, reloadIssue, setReviews, chooseR
     toggleMoveLock,
     startTaskReview,
     saveVisibility,
-    stopTaskReview: (reviewId: number) => actions.stopTaskReview(context(), reviewId),
+    cancelTaskReview: (reviewId: number) => actions.cancelTaskReview(context(), reviewId),
     toggleReviewChecklistItem: (reviewId: number, index: number) =>
       actions.toggleReviewChecklistItem(context(), reviewId, index),
     convertReviewItemToSubtask: (reviewId: number, index: number) =>

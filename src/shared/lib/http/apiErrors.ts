@@ -20,17 +20,6 @@ export function getApiErrorBody(error: unknown): ApiErrorBody | undefined {
   return typeof data === 'object' && data !== null ? (data as ApiErrorBody) : undefined;
 }
 
-/**
- * The server's own words on a refused call (the error body's, or a refusing envelope's), else null. An error
- * that never reached the server has none: its technical message is not for the screen.
- */
-export function serverMessageOf(error: unknown): string | null {
-  const envelope = (error as { envelope?: unknown } | null)?.envelope;
-  const body = typeof envelope === 'object' && envelope !== null ? envelope : getApiErrorBody(error);
-  const message = (body as { message?: unknown } | undefined)?.message;
-  return typeof message === 'string' && message.trim() ? message : null;
-}
-
 export function getApiErrorCode(error: unknown): string | undefined {
   const body = getApiErrorBody(error);
   if (!body || Array.isArray(body)) return undefined;
