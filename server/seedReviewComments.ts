@@ -179,7 +179,7 @@ export function seedReviewRoundLogs(data: Pick<StoreData, 'issues' | 'reviewRequ
     entry('task_moved', null, 'Spring meetup', 'move', 7),
     entry('assignee_added', null, 'Jonas Berg', 'manual', 8),
     entry('priority_changed', 'medium', 'high', 'ai', 9, null),
-    entry('work_size_changed', '0', '1', 'manual', 10),
+    entry('work_size_changed', 'normal', 'large', 'manual', 10),
     entry('status_changed', 'in_progress', 'todo', 'manual', 20),
   ];
 }

@@ -301,10 +301,10 @@ export const classMergeConfig = (): Config<string, string> => ({
     'gap-y': [
       { 'gap-y': [validators.isArbitraryVariable, validators.isArbitraryValue, fromTheme('spacing')] },
     ],
-    'justify-content': [{ justify: ['start', 'end', 'center', 'between', 'around', 'normal'] }],
+    'justify-content': [{ justify: ['start', 'end', 'center', 'between', 'around', 'stretch', 'normal'] }],
     'align-items': [{ items: ['start', 'end', 'center', 'stretch', { baseline: ['', 'last'] }] }],
     'align-self': [{ self: ['auto', 'start', 'end', 'center', 'stretch', { baseline: ['last'] }] }],
-    'place-items': [{ 'place-items': ['start', 'end', 'center'] }],
+    'place-items': [{ 'place-items': ['start', 'end', 'center', 'stretch'] }],
     p: [{ p: [validators.isArbitraryVariable, validators.isArbitraryValue, fromTheme('spacing')] }],
     px: [{ px: [validators.isArbitraryVariable, validators.isArbitraryValue, fromTheme('spacing')] }],
     py: [{ py: [validators.isArbitraryVariable, validators.isArbitraryValue, fromTheme('spacing')] }],
@@ -580,6 +580,17 @@ export const classMergeConfig = (): Config<string, string> => ({
         ],
       },
     ],
+    'rounded-b': [
+      {
+        'rounded-b': [
+          'none',
+          'full',
+          fromTheme('radius'),
+          validators.isArbitraryVariable,
+          validators.isArbitraryValue,
+        ],
+      },
+    ],
     'border-w': [
       {
         border: ['', validators.isNumber, validators.isArbitraryVariableLength, validators.isArbitraryLength],
@@ -792,6 +803,9 @@ export const classMergeConfig = (): Config<string, string> => ({
       },
     ],
     accent: [{ accent: [fromTheme('color'), validators.isArbitraryVariable, validators.isArbitraryValue] }],
+    'caret-color': [
+      { caret: [fromTheme('color'), validators.isArbitraryVariable, validators.isArbitraryValue] },
+    ],
     cursor: [
       {
         cursor: [
@@ -882,7 +896,7 @@ export const classMergeConfig = (): Config<string, string> => ({
       'overflow-y',
       'whitespace',
     ],
-    rounded: ['rounded-s', 'rounded-e', 'rounded-t'],
+    rounded: ['rounded-s', 'rounded-e', 'rounded-t', 'rounded-b'],
     'border-w': ['border-w-y', 'border-w-s', 'border-w-e', 'border-w-t', 'border-w-b'],
     'border-w-y': ['border-w-t', 'border-w-b'],
     'border-color': ['border-color-s', 'border-color-t', 'border-color-b'],
