@@ -408,6 +408,15 @@ export const ROWS: Row[] = [
     read: { method: 'GET', path: /^\/review-requests\/\d+\/deliverables$/ },
     failed: (page) => errorState(page).filter({ hasText: 'Couldn’t load the deliverables' }),
     real: (page) => page.getByRole('button', { name: /LAUNCH-3 completion note/ }),
+  },
+  {
+    // The rest of the request stands; the analysis says it could not be read.
+    screen: 'review detail, AI thread analysis',
+    as: 'owner',
+    path: `${ORG}/review?request=2`,
+    read: { method: 'GET', path: /^\/thread-reviews\/2$/ },
+    failed: failedIn((page) => page.locator('[data-review-thread-analysis]')),
+    real: (page) => page.getByText('No analysis yet. Mine ideas, gaps and to-dos with AI.'),
     retry: tryAgain,
   },
   {
