@@ -55,6 +55,12 @@ export interface ReviewInviteAnswerProps {
   onAnswered: () => void;
 }
 
+export interface ReviewDetailPieces {
+  TaskPreview: ComponentType<ReviewTaskPreviewProps>;
+  SharePopover: ComponentType<ReviewSharePopoverProps>;
+  InviteAnswer: ComponentType<ReviewInviteAnswerProps>;
+}
+
 export interface ReviewServices {
   /** Envelopes, as the service objects answer. */
   getMyIssues: (params: { limit: number }) => Promise<unknown>;
@@ -85,11 +91,8 @@ export interface ReviewServices {
   loadTaskReviewBox: () => Promise<{ default: ComponentType<PreCheckBoxProps> }>;
   loadTaskReviewDetail: () => Promise<{ default: ComponentType<PreCheckDetailProps> }>;
   loadIssueLogPieces: () => Promise<IssueLogPieces>;
-  /** The live card of the reviewed task. */
-  loadTaskPreview: () => Promise<{ default: ComponentType<ReviewTaskPreviewProps> }>;
-  loadSharePopover: () => Promise<{ default: ComponentType<ReviewSharePopoverProps> }>;
-  /** Accept and decline of a reviewer invitation. */
-  loadInviteAnswer: () => Promise<{ default: ComponentType<ReviewInviteAnswerProps> }>;
+  /** The task's live card, the share popover and the invitation answer, loaded together. */
+  loadDetailPieces: () => Promise<ReviewDetailPieces>;
 }
 
 export interface PreCheckBoxProps {

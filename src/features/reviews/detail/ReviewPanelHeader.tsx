@@ -30,7 +30,11 @@ import { reviewPanelText } from './reviewPanelText';
 
 const useReviewTexts = readsFolders('review');
 
-const SharePopover = lazy(() => reviewServices().loadSharePopover());
+const SharePopover = lazy(() =>
+  reviewServices()
+    .loadDetailPieces()
+    .then((pieces) => ({ default: pieces.SharePopover })),
+);
 
 /** The title a panel shows: a thread's opening words, else its channel; a work item's title. */
 export function panelTitleOf(request: ReviewRequest): string {

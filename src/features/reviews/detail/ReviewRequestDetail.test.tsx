@@ -46,14 +46,13 @@ const request = (fields: Partial<ReviewRequest> = {}): ReviewRequest => ({
 const answer = (data: ReviewRequest) => ({ success: true, data }) as never;
 
 // The pieces other areas hand in: the task's card draws nothing here, and the target has no pre-checks.
-const nothing = async () => ({ default: () => null });
+const none = () => null;
 let removeServices = () => undefined as void;
 beforeEach(() => {
   removeServices = provideReviewServices({
     listTaskReviews: async () => ({ success: true, data: [] }),
-    loadTaskPreview: nothing,
-    loadTaskReviewDetail: nothing,
-    loadSharePopover: nothing,
+    loadDetailPieces: async () => ({ TaskPreview: none, SharePopover: none, InviteAnswer: none }),
+    loadTaskReviewDetail: async () => ({ default: none }),
   } as unknown as ReviewServices);
 });
 afterEach(() => {

@@ -50,7 +50,11 @@ import { useAiPreCheckActions, useTargetTaskReviews } from './useAiPreCheck';
 import { WorkSizeRow } from './WorkSizeRow';
 
 const TaskReviewDetail = lazy(() => reviewServices().loadTaskReviewDetail());
-const TaskPreview = lazy(() => reviewServices().loadTaskPreview());
+const TaskPreview = lazy(() =>
+  reviewServices()
+    .loadDetailPieces()
+    .then((pieces) => ({ default: pieces.TaskPreview })),
+);
 
 export interface ReviewRequestDetailProps {
   requestId: number;
