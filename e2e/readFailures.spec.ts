@@ -351,16 +351,6 @@ export const ROWS: Row[] = [
     retry: tryAgain,
   },
   {
-    // The request and the rest of its detail stand; the deliverables say they failed and do not block approval.
-    screen: 'review detail, deliverables',
-    as: 'owner',
-    path: `${ORG}/review?request=1`,
-    read: { method: 'GET', path: /^\/review-requests\/\d+\/deliverables$/ },
-    failed: (page) => errorState(page).filter({ hasText: 'Couldn’t load the deliverables' }),
-    real: (page) => page.getByRole('button', { name: /LAUNCH-3 completion note/ }),
-    retry: tryAgain,
-  },
-  {
     screen: 'review page, chosen request',
     as: 'owner',
     path: `${ORG}/review?request=1`,
@@ -409,6 +399,15 @@ export const ROWS: Row[] = [
     real: (page) => page.locator('[data-round-changes]'),
     retry: tryAgain,
     required: 'logs',
+  },
+  {
+    // The request and the rest of its detail stand; the deliverables say they failed and do not block approval.
+    screen: 'review detail, deliverables',
+    as: 'owner',
+    path: `${ORG}/review?request=1`,
+    read: { method: 'GET', path: /^\/review-requests\/\d+\/deliverables$/ },
+    failed: (page) => errorState(page).filter({ hasText: 'Couldn’t load the deliverables' }),
+    real: (page) => page.getByRole('button', { name: /LAUNCH-3 completion note/ }),
   },
   {
     // The rest of the request stands; the analysis says it could not be read.

@@ -93,9 +93,7 @@ test.describe('the review page', () => {
     await expect(panel).toBeVisible();
   });
 
-  test('another row keeps the other parameters, and back returns to the request before', async ({
-    page,
-  }) => {
+  test('another row keeps the other parameters, and back returns to the request before', async ({ page }) => {
     await page.setViewportSize({ width: 1440, height: 1000 });
     await page.goto(`${ORG}/review?request=1&from=dashboard`);
     await expect(detail(page, 1)).toBeVisible();

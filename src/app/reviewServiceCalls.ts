@@ -16,11 +16,7 @@ export const reviewServiceCalls: ReviewServices = {
   saveCompletionNote: async (id, note) => (await issues()).completionChecklist.updateNote(id, note),
   moveIssue: async (id, status, via) => (await issues()).transition(id, status, { via }),
   startAiPreCheck: async (id, orgId) => (await issues()).taskReview.start(id, orgId),
-  listTaskReviews: async (id) => (await issues()).taskReview.list(id),
   getTaskReviewByKey: async (key) => (await issues()).taskReview.getByKey(key),
-  cancelTaskReview: async (id) => (await issues()).taskReview.cancel(id),
-  toggleTaskReviewItem: async (id, index) => (await issues()).taskReview.toggleChecklistItem(id, index),
-  convertTaskReviewItem: async (id, index) => (await issues()).taskReview.convertChecklistItem(id, index),
   getMyProjects: async () => {
     const [{ dashboardProjectsQueryOptions }, { queryClient }] = await Promise.all([
       import('@/features/projects/myProjectsQuery'),
@@ -37,11 +33,15 @@ export const reviewServiceCalls: ReviewServices = {
     const found = (await (await chat()).channelApi.findOrCreateDM(userId)) as { slug?: string } | null;
     return found?.slug ?? null;
   },
-  loadInviteAnswer: () => import('@/app/reviewInviteAnswer').then((m) => ({ default: m.ReviewInviteAnswer })),
+  loadDetailPieces: () => import('@/app/reviewDetailLoader').then((m) => m.loadReviewDetailPieces()),
   loadPersonCard: () =>
     import('@/features/profile/LazyUserProfilePopover').then((m) => ({
       default: m.LazyUserProfilePopover,
     })),
+  listTaskReviews: async (id) => (await issues()).taskReview.list(id),
+  cancelTaskReview: async (id) => (await issues()).taskReview.cancel(id),
+  toggleTaskReviewItem: async (id, index) => (await issues()).taskReview.toggleChecklistItem(id, index),
+  convertTaskReviewItem: async (id, index) => (await issues()).taskReview.convertChecklistItem(id, index),
   // The review screens read the pre-checks in fewer fields; the box and sheet take them as the server sent them.
   loadTaskReviewBox: () =>
     import('@/features/tasks/reviewBox/TaskReviewBox').then((m) => ({

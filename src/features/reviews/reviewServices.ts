@@ -29,6 +29,23 @@ export interface IssueLogPieces {
   LogTypeVerb: ComponentType<{ logType: string }>;
 }
 
+export interface ReviewSharePopoverProps {
+  anchorEl: HTMLElement;
+  onClose: () => void;
+  shareUrl: string;
+  shareTarget: { type: 'review_request'; id: number };
+  title: string;
+  projectId: number | null;
+}
+
+export interface ReviewTaskPreviewProps {
+  taskKey: string;
+  readOnly?: boolean;
+  defaultExpanded?: boolean;
+  fullWidth?: boolean;
+  collapsible?: boolean;
+}
+
 export interface ReviewInviteAnswerProps {
   inviteId: number;
   reviewRequestId: number;
@@ -36,6 +53,12 @@ export interface ReviewInviteAnswerProps {
   declineLabel: string;
   /** After an answer the server took. */
   onAnswered: () => void;
+}
+
+export interface ReviewDetailPieces {
+  TaskPreview: ComponentType<ReviewTaskPreviewProps>;
+  SharePopover: ComponentType<ReviewSharePopoverProps>;
+  InviteAnswer: ComponentType<ReviewInviteAnswerProps>;
 }
 
 export interface ReviewServices {
@@ -68,8 +91,8 @@ export interface ReviewServices {
   loadTaskReviewBox: () => Promise<{ default: ComponentType<PreCheckBoxProps> }>;
   loadTaskReviewDetail: () => Promise<{ default: ComponentType<PreCheckDetailProps> }>;
   loadIssueLogPieces: () => Promise<IssueLogPieces>;
-  /** Accept and decline of a reviewer invitation. */
-  loadInviteAnswer: () => Promise<{ default: ComponentType<ReviewInviteAnswerProps> }>;
+  /** The task's live card, the share popover and the invitation answer, loaded together. */
+  loadDetailPieces: () => Promise<ReviewDetailPieces>;
 }
 
 export interface PreCheckBoxProps {

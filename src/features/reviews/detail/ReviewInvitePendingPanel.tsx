@@ -15,7 +15,11 @@ import { reviewPanelText } from './reviewPanelText';
 
 const useReviewTexts = readsFolders('review');
 
-const InviteAnswer = lazy(() => reviewServices().loadInviteAnswer());
+const InviteAnswer = lazy(() =>
+  reviewServices()
+    .loadDetailPieces()
+    .then((pieces) => ({ default: pieces.InviteAnswer })),
+);
 
 export function ReviewInvitePendingPanel({
   request,

@@ -1,12 +1,13 @@
 // The head of the detail panel: where the request stands, what it is about and who is on it.
 import { clsx } from 'clsx';
-import { Hash } from 'lucide-react';
-import type { ReactNode } from 'react';
+import { Hash, Share2 } from 'lucide-react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { Link } from 'react-router';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import { getPublicOrigin } from '@/shared/lib/routing/publicUrl';
 import { ltrPrefixLabel } from '@/shared/lib/text/bidi';
 import { chipToneClass } from '@/shared/ui/styleTokens';
 import { Tooltip } from '@/shared/ui/Tooltip';
@@ -21,12 +22,19 @@ import {
   reviewChipToneClass,
   useReviewStatusChip,
 } from '../ReviewRequestCard';
+import { reviewServices } from '../reviewServices';
 import { ReviewSnoozeMenu } from '../ReviewSnooze';
 import { displayNameOf, UserAvatarButton } from '../reviewUi';
 import { invitationStateOf } from './reviewPanelRules';
 import { reviewPanelText } from './reviewPanelText';
 
 const useReviewTexts = readsFolders('review');
+
+const SharePopover = lazy(() =>
+  reviewServices()
+    .loadDetailPieces()
+    .then((pieces) => ({ default: pieces.SharePopover })),
+);
 
 /** The title a panel shows: a thread's opening words, else its channel; a work item's title. */
 export function panelTitleOf(request: ReviewRequest): string {
@@ -93,6 +101,7 @@ export function ReviewPanelHeader({
   const review = t.app.review;
   const text = reviewPanelText.useText();
   const { orgPath } = useOrgNavigate();
+  const [shareAnchor, setShareAnchor] = useState<HTMLElement | null>(null);
   const status = useReviewStatusChip()(request);
   const thread = request.targetType === 'thread';
   const waiting = waitingDaysOf(request, now);
@@ -152,11 +161,33 @@ export function ReviewPanelHeader({
           )
         ) : null}
         {target?.confirmedAt ? <ConfirmationChip issue={target} size="md" withName /> : null}
+        <Tooltip content={text.share}>
+          <button
+            type="button"
+            aria-label={text.shareAria}
+            onClick={(event) => setShareAnchor(event.currentTarget)}
+            className="ms-auto rounded-md p-1.5 opacity-70 hover:bg-black/5 hover:opacity-100 dark:hover:bg-white/10"
+          >
+            <Share2 className="size-4" aria-hidden />
+          </button>
+        </Tooltip>
+        {shareAnchor ? (
+          <Suspense fallback={null}>
+            <SharePopover
+              anchorEl={shareAnchor}
+              onClose={() => setShareAnchor(null)}
+              shareUrl={`${getPublicOrigin()}${orgPath(`/review?request=${request.id}`)}`}
+              shareTarget={{ type: 'review_request', id: request.id }}
+              title={title}
+              projectId={target?.project?.id ?? null}
+            />
+          </Suspense>
+        ) : null}
         {onCancel ? (
           <button
             type="button"
             onClick={onCancel}
-            className="ms-auto rounded-md px-2 py-1 text-xs opacity-70 hover:bg-black/5 hover:opacity-100 dark:hover:bg-white/10"
+            className="rounded-md px-2 py-1 text-xs opacity-70 hover:bg-black/5 hover:opacity-100 dark:hover:bg-white/10"
           >
             {text.cancelRequest}
           </button>

@@ -6,6 +6,7 @@ import { queryKeys } from '@/shared/lib/queryKeys';
 import { signedInSession, SessionHarness, testQueryClient } from '@/shared/lib/session/testing';
 import { reviewRequestAPI } from '../reviewRequestAPI';
 import type { ReviewRequest } from '../reviewRecord';
+import { provideReviewServices, type ReviewServices } from '../reviewServices';
 import { ReviewRequestDetail } from './ReviewRequestDetail';
 
 const ME = 1;
@@ -44,7 +45,20 @@ const request = (fields: Partial<ReviewRequest> = {}): ReviewRequest => ({
 
 const answer = (data: ReviewRequest) => ({ success: true, data }) as never;
 
-afterEach(() => vi.restoreAllMocks());
+// The pieces other areas hand in: the task's card draws nothing here, and the target has no pre-checks.
+const none = () => null;
+let removeServices = () => undefined as void;
+beforeEach(() => {
+  removeServices = provideReviewServices({
+    listTaskReviews: async () => ({ success: true, data: [] }),
+    loadDetailPieces: async () => ({ TaskPreview: none, SharePopover: none, InviteAnswer: none }),
+    loadTaskReviewDetail: async () => ({ default: none }),
+  } as unknown as ReviewServices);
+});
+afterEach(() => {
+  removeServices();
+  vi.restoreAllMocks();
+});
 
 describe('the review detail panel', () => {
   it('tells a missing request apart from a read that failed, which it offers to read again', async () => {

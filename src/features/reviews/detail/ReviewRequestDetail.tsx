@@ -2,7 +2,7 @@
 // sections. It keeps itself fresh while shown and stops asking once the server said it is gone or private.
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { clsx } from 'clsx';
-import { Loader2, Lock, SearchX } from 'lucide-react';
+import { FolderKanban, Hash, Loader2, Lock, SearchX, SquareCheck } from 'lucide-react';
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useOrgMembers } from '@/features/organization/orgMembers';
 import { trackAnalyticsEvent } from '@/shared/lib/analytics';
@@ -15,12 +15,14 @@ import { ConfirmDialog } from '@/shared/ui/ConfirmDialog';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { toast } from '@/shared/ui/toast';
 import { priorityStatusText } from '@/shared/lib/wording/common';
+import { ltrPrefixLabel } from '@/shared/lib/text/bidi';
 import { countCountedComments, type CommentAnchor } from '../commentAnchors';
 import { useReviewComments } from '../useReviewComments';
 import { checkupText, isCheckupRequest } from '../checkup';
 import { confirmationText } from '../confirmation';
 import { canStartAiPrecheck, isReviewInvitePending } from '../reviewPredicates';
 import { reviewersOf, reviewTargetPath, type ReviewPerson, type ReviewRequest } from '../reviewRecord';
+import { outcomeCheckOf } from '../preCheckReviews';
 import { reviewRequestAPI } from '../reviewRequestAPI';
 import { reviewServices } from '../reviewServices';
 import { REVIEW_CARD_SURFACE_CLASS, REVIEW_PLATE_SURFACE_CLASS } from '../reviewUi';
@@ -48,6 +50,11 @@ import { useAiPreCheckActions, useTargetTaskReviews } from './useAiPreCheck';
 import { WorkSizeRow } from './WorkSizeRow';
 
 const TaskReviewDetail = lazy(() => reviewServices().loadTaskReviewDetail());
+const TaskPreview = lazy(() =>
+  reviewServices()
+    .loadDetailPieces()
+    .then((pieces) => ({ default: pieces.TaskPreview })),
+);
 
 export interface ReviewRequestDetailProps {
   requestId: number;
@@ -271,6 +278,13 @@ function LoadedPanel({
     );
   };
 
+  const plateSubtitle = thread
+    ? request.threadTarget?.channelName
+      ? ltrPrefixLabel('#', request.threadTarget.channelName)
+      : ''
+    : target?.type !== 'project'
+      ? (target?.project?.title ?? target?.projectTitle ?? '')
+      : '';
   const banner = closedBannerOf(request);
   const targetStatus = target?.status
     ? (statusText[target.status as keyof typeof statusText] ?? target.status)
@@ -329,7 +343,29 @@ function LoadedPanel({
         aria-label={text.target}
         className={clsx(REVIEW_PLATE_SURFACE_CLASS, 'flex flex-col gap-3 p-4')}
       >
-        <h3 className="text-sm font-semibold">{text.target}</h3>
+        <div className="flex items-center gap-2">
+          <span
+            aria-hidden
+            className="flex size-8 shrink-0 items-center justify-center rounded-lg bg-slate-500/15 text-slate-600 dark:text-slate-300"
+          >
+            {thread ? (
+              <Hash className="size-4" />
+            ) : target?.type === 'project' ? (
+              <FolderKanban className="size-4" />
+            ) : (
+              <SquareCheck className="size-4" />
+            )}
+          </span>
+          <div className="min-w-0">
+            <h3 className="text-sm font-semibold">{text.target}</h3>
+            {plateSubtitle ? <p className="truncate text-xs opacity-60">{plateSubtitle}</p> : null}
+          </div>
+        </div>
+        {!thread && target?.key && target.type !== 'project' ? (
+          <Suspense fallback={null}>
+            <TaskPreview taskKey={target.key} readOnly defaultExpanded fullWidth collapsible={false} />
+          </Suspense>
+        ) : null}
         {!thread && target?.type !== 'project' ? (
           <DeliverablesSection
             requestId={id}
@@ -366,7 +402,7 @@ function LoadedPanel({
                 request={request}
                 canJudge={abilities.canJudge}
                 onEvidenceChange={setEvidenceOpened}
-                aiCheck={null}
+                aiCheck={outcomeCheckOf(aiReviews.data ?? [], request.taskReview)}
               />
             ) : null}
           </>

@@ -1,13 +1,16 @@
-// The accept and decline buttons of a reviewer invitation, handed to the review screens, which sit below
-// the notifications area and so cannot reach its invitation answer themselves.
+// What the review detail shows of areas above it, loaded together with the panel's first need: the task's
+// live card, the share popover, and the accept and decline buttons of a reviewer invitation (the
+// notifications area answers invitations). One load keeps the signed-in shell's address list short.
 import { clsx } from 'clsx';
 import { Loader2 } from 'lucide-react';
 import { useProjectInviteResponse } from '@/features/notifications/ReviewApprovedActions';
-import type { ReviewInviteAnswerProps } from '@/features/reviews/reviewServices';
+import type { ReviewDetailPieces, ReviewInviteAnswerProps } from '@/features/reviews/reviewServices';
+import { SharePopover } from '@/features/share/SharePopover';
+import { InternalTaskPreview } from '@/features/tasks/InternalTaskPreview';
 
 const button = 'inline-flex h-9 items-center gap-1.5 rounded-lg px-4 text-sm font-medium disabled:opacity-60';
 
-export function ReviewInviteAnswer({
+function ReviewInviteAnswer({
   inviteId,
   reviewRequestId,
   acceptLabel,
@@ -41,3 +44,9 @@ export function ReviewInviteAnswer({
     </div>
   );
 }
+
+export const reviewDetailPieces: ReviewDetailPieces = {
+  TaskPreview: InternalTaskPreview,
+  SharePopover,
+  InviteAnswer: ReviewInviteAnswer,
+};
