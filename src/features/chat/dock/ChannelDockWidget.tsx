@@ -40,7 +40,6 @@ import {
   type ChannelDockPrefs,
 } from '@/shared/lib/channelDock/dockPrefs';
 import { useChannelDockStore, type DockView } from '@/shared/lib/channelDock/dockStore';
-import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
 import { usePermissions } from '@/shared/lib/permissions/usePermissions';
 import { preloadableModule } from '@/shared/lib/preloadableModule';
@@ -99,9 +98,8 @@ function DockFrame({
 }: ChannelDockWidgetProps & { canChannels: boolean; canTasks: boolean }) {
   const { user } = useAuth();
   const userId = user?.id;
-  const { language } = useLanguage();
-  const texts = channelDockTexts.pick(language);
-  const bookmarkTexts = dockBookmarksTexts.pick(language);
+  const texts = channelDockTexts.useText();
+  const bookmarkTexts = dockBookmarksTexts.useText();
   const { pathname } = useLocation();
 
   const prefs = useChannelDockPrefs(userId);

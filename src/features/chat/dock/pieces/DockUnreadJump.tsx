@@ -33,7 +33,7 @@ interface ListPlace {
 /** The rail's jump to the most recent unread channel, with the list of unread channels on hover or focus. */
 export function DockUnreadJump({ items, total, onJump, onSeeAll, className }: DockUnreadJumpProps) {
   const { language } = useLanguage();
-  const texts = dockUnreadTexts.pick(language);
+  const texts = dockUnreadTexts.useText();
   const buttonRef = useRef<HTMLButtonElement>(null);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [place, setPlace] = useState<ListPlace | null>(null);

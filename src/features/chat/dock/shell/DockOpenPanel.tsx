@@ -59,9 +59,9 @@ export function DockOpenPanel(props: DockOpenPanelProps) {
   const { panelRef, rootRef, takeFocus, view, split, pinned, tall, liftMode, canChannels, canTasks } = props;
   const { channels, tasks, flags, conversations, dockTasks, unreadTotal, urgentCount, setPrefs, closePanel } =
     props;
-  const { language, t } = useLanguage();
-  const texts = channelDockTexts.pick(language);
-  const bookmarkTexts = dockBookmarksTexts.pick(language);
+  const { t } = useLanguage();
+  const texts = channelDockTexts.useText();
+  const bookmarkTexts = dockBookmarksTexts.useText();
   const { orgNavigate } = useOrgNavigate();
   const bookmarksTitle = bookmarkTexts.title;
   const openConversation = view === 'channels' ? conversations.selected : null;
