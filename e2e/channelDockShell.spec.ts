@@ -1,17 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, signInAsOwner, signInWithLook, storedItem, test } from './fixtures';
+import { expect, pointUntilDock, signInAsOwner, signInWithLook, storedItem, test } from './fixtures';
 
 const dockRoot = (page: Page) => page.locator('[data-dock-root]');
-
-/** Points over the page until the dock is there: it arrives with a person's first input. */
-async function pointUntilDock(page: Page): Promise<void> {
-  let step = 0;
-  await expect(async () => {
-    step += 1;
-    await page.mouse.move(300 + (step % 40), 300);
-    await expect(dockRoot(page)).toBeVisible({ timeout: 500 });
-  }).toPass();
-}
 
 async function signInAndPoint(page: Page): Promise<void> {
   await signInAsOwner(page);

@@ -1,5 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { chatComposer, expect, ownerToken, SEED, signInAsOwner, STANDIN, test } from './fixtures';
+import {
+  chatComposer,
+  expect,
+  ownerToken,
+  pointUntilDock,
+  SEED,
+  signInAsOwner,
+  STANDIN,
+  test,
+} from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
@@ -52,6 +61,7 @@ async function bookmarkShowcaseThread(request: APIRequestContext): Promise<strin
 async function openDockOnDashboard(page: Page) {
   await signInAsOwner(page);
   await page.goto(`${ORG}/dashboard`);
+  await pointUntilDock(page);
   await page
     .locator('[data-dock-root]')
     .getByRole('button', { name: /^Channels/ })

@@ -276,3 +276,13 @@ export const test = base.extend<{ fresh: void }, { workerServers: void }>({
     { auto: true },
   ],
 });
+
+/** Points over the page until the channel dock is there: it arrives with a person's first input. */
+export async function pointUntilDock(page: Page): Promise<void> {
+  let step = 0;
+  await expect(async () => {
+    step += 1;
+    await page.mouse.move(300 + (step % 40), 300);
+    await expect(page.locator('[data-dock-root]')).toBeVisible({ timeout: 500 });
+  }).toPass();
+}
