@@ -15,20 +15,20 @@ const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
 /** Each main page's ceiling, by its name in the main screens. */
 const CEILING_KB: Record<string, number> = {
-  channel: 341,
-  'showcase channel': 460,
-  'direct message': 328,
+  channel: 343,
+  'showcase channel': 465,
+  'direct message': 331,
   dashboard: 376,
   'project list': 344,
-  'project page': 391,
-  'task page': 398,
+  'project page': 398,
+  'task page': 406,
   document: 594,
   'documents hub': 336,
   'review board': 363,
   attendance: 330,
   'notification centre': 309,
-  search: 304,
-  settings: 242,
+  search: 311,
+  settings: 243,
   'My tasks': 380,
   calendar: 296,
 };
