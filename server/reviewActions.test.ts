@@ -146,6 +146,13 @@ describe('joining, asking again, cancelling and completing', () => {
     expect(issue(PRESS_KIT).status).toBe('in_review');
     const twice = await call('member', 'POST', `/review-requests/${id}/re-request`);
     expect(twice.body.code).toBe('REVIEW_NOT_DECIDED');
+
+    // A third round's changes count from when the second began, not from the request's creation.
+    record(id).createdAt = '2020-01-01T00:00:00.000Z';
+    record(id).status = 'changes_requested';
+    await call('member', 'POST', `/review-requests/${id}/re-request`);
+    const third = await call('owner', 'GET', `/review-requests/${id}/round-changes`);
+    expect(third.body.data.since).not.toBe('2020-01-01T00:00:00.000Z');
   });
 
   it('cancels for the requester or an admin and puts the task back where it was', async () => {

@@ -9,6 +9,7 @@ import { positiveId } from './chatShared';
 import { rootProjectOf, setStatus } from './issues';
 import { announceReviewUpdate, OUTCOME_APPROVER_ROLES, readableReviewRequest } from './reviewRequests';
 import { isInvitePending, mayReviewRequest, reviewRequestView, reviewTargetIssue } from './reviews';
+import { recordRoundStart } from './reviewComments';
 
 const OPEN: ReadonlySet<string> = new Set(['open', 'in_review']);
 
@@ -76,6 +77,8 @@ export function registerReviewActionRoutes(router: Router, { store, realtime }: 
     if ((request.status !== 'approved' && request.status !== 'changes_requested') || request.forceCompletedAt)
       throw refusal(409, 'REVIEW_NOT_DECIDED', 'Only a decided request can be asked again.');
     request.round = (request.round ?? 1) + 1;
+    // The round changes of later rounds count from here, not from the request's creation.
+    recordRoundStart(store, request);
     request.status = 'open';
     request.reviewers = request.reviewers.map((r) => ({ userId: r.userId, verdict: null, verdictAt: null }));
     const issue = reviewTargetIssue(store, request);
