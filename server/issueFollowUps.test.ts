@@ -199,6 +199,13 @@ describe('done criteria', () => {
 
 describe('review result of an item', () => {
   it('answers the latest request with its verdicts, round and comment, or null without one', async () => {
+    // The finished review of the seed, made the item's newest (the confirmation log seeds older ones by date).
+    const requests = suite.t.standin.store.data.reviewRequests;
+    const newest = requests
+      .filter((r) => r.targetType === 'issue' && r.targetId === 2)
+      .reduce((latest, r) => (r.createdAt > latest ? r.createdAt : latest), '');
+    const finished = requests.find((r) => r.id === 4)!;
+    finished.createdAt = new Date(Date.parse(newest) + 60_000).toISOString();
     const result = await data('member', '/review-requests/issue-result?issueId=2');
     expect(result).toMatchObject({
       request: {
@@ -210,7 +217,11 @@ describe('review result of an item', () => {
       },
       comment: { content: expect.stringContaining('Ship it') },
     });
-    expect(await data('member', `/review-requests/issue-result?issueId=${PRESS_KIT}`)).toBeNull();
+    const asked = new Set(requests.map((r) => r.targetId));
+    const unasked = suite.t.standin.store.data.issues.find(
+      (i) => i.type === 'task' && i.parentId === 1 && !asked.has(i.id),
+    )!;
+    expect(await data('member', `/review-requests/issue-result?issueId=${unasked.id}`)).toBeNull();
   });
 
   it('follows the item: a private project stays closed to others', async () => {

@@ -663,6 +663,9 @@ export const classMergeConfig = (): Config<string, string> => ({
     'border-color-s': [
       { 'border-s': [fromTheme('color'), validators.isArbitraryVariable, validators.isArbitraryValue] },
     ],
+    'border-color-e': [
+      { 'border-e': [fromTheme('color'), validators.isArbitraryVariable, validators.isArbitraryValue] },
+    ],
     'border-color-t': [
       { 'border-t': [fromTheme('color'), validators.isArbitraryVariable, validators.isArbitraryValue] },
     ],
@@ -824,6 +827,7 @@ export const classMergeConfig = (): Config<string, string> => ({
           'grab',
           'grabbing',
           'col-resize',
+          'ew-resize',
           'zoom-in',
           'zoom-out',
           validators.isArbitraryVariable,
@@ -899,7 +903,7 @@ export const classMergeConfig = (): Config<string, string> => ({
     rounded: ['rounded-s', 'rounded-e', 'rounded-t', 'rounded-b'],
     'border-w': ['border-w-y', 'border-w-s', 'border-w-e', 'border-w-t', 'border-w-b'],
     'border-w-y': ['border-w-t', 'border-w-b'],
-    'border-color': ['border-color-s', 'border-color-t', 'border-color-b'],
+    'border-color': ['border-color-s', 'border-color-e', 'border-color-t', 'border-color-b'],
   },
   conflictingClassGroupModifiers: {
     'font-size': ['leading'],
