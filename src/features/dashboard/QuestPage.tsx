@@ -15,7 +15,7 @@ import { PhoneMenuButton } from '@/shared/ui/RailPageFrame';
 import { SegmentBar } from '@/shared/ui/SegmentBar';
 import { StatTile } from '@/shared/ui/StatTile';
 import { cardPanelClass } from '@/shared/ui/styleTokens';
-import { WorkPageTitleBlock } from '@/shared/ui/TitleSwitchers';
+import { WorkPageTitleBlock } from '@/shared/ui/WorkPageTitleBlock';
 import { titleSwitchText } from '@/shared/ui/titleSwitchText';
 import { WorkPageDrawer, WorkPageSidebars } from '@/shared/ui/WorkPageSidebar';
 import { QuestCard, type BoardQuest } from './quest/QuestCard';

@@ -5,14 +5,13 @@ import { apiPath, type PathValue } from '@/shared/lib/http/servicePaths';
 
 type Id = PathValue;
 
-// The readers count the quests, key them by id and compare progress numbers; the rest passes through.
+// The summary counts the quests and keys them by id.
 const currentAnswer = envelopeOf(
   v.looseObject({
     profile: v.nullish(
       v.looseObject({
         completedToday: v.optional(v.number()),
         streak: v.optional(v.number()),
-        totalCompleted: v.optional(v.number()),
       }),
     ),
     quests: v.optional(
@@ -20,17 +19,9 @@ const currentAnswer = envelopeOf(
         v.looseObject({
           id: v.number(),
           status: v.optional(v.string()),
-          progress: v.nullish(v.looseObject({ current: v.number(), target: v.number() })),
         }),
       ),
     ),
-    rerollsRemaining: v.nullish(v.number()),
-  }),
-);
-
-const statsAnswer = envelopeOf(
-  v.looseObject({
-    dailyHistory: v.optional(v.array(v.looseObject({ date: v.string(), completed: v.number() }))),
   }),
 );
 
@@ -62,7 +53,7 @@ export interface QuestRerollResult {
 export const workQuestAPI = {
   getCurrent: (orgId: Id) => send.get('/workquest/current', { organizationId: orgId }, currentAnswer),
   getStats: (orgId: Id, userId?: Id | null) =>
-    send.get<QuestStats>('/workquest/stats', { organizationId: orgId, userId }, statsAnswer),
+    send.get<QuestStats>('/workquest/stats', { organizationId: orgId, userId }),
   generate: (orgId: Id) => send.post('/workquest/generate', { organizationId: orgId }),
   reroll: (questId: Id) => send.post<QuestRerollResult>(apiPath`/workquest/${questId}/reroll`),
 };

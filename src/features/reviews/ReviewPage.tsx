@@ -10,7 +10,7 @@ import { queryKeys } from '@/shared/lib/queryKeys';
 import { useScrollShadowRefs } from '@/shared/lib/scrollAccessors';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { PhoneMenuButton } from '@/shared/ui/RailPageFrame';
-import { WorkPageTitleBlock } from '@/shared/ui/TitleSwitchers';
+import { WorkPageTitleBlock } from '@/shared/ui/WorkPageTitleBlock';
 import { WorkPageDrawer, WorkPageSidebars } from '@/shared/ui/WorkPageSidebar';
 import { ReviewBoard } from './ReviewBoard';
 import { REVIEW_CARD_SURFACE_CLASS } from './reviewUi';

@@ -1,5 +1,5 @@
 import { useLocation, useNavigate } from 'react-router';
-import type { ReactNode, Ref } from 'react';
+import type { ReactNode } from 'react';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { AGENT_PATH } from '@/shared/lib/routing/appRoutes';
@@ -128,46 +128,6 @@ export function WorkTitleSwitcher({
 }
 
 export type WorkTabKey = 'review' | 'workquest' | 'achievement' | 'report';
-
-/**
- * The title block of a tabbed work page: title and description, the tabs, and the shadow that the body's
- * scroll shows under the header (`useScrollShadowRefs`). Clicking the title is the page's own action.
- */
-export function WorkPageTitleBlock({
-  activeKey,
-  title,
-  description,
-  onTitleClick,
-  shadowRef,
-  widthClassName = 'max-w-[1544px]',
-}: {
-  activeKey: WorkTabKey;
-  title: string;
-  description?: ReactNode;
-  onTitleClick?: () => void;
-  shadowRef: Ref<HTMLDivElement>;
-  /** The column's width, matching the page body's. */
-  widthClassName?: string;
-}) {
-  return (
-    <>
-      <div className={`mx-auto flex w-full ${widthClassName} flex-col gap-2 px-4 pt-4 md:px-6`}>
-        <WorkTitleSwitcher
-          activeKey={activeKey}
-          title={title}
-          description={description}
-          onTitleClick={onTitleClick}
-        />
-        <WorkTabs activeKey={activeKey} />
-      </div>
-      <div
-        ref={shadowRef}
-        aria-hidden
-        className="pointer-events-none absolute inset-x-0 top-full h-3 bg-gradient-to-b from-black/10 to-transparent opacity-0"
-      />
-    </>
-  );
-}
 
 /** The text tabs under the work pages' title; the return link of the opening page rides along. */
 export function WorkTabs({ activeKey }: { activeKey: WorkTabKey }) {
