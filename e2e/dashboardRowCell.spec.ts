@@ -1,5 +1,15 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, pathOf, SEED, SEED_ORG_PATH, signIn, STANDIN, test } from './fixtures';
+import {
+  clearQuest,
+  expect,
+  pathOf,
+  questBoardOf,
+  SEED,
+  SEED_ORG_PATH,
+  signIn,
+  STANDIN,
+  test,
+} from './fixtures';
 import { SEED_PEOPLE } from '../server/seed';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
@@ -77,22 +87,8 @@ test('the quest summary counts the day and follows a quest done elsewhere', asyn
 
   // Moving the quest's task as far as it asks marks it done on the next read.
   const token = await tokenOf(request);
-  const headers = { Authorization: `Bearer ${token}` };
-  const board = (await (
-    await request.get(`${STANDIN}/workquest/current`, {
-      headers,
-      params: { organizationId: SEED.organization.id },
-    })
-  ).json()) as { data: { quests: { id: number; objective: string; sourceIssueKey: string }[] } };
-  const quest = board.data.quests.find((q) => String(q.id) === questId)!;
-  const mine = (await (
-    await request.get(`${STANDIN}/issues/user/me`, { headers, params: { type: 'task,bug,subtask' } })
-  ).json()) as { data: { id: number; key: string }[] };
-  const issue = mine.data.find((i) => i.key === quest.sourceIssueKey)!;
-  await request.put(`${STANDIN}/issues/${issue.id}`, {
-    headers,
-    data: { status: quest.objective === 'start' ? 'in_progress' : 'completed' },
-  });
+  const quest = (await questBoardOf(request, token)).find((q) => String(q.id) === questId)!;
+  await clearQuest(request, token, quest);
   await page.reload();
   await expect(tally).toHaveAttribute('data-quest-tally', `1/${total}`);
   await expect(summary.locator(`[data-quest-id="${questId}"]`)).toHaveCount(0);

@@ -178,6 +178,36 @@ export async function tokenOf(request: APIRequestContext, email: string): Promis
 /** The seeded owner's access token. */
 export const ownerToken = (request: APIRequestContext): Promise<string> => tokenOf(request, SEED.email);
 
+/** A quest of today's board as the stand-in sends it. */
+export interface BoardQuestView {
+  id: number;
+  objective: string;
+  sourceIssueKey: string;
+}
+
+/** Today's quests of the person the token belongs to, read straight from the stand-in. */
+export async function questBoardOf(request: APIRequestContext, token: string): Promise<BoardQuestView[]> {
+  const answer = await request.get(`${STANDIN}/workquest/current`, {
+    headers: { Authorization: `Bearer ${token}` },
+    params: { organizationId: SEED.organization.id },
+  });
+  return ((await answer.json()) as { data: { quests: BoardQuestView[] } }).data.quests;
+}
+
+/** Moves a quest's task as far as the quest asks, so the next board read counts it cleared. */
+export async function clearQuest(request: APIRequestContext, token: string, quest: BoardQuestView) {
+  const headers = { Authorization: `Bearer ${token}` };
+  const mine = (await (
+    await request.get(`${STANDIN}/issues/user/me`, { headers, params: { type: 'task,bug,subtask' } })
+  ).json()) as { data: { id: number; key: string }[] };
+  const issue = mine.data.find((i) => i.key === quest.sourceIssueKey)!;
+  const moved = await request.put(`${STANDIN}/issues/${issue.id}`, {
+    headers,
+    data: { status: quest.objective === 'start' ? 'in_progress' : 'completed' },
+  });
+  expect(moved.ok()).toBe(true);
+}
+
 /** A pointer drag of a board card onto a column, in steps small enough for the drag sensor to follow. */
 export async function dragCard(page: Page, from: Locator, to: Locator): Promise<void> {
   await from.scrollIntoViewIfNeeded();

@@ -65,6 +65,54 @@ describe("the day's work quests", () => {
   });
 });
 
+describe('swapping a quest', () => {
+  const reroll = (who: SeedPersonKey, id: number) => call(who, 'POST', `/workquest/${id}/reroll`);
+
+  it('replaces an active quest by other open work, once a day, then answers limit_reached', async () => {
+    const before = await board('owner');
+    expect((before as Board & { rerollsRemaining: number }).rerollsRemaining).toBe(1);
+    const [first, second] = before.quests;
+    const swapped = (await reroll('owner', first.id)).body.data as {
+      rerolled: boolean;
+      quest: Quest;
+      rerollsRemaining: number;
+    };
+    expect(swapped).toMatchObject({ rerolled: true, rerollsRemaining: 0 });
+    const after = await board('owner');
+    expect(after.quests.map((q) => q.id)).not.toContain(first.id);
+    expect(after.quests.map((q) => q.sourceIssueKey)).toContain(swapped.quest.sourceIssueKey);
+    expect(before.quests.map((q) => q.sourceIssueKey)).not.toContain(swapped.quest.sourceIssueKey);
+    expect((await reroll('owner', second.id)).body.data).toEqual({
+      rerolled: false,
+      reason: 'limit_reached',
+      rerollsRemaining: 0,
+    });
+  });
+
+  it("answers no_alternative when no other open work is left, and refuses another member's quest", async () => {
+    const { quests } = await board('member');
+    const onBoard = new Set(quests.map((q) => q.sourceIssueKey));
+    const mine = (await call('member', 'GET', '/issues/user/me?type=task,bug,subtask')).body.data as {
+      id: number;
+      key: string;
+      status: string;
+    }[];
+    for (const task of mine.filter((i) => !onBoard.has(i.key) && i.status !== 'completed')) {
+      await call('member', 'PUT', `/issues/${task.id}`, { status: 'completed' });
+    }
+    expect((await call('member', 'POST', '/workquest/generate', { organizationId: ORG })).body.data).toEqual({
+      generated: 0,
+      reason: 'all_active',
+    });
+    expect((await reroll('member', quests[0].id)).body.data).toMatchObject({
+      rerolled: false,
+      reason: 'no_alternative',
+      rerollsRemaining: 1,
+    });
+    expect((await reroll('owner', quests[0].id)).status).toBe(404);
+  });
+});
+
 describe("today's seeded colleagues", () => {
   it('show in the organisation presence while the signed-in owner has not started', async () => {
     const data = (await call('owner', 'GET', `/attendance/organization/${ORG}/presence`)).body.data as {
@@ -103,6 +151,23 @@ describe('quest stats and the week summary', () => {
 
     const admin = (await call('admin', 'GET', `/workquest/stats?organizationId=${ORG}`)).body.data;
     expect(admin).toMatchObject({ totalQuests: 0, daysPlayed: 0 });
+  });
+
+  it('send the daily history of the last 28 days, today last, with totals that include it', async () => {
+    const stats = (await call('owner', 'GET', `/workquest/stats?organizationId=${ORG}`)).body.data as {
+      dailyHistory: { date: string; completed: number }[];
+      totalCompleted: number;
+      bestStreak: number;
+      completedThisMonth: number;
+    };
+    expect(stats.dailyHistory).toHaveLength(28);
+    const dates = stats.dailyHistory.map((d) => d.date);
+    expect([...dates].sort()).toEqual(dates);
+    // Nothing is cleared yet today.
+    expect(stats.dailyHistory.at(-1)?.completed).toBe(0);
+    const sum = stats.dailyHistory.reduce((total, d) => total + d.completed, 0);
+    expect(stats.totalCompleted).toBeGreaterThanOrEqual(sum);
+    expect(stats.bestStreak).toBeGreaterThanOrEqual(3);
   });
 
   it("sums the organisation's week for members and refuses guests", async () => {

@@ -20,6 +20,7 @@ const PAGE_FOLDERS: readonly PageFolder[] = [
   'people',
   'profile',
   'project',
+  'quest',
   'review',
   'workspaces',
 ];

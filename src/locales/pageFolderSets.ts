@@ -16,6 +16,7 @@ export type PageFolder =
   | 'people'
   | 'profile'
   | 'project'
+  | 'quest'
   | 'review'
   | 'workspaces';
 

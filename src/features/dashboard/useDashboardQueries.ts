@@ -13,7 +13,7 @@ import { issueAPI } from '@/features/tasks/issueAPI';
 import type { Team } from '@/shared/lib/types/team';
 import { dashboardTeamsQueryOptions } from '@/features/teams/useOrgTeams';
 import { teamAPI } from '@/features/teams/teamAPI';
-import { workQuestAPI } from './workQuestAPI';
+import { workQuestAPI, type QuestStats } from './workQuestAPI';
 import {
   EnvelopeFailure,
   envelopeDataOr,
@@ -70,29 +70,41 @@ export function useDashboardTeams({ enabled = true }: { enabled?: boolean } = {}
   return { ...query, data: query.data ?? NO_TEAMS };
 }
 
+/** The day's quest board of the member: today's quests, the record so far and the swaps left. */
 export interface WorkQuestSummary {
-  profile?: { completedToday?: number; streak?: number } | null;
+  profile?: { completedToday?: number; streak?: number; totalCompleted?: number } | null;
   quests?: Array<{
-    id?: number;
+    id: number;
     status?: string;
     objective?: string;
+    sourceKind?: string;
     sourceIssueKey?: string | null;
     sourceIssueTitle?: string | null;
+    sourceProjectId?: number | null;
     deadline?: string | null;
+    progress?: { current: number; target: number } | null;
   }>;
+  /** Missing means true: there is work a quest could be made from. */
+  hasCandidates?: boolean;
+  rerollsRemaining?: number | null;
 }
 
 export const WORK_QUEST_STALE_MS = 60_000;
 
-/** The organisation's current work quest, or null when there is none; a refusal is a failed read. */
-export function useDashboardWorkQuest(orgId: number | null | undefined) {
-  return useQuery({
+/** The board under its shared key; a refusal is a failed read. Readers choose how fresh they need it. */
+export function workQuestBoardQueryOptions(orgId: number | null | undefined) {
+  return queryOptions({
     queryKey: queryKeys.workQuest(orgId),
     queryFn: async () =>
       unwrapEnvelope<WorkQuestSummary | null>(await workQuestAPI.getCurrent(orgId as number)),
     staleTime: WORK_QUEST_STALE_MS,
     enabled: orgId != null,
   });
+}
+
+/** The organisation's current work quest, or null when there is none. */
+export function useDashboardWorkQuest(orgId: number | null | undefined) {
+  return useQuery(workQuestBoardQueryOptions(orgId));
 }
 
 export interface OpenTaskCount {
@@ -183,7 +195,8 @@ export function retryUnlessMissingOrForbidden(failureCount: number, error: unkno
 export function useWorkQuestStats(orgId: number | null | undefined, userId?: number | null) {
   return useQuery({
     queryKey: queryKeys.achievementStats(orgId, userId),
-    queryFn: async () => envelopeDataOr<unknown>(await workQuestAPI.getStats(orgId as number, userId), null),
+    queryFn: async () =>
+      envelopeDataOr<QuestStats | null>(await workQuestAPI.getStats(orgId as number, userId), null),
     enabled: orgId != null,
     staleTime: WORK_QUEST_STATS_STALE_MS,
     refetchOnWindowFocus: true,

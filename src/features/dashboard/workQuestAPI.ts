@@ -9,17 +9,51 @@ type Id = PathValue;
 const currentAnswer = envelopeOf(
   v.looseObject({
     profile: v.nullish(
-      v.looseObject({ completedToday: v.optional(v.number()), streak: v.optional(v.number()) }),
+      v.looseObject({
+        completedToday: v.optional(v.number()),
+        streak: v.optional(v.number()),
+      }),
     ),
-    quests: v.optional(v.array(v.looseObject({ id: v.number(), status: v.optional(v.string()) }))),
+    quests: v.optional(
+      v.array(
+        v.looseObject({
+          id: v.number(),
+          status: v.optional(v.string()),
+        }),
+      ),
+    ),
   }),
 );
+
+/** One day of the quest record. */
+export interface QuestDay {
+  date: string;
+  completed: number;
+}
+
+/** The member's quest record as the statistics read sends it. */
+export interface QuestStats {
+  totalCompleted?: number;
+  completedThisWeek?: number;
+  completedThisMonth?: number;
+  bestStreak?: number;
+  streak?: number;
+  completedToday?: number;
+  dailyHistory?: QuestDay[];
+}
+
+/** What a swap answers: a new quest, or why not ("limit_reached", "no_alternative"). */
+export interface QuestRerollResult {
+  rerolled?: boolean;
+  reason?: string | null;
+  rerollsRemaining?: number;
+}
 
 /** Work quests and achievement statistics. Resolves with envelopes. */
 export const workQuestAPI = {
   getCurrent: (orgId: Id) => send.get('/workquest/current', { organizationId: orgId }, currentAnswer),
   getStats: (orgId: Id, userId?: Id | null) =>
-    send.get('/workquest/stats', { organizationId: orgId, userId }),
+    send.get<QuestStats>('/workquest/stats', { organizationId: orgId, userId }),
   generate: (orgId: Id) => send.post('/workquest/generate', { organizationId: orgId }),
-  reroll: (questId: Id) => send.post(apiPath`/workquest/${questId}/reroll`),
+  reroll: (questId: Id) => send.post<QuestRerollResult>(apiPath`/workquest/${questId}/reroll`),
 };

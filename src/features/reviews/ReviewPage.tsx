@@ -10,7 +10,7 @@ import { queryKeys } from '@/shared/lib/queryKeys';
 import { useScrollShadowRefs } from '@/shared/lib/scrollAccessors';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { PhoneMenuButton } from '@/shared/ui/RailPageFrame';
-import { WorkTabs, WorkTitleSwitcher } from '@/shared/ui/TitleSwitchers';
+import { WorkPageTitleBlock } from '@/shared/ui/WorkPageTitleBlock';
 import { WorkPageDrawer, WorkPageSidebars } from '@/shared/ui/WorkPageSidebar';
 import { ReviewBoard } from './ReviewBoard';
 import { REVIEW_CARD_SURFACE_CLASS } from './reviewUi';
@@ -145,19 +145,12 @@ export default function ReviewPage() {
       <main className="flex min-w-0 flex-1 flex-col md:ms-[var(--app-main-margin-left)] md:me-[var(--dock-split-reserve,0px)]">
         <header className="title-reveal-zone relative flex-none">
           <PhoneMenuButton open={drawerOpen} onOpen={() => setDrawerOpen(true)} />
-          <div className="mx-auto flex w-full max-w-[1544px] flex-col gap-2 px-4 pt-4 md:px-6">
-            <WorkTitleSwitcher
-              activeKey="review"
-              title={review.title}
-              description={review.subtitle}
-              onTitleClick={() => setBodyKey((key) => key + 1)}
-            />
-            <WorkTabs activeKey="review" />
-          </div>
-          <div
-            ref={shadow.shadowRef}
-            aria-hidden
-            className="pointer-events-none absolute inset-x-0 top-full h-3 bg-gradient-to-b from-black/10 to-transparent opacity-0"
+          <WorkPageTitleBlock
+            activeKey="review"
+            title={review.title}
+            description={review.subtitle}
+            onTitleClick={() => setBodyKey((key) => key + 1)}
+            shadowRef={shadow.shadowRef}
           />
         </header>
         <div

@@ -14,6 +14,7 @@ import type people from './people/ko';
 import type presence from './presence/ko';
 import type profile from './profile/ko';
 import type project from './project/ko';
+import type quest from './quest/ko';
 import type review from './review/ko';
 
 // The app dictionary of one language, joined from its folders: each folder's module holds whole namespaces,
@@ -27,6 +28,7 @@ export type AppDictionary = typeof common &
   typeof calendar &
   typeof documents &
   typeof review &
+  typeof quest &
   typeof profile &
   typeof agentShare &
   typeof bookmarksPage &

@@ -42,8 +42,18 @@ describe('the quests the summary names', () => {
 
   it.each([
     ['no board', null, { done: 0, total: 0 }],
-    ['two active, one done', board([{ status: 'active' }, { status: 'active' }], 1), { done: 1, total: 3 }],
-    ['all done', board([{ status: 'completed' }], 1), { done: 1, total: 1 }],
+    [
+      'two active, one done',
+      board(
+        [
+          { id: 1, status: 'active' },
+          { id: 2, status: 'active' },
+        ],
+        1,
+      ),
+      { done: 1, total: 3 },
+    ],
+    ['all done', board([{ id: 1, status: 'completed' }], 1), { done: 1, total: 1 }],
   ])('counts the day: %s', (_case, quest, expected) => {
     expect(questTally(quest)).toEqual(expected);
   });

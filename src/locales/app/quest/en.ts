@@ -1,0 +1,62 @@
+import { englishCount } from '../englishCount';
+import type { AchievementTexts, QuestTexts } from './ko';
+
+export const enQuest: QuestTexts = {
+  subtitle: 'A few things you could pick up today',
+  streak: 'Streak',
+  streakUnit: (days: number) => englishCount(days, 'day', 'days'),
+  completedToday: 'Cleared today',
+  todaySection: 'Worth a look today',
+  completedSection: 'Cleared',
+  todayGoalLabel: "Today's quests",
+  todayGoalAria: (done: number, total: number) => `${done} of ${total} quests cleared today`,
+  remainingLabel: 'Remaining',
+  dueToday: 'Due today',
+  dueTomorrow: 'Due tomorrow',
+  dueInDays: (days: number) => `${days} days left`,
+  overdue: 'Overdue',
+  allDoneTitle: "You've cleared today's quests",
+  allDoneDesc: "We'll pick out something new tomorrow.",
+  missionTitle: (title: string) => `Complete '${title}'`,
+  progressTitle: (title: string) => `Make progress on '${title}'`,
+  startTitle: (title: string) => `Get started on '${title}'`,
+  objectiveComplete: 'Complete',
+  objectiveProgress: 'Progress',
+  objectiveStart: 'Start',
+  checklistProgress: (done: number, total: number) => `Checklist ${done}/${total}`,
+  stepPending: 'Not started yet',
+  stepDone: 'One step done',
+  reroll: 'Swap this quest',
+  rerollTooltip: 'Swap for a task that better fits your situation',
+  rerollsLabel: 'Swaps left',
+  rerollLimitReached: "You're out of swaps for today",
+  rerollNoAlternative: 'No other task to swap to',
+  rerollFailed: "Couldn't swap the quest. Please try again.",
+  taskLabel: 'Task',
+  subtaskLabel: 'Subtask',
+  emptyNoTasksTitle: 'No tasks assigned yet',
+  emptyNoTasksDesc: 'Quests are generated daily once you have assigned tasks.',
+  loadFailed: 'Failed to load quests.',
+  retry: 'Try again',
+  milestoneToNext: (count: number) => `${count} to next milestone`,
+  milestoneTotal: (count: number) => `${count} cleared all-time`,
+};
+
+export const enAchievement: AchievementTexts = {
+  clearTitle: 'Quest clear history',
+  totalCleared: 'Total cleared',
+  thisWeek: 'This week',
+  thisMonth: 'This month',
+  bestStreakLabel: 'Best streak',
+  activityTitle: 'Recent activity',
+  activityRangeLabel: 'Last 28 days',
+  recent7Label: 'Last 7 days',
+  recentDelta: (change: string) => `${change} vs prior 7 days`,
+  dayTooltip: (count: number) => `${count} cleared`,
+  activityAria: (total: number, days: number) => `${total} cleared in the last ${days} days`,
+};
+
+export default {
+  quest: enQuest,
+  achievement: enAchievement,
+};
