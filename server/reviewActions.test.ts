@@ -152,7 +152,7 @@ describe('joining, asking again, cancelling and completing', () => {
     record(id).status = 'changes_requested';
     await call('member', 'POST', `/review-requests/${id}/re-request`);
     const third = await call('owner', 'GET', `/review-requests/${id}/round-changes`);
-    expect(third.body.data.since).not.toBe('2020-01-01T00:00:00.000Z');
+    expect((third.body.data as { since: string | null }).since).not.toBe('2020-01-01T00:00:00.000Z');
   });
 
   it('cancels for the requester or an admin and puts the task back where it was', async () => {
