@@ -198,7 +198,7 @@ export function DockOpenPanel(props: DockOpenPanelProps) {
             items={conversations.jumpItems}
             total={conversations.jumpTotal}
             onJump={conversations.select}
-            onSeeAll={conversations.back}
+            onSeeAll={conversations.backToList}
           />
         ) : null
       }
