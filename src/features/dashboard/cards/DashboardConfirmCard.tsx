@@ -1,3 +1,5 @@
+import { Link } from 'react-router';
+import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { Skeleton } from '@/shared/ui/Skeleton';
@@ -12,6 +14,7 @@ const SHOWN = 6;
 export function DashboardConfirmCard({ organizationId }: { organizationId: number | null }) {
   const texts = reviewsCardText.useText();
   const { user } = useAuth();
+  const { orgPath } = useOrgNavigate();
   const requests = useDashboardReviewRequests(organizationId);
   const mine = user ? requests.data.filter((request) => needsMyReview(request, user.id)) : [];
   return (
@@ -23,7 +26,7 @@ export function DashboardConfirmCard({ organizationId }: { organizationId: numbe
           {texts.title}
         </CardTitle>
       }
-      corner={<CardLink to="/reviews">{texts.board}</CardLink>}
+      corner={<CardLink to="/review">{texts.board}</CardLink>}
     >
       {requests.isPending && organizationId != null ? (
         <Skeleton shape="rounded-lg" className="h-11" />
@@ -37,8 +40,13 @@ export function DashboardConfirmCard({ organizationId }: { organizationId: numbe
       ) : (
         <ul className="flex flex-col gap-1">
           {mine.slice(0, SHOWN).map((request) => (
-            <li key={request.id} className="truncate rounded-lg px-2 py-1.5 text-sm">
-              {request.target?.title ?? request.target?.key ?? `#${request.id}`}
+            <li key={request.id}>
+              <Link
+                to={orgPath(`/review?request=${request.id}`)}
+                className="block truncate rounded-lg px-2 py-1.5 text-sm hover:bg-current/[0.04]"
+              >
+                {request.target?.title ?? request.target?.key ?? `#${request.id}`}
+              </Link>
             </li>
           ))}
         </ul>
