@@ -87,9 +87,10 @@ describe('PageHeaderButtons', () => {
       await vi.advanceTimersByTimeAsync(500);
       expect(screen.getByRole('menu')).toBeInTheDocument();
       await user.unhover(screen.getByRole('menu'));
-      await vi.advanceTimersByTimeAsync(119);
+      // The clock also runs on with real time here, so the checks keep a margin either side of 120 ms.
+      await vi.advanceTimersByTimeAsync(90);
       expect(screen.getByRole('menu')).toBeInTheDocument();
-      await vi.advanceTimersByTimeAsync(1);
+      await vi.advanceTimersByTimeAsync(60);
       expect(screen.queryByRole('menu')).toBeNull();
     } finally {
       vi.useRealTimers();
