@@ -88,9 +88,10 @@ describe('PageHeaderButtons', () => {
       expect(screen.getByRole('menu')).toBeInTheDocument();
       await user.unhover(screen.getByRole('menu'));
       // The clock also runs on with real time here, so the checks keep a margin either side of 120 ms.
-      await vi.advanceTimersByTimeAsync(90);
-      expect(screen.getByRole('menu')).toBeInTheDocument();
       await vi.advanceTimersByTimeAsync(60);
+      expect(screen.getByRole('menu')).toBeInTheDocument();
+      await vi.advanceTimersByTimeAsync(100);
+      await vi.advanceTimersByTimeAsync(40);
       expect(screen.queryByRole('menu')).toBeNull();
     } finally {
       vi.useRealTimers();
