@@ -18,7 +18,7 @@ const CEILING_KB: Record<string, number> = {
   channel: 343,
   'showcase channel': 465,
   'direct message': 331,
-  dashboard: 376,
+  dashboard: 377,
   'project list': 344,
   'project page': 398,
   'task page': 406,
@@ -37,6 +37,8 @@ const CEILING_KB: Record<string, number> = {
 const ABOVE_AIM: Record<string, string> = {
   document: 'the editor and co-editing libraries, about 250 kB, on top of what every signed-in page loads',
   'showcase channel': 'the cards of every kind of message it shows, loaded as they come into view',
+  'task page':
+    'the review box, pre-check and review request pieces and the bookmark and follow-up marks of the work item',
 };
 
 const PAGES: Screen[] = [

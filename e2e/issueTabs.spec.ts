@@ -33,7 +33,7 @@ test.describe('the tabs of a work item', () => {
       panel.locator('[data-bookmarks-empty], [data-bookmark-list]'),
     );
     await openTab(page, 'Logs', (panel) => panel.getByTestId('issue-activity-tab'));
-    await openTab(page, 'Approvals', (panel) => panel.getByText(/^2 requests · 1 approved/));
+    await openTab(page, 'Approvals', (panel) => panel.getByText(/^4 requests · 1 approved/));
     await expect(body(page).getByRole('link', { name: /Settings page polish/ })).toBeVisible();
   });
 

@@ -77,7 +77,8 @@ test.describe('rail popups', () => {
     await signInAsOwner(page);
     const entry = page.locator('aside[data-rail="fixed"]').getByRole('link', { name: 'Search' });
     await entry.hover();
-    const field = page.getByRole('searchbox', { name: 'Search', exact: true });
+    // The dashboard's own search box has the same name; the popup's is the one that takes focus.
+    const field = page.getByRole('searchbox', { name: 'Search', exact: true }).and(page.locator(':focus'));
     await expect(field).toBeFocused();
     await field.fill('launch & plan');
     await field.press('Enter');

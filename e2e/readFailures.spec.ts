@@ -408,6 +408,7 @@ export const ROWS: Row[] = [
     read: { method: 'GET', path: /^\/review-requests\/\d+\/deliverables$/ },
     failed: (page) => errorState(page).filter({ hasText: 'Couldn’t load the deliverables' }),
     real: (page) => page.getByRole('button', { name: /LAUNCH-3 completion note/ }),
+    retry: tryAgain,
   },
   {
     // The rest of the request stands; the analysis says it could not be read.

@@ -64,7 +64,7 @@ test('the review log lists last month and downloads it as a file', async ({ page
     '"Task","Requested by","Requested","Status","Verdicts","Changes","Approved","AI pre-check"',
   );
   expect(lines).toHaveLength(3);
-  expect(lines.some((line) => line.startsWith('"LAUNCH-1 Draft the launch post"'))).toBe(true);
+  expect(lines.some((line) => line.startsWith('"LAUNCH-5 Press kit translations"'))).toBe(true);
 });
 
 test.describe('the review page', () => {

@@ -219,7 +219,7 @@ describe('review result of an item', () => {
     });
     const asked = new Set(requests.map((r) => r.targetId));
     const unasked = suite.t.standin.store.data.issues.find(
-      (i) => i.type === 'task' && i.parentId === 1 && !asked.has(i.id),
+      (i) => (i.parentId === 1 || i.parentId === 3) && !asked.has(i.id),
     )!;
     expect(await data('member', `/review-requests/issue-result?issueId=${unasked.id}`)).toBeNull();
   });

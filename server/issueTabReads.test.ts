@@ -47,7 +47,7 @@ describe('the review log of a project', () => {
     // The last two are the seed's requests of last month.
     expect(body.data.rows.map((r) => [r.requestId, r.issue.key, r.status])).toEqual([
       [11, 'LAUNCH-4', 'closed'],
-      [10, 'LAUNCH-1', 'closed'],
+      [10, 'LAUNCH-5', 'closed'],
       [1, 'LAUNCH-2', 'in_review'],
       [4, 'LAUNCH-1', 'approved'],
     ]);

@@ -6,7 +6,7 @@ import type { ReviewRequestRecord } from './store';
 const DAY_MS = 86_400_000;
 
 /** Issue ids of the seed's launch project that the log's requests are about. */
-export const REVIEW_LOG_SEED = { approvedIssueId: 2, cancelledIssueId: 5 } as const;
+export const REVIEW_LOG_SEED = { approvedIssueId: 8, cancelledIssueId: 5 } as const;
 
 /** Noon UTC on the given day of the month before `nowMs`: inside that month in every time zone. */
 export function dayOfLastMonth(nowMs: number, day: number): number {

@@ -148,7 +148,6 @@ export default function ReviewPage() {
           <WorkPageTitleBlock
             activeKey="review"
             title={review.title}
-            description={review.subtitle}
             onTitleClick={() => setBodyKey((key) => key + 1)}
             shadowRef={shadow.shadowRef}
           />

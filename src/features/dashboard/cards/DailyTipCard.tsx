@@ -55,7 +55,7 @@ const FOLDED_LANGUAGE =
   'group-focus-within/lang:[transition:opacity_180ms_var(--unfold-at),max-width_0s_var(--unfold-at)] ' +
   'motion-reduce:transition-none motion-reduce:group-hover/lang:transition-none motion-reduce:group-focus-within/lang:transition-none';
 
-const wordClass = (on: boolean) => (on ? 'font-semibold text-current' : 'text-current/55 hover:text-current');
+const wordClass = (on: boolean) => (on ? 'font-semibold text-current' : 'text-current/70 hover:text-current');
 
 export interface DailyTipCardProps {
   middleSlot?: ReactNode;
@@ -80,7 +80,7 @@ export function DailyTipCard({ middleSlot, className, now = () => new Date() }: 
   const others = DASHBOARD_LANGUAGES.filter((choice) => choice.code !== language);
   const current = DASHBOARD_LANGUAGES.find((choice) => choice.code === language);
   const arrowClass =
-    'grid size-6 place-items-center rounded-full text-current/55 hover:bg-current/[0.06] hover:text-current';
+    'grid size-6 place-items-center rounded-full text-current/70 hover:bg-current/[0.06] hover:text-current';
 
   return (
     <DashboardCard
@@ -89,7 +89,7 @@ export function DailyTipCard({ middleSlot, className, now = () => new Date() }: 
       title={
         <CardTitleLink menu="help" to={menu.path}>
           <span className="truncate">
-            {texts.dailyTip.label} <span className="text-current/55">· {tip.title}</span>
+            {texts.dailyTip.label} <span className="text-current/70">· {tip.title}</span>
           </span>
         </CardTitleLink>
       }
@@ -162,7 +162,7 @@ export function DailyTipCard({ middleSlot, className, now = () => new Date() }: 
         </div>
         <div className="ms-auto flex items-center gap-3 opacity-70 transition-opacity group-focus-within/card:opacity-100 group-hover/card:opacity-100">
           <span className="flex items-center gap-1.5">
-            <span className="text-current/55">{t.app.sidebar.densityLabel}</span>
+            <span className="text-current/70">{t.app.sidebar.densityLabel}</span>
             <button type="button" className={wordClass(!detailed)} onClick={() => setSidebarDetailed(false)}>
               {t.app.sidebar.densitySimple}
             </button>
@@ -187,7 +187,7 @@ export function DailyTipCard({ middleSlot, className, now = () => new Date() }: 
                 onClick={() => setThemeMode(mode)}
                 className={mergeClassNames(
                   'grid size-7 place-items-center rounded-full',
-                  themeMode === mode ? 'bg-[#4F5FE8] text-white' : 'text-current/55 hover:bg-current/[0.06]',
+                  themeMode === mode ? 'bg-[#4F5FE8] text-white' : 'text-current/70 hover:bg-current/[0.06]',
                 )}
               >
                 <Icon aria-hidden className="size-3.5" />

@@ -48,6 +48,7 @@ import { ThreadAnalysisSection } from './ThreadAnalysisSection';
 import { ThreadConversation } from './ThreadConversation';
 import { useAiPreCheckActions, useTargetTaskReviews } from './useAiPreCheck';
 import { WorkSizeRow } from './WorkSizeRow';
+import { retryRead } from '@/shared/lib/queryClient';
 
 const TaskReviewDetail = lazy(() => reviewServices().loadTaskReviewDetail());
 const TaskPreview = lazy(() =>
@@ -79,7 +80,8 @@ function useReviewRequest(requestId: number) {
       return answer.data;
     },
     staleTime: POLL_MS,
-    retry: (count, error) => !gone(error) && count < 1,
+    // Like every read: once more, but never after a 403/404 or a read that already waited its whole time.
+    retry: (count, error) => !gone(error) && retryRead(count, error),
     refetchInterval: (query) => (gone(query.state.error) ? false : POLL_MS),
     refetchOnWindowFocus: (query) => !gone(query.state.error),
   });
