@@ -55,7 +55,8 @@ const FOLDED_LANGUAGE =
   'group-focus-within/lang:[transition:opacity_180ms_var(--unfold-at),max-width_0s_var(--unfold-at)] ' +
   'motion-reduce:transition-none motion-reduce:group-hover/lang:transition-none motion-reduce:group-focus-within/lang:transition-none';
 
-const wordClass = (on: boolean) => (on ? 'font-semibold text-current' : 'text-current/70 hover:text-current');
+const wordClass = (on: boolean) =>
+  on ? 'font-semibold text-current' : 'text-slate-600 hover:text-current dark:text-slate-300';
 
 export interface DailyTipCardProps {
   middleSlot?: ReactNode;
@@ -162,7 +163,7 @@ export function DailyTipCard({ middleSlot, className, now = () => new Date() }: 
         </div>
         <div className="ms-auto flex items-center gap-3 opacity-70 transition-opacity group-focus-within/card:opacity-100 group-hover/card:opacity-100">
           <span className="flex items-center gap-1.5">
-            <span className="text-current/70">{t.app.sidebar.densityLabel}</span>
+            <span className="text-slate-600 dark:text-slate-300">{t.app.sidebar.densityLabel}</span>
             <button type="button" className={wordClass(!detailed)} onClick={() => setSidebarDetailed(false)}>
               {t.app.sidebar.densitySimple}
             </button>
