@@ -161,7 +161,7 @@ export function DailyTipCard({ middleSlot, className, now = () => new Date() }: 
             </button>
           ))}
         </div>
-        <div className="ms-auto flex items-center gap-3 opacity-70 transition-opacity group-focus-within/card:opacity-100 group-hover/card:opacity-100">
+        <div className="ms-auto flex items-center gap-3">
           <span className="flex items-center gap-1.5">
             <span className="text-slate-600 dark:text-slate-300">{t.app.sidebar.densityLabel}</span>
             <button type="button" className={wordClass(!detailed)} onClick={() => setSidebarDetailed(false)}>
