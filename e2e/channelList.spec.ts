@@ -160,6 +160,14 @@ test.describe('the channel list', () => {
       .getByRole('complementary', { name: 'Channels' })
       .getByRole('button', { name: 'Work search' });
     const dialog = page.getByRole('dialog', { name: 'Work search' });
+    // The panel is placed where the button stood at the press: press once the list has loaded and the
+    // aside has taken its final width.
+    await expect(
+      page
+        .getByRole('complementary', { name: 'Channels' })
+        .locator('[data-row-title]')
+        .getByText('general', { exact: true }),
+    ).toBeVisible();
     await button.click();
     await expect(button).toHaveAttribute('aria-expanded', 'true');
     const field = dialog.getByRole('textbox', { name: 'Search projects, tasks and subtasks' });
@@ -190,6 +198,12 @@ test.describe('the channel list', () => {
     const button = page
       .getByRole('complementary', { name: 'القنوات' })
       .getByRole('button', { name: 'بحث العمل' });
+    await expect(
+      page
+        .getByRole('complementary', { name: 'القنوات' })
+        .locator('[data-row-title]')
+        .getByText('general', { exact: true }),
+    ).toBeVisible();
     await button.click();
     const dialog = page.getByRole('dialog', { name: 'بحث العمل' });
     await expect(dialog).toBeVisible();

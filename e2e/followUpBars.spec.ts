@@ -6,14 +6,23 @@ const PROJECT = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}/projec
 const LAUNCH_ID = 1;
 const SEEDED_TASKS = 4;
 
-/** The bar starts 3 px below the upper glyph, ends 3 px above the lower one and runs through their centre. */
+/**
+ * The bar starts 3 px below the upper glyph, ends 3 px above the lower one and runs through their centre,
+ * once the rows have been measured (their first places are estimates).
+ */
 async function expectBarBetween(page: Page, bar: Locator, upperId: number, lowerId: number) {
-  const upper = (await page.locator(`[data-status-icon="${upperId}"]`).boundingBox())!;
-  const lower = (await page.locator(`[data-status-icon="${lowerId}"]`).boundingBox())!;
-  const box = (await bar.boundingBox())!;
-  expect(box.y).toBeCloseTo(upper.y + upper.height + 3, 0);
-  expect(box.y + box.height).toBeCloseTo(lower.y - 3, 0);
-  expect(box.x + box.width / 2).toBeCloseTo(upper.x + upper.width / 2, 0);
+  await expect
+    .poll(async () => {
+      const upper = (await page.locator(`[data-status-icon="${upperId}"]`).boundingBox())!;
+      const lower = (await page.locator(`[data-status-icon="${lowerId}"]`).boundingBox())!;
+      const box = (await bar.boundingBox())!;
+      return [
+        box.y - (upper.y + upper.height + 3),
+        box.y + box.height - (lower.y - 3),
+        box.x + box.width / 2 - (upper.x + upper.width / 2),
+      ].map((gap) => Math.abs(gap) < 0.5);
+    })
+    .toEqual([true, true, true]);
 }
 
 for (const { look, signInTo } of [
