@@ -114,6 +114,7 @@ test.describe('signed-in screens', () => {
       await page.goto(`${ORG}${screen.path}`);
       await screen.act?.(page);
       await expect(screen.ready(page), screen.name).toBeVisible({ timeout: 20_000 });
+      await screen.explore?.(page);
       // The reads that pieces loaded beside the content make have answered too.
       await page.waitForLoadState('networkidle');
       for (const failure of EXPECTED[screen.name] ?? [])

@@ -82,6 +82,7 @@ test.describe('the pages’ policy', () => {
       await page.goto(`${ORG}${screen.path}`);
       await screen.act?.(page);
       await expect(screen.ready(page), screen.name).toBeVisible({ timeout: 20_000 });
+      await screen.explore?.(page);
       await page.waitForLoadState('networkidle');
       reports.push(...policy.take());
     }

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
-import { control, expect, SEED, STANDIN, test, type PageScope } from './fixtures';
+import { control, expect, revealDashboardSections, SEED, STANDIN, test, type PageScope } from './fixtures';
 
 // Every built screen in both themes passes axe: text reaches 4.5:1 (3:1 when large) against what is behind
 // it, and no serious or critical fault of any rule (names, roles, nesting) is left.
@@ -64,6 +64,7 @@ const SCREENS: Screen[] = [
     path: `${ORG}/dashboard`,
     session: ownerSession,
     ready: (p) => p.locator('[data-dashboard-ai-reading]'),
+    open: revealDashboardSections,
   },
   {
     name: 'chat room',

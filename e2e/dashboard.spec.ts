@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, SEED, signInAsOwner, test } from './fixtures';
+import { expect, revealDashboardSection, SEED, signInAsOwner, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
@@ -29,6 +29,7 @@ test.describe('the dashboard layout', () => {
     await signInAsOwner(page);
     await page.goto(`${ORG}/dashboard`);
     // The defaults: the presence row carries the options card; bookmarks are hidden.
+    await revealDashboardSection(page, 'teamPresence');
     await expect(page.locator('[data-dashboard-options-row]')).toBeVisible();
     await expect(gridSection(page, 'options')).toHaveCount(0);
     await expect(gridSection(page, 'bookmarks')).toHaveCount(0);
@@ -59,6 +60,7 @@ test.describe('the dashboard layout', () => {
 
     await settings(page).getByRole('button', { name: 'Reset to default' }).click();
     await expect(settings(page)).toHaveCount(0);
+    await revealDashboardSection(page, 'teamPresence');
     await expect(page.locator('[data-dashboard-options-row]')).toBeVisible();
     await expect(gridSection(page, 'bookmarks')).toHaveCount(0);
     await openSettings(page);

@@ -1,7 +1,16 @@
 // The dashboard header's productivity strip, which needs a header of 960 px, and the tip card's foot, which
 // changes with the window: the quick settings from 640 px, a full-width link on a phone, in Arabic too.
 import type { Page } from '@playwright/test';
-import { expect, pathOf, SEED, SEED_ORG_PATH, signIn, signInWithLook, test } from './fixtures';
+import {
+  expect,
+  pathOf,
+  revealDashboardSection,
+  SEED,
+  SEED_ORG_PATH,
+  signIn,
+  signInWithLook,
+  test,
+} from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
@@ -37,6 +46,7 @@ test('on a phone in Arabic the strip stays out and the tip card offers its link 
   await signInWithLook(page, 'AR', 'dark');
   await page.goto(`${ORG}/dashboard`);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await revealDashboardSection(page, 'teamPresence');
   await expect(tipCard(page)).toBeVisible();
   await expect(strip(page)).toHaveCount(0);
   // The corner link and the settings row are for wider windows; the full-width link is the phone's.
@@ -53,6 +63,7 @@ test('from 640 px the tip card carries the quick settings, and a language picked
   await page.setViewportSize({ width: 1024, height: 900 });
   await signInWithLook(page, 'EN', 'light');
   await page.goto(`${ORG}/dashboard`);
+  await revealDashboardSection(page, 'teamPresence');
   const languages = tipCard(page).getByRole('group', { name: 'Language' });
   await expect(languages).toBeVisible();
   await expect(languages.getByRole('button', { name: 'English' })).toHaveAttribute('aria-pressed', 'true');

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
-import { expect, pathOf, SEED, SEED_ORG_PATH, signIn, signInAsOwner, test } from './fixtures';
+import {
+  expect,
+  pathOf,
+  revealDashboardSection,
+  SEED,
+  SEED_ORG_PATH,
+  signIn,
+  signInAsOwner,
+  test,
+} from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
@@ -48,6 +57,7 @@ test('the owner’s seeded GitHub link fills the pull request card once it is sh
   await page.getByRole('button', { name: 'Dashboard settings' }).click();
   const settings = page.getByRole('dialog', { name: 'Dashboard settings' });
   await settings.getByRole('button', { name: 'Show My pull requests' }).click();
+  await revealDashboardSection(page, 'myPRs');
   const card = page.locator('[data-dashboard-github="myPRs"]');
   const first = card.getByRole('link', { name: /Fold new sections in young workspaces/ });
   await expect(first).toHaveAttribute('href', /^https:\/\/github\.com\//);

@@ -316,3 +316,29 @@ export async function pointUntilDock(page: Page): Promise<void> {
     await expect(page.locator('[data-dock-root]')).toBeVisible({ timeout: 500 });
   }).toPass();
 }
+
+/**
+ * Brings a dashboard section into the window and waits until it has loaded: the sections after the first
+ * screen mount only as they come near it.
+ */
+export async function revealDashboardSection(page: Page, id: string): Promise<Locator> {
+  const cell = page.locator(`[data-dashboard-grid-section="${id}"]`);
+  // The page above it may still be growing as its own reads answer: scroll again until it has loaded.
+  await expect(async () => {
+    await cell.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await expect(cell.locator('[data-dashboard-section-placeholder]')).toHaveCount(0, { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+  return cell;
+}
+
+/** Brings every dashboard section into the window in turn, as a person reading down the page does. */
+export async function revealDashboardSections(page: Page): Promise<void> {
+  await expect(page.locator('[data-dashboard-grid-section]').first()).toBeAttached({ timeout: 30_000 });
+  // The plan may still change as the member's rights load: take the first waiting section each time.
+  const waiting = page.locator('[data-dashboard-grid-section]:has([data-dashboard-section-placeholder])');
+  await expect(async () => {
+    if ((await waiting.count()) > 0)
+      await waiting.first().evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await expect(waiting).toHaveCount(0, { timeout: 1000 });
+  }).toPass({ timeout: 30_000 });
+}

@@ -2,7 +2,7 @@
 // tests that walk the whole app (errors, policy) open these.
 import type { Locator, Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
-import { chatComposer } from './fixtures';
+import { chatComposer, revealDashboardSections } from './fixtures';
 
 export const messageLog = (page: Page) => page.getByRole('log', { name: 'Messages' });
 
@@ -13,6 +13,8 @@ export interface Screen {
   ready: (page: Page) => Locator;
   /** What a person does on the opened page to fill it (a search typed and sent). */
   act?: (page: Page) => Promise<void>;
+  /** What a person reaches past the first screen, once it is ready (the dashboard's later sections). */
+  explore?: (page: Page) => Promise<void>;
 }
 
 export const MAIN_SCREENS: Screen[] = [
@@ -31,7 +33,12 @@ export const MAIN_SCREENS: Screen[] = [
     path: `/directmessage/dm-${SEED_PEOPLE.owner.id}-${SEED_PEOPLE.member.id}`,
     ready: chatComposer,
   },
-  { name: 'dashboard', path: '/dashboard', ready: (page) => page.locator('[data-dashboard-options-row]') },
+  {
+    name: 'dashboard',
+    path: '/dashboard',
+    ready: (page) => page.locator('[data-attendance-card]'),
+    explore: revealDashboardSections,
+  },
   {
     name: 'project list',
     path: '/projects',

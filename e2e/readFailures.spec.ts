@@ -2,7 +2,7 @@
 // screen's own documented fallback): never a blank page, an empty or denied state that is not true, or the
 // sign-in form for a signed-in user. One row per screen and read; a new screen adds its rows here.
 import type { APIRequestContext, Browser, BrowserContext, Locator, Page, Route } from '@playwright/test';
-import { control, expect, SEED, STANDIN, test, type PageScope } from './fixtures';
+import { control, expect, revealDashboardSections, SEED, STANDIN, test, type PageScope } from './fixtures';
 
 // The pages call the stand-in by its port (the build names it localhost, the worker's pages 127.0.0.1).
 const API_PORT = new URL(STANDIN).port;
@@ -183,9 +183,11 @@ const homeRows: Row[] = [
         'thisWeek',
       ],
     ] as const
-  ).map(([name, read, part, real, required]) =>
-    partRow(`dashboard, ${name}`, '/dashboard', read, part, real, required),
-  ),
+  ).map(([name, read, part, real, required]) => ({
+    ...partRow(`dashboard, ${name}`, '/dashboard', read, part, real, required),
+    // The presence row is a later section: it mounts once brought near the window.
+    ...(name === 'team presence' || name === 'week flow' ? { act: revealDashboardSections } : {}),
+  })),
   ...(
     [
       ['dashboard, work hours of today', '/dashboard', '[data-attendance-card]', 'Not in yet'],

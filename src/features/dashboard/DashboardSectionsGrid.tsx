@@ -1,98 +1,56 @@
-import { Fragment } from 'react';
+import { Fragment, lazy, Suspense, useRef } from 'react';
 import { dashboardText } from '@/features/dashboard/texts/dashboardText';
+import { useNearViewport } from '@/shared/lib/hooks/useNearViewport';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
-import type { Channel } from '@/features/chat/chatApi';
 import type { PlannedSection } from './layout/sectionPlan';
-import { BookmarksCard } from './cards/BookmarksCard';
-import { DailyTipCard } from './cards/DailyTipCard';
-import { GithubCard } from './cards/GithubCard';
+import type { SectionInputs } from './dashboardSectionInputs';
 import { InsightsSection } from './cards/InsightsSection';
-import { RecentNotesCard } from './cards/RecentNotesCard';
-import { TeamPresenceCard } from './cards/TeamPresenceCard';
-import { UnreadChannelsCard } from './cards/UnreadChannelsCard';
-import { WeekFlowSlot } from './cards/WeekFlowSlot';
-import type { PullRequest } from './useDashboardQueries';
 
-export interface SectionInputs {
-  orgId: number | null;
-  orgLoading: boolean;
-  canViewTeams: boolean;
-  channels: readonly Channel[];
-  channelsLoading: boolean;
-  channelsFailed: boolean;
-  retryChannels: () => unknown;
-  presence: unknown;
-  presenceFailed: boolean;
-  retryPresence: () => unknown;
-  presencePending: boolean;
-  github: {
-    connected: boolean;
-    loading: boolean;
-    reviews: readonly PullRequest[];
-    mine: readonly PullRequest[];
-  };
+const DashboardSectionBody = lazy(() =>
+  import('./DashboardSectionBody').then((module) => ({ default: module.DashboardSectionBody })),
+);
+
+// How far below the window a later section starts loading, so that a steady scroll rarely meets its
+// placeholder.
+const NEAR_PX = 400;
+
+/** Holds a later section's place until it loads; about a card's height, the wide rows' from 1760 px. */
+function SectionPlaceholder() {
+  return (
+    <div
+      aria-hidden
+      data-dashboard-section-placeholder=""
+      className="h-72 rounded-2xl bg-current/[0.03] min-[1760px]:h-[492px]"
+    />
+  );
 }
 
-function renderDashboardSection(section: PlannedSection, inputs: SectionInputs) {
-  switch (section.id) {
-    case 'insights':
-      return <InsightsSection orgId={inputs.orgId} />;
-    case 'options':
-      return <DailyTipCard />;
-    case 'teamPresence':
-      return (
-        <div
-          data-dashboard-activity-row
-          className="grid gap-6 min-[1760px]:h-[492px] min-[1760px]:grid-cols-2"
-        >
-          <div className="flex min-h-0 flex-col gap-6">
-            <div className="h-[230px] shrink-0">
-              <TeamPresenceCard
-                presence={inputs.presence}
-                pending={inputs.presencePending}
-                failed={inputs.presenceFailed}
-                onRetry={inputs.retryPresence}
-              />
-            </div>
-            {section.embedsOptions && (
-              <div data-dashboard-options-row className="min-h-0 flex-1">
-                <DailyTipCard className="h-full" />
-              </div>
-            )}
-          </div>
-          <WeekFlowSlot orgId={inputs.orgId} canViewTeams={inputs.canViewTeams} />
-        </div>
-      );
-    case 'channels':
-      return (
-        <UnreadChannelsCard
-          channels={inputs.channels}
-          loading={inputs.channelsLoading}
-          failed={inputs.channelsFailed}
-          onRetry={inputs.retryChannels}
-        />
-      );
-    case 'notes':
-      return <RecentNotesCard orgId={inputs.orgId} orgLoading={inputs.orgLoading} />;
-    case 'bookmarks':
-      return (
-        <div data-dashboard-bookmark-slot className="min-[1760px]:h-[492px]">
-          <BookmarksCard />
-        </div>
-      );
-    case 'reviews':
-    case 'myPRs':
-      return (
-        <GithubCard
-          kind={section.id}
-          connected={inputs.github.connected}
-          loading={inputs.github.loading}
-          items={section.id === 'reviews' ? inputs.github.reviews : inputs.github.mine}
-        />
-      );
-    default:
-      return null;
-  }
+/**
+ * The insights open the page and come with it; every other section mounts once it comes near the window,
+ * and then stays, so its reads start only for a person who scrolls to it.
+ */
+function SectionCell({ section, inputs }: { section: PlannedSection; inputs: SectionInputs }) {
+  const cell = useRef<HTMLDivElement | null>(null);
+  const eager = section.id === 'insights';
+  const near = useNearViewport(cell, NEAR_PX, eager);
+  return (
+    <div
+      ref={cell}
+      data-dashboard-grid-section={section.id}
+      data-dashboard-grid-half={section.half}
+      className={mergeClassNames('min-w-0', !section.half && 'min-[1760px]:col-span-2')}
+    >
+      {eager ? (
+        <InsightsSection orgId={inputs.orgId} />
+      ) : near ? (
+        <Suspense fallback={<SectionPlaceholder />}>
+          <DashboardSectionBody section={section} inputs={inputs} />
+        </Suspense>
+      ) : (
+        <SectionPlaceholder />
+      )}
+    </div>
+  );
 }
 
 /** One cell per drawn section: a lone section spans both columns from 1760 px, a pair takes one each. */
@@ -113,13 +71,7 @@ export function DashboardSectionsGrid({
               {texts.activityStatus}
             </h2>
           )}
-          <div
-            data-dashboard-grid-section={section.id}
-            data-dashboard-grid-half={section.half}
-            className={mergeClassNames('min-w-0', !section.half && 'min-[1760px]:col-span-2')}
-          >
-            {renderDashboardSection(section, inputs)}
-          </div>
+          <SectionCell section={section} inputs={inputs} />
         </Fragment>
       ))}
     </div>

@@ -98,7 +98,43 @@ describe('the dashboard page', () => {
   it('draws the gated sections by permission', async () => {
     renderPage(['issue:view', 'member:view']);
     await waitFor(() => expect(gridIds()).toEqual(['insights', 'teamPresence']));
-    expect(document.querySelector('[data-dashboard-options-row]')).not.toBeNull();
+    await waitFor(() => expect(document.querySelector('[data-dashboard-options-row]')).not.toBeNull());
+  });
+
+  it('mounts a later section once it comes near the window, and keeps it when it leaves', async () => {
+    const watched: { callback: IntersectionObserverCallback; margin?: string }[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: IntersectionObserverCallback, options?: IntersectionObserverInit) {
+          watched.push({ callback, margin: options?.rootMargin });
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      renderPage(['issue:view', 'member:view']);
+      await waitFor(() => expect(gridIds()).toEqual(['insights', 'teamPresence']));
+      const later = document.querySelector('[data-dashboard-grid-section="teamPresence"]')!;
+      const first = document.querySelector('[data-dashboard-grid-section="insights"]')!;
+      expect(later.querySelector('[data-dashboard-section-placeholder]')).not.toBeNull();
+      expect(first.querySelector('[data-dashboard-section-placeholder]')).toBeNull();
+      const pass = (isIntersecting: boolean) =>
+        act(() =>
+          watched.forEach(({ callback }) =>
+            callback([{ isIntersecting } as IntersectionObserverEntry], {} as IntersectionObserver),
+          ),
+        );
+      pass(false);
+      expect(document.querySelector('[data-dashboard-options-row]')).toBeNull();
+      pass(true);
+      await waitFor(() => expect(document.querySelector('[data-dashboard-options-row]')).not.toBeNull());
+      pass(false);
+      expect(later.querySelector('[data-dashboard-section-placeholder]')).toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('hides a section from the settings and brings it back on reset', async () => {

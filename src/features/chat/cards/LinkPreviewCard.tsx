@@ -13,7 +13,7 @@ import {
   type LinkPreview,
 } from '@/features/chat/linkPreviewCache';
 import { linkPreviewTexts } from '@/features/chat/cards/linkPreviewTexts';
-import { useNearViewport } from '@/features/chat/cards/useNearViewport';
+import { useNearViewport } from '@/shared/lib/hooks/useNearViewport';
 import {
   CARD_COVER_PX,
   CARD_TEXT_BLOCK_PX,
