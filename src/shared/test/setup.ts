@@ -6,8 +6,9 @@ import { loadSignedInTexts, loadTableSet } from '@/locales/dictionaryLoader';
 import { pageFolderSet, type PageFolder } from '@/locales/pageFolderSets';
 import { pageFolders } from '@/locales/signedIn/ko';
 
-// Lazily loaded hosts (toasts, dialogs) import their chunk on first use; a loaded machine needs longer than 1 s.
-configure({ asyncUtilTimeout: 5000 });
+// Lazily loaded hosts (toasts, dialogs) and whole pages import their chunks on first use; a loaded machine
+// has been seen to need more than 5 s for a page's first screen. The limit only ends a wait that failed.
+configure({ asyncUtilTimeout: 10_000 });
 
 // Node-environment suites (server, desktop host) have no DOM storage.
 const hasDom = typeof window !== 'undefined';
