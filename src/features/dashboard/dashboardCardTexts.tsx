@@ -19,6 +19,9 @@ interface ReviewsCardTexts {
   approveDesc: string;
   changesTitle: (title: string) => string;
   changesDesc: string;
+  /** A thread request whose channel has no name. */
+  thread: string;
+  changesRequested: string;
 }
 
 const count = (n: number) => `${n}`;
@@ -41,6 +44,8 @@ export const reviewsCardText = createLocalizedText<ReviewsCardTexts>(
     approveDesc: '확인 완료로 표시돼요.',
     changesTitle: (title) => `"${title}"에 수정을 요청할까요?`,
     changesDesc: '고칠 내용은 확인 요청에 댓글로 남겨 주세요.',
+    thread: '스레드',
+    changesRequested: '수정 요청됨',
   },
   {
     title: 'Reviews',
@@ -59,6 +64,8 @@ export const reviewsCardText = createLocalizedText<ReviewsCardTexts>(
     approveDesc: 'It will be marked confirmed.',
     changesTitle: (title) => `Request changes on "${title}"?`,
     changesDesc: 'Leave what to fix as a comment on the confirmation.',
+    thread: 'Thread',
+    changesRequested: 'Changes requested',
   },
   {
     title: 'レビュー',
@@ -77,6 +84,8 @@ export const reviewsCardText = createLocalizedText<ReviewsCardTexts>(
     approveDesc: '確認済みになります。',
     changesTitle: (title) => `「${title}」に修正を依頼しますか？`,
     changesDesc: '直してほしい点は確認依頼にコメントしてください。',
+    thread: 'スレッド',
+    changesRequested: '修正依頼あり',
   },
   {
     title: 'المراجعات',
@@ -95,6 +104,8 @@ export const reviewsCardText = createLocalizedText<ReviewsCardTexts>(
     approveDesc: 'سيُعلَّم كمؤكَّد.',
     changesTitle: (title) => `هل تطلب تعديلات على "${title}"؟`,
     changesDesc: 'اكتب ما يلزم إصلاحه تعليقًا على طلب التأكيد.',
+    thread: 'سلسلة',
+    changesRequested: 'طُلبت تعديلات',
   },
 );
 

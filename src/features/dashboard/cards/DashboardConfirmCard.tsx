@@ -2,10 +2,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { clsx } from 'clsx';
 import { Fragment, useRef, useState, type ReactNode } from 'react';
 import { Loader2 } from 'lucide-react';
-import { unwrapEnvelope } from '@/shared/lib/http/envelope';
-import { getApiErrorBody } from '@/shared/lib/http/apiErrors';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
-import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+import { preloadableModule } from '@/shared/lib/preloadableModule';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { useScrollFade } from '@/shared/lib/scrollAccessors';
 import { ltrPrefixLabel } from '@/shared/lib/text/bidi';
@@ -27,16 +25,14 @@ import { Skeleton } from '@/shared/ui/Skeleton';
 import { ReviewTileGlyph } from '@/shared/ui/taskTileGlyphs';
 import { toast } from '@/shared/ui/toast';
 import { WorkGroupHeader, WorkItemMeta, WorkItemRow, type WorkRowChip } from '@/shared/ui/WorkItemRow';
-import { followUpChangeRequest } from '@/features/reviews/changeRequestFollowUp';
 import { checkupText, isCheckupRequest } from '@/features/reviews/checkup';
-import { followUpNotice } from '@/features/reviews/detail/reviewComposerRules';
-import { reviewComposerText } from '@/features/reviews/detail/reviewComposerText';
 import { isReviewerInviteLive } from '@/features/reviews/reviewPredicates';
 import type { ReviewRequest } from '@/features/reviews/reviewRecord';
-import { reviewRequestAPI } from '@/features/reviews/reviewRequestAPI';
 import { useDashboardReviewRequests } from '@/features/reviews/useDashboardReviewRequests';
+import { useReviewUpdatesInvalidation } from '@/features/reviews/useReviewUpdatesInvalidation';
 import { dashboardText } from '@/features/dashboard/texts/dashboardText';
 import { reviewsCardText } from '../dashboardCardTexts';
+import type { CardDecision } from './confirmCardVerdict';
 import { dueChip, personDisplayName, parseTimeMs } from '../dashboardConstants';
 import {
   CONFIRM_GROUP_ORDER,
@@ -45,10 +41,6 @@ import {
   type ConfirmGroupId,
 } from './confirmCardGroups';
 import { CardLink, CardTitle, DashboardCard } from './DashboardCard';
-
-const useReviewTexts = readsFolders('review');
-
-type Decision = 'approve' | 'request_changes';
 
 interface ConfirmRow {
   key: string;
@@ -71,6 +63,8 @@ export function DashboardConfirmCard({ organizationId }: { organizationId: numbe
   const texts = reviewsCardText.useText();
   const { user } = useAuth();
   const requests = useDashboardReviewRequests(organizationId);
+  // A verdict given elsewhere moves the rows here too.
+  useReviewUpdatesInvalidation();
   const groups = useConfirmGroups(requests.data, user?.id);
   const [panel, setPanel] = useState<{ group: ConfirmGroupId | null } | null>(null);
   const verdict = useCardVerdict();
@@ -129,9 +123,7 @@ function useConfirmGroups(
   const texts = reviewsCardText.useText();
   const dash = dashboardText.useText();
   const checkup = checkupText.useText();
-  useReviewTexts();
-  const { t, language } = useLanguage();
-  const review = t.app.review;
+  const { language } = useLanguage();
   const timeAgo = useFormatRelative();
   const rtl = language === 'ar';
   const sorted = confirmCardGroups(requests, userId);
@@ -140,7 +132,7 @@ function useConfirmGroups(
     request.targetType === 'thread'
       ? request.threadTarget?.channelName
         ? ltrPrefixLabel('#', request.threadTarget.channelName, rtl)
-        : review.filterThread
+        : texts.thread
       : request.target?.title || '-';
   const codeOf = (request: ReviewRequest) => (request.targetType === 'thread' ? null : request.target?.key);
   const ago = (at: string | null | undefined) => {
@@ -183,7 +175,7 @@ function useConfirmGroups(
           <WorkItemMeta
             code={codeOf(request)}
             parts={[
-              name ? texts.changesBy(name) : review.reqChangesRequested,
+              name ? texts.changesBy(name) : texts.changesRequested,
               ago(reviewer?.verdictAt || request.updatedAt),
             ]}
           />
@@ -219,22 +211,25 @@ function useConfirmGroups(
 
 interface CardVerdict {
   busyId: number | null;
-  give: (row: ConfirmRow, decision: Decision) => void;
+  give: (row: ConfirmRow, decision: CardDecision) => void;
 }
+
+const verdictModule = preloadableModule(() => import('./confirmCardVerdict'));
 
 /** One verdict at a time for the whole card, each asked for first. */
 function useCardVerdict(): CardVerdict {
   const queryClient = useQueryClient();
+  const { language } = useLanguage();
   const texts = cardActionText.useText();
-  const composer = reviewComposerText.useText();
   const card = reviewsCardText.useText();
   const [busyId, setBusyId] = useState<number | null>(null);
   const busyRef = useRef(false);
 
-  const give = async (row: ConfirmRow, decision: Decision) => {
+  const give = async (row: ConfirmRow, decision: CardDecision) => {
     const request = row.verdictFor;
     if (!request || busyRef.current) return;
     const approve = decision === 'approve';
+    void verdictModule.load().catch(() => undefined);
     const asked = await confirm(
       approve
         ? { title: card.approveTitle(row.title), description: card.approveDesc, confirmLabel: texts.approve }
@@ -244,33 +239,10 @@ function useCardVerdict(): CardVerdict {
     busyRef.current = true;
     setBusyId(request.id);
     try {
-      const answer = unwrapEnvelope<ReviewRequest | null>(
-        await reviewRequestAPI.submitVerdict(request.id, decision),
-        texts.failed,
-      );
-      if (approve) toast({ title: texts.approved });
-      else toast({ title: texts.changesSent, description: texts.changesSentDesc });
-      if (!approve && request.targetType !== 'thread') {
-        const result = await followUpChangeRequest({
-          targetId: request.target?.id ?? request.targetIssueId,
-          targetStatus: answer?.target?.status,
-        });
-        const notice = followUpNotice(result, {
-          movedToInProgress: composer.movedToInProgress,
-          notInReview: composer.notInReviewNotice,
-          statusForbidden: composer.statusChangeForbidden,
-          statusFailed: composer.statusChangeFailed,
-        });
-        toast({ title: notice.text, variant: notice.kind === 'error' ? 'destructive' : undefined });
-      }
-      await queryClient.invalidateQueries({ queryKey: ['review-requests'] });
-    } catch (error) {
-      const message = getApiErrorBody(error)?.message;
-      toast({
-        variant: 'destructive',
-        title: texts.failed,
-        description: typeof message === 'string' && message ? message : undefined,
-      });
+      const { sendCardVerdict } = await verdictModule.load();
+      await sendCardVerdict({ request, decision, language, queryClient });
+    } catch {
+      toast({ variant: 'destructive', title: texts.failed });
     } finally {
       busyRef.current = false;
       setBusyId(null);
