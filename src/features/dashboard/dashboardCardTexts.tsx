@@ -15,6 +15,13 @@ interface ReviewsCardTexts {
   changesBy: (name: string) => string;
   emptyTitle: string;
   emptyDesc: string;
+  approveTitle: (title: string) => string;
+  approveDesc: string;
+  changesTitle: (title: string) => string;
+  changesDesc: string;
+  /** A thread request whose channel has no name. */
+  thread: string;
+  changesRequested: string;
 }
 
 const count = (n: number) => `${n}`;
@@ -33,6 +40,12 @@ export const reviewsCardText = createLocalizedText<ReviewsCardTexts>(
     changesBy: (name) => `${name}님이 수정을 요청했어요`,
     emptyTitle: '진행 중인 리뷰가 없어요',
     emptyDesc: '주고받은 리뷰 요청이 여기에 표시돼요.',
+    approveTitle: (title) => `"${title}" 요청을 승인할까요?`,
+    approveDesc: '확인 완료로 표시돼요.',
+    changesTitle: (title) => `"${title}"에 수정을 요청할까요?`,
+    changesDesc: '고칠 내용은 확인 요청에 댓글로 남겨 주세요.',
+    thread: '스레드',
+    changesRequested: '수정 요청됨',
   },
   {
     title: 'Reviews',
@@ -47,6 +60,12 @@ export const reviewsCardText = createLocalizedText<ReviewsCardTexts>(
     changesBy: (name) => `${name} requested changes`,
     emptyTitle: 'No reviews in flight',
     emptyDesc: 'Review requests you send or receive show up here.',
+    approveTitle: (title) => `Approve the request for "${title}"?`,
+    approveDesc: 'It will be marked confirmed.',
+    changesTitle: (title) => `Request changes on "${title}"?`,
+    changesDesc: 'Leave what to fix as a comment on the confirmation.',
+    thread: 'Thread',
+    changesRequested: 'Changes requested',
   },
   {
     title: 'レビュー',
@@ -61,6 +80,12 @@ export const reviewsCardText = createLocalizedText<ReviewsCardTexts>(
     changesBy: (name) => `${name}さんが修正を依頼しました`,
     emptyTitle: '進行中のレビューはありません',
     emptyDesc: '送ったり受け取ったりしたレビュー依頼がここに表示されます。',
+    approveTitle: (title) => `「${title}」の依頼を承認しますか？`,
+    approveDesc: '確認済みになります。',
+    changesTitle: (title) => `「${title}」に修正を依頼しますか？`,
+    changesDesc: '直してほしい点は確認依頼にコメントしてください。',
+    thread: 'スレッド',
+    changesRequested: '修正依頼あり',
   },
   {
     title: 'المراجعات',
@@ -75,6 +100,12 @@ export const reviewsCardText = createLocalizedText<ReviewsCardTexts>(
     changesBy: (name) => `طلب ${name} تعديلات`,
     emptyTitle: 'لا توجد مراجعات جارية',
     emptyDesc: 'تظهر هنا طلبات المراجعة التي ترسلها أو تتلقاها.',
+    approveTitle: (title) => `هل توافق على طلب "${title}"؟`,
+    approveDesc: 'سيُعلَّم كمؤكَّد.',
+    changesTitle: (title) => `هل تطلب تعديلات على "${title}"؟`,
+    changesDesc: 'اكتب ما يلزم إصلاحه تعليقًا على طلب التأكيد.',
+    thread: 'سلسلة',
+    changesRequested: 'طُلبت تعديلات',
   },
 );
 
