@@ -1,7 +1,7 @@
 // Which of the organisation's review requests the confirm card lists for the member, in which group and order.
 import { isAwaitingMyReview, isReviewOpen } from '@/features/reviews/reviewPredicates';
 import type { ReviewRequest, ReviewReviewer } from '@/features/reviews/reviewRecord';
-import { dueTime, parseTimeMs } from '../dashboardConstants';
+import { byDueThenCreated, dueTime } from '../dashboardConstants';
 
 export type ConfirmGroupId = 'toConfirm' | 'returned' | 'waiting';
 
@@ -9,16 +9,13 @@ export const CONFIRM_GROUP_ORDER: readonly ConfirmGroupId[] = ['toConfirm', 'ret
 
 export type ConfirmGroups = Record<ConfirmGroupId, ReviewRequest[]>;
 
-/** Earlier due first, undated last; ties by the given time field (text), earlier first. */
-function byDueThen(field: 'createdAt' | 'updatedAt') {
-  return (a: ReviewRequest, b: ReviewRequest): number => {
-    const due = dueTime(a) - dueTime(b);
-    if (due !== 0 && !Number.isNaN(due)) return due;
-    if (field === 'createdAt') return (parseTimeMs(a.createdAt) || 0) - (parseTimeMs(b.createdAt) || 0);
-    const left = a.updatedAt ?? '';
-    const right = b.updatedAt ?? '';
-    return left < right ? -1 : left > right ? 1 : 0;
-  };
+/** Earlier due first, undated last; ties by the last change, compared as the server wrote it. */
+function byDueThenUpdated(a: ReviewRequest, b: ReviewRequest): number {
+  const due = dueTime(a) - dueTime(b);
+  if (due !== 0 && !Number.isNaN(due)) return due;
+  const left = a.updatedAt ?? '';
+  const right = b.updatedAt ?? '';
+  return left < right ? -1 : left > right ? 1 : 0;
 }
 
 export function confirmCardGroups(
@@ -28,9 +25,9 @@ export function confirmCardGroups(
   if (userId == null) return { toConfirm: [], returned: [], waiting: [] };
   const mine = requests.filter((request) => request.requesterId === userId);
   return {
-    toConfirm: requests.filter((request) => isAwaitingMyReview(request, userId)).sort(byDueThen('createdAt')),
-    returned: mine.filter((request) => request.status === 'changes_requested').sort(byDueThen('updatedAt')),
-    waiting: mine.filter((request) => isReviewOpen(request)).sort(byDueThen('createdAt')),
+    toConfirm: requests.filter((request) => isAwaitingMyReview(request, userId)).sort(byDueThenCreated),
+    returned: mine.filter((request) => request.status === 'changes_requested').sort(byDueThenUpdated),
+    waiting: mine.filter((request) => isReviewOpen(request)).sort(byDueThenCreated),
   };
 }
 

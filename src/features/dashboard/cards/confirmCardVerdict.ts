@@ -1,8 +1,8 @@
 // The verdict a row of the confirm card sends, with the task's move back after a change request; loaded with
 // the first verdict, since most visits send none.
 import type { QueryClient } from '@tanstack/react-query';
-import { getApiErrorBody } from '@/shared/lib/http/apiErrors';
 import { unwrapEnvelope } from '@/shared/lib/http/envelope';
+import { refusalMessage } from '@/shared/lib/http/envelopeData';
 import { cardActionText } from '@/shared/ui/CardMore';
 import { toast } from '@/shared/ui/toast';
 import { followUpChangeRequest } from '@/features/reviews/changeRequestFollowUp';
@@ -26,34 +26,29 @@ export async function sendCardVerdict({
   queryClient: QueryClient;
 }): Promise<void> {
   const texts = cardActionText.pick(language);
+  let answer: ReviewRequest | null;
   try {
-    const answer = unwrapEnvelope<ReviewRequest | null>(
-      await reviewRequestAPI.submitVerdict(request.id, decision),
-      texts.failed,
-    );
-    if (decision === 'approve') toast({ title: texts.approved });
-    else toast({ title: texts.changesSent, description: texts.changesSentDesc });
-    if (decision === 'request_changes' && request.targetType !== 'thread') {
-      const composer = reviewComposerText.pick(language);
-      const result = await followUpChangeRequest({
-        targetId: request.target?.id ?? request.targetIssueId,
-        targetStatus: answer?.target?.status,
-      });
-      const notice = followUpNotice(result, {
-        movedToInProgress: composer.movedToInProgress,
-        notInReview: composer.notInReviewNotice,
-        statusForbidden: composer.statusChangeForbidden,
-        statusFailed: composer.statusChangeFailed,
-      });
-      toast({ title: notice.text, variant: notice.kind === 'error' ? 'destructive' : undefined });
-    }
-    await queryClient.invalidateQueries({ queryKey: ['review-requests'] });
+    answer = unwrapEnvelope<ReviewRequest | null>(await reviewRequestAPI.submitVerdict(request.id, decision));
   } catch (error) {
-    const message = getApiErrorBody(error)?.message;
-    toast({
-      variant: 'destructive',
-      title: texts.failed,
-      description: typeof message === 'string' && message ? message : undefined,
-    });
+    toast({ variant: 'destructive', title: texts.failed, description: refusalMessage(error) });
+    return;
   }
+  if (decision === 'approve') toast({ title: texts.approved });
+  else toast({ title: texts.changesSent, description: texts.changesSentDesc });
+  if (decision === 'request_changes' && request.targetType !== 'thread') {
+    // The same move back as the composer's: a task still awaiting confirmation returns to in progress.
+    const composer = reviewComposerText.pick(language);
+    const result = await followUpChangeRequest({
+      targetId: request.target?.id ?? request.targetIssueId,
+      targetStatus: answer?.target?.status,
+    });
+    const notice = followUpNotice(result, {
+      movedToInProgress: composer.movedToInProgress,
+      notInReview: composer.notInReviewNotice,
+      statusForbidden: composer.statusChangeForbidden,
+      statusFailed: composer.statusChangeFailed,
+    });
+    toast({ title: notice.text, variant: notice.kind === 'error' ? 'destructive' : undefined });
+  }
+  await queryClient.invalidateQueries({ queryKey: ['review-requests'] });
 }
