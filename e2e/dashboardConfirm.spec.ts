@@ -1,5 +1,16 @@
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
-import { englishPage, expect, pathOf, SEED, SEED_ORG_PATH, signIn, STANDIN, test, tokenOf } from './fixtures';
+import {
+  englishPage,
+  expect,
+  pathOf,
+  SEED,
+  type PageScope,
+  SEED_ORG_PATH,
+  signIn,
+  STANDIN,
+  test,
+  tokenOf,
+} from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const MEMBER = 'member@northwind.example';
@@ -54,8 +65,8 @@ async function phonePage(browser: Browser): Promise<Page> {
     isMobile: true,
   });
   await context.addInitScript(() => {
-    const scope = globalThis as unknown as { localStorage: Storage };
-    if (!scope.localStorage.getItem('language')) scope.localStorage.setItem('language', 'en');
+    const { localStorage } = globalThis as unknown as PageScope;
+    if (!localStorage.getItem('language')) localStorage.setItem('language', 'en');
   });
   return context.newPage();
 }

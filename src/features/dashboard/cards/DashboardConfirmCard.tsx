@@ -35,6 +35,7 @@ import {
 import { confirmCardText } from './confirmCardText';
 import type { CardDecision } from './confirmCardVerdict';
 import { CardLink, DashboardCard } from './DashboardCard';
+import { useMinuteClock } from '../useMinuteClock';
 
 /** Rows the card draws at rest: more than ever fit, so that hundreds of requests stay one "more" away. */
 export const REST_ROW_LIMIT = 12;
@@ -58,7 +59,8 @@ export function DashboardConfirmCard({
   const requests = useDashboardReviewRequests(organizationId);
   // A verdict given elsewhere moves the rows here too.
   useReviewUpdatesInvalidation();
-  const groups = useConfirmGroups(requests.data, user?.id, clock());
+  const now = useMinuteClock(clock);
+  const groups = useConfirmGroups(requests.data, user?.id, now);
   const [panel, setPanel] = useState<{ group: ConfirmGroupId | null } | null>(null);
   const verdict = useCardVerdict();
   const total = groups.reduce((sum, group) => sum + group.rows.length, 0);
