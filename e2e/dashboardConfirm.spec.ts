@@ -83,6 +83,12 @@ test('a reviewer approves from the confirm card and the requester sees the reque
   const member = await englishPage(browser);
   await openDashboardAs(member, MEMBER);
   await expect(confirmRow(member, `waiting:${REQUEST}`)).toBeVisible();
+  // The seed gives the member a request of each group.
+  await expect(confirmCard(member).locator('[data-confirm-foot] button')).toHaveText([
+    /^To confirm \d+$/,
+    /^Back with changes requested \d+$/,
+    /^My requests, waiting \d+$/,
+  ]);
 
   await openDashboardAs(page, SEED.email);
   const row = confirmRow(page, `review:${REQUEST}`);
