@@ -298,26 +298,48 @@ describe('DashboardConfirmCard', () => {
     expect(within(rowOf('review:1')).getByRole('button', { name: 'Approve' })).toBeEnabled();
   });
 
-  it('says why a refused verdict failed and takes verdicts again', async () => {
+  it('keeps a refused verdict on its row with the reason, to send again without asking or to dismiss', async () => {
     const toast = vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined);
     vi.spyOn(window, 'confirm').mockReturnValue(true);
+    let refuse = true;
     http = installFakeHttp((sent) =>
-      sent.method === 'POST'
-        ? { status: 400, data: { success: false, code: 'DELIVERABLES_UNOPENED', message: 'Open one first.' } }
-        : ok(list),
+      sent.method !== 'POST'
+        ? ok(list)
+        : refuse
+          ? {
+              status: 400,
+              data: { success: false, code: 'DELIVERABLES_UNOPENED', message: 'Open one first.' },
+            }
+          : ok({ ...list[0], status: 'approved' }),
     );
     renderCard(<DashboardConfirmCard organizationId={3} clock={() => NOW} />);
     await within(card()).findByRole('link', { name: 'Logo' });
     await userEvent.click(within(rowOf('review:1')).getByRole('button', { name: 'Approve' }));
-    await waitFor(() =>
-      expect(toast).toHaveBeenCalledWith({
-        variant: 'destructive',
-        title: "Couldn't do that. Try again in a moment.",
-        description: 'Open one first.',
-      }),
+    expect(await within(rowOf('review:1')).findByRole('alert')).toHaveTextContent(
+      'Not approved · Open one first.',
     );
-    await waitFor(() =>
-      expect(within(rowOf('review:1')).getByRole('button', { name: 'Approve' })).toBeEnabled(),
-    );
+    expect(toast).toHaveBeenCalledWith({
+      variant: 'destructive',
+      title: "Couldn't do that. Try again in a moment.",
+      description: 'Open one first.',
+    });
+    expect(within(rowOf('review:1')).getByRole('button', { name: 'Approve' })).toBeEnabled();
+
+    // Dismissed, it goes; refused again, it comes back.
+    await userEvent.click(within(rowOf('review:1')).getByRole('button', { name: 'Dismiss' }));
+    expect(within(rowOf('review:1')).queryByRole('alert')).toBeNull();
+    await userEvent.click(within(rowOf('review:1')).getByRole('button', { name: 'Approve' }));
+    await within(rowOf('review:1')).findByRole('alert');
+
+    refuse = false;
+    await userEvent.click(within(rowOf('review:1')).getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith({ title: 'Approved' }));
+    expect(window.confirm).toHaveBeenCalledTimes(2);
+    expect(http.requests.filter((r) => r.method === 'POST').map((r) => r.body)).toEqual([
+      { decision: 'approve' },
+      { decision: 'approve' },
+      { decision: 'approve' },
+    ]);
+    expect(within(rowOf('review:1')).queryByRole('alert')).toBeNull();
   });
 });

@@ -21,6 +21,7 @@ import { Skeleton } from '@/shared/ui/Skeleton';
 import { ReviewTileGlyph } from '@/shared/ui/taskTileGlyphs';
 import { toast } from '@/shared/ui/toast';
 import { WorkGroupHeader } from '@/shared/ui/WorkItemRow';
+import type { ReviewRequest } from '@/features/reviews/reviewRecord';
 import { useDashboardReviewRequests } from '@/features/reviews/useDashboardReviewRequests';
 import { useReviewUpdatesInvalidation } from '@/features/reviews/useReviewUpdatesInvalidation';
 import type { ConfirmGroupId } from './confirmCardGroups';
@@ -31,6 +32,7 @@ import {
   type CardVerdict,
   type ConfirmGroup,
   type ConfirmRow,
+  type RefusedVerdict,
 } from './confirmCardRows';
 import { confirmCardText } from './confirmCardText';
 import type { CardDecision } from './confirmCardVerdict';
@@ -125,22 +127,40 @@ export function DashboardConfirmCard({
   );
 }
 
-/** One verdict at a time for the whole card, each asked for first. */
+/** One verdict at a time for the whole card, each asked for first; a refusal stays on its row. */
 function useCardVerdict(): CardVerdict {
   const queryClient = useQueryClient();
   const { language } = useLanguage();
   const texts = cardActionText.useText();
   const dialog = frameCopyWork.useText();
   const [busyId, setBusyId] = useState<number | null>(null);
+  const [refused, setRefused] = useState<RefusedVerdict | null>(null);
   const busyRef = useRef(false);
+
+  const send = async (request: ReviewRequest, decision: CardDecision) => {
+    busyRef.current = true;
+    setBusyId(request.id);
+    setRefused(null);
+    try {
+      const { sendCardVerdict } = await verdictModule.load();
+      const outcome = await sendCardVerdict({ request, decision, language, queryClient });
+      if (!outcome.ok) setRefused({ requestId: request.id, decision, message: outcome.message });
+    } catch {
+      // The verdict module did not arrive: nothing was sent.
+      toast({ variant: 'destructive', title: texts.failed });
+      setRefused({ requestId: request.id, decision, message: undefined });
+    } finally {
+      busyRef.current = false;
+      setBusyId(null);
+    }
+  };
 
   const give = async (row: ConfirmRow, decision: CardDecision) => {
     const request = row.verdictFor;
     if (!request || busyRef.current) return;
-    const approve = decision === 'approve';
     void verdictModule.load().catch(() => undefined);
     const asked = await confirm(
-      approve
+      decision === 'approve'
         ? {
             title: dialog.verdictApproveTitle(row.title),
             description: dialog.verdictApproveDesc,
@@ -152,21 +172,22 @@ function useCardVerdict(): CardVerdict {
             confirmLabel: texts.changes,
           },
     );
-    if (!asked || busyRef.current) return;
-    busyRef.current = true;
-    setBusyId(request.id);
-    try {
-      const { sendCardVerdict } = await verdictModule.load();
-      await sendCardVerdict({ request, decision, language, queryClient });
-    } catch {
-      // The verdict module did not arrive: nothing was sent.
-      toast({ variant: 'destructive', title: texts.failed });
-    } finally {
-      busyRef.current = false;
-      setBusyId(null);
-    }
+    if (asked && !busyRef.current) await send(request, decision);
   };
-  return { busyId, give: (row, decision) => void give(row, decision) };
+
+  const retry = (row: ConfirmRow) => {
+    const request = row.verdictFor;
+    if (!request || busyRef.current || refused?.requestId !== request.id) return;
+    void send(request, refused.decision);
+  };
+
+  return {
+    busyId,
+    refused,
+    give: (row, decision) => void give(row, decision),
+    retry,
+    dismiss: () => setRefused(null),
+  };
 }
 
 /** The groups as one flat run of blocks, so that the card shows what fits and counts the rest. */
@@ -192,7 +213,7 @@ function FittedGroups({
   const totalRows = groups.reduce((sum, group) => sum + group.rows.length, 0);
   const { ref, fit, more } = useCardFit(
     blocks.length,
-    blocks.map((block) => block.key).join('|'),
+    `${blocks.map((block) => block.key).join('|')}#${verdict.refused?.requestId ?? ''}`,
     totalRows > drawnRows,
   );
   const fittingRows = blocks.slice(0, fit).filter((block) => block.row).length;

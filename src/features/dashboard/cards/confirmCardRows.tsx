@@ -39,10 +39,21 @@ export interface ConfirmGroup {
   rows: ConfirmRow[];
 }
 
-/** The card's one verdict at a time: the request in flight, and the press of a verdict button. */
+/** A verdict the server refused: it stays on its row until it is sent again or dismissed. */
+export interface RefusedVerdict {
+  requestId: number;
+  decision: CardDecision;
+  message: string | undefined;
+}
+
+/** The card's one verdict at a time: the request in flight, the last refusal, and the verdict actions. */
 export interface CardVerdict {
   busyId: number | null;
+  refused: RefusedVerdict | null;
+  /** Asks first; `retry` sends the refused verdict again without asking. */
   give: (row: ConfirmRow, decision: CardDecision) => void;
+  retry: (row: ConfirmRow) => void;
+  dismiss: () => void;
 }
 
 /** The member's groups with their rows drawn as of `now`; groups without rows are left out. */
@@ -166,6 +177,43 @@ function VerdictButtons({ row, verdict }: { row: ConfirmRow; verdict: CardVerdic
   );
 }
 
+function RefusalLine({
+  row,
+  verdict,
+  refused,
+}: {
+  row: ConfirmRow;
+  verdict: CardVerdict;
+  refused: RefusedVerdict;
+}) {
+  const texts = confirmCardText.useText();
+  const { t } = useLanguage();
+  const button = 'shrink-0 rounded-md px-1.5 font-semibold hover:bg-current/[0.08] disabled:opacity-50';
+  return (
+    <p
+      role="alert"
+      data-confirm-refused=""
+      className="mx-2 mb-1 flex flex-wrap items-center gap-x-2 rounded-lg bg-rose-50 px-2 py-1 text-xs text-rose-700 dark:bg-rose-950/40 dark:text-rose-300"
+    >
+      <span className="min-w-0 flex-1">
+        <b>{refused.decision === 'approve' ? texts.approveRefused : texts.changesRefused}</b>
+        {refused.message && <span> · {refused.message}</span>}
+      </span>
+      <button
+        type="button"
+        disabled={verdict.busyId !== null}
+        onClick={() => verdict.retry(row)}
+        className={button}
+      >
+        {t.app.common.retry}
+      </button>
+      <button type="button" onClick={verdict.dismiss} className={button}>
+        {texts.dismiss}
+      </button>
+    </p>
+  );
+}
+
 export function ConfirmRowView({
   row,
   verdict,
@@ -175,6 +223,7 @@ export function ConfirmRowView({
   verdict: CardVerdict;
   index: number;
 }) {
+  const refused = row.verdictFor && verdict.refused?.requestId === row.verdictFor.id ? verdict.refused : null;
   return (
     <div
       data-confirm-row={row.key}
@@ -190,6 +239,7 @@ export function ConfirmRowView({
         to={`/review?request=${row.request.id}`}
         actions={row.verdictFor ? <VerdictButtons row={row} verdict={verdict} /> : undefined}
       />
+      {refused && <RefusalLine row={row} verdict={verdict} refused={refused} />}
     </div>
   );
 }

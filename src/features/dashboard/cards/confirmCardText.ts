@@ -20,6 +20,10 @@ interface ConfirmCardTexts {
   changesRequested: string;
   /** Under a group of the panel cut at its limit. */
   panelBoard: string;
+  /** On a row whose verdict the server refused, until it is sent again or dismissed. */
+  approveRefused: string;
+  changesRefused: string;
+  dismiss: string;
 }
 
 const count = (n: number) => `${n}`;
@@ -41,6 +45,9 @@ export const confirmCardText = createLocalizedText<ConfirmCardTexts>(
     thread: '스레드',
     changesRequested: '수정 요청됨',
     panelBoard: '나머지는 리뷰 보드에서 볼 수 있어요',
+    approveRefused: '승인하지 못했어요',
+    changesRefused: '수정을 요청하지 못했어요',
+    dismiss: '닫기',
   },
   {
     title: 'Reviews',
@@ -58,6 +65,9 @@ export const confirmCardText = createLocalizedText<ConfirmCardTexts>(
     thread: 'Thread',
     changesRequested: 'Changes requested',
     panelBoard: 'See the rest on the review board',
+    approveRefused: 'Not approved',
+    changesRefused: 'Changes not requested',
+    dismiss: 'Dismiss',
   },
   {
     title: 'レビュー',
@@ -75,6 +85,9 @@ export const confirmCardText = createLocalizedText<ConfirmCardTexts>(
     thread: 'スレッド',
     changesRequested: '修正依頼あり',
     panelBoard: '残りはレビューボードで確認できます',
+    approveRefused: '承認できませんでした',
+    changesRefused: '修正を依頼できませんでした',
+    dismiss: '閉じる',
   },
   {
     title: 'المراجعات',
@@ -92,5 +105,8 @@ export const confirmCardText = createLocalizedText<ConfirmCardTexts>(
     thread: 'سلسلة',
     changesRequested: 'طُلبت تعديلات',
     panelBoard: 'اطّلع على البقية في لوحة المراجعات',
+    approveRefused: 'لم تتم الموافقة',
+    changesRefused: 'لم يُرسَل طلب التعديلات',
+    dismiss: 'إغلاق',
   },
 );

@@ -13,6 +13,9 @@ import { reviewRequestAPI } from '@/features/reviews/reviewRequestAPI';
 
 export type CardDecision = 'approve' | 'request_changes';
 
+/** How a sent verdict went: a refusal carries the server's reason, when it gave one. */
+export type CardVerdictOutcome = { ok: true } | { ok: false; message: string | undefined };
+
 /** Sends the verdict and says how it went; never throws. */
 export async function sendCardVerdict({
   request,
@@ -24,14 +27,15 @@ export async function sendCardVerdict({
   decision: CardDecision;
   language: string;
   queryClient: QueryClient;
-}): Promise<void> {
+}): Promise<CardVerdictOutcome> {
   const texts = cardActionText.pick(language);
   let answer: ReviewRequest | null;
   try {
     answer = unwrapEnvelope<ReviewRequest | null>(await reviewRequestAPI.submitVerdict(request.id, decision));
   } catch (error) {
-    toast({ variant: 'destructive', title: texts.failed, description: refusalMessage(error) });
-    return;
+    const message = refusalMessage(error);
+    toast({ variant: 'destructive', title: texts.failed, description: message });
+    return { ok: false, message };
   }
   if (decision === 'approve') toast({ title: texts.approved });
   else toast({ title: texts.changesSent, description: texts.changesSentDesc });
@@ -51,4 +55,5 @@ export async function sendCardVerdict({
     toast({ title: notice.text, variant: notice.kind === 'error' ? 'destructive' : undefined });
   }
   await queryClient.invalidateQueries({ queryKey: ['review-requests'] });
+  return { ok: true };
 }
