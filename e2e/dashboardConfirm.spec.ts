@@ -123,3 +123,21 @@ test('on a phone the verdict buttons show without hovering, and a progress check
   await expect(checkup.getByRole('button')).toHaveCount(0);
   await phone.context().close();
 });
+
+test('an approval refused for unopened deliverables stays on its row with the reason', async ({
+  page,
+  request,
+}) => {
+  await connectService(request, SEED.email);
+  await openDashboardAs(page, SEED.email);
+  const row = confirmRow(page, `review:${REQUEST}`);
+  await row.getByRole('link').first().focus();
+  await row.getByRole('button', { name: 'Approve' }).click();
+  const dialog = page.getByRole('alertdialog').or(page.getByRole('dialog'));
+  await dialog.getByRole('button', { name: 'Approve' }).click();
+
+  await expect(row.getByRole('alert')).toContainText('Not approved · Open at least one deliverable');
+  await row.getByRole('button', { name: 'Dismiss' }).click();
+  await expect(row.getByRole('alert')).toHaveCount(0);
+  await expect(row).toBeVisible();
+});
