@@ -95,7 +95,7 @@ export function verdictFailureNotice(
  */
 export function followUpNotice(
   result: ChangeRequestFollowUp,
-  texts: ComposerFailureTexts,
+  texts: Pick<ComposerFailureTexts, 'movedToInProgress' | 'notInReview' | 'statusForbidden' | 'statusFailed'>,
 ): ReviewPanelNotice {
   if (result.kind === 'moved') return { kind: 'success', text: texts.movedToInProgress };
   if (result.kind === 'notInReview') return { kind: 'info', text: texts.notInReview };
