@@ -32,7 +32,6 @@ export const arDashboard: DashboardTexts = {
   githubConnectPRHint: 'اربط GitHub لترى طلبات الدمج الخاصة بك هنا.',
   connectService: 'ربط خدمة',
   // The daily report, the goals block and the week slot.
-  reportLoadHint: 'حاول مرة أخرى بعد قليل. إن استمر الفشل فتحقّق من اتصالك.',
   loadingInsights: 'جارٍ تحميل تقرير اليوم…',
   insightsEmptyTitle: 'اربط خدمة لتحصل على تقريرك اليومي',
   insightsEmptyDesc: 'اربط GitHub أو Notion ليجمع تقرير كل صباح عملك منهما.',

@@ -32,7 +32,6 @@ export const enDashboard: DashboardTexts = {
   githubConnectPRHint: 'Connect GitHub to see your pull requests here.',
   connectService: 'Connect a service',
   // The daily report, the goals block and the week slot.
-  reportLoadHint: 'Try again in a moment. If it keeps failing, check your connection.',
   loadingInsights: 'Loading today’s report…',
   insightsEmptyTitle: 'Connect a service to get your daily report',
   insightsEmptyDesc: 'Link GitHub or Notion and each morning’s report gathers your work from them.',
