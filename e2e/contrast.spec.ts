@@ -63,7 +63,7 @@ const SCREENS: Screen[] = [
     name: 'dashboard',
     path: `${ORG}/dashboard`,
     session: ownerSession,
-    ready: (p) => p.locator('[data-dashboard-ai-reading]'),
+    ready: (p) => p.locator('[data-dashboard-flow-weeks]'),
     open: revealDashboardSections,
   },
   {

@@ -72,9 +72,9 @@ test('the date card shows today, lists a task due today and stands as tall as th
   await expect.poll(() => pathOf(page)).toBe(`${ORG}/calendar`);
 });
 
-test('the quest summary counts the day and follows a quest done elsewhere', async ({ page, request }) => {
+test('the quest card counts the day and follows a quest done elsewhere', async ({ page, request }) => {
   await dashboardAs(page);
-  const summary = page.locator('[data-dashboard-quest-summary]');
+  const summary = page.locator('[data-dashboard-quest-card]');
   await expect(summary.locator('[data-quest-streak]')).toHaveText('3-day streak');
   const tally = summary.locator('[data-quest-tally]');
   await expect(tally).toHaveAttribute('data-quest-tally', /^0\/[1-3]$/);

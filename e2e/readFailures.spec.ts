@@ -340,7 +340,7 @@ export const ROWS: Row[] = [
     path: `${ORG}/dashboard`,
     read: { method: 'GET', path: /^\/integrations\/insights\/today$/ },
     failed: (page) => page.locator('[data-dashboard-insights-error]').filter({ has: tryAgain(page) }),
-    real: (page) => page.locator('[data-dashboard-ai-reading]'),
+    real: (page) => page.locator('[data-dashboard-flow-weeks]'),
     retry: tryAgain,
   },
   {

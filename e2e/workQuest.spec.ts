@@ -82,7 +82,7 @@ test('a quest linked from the dashboard is brought into view and ringed once per
   await page.setViewportSize({ width: 1440, height: 900 });
   await signInAsOwner(page);
   await page.goto(`${ORG}/dashboard`);
-  const link = page.locator('[data-dashboard-quest-summary] [data-quest-id]').last();
+  const link = page.locator('[data-dashboard-quest-card] [data-quest-id]').last();
   const questId = await link.getAttribute('data-quest-id');
   await link.click();
   await expect.poll(() => pathOf(page)).toBe(`${ORG}/workquest`);

@@ -37,6 +37,27 @@ describe('today’s briefing', () => {
   });
 
   it.each([
+    ['owner', true],
+    ['member', false],
+  ] as const)(
+    'answers the dashboard’s read without the AI reading for the %s: fed by a service, %s',
+    async (who, fed) => {
+      const before = await today(who);
+      const answer = await call(
+        who,
+        'GET',
+        `/integrations/insights/today?organizationId=${ORG}&includeLLM=false&forceRefresh=false`,
+      );
+      expect(answer.status).toBe(200);
+      expect(answer.body.data).toMatchObject({
+        id: before.id,
+        hasIntegratedData: fed,
+        llmSummary: before.llmSummary,
+      });
+    },
+  );
+
+  it.each([
     ['an organisation the caller is not in', `organizationId=${SEED_SOLO.organization.id}`, 404],
     ['an organisation id that is not a number', 'organizationId=north', 400],
   ])('refuses %s', async (_case, query, status) => {

@@ -58,7 +58,6 @@ export const ATTENDANCE_STATE_COLORS = {
 export const WEEK_BAR_COLORS = { lastWeek: '#C7CEDB', thisWeek: BRAND, today: '#9BA6FF' } as const;
 
 export const WEEK_DUE_WINDOW_DAYS = 7;
-export const QUEST_SEGMENT_MAX = 6;
 export const MENU_SEARCH_MAX_LENGTH = 100;
 export const UNREAD_CHANNELS_SHOWN = 3;
 export const RECENT_NOTES_SHOWN = 3;

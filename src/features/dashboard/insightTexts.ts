@@ -4,21 +4,12 @@ interface InsightTexts {
   historyLoadFail: string;
   aiInsightLoadFail: string;
   insightsLoadFailed: string;
-  // The daily report's figures and its AI reading.
+  // The daily report's figures.
   todayFigures: string;
   activeProjects: string;
   inProgress: string;
   overdue: string;
   productivityLink: string;
-  readingTitle: string;
-  readingEmpty: string;
-  generate: string;
-  regenerate: string;
-  generating: string;
-  generateFail: string;
-  generatedAt: (time: string) => string;
-  urgentTitle: string;
-  actionTitle: string;
 }
 
 export const insightTexts = createLocalizedText<InsightTexts>(
@@ -31,15 +22,6 @@ export const insightTexts = createLocalizedText<InsightTexts>(
     inProgress: '진행 중',
     overdue: '기한 지남',
     productivityLink: '생산성',
-    readingTitle: 'AI 분석',
-    readingEmpty: '아직 분석이 없어요. 오늘의 작업으로 분석을 만들어 보세요.',
-    generate: '분석 만들기',
-    regenerate: '다시 분석하기',
-    generating: '분석 중…',
-    generateFail: '분석을 만들지 못했어요',
-    generatedAt: (time) => `${time}에 분석함`,
-    urgentTitle: '급한 일',
-    actionTitle: '다음 할 일',
   },
   {
     historyLoadFail: 'Unable to load insight history',
@@ -50,15 +32,6 @@ export const insightTexts = createLocalizedText<InsightTexts>(
     inProgress: 'In progress',
     overdue: 'Overdue',
     productivityLink: 'Productivity',
-    readingTitle: 'AI reading',
-    readingEmpty: 'No reading yet. Generate one from today’s work.',
-    generate: 'Generate analysis',
-    regenerate: 'Refresh analysis',
-    generating: 'Analysing…',
-    generateFail: 'Couldn’t generate the analysis',
-    generatedAt: (time) => `Generated ${time}`,
-    urgentTitle: 'Urgent',
-    actionTitle: 'Next steps',
   },
   {
     historyLoadFail: 'インサイト履歴を読み込めませんでした',
@@ -69,15 +42,6 @@ export const insightTexts = createLocalizedText<InsightTexts>(
     inProgress: '進行中',
     overdue: '期限切れ',
     productivityLink: '生産性',
-    readingTitle: 'AI分析',
-    readingEmpty: 'まだ分析はありません。今日の作業から分析を作りましょう。',
-    generate: '分析を作成',
-    regenerate: '分析し直す',
-    generating: '分析中…',
-    generateFail: '分析を作成できませんでした',
-    generatedAt: (time) => `${time}に分析`,
-    urgentTitle: '急ぎ',
-    actionTitle: '次にやること',
   },
   {
     historyLoadFail: 'تعذّر تحميل سجل الرؤى',
@@ -88,14 +52,5 @@ export const insightTexts = createLocalizedText<InsightTexts>(
     inProgress: 'قيد التنفيذ',
     overdue: 'متأخر',
     productivityLink: 'الإنتاجية',
-    readingTitle: 'قراءة الذكاء الاصطناعي',
-    readingEmpty: 'لا توجد قراءة بعد. أنشئ واحدة من عمل اليوم.',
-    generate: 'إنشاء التحليل',
-    regenerate: 'تحديث التحليل',
-    generating: 'جارٍ التحليل…',
-    generateFail: 'تعذّر إنشاء التحليل',
-    generatedAt: (time) => `أُنشئ في ${time}`,
-    urgentTitle: 'عاجل',
-    actionTitle: 'الخطوات التالية',
   },
 );

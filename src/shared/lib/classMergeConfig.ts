@@ -748,6 +748,7 @@ export const classMergeConfig = (): Config<string, string> => ({
     ease: [
       { ease: ['linear', fromTheme('ease'), validators.isArbitraryVariable, validators.isArbitraryValue] },
     ],
+    delay: [{ delay: [validators.isNumber, validators.isArbitraryVariable, validators.isArbitraryValue] }],
     animate: [
       {
         animate: ['none', fromTheme('animate'), validators.isArbitraryVariable, validators.isArbitraryValue],

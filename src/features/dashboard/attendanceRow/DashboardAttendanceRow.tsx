@@ -29,7 +29,7 @@ import { Tooltip } from '@/shared/ui/Tooltip';
 import { WithPageChromeFacts } from '@/shared/ui/pageChromeFacts';
 import { cardSurfaceClass } from '@/shared/ui/styleTokens';
 
-import { QuestSummary } from '../cards/QuestSummary';
+import { DashboardQuestCard } from '../cards/DashboardQuestCard';
 import { useDashboardWorkQuest } from '../useDashboardQueries';
 import { AttendanceStatusChip } from './AttendanceStatusChip';
 import { dashboardText } from '../texts/dashboardText';
@@ -436,7 +436,7 @@ function AttendanceRowBody({
                 ) : quest.isError && quest.data === undefined ? (
                   <ErrorState compact onRetry={() => quest.refetch()} />
                 ) : (
-                  <QuestSummary quest={quest.data} />
+                  <DashboardQuestCard quest={quest.data} />
                 )}
               </div>
             )}

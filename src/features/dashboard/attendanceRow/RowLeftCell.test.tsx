@@ -4,7 +4,6 @@ import { installFakeHttp, type FakeRequest } from '@/shared/lib/http/fakeHttp';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
-import { QuestSummary } from '../cards/QuestSummary';
 import { RowLeftCell } from './RowLeftCell';
 
 let http: ReturnType<typeof installFakeHttp>;
@@ -127,53 +126,5 @@ describe("the row's left cell", () => {
     const weekday = new Intl.DateTimeFormat('en-US', { weekday: 'long' }).format(today);
     const month = new Intl.DateTimeFormat('en-US', { month: 'long', year: 'numeric' }).format(today);
     expect(screen.getByRole('link', { name: `${month} ${today.getDate()} ${weekday}` })).toBeTruthy();
-  });
-});
-
-describe('the quest summary', () => {
-  const quest = {
-    profile: { completedToday: 1, streak: 4 },
-    quests: [
-      {
-        id: 11,
-        status: 'active',
-        objective: 'start',
-        sourceIssueTitle: 'Later',
-        deadline: '2099-01-02T10:00:00Z',
-      },
-      {
-        id: 12,
-        status: 'active',
-        objective: 'complete',
-        sourceIssueTitle: 'Soon',
-        deadline: '2099-01-01T10:00:00Z',
-      },
-      { id: 13, status: 'active', objective: 'start', sourceIssueTitle: 'Undated' },
-      { id: 14, status: 'completed', sourceIssueTitle: 'Done' },
-    ],
-  };
-
-  it('shows the streak, the day against its total and links the two due first', () => {
-    renderWithSession(<QuestSummary quest={quest} />, [], () => undefined);
-    expect(screen.getByText('4-day streak')).toBeTruthy();
-    expect(screen.getByText('1 of 4 done today')).toBeTruthy();
-    const links = [...document.querySelectorAll('[data-quest-id]')];
-    expect(links.map((link) => [link.getAttribute('href'), link.textContent])).toEqual([
-      [expect.stringMatching(/\/workquest\?quest=12$/), expect.stringContaining('Soon')],
-      [expect.stringMatching(/\/workquest\?quest=11$/), expect.stringContaining('Later')],
-    ]);
-    expect(document.querySelectorAll('[data-quest-segment="done"]')).toHaveLength(1);
-  });
-
-  it.each([
-    ['no quests today', { profile: { completedToday: 0, streak: 0 }, quests: [] }, 'No quests today'],
-    [
-      'every quest done',
-      { profile: { completedToday: 2, streak: 1 }, quests: [] },
-      'All quests done for today',
-    ],
-  ])('says so with %s', (_case, board, text) => {
-    renderWithSession(<QuestSummary quest={board} />, [], () => undefined);
-    expect(screen.getByText(text)).toBeTruthy();
   });
 });

@@ -1,3 +1,4 @@
+import { FlowBarsGlyph } from '@/features/productivity/flowHead';
 import { insightTexts } from '../insightTexts';
 import { useDashboardInsights } from '../useDashboardQueries';
 import { CardLink, DashboardCard } from './DashboardCard';
@@ -7,6 +8,15 @@ interface TodayStatistics {
 }
 
 const figure = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/** The flow card's title tile, also heading its loading frame. */
+export function FlowTitleMiniTile() {
+  return (
+    <span className="grid size-[22px] shrink-0 place-items-center rounded-[7px] bg-[#ECEFF4] dark:bg-current/[0.08]">
+      <FlowBarsGlyph size={12} />
+    </span>
+  );
+}
 
 /** Today's figures of the member's work, from the same briefing the report reads; leads to productivity. */
 export function FlowWeeksCard({ organizationId }: { organizationId: number | null }) {

@@ -1,5 +1,5 @@
 import { dashboardText } from '@/features/dashboard/texts/dashboardText';
-import { DailyReportBlock } from './DailyReportBlock';
+import { DailyReportSection } from './DailyReportSection';
 import { GoalsSection } from './GoalsSection';
 
 /** The goals of the quarter, then today's report of the organisation. */
@@ -12,7 +12,7 @@ export function InsightsSection({ orgId }: { orgId: number | null }) {
         <h2 id="dashboard-daily-report" className="text-lg font-semibold">
           {texts.dailyReport}
         </h2>
-        <DailyReportBlock organizationId={orgId} />
+        <DailyReportSection organizationId={orgId} />
       </section>
     </div>
   );

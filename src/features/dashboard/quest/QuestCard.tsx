@@ -8,7 +8,13 @@ import { chipToneClass } from '@/shared/ui/styleTokens';
 import { SubtaskTileGlyph, TaskTileGlyph } from '@/shared/ui/taskTileGlyphs';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import type { WorkQuestSummary } from '../useDashboardQueries';
-import { deadlineChipOf, objectiveOf, QUEST_OBJECTIVE_TONES, questPercent } from './questRecord';
+import {
+  deadlineChipOf,
+  objectiveOf,
+  QUEST_OBJECTIVE_TONES,
+  questHeading,
+  questPercent,
+} from './questRecord';
 
 export type BoardQuest = NonNullable<WorkQuestSummary['quests']>[number];
 
@@ -40,13 +46,7 @@ export function QuestCard({
   const tones = QUEST_OBJECTIVE_TONES[objective];
   const percent = questPercent(quest.progress);
   const chip = completed ? null : deadlineChipOf(daysUntilTimestamp(quest.deadline));
-  const title = quest.sourceIssueTitle ?? '';
-  const heading =
-    objective === 'progress'
-      ? texts.progressTitle(title)
-      : objective === 'start'
-        ? texts.startTitle(title)
-        : texts.missionTitle(title);
+  const heading = questHeading(texts, quest.objective, quest.sourceIssueTitle ?? '');
   const progress = quest.progress ?? { current: 0, target: 0 };
   const progressText =
     objective === 'complete'

@@ -1,3 +1,4 @@
+import type { QuestTexts } from '@/locales/app/quest/ko';
 import type { ChipTone } from '@/shared/ui/styleTokens';
 import type { QuestDay } from '../workQuestAPI';
 
@@ -47,6 +48,18 @@ export type QuestObjective = 'start' | 'progress' | 'complete';
 /** Any objective the page does not know reads as "complete". */
 export const objectiveOf = (objective: string | undefined): QuestObjective =>
   objective === 'start' || objective === 'progress' ? objective : 'complete';
+
+/** A quest's heading by its objective, around the title of the work it came from. */
+export function questHeading(
+  texts: Pick<QuestTexts, 'progressTitle' | 'startTitle' | 'missionTitle'>,
+  objective: string | undefined,
+  title: string,
+): string {
+  const kind = objectiveOf(objective);
+  if (kind === 'progress') return texts.progressTitle(title);
+  if (kind === 'start') return texts.startTitle(title);
+  return texts.missionTitle(title);
+}
 
 export const QUEST_OBJECTIVE_TONES: Readonly<Record<QuestObjective, { chip: ChipTone; bar: string }>> = {
   complete: { chip: 'green', bar: 'bg-emerald-500' },

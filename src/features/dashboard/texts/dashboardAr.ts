@@ -15,10 +15,6 @@ export const arDashboard: DashboardTexts = {
   openMenu: 'فتح القائمة',
   dailyReport: 'تقرير اليوم',
   workHours: 'ساعات العمل',
-  questSummaryTitle: 'مهام العمل',
-  questDoneOf: (done: number, total: number) => `أُنجز اليوم: ${done}/${total}`,
-  questObjective: { start: 'ابدأ', progress: 'تقدّم', complete: 'أنهِ' },
-  questDue: (time: string) => `حتى ${time}`,
   options: 'نصيحة اليوم',
   teamPresenceTitle: 'حضور الفريق',
   unreadChannelsTitle: 'قنوات غير مقروءة',
@@ -36,7 +32,6 @@ export const arDashboard: DashboardTexts = {
   githubConnectPRHint: 'اربط GitHub لترى طلبات الدمج الخاصة بك هنا.',
   connectService: 'ربط خدمة',
   // The daily report, the goals block and the week slot.
-  reportLoadHint: 'حاول مرة أخرى بعد قليل. إن استمر الفشل فتحقّق من اتصالك.',
   loadingInsights: 'جارٍ تحميل تقرير اليوم…',
   insightsEmptyTitle: 'اربط خدمة لتحصل على تقريرك اليومي',
   insightsEmptyDesc: 'اربط GitHub أو Notion ليجمع تقرير كل صباح عملك منهما.',

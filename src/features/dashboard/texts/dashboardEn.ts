@@ -15,10 +15,6 @@ export const enDashboard: DashboardTexts = {
   openMenu: 'Open menu',
   dailyReport: 'Daily report',
   workHours: 'Work hours',
-  questSummaryTitle: 'Work quests',
-  questDoneOf: (done: number, total: number) => `${done} of ${total} done today`,
-  questObjective: { start: 'Start', progress: 'Move forward', complete: 'Finish' },
-  questDue: (time: string) => `Due ${time}`,
   options: 'Tip of the day',
   teamPresenceTitle: 'Team presence',
   unreadChannelsTitle: 'Unread channels',
@@ -36,7 +32,6 @@ export const enDashboard: DashboardTexts = {
   githubConnectPRHint: 'Connect GitHub to see your pull requests here.',
   connectService: 'Connect a service',
   // The daily report, the goals block and the week slot.
-  reportLoadHint: 'Try again in a moment. If it keeps failing, check your connection.',
   loadingInsights: 'Loading today’s report…',
   insightsEmptyTitle: 'Connect a service to get your daily report',
   insightsEmptyDesc: 'Link GitHub or Notion and each morning’s report gathers your work from them.',

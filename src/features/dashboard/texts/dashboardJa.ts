@@ -14,10 +14,6 @@ export const jaDashboard: DashboardTexts = {
   openMenu: 'メニューを開く',
   dailyReport: '今日のレポート',
   workHours: '勤務時間',
-  questSummaryTitle: 'ワーククエスト',
-  questDoneOf: (done: number, total: number) => `今日 ${done}/${total} 完了`,
-  questObjective: { start: '着手する', progress: '進める', complete: '仕上げる' },
-  questDue: (time: string) => `${time}まで`,
   options: '今日のヒント',
   teamPresenceTitle: 'チームの状況',
   unreadChannelsTitle: '未読チャンネル',
@@ -35,7 +31,6 @@ export const jaDashboard: DashboardTexts = {
   githubConnectPRHint: 'GitHubを連携すると、自分のプルリクエストがここに表示されます。',
   connectService: 'サービスを連携',
   // The daily report, the goals block and the week slot.
-  reportLoadHint: 'しばらくしてからもう一度お試しください。失敗が続く場合は接続を確認してください。',
   loadingInsights: '今日のレポートを読み込み中…',
   insightsEmptyTitle: 'サービスを連携すると今日のレポートが作られます',
   insightsEmptyDesc: 'GitHubやNotionを連携すると、毎朝そこでの作業をまとめてレポートにします。',

@@ -15,10 +15,6 @@ export const koDashboard = {
   openMenu: '메뉴 열기',
   dailyReport: '오늘의 리포트',
   workHours: '근무 시간',
-  questSummaryTitle: '워크 퀘스트',
-  questDoneOf: (done: number, total: number) => `오늘 ${done}/${total} 완료`,
-  questObjective: { start: '시작하기', progress: '진행하기', complete: '끝내기' } as Record<string, string>,
-  questDue: (time: string) => `${time}까지`,
   options: '오늘의 팁',
   teamPresenceTitle: '팀 현황',
   unreadChannelsTitle: '읽지 않은 채널',
@@ -36,7 +32,6 @@ export const koDashboard = {
   githubConnectPRHint: 'GitHub를 연결하면 내 풀 리퀘스트가 여기에 보여요.',
   connectService: '서비스 연결',
   // The daily report, the goals block and the week slot.
-  reportLoadHint: '잠시 후 다시 시도해 주세요. 계속 실패하면 네트워크 연결을 확인해 주세요.',
   loadingInsights: '오늘의 리포트를 불러오는 중…',
   insightsEmptyTitle: '서비스를 연결하면 오늘의 리포트가 만들어져요',
   insightsEmptyDesc: 'GitHub나 Notion을 연결하면 매일 아침 그곳의 작업을 모아 리포트로 보여 드려요.',
