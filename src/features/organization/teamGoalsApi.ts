@@ -4,13 +4,25 @@ import { send } from '@/shared/lib/http/serviceRequest';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { apiPath, type PathValue } from '@/shared/lib/http/servicePaths';
 
-export type WeekPeriod = 'this_week';
+/** The periods of the member's own figures, in tab order. */
+export const MY_WEEK_PERIODS = ['this_week', 'last_week', 'this_month'] as const;
+export type WeekPeriod = (typeof MY_WEEK_PERIODS)[number];
 
-/** The member's own figures of a week; `confirmed` are completions approved by review. */
+/** On Mondays the week has barely begun, so the figures open on the week before. */
+export const defaultMyWeekPeriod = (now: Date = new Date()): WeekPeriod =>
+  now.getDay() === 1 ? 'last_week' : 'this_week';
+
+/** The member's own figures of a period; `confirmed` are completions approved by review. */
 export interface MyWeek {
   period: string;
   completed: number;
   confirmed: number;
+  /** Percent of the work due in the period that finished on time; null when none was due. */
+  onTimeRate?: number | null;
+  /** What the member's work added to their teams' goals; null without team goals. */
+  contribution?: number | null;
+  weekStart?: string;
+  weekEnd?: string;
 }
 
 export type GoalMetric = 'confirmed' | 'on_time' | 'project_progress' | 'manual';
