@@ -38,21 +38,21 @@ test.describe('the achievement page', () => {
     await page.goto(`${ORG}/achievement`);
     const guide = page.getByRole('region', { name: 'Getting started' });
     await guide.scrollIntoViewIfNeeded();
-    await expect(guide.getByText('2/4 done · 50%')).toBeVisible();
+    await expect(guide.locator('[data-onboarding-figures]')).toHaveText('2/4 done · 50%');
     await expect(guide.locator('[data-onboarding-step="inviteReviewer"]')).toHaveAttribute(
       'data-done',
       'false',
     );
 
     await finishStepElsewhere(page, 'inviteReviewer');
-    await expect(guide.getByText('3/4 done · 75%')).toBeVisible();
+    await expect(guide.locator('[data-onboarding-figures]')).toHaveText('3/4 done · 75%');
     await expect(guide.getByText("You've finished the getting-started guide 🎉")).toHaveCount(0);
 
     await finishStepElsewhere(page, 'receiveConfirmation');
     await expect(guide.getByText("You've finished the getting-started guide 🎉")).toBeVisible();
     await expect(guide.locator('[data-onboarding-confetti] span')).toHaveCount(16);
     await expect(guide.locator('[data-onboarding-confetti]')).toHaveCount(0);
-    await expect(guide.getByText('4/4 done · 100%')).toBeVisible();
+    await expect(guide.locator('[data-onboarding-figures]')).toHaveText('4/4 done · 100%');
 
     // Done before the page opened: the guide is one folded line, without the banner or confetti.
     await page.reload();

@@ -60,7 +60,8 @@ export function TeamStatStrip({ title, sub, note, action, tiles, cols = 4, dataA
                 alert && 'text-rose-600 dark:text-rose-400',
               )}
             >
-              {value ?? '-'}
+              {/* Signs and percent marks stay where they are written in right-to-left pages too. */}
+              <bdi dir="ltr">{value ?? '-'}</bdi>
             </span>
             <span className="text-xs font-medium text-current/60">{label}</span>
           </li>

@@ -43,6 +43,8 @@ function preferReducedMotion(reduce: boolean) {
   })) as unknown as typeof window.matchMedia;
 }
 
+const figures = () => document.querySelector('[data-onboarding-figures]')?.textContent;
+const showsFigures = (text: string) => waitFor(() => expect(figures()).toBe(text));
 const stepCard = (id: string) => document.querySelector(`[data-onboarding-step="${id}"]`) as HTMLElement;
 const confetti = () => document.querySelectorAll('[data-onboarding-confetti] span');
 
@@ -57,7 +59,7 @@ describe('the getting-started checklist', () => {
   it('shows the done share, strikes done steps and offers an arrow only on open ones', async () => {
     answer = progress(3);
     renderChecklist();
-    expect(await screen.findByText('3/4 done · 75%')).toBeInTheDocument();
+    await showsFigures('3/4 done · 75%');
     expect(http.requests[0].path).toBe('/onboarding/progress?organizationId=3');
     expect(stepCard('requestCompletion')).toHaveAttribute('data-done', 'true');
     expect(within(stepCard('requestCompletion')).getByText('Done')).toBeInTheDocument();
@@ -85,7 +87,7 @@ describe('the getting-started checklist', () => {
     await import('./ConfettiBurst');
     answer = progress(3);
     const client = renderChecklist();
-    await screen.findByText('3/4 done · 75%');
+    await showsFigures('3/4 done · 75%');
     vi.useFakeTimers();
     answer = progress(4);
     await act(() => client.invalidateQueries());
@@ -103,7 +105,7 @@ describe('the getting-started checklist', () => {
     preferReducedMotion(true);
     answer = progress(3);
     const client = renderChecklist();
-    await screen.findByText('3/4 done · 75%');
+    await showsFigures('3/4 done · 75%');
     answer = progress(4);
     await act(() => client.invalidateQueries());
     expect(await screen.findByText('Getting started 4/4 done')).toBeInTheDocument();
@@ -115,7 +117,7 @@ describe('the getting-started checklist', () => {
     renderChecklist();
     await waitFor(() => expect(http.requests.length).toBeGreaterThan(0));
     await waitFor(() => expect(stepCard('assignTask')).not.toHaveClass('opacity-70'));
-    expect(screen.getByText('…')).toBeInTheDocument();
+    expect(figures()).toBe('…');
     expect(IDS.map((id) => stepCard(id).getAttribute('data-done'))).toEqual(IDS.map(() => 'false'));
     expect(screen.queryByRole('button', { name: 'Take on one task' })).toBeNull();
   });
@@ -124,7 +126,7 @@ describe('the getting-started checklist', () => {
     localStorage.setItem('achievement-onboarding-steps', '["assignTask"]');
     answer = progress(1);
     renderChecklist();
-    await screen.findByText('1/4 done · 25%');
+    await showsFigures('1/4 done · 25%');
     expect(localStorage.getItem('achievement-onboarding-steps')).toBeNull();
   });
 });

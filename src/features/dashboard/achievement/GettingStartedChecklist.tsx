@@ -126,8 +126,15 @@ export function GettingStartedChecklist() {
       <div className="flex flex-col gap-1.5">
         <div className="flex items-center justify-between gap-2 text-sm">
           <span className="text-current/70">{texts.onboardingProgressLabel}</span>
-          <span className="font-semibold tabular-nums">
-            {loaded ? `${texts.stepProgress(figures.doneCount, figures.total)} · ${figures.percent}%` : '…'}
+          <span data-onboarding-figures className="font-semibold tabular-nums">
+            {loaded ? (
+              <>
+                {texts.stepProgress(figures.doneCount, figures.total)} ·{' '}
+                <bdi dir="ltr">{figures.percent}%</bdi>
+              </>
+            ) : (
+              '…'
+            )}
           </span>
         </div>
         <SegmentBar

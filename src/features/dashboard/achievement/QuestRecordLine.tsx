@@ -18,10 +18,10 @@ export function QuestRecordLine({ organizationId }: { organizationId: number | n
     >
       <Trophy aria-hidden className="size-5 text-amber-500" />
       <span className="text-sm font-semibold">{texts.label}</span>
-      <span className="min-w-0 flex-1 text-sm text-current/70">
+      <span className="order-last w-full min-w-0 text-sm text-current/70 sm:order-none sm:w-auto sm:flex-1">
         {stats ? texts.line(stats.totalCompleted ?? 0, stats.bestStreak ?? 0) : texts.lineEmpty}
       </span>
-      <span className="inline-flex items-center gap-1 text-sm font-medium text-[#5B6CFF] dark:text-indigo-300">
+      <span className="ms-auto inline-flex items-center gap-1 text-sm font-medium text-[#5B6CFF] dark:text-indigo-300">
         {texts.cta}
         <ArrowRight
           aria-hidden
