@@ -4,13 +4,8 @@ import { send } from '@/shared/lib/http/serviceRequest';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { apiPath, type PathValue } from '@/shared/lib/http/servicePaths';
 
-/** The periods of the member's own figures, in tab order. */
-export const MY_WEEK_PERIODS = ['this_week', 'last_week', 'this_month'] as const;
-export type WeekPeriod = (typeof MY_WEEK_PERIODS)[number];
-
-/** On Mondays the week has barely begun, so the figures open on the week before. */
-export const defaultMyWeekPeriod = (now: Date = new Date()): WeekPeriod =>
-  now.getDay() === 1 ? 'last_week' : 'this_week';
+/** A period of the member's own figures; the tab order is in `myWeekPeriods`. */
+export type WeekPeriod = 'this_week' | 'last_week' | 'this_month';
 
 /** The member's own figures of a period; `confirmed` are completions approved by review. */
 export interface MyWeek {

@@ -1,4 +1,4 @@
-import { addIsoDays, workReportPath, workReportPeriodStart } from './workReportPaths';
+import { workReportPath, workReportPeriodStart } from './workReportPaths';
 
 describe('work report paths', () => {
   it.each([
@@ -17,13 +17,5 @@ describe('work report paths', () => {
     [42, '/achievement/report/week/2026-12-28?team=42'],
   ])('team %s gives %s', (team, expected) => {
     expect(workReportPath('week', '2026-12-28', team)).toBe(expected);
-  });
-
-  it.each([
-    ['2026-12-28', 6, '2027-01-03'],
-    ['2028-02-26', 3, '2028-02-29'],
-    ['2026-03-01', -1, '2026-02-28'],
-  ])('%s plus %i days is %s', (day, days, expected) => {
-    expect(addIsoDays(day, days)).toBe(expected);
   });
 });

@@ -17,10 +17,3 @@ export function workReportPath(type: WorkReportType, start: string, teamId?: num
   if (teamId === 0) return `${base}?team=none`;
   return teamId != null ? `${base}?team=${teamId}` : base;
 }
-
-/** The calendar day `days` after a "YYYY-MM-DD" day, counted on the calendar alone (no time zone). */
-export function addIsoDays(day: string, days: number): string {
-  const at = new Date(`${day.slice(0, 10)}T00:00:00Z`);
-  at.setUTCDate(at.getUTCDate() + days);
-  return at.toISOString().slice(0, 10);
-}

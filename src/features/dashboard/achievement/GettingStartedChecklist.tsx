@@ -5,6 +5,7 @@ import {
   lazy,
   Suspense,
   useEffect,
+  useId,
   useLayoutEffect,
   useRef,
   useState,
@@ -82,6 +83,7 @@ export function GettingStartedChecklist() {
   const figures = onboardingFigures(query.data);
   const allDone = loaded && figures.doneCount === figures.total;
   const [shown, setShown] = useState(false);
+  const titleId = useId();
   const { pieces, reducedMotion } = useFinishBurst(loaded, allDone, () => setShown(true));
 
   useEffect(() => {
@@ -110,7 +112,6 @@ export function GettingStartedChecklist() {
   }
 
   const pending = query.isPending;
-  const titleId = 'onboarding-title';
   return (
     <section aria-labelledby={titleId} className={clsx(cardPanelClass, 'flex flex-col gap-4')}>
       <div className="flex items-center gap-2">

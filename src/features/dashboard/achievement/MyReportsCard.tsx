@@ -13,7 +13,8 @@ import {
   workReportKeys,
   type WorkReportSummary,
 } from '@/features/reports/workReportAPI';
-import { addIsoDays, workReportPath } from '@/features/reports/workReportPaths';
+import { addIsoDays } from '@/features/reports/isoDays';
+import { workReportPath } from '@/features/reports/workReportPaths';
 import { workReportErrorText, workReportText } from '@/features/reports/workReportText';
 import { getApiErrorCode } from '@/shared/lib/http/apiErrors';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';

@@ -2,14 +2,8 @@ import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { clsx } from 'clsx';
 import { BadgeCheck, CircleCheckBig, Clock3, Target } from 'lucide-react';
 import { useState } from 'react';
-import {
-  defaultMyWeekPeriod,
-  MY_WEEK_PERIODS,
-  myWeekKey,
-  teamGoalsApi,
-  type MyWeek,
-  type WeekPeriod,
-} from '@/features/organization/teamGoalsApi';
+import { defaultMyWeekPeriod, MY_WEEK_PERIODS } from '@/features/organization/myWeekPeriods';
+import { myWeekKey, teamGoalsApi, type MyWeek, type WeekPeriod } from '@/features/organization/teamGoalsApi';
 import { TeamStatStrip, type TeamStatTile } from '@/features/teams/TeamStatStrip';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { achievementText } from './achievementText';
