@@ -40,17 +40,17 @@ test.describe('signed in as the owner, in English', () => {
   test('an interim work page carries the work navigation, and its width lasts across a reload', async ({
     page,
   }) => {
-    await page.goto(`${ORG}/achievement`);
+    await page.goto(`${ORG}/achievement/report/week/2025-01-06`);
     const nav = page.getByRole('navigation', { name: 'Work' });
     await expect(nav.getByRole('link', { name: 'Team overview' })).toBeVisible();
     await expect(nav.getByRole('link', { name: 'Payroll migration' })).toBeVisible();
-    // The achievement page highlights no area.
+    // The report page highlights no area.
     await expect(nav.locator('[aria-current="page"]')).toHaveCount(0);
     await expect.poll(async () => (await panel(page).boundingBox())?.width).toBe(340);
 
     await dragBy(page, page.getByRole('separator'), 100, 0);
     await expect.poll(async () => (await panel(page).boundingBox())?.width).toBe(440);
-    const title = page.getByRole('heading', { name: 'Achievements' });
+    const title = page.getByRole('heading', { name: 'Work report' });
     const shifted = (await title.boundingBox())!.x;
 
     await page.reload();

@@ -185,9 +185,37 @@ describe('my week', () => {
       token: token('member'),
     });
     expect(answer.body.data).toMatchObject({ period: 'this_week', completed: 2, confirmed: 1 });
+
     const other = await t.call('GET', `/organizations/${ORG}/my-week?period=last_year`, {
       token: token('member'),
     });
     expect(other.status).toBe(400);
+  });
+
+  it('reads last week and this month, with the on-time rate of work due in the span', async () => {
+    const now = t.clock.now;
+    const day = (at: number) => new Date(at).toISOString().slice(0, 10);
+    const today = new Date(now);
+    const monday =
+      Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate()) -
+      ((today.getUTCDay() + 6) % 7) * 86_400_000;
+    const [early, overdue] = memberTasks();
+    Object.assign(early, {
+      status: 'completed',
+      completedAt: new Date(monday - 20 * 3_600_000).toISOString(),
+      dueDate: day(monday - 86_400_000),
+    });
+    Object.assign(overdue, { status: 'todo', completedAt: null, dueDate: day(monday - 3 * 86_400_000) });
+    const read = async (period: string) =>
+      (await t.call('GET', `/organizations/${ORG}/my-week?period=${period}`, { token: token('member') })).body
+        .data as Record<string, unknown>;
+    expect(await read('last_week')).toMatchObject({
+      weekStart: day(monday - 7 * 86_400_000),
+      weekEnd: day(monday - 86_400_000),
+      completed: 1,
+      onTimeRate: 50,
+    });
+    const month = await read('this_month');
+    expect(month.weekStart).toBe(`${day(now).slice(0, 7)}-01`);
   });
 });

@@ -17,28 +17,41 @@ beforeEach(async () => {
 });
 
 describe('start-guide progress', () => {
-  it('starts with every step open and shows the steps marked for this person and workspace only', async () => {
-    const before = await t.call('GET', `/onboarding/progress?organizationId=${ORG}`, { token });
-    expect(before.body.data).toEqual({
-      steps: [
-        { id: 'assignTask', done: false },
-        { id: 'requestCompletion', done: false },
-        { id: 'inviteReviewer', done: false },
-        { id: 'receiveConfirmation', done: false },
-      ],
-    });
-    await t.call('POST', '/__control/onboarding-step', {
-      body: { email: SEED_PEOPLE.member.email, organizationId: ORG, stepId: 'assignTask' },
-    });
-    const after = (await t.call('GET', `/onboarding/progress?organizationId=${ORG}`, { token })).body
-      .data as {
+  const progress = async (who: string) =>
+    (await t.call('GET', `/onboarding/progress?organizationId=${ORG}`, { token: who })).body.data as {
       steps: Array<{ id: string; done: boolean }>;
     };
-    expect(after.steps.filter((s) => s.done).map((s) => s.id)).toEqual(['assignTask']);
+  const doneIds = async (who: string) => (await progress(who)).steps.filter((s) => s.done).map((s) => s.id);
+
+  it('lists every step in order, with the steps marked for this person and workspace only', async () => {
+    expect((await progress(token)).steps.map((s) => s.id)).toEqual([
+      'assignTask',
+      'requestCompletion',
+      'inviteReviewer',
+      'receiveConfirmation',
+    ]);
+    expect(await doneIds(token)).toEqual(['assignTask', 'requestCompletion']);
+    await t.call('POST', '/__control/onboarding-step', {
+      body: { email: SEED_PEOPLE.member.email, organizationId: ORG, stepId: 'receiveConfirmation' },
+    });
+    expect(await doneIds(token)).toEqual(['assignTask', 'requestCompletion', 'receiveConfirmation']);
     const admin = (await t.login(SEED_PEOPLE.admin.email)).accessToken;
-    const theirs = (await t.call('GET', `/onboarding/progress?organizationId=${ORG}`, { token: admin })).body
-      .data as { steps: Array<{ done: boolean }> };
-    expect(theirs.steps.every((s) => !s.done)).toBe(true);
+    expect(await doneIds(admin)).toEqual([]);
+  });
+
+  it('checks steps off as the person does them', async () => {
+    const admin = (await t.login(SEED_PEOPLE.admin.email)).accessToken;
+    await t.call('POST', '/issues', {
+      token: admin,
+      body: { type: 'task', parentId: 1, title: 'Take this on', assigneeIds: [SEED_PEOPLE.admin.id] },
+    });
+    expect(await doneIds(admin)).toEqual(['assignTask']);
+    const asked = await t.call('POST', '/review-requests', {
+      token,
+      body: { targetIssueId: 5, assignedReviewerId: SEED_PEOPLE.owner.id },
+    });
+    expect(asked.status).toBe(201);
+    expect(await doneIds(token)).toEqual(['assignTask', 'requestCompletion', 'inviteReviewer']);
   });
 
   it.each([

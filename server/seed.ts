@@ -27,6 +27,7 @@ import { seedProjectSources } from './seedProjectSources';
 import { withSubtaskChain } from './seedSubtaskChain';
 import { withReviewLogMonth } from './seedReviewDetail';
 import { seedBookmarks } from './seedBookmarks';
+import { seedAchievement } from './seedAchievement';
 
 export const SEED_ORGANIZATION = {
   id: 1,
@@ -306,7 +307,8 @@ export async function buildSeed(
       ),
     }),
   );
-  return seedBookmarks({ ...data, issueComments: seedIssueComments(data.issues) }, member.id);
+  const marked = seedBookmarks({ ...data, issueComments: seedIssueComments(data.issues) }, member.id);
+  return seedAchievement(marked, org.id, member.id);
 }
 
 /** The issues with the projects made from source material and the all-done project after them. */

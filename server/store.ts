@@ -448,6 +448,12 @@ export interface LinkPreviewRecord {
   siteName: string;
 }
 
+export interface OnboardingStepRecord {
+  userId: number;
+  organizationId: number;
+  stepId: string;
+}
+
 /** A member's bookmark of a task or subtask. */
 export interface IssueBookmarkRecord {
   userId: number;
@@ -484,6 +490,8 @@ export interface StoreData {
   linkPreviews: LinkPreviewRecord[];
   issueComments: IssueCommentRecord[];
   issueBookmarks: IssueBookmarkRecord[];
+  /** Start-guide steps a person has done in an organisation. */
+  onboardingSteps?: OnboardingStepRecord[];
 }
 
 export interface SessionToken {

@@ -1,6 +1,7 @@
 // Work items (projects, tasks and subtasks in one tree): reads, batch reads and writes. A project that is
 // private shows itself only to its members; an item below a project follows the project.
 import type { Request, Router } from 'express';
+import { markOnboardingStep } from './onboarding';
 import {
   ApiFailure,
   authOf,
@@ -696,6 +697,9 @@ function registerIssueWriteRoutes(router: Router, context: RouteContext): void {
     const issue = createIssue(context, userId, { type, parent, organizationId }, body);
     if (projectFields) applyProjectCreateFields(store, issue, projectFields);
     recordIssueLog(store, issue, { logType: 'issue_created', userId });
+    if (issue.type !== 'project')
+      for (const assignee of issue.assigneeIds)
+        markOnboardingStep(store, assignee, issue.organizationId, 'assignTask');
     if (issue.type === 'project') announceProjectsChanged(realtime, issue.organizationId);
     sendOk(res, issueView(store, issue, userId), {}, 201);
   });

@@ -17,6 +17,8 @@ import {
 import type { IssueRecord, ReviewRequestRecord, Store } from '../store';
 import type { RouteContext } from './context';
 import { mayReadIssue, rootProjectOf } from './issues';
+import { teamGoalsOf } from './myAchievement';
+import { teamStateOf } from './teams';
 
 const CLOSED: ReadonlySet<string> = new Set(['completed', 'cancelled']);
 const OPEN_REVIEW: ReadonlySet<string> = new Set(['open', 'in_review']);
@@ -173,31 +175,76 @@ export function registerMemberWorkRoutes(router: Router, { store }: RouteContext
   router.get('/organizations/:orgId/my-week', auth, (req, res) => {
     const access = orgAccess(store, idParam(req, 'orgId'), authOf(res).userId);
     const period = typeof req.query.period === 'string' ? req.query.period : 'this_week';
-    if (period !== 'this_week') throw badRequest('period must be this_week.', { field: 'period' });
+    if (!isMyWeekPeriod(period))
+      throw badRequest('period must be this_week, last_week or this_month.', { field: 'period' });
     const userId = access.membership.userId;
-    // The week starts on Monday, 00:00 UTC.
-    const today = new Date(store.now());
-    const start =
-      Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate()) -
-      ((today.getUTCDay() + 6) % 7) * DAY_MS;
-    const end = start + 7 * DAY_MS;
-    const done = store.data.issues.filter((i) => {
-      if (i.organizationId !== access.organization.id || i.type === 'project' || i.status !== 'completed')
-        return false;
-      const at = Date.parse(i.completedAt ?? i.updatedAt);
-      return i.assigneeIds.includes(userId) && at >= start && at < end;
+    const organizationId = access.organization.id;
+    const [start, end] = myWeekSpan(period, store.now());
+    const mine = store.data.issues.filter(
+      (i) => i.organizationId === organizationId && i.type !== 'project' && i.assigneeIds.includes(userId),
+    );
+    const finishedAt = (i: IssueRecord) =>
+      i.status === 'completed' ? Date.parse(i.completedAt ?? i.updatedAt) : null;
+    const done = mine.filter((i) => {
+      const at = finishedAt(i);
+      return at !== null && at >= start && at < end;
     });
     const approved = done.filter((task) =>
       store.data.reviewRequests.some(
         (r) => r.targetType === 'issue' && r.targetId === task.id && r.status === 'approved',
       ),
     );
+    // Work due in the span counts when it finished by its due day or is already overdue; work due later
+    // in the span that is still open is not judged yet.
+    const now = store.now();
+    const judged = mine.flatMap((i) => {
+      if (!i.dueDate) return [];
+      const dueEnd = Date.parse(`${i.dueDate.slice(0, 10)}T00:00:00.000Z`) + DAY_MS;
+      if (dueEnd - DAY_MS < start || dueEnd - DAY_MS >= end) return [];
+      const at = finishedAt(i);
+      if (at === null) return dueEnd <= now ? [false] : [];
+      return [at < dueEnd];
+    });
+    const onTime = judged.filter(Boolean).length;
+    const teams = teamStateOf(store);
+    const myTeamIds = new Set(
+      teams.members.filter((row) => row.userId === userId && row.leftAt === null).map((row) => row.teamId),
+    );
+    const goals = teamGoalsOf(store).filter(
+      (goal) => goal.organizationId === organizationId && myTeamIds.has(goal.teamId),
+    );
     sendOk(res, {
       period,
-      start: new Date(start).toISOString(),
-      end: new Date(end).toISOString(),
+      weekStart: dayOf(start),
+      weekEnd: dayOf(end - DAY_MS),
       completed: done.length,
       confirmed: approved.length,
+      onTimeRate: judged.length ? (onTime / judged.length) * 100 : null,
+      // What the member's approved work adds to their teams' goals that count approved work.
+      contribution: goals.length
+        ? goals.some((goal) => goal.metric === 'confirmed')
+          ? approved.length
+          : 0
+        : null,
     });
   });
+}
+
+const MY_WEEK_PERIODS = ['this_week', 'last_week', 'this_month'] as const;
+const isMyWeekPeriod = (value: string): value is (typeof MY_WEEK_PERIODS)[number] =>
+  (MY_WEEK_PERIODS as readonly string[]).includes(value);
+const dayOf = (at: number) => new Date(at).toISOString().slice(0, 10);
+
+/** The span of a period in UTC: weeks from Monday 00:00, the month from its first day. */
+export function myWeekSpan(period: (typeof MY_WEEK_PERIODS)[number], now: number): [number, number] {
+  const today = new Date(now);
+  if (period === 'this_month') {
+    const first = Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), 1);
+    return [first, Date.UTC(today.getUTCFullYear(), today.getUTCMonth() + 1, 1)];
+  }
+  const monday =
+    Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate()) -
+    ((today.getUTCDay() + 6) % 7) * DAY_MS;
+  const start = period === 'last_week' ? monday - 7 * DAY_MS : monday;
+  return [start, start + 7 * DAY_MS];
 }

@@ -12,22 +12,29 @@ export const ONBOARDING_STEP_IDS = [
 ] as const;
 export type OnboardingStepId = (typeof ONBOARDING_STEP_IDS)[number];
 
-interface GuideProgress {
-  done: Set<OnboardingStepId>;
+interface GuideSeed {
   seedTaskKey?: string;
   seedSubtaskKey?: string;
 }
 
-function progressOf(store: Store, userId: number, organizationId: number): GuideProgress {
-  const all = sideState(store, 'onboardingProgress', () => new Map<string, GuideProgress>());
+function seedOf(store: Store, userId: number, organizationId: number): GuideSeed {
+  const all = sideState(store, 'onboardingSeed', () => new Map<string, GuideSeed>());
   const key = `${userId}:${organizationId}`;
   let entry = all.get(key);
-  if (!entry) all.set(key, (entry = { done: new Set() }));
+  if (!entry) all.set(key, (entry = {}));
   return entry;
 }
 
 export function isOnboardingStepId(value: unknown): value is OnboardingStepId {
   return ONBOARDING_STEP_IDS.includes(value as OnboardingStepId);
+}
+
+function doneSteps(store: Store, userId: number, organizationId: number): Set<string> {
+  return new Set(
+    (store.data.onboardingSteps ?? [])
+      .filter((step) => step.userId === userId && step.organizationId === organizationId)
+      .map((step) => step.stepId),
+  );
 }
 
 /** Marks a guide step done; the routes behind each step call this when the person does it. */
@@ -37,7 +44,8 @@ export function markOnboardingStep(
   organizationId: number,
   stepId: OnboardingStepId,
 ): void {
-  progressOf(store, userId, organizationId).done.add(stepId);
+  if (doneSteps(store, userId, organizationId).has(stepId)) return;
+  (store.data.onboardingSteps ??= []).push({ userId, organizationId, stepId });
 }
 
 /** Records the sample task prepared for the guide. */
@@ -47,7 +55,7 @@ export function setOnboardingSeedTask(
   organizationId: number,
   keys: { seedTaskKey?: string; seedSubtaskKey?: string },
 ): void {
-  Object.assign(progressOf(store, userId, organizationId), keys);
+  Object.assign(seedOf(store, userId, organizationId), keys);
 }
 
 export function registerOnboardingRoutes(router: Router, { store }: RouteContext): void {
@@ -61,11 +69,12 @@ export function registerOnboardingRoutes(router: Router, { store }: RouteContext
     }
     const { userId } = authOf(res);
     orgAccess(store, organizationId, userId);
-    const progress = progressOf(store, userId, organizationId);
+    const done = doneSteps(store, userId, organizationId);
+    const seed = seedOf(store, userId, organizationId);
     sendOk(res, {
-      steps: ONBOARDING_STEP_IDS.map((id) => ({ id, done: progress.done.has(id) })),
-      ...(progress.seedTaskKey ? { seedTaskKey: progress.seedTaskKey } : {}),
-      ...(progress.seedSubtaskKey ? { seedSubtaskKey: progress.seedSubtaskKey } : {}),
+      steps: ONBOARDING_STEP_IDS.map((id) => ({ id, done: done.has(id) })),
+      ...(seed.seedTaskKey ? { seedTaskKey: seed.seedTaskKey } : {}),
+      ...(seed.seedSubtaskKey ? { seedSubtaskKey: seed.seedSubtaskKey } : {}),
     });
   });
 }

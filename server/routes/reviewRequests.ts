@@ -2,6 +2,7 @@
 // the reviewer candidates and suggestions of the request dialog, and the completion readiness it shows.
 // Every write tells the organisation's pages with "review_updated" so boards and cards refresh.
 import type { Router } from 'express';
+import { markOnboardingStep } from './onboarding';
 import {
   ApiFailure,
   authOf,
@@ -293,6 +294,8 @@ export function registerReviewRequestRoutes(router: Router, { store, realtime }:
       updatedAt: now,
     };
     store.data.reviewRequests.push(request);
+    if (issue && !checkup) markOnboardingStep(store, userId, organizationId, 'requestCompletion');
+    if (reviewerId !== null || invite) markOnboardingStep(store, userId, organizationId, 'inviteReviewer');
     const inviteNotice = project && projectInviteNotification(request, project, store.userById(userId));
     if (inviteNotice) notify(store, realtime, inviteNotice);
     // A task asking to be confirmed waits in review; a progress check leaves it where it is.

@@ -3,6 +3,7 @@
 // the reviewer opened a deliverable and, for a claimed outcome, its evidence. A change request leaves the
 // task in review: the pages move it back to work themselves.
 import type { Router } from 'express';
+import { markOnboardingStep } from './onboarding';
 import {
   ApiFailure,
   authOf,
@@ -93,6 +94,8 @@ export function registerReviewVerdictRoutes(router: Router, { store, realtime }:
       request.status = statusFromVerdicts(request);
     }
     request.updatedAt = now;
+    if (request.status === 'approved')
+      markOnboardingStep(store, request.requesterId, request.organizationId, 'receiveConfirmation');
 
     const issue = reviewTargetIssue(store, request);
     const rule = typeof teamRule === 'string' ? teamRule.trim().slice(0, RULE_MAX) : '';

@@ -3,28 +3,23 @@ import { clsx } from 'clsx';
 import { CircleCheckBig, Flame, ListTodo, Loader2, Shuffle, Sparkles } from 'lucide-react';
 import { useState } from 'react';
 import { useSearchParams } from 'react-router';
-import { useMobileDrawerState } from '@/shared/lib/hooks/useMobileDrawerState';
 import { useCountUp } from '@/shared/lib/hooks/useCountUp';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
-import { useScrollShadowRefs } from '@/shared/lib/scrollAccessors';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { ErrorState } from '@/shared/ui/ErrorState';
-import { PhoneMenuButton } from '@/shared/ui/RailPageFrame';
 import { SegmentBar } from '@/shared/ui/SegmentBar';
 import { StatTile } from '@/shared/ui/StatTile';
 import { cardPanelClass } from '@/shared/ui/styleTokens';
-import { WorkPageTitleBlock } from '@/shared/ui/WorkPageTitleBlock';
 import { titleSwitchText } from '@/shared/ui/titleSwitchText';
-import { WorkPageDrawer, WorkPageSidebars } from '@/shared/ui/WorkPageSidebar';
 import { QuestCard, type BoardQuest } from './quest/QuestCard';
+import { WorkRecordFrame } from './WorkRecordFrame';
 import { useLinkedQuest, useQuestSwap } from './quest/questPageHooks';
 import { MilestoneMeter, QuestActivityCard, QuestClearTiles } from './quest/QuestRecordWidgets';
 import { useWorkQuestStats, workQuestBoardQueryOptions, type WorkQuestSummary } from './useDashboardQueries';
 
 const useQuestTexts = readsFolders('quest');
-const COLUMN_WIDTH = 'max-w-[1100px]';
 
 /** The day's board, read afresh on every visit and every return to the window. */
 function useQuestBoard(orgId: number | null) {
@@ -40,40 +35,21 @@ export default function QuestPage() {
   useQuestTexts();
   const texts = useLanguage().t.app.quest;
   const tabTitle = titleSwitchText.useText().workquest;
-  const [drawerOpen, setDrawerOpen] = useMobileDrawerState();
   const [generation, setGeneration] = useState(0);
-  const shadow = useScrollShadowRefs();
   const { currentOrganizationId } = useAuth();
   const [params] = useSearchParams();
   const board = useQuestBoard(currentOrganizationId);
   const ringed = useLinkedQuest(params.get('quest'), board.data);
 
   return (
-    <div className="flex h-dvh overflow-hidden">
-      <WorkPageSidebars active="quest" />
-      <main className="flex min-w-0 flex-1 flex-col md:ms-[var(--app-main-margin-left)] md:me-[var(--dock-split-reserve,0px)]">
-        <header className="title-reveal-zone relative flex-none">
-          <div className="flex items-center md:hidden">
-            <PhoneMenuButton open={drawerOpen} onOpen={() => setDrawerOpen(true)} />
-            <span className="pt-3 text-base font-semibold">{tabTitle}</span>
-          </div>
-          <WorkPageTitleBlock
-            activeKey="workquest"
-            title={tabTitle}
-            description={texts.subtitle}
-            onTitleClick={() => setGeneration((n) => n + 1)}
-            shadowRef={shadow.shadowRef}
-            widthClassName={COLUMN_WIDTH}
-          />
-        </header>
-        <div ref={shadow.bodyRef} className="min-h-0 flex-1 overflow-y-auto">
-          <div className={`mx-auto flex w-full ${COLUMN_WIDTH} flex-col gap-6 px-4 pt-6 pb-10 md:px-6`}>
-            <QuestBody key={generation} orgId={currentOrganizationId} board={board} ringed={ringed} />
-          </div>
-        </div>
-      </main>
-      {drawerOpen ? <WorkPageDrawer active="quest" onClose={() => setDrawerOpen(false)} /> : null}
-    </div>
+    <WorkRecordFrame
+      tab="workquest"
+      title={tabTitle}
+      description={texts.subtitle}
+      onTitleClick={() => setGeneration((n) => n + 1)}
+    >
+      <QuestBody key={generation} orgId={currentOrganizationId} board={board} ringed={ringed} />
+    </WorkRecordFrame>
   );
 }
 

@@ -4,13 +4,20 @@ import { send } from '@/shared/lib/http/serviceRequest';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { apiPath, type PathValue } from '@/shared/lib/http/servicePaths';
 
-export type WeekPeriod = 'this_week';
+/** A period of the member's own figures; the tab order is in `myWeekPeriods`. */
+export type WeekPeriod = 'this_week' | 'last_week' | 'this_month';
 
-/** The member's own figures of a week; `confirmed` are completions approved by review. */
+/** The member's own figures of a period; `confirmed` are completions approved by review. */
 export interface MyWeek {
   period: string;
   completed: number;
   confirmed: number;
+  /** Percent of the work due in the period that finished on time; null when none was due. */
+  onTimeRate?: number | null;
+  /** What the member's work added to their teams' goals; null without team goals. */
+  contribution?: number | null;
+  weekStart?: string;
+  weekEnd?: string;
 }
 
 export type GoalMetric = 'confirmed' | 'on_time' | 'project_progress' | 'manual';

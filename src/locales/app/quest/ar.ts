@@ -45,6 +45,33 @@ export const arQuest: QuestTexts = {
 };
 
 export const arAchievement: AchievementTexts = {
+  title: 'الإنجازات',
+  subtitle: 'ما أنجزته ونصيبك من أهداف الفريق',
+  onboardingTitle: 'دليل البدء',
+  onboardingSubtitle: 'تُعلَّم كل خطوة تلقائيًا بعد أن تنجزها',
+  onboardingProgressLabel: 'التقدم الكلي',
+  stepProgress: (done: number, total: number) => `${done}/${total} مكتملة`,
+  done: 'مكتمل',
+  onboardingDoneTitle: 'أنهيت دليل البدء 🎉',
+  onboardingDoneDesc: 'جرّبت الدورة كاملة: تتولى العمل وتنهيه ويُؤكَّد.',
+  onboardingSteps: {
+    assignTask: {
+      title: 'تولَّ مهمة واحدة',
+      desc: 'حوّل شيئًا ستنهيه هذا الأسبوع إلى مهمة. يمكنك أيضًا أن تطلب ذلك من ZA VI.',
+    },
+    requestCompletion: {
+      title: 'اطلب الإكمال عند الانتهاء',
+      desc: 'أكمل مهمة فرعية فيُعدّ الذكاء الاصطناعي قائمة تحقق للإكمال. تحقّق من كل بند فتُعتمد مكتملة.',
+    },
+    inviteReviewer: {
+      title: 'أشرك مراجعًا',
+      desc: 'ادعُ زميلًا واطلب المراجعة من تفاصيل المهمة. يبقى في السجل من اعتمدها ومتى.',
+    },
+    receiveConfirmation: {
+      title: 'احصل على أول مراجعة',
+      desc: "اطلب من شخص آخر تأكيد إحدى مهامك. بعد الاعتماد تبقى عليها عبارة 'معتمدة · من · متى'، وينقلها من أنجز العمل إلى مكتمل.",
+    },
+  },
   clearTitle: 'سجل إنجاز المهام',
   totalCleared: 'إجمالي المنجز',
   thisWeek: 'هذا الأسبوع',

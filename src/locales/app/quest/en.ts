@@ -43,6 +43,33 @@ export const enQuest: QuestTexts = {
 };
 
 export const enAchievement: AchievementTexts = {
+  title: 'Achievement',
+  subtitle: 'What you finished and your share of team goals',
+  onboardingTitle: 'Getting started',
+  onboardingSubtitle: "Each step checks itself off once you've done it",
+  onboardingProgressLabel: 'Overall progress',
+  stepProgress: (done: number, total: number) => `${done}/${total} done`,
+  done: 'Done',
+  onboardingDoneTitle: "You've finished the getting-started guide 🎉",
+  onboardingDoneDesc: "You've tried the whole loop: take on work, finish it, get it confirmed.",
+  onboardingSteps: {
+    assignTask: {
+      title: 'Take on one task',
+      desc: "Turn something you'll finish this week into a task. You can also just ask ZA VI.",
+    },
+    requestCompletion: {
+      title: 'Request completion when done',
+      desc: "Complete a subtask and AI drafts a completion checklist. Check every item and it's approved done.",
+    },
+    inviteReviewer: {
+      title: 'Bring in a reviewer',
+      desc: 'Invite a teammate and request review from the task detail. Who approved it, and when, stays on record.',
+    },
+    receiveConfirmation: {
+      title: 'Get your first review',
+      desc: "Have someone else confirm one of your tasks. Once approved, 'Approved · who · when' stays on it, and the person who did the work moves it to done.",
+    },
+  },
   clearTitle: 'Quest clear history',
   totalCleared: 'Total cleared',
   thisWeek: 'This week',

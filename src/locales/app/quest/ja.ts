@@ -42,6 +42,33 @@ export const jaQuest: QuestTexts = {
 };
 
 export const jaAchievement: AchievementTexts = {
+  title: '実績',
+  subtitle: '自分が終えた仕事とチーム目標への貢献',
+  onboardingTitle: 'はじめてガイド',
+  onboardingSubtitle: 'やってみると各ステップが自動でチェックされます',
+  onboardingProgressLabel: '全体の進捗',
+  stepProgress: (done: number, total: number) => `${done}/${total} 完了`,
+  done: '完了',
+  onboardingDoneTitle: 'はじめてガイドをすべて終えました 🎉',
+  onboardingDoneDesc: '仕事を引き受け、終え、確認してもらう流れをひと通り試しました。',
+  onboardingSteps: {
+    assignTask: {
+      title: 'タスクを1つ引き受ける',
+      desc: '今週終える仕事をタスクにしましょう。ZA VIに頼むこともできます。',
+    },
+    requestCompletion: {
+      title: '終わったら完了を依頼する',
+      desc: 'サブタスクを終えるとAIが完了チェックリストを作ります。すべて確認すると完了として承認されます。',
+    },
+    inviteReviewer: {
+      title: 'レビュアーを招く',
+      desc: 'チームメイトを招待し、タスク詳細からレビューを依頼しましょう。誰がいつ承認したかが記録に残ります。',
+    },
+    receiveConfirmation: {
+      title: '初めてのレビューを受ける',
+      desc: '自分のタスクを誰かに確認してもらいましょう。承認されると「承認 · 誰 · いつ」が残り、作業した人が完了に移します。',
+    },
+  },
   clearTitle: 'クエストのクリア記録',
   totalCleared: '累計クリア',
   thisWeek: '今週',

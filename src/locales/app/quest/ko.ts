@@ -42,6 +42,33 @@ export const koQuest = {
 };
 
 export const koAchievement = {
+  title: '업적',
+  subtitle: '내가 끝낸 일과 팀 목표에 보탠 몫',
+  onboardingTitle: '시작 가이드',
+  onboardingSubtitle: '해 보면 단계가 저절로 체크돼요',
+  onboardingProgressLabel: '전체 진행률',
+  stepProgress: (done: number, total: number) => `${done}/${total} 완료`,
+  done: '완료',
+  onboardingDoneTitle: '시작 가이드를 모두 마쳤어요 🎉',
+  onboardingDoneDesc: '일을 맡고, 끝내고, 확인받는 흐름을 한 바퀴 해 봤어요.',
+  onboardingSteps: {
+    assignTask: {
+      title: '업무 하나 맡기',
+      desc: '이번 주에 끝낼 일을 업무로 만들어 보세요. ZA VI에게 부탁해도 돼요.',
+    },
+    requestCompletion: {
+      title: '다 되면 완료 요청하기',
+      desc: '하위 업무를 끝내면 AI가 완료 체크리스트를 만들어요. 항목을 모두 확인하면 완료로 승인돼요.',
+    },
+    inviteReviewer: {
+      title: '리뷰어 모시기',
+      desc: '동료를 초대하고 업무 상세에서 리뷰를 요청하세요. 누가 언제 승인했는지 기록으로 남아요.',
+    },
+    receiveConfirmation: {
+      title: '첫 리뷰 받기',
+      desc: "다른 사람에게 내 업무 하나를 확인받으세요. 승인되면 '승인 · 누가 · 언제'가 남고, 일한 사람이 완료로 옮겨요.",
+    },
+  },
   clearTitle: '퀘스트 클리어 기록',
   totalCleared: '총 클리어',
   thisWeek: '이번 주',

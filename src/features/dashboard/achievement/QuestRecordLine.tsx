@@ -1,0 +1,33 @@
+import { ArrowRight, Trophy } from 'lucide-react';
+import { Link } from 'react-router';
+import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import { cardPanelClass } from '@/shared/ui/styleTokens';
+import { useWorkQuestStats } from '../useDashboardQueries';
+import { achievementText } from './achievementText';
+
+/** One line to the quest page, with the totals once the quest statistics are in. */
+export function QuestRecordLine({ organizationId }: { organizationId: number | null }) {
+  const texts = achievementText.useText().quest;
+  const { orgPath } = useOrgNavigate();
+  const stats = useWorkQuestStats(organizationId).data;
+  return (
+    <Link
+      to={orgPath('/workquest')}
+      data-quest-record-line
+      className={`${cardPanelClass} group flex flex-wrap items-center gap-3 py-3 hover:bg-current/[0.02]`}
+    >
+      <Trophy aria-hidden className="size-5 text-amber-500" />
+      <span className="text-sm font-semibold">{texts.label}</span>
+      <span className="order-last w-full min-w-0 text-sm text-current/70 sm:order-none sm:w-auto sm:flex-1">
+        {stats ? texts.line(stats.totalCompleted ?? 0, stats.bestStreak ?? 0) : texts.lineEmpty}
+      </span>
+      <span className="ms-auto inline-flex items-center gap-1 text-sm font-medium text-[#5B6CFF] dark:text-indigo-300">
+        {texts.cta}
+        <ArrowRight
+          aria-hidden
+          className="size-4 transition-transform group-hover:translate-x-0.5 rtl:-scale-x-100 rtl:group-hover:-translate-x-0.5"
+        />
+      </span>
+    </Link>
+  );
+}
