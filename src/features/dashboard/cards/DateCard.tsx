@@ -15,7 +15,6 @@ import { cardSurfaceClass } from '@/shared/ui/styleTokens';
 import { dateCardItems, restTone, zoneCity, type DateCardItem } from '../attendanceRow/rowCellModel';
 import { weekCalendarText } from '../dashboardCardTexts';
 import { useDashboardSubtasks, useDashboardTasks, useDashboardTodayReminders } from '../useDashboardQueries';
-import { useMinuteClock } from '../useMinuteClock';
 
 const SHOWN_ITEMS = 2;
 const TONE_CLASS = { rest: 'text-rose-600 dark:text-rose-400', second: 'text-blue-600 dark:text-blue-400' };
