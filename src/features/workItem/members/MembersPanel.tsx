@@ -21,7 +21,7 @@ import { MemberAllocationRows } from './MemberAllocationRows';
 import { MemberOptionsMenu, type MenuAnchor } from './MemberOptionsMenu';
 import { memberPanelTexts } from './memberPanelTexts';
 import { useMemberAllocation } from './useMemberAllocation';
-import { useStartDirectMessage } from '../dialogs/useStartDirectMessage';
+import { useStartDirectMessage } from '@/features/chat/useStartDirectMessage';
 
 export interface MembersPanelProps {
   projectId: number;

@@ -1,7 +1,14 @@
 import { useCallback } from 'react';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { toast } from '@/shared/ui/toast';
-import { issueDetailText } from '../issueDetailText';
+import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+
+const startDirectMessageText = createLocalizedText(
+  { dmOpenFailed: 'DM 채널을 여는 중 오류가 발생했습니다.' },
+  { dmOpenFailed: "Couldn't open the DM channel." },
+  { dmOpenFailed: 'DMチャンネルを開けませんでした。' },
+  { dmOpenFailed: 'تعذّر فتح قناة الرسائل المباشرة.' },
+);
 
 /**
  * The profile card's "message" action: opens (or makes) the direct conversation with the person. Nothing
@@ -9,7 +16,7 @@ import { issueDetailText } from '../issueDetailText';
  */
 export function useStartDirectMessage(currentUserId: number | null | undefined) {
   const { orgNavigate } = useOrgNavigate();
-  const texts = issueDetailText.useText();
+  const texts = startDirectMessageText.useText();
   return useCallback(
     async (userId: number): Promise<boolean | void> => {
       if (!userId || userId === currentUserId) return;
