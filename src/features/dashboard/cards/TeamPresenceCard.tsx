@@ -1,7 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
-import { House, MapPin, Users } from 'lucide-react';
+import { Users } from 'lucide-react';
 import clsx from 'clsx';
-import { formatElapsed } from '@/features/attendance/attendanceSession';
 import { useWorkModeLabel } from '@/features/attendance/workModeLabel';
 import { presenceLabel, usePresenceEnabled } from '@/features/presence/presenceOptions';
 import { usePresenceMap } from '@/features/presence/presenceMap';
@@ -12,6 +11,7 @@ import { isGuestMembership } from '@/shared/lib/permissions/guestAccess';
 import { PRESENCE_STYLES } from '@/shared/lib/presence/presenceStyles';
 import type { PresenceStatus } from '@/shared/lib/presence/presenceTokens';
 import { useAuth } from '@/shared/lib/session/useAuth';
+import { preloadableModule, useLoadedModule } from '@/shared/lib/preloadableModule';
 import { CardCornerLink, CardTitleLink } from '@/shared/ui/CardCornerLink';
 import { CARD_INPLACE_LAYER, CardInplacePanel, CardMoreBar } from '@/shared/ui/CardMore';
 import { ErrorState } from '@/shared/ui/ErrorState';
@@ -21,41 +21,35 @@ import { Skeleton } from '@/shared/ui/Skeleton';
 import { cardSurfaceClass } from '@/shared/ui/styleTokens';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import type { AnchorRect } from '@/shared/ui/useFollowAnchor';
-import { useObservedWidth } from '@/shared/ui/useObservedWidth';
-import { UserAvatar } from '@/shared/ui/UserAvatar';
-import { VirtualList } from '@/shared/ui/VirtualList';
 import { dashboardText } from '../texts/dashboardText';
 import {
   activeMembers,
   ATTENDANCE_DOT_CLASSES,
   countPresence,
-  memberAttendanceLine,
   membersOfTeam,
-  presenceOf,
   readOrgPresence,
   type PresenceCounts,
   type PresenceMember,
 } from './teamPresenceModel';
 import { teamPresenceText } from './teamPresenceText';
+import { Face, type Mode, type PanelFacesProps } from './TeamPresenceFace';
 
 const ATTENDANCE_PATH = '/attendance';
-const FACE_PX = 36;
-const FACE_GAP_PX = 8;
-const PANEL_ROW_PX = FACE_PX + FACE_GAP_PX;
-const PANEL_LIST_PX = 320;
 // One line of faces never holds more than this at any card width; the rest wait for the panel.
 const FACES_AT_REST = 48;
+// Every face scrolls in the panel through a virtual list, loaded with the panel's first opening.
+const panelFacesModule = preloadableModule(() => import('./TeamPresencePanelFaces'));
+
+function LazyPanelFaces(props: PanelFacesProps) {
+  const { module } = useLoadedModule(panelFacesModule);
+  return module ? <module.PanelFaces {...props} /> : null;
+}
+
 const NO_STATUSES: Readonly<Record<number, PresenceStatus>> = {};
 
 interface OpenProfile {
   member: PresenceMember;
   rect: AnchorRect;
-}
-
-interface Mode {
-  online: Readonly<Record<number, PresenceStatus>> | null;
-  counts: PresenceCounts;
-  active: readonly PresenceMember[];
 }
 
 /** Who of the organisation is around: online status where the organisation shares it, else attendance. */
@@ -194,7 +188,7 @@ export function TeamPresenceCard({
           {summary}
           {chips}
         </div>
-        <PanelFaces mode={mode} onFace={openProfile} />
+        <LazyPanelFaces mode={mode} onFace={openProfile} />
         <WorkModeLine counts={mode.counts} />
       </CardInplacePanel>
       {profile && (
@@ -403,103 +397,6 @@ function FaceRow({
       <WorkModeLine counts={mode.counts} />
       {hidden > 0 && <CardMoreBar label={moreLabel(hidden)} onClick={onMore} />}
     </div>
-  );
-}
-
-/** Every face, a line of them at a time, drawn only near the view. */
-function PanelFaces({
-  mode,
-  onFace,
-}: {
-  mode: Mode;
-  onFace: (member: PresenceMember, event: MouseEvent<HTMLElement>) => void;
-}) {
-  const [width, ref] = useObservedWidth();
-  const perRow = Math.max(1, Math.floor((width + FACE_GAP_PX) / PANEL_ROW_PX));
-  const rows = useMemo(() => {
-    const out: PresenceMember[][] = [];
-    for (let start = 0; start < mode.active.length; start += perRow)
-      out.push(mode.active.slice(start, start + perRow));
-    return out;
-  }, [mode.active, perRow]);
-  return (
-    <div ref={ref} data-presence-panel-faces className="my-3 min-h-0 flex-1">
-      <VirtualList
-        mode="plain"
-        items={rows}
-        itemKey={(line) => line[0]?.user.id ?? 0}
-        estimatedRowHeight={PANEL_ROW_PX}
-        style={{ height: Math.min(PANEL_LIST_PX, Math.max(rows.length, 1) * PANEL_ROW_PX) }}
-        renderItem={(line) => (
-          <div className="flex gap-2 pb-2">
-            {line.map((member) => (
-              <Face key={member.user.id} member={member} mode={mode} onFace={onFace} />
-            ))}
-          </div>
-        )}
-      />
-    </div>
-  );
-}
-
-function Face({
-  member,
-  mode,
-  onFace,
-}: {
-  member: PresenceMember;
-  mode: Mode;
-  onFace: (member: PresenceMember, event: MouseEvent<HTMLElement>) => void;
-}) {
-  const texts = teamPresenceText.useText();
-  const { t } = useLanguage();
-  const workModeLabel = useWorkModeLabel();
-  const name = member.user.name;
-  const status = mode.online ? presenceOf(mode.online, member) : null;
-  const tip =
-    status !== null
-      ? [
-          name,
-          presenceLabel(t.app.presence, status),
-          memberAttendanceLine(member, texts, workModeLabel, (minutes) =>
-            formatElapsed(minutes * 60_000, t.app.sidebar.elapsedFormat),
-          ),
-        ].join(' · ')
-      : `${name} · ${workModeLabel(member.workMode)}`;
-  const dim = status === 'away' || (status === null && member.status === 'paused');
-  const Badge = member.workMode === 'remote' ? House : member.workMode === 'field' ? MapPin : null;
-  return (
-    <Tooltip content={tip}>
-      <button
-        type="button"
-        aria-label={name}
-        data-presence-face={member.user.id}
-        onClick={(event) => onFace(member, event)}
-        className={clsx(
-          'relative size-9 shrink-0 rounded-full focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40 focus-visible:outline-none',
-          dim && 'opacity-60',
-        )}
-      >
-        <UserAvatar
-          src={member.user.profileImage}
-          name={name}
-          size={FACE_PX}
-          presence={status ?? undefined}
-          presenceLabel={status ? presenceLabel(t.app.presence, status) : undefined}
-        />
-        {status === null && Badge && (
-          <span
-            aria-hidden
-            className={clsx(
-              'absolute -end-0.5 -bottom-0.5 grid size-4 place-items-center rounded-full text-white ring-2 ring-white dark:ring-neutral-900',
-              member.workMode === 'remote' ? 'bg-blue-500' : 'bg-amber-500',
-            )}
-          >
-            <Badge className="size-2.5" />
-          </span>
-        )}
-      </button>
-    </Tooltip>
   );
 }
 
