@@ -42,6 +42,7 @@ export interface IssueDetailTexts {
   recommendTasks: string;
   recommendSchedule: string;
   recommendAssignees: string;
+  dmOpenFailed: string;
 }
 
 export const issueDetailText = createLocalizedText<IssueDetailTexts>(
@@ -87,6 +88,7 @@ export const issueDetailText = createLocalizedText<IssueDetailTexts>(
     recommendTasks: 'KELO에게 태스크 추천받기',
     recommendSchedule: 'KELO에게 일정 추천받기',
     recommendAssignees: 'KELO에게 담당자 추천받기',
+    dmOpenFailed: 'DM 채널을 여는 중 오류가 발생했습니다.',
   },
   {
     tabOverview: 'Overview',
@@ -130,6 +132,7 @@ export const issueDetailText = createLocalizedText<IssueDetailTexts>(
     recommendTasks: 'Get task suggestions from KELO',
     recommendSchedule: 'Get schedule suggestions from KELO',
     recommendAssignees: 'Get assignee suggestions from KELO',
+    dmOpenFailed: "Couldn't open the DM channel.",
   },
   {
     tabOverview: '概要',
@@ -173,6 +176,7 @@ export const issueDetailText = createLocalizedText<IssueDetailTexts>(
     recommendTasks: 'KELOにタスクを提案してもらう',
     recommendSchedule: 'KELOに日程を提案してもらう',
     recommendAssignees: 'KELOに担当者を提案してもらう',
+    dmOpenFailed: 'DMチャンネルを開けませんでした。',
   },
   {
     tabOverview: 'نظرة عامة',
@@ -216,5 +220,6 @@ export const issueDetailText = createLocalizedText<IssueDetailTexts>(
     recommendTasks: 'اطلب من KELO اقتراح مهام',
     recommendSchedule: 'اطلب من KELO اقتراح مواعيد',
     recommendAssignees: 'اطلب من KELO اقتراح مكلَّفين',
+    dmOpenFailed: 'تعذّر فتح قناة الرسائل المباشرة.',
   },
 );

@@ -20,7 +20,7 @@ import { useBookmarkItemTexts } from '@/features/chat/bookmarks/useBookmarkItemT
 import { useBookmarkedTasks } from '@/features/tasks/marks/useBookmarkedTasks';
 import { useIsMobileViewport } from '@/shared/lib/channelDock/dockHelpers';
 import { useChannelDockStore } from '@/shared/lib/channelDock/dockStore';
-import { channelDockSwitchedOn } from '@/shared/lib/channelDock/dockSwitch';
+import { channelDockSwitchedOn } from '@/features/chat/ChannelDock';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 import { BOOKMARKS_PATH } from '@/shared/lib/routing/appRoutes';

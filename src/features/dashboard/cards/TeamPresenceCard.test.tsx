@@ -168,6 +168,18 @@ describe('the team presence card', () => {
     expect(facesShown()).toEqual(['Person 1', 'Person 2']);
   });
 
+  it('keeps hundreds of members to one bounded line, the rest counted into the more bar', async () => {
+    const crowd = Array.from({ length: 300 }, (_, n) => member(n + 1, 'working'));
+    renderCard(crowd, {
+      organization: testOrganization(ORG, { settings: { presence: { enabled: false } } }),
+    });
+    expect(await screen.findByRole('button', { name: /^\d+ more$/ })).toBeVisible();
+    expect(facesShown().length).toBeLessThanOrEqual(48);
+    expect(screen.getByRole('button', { name: /^\d+ more$/ })).toHaveAccessibleName(
+      `${300 - facesShown().length} more`,
+    );
+  });
+
   it('tells a face’s day in its tooltip', async () => {
     renderCard([member(1, 'paused', { workMode: 'remote', workedMinutes: 135 })], {
       online: { 1: 'online' },

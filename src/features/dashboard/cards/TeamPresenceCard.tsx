@@ -81,7 +81,7 @@ export function TeamPresenceCard({
   const [teamId, setTeamId] = useState<number | null>(null);
   const [panelOpen, setPanelOpen] = useState(false);
   const [profile, setProfile] = useState<OpenProfile | null>(null);
-  const startDirectMessage = useStartDirectMessage(user?.id);
+  const startDirectMessage = useStartDirectMessage(user?.id, texts.dmOpenFailed);
 
   const teams = presence?.teams ?? [];
   // A team that is gone from the answer no longer narrows anything.

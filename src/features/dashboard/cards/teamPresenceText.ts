@@ -28,6 +28,7 @@ export const teamPresenceText = createLocalizedText(
     onlineTip: '접속 상태 · 팀을 골라 좁혀 보세요',
     workedFor: (d: string) => `${d} 근무`,
     teams: '팀',
+    dmOpenFailed: 'DM 채널을 열지 못했어요.',
   },
   {
     working: 'Working',
@@ -45,6 +46,7 @@ export const teamPresenceText = createLocalizedText(
     onlineTip: 'Online status · pick a team to narrow it',
     workedFor: (d: string) => `Worked ${d}`,
     teams: 'Teams',
+    dmOpenFailed: "Couldn't open the DM channel.",
   },
   {
     working: '勤務中',
@@ -62,6 +64,7 @@ export const teamPresenceText = createLocalizedText(
     onlineTip: 'オンライン状況 · チームを選んで絞り込めます',
     workedFor: (d: string) => `${d} 勤務`,
     teams: 'チーム',
+    dmOpenFailed: 'DMチャンネルを開けませんでした。',
   },
   {
     working: 'يعمل',
@@ -79,5 +82,6 @@ export const teamPresenceText = createLocalizedText(
     onlineTip: 'حالة الاتصال · اختر فريقًا لتضييق العرض',
     workedFor: (d: string) => `عمل ${d}`,
     teams: 'الفرق',
+    dmOpenFailed: 'تعذّر فتح قناة الرسائل المباشرة.',
   },
 );

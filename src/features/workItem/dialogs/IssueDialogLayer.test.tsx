@@ -185,7 +185,7 @@ describe('KELO suggestions of a project', () => {
 });
 
 function MessageButton({ userId }: { userId: number }) {
-  const start = useStartDirectMessage(1);
+  const start = useStartDirectMessage(1, "Couldn't open the DM channel.");
   return (
     <button type="button" onClick={() => void start(userId)}>
       Message
