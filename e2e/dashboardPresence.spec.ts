@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import {
   expect,
   pathOf,
+  type PageScope,
   revealDashboardSection,
   SEED,
   SEED_ORG_PATH,
@@ -46,7 +47,7 @@ test.describe('the bookmarks card', () => {
   test('on a phone a bookmarked message opens its own page', async ({ page }) => {
     // The card is hidden until the member shows it; this browser shows it.
     await page.addInitScript(() => {
-      const { localStorage } = globalThis as unknown as { localStorage: Storage };
+      const { localStorage } = globalThis as unknown as PageScope;
       if (localStorage.getItem('dashboardSections') === null)
         localStorage.setItem(
           'dashboardSections',
