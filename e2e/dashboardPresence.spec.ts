@@ -41,6 +41,23 @@ test.describe('the presence bar', () => {
   });
 });
 
+test.describe('the team presence card', () => {
+  test('shows who is online with translated labels, and opens a face’s profile card', async ({ page }) => {
+    await signInAsOwner(page);
+    await page.goto(`${ORG}/dashboard`);
+    const cell = await revealDashboardSection(page, 'teamPresence');
+    const card = cell.locator('[data-dashboard-team-presence]');
+    // The owner's own page is online; the colleagues at work today have no page open.
+    await expect(card.getByRole('heading', { name: 'Online now' })).toBeVisible();
+    await expect(card.locator('[data-dashboard-presence-state="online"]')).toContainText('Online');
+    await expect(
+      card.getByRole('group', { name: 'Teams' }).getByRole('button', { name: 'Delivery' }),
+    ).toBeVisible();
+    await card.locator('[data-presence-faces]').getByRole('button', { name: SEED_PEOPLE.owner.name }).click();
+    await expect(page.getByRole('dialog').getByText(SEED_PEOPLE.owner.name).first()).toBeVisible();
+  });
+});
+
 test.describe('the bookmarks card', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
