@@ -138,7 +138,7 @@ const homeRows: Row[] = [
         /^\/attendance\/organization\/1\/presence$/,
         (page: Page) => page.locator('[data-dashboard-team-presence]'),
         (page: Page) => page.locator('[data-dashboard-presence-state="working"]'),
-        'summary',
+        'members',
       ],
       [
         'assigned work',

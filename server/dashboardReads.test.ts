@@ -18,14 +18,38 @@ beforeEach(async () => {
 const tokenOf = async (who: Person) => (await t.login(SEED_PEOPLE[who].email)).accessToken;
 const get = async (who: Person, path: string) => t.call('GET', path, { token: await tokenOf(who) });
 
+interface PresenceAnswer {
+  summary: { present: number; total: number };
+  members: {
+    user: { id: number; name: string };
+    teamIds: number[];
+    status: string;
+    workMode: string;
+    workedMinutes: number | null;
+  }[];
+  teams: { id: number; name: string }[];
+}
+const presenceOf = async (who: Person = 'owner') =>
+  (await get(who, `/attendance/organization/${ORG}/presence`)).body.data as PresenceAnswer;
+const memberOf = (answer: PresenceAnswer, who: Person) =>
+  answer.members.find((m) => m.user.id === SEED_PEOPLE[who].id);
+
 describe('the dashboard’s organisation presence', () => {
-  it('counts the members by today’s state for a holder of member:view', async () => {
-    const answer = await get('owner', `/attendance/organization/${ORG}/presence`);
-    expect(answer.status).toBe(200);
-    const data = answer.body.data as { summary: Record<string, number>; members: { state: string }[] };
-    const total = Object.values(data.summary).reduce((sum, n) => sum + n, 0);
-    expect(total).toBe(data.members.length);
-    expect(data.members.length).toBeGreaterThan(0);
+  it('lists every member with today’s state, teams and minutes, and counts who is in', async () => {
+    const data = await presenceOf();
+    expect(data.summary.total).toBe(data.members.length);
+    expect(data.summary.present).toBe(
+      data.members.filter((m) => m.status === 'working' || m.status === 'paused').length,
+    );
+    // The seeded day: the manager works from home, the analyst has gone home.
+    expect(memberOf(data, 'manager')).toMatchObject({ status: 'working', workMode: 'remote', teamIds: [2] });
+    expect(memberOf(data, 'manager')?.workedMinutes).toBeGreaterThan(0);
+    expect(memberOf(data, 'limited')).toMatchObject({ status: 'checkedOut' });
+    expect(memberOf(data, 'owner')).toMatchObject({ status: 'before', workedMinutes: null, teamIds: [1, 2] });
+    expect(data.teams).toEqual([
+      { id: 1, name: 'Product' },
+      { id: 2, name: 'Delivery' },
+    ]);
   });
 
   it.each([['guest' as const], ['limited' as const]])('is refused to %s without member:view', async (who) => {
@@ -33,17 +57,15 @@ describe('the dashboard’s organisation presence', () => {
     expect([403, 404]).toContain(answer.status);
   });
 
-  it('follows a check-in', async () => {
+  it('follows a check-in and a pause', async () => {
     const token = await tokenOf('member');
-    const before = (await get('owner', `/attendance/organization/${ORG}/presence`)).body.data as {
-      members: { userId: number; state: string }[];
-    };
-    expect(before.members.find((m) => m.userId === SEED_PEOPLE.member.id)?.state).toBe('before');
+    expect(memberOf(await presenceOf(), 'member')?.status).toBe('before');
     await t.call('POST', '/attendance/check-in', { token, body: { organizationId: ORG } });
-    const after = (await get('owner', `/attendance/organization/${ORG}/presence`)).body.data as {
-      members: { userId: number; state: string }[];
-    };
-    expect(after.members.find((m) => m.userId === SEED_PEOPLE.member.id)?.state).toBe('working');
+    expect(memberOf(await presenceOf(), 'member')?.status).toBe('working');
+    await t.call('POST', '/attendance/pause', { token, body: { organizationId: ORG } });
+    const paused = await presenceOf();
+    expect(memberOf(paused, 'member')?.status).toBe('paused');
+    expect(paused.summary.present).toBe(2);
   });
 });
 

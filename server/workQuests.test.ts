@@ -116,9 +116,9 @@ describe('swapping a quest', () => {
 describe("today's seeded colleagues", () => {
   it('show in the organisation presence while the signed-in owner has not started', async () => {
     const data = (await call('owner', 'GET', `/attendance/organization/${ORG}/presence`)).body.data as {
-      members: { userId: number; state: string }[];
+      members: { user: { id: number }; status: string }[];
     };
-    const state = (id: number) => data.members.find((m) => m.userId === id)?.state;
+    const state = (id: number) => data.members.find((m) => m.user.id === id)?.status;
     expect([
       state(SEED_PEOPLE.manager.id),
       state(SEED_PEOPLE.limited.id),

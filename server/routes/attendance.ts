@@ -94,9 +94,19 @@ function pausedMs(day: AttendanceDay, untilMs: number): number {
   return total;
 }
 
+function workedMsOf(day: AttendanceDay, endMs: number): number {
+  return day.checkInAt ? Math.max(0, endMs - Date.parse(day.checkInAt) - pausedMs(day, endMs)) : 0;
+}
+
+/** Whole minutes worked so far that day, pauses left out; null before the check-in. */
+export function workedMinutesOf(day: AttendanceDay, nowMs: number): number | null {
+  if (!day.checkInAt) return null;
+  return Math.floor(workedMsOf(day, day.checkOutAt ? Date.parse(day.checkOutAt) : nowMs) / 60_000);
+}
+
 function view(day: AttendanceDay, nowMs: number) {
   const endMs = day.checkOutAt ? Date.parse(day.checkOutAt) : nowMs;
-  const workedMs = day.checkInAt ? Math.max(0, endMs - Date.parse(day.checkInAt) - pausedMs(day, endMs)) : 0;
+  const workedMs = workedMsOf(day, endMs);
   const paused = day.pauseSegments.some((segment) => segment.end === null);
   return {
     id: day.id,

@@ -1,16 +1,31 @@
-// Who of the organisation is in today, by attendance state; for holders of member:view.
+// Who of the organisation is in today: each member's attendance state, work mode and minutes, with their
+// teams, for holders of member:view.
 import type { Router } from 'express';
 import { authOf, idParam, orgAccess, requireAuth, requirePermission, sendOk } from '../http';
-import { daysOf } from './attendance';
+import type { Store } from '../store';
+import { daysOf, workedMinutesOf } from './attendance';
 import type { AttendanceDay } from './attendanceDay';
 import type { RouteContext } from './context';
+import { leaveOnDate } from './leave';
+import { teamStateOf } from './teams';
 
-type PresenceState = 'working' | 'paused' | 'checkedOut' | 'before';
+type PresenceStatus = 'before' | 'working' | 'paused' | 'checkedOut' | 'leave';
 
-function stateOf(day: AttendanceDay | undefined): PresenceState {
-  if (!day?.checkInAt) return 'before';
+function statusOf(day: AttendanceDay | undefined, onLeave: boolean): PresenceStatus {
+  if (!day?.checkInAt) return onLeave ? 'leave' : 'before';
   if (day.checkOutAt) return 'checkedOut';
   return day.pauseSegments.some((segment) => segment.end === null) ? 'paused' : 'working';
+}
+
+/** The organisation's teams the caller may see: public ones, and private ones they are on. */
+function visibleTeams(store: Store, organizationId: number, userId: number) {
+  const state = teamStateOf(store);
+  const mine = new Set(
+    state.members.filter((row) => row.userId === userId && row.leftAt === null).map((row) => row.teamId),
+  );
+  return state.teams.filter(
+    (team) => team.organizationId === organizationId && (team.visibility === 'public' || mine.has(team.id)),
+  );
 }
 
 export function registerOrgPresenceRoutes(router: Router, { store }: RouteContext): void {
@@ -21,17 +36,18 @@ export function registerOrgPresenceRoutes(router: Router, { store }: RouteContex
     const access = orgAccess(store, idParam(req, 'orgId'), userId);
     requirePermission(access, 'member:view');
     const organizationId = access.organization.id;
-    const date = new Date(store.now()).toISOString().slice(0, 10);
-    const days = daysOf(store).items.filter(
-      (d) => d.organizationId === organizationId && d.workDate === date,
+    const nowMs = store.now();
+    const date = new Date(nowMs).toISOString().slice(0, 10);
+    const days = new Map(
+      daysOf(store)
+        .items.filter((d) => d.organizationId === organizationId && d.workDate === date)
+        .map((d) => [d.userId, d]),
     );
-    const summary: Record<PresenceState | 'leave', number> = {
-      working: 0,
-      paused: 0,
-      checkedOut: 0,
-      before: 0,
-      leave: 0,
-    };
+    const teams = visibleTeams(store, organizationId, userId);
+    const teamIds = new Set(teams.map((team) => team.id));
+    const teamRows = teamStateOf(store).members.filter(
+      (row) => row.leftAt === null && teamIds.has(row.teamId),
+    );
     const members = store.data.memberships
       .filter(
         (m) =>
@@ -41,11 +57,22 @@ export function registerOrgPresenceRoutes(router: Router, { store }: RouteContex
           m.role !== 'guest',
       )
       .map((m) => {
-        const state = stateOf(days.find((d) => d.userId === m.userId));
-        summary[state] += 1;
+        const day = days.get(m.userId);
         const user = store.userById(m.userId);
-        return { userId: m.userId, name: user?.name ?? null, state };
+        return {
+          user: { id: m.userId, name: user?.name ?? '', profileImage: user?.profileImage ?? null },
+          teamIds: teamRows.filter((row) => row.userId === m.userId).map((row) => row.teamId),
+          status: statusOf(day, leaveOnDate(store, organizationId, m.userId, date) !== undefined),
+          workMode: day?.workMode ?? 'office',
+          workedMinutes: day ? workedMinutesOf(day, nowMs) : null,
+        };
       });
-    sendOk(res, { date, summary, members });
+    const present = members.filter((m) => m.status === 'working' || m.status === 'paused').length;
+    sendOk(res, {
+      date,
+      summary: { present, total: members.length },
+      members,
+      teams: teams.map((team) => ({ id: team.id, name: team.name })),
+    });
   });
 }

@@ -82,8 +82,13 @@ const reads: Record<string, Read> = {
   },
   'team presence': {
     call: () => attendanceAPI.getOrganizationPresence(3),
-    valid: { date: '2025-01-02', summary: { working: 1, before: 2 }, members: [] },
-    required: 'summary',
+    valid: {
+      date: '2025-01-02',
+      summary: { present: 1, total: 1 },
+      members: [{ user: { id: 4, name: 'Dana' }, teamIds: [], status: 'working', workMode: 'office' }],
+      teams: [],
+    },
+    required: 'members',
   },
   'my work analysis': {
     call: () => workAnalysisMineAPI.get(3),

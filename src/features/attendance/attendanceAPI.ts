@@ -67,8 +67,10 @@ const historyAnswer = envelopeOf(v.union([v.array(record), v.looseObject({ data:
 const orgMembersAnswer = envelopeOf(
   v.looseObject({ members: v.array(v.looseObject({ user: v.looseObject({ id: v.number() }) })) }),
 );
-// The team card draws its counts from the summary: without it every state would read as nobody.
-const presenceAnswer = envelopeOf(v.looseObject({ summary: v.record(v.string(), v.number()) }));
+// The team card counts and draws the members: without their list every state would read as nobody.
+const presenceAnswer = envelopeOf(
+  v.looseObject({ members: v.array(v.looseObject({ user: v.looseObject({ id: v.number() }) })) }),
+);
 const listAnswer = (item: v.GenericSchema) => envelopeOf(v.array(item));
 const leaveTypesAnswer = listAnswer(v.looseObject({ id: v.number() }));
 const leaveRequestsAnswer = listAnswer(

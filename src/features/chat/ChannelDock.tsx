@@ -17,7 +17,9 @@ const FIRST_INPUT = ['pointermove', 'pointerdown', 'keydown', 'touchstart', 'whe
 // end of some pages (the direct-message composer, a thread's message menu, the board's last column).
 // Switched on per browser with this key, as the dock's own browser tests do.
 const SWITCH_KEY = 'zorvan-channel-dock-on';
-function dockSwitchedOn(): boolean {
+
+/** Whether this browser draws the channel dock; without it a request to the dock goes nowhere. */
+export function channelDockSwitchedOn(): boolean {
   try {
     return localStorage.getItem(SWITCH_KEY) === '1';
   } catch {
@@ -27,7 +29,7 @@ function dockSwitchedOn(): boolean {
 
 /** The one host of the channel dock, in the organisation shell. */
 export function ChannelDockHost() {
-  return dockSwitchedOn() ? <SwitchedOnDockHost /> : null;
+  return channelDockSwitchedOn() ? <SwitchedOnDockHost /> : null;
 }
 
 function SwitchedOnDockHost() {

@@ -29,6 +29,7 @@ export function DashboardSectionBody({
           <div className="flex min-h-0 flex-col gap-6">
             <div className="h-[230px] shrink-0">
               <TeamPresenceCard
+                orgId={inputs.orgId}
                 presence={inputs.presence}
                 pending={inputs.presencePending}
                 failed={inputs.presenceFailed}

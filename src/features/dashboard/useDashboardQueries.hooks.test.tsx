@@ -41,7 +41,7 @@ describe('the dashboard reads behind a card on a bad answer', () => {
   it.each<[string, () => { isError: boolean; data: unknown }, unknown]>([
     ['my tasks', () => useDashboardTasks(), null],
     ['the current quest', () => useDashboardWorkQuest(3), { quests: [{ status: 'active' }] }],
-    ['the organisation’s presence', () => useDashboardPresence(3), { summary: { working: 'two' } }],
+    ['the organisation’s presence', () => useDashboardPresence(3), { members: [{ user: { id: 'two' } }] }],
   ])('%s fails on a refusal, a wrong type or a missing field', async (_name, read, missingField) => {
     for (const reply of answers(missingField)) {
       http = installFakeHttp(() => reply);
@@ -60,10 +60,10 @@ describe('the dashboard reads behind a card on a bad answer', () => {
       { quests: [{ id: 1, status: 'active' }] },
     ],
     [
-      'a presence summary',
+      'the members present',
       () => useDashboardPresence(3),
-      { success: true, data: { summary: { working: 2 } } },
-      { summary: { working: 2 } },
+      { success: true, data: { members: [{ user: { id: 2 }, status: 'working' }] } },
+      { members: [{ user: { id: 2 }, status: 'working' }] },
     ],
   ])('keeps a good answer: %s', async (_name, read, body, expected) => {
     http = installFakeHttp(() => ({ status: 200, data: body }));

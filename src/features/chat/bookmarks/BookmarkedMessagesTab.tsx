@@ -32,6 +32,7 @@ import { BookmarkedTaskCardGrid } from './BookmarkedTaskCardGrid';
 import { BookmarkMessageRow, BookmarkTaskRow } from './BookmarkRows';
 import { FilterChipGroup } from './FilterChipGroup';
 import { useBookmarkedTaskCards } from './useBookmarkedTaskCards';
+import { useBookmarkItemTexts } from './useBookmarkItemTexts';
 
 const useBookmarkTexts = readsFolders('bookmarksPage');
 
@@ -71,16 +72,7 @@ export const BookmarkedMessagesTab = memo(function BookmarkedMessagesTab({
   const [popupTaskId, setPopupTaskId] = useState<number | null>(null);
 
   const messageList = messages.data ?? NO_MESSAGES;
-  const itemTexts = useMemo(
-    () => ({
-      dm: text.dm,
-      unknownChannel: text.unknownChannel,
-      deletedUser: t.app.common.deletedUser,
-      messageLink: text.messageLink,
-      photos: text.photos,
-    }),
-    [text, t.app.common.deletedUser],
-  );
+  const itemTexts = useBookmarkItemTexts();
   const items = useMemo(
     () => buildBookmarkItems(messageList, tasks.bookmarks, scope, itemTexts, orgPath),
     [messageList, tasks.bookmarks, scope, itemTexts, orgPath],

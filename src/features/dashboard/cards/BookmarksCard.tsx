@@ -1,28 +1,42 @@
-import { Skeleton } from '@/shared/ui/Skeleton';
+import { Suspense, useState, type ReactNode } from 'react';
+import clsx from 'clsx';
+import { preloadableModule, useLoadedModule } from '@/shared/lib/preloadableModule';
 import { ErrorState } from '@/shared/ui/ErrorState';
-import { dashboardText } from '@/features/dashboard/texts/dashboardText';
-import { useDashboardBookmarks } from '../useDashboardBookmarks';
-import { DashboardCard } from './DashboardCard';
+import { Skeleton } from '@/shared/ui/Skeleton';
+import { cardSurfaceClass } from '@/shared/ui/styleTokens';
+
+// Hidden until the member shows it, so the card and the bookmark rules it reads load with its first showing.
+const bodyModule = preloadableModule(() => import('./BookmarksCardBody'));
+
+function Placeholder({ children }: { children?: ReactNode }) {
+  return (
+    <div
+      data-dashboard-bookmarks-loading
+      className={clsx(cardSurfaceClass, 'flex h-full min-h-[240px] flex-col gap-2 p-5')}
+    >
+      {children ?? [0, 1, 2].map((n) => <Skeleton key={n} shape="rounded-lg" className="h-11" />)}
+    </div>
+  );
+}
 
 export function BookmarksCard() {
-  const texts = dashboardText.useText();
-  const bookmarks = useDashboardBookmarks();
-  const list = Array.isArray(bookmarks.data) ? bookmarks.data : [];
+  const [attempt, setAttempt] = useState(0);
+  return <BodyLoader key={attempt} retry={() => setAttempt((n) => n + 1)} />;
+}
+
+function BodyLoader({ retry }: { retry: () => void }) {
+  const { module, error } = useLoadedModule(bodyModule);
+  if (error)
+    return (
+      <Placeholder>
+        <ErrorState compact onRetry={retry} />
+      </Placeholder>
+    );
+  if (!module) return <Placeholder />;
+  const { BookmarksCardBody } = module;
   return (
-    <DashboardCard title={texts.bookmarksTitle} className="h-full" data-dashboard-bookmarks>
-      {bookmarks.isPending ? (
-        <Skeleton shape="rounded-xl" className="h-12" />
-      ) : bookmarks.isError && bookmarks.data === undefined ? (
-        <ErrorState compact onRetry={() => bookmarks.refetch()} />
-      ) : (
-        <ul className="flex flex-col gap-1 text-sm">
-          {list.slice(0, 5).map((message) => (
-            <li key={message.id} className="truncate px-2 py-1">
-              {message.content}
-            </li>
-          ))}
-        </ul>
-      )}
-    </DashboardCard>
+    <Suspense fallback={<Placeholder />}>
+      <BookmarksCardBody />
+    </Suspense>
   );
 }

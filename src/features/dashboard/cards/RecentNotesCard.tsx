@@ -1,36 +1,86 @@
 import { Link } from 'react-router';
-import { ErrorState } from '@/shared/ui/ErrorState';
+import { FileText, PenLine } from 'lucide-react';
+import clsx from 'clsx';
 import { dashboardText } from '@/features/dashboard/texts/dashboardText';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
-import { Skeleton } from '@/shared/ui/Skeleton';
-import { RECENT_NOTES_SHOWN } from '../dashboardConstants';
+import { ErrorState } from '@/shared/ui/ErrorState';
+import { chipToneClass } from '@/shared/ui/styleTokens';
 import { useDashboardRecentNotes } from '../useDashboardQueries';
-import { DashboardCard } from './DashboardCard';
+import { recentNoteRows } from './shortListRows';
+import { ShortListCard, ShortListSkeleton } from './ShortListCard';
 
+// Dates in the device's own format: the note list elsewhere shows them the same way.
+const noteDate = (value: string | null) => {
+  const at = value ? new Date(value) : null;
+  return at && !Number.isNaN(at.getTime()) ? at.toLocaleDateString() : '';
+};
+
+/** The first notes of the organisation's note list. */
 export function RecentNotesCard({ orgId, orgLoading }: { orgId: number | null; orgLoading: boolean }) {
   const texts = dashboardText.useText();
   const { orgPath } = useOrgNavigate();
   const notes = useDashboardRecentNotes(orgId);
+  const rows = recentNoteRows(notes.data ?? []);
   return (
-    <DashboardCard title={texts.recentNotesTitle} className="h-full" data-dashboard-recent-notes>
+    <ShortListCard
+      data-dashboard-recent-notes
+      menu="documents"
+      title={texts.recentNotesTitle}
+      corner={{ to: '/documents', label: texts.viewAll }}
+    >
       {orgLoading || (notes.isPending && orgId != null) ? (
-        <Skeleton shape="rounded-xl" className="h-12" />
+        <ShortListSkeleton />
       ) : notes.isError && notes.data === undefined ? (
         <ErrorState compact onRetry={() => notes.refetch()} />
+      ) : rows.length === 0 ? (
+        <div className="flex flex-col items-start gap-2 text-sm text-current/70">
+          <p className="flex items-center gap-2">
+            <FileText aria-hidden className="size-4" />
+            {texts.notesEmpty}
+          </p>
+          <Link
+            to={orgPath('/documents')}
+            className="flex items-center gap-1.5 text-[#4A5AF0] dark:text-[#B9C2FF]"
+          >
+            <PenLine aria-hidden className="size-3.5" />
+            {texts.writeNote}
+          </Link>
+        </div>
       ) : (
-        <ul className="flex flex-col gap-1 text-sm">
-          {(notes.data ?? []).slice(0, RECENT_NOTES_SHOWN).map((note) => (
+        <ul className="flex flex-col divide-y divide-current/[0.06] text-sm">
+          {rows.map((note) => (
             <li key={note.id}>
               <Link
                 to={orgPath(`/documents/${note.id}`)}
-                className="block truncate rounded px-2 py-1 hover:bg-current/[0.04]"
+                className="flex items-center gap-2 rounded px-1 py-2 hover:bg-current/[0.04]"
               >
-                {note.title}
+                <span
+                  aria-hidden
+                  className={clsx(
+                    'grid size-6 shrink-0 place-items-center rounded-md',
+                    chipToneClass('slate'),
+                  )}
+                >
+                  <FileText className="size-3.5" />
+                </span>
+                <span className="flex min-w-0 flex-1 flex-col">
+                  <span className="truncate" data-translate={note.title ? '' : undefined}>
+                    {note.title ?? texts.untitledNote}
+                  </span>
+                  {note.excerpt && (
+                    <span className="truncate text-xs text-current/55" data-translate="">
+                      {note.excerpt}
+                    </span>
+                  )}
+                </span>
+                <span className="shrink-0 text-xs text-current/50 tabular-nums">
+                  {noteDate(note.updatedAt)}
+                </span>
               </Link>
             </li>
           ))}
         </ul>
       )}
-    </DashboardCard>
+    </ShortListCard>
   );
 }

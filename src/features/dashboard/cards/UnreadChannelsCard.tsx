@@ -1,58 +1,85 @@
 import { Link } from 'react-router';
-import { ErrorState } from '@/shared/ui/ErrorState';
+import { CheckCircle2, Hash, Lock } from 'lucide-react';
+import clsx from 'clsx';
 import { dashboardText } from '@/features/dashboard/texts/dashboardText';
+import { avatarErrorFallback, avatarSrcOrFallback } from '@/shared/lib/images/initialsAvatar';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
-import { Skeleton } from '@/shared/ui/Skeleton';
-import { UNREAD_CHANNELS_SHOWN } from '../dashboardConstants';
-import { DashboardCard } from './DashboardCard';
+import { ErrorState } from '@/shared/ui/ErrorState';
+import { chipToneClass } from '@/shared/ui/styleTokens';
+import { ShortListCard, ShortListSkeleton } from './ShortListCard';
+import { unreadChannelRows, type UnreadChannel, type UnreadChannelRow } from './shortListRows';
 
-interface ChannelRow {
-  id: number;
-  slug: string;
-  name: string;
-  unreadCount?: number;
-}
-
-/** The channels with unread messages, most unread first. */
+/** The conversations with the most unread messages. */
 export function UnreadChannelsCard({
   channels,
   loading,
   failed,
   onRetry,
 }: {
-  channels: readonly ChannelRow[];
+  channels: readonly UnreadChannel[];
   loading: boolean;
-  /** The channel list's read failed and holds nothing. */
+  /** The channel list's read failed and holds nothing: an error, not "all caught up". */
   failed: boolean;
   onRetry: () => unknown;
 }) {
   const texts = dashboardText.useText();
   const { orgPath } = useOrgNavigate();
-  const unread = channels
-    .filter((channel) => (channel.unreadCount ?? 0) > 0)
-    .sort((a, b) => (b.unreadCount ?? 0) - (a.unreadCount ?? 0))
-    .slice(0, UNREAD_CHANNELS_SHOWN);
+  const { total, rows } = unreadChannelRows(channels);
   return (
-    <DashboardCard title={texts.unreadChannelsTitle} className="h-full" data-dashboard-unread-channels>
+    <ShortListCard
+      data-dashboard-unread-channels
+      menu="channel"
+      title={texts.unreadChannelsTitle}
+      count={total}
+      corner={{ to: '/channel', label: texts.viewAll }}
+    >
       {loading ? (
-        <Skeleton shape="rounded-xl" className="h-12" />
+        <ShortListSkeleton />
       ) : failed ? (
         <ErrorState compact onRetry={onRetry} />
+      ) : rows.length === 0 ? (
+        <p className="flex items-center gap-2 text-sm text-current/70">
+          <CheckCircle2 aria-hidden className="size-4 text-emerald-500" />
+          {texts.allCaughtUp}
+        </p>
       ) : (
-        <ul className="flex flex-col gap-1 text-sm">
-          {unread.map((channel) => (
-            <li key={channel.id}>
+        <ul className="flex flex-col divide-y divide-current/[0.06] text-sm">
+          {rows.map((row) => (
+            <li key={row.id}>
               <Link
-                to={orgPath(`/channel/${channel.slug}`)}
-                className="flex justify-between rounded px-2 py-1 hover:bg-current/[0.04]"
+                to={orgPath(row.path)}
+                data-unread-channel={row.kind}
+                className="flex items-center gap-2 rounded px-1 py-2 hover:bg-current/[0.04]"
               >
-                <span className="truncate">{channel.name}</span>
-                <span className="font-semibold">{channel.unreadCount}</span>
+                <ChannelGlyph row={row} />
+                <span className="min-w-0 flex-1 truncate">{row.name}</span>
+                <span
+                  className={clsx(
+                    'shrink-0 rounded-full px-1.5 text-xs font-semibold tabular-nums',
+                    chipToneClass('rose'),
+                  )}
+                >
+                  {row.unread}
+                </span>
               </Link>
             </li>
           ))}
         </ul>
       )}
-    </DashboardCard>
+    </ShortListCard>
   );
+}
+
+function ChannelGlyph({ row }: { row: UnreadChannelRow }) {
+  if (row.kind === 'direct')
+    return (
+      <img
+        alt=""
+        src={avatarSrcOrFallback(row.partnerImage, row.name, 48)}
+        onError={avatarErrorFallback(row.name, 48)}
+        className="size-6 shrink-0 rounded-full object-cover"
+      />
+    );
+  const Glyph = row.kind === 'private' ? Lock : Hash;
+  return <Glyph aria-hidden className="size-4 shrink-0 text-current/50" />;
 }

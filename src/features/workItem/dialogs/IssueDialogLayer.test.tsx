@@ -5,7 +5,7 @@ import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/
 import * as toastModule from '@/shared/ui/toast';
 import type { PageItem } from '../useIssuePage';
 import { IssueDialogLayer } from './IssueDialogLayer';
-import { useStartDirectMessage } from './useStartDirectMessage';
+import { useStartDirectMessage } from '@/features/chat/useStartDirectMessage';
 
 const ORG_PATH = '/aaaaaa3/org-3';
 const ok = (data: unknown): FakeReply => ({ status: 200, data: { success: true, data } });
@@ -185,7 +185,7 @@ describe('KELO suggestions of a project', () => {
 });
 
 function MessageButton({ userId }: { userId: number }) {
-  const start = useStartDirectMessage(1);
+  const start = useStartDirectMessage(1, "Couldn't open the DM channel.");
   return (
     <button type="button" onClick={() => void start(userId)}>
       Message

@@ -21,7 +21,8 @@ import { MemberAllocationRows } from './MemberAllocationRows';
 import { MemberOptionsMenu, type MenuAnchor } from './MemberOptionsMenu';
 import { memberPanelTexts } from './memberPanelTexts';
 import { useMemberAllocation } from './useMemberAllocation';
-import { useStartDirectMessage } from '../dialogs/useStartDirectMessage';
+import { useStartDirectMessage } from '@/features/chat/useStartDirectMessage';
+import { issueDetailText } from '../issueDetailText';
 
 export interface MembersPanelProps {
   projectId: number;
@@ -63,7 +64,7 @@ export function MembersPanel(props: MembersPanelProps) {
   const t = memberPanelTexts.useText();
   const leaveText = projectLeaveText.useText();
   const { orgNavigate } = useOrgNavigate();
-  const startDirectMessage = useStartDirectMessage(currentUserId);
+  const startDirectMessage = useStartDirectMessage(currentUserId, issueDetailText.useText().dmOpenFailed);
   const orgMembers = useOrgMembers(organizationId);
   const allocation = useMemberAllocation(projectId, props.members, t);
   const members = allocation.members;

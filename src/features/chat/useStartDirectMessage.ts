@@ -1,15 +1,13 @@
 import { useCallback } from 'react';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { toast } from '@/shared/ui/toast';
-import { issueDetailText } from '../issueDetailText';
 
 /**
  * The profile card's "message" action: opens (or makes) the direct conversation with the person. Nothing
- * for oneself; a failure says so and answers false, so the card stays for another try.
+ * for oneself; a failure says so (in the caller's words) and answers false, so the card stays for another try.
  */
-export function useStartDirectMessage(currentUserId: number | null | undefined) {
+export function useStartDirectMessage(currentUserId: number | null | undefined, failedText: string) {
   const { orgNavigate } = useOrgNavigate();
-  const texts = issueDetailText.useText();
   return useCallback(
     async (userId: number): Promise<boolean | void> => {
       if (!userId || userId === currentUserId) return;
@@ -20,10 +18,10 @@ export function useStartDirectMessage(currentUserId: number | null | undefined) 
         if (!channel?.slug) throw new Error('no slug');
         orgNavigate(`/directmessage/${channel.slug}`);
       } catch {
-        toast({ title: texts.dmOpenFailed, variant: 'destructive' });
+        toast({ title: failedText, variant: 'destructive' });
         return false;
       }
     },
-    [currentUserId, orgNavigate, texts.dmOpenFailed],
+    [currentUserId, orgNavigate, failedText],
   );
 }
