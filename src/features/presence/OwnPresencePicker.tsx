@@ -1,4 +1,4 @@
-import { PresencePicker } from '@/features/presence/PresencePicker';
+import { PresencePicker, type PresencePickerProps } from '@/features/presence/PresencePicker';
 import { MANUAL_PRESENCE_OPTIONS, presenceLabel } from '@/features/presence/presenceOptions';
 import { usePresence } from '@/features/presence/usePresence';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
@@ -12,12 +12,15 @@ export function OwnPresencePicker({
   onPicked,
   onAuto,
   stopPropagation = false,
+  look,
 }: {
   /** After a status was set by hand. */
   onPicked?: (status: PresenceStatus) => void;
   /** After the automatic choice was taken back. */
   onAuto?: () => void;
   stopPropagation?: boolean;
+  /** How a host that sits in a row draws it: smaller, muted until hovered, some statuses as icons. */
+  look?: Pick<PresencePickerProps, 'options' | 'size' | 'iconOnly' | 'mutedUntilHover' | 'revealStagger'>;
 }) {
   useProfileTexts();
   const { status, source, setManual, clearManual } = usePresence();
@@ -43,6 +46,7 @@ export function OwnPresencePicker({
       autoIcon
       awayHint={texts.presenceAwayHint}
       stopPropagation={stopPropagation}
+      {...look}
     />
   );
 }

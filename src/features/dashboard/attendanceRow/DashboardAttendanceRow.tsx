@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, type RefObject } from 'react';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { Link } from 'react-router';
 import { Building2, House, Loader2, LogOut, MapPin, Pause, Play, WifiOff } from 'lucide-react';
@@ -34,7 +34,13 @@ import { useDashboardWorkQuest } from '../useDashboardQueries';
 import { AttendanceStatusChip } from './AttendanceStatusChip';
 import { dashboardText } from '../texts/dashboardText';
 import { attendanceRowText } from './attendanceRowText';
-import { chipOf, headlineLeaveBalance, remainingLeaveDays } from './attendanceRowModel';
+import {
+  chipOf,
+  headlineLeaveBalance,
+  neededRowWidths,
+  remainingLeaveDays,
+  type FigureRowWidths,
+} from './attendanceRowModel';
 import { dailyStandardMinutes } from './timelineModel';
 import { PresenceBar } from './PresenceBar';
 import { RowLeftCell } from './RowLeftCell';
@@ -67,6 +73,32 @@ function serverMessage(error: unknown): string | null {
 
 // The mode choice is stored this long after the last press (the draft's own delay); the bar shows it.
 const MODE_COMMIT_MS = 1_000;
+const ICON_BUTTON_PX = 28;
+
+interface FigureRowRefs {
+  label: RefObject<HTMLElement | null>;
+  value: RefObject<HTMLElement | null>;
+  buttons: RefObject<HTMLElement | null>;
+  start: RefObject<HTMLElement | null>;
+  checkOut: RefObject<HTMLElement | null>;
+  mode: RefObject<HTMLElement | null>;
+}
+
+function measureFigureRow(row: HTMLElement, refs: FigureRowRefs): FigureRowWidths {
+  const mode = refs.mode.current?.offsetWidth ?? ICON_BUTTON_PX;
+  return {
+    label: refs.label.current?.scrollWidth ?? 0,
+    value: refs.value.current?.scrollWidth ?? 0,
+    gap: parseFloat(getComputedStyle(row).columnGap) || 0,
+    buttons: refs.buttons.current?.offsetWidth ?? 0,
+    start: refs.start.current?.offsetWidth ?? mode,
+    checkOut: refs.checkOut.current?.offsetWidth ?? mode,
+    mode,
+  };
+}
+
+// Stacked on a narrow card, the row has room for everything.
+const stacked = (row: HTMLElement) => getComputedStyle(row).flexDirection.startsWith('column');
 
 // Fills from empty to full over the commit delay; a new press remounts it.
 const fill = (element: HTMLSpanElement | null) => {
@@ -132,7 +164,6 @@ function AttendanceRowBody({
   const offering = stage === 'offer';
 
   const refs = {
-    row: useRef<HTMLDivElement>(null),
     label: useRef<HTMLSpanElement>(null),
     value: useRef<HTMLSpanElement>(null),
     buttons: useRef<HTMLDivElement>(null),
@@ -140,7 +171,10 @@ function AttendanceRowBody({
     checkOut: useRef<HTMLButtonElement>(null),
     mode: useRef<HTMLButtonElement>(null),
   };
-  const level = useFitLevel(refs, offering, [language, checkInAt, checkOutAt, isPaused, stage]);
+  const { ref: rowRef, level } = useFitLevel(
+    `${language}|${checkInAt}|${checkOutAt}|${isPaused}|${stage}`,
+    (row) => (stacked(row) ? null : neededRowWidths(measureFigureRow(row, refs), offering)),
+  );
   const startIconOnly = level >= 1;
   const checkOutIconOnly = level >= (offering ? 3 : 2);
 
@@ -353,7 +387,7 @@ function AttendanceRowBody({
               ) : (
                 <>
                   <div
-                    ref={refs.row}
+                    ref={rowRef}
                     className="flex flex-col gap-3 sm:flex-row sm:items-center sm:justify-between"
                   >
                     <div className="flex min-w-0 flex-col">

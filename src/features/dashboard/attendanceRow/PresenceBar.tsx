@@ -1,8 +1,9 @@
 import { Link } from 'react-router';
+import type { PresenceStatus } from '@/shared/lib/presence/presenceTokens';
 import { normalizeUserPreferences, type UserPreferences } from '@/features/account/userPreferences';
 import { useSaveUserPreference } from '@/features/notifications/useSaveUserPreference';
 import { OwnPresencePicker } from '@/features/presence/OwnPresencePicker';
-import { presenceLabel, usePresenceEnabled } from '@/features/presence/presenceOptions';
+import { PRESENCE_OPTIONS, presenceLabel, usePresenceEnabled } from '@/features/presence/presenceOptions';
 import { usePresence } from '@/features/presence/usePresence';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
@@ -12,15 +13,33 @@ import { Switch } from '@/shared/ui/Switch';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { UserAvatar } from '@/shared/ui/UserAvatar';
 import { attendanceRowText } from './attendanceRowText';
+import { useFitLevel } from './useFitLevel';
 
 type PresenceSwitchKey = 'autoOfflineOnClockOut' | 'muteNotificationsInMeeting';
+
+const WRAPPING_VIEWPORT_PX = 640;
+const ALL_ICONS = PRESENCE_OPTIONS;
+const MOBILE_ICON: readonly PresenceStatus[] = ['mobile'];
+
+/**
+ * The one width the bar needs on a single line: its parts and the gaps between them. On a phone-sized
+ * viewport the bar wraps instead, so it never turns compact there.
+ */
+export function presenceBarWidths(bar: HTMLElement): number[] | null {
+  if (window.innerWidth < WRAPPING_VIEWPORT_PX) return null;
+  const parts = [...bar.children] as HTMLElement[];
+  const gap = parseFloat(getComputedStyle(bar).columnGap) || 0;
+  const sum = parts.reduce((total, part) => total + part.offsetWidth, 0);
+  return [sum + gap * Math.max(0, parts.length - 1)];
+}
 
 /** One's own presence at the foot of the work-hours card, with the two presence preferences. */
 export function PresenceBar({ className, parts = 'all' }: { className?: string; parts?: string }) {
   const enabled = usePresenceEnabled();
   const { user } = useAuth();
   const { shownStatus: status } = usePresence();
-  const { t } = useLanguage();
+  const { t, language } = useLanguage();
+  const { ref, level } = useFitLevel(language, presenceBarWidths);
   const text = attendanceRowText.useText();
   const { orgPath } = useOrgNavigate();
   const save = useSaveUserPreference();
@@ -46,7 +65,12 @@ export function PresenceBar({ className, parts = 'all' }: { className?: string; 
   ];
   const all = parts === 'all';
   return (
-    <div data-presence-bar className={mergeClassNames('flex flex-wrap items-center gap-2', className)}>
+    <div
+      ref={ref}
+      data-presence-bar
+      data-compact={level > 0 || undefined}
+      className={mergeClassNames('flex flex-wrap items-center gap-2', className)}
+    >
       {all && user && (
         <Tooltip content={text.profile}>
           <Link
@@ -64,9 +88,17 @@ export function PresenceBar({ className, parts = 'all' }: { className?: string; 
           </Link>
         </Tooltip>
       )}
-      <OwnPresencePicker />
+      <OwnPresencePicker
+        look={{
+          options: PRESENCE_OPTIONS,
+          size: 'sm',
+          iconOnly: level > 0 ? ALL_ICONS : MOBILE_ICON,
+          mutedUntilHover: true,
+          revealStagger: true,
+        }}
+      />
       {all && preferences && (
-        <div className="flex flex-wrap items-center gap-3 sm:ms-auto">
+        <div className="flex flex-wrap items-center gap-3 min-[640px]:ms-auto">
           {switches.map((entry) => (
             <Tooltip
               key={entry.key}

@@ -1,77 +1,53 @@
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { fitLevel } from '@/shared/ui/fitLevel';
-import { neededRowWidths, type FigureRowWidths } from './attendanceRowModel';
-
-export interface FitRefs {
-  row: RefObject<HTMLElement | null>;
-  label: RefObject<HTMLElement | null>;
-  value: RefObject<HTMLElement | null>;
-  buttons: RefObject<HTMLElement | null>;
-  start: RefObject<HTMLElement | null>;
-  checkOut: RefObject<HTMLElement | null>;
-  mode: RefObject<HTMLElement | null>;
-}
-
-const ICON_BUTTON_PX = 28;
-
-function measure(refs: FitRefs): FigureRowWidths | null {
-  const row = refs.row.current;
-  if (!row) return null;
-  const mode = refs.mode.current?.offsetWidth ?? ICON_BUTTON_PX;
-  return {
-    label: refs.label.current?.scrollWidth ?? 0,
-    value: refs.value.current?.scrollWidth ?? 0,
-    gap: parseFloat(getComputedStyle(row).columnGap) || 0,
-    buttons: refs.buttons.current?.offsetWidth ?? 0,
-    start: refs.start.current?.offsetWidth ?? mode,
-    checkOut: refs.checkOut.current?.offsetWidth ?? mode,
-    mode,
-  };
-}
-
-const stacked = (row: HTMLElement) => getComputedStyle(row).flexDirection.startsWith('column');
 
 /**
- * How far the figure row must fold its buttons to fit. Widths are taken with every button at full size
- * whenever a `trigger` changes; a resize only compares the new row width with them.
+ * Steps a row down to more compact forms when it no longer fits. `measure` gives the widths the element
+ * needs at level 0, 1, … (each smaller than the last) or null; it is only asked while everything is at full
+ * size, so a compact layout never measures itself. `resetKey` drops what was measured and unfolds the row.
  */
-export function useFitLevel(refs: FitRefs, offer: boolean, triggers: readonly unknown[]): number {
+export function useFitLevel(
+  resetKey: unknown,
+  measure: (element: HTMLElement) => readonly number[] | null,
+): { ref: (element: HTMLElement | null) => void; level: number } {
+  const [element, setElement] = useState<HTMLElement | null>(null);
   const [level, setLevel] = useState(0);
-  const [pass, setPass] = useState(0);
-  const widths = useRef<FigureRowWidths | null>(null);
-  const remeasure = useRef(true);
-  const offerRef = useRef(offer);
-  offerRef.current = offer;
+  const widths = useRef<readonly number[] | null>(null);
+  const levelRef = useRef(level);
+  levelRef.current = level;
+  const measureRef = useRef(measure);
+  measureRef.current = measure;
+  const lastKey = useRef(resetKey);
 
-  const levelFor = (row: HTMLElement) =>
-    stacked(row) || !widths.current
-      ? 0
-      : fitLevel(neededRowWidths(widths.current, offerRef.current), row.getBoundingClientRect().width);
-
-  // Any trigger unfolds the row so that the next pass measures it whole.
-  useLayoutEffect(() => {
-    remeasure.current = true;
-    setLevel(0);
-    setPass((n) => n + 1);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the triggers are the list itself
-  }, [offer, ...triggers]);
+  const update = useCallback((target: HTMLElement) => {
+    if (levelRef.current === 0) widths.current = measureRef.current(target);
+    const room = target.clientWidth;
+    const next = widths.current ? fitLevel(widths.current, room) : 0;
+    if (next !== levelRef.current) {
+      levelRef.current = next;
+      setLevel(next);
+    }
+  }, []);
 
   useLayoutEffect(() => {
-    const row = refs.row.current;
-    if (!remeasure.current || level !== 0 || !row) return;
-    remeasure.current = false;
-    widths.current = measure(refs);
-    setLevel(levelFor(row));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the element refs stay the same objects
-  }, [level, pass]);
+    if (!Object.is(lastKey.current, resetKey)) {
+      lastKey.current = resetKey;
+      widths.current = null;
+      if (levelRef.current !== 0) {
+        levelRef.current = 0;
+        setLevel(0);
+        return;
+      }
+    }
+    if (element) update(element);
+  }, [element, level, resetKey, update]);
 
   useEffect(() => {
-    const row = refs.row.current;
-    if (!row || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setLevel(levelFor(row)));
-    observer.observe(row);
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => update(element));
+    observer.observe(element);
     return () => observer.disconnect();
-  }, [refs.row]);
+  }, [element, update]);
 
-  return level;
+  return { ref: setElement, level };
 }
