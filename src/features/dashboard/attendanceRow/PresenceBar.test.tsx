@@ -25,7 +25,15 @@ afterEach(() => {
 let heldUser: User | null = null;
 
 /** A session whose user follows `updateUser`, as the real provider's does. */
-function LiveSession({ start, settings, children }: { start: User; settings: object; children: ReactNode }) {
+function LiveSession({
+  start,
+  settings,
+  children,
+}: {
+  start: User;
+  settings: Record<string, unknown>;
+  children: ReactNode;
+}) {
   const [user, setUser] = useState<User | null>(start);
   heldUser = user;
   const session = signedInSession({
@@ -43,7 +51,7 @@ function LiveSession({ start, settings, children }: { start: User; settings: obj
 /** Profile saves answer with the user as the request left it, after `reply` decided. */
 function renderBar(
   reply: (request: FakeRequest) => FakeReply | Promise<FakeReply>,
-  { user = testUser(), settings = {} }: { user?: User; settings?: object } = {},
+  { user = testUser(), settings = {} }: { user?: User; settings?: Record<string, unknown> } = {},
 ) {
   http = installFakeHttp((request) =>
     request.path.startsWith('/auth/profile')
