@@ -53,7 +53,7 @@ describe('the index row', () => {
       comparison: 5,
       difference: 3,
     });
-    expect(indexFigures(week([], { weekScore: null, lastWeekSoFar: null }), null)).toEqual({
+    expect(indexFigures({ days: [] } as unknown as MyDays, null)).toEqual({
       value: 0,
       comparison: 0,
       difference: 0,

@@ -2,6 +2,10 @@
 import type { MovementCounts, MyDay, MyDays } from '@/features/productivity/myDays';
 import { barHeight, MY_WEEK_BAR } from '../../dashboardConstants';
 
+/** The card's frame, shared by the card and the empty frame that stands in while its code loads. */
+export const MY_WEEK_FRAME =
+  'group/card relative flex h-[492px] min-w-0 flex-col rounded-2xl border border-current/10 bg-white p-5 dark:bg-neutral-900';
+
 export type FlowCellKey = 'created' | 'started' | 'checkups' | 'reviews' | 'approved' | 'completed';
 
 /** The six cells of the flow strip and the chart's tips, in flow order, with the kinds each one adds up. */

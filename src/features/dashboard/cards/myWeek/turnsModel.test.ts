@@ -39,7 +39,7 @@ function review(fields: Partial<ReviewRequest> = {}): ReviewRequest {
     id: nextId++,
     status: 'open',
     targetType: 'issue',
-    target: { title: 'Review target' },
+    target: { id: 1, title: 'Review target' },
     createdAt: '2025-03-01T09:00:00.000Z',
     viewerBucket: 'to_review',
     requester: { id: 2, name: 'Jonas' },
@@ -82,7 +82,7 @@ describe('my turns', () => {
     const later = task({ title: 'later', dueDate: due(-4) });
     const turns = turnsOf({
       tasks: [todo, doing, soon, today, late, later],
-      reviews: [review({ target: { title: 'review' } })],
+      reviews: [review({ target: { id: 1, title: 'review' } })],
       aiReviews: [{ id: 900, issue: { title: 'ai review' }, next: { step: 'review', who: [{ id: ME }] } }],
       aiTasks: [{ id: 901, key: 'T-901', title: 'ai task', next: { step: 'finish', who: [{ id: ME }] } }],
     });
@@ -159,18 +159,18 @@ describe('my turns', () => {
   });
 
   it('orders waiting reviews by due time, undated last, ties oldest first', () => {
-    const undated = review({ target: { title: 'undated' } });
+    const undated = review({ target: { id: 1, title: 'undated' } });
     const newer = review({
-      target: { title: 'newer' },
+      target: { id: 1, title: 'newer' },
       dueAt: '2025-03-07T09:00:00Z',
       createdAt: '2025-03-02T00:00:00Z',
     });
     const older = review({
-      target: { title: 'older' },
+      target: { id: 1, title: 'older' },
       dueAt: '2025-03-07T09:00:00Z',
       createdAt: '2025-03-01T00:00:00Z',
     });
-    const first = review({ target: { title: 'first' }, dueAt: '2025-03-06T09:00:00Z' });
+    const first = review({ target: { id: 1, title: 'first' }, dueAt: '2025-03-06T09:00:00Z' });
     const turns = turnsOf({ reviews: [undated, newer, older, first] });
     expect(turns.map((turn) => turn.title)).toEqual(['first', 'older', 'newer', 'undated']);
     expect(turns[0]).toMatchObject({
