@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { Bell } from 'lucide-react';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
@@ -7,27 +7,18 @@ import { Skeleton } from '@/shared/ui/Skeleton';
 import { weekCalendarText } from '../dashboardCardTexts';
 import { barHeight, WEEK_BAR_COLORS, WEEK_STRIP_BAR } from '../dashboardConstants';
 import { useDashboardTasks, useDashboardTodayReminders } from '../useDashboardQueries';
+import { useMinuteClock } from '../useMinuteClock';
 import { CardTitle, CardLink, DashboardCard } from './DashboardCard';
 import { weekSchedule } from './weekSchedule';
 
 const SHOWN = 5;
-const MINUTE_MS = 60_000;
-
-/** The current time, moved on every minute, so the week and "today" follow the clock. */
-function useMinuteClock(): Date {
-  const [now, setNow] = useState(() => new Date());
-  useEffect(() => {
-    const timer = window.setInterval(() => setNow(new Date()), MINUTE_MS);
-    return () => window.clearInterval(timer);
-  }, []);
-  return now;
-}
 
 /** My tasks with a start or due date and my reminders, Monday to Sunday of this week. */
 export function WeekCalendarCard() {
   const texts = weekCalendarText.useText();
   const { language } = useLanguage();
-  const now = useMinuteClock();
+  const clock = useMinuteClock();
+  const now = useMemo(() => new Date(clock), [clock]);
   const tasks = useDashboardTasks();
   const reminders = useDashboardTodayReminders();
   const week = useMemo(
