@@ -38,7 +38,7 @@ export function DayFlowStrip({ label, counts }: { label: string; counts: Movemen
       data-day-flow-strip={level}
       className={clsx('flex min-w-0 flex-wrap items-center gap-1', level === 2 && 'gap-y-1')}
     >
-      <span className={clsx('text-[12px] whitespace-nowrap text-current/55', level === 2 ? 'me-1' : 'me-2')}>
+      <span className={clsx('text-[12px] whitespace-nowrap text-current/65', level === 2 ? 'me-1' : 'me-2')}>
         {label}
       </span>
       {DAY_FLOW_CELLS.map((cell, index) => {
@@ -49,7 +49,7 @@ export function DayFlowStrip({ label, counts }: { label: string; counts: Movemen
               <ChevronRight
                 aria-hidden
                 data-flow-chevron=""
-                className="size-3 shrink-0 text-current/30 rtl:-scale-x-100"
+                className="size-3 shrink-0 text-current/65 rtl:-scale-x-100"
               />
             )}
             <span
@@ -58,7 +58,7 @@ export function DayFlowStrip({ label, counts }: { label: string; counts: Movemen
                 'inline-flex h-7 shrink-0 items-center gap-1.5 rounded-full whitespace-nowrap',
                 level === 0 ? 'px-2.5' : level === 1 ? 'px-2' : 'px-1.5',
                 n === 0
-                  ? 'opacity-45'
+                  ? 'text-current/65'
                   : 'bg-white shadow-[0_1px_1px_rgb(15_23_42/0.06)] ring-[0.5px] ring-current/10 dark:bg-white/[0.06]',
               )}
             >

@@ -25,9 +25,9 @@ function Bar({ value, scale, tone }: { value: number; scale: number; tone: 'last
         className={clsx(
           'text-[10.5px] leading-none tabular-nums',
           value === 0
-            ? 'text-current/25'
+            ? 'text-current/65'
             : tone === 'last'
-              ? 'font-medium text-current/50'
+              ? 'font-medium text-current/65'
               : 'font-semibold text-current',
         )}
       >
@@ -112,7 +112,7 @@ export function MyDayChart({
                 className={clsx(
                   'flex items-center text-[11px] leading-tight whitespace-nowrap',
                   stacked ? 'flex-col' : 'gap-1',
-                  day.today ? 'font-semibold text-[#5B6CFF] dark:text-[#A5B0FF]' : 'text-current/55',
+                  day.today ? 'font-semibold text-[#4353E0] dark:text-[#A5B0FF]' : 'text-current/65',
                 )}
               >
                 <span>{day.today ? texts.today : weekday}</span>

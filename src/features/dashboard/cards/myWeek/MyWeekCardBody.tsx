@@ -44,12 +44,12 @@ function IndexRow({ data, day }: { data: MyDays; day: MyDays['days'][number] | n
     <div className="flex flex-wrap items-end justify-between gap-x-3 gap-y-1">
       <Tooltip rich align={align} content={tip}>
         <span data-my-week-index="" className="flex flex-col">
-          <span className="text-[12px] text-current/55">{label}</span>
+          <span className="text-[12px] text-current/65">{label}</span>
           <span className="flex items-baseline gap-1.5">
             <span className="text-[26px] leading-none font-semibold tabular-nums">
               {formatMovementCount(value)}
             </span>
-            <span className="text-[12px] text-current/55">{texts.unit}</span>
+            <span className="text-[12px] text-current/65">{texts.unit}</span>
             <span className="ms-1 inline-flex items-center gap-0.5 text-[12.5px] font-medium tabular-nums">
               <TrendMark d={difference} />
               {difference !== 0 && <span>{Math.abs(difference)}</span>}

@@ -26,7 +26,7 @@ export function MyWeekListHead({ day, turns, onBackToWeek }: Omit<MyWeekListProp
   const texts = myWeekText.useText();
   const align = useStartAlign();
   const count = day ? day.tasks.length + day.moreTasks : turns.length;
-  const number = count > 0 && <span className="ms-1.5 text-current/45 tabular-nums">{count}</span>;
+  const number = count > 0 && <span className="ms-1.5 text-current/65 tabular-nums">{count}</span>;
   if (day)
     return (
       <div className="flex min-h-7 items-center gap-2 text-[12.5px] font-semibold">
@@ -37,7 +37,7 @@ export function MyWeekListHead({ day, turns, onBackToWeek }: Omit<MyWeekListProp
         <button
           type="button"
           onClick={onBackToWeek}
-          className="ms-auto shrink-0 rounded-md px-2 py-1 text-[12px] font-medium text-[#5B6CFF] outline-none hover:bg-[#5B6CFF]/[0.08] focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40 dark:text-[#A5B0FF]"
+          className="ms-auto shrink-0 rounded-md px-2 py-1 text-[12px] font-medium text-[#4353E0] outline-none hover:bg-[#5B6CFF]/[0.08] focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40 dark:text-[#A5B0FF]"
         >
           {texts.backToWeek}
         </button>
@@ -65,7 +65,7 @@ export function MyWeekAllRows({ day, turns }: Pick<MyWeekListProps, 'day' | 'tur
           <DayTaskRow key={task.id} task={task} last={index === day.tasks.length - 1} />
         ))}
         {day.moreTasks > 0 && (
-          <p className="px-1 pt-2 text-[12px] text-current/50">{texts.more(day.moreTasks)}</p>
+          <p className="px-1 pt-2 text-[12px] text-current/65">{texts.more(day.moreTasks)}</p>
         )}
       </>
     );
@@ -94,7 +94,7 @@ export function MyWeekList({
       </div>
     );
   if (rows === 0)
-    return <p className="py-2 text-[12.5px] text-current/50">{day ? texts.emptyDay : texts.turnsEmpty}</p>;
+    return <p className="py-2 text-[12.5px] text-current/65">{day ? texts.emptyDay : texts.turnsEmpty}</p>;
 
   const hidden = rows - fit + (day?.moreTasks ?? 0);
   const block = (index: number) => ({

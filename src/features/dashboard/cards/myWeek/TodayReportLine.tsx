@@ -33,7 +33,7 @@ const TAG_TONE_CLASS = {
 } as const;
 
 const inputClass =
-  'h-8 w-full min-w-0 rounded-lg border border-current/15 bg-transparent px-2.5 text-[13px] outline-none placeholder:text-current/40 focus-visible:border-[#5B6CFF]/60 focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/20';
+  'h-8 w-full min-w-0 rounded-lg border border-current/15 bg-transparent px-2.5 text-[13px] outline-none placeholder:text-current/50 focus-visible:border-[#5B6CFF]/60 focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/20';
 const buttonClass =
   'inline-flex h-7 shrink-0 items-center gap-1 rounded-md px-2.5 text-[12.5px] font-medium outline-none focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40 disabled:opacity-40';
 const quietButton = `${buttonClass} text-current/65 hover:bg-current/[0.06]`;
@@ -133,7 +133,7 @@ export function TodayReportLine({ orgId, onLoaded }: { orgId: number; onLoaded: 
     >
       <span className="flex min-w-0 items-baseline gap-1 text-[12.5px]">
         <span className="shrink-0 font-semibold">{texts.title}</span>
-        {teamName && <span className="min-w-0 truncate text-current/50">· {texts.to(teamName)}</span>}
+        {teamName && <span className="min-w-0 truncate text-current/65">· {texts.to(teamName)}</span>}
       </span>
     </Tooltip>
   );
@@ -222,7 +222,7 @@ export function TodayReportLine({ orgId, onLoaded }: { orgId: number; onLoaded: 
                   <button
                     type="button"
                     aria-label={reportTexts.lines.edit}
-                    className="grid size-6 shrink-0 place-items-center rounded-md text-current/50 opacity-0 outline-none group-hover/line:opacity-100 hover:bg-current/[0.06] focus-visible:opacity-100 focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40 [@media(hover:none)]:opacity-100"
+                    className="grid size-6 shrink-0 place-items-center rounded-md text-current/65 opacity-0 outline-none group-hover/line:opacity-100 hover:bg-current/[0.06] focus-visible:opacity-100 focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40 [@media(hover:none)]:opacity-100"
                     onClick={() => {
                       setAdding(false);
                       setEditing({ id: line.id, text: line.text });
@@ -239,7 +239,7 @@ export function TodayReportLine({ orgId, onLoaded }: { orgId: number; onLoaded: 
       {data && lines.length > SHOWN_LINES && (
         <Link
           to={orgPath(workReportPath('week', data.weekStart, data.teamId))}
-          className="self-start text-[12px] font-medium text-[#5B6CFF] hover:underline dark:text-[#A5B0FF]"
+          className="self-start text-[12px] font-medium text-[#4353E0] hover:underline dark:text-[#A5B0FF]"
         >
           {texts.all(lines.length)}
         </Link>

@@ -26,8 +26,8 @@ const LINKED =
   'rounded-md outline-none hover:bg-current/[0.04] focus-visible:bg-current/[0.06] focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40';
 const DUE_TONES = {
   rose: 'text-rose-600 dark:text-rose-400',
-  amber: 'text-amber-600 dark:text-amber-400',
-  muted: 'text-current/50',
+  amber: 'text-amber-700 dark:text-amber-400',
+  muted: 'text-current/65',
 };
 
 function KindIcon({ kind }: { kind: Turn['kind'] | 'locked' }) {
@@ -39,7 +39,7 @@ function KindIcon({ kind }: { kind: Turn['kind'] | 'locked' }) {
         : kind === 'locked'
           ? Lock
           : CircleCheck;
-  return <Icon aria-hidden className="size-4 shrink-0 text-current/45" />;
+  return <Icon aria-hidden className="size-4 shrink-0 text-current/65" />;
 }
 
 function Divided({ last, children }: { last: boolean; children: ReactNode }) {
@@ -59,7 +59,7 @@ export function TurnRow({ turn, last }: { turn: Turn; last: boolean }) {
             {turn.title}
           </span>
           {turn.sub.length > 0 && (
-            <span data-translate="" className="max-w-[48%] shrink-0 truncate text-[12px] text-current/50">
+            <span data-translate="" className="max-w-[48%] shrink-0 truncate text-[12px] text-current/65">
               {turn.sub.join(' · ')}
             </span>
           )}
@@ -77,7 +77,7 @@ export function TurnRow({ turn, last }: { turn: Turn; last: boolean }) {
             </span>
           </Tooltip>
         )}
-        {chip?.kind === 'text' && <span className="shrink-0 text-[12px] text-current/50">{chip.label}</span>}
+        {chip?.kind === 'text' && <span className="shrink-0 text-[12px] text-current/65">{chip.label}</span>}
       </Link>
     </Divided>
   );
@@ -88,18 +88,18 @@ export function DayTaskRow({ task, last }: { task: DayTask; last: boolean }) {
   const { orgPath } = useOrgNavigate();
   const inner = (
     <>
-      <span className="w-11 shrink-0 text-[12px] text-current/50 tabular-nums">{task.time}</span>
+      <span className="w-11 shrink-0 text-[12px] text-current/65 tabular-nums">{task.time}</span>
       <KindIcon kind={task.locked ? 'locked' : task.type === 'subtask' ? 'subtask' : 'task'} />
       <span className="flex min-w-0 flex-1 items-baseline gap-2">
         {task.locked ? (
-          <span className="truncate text-current/50">{texts.locked}</span>
+          <span className="truncate text-current/65">{texts.locked}</span>
         ) : (
           <>
             <span data-translate="" className="min-w-0 truncate">
               {task.title}
             </span>
             {task.project && (
-              <span data-translate="" className="max-w-[45%] shrink-0 truncate text-[12px] text-current/50">
+              <span data-translate="" className="max-w-[45%] shrink-0 truncate text-[12px] text-current/65">
                 {task.project.title}
               </span>
             )}
@@ -110,7 +110,7 @@ export function DayTaskRow({ task, last }: { task: DayTask; last: boolean }) {
         {task.events.map((event, index) => (
           <Fragment key={`${event}-${index}`}>
             {index > 0 && (
-              <span aria-hidden className="text-current/30 rtl:-scale-x-100">
+              <span aria-hidden className="inline-block text-current/65 rtl:-scale-x-100">
                 ›
               </span>
             )}

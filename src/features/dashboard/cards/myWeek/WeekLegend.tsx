@@ -8,7 +8,7 @@ export const LAST_WEEK_BAR = 'bg-[#DCE0EA] dark:bg-white/16';
 export function WeekLegend({ now, before }: { now?: string; before?: string }) {
   const texts = myWeekText.useText();
   return (
-    <span className="flex flex-wrap items-center gap-x-3 gap-y-1 text-[11.5px] text-current/50">
+    <span className="flex flex-wrap items-center gap-x-3 gap-y-1 text-[11.5px] text-current/65">
       <span className="inline-flex items-center gap-1.5">
         <span aria-hidden className={`size-2 rounded-[2px] ${THIS_WEEK_BAR}`} />
         {now ?? texts.thisWeek}
