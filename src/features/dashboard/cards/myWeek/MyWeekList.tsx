@@ -8,11 +8,17 @@ import {
   useCardFit,
 } from '@/shared/ui/CardMore';
 import { TipCard } from '@/shared/ui/TipCard';
+import { VirtualList } from '@/shared/ui/VirtualList';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { GoalSkeletonRow, useStartAlign } from '../goals/GoalsParts';
 import { myWeekText } from './myWeekText';
 import { DayTaskRow, TurnRow } from './TurnRows';
 import type { Turn } from './turnsModel';
+
+// The card shows what fits of a few rows; the panel draws a long list of turns through the virtual list.
+const CARD_ROWS = 12;
+const ROW_PX = 41;
+const PANEL_LIST_PX = 360;
 
 export interface MyWeekListProps {
   day: MyDay | null;
@@ -69,7 +75,16 @@ export function MyWeekAllRows({ day, turns }: Pick<MyWeekListProps, 'day' | 'tur
         )}
       </>
     );
-  return turns.map((turn, index) => <TurnRow key={turn.key} turn={turn} last={index === turns.length - 1} />);
+  return (
+    <VirtualList
+      mode="plain"
+      items={turns}
+      itemKey={(turn) => turn.key}
+      estimatedRowHeight={ROW_PX}
+      style={{ height: Math.min(PANEL_LIST_PX, Math.max(turns.length, 1) * ROW_PX) }}
+      renderItem={(turn, index) => <TurnRow turn={turn} last={index === turns.length - 1} />}
+    />
+  );
 }
 
 /** The rows that fit the card, the rest dimmed in place, and the bar that opens them all. */
@@ -81,10 +96,13 @@ export function MyWeekList({
 }: Omit<MyWeekListProps, 'onBackToWeek'> & { onOpen: () => void }) {
   const texts = myWeekText.useText();
   const rows = day ? day.tasks.length : turns.length;
+  const shownTasks = day ? day.tasks.slice(0, CARD_ROWS) : [];
+  const shownTurns = day ? [] : turns.slice(0, CARD_ROWS);
+  const shown = day ? shownTasks.length : shownTurns.length;
   const fitKey = day
     ? `${day.day}|${day.tasks.map((task) => task.id).join(',')}`
     : `turns|${turns.map((turn) => turn.key).join(',')}`;
-  const { ref, fit, more } = useCardFit(rows, fitKey);
+  const { ref, fit, more } = useCardFit(shown, fitKey, rows > shown);
 
   if (!day && pending)
     return (
@@ -111,12 +129,12 @@ export function MyWeekList({
         className={clsx('min-h-0 flex-1 overflow-hidden', more && [MORE_BAR_PAD_CLASS, CARD_MORE_MASK])}
       >
         {day
-          ? day.tasks.map((task, index) => (
+          ? shownTasks.map((task, index) => (
               <div key={task.id} {...block(index)}>
                 <DayTaskRow task={task} last={index === rows - 1} />
               </div>
             ))
-          : turns.map((turn, index) => (
+          : shownTurns.map((turn, index) => (
               <div key={turn.key} {...block(index)}>
                 <TurnRow turn={turn} last={index === rows - 1} />
               </div>
