@@ -6,7 +6,7 @@ import { MY_WEEK_FRAME } from './myWeekModel';
 
 // The card sits below the dashboard's first screen: its code loads as its place comes near the viewport.
 const body = preloadableModule(() => import('./MyWeekCardBody'));
-const NEAR_PX = 600;
+const NEAR_PX = 300;
 
 export interface MyWeekCardProps {
   organizationId: number;
