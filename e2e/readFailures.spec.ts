@@ -188,6 +188,39 @@ const homeRows: Row[] = [
     // The presence row is a later section: it mounts once brought near the window.
     ...(name === 'team presence' || name === 'week flow' ? { act: revealDashboardSections } : {}),
   })),
+  // The my-week card loads as it nears the viewport.
+  ...(
+    [
+      [
+        'my days',
+        /^\/organizations\/1\/work-movement\/my-days$/,
+        '[data-my-week-plate]',
+        '[data-my-day-chart]',
+        'days',
+      ],
+      [
+        'today’s one-line report',
+        /^\/work-reports\/mine\/today$/,
+        '[data-my-week-card] [data-today-report]',
+        '#dashboard-goals-today-line',
+        'lines',
+      ],
+    ] as const
+  ).map(([name, read, part, real, required]) => ({
+    ...partRow(
+      `dashboard, ${name}`,
+      '/dashboard',
+      read,
+      (page) => page.locator(part).first(),
+      (page) => page.locator(real).first(),
+      required,
+    ),
+    // Its empty frame gives way to the card as the code arrives: scroll again if it went in between.
+    act: (page: Page) =>
+      expect(() => page.locator('[data-my-week-card]').scrollIntoViewIfNeeded({ timeout: 5_000 })).toPass({
+        timeout: 40_000,
+      }),
+  })),
   ...(
     [
       ['dashboard, work hours of today', '/dashboard', '[data-attendance-card]', 'Not in yet'],

@@ -76,6 +76,8 @@ import { registerWorkPolicyRoutes } from './routes/workPolicies';
 import { registerLeaveRoutes } from './routes/leave';
 import { registerInsightRoutes } from './routes/insights';
 import { registerWorkMovementRoutes } from './routes/workMovement';
+import { registerMyDaysRoutes } from './routes/myDays';
+import { registerWorkReportRoutes } from './routes/workReports';
 import { registerIntegrationListRoutes } from './routes/integrationLists';
 import { registerOrgPresenceRoutes } from './routes/orgPresence';
 import { registerPromptPermissionRoutes } from './routes/promptPermission';
@@ -167,6 +169,8 @@ const RESOURCES = [
   registerLeaveRoutes,
   registerInsightRoutes,
   registerWorkMovementRoutes,
+  registerMyDaysRoutes,
+  registerWorkReportRoutes,
   registerIntegrationListRoutes,
   registerOrgPresenceRoutes,
   registerPromptPermissionRoutes,

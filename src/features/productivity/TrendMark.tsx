@@ -10,5 +10,5 @@ export function TrendMark({ d }: { d: number }) {
     return (
       <ArrowDown role="img" aria-label="−" className="inline size-3.5 text-rose-600 dark:text-rose-400" />
     );
-  return <span className="text-current/50">-</span>;
+  return <span className="text-current/65">-</span>;
 }

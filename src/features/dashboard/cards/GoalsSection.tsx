@@ -7,6 +7,9 @@ import { ORG_GOALS_PATH, useOrgGoals, type OrgGoal } from '@/features/goals/orgG
 import { Skeleton } from '@/shared/ui/Skeleton';
 import { goalsRowHeightKey } from '../dashboardConstants';
 import { CardLink, CardNote, CardTitle, DashboardCard } from './DashboardCard';
+import { MyWeekCard } from './myWeek/MyWeekCard';
+
+const ignoreReady = () => {};
 
 const readHeight = (key: string): number | null => {
   try {
@@ -125,6 +128,9 @@ export function GoalsSection({
       >
         {body}
       </DashboardCard>
+      <div className="mt-4 has-[[data-card-inplace]]:relative has-[[data-card-inplace]]:z-40">
+        <MyWeekCard organizationId={orgId} onReady={ignoreReady} />
+      </div>
     </div>
   );
 }

@@ -7,9 +7,9 @@ import { Skeleton } from '@/shared/ui/Skeleton';
 import { weekCalendarText } from '../dashboardCardTexts';
 import { barHeight, WEEK_BAR_COLORS, WEEK_STRIP_BAR } from '../dashboardConstants';
 import { useDashboardTasks, useDashboardTodayReminders } from '../useDashboardQueries';
+import { useMinuteClock } from '../useMinuteClock';
 import { CardTitle, CardLink, DashboardCard } from './DashboardCard';
 import { weekSchedule } from './weekSchedule';
-import { useMinuteClock } from '../useMinuteClock';
 
 const SHOWN = 5;
 

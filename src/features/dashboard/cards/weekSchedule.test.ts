@@ -46,6 +46,42 @@ describe('this week’s schedule', () => {
     expect(week.todayIndex).toBe(2);
   });
 
+  it.each([
+    [
+      'a task running Monday to Friday on all five days',
+      { startDate: '2026-12-28', dueDate: '2027-01-01' },
+      [1, 1, 1, 1, 1, 0, 0],
+    ],
+    [
+      'a task without any date on the day it was created',
+      { createdAt: new Date(2026, 11, 29, 15).toISOString() },
+      [0, 1, 0, 0, 0, 0, 0],
+    ],
+    [
+      'a task begun last week on the days of this week it still runs',
+      { startDate: '2026-12-21', dueDate: '2026-12-29' },
+      [1, 1, 0, 0, 0, 0, 0],
+    ],
+  ])('counts %s', (_case, dates, counts) => {
+    const week = weekSchedule([{ id: 1, title: 'T', ...dates }], [], NOW);
+    expect(week.counts).toEqual(counts);
+    expect(week.total).toBe(1);
+  });
+
+  it('lists a task running through today among today’s work, once', () => {
+    const week = weekSchedule(
+      [{ id: 1, title: 'Long', startDate: '2026-12-28', dueDate: '2027-01-01' }],
+      [],
+      NOW,
+    );
+    expect(week.ahead.map((entry) => [entry.title, entry.day])).toEqual([['Long', 2]]);
+  });
+
+  it('leaves out a reminder that has already fired', () => {
+    const week = weekSchedule([], [{ id: 1, triggerAt: at(31, 9), isTriggered: true }], NOW);
+    expect([week.total, week.reminders, week.ahead]).toEqual([0, 0, []]);
+  });
+
   it('starts the week on Monday when today is Sunday', () => {
     const week = weekSchedule([], [], new Date(2027, 0, 3, 12));
     expect(week.monday.getDate()).toBe(28);
