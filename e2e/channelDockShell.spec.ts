@@ -1,13 +1,5 @@
 import type { Page } from '@playwright/test';
-import {
-  expect,
-  pointUntilDock,
-  signInAsOwner,
-  signInWithLook,
-  storedItem,
-  test,
-  type PageScope,
-} from './fixtures';
+import { expect, pointUntilDock, signInAsOwner, signInWithLook, storedItem, test } from './fixtures';
 
 const dockRoot = (page: Page) => page.locator('[data-dock-root]');
 
@@ -40,13 +32,6 @@ async function dragColumnTo(page: Page, targetWidth: number): Promise<void> {
 }
 
 test.describe('the channel dock shell', () => {
-  // The dock is held back behind its switch until the pages keep room for it.
-  test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => {
-      (globalThis as unknown as PageScope).localStorage.setItem('zorvan-channel-dock-on', '1');
-    });
-  });
-
   test('floats on an organisation page and is gone in a phone-sized window', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 900 });
     await signInAndPoint(page);

@@ -8,7 +8,6 @@ import {
   signInAsOwner,
   STANDIN,
   test,
-  type PageScope,
 } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
@@ -70,13 +69,6 @@ async function openDockOnDashboard(page: Page) {
 }
 
 test.describe('the dock’s views', () => {
-  // The dock is held back behind its switch until the pages keep room for it.
-  test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => {
-      (globalThis as unknown as PageScope).localStorage.setItem('zorvan-channel-dock-on', '1');
-    });
-  });
-
   test('writes in a channel from the dashboard; the channel’s own page takes it back from the dock', async ({
     page,
   }) => {

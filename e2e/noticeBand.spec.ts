@@ -3,7 +3,16 @@
 // The seed holds no announcement; each test publishes its own as the owner.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
-import { afterFrames, expect, holdRequests, openChannelAs, SEED, STANDIN, test } from './fixtures';
+import {
+  afterFrames,
+  expect,
+  holdRequests,
+  openChannelAs,
+  pointUntilDock,
+  SEED,
+  STANDIN,
+  test,
+} from './fixtures';
 
 const CHANNEL = `/${SEED.organization.hashCode}/${SEED.organization.slug}/channel/general`;
 const TITLE = 'Office move on Friday: pack your desk by Thursday evening';
@@ -106,6 +115,9 @@ test.describe('the announcement bar', () => {
       await unread.requested;
       const log = messageLog(page);
       await expect(log.locator('[data-message-id]').last()).toBeVisible();
+      // The channel dock comes with the first pointer move: the rows are where the member reads them once
+      // it is there.
+      await pointUntilDock(page);
       if (scrollUp) await scrollLogUp(page, scrollUp);
       // While the box scrolls its rows ignore the pointer, and a hover would scroll the row elsewhere.
       await expect(log).not.toHaveAttribute('data-scrolling');

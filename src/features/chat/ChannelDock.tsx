@@ -13,26 +13,8 @@ const loadDock = () =>
 // carries it; a pinned open dock or a waiting request loads it at once.
 const FIRST_INPUT = ['pointermove', 'pointerdown', 'keydown', 'touchstart', 'wheel'] as const;
 
-// Held back until the pages keep room for it: the floating tray still covers controls near the bottom
-// end of some pages (the direct-message composer, a thread's message menu, the board's last column).
-// Switched on per browser with this key, as the dock's own browser tests do.
-const SWITCH_KEY = 'zorvan-channel-dock-on';
-
-/** Whether this browser draws the channel dock; without it a request to the dock goes nowhere. */
-export function channelDockSwitchedOn(): boolean {
-  try {
-    return localStorage.getItem(SWITCH_KEY) === '1';
-  } catch {
-    return false;
-  }
-}
-
 /** The one host of the channel dock, in the organisation shell. */
 export function ChannelDockHost() {
-  return channelDockSwitchedOn() ? <SwitchedOnDockHost /> : null;
-}
-
-function SwitchedOnDockHost() {
   const { user } = useAuth();
   const [Dock, setDock] = useState<ComponentType | null>(() => loadedDock);
   const offered = useChannelDockStore((s) => s.presence > 0);

@@ -390,8 +390,9 @@ export default function TaskSetPage() {
             className="pointer-events-none absolute inset-x-0 top-full h-3 bg-gradient-to-b from-black/10 to-transparent opacity-0"
           />
         </header>
-        <div ref={bodyRef} className="min-h-0 flex-1 overflow-y-auto">
-          <div className="mx-auto flex w-full max-w-[1544px] flex-col gap-6 px-4 py-4 md:px-6">
+        {/* The board runs down to the window's end: it keeps room there for the channel dock's tray. */}
+        <div ref={bodyRef} className="min-h-0 flex-1 scroll-pb-[var(--dock-tray-room,0px)] overflow-y-auto">
+          <div className="mx-auto flex w-full max-w-[1544px] flex-col gap-6 px-4 pt-4 pb-[calc(1rem+var(--dock-tray-room,0px))] md:px-6">
             {projectsLoading ? (
               <div role="status" className="flex justify-center py-16">
                 <Loader2 className="size-6 animate-spin opacity-60" aria-hidden />

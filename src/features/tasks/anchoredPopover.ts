@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { floatingLayerZ } from '@/shared/ui/floatingLayers';
 
 export const ANCHOR_GAP = 6;
 export const EDGE_MARGIN = 8;
@@ -108,7 +109,7 @@ export function useAnchoredPopover(anchorEl: HTMLElement, width: number, onClose
 
   const style: CSSProperties = {
     position: 'absolute',
-    zIndex: 60,
+    zIndex: floatingLayerZ.popover,
     left: position?.left ?? 0,
     top: position?.top ?? 0,
     width,

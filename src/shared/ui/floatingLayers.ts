@@ -10,6 +10,8 @@ export const floatingLayerZ = {
   topDialogOverlay: 109,
   topDialog: 110,
   selectPopup: 150,
+  /** Popovers and menus a page opens from its rows and buttons: over the channel dock (80), side frames and dialogs. */
+  popover: 120,
   toast: 160,
   /** Tooltips, dropdown menus and the date-picker popup. */
   topmost: 9999,

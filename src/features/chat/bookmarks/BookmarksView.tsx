@@ -8,7 +8,7 @@ import { BookmarkCheck, House, Menu, X } from 'lucide-react';
 import { useAppStore } from '@/features/chat/appStore';
 import { useBookmarkedMessages } from '@/features/chat/bookmarkedMessages';
 import type { Channel, ChannelListedMessage } from '@/features/chat/chatApi';
-import { useDockSidePanelYield } from '@/features/chat/dock/dockGeometry';
+import { useDockSidePanelYield } from '@/shared/lib/channelDock/dockSidePanelYield';
 import { ChannelTabBar } from '@/features/chat/room/ChannelTabBar';
 import type { ChannelTabKey } from '@/features/chat/room/channelTabBarProps';
 import { useImportantMessages } from '@/features/chat/useMessages';

@@ -23,7 +23,7 @@ import { dockBookmarksTexts } from '@/features/chat/dock/bookmarks/dockBookmarks
 import { useDockConversations } from '@/features/chat/dock/conversations/useDockConversations';
 import { useChannelDockReserve } from '@/features/chat/dock/contract/useChannelDockReserve';
 import { useDockChatBottom } from '@/features/chat/dock/contract/useDockChatBottom';
-import { useCanSplitDock } from '@/features/chat/dock/dockGeometry';
+import { useCanSplitDock, useDockSplitFits } from '@/features/chat/dock/dockGeometry';
 import { loadDockChatRoom } from '@/features/chat/dock/shell/DockChatRoom';
 import { useDockRequests } from '@/features/chat/dock/peek/useDockRequests';
 import { secondPillMode } from '@/features/chat/dock/tasks/dockPills';
@@ -173,6 +173,12 @@ function DockFrame({
     useChannelDockStore.getState().setDockWantsSide(pinned && open);
   }, [pinned, open]);
   useLayoutEffect(() => () => useChannelDockStore.getState().setDockWantsSide(false), []);
+  // Page side panels learn from the dock whether they fit beside it (before paint, with dockWantsSide).
+  const sidePanelFits = useDockSplitFits();
+  useLayoutEffect(() => {
+    useChannelDockStore.getState().setSidePanelFits(sidePanelFits);
+  }, [sidePanelFits]);
+  useLayoutEffect(() => () => useChannelDockStore.getState().setSidePanelFits(false), []);
 
   // ---- Waiting for the split column's slot ----
   useEffect(() => {
@@ -213,6 +219,7 @@ function DockFrame({
   useDockChatBottom(liftMode, rootRef);
   useChannelDockReserve(
     count > 0,
+    !liftMode && !split,
     shown,
     launcherRef,
     `${count}|${prefs.collapsed}|${flat}|${collapsedHandle}`,

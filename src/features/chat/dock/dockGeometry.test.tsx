@@ -1,5 +1,3 @@
-import { act, renderHook } from '@testing-library/react';
-import { useChannelDockStore } from '@/shared/lib/channelDock/dockStore';
 import {
   canSplitDock,
   dockAvailableWidth,
@@ -9,7 +7,6 @@ import {
   dockWidthAt,
   keptSplitPct,
   pageScrollThumb,
-  useDockSidePanelYield,
 } from './dockGeometry';
 
 vi.mock('@/shared/lib/session/useAuth', () => ({ useAuth: () => ({ user: { id: 1 } }) }));
@@ -27,34 +24,6 @@ describe('dock split geometry', () => {
     expect(dockWidthAt(available, 27)).toBeCloseTo(405.54);
     expect(dockSplitFits(available, 27)).toBe(true);
     expect(dockSplitFits(available, 60)).toBe(false);
-  });
-});
-
-describe('side panel hand-over', () => {
-  beforeEach(() => useChannelDockStore.setState({ aside: 0, dockWantsSide: false, yieldSeq: 0 }));
-
-  it('holds the column only while the pinned dock wants it and does not fit beside', () => {
-    // jsdom's window is 1024 px wide: nothing fits beside the dock.
-    const close = vi.fn();
-    const { rerender, unmount } = renderHook(({ open }) => useDockSidePanelYield(open, close), {
-      initialProps: { open: true },
-    });
-    expect(useChannelDockStore.getState().aside).toBe(0);
-    act(() => useChannelDockStore.getState().setDockWantsSide(true));
-    expect(useChannelDockStore.getState().aside).toBe(1);
-    rerender({ open: false });
-    expect(useChannelDockStore.getState().aside).toBe(0);
-    rerender({ open: true });
-    unmount();
-    expect(useChannelDockStore.getState().aside).toBe(0);
-  });
-
-  it('closes an open panel when the dock asks for the side, not before', () => {
-    const close = vi.fn();
-    renderHook(() => useDockSidePanelYield(true, close));
-    expect(close).not.toHaveBeenCalled();
-    act(() => useChannelDockStore.getState().requestYield());
-    expect(close).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,7 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useAppStore } from '@/features/chat/appStore';
 import { SIDEBAR_TOTAL_WIDTH, SIDEBAR_TOTAL_WIDTH_COMPACT } from '@/features/chat/useChannels';
-import { useChannelDockStore } from '@/shared/lib/channelDock/dockStore';
 import { useChannelDockPrefs } from '@/shared/lib/channelDock/dockPrefs';
 import { useIsMobileViewport } from '@/shared/lib/channelDock/dockHelpers';
 import { useAuth } from '@/shared/lib/session/useAuth';
@@ -105,33 +104,4 @@ export function useDockSplitFits(): boolean {
   const { user } = useAuth();
   const pct = useChannelDockPrefs(user?.id).splitPct ?? DOCK_SPLIT_DEFAULT_PCT;
   return !mobile && dockSplitFits(available, pct);
-}
-
-/**
- * A page's own right-hand panel and the pinned dock take turns: the panel holds the column while the dock
- * does not fit beside it, and closes when the dock asks for the side.
- */
-export function useDockSidePanelYield(open: boolean, close: () => void, enabled = true) {
-  const wantsSide = useChannelDockStore((state) => state.dockWantsSide);
-  const yieldSeq = useChannelDockStore((state) => state.yieldSeq);
-  const fits = useDockSplitFits();
-  const holding = enabled && open && wantsSide && !fits;
-
-  useLayoutEffect(() => {
-    if (!holding) return;
-    const { enterAside, leaveAside } = useChannelDockStore.getState();
-    enterAside();
-    return leaveAside;
-  }, [holding]);
-
-  const latest = useRef({ close, open, enabled });
-  useLayoutEffect(() => {
-    latest.current = { close, open, enabled };
-  });
-  const seenSeq = useRef(yieldSeq);
-  useEffect(() => {
-    if (yieldSeq === seenSeq.current) return;
-    seenSeq.current = yieldSeq;
-    if (latest.current.enabled && latest.current.open) latest.current.close();
-  }, [yieldSeq]);
 }

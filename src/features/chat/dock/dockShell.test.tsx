@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import type { Channel } from '@/features/chat/chatApi';
 import { closesDock } from './contract/dockOutsideClick';
+import { useChannelDockReserve } from './contract/useChannelDockReserve';
 import { chatBottomLift } from './contract/useDockChatBottom';
 import { useDockEscape } from './contract/useDockEscape';
 import {
@@ -54,9 +55,53 @@ describe('the lift over bottom bars', () => {
     // A bar without a box (hidden) does not count.
     [[bar(500, 0, 0), bar(820)], 92],
     [[bar(500, 0, 0)], null],
+    // A bar scrolled below or above the window does not count either.
+    [[bar(950), bar(820)], 92],
+    [[bar(-80), bar(820)], 92],
+    [[bar(950)], null],
     [[], null],
   ])('over %#: %s px', (bars, lift) => {
     expect(chatBottomLift(bars, 900)).toBe(lift);
+  });
+});
+
+describe('the room kept for the launcher', () => {
+  const variable = (name: string) => document.documentElement.style.getPropertyValue(name);
+  // A 48 px tray whose top stands 90 px above the bottom of a 900 px window.
+  const launcher = (height = 48) => {
+    const element = document.createElement('div');
+    element.getBoundingClientRect = () => ({ top: 900 - 90, height }) as DOMRect;
+    return { current: element };
+  };
+  beforeEach(() => {
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: 900 });
+  });
+
+  it.each([
+    ['beside a page room', true, false, '48px', ''],
+    ['on a page without bars', false, true, '', '102px'],
+  ])('%s: reserve %s, tray room %s', (_case, pageRoom, floating, reserve, trayRoom) => {
+    const ref = launcher();
+    const { rerender, unmount } = renderHook(
+      ({ shown }) => useChannelDockReserve(pageRoom, floating, shown, ref, null),
+      { initialProps: { shown: false } },
+    );
+    expect(variable('--channel-dock-reserve')).toBe(reserve);
+    expect(variable('--dock-tray-room')).toBe(trayRoom);
+    // The open panel leaves the page as it was.
+    rerender({ shown: true });
+    expect(variable('--channel-dock-reserve')).toBe(reserve);
+    expect(variable('--dock-tray-room')).toBe(trayRoom);
+    unmount();
+    expect(variable('--channel-dock-reserve')).toBe('');
+    expect(variable('--dock-tray-room')).toBe('');
+  });
+
+  it('keeps no room for a launcher that is not drawn (a phone-sized window)', () => {
+    const { unmount } = renderHook(() => useChannelDockReserve(true, true, false, launcher(0), null));
+    expect(variable('--channel-dock-reserve')).toBe('0px');
+    expect(variable('--dock-tray-room')).toBe('0px');
+    unmount();
   });
 });
 

@@ -27,6 +27,7 @@ import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
 import { usePermissions } from '@/shared/lib/permissions/usePermissions';
 import { NEAR_BOTTOM_PX } from '@/features/chat/useChannels';
 import { useAppStore } from '@/features/chat/appStore';
+import { useDockSidePanelYield } from '@/shared/lib/channelDock/dockSidePanelYield';
 import {
   MessageList,
   ThreadSkeletonPanel,
@@ -332,6 +333,12 @@ export function ChatRoom({
     findLoadedBySlug,
     exitSelection: () => useAppStore.getState().exitSelectionMode(),
   });
+  // The room's thread and panels hold the page's end column; a pinned dock that asks for it closes them.
+  useDockSidePanelYield(
+    panels.shownPanel !== null || (!direct && threadOfThisChannel && threadRoot !== null),
+    panels.closeAllPanels,
+    !compact,
+  );
   const { jumpToMessage } = jumps;
   const jumpFromPanel = useCallback(
     (panel: RoomPanelId) => (messageId: number, threadRootId?: number | null) => {
@@ -519,7 +526,9 @@ export function ChatRoom({
     () => ({ channelId: channel.id, containerRef: boxRef, jumpToDate: jumps.jumpToDate }),
     [channel.id, jumps.jumpToDate],
   );
-  const { dockRef, paddingBottom } = useDockPadding(160, 12, false);
+  // A room of the page keeps room under its last message for the channel dock's launcher, which floats
+  // over the list's end corner just above the composer; the dock's own compact room has none to keep.
+  const { dockRef, paddingBottom } = useDockPadding(160, 12, !compact);
 
   // New messages carry the view along only on the newest page: a newer page arriving at the end of an
   // older window leaves the rows in view where they are. Read as it stood before the change.
@@ -748,7 +757,7 @@ export function ChatRoom({
                 <button
                   type="button"
                   onClick={onJumpClick}
-                  className="absolute inset-x-0 bottom-[170px] z-20 mx-auto flex w-max items-center gap-1.5 rounded-full bg-[#4F5FE8] px-3 py-1.5 text-xs font-medium text-white shadow-lg"
+                  className="absolute inset-x-0 bottom-[max(170px,calc(var(--dock-chat-bottom,0px)+60px))] z-20 mx-auto flex w-max items-center gap-1.5 rounded-full bg-[#4F5FE8] px-3 py-1.5 text-xs font-medium text-white shadow-lg"
                 >
                   <ArrowDown className="size-3.5" aria-hidden />
                   {reads.newWhileDetached || reads.newBelow
@@ -854,7 +863,7 @@ export function ChatRoom({
                 aria-hidden
                 className="pointer-events-none absolute inset-x-0 bottom-0 h-[160px] bg-gradient-to-t from-white/80 to-transparent dark:from-neutral-950/80"
               />
-              <div ref={dockRef} className={clsx('absolute inset-x-0 bottom-0 z-10 px-4 pb-4')}>
+              <div ref={dockRef} className="app-bottom-bar absolute inset-x-0 bottom-0 z-10 px-4 pb-4">
                 {actions.selection.isSelectMode && (
                   <Suspense fallback={null}>
                     <MessageSelectionStrip count={actions.selection.selectedMessageIds.size} />

@@ -29,6 +29,7 @@ import { REMINDER_TOGGLE_MARK } from '@/features/chat/room/messageReminderState'
 import type { ItemTexts } from '@/features/chat/room/MessageBody';
 import type { MenuEntry, MenuTexts } from '@/features/chat/room/messageMenuEntry';
 import { rowMenuEntries, type RowMenuSource } from '@/features/chat/room/messageRowMenu';
+import { UNPLACED_MENU, useAnchoredMenuPlace } from '@/shared/ui/useAnchoredMenuPlace';
 
 const toolButton = 'rounded p-1 hover:bg-neutral-100 dark:hover:bg-neutral-800';
 const PANEL_WIDTH = 280;
@@ -77,7 +78,8 @@ function ReactionPanel({
       role="menu"
       aria-label={label}
       data-reaction-menu
-      className="fixed z-50 grid grid-cols-8 gap-0.5 rounded-xl border border-neutral-200 bg-white p-2 shadow-lg dark:border-neutral-700 dark:bg-neutral-900"
+      data-floating-layer=""
+      className="fixed z-[120] grid grid-cols-8 gap-0.5 rounded-xl border border-neutral-200 bg-white p-2 shadow-lg dark:border-neutral-700 dark:bg-neutral-900"
       style={{ left: place.left, bottom: place.bottom, width: PANEL_WIDTH }}
     >
       {QUICK_REACTION_EMOJIS.map((emoji) => (
@@ -96,36 +98,49 @@ function ReactionPanel({
   );
 }
 
+/**
+ * The row's menu floats on the page's popover layer at the button's end edge, above the button when the
+ * room below runs out: near the list's end it would otherwise sink under the composer and the dock.
+ */
 function MessageMenu({
+  anchor,
   entries,
   label,
   onClose,
 }: {
+  anchor: HTMLElement;
   entries: MenuEntry[];
   label: string;
   onClose: () => void;
 }) {
   const ref = useRef<HTMLDivElement>(null);
+  const [anchorRef] = useState(() => ({ current: anchor }));
+  const place = useAnchoredMenuPlace({ anchor: anchorRef, menu: ref, side: 'below', onGone: onClose });
   useLayoutEffect(() => {
-    ref.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus();
+    ref.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus({ preventScroll: true });
   }, []);
   useEffect(() => {
     const onPress = (event: MouseEvent) => {
-      if (!ref.current?.parentElement?.contains(event.target as Node)) onClose();
+      const target = event.target as Node;
+      if (!ref.current?.contains(target) && !anchor.contains(target)) onClose();
     };
     document.addEventListener('mousedown', onPress);
     return () => document.removeEventListener('mousedown', onPress);
-  }, [onClose]);
+  }, [anchor, onClose]);
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') onClose();
+    if (event.key !== 'Escape') return;
+    anchor.focus();
+    onClose();
   };
-  return (
+  return createPortal(
     <div
       ref={ref}
       role="menu"
       aria-label={label}
+      data-floating-layer=""
       onKeyDown={onKeyDown}
-      className="absolute end-0 top-full z-40 mt-1 min-w-48 rounded-lg border border-neutral-200 bg-white py-1 shadow-lg dark:border-neutral-700 dark:bg-neutral-900"
+      style={place ?? UNPLACED_MENU}
+      className="fixed z-[120] min-w-48 rounded-lg border border-neutral-200 bg-white py-1 shadow-lg dark:border-neutral-700 dark:bg-neutral-900"
     >
       {entries.map((entry) => (
         <Fragment key={entry.key}>
@@ -150,7 +165,8 @@ function MessageMenu({
           </button>
         </Fragment>
       ))}
-    </div>
+    </div>,
+    document.body,
   );
 }
 
@@ -199,7 +215,8 @@ export function MessageToolbar({
   const entries = rowMenuEntries(rowMenu);
   const menu = moderationItems.length > 0 ? [...entries, ...moderationItems] : entries;
   const [panelAnchor, setPanelAnchor] = useState<HTMLElement | null>(null);
-  const [menuOpen, setMenuOpen] = useState(false);
+  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  const menuOpen = menuAnchor !== null;
   const open = !!panelAnchor || menuOpen;
   const reported = useRef(false);
   useEffect(() => {
@@ -280,7 +297,7 @@ export function MessageToolbar({
         <Bell aria-hidden className={icon} />
       </button>
       {menu.length > 0 && (
-        <div className="relative">
+        <>
           <button
             type="button"
             className={toolButton}
@@ -288,12 +305,22 @@ export function MessageToolbar({
             title={m.more}
             aria-haspopup="menu"
             aria-expanded={menuOpen}
-            onClick={() => setMenuOpen((open) => !open)}
+            onClick={(event) => {
+              const anchor = event.currentTarget;
+              setMenuAnchor((was) => (was ? null : anchor));
+            }}
           >
             <MoreHorizontal aria-hidden className={icon} />
           </button>
-          {menuOpen && <MessageMenu entries={menu} label={t.actions} onClose={() => setMenuOpen(false)} />}
-        </div>
+          {menuAnchor && (
+            <MessageMenu
+              anchor={menuAnchor}
+              entries={menu}
+              label={t.actions}
+              onClose={() => setMenuAnchor(null)}
+            />
+          )}
+        </>
       )}
       {panelAnchor && (
         <ReactionPanel

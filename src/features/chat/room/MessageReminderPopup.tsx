@@ -1,6 +1,7 @@
 // The reminder popup of a message row: in N minutes, at nine, or remove. Mounted only while open.
 import { AlarmClock, BellOff } from 'lucide-react';
 import { useRef, type FormEvent } from 'react';
+import { createPortal } from 'react-dom';
 import type { Message } from '@/features/chat/chatApi';
 import { messageReminderTexts } from '@/features/chat/room/messageReminderTexts';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
@@ -10,6 +11,7 @@ import { useMessageReminderActions } from '@/features/chat/room/useMessageRemind
 import { useDismissOnOutsidePress } from '@/shared/lib/hooks/useDismissOnOutsidePress';
 import { clsx } from 'clsx';
 import { isInsideFloatingLayer } from '@/shared/ui/floatingLayers';
+import { UNPLACED_MENU, useAnchoredMenuPlace } from '@/shared/ui/useAnchoredMenuPlace';
 
 export interface MessageReminderPopupProps {
   message: Message;
@@ -37,6 +39,14 @@ export function MessageReminderPopup({
   const reminder = useReminderInForce(message, given);
   const actions = useMessageReminderActions({ message, channelSlug, reminder, onReminderChange }, chat);
   const box = useRef<HTMLDivElement>(null);
+  const spot = useRef<HTMLSpanElement>(null);
+  const place = useAnchoredMenuPlace({
+    anchor: spot,
+    menu: box,
+    side: 'below',
+    startAligned: endSide,
+    onGone: onClose,
+  });
 
   useDismissOnOutsidePress(
     box,
@@ -49,64 +59,71 @@ export function MessageReminderPopup({
     void actions.setReminderInMinutes();
   };
 
+  // The popup floats on the page's popover layer, hung from a point of the row: near the list's end it
+  // turns above it instead of sinking under the composer and the channel dock.
   return (
-    <div
-      ref={box}
-      role="dialog"
-      aria-label={texts.popupLabel}
-      data-message-reminder-popup=""
-      // Presses inside belong to the popup, not to the row (select, open thread).
-      onClick={(event) => event.stopPropagation()}
-      onDoubleClick={(event) => event.stopPropagation()}
-      className={clsx(
-        'absolute top-6 z-20 w-60 rounded-lg border border-neutral-200 bg-white p-2 text-start shadow-lg dark:border-neutral-700 dark:bg-neutral-900',
-        endSide ? 'start-4' : 'end-4',
-      )}
-    >
-      <form className="flex items-center gap-1.5" onSubmit={submitMinutes}>
-        <input
-          type="text"
-          inputMode="numeric"
-          aria-label={texts.customMinutes}
-          placeholder={texts.customMinutes}
-          value={actions.minutesText}
-          onChange={(event) => actions.setMinutesText(event.target.value)}
-          className="min-w-0 flex-1 rounded-md border border-neutral-300 bg-transparent px-2 py-1 text-sm dark:border-neutral-600"
-        />
-        <button
-          type="submit"
-          className="rounded-md bg-blue-600 px-2 py-1 text-sm text-white hover:bg-blue-700 disabled:opacity-50"
+    <>
+      <span ref={spot} aria-hidden className={clsx('absolute top-6 size-0', endSide ? 'start-4' : 'end-4')} />
+      {createPortal(
+        <div
+          ref={box}
+          role="dialog"
+          aria-label={texts.popupLabel}
+          data-message-reminder-popup=""
+          // Presses inside belong to the popup, not to the row (select, open thread).
+          onClick={(event) => event.stopPropagation()}
+          onDoubleClick={(event) => event.stopPropagation()}
+          data-floating-layer=""
+          style={place ?? UNPLACED_MENU}
+          className="fixed z-[120] w-60 rounded-lg border border-neutral-200 bg-white p-2 text-start shadow-lg dark:border-neutral-700 dark:bg-neutral-900"
         >
-          {texts.setInMinutes}
-        </button>
-      </form>
-      <button
-        type="button"
-        className={clsx(actionClass, 'mt-1')}
-        onClick={() => void actions.setReminderAtNine()}
-      >
-        <AlarmClock aria-hidden className="h-4 w-4" />
-        <span>{texts.atNine}</span>
-        <span className="ms-auto text-xs text-current/60">
-          {actions.nineIsToday ? chat.today9amReminder : chat.tomorrow9amReminder}
-        </span>
-      </button>
-      {actions.justSet && (
-        <p role="status" className="mt-1 px-2 text-xs text-green-700 dark:text-green-400">
-          {actions.justSet}
-        </p>
+          <form className="flex items-center gap-1.5" onSubmit={submitMinutes}>
+            <input
+              type="text"
+              inputMode="numeric"
+              aria-label={texts.customMinutes}
+              placeholder={texts.customMinutes}
+              value={actions.minutesText}
+              onChange={(event) => actions.setMinutesText(event.target.value)}
+              className="min-w-0 flex-1 rounded-md border border-neutral-300 bg-transparent px-2 py-1 text-sm dark:border-neutral-600"
+            />
+            <button
+              type="submit"
+              className="rounded-md bg-blue-600 px-2 py-1 text-sm text-white hover:bg-blue-700 disabled:opacity-50"
+            >
+              {texts.setInMinutes}
+            </button>
+          </form>
+          <button
+            type="button"
+            className={clsx(actionClass, 'mt-1')}
+            onClick={() => void actions.setReminderAtNine()}
+          >
+            <AlarmClock aria-hidden className="h-4 w-4" />
+            <span>{texts.atNine}</span>
+            <span className="ms-auto text-xs text-current/60">
+              {actions.nineIsToday ? chat.today9amReminder : chat.tomorrow9amReminder}
+            </span>
+          </button>
+          {actions.justSet && (
+            <p role="status" className="mt-1 px-2 text-xs text-green-700 dark:text-green-400">
+              {actions.justSet}
+            </p>
+          )}
+          {reminder && (
+            <button
+              type="button"
+              className={clsx(actionClass, 'text-red-600 dark:text-red-400')}
+              disabled={actions.busy}
+              onClick={() => void actions.deleteMessageReminder()}
+            >
+              <BellOff aria-hidden className="h-4 w-4" />
+              {texts.removeReminder}
+            </button>
+          )}
+        </div>,
+        document.body,
       )}
-      {reminder && (
-        <button
-          type="button"
-          className={clsx(actionClass, 'text-red-600 dark:text-red-400')}
-          disabled={actions.busy}
-          onClick={() => void actions.deleteMessageReminder()}
-        >
-          <BellOff aria-hidden className="h-4 w-4" />
-          {texts.removeReminder}
-        </button>
-      )}
-    </div>
+    </>
   );
 }

@@ -83,19 +83,22 @@ describe('the room notice slot', () => {
   });
 
   it.each([
-    ['before the observer runs', true],
-    ['after the observer ran', false],
+    // At the newest end below a 33 px bar: the box is 467 px high, its offset 2000 - 467.
+    ['at the newest end', 1533, 'before the observer runs', true, 1500],
+    ['at the newest end', 1533, 'after the observer ran', false, 1500],
+    // 6 px above it (room below the rows that grew without a scroll): it stays 6 px above the new end.
+    ['6 px above the newest end', 1527, 'before the observer runs', true, 1494],
+    ['6 px above the newest end', 1527, 'after the observer ran', false, 1494],
   ])(
-    'keeps the newest end when the browser cut the offset of the grown box, its scroll event %s',
-    (_case, eventFirst) => {
-      // At the newest end below a 33 px bar: the box is 467 px high, its offset 2000 - 467.
-      const { box } = mountRoom(33, 1533, 467);
+    'keeps a reader %s there when the browser cut the offset of the grown box, its scroll event %s',
+    (_where, offset, _when, eventFirst, kept) => {
+      const { box } = mountRoom(33, offset, 467);
       // The bar goes: the box grows to 500 px and the browser cuts the offset to the new end first.
       Object.defineProperty(box, 'clientHeight', { value: 500 });
       if (eventFirst) scrollTo(box, 1500);
       else box.scrollTop = 1500;
       resizeTo(0);
-      expect(box.scrollTop).toBe(1500);
+      expect(box.scrollTop).toBe(kept);
     },
   );
 

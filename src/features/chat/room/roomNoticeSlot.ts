@@ -31,9 +31,15 @@ function useRowsStayBelow(
     // cut before the observer runs: the offset now says nothing of where the reader was, this does.
     const fromEnd = (box: HTMLElement) => box.scrollHeight - box.clientHeight - box.scrollTop;
     let seenFromEnd = scrollBox.current ? fromEnd(scrollBox.current) : 0;
+    // The cut comes as a scroll of a box whose height changed since the last look; the reader's own
+    // scrolls keep its height. A reader a little above the end (rows that grew below, room kept for the
+    // channel dock) would otherwise be taken to the end.
+    let seenHeight = scrollBox.current?.clientHeight ?? 0;
     const onScroll = (event: Event) => {
       const box = scrollBox.current;
-      if (box && event.target === box) seenFromEnd = fromEnd(box);
+      if (!box || event.target !== box) return;
+      if (box.clientHeight === seenHeight) seenFromEnd = fromEnd(box);
+      seenHeight = box.clientHeight;
     };
     // Scroll events do not bubble; the box is below the bar in the same column, and may be replaced.
     column.addEventListener('scroll', onScroll, { capture: true, passive: true });
@@ -47,6 +53,7 @@ function useRowsStayBelow(
         box.scrollTop = Math.max(0, box.scrollHeight - box.clientHeight - seenFromEnd);
       else box.scrollTop += delta;
       seenFromEnd = fromEnd(box);
+      seenHeight = box.clientHeight;
     });
     observer.observe(bar);
     return () => {

@@ -575,7 +575,9 @@ export function ThreadView(props: ThreadViewProps) {
     }),
     [canEditMessages, canSend, channelMembers, surrounding.isDirectMessage],
   );
-  const { dockRef, paddingBottom } = useDockPadding(160, 12, false);
+  // The full panel stands at the page's end edge, where the channel dock's launcher floats over its last
+  // replies: they keep room for it.
+  const { dockRef, paddingBottom } = useDockPadding(160, 12, !compact && !inViewer);
 
   const [skeletonDue, setSkeletonDue] = useState(false);
   useEffect(() => {
@@ -792,7 +794,7 @@ export function ThreadView(props: ThreadViewProps) {
                       setPillRoot(null);
                       markSeen();
                     }}
-                    className="absolute inset-x-0 bottom-[170px] z-20 mx-auto flex w-max items-center gap-1.5 rounded-full bg-[#4F5FE8] px-3 py-1.5 text-xs font-medium text-white shadow-lg"
+                    className="absolute inset-x-0 bottom-[max(170px,calc(var(--dock-chat-bottom,0px)+60px))] z-20 mx-auto flex w-max items-center gap-1.5 rounded-full bg-[#4F5FE8] px-3 py-1.5 text-xs font-medium text-white shadow-lg"
                   >
                     <span aria-hidden>•</span>
                     {roomTx.newMessagesJumpToLatest}

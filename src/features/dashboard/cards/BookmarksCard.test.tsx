@@ -4,6 +4,7 @@ import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import type { ChannelListedMessage } from '@/features/chat/chatApi';
 import { useChannelDockStore } from '@/shared/lib/channelDock/dockStore';
 import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
+import { queryKeys } from '@/shared/lib/queryKeys';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
 import { messageOpening } from './bookmarkCardRows';
@@ -48,7 +49,11 @@ function Where() {
   return <output data-testid="where">{useLocation().pathname}</output>;
 }
 
-function renderCard({ messages = [] as unknown[], tasks = [] as unknown[] } = {}) {
+function renderCard({
+  messages = [] as unknown[],
+  tasks = [] as unknown[],
+  permissions = [] as string[],
+} = {}) {
   http = installFakeHttp((request) =>
     request.path.startsWith('/issue-bookmarks')
       ? ok(tasks)
@@ -56,9 +61,12 @@ function renderCard({ messages = [] as unknown[], tasks = [] as unknown[] } = {}
         ? ok(messages)
         : ok([]),
   );
+  const session = signedInSession();
+  const client = testQueryClient();
+  client.setQueryData(queryKeys.memberPermissions(3, session.user?.id ?? null), permissions);
   render(
     <MemoryRouter initialEntries={['/dashboard']}>
-      <SessionHarness session={signedInSession()} client={testQueryClient()}>
+      <SessionHarness session={session} client={client}>
         <LanguageProvider initialLanguage="en">
           <Routes>
             <Route path="*" element={<BookmarksCard />} />
@@ -124,21 +132,24 @@ describe('the bookmarks card', () => {
     expect(await screen.findByText('No bookmarks yet')).toBeVisible();
   });
 
-  it('opens a message on its page when the dock is not there, and hands it to the dock when it is', async () => {
+  it('opens a message on its page without channel rights, and hands it to the dock with them', async () => {
     renderCard({ messages: [message(1)] });
     await card();
     await userEvent.click(await screen.findByText('Note 1'));
     expect(screen.getByTestId('where')).toHaveTextContent('/channel/launch/m1');
     expect(useChannelDockStore.getState().openRequest).toBeNull();
+  });
 
-    localStorage.setItem('zorvan-channel-dock-on', '1');
-    await userEvent.click(screen.getByText('Note 1'));
+  it('hands a message to the dock for a member who reads channels', async () => {
+    renderCard({ messages: [message(1)], permissions: ['channel:view'] });
+    await card();
+    await userEvent.click(await screen.findByText('Note 1'));
     expect(useChannelDockStore.getState().openRequest).toEqual({
       channelId: 41,
       scrollToMessageId: 1,
       threadMessageId: undefined,
     });
-    expect(screen.getByTestId('where')).toHaveTextContent('/channel/launch/m1');
+    expect(screen.getByTestId('where')).toHaveTextContent('/dashboard');
   });
 });
 

@@ -20,7 +20,9 @@ import { useBookmarkItemTexts } from '@/features/chat/bookmarks/useBookmarkItemT
 import { useBookmarkedTasks } from '@/features/tasks/marks/useBookmarkedTasks';
 import { useIsMobileViewport } from '@/shared/lib/channelDock/dockHelpers';
 import { useChannelDockStore } from '@/shared/lib/channelDock/dockStore';
-import { channelDockSwitchedOn } from '@/features/chat/ChannelDock';
+import { isNativeApp } from '@/shared/lib/bridge/mobileShellBridge';
+import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
+import { usePermissions } from '@/shared/lib/permissions/usePermissions';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 import { BOOKMARKS_PATH } from '@/shared/lib/routing/appRoutes';
@@ -97,6 +99,9 @@ export function BookmarksCardBody() {
   const loading = messages.isPending || tasks.isLoading;
   const failed = messages.isError && messages.data === undefined;
 
+  // The dock opens conversations only for a member who may read channels, and never in the mobile shell.
+  const { hasPermission } = usePermissions();
+  const dockReachable = !isNativeApp() && hasPermission(PERMISSIONS.CHANNEL_VIEW);
   const open = useCallback(
     (row: BookmarkCardRow) => {
       if (row.item.kind === 'task') {
@@ -105,7 +110,7 @@ export function BookmarksCardBody() {
         return;
       }
       const { message } = row.item;
-      const opening = messageOpening(message, { narrow, dock: channelDockSwitchedOn() });
+      const opening = messageOpening(message, { narrow, dock: dockReachable });
       if (opening.kind === 'page') orgNavigate(opening.path);
       else if (opening.kind === 'peek') requestPeek({ channelId: opening.channelId, message });
       else if (opening.kind === 'open')
@@ -115,7 +120,7 @@ export function BookmarksCardBody() {
           threadMessageId: opening.threadMessageId,
         });
     },
-    [narrow, orgNavigate, requestOpen, requestPeek],
+    [narrow, dockReachable, orgNavigate, requestOpen, requestPeek],
   );
 
   const popupTask =

@@ -1,6 +1,6 @@
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
-import { placeCardMenu } from './cardMenuPlacement';
+import { UNPLACED_MENU, useAnchoredMenuPlace } from '@/shared/ui/useAnchoredMenuPlace';
 
 interface CardMenuLayerProps {
   anchorRef: RefObject<HTMLElement | null>;
@@ -19,43 +19,8 @@ interface CardMenuLayerProps {
  * other side when its own has no room, and closes once the anchor has scrolled out of view.
  */
 export function CardMenuLayer({ anchorRef, side, width, label, onClose, children }: CardMenuLayerProps) {
-  const [place, setPlace] = useState<{ left: number; top: number } | null>(null);
   const menuRef = useRef<HTMLDivElement>(null);
-  const closeRef = useRef(onClose);
-  useLayoutEffect(() => {
-    closeRef.current = onClose;
-  });
-
-  useLayoutEffect(() => {
-    const measure = () => {
-      const anchor = anchorRef.current;
-      const menu = menuRef.current;
-      if (!anchor || !menu) return;
-      const next = placeCardMenu(
-        anchor.getBoundingClientRect(),
-        { side, width, height: menu.offsetHeight, rtl: getComputedStyle(anchor).direction === 'rtl' },
-        { width: window.innerWidth, height: window.innerHeight },
-      );
-      if (next) setPlace((was) => (was && was.top === next.top && was.left === next.left ? was : next));
-      else closeRef.current();
-    };
-    measure();
-    let frame = 0;
-    const follow = () => {
-      if (frame) return;
-      frame = requestAnimationFrame(() => {
-        frame = 0;
-        measure();
-      });
-    };
-    window.addEventListener('scroll', follow, { capture: true, passive: true });
-    window.addEventListener('resize', follow);
-    return () => {
-      cancelAnimationFrame(frame);
-      window.removeEventListener('scroll', follow, { capture: true });
-      window.removeEventListener('resize', follow);
-    };
-  }, [anchorRef, side, width]);
+  const place = useAnchoredMenuPlace({ anchor: anchorRef, menu: menuRef, side, width, onGone: onClose });
 
   return createPortal(
     // React hands portal events to the card's tree; none of them may open the project.
@@ -74,8 +39,7 @@ export function CardMenuLayer({ anchorRef, side, width, label, onClose, children
         ref={menuRef}
         role="menu"
         aria-label={label}
-        // Drawn unseen at the corner first, so its height is known before it is placed.
-        style={place ? { ...place, width } : { top: 0, left: 0, width, visibility: 'hidden' }}
+        style={{ ...(place ?? UNPLACED_MENU), width }}
         className="fixed z-[9999] rounded-xl border border-black/10 bg-white p-1 text-[#141413] shadow-lg dark:border-white/10 dark:bg-[#1b1d24] dark:text-white"
         onKeyDown={(event) => {
           if (event.key === 'Escape') onClose();

@@ -474,7 +474,8 @@ function LoadedPanel({
           </div>
         ) : null}
       </section>
-      <div className="min-[1440px]:sticky min-[1440px]:bottom-0">
+      {/* The channel dock floats above the composer, also while the page scrolls it into view. */}
+      <div data-dock-lift="" className="min-[1440px]:sticky min-[1440px]:bottom-0">
         <ReviewComposer
           handleRef={composer}
           request={request}

@@ -130,6 +130,7 @@ export function CollabTaskPopover({ anchorEl, onClose, task, useProjects }: Coll
     <div
       ref={popover.ref}
       role="dialog"
+      data-floating-layer=""
       aria-label={texts.title}
       data-collab-popover=""
       style={popover.style}

@@ -314,6 +314,7 @@ export function MoveTaskPopover({
     <div
       ref={popover.ref}
       role="dialog"
+      data-floating-layer=""
       aria-label={texts.title}
       data-move-task-popover=""
       style={popover.style}

@@ -206,6 +206,7 @@ export function TaskMeetingPopover({ anchorEl, issueId, taskTitle, onClose }: Ta
     <div
       ref={popover.ref}
       role="dialog"
+      data-floating-layer=""
       aria-label={texts.tableAction}
       data-task-meeting-popover=""
       style={popover.style}

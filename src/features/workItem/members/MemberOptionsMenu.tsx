@@ -54,7 +54,8 @@ export function MemberOptionsMenu({ anchor, label, kind, onPick, onClose }: Memb
     <div
       ref={ref}
       role="menu"
-      className="fixed z-50 rounded-lg border border-slate-200 bg-white p-1 shadow-lg dark:border-slate-700 dark:bg-slate-900"
+      data-floating-layer=""
+      className="fixed z-[120] rounded-lg border border-slate-200 bg-white p-1 shadow-lg dark:border-slate-700 dark:bg-slate-900"
       style={{
         top: rect.bottom + 4,
         right: Math.max(8, window.innerWidth - rect.right),

@@ -16,6 +16,7 @@ import {
   useDmAlignStore,
   useThreadAlignStore,
 } from './dockPrefs';
+import { useDockSidePanelYield } from './dockSidePanelYield';
 import { useChannelDockStore } from './dockStore';
 
 const initialDock = useChannelDockStore.getState();
@@ -144,5 +145,39 @@ describe('dock helpers', () => {
     [103, '103 رسائل'],
   ])('words %i Arabic messages as %s', (n, text) => {
     expect(arabicCountPhrase(n, ARABIC_MESSAGE_FORMS)).toBe(text);
+  });
+});
+
+describe('side panel hand-over', () => {
+  beforeEach(() =>
+    useChannelDockStore.setState({ aside: 0, dockWantsSide: false, yieldSeq: 0, sidePanelFits: false }),
+  );
+
+  it('holds the column only while the pinned dock wants it and does not fit beside', () => {
+    const close = vi.fn();
+    const { rerender, unmount } = renderHook(({ open }) => useDockSidePanelYield(open, close), {
+      initialProps: { open: true },
+    });
+    expect(useChannelDockStore.getState().aside).toBe(0);
+    act(() => useChannelDockStore.getState().setDockWantsSide(true));
+    expect(useChannelDockStore.getState().aside).toBe(1);
+    // A wider window: the dock measures that the panel fits beside it, and the panel lets the column go.
+    act(() => useChannelDockStore.getState().setSidePanelFits(true));
+    expect(useChannelDockStore.getState().aside).toBe(0);
+    act(() => useChannelDockStore.getState().setSidePanelFits(false));
+    expect(useChannelDockStore.getState().aside).toBe(1);
+    rerender({ open: false });
+    expect(useChannelDockStore.getState().aside).toBe(0);
+    rerender({ open: true });
+    unmount();
+    expect(useChannelDockStore.getState().aside).toBe(0);
+  });
+
+  it('closes an open panel when the dock asks for the side, not before', () => {
+    const close = vi.fn();
+    renderHook(() => useDockSidePanelYield(true, close));
+    expect(close).not.toHaveBeenCalled();
+    act(() => useChannelDockStore.getState().requestYield());
+    expect(close).toHaveBeenCalledTimes(1);
   });
 });

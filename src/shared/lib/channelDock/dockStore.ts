@@ -50,6 +50,11 @@ interface DockState {
   aside: number;
   /** Raised each time the dock asks page side panels to close. */
   yieldSeq: number;
+  /**
+   * A page side panel still fits beside the split dock, as the dock measures it: pages read it here rather
+   * than carry the dock's geometry in their first load.
+   */
+  sidePanelFits: boolean;
 
   enterPresence: () => void;
   leavePresence: () => void;
@@ -59,6 +64,7 @@ interface DockState {
   leaveAside: () => void;
   requestYield: () => void;
   setDockWantsSide: (wants: boolean) => void;
+  setSidePanelFits: (fits: boolean) => void;
   setOpen: (open: boolean) => void;
   setSelectedId: (id: number | null) => void;
   setSelectedTaskKey: (key: string | null) => void;
@@ -83,6 +89,7 @@ export const useChannelDockStore = create<DockState>()((set, get) => ({
   dockWantsSide: false,
   aside: 0,
   yieldSeq: 0,
+  sidePanelFits: false,
 
   enterPresence: () => set((s) => ({ presence: s.presence + 1 })),
   leavePresence: () => set((s) => ({ presence: down(s.presence) })),
@@ -93,6 +100,9 @@ export const useChannelDockStore = create<DockState>()((set, get) => ({
   requestYield: () => set((s) => ({ yieldSeq: s.yieldSeq + 1 })),
   setDockWantsSide: (wants) => {
     if (get().dockWantsSide !== wants) set({ dockWantsSide: wants });
+  },
+  setSidePanelFits: (fits) => {
+    if (get().sidePanelFits !== fits) set({ sidePanelFits: fits });
   },
   setOpen: (open) => set({ open }),
   setSelectedId: (selectedId) => set({ selectedId }),

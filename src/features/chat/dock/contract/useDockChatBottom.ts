@@ -17,6 +17,9 @@ export function chatBottomLift(candidates: readonly Element[], viewportHeight: n
   for (const element of candidates) {
     const box = element.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) continue;
+    // A bar scrolled out of the window has nothing to lift the dock over; counting it would push the dock
+    // off the screen.
+    if (box.top >= viewportHeight || box.top + box.height <= 0) continue;
     const lift = viewportHeight - box.top;
     if (highest === null || lift > highest) highest = lift;
   }

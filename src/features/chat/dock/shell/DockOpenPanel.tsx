@@ -5,13 +5,15 @@ import { useAppStore } from '@/features/chat/appStore';
 import { channelDockTexts } from '@/features/chat/texts/channelDockTexts';
 import { DockBookmarksPanel } from '@/features/chat/dock/bookmarks/DockBookmarksPanel';
 import { dockBookmarksTexts } from '@/features/chat/dock/bookmarks/dockBookmarksTexts';
-import { DockConversationsView } from '@/features/chat/dock/conversations/DockConversationsView';
+import {
+  DockConversationHeader,
+  DockConversationsView,
+} from '@/features/chat/dock/conversations/DockConversationsView';
 import type { DockConversations } from '@/features/chat/dock/conversations/useDockConversations';
 import type { DockPageFlags } from '@/features/chat/dock/conversations/dockUnread';
 import { useDockOutsideClose } from '@/features/chat/dock/contract/dockOutsideClick';
 import { useDockEscape } from '@/features/chat/dock/contract/useDockEscape';
 import { DockPeekEndButton } from '@/features/chat/dock/peek/DockPeekEndButton';
-import { ChannelGlyph } from '@/features/chat/dock/pieces/ChannelGlyph';
 import { DockUnreadJump } from '@/features/chat/dock/pieces/DockUnreadJump';
 import { PushPinGlyph } from '@/features/chat/dock/pieces/PushPinGlyph';
 import { DockShortcutRow } from '@/features/chat/dock/tasks/DockShortcutRow';
@@ -140,10 +142,7 @@ export function DockOpenPanel(props: DockOpenPanelProps) {
   });
 
   const title = openConversation ? (
-    <span className="flex min-w-0 items-center gap-2">
-      <ChannelGlyph channel={openConversation} size="sm" />
-      <span className="truncate text-[15px] font-semibold">{channelDisplayName(openConversation)}</span>
-    </span>
+    <DockConversationHeader conversations={conversations} />
   ) : openTask ? (
     <span className="flex min-w-0 items-center gap-2">
       <span className="shrink-0 font-mono text-xs text-slate-500">{openTask.displayKey}</span>

@@ -1,4 +1,4 @@
-import { placeCardMenu } from './cardMenuPlacement';
+import { placeAnchoredMenu } from './anchoredMenuPlacement';
 
 const viewport = { width: 1000, height: 800 };
 const box = (top: number, left: number, size = 24) => ({
@@ -8,14 +8,16 @@ const box = (top: number, left: number, size = 24) => ({
   right: left + size,
 });
 
-describe('placeCardMenu', () => {
+describe('placeAnchoredMenu', () => {
   it.each([
     ['below with room', 'below', box(100, 500), { top: 128, left: 364 }],
     ['below flips above near the bottom', 'below', box(700, 500), { top: 496, left: 364 }],
     ['above with room', 'above', box(400, 500), { top: 196, left: 364 }],
     ['above flips below near the top', 'above', box(50, 500), { top: 78, left: 364 }],
   ] as const)('%s', (_, side, anchor, expected) => {
-    expect(placeCardMenu(anchor, { side, width: 160, height: 200, rtl: false }, viewport)).toEqual(expected);
+    expect(placeAnchoredMenu(anchor, { side, width: 160, height: 200, rtl: false }, viewport)).toEqual(
+      expected,
+    );
   });
 
   it.each([
@@ -25,12 +27,12 @@ describe('placeCardMenu', () => {
     ['keeps clear of the right side right to left', true, 960, 832],
   ])('%s', (_, rtl, left, expected) => {
     expect(
-      placeCardMenu(box(100, left), { side: 'below', width: 160, height: 200, rtl }, viewport)?.left,
+      placeAnchoredMenu(box(100, left), { side: 'below', width: 160, height: 200, rtl }, viewport)?.left,
     ).toBe(expected);
   });
 
   it('holds a menu taller than either side inside the viewport', () => {
-    const place = placeCardMenu(
+    const place = placeAnchoredMenu(
       box(390, 500),
       { side: 'below', width: 160, height: 600, rtl: false },
       viewport,
@@ -43,7 +45,7 @@ describe('placeCardMenu', () => {
     ['below the viewport', box(810, 500)],
   ])('has no place once the anchor is %s', (_, anchor) => {
     expect(
-      placeCardMenu(anchor, { side: 'below', width: 160, height: 200, rtl: false }, viewport),
+      placeAnchoredMenu(anchor, { side: 'below', width: 160, height: 200, rtl: false }, viewport),
     ).toBeNull();
   });
 });

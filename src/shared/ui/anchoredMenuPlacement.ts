@@ -7,7 +7,7 @@ export interface AnchorBox {
   right: number;
 }
 
-export interface CardMenuShape {
+export interface AnchoredMenuShape {
   /** The side the menu prefers; it takes the other one when only that one has room. */
   side: 'above' | 'below';
   width: number;
@@ -17,12 +17,12 @@ export interface CardMenuShape {
 }
 
 /**
- * Viewport position of a fixed card menu, or null once its anchor has left the viewport (the card
- * scrolled away, so the menu has nothing to stay with).
+ * Viewport position of a fixed menu hanging from its anchor, or null once the anchor has left the viewport
+ * (it scrolled away, so the menu has nothing to stay with).
  */
-export function placeCardMenu(
+export function placeAnchoredMenu(
   anchor: AnchorBox,
-  { side, width, height, rtl }: CardMenuShape,
+  { side, width, height, rtl }: AnchoredMenuShape,
   viewport: { width: number; height: number },
 ): { top: number; left: number } | null {
   if (anchor.bottom < 0 || anchor.top > viewport.height || anchor.right < 0 || anchor.left > viewport.width)
