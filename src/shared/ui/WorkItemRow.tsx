@@ -3,7 +3,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { Link } from 'react-router';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
-import { WorkSizeGlyph } from './WorkSizeChip';
+import { WorkSizeGlyph } from './WorkSizeGlyph';
 import { workSizeChipClass, workSizeText, type WorkSizeChipSize } from './workSize';
 
 export type WorkRowTone =
@@ -55,6 +55,8 @@ const STATUS_TONES: Record<string, ChipTone> = {
 };
 
 const PRIORITY_TONES: Record<string, ChipTone> = {
+  // Tasks store the urgent priority as "critical".
+  critical: 'rose',
   urgent: 'rose',
   high: 'amber',
   medium: 'indigo',

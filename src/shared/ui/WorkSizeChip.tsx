@@ -3,32 +3,7 @@ import { Tooltip } from '@/shared/ui/Tooltip';
 import { TipCard } from '@/shared/ui/TipCard';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { clampWorkSize, workSizeChipClass, workSizeText, type WorkSizeChipSize } from './workSize';
-
-export function WorkSizeGlyph({
-  chipSize = 'sm',
-  className,
-}: {
-  chipSize?: WorkSizeChipSize;
-  className?: string;
-}) {
-  const size = chipSize === 'md' ? 14 : 12;
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2.5}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      className={className}
-    >
-      <path d="M4 20V14M10 20V9M16 20V4" />
-    </svg>
-  );
-}
+import { WorkSizeGlyph } from './WorkSizeGlyph';
 
 export interface WorkSizeChipProps {
   size: unknown;

@@ -10,7 +10,7 @@ import { queryKeys } from '@/shared/lib/queryKeys';
 import { TipCard } from '@/shared/ui/TipCard';
 import { toast } from '@/shared/ui/toast';
 import { Tooltip } from '@/shared/ui/Tooltip';
-import { WorkSizeGlyph } from '@/shared/ui/WorkSizeChip';
+import { WorkSizeGlyph } from '@/shared/ui/WorkSizeGlyph';
 import {
   clampWorkSize,
   hasWorkSize,
