@@ -8,7 +8,7 @@ import { chipToneClass } from '@/shared/ui/styleTokens';
 import { SubtaskTileGlyph, TaskTileGlyph } from '@/shared/ui/taskTileGlyphs';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import type { WorkQuestSummary } from '../useDashboardQueries';
-import { deadlineChipOf, objectiveOf, QUEST_OBJECTIVE_TONES, questPercent } from './questRecord';
+import { deadlineChipOf, objectiveOf, QUEST_OBJECTIVE_TONES, questPercent, questTitle } from './questRecord';
 
 export type BoardQuest = NonNullable<WorkQuestSummary['quests']>[number];
 
@@ -40,13 +40,8 @@ export function QuestCard({
   const tones = QUEST_OBJECTIVE_TONES[objective];
   const percent = questPercent(quest.progress);
   const chip = completed ? null : deadlineChipOf(daysUntilTimestamp(quest.deadline));
-  const title = quest.sourceIssueTitle ?? '';
-  const heading =
-    objective === 'progress'
-      ? texts.progressTitle(title)
-      : objective === 'start'
-        ? texts.startTitle(title)
-        : texts.missionTitle(title);
+  // The page names a quest by its task's title alone.
+  const heading = questTitle({ objective: quest.objective, sourceIssueTitle: quest.sourceIssueTitle }, texts);
   const progress = quest.progress ?? { current: 0, target: 0 };
   const progressText =
     objective === 'complete'

@@ -1,3 +1,4 @@
+import type { AppDictionary } from '@/locales/dictionaryLoader';
 import type { ChipTone } from '@/shared/ui/styleTokens';
 import type { QuestDay } from '../workQuestAPI';
 
@@ -47,6 +48,19 @@ export type QuestObjective = 'start' | 'progress' | 'complete';
 /** Any objective the page does not know reads as "complete". */
 export const objectiveOf = (objective: string | undefined): QuestObjective =>
   objective === 'start' || objective === 'progress' ? objective : 'complete';
+
+type QuestTitleTexts = Pick<AppDictionary['quest'], 'missionTitle' | 'progressTitle' | 'startTitle'>;
+
+/** What a quest asks, around its task's title, else its key. */
+export function questTitle(
+  quest: { objective?: string; sourceIssueTitle?: string | null; sourceIssueKey?: string | null },
+  texts: QuestTitleTexts,
+): string {
+  const task = quest.sourceIssueTitle || quest.sourceIssueKey || '';
+  const objective = objectiveOf(quest.objective);
+  if (objective === 'progress') return texts.progressTitle(task);
+  return objective === 'start' ? texts.startTitle(task) : texts.missionTitle(task);
+}
 
 export const QUEST_OBJECTIVE_TONES: Readonly<Record<QuestObjective, { chip: ChipTone; bar: string }>> = {
   complete: { chip: 'green', bar: 'bg-emerald-500' },
