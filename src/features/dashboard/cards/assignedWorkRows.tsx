@@ -96,7 +96,7 @@ export function AssignedRowView({
           <WorkItemMeta code={row.code} parts={row.parts}>
             {row.quest && (
               <Tooltip content={row.quest}>
-                <span className="shrink-0 rounded-full bg-[#5B6CFF]/12 px-1.5 text-[10px] leading-4 font-semibold text-[#4A5AF0] opacity-100 dark:text-[#B9C2FF]">
+                <span className="shrink-0 rounded-full bg-[#5B6CFF]/12 px-1.5 text-[10px] leading-4 font-semibold text-[#4A5AF0] dark:text-[#B9C2FF]">
                   {badge}
                 </span>
               </Tooltip>
