@@ -65,7 +65,6 @@ export function withAssignedWork(
     status: 'in_progress',
     assigneeIds: [people.admin],
     memberIds: [people.admin, people.owner],
-    allocations: { [people.admin]: 20, [people.owner]: 20 },
     dueDate: dayOf(14),
   };
   const items = ASSIGNED_WORK_TASKS.map((task, index): IssueRecord => ({
