@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { useMemo, type CSSProperties } from 'react';
 import { Link, useNavigate } from 'react-router';
 import { Bell } from 'lucide-react';
 import { defaultWorkDays, useWorkPolicy, workDaysOf } from '@/features/attendance/workPolicy';
@@ -14,24 +14,14 @@ import { cardSurfaceClass } from '@/shared/ui/styleTokens';
 import { dateCardItems, restTone, zoneCity, type DateCardItem } from '../attendanceRow/rowCellModel';
 import { weekCalendarText } from '../dashboardCardTexts';
 import { useDashboardSubtasks, useDashboardTasks, useDashboardTodayReminders } from '../useDashboardQueries';
+import { useMinuteClock } from '../useMinuteClock';
 
-const CLOCK_MS = 60_000;
 const SHOWN_ITEMS = 2;
 const TONE_CLASS = { rest: 'text-rose-600 dark:text-rose-400', second: 'text-blue-600 dark:text-blue-400' };
 
-/** The current time, renewed every minute while the card is shown. */
-function useMinuteClock(): number {
-  const [now, setNow] = useState(() => Date.now());
-  useEffect(() => {
-    const timer = setInterval(() => setNow(Date.now()), CLOCK_MS);
-    return () => clearInterval(timer);
-  }, []);
-  return now;
-}
-
 /** Today at a glance: the date, the first of today's own tasks and reminders, and the local time. */
 export function DateCard({ size = 244 }: { size?: number }) {
-  const now = useMinuteClock();
+  const now = useMinuteClock().getTime();
   const { language, t } = useLanguage();
   const { user } = useAuth();
   const { orgPath, currentOrg } = useOrgNavigate();

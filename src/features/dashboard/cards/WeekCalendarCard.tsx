@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { Bell } from 'lucide-react';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
@@ -9,19 +9,9 @@ import { barHeight, WEEK_BAR_COLORS, WEEK_STRIP_BAR } from '../dashboardConstant
 import { useDashboardTasks, useDashboardTodayReminders } from '../useDashboardQueries';
 import { CardTitle, CardLink, DashboardCard } from './DashboardCard';
 import { weekSchedule } from './weekSchedule';
+import { useMinuteClock } from '../useMinuteClock';
 
 const SHOWN = 5;
-const MINUTE_MS = 60_000;
-
-/** The current time, moved on every minute, so the week and "today" follow the clock. */
-function useMinuteClock(): Date {
-  const [now, setNow] = useState(() => new Date());
-  useEffect(() => {
-    const timer = window.setInterval(() => setNow(new Date()), MINUTE_MS);
-    return () => window.clearInterval(timer);
-  }, []);
-  return now;
-}
 
 /** My tasks with a start or due date and my reminders, Monday to Sunday of this week. */
 export function WeekCalendarCard() {
