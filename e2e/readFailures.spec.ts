@@ -144,7 +144,10 @@ const homeRows: Row[] = [
         'assigned work',
         /^\/issues\/user\/me$/,
         (page: Page) => page.locator('[data-dashboard-assigned]'),
-        (page: Page) => page.locator('[data-dashboard-assigned]').getByRole('link', { name: /Press kit/ }),
+        (page: Page) =>
+          page
+            .locator('[data-dashboard-assigned]')
+            .getByRole('link', { name: 'Confirm the caterer', exact: true }),
         'title',
       ],
       [

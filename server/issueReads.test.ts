@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { seededSuite, type SeedPersonKey } from './seededSuite';
 import { MORE_SEED_PROJECT_KEYS } from './seedProjects';
 import { SOURCE_SEED_PROJECT_KEYS } from './seedProjectSources';
+import { ASSIGNED_WORK_KEY } from './seedAssignedWork';
 
 const s = seededSuite();
 const get = (who: SeedPersonKey, path: string) => s.t.call('GET', path, { token: s.tokens[who] });
@@ -75,7 +76,15 @@ describe('the work-item page reads', () => {
     [
       'the owner sees her projects but not the member’s personal space',
       'owner',
-      ['LAUNCH', 'VAULT', 'ARCHIVE', 'NORTHWIND', ...MORE_SEED_PROJECT_KEYS, ...SOURCE_SEED_PROJECT_KEYS],
+      [
+        'LAUNCH',
+        'VAULT',
+        'ARCHIVE',
+        'NORTHWIND',
+        ...MORE_SEED_PROJECT_KEYS,
+        ...SOURCE_SEED_PROJECT_KEYS,
+        ASSIGNED_WORK_KEY,
+      ],
     ],
     [
       'the member sees hers and not the private ones',
@@ -87,6 +96,7 @@ describe('the work-item page reads', () => {
         'ANA',
         ...MORE_SEED_PROJECT_KEYS.filter((key) => key !== 'HIRING'),
         ...SOURCE_SEED_PROJECT_KEYS,
+        ASSIGNED_WORK_KEY,
       ],
     ],
   ] as const)('%s', async (_, who, keys) => {

@@ -28,6 +28,7 @@ import { withSubtaskChain } from './seedSubtaskChain';
 import { withReviewLogMonth } from './seedReviewDetail';
 import { seedBookmarks } from './seedBookmarks';
 import { seedAchievement } from './seedAchievement';
+import { withAssignedWork } from './seedAssignedWork';
 
 export const SEED_ORGANIZATION = {
   id: 1,
@@ -292,18 +293,22 @@ export async function buildSeed(
         admin: admin.id,
         member: member.id,
       }),
-      issues: withCalendarEvents(
-        withSubtaskChain(
-          withProjectSources([
-            ...content.issues,
-            ...seedMoreProjects(
-              org.id,
-              { owner: owner.id, admin: admin.id, limited: limited.id, manager: SEED_PEOPLE.manager.id },
-              Math.max(...content.issues.map((issue) => issue.id)) + 1,
-              SEED_TIME,
-            ),
-          ]),
+      issues: withAssignedWork(
+        withCalendarEvents(
+          withSubtaskChain(
+            withProjectSources([
+              ...content.issues,
+              ...seedMoreProjects(
+                org.id,
+                { owner: owner.id, admin: admin.id, limited: limited.id, manager: SEED_PEOPLE.manager.id },
+                Math.max(...content.issues.map((issue) => issue.id)) + 1,
+                SEED_TIME,
+              ),
+            ]),
+          ),
         ),
+        org.id,
+        { owner: owner.id, admin: admin.id },
       ),
     }),
   );

@@ -55,6 +55,8 @@ const STATUS_TONES: Record<string, ChipTone> = {
 };
 
 const PRIORITY_TONES: Record<string, ChipTone> = {
+  // Tasks store the urgent priority as "critical".
+  critical: 'rose',
   urgent: 'rose',
   high: 'amber',
   medium: 'indigo',
@@ -133,7 +135,11 @@ function RowChip({
     case 'due': {
       const tone = (chip as Extract<WorkRowChip, { kind: 'due' }>).tone;
       const colour =
-        tone === 'rose' ? 'text-rose-600' : tone === 'amber' ? 'text-amber-600' : 'text-current/muted';
+        tone === 'rose'
+          ? 'text-rose-600 dark:text-rose-400'
+          : tone === 'amber'
+            ? 'text-amber-700 dark:text-amber-400'
+            : 'text-current/muted';
       return (
         <span className={mergeClassNames('shrink-0 text-xs font-bold tabular-nums', colour)}>
           {chip.label}
@@ -233,7 +239,8 @@ export function WorkItemRow({
         className={mergeClassNames(
           'flex shrink-0 items-center gap-1.5',
           overlay &&
-            '[@media(hover:hover)]:group-focus-within:hidden [@media(hover:hover)]:group-hover:hidden',
+            // Without hover the actions are always drawn, in place of the chips.
+            '[@media(hover:hover)]:group-focus-within:hidden [@media(hover:hover)]:group-hover:hidden [@media(hover:none)]:hidden',
         )}
       >
         {shownChips.map((entry, index) => (
@@ -259,7 +266,12 @@ export function WorkItemRow({
         </span>
         {meta ? (
           typeof meta === 'string' ? (
-            <span className={mergeClassNames('block truncate opacity-50', roomy ? 'text-[13px]' : 'text-xs')}>
+            <span
+              className={mergeClassNames(
+                'block truncate text-current/muted',
+                roomy ? 'text-[13px]' : 'text-xs',
+              )}
+            >
               {meta}
             </span>
           ) : (
@@ -286,7 +298,7 @@ export function WorkItemRow({
           className={mergeClassNames(
             'size-4 shrink-0 opacity-30 transition-transform group-hover:translate-x-0.5 rtl:rotate-180 rtl:group-hover:-translate-x-0.5 motion-reduce:transition-none',
             overlay &&
-              '[@media(hover:hover)]:group-focus-within:hidden [@media(hover:hover)]:group-hover:hidden',
+              '[@media(hover:hover)]:group-focus-within:hidden [@media(hover:hover)]:group-hover:hidden [@media(hover:none)]:hidden',
           )}
         />
       ) : null}
@@ -371,7 +383,8 @@ export function WorkItemMeta({
     typeof part === 'string' ? part !== '' : !!part && part.text !== '',
   );
   return (
-    <span className="flex min-w-0 items-center gap-1.5 truncate opacity-50">
+    // The muted text colour rather than a faded line: it keeps its contrast, and badges inside keep theirs.
+    <span className="flex min-w-0 items-center gap-1.5 truncate text-current/muted">
       {code ? (
         <span dir="ltr" className="shrink-0 font-mono">
           {code}

@@ -1,83 +1,270 @@
-import { useMemo } from 'react';
-import { ErrorState } from '@/shared/ui/ErrorState';
-import { Link } from 'react-router';
-import { daysUntilDate } from '@/shared/lib/time/calendarDay';
+import { clsx } from 'clsx';
+import { Inbox } from 'lucide-react';
+import { useMemo, useState, type ReactNode } from 'react';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+import { preloadableModule, useLoadedModule } from '@/shared/lib/preloadableModule';
+import { reviewRequestModalStore } from '@/shared/lib/reviewRequestModalStore';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { useAuth } from '@/shared/lib/session/useAuth';
+import { CardCornerLink, CardTitleLink } from '@/shared/ui/CardCornerLink';
+import {
+  CARD_INPLACE_LAYER,
+  CARD_MORE_MASK,
+  CardInplacePanel,
+  CardMoreBar,
+  cardActionText,
+  MORE_BAR_PAD_CLASS,
+  PEEK_ROW_CLASS,
+  useCardFit,
+} from '@/shared/ui/CardMore';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { Skeleton } from '@/shared/ui/Skeleton';
+import { cardCountClass, cardSurfaceClass } from '@/shared/ui/styleTokens';
+import { WorkGroupHeader } from '@/shared/ui/WorkItemRow';
 import { dashboardText } from '@/features/dashboard/texts/dashboardText';
-import type { TaskView } from '@/features/projects/taskViewModel';
-import { dueChip } from '../dashboardConstants';
-import { compareByUrgency, isMyOpenWork } from '../personalHubQueries';
-import { useDashboardTasks } from '../useDashboardQueries';
-import { CardNote, DashboardCard } from './DashboardCard';
+import { useMinuteClock } from '../useMinuteClock';
+import {
+  useDashboardProjects,
+  useDashboardSubtasks,
+  useDashboardTasks,
+  useDashboardWorkQuest,
+} from '../useDashboardQueries';
+import { useAssignedStatusChange } from './assignedWorkActions';
+import {
+  buildAssignedWork,
+  type AssignedGroup,
+  type AssignedGroupId,
+  type AssignedTexts,
+} from './assignedWorkModel';
+import { AssignedRowView, JumpChips, QuestFooter, TASKSET_PATH, type RowControls } from './assignedWorkRows';
+import { assignedWorkText } from './assignedWorkText';
 
-const SHOWN = 6;
+const useQuestTexts = readsFolders('quest');
 
-const TONE_CLASS = {
-  rose: 'bg-rose-500/10 text-rose-700 dark:text-rose-300',
-  amber: 'bg-amber-500/10 text-amber-700 dark:text-amber-300',
-  muted: 'bg-current/[0.06] text-current/70',
-} as const;
+// The whole list loads with the first opening, or as the pointer or focus reaches the card.
+const panelModule = preloadableModule(() => import('./AssignedWorkPanel'));
+const preloadPanel = () => void panelModule.load().catch(() => undefined);
 
-/** My open tasks in the organisation, most pressing first. */
-export function myOpenWorkByUrgency(
-  tasks: readonly TaskView[],
-  userId: number | null | undefined,
-  organizationId: number | null,
-  now: Date = new Date(),
-) {
-  return tasks
-    .filter(
-      (task) =>
-        isMyOpenWork(task, userId) &&
-        (organizationId == null ||
-          (task as { organizationId?: number }).organizationId == null ||
-          (task as { organizationId?: number }).organizationId === organizationId),
-    )
-    .map((task) => ({ task, days: daysUntilDate(task.dueDate ?? null, now) }))
-    .sort(compareByUrgency);
+function useAssignedTexts(): AssignedTexts {
+  const own = assignedWorkText.useText();
+  const texts = dashboardText.useText();
+  const quest = useLanguage().t.app.quest;
+  return useMemo(
+    () => ({
+      groups: {
+        overdue: texts.assignedGroupOverdue,
+        today: texts.assignedGroupToday,
+        week: texts.assignedGroupWeek,
+        inProgress: texts.assignedGroupInProgress,
+        todo: texts.assignedGroupTodo,
+        quests: texts.assignedGroupQuests,
+      },
+      priority: { critical: own.priorityCritical, high: own.priorityHigh },
+      // A status reads as the group of the same name.
+      status: { todo: texts.assignedGroupTodo, in_progress: texts.assignedGroupInProgress },
+      quest,
+    }),
+    [own, texts, quest],
+  );
 }
 
+/** The member's open work by urgency, then the day's quests that point elsewhere; each row moves on in place. */
 export function AssignedWorkCard({ organizationId }: { organizationId: number | null }) {
+  useQuestTexts();
   const texts = dashboardText.useText();
-  const { user } = useAuth();
+  const own = assignedWorkText.useText();
+  const labels = useAssignedTexts();
+  const { user, currentOrganizationId } = useAuth();
   const { orgPath } = useOrgNavigate();
+  const nowMs = useMinuteClock();
+  const now = useMemo(() => new Date(nowMs), [nowMs]);
   const tasks = useDashboardTasks();
-  const rows = useMemo(
-    () => myOpenWorkByUrgency(tasks.data, user?.id, organizationId),
-    [tasks.data, user?.id, organizationId],
+  const subtasks = useDashboardSubtasks();
+  const projects = useDashboardProjects();
+  const questOrg = currentOrganizationId ?? organizationId;
+  const board = useDashboardWorkQuest(questOrg);
+  const change = useAssignedStatusChange(questOrg);
+  const [panel, setPanel] = useState<{ group: AssignedGroupId | null } | null>(null);
+
+  const { groups, openCount } = useMemo(
+    () =>
+      buildAssignedWork(
+        {
+          tasks: tasks.data,
+          subtasks: subtasks.data,
+          projects: projects.data,
+          board: board.data,
+          userId: user?.id,
+          now,
+        },
+        labels,
+      ),
+    [tasks.data, subtasks.data, projects.data, board.data, user?.id, now, labels],
+  );
+
+  const reviewOrg = organizationId ?? currentOrganizationId;
+  const controls: RowControls = {
+    running: change.running,
+    refused: change.refused,
+    run: (kind, task) => void change.run(kind, task),
+    dismiss: change.dismiss,
+    review: (task) => {
+      setPanel(null);
+      reviewRequestModalStore.getState().openModal({
+        id: task.id,
+        key: task.key ?? String(task.id),
+        title: task.title,
+        type: 'task',
+        status: task.status,
+        ...(reviewOrg != null ? { organizationId: reviewOrg } : {}),
+      });
+    },
+  };
+
+  const failed = tasks.isLoadingError || subtasks.isLoadingError;
+  const loading = !failed && (tasks.isPending || subtasks.isPending || (questOrg != null && board.isPending));
+  const head = (
+    <div className="flex items-center justify-between gap-2">
+      <CardTitleLink menu="tasks">
+        <h3 className="truncate">{texts.assignedTitle}</h3>
+        {!loading && openCount > 0 && (
+          <span data-card-count="" className={cardCountClass}>
+            {openCount}
+          </span>
+        )}
+      </CardTitleLink>
+      <CardCornerLink to={orgPath(TASKSET_PATH)} label={texts.allTasksScope} />
+    </div>
+  );
+  const questsFailed = board.isLoadingError ? (
+    <ErrorState compact title={own.questsFailed} onRetry={() => void board.refetch()} />
+  ) : null;
+
+  let body: ReactNode;
+  if (failed) {
+    body = (
+      <ErrorState
+        compact
+        onRetry={() => {
+          if (tasks.isLoadingError) void tasks.refetch();
+          if (subtasks.isLoadingError) void subtasks.refetch();
+        }}
+      />
+    );
+  } else if (loading) {
+    body = (
+      <div aria-hidden data-assigned-loading="" className="flex flex-col gap-2 pt-2">
+        {[0, 1, 2].map((row) => (
+          <Skeleton key={row} shape="rounded-lg" className="h-11 w-full" />
+        ))}
+      </div>
+    );
+  } else if (groups.length === 0) {
+    body = (
+      <>
+        <div
+          data-assigned-empty=""
+          className="flex flex-1 flex-col items-center justify-center gap-2 text-center"
+        >
+          <Inbox aria-hidden className="size-6 opacity-50" />
+          <p className="text-sm font-semibold">{texts.assignedEmptyTitle}</p>
+          <p className="text-xs text-current/muted">{texts.assignedEmptyDesc}</p>
+        </div>
+        {questsFailed}
+      </>
+    );
+  } else {
+    body = (
+      <>
+        {groups.length >= 2 && <JumpChips groups={groups} onJump={(group) => setPanel({ group })} />}
+        <CardBody groups={groups} controls={controls} onMore={() => setPanel({ group: null })} />
+        {questsFailed}
+        <QuestFooter profile={board.data?.profile} />
+        <CardInplacePanel open={panel !== null} onClose={() => setPanel(null)} label={texts.assignedTitle}>
+          <LazyPanel head={head} groups={groups} target={panel?.group ?? null} controls={controls}>
+            <QuestFooter profile={board.data?.profile} />
+          </LazyPanel>
+        </CardInplacePanel>
+      </>
+    );
+  }
+
+  return (
+    <section
+      data-dashboard-assigned=""
+      onPointerEnter={preloadPanel}
+      onFocus={preloadPanel}
+      className={clsx(
+        cardSurfaceClass,
+        CARD_INPLACE_LAYER,
+        'group/card relative flex h-[452px] min-w-0 flex-col gap-2 p-5 min-[1760px]:h-full',
+      )}
+    >
+      {head}
+      {body}
+    </section>
+  );
+}
+
+/** One block per group, its header and first row; what does not fit is a faded peek behind the more bar. */
+function CardBody({
+  groups,
+  controls,
+  onMore,
+}: {
+  groups: AssignedGroup[];
+  controls: RowControls;
+  onMore: () => void;
+}) {
+  const { moreRows } = cardActionText.useText();
+  const total = groups.reduce((sum, group) => sum + group.rows.length, 0);
+  const { ref, fit, more } = useCardFit(
+    groups.length,
+    groups.map((group) => `${group.id}:${group.rows[0].key}`).join('|'),
+    total > groups.length,
   );
   return (
-    <DashboardCard data-dashboard-assigned className="h-full" title={texts.assignedTitle}>
-      {tasks.isPending ? (
-        <Skeleton shape="rounded-lg" className="h-11" />
-      ) : tasks.isLoadingError ? (
-        <ErrorState compact onRetry={() => tasks.refetch()} />
-      ) : rows.length === 0 ? (
-        <CardNote>{texts.assignedEmptyTitle}</CardNote>
-      ) : (
-        <ul className="flex min-h-0 flex-col gap-1 overflow-y-auto">
-          {rows.slice(0, SHOWN).map(({ task, days }) => {
-            const chip = dueChip(days);
-            return (
-              <li key={task.id} data-dashboard-assigned-task={task.id}>
-                <Link
-                  to={orgPath(`/tasks/${task.key ?? task.id}`)}
-                  className="flex items-center gap-2 rounded-lg px-2 py-1.5 text-sm hover:bg-current/[0.04]"
-                >
-                  <span className="min-w-0 flex-1 truncate">{task.title}</span>
-                  {chip && (
-                    <span className={`rounded-full px-2 text-xs tabular-nums ${TONE_CLASS[chip.tone]}`}>
-                      {chip.label}
-                    </span>
-                  )}
-                </Link>
-              </li>
-            );
-          })}
-        </ul>
-      )}
-    </DashboardCard>
+    <div className="relative min-h-0 flex-1">
+      <div
+        ref={ref}
+        data-assigned-body=""
+        className={clsx('h-full overflow-hidden', more && [MORE_BAR_PAD_CLASS, CARD_MORE_MASK])}
+      >
+        {groups.map((group, index) => {
+          const hidden = index >= fit;
+          return (
+            <div
+              key={group.id}
+              data-fit-block=""
+              data-assigned-group={group.id}
+              aria-hidden={hidden || undefined}
+              inert={hidden}
+              className={hidden ? PEEK_ROW_CLASS : undefined}
+            >
+              <WorkGroupHeader label={group.label} count={group.rows.length} />
+              <AssignedRowView row={group.rows[0]} step={index} controls={controls} />
+            </div>
+          );
+        })}
+      </div>
+      {more && <CardMoreBar label={moreRows(total - fit)} onClick={onMore} />}
+    </div>
   );
+}
+
+type PanelProps = Parameters<typeof import('./AssignedWorkPanel').AssignedWorkPanel>[0];
+
+/** The panel's list once its module is there; a failed load says so in the panel, with a retry. */
+function LazyPanel(props: PanelProps) {
+  const [attempt, setAttempt] = useState(0);
+  return <LoadedPanel key={attempt} props={props} onRetry={() => setAttempt((n) => n + 1)} />;
+}
+
+function LoadedPanel({ props, onRetry }: { props: PanelProps; onRetry: () => void }) {
+  const { module, error } = useLoadedModule(panelModule);
+  if (error) return <ErrorState compact onRetry={onRetry} />;
+  if (!module) return null;
+  const { AssignedWorkPanel } = module;
+  return <AssignedWorkPanel {...props} />;
 }

@@ -13,7 +13,7 @@ import { QuestMiniIcon } from '@/shared/ui/menuIcons';
 import { SegmentBar } from '@/shared/ui/SegmentBar';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { nearestActiveQuests, questTally, type WorkQuest } from '../attendanceRow/rowCellModel';
-import { deadlineChipOf, questHeading, type DeadlineChip } from '../quest/questRecord';
+import { deadlineChipOf, questTitle, type DeadlineChip } from '../quest/questRecord';
 import type { WorkQuestSummary } from '../useDashboardQueries';
 import { useMinuteClock } from '../useMinuteClock';
 import { questCardText } from './questCardText';
@@ -126,7 +126,7 @@ function deadlineText(texts: QuestTexts, chip: DeadlineChip | null): { text: str
 /** One quest in a 28 px line: its heading and how long is left, linking to it on the quest page. */
 function QuestLine({ quest, now, to }: { quest: WorkQuest; now: number; to: string }) {
   const texts = useLanguage().t.app.quest;
-  const heading = questHeading(texts, quest.objective, quest.sourceIssueTitle || quest.sourceIssueKey || '');
+  const heading = questTitle(quest, texts);
   const deadline = deadlineText(texts, deadlineChipOf(daysUntilTimestamp(quest.deadline, new Date(now))));
   return (
     <Link

@@ -8,13 +8,7 @@ import { chipToneClass } from '@/shared/ui/styleTokens';
 import { SubtaskTileGlyph, TaskTileGlyph } from '@/shared/ui/taskTileGlyphs';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import type { WorkQuestSummary } from '../useDashboardQueries';
-import {
-  deadlineChipOf,
-  objectiveOf,
-  QUEST_OBJECTIVE_TONES,
-  questHeading,
-  questPercent,
-} from './questRecord';
+import { deadlineChipOf, objectiveOf, QUEST_OBJECTIVE_TONES, questPercent, questTitle } from './questRecord';
 
 export type BoardQuest = NonNullable<WorkQuestSummary['quests']>[number];
 
@@ -46,7 +40,8 @@ export function QuestCard({
   const tones = QUEST_OBJECTIVE_TONES[objective];
   const percent = questPercent(quest.progress);
   const chip = completed ? null : deadlineChipOf(daysUntilTimestamp(quest.deadline));
-  const heading = questHeading(texts, quest.objective, quest.sourceIssueTitle ?? '');
+  // The page names a quest by its task's title alone.
+  const heading = questTitle({ objective: quest.objective, sourceIssueTitle: quest.sourceIssueTitle }, texts);
   const progress = quest.progress ?? { current: 0, target: 0 };
   const progressText =
     objective === 'complete'

@@ -1,4 +1,4 @@
-import type { QuestTexts } from '@/locales/app/quest/ko';
+import type { AppDictionary } from '@/locales/dictionaryLoader';
 import type { ChipTone } from '@/shared/ui/styleTokens';
 import type { QuestDay } from '../workQuestAPI';
 
@@ -49,16 +49,17 @@ export type QuestObjective = 'start' | 'progress' | 'complete';
 export const objectiveOf = (objective: string | undefined): QuestObjective =>
   objective === 'start' || objective === 'progress' ? objective : 'complete';
 
-/** A quest's heading by its objective, around the title of the work it came from. */
-export function questHeading(
-  texts: Pick<QuestTexts, 'progressTitle' | 'startTitle' | 'missionTitle'>,
-  objective: string | undefined,
-  title: string,
+type QuestTitleTexts = Pick<AppDictionary['quest'], 'missionTitle' | 'progressTitle' | 'startTitle'>;
+
+/** What a quest asks, around its task's title, else its key. */
+export function questTitle(
+  quest: { objective?: string; sourceIssueTitle?: string | null; sourceIssueKey?: string | null },
+  texts: QuestTitleTexts,
 ): string {
-  const kind = objectiveOf(objective);
-  if (kind === 'progress') return texts.progressTitle(title);
-  if (kind === 'start') return texts.startTitle(title);
-  return texts.missionTitle(title);
+  const task = quest.sourceIssueTitle || quest.sourceIssueKey || '';
+  const objective = objectiveOf(quest.objective);
+  if (objective === 'progress') return texts.progressTitle(task);
+  return objective === 'start' ? texts.startTitle(task) : texts.missionTitle(task);
 }
 
 export const QUEST_OBJECTIVE_TONES: Readonly<Record<QuestObjective, { chip: ChipTone; bar: string }>> = {
