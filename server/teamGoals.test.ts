@@ -98,3 +98,22 @@ describe('a team’s weekly reports', () => {
     expect((await read(who, path)).status).toBe(status);
   });
 });
+
+describe('the organisation’s meeting agendas', () => {
+  it('gives each team’s next meeting and open agenda items', async () => {
+    const answer = await read('owner', '/meeting-agendas?organizationId=1');
+    expect(answer.body.data).toEqual({
+      teamMeetings: [
+        { teamId: 1, nextMeetingAt: '2025-01-13T09:30:00.000Z', openCount: 2 },
+        { teamId: 2, nextMeetingAt: null, openCount: 0 },
+      ],
+    });
+  });
+
+  it.each([
+    ['guests', 'guest', '/meeting-agendas?organizationId=1', 403],
+    ['a missing organisation id', 'owner', '/meeting-agendas', 400],
+  ] as const)('refuses %s', async (_case, who, path, status) => {
+    expect((await read(who, path)).status).toBe(status);
+  });
+});
