@@ -7,7 +7,8 @@ import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { Tooltip } from '@/shared/ui/Tooltip';
-import { useMeetingTimeFormatter, useTaskMeetingLinks } from './meetingLinkQueries';
+import { useMeetingTimeFormatter } from '@/features/teams/meetingAgendas';
+import { useTaskMeetingLinks } from './meetingLinkQueries';
 
 export interface TaskMeetingChipsProps {
   issueId: number;

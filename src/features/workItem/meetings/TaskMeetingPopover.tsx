@@ -9,7 +9,8 @@ import { teamMeetingRoundText, teamMeetingText } from '@/features/teams/teamMeet
 import { toast } from '@/shared/ui/toast';
 import { refusalMessage } from '@/shared/lib/http/envelopeData';
 import { queryKeys } from '@/shared/lib/queryKeys';
-import { useMeetingTimeFormatter, useTaskMeetingLinks } from './meetingLinkQueries';
+import { useMeetingTimeFormatter } from '@/features/teams/meetingAgendas';
+import { useTaskMeetingLinks } from './meetingLinkQueries';
 
 export const MEETING_POPOVER_WIDTH = 368;
 const PICK_ROW_HEIGHT = 48;
