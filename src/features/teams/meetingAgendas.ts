@@ -1,12 +1,9 @@
 // Each team's next meeting and its open agenda items, for one organisation.
 import { useQuery } from '@tanstack/react-query';
-import { useCallback } from 'react';
 import * as v from 'valibot';
 import { envelopeOf } from '@/shared/lib/http/answerShape';
 import { unwrappedData } from '@/shared/lib/http/envelopeData';
 import { send } from '@/shared/lib/http/serviceRequest';
-import { localeTags } from '@/shared/lib/i18n/localizedText';
-import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { queryKeys } from '@/shared/lib/queryKeys';
 
 export interface TeamMeeting {
@@ -44,25 +41,4 @@ export function useOrgTeamMeetings(organizationId: number | null) {
     enabled: organizationId !== null && organizationId > 0,
     staleTime: MEETINGS_STALE_MS,
   });
-}
-
-/** "Mon, Jan 6, 09:00" in the interface language; nothing for an empty time. */
-export function useMeetingTimeFormatter() {
-  const { language } = useLanguage();
-  return useCallback(
-    (value: string | null | undefined): string | null => {
-      if (!value) return null;
-      const date = new Date(value);
-      if (Number.isNaN(date.getTime())) return null;
-      return new Intl.DateTimeFormat(localeTags[language], {
-        month: 'short',
-        day: 'numeric',
-        weekday: 'short',
-        hour: '2-digit',
-        minute: '2-digit',
-        hourCycle: 'h23',
-      }).format(date);
-    },
-    [language],
-  );
 }

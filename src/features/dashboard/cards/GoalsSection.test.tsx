@@ -56,6 +56,9 @@ let http: ReturnType<typeof installFakeHttp>;
 let routes: Record<string, () => FakeReply | Promise<FakeReply>>;
 let asked: string[];
 
+// The part loads as its place nears the viewport; fetched once here so no case waits for its first build.
+beforeAll(() => import('./goals/GoalsLeftColumn'));
+
 beforeEach(() => {
   localStorage.clear();
   asked = [];

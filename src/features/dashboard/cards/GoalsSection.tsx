@@ -4,12 +4,13 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { clsx } from 'clsx';
 import { goalsRowHeightKey } from '../dashboardConstants';
-import { DashboardNoticeLine } from './goals/DashboardNoticeLine';
+import { preloadableModule } from '@/shared/lib/preloadableModule';
+import { DeferredPart } from './DeferredPart';
 import { goalsText } from './goals/goalsText';
 import type { GoalsReadyKey, GoalsReadyReport } from './goals/goalValue';
-import { OrgGoalsLine } from './goals/OrgGoalsLine';
-import { TeamGoalsCard } from './goals/TeamGoalsCard';
 import { MyWeekCard } from './myWeek/MyWeekCard';
+
+const leftColumn = preloadableModule(() => import('./goals/GoalsLeftColumn'));
 
 const readHeight = (key: string): number | null => {
   try {
@@ -75,11 +76,13 @@ export function DashboardGoalsSection({
         data-dashboard-goals-grid=""
         className="grid grid-cols-1 gap-6 @min-[720px]:grid-cols-2 @min-[720px]:grid-rows-[492px]"
       >
-        <div className="flex min-h-0 min-w-0 flex-col gap-4">
-          <OrgGoalsLine orgId={orgId} />
-          <TeamGoalsCard orgId={orgId} onReady={onReady} className="flex-1" />
-          <DashboardNoticeLine />
-        </div>
+        <DeferredPart
+          part={leftColumn}
+          className="flex min-h-0 min-w-0 flex-col gap-4"
+          fallback={<div aria-hidden className="min-h-[330px] flex-1 rounded-2xl border border-current/10" />}
+        >
+          {({ GoalsLeftColumn }) => <GoalsLeftColumn orgId={orgId} onReady={onReady} />}
+        </DeferredPart>
         <div className="flex min-h-0 min-w-0 flex-col">
           <MyWeekCard organizationId={orgId} onReady={onReady} />
         </div>

@@ -1,7 +1,6 @@
 import type { FlowStage } from '@/features/productivity/teamFlowScope';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 
-
 type StageTexts = Record<FlowStage, string>;
 
 // Texts of the week flow card.

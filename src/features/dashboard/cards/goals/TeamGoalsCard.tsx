@@ -6,11 +6,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { Link } from 'react-router';
 import { myGoalsText } from '@/features/dashboard/texts/myGoalsText';
 import { myAchievementQueryOptions } from '@/features/organization/teamGoalsApi';
-import {
-  useMeetingTimeFormatter,
-  useOrgTeamMeetings,
-  type TeamMeeting,
-} from '@/features/teams/meetingAgendas';
+import { useOrgTeamMeetings, type TeamMeeting } from '@/features/teams/meetingAgendas';
+import { useMeetingTimeFormatter } from '@/features/teams/meetingTime';
 import { useTeamGoals, useTeamWeekReports } from '@/features/teams/teamGoals';
 import { teamPath } from '@/features/teams/teamPaths';
 import { useMyTeams, useMyTeamsPending } from '@/features/teams/useOrgTeams';
