@@ -27,8 +27,9 @@ test('a team picked in the goals card stays picked after a reload and shows its 
     /\/teams\/2\/goals$/.test(new URL(response.url()).pathname),
   );
   await page.reload();
-  const goals = ((await (await answered).json()) as GoalsAnswer).data;
+  // The column reads its goals once its place nears the viewport.
   await page.locator('[data-dashboard-grid-section="insights"]').scrollIntoViewIfNeeded();
+  const goals = ((await (await answered).json()) as GoalsAnswer).data;
   await expect(card.getByRole('button', { name: 'Pick a team' })).toContainText('Delivery');
   const row = card.locator('[data-team-goal]', { hasText: 'Partner demos held' });
   await expect(row).toBeVisible();
