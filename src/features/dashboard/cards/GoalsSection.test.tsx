@@ -300,3 +300,24 @@ describe('the announcement line', () => {
     expect(document.querySelector('[data-dashboard-notice-line]')).toBeNull();
   });
 });
+
+describe('a failed read in the goals section', () => {
+  const refused = (): FakeReply => ({ status: 500, data: { success: false, message: 'Down' } });
+  it.each([
+    ['the organisation’s goals', `/organizations/${ORG}/goals`, '[data-org-goals-line]'],
+    ['the announcements', `/organizations/${ORG}/notices`, '[data-dashboard-notice-line]'],
+    ['the team’s goals', '/teams/2/goals', '[data-team-goals-card]'],
+  ])('of %s shows its error with a retry in its place, which reads again', async (_case, path, part) => {
+    const user = userEvent.setup();
+    routes[path] = path.startsWith('/teams/')
+      ? () => ({ status: 403, data: { success: false, code: 'FORBIDDEN' } })
+      : refused;
+    renderSection();
+    const retry = await waitFor(() =>
+      within(document.querySelector<HTMLElement>(part)!).getByRole('button', { name: 'Try again' }),
+    );
+    const before = asked.filter((read) => read === path).length;
+    await user.click(retry);
+    await waitFor(() => expect(asked.filter((read) => read === path).length).toBeGreaterThan(before));
+  });
+});

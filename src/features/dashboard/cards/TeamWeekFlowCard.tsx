@@ -8,6 +8,7 @@ import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { CardCornerLink, CardTitleLink } from '@/shared/ui/CardCornerLink';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { TipCard } from '@/shared/ui/TipCard';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { useObservedWidth } from '@/shared/ui/useObservedWidth';
@@ -146,12 +147,9 @@ export function WeekFlowCard({ orgId, a }: { orgId: number; a: TeamFlowScope }) 
     );
   } else if (a.q.isError || !thisWeek || !lastWeek) {
     bars = (
-      <p
-        className="grid place-items-center text-sm text-current/60"
-        style={{ height: TEAM_FLOW_BAR.loading }}
-      >
-        {text.unavailable}
-      </p>
+      <div className="grid place-items-center" style={{ minHeight: TEAM_FLOW_BAR.loading }}>
+        <ErrorState compact title={text.unavailable} onRetry={() => a.q.refetch()} />
+      </div>
     );
   } else {
     bars = <FlowColumns thisWeek={thisWeek} lastWeek={lastWeek} chevrons={plateWidth >= CHEVRONS_FROM_PX} />;

@@ -14,6 +14,7 @@ import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { useAuth } from '@/shared/lib/session/useAuth';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { useObservedWidth } from '@/shared/ui/useObservedWidth';
 import { orgLineText } from './orgLineText';
@@ -63,7 +64,14 @@ export function DashboardNoticeLine({ className }: { className?: string }) {
       />
     );
   }
-  if (list.isError || !list.data) return null;
+  if (list.isError) {
+    return (
+      <div data-dashboard-notice-line="failed" className={clsx(box, 'h-auto py-2', className)}>
+        <ErrorState compact onRetry={() => list.refetch()} />
+      </div>
+    );
+  }
+  if (!list.data) return null;
   const latest = latestNotice(list.data as NoticeItem[]);
   const day = (at: string) =>
     new Intl.DateTimeFormat(localeTags[language], { month: 'short', day: 'numeric' }).format(new Date(at));

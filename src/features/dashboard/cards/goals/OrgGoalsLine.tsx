@@ -4,6 +4,7 @@ import { Flag, Lock } from 'lucide-react';
 import { Link } from 'react-router';
 import { ORG_GOALS_PATH, useOrgGoals, type OrgGoal } from '@/features/goals/orgGoals';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { TipCard, TipRatio } from '@/shared/ui/TipCard';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { useObservedWidth } from '@/shared/ui/useObservedWidth';
@@ -149,7 +150,18 @@ export function OrgGoalsLine({ orgId }: { orgId: number }) {
     );
   }
   const data = goals.data;
-  if (goals.isError || !data || (data.goals.length === 0 && !data.canManage)) return null;
+  // A failed read says so with a retry rather than leaving the line out as if there were no goals.
+  if (goals.isError) {
+    return (
+      <div
+        data-org-goals-line={orgId}
+        className="rounded-2xl border border-current/10 bg-white px-3.5 py-2 dark:bg-neutral-900"
+      >
+        <ErrorState compact onRetry={() => goals.refetch()} />
+      </div>
+    );
+  }
+  if (!data || (data.goals.length === 0 && !data.canManage)) return null;
   const title = text.orgGoals(data.period.quarter);
   const hasGoals = data.goals.length > 0;
   const labelTip = (

@@ -15,6 +15,7 @@ import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import type { Team } from '@/shared/lib/types/team';
 import { cardActionText } from '@/shared/ui/CardMore';
 import { CustomDropdown } from '@/shared/ui/DropdownMenu';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { useTeamOverviewSummary } from '../../useDashboardQueries';
 import { GoalsCardHeader, GoalsCornerLink, GoalSkeletonRow } from './GoalsParts';
@@ -190,10 +191,12 @@ export function TeamGoalsCard({
         <GoalSkeletonRow />
       </>
     );
+  } else if (goals.isError) {
+    body = <ErrorState compact title={text.loadFailed} onRetry={() => goals.refetch()} />;
   } else if (!data || data.goals.length === 0) {
     body = (
       <p className="text-sm text-current/60">
-        {goals.isError ? text.loadFailed : text.teamNoGoal}
+        {text.teamNoGoal}
         {data?.canManage && (
           <Link to={orgPath(page)} className="ms-2 text-[#5B6CFF] hover:underline">
             {text.setGoal}
