@@ -18,7 +18,7 @@ const CEILING_KB: Record<string, number> = {
   channel: 343,
   'showcase channel': 465,
   'direct message': 331,
-  dashboard: 395,
+  dashboard: 396,
   'project list': 344,
   'project page': 398,
   'task page': 406,

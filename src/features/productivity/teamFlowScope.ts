@@ -10,16 +10,6 @@ import { useWeekScope, type WeekIndexScope } from './weekIndex';
 
 export type FlowScopeKind = WeekIndexScope;
 
-/** The stages work moves through, in their groups. */
-export const FLOW_STAGE_GROUPS = [
-  ['started'],
-  ['checkups'],
-  ['reviews'],
-  ['approved', 'changes'],
-  ['completed'],
-] as const;
-export type FlowStage = (typeof FLOW_STAGE_GROUPS)[number][number];
-
 export interface WorkMovement {
   team?: { name?: string } | null;
   thisWeek?: { counts?: Record<string, number> } | null;

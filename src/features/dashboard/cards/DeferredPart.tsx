@@ -1,7 +1,6 @@
 // A part of a dashboard card whose code loads as its place comes near the viewport, so that what lies
 // below the first screen adds nothing to the page's first load.
-import { useRef, useState, type ReactNode } from 'react';
-import { useNearViewport } from '@/features/chat/cards/useNearViewport';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useLoadedModule, type PreloadableModule } from '@/shared/lib/preloadableModule';
 import { ErrorState } from '@/shared/ui/ErrorState';
 
@@ -38,7 +37,21 @@ export function DeferredPart<M>({
   className?: string;
 }) {
   const place = useRef<HTMLDivElement | null>(null);
-  const near = useNearViewport(place, NEAR_PX, part.loaded() != null);
+  // Watched here rather than through the messenger's own hook, which would tie the channel page's chunks
+  // to the dashboard's.
+  const [near, setNear] = useState(() => part.loaded() != null || typeof IntersectionObserver !== 'function');
+  useEffect(() => {
+    const element = place.current;
+    if (near || !element) return undefined;
+    const watcher = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setNear(true);
+      },
+      { rootMargin: `${NEAR_PX}px 0px` },
+    );
+    watcher.observe(element);
+    return () => watcher.disconnect();
+  }, [near]);
   return (
     <div ref={place} className={className}>
       {near ? (

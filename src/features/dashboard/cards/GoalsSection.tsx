@@ -79,7 +79,13 @@ export function DashboardGoalsSection({
         <DeferredPart
           part={leftColumn}
           className="flex min-h-0 min-w-0 flex-col gap-4"
-          fallback={<div aria-hidden className="min-h-[330px] flex-1 rounded-2xl border border-current/10" />}
+          fallback={
+            // As tall as the loaded column in one column (two boxes, the card, their gaps), so nothing below moves.
+            <div
+              aria-hidden
+              className="h-[450px] flex-1 rounded-2xl border border-current/10 @min-[720px]:h-auto"
+            />
+          }
         >
           {({ GoalsLeftColumn }) => <GoalsLeftColumn orgId={orgId} onReady={onReady} />}
         </DeferredPart>

@@ -3,7 +3,7 @@
 import { ChevronRight } from 'lucide-react';
 import { Fragment } from 'react';
 import { formatMovementCount } from '@/features/productivity/movementFormat';
-import { FLOW_STAGE_GROUPS, type FlowStage, type TeamFlowScope } from '@/features/productivity/teamFlowScope';
+import type { TeamFlowScope } from '@/features/productivity/teamFlowScope';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
@@ -14,7 +14,7 @@ import { Tooltip } from '@/shared/ui/Tooltip';
 import { useObservedWidth } from '@/shared/ui/useObservedWidth';
 import { barHeight, TEAM_FLOW_BAR } from '../dashboardConstants';
 import { LAST_WEEK_BAR, THIS_WEEK_BAR, WeekLegend } from './myWeek/WeekLegend';
-import { weekFlowText } from './weekFlowText';
+import { FLOW_STAGE_GROUPS, weekFlowText, type FlowStage } from './weekFlowText';
 
 const PRODUCTIVITY_PATH = '/productivity';
 const CHEVRONS_FROM_PX = 440;

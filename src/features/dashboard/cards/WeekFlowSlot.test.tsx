@@ -24,9 +24,6 @@ const movementAsks: FakeRequest[] = [];
 const zero = { started: 0, checkups: 0, reviews: 0, approved: 0, changes: 0, completed: 0 };
 let movement: unknown;
 
-// The part loads as its place nears the viewport; fetched once here so no case waits for its first build.
-beforeAll(() => import('./TeamWeekFlowCard'));
-
 beforeEach(() => {
   teams = [];
   movementAsks.length = 0;

@@ -1,5 +1,14 @@
-import type { FlowStage } from '@/features/productivity/teamFlowScope';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+
+/** The stages work moves through, in their groups. */
+export const FLOW_STAGE_GROUPS = [
+  ['started'],
+  ['checkups'],
+  ['reviews'],
+  ['approved', 'changes'],
+  ['completed'],
+] as const;
+export type FlowStage = (typeof FLOW_STAGE_GROUPS)[number][number];
 
 type StageTexts = Record<FlowStage, string>;
 

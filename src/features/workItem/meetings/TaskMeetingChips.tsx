@@ -7,8 +7,7 @@ import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { Tooltip } from '@/shared/ui/Tooltip';
-import { useMeetingTimeFormatter } from '@/features/teams/meetingTime';
-import { useTaskMeetingLinks } from './meetingLinkQueries';
+import { useMeetingTimeFormatter, useTaskMeetingLinks } from './meetingLinkQueries';
 
 export interface TaskMeetingChipsProps {
   issueId: number;

@@ -9,8 +9,7 @@ import { teamMeetingRoundText, teamMeetingText } from '@/features/teams/teamMeet
 import { toast } from '@/shared/ui/toast';
 import { refusalMessage } from '@/shared/lib/http/envelopeData';
 import { queryKeys } from '@/shared/lib/queryKeys';
-import { useMeetingTimeFormatter } from '@/features/teams/meetingTime';
-import { useTaskMeetingLinks } from './meetingLinkQueries';
+import { useMeetingTimeFormatter, useTaskMeetingLinks } from './meetingLinkQueries';
 
 export const MEETING_POPOVER_WIDTH = 368;
 const PICK_ROW_HEIGHT = 48;

@@ -7,10 +7,11 @@ import { Link } from 'react-router';
 import { myGoalsText } from '@/features/dashboard/texts/myGoalsText';
 import { myAchievementQueryOptions } from '@/features/organization/teamGoalsApi';
 import { useOrgTeamMeetings, type TeamMeeting } from '@/features/teams/meetingAgendas';
-import { useMeetingTimeFormatter } from '@/features/teams/meetingTime';
 import { useTeamGoals, useTeamWeekReports } from '@/features/teams/teamGoals';
 import { teamPath } from '@/features/teams/teamPaths';
 import { useMyTeams, useMyTeamsPending } from '@/features/teams/useOrgTeams';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import type { Team } from '@/shared/lib/types/team';
 import { cardActionText } from '@/shared/ui/CardMore';
@@ -112,7 +113,7 @@ export function TeamGoalsCard({
   const text = goalsText.useText();
   const periodText = myGoalsText.useText();
   const actions = cardActionText.useText();
-  const formatMeetingTime = useMeetingTimeFormatter();
+  const { language } = useLanguage();
   const { orgPath } = useOrgNavigate();
   const teamsPending = useMyTeamsPending();
   const { teams, summaryById, meetingByTeam, loading } = useTeamOverview(orgId);
@@ -214,7 +215,17 @@ export function TeamGoalsCard({
   const meeting = meetingByTeam.get(team.id);
   const now = summary?.nowCount ?? 0;
   const overdue = summary?.overdue ?? 0;
-  const meetingTime = formatMeetingTime(meeting?.nextMeetingAt);
+  // Short month, day and weekday with a 24-hour time, as the meeting boards write it.
+  const meetingTime = meeting?.nextMeetingAt
+    ? new Intl.DateTimeFormat(localeTags[language], {
+        month: 'short',
+        day: 'numeric',
+        weekday: 'short',
+        hour: '2-digit',
+        minute: '2-digit',
+        hourCycle: 'h23',
+      }).format(new Date(meeting.nextMeetingAt))
+    : null;
 
   return (
     <section
