@@ -321,3 +321,27 @@ describe('a failed read in the goals section', () => {
     await waitFor(() => expect(asked.filter((read) => read === path).length).toBeGreaterThan(before));
   });
 });
+
+describe('hundreds of goals', () => {
+  it('draw a bounded number of rows and cells, the rest as a count', async () => {
+    routes['/teams/2/goals'] = () => goalsOf(Array.from({ length: 300 }, (_, i) => teamGoal(1000 + i)));
+    routes[`/organizations/${ORG}/goals`] = () =>
+      quarter(
+        Array.from({ length: 200 }, (_, i) => ({
+          id: i + 1,
+          position: i + 1,
+          name: `Aim ${i + 1}`,
+          target: null,
+          current: null,
+          unit: null,
+        })),
+      );
+    renderSection();
+    await within(card()).findByText('Goal 1000');
+    expect(card().querySelectorAll('[data-team-goal]')).toHaveLength(30);
+    expect(within(card()).getByRole('link', { name: '+270' })).toBeInTheDocument();
+    await screen.findByText('Aim 1');
+    expect(document.querySelectorAll('[data-org-goal-cell]')).toHaveLength(12);
+    expect(document.querySelector('[data-org-goals-more]')).toHaveTextContent('+188');
+  });
+});

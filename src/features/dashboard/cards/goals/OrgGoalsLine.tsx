@@ -14,6 +14,8 @@ import { orgLineText } from './orgLineText';
 import { useOrgGoalColumns } from './useOrgGoalColumns';
 
 const TITLE_FROM_PX = 700;
+// A quarter has a few goals; a line still draws at most this many cells, the rest as a count.
+export const MAX_ORG_GOAL_CELLS = 12;
 const SHORT_FROM_PX = 630;
 
 export function OrgGoalBadge({ position, inTip = false }: { position: number; inTip?: boolean }) {
@@ -120,7 +122,8 @@ export function OrgGoalCell({ goal }: { goal: OrgGoal }) {
   );
 }
 
-function OrgGoalCells({ goals }: { goals: OrgGoal[] }) {
+function OrgGoalCells({ goals: all }: { goals: OrgGoal[] }) {
+  const goals = all.slice(0, MAX_ORG_GOAL_CELLS);
   const { ref, template, gap } = useOrgGoalColumns(goals.length);
   return (
     <div
@@ -131,6 +134,11 @@ function OrgGoalCells({ goals }: { goals: OrgGoal[] }) {
       {goals.map((goal) => (
         <OrgGoalCell key={goal.id} goal={goal} />
       ))}
+      {all.length > goals.length && (
+        <span data-org-goals-more="" className="text-[12px] text-current/50 tabular-nums">
+          +{all.length - goals.length}
+        </span>
+      )}
     </div>
   );
 }

@@ -35,6 +35,8 @@ export interface TeamSummary {
 }
 
 const TIP_HOLD_MS = 150;
+// The card draws at most this many goals; the team page has them all.
+export const MAX_TEAM_GOAL_ROWS = 30;
 const teamKey = (orgId: number) => `dashboardGoalsTeam:${orgId}`;
 
 function readStoredTeam(orgId: number): number | null {
@@ -206,9 +208,19 @@ export function TeamGoalsCard({
       </p>
     );
   } else {
-    body = data.goals.map((goal) => (
-      <TeamGoalRow key={goal.id} goal={goal} period={data.period} holdTip={holdTip} />
-    ));
+    const rest = data.goals.length - MAX_TEAM_GOAL_ROWS;
+    body = (
+      <>
+        {data.goals.slice(0, MAX_TEAM_GOAL_ROWS).map((goal) => (
+          <TeamGoalRow key={goal.id} goal={goal} period={data.period} holdTip={holdTip} />
+        ))}
+        {rest > 0 && (
+          <Link to={orgPath(page)} className="text-[12px] text-current/50 tabular-nums hover:underline">
+            +{rest}
+          </Link>
+        )}
+      </>
+    );
   }
 
   const summary = summaryById.get(team.id);
