@@ -32,8 +32,10 @@ test('the header strip counts the organisation this week and leads to the produc
   await expect(strip(page).locator('[data-head-stat="week"]')).toHaveText(/^This week\d/);
 
   await strip(page).locator('[data-head-stat="week"]').hover();
-  await expect(page.getByText('Productivity index · This week · Whole organization')).toBeVisible();
-  await expect(page.getByText('Flow of work')).toBeVisible();
+  const tip = page.getByRole('tooltip');
+  await expect(tip.getByText('Productivity index · This week · Whole organization')).toBeVisible();
+  // The week flow card below has a caption of the same words; this one is the tooltip's.
+  await expect(tip.getByText('Flow of work')).toBeVisible();
 
   await strip(page).click();
   await expect(page).toHaveURL(new RegExp(`${ORG}/productivity$`));

@@ -103,6 +103,7 @@ const partRow = (
   part: PartOf,
   real: PartOf,
   required: string | null,
+  act?: Row['act'],
 ): Row => ({
   screen,
   as: 'owner',
@@ -112,7 +113,14 @@ const partRow = (
   real,
   retry: (page) => failedIn(part)(page).getByRole('button', { name: 'Try again' }),
   ...(required ? { required } : {}),
+  ...(act ? { act } : {}),
 });
+
+/** Parts that load as their place nears the viewport read only once the page is scrolled to them. */
+const scrollTo = (place: string) => async (page: Page) => {
+  // Several broken pages open at once, so the dashboard can take a while to draw the place.
+  await page.locator(place).scrollIntoViewIfNeeded({ timeout: 40_000 });
+};
 
 // The dashboard's cards and the attendance tabs: each read stands alone, the rest of the page goes on.
 const homeRows: Row[] = [
@@ -139,6 +147,7 @@ const homeRows: Row[] = [
         (page: Page) => page.locator('[data-dashboard-team-presence]'),
         (page: Page) => page.locator('[data-dashboard-presence-state="working"]'),
         'members',
+        revealDashboardSections,
       ],
       [
         'assigned work',
@@ -170,6 +179,7 @@ const homeRows: Row[] = [
         (page: Page) => page.locator('[data-dashboard-goals]'),
         (page: Page) => page.locator('[data-dashboard-goals]').getByText('Launch the new onboarding'),
         'goals',
+        scrollTo('[data-dashboard-goals]'),
       ],
       [
         'my work analysis',
@@ -182,15 +192,21 @@ const homeRows: Row[] = [
         'week flow',
         /^\/organizations\/1\/work-movement$/,
         (page: Page) => page.locator('[data-dashboard-week-flow]'),
-        (page: Page) => page.locator('[data-dashboard-week-flow]').getByText(/moved this week/),
+        (page: Page) => page.locator('[data-dashboard-week-flow] [data-flow-stage="completed"]'),
         'thisWeek',
+        revealDashboardSections,
       ],
     ] as const
-  ).map(([name, read, part, real, required]) => ({
-    ...partRow(`dashboard, ${name}`, '/dashboard', read, part, real, required),
-    // The presence row is a later section: it mounts once brought near the window.
-    ...(name === 'team presence' || name === 'week flow' ? { act: revealDashboardSections } : {}),
-  })),
+  ).map(
+    ([name, read, part, real, required, act]: readonly [
+      string,
+      RegExp,
+      PartOf,
+      PartOf,
+      string | null,
+      Row['act']?,
+    ]) => partRow(`dashboard, ${name}`, '/dashboard', read, part, real, required, act),
+  ),
   // The my-week card loads as it nears the viewport.
   ...(
     [

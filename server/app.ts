@@ -84,6 +84,7 @@ import { registerPromptPermissionRoutes } from './routes/promptPermission';
 import { registerWorkQuestRoutes } from './routes/workQuests';
 import { registerMemberWorkRoutes } from './routes/memberWork';
 import { registerMyAchievementRoutes } from './routes/myAchievement';
+import { registerTeamGoalRoutes } from './routes/teamGoals';
 import { registerBottleneckAlertRoutes } from './routes/bottleneckAlerts';
 import { registerWorkAnalysisRoutes } from './routes/workAnalysis';
 import { registerThreadTaskRoutes } from './routes/threadTasks';
@@ -100,6 +101,7 @@ const RESOURCES = [
   registerOrganizationRoutes,
   registerMemberWorkRoutes,
   registerMyAchievementRoutes,
+  registerTeamGoalRoutes,
   registerSearchRoutes,
   registerRoleRoutes,
   registerInvitationRoutes,

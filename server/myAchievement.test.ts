@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SEED_ORGANIZATION, SEED_PEOPLE, SEED_SOLO } from './seed';
-import { periodStartOf } from './routes/myAchievement';
+import { periodStartOf } from './goalPace';
 import { startTestStandin, type TestStandin } from './testing';
 
 let t: TestStandin;
@@ -31,7 +31,7 @@ describe("a member's share of their teams' goals", () => {
     expect(answer.status).toBe(200);
     const { teamCount, goals } = answer.body.data as { teamCount: number; goals: Share[] };
     expect(teamCount).toBe(2);
-    expect(goals.map((entry) => entry.teamId).sort()).toEqual([1, 2, 2, 2]);
+    expect(goals.map((entry) => entry.teamId).sort()).toEqual([1, 1, 2, 2, 2, 2]);
     expect(goalNamed(goals, 'Hours on partner support')).toMatchObject({
       teamCode: 'delivery',
       period: { type: 'month' },

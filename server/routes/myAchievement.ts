@@ -10,32 +10,16 @@ import { authOf, forbidden, idParam, orgAccess, requireAuth, sendOk } from '../h
 import { sideState } from '../sideState';
 import type { IssueRecord, Store } from '../store';
 import { seedTeamGoals, type TeamGoalRecord } from '../seedTeamGoals';
+import { seedDashboardGoals } from '../seedDashboardGoals';
+import { periodEndOf, periodStartOf } from '../goalPace';
 import type { RouteContext } from './context';
 import { mayReadIssue, rootProjectOf } from './issues';
 import { teamStateOf } from './teams';
 
-const DAY_MS = 86_400_000;
-
-export const teamGoalsOf = (store: Store): TeamGoalRecord[] => sideState(store, 'team-goals', seedTeamGoals);
+export const teamGoalsOf = (store: Store): TeamGoalRecord[] =>
+  sideState(store, 'team-goals', () => [...seedTeamGoals(), ...seedDashboardGoals(store.now())]);
 
 const dayText = (at: number) => new Date(at).toISOString().slice(0, 10);
-
-/** The first moment of the goal's current period. */
-export function periodStartOf(type: TeamGoalRecord['periodType'], now: number): number {
-  const day = new Date(now);
-  const year = day.getUTCFullYear();
-  const month = day.getUTCMonth();
-  if (type === 'month') return Date.UTC(year, month, 1);
-  if (type === 'quarter') return Date.UTC(year, month - (month % 3), 1);
-  return Date.UTC(year, month, day.getUTCDate()) - ((day.getUTCDay() + 6) % 7) * DAY_MS;
-}
-
-function periodEndOf(type: TeamGoalRecord['periodType'], start: number): number {
-  const day = new Date(start);
-  if (type === 'month') return Date.UTC(day.getUTCFullYear(), day.getUTCMonth() + 1, 1);
-  if (type === 'quarter') return Date.UTC(day.getUTCFullYear(), day.getUTCMonth() + 3, 1);
-  return start + 7 * DAY_MS;
-}
 
 const within = (iso: string | null, from: number, to: number) => {
   const at = iso ? Date.parse(iso) : NaN;
@@ -48,7 +32,7 @@ interface Counted {
   mineDraft: number | null;
 }
 
-function countGoal(
+export function countGoal(
   store: Store,
   goal: TeamGoalRecord,
   people: Set<number>,

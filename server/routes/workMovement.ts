@@ -28,16 +28,28 @@ function projectOf(store: Store, item: IssueRecord): IssueRecord | undefined {
   return current;
 }
 
-function countsBetween(items: IssueRecord[], from: number, to: number) {
-  const within = (iso: string | null) => {
+// The stages work moves through: started, sent for a check-up or a review, approved or sent back, finished.
+function countsBetween(store: Store, items: IssueRecord[], from: number, to: number) {
+  const within = (iso: string | null | undefined) => {
     const at = iso ? Date.parse(iso) : NaN;
     return at >= from && at < to;
   };
+  const work = items.filter((i) => i.type !== 'project');
+  const ids = new Set(work.map((i) => i.id));
+  const requests = store.data.reviewRequests.filter((r) => r.targetType === 'issue' && ids.has(r.targetId));
+  const verdicts = requests.flatMap((r) => r.reviewers.filter((reviewer) => within(reviewer.verdictAt)));
   return {
-    created: items.filter((i) => i.type !== 'project' && within(i.createdAt)).length,
-    completed: items.filter((i) => i.type !== 'project' && within(i.completedAt)).length,
+    created: work.filter((i) => within(i.createdAt)).length,
+    started: work.filter((i) => i.status === 'in_progress' && within(i.updatedAt)).length,
+    checkups: requests.filter((r) => r.kind === 'checkup' && within(r.createdAt)).length,
+    reviews: requests.filter((r) => r.kind === 'review' && within(r.createdAt)).length,
+    approved: verdicts.filter((v) => v.verdict === 'approve').length,
+    changes: verdicts.filter((v) => v.verdict === 'request_changes').length,
+    completed: work.filter((i) => within(i.completedAt)).length,
   };
 }
+
+const RECENT_WEEKS = 4;
 
 interface Span {
   from: number;
@@ -110,14 +122,30 @@ export function registerWorkMovementRoutes(router: Router, { store }: RouteConte
     const now = store.now();
     const monday = mondayOf(now);
     const lastMonday = monday - 7 * DAY_MS;
+    const lastWeekSameSpan = {
+      start: new Date(lastMonday).toISOString(),
+      counts: countsBetween(store, items, lastMonday, lastMonday + (now + 1 - monday)),
+    };
+    // Whole weeks before this one, oldest first, then this week so far.
+    const weeks = Array.from({ length: RECENT_WEEKS }, (_, index) => {
+      const start = monday - (RECENT_WEEKS - 1 - index) * 7 * DAY_MS;
+      const end = index === RECENT_WEEKS - 1 ? now + 1 : start + 7 * DAY_MS;
+      return {
+        weekStart: new Date(start).toISOString().slice(0, 10),
+        counts: countsBetween(store, items, start, end),
+      };
+    });
     sendOk(res, {
       scope,
       team,
-      thisWeek: { start: new Date(monday).toISOString(), counts: countsBetween(items, monday, now + 1) },
-      lastWeek: {
-        start: new Date(lastMonday).toISOString(),
-        counts: countsBetween(items, lastMonday, lastMonday + (now + 1 - monday)),
+      thisWeek: {
+        start: new Date(monday).toISOString(),
+        counts: countsBetween(store, items, monday, now + 1),
       },
+      lastWeekSameSpan,
+      // Earlier readers know last week's span under this name.
+      lastWeek: lastWeekSameSpan,
+      weeks,
     });
   });
 
@@ -181,8 +209,8 @@ export function registerWorkMovementRoutes(router: Router, { store }: RouteConte
     const movedThisWeek = items.filter((i) => Date.parse(i.updatedAt) >= monday);
     sendOk(res, {
       weekStart: new Date(monday).toISOString(),
-      thisWeek: countsBetween(items, monday, now + 1),
-      lastWeek: countsBetween(items, lastMonday, lastMonday + (now + 1 - monday)),
+      thisWeek: countsBetween(store, items, monday, now + 1),
+      lastWeek: countsBetween(store, items, lastMonday, lastMonday + (now + 1 - monday)),
       inReview: items.filter((i) => i.status === 'in_review').length,
       activeMembers: new Set(movedThisWeek.flatMap((i) => i.assigneeIds)).size,
     });

@@ -29,8 +29,30 @@ export interface OrgGoal {
   target: number | null;
   unit: string | null;
   current: number | null;
-  projects?: Array<{ id: number; title: string }>;
+  projects?: Array<{
+    id: number;
+    title: string;
+    team?: { name: string; color?: string | null } | null;
+    counts?: { done: number; total: number } | null;
+  }>;
   projectTotals?: WorkCounts | null;
+  /** "projects", "team_reports", or entered by administrators ("manual" or none). */
+  currentSource?: string | null;
+  hiddenProjects?: number;
+  links?: OrgGoalLink[];
+  hiddenLinks?: number;
+}
+
+/** A team goal linked to an organisation goal. */
+export interface OrgGoalLink {
+  teamName: string;
+  goalName: string;
+  metric: string;
+  current: number | null;
+  target: number | null;
+  unit: string | null;
+  locked: boolean;
+  color?: string | null;
 }
 
 export interface OrgGoalsQuarter {
@@ -40,6 +62,8 @@ export interface OrgGoalsQuarter {
   editable: boolean;
   canManage: boolean;
   goals: OrgGoal[];
+  /** How many teams are linked to a goal, out of all. */
+  teams?: { linked: number; total: number } | null;
 }
 
 export interface ProjectGoalPick {

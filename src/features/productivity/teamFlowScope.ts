@@ -13,6 +13,9 @@ export type FlowScopeKind = WeekIndexScope;
 export interface WorkMovement {
   team?: { name?: string } | null;
   thisWeek?: { counts?: Record<string, number> } | null;
+  /** Last week up to the same weekday and time. */
+  lastWeekSameSpan?: { counts?: Record<string, number> } | null;
+  weeks?: { weekStart: string }[];
   [field: string]: unknown;
 }
 

@@ -82,6 +82,10 @@ export const queryKeys = {
   /** One team's meeting board. */
   teamMeeting: (teamId: KeyPart) => ['team-meeting', teamId] as const,
   meetingAgendas: (organizationId?: OptionalId) => ['meeting-agendas', orNull(organizationId)] as const,
+  /** One team's goals of its current period. */
+  teamGoals: (teamId: KeyPart) => ['team-goals', teamId] as const,
+  teamWorkReport: (teamId: KeyPart, type: 'week', start: string) =>
+    ['team-work-report', teamId, type, start] as const,
   meetingAgendaOptions: (organizationId?: OptionalId) =>
     ['meeting-agenda-options', orNull(organizationId)] as const,
   meetingAgendaThreads: (organizationId?: OptionalId, agendaId?: OptionalId) =>

@@ -46,6 +46,8 @@ export interface CustomDropdownProps<T> {
   renderOption?: (option: DropdownOption<T>, selected: boolean) => ReactNode;
   onOpenChange?: (open: boolean) => void;
   menuAction?: DropdownMenuAction<T> | null;
+  /** The trigger's accessible name, when its drawn value does not say what it picks. */
+  ariaLabel?: string;
 }
 
 const dropdownText = createLocalizedText(
@@ -81,6 +83,7 @@ export function CustomDropdown<T>({
   renderOption,
   onOpenChange,
   menuAction,
+  ariaLabel,
 }: CustomDropdownProps<T>) {
   const [open, setOpen] = useState(false);
   const [placement, setPlacement] = useState<MenuPlacement | null>(null);
@@ -283,6 +286,7 @@ export function CustomDropdown<T>({
         type="button"
         aria-haspopup="menu"
         aria-expanded={open}
+        aria-label={ariaLabel}
         onClick={() => setOpen((current) => !current)}
         className="inline-flex max-w-full min-w-0 items-center rounded-md outline-none focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40"
       >

@@ -21,17 +21,25 @@ const team = (id: number, fields: Record<string, unknown> = {}) => ({
 let http: ReturnType<typeof installFakeHttp>;
 let teams: unknown[];
 const movementAsks: FakeRequest[] = [];
+const zero = { started: 0, checkups: 0, reviews: 0, approved: 0, changes: 0, completed: 0 };
+let movement: unknown;
 
 beforeEach(() => {
   teams = [];
   movementAsks.length = 0;
+  movement = {
+    team: null,
+    thisWeek: { counts: { ...zero, checkups: 2 } },
+    lastWeekSameSpan: { counts: { ...zero, started: 5, reviews: 1 } },
+    weeks: [{ weekStart: '2026-12-21' }, { weekStart: '2026-12-28' }],
+  };
   http = installFakeHttp((request) => {
     if (request.path === '/teams/user') return { status: 200, data: { success: true, data: teams } };
     if (request.path.startsWith(`/organizations/${ORG}/work-movement`)) {
       movementAsks.push(request);
       return {
         status: 200,
-        data: { success: true, data: { thisWeek: { counts: { created: 3, completed: 2 } } } },
+        data: { success: true, data: movement },
       };
     }
     return { status: 200, data: { success: true, data: [] } };
@@ -74,12 +82,41 @@ describe('the week slot', () => {
   ])('shows the week flow for a member who %s', async (_case, permissions, myTeams, scope, teamId) => {
     teams = myTeams;
     renderSlot(ORG, true, permissions);
-    expect(await screen.findByText('5 items moved this week')).toBeInTheDocument();
+    expect(await screen.findByText('Flow of work')).toBeInTheDocument();
+    await waitFor(() => expect(flow()?.querySelector('[data-flow-stage]')).not.toBeNull());
     expect(flow()).toHaveAttribute('data-dashboard-week-flow-scope', scope);
     const asked = new URL(movementAsks[0].url).searchParams;
     expect(asked.get('scope')).toBe(scope);
     expect(asked.get('teamId')).toBe(teamId);
-    if (scope === 'team') expect(screen.getByText('Team 8')).toBeInTheDocument();
+    expect(flow()).toHaveTextContent(scope === 'team' ? '· Team 8' : '· Whole organization');
+  });
+
+  it('scales the bars to the largest count of either week and leaves zeros without a bar', async () => {
+    renderSlot(ORG, true, ['insight:org_numbers']);
+    await waitFor(() => expect(flow()?.querySelector('[data-flow-stage]')).not.toBeNull());
+    const heights = (stage: string) =>
+      [...flow()!.querySelectorAll<HTMLElement>(`[data-flow-stage="${stage}"] [data-flow-bar]`)].map(
+        (bar) => [bar.dataset.flowBar, bar.style.height],
+      );
+    // The largest count is last week's 5 started: 110 px; 2 gets 44 px and 1 gets 22 px.
+    expect(heights('started')).toEqual([
+      ['last', '110px'],
+      ['this', '0px'],
+    ]);
+    expect(heights('checkups')).toEqual([
+      ['last', '0px'],
+      ['this', '44px'],
+    ]);
+    expect(heights('reviews')).toEqual([
+      ['last', '22px'],
+      ['this', '0px'],
+    ]);
+    expect(
+      [...flow()!.querySelectorAll('[data-flow-stage]')].map((column) =>
+        column.getAttribute('data-flow-stage'),
+      ),
+    ).toEqual(['started', 'checkups', 'reviews', 'approved', 'changes', 'completed']);
+    expect(flow()).toHaveTextContent('Since Mon, December 28 ·');
   });
 
   it('falls back to the calendar once it is known the member has no flow to see', async () => {
@@ -93,6 +130,10 @@ describe('the week slot', () => {
     ['a refusal', { status: 404, data: { success: false, code: 'NOT_FOUND', message: 'Not found.' } }],
     ['a week without its counts', { status: 200, data: { success: true, data: { thisWeek: {} } } }],
     ['no week at all', { status: 200, data: { success: true, data: { team: null } } }],
+    [
+      'no last week to compare with',
+      { status: 200, data: { success: true, data: { thisWeek: { counts: { started: 1 } } } } },
+    ],
   ])('says the flow is unavailable when the server answers %s', async (_kind, reply) => {
     http.restore();
     http = installFakeHttp((request) =>
@@ -101,6 +142,6 @@ describe('the week slot', () => {
         : { status: 200, data: { success: true, data: [] } },
     );
     renderSlot(ORG, true, ['insight:org_numbers']);
-    expect(await screen.findByText('The week’s flow is not available right now')).toBeInTheDocument();
+    expect(await screen.findByText('Couldn’t load the numbers')).toBeInTheDocument();
   });
 });

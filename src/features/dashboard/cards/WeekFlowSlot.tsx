@@ -1,12 +1,12 @@
 import { useTeamFlowScope } from '@/features/productivity/teamFlowScope';
-import { TeamWeekFlowCard } from './TeamWeekFlowCard';
+import { WeekFlowCard } from './TeamWeekFlowCard';
 import { WeekCalendarCard } from './WeekCalendarCard';
 
 function FlowOrCalendar({ orgId }: { orgId: number }) {
   const scope = useTeamFlowScope(orgId);
   // A member with neither the organisation's numbers nor a team here has no flow to see.
   if (!scope.loading && !scope.ready) return <WeekCalendarCard />;
-  return <TeamWeekFlowCard orgId={orgId} a={scope} />;
+  return <WeekFlowCard orgId={orgId} a={scope} />;
 }
 
 /** The right half of the activity row: the week flow for those who may view teams, else this week's calendar. */

@@ -1,0 +1,119 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SEED_PEOPLE } from './seed';
+import { startTestStandin, type TestStandin } from './testing';
+
+let t: TestStandin;
+type Person = keyof typeof SEED_PEOPLE;
+type Goal = { id: number; name: string; [field: string]: unknown };
+
+beforeAll(async () => {
+  t = await startTestStandin();
+});
+afterAll(() => t.close());
+beforeEach(async () => {
+  await t.call('POST', '/__control/reset');
+});
+
+const read = async (who: Person, path: string) =>
+  t.call('GET', path, { token: (await t.login(SEED_PEOPLE[who].email)).accessToken });
+
+// The clock stands on Monday 3 March 2025: the first working day of its week, the 44th of 64 in the quarter.
+describe('a team’s goals', () => {
+  it('gives the quarter’s working days and judges a goal that lags its pace', async () => {
+    const answer = await read('owner', '/teams/2/goals');
+    expect(answer.status).toBe(200);
+    const data = answer.body.data as { period: unknown; goals: Goal[]; canManage: boolean };
+    expect(data.period).toEqual({
+      type: 'quarter',
+      start: '2025-01-01',
+      workdaysTotal: 64,
+      workdaysElapsed: 44,
+    });
+    expect(data.goals.map((goal) => goal.id)).toEqual([1, 3, 101]);
+    const demos = data.goals.find((goal) => goal.id === 101)!;
+    // 24 × 44 / 64 = 16.5 expected by today; the team has 11.
+    expect(demos).toMatchObject({ current: 11, target: 24, onTrack: false, locked: false });
+    expect(demos.projected).toBeCloseTo(16);
+    expect(demos.perDayNeeded).toBeCloseTo(0.7);
+    // The organisation's owner may set any team's goals.
+    expect(data.canManage).toBe(true);
+  });
+
+  it.each([
+    ['its leader', 'member', true],
+    ['a plain member', 'limited', false],
+  ] as const)('keeps a week team ahead of pace; %s may set goals: %s', async (_case, who, canManage) => {
+    const answer = await read(who, '/teams/1/goals');
+    const data = answer.body.data as { period: { type: string }; goals: Goal[]; canManage: boolean };
+    expect(data.period).toMatchObject({
+      type: 'week',
+      start: '2025-03-03',
+      workdaysTotal: 5,
+      workdaysElapsed: 1,
+    });
+    expect(data.goals.find((goal) => goal.id === 102)).toMatchObject({
+      current: 7,
+      target: 20,
+      onTrack: true,
+    });
+    expect(data.canManage).toBe(canManage);
+  });
+
+  it('counts the working days gone as the period moves on, the whole period once it is over', async () => {
+    t.clock.advance(4 * 86_400_000);
+    const friday = (await read('member', '/teams/1/goals')).body.data as { period: unknown };
+    expect(friday.period).toMatchObject({ workdaysTotal: 5, workdaysElapsed: 5 });
+    t.clock.advance(86_400_000);
+    const saturday = (await read('member', '/teams/1/goals')).body.data as { period: unknown };
+    expect(saturday.period).toMatchObject({ workdaysTotal: 5, workdaysElapsed: 5 });
+  });
+
+  it.each([
+    ['a member who left the team', 'limited', '/teams/2/goals', 403],
+    ['a guest', 'guest', '/teams/1/goals', 403],
+    ['a missing team', 'owner', '/teams/999/goals', 404],
+    ['a manager outside the team', 'manager', '/teams/1/goals', 200],
+    ['an administrator outside the team', 'admin', '/teams/1/goals', 200],
+  ] as const)('answers %s with %s', async (_case, who, path, status) => {
+    expect((await read(who, path)).status).toBe(status);
+  });
+});
+
+describe('a team’s weekly reports', () => {
+  it.each([
+    ['last week, when all were in', '2025-02-24', 3],
+    ['this week, when only the leader sent one', '2025-03-03', 1],
+    ['a week nobody wrote', '2025-02-10', 0],
+  ])('counts %s', async (_case, start, submitted) => {
+    const answer = await read('member', `/teams/1/work-reports?type=week&start=${start}`);
+    expect(answer.body.data).toEqual({ submitted, total: 3 });
+  });
+
+  it.each([
+    ['outsiders', 'limited', '/teams/2/work-reports?type=week&start=2025-03-03', 403],
+    ['another kind of period', 'member', '/teams/1/work-reports?type=month&start=2025-03-01', 400],
+    ['a start that is no date', 'member', '/teams/1/work-reports?type=week&start=monday', 400],
+  ] as const)('refuses %s', async (_case, who, path, status) => {
+    expect((await read(who, path)).status).toBe(status);
+  });
+});
+
+describe('the organisation’s meeting agendas', () => {
+  it('gives each team’s next meeting and open agenda items', async () => {
+    const answer = await read('owner', '/meeting-agendas?organizationId=1');
+    expect(answer.body.data).toEqual({
+      teamMeetings: [
+        { teamId: 1, nextMeetingAt: '2025-01-13T09:30:00.000Z', openCount: 2 },
+        { teamId: 2, nextMeetingAt: null, openCount: 0 },
+      ],
+    });
+  });
+
+  it.each([
+    ['guests', 'guest', '/meeting-agendas?organizationId=1', 403],
+    ['a missing organisation id', 'owner', '/meeting-agendas', 400],
+  ] as const)('refuses %s', async (_case, who, path, status) => {
+    expect((await read(who, path)).status).toBe(status);
+  });
+});
