@@ -15,20 +15,20 @@ const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
 /** Each main page's ceiling, by its name in the main screens. */
 const CEILING_KB: Record<string, number> = {
-  channel: 343,
-  'showcase channel': 465,
-  'direct message': 331,
-  dashboard: 410,
+  channel: 344,
+  'showcase channel': 468,
+  'direct message': 332,
+  dashboard: 425,
   'project list': 344,
-  'project page': 398,
-  'task page': 406,
+  'project page': 400,
+  'task page': 408,
   document: 594,
   'documents hub': 336,
   'review board': 363,
   attendance: 330,
   'notification centre': 309,
   search: 311,
-  settings: 243,
+  settings: 244,
   'My tasks': 380,
   calendar: 296,
 };
@@ -37,6 +37,8 @@ const CEILING_KB: Record<string, number> = {
 const ABOVE_AIM: Record<string, string> = {
   document: 'the editor and co-editing libraries, about 250 kB, on top of what every signed-in page loads',
   'showcase channel': 'the cards of every kind of message it shows, loaded as they come into view',
+  dashboard:
+    'the first screen of cards: the goals with team pace, my week with its report line and turns, the confirm and assigned-work lists; later sections load as they come near',
   'task page':
     'the review box, pre-check and review request pieces and the bookmark and follow-up marks of the work item',
 };

@@ -215,6 +215,18 @@ export const classMergeConfig = (): Config<string, string> => ({
     shrink: [
       { shrink: ['', validators.isNumber, validators.isArbitraryVariable, validators.isArbitraryValue] },
     ],
+    order: [
+      {
+        order: [
+          validators.isInteger,
+          'first',
+          'last',
+          'none',
+          validators.isArbitraryVariable,
+          validators.isArbitraryValue,
+        ],
+      },
+    ],
     'grid-cols': [
       {
         'grid-cols': [

@@ -147,7 +147,7 @@ function RowChip({
       );
     }
     case 'text':
-      return <span className="shrink-0 text-xs tabular-nums opacity-45">{chip.label}</span>;
+      return <span className="shrink-0 text-xs tabular-nums opacity-70">{chip.label}</span>;
     case 'size': {
       const level = (chip as Extract<WorkRowChip, { kind: 'size' }>).level;
       return (

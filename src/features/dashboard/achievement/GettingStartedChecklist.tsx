@@ -181,7 +181,7 @@ export function GettingStartedChecklist() {
               )}
             >
               <div className="flex items-center gap-2">
-                <span className="text-sm font-bold text-current/50 tabular-nums">{index + 1}.</span>
+                <span className="text-sm font-bold text-current/65 tabular-nums">{index + 1}.</span>
                 {done ? (
                   <Check aria-hidden className="size-5 text-emerald-600 dark:text-emerald-400" />
                 ) : (
@@ -190,7 +190,7 @@ export function GettingStartedChecklist() {
                 <h3
                   className={clsx(
                     'min-w-0 flex-1 text-sm font-semibold',
-                    done && 'text-current/50 line-through',
+                    done && 'text-current/65 line-through',
                   )}
                 >
                   {step.title}

@@ -262,7 +262,7 @@ function ReportRow({
 }) {
   return (
     <div data-my-report-row={kind} className="flex gap-3 rounded-xl border border-current/10 p-3">
-      <Icon aria-hidden className="mt-0.5 size-5 shrink-0 text-current/50" />
+      <Icon aria-hidden className="mt-0.5 size-5 shrink-0 text-current/65" />
       <div className="flex min-w-0 flex-1 flex-wrap items-center gap-2">
         {titleFor ? (
           <label htmlFor={titleFor} className="w-full text-sm font-semibold">

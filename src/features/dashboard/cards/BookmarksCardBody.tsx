@@ -131,7 +131,7 @@ export function BookmarksCardBody() {
         <CardTitleLink menu="bookmark">
           <h3 className="truncate">{text.title}</h3>
           {!loading && total > 0 && !showChips && (
-            <span data-card-count aria-label={text.count(total)} className="text-current/50 tabular-nums">
+            <span data-card-count aria-label={text.count(total)} className="text-current/65 tabular-nums">
               {total}
             </span>
           )}

@@ -81,7 +81,7 @@ function GoalRow({ entry }: { entry: MyGoalShare }) {
               </>
             ) : (
               <p className="text-sm font-semibold tabular-nums">
-                {fmt(goal.current)} <span className="font-normal text-current/50">/ {fmt(goal.target)}</span>
+                {fmt(goal.current)} <span className="font-normal text-current/65">/ {fmt(goal.target)}</span>
               </p>
             )}
           </div>

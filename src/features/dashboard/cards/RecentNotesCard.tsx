@@ -73,7 +73,7 @@ export function RecentNotesCard({ orgId, orgLoading }: { orgId: number | null; o
                     </span>
                   )}
                 </span>
-                <span className="shrink-0 text-xs text-current/50 tabular-nums">
+                <span className="shrink-0 text-xs text-current/65 tabular-nums">
                   {noteDate(note.updatedAt)}
                 </span>
               </Link>

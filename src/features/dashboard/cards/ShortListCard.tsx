@@ -31,7 +31,7 @@ export function ShortListCard({
         <CardTitleLink menu={menu}>
           <h3 className="truncate">{title}</h3>
           {count !== undefined && count > 0 && (
-            <span data-card-count className="text-current/50 tabular-nums">
+            <span data-card-count className="text-current/65 tabular-nums">
               {count}
             </span>
           )}

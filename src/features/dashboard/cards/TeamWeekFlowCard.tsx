@@ -166,7 +166,7 @@ export function WeekFlowCard({ orgId, a }: { orgId: number; a: TeamFlowScope }) 
           <CardTitleLink menu="productivity" to={PRODUCTIVITY_PATH}>
             <h3 className="flex min-w-0 items-center gap-1 font-semibold">
               <span className="truncate">{text.title}</span>
-              {label && <span className="shrink-0 font-normal text-current/50">· {label}</span>}
+              {label && <span className="shrink-0 font-normal text-current/65">· {label}</span>}
             </h3>
           </CardTitleLink>
         </Tooltip>
@@ -179,7 +179,7 @@ export function WeekFlowCard({ orgId, a }: { orgId: number; a: TeamFlowScope }) 
         </div>
         {bars}
       </div>
-      {since && <p className="text-[11.5px] text-current/50">{text.foot(since)}</p>}
+      {since && <p className="text-[11.5px] text-current/65">{text.foot(since)}</p>}
     </section>
   );
 }

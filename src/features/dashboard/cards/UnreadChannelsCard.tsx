@@ -81,5 +81,5 @@ function ChannelGlyph({ row }: { row: UnreadChannelRow }) {
       />
     );
   const Glyph = row.kind === 'private' ? Lock : Hash;
-  return <Glyph aria-hidden className="size-4 shrink-0 text-current/50" />;
+  return <Glyph aria-hidden className="size-4 shrink-0 text-current/65" />;
 }

@@ -100,10 +100,10 @@ export function DashboardNoticeLine({ className }: { className?: string }) {
               {latest.title}
             </span>
             {latest.team?.name && width >= TEAM_FROM_PX && (
-              <span className="shrink-0 text-current/50">{latest.team.name}</span>
+              <span className="shrink-0 text-current/65">{latest.team.name}</span>
             )}
             {width >= DATE_FROM_PX && (
-              <span className="shrink-0 text-current/50 tabular-nums">{day(latest.publishedAt)}</span>
+              <span className="shrink-0 text-current/65 tabular-nums">{day(latest.publishedAt)}</span>
             )}
           </Link>
           {latest.my.ackedAt && (

@@ -50,7 +50,7 @@ export function GoalsCardHeader({
         <h3 className="flex min-w-0 items-center font-semibold">
           <span className="min-w-0 truncate">{owner}</span>
           {when != null && when !== '' && (
-            <span className="shrink-0 font-normal whitespace-nowrap text-current/50">
+            <span className="shrink-0 font-normal whitespace-nowrap text-current/65">
               <span aria-hidden> · </span>
               {when}
             </span>
@@ -97,7 +97,7 @@ export function GoalValue({
   return (
     <span className="whitespace-nowrap tabular-nums" style={{ fontSize: `${size}px` }}>
       {strong != null && strong !== '' && <span className="font-semibold">{strong}</span>}
-      {rest != null && rest !== '' && <span className="text-current/50">{rest}</span>}
+      {rest != null && rest !== '' && <span className="text-current/65">{rest}</span>}
     </span>
   );
 }
@@ -130,7 +130,7 @@ export function GoalRow({
   const row = (
     <div {...attrs} className={clsx('flex min-w-0 flex-col', attrs?.className)}>
       <div className="flex min-w-0 items-baseline gap-2">
-        <span className={clsx('min-w-0 truncate text-[13.5px] font-medium', muted && 'text-current/50')}>
+        <span className={clsx('min-w-0 truncate text-[13.5px] font-medium', muted && 'text-current/65')}>
           {name}
         </span>
         {tag}

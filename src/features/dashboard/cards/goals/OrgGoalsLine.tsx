@@ -135,7 +135,7 @@ function OrgGoalCells({ goals: all }: { goals: OrgGoal[] }) {
         <OrgGoalCell key={goal.id} goal={goal} />
       ))}
       {all.length > goals.length && (
-        <span data-org-goals-more="" className="text-[12px] text-current/50 tabular-nums">
+        <span data-org-goals-more="" className="text-[12px] text-current/65 tabular-nums">
           +{all.length - goals.length}
         </span>
       )}

@@ -82,7 +82,7 @@ export function TeamGoalRow({
       }
       value={
         goal.locked ? (
-          <Lock aria-label={text.tip.lockedProject} className="size-3.5 text-current/50" />
+          <Lock aria-label={text.tip.lockedProject} className="size-3.5 text-current/65" />
         ) : (
           <GoalValue strong={cur} rest={` / ${tgt}`} />
         )

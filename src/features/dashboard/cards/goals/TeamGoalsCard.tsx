@@ -215,7 +215,7 @@ export function TeamGoalsCard({
           <TeamGoalRow key={goal.id} goal={goal} period={data.period} holdTip={holdTip} />
         ))}
         {rest > 0 && (
-          <Link to={orgPath(page)} className="text-[12px] text-current/50 tabular-nums hover:underline">
+          <Link to={orgPath(page)} className="text-[12px] text-current/65 tabular-nums hover:underline">
             +{rest}
           </Link>
         )}

@@ -8,7 +8,7 @@ import { Tooltip } from '@/shared/ui/Tooltip';
 import type { GoalStatusKind } from './teamGoalPace';
 
 const STATUS_LOOK: Record<GoalStatusKind, { Icon: typeof Check; tone: string }> = {
-  behind: { Icon: TrendingDown, tone: 'text-orange-600 dark:text-orange-400' },
+  behind: { Icon: TrendingDown, tone: 'text-orange-700 dark:text-orange-400' },
   ahead: { Icon: TrendingUp, tone: 'text-green-700 dark:text-green-400' },
   reached: { Icon: Check, tone: 'text-green-700 dark:text-green-400' },
 };
@@ -68,7 +68,7 @@ export function GoalsCardFoot({
   return (
     <div
       {...attrs}
-      className="mt-auto flex flex-col gap-1 border-t border-current/10 pt-3 text-[12px] text-current/50"
+      className="mt-auto flex flex-col gap-1 border-t border-current/10 pt-3 text-[12px] text-current/65"
     >
       {children}
     </div>

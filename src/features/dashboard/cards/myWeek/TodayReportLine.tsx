@@ -33,7 +33,7 @@ const TAG_TONE_CLASS = {
 } as const;
 
 const inputClass =
-  'h-8 w-full min-w-0 rounded-lg border border-current/15 bg-transparent px-2.5 text-[13px] outline-none placeholder:text-current/50 focus-visible:border-[#5B6CFF]/60 focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/20';
+  'h-8 w-full min-w-0 rounded-lg border border-current/15 bg-transparent px-2.5 text-[13px] outline-none placeholder:text-current/65 focus-visible:border-[#5B6CFF]/60 focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/20';
 const buttonClass =
   'inline-flex h-7 shrink-0 items-center gap-1 rounded-md px-2.5 text-[12.5px] font-medium outline-none focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40 disabled:opacity-40';
 const quietButton = `${buttonClass} text-current/65 hover:bg-current/[0.06]`;
