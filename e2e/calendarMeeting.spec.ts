@@ -84,7 +84,7 @@ test.describe('a calendar meeting', () => {
     );
     expect(day).toEqual({ sinceMidnight: 0, toNextMidnight: true, today: true });
 
-    const avatar = page.getByRole('link', { name: owner.name });
+    const avatar = page.getByRole('link', { name: owner.name, exact: true });
     await expect(avatar.getByRole('img', { name: 'Meeting' })).toBeVisible();
     // Others see it too; the page reports it over its live link, which is then up.
     const adminToken = await tokenOf(request, SEED_PEOPLE.admin.email);

@@ -7,7 +7,7 @@ const owner = SEED_PEOPLE.owner;
 
 const linkBar = (page: Page) => page.getByRole('status').filter({ hasText: /offline|Connection lost/ });
 const ownDot = (page: Page, status: string) =>
-  page.getByRole('link', { name: owner.name }).getByRole('img', { name: status });
+  page.getByRole('link', { name: owner.name, exact: true }).getByRole('img', { name: status });
 
 test.describe('an honest offline state', () => {
   test('the network going away shows one bar and the own dot offline; both clear once back, and what was written goes out', async ({

@@ -50,7 +50,7 @@ test.describe('presence between two members', () => {
     // The owner's page reports itself as soon as its link is up.
     await expect.poll(() => latestOf(otherHeard, owner.id)).toBe('online');
 
-    const avatar = page.getByRole('link', { name: owner.name });
+    const avatar = page.getByRole('link', { name: owner.name, exact: true });
     await avatar.hover();
     const card = page.getByRole('region', { name: owner.name });
     await expect(card).toContainText(owner.email);

@@ -47,9 +47,14 @@ async function watchingMember(browser: Browser): Promise<{ page: Page; heard: st
 }
 
 async function openCard(page: Page) {
-  await page.getByRole('link', { name: owner.name }).hover();
+  const avatar = page.getByRole('link', { name: owner.name, exact: true });
   const card = page.getByRole('region', { name: owner.name });
-  await expect(card.locator('[data-attendance-status]')).toBeVisible();
+  // The first pointer move of a visit also loads the channel dock; point again if the card missed it.
+  await expect(async () => {
+    await page.mouse.move(0, 0);
+    await avatar.hover();
+    await expect(card.locator('[data-attendance-status]')).toBeVisible({ timeout: 2000 });
+  }).toPass();
   return card;
 }
 
@@ -84,7 +89,7 @@ test.describe('the work day from the profile card', () => {
     await expect(card.getByRole('button', { name: 'Check out' })).toBeDisabled();
     await expect(card.getByRole('button', { name: 'Offline' })).toHaveAttribute('aria-pressed', 'true');
     await expect(
-      page.getByRole('link', { name: owner.name }).getByRole('img', { name: 'Offline' }),
+      page.getByRole('link', { name: owner.name, exact: true }).getByRole('img', { name: 'Offline' }),
     ).toBeVisible();
     await expect.poll(() => member.heard.at(-1)).toBe('offline');
 
