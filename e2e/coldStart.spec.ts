@@ -45,3 +45,32 @@ for (const { name, module, chunk, firstRead } of CASES) {
     expect(reads).toHaveLength(1);
   });
 }
+
+// A part drawn outside any loading boundary that arrives with texts not yet loaded would suspend the whole
+// page: it blinks back to the spinner and drops whatever the person had started (an open menu).
+const WATCH_RAIL = `
+  window.__railSeen = [];
+  let shown = false;
+  new MutationObserver(() => {
+    const rail = document.querySelector('aside[data-rail="fixed"]');
+    const now = !!rail && rail.checkVisibility();
+    if (now !== shown) window.__railSeen.push(now ? 'shown' : 'hidden');
+    shown = now;
+  }).observe(document, { subtree: true, childList: true, attributes: true });
+`;
+
+for (const { name, path, act, ready, explore } of MAIN_SCREENS) {
+  test(`the ${name} keeps its frame shown once it has shown`, async ({ page }) => {
+    await signInAsOwner(page);
+    await page.addInitScript({ content: WATCH_RAIL });
+    await page.goto(`${ORG}${path}`);
+    await act?.(page);
+    await expect(ready(page)).toBeVisible();
+    // The first input loads the dock and whatever waits for a person.
+    await page.mouse.move(400, 300);
+    await explore?.(page);
+    await page.waitForLoadState('networkidle');
+    const seen = await page.evaluate(() => (globalThis as unknown as { __railSeen: string[] }).__railSeen);
+    expect(seen).not.toContain('hidden');
+  });
+}

@@ -1,5 +1,11 @@
 import { renderHook, waitFor } from '@testing-library/react';
+import { tablesSettled } from '@/locales/dictionaryLoader';
 import { preloadableModule, useLoadedModule } from './preloadableModule';
+
+vi.mock('@/locales/dictionaryLoader', async (original) => ({
+  ...(await original<typeof import('@/locales/dictionaryLoader')>()),
+  tablesSettled: vi.fn(() => Promise.resolve()),
+}));
 
 describe('a module loaded on first need', () => {
   it('is fetched once, and handed over at once after it arrived', async () => {
@@ -10,6 +16,27 @@ describe('a module loaded on first need', () => {
     expect(first).toBe(second);
     expect(module.loaded()).toBe(first);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['arrive', () => Promise.resolve()],
+    ['fail to load', () => Promise.reject(new Error('offline'))],
+  ])('waits until the text tables it brought %s before it is handed over', async (_case, settle) => {
+    // Handed over earlier, a screen drawn outside any loading boundary would suspend the whole page.
+    let release = () => {};
+    vi.mocked(tablesSettled).mockImplementationOnce(() =>
+      new Promise<void>((resolve) => (release = resolve)).then(settle),
+    );
+    const module = preloadableModule(async () => ({ name: 'card' }));
+    const arrived = vi.fn();
+    const flight = module.load().then(arrived);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(arrived).not.toHaveBeenCalled();
+    expect(module.loaded()).toBeNull();
+    release();
+    await flight;
+    expect(arrived).toHaveBeenCalledWith({ name: 'card' });
+    expect(module.loaded()).toEqual({ name: 'card' });
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { tablesSettled } from '@/locales/dictionaryLoader';
 
 /**
  * A module a screen loads on first need. `load` fetches it once (again after a failure); once it has
@@ -14,9 +15,12 @@ export function preloadableModule<M>(load: () => Promise<M>): PreloadableModule<
   let flight: Promise<M> | null = null;
   return {
     load() {
-      flight ??= load().then((module) => {
+      flight ??= load().then(async (module) => {
         // A chunk that failed to arrive resolves empty once the page's reload guard has taken its error.
         if (module == null) throw new Error('the module did not arrive');
+        // Its screens are often drawn outside any loading boundary: handed over before its text tables,
+        // they would suspend the whole page for a moment. A failed table load is the screen's to report.
+        await tablesSettled().catch(() => undefined);
         return (ready = module);
       });
       flight.catch(() => (flight = null));
