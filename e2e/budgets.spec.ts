@@ -18,7 +18,7 @@ const CEILING_KB: Record<string, number> = {
   channel: 344,
   'showcase channel': 468,
   'direct message': 332,
-  dashboard: 425,
+  dashboard: 418,
   'project list': 344,
   'project page': 400,
   'task page': 408,

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { dashboardText } from '@/features/dashboard/texts/dashboardText';
-import type { DashboardTexts } from '@/features/dashboard/texts/dashboardKo';
+import type { DashboardTexts } from '@/features/dashboard/texts/dashboardText';
 import {
   defaultDashboardSections,
   isSectionVisible,

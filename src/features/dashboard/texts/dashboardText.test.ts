@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { arDashboard } from './dashboardAr';
-import { enDashboard } from './dashboardEn';
-import { jaDashboard } from './dashboardJa';
-import { koDashboard } from './dashboardKo';
+import { dashboardText, type DashboardTexts } from './dashboardText';
 
-const TABLES = { ko: koDashboard, en: enDashboard, ja: jaDashboard, ar: arDashboard };
+const TABLES = {
+  ko: dashboardText.pick('ko'),
+  en: dashboardText.pick('en'),
+  ja: dashboardText.pick('ja'),
+  ar: dashboardText.pick('ar'),
+};
 
 /** Every leaf as "path kind": a text, a list of texts, or a function with its parameter count. */
 function leaves(value: unknown, path = ''): string[] {
@@ -49,7 +51,7 @@ const MENU_KEYS =
 
 const words = (list: string) => list.split(' ');
 // The card entries by name, beside the group's own keys.
-const cardOf = (table: typeof koDashboard, card: string): unknown =>
+const cardOf = (table: DashboardTexts, card: string): unknown =>
   (table.menuCards as unknown as Record<string, unknown>)[card];
 const asEntry = (key: string) => {
   const [, name, arity] = /^(\w+)(?:\((\d)\))?$/.exec(key) ?? [];
@@ -60,28 +62,28 @@ describe('dashboard texts', () => {
   it.each(['en', 'ja', 'ar'] as const)(
     '%s has the Korean keys, value kinds and arities, and no more',
     (language) => {
-      expect(leaves(TABLES[language])).toEqual(leaves(koDashboard));
+      expect(leaves(TABLES[language])).toEqual(leaves(TABLES.ko));
     },
   );
 
   it('holds every key the screens read, with its arity', () => {
-    const ko = leaves(koDashboard);
+    const ko = leaves(TABLES.ko);
     expect(ko).toEqual(expect.arrayContaining(words(TOP_LEVEL).map(asEntry)));
     expect(ko).toEqual(expect.arrayContaining(words(MENU_KEYS).map((key) => `menuCards.${asEntry(key)}`)));
     expect(ko).toEqual(
       expect.arrayContaining(words('goButton label nextAria prevAria').map((key) => `dailyTip.${key} text`)),
     );
-    expect(Object.keys(koDashboard.dailyTip.menus)).toEqual(
+    expect(Object.keys(TABLES.ko.dailyTip.menus)).toEqual(
       words('create project quen channel calendar office'),
     );
-    for (const menu of Object.values(koDashboard.dailyTip.menus)) {
+    for (const menu of Object.values(TABLES.ko.dailyTip.menus)) {
       expect(Object.keys(menu).sort()).toEqual(['description', 'title']);
     }
-    expect(Object.keys(koDashboard.activityMetrics)).toEqual(words(METRICS));
+    expect(Object.keys(TABLES.ko.activityMetrics)).toEqual(words(METRICS));
   });
 
   it.each(words(CARDS))('card %s holds its copy, its actions and a tutorial', (card) => {
-    const entry = cardOf(koDashboard, card) as Record<string, unknown>;
+    const entry = cardOf(TABLES.ko, card) as Record<string, unknown>;
     const expected = ['description', 'stat', 'title', 'tutorialContent'];
     if (words(CARDS_WITH_ACTION).includes(card)) expected.push('action');
     if (card === 'teams') expected.push('actionBrowse');
@@ -105,19 +107,19 @@ describe('dashboard texts', () => {
   });
 
   it.each([
-    ['ar', arDashboard.daysFormat(0.5), '0.5 يوم'],
-    ['ar', arDashboard.daysFormat(2), 'يومان'],
-    ['ar', arDashboard.daysFormat(11), '11 يومًا'],
-    ['ar', arDashboard.questsDoneToday(1), 'مهمة يومية واحدة منجزة اليوم'],
-    ['ar', arDashboard.questsDoneToday(2), 'مهمتان يوميتان منجزتان اليوم'],
-    ['ar', arDashboard.questsDoneToday(3), '3 مهام يومية منجزة اليوم'],
-    ['ar', arDashboard.questsDoneToday(100), '100 مهمة يومية منجزة اليوم'],
-    ['ar', arDashboard.questStreak(1), 'سلسلة يوم واحد'],
-    ['en', enDashboard.questsDoneToday(1), '1 quest done today'],
-    ['en', enDashboard.activityScoreSummary(72, 100, ''), 'Average 72/100'],
+    ['ar', TABLES.ar.daysFormat(0.5), '0.5 يوم'],
+    ['ar', TABLES.ar.daysFormat(2), 'يومان'],
+    ['ar', TABLES.ar.daysFormat(11), '11 يومًا'],
+    ['ar', TABLES.ar.questsDoneToday(1), 'مهمة يومية واحدة منجزة اليوم'],
+    ['ar', TABLES.ar.questsDoneToday(2), 'مهمتان يوميتان منجزتان اليوم'],
+    ['ar', TABLES.ar.questsDoneToday(3), '3 مهام يومية منجزة اليوم'],
+    ['ar', TABLES.ar.questsDoneToday(100), '100 مهمة يومية منجزة اليوم'],
+    ['ar', TABLES.ar.questStreak(1), 'سلسلة يوم واحد'],
+    ['en', TABLES.en.questsDoneToday(1), '1 quest done today'],
+    ['en', TABLES.en.activityScoreSummary(72, 100, ''), 'Average 72/100'],
     [
       'ko',
-      koDashboard.activityScoreSummary(72, 100, '보낸 메시지'),
+      TABLES.ko.activityScoreSummary(72, 100, '보낸 메시지'),
       '평균 72/100점 · 가장 많이 한 일: 보낸 메시지',
     ],
   ])('%s count and summary texts: %s', (_, actual, expected) => {
