@@ -4,28 +4,14 @@ import { EnvelopeFailure, isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { arabicCount } from '@/shared/lib/i18n/arabicCount';
 import { createLocalizedText, localeTags } from '@/shared/lib/i18n/localizedText';
 import { isUiLanguage, readUiLanguage, type UiLanguage } from '@/shared/lib/i18n/uiLanguage';
+import { readProjectSourceOrigin, type ProjectSource } from '@/features/projects/projectSourceOrigin';
+
+export type { ImportedFrom, ProjectSource } from '@/features/projects/projectSourceOrigin';
 
 // Source material for AI project creation (uploaded files and organisation documents), kept by the server in
 // sessions, and the material a finished project was made from, as its metadata keeps it.
 
 export type ProjectSourceMode = 'quick' | 'stepwise' | 'org_goals';
-
-export interface ProjectSource {
-  kind: 'document' | 'file';
-  documentId?: number;
-  /** Absent when the uploaded file was not kept. */
-  fileId?: string;
-  title: string;
-  addedAt?: string;
-  /** pdf, docx, csv, markdown; anything else is plain text. */
-  format?: string;
-  pages?: number;
-  unreadablePages?: number;
-  chars: number;
-  estimatedTokens?: number;
-  /** False when an uploaded file was read but not stored. */
-  kept?: boolean;
-}
 
 export interface SourceChunk {
   id: string;
@@ -79,10 +65,6 @@ export interface ProjectSourceSession {
   updatedAt?: string;
 }
 
-export interface ImportedFrom {
-  sources: ProjectSource[];
-}
-
 export const PROJECT_SOURCE_LIMITS = {
   maxSources: 5,
   /** Least non-space characters a picked document must hold when text is required. */
@@ -104,15 +86,6 @@ export function acceptsSourceFile(file: { name: string; type?: string }): boolea
 
 /** Tokens of the analysis request itself, on top of the sources' own. */
 export const SOURCE_TOKEN_OVERHEAD = 3000;
-
-/** The project's `importedFrom` when it lists at least one source. */
-export function readProjectSourceOrigin(
-  metadata: Record<string, unknown> | null | undefined,
-): ImportedFrom | null {
-  const imported = metadata?.importedFrom as { sources?: unknown } | null | undefined;
-  if (!imported || !Array.isArray(imported.sources) || imported.sources.length === 0) return null;
-  return imported as ImportedFrom;
-}
 
 export const importedSourcesOf = readProjectSourceOrigin;
 
