@@ -13,8 +13,13 @@ const textFile = (name: string, text = `Notes of ${name}: - first step\n- second
 /** Drops files onto the card's drop zone the way a person dragging them from the desktop does. */
 async function dropFiles(page: Page, files: Array<{ name: string; type: string; text: string }>) {
   const transfer = await page.evaluateHandle((given) => {
-    const data = new DataTransfer();
-    for (const file of given) data.items.add(new File([file.text], file.name, { type: file.type }));
+    // These files compile without DOM types: the page's own constructors, as much of them as is used.
+    const scope = globalThis as unknown as {
+      DataTransfer: new () => { items: { add(file: unknown): void } };
+      File: new (parts: string[], name: string, options: { type: string }) => unknown;
+    };
+    const data = new scope.DataTransfer();
+    for (const file of given) data.items.add(new scope.File([file.text], file.name, { type: file.type }));
     return data;
   }, files);
   await card(page).locator('[data-drop-zone]').dispatchEvent('drop', { dataTransfer: transfer });
