@@ -69,6 +69,14 @@ export function sourceFacts(source: ProjectSource, language: keyof typeof locale
   return facts.join(' · ');
 }
 
+/** A reference into a source as people read it: "p.12" becomes the page label, any other ref stays. */
+export function formatSourceRef(ref: string | null | undefined, language = 'ko'): string | null {
+  if (!ref) return null;
+  const page = /^p\.(\d+)$/.exec(ref);
+  if (!page) return ref;
+  return language === 'ko' ? `${page[1]}쪽` : `p. ${page[1]}`;
+}
+
 export const projectSourceAPI = {
   /** A short-lived address of a kept source file. */
   async fileUrl(fileId: string): Promise<{ url: string }> {
