@@ -211,3 +211,39 @@ export function StepwiseCompleteSection({
     </CreateFormSection>
   );
 }
+
+export interface StepwiseTaskSectionsProps {
+  run: StepwiseRun;
+  tasks: ReturnType<typeof useStepwiseTasks>;
+  /** Tracker numbers: the generating section stands where the task list stands. */
+  taskListNumber: number;
+  completeNumber: number;
+  taskListRef?: Ref<HTMLElement>;
+  completeRef?: Ref<HTMLElement>;
+  onCreateAgain: () => void;
+}
+
+/** The sections from the generation on, each shown only at its steps. */
+export function StepwiseTaskSections({
+  run,
+  tasks,
+  taskListNumber,
+  completeNumber,
+  taskListRef,
+  completeRef,
+  onCreateAgain,
+}: StepwiseTaskSectionsProps) {
+  return (
+    <>
+      <StepwiseGeneratingSection run={run} stepNumber={taskListNumber} sectionRef={taskListRef} />
+      <StepwiseTaskListSection run={run} tasks={tasks} stepNumber={taskListNumber} sectionRef={taskListRef} />
+      <StepwiseCompleteSection
+        run={run}
+        tasks={tasks}
+        stepNumber={completeNumber}
+        sectionRef={completeRef}
+        onCreateAgain={onCreateAgain}
+      />
+    </>
+  );
+}

@@ -3,11 +3,7 @@
 import { useRef, useState } from 'react';
 import { CreateErrorBox } from '../formBlocks/CreateFormBlocks';
 import { StepwiseDirectionsSection, StepwiseOptionsSection } from './StepwiseChoiceSections';
-import {
-  StepwiseCompleteSection,
-  StepwiseGeneratingSection,
-  StepwiseTaskListSection,
-} from './StepwiseTaskSections';
+import { StepwiseTaskSections } from './StepwiseTaskSections';
 import type { StepwiseRun, StepwiseRunChange, StepwiseRunState } from './stepwiseTypes';
 import { useStepwiseChoices } from './useStepwiseChoices';
 import { useStepwiseTasks } from './useStepwiseTasks';
@@ -83,9 +79,13 @@ export function StepwiseRunHarness({
         stepNumber={3}
         onChooseOption={tasks.chooseOption}
       />
-      <StepwiseGeneratingSection run={run} stepNumber={4} />
-      <StepwiseTaskListSection run={run} tasks={tasks} stepNumber={4} />
-      <StepwiseCompleteSection run={run} tasks={tasks} stepNumber={5} onCreateAgain={() => undefined} />
+      <StepwiseTaskSections
+        run={run}
+        tasks={tasks}
+        taskListNumber={4}
+        completeNumber={5}
+        onCreateAgain={() => undefined}
+      />
       {error && <CreateErrorBox message={error} />}
     </>
   );

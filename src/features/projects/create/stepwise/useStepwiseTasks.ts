@@ -1,4 +1,5 @@
 // The end of a run: the project generated from the chosen option, its task list and the tasks created.
+import { useEffect, useRef } from 'react';
 import { envelopeDataOr } from '@/shared/lib/http/envelope';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
@@ -26,6 +27,13 @@ export function useStepwiseTasks(run: StepwiseRun) {
   const { finish } = useOrgGoalHandoff();
   const { state, update, setError, claim, settings, members, organizationId } = run;
   const taskCount = stepwiseTaskCount(state.sourceTasks, state.taskTitles);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   async function chooseOption(title: string) {
     const options = state.options;
@@ -48,8 +56,9 @@ export function useStepwiseTasks(run: StepwiseRun) {
       const generation = envelopeDataOr<StepwiseGenerationResult | null>(answer, null);
       const project = generation?.savedProject;
       if (!current()) {
-        // The run was left while the server made the project: nobody would ever see or delete it.
-        if (project?.id) void projectAPI.deleteProject(project.id).catch(() => undefined);
+        // Reset or another run took over while the server made the project: nobody would see or delete
+        // it. A page that was left keeps it: the run reopens from the resume list with its project.
+        if (project?.id && mounted.current) void projectAPI.deleteProject(project.id).catch(() => undefined);
         return;
       }
       if (!generation) {
