@@ -69,7 +69,92 @@ export function sourceFacts(source: ProjectSource, language: keyof typeof locale
   return facts.join(' · ');
 }
 
+export interface SourceAnalysisTask {
+  chunkId: string | null;
+  title: string;
+  description?: string;
+  ref?: string | null;
+  dueDate?: string | null;
+  subtasks?: { title: string; description?: string; ref?: string | null }[];
+}
+
+export interface SourceAnalysis {
+  summary: {
+    what?: string;
+    projectTitle?: string;
+    projectDescription?: string;
+    startDate?: string | null;
+    dueDate?: string | null;
+    refs?: string[];
+  };
+  chunks: { id: string; title: string; taskCount: number; ref?: string | null }[];
+  tasks: SourceAnalysisTask[];
+  blanks?: string[];
+  note?: string;
+}
+
+export interface ProjectSourceSession {
+  sessionId: string;
+  mode: 'quick' | 'stepwise' | 'org_goals';
+  title?: string;
+  userInput?: string;
+  sources: (ProjectSource & { addedAt?: string; format?: string; estimatedTokens?: number })[];
+  analysis?: SourceAnalysis | null;
+  draft?: Record<string, unknown> | null;
+  currentStep?: string;
+  isCompleted?: boolean;
+  createdAt?: string;
+  updatedAt?: string;
+}
+
+export interface SessionChanges {
+  title?: string;
+  userInput?: string;
+  draft?: Record<string, unknown>;
+  currentStep?: string;
+}
+
+/** `enabledChunkIds` of the session's draft; null means every section is on. */
+export function enabledChunkIdsOf(session: ProjectSourceSession | null | undefined): string[] | null {
+  const ids = session?.draft?.enabledChunkIds;
+  return Array.isArray(ids) ? (ids as string[]) : null;
+}
+
+/** The tasks of the enabled sections, with those outside any section. */
+export function tasksOfEnabledChunks(
+  analysis: SourceAnalysis,
+  enabled: string[] | null,
+): SourceAnalysisTask[] {
+  if (enabled === null) return analysis.tasks;
+  return analysis.tasks.filter((task) => task.chunkId === null || enabled.includes(task.chunkId));
+}
+
+async function unwrapped<T>(answer: Promise<unknown>): Promise<T> {
+  return unwrapEnvelope<T>(await answer, projectSourceText.pick(readUiLanguage()).requestFailed);
+}
+
 export const projectSourceAPI = {
+  createSession: (fields: { organizationId: number; mode: string; title?: string; userInput?: string }) =>
+    unwrapped<ProjectSourceSession>(send.post('/llm/project-source/sessions', fields)),
+  listSessions: (organizationId: number, mode: string) =>
+    unwrapped<ProjectSourceSession[]>(send.get('/llm/project-source/sessions', { organizationId, mode })),
+  updateSession: (sessionId: string, changes: SessionChanges) =>
+    unwrapped<ProjectSourceSession>(send.put(apiPath`/llm/project-source/sessions/${sessionId}`, changes)),
+  deleteSession: async (sessionId: string) => {
+    await send.delete(apiPath`/llm/project-source/sessions/${sessionId}`);
+  },
+  addDocument: (sessionId: string, documentId: number) =>
+    unwrapped<{ session: ProjectSourceSession }>(
+      send.post(apiPath`/llm/project-source/sessions/${sessionId}/documents`, { documentId }),
+    ),
+  copySources: (sessionId: string, fromSessionId: string) =>
+    unwrapped<{ session: ProjectSourceSession; copied: number }>(
+      send.post(apiPath`/llm/project-source/sessions/${sessionId}/copy-sources`, { fromSessionId }),
+    ),
+  analyze: (sessionId: string, body: { organizationId: number; note: string; timezone?: string }) =>
+    unwrapped<ProjectSourceSession>(
+      send.post(apiPath`/llm/project-source/sessions/${sessionId}/analyze`, body),
+    ),
   /** A short-lived address of a kept source file. */
   async fileUrl(fileId: string): Promise<{ url: string }> {
     const failed = projectSourceText.pick(readUiLanguage()).requestFailed;
