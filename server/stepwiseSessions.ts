@@ -40,7 +40,7 @@ const stateOf = (store: Store) =>
 
 export function createStepwiseSession(
   store: Store,
-  owner: { userId: number; organizationId: number },
+  owner: { userId: number; organizationId: number; userInput?: string },
   fields: StepwiseSessionChanges = {},
 ): StepwiseSessionRecord {
   const state = stateOf(store);
@@ -50,7 +50,7 @@ export function createStepwiseSession(
     mode: 'stepwise',
     userId: owner.userId,
     organizationId: owner.organizationId,
-    userInput: '',
+    userInput: owner.userInput ?? '',
     sources: [],
     analysis: null,
     draft: {},
@@ -90,15 +90,12 @@ export function listStepwiseSessions(
     .sort((a, b) => b.updatedAt.localeCompare(a.updatedAt) || b.createdAt.localeCompare(a.createdAt));
 }
 
-/** Merges the given fields into the caller's run; undefined when it is not theirs. */
+/** Merges the given fields into a run the caller has read (and so owns). */
 export function updateStepwiseSession(
   store: Store,
-  sessionId: unknown,
-  userId: number,
+  session: StepwiseSessionRecord,
   changes: StepwiseSessionChanges,
-): StepwiseSessionRecord | undefined {
-  const session = readStepwiseSession(store, sessionId, userId);
-  if (!session) return undefined;
+): StepwiseSessionRecord {
   for (const [key, value] of Object.entries(changes)) {
     if (value !== undefined) (session as unknown as Record<string, unknown>)[key] = value;
   }
@@ -106,10 +103,10 @@ export function updateStepwiseSession(
   return session;
 }
 
-/** Removes the caller's run; false when there was none of theirs. */
-export function deleteStepwiseSession(store: Store, sessionId: unknown, userId: number): boolean {
+/** Removes a run; false when there was none. */
+export function deleteStepwiseSession(store: Store, sessionId: string): boolean {
   const state = stateOf(store);
-  const index = state.sessions.findIndex((s) => s.sessionId === String(sessionId) && s.userId === userId);
+  const index = state.sessions.findIndex((s) => s.sessionId === sessionId);
   if (index < 0) return false;
   state.sessions.splice(index, 1);
   return true;

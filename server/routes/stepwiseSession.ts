@@ -5,6 +5,7 @@ import { authOf, badRequest, bodyOf, notFound, pickFields, plainData, requireAut
 import {
   deleteStepwiseSession,
   listStepwiseSessions,
+  readStepwiseSession,
   stepwiseSessionView,
   updateStepwiseSession,
   type StepwiseSessionChanges,
@@ -45,14 +46,16 @@ export function registerStepwiseSessionRoutes(router: Router, { store }: RouteCo
     const body = bodyOf(req);
     if (typeof body.sessionId !== 'string' && typeof body.sessionId !== 'number')
       throw badRequest('sessionId is required.', { field: 'sessionId' });
-    const session = updateStepwiseSession(store, body.sessionId, userId, changesOf(body));
+    const session = readStepwiseSession(store, body.sessionId, userId);
     if (!session) throw notFound('Session not found.');
-    sendOk(res, stepwiseSessionView(session));
+    sendOk(res, stepwiseSessionView(updateStepwiseSession(store, session, changesOf(body))));
   });
 
   router.delete('/llm/stepwise/session/:sessionId', auth, (req, res) => {
     const { userId } = authOf(res);
-    if (!deleteStepwiseSession(store, req.params.sessionId, userId)) throw notFound('Session not found.');
+    const session = readStepwiseSession(store, req.params.sessionId, userId);
+    if (!session) throw notFound('Session not found.');
+    deleteStepwiseSession(store, session.sessionId);
     sendOk(res, null);
   });
 }
