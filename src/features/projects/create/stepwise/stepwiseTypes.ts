@@ -125,6 +125,10 @@ export interface StepwiseRun {
    * resumed from another session or stepped back past this request, so a late answer is dropped.
    */
   claim: () => () => boolean;
+  /** Turns every running request's check false (back and reset do this). */
+  supersede: () => void;
+  /** The page's one back handler; the sections' back buttons call it. */
+  goBackToStep: (step: StepwiseStep) => void;
   organizationId: number | null;
   description: string;
   /** The source session's id when the run has sources. */
@@ -139,4 +143,21 @@ export interface StepwiseRun {
   settings: ProjectCreateSettings;
   members: ProjectMemberSelection;
   onProjectCreated?: (project: GeneratedProject) => void;
+}
+
+// "generating" and "task-detail" stand where "task-list" stands.
+const STEP_RANK: Readonly<Record<StepwiseStep, number>> = {
+  input: 0,
+  summary: 1,
+  directions: 2,
+  options: 3,
+  generating: 4,
+  'task-list': 4,
+  'task-detail': 4,
+  complete: 5,
+};
+
+/** The run has reached the step (is at it or past it). */
+export function stepReached(step: StepwiseStep, target: StepwiseStep): boolean {
+  return STEP_RANK[step] >= STEP_RANK[target];
 }
