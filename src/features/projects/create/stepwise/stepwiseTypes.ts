@@ -2,14 +2,7 @@
 import type { ProjectCreateSettings, ProjectMemberSelection } from '../members/projectMembers';
 
 export type StepwiseStep =
-  | 'input'
-  | 'summary'
-  | 'directions'
-  | 'options'
-  | 'generating'
-  | 'task-list'
-  | 'task-detail'
-  | 'complete';
+  'input' | 'summary' | 'directions' | 'options' | 'generating' | 'task-list' | 'task-detail' | 'complete';
 
 export type SessionId = string | number;
 
@@ -111,8 +104,7 @@ export interface StepwiseRunState {
 }
 
 export type StepwiseRunChange =
-  | Partial<StepwiseRunState>
-  | ((state: StepwiseRunState) => Partial<StepwiseRunState>);
+  Partial<StepwiseRunState> | ((state: StepwiseRunState) => Partial<StepwiseRunState>);
 
 /** What the page hands its directions, options and creation steps. */
 export interface StepwiseRun {
