@@ -14,6 +14,7 @@ import { isOnboardingStepId, markOnboardingStep } from './routes/onboarding';
 import type { Realtime } from './socket';
 import { expireAllAccessTokens, invalidateAllRefreshTokens } from './sessions';
 import { newChatMessage, type Store } from './store';
+import { sourceStateOf } from './projectSourceSessions';
 import { notificationView } from './views';
 import { failingSearchKinds } from './routes/search';
 
@@ -165,6 +166,15 @@ export function controlRouter(store: Store, realtime: Realtime, failures: Failur
     failing.clear();
     for (const entity of entities as string[]) failing.add(entity);
     sendOk(res, { entities: [...failing] });
+  });
+
+  // The next kept project-source uploads are refused as if the organisation's storage were full.
+  router.post('/project-source-storage-full', (req, res) => {
+    const times = bodyOf(req).times ?? 1;
+    if (typeof times !== 'number' || !Number.isInteger(times) || times < 0)
+      throw badRequest('times must be a whole number ≥ 0.');
+    sourceStateOf(store).storageFullUploads = times;
+    sendOk(res, { times });
   });
 
   // Drops the failures still waiting, so that a test can end a failure it asked for more times than used.

@@ -23,7 +23,7 @@ import { seedReports } from './seedReports';
 import { seedReviewDeliverables } from './seedReviewDeliverables';
 import { seedIssueComments } from './seedIssueComments';
 import { withThreadTaskLink } from './seedThreadOrigin';
-import { seedProjectSources } from './seedProjectSources';
+import { seedProjectSources, seedSourceDocuments } from './seedProjectSources';
 import { withSubtaskChain } from './seedSubtaskChain';
 import { withReviewLogMonth } from './seedReviewDetail';
 import { seedBookmarks } from './seedBookmarks';
@@ -209,6 +209,7 @@ export async function buildSeed(
   );
   seedReports(content, { owner, member }, SEED_TIME);
   seedReviewDeliverables(content);
+  seedSourceDocuments(content, org.id, owner.id, SEED_TIME);
 
   const agent = seedAgentMessages(
     org,

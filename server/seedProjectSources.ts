@@ -1,4 +1,4 @@
-import type { IssueRecord, IssueStatus } from './store';
+import type { DocumentRecord, IssueRecord, IssueStatus } from './store';
 
 /** The keys of the projects below, in seed order. */
 export const SOURCE_SEED_PROJECT_KEYS = ['KIT', 'LETTER'] as const;
@@ -89,4 +89,67 @@ export function seedProjectSources(
     ['Translate the archive', 'cancelled'],
   ]);
   return [kit, ...kitTasks, letter, ...letterTasks];
+}
+
+/**
+ * Organisation documents to build projects from: a plan with sections, tasks and page marks, a short brief,
+ * and a placeholder with no text yet (the pickers leave it out where text is required).
+ */
+export function seedSourceDocuments(
+  content: { documents: DocumentRecord[] },
+  organizationId: number,
+  authorId: number,
+  time: string,
+): void {
+  const first = Math.max(0, ...content.documents.map((d) => d.id)) + 1;
+  const doc = (offset: number, title: string, text: string): DocumentRecord => ({
+    id: first + offset,
+    organizationId,
+    kind: 'note',
+    title,
+    content: text,
+    visibility: 'organization',
+    projectId: null,
+    createdBy: authorId,
+    updatedBy: authorId,
+    createdAt: time,
+    updatedAt: time,
+  });
+  content.documents.push(
+    doc(
+      0,
+      'Mobile app renewal plan',
+      [
+        '# Mobile app renewal',
+        '',
+        'Renew the member app so that sign-up and payments work on every phone.',
+        '',
+        'Due: 2025-03-31',
+        '',
+        'Page 11',
+        '## Research',
+        '- Interview ten members: ask where sign-up stops',
+        '  - Write the interview guide',
+        '  - Book the sessions',
+        '- Review the support tickets',
+        '',
+        'Page 12',
+        '## Build',
+        '- Redesign the sign-up flow: three screens instead of five',
+        '- Move payments to the new provider (2025-03-20)',
+        '  - Test refunds',
+      ].join('\n'),
+    ),
+    doc(
+      1,
+      'Office move brief',
+      [
+        'Move the team to the new office on the third floor.',
+        '',
+        '- Pack the meeting room',
+        '- Order the new desks',
+      ].join('\n'),
+    ),
+    doc(2, 'Workshop notes (empty)', '   \n'),
+  );
 }

@@ -1,10 +1,14 @@
-import { send } from '@/shared/lib/http/serviceRequest';
+import { longSend, send } from '@/shared/lib/http/serviceRequest';
 import { apiPath } from '@/shared/lib/http/servicePaths';
-import { EnvelopeFailure, unwrapEnvelope } from '@/shared/lib/http/envelope';
+import { EnvelopeFailure, isSuccessEnvelope } from '@/shared/lib/http/envelope';
+import { arabicCount } from '@/shared/lib/i18n/arabicCount';
 import { createLocalizedText, localeTags } from '@/shared/lib/i18n/localizedText';
-import { readUiLanguage } from '@/shared/lib/i18n/uiLanguage';
+import { isUiLanguage, readUiLanguage, type UiLanguage } from '@/shared/lib/i18n/uiLanguage';
 
-// The material a project was made from (organisation documents and uploaded files), as its metadata keeps it.
+// Source material for AI project creation (uploaded files and organisation documents), kept by the server in
+// sessions, and the material a finished project was made from, as its metadata keeps it.
+
+export type ProjectSourceMode = 'quick' | 'stepwise' | 'org_goals';
 
 export interface ProjectSource {
   kind: 'document' | 'file';
@@ -12,13 +16,85 @@ export interface ProjectSource {
   /** Absent when the uploaded file was not kept. */
   fileId?: string;
   title: string;
+  addedAt?: string;
+  /** pdf, docx, csv, markdown; anything else is plain text. */
+  format?: string;
   pages?: number;
+  unreadablePages?: number;
   chars: number;
+  estimatedTokens?: number;
+  /** False when an uploaded file was read but not stored. */
+  kept?: boolean;
+}
+
+export interface SourceChunk {
+  id: string;
+  title: string;
+  taskCount: number;
+  ref?: string | null;
+}
+
+export interface SourceSubtask {
+  title: string;
+  description?: string | null;
+  ref?: string | null;
+}
+
+export interface SourceAnalysisTask {
+  chunkId: string | null;
+  title: string;
+  description?: string | null;
+  ref?: string | null;
+  dueDate?: string | null;
+  subtasks?: SourceSubtask[];
+}
+
+export interface SourceAnalysis {
+  summary: {
+    what?: string | null;
+    projectTitle?: string | null;
+    projectDescription?: string | null;
+    startDate?: string | null;
+    dueDate?: string | null;
+    refs?: string[] | null;
+  };
+  chunks: SourceChunk[];
+  tasks: SourceAnalysisTask[];
+  blanks: string[];
+  note?: string | null;
+}
+
+export interface ProjectSourceSession {
+  sessionId: string;
+  mode: ProjectSourceMode;
+  title?: string | null;
+  userInput?: string | null;
+  sources: ProjectSource[];
+  analysis: SourceAnalysis | null;
+  /** Kept by the server as sent; clients send the whole object merged with their change. */
+  draft?: Record<string, unknown> | null;
+  currentStep?: string | null;
+  isCompleted?: boolean;
+  createdAt?: string;
+  updatedAt?: string;
 }
 
 export interface ImportedFrom {
   sources: ProjectSource[];
 }
+
+export const PROJECT_SOURCE_LIMITS = {
+  maxSources: 5,
+  /** Least non-space characters a picked document must hold when text is required. */
+  minDocChars: 20,
+  maxFileBytes: 20 * 1024 * 1024,
+} as const;
+
+export const SOURCE_FILE_ACCEPT =
+  '.pdf,.docx,.txt,.md,.markdown,.csv,application/pdf,text/plain,text/markdown,text/csv';
+
+/** Tokens of the analysis request itself, on top of the sources' own. */
+export const SOURCE_TOKEN_OVERHEAD = 3000;
 
 /** The project's `importedFrom` when it lists at least one source. */
 export function readProjectSourceOrigin(
@@ -29,38 +105,87 @@ export function readProjectSourceOrigin(
   return imported as ImportedFrom;
 }
 
-export interface ProjectSourceTexts {
+export const importedSourcesOf = readProjectSourceOrigin;
+
+export interface SourceInfoTexts {
   pages: (count: string, plural: boolean) => string;
   aboutChars: (count: string) => string;
   requestFailed: string;
+  partlyRead: (total: string, read: string, unreadable: string) => string;
+  allRead: (total: string, plural: boolean) => string;
+  orgDoc: (organisation: string | null) => string;
+  formats: { docx: string; csv: string; markdown: string; text: string };
+  notKept: string;
+  pageRef: (page: string) => string;
+  supportedFormats: string;
 }
 
-export const projectSourceText = createLocalizedText<ProjectSourceTexts>(
+const arabicPages = (count: string) =>
+  arabicCount(Number(count.replace(/\D/g, '')), {
+    one: 'صفحة واحدة',
+    two: 'صفحتان',
+    few: () => `${count} صفحات`,
+    many: () => `${count} صفحةً`,
+    other: () => `${count} صفحة`,
+  });
+
+export const sourceInfoText = createLocalizedText<SourceInfoTexts>(
   {
     pages: (count) => `${count}쪽`,
     aboutChars: (count) => `약 ${count}자`,
-    requestFailed: '원본 파일을 불러오지 못했어요',
+    requestFailed: '요청에 실패했습니다.',
+    partlyRead: (total, read, unreadable) => `${total}쪽 중 ${read}쪽 읽음 (${unreadable}쪽은 글자 없음)`,
+    allRead: (total) => `${total}쪽 모두 읽음`,
+    orgDoc: (organisation) => (organisation ? `${organisation} 문서` : '조직 문서'),
+    formats: { docx: 'Word', csv: 'CSV', markdown: '마크다운', text: '텍스트' },
+    notKept: '저장공간에 남기지 않음',
+    pageRef: (page) => `${page}쪽`,
+    supportedFormats: 'PDF · Word(.docx) · 텍스트(.txt .md .csv)',
   },
   {
     pages: (count, plural) => `${count} ${plural ? 'pages' : 'page'}`,
     aboutChars: (count) => `about ${count} chars`,
-    requestFailed: 'Could not load the source file',
+    requestFailed: 'The request failed.',
+    partlyRead: (total, read, unreadable) => `Read ${read} of ${total} pages (${unreadable} without text)`,
+    allRead: (total, plural) => `${total} ${plural ? 'pages' : 'page'}, all read`,
+    orgDoc: (organisation) => (organisation ? `${organisation} doc` : 'Org doc'),
+    formats: { docx: 'Word', csv: 'CSV', markdown: 'Markdown', text: 'Text' },
+    notKept: 'Not kept in storage',
+    pageRef: (page) => `p. ${page}`,
+    supportedFormats: 'PDF · Word (.docx) · Text (.txt .md .csv)',
   },
   {
     pages: (count) => `${count}ページ`,
     aboutChars: (count) => `約${count}文字`,
-    requestFailed: '元のファイルを読み込めませんでした',
+    requestFailed: 'リクエストに失敗しました。',
+    partlyRead: (total, read, unreadable) =>
+      `${total}ページ中${read}ページを読み込み（${unreadable}ページは文字なし）`,
+    allRead: (total) => `${total}ページすべて読み込み`,
+    orgDoc: (organisation) => (organisation ? `${organisation}のドキュメント` : '組織のドキュメント'),
+    formats: { docx: 'Word', csv: 'CSV', markdown: 'Markdown', text: 'テキスト' },
+    notKept: 'ストレージに保存しない',
+    pageRef: (page) => `${page}ページ`,
+    supportedFormats: 'PDF · Word（.docx） · テキスト（.txt .md .csv）',
   },
   {
-    pages: (count, plural) => `${count} ${plural ? 'صفحات' : 'صفحة'}`,
+    pages: (count) => arabicPages(count),
     aboutChars: (count) => `نحو ${count} حرف`,
-    requestFailed: 'تعذّر تحميل الملف المصدر',
+    requestFailed: 'تعذّر تنفيذ الطلب.',
+    partlyRead: (total, read, unreadable) => `قُرئت ${read} من ${total} صفحة (${unreadable} بلا نص)`,
+    allRead: (total) => `${arabicPages(total)}، قُرئت كلها`,
+    orgDoc: (organisation) => (organisation ? `مستند ${organisation}` : 'مستند المؤسسة'),
+    formats: { docx: 'Word', csv: 'CSV', markdown: 'Markdown', text: 'نص' },
+    notKept: 'لم يُحفظ في التخزين',
+    pageRef: (page) => `ص ${page}`,
+    supportedFormats: 'PDF · Word (.docx) · نص (.txt .md .csv)',
   },
 );
 
+const languageOf = (language: string): UiLanguage => (isUiLanguage(language) ? language : 'ko');
+
 /** The facts of a source: its pages when known and its characters, with the language's digit grouping. */
 export function sourceFacts(source: ProjectSource, language: keyof typeof localeTags): string {
-  const text = projectSourceText.pick(language);
+  const text = sourceInfoText.pick(language);
   const number = new Intl.NumberFormat(localeTags[language]);
   const facts: string[] = [];
   if (typeof source.pages === 'number')
@@ -69,98 +194,171 @@ export function sourceFacts(source: ProjectSource, language: keyof typeof locale
   return facts.join(' · ');
 }
 
-export interface SourceAnalysisTask {
-  chunkId: string | null;
-  title: string;
-  description?: string;
-  ref?: string | null;
-  dueDate?: string | null;
-  subtasks?: { title: string; description?: string; ref?: string | null }[];
+/** One line about a source: how much of it was read, what it is, its size, and whether it was kept. */
+export function describeSource(
+  source: ProjectSource,
+  language: string = 'ko',
+  organisationName: string | null = null,
+): string {
+  const lang = languageOf(language);
+  const text = sourceInfoText.pick(lang);
+  const number = new Intl.NumberFormat(localeTags[lang]);
+  const parts: string[] = [];
+  if (source.format === 'pdf' && typeof source.pages === 'number') {
+    const unreadable = source.unreadablePages ?? 0;
+    parts.push(
+      unreadable > 0
+        ? text.partlyRead(
+            number.format(source.pages),
+            number.format(source.pages - unreadable),
+            number.format(unreadable),
+          )
+        : text.allRead(number.format(source.pages), source.pages !== 1),
+    );
+  } else if (source.kind === 'document') {
+    parts.push(text.orgDoc(organisationName));
+  } else {
+    const { formats } = text;
+    parts.push(
+      source.format === 'docx'
+        ? formats.docx
+        : source.format === 'csv'
+          ? formats.csv
+          : source.format === 'markdown'
+            ? formats.markdown
+            : formats.text,
+    );
+  }
+  parts.push(text.aboutChars(number.format(source.chars ?? 0)));
+  if (source.kind === 'file' && source.kept === false) parts.push(text.notKept);
+  return parts.join(' · ');
 }
 
-export interface SourceAnalysis {
-  summary: {
-    what?: string;
-    projectTitle?: string;
-    projectDescription?: string;
-    startDate?: string | null;
-    dueDate?: string | null;
-    refs?: string[];
-  };
-  chunks: { id: string; title: string; taskCount: number; ref?: string | null }[];
-  tasks: SourceAnalysisTask[];
-  blanks?: string[];
-  note?: string;
+/** "p.12" becomes the language's page label; any other reference is shown as it is. */
+export function formatSourceRef(ref: string | null | undefined, language: string = 'ko'): string | null {
+  if (!ref) return null;
+  const page = /^p\.(\d+)$/.exec(ref)?.[1];
+  return page === undefined ? ref : sourceInfoText.pick(languageOf(language)).pageRef(page);
 }
 
-export interface ProjectSourceSession {
-  sessionId: string;
-  mode: 'quick' | 'stepwise' | 'org_goals';
-  title?: string;
-  userInput?: string;
-  sources: (ProjectSource & { addedAt?: string; format?: string; estimatedTokens?: number })[];
-  analysis?: SourceAnalysis | null;
-  draft?: Record<string, unknown> | null;
-  currentStep?: string;
-  isCompleted?: boolean;
-  createdAt?: string;
-  updatedAt?: string;
+export function supportedSourceFormats(language: string): string {
+  return sourceInfoText.pick(languageOf(language)).supportedFormats;
 }
 
-export interface SessionChanges {
-  title?: string;
-  userInput?: string;
-  draft?: Record<string, unknown>;
-  currentStep?: string;
+export function estimateSourceTokens(sources: readonly ProjectSource[]): number {
+  return sources.reduce((sum, source) => sum + (source.estimatedTokens ?? 0), SOURCE_TOKEN_OVERHEAD);
 }
 
-/** `enabledChunkIds` of the session's draft; null means every section is on. */
+/** The sections switched on, or null when the draft names none (every section is on). */
 export function enabledChunkIdsOf(session: ProjectSourceSession | null | undefined): string[] | null {
   const ids = session?.draft?.enabledChunkIds;
   return Array.isArray(ids) ? (ids as string[]) : null;
 }
 
-/** The tasks of the enabled sections, with those outside any section. */
+/** Tasks outside any section always stay; the others only while their section is on. */
 export function tasksOfEnabledChunks(
-  analysis: SourceAnalysis,
-  enabled: string[] | null,
+  analysis: Pick<SourceAnalysis, 'tasks'>,
+  enabledIds: readonly string[] | null,
 ): SourceAnalysisTask[] {
-  if (enabled === null) return analysis.tasks;
-  return analysis.tasks.filter((task) => task.chunkId === null || enabled.includes(task.chunkId));
+  if (enabledIds === null) return analysis.tasks;
+  const enabled = new Set(enabledIds);
+  return analysis.tasks.filter((task) => task.chunkId === null || enabled.has(task.chunkId));
 }
 
-async function unwrapped<T>(answer: Promise<unknown>): Promise<T> {
-  return unwrapEnvelope<T>(await answer, projectSourceText.pick(readUiLanguage()).requestFailed);
+// A list entry may leave out the content; an excerpt under this length is then the whole text.
+const EXCERPT_LIMIT = 300;
+
+/** Whether a document holds enough text to be read; a long excerpt without content cannot be judged. */
+export function documentHasText(document: { content?: string | null; excerpt?: string | null }): boolean {
+  let text = document.content;
+  if (typeof text !== 'string') {
+    const excerpt = document.excerpt ?? '';
+    if (excerpt.length >= EXCERPT_LIMIT) return true;
+    text = excerpt;
+  }
+  return text.replace(/^\uFEFF/, '').replace(/\s+/g, '').length >= PROJECT_SOURCE_LIMITS.minDocChars;
 }
+
+function unwrap<T>(body: unknown): T {
+  if (!isSuccessEnvelope<T>(body) || body.data === undefined || body.data === null)
+    throw new EnvelopeFailure(body, sourceInfoText.pick(readUiLanguage()).requestFailed);
+  return body.data;
+}
+
+export interface CreateSourceSessionFields {
+  organizationId: number;
+  mode: ProjectSourceMode;
+  title?: string;
+  userInput?: string;
+}
+
+export type SourceSessionChanges = Partial<
+  Pick<ProjectSourceSession, 'title' | 'userInput' | 'draft' | 'currentStep'>
+>;
+
+export interface AnalyzeSourcesRequest {
+  organizationId: number;
+  note: string;
+  timezone: string | null;
+}
+
+const sessionPath = (sessionId: string) => apiPath`/llm/project-source/sessions/${sessionId}`;
 
 export const projectSourceAPI = {
-  createSession: (fields: { organizationId: number; mode: string; title?: string; userInput?: string }) =>
-    unwrapped<ProjectSourceSession>(send.post('/llm/project-source/sessions', fields)),
-  listSessions: (organizationId: number, mode: string) =>
-    unwrapped<ProjectSourceSession[]>(send.get('/llm/project-source/sessions', { organizationId, mode })),
-  updateSession: (sessionId: string, changes: SessionChanges) =>
-    unwrapped<ProjectSourceSession>(send.put(apiPath`/llm/project-source/sessions/${sessionId}`, changes)),
-  deleteSession: async (sessionId: string) => {
-    await send.delete(apiPath`/llm/project-source/sessions/${sessionId}`);
+  async createSession(fields: CreateSourceSessionFields): Promise<ProjectSourceSession> {
+    return unwrap(await send.post('/llm/project-source/sessions', fields));
   },
-  addDocument: (sessionId: string, documentId: number) =>
-    unwrapped<{ session: ProjectSourceSession }>(
-      send.post(apiPath`/llm/project-source/sessions/${sessionId}/documents`, { documentId }),
-    ),
-  copySources: (sessionId: string, fromSessionId: string) =>
-    unwrapped<{ session: ProjectSourceSession; copied: number }>(
-      send.post(apiPath`/llm/project-source/sessions/${sessionId}/copy-sources`, { fromSessionId }),
-    ),
-  analyze: (sessionId: string, body: { organizationId: number; note: string; timezone?: string }) =>
-    unwrapped<ProjectSourceSession>(
-      send.post(apiPath`/llm/project-source/sessions/${sessionId}/analyze`, body),
-    ),
+
+  async listSessions(organizationId: number, mode: ProjectSourceMode): Promise<ProjectSourceSession[]> {
+    return unwrap(await send.get('/llm/project-source/sessions', { organizationId, mode }));
+  },
+
+  async getSession(sessionId: string): Promise<ProjectSourceSession> {
+    return unwrap(await send.get(sessionPath(sessionId)));
+  },
+
+  async updateSession(sessionId: string, changes: SourceSessionChanges): Promise<ProjectSourceSession> {
+    return unwrap(await send.put(sessionPath(sessionId), changes));
+  },
+
+  async deleteSession(sessionId: string): Promise<void> {
+    await send.delete(sessionPath(sessionId));
+  },
+
+  /** With keep false the server reads the file's text without storing the file. */
+  async uploadFile(sessionId: string, file: File, keep = true): Promise<{ session: ProjectSourceSession }> {
+    const form = new FormData();
+    form.append('file', file, file.name);
+    return unwrap(
+      await longSend.post(`${sessionPath(sessionId)}/files`, form, keep ? undefined : { keep: 'false' }),
+    );
+  },
+
+  async addDocument(sessionId: string, documentId: number): Promise<{ session: ProjectSourceSession }> {
+    return unwrap(await longSend.post(`${sessionPath(sessionId)}/documents`, { documentId }));
+  },
+
+  async copySources(
+    sessionId: string,
+    fromSessionId: string,
+  ): Promise<{ session: ProjectSourceSession; copied: number }> {
+    return unwrap(await send.post(`${sessionPath(sessionId)}/copy-sources`, { fromSessionId }));
+  },
+
+  async removeSource(sessionId: string, position: number): Promise<ProjectSourceSession> {
+    return unwrap(await send.delete(apiPath`/llm/project-source/sessions/${sessionId}/sources/${position}`));
+  },
+
+  async analyze(sessionId: string, request: AnalyzeSourcesRequest): Promise<ProjectSourceSession> {
+    return unwrap(await longSend.post(`${sessionPath(sessionId)}/analyze`, request));
+  },
+
   /** A short-lived address of a kept source file. */
   async fileUrl(fileId: string): Promise<{ url: string }> {
-    const failed = projectSourceText.pick(readUiLanguage()).requestFailed;
     const body = await send.get(apiPath`/llm/project-source/files/${fileId}/url`);
-    const data = unwrapEnvelope<{ url?: unknown } | null>(body, failed);
-    if (!data || typeof data.url !== 'string') throw new EnvelopeFailure(body, failed);
+    const data = unwrap<{ url?: unknown }>(body);
+    if (typeof data.url !== 'string')
+      throw new EnvelopeFailure(body, sourceInfoText.pick(readUiLanguage()).requestFailed);
     return { url: data.url };
   },
 };

@@ -29,6 +29,7 @@ const analysis: SourceAnalysis = {
   summary: { projectTitle: 'Harbor renewal' },
   chunks: [],
   tasks: [],
+  blanks: [],
   note: 'the note sent with the analysis',
 };
 const source = { kind: 'document' as const, documentId: 5, title: 'Plan.pdf', chars: 900 };

@@ -2,6 +2,7 @@ import {
   enabledChunkIdsOf,
   tasksOfEnabledChunks,
   type ProjectSourceSession,
+  type SourceAnalysis,
 } from '@/features/projects/projectSourceAPI';
 import { formatShortDateTime, stripMarkup } from '@/features/projects/projectUtils';
 import type { StepwiseTexts } from './stepwiseText';
@@ -18,9 +19,9 @@ import type {
 // The step machine's pure rules: the tracker, what a listed run restores, and how a run is named.
 
 /** A run as the resume list gives it: the source session seen with the fields of the run. */
-export interface StepwiseSession extends Omit<ProjectSourceSession, 'mode'> {
+export interface StepwiseSession extends Omit<ProjectSourceSession, 'mode' | 'analysis'> {
   mode?: string;
-  userInput?: string;
+  analysis?: SourceAnalysis | null;
   currentStep?: string;
   directions?: ProjectDirection[];
   selectedDirection?: ProjectDirection;
@@ -94,7 +95,9 @@ const present = <T>(list: T[] | undefined): list is T[] => Array.isArray(list) &
  */
 export function resumedRun(session: StepwiseSession): ResumedRun {
   const withSources = present(session.sources);
-  const sourceSession = withSources ? ({ ...session, mode: 'stepwise' } as ProjectSourceSession) : null;
+  const sourceSession: ProjectSourceSession | null = withSources
+    ? { ...session, mode: 'stepwise', analysis: session.analysis ?? null }
+    : null;
   const description =
     withSources && session.analysis ? (session.analysis.note ?? '') : (session.userInput ?? '');
   const directions = present(session.directions)

@@ -187,11 +187,10 @@ export function useStepwiseCreator({ onProjectCreated }: StepwiseCreatorOptions 
     setAnalyzing(true);
     setError(null);
     try {
-      const timezone = getBrowserTimeZone();
       const analysed = await projectSourceAPI.analyze(session.sessionId, {
         organizationId: currentOrganizationId,
         note: descriptionRef.current,
-        ...(timezone ? { timezone } : {}),
+        timezone: getBrowserTimeZone() || null,
       });
       if (!current()) return;
       setSourceSession(analysed);
