@@ -14,6 +14,7 @@ import { registerProjectChannelRoutes } from './routes/projectChannels';
 import { registerDocumentRoutes } from './routes/documents';
 import { registerLlmRoutes } from './routes/llm';
 import { registerStepwiseSessionRoutes } from './routes/stepwiseSession';
+import { registerStepwiseRoutes } from './routes/stepwise';
 import { registerFileRoutes } from './routes/files';
 import { registerIssueActionRoutes } from './routes/issueActions';
 import { registerProjectOwningTeamRoutes } from './routes/projectOwningTeam';
@@ -134,6 +135,7 @@ const RESOURCES = [
   registerDocumentRoutes,
   registerLlmRoutes,
   registerStepwiseSessionRoutes,
+  registerStepwiseRoutes,
   registerPageTranslationRoutes,
   registerReviewResultRoutes,
   registerReviewRequestRoutes,

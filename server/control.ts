@@ -30,6 +30,8 @@ export interface FailureRule {
   remaining: number;
   /** The request is handled as usual and only its answer is lost on the way back. */
   afterHandler?: boolean;
+  /** Only requests whose body names this title, so a test fails chosen items of a series. */
+  title?: string;
 }
 
 const DEFAULT_CODES: Record<number, string> = {
@@ -68,11 +70,12 @@ export class FailureInjector {
     return this.rules.map((r) => ({ ...r }));
   }
 
-  private take(method: string, path: string): FailureRule | undefined {
+  private take(method: string, path: string, title: unknown): FailureRule | undefined {
     const rule = this.rules.find(
       (r) =>
         (r.method === null || r.method === method) &&
-        (r.path.endsWith('*') ? path.startsWith(r.path.slice(0, -1)) : r.path === path),
+        (r.path.endsWith('*') ? path.startsWith(r.path.slice(0, -1)) : r.path === path) &&
+        (r.title === undefined || r.title === title),
     );
     if (!rule) return undefined;
     rule.remaining -= 1;
@@ -86,7 +89,7 @@ export class FailureInjector {
       req.socket.destroy();
       return;
     }
-    const rule = this.take(req.method, req.path);
+    const rule = this.take(req.method, req.path, (req.body as { title?: unknown } | undefined)?.title);
     if (!rule) return next();
     if (rule.afterHandler) {
       res.end = (() => {
@@ -153,7 +156,18 @@ export function controlRouter(store: Store, realtime: Realtime, failures: Failur
     const message = body.message;
     if (message !== undefined && (typeof message !== 'string' || message === ''))
       throw badRequest('message must be a text when given.');
-    failures.add({ method, path, status, code, remaining: times, ...(message ? { message } : {}) });
+    const title = body.title;
+    if (title !== undefined && typeof title !== 'string')
+      throw badRequest('title must be a text when given.');
+    failures.add({
+      method,
+      path,
+      status,
+      code,
+      remaining: times,
+      ...(message ? { message } : {}),
+      ...(title === undefined ? {} : { title }),
+    });
     sendOk(res, { pending: failures.pending() });
   });
 

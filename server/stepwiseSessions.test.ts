@@ -34,6 +34,11 @@ describe('stepwise sessions', () => {
     t.clock.advance(1000);
     const second = openRun(SEED_PEOPLE.owner.id);
     openRun(SEED_PEOPLE.member.id);
+    // A source session of the quick creator is no run of this one.
+    await t.call('POST', '/llm/project-source/sessions', {
+      token: owner,
+      body: { organizationId: SEED_ORGANIZATION.id, mode: 'quick' },
+    });
     openRun(SEED_PEOPLE.owner.id, { isCompleted: true });
     t.clock.advance(1000);
     await t.call('PUT', '/llm/stepwise/session', {
@@ -45,6 +50,21 @@ describe('stepwise sessions', () => {
     expect(runs.map((run) => run.sessionId)).toEqual([first.sessionId, second.sessionId]);
     expect(runs[0]).toMatchObject({ mode: 'stepwise', userInput: 'A plan for the spring site' });
     expect(runs[0]).not.toHaveProperty('userId');
+  });
+
+  it('is the same record as the stepwise source session, its sources included', async () => {
+    const opened = await t.call('POST', '/llm/project-source/sessions', {
+      token: owner,
+      body: { organizationId: SEED_ORGANIZATION.id, mode: 'stepwise', userInput: '' },
+    });
+    const { sessionId } = opened.body.data as { sessionId: string };
+    await t.call('PUT', '/llm/stepwise/session', {
+      token: owner,
+      body: { sessionId, directions: [{ title: 'Lean' }] },
+    });
+    const source = await t.call('GET', `/llm/project-source/sessions/${sessionId}`, { token: owner });
+    expect(source.body.data).toMatchObject({ sessionId, directions: [{ title: 'Lean' }] });
+    expect((await list(owner)).map((run) => run.sessionId)).toEqual([sessionId]);
   });
 
   it('replaces the named list and keeps the other fields', async () => {

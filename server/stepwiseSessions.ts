@@ -1,23 +1,18 @@
-import { sideState } from './sideState';
+import {
+  createSourceSession,
+  ownSourceSession,
+  sourceSessionView,
+  sourceStateOf,
+  type SourceSessionRecord,
+} from './projectSourceSessions';
 import type { Store } from './store';
 
-// The step-by-step creator's run. It is the project-source session opened with mode "stepwise" seen with
-// the fields of the run, so the sources routes and the stepwise routes keep one record per run.
+// The step-by-step creator's run is the project-source session of mode "stepwise" with the fields of the
+// run beside its sources, so that a run started from documents and one the directions opened are the same
+// kind of record, listed, resumed and deleted alike.
 
-export interface StepwiseSessionRecord {
-  sessionId: string;
+export interface StepwiseSessionRecord extends SourceSessionRecord {
   mode: 'stepwise';
-  userId: number;
-  organizationId: number;
-  title?: string;
-  userInput: string;
-  sources: unknown[];
-  analysis: unknown;
-  draft: Record<string, unknown>;
-  currentStep: string;
-  isCompleted: boolean;
-  createdAt: string;
-  updatedAt: string;
   directions?: unknown[];
   selectedDirection?: unknown;
   options?: unknown[];
@@ -27,41 +22,29 @@ export interface StepwiseSessionRecord {
 
 /** What a run's write may change; the owner, the organisation and the times stay the store's. */
 export type StepwiseSessionChanges = Partial<
-  Omit<StepwiseSessionRecord, 'sessionId' | 'mode' | 'userId' | 'organizationId' | 'createdAt' | 'updatedAt'>
+  Omit<
+    StepwiseSessionRecord,
+    'sessionId' | 'mode' | 'userId' | 'organizationId' | 'createdAt' | 'updatedAt' | 'sources'
+  >
 >;
 
-interface StepwiseState {
-  nextId: number;
-  sessions: StepwiseSessionRecord[];
-}
-
-const stateOf = (store: Store) =>
-  sideState<StepwiseState>(store, 'stepwiseSessions', () => ({ nextId: 1, sessions: [] }));
+const isStepwise = (session: SourceSessionRecord): session is StepwiseSessionRecord =>
+  session.mode === 'stepwise';
 
 export function createStepwiseSession(
   store: Store,
   owner: { userId: number; organizationId: number; userInput?: string },
   fields: StepwiseSessionChanges = {},
 ): StepwiseSessionRecord {
-  const state = stateOf(store);
-  const now = store.nowIso();
-  const session: StepwiseSessionRecord = {
-    sessionId: `stepwise-${state.nextId}`,
-    mode: 'stepwise',
+  const session = createSourceSession(store, {
     userId: owner.userId,
     organizationId: owner.organizationId,
+    mode: 'stepwise',
+    title: null,
     userInput: owner.userInput ?? '',
-    sources: [],
-    analysis: null,
-    draft: {},
-    currentStep: 'input',
-    isCompleted: false,
-    createdAt: now,
-    updatedAt: now,
-    ...fields,
-  };
-  state.nextId += 1;
-  state.sessions.push(session);
+  }) as StepwiseSessionRecord;
+  session.currentStep = 'input';
+  Object.assign(session, fields);
   return session;
 }
 
@@ -71,33 +54,37 @@ export function readStepwiseSession(
   sessionId: unknown,
   userId: number,
 ): StepwiseSessionRecord | undefined {
-  return stateOf(store).sessions.find((s) => s.sessionId === String(sessionId) && s.userId === userId);
+  const session = ownSourceSession(store, String(sessionId), userId);
+  return session && isStepwise(session) ? session : undefined;
 }
 
-/** The caller's runs, newest change first; an organisation narrows them to its own. */
+/** The caller's unfinished runs, newest change first; an organisation narrows them to its own. */
 export function listStepwiseSessions(
   store: Store,
   userId: number,
-  filter: { organizationId?: number | null; includeCompleted?: boolean } = {},
+  filter: { organizationId?: number | null } = {},
 ): StepwiseSessionRecord[] {
-  return stateOf(store)
-    .sessions.filter(
+  return [...sourceStateOf(store).sessions.values()]
+    .filter(isStepwise)
+    .filter(
       (s) =>
         s.userId === userId &&
-        (filter.organizationId == null || s.organizationId === filter.organizationId) &&
-        (filter.includeCompleted || !s.isCompleted),
+        !s.isCompleted &&
+        (filter.organizationId == null || s.organizationId === filter.organizationId),
     )
     .sort((a, b) => b.updatedAt.localeCompare(a.updatedAt) || b.createdAt.localeCompare(a.createdAt));
 }
 
-/** Merges the given fields into a run the caller has read (and so owns). */
+/** Merges the fields into a run the caller has read (and so owns); a field given as undefined is cleared. */
 export function updateStepwiseSession(
   store: Store,
   session: StepwiseSessionRecord,
   changes: StepwiseSessionChanges,
 ): StepwiseSessionRecord {
+  const record = session as unknown as Record<string, unknown>;
   for (const [key, value] of Object.entries(changes)) {
-    if (value !== undefined) (session as unknown as Record<string, unknown>)[key] = value;
+    if (value === undefined) delete record[key];
+    else record[key] = value;
   }
   session.updatedAt = store.nowIso();
   return session;
@@ -105,15 +92,8 @@ export function updateStepwiseSession(
 
 /** Removes a run; false when there was none. */
 export function deleteStepwiseSession(store: Store, sessionId: string): boolean {
-  const state = stateOf(store);
-  const index = state.sessions.findIndex((s) => s.sessionId === sessionId);
-  if (index < 0) return false;
-  state.sessions.splice(index, 1);
-  return true;
+  return sourceStateOf(store).sessions.delete(sessionId);
 }
 
-/** The run as the client receives it: everything but the owner. */
-export function stepwiseSessionView(session: StepwiseSessionRecord) {
-  const { userId: _owner, ...view } = session;
-  return view;
-}
+/** The run as the client receives it: the sources without their text, and no owner. */
+export const stepwiseSessionView = (session: StepwiseSessionRecord) => sourceSessionView(session);
