@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SEED_ORGANIZATION, SEED_PEOPLE } from './seed';
 import { startTestStandin, type TestStandin } from './testing';
+import { readStepwiseSession } from './stepwiseSessions';
 
 let t: TestStandin;
 type Caller = 'member' | 'guest' | 'owner';
@@ -25,6 +26,7 @@ beforeEach(async () => {
 
 const post = (who: Caller, path: string, body: unknown) => t.call('POST', path, { token: tokens[who], body });
 type Named = { title: string };
+const memberId = () => t.standin.store.userByEmail(SEED_PEOPLE.member.email)!.id;
 const dataOf = <T>(answer: { body: { data?: unknown } }) => answer.body.data as T;
 
 async function runToOptions(who: Caller = 'member') {
@@ -60,9 +62,22 @@ describe('stepwise creation on the stand-in', () => {
     }>(answer);
     const project = t.standin.store.data.issues.find((issue) => issue.id === data.savedProject.id);
     expect(project).toMatchObject({ type: 'project', visibility: 'private', title: run.options[0].title });
-    expect(project?.memberIds).toContain(t.standin.store.userByEmail(SEED_PEOPLE.member.email)!.id);
+    expect(project?.memberIds).toContain(memberId());
     expect(data.aiTaskTitles.length).toBeGreaterThan(0);
     expect(data.documentTasks).toEqual([]);
+  });
+
+  it('forgets the chosen direction and options when new directions are made for the session', async () => {
+    const run = await runToOptions();
+    await post('member', '/llm/stepwise/directions', {
+      description: 'Harbor festival signage',
+      sessionId: run.sessionId,
+      organizationId,
+    });
+    const session = readStepwiseSession(t.standin.store, run.sessionId, memberId());
+    expect(session).toMatchObject({ currentStep: 'directions' });
+    expect(session).not.toHaveProperty('options');
+    expect(session).not.toHaveProperty('selectedDirection');
   });
 
   it('answers a further options request with a new pair, so a replaced card differs', async () => {

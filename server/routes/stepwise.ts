@@ -163,6 +163,15 @@ export function cannedTaskDetail(title: string, index: number, allTitles: unknow
   };
 }
 
+// New directions or options void what was chosen from the old ones, so a resumed run starts from them.
+// The store's update merges only the fields it is given, so the stale ones are taken off here.
+function forgetChoices(
+  session: StepwiseSessionRecord,
+  fields: ('selectedDirection' | 'options' | 'selectedOption')[],
+) {
+  for (const field of fields) delete session[field];
+}
+
 export function registerStepwiseRoutes(router: Router, context: RouteContext): void {
   const { store, realtime } = context;
   const auth = requireAuth(store);
@@ -178,12 +187,10 @@ export function registerStepwiseRoutes(router: Router, context: RouteContext): v
         ? createStepwiseSession(store, { userId, organizationId, userInput: description })
         : ownSession(store, res, body.sessionId);
     const directions = cannedDirections(description);
+    forgetChoices(session, ['selectedDirection', 'options', 'selectedOption']);
     updateStepwiseSession(store, session, {
       userInput: session.userInput || description,
       directions,
-      selectedDirection: undefined,
-      options: undefined,
-      selectedOption: undefined,
       currentStep: 'directions',
     });
     sendOk(res, { sessionId: session.sessionId, userInput: description, directions });
@@ -207,12 +214,8 @@ export function registerStepwiseRoutes(router: Router, context: RouteContext): v
     const round = (rounds.get(session.sessionId) ?? 0) + 1;
     rounds.set(session.sessionId, round);
     const options = cannedOptions(direction, round);
-    updateStepwiseSession(store, session, {
-      selectedDirection: direction,
-      options,
-      selectedOption: undefined,
-      currentStep: 'options',
-    });
+    forgetChoices(session, ['selectedOption']);
+    updateStepwiseSession(store, session, { selectedDirection: direction, options, currentStep: 'options' });
     sendOk(res, { sessionId: session.sessionId, selectedDirection: direction, options });
   });
 
