@@ -108,4 +108,31 @@ describe('stepwise sessions', () => {
     expect(own.status).toBe(200);
     expect(await list(owner)).toEqual([]);
   });
+
+  it('gives a run with sources its directions without a note', async () => {
+    const opened = await t.call('POST', '/llm/project-source/sessions', {
+      token: owner,
+      body: { organizationId: SEED_ORGANIZATION.id, mode: 'stepwise', userInput: '' },
+    });
+    const { sessionId } = opened.body.data as { sessionId: string };
+    const documents = (
+      await t.call('GET', `/documents?organizationId=${SEED_ORGANIZATION.id}`, { token: owner })
+    ).body.data as Array<{ id: number; title: string }>;
+    const plan = documents.find((d) => d.title === 'Mobile app renewal plan')!;
+    await t.call('POST', `/llm/project-source/sessions/${sessionId}/documents`, {
+      token: owner,
+      body: { documentId: plan.id },
+    });
+
+    const withSources = await t.call('POST', '/llm/stepwise/directions', {
+      token: owner,
+      body: { sessionId, description: '', organizationId: SEED_ORGANIZATION.id },
+    });
+    const without = await t.call('POST', '/llm/stepwise/directions', {
+      token: owner,
+      body: { description: '', organizationId: SEED_ORGANIZATION.id },
+    });
+    expect([withSources.status, without.status]).toEqual([200, 400]);
+    expect(withSources.body.data).toMatchObject({ sessionId });
+  });
 });
