@@ -45,7 +45,7 @@ async function upload(
     `${t.base}/llm/project-source/sessions/${sessionId}/files${keep ? '' : '?keep=false'}`,
     { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form },
   );
-  return { status: res.status, body: await res.json(), headers: res.headers };
+  return { status: res.status, body: (await res.json()) as Answer['body'], headers: res.headers };
 }
 
 const sessionOf = (answer: Answer) => (answer.body.data as { session: SessionView }).session;

@@ -93,6 +93,15 @@ export const PROJECT_SOURCE_LIMITS = {
 export const SOURCE_FILE_ACCEPT =
   '.pdf,.docx,.txt,.md,.markdown,.csv,application/pdf,text/plain,text/markdown,text/csv';
 
+/** Whether a file is one the chooser's accept list names, by its extension or by its type. */
+export function acceptsSourceFile(file: { name: string; type?: string }): boolean {
+  const name = file.name.toLowerCase();
+  const type = (file.type ?? '').toLowerCase();
+  return SOURCE_FILE_ACCEPT.split(',').some((entry) =>
+    entry.startsWith('.') ? name.endsWith(entry) : type === entry,
+  );
+}
+
 /** Tokens of the analysis request itself, on top of the sources' own. */
 export const SOURCE_TOKEN_OVERHEAD = 3000;
 

@@ -137,6 +137,9 @@ export const queryKeys = {
   orgMembers: (organizationId: OptionalId) => ['organization', 'members', organizationId] as const,
 
   documents: (organizationId: OptionalId) => ['documents', organizationId] as const,
+  /** The documents a creator may read as sources; fresh for a short while, apart from the documents hub. */
+  projectSourceDocuments: (organizationId: OptionalId) =>
+    ['project-source-documents', organizationId] as const,
   document: (documentId: KeyPart) => ['documents', 'detail', documentId] as const,
   documentLogs: (documentId: KeyPart) => ['documents', 'logs', documentId] as const,
   documentRevisions: (documentId: KeyPart) => ['documents', 'revisions', documentId] as const,

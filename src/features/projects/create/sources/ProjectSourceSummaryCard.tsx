@@ -1,10 +1,42 @@
+// What the analysis of the sources found. Switching a section off only reports the toggle: the page decides
+// which tasks go into the draft, and nothing is read again.
+import clsx from 'clsx';
+import { Loader2 } from 'lucide-react';
 import type { Ref } from 'react';
-import type { ProjectSource, SourceAnalysis } from '@/features/projects/projectSourceAPI';
+import {
+  BackStepButton,
+  CreateActionBar,
+  CreateFormSection,
+} from '@/features/projects/create/formBlocks/CreateFormBlocks';
+import {
+  createBoxClass,
+  createPrimaryButtonClass,
+  createSecondaryButtonClass,
+} from '@/features/projects/create/formBlocks/createFormStyles';
+import {
+  formatSourceRef,
+  tasksOfEnabledChunks,
+  type ProjectSource,
+  type SourceAnalysis,
+} from '@/features/projects/projectSourceAPI';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { sourceSummaryText } from './projectSourcesText';
+import { summaryPeriod } from './sourceCardRules';
+
+function BusyLabel({ busy, busyText, text }: { busy: boolean; busyText: string; text: string }) {
+  if (!busy) return text;
+  return (
+    <span className="inline-flex items-center gap-2">
+      <Loader2 aria-hidden className="size-4 animate-spin" />
+      {busyText}
+    </span>
+  );
+}
 
 export interface ProjectSourceSummaryCardProps {
   analysis: SourceAnalysis;
-  sources: ProjectSource[];
-  enabledChunkIds: string[];
+  sources: readonly ProjectSource[];
+  enabledChunkIds: readonly string[];
   onToggleChunk: (chunkId: string) => void;
   ctaLabel: string;
   onContinue: () => void;
@@ -19,18 +51,122 @@ export interface ProjectSourceSummaryCardProps {
   className?: string;
 }
 
-// Stands in until the summary card lands: the continue button is all a page needs from it meanwhile.
 export function ProjectSourceSummaryCard({
+  analysis,
+  sources,
+  enabledChunkIds,
+  onToggleChunk,
   ctaLabel,
   onContinue,
-  disabled,
+  onRegenerate,
+  regenerating = false,
+  continuing = false,
+  disabled = false,
+  onBack,
+  backDisabled = false,
+  step,
   sectionRef,
+  className = 'scroll-mt-4',
 }: ProjectSourceSummaryCardProps) {
+  const text = sourceSummaryText.useText();
+  const { language } = useLanguage();
+  const { summary, chunks, blanks } = analysis;
+  const enabled = new Set(enabledChunkIds);
+  const taskCount = tasksOfEnabledChunks(analysis, enabledChunkIds).length;
+  const period = summaryPeriod(summary, text.undecided);
+  const refs = (summary.refs ?? [])
+    .map((ref) => formatSourceRef(ref, language))
+    .filter((ref): ref is string => !!ref);
+  const locked = disabled || regenerating || continuing;
+
   return (
-    <section ref={sectionRef}>
-      <button type="button" onClick={onContinue} disabled={disabled}>
-        {ctaLabel}
-      </button>
-    </section>
+    <CreateFormSection
+      title={text.title}
+      description={text.description(sources.map((source) => source.title).join(', '))}
+      step={step}
+      sectionRef={sectionRef}
+      className={className}
+      aside={onBack ? <BackStepButton onClick={onBack} disabled={backDisabled} /> : undefined}
+    >
+      <dl className={clsx(createBoxClass, 'space-y-2 text-[13.5px]')}>
+        <div className="flex flex-wrap gap-x-3">
+          <dt className="text-current/muted">{text.whatLabel}</dt>
+          <dd>{summary.what || text.whatUnknown}</dd>
+        </div>
+        <div className="flex flex-wrap gap-x-3">
+          <dt className="text-current/muted">{text.projectLabel}</dt>
+          <dd className="font-semibold">{summary.projectTitle || text.projectUnknown}</dd>
+        </div>
+        {period && (
+          <div className="flex flex-wrap gap-x-3">
+            <dt className="text-current/muted">{text.periodLabel}</dt>
+            <dd className="tabular-nums">
+              {period}
+              {refs.length > 0 && <span className="ms-2 text-current/muted">{refs.join(', ')}</span>}
+            </dd>
+          </div>
+        )}
+        {summary.projectDescription && (
+          <p className="pt-1 whitespace-pre-line text-current/85">{summary.projectDescription}</p>
+        )}
+      </dl>
+
+      <div className="mt-5">
+        <div className="flex items-baseline justify-between gap-3">
+          <h3 className="text-[13px] font-semibold text-current/80">{text.chunksLabel}</h3>
+          <span className="text-[12.5px] text-current/muted tabular-nums">{text.taskCount(taskCount)}</span>
+        </div>
+        {chunks.length === 0 ? (
+          <p className="mt-2 text-[13px] text-current/muted">
+            {analysis.tasks.length > 0 ? text.tasksOnly : text.nothingFound}
+          </p>
+        ) : (
+          <ul className="mt-2 grid grid-cols-1 gap-2 sm:grid-cols-2">
+            {chunks.map((chunk) => {
+              const on = enabled.has(chunk.id);
+              const ref = formatSourceRef(chunk.ref, language);
+              return (
+                <li key={chunk.id}>
+                  <label
+                    className={clsx(
+                      createBoxClass,
+                      'flex cursor-pointer items-start gap-2.5 text-[13.5px]',
+                      locked && 'cursor-not-allowed',
+                    )}
+                  >
+                    <input
+                      type="checkbox"
+                      checked={on}
+                      disabled={locked}
+                      onChange={() => onToggleChunk(chunk.id)}
+                      className="mt-0.5 size-4 accent-[#4F5FE8]"
+                    />
+                    <span className={clsx('min-w-0 flex-1', !on && 'text-current/50 line-through')}>
+                      {chunk.title} <span className="tabular-nums">({chunk.taskCount})</span>
+                      {ref && <span className="ms-1.5 text-[12px] text-current/muted">{ref}</span>}
+                    </span>
+                  </label>
+                </li>
+              );
+            })}
+          </ul>
+        )}
+      </div>
+
+      {blanks.length > 0 && (
+        <p className="mt-4 text-[13px] text-current/muted">
+          {text.blanks} {blanks.join(', ')}
+        </p>
+      )}
+
+      <CreateActionBar className="mt-6">
+        <button type="button" disabled={locked} onClick={onRegenerate} className={createSecondaryButtonClass}>
+          <BusyLabel busy={regenerating} busyText={text.regenerating} text={text.regenerate} />
+        </button>
+        <button type="button" disabled={locked} onClick={onContinue} className={createPrimaryButtonClass}>
+          <BusyLabel busy={continuing} busyText={text.continuing} text={ctaLabel} />
+        </button>
+      </CreateActionBar>
+    </CreateFormSection>
   );
 }
