@@ -213,7 +213,7 @@ describe('StepwiseProjectCreator', () => {
         sessionId: 'stepwise-9',
         mode: 'stepwise',
         sources: [source],
-        analysis: { summary: { projectTitle: 'Harbor' }, chunks: [], tasks: [] },
+        analysis: { summary: { projectTitle: 'Harbor' }, chunks: [], tasks: [], blanks: [] },
       }),
     );
     await waitFor(() => expect(currentStep()).toHaveTextContent(t.tracker.summary));
