@@ -140,6 +140,10 @@ test.describe('signed in in English', () => {
   });
 });
 
+interface RootScope {
+  document: { documentElement: { dir: string; scrollWidth: number } };
+}
+
 const LOOKS = [
   { button: 'KR', theme: 'light', title: '어떤 프로젝트인가요?', next: '다음 단계', dir: 'ltr' },
   { button: 'JA', theme: 'dark', title: 'どんなプロジェクトですか?', next: '次へ', dir: 'ltr' },
@@ -153,9 +157,13 @@ for (const look of LOOKS) {
     await page.goto(CREATE);
     await expect(page.getByRole('heading', { name: look.title })).toBeVisible();
     await expect(page.getByRole('button', { name: look.next })).toBeDisabled();
-    expect(await page.evaluate(() => document.documentElement.dir || 'ltr')).toBe(look.dir);
+    expect(
+      await page.evaluate(() => (globalThis as unknown as RootScope).document.documentElement.dir || 'ltr'),
+    ).toBe(look.dir);
     // Nothing runs off the side of the window.
-    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+    expect(
+      await page.evaluate(() => (globalThis as unknown as RootScope).document.documentElement.scrollWidth),
+    ).toBeLessThanOrEqual(390);
     // The steps read from the start edge: the first pill is on the right in Arabic.
     const pills = page
       .getByRole('navigation')

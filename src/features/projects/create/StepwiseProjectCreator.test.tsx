@@ -139,6 +139,28 @@ describe('StepwiseProjectCreator', () => {
     expect(screen.getByRole('heading', { name: t.inputTitleDocs })).toBeInTheDocument();
   });
 
+  it('keeps a run opened from the list when the linked document arrives after it', async () => {
+    listed = [run()];
+    replies['POST /llm/project-source/sessions'] = () =>
+      ok({ sessionId: 'stepwise-3', mode: 'stepwise', sources: [] });
+    let answer: (reply: FakeReply) => void = () => undefined;
+    replies['POST /llm/project-source/sessions/stepwise-3/documents'] = () =>
+      new Promise((resolve) => {
+        answer = resolve;
+      });
+    const user = userEvent.setup();
+    const { router } = openPage('?docId=12');
+    await waitFor(() =>
+      expect(sent('POST /llm/project-source/sessions/stepwise-3/documents')).toHaveLength(1),
+    );
+    await user.click(await screen.findByRole('button', { name: /Renew the harbor walk/ }, { timeout: 5000 }));
+
+    answer(ok({ session: { sessionId: 'stepwise-3', mode: 'stepwise', sources: [source] } }));
+    await waitFor(() => expect(router.state.location.search).toBe(''));
+    expect(screen.getByRole('heading', { name: t.inputTitle })).toBeInTheDocument();
+    expect(await field()).toHaveTextContent('Renew the harbor walk with the city');
+  });
+
   it.each([
     ['a chosen option without a project', { ...generated, generatedProjectId: undefined }, t.tracker.options],
     ['a project at its task list', { ...generated, currentStep: 'task-detail' }, t.tracker.taskList],

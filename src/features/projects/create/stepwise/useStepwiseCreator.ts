@@ -149,10 +149,13 @@ export function useStepwiseCreator({ onProjectCreated }: StepwiseCreatorOptions 
     if (sourceRef.current) return sourceRef.current;
     if (pendingSession.current) return pendingSession.current;
     if (currentOrganizationId == null) return null;
+    const current = claim();
     const creation = projectSourceAPI
       .createSession({ organizationId: currentOrganizationId, mode: 'stepwise', userInput: '' })
       .then(
         (session) => {
+          // The page moved to another run meanwhile: this session belongs to none.
+          if (!current()) return null;
           setSourceSession(session);
           return session;
         },
@@ -163,7 +166,7 @@ export function useStepwiseCreator({ onProjectCreated }: StepwiseCreatorOptions 
       });
     pendingSession.current = creation;
     return creation;
-  }, [currentOrganizationId, setSourceSession]);
+  }, [currentOrganizationId, claim, setSourceSession]);
 
   const onSourcesChanged = useCallback(
     (session: ProjectSourceSession) => {
@@ -225,13 +228,15 @@ export function useStepwiseCreator({ onProjectCreated }: StepwiseCreatorOptions 
     if (docEntry.current || currentOrganizationId == null || docId === null) return;
     docEntry.current = true;
     void (async () => {
+      const current = claim();
       const session = await ensureSourceSession();
       if (!session) return;
       try {
         const added = await projectSourceAPI.addDocument(session.sessionId, docId);
-        if (mounted.current) onSourcesChanged(added.session);
+        // A run opened from the list meanwhile keeps its own sources.
+        if (current()) onSourcesChanged(added.session);
       } catch (failure) {
-        if (mounted.current)
+        if (current())
           setError(createErrorMessage(failure, stepwiseText.pick(language).docAddFailed, language));
       }
       setSearchParams(
@@ -243,7 +248,7 @@ export function useStepwiseCreator({ onProjectCreated }: StepwiseCreatorOptions 
         { replace: true },
       );
     })();
-  }, [currentOrganizationId, docId, ensureSourceSession, onSourcesChanged, setSearchParams, language]);
+  }, [currentOrganizationId, docId, claim, ensureSourceSession, onSourcesChanged, setSearchParams, language]);
 
   // ---- resume list ----
 
