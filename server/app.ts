@@ -13,6 +13,7 @@ import { registerChatChannelInfoRoutes } from './routes/chatChannelInfo';
 import { registerProjectChannelRoutes } from './routes/projectChannels';
 import { registerDocumentRoutes } from './routes/documents';
 import { registerLlmRoutes } from './routes/llm';
+import { registerStepwiseSessionRoutes } from './routes/stepwiseSession';
 import { registerStepwiseRoutes } from './routes/stepwise';
 import { registerFileRoutes } from './routes/files';
 import { registerIssueActionRoutes } from './routes/issueActions';
@@ -133,6 +134,7 @@ const RESOURCES = [
   registerProjectAvatarRoutes,
   registerDocumentRoutes,
   registerLlmRoutes,
+  registerStepwiseSessionRoutes,
   registerStepwiseRoutes,
   registerPageTranslationRoutes,
   registerReviewResultRoutes,

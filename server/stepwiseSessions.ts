@@ -1,20 +1,18 @@
-// The stepwise runs of the step-by-step creator: one record per run, owned by the user who started it.
-import { sideState } from './sideState';
+import {
+  createSourceSession,
+  ownSourceSession,
+  sourceSessionView,
+  sourceStateOf,
+  type SourceSessionRecord,
+} from './projectSourceSessions';
 import type { Store } from './store';
 
-export interface StepwiseSessionRecord {
-  sessionId: string;
-  userId: number;
-  organizationId: number;
+// The step-by-step creator's run is the project-source session of mode "stepwise" with the fields of the
+// run beside its sources, so that a run started from documents and one the directions opened are the same
+// kind of record, listed, resumed and deleted alike.
+
+export interface StepwiseSessionRecord extends SourceSessionRecord {
   mode: 'stepwise';
-  userInput: string;
-  sources: unknown[];
-  analysis: unknown;
-  draft: Record<string, unknown>;
-  currentStep: string;
-  isCompleted: boolean;
-  createdAt: string;
-  updatedAt: string;
   directions?: unknown[];
   selectedDirection?: unknown;
   options?: unknown[];
@@ -22,61 +20,80 @@ export interface StepwiseSessionRecord {
   generatedProjectId?: number;
 }
 
-interface SessionState {
-  next: number;
-  sessions: Map<string, StepwiseSessionRecord>;
-}
+/** What a run's write may change; the owner, the organisation and the times stay the store's. */
+export type StepwiseSessionChanges = Partial<
+  Omit<
+    StepwiseSessionRecord,
+    'sessionId' | 'mode' | 'userId' | 'organizationId' | 'createdAt' | 'updatedAt' | 'sources'
+  >
+>;
 
-const stateOf = (store: Store) =>
-  sideState<SessionState>(store, 'stepwise-sessions', () => ({ next: 1, sessions: new Map() }));
+const isStepwise = (session: SourceSessionRecord): session is StepwiseSessionRecord =>
+  session.mode === 'stepwise';
 
 export function createStepwiseSession(
   store: Store,
   owner: { userId: number; organizationId: number; userInput?: string },
+  fields: StepwiseSessionChanges = {},
 ): StepwiseSessionRecord {
-  const state = stateOf(store);
-  const now = store.nowIso();
-  const session: StepwiseSessionRecord = {
-    sessionId: `sw-${state.next++}`,
+  const session = createSourceSession(store, {
     userId: owner.userId,
     organizationId: owner.organizationId,
     mode: 'stepwise',
+    title: null,
     userInput: owner.userInput ?? '',
-    sources: [],
-    analysis: null,
-    draft: {},
-    currentStep: 'input',
-    isCompleted: false,
-    createdAt: now,
-    updatedAt: now,
-  };
-  state.sessions.set(session.sessionId, session);
+  }) as StepwiseSessionRecord;
+  session.currentStep = 'input';
+  Object.assign(session, fields);
   return session;
 }
 
-/** The user's own session; another user's reads as missing. */
+/** The run when it is the caller's own; another person's run reads as missing. */
 export function readStepwiseSession(
   store: Store,
   sessionId: unknown,
   userId: number,
 ): StepwiseSessionRecord | undefined {
-  const session = stateOf(store).sessions.get(String(sessionId));
-  return session && session.userId === userId ? session : undefined;
+  const session = ownSourceSession(store, String(sessionId), userId);
+  return session && isStepwise(session) ? session : undefined;
 }
 
-export function listStepwiseSessions(store: Store, userId: number): StepwiseSessionRecord[] {
-  return [...stateOf(store).sessions.values()].filter((s) => s.userId === userId);
+/** The caller's unfinished runs, newest change first; an organisation narrows them to its own. */
+export function listStepwiseSessions(
+  store: Store,
+  userId: number,
+  filter: { organizationId?: number | null } = {},
+): StepwiseSessionRecord[] {
+  return [...sourceStateOf(store).sessions.values()]
+    .filter(isStepwise)
+    .filter(
+      (s) =>
+        s.userId === userId &&
+        !s.isCompleted &&
+        (filter.organizationId == null || s.organizationId === filter.organizationId),
+    )
+    .sort((a, b) => b.updatedAt.localeCompare(a.updatedAt) || b.createdAt.localeCompare(a.createdAt));
 }
 
+/** Merges the fields into a run the caller has read (and so owns); a field given as undefined is cleared. */
 export function updateStepwiseSession(
   store: Store,
   session: StepwiseSessionRecord,
-  change: Partial<Omit<StepwiseSessionRecord, 'sessionId' | 'userId' | 'organizationId' | 'mode'>>,
+  changes: StepwiseSessionChanges,
 ): StepwiseSessionRecord {
-  Object.assign(session, change, { updatedAt: store.nowIso() });
+  const record = session as unknown as Record<string, unknown>;
+  for (const [key, value] of Object.entries(changes)) {
+    if (value === undefined) delete record[key];
+    else record[key] = value;
+  }
+  session.updatedAt = store.nowIso();
   return session;
 }
 
+/** Removes a run; false when there was none. */
 export function deleteStepwiseSession(store: Store, sessionId: string): boolean {
-  return stateOf(store).sessions.delete(sessionId);
+  return sourceStateOf(store).sessions.delete(sessionId);
 }
+
+/** The run as the client receives it: the sources without their text, and no owner. */
+export const stepwiseSessionView = (session: StepwiseSessionRecord) => sourceSessionView(session);

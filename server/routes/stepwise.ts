@@ -9,6 +9,7 @@ import {
   orgAccess,
   requireAuth,
   requirePermission,
+  optionalText,
   requiredText,
   sendOk,
 } from '../http';
@@ -179,13 +180,15 @@ export function registerStepwiseRoutes(router: Router, context: RouteContext): v
   router.post('/llm/stepwise/directions', auth, (req, res) => {
     const { userId } = authOf(res);
     const body = bodyOf(req);
-    const description = requiredText(body.description, 'description', 20000);
     const organizationId = organizationOf(req, body);
     requirePermission(orgAccess(store, organizationId, userId), 'portfolio:create');
-    const session =
-      body.sessionId === undefined || body.sessionId === null
-        ? createStepwiseSession(store, { userId, organizationId, userInput: description })
-        : ownSession(store, res, body.sessionId);
+    const named =
+      body.sessionId === undefined || body.sessionId === null ? null : ownSession(store, res, body.sessionId);
+    // With sources the text is only an optional note.
+    const description = named?.sources.length
+      ? (optionalText(body.description, 'description', 20000) ?? '')
+      : requiredText(body.description, 'description', 20000);
+    const session = named ?? createStepwiseSession(store, { userId, organizationId, userInput: description });
     const directions = cannedDirections(description);
     forgetChoices(session, ['selectedDirection', 'options', 'selectedOption']);
     updateStepwiseSession(store, session, {

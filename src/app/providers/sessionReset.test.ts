@@ -17,6 +17,7 @@ describe('session resets', () => {
     localStorage.setItem('draft_message_7', 'for the team only');
     localStorage.setItem('chat_unsent_v1_3_7', '[]');
     localStorage.setItem('review-draft:3:40', '{"content":"Approve","verdict":"approve"}');
+    localStorage.setItem('project_draft_stepwise:3:7', '{"userInput":"Our spring launch"}');
 
     await expect(resetRealtimeSession()).resolves.toBeUndefined();
 
@@ -25,6 +26,7 @@ describe('session resets', () => {
     expect(localStorage.getItem('draft_message_7')).toBeNull();
     expect(localStorage.getItem('chat_unsent_v1_3_7')).toBeNull();
     expect(localStorage.getItem('review-draft:3:40')).toBeNull();
+    expect(localStorage.getItem('project_draft_stepwise:3:7')).toBeNull();
   });
 
   it('empties the project search, every channel search and the chat search panel', async () => {

@@ -11,6 +11,9 @@ export async function resetRealtimeSession(): Promise<void> {
     import('@/features/reviews/detail/reviewDrafts').then(({ removeAllReviewDrafts }) =>
       removeAllReviewDrafts(),
     ),
+    import('@/features/projects/create/stepwise/stepwiseDraft').then(({ removeAllStepwiseDrafts }) =>
+      removeAllStepwiseDrafts(),
+    ),
     import('@/shared/lib/realtime/chatSocket').then(({ chatSocket }) => chatSocket.disconnect()),
     import('@/features/presence/presenceStore').then(({ usePresenceStore }) =>
       usePresenceStore.getState().clearManual(),

@@ -220,7 +220,11 @@ export function describeSource(
 export function formatSourceRef(ref: string | null | undefined, language: string = 'ko'): string | null {
   if (!ref) return null;
   const page = /^p\.(\d+)$/.exec(ref)?.[1];
-  return page === undefined ? ref : sourceInfoText.pick(languageOf(language)).pageRef(page);
+  if (page === undefined) return ref;
+  const lang = languageOf(language);
+  // Task descriptions carry the Korean label whatever the reader's language, and the build loads only the
+  // shown language's tables: the Korean one is written here so it never falls back to another language.
+  return lang === 'ko' ? `${page}쪽` : sourceInfoText.pick(lang).pageRef(page);
 }
 
 export function supportedSourceFormats(language: string): string {

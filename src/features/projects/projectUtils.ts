@@ -271,6 +271,20 @@ export function applyDraftWrite(state: DraftState, fields: DraftFields, now: Dat
   return { ...state, drafts: [draft, ...state.drafts], activeId: draft.id };
 }
 
+/**
+ * Runs a waiting write at once, so the last edit is not lost, when the form goes away, the account or
+ * organisation (the key) changes, or the page is left.
+ */
+export function useFlushWhenLeft(flush: () => void, key: string | null) {
+  useEffect(() => {
+    window.addEventListener('pagehide', flush);
+    return () => {
+      window.removeEventListener('pagehide', flush);
+      flush();
+    };
+  }, [flush, key]);
+}
+
 export interface UseProjectDraftsOptions {
   /**
    * Open with no draft active (a page opened with prefill parameters): the first edit then starts a new
@@ -329,14 +343,7 @@ export function useProjectDrafts(storageKey: string, options: UseProjectDraftsOp
     if (next) commit(next);
   }, [cancelPending, commit]);
 
-  // The last edit is written, not lost, when the form goes away, the account changes or the page is left.
-  useEffect(() => {
-    window.addEventListener('pagehide', flush);
-    return () => {
-      window.removeEventListener('pagehide', flush);
-      flush();
-    };
-  }, [flush, key]);
+  useFlushWhenLeft(flush, key);
 
   const saveDraft = useCallback(
     (title: string, description: string, selectedUserIds: readonly number[]) => {
