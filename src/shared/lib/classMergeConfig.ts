@@ -851,6 +851,9 @@ export const classMergeConfig = (): Config<string, string> => ({
     'field-sizing': [{ 'field-sizing': ['fixed', 'content'] }],
     'pointer-events': [{ 'pointer-events': ['auto', 'none'] }],
     resize: [{ resize: ['none', '', 'y', 'x'] }],
+    'scroll-mt': [
+      { 'scroll-mt': [validators.isArbitraryVariable, validators.isArbitraryValue, fromTheme('spacing')] },
+    ],
     touch: [{ touch: ['auto', 'none'] }],
     select: [{ select: ['none', 'text', 'all', 'auto'] }],
     fill: [
