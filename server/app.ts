@@ -53,6 +53,7 @@ import type { RouteContext } from './routes/context';
 import { registerInvitationRoutes } from './routes/invitations';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerOrganizationRoutes } from './routes/organizations';
+import { registerOrgWorkspaceRoutes } from './routes/orgWorkspace';
 import { registerRoleRoutes } from './routes/roles';
 import { registerAppConfigRoutes } from './routes/appConfig';
 import { registerDemoRoutes } from './routes/demo';
@@ -99,6 +100,7 @@ import { Store, type StoreData } from './store';
 const RESOURCES = [
   registerAuthRoutes,
   registerOrganizationRoutes,
+  registerOrgWorkspaceRoutes,
   registerMemberWorkRoutes,
   registerMyAchievementRoutes,
   registerTeamGoalRoutes,
