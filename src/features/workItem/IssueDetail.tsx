@@ -59,6 +59,7 @@ import { QuickAdd, TaskTable, type ChildChange } from './TaskTable';
 import { toChildEntry, useIssuePage, type IssueChildEntry, type PageItem } from './useIssuePage';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 import { PageTranslation, usePageTranslation, type PageTranslationState } from './translate/PageTranslation';
+import { DepartedHandoverDialog, OrgWorkspaceOverview, PersonalHub } from './project/WorkspaceHubs';
 
 const useProjectTexts = readsFolders('project');
 
@@ -531,6 +532,21 @@ function IssuePage({
       </nav>
       <main role="tabpanel" data-issue-tab={activeTab} className="px-6 py-5">
         <IssueReviewChip reviews={live.reviews} />
+        {activeTab === 'content' && isPersonalWorkspaceRoot && item.reporterId === userId ? (
+          <Suspense fallback={null}>
+            <PersonalHub />
+          </Suspense>
+        ) : null}
+        {activeTab === 'content' && isOrgWorkspace ? (
+          <Suspense fallback={null}>
+            <OrgWorkspaceOverview
+              project={{ id: item.id, organizationId: item.organizationId, tasks: children }}
+              canCreateTask={isParticipant}
+              onReload={reloadIssue}
+              HandoverDialog={DepartedHandoverDialog}
+            />
+          </Suspense>
+        ) : null}
         {activeTab === 'content' && item.type === 'project' ? (
           <Suspense fallback={null}>
             <ProjectPanels
@@ -594,7 +610,7 @@ function IssuePage({
           </div>
         ) : null}
         {activeTab === 'content' ? <ReportsSection reports={reports} /> : null}
-        {activeTab === 'content' ? (
+        {activeTab === 'content' && !isOrgWorkspace ? (
           <section aria-label={underTask ? text.subtasks : text.tasks}>
             <h2 className="mb-2 text-sm font-semibold">{underTask ? text.subtasks : text.tasks}</h2>
             {childrenUnread ?? (
