@@ -40,7 +40,9 @@ import type { CardMemberEntry, CardProject, ChildrenSummary } from './cardModel'
 import { CardMenuLayer } from './CardMenuLayer';
 import { projectCardServices, type CardSharePopoverProps } from './cardSlots';
 import { projectCardText } from './cardTexts';
-import { CardBody } from './CardBody';
+import { CardBody, MemberRow } from './CardBody';
+import { OrgCardBody, OrgCardFooter } from '@/features/projects/workspace/OrgCardFace';
+import { PersonalCardBody, PersonalCardFooter } from '@/features/projects/workspace/PersonalCardFace';
 import { CardFooter } from './CardFooter';
 import { CardMenuButton, CoverLayer, CoverStrip, TitleBand, type CardBadge } from './CardTop';
 import { useCardStatus, type ShownStatus } from './useCardStatus';
@@ -295,29 +297,51 @@ function ProjectCardView({
           text={text}
         />
       </div>
-      <CardBody
-        status={shown.status}
-        totals={totals}
-        members={members}
-        tasks={tasks}
-        reviewTip={reviewTip}
-        reviewLabel={t.app.project.cardReviewTip}
-        subtaskTip={t.app.project.cardSubtaskTip}
-        text={text}
-        onOpenTask={(task) => orgNavigate(`/tasks/${task.key ?? task.id}`)}
-      />
-      <CardFooter
-        status={shown.status}
-        confirmedAt={project.confirmedAt}
-        orgVisible={isOrgVisible(project.visibility)}
-        commentCount={batchCommentCounts?.[project.id] ?? 0}
-        text={text}
-        onOpenSettings={() => orgNavigate(`${keyPath}?tab=settings`)}
-        onOpenChannel={() => void openChannel()}
-        onShare={setShareAnchor}
-        onOpenComments={() => orgNavigate(`${keyPath}#comments`)}
-        onChangeStatus={changeStatus}
-      />
+      {kind === 'personal' ? (
+        <>
+          <PersonalCardBody />
+          <PersonalCardFooter
+            commentCount={batchCommentCounts?.[project.id] ?? 0}
+            onOpenChannel={() => void openChannel()}
+            onOpenComments={() => orgNavigate(`${keyPath}#comments`)}
+          />
+        </>
+      ) : kind === 'org' ? (
+        <>
+          <OrgCardBody orgId={orgId ?? null} memberRow={<MemberRow members={members} text={text} />} />
+          <OrgCardFooter
+            orgId={orgId ?? null}
+            onOpenChannel={() => void openChannel()}
+            onOpenProject={openProject}
+          />
+        </>
+      ) : (
+        <>
+          <CardBody
+            status={shown.status}
+            totals={totals}
+            members={members}
+            tasks={tasks}
+            reviewTip={reviewTip}
+            reviewLabel={t.app.project.cardReviewTip}
+            subtaskTip={t.app.project.cardSubtaskTip}
+            text={text}
+            onOpenTask={(task) => orgNavigate(`/tasks/${task.key ?? task.id}`)}
+          />
+          <CardFooter
+            status={shown.status}
+            confirmedAt={project.confirmedAt}
+            orgVisible={isOrgVisible(project.visibility)}
+            commentCount={batchCommentCounts?.[project.id] ?? 0}
+            text={text}
+            onOpenSettings={() => orgNavigate(`${keyPath}?tab=settings`)}
+            onOpenChannel={() => void openChannel()}
+            onShare={setShareAnchor}
+            onOpenComments={() => orgNavigate(`${keyPath}#comments`)}
+            onChangeStatus={changeStatus}
+          />
+        </>
+      )}
       {menuOpen ? (
         <CardMenuLayer
           anchorRef={menuButtonRef}
