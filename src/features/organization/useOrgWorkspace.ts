@@ -7,17 +7,13 @@ export const ORG_WORKSPACE_STALE_MS = 30_000;
 /** What the overview counts on when the server gives no due time for the first-week task. */
 export const DEFAULT_ONBOARDING_DUE_DAYS = 7;
 
-/** Answers of older servers may lack the lists; they read as empty. */
-function normalised(record: OrgWorkspaceOverviewRecord): OrgWorkspaceOverviewRecord {
+/** An answer without its lists is a failed read, never a workspace where nobody joined or left. */
+function checked(record: OrgWorkspaceOverviewRecord): OrgWorkspaceOverviewRecord {
+  const lists = [record.newcomers, record.departed, record.onboardingTaskIds, record.onboarding?.items];
+  if (!lists.every(Array.isArray)) throw new Error('unexpected response shape');
   return {
     ...record,
-    onboarding: {
-      items: record.onboarding?.items ?? [],
-      dueDays: record.onboarding?.dueDays || DEFAULT_ONBOARDING_DUE_DAYS,
-    },
-    newcomers: record.newcomers ?? [],
-    onboardingTaskIds: record.onboardingTaskIds ?? [],
-    departed: record.departed ?? [],
+    onboarding: { ...record.onboarding, dueDays: record.onboarding.dueDays || DEFAULT_ONBOARDING_DUE_DAYS },
   };
 }
 
@@ -30,7 +26,7 @@ export function useOrgWorkspace(orgId: number | null | undefined) {
       const answer = await orgWorkspaceApi.overview(orgId as number);
       if (!isSuccessEnvelope<OrgWorkspaceOverviewRecord>(answer) || !answer.data)
         throw new EnvelopeFailure(answer);
-      return normalised(answer.data);
+      return checked(answer.data);
     },
     enabled: !!orgId && !guest,
     staleTime: ORG_WORKSPACE_STALE_MS,

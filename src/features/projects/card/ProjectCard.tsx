@@ -41,8 +41,6 @@ import { CardMenuLayer } from './CardMenuLayer';
 import { projectCardServices, type CardSharePopoverProps } from './cardSlots';
 import { projectCardText } from './cardTexts';
 import { CardBody, MemberRow } from './CardBody';
-import { OrgCardBody, OrgCardFooter } from '@/features/projects/workspace/OrgCardFace';
-import { PersonalCardBody, PersonalCardFooter } from '@/features/projects/workspace/PersonalCardFace';
 import { CardFooter } from './CardFooter';
 import { CardMenuButton, CoverLayer, CoverStrip, TitleBand, type CardBadge } from './CardTop';
 import { useCardStatus, type ShownStatus } from './useCardStatus';
@@ -80,6 +78,10 @@ const RED = '#DC2626';
 const NEAR_BLACK = '#141413';
 const CARD_MENU_WIDTH = 160;
 const NO_MEMBERS: readonly CardMemberEntry[] = [];
+
+// The two workspace faces load with the first workspace card: most screens that draw cards show neither.
+const PersonalCardFace = lazy(() => import('@/features/projects/workspace/PersonalCardFace'));
+const OrgCardFace = lazy(() => import('@/features/projects/workspace/OrgCardFace'));
 
 let sharePopover: LazyExoticComponent<ComponentType<CardSharePopoverProps>> | null = null;
 function lazySharePopover() {
@@ -297,24 +299,23 @@ function ProjectCardView({
           text={text}
         />
       </div>
-      {kind === 'personal' ? (
-        <>
-          <PersonalCardBody />
-          <PersonalCardFooter
-            commentCount={batchCommentCounts?.[project.id] ?? 0}
-            onOpenChannel={() => void openChannel()}
-            onOpenComments={() => orgNavigate(`${keyPath}#comments`)}
-          />
-        </>
-      ) : kind === 'org' ? (
-        <>
-          <OrgCardBody orgId={orgId ?? null} memberRow={<MemberRow members={members} text={text} />} />
-          <OrgCardFooter
-            orgId={orgId ?? null}
-            onOpenChannel={() => void openChannel()}
-            onOpenProject={openProject}
-          />
-        </>
+      {kind !== 'standard' ? (
+        <Suspense fallback={<div className="flex-1" />}>
+          {kind === 'personal' ? (
+            <PersonalCardFace
+              commentCount={batchCommentCounts?.[project.id] ?? 0}
+              onOpenChannel={() => void openChannel()}
+              onOpenComments={() => orgNavigate(`${keyPath}#comments`)}
+            />
+          ) : (
+            <OrgCardFace
+              orgId={orgId ?? null}
+              memberRow={<MemberRow members={members} text={text} />}
+              onOpenChannel={() => void openChannel()}
+              onOpenProject={openProject}
+            />
+          )}
+        </Suspense>
       ) : (
         <>
           <CardBody

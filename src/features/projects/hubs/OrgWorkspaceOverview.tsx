@@ -7,6 +7,7 @@ import { useOrgWorkspace } from '@/features/organization/useOrgWorkspace';
 import { projectAPI } from '@/features/projects/projectAPI';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { toast } from '@/shared/ui/toast';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { UserAvatar } from '@/shared/ui/UserAvatar';
@@ -182,7 +183,9 @@ function PeopleCard({
       heightClass={HUB_CARD_HEIGHT_SHORT}
       fadeDep={record ? `${record.newcomers.length}:${record.departed.length}:${lines.length}` : ''}
     >
-      {overview.isPending && overview.fetchStatus !== 'idle' ? (
+      {overview.isError ? (
+        <ErrorState compact onRetry={() => overview.refetch()} />
+      ) : overview.isPending && overview.fetchStatus !== 'idle' ? (
         <Placeholders />
       ) : !record || orgId == null ? null : (
         <div className="space-y-1">

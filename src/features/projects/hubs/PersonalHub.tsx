@@ -17,6 +17,7 @@ import { useAuth } from '@/shared/lib/session/useAuth';
 import { formatTimeAgo } from '@/shared/lib/time/relativeTime';
 import { daysUntilTimestamp } from '@/shared/lib/time/calendarDay';
 import type { IssueMemberRecord } from '@/shared/lib/types/issue';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { UserAvatar } from '@/shared/ui/UserAvatar';
 import { WorkGroupHeader, WorkItemMeta, WorkItemRow, type WorkRowChip } from '@/shared/ui/WorkItemRow';
@@ -423,6 +424,9 @@ export function PersonalHub() {
   const summaries = useSummaries(ids);
   const members = useIssueMembersBatch(ids);
   const loading = projects.isPending || tasks.isPending || subtasks.isPending;
+  // A list that could not be read is never shown as no work.
+  const failed = [projects, tasks, subtasks].filter((query) => query.isError);
+  const retry = () => Promise.all(failed.map((query) => query.refetch()));
 
   const model = useMemo(
     () =>
@@ -442,10 +446,12 @@ export function PersonalHub() {
       <HubCard
         menu="projects"
         title={hub.projectsTitle}
-        count={loading ? undefined : active.length}
+        count={loading || projects.isError ? undefined : active.length}
         fadeDep={`${active.length}`}
       >
-        {loading ? (
+        {projects.isError ? (
+          <ErrorState compact onRetry={() => projects.refetch()} />
+        ) : loading ? (
           <Placeholders />
         ) : active.length === 0 ? (
           <p className="px-2 py-3 text-sm text-slate-500 dark:text-slate-400">{hub.projectsEmpty}</p>
@@ -469,10 +475,10 @@ export function PersonalHub() {
       <HubCard
         menu="tasks"
         title={hub.tasksTitle}
-        count={loading ? undefined : model.totalItems}
+        count={loading || failed.length > 0 ? undefined : model.totalItems}
         fadeDep={`${model.totalItems}:${model.groups.length}`}
         badge={
-          !loading && model.toReviewList.length > 0 ? (
+          !loading && failed.length === 0 && model.toReviewList.length > 0 ? (
             <ReviewPicker
               reviews={model.toReviewList}
               title={`${hub.reviewToDo} ${model.toReviewList.length}`}
@@ -492,7 +498,9 @@ export function PersonalHub() {
           </Link>
         }
       >
-        {loading ? (
+        {failed.length > 0 ? (
+          <ErrorState compact onRetry={retry} />
+        ) : loading ? (
           <Placeholders />
         ) : model.groups.length === 0 ? (
           <p className="px-2 py-3 text-sm text-slate-500 dark:text-slate-400">{hub.tasksEmpty}</p>

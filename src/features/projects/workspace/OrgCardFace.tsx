@@ -214,3 +214,16 @@ export function OrgCardFooter({
     </div>
   );
 }
+
+/** The whole face: body and footer, loaded together with the first organisation workspace card. */
+export default function OrgCardFace({
+  memberRow,
+  ...footer
+}: Parameters<typeof OrgCardFooter>[0] & { memberRow: ReactNode }) {
+  return (
+    <>
+      <OrgCardBody orgId={footer.orgId} memberRow={memberRow} />
+      <OrgCardFooter {...footer} />
+    </>
+  );
+}

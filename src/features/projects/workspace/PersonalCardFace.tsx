@@ -232,3 +232,13 @@ export function PersonalCardFooter({
     </div>
   );
 }
+
+/** The whole face: body and footer, loaded together with the first personal workspace card. */
+export default function PersonalCardFace(props: Parameters<typeof PersonalCardFooter>[0]) {
+  return (
+    <>
+      <PersonalCardBody />
+      <PersonalCardFooter {...props} />
+    </>
+  );
+}
