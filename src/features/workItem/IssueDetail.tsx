@@ -59,7 +59,6 @@ import { QuickAdd, TaskTable, type ChildChange } from './TaskTable';
 import { toChildEntry, useIssuePage, type IssueChildEntry, type PageItem } from './useIssuePage';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 import { PageTranslation, usePageTranslation, type PageTranslationState } from './translate/PageTranslation';
-import { DepartedHandoverDialog, OrgWorkspaceOverview, PersonalHub } from './project/WorkspaceHubs';
 
 const useProjectTexts = readsFolders('project');
 
@@ -75,6 +74,8 @@ const IssueSettingsTab = lazy(() => import('./settings/IssueSettingsTab'));
 const IssueTabBody = lazy(() =>
   import('./tabs/IssueTabBody').then((module) => ({ default: module.IssueTabBody })),
 );
+// Only a personal workspace's root and the organisation workspace show their own face.
+const WorkspaceFace = lazy(() => import('./project/WorkspaceFace'));
 // Only a task made from a chat message shows where it came from.
 const ThreadOrigin = lazy(() =>
   import('./origin/ThreadOrigin').then((module) => ({ default: module.ThreadOrigin })),
@@ -534,16 +535,16 @@ function IssuePage({
         <IssueReviewChip reviews={live.reviews} />
         {activeTab === 'content' && isPersonalWorkspaceRoot && item.reporterId === userId ? (
           <Suspense fallback={null}>
-            <PersonalHub />
+            <WorkspaceFace kind="personal" />
           </Suspense>
         ) : null}
         {activeTab === 'content' && isOrgWorkspace ? (
           <Suspense fallback={null}>
-            <OrgWorkspaceOverview
+            <WorkspaceFace
+              kind="org"
               project={{ id: item.id, organizationId: item.organizationId, tasks: children }}
               canCreateTask={isParticipant}
               onReload={reloadIssue}
-              HandoverDialog={DepartedHandoverDialog}
             />
           </Suspense>
         ) : null}

@@ -1,13 +1,24 @@
 import clsx from 'clsx';
 import type { ReactNode } from 'react';
 import { useScrollFade } from '@/shared/lib/scrollAccessors';
-import { CardTitleLink } from '@/shared/ui/CardCornerLink';
-import type { CardMenuKey } from '@/shared/ui/CardCornerLink';
+import { Link } from 'react-router';
+import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { cardCountClass, cardTitleClass } from '@/shared/ui/styleTokens';
 import { Tooltip } from '@/shared/ui/Tooltip';
 
+// The pages the hub cards' titles lead to. The dashboard's card title chip is not used here: sharing its
+// module with the dashboard would put it into the first load of every page that can open a hub.
+const MENU_PATHS = {
+  projects: '/projects',
+  tasks: '/projects/taskset',
+  bookmark: '/bookmarks',
+  people: '/organizations/members',
+} as const;
+
+export type HubMenu = keyof typeof MENU_PATHS;
+
 export interface HubCardHeaderProps {
-  menu: CardMenuKey;
+  menu: HubMenu;
   title: string;
   /** Absent while the card's data loads. */
   count?: number;
@@ -32,15 +43,31 @@ export function HubCardHeader({
   action,
   to,
 }: HubCardHeaderProps) {
-  const link = (
-    <CardTitleLink menu={menu} to={to}>
-      <h3 className={clsx(cardTitleClass, 'truncate')}>{title}</h3>
+  const { orgPath } = useOrgNavigate();
+  const target = to === null ? null : (to ?? MENU_PATHS[menu]);
+  const inner = (
+    <>
+      <h3 className={clsx(cardTitleClass, 'truncate text-[15px]')}>{title}</h3>
       {count !== undefined ? (
-        <span data-card-count="" className={cardCountClass} aria-label={countLabel}>
+        <span data-card-count="" className={clsx(cardCountClass, 'text-[13px]')} aria-label={countLabel}>
           {count}
         </span>
       ) : null}
-    </CardTitleLink>
+    </>
+  );
+  const chip = 'inline-flex min-w-0 items-center gap-2 rounded-lg px-1.5 py-1';
+  const link = target ? (
+    <Link
+      to={orgPath(target)}
+      data-card-title-link={menu}
+      className={clsx(chip, 'hover:bg-black/5 dark:hover:bg-white/5')}
+    >
+      {inner}
+    </Link>
+  ) : (
+    <span data-card-title-link={menu} className={chip}>
+      {inner}
+    </span>
   );
   return (
     <div className="flex min-h-[46px] shrink-0 items-center gap-2 border-b border-slate-200 bg-slate-50/70 px-4 dark:border-slate-800 dark:bg-white/[0.03]">

@@ -1,5 +1,5 @@
 import clsx from 'clsx';
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { Megaphone, MessageSquare, Target, UserPlus } from 'lucide-react';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
@@ -27,9 +27,11 @@ function OrgCardNoticeLine({ orgId }: { orgId: number | null }) {
     <div className="flex h-5 min-w-0 items-center gap-2 text-[13px]" data-card-notice="">
       <Megaphone className="size-4 shrink-0 opacity-70" aria-hidden />
       {Notices && !guest ? (
-        <Notices orgId={orgId} enabled>
-          {({ items, loading }) => (loading ? null : <NoticeButton notice={pickCardNotice(items)} />)}
-        </Notices>
+        <Suspense fallback={null}>
+          <Notices orgId={orgId} enabled>
+            {({ items, loading }) => (loading ? null : <NoticeButton notice={pickCardNotice(items)} />)}
+          </Notices>
+        </Suspense>
       ) : null}
     </div>
   );
@@ -142,18 +144,20 @@ export function OrgChannelUnreadBadge() {
   const Source = workspaceCardSources()?.OrgChannelUnread;
   if (!Source) return null;
   return (
-    <Source>
-      {(count) =>
-        count > 0 ? (
-          <span
-            data-org-unread={count}
-            className="inline-flex h-[18px] min-w-[18px] items-center justify-center rounded-full bg-[#DC2626] px-1 text-[11px] font-bold text-white"
-          >
-            {unreadBadgeText(count)}
-          </span>
-        ) : null
-      }
-    </Source>
+    <Suspense fallback={null}>
+      <Source>
+        {(count) =>
+          count > 0 ? (
+            <span
+              data-org-unread={count}
+              className="inline-flex h-[18px] min-w-[18px] items-center justify-center rounded-full bg-[#DC2626] px-1 text-[11px] font-bold text-white"
+            >
+              {unreadBadgeText(count)}
+            </span>
+          ) : null
+        }
+      </Source>
+    </Suspense>
   );
 }
 
