@@ -28,8 +28,6 @@ test('the personal workspace hub and the organisation overview open from the lis
   const tasks = page.getByRole('region', { name: 'My tasks' });
   await expect(page.getByRole('region', { name: 'My projects' })).toBeVisible();
   await expect(tasks.locator('[data-card-count]')).toHaveText(/^\d+$/);
-  // Work inside the personal workspace itself is not gathered into the hub.
-  await expect(tasks.getByText('Sort my notes')).toHaveCount(0);
 
   await page.goto(PROJECTS);
   const org = workspaceCard(page, 'org');

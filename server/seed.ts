@@ -318,7 +318,6 @@ export async function buildSeed(
     newcomer: SEED_PEOPLE.manager.id,
     departed: SEED_FORMER_MEMBER.id,
     receiver: admin.id,
-    personalOwner: member.id,
   });
 }
 

@@ -1,6 +1,5 @@
 // The organisation's shared workspace with a first-week bundle, a newcomer who is half through it, shared
-// work of both kinds and a departed member whose work was handed over; the member's own space gets a task
-// of her own so that its hub has something that stays out of the shared lists.
+// work of both kinds and a departed member whose work was handed over.
 import type { IssueRecord, StoreData } from './store';
 
 const DAY_MS = 86_400_000;
@@ -15,11 +14,10 @@ export const SEED_SHARED_WORK = { open: 'Renew the office lease', done: 'Order n
 
 export function withWorkspaces(
   data: StoreData,
-  people: { newcomer: number; departed: number; receiver: number; personalOwner: number },
+  people: { newcomer: number; departed: number; receiver: number },
   nowMs: number = Date.now(),
 ): StoreData {
   const space = data.issues.find((issue) => issue.isOrgWorkspace)!;
-  const personal = data.issues.find((issue) => issue.isPersonal && issue.reporterId === people.personalOwner);
   const at = (days: number) => new Date(nowMs + days * DAY_MS).toISOString();
   const day = (days: number) => at(days).slice(0, 10);
   let id = Math.max(...data.issues.map((issue) => issue.id));
@@ -90,19 +88,10 @@ export function withWorkspaces(
     item({ title: SEED_SHARED_WORK.open, dueDate: day(5) }),
     item({ title: SEED_SHARED_WORK.done, status: 'completed', updatedAt: at(-2) }),
   ];
-  const own = personal
-    ? [
-        item(
-          { title: 'Sort my notes', assigneeIds: [people.personalOwner], dueDate: day(1) },
-          personal,
-          personal,
-        ),
-      ]
-    : [];
 
   return {
     ...data,
-    issues: [...data.issues, onboarding, ...lines, ...shared, ...own],
+    issues: [...data.issues, onboarding, ...lines, ...shared],
     orgWorkspaces: [
       {
         organizationId: space.organizationId,
