@@ -26,7 +26,12 @@ describe('organisation workspace overview', () => {
   it('lists the newcomer with the progress of their first-week task and the departed member', async () => {
     const answer = await overview('member');
     expect(answer.status).toBe(200);
-    const data = answer.body.data;
+    const data = answer.body.data as {
+      newcomers: unknown[];
+      onboardingTaskIds: number[];
+      departed: unknown[];
+      project: unknown;
+    };
     expect(data).toMatchObject({
       canManage: false,
       onboarding: { items: SEED_ONBOARDING_ITEMS, dueDays: 7 },
@@ -60,7 +65,8 @@ describe('onboarding bundle', () => {
       { title: 'Badge', description: ' At the front desk ' },
     ]);
     expect(saved.status).toBe(200);
-    expect((await overview('owner')).body.data.onboarding.items).toEqual([
+    const after = (await overview('owner')).body.data as { onboarding: { items: unknown[] } };
+    expect(after.onboarding.items).toEqual([
       { title: 'Laptop', description: null },
       { title: 'Badge', description: 'At the front desk' },
     ]);

@@ -6,7 +6,6 @@ import { documentAPI } from '@/features/documents/documentAPI';
 import type { AttendanceRecord } from '@/features/attendance/attendanceAPI';
 import { dashboardProjectsQueryOptions } from '@/features/projects/myProjectsQuery';
 import { dashboardSubtasksQueryOptions, dashboardTasksQueryOptions } from '@/features/projects/myTasksQuery';
-import { projectAPI } from '@/features/projects/projectAPI';
 import type { ProjectView } from '@/features/projects/projectViewModel';
 import type { TaskView } from '@/features/projects/taskViewModel';
 import { issueAPI } from '@/features/tasks/issueAPI';

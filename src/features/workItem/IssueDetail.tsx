@@ -611,32 +611,37 @@ function IssuePage({
           </div>
         ) : null}
         {activeTab === 'content' ? <ReportsSection reports={reports} /> : null}
-        {activeTab === 'content' && !isOrgWorkspace ? (
+        {activeTab === 'content' ? (
           <section aria-label={underTask ? text.subtasks : text.tasks}>
-            <h2 className="mb-2 text-sm font-semibold">{underTask ? text.subtasks : text.tasks}</h2>
-            {childrenUnread ?? (
-              <TaskTable
-                children={children}
-                canEdit={isParticipant}
-                personal={inPersonalWorkspace}
-                members={members}
-                selfOnlyUserId={selfOnlyUserId}
-                onChange={changeChild}
-                onShare={shareChild}
-                sharingId={taskShare?.shared.id ?? null}
-                underTask={underTask}
-              />
-            )}
-            {!isParticipant ? null : closedNotice ? (
-              <p
-                role="note"
-                data-closed-notice=""
-                className="mt-2 px-3 py-2 text-sm text-slate-500 dark:text-slate-400"
-              >
-                {closedNotice}
-              </p>
-            ) : (
-              <QuickAdd underTask={underTask} onCreate={createChild} />
+            {/* The organisation overview lists the workspace's tasks as its shared work. */}
+            {isOrgWorkspace ? null : (
+              <>
+                <h2 className="mb-2 text-sm font-semibold">{underTask ? text.subtasks : text.tasks}</h2>
+                {childrenUnread ?? (
+                  <TaskTable
+                    children={children}
+                    canEdit={isParticipant}
+                    personal={inPersonalWorkspace}
+                    members={members}
+                    selfOnlyUserId={selfOnlyUserId}
+                    onChange={changeChild}
+                    onShare={shareChild}
+                    sharingId={taskShare?.shared.id ?? null}
+                    underTask={underTask}
+                  />
+                )}
+                {!isParticipant ? null : closedNotice ? (
+                  <p
+                    role="note"
+                    data-closed-notice=""
+                    className="mt-2 px-3 py-2 text-sm text-slate-500 dark:text-slate-400"
+                  >
+                    {closedNotice}
+                  </p>
+                ) : (
+                  <QuickAdd underTask={underTask} onCreate={createChild} />
+                )}
+              </>
             )}
             {item.type !== 'project' || isOrgWorkspace ? null : page.membersFailed ? (
               <ErrorState

@@ -2,6 +2,8 @@ import clsx from 'clsx';
 import type { ReactNode } from 'react';
 import { useScrollFade } from '@/shared/lib/scrollAccessors';
 import { Link } from 'react-router';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { isRtlLanguage } from '@/shared/lib/i18n/languages';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { cardCountClass, cardTitleClass } from '@/shared/ui/styleTokens';
 import { Tooltip } from '@/shared/ui/Tooltip';
@@ -44,6 +46,7 @@ export function HubCardHeader({
   to,
 }: HubCardHeaderProps) {
   const { orgPath } = useOrgNavigate();
+  const rtl = isRtlLanguage(useLanguage().language);
   const target = to === null ? null : (to ?? MENU_PATHS[menu]);
   const inner = (
     <>
@@ -73,7 +76,7 @@ export function HubCardHeader({
     <div className="flex min-h-[46px] shrink-0 items-center gap-2 border-b border-slate-200 bg-slate-50/70 px-4 dark:border-slate-800 dark:bg-white/[0.03]">
       <div className="flex min-w-0 items-center gap-2">
         {tip ? (
-          <Tooltip content={tip} multiline align="start">
+          <Tooltip content={tip} multiline align={rtl ? 'right' : 'left'}>
             {link}
           </Tooltip>
         ) : (
