@@ -20,14 +20,14 @@ const CEILING_KB: Record<string, number> = {
   'direct message': 332,
   dashboard: 418,
   'project list': 344,
-  'project page': 400,
-  'task page': 408,
+  'project page': 401,
+  'task page': 409,
   document: 594,
   'documents hub': 336,
   'review board': 363,
   attendance: 330,
   'notification centre': 309,
-  search: 311,
+  search: 312,
   settings: 244,
   'My tasks': 380,
   calendar: 296,
@@ -39,6 +39,8 @@ const ABOVE_AIM: Record<string, string> = {
   'showcase channel': 'the cards of every kind of message it shows, loaded as they come into view',
   dashboard:
     'the first screen of cards: the goals with team pace, my week with its report line and turns, the confirm and assigned-work lists; later sections load as they come near',
+  'project page':
+    'the project panels, the member cards with their allocation and the review pieces of the work item; the workspace hubs load apart',
   'task page':
     'the review box, pre-check and review request pieces and the bookmark and follow-up marks of the work item',
 };

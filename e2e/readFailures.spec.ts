@@ -727,6 +727,21 @@ export const ROWS: Row[] = [
     required: 'rows',
   },
   {
+    // The overview's people card; the shared work beside it stands.
+    screen: 'organisation workspace, people card',
+    as: 'owner',
+    path: `${ORG}/projects/NORTHWIND`,
+    read: { method: 'GET', path: /^\/organizations\/\d+\/workspace$/ },
+    failed: (page) =>
+      page
+        .getByRole('region', { name: 'People' })
+        .getByRole('alert')
+        .filter({ has: tryAgain(page) }),
+    real: (page) => page.getByRole('region', { name: 'People' }).getByText('Maya Haddad'),
+    retry: tryAgain,
+    required: 'newcomers',
+  },
+  {
     screen: 'organisation workspace, work status tab',
     as: 'owner',
     path: `${ORG}/projects/NORTHWIND?tab=work-status`,

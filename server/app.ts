@@ -55,6 +55,7 @@ import type { RouteContext } from './routes/context';
 import { registerInvitationRoutes } from './routes/invitations';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerOrganizationRoutes } from './routes/organizations';
+import { registerOrgWorkspaceRoutes } from './routes/orgWorkspace';
 import { registerRoleRoutes } from './routes/roles';
 import { registerAppConfigRoutes } from './routes/appConfig';
 import { registerDemoRoutes } from './routes/demo';
@@ -101,6 +102,7 @@ import { Store, type StoreData } from './store';
 const RESOURCES = [
   registerAuthRoutes,
   registerOrganizationRoutes,
+  registerOrgWorkspaceRoutes,
   registerMemberWorkRoutes,
   registerMyAchievementRoutes,
   registerTeamGoalRoutes,

@@ -122,13 +122,13 @@ describe('meetings placed for a test, and the one npm start opens on', () => {
   it('lists a placed meeting to each invited person, numbered on in the space', async () => {
     const placed = await place({ emails: [SEED_PEOPLE.member.email, SEED_PEOPLE.limited.email] });
     expect(placed.status).toBe(200);
-    expect(placed.body.data).toEqual({ id: expect.any(Number), key: 'NORTHWIND-4' });
+    expect(placed.body.data).toEqual({ id: expect.any(Number), key: 'NORTHWIND-10' });
     for (const who of ['member', 'limited'] as const) {
       const answer = await calendar(who, WEEK[0], '2025-01-12T01:00:00.000Z');
       expect(answer.body.data).toEqual([
         {
           id: (placed.body.data as { id: number }).id,
-          key: 'NORTHWIND-4',
+          key: 'NORTHWIND-10',
           title: 'Crit',
           startDate: WEEK[0],
           endDate: '2025-01-12T00:30:00.000Z',

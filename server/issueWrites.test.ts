@@ -251,6 +251,10 @@ describe('the caller’s own items', () => {
       'NORTHWIND-1',
       'NORTHWIND-2',
       'NORTHWIND-3',
+      // The newcomer's first-week task and the two pieces of shared work of the organisation workspace.
+      'NORTHWIND-4',
+      'NORTHWIND-8',
+      'NORTHWIND-9',
     ]);
   });
 });

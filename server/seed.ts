@@ -29,6 +29,7 @@ import { withReviewLogMonth } from './seedReviewDetail';
 import { seedBookmarks } from './seedBookmarks';
 import { seedAchievement } from './seedAchievement';
 import { withAssignedWork } from './seedAssignedWork';
+import { withWorkspaces } from './seedWorkspaces';
 
 export const SEED_ORGANIZATION = {
   id: 1,
@@ -314,7 +315,11 @@ export async function buildSeed(
     }),
   );
   const marked = seedBookmarks({ ...data, issueComments: seedIssueComments(data.issues) }, member.id);
-  return seedAchievement(marked, org.id, member.id);
+  return withWorkspaces(seedAchievement(marked, org.id, member.id), {
+    newcomer: SEED_PEOPLE.manager.id,
+    departed: SEED_FORMER_MEMBER.id,
+    receiver: admin.id,
+  });
 }
 
 /** The issues with the projects made from source material and the all-done project after them. */

@@ -454,6 +454,16 @@ export interface OnboardingStepRecord {
   stepId: string;
 }
 
+/** What an organisation's shared workspace keeps beside its project: the newcomers' first-week bundle. */
+export interface OrgWorkspaceRecord {
+  organizationId: number;
+  onboarding: { items: { title: string; description: string | null }[]; dueDays: number };
+  /** The task made for each newcomer from the bundle. */
+  onboardingTaskIds: number[];
+  /** Hand-overs of departed members' work, by the member who left. */
+  handovers: { userId: number; handed: number; cleared: number; toUserId: number | null }[];
+}
+
 /** A member's bookmark of a task or subtask. */
 export interface IssueBookmarkRecord {
   userId: number;
@@ -492,6 +502,7 @@ export interface StoreData {
   issueBookmarks: IssueBookmarkRecord[];
   /** Start-guide steps a person has done in an organisation. */
   onboardingSteps?: OnboardingStepRecord[];
+  orgWorkspaces?: OrgWorkspaceRecord[];
 }
 
 export interface SessionToken {

@@ -1,7 +1,7 @@
 // Small shared pieces that the dashboard's cards read: the options card's lists, the due chip, order and
 // name rules, day functions, bar geometry, the colours that carry a meaning and a few limits.
 import { AGENT_PATH } from '@/shared/lib/routing/appRoutes';
-import { dueDayLabel } from './personalHubQueries';
+import { dueDayLabel } from '@/features/projects/hubs/personalHubQueries';
 
 export const DAILY_TIP_MENUS = [
   { key: 'create', path: '/projects/create' },

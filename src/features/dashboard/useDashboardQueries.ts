@@ -5,8 +5,7 @@ import { promptAPI } from '@/features/agent/promptAPI';
 import { documentAPI } from '@/features/documents/documentAPI';
 import type { AttendanceRecord } from '@/features/attendance/attendanceAPI';
 import { dashboardProjectsQueryOptions } from '@/features/projects/myProjectsQuery';
-import { dashboardTasksQueryOptions } from '@/features/projects/myTasksQuery';
-import { projectAPI } from '@/features/projects/projectAPI';
+import { dashboardSubtasksQueryOptions, dashboardTasksQueryOptions } from '@/features/projects/myTasksQuery';
 import type { ProjectView } from '@/features/projects/projectViewModel';
 import type { TaskView } from '@/features/projects/taskViewModel';
 import { issueAPI } from '@/features/tasks/issueAPI';
@@ -28,7 +27,12 @@ import { insightTexts } from './insightTexts';
 import { queryKeys } from '@/shared/lib/queryKeys';
 
 // Re-exported so that readers find every dashboard option set in one module.
-export { dashboardProjectsQueryOptions, dashboardTasksQueryOptions, dashboardTeamsQueryOptions };
+export {
+  dashboardProjectsQueryOptions,
+  dashboardSubtasksQueryOptions,
+  dashboardTasksQueryOptions,
+  dashboardTeamsQueryOptions,
+};
 
 const NO_PROJECTS: ProjectView[] = [];
 
@@ -47,14 +51,6 @@ const NO_TASKS: TaskView[] = [];
 export function useDashboardTasks({ enabled = true }: { enabled?: boolean } = {}) {
   const query = useQuery({ ...dashboardTasksQueryOptions(), enabled });
   return { ...query, data: query.data ?? NO_TASKS };
-}
-
-/** The subtasks assigned to the user; a refused answer reads as none. */
-export function dashboardSubtasksQueryOptions() {
-  return queryOptions({
-    queryKey: queryKeys.dashboardSubtasks,
-    queryFn: async () => listIn(await projectAPI.getMySubtasks(), NO_TASKS),
-  });
 }
 
 export function useDashboardSubtasks() {

@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { projectAPI } from './projectAPI';
 import type { TaskView } from './taskViewModel';
-import { unwrapEnvelope } from '@/shared/lib/http/envelope';
+import { isSuccessEnvelope, unwrapEnvelope } from '@/shared/lib/http/envelope';
 import { queryKeys } from '@/shared/lib/queryKeys';
 
 /** The tasks and bugs assigned to the user; a refused or malformed answer is a failed read, not "no tasks". */
@@ -10,6 +10,19 @@ export function dashboardTasksQueryOptions() {
     queryKey: queryKeys.dashboardTasks,
     queryFn: async () => {
       return unwrapEnvelope<TaskView[]>(await projectAPI.getMyAssignedTasks());
+    },
+  });
+}
+
+const NO_TASKS: TaskView[] = [];
+
+/** The subtasks assigned to the user; a refused answer, or data that is not a list, reads as none. */
+export function dashboardSubtasksQueryOptions() {
+  return queryOptions({
+    queryKey: queryKeys.dashboardSubtasks,
+    queryFn: async () => {
+      const answer = await projectAPI.getMySubtasks();
+      return isSuccessEnvelope<TaskView[]>(answer) && Array.isArray(answer.data) ? answer.data : NO_TASKS;
     },
   });
 }

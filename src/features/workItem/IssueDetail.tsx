@@ -74,6 +74,8 @@ const IssueSettingsTab = lazy(() => import('./settings/IssueSettingsTab'));
 const IssueTabBody = lazy(() =>
   import('./tabs/IssueTabBody').then((module) => ({ default: module.IssueTabBody })),
 );
+// Only a personal workspace's root and the organisation workspace show their own face.
+const WorkspaceFace = lazy(() => import('./project/WorkspaceFace'));
 // Only a task made from a chat message shows where it came from.
 const ThreadOrigin = lazy(() =>
   import('./origin/ThreadOrigin').then((module) => ({ default: module.ThreadOrigin })),
@@ -531,6 +533,21 @@ function IssuePage({
       </nav>
       <main role="tabpanel" data-issue-tab={activeTab} className="px-6 py-5">
         <IssueReviewChip reviews={live.reviews} />
+        {activeTab === 'content' && isPersonalWorkspaceRoot && item.reporterId === userId ? (
+          <Suspense fallback={null}>
+            <WorkspaceFace kind="personal" />
+          </Suspense>
+        ) : null}
+        {activeTab === 'content' && isOrgWorkspace ? (
+          <Suspense fallback={null}>
+            <WorkspaceFace
+              kind="org"
+              project={{ id: item.id, organizationId: item.organizationId, tasks: children }}
+              canCreateTask={isParticipant}
+              onReload={reloadIssue}
+            />
+          </Suspense>
+        ) : null}
         {activeTab === 'content' && item.type === 'project' ? (
           <Suspense fallback={null}>
             <ProjectPanels
@@ -596,30 +613,35 @@ function IssuePage({
         {activeTab === 'content' ? <ReportsSection reports={reports} /> : null}
         {activeTab === 'content' ? (
           <section aria-label={underTask ? text.subtasks : text.tasks}>
-            <h2 className="mb-2 text-sm font-semibold">{underTask ? text.subtasks : text.tasks}</h2>
-            {childrenUnread ?? (
-              <TaskTable
-                children={children}
-                canEdit={isParticipant}
-                personal={inPersonalWorkspace}
-                members={members}
-                selfOnlyUserId={selfOnlyUserId}
-                onChange={changeChild}
-                onShare={shareChild}
-                sharingId={taskShare?.shared.id ?? null}
-                underTask={underTask}
-              />
-            )}
-            {!isParticipant ? null : closedNotice ? (
-              <p
-                role="note"
-                data-closed-notice=""
-                className="mt-2 px-3 py-2 text-sm text-slate-500 dark:text-slate-400"
-              >
-                {closedNotice}
-              </p>
-            ) : (
-              <QuickAdd underTask={underTask} onCreate={createChild} />
+            {/* The organisation overview lists the workspace's tasks as its shared work. */}
+            {isOrgWorkspace ? null : (
+              <>
+                <h2 className="mb-2 text-sm font-semibold">{underTask ? text.subtasks : text.tasks}</h2>
+                {childrenUnread ?? (
+                  <TaskTable
+                    children={children}
+                    canEdit={isParticipant}
+                    personal={inPersonalWorkspace}
+                    members={members}
+                    selfOnlyUserId={selfOnlyUserId}
+                    onChange={changeChild}
+                    onShare={shareChild}
+                    sharingId={taskShare?.shared.id ?? null}
+                    underTask={underTask}
+                  />
+                )}
+                {!isParticipant ? null : closedNotice ? (
+                  <p
+                    role="note"
+                    data-closed-notice=""
+                    className="mt-2 px-3 py-2 text-sm text-slate-500 dark:text-slate-400"
+                  >
+                    {closedNotice}
+                  </p>
+                ) : (
+                  <QuickAdd underTask={underTask} onCreate={createChild} />
+                )}
+              </>
             )}
             {item.type !== 'project' || isOrgWorkspace ? null : page.membersFailed ? (
               <ErrorState

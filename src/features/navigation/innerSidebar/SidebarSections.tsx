@@ -15,7 +15,7 @@ import { createPortal } from 'react-dom';
 import { Link } from 'react-router';
 import { useQueryClient } from '@tanstack/react-query';
 import { useChannelList } from '@/features/chat/useChannels';
-import { dueDayLabel } from '@/features/dashboard/personalHubQueries';
+import { dueDayLabel } from '@/features/projects/hubs/personalHubQueries';
 import {
   useDashboardProjects,
   useDashboardTasks,

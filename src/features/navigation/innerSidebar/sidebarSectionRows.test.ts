@@ -1,4 +1,4 @@
-import { dueDayLabel } from '@/features/dashboard/personalHubQueries';
+import { dueDayLabel } from '@/features/projects/hubs/personalHubQueries';
 import { allItemsPanelBox, taskSectionRows } from './sidebarSectionRows';
 
 describe('the tasks section rows', () => {

@@ -111,7 +111,7 @@ export function CardBody({
   );
 }
 
-function MemberRow({ members, text }: { members: CardMember[]; text: ProjectCardText }) {
+export function MemberRow({ members, text }: { members: CardMember[]; text: ProjectCardText }) {
   const { rowRef, buttonRef, shown } = useMemberSlots(members.length);
   const hidden = members.length - shown;
   return (

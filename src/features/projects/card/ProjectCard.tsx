@@ -40,7 +40,7 @@ import type { CardMemberEntry, CardProject, ChildrenSummary } from './cardModel'
 import { CardMenuLayer } from './CardMenuLayer';
 import { projectCardServices, type CardSharePopoverProps } from './cardSlots';
 import { projectCardText } from './cardTexts';
-import { CardBody } from './CardBody';
+import { CardBody, MemberRow } from './CardBody';
 import { CardFooter } from './CardFooter';
 import { CardMenuButton, CoverLayer, CoverStrip, TitleBand, type CardBadge } from './CardTop';
 import { useCardStatus, type ShownStatus } from './useCardStatus';
@@ -78,6 +78,10 @@ const RED = '#DC2626';
 const NEAR_BLACK = '#141413';
 const CARD_MENU_WIDTH = 160;
 const NO_MEMBERS: readonly CardMemberEntry[] = [];
+
+// The two workspace faces load with the first workspace card: most screens that draw cards show neither.
+const PersonalCardFace = lazy(() => import('@/features/projects/workspace/PersonalCardFace'));
+const OrgCardFace = lazy(() => import('@/features/projects/workspace/OrgCardFace'));
 
 let sharePopover: LazyExoticComponent<ComponentType<CardSharePopoverProps>> | null = null;
 function lazySharePopover() {
@@ -295,29 +299,50 @@ function ProjectCardView({
           text={text}
         />
       </div>
-      <CardBody
-        status={shown.status}
-        totals={totals}
-        members={members}
-        tasks={tasks}
-        reviewTip={reviewTip}
-        reviewLabel={t.app.project.cardReviewTip}
-        subtaskTip={t.app.project.cardSubtaskTip}
-        text={text}
-        onOpenTask={(task) => orgNavigate(`/tasks/${task.key ?? task.id}`)}
-      />
-      <CardFooter
-        status={shown.status}
-        confirmedAt={project.confirmedAt}
-        orgVisible={isOrgVisible(project.visibility)}
-        commentCount={batchCommentCounts?.[project.id] ?? 0}
-        text={text}
-        onOpenSettings={() => orgNavigate(`${keyPath}?tab=settings`)}
-        onOpenChannel={() => void openChannel()}
-        onShare={setShareAnchor}
-        onOpenComments={() => orgNavigate(`${keyPath}#comments`)}
-        onChangeStatus={changeStatus}
-      />
+      {kind !== 'standard' ? (
+        <Suspense fallback={<div className="flex-1" />}>
+          {kind === 'personal' ? (
+            <PersonalCardFace
+              commentCount={batchCommentCounts?.[project.id] ?? 0}
+              onOpenChannel={() => void openChannel()}
+              onOpenComments={() => orgNavigate(`${keyPath}#comments`)}
+            />
+          ) : (
+            <OrgCardFace
+              orgId={orgId ?? null}
+              memberRow={<MemberRow members={members} text={text} />}
+              onOpenChannel={() => void openChannel()}
+              onOpenProject={openProject}
+            />
+          )}
+        </Suspense>
+      ) : (
+        <>
+          <CardBody
+            status={shown.status}
+            totals={totals}
+            members={members}
+            tasks={tasks}
+            reviewTip={reviewTip}
+            reviewLabel={t.app.project.cardReviewTip}
+            subtaskTip={t.app.project.cardSubtaskTip}
+            text={text}
+            onOpenTask={(task) => orgNavigate(`/tasks/${task.key ?? task.id}`)}
+          />
+          <CardFooter
+            status={shown.status}
+            confirmedAt={project.confirmedAt}
+            orgVisible={isOrgVisible(project.visibility)}
+            commentCount={batchCommentCounts?.[project.id] ?? 0}
+            text={text}
+            onOpenSettings={() => orgNavigate(`${keyPath}?tab=settings`)}
+            onOpenChannel={() => void openChannel()}
+            onShare={setShareAnchor}
+            onOpenComments={() => orgNavigate(`${keyPath}#comments`)}
+            onChangeStatus={changeStatus}
+          />
+        </>
+      )}
       {menuOpen ? (
         <CardMenuLayer
           anchorRef={menuButtonRef}

@@ -4,7 +4,7 @@ import { projectAPI, type MemberOpenWork } from '@/features/projects/projectAPI'
 import type { ProjectMember } from '@/features/projects/projectMember';
 import { ProjectLeaveDialog, projectLeaveText } from '@/features/projects/ProjectLeaveDialog';
 import { useOrgMembers } from '@/features/organization/orgMembers';
-import { usePersonalAllocationSources } from '@/features/dashboard/personalHubQueries';
+import { usePersonalAllocationSources } from '@/features/projects/hubs/personalHubQueries';
 import { PersonalAllocationCard } from '@/features/projects/hubs/PersonalAllocationCard';
 import { GuestBadge, UserProfilePopover } from '@/features/profile/UserProfilePopover';
 import type { AnchorRect } from '@/shared/ui/useFollowAnchor';

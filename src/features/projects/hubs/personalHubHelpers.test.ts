@@ -1,4 +1,9 @@
-import { compareByUrgency, dueDayLabel, isMyOpenWork, type UrgencyRow } from './personalHubQueries';
+import {
+  compareByUrgency,
+  dueDayLabel,
+  isMyOpenWork,
+  type UrgencyRow,
+} from '@/features/projects/hubs/personalHubQueries';
 
 describe('the due-day chip', () => {
   it.each([

@@ -6,9 +6,11 @@ import { isOrgWorkspaceItem, isPersonalWorkspace } from '@/features/organization
 import { issueAPI } from '@/features/tasks/issueAPI';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import type { IssueMemberRecord } from '@/shared/lib/types/issue';
-import { useDashboardProjects } from './useDashboardQueries';
+import { dashboardProjectsQueryOptions } from '@/features/projects/myProjectsQuery';
+import type { ProjectView } from '@/features/projects/projectViewModel';
 
 export const ISSUE_MEMBERS_BATCH_STALE_MS = 60_000;
+const NO_PROJECTS: ProjectView[] = [];
 
 /** Wider than the two closed statuses of the project screens: older records say "done" or "closed". */
 export const FINISHED_STATUSES: ReadonlySet<string> = new Set(['completed', 'cancelled', 'done', 'closed']);
@@ -54,8 +56,8 @@ export function useIssueMembersBatch(issueIds: readonly number[]) {
  * project list has not arrived, or while there are such projects and their members have not.
  */
 export function usePersonalAllocationSources() {
-  const projects = useDashboardProjects();
-  const active = useMemo(() => activeSharedProjects(projects.data), [projects.data]);
+  const projects = useQuery(dashboardProjectsQueryOptions());
+  const active = useMemo(() => activeSharedProjects(projects.data ?? NO_PROJECTS), [projects.data]);
   const ids = useMemo(() => active.map((p) => p.id), [active]);
   const members = useIssueMembersBatch(ids);
   return {

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { renderCard } from '@/features/chat/cards/testing';
 import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
 import { PersonalAllocationCard } from '@/features/projects/hubs/PersonalAllocationCard';
-import { usePersonalAllocationSources } from './personalHubQueries';
+import { usePersonalAllocationSources } from '@/features/projects/hubs/personalHubQueries';
 
 /** The card as the member grid of a personal workspace shows it. */
 function Card() {

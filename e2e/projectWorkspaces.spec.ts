@@ -1,0 +1,108 @@
+import type { Page, Request } from '@playwright/test';
+import { expect, pathOf, SEED, SEED_ORG_PATH, signIn, signInWithLook, test } from './fixtures';
+import { SEED_ORGANIZATION, SEED_PEOPLE } from '../server/seed';
+import { SEED_SHARED_WORK } from '../server/seedWorkspaces';
+
+const ORG_PATH = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}`;
+const PROJECTS = `${ORG_PATH}/projects`;
+const WORKSPACE_CALL = `/organizations/${SEED_ORGANIZATION.id}/workspace`;
+
+const workspaceCard = (page: Page, kind: 'personal' | 'org') => page.locator(`[data-card-kind="${kind}"]`);
+
+async function signInAs(page: Page, email: string) {
+  await page.goto('/login');
+  await signIn(page, email as typeof SEED.email, SEED.password);
+  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+}
+
+test('the personal workspace hub and the organisation overview open from the list with their figures', async ({
+  page,
+}) => {
+  await signInAs(page, SEED_PEOPLE.member.email);
+  await page.goto(PROJECTS);
+
+  const personal = workspaceCard(page, 'personal');
+  await expect(personal.locator('[data-card-allocation]')).toHaveText(/^\d+%$/);
+  await personal.getByRole('heading', { name: 'My space' }).click();
+  await expect.poll(() => pathOf(page)).toBe(`${PROJECTS}/ANA`);
+  const tasks = page.getByRole('region', { name: 'My tasks' });
+  await expect(page.getByRole('region', { name: 'My projects' })).toBeVisible();
+  await expect(tasks.locator('[data-card-count]')).toHaveText(/^\d+$/);
+
+  await page.goto(PROJECTS);
+  const org = workspaceCard(page, 'org');
+  await expect(org.getByRole('button', { name: /New here 1/ })).toBeVisible();
+  await org.getByRole('heading', { name: 'Northwind Studio' }).click();
+  const people = page.getByRole('region', { name: 'People' });
+  await expect(people.getByRole('link', { name: new RegExp(SEED_PEOPLE.manager.name) })).toContainText(
+    'Onboarding 1/3',
+  );
+  await expect(people.locator('[data-departed-row]')).toContainText(`2 to ${SEED_PEOPLE.admin.name}`);
+  const shared = page.getByRole('region', { name: 'Shared work' });
+  await expect(shared.getByText(SEED_SHARED_WORK.open)).toBeVisible();
+  await expect(shared.getByText(SEED_SHARED_WORK.done)).toBeVisible();
+  await expect(shared.getByText('Your first week')).toHaveCount(0);
+});
+
+test('an owner edits the onboarding bundle and the people card shows the new count', async ({ page }) => {
+  await signInAs(page, SEED.email);
+  await page.goto(`${PROJECTS}/NORTHWIND`);
+  const people = page.getByRole('region', { name: 'People' });
+  await expect(people.getByText('3 lines')).toBeVisible();
+  await people.getByRole('button', { name: 'Edit' }).click();
+  const editor = page.getByRole('dialog');
+  await editor.getByRole('button', { name: 'Add line' }).click();
+  await editor.getByRole('textbox', { name: 'To-do' }).last().fill('Lunch with the team');
+  await editor.getByRole('button', { name: 'Save' }).click();
+  await expect(editor).toBeHidden();
+  await expect(people.getByText('4 lines')).toBeVisible();
+});
+
+test('a guest’s pages make no organisation workspace call', async ({ page }) => {
+  const calls: string[] = [];
+  page.on('request', (request: Request) => {
+    if (request.url().includes(WORKSPACE_CALL)) calls.push(request.url());
+  });
+  await signInAs(page, SEED_PEOPLE.guest.email);
+  for (const path of [PROJECTS, `${PROJECTS}/NORTHWIND`]) {
+    await page.goto(path);
+    // The list, then the workspace's page (which a guest may not open), each fully drawn.
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+  }
+  expect(calls).toEqual([]);
+});
+
+test('a review picker with one review goes straight to the review page', async ({ page }) => {
+  await signInAs(page, SEED_PEOPLE.member.email);
+  await page.goto(`${PROJECTS}/ANA`);
+  const chip = page
+    .locator('[data-personal-hub]')
+    .getByRole('button', { name: /^(In review|Changes requested|Approved)$/ })
+    .first();
+  await chip.click();
+  await expect
+    .poll(() => new URL(page.url()).pathname + new URL(page.url()).search)
+    .toMatch(/\/review\?request=\d+$/);
+});
+
+for (const [language, theme, heading] of [
+  ['AR', 'dark', 'مهامي'],
+  ['JA', 'light', null],
+] as const) {
+  test(`the hubs in ${language}, ${theme}, in a phone-sized window`, async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInWithLook(page, language, theme, SEED_PEOPLE.member.email);
+    await page.goto(`${PROJECTS}/ANA`);
+    await expect(page.locator('[data-personal-hub]')).toBeVisible();
+    if (language === 'AR') await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    if (heading) await expect(page.getByRole('region', { name: heading })).toBeVisible();
+    await page.goto(`${PROJECTS}/NORTHWIND`);
+    const overview = page.locator('[data-org-workspace-overview]');
+    await expect(overview).toBeVisible();
+    // Nothing of the overview runs past the window's sides.
+    const box = (await overview.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(390);
+  });
+}

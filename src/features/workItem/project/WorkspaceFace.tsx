@@ -1,0 +1,24 @@
+// The two workspace faces of a project page, loaded as one piece the first time such a workspace opens.
+import { lazy } from 'react';
+import {
+  OrgWorkspaceOverview,
+  type OrgWorkspaceOverviewProps,
+} from '@/features/projects/hubs/OrgWorkspaceOverview';
+import { PersonalHub } from '@/features/projects/hubs/PersonalHub';
+import type { OrgLeaveDialogProps } from '@/features/workspaces/OrgLeaveDialog';
+
+/** The hand-over of a departed member's remaining work, loaded when a manager opens it. */
+const DepartedHandoverDialog = lazy(() =>
+  import('@/features/workspaces/OrgLeaveDialog').then(({ OrgLeaveDialog }) => ({
+    default: (props: Omit<OrgLeaveDialogProps, 'mode'>) => <OrgLeaveDialog {...props} mode="departed" />,
+  })),
+);
+
+export type WorkspaceFaceProps =
+  { kind: 'personal' } | ({ kind: 'org' } & Omit<OrgWorkspaceOverviewProps, 'HandoverDialog'>);
+
+export default function WorkspaceFace(props: WorkspaceFaceProps) {
+  if (props.kind === 'personal') return <PersonalHub />;
+  const { kind: _kind, ...overview } = props;
+  return <OrgWorkspaceOverview {...overview} HandoverDialog={DepartedHandoverDialog} />;
+}
