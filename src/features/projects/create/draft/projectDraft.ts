@@ -61,10 +61,9 @@ export interface ProjectDraft {
   fromSources: boolean;
 }
 
-type Keyless<T> = Omit<T, 'key'>;
 /** The form a draft is stored in inside its session: row keys are the page's own. */
 export type StoredDraft = Omit<ProjectDraft, 'tasks'> & {
-  tasks: (Keyless<DraftTask> & { subtasks: Keyless<DraftSubtask>[] })[];
+  tasks: (Omit<DraftTask, 'key' | 'subtasks'> & { subtasks: Omit<DraftSubtask, 'key'>[] })[];
 };
 
 // One counter for every draft of the running app, so two drafts never share a row key.
