@@ -129,6 +129,20 @@ export function tasksOfEnabledChunks(
   return analysis.tasks.filter((task) => task.chunkId === null || enabled.includes(task.chunkId));
 }
 
+const PAGE_LABELS: Record<string, (page: string) => string> = {
+  ko: (page) => `${page}쪽`,
+  en: (page) => `p. ${page}`,
+  ja: (page) => `${page}ページ`,
+  ar: (page) => `ص ${page}`,
+};
+
+/** A page ref ("p.12") as the language writes a page; any other ref as it is. */
+export function formatSourceRef(ref: string | null | undefined, language = 'ko'): string | null {
+  if (!ref) return null;
+  const page = /^p\.(\d+)$/.exec(ref);
+  return page ? (PAGE_LABELS[language] ?? PAGE_LABELS.ko)(page[1]) : ref;
+}
+
 async function unwrapped<T>(answer: Promise<unknown>): Promise<T> {
   return unwrapEnvelope<T>(await answer, projectSourceText.pick(readUiLanguage()).requestFailed);
 }
