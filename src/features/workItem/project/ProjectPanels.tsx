@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { projectAPI } from '@/features/projects/projectAPI';
-import { readProjectSourceOrigin } from '@/features/projects/projectSourceAPI';
+import { readProjectSourceOrigin } from '@/features/projects/projectSourceOrigin';
 import { getHttpStatus } from '@/shared/lib/http/apiErrors';
 import { toast } from '@/shared/ui/toast';
 import type { PageItem } from '../useIssuePage';

@@ -1,12 +1,8 @@
 import { File, FileText, Loader2 } from 'lucide-react';
 import { useState } from 'react';
 import { Link } from 'react-router';
-import {
-  projectSourceAPI,
-  readProjectSourceOrigin,
-  sourceFacts,
-  type ProjectSource,
-} from '@/features/projects/projectSourceAPI';
+import { projectSourceAPI, sourceFacts } from '@/features/projects/projectSourceAPI';
+import { readProjectSourceOrigin, type ProjectSource } from '@/features/projects/projectSourceOrigin';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';

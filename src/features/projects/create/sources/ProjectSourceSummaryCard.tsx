@@ -1,5 +1,6 @@
 import type { Ref } from 'react';
-import type { ProjectSource, SourceAnalysis } from '@/features/projects/projectSourceAPI';
+import type { SourceAnalysis } from '@/features/projects/projectSourceAPI';
+import type { ProjectSource } from '@/features/projects/projectSourceOrigin';
 
 export interface ProjectSourceSummaryCardProps {
   analysis: SourceAnalysis;
