@@ -44,9 +44,6 @@ export const queryKeys = {
   collabTasks: (projectId?: KeyPart) => (projectId == null ? ['collab-tasks'] : ['collab-tasks', projectId]),
   workQuest: (organizationId: OptionalId) => ['workquest', organizationId ?? null] as const,
   projectAvatars: (organizationId: OptionalId) => ['project-avatars', orNull(organizationId)] as const,
-  /** The user's unfinished AI creation runs of one mode in an organisation. */
-  projectSourceSessions: (organizationId: OptionalId, mode: string) =>
-    ['project-source-sessions', orNull(organizationId), mode] as const,
   dashboardTeams: ['dashboard', 'teams'] as const,
   dashboardSubtasks: ['dashboard', 'subtasks'] as const,
   dashboardTasks: ['dashboard', 'tasks'] as const,

@@ -1,8 +1,8 @@
 import { CheckCircle2 } from 'lucide-react';
 import { useState, type KeyboardEvent } from 'react';
-import { doneCriteriaText } from '@/features/tasks/doneCriteria/doneCriteriaText';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { DONE_CRITERIA_MAX } from '../draft/projectDraft';
+import { creatorText } from './creatorText';
 
 export interface DraftDoneCriteriaProps {
   value: string | null;
@@ -10,9 +10,11 @@ export interface DraftDoneCriteriaProps {
   disabled?: boolean;
 }
 
+// The creator's own words for these, not the task page's table: sharing that table would split it into
+// extra files that every task page then loads.
 /** A draft task's done criteria: one line, edited in place; Enter or leaving saves, Escape keeps the old. */
 export function DraftDoneCriteria({ value, onChange, disabled = false }: DraftDoneCriteriaProps) {
-  const t = doneCriteriaText.useText();
+  const t = creatorText.useText();
   const [editing, setEditing] = useState<string | null>(null);
 
   const save = () => {
@@ -35,15 +37,15 @@ export function DraftDoneCriteria({ value, onChange, disabled = false }: DraftDo
   return (
     <div className="flex min-w-0 items-center gap-1.5 text-[12.5px]">
       <CheckCircle2 aria-hidden className="size-3.5 shrink-0 text-emerald-600 dark:text-emerald-400" />
-      <span className="shrink-0 font-medium text-current/70">{t.label}</span>
+      <span className="shrink-0 font-medium text-current/70">{t.doneLabel}</span>
       {editing !== null ? (
         <input
           autoFocus
-          aria-label={t.label}
+          aria-label={t.doneLabel}
           value={editing}
           maxLength={DONE_CRITERIA_MAX}
-          placeholder={t.placeholder}
-          title={t.hint}
+          placeholder={t.donePlaceholder}
+          title={t.doneHint}
           onChange={(event) => setEditing(event.target.value)}
           onKeyDown={onKeyDown}
           onBlur={save}
@@ -59,7 +61,7 @@ export function DraftDoneCriteria({ value, onChange, disabled = false }: DraftDo
             !value && 'text-current/50',
           )}
         >
-          {value || t.addShort}
+          {value || t.doneAdd}
         </button>
       )}
     </div>

@@ -84,6 +84,10 @@ export const creatorText = createLocalizedText(
     noWorkspace: '프로젝트를 만들 조직이 없어요.',
     handoffDocs: (count: number) => `목표의 문서 ${count}개를 가져왔어요.`,
     handoffDocsFailed: '목표의 문서를 가져오지 못했어요.',
+    doneLabel: '완료 기준',
+    doneAdd: '완료 기준 적기',
+    donePlaceholder: '예: 히어로 문구 3안을 문서로 올림',
+    doneHint: 'Enter 저장 · Esc 취소',
   },
   {
     sectionTitle: 'What is the project?',
@@ -151,6 +155,10 @@ export const creatorText = createLocalizedText(
     noWorkspace: 'There is no organization to create the project in.',
     handoffDocs: (count: number) => `Brought in ${en(count, 'document', 'documents')} of the goal.`,
     handoffDocsFailed: 'Could not bring in the goal’s documents.',
+    doneLabel: 'Done criteria',
+    doneAdd: 'Add done criteria',
+    donePlaceholder: 'e.g. 3 hero copy options uploaded to the doc',
+    doneHint: 'Enter to save · Esc to cancel',
   },
   {
     sectionTitle: 'どんなプロジェクトですか？',
@@ -216,6 +224,10 @@ export const creatorText = createLocalizedText(
     noWorkspace: 'プロジェクトを作成する組織がありません。',
     handoffDocs: (count: number) => `目標の文書を${count}件取り込みました。`,
     handoffDocsFailed: '目標の文書を取り込めませんでした。',
+    doneLabel: '完了基準',
+    doneAdd: '完了基準を書く',
+    donePlaceholder: '例: ヒーローコピー3案をドキュメントにアップ',
+    doneHint: 'Enterで保存 · Escでキャンセル',
   },
   {
     sectionTitle: 'ما المشروع؟',
@@ -280,6 +292,10 @@ export const creatorText = createLocalizedText(
     noWorkspace: 'لا توجد مؤسسة لإنشاء المشروع فيها.',
     handoffDocs: (count: number) => `جُلبت مستندات الهدف (${count}).`,
     handoffDocsFailed: 'تعذّر جلب مستندات الهدف.',
+    doneLabel: 'معيار الإنجاز',
+    doneAdd: 'أضف معيار الإنجاز',
+    donePlaceholder: 'مثال: رفع 3 صيغ للعنوان الرئيسي إلى المستند',
+    doneHint: 'Enter للحفظ · Esc للإلغاء',
   },
 );
 

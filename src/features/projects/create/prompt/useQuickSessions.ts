@@ -6,7 +6,6 @@ import {
   type ProjectSourceSession,
   type SessionChanges,
 } from '@/features/projects/projectSourceAPI';
-import { queryKeys } from '@/shared/lib/queryKeys';
 import { toast } from '@/shared/ui/toast';
 import { positiveWholeNumber } from '../createPrefill';
 import { createErrorMessage } from '../formBlocks/createErrorMessage';
@@ -14,6 +13,10 @@ import { createErrorMessage } from '../formBlocks/createErrorMessage';
 // The prompt creator's work in progress, kept on the server as "quick" project-source sessions.
 
 export const QUICK_SAVE_DELAY_MS = 600;
+
+/** Cache key of the user's quick runs in an organisation; only this page reads them. */
+export const quickSessionsKey = (organizationId: number | null) =>
+  ['project-source-sessions', organizationId, 'quick'] as const;
 /** Entries a freshly accepted session may show beside until the list is read again. */
 export const QUICK_LIST_CUT = 3;
 
@@ -59,7 +62,7 @@ export function useQuickSessions({
   const queryClient = useQueryClient();
   const location = useLocation();
   const navigate = useNavigate();
-  const listKey = queryKeys.projectSourceSessions(organizationId, 'quick');
+  const listKey = quickSessionsKey(organizationId);
 
   const [session, setSession] = useState<ProjectSourceSession | null>(null);
   // Timers and answers that arrive later read the latest values, not those of the render that started them.
@@ -82,7 +85,7 @@ export function useQuickSessions({
 
   const editList = useCallback(
     (change: (entries: ProjectSourceSession[]) => ProjectSourceSession[]) => {
-      const key = queryKeys.projectSourceSessions(latest.current.organizationId, 'quick');
+      const key = quickSessionsKey(latest.current.organizationId);
       queryClient.setQueryData<ProjectSourceSession[]>(key, (entries) => change(entries ?? []));
     },
     [queryClient],
@@ -105,7 +108,7 @@ export function useQuickSessions({
       .then(
         (created) => {
           setCurrent(created);
-          void queryClient.invalidateQueries({ queryKey: queryKeys.projectSourceSessions(org, 'quick') });
+          void queryClient.invalidateQueries({ queryKey: quickSessionsKey(org) });
           return created;
         },
         () => null,
