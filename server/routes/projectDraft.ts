@@ -39,7 +39,7 @@ const plain = (text: string) =>
 /** One task per sentence of the prompt (at most four), then a closing review. */
 export function draftAnswer(title: string, prompt: string) {
   const sentences = plain(prompt)
-    .split(/(?<=[.!?。])\s+|[;\n]/)
+    .split(/(?<=[.!?])\s+|[。;\n]/)
     .map((sentence) => sentence.replace(/[.!?。]+$/, '').trim())
     .filter((sentence) => sentence.length > 0)
     .slice(0, DRAFT_TASKS);
