@@ -66,6 +66,8 @@ const submitButton = () => screen.getByRole('button', { name: t.submitDraft });
 describe('ProjectCreator', () => {
   it('asks for three words in the description and sends nothing', async () => {
     await typedPrompt('Office move', 'Move offices');
+    // The hint beside the field says it first, once the check's own texts are there.
+    expect(await screen.findByText(/3 words/, undefined, { timeout: 5000 })).toBeInTheDocument();
     expect(submitButton()).toBeDisabled();
     fireEvent.submit(submitButton().closest('form')!);
     expect(await screen.findByRole('alert')).toHaveTextContent(/3 words/);
