@@ -199,4 +199,42 @@ describe('ProjectCreator', () => {
     expect(await screen.findByDisplayValue('Stored task')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: t.createWithTasks(1) })).toBeEnabled();
   });
+
+  it('drafts from the enabled sections of an analysed run, without asking the AI, and steps back to the summary', async () => {
+    const user = userEvent.setup();
+    listed = [
+      {
+        sessionId: 's5',
+        mode: 'quick',
+        sources: [{ kind: 'document', documentId: 4, title: 'Move plan', chars: 900 }],
+        currentStep: 'summary',
+        draft: { enabledChunkIds: ['c2'] },
+        analysis: {
+          summary: { projectTitle: 'Move from the plan', projectDescription: 'What the plan says.' },
+          chunks: [
+            { id: 'c1', title: 'Floors', taskCount: 1 },
+            { id: 'c2', title: 'Desks', taskCount: 1 },
+          ],
+          tasks: [
+            { chunkId: 'c1', title: 'Pick a floor', ref: 'p.3' },
+            { chunkId: 'c2', title: 'Label the desks', ref: 'p.12', dueDate: '2025-03-31' },
+          ],
+        },
+      },
+    ];
+    renderCreatePage(<ProjectCreator />, { path: '/projects/create/simply' });
+    await user.click(await screen.findByRole('button', { name: /Move plan/ }, { timeout: 5000 }));
+    await user.click(await screen.findByRole('button', { name: t.summaryCta }));
+
+    expect(await screen.findByRole('heading', { name: t.previewTitleSources })).toBeInTheDocument();
+    expect(screen.getByDisplayValue('Label the desks')).toBeInTheDocument();
+    expect(screen.queryByDisplayValue('Pick a floor')).not.toBeInTheDocument();
+    expect(screen.getByText('p. 12')).toBeInTheDocument();
+    expect(screen.getByText(t.due('2025.03.31'))).toBeInTheDocument();
+    expect(sent('POST /llm/generate-project-custom')).toHaveLength(0);
+
+    await user.click(screen.getByRole('button', { name: t.backToSummary }));
+    expect(await screen.findByRole('button', { name: t.summaryCta })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: t.previewTitleSources })).not.toBeInTheDocument();
+  });
 });
