@@ -49,7 +49,6 @@ export function DraftPreview({
   return (
     <CreateFormSection
       sectionRef={sectionRef}
-      className="scroll-mt-4"
       title={
         <span className="inline-flex items-center gap-1.5">
           <Sparkles aria-hidden className="size-4 text-[#5B6CFF]" />
