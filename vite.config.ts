@@ -120,6 +120,15 @@ const chunks = plannedChunks([
     entries: ['src/features/planning/TaskSetPage.tsx'],
     alongside: ['src/features/planning/taskset/AllTasksKanban.tsx'],
   },
+  // The prompt and manual creators are tabs of one create page built from the same form parts: planned as one,
+  // those parts stay in the files they had instead of a file per combination of creators.
+  {
+    name: 'project-creators',
+    entries: [
+      'src/features/projects/create/ProjectCreator.tsx',
+      'src/features/projects/create/ManualProjectForm.tsx',
+    ],
+  },
 ]);
 const preloads = preloadLists();
 const policy = contentPolicy({

@@ -15,6 +15,7 @@ import { registerDocumentRoutes } from './routes/documents';
 import { registerLlmRoutes } from './routes/llm';
 import { registerStepwiseSessionRoutes } from './routes/stepwiseSession';
 import { registerStepwiseRoutes } from './routes/stepwise';
+import { registerProjectDraftRoutes } from './routes/projectDraft';
 import { registerFileRoutes } from './routes/files';
 import { registerIssueActionRoutes } from './routes/issueActions';
 import { registerProjectOwningTeamRoutes } from './routes/projectOwningTeam';
@@ -138,6 +139,7 @@ const RESOURCES = [
   registerLlmRoutes,
   registerStepwiseSessionRoutes,
   registerStepwiseRoutes,
+  registerProjectDraftRoutes,
   registerPageTranslationRoutes,
   registerReviewResultRoutes,
   registerReviewRequestRoutes,

@@ -17,6 +17,7 @@ import { newChatMessage, type Store } from './store';
 import { sourceStateOf } from './projectSourceSessions';
 import { notificationView } from './views';
 import { failingSearchKinds } from './routes/search';
+import { failingDraftTaskTitles } from './routes/projectDraft';
 
 export interface FailureRule {
   method: string | null;
@@ -189,6 +190,17 @@ export function controlRouter(store: Store, realtime: Realtime, failures: Failur
       throw badRequest('times must be a whole number ≥ 0.');
     sourceStateOf(store).storageFullUploads = times;
     sendOk(res, { times });
+  });
+
+  // Saving a project draft fails to make the tasks with these titles until changed; the project is still made.
+  router.post('/project-draft-failing-tasks', (req, res) => {
+    const titles = bodyOf(req).titles;
+    if (!Array.isArray(titles) || titles.some((title) => typeof title !== 'string'))
+      throw badRequest('titles must be a list of task titles.');
+    const failing = failingDraftTaskTitles(store);
+    failing.clear();
+    for (const title of titles as string[]) failing.add(title);
+    sendOk(res, { titles: [...failing] });
   });
 
   // Drops the failures still waiting, so that a test can end a failure it asked for more times than used.

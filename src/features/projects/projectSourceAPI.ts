@@ -285,7 +285,8 @@ export type SourceSessionChanges = Partial<
 export interface AnalyzeSourcesRequest {
   organizationId: number;
   note: string;
-  timezone: string | null;
+  /** Left out when the browser names no zone. */
+  timezone?: string | null;
 }
 
 const sessionPath = (sessionId: string) => apiPath`/llm/project-source/sessions/${sessionId}`;

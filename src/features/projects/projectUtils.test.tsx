@@ -32,6 +32,7 @@ describe('validateProjectDescription', () => {
     ['Chinese without spaces is one word', '我们需要建立一个新的网站平台', 10, 2, en.moreWords(2)],
     ['one-letter pieces are no words', 'a b c d e f g', 5, 1, en.moreWords(1)],
     ['enough words', 'Build a new landing page for spring', 10, 3, en.valid],
+    ['Arabic words are letters', 'ننقل كل المكاتب إلى الطابق الجديد', 10, 3, en.valid],
   ])('%s', (_case, text, minChars, minWords, message) => {
     const check = validateProjectDescription(text, minChars, minWords, 'en');
     expect(check).toEqual({ valid: message === en.valid, message });

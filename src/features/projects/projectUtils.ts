@@ -76,8 +76,9 @@ export interface ProjectInputCheck {
 
 const TAG = /<[^>]*>/g;
 const WHITESPACE = /\s+/;
-// Hangul syllables, Latin letters, digits, kana and CJK ideographs: what a written sentence is made of.
-const LETTER = /[\uAC00-\uD7A3A-Za-z0-9\u3040-\u309F\u30A0-\u30FF\u4E00-\u9FFF]/g;
+// Hangul syllables, Latin and Arabic letters, digits, kana and CJK ideographs: what a written sentence is
+// made of. Arabic counts too, or a member using the Arabic screens could never describe a project.
+const LETTER = /[\uAC00-\uD7A3A-Za-z0-9\u0620-\u064A\u0660-\u0669\u3040-\u309F\u30A0-\u30FF\u4E00-\u9FFF]/g;
 // Digits may repeat (a year such as 2000); letters three times in a row are keyboard mashing.
 const TRIPLE_LETTER = /([\uAC00-\uD7A3A-Za-z\u3040-\u309F\u30A0-\u30FF\u4E00-\u9FFF])\1\1/;
 const KANA = /[\u3040-\u309F\u30A0-\u30FF]/;

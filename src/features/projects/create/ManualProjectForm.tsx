@@ -26,7 +26,11 @@ import { AiMessageInput } from './AiMessageInput';
 import { hasCreatePrefill, readCreatePrefill } from './createPrefill';
 import { useOrgGoalHandoff } from './goal/useOrgGoalHandoff';
 import { ProjectTeamAndMembers } from './members/ProjectTeamAndMembers';
-import type { ProjectCreateSettings, ProjectMemberSelection } from './members/projectMembers';
+import {
+  baseCreateSettings,
+  type ProjectCreateSettings,
+  type ProjectMemberSelection,
+} from './members/projectMembers';
 import { ManualCardImages } from './manual/ManualCardImages';
 import { ChipMenu, ItemListField } from './manual/ManualFields';
 import {
@@ -62,12 +66,6 @@ export interface ManualProjectFormProps {
   /** Receives the project right after it was created. */
   onProjectCreated?: (project: ProjectView) => void;
 }
-
-const baseSettings = (organizationId: number | null): ProjectCreateSettings => ({
-  ownerType: 'user',
-  visibility: 'private',
-  ...(organizationId ? { organizationId } : {}),
-});
 
 /** The manual creator: every field typed by hand, drafts kept locally, the new project opened at the end. */
 export function ManualProjectForm({ onProjectCreated }: ManualProjectFormProps) {
@@ -110,7 +108,7 @@ function ManualProjectFormBody({ onProjectCreated }: ManualProjectFormProps) {
     selectedUserIds: initial?.selectedUserIds ?? [],
   }));
   const [settings, setSettings] = useState<ProjectCreateSettings>(() => ({
-    ...baseSettings(currentOrganizationId),
+    ...baseCreateSettings(currentOrganizationId),
     ...(entry.prefill.teamId ? { teamId: entry.prefill.teamId } : {}),
   }));
   const [status, setStatus] = useState<ManualStatus>('draft');
@@ -177,7 +175,7 @@ function ManualProjectFormBody({ onProjectCreated }: ManualProjectFormProps) {
     setEndDate('');
     setPriority('medium');
     setStatus('draft');
-    setSettings(baseSettings(currentOrganizationId));
+    setSettings(baseCreateSettings(currentOrganizationId));
     setMembers({ autoAdd: false, selectedUserIds: user ? [user.id] : [] });
     setObjectives([]);
     setDeliverables([]);

@@ -21,6 +21,13 @@ export interface ProjectMemberSelection {
 
 export const MEMBER_LIST_HEIGHT = 212;
 
+/** What a creator starts from, and returns to on reset: a private project of the current organisation. */
+export const baseCreateSettings = (organizationId: number | null): ProjectCreateSettings => ({
+  ownerType: 'user',
+  visibility: 'private',
+  ...(organizationId ? { organizationId } : {}),
+});
+
 export function owningTeamOf(settings: ProjectCreateSettings): number | null {
   const { teamId } = settings;
   return typeof teamId === 'number' && teamId > 0 ? teamId : null;
