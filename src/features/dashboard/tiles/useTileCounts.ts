@@ -65,7 +65,7 @@ export function useTileCounts(organization: Organization | null) {
     achievement: completedThisWeek(myWeek.data),
     goals: quarterGoalsCount(goals.data),
     bookmark: bookmarkCount(messages.data, tasks.active),
-    notices: unconfirmedNoticeCount(notices.data),
+    notices: unconfirmedNoticeCount(notices.data?.items),
     documents: recentNotesCount(notes.data),
     calendar: todayItemsCount(events.data, reminders.data ?? [], userId, now),
     firstTeam: myTeamsIn(teams.data, orgId)[0] ?? null,

@@ -35,6 +35,12 @@ export interface OrgNoticeListItem {
   my: { recipient: boolean; ackedAt: string | null };
 }
 
+/** The newest page of the organisation's announcements, and whether the user may post one. */
+export interface OrgNoticeList {
+  items: OrgNoticeListItem[];
+  canPublish: boolean;
+}
+
 function dataOf<T>(body: unknown): T {
   if (isSuccessEnvelope<T>(body) && body.data !== undefined && body.data !== null) return body.data;
   const message = (body as { message?: unknown } | null)?.message;
@@ -52,9 +58,10 @@ export const orgNoticeApi = {
     return guarded(data, (d) => Array.isArray(d.items) && typeof d.total === 'number');
   },
 
-  async list(orgId: number): Promise<OrgNoticeListItem[]> {
-    const data = dataOf<OrgNoticeListItem[]>(await send.get(apiPath`/organizations/${orgId}/notices`));
-    return guarded(data, (d) => Array.isArray(d));
+  async list(orgId: number): Promise<OrgNoticeList> {
+    const data = dataOf<OrgNoticeList>(await send.get(apiPath`/organizations/${orgId}/notices`));
+    const checked = guarded(data, (d) => Array.isArray(d.items));
+    return { items: checked.items, canPublish: checked.canPublish === true };
   },
 
   async ack(orgId: number, noticeId: number): Promise<unknown> {
