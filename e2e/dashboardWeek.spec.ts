@@ -1,6 +1,16 @@
-// The dashboard's week against the stand-in: the week flow card's open work and breadth panes.
+// The dashboard's week against the stand-in: the week flow card's open work and breadth panes, and the
+// achievement page's flow by week.
 import type { APIRequestContext } from '@playwright/test';
-import { expect, ownerToken, revealDashboardSection, SEED, signInAsOwner, STANDIN, test } from './fixtures';
+import {
+  control,
+  expect,
+  ownerToken,
+  revealDashboardSection,
+  SEED,
+  signInAsOwner,
+  STANDIN,
+  test,
+} from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
@@ -50,6 +60,41 @@ test.describe('the week flow card', () => {
     );
     await expect(breadthPane.locator('[data-breadth-row="aiUsers"]')).toContainText(
       `${week.aiUsers} / ${breadth.members}`,
+    );
+  });
+});
+
+test.describe('the achievement page’s flow by week', () => {
+  test('draws my weeks and projects from the stand-in, and a failed read keeps its place with a retry', async ({
+    page,
+    request,
+  }) => {
+    const answer = await request.get(
+      `${STANDIN}/organizations/${SEED.organization.id}/work-volume?scope=me`,
+      {
+        headers: { authorization: `Bearer ${await ownerToken(request)}` },
+      },
+    );
+    const volume = ((await answer.json()) as { data: { weeks: { total: number }[]; rows: unknown[] } }).data;
+    await control(request, 'fail', {
+      path: `/organizations/${SEED.organization.id}/work-volume`,
+      method: 'GET',
+      status: 500,
+      times: 1,
+    });
+    await signInAsOwner(page);
+    await page.goto(`${ORG}/achievement`);
+    const card = page.locator('[data-my-flow]');
+    await expect(card.getByRole('heading', { name: 'Flow by week' })).toBeVisible();
+    await card.getByRole('button', { name: 'Try again' }).click();
+    await expect(card.locator('[data-volume-week]')).toHaveCount(volume.weeks.length);
+    expect(
+      await card
+        .locator('[data-volume-week]')
+        .evaluateAll((bars) => bars.map((bar) => bar.getAttribute('data-volume-total'))),
+    ).toEqual(volume.weeks.map((week) => String(week.total)));
+    await expect(card.getByRole('heading', { name: 'By project' })).toHaveCount(
+      volume.rows.length > 0 ? 1 : 0,
     );
   });
 });

@@ -19,7 +19,7 @@ export function mondayOf(now: number): number {
 }
 
 /** The project an item belongs to, or the item itself when it is one. */
-function projectOf(store: Store, item: IssueRecord): IssueRecord | undefined {
+export function projectOf(store: Store, item: IssueRecord): IssueRecord | undefined {
   let current: IssueRecord | undefined = item;
   for (let depth = 0; current && current.type !== 'project' && depth < 10; depth += 1) {
     const parentId: number | null = current.parentId;

@@ -1,3 +1,4 @@
+import type { AnswerSchema } from '@/shared/lib/http/answerShape';
 import { send } from '@/shared/lib/http/serviceRequest';
 import { apiPath, type PathValue } from '@/shared/lib/http/servicePaths';
 
@@ -35,8 +36,8 @@ export const workVolumeKeys = {
 
 /** Weekly flow of work. Resolves with envelopes. */
 export const workVolumeAPI = {
-  get: (orgId: Id, scope: WorkVolumeScope, teamId?: Id | null) =>
-    send.get(apiPath`/organizations/${orgId}/work-volume`, { scope, teamId: teamParam(teamId) }),
+  get: (orgId: Id, scope: WorkVolumeScope, teamId?: Id | null, schema?: AnswerSchema) =>
+    send.get(apiPath`/organizations/${orgId}/work-volume`, { scope, teamId: teamParam(teamId) }, schema),
   items: (orgId: Id, scope: WorkVolumeScope, teamId: Id | null | undefined, weekStart: string) =>
     send.get(apiPath`/organizations/${orgId}/work-volume/items`, {
       scope,
