@@ -105,7 +105,6 @@ interface WeekCalendarTexts {
   reminder: string;
   dayTip: (day: string, n: number, r: number) => string;
   foot: (n: number, r: number) => string;
-  more: (n: number) => string;
   emptyTitle: string;
   emptyDesc: string;
   noneLeft: string;
@@ -116,7 +115,7 @@ const range = (a: string, b: string) => `${a} ~ ${b}`;
 export const weekCalendarText = createLocalizedText<WeekCalendarTexts>(
   {
     title: '이번 주',
-    count,
+    count: (n) => `${n}건`,
     link: '캘린더',
     tip: '월요일부터 일요일까지의 내 일정 · 캘린더와 같은 작업과 리마인더 · 막대는 그날의 개수',
     range,
@@ -126,7 +125,6 @@ export const weekCalendarText = createLocalizedText<WeekCalendarTexts>(
     reminder: '리마인더',
     dayTip: (day, n, r) => `${day} · ${n}개 일정${r !== 0 ? ` · 리마인더 ${r}개` : ''}`,
     foot: (n, r) => `이번 주 일정 ${n}개 · 리마인더 ${r}개`,
-    more: (n) => `${n}개 더`,
     emptyTitle: '이번 주 일정이 없어요',
     emptyDesc: '시작일이나 마감일이 있는 작업과 리마인더가 여기에 표시돼요.',
     noneLeft: '오늘과 이번 주에 남은 일정이 없어요',
@@ -143,14 +141,13 @@ export const weekCalendarText = createLocalizedText<WeekCalendarTexts>(
     reminder: 'Reminder',
     dayTip: (day, n, r) => `${day} · ${n} scheduled${r !== 0 ? ` · ${r} reminders` : ''}`,
     foot: (n, r) => `${n} scheduled this week · ${r} reminders`,
-    more: (n) => `${n} more`,
     emptyTitle: 'Nothing scheduled this week',
     emptyDesc: 'Your tasks with a start or due date, and reminders, show up here.',
     noneLeft: 'Nothing left for today or the rest of the week',
   },
   {
     title: '今週',
-    count,
+    count: (n) => `${n}件`,
     link: 'カレンダー',
     tip: '月曜から日曜までの予定 · カレンダーと同じタスクとリマインダー · 棒はその日の件数',
     range,
@@ -160,7 +157,6 @@ export const weekCalendarText = createLocalizedText<WeekCalendarTexts>(
     reminder: 'リマインダー',
     dayTip: (day, n, r) => `${day} · 予定${n}件${r !== 0 ? ` · リマインダー${r}件` : ''}`,
     foot: (n, r) => `今週の予定${n}件 · リマインダー${r}件`,
-    more: (n) => `他${n}件`,
     emptyTitle: '今週の予定はありません',
     emptyDesc: '開始日や期限のあるタスクとリマインダーがここに表示されます。',
     noneLeft: '今日と今週に残っている予定はありません',
@@ -177,7 +173,6 @@ export const weekCalendarText = createLocalizedText<WeekCalendarTexts>(
     reminder: 'تذكير',
     dayTip: (day, n, r) => `${day} · المجدول: ${n}${r !== 0 ? ` · التذكيرات: ${r}` : ''}`,
     foot: (n, r) => `المجدول هذا الأسبوع: ${n} · التذكيرات: ${r}`,
-    more: (n) => `المزيد (${n})`,
     emptyTitle: 'لا شيء مجدول هذا الأسبوع',
     emptyDesc: 'تظهر هنا مهامك التي لها تاريخ بدء أو استحقاق، والتذكيرات.',
     noneLeft: 'لم يتبقَّ شيء لليوم أو لبقية الأسبوع',
