@@ -3,7 +3,7 @@
 import type { WorkVolume } from './flowParts';
 import { flowChartText } from './flowChartText';
 import { TrendMark } from './TrendMark';
-import { formatHours } from './workVolumeAPI';
+import { formatHours } from './workVolumeRequests';
 
 export function FlowRows({ data }: { data: WorkVolume }) {
   const text = flowChartText.useText();

@@ -1,6 +1,6 @@
 // Finished work week by week as bars, each split into work approved and work done without review; bars are
 // scaled by the largest week's total.
-import { formatHours } from './workVolumeAPI';
+import { formatHours } from './workVolumeRequests';
 import type { WorkVolume } from './flowParts';
 import { flowChartText } from './flowChartText';
 import type { WorkVolumeScope } from './workVolumeAPI';

@@ -4,7 +4,8 @@ import { useQuery } from '@tanstack/react-query';
 import * as v from 'valibot';
 import { envelopeOf } from '@/shared/lib/http/answerShape';
 import { unwrapEnvelope } from '@/shared/lib/http/envelope';
-import { workVolumeAPI, workVolumeKeys, type WorkVolumeScope } from './workVolumeAPI';
+import type { WorkVolumeScope } from './workVolumeAPI';
+import { workVolumeAPI, workVolumeKeys } from './workVolumeRequests';
 
 const volumeWeek = v.looseObject({
   weekStart: v.string(),

@@ -23,17 +23,25 @@ const breadth = v.looseObject({
   weeks: v.array(weekOf({ workers: count, aiUsers: count })),
   lastWeekSameSpan: v.nullish(v.looseObject({ workers: count, aiUsers: count })),
 });
-const partOf = <S extends v.GenericSchema>(schema: S) => v.fallback(v.nullish(schema), null);
 
 const workAnalysis = v.looseObject({
   team: v.nullish(v.looseObject({ name: v.optional(v.string()) })),
-  open: partOf(openWork),
-  breadth: partOf(breadth),
+  open: v.unknown(),
+  breadth: v.unknown(),
 });
 
-export type WorkAnalysis = v.InferOutput<typeof workAnalysis>;
 export type OpenWork = v.InferOutput<typeof openWork>;
 export type Breadth = v.InferOutput<typeof breadth>;
+export interface WorkAnalysis {
+  team?: { name?: string } | null;
+  open: OpenWork | null;
+  breadth: Breadth | null;
+}
+
+const partOf = <S extends v.GenericSchema>(schema: S, value: unknown): v.InferOutput<S> | null => {
+  const checked = v.safeParse(schema, value);
+  return checked.success ? checked.output : null;
+};
 
 const analysisAnswer = envelopeOf(v.nullable(workAnalysis));
 const ANALYSIS_STALE_MS = 30_000;
@@ -62,12 +70,12 @@ export function useWorkAnalysis(
   return useQuery({
     queryKey: workAnalysisKeys.analysis(orgId, scope, teamId),
     queryFn: async () => {
-      const data = unwrapEnvelope<WorkAnalysis | null>(
+      const data = unwrapEnvelope<v.InferOutput<typeof workAnalysis> | null>(
         await workAnalysisApi.get(orgId as number, scope, teamId),
         'failed',
       );
       if (!data) throw new Error('failed');
-      return data;
+      return { team: data.team, open: partOf(openWork, data.open), breadth: partOf(breadth, data.breadth) };
     },
     enabled: enabled && (orgId ?? 0) > 0,
     staleTime: ANALYSIS_STALE_MS,

@@ -18,7 +18,7 @@ import { TaskTileGlyph } from '@/shared/ui/taskTileGlyphs';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { WorkGroupHeader, WorkItemMeta, WorkItemRow } from '@/shared/ui/WorkItemRow';
 import { restTone } from '../attendanceRow/rowCellModel';
-import { weekCalendarText } from '../dashboardCardTexts';
+import { weekCalendarText } from './weekCalendarText';
 import { barHeight, WEEK_STRIP_BAR } from '../dashboardConstants';
 import { useDashboardTasks, useDashboardTodayReminders } from '../useDashboardQueries';
 import { useMinuteClock } from '../useMinuteClock';

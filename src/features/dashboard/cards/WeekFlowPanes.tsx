@@ -10,13 +10,14 @@ import {
   type WorkAnalysis,
 } from '@/features/productivity/workAnalysis';
 import { formatMovementCount } from '@/features/productivity/movementFormat';
-import { TrendDelta } from '@/features/productivity/TrendMark';
+import { TrendDelta } from '@/features/productivity/TrendDelta';
 import { TASK_STATUS_DOT_CLASSES } from '@/features/tasks/pickers/statusDots';
 import { priorityStatusText } from '@/shared/lib/wording/common';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { TipCard } from '@/shared/ui/TipCard';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { GoalRow, GoalValue } from './goals/GoalsParts';
+import { weekFlowPaneText } from './weekFlowPaneText';
 import { weekFlowText } from './weekFlowText';
 
 const TWO_COLUMNS_FROM_PX = 560;
@@ -68,7 +69,7 @@ export function openShares(now: OpenWork['now']) {
 }
 
 function OpenPane({ open }: { open: OpenWork }) {
-  const text = weekFlowText.useText();
+  const text = weekFlowPaneText.useText();
   const labels = priorityStatusText.useText().status;
   const lastWeekEnd = openAtLastWeekEnd(open);
   const { now } = open;
@@ -132,7 +133,8 @@ export function breadthFill(n: number, members: number): number {
 }
 
 function BreadthPane({ breadth, onRetry }: { breadth: Breadth; onRetry: () => void }) {
-  const text = weekFlowText.useText();
+  const text = weekFlowPaneText.useText();
+  const flow = weekFlowText.useText();
   const week = breadthWeekOf(breadth);
   if (!week) return <Unavailable onRetry={onRetry} />;
   const members = formatMovementCount(breadth.members);
@@ -165,9 +167,9 @@ function BreadthPane({ breadth, onRetry }: { breadth: Breadth; onRetry: () => vo
                 title={label}
                 desc={tip}
                 facts={[
-                  { label: text.thisWeek, value: `${formatMovementCount(n)}${text.ofMembers(members)}` },
+                  { label: flow.thisWeek, value: `${formatMovementCount(n)}${text.ofMembers(members)}` },
                   last != null && {
-                    label: text.lastWeekSameTime,
+                    label: flow.lastWeekSameTime,
                     value: `${formatMovementCount(last)}${text.ofMembers(members)}`,
                   },
                 ]}

@@ -8,7 +8,7 @@ import {
   useTeamOverviewSummary,
 } from '../useDashboardQueries';
 import { useOrgGoals } from '@/features/goals/orgGoals';
-import { useOrgNotices } from '@/features/office/notices/orgNoticeApi';
+import { useOrgNotices } from '@/features/office/notices/orgNoticeList';
 import { myWeekQueryOptions } from '@/features/organization/teamGoalsApi';
 import { useCalendarMonthEvents } from '@/features/planning/calendarMonthEvents';
 import { useWeekMovement } from '@/features/productivity/weekIndex';

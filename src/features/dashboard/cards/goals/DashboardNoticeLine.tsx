@@ -3,11 +3,8 @@ import { clsx } from 'clsx';
 import { ArrowRight, Check, Megaphone } from 'lucide-react';
 import { Link } from 'react-router';
 import { OrgNoticeBand } from '@/features/office/notices/OrgNoticeBand';
-import {
-  useOrgNotices,
-  useUnreadOrgNotices,
-  type OrgNoticeListItem,
-} from '@/features/office/notices/orgNoticeApi';
+import { useUnreadOrgNotices } from '@/features/office/notices/orgNoticeApi';
+import { useOrgNotices, type OrgNoticeListItem } from '@/features/office/notices/orgNoticeList';
 import { orgNoticeText } from '@/features/office/notices/orgNoticeText';
 import { useIsGuest } from '@/features/organization/useIsGuest';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
