@@ -196,6 +196,14 @@ const homeRows: Row[] = [
         'thisWeek',
         revealDashboardSections,
       ],
+      [
+        'week flow’s open work',
+        /^\/organizations\/1\/work-analysis$/,
+        (page: Page) => page.locator('[data-week-flow-pane="open"]'),
+        (page: Page) => page.locator('[data-week-flow-pane="open"] [data-open-total]'),
+        'open',
+        revealDashboardSections,
+      ],
     ] as const
   ).map(
     ([name, read, part, real, required, act]: readonly [

@@ -91,6 +91,7 @@ import { registerMyAchievementRoutes } from './routes/myAchievement';
 import { registerTeamGoalRoutes } from './routes/teamGoals';
 import { registerBottleneckAlertRoutes } from './routes/bottleneckAlerts';
 import { registerWorkAnalysisRoutes } from './routes/workAnalysis';
+import { registerWorkVolumeRoutes } from './routes/workVolume';
 import { registerThreadTaskRoutes } from './routes/threadTasks';
 import { registerSearchRoutes } from './routes/search';
 import { buildSeed, SEED_ORGANIZATION, SEED_PEOPLE } from './seed';
@@ -187,6 +188,7 @@ const RESOURCES = [
   registerWorkQuestRoutes,
   registerBottleneckAlertRoutes,
   registerWorkAnalysisRoutes,
+  registerWorkVolumeRoutes,
   registerThreadTaskRoutes,
 ];
 

@@ -62,15 +62,26 @@ describe("the organisation's announcement list", () => {
     });
     const id = (published.body.data as Row).id as number;
     const mine = async () =>
-      ((await call('member', 'GET', `/organizations/${ORG}/notices`)).body.data as Row[]).find(
-        (row) => row.id === id,
-      )?.my as Row;
+      (
+        (await call('member', 'GET', `/organizations/${ORG}/notices`)).body.data as { items: Row[] }
+      ).items.find((row) => row.id === id)?.my as Row;
     expect(await mine()).toEqual({ recipient: true, ackedAt: null });
     await call('member', 'POST', `/organizations/${ORG}/notices/${id}/ack`);
     expect((await mine()).ackedAt).toEqual(expect.any(String));
     // The author was not told, but sees it.
-    const own = (await call('owner', 'GET', `/organizations/${ORG}/notices`)).body.data as Row[];
-    expect(own.find((row) => row.id === id)?.my).toEqual({ recipient: false, ackedAt: null });
+    const own = (await call('owner', 'GET', `/organizations/${ORG}/notices`)).body.data as {
+      items: Row[];
+    };
+    expect(own.items.find((row) => row.id === id)?.my).toEqual({ recipient: false, ackedAt: null });
+  });
+
+  it.each([
+    ['an owner', 'owner', true],
+    ['an administrator', 'admin', true],
+    ['a member', 'member', false],
+  ] as const)('tells %s whether they may post', async (_who, who, canPublish) => {
+    const list = (await call(who, 'GET', `/organizations/${ORG}/notices`)).body.data as Row;
+    expect(list.canPublish).toBe(canPublish);
   });
 
   it('is refused to a guest', async () => {

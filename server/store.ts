@@ -593,6 +593,17 @@ export class Store {
     );
   }
 
+  /** The organisation's current members who are neither guests nor still pending. */
+  fullMembersOf(organizationId: number): MembershipRecord[] {
+    return this.data.memberships.filter(
+      (m) =>
+        m.organizationId === organizationId &&
+        m.leftAt === null &&
+        m.role !== 'pending' &&
+        m.role !== 'guest',
+    );
+  }
+
   activeMemberships(userId: number): MembershipRecord[] {
     return this.data.memberships.filter(
       (m) => m.userId === userId && m.leftAt === null && m.role !== 'pending',

@@ -385,22 +385,14 @@ export function registerAttendanceRoutes(router: Router, { store, realtime }: Ro
   };
 
   const membersOf = (organizationId: number) =>
-    store.data.memberships
-      .filter(
-        (m) =>
-          m.organizationId === organizationId &&
-          m.leftAt === null &&
-          m.role !== 'guest' &&
-          m.role !== 'pending',
-      )
-      .map((m) => {
-        const user = store.userById(m.userId);
-        return {
-          membership: m,
-          user: { id: m.userId, name: user?.name ?? null, email: user?.email ?? null, profileImage: null },
-          member: { userId: m.userId, role: m.role, position: m.position, dutyName: m.dutyName },
-        };
-      });
+    store.fullMembersOf(organizationId).map((m) => {
+      const user = store.userById(m.userId);
+      return {
+        membership: m,
+        user: { id: m.userId, name: user?.name ?? null, email: user?.email ?? null, profileImage: null },
+        member: { userId: m.userId, role: m.role, position: m.position, dutyName: m.dutyName },
+      };
+    });
 
   router.get('/attendance/organization/:orgId/today', auth, (req, res) => {
     const { userId } = authOf(res);

@@ -160,7 +160,8 @@ export function registerNoticeRoutes(router: Router, { store, realtime }: RouteC
         publishedAt: n.publishedAt,
         my: { recipient: n.recipients.has(userId), ackedAt: n.acks.get(userId) ?? null },
       }));
-    sendOk(res, items);
+    // One page holds everything; the stand-in has no announcing teams, so only managers may post.
+    sendOk(res, { items, canPublish: manager, publishTeam: null, nextCursor: null });
   });
 
   router.post('/organizations/:orgId/notices/:noticeId/ack', auth, (req, res) => {

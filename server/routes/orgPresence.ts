@@ -48,25 +48,17 @@ export function registerOrgPresenceRoutes(router: Router, { store }: RouteContex
     const teamRows = teamStateOf(store).members.filter(
       (row) => row.leftAt === null && teamIds.has(row.teamId),
     );
-    const members = store.data.memberships
-      .filter(
-        (m) =>
-          m.organizationId === organizationId &&
-          m.leftAt === null &&
-          m.role !== 'pending' &&
-          m.role !== 'guest',
-      )
-      .map((m) => {
-        const day = days.get(m.userId);
-        const user = store.userById(m.userId);
-        return {
-          user: { id: m.userId, name: user?.name ?? '', profileImage: user?.profileImage ?? null },
-          teamIds: teamRows.filter((row) => row.userId === m.userId).map((row) => row.teamId),
-          status: statusOf(day, leaveOnDate(store, organizationId, m.userId, date) !== undefined),
-          workMode: day?.workMode ?? 'office',
-          workedMinutes: day ? workedMinutesOf(day, nowMs) : null,
-        };
-      });
+    const members = store.fullMembersOf(organizationId).map((m) => {
+      const day = days.get(m.userId);
+      const user = store.userById(m.userId);
+      return {
+        user: { id: m.userId, name: user?.name ?? '', profileImage: user?.profileImage ?? null },
+        teamIds: teamRows.filter((row) => row.userId === m.userId).map((row) => row.teamId),
+        status: statusOf(day, leaveOnDate(store, organizationId, m.userId, date) !== undefined),
+        workMode: day?.workMode ?? 'office',
+        workedMinutes: day ? workedMinutesOf(day, nowMs) : null,
+      };
+    });
     const present = members.filter((m) => m.status === 'working' || m.status === 'paused').length;
     sendOk(res, {
       date,

@@ -2,7 +2,7 @@
 // the week's productivity index (points for work created, moved and finished and for the people who moved
 // it, over today and this week so far, each beside the same stretch of last week). Weeks start on Monday
 // 00:00 UTC. A team's flow is that of the projects it owns; its index is that of its current members' work.
-import type { Router } from 'express';
+import type { Request, Router } from 'express';
 import { authOf, badRequest, forbidden, idParam, notFound, orgAccess, requireAuth, sendOk } from '../http';
 import type { IssueRecord, Store } from '../store';
 import type { RouteContext } from './context';
@@ -12,14 +12,14 @@ import { teamStateOf } from './teams';
 const DAY_MS = 86_400_000;
 const ORG_NUMBERS = 'insight:org_numbers';
 
-function mondayOf(now: number): number {
+export function mondayOf(now: number): number {
   const day = new Date(now);
   const start = Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate());
   return start - ((day.getUTCDay() + 6) % 7) * DAY_MS;
 }
 
 /** The project an item belongs to, or the item itself when it is one. */
-function projectOf(store: Store, item: IssueRecord): IssueRecord | undefined {
+export function projectOf(store: Store, item: IssueRecord): IssueRecord | undefined {
   let current: IssueRecord | undefined = item;
   for (let depth = 0; current && current.type !== 'project' && depth < 10; depth += 1) {
     const parentId: number | null = current.parentId;
@@ -87,38 +87,51 @@ function leadsATeam(store: Store, organizationId: number, userId: number): boole
   );
 }
 
+/**
+ * The organisation or the one team a flow read covers: the organisation's numbers for those who hold them or
+ * lead a team, a team for its members (and for those who see the organisation's numbers).
+ */
+export function flowScopeOf(store: Store, req: Request, userId: number) {
+  const access = orgAccess(store, idParam(req, 'orgId'), userId);
+  if (access.membership.role === 'guest') throw forbidden();
+  const organizationId = access.organization.id;
+  const scope = req.query.scope ?? 'org';
+  if (scope !== 'org' && scope !== 'team') throw badRequest('scope must be org or team.', { field: 'scope' });
+
+  const teams = teamStateOf(store);
+  const myTeams = teams.members.filter((m) => m.userId === userId && m.leftAt === null);
+  const seesOrg = access.permissions.includes(ORG_NUMBERS) || leadsATeam(store, organizationId, userId);
+
+  let team: { id: number; name: string } | null = null;
+  if (scope === 'org') {
+    if (!seesOrg) throw forbidden('You cannot see the organisation’s numbers.');
+  } else {
+    const teamId = Number(req.query.teamId);
+    const record = teams.teams.find((t) => t.id === teamId && t.organizationId === organizationId);
+    if (!record) throw notFound('Team not found.');
+    if (!seesOrg && !myTeams.some((m) => m.teamId === record.id)) throw notFound('Team not found.');
+    team = { id: record.id, name: record.name };
+  }
+  return { organizationId, scope, team } as const;
+}
+
+/** The organisation's work items, or those of the projects a team owns. */
+export function flowItemsOf(store: Store, organizationId: number, team: { id: number } | null) {
+  return store.data.issues.filter((i) => {
+    if (i.organizationId !== organizationId) return false;
+    if (!team) return true;
+    return projectOf(store, i)?.teamId === team.id;
+  });
+}
+
 export function registerWorkMovementRoutes(router: Router, { store }: RouteContext): void {
   const auth = requireAuth(store);
 
   router.get('/organizations/:orgId/work-movement', auth, (req, res) => {
     const { userId } = authOf(res);
-    const access = orgAccess(store, idParam(req, 'orgId'), userId);
-    if (access.membership.role === 'guest') throw forbidden();
-    const organizationId = access.organization.id;
-    const scope = req.query.scope ?? 'org';
-    if (scope !== 'org' && scope !== 'team')
-      throw badRequest('scope must be org or team.', { field: 'scope' });
+    const { organizationId, scope, team } = flowScopeOf(store, req, userId);
 
-    const teams = teamStateOf(store);
-    const myTeams = teams.members.filter((m) => m.userId === userId && m.leftAt === null);
-    const seesOrg = access.permissions.includes(ORG_NUMBERS) || leadsATeam(store, organizationId, userId);
-
-    let team: { id: number; name: string } | null = null;
-    if (scope === 'org') {
-      if (!seesOrg) throw forbidden('You cannot see the organisation’s numbers.');
-    } else {
-      const teamId = Number(req.query.teamId);
-      const record = teams.teams.find((t) => t.id === teamId && t.organizationId === organizationId);
-      if (!record) throw notFound('Team not found.');
-      if (!seesOrg && !myTeams.some((m) => m.teamId === record.id)) throw notFound('Team not found.');
-      team = { id: record.id, name: record.name };
-    }
-
-    const items = store.data.issues.filter((i) => {
-      if (i.organizationId !== organizationId) return false;
-      if (!team) return true;
-      return projectOf(store, i)?.teamId === team.id;
-    });
+    const items = flowItemsOf(store, organizationId, team);
     const now = store.now();
     const monday = mondayOf(now);
     const lastMonday = monday - 7 * DAY_MS;

@@ -1,7 +1,8 @@
 import { AGENT_CLI_LABELS, agentCliLabel } from '@/features/agent/agentCodingAPI';
 import { attendanceWorkDay } from '@/features/attendance/attendanceAPI';
 import { readTeamMemberMap } from '@/features/teams/teamAPI';
-import { estimateSizeKey, formatHours, workVolumeKeys } from '@/features/productivity/workVolumeAPI';
+import { estimateSizeKey } from '@/features/productivity/workVolumeAPI';
+import { formatHours, workVolumeKeys } from '@/features/productivity/workVolumeRequests';
 
 it.each([
   [{ id: 1, workDateLocal: '2025-03-04', workDate: '2025-03-03' }, '2025-03-04'],

@@ -22,7 +22,7 @@ import { versionAPI } from '@/features/planning/versionAPI';
 import { webhookAPI } from '@/features/planning/webhookAPI';
 import { workQuestAPI } from '@/features/dashboard/workQuestAPI';
 import { activityAPI } from '@/features/tasks/activityAPI';
-import { workVolumeAPI } from '@/features/productivity/workVolumeAPI';
+import { workVolumeAPI } from '@/features/productivity/workVolumeRequests';
 
 let http: ReturnType<typeof installFakeHttp>;
 

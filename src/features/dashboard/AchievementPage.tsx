@@ -4,6 +4,7 @@ import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { titleSwitchText } from '@/shared/ui/titleSwitchText';
 import { GettingStartedChecklist } from './achievement/GettingStartedChecklist';
+import { MyFlowCard } from './achievement/MyFlowCard';
 import { MyReportsCard } from './achievement/MyReportsCard';
 import { MyWeekStrip } from './achievement/MyWeekStrip';
 import { QuestRecordLine } from './achievement/QuestRecordLine';
@@ -39,6 +40,7 @@ function AchievementBody({ organizationId, clock }: { organizationId: number | n
     <>
       <MyWeekStrip organizationId={orgId} now={now} />
       <MyGoalsCard organizationId={orgId} />
+      <MyFlowCard organizationId={orgId} />
       <MyReportsCard organizationId={orgId} now={now} />
       <QuestRecordLine organizationId={organizationId} />
       <GettingStartedChecklist />

@@ -48,6 +48,12 @@ export const achievementText = createLocalizedText(
       lineEmpty: '업무 퀘스트 탭에서 클리어 기록을 보세요',
       cta: '업무 퀘스트',
     },
+    flow: {
+      titleProject: '프로젝트별',
+      sub: '내가 만들고, 보내고, 끝낸 일',
+      goFlow: '팀 개요에서 보기',
+      failed: '흐름을 불러오지 못했어요',
+    },
     guide: {
       doneLine: (done: number, total: number) => `시작 가이드 ${done}/${total} 완료`,
       show: '다시 보기',
@@ -93,6 +99,12 @@ export const achievementText = createLocalizedText(
       lineEmpty: 'See your quest clears in the Work quests tab',
       cta: 'Work quests',
     },
+    flow: {
+      titleProject: 'By project',
+      sub: 'Work I created, sent and finished',
+      goFlow: 'See in Team overview',
+      failed: 'Couldn’t load your flow',
+    },
     guide: {
       doneLine: (done: number, total: number) => `Getting started ${done}/${total} done`,
       show: 'Show again',
@@ -136,6 +148,12 @@ export const achievementText = createLocalizedText(
       line: (total: number, best: number) => `${total}件クリア · 最長${best}日連続 - 業務クエストタブで見る`,
       lineEmpty: '業務クエストタブでクリア記録を見られます',
       cta: '業務クエスト',
+    },
+    flow: {
+      titleProject: 'プロジェクト別',
+      sub: '自分が作り、送り、終えた業務',
+      goFlow: 'チーム概要で見る',
+      failed: '流れを読み込めませんでした',
     },
     guide: {
       doneLine: (done: number, total: number) => `はじめてガイド ${done}/${total} 完了`,
@@ -181,6 +199,12 @@ export const achievementText = createLocalizedText(
         `${total} منجزة · أطول سلسلة ${arabicDayCount(best)} - راجع تبويب مهام العمل`,
       lineEmpty: 'راجع إنجازاتك في تبويب مهام العمل',
       cta: 'مهام العمل',
+    },
+    flow: {
+      titleProject: 'حسب المشروع',
+      sub: 'عمل أنشأته وأرسلته وأنجزته',
+      goFlow: 'اعرضه في نظرة الفريق',
+      failed: 'تعذّر تحميل تدفق عملك',
     },
     guide: {
       doneLine: (done: number, total: number) => `دليل البدء ${done}/${total} مكتملة`,

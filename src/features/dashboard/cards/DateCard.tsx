@@ -13,7 +13,7 @@ import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { cardSurfaceClass } from '@/shared/ui/styleTokens';
 import { dateCardItems, restTone, zoneCity, type DateCardItem } from '../attendanceRow/rowCellModel';
-import { weekCalendarText } from '../dashboardCardTexts';
+import { dashboardText } from '../texts/dashboardText';
 import { useDashboardSubtasks, useDashboardTasks, useDashboardTodayReminders } from '../useDashboardQueries';
 
 const SHOWN_ITEMS = 2;
@@ -27,7 +27,7 @@ export function DateCard({ size = 244 }: { size?: number }) {
   const { orgPath, currentOrg } = useOrgNavigate();
   const navigate = useNavigate();
   const chatTexts = t.app.chat;
-  const calendarTexts = weekCalendarText.useText();
+  const reminderLabel = dashboardText.useText().reminderLabel;
   const guest = isGuestMembership(currentOrg);
   const policy = useWorkPolicy(currentOrg?.id, !guest).data ?? null;
   const tasks = useDashboardTasks({ enabled: !!user }).data;
@@ -111,7 +111,7 @@ export function DateCard({ size = 244 }: { size?: number }) {
                 className="flex w-full min-w-0 items-center gap-1.5 rounded px-1 py-0.5 text-start hover:bg-current/[0.05] focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40 focus-visible:outline-none"
               >
                 {item.kind === 'reminder' ? (
-                  <Bell role="img" aria-label={calendarTexts.reminder} size={14} className="shrink-0" />
+                  <Bell role="img" aria-label={reminderLabel} size={14} className="shrink-0" />
                 ) : (
                   <span aria-hidden className="size-1.5 shrink-0 rounded-full bg-indigo-500" />
                 )}

@@ -73,7 +73,7 @@ beforeEach(() => {
     '/teams/2/goals': () => goalsOf([teamGoal(21, { name: 'Demos', onTrack: true })]),
     [`/organizations/${ORG}/goals`]: () => quarter([]),
     [`/organizations/${ORG}/notices/unread`]: () => ok({ items: [], total: 0 }),
-    [`/organizations/${ORG}/notices`]: () => ok([]),
+    [`/organizations/${ORG}/notices`]: () => ok({ items: [], canPublish: false }),
   };
   http = installFakeHttp((request) => {
     const path = request.path.split('?')[0];
@@ -275,18 +275,35 @@ describe('the announcement line', () => {
 
   it('shows the latest announcement, whatever the list’s order', async () => {
     routes[`/organizations/${ORG}/notices`] = () =>
-      ok([notice(1, '2026-03-05T09:00:00Z', '2026-03-06T09:00:00Z'), notice(2, '2026-03-03T09:00:00Z')]);
+      ok({
+        items: [notice(1, '2026-03-05T09:00:00Z', '2026-03-06T09:00:00Z'), notice(2, '2026-03-03T09:00:00Z')],
+        canPublish: true,
+      });
     renderSection();
     const title = await screen.findByText('Notice 1');
     expect(title.closest('a')).toHaveAttribute('href', expect.stringMatching(/\/teams\/notices\/1$/));
     expect(screen.queryByText('Notice 2')).toBeNull();
     expect(screen.getByText('Confirmed')).toBeInTheDocument();
+    expect(screen.queryByRole('link', { name: 'Write one' })).toBeNull();
+  });
+
+  it.each([
+    ['may publish is asked to write one', true],
+    ['may not publish sees only that there is none', false],
+  ])('with no announcement, a member who %s', async (_case, canPublish) => {
+    routes[`/organizations/${ORG}/notices`] = () => ok({ items: [], canPublish });
+    renderSection();
+    expect(await screen.findByText('No announcements yet')).toBeInTheDocument();
+    const write = screen.queryByRole('link', { name: 'Write one' });
+    if (canPublish) expect(write).toHaveAttribute('href', expect.stringMatching(/\/teams\/notices$/));
+    else expect(write).toBeNull();
   });
 
   it('gives way to the band while announcements wait to be acknowledged', async () => {
     routes[`/organizations/${ORG}/notices/unread`] = () =>
       ok({ items: [{ id: 7, title: 'Read me', from: '' }], total: 1 });
-    routes[`/organizations/${ORG}/notices`] = () => ok([notice(7, '2026-03-05T09:00:00Z')]);
+    routes[`/organizations/${ORG}/notices`] = () =>
+      ok({ items: [notice(7, '2026-03-05T09:00:00Z')], canPublish: false });
     renderSection();
     expect(await screen.findByText('Read me')).toBeInTheDocument();
     expect(document.querySelector('[data-dashboard-notice-line]')).toBeNull();

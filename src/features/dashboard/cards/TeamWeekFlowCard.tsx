@@ -4,6 +4,7 @@ import { ChevronRight } from 'lucide-react';
 import { Fragment } from 'react';
 import { formatMovementCount } from '@/features/productivity/movementFormat';
 import type { TeamFlowScope } from '@/features/productivity/teamFlowScope';
+import { useWorkAnalysis } from '@/features/productivity/workAnalysis';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
@@ -14,6 +15,7 @@ import { Tooltip } from '@/shared/ui/Tooltip';
 import { useObservedWidth } from '@/shared/ui/useObservedWidth';
 import { barHeight, TEAM_FLOW_BAR } from '../dashboardConstants';
 import { LAST_WEEK_BAR, THIS_WEEK_BAR, WeekLegend } from './myWeek/WeekLegend';
+import { WeekFlowPanes } from './WeekFlowPanes';
 import { FLOW_STAGE_GROUPS, weekFlowText, type FlowStage } from './weekFlowText';
 
 const PRODUCTIVITY_PATH = '/productivity';
@@ -118,6 +120,8 @@ export function WeekFlowCard({ orgId, a }: { orgId: number; a: TeamFlowScope }) 
   const { language } = useLanguage();
   const { orgPath } = useOrgNavigate();
   const [plateWidth, plateRef] = useObservedWidth();
+  const [cardWidth, cardRef] = useObservedWidth();
+  const analysis = useWorkAnalysis(orgId, a.scope, a.teamId, a.ready);
   const movement = a.q.data;
   const thisWeek = movement?.thisWeek?.counts;
   const lastWeek = movement?.lastWeekSameSpan?.counts;
@@ -126,7 +130,7 @@ export function WeekFlowCard({ orgId, a }: { orgId: number; a: TeamFlowScope }) 
     ? null
     : a.scope === 'org'
       ? text.ofOrg
-      : (movement?.team?.name ?? a.teamName ?? null);
+      : (movement?.team?.name ?? analysis.data?.team?.name ?? a.teamName ?? null);
   const weekStart = movement?.weeks?.at(-1)?.weekStart;
   const since = weekStart
     ? new Intl.DateTimeFormat(localeTags[language], {
@@ -157,6 +161,7 @@ export function WeekFlowCard({ orgId, a }: { orgId: number; a: TeamFlowScope }) 
 
   return (
     <section
+      ref={cardRef}
       data-dashboard-week-flow={orgId}
       data-dashboard-week-flow-scope={a.scope}
       className="group/card flex h-full min-w-0 flex-col gap-3 rounded-2xl border border-current/10 bg-white p-5 dark:bg-neutral-900"
@@ -179,6 +184,7 @@ export function WeekFlowCard({ orgId, a }: { orgId: number; a: TeamFlowScope }) 
         </div>
         {bars}
       </div>
+      <WeekFlowPanes analysis={analysis} pending={a.loading} cardWidth={cardWidth} />
       {since && <p className="text-[11.5px] text-current/65">{text.foot(since)}</p>}
     </section>
   );

@@ -1,119 +1,321 @@
-import { useMemo } from 'react';
-import { Bell } from 'lucide-react';
+import { clsx } from 'clsx';
+import { Bell, CalendarDays } from 'lucide-react';
+import { Fragment, useMemo, useState } from 'react';
+import { defaultWorkDays, useWorkPolicy, workDaysOf } from '@/features/attendance/workPolicy';
+import { reminderPreviewText } from '@/features/chat/room/reminderPreview';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
-import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import { isGuestMembership } from '@/shared/lib/permissions/guestAccess';
+import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import { useScrollFade } from '@/shared/lib/scrollAccessors';
+import { priorityStatusText } from '@/shared/lib/wording/common';
+import { CardCornerLink, CardTitleLink } from '@/shared/ui/CardCornerLink';
+import { CARD_INPLACE_LAYER, CardInplacePanel } from '@/shared/ui/CardMore';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { Skeleton } from '@/shared/ui/Skeleton';
-import { weekCalendarText } from '../dashboardCardTexts';
-import { barHeight, WEEK_BAR_COLORS, WEEK_STRIP_BAR } from '../dashboardConstants';
+import { cardCountClass, cardSurfaceClass } from '@/shared/ui/styleTokens';
+import { TaskTileGlyph } from '@/shared/ui/taskTileGlyphs';
+import { Tooltip } from '@/shared/ui/Tooltip';
+import { WorkGroupHeader, WorkItemMeta, WorkItemRow } from '@/shared/ui/WorkItemRow';
+import { restTone } from '../attendanceRow/rowCellModel';
+import { weekCalendarText } from './weekCalendarText';
+import { barHeight, WEEK_STRIP_BAR } from '../dashboardConstants';
 import { useDashboardTasks, useDashboardTodayReminders } from '../useDashboardQueries';
 import { useMinuteClock } from '../useMinuteClock';
-import { CardTitle, CardLink, DashboardCard } from './DashboardCard';
-import { weekSchedule } from './weekSchedule';
+import { GroupedCardBody, type CardGroup } from './GroupedCardBody';
+import { taskRowChips } from './taskRowChips';
+import { weekSchedule, type WeekRow, type WeekSchedule } from './weekSchedule';
 
-const SHOWN = 5;
+const CALENDAR_PATH = '/calendar';
+const DAY_BAR = '#5B6CFF';
+const ENTRANCE_STEP_MS = 60;
+const ENTRANCE_STEPS = 4;
+const REST_CLASS = { rest: 'text-rose-600 dark:text-rose-400', second: 'text-blue-600 dark:text-blue-400' };
 
-/** My tasks with a start or due date and my reminders, Monday to Sunday of this week. */
-export function WeekCalendarCard() {
-  const texts = weekCalendarText.useText();
+type Group = CardGroup<WeekRow>;
+
+function useFormats() {
   const { language } = useLanguage();
+  const tag = localeTags[language];
+  return useMemo(() => {
+    const monthDay = new Intl.DateTimeFormat(tag, { month: 'short', day: 'numeric' });
+    const tipDay = new Intl.DateTimeFormat(tag, { month: 'short', day: 'numeric', weekday: 'short' });
+    const weekday = new Intl.DateTimeFormat(tag, { weekday: 'short' });
+    const clock = new Intl.DateTimeFormat(tag, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+    const sameDay = (a: Date, b: Date) => a.toDateString() === b.toDateString();
+    return {
+      monthDay: (date: Date) => monthDay.format(date),
+      tipDay: (date: Date) => tipDay.format(date),
+      weekday: (date: Date) => weekday.format(date),
+      clock: (at: number | Date) => clock.format(at),
+      sameDay,
+      numericDay: (date: Date) => `${date.getMonth() + 1}/${date.getDate()}`,
+    };
+  }, [tag]);
+}
+
+type Formats = ReturnType<typeof useFormats>;
+
+function DayStrip({ week, loading }: { week: WeekSchedule; loading: boolean }) {
+  const texts = weekCalendarText.useText();
+  const format = useFormats();
+  const { currentOrg } = useOrgNavigate();
+  const policy = useWorkPolicy(currentOrg?.id, !isGuestMembership(currentOrg)).data ?? null;
+  const workDays = policy ? workDaysOf(policy) : defaultWorkDays(currentOrg?.timezone);
+  const largest = Math.max(1, ...week.counts);
+  return (
+    <div data-week-days="" className="grid grid-cols-7 gap-1">
+      {week.counts.map((count, index) => {
+        const date = new Date(week.monday);
+        date.setDate(week.monday.getDate() + index);
+        const today = index === week.todayIndex;
+        const past = index < week.todayIndex;
+        const tone = restTone(date.getDay(), workDays);
+        return (
+          <Tooltip
+            key={index}
+            content={texts.dayTip(
+              format.tipDay(date),
+              count - week.remindersByDay[index],
+              week.remindersByDay[index],
+            )}
+          >
+            <div
+              data-week-day={index}
+              data-week-day-past={past || undefined}
+              className="flex min-w-0 flex-col items-center gap-0.5"
+            >
+              <span
+                className={clsx(
+                  'text-[11px]',
+                  today && 'font-semibold',
+                  tone ? REST_CLASS[tone] : 'text-current/60',
+                  tone === 'second' && !today && 'opacity-70',
+                )}
+              >
+                {format.weekday(date)}
+              </span>
+              <span
+                className={clsx(
+                  'tabular-nums',
+                  today ? 'text-[15px] font-bold' : 'text-[13px]',
+                  past ? 'opacity-35' : !today && 'opacity-65',
+                )}
+              >
+                {date.getDate()}
+              </span>
+              <span
+                className="flex w-full flex-col items-center justify-end gap-0.5"
+                style={{ height: WEEK_STRIP_BAR.area }}
+              >
+                {count > 0 && !loading ? (
+                  <>
+                    <span className="text-[10.5px] text-current/65 tabular-nums">{count}</span>
+                    <span
+                      data-week-day-bar=""
+                      className="w-full max-w-[26px] rounded-t-[3px]"
+                      style={{
+                        height: barHeight(count, largest, WEEK_STRIP_BAR.ceiling, WEEK_STRIP_BAR.floor),
+                        background: DAY_BAR,
+                        opacity: past ? 0.3 : 1,
+                      }}
+                    />
+                  </>
+                ) : (
+                  <span aria-hidden className="h-[3px] w-full max-w-[26px] rounded-full bg-current/10" />
+                )}
+              </span>
+            </div>
+          </Tooltip>
+        );
+      })}
+    </div>
+  );
+}
+
+function WeekRowView({ row, step, format }: { row: WeekRow; step: number; format: Formats }) {
+  const texts = weekCalendarText.useText();
+  const labels = priorityStatusText.useText();
+  const chat = useLanguage().t.app.chat;
+  const entrance = {
+    className: 'motion-safe:animate-[zorvan-fade-in_200ms_ease-out_both]',
+    style: { animationDelay: `${Math.min(step, ENTRANCE_STEPS) * ENTRANCE_STEP_MS}ms` },
+  };
+  if (row.kind === 'reminder') {
+    const { reminder } = row;
+    return (
+      <div data-week-row={row.key} {...entrance}>
+        <WorkItemRow
+          icon={Bell}
+          tone="reminder"
+          title={reminderPreviewText(reminder.messagePreview ?? '', chat.imageToken, chat.tableToken)}
+          meta={<WorkItemMeta parts={[texts.reminder, format.clock(row.at)]} />}
+          to={reminder.channelSlug ? `/channel/${reminder.channelSlug}` : undefined}
+        />
+      </div>
+    );
+  }
+  const { task, start, end } = row;
+  const time = row.showsTime
+    ? format.clock(start)
+    : !format.sameDay(start, end)
+      ? `${format.numericDay(start)} ~ ${format.numericDay(end)}`
+      : texts.allDay;
+  return (
+    <div data-week-row={row.key} {...entrance}>
+      <WorkItemRow
+        icon={TaskTileGlyph}
+        tone="task"
+        projectId={task.rootProjectId ?? task.projectId ?? null}
+        title={task.title}
+        meta={
+          <WorkItemMeta
+            code={task.key ?? null}
+            parts={[task.project?.title ? { text: task.project.title, translate: true } : null, time]}
+          />
+        }
+        chips={taskRowChips(task, labels, task.status === 'completed' ? null : row.dueDays)}
+        to={task.key ? `/tasks/${task.key}` : undefined}
+      />
+    </div>
+  );
+}
+
+function PanelList({ groups }: { groups: Group[] }) {
+  const format = useFormats();
+  const fade = useScrollFade(groups);
+  let step = 0;
+  return (
+    <div
+      ref={fade.ref}
+      onScroll={fade.onScroll}
+      className={clsx('min-h-0 flex-1 overflow-y-auto', fade.fadeClass)}
+    >
+      {groups.map((group) => (
+        <Fragment key={group.id}>
+          <WorkGroupHeader label={group.label} count={group.rows.length} />
+          {group.rows.map((row) => (
+            <WeekRowView key={row.key} row={row} step={step++} format={format} />
+          ))}
+        </Fragment>
+      ))}
+    </div>
+  );
+}
+
+/** My tasks with a start or due date and my reminders, Monday to Sunday of this week; `clock` gives now. */
+export function WeekCalendarCard({ clock = Date.now }: { clock?: () => number }) {
+  const texts = weekCalendarText.useText();
+  const format = useFormats();
+  const { orgPath } = useOrgNavigate();
   // The week and "today" follow the clock.
-  const nowMs = useMinuteClock();
+  const nowMs = useMinuteClock(clock);
   const now = useMemo(() => new Date(nowMs), [nowMs]);
   const tasks = useDashboardTasks();
   const reminders = useDashboardTodayReminders();
+  const [panelOpen, setPanelOpen] = useState(false);
   const week = useMemo(
     () => weekSchedule(tasks.data, reminders.data ?? [], now),
     [tasks.data, reminders.data, now],
   );
-  const tag = localeTags[language];
-  const dayLabel = (date: Date, options: Intl.DateTimeFormatOptions) => date.toLocaleDateString(tag, options);
-  const largest = Math.max(0, ...week.counts);
-  const shown = week.ahead.slice(0, SHOWN);
+  const loading = tasks.isPending || reminders.isPending;
+  const failed = tasks.isLoadingError || reminders.isLoadingError;
+  const groups: Group[] = [
+    { id: 'today', label: texts.groupToday, rows: week.today },
+    { id: 'later', label: texts.groupLater, rows: week.later },
+  ].filter((group) => group.rows.length > 0);
+
+  const head = (
+    <div className="flex items-center gap-2">
+      <Tooltip multiline content={texts.tip}>
+        <CardTitleLink menu="calendar" to={CALENDAR_PATH}>
+          <h3 className="flex min-w-0 items-center gap-1 truncate">
+            <span>{texts.title}</span>
+            <span aria-hidden className="font-normal text-current/40">
+              ·
+            </span>
+            <span className="font-normal text-[#4A5AF0] dark:text-[#B9C2FF]">
+              {texts.range(format.monthDay(week.monday), format.monthDay(week.sunday))}
+            </span>
+          </h3>
+          {!loading && week.total > 0 && (
+            <span data-card-count="" aria-label={texts.count(week.total)} className={cardCountClass}>
+              {week.total}
+            </span>
+          )}
+        </CardTitleLink>
+      </Tooltip>
+      <CardCornerLink to={orgPath(CALENDAR_PATH)} label={texts.link} className="ms-auto" />
+    </div>
+  );
+  const foot =
+    !loading && !failed && week.total > 0 ? (
+      <p data-week-foot="" className="text-xs text-current/60">
+        {texts.foot(week.events, week.reminders)}
+      </p>
+    ) : null;
+
+  let body;
+  if (failed) {
+    // A failed read is no empty week.
+    const reads = [tasks, reminders];
+    body = (
+      <ErrorState compact onRetry={() => reads.forEach((read) => read.isLoadingError && read.refetch())} />
+    );
+  } else if (loading) {
+    body = (
+      <div aria-hidden className="flex flex-col gap-2 pt-1">
+        <Skeleton shape="rounded-lg" className="h-11 w-full" />
+        <Skeleton shape="rounded-lg" className="h-11 w-full" />
+      </div>
+    );
+  } else if (groups.length === 0) {
+    body = (
+      <div
+        data-week-empty=""
+        className="flex flex-1 flex-col items-center justify-center gap-1.5 text-center"
+      >
+        <CalendarDays aria-hidden className="size-6 opacity-50" />
+        {week.total > 0 ? (
+          <p className="text-sm font-medium">{texts.noneLeft}</p>
+        ) : (
+          <>
+            <p className="text-sm font-medium">{texts.emptyTitle}</p>
+            <p className="text-xs text-current/70">{texts.emptyDesc}</p>
+          </>
+        )}
+      </div>
+    );
+  } else {
+    body = (
+      <GroupedCardBody
+        groups={groups}
+        part="week"
+        renderRow={(row, step) => <WeekRowView row={row} step={step} format={format} />}
+        onMore={() => setPanelOpen(true)}
+      />
+    );
+  }
 
   return (
-    <DashboardCard
-      data-dashboard-week-calendar
-      className="h-full"
-      title={<CardTitle count={texts.count(week.total)}>{texts.title}</CardTitle>}
-      corner={<CardLink to="/calendar">{texts.link}</CardLink>}
-    >
-      <p className="text-xs text-current/60">
-        {texts.range(
-          dayLabel(week.monday, { month: 'short', day: 'numeric' }),
-          dayLabel(week.sunday, { month: 'short', day: 'numeric' }),
-        )}
-      </p>
-      <div className="grid grid-cols-7 items-end gap-1" style={{ height: WEEK_STRIP_BAR.area }}>
-        {week.counts.map((count, day) => {
-          const date = new Date(week.monday);
-          date.setDate(week.monday.getDate() + day);
-          return (
-            <div
-              key={day}
-              className="flex flex-col items-center gap-1"
-              title={texts.dayTip(dayLabel(date, { weekday: 'short' }), count, 0)}
-            >
-              <span
-                className="w-3 rounded-sm"
-                style={{
-                  height: barHeight(count, largest, WEEK_STRIP_BAR.ceiling, WEEK_STRIP_BAR.floor),
-                  background: day === week.todayIndex ? WEEK_BAR_COLORS.today : WEEK_BAR_COLORS.thisWeek,
-                }}
-              />
-              <span
-                className={mergeClassNames(
-                  'text-[11px] text-current/60',
-                  day === week.todayIndex && 'font-semibold text-current',
-                )}
-              >
-                {dayLabel(date, { weekday: 'narrow' })}
-              </span>
-            </div>
-          );
-        })}
-      </div>
-      {tasks.isPending ? (
-        <Skeleton shape="rounded-lg" className="h-10" />
-      ) : week.total === 0 ? (
-        <div className="text-sm">
-          <p className="font-medium">{texts.emptyTitle}</p>
-          <p className="text-current/70">{texts.emptyDesc}</p>
-        </div>
-      ) : shown.length === 0 ? (
-        <p className="text-sm text-current/70">{texts.noneLeft}</p>
-      ) : (
-        <ul className="flex flex-col gap-1">
-          {shown.map((entry) => (
-            <li
-              key={entry.key}
-              data-dashboard-week-entry={entry.key}
-              className="flex items-center gap-2 text-sm"
-            >
-              <span className="w-16 shrink-0 text-xs text-current/60 tabular-nums">
-                {entry.day === week.todayIndex
-                  ? texts.groupToday
-                  : dayLabel(new Date(entry.at), { weekday: 'short' })}
-              </span>
-              {entry.kind === 'reminder' && (
-                <Bell aria-label={texts.reminder} className="size-3.5 shrink-0" />
-              )}
-              <span className="min-w-0 flex-1 truncate">{entry.title}</span>
-              <span className="shrink-0 text-xs text-current/60 tabular-nums">
-                {entry.allDay
-                  ? texts.allDay
-                  : new Date(entry.at).toLocaleTimeString(tag, { hour: '2-digit', minute: '2-digit' })}
-              </span>
-            </li>
-          ))}
-          {week.ahead.length > SHOWN && (
-            <li className="text-xs text-current/60">{texts.more(week.ahead.length - SHOWN)}</li>
-          )}
-        </ul>
+    <section
+      data-dashboard-week-calendar=""
+      className={clsx(
+        cardSurfaceClass,
+        CARD_INPLACE_LAYER,
+        'group/card relative flex h-full min-w-0 flex-col gap-3 p-5',
       )}
-      <p className="mt-auto text-xs text-current/60">
-        {texts.foot(week.total - week.reminders, week.reminders)}
-      </p>
-    </DashboardCard>
+    >
+      {head}
+      <DayStrip week={week} loading={loading} />
+      {body}
+      {foot}
+      <CardInplacePanel open={panelOpen} onClose={() => setPanelOpen(false)} label={texts.title}>
+        {head}
+        <DayStrip week={week} loading={loading} />
+        <PanelList groups={groups} />
+        {foot}
+      </CardInplacePanel>
+    </section>
   );
 }

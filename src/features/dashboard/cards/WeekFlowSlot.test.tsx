@@ -23,6 +23,28 @@ let teams: unknown[];
 const movementAsks: FakeRequest[] = [];
 const zero = { started: 0, checkups: 0, reviews: 0, approved: 0, changes: 0, completed: 0 };
 let movement: unknown;
+let analysis: { status: number; data: unknown };
+const analysisOf = (open: unknown, breadth: unknown) => ({
+  status: 200,
+  data: { success: true, data: { team: null, open, breadth } },
+});
+const openWork = (now: Record<string, number>, ends: number[]) => ({
+  now,
+  weeks: ends.map((open, i) => ({
+    weekStart: `2026-12-${14 + i * 7}`,
+    current: i === ends.length - 1,
+    open,
+  })),
+});
+const goodAnalysis = () =>
+  analysisOf(openWork({ total: 6, todo: 3, doing: 2, review: 1, hold: 0 }, [4, 6]), {
+    members: 8,
+    weeks: [
+      { weekStart: '2026-12-21', current: false, workers: 7, aiUsers: 2 },
+      { weekStart: '2026-12-28', current: true, workers: 5, aiUsers: 3 },
+    ],
+    lastWeekSameSpan: { workers: 4, aiUsers: 1 },
+  });
 
 beforeEach(() => {
   teams = [];
@@ -33,8 +55,10 @@ beforeEach(() => {
     lastWeekSameSpan: { counts: { ...zero, started: 5, reviews: 1 } },
     weeks: [{ weekStart: '2026-12-21' }, { weekStart: '2026-12-28' }],
   };
+  analysis = goodAnalysis();
   http = installFakeHttp((request) => {
     if (request.path === '/teams/user') return { status: 200, data: { success: true, data: teams } };
+    if (request.path.startsWith(`/organizations/${ORG}/work-analysis`)) return analysis;
     if (request.path.startsWith(`/organizations/${ORG}/work-movement`)) {
       movementAsks.push(request);
       return {
@@ -139,9 +163,69 @@ describe('the week slot', () => {
     http = installFakeHttp((request) =>
       request.path.startsWith(`/organizations/${ORG}/work-movement`)
         ? reply
-        : { status: 200, data: { success: true, data: [] } },
+        : request.path.startsWith(`/organizations/${ORG}/work-analysis`)
+          ? goodAnalysis()
+          : { status: 200, data: { success: true, data: [] } },
     );
     renderSlot(ORG, true, ['insight:org_numbers']);
     expect(await screen.findByText('Couldn’t load the numbers')).toBeInTheDocument();
+    // The panes read their own answer and still show.
+    expect(pane('open')).toHaveTextContent('Open work6');
+  });
+});
+
+const pane = (name: string) => document.querySelector(`[data-week-flow-pane="${name}"]`);
+
+describe('the week flow’s panes', () => {
+  it('shows open work by status against the end of last week and who worked and used AI', async () => {
+    renderSlot(ORG, true, ['insight:org_numbers']);
+    await waitFor(() => expect(pane('open')?.querySelector('[data-open-total]')).not.toBeNull());
+    expect(pane('open')?.querySelector('[data-trend-delta]')).toHaveAttribute('data-trend-delta', '2');
+    const widths = [...pane('open')!.querySelectorAll<HTMLElement>('[data-open-segment]')].map((segment) => [
+      segment.dataset.openSegment,
+      segment.style.width,
+    ]);
+    expect(widths).toEqual([
+      ['todo', '50%'],
+      ['doing', `${(2 / 6) * 100}%`],
+      ['review', `${(1 / 6) * 100}%`],
+    ]);
+    expect(pane('open')?.querySelector('[data-open-legend="hold"]')).toHaveClass('opacity-45');
+    // The current week's figures, not the last listed one's.
+    const row = (field: string) => pane('breadth')!.querySelector(`[data-breadth-row="${field}"]`);
+    expect(row('workers')).toHaveTextContent('5 / 8');
+    expect(row('workers')?.querySelector<HTMLElement>('[data-breadth-fill]')?.style.width).toBe('62.5%');
+    expect(row('aiUsers')).toHaveTextContent('3 / 8');
+  });
+
+  it('draws empty bars for no open work and no members', async () => {
+    analysis = analysisOf(openWork({ total: 0, todo: 0, doing: 0, review: 0, hold: 0 }, [0]), {
+      members: 0,
+      weeks: [{ current: true, workers: 0, aiUsers: 0 }],
+    });
+    renderSlot(ORG, true, ['insight:org_numbers']);
+    await waitFor(() => expect(pane('open')?.querySelector('[data-open-total]')).not.toBeNull());
+    expect(pane('open')?.querySelectorAll('[data-open-segment]')).toHaveLength(0);
+    expect(pane('open')?.querySelectorAll('[data-open-legend].opacity-45')).toHaveLength(4);
+    // A single week has no end of last week to compare with.
+    expect(pane('open')?.querySelector('[data-trend-delta]')).toBeNull();
+    expect(pane('breadth')?.querySelector('[data-breadth-row="workers"]')).toHaveTextContent('0 / 0');
+    expect(pane('breadth')?.querySelector<HTMLElement>('[data-breadth-fill]')?.style.width).toBe('0%');
+  });
+
+  it.each([
+    ['a refusal of the whole read', { status: 403, data: { success: false, message: 'No.' } }, 2],
+    [
+      'an answer without its breadth',
+      analysisOf(openWork({ total: 1, todo: 1, doing: 0, review: 0, hold: 0 }, [1]), null),
+      1,
+    ],
+    ['a breadth without weeks', analysisOf(null, { members: 3, weeks: [] }), 2],
+  ])('says a pane is unavailable, with a retry, on %s', async (_case, reply, failed) => {
+    analysis = reply;
+    renderSlot(ORG, true, ['insight:org_numbers']);
+    await waitFor(() => expect(screen.getAllByRole('button', { name: /try again/i })).toHaveLength(failed));
+    // The flow plate above reads its own answer.
+    expect(flow()?.querySelector('[data-flow-stage]')).not.toBeNull();
   });
 });

@@ -3,6 +3,7 @@
 import type { BookmarkItem } from '@/features/chat/bookmarks/bookmarkItems';
 import type { ChannelListedMessage } from '@/features/chat/chatApi';
 import type { WorkMetaPart, WorkRowChip } from '@/shared/ui/WorkItemRow';
+import { taskRowChips } from './taskRowChips';
 import type { PriorityStatusTexts } from '@/shared/lib/wording/common';
 import { formatIssueKey } from '@/shared/ui/formatIssueKey';
 import { bookmarkedMessagePath } from '@/shared/lib/routing/appRoutes';
@@ -24,8 +25,6 @@ export interface BookmarkRowTexts {
   threadCount: (count: number) => string;
   labels: PriorityStatusTexts;
 }
-
-const LOUD_PRIORITIES = new Set(['critical', 'high']);
 
 export function bookmarkCardRow(item: BookmarkItem, texts: BookmarkRowTexts): BookmarkCardRow {
   if (item.kind === 'message') {
@@ -49,21 +48,7 @@ export function bookmarkCardRow(item: BookmarkItem, texts: BookmarkRowTexts): Bo
     };
   }
   const { task } = item;
-  const priority = String(task.priority ?? '');
-  const status = String(task.status ?? '');
-  const chips: WorkRowChip[] = [];
-  if (LOUD_PRIORITIES.has(priority))
-    chips.push({
-      kind: 'priority',
-      value: priority,
-      label: texts.labels.priority[priority as keyof PriorityStatusTexts['priority']],
-    });
-  chips.push({
-    kind: 'status',
-    value: status,
-    label: texts.labels.status[status as keyof PriorityStatusTexts['status']] ?? status,
-    confirmed: Boolean(task.confirmedAt),
-  });
+  const chips = taskRowChips(task, texts.labels);
   const subtasks = Number(task.subtaskCount ?? 0);
   return {
     key: item.id,

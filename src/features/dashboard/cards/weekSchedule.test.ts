@@ -25,14 +25,17 @@ describe('this week’s schedule', () => {
     expect(weekSchedule([{ id: 1, title: 'T', ...dates }], [], NOW).total).toBe(0);
   });
 
-  it('lists what is left from now on: today’s all-day work first, then by time, earlier days dropped', () => {
+  it('lists today’s work and reminders, all-day first, then what starts later, by time', () => {
     const week = weekSchedule(
       [
         { id: 1, title: 'Monday task', dueDate: '2026-12-28' },
         { id: 2, title: 'Today task', dueDate: '2026-12-30' },
         { id: 3, title: 'Friday task', dueDate: '2027-01-01' },
+        { id: 4, title: 'Friday call', startDate: new Date(2027, 0, 1, 9, 30).toISOString() },
+        { id: 5, title: 'Today’s call', startDate: new Date(2026, 11, 30, 14).toISOString() },
       ],
       [
+        // Not fired yet, though its time has passed: it still waits today.
         { id: 10, messagePreview: 'Earlier today', triggerAt: at(30, 8) },
         { id: 11, messagePreview: 'Later today', triggerAt: at(30, 15) },
         { id: 12, messagePreview: 'Thursday', triggerAt: at(31, 9) },
@@ -40,10 +43,65 @@ describe('this week’s schedule', () => {
       ],
       NOW,
     );
-    expect(week.ahead.map((e) => e.title)).toEqual(['Today task', 'Later today', 'Thursday', 'Friday task']);
-    expect(week.counts).toEqual([1, 0, 3, 1, 1, 0, 0]);
-    expect(week.reminders).toBe(3);
+    expect(week.today.map((row) => row.key)).toEqual(['task:2', 'reminder:10', 'task:5', 'reminder:11']);
+    // The all-day task stands at midnight of its day, before that day's call.
+    expect(week.later.map((row) => row.key)).toEqual(['reminder:12', 'task:3', 'task:4']);
+    expect(week.counts).toEqual([1, 0, 4, 1, 2, 0, 0]);
+    expect([week.events, week.reminders, week.total]).toEqual([5, 3, 8]);
     expect(week.todayIndex).toBe(2);
+  });
+
+  it.each([
+    ['Monday', new Date(2026, 11, 28, 9), 'later', 2],
+    ['Tuesday', new Date(2026, 11, 29, 9), 'later', 1],
+    ['Wednesday', new Date(2026, 11, 30, 9), 'today', 0],
+    ['Thursday', new Date(2026, 11, 31, 9), null, null],
+  ] as const)('puts work due Wednesday, seen on %s, in %s with %s days left', (_day, now, group, days) => {
+    const week = weekSchedule([{ id: 1, title: 'T', dueDate: '2026-12-30', status: 'todo' }], [], now);
+    const row = [...week.today, ...week.later][0];
+    expect(week.total).toBe(1);
+    if (group === null) return expect(row).toBeUndefined();
+    expect(week[group]).toHaveLength(1);
+    expect(row).toMatchObject({ kind: 'task', allDay: true, showsTime: false, dueDays: days });
+  });
+
+  it.each([
+    ['a finished task has no days left', { status: 'completed', dueDate: '2027-01-01' }, null],
+    ['a task without an end has none', { status: 'todo', startDate: '2026-12-31' }, null],
+    [
+      'an open task runs to its end',
+      { status: 'in_progress', startDate: '2026-12-29', endDate: '2027-01-02' },
+      3,
+    ],
+  ])('%s', (_case, fields, days) => {
+    const week = weekSchedule([{ id: 1, title: 'T', ...fields }], [], NOW);
+    const row = [...week.today, ...week.later][0];
+    expect(row?.kind === 'task' && row.dueDays).toBe(days);
+  });
+
+  it('shows a start time only for work timed on or after the day its row stands for', () => {
+    const week = weekSchedule(
+      [
+        {
+          id: 1,
+          title: 'Since yesterday',
+          startDate: new Date(2026, 11, 29, 15).toISOString(),
+          endDate: new Date(2026, 11, 30, 17).toISOString(),
+        },
+        {
+          id: 2,
+          title: 'Flagged all day',
+          startDate: new Date(2026, 11, 30, 9).toISOString(),
+          metadata: { isTimedEvent: false },
+        },
+      ],
+      [],
+      NOW,
+    );
+    expect(week.today.map((row) => row.kind === 'task' && [row.key, row.showsTime, row.allDay])).toEqual([
+      ['task:2', false, true],
+      ['task:1', false, false],
+    ]);
   });
 
   it.each([
@@ -74,12 +132,13 @@ describe('this week’s schedule', () => {
       [],
       NOW,
     );
-    expect(week.ahead.map((entry) => [entry.title, entry.day])).toEqual([['Long', 2]]);
+    expect(week.today.map((row) => row.key)).toEqual(['task:1']);
+    expect(week.later).toEqual([]);
   });
 
   it('leaves out a reminder that has already fired', () => {
     const week = weekSchedule([], [{ id: 1, triggerAt: at(31, 9), isTriggered: true }], NOW);
-    expect([week.total, week.reminders, week.ahead]).toEqual([0, 0, []]);
+    expect([week.total, week.reminders, week.today, week.later]).toEqual([0, 0, [], []]);
   });
 
   it('starts the week on Monday when today is Sunday', () => {

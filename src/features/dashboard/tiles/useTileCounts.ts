@@ -8,7 +8,7 @@ import {
   useTeamOverviewSummary,
 } from '../useDashboardQueries';
 import { useOrgGoals } from '@/features/goals/orgGoals';
-import { useOrgNotices } from '@/features/office/notices/orgNoticeApi';
+import { useOrgNotices } from '@/features/office/notices/orgNoticeList';
 import { myWeekQueryOptions } from '@/features/organization/teamGoalsApi';
 import { useCalendarMonthEvents } from '@/features/planning/calendarMonthEvents';
 import { useWeekMovement } from '@/features/productivity/weekIndex';
@@ -65,7 +65,7 @@ export function useTileCounts(organization: Organization | null) {
     achievement: completedThisWeek(myWeek.data),
     goals: quarterGoalsCount(goals.data),
     bookmark: bookmarkCount(messages.data, tasks.active),
-    notices: unconfirmedNoticeCount(notices.data),
+    notices: unconfirmedNoticeCount(notices.data?.items),
     documents: recentNotesCount(notes.data),
     calendar: todayItemsCount(events.data, reminders.data ?? [], userId, now),
     firstTeam: myTeamsIn(teams.data, orgId)[0] ?? null,

@@ -1,6 +1,4 @@
-import { useEffect } from 'react';
-import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { chatSocket } from '@/shared/lib/realtime/chatSocket';
+import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { send } from '@/shared/lib/http/serviceRequest';
 import { apiPath } from '@/shared/lib/http/servicePaths';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
@@ -27,21 +25,13 @@ export const orgNoticeKeys = {
   list: (orgId: OrgId) => ['org-notices', org(orgId), 'list'] as const,
 };
 
-/** One announcement of the organisation's list, with where the user stands with it. */
-export interface OrgNoticeListItem {
-  id: number;
-  title: string;
-  publishedAt: string;
-  my: { recipient: boolean; ackedAt: string | null };
-}
-
-function dataOf<T>(body: unknown): T {
+export function dataOf<T>(body: unknown): T {
   if (isSuccessEnvelope<T>(body) && body.data !== undefined && body.data !== null) return body.data;
   const message = (body as { message?: unknown } | null)?.message;
   throw new Error(typeof message === 'string' && message ? message : 'request failed');
 }
 
-function guarded<T>(data: T, ok: (data: T) => boolean): T {
+export function guarded<T>(data: T, ok: (data: T) => boolean): T {
   if (!ok(data)) throw new Error('unexpected response shape');
   return data;
 }
@@ -50,11 +40,6 @@ export const orgNoticeApi = {
   async unread(orgId: number): Promise<OrgNoticeUnread> {
     const data = dataOf<OrgNoticeUnread>(await send.get(apiPath`/organizations/${orgId}/notices/unread`));
     return guarded(data, (d) => Array.isArray(d.items) && typeof d.total === 'number');
-  },
-
-  async list(orgId: number): Promise<OrgNoticeListItem[]> {
-    const data = dataOf<OrgNoticeListItem[]>(await send.get(apiPath`/organizations/${orgId}/notices`));
-    return guarded(data, (d) => Array.isArray(d));
   },
 
   async ack(orgId: number, noticeId: number): Promise<unknown> {
@@ -78,29 +63,6 @@ export function useUnreadOrgNotices(orgId: OrgId, enabled = true) {
     enabled: enabled && !!orgId,
     staleTime: UNREAD_FRESH_MS,
     refetchInterval: UNREAD_POLL_MS,
-    refetchOnWindowFocus: true,
-    retry: false,
-  });
-}
-
-const LIST_FRESH_MS = 30_000;
-
-/** The organisation's announcements, refreshed with the others when one changes. */
-export function useOrgNotices(orgId: OrgId, enabled = true) {
-  const queryClient = useQueryClient();
-  const on = enabled && !!orgId;
-  useEffect(() => {
-    if (!on) return;
-    return chatSocket.on('org_notice_changed', (event) => {
-      if (event.organizationId === undefined || event.organizationId === orgId)
-        void invalidateOrgNotices(queryClient, orgId);
-    });
-  }, [on, orgId, queryClient]);
-  return useQuery({
-    queryKey: orgNoticeKeys.list(orgId),
-    queryFn: () => orgNoticeApi.list(orgId as number),
-    enabled: on,
-    staleTime: LIST_FRESH_MS,
     refetchOnWindowFocus: true,
     retry: false,
   });

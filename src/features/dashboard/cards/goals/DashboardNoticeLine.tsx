@@ -3,11 +3,8 @@ import { clsx } from 'clsx';
 import { ArrowRight, Check, Megaphone } from 'lucide-react';
 import { Link } from 'react-router';
 import { OrgNoticeBand } from '@/features/office/notices/OrgNoticeBand';
-import {
-  useOrgNotices,
-  useUnreadOrgNotices,
-  type OrgNoticeListItem,
-} from '@/features/office/notices/orgNoticeApi';
+import { useUnreadOrgNotices } from '@/features/office/notices/orgNoticeApi';
+import { useOrgNotices, type OrgNoticeListItem } from '@/features/office/notices/orgNoticeList';
 import { orgNoticeText } from '@/features/office/notices/orgNoticeText';
 import { useIsGuest } from '@/features/organization/useIsGuest';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
@@ -37,6 +34,16 @@ export function latestNotice<T extends { publishedAt: string }>(items: readonly 
 
 const box =
   'flex h-[46px] min-w-0 shrink-0 items-center gap-2 rounded-2xl border border-current/10 bg-white px-3.5 text-[13px] dark:bg-neutral-900';
+
+/** A link to the announcements page, with its arrow. */
+function NoticesLink({ to, className, children }: { to: string; className: string; children: string }) {
+  return (
+    <Link to={to} className={clsx('flex shrink-0 items-center gap-1', className)}>
+      {children}
+      <ArrowRight aria-hidden className="size-3.5 rtl:-scale-x-100" />
+    </Link>
+  );
+}
 
 export function DashboardNoticeLine({ className }: { className?: string }) {
   const { currentOrganizationId } = useAuth();
@@ -72,7 +79,7 @@ export function DashboardNoticeLine({ className }: { className?: string }) {
     );
   }
   if (!list.data) return null;
-  const latest = latestNotice(list.data as NoticeItem[]);
+  const latest = latestNotice(list.data.items as NoticeItem[]);
   const day = (at: string) =>
     new Intl.DateTimeFormat(localeTags[language], { month: 'short', day: 'numeric' }).format(new Date(at));
   const chip = (
@@ -88,6 +95,14 @@ export function DashboardNoticeLine({ className }: { className?: string }) {
         <>
           {chip}
           <span className="min-w-0 truncate text-current/60">{text.emptyTitle}</span>
+          {list.data.canPublish && (
+            <NoticesLink
+              to={orgPath(NOTICES_PATH)}
+              className="font-medium text-indigo-600 hover:underline dark:text-indigo-400"
+            >
+              {text.dashWrite}
+            </NoticesLink>
+          )}
         </>
       ) : (
         <>
@@ -115,13 +130,9 @@ export function DashboardNoticeLine({ className }: { className?: string }) {
             </Tooltip>
           )}
           {width >= VIEW_ALL_FROM_PX && (
-            <Link
-              to={orgPath(NOTICES_PATH)}
-              className="ms-auto flex shrink-0 items-center gap-1 text-current/60 hover:text-current"
-            >
+            <NoticesLink to={orgPath(NOTICES_PATH)} className="ms-auto text-current/60 hover:text-current">
               {text.viewAll}
-              <ArrowRight aria-hidden className="size-3.5 rtl:-scale-x-100" />
-            </Link>
+            </NoticesLink>
           )}
         </>
       )}
