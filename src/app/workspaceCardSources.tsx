@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { isChannelUnread } from '@/features/chat/channelFilters';
 import { useChannelList } from '@/features/chat/useChannels';
-import { useOrgNotices } from '@/features/office/notices/orgNoticeApi';
+import { useOrgNotices } from '@/features/office/notices/orgNoticeList';
 import { findSharedOrgWorkspaceItem } from '@/features/organization/workspaces';
 import type { WorkspaceCardSources } from '@/features/projects/workspace/workspaceCardSlots';
 
@@ -14,5 +14,5 @@ export function OrgChannelUnreadCount({ children }: { children: (count: number) 
 
 export const OrgNotices: WorkspaceCardSources['OrgNotices'] = ({ orgId, enabled, children }) => {
   const notices = useOrgNotices(orgId, enabled);
-  return children({ items: notices.data, loading: notices.isPending && notices.fetchStatus !== 'idle' });
+  return children({ items: notices.data?.items, loading: notices.isPending && notices.fetchStatus !== 'idle' });
 };
