@@ -8,20 +8,10 @@ import { reviewRequestModalStore } from '@/shared/lib/reviewRequestModalStore';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { CardCornerLink, CardTitleLink } from '@/shared/ui/CardCornerLink';
-import {
-  CARD_INPLACE_LAYER,
-  CARD_MORE_MASK,
-  CardInplacePanel,
-  CardMoreBar,
-  cardActionText,
-  MORE_BAR_PAD_CLASS,
-  PEEK_ROW_CLASS,
-  useCardFit,
-} from '@/shared/ui/CardMore';
+import { CARD_INPLACE_LAYER, CardInplacePanel } from '@/shared/ui/CardMore';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { Skeleton } from '@/shared/ui/Skeleton';
 import { cardCountClass, cardSurfaceClass } from '@/shared/ui/styleTokens';
-import { WorkGroupHeader } from '@/shared/ui/WorkItemRow';
 import { dashboardText } from '@/features/dashboard/texts/dashboardText';
 import { useMinuteClock } from '../useMinuteClock';
 import {
@@ -33,10 +23,10 @@ import {
 import { useAssignedStatusChange } from './assignedWorkActions';
 import {
   buildAssignedWork,
-  type AssignedGroup,
   type AssignedGroupId,
   type AssignedTexts,
 } from './assignedWorkModel';
+import { GroupedCardBody } from './GroupedCardBody';
 import { AssignedRowView, JumpChips, QuestFooter, TASKSET_PATH, type RowControls } from './assignedWorkRows';
 import { assignedWorkText } from './assignedWorkText';
 
@@ -178,7 +168,12 @@ export function AssignedWorkCard({ organizationId }: { organizationId: number | 
     body = (
       <>
         {groups.length >= 2 && <JumpChips groups={groups} onJump={(group) => setPanel({ group })} />}
-        <CardBody groups={groups} controls={controls} onMore={() => setPanel({ group: null })} />
+        <GroupedCardBody
+          groups={groups}
+          part="assigned"
+          renderRow={(row, step) => <AssignedRowView row={row} step={step} controls={controls} />}
+          onMore={() => setPanel({ group: null })}
+        />
         {questsFailed}
         <QuestFooter profile={board.data?.profile} />
         <CardInplacePanel open={panel !== null} onClose={() => setPanel(null)} label={texts.assignedTitle}>
@@ -204,52 +199,6 @@ export function AssignedWorkCard({ organizationId }: { organizationId: number | 
       {head}
       {body}
     </section>
-  );
-}
-
-/** One block per group, its header and first row; what does not fit is a faded peek behind the more bar. */
-function CardBody({
-  groups,
-  controls,
-  onMore,
-}: {
-  groups: AssignedGroup[];
-  controls: RowControls;
-  onMore: () => void;
-}) {
-  const { moreRows } = cardActionText.useText();
-  const total = groups.reduce((sum, group) => sum + group.rows.length, 0);
-  const { ref, fit, more } = useCardFit(
-    groups.length,
-    groups.map((group) => `${group.id}:${group.rows[0].key}`).join('|'),
-    total > groups.length,
-  );
-  return (
-    <div className="relative min-h-0 flex-1">
-      <div
-        ref={ref}
-        data-assigned-body=""
-        className={clsx('h-full overflow-hidden', more && [MORE_BAR_PAD_CLASS, CARD_MORE_MASK])}
-      >
-        {groups.map((group, index) => {
-          const hidden = index >= fit;
-          return (
-            <div
-              key={group.id}
-              data-fit-block=""
-              data-assigned-group={group.id}
-              aria-hidden={hidden || undefined}
-              inert={hidden}
-              className={hidden ? PEEK_ROW_CLASS : undefined}
-            >
-              <WorkGroupHeader label={group.label} count={group.rows.length} />
-              <AssignedRowView row={group.rows[0]} step={index} controls={controls} />
-            </div>
-          );
-        })}
-      </div>
-      {more && <CardMoreBar label={moreRows(total - fit)} onClick={onMore} />}
-    </div>
   );
 }
 

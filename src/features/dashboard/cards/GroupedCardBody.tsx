@@ -1,6 +1,5 @@
-// The body of a later dashboard card that lists groups: each group's header and first row, the groups that
-// do not fit a dimmed peek behind the more bar that opens the whole list. The assigned-work card keeps its
-// own: it is on the first screen, and sharing this would put it in a file of its own there.
+// The body of a dashboard card that lists groups: each group's header and first row, the groups that do not
+// fit a dimmed peek behind the more bar that opens the whole list.
 import { clsx } from 'clsx';
 import type { ReactNode } from 'react';
 import {
