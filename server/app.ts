@@ -13,6 +13,7 @@ import { registerChatChannelInfoRoutes } from './routes/chatChannelInfo';
 import { registerProjectChannelRoutes } from './routes/projectChannels';
 import { registerDocumentRoutes } from './routes/documents';
 import { registerLlmRoutes } from './routes/llm';
+import { registerKeloRecommendRoutes } from './routes/keloRecommend';
 import { registerFileRoutes } from './routes/files';
 import { registerIssueActionRoutes } from './routes/issueActions';
 import { registerProjectOwningTeamRoutes } from './routes/projectOwningTeam';
@@ -132,6 +133,7 @@ const RESOURCES = [
   registerProjectAvatarRoutes,
   registerDocumentRoutes,
   registerLlmRoutes,
+  registerKeloRecommendRoutes,
   registerPageTranslationRoutes,
   registerReviewResultRoutes,
   registerReviewRequestRoutes,

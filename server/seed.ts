@@ -23,6 +23,7 @@ import { seedReports } from './seedReports';
 import { seedReviewDeliverables } from './seedReviewDeliverables';
 import { seedIssueComments } from './seedIssueComments';
 import { withThreadTaskLink } from './seedThreadOrigin';
+import { seedProjectSearch } from './seedProjectSearch';
 import { seedProjectSources } from './seedProjectSources';
 import { withSubtaskChain } from './seedSubtaskChain';
 import { withReviewLogMonth } from './seedReviewDetail';
@@ -321,7 +322,9 @@ function withProjectSources(issues: IssueRecord[]): IssueRecord[] {
   const { owner, admin, manager } = SEED_PEOPLE;
   const staff = { owner: owner.id, admin: admin.id, manager: manager.id };
   const next = Math.max(...issues.map((issue) => issue.id)) + 1;
-  return [...issues, ...seedProjectSources(SEED_ORGANIZATION.id, staff, next, SEED_TIME)];
+  const withSources = [...issues, ...seedProjectSources(SEED_ORGANIZATION.id, staff, next, SEED_TIME)];
+  const people = { owner: owner.id, admin: admin.id, member: SEED_PEOPLE.member.id };
+  return [...withSources, ...seedProjectSearch(withSources, SEED_ORGANIZATION.id, people, SEED_TIME)];
 }
 
 /** The issues with the calendar events after them, in the organisation's own space. */

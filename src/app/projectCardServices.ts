@@ -7,5 +7,11 @@ export function installProjectCardServices(): () => void {
       import('@/features/share/SharePopover').then((m) => ({ default: m.SharePopover })),
     getProjectChannels: async (projectId) =>
       (await import('@/features/chat/chatApi')).channelApi.getProjectChannels(projectId),
+    loadProfilePopover: () =>
+      import('@/features/profile/LazyUserProfilePopover').then((m) => ({
+        default: m.LazyUserProfilePopover,
+      })),
+    openDirectConversation: async (userId) =>
+      (await import('@/features/chat/chatApi')).channelApi.findOrCreateDM(userId),
   });
 }

@@ -32,6 +32,7 @@ export interface TaskSearchTexts {
   close: string;
   sendToChannel: string;
   copyLink: string;
+  title: string;
 }
 
 export const taskSearchTexts = createLocalizedText<TaskSearchTexts>(
@@ -66,6 +67,7 @@ export const taskSearchTexts = createLocalizedText<TaskSearchTexts>(
     close: '닫기',
     sendToChannel: '채널에 보내기',
     copyLink: '주소 복사',
+    title: '업무 검색',
   },
   {
     category: { project: 'Project', task: 'Task', subtask: 'Subtask' },
@@ -98,6 +100,7 @@ export const taskSearchTexts = createLocalizedText<TaskSearchTexts>(
     close: 'Close',
     sendToChannel: 'Send to channel',
     copyLink: 'Copy link',
+    title: 'Search work',
   },
   {
     category: { project: 'プロジェクト', task: 'タスク', subtask: 'サブタスク' },
@@ -130,6 +133,7 @@ export const taskSearchTexts = createLocalizedText<TaskSearchTexts>(
     close: '閉じる',
     sendToChannel: 'チャンネルに送信',
     copyLink: 'リンクをコピー',
+    title: '業務検索',
   },
   {
     category: { project: 'مشروع', task: 'مهمة', subtask: 'مهمة فرعية' },
@@ -162,5 +166,6 @@ export const taskSearchTexts = createLocalizedText<TaskSearchTexts>(
     close: 'إغلاق',
     sendToChannel: 'إرسال إلى القناة',
     copyLink: 'نسخ الرابط',
+    title: 'البحث في العمل',
   },
 );

@@ -1,10 +1,25 @@
 // The work search popover loads with its first opening, so the channel page carries only the button in its
 // first view (the popover then fetches the search panel itself).
 import { useEffect, useRef } from 'react';
+import { messageApi } from '@/features/chat/chatApi';
+import { getCurrentChannelId } from '@/features/chat/currentChannel';
+import { newClientMessageId } from '@/features/chat/useMessages';
+import type { ChannelLinkSender } from '@/features/projects/search/projectSearchModel';
 import type { WorkSearchPopoverProps } from '@/features/projects/search/WorkSearchPopover';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { preloadableModule, useLoadedModule } from '@/shared/lib/preloadableModule';
 import { toast } from '@/shared/ui/toast';
+
+// Results found from the channel list can be posted into the conversation on screen.
+const channelSender: ChannelLinkSender = {
+  currentChannelId: getCurrentChannelId,
+  send: (channelId, content) =>
+    messageApi.sendMessage(channelId, {
+      content,
+      messageType: 'text',
+      clientMessageId: newClientMessageId(),
+    }),
+};
 
 const popoverModule = preloadableModule(() => import('@/features/projects/search/WorkSearchPopover'));
 
@@ -24,5 +39,5 @@ export function LazyWorkSearchPopover(props: WorkSearchPopoverProps) {
 
   if (!module) return null;
   const { WorkSearchPopover } = module;
-  return <WorkSearchPopover {...props} />;
+  return <WorkSearchPopover channelSender={channelSender} {...props} />;
 }

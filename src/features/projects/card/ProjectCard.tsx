@@ -31,6 +31,7 @@ import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { getPublicOrigin } from '@/shared/lib/routing/publicUrl';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { isOrgVisible } from '@/shared/lib/types/issue';
+import { useReviewRequestModalStore } from '@/shared/lib/reviewRequestModalStore';
 import { ConfirmDialog } from '@/shared/ui/ConfirmDialog';
 import { PROJECT_CARD_HEIGHT, PROJECT_CARD_RADIUS, projectCardClass } from '@/shared/ui/styleTokens';
 import { toast } from '@/shared/ui/toast';
@@ -38,7 +39,10 @@ import { badgeDate, createdDate, dDayLabel, daysUntil, isUrgent, shortDate } fro
 import { cardTaskList, cardTotals, projectReviewRequests, toCardMembers } from './cardModel';
 import type { CardMemberEntry, CardProject, ChildrenSummary } from './cardModel';
 import { CardMenuLayer } from './CardMenuLayer';
-import { projectCardServices, type CardSharePopoverProps } from './cardSlots';
+import { projectCardServices, type CardProfilePopoverProps, type CardSharePopoverProps } from './cardSlots';
+import type { CardPopupKind, CardPopupProps } from './CardPopups';
+import type { CardMember, CardTask } from './cardModel';
+import { useCardChildTasks } from './useCardChildTasks';
 import { projectCardText } from './cardTexts';
 import { CardBody } from './CardBody';
 import { CardFooter } from './CardFooter';
@@ -86,6 +90,22 @@ function lazySharePopover() {
   sharePopover ??= lazy(services.loadSharePopover);
   return sharePopover;
 }
+
+// One lazy component per installed set of services, so that services installed again are used.
+const profilePopovers = new WeakMap<object, LazyExoticComponent<ComponentType<CardProfilePopoverProps>>>();
+function lazyProfilePopover() {
+  const services = projectCardServices();
+  if (!services) return null;
+  let popover = profilePopovers.get(services);
+  if (!popover) {
+    popover = lazy(services.loadProfilePopover);
+    profilePopovers.set(services, popover);
+  }
+  return popover;
+}
+
+// The popups load with the first one opened.
+const CardPopup = lazy(() => import('./CardPopups').then((m) => ({ default: m.CardPopup })));
 
 function projectPath(project: CardProject): string {
   return `/projects/${project.key || project.id}`;
@@ -181,7 +201,11 @@ function ProjectCardView({
     () => toCardMembers(batchMembers ?? NO_MEMBERS, text.unknownName),
     [batchMembers, text.unknownName],
   );
-  const tasks = useMemo(() => cardTaskList(project, batchSummary), [project, batchSummary]);
+  const child = useCardChildTasks(project.id);
+  const tasks = useMemo(
+    () => cardTaskList(project, batchSummary, child.reordered),
+    [project, batchSummary, child.reordered],
+  );
   const totals = cardTotals(tasks, batchSummary);
 
   const reviews = useDashboardReviewRequests(orgId);
@@ -209,17 +233,51 @@ function ProjectCardView({
     project.dueDate ? { label: text.rangeDue, date: shortDate(project.dueDate, language) } : null,
   ].filter((piece) => piece !== null);
 
-  // The container hears "closed" when the card first shows and when it goes away, never a stale "open".
+  const [popup, setPopup] = useState<CardPopupKind | null>(null);
+  const [profile, setProfile] = useState<{ member: CardMember; rect: DOMRect } | null>(null);
+  const cardRef = useRef<HTMLElement>(null);
+
+  // The container hears whether a popup is open, and "closed" when the card goes away, never a stale "open".
   const popupCallback = useRef(onPopupOpenChange);
   const shownId = useRef(project.id);
   useEffect(() => {
     popupCallback.current = onPopupOpenChange;
     shownId.current = project.id;
   });
+  const popupOpen = popup !== null;
   useEffect(() => {
-    popupCallback.current?.(false, shownId.current);
-    return () => popupCallback.current?.(false, shownId.current);
-  }, []);
+    popupCallback.current?.(popupOpen, shownId.current);
+  }, [popupOpen]);
+  useEffect(() => () => popupCallback.current?.(false, shownId.current), []);
+
+  const openTasks = () => {
+    setPopup('tasks');
+    child.load();
+  };
+  const reorderTasks = (from: number, to: number) => {
+    void child.reorder(from, to).then((stored) => {
+      if (!stored)
+        toast({
+          title: text.reorderFailedTitle,
+          description: text.reorderFailedDesc,
+          variant: 'destructive',
+        });
+    });
+  };
+  const startConversation = async (userId: number) => {
+    if (!userId || userId === user?.id) return;
+    try {
+      const services = projectCardServices();
+      if (!services) throw new Error('no conversation opener');
+      const channel = await services.openDirectConversation(userId);
+      orgNavigate(`/directmessage/${channel.slug}`);
+    } catch (error) {
+      console.error('Failed to open DM from project card:', error);
+      toast({ title: text.dmFailedTitle, description: text.dmFailedDesc, variant: 'destructive' });
+    }
+  };
+  const openReviewRequest = useReviewRequestModalStore((state) => state.openModal);
+  const ProfilePopover = profile ? lazyProfilePopover() : null;
 
   const [menuOpen, setMenuOpen] = useState(false);
   const [confirmOpen, setConfirmOpen] = useState(false);
@@ -247,7 +305,9 @@ function ProjectCardView({
 
   return (
     <article
+      ref={cardRef}
       data-project-card={project.id}
+      data-popup-open={popup ?? undefined}
       data-card-kind={kind}
       className={mergeClassNames(projectCardClass, 'shrink-0 text-[#141413] dark:text-white')}
       style={{ height: PROJECT_CARD_HEIGHT, borderRadius: PROJECT_CARD_RADIUS, width: width ?? '100%' }}
@@ -305,6 +365,9 @@ function ProjectCardView({
         subtaskTip={t.app.project.cardSubtaskTip}
         text={text}
         onOpenTask={(task) => orgNavigate(`/tasks/${task.key ?? task.id}`)}
+        onOpenTasks={totals.taskCount > 0 ? openTasks : undefined}
+        onOpenMembers={() => setPopup('members')}
+        onOpenReviews={() => setPopup('reviews')}
       />
       <CardFooter
         status={shown.status}
@@ -381,6 +444,64 @@ function ProjectCardView({
         }}
         onClose={() => setConfirmOpen(false)}
       />
+      {popup ? (
+        <Suspense fallback={null}>
+          <CardPopup
+            kind={popup}
+            cardRef={cardRef}
+            head={{ path: orgPath(keyPath), title: project.title, avatar }}
+            text={text}
+            subtaskTip={t.app.project.cardSubtaskTip}
+            reviewLabel={t.app.project.cardReviewTip}
+            onClose={() => setPopup(null)}
+            tasks={{
+              totals,
+              loading: child.loading,
+              childTasks: child.childTasks,
+              fallbackTasks: tasks,
+              onOpenTask: (task: CardTask) => orgNavigate(`/tasks/${task.key ?? task.id}`),
+              onReorder: reorderTasks,
+            }}
+            members={members}
+            onOpenProfile={(member, anchor) => setProfile({ member, rect: anchor.getBoundingClientRect() })}
+            reviews={
+              {
+                requests: reviews.isSuccess ? projectReviewRequests(reviews.data, project.id) : [],
+                selfId: project.id,
+                loading: reviews.isLoading,
+                onRequestReview: isPersonalWorkspace(project)
+                  ? undefined
+                  : () => {
+                      setPopup(null);
+                      openReviewRequest({
+                        id: project.id,
+                        key: project.key ?? '',
+                        title: project.title,
+                        type: 'project',
+                      });
+                    },
+              } satisfies CardPopupProps['reviews']
+            }
+          />
+        </Suspense>
+      ) : null}
+      {ProfilePopover && profile && profile.member.id !== undefined ? (
+        <Suspense fallback={null}>
+          <ProfilePopover
+            user={{
+              id: profile.member.id,
+              name: profile.member.name,
+              email: profile.member.email ?? undefined,
+              profileImage: profile.member.profileImage,
+              timezone: profile.member.timezone ?? undefined,
+            }}
+            anchorRect={profile.rect}
+            currentUserId={user?.id ?? 0}
+            onClose={() => setProfile(null)}
+            onStartDM={startConversation}
+          />
+        </Suspense>
+      ) : null}
       {SharePopover && shareAnchor ? (
         <Suspense fallback={null}>
           <SharePopover
