@@ -38,33 +38,49 @@ export async function keloWrite(call: Promise<unknown>): Promise<void> {
   }
 }
 
-/** One request at a time; an answer without data reads as "nothing came back". */
-export function useKeloRequest<T>(texts: { fetchEmpty: string; fetchFailed: string }) {
-  const [result, setResult] = useState<T | null>(null);
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+/**
+ * One request at a time; an answer without data reads as "nothing came back". What it holds belongs to
+ * the project it was asked for: once the sheet shows another project it starts empty, and an answer that
+ * comes back for the previous project is not shown, so that applying never writes one project's
+ * suggestions onto another.
+ */
+export function useKeloRequest<T>(projectId: number, texts: { fetchEmpty: string; fetchFailed: string }) {
+  const [held, setHeld] = useState<{ projectId: number; result: T | null; error: string | null }>({
+    projectId,
+    result: null,
+    error: null,
+  });
+  const [loadingFor, setLoadingFor] = useState<number | null>(null);
+  const mine = held.projectId === projectId;
+  const result = mine ? held.result : null;
+  const error = mine ? held.error : null;
+  const loading = loadingFor === projectId;
+  const setError = (next: string | null) =>
+    setHeld((current) =>
+      current.projectId === projectId
+        ? { ...current, error: next }
+        : { projectId, result: null, error: next },
+    );
   const request = async (call: () => Promise<unknown>) => {
     if (loading) return null;
-    setLoading(true);
-    setError(null);
+    const askedFor = projectId;
+    setLoadingFor(askedFor);
+    setHeld({ projectId: askedFor, result: null, error: null });
+    let outcome: { result: T | null; error: string | null };
     try {
       const answer = (await call()) as { success?: unknown; data?: unknown } | null;
-      if (answer?.success === true && answer.data) {
-        setResult(answer.data as T);
-        return answer.data as T;
-      }
-      setError(texts.fetchEmpty);
+      outcome =
+        answer?.success === true && answer.data
+          ? { result: answer.data as T, error: null }
+          : { result: null, error: texts.fetchEmpty };
     } catch (failure) {
-      setError(keloFailureText(failure, texts.fetchFailed));
-    } finally {
-      setLoading(false);
+      outcome = { result: null, error: keloFailureText(failure, texts.fetchFailed) };
     }
-    return null;
+    setHeld((current) => (current.projectId === askedFor ? { projectId: askedFor, ...outcome } : current));
+    setLoadingFor((current) => (current === askedFor ? null : current));
+    return outcome.result;
   };
-  const reset = () => {
-    setResult(null);
-    setError(null);
-  };
+  const reset = () => setHeld({ projectId, result: null, error: null });
   return { result, loading, error, setError, request, reset };
 }
 
@@ -179,6 +195,8 @@ export interface KeloApplySheetProps {
   ask: Pick<KeloAsk, 'loading' | 'error'> & { result: unknown };
   applying: boolean;
   canApply: boolean;
+  /** The count of what is chosen, at the start of the foot. */
+  note?: string;
   onRequest: () => void;
   onApply: () => void;
   children: ReactNode;
@@ -189,6 +207,7 @@ export function KeloApplySheet({
   ask,
   applying,
   canApply,
+  note,
   onRequest,
   onApply,
   analyzing,
@@ -204,13 +223,16 @@ export function KeloApplySheet({
       error={ask.error}
       foot={
         ask.result ? (
-          <KeloFootButtons
-            busy={applying}
-            canRun={canApply}
-            runLabel={texts.apply}
-            onRun={onApply}
-            onCancel={sheet.onClose}
-          />
+          <>
+            {note ? <span className="me-auto text-sm text-slate-500">{note}</span> : null}
+            <KeloFootButtons
+              busy={applying}
+              canRun={canApply}
+              runLabel={texts.apply}
+              onRun={onApply}
+              onCancel={sheet.onClose}
+            />
+          </>
         ) : null
       }
     >

@@ -49,7 +49,7 @@ export function ScheduleRecommendationDialog({
 }: ScheduleRecommendationDialogProps) {
   const texts = keloDialogText.useText();
   const frame = frameCopyProjectText.useText();
-  const ask = useKeloRequest<ScheduleRecommendation>({
+  const ask = useKeloRequest<ScheduleRecommendation>(project.id, {
     fetchEmpty: texts.fetchEmpty,
     fetchFailed: texts.scheduleFetchFailed,
   });
