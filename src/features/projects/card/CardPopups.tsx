@@ -318,6 +318,8 @@ function SortableTaskList({
     count: tasks.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => TASK_ROW_ESTIMATE,
+    // Rows show from the first frame, before the body has been measured.
+    initialRect: { width: 0, height: CARD_POPUP_MAX_HEIGHT },
     overscan: 8,
     getItemKey: (index) => tasks[index].id,
   });
