@@ -20,8 +20,8 @@ const CEILING_KB: Record<string, number> = {
   'direct message': 332,
   dashboard: 425,
   'project list': 344,
-  'project page': 400,
-  'task page': 408,
+  'project page': 401,
+  'task page': 409,
   document: 594,
   'documents hub': 336,
   'review board': 363,
@@ -39,6 +39,8 @@ const ABOVE_AIM: Record<string, string> = {
   'showcase channel': 'the cards of every kind of message it shows, loaded as they come into view',
   dashboard:
     'the first screen of cards: the goals with team pace, my week with its report line and turns, the confirm and assigned-work lists; later sections load as they come near',
+  'project page':
+    'the review requests section, which the project cards’ review popup shares and which therefore loads as a file of its own',
   'task page':
     'the review box, pre-check and review request pieces and the bookmark and follow-up marks of the work item',
 };

@@ -61,9 +61,14 @@ test('a task moved to the top of the card popup stays there after a reload', asy
   const handle = popup.getByRole('button', { name: 'Drag to reorder: Draft the order schedule' });
   await handle.focus();
   await page.keyboard.press('Space');
+  await expect(handle).toHaveAttribute('aria-pressed', 'true');
+  // Each step lands once the row has moved over its neighbour.
   await page.keyboard.press('ArrowUp');
+  await expect.poll(async () => (await popupTitles(popup))[1]).toContain('Draft the order schedule');
   await page.keyboard.press('ArrowUp');
+  await expect.poll(async () => (await popupTitles(popup))[0]).toContain('Draft the order schedule');
   await page.keyboard.press('Space');
+  await expect(handle).not.toHaveAttribute('aria-pressed', 'true');
   await expect.poll(async () => (await popupTitles(popup))[0]).toContain('Draft the order schedule');
   await expect.poll(() => writes.length).toBe(12);
   await Promise.all(writes);

@@ -323,8 +323,10 @@ function withProjectSources(issues: IssueRecord[]): IssueRecord[] {
   const staff = { owner: owner.id, admin: admin.id, manager: manager.id };
   const next = Math.max(...issues.map((issue) => issue.id)) + 1;
   const withSources = [...issues, ...seedProjectSources(SEED_ORGANIZATION.id, staff, next, SEED_TIME)];
-  const people = { owner: owner.id, admin: admin.id, member: SEED_PEOPLE.member.id };
-  return [...withSources, ...seedProjectSearch(withSources, SEED_ORGANIZATION.id, people, SEED_TIME)];
+  return [
+    ...withSources,
+    ...seedProjectSearch(withSources, SEED_ORGANIZATION.id, { owner: owner.id }, SEED_TIME),
+  ];
 }
 
 /** The issues with the calendar events after them, in the organisation's own space. */

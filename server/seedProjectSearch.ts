@@ -22,7 +22,7 @@ const TASK_TITLES = [
 export function seedProjectSearch(
   issues: readonly IssueRecord[],
   organizationId: number,
-  people: { owner: number; admin: number; member: number },
+  people: { owner: number },
   time: string,
 ): IssueRecord[] {
   if (
@@ -55,8 +55,9 @@ export function seedProjectSearch(
     title: 'Warehouse opening',
     status: 'in_progress',
     assigneeIds: [people.owner],
-    memberIds: [people.owner, people.admin, people.member],
-    allocations: { [people.owner]: 0, [people.admin]: 0, [people.member]: 0 },
+    // The owner's alone, with nobody assigned, so that the other people's lists stay as they were.
+    memberIds: [people.owner],
+    allocations: { [people.owner]: 0 },
   };
   const tasks: IssueRecord[] = TASK_TITLES.map((title, index) => ({
     ...base,
@@ -67,7 +68,7 @@ export function seedProjectSearch(
     issueNumber: index + 1,
     title,
     status: index < 2 ? 'completed' : 'todo',
-    assigneeIds: [index % 2 === 0 ? people.owner : people.admin],
+    assigneeIds: [],
     memberIds: [],
   }));
   const subtask: IssueRecord = {
@@ -79,7 +80,7 @@ export function seedProjectSearch(
     issueNumber: tasks.length + 1,
     title: 'Count the cold room',
     status: 'todo',
-    assigneeIds: [people.owner],
+    assigneeIds: [],
     memberIds: [],
   };
   return [project, ...tasks, subtask];

@@ -32,7 +32,6 @@ export interface TaskSearchTexts {
   close: string;
   sendToChannel: string;
   copyLink: string;
-  title: string;
 }
 
 export const taskSearchTexts = createLocalizedText<TaskSearchTexts>(
@@ -67,7 +66,6 @@ export const taskSearchTexts = createLocalizedText<TaskSearchTexts>(
     close: '닫기',
     sendToChannel: '채널에 보내기',
     copyLink: '주소 복사',
-    title: '업무 검색',
   },
   {
     category: { project: 'Project', task: 'Task', subtask: 'Subtask' },
@@ -100,7 +98,6 @@ export const taskSearchTexts = createLocalizedText<TaskSearchTexts>(
     close: 'Close',
     sendToChannel: 'Send to channel',
     copyLink: 'Copy link',
-    title: 'Search work',
   },
   {
     category: { project: 'プロジェクト', task: 'タスク', subtask: 'サブタスク' },
@@ -133,7 +130,6 @@ export const taskSearchTexts = createLocalizedText<TaskSearchTexts>(
     close: '閉じる',
     sendToChannel: 'チャンネルに送信',
     copyLink: 'リンクをコピー',
-    title: '業務検索',
   },
   {
     category: { project: 'مشروع', task: 'مهمة', subtask: 'مهمة فرعية' },
@@ -166,6 +162,5 @@ export const taskSearchTexts = createLocalizedText<TaskSearchTexts>(
     close: 'إغلاق',
     sendToChannel: 'إرسال إلى القناة',
     copyLink: 'نسخ الرابط',
-    title: 'البحث في العمل',
   },
 );

@@ -14,7 +14,7 @@ const tables: [string, LocalizedText<object>, number][] = [
   ['sharedMessageCardTexts', sharedMessageCardTexts, 16],
   ['taskReviewCardTexts', taskReviewCardTexts, 10],
   ['emailCardTexts', emailCardTexts, 7],
-  ['taskSearchTexts', taskSearchTexts, 34],
+  ['taskSearchTexts', taskSearchTexts, 33],
 ];
 
 describeTextTables('viewer, card and task search texts', tables);

@@ -10,18 +10,19 @@ import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { preloadableModule, useLoadedModule } from '@/shared/lib/preloadableModule';
 import { toast } from '@/shared/ui/toast';
 
-// Results found from the channel list can be posted into the conversation on screen.
-const channelSender: ChannelLinkSender = {
-  currentChannelId: getCurrentChannelId,
-  send: (channelId, content) =>
-    messageApi.sendMessage(channelId, {
-      content,
-      messageType: 'text',
-      clientMessageId: newClientMessageId(),
-    }),
-};
-
 const popoverModule = preloadableModule(() => import('@/features/projects/search/WorkSearchPopover'));
+
+// Results found from the channel list can be posted into the conversation on screen.
+const channelSender: ChannelLinkSender = async (content) => {
+  const channelId = getCurrentChannelId();
+  if (channelId === null) return 'no-channel';
+  await messageApi.sendMessage(channelId, {
+    content,
+    messageType: 'text',
+    clientMessageId: newClientMessageId(),
+  });
+  return 'sent';
+};
 
 export function LazyWorkSearchPopover(props: WorkSearchPopoverProps) {
   const { module, error } = useLoadedModule(popoverModule);

@@ -20,11 +20,15 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { clsx } from 'clsx';
 import { GripVertical, ListChecks, Loader2, Users, X } from 'lucide-react';
 import {
+  lazy,
+  Suspense,
   useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
+  type ComponentType,
+  type LazyExoticComponent,
   type ReactNode,
   type RefObject,
 } from 'react';
@@ -36,13 +40,32 @@ import { avatarErrorFallback, avatarSrcOrFallback } from '@/shared/lib/images/in
 import { PROJECT_CARD_RADIUS } from '@/shared/ui/styleTokens';
 import { SubtaskTotals, TaskLine } from './CardBody';
 import type { CardMember, CardTask, CardTotals } from './cardModel';
+import { projectCardServices, type CardProfilePopoverProps } from './cardSlots';
+import { cardPopupText, type CardPopupText } from './cardPopupTexts';
 import type { ProjectCardText } from './cardTexts';
+import { toast } from '@/shared/ui/toast';
+
+// One lazy component per installed set of services, so that services installed again are used.
+const profilePopovers = new WeakMap<object, LazyExoticComponent<ComponentType<CardProfilePopoverProps>>>();
+function lazyProfilePopover() {
+  const services = projectCardServices();
+  if (!services) return null;
+  let popover = profilePopovers.get(services);
+  if (!popover) {
+    popover = lazy(services.loadProfilePopover);
+    profilePopovers.set(services, popover);
+  }
+  return popover;
+}
+
+type PopupText = ProjectCardText & CardPopupText;
 
 export type CardPopupKind = 'tasks' | 'members' | 'reviews';
 
 export const CARD_POPUP_MAX_HEIGHT = 610;
 const TASK_ROW_ESTIMATE = 58;
 const MEMBER_FACE = 37;
+const VIEW_MARGIN = 8;
 
 interface CardBox {
   top: number;
@@ -57,7 +80,8 @@ function useCardBox(cardRef: RefObject<HTMLElement | null>): CardBox | null {
     let frame = 0;
     const measure = () => {
       const rect = cardRef.current?.getBoundingClientRect();
-      if (rect) setBox({ top: rect.top, left: rect.left, width: rect.width });
+      // A card scrolled partly out of the window keeps its popup, close button included, in view.
+      if (rect) setBox({ top: Math.max(VIEW_MARGIN, rect.top), left: rect.left, width: rect.width });
     };
     const later = () => {
       cancelAnimationFrame(frame);
@@ -131,7 +155,7 @@ export function CardPopupPanel({
           top: box.top,
           left: box.left,
           width: box.width,
-          maxHeight: `min(${CARD_POPUP_MAX_HEIGHT}px, 100dvh - ${Math.max(0, box.top) + 8}px)`,
+          maxHeight: `min(${CARD_POPUP_MAX_HEIGHT}px, 100dvh - ${box.top + VIEW_MARGIN}px)`,
           borderRadius: PROJECT_CARD_RADIUS,
         }}
       >
@@ -194,7 +218,7 @@ function assigneeNames(task: CardTask, unknownName: string): string[] {
 
 interface TaskRowProps {
   task: CardTask;
-  text: ProjectCardText;
+  text: PopupText;
   subtaskTip: string;
   onOpen: () => void;
   handle?: ReactNode;
@@ -293,7 +317,7 @@ function SortableTaskRow({
 }
 
 export interface TasksPopupProps {
-  text: ProjectCardText;
+  text: PopupText;
   subtaskTip: string;
   totals: CardTotals;
   loading: boolean;
@@ -301,7 +325,8 @@ export interface TasksPopupProps {
   fallbackTasks: readonly CardTask[];
   scroller: RefObject<HTMLDivElement | null>;
   onOpenTask: (task: CardTask) => void;
-  onReorder: (from: number, to: number) => void;
+  /** Resolves false when the new order was not stored. */
+  onReorder: (from: number, to: number) => Promise<boolean>;
 }
 
 /** The drag list is virtual: a project with hundreds of tasks draws only the rows in view. */
@@ -310,8 +335,9 @@ function SortableTaskList({
   scroller,
   onReorder,
   ...row
-}: Pick<TasksPopupProps, 'scroller' | 'onReorder' | 'text' | 'subtaskTip' | 'onOpenTask'> & {
+}: Pick<TasksPopupProps, 'scroller' | 'text' | 'subtaskTip' | 'onOpenTask'> & {
   tasks: readonly CardTask[];
+  onReorder: (from: number, to: number) => void;
 }) {
   const ids = tasks.map((task) => String(task.id));
   const virtualizer = useVirtualizer({
@@ -335,7 +361,13 @@ function SortableTaskList({
     onReorder(from, to);
   };
   return (
-    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+    <DndContext
+      sensors={sensors}
+      collisionDetection={closestCenter}
+      onDragEnd={onDragEnd}
+      // Only the popup's own body scrolls while dragging: scrolling the page would move the card from under it.
+      autoScroll={{ canScroll: (element) => element === scroller.current }}
+    >
       <SortableContext id="project-card-tasks" items={ids} strategy={verticalListSortingStrategy}>
         <div role="list" className="relative" style={{ height: virtualizer.getTotalSize() }}>
           {virtualizer.getVirtualItems().map((item) => {
@@ -370,6 +402,16 @@ export function TasksPopupBody({
   onOpenTask,
   onReorder,
 }: TasksPopupProps) {
+  const reorder = (from: number, to: number) => {
+    void onReorder(from, to).then((stored) => {
+      if (!stored)
+        toast({
+          title: text.reorderFailedTitle,
+          description: text.reorderFailedDesc,
+          variant: 'destructive',
+        });
+    });
+  };
   return (
     <div className="flex flex-col gap-3">
       <div className="flex items-center gap-1 text-[13px] font-semibold">
@@ -386,7 +428,7 @@ export function TasksPopupBody({
         <SortableTaskList
           tasks={childTasks}
           scroller={scroller}
-          onReorder={onReorder}
+          onReorder={reorder}
           text={text}
           subtaskTip={subtaskTip}
           onOpenTask={onOpenTask}
@@ -410,7 +452,7 @@ export function MembersPopupBody({
   onOpenProfile,
 }: {
   members: readonly CardMember[];
-  text: ProjectCardText;
+  text: PopupText;
   onOpenProfile: (member: CardMember, anchor: HTMLElement) => void;
 }) {
   return (
@@ -478,7 +520,8 @@ export interface CardPopupProps {
   onClose: () => void;
   tasks: Omit<TasksPopupProps, 'text' | 'subtaskTip' | 'scroller'>;
   members: readonly CardMember[];
-  onOpenProfile: (member: CardMember, anchor: HTMLElement) => void;
+  currentUserId: number;
+  onOpenPath: (path: string) => void;
   reviews: { requests: ReviewRequest[]; selfId: number; loading: boolean; onRequestReview?: () => void };
 }
 
@@ -487,16 +530,32 @@ export function CardPopup({
   kind,
   cardRef,
   head,
-  text,
+  text: cardText,
   subtaskTip,
   reviewLabel,
   onClose,
   tasks,
   members,
-  onOpenProfile,
+  currentUserId,
+  onOpenPath,
   reviews,
 }: CardPopupProps) {
+  const text = { ...cardText, ...cardPopupText.useText() };
   const scroller = useRef<HTMLDivElement>(null);
+  const [profile, setProfile] = useState<{ member: CardMember; rect: DOMRect } | null>(null);
+  const ProfilePopover = profile ? lazyProfilePopover() : null;
+  const startConversation = async (userId: number) => {
+    if (!userId || userId === currentUserId) return;
+    try {
+      const services = projectCardServices();
+      if (!services) throw new Error('no conversation opener');
+      const channel = await services.openDirectConversation(userId);
+      onOpenPath(`/directmessage/${channel.slug}`);
+    } catch (error) {
+      console.error('Failed to open DM from project card:', error);
+      toast({ title: text.dmFailedTitle, description: text.dmFailedDesc, variant: 'destructive' });
+    }
+  };
   const label = kind === 'tasks' ? text.tasks : kind === 'members' ? text.members : reviewLabel;
   return (
     <CardPopupPanel
@@ -510,10 +569,31 @@ export function CardPopup({
       {kind === 'tasks' ? (
         <TasksPopupBody {...tasks} text={text} subtaskTip={subtaskTip} scroller={scroller} />
       ) : kind === 'members' ? (
-        <MembersPopupBody members={members} text={text} onOpenProfile={onOpenProfile} />
+        <MembersPopupBody
+          members={members}
+          text={text}
+          onOpenProfile={(member, anchor) => setProfile({ member, rect: anchor.getBoundingClientRect() })}
+        />
       ) : (
         <ReviewsPopupBody {...reviews} />
       )}
+      {ProfilePopover && profile && profile.member.id !== undefined ? (
+        <Suspense fallback={null}>
+          <ProfilePopover
+            user={{
+              id: profile.member.id,
+              name: profile.member.name,
+              email: profile.member.email ?? undefined,
+              profileImage: profile.member.profileImage,
+              timezone: profile.member.timezone ?? undefined,
+            }}
+            anchorRect={profile.rect}
+            currentUserId={currentUserId}
+            onClose={() => setProfile(null)}
+            onStartDM={startConversation}
+          />
+        </Suspense>
+      ) : null}
     </CardPopupPanel>
   );
 }

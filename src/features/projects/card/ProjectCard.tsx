@@ -39,9 +39,9 @@ import { badgeDate, createdDate, dDayLabel, daysUntil, isUrgent, shortDate } fro
 import { cardTaskList, cardTotals, projectReviewRequests, toCardMembers } from './cardModel';
 import type { CardMemberEntry, CardProject, ChildrenSummary } from './cardModel';
 import { CardMenuLayer } from './CardMenuLayer';
-import { projectCardServices, type CardProfilePopoverProps, type CardSharePopoverProps } from './cardSlots';
+import { projectCardServices, type CardSharePopoverProps } from './cardSlots';
 import type { CardPopupKind, CardPopupProps } from './CardPopups';
-import type { CardMember, CardTask } from './cardModel';
+import type { CardTask } from './cardModel';
 import { useCardChildTasks } from './useCardChildTasks';
 import { projectCardText } from './cardTexts';
 import { CardBody } from './CardBody';
@@ -89,19 +89,6 @@ function lazySharePopover() {
   if (!services) return null;
   sharePopover ??= lazy(services.loadSharePopover);
   return sharePopover;
-}
-
-// One lazy component per installed set of services, so that services installed again are used.
-const profilePopovers = new WeakMap<object, LazyExoticComponent<ComponentType<CardProfilePopoverProps>>>();
-function lazyProfilePopover() {
-  const services = projectCardServices();
-  if (!services) return null;
-  let popover = profilePopovers.get(services);
-  if (!popover) {
-    popover = lazy(services.loadProfilePopover);
-    profilePopovers.set(services, popover);
-  }
-  return popover;
 }
 
 // The popups load with the first one opened.
@@ -234,7 +221,6 @@ function ProjectCardView({
   ].filter((piece) => piece !== null);
 
   const [popup, setPopup] = useState<CardPopupKind | null>(null);
-  const [profile, setProfile] = useState<{ member: CardMember; rect: DOMRect } | null>(null);
   const cardRef = useRef<HTMLElement>(null);
 
   // The container hears whether a popup is open, and "closed" when the card goes away, never a stale "open".
@@ -254,30 +240,7 @@ function ProjectCardView({
     setPopup('tasks');
     child.load();
   };
-  const reorderTasks = (from: number, to: number) => {
-    void child.reorder(from, to).then((stored) => {
-      if (!stored)
-        toast({
-          title: text.reorderFailedTitle,
-          description: text.reorderFailedDesc,
-          variant: 'destructive',
-        });
-    });
-  };
-  const startConversation = async (userId: number) => {
-    if (!userId || userId === user?.id) return;
-    try {
-      const services = projectCardServices();
-      if (!services) throw new Error('no conversation opener');
-      const channel = await services.openDirectConversation(userId);
-      orgNavigate(`/directmessage/${channel.slug}`);
-    } catch (error) {
-      console.error('Failed to open DM from project card:', error);
-      toast({ title: text.dmFailedTitle, description: text.dmFailedDesc, variant: 'destructive' });
-    }
-  };
   const openReviewRequest = useReviewRequestModalStore((state) => state.openModal);
-  const ProfilePopover = profile ? lazyProfilePopover() : null;
 
   const [menuOpen, setMenuOpen] = useState(false);
   const [confirmOpen, setConfirmOpen] = useState(false);
@@ -460,10 +423,11 @@ function ProjectCardView({
               childTasks: child.childTasks,
               fallbackTasks: tasks,
               onOpenTask: (task: CardTask) => orgNavigate(`/tasks/${task.key ?? task.id}`),
-              onReorder: reorderTasks,
+              onReorder: child.reorder,
             }}
             members={members}
-            onOpenProfile={(member, anchor) => setProfile({ member, rect: anchor.getBoundingClientRect() })}
+            currentUserId={user?.id ?? 0}
+            onOpenPath={orgNavigate}
             reviews={
               {
                 requests: reviews.isSuccess ? projectReviewRequests(reviews.data, project.id) : [],
@@ -482,23 +446,6 @@ function ProjectCardView({
                     },
               } satisfies CardPopupProps['reviews']
             }
-          />
-        </Suspense>
-      ) : null}
-      {ProfilePopover && profile && profile.member.id !== undefined ? (
-        <Suspense fallback={null}>
-          <ProfilePopover
-            user={{
-              id: profile.member.id,
-              name: profile.member.name,
-              email: profile.member.email ?? undefined,
-              profileImage: profile.member.profileImage,
-              timezone: profile.member.timezone ?? undefined,
-            }}
-            anchorRect={profile.rect}
-            currentUserId={user?.id ?? 0}
-            onClose={() => setProfile(null)}
-            onStartDM={startConversation}
           />
         </Suspense>
       ) : null}

@@ -97,16 +97,15 @@ describe('ProjectSearchPanel', () => {
     ['says so when the message is refused', 40, false, "Couldn't send the message."],
   ])('send to channel %s', async (_name, channelId, accepts, toast) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const send = vi.fn(() => (accepts ? Promise.resolve() : Promise.reject(new Error('refused'))));
-    const field = renderPanel(() => [task(12, 'ABC-12', 'Count the opening stock')], {
-      currentChannelId: () => channelId,
-      send,
-    });
+    const send = vi.fn((content: string) =>
+      accepts
+        ? Promise.resolve(channelId === null ? ('no-channel' as const) : ('sent' as const))
+        : Promise.reject(new Error(content)),
+    );
+    const field = renderPanel(() => [task(12, 'ABC-12', 'Count the opening stock')], send);
     await userEvent.type(field, 'count{Enter}');
     await userEvent.click(await screen.findByRole('button', { name: 'Send to channel: ABC-12' }));
     await waitFor(() => expect(screen.getByTestId('toasts').textContent).toBe(toast));
-    expect(send.mock.calls).toEqual(
-      channelId === null ? [] : [[40, `${window.location.origin}/aaaaaa3/org-3/tasks/ABC-12`]],
-    );
+    expect(send.mock.calls).toEqual([[`${window.location.origin}/aaaaaa3/org-3/tasks/ABC-12`]]);
   });
 });

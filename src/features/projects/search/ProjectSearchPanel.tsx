@@ -5,7 +5,7 @@ import { Copy, Loader2, Search, Send, X } from 'lucide-react';
 import { clsx } from 'clsx';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useProjectSearchStore, type ProjectSearchKind } from '@/features/projects/projectSearchStore';
-import { statusChipClass } from '@/features/tasks/pickers/TaskChip';
+import { plainChipClass, statusTone } from '@/features/tasks/pickers/chipTones';
 import { searchAPI, SearchEntity } from '@/features/search/searchAPI';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
@@ -139,14 +139,11 @@ export function ProjectSearchPanel({
       toast({ title: t.sendFailed, description: t.cannotBuildUrl, variant: 'destructive' });
       return;
     }
-    const channelId = channelSender?.currentChannelId() ?? null;
-    if (!channelSender || channelId === null) {
-      toast({ title: t.sendFailed, description: t.selectChannelFirst, variant: 'destructive' });
-      return;
-    }
     try {
-      await channelSender.send(channelId, link);
-      toast({ title: t.sentToChannel, description: t.sentToChannelDesc });
+      const sent = channelSender ? await channelSender(link) : 'no-channel';
+      if (sent === 'no-channel')
+        toast({ title: t.sendFailed, description: t.selectChannelFirst, variant: 'destructive' });
+      else toast({ title: t.sentToChannel, description: t.sentToChannelDesc });
     } catch (failure) {
       console.error('[work search] the link was not sent', failure);
       toast({ title: t.sendFailed, description: t.cannotSendMessage, variant: 'destructive' });
@@ -156,7 +153,7 @@ export function ProjectSearchPanel({
   const shown = filterResults(results, filters);
 
   return (
-    <section aria-label={t.title} className="flex h-full flex-col gap-3 p-4">
+    <section aria-label={t.search} className="flex h-full flex-col gap-3 p-4">
       <div className="flex items-center gap-2">
         <div className="relative min-w-0 flex-1">
           <input
@@ -207,7 +204,7 @@ export function ProjectSearchPanel({
           <X aria-hidden className="size-4" />
         </button>
       </div>
-      <div className="flex gap-1.5" role="group" aria-label={t.title}>
+      <div className="flex gap-1.5" role="group" aria-label={t.search}>
         {KINDS.map((kind) => (
           <button
             key={kind}
@@ -240,7 +237,7 @@ export function ProjectSearchPanel({
         ) : shown.length === 0 ? (
           <p className="text-[13px] text-current/60">{t.noResults}</p>
         ) : (
-          <ul aria-label={t.title}>
+          <ul aria-label={t.search}>
             {shown.map((result) => (
               <ResultRow
                 key={`${result.entity}:${result.id}`}
@@ -280,7 +277,9 @@ function ResultRow({
       <span className="shrink-0 font-mono text-xs text-current/70">{result.key || '-'}</span>
       {status && result.status ? (
         <Tooltip content={`${category} · ${status}`}>
-          <span className={clsx(statusChipClass(result.status, 'sm'), 'shrink-0')}>{category}</span>
+          <span className={clsx(plainChipClass(statusTone(result.status), 'sm'), 'shrink-0')}>
+            {category}
+          </span>
         </Tooltip>
       ) : (
         <span className="shrink-0 rounded-full bg-neutral-200 px-2 py-0.5 text-[11px] text-neutral-700 dark:bg-neutral-700 dark:text-neutral-200">

@@ -67,8 +67,8 @@ export function resultPath(result: SearchResult): string | null {
   return base + encodeURIComponent(result.key);
 }
 
-/** How the panel posts a link into the conversation on screen; the messenger that opens it hands it in. */
-export interface ChannelLinkSender {
-  currentChannelId: () => number | null;
-  send: (channelId: number, content: string) => Promise<unknown>;
-}
+/**
+ * Posts a link into the conversation on screen, or answers 'no-channel' when none is open; rejects when the
+ * message was not sent. The messenger that opens the panel hands it in.
+ */
+export type ChannelLinkSender = (content: string) => Promise<'sent' | 'no-channel'>;
