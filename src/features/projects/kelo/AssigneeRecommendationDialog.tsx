@@ -1,17 +1,17 @@
 // KELO's people for each task of the project; applying adds the chosen people to the project once, then
 // assigns them task by task. Suggested project members are chosen to begin with.
 import { clsx } from 'clsx';
-import { Check } from 'lucide-react';
 import { useState } from 'react';
 import { llmAPI } from '@/features/assistant/llmAPI';
 import { frameCopyProjectText } from '@/shared/lib/wording/frameCopyProject';
 import { projectAPI } from '@/features/projects/projectAPI';
 import { issueAPI } from '@/features/tasks/issueAPI';
-import { frameSecondaryButtonClass } from '@/shared/ui/frameClasses';
 import { keloDialogText } from './keloDialogText';
 import {
   KeloApplySheet,
   keloCardClass,
+  KeloSelectButtons,
+  KeloTick,
   keloWrite,
   useKeloApply,
   useKeloRequest,
@@ -139,15 +139,7 @@ export function AssigneeRecommendationDialog({
             on && 'bg-blue-50 dark:bg-blue-950/40',
           )}
         >
-          <span
-            aria-hidden
-            className={clsx(
-              'flex size-4 items-center justify-center rounded border',
-              on ? 'border-blue-600 bg-blue-600 text-white' : 'border-slate-300 dark:border-slate-600',
-            )}
-          >
-            {on ? <Check className="size-3" /> : null}
-          </span>
+          <KeloTick on={on} />
           <span className="font-medium">{person.name}</span>
           <MatchScoreChip score={person.matchScore ?? 0} />
           {person.isProjectMember ? null : (
@@ -183,18 +175,7 @@ export function AssigneeRecommendationDialog({
       }
       onApply={() => void apply(writeAll)}
     >
-      <div className="flex justify-end gap-2">
-        <button
-          type="button"
-          className={frameSecondaryButtonClass}
-          onClick={() => choose(membersChosen(tasks, true))}
-        >
-          {texts.selectAll}
-        </button>
-        <button type="button" className={frameSecondaryButtonClass} onClick={() => choose(new Map())}>
-          {texts.clearAll}
-        </button>
-      </div>
+      <KeloSelectButtons onAll={() => choose(membersChosen(tasks, true))} onNone={() => choose(new Map())} />
       <ul className="space-y-2">
         {tasks.map((task) => {
           const people = task.recommendedAssignees ?? [];

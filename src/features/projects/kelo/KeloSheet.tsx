@@ -1,6 +1,7 @@
 // The frame the three KELO suggestion sheets share: a side sheet with its idle, working and result views,
 // and the request and write rules they all follow.
-import { Loader2 } from 'lucide-react';
+import { clsx } from 'clsx';
+import { Check, Loader2 } from 'lucide-react';
 import { useState, type ReactNode } from 'react';
 import { getApiErrorBody } from '@/shared/lib/http/apiErrors';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
@@ -164,6 +165,36 @@ export function KeloFootButtons({
 }
 
 export const keloCardClass = `${sideFrameCardClass} p-3 text-sm`;
+
+/** The filled blue square with a check of a ticked item. */
+export function KeloTick({ on }: { on: boolean }) {
+  return (
+    <span
+      aria-hidden
+      className={clsx(
+        'flex size-4 shrink-0 items-center justify-center rounded border',
+        on ? 'border-blue-600 bg-blue-600 text-white' : 'border-slate-300 dark:border-slate-600',
+      )}
+    >
+      {on ? <Check className="size-3" /> : null}
+    </span>
+  );
+}
+
+/** Select all and clear all, above a list of suggestions. */
+export function KeloSelectButtons({ onAll, onNone }: { onAll: () => void; onNone: () => void }) {
+  const texts = keloDialogText.useText();
+  return (
+    <div className="flex justify-end gap-2">
+      <button type="button" className={frameSecondaryButtonClass} onClick={onAll}>
+        {texts.selectAll}
+      </button>
+      <button type="button" className={frameSecondaryButtonClass} onClick={onNone}>
+        {texts.clearAll}
+      </button>
+    </div>
+  );
+}
 
 type KeloAsk = ReturnType<typeof useKeloRequest<unknown>>;
 

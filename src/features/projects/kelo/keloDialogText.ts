@@ -45,6 +45,7 @@ export interface KeloDialogTexts {
   selectAll: string;
   clearAll: string;
   peopleSelected: (count: number) => string;
+  itemsSelected: (count: number) => string;
 }
 
 export const keloDialogText = createLocalizedText<KeloDialogTexts>(
@@ -80,6 +81,7 @@ export const keloDialogText = createLocalizedText<KeloDialogTexts>(
     selectAll: '전체 선택',
     clearAll: '전체 해제',
     peopleSelected: (count) => `${count}명 선택됨`,
+    itemsSelected: (count) => `${count}개 항목 선택됨`,
   },
   {
     scheduleTitle: 'KELO schedule suggestions',
@@ -113,6 +115,7 @@ export const keloDialogText = createLocalizedText<KeloDialogTexts>(
     selectAll: 'Select all',
     clearAll: 'Clear all',
     peopleSelected: (count) => `${count} selected`,
+    itemsSelected: (count) => `${count} ${count === 1 ? 'item' : 'items'} selected`,
   },
   {
     scheduleTitle: 'KELOの日程提案',
@@ -146,6 +149,7 @@ export const keloDialogText = createLocalizedText<KeloDialogTexts>(
     selectAll: 'すべて選択',
     clearAll: 'すべて解除',
     peopleSelected: (count) => `${count}人選択中`,
+    itemsSelected: (count) => `${count}件選択中`,
   },
   {
     scheduleTitle: 'اقتراحات KELO للمواعيد',
@@ -179,5 +183,13 @@ export const keloDialogText = createLocalizedText<KeloDialogTexts>(
     selectAll: 'تحديد الكل',
     clearAll: 'إلغاء تحديد الكل',
     peopleSelected: (count) => `${count} محدد`,
+    itemsSelected: (count) =>
+      arabicCount(count, {
+        one: 'عنصر واحد محدد',
+        two: 'عنصران محددان',
+        few: (n) => `${n} عناصر محددة`,
+        many: (n) => `${n} عنصرًا محددًا`,
+        other: (n) => `${n} عنصر محدد`,
+      }),
   },
 );

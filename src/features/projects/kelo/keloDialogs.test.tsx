@@ -83,6 +83,49 @@ describe('KELO schedule suggestions', () => {
     ]);
   });
 
+  it.each<[string, string[], string[], string]>([
+    [
+      'only the ticked task when the project is unticked',
+      ['Entire project'],
+      ['/issues/41'],
+      '1 item selected',
+    ],
+    [
+      'only the project when the task is unticked',
+      ['Book the storage space'],
+      ['/issues/4'],
+      '1 item selected',
+    ],
+    [
+      'only the project after clear all and ticking it again',
+      ['Clear all', 'Entire project'],
+      ['/issues/4'],
+      '1 item selected',
+    ],
+  ])('writes %s', async (_name, presses, paths, note) => {
+    http = installFakeHttp((r: FakeRequest) =>
+      r.path === '/llm/recommend-schedule' ? ok(schedule(4)) : ok({}),
+    );
+    const onApplied = await askFor(ScheduleRecommendationDialog);
+    for (const name of presses)
+      await userEvent.click(
+        await screen.findByRole(name === 'Clear all' ? 'button' : 'checkbox', { name: new RegExp(name) }),
+      );
+    expect(await screen.findByText(note)).toBeTruthy();
+    await applied(onApplied);
+    expect(writes().map(([, path]) => path)).toEqual(paths);
+  });
+
+  it('offers no apply once everything is cleared', async () => {
+    http = installFakeHttp((r: FakeRequest) =>
+      r.path === '/llm/recommend-schedule' ? ok(schedule(4)) : ok({}),
+    );
+    await askFor(ScheduleRecommendationDialog);
+    await userEvent.click(await screen.findByRole('button', { name: 'Clear all' }));
+    expect(screen.getByText('0 items selected')).toBeTruthy();
+    expect((screen.getByRole('button', { name: 'Apply' }) as HTMLButtonElement).disabled).toBe(true);
+  });
+
   it('drops a result when the page moves to another project, also one that answers after the move', async () => {
     let answerFirst: () => void = () => undefined;
     http = installFakeHttp(async (r: FakeRequest) => {
