@@ -170,14 +170,15 @@ test.describe('the channel list', () => {
     ).toBeVisible();
     await button.click();
     await expect(button).toHaveAttribute('aria-expanded', 'true');
-    const field = dialog.getByRole('textbox', { name: 'Search projects, tasks and subtasks' });
+    const field = dialog.getByRole('textbox', { name: 'Search by task number or title' });
     await expect(field).toBeFocused();
     const [at, panel] = [(await button.boundingBox())!, (await dialog.boundingBox())!];
     expect(panel).toMatchObject({ width: 640, height: 480 });
     expect(Math.round(panel.x)).toBe(Math.round(at.x + at.width + 8));
     expect(Math.round(panel.y)).toBe(Math.round(at.y));
     await field.fill('launch');
-    await expect(dialog.getByRole('link', { name: 'Website launch' })).toBeVisible();
+    await field.press('Enter');
+    await expect(dialog.getByRole('listitem').filter({ hasText: 'Website launch' }).first()).toBeVisible();
 
     // The layer under the panel takes a click anywhere else and only closes.
     await page.getByTestId('work-search-layer').click({ position: { x: 4, y: 4 } });

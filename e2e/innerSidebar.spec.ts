@@ -73,9 +73,9 @@ test.describe('signed in as the owner, in English', () => {
       page.getByRole('region', { name: 'My Channels' }).getByRole('link', { name: /general/ }),
     ).toBeVisible();
 
-    await projects.getByRole('button', { name: '5 more' }).click();
+    await projects.getByRole('button', { name: '6 more' }).click();
     const all = page.getByRole('dialog', { name: 'My Projects' });
-    await expect(all.getByRole('link')).toHaveCount(10);
+    await expect(all.getByRole('link')).toHaveCount(11);
     await page.keyboard.press('Escape');
     await expect(all).toBeHidden();
   });

@@ -103,7 +103,7 @@ test('hundreds of projects arrive page by page and the grid keeps only the rows 
     await Promise.all(Array.from({ length: 40 }, (_, i) => create(start + i)));
 
   await page.goto(PROJECTS);
-  await expect(page.getByText('254 projects total')).toBeVisible();
+  await expect(page.getByText('255 projects total')).toBeVisible();
   const scroller = page.locator('#pinned-projects');
   const more = page.getByText('Scroll to see more...');
   let mostCards = 0;

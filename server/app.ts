@@ -16,6 +16,7 @@ import { registerLlmRoutes } from './routes/llm';
 import { registerStepwiseSessionRoutes } from './routes/stepwiseSession';
 import { registerStepwiseRoutes } from './routes/stepwise';
 import { registerProjectDraftRoutes } from './routes/projectDraft';
+import { registerKeloRecommendRoutes } from './routes/keloRecommend';
 import { registerFileRoutes } from './routes/files';
 import { registerIssueActionRoutes } from './routes/issueActions';
 import { registerProjectOwningTeamRoutes } from './routes/projectOwningTeam';
@@ -141,6 +142,7 @@ const RESOURCES = [
   registerStepwiseSessionRoutes,
   registerStepwiseRoutes,
   registerProjectDraftRoutes,
+  registerKeloRecommendRoutes,
   registerPageTranslationRoutes,
   registerReviewResultRoutes,
   registerReviewRequestRoutes,

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { SEARCH_SEED_PROJECT_KEY } from './seedProjectSearch';
 import { describe, expect, it } from 'vitest';
 import { seededSuite, type SeedPersonKey } from './seededSuite';
 import { MORE_SEED_PROJECT_KEYS } from './seedProjects';
@@ -83,6 +84,7 @@ describe('the work-item page reads', () => {
         'NORTHWIND',
         ...MORE_SEED_PROJECT_KEYS,
         ...SOURCE_SEED_PROJECT_KEYS,
+        SEARCH_SEED_PROJECT_KEY,
         ASSIGNED_WORK_KEY,
       ],
     ],
@@ -96,6 +98,7 @@ describe('the work-item page reads', () => {
         'ANA',
         ...MORE_SEED_PROJECT_KEYS.filter((key) => key !== 'HIRING'),
         ...SOURCE_SEED_PROJECT_KEYS,
+        SEARCH_SEED_PROJECT_KEY,
         ASSIGNED_WORK_KEY,
       ],
     ],

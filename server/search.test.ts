@@ -6,7 +6,15 @@ import { startTestStandin, type TestStandin } from './testing';
 let t: TestStandin;
 const ORG = SEED_ORGANIZATION.id;
 const tokens: Partial<Record<keyof typeof SEED_PEOPLE, string>> = {};
-type Hit = { entity: string; id: number; key?: string; messageSlug?: string; parentMessageSlug?: string };
+type Hit = {
+  entity: string;
+  id: number;
+  key?: string;
+  type?: string;
+  matchScore?: number;
+  messageSlug?: string;
+  parentMessageSlug?: string;
+};
 type Page = {
   results: Hit[];
   entityTotals: Record<string, number>;
@@ -41,6 +49,15 @@ const post = async (email: string, channelId: number, content: string, parentMes
   ).id;
 
 describe('GET /search', () => {
+  it('scores work items by how well key or title fit, subtasks included', async () => {
+    const hits = (await search('owner', { query: 'ABC-1', entity: 'all', limit: 50 })).data.results;
+    const scoreOf = (key: string) => hits.find((hit) => hit.key === key)?.matchScore;
+    expect([scoreOf('ABC-1'), scoreOf('ABC-12'), scoreOf('ABC-13')]).toEqual([100, 80, 80]);
+    expect(hits.find((hit) => hit.key === 'ABC-13')?.type).toBe('subtask');
+    const counted = (await search('owner', { query: 'opening', entity: 'issue' })).data.results;
+    expect(counted.find((hit) => hit.key === 'ABC-12')?.matchScore).toBe(60);
+  });
+
   it('finds messages only where the member may read them, thread replies with their parent', async () => {
     const owner = SEED_PEOPLE.owner.email;
     const root = await post(owner, 2, 'zebra crossing plan');

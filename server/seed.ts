@@ -24,6 +24,7 @@ import { seedReviewDeliverables } from './seedReviewDeliverables';
 import { seedIssueComments } from './seedIssueComments';
 import { withThreadTaskLink } from './seedThreadOrigin';
 import { seedProjectSources, seedSourceDocuments } from './seedProjectSources';
+import { seedProjectSearch } from './seedProjectSearch';
 import { withSubtaskChain } from './seedSubtaskChain';
 import { withReviewLogMonth } from './seedReviewDetail';
 import { seedBookmarks } from './seedBookmarks';
@@ -327,7 +328,11 @@ function withProjectSources(issues: IssueRecord[]): IssueRecord[] {
   const { owner, admin, manager } = SEED_PEOPLE;
   const staff = { owner: owner.id, admin: admin.id, manager: manager.id };
   const next = Math.max(...issues.map((issue) => issue.id)) + 1;
-  return [...issues, ...seedProjectSources(SEED_ORGANIZATION.id, staff, next, SEED_TIME)];
+  const withSources = [...issues, ...seedProjectSources(SEED_ORGANIZATION.id, staff, next, SEED_TIME)];
+  return [
+    ...withSources,
+    ...seedProjectSearch(withSources, SEED_ORGANIZATION.id, { owner: owner.id }, SEED_TIME),
+  ];
 }
 
 /** The issues with the calendar events after them, in the organisation's own space. */

@@ -92,8 +92,13 @@ export function canManageProject(project: IssueRecord, userId: number, orgRole: 
   return role === 'owner' || role === 'manager' || orgRole === 'owner' || orgRole === 'admin';
 }
 
+// Items with a set order come first, by it; the rest follow in the order they were made.
 const childrenOf = (store: Store, id: number) =>
-  store.data.issues.filter((i) => i.parentId === id).sort((a, b) => a.id - b.id);
+  store.data.issues
+    .filter((i) => i.parentId === id)
+    .sort(
+      (a, b) => (a.order ?? Number.MAX_SAFE_INTEGER) - (b.order ?? Number.MAX_SAFE_INTEGER) || a.id - b.id,
+    );
 
 /** The chat message a work item was made from: the reply of a subtask, else the root of a task's thread. */
 function sourceMessageIdOf(issue: IssueRecord): number | null {

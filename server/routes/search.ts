@@ -43,6 +43,19 @@ function highlightsOf(term: string, fields: Record<string, string | null | undef
   return found;
 }
 
+/** How well a work item fits the term: its whole key first, then the start of its key or title, then a part. */
+export function workMatchScore(term: string, key: string, title: string): number {
+  const k = key.toLowerCase();
+  const t = title.toLowerCase();
+  if (k === term) return 100;
+  if (t === term) return 90;
+  if (k.startsWith(term)) return 80;
+  if (t.startsWith(term)) return 70;
+  if (t.includes(term)) return 60;
+  if (k.includes(term)) return 50;
+  return 30;
+}
+
 function isValidDay(text: string): boolean {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
   const date = new Date(`${text}T00:00:00.000Z`);
@@ -87,6 +100,7 @@ function searchKind(store: Store, kind: Kind, organizationId: number, userId: nu
             description: issue.description || undefined,
             status: issue.status,
             priority: issue.priority,
+            matchScore: workMatchScore(term, issue.key, issue.title),
             highlights,
           },
         });

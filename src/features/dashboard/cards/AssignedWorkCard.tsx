@@ -21,11 +21,7 @@ import {
   useDashboardWorkQuest,
 } from '../useDashboardQueries';
 import { useAssignedStatusChange } from './assignedWorkActions';
-import {
-  buildAssignedWork,
-  type AssignedGroupId,
-  type AssignedTexts,
-} from './assignedWorkModel';
+import { buildAssignedWork, type AssignedGroupId, type AssignedTexts } from './assignedWorkModel';
 import { GroupedCardBody } from './GroupedCardBody';
 import { AssignedRowView, JumpChips, QuestFooter, TASKSET_PATH, type RowControls } from './assignedWorkRows';
 import { assignedWorkText } from './assignedWorkText';

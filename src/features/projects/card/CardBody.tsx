@@ -9,7 +9,7 @@ import { statusDotClass } from '@/features/tasks/pickers/statusDots';
 import { avatarErrorFallback, avatarSrcOrFallback } from '@/shared/lib/images/initialsAvatar';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { Tooltip } from '@/shared/ui/Tooltip';
-import type { CardListTask, CardMember, CardTotals } from './cardModel';
+import type { CardListTask, CardMember, CardTask, CardTotals } from './cardModel';
 import type { ProjectCardText } from './cardTexts';
 import { useMemberSlots } from './useMemberSlots';
 
@@ -23,7 +23,17 @@ interface CardBodyProps {
   subtaskTip: string;
   text: ProjectCardText;
   onOpenTask: (task: CardListTask) => void;
+  /** Absent while the project has no tasks. */
+  onOpenTasks?: () => void;
+  onOpenMembers: () => void;
+  onOpenReviews: () => void;
 }
+
+// A press on a popup opener opens it and nothing under it (the card's band opens the project).
+const opener = (open: () => void) => (event: React.MouseEvent) => {
+  event.stopPropagation();
+  open();
+};
 
 export function CardBody({
   status,
@@ -35,6 +45,9 @@ export function CardBody({
   subtaskTip,
   text,
   onOpenTask,
+  onOpenTasks,
+  onOpenMembers,
+  onOpenReviews,
 }: CardBodyProps) {
   return (
     <div className={cardBodyClasses.body}>
@@ -48,30 +61,31 @@ export function CardBody({
         </div>
         <span className={cardBodyClasses.percent}>{totals.progress}%</span>
       </div>
-      <MemberRow members={members} text={text} />
+      <MemberRow members={members} text={text} onOpen={onOpenMembers} />
       <div className={cardBodyClasses.section}>
         <div className={cardBodyClasses.sectionHead}>
           <div className="flex min-w-0 items-center gap-1 text-[13px] font-semibold">
-            <span className="inline-flex items-center gap-1" data-task-count={totals.taskCount}>
+            <button
+              type="button"
+              disabled={!onOpenTasks}
+              onClick={onOpenTasks ? opener(onOpenTasks) : undefined}
+              className="inline-flex items-center gap-1 rounded-md enabled:hover:bg-black/[0.04] dark:enabled:hover:bg-white/[0.06]"
+              data-task-count={totals.taskCount}
+            >
               <ListChecks className="size-4 opacity-70" aria-hidden />
               {text.tasks} {totals.taskCount}
-            </span>
-            {totals.subtaskTotal > 0 ? (
-              <Tooltip content={subtaskTip}>
-                <span className="text-xs font-medium opacity-60">
-                  ({totals.subtaskCompleted}/{totals.subtaskTotal})
-                </span>
-              </Tooltip>
-            ) : null}
+            </button>
+            <SubtaskTotals totals={totals} subtaskTip={subtaskTip} />
           </div>
           <Tooltip content={reviewTip} multiline centerText>
-            <span
-              role="img"
+            <button
+              type="button"
               aria-label={reviewLabel}
-              className="inline-flex size-[26px] items-center justify-center rounded-full border border-black/10 dark:border-white/15"
+              onClick={opener(onOpenReviews)}
+              className="inline-flex size-[26px] items-center justify-center rounded-full border border-black/10 hover:bg-black/[0.04] dark:border-white/15 dark:hover:bg-white/[0.06]"
             >
               <MessageSquareMore className="size-3.5" aria-hidden />
-            </span>
+            </button>
           </Tooltip>
         </div>
         <ul className={cardBodyClasses.list}>
@@ -88,20 +102,7 @@ export function CardBody({
                   onOpenTask(task);
                 }}
               >
-                <span
-                  aria-hidden
-                  className={mergeClassNames('size-2 shrink-0 rounded-full', statusDotClass(task.status))}
-                />
-                <span className="min-w-0 flex-1 truncate" data-translate="">
-                  {task.title}
-                </span>
-                {(task.subtaskCount ?? 0) > 0 ? (
-                  <Tooltip content={subtaskTip}>
-                    <span className="shrink-0 text-xs opacity-60">
-                      ({task.completedSubtaskCount ?? 0}/{task.subtaskCount})
-                    </span>
-                  </Tooltip>
-                ) : null}
+                <TaskLine task={task} subtaskTip={subtaskTip} />
               </button>
             </li>
           ))}
@@ -111,7 +112,57 @@ export function CardBody({
   );
 }
 
-export function MemberRow({ members, text }: { members: CardMember[]; text: ProjectCardText }) {
+/** The completed and total subtasks of the project, when it has any. */
+export function SubtaskTotals({ totals, subtaskTip }: { totals: CardTotals; subtaskTip: string }) {
+  if (totals.subtaskTotal <= 0) return null;
+  return (
+    <Tooltip content={subtaskTip}>
+      <span className="text-xs font-medium opacity-60">
+        ({totals.subtaskCompleted}/{totals.subtaskTotal})
+      </span>
+    </Tooltip>
+  );
+}
+
+/** A task's status dot, title and subtask tally, as the card's rows and its tasks popup show them. */
+export function TaskLine({
+  task,
+  subtaskTip,
+  tallyClassName = 'opacity-60',
+}: {
+  task: CardTask;
+  subtaskTip: string;
+  tallyClassName?: string;
+}) {
+  return (
+    <>
+      <span
+        aria-hidden
+        className={mergeClassNames('size-2 shrink-0 rounded-full', statusDotClass(task.status ?? ''))}
+      />
+      <span className="min-w-0 flex-1 truncate" data-translate="">
+        {task.title}
+      </span>
+      {(task.subtaskCount ?? 0) > 0 ? (
+        <Tooltip content={subtaskTip}>
+          <span className={mergeClassNames('shrink-0 text-xs', tallyClassName)}>
+            ({task.completedSubtaskCount ?? 0}/{task.subtaskCount})
+          </span>
+        </Tooltip>
+      ) : null}
+    </>
+  );
+}
+
+export function MemberRow({
+  members,
+  text,
+  onOpen,
+}: {
+  members: CardMember[];
+  text: ProjectCardText;
+  onOpen: () => void;
+}) {
   const { rowRef, buttonRef, shown } = useMemberSlots(members.length);
   const hidden = members.length - shown;
   return (
@@ -119,15 +170,16 @@ export function MemberRow({ members, text }: { members: CardMember[]; text: Proj
       ref={rowRef}
       className="flex h-[63px] shrink-0 items-center gap-3.5 border-b border-black/[0.06] dark:border-white/10"
     >
-      <span
+      <button
+        type="button"
         ref={buttonRef}
-        role="img"
         aria-label={`${text.members} ${members.length}`}
-        className="inline-flex shrink-0 items-center gap-1 text-[13px] font-semibold"
+        onClick={opener(onOpen)}
+        className="inline-flex shrink-0 items-center gap-1 rounded-md text-[13px] font-semibold hover:bg-black/[0.04] dark:hover:bg-white/[0.06]"
       >
         <Users className="size-4 opacity-70" aria-hidden />
         {members.length}
-      </span>
+      </button>
       <div className="flex min-w-0 items-center">
         {members.slice(0, shown).map((member, index) => (
           <Tooltip key={member.id ?? `member-${index}`} content={member.name}>
@@ -146,9 +198,14 @@ export function MemberRow({ members, text }: { members: CardMember[]; text: Proj
           </Tooltip>
         ))}
         {hidden > 0 ? (
-          <span className="ms-1.5 shrink-0 text-xs font-semibold opacity-70" data-more-members={hidden}>
+          <button
+            type="button"
+            onClick={opener(onOpen)}
+            className="ms-1.5 shrink-0 text-xs font-semibold opacity-70 hover:opacity-100"
+            data-more-members={hidden}
+          >
             {text.moreMembers(hidden)}
-          </span>
+          </button>
         ) : null}
       </div>
     </div>

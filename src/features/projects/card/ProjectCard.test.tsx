@@ -231,6 +231,8 @@ describe('ProjectCard', () => {
     removeServices = provideProjectCardServices({
       getProjectChannels,
       loadSharePopover: () => new Promise(() => undefined),
+      loadProfilePopover: () => new Promise(() => undefined),
+      openDirectConversation: () => new Promise(() => undefined),
     });
     renderCard();
     fireEvent.click(screen.getByRole('button', { name: 'Channel' }));
@@ -284,13 +286,68 @@ describe('ProjectCard', () => {
     expect(http.requests.find((r) => r.method === 'PUT')?.body).toMatchObject({ status: 'in_progress' });
   });
 
-  it('tells its container "closed" when it shows and when it goes away', () => {
+  it('reports an open popup to its container until it closes, and "closed" when it goes away', async () => {
     const onPopupOpenChange = vi.fn();
-    const { unmount } = renderCard({ onPopupOpenChange });
-    expect(onPopupOpenChange).toHaveBeenCalledWith(false, 42);
+    const tasks = [1, 2].map((id) => ({ id, key: `T-${id}`, title: `Task ${id}`, status: 'todo' }));
+    const { unmount } = renderCard(
+      {
+        onPopupOpenChange,
+        batchSummary: {
+          totalTasks: 2,
+          completedTasks: 0,
+          totalSubtasks: 0,
+          completedSubtasks: 0,
+          topTasks: tasks,
+        },
+      },
+      { handler: () => ({ status: 200, data: { success: true, data: { 42: tasks } } }) },
+    );
+    expect(onPopupOpenChange).toHaveBeenLastCalledWith(false, 42);
+    fireEvent.click(screen.getByRole('button', { name: 'Tasks 2' }));
+    const popup = await screen.findByRole('dialog', { name: 'Tasks' });
+    expect(onPopupOpenChange).toHaveBeenLastCalledWith(true, 42);
+    // Without an avatar image the close button sits 14 px from the top.
+    expect(within(popup).getByRole('button', { name: 'Close' }).style.top).toBe('14px');
+    fireEvent.click(within(popup).getByRole('button', { name: 'Close' }));
+    expect(onPopupOpenChange).toHaveBeenLastCalledWith(false, 42);
+    fireEvent.click(screen.getByRole('button', { name: 'Tasks 2' }));
+    await screen.findByRole('dialog', { name: 'Tasks' });
+    expect(http.requests.filter((r) => r.path === '/issues/children-batch')).toHaveLength(1);
     onPopupOpenChange.mockClear();
     unmount();
     expect(onPopupOpenChange).toHaveBeenCalledWith(false, 42);
+  });
+
+  it.each<[string, number, string | null, string]>([
+    ['opens the conversation with another member', 5, '/aaaaaa3/org-3/directmessage/dm-ana', ''],
+    ['does nothing for my own face', ME, null, ''],
+    ['says so when the conversation cannot be opened', 6, null, "Couldn't open DM"],
+  ])('members popup %s', async (_name, userId, expectedPath, expectedToast) => {
+    const openDirectConversation = vi.fn((id: number) =>
+      id === 6 ? Promise.reject(new Error('down')) : Promise.resolve({ slug: 'dm-ana' }),
+    );
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    removeServices = provideProjectCardServices({
+      getProjectChannels: async () => [],
+      loadSharePopover: () => new Promise(() => undefined),
+      loadProfilePopover: async () => ({
+        default: ({ onStartDM }) => (
+          <button type="button" onClick={() => void onStartDM?.(userId)}>
+            Message
+          </button>
+        ),
+      }),
+      openDirectConversation,
+    });
+    renderCard({ batchMembers: [{ userId: 5, user: { name: 'Ana' } }] });
+    fireEvent.click(screen.getByRole('button', { name: 'Members 1' }));
+    const popup = await screen.findByRole('dialog', { name: 'Members' });
+    fireEvent.click(within(popup).getByRole('button', { name: 'Ana' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Message' }));
+    await waitFor(() => expect(toasts()).toBe(expectedToast));
+    if (expectedPath) await waitFor(() => expect(path()).toBe(expectedPath));
+    else expect(path()).toBe('/aaaaaa3/org-3/projects');
+    expect(openDirectConversation).toHaveBeenCalledTimes(userId === ME ? 0 : 1);
   });
 
   it('counts tasks and progress from the summary and lists at most three', () => {

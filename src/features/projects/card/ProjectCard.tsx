@@ -31,6 +31,7 @@ import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { getPublicOrigin } from '@/shared/lib/routing/publicUrl';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { isOrgVisible } from '@/shared/lib/types/issue';
+import { useReviewRequestModalStore } from '@/shared/lib/reviewRequestModalStore';
 import { ConfirmDialog } from '@/shared/ui/ConfirmDialog';
 import { PROJECT_CARD_HEIGHT, PROJECT_CARD_RADIUS, projectCardClass } from '@/shared/ui/styleTokens';
 import { toast } from '@/shared/ui/toast';
@@ -39,6 +40,9 @@ import { cardTaskList, cardTotals, projectReviewRequests, toCardMembers } from '
 import type { CardMemberEntry, CardProject, ChildrenSummary } from './cardModel';
 import { CardMenuLayer } from './CardMenuLayer';
 import { projectCardServices, type CardSharePopoverProps } from './cardSlots';
+import type { CardPopupKind, CardPopupProps } from './CardPopups';
+import type { CardTask } from './cardModel';
+import { useCardChildTasks } from './useCardChildTasks';
 import { projectCardText } from './cardTexts';
 import { CardBody, MemberRow } from './CardBody';
 import { CardFooter } from './CardFooter';
@@ -90,6 +94,9 @@ function lazySharePopover() {
   sharePopover ??= lazy(services.loadSharePopover);
   return sharePopover;
 }
+
+// The popups load with the first one opened.
+const CardPopup = lazy(() => import('./CardPopups').then((m) => ({ default: m.CardPopup })));
 
 function projectPath(project: CardProject): string {
   return `/projects/${project.key || project.id}`;
@@ -185,7 +192,11 @@ function ProjectCardView({
     () => toCardMembers(batchMembers ?? NO_MEMBERS, text.unknownName),
     [batchMembers, text.unknownName],
   );
-  const tasks = useMemo(() => cardTaskList(project, batchSummary), [project, batchSummary]);
+  const child = useCardChildTasks(project.id);
+  const tasks = useMemo(
+    () => cardTaskList(project, batchSummary, child.reordered),
+    [project, batchSummary, child.reordered],
+  );
   const totals = cardTotals(tasks, batchSummary);
 
   const reviews = useDashboardReviewRequests(orgId);
@@ -213,17 +224,27 @@ function ProjectCardView({
     project.dueDate ? { label: text.rangeDue, date: shortDate(project.dueDate, language) } : null,
   ].filter((piece) => piece !== null);
 
-  // The container hears "closed" when the card first shows and when it goes away, never a stale "open".
+  const [popup, setPopup] = useState<CardPopupKind | null>(null);
+  const cardRef = useRef<HTMLElement>(null);
+
+  // The container hears whether a popup is open, and "closed" when the card goes away, never a stale "open".
   const popupCallback = useRef(onPopupOpenChange);
   const shownId = useRef(project.id);
   useEffect(() => {
     popupCallback.current = onPopupOpenChange;
     shownId.current = project.id;
   });
+  const popupOpen = popup !== null;
   useEffect(() => {
-    popupCallback.current?.(false, shownId.current);
-    return () => popupCallback.current?.(false, shownId.current);
-  }, []);
+    popupCallback.current?.(popupOpen, shownId.current);
+  }, [popupOpen]);
+  useEffect(() => () => popupCallback.current?.(false, shownId.current), []);
+
+  const openTasks = () => {
+    setPopup('tasks');
+    child.load();
+  };
+  const openReviewRequest = useReviewRequestModalStore((state) => state.openModal);
 
   const [menuOpen, setMenuOpen] = useState(false);
   const [confirmOpen, setConfirmOpen] = useState(false);
@@ -251,7 +272,9 @@ function ProjectCardView({
 
   return (
     <article
+      ref={cardRef}
       data-project-card={project.id}
+      data-popup-open={popup ?? undefined}
       data-card-kind={kind}
       className={mergeClassNames(projectCardClass, 'shrink-0 text-[#141413] dark:text-white')}
       style={{ height: PROJECT_CARD_HEIGHT, borderRadius: PROJECT_CARD_RADIUS, width: width ?? '100%' }}
@@ -310,7 +333,7 @@ function ProjectCardView({
           ) : (
             <OrgCardFace
               orgId={orgId ?? null}
-              memberRow={<MemberRow members={members} text={text} />}
+              memberRow={<MemberRow members={members} text={text} onOpen={() => setPopup('members')} />}
               onOpenChannel={() => void openChannel()}
               onOpenProject={openProject}
             />
@@ -328,6 +351,9 @@ function ProjectCardView({
             subtaskTip={t.app.project.cardSubtaskTip}
             text={text}
             onOpenTask={(task) => orgNavigate(`/tasks/${task.key ?? task.id}`)}
+            onOpenTasks={totals.taskCount > 0 ? openTasks : undefined}
+            onOpenMembers={() => setPopup('members')}
+            onOpenReviews={() => setPopup('reviews')}
           />
           <CardFooter
             status={shown.status}
@@ -406,6 +432,48 @@ function ProjectCardView({
         }}
         onClose={() => setConfirmOpen(false)}
       />
+      {popup ? (
+        <Suspense fallback={null}>
+          <CardPopup
+            kind={popup}
+            cardRef={cardRef}
+            head={{ path: orgPath(keyPath), title: project.title, avatar }}
+            text={text}
+            subtaskTip={t.app.project.cardSubtaskTip}
+            reviewLabel={t.app.project.cardReviewTip}
+            onClose={() => setPopup(null)}
+            tasks={{
+              totals,
+              loading: child.loading,
+              childTasks: child.childTasks,
+              fallbackTasks: tasks,
+              onOpenTask: (task: CardTask) => orgNavigate(`/tasks/${task.key ?? task.id}`),
+              onReorder: child.reorder,
+            }}
+            members={members}
+            currentUserId={user?.id ?? 0}
+            onOpenPath={orgNavigate}
+            reviews={
+              {
+                requests: reviews.isSuccess ? projectReviewRequests(reviews.data, project.id) : [],
+                selfId: project.id,
+                loading: reviews.isLoading,
+                onRequestReview: isPersonalWorkspace(project)
+                  ? undefined
+                  : () => {
+                      setPopup(null);
+                      openReviewRequest({
+                        id: project.id,
+                        key: project.key ?? '',
+                        title: project.title,
+                        type: 'project',
+                      });
+                    },
+              } satisfies CardPopupProps['reviews']
+            }
+          />
+        </Suspense>
+      ) : null}
       {SharePopover && shareAnchor ? (
         <Suspense fallback={null}>
           <SharePopover

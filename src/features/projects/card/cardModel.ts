@@ -83,6 +83,14 @@ export function cardTaskList(
   return source.map((task) => ({ ...task, projectId: project.id, projectTitle: project.title }));
 }
 
+/** The list with the item at `from` taken out and put in at `to`. */
+export function moveListItem<T>(list: readonly T[], from: number, to: number): T[] {
+  const next = [...list];
+  const [moved] = next.splice(from, 1);
+  next.splice(to, 0, moved);
+  return next;
+}
+
 export interface CardTotals {
   taskCount: number;
   subtaskTotal: number;

@@ -4,7 +4,7 @@ import { memberSlotCount } from './cardModel';
 /** How many member faces fit the row; measured again only when the row or its button change size. */
 export function useMemberSlots(count: number) {
   const rowRef = useRef<HTMLDivElement>(null);
-  const buttonRef = useRef<HTMLElement>(null);
+  const buttonRef = useRef<HTMLButtonElement>(null);
   const [size, setSize] = useState({ row: 0, button: 0 });
 
   useLayoutEffect(() => {

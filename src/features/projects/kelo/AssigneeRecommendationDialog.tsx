@@ -1,5 +1,7 @@
 // KELO's people for each task of the project; applying adds the chosen people to the project once, then
 // assigns them task by task. Suggested project members are chosen to begin with.
+import { clsx } from 'clsx';
+import { useState } from 'react';
 import { llmAPI } from '@/features/assistant/llmAPI';
 import { frameCopyProjectText } from '@/shared/lib/wording/frameCopyProject';
 import { projectAPI } from '@/features/projects/projectAPI';
@@ -8,6 +10,8 @@ import { keloDialogText } from './keloDialogText';
 import {
   KeloApplySheet,
   keloCardClass,
+  KeloSelectButtons,
+  KeloTick,
   keloWrite,
   useKeloApply,
   useKeloRequest,
@@ -17,14 +21,26 @@ import {
 interface AssigneeCandidate {
   userId: number;
   name: string;
+  matchScore?: number;
+  matchReason?: string;
+  department?: string;
+  position?: string;
   isProjectMember?: boolean;
 }
 
 interface TaskAssigneeSuggestion {
   taskId: number;
   taskTitle: string;
+  requiredSkills?: string[];
+  currentAssignees?: { name: string }[];
   recommendedAssignees?: AssigneeCandidate[];
 }
+
+interface AssigneeRecommendation {
+  tasks?: TaskAssigneeSuggestion[];
+}
+
+type Choices = ReadonlyMap<number, readonly number[]>;
 
 export interface AssigneeRecommendationDialogProps {
   isOpen: boolean;
@@ -33,8 +49,41 @@ export interface AssigneeRecommendationDialogProps {
   onApplied: () => void;
 }
 
-const chosenOf = (task: TaskAssigneeSuggestion) =>
-  (task.recommendedAssignees ?? []).filter((person) => person.isProjectMember === true);
+/** Green from 80, yellow from 60, grey below. */
+export function matchScoreTone(score: number): 'green' | 'yellow' | 'grey' {
+  if (score >= 80) return 'green';
+  if (score >= 60) return 'yellow';
+  return 'grey';
+}
+
+const TONE_CLASS = {
+  green: 'bg-emerald-100 text-emerald-800 dark:bg-emerald-900/40 dark:text-emerald-200',
+  yellow: 'bg-amber-100 text-amber-800 dark:bg-amber-900/40 dark:text-amber-200',
+  grey: 'bg-slate-100 text-slate-700 dark:bg-slate-800 dark:text-slate-200',
+};
+
+export function MatchScoreChip({ score }: { score: number }) {
+  const texts = keloDialogText.useText();
+  const tone = matchScoreTone(score);
+  return (
+    <span
+      data-score-tone={tone}
+      className={clsx('rounded-full px-2 py-0.5 text-[11px] font-medium', TONE_CLASS[tone])}
+    >
+      {texts.score(score)}
+    </span>
+  );
+}
+
+const membersChosen = (tasks: readonly TaskAssigneeSuggestion[], everyone: boolean): Choices =>
+  new Map(
+    tasks.map((task) => [
+      task.taskId,
+      (task.recommendedAssignees ?? [])
+        .filter((person) => everyone || person.isProjectMember === true)
+        .map((person) => person.userId),
+    ]),
+  );
 
 export function AssigneeRecommendationDialog({
   isOpen,
@@ -44,20 +93,65 @@ export function AssigneeRecommendationDialog({
 }: AssigneeRecommendationDialogProps) {
   const texts = keloDialogText.useText();
   const frame = frameCopyProjectText.useText();
-  const ask = useKeloRequest<{ tasks?: TaskAssigneeSuggestion[] }>({
+  const ask = useKeloRequest<AssigneeRecommendation>(project.id, {
     fetchEmpty: texts.fetchEmpty,
     fetchFailed: texts.assigneeFetchFailed,
   });
   const { applying, apply } = useKeloApply(ask, texts.applyError, onApplied);
   const tasks = ask.result?.tasks ?? [];
-  const people = [...new Set(tasks.flatMap((task) => chosenOf(task).map((person) => person.userId)))];
+  // The choices belong to the result they were made on; a new result starts from its project members.
+  const [choice, setChoice] = useState<{ of: AssigneeRecommendation | null; map: Choices }>({
+    of: null,
+    map: new Map(),
+  });
+  const chosen = choice.of === ask.result ? choice.map : membersChosen(tasks, false);
+  const choose = (map: Choices) => setChoice({ of: ask.result, map });
+  const toggle = (taskId: number, userId: number) => {
+    const now = chosen.get(taskId) ?? [];
+    const next = new Map(chosen);
+    next.set(taskId, now.includes(userId) ? now.filter((id) => id !== userId) : [...now, userId]);
+    choose(next);
+  };
+  const total = [...chosen.values()].reduce((sum, ids) => sum + ids.length, 0);
 
   const writeAll = async () => {
-    await keloWrite(projectAPI.inviteToProject({ projectId: project.id, userIds: people, role: 'member' }));
+    const people = [...new Set(tasks.flatMap((task) => chosen.get(task.taskId) ?? []))];
+    if (people.length > 0)
+      await keloWrite(projectAPI.inviteToProject({ projectId: project.id, userIds: people, role: 'member' }));
     for (const task of tasks) {
-      const ids = chosenOf(task).map((person) => person.userId);
-      if (ids.length > 0) await keloWrite(issueAPI.assign(task.taskId, { assigneeIds: ids }));
+      const ids = chosen.get(task.taskId) ?? [];
+      if (ids.length > 0) await keloWrite(issueAPI.assign(task.taskId, { assigneeIds: [...ids] }));
     }
+  };
+
+  const personRow = (task: TaskAssigneeSuggestion, person: AssigneeCandidate) => {
+    const on = (chosen.get(task.taskId) ?? []).includes(person.userId);
+    const place = [person.department, person.position].filter(Boolean).join(' / ');
+    return (
+      <li key={person.userId}>
+        <button
+          type="button"
+          role="checkbox"
+          aria-checked={on}
+          onClick={() => toggle(task.taskId, person.userId)}
+          className={clsx(
+            'flex w-full flex-wrap items-center gap-2 rounded-lg px-2 py-1.5 text-start',
+            on && 'bg-blue-50 dark:bg-blue-950/40',
+          )}
+        >
+          <KeloTick on={on} />
+          <span className="font-medium">{person.name}</span>
+          <MatchScoreChip score={person.matchScore ?? 0} />
+          {person.isProjectMember ? null : (
+            <span className="rounded-full border px-1.5 text-[11px]">{texts.external}</span>
+          )}
+          {place ? <span className="text-xs text-slate-500">{place}</span> : null}
+          {person.matchReason ? (
+            <span className="w-full text-xs text-slate-500">{person.matchReason}</span>
+          ) : null}
+        </button>
+      </li>
+    );
   };
 
   return (
@@ -69,7 +163,8 @@ export function AssigneeRecommendationDialog({
       analyzing={texts.assigneeAnalyzing}
       ask={ask}
       applying={applying}
-      canApply={people.length > 0}
+      canApply={total > 0}
+      note={texts.peopleSelected(total)}
       onRequest={() =>
         void ask.request(() =>
           llmAPI.recommendAssignees({
@@ -80,20 +175,32 @@ export function AssigneeRecommendationDialog({
       }
       onApply={() => void apply(writeAll)}
     >
+      <KeloSelectButtons onAll={() => choose(membersChosen(tasks, true))} onNone={() => choose(new Map())} />
       <ul className="space-y-2">
-        {tasks.map((task) => (
-          <li key={task.taskId} className={keloCardClass}>
-            <p className="truncate font-medium" dir="auto">
-              {task.taskTitle}
-            </p>
-            <p className="text-slate-500">
-              {texts.projectMembers}:{' '}
-              {chosenOf(task)
-                .map((person) => person.name)
-                .join(', ') || '—'}
-            </p>
-          </li>
-        ))}
+        {tasks.map((task) => {
+          const people = task.recommendedAssignees ?? [];
+          const members = people.filter((person) => person.isProjectMember === true);
+          const outside = people.filter((person) => person.isProjectMember !== true);
+          return (
+            <li key={task.taskId} className={keloCardClass}>
+              <p className="truncate font-medium" dir="auto">
+                {task.taskTitle}
+              </p>
+              {members.length > 0 ? (
+                <>
+                  <p className="mt-2 text-xs font-medium text-slate-500">{texts.projectMembers}</p>
+                  <ul>{members.map((person) => personRow(task, person))}</ul>
+                </>
+              ) : null}
+              {outside.length > 0 ? (
+                <>
+                  <p className="mt-2 text-xs font-medium text-slate-500">{texts.orgMembersOutside}</p>
+                  <ul>{outside.map((person) => personRow(task, person))}</ul>
+                </>
+              ) : null}
+            </li>
+          );
+        })}
       </ul>
     </KeloApplySheet>
   );

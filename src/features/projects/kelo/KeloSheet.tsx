@@ -1,6 +1,7 @@
 // The frame the three KELO suggestion sheets share: a side sheet with its idle, working and result views,
 // and the request and write rules they all follow.
-import { Loader2 } from 'lucide-react';
+import { clsx } from 'clsx';
+import { Check, Loader2 } from 'lucide-react';
 import { useState, type ReactNode } from 'react';
 import { getApiErrorBody } from '@/shared/lib/http/apiErrors';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
@@ -38,33 +39,49 @@ export async function keloWrite(call: Promise<unknown>): Promise<void> {
   }
 }
 
-/** One request at a time; an answer without data reads as "nothing came back". */
-export function useKeloRequest<T>(texts: { fetchEmpty: string; fetchFailed: string }) {
-  const [result, setResult] = useState<T | null>(null);
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+/**
+ * One request at a time; an answer without data reads as "nothing came back". What it holds belongs to
+ * the project it was asked for: once the sheet shows another project it starts empty, and an answer that
+ * comes back for the previous project is not shown, so that applying never writes one project's
+ * suggestions onto another.
+ */
+export function useKeloRequest<T>(projectId: number, texts: { fetchEmpty: string; fetchFailed: string }) {
+  const [held, setHeld] = useState<{ projectId: number; result: T | null; error: string | null }>({
+    projectId,
+    result: null,
+    error: null,
+  });
+  const [loadingFor, setLoadingFor] = useState<number | null>(null);
+  const mine = held.projectId === projectId;
+  const result = mine ? held.result : null;
+  const error = mine ? held.error : null;
+  const loading = loadingFor === projectId;
+  const setError = (next: string | null) =>
+    setHeld((current) =>
+      current.projectId === projectId
+        ? { ...current, error: next }
+        : { projectId, result: null, error: next },
+    );
   const request = async (call: () => Promise<unknown>) => {
     if (loading) return null;
-    setLoading(true);
-    setError(null);
+    const askedFor = projectId;
+    setLoadingFor(askedFor);
+    setHeld({ projectId: askedFor, result: null, error: null });
+    let outcome: { result: T | null; error: string | null };
     try {
       const answer = (await call()) as { success?: unknown; data?: unknown } | null;
-      if (answer?.success === true && answer.data) {
-        setResult(answer.data as T);
-        return answer.data as T;
-      }
-      setError(texts.fetchEmpty);
+      outcome =
+        answer?.success === true && answer.data
+          ? { result: answer.data as T, error: null }
+          : { result: null, error: texts.fetchEmpty };
     } catch (failure) {
-      setError(keloFailureText(failure, texts.fetchFailed));
-    } finally {
-      setLoading(false);
+      outcome = { result: null, error: keloFailureText(failure, texts.fetchFailed) };
     }
-    return null;
+    setHeld((current) => (current.projectId === askedFor ? { projectId: askedFor, ...outcome } : current));
+    setLoadingFor((current) => (current === askedFor ? null : current));
+    return outcome.result;
   };
-  const reset = () => {
-    setResult(null);
-    setError(null);
-  };
+  const reset = () => setHeld({ projectId, result: null, error: null });
   return { result, loading, error, setError, request, reset };
 }
 
@@ -149,6 +166,36 @@ export function KeloFootButtons({
 
 export const keloCardClass = `${sideFrameCardClass} p-3 text-sm`;
 
+/** The filled blue square with a check of a ticked item. */
+export function KeloTick({ on }: { on: boolean }) {
+  return (
+    <span
+      aria-hidden
+      className={clsx(
+        'flex size-4 shrink-0 items-center justify-center rounded border',
+        on ? 'border-blue-600 bg-blue-600 text-white' : 'border-slate-300 dark:border-slate-600',
+      )}
+    >
+      {on ? <Check className="size-3" /> : null}
+    </span>
+  );
+}
+
+/** Select all and clear all, above a list of suggestions. */
+export function KeloSelectButtons({ onAll, onNone }: { onAll: () => void; onNone: () => void }) {
+  const texts = keloDialogText.useText();
+  return (
+    <div className="flex justify-end gap-2">
+      <button type="button" className={frameSecondaryButtonClass} onClick={onAll}>
+        {texts.selectAll}
+      </button>
+      <button type="button" className={frameSecondaryButtonClass} onClick={onNone}>
+        {texts.clearAll}
+      </button>
+    </div>
+  );
+}
+
 type KeloAsk = ReturnType<typeof useKeloRequest<unknown>>;
 
 /** Writes a result in one run; the first failure stops it and is shown, the writes before it stay. */
@@ -179,6 +226,8 @@ export interface KeloApplySheetProps {
   ask: Pick<KeloAsk, 'loading' | 'error'> & { result: unknown };
   applying: boolean;
   canApply: boolean;
+  /** The count of what is chosen, at the start of the foot. */
+  note?: string;
   onRequest: () => void;
   onApply: () => void;
   children: ReactNode;
@@ -189,6 +238,7 @@ export function KeloApplySheet({
   ask,
   applying,
   canApply,
+  note,
   onRequest,
   onApply,
   analyzing,
@@ -204,13 +254,16 @@ export function KeloApplySheet({
       error={ask.error}
       foot={
         ask.result ? (
-          <KeloFootButtons
-            busy={applying}
-            canRun={canApply}
-            runLabel={texts.apply}
-            onRun={onApply}
-            onCancel={sheet.onClose}
-          />
+          <>
+            {note ? <span className="me-auto text-sm text-slate-500">{note}</span> : null}
+            <KeloFootButtons
+              busy={applying}
+              canRun={canApply}
+              runLabel={texts.apply}
+              onRun={onApply}
+              onCancel={sheet.onClose}
+            />
+          </>
         ) : null
       }
     >

@@ -1,4 +1,5 @@
 // KELO's dates for the project and its tasks, applied in one step: the project first, then each task.
+import { useState } from 'react';
 import { llmAPI } from '@/features/assistant/llmAPI';
 import { frameCopyProjectText } from '@/shared/lib/wording/frameCopyProject';
 import { projectAPI } from '@/features/projects/projectAPI';
@@ -6,6 +7,8 @@ import { keloDialogText } from './keloDialogText';
 import {
   KeloApplySheet,
   keloCardClass,
+  KeloSelectButtons,
+  KeloTick,
   keloWrite,
   useKeloApply,
   useKeloRequest,
@@ -49,7 +52,7 @@ export function ScheduleRecommendationDialog({
 }: ScheduleRecommendationDialogProps) {
   const texts = keloDialogText.useText();
   const frame = frameCopyProjectText.useText();
-  const ask = useKeloRequest<ScheduleRecommendation>({
+  const ask = useKeloRequest<ScheduleRecommendation>(project.id, {
     fetchEmpty: texts.fetchEmpty,
     fetchFailed: texts.scheduleFetchFailed,
   });
@@ -57,15 +60,36 @@ export function ScheduleRecommendationDialog({
   const result = ask.result;
   const shown = (value: string | null | undefined) => value || texts.undecided;
 
+  // The ticks belong to the result they were made on; a new result starts with everything ticked.
+  const [ticks, setTicks] = useState<{
+    of: ScheduleRecommendation | null;
+    whole: boolean;
+    off: ReadonlySet<number>;
+  }>({
+    of: null,
+    whole: true,
+    off: new Set(),
+  });
+  const current = ticks.of === result ? ticks : { of: result, whole: true, off: new Set<number>() };
+  const tick = (next: Partial<Pick<typeof current, 'whole' | 'off'>>) => setTicks({ ...current, ...next });
+  const tickedTasks = (result?.tasks ?? []).filter((task) => !current.off.has(task.taskId));
+  const selected = (current.whole ? 1 : 0) + tickedTasks.length;
+  const toggleTask = (taskId: number) => {
+    const off = new Set(current.off);
+    if (!off.delete(taskId)) off.add(taskId);
+    tick({ off });
+  };
+
   const writeAll = async (suggested: ScheduleRecommendation) => {
-    await keloWrite(
-      projectAPI.updateProject(project.id, {
-        startDate: day(suggested.projectRecommendedStartDate),
-        completedAt: day(suggested.projectRecommendedEndDate),
-        dueDate: day(suggested.projectRecommendedDueDate),
-      }),
-    );
-    for (const task of suggested.tasks ?? []) {
+    if (current.whole)
+      await keloWrite(
+        projectAPI.updateProject(project.id, {
+          startDate: day(suggested.projectRecommendedStartDate),
+          completedAt: day(suggested.projectRecommendedEndDate),
+          dueDate: day(suggested.projectRecommendedDueDate),
+        }),
+      );
+    for (const task of (suggested.tasks ?? []).filter((each) => !current.off.has(each.taskId))) {
       await keloWrite(
         projectAPI.updateTask(task.taskId, {
           startDate: day(task.recommendedStartDate),
@@ -86,7 +110,8 @@ export function ScheduleRecommendationDialog({
       analyzing={texts.scheduleAnalyzing}
       ask={ask}
       applying={applying}
-      canApply
+      canApply={selected > 0}
+      note={texts.itemsSelected(selected)}
       onRequest={() =>
         void ask.request(() =>
           llmAPI.recommendSchedule({ projectId: project.id, organizationId: project.organizationId ?? null }),
@@ -98,26 +123,55 @@ export function ScheduleRecommendationDialog({
     >
       {result ? (
         <>
-          <div className={keloCardClass} data-kelo-project="">
-            <p className="font-medium">{texts.wholeProject}</p>
-            <p>
+          <button
+            type="button"
+            role="checkbox"
+            aria-checked={current.whole}
+            onClick={() => tick({ whole: !current.whole })}
+            className={`${keloCardClass} block w-full text-start`}
+            data-kelo-project=""
+          >
+            <span className="flex items-center gap-2 font-medium">
+              <KeloTick on={current.whole} />
+              {texts.wholeProject}
+            </span>
+            <span className="block">
               {texts.current}: {shown(project.startDate)} ~ {shown(project.completedAt)}
-            </p>
-            <p>
+            </span>
+            <span className="block">
               {texts.suggested}: {result.projectRecommendedStartDate} ~ {result.projectRecommendedEndDate}
-            </p>
-            {result.projectReason ? <p className="text-slate-500">{result.projectReason}</p> : null}
-          </div>
+            </span>
+            {result.projectReason ? (
+              <span className="block text-slate-500">{result.projectReason}</span>
+            ) : null}
+          </button>
+          <KeloSelectButtons
+            onAll={() => tick({ whole: true, off: new Set() })}
+            onNone={() =>
+              tick({ whole: false, off: new Set((result.tasks ?? []).map((task) => task.taskId)) })
+            }
+          />
           <ul className="space-y-2">
             {(result.tasks ?? []).map((task) => (
-              <li key={task.taskId} className={keloCardClass}>
-                <p className="truncate font-medium" dir="auto">
-                  {task.taskTitle}
-                </p>
-                <p className="text-slate-500">
-                  {shown(task.currentStartDate)} ~ {shown(task.currentEndDate)} → {task.recommendedStartDate}{' '}
-                  ~ {task.recommendedEndDate}
-                </p>
+              <li key={task.taskId}>
+                <button
+                  type="button"
+                  role="checkbox"
+                  aria-checked={!current.off.has(task.taskId)}
+                  onClick={() => toggleTask(task.taskId)}
+                  className={`${keloCardClass} block w-full text-start`}
+                >
+                  <span className="flex min-w-0 items-center gap-2 font-medium">
+                    <KeloTick on={!current.off.has(task.taskId)} />
+                    <span className="truncate" dir="auto">
+                      {task.taskTitle}
+                    </span>
+                  </span>
+                  <span className="block text-slate-500">
+                    {shown(task.currentStartDate)} ~ {shown(task.currentEndDate)} →{' '}
+                    {task.recommendedStartDate} ~ {task.recommendedEndDate}
+                  </span>
+                </button>
               </li>
             ))}
           </ul>

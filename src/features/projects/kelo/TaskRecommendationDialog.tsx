@@ -18,6 +18,7 @@ import {
 
 export const TASK_SUGGESTION_COUNTS = [3, 5, 10] as const;
 const FOCUS_LIMIT = 500;
+const NONE_CREATED: ReadonlySet<number> = new Set();
 
 interface TaskSuggestion {
   title: string;
@@ -40,14 +41,20 @@ export function TaskRecommendationDialog({
 }: TaskRecommendationDialogProps) {
   const texts = keloDialogText.useText();
   const frame = frameCopyProjectText.useText();
-  const ask = useKeloRequest<{ tasks?: TaskSuggestion[] }>({
+  const ask = useKeloRequest<{ tasks?: TaskSuggestion[] }>(project.id, {
     fetchEmpty: texts.fetchEmpty,
     fetchFailed: texts.taskFetchFailed,
   });
   const [count, setCount] = useState<number>(5);
   const [focus, setFocus] = useState('');
   const [creating, setCreating] = useState(false);
-  const [created, setCreated] = useState<ReadonlySet<number>>(new Set());
+  // Like the suggestions, the marks of what was made belong to the project they were made for.
+  const [createdFor, setCreatedFor] = useState<{ projectId: number; set: ReadonlySet<number> }>({
+    projectId: project.id,
+    set: NONE_CREATED,
+  });
+  const created = createdFor.projectId === project.id ? createdFor.set : NONE_CREATED;
+  const setCreated = (set: ReadonlySet<number>) => setCreatedFor({ projectId: project.id, set });
   const suggestions = ask.result?.tasks ?? [];
 
   const clear = () => {

@@ -1,4 +1,17 @@
+import { arabicCount } from '@/shared/lib/i18n/arabicCount';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+
+// A fractional score reads with the plain singular; whole ones follow the counted-noun rules.
+export function arabicScore(score: number): string {
+  if (!Number.isInteger(score)) return `${score} نقطة`;
+  return arabicCount(score, {
+    one: 'نقطة واحدة',
+    two: 'نقطتان',
+    few: (n) => `${n} نقاط`,
+    many: (n) => `${n} نقطة`,
+    other: (n) => `${n} نقطة`,
+  });
+}
 
 export interface KeloDialogTexts {
   scheduleTitle: string;
@@ -26,6 +39,13 @@ export interface KeloDialogTexts {
   countOption: (count: number) => string;
   contextLabel: string;
   contextPlaceholder: string;
+  score: (score: number) => string;
+  external: string;
+  orgMembersOutside: string;
+  selectAll: string;
+  clearAll: string;
+  peopleSelected: (count: number) => string;
+  itemsSelected: (count: number) => string;
 }
 
 export const keloDialogText = createLocalizedText<KeloDialogTexts>(
@@ -55,6 +75,13 @@ export const keloDialogText = createLocalizedText<KeloDialogTexts>(
     countOption: (count) => `${count}개`,
     contextLabel: '방향성 (선택)',
     contextPlaceholder: '예) 프론트엔드 작업 위주로, 디자인 단계는 빼고',
+    score: (score) => `${score}점`,
+    external: '외부',
+    orgMembersOutside: '조직 멤버 (프로젝트 외부)',
+    selectAll: '전체 선택',
+    clearAll: '전체 해제',
+    peopleSelected: (count) => `${count}명 선택됨`,
+    itemsSelected: (count) => `${count}개 항목 선택됨`,
   },
   {
     scheduleTitle: 'KELO schedule suggestions',
@@ -82,6 +109,13 @@ export const keloDialogText = createLocalizedText<KeloDialogTexts>(
     countOption: (count) => String(count),
     contextLabel: 'Focus (optional)',
     contextPlaceholder: 'e.g. Mostly frontend work, skip the design phase',
+    score: (score) => `${score} ${score === 1 ? 'pt' : 'pts'}`,
+    external: 'External',
+    orgMembersOutside: 'Organization members (outside the project)',
+    selectAll: 'Select all',
+    clearAll: 'Clear all',
+    peopleSelected: (count) => `${count} selected`,
+    itemsSelected: (count) => `${count} ${count === 1 ? 'item' : 'items'} selected`,
   },
   {
     scheduleTitle: 'KELOの日程提案',
@@ -109,6 +143,13 @@ export const keloDialogText = createLocalizedText<KeloDialogTexts>(
     countOption: (count) => `${count}件`,
     contextLabel: '方向性（任意）',
     contextPlaceholder: '例）フロントエンドの作業を中心に、デザイン段階は除く',
+    score: (score) => `${score}点`,
+    external: '外部',
+    orgMembersOutside: '組織メンバー（プロジェクト外）',
+    selectAll: 'すべて選択',
+    clearAll: 'すべて解除',
+    peopleSelected: (count) => `${count}人選択中`,
+    itemsSelected: (count) => `${count}件選択中`,
   },
   {
     scheduleTitle: 'اقتراحات KELO للمواعيد',
@@ -136,5 +177,19 @@ export const keloDialogText = createLocalizedText<KeloDialogTexts>(
     countOption: (count) => String(count),
     contextLabel: 'التوجّه (اختياري)',
     contextPlaceholder: 'مثال: التركيز على الواجهة الأمامية وتخطي مرحلة التصميم',
+    score: (score) => arabicScore(score),
+    external: 'خارجي',
+    orgMembersOutside: 'أعضاء المؤسسة (خارج المشروع)',
+    selectAll: 'تحديد الكل',
+    clearAll: 'إلغاء تحديد الكل',
+    peopleSelected: (count) => `${count} محدد`,
+    itemsSelected: (count) =>
+      arabicCount(count, {
+        one: 'عنصر واحد محدد',
+        two: 'عنصران محددان',
+        few: (n) => `${n} عناصر محددة`,
+        many: (n) => `${n} عنصرًا محددًا`,
+        other: (n) => `${n} عنصر محدد`,
+      }),
   },
 );

@@ -7,6 +7,7 @@ import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { isRtlLanguage } from '@/shared/lib/i18n/languages';
 import { preloadableModule, useLoadedModule } from '@/shared/lib/preloadableModule';
 import { ErrorState } from '@/shared/ui/ErrorState';
+import type { ChannelLinkSender } from './projectSearchModel';
 import { WORK_SEARCH_PANEL_HEIGHT, WORK_SEARCH_PANEL_WIDTH, workSearchPanelBox } from './workSearchPanelBox';
 
 const panelModule = preloadableModule(() => import('@/features/projects/search/ProjectSearchPanel'));
@@ -15,18 +16,26 @@ export function preloadWorkSearchPanel(): void {
   panelModule.load().catch(() => undefined);
 }
 
-function LoadedPanel({ onClose }: { onClose: () => void }) {
+type PanelProps = Pick<WorkSearchPopoverProps, 'onClose' | 'channelSender'>;
+
+function LoadedPanel(props: PanelProps) {
   const [attempt, setAttempt] = useState(0);
-  return <PanelAttempt key={attempt} onClose={onClose} onRetry={() => setAttempt((n) => n + 1)} />;
+  return <PanelAttempt key={attempt} {...props} onRetry={() => setAttempt((n) => n + 1)} />;
 }
 
-function PanelAttempt({ onClose, onRetry }: { onClose: () => void; onRetry: () => void }) {
+function PanelAttempt({ onClose, channelSender, onRetry }: PanelProps & { onRetry: () => void }) {
   const { module, error } = useLoadedModule(panelModule);
   // Offline before the first opening: say so in the panel's place, with a way to try again.
   if (error) return <ErrorState onRetry={onRetry} className="h-full" />;
   if (!module) return null;
   const { ProjectSearchPanel } = module;
-  return <ProjectSearchPanel onClose={onClose} showSendToChannel={false} />;
+  return (
+    <ProjectSearchPanel
+      onClose={onClose}
+      showSendToChannel={channelSender !== undefined}
+      channelSender={channelSender}
+    />
+  );
 }
 
 export interface WorkSearchPopoverProps {
@@ -34,9 +43,11 @@ export interface WorkSearchPopoverProps {
   anchor: { top: number; left: number; right: number };
   label: string;
   onClose: () => void;
+  /** Given by the messenger: the results then offer to post their link into the open conversation. */
+  channelSender?: ChannelLinkSender;
 }
 
-export function WorkSearchPopover({ anchor, label, onClose }: WorkSearchPopoverProps) {
+export function WorkSearchPopover({ anchor, label, onClose, channelSender }: WorkSearchPopoverProps) {
   const { language } = useLanguage();
   // Placed once, where the button stood at the press: the panel does not follow a later scroll.
   const [box] = useState(() =>
@@ -76,7 +87,7 @@ export function WorkSearchPopover({ anchor, label, onClose }: WorkSearchPopoverP
         }}
         className="fixed overflow-hidden rounded-xl border border-current/10 bg-white text-neutral-900 shadow-2xl dark:bg-neutral-900 dark:text-neutral-100"
       >
-        <LoadedPanel onClose={onClose} />
+        <LoadedPanel onClose={onClose} channelSender={channelSender} />
       </div>
     </div>,
     document.body,

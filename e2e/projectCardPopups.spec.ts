@@ -1,0 +1,134 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, ownerToken, SEED, signInAsOwner, STANDIN, test } from './fixtures';
+import { SEARCH_SEED_PROJECT_KEY } from '../server/seedProjectSearch';
+
+const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
+const PROJECTS = `${ORG}/projects`;
+const PROJECT_TITLE = 'Warehouse opening';
+
+const card = (page: Page) =>
+  page.locator('[data-project-card]').filter({ has: page.getByRole('heading', { name: PROJECT_TITLE }) });
+
+async function seededProject(request: APIRequestContext) {
+  const headers = { Authorization: `Bearer ${await ownerToken(request)}` };
+  const answer = await request.get(`${STANDIN}/search`, {
+    headers,
+    params: { query: SEARCH_SEED_PROJECT_KEY, organizationId: SEED.organization.id, entity: 'project' },
+  });
+  const hits = ((await answer.json()) as { data: { results: { id: number; key: string }[] } }).data.results;
+  const project = hits.find((hit) => hit.key === SEARCH_SEED_PROJECT_KEY)!;
+  const read = async () =>
+    (
+      (await (await request.get(`${STANDIN}/issues/${project.id}`, { headers })).json()) as {
+        data: Record<string, unknown>;
+      }
+    ).data;
+  return { project, read };
+}
+
+async function openTasksPopup(page: Page) {
+  await page.goto(PROJECTS);
+  await card(page).scrollIntoViewIfNeeded();
+  await card(page).getByRole('button', { name: 'Tasks 12' }).click();
+  const popup = page.getByRole('dialog', { name: 'Tasks' });
+  await expect(popup.getByRole('button', { name: /^Drag to reorder: / }).first()).toBeVisible();
+  return popup;
+}
+
+const popupTitles = (popup: ReturnType<Page['getByRole']>) =>
+  popup.locator('[data-popup-task]').evaluateAll((rows) =>
+    rows
+      .map((row) => ({ top: row.getBoundingClientRect().top, title: row.textContent ?? '' }))
+      .sort((a, b) => a.top - b.top)
+      .map((row) => row.title),
+  );
+
+test('a task moved to the top of the card popup stays there after a reload', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 1000 });
+  await signInAsOwner(page);
+  const popup = await openTasksPopup(page);
+  const box = (await popup.boundingBox())!;
+  expect(box.height).toBeLessThanOrEqual(610);
+  expect((await popupTitles(popup))[0]).toContain('Collect the supplier quotes');
+
+  // The list cannot be dragged while a popup is over its card.
+  await expect(card(page)).toHaveAttribute('data-popup-open', 'tasks');
+  const writes: Promise<unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PUT' && /\/issues\/\d+$/.test(new URL(request.url()).pathname))
+      writes.push(request.response());
+  });
+  const handle = popup.getByRole('button', { name: 'Drag to reorder: Draft the order schedule' });
+  await handle.focus();
+  await page.keyboard.press('Space');
+  await expect(handle).toHaveAttribute('aria-pressed', 'true');
+  // Each step lands once the row has moved over its neighbour.
+  await page.keyboard.press('ArrowUp');
+  await expect.poll(async () => (await popupTitles(popup))[1]).toContain('Draft the order schedule');
+  await page.keyboard.press('ArrowUp');
+  await expect.poll(async () => (await popupTitles(popup))[0]).toContain('Draft the order schedule');
+  await page.keyboard.press('Space');
+  await expect(handle).not.toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(async () => (await popupTitles(popup))[0]).toContain('Draft the order schedule');
+  await expect.poll(() => writes.length).toBe(12);
+  await Promise.all(writes);
+  // The card's own rows follow at once.
+  await expect(card(page).getByRole('button', { name: 'Draft the order schedule' })).toBeVisible();
+
+  await popup.getByRole('button', { name: 'Close' }).click();
+  await expect(card(page)).not.toHaveAttribute('data-popup-open', /.+/);
+  await page.reload();
+  const again = await openTasksPopup(page);
+  await expect
+    .poll(async () => (await popupTitles(again)).slice(0, 3).map((title) => title.replace(/@.*$/, '')))
+    .toEqual(['Draft the order schedule', 'Collect the supplier quotes', 'Compare the delivery terms']);
+});
+
+test('searching ABC12 from the channel list finds task ABC-12 and posts its link into the open channel', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await signInAsOwner(page);
+  await page.goto(`${ORG}/channel/general`);
+  await expect(page.getByRole('textbox', { name: /^Message to/ })).toBeVisible();
+  await page.getByRole('button', { name: 'Work search' }).click();
+  const panel = page.getByRole('dialog', { name: 'Work search' });
+  const field = panel.getByRole('textbox', { name: 'Search by task number or title' });
+  await field.fill('ABC12');
+  await field.press('Enter');
+  const row = panel.getByRole('listitem').filter({ hasText: 'ABC-12' });
+  await expect(row).toContainText('Count the opening stock');
+  await row.getByRole('button', { name: 'Send to channel: ABC-12' }).click();
+  await expect(
+    page
+      .getByRole('region', { name: 'Notifications (F8)' })
+      .getByText('The link was sent to the current channel.'),
+  ).toBeVisible();
+  await panel.getByRole('button', { name: 'Close' }).click();
+  // The room draws the posted link as the task's card.
+  await expect(page.getByRole('link', { name: 'Count the opening stock' })).toHaveAttribute(
+    'href',
+    `${ORG}/tasks/ABC-12`,
+  );
+});
+
+test('KELO’s schedule suggestions are applied to the project as midnight UTC days', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  const { read } = await seededProject(request);
+  await signInAsOwner(page);
+  await page.goto(`${PROJECTS}/${SEARCH_SEED_PROJECT_KEY}`);
+  await page.getByRole('button', { name: 'Get schedule suggestions from KELO' }).click();
+  const sheet = page.getByRole('dialog', { name: 'KELO schedule suggestions' });
+  await sheet.getByRole('button', { name: 'Get suggestions' }).click();
+  await sheet.getByRole('button', { name: 'Apply' }).click();
+  await expect(sheet).toBeHidden();
+  await expect
+    .poll(async () => {
+      const project = await read();
+      return [project.startDate, project.completedAt, project.dueDate];
+    })
+    .toEqual(['2025-03-03T00:00:00.000Z', '2025-05-11T00:00:00.000Z', '2025-05-13T00:00:00.000Z']);
+});
