@@ -80,6 +80,8 @@ export interface AllTasksKanbanProps extends KanbanFilter {
   projects: readonly ProjectView[];
   /** Given: the board shows that one item's children, without project headers. */
   filterProjectId?: number;
+  /** The board shows only the tasks of the given projects (a filtered project list). */
+  onlyGivenProjects?: boolean;
 }
 
 const messageOf = (error: unknown) => {
@@ -88,7 +90,12 @@ const messageOf = (error: unknown) => {
 };
 
 /** Tasks of one project or of all, in five status columns, moved by dragging. */
-export function AllTasksKanban({ projects, filterProjectId, ...filter }: AllTasksKanbanProps) {
+export function AllTasksKanban({
+  projects,
+  filterProjectId,
+  onlyGivenProjects = false,
+  ...filter
+}: AllTasksKanbanProps) {
   useProjectTexts();
   const texts = useTaskSetTexts();
   const lock = fieldLockText.useText();
@@ -154,8 +161,8 @@ export function AllTasksKanban({ projects, filterProjectId, ...filter }: AllTask
         : groupKanban(
             shown,
             projects.map((p) => p.id),
-          ),
-    [single, filterProjectId, shown, projects],
+          ).filter((group) => !onlyGivenProjects || projects.some((p) => p.id === group.projectId)),
+    [single, filterProjectId, shown, projects, onlyGivenProjects],
   );
 
   // Before paint, so the first load never flashes every group open.
