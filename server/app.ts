@@ -113,6 +113,8 @@ const RESOURCES = [
   registerProjectChannelRoutes,
   registerMessageLinkRoutes,
   registerFileRoutes,
+  // Before the item writes: it checks the assignees a write names.
+  registerProjectListRoutes,
   registerIssueActionRoutes,
   registerProjectOwningTeamRoutes,
   registerProjectSourceRoutes,
@@ -128,7 +130,6 @@ const RESOURCES = [
   registerIssueCommentRoutes,
   registerIssueMoveRoutes,
   registerIssueCollabRoutes,
-  registerProjectListRoutes,
   registerProjectAvatarRoutes,
   registerDocumentRoutes,
   registerLlmRoutes,

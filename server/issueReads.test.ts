@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { seededSuite, type SeedPersonKey } from './seededSuite';
 import { MORE_SEED_PROJECT_KEYS } from './seedProjects';
+import { CLOSED_SEED_PROJECT_KEYS } from './seedProjectListDepth';
 import { SOURCE_SEED_PROJECT_KEYS } from './seedProjectSources';
 import { ASSIGNED_WORK_KEY } from './seedAssignedWork';
 
@@ -84,6 +85,7 @@ describe('the work-item page reads', () => {
         ...MORE_SEED_PROJECT_KEYS,
         ...SOURCE_SEED_PROJECT_KEYS,
         ASSIGNED_WORK_KEY,
+        ...CLOSED_SEED_PROJECT_KEYS,
       ],
     ],
     [
@@ -97,6 +99,7 @@ describe('the work-item page reads', () => {
         ...MORE_SEED_PROJECT_KEYS.filter((key) => key !== 'HIRING'),
         ...SOURCE_SEED_PROJECT_KEYS,
         ASSIGNED_WORK_KEY,
+        ...CLOSED_SEED_PROJECT_KEYS,
       ],
     ],
   ] as const)('%s', async (_, who, keys) => {

@@ -91,12 +91,12 @@ describe('dateChain', () => {
 });
 
 describe('assignees', () => {
-  it.each([
+  it.each<[string, Parameters<typeof currentAssigneeIds>[0], 'project' | 'task', number[]]>([
     ['the list the project carries, even empty', { assignees: [], userId: 4 }, 'project', []],
     ['the project owner without a list', { userId: 4 }, 'project', [4]],
     ['the task assignee without a list', { assigneeId: 9 }, 'task', [9]],
     ['nobody for a task without one', { assigneeId: null }, 'task', []],
-  ] as const)('starts from %s', (_label, item, kind, expected) =>
+  ])('starts from %s', (_label, item, kind, expected) =>
     expect(currentAssigneeIds(item, kind)).toEqual(expected),
   );
 
