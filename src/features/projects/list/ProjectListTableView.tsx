@@ -356,7 +356,8 @@ export function ProjectListTableView({
         }
         scrollerProps={{
           className: 'min-h-0 flex-1 overflow-x-auto px-4 md:px-6',
-          'aria-label': tx.colProject,
+          'aria-label': tx.pageTitle,
+          'data-project-table': '',
         }}
       />
     </div>
