@@ -12,7 +12,7 @@ import { priorityStatusText } from '@/shared/lib/wording/common';
 import { projectViewsText } from '@/shared/lib/wording/projectViews';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { formatIssueKey } from '@/shared/ui/formatIssueKey';
-import { placeOnTimeline } from './timelineRules';
+import { monthTicks, placeOnTimeline } from './timelineRules';
 
 const ganttText = createLocalizedText(
   {
@@ -86,6 +86,7 @@ export function DetailedGantt({ projects, projectId }: DetailedGanttProps) {
       month: 'short',
       day: 'numeric',
     });
+  const thisYear = new Date().getFullYear();
   const taskLink = (task: TaskView) => (
     <Link
       to={orgPath(`/tasks/${task.key ?? task.id}`)}
@@ -114,6 +115,22 @@ export function DetailedGantt({ projects, projectId }: DetailedGanttProps) {
               </span>
             ) : null}
           </header>
+          {timeline.from !== null && timeline.to !== null ? (
+            <div aria-hidden className="mb-1 grid grid-cols-[minmax(8rem,16rem)_1fr] gap-3">
+              <span />
+              <div className="relative h-4 text-[11px] text-slate-500">
+                {monthTicks(timeline.from, timeline.to).map((tick) => (
+                  <span
+                    key={`${tick.year}-${tick.month}`}
+                    className="absolute top-0 border-s border-slate-300 ps-1 whitespace-nowrap dark:border-slate-700"
+                    style={{ left: `${tick.left}%` }}
+                  >
+                    {views.monthLabel(new Date(tick.year, tick.month, 1), tick.year !== thisYear)}
+                  </span>
+                ))}
+              </div>
+            </div>
+          ) : null}
           <ul className="space-y-1.5">
             {timeline.bars.map(({ task, left, width }) => (
               <li
