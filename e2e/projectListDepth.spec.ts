@@ -39,6 +39,14 @@ async function pickDay(page: Page, day: string) {
   const input = page.getByRole('textbox', { name: 'Date', exact: true });
   await input.fill(day);
   await input.press('Enter');
+  // The next picker of the chain, if any, opens empty.
+  await expect
+    .poll(() =>
+      page
+        .locator('[data-date-picker-popup] input')
+        .evaluateAll((inputs, typed) => inputs.some((box) => (box as HTMLInputElement).value === typed), day),
+    )
+    .toBe(false);
 }
 
 test.describe('the project list, as the owner', () => {
@@ -105,6 +113,7 @@ test.describe('the project list, as the owner', () => {
       .toEqual(['2026-05-04T00:00:00.000Z', '2026-05-20T00:00:00.000Z', '2026-05-29T00:00:00.000Z']);
     await expect(row.getByRole('button', { name: 'Due date: 05/29/2026' })).toBeVisible();
 
+    await expect(page.locator('[data-date-picker-popup]')).toHaveCount(0);
     await row.getByRole('button', { name: 'Assignee' }).click();
     const editor = page.getByRole('dialog', { name: 'Assignee' });
     await editor.getByRole('checkbox', { name: SEED_PEOPLE.manager.name }).click();

@@ -12,7 +12,6 @@ import { orgPageModules } from '@/app/routes/orgPageModules';
 import { preloadAppRail } from '@/app/appRail';
 import { installComposerShareLinks } from '@/app/composerShareLinks';
 import { installRoomSharePopover } from '@/app/roomSharePopover';
-import { installProjectPlanningViews } from '@/app/projectPlanningViews';
 import { installProjectCardServices } from '@/app/projectCardServices';
 import { installDocumentHubServices } from '@/app/documentHubServices';
 import { installReviewServices } from '@/app/reviewServices';
@@ -50,7 +49,6 @@ export function OrgRouteShell() {
   useEffect(() => void preloadAppRail(), []);
   useEffect(installComposerShareLinks, []);
   useEffect(installRoomSharePopover, []);
-  useEffect(installProjectPlanningViews, []);
   useEffect(installProjectCardServices, []);
   useEffect(installDocumentHubServices, []);
   useEffect(installReviewServices, []);

@@ -64,6 +64,7 @@ export default function ProjectListLegacy() {
     orgId: currentOrganizationId ?? null,
     loadFailedText: tx.loadFailed,
   });
+  // A reload after changes elsewhere keeps the shown list (and any editor open in it) until it lands.
   const { projects, loading, loadError, reload, removeProject, patchProject } = list;
   const { pinnedIds, togglePin, reorderPins, sortProjects, claimLegacy } = useProjectPins();
 
@@ -148,7 +149,7 @@ export default function ProjectListLegacy() {
   const header = (
     <PageHeader
       view={view}
-      count={loading ? null : projects.length}
+      count={loading && projects.length === 0 ? null : projects.length}
       drawerOpen={drawerOpen}
       filters={filters}
       onTitle={() => void reload()}
@@ -167,7 +168,7 @@ export default function ProjectListLegacy() {
   let body;
   if (loadError !== null) {
     body = <ErrorState title={loadError} onRetry={reload} />;
-  } else if (loading) {
+  } else if (loading && projects.length === 0) {
     body = <SkeletonGrid />;
   } else if (projects.length === 0) {
     body = <EmptyPanel />;
@@ -176,7 +177,7 @@ export default function ProjectListLegacy() {
   } else if (view === 'kanban') {
     body = (
       <PlanningView>
-        <ProjectBoardView projects={filters.full} currentUserId={user?.id ?? null} />
+        <ProjectBoardView projects={filters.full} currentUserId={user?.id ?? null} onlyGivenProjects />
       </PlanningView>
     );
   } else if (view === 'gantt') {

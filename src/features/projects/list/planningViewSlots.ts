@@ -7,6 +7,7 @@ export interface ProjectBoardProps {
   /** The list's full order; the board shows these projects' tasks only. */
   projects: readonly ProjectView[];
   currentUserId: number | null;
+  onlyGivenProjects: true;
 }
 
 export interface ProjectTimelineProps {
