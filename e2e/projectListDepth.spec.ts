@@ -44,7 +44,10 @@ async function pickDay(page: Page, day: string) {
     .poll(() =>
       page
         .locator('[data-date-picker-popup] input')
-        .evaluateAll((inputs, typed) => inputs.some((box) => (box as HTMLInputElement).value === typed), day),
+        .evaluateAll(
+          (inputs, typed) => inputs.some((box) => (box as unknown as { value: string }).value === typed),
+          day,
+        ),
     )
     .toBe(false);
 }

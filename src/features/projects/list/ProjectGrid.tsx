@@ -90,51 +90,55 @@ export function ProjectGrid({
   );
   const { drag, onCardPointerDown, onClickCapture } = useCardDrag(box, onPinDrop);
 
+  const renderCards = (row: Row) => (
+    <div
+      className="flex"
+      style={{ ...rowStyle, gap: CARD_GRID_GAP, paddingBottom: CARD_GRID_GAP, marginInline: 'auto' }}
+    >
+      {row.cards.map((project, offset) => {
+        const index = row.start + offset;
+        const draggable = pinnedIds.has(project.id) && !lockedIds.has(project.id);
+        const lifted = drag?.from === index;
+        return (
+          <div
+            key={project.id}
+            data-card-index={index}
+            data-drag-id={cardDragId(project.id)}
+            className={clsx('relative', draggable && 'touch-none')}
+            style={{ ...slotStyle, height: PROJECT_CARD_HEIGHT }}
+            onPointerDown={draggable ? (event) => onCardPointerDown(event, index) : undefined}
+          >
+            {lifted && (
+              <div
+                aria-hidden
+                className="absolute inset-0 border-2 border-dashed border-current/25"
+                style={{ borderRadius: PROJECT_CARD_RADIUS }}
+              />
+            )}
+            <div
+              className={clsx('h-full', lifted && 'relative z-50 scale-[1.03] shadow-2xl')}
+              style={
+                lifted
+                  ? {
+                      transform: `translate(${drag.dx}px, ${drag.dy}px) scale(1.03)`,
+                      borderRadius: PROJECT_CARD_RADIUS,
+                    }
+                  : undefined
+              }
+            >
+              {renderCard(project)}
+            </div>
+          </div>
+        );
+      })}
+    </div>
+  );
+
   const renderRow = (row: Row) =>
     row.group ? (
       <div style={{ ...rowStyle, marginInline: 'auto' }}>{renderGroupHeader?.(row.group)}</div>
     ) : (
-      <div
-        className="flex"
-        style={{ ...rowStyle, gap: CARD_GRID_GAP, paddingBottom: CARD_GRID_GAP, marginInline: 'auto' }}
-      >
-        {row.cards.map((project, offset) => {
-          const index = row.start + offset;
-          const draggable = pinnedIds.has(project.id) && !lockedIds.has(project.id);
-          const lifted = drag?.from === index;
-          return (
-            <div
-              key={project.id}
-              data-card-index={index}
-              data-drag-id={cardDragId(project.id)}
-              className={clsx('relative', draggable && 'touch-none')}
-              style={{ ...slotStyle, height: PROJECT_CARD_HEIGHT }}
-              onPointerDown={draggable ? (event) => onCardPointerDown(event, index) : undefined}
-            >
-              {lifted && (
-                <div
-                  aria-hidden
-                  className="absolute inset-0 border-2 border-dashed border-current/25"
-                  style={{ borderRadius: PROJECT_CARD_RADIUS }}
-                />
-              )}
-              <div
-                className={clsx('h-full', lifted && 'relative z-50 scale-[1.03] shadow-2xl')}
-                style={
-                  lifted
-                    ? {
-                        transform: `translate(${drag.dx}px, ${drag.dy}px) scale(1.03)`,
-                        borderRadius: PROJECT_CARD_RADIUS,
-                      }
-                    : undefined
-                }
-              >
-                {renderCard(project)}
-              </div>
-            </div>
-          );
-        })}
-      </div>
+      renderCards(row)
     );
 
   return (
