@@ -20,7 +20,7 @@ const CEILING_KB: Record<string, number> = {
   'direct message': 332,
   dashboard: 425,
   'project list': 344,
-  'project page': 400,
+  'project page': 401,
   'task page': 408,
   document: 594,
   'documents hub': 336,
@@ -39,6 +39,8 @@ const ABOVE_AIM: Record<string, string> = {
   'showcase channel': 'the cards of every kind of message it shows, loaded as they come into view',
   dashboard:
     'the first screen of cards: the goals with team pace, my week with its report line and turns, the confirm and assigned-work lists; later sections load as they come near',
+  'project page':
+    'the board tab of the work item on top of the organisation shell, whose map of page modules now names the list page through its app module',
   'task page':
     'the review box, pre-check and review request pieces and the bookmark and follow-up marks of the work item',
 };

@@ -80,8 +80,6 @@ export interface AllTasksKanbanProps extends KanbanFilter {
   projects: readonly ProjectView[];
   /** Given: the board shows that one item's children, without project headers. */
   filterProjectId?: number;
-  /** The board shows only the tasks of the given projects (a filtered project list). */
-  onlyGivenProjects?: boolean;
 }
 
 const messageOf = (error: unknown) => {
@@ -90,12 +88,7 @@ const messageOf = (error: unknown) => {
 };
 
 /** Tasks of one project or of all, in five status columns, moved by dragging. */
-export function AllTasksKanban({
-  projects,
-  filterProjectId,
-  onlyGivenProjects = false,
-  ...filter
-}: AllTasksKanbanProps) {
+export function AllTasksKanban({ projects, filterProjectId, ...filter }: AllTasksKanbanProps) {
   useProjectTexts();
   const texts = useTaskSetTexts();
   const lock = fieldLockText.useText();
@@ -161,8 +154,8 @@ export function AllTasksKanban({
         : groupKanban(
             shown,
             projects.map((p) => p.id),
-          ).filter((group) => !onlyGivenProjects || projects.some((p) => p.id === group.projectId)),
-    [single, filterProjectId, shown, projects, onlyGivenProjects],
+          ),
+    [single, filterProjectId, shown, projects],
   );
 
   // Before paint, so the first load never flashes every group open.

@@ -4,10 +4,9 @@ import { lazySlot, type SlotLoader } from '@/features/tasks/lazySlot';
 import type { ProjectView } from '@/features/projects/projectViewModel';
 
 export interface ProjectBoardProps {
-  /** The list's full order; the board shows these projects' tasks only. */
+  /** The list's full order, which orders the board's project groups. */
   projects: readonly ProjectView[];
   currentUserId: number | null;
-  onlyGivenProjects: true;
 }
 
 export interface ProjectTimelineProps {
