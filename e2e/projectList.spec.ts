@@ -12,7 +12,8 @@ import {
 } from './fixtures';
 import { SEED_ORGANIZATION } from '../server/seed';
 
-const PROJECTS = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}/projects`;
+// The all tab: the closed projects pinned here are left out of the member's own tab.
+const PROJECTS = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}/projects?filter=all`;
 
 const cards = (page: Page) => page.locator('[data-project-card]');
 const card = (page: Page, title: string) =>
@@ -103,7 +104,7 @@ test('hundreds of projects arrive page by page and the grid keeps only the rows 
     await Promise.all(Array.from({ length: 40 }, (_, i) => create(start + i)));
 
   await page.goto(PROJECTS);
-  await expect(page.getByText('255 projects total')).toBeVisible();
+  await expect(page.getByText('258 projects total')).toBeVisible();
   const scroller = page.locator('#pinned-projects');
   const more = page.getByText('Scroll to see more...');
   let mostCards = 0;

@@ -120,6 +120,8 @@ const RESOURCES = [
   registerProjectChannelRoutes,
   registerMessageLinkRoutes,
   registerFileRoutes,
+  // Before the item writes: it checks the assignees a write names.
+  registerProjectListRoutes,
   registerIssueActionRoutes,
   registerProjectOwningTeamRoutes,
   registerProjectSourceRoutes,
@@ -135,7 +137,6 @@ const RESOURCES = [
   registerIssueCommentRoutes,
   registerIssueMoveRoutes,
   registerIssueCollabRoutes,
-  registerProjectListRoutes,
   registerProjectAvatarRoutes,
   registerDocumentRoutes,
   registerLlmRoutes,

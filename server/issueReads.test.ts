@@ -3,6 +3,7 @@ import { SEARCH_SEED_PROJECT_KEY } from './seedProjectSearch';
 import { describe, expect, it } from 'vitest';
 import { seededSuite, type SeedPersonKey } from './seededSuite';
 import { MORE_SEED_PROJECT_KEYS } from './seedProjects';
+import { CLOSED_SEED_PROJECT_KEYS } from './seedProjectListDepth';
 import { SOURCE_SEED_PROJECT_KEYS } from './seedProjectSources';
 import { ASSIGNED_WORK_KEY } from './seedAssignedWork';
 
@@ -86,6 +87,7 @@ describe('the work-item page reads', () => {
         ...SOURCE_SEED_PROJECT_KEYS,
         SEARCH_SEED_PROJECT_KEY,
         ASSIGNED_WORK_KEY,
+        ...CLOSED_SEED_PROJECT_KEYS,
       ],
     ],
     [
@@ -100,6 +102,7 @@ describe('the work-item page reads', () => {
         ...SOURCE_SEED_PROJECT_KEYS,
         SEARCH_SEED_PROJECT_KEY,
         ASSIGNED_WORK_KEY,
+        ...CLOSED_SEED_PROJECT_KEYS,
       ],
     ],
   ] as const)('%s', async (_, who, keys) => {

@@ -86,3 +86,45 @@ describe('project writes tell the organisation’s pages', () => {
     }
   });
 });
+
+describe('assignees a write names', () => {
+  it.each([
+    ['someone outside the project', 'owner', '/issues/6', [2, 3], 400, 'ASSIGNEE_NOT_PROJECT_MEMBER'],
+    [
+      'anyone but the owner in a personal workspace',
+      'member',
+      '/issues/12',
+      [3, 2],
+      400,
+      'PERSONAL_ASSIGNEE_OWNER_ONLY',
+    ],
+    ['another person, by a plain member', 'member', '/issues/1', [2, 4], 403, 'ASSIGN_OTHERS_FORBIDDEN'],
+  ] as const)('refuses %s', async (_label, who, path, assigneeIds, status, code) => {
+    const answer = await call(who, 'PUT', path, { assigneeIds });
+    expect(answer.status).toBe(status);
+    expect(answer.body).toMatchObject({ success: false, code });
+  });
+
+  it('lets a manager name project members and anyone drop people', async () => {
+    const named = await call('owner', 'PUT', '/issues/1', { assigneeIds: [2, 3] });
+    expect(named.status).toBe(200);
+    expect((named.body.data as { assignees: { id: number }[] }).assignees.map((p) => p.id)).toEqual([2, 3]);
+    expect((await call('member', 'PUT', '/issues/1', { assigneeIds: [2] })).status).toBe(200);
+  });
+});
+
+describe('locked projects', () => {
+  it('names the private projects the caller cannot open, and only those', async () => {
+    const locked = async (who: SeedPersonKey) =>
+      (await call(who, 'GET', '/issues/organization/1/projects/locked')).body.data as Array<{
+        key: string;
+        memberCount: number;
+      }>;
+    expect(await locked('member')).toEqual(
+      expect.arrayContaining([{ id: 6, key: 'VAULT', title: 'Payroll migration', memberCount: 2 }]),
+    );
+    expect((await locked('member')).map((p) => p.key)).not.toContain('ANA');
+    expect((await locked('owner')).map((p) => p.key)).not.toContain('VAULT');
+    expect((await call('member', 'GET', '/issues/organization/2/projects/locked')).status).toBe(404);
+  });
+});

@@ -31,6 +31,7 @@ import { seedBookmarks } from './seedBookmarks';
 import { seedAchievement } from './seedAchievement';
 import { withAssignedWork } from './seedAssignedWork';
 import { withWorkspaces } from './seedWorkspaces';
+import { withClosedProjects } from './seedProjectListDepth';
 
 export const SEED_ORGANIZATION = {
   id: 1,
@@ -296,22 +297,27 @@ export async function buildSeed(
         admin: admin.id,
         member: member.id,
       }),
-      issues: withAssignedWork(
-        withCalendarEvents(
-          withSubtaskChain(
-            withProjectSources([
-              ...content.issues,
-              ...seedMoreProjects(
-                org.id,
-                { owner: owner.id, admin: admin.id, limited: limited.id, manager: SEED_PEOPLE.manager.id },
-                Math.max(...content.issues.map((issue) => issue.id)) + 1,
-                SEED_TIME,
-              ),
-            ]),
+      issues: withClosedProjects(
+        withAssignedWork(
+          withCalendarEvents(
+            withSubtaskChain(
+              withProjectSources([
+                ...content.issues,
+                ...seedMoreProjects(
+                  org.id,
+                  { owner: owner.id, admin: admin.id, limited: limited.id, manager: SEED_PEOPLE.manager.id },
+                  Math.max(...content.issues.map((issue) => issue.id)) + 1,
+                  SEED_TIME,
+                ),
+              ]),
+            ),
           ),
+          org.id,
+          { owner: owner.id, admin: admin.id },
         ),
         org.id,
-        { owner: owner.id, admin: admin.id },
+        { owner: owner.id, admin: admin.id, manager: SEED_PEOPLE.manager.id },
+        SEED_TIME,
       ),
     }),
   );

@@ -1,6 +1,6 @@
 import type { IssueRecord, IssueStatus } from './store';
 
-interface SeedProject {
+export interface SeedProject {
   key: string;
   title: string;
   description: string;
@@ -134,9 +134,20 @@ export function seedMoreProjects(
     [owner, admin, limited],
     [owner, admin, manager],
   ];
+  return seedProjectRecords(PROJECTS, rosters, organizationId, firstId, time);
+}
+
+/** Projects with their tasks from `firstId` on; each project's roster starts with its owner. */
+export function seedProjectRecords(
+  projects: readonly SeedProject[],
+  rosters: readonly number[][],
+  organizationId: number,
+  firstId: number,
+  time: string,
+): IssueRecord[] {
   const records: IssueRecord[] = [];
   let id = firstId;
-  PROJECTS.forEach((project, index) => {
+  projects.forEach((project, index) => {
     const members = rosters[index];
     const projectId = id++;
     const base = {

@@ -253,13 +253,23 @@ function destinationOf(store: Store, origin: IssueRecord, rawTarget: unknown, us
   return target;
 }
 
-function checkAssignees(store: Store, project: IssueRecord, ids: number[], userId: number): void {
+/**
+ * Refuses assignees the project cannot take: outsiders (the members of `partners`, projects the item is shared
+ * with, count as insiders), anyone but the owner in a personal one, others without the right.
+ */
+export function checkAssignees(
+  store: Store,
+  project: IssueRecord,
+  ids: number[],
+  userId: number,
+  partners: readonly IssueRecord[] = [],
+): void {
   if (project.isPersonal) {
     if (ids.some((id) => id !== project.reporterId))
       throw refuse('PERSONAL_ASSIGNEE_OWNER_ONLY', 'Only the owner works in a personal workspace.');
     return;
   }
-  if (ids.some((id) => !worksIn(project, id)))
+  if (ids.some((id) => ![project, ...partners].some((home) => worksIn(home, id))))
     throw refuse('ASSIGNEE_NOT_PROJECT_MEMBER', 'Assignees must be members of the project.');
   if (ids.some((id) => id !== userId) && !assignsOthers(store, project, userId))
     throw refuse('ASSIGN_OTHERS_FORBIDDEN', 'You can only assign yourself.', 403);

@@ -9,38 +9,27 @@ import { createLocalizedText, localeTags } from '@/shared/lib/i18n/localizedText
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { priorityStatusText } from '@/shared/lib/wording/common';
+import { projectViewsText } from '@/shared/lib/wording/projectViews';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { formatIssueKey } from '@/shared/ui/formatIssueKey';
-import { placeOnTimeline } from './timelineRules';
+import { monthTicks, placeOnTimeline } from './timelineRules';
 
 const ganttText = createLocalizedText(
   {
     title: '타임라인',
-    empty: '아직 태스크가 없어요.',
-    undated: '날짜가 없는 태스크',
     range: (from: string, to: string) => `${from} – ${to}`,
-    loading: '타임라인을 불러오는 중…',
   },
   {
     title: 'Timeline',
-    empty: 'No tasks yet.',
-    undated: 'Tasks without dates',
     range: (from: string, to: string) => `${from} – ${to}`,
-    loading: 'Loading the timeline…',
   },
   {
     title: 'タイムライン',
-    empty: 'まだタスクがありません。',
-    undated: '日付のないタスク',
     range: (from: string, to: string) => `${from} – ${to}`,
-    loading: 'タイムラインを読み込み中…',
   },
   {
     title: 'الجدول الزمني',
-    empty: 'لا توجد مهام بعد.',
-    undated: 'مهام بلا تواريخ',
     range: (from: string, to: string) => `${from} – ${to}`,
-    loading: 'جارٍ تحميل الجدول الزمني…',
   },
 );
 
@@ -53,6 +42,7 @@ export interface DetailedGanttProps {
 /** The tasks of the given projects as bars between their start and due days. */
 export function DetailedGantt({ projects, projectId }: DetailedGanttProps) {
   const text = ganttText.useText();
+  const views = projectViewsText.useText().gantt;
   const statusText = priorityStatusText.useText().status;
   const { language } = useLanguage();
   const { orgPath } = useOrgNavigate();
@@ -84,11 +74,11 @@ export function DetailedGantt({ projects, projectId }: DetailedGanttProps) {
   if (tasks.isPending)
     return (
       <p role="status" className="text-sm text-slate-500">
-        {text.loading}
+        {views.loading}
       </p>
     );
-  if (tasks.isError) return <ErrorState onRetry={() => tasks.refetch()} />;
-  if (sections.length === 0) return <p className="text-sm text-slate-500">{text.empty}</p>;
+  if (tasks.isError) return <ErrorState title={views.loadFailed} onRetry={() => tasks.refetch()} />;
+  if (sections.length === 0) return <p className="text-sm text-slate-500">{views.empty}</p>;
 
   const day = (at: number) =>
     new Date(at).toLocaleDateString(localeTags[language], {
@@ -96,6 +86,7 @@ export function DetailedGantt({ projects, projectId }: DetailedGanttProps) {
       month: 'short',
       day: 'numeric',
     });
+  const thisYear = new Date().getFullYear();
   const taskLink = (task: TaskView) => (
     <Link
       to={orgPath(`/tasks/${task.key ?? task.id}`)}
@@ -107,7 +98,13 @@ export function DetailedGantt({ projects, projectId }: DetailedGanttProps) {
     </Link>
   );
   return (
-    <div className="space-y-6" data-timeline="">
+    // Time runs left to right in every language.
+    <div className="space-y-6" data-timeline="" dir="ltr">
+      {projectId === undefined ? (
+        <p className="text-xs text-slate-500" dir="auto">
+          {views.projectCount(sections.length)}
+        </p>
+      ) : null}
       {sections.map(({ project, timeline }) => (
         <section key={project.id} aria-label={projectId === undefined ? project.title : text.title}>
           <header className="mb-2 flex items-baseline justify-between gap-3">
@@ -118,6 +115,22 @@ export function DetailedGantt({ projects, projectId }: DetailedGanttProps) {
               </span>
             ) : null}
           </header>
+          {timeline.from !== null && timeline.to !== null ? (
+            <div aria-hidden className="mb-1 grid grid-cols-[minmax(8rem,16rem)_1fr] gap-3">
+              <span />
+              <div className="relative h-4 text-[11px] text-slate-500">
+                {monthTicks(timeline.from, timeline.to).map((tick) => (
+                  <span
+                    key={`${tick.year}-${tick.month}`}
+                    className="absolute top-0 border-s border-slate-300 ps-1 whitespace-nowrap dark:border-slate-700"
+                    style={{ left: `${tick.left}%` }}
+                  >
+                    {views.monthLabel(new Date(tick.year, tick.month, 1), tick.year !== thisYear)}
+                  </span>
+                ))}
+              </div>
+            </div>
+          ) : null}
           <ul className="space-y-1.5">
             {timeline.bars.map(({ task, left, width }) => (
               <li
@@ -142,7 +155,7 @@ export function DetailedGantt({ projects, projectId }: DetailedGanttProps) {
           </ul>
           {timeline.undated.length > 0 ? (
             <div className="mt-3">
-              <h3 className="mb-1 text-xs font-medium text-slate-500">{text.undated}</h3>
+              <h3 className="mb-1 text-xs font-medium text-slate-500">{views.noSchedule}</h3>
               <ul className="space-y-1 text-sm">
                 {timeline.undated.map((task) => (
                   <li key={task.id} data-timeline-row="" className="flex min-w-0">

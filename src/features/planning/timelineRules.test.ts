@@ -1,4 +1,4 @@
-import { placeOnTimeline } from './timelineRules';
+import { monthTicks, placeOnTimeline } from './timelineRules';
 
 describe('placing tasks on the timeline', () => {
   it('spreads the bars over one scale from the earliest day to the latest, earliest first', () => {
@@ -41,5 +41,26 @@ describe('placing tasks on the timeline', () => {
     ]);
     expect([timeline.from, timeline.to, timeline.bars]).toEqual([null, null, []]);
     expect(timeline.undated.map((t) => t.id)).toEqual([1, 2]);
+  });
+});
+
+describe('monthTicks', () => {
+  const day = (text: string) => Date.parse(`${text}T00:00:00Z`);
+
+  it('starts at the scale and adds the first of every later month in it, placed like the bars', () => {
+    // 10 January to 9 March: 59 days.
+    expect(monthTicks(day('2026-01-10'), day('2026-03-09'))).toEqual([
+      { year: 2026, month: 0, left: 0 },
+      { year: 2026, month: 1, left: (22 * 100) / 59 },
+      { year: 2026, month: 2, left: (50 * 100) / 59 },
+    ]);
+  });
+
+  it('crosses the year and keeps a one-month scale to its own month', () => {
+    expect(monthTicks(day('2025-12-20'), day('2026-01-01')).map((t) => [t.year, t.month])).toEqual([
+      [2025, 11],
+      [2026, 0],
+    ]);
+    expect(monthTicks(day('2026-04-02'), day('2026-04-20'))).toHaveLength(1);
   });
 });

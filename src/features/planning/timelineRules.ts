@@ -59,3 +59,31 @@ export function placeOnTimeline<T extends TimelineTask>(tasks: readonly T[]): Ti
     }));
   return { from, to, bars, undated };
 }
+
+export interface MonthTick {
+  year: number;
+  /** 0 to 11. */
+  month: number;
+  /** In percent of the scale. */
+  left: number;
+}
+
+/** The first days of the months inside a scale, placed as the bars are; the scale's own first day always counts. */
+export function monthTicks(from: number, to: number): MonthTick[] {
+  const days = (to - from) / DAY_MS + 1;
+  const start = new Date(from);
+  const ticks: MonthTick[] = [{ year: start.getUTCFullYear(), month: start.getUTCMonth(), left: 0 }];
+  for (
+    let at = Date.UTC(start.getUTCFullYear(), start.getUTCMonth() + 1, 1);
+    at <= to;
+    at = Date.UTC(new Date(at).getUTCFullYear(), new Date(at).getUTCMonth() + 1, 1)
+  ) {
+    const day = new Date(at);
+    ticks.push({
+      year: day.getUTCFullYear(),
+      month: day.getUTCMonth(),
+      left: (((at - from) / DAY_MS) * 100) / days,
+    });
+  }
+  return ticks;
+}

@@ -5,6 +5,7 @@ import { useCardGrid } from '@/shared/ui/useCardGrid';
 import { CARD_GRID_GAP, PROJECT_CARD_HEIGHT, PROJECT_CARD_RADIUS } from '@/shared/ui/styleTokens';
 import { VirtualList } from '@/shared/ui/VirtualList';
 import { useCardDrag } from './useCardDrag';
+import type { GroupHeader } from './projectListFilters';
 import { projectListText } from './projectListText';
 
 /** The name of the grid's one drop list, and of each card in it. */
@@ -15,6 +16,7 @@ interface Row {
   key: string;
   start: number;
   cards: ProjectView[];
+  group?: GroupHeader;
 }
 
 interface ProjectGridProps {
@@ -27,6 +29,9 @@ interface ProjectGridProps {
   renderCard: (project: ProjectView) => ReactNode;
   onPinDrop: (from: number, to: number | null) => void;
   header?: ReactNode;
+  /** Headers that span a whole row before the card at their start. */
+  groups?: readonly GroupHeader[];
+  renderGroupHeader?: (group: GroupHeader) => ReactNode;
   onScroller: (element: HTMLElement | null) => void;
 }
 
@@ -47,6 +52,8 @@ export function ProjectGrid({
   renderCard,
   onPinDrop,
   header,
+  groups = [],
+  renderGroupHeader,
   onScroller,
 }: ProjectGridProps) {
   const tx = projectListText.useText();
@@ -56,12 +63,20 @@ export function ProjectGrid({
 
   const rows = useMemo(() => {
     const list: Row[] = [];
-    for (let start = 0; start < shown; start += columns) {
-      const cards = projects.slice(start, Math.min(start + columns, shown));
-      list.push({ key: cards.map((card) => card.id).join(','), start, cards });
+    // A group starts a new row; the headers of groups past the rendered cards wait until all are shown.
+    const headers = groups.filter((group) => group.start < shown || shown === projects.length);
+    const bounds = [...headers.map((group) => group.start), shown];
+    let start = 0;
+    for (const [at, end] of bounds.entries()) {
+      const group = headers[at];
+      for (; start < Math.min(end, shown); start += Math.min(columns, end - start)) {
+        const cards = projects.slice(start, Math.min(start + columns, end, shown));
+        list.push({ key: cards.map((card) => card.id).join(','), start, cards });
+      }
+      if (group) list.push({ key: `group-${group.kind}`, start, cards: [], group });
     }
     return list;
-  }, [projects, shown, columns]);
+  }, [projects, shown, columns, groups]);
 
   const box = useRef<HTMLElement | null>(null);
   const [, setBoxVersion] = useState(0);
@@ -75,7 +90,7 @@ export function ProjectGrid({
   );
   const { drag, onCardPointerDown, onClickCapture } = useCardDrag(box, onPinDrop);
 
-  const renderRow = (row: Row) => (
+  const renderCards = (row: Row) => (
     <div
       className="flex"
       style={{ ...rowStyle, gap: CARD_GRID_GAP, paddingBottom: CARD_GRID_GAP, marginInline: 'auto' }}
@@ -118,6 +133,13 @@ export function ProjectGrid({
       })}
     </div>
   );
+
+  const renderRow = (row: Row) =>
+    row.group ? (
+      <div style={{ ...rowStyle, marginInline: 'auto' }}>{renderGroupHeader?.(row.group)}</div>
+    ) : (
+      renderCards(row)
+    );
 
   return (
     <div className="flex min-h-0 flex-1 flex-col" onClickCapture={onClickCapture}>

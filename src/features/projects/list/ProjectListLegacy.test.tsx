@@ -1,7 +1,7 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
-import { MemoryRouter } from 'react-router';
+import { MemoryRouter, useLocation } from 'react-router';
 import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { signedInSession, SessionHarness, testQueryClient, testUser } from '@/shared/lib/session/testing';
@@ -38,7 +38,16 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function renderPage(user: User = testUser({ preferences: { projectPins: { '3': [3] } } })) {
+let shownSearch = '';
+function LocationProbe() {
+  shownSearch = useLocation().search;
+  return null;
+}
+
+function renderPage(
+  user: User = testUser({ preferences: { projectPins: { '3': [3] } } }),
+  entry = '/aaaaaa3/org-3/projects',
+) {
   const client = testQueryClient();
   function Harness({ children }: { children: ReactNode }) {
     const [current, setCurrent] = useState<User | null>(user);
@@ -49,7 +58,8 @@ function renderPage(user: User = testUser({ preferences: { projectPins: { '3': [
     );
   }
   return render(
-    <MemoryRouter initialEntries={['/aaaaaa3/org-3/projects']}>
+    <MemoryRouter initialEntries={[entry]}>
+      <LocationProbe />
       <Harness>
         <LanguageProvider initialLanguage="en">
           <VirtualListMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 496 }}>
@@ -104,5 +114,32 @@ describe('ProjectListLegacy', () => {
       'href',
       '/aaaaaa3/org-3/projects/create/manual',
     );
+  });
+
+  it('reads an unknown tab as mine, writes a chosen tab and removes it again for mine', async () => {
+    renderPage(undefined, '/aaaaaa3/org-3/projects?filter=archived&x=1');
+    const tabs = await screen.findByRole('navigation', { name: 'Project scope' });
+    expect(within(tabs).getByRole('button', { name: /My projects/ })).toHaveAttribute('aria-current', 'page');
+    await userEvent.click(within(tabs).getByRole('button', { name: /All/ }));
+    expect(new URLSearchParams(shownSearch).get('filter')).toBe('all');
+    await userEvent.click(within(tabs).getByRole('button', { name: /My projects/ }));
+    expect(shownSearch).toBe('?x=1');
+  });
+
+  it('filters titles on Enter and remembers only terms that found something', async () => {
+    const user = testUser({ preferences: { projectPins: {} } });
+    renderPage(user);
+    await waitFor(() => expect(cardTitles()).toHaveLength(3));
+    const box = screen.getByRole('searchbox', { name: 'Search projects' });
+    await userEvent.type(box, 'project 2');
+    expect(cardTitles()).toHaveLength(3);
+    await userEvent.keyboard('{Enter}');
+    await waitFor(() => expect(cardTitles()).toEqual(['Project 2']));
+    await userEvent.clear(box);
+    await userEvent.type(box, 'nothing like it{Enter}');
+    expect(await screen.findByText('No results')).toBeInTheDocument();
+    expect(JSON.parse(localStorage.getItem(`search-history:project:3:${user.id}`) ?? '[]')).toEqual([
+      'project 2',
+    ]);
   });
 });

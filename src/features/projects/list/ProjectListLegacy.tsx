@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Link, useLocation } from 'react-router';
-import { Menu } from 'lucide-react';
+import { Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Link, useLocation, useNavigate } from 'react-router';
+import { Menu, X } from 'lucide-react';
 import { ProjectCard } from '@/features/projects/card/ProjectCard';
 import { projectAPI } from '@/features/projects/projectAPI';
 import { useProjectPins } from '@/features/projects/useProjectPins';
@@ -15,13 +15,23 @@ import {
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { PageHeaderButtons } from '@/shared/ui/PageHeaderButtons';
+import { preloadableModule, useLoadedModule, type PreloadableModule } from '@/shared/lib/preloadableModule';
 import { ProjectsTitleSwitcher } from '@/shared/ui/ProjectsTitleSwitcher';
 import { Skeleton } from '@/shared/ui/Skeleton';
 import { toast } from '@/shared/ui/toast';
 import { WorkPageDrawer, WorkPageSidebars } from '@/shared/ui/WorkPageSidebar';
 import { PROJECT_CARD_HEIGHT } from '@/shared/ui/styleTokens';
-import { PlanningHandoff } from './PlanningHandoff';
+import {
+  useProjectBoard,
+  useProjectTimeline,
+  type ProjectBoardProps,
+  type ProjectTimelineProps,
+} from './planningViewSlots';
 import { ProjectGrid } from './ProjectGrid';
+import { ClosedGroupHeader, ProjectListHeaderControls, ProjectListTabRow } from './ProjectListFilterBar';
+import type { GroupHeader } from './projectListFilters';
+import { EMPTY_TABLE_STATE, type TableState } from './projectTableState';
+import { useProjectListFilters, type ProjectListFilterState } from './useProjectListFilters';
 import { reorderPinnedByDrag } from './pinDrop';
 import { projectListText } from './projectListText';
 import { useGridReveal } from './useGridReveal';
@@ -37,6 +47,9 @@ export function viewOfPath(pathname: string): ProjectListView {
 
 const NO_IDS: ReadonlySet<number> = new Set();
 
+// The table is fetched when a member first opens it; the board and the timeline come through their slots.
+const tableModule = preloadableModule(() => import('./ProjectListTableView'));
+
 /** Every project of the organisation open to the member, pinned ones first, in four views. */
 export default function ProjectListLegacy() {
   const tx = projectListText.useText();
@@ -51,13 +64,20 @@ export default function ProjectListLegacy() {
     orgId: currentOrganizationId ?? null,
     loadFailedText: tx.loadFailed,
   });
-  const { projects, loading, loadError, reload, removeProject } = list;
+  // A reload after changes elsewhere keeps the shown list (and any editor open in it) until it lands.
+  const { projects, loading, loadError, reload, removeProject, patchProject } = list;
   const { pinnedIds, togglePin, reorderPins, sortProjects, claimLegacy } = useProjectPins();
 
-  const order = useMemo(() => {
-    const split = sortProjects(projects);
-    return [...split.pinned, ...split.unpinned];
-  }, [projects, sortProjects]);
+  const filters = useProjectListFilters({
+    projects,
+    myProjectIds: list.myProjectIds,
+    userId: user?.id ?? null,
+    sortProjects,
+  });
+  const order = filters.visible;
+  const [table, setTable] = useState<TableState>(EMPTY_TABLE_STATE);
+  // A new load replaces the records, and with them the task lists the table had fetched.
+  useEffect(() => setTable((current) => ({ ...current, tasks: {} })), [list.loadRound]);
   const pinnedSet = useMemo(() => new Set(pinnedIds), [pinnedIds]);
 
   useEffect(() => {
@@ -129,22 +149,59 @@ export default function ProjectListLegacy() {
   const header = (
     <PageHeader
       view={view}
-      count={loading ? null : projects.length}
+      count={loading && projects.length === 0 ? null : projects.length}
       drawerOpen={drawerOpen}
+      filters={filters}
       onTitle={() => void reload()}
       onMenu={() => setDrawerOpen(true)}
+    />
+  );
+  const groupHeader = (group: GroupHeader) => (
+    <ClosedGroupHeader
+      kind={group.kind}
+      count={group.count}
+      collapsed={filters.closedGroups[group.kind]}
+      onToggle={filters.toggleGroup}
     />
   );
 
   let body;
   if (loadError !== null) {
     body = <ErrorState title={loadError} onRetry={reload} />;
-  } else if (loading) {
+  } else if (loading && projects.length === 0) {
     body = <SkeletonGrid />;
   } else if (projects.length === 0) {
     body = <EmptyPanel />;
-  } else if (view === 'kanban' || view === 'gantt') {
-    body = <PlanningHandoff projects={order} />;
+  } else if (filters.full.length === 0) {
+    body = <NoResults onReset={filters.reset} />;
+  } else if (view === 'kanban') {
+    body = (
+      <PlanningView>
+        <ProjectBoardView projects={filters.full} currentUserId={user?.id ?? null} />
+      </PlanningView>
+    );
+  } else if (view === 'gantt') {
+    body = (
+      <PlanningView>
+        <ProjectTimelineView projects={filters.full} />
+      </PlanningView>
+    );
+  } else if (view === 'list') {
+    body = (
+      <LazyView module={tableModule}>
+        {({ ProjectListTableView }) => (
+          <ProjectListTableView
+            projects={order}
+            totalCount={projects.length}
+            groups={filters.groups}
+            renderGroupHeader={groupHeader}
+            state={table}
+            setState={setTable}
+            patchProject={patchProject}
+          />
+        )}
+      </LazyView>
+    );
   } else {
     body = (
       <ProjectGrid
@@ -155,6 +212,8 @@ export default function ProjectListLegacy() {
         renderCard={renderCard}
         onPinDrop={onPinDrop}
         onScroller={setScroller}
+        groups={filters.groups}
+        renderGroupHeader={groupHeader}
       />
     );
   }
@@ -171,20 +230,83 @@ export default function ProjectListLegacy() {
   );
 }
 
+function LazyView<M>({ module, children }: { module: PreloadableModule<M>; children: (m: M) => ReactNode }) {
+  const { module: loaded, error } = useLoadedModule(module);
+  if (error) return <ErrorState onRetry={() => window.location.reload()} />;
+  if (!loaded) return <SkeletonGrid />;
+  return children(loaded);
+}
+
+function PlanningView({ children }: { children: ReactNode }) {
+  return (
+    <div className="min-h-0 flex-1 overflow-auto px-4 py-4 md:px-6">
+      <Suspense fallback={<SkeletonGrid />}>{children}</Suspense>
+    </div>
+  );
+}
+
+function ProjectBoardView(props: ProjectBoardProps) {
+  const Board = useProjectBoard();
+  return Board ? <Board {...props} /> : <SkeletonGrid />;
+}
+
+function ProjectTimelineView(props: ProjectTimelineProps) {
+  const Timeline = useProjectTimeline();
+  return Timeline ? <Timeline {...props} /> : <SkeletonGrid />;
+}
+
+function NoResults({ onReset }: { onReset: () => void }) {
+  const tx = projectListText.useText();
+  return (
+    <section className="flex flex-1 flex-col items-center justify-center gap-3 p-8 text-center">
+      <div className="relative rounded-2xl border border-current/10 px-8 py-6">
+        <button
+          type="button"
+          onClick={onReset}
+          aria-label={tx.closeSearch}
+          className="absolute end-2 top-2 rounded p-1 hover:bg-current/10"
+        >
+          <X aria-hidden className="size-4" />
+        </button>
+        <h2 className="text-base font-semibold">{tx.noResults}</h2>
+        <button
+          type="button"
+          onClick={onReset}
+          className="mt-3 rounded-lg border border-current/15 px-3 py-1.5 text-sm hover:bg-current/5"
+        >
+          {tx.resetFilters}
+        </button>
+      </div>
+    </section>
+  );
+}
+
+const VIEW_SUFFIX: Record<ProjectListView, string> = {
+  grid: '',
+  list: '/list',
+  kanban: '/kanban',
+  gantt: '/gantt',
+};
+
 function PageHeader({
   view,
   count,
   drawerOpen,
+  filters,
   onTitle,
   onMenu,
 }: {
   view: ProjectListView;
   count: number | null;
   drawerOpen: boolean;
+  filters: ProjectListFilterState;
   onTitle: () => void;
   onMenu: () => void;
 }) {
   const tx = projectListText.useText();
+  const { orgPath } = useOrgNavigate();
+  const navigate = useNavigate();
+  const { search } = useLocation();
   return (
     <header className="title-reveal-zone flex-none border-b border-current/10">
       <div className="flex items-center gap-2 px-4 pt-3 md:hidden">
@@ -206,11 +328,21 @@ function PageHeader({
             {count === null ? tx.totalCountLoading : tx.totalCount(count)}
           </p>
         </div>
-        <PageHeaderButtons hideViews />
+        <ProjectListHeaderControls filters={filters} create={<PageHeaderButtons hideViews />} />
       </div>
-      <div className="flex justify-end px-4 pb-2 md:px-6">
-        <PageHeaderButtons activeView={view} hideCreate />
-      </div>
+      <ProjectListTabRow
+        filters={filters}
+        views={
+          <PageHeaderButtons
+            activeView={view}
+            hideCreate
+            // The tab in the address goes along to the other view.
+            onViewChange={(next) =>
+              navigate({ pathname: orgPath(`/projects${VIEW_SUFFIX[next as ProjectListView]}`), search })
+            }
+          />
+        }
+      />
     </header>
   );
 }

@@ -228,5 +228,20 @@ export function useProjectList({ view, userId, orgId, loadFailedText }: Options)
     setProjects((current) => current.filter((project) => project.id !== id));
   }, []);
 
-  return { projects, myProjectIds, loading, loadError, ...batch, loadRound, reload: load, removeProject };
+  /** Applies a saved change to the loaded record; the latest list is patched whenever the answer lands. */
+  const patchProject = useCallback((id: number, patch: (project: ProjectView) => ProjectView) => {
+    setProjects((current) => current.map((project) => (project.id === id ? patch(project) : project)));
+  }, []);
+
+  return {
+    projects,
+    myProjectIds,
+    loading,
+    loadError,
+    ...batch,
+    loadRound,
+    reload: load,
+    removeProject,
+    patchProject,
+  };
 }
