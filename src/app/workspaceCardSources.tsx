@@ -14,5 +14,8 @@ export function OrgChannelUnreadCount({ children }: { children: (count: number) 
 
 export const OrgNotices: WorkspaceCardSources['OrgNotices'] = ({ orgId, enabled, children }) => {
   const notices = useOrgNotices(orgId, enabled);
-  return children({ items: notices.data?.items, loading: notices.isPending && notices.fetchStatus !== 'idle' });
+  return children({
+    items: notices.data?.items,
+    loading: notices.isPending && notices.fetchStatus !== 'idle',
+  });
 };

@@ -724,6 +724,7 @@ export const classMergeConfig = (): Config<string, string> => ({
       { opacity: [validators.isNumber, validators.isArbitraryVariable, validators.isArbitraryValue] },
     ],
     'mix-blend': [{ 'mix-blend': ['normal', 'screen', 'overlay', 'color'] }],
+    filter: [{ filter: ['', 'none', validators.isArbitraryVariable, validators.isArbitraryValue] }],
     blur: [
       { blur: ['', 'none', fromTheme('blur'), validators.isArbitraryVariable, validators.isArbitraryValue] },
     ],

@@ -34,6 +34,9 @@ beforeEach(() => {
       return ok(request.path.includes('type=project') ? projects : tasks);
     }
     if (request.path === '/teams/user') return ok([{ id: 5, code: 'ab12', name: 'Core', organizationId: 3 }]);
+    if (request.path.startsWith('/search')) {
+      return ok({ results: [{ entity: 'issue', id: 3, key: 'ORG', type: 'project', title: 'Northwind' }] });
+    }
     return ok([]);
   });
 });
@@ -117,9 +120,9 @@ describe('the work navigation', () => {
     await user.click(button);
     expect(button).toHaveAttribute('aria-expanded', 'true');
     const panel = await screen.findByRole('dialog', { name: 'Search work' });
-    await user.type(await within(panel).findByRole('textbox'), 'north');
-    expect(await within(panel).findByRole('link', { name: 'Northwind' })).toBeInTheDocument();
-    expect(within(panel).queryByRole('link', { name: 'Open one' })).toBeNull();
+    await user.type(await within(panel).findByRole('textbox'), 'north{Enter}');
+    expect(await within(panel).findByText('Northwind')).toBeInTheDocument();
+    expect(within(panel).queryByText('Open one')).toBeNull();
 
     await user.click(screen.getByTestId('work-search-layer'));
     expect(screen.queryByRole('dialog', { name: 'Search work' })).toBeNull();
