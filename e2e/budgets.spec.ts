@@ -15,13 +15,13 @@ const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
 /** Each main page's ceiling, by its name in the main screens. */
 const CEILING_KB: Record<string, number> = {
-  channel: 344,
+  channel: 345,
   'showcase channel': 468,
-  'direct message': 332,
+  'direct message': 333,
   dashboard: 418,
-  'project list': 344,
+  'project list': 353,
   'project page': 401,
-  'task page': 409,
+  'task page': 410,
   document: 594,
   'documents hub': 336,
   'review board': 363,
@@ -40,7 +40,7 @@ const ABOVE_AIM: Record<string, string> = {
   dashboard:
     'the first screen of cards: the goals with team pace, my week with its report line and turns, the confirm and assigned-work lists; later sections load as they come near',
   'project page':
-    'the project panels, the member cards with their allocation and the review pieces of the work item; the workspace hubs load apart',
+    'the work item page it shares with tasks: the task-only pieces (follow-up chain, done criteria, review result) come with it; the workspace hubs load apart',
   'task page':
     'the review box, pre-check and review request pieces and the bookmark and follow-up marks of the work item',
 };

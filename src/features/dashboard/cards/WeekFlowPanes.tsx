@@ -114,7 +114,7 @@ function OpenPane({ open }: { open: OpenWork }) {
             <li
               key={field}
               data-open-legend={field}
-              className={clsx('flex items-center gap-1', now[field] === 0 && 'opacity-45')}
+              className={clsx('flex items-center gap-1', now[field] === 0 && 'text-current/65')}
             >
               <span aria-hidden className={clsx('size-2 rounded-full', TASK_STATUS_DOT_CLASSES[status])} />
               <span>{labels[status]}</span>

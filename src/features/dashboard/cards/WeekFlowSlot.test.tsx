@@ -190,7 +190,7 @@ describe('the week flow’s panes', () => {
       ['doing', `${(2 / 6) * 100}%`],
       ['review', `${(1 / 6) * 100}%`],
     ]);
-    expect(pane('open')?.querySelector('[data-open-legend="hold"]')).toHaveClass('opacity-45');
+    expect(pane('open')?.querySelector('[data-open-legend="hold"]')).toHaveClass('text-current/65');
     // The current week's figures, not the last listed one's.
     const row = (field: string) => pane('breadth')!.querySelector(`[data-breadth-row="${field}"]`);
     expect(row('workers')).toHaveTextContent('5 / 8');
@@ -206,7 +206,7 @@ describe('the week flow’s panes', () => {
     renderSlot(ORG, true, ['insight:org_numbers']);
     await waitFor(() => expect(pane('open')?.querySelector('[data-open-total]')).not.toBeNull());
     expect(pane('open')?.querySelectorAll('[data-open-segment]')).toHaveLength(0);
-    expect(pane('open')?.querySelectorAll('[data-open-legend].opacity-45')).toHaveLength(4);
+    expect(pane('open')?.querySelectorAll('[data-open-legend].text-current\\/65')).toHaveLength(4);
     // A single week has no end of last week to compare with.
     expect(pane('open')?.querySelector('[data-trend-delta]')).toBeNull();
     expect(pane('breadth')?.querySelector('[data-breadth-row="workers"]')).toHaveTextContent('0 / 0');

@@ -70,7 +70,7 @@ export function HubTabsBar({
               )}
             >
               {tabLabel(key, texts)}
-              <span className="text-[11.5px] font-medium opacity-60">{counts[key]}</span>
+              <span className="text-[11.5px] font-medium">{counts[key]}</span>
             </button>
           ))}
           <AgentTabLink variant="pill" returnLabel={texts.docsReturnLabel} returnGlyph="none" />

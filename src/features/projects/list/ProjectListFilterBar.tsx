@@ -245,7 +245,7 @@ export function ProjectListTabRow({ filters, views }: { filters: ProjectListFilt
               )}
             >
               {tx[TAB_TEXT[value]]}
-              <span className="text-xs tabular-nums opacity-70">{filters.counts[value]}</span>
+              <span className="text-xs font-normal tabular-nums">{filters.counts[value]}</span>
             </button>
           );
         })}

@@ -17,7 +17,7 @@ const MARKS = [10, 20, 30, 40, 50, 60, 70, 80, 90];
 
 const LEVEL_LOOK = {
   normal: '',
-  caution: 'text-amber-600 dark:text-amber-400',
+  caution: 'text-amber-700 dark:text-amber-400',
   alert: 'text-red-600 dark:text-red-400',
   over: 'text-red-600 dark:text-red-400',
 } as const;
