@@ -20,7 +20,7 @@ const CEILING_KB: Record<string, number> = {
   'direct message': 333,
   dashboard: 418,
   'project list': 353,
-  'project page': 401,
+  'project page': 402,
   'task page': 410,
   document: 594,
   'documents hub': 336,

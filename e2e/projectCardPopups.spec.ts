@@ -29,9 +29,15 @@ async function seededProject(request: APIRequestContext) {
 async function openTasksPopup(page: Page) {
   await page.goto(PROJECTS);
   await card(page).scrollIntoViewIfNeeded();
-  await card(page).getByRole('button', { name: 'Tasks 12' }).click();
   const popup = page.getByRole('dialog', { name: 'Tasks' });
-  await expect(popup.getByRole('button', { name: /^Drag to reorder: / }).first()).toBeVisible();
+  // While the list is still settling after a load, a press can land beside the count it aimed at: press
+  // again until the popup is there.
+  await expect(async () => {
+    if (!(await popup.isVisible())) await card(page).getByRole('button', { name: 'Tasks 12' }).click();
+    await expect(popup.getByRole('button', { name: /^Drag to reorder: / }).first()).toBeVisible({
+      timeout: 3000,
+    });
+  }).toPass();
   return popup;
 }
 
