@@ -28,7 +28,11 @@ for (const { name, module, chunk, firstRead } of CASES) {
     const { path, ready } = screen(name);
     await signInAsOwner(page);
     const files = builtFilesOf(module, chunk);
-    const held = await holdRequests(page, (request) => files.has(new URL(request.url()).pathname));
+    const held = await holdRequests(
+      page,
+      () => true,
+      (url) => files.has(url.pathname),
+    );
     const reads: string[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url());

@@ -98,12 +98,17 @@ export async function storedSession(
  * Holds the page's requests that `match` picks until `release()`. `requested` settles once the first is made,
  * so a test can act while the page waits for it; once released, later ones go through at once.
  */
-export async function holdRequests(page: Page, match: (request: Request) => boolean) {
+export async function holdRequests(
+  page: Page,
+  match: (request: Request) => boolean,
+  // Routing every request through the test slows a loaded machine's page: narrow it where the URL tells.
+  scope: string | ((url: URL) => boolean) = '**/*',
+) {
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
   let asked!: () => void;
   const requested = new Promise<void>((resolve) => (asked = resolve));
-  await page.route('**/*', async (route) => {
+  await page.route(scope, async (route) => {
     if (!match(route.request())) return route.fallback();
     asked();
     await released;

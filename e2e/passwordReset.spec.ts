@@ -17,7 +17,11 @@ import { builtFilesOf } from './builtFiles';
 /** Holds the page's requests for the built files of the modules whose source path matches. */
 const holdFiles = (page: Page, source: RegExp) => {
   const files = builtFilesOf(source);
-  return holdRequests(page, (request) => files.has(new URL(request.url()).pathname));
+  return holdRequests(
+    page,
+    () => true,
+    (url) => files.has(url.pathname),
+  );
 };
 
 test.describe('a forgotten password', () => {
