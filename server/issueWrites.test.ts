@@ -141,6 +141,24 @@ describe('writes of work items', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
+  it('writes the planned dates a save names, clears one sent empty, and keeps the others', async () => {
+    await t.call('PUT', `/issues/${SETTINGS_TASK}`, {
+      token: tokens.member,
+      body: { startDate: '2025-01-08', endDate: '2025-01-12' },
+    });
+    expect(await item(SETTINGS_TASK)).toMatchObject({
+      startDate: '2025-01-08',
+      endDate: '2025-01-12',
+      dueDate: '2025-01-17',
+    });
+    await t.call('PUT', `/issues/${SETTINGS_TASK}`, { token: tokens.member, body: { endDate: null } });
+    expect(await item(SETTINGS_TASK)).toMatchObject({ startDate: '2025-01-08', endDate: null });
+    const refused = await t.call('PUT', `/issues/${SETTINGS_TASK}`, {
+      token: tokens.member,
+      body: { endDate: 'soon' },
+    });
+    expect(refused.status).toBe(400);
+  });
   it('deletes a task with its subtasks, only for those who hold the deletion right', async () => {
     expect((await t.call('DELETE', `/issues/${SETTINGS_TASK}`, { token: tokens.member })).status).toBe(403);
     expect((await t.call('DELETE', `/issues/${SETTINGS_TASK}`, { token: tokens.owner })).status).toBe(200);

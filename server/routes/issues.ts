@@ -389,6 +389,7 @@ const UPDATE_FIELDS = [
   'assigneeId',
   'assigneeIds',
   'startDate',
+  'endDate',
   'dueDate',
   'completedAt',
   'labels',
@@ -524,6 +525,7 @@ export function applyFields(store: Store, issue: IssueRecord, body: Partial<Reco
   const visibility = oneOf(body.visibility, VISIBILITIES, 'visibility');
   const assigneeIds = assigneesOf(store, issue.organizationId, body);
   const startDate = dateOrNull(body.startDate, 'startDate');
+  const endDate = dateOrNull(body.endDate, 'endDate');
   const dueDate = dateOrNull(body.dueDate, 'dueDate');
   const completedAt = dateOrNull(body.completedAt, 'completedAt');
   if (
@@ -550,6 +552,7 @@ export function applyFields(store: Store, issue: IssueRecord, body: Partial<Reco
     );
   }
   if (startDate !== undefined) issue.startDate = startDate;
+  if (endDate !== undefined) issue.endDate = endDate;
   if (dueDate !== undefined) issue.dueDate = dueDate;
   if (status !== undefined) setStatus(store, issue, status);
   if (completedAt !== undefined) issue.completedAt = completedAt;
