@@ -1,6 +1,7 @@
 import {
   defaultWorkDays,
   isFriSatWeekendZone,
+  restTone,
   weekOrderForZone,
   workDayPickerOrder,
   type WeekdayName,
@@ -48,5 +49,20 @@ describe('the order of the work-day buttons', () => {
     ],
   ])('%s', (_case, zone, days, order) => {
     expect(workDayPickerOrder(zone, days)).toEqual(order);
+  });
+});
+
+describe('the colour of a weekday', () => {
+  const monFri = ['mon', 'tue', 'wed', 'thu', 'fri'] as const;
+  const sunThu = ['sun', 'mon', 'tue', 'wed', 'thu'] as const;
+  it.each([
+    ['Sunday of a Monday-Friday week', 0, monFri, 'rest'],
+    ['Saturday of a Monday-Friday week', 6, monFri, 'second'],
+    ['Friday of a Monday-Friday week', 5, monFri, null],
+    ['Friday of a Sunday-Thursday week', 5, sunThu, 'rest'],
+    ['Saturday of a Sunday-Thursday week', 6, sunThu, 'second'],
+    ['Sunday of a Sunday-Thursday week', 0, sunThu, null],
+  ])('%s', (_case, weekday, days, tone) => {
+    expect(restTone(weekday, days)).toBe(tone);
   });
 });

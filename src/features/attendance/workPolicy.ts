@@ -35,6 +35,17 @@ const WORK_POLICY_STALE_MS = 600_000;
 export const workPolicyKey = (organizationId: number | null | undefined) =>
   ['attendance', 'work-policy', organizationId ?? null] as const;
 
+/**
+ * The colour of a weekday: the main rest day and the second one. A week that works Sunday but neither
+ * Friday nor Saturday rests on Friday and Saturday; any other rests on Sunday and Saturday.
+ */
+export function restTone(weekday: number, workDays: readonly WeekdayName[]): 'rest' | 'second' | null {
+  const friSatWeekend = workDays.includes('sun') && !workDays.includes('fri') && !workDays.includes('sat');
+  if (weekday === 6) return 'second';
+  if (weekday === (friSatWeekend ? 5 : 0)) return 'rest';
+  return null;
+}
+
 export function workDaysOf(policy: Pick<WorkPolicy, 'workDays'>): readonly WeekdayName[] {
   let days: unknown = policy.workDays;
   if (typeof days === 'string') {

@@ -6,7 +6,6 @@ import {
   nearestActiveQuests,
   nextBoardHeight,
   questTally,
-  restTone,
   zoneCity,
   type DatedTask,
 } from './rowCellModel';
@@ -125,18 +124,5 @@ describe('the date card footer and colours', () => {
     ['UTC', 'UTC'],
   ])('the city of %s is %s', (zone, city) => {
     expect(zoneCity(zone)).toBe(city);
-  });
-
-  const monFri = ['mon', 'tue', 'wed', 'thu', 'fri'] as const;
-  const sunThu = ['sun', 'mon', 'tue', 'wed', 'thu'] as const;
-  it.each([
-    ['Sunday of a Monday-Friday week', 0, monFri, 'rest'],
-    ['Saturday of a Monday-Friday week', 6, monFri, 'second'],
-    ['Friday of a Monday-Friday week', 5, monFri, null],
-    ['Friday of a Sunday-Thursday week', 5, sunThu, 'rest'],
-    ['Saturday of a Sunday-Thursday week', 6, sunThu, 'second'],
-    ['Sunday of a Sunday-Thursday week', 0, sunThu, null],
-  ])('%s', (_case, weekday, days, tone) => {
-    expect(restTone(weekday, days)).toBe(tone);
   });
 });
