@@ -1,0 +1,131 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { renderCard } from '@/features/chat/cards/testing';
+import { clearRequestMemo } from '@/shared/lib/http/api';
+import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
+import { addDays, toLocalDateKey } from '@/shared/lib/time/calendarDay';
+import { DetailedGantt } from './DetailedGantt';
+
+const task = (id: number, projectId: number, fields: Record<string, unknown> = {}) => ({
+  id,
+  key: `WEB-${id}`,
+  title: `Task ${id}`,
+  type: 'task',
+  status: 'todo',
+  priority: 'medium',
+  parentId: projectId,
+  project: { id: projectId, title: `Project ${projectId}`, key: `P${projectId}` },
+  assignees: [],
+  // Inside the range the chart draws around today.
+  startDate: toLocalDateKey(addDays(new Date(), 2)),
+  dueDate: toLocalDateKey(addDays(new Date(), 6)),
+  ...fields,
+});
+
+const PROJECTS = [
+  { id: 10, title: 'Website', key: 'WEB' },
+  { id: 20, title: 'Mobile', key: 'MOB' },
+];
+
+let http: ReturnType<typeof installFakeHttp>;
+let answer: (request: FakeRequest) => FakeReply;
+let writes: (request: FakeRequest) => FakeReply;
+
+function show(projects = PROJECTS) {
+  http = installFakeHttp((request) =>
+    request.method === 'GET' && request.path.includes('/issues/user/me/tasks')
+      ? answer(request)
+      : writes(request),
+  );
+  return renderCard(<DetailedGantt projects={projects} />, { at: '/aaaaaa3/org-3/projects/gantt' });
+}
+
+const listOf = (tasks: unknown[]) => () => ({ status: 200, data: { success: true, data: tasks } });
+const section = (title: string) => screen.getByRole('region', { name: title });
+
+// Without layout the chart's scroller has no height, and the virtual rows would draw none: give it one.
+const clientHeight = Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight')!;
+beforeAll(() => {
+  Object.defineProperty(Element.prototype, 'clientHeight', {
+    configurable: true,
+    get(this: Element) {
+      return this.hasAttribute('data-gantt-sections') ? 600 : 0;
+    },
+  });
+});
+afterAll(() => Object.defineProperty(Element.prototype, 'clientHeight', clientHeight));
+
+beforeEach(() => {
+  answer = listOf([task(1, 10), task(2, 20)]);
+  writes = () => ({ status: 200, data: { success: true, data: task(1, 10) } });
+});
+afterEach(() => {
+  http.restore();
+  clearRequestMemo();
+});
+
+describe('loading the chart', () => {
+  it('shows a failed load as an error with a retry, never as an empty chart', async () => {
+    answer = () => ({ status: 500, data: { success: false, message: 'down' } });
+    show();
+    expect(await screen.findByText("Couldn't load tasks.")).toBeVisible();
+    expect(screen.queryByText('No tasks to show.')).toBeNull();
+    answer = listOf([task(1, 10)]);
+    await userEvent.click(screen.getByRole('button', { name: /try again/i }));
+    expect(await screen.findByRole('region', { name: 'Website' })).toBeVisible();
+  });
+
+  it('says so when the answer holds no task', async () => {
+    answer = listOf([]);
+    show();
+    expect(await screen.findByText('No tasks to show.')).toBeVisible();
+  });
+
+  it('opens only the first project, and no section when the first project has no task', async () => {
+    show();
+    await screen.findByRole('region', { name: 'Website' });
+    expect(within(section('Website')).getByRole('button', { expanded: true })).toBeVisible();
+    expect(within(section('Mobile')).getByRole('button', { expanded: false })).toBeVisible();
+    http.restore();
+
+    answer = listOf([task(2, 20)]);
+    show();
+    const [mobile] = await screen.findAllByRole('region', { name: 'Mobile' });
+    expect(within(mobile).getByRole('button', { expanded: false })).toBeVisible();
+  });
+
+  it('leaves out tasks of projects it was not given, counting only the sections it shows', async () => {
+    answer = listOf([task(1, 10), task(3, 30)]);
+    show();
+    await screen.findByRole('region', { name: 'Website' });
+    expect(screen.getByText('1 project')).toBeVisible();
+    expect(screen.queryByText('Task 3')).toBeNull();
+  });
+
+  it('marks a task without dates as unscheduled and draws no bar for it', async () => {
+    answer = listOf([task(1, 10), task(4, 10, { startDate: null, dueDate: null })]);
+    const { container } = show();
+    const row = (await screen.findByText('Task 4')).closest('[data-timeline-row]') as HTMLElement;
+    expect(within(row).getByText('Unscheduled')).toBeVisible();
+    expect(container.querySelectorAll('[data-gantt-bar]')).toHaveLength(1);
+    expect(container.querySelector('[data-gantt-bar]')).toHaveAttribute('data-task-id', '1');
+  });
+});
+
+describe('changing a task from the list', () => {
+  it('shows a new priority at once and takes it back when the save is refused', async () => {
+    let release!: (reply: FakeReply) => void;
+    show();
+    const [title] = await screen.findAllByText('Task 1');
+    const row = title.closest('[data-timeline-row]') as HTMLElement;
+    const saved = new Promise<FakeReply>((resolve) => (release = resolve));
+    writes = () => saved as unknown as FakeReply;
+    await userEvent.click(within(row).getByRole('button', { name: 'Medium', expanded: false }));
+    await userEvent.click(await screen.findByRole('menuitemradio', { name: 'High' }));
+    expect(within(row).getByText('High')).toBeVisible();
+    const put = http.requests.find((r) => r.method === 'PUT');
+    expect(put?.body).toEqual({ priority: 'high' });
+    release({ status: 403, data: { success: false, code: 'FORBIDDEN', message: 'no' } });
+    await waitFor(() => expect(within(row).getByText('Medium')).toBeVisible());
+  });
+});
