@@ -126,6 +126,55 @@ test.describe('the detailed gantt', () => {
     expect(await datesOf(request, SETTINGS_TASK)).toEqual(expected);
   });
 
+  test('the range grows at its start without moving the days in view, and a new scale centres on today', async ({
+    page,
+  }) => {
+    await openGantt(page);
+    const header = page.locator('[data-gantt-top-header]');
+    const timeline = section(page, LAUNCH).locator('[data-gantt-timeline]');
+    const widthBefore = await header.evaluate((element) => element.scrollWidth);
+    await header.evaluate((element) => {
+      element.scrollLeft = 150;
+    });
+    // 91 days join before the first, and every timeline shifts by as much: the same days stay in view.
+    await expect
+      .poll(() => header.evaluate((element) => element.scrollWidth))
+      .toBe(widthBefore + 91 * WEEK_CELL);
+    await expect.poll(() => header.evaluate((element) => element.scrollLeft)).toBe(150 + 91 * WEEK_CELL);
+    await expect.poll(() => timeline.evaluate((element) => element.scrollLeft)).toBe(150 + 91 * WEEK_CELL);
+
+    await page.getByRole('button', { name: 'Month' }).click();
+    await page.getByRole('button', { name: 'Week' }).click();
+    await expect(header.locator('[data-gantt-today]')).toBeInViewport();
+  });
+
+  test('dragging the empty timeline pans it, and a press that hardly moves scrolls nothing', async ({
+    page,
+  }) => {
+    await openGantt(page);
+    const timeline = section(page, LAUNCH).locator('[data-gantt-timeline]');
+    const strip = section(page, LAUNCH).locator('[data-gantt-strip]');
+    await timeline.scrollIntoViewIfNeeded();
+    const before = await timeline.evaluate((element) => element.scrollLeft);
+    const box = (await timeline.boundingBox())!;
+    // The header copy at the top of the timeline is no bar.
+    const y = box.y + 10;
+    await page.mouse.move(box.x + 400, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 350, y, { steps: 3 });
+    await page.mouse.move(box.x + 300, y, { steps: 3 });
+    await page.mouse.up();
+    await expect.poll(() => timeline.evaluate((element) => element.scrollLeft)).toBe(before + 100);
+    await expect.poll(() => strip.evaluate((element) => element.scrollLeft)).toBe(before + 100);
+
+    const settled = before + 100;
+    await page.mouse.move(box.x + 400, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 397, y, { steps: 2 });
+    await page.mouse.up();
+    expect(await timeline.evaluate((element) => element.scrollLeft)).toBe(settled);
+  });
+
   test('hundreds of tasks keep rows and day columns bounded to the view', async ({ page, request }) => {
     const days = await Promise.all(Array.from({ length: 30 }, (_, n) => dayFromToday(page, n - 10)));
     for (let batch = 0; batch < 10; batch += 1)
