@@ -612,6 +612,15 @@ export const ROWS: Row[] = [
     retry: tryAgain,
   },
   {
+    screen: 'project list, gantt',
+    as: 'owner',
+    path: `${ORG}/projects/gantt`,
+    read: { method: 'GET', path: /^\/issues\/user\/me\/tasks$/ },
+    failed: errorState,
+    real: (page) => page.locator('[data-gantt-section]').first(),
+    retry: tryAgain,
+  },
+  {
     screen: 'documents hub',
     as: 'owner',
     path: `${ORG}/documents`,
