@@ -202,6 +202,7 @@ test.describe('the detailed gantt', () => {
     for (let i = 0; i < 40 && !(await lastRow.isVisible()); i += 1) await page.mouse.wheel(0, 2000);
     await expect(lastRow).toBeVisible();
     expect(await rows.count()).toBeLessThan(60);
+    expect(await page.locator('[data-timeline] *').count()).toBeLessThan(2000);
 
     // Far along the timeline the header draws the days there, no more.
     await page.getByRole('button', { name: 'Quarter' }).click();

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderCard } from '@/features/chat/cards/testing';
 import { clearRequestMemo } from '@/shared/lib/http/api';
@@ -94,13 +94,21 @@ describe('loading the chart', () => {
     expect(within(mobile).getByRole('button', { expanded: false })).toBeVisible();
   });
 
-  it('leaves out tasks of projects it was not given, counting only the sections it shows', async () => {
-    answer = listOf([task(1, 10), task(3, 30)]);
-    show();
-    await screen.findByRole('region', { name: 'Website' });
-    expect(screen.getByText('1 project')).toBeVisible();
-    expect(screen.queryByText('Task 3')).toBeNull();
-  });
+  it.each([
+    ['one of them belongs to a given project', [task(1, 10), task(3, 30)], '1 project', ['Website']],
+    ['none of them does', [task(3, 30)], '0 projects', []],
+  ])(
+    'leaves out tasks of projects it was not given when %s, counting only the sections it shows',
+    async (_case, tasks, count, regions) => {
+      answer = listOf(tasks);
+      show();
+      expect(await screen.findByText(count)).toBeVisible();
+      expect(screen.queryAllByRole('region').map((region) => region.getAttribute('aria-label'))).toEqual(
+        regions,
+      );
+      expect(screen.queryByText('Task 3')).toBeNull();
+    },
+  );
 
   it('marks a task without dates as unscheduled and draws no bar for it', async () => {
     answer = listOf([task(1, 10), task(4, 10, { startDate: null, dueDate: null })]);
@@ -127,5 +135,40 @@ describe('changing a task from the list', () => {
     expect(put?.body).toEqual({ priority: 'high' });
     release({ status: 403, data: { success: false, code: 'FORBIDDEN', message: 'no' } });
     await waitFor(() => expect(within(row).getByText('Medium')).toBeVisible());
+  });
+});
+
+describe('dragging a bar', () => {
+  const day = (n: number) => toLocalDateKey(addDays(new Date(), n));
+  const middle = async (container: HTMLElement) => {
+    await screen.findAllByText('Task 1');
+    return container.querySelector('[data-gantt-bar-middle]') as HTMLElement;
+  };
+  const dragBy = (target: HTMLElement, dx: number) => {
+    fireEvent.mouseDown(target, { button: 0, clientX: 100 });
+    if (dx !== 0) {
+      fireEvent.mouseMove(window, { clientX: 100 + dx / 2 });
+      fireEvent.mouseMove(window, { clientX: 100 + dx });
+    }
+    fireEvent.mouseUp(window, { clientX: 100 + dx });
+    fireEvent.click(target);
+  };
+  const puts = () => http.requests.filter((r) => r.method === 'PUT');
+
+  it.each([
+    ['61 px moves it two days', 61, [{ startDate: day(4), dueDate: day(8) }]],
+    ['19 px saves nothing', 19, []],
+  ])('%s, and the release opens no task', async (_case, dx, bodies) => {
+    const { container } = show();
+    dragBy(await middle(container), dx);
+    await waitFor(() => expect(puts().map((r) => r.body)).toEqual(bodies));
+    expect(screen.getByTestId('location')).toHaveTextContent('/projects/gantt');
+  });
+
+  it('opens the task on a press and release without movement', async () => {
+    const { container } = show();
+    dragBy(await middle(container), 0);
+    expect(screen.getByTestId('location')).toHaveTextContent('/tasks/WEB-1');
+    expect(puts()).toEqual([]);
   });
 });

@@ -139,7 +139,8 @@ export function useGanttGestures({ cellWidth, onDrop, dayCount }: GanttGestureOp
       if (current.faded) current.faded.style.cssText = current.styles.faded;
       document.body.style.userSelect = '';
       drop.current(current.taskId, current.kind, current.span, current.offset);
-      suppressBriefly();
+      // Only a bar that moved keeps its click from opening the task.
+      if (suppressed.current) suppressBriefly();
     };
 
     window.addEventListener('mousemove', onMouseMove);
