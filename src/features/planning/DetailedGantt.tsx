@@ -44,22 +44,18 @@ import { useGanttGestures } from './gantt/useGanttGestures';
 
 const ganttText = createLocalizedText(
   {
-    title: '타임라인',
     scale: '보기 단위',
     resizePanel: '목록 너비 조절',
   },
   {
-    title: 'Timeline',
     scale: 'Scale',
     resizePanel: 'Resize the task list',
   },
   {
-    title: 'タイムライン',
     scale: '表示単位',
     resizePanel: 'リストの幅を調整',
   },
   {
-    title: 'الجدول الزمني',
     scale: 'المقياس',
     resizePanel: 'تغيير عرض القائمة',
   },
