@@ -157,12 +157,15 @@ export function KeloFootButtons({
   runLabel,
   onRun,
   onCancel,
+  glyph = null,
 }: {
   busy: boolean;
   canRun: boolean;
   runLabel: string;
   onRun: () => void;
   onCancel: () => void;
+  /** Drawn before the label; the spinner takes its place while busy. */
+  glyph?: ReactNode;
 }) {
   const texts = keloDialogText.useText();
   return (
@@ -171,7 +174,7 @@ export function KeloFootButtons({
         {texts.cancel}
       </button>
       <button type="button" className={framePrimaryButtonClass} disabled={busy || !canRun} onClick={onRun}>
-        {busy ? <Loader2 className="size-4 animate-spin" aria-hidden /> : null}
+        {busy ? <Loader2 className="size-4 animate-spin" aria-hidden /> : glyph}
         {runLabel}
       </button>
     </>
@@ -328,6 +331,7 @@ export function KeloApplySheet({
               busy={applying}
               canRun={canApply}
               runLabel={texts.apply}
+              glyph={<Check className="size-4" aria-hidden />}
               onRun={onApply}
               onCancel={sheet.onClose}
             />
@@ -338,9 +342,16 @@ export function KeloApplySheet({
       {ask.result ? (
         children
       ) : (
-        <button type="button" className={framePrimaryButtonClass} disabled={ask.loading} onClick={onRequest}>
-          {texts.getSuggestions}
-        </button>
+        <div className={`${keloCardClass} flex justify-center`}>
+          <button
+            type="button"
+            className={framePrimaryButtonClass}
+            disabled={ask.loading}
+            onClick={onRequest}
+          >
+            {texts.getSuggestions}
+          </button>
+        </div>
       )}
     </KeloSheet>
   );

@@ -187,8 +187,8 @@ export function ScheduleRecommendationDialog({
                     </span>
                   </span>
                   <span className="mt-1 block text-slate-500">
-                    {shown(task.currentStartDate)} ~ {shown(task.currentEndDate)} <Arrow />{' '}
-                    {task.recommendedStartDate} ~ {task.recommendedEndDate}
+                    <RawRange from={shown(task.currentStartDate)} to={shown(task.currentEndDate)} /> <Arrow />{' '}
+                    <RawRange from={task.recommendedStartDate} to={task.recommendedEndDate} />
                   </span>
                   <span className="mt-1 flex flex-wrap items-center gap-1.5" data-priority-row="">
                     <span className="text-slate-500">{texts.priorityLabel}</span>
@@ -217,6 +217,15 @@ function Arrow() {
   return (
     <span aria-hidden className="inline-block rtl:-scale-x-100">
       →
+    </span>
+  );
+}
+
+// The task dates come as the server writes them ("2025-03-09"); kept left to right in an Arabic line.
+function RawRange({ from, to }: { from: string; to: string }) {
+  return (
+    <span dir="ltr" className="inline-block whitespace-nowrap">
+      {from} ~ {to}
     </span>
   );
 }
