@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, ownerToken, SEED, signInAsOwner, STANDIN, test } from './fixtures';
+import { control, expect, ownerToken, SEED, signInAsOwner, STANDIN, test } from './fixtures';
 import { SEARCH_SEED_PROJECT_KEY } from '../server/seedProjectSearch';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
@@ -137,4 +137,77 @@ test('KELO’s schedule suggestions are applied to the project as midnight UTC d
       return [project.startDate, project.completedAt, project.dueDate];
     })
     .toEqual(['2025-03-03T00:00:00.000Z', '2025-05-11T00:00:00.000Z', '2025-05-13T00:00:00.000Z']);
+});
+
+test('KELO’s task suggestions: select all, a failed create keeps the made one marked, creating again makes the rest', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  const { project } = await seededProject(request);
+  const headers = { Authorization: `Bearer ${await ownerToken(request)}` };
+  const childTitles = async () =>
+    (
+      (await (await request.get(`${STANDIN}/issues/${project.id}/children`, { headers })).json()) as {
+        data: { title: string }[];
+      }
+    ).data.map((child) => child.title);
+  const step = (n: number) => `${PROJECT_TITLE}: step ${n}`;
+  await control(request, 'fail', { method: 'POST', path: '/issues', status: 500, title: step(2) });
+  await signInAsOwner(page);
+  await page.goto(`${PROJECTS}/${SEARCH_SEED_PROJECT_KEY}`);
+  await page.getByRole('button', { name: 'Get task suggestions from KELO' }).click();
+  const sheet = page.getByRole('dialog', { name: 'KELO task suggestions' });
+  await sheet.getByRole('button', { name: '3', exact: true }).click();
+  await sheet.getByRole('button', { name: 'Get suggestions' }).click();
+  await expect(sheet.getByRole('heading', { name: 'Suggested tasks (3)' })).toBeVisible();
+  await sheet.getByRole('button', { name: 'Clear all' }).click();
+  await expect(sheet.getByText('0 items selected')).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Create' })).toBeDisabled();
+  await sheet.getByRole('button', { name: 'Select all' }).click();
+  await expect(sheet.getByText('3 items selected')).toBeVisible();
+
+  await sheet.getByRole('button', { name: 'Create' }).click();
+  await expect(sheet.getByRole('alert')).toBeVisible();
+  const made = sheet.getByRole('checkbox', { name: new RegExp(step(1)) });
+  await expect(made).toContainText('Created');
+  await expect(sheet.getByText('Created', { exact: true })).toHaveCount(1);
+  await expect(sheet.getByText('2 items selected')).toBeVisible();
+
+  await sheet.getByRole('button', { name: 'Create' }).click();
+  await expect(sheet).toBeHidden();
+  const titles = await childTitles();
+  expect([1, 2, 3].map((n) => titles.filter((title) => title === step(n)).length)).toEqual([1, 1, 1]);
+});
+
+test('a member’s person card opens over the card from a face and from the members popup', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 1000 });
+  await signInAsOwner(page);
+  await page.goto(PROJECTS);
+  await card(page).scrollIntoViewIfNeeded();
+  const face = card(page).locator('[data-member-face]').first();
+  const name = (await face.getByRole('img').getAttribute('alt'))!;
+  const person = page.getByRole('dialog', { name });
+
+  await face.click();
+  await expect(person).toBeVisible();
+  await person.getByRole('button', { name: 'Close' }).click();
+  await expect(person).toBeHidden();
+
+  const members = page.getByRole('dialog', { name: 'Members' });
+  await expect(async () => {
+    if (!(await members.isVisible()))
+      await card(page)
+        .getByRole('button', { name: /^Members \d+$/ })
+        .click();
+    await expect(members).toBeVisible({ timeout: 3000 });
+  }).toPass();
+  await members.getByRole('button', { name }).click();
+  await expect(person).toBeVisible();
+  // Drawn above the popup, so its own buttons take the press.
+  await person.getByRole('button', { name: 'Close' }).click();
+  await expect(person).toBeHidden();
+  await expect(members).toBeVisible();
 });

@@ -167,6 +167,22 @@ test.describe('the project list, as the owner', () => {
     await expect(target(other).locator(`[data-kanban-card="${PRESS_KIT}"]`)).toBeVisible();
   });
 
+  test('the board shows only the tasks of the projects the tab lists', async ({ page, request }) => {
+    const retro = await projectIdOf(request, 'RETRO');
+    const group = (id: number) => page.locator(`[data-kanban-group="${id}"]`);
+    await page.goto(`${PROJECTS}/kanban?filter=completed`);
+    await expect(group(retro)).toBeVisible();
+    await expect(group(LAUNCH)).toHaveCount(0);
+
+    await tab(page, /^In progress/).click();
+    await expect(group(LAUNCH)).toBeVisible();
+    await expect(group(retro)).toHaveCount(0);
+
+    await tab(page, /^Done/).click();
+    await expect(group(retro)).toBeVisible();
+    await expect(group(LAUNCH)).toHaveCount(0);
+  });
+
   test('on a phone the tabs and the table scroll sideways', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto(`${PROJECTS}/list?filter=all`);

@@ -70,6 +70,8 @@ export interface UserProfilePopoverProps {
   agentBotId?: number | null;
   /** Finds or makes the direct conversation with the person, for a call; without it no call is offered. */
   findDirectChannel?: (userId: number) => Promise<{ id: number }>;
+  /** The stacking layer, for a card opened over something drawn higher than the page's popovers. */
+  layer?: number;
 }
 
 export const userProfileTexts = createLocalizedText(
@@ -191,6 +193,7 @@ export function UserProfilePopover({
   currentUserId,
   agentBotId,
   findDirectChannel,
+  layer,
 }: UserProfilePopoverProps) {
   usePersonTexts();
   const t = userProfileTexts.useText();
@@ -335,7 +338,7 @@ export function UserProfilePopover({
       aria-label={user.name}
       data-user-profile-popover=""
       className="fixed z-[120] flex flex-col gap-2.5 rounded-xl border border-neutral-200 bg-white p-4 text-start shadow-xl dark:border-neutral-700 dark:bg-neutral-900"
-      style={{ top: place.top, left: place.left, width: PROFILE_POPOVER_WIDTH }}
+      style={{ top: place.top, left: place.left, width: PROFILE_POPOVER_WIDTH, zIndex: layer }}
       onClick={(event) => event.stopPropagation()}
     >
       <button

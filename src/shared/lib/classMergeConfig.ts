@@ -689,7 +689,14 @@ export const classMergeConfig = (): Config<string, string> => ({
     ],
     'outline-style': [{ outline: ['none', 'hidden'] }],
     'outline-w': [
-      { outline: [validators.isNumber, validators.isArbitraryVariableLength, validators.isArbitraryLength] },
+      {
+        outline: [
+          '',
+          validators.isNumber,
+          validators.isArbitraryVariableLength,
+          validators.isArbitraryLength,
+        ],
+      },
     ],
     'outline-color': [
       { outline: [fromTheme('color'), validators.isArbitraryVariable, validators.isArbitraryValue] },

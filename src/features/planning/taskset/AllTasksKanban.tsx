@@ -80,6 +80,8 @@ export interface AllTasksKanbanProps extends KanbanFilter {
   projects: readonly ProjectView[];
   /** Given: the board shows that one item's children, without project headers. */
   filterProjectId?: number;
+  /** The board leaves out the tasks of projects that are not among `projects`. */
+  listedOnly?: boolean;
 }
 
 const messageOf = (error: unknown) => {
@@ -88,7 +90,12 @@ const messageOf = (error: unknown) => {
 };
 
 /** Tasks of one project or of all, in five status columns, moved by dragging. */
-export function AllTasksKanban({ projects, filterProjectId, ...filter }: AllTasksKanbanProps) {
+export function AllTasksKanban({
+  projects,
+  filterProjectId,
+  listedOnly = false,
+  ...filter
+}: AllTasksKanbanProps) {
   useProjectTexts();
   const texts = useTaskSetTexts();
   const lock = fieldLockText.useText();
@@ -154,8 +161,9 @@ export function AllTasksKanban({ projects, filterProjectId, ...filter }: AllTask
         : groupKanban(
             shown,
             projects.map((p) => p.id),
+            listedOnly,
           ),
-    [single, filterProjectId, shown, projects],
+    [single, filterProjectId, shown, projects, listedOnly],
   );
 
   // Before paint, so the first load never flashes every group open.

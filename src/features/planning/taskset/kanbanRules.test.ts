@@ -103,7 +103,10 @@ describe('board filters and groups', () => {
     expect(kanbanShows(task({ assigneeId: 3 }), { participatedOnly: true, currentUserId: 3 })).toBe(true);
   });
 
-  it('orders groups by the projects, then unknown ids ascending, with no project as group 0', () => {
+  it.each([
+    ['then unknown ids ascending, with no project as group 0', false, [20, 5, 0, 30]],
+    ['leaving out the projects not listed', true, [20, 5]],
+  ])('orders groups by the projects, %s', (_name, listedOnly, order) => {
     const groups = groupKanban(
       [
         task({ id: 1, projectId: 30 }),
@@ -112,8 +115,9 @@ describe('board filters and groups', () => {
         task({ id: 4, projectId: 5 }),
       ],
       [20, 5],
+      listedOnly,
     );
-    expect(groups.map((g) => g.projectId)).toEqual([20, 5, 0, 30]);
+    expect(groups.map((g) => g.projectId)).toEqual(order);
   });
 });
 

@@ -48,14 +48,19 @@ export interface KanbanGroup {
   tasks: TaskView[];
 }
 
-/** Groups in the order of the given projects; unknown ids after them, ascending. */
-export function groupKanban(tasks: readonly TaskView[], projectIds: readonly number[]): KanbanGroup[] {
+/** Groups in the order of the given projects; unknown ids after them, ascending, or left out when `listedOnly`. */
+export function groupKanban(
+  tasks: readonly TaskView[],
+  projectIds: readonly number[],
+  listedOnly = false,
+): KanbanGroup[] {
   const groups = new Map<number, TaskView[]>();
+  const order = new Map(projectIds.map((id, index) => [id, index]));
   for (const task of tasks) {
     const id = task.projectId || 0;
+    if (listedOnly && !order.has(id)) continue;
     groups.set(id, [...(groups.get(id) ?? []), task]);
   }
-  const order = new Map(projectIds.map((id, index) => [id, index]));
   const position = (id: number) => order.get(id) ?? Number.MAX_SAFE_INTEGER;
   return [...groups.entries()]
     .sort(([a], [b]) => position(a) - position(b) || a - b)

@@ -26,6 +26,7 @@ interface CardBodyProps {
   /** Absent while the project has no tasks. */
   onOpenTasks?: () => void;
   onOpenMembers: () => void;
+  onOpenProfile: (member: CardMember, anchor: HTMLElement) => void;
   onOpenReviews: () => void;
 }
 
@@ -47,6 +48,7 @@ export function CardBody({
   onOpenTask,
   onOpenTasks,
   onOpenMembers,
+  onOpenProfile,
   onOpenReviews,
 }: CardBodyProps) {
   return (
@@ -61,7 +63,7 @@ export function CardBody({
         </div>
         <span className={cardBodyClasses.percent}>{totals.progress}%</span>
       </div>
-      <MemberRow members={members} text={text} onOpen={onOpenMembers} />
+      <MemberRow members={members} text={text} onOpen={onOpenMembers} onOpenProfile={onOpenProfile} />
       <div className={cardBodyClasses.section}>
         <div className={cardBodyClasses.sectionHead}>
           <div className="flex min-w-0 items-center gap-1 text-[13px] font-semibold">
@@ -158,10 +160,13 @@ export function MemberRow({
   members,
   text,
   onOpen,
+  onOpenProfile,
 }: {
   members: CardMember[];
   text: ProjectCardText;
   onOpen: () => void;
+  /** A face opens its person card there. */
+  onOpenProfile: (member: CardMember, anchor: HTMLElement) => void;
 }) {
   const { rowRef, buttonRef, shown } = useMemberSlots(members.length);
   const hidden = members.length - shown;
@@ -183,18 +188,24 @@ export function MemberRow({
       <div className="flex min-w-0 items-center">
         {members.slice(0, shown).map((member, index) => (
           <Tooltip key={member.id ?? `member-${index}`} content={member.name}>
-            <img
-              src={avatarSrcOrFallback(member.profileImage, member.name, CARD_MEMBER_FACE_SIZE)}
-              onError={avatarErrorFallback(member.name, CARD_MEMBER_FACE_SIZE)}
-              alt={member.name}
+            <button
+              type="button"
               data-member-face={member.id}
-              className="shrink-0 rounded-full object-cover ring-2 ring-white dark:ring-[#0b0d12]"
-              style={{
-                width: CARD_MEMBER_FACE_SIZE,
-                height: CARD_MEMBER_FACE_SIZE,
-                marginInlineStart: index === 0 ? 0 : -CARD_MEMBER_OVERLAP,
+              onClick={(event) => {
+                event.stopPropagation();
+                onOpenProfile(member, event.currentTarget);
               }}
-            />
+              className="shrink-0 rounded-full"
+              style={{ marginInlineStart: index === 0 ? 0 : -CARD_MEMBER_OVERLAP }}
+            >
+              <img
+                src={avatarSrcOrFallback(member.profileImage, member.name, CARD_MEMBER_FACE_SIZE)}
+                onError={avatarErrorFallback(member.name, CARD_MEMBER_FACE_SIZE)}
+                alt={member.name}
+                className="block rounded-full object-cover ring-2 ring-white dark:ring-[#0b0d12]"
+                style={{ width: CARD_MEMBER_FACE_SIZE, height: CARD_MEMBER_FACE_SIZE }}
+              />
+            </button>
           </Tooltip>
         ))}
         {hidden > 0 ? (

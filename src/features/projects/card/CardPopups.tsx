@@ -20,15 +20,11 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { clsx } from 'clsx';
 import { GripVertical, ListChecks, Loader2, Users, X } from 'lucide-react';
 import {
-  lazy,
-  Suspense,
   useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
-  type ComponentType,
-  type LazyExoticComponent,
   type ReactNode,
   type RefObject,
 } from 'react';
@@ -40,23 +36,9 @@ import { avatarErrorFallback, avatarSrcOrFallback } from '@/shared/lib/images/in
 import { PROJECT_CARD_RADIUS } from '@/shared/ui/styleTokens';
 import { SubtaskTotals, TaskLine } from './CardBody';
 import type { CardMember, CardTask, CardTotals } from './cardModel';
-import { projectCardServices, type CardProfilePopoverProps } from './cardSlots';
 import { cardPopupText, type CardPopupText } from './cardPopupTexts';
 import type { ProjectCardText } from './cardTexts';
 import { toast } from '@/shared/ui/toast';
-
-// One lazy component per installed set of services, so that services installed again are used.
-const profilePopovers = new WeakMap<object, LazyExoticComponent<ComponentType<CardProfilePopoverProps>>>();
-function lazyProfilePopover() {
-  const services = projectCardServices();
-  if (!services) return null;
-  let popover = profilePopovers.get(services);
-  if (!popover) {
-    popover = lazy(services.loadProfilePopover);
-    profilePopovers.set(services, popover);
-  }
-  return popover;
-}
 
 type PopupText = ProjectCardText & CardPopupText;
 
@@ -464,22 +446,21 @@ export function MembersPopupBody({
       </div>
       <ul className="flex flex-col gap-1">
         {members.map((member, index) => (
-          <li key={member.id ?? `member-${index}`} className="flex min-w-0 items-center gap-3">
+          <li key={member.id ?? `member-${index}`}>
             <button
               type="button"
-              aria-label={member.name}
               onClick={(event) => onOpenProfile(member, event.currentTarget)}
-              className="group shrink-0 rounded-full"
+              className="group flex w-full min-w-0 items-center gap-3 rounded-lg text-start hover:bg-black/[0.04] dark:hover:bg-white/[0.06]"
             >
               <img
                 src={avatarSrcOrFallback(member.profileImage, member.name, MEMBER_FACE)}
                 onError={avatarErrorFallback(member.name, MEMBER_FACE)}
                 alt=""
-                className="rounded-full object-cover ring-1 ring-black/10 group-hover:ring-2 group-hover:ring-[#3B82F6] dark:ring-white/15"
+                className="shrink-0 rounded-full object-cover ring-1 ring-black/10 group-hover:ring-2 group-hover:ring-[#3B82F6] dark:ring-white/15"
                 style={{ width: MEMBER_FACE, height: MEMBER_FACE }}
               />
+              <span className="min-w-0 truncate text-[13px]">{member.name}</span>
             </button>
-            <span className="min-w-0 truncate text-[13px]">{member.name}</span>
           </li>
         ))}
       </ul>
@@ -520,8 +501,8 @@ export interface CardPopupProps {
   onClose: () => void;
   tasks: Omit<TasksPopupProps, 'text' | 'subtaskTip' | 'scroller'>;
   members: readonly CardMember[];
-  currentUserId: number;
-  onOpenPath: (path: string) => void;
+  /** Opens the person card of a member at the pressed row. */
+  onOpenProfile: (member: CardMember, anchor: HTMLElement) => void;
   reviews: { requests: ReviewRequest[]; selfId: number; loading: boolean; onRequestReview?: () => void };
 }
 
@@ -536,26 +517,11 @@ export function CardPopup({
   onClose,
   tasks,
   members,
-  currentUserId,
-  onOpenPath,
+  onOpenProfile,
   reviews,
 }: CardPopupProps) {
   const text = { ...cardText, ...cardPopupText.useText() };
   const scroller = useRef<HTMLDivElement>(null);
-  const [profile, setProfile] = useState<{ member: CardMember; rect: DOMRect } | null>(null);
-  const ProfilePopover = profile ? lazyProfilePopover() : null;
-  const startConversation = async (userId: number) => {
-    if (!userId || userId === currentUserId) return;
-    try {
-      const services = projectCardServices();
-      if (!services) throw new Error('no conversation opener');
-      const channel = await services.openDirectConversation(userId);
-      onOpenPath(`/directmessage/${channel.slug}`);
-    } catch (error) {
-      console.error('Failed to open DM from project card:', error);
-      toast({ title: text.dmFailedTitle, description: text.dmFailedDesc, variant: 'destructive' });
-    }
-  };
   const label = kind === 'tasks' ? text.tasks : kind === 'members' ? text.members : reviewLabel;
   return (
     <CardPopupPanel
@@ -569,31 +535,10 @@ export function CardPopup({
       {kind === 'tasks' ? (
         <TasksPopupBody {...tasks} text={text} subtaskTip={subtaskTip} scroller={scroller} />
       ) : kind === 'members' ? (
-        <MembersPopupBody
-          members={members}
-          text={text}
-          onOpenProfile={(member, anchor) => setProfile({ member, rect: anchor.getBoundingClientRect() })}
-        />
+        <MembersPopupBody members={members} text={text} onOpenProfile={onOpenProfile} />
       ) : (
         <ReviewsPopupBody {...reviews} />
       )}
-      {ProfilePopover && profile && profile.member.id !== undefined ? (
-        <Suspense fallback={null}>
-          <ProfilePopover
-            user={{
-              id: profile.member.id,
-              name: profile.member.name,
-              email: profile.member.email ?? undefined,
-              profileImage: profile.member.profileImage,
-              timezone: profile.member.timezone ?? undefined,
-            }}
-            anchorRect={profile.rect}
-            currentUserId={currentUserId}
-            onClose={() => setProfile(null)}
-            onStartDM={startConversation}
-          />
-        </Suspense>
-      ) : null}
     </CardPopupPanel>
   );
 }

@@ -318,11 +318,18 @@ describe('ProjectCard', () => {
     expect(onPopupOpenChange).toHaveBeenCalledWith(false, 42);
   });
 
-  it.each<[string, number, string | null, string]>([
-    ['opens the conversation with another member', 5, '/aaaaaa3/org-3/directmessage/dm-ana', ''],
-    ['does nothing for my own face', ME, null, ''],
-    ['says so when the conversation cannot be opened', 6, null, "Couldn't open DM"],
-  ])('members popup %s', async (_name, userId, expectedPath, expectedToast) => {
+  it.each<[string, number, string | null, string, 'popup row' | 'card face']>([
+    ['opens the conversation with another member', 5, '/aaaaaa3/org-3/directmessage/dm-ana', '', 'popup row'],
+    ['does nothing for my own face', ME, null, '', 'popup row'],
+    ['says so when the conversation cannot be opened', 6, null, "Couldn't open DM", 'popup row'],
+    [
+      'opens the conversation from a face on the card',
+      5,
+      '/aaaaaa3/org-3/directmessage/dm-ana',
+      '',
+      'card face',
+    ],
+  ])('the person card %s (%s)', async (_name, userId, expectedPath, expectedToast, from) => {
     const openDirectConversation = vi.fn((id: number) =>
       id === 6 ? Promise.reject(new Error('down')) : Promise.resolve({ slug: 'dm-ana' }),
     );
@@ -339,10 +346,17 @@ describe('ProjectCard', () => {
       }),
       openDirectConversation,
     });
-    renderCard({ batchMembers: [{ userId: 5, user: { name: 'Ana' } }] });
-    fireEvent.click(screen.getByRole('button', { name: 'Members 1' }));
-    const popup = await screen.findByRole('dialog', { name: 'Members' });
-    fireEvent.click(within(popup).getByRole('button', { name: 'Ana' }));
+    const onPopupOpenChange = vi.fn();
+    renderCard({ batchMembers: [{ userId: 5, user: { name: 'Ana' } }], onPopupOpenChange });
+    if (from === 'popup row') {
+      fireEvent.click(screen.getByRole('button', { name: 'Members 1' }));
+      const popup = await screen.findByRole('dialog', { name: 'Members' });
+      fireEvent.click(within(popup).getByRole('button', { name: 'Ana' }));
+    } else {
+      fireEvent.click(screen.getByRole('button', { name: 'Ana' }));
+      // The person card holds the card in place like a popup.
+      expect(onPopupOpenChange).toHaveBeenLastCalledWith(true, 42);
+    }
     fireEvent.click(await screen.findByRole('button', { name: 'Message' }));
     await waitFor(() => expect(toasts()).toBe(expectedToast));
     if (expectedPath) await waitFor(() => expect(path()).toBe(expectedPath));

@@ -37,7 +37,7 @@ import { PROJECT_CARD_HEIGHT, PROJECT_CARD_RADIUS, projectCardClass } from '@/sh
 import { toast } from '@/shared/ui/toast';
 import { badgeDate, createdDate, dDayLabel, daysUntil, isUrgent, shortDate } from './cardDates';
 import { cardTaskList, cardTotals, projectReviewRequests, toCardMembers } from './cardModel';
-import type { CardMemberEntry, CardProject, ChildrenSummary } from './cardModel';
+import type { CardMember, CardMemberEntry, CardProject, ChildrenSummary } from './cardModel';
 import { CardMenuLayer } from './CardMenuLayer';
 import { projectCardServices, type CardSharePopoverProps } from './cardSlots';
 import type { CardPopupKind, CardPopupProps } from './CardPopups';
@@ -95,8 +95,9 @@ function lazySharePopover() {
   return sharePopover;
 }
 
-// The popups load with the first one opened.
+// The popups and the person card load with the first one opened.
 const CardPopup = lazy(() => import('./CardPopups').then((m) => ({ default: m.CardPopup })));
+const CardProfileLayer = lazy(() => import('./CardProfileLayer'));
 
 function projectPath(project: CardProject): string {
   return `/projects/${project.key || project.id}`;
@@ -225,6 +226,9 @@ function ProjectCardView({
   ].filter((piece) => piece !== null);
 
   const [popup, setPopup] = useState<CardPopupKind | null>(null);
+  const [profile, setProfile] = useState<{ member: CardMember; rect: DOMRect } | null>(null);
+  const openProfile = (member: CardMember, anchor: HTMLElement) =>
+    setProfile({ member, rect: anchor.getBoundingClientRect() });
   const cardRef = useRef<HTMLElement>(null);
 
   // The container hears whether a popup is open, and "closed" when the card goes away, never a stale "open".
@@ -234,7 +238,8 @@ function ProjectCardView({
     popupCallback.current = onPopupOpenChange;
     shownId.current = project.id;
   });
-  const popupOpen = popup !== null;
+  // A person card open over the card holds it in place too.
+  const popupOpen = popup !== null || profile !== null;
   useEffect(() => {
     popupCallback.current?.(popupOpen, shownId.current);
   }, [popupOpen]);
@@ -333,7 +338,14 @@ function ProjectCardView({
           ) : (
             <OrgCardFace
               orgId={orgId ?? null}
-              memberRow={<MemberRow members={members} text={text} onOpen={() => setPopup('members')} />}
+              memberRow={
+                <MemberRow
+                  members={members}
+                  text={text}
+                  onOpen={() => setPopup('members')}
+                  onOpenProfile={openProfile}
+                />
+              }
               onOpenChannel={() => void openChannel()}
               onOpenProject={openProject}
             />
@@ -353,6 +365,7 @@ function ProjectCardView({
             onOpenTask={(task) => orgNavigate(`/tasks/${task.key ?? task.id}`)}
             onOpenTasks={totals.taskCount > 0 ? openTasks : undefined}
             onOpenMembers={() => setPopup('members')}
+            onOpenProfile={openProfile}
             onOpenReviews={() => setPopup('reviews')}
           />
           <CardFooter
@@ -451,8 +464,7 @@ function ProjectCardView({
               onReorder: child.reorder,
             }}
             members={members}
-            currentUserId={user?.id ?? 0}
-            onOpenPath={orgNavigate}
+            onOpenProfile={openProfile}
             reviews={
               {
                 requests: reviews.isSuccess ? projectReviewRequests(reviews.data, project.id) : [],
@@ -471,6 +483,17 @@ function ProjectCardView({
                     },
               } satisfies CardPopupProps['reviews']
             }
+          />
+        </Suspense>
+      ) : null}
+      {profile ? (
+        <Suspense fallback={null}>
+          <CardProfileLayer
+            member={profile.member}
+            anchorRect={profile.rect}
+            currentUserId={user?.id ?? 0}
+            onClose={() => setProfile(null)}
+            onOpenPath={orgNavigate}
           />
         </Suspense>
       ) : null}

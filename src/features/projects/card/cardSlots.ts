@@ -19,6 +19,8 @@ export interface CardProfilePopoverProps {
   onClose: () => void;
   onStartDM?: (userId: number) => void | boolean | Promise<boolean | void>;
   currentUserId: number;
+  /** The stacking layer, for a card opened over other layers. */
+  layer?: number;
 }
 
 export interface ProjectCardServices {

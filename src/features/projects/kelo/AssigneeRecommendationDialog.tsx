@@ -6,12 +6,14 @@ import { llmAPI } from '@/features/assistant/llmAPI';
 import { frameCopyProjectText } from '@/shared/lib/wording/frameCopyProject';
 import { projectAPI } from '@/features/projects/projectAPI';
 import { issueAPI } from '@/features/tasks/issueAPI';
+import { badgeVariants } from '@/shared/ui/Badge';
 import { keloDialogText } from './keloDialogText';
 import {
   KeloApplySheet,
   keloCardClass,
   KeloSelectButtons,
   KeloTick,
+  KeloTickItem,
   keloWrite,
   useKeloApply,
   useKeloRequest,
@@ -128,29 +130,23 @@ export function AssigneeRecommendationDialog({
     const on = (chosen.get(task.taskId) ?? []).includes(person.userId);
     const place = [person.department, person.position].filter(Boolean).join(' / ');
     return (
-      <li key={person.userId}>
-        <button
-          type="button"
-          role="checkbox"
-          aria-checked={on}
-          onClick={() => toggle(task.taskId, person.userId)}
-          className={clsx(
-            'flex w-full flex-wrap items-center gap-2 rounded-lg px-2 py-1.5 text-start',
-            on && 'bg-blue-50 dark:bg-blue-950/40',
-          )}
-        >
-          <KeloTick on={on} />
-          <span className="font-medium">{person.name}</span>
-          <MatchScoreChip score={person.matchScore ?? 0} />
-          {person.isProjectMember ? null : (
-            <span className="rounded-full border px-1.5 text-[11px]">{texts.external}</span>
-          )}
-          {place ? <span className="text-xs text-slate-500">{place}</span> : null}
-          {person.matchReason ? (
-            <span className="w-full text-xs text-slate-500">{person.matchReason}</span>
-          ) : null}
-        </button>
-      </li>
+      <KeloTickItem
+        key={person.userId}
+        on={on}
+        onToggle={() => toggle(task.taskId, person.userId)}
+        className="flex flex-wrap items-center gap-2 rounded-lg px-2 py-1.5"
+      >
+        <KeloTick on={on} />
+        <span className="font-medium">{person.name}</span>
+        <MatchScoreChip score={person.matchScore ?? 0} />
+        {person.isProjectMember ? null : (
+          <span className={badgeVariants({ variant: 'outline' })}>{texts.external}</span>
+        )}
+        {place ? <span className="text-xs text-slate-500">{place}</span> : null}
+        {person.matchReason ? (
+          <span className="w-full text-xs text-slate-500">{person.matchReason}</span>
+        ) : null}
+      </KeloTickItem>
     );
   };
 
@@ -186,6 +182,20 @@ export function AssigneeRecommendationDialog({
               <p className="truncate font-medium" dir="auto">
                 {task.taskTitle}
               </p>
+              {task.requiredSkills?.length ? (
+                <p className="mt-1 flex flex-wrap gap-1">
+                  {task.requiredSkills.map((skill) => (
+                    <span key={skill} className={badgeVariants({ variant: 'secondary' })}>
+                      {skill}
+                    </span>
+                  ))}
+                </p>
+              ) : null}
+              {task.currentAssignees?.length ? (
+                <p className="mt-1 text-xs text-slate-500">
+                  {texts.currentAssignees(task.currentAssignees.map((person) => person.name))}
+                </p>
+              ) : null}
               {members.length > 0 ? (
                 <>
                   <p className="mt-2 text-xs font-medium text-slate-500">{texts.projectMembers}</p>

@@ -3,6 +3,7 @@
 import { clsx } from 'clsx';
 import { Check, Loader2 } from 'lucide-react';
 import { useState, type ReactNode } from 'react';
+import { localDayOf } from '@/features/projects/card/cardDates';
 import { getApiErrorBody } from '@/shared/lib/http/apiErrors';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import {
@@ -21,6 +22,19 @@ export interface KeloProject {
   startDate?: string | null;
   completedAt?: string | null;
   dueDate?: string | null;
+}
+
+/**
+ * A date in the locale's short form; a plain day (or one sent as midnight UTC) stays that calendar day,
+ * another instant shows the device's day of it.
+ */
+export function formatLocaleDate(
+  value: string | null | undefined,
+  localeTag: string,
+  fallback: string,
+): string {
+  const day = localDayOf(value);
+  return day ? day.toLocaleDateString(localeTag, { dateStyle: 'short' }) : fallback;
 }
 
 /** The server's words, else the failure's own, else the sheet's text. */
@@ -143,12 +157,15 @@ export function KeloFootButtons({
   runLabel,
   onRun,
   onCancel,
+  glyph = null,
 }: {
   busy: boolean;
   canRun: boolean;
   runLabel: string;
   onRun: () => void;
   onCancel: () => void;
+  /** Drawn before the label; the spinner takes its place while busy. */
+  glyph?: ReactNode;
 }) {
   const texts = keloDialogText.useText();
   return (
@@ -157,7 +174,7 @@ export function KeloFootButtons({
         {texts.cancel}
       </button>
       <button type="button" className={framePrimaryButtonClass} disabled={busy || !canRun} onClick={onRun}>
-        {busy ? <Loader2 className="size-4 animate-spin" aria-hidden /> : null}
+        {busy ? <Loader2 className="size-4 animate-spin" aria-hidden /> : glyph}
         {runLabel}
       </button>
     </>
@@ -165,6 +182,10 @@ export function KeloFootButtons({
 }
 
 export const keloCardClass = `${sideFrameCardClass} p-3 text-sm`;
+
+/** The light blue tint of a ticked card or row; it wins over the card's own white. */
+export const keloTickedClass = (on: boolean) =>
+  on ? 'border-blue-200! bg-blue-50! dark:border-blue-400/30! dark:bg-blue-950/40!' : undefined;
 
 /** The filled blue square with a check of a ticked item. */
 export function KeloTick({ on }: { on: boolean }) {
@@ -181,15 +202,65 @@ export function KeloTick({ on }: { on: boolean }) {
   );
 }
 
-/** Select all and clear all, above a list of suggestions. */
-export function KeloSelectButtons({ onAll, onNone }: { onAll: () => void; onNone: () => void }) {
+/** A suggestion that a click ticks or unticks, drawn as a card unless a class is given. */
+export function KeloTickItem({
+  on,
+  onToggle,
+  className,
+  disabled,
+  children,
+}: {
+  on: boolean;
+  onToggle: () => void;
+  className?: string;
+  disabled?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <li>
+      <button
+        type="button"
+        role="checkbox"
+        aria-checked={on}
+        aria-disabled={disabled || undefined}
+        onClick={() => !disabled && onToggle()}
+        className={clsx(className ?? `${keloCardClass} block`, keloTickedClass(on), 'w-full text-start')}
+      >
+        {children}
+      </button>
+    </li>
+  );
+}
+
+/** Why KELO suggests it, in at most two lines. */
+export function KeloReason({ children }: { children: ReactNode }) {
+  return (
+    <span className="mt-1 line-clamp-2 text-slate-500" dir="auto">
+      {children}
+    </span>
+  );
+}
+
+/** Select all and clear all, above a list of suggestions, at the end of its heading when it has one. */
+export function KeloSelectButtons({
+  heading,
+  disabled = false,
+  onAll,
+  onNone,
+}: {
+  heading?: string;
+  disabled?: boolean;
+  onAll: () => void;
+  onNone: () => void;
+}) {
   const texts = keloDialogText.useText();
   return (
-    <div className="flex justify-end gap-2">
-      <button type="button" className={frameSecondaryButtonClass} onClick={onAll}>
+    <div className="flex flex-wrap items-center justify-end gap-2">
+      {heading ? <h3 className="me-auto text-sm font-semibold">{heading}</h3> : null}
+      <button type="button" className={frameSecondaryButtonClass} disabled={disabled} onClick={onAll}>
         {texts.selectAll}
       </button>
-      <button type="button" className={frameSecondaryButtonClass} onClick={onNone}>
+      <button type="button" className={frameSecondaryButtonClass} disabled={disabled} onClick={onNone}>
         {texts.clearAll}
       </button>
     </div>
@@ -260,6 +331,7 @@ export function KeloApplySheet({
               busy={applying}
               canRun={canApply}
               runLabel={texts.apply}
+              glyph={<Check className="size-4" aria-hidden />}
               onRun={onApply}
               onCancel={sheet.onClose}
             />
@@ -270,9 +342,16 @@ export function KeloApplySheet({
       {ask.result ? (
         children
       ) : (
-        <button type="button" className={framePrimaryButtonClass} disabled={ask.loading} onClick={onRequest}>
-          {texts.getSuggestions}
-        </button>
+        <div className={`${keloCardClass} flex justify-center`}>
+          <button
+            type="button"
+            className={framePrimaryButtonClass}
+            disabled={ask.loading}
+            onClick={onRequest}
+          >
+            {texts.getSuggestions}
+          </button>
+        </div>
       )}
     </KeloSheet>
   );

@@ -1,14 +1,23 @@
 // KELO's dates for the project and its tasks, applied in one step: the project first, then each task.
+import { clsx } from 'clsx';
 import { useState } from 'react';
 import { llmAPI } from '@/features/assistant/llmAPI';
 import { frameCopyProjectText } from '@/shared/lib/wording/frameCopyProject';
 import { projectAPI } from '@/features/projects/projectAPI';
+import { PriorityChip } from '@/features/tasks/pickers/TaskChip';
+import { localeTags } from '@/shared/lib/i18n/localizedText';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import { badgeVariants } from '@/shared/ui/Badge';
 import { keloDialogText } from './keloDialogText';
 import {
+  formatLocaleDate,
   KeloApplySheet,
   keloCardClass,
   KeloSelectButtons,
+  KeloReason,
   KeloTick,
+  keloTickedClass,
+  KeloTickItem,
   keloWrite,
   useKeloApply,
   useKeloRequest,
@@ -23,7 +32,9 @@ interface TaskScheduleSuggestion {
   recommendedStartDate: string;
   recommendedEndDate: string;
   recommendedDueDate: string;
+  currentPriority?: string | null;
   recommendedPriority: string;
+  reason?: string;
 }
 
 interface ScheduleRecommendation {
@@ -58,7 +69,9 @@ export function ScheduleRecommendationDialog({
   });
   const { applying, apply } = useKeloApply(ask, texts.applyError, onApplied);
   const result = ask.result;
+  const locale = localeTags[useLanguage().language];
   const shown = (value: string | null | undefined) => value || texts.undecided;
+  const dated = (value: string | null | undefined) => formatLocaleDate(value, locale, texts.undecided);
 
   // The ticks belong to the result they were made on; a new result starts with everything ticked.
   const [ticks, setTicks] = useState<{
@@ -128,55 +141,101 @@ export function ScheduleRecommendationDialog({
             role="checkbox"
             aria-checked={current.whole}
             onClick={() => tick({ whole: !current.whole })}
-            className={`${keloCardClass} block w-full text-start`}
+            className={clsx(keloCardClass, keloTickedClass(current.whole), 'block w-full text-start')}
             data-kelo-project=""
           >
             <span className="flex items-center gap-2 font-medium">
               <KeloTick on={current.whole} />
               {texts.wholeProject}
             </span>
-            <span className="block">
-              {texts.current}: {shown(project.startDate)} ~ {shown(project.completedAt)}
-            </span>
-            <span className="block">
-              {texts.suggested}: {result.projectRecommendedStartDate} ~ {result.projectRecommendedEndDate}
+            <span className="mt-2 grid grid-cols-2 gap-3">
+              <DateColumn
+                label={texts.current}
+                range={`${dated(project.startDate)} ~ ${dated(project.completedAt)}`}
+                due={texts.due(dated(project.dueDate))}
+              />
+              <DateColumn
+                label={texts.suggested}
+                range={`${dated(result.projectRecommendedStartDate)} ~ ${dated(result.projectRecommendedEndDate)}`}
+                due={texts.due(dated(result.projectRecommendedDueDate))}
+              />
             </span>
             {result.projectReason ? (
-              <span className="block text-slate-500">{result.projectReason}</span>
+              <span className="mt-2 block text-slate-500" dir="auto">
+                {result.projectReason}
+              </span>
             ) : null}
           </button>
           <KeloSelectButtons
+            heading={texts.taskSchedules(result.tasks?.length ?? 0)}
             onAll={() => tick({ whole: true, off: new Set() })}
             onNone={() =>
               tick({ whole: false, off: new Set((result.tasks ?? []).map((task) => task.taskId)) })
             }
           />
           <ul className="space-y-2">
-            {(result.tasks ?? []).map((task) => (
-              <li key={task.taskId}>
-                <button
-                  type="button"
-                  role="checkbox"
-                  aria-checked={!current.off.has(task.taskId)}
-                  onClick={() => toggleTask(task.taskId)}
-                  className={`${keloCardClass} block w-full text-start`}
-                >
+            {(result.tasks ?? []).map((task) => {
+              const on = !current.off.has(task.taskId);
+              const moved =
+                Boolean(task.currentPriority) && task.currentPriority !== task.recommendedPriority;
+              return (
+                <KeloTickItem key={task.taskId} on={on} onToggle={() => toggleTask(task.taskId)}>
                   <span className="flex min-w-0 items-center gap-2 font-medium">
-                    <KeloTick on={!current.off.has(task.taskId)} />
+                    <KeloTick on={on} />
                     <span className="truncate" dir="auto">
                       {task.taskTitle}
                     </span>
                   </span>
-                  <span className="block text-slate-500">
-                    {shown(task.currentStartDate)} ~ {shown(task.currentEndDate)} →{' '}
-                    {task.recommendedStartDate} ~ {task.recommendedEndDate}
+                  <span className="mt-1 block text-slate-500">
+                    <RawRange from={shown(task.currentStartDate)} to={shown(task.currentEndDate)} /> <Arrow />{' '}
+                    <RawRange from={task.recommendedStartDate} to={task.recommendedEndDate} />
                   </span>
-                </button>
-              </li>
-            ))}
+                  <span className="mt-1 flex flex-wrap items-center gap-1.5" data-priority-row="">
+                    <span className="text-slate-500">{texts.priorityLabel}</span>
+                    <PriorityChip value={task.currentPriority || task.recommendedPriority} size="sm" />
+                    {moved ? (
+                      <>
+                        <Arrow />
+                        <PriorityChip value={task.recommendedPriority} size="sm" />
+                        <span className={badgeVariants({ variant: 'outline' })}>{texts.changed}</span>
+                      </>
+                    ) : null}
+                  </span>
+                  {task.reason ? <KeloReason>{task.reason}</KeloReason> : null}
+                </KeloTickItem>
+              );
+            })}
           </ul>
         </>
       ) : null}
     </KeloApplySheet>
+  );
+}
+
+// The arrow points the way the text reads.
+function Arrow() {
+  return (
+    <span aria-hidden className="inline-block rtl:-scale-x-100">
+      →
+    </span>
+  );
+}
+
+// The task dates come as the server writes them ("2025-03-09"); kept left to right in an Arabic line.
+function RawRange({ from, to }: { from: string; to: string }) {
+  return (
+    <span dir="ltr" className="inline-block whitespace-nowrap">
+      {from} ~ {to}
+    </span>
+  );
+}
+
+function DateColumn({ label, range, due }: { label: string; range: string; due: string }) {
+  return (
+    <span className="block min-w-0">
+      <span className="block text-xs font-medium text-slate-500">{label}</span>
+      <span className="block">{range}</span>
+      <span className="block text-slate-500">{due}</span>
+    </span>
   );
 }

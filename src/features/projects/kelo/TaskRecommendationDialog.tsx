@@ -1,16 +1,20 @@
 // KELO's new tasks for the project, 3, 5 or 10 of them, steered by an optional focus. Creating goes one
 // task at a time; a failure keeps the sheet open with what was made marked, and creating again sends the rest.
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { clsx } from 'clsx';
 import { llmAPI } from '@/features/assistant/llmAPI';
 import { frameCopyProjectText } from '@/shared/lib/wording/frameCopyProject';
 import { projectAPI } from '@/features/projects/projectAPI';
 import { keloDialogText } from './keloDialogText';
+import { frameSecondaryButtonClass } from '@/shared/ui/frameClasses';
 import {
   KeloFootButtons,
+  KeloSelectButtons,
   KeloSheet,
-  keloCardClass,
+  KeloTick,
   keloFailureText,
+  KeloReason,
+  KeloTickItem,
   keloWrite,
   useKeloRequest,
   type KeloProject,
@@ -47,7 +51,10 @@ export function TaskRecommendationDialog({
   });
   const [count, setCount] = useState<number>(5);
   const [focus, setFocus] = useState('');
+  const focusId = useId();
   const [creating, setCreating] = useState(false);
+  // Made in the current run, of how many it set out to make.
+  const [progress, setProgress] = useState({ done: 0, total: 0 });
   // Like the suggestions, the marks of what was made belong to the project they were made for.
   const [createdFor, setCreatedFor] = useState<{ projectId: number; set: ReadonlySet<number> }>({
     projectId: project.id,
@@ -56,10 +63,19 @@ export function TaskRecommendationDialog({
   const created = createdFor.projectId === project.id ? createdFor.set : NONE_CREATED;
   const setCreated = (set: ReadonlySet<number>) => setCreatedFor({ projectId: project.id, set });
   const suggestions = ask.result?.tasks ?? [];
+  // The ticks belong to the answer they were made on; a new answer starts with every suggestion ticked.
+  const [ticks, setTicks] = useState<{ of: unknown; on: readonly boolean[] }>({ of: null, on: [] });
+  const ticked = ticks.of === ask.result ? ticks.on : suggestions.map(() => true);
+  const setTicked = (on: readonly boolean[]) => setTicks({ of: ask.result, on });
+  const tickedCount = ticked.filter(Boolean).length;
 
-  const clear = () => {
+  const reset = () => {
     ask.reset();
-    setCreated(new Set());
+    setCreated(NONE_CREATED);
+    setProgress({ done: 0, total: 0 });
+  };
+  const clear = () => {
+    reset();
     setFocus('');
     setCount(5);
   };
@@ -71,11 +87,12 @@ export function TaskRecommendationDialog({
   };
 
   const create = async () => {
-    const todo = suggestions.map((_, index) => index).filter((index) => !created.has(index));
+    const todo = suggestions.map((_, index) => index).filter((index) => ticked[index] && !created.has(index));
     if (creating || todo.length === 0) return;
     setCreating(true);
     ask.setError(null);
-    const made = new Set(created);
+    setProgress({ done: 0, total: todo.length });
+    const made: number[] = [];
     let failure: unknown = null;
     for (const index of todo) {
       const suggestion = suggestions[index];
@@ -90,22 +107,36 @@ export function TaskRecommendationDialog({
             organizationId: project.organizationId ?? null,
           }),
         );
-        made.add(index);
+        made.push(index);
+        setProgress({ done: made.length, total: todo.length });
       } catch (error) {
         failure = error;
         break;
       }
     }
     setCreating(false);
-    if (made.size > created.size) onCreated();
+    if (made.length > 0) {
+      setCreated(new Set([...created, ...made]));
+      setTicked(ticked.map((on, index) => on && !made.includes(index)));
+      onCreated();
+    }
     if (failure !== null) {
-      setCreated(made);
       ask.setError(keloFailureText(failure, texts.createError));
       return;
     }
     clear();
     onClose();
   };
+
+  const request = () =>
+    void ask.request(() =>
+      llmAPI.generateTasks({
+        projectId: project.id,
+        count,
+        ...(focus.trim() ? { context: focus.trim() } : {}),
+        organizationId: project.organizationId ?? null,
+      }),
+    );
 
   const form = (
     <>
@@ -130,9 +161,12 @@ export function TaskRecommendationDialog({
           ))}
         </div>
       </fieldset>
-      <label className="block space-y-1.5 text-sm">
-        <span className="font-medium">{texts.contextLabel}</span>
+      <div className="space-y-1.5 text-sm">
+        <label htmlFor={focusId} className="block font-medium">
+          {texts.contextLabel}
+        </label>
         <textarea
+          id={focusId}
           rows={3}
           value={focus}
           placeholder={texts.contextPlaceholder}
@@ -142,7 +176,7 @@ export function TaskRecommendationDialog({
         <span className="block text-end text-xs text-slate-500">
           {focus.length}/{FOCUS_LIMIT}
         </span>
-      </label>
+      </div>
     </>
   );
 
@@ -157,39 +191,75 @@ export function TaskRecommendationDialog({
       working={ask.loading ? texts.taskAnalyzing : null}
       error={ask.error}
       foot={
-        <KeloFootButtons
-          busy={creating || ask.loading}
-          canRun
-          runLabel={ask.result ? texts.create : texts.getSuggestions}
-          onRun={() => {
-            if (ask.result) void create();
-            else
-              void ask.request(() =>
-                llmAPI.generateTasks({
-                  projectId: project.id,
-                  count,
-                  ...(focus.trim() ? { context: focus.trim() } : {}),
-                  organizationId: project.organizationId ?? null,
-                }),
-              );
-          }}
-          onCancel={close}
-        />
+        ask.result ? (
+          <>
+            <span className="me-auto text-sm text-slate-500">
+              {creating
+                ? texts.creatingProgress(progress.done, progress.total)
+                : texts.itemsSelected(tickedCount)}
+            </span>
+            <button type="button" className={frameSecondaryButtonClass} disabled={creating} onClick={reset}>
+              {texts.retry}
+            </button>
+            <KeloFootButtons
+              busy={creating}
+              canRun={tickedCount > 0}
+              runLabel={texts.create}
+              onRun={() => void create()}
+              onCancel={close}
+            />
+          </>
+        ) : (
+          <KeloFootButtons
+            busy={ask.loading}
+            canRun
+            runLabel={texts.getSuggestions}
+            onRun={request}
+            onCancel={close}
+          />
+        )
       }
     >
       {ask.result ? (
-        <ul className="space-y-2">
-          {suggestions.map((suggestion, index) => (
-            <li key={index} className={keloCardClass} data-created={created.has(index) || undefined}>
-              <p className="font-medium" dir="auto">
-                {suggestion.title}
-              </p>
-              {suggestion.description ? (
-                <p className="whitespace-pre-wrap text-slate-500">{suggestion.description}</p>
-              ) : null}
-            </li>
-          ))}
-        </ul>
+        <>
+          <KeloSelectButtons
+            heading={texts.suggestedTasks(suggestions.length)}
+            disabled={creating}
+            onAll={() => setTicked(suggestions.map(() => true))}
+            onNone={() => setTicked(suggestions.map(() => false))}
+          />
+          <ul className="space-y-2">
+            {suggestions.map((suggestion, index) => {
+              const made = created.has(index);
+              const on = ticked[index] === true;
+              return (
+                <KeloTickItem
+                  key={index}
+                  on={on && !made}
+                  disabled={made || creating}
+                  onToggle={() => setTicked(ticked.map((value, at) => (at === index ? !value : value)))}
+                >
+                  <span className="flex min-w-0 items-center gap-2 font-medium">
+                    {made ? (
+                      <span className="shrink-0 rounded-full bg-emerald-100 px-2 py-0.5 text-[11px] font-semibold text-emerald-800 dark:bg-emerald-900/40 dark:text-emerald-200">
+                        {texts.created}
+                      </span>
+                    ) : (
+                      <KeloTick on={on} />
+                    )}
+                    <span dir="auto">{suggestion.title}</span>
+                  </span>
+                  {suggestion.description ? (
+                    <span className="mt-1 block whitespace-pre-wrap text-slate-500" dir="auto">
+                      {suggestion.description}
+                    </span>
+                  ) : null}
+                  {suggestion.reason ? <KeloReason>{`💡 ${suggestion.reason}`}</KeloReason> : null}
+                </KeloTickItem>
+              );
+            })}
+          </ul>
+        </>
       ) : (
         form
       )}

@@ -46,6 +46,15 @@ export interface KeloDialogTexts {
   clearAll: string;
   peopleSelected: (count: number) => string;
   itemsSelected: (count: number) => string;
+  due: (date: string) => string;
+  taskSchedules: (count: number) => string;
+  priorityLabel: string;
+  changed: string;
+  currentAssignees: (names: readonly string[]) => string;
+  suggestedTasks: (count: number) => string;
+  created: string;
+  creatingProgress: (done: number, total: number) => string;
+  retry: string;
 }
 
 export const keloDialogText = createLocalizedText<KeloDialogTexts>(
@@ -82,6 +91,15 @@ export const keloDialogText = createLocalizedText<KeloDialogTexts>(
     clearAll: '전체 해제',
     peopleSelected: (count) => `${count}명 선택됨`,
     itemsSelected: (count) => `${count}개 항목 선택됨`,
+    due: (date) => `마감: ${date}`,
+    taskSchedules: (count) => `태스크별 일정 (${count}개)`,
+    priorityLabel: '우선순위:',
+    changed: '변경',
+    currentAssignees: (names) => `현재 담당자: ${names.join(', ')}`,
+    suggestedTasks: (count) => `추천 태스크 (${count}개)`,
+    created: '생성됨',
+    creatingProgress: (done, total) => `생성 중... (${done}/${total})`,
+    retry: '다시 추천 받기',
   },
   {
     scheduleTitle: 'KELO schedule suggestions',
@@ -116,6 +134,15 @@ export const keloDialogText = createLocalizedText<KeloDialogTexts>(
     clearAll: 'Clear all',
     peopleSelected: (count) => `${count} selected`,
     itemsSelected: (count) => `${count} ${count === 1 ? 'item' : 'items'} selected`,
+    due: (date) => `Due: ${date}`,
+    taskSchedules: (count) => `Task schedules (${count})`,
+    priorityLabel: 'Priority:',
+    changed: 'Changed',
+    currentAssignees: (names) => `Current assignees: ${names.join(', ')}`,
+    suggestedTasks: (count) => `Suggested tasks (${count})`,
+    created: 'Created',
+    creatingProgress: (done, total) => `Creating... (${done}/${total})`,
+    retry: 'Get new suggestions',
   },
   {
     scheduleTitle: 'KELOの日程提案',
@@ -150,6 +177,15 @@ export const keloDialogText = createLocalizedText<KeloDialogTexts>(
     clearAll: 'すべて解除',
     peopleSelected: (count) => `${count}人選択中`,
     itemsSelected: (count) => `${count}件選択中`,
+    due: (date) => `期限: ${date}`,
+    taskSchedules: (count) => `タスク別の日程（${count}件）`,
+    priorityLabel: '優先度:',
+    changed: '変更',
+    currentAssignees: (names) => `現在の担当者: ${names.join('、')}`,
+    suggestedTasks: (count) => `提案タスク（${count}件）`,
+    created: '作成済み',
+    creatingProgress: (done, total) => `作成中...（${done}/${total}）`,
+    retry: 'もう一度提案を受け取る',
   },
   {
     scheduleTitle: 'اقتراحات KELO للمواعيد',
@@ -191,5 +227,14 @@ export const keloDialogText = createLocalizedText<KeloDialogTexts>(
         many: (n) => `${n} عنصرًا محددًا`,
         other: (n) => `${n} عنصر محدد`,
       }),
+    due: (date) => `الاستحقاق: ${date}`,
+    taskSchedules: (count) => `مواعيد المهام (${count})`,
+    priorityLabel: 'الأولوية:',
+    changed: 'تغيّر',
+    currentAssignees: (names) => `المكلَّفون الحاليون: ${names.join('، ')}`,
+    suggestedTasks: (count) => `المهام المقترحة (${count})`,
+    created: 'أُنشئت',
+    creatingProgress: (done, total) => `جارٍ الإنشاء... (${done}/${total})`,
+    retry: 'احصل على اقتراحات جديدة',
   },
 );

@@ -177,7 +177,7 @@ export default function ProjectListLegacy() {
   } else if (view === 'kanban') {
     body = (
       <PlanningView>
-        <ProjectBoardView projects={filters.full} currentUserId={user?.id ?? null} />
+        <ProjectBoardView projects={filters.full} listedOnly currentUserId={user?.id ?? null} />
       </PlanningView>
     );
   } else if (view === 'gantt') {

@@ -6,6 +6,8 @@ import type { ProjectView } from '@/features/projects/projectViewModel';
 export interface ProjectBoardProps {
   /** The list's full order, which orders the board's project groups. */
   projects: readonly ProjectView[];
+  /** The board shows only the tasks of `projects`, so that it follows the list's tab, search and filters. */
+  listedOnly: boolean;
   currentUserId: number | null;
 }
 
