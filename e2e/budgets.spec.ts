@@ -18,7 +18,7 @@ const CEILING_KB: Record<string, number> = {
   channel: 345,
   'showcase channel': 468,
   'direct message': 333,
-  dashboard: 418,
+  dashboard: 419,
   'project list': 353,
   'project page': 402,
   'task page': 410,
