@@ -17,6 +17,7 @@ import {
   type TemplateCategory,
   type VersionStatus,
 } from '../seedPlanningLists';
+import { WEBHOOK_EVENTS } from '../../src/shared/lib/contracts/webhookEvents';
 import { sideState } from '../sideState';
 import type { Store } from '../store';
 import type { RouteContext } from './context';
@@ -30,24 +31,6 @@ const TEMPLATE_CATEGORIES: readonly TemplateCategory[] = [
   'design',
   'hr',
   'custom',
-];
-
-// The stand-in's own copy of the server's event names: it reads nothing of the pages but their contracts.
-const WEBHOOK_EVENTS = [
-  'issue.created',
-  'issue.updated',
-  'issue.deleted',
-  'issue.status_changed',
-  'portfolio.created',
-  'portfolio.updated',
-  'portfolio.deleted',
-  'portfolio.member_added',
-  'portfolio.member_removed',
-  'version.created',
-  'version.released',
-  'sprint.started',
-  'sprint.completed',
-  'webhook.test',
 ];
 
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;

@@ -15,7 +15,7 @@ import {
   webhookUpdateBody,
   type WebhookForm,
 } from '@/features/planning/lists/planningListRules';
-import { WEBHOOK_EVENTS } from '@/features/planning/lists/webhookEvents';
+import { WEBHOOK_EVENTS } from '@/shared/lib/contracts/webhookEvents';
 import { planningListText } from '@/features/planning/lists/planningListText';
 import type { RecordDialogProps } from '@/features/planning/lists/useRecordDialogs';
 

@@ -8,7 +8,7 @@ import {
   versionActions,
   webhookUpdateBody,
 } from '@/features/planning/lists/planningListRules';
-import { WEBHOOK_EVENTS } from '@/features/planning/lists/webhookEvents';
+import { WEBHOOK_EVENTS } from '@/shared/lib/contracts/webhookEvents';
 
 describe.each(['Europe/Berlin', 'Asia/Seoul'])('durationDays in %s', (timeZone) => {
   const zone = process.env.TZ;

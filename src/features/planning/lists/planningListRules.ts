@@ -6,7 +6,7 @@ import type {
   TemplateCategory,
   VersionStatus,
 } from '@/features/planning/lists/planningListRecords';
-import { WEBHOOK_EVENTS } from '@/features/planning/lists/webhookEvents';
+import { WEBHOOK_EVENTS } from '@/shared/lib/contracts/webhookEvents';
 
 const DAY_MS = 86_400_000;
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;

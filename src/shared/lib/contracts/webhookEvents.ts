@@ -1,4 +1,4 @@
-/** The events a webhook may subscribe to, in the order they are offered. */
+/** The events a webhook may subscribe to, in the order they are offered; the stand-in checks against it. */
 export const WEBHOOK_EVENTS = [
   'issue.created',
   'issue.updated',
