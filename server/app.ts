@@ -67,6 +67,7 @@ import { registerVerificationRoutes } from './routes/verification';
 import { registerAccountDeletionRoutes } from './routes/accountDeletion';
 import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerSkillRoutes } from './routes/skills';
+import { registerPlanningListRoutes } from './routes/planningLists';
 import { registerSupportRoutes } from './routes/support';
 import { registerUploadRoutes } from './routes/uploads';
 import { registerProjectImageRoutes } from './routes/projectImages';
@@ -167,6 +168,7 @@ const RESOURCES = [
   registerIntegrationRoutes,
   registerAppConfigRoutes,
   registerSkillRoutes,
+  registerPlanningListRoutes,
   registerOnboardingRoutes,
   registerUploadRoutes,
   registerProjectImageRoutes,

@@ -152,8 +152,12 @@ export const noFileCycle = {
 };
 
 // Files that the desktop host or the stand-in read with the pages: the bridge's channels and payloads,
-// and the text codec of co-editing updates.
-const SHARED_CONTRACTS = ['src/shared/lib/bridge/desktopBridgeContract', 'src/shared/lib/text/base64'];
+// the text codec of co-editing updates, and the webhook event names.
+const SHARED_CONTRACTS = [
+  'src/shared/lib/bridge/desktopBridgeContract',
+  'src/shared/lib/text/base64',
+  'src/shared/lib/contracts/webhookEvents',
+];
 
 /** Which layer a file is in, and which targets it may not reach. */
 function forbiddenFor(root, file) {

@@ -184,6 +184,12 @@ export const queryKeys = {
   reviewAnchorOptions: (requestId: KeyPart) => ['anchor-options', requestId] as const,
   /** Under the request's key, so that a change of the request reaches it. */
   reviewRoundChanges: (requestId: KeyPart) => ['review-request', requestId, 'round-changes'] as const,
+  /** The organisation's planning lists; the chosen status filter ('' for all) is part of the key. */
+  sprints: (organizationId: KeyPart, status: string) => ['sprints', organizationId, status] as const,
+  versions: (organizationId: KeyPart, status: string) => ['versions', organizationId, status] as const,
+  systemTemplates: ['templates', 'system'] as const,
+  organizationTemplates: (organizationId: KeyPart) => ['templates', organizationId] as const,
+  webhooks: (organizationId: KeyPart) => ['webhooks', organizationId] as const,
   /** The comments (or memos) of a work item. */
   issueComments: (issueId: KeyPart, commentableType: string) =>
     ['issue-comments', issueId, commentableType] as const,
