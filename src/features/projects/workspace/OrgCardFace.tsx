@@ -1,6 +1,6 @@
 import clsx from 'clsx';
 import { Suspense, type ReactNode } from 'react';
-import { Megaphone, MessageSquare, Target, UserPlus } from 'lucide-react';
+import { Globe, Megaphone, MessageSquare, Target, UserPlus } from 'lucide-react';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
@@ -11,6 +11,7 @@ import { useIsGuest } from '@/features/organization/useIsGuest';
 import { useOrgWorkspace } from '@/features/organization/useOrgWorkspace';
 import { CARD_LIST_LIMIT, cardBodyClasses } from '@/features/projects/look/projectCardLook';
 import { orgOverviewText } from '@/features/projects/hubs/orgOverviewText';
+import { coverChipClass } from '@/features/projects/card/CardTop';
 import { workspaceCardSources } from './workspaceCardSlots';
 import {
   goalRowFigures,
@@ -19,6 +20,19 @@ import {
   unreadBadgeText,
   type CardNotice,
 } from './workspaceCardModel';
+
+/** The start of the cover strip: the workspace every member shares. */
+export function OrgWorkspaceBadge({ hasCover, band }: { hasCover: boolean; band: string }) {
+  const text = orgOverviewText.useText();
+  return (
+    <Tooltip content={text.cardEveryoneTip} side="top">
+      <span className={clsx(coverChipClass(hasCover, band), 'shrink-0')} data-org-workspace-badge="">
+        <Globe className="size-3.5" aria-hidden />
+        {text.cardEveryone}
+      </span>
+    </Tooltip>
+  );
+}
 
 function OrgCardNoticeLine({ orgId }: { orgId: number | null }) {
   const guest = useIsGuest();
