@@ -5,6 +5,7 @@ import {
   type OrgWorkspaceOverviewProps,
 } from '@/features/projects/hubs/OrgWorkspaceOverview';
 import { PersonalHub } from '@/features/projects/hubs/PersonalHub';
+import { HubBookmarksCard } from '@/features/dashboard/cards/HubBookmarksCard';
 import type { OrgLeaveDialogProps } from '@/features/workspaces/OrgLeaveDialog';
 
 /** The hand-over of a departed member's remaining work, loaded when a manager opens it. */
@@ -15,10 +16,12 @@ const DepartedHandoverDialog = lazy(() =>
 );
 
 export type WorkspaceFaceProps =
-  { kind: 'personal' } | ({ kind: 'org' } & Omit<OrgWorkspaceOverviewProps, 'HandoverDialog'>);
+  | { kind: 'personal'; onOpenBookmarks?: () => void }
+  | ({ kind: 'org' } & Omit<OrgWorkspaceOverviewProps, 'HandoverDialog'>);
 
 export default function WorkspaceFace(props: WorkspaceFaceProps) {
-  if (props.kind === 'personal') return <PersonalHub />;
+  if (props.kind === 'personal')
+    return <PersonalHub onOpenBookmarks={props.onOpenBookmarks} BookmarksCard={HubBookmarksCard} />;
   const { kind: _kind, ...overview } = props;
   return <OrgWorkspaceOverview {...overview} HandoverDialog={DepartedHandoverDialog} />;
 }
