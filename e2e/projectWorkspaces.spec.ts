@@ -1,6 +1,17 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, pathOf, SEED, SEED_ORG_PATH, signIn, signInWithLook, test } from './fixtures';
+import {
+  expect,
+  ownerToken,
+  pathOf,
+  SEED,
+  SEED_ORG_PATH,
+  signIn,
+  signInWithLook,
+  STANDIN,
+  test,
+} from './fixtures';
 import { SEED_ORGANIZATION, SEED_PEOPLE } from '../server/seed';
+import { SEED_BOOKMARKS } from '../server/seedBookmarks';
 import { SEED_SHARED_WORK } from '../server/seedWorkspaces';
 
 const ORG_PATH = `/${SEED_ORGANIZATION.hashCode}/${SEED_ORGANIZATION.slug}`;
@@ -42,6 +53,92 @@ test('the personal workspace hub and the organisation overview open from the lis
   await expect(shared.getByText(SEED_SHARED_WORK.open)).toBeVisible();
   await expect(shared.getByText(SEED_SHARED_WORK.done)).toBeVisible();
   await expect(shared.getByText('Your first week')).toHaveCount(0);
+});
+
+test('the workspace cards carry their own chips and the personal card opens my projects and my reviews', async ({
+  page,
+}) => {
+  await signInAs(page, SEED_PEOPLE.member.email);
+  await page.goto(PROJECTS);
+  const personal = workspaceCard(page, 'personal');
+  await expect(personal.getByText('Personal only')).toBeVisible();
+  await expect(workspaceCard(page, 'org').getByText('Whole org')).toBeVisible();
+  await expect(personal.locator('[data-date-range]')).toHaveCount(0);
+
+  const projects = personal.locator('[data-personal-projects-count]');
+  await expect(projects).toHaveAttribute('data-personal-projects-count', /^[1-9]\d*$/);
+  const count = Number(await projects.getAttribute('data-personal-projects-count'));
+  await projects.click();
+  const popup = page.getByRole('dialog', { name: 'Projects' });
+  await expect(popup.locator('[data-personal-project]')).toHaveCount(count);
+  await popup.getByRole('button', { name: 'Close' }).click();
+  await expect(popup).toBeHidden();
+
+  await personal.getByRole('button', { name: 'Review requests' }).click();
+  const reviews = page.getByRole('dialog', { name: 'Review requests' });
+  await expect(reviews.getByRole('region', { name: 'Assigned' })).toBeVisible();
+  await expect(reviews.getByRole('region', { name: 'My requests' })).toBeVisible();
+});
+
+test('the personal hub lists my bookmarks and a bookmarked task opens its page', async ({ page }) => {
+  await signInAs(page, SEED_PEOPLE.member.email);
+  await page.goto(`${PROJECTS}/ANA`);
+  const bookmarks = page.getByRole('region', { name: 'Bookmarks' });
+  const task = bookmarks.locator(`a[href$="/tasks/${SEED_BOOKMARKS.tasks.open}"]`);
+  await expect(task).toBeVisible();
+  await task.click();
+  await expect.poll(() => pathOf(page)).toBe(`${ORG_PATH}/tasks/${SEED_BOOKMARKS.tasks.open}`);
+});
+
+test('the organisation overview shows the announcement to confirm and the quarter’s goals', async ({
+  page,
+  request,
+}) => {
+  const title = 'Desk move on Friday';
+  const published = await request.post(`${STANDIN}/organizations/${SEED_ORGANIZATION.id}/notices`, {
+    headers: { Authorization: `Bearer ${await ownerToken(request)}` },
+    data: { title, body: 'The new floor opens on Monday.', kind: 'general' },
+  });
+  expect(published.status()).toBe(201);
+
+  await signInAs(page, SEED_PEOPLE.member.email);
+  await page.goto(`${PROJECTS}/NORTHWIND`);
+  const notices = page.getByRole('region', { name: 'Announcements' });
+  await expect(notices.getByRole('link', { name: new RegExp(title) })).toBeVisible();
+  await notices.getByRole('button', { name: 'Got it' }).click();
+  await expect(notices.getByText('Confirmed')).toBeVisible();
+  await expect.poll(() => pathOf(page)).toBe(`${PROJECTS}/NORTHWIND`);
+  const goals = page.getByRole('region', { name: 'Org goals' });
+  await expect(goals.getByRole('heading', { name: /^Q[1-4] organization goals$/ })).toBeVisible();
+});
+
+test('a departed member’s work cleared from the people card stays recorded after a reload', async ({
+  page,
+  request,
+}) => {
+  const removed = await request.delete(
+    `${STANDIN}/organizations/${SEED_ORGANIZATION.id}/members/${SEED_PEOPLE.member.id}`,
+    { headers: { Authorization: `Bearer ${await ownerToken(request)}` } },
+  );
+  expect(removed.ok()).toBe(true);
+
+  await signInAs(page, SEED.email);
+  await page.goto(`${PROJECTS}/NORTHWIND`);
+  const row = page.locator(`[data-departed-row="${SEED_PEOPLE.member.id}"]`);
+  const remaining = row.getByText(/^Remaining \d+$/);
+  await expect(remaining).toBeVisible();
+  const open = Number((await remaining.textContent())!.replace(/\D/g, ''));
+  await row.getByRole('button', { name: 'Hand over' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: 'Leave empty - unassigned' }).click();
+  await dialog.getByRole('button', { name: 'Clear all' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(row).toContainText(`Cleared ${open}`);
+  await expect(remaining).toHaveCount(0);
+
+  await page.reload();
+  await expect(row).toContainText(`Cleared ${open}`);
+  await expect(row.getByRole('button', { name: 'Hand over' })).toHaveCount(0);
 });
 
 test('an owner edits the onboarding bundle and the people card shows the new count', async ({ page }) => {

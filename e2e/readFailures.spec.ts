@@ -758,6 +758,23 @@ export const ROWS: Row[] = [
     retry: tryAgain,
     required: 'newcomers',
   },
+  // The overview's top row: each card shows its own failure, the rest of the page stands.
+  partRow(
+    'organisation workspace, announcements card',
+    '/projects/NORTHWIND',
+    /^\/organizations\/\d+\/notices$/,
+    (page) => page.getByRole('region', { name: 'Announcements' }),
+    (page) => page.getByRole('region', { name: 'Announcements' }).getByText(/^Post quarterly goals/),
+    'items',
+  ),
+  partRow(
+    'organisation workspace, goals card',
+    '/projects/NORTHWIND',
+    /^\/organizations\/\d+\/goals$/,
+    (page) => page.getByRole('region', { name: 'Org goals' }),
+    (page) => page.getByRole('heading', { name: /^Q[1-4] organization goals$/ }),
+    'goals',
+  ),
   {
     screen: 'organisation workspace, work status tab',
     as: 'owner',

@@ -83,3 +83,50 @@ describe('onboarding bundle', () => {
     expect((await saveBundle('owner', items)).status).toBe(400);
   });
 });
+
+describe('hand-over of a departed member', () => {
+  type Departed = {
+    user: { id: number };
+    open: { tasks: number; reviews: number };
+    handover: { handed: number; cleared: number; to: { name: string } | null } | null;
+  };
+  const departedOf = async (userId: number) =>
+    ((await overview('owner')).body.data as { departed: Departed[] }).departed.find(
+      (entry) => entry.user.id === userId,
+    );
+  const handOver = async (userId: number, body: Record<string, unknown>) =>
+    t.call('POST', `/organizations/${ORG}/members/${userId}/handover`, {
+      token: await tokenOf('owner'),
+      body: { reviewIds: [], leave: false, ...body },
+    });
+
+  it('is recorded with what went to the receiver and what was cleared, and adds up over later ones', async () => {
+    const memberId = SEED_PEOPLE.member.id;
+    t.standin.store.membership(ORG, memberId)!.leftAt = t.standin.store.nowIso();
+    const before = (await departedOf(memberId))!;
+    expect(before.handover).toBeNull();
+    const open = before.open.tasks + before.open.reviews;
+    expect(before.open.tasks).toBeGreaterThan(1);
+
+    const work = await t.call('GET', `/organizations/${ORG}/members/${memberId}/open-work`, {
+      token: await tokenOf('owner'),
+    });
+    const [first] = (work.body.data as { tasks: { id: number }[] }).tasks;
+    expect((await handOver(memberId, { toUserId: SEED_PEOPLE.admin.id, taskIds: [first.id] })).status).toBe(
+      200,
+    );
+    expect(await departedOf(memberId)).toMatchObject({
+      open: { tasks: 0, reviews: 0 },
+      handover: { handed: 1, cleared: open - 1, to: { name: SEED_PEOPLE.admin.name } },
+    });
+
+    // Work given back to the departed member and cleared later adds to the record and keeps the receiver.
+    t.standin.store.data.issues.find((i) => i.id === first.id)!.assigneeIds.push(memberId);
+    expect((await handOver(memberId, { toUserId: null, taskIds: [] })).status).toBe(200);
+    expect((await departedOf(memberId))?.handover).toEqual({
+      handed: 1,
+      cleared: open,
+      to: { displayName: null, name: SEED_PEOPLE.admin.name },
+    });
+  });
+});

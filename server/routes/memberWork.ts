@@ -16,6 +16,7 @@ import {
 } from '../http';
 import type { IssueRecord, ReviewRequestRecord, Store } from '../store';
 import type { RouteContext } from './context';
+import { recordHandover } from './orgWorkspaceRecord';
 import { mayReadIssue, rootProjectOf } from './issues';
 import { teamGoalsOf } from './myAchievement';
 import { teamStateOf } from './teams';
@@ -169,6 +170,12 @@ export function registerMemberWorkRoutes(router: Router, { store }: RouteContext
       }
     }
     if (leave && stillMember) stillMember.leftAt = now;
+    // Work that was picked but could not go to the receiver was taken off the member all the same.
+    recordHandover(store, orgId, memberId, {
+      handed: result.tasks.handed.length + result.reviews.handed.length,
+      cleared: result.cleared + result.tasks.skipped.length + result.reviews.skipped.length,
+      toUserId: to,
+    });
     sendOk(res, result);
   });
 

@@ -18,26 +18,10 @@ import type { RouteContext } from './context';
 import { channelView } from './chatShared';
 import { issueView } from './issues';
 import { orgOpenWorkOf } from './memberWork';
+import { workspaceOf } from './orgWorkspaceRecord';
 
 const RECENT_MS = 30 * 86_400_000;
 export const ONBOARDING_LIMITS = { items: 20, title: 100, description: 500 } as const;
-const DEFAULT_DUE_DAYS = 7;
-
-function workspaceOf(store: Store, organizationId: number): OrgWorkspaceRecord {
-  const all = (store.data.orgWorkspaces ??= []);
-  let record = all.find((w) => w.organizationId === organizationId);
-  if (!record) {
-    record = {
-      organizationId,
-      onboarding: { items: [], dueDays: DEFAULT_DUE_DAYS },
-      onboardingTaskIds: [],
-      handovers: [],
-    };
-    all.push(record);
-  }
-  return record;
-}
-
 const mayManage = (access: OrgAccess) =>
   access.membership.role === 'owner' || access.membership.role === 'admin';
 

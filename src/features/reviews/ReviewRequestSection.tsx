@@ -28,6 +28,10 @@ export interface ReviewRequestSectionProps {
 
 export const reviewPagePath = (requestId: number) => `/review?request=${requestId}`;
 
+/** Where a review card's target link goes: the project page for a project, the task page otherwise. */
+export const reviewTargetPath = (target: { type?: string | null; key?: string | null }) =>
+  `${target.type === 'project' ? '/projects/' : '/tasks/'}${target.key}`;
+
 export function ReviewRequestSection({
   requests,
   selfId,
@@ -134,12 +138,7 @@ export function ReviewRequestSection({
               key={request.id}
               request={request}
               onOpen={() => orgNavigate(reviewPagePath(request.id))}
-              onOpenTarget={
-                opens
-                  ? () =>
-                      orgNavigate(`${target?.type === 'project' ? '/projects/' : '/tasks/'}${target?.key}`)
-                  : undefined
-              }
+              onOpenTarget={opens && target ? () => orgNavigate(reviewTargetPath(target)) : undefined}
               extraChip={isAwaitingMyReview(request, user?.id) ? assignedChip : undefined}
             />
           );

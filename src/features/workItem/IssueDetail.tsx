@@ -535,7 +535,12 @@ function IssuePage({
         <IssueReviewChip reviews={live.reviews} />
         {activeTab === 'content' && isPersonalWorkspaceRoot && item.reporterId === userId ? (
           <Suspense fallback={null}>
-            <WorkspaceFace kind="personal" />
+            <WorkspaceFace
+              kind="personal"
+              onOpenBookmarks={
+                offeredTabs.includes('bookmarks') ? () => switchIssueTab('bookmarks') : undefined
+              }
+            />
           </Suspense>
         ) : null}
         {activeTab === 'content' && isOrgWorkspace ? (

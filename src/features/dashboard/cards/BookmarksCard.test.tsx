@@ -9,6 +9,7 @@ import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
 import { messageOpening } from './bookmarkCardRows';
 import { BookmarksCard } from './BookmarksCard';
+import { HubBookmarksCard } from './HubBookmarksCard';
 
 const message = (id: number, fields: Record<string, unknown> = {}) => ({
   id,
@@ -53,6 +54,7 @@ function renderCard({
   messages = [] as unknown[],
   tasks = [] as unknown[],
   permissions = [] as string[],
+  element = <BookmarksCard />,
 } = {}) {
   http = installFakeHttp((request) =>
     request.path.startsWith('/issue-bookmarks')
@@ -69,7 +71,7 @@ function renderCard({
       <SessionHarness session={session} client={client}>
         <LanguageProvider initialLanguage="en">
           <Routes>
-            <Route path="*" element={<BookmarksCard />} />
+            <Route path="*" element={element} />
           </Routes>
           <Where />
         </LanguageProvider>
@@ -116,8 +118,11 @@ describe('the bookmarks card', () => {
     expect(screen.queryByRole('group', { name: 'Channel' })).toBeNull();
   });
 
-  it('keeps direct messages behind their chip, hint first', async () => {
-    renderCard({ messages: [message(1, { channelType: 'direct', channelSlug: 'dm-1' })] });
+  it.each([
+    ['dashboard', <BookmarksCard key="dashboard" />],
+    ['personal hub', <HubBookmarksCard key="hub" />],
+  ])('keeps direct messages behind their chip, hint first (%s)', async (_card, element) => {
+    renderCard({ messages: [message(1, { channelType: 'direct', channelSlug: 'dm-1' })], element });
     await card();
     expect(await screen.findByText('Bookmarks in DMs are visible only to you')).toBeVisible();
     expect(screen.queryByLabelText('1 bookmark')).toBeNull();
@@ -125,6 +130,20 @@ describe('the bookmarks card', () => {
       within(screen.getByRole('group', { name: 'Channel' })).getByRole('button', { name: /DM/ }),
     );
     expect(rowTitles()).toEqual(['Note 1']);
+  });
+
+  it('in the personal hub links a task to its page and offers the bookmarks tab only when given', async () => {
+    const onOpenBookmarks = vi.fn();
+    renderCard({
+      messages: [message(1)],
+      tasks: [task(2)],
+      element: <HubBookmarksCard onOpenBookmarks={onOpenBookmarks} />,
+    });
+    const link = await screen.findByRole('link', { name: /Task 2/ });
+    expect(link).toHaveAttribute('href', expect.stringMatching(/\/tasks\/LAUNCH-2$/));
+    expect(screen.getByLabelText('2 bookmarks')).toHaveTextContent('2');
+    await userEvent.click(screen.getByRole('button', { name: 'Card link' }));
+    expect(onOpenBookmarks).toHaveBeenCalledTimes(1);
   });
 
   it('shows its empty state without any bookmark', async () => {

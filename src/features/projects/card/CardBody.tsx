@@ -79,16 +79,7 @@ export function CardBody({
             </button>
             <SubtaskTotals totals={totals} subtaskTip={subtaskTip} />
           </div>
-          <Tooltip content={reviewTip} multiline centerText>
-            <button
-              type="button"
-              aria-label={reviewLabel}
-              onClick={opener(onOpenReviews)}
-              className="inline-flex size-[26px] items-center justify-center rounded-full border border-black/10 hover:bg-black/[0.04] dark:border-white/15 dark:hover:bg-white/[0.06]"
-            >
-              <MessageSquareMore className="size-3.5" aria-hidden />
-            </button>
-          </Tooltip>
+          <CardReviewButton tip={reviewTip} label={reviewLabel} onOpen={onOpenReviews} />
         </div>
         <ul className={cardBodyClasses.list}>
           {tasks.slice(0, CARD_LIST_LIMIT).map((task) => (
@@ -111,6 +102,22 @@ export function CardBody({
         </ul>
       </div>
     </div>
+  );
+}
+
+/** The round button at the end of the tasks header that opens the card's reviews popup. */
+export function CardReviewButton({ tip, label, onOpen }: { tip: string; label: string; onOpen: () => void }) {
+  return (
+    <Tooltip content={tip} multiline centerText>
+      <button
+        type="button"
+        aria-label={label}
+        onClick={opener(onOpen)}
+        className="inline-flex size-[26px] items-center justify-center rounded-full border border-black/10 hover:bg-black/[0.04] dark:border-white/15 dark:hover:bg-white/[0.06]"
+      >
+        <MessageSquareMore className="size-3.5" aria-hidden />
+      </button>
+    </Tooltip>
   );
 }
 

@@ -81,6 +81,54 @@ export function CoverLayer({ cover, band, fullWidth }: CoverLayerProps) {
   );
 }
 
+/** The chip look of the cover strip's start: over a photo, on the band, ringed on the plain band. */
+export function coverChipClass(hasCover: boolean, band: string): string {
+  return mergeClassNames(
+    TEAM_CHIP_CLASS,
+    hasCover ? TEAM_CHIP_ON_COVER_CLASS : TEAM_CHIP_ON_BAND_CLASS,
+    !hasCover && band === PLAIN_CARD_BAND && PLAIN_BAND_RING_CLASS,
+  );
+}
+
+/** A team as a chip of the cover strip; pressing it opens the team without opening the project. */
+export function TeamChip({
+  team,
+  tip,
+  chipClass,
+  onOpen,
+}: {
+  team: Team;
+  tip: string;
+  chipClass: string;
+  onOpen: (team: Team) => void;
+}) {
+  return (
+    <Tooltip content={tip} side="top">
+      <button
+        type="button"
+        data-team-chip={team.id}
+        className={chipClass}
+        onClick={(event) => {
+          event.stopPropagation();
+          onOpen(team);
+        }}
+      >
+        <TeamAvatar
+          name={team.name}
+          color={team.color}
+          imageUrl={team.avatarImageUrl}
+          initials={team.avatarInitials}
+          textColor={team.avatarTextColor}
+          size={TEAM_CHIP_AVATAR_SIZE}
+        />
+        <span className="min-w-0 truncate" data-translate="">
+          {team.name}
+        </span>
+      </button>
+    </Tooltip>
+  );
+}
+
 interface CoverStripProps {
   hasCover: boolean;
   band: string;
@@ -89,10 +137,11 @@ interface CoverStripProps {
   text: ProjectCardText;
   onOpenTeam: (team: Team) => void;
   menu: ReactNode;
+  /** A workspace card's own chips in place of the owning team; such a card shows no created date. */
+  lead?: ReactNode;
 }
 
-export function CoverStrip({ hasCover, band, team, created, text, onOpenTeam, menu }: CoverStripProps) {
-  const plain = !hasCover && band === PLAIN_CARD_BAND;
+export function CoverStrip({ hasCover, band, team, created, text, onOpenTeam, menu, lead }: CoverStripProps) {
   return (
     <div className="relative" style={{ height: CARD_COVER_STRIP_HEIGHT }}>
       <div
@@ -106,39 +155,20 @@ export function CoverStrip({ hasCover, band, team, created, text, onOpenTeam, me
         style={{ background: COVER_LIFT_COLOR }}
       />
       <div className="relative flex h-7 items-center justify-between gap-2 px-3 pt-2">
-        <div className="min-w-0">
-          {team ? (
-            <Tooltip content={text.owningTeamTip(team.name)} side="top">
-              <button
-                type="button"
-                data-team-chip={team.id}
-                className={mergeClassNames(
-                  TEAM_CHIP_CLASS,
-                  hasCover ? TEAM_CHIP_ON_COVER_CLASS : TEAM_CHIP_ON_BAND_CLASS,
-                  plain && PLAIN_BAND_RING_CLASS,
-                )}
-                onClick={(event) => {
-                  event.stopPropagation();
-                  onOpenTeam(team);
-                }}
-              >
-                <TeamAvatar
-                  name={team.name}
-                  color={team.color}
-                  imageUrl={team.avatarImageUrl}
-                  initials={team.avatarInitials}
-                  textColor={team.avatarTextColor}
-                  size={TEAM_CHIP_AVATAR_SIZE}
-                />
-                <span className="min-w-0 truncate" data-translate="">
-                  {team.name}
-                </span>
-              </button>
-            </Tooltip>
+        <div className="flex min-w-0 items-center gap-1.5">
+          {lead !== undefined ? (
+            lead
+          ) : team ? (
+            <TeamChip
+              team={team}
+              tip={text.owningTeamTip(team.name)}
+              chipClass={coverChipClass(hasCover, band)}
+              onOpen={onOpenTeam}
+            />
           ) : null}
         </div>
         <div className="flex shrink-0 items-center gap-1">
-          {created ? (
+          {created && lead === undefined ? (
             <span
               className={mergeClassNames(
                 'text-xs font-medium whitespace-nowrap',
@@ -208,11 +238,25 @@ interface TitleBandProps {
   badge: CardBadge | null;
   range: { label: string; date: string }[];
   text: ProjectCardText;
+  /** The workspace cards: the title row alone, centred with room kept free below, no date line. */
+  titleOnly?: boolean;
 }
 
+const TITLE_ONLY_ROOM_PX = 28;
 const PIN_WIDTH = 22;
 
-export function TitleBand({ hasCover, band, ink, avatar, title, pin, badge, range, text }: TitleBandProps) {
+export function TitleBand({
+  hasCover,
+  band,
+  ink,
+  avatar,
+  title,
+  pin,
+  badge,
+  range,
+  text,
+  titleOnly = false,
+}: TitleBandProps) {
   const plain = !hasCover && band === PLAIN_CARD_BAND;
   const pinned = pin?.pinned === true;
   return (
@@ -244,7 +288,10 @@ export function TitleBand({ hasCover, band, ink, avatar, title, pin, badge, rang
       ) : null}
       <div
         className="flex h-full min-w-0 flex-col justify-center gap-1.5 pe-4"
-        style={{ paddingInlineStart: avatar ? CARD_BAND_TEXT_INSET : 16 }}
+        style={{
+          paddingInlineStart: avatar ? CARD_BAND_TEXT_INSET : 16,
+          paddingBottom: titleOnly ? TITLE_ONLY_ROOM_PX : undefined,
+        }}
       >
         <div className="relative flex min-w-0 items-center">
           {pin ? (
@@ -272,19 +319,21 @@ export function TitleBand({ hasCover, band, ink, avatar, title, pin, badge, rang
           ) : null}
           <CardTitle title={title} shift={pinned ? PIN_WIDTH : 0} />
         </div>
-        <div className="flex min-w-0 items-center gap-2 text-xs">
-          {badge ? <DateBadge badge={badge} /> : null}
-          {range.length > 0 ? (
-            <span className="min-w-0 truncate" data-date-range="">
-              {range.map((piece, index) => (
-                <span key={piece.label}>
-                  {index > 0 ? ' · ' : null}
-                  {piece.label} <b className="font-bold">{piece.date}</b>
-                </span>
-              ))}
-            </span>
-          ) : null}
-        </div>
+        {titleOnly ? null : (
+          <div className="flex min-w-0 items-center gap-2 text-xs">
+            {badge ? <DateBadge badge={badge} /> : null}
+            {range.length > 0 ? (
+              <span className="min-w-0 truncate" data-date-range="">
+                {range.map((piece, index) => (
+                  <span key={piece.label}>
+                    {index > 0 ? ' · ' : null}
+                    {piece.label} <b className="font-bold">{piece.date}</b>
+                  </span>
+                ))}
+              </span>
+            ) : null}
+          </div>
+        )}
       </div>
     </div>
   );

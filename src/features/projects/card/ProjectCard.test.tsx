@@ -78,6 +78,7 @@ function renderCard(
   const view = render(wrap(<ProjectCard {...all} />));
   return {
     ...view,
+    client,
     onDelete,
     rerenderCard: (next: Partial<ProjectCardProps>) =>
       view.rerender(wrap(<ProjectCard {...all} {...next} />)),
@@ -388,3 +389,59 @@ function hexToRgb(hex: string) {
   const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
   return `rgb(${r}, ${g}, ${b})`;
 }
+
+describe('the personal workspace card', () => {
+  const mine = project({ isPersonal: true, reporterId: ME, title: 'My space', createdAt: '2025-01-02' });
+  const review = (id: number, fields: Record<string, unknown>) => ({
+    id,
+    status: 'open',
+    kind: 'review',
+    targetType: 'issue',
+    requesterId: 7,
+    createdAt: '2025-03-01T00:00:00Z',
+    updatedAt: '2025-03-01T00:00:00Z',
+    target: { id: 100 + id, key: `T-${id}`, title: `Review ${id}`, type: 'task' },
+    ...fields,
+  });
+
+  it('shows its own chips without a created date, and its review popup splits the organisation’s requests', async () => {
+    const { client } = renderCard({ project: mine });
+    act(() => {
+      client.setQueryData(queryKeys.dashboardProjects, []);
+      client.setQueryData(
+        ['review-requests', ORG],
+        [
+          review(1, {
+            viewerBucket: 'to_review',
+            target: { id: 101, key: 'T-1', title: 'Waits for me', type: 'task' },
+          }),
+          review(2, { requesterId: ME, target: { id: 102, key: 'T-2', title: 'Asked by me', type: 'task' } }),
+          review(3, {
+            viewerBucket: 'to_review',
+            requesterId: ME,
+            target: { id: 103, key: 'T-3', title: 'Both', type: 'task' },
+          }),
+          review(4, {
+            viewerBucket: 'other',
+            target: { id: 104, key: 'T-4', title: 'Someone else’s', type: 'task' },
+          }),
+        ],
+      );
+    });
+    expect(await screen.findByText('Personal only')).toBeInTheDocument();
+    expect(screen.queryByText(/Created/)).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Projects/ })).toBeDisabled();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Review requests' }));
+    const assigned = await screen.findByRole('region', { name: 'Assigned' });
+    const asked = screen.getByRole('region', { name: 'My requests' });
+    expect(within(assigned).getByText('Waits for me')).toBeInTheDocument();
+    expect(within(assigned).getByText('Both')).toBeInTheDocument();
+    expect(within(asked).getByText('Asked by me')).toBeInTheDocument();
+    expect(within(asked).getByText('Both')).toBeInTheDocument();
+    expect(screen.queryByText('Someone else’s')).not.toBeInTheDocument();
+
+    fireEvent.click(within(assigned).getByText('Waits for me'));
+    expect(path()).toBe('/aaaaaa3/org-3/review?request=1');
+  });
+});

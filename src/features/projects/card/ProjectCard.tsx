@@ -86,6 +86,14 @@ const NO_MEMBERS: readonly CardMemberEntry[] = [];
 // The two workspace faces load with the first workspace card: most screens that draw cards show neither.
 const PersonalCardFace = lazy(() => import('@/features/projects/workspace/PersonalCardFace'));
 const OrgCardFace = lazy(() => import('@/features/projects/workspace/OrgCardFace'));
+const PersonalCardBadges = lazy(() =>
+  import('@/features/projects/workspace/PersonalCardFace').then((m) => ({ default: m.PersonalCardBadges })),
+);
+// The personal card's popups show my projects and the whole organisation's reviews instead of the project's.
+const PersonalCardPopup = lazy(() => import('@/features/projects/workspace/PersonalCardPopup'));
+const OrgWorkspaceBadge = lazy(() =>
+  import('@/features/projects/workspace/OrgCardFace').then((m) => ({ default: m.OrgWorkspaceBadge })),
+);
 
 let sharePopover: LazyExoticComponent<ComponentType<CardSharePopoverProps>> | null = null;
 function lazySharePopover() {
@@ -303,6 +311,17 @@ function ProjectCardView({
           created={createdDate(project.createdAt, language)}
           text={text}
           onOpenTeam={(picked) => orgNavigate(teamPath(picked))}
+          lead={
+            kind === 'standard' ? undefined : (
+              <Suspense fallback={null}>
+                {kind === 'personal' ? (
+                  <PersonalCardBadges hasCover={fullCover !== null} band={band} />
+                ) : (
+                  <OrgWorkspaceBadge hasCover={fullCover !== null} band={band} />
+                )}
+              </Suspense>
+            )
+          }
           menu={
             hasMenu ? (
               <CardMenuButton
@@ -322,15 +341,20 @@ function ProjectCardView({
           avatar={avatar}
           title={project.title}
           pin={onTogglePin ? { pinned: isPinned, onToggle: () => onTogglePin(project.id) } : null}
-          badge={statusBadge(shown, project, language, text)}
-          range={range}
+          badge={kind === 'standard' ? statusBadge(shown, project, language, text) : null}
+          range={kind === 'standard' ? range : []}
           text={text}
+          titleOnly={kind !== 'standard'}
         />
       </div>
       {kind !== 'standard' ? (
         <Suspense fallback={<div className="flex-1" />}>
           {kind === 'personal' ? (
             <PersonalCardFace
+              reviewTip={reviewTip}
+              reviewLabel={t.app.project.cardReviewTip}
+              onOpenProjects={() => setPopup('tasks')}
+              onOpenReviews={() => setPopup('reviews')}
               commentCount={batchCommentCounts?.[project.id] ?? 0}
               onOpenChannel={() => void openChannel()}
               onOpenComments={() => orgNavigate(`${keyPath}#comments`)}
@@ -445,7 +469,18 @@ function ProjectCardView({
         }}
         onClose={() => setConfirmOpen(false)}
       />
-      {popup ? (
+      {popup && kind === 'personal' && popup !== 'members' ? (
+        <Suspense fallback={null}>
+          <PersonalCardPopup
+            kind={popup === 'tasks' ? 'projects' : 'reviews'}
+            cardRef={cardRef}
+            head={{ path: orgPath(keyPath), title: project.title, avatar }}
+            reviewLabel={t.app.project.cardReviewTip}
+            onClose={() => setPopup(null)}
+            reviews={{ requests: reviews.data, loading: reviews.isLoading }}
+          />
+        </Suspense>
+      ) : popup ? (
         <Suspense fallback={null}>
           <CardPopup
             kind={popup}

@@ -3,6 +3,7 @@ import { ListChecks, Loader2, Plus } from 'lucide-react';
 import { useMemo, useRef, useState, type ComponentType, type FormEvent } from 'react';
 import { Link } from 'react-router';
 import type { DepartedEntry, NewcomerEntry } from '@/features/organization/orgWorkspaceApi';
+import { useIsGuest } from '@/features/organization/useIsGuest';
 import { useOrgWorkspace } from '@/features/organization/useOrgWorkspace';
 import { projectAPI } from '@/features/projects/projectAPI';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
@@ -35,11 +36,16 @@ export type HandoverDialogComponent = ComponentType<{
   onDone: () => void;
 }>;
 
+/** The announcements and goals cards of the top row; the office area owns them. */
+export type OrgTopCardComponent = ComponentType<{ orgId: number }>;
+
 export interface OrgWorkspaceOverviewProps {
   project: { id: number; organizationId?: number | null; tasks?: readonly WorkspaceTask[] | null };
   canCreateTask: boolean;
   onReload: () => Promise<unknown>;
   HandoverDialog?: HandoverDialogComponent;
+  NoticeCard?: OrgTopCardComponent;
+  GoalsCard?: OrgTopCardComponent;
 }
 
 const CHIP = 'shrink-0 rounded-full px-2 py-0.5 text-[11px] font-semibold';
@@ -425,12 +431,21 @@ export function OrgWorkspaceOverview({
   canCreateTask,
   onReload,
   HandoverDialog,
+  NoticeCard,
+  GoalsCard,
 }: OrgWorkspaceOverviewProps) {
   orgOverviewText.useText();
   const orgId = project.organizationId ?? null;
   const overview = useOrgWorkspace(orgId);
+  const guest = useIsGuest();
   return (
     <div data-org-workspace-overview="" className="mb-6 grid grid-cols-1 gap-3 lg:grid-cols-2">
+      {orgId != null && !guest && (NoticeCard || GoalsCard) ? (
+        <>
+          <div className="min-w-0">{NoticeCard ? <NoticeCard orgId={orgId} /> : null}</div>
+          <div className="min-w-0">{GoalsCard ? <GoalsCard orgId={orgId} /> : null}</div>
+        </>
+      ) : null}
       <PeopleCard orgId={orgId} onReload={onReload} HandoverDialog={HandoverDialog} />
       <SharedWorkCard
         project={project}

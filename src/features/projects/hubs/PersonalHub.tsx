@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import clsx from 'clsx';
 import { ChevronRight, ClipboardCheck, FolderKanban } from 'lucide-react';
-import { Fragment, useEffect, useMemo, type ReactNode } from 'react';
+import { Fragment, useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
 import { Link } from 'react-router';
 import { dashboardProjectsQueryOptions } from '@/features/projects/myProjectsQuery';
 import { dashboardSubtasksQueryOptions, dashboardTasksQueryOptions } from '@/features/projects/myTasksQuery';
@@ -396,7 +396,15 @@ function Placeholders() {
 }
 
 /** The root of the user's personal workspace: their projects and their open work across the organisation. */
-export function PersonalHub() {
+/** The bookmarks card: its rows belong to the dashboard, so the screen that shows the hub hands it in. */
+export type HubBookmarksCardComponent = ComponentType<{ onOpenBookmarks?: () => void }>;
+
+export interface PersonalHubProps {
+  onOpenBookmarks?: () => void;
+  BookmarksCard?: HubBookmarksCardComponent;
+}
+
+export function PersonalHub({ onOpenBookmarks, BookmarksCard }: PersonalHubProps = {}) {
   useHubTexts();
   const { t } = useLanguage();
   const hub = t.app.project.personalHub;
@@ -510,6 +518,7 @@ export function PersonalHub() {
           ))
         )}
       </HubCard>
+      {BookmarksCard ? <BookmarksCard onOpenBookmarks={onOpenBookmarks} /> : null}
     </div>
   );
 }

@@ -63,6 +63,7 @@ export function usePersonalAllocationSources() {
   return {
     projects: active,
     membersById: members.data,
+    projectsLoading: projects.isPending,
     loading: projects.isPending || (ids.length > 0 && members.isPending),
   };
 }

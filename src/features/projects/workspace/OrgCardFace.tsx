@@ -1,24 +1,32 @@
 import clsx from 'clsx';
 import { Suspense, type ReactNode } from 'react';
-import { Megaphone, MessageSquare, Target, UserPlus } from 'lucide-react';
+import { Globe, Megaphone, MessageSquare, Target, UserPlus } from 'lucide-react';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { Tooltip } from '@/shared/ui/Tooltip';
-import { GoalPositionBadge } from '@/features/goals/GoalPositionBadge';
-import { ORG_GOALS_PATH, useOrgGoals, type OrgGoal } from '@/features/goals/orgGoals';
+import { ORG_GOALS_PATH, useOrgGoals } from '@/features/goals/orgGoals';
 import { useIsGuest } from '@/features/organization/useIsGuest';
 import { useOrgWorkspace } from '@/features/organization/useOrgWorkspace';
 import { CARD_LIST_LIMIT, cardBodyClasses } from '@/features/projects/look/projectCardLook';
 import { orgOverviewText } from '@/features/projects/hubs/orgOverviewText';
+import { coverChipClass } from '@/features/projects/card/CardTop';
+import { OrgCardGoalRow } from './OrgCardGoalRow';
 import { workspaceCardSources } from './workspaceCardSlots';
-import {
-  goalRowFigures,
-  isUnacked,
-  pickCardNotice,
-  unreadBadgeText,
-  type CardNotice,
-} from './workspaceCardModel';
+import { isUnacked, pickCardNotice, unreadBadgeText, type CardNotice } from './workspaceCardModel';
+
+/** The start of the cover strip: the workspace every member shares. */
+export function OrgWorkspaceBadge({ hasCover, band }: { hasCover: boolean; band: string }) {
+  const text = orgOverviewText.useText();
+  return (
+    <Tooltip content={text.cardEveryoneTip} side="top">
+      <span className={clsx(coverChipClass(hasCover, band), 'shrink-0')} data-org-workspace-badge="">
+        <Globe className="size-3.5" aria-hidden />
+        {text.cardEveryone}
+      </span>
+    </Tooltip>
+  );
+}
 
 function OrgCardNoticeLine({ orgId }: { orgId: number | null }) {
   const guest = useIsGuest();
@@ -67,36 +75,6 @@ function NoticeButton({ notice }: { notice: CardNotice | null }) {
         </Tooltip>
       ) : null}
       <span className="ms-auto shrink-0 text-xs opacity-60">{date}</span>
-    </button>
-  );
-}
-
-function OrgCardGoalRow({ goal, onOpen }: { goal: OrgGoal; onOpen: () => void }) {
-  const { bar, value } = goalRowFigures(goal);
-  const totals = goal.projectTotals;
-  return (
-    <button type="button" className={clsx(cardBodyClasses.listRow, 'h-6 w-full text-start')} onClick={onOpen}>
-      <GoalPositionBadge position={goal.position} size={18} />
-      <span className="min-w-0 flex-1 truncate text-[13px]" data-translate="">
-        {goal.name}
-      </span>
-      {bar ? (
-        <span
-          aria-hidden
-          className="h-1.5 w-12 shrink-0 overflow-hidden rounded-full bg-black/[0.06] dark:bg-white/10"
-        >
-          <span
-            className={clsx(
-              'block h-full rounded-full',
-              bar.kind === 'work' ? 'bg-emerald-500' : 'bg-amber-500',
-            )}
-            style={{
-              width: `${bar.kind === 'work' && totals ? (totals.done / totals.total) * 100 : bar.kind === 'amount' ? bar.percent : 0}%`,
-            }}
-          />
-        </span>
-      ) : null}
-      <span className="min-w-[62px] shrink-0 text-end text-xs tabular-nums opacity-70">{value}</span>
     </button>
   );
 }

@@ -1,28 +1,20 @@
-import { useQuery } from '@tanstack/react-query';
 import clsx from 'clsx';
-import { FolderKanban, MessageSquare, NotebookPen, Users } from 'lucide-react';
-import { useMemo } from 'react';
+import { FolderKanban, MessageSquare, NotebookPen, UserRound, Users } from 'lucide-react';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
-import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { useObservedWidth } from '@/shared/ui/useObservedWidth';
-import { chipToneClass } from '@/shared/ui/styleTokens';
-import { statusDotClass } from '@/features/tasks/pickers/statusDots';
 import { teamPath, useTeamsHomePath } from '@/features/teams/teamPaths';
-import { useMyTeams, useMyTeamsPending } from '@/features/teams/useOrgTeams';
+import { pickMainTeam, useMyTeams, useMyTeamsPending } from '@/features/teams/useOrgTeams';
+import { CardReviewButton } from '@/features/projects/card/CardBody';
+import { coverChipClass, TeamChip } from '@/features/projects/card/CardTop';
 import { CARD_LIST_LIMIT, cardBodyClasses } from '@/features/projects/look/projectCardLook';
-import { dashboardSubtasksQueryOptions, dashboardTasksQueryOptions } from '@/features/projects/myTasksQuery';
-import {
-  allocationLevel,
-  allocationTotal,
-  personalAllocationRows,
-} from '@/features/projects/hubs/personalAllocation';
-import { usePersonalAllocationSources } from '@/features/projects/hubs/personalHubQueries';
 import { personalCardText } from './personalCardText';
-import { overdueByProject, teamPills } from './workspaceCardModel';
+import { PersonalProjectRow } from './PersonalProjectRow';
+import { usePersonalCardData } from './usePersonalCardData';
+import { teamPills } from './workspaceCardModel';
 
 const useHubTexts = readsFolders('project');
 
@@ -32,31 +24,57 @@ const LEVEL_TEXT = {
   warn: 'text-amber-600 dark:text-amber-400',
 } as const;
 
+/** The start of the cover strip: the personal-only chip, then the user's main team. */
+export function PersonalCardBadges({ hasCover, band }: { hasCover: boolean; band: string }) {
+  const text = personalCardText.useText();
+  const { currentOrganizationId } = useAuth();
+  const { orgNavigate } = useOrgNavigate();
+  const main = pickMainTeam(useMyTeams(currentOrganizationId));
+  const chipClass = coverChipClass(hasCover, band);
+  return (
+    <>
+      <span className={clsx(chipClass, 'shrink-0')} data-personal-only="">
+        <UserRound className="size-3.5" aria-hidden />
+        {text.personalOnlyMe}
+      </span>
+      {main ? (
+        <TeamChip
+          team={main}
+          tip={text.personalTeamTip}
+          chipClass={chipClass}
+          onOpen={(team) => orgNavigate(teamPath(team))}
+        />
+      ) : null}
+    </>
+  );
+}
+
 /** The signed-in user's own workspace card: how much their projects claim, their teams and running projects. */
-export function PersonalCardBody() {
+export interface PersonalCardBodyProps {
+  reviewTip: string;
+  reviewLabel: string;
+  /** Opens the card's projects popup. */
+  onOpenProjects: () => void;
+  onOpenReviews: () => void;
+}
+
+export function PersonalCardBody({
+  reviewTip,
+  reviewLabel,
+  onOpenProjects,
+  onOpenReviews,
+}: PersonalCardBodyProps) {
   useHubTexts();
   const text = personalCardText.useText();
-  const { language, t } = useLanguage();
+  const { t } = useLanguage();
   const hub = t.app.project.personalHub;
-  const { user, currentOrganizationId } = useAuth();
+  const { currentOrganizationId } = useAuth();
   const { orgNavigate } = useOrgNavigate();
   const teamsHome = useTeamsHomePath();
   const teams = useMyTeams(currentOrganizationId);
   const teamsPending = useMyTeamsPending();
   const [rowWidth, teamRowRef] = useObservedWidth();
-  const sources = usePersonalAllocationSources();
-  const tasks = useQuery(dashboardTasksQueryOptions());
-  const subtasks = useQuery(dashboardSubtasksQueryOptions());
-  const rows = useMemo(
-    () => personalAllocationRows(sources.projects, sources.membersById, user?.id, localeTags[language]),
-    [sources.projects, sources.membersById, user?.id, language],
-  );
-  const overdue = useMemo(
-    () => overdueByProject(tasks.data ?? [], subtasks.data ?? [], user?.id),
-    [tasks.data, subtasks.data, user?.id],
-  );
-  const total = allocationTotal(rows);
-  const level = allocationLevel(total);
+  const { projectsLoading, allocationLoading, rows, total, level, overdue } = usePersonalCardData();
   const pills = teamPills(teams.length, rowWidth);
   const stop = (event: { stopPropagation: () => void }) => event.stopPropagation();
 
@@ -78,7 +96,7 @@ export function PersonalCardBody() {
               'absolute inset-y-0 start-0 rounded-full',
               level ? LEVEL_BAR[level] : 'bg-[#5B6CFF]',
             )}
-            style={{ width: sources.loading ? '0%' : `${Math.min(100, total)}%` }}
+            style={{ width: allocationLoading ? '0%' : `${Math.min(100, total)}%` }}
           />
         </span>
         <Tooltip content={text.personalAllocationTip}>
@@ -86,7 +104,7 @@ export function PersonalCardBody() {
             data-card-allocation={level ?? 'normal'}
             className={clsx('shrink-0 text-xs font-semibold tabular-nums', level && LEVEL_TEXT[level])}
           >
-            {sources.loading ? '' : `${total}%`}
+            {allocationLoading ? '' : `${total}%`}
           </span>
         </Tooltip>
       </div>
@@ -138,63 +156,35 @@ export function PersonalCardBody() {
       </div>
       <div className={cardBodyClasses.section}>
         <div className={cardBodyClasses.sectionHead}>
-          <span className="inline-flex items-center gap-1 text-[13px] font-semibold">
+          <button
+            type="button"
+            disabled={rows.length === 0}
+            data-personal-projects-count={projectsLoading ? '' : rows.length}
+            className="inline-flex items-center gap-1 rounded-md text-[13px] font-semibold enabled:hover:bg-black/[0.04] dark:enabled:hover:bg-white/[0.06]"
+            onClick={(event) => {
+              stop(event);
+              onOpenProjects();
+            }}
+          >
             <FolderKanban className="size-4 opacity-70" aria-hidden />
-            {text.personalProjects} {sources.loading ? '' : rows.length}
-          </span>
+            {text.personalProjects} {projectsLoading ? '' : rows.length}
+          </button>
+          <CardReviewButton tip={reviewTip} label={reviewLabel} onOpen={onOpenReviews} />
         </div>
         <div className={cardBodyClasses.list}>
-          {sources.loading
+          {allocationLoading
             ? null
-            : rows.slice(0, CARD_LIST_LIMIT).map(({ project, allocation }) => {
-                const late = overdue.get(project.id) ?? 0;
-                return (
-                  <button
+            : rows
+                .slice(0, CARD_LIST_LIMIT)
+                .map(({ project, allocation }) => (
+                  <PersonalProjectRow
                     key={project.id}
-                    type="button"
-                    data-personal-project={project.id}
-                    className={clsx(
-                      cardBodyClasses.listRow,
-                      'w-full text-start hover:bg-black/5 dark:hover:bg-white/5',
-                    )}
-                    onClick={(event) => {
-                      stop(event);
-                      orgNavigate(`/projects/${project.key || project.id}`);
-                    }}
-                  >
-                    <span
-                      aria-hidden
-                      className={clsx('size-2 shrink-0 rounded-full', statusDotClass(String(project.status)))}
-                    />
-                    <span className="min-w-0 flex-1 truncate text-[13px]" data-translate="">
-                      {project.title}
-                    </span>
-                    {late > 0 ? (
-                      <Tooltip content={text.personalOverdueTip}>
-                        <span
-                          className={clsx(
-                            'shrink-0 rounded-full px-1.5 text-[11px] font-semibold',
-                            chipToneClass('rose'),
-                          )}
-                        >
-                          {text.personalOverdue(late)}
-                        </span>
-                      </Tooltip>
-                    ) : null}
-                    <Tooltip content={hub.allocTitle}>
-                      <span
-                        className={clsx(
-                          'w-11 shrink-0 text-end text-xs tabular-nums',
-                          !allocation && 'opacity-50',
-                        )}
-                      >
-                        {allocation === null ? '-' : `${allocation}%`}
-                      </span>
-                    </Tooltip>
-                  </button>
-                );
-              })}
-          {!sources.loading && rows.length === 0 ? (
+                    project={project}
+                    allocation={allocation}
+                    overdue={overdue.get(project.id) ?? 0}
+                  />
+                ))}
+          {!projectsLoading && rows.length === 0 ? (
             <p className="px-1.5 text-xs opacity-60">{text.personalNoProjects}</p>
           ) : null}
         </div>
@@ -234,11 +224,20 @@ export function PersonalCardFooter({
 }
 
 /** The whole face: body and footer, loaded together with the first personal workspace card. */
-export default function PersonalCardFace(props: Parameters<typeof PersonalCardFooter>[0]) {
+export default function PersonalCardFace({
+  commentCount,
+  onOpenChannel,
+  onOpenComments,
+  ...body
+}: Parameters<typeof PersonalCardFooter>[0] & PersonalCardBodyProps) {
   return (
     <>
-      <PersonalCardBody />
-      <PersonalCardFooter {...props} />
+      <PersonalCardBody {...body} />
+      <PersonalCardFooter
+        commentCount={commentCount}
+        onOpenChannel={onOpenChannel}
+        onOpenComments={onOpenComments}
+      />
     </>
   );
 }

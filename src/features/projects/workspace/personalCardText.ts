@@ -3,6 +3,8 @@ import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 // Texts of the personal workspace's card on the project list.
 export interface PersonalCardText {
   personalOnlyMe: string;
+  personalTeamTip: string;
+  personalLoadingProjects: string;
   personalAllocationTip: string;
   personalTeams: string;
   personalNoTeam: string;
@@ -17,6 +19,8 @@ export interface PersonalCardText {
 export const personalCardText = createLocalizedText<PersonalCardText>(
   {
     personalOnlyMe: '개인 전용',
+    personalTeamTip: '주력 팀',
+    personalLoadingProjects: '프로젝트를 불러오는 중...',
     personalAllocationTip: '참여 프로젝트 투입률 합계',
     personalTeams: '참여 팀',
     personalNoTeam: '팀 없음',
@@ -29,6 +33,8 @@ export const personalCardText = createLocalizedText<PersonalCardText>(
   },
   {
     personalOnlyMe: 'Personal only',
+    personalTeamTip: 'Main team',
+    personalLoadingProjects: 'Loading projects...',
     personalAllocationTip: 'Total allocation across your projects',
     personalTeams: 'Teams',
     personalNoTeam: 'No team',
@@ -41,6 +47,8 @@ export const personalCardText = createLocalizedText<PersonalCardText>(
   },
   {
     personalOnlyMe: '個人専用',
+    personalTeamTip: 'メインチーム',
+    personalLoadingProjects: 'プロジェクトを読み込み中...',
     personalAllocationTip: '参加プロジェクトのアサイン率の合計',
     personalTeams: '参加チーム',
     personalNoTeam: 'チームなし',
@@ -53,6 +61,8 @@ export const personalCardText = createLocalizedText<PersonalCardText>(
   },
   {
     personalOnlyMe: 'خاص بي',
+    personalTeamTip: 'الفريق الرئيسي',
+    personalLoadingProjects: 'جارٍ تحميل المشاريع...',
     personalAllocationTip: 'مجموع إسنادك في مشاريعك',
     personalTeams: 'الفرق',
     personalNoTeam: 'لا فريق',

@@ -1,6 +1,7 @@
 import {
   goalRowFigures,
   overdueByProject,
+  personalReviewSections,
   pickCardNotice,
   teamPills,
   unreadBadgeText,
@@ -95,5 +96,42 @@ describe('overdue by project', () => {
         [6, 1],
       ]),
     );
+  });
+});
+
+describe('the personal review panel', () => {
+  const ME = 5;
+  type Fields = { status?: string; requesterId?: number; dueAt?: string | null; updatedAt?: string };
+  const request = (id: number, fields: Fields & { waitsForMe?: boolean }) => ({
+    id,
+    status: 'open',
+    requesterId: 9,
+    updatedAt: '2026-03-01T00:00:00Z',
+    waitsForMe: false,
+    ...fields,
+  });
+  const requests = [
+    request(1, { waitsForMe: true, dueAt: null, updatedAt: '2026-03-05T00:00:00Z' }),
+    request(2, { waitsForMe: true, dueAt: '2026-03-10T00:00:00Z' }),
+    request(3, { waitsForMe: true, dueAt: '2026-03-08T00:00:00Z' }),
+    request(4, { waitsForMe: true, dueAt: null, updatedAt: '2026-03-02T00:00:00Z', requesterId: ME }),
+    request(5, { requesterId: ME, status: 'approved' }),
+    request(6, { requesterId: ME, status: 'in_review', updatedAt: '2026-03-04T00:00:00Z' }),
+    request(7, { requesterId: ME, status: 'changes_requested' }),
+    request(8, { requesterId: ME, status: 'draft' }),
+    request(9, { requesterId: ME, status: 'closed' }),
+  ];
+  const sections = personalReviewSections(requests, ME, (r) => r.waitsForMe === true);
+
+  it('puts what waits for me soonest due first, undated ones last and newest among them first', () => {
+    expect(sections.assigned.map((r) => r.id)).toEqual([3, 2, 1, 4]);
+  });
+
+  it('orders my requests sent back first, then running, approved, closed and any other, newest first on ties', () => {
+    expect(sections.mine.map((r) => r.id)).toEqual([7, 6, 4, 5, 9, 8]);
+  });
+
+  it('lists nothing as mine without a signed-in user', () => {
+    expect(personalReviewSections(requests, null, () => false)).toEqual({ assigned: [], mine: [] });
   });
 });

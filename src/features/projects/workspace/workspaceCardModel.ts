@@ -77,3 +77,49 @@ export function overdueByProject(
     if (late(subtask) && subtask.parentId != null) add(mine.get(subtask.parentId)?.projectId);
   return counts;
 }
+
+interface PanelRequest {
+  status: string;
+  requesterId?: number | null;
+  dueAt?: string | null;
+  updatedAt?: string | null;
+}
+
+/** How far along my own requests are: those sent back to me first, finished ones last. */
+export const MY_REQUEST_STATUS_ORDER: Readonly<Record<string, number>> = {
+  changes_requested: 0,
+  open: 1,
+  in_review: 1,
+  approved: 2,
+  closed: 3,
+};
+const OTHER_STATUS_RANK = 4;
+
+const newestFirst = (a: PanelRequest, b: PanelRequest) => {
+  const left = a.updatedAt ?? '';
+  const right = b.updatedAt ?? '';
+  return left < right ? 1 : left > right ? -1 : 0;
+};
+
+/**
+ * The personal card's review panel: what waits for my verdict, soonest due first (no due time last), and
+ * what I asked for, by how far along it is; a request of mine that also waits for me is in both.
+ */
+export function personalReviewSections<T extends PanelRequest>(
+  requests: readonly T[],
+  myId: number | null | undefined,
+  needsMe: (request: T) => boolean,
+): { assigned: T[]; mine: T[] } {
+  const dueOf = (r: T) => (r.dueAt ? Date.parse(r.dueAt) : Number.NaN);
+  const assigned = requests.filter(needsMe).sort((a, b) => {
+    const [left, right] = [dueOf(a), dueOf(b)];
+    if (Number.isNaN(left) !== Number.isNaN(right)) return Number.isNaN(left) ? 1 : -1;
+    if (!Number.isNaN(left) && left !== right) return left - right;
+    return newestFirst(a, b);
+  });
+  const rank = (r: T) => MY_REQUEST_STATUS_ORDER[r.status] ?? OTHER_STATUS_RANK;
+  const mine = requests
+    .filter((r) => myId != null && r.requesterId === myId)
+    .sort((a, b) => rank(a) - rank(b) || newestFirst(a, b));
+  return { assigned, mine };
+}

@@ -5,6 +5,9 @@ import {
   type OrgWorkspaceOverviewProps,
 } from '@/features/projects/hubs/OrgWorkspaceOverview';
 import { PersonalHub } from '@/features/projects/hubs/PersonalHub';
+import { HubBookmarksCard } from '@/features/dashboard/cards/HubBookmarksCard';
+import { OrgGoalsCard } from '@/features/office/goals/OrgGoalsCard';
+import { OrgNoticeCard } from '@/features/office/notices/OrgNoticeCard';
 import type { OrgLeaveDialogProps } from '@/features/workspaces/OrgLeaveDialog';
 
 /** The hand-over of a departed member's remaining work, loaded when a manager opens it. */
@@ -15,10 +18,19 @@ const DepartedHandoverDialog = lazy(() =>
 );
 
 export type WorkspaceFaceProps =
-  { kind: 'personal' } | ({ kind: 'org' } & Omit<OrgWorkspaceOverviewProps, 'HandoverDialog'>);
+  | { kind: 'personal'; onOpenBookmarks?: () => void }
+  | ({ kind: 'org' } & Omit<OrgWorkspaceOverviewProps, 'HandoverDialog' | 'NoticeCard' | 'GoalsCard'>);
 
 export default function WorkspaceFace(props: WorkspaceFaceProps) {
-  if (props.kind === 'personal') return <PersonalHub />;
+  if (props.kind === 'personal')
+    return <PersonalHub onOpenBookmarks={props.onOpenBookmarks} BookmarksCard={HubBookmarksCard} />;
   const { kind: _kind, ...overview } = props;
-  return <OrgWorkspaceOverview {...overview} HandoverDialog={DepartedHandoverDialog} />;
+  return (
+    <OrgWorkspaceOverview
+      {...overview}
+      HandoverDialog={DepartedHandoverDialog}
+      NoticeCard={OrgNoticeCard}
+      GoalsCard={OrgGoalsCard}
+    />
+  );
 }
