@@ -304,7 +304,7 @@ export default function AssistantPage({ view = 'home' }: AssistantPageProps) {
     content = (
       <>
         {conversation}
-        <div className="shrink-0 px-3 pb-3 md:px-8" data-dock-lift>
+        <div className="shrink-0 px-3 pb-[calc(0.75rem+var(--dock-tray-room,0px))] md:px-8">
           {chat.mode === 'email' && (
             <div className="mb-2 space-y-2">
               <div className="flex flex-wrap gap-1.5" role="radiogroup">
