@@ -393,6 +393,14 @@ export const ROWS: Row[] = [
     retry: tryAgain,
   })),
   ...homeRows,
+  partRow(
+    'assistant conversation list',
+    '/agent',
+    /^\/llm\/quen\/sessions$/,
+    (page) => page.locator('aside').filter({ has: page.getByRole('searchbox', { name: 'Search chats...' }) }),
+    (page) => page.getByText('No conversations yet', { exact: true }),
+    null,
+  ),
   {
     // The goals and the rest of the page stand; the report itself says it failed.
     screen: 'dashboard daily report',

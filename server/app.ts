@@ -13,6 +13,8 @@ import { registerChatChannelInfoRoutes } from './routes/chatChannelInfo';
 import { registerProjectChannelRoutes } from './routes/projectChannels';
 import { registerDocumentRoutes } from './routes/documents';
 import { registerLlmRoutes } from './routes/llm';
+import { registerQuenChatRoutes } from './routes/quenChat';
+import { registerQuenSessionRoutes } from './routes/quenSessions';
 import { registerStepwiseSessionRoutes } from './routes/stepwiseSession';
 import { registerStepwiseRoutes } from './routes/stepwise';
 import { registerProjectDraftRoutes } from './routes/projectDraft';
@@ -141,6 +143,8 @@ const RESOURCES = [
   registerProjectAvatarRoutes,
   registerDocumentRoutes,
   registerLlmRoutes,
+  registerQuenSessionRoutes,
+  registerQuenChatRoutes,
   registerStepwiseSessionRoutes,
   registerStepwiseRoutes,
   registerProjectDraftRoutes,

@@ -1,0 +1,30 @@
+import { lazy, Suspense } from 'react';
+import AssistantPage from '@/features/assistant/AssistantPage';
+import { provideAssistantPieces } from '@/features/assistant/assistantPieces';
+import { useAppStore } from '@/features/chat/appStore';
+import { normalizeAiText } from '@/features/reviews/reviewDisplay';
+
+// The assistant page loads through here: it takes the task area's previews and writes, which themselves
+// call the assistant's services, from this layer. Both load on first use, with the first task shown or made.
+
+const InternalTaskPreview = lazy(() =>
+  import('@/features/tasks/InternalTaskPreview').then((m) => ({ default: m.InternalTaskPreview })),
+);
+const taskCalls = () => import('@/app/assistantTaskCalls');
+
+provideAssistantPieces({
+  TaskPreview: ({ taskKey }) => (
+    <Suspense fallback={null}>
+      <InternalTaskPreview taskKey={taskKey} readOnly />
+    </Suspense>
+  ),
+  normalizeAiText,
+  useRailDetailed: () => useAppStore((state) => state.sidebarDetailed),
+  tasks: {
+    personalWorkspaceId: async (userId) => (await taskCalls()).personalWorkspaceId(userId),
+    createTask: async (projectId, fields) => (await taskCalls()).createTask(projectId, fields),
+    assign: async (taskId, userId) => (await taskCalls()).assign(taskId, userId),
+  },
+});
+
+export default AssistantPage;

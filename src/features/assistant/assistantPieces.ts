@@ -1,0 +1,28 @@
+// What the assistant page takes from areas that themselves call the assistant's services (task
+// previews and writes, the rail's width): handed in by the app when the page loads, so
+// the areas import each other in one direction only.
+import type { ComponentType } from 'react';
+
+export interface AssistantPieces {
+  TaskPreview: ComponentType<{ taskKey: string }>;
+  normalizeAiText: (text: string) => string;
+  /** Whether the navigation rail is in its detailed form. */
+  useRailDetailed: () => boolean;
+  tasks: {
+    /** The member's personal workspace among their projects, if any. */
+    personalWorkspaceId: (userId: number) => Promise<number | null>;
+    createTask: (projectId: number, fields: Record<string, unknown>) => Promise<unknown>;
+    assign: (taskId: number, userId: number) => Promise<unknown>;
+  };
+}
+
+let provided: AssistantPieces | null = null;
+
+export function provideAssistantPieces(pieces: AssistantPieces): void {
+  provided = pieces;
+}
+
+export function assistantPieces(): AssistantPieces {
+  if (!provided) throw new Error('The assistant page was loaded without its pieces.');
+  return provided;
+}
