@@ -35,7 +35,8 @@ export function eventCreateBody(input: EventCreateInput) {
 /** The fixed prefix every reminder of an event carries, whatever the language. */
 export const eventReminderPreview = (title: string) => `일정: ${title.trim()}`;
 
-export class EventCreateError extends Error {}
+/** A step of the dialog that failed with words for the screen. */
+export class EventCallError extends Error {}
 
 export interface CreatedEvent {
   issueId: number;
@@ -53,7 +54,7 @@ export function readCreatedEvent(answer: unknown, fallback: string): CreatedEven
     ? answer.data
     : null;
   const id = data?.issue?.id;
-  if (!data || typeof id !== 'number') throw new EventCreateError(serverMessage(answer) ?? fallback);
+  if (!data || typeof id !== 'number') throw new EventCallError(serverMessage(answer) ?? fallback);
   return { issueId: id, pendingCount: Array.isArray(data.pendingRequests) ? data.pendingRequests.length : 0 };
 }
 

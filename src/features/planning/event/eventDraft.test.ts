@@ -73,7 +73,9 @@ describe('event drafts', () => {
     [['5', 7], ['none']],
     ['60', ['none']],
   ])('falls back to no reminder for %j', (selectedReminders, expected) => {
-    expect(parseEventDraft(JSON.stringify({ ...times, selectedReminders }))?.selectedReminders).toEqual(expected);
+    expect(parseEventDraft(JSON.stringify({ ...times, selectedReminders }))?.selectedReminders).toEqual(
+      expected,
+    );
   });
 
   it('survives a storage that refuses writes', () => {

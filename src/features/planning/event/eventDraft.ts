@@ -29,7 +29,8 @@ export function eventDraftKey(userId: number | null | undefined, organizationId:
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isDateTextOrEmpty = (value: string) => value === '' || parseDateText(value) !== null;
-const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const isFiniteNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
 
 /** A stored draft that still reads as a form; nothing for anything else. */
 export function parseEventDraft(raw: string | null): EventDraft | null {
@@ -59,7 +60,9 @@ export function parseEventDraft(raw: string | null): EventDraft | null {
     endTime,
     ...(isFiniteNumber(d.selectedProjectId) ? { selectedProjectId: d.selectedProjectId } : {}),
     selectedReminders: reminders.length > 0 ? reminders : ['none'],
-    selectedAssigneeIds: Array.isArray(d.selectedAssigneeIds) ? d.selectedAssigneeIds.filter(isFiniteNumber) : [],
+    selectedAssigneeIds: Array.isArray(d.selectedAssigneeIds)
+      ? d.selectedAssigneeIds.filter(isFiniteNumber)
+      : [],
   };
 }
 

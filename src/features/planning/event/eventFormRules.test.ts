@@ -47,7 +47,12 @@ describe('dates and times of the form', () => {
     ['2024-03-12', '2024-03-12'],
     ['2024-03-08', '2024-03-11'],
   ])('in a whole-day event a start of %s gives the end date %s', (startDate, endDate) => {
-    const times = { startDate: '2024-03-09', startTime: ALL_DAY_TIME, endDate: '2024-03-11', endTime: ALL_DAY_TIME };
+    const times = {
+      startDate: '2024-03-09',
+      startTime: ALL_DAY_TIME,
+      endDate: '2024-03-11',
+      endTime: ALL_DAY_TIME,
+    };
     expect(changeStartDate(times, last, startDate).times.endDate).toBe(endDate);
   });
 
@@ -112,8 +117,14 @@ describe('creating an event', () => {
   });
 
   it.each([
-    [{ success: true, data: { issue: { id: 4 }, pendingRequests: [{}, {}] } }, { issueId: 4, pendingCount: 2 }],
-    [{ success: true, data: { issue: { id: 4 } } }, { issueId: 4, pendingCount: 0 }],
+    [
+      { success: true, data: { issue: { id: 4 }, pendingRequests: [{}, {}] } },
+      { issueId: 4, pendingCount: 2 },
+    ],
+    [
+      { success: true, data: { issue: { id: 4 } } },
+      { issueId: 4, pendingCount: 0 },
+    ],
   ])('reads %j', (answer, expected) => {
     expect(readCreatedEvent(answer, 'failed')).toEqual(expected);
   });

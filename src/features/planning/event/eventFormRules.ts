@@ -1,11 +1,5 @@
 // How the event form answers a change of its dates and times, who may be chosen, and what is sent.
-import {
-  ALL_DAY_TIME,
-  adjustEventEnd,
-  eventDateTime,
-  type EventDraft,
-  type EventSide,
-} from './eventTime';
+import { ALL_DAY_TIME, adjustEventEnd, eventDateTime, type EventDraft, type EventSide } from './eventTime';
 
 type Times = Pick<EventDraft, 'startDate' | 'startTime' | 'endDate' | 'endTime'>;
 
@@ -82,7 +76,12 @@ export interface AssigneeCandidate {
 
 export interface CandidateMember {
   userId?: number | null;
-  user?: { id?: number | null; name?: string | null; email?: string | null; profileImage?: string | null } | null;
+  user?: {
+    id?: number | null;
+    name?: string | null;
+    email?: string | null;
+    profileImage?: string | null;
+  } | null;
 }
 
 /**

@@ -100,32 +100,47 @@ describe.each(['Asia/Seoul', 'America/New_York'])('dates and ranges in %s', (zon
     [['2024-03-10', '23:30', '2024-03-10', '23:00'], { endDate: '2024-03-11', endTime: '00:30' }],
     [['2024-03-10', '10:00', '2024-03-10', '10:00'], { endDate: '2024-03-10', endTime: '11:00' }],
     [['2024-03-10', '10:00', '2024-03-10', '10:01'], null],
-    [['2024-03-10', ALL_DAY_TIME, '2024-03-09', ALL_DAY_TIME], { endDate: '2024-03-10', endTime: ALL_DAY_TIME }],
+    [
+      ['2024-03-10', ALL_DAY_TIME, '2024-03-09', ALL_DAY_TIME],
+      { endDate: '2024-03-10', endTime: ALL_DAY_TIME },
+    ],
     [['2024-03-10', ALL_DAY_TIME, '', '10:00'], { endDate: '2024-03-10', endTime: '10:00' }],
     [['2024-03-10', ALL_DAY_TIME, '2024-03-12', ALL_DAY_TIME], null],
     [['2024-03-10', '10:00', '2024-03-09', ALL_DAY_TIME], null],
     [['', '10:00', '2024-03-09', '09:00'], null],
-  ] as const)('moves the end of %j to %j', (fields, expected) => {
-    expect(adjustEventEnd(...fields)).toEqual(expected);
+  ])('moves the end of %j to %j', ([startDate, startTime, endDate, endTime], expected) => {
+    expect(adjustEventEnd(startDate, startTime, endDate, endTime)).toEqual(expected);
   });
 
   it.each([
-    [[10, 0, 0], ['2024-03-10', '11:00', '2024-03-10', '12:00']],
-    [[23, 40, 12], ['2024-03-11', '00:00', '2024-03-11', '01:00']],
-    [[22, 5, 0], ['2024-03-10', '23:00', '2024-03-11', '00:00']],
-  ])('starts a new form from 2024-03-10 %j at the next whole hour', ([h, m, s], [startDate, startTime, endDate, endTime]) => {
-    expect(defaultEventForm(new Date(2024, 2, 10, h, m, s), 4, 7)).toEqual({
-      title: '',
-      description: '',
-      startDate,
-      startTime,
-      endDate,
-      endTime,
-      selectedProjectId: 4,
-      selectedReminders: ['none'],
-      selectedAssigneeIds: [7],
-    });
-  });
+    [
+      [10, 0, 0],
+      ['2024-03-10', '11:00', '2024-03-10', '12:00'],
+    ],
+    [
+      [23, 40, 12],
+      ['2024-03-11', '00:00', '2024-03-11', '01:00'],
+    ],
+    [
+      [22, 5, 0],
+      ['2024-03-10', '23:00', '2024-03-11', '00:00'],
+    ],
+  ])(
+    'starts a new form from 2024-03-10 %j at the next whole hour',
+    ([h, m, s], [startDate, startTime, endDate, endTime]) => {
+      expect(defaultEventForm(new Date(2024, 2, 10, h, m, s), 4, 7)).toEqual({
+        title: '',
+        description: '',
+        startDate,
+        startTime,
+        endDate,
+        endTime,
+        selectedProjectId: 4,
+        selectedReminders: ['none'],
+        selectedAssigneeIds: [7],
+      });
+    },
+  );
 
   it('leaves project and assignees out without them', () => {
     const form = defaultEventForm(new Date(2024, 2, 10, 10));
@@ -140,7 +155,10 @@ describe('conflict times', () => {
   });
 
   it.each([
-    [{ startDate: '2024-03-10T09:00:00Z', endDate: '2024-03-10T10:30:00Z' }, '3/10, 09:00 AM - 3/10, 10:30 AM'],
+    [
+      { startDate: '2024-03-10T09:00:00Z', endDate: '2024-03-10T10:30:00Z' },
+      '3/10, 09:00 AM - 3/10, 10:30 AM',
+    ],
     [{ startDate: '2024-03-10T09:00:00Z' }, '3/10, 09:00 AM - 3/10, 09:00 AM'],
     [{ startDate: '2024-03-10T09:00:00Z', endDate: 'soon' }, '3/10, 09:00 AM'],
     [{ endDate: '2024-03-10T09:00:00Z' }, 'Time unknown'],

@@ -60,7 +60,9 @@ export function composeEventTime(
   const fallbackMinute = hoursAndMinutes(fallback).minute;
   const typedHour = numberOf(hourText);
   const hour =
-    hourText.trim() === '' || Number.isNaN(typedHour) ? Number(parsedFallback.hourText) : clamp(typedHour, 1, 12);
+    hourText.trim() === '' || Number.isNaN(typedHour)
+      ? Number(parsedFallback.hourText)
+      : clamp(typedHour, 1, 12);
   const typedMinute = numberOf(minuteText);
   const minute =
     minuteText.trim() === '' ? 0 : Number.isNaN(typedMinute) ? fallbackMinute : clamp(typedMinute, 0, 59);
