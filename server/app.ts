@@ -24,7 +24,7 @@ import { registerProjectSourceRoutes } from './routes/projectSources';
 import { registerIssueRoutes } from './routes/issues';
 import { registerMyTaskRoutes } from './routes/myTasks';
 import { registerIssueLookupRoutes } from './routes/issueLookup';
-import { registerIssueCalendarRoutes } from './routes/issueCalendar';
+import { registerPlanningCalendarRoutes } from './routes/planningCalendar';
 import { registerIssueMemberRoutes } from './routes/issueMembers';
 import { registerIssueLogRoutes } from './routes/issueLogReads';
 import { registerIssueFollowUpRoutes } from './routes/issueFollowUps';
@@ -126,7 +126,7 @@ const RESOURCES = [
   registerProjectOwningTeamRoutes,
   registerProjectSourceRoutes,
   registerIssueLookupRoutes,
-  registerIssueCalendarRoutes,
+  registerPlanningCalendarRoutes,
   registerMyTaskRoutes,
   registerIssueRoutes,
   registerIssueMemberRoutes,

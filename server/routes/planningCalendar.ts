@@ -24,7 +24,7 @@ function eventSpan(issue: IssueRecord): [number, number] | null {
   return Number.isFinite(start) && Number.isFinite(end) ? [start, Math.max(start, end)] : null;
 }
 
-export function registerIssueCalendarRoutes(router: Router, { store }: RouteContext): void {
+export function registerPlanningCalendarRoutes(router: Router, { store }: RouteContext): void {
   router.get('/issues/calendar/mine', requireAuth(store), (req, res) => {
     const { userId } = authOf(res);
     const from = momentParam(req, 'from');
