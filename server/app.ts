@@ -25,6 +25,7 @@ import { registerIssueRoutes } from './routes/issues';
 import { registerMyTaskRoutes } from './routes/myTasks';
 import { registerIssueLookupRoutes } from './routes/issueLookup';
 import { registerPlanningCalendarRoutes } from './routes/planningCalendar';
+import { registerPlanningEventRoutes } from './routes/planningEvents';
 import { registerIssueMemberRoutes } from './routes/issueMembers';
 import { registerIssueLogRoutes } from './routes/issueLogReads';
 import { registerIssueFollowUpRoutes } from './routes/issueFollowUps';
@@ -127,6 +128,7 @@ const RESOURCES = [
   registerProjectSourceRoutes,
   registerIssueLookupRoutes,
   registerPlanningCalendarRoutes,
+  registerPlanningEventRoutes,
   registerMyTaskRoutes,
   registerIssueRoutes,
   registerIssueMemberRoutes,
