@@ -76,17 +76,21 @@ function open(initialDate = new Date(2030, 2, 10, 9, 20)) {
 const dialog = () => screen.getByRole('dialog', { name: 'Add a new event' });
 
 async function chooseProject(user: ReturnType<typeof userEvent.setup>, label: string) {
-  await user.click(await within(dialog()).findByRole('button', { name: /Mina space \(personal\)|Launch/ }));
-  await user.click(screen.getByRole('button', { name: label }));
+  await within(dialog()).findByRole('button', { name: 'Project' });
+  await waitFor(() => expect(within(dialog()).getByRole('button', { name: 'Project' })).toBeEnabled());
+  await user.click(within(dialog()).getByRole('button', { name: 'Project' }));
+  await user.click(screen.getByRole('option', { name: label }));
 }
 
 describe('CalendarEventDialog', () => {
   it('opens on the next whole hour in the personal workspace, with the user as the only assignee', async () => {
     const { user } = open();
     expect(screen.getByRole('button', { name: 'Start date' })).toHaveTextContent('2030-03-10');
-    expect(
-      await within(dialog()).findByRole('button', { name: 'Mina space (personal)' }),
-    ).toBeInTheDocument();
+    await waitFor(() =>
+      expect(within(dialog()).getByRole('button', { name: 'Project' })).toHaveTextContent(
+        'Mina space (personal)',
+      ),
+    );
     expect(screen.getByText('In your personal workspace only you can be the assignee.')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /Only you, in your personal workspace/ })).toBeDisabled();
     expect(screen.queryByRole('button', { name: 'Remove Mina Park' })).toBeNull();
@@ -99,8 +103,8 @@ describe('CalendarEventDialog', () => {
     const { user } = open();
     await chooseProject(user, 'Launch');
     await user.click(screen.getByRole('button', { name: 'Add a project member...' }));
-    await user.click(await screen.findByRole('button', { name: /Jonas Berg/ }));
-    await user.click(screen.getByRole('button', { name: /Leo Kim/ }));
+    await user.click(await screen.findByRole('option', { name: /Jonas Berg/ }));
+    await user.click(screen.getByRole('option', { name: /Leo Kim/ }));
     await user.click(screen.getByRole('button', { name: '1 hour before' }));
     const busy = await screen.findByText('1 schedule conflict');
     expect(busy.closest('[data-availability]')).toHaveAttribute('data-availability', 'conflict');
@@ -130,7 +134,7 @@ describe('CalendarEventDialog', () => {
   it('keeps an event that exists when a reminder fails, and retries only the missing reminders', async () => {
     failReminderAt = new Date(2030, 2, 10, 9, 55).toISOString();
     const { user } = open();
-    await within(dialog()).findByRole('button', { name: 'Mina space (personal)' });
+    await within(dialog()).findByText('Mina space (personal)');
     await user.click(screen.getByRole('button', { name: '1 hour before' }));
     await user.click(screen.getByRole('button', { name: '5 min before' }));
     await user.click(screen.getByRole('button', { name: 'On time' }));
@@ -165,7 +169,7 @@ describe('CalendarEventDialog', () => {
       return { status: 403, data: { success: false, message: 'Only project members can add events.' } };
     });
     const { user } = open();
-    await within(dialog()).findByRole('button', { name: 'Mina space (personal)' });
+    await within(dialog()).findByText('Mina space (personal)');
     await user.type(screen.getByPlaceholderText('Event title (required)'), 'Plan{Enter}');
     expect(await screen.findByText('Only project members can add events.')).toBeInTheDocument();
     expect(screen.getByPlaceholderText('Event title (required)')).toHaveValue('Plan');

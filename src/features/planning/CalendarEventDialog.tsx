@@ -504,6 +504,7 @@ export function CalendarEventDialog({ initialDate, onClose }: CalendarEventDialo
               </Section>
               <Section icon={<Folder aria-hidden className="size-4" />} title={t.eventProjectLabel}>
                 <EventProjectSelect
+                  label={t.eventProjectLabel}
                   value={projectId}
                   options={projectOptions}
                   placeholder={t.eventProjectEmpty}

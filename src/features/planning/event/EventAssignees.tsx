@@ -86,8 +86,10 @@ export function EventAssignees({
               candidates.map((person) => {
                 const chosen = selectedIds.includes(person.userId);
                 return (
-                  <li key={person.userId} role="option" aria-selected={chosen}>
+                  <li key={person.userId} role="none">
                     <button
+                      role="option"
+                      aria-selected={chosen}
                       type="button"
                       onClick={() => onToggle(person.userId)}
                       className="flex w-full items-center gap-2 px-3 py-1.5 text-start text-sm hover:bg-current/[0.05]"

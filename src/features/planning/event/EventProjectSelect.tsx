@@ -9,6 +9,8 @@ export interface EventProjectOption {
 
 export interface EventProjectSelectProps {
   id?: string;
+  /** The field's name; the button shows the chosen project. */
+  label: string;
   value: number | undefined;
   options: readonly EventProjectOption[];
   placeholder: string;
@@ -19,6 +21,7 @@ export interface EventProjectSelectProps {
 /** The project (or personal workspace) that receives the event's task. */
 export function EventProjectSelect({
   id,
+  label,
   value,
   options,
   placeholder,
@@ -38,6 +41,7 @@ export function EventProjectSelect({
         id={id}
         type="button"
         disabled={disabled}
+        aria-label={label}
         aria-haspopup="listbox"
         aria-expanded={open}
         aria-controls={listId}
@@ -63,8 +67,10 @@ export function EventProjectSelect({
           className="absolute inset-x-0 top-full z-20 mt-1 max-h-60 overflow-y-auto rounded-lg border border-black/10 bg-white py-1 shadow-lg dark:border-white/15 dark:bg-slate-900"
         >
           {options.map((option) => (
-            <li key={option.id} role="option" aria-selected={option.id === value}>
+            <li key={option.id} role="none">
               <button
+                role="option"
+                aria-selected={option.id === value}
                 type="button"
                 onClick={() => {
                   onChange(option.id);

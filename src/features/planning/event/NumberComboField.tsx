@@ -115,8 +115,10 @@ export function NumberComboField({
           className="absolute inset-x-0 top-full z-20 mt-1 max-h-48 overflow-y-auto rounded-lg border border-black/10 bg-white py-1 shadow-lg dark:border-white/15 dark:bg-slate-900"
         >
           {options.map((option) => (
-            <li key={option} role="option" aria-selected={option === value}>
+            <li key={option} role="none">
               <button
+                role="option"
+                aria-selected={option === value}
                 type="button"
                 tabIndex={-1}
                 onMouseDown={(event) => event.preventDefault()}
