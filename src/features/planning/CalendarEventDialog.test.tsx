@@ -176,6 +176,26 @@ describe('CalendarEventDialog', () => {
     expect(JSON.parse(localStorage.getItem('calendar-event-modal-draft:1:3')!).title).toBe('Plan');
   });
 
+  it('shows a failed read of the projects as an error to retry, not as a user without projects', async () => {
+    let projectsUp = false;
+    http.restore();
+    http = installFakeHttp(({ path }) => {
+      if (path.startsWith('/issues/user/me'))
+        return projectsUp ? ok(PROJECTS) : { status: 500, data: { success: false } };
+      return ok({ assignees: [] });
+    });
+    const { user } = open();
+    const retry = await screen.findByRole('button', { name: 'Try again' }, { timeout: 5000 });
+    expect(screen.queryByText('No projects available')).toBeNull();
+    projectsUp = true;
+    await user.click(retry);
+    await waitFor(() =>
+      expect(within(dialog()).getByRole('button', { name: 'Project' })).toHaveTextContent(
+        'Mina space (personal)',
+      ),
+    );
+  });
+
   it('reopens on the last draft rather than the day it was opened for', async () => {
     const first = open();
     await first.user.type(screen.getByPlaceholderText('Event title (required)'), 'Offsite');

@@ -21,6 +21,7 @@ import {
 } from '@/shared/ui/FrameDialog';
 import { frameCopyWork } from '@/shared/ui/frameCopyWork';
 import { framePrimaryButtonClass, frameSecondaryButtonClass } from '@/shared/ui/frameClasses';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { Input } from '@/shared/ui/Input';
 import { Textarea } from '@/shared/ui/Textarea';
 import { toast } from '@/shared/ui/toast';
@@ -503,19 +504,23 @@ export function CalendarEventDialog({ initialDate, onClose }: CalendarEventDialo
                 ) : null}
               </Section>
               <Section icon={<Folder aria-hidden className="size-4" />} title={t.eventProjectLabel}>
-                <EventProjectSelect
-                  label={t.eventProjectLabel}
-                  value={projectId}
-                  options={projectOptions}
-                  placeholder={t.eventProjectEmpty}
-                  disabled={projectOptions.length === 0}
-                  onChange={(id) =>
-                    patch({
-                      selectedProjectId: id,
-                      selectedAssigneeIds: userId === undefined ? [] : [userId],
-                    })
-                  }
-                />
+                {projectsQuery.isError ? (
+                  <ErrorState compact onRetry={() => projectsQuery.refetch()} />
+                ) : (
+                  <EventProjectSelect
+                    label={t.eventProjectLabel}
+                    value={projectId}
+                    options={projectOptions}
+                    placeholder={projectsQuery.isPending ? '…' : t.eventProjectEmpty}
+                    disabled={projectOptions.length === 0}
+                    onChange={(id) =>
+                      patch({
+                        selectedProjectId: id,
+                        selectedAssigneeIds: userId === undefined ? [] : [userId],
+                      })
+                    }
+                  />
+                )}
                 {projectId !== undefined ? (
                   <p className="text-xs text-current/50">
                     {personal ? t.eventPersonalOnlyHint : t.eventProjectMembersOnlyHint}
@@ -531,6 +536,9 @@ export function CalendarEventDialog({ initialDate, onClose }: CalendarEventDialo
                     !personal && patch({ selectedAssigneeIds: toggleAssignee(form.selectedAssigneeIds, id) })
                   }
                 >
+                  {membersQuery.isError ? (
+                    <ErrorState compact onRetry={() => membersQuery.refetch()} />
+                  ) : null}
                   {availabilityEnabled ? (
                     <EventAvailability
                       people={shownAssignees}
