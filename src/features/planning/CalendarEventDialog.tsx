@@ -511,7 +511,13 @@ export function CalendarEventDialog({ initialDate, onClose }: CalendarEventDialo
                     label={t.eventProjectLabel}
                     value={projectId}
                     options={projectOptions}
-                    placeholder={projectsQuery.isPending ? '…' : t.eventProjectEmpty}
+                    placeholder={
+                      projectsQuery.isPending
+                        ? '…'
+                        : projectOptions.length > 0
+                          ? t.eventProjectChoose
+                          : t.eventProjectEmpty
+                    }
                     disabled={projectOptions.length === 0}
                     onChange={(id) =>
                       patch({

@@ -86,29 +86,32 @@ export function EventTimeField({ id, value, onChange }: EventTimeFieldProps) {
           {t.modeTooltip}
         </span>
       </span>
-      <NumberComboField
-        id={`${id}-hour`}
-        value={state.hourText}
-        options={HOUR_OPTIONS}
-        placeholder={t.eventHourShort}
-        selectLabel={t.hourSelectAria}
-        disabled={allDay}
-        onChange={(hourText) => setState((s) => ({ ...s, hourText }))}
-        onCommit={(hourText) => commit({ hourText })}
-      />
-      <span aria-hidden className="text-current/40">
-        :
-      </span>
-      <NumberComboField
-        id={`${id}-minute`}
-        value={state.minuteText}
-        options={MINUTE_OPTIONS}
-        placeholder={t.eventMinuteShort}
-        selectLabel={t.minuteSelectAria}
-        disabled={allDay}
-        onChange={(minuteText) => setState((s) => ({ ...s, minuteText }))}
-        onCommit={(minuteText) => commit({ minuteText: minuteText === '' ? '00' : minuteText })}
-      />
+      {/* Hours before minutes in every language, Arabic included. */}
+      <div dir="ltr" className="flex items-center gap-1.5">
+        <NumberComboField
+          id={`${id}-hour`}
+          value={state.hourText}
+          options={HOUR_OPTIONS}
+          placeholder={t.eventHourShort}
+          selectLabel={t.hourSelectAria}
+          disabled={allDay}
+          onChange={(hourText) => setState((s) => ({ ...s, hourText }))}
+          onCommit={(hourText) => commit({ hourText })}
+        />
+        <span aria-hidden className="text-current/40">
+          :
+        </span>
+        <NumberComboField
+          id={`${id}-minute`}
+          value={state.minuteText}
+          options={MINUTE_OPTIONS}
+          placeholder={t.eventMinuteShort}
+          selectLabel={t.minuteSelectAria}
+          disabled={allDay}
+          onChange={(minuteText) => setState((s) => ({ ...s, minuteText }))}
+          onCommit={(minuteText) => commit({ minuteText: minuteText === '' ? '00' : minuteText })}
+        />
+      </div>
     </div>
   );
 }

@@ -28,6 +28,7 @@ export interface EventDialogText extends Record<ReminderLabelKey, string> {
   minuteSelectAria: string;
   eventProjectLabel: string;
   eventProjectEmpty: string;
+  eventProjectChoose: string;
   eventPersonalWorkspaceSuffix: (title: string) => string;
   eventPersonalOnlyHint: string;
   eventProjectMembersOnlyHint: string;
@@ -100,6 +101,7 @@ export const eventDialogText = createLocalizedText<EventDialogText>(
     minuteSelectAria: '분 선택',
     eventProjectLabel: '프로젝트',
     eventProjectEmpty: '선택할 수 있는 프로젝트가 없어요',
+    eventProjectChoose: '프로젝트를 선택하세요',
     eventPersonalWorkspaceSuffix: (title) => `${title} (개인)`,
     eventPersonalOnlyHint: '개인 워크스페이스에서는 나만 담당자가 될 수 있어요.',
     eventProjectMembersOnlyHint: '이 프로젝트의 멤버만 담당자가 될 수 있어요.',
@@ -185,6 +187,7 @@ export const eventDialogText = createLocalizedText<EventDialogText>(
     minuteSelectAria: 'Select minute',
     eventProjectLabel: 'Project',
     eventProjectEmpty: 'No projects available',
+    eventProjectChoose: 'Choose a project',
     eventPersonalWorkspaceSuffix: (title) => `${title} (personal)`,
     eventPersonalOnlyHint: 'In your personal workspace only you can be the assignee.',
     eventProjectMembersOnlyHint: 'Only members of this project can be assignees.',
@@ -271,6 +274,7 @@ export const eventDialogText = createLocalizedText<EventDialogText>(
     minuteSelectAria: '分を選択',
     eventProjectLabel: 'プロジェクト',
     eventProjectEmpty: '選べるプロジェクトがありません',
+    eventProjectChoose: 'プロジェクトを選んでください',
     eventPersonalWorkspaceSuffix: (title) => `${title}（個人）`,
     eventPersonalOnlyHint: '個人ワークスペースでは自分だけが担当者になれます。',
     eventProjectMembersOnlyHint: 'このプロジェクトのメンバーだけが担当者になれます。',
@@ -352,6 +356,7 @@ export const eventDialogText = createLocalizedText<EventDialogText>(
     minuteSelectAria: 'اختر الدقيقة',
     eventProjectLabel: 'المشروع',
     eventProjectEmpty: 'لا توجد مشاريع متاحة',
+    eventProjectChoose: 'اختر مشروعًا',
     eventPersonalWorkspaceSuffix: (title) => `${title} (شخصي)`,
     eventPersonalOnlyHint: 'في مساحة العمل الشخصية أنت وحدك من يمكن أن يكون مسؤولًا.',
     eventProjectMembersOnlyHint: 'أعضاء هذا المشروع وحدهم يمكن أن يكونوا مسؤولين.',
