@@ -4,6 +4,9 @@ import { installFakeHttp, type FakeRequest } from '@/shared/lib/http/fakeHttp';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
 import { CalendarEventDialog } from './CalendarEventDialog';
+import { defaultEventForm } from './event/eventTime';
+
+const defaultDraft = () => defaultEventForm(new Date(2030, 4, 2, 14), 10, 1);
 
 const ok = (data: unknown) => ({ status: 200, data: { success: true, data } });
 
@@ -204,6 +207,30 @@ describe('CalendarEventDialog', () => {
     open(new Date(2030, 5, 1, 8));
     expect(screen.getByPlaceholderText('Event title (required)')).toHaveValue('Offsite');
     expect(screen.getByRole('button', { name: 'Start date' })).toHaveTextContent('2030-03-10');
+  });
+
+  it.each([
+    ['an untouched form takes the draft', '', 'Stored plan'],
+    ['a form already typed in keeps its words', 'Typed', 'Typed'],
+  ])('when the organisation is known late, %s', async (_case, typed, shown) => {
+    const stored = { ...defaultDraft(), title: 'Stored plan' };
+    localStorage.setItem('calendar-event-modal-draft:1:3', JSON.stringify(stored));
+    const client = testQueryClient();
+    const tree = (organizationId: number | null) => (
+      <SessionHarness session={signedInSession({ currentOrganizationId: organizationId })} client={client}>
+        <LanguageProvider initialLanguage="en">
+          <CalendarEventDialog initialDate={new Date(2030, 2, 10, 9, 20)} onClose={onClose} />
+        </LanguageProvider>
+      </SessionHarness>
+    );
+    const { rerender } = render(tree(null));
+    const title = screen.getByPlaceholderText('Event title (required)');
+    if (typed) await userEvent.setup().type(title, typed);
+    rerender(tree(3));
+    await waitFor(() => expect(title).toHaveValue(shown));
+    await waitFor(() =>
+      expect(JSON.parse(localStorage.getItem('calendar-event-modal-draft:1:3')!).title).toBe(shown),
+    );
   });
 
   it('refuses an end equal to the start', async () => {

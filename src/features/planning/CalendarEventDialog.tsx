@@ -144,16 +144,13 @@ export function CalendarEventDialog({ initialDate, onClose }: CalendarEventDialo
   // A user or organisation known late: its stored draft replaces a form nobody has touched yet.
   useEffect(() => {
     if (draftKey === null || draftKey === restoredKey) return;
-    const stored = loadEventDraft(draftKey);
-    if (!stored) return;
     setRestoredKey(draftKey);
-    setForm((current) => {
-      if (!untouched(current, baseForm)) return current;
-      skipSave.current = true;
-      setLastTimes(lastTimesOf(stored, baseForm));
-      return stored;
-    });
-  }, [draftKey, restoredKey, baseForm]);
+    const stored = loadEventDraft(draftKey);
+    if (!stored || !untouched(form, baseForm)) return;
+    skipSave.current = true;
+    setForm(stored);
+    setLastTimes(lastTimesOf(stored, baseForm));
+  }, [draftKey, restoredKey, baseForm, form]);
 
   useEffect(() => {
     if (skipSave.current) {
