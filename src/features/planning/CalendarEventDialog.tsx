@@ -380,6 +380,7 @@ export function CalendarEventDialog({ initialDate, onClose }: CalendarEventDialo
         aria-modal="true"
         data-calendar-event-dialog=""
         closeLabel={t.close}
+        loading={creating}
         onEscapeKeyDown={(event) => {
           // Escape in an open number list closes the list, not the dialog.
           const target = event.target as Element | null;
