@@ -603,7 +603,12 @@ export function CalendarEventDialog({ initialDate, onClose }: CalendarEventDialo
               >
                 {t.eventResetLabel}
               </button>
-              <button type="button" className={frameSecondaryButtonClass} onClick={onClose}>
+              <button
+                type="button"
+                className={frameSecondaryButtonClass}
+                disabled={creating}
+                onClick={onClose}
+              >
                 {t.eventCancelLabel}
               </button>
               <button
