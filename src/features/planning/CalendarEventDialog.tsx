@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+import { toLocalDateKey } from '@/shared/lib/time/calendarDay';
 import { Dialog, DialogContent, DialogHeader, DialogTitle } from '@/shared/ui/FrameDialog';
 
 const texts = createLocalizedText(
@@ -10,10 +11,10 @@ const texts = createLocalizedText(
 );
 
 /** The new-event dialog of the calendar; it stays open until the user closes it. */
-export function CalendarEventDialog({ onClose }: { onClose: () => void }) {
+export function CalendarEventDialog({ onClose, initialDate }: { onClose: () => void; initialDate?: Date }) {
   const t = texts.useText();
   const [name, setName] = useState('');
-  const [date, setDate] = useState('');
+  const [date, setDate] = useState(() => (initialDate ? toLocalDateKey(initialDate) : ''));
   return (
     <Dialog open onOpenChange={(open) => !open && onClose()}>
       <DialogContent closeLabel={t.close} aria-describedby={undefined}>

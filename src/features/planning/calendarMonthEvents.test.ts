@@ -101,8 +101,7 @@ describe('placing a task in March 2026', () => {
 });
 
 describe('a timed event stored as UTC texts', () => {
-  const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process
-    .env;
+  const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
   const zone = env.TZ;
   afterAll(() => {
     if (zone === undefined) delete env.TZ;
