@@ -32,6 +32,7 @@ import { HistoryChips } from '@/features/planning/planningFilters';
 import { CalendarDayPanel } from './CalendarDayPanel';
 import { CalendarMonthGrid } from './CalendarMonthGrid';
 import { useOpenReminderTarget } from './reminderTargets';
+import './calendarView.css';
 import { useStoredFlag, type FlagSpelling } from '@/features/planning/taskset/storedFlag';
 
 const CalendarEventDialog = lazy(() =>
@@ -278,6 +279,7 @@ export function CalendarView({
       {gridToggle}
       <div
         key={monthGrid ? 'month' : 'weeks'}
+        data-calendar-rise={panelMode || undefined}
         className={panelMode ? 'animate-[calendar-rise_280ms_ease-out]' : undefined}
       >
         <CalendarMonthGrid

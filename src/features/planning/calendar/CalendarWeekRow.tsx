@@ -6,6 +6,7 @@ import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import {
   calendarDayKey,
   expandedRowMinHeight,
+  formatCalendarDate,
   isSameLocalDay,
   LANE_TOP_PX,
   type Week,
@@ -80,6 +81,7 @@ export const CalendarWeekRow = memo(function CalendarWeekRow({
           <div
             key={key}
             role="gridcell"
+            aria-label={formatCalendarDate(day)}
             aria-selected={isSelected}
             data-calendar-day={key}
             onClick={() => onSelectDay(day)}

@@ -1,7 +1,7 @@
 // The week grid of the month calendar and the lanes its bars run in. Days are local dates, weeks start on
 // Sunday, and a column index is also the weekday.
 import type { CalendarMonthEvent } from '@/features/planning/calendarMonthEvents';
-import { parseCalendarMoment } from '@/shared/lib/time/calendarDay';
+import { parseCalendarMoment } from '@/shared/lib/time/calendarMoment';
 
 export const COLLAPSED_LANES = 3;
 export const EXPANDED_LANES = 10;
