@@ -2,7 +2,7 @@
 // UTC text names the day before in Seoul, an all-day freeze across two weeks, and the admin's event reminders.
 import type { Locator, Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
-import { expect, pathOf, SEED, SEED_ORG_PATH, signIn, STANDIN, test } from './fixtures';
+import { expect, pathOf, SEED, SEED_ORG_PATH, signIn, signInWithLook, STANDIN, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
@@ -93,5 +93,26 @@ test.describe('the month calendar', () => {
     await expect(page.getByRole('button', { name: 'Remove freeze' })).toBeVisible();
     await page.getByRole('button', { name: 'freeze', exact: true }).click();
     await expect(page.locator('[data-calendar-bar]')).toHaveCount(2);
+  });
+});
+
+test.describe('the month calendar on a phone in Arabic', () => {
+  test.use({ timezoneId: 'Asia/Seoul', viewport: { width: 390, height: 844 } });
+
+  test('runs the week from the right and stays inside the window', async ({ page }) => {
+    await page.clock.install({ time: new Date('2025-02-11T01:00:00Z') });
+    await signInWithLook(page, 'AR', 'dark', SEED_PEOPLE.admin.email);
+    await page.goto(`${ORG}/calendar`);
+    const grid = page.getByRole('region', { name: 'التقويم' }).getByRole('grid');
+    await expect(grid).toBeVisible();
+    const sunday = await day(page, '2025. 02. 09.').boundingBox();
+    const saturday = await day(page, '2025. 02. 15.').boundingBox();
+    expect(sunday!.x).toBeGreaterThan(saturday!.x);
+    const overflow = await page.evaluate(() => {
+      const root = (globalThis as unknown as { document: { documentElement: { scrollWidth: number } } })
+        .document.documentElement;
+      return root.scrollWidth - 390;
+    });
+    expect(overflow).toBeLessThanOrEqual(0);
   });
 });

@@ -28,7 +28,8 @@ export function useWideLayout(): boolean {
 }
 
 export default function CalendarPage() {
-  const calendar = useLanguage().t.app.calendar;
+  const { t } = useLanguage();
+  const calendar = t.app.calendar;
   const [drawerOpen, setDrawerOpen] = useMobileDrawerState();
   const wide = useWideLayout();
   return (
@@ -50,7 +51,7 @@ export default function CalendarPage() {
           <button
             type="button"
             onClick={() => setDrawerOpen(true)}
-            aria-label={calendar.page}
+            aria-label={t.app.innerSidebar.openMenu}
             aria-expanded={drawerOpen}
             className="rounded-md p-1.5 hover:bg-current/10"
           >
