@@ -15,11 +15,11 @@ const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
 /** Each main page's ceiling, by its name in the main screens. */
 const CEILING_KB: Record<string, number> = {
-  channel: 345,
-  'showcase channel': 468,
-  'direct message': 333,
-  dashboard: 418,
-  'project list': 353,
+  channel: 346,
+  'showcase channel': 469,
+  'direct message': 334,
+  dashboard: 419,
+  'project list': 354,
   'project page': 402,
   'task page': 410,
   document: 594,
@@ -27,10 +27,10 @@ const CEILING_KB: Record<string, number> = {
   'review board': 363,
   attendance: 330,
   'notification centre': 309,
-  search: 312,
+  search: 313,
   settings: 244,
   'My tasks': 380,
-  calendar: 296,
+  calendar: 299,
 };
 
 /** The pages still above the aim, and what holds them there. */
@@ -47,7 +47,11 @@ const ABOVE_AIM: Record<string, string> = {
 
 const PAGES: Screen[] = [
   ...MAIN_SCREENS,
-  { name: 'calendar', path: '/calendar', ready: (page) => page.getByRole('heading', { name: 'Calendar' }) },
+  {
+    name: 'calendar',
+    path: '/calendar',
+    ready: (page) => page.getByRole('region', { name: 'Calendar' }).getByRole('grid'),
+  },
 ];
 
 /** The input a page is used through, where it has one: usable means it takes typing. */

@@ -182,8 +182,8 @@ describe('the planning seed', () => {
     expect(await titles('admin', '2025-02-09T00:00:00.000Z', '2025-02-20T00:00:00.000Z')).toEqual([
       'Sprint planning',
       'Design sync',
-      'Customer call',
       'Budget review',
+      'Customer call',
       'Morning stand-up',
       'Release freeze',
     ]);
@@ -194,8 +194,8 @@ describe('the planning seed', () => {
     const reminders = answer.body.data as Record<string, unknown>[];
     expect(reminders.map((r) => [r.messagePreview, r.triggerAt])).toEqual([
       ['일정: Sprint planning', '2025-02-10T07:00:00.000Z'],
-      ['일정: Budget review', '2025-02-10T14:00:00.000Z'],
-      ['일정: Budget review', '2025-02-10T14:50:00.000Z'],
+      ['일정: Budget review', '2025-02-10T11:00:00.000Z'],
+      ['일정: Budget review', '2025-02-10T11:50:00.000Z'],
       ['일정: Morning stand-up', '2025-02-11T23:15:00.000Z'],
     ]);
     expect(reminders[0]).toMatchObject({ issueId: expect.any(Number), isTriggered: false });

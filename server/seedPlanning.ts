@@ -36,8 +36,8 @@ const planningEvents = ({ owner, admin, member }: People): CalendarEventSeed[] =
   },
   {
     title: 'Budget review',
-    startDate: '2025-02-10T15:00:00.000Z',
-    endDate: '2025-02-10T16:00:00.000Z',
+    startDate: '2025-02-10T12:00:00.000Z',
+    endDate: '2025-02-10T12:45:00.000Z',
     isTimedEvent: true,
     attendees: [owner, admin],
   },

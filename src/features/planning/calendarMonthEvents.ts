@@ -4,7 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { dashboardTasksQueryOptions } from '@/features/projects/myTasksQuery';
 import type { TaskView } from '@/features/projects/taskViewModel';
-import { parseCalendarMoment } from '@/shared/lib/time/calendarDay';
+import { parseCalendarMoment } from '@/shared/lib/time/calendarMoment';
 
 export interface AssignableTask {
   assignee?: { id?: number } | null;

@@ -1,3 +1,4 @@
+import { restTone } from '@/features/attendance/workPolicy';
 import type { Reminder } from '@/features/chat/reminderAPI';
 import type { WorkQuestSummary } from '../useDashboardQueries';
 import {
@@ -6,7 +7,6 @@ import {
   nearestActiveQuests,
   nextBoardHeight,
   questTally,
-  restTone,
   zoneCity,
   type DatedTask,
 } from './rowCellModel';

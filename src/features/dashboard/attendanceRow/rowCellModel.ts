@@ -1,7 +1,6 @@
 // Rules of the row's left cell and quest column: the board card's height that sizes the date card, the
 // date card's items of today and its day colour, and which of today's quests the summary names.
 import type { Reminder } from '@/features/chat/reminderAPI';
-import type { WeekdayName } from '@/features/attendance/workPolicy';
 import type { WorkQuestSummary } from '../useDashboardQueries';
 import { endOfDayLocal, startOfDayLocal } from '../dashboardConstants';
 
@@ -119,15 +118,4 @@ export function dateCardItems(
 /** The city of a time zone name: its last part, underscores as spaces. */
 export function zoneCity(zone: string): string {
   return zone.slice(zone.lastIndexOf('/') + 1).replace(/_/g, ' ');
-}
-
-/**
- * The colour of a weekday: the main rest day and the second one. A week that works Sunday but neither
- * Friday nor Saturday rests on Friday and Saturday; any other rests on Sunday and Saturday.
- */
-export function restTone(weekday: number, workDays: readonly WeekdayName[]): 'rest' | 'second' | null {
-  const friSatWeekend = workDays.includes('sun') && !workDays.includes('fri') && !workDays.includes('sat');
-  if (weekday === 6) return 'second';
-  if (weekday === (friSatWeekend ? 5 : 0)) return 'rest';
-  return null;
 }

@@ -2,7 +2,7 @@ import { useMemo, type CSSProperties } from 'react';
 import { useMinuteClock } from '../useMinuteClock';
 import { Link, useNavigate } from 'react-router';
 import { Bell } from 'lucide-react';
-import { defaultWorkDays, useWorkPolicy, workDaysOf } from '@/features/attendance/workPolicy';
+import { defaultWorkDays, restTone, useWorkPolicy, workDaysOf } from '@/features/attendance/workPolicy';
 import type { Reminder } from '@/features/chat/reminderAPI';
 import { reminderPreviewText } from '@/features/chat/room/reminderPreview';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
@@ -12,7 +12,7 @@ import { isGuestMembership } from '@/shared/lib/permissions/guestAccess';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { cardSurfaceClass } from '@/shared/ui/styleTokens';
-import { dateCardItems, restTone, zoneCity, type DateCardItem } from '../attendanceRow/rowCellModel';
+import { dateCardItems, zoneCity, type DateCardItem } from '../attendanceRow/rowCellModel';
 import { dashboardText } from '../texts/dashboardText';
 import { useDashboardSubtasks, useDashboardTasks, useDashboardTodayReminders } from '../useDashboardQueries';
 

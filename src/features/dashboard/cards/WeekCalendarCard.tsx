@@ -1,7 +1,7 @@
 import { clsx } from 'clsx';
 import { Bell, CalendarDays } from 'lucide-react';
 import { Fragment, useMemo, useState } from 'react';
-import { defaultWorkDays, useWorkPolicy, workDaysOf } from '@/features/attendance/workPolicy';
+import { defaultWorkDays, restTone, useWorkPolicy, workDaysOf } from '@/features/attendance/workPolicy';
 import { reminderPreviewText } from '@/features/chat/room/reminderPreview';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
@@ -17,7 +17,6 @@ import { cardCountClass, cardSurfaceClass } from '@/shared/ui/styleTokens';
 import { TaskTileGlyph } from '@/shared/ui/taskTileGlyphs';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { WorkGroupHeader, WorkItemMeta, WorkItemRow } from '@/shared/ui/WorkItemRow';
-import { restTone } from '../attendanceRow/rowCellModel';
 import { weekCalendarText } from './weekCalendarText';
 import { barHeight, WEEK_STRIP_BAR } from '../dashboardConstants';
 import { useDashboardTasks, useDashboardTodayReminders } from '../useDashboardQueries';

@@ -1,5 +1,6 @@
 import type { TaskView } from '@/features/projects/taskViewModel';
-import { calendarDayOf, formatDateOnly } from '@/shared/lib/time/calendarDay';
+import { formatDateOnly } from '@/shared/lib/time/calendarDay';
+import { calendarDayOf } from '@/shared/lib/time/calendarMoment';
 import { isMine } from './myTaskBuckets';
 import { isDueSoon, isLongRunning, titleMatches } from './taskSetRules';
 
