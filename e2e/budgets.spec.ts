@@ -16,12 +16,12 @@ const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 /** Each main page's ceiling, by its name in the main screens. */
 const CEILING_KB: Record<string, number> = {
   channel: 346,
-  'showcase channel': 469,
+  'showcase channel': 470,
   'direct message': 334,
   dashboard: 419,
   'project list': 354,
-  'project page': 402,
-  'task page': 410,
+  'project page': 403,
+  'task page': 411,
   document: 594,
   'documents hub': 336,
   'review board': 363,
@@ -30,7 +30,7 @@ const CEILING_KB: Record<string, number> = {
   search: 313,
   settings: 244,
   'My tasks': 380,
-  calendar: 299,
+  calendar: 300,
 };
 
 /** The pages still above the aim, and what holds them there. */

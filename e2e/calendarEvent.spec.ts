@@ -1,5 +1,6 @@
 // A member adds a timed event from the calendar's sidebar: a colleague busy at that time shows in the dialog, the
-// event keeps its local day and hour in a zone away from UTC, and its one-hour reminder is set.
+// event keeps its local day and hour in a zone away from UTC (on the month grid and as the server holds it), and
+// its one-hour reminder is set.
 import type { Page } from '@playwright/test';
 import { SEED_ORGANIZATION, SEED_PEOPLE } from '../server/seed';
 import { control, expect, SEED, signInAsOwner, STANDIN, storedItem, test } from './fixtures';
@@ -91,8 +92,19 @@ test.describe('adding a calendar event', () => {
     await dialog.getByRole('button', { name: 'Add event', exact: true }).click();
     await expect(dialog).toBeHidden();
 
+    // After a reload the month grid shows it on the 14th, where the day's cell is.
     await page.reload();
-    await expect(page.getByRole('button', { name: 'New event' })).toBeVisible();
+    await page.getByRole('button', { name: 'Next month' }).click();
+    const [year, month] = day.split('-');
+    await expect(page.getByRole('heading', { name: `${year}.${month}` })).toBeVisible();
+    const cell = page.getByRole('gridcell', { name: `${year}. ${month}. 14.` });
+    const eventBar = page.locator('[data-calendar-bar]').filter({ hasText: 'Roadmap review' });
+    await expect(eventBar).toHaveCount(1);
+    const [barBox, cellBox] = await Promise.all([eventBar.boundingBox(), cell.boundingBox()]);
+    const middle = cellBox!.x + cellBox!.width / 2;
+    expect(barBox!.x <= middle && middle <= barBox!.x + barBox!.width).toBe(true);
+    expect(barBox!.y >= cellBox!.y && barBox!.y <= cellBox!.y + cellBox!.height).toBe(true);
+
     const from = encodeURIComponent(at('00:00'));
     const to = encodeURIComponent(new Date(Date.parse(at('00:00')) + 86_400_000).toISOString());
     const events = await readWithPage<{ id: number; title: string; startDate: string; endDate: string }[]>(

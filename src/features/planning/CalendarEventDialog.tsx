@@ -19,7 +19,6 @@ import {
   FrameDialogFoot,
   FrameDialogHead,
 } from '@/shared/ui/FrameDialog';
-import { frameCopyWork } from '@/shared/ui/frameCopyWork';
 import { framePrimaryButtonClass, frameSecondaryButtonClass } from '@/shared/ui/frameClasses';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { Input } from '@/shared/ui/Input';
@@ -121,7 +120,6 @@ const labelClass = 'mb-1 block text-xs font-medium text-current/60';
 /** The one dialog that puts an event on the calendars of chosen people. */
 export function CalendarEventDialog({ initialDate, onClose }: CalendarEventDialogProps) {
   const t = eventDialogText.useText();
-  const frame = frameCopyWork.useText();
   const queryClient = useQueryClient();
   const { user, currentOrganizationId } = useAuth();
   const userId = user?.id;
@@ -391,7 +389,7 @@ export function CalendarEventDialog({ initialDate, onClose }: CalendarEventDialo
           if (target?.closest?.('[data-date-picker-popup]')) event.preventDefault();
         }}
       >
-        <FrameDialogHead title={t.eventCreateTitle} description={frame.calendarEventDesc} />
+        <FrameDialogHead title={t.eventCreateTitle} description={t.calendarEventDesc} />
         <FrameDialogBody>
           {missing ? (
             <div

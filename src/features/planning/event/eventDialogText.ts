@@ -7,6 +7,8 @@ import type { ReminderLabelKey } from './eventDraft';
 export interface EventDialogText extends Record<ReminderLabelKey, string> {
   eventCreateTitle: string;
   eventCreateAriaOpen: string;
+  /** Under the title: what adding an event does. */
+  calendarEventDesc: string;
   close: string;
   eventTitleLabel: string;
   eventTitlePlaceholder: string;
@@ -80,6 +82,7 @@ export const eventDialogText = createLocalizedText<EventDialogText>(
   {
     eventCreateTitle: '일정 추가',
     eventCreateAriaOpen: '새 일정 추가',
+    calendarEventDesc: '선택한 프로젝트에 업무를 만들고 담당자의 캘린더에 추가해요.',
     close: '닫기',
     eventTitleLabel: '제목',
     eventTitlePlaceholder: '일정 제목을 입력하세요 (필수)',
@@ -166,6 +169,7 @@ export const eventDialogText = createLocalizedText<EventDialogText>(
   {
     eventCreateTitle: 'Add event',
     eventCreateAriaOpen: 'Add a new event',
+    calendarEventDesc: "Creates a task in the chosen project and adds it to the assignees' calendars.",
     close: 'Close',
     eventTitleLabel: 'Title',
     eventTitlePlaceholder: 'Event title (required)',
@@ -253,6 +257,7 @@ export const eventDialogText = createLocalizedText<EventDialogText>(
   {
     eventCreateTitle: '予定を追加',
     eventCreateAriaOpen: '新しい予定を追加',
+    calendarEventDesc: '選んだプロジェクトにタスクを作成し、担当者のカレンダーに追加します。',
     close: '閉じる',
     eventTitleLabel: 'タイトル',
     eventTitlePlaceholder: '予定のタイトル（必須）',
@@ -335,6 +340,7 @@ export const eventDialogText = createLocalizedText<EventDialogText>(
   {
     eventCreateTitle: 'إضافة حدث',
     eventCreateAriaOpen: 'إضافة حدث جديد',
+    calendarEventDesc: 'ينشئ مهمة في المشروع المختار ويضيفها إلى تقاويم المسؤولين.',
     close: 'إغلاق',
     eventTitleLabel: 'العنوان',
     eventTitlePlaceholder: 'عنوان الحدث (مطلوب)',
