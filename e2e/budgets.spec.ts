@@ -15,22 +15,22 @@ const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
 /** Each main page's ceiling, by its name in the main screens. */
 const CEILING_KB: Record<string, number> = {
-  channel: 345,
-  'showcase channel': 468,
-  'direct message': 333,
+  channel: 346,
+  'showcase channel': 470,
+  'direct message': 334,
   dashboard: 420,
   'project list': 354,
-  'project page': 402,
-  'task page': 410,
+  'project page': 403,
+  'task page': 411,
   document: 594,
   'documents hub': 336,
   'review board': 363,
   attendance: 330,
   'notification centre': 309,
-  search: 312,
+  search: 313,
   settings: 244,
   'My tasks': 380,
-  calendar: 296,
+  calendar: 300,
   assistant: 297,
 };
 
@@ -48,7 +48,11 @@ const ABOVE_AIM: Record<string, string> = {
 
 const PAGES: Screen[] = [
   ...MAIN_SCREENS,
-  { name: 'calendar', path: '/calendar', ready: (page) => page.getByRole('heading', { name: 'Calendar' }) },
+  {
+    name: 'calendar',
+    path: '/calendar',
+    ready: (page) => page.getByRole('region', { name: 'Calendar' }).getByRole('grid'),
+  },
   { name: 'assistant', path: '/agent', ready: (page) => page.getByRole('textbox', { name: /^Message to/ }) },
 ];
 

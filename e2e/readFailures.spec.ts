@@ -93,6 +93,7 @@ const failedIn = (part: PartOf) => (page: Page) =>
   part(page)
     .getByRole('alert')
     .filter({ has: tryAgain(page) });
+const eventDialog = (page: Page) => page.locator('[data-calendar-event-dialog]');
 const sidebarSection = (name: string) => (page: Page) => page.getByRole('region', { name, exact: true });
 
 /** A read of one part of an owner's page: its failure shows in that part, with its own retry. */
@@ -401,6 +402,18 @@ export const ROWS: Row[] = [
     (page) => page.getByText('No conversations yet', { exact: true }),
     null,
   ),
+  {
+    // The new event's project field: a failed list of projects is not a member without projects.
+    screen: 'calendar, new event',
+    as: 'owner',
+    path: `${ORG}/calendar`,
+    read: { method: 'GET', path: /^\/issues\/user\/me$/ },
+    failed: failedIn(eventDialog),
+    real: (page) => eventDialog(page).getByRole('button', { name: 'Project', exact: true }),
+    retry: (page) => failedIn(eventDialog)(page).getByRole('button', { name: 'Try again' }),
+    required: 'id',
+    act: (page) => page.getByRole('button', { name: 'New event' }).click(),
+  },
   {
     // The goals and the rest of the page stand; the report itself says it failed.
     screen: 'dashboard daily report',

@@ -26,7 +26,8 @@ import { registerProjectSourceRoutes } from './routes/projectSources';
 import { registerIssueRoutes } from './routes/issues';
 import { registerMyTaskRoutes } from './routes/myTasks';
 import { registerIssueLookupRoutes } from './routes/issueLookup';
-import { registerIssueCalendarRoutes } from './routes/issueCalendar';
+import { registerPlanningCalendarRoutes } from './routes/planningCalendar';
+import { registerPlanningEventRoutes } from './routes/planningEvents';
 import { registerIssueMemberRoutes } from './routes/issueMembers';
 import { registerIssueLogRoutes } from './routes/issueLogReads';
 import { registerIssueFollowUpRoutes } from './routes/issueFollowUps';
@@ -129,7 +130,8 @@ const RESOURCES = [
   registerProjectOwningTeamRoutes,
   registerProjectSourceRoutes,
   registerIssueLookupRoutes,
-  registerIssueCalendarRoutes,
+  registerPlanningCalendarRoutes,
+  registerPlanningEventRoutes,
   registerMyTaskRoutes,
   registerIssueRoutes,
   registerIssueMemberRoutes,

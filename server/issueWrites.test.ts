@@ -238,11 +238,14 @@ describe('the caller’s own items', () => {
       'LAUNCH-5',
       // The calendar events she is invited to.
       'NORTHWIND-1',
+      'NORTHWIND-13',
+      'NORTHWIND-14',
+      'NORTHWIND-15',
       'NORTHWIND-2',
     ]);
     const one = await t.call('GET', '/issues/user/me?type=task,bug&limit=1', { token: tokens.member });
     expect(one.body.data).toHaveLength(1);
-    expect(one.body).toMatchObject({ total: 6 });
+    expect(one.body).toMatchObject({ total: 9 });
     const subtasks = await t.call('GET', '/issues/user/me?type=subtask', { token: tokens.member });
     expect((subtasks.body.data as { key: string }[]).map((i) => i.key)).toEqual(['LAUNCH-3']);
   });
@@ -267,6 +270,13 @@ describe('the caller’s own items', () => {
       'LAUNCH-4',
       'LAUNCH-5',
       'NORTHWIND-1',
+      // The planning seed's calendar events.
+      'NORTHWIND-10',
+      'NORTHWIND-11',
+      'NORTHWIND-12',
+      'NORTHWIND-13',
+      'NORTHWIND-14',
+      'NORTHWIND-15',
       'NORTHWIND-2',
       'NORTHWIND-3',
       // The newcomer's first-week task and the two pieces of shared work of the organisation workspace.

@@ -1,13 +1,16 @@
+import { seedPlanningReminders } from './seedPlanning';
 import { sideState } from './sideState';
 import type { Store } from './store';
 
-/** A member's reminder on a chat message, kept by the notification service. */
+/** A member's reminder on a chat message or a calendar event, kept by the notification service. */
 export interface ReminderRecord {
   id: number;
   userId: number;
-  messageId: number;
-  channelId: number;
+  messageId: number | null;
+  channelId: number | null;
   channelSlug: string | null;
+  /** The event's task, for a reminder set on a calendar event. */
+  issueId?: number;
   messagePreview: string;
   triggerAt: string;
   isTriggered: boolean;
@@ -20,13 +23,17 @@ interface ReminderState {
 }
 
 export const reminderStateOf = (store: Store) =>
-  sideState<ReminderState>(store, 'reminders', () => ({ nextId: 1, reminders: [] }));
+  sideState<ReminderState>(store, 'reminders', () => {
+    const reminders = seedPlanningReminders(store.data);
+    return { nextId: reminders.length + 1, reminders };
+  });
 
 export function reminderView(r: ReminderRecord) {
   return {
     id: r.id,
-    messageId: r.messageId,
-    channelId: r.channelId,
+    ...(r.messageId === null ? {} : { messageId: r.messageId }),
+    ...(r.channelId === null ? {} : { channelId: r.channelId }),
+    ...(r.issueId === undefined ? {} : { issueId: r.issueId }),
     ...(r.channelSlug === null ? {} : { channelSlug: r.channelSlug }),
     messagePreview: r.messagePreview,
     triggerAt: r.triggerAt,

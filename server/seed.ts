@@ -16,6 +16,7 @@ import { DEFAULT_SEED_ORIGINS, seedShowcase, type SeedOrigins } from './seedCont
 import { withProjectChannels } from './seedProjectChannels';
 import { seedMoreProjects } from './seedProjects';
 import { seedCalendarEvents } from './seedCalendarEvents';
+import { withPlanningEvents } from './seedPlanning';
 import { seedAgentMessages } from './seedAgentMessages';
 import { seedProjectInviteNotifications } from './seedProjectInvites';
 import { seedSummaryLinks } from './seedSummaryLinks';
@@ -322,11 +323,17 @@ export async function buildSeed(
     }),
   );
   const marked = seedBookmarks({ ...data, issueComments: seedIssueComments(data.issues) }, member.id);
-  return withWorkspaces(seedAchievement(marked, org.id, member.id), {
+  const withSpaces = withWorkspaces(seedAchievement(marked, org.id, member.id), {
     newcomer: SEED_PEOPLE.manager.id,
     departed: SEED_FORMER_MEMBER.id,
     receiver: admin.id,
   });
+  return withPlanningEvents(
+    withSpaces,
+    org.id,
+    { owner: owner.id, admin: admin.id, member: member.id },
+    SEED_TIME,
+  );
 }
 
 /** The issues with the projects made from source material and the all-done project after them. */

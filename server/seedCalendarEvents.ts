@@ -13,7 +13,7 @@ export interface CalendarEventSeed {
 
 type Space = Pick<IssueRecord, 'id' | 'organizationId' | 'key'>;
 
-function calendarEventRecord(
+export function calendarEventRecord(
   space: Space,
   event: CalendarEventSeed,
   id: number,

@@ -1,9 +1,10 @@
 import type { Router } from 'express';
 import { authOf, badRequest, bodyOf, idParam, notFound, requireAuth, sendOk } from '../http';
-import { reminderStateOf, reminderView } from '../reminderState';
+import { reminderStateOf, reminderView, type ReminderRecord } from '../reminderState';
 import type { NotificationRecord, Store } from '../store';
 import { notificationView } from '../views';
 import { positiveId, readableMessage } from './chatShared';
+import { mayReadIssue } from './issues';
 import type { RealtimeEmitter, RouteContext } from './context';
 
 const MAX_PAGE = 100;
@@ -117,7 +118,40 @@ export function registerNotificationRoutes(router: Router, { store }: RouteConte
   registerReminderRoutes(router, store, auth);
 }
 
-/** Reminders on chat messages: each member reads, sets and removes only their own. */
+/** A reminder on a calendar event the member can read; it names the event's task instead of a message. */
+function eventReminder(store: Store, userId: number, body: Record<string, unknown>) {
+  const issueId = positiveId(body.issueId);
+  if (issueId === null) throw badRequest('issueId must be an id.', { field: 'issueId' });
+  const issue = store.data.issues.find((i) => i.id === issueId);
+  if (!issue || !mayReadIssue(store, issue, userId)) throw notFound('Work item not found.');
+  return storeReminder(store, userId, body, { messageId: null, channelId: null, channelSlug: null, issueId });
+}
+
+/** Keeps a reminder of the member at the body's time, with its preview cut to length. */
+function storeReminder(
+  store: Store,
+  userId: number,
+  body: Record<string, unknown>,
+  target: Pick<ReminderRecord, 'messageId' | 'channelId' | 'channelSlug' | 'issueId'>,
+): ReminderRecord {
+  const at = typeof body.triggerAt === 'string' ? Date.parse(body.triggerAt) : NaN;
+  if (Number.isNaN(at)) throw badRequest('triggerAt must be a time.', { field: 'triggerAt' });
+  const preview = typeof body.messagePreview === 'string' ? body.messagePreview.slice(0, MAX_PREVIEW) : '';
+  const current = reminderStateOf(store);
+  const record: ReminderRecord = {
+    id: current.nextId++,
+    userId,
+    ...target,
+    messagePreview: preview,
+    triggerAt: new Date(at).toISOString(),
+    isTriggered: at <= store.now(),
+    createdAt: store.nowIso(),
+  };
+  current.reminders.push(record);
+  return record;
+}
+
+/** Reminders on chat messages and calendar events: each member reads, sets and removes only their own. */
 function registerReminderRoutes(router: Router, store: Store, auth: ReturnType<typeof requireAuth>): void {
   const state = () => reminderStateOf(store);
   const own = (userId: number) => state().reminders.filter((r) => r.userId === userId);
@@ -136,26 +170,19 @@ function registerReminderRoutes(router: Router, store: Store, auth: ReturnType<t
   router.post('/notifications/reminders', auth, (req, res) => {
     const { userId } = authOf(res);
     const body = bodyOf(req);
+    if (body.messageId === undefined && body.issueId !== undefined) {
+      sendOk(res, reminderView(eventReminder(store, userId, body)), {}, 201);
+      return;
+    }
     const messageId = positiveId(body.messageId);
     if (messageId === null) throw badRequest('messageId is required.', { field: 'messageId' });
     // Only a message the member can read; its channel is the message's, whatever the body says.
     const { message, target } = readableMessage(store, messageId, userId);
-    const at = typeof body.triggerAt === 'string' ? Date.parse(body.triggerAt) : NaN;
-    if (Number.isNaN(at)) throw badRequest('triggerAt must be a time.', { field: 'triggerAt' });
-    const preview = typeof body.messagePreview === 'string' ? body.messagePreview.slice(0, MAX_PREVIEW) : '';
-    const current = state();
-    const record = {
-      id: current.nextId++,
-      userId,
+    const record = storeReminder(store, userId, body, {
       messageId: message.id,
       channelId: message.channelId,
       channelSlug: target.channel.slug,
-      messagePreview: preview,
-      triggerAt: new Date(at).toISOString(),
-      isTriggered: at <= store.now(),
-      createdAt: store.nowIso(),
-    };
-    current.reminders.push(record);
+    });
     sendOk(res, reminderView(record), {}, 201);
   });
 

@@ -1,4 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
+import { useMemo } from 'react';
+import { useAuth } from '@/shared/lib/session/useAuth';
 import { attendanceAPI } from '@/features/attendance/attendanceAPI';
 import { unwrapEnvelope } from '@/shared/lib/http/envelope';
 
@@ -157,4 +159,40 @@ export function useWorkPolicy(organizationId: number | null | undefined, enabled
     enabled: enabled && organizationId != null,
     staleTime: WORK_POLICY_STALE_MS,
   });
+}
+
+/**
+ * The colour of a weekday: the main rest day and the second one. A week that works Sunday but neither
+ * Friday nor Saturday rests on Friday and Saturday; any other rests on Sunday and Saturday.
+ */
+export function restTone(weekday: number, workDays: readonly WeekdayName[]): 'rest' | 'second' | null {
+  const friSatWeekend = workDays.includes('sun') && !workDays.includes('fri') && !workDays.includes('sat');
+  if (weekday === 6) return 'second';
+  if (weekday === (friSatWeekend ? 5 : 0)) return 'rest';
+  return null;
+}
+
+export interface WorkWeek {
+  keys: readonly WeekdayName[];
+  isWorkDow: (weekday: number) => boolean;
+  friSatWeekend: boolean;
+  restTone: (weekday: number) => 'rest' | 'second' | null;
+}
+
+/** The organisation's work week: its default policy's days, else the days its time zone suggests. */
+export function useWorkWeek(organizationId: number | null | undefined): WorkWeek {
+  const { organizations } = useAuth();
+  const zone = organizations.find((org) => org.id === organizationId)?.timezone;
+  const { data: policy } = useWorkPolicy(organizationId);
+  // The days, not the list's identity: a refetch with the same days keeps the same week.
+  const days = (policy ? workDaysOf(policy) : defaultWorkDays(zone)).join(',');
+  return useMemo(() => {
+    const keys = days.split(',') as WeekdayName[];
+    return {
+      keys,
+      isWorkDow: (weekday: number) => keys.includes(WEEKDAY_KEYS[weekday]),
+      friSatWeekend: keys.includes('sun') && !keys.includes('fri') && !keys.includes('sat'),
+      restTone: (weekday: number) => restTone(weekday, keys),
+    };
+  }, [days]);
 }

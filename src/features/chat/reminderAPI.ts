@@ -3,14 +3,17 @@ import { apiPath, type PathValue } from '@/shared/lib/http/servicePaths';
 
 type Id = PathValue;
 
-export interface ReminderInput {
-  messageId: Id;
-  channelId: Id;
-  channelSlug?: string;
-  messagePreview?: string;
-  /** ISO time. */
-  triggerAt: string;
-}
+/** A reminder on a chat message, or on a calendar event (its work item). */
+export type ReminderInput =
+  | {
+      messageId: Id;
+      channelId: Id;
+      channelSlug?: string;
+      messagePreview?: string;
+      /** ISO time. */
+      triggerAt: string;
+    }
+  | { issueId: Id; messagePreview: string; triggerAt: string };
 
 /** A stored reminder as the notification service lists it. */
 export interface Reminder {
@@ -25,7 +28,7 @@ export interface Reminder {
   createdAt: string;
 }
 
-/** Reminders on chat messages. Resolves with envelopes. */
+/** Reminders on chat messages and calendar events. Resolves with envelopes. */
 export const reminderAPI = {
   create: (data: ReminderInput) => send.post<Reminder>('/notifications/reminders', data),
   getAll: () => send.get<Reminder[]>('/notifications/reminders'),

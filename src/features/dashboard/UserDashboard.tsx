@@ -22,7 +22,6 @@ import {
 } from '@/shared/ui/innerSidebar/innerSidebarBlocks';
 import { useChannelList } from '@/features/chat/useChannels';
 import { InviteMemberModal } from '@/features/organization/InviteMemberModal';
-import { CalendarEventDialog } from '@/features/planning/CalendarEventDialog';
 import { inquiryText } from '@/features/support/inquiryText';
 import { DashboardHeader, type DashboardOrganization } from './DashboardHeader';
 import { DashboardSettingsPopover } from './DashboardSettingsPopover';
@@ -30,7 +29,10 @@ import { DashboardSectionsGrid } from './DashboardSectionsGrid';
 import { DashboardAttendanceRow } from './attendanceRow/DashboardAttendanceRow';
 import { MenuTilesSection, type MenuTileActions } from './tiles/MenuTilesSection';
 
-// Loaded on first open only: the dashboard's first view does not carry the form.
+// Loaded on first open only: the dashboard's first view does not carry the forms.
+const CalendarEventDialog = lazy(() =>
+  import('@/features/planning/CalendarEventDialog').then((m) => ({ default: m.CalendarEventDialog })),
+);
 const CreateChannelModal = lazy(() =>
   import('@/features/chat/channels/CreateChannelModal').then((m) => ({ default: m.CreateChannelModal })),
 );
@@ -197,7 +199,11 @@ function DashboardPage() {
               onInvited={() => setInviteOpen(false)}
             />
           )}
-          {calendarDialogOpen && <CalendarEventDialog onClose={() => setCalendarDialogOpen(false)} />}
+          {calendarDialogOpen && (
+            <Suspense fallback={null}>
+              <CalendarEventDialog onClose={() => setCalendarDialogOpen(false)} />
+            </Suspense>
+          )}
           {channelDialogOpen && orgId != null && (
             <Suspense fallback={null}>
               <CreateChannelModal

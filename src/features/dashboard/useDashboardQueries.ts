@@ -21,7 +21,7 @@ import {
 } from '@/shared/lib/http/envelope';
 import { getHttpStatus } from '@/shared/lib/http/apiErrors';
 import { attendanceAPI } from '@/features/attendance/attendanceAPI';
-import { reminderAPI, type Reminder } from '@/features/chat/reminderAPI';
+import { remindersQueryOptions } from '@/features/chat/reminderQuery';
 import { insightsAPI } from './insightsAPI';
 import { insightTexts } from './insightTexts';
 import { queryKeys } from '@/shared/lib/queryKeys';
@@ -124,7 +124,6 @@ export function useOpenTaskCount(types: string) {
 const MINUTE_MS = 60_000;
 export const PRESENCE_STALE_MS = 30_000;
 export const PRESENCE_POLL_MS = MINUTE_MS;
-export const REMINDERS_POLL_MS = 5 * MINUTE_MS;
 export const INSIGHTS_STALE_MS = 5 * MINUTE_MS;
 export const WORK_QUEST_STATS_STALE_MS = 30_000;
 
@@ -144,16 +143,9 @@ export function useDashboardPresence(orgId: number | null | undefined) {
   });
 }
 
-const NO_REMINDERS: Reminder[] = [];
-
 /** All of the member's reminders; readers pick today's. */
 export function useDashboardTodayReminders() {
-  return useQuery({
-    queryKey: queryKeys.dashboardTodayReminders,
-    queryFn: async () => listIn(await reminderAPI.getAll(), NO_REMINDERS),
-    staleTime: REMINDERS_POLL_MS,
-    refetchInterval: REMINDERS_POLL_MS,
-  });
+  return useQuery(remindersQueryOptions());
 }
 
 /** A record, not text or a list: anything else is an answer the insight screens cannot read. */

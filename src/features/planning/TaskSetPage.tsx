@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { useSearchParams } from 'react-router';
 import { ChevronLeft, ChevronRight, Filter, Loader2, Menu, Search, X } from 'lucide-react';
 import { clsx } from 'clsx';
@@ -27,26 +27,12 @@ import {
   TASK_SET_TABS,
   type TaskSetTab,
 } from './taskset/taskSetRules';
-import { useTaskSetTexts, type TaskSetTexts } from './taskset/taskSetText';
+import { useTaskSetTexts } from './taskset/taskSetText';
+import { FilterPopover, HistoryChips } from './planningFilters';
 import { toPoolSubtask, type PoolSubtask } from './taskset/unassignedPool';
 import { UnassignedTaskPool } from './taskset/UnassignedTaskPool';
 
 export const PARTICIPATED_ONLY_KEY = 'taskset-participated-only';
-
-const STATUS_PILLS = [
-  ['todo', '#6B7280'],
-  ['in_progress', '#3B82F6'],
-  ['in_review', '#F59E0B'],
-  ['completed', '#22C55E'],
-  ['on_hold', '#9CA3AF'],
-  ['cancelled', '#EF4444'],
-] as const;
-const PRIORITY_PILLS = [
-  ['critical', '#DC2626'],
-  ['high', '#EF4444'],
-  ['medium', '#CA8A04'],
-  ['low', '#16A34A'],
-] as const;
 
 /** The board's filters by tab: some tabs fix the status and ignore the selection. */
 const IN_PROGRESS: ReadonlySet<string> = new Set(['in_progress']);
@@ -80,6 +66,7 @@ const toggled = (set: ReadonlySet<string>, value: string) => {
 /** "My tasks": the user's work across the organisation's projects, by tab, search and filters. */
 export default function TaskSetPage() {
   const texts = useTaskSetTexts();
+  const labels = priorityStatusText.useText();
   const { user } = useAuth();
   const userId = user?.id ?? null;
   const [params, setParams] = useSearchParams();
@@ -247,7 +234,9 @@ export default function TaskSetPage() {
     return () => document.removeEventListener('mousedown', onDown);
   }, [filterOpen]);
 
-  const history_ = <HistoryChips texts={texts} history={history} onPick={pick} onRemove={remove} />;
+  const history_ = (
+    <HistoryChips history={history} onPick={pick} onRemove={remove} removeLabel={texts.removeTerm} />
+  );
 
   return (
     <div className="flex h-dvh overflow-hidden">
@@ -324,7 +313,18 @@ export default function TaskSetPage() {
               </button>
               {filterOpen && (
                 <FilterPopover
-                  texts={texts}
+                  labels={{
+                    filter: texts.filter,
+                    close: texts.closeFilters,
+                    recentSearches: texts.recentSearches,
+                    noHistory: texts.noHistory,
+                    status: texts.status,
+                    priority: texts.priority,
+                    reset: texts.reset,
+                    participated: texts.partOf,
+                  }}
+                  statusLabel={(value) => labels.status[value as 'todo']}
+                  priorityLabel={(value) => labels.priority[value as 'low']}
                   history={history_}
                   hasHistory={history.length > 0}
                   statuses={statuses}
@@ -433,161 +433,6 @@ export default function TaskSetPage() {
         </div>
       </main>
       {drawerOpen && <WorkPageDrawer active="tasks" onClose={() => setDrawerOpen(false)} />}
-    </div>
-  );
-}
-
-function HistoryChips({
-  texts,
-  history,
-  onPick,
-  onRemove,
-}: {
-  texts: TaskSetTexts;
-  history: readonly string[];
-  onPick: (term: string) => void;
-  onRemove: (term: string) => void;
-}) {
-  return (
-    <ul className="flex flex-wrap items-center gap-1">
-      {history.map((term) => (
-        <li key={term} className="flex items-center rounded-full bg-current/[0.06] text-xs">
-          <button type="button" onClick={() => onPick(term)} className="py-1 ps-2.5 pe-1" dir="auto">
-            {term}
-          </button>
-          <button
-            type="button"
-            aria-label={texts.removeTerm(term)}
-            onClick={() => onRemove(term)}
-            className="me-1 rounded-full p-0.5 hover:bg-current/10"
-          >
-            <X className="size-3" aria-hidden />
-          </button>
-        </li>
-      ))}
-    </ul>
-  );
-}
-
-function Pill({
-  label,
-  color,
-  on,
-  onClick,
-}: {
-  label: string;
-  color: string;
-  on: boolean;
-  onClick: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      aria-pressed={on}
-      onClick={onClick}
-      className="rounded-full px-2.5 py-1 text-xs font-medium"
-      style={on ? { backgroundColor: color, color: '#fff' } : { color, backgroundColor: `${color}1A` }}
-    >
-      {label}
-    </button>
-  );
-}
-
-function FilterPopover({
-  texts,
-  history,
-  hasHistory,
-  statuses,
-  priorities,
-  participated,
-  onStatus,
-  onPriority,
-  onParticipated,
-  onReset,
-  onClose,
-}: {
-  texts: TaskSetTexts;
-  history: ReactNode;
-  hasHistory: boolean;
-  statuses: ReadonlySet<string>;
-  priorities: ReadonlySet<string>;
-  participated: boolean;
-  onStatus: (value: string) => void;
-  onPriority: (value: string) => void;
-  onParticipated: () => void;
-  onReset: () => void;
-  onClose: () => void;
-}) {
-  const labels = priorityStatusText.useText();
-  return (
-    <div
-      role="dialog"
-      aria-label={texts.filter}
-      className="absolute end-0 top-full z-30 mt-2 flex w-[320px] flex-col gap-3 rounded-xl border border-current/10 bg-white p-3 shadow-lg dark:bg-neutral-900"
-    >
-      <div className="flex items-center justify-between">
-        <span className="text-sm font-semibold">{texts.filter}</span>
-        <button
-          type="button"
-          aria-label={texts.closeFilters}
-          onClick={onClose}
-          className="rounded p-1 hover:bg-current/10"
-        >
-          <X className="size-4" aria-hidden />
-        </button>
-      </div>
-      <section className="flex flex-col gap-1.5">
-        <h3 className="text-xs font-medium opacity-60">{texts.recentSearches}</h3>
-        {hasHistory ? history : <p className="text-xs opacity-50">{texts.noHistory}</p>}
-      </section>
-      <section className="flex flex-col gap-1.5">
-        <h3 className="text-xs font-medium opacity-60">{texts.status}</h3>
-        <div className="flex flex-wrap gap-1.5">
-          {STATUS_PILLS.map(([value, color]) => (
-            <Pill
-              key={value}
-              label={labels.status[value]}
-              color={color}
-              on={statuses.has(value)}
-              onClick={() => onStatus(value)}
-            />
-          ))}
-        </div>
-      </section>
-      <section className="flex flex-col gap-1.5">
-        <h3 className="text-xs font-medium opacity-60">{texts.priority}</h3>
-        <div className="flex flex-wrap gap-1.5">
-          {PRIORITY_PILLS.map(([value, color]) => (
-            <Pill
-              key={value}
-              label={labels.priority[value]}
-              color={color}
-              on={priorities.has(value)}
-              onClick={() => onPriority(value)}
-            />
-          ))}
-        </div>
-      </section>
-      <div className="flex items-center justify-between">
-        <button
-          type="button"
-          onClick={onReset}
-          className="rounded-lg px-2.5 py-1.5 text-sm hover:bg-current/5"
-        >
-          {texts.reset}
-        </button>
-        <button
-          type="button"
-          aria-pressed={participated}
-          onClick={onParticipated}
-          className={clsx(
-            'rounded-lg border px-2.5 py-1.5 text-sm',
-            participated ? 'border-[#5B6CFF] bg-[#4F5FE8] text-white' : 'border-current/15',
-          )}
-        >
-          {texts.partOf}
-        </button>
-      </div>
     </div>
   );
 }

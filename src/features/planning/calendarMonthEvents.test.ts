@@ -100,6 +100,34 @@ describe('placing a task in March 2026', () => {
   });
 });
 
+describe('a timed event stored as UTC texts', () => {
+  const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
+  const zone = env.TZ;
+  afterAll(() => {
+    if (zone === undefined) delete env.TZ;
+    else env.TZ = zone;
+  });
+
+  it.each([
+    ['Asia/Seoul', '2026-03-13 08:00:00.000', '2026-03-13 09:00:00.000'],
+    ['America/Los_Angeles', '2026-03-12 16:00:00.000', '2026-03-12 17:00:00.000'],
+  ])('lands on its local day and keeps its clock time in %s', (timeZone, start, end) => {
+    env.TZ = timeZone;
+    const [event] = monthEventsOf(
+      [
+        task({
+          startDate: '2026-03-12T23:00:00.000Z',
+          endDate: '2026-03-13T00:00:00.000Z',
+          metadata: { isTimedEvent: true },
+        }),
+      ],
+      2026,
+      2,
+    );
+    expect([stamp(event.startDate), stamp(event.endDate), event.isTimedEvent]).toEqual([start, end, true]);
+  });
+});
+
 describe('isTaskAssignedTo', () => {
   it.each([
     ['no user id: every task', {}, null, true],

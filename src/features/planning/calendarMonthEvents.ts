@@ -4,7 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { dashboardTasksQueryOptions } from '@/features/projects/myTasksQuery';
 import type { TaskView } from '@/features/projects/taskViewModel';
-import { parseDateOnly } from '@/shared/lib/time/calendarDay';
+import { parseCalendarMoment } from '@/shared/lib/time/calendarMoment';
 
 export interface AssignableTask {
   assignee?: { id?: number } | null;
@@ -53,9 +53,10 @@ function isTimed(start: Date, end: Date, metadata: unknown): boolean {
 
 /** The task's event, or null when it lies outside the span (or carries no usable date). */
 export function placeTask(task: TaskView, span: { start: Date; end: Date }): CalendarMonthEvent | null {
-  const startDay = parseDateOnly(task.startDate);
-  const dueDay = parseDateOnly(task.dueDate);
-  const endDay = parseDateOnly(task.endDate);
+  // Timed events keep their clock time (and so their local day); date-only values are days.
+  const startDay = parseCalendarMoment(task.startDate);
+  const dueDay = parseCalendarMoment(task.dueDate);
+  const endDay = parseCalendarMoment(task.endDate);
   const completed = instant(task.completedAt);
   const undated = !task.startDate && !task.endDate && !task.dueDate && !task.completedAt;
   let start: Date | null;

@@ -71,6 +71,10 @@ export const queryKeys = {
       : (['achievement-stats', organizationId, userId] as const),
 
   calendarMineDay: (day: string) => ['calendar', 'mine-day', day] as const,
+  /** Who of the chosen people is already busy in a span, for one project. */
+  calendarAvailability: (projectId: KeyPart, assigneeIds: string, start: string, end: string) =>
+    ['calendar-availability', projectId, assigneeIds, start, end] as const,
+  projectMembers: (projectId: KeyPart) => ['project-members', projectId] as const,
 
   memberPermissions: (organizationId?: OptionalId, userId?: OptionalId) =>
     ['member-permissions', orNull(organizationId), orNull(userId)] as const,

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { PenLine, Sparkles, Zap } from 'lucide-react';
 import { Link } from 'react-router';
 import { AppRail } from '@/shared/ui/AppRail';
@@ -82,9 +83,12 @@ export function SidebarCreateProject({ activeCreate }: { activeCreate?: ProjectC
 export function WorkPageSidebars({
   activeCreate,
   active = 'projects',
+  createBlock,
 }: {
   activeCreate?: ProjectCreateMode;
   active?: WorkArea;
+  /** The page's own block in place of project creation (the calendar's new event). */
+  createBlock?: ReactNode;
 }) {
   const { hasPermission } = usePermissions();
   return (
@@ -93,10 +97,14 @@ export function WorkPageSidebars({
       <InnerSidebar showFromMd>
         <SidebarOrgHeader workButtons />
         <SidebarWorkSections active={active} />
-        {!hasPermission(PERMISSIONS.PORTFOLIO_CREATE) && (
-          <div aria-hidden className="mt-auto border-t border-current/10" />
+        {createBlock ?? (
+          <>
+            {!hasPermission(PERMISSIONS.PORTFOLIO_CREATE) && (
+              <div aria-hidden className="mt-auto border-t border-current/10" />
+            )}
+            <SidebarCreateProject activeCreate={activeCreate} />
+          </>
         )}
-        <SidebarCreateProject activeCreate={activeCreate} />
         <SidebarEmptySlot />
       </InnerSidebar>
     </>

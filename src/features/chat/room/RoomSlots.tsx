@@ -2,7 +2,7 @@ import { Suspense } from 'react';
 import { Loader2, X } from 'lucide-react';
 import { roomChromeTexts } from '@/features/chat/room/roomChromeTexts';
 import type { RoomPanelProps } from '@/features/chat/room/roomPanelProps';
-import { roomPanelSlots, type RoomPanelId } from '@/features/chat/room/roomPanelSlots';
+import { roomCalendarPanelSlot, roomPanelSlots, type RoomPanelId } from '@/features/chat/room/roomPanelSlots';
 import { roomTabSlots } from '@/features/chat/room/roomTabSlots';
 import type { RoomTabId, RoomTabProps } from '@/features/chat/tabs/roomTabTypes';
 import { ErrorBoundary } from '@/shared/ui/ErrorBoundary';
@@ -23,7 +23,8 @@ const panelTitle = (tx: ReturnType<typeof roomChromeTexts.pick>, panel: RoomPane
 /** A side panel from the panel screens' slot, or a titled placeholder while that screen is missing. */
 export function RoomPanelHost({ panel, ...props }: RoomPanelProps & { panel: RoomPanelId }) {
   const tx = roomChromeTexts.useText();
-  const Panel = roomPanelSlots[panel];
+  const calendar = roomCalendarPanelSlot.useInstalled();
+  const Panel = panel === 'calendar' ? calendar : roomPanelSlots[panel];
   return (
     <section
       aria-label={panelTitle(tx, panel)}

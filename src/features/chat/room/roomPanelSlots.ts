@@ -1,4 +1,5 @@
-import { createElement, lazy } from 'react';
+import { lazy } from 'react';
+import { lazySlot } from '@/features/tasks/lazySlot';
 import type React from 'react';
 import type { RoomPanelProps } from '@/features/chat/room/roomPanelProps';
 
@@ -15,10 +16,7 @@ export const roomPanelSlots: Partial<
   search: lazy(() =>
     import('@/features/chat/panels/RoomSidePanel').then((m) => ({ default: m.SearchPanelSlot })),
   ),
-  calendar: lazy(() =>
-    import('@/features/tasks/CalendarView').then((m) => ({
-      default: ({ onClose }: RoomPanelProps) =>
-        createElement(m.CalendarView, { panelMode: true, onClosePanel: onClose }),
-    })),
-  ),
 };
+
+/** The calendar lives in an area above the messenger: the app installs its loader. */
+export const roomCalendarPanelSlot = lazySlot<RoomPanelProps>();

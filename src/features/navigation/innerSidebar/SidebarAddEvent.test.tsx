@@ -16,11 +16,11 @@ describe('the add-event block', () => {
     );
     expect(screen.getByRole('heading', { name: 'Add event' })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'New event' }));
-    const dialog = await screen.findByRole('dialog', { name: 'New event' });
+    const dialog = await screen.findByRole('dialog', { name: 'Add a new event' });
     expect(dialog).toBeInTheDocument();
     await user.keyboard('{Escape}');
-    expect(screen.queryByRole('dialog', { name: 'New event' })).toBeNull();
+    expect(screen.queryByRole('dialog', { name: 'Add a new event' })).toBeNull();
     await user.click(screen.getByRole('button', { name: 'New event' }));
-    expect(await screen.findByRole('dialog', { name: 'New event' })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'Add a new event' })).toBeInTheDocument();
   });
 });

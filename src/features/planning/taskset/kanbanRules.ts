@@ -1,5 +1,6 @@
 import type { TaskView } from '@/features/projects/taskViewModel';
 import { formatDateOnly } from '@/shared/lib/time/calendarDay';
+import { calendarDayOf } from '@/shared/lib/time/calendarMoment';
 import { isMine } from './myTaskBuckets';
 import { isDueSoon, isLongRunning, titleMatches } from './taskSetRules';
 
@@ -156,8 +157,8 @@ export interface DateLineTexts {
 }
 
 /**
- * The card's date line. Start and due are calendar dates and never shift; the completion is an instant,
- * so it shows the viewer's local day rather than the day of its UTC text.
+ * The card's date line. Date-only start and due never shift; a date-time (a timed event) and the completion
+ * are instants, so they show the viewer's local day rather than the day of their UTC text.
  */
 export function kanbanDateLine(
   task: Pick<TaskView, 'startDate' | 'dueDate' | 'completedAt'>,
@@ -165,7 +166,7 @@ export function kanbanDateLine(
   texts: DateLineTexts,
 ): string {
   const options = { month: 'short', day: 'numeric' } as const;
-  const day = (value: string) => formatDateOnly(value, locale, options);
+  const day = (value: string) => formatDateOnly(calendarDayOf(value), locale, options);
   const parts: string[] = [];
   if (task.startDate && task.dueDate) parts.push(`${day(task.startDate)} ~ ${day(task.dueDate)}`);
   else if (task.startDate) parts.push(`${texts.dateStartPrefix} ${day(task.startDate)}`);

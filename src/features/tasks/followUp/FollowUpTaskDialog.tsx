@@ -4,6 +4,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { orgMembersQueryOptions } from '@/features/organization/orgMembers';
 import type { FollowUpMember } from './followUpRecord';
 import { issueAPI } from '@/features/tasks/issueAPI';
+import { projectMembersQueryOptions } from '@/features/tasks/projectMembersQuery';
 import { AssigneeDropdown } from '@/features/tasks/pickers/TaskFieldPickers';
 import { StatusChip, useChipLabels } from '@/features/tasks/pickers/TaskChip';
 import { getApiErrorCode } from '@/shared/lib/http/apiErrors';
@@ -38,7 +39,6 @@ import {
 import { followUpText } from './followUpText';
 import { FollowUpTargetPicker } from './FollowUpTargetPicker';
 
-const MEMBERS_STALE_MS = 60_000;
 const SUGGESTION_GC_MS = 1000;
 const DESCRIPTION_LIMIT = 5000;
 const NEW_ITEM_LIMIT = 200;
@@ -99,14 +99,10 @@ export default function FollowUpTaskDialog({ info, members, onClose, onCreated }
   const memberProjectId = otherProject ? targetId : info.projectId;
   const pageMembersInUse = !otherProject && members !== undefined;
 
+  const memberQuery = projectMembersQueryOptions(memberProjectId);
   const projectMembers = useQuery({
-    queryKey: ['project-members', memberProjectId],
-    queryFn: async (): Promise<FollowUpMember[]> => {
-      const answer = await issueAPI.getIssueMembers(memberProjectId!);
-      return answer?.success && Array.isArray(answer.data) ? answer.data : [];
-    },
-    staleTime: MEMBERS_STALE_MS,
-    enabled: !pageMembersInUse && memberProjectId != null,
+    ...memberQuery,
+    enabled: !pageMembersInUse && memberQuery.enabled,
   });
   const orgMembers = useQuery({
     ...orgMembersQueryOptions(currentOrganizationId),

@@ -171,3 +171,36 @@ describe('TaskReviewDetail', () => {
     expect(onToggle).toHaveBeenCalledWith(4, 1);
   });
 });
+
+describe('ReviewBasisLine', () => {
+  const facts = (f: Record<string, number | undefined>) => ({ analyzerOutput: { facts: f } });
+  it.each([
+    [
+      facts({ deliverable_count: 2, completion_note_count: 1, past_change_request_count: 0 }),
+      'Read · 2 deliverables · 1 completion note · 0 past change requests',
+    ],
+    [
+      facts({ deliverable_count: 1, team_rule_count: 3 }),
+      'Read · 1 deliverable · 0 completion notes · 0 past change requests · 3 team rules',
+    ],
+    [facts({ completion_note_count: 4 }), 'An older review: what it read was not recorded'],
+    [{ analyzerOutput: null }, 'An older review: what it read was not recorded'],
+  ])('under a completed review reads %j as %s', (fields, line) => {
+    show({ reviews: [done(1, fields)] });
+    expect(within(document.querySelector('[data-task-review-row="1"]')!).getByText(line)).toBeInTheDocument();
+  });
+
+  it('names the review criteria in its tooltip, also in the sheet, and stays off unfinished rows', async () => {
+    const user = userEvent.setup();
+    show({ reviews: [done(1), done(2, { status: 'failed', errorMessage: 'Timeout' })] });
+    expect(document.querySelectorAll('[data-review-basis]')).toHaveLength(1);
+    await user.hover(screen.getByText('Review basis'));
+    expect(await screen.findByRole('tooltip')).toHaveTextContent(
+      'This review read the work against set criteria · 1. Goal and deliverables match · 2. Completion notes are enough',
+    );
+    renderCard(
+      <TaskReviewDetail review={done(3)} isOpen onClose={vi.fn()} onToggleChecklistItem={vi.fn()} />,
+    );
+    expect(within(screen.getByRole('dialog')).getByText('Review basis')).toBeInTheDocument();
+  });
+});

@@ -9,6 +9,7 @@ import { IconAction } from '@/features/tasks/taskButtons';
 import { BusyIcon } from '@/features/tasks/taskButtons';
 import { checklistStamp, personLabel } from '@/features/tasks/checklist/checklistRules';
 import { reviewBoxText, type ReviewBoxText } from './reviewBoxText';
+import { ReviewBasisLine } from './ReviewBasisLine';
 import { checkedCount, previewLine, reviewOutput, splitReviews, type TaskReview } from './taskReview';
 
 export const COPIED_MS = 1500;
@@ -301,6 +302,7 @@ function TaskReviewRow({
           </Tooltip>
         )}
       </div>
+      {completed && <ReviewBasisLine review={review} texts={texts} />}
       {review.status === 'failed' && !review.cancelled && review.errorMessage && (
         <p className="mt-1 text-xs text-rose-600 dark:text-rose-400">{review.errorMessage}</p>
       )}

@@ -1,6 +1,7 @@
 import { clsx } from 'clsx';
 import { checklistStamp } from '@/features/tasks/checklist/checklistRules';
 import { Dialog, DialogContent, DialogDescription, DialogTitle } from '@/shared/ui/FrameDialog';
+import { ReviewBasisLine } from './ReviewBasisLine';
 import { reviewBoxText } from './reviewBoxText';
 import { ReviewChecklist, type TaskReviewBoxProps } from './TaskReviewBox';
 import { checkedCount, reviewOutput, type TaskReview } from './taskReview';
@@ -51,6 +52,7 @@ export function TaskReviewDetail({
                 </>
               )}
             </DialogDescription>
+            <ReviewBasisLine review={review} texts={texts} />
             {(
               [
                 [texts.overallReview, output.overall_assessment],

@@ -1,4 +1,6 @@
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+import { arabicPlural } from '@/locales/app/ar/arabicPlural';
+import { englishCount } from '@/locales/app/englishCount';
 
 // The ZA VI review box, its rows and its request call to action.
 export interface ReviewBoxText {
@@ -36,6 +38,18 @@ export interface ReviewBoxText {
   reviewNoteShort: string;
   reviewNoteShortProject: string;
   requestStatus: Record<'in_review' | 'approved' | 'changes_requested' | 'closed' | 'cancelled', string>;
+  /** What a review was based on: its criteria, and what it read. */
+  basis: {
+    label: string;
+    tip: string;
+    criteria: readonly string[];
+    readLabel: string;
+    deliverables: (n: number) => string;
+    notes: (n: number) => string;
+    pastChanges: (n: number) => string;
+    teamRules: (n: number) => string;
+    legacy: string;
+  };
 }
 
 export const reviewBoxText = createLocalizedText<ReviewBoxText>(
@@ -73,6 +87,22 @@ export const reviewBoxText = createLocalizedText<ReviewBoxText>(
     finalChecklist: '최종 체크리스트',
     reviewNoteShort: '업무를 마치기 전에 스스로 점검해 보세요.',
     reviewNoteShortProject: '프로젝트를 닫기 전에 함께 점검해 보세요.',
+    basis: {
+      label: '리뷰 기준',
+      tip: '이 리뷰는 정해진 기준으로 업무를 살펴봤어요',
+      criteria: [
+        '목표와 결과물이 맞는지',
+        '완료 기록이 충분한지',
+        '지난 변경 요청이 반영됐는지',
+        '팀 규칙을 지켰는지',
+      ],
+      readLabel: '읽은 자료',
+      deliverables: (n) => `결과물 ${n}개`,
+      notes: (n) => `완료 메모 ${n}개`,
+      pastChanges: (n) => `지난 변경 요청 ${n}건`,
+      teamRules: (n) => `팀 규칙 ${n}개`,
+      legacy: '이전 방식의 리뷰라 읽은 자료가 기록되지 않았어요',
+    },
     requestStatus: {
       in_review: '검토 중',
       approved: '승인됨',
@@ -115,6 +145,22 @@ export const reviewBoxText = createLocalizedText<ReviewBoxText>(
     finalChecklist: 'Final checklist',
     reviewNoteShort: 'Check these yourself before you finish the task.',
     reviewNoteShortProject: 'Check these together before you close the project.',
+    basis: {
+      label: 'Review basis',
+      tip: 'This review read the work against set criteria',
+      criteria: [
+        'Goal and deliverables match',
+        'Completion notes are enough',
+        'Past change requests were taken in',
+        'Team rules were kept',
+      ],
+      readLabel: 'Read',
+      deliverables: (n) => englishCount(n, 'deliverable', 'deliverables'),
+      notes: (n) => englishCount(n, 'completion note', 'completion notes'),
+      pastChanges: (n) => englishCount(n, 'past change request', 'past change requests'),
+      teamRules: (n) => englishCount(n, 'team rule', 'team rules'),
+      legacy: 'An older review: what it read was not recorded',
+    },
     requestStatus: {
       in_review: 'In review',
       approved: 'Approved',
@@ -157,6 +203,22 @@ export const reviewBoxText = createLocalizedText<ReviewBoxText>(
     finalChecklist: '最終チェックリスト',
     reviewNoteShort: 'タスクを終える前に自分で確かめてください。',
     reviewNoteShortProject: 'プロジェクトを閉じる前に一緒に確かめてください。',
+    basis: {
+      label: 'レビューの基準',
+      tip: 'このレビューは決まった基準で作業を確かめました',
+      criteria: [
+        '目標と成果物が合っているか',
+        '完了メモが十分か',
+        '過去の変更依頼が反映されているか',
+        'チームのルールを守っているか',
+      ],
+      readLabel: '読んだ資料',
+      deliverables: (n) => `成果物 ${n} 件`,
+      notes: (n) => `完了メモ ${n} 件`,
+      pastChanges: (n) => `過去の変更依頼 ${n} 件`,
+      teamRules: (n) => `チームのルール ${n} 件`,
+      legacy: '以前の形式のレビューのため、読んだ資料は記録されていません',
+    },
     requestStatus: {
       in_review: 'レビュー中',
       approved: '承認済み',
@@ -199,6 +261,39 @@ export const reviewBoxText = createLocalizedText<ReviewBoxText>(
     finalChecklist: 'قائمة التحقق النهائية',
     reviewNoteShort: 'تحقق منها بنفسك قبل إنهاء المهمة.',
     reviewNoteShortProject: 'تحققوا منها معًا قبل إغلاق المشروع.',
+    basis: {
+      label: 'أساس المراجعة',
+      tip: 'راجعت هذه المراجعة العمل وفق معايير محددة',
+      criteria: [
+        'تطابق الهدف والمخرجات',
+        'كفاية ملاحظات الإكمال',
+        'الأخذ بطلبات التغيير السابقة',
+        'الالتزام بقواعد الفريق',
+      ],
+      readLabel: 'ما قُرئ',
+      deliverables: (n) => arabicPlural(n, 'مُخرَج واحد', 'مُخرَجان', 'مُخرَجات', 'مُخرَجًا', 'مُخرَج'),
+      notes: (n) =>
+        arabicPlural(
+          n,
+          'ملاحظة إكمال واحدة',
+          'ملاحظتا إكمال',
+          'ملاحظات إكمال',
+          'ملاحظة إكمال',
+          'ملاحظة إكمال',
+        ),
+      pastChanges: (n) =>
+        arabicPlural(
+          n,
+          'طلب تغيير سابق',
+          'طلبا تغيير سابقان',
+          'طلبات تغيير سابقة',
+          'طلب تغيير سابقًا',
+          'طلب تغيير سابق',
+        ),
+      teamRules: (n) =>
+        arabicPlural(n, 'قاعدة فريق واحدة', 'قاعدتا فريق', 'قواعد فريق', 'قاعدة فريق', 'قاعدة فريق'),
+      legacy: 'مراجعة قديمة: لم يُسجَّل ما قرأته',
+    },
     requestStatus: {
       in_review: 'قيد المراجعة',
       approved: 'تمت الموافقة',

@@ -1,5 +1,12 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
+export interface DismissOptions {
+  /** Listen only while the popup is open. */
+  enabled?: boolean;
+  /** See the press before any other handler does, so nothing else acts on a popup about to close. */
+  capture?: boolean;
+}
+
 /**
  * Closes a small non-modal popup on a mouse press outside `box` or on Escape. `keepOpen` may spare presses
  * on other elements (the control that toggles the popup, floating layers in their own portals).
@@ -8,6 +15,7 @@ export function useDismissOnOutsidePress(
   box: RefObject<Element | null>,
   onClose: () => void,
   keepOpen?: (target: Element) => boolean,
+  { enabled = true, capture = false }: DismissOptions = {},
 ): void {
   // Read at the time of the event, so a new callback every render does not re-subscribe.
   const latest = useRef({ onClose, keepOpen });
@@ -16,6 +24,7 @@ export function useDismissOnOutsidePress(
   });
 
   useEffect(() => {
+    if (!enabled) return undefined;
     const onPress = (event: MouseEvent) => {
       const target = event.target instanceof Element ? event.target : null;
       if (!target || box.current?.contains(target)) return;
@@ -25,11 +34,11 @@ export function useDismissOnOutsidePress(
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') latest.current.onClose();
     };
-    document.addEventListener('mousedown', onPress);
+    document.addEventListener('mousedown', onPress, capture);
     document.addEventListener('keydown', onKey);
     return () => {
-      document.removeEventListener('mousedown', onPress);
+      document.removeEventListener('mousedown', onPress, capture);
       document.removeEventListener('keydown', onKey);
     };
-  }, [box]);
+  }, [box, enabled, capture]);
 }

@@ -7,7 +7,7 @@ import type { RouteContext } from './context';
 import { positiveId } from './chatShared';
 import { mayReadIssue } from './issues';
 
-const DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/;
+export const DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/;
 
 function momentParam(req: Request, field: 'from' | 'to'): number {
   const value = req.query[field];
@@ -17,14 +17,14 @@ function momentParam(req: Request, field: 'from' | 'to'): number {
 }
 
 /** Start and end of an event in ms; an event without its own end lasts no time. */
-function eventSpan(issue: IssueRecord): [number, number] | null {
+export function eventSpan(issue: IssueRecord): [number, number] | null {
   if (typeof issue.metadata?.isTimedEvent !== 'boolean' || !issue.startDate) return null;
   const start = Date.parse(issue.startDate);
   const end = issue.endDate ? Date.parse(issue.endDate) : start;
   return Number.isFinite(start) && Number.isFinite(end) ? [start, Math.max(start, end)] : null;
 }
 
-export function registerIssueCalendarRoutes(router: Router, { store }: RouteContext): void {
+export function registerPlanningCalendarRoutes(router: Router, { store }: RouteContext): void {
   router.get('/issues/calendar/mine', requireAuth(store), (req, res) => {
     const { userId } = authOf(res);
     const from = momentParam(req, 'from');

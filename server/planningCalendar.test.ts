@@ -122,13 +122,13 @@ describe('meetings placed for a test, and the one npm start opens on', () => {
   it('lists a placed meeting to each invited person, numbered on in the space', async () => {
     const placed = await place({ emails: [SEED_PEOPLE.member.email, SEED_PEOPLE.limited.email] });
     expect(placed.status).toBe(200);
-    expect(placed.body.data).toEqual({ id: expect.any(Number), key: 'NORTHWIND-10' });
+    expect(placed.body.data).toEqual({ id: expect.any(Number), key: 'NORTHWIND-16' });
     for (const who of ['member', 'limited'] as const) {
       const answer = await calendar(who, WEEK[0], '2025-01-12T01:00:00.000Z');
       expect(answer.body.data).toEqual([
         {
           id: (placed.body.data as { id: number }).id,
-          key: 'NORTHWIND-10',
+          key: 'NORTHWIND-16',
           title: 'Crit',
           startDate: WEEK[0],
           endDate: '2025-01-12T00:30:00.000Z',
@@ -174,5 +174,31 @@ describe('meetings placed for a test, and the one npm start opens on', () => {
     } finally {
       await live.close();
     }
+  });
+});
+
+describe('the planning seed', () => {
+  it('gives the admin four events on one day, a morning one, and an all-day one across two weeks', async () => {
+    expect(await titles('admin', '2025-02-09T00:00:00.000Z', '2025-02-20T00:00:00.000Z')).toEqual([
+      'Sprint planning',
+      'Design sync',
+      'Budget review',
+      'Customer call',
+      'Morning stand-up',
+      'Release freeze',
+    ]);
+  });
+
+  it('lists the admin’s event reminders with their task and no message', async () => {
+    const answer = await s.t.call('GET', '/notifications/reminders', { token: s.tokens.admin });
+    const reminders = answer.body.data as Record<string, unknown>[];
+    expect(reminders.map((r) => [r.messagePreview, r.triggerAt])).toEqual([
+      ['일정: Sprint planning', '2025-02-10T07:00:00.000Z'],
+      ['일정: Budget review', '2025-02-10T11:00:00.000Z'],
+      ['일정: Budget review', '2025-02-10T11:50:00.000Z'],
+      ['일정: Morning stand-up', '2025-02-11T23:15:00.000Z'],
+    ]);
+    expect(reminders[0]).toMatchObject({ issueId: expect.any(Number), isTriggered: false });
+    expect(reminders[0]).not.toHaveProperty('messageId');
   });
 });

@@ -1,0 +1,172 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Suspense } from 'react';
+import { renderCard } from '@/features/chat/cards/testing';
+import { clearRequestMemo } from '@/shared/lib/http/api';
+import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
+import { CalendarView } from './CalendarView';
+
+// Tuesday 10 March 2026, 15:00 local time.
+const NOW = new Date(2026, 2, 10, 15, 0);
+const me = { id: 1, name: 'Mina Park' };
+const task = (id: number, fields: Record<string, unknown> = {}) => ({
+  id,
+  key: `WEB-${id}`,
+  title: `Task ${id}`,
+  type: 'task',
+  status: 'todo',
+  priority: 'medium',
+  startDate: '2026-03-12',
+  dueDate: '2026-03-12',
+  createdAt: '2026-03-01T09:00:00Z',
+  assignees: [me],
+  ...fields,
+});
+
+let tasks: FakeReply;
+let http: ReturnType<typeof installFakeHttp>;
+const reminders = [
+  {
+    id: 1,
+    issueId: 1,
+    messagePreview: '일정: Task 1',
+    triggerAt: new Date(2026, 2, 12, 8, 0).toISOString(),
+    isTriggered: false,
+    createdAt: '2026-03-01T09:00:00Z',
+  },
+];
+
+function show(panelMode = false) {
+  http = installFakeHttp((request) => {
+    if (request.path.startsWith('/issues/user/me')) return tasks;
+    if (request.path.startsWith('/notifications/reminders'))
+      return { status: 200, data: { success: true, data: reminders } };
+    return { status: 200, data: { success: true, data: [] } };
+  });
+  return renderCard(
+    <Suspense fallback="loading">
+      <CalendarView panelMode={panelMode} onClosePanel={() => {}} />
+    </Suspense>,
+  );
+}
+const bars = () => [...document.querySelectorAll('[data-calendar-bar]')].map((bar) => bar.textContent);
+const day = (key: string) => document.querySelector(`[data-calendar-day="${key}"]`) as HTMLElement;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(NOW);
+  localStorage.clear();
+  tasks = {
+    status: 200,
+    data: {
+      success: true,
+      data: [
+        task(1, { title: 'Design review', status: 'in_progress' }),
+        task(2, { title: 'Budget', priority: 'high' }),
+        task(3, { title: 'Launch notes', assignees: [{ id: 9, name: 'Ana Silva' }] }),
+        task(4, { title: 'Retro' }),
+        task(5, { title: 'Hiring sync' }),
+      ],
+    },
+  };
+});
+afterEach(() => {
+  http.restore();
+  clearRequestMemo();
+  vi.useRealTimers();
+});
+
+describe('the calendar page view', () => {
+  it('shows my events of the month, counts the chips and marks the day with reminders', async () => {
+    show();
+    expect(await screen.findByText('4 events in total')).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: 'All 5' })).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: 'In progress 1' })).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: 'Due soon 5' })).toBeInTheDocument();
+    // Three lanes for four events on the 12th: the fourth waits behind the expansion strip.
+    expect(bars()).toHaveLength(3);
+    expect(within(day('2026-2-12')).getByRole('button', { name: 'Reminder 1' })).toBeInTheDocument();
+  });
+
+  it('expands the week that overflows and folds it again', async () => {
+    const user = userEvent.setup();
+    show();
+    await screen.findByText('4 events in total');
+    await user.click(screen.getByRole('button', { name: "Expand this week's schedule" }));
+    expect(bars()).toHaveLength(4);
+    await user.click(screen.getByRole('button', { name: "Collapse this week's schedule" }));
+    expect(bars()).toHaveLength(3);
+  });
+
+  it('applies a search on Enter, keeps the term in the history and clears on Escape', async () => {
+    const user = userEvent.setup();
+    show();
+    await screen.findByText('4 events in total');
+    const box = screen.getByRole('searchbox', { name: 'Search events' });
+    await user.type(box, '  REVIEW ');
+    expect(bars()).toHaveLength(3);
+    await user.keyboard('{Enter}');
+    expect(bars()).toEqual(['Design review']);
+    expect(screen.getByText('1 event in total')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Remove REVIEW' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Hide search history' }));
+    expect(screen.queryByRole('button', { name: 'Remove REVIEW' })).toBeNull();
+    expect(localStorage.getItem('calendar_search_history_collapsed')).toBe('true');
+    await user.click(box);
+    await user.keyboard('{Escape}');
+    expect(box).toHaveValue('');
+    expect(bars()).toHaveLength(3);
+  });
+
+  it('hides reminders while a status is chosen, and the header reset brings everything back', async () => {
+    const user = userEvent.setup();
+    show();
+    await screen.findByText('4 events in total');
+    await user.click(screen.getByRole('button', { name: 'Filter' }));
+    await user.click(screen.getByRole('button', { name: 'In progress' }));
+    expect(bars()).toEqual(['Design review']);
+    expect(document.querySelector('[data-calendar-reminder-mark]')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Reset filter' }));
+    expect(bars()).toHaveLength(3);
+    expect(document.querySelector('[data-calendar-reminder-mark]')).not.toBeNull();
+  });
+
+  it('lists the selected day’s tasks and reminders in the day panel', async () => {
+    const user = userEvent.setup();
+    show();
+    await screen.findByText('4 events in total');
+    await user.click(day('2026-2-12'));
+    const panel = screen.getByRole('region', { name: /^3\.12 / });
+    expect(within(panel).getAllByRole('row')).toHaveLength(5);
+    expect(within(panel).getByText('일정: Task 1')).toBeInTheDocument();
+    expect(within(panel).getAllByText('All day').length).toBeGreaterThan(0);
+    await user.click(day('2026-2-11'));
+    expect(screen.getByText('No tasks are scheduled on this date')).toBeInTheDocument();
+  });
+
+  it('shows a failed read as an error with retry, not as an empty month', async () => {
+    const user = userEvent.setup();
+    tasks = { status: 500, data: { success: false, message: 'down' } };
+    show();
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    expect(screen.queryByText('No tasks are scheduled on this date')).toBeNull();
+    tasks = { status: 200, data: { success: true, data: [task(1)] } };
+    await user.click(retry);
+    await waitFor(() => expect(bars()).toEqual(['Task 1']));
+  });
+});
+
+describe('the room panel view', () => {
+  it('starts with three weeks around today and keeps the choice of the full month', async () => {
+    const user = userEvent.setup();
+    show(true);
+    await screen.findAllByRole('button', { name: 'Show full month' });
+    expect(document.querySelectorAll('[data-calendar-week]')).toHaveLength(3);
+    expect(screen.queryByRole('button', { name: 'Previous month' })).toBeNull();
+    await user.click(screen.getAllByRole('button', { name: 'Show full month' })[0]);
+    expect(document.querySelectorAll('[data-calendar-week]')).toHaveLength(5);
+    expect(localStorage.getItem('calendar-panel-month-expanded')).toBe('true');
+    await user.click(screen.getByRole('button', { name: 'Previous month' }));
+    expect(screen.getByRole('heading', { name: '2026.02' })).toBeInTheDocument();
+  });
+});

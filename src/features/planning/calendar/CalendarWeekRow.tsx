@@ -1,0 +1,179 @@
+import { memo } from 'react';
+import { ChevronDown, ChevronUp } from 'lucide-react';
+import { clsx } from 'clsx';
+import type { Reminder } from '@/features/chat/reminderAPI';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
+import {
+  calendarDayKey,
+  expandedRowMinHeight,
+  formatCalendarDate,
+  isSameLocalDay,
+  LANE_TOP_PX,
+  type Week,
+  type WeekLayout,
+} from './calendarGrid';
+import { latestReminder } from './calendarFilters';
+import { calendarViewText } from './calendarViewText';
+import { CalendarTaskBar } from './CalendarTaskBar';
+import type { AssigneeClick } from './CalendarAssigneeStack';
+import { ReminderBell, reminderToneClass } from './ReminderBell';
+
+export type RestTone = (weekday: number) => 'rest' | 'second' | null;
+
+export const restToneClass = (tone: 'rest' | 'second' | null) =>
+  tone === 'rest' ? 'text-red-500' : tone === 'second' ? 'text-blue-500' : '';
+
+export interface CalendarWeekRowProps {
+  week: Week;
+  index: number;
+  collapsed: WeekLayout;
+  displayed: WeekLayout;
+  expanded: boolean;
+  /** The month shown, counting from 0. */
+  month: number;
+  today: Date;
+  selected: Date;
+  reminders: ReadonlyMap<string, Reminder[]>;
+  restTone: RestTone;
+  onSelectDay: (day: Date) => void;
+  onOpenDialog: (day: Date) => void;
+  onOpenReminder: (reminder: Reminder) => void;
+  onAssigneeClick: AssigneeClick;
+  onToggleExpanded: (index: number) => void;
+}
+
+export const CalendarWeekRow = memo(function CalendarWeekRow({
+  week,
+  index,
+  collapsed,
+  displayed,
+  expanded,
+  month,
+  today,
+  selected,
+  reminders,
+  restTone,
+  onSelectDay,
+  onOpenDialog,
+  onOpenReminder,
+  onAssigneeClick,
+  onToggleExpanded,
+}: CalendarWeekRowProps) {
+  const texts = useLanguage().t.app.calendar;
+  const viewTexts = calendarViewText.useText();
+  const showStrips = collapsed.overflow.size > 0 || expanded;
+  const stripColumns = [...collapsed.overflow.keys()].sort((a, b) => a - b);
+  const lanes = displayed.segments.reduce((max, segment) => Math.max(max, segment.lane + 1), 0);
+  return (
+    <div
+      role="row"
+      data-calendar-week={index}
+      className="relative grid grid-cols-7 border-b border-current/10"
+      style={expanded ? { minHeight: expandedRowMinHeight(displayed) } : undefined}
+    >
+      {week.map((day, col) => {
+        const key = calendarDayKey(day);
+        const dayReminders = reminders.get(key) ?? [];
+        const inMonth = day.getMonth() === month;
+        const isToday = isSameLocalDay(day, today);
+        const isSelected = isSameLocalDay(day, selected);
+        return (
+          <div
+            key={key}
+            role="gridcell"
+            aria-label={formatCalendarDate(day)}
+            aria-selected={isSelected}
+            data-calendar-day={key}
+            onClick={() => onSelectDay(day)}
+            onDoubleClick={() => {
+              onSelectDay(day);
+              onOpenDialog(day);
+            }}
+            className={clsx(
+              'relative min-h-[110px] cursor-pointer border-e border-current/10 p-1 last:border-e-0 lg:min-h-[132px]',
+              isSelected
+                ? 'bg-blue-500/10'
+                : inMonth
+                  ? 'hover:bg-current/5'
+                  : 'bg-zinc-100/70 dark:bg-zinc-800/40',
+            )}
+          >
+            <span
+              className={clsx(
+                'inline-flex size-6 items-center justify-center rounded-full text-xs',
+                isToday
+                  ? 'bg-blue-600 font-bold text-white'
+                  : isSelected
+                    ? 'font-bold text-blue-600 dark:text-blue-400'
+                    : inMonth
+                      ? restToneClass(restTone(col))
+                      : 'opacity-30',
+              )}
+            >
+              {day.getDate()}
+            </span>
+            {dayReminders.length > 0 && (
+              <button
+                type="button"
+                aria-label={`${texts.reminder} ${dayReminders.length}`}
+                data-calendar-reminder-mark={dayReminders.length}
+                onClick={() => {
+                  const latest = latestReminder(dayReminders);
+                  if (latest) onOpenReminder(latest);
+                }}
+                className={clsx(
+                  'absolute end-1 top-1 flex items-center gap-0.5 text-xs font-semibold',
+                  reminderToneClass,
+                )}
+              >
+                <ReminderBell size={18} />
+                {dayReminders.length >= 2 && dayReminders.length}
+              </button>
+            )}
+          </div>
+        );
+      })}
+      <div
+        className="pointer-events-none absolute inset-x-0 flex flex-col gap-0.5"
+        style={{ top: LANE_TOP_PX }}
+      >
+        {Array.from({ length: lanes }, (_, lane) => (
+          <div key={lane} className="grid h-[26px] grid-cols-7 *:pointer-events-auto">
+            {displayed.segments
+              .filter((segment) => segment.lane === lane)
+              .map((segment) => (
+                <CalendarTaskBar key={segment.event.id} segment={segment} onAssigneeClick={onAssigneeClick} />
+              ))}
+          </div>
+        ))}
+      </div>
+      {showStrips &&
+        stripColumns.map((col) => (
+          <div
+            key={col}
+            className="absolute bottom-0 h-6 px-px"
+            style={{ insetInlineStart: `${(col / 7) * 100}%`, width: `${100 / 7}%` }}
+          >
+            <button
+              type="button"
+              title={expanded ? viewTexts.collapse : viewTexts.expand}
+              aria-label={expanded ? texts.collapseWeek : texts.expandWeek}
+              aria-expanded={expanded}
+              onClick={(click) => {
+                click.stopPropagation();
+                onToggleExpanded(index);
+              }}
+              onDoubleClick={(click) => click.stopPropagation()}
+              className="flex h-full w-full items-center justify-center rounded bg-current/5 hover:bg-current/10"
+            >
+              {expanded ? (
+                <ChevronUp className="size-4" aria-hidden />
+              ) : (
+                <ChevronDown className="size-4" aria-hidden />
+              )}
+            </button>
+          </div>
+        ))}
+    </div>
+  );
+});

@@ -1,0 +1,50 @@
+import { clsx } from 'clsx';
+import { EVENT_REMINDER_OPTIONS } from './eventDraft';
+import { eventDialogText } from './eventDialogText';
+
+/** The reminder chips, in table order, and the line of those chosen, in the order chosen. */
+export function EventReminderChips({
+  selected,
+  onPress,
+}: {
+  selected: readonly string[];
+  onPress: (value: string) => void;
+}) {
+  const t = eventDialogText.useText();
+  const labelOf = (value: string) => {
+    const option = EVENT_REMINDER_OPTIONS.find((o) => o.value === value);
+    return option ? t[option.labelKey] : value;
+  };
+  const real = selected.filter((value) => value !== 'none');
+  return (
+    <>
+      <div className="flex flex-wrap gap-1.5">
+        {EVENT_REMINDER_OPTIONS.map((option) => {
+          const chosen = selected.includes(option.value);
+          return (
+            <button
+              key={option.value}
+              type="button"
+              aria-pressed={chosen}
+              onClick={() => onPress(option.value)}
+              className={clsx(
+                'rounded-full border px-2.5 py-1 text-xs font-medium',
+                chosen
+                  ? 'border-[#5B6CFF] bg-[#5B6CFF]/10 text-[#4F5FE8] dark:text-[#A9B3FF]'
+                  : 'border-current/15 text-current/70 hover:bg-current/[0.04]',
+              )}
+            >
+              {t[option.labelKey]}
+            </button>
+          );
+        })}
+      </div>
+      {real.length > 0 ? (
+        <p className="mt-2 text-xs text-current/60">
+          {t.selectedReminder}
+          {real.map(labelOf).join(', ')}
+        </p>
+      ) : null}
+    </>
+  );
+}

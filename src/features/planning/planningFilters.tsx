@@ -1,0 +1,189 @@
+// The filter popover of the planning pages (the task set and the calendar): recent searches, status and
+// priority pills, a reset and the participation switch.
+import type { ReactNode } from 'react';
+import { X } from 'lucide-react';
+import { clsx } from 'clsx';
+
+export const STATUS_PILLS = [
+  ['todo', '#6B7280'],
+  ['in_progress', '#3B82F6'],
+  ['in_review', '#F59E0B'],
+  ['completed', '#22C55E'],
+  ['on_hold', '#9CA3AF'],
+  ['cancelled', '#EF4444'],
+] as const;
+export const PRIORITY_PILLS = [
+  ['critical', '#DC2626'],
+  ['high', '#EF4444'],
+  ['medium', '#CA8A04'],
+  ['low', '#16A34A'],
+] as const;
+
+export function HistoryChips({
+  history,
+  onPick,
+  onRemove,
+  removeLabel,
+}: {
+  history: readonly string[];
+  onPick: (term: string) => void;
+  onRemove: (term: string) => void;
+  removeLabel: (term: string) => string;
+}) {
+  return (
+    <ul className="flex flex-wrap items-center gap-1">
+      {history.map((term) => (
+        <li key={term} className="flex items-center rounded-full bg-current/[0.06] text-xs">
+          <button type="button" onClick={() => onPick(term)} className="py-1 ps-2.5 pe-1" dir="auto">
+            {term}
+          </button>
+          <button
+            type="button"
+            aria-label={removeLabel(term)}
+            onClick={() => onRemove(term)}
+            className="me-1 rounded-full p-0.5 hover:bg-current/10"
+          >
+            <X className="size-3" aria-hidden />
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function Pill({
+  label,
+  color,
+  on,
+  onClick,
+}: {
+  label: string;
+  color: string;
+  on: boolean;
+  onClick: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      aria-pressed={on}
+      onClick={onClick}
+      className="rounded-full px-2.5 py-1 text-xs font-medium"
+      style={on ? { backgroundColor: color, color: '#fff' } : { color, backgroundColor: `${color}1A` }}
+    >
+      {label}
+    </button>
+  );
+}
+
+export interface FilterPopoverLabels {
+  filter: string;
+  close: string;
+  recentSearches: string;
+  noHistory: string;
+  status: string;
+  priority: string;
+  reset: string;
+  participated: string;
+}
+
+export function FilterPopover({
+  labels,
+  statusLabel,
+  priorityLabel,
+  history,
+  hasHistory,
+  statuses,
+  priorities,
+  participated,
+  onStatus,
+  onPriority,
+  onParticipated,
+  onReset,
+  onClose,
+}: {
+  labels: FilterPopoverLabels;
+  statusLabel: (value: string) => string;
+  priorityLabel: (value: string) => string;
+  history: ReactNode;
+  hasHistory: boolean;
+  statuses: ReadonlySet<string>;
+  priorities: ReadonlySet<string>;
+  participated: boolean;
+  onStatus: (value: string) => void;
+  onPriority: (value: string) => void;
+  onParticipated: () => void;
+  onReset: () => void;
+  onClose: () => void;
+}) {
+  return (
+    <div
+      role="dialog"
+      aria-label={labels.filter}
+      className="absolute end-0 top-full z-30 mt-2 flex w-[320px] max-w-[calc(100vw-2rem)] flex-col gap-3 rounded-xl border border-current/10 bg-white p-3 shadow-lg dark:bg-neutral-900"
+    >
+      <div className="flex items-center justify-between">
+        <span className="text-sm font-semibold">{labels.filter}</span>
+        <button
+          type="button"
+          aria-label={labels.close}
+          onClick={onClose}
+          className="rounded p-1 hover:bg-current/10"
+        >
+          <X className="size-4" aria-hidden />
+        </button>
+      </div>
+      <section className="flex flex-col gap-1.5">
+        <h3 className="text-xs font-medium opacity-60">{labels.recentSearches}</h3>
+        {hasHistory ? history : <p className="text-xs opacity-50">{labels.noHistory}</p>}
+      </section>
+      <section className="flex flex-col gap-1.5">
+        <h3 className="text-xs font-medium opacity-60">{labels.status}</h3>
+        <div className="flex flex-wrap gap-1.5">
+          {STATUS_PILLS.map(([value, color]) => (
+            <Pill
+              key={value}
+              label={statusLabel(value)}
+              color={color}
+              on={statuses.has(value)}
+              onClick={() => onStatus(value)}
+            />
+          ))}
+        </div>
+      </section>
+      <section className="flex flex-col gap-1.5">
+        <h3 className="text-xs font-medium opacity-60">{labels.priority}</h3>
+        <div className="flex flex-wrap gap-1.5">
+          {PRIORITY_PILLS.map(([value, color]) => (
+            <Pill
+              key={value}
+              label={priorityLabel(value)}
+              color={color}
+              on={priorities.has(value)}
+              onClick={() => onPriority(value)}
+            />
+          ))}
+        </div>
+      </section>
+      <div className="flex items-center justify-between">
+        <button
+          type="button"
+          onClick={onReset}
+          className="rounded-lg px-2.5 py-1.5 text-sm hover:bg-current/5"
+        >
+          {labels.reset}
+        </button>
+        <button
+          type="button"
+          aria-pressed={participated}
+          onClick={onParticipated}
+          className={clsx(
+            'rounded-lg border px-2.5 py-1.5 text-sm',
+            participated ? 'border-[#5B6CFF] bg-[#4F5FE8] text-white' : 'border-current/15',
+          )}
+        >
+          {labels.participated}
+        </button>
+      </div>
+    </div>
+  );
+}
