@@ -4,7 +4,8 @@ import { Suspense } from 'react';
 import { renderCard } from '@/features/chat/cards/testing';
 import { clearRequestMemo } from '@/shared/lib/http/api';
 import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
-import { resetToastsForTest, useToast } from '@/shared/ui/toast';
+import { resetToastsForTest } from '@/shared/ui/toast';
+import { ToastTitles } from '@/shared/test/ToastTitles';
 import { CalendarView } from './CalendarView';
 
 // Tuesday 10 March 2026, 15:00 local time.
@@ -27,16 +28,6 @@ const task = (id: number, fields: Record<string, unknown> = {}) => ({
 let tasks: FakeReply;
 let dm: FakeReply;
 
-function Toasts() {
-  const { toasts } = useToast();
-  return (
-    <ul aria-label="toasts">
-      {toasts.map((t) => (
-        <li key={t.id}>{t.title}</li>
-      ))}
-    </ul>
-  );
-}
 let http: ReturnType<typeof installFakeHttp>;
 const reminders = [
   {
@@ -60,7 +51,7 @@ function show(panelMode = false) {
   return renderCard(
     <Suspense fallback="loading">
       <CalendarView panelMode={panelMode} onClosePanel={() => {}} />
-      <Toasts />
+      <ToastTitles />
     </Suspense>,
   );
 }
