@@ -116,3 +116,26 @@ test.describe('the month calendar on a phone in Arabic', () => {
     expect(overflow).toBeLessThanOrEqual(0);
   });
 });
+
+test.describe('the calendar panel of a room', () => {
+  test.use({ timezoneId: 'Asia/Seoul', locale: 'en-US' });
+
+  test('opens with three weeks around today, and grows to the month', async ({ page }) => {
+    await page.clock.install({ time: new Date('2025-02-11T01:00:00Z') });
+    await page.goto('/login');
+    await signIn(page, SEED_PEOPLE.admin.email as typeof SEED.email);
+    await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+    await page.goto(`${ORG}/channel/general`);
+    await page.getByRole('button', { name: 'View schedule' }).click();
+    const panel = page.locator('[data-room-panel="calendar"]');
+    const weeks = panel.getByRole('grid').getByRole('row');
+    // The weekday names' row and the three weeks.
+    await expect(weeks).toHaveCount(4);
+    await expect(panel.getByRole('button', { name: 'Previous month' })).toHaveCount(0);
+    await panel.getByRole('button', { name: 'Show full month' }).first().click();
+    await expect(weeks).toHaveCount(6);
+    await expect(panel.getByRole('button', { name: 'Previous month' })).toBeVisible();
+    await panel.getByRole('button', { name: 'Close schedule panel' }).click();
+    await expect(panel).toHaveCount(0);
+  });
+});

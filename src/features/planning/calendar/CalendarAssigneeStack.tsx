@@ -1,4 +1,5 @@
 import type { MouseEvent } from 'react';
+import { clsx } from 'clsx';
 import type { CalendarMonthEvent } from '@/features/planning/calendarMonthEvents';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { UserAvatar } from '@/shared/ui/UserAvatar';
@@ -36,10 +37,12 @@ export function AssigneeAvatars({
   people,
   size,
   onAssigneeClick,
+  className,
 }: {
   people: readonly CalendarPerson[];
   size: number;
   onAssigneeClick: AssigneeClick;
+  className?: string;
 }) {
   const shown = people.slice(0, MAX_SHOWN);
   const press = (person: CalendarPerson) => (event: MouseEvent<HTMLButtonElement>) => {
@@ -47,7 +50,7 @@ export function AssigneeAvatars({
     onAssigneeClick(person, event.currentTarget.getBoundingClientRect());
   };
   return (
-    <span className="flex shrink-0 items-center">
+    <span className={clsx('flex shrink-0 items-center', className)}>
       {shown.map((person, index) => (
         <button
           key={person.id}

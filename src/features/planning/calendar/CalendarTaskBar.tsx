@@ -51,7 +51,15 @@ export const CalendarTaskBar = memo(function CalendarTaskBar({
       )}
       style={{ gridColumn: `${segment.startCol + 1} / span ${segment.spanCols}` }}
     >
-      {isStart && <AssigneeAvatars people={eventPeople(event)} size={25} onAssigneeClick={onAssigneeClick} />}
+      {/* A phone's day column is narrower than the avatars; there the title keeps the bar. */}
+      {isStart && (
+        <AssigneeAvatars
+          people={eventPeople(event)}
+          size={25}
+          onAssigneeClick={onAssigneeClick}
+          className="max-md:hidden"
+        />
+      )}
       <span dir="auto" data-translate className="min-w-0 truncate">
         {event.title}
       </span>

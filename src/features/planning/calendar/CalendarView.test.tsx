@@ -4,6 +4,8 @@ import { Suspense } from 'react';
 import { renderCard } from '@/features/chat/cards/testing';
 import { clearRequestMemo } from '@/shared/lib/http/api';
 import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
+import { resetToastsForTest } from '@/shared/ui/toast';
+import { ToastTitles } from '@/shared/test/ToastTitles';
 import { CalendarView } from './CalendarView';
 
 // Tuesday 10 March 2026, 15:00 local time.
@@ -24,6 +26,8 @@ const task = (id: number, fields: Record<string, unknown> = {}) => ({
 });
 
 let tasks: FakeReply;
+let dm: FakeReply;
+
 let http: ReturnType<typeof installFakeHttp>;
 const reminders = [
   {
@@ -39,6 +43,7 @@ const reminders = [
 function show(panelMode = false) {
   http = installFakeHttp((request) => {
     if (request.path.startsWith('/issues/user/me')) return tasks;
+    if (request.method === 'POST' && request.path.startsWith('/chat/dm')) return dm;
     if (request.path.startsWith('/notifications/reminders'))
       return { status: 200, data: { success: true, data: reminders } };
     return { status: 200, data: { success: true, data: [] } };
@@ -46,6 +51,7 @@ function show(panelMode = false) {
   return renderCard(
     <Suspense fallback="loading">
       <CalendarView panelMode={panelMode} onClosePanel={() => {}} />
+      <ToastTitles />
     </Suspense>,
   );
 }
@@ -71,6 +77,7 @@ beforeEach(() => {
   };
 });
 afterEach(() => {
+  resetToastsForTest();
   http.restore();
   clearRequestMemo();
   vi.useRealTimers();
@@ -153,6 +160,43 @@ describe('the calendar page view', () => {
     tasks = { status: 200, data: { success: true, data: [task(1)] } };
     await user.click(retry);
     await waitFor(() => expect(bars()).toEqual(['Task 1']));
+  });
+});
+
+describe('a direct message from an assignee', () => {
+  it.each([
+    [
+      'opens the conversation',
+      { status: 200, data: { success: true, data: { id: 40, slug: 'dm-ana' } } },
+      '/aaaaaa3/org-3/directmessage/dm-ana',
+      null,
+    ],
+    [
+      'stays on the calendar and says so when it fails',
+      { status: 500, data: { success: false } },
+      '/aaaaaa3/org-3/channel/general',
+      "Couldn't open the message",
+    ],
+  ])('%s', async (_name, reply, path, toast) => {
+    const user = userEvent.setup();
+    dm = reply as FakeReply;
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    show();
+    await screen.findByText('4 events in total');
+    await user.click(screen.getByRole('tab', { name: 'All 5' }));
+    await user.click(screen.getAllByRole('button', { name: 'Ana Silva profile' })[0]);
+    await user.click(await screen.findByRole('button', { name: 'Message' }));
+    await waitFor(() => expect(screen.getByTestId('location')).toHaveTextContent(path));
+    if (toast) {
+      expect(
+        await within(screen.getByRole('list', { name: 'toasts' })).findByText(toast),
+      ).toBeInTheDocument();
+      expect(logged).toHaveBeenCalledWith(
+        'Failed to open DM from calendar assignee avatar:',
+        expect.anything(),
+      );
+    }
+    logged.mockRestore();
   });
 });
 

@@ -4,7 +4,8 @@ import { renderCard } from '@/features/chat/cards/testing';
 import { clearRequestMemo } from '@/shared/lib/http/api';
 import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
 import { confirm } from '@/shared/ui/confirm';
-import { resetToastsForTest, useToast } from '@/shared/ui/toast';
+import { resetToastsForTest } from '@/shared/ui/toast';
+import { ToastTitles } from '@/shared/test/ToastTitles';
 import { VirtualListMockContext } from '@/shared/ui/VirtualList';
 import { provideReviewServices, type ReviewServices } from '@/features/reviews/reviewServices';
 import { AllTasksKanban } from './AllTasksKanban';
@@ -29,17 +30,6 @@ let http: ReturnType<typeof installFakeHttp>;
 let tasks: Record<string, unknown>[];
 let writes: (request: FakeRequest) => FakeReply | Promise<FakeReply>;
 
-function Toasts() {
-  const { toasts } = useToast();
-  return (
-    <ul aria-label="toasts">
-      {toasts.map((t) => (
-        <li key={t.id}>{t.title}</li>
-      ))}
-    </ul>
-  );
-}
-
 function show() {
   http = installFakeHttp((request) => {
     if (request.method === 'GET' && request.path.includes('/issues/user/me/tasks'))
@@ -50,7 +40,7 @@ function show() {
   return renderCard(
     <VirtualListMockContext.Provider value={{ viewportHeight: 400, itemHeight: 100 }}>
       <AllTasksKanban projects={[]} />
-      <Toasts />
+      <ToastTitles />
     </VirtualListMockContext.Provider>,
   );
 }
