@@ -161,17 +161,6 @@ export function useWorkPolicy(organizationId: number | null | undefined, enabled
   });
 }
 
-/**
- * The colour of a weekday: the main rest day and the second one. A week that works Sunday but neither
- * Friday nor Saturday rests on Friday and Saturday; any other rests on Sunday and Saturday.
- */
-export function restTone(weekday: number, workDays: readonly WeekdayName[]): 'rest' | 'second' | null {
-  const friSatWeekend = workDays.includes('sun') && !workDays.includes('fri') && !workDays.includes('sat');
-  if (weekday === 6) return 'second';
-  if (weekday === (friSatWeekend ? 5 : 0)) return 'rest';
-  return null;
-}
-
 export interface WorkWeek {
   keys: readonly WeekdayName[];
   isWorkDow: (weekday: number) => boolean;

@@ -150,6 +150,12 @@ describe('the go-offline offer after check-out', () => {
 
 describe('the check-in time suggested by the activity', () => {
   const MINUTE = 60_000;
+  // Mid-morning: activity begun before local midnight belongs to the day before and suggests nothing.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 2, 12, 10, 30));
+  });
+  afterEach(() => vi.useRealTimers());
   it.each([
     ['before check-in, after 20 minutes of activity', null, 20 * MINUTE, true],
     ['after only 4 minutes of activity', null, 4 * MINUTE, false],

@@ -1,4 +1,3 @@
-import { restTone } from '@/features/attendance/workPolicy';
 import type { Reminder } from '@/features/chat/reminderAPI';
 import type { WorkQuestSummary } from '../useDashboardQueries';
 import {

@@ -1,6 +1,7 @@
 // The gantt's geometry: the day list and its growth, where a task's bar sits on it, the labelled groups of
 // the timeline header, and what a bar drag writes. Every date here is a calendar day at local midnight.
-import { addDays, parseCalendarMoment, toLocalDateKey } from '@/shared/lib/time/calendarDay';
+import { addDays, toLocalDateKey } from '@/shared/lib/time/calendarDay';
+import { parseCalendarMoment } from '@/shared/lib/time/calendarMoment';
 
 export type GanttScale = 'week' | 'month' | 'quarter';
 

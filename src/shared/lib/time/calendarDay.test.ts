@@ -1,6 +1,5 @@
 import {
   addDays,
-  calendarDayOf,
   daysUntilDate,
   daysUntilTimestamp,
   eachDayBetween,
@@ -9,7 +8,6 @@ import {
   formatDateOnly,
   formatTimeZoneLabel,
   getBrowserTimeZone,
-  parseCalendarMoment,
   parseDateOnly,
   startOfMonth,
   startOfWeek,
@@ -186,25 +184,5 @@ describe('formatTimeZoneLabel', () => {
   it('falls back to the zone id when the platform gives no zone names', () => {
     mockZoneNames(() => undefined);
     expect(formatTimeZoneLabel('en-US')).toBe('Asia/Seoul');
-  });
-});
-
-describe('calendar values: date-only texts are days, date-time texts are instants', () => {
-  it.each([
-    // 08:00 in Seoul is 23:00Z of the day before: the event stays on its own local day and time.
-    ['Asia/Seoul', '2026-03-12T23:00:00.000Z', '2026-03-13 08:00:00.000', '2026-03-13'],
-    ['America/New_York', '2026-03-12T23:00:00.000Z', '2026-03-12 19:00:00.000', '2026-03-12'],
-    ['Asia/Seoul', '2026-03-12', '2026-03-12 00:00:00.000', '2026-03-12'],
-    ['America/New_York', '2026-03-12', '2026-03-12 00:00:00.000', '2026-03-12'],
-    ['Asia/Seoul', '2026-03-12T08:30:00+09:00', '2026-03-12 08:30:00.000', '2026-03-12'],
-  ])('in %s, %s reads as %s', (zone, value, moment, day) => {
-    env.TZ = zone;
-    expect(stamp(parseCalendarMoment(value)!)).toBe(moment);
-    expect(calendarDayOf(value)).toBe(day);
-  });
-
-  it.each([null, '', 'soon', '2026-13-45T99:99:00Z'])('%j reads as nothing', (value) => {
-    expect(parseCalendarMoment(value)).toBeNull();
-    expect(calendarDayOf(value)).toBeNull();
   });
 });
