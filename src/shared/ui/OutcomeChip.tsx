@@ -19,7 +19,13 @@ export interface OutcomeChipProps {
 const OUTCOME_TONE = 'bg-[#FFF1CC] text-[#7A4F00] dark:bg-[#BF8A00]/25 dark:text-[#F3CB6B]';
 
 /** The business outcome a piece of work claims; nothing for a kind that is not one of the outcomes. */
-export function OutcomeChip({ kind, chipSize = 'sm', className, pending = false, extraNotes }: OutcomeChipProps) {
+export function OutcomeChip({
+  kind,
+  chipSize = 'sm',
+  className,
+  pending = false,
+  extraNotes,
+}: OutcomeChipProps) {
   const text = outcomeText.useText();
   const outcome = normalizeOutcomeKind(kind);
   if (!outcome) return null;
