@@ -13,6 +13,7 @@ import { registerChatChannelInfoRoutes } from './routes/chatChannelInfo';
 import { registerProjectChannelRoutes } from './routes/projectChannels';
 import { registerDocumentRoutes } from './routes/documents';
 import { registerLlmRoutes } from './routes/llm';
+import { registerAssistantExtraRoutes } from './routes/assistantExtras';
 import { registerStepwiseSessionRoutes } from './routes/stepwiseSession';
 import { registerStepwiseRoutes } from './routes/stepwise';
 import { registerProjectDraftRoutes } from './routes/projectDraft';
@@ -140,6 +141,7 @@ const RESOURCES = [
   registerProjectAvatarRoutes,
   registerDocumentRoutes,
   registerLlmRoutes,
+  registerAssistantExtraRoutes,
   registerStepwiseSessionRoutes,
   registerStepwiseRoutes,
   registerProjectDraftRoutes,
