@@ -145,12 +145,18 @@ export function registerAssistantExtraRoutes(router: Router, { store }: RouteCon
     const access = orgAccess(store, organizationId, userId);
     if (access.membership.role === 'guest')
       throw new ApiFailure(403, 'FORBIDDEN', 'Guests cannot view the bot profile.');
-    const bot = store.data.users.find((u) => u.isBot === true && store.membership(organizationId, u.id));
-    if (!bot) throw notFound('Bot not found.');
-    const identity = (access.organization.settings.keloBot ?? {}) as Record<string, string | null>;
     const channelIds = new Set(
       store.data.channels.filter((c) => c.organizationId === organizationId).map((c) => c.id),
     );
+    // The bot is the organisation's when it is a member or speaks in the organisation's channels.
+    const bot = store.data.users.find(
+      (u) =>
+        u.isBot === true &&
+        (store.membership(organizationId, u.id) ||
+          store.data.messages.some((m) => m.userId === u.id && channelIds.has(m.channelId))),
+    );
+    if (!bot) throw notFound('Bot not found.');
+    const identity = (access.organization.settings.keloBot ?? {}) as Record<string, string | null>;
     const own = store.data.messages.filter(
       (m) => m.userId === bot.id && channelIds.has(m.channelId) && !m.isDeleted,
     );
