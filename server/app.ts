@@ -14,6 +14,8 @@ import { registerProjectChannelRoutes } from './routes/projectChannels';
 import { registerDocumentRoutes } from './routes/documents';
 import { registerLlmRoutes } from './routes/llm';
 import { registerAssistantExtraRoutes } from './routes/assistantExtras';
+import { registerQuenChatRoutes } from './routes/quenChat';
+import { registerQuenSessionRoutes } from './routes/quenSessions';
 import { registerStepwiseSessionRoutes } from './routes/stepwiseSession';
 import { registerStepwiseRoutes } from './routes/stepwise';
 import { registerProjectDraftRoutes } from './routes/projectDraft';
@@ -142,6 +144,8 @@ const RESOURCES = [
   registerDocumentRoutes,
   registerLlmRoutes,
   registerAssistantExtraRoutes,
+  registerQuenSessionRoutes,
+  registerQuenChatRoutes,
   registerStepwiseSessionRoutes,
   registerStepwiseRoutes,
   registerProjectDraftRoutes,

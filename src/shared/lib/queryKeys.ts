@@ -77,6 +77,9 @@ export const queryKeys = {
     ['member-permissions', orNull(organizationId), orNull(userId)] as const,
 
   scheduledReports: (organizationId?: OptionalId) => ['scheduled-reports', orNull(organizationId)] as const,
+  /** The signed-in user's assistant conversations in an organisation, and one conversation's members. */
+  quenSessions: (organizationId?: OptionalId) => ['quen-sessions', orNull(organizationId)] as const,
+  quenSessionMembers: (sessionId: KeyPart) => ['quen-sessions', 'members', sessionId] as const,
   teamScheduledReports: (teamId?: OptionalId) => ['team-scheduled-reports', orNull(teamId)] as const,
   /** One task's team meetings: where it is tabled and where it could be. */
   taskMeetingLinks: (taskId: KeyPart) => ['task-meeting-links', taskId] as const,

@@ -1,0 +1,140 @@
+// The heading of the assistant page's views: the four view tabs, a line about the shown view, the
+// reports view's refresh and add buttons, and the way back when the page was opened from elsewhere.
+import { Plus, RefreshCw } from 'lucide-react';
+import clsx from 'clsx';
+import type { Ref } from 'react';
+import { useLocation } from 'react-router';
+import { useQueryClient } from '@tanstack/react-query';
+import type { AssistantView } from '@/features/assistant/assistantModes';
+import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+import { queryKeys } from '@/shared/lib/queryKeys';
+import { readReturnTo } from '@/shared/lib/routing/returnTo';
+import { ReturnTabLink } from '@/shared/ui/ReturnTabLink';
+
+export const assistantTabsText = createLocalizedText(
+  {
+    title: 'ZA VI',
+    tabHome: '홈',
+    tabReports: '예약 리포트',
+    tabFeatures: 'AI 기능',
+    tabGuide: '시작 가이드',
+    features: '지금 쓸 수 있는 AI 기능 - 눌러서 사용해 보세요',
+    refresh: '새로고침',
+    addReport: '일정 추가',
+    views: '보기',
+  },
+  {
+    title: 'ZA VI',
+    tabHome: 'Home',
+    tabReports: 'Scheduled reports',
+    tabFeatures: 'AI features',
+    tabGuide: 'Getting started',
+    features: 'AI features you can use now - tap one to try it',
+    refresh: 'Refresh',
+    addReport: 'Add schedule',
+    views: 'Views',
+  },
+  {
+    title: 'ZA VI',
+    tabHome: 'ホーム',
+    tabReports: '予約レポート',
+    tabFeatures: 'AI機能',
+    tabGuide: 'スタートガイド',
+    features: '今すぐ使えるAI機能 - タップして試してみましょう',
+    refresh: '更新',
+    addReport: 'スケジュールを追加',
+    views: '表示',
+  },
+  {
+    title: 'ZA VI',
+    tabHome: 'الرئيسية',
+    tabReports: 'التقارير المجدولة',
+    tabFeatures: 'ميزات الذكاء الاصطناعي',
+    tabGuide: 'دليل البدء',
+    features: 'ميزات ذكاء اصطناعي يمكنك استخدامها الآن - اضغط على إحداها لتجربتها',
+    refresh: 'تحديث',
+    addReport: 'إضافة جدول',
+    views: 'العروض',
+  },
+);
+
+export interface AssistantViewHeaderProps {
+  view: AssistantView;
+  organizationId: number | null;
+  shadowRef?: Ref<HTMLDivElement>;
+  onSelectView: (view: AssistantView) => void;
+  onAddReport: () => void;
+}
+
+const TABS: readonly AssistantView[] = ['home', 'reports', 'features', 'guide'];
+
+export function AssistantViewHeader({
+  view,
+  organizationId,
+  shadowRef,
+  onSelectView,
+  onAddReport,
+}: AssistantViewHeaderProps) {
+  const texts = assistantTabsText.useText();
+  const returnTo = readReturnTo(useLocation().state);
+  const queryClient = useQueryClient();
+  const labels: Record<AssistantView, string> = {
+    home: texts.tabHome,
+    reports: texts.tabReports,
+    features: texts.tabFeatures,
+    guide: texts.tabGuide,
+  };
+  return (
+    <div ref={shadowRef} className="shrink-0 px-4 pb-2 pt-3 md:px-8">
+      <div className="flex items-center gap-1">
+        <h1 className="text-lg font-bold">{texts.title}</h1>
+        {returnTo && <ReturnTabLink returnTo={returnTo} />}
+      </div>
+      <div className="mt-2 flex flex-wrap items-center gap-2">
+        <nav aria-label={texts.views} className="flex gap-1 overflow-x-auto">
+          {TABS.map((tab) => (
+            <button
+              key={tab}
+              type="button"
+              aria-current={tab === view ? 'page' : undefined}
+              onClick={() => tab !== view && onSelectView(tab)}
+              className={clsx(
+                'whitespace-nowrap rounded-full px-3 py-1 text-sm',
+                tab === view
+                  ? 'bg-slate-900 text-white dark:bg-white dark:text-slate-900'
+                  : 'text-slate-600 hover:bg-slate-100 dark:text-slate-300 dark:hover:bg-white/10',
+              )}
+            >
+              {labels[tab]}
+            </button>
+          ))}
+        </nav>
+        {view === 'reports' && (
+          <span className="ms-auto flex gap-1">
+            <button
+              type="button"
+              aria-label={texts.refresh}
+              className="rounded-md p-1.5 hover:bg-black/5 dark:hover:bg-white/10"
+              onClick={() =>
+                void queryClient.invalidateQueries({ queryKey: queryKeys.scheduledReports(organizationId) })
+              }
+            >
+              <RefreshCw aria-hidden className="size-4" />
+            </button>
+            <button
+              type="button"
+              className="flex items-center gap-1 rounded-md bg-blue-600 px-2.5 py-1 text-sm text-white hover:bg-blue-700"
+              onClick={onAddReport}
+            >
+              <Plus aria-hidden className="size-4" />
+              {texts.addReport}
+            </button>
+          </span>
+        )}
+      </div>
+      {view === 'features' && (
+        <p className="mt-2 text-sm text-slate-500 dark:text-slate-400">{texts.features}</p>
+      )}
+    </div>
+  );
+}

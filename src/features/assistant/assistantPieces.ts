@@ -1,0 +1,50 @@
+// What the assistant page takes from areas that themselves call the assistant's services (the room's
+// composer, task previews and writes, the rail's width): handed in by the app when the page loads, so
+// the areas import each other in one direction only.
+import type { ComponentType, ReactNode, Ref, RefObject } from 'react';
+
+export interface AssistantComposerHandle {
+  setContent: (text: string, options?: { caretAtEnd?: boolean }) => void;
+  focus: () => void;
+}
+
+export interface AssistantComposerProps {
+  ref?: Ref<AssistantComposerHandle>;
+  /** The composer has cleared itself when this runs. */
+  onSendMessage: (text: string) => unknown;
+  /** The box's accessible name. */
+  label: string;
+  placeholder?: string;
+  disabled?: boolean;
+  disabledMessage?: string;
+  extraToolbarButtons?: ReactNode;
+}
+
+export interface AssistantPieces {
+  Composer: ComponentType<AssistantComposerProps>;
+  UserMessageNav: ComponentType<{
+    userMessageDomIds: string[];
+    scrollContainerRef: RefObject<HTMLElement | null>;
+  }>;
+  TaskPreview: ComponentType<{ taskKey: string }>;
+  normalizeAiText: (text: string) => string;
+  /** Whether the navigation rail is in its detailed form. */
+  useRailDetailed: () => boolean;
+  tasks: {
+    /** The member's personal workspace among their projects, if any. */
+    personalWorkspaceId: (userId: number) => Promise<number | null>;
+    createTask: (projectId: number, fields: Record<string, unknown>) => Promise<unknown>;
+    assign: (taskId: number, userId: number) => Promise<unknown>;
+  };
+}
+
+let provided: AssistantPieces | null = null;
+
+export function provideAssistantPieces(pieces: AssistantPieces): void {
+  provided = pieces;
+}
+
+export function assistantPieces(): AssistantPieces {
+  if (!provided) throw new Error('The assistant page was loaded without its pieces.');
+  return provided;
+}
