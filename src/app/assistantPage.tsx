@@ -1,5 +1,6 @@
 import type { Ref } from 'react';
 import AssistantPage from '@/features/assistant/AssistantPage';
+import { useAssistantCheckCounts } from '@/app/assistantCheckCounts';
 import { provideAssistantPieces, type AssistantComposerProps } from '@/features/assistant/assistantPieces';
 import { useAppStore } from '@/features/chat/appStore';
 import { DemoAwareMessageInput } from '@/features/chat/room/DemoAwareMessageInput';
@@ -40,6 +41,7 @@ provideAssistantPieces({
   UserMessageNav,
   TaskPreview: ({ taskKey }) => <InternalTaskPreview taskKey={taskKey} readOnly />,
   normalizeAiText,
+  useCheckCounts: useAssistantCheckCounts,
   useRailDetailed: () => useAppStore((state) => state.sidebarDetailed),
   tasks: {
     personalWorkspaceId: async (userId) => {

@@ -2,6 +2,7 @@
 // composer, task previews and writes, the rail's width): handed in by the app when the page loads, so
 // the areas import each other in one direction only.
 import type { ComponentType, ReactNode, Ref, RefObject } from 'react';
+import type { AssistantCheckCounts } from './home/checkCounts';
 
 export interface AssistantComposerHandle {
   setContent: (text: string, options?: { caretAtEnd?: boolean }) => void;
@@ -28,6 +29,8 @@ export interface AssistantPieces {
   }>;
   TaskPreview: ComponentType<{ taskKey: string }>;
   normalizeAiText: (text: string) => string;
+  /** The work waiting for the user, counted from the dashboard's reads. */
+  useCheckCounts: (organizationId: number | null) => AssistantCheckCounts;
   /** Whether the navigation rail is in its detailed form. */
   useRailDetailed: () => boolean;
   tasks: {
