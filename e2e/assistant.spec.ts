@@ -125,7 +125,7 @@ test.describe('the assistant page', () => {
     await renamed.getByRole('button', { name: 'More' }).click();
     await page.getByRole('menuitem', { name: 'Delete' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
-    await expect(page.getByText('Conversation deleted')).toBeVisible();
+    await expect(page.getByText('Conversation deleted', { exact: true })).toBeVisible();
     await expect(renamed).toHaveCount(0);
     expect(
       (await request.get(`${STANDIN}/llm/quen/sessions/${stored.id}`, { headers: stored.headers })).status(),

@@ -31,6 +31,7 @@ const CEILING_KB: Record<string, number> = {
   settings: 244,
   'My tasks': 380,
   calendar: 296,
+  assistant: 297,
 };
 
 /** The pages still above the aim, and what holds them there. */
@@ -48,6 +49,7 @@ const ABOVE_AIM: Record<string, string> = {
 const PAGES: Screen[] = [
   ...MAIN_SCREENS,
   { name: 'calendar', path: '/calendar', ready: (page) => page.getByRole('heading', { name: 'Calendar' }) },
+  { name: 'assistant', path: '/agent', ready: (page) => page.getByRole('textbox', { name: /^Message to/ }) },
 ];
 
 /** The input a page is used through, where it has one: usable means it takes typing. */

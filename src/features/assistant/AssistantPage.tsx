@@ -5,7 +5,8 @@ import { FileText, Image as ImageIcon, Menu, Paperclip, RotateCcw, X } from 'luc
 import clsx from 'clsx';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useLocation, useParams, useSearchParams } from 'react-router';
-import { assistantPieces, type AssistantComposerHandle } from '@/features/assistant/assistantPieces';
+import { assistantPieces } from '@/features/assistant/assistantPieces';
+import { AssistantComposer, type AssistantComposerHandle } from '@/features/assistant/view/AssistantComposer';
 import {
   assistantModeConfig,
   modeDisplayName,
@@ -21,7 +22,6 @@ import { useQuenChat } from '@/features/assistant/chat/useQuenChat';
 import { useTaskFromConversation } from '@/features/assistant/chat/useTaskFromConversation';
 import type { PptDraftFormHandle } from '@/features/assistant/ppt/PptDraftForm';
 import { SessionSidebar } from '@/features/assistant/sidebar/SessionSidebar';
-import { AssistantMessageList, messageDomId } from '@/features/assistant/view/AssistantMessageList';
 import { CurrentQuestionBanner } from '@/features/assistant/view/CurrentQuestionBanner';
 import { SessionHeader } from '@/features/assistant/view/SessionHeader';
 import { useMobileDrawerState } from '@/shared/lib/hooks/useMobileDrawerState';
@@ -46,6 +46,10 @@ const GuideView = lazy(() => import('@/features/assistant/guide/GuideView'));
 const AiFeaturesView = lazy(() => import('@/features/assistant/features/AiFeaturesView'));
 const ScheduledReportsView = lazy(() => import('@/features/assistant/reports/ScheduledReportsView'));
 const PptDraftForm = lazy(() => import('@/features/assistant/ppt/PptDraftForm'));
+// The conversation view brings the markdown renderer; the home view needs none of it.
+const AssistantMessageList = lazy(() =>
+  import('@/features/assistant/view/AssistantMessageList').then((m) => ({ default: m.AssistantMessageList })),
+);
 const SessionMembersDialog = lazy(() => import('@/features/assistant/members/SessionMembersDialog'));
 
 export interface AssistantPageProps {
@@ -194,10 +198,6 @@ export default function AssistantPage({ view = 'home' }: AssistantPageProps) {
     );
   }, []);
 
-  const userMessageIds = useMemo(
-    () => chat.messages.filter((m) => m.role === 'user').map((m) => messageDomId(m.id)),
-    [chat.messages],
-  );
   const userMessages = useMemo(() => chat.messages.filter((m) => m.role === 'user'), [chat.messages]);
 
   const placeholderText = (() => {
@@ -232,7 +232,6 @@ export default function AssistantPage({ view = 'home' }: AssistantPageProps) {
     />
   );
 
-  const { Composer, UserMessageNav } = pieces;
   const userName = user?.name || null;
   const showViewHeader = view !== 'home' || chat.isHome;
 
@@ -285,19 +284,21 @@ export default function AssistantPage({ view = 'home' }: AssistantPageProps) {
             userName={userName}
             userAvatarSrc={avatarSrcOrFallback(user?.profileImage, userName || 'User', 28)}
           />
-          <AssistantMessageList
-            messages={chat.messages}
-            isLoading={chat.isLoading}
-            mode={chat.mode}
-            userName={userName}
-            userProfileImage={user?.profileImage}
-            copiedMessageId={copiedMessageId}
-            onCopyMessage={copyMessage}
-            onCreateTask={createTaskFromConversation}
-            isCreatingTask={isCreatingTask}
-            onRetrySave={chat.retryUnsaved}
-            scrollerRef={setScroller}
-          />
+          <Suspense fallback={<div className="min-h-0 flex-1" />}>
+            <AssistantMessageList
+              messages={chat.messages}
+              isLoading={chat.isLoading}
+              mode={chat.mode}
+              userName={userName}
+              userProfileImage={user?.profileImage}
+              copiedMessageId={copiedMessageId}
+              onCopyMessage={copyMessage}
+              onCreateTask={createTaskFromConversation}
+              isCreatingTask={isCreatingTask}
+              onRetrySave={chat.retryUnsaved}
+              scrollerRef={setScroller}
+            />
+          </Suspense>
         </div>
       );
     content = (
@@ -364,10 +365,11 @@ export default function AssistantPage({ view = 'home' }: AssistantPageProps) {
               )}
             </div>
           )}
-          <Composer
+          <AssistantComposer
             ref={composer}
             onSendMessage={send}
             label={texts.composerLabel(modeDisplayName(look))}
+            sendLabel={texts.send}
             placeholder={placeholderText}
             disabled={chat.isLoading}
             disabledMessage={texts.aiResponding}
@@ -406,9 +408,6 @@ export default function AssistantPage({ view = 'home' }: AssistantPageProps) {
                   />
                   <span className="hidden sm:inline">{texts.aiSwitch}</span>
                 </label>
-                {userMessageIds.length > 0 && (
-                  <UserMessageNav userMessageDomIds={userMessageIds} scrollContainerRef={scrollerRef} />
-                )}
               </>
             }
           />

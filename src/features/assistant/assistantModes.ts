@@ -1,5 +1,5 @@
 // The look and the words of each assistant mode, and which mode and view the page address asks for.
-import { Bot, Mail, Presentation, Search, type LucideIcon } from 'lucide-react';
+import { Bot, Mail, Projector, Search, type LucideIcon } from 'lucide-react';
 import type { QuenMode } from '@/features/assistant/quenAPI';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import type { EmailTone } from '@/features/assistant/chat/quenChatRules';
@@ -192,7 +192,7 @@ export const ASSISTANT_MODE_STYLES: Record<QuenMode, ModeStyle> = {
     iconColorClass: 'text-sky-700 dark:text-sky-300',
   },
   ppt: {
-    icon: Presentation,
+    icon: Projector,
     avatarGradient: 'bg-gradient-to-br from-orange-500 to-amber-500',
     headerBgClass: 'bg-orange-50 dark:bg-orange-950/40',
     iconColorClass: 'text-orange-700 dark:text-orange-300',

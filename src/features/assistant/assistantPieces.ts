@@ -1,32 +1,10 @@
-// What the assistant page takes from areas that themselves call the assistant's services (the room's
-// composer, task previews and writes, the rail's width): handed in by the app when the page loads, so
+// What the assistant page takes from areas that themselves call the assistant's services (task
+// previews and writes, the rail's width): handed in by the app when the page loads, so
 // the areas import each other in one direction only.
-import type { ComponentType, ReactNode, Ref, RefObject } from 'react';
+import type { ComponentType } from 'react';
 import type { AssistantCheckCounts } from './home/checkCounts';
 
-export interface AssistantComposerHandle {
-  setContent: (text: string, options?: { caretAtEnd?: boolean }) => void;
-  focus: () => void;
-}
-
-export interface AssistantComposerProps {
-  ref?: Ref<AssistantComposerHandle>;
-  /** The composer has cleared itself when this runs. */
-  onSendMessage: (text: string) => unknown;
-  /** The box's accessible name. */
-  label: string;
-  placeholder?: string;
-  disabled?: boolean;
-  disabledMessage?: string;
-  extraToolbarButtons?: ReactNode;
-}
-
 export interface AssistantPieces {
-  Composer: ComponentType<AssistantComposerProps>;
-  UserMessageNav: ComponentType<{
-    userMessageDomIds: string[];
-    scrollContainerRef: RefObject<HTMLElement | null>;
-  }>;
   TaskPreview: ComponentType<{ taskKey: string }>;
   normalizeAiText: (text: string) => string;
   /** The work waiting for the user, counted from the dashboard's reads. */

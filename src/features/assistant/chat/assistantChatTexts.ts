@@ -67,6 +67,7 @@ export const assistantChatText = createLocalizedText(
     aiSwitch: 'AI 응답',
     openMenu: '메뉴 열기',
     composerLabel: (name: string) => `${name}에게 메시지`,
+    send: '보내기',
   },
   {
     me: 'Me',
@@ -97,6 +98,7 @@ export const assistantChatText = createLocalizedText(
     aiSwitch: 'AI answers',
     openMenu: 'Open menu',
     composerLabel: (name: string) => `Message to ${name}`,
+    send: 'Send',
   },
   {
     me: '自分',
@@ -128,6 +130,7 @@ export const assistantChatText = createLocalizedText(
     aiSwitch: 'AIの応答',
     openMenu: 'メニューを開く',
     composerLabel: (name: string) => `${name}へのメッセージ`,
+    send: '送信',
   },
   {
     me: 'أنا',
@@ -157,5 +160,6 @@ export const assistantChatText = createLocalizedText(
     aiSwitch: 'ردود الذكاء الاصطناعي',
     openMenu: 'فتح القائمة',
     composerLabel: (name: string) => `رسالة إلى ${name}`,
+    send: 'إرسال',
   },
 );

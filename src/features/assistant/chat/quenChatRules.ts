@@ -69,6 +69,9 @@ export interface QuenAttachedFile {
   size: number;
 }
 
+/** The element id of a turn's row, by which the page finds the member's own questions. */
+export const messageDomId = (id: string) => `quen-msg-${id}`;
+
 export const isAskerOnly = (message: { metadata?: QuenMessageMetadata | null }) =>
   message.metadata?.askerOnly === true;
 

@@ -10,7 +10,7 @@ import {
   Pin,
   PinOff,
   Plus,
-  Presentation,
+  Projector,
   Search,
 } from 'lucide-react';
 import clsx from 'clsx';
@@ -22,7 +22,6 @@ import { useTextCut } from '@/shared/lib/hooks/useTextCut';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { ConfirmDialog } from '@/shared/ui/ConfirmDialog';
 import { ErrorState } from '@/shared/ui/ErrorState';
-import { placeAnchoredMenu } from '@/shared/ui/anchoredMenuPlacement';
 import { toast } from '@/shared/ui/toast';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { VirtualList } from '@/shared/ui/VirtualList';
@@ -32,8 +31,9 @@ import {
   sessionTimeLabel,
   shownTitle,
   SESSION_GROUPS,
-  SESSION_MENU_HEIGHT,
+  menuPlacement,
   writeCollapsed,
+  type MenuPlace,
   type SessionGroup,
 } from './sessionGroups';
 import { assistantSessionText } from './sessionSidebarTexts';
@@ -58,8 +58,6 @@ type Texts = ReturnType<typeof assistantSessionText.pick>;
 type Row =
   { kind: 'heading'; group: SessionGroup; forced: boolean } | { kind: 'session'; session: QuenSession };
 
-const MENU_WIDTH = 160;
-
 export function sessionIcon(session: Pick<QuenSession, 'pinnedAt' | 'mode'>) {
   if (session.pinnedAt) return <Pin aria-hidden className="size-4 fill-blue-500 text-blue-500" />;
   const Icon =
@@ -68,7 +66,7 @@ export function sessionIcon(session: Pick<QuenSession, 'pinnedAt' | 'mode'>) {
       : session.mode === 'email'
         ? Mail
         : session.mode === 'ppt'
-          ? Presentation
+          ? Projector
           : MessageSquare;
   return <Icon aria-hidden className="size-4 text-slate-500 dark:text-slate-400" />;
 }
@@ -111,20 +109,14 @@ const SessionItem = memo(function SessionItem({
 }: SessionItemProps) {
   const [editing, setEditing] = useState(false);
   const [value, setValue] = useState('');
-  const [menu, setMenu] = useState<{ top: number; left: number } | null>(null);
+  const [menu, setMenu] = useState<MenuPlace | null>(null);
   const committed = useRef(false);
   const moreRef = useRef<HTMLButtonElement>(null);
   const { language } = useLanguage();
 
   const openMenu = () => {
     const box = moreRef.current?.getBoundingClientRect();
-    if (!box) return;
-    const place = placeAnchoredMenu(
-      box,
-      { side: 'below', width: MENU_WIDTH, height: SESSION_MENU_HEIGHT, rtl: language === 'ar' },
-      { width: window.innerWidth, height: window.innerHeight },
-    );
-    setMenu(place);
+    if (box) setMenu(menuPlacement(box, window.innerHeight, window.innerWidth, language === 'ar'));
   };
 
   useEffect(() => {
@@ -243,7 +235,7 @@ const SessionItem = memo(function SessionItem({
               role="menu"
               data-floating-layer
               className="fixed z-[120] min-w-[160px] rounded-lg border border-slate-200 bg-white py-1 text-sm shadow-lg dark:border-white/10 dark:bg-slate-900"
-              style={{ top: menu.top, left: menu.left }}
+              style={menu}
             >
               <button
                 role="menuitem"

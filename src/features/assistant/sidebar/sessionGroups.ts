@@ -65,6 +65,25 @@ export function groupedSessions(sessions: readonly QuenSession[], query: string,
   );
 }
 
+export type MenuPlace = { top?: number; bottom?: number; left?: number; right?: number };
+
+/**
+ * Where a row's menu opens: its end edge on the button's end edge, 4 px below the button, or 4 px above it
+ * when the button's bottom, the gap and the menu's height would pass the window's bottom.
+ */
+export function menuPlacement(
+  button: { top: number; bottom: number; left: number; right: number },
+  windowHeight: number,
+  windowWidth: number,
+  rtl: boolean,
+): MenuPlace {
+  const vertical =
+    button.bottom + 4 + SESSION_MENU_HEIGHT > windowHeight
+      ? { bottom: windowHeight - button.top + 4 }
+      : { top: button.bottom + 4 };
+  return { ...vertical, ...(rtl ? { left: button.left } : { right: windowWidth - button.right }) };
+}
+
 export function readCollapsed(group: SessionGroup): boolean {
   try {
     return localStorage.getItem(collapsedKey(group)) === 'true';

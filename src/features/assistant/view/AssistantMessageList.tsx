@@ -26,6 +26,7 @@ import { assistantPieces } from '@/features/assistant/assistantPieces';
 import { assistantChatStatusText } from '@/features/assistant/chat/assistantChatTexts';
 import {
   isAskerOnly,
+  messageDomId,
   type QuenChatMessage,
   type QuenWebSource,
 } from '@/features/assistant/chat/quenChatRules';
@@ -44,7 +45,6 @@ import { assistantMessageText } from './assistantMessageTexts';
 const useAgentShareTexts = readsFolders('agentShare');
 
 export const SOURCES_SHOWN = 5;
-export const messageDomId = (id: string) => `quen-msg-${id}`;
 
 type Texts = ReturnType<typeof assistantMessageText.pick>;
 

@@ -2,9 +2,8 @@
 // are watched through intersection notices of the scroll box; a row the virtual list has not drawn is out
 // of view too.
 import { useEffect, useState } from 'react';
-import type { QuenChatMessage } from '@/features/assistant/chat/quenChatRules';
+import { messageDomId, type QuenChatMessage } from '@/features/assistant/chat/quenChatRules';
 import { assistantChatText } from '@/features/assistant/chat/assistantChatTexts';
-import { messageDomId } from './AssistantMessageList';
 
 /** The last question, in conversation order, that is not visible; null when all are. */
 export function bannerQuestion<T extends { id: string }>(

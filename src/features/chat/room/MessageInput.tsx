@@ -153,7 +153,7 @@ export interface MessageInputProps {
   ) => Promise<unknown>;
   onTypingChange?: (isTyping: boolean) => void;
   onHeightChange?: () => void;
-  /** Files and documents can be attached here; without it large pasted tables go in as tab-separated lines. */
+  /** Files can be attached here; without it large pasted tables go in as tab-separated lines. */
   canAttach?: boolean;
   /** Names the box and fills it while empty, in place of the channel's own words (a thread asks for a reply). */
   prompt?: string;
@@ -828,8 +828,7 @@ export function MessageInput({
 
   const sendLabel = chat.sendMessage;
   const organizationName = organizations.find((o) => o.id === currentOrganizationId)?.name ?? '';
-  // A box without a channel (the assistant's) has nowhere to post a document.
-  const offersDocuments = canAttach && !editing && !guest && currentOrganizationId != null;
+  const offersDocuments = !editing && !guest && currentOrganizationId != null;
   const replyAuthor =
     replyToMessage?.user?.name?.trim() || members.find((m) => m.id === replyToMessage?.userId)?.name;
   // The tools in the order they stay in a narrow row; the last folds first.
