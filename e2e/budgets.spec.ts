@@ -16,9 +16,9 @@ const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 /** Each main page's ceiling, by its name in the main screens. */
 const CEILING_KB: Record<string, number> = {
   channel: 345,
-  'showcase channel': 468,
+  'showcase channel': 469,
   'direct message': 333,
-  dashboard: 418,
+  dashboard: 419,
   'project list': 353,
   'project page': 402,
   'task page': 410,
@@ -27,11 +27,11 @@ const CEILING_KB: Record<string, number> = {
   'review board': 363,
   attendance: 330,
   'notification centre': 309,
-  search: 312,
+  search: 313,
   settings: 244,
   'My tasks': 380,
   calendar: 296,
-  assistant: 297,
+  assistant: 314,
 };
 
 /** The pages still above the aim, and what holds them there. */

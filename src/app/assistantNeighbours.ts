@@ -1,6 +1,8 @@
 import { provideAssistantNeighbours } from '@/features/assistant/assistantNeighbours';
 
-/** Hands the assistant page the messenger's and the task area's calls it makes; loads on first use. */
+// Installed with the assistant's pages (never the org shell, whose weight every page carries); the calls
+// load on first use.
+/** Hands the assistant's pages the messenger's and the task area's calls they make. */
 export function installAssistantNeighbours(): () => void {
   return provideAssistantNeighbours(async () => {
     const [{ channelApi, messageApi }, { issueAPI }] = await Promise.all([

@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import AssistantPage from '@/features/assistant/AssistantPage';
 import { useAssistantCheckCounts } from '@/app/assistantCheckCounts';
+import { installAssistantNeighbours } from '@/app/assistantNeighbours';
 import { provideAssistantPieces } from '@/features/assistant/assistantPieces';
 import { useAppStore } from '@/features/chat/appStore';
 import { normalizeAiText } from '@/features/reviews/reviewDisplay';
@@ -12,6 +13,8 @@ const InternalTaskPreview = lazy(() =>
   import('@/features/tasks/InternalTaskPreview').then((m) => ({ default: m.InternalTaskPreview })),
 );
 const taskCalls = () => import('@/app/assistantTaskCalls');
+
+installAssistantNeighbours();
 
 provideAssistantPieces({
   TaskPreview: ({ taskKey }) => (

@@ -11,7 +11,6 @@ import { AppRouteFallback, NotFoundRoute } from '@/app/routes/guards';
 import { orgPageModules } from '@/app/routes/orgPageModules';
 import { preloadAppRail } from '@/app/appRail';
 import { installComposerShareLinks } from '@/app/composerShareLinks';
-import { installAssistantNeighbours } from '@/app/assistantNeighbours';
 import { installRoomSharePopover } from '@/app/roomSharePopover';
 import { installProjectCardServices } from '@/app/projectCardServices';
 import { installDocumentHubServices } from '@/app/documentHubServices';
@@ -49,7 +48,6 @@ export function OrgRouteShell() {
 
   useEffect(() => void preloadAppRail(), []);
   useEffect(installComposerShareLinks, []);
-  useEffect(installAssistantNeighbours, []);
   useEffect(installRoomSharePopover, []);
   useEffect(installProjectCardServices, []);
   useEffect(installDocumentHubServices, []);

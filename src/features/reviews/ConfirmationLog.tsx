@@ -29,7 +29,7 @@ import {
 } from './confirmationLogExport';
 import { reviewRequestAPI } from './reviewRequestAPI';
 import { UserAvatarButton } from './reviewUi';
-import { downloadBlob } from '@/shared/lib/bridge/fileSaving';
+import { downloadBlob } from '@/shared/lib/bridge/downloadBlob';
 
 interface ConfirmationLogData {
   rows: ConfirmationLogRow[];
