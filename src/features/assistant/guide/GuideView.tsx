@@ -100,6 +100,9 @@ export function GuideShot({
   caption?: string;
 }) {
   const { src, width: w, height: h } = GUIDE_SHOTS[shot];
+  const [missing, setMissing] = useState(false);
+  // A picture that cannot load leaves no broken frame behind; the step's words stand alone.
+  if (missing) return null;
   return (
     <figure className={clsx('mt-3', width === 'chat' && 'max-w-[732px]')}>
       <div className="overflow-hidden rounded-xl border border-slate-200 bg-slate-50 dark:border-slate-800 dark:bg-slate-800/40">
@@ -110,6 +113,7 @@ export function GuideShot({
           alt={alt}
           loading="lazy"
           decoding="async"
+          onError={() => setMissing(true)}
           className="h-auto w-full"
         />
       </div>
