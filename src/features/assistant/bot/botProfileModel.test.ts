@@ -53,9 +53,11 @@ describe('the bot profile as drawn', () => {
     expect(isKeloDefaultAvatar(src)).toBe(isDefault);
   });
 
-  it('fails an answer without a bot and reads an empty one as none', () => {
-    expect(() => readKeloBotProfile({ bot: {} })).toThrow();
-    expect(readKeloBotProfile(null)).toBeNull();
+  it.each([[{ bot: {} }], [null], ['text']])('fails the bad answer %j rather than show no bot', (answer) => {
+    expect(() => readKeloBotProfile(answer)).toThrow();
+  });
+
+  it('reads what it can of a loose answer', () => {
     expect(
       readKeloBotProfile({ bot: { id: 7, name: 'KELO' }, stats: { llmSuccessRate30d: 'x' } }),
     ).toMatchObject({

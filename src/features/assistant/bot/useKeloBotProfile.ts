@@ -44,11 +44,11 @@ const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(va
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /**
- * The answer as the page draws it; nothing when the server answered none. A bot without an id is not a
- * profile, so it fails the read rather than draw a page for nobody.
+ * The answer as the page draws it. The server says "no bot" with a 404; an answer without a profile, or with
+ * a bot without an id, is a bad answer and fails the read rather than claim there is no bot.
  */
-export function readKeloBotProfile(answer: unknown): KeloBotProfile | null {
-  if (answer === null || answer === undefined) return null;
+export function readKeloBotProfile(answer: unknown): KeloBotProfile {
+  if (typeof answer !== 'object' || answer === null) throw new Error('The bot profile came back empty.');
   const root = answer as Record<string, unknown>;
   const bot = (root.bot ?? {}) as Record<string, unknown>;
   if (typeof bot.id !== 'number') throw new Error('The bot profile came back without a bot.');
