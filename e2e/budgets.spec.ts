@@ -31,7 +31,7 @@ const CEILING_KB: Record<string, number> = {
   settings: 244,
   'My tasks': 380,
   calendar: 300,
-  assistant: 297,
+  assistant: 314,
 };
 
 /** The pages still above the aim, and what holds them there. */

@@ -32,7 +32,7 @@ test.describe('title switchers and return links', () => {
   test('a return link leads back to the page that opened this one', async ({ page }) => {
     await signInAsOwner(page);
     await page.goto(`${ORG}/review`);
-    await page.getByRole('link', { name: 'KELO' }).click();
+    await page.locator('[data-agent-tab-link]').click();
     await expect.poll(() => pathOf(page)).toBe(`${ORG}/agent`);
     const back = page.getByRole('link', { name: 'Back to Work Review' });
     await expect(back).toBeVisible();

@@ -2,6 +2,7 @@
 // screen's own documented fallback): never a blank page, an empty or denied state that is not true, or the
 // sign-in form for a signed-in user. One row per screen and read; a new screen adds its rows here.
 import type { APIRequestContext, Browser, BrowserContext, Locator, Page, Route } from '@playwright/test';
+import { SEED_SOLO } from '../server/seed';
 import { control, expect, revealDashboardSections, SEED, STANDIN, test, type PageScope } from './fixtures';
 
 // The pages call the stand-in by its port (the build names it localhost, the worker's pages 127.0.0.1).
@@ -833,6 +834,18 @@ export const ROWS: Row[] = [
     failed: (page) => errorState(page).filter({ hasText: "Couldn't load search results" }),
     real: (page) => page.getByRole('button', { name: /Channel names.*general/ }),
     retry: tryAgain,
+  },
+  {
+    // The agent bot is the seed's user after its last person, the second organisation's owner.
+    screen: 'bot profile',
+    as: 'owner',
+    path: `${ORG}/organizations/bots/${SEED_SOLO.owner.id + 1}`,
+    read: { method: 'GET', path: /^\/chat\/kelo-bot\/profile$/ },
+    failed: errorState,
+    notFound: (page) => page.getByText("We couldn't find this bot"),
+    real: (page) => page.getByTestId('bot-capabilities'),
+    retry: tryAgain,
+    required: 'bot',
   },
 ];
 

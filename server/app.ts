@@ -13,6 +13,7 @@ import { registerChatChannelInfoRoutes } from './routes/chatChannelInfo';
 import { registerProjectChannelRoutes } from './routes/projectChannels';
 import { registerDocumentRoutes } from './routes/documents';
 import { registerLlmRoutes } from './routes/llm';
+import { registerAssistantExtraRoutes } from './routes/assistantExtras';
 import { registerQuenChatRoutes } from './routes/quenChat';
 import { registerQuenSessionRoutes } from './routes/quenSessions';
 import { registerStepwiseSessionRoutes } from './routes/stepwiseSession';
@@ -145,6 +146,7 @@ const RESOURCES = [
   registerProjectAvatarRoutes,
   registerDocumentRoutes,
   registerLlmRoutes,
+  registerAssistantExtraRoutes,
   registerQuenSessionRoutes,
   registerQuenChatRoutes,
   registerStepwiseSessionRoutes,

@@ -1,5 +1,7 @@
 import { lazy, Suspense } from 'react';
 import AssistantPage from '@/features/assistant/AssistantPage';
+import { useAssistantCheckCounts } from '@/app/assistantCheckCounts';
+import { installAssistantNeighbours } from '@/app/assistantNeighbours';
 import { provideAssistantPieces } from '@/features/assistant/assistantPieces';
 import { useAppStore } from '@/features/chat/appStore';
 import { normalizeAiText } from '@/features/reviews/reviewDisplay';
@@ -12,6 +14,8 @@ const InternalTaskPreview = lazy(() =>
 );
 const taskCalls = () => import('@/app/assistantTaskCalls');
 
+installAssistantNeighbours();
+
 provideAssistantPieces({
   TaskPreview: ({ taskKey }) => (
     <Suspense fallback={null}>
@@ -19,6 +23,7 @@ provideAssistantPieces({
     </Suspense>
   ),
   normalizeAiText,
+  useCheckCounts: useAssistantCheckCounts,
   useRailDetailed: () => useAppStore((state) => state.sidebarDetailed),
   tasks: {
     personalWorkspaceId: async (userId) => (await taskCalls()).personalWorkspaceId(userId),

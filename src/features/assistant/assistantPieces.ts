@@ -2,10 +2,13 @@
 // previews and writes, the rail's width): handed in by the app when the page loads, so
 // the areas import each other in one direction only.
 import type { ComponentType } from 'react';
+import type { AssistantCheckCounts } from './home/checkCounts';
 
 export interface AssistantPieces {
   TaskPreview: ComponentType<{ taskKey: string }>;
   normalizeAiText: (text: string) => string;
+  /** The work waiting for the user, counted from the dashboard's reads. */
+  useCheckCounts: (organizationId: number | null) => AssistantCheckCounts;
   /** Whether the navigation rail is in its detailed form. */
   useRailDetailed: () => boolean;
   tasks: {

@@ -29,6 +29,7 @@ import {
 } from './confirmationLogExport';
 import { reviewRequestAPI } from './reviewRequestAPI';
 import { UserAvatarButton } from './reviewUi';
+import { downloadBlob } from '@/shared/lib/bridge/downloadBlob';
 
 interface ConfirmationLogData {
   rows: ConfirmationLogRow[];
@@ -247,15 +248,7 @@ function PersonButton({ person, muted = false }: { person: LogPerson; muted?: bo
 }
 
 function downloadText(text: string, fileName: string) {
-  const url = URL.createObjectURL(new Blob([text], { type: 'text/csv;charset=utf-8' }));
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = fileName;
-  document.body.append(link);
-  link.click();
-  link.remove();
-  // The click has handed the file over; the address is no longer needed.
-  setTimeout(() => URL.revokeObjectURL(url), 0);
+  downloadBlob(new Blob([text], { type: 'text/csv;charset=utf-8' }), fileName);
 }
 
 /** Every review request of a project in a period: who asked, who decided and when. */

@@ -32,6 +32,7 @@ export const queryKeys = {
   channelLogs: (channelId: KeyPart) => ['channelLogs', channelId] as const,
   channelMembers: (channelId: KeyPart) => ['channelMembers', channelId] as const,
   keloBot: (organizationId: KeyPart) => ['kelo-bot', organizationId] as const,
+  keloBotProfile: (organizationId: KeyPart) => ['kelo-bot-profile', organizationId] as const,
 
   dashboardProjects: ['dashboard', 'projects'] as const,
   reviewRequests: (organizationId: OptionalId) => ['review-requests', organizationId ?? null] as const,

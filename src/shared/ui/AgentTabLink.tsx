@@ -1,49 +1,69 @@
 import { Link, useLocation } from 'react-router';
+import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { AGENT_PATH } from '@/shared/lib/routing/appRoutes';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import type { ReturnTo } from '@/shared/lib/routing/returnTo';
+import { pageTabItemClass } from '@/shared/lib/scrollAccessors';
+import { AiPmIcon } from '@/shared/ui/menuIcons';
 import { KeloAvatarGlyph } from '@/shared/ui/menuIconsAgent';
 import { WithPageChromeFacts } from '@/shared/ui/pageChromeFacts';
 
-// The agent's name is a product name and reads the same in every language.
-const AGENT_NAME = 'KELO';
-
 export interface AgentTabLinkProps {
   variant?: 'underline' | 'pill';
-  /** With it, the agent page offers a link back here under this name. */
+  /** With it, the assistant page offers a link back here under this name. */
   returnLabel?: string;
   returnGlyph?: ReturnTo['glyph'];
 }
 
-/** A tab-styled link to the agent page; guests have no agent. */
+/** The link to the assistant at the end of a page's tab row; guests have no assistant. */
 export function AgentTabLink({
   variant = 'underline',
   returnLabel,
   returnGlyph = 'team',
 }: AgentTabLinkProps) {
   const { orgPath } = useOrgNavigate();
+  const { t } = useLanguage();
   const { pathname, search } = useLocation();
-  const returnTo = returnLabel
+  const state = returnLabel
     ? { returnTo: { path: pathname + search, label: returnLabel, glyph: returnGlyph } }
     : undefined;
+  const pill = variant === 'pill';
   return (
     <WithPageChromeFacts>
       {({ isGuest }) =>
         isGuest ? null : (
-          <Link
-            to={orgPath(AGENT_PATH)}
-            state={returnTo}
-            className={mergeClassNames(
-              'agent-tab-link flex shrink-0 items-center gap-1.5 text-[14px] font-semibold text-current/muted outline-none hover:text-current focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40',
-              variant === 'pill' ? 'h-8 rounded-full border border-current/10 px-3' : 'h-9 rounded-md px-1',
-            )}
-          >
-            <span className="agent-tab-mark grid size-[22px] place-items-center rounded-full bg-violet-100 text-violet-600 dark:bg-violet-500/15 dark:text-violet-300">
-              <KeloAvatarGlyph size={14} />
-            </span>
-            {AGENT_NAME}
-          </Link>
+          <>
+            <span
+              aria-hidden
+              className={mergeClassNames('w-px shrink-0 bg-current/15', pill ? 'mx-1.5 h-5' : 'h-4')}
+            />
+            <Link
+              to={orgPath(AGENT_PATH)}
+              state={state}
+              data-agent-tab-link=""
+              className={mergeClassNames(
+                'agent-tab-link group/agent flex shrink-0 items-center gap-1.5 text-[15px] font-medium outline-none focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/40',
+                pill
+                  ? 'h-8 rounded-full px-3 text-current/60 hover:bg-violet-500/[0.06]'
+                  : mergeClassNames(
+                      pageTabItemClass,
+                      'border-b-2 border-transparent px-1 text-slate-500 hover:text-violet-600 dark:text-slate-400 dark:hover:text-violet-300',
+                    ),
+              )}
+            >
+              <span className="agent-tab-mark relative grid size-[26px] place-items-center">
+                <span className="agent-tab-disc absolute inset-0 rounded-full bg-violet-500/12" />
+                <span className="agent-tab-ai relative text-violet-600 dark:text-violet-300">
+                  <AiPmIcon size={16} strokeWidth={2.25} />
+                </span>
+                <span className="agent-tab-kelo absolute inset-0 grid place-items-center">
+                  <KeloAvatarGlyph size={18} />
+                </span>
+              </span>
+              {t.app.sidebar.quen}
+            </Link>
+          </>
         )
       }
     </WithPageChromeFacts>

@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
-import { askSendNavState } from '@/features/chat/room/askParams';
+import { askSendNavState } from '@/shared/lib/routing/askSendState';
 import {
   useAskParams,
   useRetryQueueSync,

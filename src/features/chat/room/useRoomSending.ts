@@ -8,7 +8,7 @@ import { isRetryableChatError, type ChatError } from '@/features/chat/chatErrors
 import { messageRetryQueue } from '@/features/chat/messageRetryQueue';
 import { newTempId, useSendMessage } from '@/features/chat/useMessages';
 import { chatRoomTexts, sendFailureTexts } from '@/features/chat/room/chatRoomTexts';
-import { isAskSendAllowed } from '@/features/chat/room/askParams';
+import { isAskSendAllowed } from '@/shared/lib/routing/askSendState';
 
 export const ASK_FILL_INTERVAL_MS = 150;
 export const ASK_FILL_TRIES = 20;
