@@ -40,7 +40,7 @@ test.describe('title switchers and return links', () => {
     await expect.poll(() => pathOf(page)).toBe(`${ORG}/review`);
     // Reached by its own address, the agent page offers no way back.
     await page.goto(`${ORG}/agent`);
-    await expect(page.locator('header.title-reveal-zone').getByRole('heading')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: /^Message to/ })).toBeVisible();
     await expect(page.getByRole('link', { name: /^Back to/ })).toHaveCount(0);
   });
 });
