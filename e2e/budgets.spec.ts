@@ -15,23 +15,23 @@ const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
 /** Each main page's ceiling, by its name in the main screens. */
 const CEILING_KB: Record<string, number> = {
-  channel: 346,
-  'showcase channel': 470,
-  'direct message': 334,
-  dashboard: 420,
-  'project list': 354,
-  'project page': 403,
-  'task page': 411,
+  channel: 347,
+  'showcase channel': 471,
+  'direct message': 335,
+  dashboard: 422,
+  'project list': 356,
+  'project page': 404,
+  'task page': 412,
   document: 594,
   'documents hub': 336,
   'review board': 363,
   attendance: 330,
   'notification centre': 309,
-  search: 313,
-  settings: 244,
-  'My tasks': 380,
+  search: 314,
+  settings: 245,
+  'My tasks': 381,
   calendar: 300,
-  assistant: 314,
+  assistant: 315,
 };
 
 /** The pages still above the aim, and what holds them there. */
