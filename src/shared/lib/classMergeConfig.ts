@@ -63,7 +63,7 @@ export const classMergeConfig = (): Config<string, string> => ({
       'hidden',
     ],
     sr: ['sr-only'],
-    'object-fit': [{ object: ['contain', 'cover', 'none'] }],
+    'object-fit': [{ object: ['contain', 'cover', 'fill', 'none'] }],
     'object-position': [
       {
         object: [
@@ -314,6 +314,7 @@ export const classMergeConfig = (): Config<string, string> => ({
       { 'gap-y': [validators.isArbitraryVariable, validators.isArbitraryValue, fromTheme('spacing')] },
     ],
     'justify-content': [{ justify: ['start', 'end', 'center', 'between', 'around', 'stretch', 'normal'] }],
+    'justify-self': [{ 'justify-self': ['auto', 'start', 'end', 'center', 'stretch'] }],
     'align-items': [{ items: ['start', 'end', 'center', 'stretch', { baseline: ['', 'last'] }] }],
     'align-self': [{ self: ['auto', 'start', 'end', 'center', 'stretch', { baseline: ['last'] }] }],
     'place-items': [{ 'place-items': ['start', 'end', 'center', 'stretch'] }],
@@ -827,6 +828,7 @@ export const classMergeConfig = (): Config<string, string> => ({
       },
     ],
     accent: [{ accent: [fromTheme('color'), validators.isArbitraryVariable, validators.isArbitraryValue] }],
+    appearance: [{ appearance: ['none', 'auto'] }],
     'caret-color': [
       { caret: [fromTheme('color'), validators.isArbitraryVariable, validators.isArbitraryValue] },
     ],

@@ -200,7 +200,7 @@ describe('work tabs', () => {
     renderAt(<WorkTabs activeKey="review" />, { pathname: `${PREFIX}/review`, state: { returnTo } });
     expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['Work Review']);
     expect(screen.queryByRole('link', { name: 'Back to Core team' })).toBeNull();
-    expect(screen.getByRole('link', { name: /KELO/ })).toHaveAttribute('href', `${PREFIX}/agent`);
+    expect(screen.getByRole('link', { name: 'ZA VI' })).toHaveAttribute('href', `${PREFIX}/agent`);
   });
 });
 
