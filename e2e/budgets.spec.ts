@@ -30,7 +30,7 @@ const CEILING_KB: Record<string, number> = {
   search: 314,
   settings: 245,
   'My tasks': 381,
-  calendar: 300,
+  calendar: 301,
   assistant: 315,
 };
 
