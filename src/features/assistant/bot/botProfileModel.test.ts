@@ -1,6 +1,6 @@
 import { botProfileView, isKeloDefaultAvatar, toolLabelFromName } from './botProfileModel';
 import type { KeloBotProfile } from './useKeloBotProfile';
-import { readKeloBotProfile } from './useKeloBotProfile';
+import { readKeloBotProfile, retryBotProfileRead } from './useKeloBotProfile';
 
 const profile = (over: Partial<KeloBotProfile['stats']> = {}, name = 'KELO'): KeloBotProfile => ({
   bot: { id: 7, name, displayName: 'Kelo', profileImage: '' },
@@ -64,5 +64,18 @@ describe('the bot profile as drawn', () => {
       stats: { llmSuccessRate30d: null, messages30d: 0 },
       canManage: false,
     });
+  });
+});
+
+describe('asking for the profile again', () => {
+  it.each([
+    ['a server error, the first time', 0, { statusCode: 500 }, true],
+    ['a server error, the second time', 1, { statusCode: 500 }, false],
+    ['a refusal', 0, { statusCode: 403 }, false],
+    ['no bot', 0, { statusCode: 404 }, false],
+    // A hung server shows the error after one whole wait, not after two.
+    ['a read that waited its whole time', 0, { code: 'ECONNABORTED' }, false],
+  ])('%s', (_case, failures, error, again) => {
+    expect(retryBotProfileRead(failures, error)).toBe(again);
   });
 });

@@ -1,6 +1,7 @@
 // The organisation's agent bot as its profile page shows it: identity, capabilities and recent activity.
 import { useQuery } from '@tanstack/react-query';
 import { assistantNeighbours } from '@/features/assistant/assistantNeighbours';
+import { retryRead } from '@/shared/lib/queryClient';
 import { queryKeys } from '@/shared/lib/queryKeys';
 
 export type KeloSideEffect = 'read' | 'write' | 'destructive' | (string & {});
@@ -34,11 +35,11 @@ export function keloBotErrorStatus(error: unknown): number | undefined {
   return typeof status === 'number' ? status : undefined;
 }
 
-// A refusal or a missing bot will not change by asking again.
-const retryOnce = (failures: number, error: unknown) => {
+/** The app's read retry, except that a refusal or a missing bot will not change by asking again. */
+export function retryBotProfileRead(failures: number, error: unknown): boolean {
   const status = keloBotErrorStatus(error);
-  return failures < 1 && status !== 403 && status !== 404;
-};
+  return retryRead(failures, error) && status !== 403 && status !== 404;
+}
 
 const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -94,6 +95,6 @@ export function useKeloBotProfile(organizationId: number | null, enabled = true)
       readKeloBotProfile(await (await assistantNeighbours()).getKeloBotProfile(organizationId as number)),
     enabled: enabled && organizationId != null,
     staleTime: 60_000,
-    retry: retryOnce,
+    retry: retryBotProfileRead,
   });
 }
