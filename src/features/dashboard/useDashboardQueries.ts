@@ -24,6 +24,7 @@ import { attendanceAPI } from '@/features/attendance/attendanceAPI';
 import { remindersQueryOptions } from '@/features/chat/reminderQuery';
 import { insightsAPI } from './insightsAPI';
 import { insightTexts } from './insightTexts';
+import { retryRead } from '@/shared/lib/queryClient';
 import { queryKeys } from '@/shared/lib/queryKeys';
 
 // Re-exported so that readers find every dashboard option set in one module.
@@ -176,7 +177,7 @@ export function useDashboardInsights(orgId: number | null | undefined) {
 /** Missing or forbidden statistics will not appear on a second try. */
 export function retryUnlessMissingOrForbidden(failureCount: number, error: unknown): boolean {
   const status = getHttpStatus(error);
-  return failureCount < 1 && status !== 403 && status !== 404;
+  return retryRead(failureCount, error) && status !== 403 && status !== 404;
 }
 
 /** Achievement statistics of the member, or of another member when a user id is given; null when refused. */
