@@ -22,7 +22,10 @@ export function useScheduledReports(organizationId: number | null) {
     queryKey: queryKeys.scheduledReports(organizationId),
     queryFn: async () => {
       const answer = await scheduledReportsAPI.list(organizationId as number);
-      return Array.isArray(answer.data) ? answer.data : [];
+      // A refused or shapeless answer is a failed read, never an empty list.
+      if (answer?.success === false || !Array.isArray(answer?.data))
+        throw new Error('Unreadable scheduled reports');
+      return answer.data;
     },
     enabled: organizationId != null,
     staleTime: 30_000,
