@@ -1,8 +1,10 @@
 // The organisation's scheduled AI reports, in a least form until reports are built: the list as the
 // server holds it, an honest error with retry, and an empty state only for a good, empty answer.
+import { useQuery } from '@tanstack/react-query';
 import { FileBarChart } from 'lucide-react';
-import { useScheduledReports } from '@/features/reports/scheduledReportsAPI';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+import { send } from '@/shared/lib/http/serviceRequest';
+import { queryKeys } from '@/shared/lib/queryKeys';
 import { ErrorState } from '@/shared/ui/ErrorState';
 
 const reportsText = createLocalizedText(
@@ -16,6 +18,23 @@ const reportsText = createLocalizedText(
   { empty: 'لا توجد تقارير مجدولة بعد', loading: 'جارٍ التحميل...', report: (id: number) => `التقرير ${id}` },
 );
 
+interface ScheduledReport {
+  id: number;
+  name?: string;
+  origin?: string | null;
+}
+
+export const scheduledReportsAPI = {
+  list: async (organizationId: number): Promise<ScheduledReport[]> => {
+    const answer = (await send.get('/scheduled-reports', { organizationId })) as {
+      success?: boolean;
+      data?: unknown;
+    };
+    if (!answer?.success || !Array.isArray(answer.data)) throw new Error('Bad answer');
+    return answer.data as ScheduledReport[];
+  },
+};
+
 export interface ScheduledReportsViewProps {
   organizationId: number | null;
   /** Each increase asks for the create dialog (not offered yet in this form). */
@@ -24,7 +43,11 @@ export interface ScheduledReportsViewProps {
 
 export default function ScheduledReportsView({ organizationId }: ScheduledReportsViewProps) {
   const texts = reportsText.useText();
-  const reports = useScheduledReports(organizationId);
+  const reports = useQuery({
+    queryKey: queryKeys.scheduledReports(organizationId),
+    queryFn: () => scheduledReportsAPI.list(organizationId!),
+    enabled: organizationId !== null,
+  });
   if (reports.isError && !reports.data) return <ErrorState onRetry={() => reports.refetch()} />;
   if (!reports.data) return <p className="px-8 py-6 text-sm text-slate-500">{texts.loading}</p>;
   if (reports.data.length === 0)
