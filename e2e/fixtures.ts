@@ -183,6 +183,20 @@ export async function tokenOf(request: APIRequestContext, email: string): Promis
 /** The seeded owner's access token. */
 export const ownerToken = (request: APIRequestContext): Promise<string> => tokenOf(request, SEED.email);
 
+/** A note of the seeded organisation that every member reads, made straight on the stand-in; its id. */
+export async function createOrgNote(
+  request: APIRequestContext,
+  token: string,
+  fields: { title: string; content: string },
+): Promise<number> {
+  const made = await request.post(`${STANDIN}/documents`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { organizationId: SEED.organization.id, kind: 'note', visibility: 'organization', ...fields },
+  });
+  expect(made.ok()).toBe(true);
+  return ((await made.json()) as { data: { id: number } }).data.id;
+}
+
 /** A quest of today's board as the stand-in sends it. */
 export interface BoardQuestView {
   id: number;

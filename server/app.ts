@@ -12,6 +12,7 @@ import { registerChatContentRoutes } from './routes/chatContent';
 import { registerChatChannelInfoRoutes } from './routes/chatChannelInfo';
 import { registerProjectChannelRoutes } from './routes/projectChannels';
 import { registerDocumentRoutes } from './routes/documents';
+import { registerDocumentFileRoutes } from './routes/documentFiles';
 import { registerLlmRoutes } from './routes/llm';
 import { registerAssistantExtraRoutes } from './routes/assistantExtras';
 import { registerQuenChatRoutes } from './routes/quenChat';
@@ -144,6 +145,7 @@ const RESOURCES = [
   registerIssueMoveRoutes,
   registerIssueCollabRoutes,
   registerProjectAvatarRoutes,
+  registerDocumentFileRoutes,
   registerDocumentRoutes,
   registerLlmRoutes,
   registerAssistantExtraRoutes,

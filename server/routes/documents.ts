@@ -261,7 +261,7 @@ export function registerDocumentRoutes(router: Router, { store, realtime }: Rout
 }
 
 /** A live document the caller may read, from the route's id. */
-function readableDocument(store: Store, req: Request, userId: number): DocumentRecord {
+export function readableDocument(store: Store, req: Request, userId: number): DocumentRecord {
   const id = idParam(req, 'documentId');
   const doc = store.data.documents.find((d) => d.id === id && !d.deletedAt);
   if (!doc) throw notFound('Document not found.');

@@ -61,7 +61,7 @@ export function parseMultipart(body: Buffer, contentTypeHeader: string | undefin
   return parts;
 }
 
-function publicBase(req: Request): string {
+export function publicBase(req: Request): string {
   return `${req.protocol}://${req.get('host') ?? '127.0.0.1'}`;
 }
 
@@ -82,8 +82,8 @@ export const PROFILE_PICTURE_RULES: PictureRules = {
 export const pictureBody = (maxBytes: number) =>
   express.raw({ type: 'multipart/form-data', limit: maxBytes + 64 * 1024 });
 
-/** Checks the form's "file" part against the rules, keeps it and answers 201 with its served address. */
-export function storePicture(store: Store, req: Request, res: Response, rules: PictureRules): void {
+/** The form's "file" part when it passes the rules; refuses the request otherwise. */
+export function acceptedPicture(req: Request, rules: PictureRules): FormPart & { contentType: string } {
   if (!Buffer.isBuffer(req.body)) throw badRequest('Send the picture as multipart/form-data.');
   const file = parseMultipart(req.body, req.get('content-type')).find((part) => part.name === 'file');
   if (!file || file.data.length === 0)
@@ -98,6 +98,12 @@ export function storePicture(store: Store, req: Request, res: Response, rules: P
       `The picture may be at most ${Math.round(rules.maxBytes / (1024 * 1024))} MB.`,
     );
   }
+  return { ...file, contentType: file.contentType };
+}
+
+/** Checks the form's "file" part against the rules, keeps it and answers 201 with its served address. */
+export function storePicture(store: Store, req: Request, res: Response, rules: PictureRules): void {
+  const file = acceptedPicture(req, rules);
   const id = randomBytes(12).toString('base64url');
   uploadsOf(store).set(id, {
     id,
@@ -120,12 +126,17 @@ export function registerUploadRoutes(router: Router, { store }: RouteContext): v
   router.get('/uploads/:id', (req, res) => {
     const upload = uploadsOf(store).get(String(req.params.id));
     if (!upload) throw notFound('File not found.');
-    res.set({
-      'Content-Type': upload.contentType,
-      'X-Content-Type-Options': 'nosniff',
-      'Content-Security-Policy': "default-src 'none'",
-      'Cross-Origin-Resource-Policy': 'cross-origin',
-    });
-    res.status(200).send(upload.bytes);
+    sendPicture(res, upload);
   });
+}
+
+/** A kept picture, served so that no page can run it and any page can show it. */
+export function sendPicture(res: Response, picture: { contentType: string; bytes: Buffer }): void {
+  res.set({
+    'Content-Type': picture.contentType,
+    'X-Content-Type-Options': 'nosniff',
+    'Content-Security-Policy': "default-src 'none'",
+    'Cross-Origin-Resource-Policy': 'cross-origin',
+  });
+  res.status(200).send(picture.bytes);
 }

@@ -1,4 +1,5 @@
-import { imageMarkText, inlineImageLabel } from './inlineImageMarker';
+import { inlineImageLabel } from '@/shared/lib/wording/inlineImageLabel';
+import { imageMarkText } from './inlineImageMarker';
 
 describe('inline image marks', () => {
   it.each([

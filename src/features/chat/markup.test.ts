@@ -1,3 +1,4 @@
+import { shortenUrlLabel } from '@/shared/lib/text/urlLabel';
 import {
   collapseSpaces,
   findLinks,
@@ -18,7 +19,6 @@ import {
   parseMessageBlocks,
   parseMessageInline,
   readPipeTable,
-  shortenUrlLabel,
   splitEmails,
   splitMessageUrls,
   toPlainMessageText,

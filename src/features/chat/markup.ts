@@ -389,20 +389,6 @@ export function hasBodyText(text: string): boolean {
   return rest.trim() !== '';
 }
 
-const LABEL_LIMIT = 24;
-
-export function shortenUrlLabel(url: string): string {
-  const rest = url
-    .replace(/^https?:\/\//i, '')
-    .replace(/^www\./, '')
-    .replace(/\/$/, '');
-  const codePoints = [...rest];
-  if (codePoints.length <= LABEL_LIMIT) return rest;
-  const host = rest.split(/[/?#]/)[0];
-  const hostPoints = [...host];
-  return hostPoints.length > LABEL_LIMIT ? `${hostPoints.slice(0, LABEL_LIMIT).join('')}…` : `${host}/…`;
-}
-
 export function isHttpUrl(url: string): boolean {
   return linkKind(url) === 'web';
 }

@@ -4,8 +4,9 @@
 import { memo, useEffect, useRef, useState, type MouseEvent, type SyntheticEvent } from 'react';
 import { ExternalLink, Image as ImageIcon } from 'lucide-react';
 import { urlPreviewApi } from '@/features/chat/chatApi';
-import { shortenUrlLabel, toSafeHttpUrl } from '@/features/chat/markup';
-import { inlineImageLabel } from '@/features/chat/inlineImageMarker';
+import { toSafeHttpUrl } from '@/features/chat/markup';
+import { shortenUrlLabel } from '@/shared/lib/text/urlLabel';
+import { inlineImageLabel } from '@/shared/lib/wording/inlineImageLabel';
 import {
   getCachedLinkPreview,
   setCachedLinkPreview,

@@ -13,7 +13,7 @@ import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { toast } from '@/shared/ui/toast';
 import { EDITOR_ATOM_SELECTOR, findLinks } from '@/features/chat/markup';
 import { loadShareLinkResolver } from '@/features/chat/composer/shareLinkResolver';
-import { inlineImageLabel } from '@/features/chat/inlineImageMarker';
+import { inlineImageLabel } from '@/shared/lib/wording/inlineImageLabel';
 import { composerEditorTexts } from '@/features/chat/composer/composerEditorTexts';
 import { preloadableModule } from '@/shared/lib/preloadableModule';
 import {

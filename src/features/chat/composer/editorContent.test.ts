@@ -8,7 +8,8 @@ import {
   tableBlockHtml,
   tableBlockToText,
 } from './editorContent';
-import { classifyPastedImage, htmlTableToMatrix, pickImageSource } from './pasteContent';
+import { classifyPastedImage, pickImageSource } from '@/shared/lib/images/pastedImages';
+import { htmlTableToMatrix } from './pasteContent';
 
 const labels = { remove: 'Remove table', move: 'Move table' };
 const image = inlineImageSpanHtml({ url: 'https://x.test/a.png', removeLabel: 'x' });

@@ -13,6 +13,7 @@ import {
 import { imageMarkText } from '@/features/chat/inlineImageMarker';
 import { cellText, matrixToTable } from '@/features/chat/composer/editorContent';
 import { anchorToMarkup } from '@/features/chat/composer/markupConversion';
+import { classifyPastedImage, pickImageSource } from '@/shared/lib/images/pastedImages';
 
 export interface PasteText {
   text: string;
@@ -274,44 +275,4 @@ export function htmlTableToMatrix(table: HTMLTableElement): string[][] {
   while (from < to && emptyColumn(from)) from += 1;
   while (to > from && emptyColumn(to - 1)) to -= 1;
   return rows.map((row) => row.slice(from, to)).filter((row) => row.length > 0);
-}
-
-// ---- pasted images ----
-
-export const IMAGE_URL_MAX_LENGTH = 2000;
-
-export function pickImageSource(img: Element): string | null {
-  const srcset = img.getAttribute('srcset') ?? img.getAttribute('data-srcset');
-  const first = srcset?.split(',')[0]?.trim().split(/\s/)[0];
-  const candidates = [
-    img.getAttribute('src'),
-    img.getAttribute('data-src'),
-    img.getAttribute('data-original'),
-    img.getAttribute('data-lazy-src'),
-    first,
-  ];
-  for (const candidate of candidates) {
-    const value = candidate?.trim();
-    if (value && /^https?:\/\//i.test(value) && value.length <= IMAGE_URL_MAX_LENGTH) return value;
-  }
-  return null;
-}
-
-export type PastedImageKind = { kind: 'emoji'; text: string } | { kind: 'tiny' } | { kind: 'image' };
-
-export function classifyPastedImage(img: Element): PastedImageKind {
-  const label = (img.getAttribute('alt') ?? '').trim();
-  if (
-    label &&
-    label.length <= 40 &&
-    (/emoji/i.test(img.getAttribute('class') ?? '') ||
-      /^:[\w+-]+:$/.test(label) ||
-      /^\p{Extended_Pictographic}/u.test(label))
-  )
-    return { kind: 'emoji', text: label };
-  const side = (name: string) => Number(img.getAttribute(name));
-  const w = side('width');
-  const h = side('height');
-  if (w > 0 && w <= 24 && h > 0 && h <= 24) return { kind: 'tiny' };
-  return { kind: 'image' };
 }

@@ -1,4 +1,5 @@
 // Draws a message's body: its text (or its segments), images, link cards and files.
+import { shortenUrlLabel } from '@/shared/lib/text/urlLabel';
 import { AlertTriangle, LoaderCircle } from 'lucide-react';
 import { Fragment, memo, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
@@ -15,7 +16,6 @@ import {
   parseEntityLink,
   parseMessageBlocks,
   parseMessageInline,
-  shortenUrlLabel,
   splitEmails,
   splitMessageUrls,
   type InlineToken,

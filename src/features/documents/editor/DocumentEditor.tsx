@@ -9,6 +9,7 @@ import {
   type DocumentEditorLabels,
 } from './documentExtensions';
 import type { Node as PmNode } from '@tiptap/pm/model';
+import type { DocumentImageOptions, ImageRejection } from './documentImage';
 import { documentOf, findUnwritableIn, markdownOfDocument } from './documentMarkdown';
 import '@/shared/ui/markdownView.css';
 import './documentEditor.css';
@@ -22,7 +23,7 @@ export interface DocumentEditorFeatures {
   onPickTask?: (editor: Editor) => void;
   resolveImageSrc?: (src: string) => Promise<string | null>;
   uploadImage?: (file: File) => Promise<string | null>;
-  onUploadRejected?: (reason: 'type' | 'size' | 'failed') => void;
+  onUploadRejected?: (reason: ImageRejection) => void;
   onOpenMember?: (userId: number) => void;
   onClickComment?: (commentId: number) => void;
 }
@@ -61,6 +62,23 @@ function changedRange(previous: PmNode, next: PmNode): { from: number; to: numbe
   return { from, to: Math.max(from + grown, end ? end.a : next.content.size) };
 }
 
+/**
+ * The host's image services as the editor keeps them: each call goes to the host's current record. Only
+ * the services present when the editor is made are offered (uploads need a host that stores them).
+ */
+function imageServices(
+  latest: { readonly current: { features?: DocumentEditorFeatures } },
+  features: DocumentEditorFeatures | undefined,
+): DocumentImageOptions {
+  const now = () => latest.current.features;
+  return {
+    resolveSrc:
+      features?.resolveImageSrc && ((src) => now()?.resolveImageSrc?.(src) ?? Promise.resolve(null)),
+    uploadImage: features?.uploadImage && ((file) => now()?.uploadImage?.(file) ?? Promise.resolve(null)),
+    onUploadRejected: (reason) => now()?.onUploadRejected?.(reason),
+  };
+}
+
 /** The one editing surface of document bodies: markdown in through `value`, texts out through `onChange`. */
 export function DocumentEditor({
   docKey,
@@ -69,6 +87,7 @@ export function DocumentEditor({
   editable,
   placeholder = '',
   onEditorReady,
+  features,
   collab = null,
 }: DocumentEditorProps) {
   useDocumentTexts();
@@ -77,8 +96,8 @@ export function DocumentEditor({
   const labels = useRef<DocumentEditorLabels>({ placeholder, ...texts });
   labels.current = { placeholder, ...texts };
   const bodyLabel = texts.bodyLabel;
-  const latest = useRef({ onChange, onEditorReady, editable, collab, bodyLabel });
-  latest.current = { onChange, onEditorReady, editable, collab, bodyLabel };
+  const latest = useRef({ onChange, onEditorReady, editable, collab, bodyLabel, features });
+  latest.current = { onChange, onEditorReady, editable, collab, bodyLabel, features };
   // The document the host holds, and the text it was last handed.
   const lastReported = useRef<{ editor: Editor; doc: PmNode } | null>(null);
   const lastKnown = useRef(value);
@@ -114,7 +133,12 @@ export function DocumentEditor({
 
   // Built once per instance: the reader and writer are not cheap, and the editor reads them only when made.
   const extensions = useMemo(
-    () => buildDocumentExtensions({ labels: () => labels.current, collab }),
+    () =>
+      buildDocumentExtensions({
+        labels: () => labels.current,
+        collab,
+        images: imageServices(latest, features),
+      }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [docKey, collab?.key],
   );

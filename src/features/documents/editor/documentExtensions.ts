@@ -14,6 +14,7 @@ import type * as Y from 'yjs';
 import { documentLowlight } from './codeLanguages';
 import { createDocumentMarked, DocumentMarkdownCheck, DocumentMarkdownPaste } from './documentMarkdown';
 import { isAllowedDocumentLink } from './linkAddress';
+import { DocumentImage, type DocumentImageOptions } from './documentImage';
 
 export interface DocumentEditorLabels {
   placeholder: string;
@@ -72,10 +73,16 @@ export interface DocumentExtensionOptions {
   /** Read at the moment each placeholder is drawn, so a language switch needs no new instance. */
   labels: () => DocumentEditorLabels;
   collab?: DocumentCollabLink | null;
+  /** The host's image services; without `uploadImage` pasted and dropped files are left alone. */
+  images?: DocumentImageOptions;
 }
 
 /** The editor's extensions, in the order their keymaps and plugins take precedence. */
-export function buildDocumentExtensions({ labels, collab }: DocumentExtensionOptions): AnyExtension[] {
+export function buildDocumentExtensions({
+  labels,
+  collab,
+  images = {},
+}: DocumentExtensionOptions): AnyExtension[] {
   const extensions: AnyExtension[] = [
     StarterKit.configure({
       heading: { levels: [1, 2, 3, 4] },
@@ -104,6 +111,7 @@ export function buildDocumentExtensions({ labels, collab }: DocumentExtensionOpt
     TableCell,
     TaskList,
     TaskItem.configure({ nested: true }),
+    DocumentImage.configure(images),
     Markdown.configure({ marked: createDocumentMarked(), indentation: { style: 'space', size: 2 } }),
     DocumentMarkdownCheck,
     DocumentMarkdownPaste,

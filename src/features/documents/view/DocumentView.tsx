@@ -45,6 +45,8 @@ import { DocumentEditor, type DocumentEditorFeatures, type DocumentText } from '
 import { markdownAsWritten } from '../editor/documentMarkdown';
 import { DocumentTitleInput } from './DocumentTitleInput';
 import { resolveDocumentImageSrc, uploadDocumentImage } from './documentImages';
+import { pickDocumentImage } from './pickDocumentImage';
+import type { ImageRejection } from '../editor/documentImage';
 import {
   collabColorOf,
   editedAtOf,
@@ -255,18 +257,20 @@ export function DocumentView({ docId, autosave, onDeleted, onOpenProject }: Docu
     onFailed: () => toast({ title: editorText.pageLayoutFailed, variant: 'destructive' }),
   });
 
-  const features = useMemo<DocumentEditorFeatures>(
-    () => ({
-      uploadImage: (file) => uploadDocumentImage(docId, file),
+  const features = useMemo<DocumentEditorFeatures>(() => {
+    const uploadImage = (file: File) => uploadDocumentImage(docId, file);
+    const onUploadRejected = (reason: ImageRejection) => {
+      if (reason === 'type') toast({ title: editorText.imageRejectedType });
+      else if (reason === 'size') toast({ title: editorText.imageRejectedSize });
+      else toast({ title: editorText.imageUploadFailed, variant: 'destructive' });
+    };
+    return {
+      uploadImage,
       resolveImageSrc: (src) => resolveDocumentImageSrc(src),
-      onUploadRejected: (reason) => {
-        if (reason === 'type') toast({ title: editorText.imageRejectedType });
-        else if (reason === 'size') toast({ title: editorText.imageRejectedSize });
-        else toast({ title: editorText.imageUploadFailed, variant: 'destructive' });
-      },
-    }),
-    [docId, editorText],
-  );
+      onUploadRejected,
+      onPickImage: (editor) => pickDocumentImage(editor, uploadImage, onUploadRejected),
+    };
+  }, [docId, editorText]);
 
   const onConfirmed = (answer: Document) => {
     const fields = {
