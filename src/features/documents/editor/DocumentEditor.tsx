@@ -10,6 +10,9 @@ import {
 } from './documentExtensions';
 import type { Node as PmNode } from '@tiptap/pm/model';
 import { documentOf, findUnwritableIn, markdownOfDocument } from './documentMarkdown';
+import type { MentionCandidate } from './docMention';
+import type { TaskLookup } from './docTaskKeyChips';
+import type { SuggestLabels } from './docSlashCommand';
 import '@/shared/ui/markdownView.css';
 import './documentEditor.css';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
@@ -25,6 +28,10 @@ export interface DocumentEditorFeatures {
   onUploadRejected?: (reason: 'type' | 'size' | 'failed') => void;
   onOpenMember?: (userId: number) => void;
   onClickComment?: (commentId: number) => void;
+  /** Turns "@" on: the members who may be named. */
+  mentionCandidates?: () => MentionCandidate[];
+  /** Turns task keys in the text into chips. */
+  taskLookup?: TaskLookup;
 }
 
 /**
@@ -69,16 +76,17 @@ export function DocumentEditor({
   editable,
   placeholder = '',
   onEditorReady,
+  features,
   collab = null,
 }: DocumentEditorProps) {
   useDocumentTexts();
   const { t } = useLanguage();
   const texts = t.app.documents.docEditor;
-  const labels = useRef<DocumentEditorLabels>({ placeholder, ...texts });
+  const labels = useRef<DocumentEditorLabels & SuggestLabels>({ placeholder, ...texts });
   labels.current = { placeholder, ...texts };
   const bodyLabel = texts.bodyLabel;
-  const latest = useRef({ onChange, onEditorReady, editable, collab, bodyLabel });
-  latest.current = { onChange, onEditorReady, editable, collab, bodyLabel };
+  const latest = useRef({ onChange, onEditorReady, editable, collab, bodyLabel, features });
+  latest.current = { onChange, onEditorReady, editable, collab, bodyLabel, features };
   // The document the host holds, and the text it was last handed.
   const lastReported = useRef<{ editor: Editor; doc: PmNode } | null>(null);
   const lastKnown = useRef(value);
@@ -114,7 +122,14 @@ export function DocumentEditor({
 
   // Built once per instance: the reader and writer are not cheap, and the editor reads them only when made.
   const extensions = useMemo(
-    () => buildDocumentExtensions({ labels: () => labels.current, collab }),
+    () =>
+      buildDocumentExtensions({
+        labels: () => labels.current,
+        collab,
+        suggest: { labels: () => labels.current, host: () => latest.current.features ?? {} },
+        taskLookup: () => latest.current.features?.taskLookup,
+        openMember: () => latest.current.features?.onOpenMember,
+      }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [docKey, collab?.key],
   );

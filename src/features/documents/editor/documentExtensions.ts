@@ -14,6 +14,9 @@ import type * as Y from 'yjs';
 import { documentLowlight } from './codeLanguages';
 import { createDocumentMarked, DocumentMarkdownCheck, DocumentMarkdownPaste } from './documentMarkdown';
 import { isAllowedDocumentLink } from './linkAddress';
+import { DocMention, mentionIdOf } from './docMention';
+import { DocMentionSuggest, DocSlashCommand, type SuggestOptions } from './docSlashCommand';
+import { DocTaskKeyChips, type TaskLookup } from './docTaskKeyChips';
 
 export interface DocumentEditorLabels {
   placeholder: string;
@@ -59,10 +62,15 @@ function placeholderOf(labels: () => DocumentEditorLabels) {
   };
 }
 
-/** A markdown link whose address fails the test is read as its text alone. */
+/** A markdown link whose address fails the test is read as its text alone; "mention:<id>" is a mention. */
 const DocumentLink = Link.extend({
   parseMarkdown: (token, helpers) => {
     const content = helpers.parseInline(token.tokens || []);
+    const mentionId = mentionIdOf(token.href);
+    if (mentionId !== null) {
+      const text = content.map((node) => node.text ?? '').join('');
+      return { type: 'docMention', attrs: { id: mentionId, label: text.replace(/^@/, '') } };
+    }
     if (!isAllowedDocumentLink(token.href)) return content;
     return helpers.applyMark('link', content, { href: token.href, title: token.title || null });
   },
@@ -72,10 +80,20 @@ export interface DocumentExtensionOptions {
   /** Read at the moment each placeholder is drawn, so a language switch needs no new instance. */
   labels: () => DocumentEditorLabels;
   collab?: DocumentCollabLink | null;
+  /** The "/" and "@" lists; without them typing either is plain text. */
+  suggest?: SuggestOptions;
+  taskLookup?: () => TaskLookup | undefined;
+  openMember?: () => ((userId: number) => void) | undefined;
 }
 
 /** The editor's extensions, in the order their keymaps and plugins take precedence. */
-export function buildDocumentExtensions({ labels, collab }: DocumentExtensionOptions): AnyExtension[] {
+export function buildDocumentExtensions({
+  labels,
+  collab,
+  suggest,
+  taskLookup = () => undefined,
+  openMember = () => undefined,
+}: DocumentExtensionOptions): AnyExtension[] {
   const extensions: AnyExtension[] = [
     StarterKit.configure({
       heading: { levels: [1, 2, 3, 4] },
@@ -107,7 +125,10 @@ export function buildDocumentExtensions({ labels, collab }: DocumentExtensionOpt
     Markdown.configure({ marked: createDocumentMarked(), indentation: { style: 'space', size: 2 } }),
     DocumentMarkdownCheck,
     DocumentMarkdownPaste,
+    DocMention.configure({ openMember }),
+    DocTaskKeyChips.configure({ lookup: taskLookup }),
   ];
+  if (suggest) extensions.push(DocSlashCommand.configure(suggest), DocMentionSuggest.configure(suggest));
   if (collab) {
     extensions.push(
       Collaboration.configure({ document: collab.ydoc, field: 'default' }),
