@@ -65,7 +65,8 @@ function ListFrame<T>({ items, command, keys, className, title, empty, rowKey, r
   }, [keys, items, index, command]);
 
   useEffect(() => {
-    listRef.current?.querySelector('[aria-selected="true"]')?.scrollIntoView({ block: 'nearest' });
+    const row = listRef.current?.querySelector('[aria-selected="true"]');
+    row?.scrollIntoView?.({ block: 'nearest' });
   }, [index]);
 
   return (

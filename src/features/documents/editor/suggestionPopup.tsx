@@ -69,11 +69,9 @@ export function suggestionPopup<T>(
         const box = container;
         root = null;
         container = null;
-        // Unmounting during the editor's own update is not allowed, so it waits a turn.
-        queueMicrotask(() => {
-          leaving?.unmount();
-          box?.remove();
-        });
+        box?.remove();
+        // The list may be handling the click that closed it; it is unmounted once that is over.
+        queueMicrotask(() => leaving?.unmount());
       },
     };
   };
