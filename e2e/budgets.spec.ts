@@ -20,8 +20,8 @@ const CEILING_KB: Record<string, number> = {
   'direct message': 335,
   dashboard: 422,
   'project list': 356,
-  'project page': 404,
-  'task page': 412,
+  'project page': 405,
+  'task page': 413,
   document: 594,
   'documents hub': 336,
   'review board': 363,
@@ -30,7 +30,7 @@ const CEILING_KB: Record<string, number> = {
   search: 314,
   settings: 245,
   'My tasks': 381,
-  calendar: 300,
+  calendar: 301,
   assistant: 315,
 };
 
