@@ -6,6 +6,7 @@ import { toMentionCandidates, type MentionCandidate } from './docMention';
 import type { SuggestHost, SuggestLabels } from './docSlashCommand';
 import { enDocumentsEditor } from '@/locales/app/documents/en';
 import { filterSlashItems, slashItems } from './slashItems';
+import { placePopup } from './suggestionPopup';
 import type { OrganizationMember } from '@/shared/lib/types/organization';
 
 const texts: SuggestLabels = enDocumentsEditor.docEditor;
@@ -280,5 +281,49 @@ describe('toMentionCandidates', () => {
       { id: 3, name: 'bo', profileImage: null, sub: 'Designer' },
       { id: 4, name: 'Cy D', profileImage: '/p.png', sub: null },
     ]);
+  });
+});
+
+describe('placePopup', () => {
+  const viewport = { width: 1000, height: 800 };
+  it.each([
+    [
+      'below the caret when it fits',
+      { top: 100, bottom: 120, left: 300 },
+      { width: 264, height: 200 },
+      { top: 126, left: 300 },
+    ],
+    [
+      'above when only there it fits',
+      { top: 600, bottom: 620, left: 300 },
+      { width: 264, height: 300 },
+      { top: 294, left: 300 },
+    ],
+    [
+      'below when it fits neither way',
+      { top: 200, bottom: 220, left: 300 },
+      { width: 264, height: 700 },
+      { top: 226, left: 300 },
+    ],
+    [
+      'kept off the right edge',
+      { top: 100, bottom: 120, left: 900 },
+      { width: 264, height: 200 },
+      { top: 126, left: 724 },
+    ],
+    [
+      'kept off the left edge',
+      { top: 100, bottom: 120, left: 2 },
+      { width: 264, height: 200 },
+      { top: 126, left: 12 },
+    ],
+    [
+      'an unmeasured popup counts as 280 by 320',
+      { top: 600, bottom: 620, left: 900 },
+      { width: 0, height: 0 },
+      { top: 274, left: 708 },
+    ],
+  ])('%s', (_case, caret, size, place) => {
+    expect(placePopup(caret, size, viewport)).toEqual(place);
   });
 });
