@@ -1,5 +1,6 @@
 import { issueAPI } from '@/features/tasks/issueAPI';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
+import type { ChipTask } from './editor/taskKeys';
 
 /** The id of a document picked as a creation source, written "local-" and its number; else null. */
 export function parseLocalDocumentId(text: string | null | undefined): number | null {
@@ -48,3 +49,26 @@ export function storeLegacyNotes(organizationId: number | null, notes: LegacyNot
 }
 
 export const clearLegacyNotes = (organizationId: number | null) => storeLegacyNotes(organizationId, []);
+
+/** The tasks that the given keys name, for the chips after keys in a document; a failed read throws. */
+export async function fetchChipTasks(
+  keys: string[],
+  organizationId: number | null,
+): Promise<Map<string, ChipTask>> {
+  const answer = await issueAPI.getByKeys(keys, organizationId);
+  if (!isSuccessEnvelope(answer)) throw new Error('task lookup refused');
+  // The server answers one record per key it found; keys it does not know are left out.
+  const data: unknown = answer.data;
+  const records = Array.isArray(data) ? data : Object.values((data ?? {}) as Record<string, unknown>);
+  const found = new Map<string, ChipTask>();
+  for (const record of records as Partial<ChipTask>[]) {
+    if (typeof record?.key !== 'string' || typeof record.title !== 'string') continue;
+    found.set(record.key, {
+      key: record.key,
+      title: record.title,
+      status: String(record.status ?? ''),
+      type: String(record.type ?? 'task'),
+    });
+  }
+  return found;
+}

@@ -11,6 +11,9 @@ import {
 import type { Node as PmNode } from '@tiptap/pm/model';
 import type { DocumentImageOptions, ImageRejection } from './documentImage';
 import { documentOf, findUnwritableIn, markdownOfDocument } from './documentMarkdown';
+import type { MentionCandidate } from './docMention';
+import type { TaskLookup } from './docTaskKeyChips';
+import type { SuggestLabels } from './docSlashCommand';
 import '@/shared/ui/markdownView.css';
 import './documentEditor.css';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
@@ -26,6 +29,10 @@ export interface DocumentEditorFeatures {
   onUploadRejected?: (reason: ImageRejection) => void;
   onOpenMember?: (userId: number) => void;
   onClickComment?: (commentId: number) => void;
+  /** Turns "@" on: the members who may be named. */
+  mentionCandidates?: () => MentionCandidate[];
+  /** Turns task keys in the text into chips. */
+  taskLookup?: TaskLookup;
 }
 
 /**
@@ -93,7 +100,7 @@ export function DocumentEditor({
   useDocumentTexts();
   const { t } = useLanguage();
   const texts = t.app.documents.docEditor;
-  const labels = useRef<DocumentEditorLabels>({ placeholder, ...texts });
+  const labels = useRef<DocumentEditorLabels & SuggestLabels>({ placeholder, ...texts });
   labels.current = { placeholder, ...texts };
   const bodyLabel = texts.bodyLabel;
   const latest = useRef({ onChange, onEditorReady, editable, collab, bodyLabel, features });
@@ -138,6 +145,9 @@ export function DocumentEditor({
         labels: () => labels.current,
         collab,
         images: imageServices(latest, features),
+        suggest: { labels: () => labels.current, host: () => latest.current.features ?? {} },
+        taskLookup: () => latest.current.features?.taskLookup,
+        openMember: () => latest.current.features?.onOpenMember,
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [docKey, collab?.key],

@@ -15,6 +15,9 @@ import { documentLowlight } from './codeLanguages';
 import { createDocumentMarked, DocumentMarkdownCheck, DocumentMarkdownPaste } from './documentMarkdown';
 import { isAllowedDocumentLink } from './linkAddress';
 import { DocumentImage, type DocumentImageOptions } from './documentImage';
+import { DocMention, mentionIdOf } from './docMention';
+import { DocMentionSuggest, DocSlashCommand, type SuggestOptions } from './docSlashCommand';
+import { DocTaskKeyChips, type TaskLookup } from './docTaskKeyChips';
 
 export interface DocumentEditorLabels {
   placeholder: string;
@@ -60,10 +63,15 @@ function placeholderOf(labels: () => DocumentEditorLabels) {
   };
 }
 
-/** A markdown link whose address fails the test is read as its text alone. */
+/** A markdown link whose address fails the test is read as its text alone; "mention:<id>" is a mention. */
 const DocumentLink = Link.extend({
   parseMarkdown: (token, helpers) => {
     const content = helpers.parseInline(token.tokens || []);
+    const mentionId = mentionIdOf(token.href);
+    if (mentionId !== null) {
+      const text = content.map((node) => node.text ?? '').join('');
+      return { type: 'docMention', attrs: { id: mentionId, label: text.replace(/^@/, '') } };
+    }
     if (!isAllowedDocumentLink(token.href)) return content;
     return helpers.applyMark('link', content, { href: token.href, title: token.title || null });
   },
@@ -75,6 +83,10 @@ export interface DocumentExtensionOptions {
   collab?: DocumentCollabLink | null;
   /** The host's image services; without `uploadImage` pasted and dropped files are left alone. */
   images?: DocumentImageOptions;
+  /** The "/" and "@" lists; without them typing either is plain text. */
+  suggest?: SuggestOptions;
+  taskLookup?: () => TaskLookup | undefined;
+  openMember?: () => ((userId: number) => void) | undefined;
 }
 
 /** The editor's extensions, in the order their keymaps and plugins take precedence. */
@@ -82,6 +94,9 @@ export function buildDocumentExtensions({
   labels,
   collab,
   images = {},
+  suggest,
+  taskLookup = () => undefined,
+  openMember = () => undefined,
 }: DocumentExtensionOptions): AnyExtension[] {
   const extensions: AnyExtension[] = [
     StarterKit.configure({
@@ -115,7 +130,10 @@ export function buildDocumentExtensions({
     Markdown.configure({ marked: createDocumentMarked(), indentation: { style: 'space', size: 2 } }),
     DocumentMarkdownCheck,
     DocumentMarkdownPaste,
+    DocMention.configure({ openMember }),
+    DocTaskKeyChips.configure({ lookup: taskLookup }),
   ];
+  if (suggest) extensions.push(DocSlashCommand.configure(suggest), DocMentionSuggest.configure(suggest));
   if (collab) {
     extensions.push(
       Collaboration.configure({ document: collab.ydoc, field: 'default' }),

@@ -82,6 +82,10 @@ export function DocumentsPageShell() {
     },
     [go],
   );
+  const openTask = useCallback(
+    (key: string, type: string) => orgNavigate(type === 'project' ? `/projects/${key}` : `/tasks/${key}`),
+    [orgNavigate],
+  );
   const openProject = useCallback(
     (key: string) => go(`/documents/projects/${encodeURIComponent(key)}`),
     [go],
@@ -202,6 +206,7 @@ export function DocumentsPageShell() {
         editableProjects={editableProjects}
         onDeleted={onDeleted}
         onOpenProject={openProject}
+        onOpenTask={openTask}
       />
     );
   } else if (view.kind === 'description') {

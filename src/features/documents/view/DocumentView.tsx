@@ -42,6 +42,11 @@ import { trustText } from '../trust/documentTrust';
 import { SaveStatusChip } from '../status/SaveStatusChip';
 import { ConflictBanner } from '../status/ConflictBanner';
 import { DocumentEditor, type DocumentEditorFeatures, type DocumentText } from '../editor/DocumentEditor';
+import { toMentionCandidates } from '../editor/docMention';
+import { clearTaskKeyCache } from '../editor/taskKeys';
+import { fetchChipTasks } from '../documentSources';
+import { useOrgMembers } from '@/features/organization/orgMembers';
+import type { OrganizationMember } from '@/shared/lib/types/organization';
 import { markdownAsWritten } from '../editor/documentMarkdown';
 import { DocumentTitleInput } from './DocumentTitleInput';
 import { resolveDocumentImageSrc, uploadDocumentImage } from './documentImages';
@@ -69,6 +74,8 @@ export interface DocumentViewProps {
   editableProjects: readonly HubProject[];
   onDeleted: () => void;
   onOpenProject: (projectKey: string) => void;
+  /** Opens the task or project a chip in the text names. */
+  onOpenTask?: (key: string, type: string) => void;
 }
 
 const SHARES_STALE_MS = 30_000;
@@ -102,10 +109,12 @@ function ViewerFaces({ others, tip }: { others: readonly DocumentViewer[]; tip: 
   );
 }
 
+const NO_MEMBERS: OrganizationMember[] = [];
+
 const VISIBILITY_ICON = { private: Lock, project: Users, organization: Building2 } as const;
 
 /** The screen of one server document: header, title, byline and the editor. */
-export function DocumentView({ docId, autosave, onDeleted, onOpenProject }: DocumentViewProps) {
+export function DocumentView({ docId, autosave, onDeleted, onOpenProject, onOpenTask }: DocumentViewProps) {
   useDocumentTexts();
   const { t } = useLanguage();
   const text = t.app.documents;
@@ -116,6 +125,7 @@ export function DocumentView({ docId, autosave, onDeleted, onOpenProject }: Docu
   const client = useQueryClient();
   const formatRelative = useFormatRelative();
   const members = useMemberIndex();
+  const orgMembers = useOrgMembers(currentOrganizationId).data ?? NO_MEMBERS;
   const wide = !useIsMobileViewport(768);
   const roomy = !useIsMobileViewport(1024);
 
@@ -269,8 +279,15 @@ export function DocumentView({ docId, autosave, onDeleted, onOpenProject }: Docu
       resolveImageSrc: (src) => resolveDocumentImageSrc(src),
       onUploadRejected,
       onPickImage: (editor) => pickDocumentImage(editor, uploadImage, onUploadRejected),
+      mentionCandidates: () => toMentionCandidates(orgMembers, user?.id ?? null),
+      taskLookup: {
+        fetchTasks: (keys) => fetchChipTasks(keys, currentOrganizationId),
+        onOpenTask,
+      },
     };
-  }, [docId, editorText]);
+  }, [docId, editorText, orgMembers, user?.id, currentOrganizationId, onOpenTask]);
+  // Keys name tasks of one organisation.
+  useEffect(() => clearTaskKeyCache(), [currentOrganizationId]);
 
   const onConfirmed = (answer: Document) => {
     const fields = {
