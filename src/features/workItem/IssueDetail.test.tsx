@@ -304,9 +304,10 @@ describe('the work-item page', () => {
         expect(screen.queryByRole('button', { name: 'Request review' })).toBeNull();
         return;
       }
-      // The header's review button and the empty section both ask for one, on this task.
-      const offers = await screen.findAllByRole('button', { name: 'Request review' });
-      expect(offers).toHaveLength(2);
+      // The header's review button and the empty section both ask for one, on this task; the section
+      // arrives on its own.
+      await waitFor(() => expect(screen.getAllByRole('button', { name: 'Request review' })).toHaveLength(2));
+      const offers = screen.getAllByRole('button', { name: 'Request review' });
       for (const offer of offers) {
         useReviewRequestModalStore.setState({ open: false, initialTarget: null });
         await userEvent.click(offer);
