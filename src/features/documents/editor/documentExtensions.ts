@@ -3,7 +3,7 @@ import type { Node as PmNode } from '@tiptap/pm/model';
 import StarterKit from '@tiptap/starter-kit';
 import { Link } from '@tiptap/extension-link';
 import CodeBlockLowlight from '@tiptap/extension-code-block-lowlight';
-import { Table, TableCell, TableHeader, TableRow } from '@tiptap/extension-table';
+import { TableCell, TableHeader, TableRow } from '@tiptap/extension-table';
 import { TaskItem, TaskList } from '@tiptap/extension-list';
 import { Placeholder } from '@tiptap/extensions';
 import { Markdown } from '@tiptap/markdown';
@@ -14,6 +14,7 @@ import type * as Y from 'yjs';
 import { documentLowlight } from './codeLanguages';
 import { createDocumentMarked, DocumentMarkdownCheck, DocumentMarkdownPaste } from './documentMarkdown';
 import { isAllowedDocumentLink } from './linkAddress';
+import { DocTableKeys, DocumentTable } from './documentTables';
 
 export interface DocumentEditorLabels {
   placeholder: string;
@@ -98,7 +99,8 @@ export function buildDocumentExtensions({ labels, collab }: DocumentExtensionOpt
         isAllowedDocumentLink(/^[a-z][a-z0-9+.-]*:/i.test(address) ? address : `https://${address}`),
     }),
     Placeholder.configure({ includeChildren: false, placeholder: placeholderOf(labels) }),
-    Table.configure({ resizable: false }),
+    DocTableKeys,
+    DocumentTable.configure({ resizable: false }),
     TableRow,
     TableHeader,
     TableCell,
