@@ -13,6 +13,8 @@ import { documentOf, findUnwritableIn, markdownOfDocument } from './documentMark
 import '@/shared/ui/markdownView.css';
 import './documentEditor.css';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+import type { SelectionAction } from './editorMenus';
+import { LazyDocumentMenus } from './LazyDocumentMenus';
 
 const useDocumentTexts = readsFolders('documents');
 
@@ -45,6 +47,8 @@ export interface DocumentEditorProps {
   onEditorReady?: (editor: Editor | null) => void;
   features?: DocumentEditorFeatures;
   collab?: DocumentCollabLink | null;
+  /** Extra buttons of the selection menu (comment, task, writing help). */
+  selectionActions?: readonly SelectionAction[];
 }
 
 const surfaceClass = (editable: boolean) =>
@@ -70,6 +74,7 @@ export function DocumentEditor({
   placeholder = '',
   onEditorReady,
   collab = null,
+  selectionActions,
 }: DocumentEditorProps) {
   useDocumentTexts();
   const { t } = useLanguage();
@@ -212,6 +217,7 @@ export function DocumentEditor({
         </div>
       )}
       <EditorContent editor={editor} />
+      <LazyDocumentMenus editor={editor} selectionActions={selectionActions} />
     </div>
   );
 }
