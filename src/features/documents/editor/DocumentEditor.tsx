@@ -14,7 +14,7 @@ import '@/shared/ui/markdownView.css';
 import './documentEditor.css';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 import type { SelectionAction } from './editorMenus';
-import { LazyDocumentMenus } from './LazyDocumentMenus';
+import { useLazyDocumentMenus } from './LazyDocumentMenus';
 
 const useDocumentTexts = readsFolders('documents');
 
@@ -174,6 +174,8 @@ export function DocumentEditor({
     [docKey, collab?.key],
   );
 
+  const menus = useLazyDocumentMenus(editor, selectionActions);
+
   useEffect(() => {
     latest.current.onEditorReady?.(editor);
     if (!editor) return;
@@ -203,7 +205,7 @@ export function DocumentEditor({
   }, [editor, value]);
 
   return (
-    <div className="doc-editor" data-doc-key={docKey}>
+    <div className="doc-editor" data-doc-key={docKey} onFocus={menus.want} onPointerDown={menus.want}>
       {blocked && (
         <div
           role="alert"
@@ -217,7 +219,7 @@ export function DocumentEditor({
         </div>
       )}
       <EditorContent editor={editor} />
-      <LazyDocumentMenus editor={editor} selectionActions={selectionActions} />
+      {menus.element}
     </div>
   );
 }

@@ -94,6 +94,8 @@ describe('editor menus', () => {
       { key: 'task', label: 'Make a task', icon: null, onRun: vi.fn() },
     ];
     const { editor } = mount({ value: 'read this', editable: false, selectionActions: actions });
+    // A read-only editor takes no focus: a press is what fetches its menus.
+    await user.pointer({ target: screen.getByText('read this'), keys: '[MouseLeft]' });
     select(editor(), 'read');
     await user.click(await screen.findByRole('button', { name: 'Comment' }));
     expect(onComment).toHaveBeenCalledWith(editor());

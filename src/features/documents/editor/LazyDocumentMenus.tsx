@@ -1,34 +1,32 @@
-import { useEffect, useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { Editor } from '@tiptap/react';
 import { preloadableModule } from '@/shared/lib/preloadableModule';
-import type { DocumentMenusProps } from './DocumentMenus';
+import type { SelectionAction } from './editorMenus';
 
 const menusModule = preloadableModule(() => import('./DocumentMenus'));
 
-/** The editor's menus, fetched when the editor first takes focus or a selection; a failed fetch retries then. */
-export function LazyDocumentMenus({
-  editor,
-  ...props
-}: Omit<DocumentMenusProps, 'editor'> & { editor: Editor | null }) {
+export interface LazyDocumentMenus {
+  /** Fetches the menus; called when the editor's area takes focus or a press (a failed fetch retries). */
+  want: () => void;
+  element: ReactNode;
+}
+
+/**
+ * The editor's menus, fetched on first use. A change of selection is no sign of use: loading and co-editing
+ * move it with nobody there, and a read-only editor takes a press but no focus.
+ */
+export function useLazyDocumentMenus(
+  editor: Editor | null,
+  selectionActions: readonly SelectionAction[] | undefined,
+): LazyDocumentMenus {
   const [menus, setMenus] = useState(() => menusModule.loaded());
-  useEffect(() => {
-    if (!editor || menus) return;
-    let live = true;
-    const load = () => {
-      menusModule.load().then(
-        (loaded) => live && setMenus(loaded),
-        () => undefined,
-      );
-    };
-    editor.on('focus', load);
-    editor.on('selectionUpdate', load);
-    return () => {
-      live = false;
-      editor.off('focus', load);
-      editor.off('selectionUpdate', load);
-    };
-  }, [editor, menus]);
-  if (!editor || !menus) return null;
-  const Menus = menus.default;
-  return <Menus editor={editor} {...props} />;
+  const want = () => {
+    if (menus) return;
+    menusModule.load().then(setMenus, () => undefined);
+  };
+  const Menus = menus?.default;
+  return {
+    want,
+    element: editor && Menus ? <Menus editor={editor} selectionActions={selectionActions} /> : null,
+  };
 }

@@ -97,7 +97,7 @@ describe('writing tables', () => {
     const source = 'Before\n\n| a\\|b | c |\n| --- | --- |\n| x | **y** |\n\nAfter';
     const editor = makeEditor(source);
     const once = editor.getMarkdown();
-    expect(once).toContain('| a\\|b | c |');
+    expect(once).toBe('Before\n\n| a\\|b | c |\n| --- | --- |\n| x | **y** |\n\nAfter');
     editor.commands.setContent(once, { contentType: 'markdown' });
     expect(editor.getMarkdown()).toBe(once);
     expect(editor.getText()).toContain('a|b');

@@ -140,10 +140,9 @@ export function moveToCellBelow(editor: Editor, mayAddRow: boolean): boolean {
 
 /** The stored editor's table: written as pipe-table lines, and pasted tables get a header row. */
 export const DocumentTable = Table.extend({
-  renderMarkdown: (node, helpers) => {
-    const lines = tableToMarkdownLines(node, (block) => helpers.renderChildren([block]));
-    return lines.map((line) => `${line}\n`).join('');
-  },
+  // The block joiner puts the blank line around the table; a line break of its own would add a second.
+  renderMarkdown: (node, helpers) =>
+    tableToMarkdownLines(node, (block) => helpers.renderChildren([block])).join('\n'),
   addProseMirrorPlugins() {
     return [
       ...(this.parent?.() ?? []),
