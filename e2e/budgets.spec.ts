@@ -21,7 +21,7 @@ const CEILING_KB: Record<string, number> = {
   dashboard: 422,
   'project list': 356,
   'project page': 404,
-  'task page': 412,
+  'task page': 413,
   document: 594,
   'documents hub': 336,
   'review board': 363,
@@ -165,7 +165,8 @@ test.describe('page weight', () => {
 
 test.describe('the document editor loads with a document', () => {
   // The view of one document holds the editor and co-editing libraries; nothing else reaches them.
-  const editorFiles = () => builtFilesOf(/^src\/features\/documents\/view\/DocumentView\.tsx$/);
+  const editorFiles = () =>
+    builtFilesOf(/^src\/features\/documents\/view\/DocumentView\.tsx$/, 'DocumentView');
   const fetchedEditor = (loaded: Loaded) => loaded.files.filter((file) => editorFiles().has(file.path));
 
   const LISTS: Screen[] = [

@@ -1,40 +1,6 @@
-import type { APIRequestContext, Browser, Page } from '@playwright/test';
-import {
-  control,
-  expect,
-  holdRequests,
-  SEED,
-  SEED_ORG_PATH,
-  pathOf,
-  signIn,
-  STANDIN,
-  test,
-  type PageScope,
-} from './fixtures';
-
-const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
-
-async function createDocument(request: APIRequestContext, fields: { title: string; content: string }) {
-  const login = await request.post(`${STANDIN}/auth/login`, {
-    data: { email: SEED.email, password: SEED.password },
-  });
-  expect(login.ok()).toBe(true);
-  const { accessToken } = ((await login.json()) as { data: { accessToken: string } }).data;
-  const made = await request.post(`${STANDIN}/documents`, {
-    headers: { Authorization: `Bearer ${accessToken}` },
-    data: { organizationId: SEED.organization.id, kind: 'note', visibility: 'organization', ...fields },
-  });
-  expect(made.ok()).toBe(true);
-  return ((await made.json()) as { data: { id: number } }).data.id;
-}
-
-async function openDocument(page: Page, id: number) {
-  await page.goto('/login');
-  await signIn(page);
-  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
-  await page.goto(`${ORG}/documents/${id}`);
-  await expect(body(page)).toBeVisible();
-}
+import type { Browser } from '@playwright/test';
+import { control, expect, holdRequests, test, type PageScope } from './fixtures';
+import { createDocument, documentBody, openDocument, savedStatus } from './documentPages';
 
 async function secondPage(browser: Browser) {
   const context = await browser.newContext({ locale: 'en-US' });
@@ -45,8 +11,8 @@ async function secondPage(browser: Browser) {
   return context.newPage();
 }
 
-const body = (page: Page) => page.locator('.doc-editor-content');
-const saved = (page: Page) => page.getByRole('status').filter({ hasText: 'Saved' });
+const body = documentBody;
+const saved = savedStatus;
 
 test('a heading and text typed into a document are there after a reload', async ({ page, request }) => {
   const id = await createDocument(request, { title: 'Launch notes', content: '' });

@@ -1,0 +1,34 @@
+// Opening documents in browser tests: made through the stand-in, opened signed in as the seeded owner.
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, ownerToken, SEED, SEED_ORG_PATH, pathOf, signIn, STANDIN } from './fixtures';
+
+const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
+
+export async function createDocument(request: APIRequestContext, fields: { title: string; content: string }) {
+  const made = await request.post(`${STANDIN}/documents`, {
+    headers: { Authorization: `Bearer ${await ownerToken(request)}` },
+    data: { organizationId: SEED.organization.id, kind: 'note', visibility: 'organization', ...fields },
+  });
+  expect(made.ok()).toBe(true);
+  return ((await made.json()) as { data: { id: number } }).data.id;
+}
+
+/** The markdown the stand-in holds for a document. */
+export async function storedContent(request: APIRequestContext, id: number): Promise<string> {
+  const answer = await request.get(`${STANDIN}/documents/${id}`, {
+    headers: { Authorization: `Bearer ${await ownerToken(request)}` },
+  });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { data: { content: string } }).data.content;
+}
+
+export const documentBody = (page: Page) => page.locator('.doc-editor-content');
+export const savedStatus = (page: Page) => page.getByRole('status').filter({ hasText: 'Saved' });
+
+export async function openDocument(page: Page, id: number) {
+  await page.goto('/login');
+  await signIn(page);
+  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+  await page.goto(`${ORG}/documents/${id}`);
+  await expect(documentBody(page)).toBeVisible();
+}
