@@ -1,6 +1,6 @@
 import type { Browser } from '@playwright/test';
 import { control, expect, holdRequests, test, type PageScope } from './fixtures';
-import { body, createDocument, openDocument, saved } from './documentPages';
+import { createDocument, documentBody, openDocument, savedStatus } from './documentPages';
 
 async function secondPage(browser: Browser) {
   const context = await browser.newContext({ locale: 'en-US' });
@@ -10,6 +10,9 @@ async function secondPage(browser: Browser) {
   });
   return context.newPage();
 }
+
+const body = documentBody;
+const saved = savedStatus;
 
 test('a heading and text typed into a document are there after a reload', async ({ page, request }) => {
   const id = await createDocument(request, { title: 'Launch notes', content: '' });

@@ -1,30 +1,34 @@
-// Document pages for browser specs: a document made through the API as the seeded person, and opened.
+// Opening documents in browser tests: made through the stand-in, opened signed in as the seeded owner.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, pathOf, SEED, SEED_ORG_PATH, signIn, STANDIN } from './fixtures';
+import { expect, ownerToken, SEED, SEED_ORG_PATH, pathOf, signIn, STANDIN } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
 export async function createDocument(request: APIRequestContext, fields: { title: string; content: string }) {
-  const login = await request.post(`${STANDIN}/auth/login`, {
-    data: { email: SEED.email, password: SEED.password },
-  });
-  expect(login.ok()).toBe(true);
-  const { accessToken } = ((await login.json()) as { data: { accessToken: string } }).data;
   const made = await request.post(`${STANDIN}/documents`, {
-    headers: { Authorization: `Bearer ${accessToken}` },
+    headers: { Authorization: `Bearer ${await ownerToken(request)}` },
     data: { organizationId: SEED.organization.id, kind: 'note', visibility: 'organization', ...fields },
   });
   expect(made.ok()).toBe(true);
   return ((await made.json()) as { data: { id: number } }).data.id;
 }
 
+/** The markdown the stand-in holds for a document. */
+export async function storedContent(request: APIRequestContext, id: number): Promise<string> {
+  const answer = await request.get(`${STANDIN}/documents/${id}`, {
+    headers: { Authorization: `Bearer ${await ownerToken(request)}` },
+  });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { data: { content: string } }).data.content;
+}
+
+export const documentBody = (page: Page) => page.locator('.doc-editor-content');
+export const savedStatus = (page: Page) => page.getByRole('status').filter({ hasText: 'Saved' });
+
 export async function openDocument(page: Page, id: number) {
   await page.goto('/login');
   await signIn(page);
   await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
   await page.goto(`${ORG}/documents/${id}`);
-  await expect(body(page)).toBeVisible();
+  await expect(documentBody(page)).toBeVisible();
 }
-
-export const body = (page: Page) => page.locator('.doc-editor-content');
-export const saved = (page: Page) => page.getByRole('status').filter({ hasText: 'Saved' });

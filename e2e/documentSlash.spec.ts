@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { body, createDocument, openDocument, saved } from './documentPages';
+import { createDocument, documentBody as body, openDocument, savedStatus as saved } from './documentPages';
 
 test('"/" inserts a heading, "@" a mention, and a task key turns into a chip, all kept over a reload', async ({
   page,

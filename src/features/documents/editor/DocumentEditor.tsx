@@ -17,6 +17,8 @@ import type { SuggestLabels } from './docSlashCommand';
 import '@/shared/ui/markdownView.css';
 import './documentEditor.css';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+import type { SelectionAction } from './editorMenus';
+import { useLazyDocumentMenus } from './LazyDocumentMenus';
 
 const useDocumentTexts = readsFolders('documents');
 
@@ -53,6 +55,8 @@ export interface DocumentEditorProps {
   onEditorReady?: (editor: Editor | null) => void;
   features?: DocumentEditorFeatures;
   collab?: DocumentCollabLink | null;
+  /** Extra buttons of the selection menu (comment, task, writing help). */
+  selectionActions?: readonly SelectionAction[];
 }
 
 const surfaceClass = (editable: boolean) =>
@@ -96,6 +100,7 @@ export function DocumentEditor({
   onEditorReady,
   features,
   collab = null,
+  selectionActions,
 }: DocumentEditorProps) {
   useDocumentTexts();
   const { t } = useLanguage();
@@ -203,6 +208,8 @@ export function DocumentEditor({
     [docKey, collab?.key],
   );
 
+  const menus = useLazyDocumentMenus(editor, selectionActions);
+
   useEffect(() => {
     latest.current.onEditorReady?.(editor);
     if (!editor) return;
@@ -232,7 +239,7 @@ export function DocumentEditor({
   }, [editor, value]);
 
   return (
-    <div className="doc-editor" data-doc-key={docKey}>
+    <div className="doc-editor" data-doc-key={docKey} onFocus={menus.want} onPointerDown={menus.want}>
       {blocked && (
         <div
           role="alert"
@@ -246,6 +253,7 @@ export function DocumentEditor({
         </div>
       )}
       <EditorContent editor={editor} />
+      {menus.element}
     </div>
   );
 }

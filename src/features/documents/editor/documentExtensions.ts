@@ -3,7 +3,7 @@ import type { Node as PmNode } from '@tiptap/pm/model';
 import StarterKit from '@tiptap/starter-kit';
 import { Link } from '@tiptap/extension-link';
 import CodeBlockLowlight from '@tiptap/extension-code-block-lowlight';
-import { Table, TableCell, TableHeader, TableRow } from '@tiptap/extension-table';
+import { TableCell, TableHeader, TableRow } from '@tiptap/extension-table';
 import { TaskItem, TaskList } from '@tiptap/extension-list';
 import { Placeholder } from '@tiptap/extensions';
 import { Markdown } from '@tiptap/markdown';
@@ -18,6 +18,7 @@ import { DocumentImage, type DocumentImageOptions } from './documentImage';
 import { DocMention, mentionIdOf } from './docMention';
 import { DocMentionSuggest, DocSlashCommand, type SuggestOptions } from './docSlashCommand';
 import { DocTaskKeyChips, type TaskLookup } from './docTaskKeyChips';
+import { DocTableKeys, DocumentTable } from './documentTables';
 
 export interface DocumentEditorLabels {
   placeholder: string;
@@ -120,7 +121,8 @@ export function buildDocumentExtensions({
         isAllowedDocumentLink(/^[a-z][a-z0-9+.-]*:/i.test(address) ? address : `https://${address}`),
     }),
     Placeholder.configure({ includeChildren: false, placeholder: placeholderOf(labels) }),
-    Table.configure({ resizable: false }),
+    DocTableKeys,
+    DocumentTable.configure({ resizable: false }),
     TableRow,
     TableHeader,
     TableCell,

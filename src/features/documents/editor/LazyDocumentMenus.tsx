@@ -1,0 +1,32 @@
+import { useState, type ReactNode } from 'react';
+import type { Editor } from '@tiptap/react';
+import { preloadableModule } from '@/shared/lib/preloadableModule';
+import type { SelectionAction } from './editorMenus';
+
+const menusModule = preloadableModule(() => import('./DocumentMenus'));
+
+export interface LazyDocumentMenus {
+  /** Fetches the menus; called when the editor's area takes focus or a press (a failed fetch retries). */
+  want: () => void;
+  element: ReactNode;
+}
+
+/**
+ * The editor's menus, fetched on first use. A change of selection is no sign of use: loading and co-editing
+ * move it with nobody there, and a read-only editor takes a press but no focus.
+ */
+export function useLazyDocumentMenus(
+  editor: Editor | null,
+  selectionActions: readonly SelectionAction[] | undefined,
+): LazyDocumentMenus {
+  const [menus, setMenus] = useState(() => menusModule.loaded());
+  const want = () => {
+    if (menus) return;
+    menusModule.load().then(setMenus, () => undefined);
+  };
+  const Menus = menus?.default;
+  return {
+    want,
+    element: editor && Menus ? <Menus editor={editor} selectionActions={selectionActions} /> : null,
+  };
+}
