@@ -12,6 +12,7 @@ import { registerChatContentRoutes } from './routes/chatContent';
 import { registerChatChannelInfoRoutes } from './routes/chatChannelInfo';
 import { registerProjectChannelRoutes } from './routes/projectChannels';
 import { registerDocumentRoutes } from './routes/documents';
+import { registerDocumentRevisionRoutes } from './routes/documentRevisions';
 import { registerLlmRoutes } from './routes/llm';
 import { registerAssistantExtraRoutes } from './routes/assistantExtras';
 import { registerQuenChatRoutes } from './routes/quenChat';
@@ -144,6 +145,7 @@ const RESOURCES = [
   registerIssueMoveRoutes,
   registerIssueCollabRoutes,
   registerProjectAvatarRoutes,
+  registerDocumentRevisionRoutes,
   registerDocumentRoutes,
   registerLlmRoutes,
   registerAssistantExtraRoutes,

@@ -261,7 +261,7 @@ export function registerDocumentRoutes(router: Router, { store, realtime }: Rout
 }
 
 /** A live document the caller may read, from the route's id. */
-function readableDocument(store: Store, req: Request, userId: number): DocumentRecord {
+export function readableDocument(store: Store, req: Request, userId: number): DocumentRecord {
   const id = idParam(req, 'documentId');
   const doc = store.data.documents.find((d) => d.id === id && !d.deletedAt);
   if (!doc) throw notFound('Document not found.');
@@ -282,7 +282,7 @@ function documentProject(store: Store, organizationId: number, value: unknown, u
 }
 
 /** One accepted change: a new version, the editor among the contributors, edits counted against a stamp. */
-function recordChange(store: Store, doc: DocumentRecord, userId: number, textChanged: boolean) {
+export function recordChange(store: Store, doc: DocumentRecord, userId: number, textChanged: boolean) {
   doc.version = (doc.version ?? 1) + 1;
   doc.updatedBy = userId;
   doc.updatedAt = store.nowIso();
