@@ -165,7 +165,8 @@ test.describe('page weight', () => {
 
 test.describe('the document editor loads with a document', () => {
   // The view of one document holds the editor and co-editing libraries; nothing else reaches them.
-  const editorFiles = () => builtFilesOf(/^src\/features\/documents\/view\/DocumentView\.tsx$/);
+  const editorFiles = () =>
+    builtFilesOf(/^src\/features\/documents\/view\/DocumentView\.tsx$/, 'DocumentView');
   const fetchedEditor = (loaded: Loaded) => loaded.files.filter((file) => editorFiles().has(file.path));
 
   const LISTS: Screen[] = [

@@ -1,6 +1,5 @@
 // The document's activity log and its revision list in a side sheet; choosing a revision opens it.
 import { useQuery } from '@tanstack/react-query';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { clsx } from 'clsx';
 import {
   CheckCircle2,
@@ -8,13 +7,13 @@ import {
   Eye,
   FilePlus2,
   Pencil,
-  RotateCcw,
+  Undo2,
   Share2,
   Trash2,
   Type,
   type LucideIcon,
 } from 'lucide-react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { useFormatRelative } from '@/shared/lib/time/useFormatRelative';
 import { ErrorState } from '@/shared/ui/ErrorState';
@@ -44,10 +43,12 @@ const LOG_ICONS: Record<string, LucideIcon> = {
   shared_channel: Share2,
   unshared_channel: Share2,
   deleted: Trash2,
-  restored: RotateCcw,
+  restored: Undo2,
 };
 
-const REVISION_ROW_ESTIMATE = 60;
+// Rows off screen are neither laid out nor painted, so a long revision list scrolls smoothly without a
+// windowing library (which would split a chunk the channel page shares and add to its weight).
+const offscreenRow = { contentVisibility: 'auto', containIntrinsicSize: 'auto 60px' } as const;
 
 /** A time the list can place: an unreadable one counts as now. */
 const timeOf = (iso: string | null | undefined) => {
@@ -124,67 +125,49 @@ function VersionList({
   onChoose: (revisionId: number) => void;
 }) {
   const formatRelative = useFormatRelative();
-  const scroller = useRef<HTMLDivElement | null>(null);
   const revisions = useQuery({
     queryKey: queryKeys.documentRevisions(docId),
     queryFn: () => documentAPI.listRevisions(docId),
   });
   const list = revisions.data ?? [];
-  const virtualizer = useVirtualizer({
-    count: list.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => REVISION_ROW_ESTIMATE,
-    initialRect: { width: 0, height: 600 },
-    overscan: 8,
-    getItemKey: (index) => list[index]?.id ?? index,
-  });
   if (revisions.isError)
     return <ErrorState compact title={texts.historyLoadFailed} onRetry={() => revisions.refetch()} />;
   if (!revisions.data) return <Placeholders count={4} />;
   if (list.length === 0) return <p className="px-1 text-sm text-slate-500">{texts.versionsEmpty}</p>;
   return (
-    <div ref={scroller} className="min-h-0 flex-1 overflow-y-auto">
-      <ul role="list" className="relative" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => {
-          const revision = list[item.index] as DocumentRevision;
-          const active = revision.id === activeRevisionId;
-          const note = revisionNote(revision, item.index === list.length - 1, texts);
-          return (
-            <li
-              key={item.key}
-              ref={virtualizer.measureElement}
-              data-index={item.index}
-              className="absolute inset-x-0 pb-2"
-              style={{ transform: `translateY(${item.start}px)` }}
+    <ul role="list" className="flex flex-col gap-2">
+      {list.map((revision, index) => {
+        const active = revision.id === activeRevisionId;
+        const note = revisionNote(revision, index === list.length - 1, texts);
+        return (
+          <li key={revision.id} style={offscreenRow}>
+            <button
+              type="button"
+              aria-current={active || undefined}
+              className={clsx(
+                sideFrameCardClass,
+                'flex w-full flex-col items-start gap-0.5 px-4 py-2.5 text-start text-sm hover:bg-slate-50 dark:hover:bg-white/5',
+                active && 'ring-2 ring-indigo-400',
+              )}
+              onClick={() => onChoose(revision.id)}
             >
-              <button
-                type="button"
-                aria-current={active || undefined}
-                className={clsx(
-                  sideFrameCardClass,
-                  'flex w-full flex-col items-start gap-0.5 px-4 py-2.5 text-start text-sm hover:bg-slate-50 dark:hover:bg-white/5',
-                  active && 'ring-2 ring-indigo-400',
-                )}
-                onClick={() => onChoose(revision.id)}
-              >
-                <span className="flex items-center gap-2">
-                  <span dir="auto">
-                    {revisionEditorNames(revision, texts, unknownUser)} ·{' '}
-                    {formatRelative(timeOf(revision.updatedAt ?? revision.createdAt))}
-                  </span>
-                  {item.index === 0 && (
-                    <span className="rounded-full bg-indigo-50 px-2 py-0.5 text-xs text-indigo-700 dark:bg-indigo-500/15 dark:text-indigo-300">
-                      {texts.now}
-                    </span>
-                  )}
+              <span className="flex items-center gap-2">
+                <span dir="auto">
+                  {revisionEditorNames(revision, texts, unknownUser)} ·{' '}
+                  {formatRelative(timeOf(revision.updatedAt ?? revision.createdAt))}
                 </span>
-                {note && <span className="text-xs text-slate-500">{note}</span>}
-              </button>
-            </li>
-          );
-        })}
-      </ul>
-    </div>
+                {index === 0 && (
+                  <span className="rounded-full bg-indigo-50 px-2 py-0.5 text-xs text-indigo-700 dark:bg-indigo-500/15 dark:text-indigo-300">
+                    {texts.now}
+                  </span>
+                )}
+              </span>
+              {note && <span className="text-xs text-slate-500">{note}</span>}
+            </button>
+          </li>
+        );
+      })}
+    </ul>
   );
 }
 

@@ -3,7 +3,7 @@
 import { useQuery } from '@tanstack/react-query';
 import type { Editor } from '@tiptap/react';
 import { clsx } from 'clsx';
-import { ChevronDown, ChevronUp, History, X } from 'lucide-react';
+import { ChevronDown, ChevronUp, FileClock, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
@@ -142,7 +142,7 @@ export function DocumentVersionView({
   return (
     <section data-doc-version={revisionId} aria-label={texts.historyTitle}>
       <div className="sticky top-0 z-10 -mx-2 mb-4 flex flex-wrap items-center gap-x-3 gap-y-2 border-b border-black/5 bg-white/95 px-2 py-2 text-sm backdrop-blur dark:border-white/10 dark:bg-slate-950/95">
-        <History aria-hidden className="h-4 w-4 text-slate-500" />
+        <FileClock aria-hidden className="h-4 w-4 text-slate-500" />
         <span dir="auto" className="font-medium">
           {listed ? texts.versionOf(revisionEditorNames(listed, texts, unknownUser), timeLabel) : '\u00a0'}
         </span>

@@ -7,7 +7,7 @@ import {
   Building2,
   FileLock2,
   Globe,
-  History,
+  FileClock,
   Lock,
   MoreHorizontal,
   RectangleHorizontal,
@@ -382,7 +382,7 @@ export function DocumentView({ docId, autosave, onDeleted, onOpenProject }: Docu
                 setHistoryOpen(true);
               }}
             >
-              <History aria-hidden className="h-4 w-4" />
+              <FileClock aria-hidden className="h-4 w-4" />
             </button>
           </Tooltip>
           {canEdit && wide && (
