@@ -13,6 +13,7 @@ import { registerChatChannelInfoRoutes } from './routes/chatChannelInfo';
 import { registerProjectChannelRoutes } from './routes/projectChannels';
 import { registerDocumentRoutes } from './routes/documents';
 import { registerDocumentFileRoutes } from './routes/documentFiles';
+import { registerDocumentRevisionRoutes } from './routes/documentRevisions';
 import { registerLlmRoutes } from './routes/llm';
 import { registerAssistantExtraRoutes } from './routes/assistantExtras';
 import { registerQuenChatRoutes } from './routes/quenChat';
@@ -146,6 +147,7 @@ const RESOURCES = [
   registerIssueCollabRoutes,
   registerProjectAvatarRoutes,
   registerDocumentFileRoutes,
+  registerDocumentRevisionRoutes,
   registerDocumentRoutes,
   registerLlmRoutes,
   registerAssistantExtraRoutes,

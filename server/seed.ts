@@ -21,6 +21,7 @@ import { seedAgentMessages } from './seedAgentMessages';
 import { seedProjectInviteNotifications } from './seedProjectInvites';
 import { seedSummaryLinks } from './seedSummaryLinks';
 import { seedReports } from './seedReports';
+import { seedDocumentRevisions } from './seedDocumentRevisions';
 import { seedReviewDeliverables } from './seedReviewDeliverables';
 import { seedIssueComments } from './seedIssueComments';
 import { withThreadTaskLink } from './seedThreadOrigin';
@@ -212,6 +213,7 @@ export async function buildSeed(
     origins,
   );
   seedReports(content, { owner, member }, SEED_TIME);
+  seedDocumentRevisions(content.documents, { owner: owner.id, member: member.id });
   seedReviewDeliverables(content);
   seedSourceDocuments(content, org.id, owner.id, SEED_TIME);
 

@@ -325,6 +325,27 @@ export interface DocumentRecord {
   editsSinceConfirm?: number;
   /** Set when the document went to the trash. */
   deletedAt?: string | null;
+  /** Earlier states, oldest first; the document itself is always the newest. */
+  revisions?: DocumentRevisionRecord[];
+  /** What happened to it, oldest first. */
+  logs?: DocumentLogRecord[];
+}
+
+export interface DocumentRevisionRecord {
+  id: number;
+  version: number;
+  title: string;
+  content: string;
+  createdAt: string;
+  updatedAt: string;
+  editorIds: number[];
+}
+
+export interface DocumentLogRecord {
+  id: number;
+  logType: string;
+  userId: number | null;
+  createdAt: string;
 }
 
 export type ShareTargetType =

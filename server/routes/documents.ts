@@ -282,7 +282,7 @@ function documentProject(store: Store, organizationId: number, value: unknown, u
 }
 
 /** One accepted change: a new version, the editor among the contributors, edits counted against a stamp. */
-function recordChange(store: Store, doc: DocumentRecord, userId: number, textChanged: boolean) {
+export function recordChange(store: Store, doc: DocumentRecord, userId: number, textChanged: boolean) {
   doc.version = (doc.version ?? 1) + 1;
   doc.updatedBy = userId;
   doc.updatedAt = store.nowIso();

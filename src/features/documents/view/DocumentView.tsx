@@ -7,6 +7,7 @@ import {
   Building2,
   FileLock2,
   Globe,
+  FileClock,
   Lock,
   MoreHorizontal,
   RectangleHorizontal,
@@ -41,6 +42,9 @@ import { DocumentTrustBadge } from '../trust/DocumentTrustBadge';
 import { trustText } from '../trust/documentTrust';
 import { SaveStatusChip } from '../status/SaveStatusChip';
 import { ConflictBanner } from '../status/ConflictBanner';
+import { LazyDocumentHistorySheet, LazyDocumentVersionView } from '../versions/LazyVersionScreens';
+import { restoreRevision } from '../versions/restoreRevision';
+import { versionText } from '../versions/versionTexts';
 import { DocumentEditor, type DocumentEditorFeatures, type DocumentText } from '../editor/DocumentEditor';
 import { toMentionCandidates } from '../editor/docMention';
 import { clearTaskKeyCache } from '../editor/taskKeys';
@@ -149,6 +153,11 @@ export function DocumentView({ docId, autosave, onDeleted, onOpenProject, onOpen
   const localEdits = useRef(false);
   const [deleteOpen, setDeleteOpen] = useState(false);
   const [deleting, setDeleting] = useState(false);
+  const [historyOpen, setHistoryOpen] = useState(false);
+  const [historyMounted, setHistoryMounted] = useState(false);
+  // The revision shown in place of the body; the view is keyed per document, so another one starts without.
+  const [openRevision, setOpenRevision] = useState<number | null>(null);
+  const versionTexts = versionText.useText();
 
   const cached = useCallback(() => client.getQueryData<Document>(documentKey), [client, documentKey]);
   const patchCache = useCallback(
@@ -289,6 +298,22 @@ export function DocumentView({ docId, autosave, onDeleted, onOpenProject, onOpen
   // Keys name tasks of one organisation.
   useEffect(() => clearTaskKeyCache(), [currentOrganizationId]);
 
+  const onRestore = (revisionId: number, version: number) =>
+    restoreRevision(
+      {
+        docId,
+        organizationId: currentOrganizationId,
+        client,
+        flushNow: autosave.flushNow,
+        trackVersion,
+        liveEditor: () => (liveRef.current.live ? editorRef.current : null),
+        sendLiveTitle: (title) => chatSocket.emitDocument('document_title', { documentId: docId, title }),
+        texts: versionTexts,
+      },
+      revisionId,
+      version,
+    );
+
   const onConfirmed = (answer: Document) => {
     const fields = {
       confirmedAt: answer.confirmedAt,
@@ -368,6 +393,19 @@ export function DocumentView({ docId, autosave, onDeleted, onOpenProject, onOpen
             </span>
           )}
           {others.length > 0 && <ViewerFaces others={others} tip={viewersTip} />}
+          <Tooltip content={versionTexts.historyTitle}>
+            <button
+              type="button"
+              aria-label={versionTexts.historyTitle}
+              className={headerButton}
+              onClick={() => {
+                setHistoryMounted(true);
+                setHistoryOpen(true);
+              }}
+            >
+              <FileClock aria-hidden className="h-4 w-4" />
+            </button>
+          </Tooltip>
           {canEdit && wide && (
             <Tooltip content={editorText.pageWideTip(landscape)}>
               <button
@@ -411,8 +449,36 @@ export function DocumentView({ docId, autosave, onDeleted, onOpenProject, onOpen
         </div>
       </TopBarPortal>
 
-      <article data-document-id={docId} data-doc-page-layout={layout} className={pageClass(layout)}>
-        {conflict && (
+      {openRevision !== null && (
+        <div className={pageClass(layout)}>
+          <LazyDocumentVersionView
+            docId={docId}
+            revisionId={openRevision}
+            onRestore={canEdit ? onRestore : undefined}
+            onClose={() => setOpenRevision(null)}
+            features={features}
+            untitled={text.untitled}
+            unknownUser={text.unknownUser}
+          />
+        </div>
+      )}
+      {historyMounted && (
+        <LazyDocumentHistorySheet
+          open={historyOpen}
+          onClose={() => setHistoryOpen(false)}
+          docId={docId}
+          onOpenVersion={setOpenRevision}
+          activeRevisionId={openRevision}
+          unknownUser={text.unknownUser}
+        />
+      )}
+      <article
+        data-document-id={docId}
+        data-doc-page-layout={layout}
+        className={pageClass(layout)}
+        hidden={openRevision !== null}
+      >
+        {conflict && openRevision === null && (
           <ConflictBanner
             conflict={conflict}
             latestContent={latestContent}
