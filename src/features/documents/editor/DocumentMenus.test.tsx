@@ -48,8 +48,11 @@ describe('editor menus', () => {
       value: () => [box()],
     });
     Object.defineProperty(Range.prototype, 'getBoundingClientRect', { configurable: true, value: box });
+    // A press in the editor asks where it landed; the test DOM has no layout to answer from.
+    Object.defineProperty(document, 'elementFromPoint', { configurable: true, value: () => null });
   });
   afterAll(() => {
+    delete (document as Partial<Document>).elementFromPoint;
     delete (Range.prototype as Partial<Range>).getClientRects;
     delete (Range.prototype as Partial<Range>).getBoundingClientRect;
   });
