@@ -105,6 +105,13 @@ export function suggestionPlugin<T>(editor: Editor, config: SuggestionConfig<T>)
           clientRect,
         };
       };
+      // Plugins registered later (the editing menus load on first focus) rebuild every plugin view: a
+      // list that was open reopens at once, or its keys would fall through to the editor.
+      const open = key.getState(view.state)?.active ?? null;
+      if (open && !renderer) {
+        renderer = config.render();
+        renderer.onStart(propsOf(open));
+      }
       return {
         update: (_view, previousState) => {
           const before = key.getState(previousState)?.active ?? null;
