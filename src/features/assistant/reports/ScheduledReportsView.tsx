@@ -2,21 +2,10 @@
 // server holds it, an honest error with retry, and an empty state only for a good, empty answer.
 import { useQuery } from '@tanstack/react-query';
 import { FileBarChart } from 'lucide-react';
-import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { send } from '@/shared/lib/http/serviceRequest';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { ErrorState } from '@/shared/ui/ErrorState';
-
-const reportsText = createLocalizedText(
-  { empty: '아직 예약 리포트가 없습니다', loading: '불러오는 중...', report: (id: number) => `리포트 ${id}` },
-  { empty: 'No scheduled reports yet', loading: 'Loading...', report: (id: number) => `Report ${id}` },
-  {
-    empty: '予約レポートはまだありません',
-    loading: '読み込み中...',
-    report: (id: number) => `レポート ${id}`,
-  },
-  { empty: 'لا توجد تقارير مجدولة بعد', loading: 'جارٍ التحميل...', report: (id: number) => `التقرير ${id}` },
-);
+import { scheduledReportsText } from './scheduledReportsText';
 
 interface ScheduledReport {
   id: number;
@@ -42,32 +31,39 @@ export interface ScheduledReportsViewProps {
 }
 
 export default function ScheduledReportsView({ organizationId }: ScheduledReportsViewProps) {
-  const texts = reportsText.useText();
+  const texts = scheduledReportsText.useText();
   const reports = useQuery({
     queryKey: queryKeys.scheduledReports(organizationId),
     queryFn: () => scheduledReportsAPI.list(organizationId!),
     enabled: organizationId !== null,
   });
-  if (reports.isError && !reports.data) return <ErrorState onRetry={() => reports.refetch()} />;
-  if (!reports.data) return <p className="px-8 py-6 text-sm text-slate-500">{texts.loading}</p>;
-  if (reports.data.length === 0)
-    return (
-      <div className="flex flex-col items-center gap-2 px-8 py-16 text-sm text-slate-500 dark:text-slate-400">
+  const body =
+    reports.isError && !reports.data ? (
+      <ErrorState title={texts.loadFailed} retryLabel={texts.retry} onRetry={() => reports.refetch()} />
+    ) : !reports.data ? (
+      <p className="py-2 text-sm text-slate-500 dark:text-slate-400">{texts.loading}</p>
+    ) : reports.data.length === 0 ? (
+      <div className="flex flex-col items-center gap-2 py-16 text-sm text-slate-500 dark:text-slate-400">
         <FileBarChart aria-hidden className="size-8" />
         {texts.empty}
       </div>
+    ) : (
+      <ul className="space-y-2">
+        {reports.data.map((report) => (
+          <li
+            key={report.id}
+            className="rounded-lg border border-slate-200 px-4 py-3 text-sm dark:border-white/10"
+            data-translate
+          >
+            {report.name || texts.untitledReport(report.id)}
+          </li>
+        ))}
+      </ul>
     );
   return (
-    <ul className="space-y-2 px-4 py-4 md:px-8">
-      {reports.data.map((report) => (
-        <li
-          key={report.id}
-          className="rounded-lg border border-slate-200 px-4 py-3 text-sm dark:border-white/10"
-          data-translate
-        >
-          {report.name || texts.report(report.id)}
-        </li>
-      ))}
-    </ul>
+    <section className="px-4 py-4 md:px-8">
+      <p className="mb-3 text-sm text-slate-500 dark:text-slate-400">{texts.intro}</p>
+      {body}
+    </section>
   );
 }
