@@ -35,7 +35,10 @@ export function tableTexts(table: object): { path: string; text: unknown; args: 
  * given, the expected number of entries), a table of its own per language with Korean for any other code,
  * and no blank text or dropped argument.
  */
-export function describeTextTables(title: string, tables: [string, LocalizedText<object>, number?][]): void {
+export function describeTextTables(
+  title: string,
+  tables: [string, LocalizedText<object>, number?, (readonly string[])?][],
+): void {
   describe(title, () => {
     it.each(tables)(
       '%s has the same entries, in the same order and kind, in every language',
@@ -53,13 +56,28 @@ export function describeTextTables(title: string, tables: [string, LocalizedText
       expect(table.pick(undefined)).toBe(table.pick('ko'));
     });
 
-    it.each(tables)('%s never shows a blank text and keeps every argument', (_, table) => {
-      for (const language of UI_LANGUAGES) {
-        for (const { path, text, args } of tableTexts(table.pick(language))) {
-          expect(typeof text === 'string' && text.trim(), `${language} ${path}`).toBeTruthy();
-          for (const argument of args) expect(text, `${language} ${path}`).toContain(String(argument));
+    // A text that takes a yes/no flag shows neither value: it must read differently for each.
+    it.each(tables)(
+      '%s never shows a blank text and keeps every argument',
+      (_, table, _count, flags = []) => {
+        for (const language of UI_LANGUAGES) {
+          const picked = table.pick(language);
+          for (const { path, text, args } of tableTexts(picked)) {
+            if (flags.includes(path)) continue;
+            expect(typeof text === 'string' && text.trim(), `${language} ${path}`).toBeTruthy();
+            for (const argument of args) expect(text, `${language} ${path}`).toContain(String(argument));
+          }
+          const entries = new Map(tableEntries(picked));
+          for (const path of flags) {
+            const texts = [true, false].map((flag) =>
+              (entries.get(path) as (flag: boolean) => unknown)(flag),
+            );
+            for (const text of texts)
+              expect(typeof text === 'string' && text.trim(), `${language} ${path}`).toBeTruthy();
+            expect(texts[0], `${language} ${path}`).not.toBe(texts[1]);
+          }
         }
-      }
-    });
+      },
+    );
   });
 }

@@ -15,7 +15,7 @@ import { useAuth } from '@/shared/lib/session/useAuth';
 import { SystemIcon } from '@/shared/ui/SystemIcon';
 import { toast } from '@/shared/ui/toast';
 import { aiFeatureGroups, COMMANDS_WITHOUT_RUN, type AiFeatureItem } from './aiFeatureCatalog';
-import { aiFeaturesText, type AiFeaturesTexts } from './aiFeaturesText';
+import { assistantFeaturesText, type AiFeaturesTexts } from './aiFeaturesText';
 
 export interface AiFeaturesViewProps {
   organizationId: number | null;
@@ -53,7 +53,7 @@ const ACTION_BUTTON =
   'inline-flex items-center gap-1 rounded-lg border border-slate-200 px-2.5 py-1.5 text-sm font-medium text-slate-700 hover:bg-slate-50 disabled:opacity-60 dark:border-slate-700 dark:text-slate-200 dark:hover:bg-slate-800';
 
 export default function AiFeaturesView({ organizationId, onAsk }: AiFeaturesViewProps) {
-  const texts = aiFeaturesText.useText();
+  const texts = assistantFeaturesText.useText();
   const help = keloHelpTexts.useText();
   const { orgNavigate } = useOrgNavigate();
   const { user } = useAuth();

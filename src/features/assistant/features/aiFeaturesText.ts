@@ -75,7 +75,7 @@ export interface AiFeaturesTexts {
 const f = (name: string, desc: string, prompt?: string): AiFeatureText =>
   prompt === undefined ? { name, desc } : { name, desc, prompt };
 
-export const aiFeaturesText = createLocalizedText<AiFeaturesTexts>(
+export const assistantFeaturesText = createLocalizedText<AiFeaturesTexts>(
   {
     intro: 'ZA VI와 KELO가 지금 할 수 있는 일이에요. 하나를 골라 바로 해 보세요.',
     sections: {

@@ -3,7 +3,7 @@ import { ArrowRight, Loader2, SendHorizontal } from 'lucide-react';
 import { keloHelpTexts } from '@/features/agent/keloHelpTexts';
 import { InquiryLink } from '@/features/support/InquiryLink';
 import { inquiryText } from '@/features/support/inquiryText';
-import { aiFeaturesText } from '@/features/assistant/features/aiFeaturesText';
+import { assistantFeaturesText } from '@/features/assistant/features/aiFeaturesText';
 import { assistantNeighbours } from '@/features/assistant/assistantNeighbours';
 import { useReducedMotion } from '@/shared/lib/hooks/useReducedMotion';
 import { getApiErrorCode } from '@/shared/lib/http/apiErrors';
@@ -52,7 +52,7 @@ const BUTTON =
 
 export function GuideAskBox({ practiceKey, onAsk, aside = false }: GuideAskBoxProps) {
   const guide = startGuideText.useText();
-  const features = aiFeaturesText.useText();
+  const features = assistantFeaturesText.useText();
   const help = keloHelpTexts.useText();
   const inquiry = inquiryText.useText();
   const { ask } = guide;

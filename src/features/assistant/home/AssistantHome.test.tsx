@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router';
 import { provideAssistantPieces, type AssistantPieces } from '@/features/assistant/assistantPieces';
+import type { UiLanguage } from '@/shared/lib/i18n/uiLanguage';
 import { InLanguage } from '@/shared/ui/uiTestProviders';
 import AssistantHome, { type AssistantHomeProps } from './AssistantHome';
 import type { AssistantCheckCounts } from './checkCounts';
@@ -16,11 +17,11 @@ provideAssistantPieces({ useCheckCounts: () => checks } as unknown as AssistantP
 const NOW = new Date(2026, 2, 9, 9, 30);
 const DATED = 'March 9, 2026, ';
 
-function home(props: Partial<AssistantHomeProps> = {}) {
+function home(props: Partial<AssistantHomeProps> = {}, language: UiLanguage = 'en') {
   const handlers = { onPrefill: vi.fn(), onTabChange: vi.fn(), onAsk: vi.fn() };
   render(
     <MemoryRouter>
-      <InLanguage>
+      <InLanguage language={language}>
         <AssistantHome mode="project" userName="Mina" organizationId={3} {...handlers} {...props} />
       </InLanguage>
     </MemoryRouter>,
@@ -82,5 +83,45 @@ describe('the assistant home', () => {
       .setup()
       .click(screen.getByRole('button', { name: 'Find best practices for remote work' }));
     expect(onPrefill).toHaveBeenCalledWith('Find best practices for remote work');
+  });
+});
+
+describe('the greeting by the local hour of the clock it is given', () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zone;
+  });
+
+  // January, so that neither zone is on daylight saving time.
+  const offsets = { 'Asia/Seoul': 9, 'America/New_York': -5 } as const;
+  const edges = [
+    ['4:59', 'Hello'],
+    ['5:00', 'Good morning'],
+    ['11:59', 'Good morning'],
+    ['12:00', 'Good afternoon'],
+    ['17:59', 'Good afternoon'],
+    ['18:00', 'Good evening'],
+    ['22:59', 'Good evening'],
+    ['23:00', 'Hello'],
+  ] as const;
+  const zones = Object.keys(offsets) as (keyof typeof offsets)[];
+
+  it.each(
+    zones.flatMap((timeZone) => edges.map(([clock, greeting]) => [timeZone, clock, greeting] as const)),
+  )('in %s at %s reads %j', (timeZone, clock, greeting) => {
+    process.env.TZ = timeZone;
+    const [hour, minute] = clock.split(':').map(Number);
+    const instant = new Date(Date.UTC(2026, 0, 15, hour - offsets[timeZone], minute));
+    home({ now: () => instant });
+    expect(screen.getByRole('heading', { name: `${greeting}, Mina` })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['ko', '미나', '좋은 저녁이에요, 미나님'],
+    ['ja', '美奈', 'こんばんは、美奈さん'],
+    ['ar', 'مينا', 'مساء الخير، مينا'],
+  ] as const)('in %s addresses %s as the language writes it', (language, userName, heading) => {
+    home({ userName, now: () => new Date(2026, 0, 15, 19, 0) }, language);
+    expect(screen.getByRole('heading', { name: heading })).toBeInTheDocument();
   });
 });

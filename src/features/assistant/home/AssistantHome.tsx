@@ -17,7 +17,11 @@ export interface AssistantHomeProps {
   organizationId: number | null;
   /** Sends the text as a question at once. */
   onAsk?: (text: string) => void;
+  /** The clock the greeting and the dated questions read: the greeting follows the local hour. */
+  now?: () => Date;
 }
+
+const systemClock = () => new Date();
 
 export default function AssistantHome({
   mode,
@@ -27,16 +31,17 @@ export default function AssistantHome({
   onTabChange,
   organizationId,
   onAsk,
+  now = systemClock,
 }: AssistantHomeProps) {
   const texts = assistantGreetingText.useText();
   const { language } = useLanguage();
   const config = assistantModeConfig(mode, language);
   const pptTitle = assistantModeConfig('ppt', language).emptyTitle;
-  const greeting = greetingForHour(new Date().getHours(), texts);
+  const greeting = greetingForHour(now().getHours(), texts);
 
   const press = (text: string, position: number) => {
     if (text === pptTitle) onTabChange('ppt');
-    else if (mode === 'project' && position < 2) onPrefill(datedQuestion(text, new Date(), language));
+    else if (mode === 'project' && position < 2) onPrefill(datedQuestion(text, now(), language));
     else onPrefill(text);
   };
 

@@ -3,7 +3,7 @@ import { datedQuestion } from '@/features/assistant/chat/quenChatRules';
 import { assistantPieces } from '@/features/assistant/assistantPieces';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { WorkItemRow } from '@/shared/ui/WorkItemRow';
-import { assistantCheckText } from './assistantHomeTexts';
+import { assistantFollowupText } from './assistantHomeTexts';
 import { TO_CHECK_ROWS } from './checkCounts';
 
 export interface ToCheckCardProps {
@@ -13,7 +13,7 @@ export interface ToCheckCardProps {
 }
 
 export function ToCheckCard({ organizationId, onAsk }: ToCheckCardProps) {
-  const texts = assistantCheckText.useText();
+  const texts = assistantFollowupText.useText();
   const { language } = useLanguage();
   const { counts, loading } = assistantPieces().useCheckCounts(organizationId);
   if (loading || !counts) return null;

@@ -61,7 +61,7 @@ export interface CheckTexts {
   ariaLabel: (label: string, n: number) => string;
 }
 
-export const assistantCheckText = createLocalizedText<CheckTexts>(
+export const assistantFollowupText = createLocalizedText<CheckTexts>(
   {
     title: '확인할 일',
     hint: '누르면 바로 물어봐요',

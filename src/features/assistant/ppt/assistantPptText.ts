@@ -1,3 +1,4 @@
+import { arabicPlural } from '@/locales/app/ar/arabicPlural';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 
 export interface PptTexts {
@@ -40,18 +41,9 @@ export interface PptTexts {
   appUnsupported: string;
 }
 
-// Arabic counts: one, two, 3–10, 11–99 in the last two digits, else.
-function arabicFiles(n: number): string {
-  const tail = n % 100;
-  if (n === 1) return 'ملف واحد';
-  if (n === 2) return 'ملفين';
-  if (tail >= 3 && tail <= 10) return `${n} ملفات`;
-  if (tail >= 11 && tail <= 99) return `${n} ملفًا`;
-  return `${n} ملف`;
-}
-
+// The number that ends the range ("5~7", "8-15") decides between the plural and the singular noun.
 function arabicPages(range: string): string {
-  const last = Number(range.split(/[~-]/).pop());
+  const last = Number(`${range}`.split(/[~-]/).pop());
   return `${range} ${last >= 3 && last <= 10 ? 'صفحات' : 'صفحة'}`;
 }
 
@@ -194,7 +186,8 @@ export const assistantPptText = createLocalizedText<PptTexts>(
     removeFile: (name) => `إزالة ${name}`,
     materialsHint: 'قد لا يُستفاد إلا من جزء من الملفات الكبيرة أو الطويلة جدًا.',
     attachLimitTitle: 'حد المرفقات',
-    attachLimit: (n) => `يمكنك إرفاق ${arabicFiles(n)} كحد أقصى.`,
+    attachLimit: (n) =>
+      `يمكنك إرفاق ${arabicPlural(n, 'ملف واحد', 'ملفين', 'ملفات', 'ملفًا', 'ملف')} كحد أقصى.`,
     oversizedTitle: 'استُبعدت ملفات كبيرة',
     oversized: (names) => `استُبعدت الملفات الأكبر من 30 ميغابايت: ${names}`,
     someFilesFailedTitle: 'تعذّرت معالجة بعض الملفات',
@@ -206,7 +199,8 @@ export const assistantPptText = createLocalizedText<PptTexts>(
     generate: 'إنشاء العرض',
     generating: 'جارٍ الإنشاء...',
     pptDone: 'تم إنشاء العرض',
-    pptDoneDescription: (n) => `بدأ تنزيل ملف من ${n} صفحة.`,
+    pptDoneDescription: (n) =>
+      `بدأ تنزيل ملف من ${arabicPlural(n, 'صفحة واحدة', 'صفحتين', 'صفحات', 'صفحة', 'صفحة')}.`,
     pptFailedError: 'تعذّر إنشاء العرض.',
     pptFailed: 'فشل إنشاء العرض',
     pptError: 'حدث خطأ أثناء إنشاء العرض.',

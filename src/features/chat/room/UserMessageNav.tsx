@@ -1,7 +1,7 @@
 // Steps the list to the user's own previous or next message, counted from what is visible now.
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { ChevronDown, ChevronUp } from 'lucide-react';
-import { ownMessageNavTexts } from '@/features/assistant/ownMessageNavTexts';
+import { myMessageNavText } from '@/features/assistant/myMessageNavText';
 import {
   centredScrollTop,
   nearestOwnMessage,
@@ -17,7 +17,7 @@ export interface UserMessageNavProps {
 const spanOf = (rect: DOMRect): Span => ({ top: rect.top, height: rect.height });
 
 export function UserMessageNav({ userMessageDomIds, scrollContainerRef }: UserMessageNavProps) {
-  const tx = ownMessageNavTexts.useText();
+  const tx = myMessageNavText.useText();
   const [around, setAround] = useState({ above: false, below: false });
   const ids = useRef(userMessageDomIds);
   ids.current = userMessageDomIds;
