@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   attachableFiles,
   cappedHistory,
-  datedQuestion,
+  withDatePrefix,
   emailRequestFields,
   endpointFor,
   historyOfStored,
@@ -106,11 +106,11 @@ describe('the dated question', () => {
     ['ko', '2026년 12월 21일, Q'],
     ['fr', '2026년 12월 21일, Q'],
   ])('%s', (language, expected) => {
-    expect(datedQuestion('Q', day, language)).toBe(expected);
+    expect(withDatePrefix('Q', day, language)).toBe(expected);
   });
 
   it('writes Arabic with Latin digits and the Arabic comma', () => {
-    const text = datedQuestion('Q', day, 'ar');
+    const text = withDatePrefix('Q', day, 'ar');
     expect(text).toMatch(/2026/);
     expect(text.endsWith('، Q')).toBe(true);
   });

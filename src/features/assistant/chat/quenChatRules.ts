@@ -161,7 +161,7 @@ export function attachmentId(now: number, random: () => number = Math.random): s
 }
 
 /** The question preceded by the date's local calendar day, as each language writes a date. */
-export function datedQuestion(question: string, date: Date = new Date(), language = 'ko'): string {
+export function withDatePrefix(question: string, date: Date = new Date(), language = 'ko'): string {
   const [y, m, d] = [date.getFullYear(), date.getMonth() + 1, date.getDate()];
   const long = (tag: string) =>
     date.toLocaleDateString(tag, { year: 'numeric', month: 'long', day: 'numeric' });

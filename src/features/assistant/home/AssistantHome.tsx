@@ -1,5 +1,5 @@
 import { CalendarDays, Presentation } from 'lucide-react';
-import { datedQuestion } from '@/features/assistant/chat/quenChatRules';
+import { withDatePrefix } from '@/features/assistant/chat/quenChatRules';
 import { assistantModeConfig } from '@/features/assistant/assistantModes';
 import type { QuenMode } from '@/features/assistant/quenAPI';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
@@ -41,7 +41,7 @@ export default function AssistantHome({
 
   const press = (text: string, position: number) => {
     if (text === pptTitle) onTabChange('ppt');
-    else if (mode === 'project' && position < 2) onPrefill(datedQuestion(text, now(), language));
+    else if (mode === 'project' && position < 2) onPrefill(withDatePrefix(text, now(), language));
     else onPrefill(text);
   };
 
@@ -63,7 +63,9 @@ export default function AssistantHome({
         </h1>
         <p className="mt-1 text-slate-500 dark:text-slate-400">{texts.howCanIHelp}</p>
       </div>
-      {mode === 'project' && onAsk ? <ToCheckCard organizationId={organizationId} onAsk={onAsk} /> : null}
+      {mode === 'project' && onAsk ? (
+        <ToCheckCard organizationId={organizationId} onAsk={onAsk} now={now} />
+      ) : null}
       {config.suggestions.length > 0 ? (
         <section className="w-full">
           <h2 className="mb-2 text-start text-xs font-semibold text-slate-500 dark:text-slate-400">

@@ -1,5 +1,5 @@
 import { CircleCheck } from 'lucide-react';
-import { datedQuestion } from '@/features/assistant/chat/quenChatRules';
+import { withDatePrefix } from '@/features/assistant/chat/quenChatRules';
 import { assistantPieces } from '@/features/assistant/assistantPieces';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { WorkItemRow } from '@/shared/ui/WorkItemRow';
@@ -10,9 +10,11 @@ export interface ToCheckCardProps {
   organizationId: number | null;
   /** Sends the text as a question at once. */
   onAsk: (text: string) => void;
+  /** The clock that dates the questions. */
+  now: () => Date;
 }
 
-export function ToCheckCard({ organizationId, onAsk }: ToCheckCardProps) {
+export function ToCheckCard({ organizationId, onAsk, now }: ToCheckCardProps) {
   const texts = assistantFollowupText.useText();
   const { language } = useLanguage();
   const { counts, loading } = assistantPieces().useCheckCounts(organizationId);
@@ -49,7 +51,7 @@ export function ToCheckCard({ organizationId, onAsk }: ToCheckCardProps) {
                 tone: row.tone === 'rose' ? 'rose' : row.tone === 'amber' ? 'amber' : 'indigo',
               }}
               ariaLabel={texts.ariaLabel(label, n)}
-              onClick={() => onAsk(datedQuestion(question, new Date(), language))}
+              onClick={() => onAsk(withDatePrefix(question, now(), language))}
             />
           );
         })
