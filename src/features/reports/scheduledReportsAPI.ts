@@ -22,7 +22,9 @@ export function useScheduledReports(organizationId: number | null) {
     queryKey: queryKeys.scheduledReports(organizationId),
     queryFn: async () => {
       const answer = await scheduledReportsAPI.list(organizationId as number);
-      return Array.isArray(answer.data) ? answer.data : [];
+      // A refusal or another shape is an error to show, never an empty list.
+      if (!answer.success || !Array.isArray(answer.data)) throw new Error(answer.message || 'Bad answer');
+      return answer.data;
     },
     enabled: organizationId != null,
     staleTime: 30_000,

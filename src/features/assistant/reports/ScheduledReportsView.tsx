@@ -1,28 +1,9 @@
 // The organisation's scheduled AI reports, in a least form until reports are built: the list as the
 // server holds it, an honest error with retry, and an empty state only for a good, empty answer.
-import { useQuery } from '@tanstack/react-query';
 import { FileBarChart } from 'lucide-react';
-import { send } from '@/shared/lib/http/serviceRequest';
-import { queryKeys } from '@/shared/lib/queryKeys';
+import { useScheduledReports } from '@/features/reports/scheduledReportsAPI';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { scheduledReportsText } from './scheduledReportsText';
-
-interface ScheduledReport {
-  id: number;
-  name?: string;
-  origin?: string | null;
-}
-
-export const scheduledReportsAPI = {
-  list: async (organizationId: number): Promise<ScheduledReport[]> => {
-    const answer = (await send.get('/scheduled-reports', { organizationId })) as {
-      success?: boolean;
-      data?: unknown;
-    };
-    if (!answer?.success || !Array.isArray(answer.data)) throw new Error('Bad answer');
-    return answer.data as ScheduledReport[];
-  },
-};
 
 export interface ScheduledReportsViewProps {
   organizationId: number | null;
@@ -32,11 +13,7 @@ export interface ScheduledReportsViewProps {
 
 export default function ScheduledReportsView({ organizationId }: ScheduledReportsViewProps) {
   const texts = scheduledReportsText.useText();
-  const reports = useQuery({
-    queryKey: queryKeys.scheduledReports(organizationId),
-    queryFn: () => scheduledReportsAPI.list(organizationId!),
-    enabled: organizationId !== null,
-  });
+  const reports = useScheduledReports(organizationId);
   const body =
     reports.isError && !reports.data ? (
       <ErrorState title={texts.loadFailed} retryLabel={texts.retry} onRetry={() => reports.refetch()} />
