@@ -36,6 +36,8 @@ export interface ErrorStateProps {
   /** A screen's own title in place of the general one. */
   title?: string;
   description?: string;
+  /** A screen's own word for the retry button. */
+  retryLabel?: string;
   /** Fills the whole viewport height (a page) rather than the space it is given (a panel). */
   fullPage?: boolean;
   /** Sized to a card or a list section: no minimum height, a narrow margin. */
@@ -53,6 +55,7 @@ export function ErrorState({
   onRetry,
   title,
   description,
+  retryLabel,
   fullPage = false,
   compact = false,
   className,
@@ -93,7 +96,7 @@ export function ErrorState({
           className="inline-flex h-9 items-center gap-2 rounded-[10px] bg-[#4F5FE8] px-4 text-[13.5px] font-semibold text-white hover:bg-[#4353D6] disabled:opacity-60"
         >
           {busy ? <Loader2 className="size-4 animate-spin motion-reduce:animate-none" aria-hidden /> : null}
-          {busy ? text.retrying : text.retry}
+          {busy ? text.retrying : (retryLabel ?? text.retry)}
         </button>
         {children}
       </div>
