@@ -127,6 +127,12 @@ const SCREENS: Screen[] = [
     ready: (p) => p.locator('[data-notification-row]').first(),
   },
   {
+    name: 'trash',
+    path: `${ORG}/trash`,
+    session: ownerSession,
+    ready: (p) => p.locator('[data-trash-row]').first(),
+  },
+  {
     name: 'search',
     path: `${ORG}/search`,
     session: ownerSession,

@@ -836,6 +836,20 @@ export const ROWS: Row[] = [
     retry: tryAgain,
   },
   {
+    screen: 'trash',
+    as: 'owner',
+    path: `${ORG}/trash`,
+    read: { method: 'GET', path: /^\/organizations\/\d+\/trash$/ },
+    failed: (page) =>
+      page
+        .getByRole('alert')
+        .filter({ has: page.getByRole('button', { name: 'Retry' }) })
+        .filter({ hasText: "Couldn't load the trash" }),
+    real: (page) => page.locator('[data-trash-row]').first(),
+    retry: (page) => page.getByRole('button', { name: 'Retry' }),
+    required: 'items',
+  },
+  {
     // The agent bot is the seed's user after its last person, the second organisation's owner.
     screen: 'bot profile',
     as: 'owner',

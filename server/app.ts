@@ -101,8 +101,10 @@ import { registerBottleneckAlertRoutes } from './routes/bottleneckAlerts';
 import { registerWorkAnalysisRoutes } from './routes/workAnalysis';
 import { registerWorkVolumeRoutes } from './routes/workVolume';
 import { registerThreadTaskRoutes } from './routes/threadTasks';
+import { registerTrashRoutes } from './routes/trash';
 import { registerSearchRoutes } from './routes/search';
-import { buildSeed, SEED_ORGANIZATION, SEED_PEOPLE } from './seed';
+import { buildSeed, SEED_ORGANIZATION, SEED_PEOPLE, SEED_TIME } from './seed';
+import { placeSeededTrash } from './seedTrash';
 import { withLiveMeeting } from './seedCalendarEvents';
 import { registerPageTranslationRoutes } from './routes/pageTranslation';
 import { attachRealtime, type Realtime } from './socket';
@@ -207,6 +209,7 @@ const RESOURCES = [
   registerWorkAnalysisRoutes,
   registerWorkVolumeRoutes,
   registerThreadTaskRoutes,
+  registerTrashRoutes,
 ];
 
 export interface Standin {
@@ -234,8 +237,10 @@ const liveMeetingPeople = {
 
 export async function createStandin(config: StandinConfig, options: StandinOptions = {}): Promise<Standin> {
   const seed = options.seed ?? (await buildSeed(config.seedPassword, config));
+  const startedAt = (options.now ?? Date.now)();
+  const placed = placeSeededTrash(seed, SEED_TIME, startedAt);
   const store = new Store(
-    config.testMode ? seed : withLiveMeeting(seed, (options.now ?? Date.now)(), liveMeetingPeople),
+    config.testMode ? placed : withLiveMeeting(placed, startedAt, liveMeetingPeople),
     options.now,
   );
   const { log } = options;

@@ -34,6 +34,7 @@ import { seedAchievement } from './seedAchievement';
 import { withAssignedWork } from './seedAssignedWork';
 import { withWorkspaces } from './seedWorkspaces';
 import { withClosedProjects } from './seedProjectListDepth';
+import { withSeededTrash } from './seedTrash';
 
 export const SEED_ORGANIZATION = {
   id: 1,
@@ -125,7 +126,7 @@ const OBSERVER_PERMISSIONS: PermissionKey[] = [
   'message:send',
 ];
 
-const SEED_TIME = '2025-01-06T09:00:00.000Z';
+export const SEED_TIME = '2025-01-06T09:00:00.000Z';
 
 export async function buildSeed(
   password: string,
@@ -330,8 +331,13 @@ export async function buildSeed(
     departed: SEED_FORMER_MEMBER.id,
     receiver: admin.id,
   });
-  return withPlanningEvents(
-    withSpaces,
+  return withSeededTrash(
+    withPlanningEvents(
+      withSpaces,
+      org.id,
+      { owner: owner.id, admin: admin.id, member: member.id },
+      SEED_TIME,
+    ),
     org.id,
     { owner: owner.id, admin: admin.id, member: member.id },
     SEED_TIME,

@@ -122,7 +122,7 @@ export function withLiveMeeting(
 ): StoreData {
   const place = placeInSpace(seed.issues, people.organizationId);
   if (!place) return seed;
-  const id = Math.max(0, ...seed.issues.map((issue) => issue.id)) + 1;
+  const id = Math.max(0, ...[...seed.issues, ...(seed.trashedIssues ?? [])].map((issue) => issue.id)) + 1;
   const start = now - LIVE_MEETING_LEAD_MS;
   const meeting = calendarEventRecord(
     place.space,

@@ -300,6 +300,11 @@ export interface IssueRecord {
   assigneeCompletedAt?: Record<string, string>;
   createdAt: string;
   updatedAt: string;
+  /** Set while the item is in the trash, with who put it there. */
+  deletedAt?: string | null;
+  deletedById?: number | null;
+  /** In the trash because this item above it was deleted; absent for the item deleted itself. */
+  trashedWithId?: number | null;
 }
 
 export interface DocumentRecord {
@@ -325,6 +330,7 @@ export interface DocumentRecord {
   editsSinceConfirm?: number;
   /** Set when the document went to the trash. */
   deletedAt?: string | null;
+  deletedById?: number | null;
   /** Earlier states, oldest first; the document itself is always the newest. */
   revisions?: DocumentRevisionRecord[];
   /** What happened to it, oldest first. */
@@ -513,6 +519,8 @@ export interface StoreData {
   channels: ChannelRecord[];
   messages: ChatMessageRecord[];
   issues: IssueRecord[];
+  /** Deleted work items, kept out of `issues` so that no read meets them, until restored or purged. */
+  trashedIssues?: IssueRecord[];
   documents: DocumentRecord[];
   shareLinks: ShareLinkRecord[];
   reviewRequests: ReviewRequestRecord[];
@@ -591,7 +599,9 @@ export class Store {
 
   nextId(collection: Collection): number {
     const rows: Array<{ id: number }> = this.data[collection];
-    return rows.reduce((max, row) => Math.max(max, row.id), 0) + 1;
+    // A trashed item keeps its id: a restore must not meet a newer item under it.
+    const kept: Array<{ id: number }> = collection === 'issues' ? (this.data.trashedIssues ?? []) : [];
+    return [...rows, ...kept].reduce((max, row) => Math.max(max, row.id), 0) + 1;
   }
 
   userById(id: number): UserRecord | undefined {

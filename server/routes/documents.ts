@@ -189,7 +189,7 @@ export function registerDocumentRoutes(router: Router, { store, realtime }: Rout
   // A document posted into a channel (or a thread) in the caller's name: one message carrying its card.
   router.post('/documents/:documentId/share/channel', requireAuth(store), (req, res) => {
     const { userId } = authOf(res);
-    const doc = store.data.documents.find((d) => d.id === idParam(req, 'documentId'));
+    const doc = store.data.documents.find((d) => d.id === idParam(req, 'documentId') && !d.deletedAt);
     if (!doc) throw notFound('Document not found.');
     requireDocumentAccess(store, doc, userId);
     const { channel, parentMessageId } = postingPlace(store, bodyOf(req), userId);
@@ -404,6 +404,7 @@ function registerDocumentWrites(router: Router, { store }: Pick<RouteContext, 's
     const doc = readableDocument(store, req, userId);
     if (!documentRights(store, doc, userId).manages) throw forbidden("You can't delete this document.");
     doc.deletedAt = store.nowIso();
+    doc.deletedById = userId;
     documentRoomsOf(store)?.recheck(doc.id);
     sendOk(res, null);
   });

@@ -27,6 +27,7 @@ import { settleAllocations } from './projectAllocations';
 import { announceProjectsChanged } from './projectsChanged';
 import { projectAllDoneExtras } from './projectAllDone';
 import { logSnapshot, logVia, recordIssueChanges, recordIssueLog } from './issueLogs';
+import { moveIssueToTrash } from './trashRecords';
 
 const BATCH_LIMIT = 500;
 
@@ -602,11 +603,13 @@ export function createIssue(
   const parentId = parent ? parent.id : null;
   const project = parent ? rootProjectOf(store, parent) : undefined;
   const now = store.nowIso();
+  // Trashed items keep their keys, so a restored one never shares a key with a newer item.
+  const every = { data: { issues: [...store.data.issues, ...(store.data.trashedIssues ?? [])] } };
   const number = project
     ? Math.max(
         0,
-        ...store.data.issues
-          .filter((i) => i.id !== project.id && rootProjectOf(store, i).id === project.id)
+        ...every.data.issues
+          .filter((i) => i.id !== project.id && rootProjectOf(every, i).id === project.id)
           .map((i) => i.issueNumber ?? 0),
       ) + 1
     : null;
@@ -727,18 +730,7 @@ function registerIssueWriteRoutes(router: Router, context: RouteContext): void {
   router.delete('/issues/:id', auth, (req, res) => {
     const { userId } = authOf(res);
     const issue = writableAt(req, userId, 'issue:delete');
-    const gone = new Set([issue.id]);
-    // Everything below the item goes with it.
-    for (let grew = true; grew;) {
-      grew = false;
-      for (const i of store.data.issues) {
-        if (i.parentId !== null && gone.has(i.parentId) && !gone.has(i.id)) {
-          gone.add(i.id);
-          grew = true;
-        }
-      }
-    }
-    store.data.issues = store.data.issues.filter((i) => !gone.has(i.id));
+    moveIssueToTrash(store, issue, userId);
     subtaskChanged(realtime, issue, userId, 'deleted');
     if (issue.type === 'project') announceProjectsChanged(realtime, issue.organizationId);
     sendOk(res, null);

@@ -108,7 +108,7 @@ function searchKind(store: Store, kind: Kind, organizationId: number, userId: nu
       return hits;
     case 'document':
       for (const doc of store.data.documents) {
-        if (doc.organizationId !== organizationId) continue;
+        if (doc.organizationId !== organizationId || doc.deletedAt) continue;
         try {
           requireDocumentAccess(store, doc, userId);
         } catch {

@@ -39,7 +39,7 @@ function targetOf(store: Store, link: ShareLinkRecord): Record<string, unknown> 
         ? { path: `/review?request=${link.targetId}`, reviewRequestId: link.targetId }
         : null;
     case 'document':
-      return store.data.documents.some((d) => d.id === link.targetId)
+      return store.data.documents.some((d) => d.id === link.targetId && !d.deletedAt)
         ? { path: `/documents/${link.targetId}`, documentId: link.targetId }
         : null;
     case 'thread_summary': {
@@ -105,7 +105,7 @@ function linkTargetOf(
         : null;
     }
     case 'document': {
-      const document = store.data.documents.find((d) => d.id === id);
+      const document = store.data.documents.find((d) => d.id === id && !d.deletedAt);
       return document
         ? {
             targetType: 'document',

@@ -59,7 +59,10 @@ function mayRemove(store: Store, team: TeamRecord, item: AgendaItemRecord, userI
 
 function sourceOf(store: Store, task: IssueRecord, userId: number) {
   const documentId = meetingStateOf(store).sourceDocuments.get(task.id);
-  const doc = documentId === undefined ? undefined : store.data.documents.find((d) => d.id === documentId);
+  const doc =
+    documentId === undefined
+      ? undefined
+      : store.data.documents.find((d) => d.id === documentId && !d.deletedAt);
   if (!doc) return null;
   let viewable = true;
   try {

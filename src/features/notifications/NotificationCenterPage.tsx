@@ -1,19 +1,14 @@
-import { BellOff, Menu, Settings2, X } from 'lucide-react';
+import { BellOff, Settings2, X } from 'lucide-react';
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation, useSearchParams } from 'react-router';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
-import { useMobileDrawerState } from '@/shared/lib/hooks/useMobileDrawerState';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { preloadableLazy } from '@/shared/lib/preloadableLazy';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
-import { AppRail } from '@/shared/ui/AppRail';
 import { PageSearchField } from '@/shared/ui/PageSearchField';
-import { InnerSidebar } from '@/shared/ui/innerSidebar/InnerSidebar';
-import { SidebarDrawer } from '@/shared/ui/innerSidebar/SidebarDrawer';
-import { SidebarOrgHeader, SidebarSections } from '@/shared/ui/innerSidebar/innerSidebarBlocks';
 import { Tooltip } from '@/shared/ui/Tooltip';
-import { UtilityTitleSwitcher } from '@/shared/ui/TitleSwitchers';
+import { UtilityPageFrame } from '@/shared/ui/UtilityPageFrame';
 import { isNotificationPaused, normalizeUserPreferences } from '@/features/account/userPreferences';
 import type { Channel } from '@/features/chat/chatApi';
 import { useChannelList } from '@/features/chat/useChannels';
@@ -64,7 +59,7 @@ export default function NotificationCenterPage() {
   const texts = notificationScreenText.useText();
   const labels = notificationFilterLabels.useText();
   const heldTexts = heldNotificationText.useText();
-  const { language, t } = useLanguage();
+  const { language } = useLanguage();
   const { user } = useAuth();
   const { orgNavigate } = useOrgNavigate();
   const location = useLocation();
@@ -92,7 +87,6 @@ export default function NotificationCenterPage() {
   const [held, setHeld] = useState<HeldFilter | null>(null);
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
   const [settingsOpen, setSettingsOpen] = useState(false);
-  const [drawerOpen, setDrawerOpen] = useMobileDrawerState();
   const [terms, setTerms] = useSearchHistory(NOTIFICATION_SEARCH_KIND, SAVED_TERMS);
   const searchBox = useRef<HTMLInputElement>(null);
 
@@ -222,160 +216,152 @@ export default function NotificationCenterPage() {
   const columnProps = { hasMore, loadingMore, loadMore, loadedCount: notifications.length };
 
   return (
-    <div className="flex h-dvh overflow-hidden">
-      <AppRail showFromMd pageMenu channels={channels} />
-      <InnerSidebar showFromMd>
-        <SidebarOrgHeader />
-        <SidebarSections />
-      </InnerSidebar>
-      <main className="flex min-w-0 flex-1 flex-col md:ms-[var(--app-main-margin-left)] md:me-[var(--dock-split-reserve,0px)]">
-        <div className="mx-auto flex w-full max-w-[1544px] flex-col gap-3 px-4 pt-3 md:px-8 md:pt-5">
-          <header className="flex flex-wrap items-center gap-3">
+    <>
+      <UtilityPageFrame
+        active="notifications"
+        channels={channels}
+        widthClass="max-w-[1544px]"
+        subtitle={
+          totalCount > 0 ? (
+            <p className="text-xs text-current/muted tabular-nums">
+              {notifications.length} / {totalCount}
+            </p>
+          ) : null
+        }
+        headerEnd={
+          <div className="ms-auto flex flex-wrap items-center gap-2">
+            <PageSearchField
+              value={typed}
+              onChange={setTyped}
+              onSubmit={submit}
+              onClear={() => {
+                setTyped('');
+                setApplied('');
+              }}
+              onReset={reset}
+              resetOffered={anyFilter}
+              placeholder={texts.placeholder}
+              resetLabel={texts.resetFilters}
+              clearLabel={texts.clearQuery}
+              inputRef={searchBox}
+              className="w-[min(333px,60vw)] lg:w-[333px]"
+            />
             <button
               type="button"
-              aria-label={t.app.innerSidebar.openMenu}
-              onClick={() => setDrawerOpen(true)}
-              className="flex size-9 items-center justify-center rounded-md hover:bg-black/5 md:hidden dark:hover:bg-white/10"
+              disabled={unreadCount === 0}
+              onClick={() => void markAllAsRead()}
+              className="h-9 rounded-lg border border-current/15 px-3 text-[13px] font-medium hover:bg-black/5 disabled:opacity-45 dark:hover:bg-white/10"
             >
-              <Menu aria-hidden className="size-5" />
+              <span className="lg:hidden">{texts.markAllShort}</span>
+              <span className="hidden lg:inline">{texts.markAll}</span>
             </button>
-            <div className="min-w-0">
-              <UtilityTitleSwitcher active="notifications" />
-              <UtilityTitleSwitcher active="notifications" variant="mobile" className="md:hidden" />
-              {totalCount > 0 ? (
-                <p className="text-xs text-current/muted tabular-nums">
-                  {notifications.length} / {totalCount}
-                </p>
-              ) : null}
-            </div>
-            <div className="ms-auto flex flex-wrap items-center gap-2">
-              <PageSearchField
-                value={typed}
-                onChange={setTyped}
-                onSubmit={submit}
-                onClear={() => {
-                  setTyped('');
-                  setApplied('');
-                }}
-                onReset={reset}
-                resetOffered={anyFilter}
-                placeholder={texts.placeholder}
-                resetLabel={texts.resetFilters}
-                clearLabel={texts.clearQuery}
-                inputRef={searchBox}
-                className="w-[min(333px,60vw)] lg:w-[333px]"
-              />
+            <Tooltip content={texts.manage}>
               <button
                 type="button"
-                disabled={unreadCount === 0}
-                onClick={() => void markAllAsRead()}
-                className="h-9 rounded-lg border border-current/15 px-3 text-[13px] font-medium hover:bg-black/5 disabled:opacity-45 dark:hover:bg-white/10"
+                aria-label={texts.manage}
+                onClick={() => setSettingsOpen(true)}
+                onPointerEnter={() => void NotificationSettingsSheet.preload().catch(() => undefined)}
+                className="flex size-9 items-center justify-center rounded-lg border border-current/15 hover:bg-black/5 dark:hover:bg-white/10"
               >
-                <span className="lg:hidden">{texts.markAllShort}</span>
-                <span className="hidden lg:inline">{texts.markAll}</span>
+                {paused ? (
+                  <BellOff aria-hidden className="size-4 text-indigo-600 dark:text-indigo-300" />
+                ) : (
+                  <Settings2 aria-hidden className="size-4" />
+                )}
               </button>
-              <Tooltip content={texts.manage}>
-                <button
-                  type="button"
-                  aria-label={texts.manage}
-                  onClick={() => setSettingsOpen(true)}
-                  onPointerEnter={() => void NotificationSettingsSheet.preload().catch(() => undefined)}
-                  className="flex size-9 items-center justify-center rounded-lg border border-current/15 hover:bg-black/5 dark:hover:bg-white/10"
-                >
-                  {paused ? (
-                    <BellOff aria-hidden className="size-4 text-indigo-600 dark:text-indigo-300" />
-                  ) : (
-                    <Settings2 aria-hidden className="size-4" />
-                  )}
-                </button>
-              </Tooltip>
-            </div>
-          </header>
-          <div className="flex flex-wrap items-center gap-2 text-[13px]">
-            {heldBanner ? (
-              <div
-                role="status"
-                className="flex items-center gap-2 rounded-lg bg-indigo-50 px-3 py-1.5 text-indigo-700 dark:bg-indigo-500/15 dark:text-indigo-200"
-              >
-                {heldBanner}
-                <button
-                  type="button"
-                  onClick={showAll}
-                  className="font-semibold underline-offset-2 hover:underline"
-                >
-                  {heldTexts.showAll}
-                </button>
-              </div>
-            ) : null}
-            <div role="group" aria-label={labels.categories} className="flex flex-wrap items-center gap-1">
-              {CENTRE_CATEGORIES.map((key) => (
-                <button
-                  key={key}
-                  type="button"
-                  aria-pressed={category === key}
-                  onClick={() => setCategory(key)}
-                  className={mergeClassNames(
-                    'flex h-8 items-center gap-1.5 rounded-full px-3 font-medium transition-colors',
-                    category === key
-                      ? 'bg-slate-900 text-white dark:bg-white dark:text-slate-900'
-                      : 'hover:bg-black/5 dark:hover:bg-white/10',
-                  )}
-                >
-                  {texts.tabs[key]}
-                  <span className="text-[11.5px] opacity-60 tabular-nums">{view.counts[key]}</span>
-                </button>
-              ))}
-            </div>
-            <span aria-hidden className="h-5 w-px bg-current/15" />
-            <button
-              type="button"
-              aria-pressed={unreadOnly}
-              onClick={() => setUnreadOnly((on) => !on)}
-              className={mergeClassNames(
-                'flex h-8 items-center gap-1.5 rounded-full px-3 font-medium transition-colors',
-                unreadOnly ? 'bg-red-500 text-white' : 'hover:bg-black/5 dark:hover:bg-white/10',
-              )}
-            >
-              {texts.unreadOnly}
-              <span className="text-[11.5px] opacity-70 tabular-nums">{view.unreadInView}</span>
-            </button>
-            {terms.length > 0 ? (
-              <>
-                <span aria-hidden className="h-5 w-px bg-current/15" />
-                <ul aria-label={labels.savedTerms} className="flex flex-wrap items-center gap-1">
-                  {terms.map((saved) => (
-                    <li
-                      key={saved}
-                      className={mergeClassNames(
-                        'flex h-8 max-w-[186px] items-center rounded-full border border-current/15 ps-3 pe-1',
-                        term === saved &&
-                          'border-transparent bg-slate-900 text-white dark:bg-white dark:text-slate-900',
-                      )}
-                    >
-                      <button
-                        type="button"
-                        title={saved}
-                        aria-pressed={term === saved}
-                        onClick={() => setSelectedTerm(term === saved ? null : saved)}
-                        className="min-w-0 truncate"
-                      >
-                        {saved}
-                      </button>
-                      <button
-                        type="button"
-                        aria-label={texts.removeTerm(saved)}
-                        onClick={() => setTerms((list) => list.filter((entry) => entry !== saved))}
-                        className="ms-1 flex size-6 shrink-0 items-center justify-center rounded-full opacity-60 hover:opacity-100"
-                      >
-                        <X aria-hidden className="size-3" />
-                      </button>
-                    </li>
-                  ))}
-                </ul>
-              </>
-            ) : null}
+            </Tooltip>
           </div>
-        </div>
+        }
+        head={
+          <>
+            {' '}
+            <div className="flex flex-wrap items-center gap-2 text-[13px]">
+              {heldBanner ? (
+                <div
+                  role="status"
+                  className="flex items-center gap-2 rounded-lg bg-indigo-50 px-3 py-1.5 text-indigo-700 dark:bg-indigo-500/15 dark:text-indigo-200"
+                >
+                  {heldBanner}
+                  <button
+                    type="button"
+                    onClick={showAll}
+                    className="font-semibold underline-offset-2 hover:underline"
+                  >
+                    {heldTexts.showAll}
+                  </button>
+                </div>
+              ) : null}
+              <div role="group" aria-label={labels.categories} className="flex flex-wrap items-center gap-1">
+                {CENTRE_CATEGORIES.map((key) => (
+                  <button
+                    key={key}
+                    type="button"
+                    aria-pressed={category === key}
+                    onClick={() => setCategory(key)}
+                    className={mergeClassNames(
+                      'flex h-8 items-center gap-1.5 rounded-full px-3 font-medium transition-colors',
+                      category === key
+                        ? 'bg-slate-900 text-white dark:bg-white dark:text-slate-900'
+                        : 'hover:bg-black/5 dark:hover:bg-white/10',
+                    )}
+                  >
+                    {texts.tabs[key]}
+                    <span className="text-[11.5px] opacity-60 tabular-nums">{view.counts[key]}</span>
+                  </button>
+                ))}
+              </div>
+              <span aria-hidden className="h-5 w-px bg-current/15" />
+              <button
+                type="button"
+                aria-pressed={unreadOnly}
+                onClick={() => setUnreadOnly((on) => !on)}
+                className={mergeClassNames(
+                  'flex h-8 items-center gap-1.5 rounded-full px-3 font-medium transition-colors',
+                  unreadOnly ? 'bg-red-500 text-white' : 'hover:bg-black/5 dark:hover:bg-white/10',
+                )}
+              >
+                {texts.unreadOnly}
+                <span className="text-[11.5px] opacity-70 tabular-nums">{view.unreadInView}</span>
+              </button>
+              {terms.length > 0 ? (
+                <>
+                  <span aria-hidden className="h-5 w-px bg-current/15" />
+                  <ul aria-label={labels.savedTerms} className="flex flex-wrap items-center gap-1">
+                    {terms.map((saved) => (
+                      <li
+                        key={saved}
+                        className={mergeClassNames(
+                          'flex h-8 max-w-[186px] items-center rounded-full border border-current/15 ps-3 pe-1',
+                          term === saved &&
+                            'border-transparent bg-slate-900 text-white dark:bg-white dark:text-slate-900',
+                        )}
+                      >
+                        <button
+                          type="button"
+                          title={saved}
+                          aria-pressed={term === saved}
+                          onClick={() => setSelectedTerm(term === saved ? null : saved)}
+                          className="min-w-0 truncate"
+                        >
+                          {saved}
+                        </button>
+                        <button
+                          type="button"
+                          aria-label={texts.removeTerm(saved)}
+                          onClick={() => setTerms((list) => list.filter((entry) => entry !== saved))}
+                          className="ms-1 flex size-6 shrink-0 items-center justify-center rounded-full opacity-60 hover:opacity-100"
+                        >
+                          <X aria-hidden className="size-3" />
+                        </button>
+                      </li>
+                    ))}
+                  </ul>
+                </>
+              ) : null}
+            </div>
+          </>
+        }
+      >
         <div className="flex min-h-0 flex-1 flex-col gap-6 px-4 pt-4 pb-2 md:flex-row md:justify-center md:px-8">
           <NotificationCentreColumn
             title={texts.systemNotifications}
@@ -394,18 +380,12 @@ export default function NotificationCenterPage() {
             {...columnProps}
           />
         </div>
-      </main>
-      {drawerOpen ? (
-        <SidebarDrawer onClose={() => setDrawerOpen(false)} channels={channels}>
-          <SidebarOrgHeader />
-          <SidebarSections />
-        </SidebarDrawer>
-      ) : null}
+      </UtilityPageFrame>
       {settingsOpen ? (
         <Suspense fallback={null}>
           <NotificationSettingsSheet open onOpenChange={setSettingsOpen} channels={channels} />
         </Suspense>
       ) : null}
-    </div>
+    </>
   );
 }

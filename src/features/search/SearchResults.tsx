@@ -1,19 +1,13 @@
-import { Hash, Loader2, Lock, Menu, Search, User } from 'lucide-react';
+import { Hash, Loader2, Lock, Search, User } from 'lucide-react';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useLocation, useNavigate, useSearchParams } from 'react-router';
 import { useAuth } from '@/shared/lib/session/useAuth';
-import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
-import { useMobileDrawerState } from '@/shared/lib/hooks/useMobileDrawerState';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { priorityStatusText } from '@/shared/lib/wording/common';
-import { AppRail } from '@/shared/ui/AppRail';
 import { PageSearchField } from '@/shared/ui/PageSearchField';
 import { ErrorState } from '@/shared/ui/ErrorState';
-import { InnerSidebar } from '@/shared/ui/innerSidebar/InnerSidebar';
-import { SidebarDrawer } from '@/shared/ui/innerSidebar/SidebarDrawer';
-import { SidebarOrgHeader, SidebarSections } from '@/shared/ui/innerSidebar/innerSidebarBlocks';
-import { UtilityTitleSwitcher } from '@/shared/ui/TitleSwitchers';
+import { UtilityPageFrame } from '@/shared/ui/UtilityPageFrame';
 import { VirtualList } from '@/shared/ui/VirtualList';
 import { edgeFadeStyle, useEdgeFadeRatios, useMergedRefs } from '@/shared/lib/scrollAccessors';
 import { searchScreenText } from '@/locales/appScreens/searchScreenText';
@@ -145,7 +139,6 @@ function SearchRow({
 
 export default function SearchResults() {
   const texts = searchScreenText.useText();
-  const openMenu = useLanguage().t.app.innerSidebar.openMenu;
   const { user, currentOrganizationId } = useAuth();
   const userId = user?.id ?? null;
   const orgId = currentOrganizationId ?? null;
@@ -164,7 +157,6 @@ export default function SearchResults() {
     periodStartDate(periodMonths(DEFAULT_SEARCH_PERIOD)),
   );
   const [dateText, setDateText] = useState(dateFrom ?? '');
-  const [drawerOpen, setDrawerOpen] = useMobileDrawerState();
   const [touch] = useState(coarsePointer);
   const [terms, setTerms] = useSearchHistory(SEARCH_CENTER_KIND, SEARCH_CENTER_CAP);
 
@@ -363,50 +355,36 @@ export default function SearchResults() {
   }
 
   return (
-    <div className="flex h-dvh overflow-hidden">
-      <AppRail showFromMd pageMenu />
-      <InnerSidebar showFromMd>
-        <SidebarOrgHeader />
-        <SidebarSections />
-      </InnerSidebar>
-      <main className="flex min-w-0 flex-1 flex-col md:ms-[var(--app-main-margin-left)] md:me-[var(--dock-split-reserve,0px)]">
-        <div className="mx-auto flex w-full max-w-[1100px] flex-col gap-3 px-4 pt-3 md:px-8 md:pt-5">
-          <header className="flex flex-wrap items-center gap-3">
-            <button
-              type="button"
-              aria-label={openMenu}
-              onClick={() => setDrawerOpen(true)}
-              className="flex size-9 items-center justify-center rounded-md hover:bg-black/5 md:hidden dark:hover:bg-white/10"
-            >
-              <Menu aria-hidden className="size-5" />
-            </button>
-            <div className="min-w-0">
-              <UtilityTitleSwitcher active="search" className="max-md:hidden" />
-              <UtilityTitleSwitcher active="search" variant="mobile" className="md:hidden" />
-              <p
-                data-search-count
-                title={committed ? texts.resultCountTitle(committed, shownCount) : undefined}
-                className="min-h-5 text-xs text-current/muted tabular-nums"
-              >
-                {committed ? `"${committed}"\u00a0${texts.resultCount(shownCount)}` : null}
-              </p>
-            </div>
-            <div className="ms-auto flex flex-wrap items-center gap-2">
-              <PageSearchField
-                value={input}
-                onChange={setInput}
-                onSubmit={() => search(input.trim())}
-                onClear={clear}
-                onReset={reset}
-                resetOffered={resetOffered}
-                placeholder={touch ? texts.placeholderTouch : texts.placeholder}
-                resetLabel={texts.resetSearch}
-                clearLabel={texts.clearQuery}
-                enterKeyHint="search"
-                className="w-[min(360px,70vw)]"
-              />
-            </div>
-          </header>
+    <UtilityPageFrame
+      active="search"
+      subtitle={
+        <p
+          data-search-count
+          title={committed ? texts.resultCountTitle(committed, shownCount) : undefined}
+          className="min-h-5 text-xs text-current/muted tabular-nums"
+        >
+          {committed ? `"${committed}"\u00a0${texts.resultCount(shownCount)}` : null}
+        </p>
+      }
+      headerEnd={
+        <div className="ms-auto flex flex-wrap items-center gap-2">
+          <PageSearchField
+            value={input}
+            onChange={setInput}
+            onSubmit={() => search(input.trim())}
+            onClear={clear}
+            onReset={reset}
+            resetOffered={resetOffered}
+            placeholder={touch ? texts.placeholderTouch : texts.placeholder}
+            resetLabel={texts.resetSearch}
+            clearLabel={texts.clearQuery}
+            enterKeyHint="search"
+            className="w-[min(360px,70vw)]"
+          />
+        </div>
+      }
+      head={
+        <>
           <div className="flex flex-wrap items-center gap-2 text-[13px]">
             <div
               role="radiogroup"
@@ -503,15 +481,10 @@ export default function SearchResults() {
               {texts.partialFailure(failed.map((entity) => texts.entity[entity] ?? entity).join(' · '))}
             </p>
           ) : null}
-        </div>
-        <div className="flex min-h-0 flex-1 flex-col pt-3">{body}</div>
-      </main>
-      {drawerOpen ? (
-        <SidebarDrawer onClose={() => setDrawerOpen(false)}>
-          <SidebarOrgHeader />
-          <SidebarSections />
-        </SidebarDrawer>
-      ) : null}
-    </div>
+        </>
+      }
+    >
+      <div className="flex min-h-0 flex-1 flex-col pt-3">{body}</div>
+    </UtilityPageFrame>
   );
 }

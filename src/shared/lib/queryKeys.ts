@@ -145,6 +145,10 @@ export const queryKeys = {
   orgMembers: (organizationId: OptionalId) => ['organization', 'members', organizationId] as const,
 
   documents: (organizationId: OptionalId) => ['documents', organizationId] as const,
+  /** Every loaded page of every filter and search of the organisation's trash. */
+  trash: (organizationId: KeyPart) => ['trash', organizationId] as const,
+  trashPage: (organizationId: KeyPart, type: string, q: string, page: number) =>
+    ['trash', organizationId, type, q, page] as const,
   /** The documents a creator may read as sources; fresh for a short while, apart from the documents hub. */
   projectSourceDocuments: (organizationId: OptionalId) =>
     ['project-source-documents', organizationId] as const,

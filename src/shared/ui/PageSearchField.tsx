@@ -72,6 +72,10 @@ export type SearchFieldProps = Pick<
 > & {
   /** Enter in the field; without it Enter does nothing more. */
   onSubmit?: () => void;
+  /** The clear button also while the field is empty (a search still applies); else only with text. */
+  clearOffered?: boolean;
+  /** Names `data-<marker>` on the field and `data-<marker>-clear` on its clear button, for the tests. */
+  marker?: string;
 };
 
 /** A search field with its clear button, named by its placeholder. */
@@ -85,6 +89,8 @@ export function SearchField({
   inputRef,
   enterKeyHint,
   className,
+  clearOffered,
+  marker,
 }: SearchFieldProps) {
   return (
     <form
@@ -98,6 +104,7 @@ export function SearchField({
       <Search aria-hidden className="pointer-events-none absolute start-2.5 size-4 opacity-45" />
       <input
         ref={inputRef}
+        {...(marker ? { [`data-${marker}`]: '' } : {})}
         type="search"
         enterKeyHint={enterKeyHint}
         value={value}
@@ -106,9 +113,10 @@ export function SearchField({
         aria-label={placeholder}
         className="h-full w-full rounded-lg border border-current/15 bg-transparent ps-8 pe-8 text-sm outline-none focus:border-indigo-400 [&::-webkit-search-cancel-button]:hidden"
       />
-      {value !== '' ? (
+      {(clearOffered ?? value !== '') ? (
         <button
           type="button"
+          {...(marker ? { [`data-${marker}-clear`]: '' } : {})}
           aria-label={clearLabel}
           onClick={onClear}
           className="absolute end-1.5 flex size-6 items-center justify-center rounded hover:bg-black/5 dark:hover:bg-white/10"

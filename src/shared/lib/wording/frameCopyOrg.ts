@@ -32,8 +32,8 @@ export const frameCopyOrgText = createLocalizedText<FrameCopyOrgTexts>(
     partnerSideDesc: (name) => `${name}에게는 소개와 연락처가 보여요. 분류는 우리만 볼 수 있어요.`,
     screenPickDesc: '다른 사람에게 보여 줄 화면이나 창을 하나 고르세요.',
     integrationDisconnect: '연결 해제',
-    trashPurgeTitle: (title) => `'${title}'을(를) 지금 영구 삭제할까요?`,
-    trashPurgeDesc: '휴지통에서도 사라지며 되돌릴 수 없어요.',
+    trashPurgeTitle: (title) => `'${title}'을 지금 완전히 삭제할까요?`,
+    trashPurgeDesc: '휴지통에서도 사라지고 되돌릴 수 없어요.',
   },
   {
     back: 'Back',
@@ -80,7 +80,7 @@ export const frameCopyOrgText = createLocalizedText<FrameCopyOrgTexts>(
     partnerSideDesc: (name) => `يرى ${name} النبذة وجهة الاتصال. التصنيف نراه نحن فقط.`,
     screenPickDesc: 'اختر شاشة أو نافذة واحدة لعرضها على الآخرين.',
     integrationDisconnect: 'قطع الاتصال',
-    trashPurgeTitle: (title) => `حذف '${title}' نهائيًا الآن؟`,
+    trashPurgeTitle: (title) => `هل تريد حذف «${title}» نهائيًا الآن؟`,
     trashPurgeDesc: 'سيُزال من سلة المهملات أيضًا، ولا يمكن التراجع عن ذلك.',
   },
 );
