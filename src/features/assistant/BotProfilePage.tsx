@@ -31,7 +31,8 @@ import {
   type KeloBotProfile,
   type KeloCapability,
 } from './bot/useKeloBotProfile';
-import { botProfileView, isKeloDefaultAvatar, toolLabelFromName } from './bot/botProfileModel';
+import { isKeloDefaultAvatar } from '@/features/agent/bot/keloBotIdentity';
+import { botProfileView, toolLabelFromName } from './bot/botProfileModel';
 
 const useFolderTexts = readsFolders('botProfile', 'people');
 
