@@ -19,6 +19,7 @@ import {
 import { RailPageFrame } from '@/shared/ui/RailPageFrame';
 import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from '@/shared/ui/Select';
 import { Tooltip } from '@/shared/ui/Tooltip';
+import { ErrorLine } from './ErrorLine';
 import { promptAPI } from './promptAPI';
 import { promptManagerText } from './prompts/promptManagerText';
 import {
@@ -172,14 +173,7 @@ export default function PromptManager() {
           </Select>
         </div>
 
-        {error ? (
-          <p
-            role="alert"
-            className="mt-4 rounded-lg border border-red-200 bg-red-50 px-3 py-2 text-sm text-red-700 dark:border-red-500/30 dark:bg-red-500/10 dark:text-red-300"
-          >
-            {error}
-          </p>
-        ) : null}
+        <ErrorLine message={error} className="mt-4" />
 
         <div className="mt-5 space-y-3">
           {templates.isError && !templates.data ? (
@@ -345,23 +339,24 @@ function TemplateCard({
             </IconAction>
           </div>
         </div>
-        <div>
-          <p className="text-xs font-semibold text-current/60">{t.systemPrompt}</p>
-          <p className="mt-0.5 line-clamp-3 font-mono text-xs whitespace-pre-wrap" dir="auto">
-            {template.systemPrompt}
-          </p>
-        </div>
-        <div>
-          <p className="text-xs font-semibold text-current/60">{t.userPromptTemplate}</p>
-          <p className="mt-0.5 line-clamp-2 font-mono text-xs whitespace-pre-wrap" dir="auto">
-            {template.userPromptTemplate}
-          </p>
-        </div>
+        <PromptPreview label={t.systemPrompt} text={template.systemPrompt} lines="line-clamp-3" />
+        <PromptPreview label={t.userPromptTemplate} text={template.userPromptTemplate} lines="line-clamp-2" />
         <p className="flex flex-wrap gap-3 text-xs text-current/50">
           {template.version !== undefined ? <span>{t.templateVersion(template.version)}</span> : null}
           {date ? <span>{t.updatedAt(date)}</span> : null}
         </p>
       </CardContent>
     </Card>
+  );
+}
+
+function PromptPreview({ label, text, lines }: { label: string; text: string; lines: string }) {
+  return (
+    <div>
+      <p className="text-xs font-semibold text-current/60">{label}</p>
+      <p className={`mt-0.5 ${lines} font-mono text-xs whitespace-pre-wrap`} dir="auto">
+        {text}
+      </p>
+    </div>
   );
 }

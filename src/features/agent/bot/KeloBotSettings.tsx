@@ -16,6 +16,7 @@ import {
 } from '@/shared/ui/frameClasses';
 import { useToast } from '@/shared/ui/toast';
 import { UserAvatar } from '@/shared/ui/UserAvatar';
+import { ErrorLine } from '../ErrorLine';
 import { KeloDefaultAvatar } from './KeloDefaultAvatar';
 import {
   avatarFileProblem,
@@ -228,14 +229,7 @@ export function KeloBotSettings({ organizationId }: { organizationId: number }) 
         </div>
       </header>
 
-      {error ? (
-        <p
-          role="alert"
-          className="mt-4 rounded-lg border border-red-200 bg-red-50 px-3 py-2 text-sm text-red-700 dark:border-red-500/30 dark:bg-red-500/10 dark:text-red-300"
-        >
-          {error}
-        </p>
-      ) : null}
+      <ErrorLine message={error} />
 
       <div className="mt-6 flex flex-col items-center gap-3 sm:flex-row sm:items-center sm:gap-5">
         <div className="relative size-24 shrink-0">
@@ -282,40 +276,26 @@ export function KeloBotSettings({ organizationId }: { organizationId: number }) 
       </div>
 
       <div className="mt-6 space-y-5">
-        <div>
-          <label htmlFor="kelo-bot-name" className={frameLabelClass}>
-            {t.nameLabel} <span className="font-normal">{t.nameNote}</span>
-          </label>
-          <input
-            id="kelo-bot-name"
-            className={frameInputClass}
-            value={edited.name}
-            placeholder={DEFAULT_KELO_MENTION}
-            maxLength={KELO_NAME_MAX}
-            onChange={(event) => edit({ name: event.target.value })}
-            aria-describedby="kelo-bot-name-hint"
-          />
-          <p id="kelo-bot-name-hint" className="mt-1 text-xs text-slate-500 dark:text-slate-400">
-            {t.nameHint}
-          </p>
-        </div>
-        <div>
-          <label htmlFor="kelo-bot-display-name" className={frameLabelClass}>
-            {t.displayNameLabel} <span className="font-normal">{t.displayNameNote}</span>
-          </label>
-          <input
-            id="kelo-bot-display-name"
-            className={frameInputClass}
-            value={edited.displayName}
-            placeholder={mention}
-            maxLength={KELO_DISPLAY_NAME_MAX}
-            onChange={(event) => edit({ displayName: event.target.value })}
-            aria-describedby="kelo-bot-display-name-hint"
-          />
-          <p id="kelo-bot-display-name-hint" className="mt-1 text-xs text-slate-500 dark:text-slate-400">
-            {t.displayNameHint}
-          </p>
-        </div>
+        <IdentityField
+          id="kelo-bot-name"
+          label={t.nameLabel}
+          note={t.nameNote}
+          hint={t.nameHint}
+          value={edited.name}
+          placeholder={DEFAULT_KELO_MENTION}
+          maxLength={KELO_NAME_MAX}
+          onChange={(name) => edit({ name })}
+        />
+        <IdentityField
+          id="kelo-bot-display-name"
+          label={t.displayNameLabel}
+          note={t.displayNameNote}
+          hint={t.displayNameHint}
+          value={edited.displayName}
+          placeholder={mention}
+          maxLength={KELO_DISPLAY_NAME_MAX}
+          onChange={(displayName) => edit({ displayName })}
+        />
       </div>
 
       <dl className="mt-6 space-y-2 rounded-xl border border-slate-200 bg-slate-50 p-4 text-sm dark:border-white/10 dark:bg-white/5">
@@ -385,5 +365,41 @@ export function KeloBotSettings({ organizationId }: { organizationId: number }) 
         </div>
       </footer>
     </section>
+  );
+}
+
+function IdentityField({
+  id,
+  label,
+  note,
+  hint,
+  onChange,
+  ...input
+}: {
+  id: string;
+  label: string;
+  note: string;
+  hint: string;
+  value: string;
+  placeholder: string;
+  maxLength: number;
+  onChange: (value: string) => void;
+}) {
+  return (
+    <div>
+      <label htmlFor={id} className={frameLabelClass}>
+        {label} <span className="font-normal">{note}</span>
+      </label>
+      <input
+        id={id}
+        className={frameInputClass}
+        aria-describedby={`${id}-hint`}
+        onChange={(event) => onChange(event.target.value)}
+        {...input}
+      />
+      <p id={`${id}-hint`} className="mt-1 text-xs text-slate-500 dark:text-slate-400">
+        {hint}
+      </p>
+    </div>
   );
 }

@@ -1,5 +1,5 @@
 import { useState, type FormEvent } from 'react';
-import { AlertCircle, Check, Loader2 } from 'lucide-react';
+import { Check, Loader2 } from 'lucide-react';
 import { getApiErrorBody } from '@/shared/lib/http/apiErrors';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { Checkbox } from '@/shared/ui/Checkbox';
@@ -18,6 +18,7 @@ import {
   frameTextareaClass,
 } from '@/shared/ui/frameClasses';
 import { FrameSelect } from '@/shared/ui/Select';
+import { ErrorLine } from '../ErrorLine';
 import { promptAPI } from '../promptAPI';
 import { promptManagerText } from './promptManagerText';
 import {
@@ -79,15 +80,7 @@ export function PromptTemplateEditor({
         <FrameDialogHead title={template ? t.editTitle : t.newTitle} />
         <form onSubmit={(event) => void submit(event)} className="flex min-h-0 flex-1 flex-col">
           <FrameDialogBody className="space-y-4">
-            {error ? (
-              <p
-                role="alert"
-                className="flex items-start gap-2 rounded-lg border border-red-200 bg-red-50 px-3 py-2 text-sm text-red-700 dark:border-red-500/30 dark:bg-red-500/10 dark:text-red-300"
-              >
-                <AlertCircle className="mt-0.5 size-4 shrink-0" aria-hidden />
-                {error}
-              </p>
-            ) : null}
+            <ErrorLine message={error} className="" />
             <div className="grid gap-4 md:grid-cols-2">
               <div>
                 <label htmlFor="prompt-template-name" className={frameLabelClass}>
@@ -130,35 +123,25 @@ export function PromptTemplateEditor({
               <Checkbox checked={form.isDefault} onCheckedChange={(isDefault) => set({ isDefault })} />
               {t.setAsDefault}
             </label>
+            <PromptArea
+              id="prompt-template-system"
+              label={t.systemPromptLabel}
+              hint={t.systemPromptHint}
+              placeholder={t.systemPromptPlaceholder}
+              value={form.systemPrompt}
+              minHeight="min-h-[200px]"
+              onChange={(systemPrompt) => set({ systemPrompt })}
+            />
             <div>
-              <label htmlFor="prompt-template-system" className={frameLabelClass}>
-                {t.systemPromptLabel} *
-              </label>
-              <textarea
-                id="prompt-template-system"
-                className={`${frameTextareaClass} min-h-[200px] font-mono text-[13px]`}
-                value={form.systemPrompt}
-                placeholder={t.systemPromptPlaceholder}
-                required
-                dir="auto"
-                onChange={(event) => set({ systemPrompt: event.target.value })}
-              />
-              <p className="mt-1 text-xs text-current/60">{t.systemPromptHint}</p>
-            </div>
-            <div>
-              <label htmlFor="prompt-template-user" className={frameLabelClass}>
-                {t.userPromptLabel} *
-              </label>
-              <textarea
+              <PromptArea
                 id="prompt-template-user"
-                className={`${frameTextareaClass} min-h-[150px] font-mono text-[13px]`}
-                value={form.userPromptTemplate}
+                label={t.userPromptLabel}
+                hint={t.userPromptHint}
                 placeholder={t.userPromptPlaceholder}
-                required
-                dir="auto"
-                onChange={(event) => set({ userPromptTemplate: event.target.value })}
+                value={form.userPromptTemplate}
+                minHeight="min-h-[150px]"
+                onChange={(userPromptTemplate) => set({ userPromptTemplate })}
               />
-              <p className="mt-1 text-xs text-current/60">{t.userPromptHint}</p>
               <p className="mt-3 text-xs font-semibold text-current/70">{t.varsLabel}</p>
               <ul className="mt-1 space-y-0.5 text-xs text-current/70">
                 <li>
@@ -196,5 +179,40 @@ export function PromptTemplateEditor({
         </form>
       </FrameDialogContent>
     </Dialog>
+  );
+}
+
+/** A required monospace prompt field with its hint. */
+function PromptArea({
+  id,
+  label,
+  hint,
+  minHeight,
+  onChange,
+  ...area
+}: {
+  id: string;
+  label: string;
+  hint: string;
+  placeholder: string;
+  value: string;
+  minHeight: string;
+  onChange: (value: string) => void;
+}) {
+  return (
+    <div>
+      <label htmlFor={id} className={frameLabelClass}>
+        {label} *
+      </label>
+      <textarea
+        id={id}
+        className={`${frameTextareaClass} ${minHeight} font-mono text-[13px]`}
+        required
+        dir="auto"
+        onChange={(event) => onChange(event.target.value)}
+        {...area}
+      />
+      <p className="mt-1 text-xs text-current/60">{hint}</p>
+    </div>
   );
 }
