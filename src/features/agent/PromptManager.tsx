@@ -306,12 +306,14 @@ function TemplateCard({
   const date =
     updated && !Number.isNaN(updated.getTime()) ? updated.toLocaleDateString(localeTags[language]) : null;
   return (
-    <Card data-testid="prompt-template-card">
-      <CardContent className="space-y-3 p-4">
+    <Card data-testid="prompt-template-card" className="py-0">
+      <CardContent className="space-y-3 px-4 py-4 sm:px-5">
         <div className="flex flex-wrap items-start gap-2">
           <div className="min-w-0 flex-1">
             <div className="flex flex-wrap items-center gap-1.5">
-              <h2 className="truncate font-semibold">{template.name}</h2>
+              <h2 className="truncate font-semibold" dir="auto">
+                {template.name}
+              </h2>
               {template.isDefault ? (
                 <Badge className="gap-1">
                   <Star className="size-3" aria-hidden />
@@ -322,7 +324,9 @@ function TemplateCard({
               {template.isActive === false ? <Badge variant="destructive">{t.inactive}</Badge> : null}
             </div>
             {template.description ? (
-              <p className="mt-1 text-sm text-current/70">{template.description}</p>
+              <p className="mt-1 text-sm text-current/70" dir="auto">
+                {template.description}
+              </p>
             ) : null}
           </div>
           <div className="flex shrink-0 items-center gap-0.5">

@@ -40,6 +40,8 @@ import {
 import { keloBotSettingsText } from './keloBotSettingsText';
 
 const SAVED_MARK_MS = 2000;
+// The secondary buttons here carry an icon before their text.
+const iconButtonClass = `${frameSecondaryButtonClass} gap-1.5`;
 
 /** The server's own words for a refusal: its message, a list of messages joined, else none. */
 function refusalMessage(source: unknown): string | null {
@@ -257,7 +259,7 @@ export function KeloBotSettings({ organizationId }: { organizationId: number }) 
           />
           <button
             type="button"
-            className={frameSecondaryButtonClass}
+            className={iconButtonClass}
             disabled={busy}
             onClick={() => fileInput.current?.click()}
           >
@@ -329,7 +331,7 @@ export function KeloBotSettings({ organizationId }: { organizationId: number }) 
       <footer className="mt-6 flex flex-wrap items-center gap-2">
         <button
           type="button"
-          className={frameSecondaryButtonClass}
+          className={iconButtonClass}
           disabled={isAtDefaults(edited) || busy}
           onClick={reset}
         >
@@ -393,6 +395,7 @@ function IdentityField({
       <input
         id={id}
         className={frameInputClass}
+        dir="auto"
         aria-describedby={`${id}-hint`}
         onChange={(event) => onChange(event.target.value)}
         {...input}
