@@ -30,7 +30,7 @@ export interface KeloBotProfile {
 }
 
 /** The HTTP status of a failed bot read; none when the server never answered. */
-export function keloBotErrorStatus(error: unknown): number | undefined {
+export function errorStatusOf(error: unknown): number | undefined {
   // The messenger's calls fail with `statusCode`; other calls carry the HTTP answer.
   const status = (error as { statusCode?: unknown } | null)?.statusCode;
   return typeof status === 'number' ? status : getHttpStatus(error);
@@ -38,7 +38,7 @@ export function keloBotErrorStatus(error: unknown): number | undefined {
 
 /** The app's read retry, except that a refusal or a missing bot will not change by asking again. */
 export function retryBotProfileRead(failures: number, error: unknown): boolean {
-  const status = keloBotErrorStatus(error);
+  const status = errorStatusOf(error);
   return retryRead(failures, error) && status !== 403 && status !== 404;
 }
 
