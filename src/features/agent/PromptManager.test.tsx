@@ -82,6 +82,14 @@ describe('the prompt template page', () => {
     expect(api.getAllTemplates).not.toHaveBeenCalled();
   });
 
+  it('offers a retry, not a refusal, when the check could not be made', async () => {
+    api.checkUserPermission.mockRejectedValueOnce(new Error('offline'));
+    renderPage();
+    fireEvent.click(await screen.findByRole('button', { name: /try again|retry/i }));
+    expect(await screen.findByText('Task breakdown')).toBeInTheDocument();
+    expect(screen.queryByText('No access')).toBeNull();
+  });
+
   it('lists the templates with their marks and filters them by a description, in any case', async () => {
     renderPage();
     await screen.findByText('Task breakdown');

@@ -55,6 +55,7 @@ describe('the bot settings form', () => {
     client.setQueryData(['messages', 4], []);
     client.setQueryData(['kelo-bot-profile', 3], {});
     client.setQueryData(['documents', 3], []);
+    client.setQueryData(['channels', 'mine', 3], []);
 
     pick(png());
     await waitFor(() => expect(upload).toHaveBeenCalledTimes(1));
@@ -74,6 +75,7 @@ describe('the bot settings form', () => {
       });
       expect(client.getQueryState(['messages', 4])?.isInvalidated).toBe(true);
       expect(client.getQueryState(['kelo-bot-profile', 3])?.isInvalidated).toBe(true);
+      expect(client.getQueryState(['channels', 'mine', 3])?.isInvalidated).toBe(true);
       expect(client.getQueryState(['documents', 3])?.isInvalidated).toBe(false);
       expect(toast).toHaveBeenCalledWith(expect.objectContaining({ description: 'Settings saved.' }));
       act(() => vi.advanceTimersByTime(2000));
@@ -81,6 +83,21 @@ describe('the bot settings form', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('returns the bot to its defaults with an empty body after Reset to defaults', async () => {
+    orgApi.getOrganization.mockResolvedValue(org({ name: 'Scout', profileImage: PHOTO }));
+    orgApi.setKeloBotSettings.mockResolvedValue(org({}));
+    renderForm();
+    await screen.findByLabelText(/Bot name/);
+    fireEvent.click(screen.getByRole('button', { name: 'Reset to defaults' }));
+    expect(orgApi.setKeloBotSettings).not.toHaveBeenCalled();
+    expect(screen.getByRole('img', { name: 'KELO' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ description: 'Reset to defaults.' })),
+    );
+    expect(orgApi.setKeloBotSettings).toHaveBeenCalledWith(3, {});
   });
 
   it('shows the server message of a refused save and keeps what was typed', async () => {
