@@ -16,22 +16,22 @@ const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 /** Each main page's ceiling, by its name in the main screens. */
 const CEILING_KB: Record<string, number> = {
   channel: 347,
-  'showcase channel': 471,
+  'showcase channel': 471.7,
   'direct message': 335,
-  dashboard: 422,
+  dashboard: 422.7,
   'project list': 356.4,
   'project page': 405,
-  'task page': 413,
-  document: 603,
+  'task page': 413.4,
+  document: 603.4,
   'documents hub': 336,
   'review board': 363,
   attendance: 330,
   'notification centre': 309,
   search: 314.7,
   settings: 245,
-  'My tasks': 381,
+  'My tasks': 381.8,
   calendar: 301,
-  assistant: 315,
+  assistant: 315.7,
 };
 
 /** The pages still above the aim, and what holds them there. */

@@ -93,6 +93,8 @@ import { registerWorkReportRoutes } from './routes/workReports';
 import { registerIntegrationListRoutes } from './routes/integrationLists';
 import { registerOrgPresenceRoutes } from './routes/orgPresence';
 import { registerPromptPermissionRoutes } from './routes/promptPermission';
+import { registerPromptTemplateRoutes } from './routes/promptTemplates';
+import { registerKeloBotRoutes } from './routes/keloBot';
 import { registerWorkQuestRoutes } from './routes/workQuests';
 import { registerMemberWorkRoutes } from './routes/memberWork';
 import { registerMyAchievementRoutes } from './routes/myAchievement';
@@ -204,6 +206,8 @@ const RESOURCES = [
   registerIntegrationListRoutes,
   registerOrgPresenceRoutes,
   registerPromptPermissionRoutes,
+  registerPromptTemplateRoutes,
+  registerKeloBotRoutes,
   registerWorkQuestRoutes,
   registerBottleneckAlertRoutes,
   registerWorkAnalysisRoutes,

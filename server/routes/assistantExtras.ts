@@ -14,6 +14,7 @@ import {
   type OrgAccess,
 } from '../http';
 import type { Store } from '../store';
+import { keloBotIdentityOf, organizationBotOf } from '../keloBotIdentity';
 import type { RouteContext } from './context';
 import { positiveId } from './chatShared';
 
@@ -148,15 +149,9 @@ export function registerAssistantExtraRoutes(router: Router, { store }: RouteCon
     const channelIds = new Set(
       store.data.channels.filter((c) => c.organizationId === organizationId).map((c) => c.id),
     );
-    // The bot is the organisation's when it is a member or speaks in the organisation's channels.
-    const bot = store.data.users.find(
-      (u) =>
-        u.isBot === true &&
-        (store.membership(organizationId, u.id) ||
-          store.data.messages.some((m) => m.userId === u.id && channelIds.has(m.channelId))),
-    );
+    const bot = organizationBotOf(store, organizationId);
     if (!bot) throw notFound('Bot not found.');
-    const identity = (access.organization.settings.keloBot ?? {}) as Record<string, string | null>;
+    const identity = keloBotIdentityOf(access.organization);
     const own = store.data.messages.filter(
       (m) => m.userId === bot.id && channelIds.has(m.channelId) && !m.isDeleted,
     );
@@ -166,7 +161,7 @@ export function registerAssistantExtraRoutes(router: Router, { store }: RouteCon
       bot: {
         id: bot.id,
         name: identity.name ?? bot.name,
-        displayName: identity.displayName ?? bot.name,
+        displayName: identity.displayName ?? identity.name ?? bot.name,
         profileImage: identity.profileImage ?? bot.profileImage ?? '',
       },
       defaultName: bot.name,

@@ -22,6 +22,7 @@ import {
   type Store,
 } from '../store';
 import { personView, seesEmails } from '../views';
+import { keloBotIdentityOf, organizationBotOf } from '../keloBotIdentity';
 import type { RouteContext } from './context';
 import { registerChatMessageRoutes } from './chatMessages';
 import {
@@ -172,13 +173,13 @@ export function registerChatRoutes(router: Router, context: RouteContext): void 
     const organizationId = Number(req.query.organizationId);
     if (!Number.isSafeInteger(organizationId)) return sendOk(res, null);
     const { organization } = orgAccess(store, organizationId, authOf(res).userId);
-    const bot = store.data.users.find((u) => u.isBot === true && store.membership(organizationId, u.id));
+    const bot = organizationBotOf(store, organizationId);
     if (!bot) return sendOk(res, null);
-    const identity = (organization.settings.keloBot ?? {}) as Record<string, string | null>;
+    const identity = keloBotIdentityOf(organization);
     sendOk(res, {
       id: bot.id,
       name: identity.name ?? bot.name,
-      displayName: identity.displayName ?? null,
+      displayName: identity.displayName,
       profileImage: identity.profileImage ?? bot.profileImage ?? null,
       isBot: true,
     });

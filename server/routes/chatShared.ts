@@ -4,6 +4,7 @@ import type { Response } from 'express';
 import { ApiFailure, forbidden, notFound, orgAccess, requirePermission, type OrgAccess } from '../http';
 import { readerReminder } from '../reminderState';
 import { seesEmails } from '../views';
+import { dressedBot } from '../keloBotIdentity';
 import type { ChannelRecord, ChatMessageRecord, Store } from '../store';
 import type { RealtimeEmitter } from './context';
 
@@ -85,27 +86,30 @@ export function isChannelAdmin(target: ChannelAccess, userId: number): boolean {
   return target.channel.createdBy === userId || role === 'owner' || role === 'admin';
 }
 
-export function userSummary(store: Store, userId: number, withEmail: boolean) {
+export function userSummary(store: Store, userId: number, withEmail: boolean, organizationId?: number) {
   const user = store.userById(userId);
+  // In an organisation's channels its bot goes by the organisation's name and picture for it.
+  const bot =
+    user?.isBot === true && organizationId !== undefined ? dressedBot(store, organizationId, user) : null;
   return {
     id: userId,
-    name: user?.name ?? '',
+    name: bot?.name ?? user?.name ?? '',
     ...(withEmail ? { email: user?.email ?? '' } : {}),
-    profileImage: user?.profileImage ?? null,
+    profileImage: bot ? bot.profileImage : (user?.profileImage ?? null),
     language: user?.language ?? null,
     isBot: user?.isBot === true,
   };
 }
 
 /** What a message that answers another shows of it: its author and text (none once deleted). */
-function answeredMessage(store: Store, id: number | null, withEmail: boolean) {
+function answeredMessage(store: Store, id: number | null, withEmail: boolean, organizationId?: number) {
   const answered = id === null ? undefined : store.data.messages.find((m) => m.id === id);
   if (!answered) return null;
   return {
     id: answered.id,
     content: answered.isDeleted ? '' : answered.content,
     userId: answered.userId,
-    user: userSummary(store, answered.userId, withEmail),
+    user: userSummary(store, answered.userId, withEmail, organizationId),
     isDeleted: answered.isDeleted,
   };
 }
@@ -170,14 +174,14 @@ export function messageView(store: Store, m: ChatMessageRecord, viewerId: number
     slug: m.slug,
     channelId: m.channelId,
     userId: m.userId,
-    user: userSummary(store, m.userId, withEmail),
+    user: userSummary(store, m.userId, withEmail, channel?.organizationId),
     content: m.isDeleted ? '' : m.content,
     messageType: m.messageType,
     attachments: m.isDeleted ? [] : m.attachments,
     translations: m.translations,
     parentMessageId: m.parentMessageId,
     replyToMessageId: m.replyToMessageId,
-    replyToMessage: answeredMessage(store, m.replyToMessageId, withEmail),
+    replyToMessage: answeredMessage(store, m.replyToMessageId, withEmail, channel?.organizationId),
     metadata: m.metadata,
     mentions: m.mentions,
     mentionsEveryone: m.mentionsEveryone,

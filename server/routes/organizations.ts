@@ -165,7 +165,7 @@ function targetMembership(store: Store, organizationId: number, userId: number):
 }
 
 /** The organisation record with how many have joined it: not guests, invitees yet to accept, or leavers. */
-function withMemberCount(store: Store, view: ReturnType<typeof organizationView>) {
+export function withMemberCount(store: Store, view: ReturnType<typeof organizationView>) {
   const memberCount = store.data.memberships.filter(
     (m) => m.organizationId === view.id && m.leftAt === null && m.role !== 'pending' && m.role !== 'guest',
   ).length;

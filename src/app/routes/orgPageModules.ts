@@ -33,6 +33,7 @@ export const orgPageModules = {
   BotProfilePage: page(() => import('@/app/botProfilePage')),
   AssistantPage: page(() => import('@/app/assistantPage')),
   PromptManager: page(() => import('@/features/agent/PromptManager')),
+  KeloBotSettingsPage: page(() => import('@/features/agent/bot/KeloBotSettingsPage')),
   TeamIndexPage: page(() => import('@/features/teams/TeamIndexPage')),
   TeamPage: page(() => import('@/features/teams/TeamPage')),
   ProductivityPage: page(() => import('@/features/productivity/ProductivityPage')),

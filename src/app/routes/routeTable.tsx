@@ -96,7 +96,10 @@ const orgChildRoutes: RouteObject[] = [
   { path: 'organizations/duties', element: organizationManager },
   { path: 'organizations/skills', element: organizationManager },
   { path: 'organizations/permissions', element: organizationManager },
-  { path: 'organizations/kelo-bot', element: organizationManager },
+  {
+    path: 'organizations/kelo-bot',
+    element: allowed(PERMISSIONS.ORG_SETTINGS, <OrgPage name="KeloBotSettingsPage" />),
+  },
   { path: 'organizations/permissions/matrix', element: organizationManager },
   { path: 'organizations/permissions/roles', element: organizationManager },
   { path: 'organizations/permissions/authority', element: organizationManager },

@@ -24,14 +24,15 @@ import { chipToneClass, type ChipTone } from '@/shared/ui/styleTokens';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { StatTile } from '@/shared/ui/StatTile';
 import { UserAvatar } from '@/shared/ui/UserAvatar';
-import { KeloAvatarGlyph } from '@/shared/ui/menuIconsAgent';
 import {
-  keloBotErrorStatus,
+  errorStatusOf,
   useKeloBotProfile,
   type KeloBotProfile,
   type KeloCapability,
 } from './bot/useKeloBotProfile';
-import { botProfileView, isKeloDefaultAvatar, toolLabelFromName } from './bot/botProfileModel';
+import { KeloDefaultAvatar } from '@/features/agent/bot/KeloDefaultAvatar';
+import { isKeloDefaultAvatar } from '@/features/agent/bot/keloBotIdentity';
+import { botProfileView, toolLabelFromName } from './bot/botProfileModel';
 
 const useFolderTexts = readsFolders('botProfile', 'people');
 
@@ -122,13 +123,7 @@ function Profile({ profile, texts }: { profile: KeloBotProfile; texts: BotTexts 
     <>
       <section className="flex flex-wrap items-start gap-5">
         {isKeloDefaultAvatar(profile.bot.profileImage) ? (
-          <span
-            role="img"
-            aria-label={view.displayName}
-            className="flex size-[85px] shrink-0 items-center justify-center rounded-full bg-violet-100 text-violet-600 dark:bg-violet-500/20 dark:text-violet-300"
-          >
-            <KeloAvatarGlyph size={52} />
-          </span>
+          <KeloDefaultAvatar label={view.displayName} className="size-[85px]" />
         ) : (
           <UserAvatar
             src={profile.bot.profileImage}
@@ -246,7 +241,7 @@ export default function BotProfilePage() {
         <Loader2 size={24} className="animate-spin text-slate-400" aria-hidden />
       </div>
     );
-  else if (profile.isError && keloBotErrorStatus(profile.error) !== 404)
+  else if (profile.isError && errorStatusOf(profile.error) !== 404)
     content = <ErrorState title={texts.loadFailed} onRetry={() => profile.refetch()} />;
   else if (!profile.data || profile.data.bot.id !== userId) content = <Box>{texts.notFound}</Box>;
   else content = <Profile profile={profile.data} texts={texts} />;

@@ -33,6 +33,8 @@ export const queryKeys = {
   channelMembers: (channelId: KeyPart) => ['channelMembers', channelId] as const,
   keloBot: (organizationId: KeyPart) => ['kelo-bot', organizationId] as const,
   keloBotProfile: (organizationId: KeyPart) => ['kelo-bot-profile', organizationId] as const,
+  promptPermission: ['prompt', 'permission'] as const,
+  promptTemplates: ['prompt', 'templates'] as const,
 
   dashboardProjects: ['dashboard', 'projects'] as const,
   reviewRequests: (organizationId: OptionalId) => ['review-requests', organizationId ?? null] as const,

@@ -1,4 +1,4 @@
-import { botProfileView, isKeloDefaultAvatar, toolLabelFromName } from './botProfileModel';
+import { botProfileView, toolLabelFromName } from './botProfileModel';
 import type { KeloBotProfile } from './useKeloBotProfile';
 import { readKeloBotProfile, retryBotProfileRead } from './useKeloBotProfile';
 
@@ -44,15 +44,6 @@ describe('the bot profile as drawn', () => {
     expect(botProfileView(profile({ lastActiveAt: at }), 'en-US').lastActive).toBeNull();
   });
 
-  it.each([
-    ['', true],
-    [null, true],
-    ['/kelo-avatar.svg', true],
-    ['https://files.example/kelo.png', false],
-  ])('takes %j for the default avatar: %s', (src, isDefault) => {
-    expect(isKeloDefaultAvatar(src)).toBe(isDefault);
-  });
-
   it.each([[{ bot: {} }], [null], ['text']])('fails the bad answer %j rather than show no bot', (answer) => {
     expect(() => readKeloBotProfile(answer)).toThrow();
   });
@@ -73,6 +64,7 @@ describe('asking for the profile again', () => {
     ['a server error, the second time', 1, { statusCode: 500 }, false],
     ['a refusal', 0, { statusCode: 403 }, false],
     ['no bot', 0, { statusCode: 404 }, false],
+    ['a refusal answered over plain HTTP', 0, { response: { status: 403 } }, false],
     // A hung server shows the error after one whole wait, not after two.
     ['a read that waited its whole time', 0, { code: 'ECONNABORTED' }, false],
   ])('%s', (_case, failures, error, again) => {

@@ -1,15 +1,9 @@
 import type { KeloBotProfile } from './useKeloBotProfile';
 
-const DEFAULT_AVATAR = '/kelo-avatar.svg';
-
 /** "create_task" reads "Create task". */
 export function toolLabelFromName(name: string): string {
   const spaced = name.replace(/_/g, ' ').trim();
   return spaced.charAt(0).toUpperCase() + spaced.slice(1);
-}
-
-export function isKeloDefaultAvatar(src: string | null | undefined): boolean {
-  return !src || src === DEFAULT_AVATAR;
 }
 
 export interface BotProfileView {

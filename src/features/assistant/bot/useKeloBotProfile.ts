@@ -1,6 +1,7 @@
 // The organisation's agent bot as its profile page shows it: identity, capabilities and recent activity.
 import { useQuery } from '@tanstack/react-query';
 import { assistantNeighbours } from '@/features/assistant/assistantNeighbours';
+import { getHttpStatus } from '@/shared/lib/http/apiErrors';
 import { retryRead } from '@/shared/lib/queryClient';
 import { queryKeys } from '@/shared/lib/queryKeys';
 
@@ -28,16 +29,16 @@ export interface KeloBotProfile {
   canManage: boolean;
 }
 
-/** The HTTP status of a failed profile read; none when the server never answered. */
-export function keloBotErrorStatus(error: unknown): number | undefined {
-  // The messenger's calls fail with `statusCode`.
+/** The HTTP status of a failed bot read; none when the server never answered. */
+export function errorStatusOf(error: unknown): number | undefined {
+  // The messenger's calls fail with `statusCode`; other calls carry the HTTP answer.
   const status = (error as { statusCode?: unknown } | null)?.statusCode;
-  return typeof status === 'number' ? status : undefined;
+  return typeof status === 'number' ? status : getHttpStatus(error);
 }
 
 /** The app's read retry, except that a refusal or a missing bot will not change by asking again. */
 export function retryBotProfileRead(failures: number, error: unknown): boolean {
-  const status = keloBotErrorStatus(error);
+  const status = errorStatusOf(error);
   return retryRead(failures, error) && status !== 403 && status !== 404;
 }
 
