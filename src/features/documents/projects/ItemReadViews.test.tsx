@@ -11,7 +11,7 @@ import { DocumentsPageContext } from '../page/documentsPageContext';
 import { ProjectDescriptionView, TaskReviewView } from './ItemReadViews';
 
 // The editor loads apart; its first transform can outlast a wait on a busy machine.
-beforeAll(() => import('./ProjectDescriptionEditor'), 30_000);
+beforeAll(() => Promise.all([import('./ProjectDescriptionEditor'), import('./TaskReviewPage')]), 30_000);
 
 function Providers({ children }: { children: React.ReactNode }) {
   const slot = document.createElement('div');
