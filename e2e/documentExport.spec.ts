@@ -33,6 +33,38 @@ test('the more menu saves the document as a Markdown file under a safe name, wit
   expect(bytes.subarray(3).toString('utf8')).toMatch(/^# Q3\/Q4: plan\n\nShip \*\*on Friday\*\*\.\n?$/);
 });
 
+test("printing opens the document in a window of its own, with no way back to the app and the app's fonts", async ({
+  page,
+  request,
+}) => {
+  const id = await createDocument(request, { title: 'Plan <b>&</b>', content: 'Print **this**.' });
+  await openDocument(page, id);
+  await expect(documentBody(page).getByText('this')).toBeVisible();
+
+  await page.getByRole('button', { name: 'More actions' }).click();
+  const [popup] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.getByRole('menuitem', { name: 'Print as PDF' }).click(),
+  ]);
+  await expect(popup.locator('h1.doc-title')).toHaveText('Plan <b>&</b>');
+  await expect(popup.locator('strong')).toHaveText('this');
+  expect(await popup.title()).toBe('Plan <b>&</b>');
+  expect(await popup.evaluate(() => (globalThis as unknown as { opener: unknown }).opener)).toBeNull();
+  expect(await popup.locator('[contenteditable], script').count()).toBe(0);
+  await expect
+    .poll(() =>
+      popup.evaluate(() => {
+        const { document } = globalThis as unknown as {
+          document: { fonts: Iterable<{ family: string; status: string }> };
+        };
+        return [...document.fonts].some(
+          (face) => face.family.includes('Pretendard Variable') && face.status === 'loaded',
+        );
+      }),
+    )
+    .toBe(true);
+});
+
 test('a project description is edited in place and is there after a reload', async ({ page, request }) => {
   await openSignedIn(page, '/documents/desc/LAUNCH');
   const body = documentBody(page);

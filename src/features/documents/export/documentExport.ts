@@ -31,6 +31,25 @@ const PRINT_WINDOW = {
 const PRINT_DELAY_READY_MS = 350;
 const PRINT_DELAY_AFTER_LOAD_MS = 200;
 
+/**
+ * The page's own font sheets (those made only of font faces), so that the print shows the app's fonts; the
+ * font list falls back along its families without them.
+ */
+function fontSheets(): string[] {
+  return [...document.styleSheets].flatMap((sheet) => {
+    try {
+      const rules = [...sheet.cssRules];
+      const onlyFonts = rules.every(
+        (rule) => rule instanceof CSSFontFaceRule || rule instanceof CSSImportRule,
+      );
+      return sheet.href && rules.length > 0 && onlyFonts ? [sheet.href] : [];
+    } catch {
+      // A sheet of another origin hides its rules.
+      return [];
+    }
+  });
+}
+
 function saveText(text: string, type: string, fileName: string) {
   // The mark tells editors on every system that the file is UTF-8.
   const blob = new Blob([BYTE_ORDER_MARK + text], { type: `${type};charset=utf-8` });
@@ -65,7 +84,7 @@ export function printDocument(doc: ExportableDocument, layout: DocumentPageLayou
   if (!win) return false;
   win.opener = null;
   win.document.open();
-  win.document.write(printDocumentHtml(pageOf(doc, layout)));
+  win.document.write(printDocumentHtml(pageOf(doc, layout), fontSheets()));
   win.document.close();
   const print = (delay: number) => {
     win.focus();

@@ -69,8 +69,6 @@ export const sanitizedBody = (html: string) =>
 
 const FONT_LIST =
   "'Pretendard Variable', Pretendard, 'IBM Plex Sans Arabic', -apple-system, 'Malgun Gothic', sans-serif";
-export const PRINT_FONT_STYLESHEET =
-  'https://cdn.jsdelivr.net/gh/orioncactus/pretendard@v1.3.9/dist/web/variable/pretendardvariable-dynamic-subset.min.css';
 
 const BASE_STYLE = `
 * { box-sizing: border-box; }
@@ -138,12 +136,13 @@ div.WordSection1 { page: WordSection1; }`;
   ].join('\n');
 }
 
-// The print page runs nothing of its own; pictures may come from wherever the editor showed them.
+// The print page runs nothing of its own; its fonts are the app's, pictures come from wherever the editor
+// showed them.
 const PRINT_POLICY =
-  "default-src 'none'; img-src http: https: data: blob:; style-src 'unsafe-inline' https://cdn.jsdelivr.net; font-src https://cdn.jsdelivr.net";
+  "default-src 'none'; style-src 'self' 'unsafe-inline'; font-src 'self'; img-src 'self' http: https: data: blob:";
 
-/** The print window's document, sized to A4 in the document's orientation. */
-export function printDocumentHtml(page: ExportPage): string {
+/** The print window's document, sized to A4 in the document's orientation, with the given font sheets. */
+export function printDocumentHtml(page: ExportPage, fontSheets: readonly string[] = []): string {
   const printRules = `@media screen { body { padding: 40px 48px; } }
 @page { size: A4 ${page.layout}; margin: 16mm 18mm; }`;
   return [
@@ -151,7 +150,7 @@ export function printDocumentHtml(page: ExportPage): string {
     '<html>',
     `<head><meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="${PRINT_POLICY}">`,
     `<title>${escapeHtml(page.title)}</title>`,
-    `<link rel="stylesheet" href="${PRINT_FONT_STYLESHEET}">`,
+    ...fontSheets.map((href) => `<link rel="stylesheet" href="${escapeHtml(href)}">`),
     `<style>${BASE_STYLE}${printRules}</style></head>`,
     `<body>${heading(page)}${page.bodyHtml}</body>`,
     '</html>',
