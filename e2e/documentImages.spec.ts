@@ -10,6 +10,7 @@ import {
   STANDIN,
   test,
 } from './fixtures';
+import { pictureLoaded } from './documentPages';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 // A 1×1 PNG.
@@ -41,11 +42,6 @@ async function dropImage(page: Page, target: Locator, name: string) {
 }
 
 const shownPicture = (page: Page) => page.locator('.doc-editor-content figure.doc-image img[alt="plan"]');
-const loaded = (picture: Locator) =>
-  picture.evaluate((img) => {
-    const shown = img as unknown as { complete: boolean; naturalWidth: number };
-    return shown.complete && shown.naturalWidth > 0;
-  });
 
 test('a dropped image is uploaded, saved with the document and shown again after a reload', async ({
   page,
@@ -61,7 +57,7 @@ test('a dropped image is uploaded, saved with the document and shown again after
   await expect(body.getByText('Where the desks go.')).toBeVisible();
 
   await dropImage(page, body, 'plan.png');
-  await expect.poll(() => loaded(shownPicture(page))).toBe(true);
+  await expect.poll(() => pictureLoaded(shownPicture(page))).toBe(true);
   await expect
     .poll(async () => {
       const read = await request.get(`${STANDIN}/documents/${id}`, {
@@ -73,6 +69,6 @@ test('a dropped image is uploaded, saved with the document and shown again after
 
   await page.reload();
   await expect(body.getByText('Where the desks go.')).toBeVisible();
-  await expect.poll(() => loaded(shownPicture(page))).toBe(true);
+  await expect.poll(() => pictureLoaded(shownPicture(page))).toBe(true);
   await expect(page.locator('.doc-image.is-broken')).toHaveCount(0);
 });

@@ -1,5 +1,5 @@
 // Opening documents in browser tests: made through the stand-in, opened signed in as the seeded owner.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, ownerToken, SEED, SEED_ORG_PATH, pathOf, signIn, STANDIN } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
@@ -32,3 +32,10 @@ export async function openDocument(page: Page, id: number) {
   await page.goto(`${ORG}/documents/${id}`);
   await expect(documentBody(page)).toBeVisible();
 }
+
+/** Whether a picture of the editor has arrived and has pixels to show. */
+export const pictureLoaded = (picture: Locator) =>
+  picture.evaluate((img) => {
+    const shown = img as unknown as { complete: boolean; naturalWidth: number };
+    return shown.complete && shown.naturalWidth > 0;
+  });

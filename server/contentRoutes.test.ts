@@ -601,7 +601,9 @@ describe('documents, work items and reviews as the cards read them', () => {
 
   it('shows a pre-check its checklist only once it is done', async () => {
     expect((await get('member', '/task-reviews/by-key/LAUNCH-2-R1')).body.data).toMatchObject({
+      reviewKey: 'LAUNCH-2-R1',
       status: 'completed',
+      cancelled: false,
       issue: { title: 'Settings page polish' },
       reviewerOutput: { checklist: expect.arrayContaining(['Errors name the field']) },
       checklistChecks: { '0': true, '3': true },

@@ -64,6 +64,25 @@ describe('document files', () => {
     expect((await upload(who, id, new Blob([PICTURE], { type }))).status).toBe(status);
   });
 
+  it('serves the picture the seeded launch checklist refers to, and numbers new uploads after it', async () => {
+    const list = await t.call('GET', `/documents?organizationId=${SEED_ORGANIZATION.id}`, {
+      token: tokens.member,
+    });
+    const checklist = (list.body.data as { id: number; title: string }[]).find(
+      (d) => d.title === 'Launch checklist',
+    )!;
+    const doc = await t.call('GET', `/documents/${checklist.id}`, { token: tokens.member });
+    const fileId = /!\[[^\]]*\]\(docfile:(\d+)\)/.exec((doc.body.data as { content: string }).content)?.[1];
+    expect(fileId).toBeDefined();
+    const looked = await t.call('GET', `/documents/files/${fileId}/url`, { token: tokens.member });
+    const served = await fetch((looked.body.data as { url: string }).url);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect([...new Uint8Array(await served.arrayBuffer()).slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+
+    const next = await upload('member', checklist.id, new Blob([PICTURE], { type: 'image/png' }));
+    expect(next.body.data!.src).not.toBe(`docfile:${fileId}`);
+  });
+
   it('keeps the address of a private note’s picture from other members', async () => {
     const id = await newNote({ visibility: 'private' });
     const { src } = (await upload('member', id, new Blob([PICTURE], { type: 'image/png' }))).body.data!;

@@ -21,6 +21,7 @@ import { seedAgentMessages } from './seedAgentMessages';
 import { seedProjectInviteNotifications } from './seedProjectInvites';
 import { seedSummaryLinks } from './seedSummaryLinks';
 import { seedReports } from './seedReports';
+import { seedDocumentImages } from './seedDocumentImages';
 import { seedDocumentRevisions } from './seedDocumentRevisions';
 import { seedReviewDeliverables } from './seedReviewDeliverables';
 import { seedIssueComments } from './seedIssueComments';
@@ -295,6 +296,7 @@ export async function buildSeed(
       channels: [...channels, showcase, agent.channel, summaryLinks.channel],
       messages: [...messages, ...showcaseMessages, ...agent.messages, ...summaryLinks.messages],
       ...content,
+      documentFiles: seedDocumentImages(content.documents),
       reviewRequests: withReviewLogMonth(content.reviewRequests, {
         organizationId: org.id,
         owner: owner.id,

@@ -532,6 +532,15 @@ export interface StoreData {
   /** Start-guide steps a person has done in an organisation. */
   onboardingSteps?: OnboardingStepRecord[];
   orgWorkspaces?: OrgWorkspaceRecord[];
+  /** Pictures kept with documents at the start; uploads made later live with the files route. */
+  documentFiles?: DocumentFileSeedRecord[];
+}
+
+export interface DocumentFileSeedRecord {
+  id: number;
+  documentId: number;
+  contentType: string;
+  base64: string;
 }
 
 export interface SessionToken {

@@ -34,7 +34,16 @@ interface FileAddress {
 }
 
 const filesOf = (store: Store) =>
-  sideState(store, 'documentFiles', () => ({ nextId: 1, byId: new Map<number, DocumentFileRecord>() }));
+  sideState(store, 'documentFiles', () => {
+    const seeded = (store.data.documentFiles ?? []).map(({ base64, ...file }): DocumentFileRecord => ({
+      ...file,
+      bytes: Buffer.from(base64, 'base64'),
+    }));
+    return {
+      nextId: Math.max(0, ...seeded.map((file) => file.id)) + 1,
+      byId: new Map(seeded.map((file) => [file.id, file])),
+    };
+  });
 const addressesOf = (store: Store) =>
   sideState(store, 'documentFileAddresses', () => new Map<string, FileAddress>());
 

@@ -256,8 +256,11 @@ export function registerReviewRoutes(router: Router, { store }: RouteContext): v
     sendOk(res, {
       id: review.id,
       key: review.key,
+      reviewKey: review.key,
       status: review.status,
+      cancelled: review.cancelled === true,
       createdAt: review.createdAt,
+      completedAt: review.completedAt ?? null,
       errorMessage: review.errorMessage,
       issue: { id: issue.id, key: issue.key, title: issue.title },
       reviewerOutput:

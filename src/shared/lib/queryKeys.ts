@@ -168,6 +168,8 @@ export const queryKeys = {
   reviewDeliverables: (requestId: KeyPart) => ['review-request', requestId, 'deliverables'] as const,
   /** The AI pre-checks of one work item. */
   taskReviews: (issueId: KeyPart) => ['task-reviews', issueId] as const,
+  /** One pre-check read by its review key. */
+  taskReviewByKey: (reviewKey: string) => ['task-reviews', 'key', reviewKey] as const,
   /** A project's review log for a period; an absent bound is an empty text. */
   confirmationLog: (projectId: KeyPart, from: string, to: string) =>
     ['confirmation-log', projectId, from, to] as const,

@@ -210,17 +210,19 @@ export function DocumentsPageShell() {
       />
     );
   } else if (view.kind === 'description') {
-    main = focus.activeProject ? (
-      <ProjectDescriptionView key={view.projectKey} project={focus.activeProject} />
+    const project = focus.activeProject;
+    main = project?.key ? (
+      <ProjectDescriptionView
+        key={view.projectKey}
+        project={{ ...project, key: project.key }}
+        autosave={autosave}
+        onOpenProject={openProject}
+      />
     ) : hub.isLoading ? null : (
       <p className="pt-16 text-center text-[14px] text-current/muted">{texts.docCardUnavailable}</p>
     );
   } else if (view.kind === 'review') {
-    const item =
-      hub.items.find((i) => i.itemType === 'review' && i.review.reviewKey === view.reviewKey) ?? null;
-    main = (
-      <TaskReviewView key={view.reviewKey} item={item} isLoading={hub.isLoading || hub.reviewsLoading} />
-    );
+    main = <TaskReviewView key={view.reviewKey} reviewKey={view.reviewKey} />;
   } else if (view.kind === 'project') {
     const project = focus.activeProject;
     const items = projectItems(project?.id);

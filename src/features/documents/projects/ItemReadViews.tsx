@@ -1,64 +1,36 @@
-import { lazy, Suspense } from 'react';
-import { Skeleton } from '@/shared/ui/Skeleton';
-import type { HubItem, HubProject } from '../hub/hubItems';
-import { useHubTexts } from '../hub/hubTexts';
-import { itemLabel } from '../hub/itemLabels';
+// The two readable items of the hub besides documents. Each carries what only it needs (the editor, the
+// review's reading), so each loads when it is first opened.
+import { preloadableModule, useLoadedModule } from '@/shared/lib/preloadableModule';
+import { ErrorState } from '@/shared/ui/ErrorState';
+import type { HubProject } from '../hub/hubItems';
+import type { DocumentAutosaveHandle } from '../useDocumentAutosave';
+import { DocumentSkeleton } from '../view/DocumentSkeleton';
+import { ReviewSkeleton } from './ReviewSkeleton';
 
-// The markdown renderer loads with the first description or review opened: the lists beside them need none.
-const MarkdownView = lazy(() =>
-  import('@/shared/ui/MarkdownView').then((module) => ({ default: module.MarkdownView })),
-);
+const editorModule = preloadableModule(() => import('./ProjectDescriptionEditor'));
+const reviewModule = preloadableModule(() => import('./TaskReviewPage'));
 
-function ReadText({ content }: { content: string }) {
-  return (
-    <Suspense fallback={<Skeleton className="h-32 w-full" />}>
-      <MarkdownView content={content} />
-    </Suspense>
-  );
+// A chunk that failed to arrive stays failed for the life of the page: only a new page fetches it again.
+const reloadPage = () => window.location.reload();
+
+export interface ProjectDescriptionViewProps {
+  project: HubProject & { key: string };
+  autosave: DocumentAutosaveHandle;
+  onOpenProject: (projectKey: string) => void;
 }
 
-/** A project's description, read only; editing it lands with the description editor. */
-export function ProjectDescriptionView({ project }: { project: HubProject }) {
-  const { texts } = useHubTexts();
-  const content = project.description ?? '';
-  return (
-    <article data-description-view={project.key} className="mx-auto w-full max-w-[210mm] px-5 pt-6 pb-16">
-      <p className="text-[12.5px] font-semibold text-current/muted">{texts.projectDescriptionsLabel}</p>
-      <h1 className="mt-1 mb-4 text-[26px] font-bold">{project.title}</h1>
-      {content.trim() ? (
-        <ReadText content={content} />
-      ) : (
-        <p className="text-[14px] text-current/muted">{texts.docCenter.noDescription}</p>
-      )}
-    </article>
-  );
+/** A project's description, edited in the document editor unless the project forbids it. */
+export function ProjectDescriptionView(props: ProjectDescriptionViewProps) {
+  const { module, error } = useLoadedModule(editorModule);
+  if (module) return <module.ProjectDescriptionEditor {...props} />;
+  if (error) return <ErrorState onRetry={reloadPage} className="pt-16" />;
+  return <DocumentSkeleton docId={0} />;
 }
 
-/** A task review as the hub lists it, read only. */
-export function TaskReviewView({ item, isLoading }: { item: HubItem | null; isLoading: boolean }) {
-  const { texts } = useHubTexts();
-  if (!item || item.itemType !== 'review')
-    return (
-      <div className="mx-auto w-full max-w-[210mm] px-5 pt-8">
-        {isLoading ? (
-          <Skeleton className="h-8 w-1/2" />
-        ) : (
-          <p className="text-center text-[14px] text-current/muted">{texts.docCardUnavailable}</p>
-        )}
-      </div>
-    );
-  return (
-    <article
-      data-review-view={item.review.reviewKey ?? ''}
-      className="mx-auto w-full max-w-[210mm] px-5 pt-6 pb-16"
-    >
-      <p className="text-[12.5px] font-semibold text-violet-600 dark:text-violet-400">
-        {texts.docTypeReview}
-      </p>
-      <h1 className="mt-1 mb-4 text-[24px] font-bold">{itemLabel(item, texts)}</h1>
-      {item.review.overallAssessmentExcerpt ? (
-        <ReadText content={item.review.overallAssessmentExcerpt} />
-      ) : null}
-    </article>
-  );
+/** One ZA VI review of a task, read by its key; nothing on it can be changed here. */
+export function TaskReviewView({ reviewKey }: { reviewKey: string }) {
+  const { module, error } = useLoadedModule(reviewModule);
+  if (module) return <module.TaskReviewPage reviewKey={reviewKey} />;
+  if (error) return <ErrorState onRetry={reloadPage} className="pt-16" />;
+  return <ReviewSkeleton />;
 }

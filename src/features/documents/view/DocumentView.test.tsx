@@ -322,11 +322,15 @@ describe('DocumentView', () => {
   });
 
   it('gives a reader without edit rights neither delete nor the width toggle, and a read-only body', async () => {
+    const user = userEvent.setup();
     const { slot } = renderView({ document: { ...note, canEdit: false, createdBy: 2 } });
     expect(await screen.findByRole('heading', { name: 'Plan' })).toBeInTheDocument();
     expect(screen.getByText('Read only')).toBeInTheDocument();
     expect(slot.querySelector('[data-doc-page-wide]')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'More actions' })).toBeNull();
+    // A reader still exports and copies.
+    await user.click(screen.getByRole('button', { name: 'More actions' }));
+    expect(await screen.findByRole('menuitem', { name: 'Copy as Markdown' })).toBeInTheDocument();
+    expect(screen.queryByRole('menuitem', { name: 'Delete document' })).toBeNull();
     expect(document.querySelector('.ProseMirror')?.getAttribute('contenteditable')).toBe('false');
   });
 

@@ -45,6 +45,7 @@ import { ConflictBanner } from '../status/ConflictBanner';
 import { LazyDocumentHistorySheet, LazyDocumentVersionView } from '../versions/LazyVersionScreens';
 import { restoreRevision } from '../versions/restoreRevision';
 import { versionText } from '../versions/versionTexts';
+import { ExportMenuItems } from '../export/ExportMenuItems';
 import { DocumentEditor, type DocumentEditorFeatures, type DocumentText } from '../editor/DocumentEditor';
 import { toMentionCandidates } from '../editor/docMention';
 import { clearTaskKeyCache } from '../editor/taskKeys';
@@ -380,6 +381,7 @@ export function DocumentView({ docId, autosave, onDeleted, onOpenProject, onOpen
       : editorText.viewingNow(others.map((viewer) => viewer.name).join(', '));
   const canDelete = canEdit || (user !== null && detail.createdBy === user.id);
   const landscape = layout === 'landscape';
+  const editedText = editorText.bylineEdited(formatRelative(editedAtOf(detail)));
 
   return (
     <>
@@ -420,32 +422,42 @@ export function DocumentView({ docId, autosave, onDeleted, onOpenProject, onOpen
               </button>
             </Tooltip>
           )}
-          {canDelete && (
-            <DropdownMenu.Root>
-              <Tooltip content={editorText.moreActions}>
-                <DropdownMenu.Trigger asChild>
-                  <button type="button" aria-label={editorText.moreActions} className={headerButton}>
-                    <MoreHorizontal aria-hidden className="h-4 w-4" />
-                  </button>
-                </DropdownMenu.Trigger>
-              </Tooltip>
-              <DropdownMenu.Portal>
-                <DropdownMenu.Content
-                  align="end"
-                  sideOffset={4}
-                  className="z-50 min-w-40 rounded-xl border border-black/10 bg-white p-1 shadow-lg dark:border-white/10 dark:bg-slate-900"
-                >
-                  <DropdownMenu.Item
-                    className="flex cursor-pointer items-center gap-2 rounded-lg px-2.5 py-1.5 text-sm text-red-600 outline-none data-[highlighted]:bg-red-50 dark:text-red-400 dark:data-[highlighted]:bg-red-500/10"
-                    onSelect={() => setDeleteOpen(true)}
-                  >
-                    <Trash2 aria-hidden className="h-4 w-4" />
-                    {text.deleteDoc}
-                  </DropdownMenu.Item>
-                </DropdownMenu.Content>
-              </DropdownMenu.Portal>
-            </DropdownMenu.Root>
-          )}
+          <DropdownMenu.Root>
+            <Tooltip content={editorText.moreActions}>
+              <DropdownMenu.Trigger asChild>
+                <button type="button" aria-label={editorText.moreActions} className={headerButton}>
+                  <MoreHorizontal aria-hidden className="h-4 w-4" />
+                </button>
+              </DropdownMenu.Trigger>
+            </Tooltip>
+            <DropdownMenu.Portal>
+              <DropdownMenu.Content
+                align="end"
+                sideOffset={4}
+                className="z-50 min-w-40 rounded-xl border border-black/10 bg-white p-1 shadow-lg dark:border-white/10 dark:bg-slate-900"
+              >
+                <ExportMenuItems
+                  title={detail.title || text.untitled}
+                  metaParts={[creatorName, editedText, detail.project?.title, visibilityLabel]}
+                  editor={editor}
+                  storedContent={detail.content ?? ''}
+                  layout={layout}
+                />
+                {canDelete && (
+                  <>
+                    <DropdownMenu.Separator className="my-1 h-px bg-black/10 dark:bg-white/10" />
+                    <DropdownMenu.Item
+                      className="flex cursor-pointer items-center gap-2 rounded-lg px-2.5 py-1.5 text-sm text-red-600 outline-none data-[highlighted]:bg-red-50 dark:text-red-400 dark:data-[highlighted]:bg-red-500/10"
+                      onSelect={() => setDeleteOpen(true)}
+                    >
+                      <Trash2 aria-hidden className="h-4 w-4" />
+                      {text.deleteDoc}
+                    </DropdownMenu.Item>
+                  </>
+                )}
+              </DropdownMenu.Content>
+            </DropdownMenu.Portal>
+          </DropdownMenu.Root>
         </div>
       </TopBarPortal>
 
@@ -507,7 +519,7 @@ export function DocumentView({ docId, autosave, onDeleted, onOpenProject, onOpen
           <span aria-hidden>·</span>
           <span>
             {lastEditor ? `${lastEditor} ` : ''}
-            {editorText.bylineEdited(formatRelative(editedAtOf(detail)))}
+            {editedText}
           </span>
           {detail.project && (
             <>

@@ -1,6 +1,9 @@
 // Apart from the file-saving check, which the messenger's file rows load: only screens that save read this.
-/** Saves the blob on the user's device under that name, through a link clicked once. */
-export function downloadBlob(blob: Blob, fileName: string): void {
+/**
+ * Saves the blob on the user's device under that name, through a link clicked once. Some browsers read the
+ * address after the click returns, so a caller may keep it alive a little longer.
+ */
+export function downloadBlob(blob: Blob, fileName: string, releaseAfterMs = 0): void {
   const address = URL.createObjectURL(blob);
   const link = document.createElement('a');
   link.href = address;
@@ -8,6 +11,5 @@ export function downloadBlob(blob: Blob, fileName: string): void {
   document.body.append(link);
   link.click();
   link.remove();
-  // The click has handed the file over; the address is no longer needed.
-  setTimeout(() => URL.revokeObjectURL(address), 0);
+  setTimeout(() => URL.revokeObjectURL(address), releaseAfterMs);
 }
