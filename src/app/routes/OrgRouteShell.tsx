@@ -14,6 +14,7 @@ import { installComposerShareLinks } from '@/app/composerShareLinks';
 import { installRoomSharePopover } from '@/app/roomSharePopover';
 import { installProjectCardServices } from '@/app/projectCardServices';
 import { installDocumentHubServices } from '@/app/documentHubServices';
+import { installDocumentSharingServices } from '@/app/documentSharingServices';
 import { installReviewServices } from '@/app/reviewServices';
 import { installPageChromeFacts } from '@/app/pageChromeFacts';
 import { installInnerSidebarBlocks } from '@/app/innerSidebarBlocks';
@@ -51,6 +52,7 @@ export function OrgRouteShell() {
   useEffect(installRoomSharePopover, []);
   useEffect(installProjectCardServices, []);
   useEffect(installDocumentHubServices, []);
+  useEffect(installDocumentSharingServices, []);
   useEffect(installReviewServices, []);
   useEffect(installPageChromeFacts, []);
   useEffect(installInnerSidebarBlocks, []);
