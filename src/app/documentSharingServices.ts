@@ -1,25 +1,16 @@
-import { provideDocumentSharingServices } from '@/features/documents/sharing/sharingServices';
+import type { DocumentSharingServices } from '@/features/documents/sharing/sharingServices';
+import { useChannelList } from '@/features/chat/useChannels';
+import { shareLinkAPI } from '@/features/share/shareLinkAPI';
+import { shareLinkCodeQueryKey, shareLinkUrl } from '@/features/share/shareLinks';
+import { writeClipboard } from '@/features/share/clipboard';
 
-/** Hands the document share dialog the messenger's channel list, short links and the clipboard, on first opening. */
-export function installDocumentSharingServices(): () => void {
-  return provideDocumentSharingServices(async () => {
-    const [channels, links, linkAPI, clipboard] = await Promise.all([
-      import('@/features/chat/useChannels'),
-      import('@/features/share/shareLinks'),
-      import('@/features/share/shareLinkAPI'),
-      import('@/features/share/clipboard'),
-    ]);
-    return {
-      useChannelList: channels.useChannelList,
-      shareCodeQuery: (documentId) => {
-        const target = { type: 'document', id: documentId } as const;
-        return {
-          queryKey: links.shareLinkCodeQueryKey(target),
-          queryFn: () => linkAPI.shareLinkAPI.create(target),
-        };
-      },
-      shareLinkUrl: links.shareLinkUrl,
-      writeClipboard: (content) => clipboard.writeClipboard(content),
-    };
-  });
-}
+/** The messenger's channel list, short links and the clipboard, as the document share dialog uses them. */
+export const documentSharingServices: DocumentSharingServices = {
+  useChannelList,
+  shareCodeQuery: (documentId) => {
+    const target = { type: 'document', id: documentId } as const;
+    return { queryKey: shareLinkCodeQueryKey(target), queryFn: () => shareLinkAPI.create(target) };
+  },
+  shareLinkUrl,
+  writeClipboard: (content) => writeClipboard(content),
+};

@@ -14,7 +14,6 @@ import { installComposerShareLinks } from '@/app/composerShareLinks';
 import { installRoomSharePopover } from '@/app/roomSharePopover';
 import { installProjectCardServices } from '@/app/projectCardServices';
 import { installDocumentHubServices } from '@/app/documentHubServices';
-import { installDocumentSharingServices } from '@/app/documentSharingServices';
 import { installReviewServices } from '@/app/reviewServices';
 import { installPageChromeFacts } from '@/app/pageChromeFacts';
 import { installInnerSidebarBlocks } from '@/app/innerSidebarBlocks';
@@ -52,7 +51,6 @@ export function OrgRouteShell() {
   useEffect(installRoomSharePopover, []);
   useEffect(installProjectCardServices, []);
   useEffect(installDocumentHubServices, []);
-  useEffect(installDocumentSharingServices, []);
   useEffect(installReviewServices, []);
   useEffect(installPageChromeFacts, []);
   useEffect(installInnerSidebarBlocks, []);

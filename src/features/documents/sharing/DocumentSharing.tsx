@@ -1,29 +1,25 @@
 // The document view's share button, the shared-channels chip of its byline, and the share dialog, which
 // loads with its services on first opening.
 import { useCallback, useEffect, useState } from 'react';
-import { useQueryClient } from '@tanstack/react-query';
-import { Share2 } from 'lucide-react';
-import { useAuth } from '@/shared/lib/session/useAuth';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
-import { queryKeys } from '@/shared/lib/queryKeys';
 import { preloadableModule, useLoadedModule } from '@/shared/lib/preloadableModule';
 import { toast } from '@/shared/ui/toast';
 import type { Document } from '../documentAPI';
 import type { HubProject } from '../hub/hubItems';
 import type { SharedChannel } from '../view/documentViewModel';
-import type { ShareDocumentDialogProps } from './ShareDocumentDialog';
-import { shareDocumentText } from './shareTexts';
-import { loadDocumentSharingServices } from './sharingServices';
+import type { ShareDocumentDialogHostProps } from './ShareDocumentDialog';
+import { shareChipText } from './shareChipTexts';
+import { documentHubServices } from '../hub/hubSlots';
 
 const dialogModule = preloadableModule(async () => {
   const [module, services] = await Promise.all([
     import('./ShareDocumentDialog'),
-    loadDocumentSharingServices(),
+    documentHubServices()?.loadSharingServices?.() ?? Promise.reject(new Error('sharing is not installed')),
   ]);
-  return { ShareDocumentDialog: module.ShareDocumentDialog, services };
+  return { ShareDocumentDialogHost: module.ShareDocumentDialogHost, services };
 });
 
-type DialogProps = Omit<ShareDocumentDialogProps, 'services'>;
+type DialogProps = Omit<ShareDocumentDialogHostProps, 'services'>;
 
 function LazyShareDocumentDialog({ onLoadFailed, ...props }: DialogProps & { onLoadFailed: () => void }) {
   const { module, error } = useLoadedModule(dialogModule);
@@ -35,20 +31,8 @@ function LazyShareDocumentDialog({ onLoadFailed, ...props }: DialogProps & { onL
     toast({ title: failedText, variant: 'destructive' });
     onLoadFailed();
   }, [error, failedText, onLoadFailed]);
-  return module ? <module.ShareDocumentDialog {...props} services={module.services} /> : null;
+  return module ? <module.ShareDocumentDialogHost {...props} services={module.services} /> : null;
 }
-
-// What a visibility or edit-scope change may have changed in the record the view shows.
-const SHARING_FIELDS = [
-  'visibility',
-  'editScope',
-  'projectId',
-  'project',
-  'version',
-  'canEdit',
-  'canShare',
-  'updatedAt',
-] as const;
 
 interface ShareDialogOptions {
   doc: Document | null;
@@ -58,8 +42,6 @@ interface ShareDialogOptions {
 
 /** The opener of the share dialog and the dialog itself, to be placed once in the view. */
 export function useDocumentShareDialog({ doc, orgProjects, trackVersion }: ShareDialogOptions) {
-  const client = useQueryClient();
-  const { currentOrganizationId } = useAuth();
   const [open, setOpen] = useState(false);
   const [mounted, setMounted] = useState(false);
 
@@ -73,15 +55,6 @@ export function useDocumentShareDialog({ doc, orgProjects, trackVersion }: Share
     setMounted(false);
   }, []);
 
-  const onUpdated = (answer: Document) => {
-    trackVersion(answer);
-    const fields = Object.fromEntries(SHARING_FIELDS.map((key) => [key, answer[key]]));
-    client.setQueryData<Document>(queryKeys.document(answer.id), (old) =>
-      old ? { ...old, ...fields } : answer,
-    );
-    void client.invalidateQueries({ queryKey: queryKeys.documents(currentOrganizationId) });
-  };
-
   const shareDialog =
     mounted && doc ? (
       <LazyShareDocumentDialog
@@ -90,7 +63,7 @@ export function useDocumentShareDialog({ doc, orgProjects, trackVersion }: Share
         onLoadFailed={onLoadFailed}
         doc={doc}
         orgProjects={orgProjects}
-        onUpdated={onUpdated}
+        trackVersion={trackVersion}
       />
     ) : null;
 
@@ -98,10 +71,9 @@ export function useDocumentShareDialog({ doc, orgProjects, trackVersion }: Share
 }
 
 export function DocumentShareButton({ onClick, className }: { onClick: () => void; className: string }) {
-  const text = shareDocumentText.useText();
+  const text = shareChipText.useText();
   return (
     <button type="button" data-doc-share="" className={className} onClick={onClick}>
-      <Share2 aria-hidden className="h-4 w-4" />
       {text.shareDoc}
     </button>
   );
@@ -115,7 +87,7 @@ export function SharedChannelsChip({
   channels: readonly SharedChannel[];
   onOpen: () => void;
 }) {
-  const text = shareDocumentText.useText();
+  const text = shareChipText.useText();
   if (channels.length === 0) return null;
   return (
     <>

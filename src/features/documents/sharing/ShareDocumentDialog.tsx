@@ -487,3 +487,34 @@ function RowText({
     </span>
   );
 }
+
+// What a visibility or edit-scope change may have changed in the record the view shows.
+const SHARING_FIELDS = [
+  'visibility',
+  'editScope',
+  'projectId',
+  'project',
+  'version',
+  'canEdit',
+  'canShare',
+  'updatedAt',
+] as const;
+
+export interface ShareDocumentDialogHostProps extends Omit<ShareDocumentDialogProps, 'onUpdated'> {
+  trackVersion: (doc: Document) => void;
+}
+
+/** The dialog as the document view opens it: a changed record goes into the view's cache and the autosave. */
+export function ShareDocumentDialogHost({ trackVersion, ...props }: ShareDocumentDialogHostProps) {
+  const client = useQueryClient();
+  const { currentOrganizationId } = useAuth();
+  const onUpdated = (answer: Document) => {
+    trackVersion(answer);
+    const fields = Object.fromEntries(SHARING_FIELDS.map((key) => [key, answer[key]]));
+    client.setQueryData<Document>(queryKeys.document(answer.id), (old) =>
+      old ? { ...old, ...fields } : answer,
+    );
+    void client.invalidateQueries({ queryKey: queryKeys.documents(currentOrganizationId) });
+  };
+  return <ShareDocumentDialog {...props} onUpdated={onUpdated} />;
+}
