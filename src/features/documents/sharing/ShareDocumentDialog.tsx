@@ -84,9 +84,9 @@ function OptionRow<K extends string>({
   onChoose: (key: K) => void;
 }) {
   return (
-    <div className="flex flex-wrap items-center gap-x-3 gap-y-1.5">
-      <span className="w-14 shrink-0 text-[13px] font-medium">{label}</span>
-      <div role="radiogroup" aria-label={label} className="flex flex-wrap gap-1.5">
+    <div className="flex items-start gap-3">
+      <span className="w-14 shrink-0 pt-1.5 text-[13px] font-medium">{label}</span>
+      <div role="radiogroup" aria-label={label} className="flex min-w-0 flex-1 flex-wrap gap-1.5">
         {options.map(({ key, label: optionLabel, icon: Icon }) => {
           const chosen = key === value;
           return (
