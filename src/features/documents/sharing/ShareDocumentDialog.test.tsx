@@ -63,19 +63,18 @@ function services(overrides: Partial<DocumentSharingServices> = {}): DocumentSha
 
 function renderDialog(doc: Document, given = services()) {
   const onUpdated = vi.fn();
-  render(
-    <DocumentsTestProviders>
-      <ShareDocumentDialog
-        open
-        onClose={() => undefined}
-        doc={doc}
-        orgProjects={[{ id: 12, title: 'Launch' }]}
-        onUpdated={onUpdated}
-        services={given}
-      />
-    </DocumentsTestProviders>,
+  const dialog = (open: boolean) => (
+    <ShareDocumentDialog
+      open={open}
+      onClose={() => undefined}
+      doc={doc}
+      orgProjects={[{ id: 12, title: 'Launch' }]}
+      onUpdated={onUpdated}
+      services={given}
+    />
   );
-  return { onUpdated, services: given };
+  const { rerender } = render(dialog(true), { wrapper: DocumentsTestProviders });
+  return { onUpdated, services: given, setOpen: (open: boolean) => rerender(dialog(open)) };
 }
 
 const rowOf = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) }).closest('li')!;
@@ -151,6 +150,53 @@ describe('ShareDocumentDialog', () => {
       '/documents/5/shares/2',
     ]);
     await vi.waitFor(() => expect(screen.queryByRole('button', { name: 'Remove' })).not.toBeInTheDocument());
+  });
+
+  it('keeps a share whose removal is refused, and says so', async () => {
+    const shares: DocumentShare[] = [
+      { channelId: 2, channelName: 'beta', sharedBy: TEST_USER, createdAt: '2026-03-01T10:00:00Z' },
+      { channelId: 3, channelName: 'gamma', sharedBy: TEST_USER, createdAt: '2026-03-02T10:00:00Z' },
+    ];
+    http = installFakeHttp((request) => {
+      if (request.method === 'DELETE') return { status: 403, data: { success: false, message: 'Not yours' } };
+      return request.path.endsWith('/shares') ? ok(shares) : ok('abcdefgh');
+    });
+    renderDialog(note);
+    const user = userEvent.setup();
+    await vi.waitFor(() => expect(screen.getAllByRole('button', { name: 'Remove' })).toHaveLength(2));
+    // Arming another row moves the arm there.
+    await user.click(within(rowOf('beta')).getByRole('button', { name: 'Remove' }));
+    await user.click(within(rowOf('gamma')).getByRole('button', { name: 'Remove' }));
+    expect(within(rowOf('beta')).getByRole('button', { name: 'Remove' })).toBeInTheDocument();
+    await user.click(within(rowOf('gamma')).getByRole('button', { name: 'Remove now' }));
+    await vi.waitFor(() =>
+      expect(toast).toHaveBeenCalledWith({
+        title: 'Share not removed',
+        description: 'Not yours',
+        variant: 'destructive',
+      }),
+    );
+    expect(within(rowOf('gamma')).getByRole('button', { name: 'Remove' })).toBeEnabled();
+  });
+
+  it('opens again with no search, no chosen channel and nothing armed', async () => {
+    http = installFakeHttp((request) =>
+      request.path.endsWith('/shares')
+        ? ok([{ channelId: 3, channelName: 'gamma', sharedBy: TEST_USER, createdAt: '2026-03-02T10:00:00Z' }])
+        : ok('abcdefgh'),
+    );
+    const { setOpen } = renderDialog(note);
+    const user = userEvent.setup();
+    await user.type(screen.getByRole('searchbox', { name: 'Find a channel' }), 'a');
+    await user.click(rowOf('alpha').querySelector('button')!);
+    await user.click(await screen.findByRole('button', { name: 'Remove' }));
+    expect(screen.getByRole('button', { name: 'Post (1)' })).toBeEnabled();
+
+    setOpen(false);
+    setOpen(true);
+    expect(screen.getByRole('searchbox', { name: 'Find a channel' })).toHaveValue('');
+    expect(screen.getByRole('button', { name: 'Post' })).toBeDisabled();
+    expect(screen.queryByRole('button', { name: 'Remove now' })).not.toBeInTheDocument();
   });
 
   it('shows a report two visibilities and no edit row, and another member’s note only its current options', async () => {
