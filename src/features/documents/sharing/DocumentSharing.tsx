@@ -1,13 +1,12 @@
 // The document view's share button, the shared-channels chip of its byline, and the share dialog, which
 // loads with its services on first opening.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
-import { preloadableModule, useLoadedModule } from '@/shared/lib/preloadableModule';
+import { preloadableModule } from '@/shared/lib/preloadableModule';
 import { toast } from '@/shared/ui/toast';
 import type { Document } from '../documentAPI';
 import type { HubProject } from '../hub/hubItems';
 import type { SharedChannel } from '../view/documentViewModel';
-import type { ShareDocumentDialogHostProps } from './ShareDocumentDialog';
 import { shareChipText } from './shareChipTexts';
 import { documentHubServices } from '../hub/hubSlots';
 
@@ -19,21 +18,6 @@ const dialogModule = preloadableModule(async () => {
   return { ShareDocumentDialogHost: module.ShareDocumentDialogHost, services };
 });
 
-type DialogProps = Omit<ShareDocumentDialogHostProps, 'services'>;
-
-function LazyShareDocumentDialog({ onLoadFailed, ...props }: DialogProps & { onLoadFailed: () => void }) {
-  const { module, error } = useLoadedModule(dialogModule);
-  const { t } = useLanguage();
-  const failedText = t.app.common.errorTitle;
-  // The opener unmounts this on failure, so the next opening tries the load again.
-  useEffect(() => {
-    if (!error) return;
-    toast({ title: failedText, variant: 'destructive' });
-    onLoadFailed();
-  }, [error, failedText, onLoadFailed]);
-  return module ? <module.ShareDocumentDialogHost {...props} services={module.services} /> : null;
-}
-
 interface ShareDialogOptions {
   doc: Document | null;
   orgProjects: readonly HubProject[];
@@ -43,27 +27,32 @@ interface ShareDialogOptions {
 /** The opener of the share dialog and the dialog itself, to be placed once in the view. */
 export function useDocumentShareDialog({ doc, orgProjects, trackVersion }: ShareDialogOptions) {
   const [open, setOpen] = useState(false);
+  // The dialog stays out of the view until it is first opened there.
   const [mounted, setMounted] = useState(false);
+  const { t } = useLanguage();
+  const failedText = t.app.common.errorTitle;
 
+  // Opens once the dialog's code and services are there; a failed load says so and the next click tries again.
   const openShare = useCallback(() => {
-    setMounted(true);
-    setOpen(true);
-  }, []);
+    dialogModule.load().then(
+      () => {
+        setMounted(true);
+        setOpen(true);
+      },
+      () => toast({ title: failedText, variant: 'destructive' }),
+    );
+  }, [failedText]);
 
-  const onLoadFailed = useCallback(() => {
-    setOpen(false);
-    setMounted(false);
-  }, []);
-
+  const loaded = mounted ? dialogModule.loaded() : null;
   const shareDialog =
-    mounted && doc ? (
-      <LazyShareDocumentDialog
+    loaded && doc ? (
+      <loaded.ShareDocumentDialogHost
         open={open}
         onClose={() => setOpen(false)}
-        onLoadFailed={onLoadFailed}
         doc={doc}
         orgProjects={orgProjects}
         trackVersion={trackVersion}
+        services={loaded.services}
       />
     ) : null;
 
