@@ -14,6 +14,7 @@ import { registerProjectChannelRoutes } from './routes/projectChannels';
 import { registerDocumentRoutes } from './routes/documents';
 import { registerDocumentFileRoutes } from './routes/documentFiles';
 import { registerDocumentRevisionRoutes } from './routes/documentRevisions';
+import { registerDocumentShareRoutes } from './routes/documentShares';
 import { registerLlmRoutes } from './routes/llm';
 import { registerAssistantExtraRoutes } from './routes/assistantExtras';
 import { registerQuenChatRoutes } from './routes/quenChat';
@@ -152,6 +153,7 @@ const RESOURCES = [
   registerProjectAvatarRoutes,
   registerDocumentFileRoutes,
   registerDocumentRevisionRoutes,
+  registerDocumentShareRoutes,
   registerDocumentRoutes,
   registerLlmRoutes,
   registerAssistantExtraRoutes,

@@ -115,6 +115,11 @@ export class DocumentRooms {
     return !saver || saver.userId === userId;
   }
 
+  /** Tells everyone who has the document open about a change made over HTTP. */
+  announce(documentId: number, event: string, payload: Payload): void {
+    this.chat.to(roomName(documentId)).emit(event, payload);
+  }
+
   /** After a document's visibility, edit scope or existence changed: those who lost it leave the room. */
   recheck(documentId: number): void {
     const room = this.rooms.get(documentId);

@@ -59,7 +59,7 @@ function revisionView(store: Store, revision: DocumentRevisionRecord, previous?:
   };
 }
 
-function addLog(store: Store, doc: DocumentRecord, logType: string, userId: number) {
+export function addLog(store: Store, doc: DocumentRecord, logType: string, userId: number) {
   const logs = doc.logs ?? [];
   const id = logs.reduce((max, l) => Math.max(max, l.id), 0) + 1;
   doc.logs = [...logs, { id, logType, userId, createdAt: store.nowIso() }];

@@ -196,6 +196,7 @@ export function registerDocumentRoutes(router: Router, { store, realtime }: Rout
     if (channel.organizationId !== doc.organizationId)
       throw badRequest('The document belongs to another organization.', { field: 'channelId' });
     postDocumentCard({ store, realtime }, res, { doc, channelId: channel.id, userId, parentMessageId });
+    documentRoomsOf(store)?.announce(doc.id, 'document_shares_changed', { documentId: doc.id });
   });
 
   // What was written in the composer becomes a new document, announced by one card message that

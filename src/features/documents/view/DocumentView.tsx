@@ -3,17 +3,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { Editor } from '@tiptap/react';
 import { ySyncPluginKey } from '@tiptap/y-tiptap';
 import * as DropdownMenu from '@radix-ui/react-dropdown-menu';
-import {
-  Building2,
-  FileLock2,
-  Globe,
-  FileClock,
-  Lock,
-  MoreHorizontal,
-  RectangleHorizontal,
-  Trash2,
-  Users,
-} from 'lucide-react';
+import { FileLock2, Globe, FileClock, Lock, MoreHorizontal, RectangleHorizontal, Trash2 } from 'lucide-react';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { useIsMobileViewport } from '@/shared/lib/channelDock/dockHelpers';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
@@ -67,6 +57,8 @@ import {
 import { usePageLayoutToggle } from './usePageLayoutToggle';
 import { DocumentSkeleton, pageClass } from './DocumentSkeleton';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+import { VISIBILITY_ICON } from '../sharing/visibilityIcons';
+import { DocumentShareButton, SharedChannelsChip, useDocumentShareDialog } from '../sharing/DocumentSharing';
 
 const useDocumentTexts = readsFolders('documents');
 
@@ -116,10 +108,15 @@ function ViewerFaces({ others, tip }: { others: readonly DocumentViewer[]; tip: 
 
 const NO_MEMBERS: OrganizationMember[] = [];
 
-const VISIBILITY_ICON = { private: Lock, project: Users, organization: Building2 } as const;
-
 /** The screen of one server document: header, title, byline and the editor. */
-export function DocumentView({ docId, autosave, onDeleted, onOpenProject, onOpenTask }: DocumentViewProps) {
+export function DocumentView({
+  docId,
+  autosave,
+  orgProjects,
+  onDeleted,
+  onOpenProject,
+  onOpenTask,
+}: DocumentViewProps) {
   useDocumentTexts();
   const { t } = useLanguage();
   const text = t.app.documents;
@@ -209,6 +206,7 @@ export function DocumentView({ docId, autosave, onDeleted, onOpenProject, onOpen
   const presence = useDocumentPresence(docId, user?.id ?? null, loaded);
 
   const { markSessionStart, trackVersion, setCollabDoc, saveDoc } = autosave;
+  const { openShare, shareDialog } = useDocumentShareDialog({ doc: detail, orgProjects, trackVersion });
 
   useEffect(() => markSessionStart(docId), [markSessionStart, docId]);
 
@@ -395,6 +393,7 @@ export function DocumentView({ docId, autosave, onDeleted, onOpenProject, onOpen
             </span>
           )}
           {others.length > 0 && <ViewerFaces others={others} tip={viewersTip} />}
+          {detail.canShare && <DocumentShareButton onClick={openShare} className={headerButton} />}
           <Tooltip content={versionTexts.historyTitle}>
             <button
               type="button"
@@ -538,15 +537,7 @@ export function DocumentView({ docId, autosave, onDeleted, onOpenProject, onOpen
             <VisibilityIcon aria-hidden className="h-3.5 w-3.5" />
             {visibilityLabel}
           </span>
-          {channels.length > 0 && (
-            <>
-              <span aria-hidden>·</span>
-              <span data-doc-shared-channels>
-                #{channels[0].name}
-                {channels.length > 1 ? ` +${channels.length - 1}` : ''}
-              </span>
-            </>
-          )}
+          <SharedChannelsChip channels={channels} onOpen={openShare} />
           {contributors.length > 1 && (
             <>
               <span aria-hidden>·</span>
@@ -589,6 +580,7 @@ export function DocumentView({ docId, autosave, onDeleted, onOpenProject, onOpen
         />
       </article>
 
+      {shareDialog}
       <ConfirmDialog
         open={deleteOpen}
         title={text.deleteConfirmTitle}
