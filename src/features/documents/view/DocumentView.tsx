@@ -53,6 +53,7 @@ import { useOrgMembers } from '@/features/organization/orgMembers';
 import type { OrganizationMember } from '@/shared/lib/types/organization';
 import { markdownAsWritten } from '../editor/documentMarkdown';
 import { DocumentTitleInput } from './DocumentTitleInput';
+import { useDocumentCommentsView } from '../comments/useDocumentCommentsView';
 import { resolveDocumentImageSrc, uploadDocumentImage } from './documentImages';
 import { pickDocumentImage } from './pickDocumentImage';
 import type { ImageRejection } from '../editor/documentImage';
@@ -242,6 +243,7 @@ export function DocumentView({ docId, autosave, onDeleted, onOpenProject, onOpen
   );
 
   useDocumentToc(editor, `doc:${docId}`);
+  const comments = useDocumentCommentsView({ docId, ready: loaded, editor, userId: user?.id ?? null, wide });
 
   const liveRef = useRef({ live, isSaver: collab.isSaver });
   liveRef.current = { live, isSaver: collab.isSaver };
@@ -293,8 +295,9 @@ export function DocumentView({ docId, autosave, onDeleted, onOpenProject, onOpen
         fetchTasks: (keys) => fetchChipTasks(keys, currentOrganizationId),
         onOpenTask,
       },
+      onClickComment: comments.onClickComment,
     };
-  }, [docId, editorText, orgMembers, user?.id, currentOrganizationId, onOpenTask]);
+  }, [docId, editorText, orgMembers, user?.id, currentOrganizationId, onOpenTask, comments.onClickComment]);
   // Keys name tasks of one organisation.
   useEffect(() => clearTaskKeyCache(), [currentOrganizationId]);
 
@@ -420,6 +423,7 @@ export function DocumentView({ docId, autosave, onDeleted, onOpenProject, onOpen
               </button>
             </Tooltip>
           )}
+          {comments.toggle}
           {canDelete && (
             <DropdownMenu.Root>
               <Tooltip content={editorText.moreActions}>
@@ -574,8 +578,10 @@ export function DocumentView({ docId, autosave, onDeleted, onOpenProject, onOpen
           placeholder={text.contentPlaceholder}
           onEditorReady={setEditor}
           features={features}
+          selectionActions={comments.selectionActions}
         />
       </article>
+      {comments.panel}
 
       <ConfirmDialog
         open={deleteOpen}
