@@ -1,7 +1,10 @@
 import { useEffect, useState } from 'react';
 import type { Editor } from '@tiptap/react';
 import { foundCommentRanges } from '../editor/commentAnchors';
+import { toast } from '@/shared/ui/toast';
 import { DocumentCommentsPanel, type DocumentCommentsPanelProps } from './DocumentCommentsPanel';
+import { commentText } from './commentTexts';
+import type { DocumentCommentsData } from './useDocumentComments';
 
 type Positions = ReadonlyMap<number, number>;
 
@@ -40,11 +43,63 @@ function useAnchorPositions(editor: Editor | null): Positions {
   return positions;
 }
 
-export interface CommentsPanelHostProps extends Omit<DocumentCommentsPanelProps, 'positions'> {
+type PanelWrites =
+  'positions' | 'busy' | 'failed' | 'onRetry' | 'onCreate' | 'onReply' | 'onResolve' | 'onDelete';
+
+export interface CommentsPanelHostProps extends Omit<DocumentCommentsPanelProps, PanelWrites> {
   editor: Editor | null;
+  data: DocumentCommentsData;
+  /** The draft became the thread with this root id. */
+  onDraftPosted: (rootId: number) => void;
 }
 
-export function CommentsPanelHost({ editor, ...props }: CommentsPanelHostProps) {
+/** The panel with its writes: a refused one is said aloud, and a refused text stays in its box. */
+export function CommentsPanelHost({ editor, data, onDraftPosted, ...props }: CommentsPanelHostProps) {
+  const texts = commentText.useText();
   const positions = useAnchorPositions(editor);
-  return <DocumentCommentsPanel {...props} positions={positions} />;
+  const { draft } = props;
+
+  const refused = (title: string) => {
+    toast({ title, variant: 'destructive' });
+    return false;
+  };
+
+  const onCreate = async (body: string) => {
+    if (!draft) return false;
+    try {
+      onDraftPosted((await data.create({ body, ...draft })).id);
+      return true;
+    } catch {
+      return refused(texts.commentFailed);
+    }
+  };
+
+  const onReply = async (rootId: number, body: string) => {
+    try {
+      await data.create({ body, parentId: rootId });
+      return true;
+    } catch {
+      return refused(texts.commentFailed);
+    }
+  };
+
+  // Without a word a refused resolve or delete would look as if the click went nowhere.
+  const onResolve = (rootId: number, resolved: boolean) =>
+    void data.update({ id: rootId, patch: { resolved } }).catch(() => refused(texts.resolveFailed));
+  const onDelete = (commentId: number) =>
+    void data.remove(commentId).catch(() => refused(texts.deleteFailed));
+
+  return (
+    <DocumentCommentsPanel
+      {...props}
+      positions={positions}
+      busy={data.busy}
+      failed={data.failed}
+      onRetry={data.retry}
+      onCreate={onCreate}
+      onReply={onReply}
+      onResolve={onResolve}
+      onDelete={onDelete}
+    />
+  );
 }

@@ -7,6 +7,7 @@ import { UserAvatar } from '@/shared/ui/UserAvatar';
 import type { DocumentComment } from '../documentAPI';
 import type { CommentAnchorText } from '../editor/commentAnchors';
 import { CommentComposer } from './CommentComposer';
+import { commentActionText } from './commentActionTexts';
 import { commentText, type CommentTexts } from './commentTexts';
 import { isOpenThread, orderThreads, type CommentThread } from './commentThreads';
 
@@ -158,6 +159,7 @@ function ThreadCard({ thread, anchored, active, props, texts }: ThreadCardProps)
 /** The side panel of a document's comment threads: the draft, the open threads, then the resolved ones. */
 export function DocumentCommentsPanel(props: DocumentCommentsPanelProps) {
   const texts = commentText.useText();
+  const { commentsTitle } = commentActionText.useText();
   const { threads, positions, activeId, draft } = props;
   const [showResolved, setShowResolved] = useState(false);
   const { open, resolved } = orderThreads(threads, positions);
@@ -175,13 +177,13 @@ export function DocumentCommentsPanel(props: DocumentCommentsPanelProps) {
 
   return (
     <aside
-      aria-label={texts.commentsTitle}
+      aria-label={commentsTitle}
       data-doc-comments
       className="doc-print-hide flex h-full w-[340px] shrink-0 flex-col border-s border-slate-200 bg-slate-50 dark:border-white/10 dark:bg-slate-950"
     >
       <header className="flex items-center gap-2 border-b border-slate-200 px-4 py-3 dark:border-white/10">
         <MessageSquare aria-hidden className="h-4 w-4 text-slate-500" />
-        <h2 className="text-sm font-semibold text-slate-900 dark:text-slate-50">{texts.commentsTitle}</h2>
+        <h2 className="text-sm font-semibold text-slate-900 dark:text-slate-50">{commentsTitle}</h2>
         {open.length > 0 && <span className="text-xs text-slate-500 dark:text-slate-400">{open.length}</span>}
         <button
           type="button"

@@ -1,9 +1,10 @@
-// Texts of a document's comment threads, one table per language.
+// Texts of the comments panel, one table per language; it loads with the panel.
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 
 export interface CommentTexts {
-  comment: string;
-  commentsTitle: string;
+  commentFailed: string;
+  resolveFailed: string;
+  deleteFailed: string;
   commentPlaceholder: string;
   commentReplyPlaceholder: string;
   commentSubmit: string;
@@ -13,9 +14,6 @@ export interface CommentTexts {
   commentsEmpty: string;
   commentResolvedSection: (count: number) => string;
   commentAnchorMissing: string;
-  commentFailed: string;
-  resolveFailed: string;
-  deleteFailed: string;
   loadFailed: string;
   close: string;
   cancel: string;
@@ -23,8 +21,9 @@ export interface CommentTexts {
 }
 
 const ko: CommentTexts = {
-  comment: '댓글',
-  commentsTitle: '댓글',
+  commentFailed: '댓글을 달지 못했어요',
+  resolveFailed: '댓글 상태를 바꾸지 못했어요',
+  deleteFailed: '댓글을 삭제하지 못했어요',
   commentPlaceholder: '댓글 달기',
   commentReplyPlaceholder: '답글 쓰기',
   commentSubmit: '올리기',
@@ -34,9 +33,6 @@ const ko: CommentTexts = {
   commentsEmpty: '아직 댓글이 없어요. 글을 선택해 댓글을 달아 보세요.',
   commentResolvedSection: (count) => `해결된 댓글 (${count})`,
   commentAnchorMissing: '원래 글이 바뀌었어요',
-  commentFailed: '댓글을 달지 못했어요',
-  resolveFailed: '댓글 상태를 바꾸지 못했어요',
-  deleteFailed: '댓글을 삭제하지 못했어요',
   loadFailed: '댓글을 불러오지 못했어요',
   close: '닫기',
   cancel: '취소',
@@ -44,8 +40,9 @@ const ko: CommentTexts = {
 };
 
 const en: CommentTexts = {
-  comment: 'Comment',
-  commentsTitle: 'Comments',
+  commentFailed: "Couldn't add the comment",
+  resolveFailed: "Couldn't change the comment",
+  deleteFailed: "Couldn't delete the comment",
   commentPlaceholder: 'Add a comment',
   commentReplyPlaceholder: 'Write a reply',
   commentSubmit: 'Post',
@@ -55,9 +52,6 @@ const en: CommentTexts = {
   commentsEmpty: 'No comments yet. Select text to add one.',
   commentResolvedSection: (count) => `Resolved comments (${count})`,
   commentAnchorMissing: 'The quoted text has changed',
-  commentFailed: "Couldn't add the comment",
-  resolveFailed: "Couldn't change the comment",
-  deleteFailed: "Couldn't delete the comment",
   loadFailed: "Couldn't load the comments",
   close: 'Close',
   cancel: 'Cancel',
@@ -65,8 +59,9 @@ const en: CommentTexts = {
 };
 
 const ja: CommentTexts = {
-  comment: 'コメント',
-  commentsTitle: 'コメント',
+  commentFailed: 'コメントを追加できませんでした',
+  resolveFailed: 'コメントの状態を変更できませんでした',
+  deleteFailed: 'コメントを削除できませんでした',
   commentPlaceholder: 'コメントを追加',
   commentReplyPlaceholder: '返信を書く',
   commentSubmit: '投稿',
@@ -76,9 +71,6 @@ const ja: CommentTexts = {
   commentsEmpty: 'まだコメントはありません。テキストを選択して追加できます。',
   commentResolvedSection: (count) => `解決済みのコメント (${count})`,
   commentAnchorMissing: '引用元のテキストが変更されました',
-  commentFailed: 'コメントを追加できませんでした',
-  resolveFailed: 'コメントの状態を変更できませんでした',
-  deleteFailed: 'コメントを削除できませんでした',
   loadFailed: 'コメントを読み込めませんでした',
   close: '閉じる',
   cancel: 'キャンセル',
@@ -86,8 +78,9 @@ const ja: CommentTexts = {
 };
 
 const ar: CommentTexts = {
-  comment: 'تعليق',
-  commentsTitle: 'التعليقات',
+  commentFailed: 'تعذّرت إضافة التعليق',
+  resolveFailed: 'تعذّر تغيير حالة التعليق',
+  deleteFailed: 'تعذّر حذف التعليق',
   commentPlaceholder: 'أضف تعليقًا',
   commentReplyPlaceholder: 'اكتب ردًا',
   commentSubmit: 'نشر',
@@ -97,9 +90,6 @@ const ar: CommentTexts = {
   commentsEmpty: 'لا توجد تعليقات بعد. حدّد نصًا لإضافة تعليق.',
   commentResolvedSection: (count) => `التعليقات المحلولة (${count})`,
   commentAnchorMissing: 'تغيّر النص الأصلي',
-  commentFailed: 'تعذّرت إضافة التعليق',
-  resolveFailed: 'تعذّر تغيير حالة التعليق',
-  deleteFailed: 'تعذّر حذف التعليق',
   loadFailed: 'تعذّر تحميل التعليقات',
   close: 'إغلاق',
   cancel: 'إلغاء',

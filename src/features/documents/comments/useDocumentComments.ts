@@ -1,4 +1,5 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { documentAPI, type DocumentComment, type NewDocumentComment } from '../documentAPI';
 
@@ -24,29 +25,32 @@ export function useDocumentComments(documentId: number, enabled: boolean) {
     staleTime: COMMENTS_STALE_MS,
     refetchInterval: COMMENTS_POLL_MS,
   });
-  const reread = () => client.invalidateQueries({ queryKey });
-  const create = useMutation({
-    mutationFn: (comment: NewDocumentComment) => documentAPI.createComment(documentId, comment),
-    onSuccess: reread,
-  });
-  const update = useMutation({
-    mutationFn: ({ id, patch }: CommentUpdate) => documentAPI.updateComment(documentId, id, patch),
-    onSuccess: reread,
-  });
-  const remove = useMutation({
-    mutationFn: (commentId: number) => documentAPI.deleteComment(documentId, commentId),
-    onSuccess: reread,
-  });
+  // Creates and updates on their way; deletes do not hold the panel's buttons.
+  const [pending, setPending] = useState(0);
+
+  const write = async <T>(send: () => Promise<T>, holds: boolean): Promise<T> => {
+    if (holds) setPending((n) => n + 1);
+    try {
+      const answer = await send();
+      void client.invalidateQueries({ queryKey });
+      return answer;
+    } finally {
+      if (holds) setPending((n) => n - 1);
+    }
+  };
+
   return {
     comments: query.data ?? NO_COMMENTS,
     isLoading: query.isLoading,
     /** A read failed before any list arrived. */
     failed: query.isError && query.data === undefined,
     retry: () => void query.refetch(),
-    create: create.mutateAsync,
-    update: update.mutateAsync,
-    remove: remove.mutateAsync,
-    busy: create.isPending || update.isPending,
+    create: (comment: NewDocumentComment) =>
+      write(() => documentAPI.createComment(documentId, comment), true),
+    update: ({ id, patch }: CommentUpdate) =>
+      write(() => documentAPI.updateComment(documentId, id, patch), true),
+    remove: (commentId: number) => write(() => documentAPI.deleteComment(documentId, commentId), false),
+    busy: pending > 0,
   };
 }
 

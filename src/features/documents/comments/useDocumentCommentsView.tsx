@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { Editor } from '@tiptap/react';
 import { MessageSquare } from 'lucide-react';
-import { toast } from '@/shared/ui/toast';
 import {
   captureCommentAnchor,
   docCommentMarksKey,
@@ -10,7 +9,7 @@ import {
   type CommentMarksUpdate,
 } from '../editor/commentAnchors';
 import type { SelectionAction } from '../editor/editorMenus';
-import { commentText } from './commentTexts';
+import { commentActionText } from './commentActionTexts';
 import { anchorsOfThreads, buildThreads, isOpenThread } from './commentThreads';
 import { useDocumentComments } from './useDocumentComments';
 import { SidePanelPortal } from '../page/documentsPageContext';
@@ -43,7 +42,7 @@ function scrollToMark(editor: Editor, rootId: number) {
  * the header toggle and the side panel.
  */
 export function useDocumentCommentsView({ docId, ready, editor, userId, wide }: DocumentCommentsViewOptions) {
-  const texts = commentText.useText();
+  const texts = commentActionText.useText();
   const data = useDocumentComments(docId, ready);
   const [panelOpen, setPanelOpen] = useState(false);
   const [activeId, setActiveId] = useState<number | null>(null);
@@ -92,40 +91,6 @@ export function useDocumentCommentsView({ docId, ready, editor, userId, wide }: 
     [wide, texts.comment],
   );
 
-  const failed = () => {
-    toast({ title: texts.commentFailed, variant: 'destructive' });
-    return false;
-  };
-
-  const onCreate = async (body: string) => {
-    if (!draft) return false;
-    try {
-      const created = await data.create({ body, ...draft });
-      setDraft(null);
-      setActiveId(created.id);
-      return true;
-    } catch {
-      return failed();
-    }
-  };
-
-  const onReply = async (rootId: number, body: string) => {
-    try {
-      await data.create({ body, parentId: rootId });
-      return true;
-    } catch {
-      return failed();
-    }
-  };
-
-  // A refused change is said aloud: the thread otherwise looks as if nothing was clicked.
-  const onResolve = (rootId: number, resolved: boolean) =>
-    void data
-      .update({ id: rootId, patch: { resolved } })
-      .catch(() => toast({ title: texts.resolveFailed, variant: 'destructive' }));
-  const onDelete = (commentId: number) =>
-    void data.remove(commentId).catch(() => toast({ title: texts.deleteFailed, variant: 'destructive' }));
-
   const close = () => {
     setPanelOpen(false);
     setActiveId(null);
@@ -151,19 +116,17 @@ export function useDocumentCommentsView({ docId, ready, editor, userId, wide }: 
       <SidePanelPortal>
         <LazyCommentsPanel
           editor={editor}
+          data={data}
           threads={threads}
           activeId={activeId}
           currentUserId={userId}
           draft={draft}
-          busy={data.busy}
-          failed={data.failed}
-          onRetry={data.retry}
           onActivate={activate}
+          onDraftPosted={(rootId) => {
+            setDraft(null);
+            setActiveId(rootId);
+          }}
           onCancelDraft={() => setDraft(null)}
-          onCreate={onCreate}
-          onReply={onReply}
-          onResolve={onResolve}
-          onDelete={onDelete}
           onClose={close}
         />
       </SidePanelPortal>
