@@ -43,8 +43,9 @@ function useAnchorPositions(editor: Editor | null): Positions {
   return positions;
 }
 
+// What the host fills from the comments data.
 type PanelWrites =
-  'positions' | 'busy' | 'failed' | 'onRetry' | 'onCreate' | 'onReply' | 'onResolve' | 'onDelete';
+  'positions' | 'busy' | 'loading' | 'failed' | 'onRetry' | 'onCreate' | 'onReply' | 'onResolve' | 'onDelete';
 
 export interface CommentsPanelHostProps extends Omit<DocumentCommentsPanelProps, PanelWrites> {
   editor: Editor | null;
@@ -94,6 +95,7 @@ export function CommentsPanelHost({ editor, data, onDraftPosted, ...props }: Com
       {...props}
       positions={positions}
       busy={data.busy}
+      loading={data.isLoading}
       failed={data.failed}
       onRetry={data.retry}
       onCreate={onCreate}

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ChevronDown, MessageSquare, Trash2, X } from 'lucide-react';
 import { useFormatRelative } from '@/shared/lib/time/useFormatRelative';
 import { ErrorState } from '@/shared/ui/ErrorState';
+import { Skeleton } from '@/shared/ui/Skeleton';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { UserAvatar } from '@/shared/ui/UserAvatar';
 import type { DocumentComment } from '../documentAPI';
@@ -20,6 +21,8 @@ export interface DocumentCommentsPanelProps {
   draft: CommentAnchorText | null;
   /** A create or an update is on its way. */
   busy: boolean;
+  /** The first read is on its way: nothing is known yet, not even that there are no threads. */
+  loading: boolean;
   /** The list could not be read; `onRetry` reads it again. */
   failed: boolean;
   onRetry: () => void;
@@ -216,6 +219,8 @@ export function DocumentCommentsPanel(props: DocumentCommentsPanelProps) {
         )}
         {props.failed ? (
           <ErrorState compact title={texts.loadFailed} onRetry={props.onRetry} />
+        ) : props.loading ? (
+          <Skeleton className="h-24 w-full" />
         ) : (
           !draft &&
           open.length === 0 && (
