@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { Editor } from '@tiptap/react';
 import { MessageSquare } from 'lucide-react';
+import { useDockSidePanelYield } from '@/shared/lib/channelDock/dockSidePanelYield';
 import {
   captureCommentAnchor,
   docCommentMarksKey,
@@ -47,6 +48,9 @@ export function useDocumentCommentsView({ docId, ready, editor, userId, wide }: 
   const [panelOpen, setPanelOpen] = useState(false);
   const [activeId, setActiveId] = useState<number | null>(null);
   const [draft, setDraft] = useState<CommentAnchorText | null>(null);
+
+  // The panel holds the page's end column; a pinned dock that asks for it hides the panel, keeping the draft.
+  useDockSidePanelYield(panelOpen && wide, () => setPanelOpen(false), wide);
 
   const threads = useMemo(() => buildThreads(data.comments), [data.comments]);
   const anchors = useMemo(() => anchorsOfThreads(threads), [threads]);
