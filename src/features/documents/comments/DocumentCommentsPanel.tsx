@@ -111,7 +111,12 @@ function ThreadCard({ thread, anchored, active, props, texts }: ThreadCardProps)
       data-comment-thread={root.id}
       data-active={active ? 'true' : undefined}
       onClick={() => props.onActivate(root.id)}
-      className={`cursor-pointer rounded-xl border bg-white p-3 dark:bg-slate-900 ${border} ${open ? '' : 'opacity-60'}`}
+      // Reachable by keyboard too: Enter on the card itself opens its reply box.
+      tabIndex={0}
+      onKeyDown={(event) => {
+        if (event.target === event.currentTarget && event.key === 'Enter') props.onActivate(root.id);
+      }}
+      className={`cursor-pointer rounded-xl border outline-none focus-visible:ring-2 focus-visible:ring-blue-500 bg-white p-3 dark:bg-slate-900 ${border} ${open ? '' : 'opacity-60'}`}
     >
       {root.quote && (
         <p dir="auto" className={`${quoteClass} line-clamp-2`}>

@@ -140,6 +140,11 @@ describe('document comments in the view', () => {
     // Only the current user's own comment can be deleted.
     expect(within(side).getAllByRole('button', { name: 'Delete' })).toHaveLength(1);
 
+    // A card opens by keyboard as well as by click.
+    within(side).getAllByRole('article')[1]!.focus();
+    await userEvent.keyboard('{Enter}');
+    expect(await within(side).findByRole('textbox', { name: 'Write a reply' })).toBeInTheDocument();
+
     expect(within(side).queryByText('Done already')).toBeNull();
     await userEvent.click(within(side).getByRole('button', { name: 'Resolved comments (1)' }));
     expect(within(side).getByText('Done already')).toBeInTheDocument();
