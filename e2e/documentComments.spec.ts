@@ -1,35 +1,12 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
-import { createDocument } from './documentPages';
-import {
-  expect,
-  pathOf,
-  SEED,
-  SEED_ORG_PATH,
-  signIn,
-  signInWithLook,
-  test,
-  type PageScope,
-} from './fixtures';
+import { createDocument, openDocumentAs } from './documentPages';
+import { expect, SEED, signInWithLook, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 // The seeded launch checklist: an open thread on "Press kit" and a resolved one.
 const CHECKLIST = 1;
-
-async function pageOf(browser: Browser, email: string, id: number): Promise<Page> {
-  const context = await browser.newContext({ locale: 'en-US', viewport: { width: 1440, height: 900 } });
-  await context.addInitScript(() => {
-    const { localStorage } = globalThis as unknown as PageScope;
-    if (!localStorage.getItem('language')) localStorage.setItem('language', 'en');
-  });
-  const page = await context.newPage();
-  await page.goto('/login');
-  await signIn(page, email as typeof SEED.email, SEED.password);
-  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
-  await page.goto(`${ORG}/documents/${id}`);
-  await expect(body(page)).toBeVisible();
-  return page;
-}
+const WIDE = { width: 1440, height: 900 };
 
 const body = (page: Page) => page.locator('article[data-document-id] .doc-editor-content');
 const panel = (page: Page, name = 'Comments') => page.getByRole('complementary', { name });
@@ -48,7 +25,7 @@ test('a comment on a selection is seen by a second member, who resolves it', asy
     title: 'Budget review',
     content: 'Opening words\n\nThe budget is final for this quarter.',
   });
-  const owner = await pageOf(browser, SEED_PEOPLE.owner.email, id);
+  const owner = await openDocumentAs(browser, SEED_PEOPLE.owner.email, id, WIDE);
   await selectInLine(owner, 'The budget is final', 'The '.length, 'budget'.length);
   await owner.getByRole('toolbar').getByRole('button', { name: 'Comment' }).click();
 
@@ -59,7 +36,7 @@ test('a comment on a selection is seen by a second member, who resolves it', asy
   await expect(thread(owner, 'Is this signed off by finance?')).toBeVisible();
   await expect(body(owner).locator('.doc-comment-mark.is-active')).toHaveText('budget');
 
-  const member = await pageOf(browser, SEED_PEOPLE.member.email, id);
+  const member = await openDocumentAs(browser, SEED_PEOPLE.member.email, id, WIDE);
   const mark = body(member).locator('.doc-comment-mark');
   await expect(mark).toHaveText('budget');
   // Clicking the highlighted passage opens its thread.
