@@ -1,8 +1,8 @@
-import type { APIRequestContext, Browser, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
-import { expect, SEED, SEED_ORG_PATH, pathOf, signIn, STANDIN, test, type PageScope } from './fixtures';
+import { expect, SEED, STANDIN, test } from './fixtures';
+import { openDocumentAs } from './documentPages';
 
-const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 const OWNER = SEED_PEOPLE.owner;
 const MEMBER = SEED_PEOPLE.member;
 
@@ -17,21 +17,6 @@ async function storedContent(request: APIRequestContext, token: string, id: numb
     headers: { Authorization: `Bearer ${token}` },
   });
   return ((await answer.json()) as { data: { content: string } }).data.content;
-}
-
-async function pageOf(browser: Browser, email: string, id: number): Promise<Page> {
-  const context = await browser.newContext({ locale: 'en-US' });
-  await context.addInitScript(() => {
-    const { localStorage } = globalThis as unknown as PageScope;
-    if (!localStorage.getItem('language')) localStorage.setItem('language', 'en');
-  });
-  const page = await context.newPage();
-  await page.goto('/login');
-  await signIn(page, email as typeof SEED.email, SEED.password);
-  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
-  await page.goto(`${ORG}/documents/${id}`);
-  await expect(body(page)).toBeVisible();
-  return page;
 }
 
 const body = (page: Page) => page.locator('.doc-editor-content');
@@ -63,8 +48,8 @@ test('two members typing at once see each other live and the merge survives a re
   expect(made.ok()).toBe(true);
   const id = ((await made.json()) as { data: { id: number } }).data.id;
 
-  const mina = await pageOf(browser, OWNER.email, id);
-  const ana = await pageOf(browser, MEMBER.email, id);
+  const mina = await openDocumentAs(browser, OWNER.email, id);
+  const ana = await openDocumentAs(browser, MEMBER.email, id);
   // Each sees the other's face, never their own.
   await expect(faces(mina).getByRole('img', { name: MEMBER.name })).toBeVisible();
   await expect(faces(ana).getByRole('img', { name: OWNER.name })).toBeVisible();

@@ -1,6 +1,6 @@
 // Opening documents in browser tests: made through the stand-in, opened signed in as the seeded owner.
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, ownerToken, SEED, SEED_ORG_PATH, pathOf, signIn, STANDIN } from './fixtures';
+import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
+import { expect, ownerToken, SEED, SEED_ORG_PATH, pathOf, signIn, STANDIN, type PageScope } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
@@ -39,3 +39,24 @@ export const pictureLoaded = (picture: Locator) =>
     const shown = img as unknown as { complete: boolean; naturalWidth: number };
     return shown.complete && shown.naturalWidth > 0;
   });
+
+/** A document opened in a browser context of its own, signed in as the person named, in English. */
+export async function openDocumentAs(
+  browser: Browser,
+  email: string,
+  id: number,
+  viewport?: { width: number; height: number },
+): Promise<Page> {
+  const context = await browser.newContext({ locale: 'en-US', ...(viewport ? { viewport } : {}) });
+  await context.addInitScript(() => {
+    const { localStorage } = globalThis as unknown as PageScope;
+    if (!localStorage.getItem('language')) localStorage.setItem('language', 'en');
+  });
+  const page = await context.newPage();
+  await page.goto('/login');
+  await signIn(page, email as typeof SEED.email, SEED.password);
+  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+  await page.goto(`${ORG}/documents/${id}`);
+  await expect(documentBody(page)).toBeVisible();
+  return page;
+}

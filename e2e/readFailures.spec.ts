@@ -675,6 +675,22 @@ export const ROWS: Row[] = [
     required: 'content',
   },
   {
+    // The comments panel in place; the document itself stands.
+    screen: 'document page, comments',
+    as: 'owner',
+    path: `${ORG}/documents/1`,
+    read: { method: 'GET', path: /^\/documents\/1\/comments$/ },
+    act: (page: Page) => page.getByRole('button', { name: /^Comments/ }).click(),
+    failed: (page) =>
+      page
+        .getByRole('complementary', { name: 'Comments' })
+        .getByRole('alert')
+        .filter({ has: tryAgain(page) }),
+    real: (page) => page.getByText('Who sends the press kit to the partners?'),
+    retry: tryAgain,
+    required: 'body',
+  },
+  {
     screen: 'task page',
     as: 'owner',
     path: `${ORG}/tasks/LAUNCH-2`,

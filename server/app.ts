@@ -12,6 +12,7 @@ import { registerChatContentRoutes } from './routes/chatContent';
 import { registerChatChannelInfoRoutes } from './routes/chatChannelInfo';
 import { registerProjectChannelRoutes } from './routes/projectChannels';
 import { registerDocumentRoutes } from './routes/documents';
+import { registerDocumentCommentRoutes } from './routes/documentComments';
 import { registerDocumentFileRoutes } from './routes/documentFiles';
 import { registerDocumentRevisionRoutes } from './routes/documentRevisions';
 import { registerDocumentShareRoutes } from './routes/documentShares';
@@ -151,6 +152,7 @@ const RESOURCES = [
   registerIssueMoveRoutes,
   registerIssueCollabRoutes,
   registerProjectAvatarRoutes,
+  registerDocumentCommentRoutes,
   registerDocumentFileRoutes,
   registerDocumentRevisionRoutes,
   registerDocumentShareRoutes,

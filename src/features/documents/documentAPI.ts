@@ -198,6 +198,10 @@ const reviewListAnswer = envelopeOf(
   v.looseObject({ items: v.array(v.looseObject({ id: v.number(), status: v.string() })) }),
 );
 const documentAnswer = envelopeOf(v.looseObject({ ...documentSummary.entries, content: v.string() }));
+// The panel builds threads from these fields and draws every body.
+const commentListAnswer = envelopeOf(
+  v.array(v.looseObject({ id: v.number(), parentId: v.nullable(v.number()), body: v.string() })),
+);
 
 /** The envelope's data; a refusal or an empty answer fails with the server's message, else the generic text. */
 function unwrap<T>(body: unknown): T {
@@ -321,7 +325,11 @@ export const documentAPI = {
 
   async listComments(documentId: Id): Promise<DocumentComment[]> {
     return unwrap<DocumentComment[]>(
-      await send.get<DocumentComment[]>(apiPath`/documents/${documentId}/comments`),
+      await send.get<DocumentComment[]>(
+        apiPath`/documents/${documentId}/comments`,
+        undefined,
+        commentListAnswer,
+      ),
     );
   },
 

@@ -158,6 +158,8 @@ export const queryKeys = {
   documentLogs: (documentId: KeyPart) => ['documents', 'logs', documentId] as const,
   documentRevisions: (documentId: KeyPart) => ['documents', 'revisions', documentId] as const,
   documentShares: (documentId: KeyPart) => ['documents', 'shares', documentId] as const,
+  /** Apart from the document keys: a document's invalidation need not read its threads again. */
+  documentComments: (documentId: KeyPart) => ['document-comments', documentId] as const,
   /** A project's report documents, under every document key so that a new document reaches them. */
   projectReports: (projectId: KeyPart) => ['documents', 'project-reports', projectId] as const,
 

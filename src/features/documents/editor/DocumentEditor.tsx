@@ -153,6 +153,7 @@ export function DocumentEditor({
         suggest: { labels: () => labels.current, host: () => latest.current.features ?? {} },
         taskLookup: () => latest.current.features?.taskLookup,
         openMember: () => latest.current.features?.onOpenMember,
+        clickComment: () => latest.current.features?.onClickComment,
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [docKey, collab?.key],

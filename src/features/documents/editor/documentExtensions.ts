@@ -19,6 +19,7 @@ import { DocMention, mentionIdOf } from './docMention';
 import { DocMentionSuggest, DocSlashCommand, type SuggestOptions } from './docSlashCommand';
 import { DocTaskKeyChips, type TaskLookup } from './docTaskKeyChips';
 import { DocTableKeys, DocumentTable } from './documentTables';
+import { DocCommentMarks } from './commentAnchors';
 
 export interface DocumentEditorLabels {
   placeholder: string;
@@ -88,6 +89,7 @@ export interface DocumentExtensionOptions {
   suggest?: SuggestOptions;
   taskLookup?: () => TaskLookup | undefined;
   openMember?: () => ((userId: number) => void) | undefined;
+  clickComment?: () => ((commentId: number) => void) | undefined;
 }
 
 /** The editor's extensions, in the order their keymaps and plugins take precedence. */
@@ -98,6 +100,7 @@ export function buildDocumentExtensions({
   suggest,
   taskLookup = () => undefined,
   openMember = () => undefined,
+  clickComment = () => undefined,
 }: DocumentExtensionOptions): AnyExtension[] {
   const extensions: AnyExtension[] = [
     StarterKit.configure({
@@ -134,6 +137,7 @@ export function buildDocumentExtensions({
     DocumentMarkdownPaste,
     DocMention.configure({ openMember }),
     DocTaskKeyChips.configure({ lookup: taskLookup }),
+    DocCommentMarks.configure({ onClickComment: clickComment }),
   ];
   if (suggest) extensions.push(DocSlashCommand.configure(suggest), DocMentionSuggest.configure(suggest));
   if (collab) {

@@ -50,6 +50,7 @@ export function DocumentsPageShell() {
   const [width, setWidth] = useStoredSidebarWidth();
   const [topBarSlot, setTopBarSlot] = useState<HTMLElement | null>(null);
   const [scrollContainer, setScrollContainer] = useState<HTMLElement | null>(null);
+  const [sidePanelSlot, setSidePanelSlot] = useState<HTMLElement | null>(null);
   const [toc, setToc] = useState<DocumentToc | null>(null);
   const { bodyRef, shadowRef } = useScrollShadowRefs();
   const scrollRef = useMergedRefs<HTMLElement>(bodyRef, setScrollContainer);
@@ -158,8 +159,8 @@ export function DocumentsPageShell() {
   }, [viewKey, scrollContainer]);
 
   const context = useMemo<DocumentsPageContextValue>(
-    () => ({ topBarSlot, scrollContainer, toc, setToc }),
-    [topBarSlot, scrollContainer, toc],
+    () => ({ topBarSlot, scrollContainer, sidePanelSlot, toc, setToc }),
+    [topBarSlot, scrollContainer, sidePanelSlot, toc],
   );
 
   const sidebar = (
@@ -296,9 +297,12 @@ export function DocumentsPageShell() {
             shadowRef={shadowRef}
             slotRef={setTopBarSlot}
           />
-          <main ref={scrollRef} data-documents-scroll className="min-h-0 flex-1 overflow-y-auto">
-            {main}
-          </main>
+          <div className="flex min-h-0 flex-1">
+            <main ref={scrollRef} data-documents-scroll className="min-h-0 min-w-0 flex-1 overflow-y-auto">
+              {main}
+            </main>
+            <div ref={setSidePanelSlot} className="flex min-h-0 shrink-0" />
+          </div>
         </div>
         {drawerOpen ? <SidebarDrawer onClose={() => setDrawerOpen(false)}>{sidebar}</SidebarDrawer> : null}
       </div>

@@ -7,6 +7,8 @@ export interface DocumentsPageContextValue {
   topBarSlot: HTMLElement | null;
   /** The element that scrolls the main column. */
   scrollContainer: HTMLElement | null;
+  /** The place beside the main column where a view puts a side panel, or null until it exists. */
+  sidePanelSlot?: HTMLElement | null;
   toc: DocumentToc | null;
   setToc: (toc: DocumentToc | null) => void;
 }
@@ -14,6 +16,7 @@ export interface DocumentsPageContextValue {
 const NO_PAGE: DocumentsPageContextValue = {
   topBarSlot: null,
   scrollContainer: null,
+  sidePanelSlot: null,
   toc: null,
   setToc: () => {},
 };
@@ -26,4 +29,10 @@ export const useDocumentsPage = () => useContext(DocumentsPageContext);
 export function TopBarPortal({ children }: { children: ReactNode }) {
   const { topBarSlot } = useDocumentsPage();
   return topBarSlot ? createPortal(children, topBarSlot) : null;
+}
+
+/** Renders its children beside the main column, where they stay while the page scrolls. */
+export function SidePanelPortal({ children }: { children: ReactNode }) {
+  const { sidePanelSlot } = useDocumentsPage();
+  return sidePanelSlot ? createPortal(children, sidePanelSlot) : null;
 }

@@ -44,6 +44,7 @@ import { useOrgMembers } from '@/features/organization/orgMembers';
 import type { OrganizationMember } from '@/shared/lib/types/organization';
 import { markdownAsWritten } from '../editor/documentMarkdown';
 import { DocumentTitleInput } from './DocumentTitleInput';
+import { useDocumentCommentsView } from '../comments/useDocumentCommentsView';
 import { resolveDocumentImageSrc, uploadDocumentImage } from './documentImages';
 import { pickDocumentImage } from './pickDocumentImage';
 import type { ImageRejection } from '../editor/documentImage';
@@ -241,6 +242,7 @@ export function DocumentView({
   );
 
   useDocumentToc(editor, `doc:${docId}`);
+  const comments = useDocumentCommentsView({ docId, ready: loaded, editor, userId: user?.id ?? null, wide });
 
   const liveRef = useRef({ live, isSaver: collab.isSaver });
   liveRef.current = { live, isSaver: collab.isSaver };
@@ -292,8 +294,9 @@ export function DocumentView({
         fetchTasks: (keys) => fetchChipTasks(keys, currentOrganizationId),
         onOpenTask,
       },
+      onClickComment: comments.onClickComment,
     };
-  }, [docId, editorText, orgMembers, user?.id, currentOrganizationId, onOpenTask]);
+  }, [docId, editorText, orgMembers, user?.id, currentOrganizationId, onOpenTask, comments.onClickComment]);
   // Keys name tasks of one organisation.
   useEffect(() => clearTaskKeyCache(), [currentOrganizationId]);
 
@@ -421,6 +424,7 @@ export function DocumentView({
               </button>
             </Tooltip>
           )}
+          {comments.toggle}
           <DropdownMenu.Root>
             <Tooltip content={editorText.moreActions}>
               <DropdownMenu.Trigger asChild>
@@ -577,8 +581,10 @@ export function DocumentView({
           placeholder={text.contentPlaceholder}
           onEditorReady={setEditor}
           features={features}
+          selectionActions={comments.selectionActions}
         />
       </article>
+      {comments.panel}
 
       {shareDialog}
       <ConfirmDialog
