@@ -14,6 +14,7 @@ import { registerProjectChannelRoutes } from './routes/projectChannels';
 import { registerDocumentRoutes } from './routes/documents';
 import { registerDocumentFileRoutes } from './routes/documentFiles';
 import { registerDocumentRevisionRoutes } from './routes/documentRevisions';
+import { registerDocumentAssistRoutes } from './routes/documentAssist';
 import { registerLlmRoutes } from './routes/llm';
 import { registerAssistantExtraRoutes } from './routes/assistantExtras';
 import { registerQuenChatRoutes } from './routes/quenChat';
@@ -148,6 +149,7 @@ const RESOURCES = [
   registerProjectAvatarRoutes,
   registerDocumentFileRoutes,
   registerDocumentRevisionRoutes,
+  registerDocumentAssistRoutes,
   registerDocumentRoutes,
   registerLlmRoutes,
   registerAssistantExtraRoutes,
