@@ -12,6 +12,8 @@ import { framePrimaryButtonClass, frameSecondaryButtonClass } from '@/shared/ui/
 import type { SaveConflict } from '../documentAutosave';
 import { lineDiffRows, type LineDiffRow } from './lineDiff';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+import { VirtualList } from '@/shared/ui/VirtualList';
+import { statusText } from './statusTexts';
 
 const useDocumentTexts = readsFolders('documents');
 
@@ -23,12 +25,27 @@ const rowTone: Record<LineDiffRow['type'], string> = {
   removed: 'bg-red-50 text-red-900 dark:bg-red-500/10 dark:text-red-200',
 };
 const marker: Record<LineDiffRow['type'], string> = { same: ' ', added: '+', removed: '-' };
+// Up to this many rows are drawn at once; a longer comparison scrolls through the shared list.
+const PLAIN_ROWS = 200;
+const ROW_PX = 18;
+
+function DiffRow({ row }: { row: LineDiffRow }) {
+  return (
+    <div data-diff={row.type} className={`flex whitespace-pre-wrap break-words ${rowTone[row.type]}`}>
+      <span aria-hidden className="w-5 shrink-0 select-none text-center">
+        {marker[row.type]}
+      </span>
+      <span className="min-w-0 flex-1">{row.text || ' '}</span>
+    </div>
+  );
+}
 
 /** Two texts line by line; the markers cannot be selected, so copying takes only the lines. */
 export function LineDiffView({ before, after }: { before: string; after: string }) {
   useDocumentTexts();
   const { t } = useLanguage();
   const rows = useMemo(() => lineDiffRows(before, after), [before, after]);
+  const numbered = useMemo(() => rows.map((row, index) => ({ row, index })), [rows]);
   if (rows.every((row) => row.type === 'same'))
     return <p className="text-sm text-slate-500">{t.app.documents.diffNoChanges}</p>;
   return (
@@ -36,18 +53,18 @@ export function LineDiffView({ before, after }: { before: string; after: string 
       dir="ltr"
       className="overflow-hidden rounded-lg border border-black/10 font-mono text-xs dark:border-white/10"
     >
-      {rows.map((row, index) => (
-        <div
-          key={index}
-          data-diff={row.type}
-          className={`flex whitespace-pre-wrap break-words ${rowTone[row.type]}`}
-        >
-          <span aria-hidden className="w-5 shrink-0 select-none text-center">
-            {marker[row.type]}
-          </span>
-          <span className="min-w-0 flex-1">{row.text || ' '}</span>
-        </div>
-      ))}
+      {rows.length <= PLAIN_ROWS ? (
+        rows.map((row, index) => <DiffRow key={index} row={row} />)
+      ) : (
+        <VirtualList
+          mode="plain"
+          items={numbered}
+          itemKey={(item) => item.index}
+          estimatedRowHeight={ROW_PX}
+          style={{ height: '60vh' }}
+          renderItem={(item) => <DiffRow row={item.row} />}
+        />
+      )}
     </div>
   );
 }
@@ -65,12 +82,14 @@ export function ConflictBanner({ conflict, latestContent, onUseMine, onDismiss }
   useDocumentTexts();
   const { t } = useLanguage();
   const text = t.app.documents.docEditor;
+  const { conflictCompareDesc } = statusText.useText();
   const [comparing, setComparing] = useState(false);
-  const [copied, setCopied] = useState(false);
+  // Counts the copies, so that a second copy shows the mark for its own full time.
+  const [copied, setCopied] = useState(0);
 
   useEffect(() => {
     if (!copied) return;
-    const timer = setTimeout(() => setCopied(false), COPIED_MS);
+    const timer = setTimeout(() => setCopied(0), COPIED_MS);
     return () => clearTimeout(timer);
   }, [copied]);
 
@@ -78,7 +97,7 @@ export function ConflictBanner({ conflict, latestContent, onUseMine, onDismiss }
     try {
       if (!navigator.clipboard) throw new Error('Clipboard not available');
       await navigator.clipboard.writeText(conflict.mine.content);
-      setCopied(true);
+      setCopied((count) => count + 1);
     } catch {
       // Refused: the comparison lets the user copy by hand.
       setComparing(true);
@@ -114,7 +133,7 @@ export function ConflictBanner({ conflict, latestContent, onUseMine, onDismiss }
       </div>
       <Dialog open={comparing} onOpenChange={setComparing}>
         <FrameDialogContent wide>
-          <FrameDialogHead title={text.conflictDialogTitle}>
+          <FrameDialogHead title={text.conflictDialogTitle} description={conflictCompareDesc}>
             <div className="mt-2 flex gap-3 text-xs">
               <span className="inline-flex items-center gap-1">
                 <span className="h-2.5 w-2.5 rounded-sm bg-red-400" />
