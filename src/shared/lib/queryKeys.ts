@@ -152,6 +152,8 @@ export const queryKeys = {
   documentLogs: (documentId: KeyPart) => ['documents', 'logs', documentId] as const,
   documentRevisions: (documentId: KeyPart) => ['documents', 'revisions', documentId] as const,
   documentShares: (documentId: KeyPart) => ['documents', 'shares', documentId] as const,
+  /** The work items of a project offered when linking a task from a document. */
+  documentTaskPicker: (projectId: KeyPart) => ['doc-task-picker', projectId] as const,
   /** A project's report documents, under every document key so that a new document reaches them. */
   projectReports: (projectId: KeyPart) => ['documents', 'project-reports', projectId] as const,
 

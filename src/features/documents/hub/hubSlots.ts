@@ -1,10 +1,24 @@
-// The user's project list belongs to the personal dashboard, which itself shows documents; so the app hands
-// the hub that read here rather than the hub importing the dashboard.
+// The user's project and task lists and task creation belong to areas that themselves show documents; so the
+// app hands the documents area those calls here rather than the area importing them.
 import type { HubProject } from './hubItems';
 
 export interface DocumentHubServices {
   /** The same read that fills the dashboard's project list, under its key. */
   fetchMyProjects: () => Promise<readonly HubProject[]>;
+  /** The tasks assigned to the user, the same read as the dashboard's under its key. */
+  fetchMyTasks: () => Promise<readonly AssignedTask[]>;
+  /** Creates a task under a project; resolves with the service's envelope, rejects when refused. */
+  createTask: (
+    projectId: number,
+    fields: { title: string; organizationId: number | null },
+  ) => Promise<unknown>;
+}
+
+export interface AssignedTask {
+  key?: string | null;
+  taskKey?: string | null;
+  title?: string | null;
+  status?: string | null;
 }
 
 let installed: DocumentHubServices | null = null;
