@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Editor as PlainEditor } from '@tiptap/core';
 import type { Editor } from '@tiptap/react';
 import { prosemirrorToYDoc } from '@tiptap/y-tiptap';
+import { MemoryRouter } from 'react-router';
 import { Awareness } from 'y-protocols/awareness';
 import * as Y from 'yjs';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
@@ -106,16 +107,18 @@ function renderView({
   const tree = () => (
     <SessionHarness session={signedInSession()} client={client}>
       <LanguageProvider initialLanguage="en">
-        <DocumentsPageContext.Provider value={page}>
-          <DocumentView
-            docId={7}
-            autosave={autosave}
-            orgProjects={[]}
-            editableProjects={[]}
-            onDeleted={onDeleted}
-            onOpenProject={() => {}}
-          />
-        </DocumentsPageContext.Provider>
+        <MemoryRouter>
+          <DocumentsPageContext.Provider value={page}>
+            <DocumentView
+              docId={7}
+              autosave={autosave}
+              orgProjects={[]}
+              editableProjects={[]}
+              onDeleted={onDeleted}
+              onOpenProject={() => {}}
+            />
+          </DocumentsPageContext.Provider>
+        </MemoryRouter>
       </LanguageProvider>
     </SessionHarness>
   );
@@ -322,12 +325,16 @@ describe('DocumentView', () => {
   });
 
   it('gives a reader without edit rights neither delete nor the width toggle, and a read-only body', async () => {
+    const user = userEvent.setup();
     const { slot } = renderView({ document: { ...note, canEdit: false, createdBy: 2 } });
     expect(await screen.findByRole('heading', { name: 'Plan' })).toBeInTheDocument();
     expect(screen.getByText('Read only')).toBeInTheDocument();
     expect(slot.querySelector('[data-doc-page-wide]')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'More actions' })).toBeNull();
     expect(document.querySelector('.ProseMirror')?.getAttribute('contenteditable')).toBe('false');
+    // Copying is for everyone who reads; the project creators and delete are not.
+    await user.click(screen.getByRole('button', { name: 'More actions' }));
+    const entries = await screen.findAllByRole('menuitem');
+    expect(entries.map((entry) => entry.textContent)).toEqual(['Copy as Markdown']);
   });
 
   it.each([

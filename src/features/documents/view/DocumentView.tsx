@@ -2,18 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { Editor } from '@tiptap/react';
 import { ySyncPluginKey } from '@tiptap/y-tiptap';
-import * as DropdownMenu from '@radix-ui/react-dropdown-menu';
-import {
-  Building2,
-  FileLock2,
-  Globe,
-  FileClock,
-  Lock,
-  MoreHorizontal,
-  RectangleHorizontal,
-  Trash2,
-  Users,
-} from 'lucide-react';
+import { Building2, FileLock2, Globe, FileClock, Lock, RectangleHorizontal, Users } from 'lucide-react';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { useIsMobileViewport } from '@/shared/lib/channelDock/dockHelpers';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
@@ -21,6 +10,8 @@ import { queryKeys } from '@/shared/lib/queryKeys';
 import { classifyDetailLoadError } from '@/shared/lib/http/apiErrors';
 import { chatSocket } from '@/shared/lib/realtime/chatSocket';
 import { useFormatRelative } from '@/shared/lib/time/useFormatRelative';
+import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import { memberProfilePath } from '@/shared/lib/routing/profilePaths';
 import { ConfirmDialog } from '@/shared/ui/ConfirmDialog';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { Tooltip } from '@/shared/ui/Tooltip';
@@ -55,6 +46,10 @@ import { markdownAsWritten } from '../editor/documentMarkdown';
 import { DocumentTitleInput } from './DocumentTitleInput';
 import { resolveDocumentImageSrc, uploadDocumentImage } from './documentImages';
 import { pickDocumentImage } from './pickDocumentImage';
+import { useDocumentTaskLinks } from '../more/useDocumentTaskLinks';
+import { useDocumentMoreItems } from '../more/useDocumentMoreItems';
+import { DocumentMoreMenu } from '../more/DocumentMoreMenu';
+import { useDocumentAssist } from '../assist/useDocumentAssist';
 import type { ImageRejection } from '../editor/documentImage';
 import {
   collabColorOf,
@@ -118,7 +113,14 @@ const NO_MEMBERS: OrganizationMember[] = [];
 const VISIBILITY_ICON = { private: Lock, project: Users, organization: Building2 } as const;
 
 /** The screen of one server document: header, title, byline and the editor. */
-export function DocumentView({ docId, autosave, onDeleted, onOpenProject, onOpenTask }: DocumentViewProps) {
+export function DocumentView({
+  docId,
+  autosave,
+  editableProjects,
+  onDeleted,
+  onOpenProject,
+  onOpenTask,
+}: DocumentViewProps) {
   useDocumentTexts();
   const { t } = useLanguage();
   const text = t.app.documents;
@@ -128,6 +130,7 @@ export function DocumentView({ docId, autosave, onDeleted, onOpenProject, onOpen
   const isGuest = useIsGuest();
   const client = useQueryClient();
   const formatRelative = useFormatRelative();
+  const { orgNavigate } = useOrgNavigate();
   const members = useMemberIndex();
   const orgMembers = useOrgMembers(currentOrganizationId).data ?? NO_MEMBERS;
   const wide = !useIsMobileViewport(768);
@@ -276,6 +279,26 @@ export function DocumentView({ docId, autosave, onDeleted, onOpenProject, onOpen
     onFailed: () => toast({ title: editorText.pageLayoutFailed, variant: 'destructive' }),
   });
 
+  const taskLinks = useDocumentTaskLinks({
+    editor,
+    canEdit,
+    projectId: detail?.projectId ?? null,
+    editableProjects,
+  });
+  const assist = useDocumentAssist({ editor, canEdit, docId, organizationId: currentOrganizationId });
+  const selectionActions = useMemo(
+    () => [taskLinks.selectionAction, assist.selectionAction].filter((action) => action !== null),
+    [taskLinks.selectionAction, assist.selectionAction],
+  );
+  const { onPickTask } = taskLinks;
+  const moreItems = useDocumentMoreItems({
+    detail,
+    editor,
+    canEdit,
+    canDelete: canEdit || (user !== null && detail?.createdBy === user.id),
+    onDelete: () => setDeleteOpen(true),
+  });
+
   const features = useMemo<DocumentEditorFeatures>(() => {
     const uploadImage = (file: File) => uploadDocumentImage(docId, file);
     const onUploadRejected = (reason: ImageRejection) => {
@@ -289,12 +312,14 @@ export function DocumentView({ docId, autosave, onDeleted, onOpenProject, onOpen
       onUploadRejected,
       onPickImage: (editor) => pickDocumentImage(editor, uploadImage, onUploadRejected),
       mentionCandidates: () => toMentionCandidates(orgMembers, user?.id ?? null),
+      onPickTask,
+      onOpenMember: (userId) => orgNavigate(memberProfilePath(userId)),
       taskLookup: {
         fetchTasks: (keys) => fetchChipTasks(keys, currentOrganizationId),
         onOpenTask,
       },
     };
-  }, [docId, editorText, orgMembers, user?.id, currentOrganizationId, onOpenTask]);
+  }, [docId, editorText, orgMembers, user?.id, currentOrganizationId, onOpenTask, onPickTask, orgNavigate]);
   // Keys name tasks of one organisation.
   useEffect(() => clearTaskKeyCache(), [currentOrganizationId]);
 
@@ -378,7 +403,6 @@ export function DocumentView({ docId, autosave, onDeleted, onOpenProject, onOpen
     editingNames.length > 0
       ? editorText.editingNow(editingNames.join(', '))
       : editorText.viewingNow(others.map((viewer) => viewer.name).join(', '));
-  const canDelete = canEdit || (user !== null && detail.createdBy === user.id);
   const landscape = layout === 'landscape';
 
   return (
@@ -420,32 +444,7 @@ export function DocumentView({ docId, autosave, onDeleted, onOpenProject, onOpen
               </button>
             </Tooltip>
           )}
-          {canDelete && (
-            <DropdownMenu.Root>
-              <Tooltip content={editorText.moreActions}>
-                <DropdownMenu.Trigger asChild>
-                  <button type="button" aria-label={editorText.moreActions} className={headerButton}>
-                    <MoreHorizontal aria-hidden className="h-4 w-4" />
-                  </button>
-                </DropdownMenu.Trigger>
-              </Tooltip>
-              <DropdownMenu.Portal>
-                <DropdownMenu.Content
-                  align="end"
-                  sideOffset={4}
-                  className="z-50 min-w-40 rounded-xl border border-black/10 bg-white p-1 shadow-lg dark:border-white/10 dark:bg-slate-900"
-                >
-                  <DropdownMenu.Item
-                    className="flex cursor-pointer items-center gap-2 rounded-lg px-2.5 py-1.5 text-sm text-red-600 outline-none data-[highlighted]:bg-red-50 dark:text-red-400 dark:data-[highlighted]:bg-red-500/10"
-                    onSelect={() => setDeleteOpen(true)}
-                  >
-                    <Trash2 aria-hidden className="h-4 w-4" />
-                    {text.deleteDoc}
-                  </DropdownMenu.Item>
-                </DropdownMenu.Content>
-              </DropdownMenu.Portal>
-            </DropdownMenu.Root>
-          )}
+          <DocumentMoreMenu label={editorText.moreActions} items={moreItems} />
         </div>
       </TopBarPortal>
 
@@ -574,8 +573,11 @@ export function DocumentView({ docId, autosave, onDeleted, onOpenProject, onOpen
           placeholder={text.contentPlaceholder}
           onEditorReady={setEditor}
           features={features}
+          selectionActions={selectionActions}
         />
       </article>
+      {taskLinks.element}
+      {assist.element}
 
       <ConfirmDialog
         open={deleteOpen}
