@@ -11,41 +11,25 @@ import {
 import { framePrimaryButtonClass, frameSecondaryButtonClass } from '@/shared/ui/frameClasses';
 import type { SaveConflict } from '../documentAutosave';
 import { lineDiffRows, type LineDiffRow } from './lineDiff';
+import { DiffRow } from './DiffRow';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
-import { VirtualList } from '@/shared/ui/VirtualList';
+import { preloadableModule, useLoadedModule } from '@/shared/lib/preloadableModule';
 import { statusText } from './statusTexts';
 
 const useDocumentTexts = readsFolders('documents');
 
 const COPIED_MS = 1600;
 
-const rowTone: Record<LineDiffRow['type'], string> = {
-  same: 'text-slate-500 dark:text-slate-400',
-  added: 'bg-emerald-50 text-emerald-900 dark:bg-emerald-500/10 dark:text-emerald-200',
-  removed: 'bg-red-50 text-red-900 dark:bg-red-500/10 dark:text-red-200',
-};
-const marker: Record<LineDiffRow['type'], string> = { same: ' ', added: '+', removed: '-' };
-// Up to this many rows are drawn at once; a longer comparison scrolls through the shared list.
+// Up to this many rows are drawn at once; a longer comparison scrolls through the shared list, which loads
+// only for such a comparison, not with every document.
 const PLAIN_ROWS = 200;
-const ROW_PX = 18;
-
-function DiffRow({ row }: { row: LineDiffRow }) {
-  return (
-    <div data-diff={row.type} className={`flex whitespace-pre-wrap break-words ${rowTone[row.type]}`}>
-      <span aria-hidden className="w-5 shrink-0 select-none text-center">
-        {marker[row.type]}
-      </span>
-      <span className="min-w-0 flex-1">{row.text || ' '}</span>
-    </div>
-  );
-}
+const longDiffModule = preloadableModule(() => import('./LongLineDiff'));
 
 /** Two texts line by line; the markers cannot be selected, so copying takes only the lines. */
 export function LineDiffView({ before, after }: { before: string; after: string }) {
   useDocumentTexts();
   const { t } = useLanguage();
   const rows = useMemo(() => lineDiffRows(before, after), [before, after]);
-  const numbered = useMemo(() => rows.map((row, index) => ({ row, index })), [rows]);
   if (rows.every((row) => row.type === 'same'))
     return <p className="text-sm text-slate-500">{t.app.documents.diffNoChanges}</p>;
   return (
@@ -56,17 +40,15 @@ export function LineDiffView({ before, after }: { before: string; after: string 
       {rows.length <= PLAIN_ROWS ? (
         rows.map((row, index) => <DiffRow key={index} row={row} />)
       ) : (
-        <VirtualList
-          mode="plain"
-          items={numbered}
-          itemKey={(item) => item.index}
-          estimatedRowHeight={ROW_PX}
-          style={{ height: '60vh' }}
-          renderItem={(item) => <DiffRow row={item.row} />}
-        />
+        <LongLineDiff rows={rows} />
       )}
     </div>
   );
+}
+
+function LongLineDiff({ rows }: { rows: readonly LineDiffRow[] }) {
+  const { module } = useLoadedModule(longDiffModule);
+  return module ? <module.LongLineDiff rows={rows} /> : <div style={{ height: '60vh' }} />;
 }
 
 export interface ConflictBannerProps {
