@@ -19,6 +19,7 @@ import {
 } from '@/shared/ui/frameClasses';
 import { documentHubServices } from '../hub/hubSlots';
 import { moreText } from './moreTexts';
+import { taskDialogText } from './taskDialogTexts';
 import {
   createdTaskKey,
   initialTaskName,
@@ -47,7 +48,8 @@ export function CreateTaskFromSelectionDialog({
   onCreated,
   onFailed,
 }: CreateTaskFromSelectionDialogProps) {
-  const texts = moreText.useText();
+  const texts = taskDialogText.useText();
+  const failed = moreText.useText().createTaskFailed;
   const { currentOrganizationId } = useAuth();
   const ids = useId();
   const [name, setName] = useState('');
@@ -70,18 +72,18 @@ export function CreateTaskFromSelectionDialog({
     setBusy(true);
     try {
       const services = documentHubServices();
-      if (!services) throw new Error(texts.createTaskFailed);
+      if (!services) throw new Error(failed);
       const answer = await services.createTask(Number(projectId), {
         title,
         organizationId: currentOrganizationId,
       });
       const key = createdTaskKey(answer);
-      if (!key) throw new Error(texts.createTaskFailed);
+      if (!key) throw new Error(failed);
       onCreated({ key, title });
       onClose();
     } catch (error) {
       const message = getApiErrorBody(error)?.message;
-      onFailed(typeof message === 'string' && message ? message : texts.createTaskFailed);
+      onFailed(typeof message === 'string' && message ? message : failed);
     } finally {
       setBusy(false);
     }

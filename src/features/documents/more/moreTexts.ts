@@ -8,20 +8,8 @@ export interface MoreTexts {
   createQuick: string;
   createStep: string;
   createTask: string;
-  createTaskTitle: string;
-  createTaskDesc: string;
-  createTaskName: string;
-  createTaskProject: string;
-  createTaskPickProject: string;
-  createTaskSubmit: string;
-  createTaskCancel: string;
   createTaskDone: (key: string) => string;
   createTaskFailed: string;
-  createTaskNoProject: string;
-  taskPickerTitle: string;
-  taskPickerDesc: string;
-  taskPickerPlaceholder: string;
-  taskPickerEmpty: string;
 }
 
 const ko: MoreTexts = {
@@ -31,20 +19,8 @@ const ko: MoreTexts = {
   createQuick: '간단히 만들기',
   createStep: '단계별로 만들기',
   createTask: '업무로 만들기',
-  createTaskTitle: '업무 만들기',
-  createTaskDesc: '고른 글을 이름으로 새 업무를 만들고, 글 뒤에 업무 키를 붙여요',
-  createTaskName: '업무 이름',
-  createTaskProject: '프로젝트',
-  createTaskPickProject: '프로젝트 고르기',
-  createTaskSubmit: '만들기',
-  createTaskCancel: '취소',
   createTaskDone: (key) => `업무 ${key}을(를) 만들었어요`,
   createTaskFailed: '업무를 만들지 못했어요',
-  createTaskNoProject: '업무를 만들 수 있는 프로젝트가 없어요',
-  taskPickerTitle: '업무 연결',
-  taskPickerDesc: '업무를 찾거나 키를 입력해 커서 자리에 넣어요',
-  taskPickerPlaceholder: '업무 키나 이름으로 찾기',
-  taskPickerEmpty: '맞는 업무가 없어요',
 };
 
 const en: MoreTexts = {
@@ -54,20 +30,8 @@ const en: MoreTexts = {
   createQuick: 'Quick setup',
   createStep: 'Step by step',
   createTask: 'Make a task',
-  createTaskTitle: 'Create a task',
-  createTaskDesc: 'A new task named after the selected text; its key is added after the text',
-  createTaskName: 'Task name',
-  createTaskProject: 'Project',
-  createTaskPickProject: 'Choose a project',
-  createTaskSubmit: 'Create',
-  createTaskCancel: 'Cancel',
   createTaskDone: (key) => `Task ${key} created`,
   createTaskFailed: 'Could not create the task',
-  createTaskNoProject: 'There is no project you can create tasks in',
-  taskPickerTitle: 'Link a task',
-  taskPickerDesc: 'Find a task or type its key to insert it at the cursor',
-  taskPickerPlaceholder: 'Search by task key or name',
-  taskPickerEmpty: 'No matching tasks',
 };
 
 const ja: MoreTexts = {
@@ -77,20 +41,8 @@ const ja: MoreTexts = {
   createQuick: 'かんたん作成',
   createStep: 'ステップごとに作成',
   createTask: 'タスクにする',
-  createTaskTitle: 'タスクを作成',
-  createTaskDesc: '選んだ文を名前に新しいタスクを作り、文の後ろにタスクキーを入れます',
-  createTaskName: 'タスク名',
-  createTaskProject: 'プロジェクト',
-  createTaskPickProject: 'プロジェクトを選択',
-  createTaskSubmit: '作成',
-  createTaskCancel: 'キャンセル',
   createTaskDone: (key) => `タスク ${key} を作成しました`,
   createTaskFailed: 'タスクを作成できませんでした',
-  createTaskNoProject: 'タスクを作成できるプロジェクトがありません',
-  taskPickerTitle: 'タスクをリンク',
-  taskPickerDesc: 'タスクを探すかキーを入力して、カーソルの位置に入れます',
-  taskPickerPlaceholder: 'タスクキーまたは名前で検索',
-  taskPickerEmpty: '一致するタスクはありません',
 };
 
 const ar: MoreTexts = {
@@ -100,20 +52,8 @@ const ar: MoreTexts = {
   createQuick: 'إنشاء سريع',
   createStep: 'إنشاء خطوة بخطوة',
   createTask: 'تحويل إلى مهمة',
-  createTaskTitle: 'إنشاء مهمة',
-  createTaskDesc: 'مهمة جديدة باسم النص المحدد، ويُضاف مفتاحها بعد النص',
-  createTaskName: 'اسم المهمة',
-  createTaskProject: 'المشروع',
-  createTaskPickProject: 'اختر مشروعًا',
-  createTaskSubmit: 'إنشاء',
-  createTaskCancel: 'إلغاء',
   createTaskDone: (key) => `تم إنشاء المهمة ${key}`,
   createTaskFailed: 'تعذّر إنشاء المهمة',
-  createTaskNoProject: 'لا يوجد مشروع يمكنك إنشاء مهام فيه',
-  taskPickerTitle: 'ربط مهمة',
-  taskPickerDesc: 'ابحث عن مهمة أو اكتب مفتاحها لإدراجه عند المؤشر',
-  taskPickerPlaceholder: 'ابحث بمفتاح المهمة أو اسمها',
-  taskPickerEmpty: 'لا توجد مهام مطابقة',
 };
 
 export const moreText = createLocalizedText<MoreTexts>(ko, en, ja, ar);
