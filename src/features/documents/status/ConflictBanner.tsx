@@ -47,8 +47,11 @@ export function LineDiffView({ before, after }: { before: string; after: string 
 }
 
 function LongLineDiff({ rows }: { rows: readonly LineDiffRow[] }) {
-  const { module } = useLoadedModule(longDiffModule);
-  return module ? <module.LongLineDiff rows={rows} /> : <div style={{ height: '60vh' }} />;
+  const { module, error } = useLoadedModule(longDiffModule);
+  if (module) return <module.LongLineDiff rows={rows} />;
+  // Without the list the comparison is still shown, only drawn all at once.
+  if (error) return rows.map((row, index) => <DiffRow key={index} row={row} />);
+  return <div style={{ height: '60vh' }} />;
 }
 
 export interface ConflictBannerProps {
