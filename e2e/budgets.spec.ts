@@ -22,7 +22,7 @@ const CEILING_KB: Record<string, number> = {
   'project list': 356,
   'project page': 405,
   'task page': 413,
-  document: 606.9,
+  document: 606.8,
   'documents hub': 336,
   'review board': 363,
   attendance: 330,
