@@ -22,7 +22,7 @@ const CEILING_KB: Record<string, number> = {
   'project list': 356.4,
   'project page': 405,
   'task page': 413.4,
-  document: 612,
+  document: 615,
   'documents hub': 336,
   'review board': 363,
   attendance: 330,

@@ -16,6 +16,7 @@ import { registerDocumentCommentRoutes } from './routes/documentComments';
 import { registerDocumentFileRoutes } from './routes/documentFiles';
 import { registerDocumentRevisionRoutes } from './routes/documentRevisions';
 import { registerDocumentShareRoutes } from './routes/documentShares';
+import { registerDocumentAssistRoutes } from './routes/documentAssist';
 import { registerLlmRoutes } from './routes/llm';
 import { registerAssistantExtraRoutes } from './routes/assistantExtras';
 import { registerQuenChatRoutes } from './routes/quenChat';
@@ -156,6 +157,7 @@ const RESOURCES = [
   registerDocumentFileRoutes,
   registerDocumentRevisionRoutes,
   registerDocumentShareRoutes,
+  registerDocumentAssistRoutes,
   registerDocumentRoutes,
   registerLlmRoutes,
   registerAssistantExtraRoutes,

@@ -1,6 +1,7 @@
 // Writing help. The stand-in has no model: a rewrite tidies the text in a fixed, predictable way
 // (spacing, sentence capitals, a closing full stop) and leaves every [[IMGn]] and [[TABLEn]] token alone.
-import type { Router } from 'express';
+import type { Request, Router } from 'express';
+import type { Store } from '../store';
 import { authOf, badRequest, bodyOf, orgAccess, requireAuth, requirePermission, sendOk } from '../http';
 import type { RouteContext } from './context';
 import { positiveId } from './chatShared';
@@ -27,13 +28,24 @@ export function enhancedText(message: string): string {
     .trim();
 }
 
+/** The organisation a writing-help call is for; its caller must hold "ai:use" there. */
+export function aiOrganization(
+  store: Store,
+  req: Request,
+  body: Record<string, unknown>,
+  userId: number,
+): number {
+  const organizationId = positiveId(body.organizationId) ?? positiveId(req.get('x-organization-id'));
+  if (organizationId === null) throw badRequest('organizationId is required.', { field: 'organizationId' });
+  requirePermission(orgAccess(store, organizationId, userId), 'ai:use');
+  return organizationId;
+}
+
 export function registerLlmRoutes(router: Router, { store }: RouteContext): void {
   router.post('/llm/enhance-message', requireAuth(store), (req, res) => {
     const { userId } = authOf(res);
     const body = bodyOf(req);
-    const organizationId = positiveId(body.organizationId) ?? positiveId(req.get('x-organization-id'));
-    if (organizationId === null) throw badRequest('organizationId is required.', { field: 'organizationId' });
-    requirePermission(orgAccess(store, organizationId, userId), 'ai:use');
+    aiOrganization(store, req, body, userId);
     if (typeof body.message !== 'string' || body.message.trim() === '')
       throw badRequest('message is required.', { field: 'message' });
     sendOk(res, { enhanced: enhancedText(body.message) });

@@ -1,12 +1,15 @@
 import { provideDocumentHubServices } from '@/features/documents/hub/hubSlots';
 
 /**
- * Hands the documents hub the dashboard's project read, which loads with the hub's first read, and the share
- * dialog what it uses of the messenger and the share links, which loads when the dialog first opens.
+ * Hands the documents area the dashboard's reads and task creation, each loaded with its first call, and the
+ * share dialog what it uses of the messenger and the share links, loaded when the dialog first opens.
  */
 export function installDocumentHubServices(): () => void {
   return provideDocumentHubServices({
     fetchMyProjects: async () => (await import('@/features/projects/myProjectsQuery')).fetchAllMyProjects(),
+    fetchMyTasks: async () => (await import('@/features/projects/myTasksQuery')).fetchMyAssignedTasks(),
+    createTask: async (projectId, fields) =>
+      (await import('@/features/projects/projectAPI')).projectAPI.createTask(projectId, fields),
     loadSharingServices: async () => (await import('@/app/documentSharingServices')).documentSharingServices,
   });
 }

@@ -5,13 +5,12 @@ import { isSuccessEnvelope, unwrapEnvelope } from '@/shared/lib/http/envelope';
 import { queryKeys } from '@/shared/lib/queryKeys';
 
 /** The tasks and bugs assigned to the user; a refused or malformed answer is a failed read, not "no tasks". */
+export async function fetchMyAssignedTasks(): Promise<TaskView[]> {
+  return unwrapEnvelope<TaskView[]>(await projectAPI.getMyAssignedTasks());
+}
+
 export function dashboardTasksQueryOptions() {
-  return queryOptions({
-    queryKey: queryKeys.dashboardTasks,
-    queryFn: async () => {
-      return unwrapEnvelope<TaskView[]>(await projectAPI.getMyAssignedTasks());
-    },
-  });
+  return queryOptions({ queryKey: queryKeys.dashboardTasks, queryFn: fetchMyAssignedTasks });
 }
 
 const NO_TASKS: TaskView[] = [];

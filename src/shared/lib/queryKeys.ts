@@ -160,6 +160,8 @@ export const queryKeys = {
   documentShares: (documentId: KeyPart) => ['documents', 'shares', documentId] as const,
   /** Apart from the document keys: a document's invalidation need not read its threads again. */
   documentComments: (documentId: KeyPart) => ['document-comments', documentId] as const,
+  /** The work items of a project offered when linking a task from a document. */
+  documentTaskPicker: (projectId: KeyPart) => ['doc-task-picker', projectId] as const,
   /** A project's report documents, under every document key so that a new document reaches them. */
   projectReports: (projectId: KeyPart) => ['documents', 'project-reports', projectId] as const,
 

@@ -1,5 +1,5 @@
-// The user's project list belongs to the personal dashboard, and the channel list, short links and clipboard
-// to areas that themselves show documents; so the app hands them in here rather than documents importing them.
+// The user's project and task lists, task creation, and the channel list, short links and clipboard belong to
+// areas that themselves show documents; so the app hands them in here rather than documents importing them.
 import type { DocumentSharingServices } from '../sharing/sharingServices';
 import type { HubProject } from './hubItems';
 
@@ -8,6 +8,20 @@ export interface DocumentHubServices {
   fetchMyProjects: () => Promise<readonly HubProject[]>;
   /** What the share dialog needs of the messenger and the share links, loaded on its first opening. */
   loadSharingServices?: () => Promise<DocumentSharingServices>;
+  /** The tasks assigned to the user, the same read as the dashboard's under its key. */
+  fetchMyTasks: () => Promise<readonly AssignedTask[]>;
+  /** Creates a task under a project; resolves with the service's envelope, rejects when refused. */
+  createTask: (
+    projectId: number,
+    fields: { title: string; organizationId: number | null },
+  ) => Promise<unknown>;
+}
+
+export interface AssignedTask {
+  key?: string | null;
+  taskKey?: string | null;
+  title?: string | null;
+  status?: string | null;
 }
 
 let installed: DocumentHubServices | null = null;

@@ -28,6 +28,8 @@ beforeEach(() => {
   localStorage.clear();
   removeServices = provideDocumentHubServices({
     fetchMyProjects: async () => [{ id: 7, key: 'OPS', title: 'Ops', organizationId: 4 }],
+    fetchMyTasks: async () => [],
+    createTask: async () => ({ success: false }),
   });
   http = installFakeHttp((request: FakeRequest) => {
     const path = request.path.split('?')[0];

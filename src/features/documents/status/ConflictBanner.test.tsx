@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { InLanguage } from '@/shared/ui/uiTestProviders';
 import type { SaveConflict } from '../documentAutosave';
@@ -52,6 +52,20 @@ describe('ConflictBanner', () => {
     expect(dialog.querySelector('[data-diff="added"]')).toHaveTextContent('mine');
     await user.click(screen.getAllByRole('button', { name: 'Overwrite with mine' }).at(-1)!);
     expect(onUseMine).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers compare, use mine, copy and dismiss in that order; dismiss drops the own text', async () => {
+    const user = userEvent.setup();
+    const { onDismiss, onUseMine } = renderBanner();
+    const banner = screen.getByRole('alert');
+    expect(
+      within(banner)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['Compare with mine', 'Overwrite with mine', 'Copy mine', 'Dismiss']);
+    await user.click(within(banner).getByRole('button', { name: 'Dismiss' }));
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(onUseMine).not.toHaveBeenCalled();
   });
 
   it('says there is no difference when the texts match', async () => {

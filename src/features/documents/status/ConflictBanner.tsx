@@ -11,18 +11,19 @@ import {
 import { framePrimaryButtonClass, frameSecondaryButtonClass } from '@/shared/ui/frameClasses';
 import type { SaveConflict } from '../documentAutosave';
 import { lineDiffRows, type LineDiffRow } from './lineDiff';
+import { DiffRow } from './DiffRow';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
+import { preloadableModule, useLoadedModule } from '@/shared/lib/preloadableModule';
+import { statusText } from './statusTexts';
 
 const useDocumentTexts = readsFolders('documents');
 
 const COPIED_MS = 1600;
 
-const rowTone: Record<LineDiffRow['type'], string> = {
-  same: 'text-slate-500 dark:text-slate-400',
-  added: 'bg-emerald-50 text-emerald-900 dark:bg-emerald-500/10 dark:text-emerald-200',
-  removed: 'bg-red-50 text-red-900 dark:bg-red-500/10 dark:text-red-200',
-};
-const marker: Record<LineDiffRow['type'], string> = { same: ' ', added: '+', removed: '-' };
+// Up to this many rows are drawn at once; a longer comparison scrolls through the shared list, which loads
+// only for such a comparison, not with every document.
+const PLAIN_ROWS = 200;
+const longDiffModule = preloadableModule(() => import('./LongLineDiff'));
 
 /** Two texts line by line; the markers cannot be selected, so copying takes only the lines. */
 export function LineDiffView({ before, after }: { before: string; after: string }) {
@@ -36,20 +37,21 @@ export function LineDiffView({ before, after }: { before: string; after: string 
       dir="ltr"
       className="overflow-hidden rounded-lg border border-black/10 font-mono text-xs dark:border-white/10"
     >
-      {rows.map((row, index) => (
-        <div
-          key={index}
-          data-diff={row.type}
-          className={`flex whitespace-pre-wrap break-words ${rowTone[row.type]}`}
-        >
-          <span aria-hidden className="w-5 shrink-0 select-none text-center">
-            {marker[row.type]}
-          </span>
-          <span className="min-w-0 flex-1">{row.text || ' '}</span>
-        </div>
-      ))}
+      {rows.length <= PLAIN_ROWS ? (
+        rows.map((row, index) => <DiffRow key={index} row={row} />)
+      ) : (
+        <LongLineDiff rows={rows} />
+      )}
     </div>
   );
+}
+
+function LongLineDiff({ rows }: { rows: readonly LineDiffRow[] }) {
+  const { module, error } = useLoadedModule(longDiffModule);
+  if (module) return <module.LongLineDiff rows={rows} />;
+  // Without the list the comparison is still shown, only drawn all at once.
+  if (error) return rows.map((row, index) => <DiffRow key={index} row={row} />);
+  return <div style={{ height: '60vh' }} />;
 }
 
 export interface ConflictBannerProps {
@@ -65,12 +67,14 @@ export function ConflictBanner({ conflict, latestContent, onUseMine, onDismiss }
   useDocumentTexts();
   const { t } = useLanguage();
   const text = t.app.documents.docEditor;
+  const { conflictCompareDesc } = statusText.useText();
   const [comparing, setComparing] = useState(false);
-  const [copied, setCopied] = useState(false);
+  // Counts the copies, so that a second copy shows the mark for its own full time.
+  const [copied, setCopied] = useState(0);
 
   useEffect(() => {
     if (!copied) return;
-    const timer = setTimeout(() => setCopied(false), COPIED_MS);
+    const timer = setTimeout(() => setCopied(0), COPIED_MS);
     return () => clearTimeout(timer);
   }, [copied]);
 
@@ -78,7 +82,7 @@ export function ConflictBanner({ conflict, latestContent, onUseMine, onDismiss }
     try {
       if (!navigator.clipboard) throw new Error('Clipboard not available');
       await navigator.clipboard.writeText(conflict.mine.content);
-      setCopied(true);
+      setCopied((count) => count + 1);
     } catch {
       // Refused: the comparison lets the user copy by hand.
       setComparing(true);
@@ -114,7 +118,7 @@ export function ConflictBanner({ conflict, latestContent, onUseMine, onDismiss }
       </div>
       <Dialog open={comparing} onOpenChange={setComparing}>
         <FrameDialogContent wide>
-          <FrameDialogHead title={text.conflictDialogTitle}>
+          <FrameDialogHead title={text.conflictDialogTitle} description={conflictCompareDesc}>
             <div className="mt-2 flex gap-3 text-xs">
               <span className="inline-flex items-center gap-1">
                 <span className="h-2.5 w-2.5 rounded-sm bg-red-400" />

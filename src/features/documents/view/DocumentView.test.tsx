@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Editor as PlainEditor } from '@tiptap/core';
 import type { Editor } from '@tiptap/react';
 import { prosemirrorToYDoc } from '@tiptap/y-tiptap';
+import { MemoryRouter } from 'react-router';
 import { Awareness } from 'y-protocols/awareness';
 import * as Y from 'yjs';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
@@ -106,16 +107,18 @@ function renderView({
   const tree = () => (
     <SessionHarness session={signedInSession()} client={client}>
       <LanguageProvider initialLanguage="en">
-        <DocumentsPageContext.Provider value={page}>
-          <DocumentView
-            docId={7}
-            autosave={autosave}
-            orgProjects={[]}
-            editableProjects={[]}
-            onDeleted={onDeleted}
-            onOpenProject={() => {}}
-          />
-        </DocumentsPageContext.Provider>
+        <MemoryRouter>
+          <DocumentsPageContext.Provider value={page}>
+            <DocumentView
+              docId={7}
+              autosave={autosave}
+              orgProjects={[]}
+              editableProjects={[]}
+              onDeleted={onDeleted}
+              onOpenProject={() => {}}
+            />
+          </DocumentsPageContext.Provider>
+        </MemoryRouter>
       </LanguageProvider>
     </SessionHarness>
   );
@@ -327,11 +330,14 @@ describe('DocumentView', () => {
     expect(await screen.findByRole('heading', { name: 'Plan' })).toBeInTheDocument();
     expect(screen.getByText('Read only')).toBeInTheDocument();
     expect(slot.querySelector('[data-doc-page-wide]')).toBeNull();
-    // A reader still exports and copies.
-    await user.click(screen.getByRole('button', { name: 'More actions' }));
-    expect(await screen.findByRole('menuitem', { name: 'Copy as Markdown' })).toBeInTheDocument();
-    expect(screen.queryByRole('menuitem', { name: 'Delete document' })).toBeNull();
     expect(document.querySelector('.ProseMirror')?.getAttribute('contenteditable')).toBe('false');
+    // Exporting and copying are for everyone who reads; the project creators and delete are not.
+    await user.click(screen.getByRole('button', { name: 'More actions' }));
+    const entries = (await screen.findAllByRole('menuitem')).map((entry) => entry.textContent);
+    expect(entries).toContain('Copy as Markdown');
+    expect(entries.filter((entry) => entry === 'Copy as Markdown')).toHaveLength(1);
+    expect(entries).not.toContain('Delete document');
+    expect(entries.some((entry) => entry?.startsWith('Create'))).toBe(false);
   });
 
   it.each([

@@ -2,8 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { Editor } from '@tiptap/react';
 import { ySyncPluginKey } from '@tiptap/y-tiptap';
-import * as DropdownMenu from '@radix-ui/react-dropdown-menu';
-import { FileLock2, Globe, FileClock, Lock, MoreHorizontal, RectangleHorizontal, Trash2 } from 'lucide-react';
+import { FileLock2, Globe, FileClock, Lock, RectangleHorizontal } from 'lucide-react';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { useIsMobileViewport } from '@/shared/lib/channelDock/dockHelpers';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
@@ -11,6 +10,8 @@ import { queryKeys } from '@/shared/lib/queryKeys';
 import { classifyDetailLoadError } from '@/shared/lib/http/apiErrors';
 import { chatSocket } from '@/shared/lib/realtime/chatSocket';
 import { useFormatRelative } from '@/shared/lib/time/useFormatRelative';
+import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import { memberProfilePath } from '@/shared/lib/routing/profilePaths';
 import { ConfirmDialog } from '@/shared/ui/ConfirmDialog';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { Tooltip } from '@/shared/ui/Tooltip';
@@ -47,6 +48,10 @@ import { DocumentTitleInput } from './DocumentTitleInput';
 import { useDocumentCommentsView } from '../comments/useDocumentCommentsView';
 import { resolveDocumentImageSrc, uploadDocumentImage } from './documentImages';
 import { pickDocumentImage } from './pickDocumentImage';
+import { useDocumentTaskLinks } from '../more/useDocumentTaskLinks';
+import { useDocumentMoreItems } from '../more/useDocumentMoreItems';
+import { DocumentMoreMenu } from '../more/DocumentMoreMenu';
+import { useDocumentAssist } from '../assist/useDocumentAssist';
 import type { ImageRejection } from '../editor/documentImage';
 import {
   collabColorOf,
@@ -114,6 +119,7 @@ export function DocumentView({
   docId,
   autosave,
   orgProjects,
+  editableProjects,
   onDeleted,
   onOpenProject,
   onOpenTask,
@@ -127,6 +133,7 @@ export function DocumentView({
   const isGuest = useIsGuest();
   const client = useQueryClient();
   const formatRelative = useFormatRelative();
+  const { orgNavigate } = useOrgNavigate();
   const members = useMemberIndex();
   const orgMembers = useOrgMembers(currentOrganizationId).data ?? NO_MEMBERS;
   const wide = !useIsMobileViewport(768);
@@ -277,6 +284,28 @@ export function DocumentView({
     onFailed: () => toast({ title: editorText.pageLayoutFailed, variant: 'destructive' }),
   });
 
+  const taskLinks = useDocumentTaskLinks({
+    editor,
+    canEdit,
+    projectId: detail?.projectId ?? null,
+    editableProjects,
+  });
+  const assist = useDocumentAssist({ editor, canEdit, docId, organizationId: currentOrganizationId });
+  const selectionActions = useMemo(
+    () => [
+      ...comments.selectionActions,
+      ...[taskLinks.selectionAction, assist.selectionAction].filter((action) => action !== null),
+    ],
+    [comments.selectionActions, taskLinks.selectionAction, assist.selectionAction],
+  );
+  const { onPickTask } = taskLinks;
+  const moreItems = useDocumentMoreItems({
+    detail,
+    canEdit,
+    canDelete: canEdit || (user !== null && detail?.createdBy === user.id),
+    onDelete: () => setDeleteOpen(true),
+  });
+
   const features = useMemo<DocumentEditorFeatures>(() => {
     const uploadImage = (file: File) => uploadDocumentImage(docId, file);
     const onUploadRejected = (reason: ImageRejection) => {
@@ -290,13 +319,25 @@ export function DocumentView({
       onUploadRejected,
       onPickImage: (editor) => pickDocumentImage(editor, uploadImage, onUploadRejected),
       mentionCandidates: () => toMentionCandidates(orgMembers, user?.id ?? null),
+      onPickTask,
+      onOpenMember: (userId) => orgNavigate(memberProfilePath(userId)),
       taskLookup: {
         fetchTasks: (keys) => fetchChipTasks(keys, currentOrganizationId),
         onOpenTask,
       },
       onClickComment: comments.onClickComment,
     };
-  }, [docId, editorText, orgMembers, user?.id, currentOrganizationId, onOpenTask, comments.onClickComment]);
+  }, [
+    docId,
+    editorText,
+    orgMembers,
+    user?.id,
+    currentOrganizationId,
+    onOpenTask,
+    onPickTask,
+    orgNavigate,
+    comments.onClickComment,
+  ]);
   // Keys name tasks of one organisation.
   useEffect(() => clearTaskKeyCache(), [currentOrganizationId]);
 
@@ -380,7 +421,6 @@ export function DocumentView({
     editingNames.length > 0
       ? editorText.editingNow(editingNames.join(', '))
       : editorText.viewingNow(others.map((viewer) => viewer.name).join(', '));
-  const canDelete = canEdit || (user !== null && detail.createdBy === user.id);
   const landscape = layout === 'landscape';
   const editedText = editorText.bylineEdited(formatRelative(editedAtOf(detail)));
 
@@ -425,42 +465,15 @@ export function DocumentView({
             </Tooltip>
           )}
           {comments.toggle}
-          <DropdownMenu.Root>
-            <Tooltip content={editorText.moreActions}>
-              <DropdownMenu.Trigger asChild>
-                <button type="button" aria-label={editorText.moreActions} className={headerButton}>
-                  <MoreHorizontal aria-hidden className="h-4 w-4" />
-                </button>
-              </DropdownMenu.Trigger>
-            </Tooltip>
-            <DropdownMenu.Portal>
-              <DropdownMenu.Content
-                align="end"
-                sideOffset={4}
-                className="z-50 min-w-40 rounded-xl border border-black/10 bg-white p-1 shadow-lg dark:border-white/10 dark:bg-slate-900"
-              >
-                <ExportMenuItems
-                  title={detail.title || text.untitled}
-                  metaParts={[creatorName, editedText, detail.project?.title, visibilityLabel]}
-                  editor={editor}
-                  storedContent={detail.content ?? ''}
-                  layout={layout}
-                />
-                {canDelete && (
-                  <>
-                    <DropdownMenu.Separator className="my-1 h-px bg-black/10 dark:bg-white/10" />
-                    <DropdownMenu.Item
-                      className="flex cursor-pointer items-center gap-2 rounded-lg px-2.5 py-1.5 text-sm text-red-600 outline-none data-[highlighted]:bg-red-50 dark:text-red-400 dark:data-[highlighted]:bg-red-500/10"
-                      onSelect={() => setDeleteOpen(true)}
-                    >
-                      <Trash2 aria-hidden className="h-4 w-4" />
-                      {text.deleteDoc}
-                    </DropdownMenu.Item>
-                  </>
-                )}
-              </DropdownMenu.Content>
-            </DropdownMenu.Portal>
-          </DropdownMenu.Root>
+          <DocumentMoreMenu label={editorText.moreActions} items={moreItems}>
+            <ExportMenuItems
+              title={detail.title || text.untitled}
+              metaParts={[creatorName, editedText, detail.project?.title, visibilityLabel]}
+              editor={editor}
+              storedContent={detail.content ?? ''}
+              layout={layout}
+            />
+          </DocumentMoreMenu>
         </div>
       </TopBarPortal>
 
@@ -581,10 +594,12 @@ export function DocumentView({
           placeholder={text.contentPlaceholder}
           onEditorReady={setEditor}
           features={features}
-          selectionActions={comments.selectionActions}
+          selectionActions={selectionActions}
         />
       </article>
       {comments.panel}
+      {taskLinks.element}
+      {assist.element}
 
       {shareDialog}
       <ConfirmDialog
