@@ -12,15 +12,25 @@ import {
 
 const labels = { placeholder: '', slashHint: '', headingPlaceholder: () => '' };
 
+// Every editor is destroyed after its test: a live one keeps a DOM-observer timer that would fire after the
+// test environment is gone.
+const made: Editor[] = [];
+afterEach(() => {
+  for (const editor of made.splice(0)) editor.destroy();
+  document.body.replaceChildren();
+});
+
 function editorWith(markdown: string, onClickComment?: (id: number) => void) {
   const element = document.createElement('div');
   document.body.append(element);
-  return new Editor({
+  const editor = new Editor({
     element,
     extensions: buildDocumentExtensions({ labels: () => labels, clickComment: () => onClickComment }),
     content: markdown,
     contentType: 'markdown',
   });
+  made.push(editor);
+  return editor;
 }
 
 /** The document range of the `nth` place where `text` stands in the flat text. */
