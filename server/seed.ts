@@ -32,6 +32,7 @@ import { withReviewLogMonth } from './seedReviewDetail';
 import { seedBookmarks } from './seedBookmarks';
 import { seedAchievement } from './seedAchievement';
 import { withAssignedWork } from './seedAssignedWork';
+import { withTeamWork } from './seedTeamWork';
 import { withWorkspaces } from './seedWorkspaces';
 import { withClosedProjects } from './seedProjectListDepth';
 
@@ -330,12 +331,16 @@ export async function buildSeed(
     departed: SEED_FORMER_MEMBER.id,
     receiver: admin.id,
   });
-  return withPlanningEvents(
+  const planned = withPlanningEvents(
     withSpaces,
     org.id,
     { owner: owner.id, admin: admin.id, member: member.id },
     SEED_TIME,
   );
+  return {
+    ...planned,
+    ...withTeamWork(planned, org.id, { owner: owner.id, admin: admin.id, manager: SEED_PEOPLE.manager.id }),
+  };
 }
 
 /** The issues with the projects made from source material and the all-done project after them. */
