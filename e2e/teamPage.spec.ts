@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  control,
   expect,
   horizontalOverflow,
   pathOf,
@@ -73,6 +74,17 @@ test('an outsider sees only the private team’s lock', async ({ page }) => {
   await page.goto(`${ORG}/teams/nothing-here`);
   await expect(page.getByText('Team not found')).toBeVisible();
   expect(overviewAsked).toBe(false);
+});
+
+test('a failed overview shows its error with a way to read again', async ({ page, request }) => {
+  await signInAs(page);
+  // The read is tried once more before it counts as failed.
+  await control(request, 'fail', { path: '/teams/3/overview', status: 500, times: 2 });
+  await page.goto(`${ORG}/teams/${OPS}`);
+  await expect(page.getByText("Couldn't load the team")).toBeVisible();
+  await expect(page.locator('[data-team-now]')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.locator('[data-team-now]')).toBeVisible();
 });
 
 test.describe('in every language', () => {

@@ -26,6 +26,7 @@ import { useAuth } from '@/shared/lib/session/useAuth';
 import { AgentTabLink } from '@/shared/ui/AgentTabLink';
 import InterimPageWithSidebar from '@/shared/ui/innerSidebar/InterimPageWithSidebar';
 import { ReturnTabLink } from '@/shared/ui/ReturnTabLink';
+import { ErrorState } from '@/shared/ui/ErrorState';
 import { cardPanelClass } from '@/shared/ui/styleTokens';
 import { TeamTitleSwitcher } from '@/shared/ui/TitleSwitchers';
 import { toast } from '@/shared/ui/toast';
@@ -218,6 +219,9 @@ export default function TeamPage() {
           teamName={team?.name ?? ''}
           organizationId={organizationId}
           canManage={canManage}
+          overviewFailed={overview.isError}
+          onRetryRecord={() => record.refetch()}
+          onRetryOverview={() => overview.refetch()}
         />
       </main>
     </InterimPageWithSidebar>
@@ -231,8 +235,14 @@ function TabContent({
   teamName,
   organizationId,
   canManage,
+  overviewFailed,
+  onRetryRecord,
+  onRetryOverview,
 }: {
   content: ReturnType<typeof teamPageContent>;
+  overviewFailed: boolean;
+  onRetryRecord: () => unknown;
+  onRetryOverview: () => unknown;
   overview: TeamOverview | null;
   teamId: number;
   teamName: string;
@@ -258,11 +268,8 @@ function TabContent({
       </Notice>
     );
   }
-  if (content === 'notFound' || content === 'loadFailed') {
-    return (
-      <Notice marker="data-team-missing" title={content === 'notFound' ? text.notFound : text.loadFailed} />
-    );
-  }
+  if (content === 'notFound') return <Notice marker="data-team-missing" title={text.notFound} />;
+  if (content === 'loadFailed') return <ErrorState compact title={text.loadFailed} onRetry={onRetryRecord} />;
   if (content === 'now' && overview) {
     return (
       <div data-team-now-week className="flex flex-col gap-4">
@@ -286,7 +293,8 @@ function TabContent({
       </div>
     );
   }
-  // The overview is missing or failed: the tab says so instead of showing empty numbers.
+  // A failed read offers to read again; only an answer without totals reads as "coming soon".
+  if (overviewFailed) return <ErrorState compact title={text.loadFailed} onRetry={onRetryOverview} />;
   return (
     <Notice marker="data-team-unavailable" title={text.unavailableTitle}>
       {text.unavailableDesc}
