@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AR_PERSON, arabicPlural, teamPageText } from './teamPageText';
+import { arPeople, teamPageText } from './teamPageText';
 
 describe('Arabic counts', () => {
   it.each([
@@ -11,7 +11,7 @@ describe('Arabic counts', () => {
     [100, '100 شخص'],
     [0, '0 شخص'],
   ])('%i people', (count, expected) => {
-    expect(arabicPlural(count, AR_PERSON)).toBe(expected);
+    expect(arPeople(count)).toBe(expected);
   });
 });
 

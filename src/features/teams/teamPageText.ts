@@ -155,10 +155,13 @@ export function arabicPlural(count: number, forms: ArabicNounForms): string {
   return `${count} ${forms[4]}`;
 }
 
-export const AR_PERSON: ArabicNounForms = ['شخص واحد', 'شخصان', 'أشخاص', 'شخصًا', 'شخص'];
-export const AR_HOUR: ArabicNounForms = ['ساعة واحدة', 'ساعتان', 'ساعات', 'ساعة', 'ساعة'];
-export const AR_DAY: ArabicNounForms = ['يوم واحد', 'يومين', 'أيام', 'يومًا', 'يوم'];
-export const AR_WEEK: ArabicNounForms = ['أسبوع واحد', 'أسبوعين', 'أسابيع', 'أسبوعًا', 'أسبوع'];
+// Arrow helpers rather than lists, so that the build can carry them along with the Arabic table.
+export const arPeople = (count: number) => arabicPlural(count, ['شخص واحد', 'شخصان', 'أشخاص', 'شخصًا', 'شخص']);
+export const arHours = (count: number) =>
+  arabicPlural(count, ['ساعة واحدة', 'ساعتان', 'ساعات', 'ساعة', 'ساعة']);
+export const arDays = (count: number) => arabicPlural(count, ['يوم واحد', 'يومين', 'أيام', 'يومًا', 'يوم']);
+export const arWeeks = (count: number) =>
+  arabicPlural(count, ['أسبوع واحد', 'أسبوعين', 'أسابيع', 'أسبوعًا', 'أسبوع']);
 
 export const teamPageText = createLocalizedText<TeamPageText>(
   {
@@ -638,7 +641,7 @@ export const teamPageText = createLocalizedText<TeamPageText>(
       overdueBy: (days) => `D+${days}`,
       dueTodayChip: 'D-day',
       confirmedChip: 'تمت الموافقة',
-      stalledDays: (days) => `متوقف منذ ${arabicPlural(days, AR_DAY)}`,
+      stalledDays: (days) => `متوقف منذ ${arDays(days)}`,
       unassignedChip: 'غير مُسند',
       assignAction: 'إسناد',
       assignMe: (name) => `${name} (أنا)`,
@@ -667,7 +670,7 @@ export const teamPageText = createLocalizedText<TeamPageText>(
       completed: 'مكتمل',
       confirmed: 'مكتمل وموافق عليه',
       medianHours: 'من الطلب إلى المراجعة',
-      hours: (count) => arabicPlural(count, AR_HOUR),
+      hours: (count) => arHours(count),
       changeRequestRate: 'طلبات التعديل',
       onTimeRate: 'نسبة الالتزام بالموعد',
       stalledCount: 'متوقف',
@@ -683,8 +686,7 @@ export const teamPageText = createLocalizedText<TeamPageText>(
       vsBaseline: 'مقارنة بمتوسط الأسابيع الأربعة السابقة',
     },
     history: {
-      flowTitle: (days) =>
-        days % 7 === 0 ? `آخر ${arabicPlural(days / 7, AR_WEEK)}` : `آخر ${arabicPlural(days, AR_DAY)}`,
+      flowTitle: (days) => (days % 7 === 0 ? `آخر ${arWeeks(days / 7)}` : `آخر ${arDays(days)}`),
     },
     projects: {
       heading: 'المشاريع المملوكة',
@@ -734,7 +736,7 @@ export const teamPageText = createLocalizedText<TeamPageText>(
       confirmCancel: 'إلغاء',
       prevLeaderNotice: 'لن يتمكن قادة الفريق المسؤول السابق من فتح هذا المشروع ما لم يكونوا أعضاء فيه.',
     },
-    memberCount: (count) => arabicPlural(count, AR_PERSON),
+    memberCount: (count) => arPeople(count),
     office: {
       openTeamPage: 'صفحة الفريق',
       manageInOffice: 'الإدارة في المخطط التنظيمي',
@@ -750,7 +752,7 @@ export const teamPageText = createLocalizedText<TeamPageText>(
       lockedProjectsTitle: (count) => `${count} مشاريع خاصة مملوكة لا يمكنك فتحها`,
       lockedProjectsHint:
         'لست عضوًا، لذا تُخفى مهامها وأرقامها ولا تُحتسب أعلاه. لا يرى هذه القائمة إلا مالكو المؤسسة.',
-      lockedMembers: (count) => `${arabicPlural(count, AR_PERSON)}`,
+      lockedMembers: (count) => `${arPeople(count)}`,
     },
   },
 );
