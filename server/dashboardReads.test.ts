@@ -49,7 +49,11 @@ describe('the dashboard’s organisation presence', () => {
     });
     expect(memberOf(data, 'manager')?.workedMinutes).toBeGreaterThan(0);
     expect(memberOf(data, 'limited')).toMatchObject({ status: 'checkedOut' });
-    expect(memberOf(data, 'owner')).toMatchObject({ status: 'before', workedMinutes: null, teamIds: [1, 2, 3] });
+    expect(memberOf(data, 'owner')).toMatchObject({
+      status: 'before',
+      workedMinutes: null,
+      teamIds: [1, 2, 3],
+    });
     expect(data.teams).toEqual([
       { id: 1, name: 'Product' },
       { id: 2, name: 'Delivery' },

@@ -83,6 +83,20 @@ describe('the team overview', () => {
     expect(projects).toEqual([expect.objectContaining({ key: TEAM_WORK_KEY, openTasks: 6, doneTasks: 1 })]);
   });
 
+  it('counts work of a project the viewer cannot open instead of showing it, and tells only owners which', async () => {
+    const project = t.standin.store.data.issues.find((issue) => issue.key === TEAM_WORK_KEY)!;
+    project.visibility = 'private';
+    const { now, week, projects } = await overviewOf('member');
+    expect(now.unassigned).toEqual([]);
+    expect(now.hidden).toMatchObject({ waitingReview: 1, overdue: 1, unassigned: 2 });
+    expect([week.unconfirmed, projects]).toEqual([[], []]);
+    const locked = async (who: Who) =>
+      ((await t.call('GET', `/teams/${OPS}/overview`, as(who))).body.data as { lockedProjects: unknown[] })
+        .lockedProjects;
+    expect(await locked('owner')).toEqual([expect.objectContaining({ key: TEAM_WORK_KEY, memberCount: 2 })]);
+    expect(await locked('member')).toEqual([]);
+  });
+
   it('moves work out of its group once it is assigned or approved', async () => {
     const before = await overviewOf('owner');
     const task = before.now.unassigned[0];
