@@ -25,7 +25,8 @@ async function signInAs(page: Page, email: string = SEED.email): Promise<void> {
 test('a team opens by its key; a review is approved and a task assigned from the now tab, both rows leaving', async ({
   page,
 }) => {
-  await signInAs(page);
+  // A member of the team and of its private project.
+  await signInAs(page, SEED_PEOPLE.admin.email);
   // The numeric address moves to the key, replacing the history entry.
   await page.goto(`${ORG}/teams/3`);
   await expect.poll(() => pathOf(page)).toBe(`${ORG}/teams/${OPS}`);
@@ -47,9 +48,9 @@ test('a team opens by its key; a review is approved and a task assigned from the
   const unassigned = now.locator('[data-team-group="unassigned"]');
   const taskRow = unassigned.locator('[data-team-now-row="TOPS-5"]');
   await taskRow.getByRole('button', { name: /^Assign/ }).click();
-  await page.getByRole('menuitemradio', { name: SEED_PEOPLE.admin.name }).click();
+  await page.getByRole('menuitemradio', { name: SEED_PEOPLE.manager.name }).click();
   await expect(
-    page.getByRole('status').filter({ hasText: `Assigned to ${SEED_PEOPLE.admin.name}` }),
+    page.getByRole('status').filter({ hasText: `Assigned to ${SEED_PEOPLE.manager.name}` }),
   ).toBeAttached();
   await expect(taskRow).toHaveCount(0);
   await expect(unassigned.locator('[data-team-now-row]')).toHaveCount(1);
@@ -58,6 +59,16 @@ test('a team opens by its key; a review is approved and a task assigned from the
   await page.goto(`${ORG}/teams/${encodeURIComponent('디자인')}`);
   await expect(page.locator('[data-team-header]')).toContainText('디자인팀');
   await expect(page.locator('[data-team-now-empty]')).toBeVisible();
+});
+
+test('the organisation owner sees the team’s private project only as locked, its work only counted', async ({
+  page,
+}) => {
+  await signInAs(page);
+  await page.goto(`${ORG}/teams/${OPS}`);
+  await expect(page.locator('[data-team-locked-projects]')).toContainText('Office operations');
+  await expect(page.locator('[data-team-now-hidden="unassigned"]')).toHaveText('2 you can’t see');
+  await expect(page.locator('[data-team-now-row]')).toHaveCount(1);
 });
 
 test('an outsider sees only the private team’s lock', async ({ page }) => {

@@ -6,7 +6,6 @@ import { MORE_SEED_PROJECT_KEYS } from './seedProjects';
 import { CLOSED_SEED_PROJECT_KEYS } from './seedProjectListDepth';
 import { SOURCE_SEED_PROJECT_KEYS } from './seedProjectSources';
 import { ASSIGNED_WORK_KEY } from './seedAssignedWork';
-import { TEAM_WORK_KEY } from './seedTeamWork';
 
 const s = seededSuite();
 const get = (who: SeedPersonKey, path: string) => s.t.call('GET', path, { token: s.tokens[who] });
@@ -89,7 +88,6 @@ describe('the work-item page reads', () => {
         SEARCH_SEED_PROJECT_KEY,
         ASSIGNED_WORK_KEY,
         ...CLOSED_SEED_PROJECT_KEYS,
-        TEAM_WORK_KEY,
       ],
     ],
     [
@@ -105,7 +103,6 @@ describe('the work-item page reads', () => {
         SEARCH_SEED_PROJECT_KEY,
         ASSIGNED_WORK_KEY,
         ...CLOSED_SEED_PROJECT_KEYS,
-        TEAM_WORK_KEY,
       ],
     ],
   ] as const)('%s', async (_, who, keys) => {

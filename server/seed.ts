@@ -339,7 +339,7 @@ export async function buildSeed(
   );
   return {
     ...planned,
-    ...withTeamWork(planned, org.id, { owner: owner.id, admin: admin.id, manager: SEED_PEOPLE.manager.id }),
+    ...withTeamWork(planned, org.id, { admin: admin.id, manager: SEED_PEOPLE.manager.id }),
   };
 }
 

@@ -40,7 +40,6 @@ export const TEAM_WORK_TASKS: readonly SeedTeamTask[] = [
 ];
 
 interface People {
-  owner: number;
   admin: number;
   manager: number;
 }
@@ -60,7 +59,8 @@ export function withTeamWork(
     issueYear: null,
     description: '',
     priority: 'medium' as const,
-    visibility: 'organization' as const,
+    // Open only to its members: the organisation's owner sees it as a locked project of the team.
+    visibility: 'private' as const,
     reporterId: people.manager,
     isPersonal: false,
     startDate: null,
@@ -92,8 +92,6 @@ export function withTeamWork(
     issueNumber: index + 1,
     title: task.title,
     status: task.status,
-    // The team lead files the work nobody has taken yet.
-    reporterId: task.assignee === null ? people.owner : people.manager,
     assigneeIds: task.assignee === null ? [] : [people[task.assignee]],
     memberIds: [],
     dueDate: task.due === null ? null : dayOf(task.due),

@@ -69,7 +69,7 @@ describe('finding a team', () => {
 
 describe('the team overview', () => {
   it('groups the team’s work by what needs doing now', async () => {
-    const { now, newcomers, week, projects } = await overviewOf('owner');
+    const { now, newcomers, week, projects } = await overviewOf('admin');
     const keys = (list: Item[]) => list.map((item) => item.key);
     expect(keys(now.waitingReview)).toEqual([`${TEAM_WORK_KEY}-1`]);
     expect(keys(now.overdue)).toEqual([`${TEAM_WORK_KEY}-2`]);
@@ -84,8 +84,7 @@ describe('the team overview', () => {
   });
 
   it('counts work of a project the viewer cannot open instead of showing it, and tells only owners which', async () => {
-    const project = t.standin.store.data.issues.find((issue) => issue.key === TEAM_WORK_KEY)!;
-    project.visibility = 'private';
+    // The team's project is open to its members only.
     const { now, week, projects } = await overviewOf('member');
     expect(now.unassigned).toEqual([]);
     expect(now.hidden).toMatchObject({ waitingReview: 1, overdue: 1, unassigned: 2 });
@@ -95,23 +94,24 @@ describe('the team overview', () => {
         .lockedProjects;
     expect(await locked('owner')).toEqual([expect.objectContaining({ key: TEAM_WORK_KEY, memberCount: 2 })]);
     expect(await locked('member')).toEqual([]);
+    expect(await locked('admin')).toEqual([]);
   });
 
   it('moves work out of its group once it is assigned or approved', async () => {
-    const before = await overviewOf('owner');
+    const before = await overviewOf('admin');
     const task = before.now.unassigned[0];
     const assigned = await t.call('POST', `/issues/${task.id}/assign`, {
-      ...as('owner'),
-      body: { assigneeIds: [SEED_PEOPLE.admin.id] },
+      ...as('admin'),
+      body: { assigneeIds: [SEED_PEOPLE.manager.id] },
     });
     expect(assigned.status).toBe(200);
     const review = before.now.waitingReview[0];
     const verdict = await t.call('POST', `/review-requests/${review.id}/verdict`, {
-      ...as('owner'),
+      ...as('admin'),
       body: { decision: 'approve' },
     });
     expect(verdict.status).toBe(200);
-    const after = await overviewOf('owner');
+    const after = await overviewOf('admin');
     expect(after.now.unassigned.map((item) => item.id)).not.toContain(task.id);
     expect(after.now.waitingReview).toEqual([]);
     expect(after.now.awaitingMove.map((item) => item.key)).toEqual([review.key]);
@@ -146,7 +146,7 @@ describe('changing a team', () => {
     expect(channel.memberIds.sort()).toEqual(
       [SEED_PEOPLE.owner.id, SEED_PEOPLE.admin.id, SEED_PEOPLE.manager.id].sort(),
     );
-    expect((await overviewOf('owner')).team.channel).toMatchObject({ slug: channel.slug });
+    expect((await overviewOf('admin')).team.channel).toMatchObject({ slug: channel.slug });
     const again = await t.call('POST', `/teams/${OPS}/channel`, as('owner'));
     expect(again.status).toBe(409);
     const byMember = await t.call('POST', `/teams/4/channel`, as('manager'));
