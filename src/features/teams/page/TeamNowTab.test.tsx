@@ -7,7 +7,7 @@ import { queryKeys } from '@/shared/lib/queryKeys';
 import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
 import { Toaster } from '@/shared/ui/Toaster';
 import { TeamNowTab } from './TeamNowTab';
-import type { TeamOverview, TeamTaskItem } from './teamOverview';
+import { EMPTY_WEEK, type TeamOverview, type TeamTaskItem } from './teamOverview';
 import { provideTeamPageServices } from './teamPageServices';
 
 const task = (id: number, title: string): TeamTaskItem => ({
@@ -20,18 +20,8 @@ const task = (id: number, title: string): TeamTaskItem => ({
 const overview: TeamOverview = {
   team: { id: 3, code: 'ops' },
   now: { unassigned: [task(1, 'Write the guide'), task(2, 'Fix the screen')] },
-  week: {
-    start: '',
-    end: '',
-    completed: 0,
-    confirmed: 0,
-    medianHoursToConfirm: null,
-    onTimeRate: null,
-    stalledCount: 0,
-    baseline: null,
-    baselineWeeks: 0,
-    unconfirmed: [],
-  },
+  week: EMPTY_WEEK,
+
   projects: [],
 };
 

@@ -131,7 +131,8 @@ export const teamOverviewShape = v.looseObject({
   projects: list,
 });
 
-const EMPTY_WEEK: TeamWeek = {
+/** A week with nothing in it, for an overview that came without one. */
+export const EMPTY_WEEK: TeamWeek = {
   start: '',
   end: '',
   completed: 0,
