@@ -326,6 +326,16 @@ export const test = base.extend<{ fresh: void }, { workerServers: void }>({
   ],
 });
 
+/** How far the page reaches past the window's side (0 or less: it fits). */
+export function horizontalOverflow(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const root = (
+      globalThis as unknown as { document: { documentElement: { scrollWidth: number; clientWidth: number } } }
+    ).document.documentElement;
+    return root.scrollWidth - root.clientWidth;
+  });
+}
+
 /** Points over the page until the channel dock is there: it arrives with a person's first input. */
 export async function pointUntilDock(page: Page): Promise<void> {
   let step = 0;

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { control, expect, ownerToken, SEED, signInWithLook, STANDIN, test } from './fixtures';
+import {
+  control,
+  expect,
+  horizontalOverflow,
+  ownerToken,
+  SEED,
+  signInWithLook,
+  STANDIN,
+  test,
+} from './fixtures';
 
 const CREATE = `/${SEED.organization.hashCode}/${SEED.organization.slug}/projects/create`;
 const SUBJECT = 'Harbor festival signage';
@@ -81,14 +90,6 @@ test.describe('on a phone, in Arabic and dark', () => {
     await page.getByRole('button', { name: /^إنشاء/ }).click();
     await expect(page.getByRole('heading', { name: 'مشروعك جاهز' })).toBeVisible();
     await expect(page.getByRole('alert')).toContainText('تعذّر إنشاء مهمة واحدة');
-    const overflow = await page.evaluate(() => {
-      const root = (
-        globalThis as unknown as {
-          document: { documentElement: { scrollWidth: number; clientWidth: number } };
-        }
-      ).document.documentElement;
-      return root.scrollWidth - root.clientWidth;
-    });
-    expect(overflow).toBeLessThanOrEqual(0);
+    expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
   });
 });

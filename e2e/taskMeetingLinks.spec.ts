@@ -32,12 +32,12 @@ test('a task shows the meeting it came from and is tabled on another team from i
   await expect(page.getByText('Added to the Delivery meeting agenda', { exact: true })).toBeVisible();
   const tabled = popover.getByRole('region', { name: 'On the agenda of' });
   await expect(tabled.getByText('Delivery meeting')).toBeVisible();
-  await expect(pick).toHaveCount(0);
+  // Delivery leaves the teams still to pick; the other teams stay offered.
+  await expect(pick.getByRole('button', { name: /Delivery meeting/ })).toHaveCount(0);
+  await expect(pick.getByRole('button', { name: /Operations meeting/ })).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(popover).toHaveCount(0);
   await expect(chips.getByRole('link', { name: /Delivery/ })).toBeVisible();
-  // Every meeting has it now: nothing left to add.
-  await expect(chips.getByRole('button', { name: "Add to another team's meeting" })).toHaveCount(0);
 
   await page.reload();
   await expect(

@@ -42,13 +42,23 @@ describe('the dashboard’s organisation presence', () => {
       data.members.filter((m) => m.status === 'working' || m.status === 'paused').length,
     );
     // The seeded day: the manager works from home, the analyst has gone home.
-    expect(memberOf(data, 'manager')).toMatchObject({ status: 'working', workMode: 'remote', teamIds: [2] });
+    expect(memberOf(data, 'manager')).toMatchObject({
+      status: 'working',
+      workMode: 'remote',
+      teamIds: [2, 3],
+    });
     expect(memberOf(data, 'manager')?.workedMinutes).toBeGreaterThan(0);
     expect(memberOf(data, 'limited')).toMatchObject({ status: 'checkedOut' });
-    expect(memberOf(data, 'owner')).toMatchObject({ status: 'before', workedMinutes: null, teamIds: [1, 2] });
+    expect(memberOf(data, 'owner')).toMatchObject({
+      status: 'before',
+      workedMinutes: null,
+      teamIds: [1, 2, 3],
+    });
     expect(data.teams).toEqual([
       { id: 1, name: 'Product' },
       { id: 2, name: 'Delivery' },
+      { id: 3, name: 'Operations' },
+      { id: 4, name: '디자인팀' },
     ]);
   });
 

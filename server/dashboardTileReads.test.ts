@@ -26,7 +26,7 @@ describe('the team overview summaries', () => {
     const answer = await call('owner', 'GET', `/organizations/${ORG}/teams/overview-summary`);
     expect(answer.status).toBe(200);
     const rows = answer.body.data as Row[];
-    expect(rows.map((row) => row.teamId)).toEqual([1, 2]);
+    expect(rows.map((row) => row.teamId)).toEqual([1, 2, 3, 4, 5]);
     for (const row of rows) {
       expect(row).toMatchObject({ locked: false, memberCount: (row.members as unknown[]).length });
       expect(row.nowCount as number).toBeLessThanOrEqual(row.openTasks as number);

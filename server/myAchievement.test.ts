@@ -30,7 +30,7 @@ describe("a member's share of their teams' goals", () => {
     const answer = await achievement('owner');
     expect(answer.status).toBe(200);
     const { teamCount, goals } = answer.body.data as { teamCount: number; goals: Share[] };
-    expect(teamCount).toBe(2);
+    expect(teamCount).toBe(3);
     expect(goals.map((entry) => entry.teamId).sort()).toEqual([1, 1, 2, 2, 2, 2]);
     expect(goalNamed(goals, 'Hours on partner support')).toMatchObject({
       teamCode: 'delivery',

@@ -33,6 +33,7 @@ import { withReviewLogMonth } from './seedReviewDetail';
 import { seedBookmarks } from './seedBookmarks';
 import { seedAchievement } from './seedAchievement';
 import { withAssignedWork } from './seedAssignedWork';
+import { withTeamWork } from './seedTeamWork';
 import { withWorkspaces } from './seedWorkspaces';
 import { withClosedProjects } from './seedProjectListDepth';
 import { withSeededTrash } from './seedTrash';
@@ -333,17 +334,18 @@ export async function buildSeed(
     departed: SEED_FORMER_MEMBER.id,
     receiver: admin.id,
   });
-  return withSeededTrash(
-    withPlanningEvents(
-      withSpaces,
-      org.id,
-      { owner: owner.id, admin: admin.id, member: member.id },
-      SEED_TIME,
-    ),
+  const planned = withPlanningEvents(
+    withSpaces,
     org.id,
     { owner: owner.id, admin: admin.id, member: member.id },
     SEED_TIME,
   );
+  const teamed = {
+    ...planned,
+    ...withTeamWork(planned, org.id, { admin: admin.id, manager: SEED_PEOPLE.manager.id }),
+  };
+  // Last, so that the trashed items' ids follow every live one.
+  return withSeededTrash(teamed, org.id, { owner: owner.id, admin: admin.id, member: member.id }, SEED_TIME);
 }
 
 /** The issues with the projects made from source material and the all-done project after them. */

@@ -106,6 +106,9 @@ describe('the organisation’s meeting agendas', () => {
       teamMeetings: [
         { teamId: 1, nextMeetingAt: '2025-01-13T09:30:00.000Z', openCount: 2 },
         { teamId: 2, nextMeetingAt: null, openCount: 0 },
+        { teamId: 3, nextMeetingAt: null, openCount: 0 },
+        { teamId: 4, nextMeetingAt: null, openCount: 0 },
+        { teamId: 5, nextMeetingAt: null, openCount: 0 },
       ],
     });
   });

@@ -50,6 +50,7 @@ describe('a task and its team meetings', () => {
           owned: true,
           canRemove: false,
         }),
+        ...[3, 4, 5].map((teamId) => expect.objectContaining({ teamId, tabled: false, canRemove: false })),
       ],
     });
     expect((answer.body.data as { targets: object[] }).targets[1]).not.toHaveProperty('itemId');

@@ -15,12 +15,16 @@ describe('teams', () => {
     expect(teams.map((t) => [t.name, t.isMember, t.isMain, t.memberCount])).toEqual([
       ['Product', true, false, 3],
       ['Delivery', true, true, 3],
+      ['Operations', true, false, 3],
+      ['디자인팀', false, false, 1],
+      // Owners see private teams they are not on.
+      ['Vault', false, false, 2],
     ]);
   });
 
   it.each([
-    ['owner', ['Product', 'Delivery'], 'Delivery'],
-    ['member', ['Product'], 'Product'],
+    ['owner', ['Product', 'Delivery', 'Operations'], 'Delivery'],
+    ['member', ['Product', '디자인팀'], 'Product'],
     ['guest', [], null],
   ] as const)('gives %s their own teams, main team marked', async (who, names, main) => {
     const teams = (await suite.t.call('GET', '/teams/user', { token: suite.tokens[who] })).body

@@ -37,7 +37,10 @@ describe("today's one-line report", () => {
       weekStart: '2025-03-03',
       teamId: PRODUCT,
       teamName: 'Product',
-      teams: [{ id: PRODUCT, name: 'Product' }],
+      teams: [
+        { id: PRODUCT, name: 'Product' },
+        { id: 4, name: '디자인팀' },
+      ],
       lines: [],
     });
     expect((await todayOf('owner')).teamId).toBe(DELIVERY);

@@ -43,7 +43,7 @@ function requestedOrganization(req: Request, explicit: unknown): number | null {
   return positiveId(explicit) ?? positiveId(req.get('x-organization-id'));
 }
 
-function slugFor(store: Store, organizationId: number, name: string): string {
+export function channelSlugFor(store: Store, organizationId: number, name: string): string {
   const base =
     name
       .normalize('NFKD')
@@ -85,7 +85,7 @@ function createChannel(
     id: store.nextId('channels'),
     organizationId,
     name,
-    slug: slugFor(store, organizationId, name),
+    slug: channelSlugFor(store, organizationId, name),
     type,
     memberIds: [creatorId, ...invitedIds],
     description,
@@ -291,7 +291,7 @@ export function registerChatRoutes(router: Router, context: RouteContext): void 
       id: store.nextId('channels'),
       organizationId,
       name: target?.name ?? 'direct',
-      slug: slugFor(store, organizationId, `dm-${pair.join('-')}`),
+      slug: channelSlugFor(store, organizationId, `dm-${pair.join('-')}`),
       type: 'direct',
       memberIds: pair,
       createdBy: userId,

@@ -3,6 +3,9 @@
 import type { Router } from 'express';
 import {
   authOf,
+  badRequest,
+  bodyOf,
+  conflict,
   forbidden,
   idParam,
   notFound,
@@ -15,6 +18,8 @@ import { sideState } from '../sideState';
 import type { Store } from '../store';
 import { personView, seesEmails } from '../views';
 import type { RouteContext } from './context';
+import { channelSlugFor } from './chat';
+import { buildTeamOverview } from './teamOverview';
 import { SEED_ORGANIZATION, SEED_PEOPLE } from '../seed';
 
 export interface TeamRecord {
@@ -27,6 +32,8 @@ export interface TeamRecord {
   visibility: 'public' | 'private';
   leaderId: number | null;
   createdAt: string;
+  /** The team's own channel, once made. */
+  channelId?: number | null;
 }
 
 export interface TeamMembershipRecord {
@@ -45,9 +52,10 @@ interface TeamState {
 }
 
 const SEED_TIME = '2025-01-06T09:00:00.000Z';
+const DAY_MS = 86_400_000;
 const { owner, admin, member, limited, manager } = SEED_PEOPLE;
 
-function seedTeams(): TeamState {
+function seedTeams(nowMs: number): TeamState {
   const org = SEED_ORGANIZATION.id;
   const team = (fields: Omit<TeamRecord, 'organizationId' | 'visibility' | 'createdAt'>): TeamRecord => ({
     ...fields,
@@ -80,6 +88,33 @@ function seedTeams(): TeamState {
         color: '#10B981',
         leaderId: manager.id,
       }),
+      team({
+        id: 3,
+        code: 'design-ops',
+        name: 'Operations',
+        description: 'Keeps the office and its tools running',
+        color: '#F59E0B',
+        leaderId: owner.id,
+      }),
+      team({
+        id: 4,
+        code: '디자인',
+        name: '디자인팀',
+        description: null,
+        color: '#EC4899',
+        leaderId: member.id,
+      }),
+      {
+        ...team({
+          id: 5,
+          code: 'vault',
+          name: 'Vault',
+          description: 'Payroll and contracts',
+          color: '#334155',
+          leaderId: admin.id,
+        }),
+        visibility: 'private',
+      },
     ],
     members: [
       joined(1, member.id, 'leader'),
@@ -90,13 +125,20 @@ function seedTeams(): TeamState {
       joined(2, admin.id),
       // A former member stays in the history with the day they left.
       { ...joined(2, limited.id), leftAt: '2025-02-03T09:00:00.000Z' },
+      joined(3, owner.id, 'leader'),
+      joined(3, admin.id),
+      // Joined this week and still finding their way in.
+      { ...joined(3, manager.id), joinedAt: new Date(nowMs - 2 * DAY_MS).toISOString() },
+      joined(4, member.id, 'leader'),
+      joined(5, admin.id, 'leader'),
+      joined(5, manager.id),
     ],
     main: new Map([[`${org}:${owner.id}`, 2]]),
   };
 }
 
 export function teamStateOf(store: Store): TeamState {
-  return sideState<TeamState>(store, 'teams', seedTeams);
+  return sideState<TeamState>(store, 'teams', () => seedTeams(store.now()));
 }
 
 const isCurrent = (row: TeamMembershipRecord) => row.leftAt === null;
@@ -219,7 +261,7 @@ export function registerTeamRoutes(router: Router, { store }: RouteContext): voi
     if (!team) throw notFound('Team not found.');
     const access = orgAccess(store, team.organizationId, userId);
     requirePermission(access, 'team:view');
-    if (!maySeeTeam(store, team, userId)) throw forbidden();
+    if (!maySeeTeam(store, team, userId)) throw teamPrivate();
     const withEmail = seesEmails(store, team.organizationId, userId);
     const rows = teamStateOf(store).members.filter((row) => row.teamId === team.id);
     sendOk(
@@ -230,6 +272,134 @@ export function registerTeamRoutes(router: Router, { store }: RouteContext): voi
       }),
     );
   });
+
+  router.get('/teams/:teamId', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const team = visibleTeam(store, idParam(req, 'teamId'), userId);
+    sendOk(res, teamView(store, team, userId));
+  });
+
+  router.get('/organizations/:orgId/teams/code/:code', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const organizationId = idParam(req, 'orgId');
+    const code = String(req.params.code).trim().toLowerCase();
+    const found = teamStateOf(store).teams.find(
+      (team) => team.organizationId === organizationId && team.code.toLowerCase() === code,
+    );
+    if (!found) {
+      requirePermission(orgAccess(store, organizationId, userId), 'team:view');
+      throw notFound('Team not found.');
+    }
+    sendOk(res, teamView(store, visibleTeam(store, found.id, userId), userId));
+  });
+
+  // Name, description, colour and leader; the leader must already be on the team.
+  router.put('/teams/:teamId', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const team = visibleTeam(store, idParam(req, 'teamId'), userId);
+    requireTeamManager(store, team, userId);
+    const body = bodyOf(req);
+    const state = teamStateOf(store);
+    if (body.name !== undefined) {
+      if (typeof body.name !== 'string' || !body.name.trim())
+        throw badRequest('name must not be empty.', { field: 'name' });
+      team.name = body.name.trim();
+    }
+    if (body.description !== undefined) {
+      if (body.description !== null && typeof body.description !== 'string')
+        throw badRequest('description must be text.', { field: 'description' });
+      team.description = body.description?.trim() || null;
+    }
+    if (body.color !== undefined) {
+      if (body.color !== null && typeof body.color !== 'string')
+        throw badRequest('color must be text.', { field: 'color' });
+      team.color = body.color;
+    }
+    if (body.leaderId !== undefined) {
+      const leaderId = Number(body.leaderId);
+      const row = state.members.find((m) => m.teamId === team.id && m.userId === leaderId && isCurrent(m));
+      if (!row) throw badRequest('The leader must be a member of the team.', { field: 'leaderId' });
+      for (const m of state.members) {
+        if (m.teamId === team.id && isCurrent(m)) m.role = m.userId === leaderId ? 'leader' : 'member';
+      }
+      team.leaderId = leaderId;
+    }
+    sendOk(res, teamView(store, team, userId));
+  });
+
+  router.get('/teams/:teamId/overview', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const team = visibleTeam(store, idParam(req, 'teamId'), userId);
+    const members = teamStateOf(store).members.filter((row) => row.teamId === team.id);
+    sendOk(
+      res,
+      buildTeamOverview(store, {
+        team,
+        members,
+        channel: teamChannelView(store, team, userId),
+        viewerId: userId,
+      }),
+    );
+  });
+
+  // The team's own channel: every current member joins it; private teams get a private channel.
+  router.post('/teams/:teamId/channel', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const team = visibleTeam(store, idParam(req, 'teamId'), userId);
+    requireTeamManager(store, team, userId);
+    if (teamChannelView(store, team, userId))
+      throw conflict('TEAM_CHANNEL_EXISTS', 'The team has a channel.');
+    const memberIds = teamStateOf(store)
+      .members.filter((row) => row.teamId === team.id && isCurrent(row))
+      .map((row) => row.userId);
+    const channel = {
+      id: store.nextId('channels'),
+      organizationId: team.organizationId,
+      name: team.name,
+      slug: channelSlugFor(store, team.organizationId, team.name),
+      type: team.visibility === 'private' ? ('private' as const) : ('public' as const),
+      memberIds,
+      description: team.description,
+      createdBy: userId,
+      createdAt: store.nowIso(),
+    };
+    store.data.channels.push(channel);
+    team.channelId = channel.id;
+    sendOk(res, teamChannelView(store, team, userId), {}, 201);
+  });
+}
+
+const teamPrivate = () => forbidden('Only members of this private team can see it.', 'TEAM_PRIVATE');
+
+/** The team when the caller may see it: missing teams are not found, private ones refused by name. */
+function visibleTeam(store: Store, teamId: number, userId: number): TeamRecord {
+  const team = teamStateOf(store).teams.find((t) => t.id === teamId);
+  if (!team) throw notFound('Team not found.');
+  const access = orgAccess(store, team.organizationId, userId);
+  requirePermission(access, 'team:view');
+  if (!maySeeTeam(store, team, userId)) throw teamPrivate();
+  return team;
+}
+
+/** The team's leader, holders of "member:handover" and the organisation's owners and administrators. */
+function requireTeamManager(store: Store, team: TeamRecord, userId: number): void {
+  if (team.leaderId === userId) return;
+  const access = orgAccess(store, team.organizationId, userId);
+  if (access.permissions.includes('member:handover')) return;
+  if (access.membership.role === 'owner' || access.membership.role === 'admin') return;
+  throw forbidden('Only the team lead can change the team.');
+}
+
+function teamChannelView(store: Store, team: TeamRecord, viewerId: number) {
+  const channel = team.channelId ? store.data.channels.find((c) => c.id === team.channelId) : undefined;
+  if (!channel || channel.isArchived) return null;
+  return {
+    id: channel.id,
+    name: channel.name,
+    slug: channel.slug,
+    visibility: channel.type === 'private' ? ('private' as const) : ('public' as const),
+    isMember: channel.memberIds.includes(viewerId),
+  };
 }
 
 const OPEN_STATUSES: readonly string[] = ['todo', 'in_progress', 'in_review', 'on_hold'];

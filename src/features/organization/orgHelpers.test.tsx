@@ -14,7 +14,7 @@ import {
   channelHiddenReason,
 } from '@/features/chat/channelFilters';
 import {
-  countTeamNowItems,
+  teamNowCount,
   isTeamWeekPath,
   teamOpenTotals,
   teamTabFromPath,
@@ -61,6 +61,9 @@ describe('teams', () => {
     ['/teams/design/week', 'now'],
     ['/teams/Design/members', 'now'],
     ['/teams/design/reportsx', 'now'],
+    ['/teams/design-ops/history', 'history'],
+    ['/teams/%EB%94%94%EC%9E%90%EC%9D%B8/members', 'members'],
+    ['/teams/디자인/meetings', 'meetings'],
   ])('teamTabFromPath(%s) is %s', (path, tab) => {
     expect(teamTabFromPath(path)).toBe(tab);
   });
@@ -77,8 +80,8 @@ describe('teams', () => {
       dueToday: [{ key: 'AB-1' }],
       stalled: [{ id: 4 }],
     };
-    expect(countTeamNowItems(now)).toBe(4);
-    expect(countTeamNowItems({ ...now, total: 0 })).toBe(0);
+    expect(teamNowCount(now)).toBe(4);
+    expect(teamNowCount({ ...now, total: 0 })).toBe(0);
   });
 
   it('totals open tasks of open projects and both overdue counts', () => {

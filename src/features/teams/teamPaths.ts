@@ -22,10 +22,12 @@ export function teamPath(team: Pick<Team, 'id' | 'code'>, tab: TeamTab = 'now'):
   return teamTabPath(team.code || team.id, tab);
 }
 
+// A key holds no Latin capitals; letters of other scripts may come percent-encoded or as they are.
+const TEAM_REF = '(?:[^/A-Z%]|%[0-9A-F]{2})+';
 const TEAM_TAB_IN_PATH = new RegExp(
-  `^/teams/[a-z0-9]+/(${TEAM_TABS.filter((tab) => tab !== 'now').join('|')})(?:/|$)`,
+  `^/teams/${TEAM_REF}/(${TEAM_TABS.filter((tab) => tab !== 'now').join('|')})(?:/|$)`,
 );
-const TEAM_WEEK_PATH = /^\/teams\/[a-z0-9]+\/week(?:\/|$)/;
+const TEAM_WEEK_PATH = new RegExp(`^/teams/${TEAM_REF}/week(?:/|$)`);
 
 export function teamTabFromPath(path: string): TeamTab {
   return (TEAM_TAB_IN_PATH.exec(path)?.[1] as TeamTab | undefined) ?? 'now';
@@ -73,7 +75,7 @@ export interface TeamNowSummary {
 const TASK_LISTS = ['awaitingMove', 'overdue', 'dueToday', 'stalled', 'unassigned'] as const;
 
 /** The number of distinct items of a team's "now" view; an item in two lists counts once. */
-export function countTeamNowItems(now: TeamNowSummary | null | undefined): number {
+export function teamNowCount(now: TeamNowSummary | null | undefined): number {
   if (!now) return 0;
   if (typeof now.total === 'number') return now.total;
   const keys = new Set<string>();

@@ -66,6 +66,15 @@ export const queryKeys = {
     ['dashboard', 'insightHistory', organizationId] as const,
   dashboardPresence: (organizationId: OptionalId) => ['dashboard', 'presence', organizationId] as const,
   teamOverviewSummary: (organizationId: OptionalId) => ['team-overview-summary', organizationId] as const,
+  /** A team record by the address segment as typed; every team record key begins with "team". */
+  teamRef: (organizationId: OptionalId, segment: string) =>
+    ['team', 'ref', orNull(organizationId), segment] as const,
+  teamOverview: (teamId: KeyPart) => ['team-overview', teamId] as const,
+  teamMembers: (teamId: KeyPart) => ['team-members', teamId] as const,
+  /** A team's activity feed, all of its filters below it. */
+  teamActivity: (teamId: KeyPart) => ['team-activity', teamId] as const,
+  orgProjectsForTeam: (organizationId: OptionalId) =>
+    ['org-projects-for-team', orNull(organizationId)] as const,
   orgWeekSummary: (organizationId: OptionalId) => ['org-week-summary', organizationId] as const,
   // Two parts for the member's own figures, three when another member's are shown.
   achievementStats: (organizationId: OptionalId, userId?: OptionalId) =>

@@ -113,7 +113,8 @@ describe('the my reports card', () => {
         : ok([]),
     );
     const user = userEvent.setup();
-    await user.selectOptions(await screen.findByLabelText('Team'), 'Growth');
+    await user.click(await screen.findByRole('button', { name: /^Team/ }));
+    await user.click(screen.getByRole('option', { name: 'Growth' }));
     expect(await screen.findByText('Goes to Jun')).toBeInTheDocument();
     expect(readQuickReportTeam(3)).toBe(6);
   });

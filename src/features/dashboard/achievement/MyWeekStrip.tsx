@@ -4,7 +4,7 @@ import { BadgeCheck, CircleCheckBig, Clock3, Target } from 'lucide-react';
 import { useState } from 'react';
 import { defaultMyWeekPeriod, MY_WEEK_PERIODS } from '@/features/organization/myWeekPeriods';
 import { myWeekKey, teamGoalsApi, type MyWeek, type WeekPeriod } from '@/features/organization/teamGoalsApi';
-import { TeamStatStrip, type TeamStatTile } from '@/features/teams/TeamStatStrip';
+import { TeamStatStrip, type StatTileSpec } from '@/features/teams/TeamStatStrip';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { achievementText } from './achievementText';
 
@@ -37,7 +37,7 @@ export function MyWeekStrip({ organizationId, now }: { organizationId: number | 
   if (!orgId || query.isError) return null;
   const numbers = query.data;
   const values = myWeekTileValues(numbers);
-  const tiles: TeamStatTile[] = [
+  const tiles: StatTileSpec[] = [
     {
       key: 'completed',
       label: texts.completed,

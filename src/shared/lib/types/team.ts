@@ -4,6 +4,7 @@ export type TeamVisibility = 'public' | 'private';
 export interface TeamPerson {
   id: number;
   name: string;
+  displayName?: string | null;
   profileImage?: string | null;
 }
 

@@ -1,0 +1,21 @@
+import TeamPage from '@/features/teams/TeamPage';
+import { provideTeamPageServices } from '@/features/teams/page/teamPageServices';
+import { OrgNoticeBand } from '@/features/office/notices/OrgNoticeBand';
+import { projectAPI } from '@/features/projects/projectAPI';
+import { reviewRequestAPI } from '@/features/reviews/reviewRequestAPI';
+import { issueAPI } from '@/features/tasks/issueAPI';
+import type { OrgProjectRow } from '@/features/teams/page/teamPageServices';
+
+// The team page loads through here, so that its rows can approve, assign and hand projects to the team.
+provideTeamPageServices({
+  approveReview: (reviewId) => reviewRequestAPI.submitVerdict(reviewId, 'approve'),
+  assignTask: (taskId, userId) => issueAPI.assign(taskId, { assigneeIds: [userId] }),
+  setProjectTeam: (projectId, teamId) => projectAPI.updateProject(projectId, { teamId }),
+  listOrgProjects: async (organizationId) => {
+    const answer = await projectAPI.getOrganizationProjects(organizationId);
+    return answer.success === true && Array.isArray(answer.data) ? (answer.data as OrgProjectRow[]) : [];
+  },
+  NoticeBand: OrgNoticeBand,
+});
+
+export default TeamPage;

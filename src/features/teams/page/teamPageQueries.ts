@@ -1,0 +1,72 @@
+import { useQuery, type QueryClient } from '@tanstack/react-query';
+import { getHttpStatus } from '@/shared/lib/http/apiErrors';
+import { checkAnswer } from '@/shared/lib/http/answerShape';
+import { envelopeDataOr, isSuccessEnvelope } from '@/shared/lib/http/envelope';
+import { queryKeys } from '@/shared/lib/queryKeys';
+import type { Team, TeamMember } from '@/shared/lib/types/team';
+import { teamAPI } from '@/features/teams/teamAPI';
+import { normaliseOverview, teamOverviewShape, type TeamOverview } from './teamOverview';
+
+/** Not found and refused are answers, not hiccups: asking again changes nothing. */
+export function retryUnlessRefused(failureCount: number, error: unknown): boolean {
+  const status = getHttpStatus(error);
+  if (status === 404 || status === 403) return false;
+  return failureCount < 1;
+}
+
+const dataOrNull = <T>(body: unknown): T | null =>
+  isSuccessEnvelope(body) && body.data != null ? (body.data as T) : null;
+
+/** The team named by the address: digits are an id, anything else the team's key (looked up lower-cased). */
+export function useTeamRecord(segment: string, organizationId: number | null) {
+  const isNumeric = /^\d+$/.test(segment);
+  return useQuery({
+    queryKey: queryKeys.teamRef(organizationId, segment),
+    queryFn: async () =>
+      dataOrNull<Team>(
+        isNumeric
+          ? await teamAPI.getTeam(Number(segment))
+          : await teamAPI.getTeamByCode(organizationId as number, segment.toLowerCase()),
+      ),
+    enabled: segment !== '' && (isNumeric || organizationId != null),
+    retry: retryUnlessRefused,
+    staleTime: 60_000,
+  });
+}
+
+export function useTeamOverview(teamId: number, enabled: boolean) {
+  return useQuery({
+    queryKey: queryKeys.teamOverview(teamId),
+    queryFn: async (): Promise<TeamOverview | null> => {
+      const body = await teamAPI.getOverview(teamId);
+      const data = dataOrNull<unknown>(body);
+      if (data === null) return null;
+      return normaliseOverview(checkAnswer(teamOverviewShape, data, `/teams/${teamId}/overview`));
+    },
+    enabled: enabled && teamId > 0,
+    retry: retryUnlessRefused,
+    staleTime: 30_000,
+  });
+}
+
+/** The team's member list; a refusal reads as nobody, so assign controls simply do not show. */
+export function useTeamMembers(teamId: number) {
+  return useQuery({
+    queryKey: queryKeys.teamMembers(teamId),
+    queryFn: async () => {
+      const data = envelopeDataOr<unknown>(await teamAPI.getTeamMembers(teamId), []);
+      return Array.isArray(data) ? (data as TeamMember[]) : [];
+    },
+    enabled: teamId > 0,
+    staleTime: 30_000,
+  });
+}
+
+/** After an approval or an assignment: the team's overview, every team summary and the activity feed. */
+export function refreshTeamQueries(queryClient: QueryClient, teamId: number): Promise<unknown> {
+  return Promise.all([
+    queryClient.invalidateQueries({ queryKey: queryKeys.teamOverview(teamId) }),
+    queryClient.invalidateQueries({ queryKey: ['team-overview-summary'] }),
+    queryClient.invalidateQueries({ queryKey: queryKeys.teamActivity(teamId) }),
+  ]);
+}

@@ -1,0 +1,41 @@
+// The team page acts on other areas' records (reviews, tasks, projects, announcements), which sit above or
+// beside this one: the app hands their calls in here before the page first draws.
+import type { ComponentType } from 'react';
+
+export interface OrgProjectRow {
+  id: number;
+  key?: string;
+  title: string;
+  status?: string | null;
+  teamId?: number | null;
+  isDefault?: boolean;
+  isPersonal?: boolean;
+}
+
+export interface TeamPageServices {
+  /** Approves a review request; resolves with the envelope. */
+  approveReview: (reviewId: number) => Promise<unknown>;
+  /** Assigns a task to exactly one person; resolves with the envelope. */
+  assignTask: (taskId: number, userId: number) => Promise<unknown>;
+  /** Sets a project's owning team, or clears it with null; resolves with the envelope. */
+  setProjectTeam: (projectId: number, teamId: number | null) => Promise<unknown>;
+  /** The organisation's projects; a failed read resolves with an empty list. */
+  listOrgProjects: (organizationId: number) => Promise<OrgProjectRow[]>;
+  /** The organisation's announcement band. */
+  NoticeBand: ComponentType;
+}
+
+let installed: TeamPageServices | null = null;
+
+/** Installs the services; returns the function that removes exactly them. */
+export function provideTeamPageServices(services: TeamPageServices): () => void {
+  installed = services;
+  return () => {
+    if (installed === services) installed = null;
+  };
+}
+
+export function teamPageServices(): TeamPageServices {
+  if (!installed) throw new Error('The team page opened before its services were installed.');
+  return installed;
+}
