@@ -566,8 +566,13 @@ describe('documents, work items and reviews as the cards read them', () => {
   });
 
   it.each([
-    ['everything the admin can reach but the closed, newest first', 'admin', '', [3, 2, 1, 9, 5, 8, 4]],
-    ['the closed too when asked for', 'admin', '&includeClosed=true', [11, 10, 3, 2, 1, 9, 5, 8, 4, 7, 6]],
+    ['everything the admin can reach but the closed, newest first', 'admin', '', [12, 3, 2, 1, 9, 5, 8, 4]],
+    [
+      'the closed too when asked for',
+      'admin',
+      '&includeClosed=true',
+      [12, 11, 10, 3, 2, 1, 9, 5, 8, 4, 7, 6],
+    ],
     [
       'a private project’s requests only to its members and the invited reviewer',
       'member',
