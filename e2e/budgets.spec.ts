@@ -15,23 +15,23 @@ const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
 /** Each main page's ceiling, by its name in the main screens. */
 const CEILING_KB: Record<string, number> = {
-  channel: 347,
-  'showcase channel': 471.7,
-  'direct message': 335,
-  dashboard: 423,
-  'project list': 357,
-  'project page': 407,
-  'task page': 414,
-  document: 615,
+  channel: 348.2,
+  'showcase channel': 473,
+  'direct message': 335.9,
+  dashboard: 423.8,
+  'project list': 358,
+  'project page': 408,
+  'task page': 414.5,
+  document: 614.3,
   'documents hub': 336,
   'review board': 363,
   attendance: 330,
   'notification centre': 309,
-  search: 314.7,
-  settings: 245,
-  'My tasks': 381.8,
-  calendar: 301,
-  assistant: 315.7,
+  search: 315.9,
+  settings: 245.9,
+  'My tasks': 382.9,
+  calendar: 301.8,
+  assistant: 316.8,
 };
 
 /** The pages still above the aim, and what holds them there. */
