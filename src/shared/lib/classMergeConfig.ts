@@ -63,6 +63,7 @@ export const classMergeConfig = (): Config<string, string> => ({
       'hidden',
     ],
     sr: ['sr-only'],
+    'not-sr': ['not-sr-only'],
     'object-fit': [{ object: ['contain', 'cover', 'fill', 'none'] }],
     'object-position': [
       {
@@ -515,7 +516,7 @@ export const classMergeConfig = (): Config<string, string> => ({
       { text: [fromTheme('color'), validators.isArbitraryVariable, validators.isArbitraryValue] },
     ],
     'text-decoration': ['underline', 'line-through', 'no-underline'],
-    'text-decoration-style': [{ decoration: ['dotted'] }],
+    'text-decoration-style': [{ decoration: ['solid', 'dotted'] }],
     'text-decoration-color': [
       { decoration: [fromTheme('color'), validators.isArbitraryVariable, validators.isArbitraryValue] },
     ],
@@ -659,6 +660,17 @@ export const classMergeConfig = (): Config<string, string> => ({
         ],
       },
     ],
+    'divide-x': [
+      {
+        'divide-x': [
+          '',
+          validators.isNumber,
+          validators.isArbitraryVariableLength,
+          validators.isArbitraryLength,
+        ],
+      },
+    ],
+    'divide-x-reverse': ['divide-x-reverse'],
     'divide-y': [
       {
         'divide-y': [
@@ -669,7 +681,7 @@ export const classMergeConfig = (): Config<string, string> => ({
         ],
       },
     ],
-    'border-style': [{ border: ['dashed', 'hidden', 'none'] }],
+    'border-style': [{ border: ['solid', 'dashed', 'hidden', 'none'] }],
     'border-color': [
       { border: [fromTheme('color'), validators.isArbitraryVariable, validators.isArbitraryValue] },
     ],
@@ -688,7 +700,7 @@ export const classMergeConfig = (): Config<string, string> => ({
     'divide-color': [
       { divide: [fromTheme('color'), validators.isArbitraryVariable, validators.isArbitraryValue] },
     ],
-    'outline-style': [{ outline: ['none', 'hidden'] }],
+    'outline-style': [{ outline: ['solid', 'none', 'hidden'] }],
     'outline-w': [
       {
         outline: [
@@ -903,6 +915,7 @@ export const classMergeConfig = (): Config<string, string> => ({
     'line-clamp': ['display', 'overflow'],
     truncate: ['overflow', 'overflow-x', 'overflow-y', 'whitespace'],
     sr: [
+      'not-sr',
       'position',
       'size',
       'w',
@@ -926,6 +939,7 @@ export const classMergeConfig = (): Config<string, string> => ({
       'overflow-y',
       'whitespace',
     ],
+    'not-sr': ['sr'],
     rounded: ['rounded-s', 'rounded-e', 'rounded-t', 'rounded-b'],
     'border-w': ['border-w-y', 'border-w-s', 'border-w-e', 'border-w-t', 'border-w-b'],
     'border-w-y': ['border-w-t', 'border-w-b'],
