@@ -495,6 +495,8 @@ export const shell = {
 };
 export const dialog = {
   showErrorBox: vi.fn((_title: string, _content: string) => undefined),
+  // Answers the first button (index 0) unless a test says otherwise.
+  showMessageBox: vi.fn(async (_options: unknown) => ({ response: 0, checkboxChecked: false })),
 };
 export const screen = {
   displays: [{ workArea: { x: 0, y: 0, width: 1920, height: 1080 } }],
@@ -517,6 +519,7 @@ export function resetFakeElectron() {
   shell.openExternal = vi.fn(async () => undefined);
   shell.showItemInFolder = vi.fn(() => undefined);
   dialog.showErrorBox = vi.fn(() => undefined);
+  dialog.showMessageBox = vi.fn(async () => ({ response: 0, checkboxChecked: false }));
   screen.displays = [{ workArea: { x: 0, y: 0, width: 1920, height: 1080 } }];
   FakeBrowserWindow.instances = [];
   FakeMenu.built = [];
