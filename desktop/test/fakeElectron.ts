@@ -504,6 +504,8 @@ export const dialog = {
     canceled: true,
     filePaths: [],
   })),
+  // Answers the first button (index 0) unless a test says otherwise.
+  showMessageBox: vi.fn(async (_options: unknown) => ({ response: 0, checkboxChecked: false })),
 };
 export const screen = {
   displays: [{ workArea: { x: 0, y: 0, width: 1920, height: 1080 } }],
@@ -527,6 +529,7 @@ export function resetFakeElectron() {
   shell.showItemInFolder = vi.fn(() => undefined);
   dialog.showErrorBox = vi.fn(() => undefined);
   dialog.showOpenDialog = vi.fn(async () => ({ canceled: true, filePaths: [] }));
+  dialog.showMessageBox = vi.fn(async () => ({ response: 0, checkboxChecked: false }));
   screen.displays = [{ workArea: { x: 0, y: 0, width: 1920, height: 1080 } }];
   FakeBrowserWindow.instances = [];
   FakeMenu.built = [];
