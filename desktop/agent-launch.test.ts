@@ -76,6 +76,13 @@ describe('run', () => {
     expect(result.code).toBeNull();
   });
 
+  it('answers once the program has ended, though a process it left behind holds the output', async () => {
+    const started = Date.now();
+    const result = await run('/bin/sh', ['-c', 'echo out; sleep 15 & exit 4']);
+    expect(result).toEqual({ code: 4, stdout: 'out\n', stderr: '' });
+    expect(Date.now() - started).toBeLessThan(10_000);
+  });
+
   it('answers -1 with the system error for a program that does not exist', async () => {
     const result = await run('/no/such/program-zorvan', ['x']);
     expect(result).toEqual({ code: -1, stdout: '', stderr: expect.stringContaining('ENOENT') });

@@ -42,6 +42,7 @@ export interface ResolvedCli {
 
 export const DEFAULT_RUN_TIMEOUT_MS = 120_000;
 const LOGIN_SHELL_TIMEOUT_MS = 5_000;
+const OUTPUT_GRACE_MS = 2_000;
 const DEFAULT_LOGIN_SHELL = '/bin/zsh';
 // Makes the host's own executable behave as a plain script runtime.
 const RUN_AS_NODE = 'ELECTRON_RUN_AS_NODE';
@@ -150,11 +151,13 @@ export function run(program: string, args: readonly string[], options: RunOption
     const stdout: Buffer[] = [];
     const stderr: Buffer[] = [];
     let settled = false;
+    let outputGrace: ReturnType<typeof setTimeout> | undefined;
     const text = (chunks: Buffer[]) => Buffer.concat(chunks).toString('utf8');
     const settle = (result: RunResult) => {
       if (settled) return;
       settled = true;
       clearTimeout(timer);
+      clearTimeout(outputGrace);
       resolve(result);
     };
 
@@ -185,6 +188,15 @@ export function run(program: string, args: readonly string[], options: RunOption
       settle({ code: -1, stdout: text(stdout), stderr: collected || errorText(error) });
     });
     child.on('close', (code) => settle({ code, stdout: text(stdout), stderr: text(stderr) }));
+    // A grandchild that inherited the output (a credential helper, a sleep in a script) must not hold
+    // the answer once the program itself has ended.
+    child.on('exit', (code) => {
+      outputGrace = setTimeout(() => {
+        child.stdout?.destroy();
+        child.stderr?.destroy();
+        settle({ code, stdout: text(stdout), stderr: text(stderr) });
+      }, OUTPUT_GRACE_MS);
+    });
 
     // A program that exits without reading its input would otherwise raise EPIPE here.
     child.stdin?.on('error', () => {});
