@@ -10,7 +10,7 @@ export type ChildEnv = Record<string, string>;
 
 export interface RunOptions {
   cwd?: string;
-  env?: ChildEnv;
+  env?: NodeJS.ProcessEnv;
   /** Written to standard input, which is then closed. */
   input?: string;
   /** Milliseconds until the process is killed with SIGKILL. */

@@ -1,8 +1,5 @@
 import { app } from 'electron';
-import { randomUUID } from 'node:crypto';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { hostname } from 'node:os';
-import path from 'node:path';
 import {
   AGENT_CLI_IDS,
   DESKTOP_AGENT_CHANNELS,
@@ -12,6 +9,7 @@ import {
   type AgentRunnerInfo,
   type AgentStartRunResult,
 } from '../src/shared/lib/bridge/desktopBridgeContract';
+import { getDeviceId } from './agent-repos';
 import { answer, combineDisposers, type Disposer } from './ipc';
 
 // This build carries no coding-agent runner yet: every channel answers, and the answers say that
@@ -24,37 +22,13 @@ const CLI_LABELS: Record<AgentCliId, string> = {
   antigravity: 'Antigravity',
 };
 
-const DEVICE_FILE_NAME = 'agent-device.json';
-const UUID_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
-
 function isPositiveWholeNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value > 0;
 }
 
-// A stable id per installation, so the server recognises the same computer across runs.
-function readOrCreateDeviceId(): string {
-  const dir = app.getPath('userData');
-  const file = path.join(dir, DEVICE_FILE_NAME);
-  try {
-    const stored: unknown = JSON.parse(readFileSync(file, 'utf8'));
-    const id = stored && typeof stored === 'object' ? (stored as { deviceId?: unknown }).deviceId : undefined;
-    if (typeof id === 'string' && UUID_PATTERN.test(id)) return id;
-  } catch {
-    // missing or unreadable: a new id below
-  }
-  const deviceId = randomUUID();
-  try {
-    mkdirSync(dir, { recursive: true });
-    writeFileSync(file, JSON.stringify({ deviceId }, null, 2), 'utf8');
-  } catch (error) {
-    console.error('[agent-runner] failed to store the device id:', error);
-  }
-  return deviceId;
-}
-
 export function getRunnerInfo(): AgentRunnerInfo {
   return {
-    deviceId: readOrCreateDeviceId(),
+    deviceId: getDeviceId(),
     deviceName: hostname().slice(0, 120),
     platform: process.platform,
     appVersion: app.getVersion(),
