@@ -57,7 +57,10 @@ describe('run spec', () => {
   });
 
   it('keeps only the fields that steer a run, with short task texts', () => {
-    const spec = validateSpec({ ...baseSpec({ runId: '12', issueKey: 'K'.repeat(80), issueTitle: 42 }), path: '/etc' });
+    const spec = validateSpec({
+      ...baseSpec({ runId: '12', issueKey: 'K'.repeat(80), issueTitle: 42 }),
+      path: '/etc',
+    });
     expect(spec).toEqual({
       runId: 12,
       attempt: 1,
@@ -94,7 +97,14 @@ const PROGRAMS: Record<string, { binName: string; label: string; program: FakePr
             ],
           },
         },
-        { type: 'result', subtype: 'success', is_error: false, num_turns: 2, result: 'Login fixed.', duration_ms: 900 },
+        {
+          type: 'result',
+          subtype: 'success',
+          is_error: false,
+          num_turns: 2,
+          result: 'Login fixed.',
+          duration_ms: 900,
+        },
       ],
       // Never read: the last piece has no line feed.
       tail: JSON.stringify({ type: 'result', subtype: 'success', result: 'TAIL' }),
@@ -109,7 +119,10 @@ const PROGRAMS: Record<string, { binName: string; label: string; program: FakePr
       lines: [
         { type: 'thread.started', thread_id: 'thread-1' },
         { type: 'turn.started' },
-        { type: 'item.completed', item: { type: 'file_change', changes: [{ path: 'src/login.ts', kind: 'update' }] } },
+        {
+          type: 'item.completed',
+          item: { type: 'file_change', changes: [{ path: 'src/login.ts', kind: 'update' }] },
+        },
         { type: 'item.completed', item: { type: 'agent_message', text: 'Patched the login.' } },
         { type: 'turn.completed', usage: {} },
       ],
@@ -142,9 +155,16 @@ const PROGRAMS: Record<string, { binName: string; label: string; program: FakePr
         { event: 'step_update', step: { step_type: 'agent_response', text_delta: 'Fixed.' } },
         {
           event: 'step_update',
-          step: { step_type: 'tool', state: 'DONE', tool_info: { name: 'write', parameters: { TargetFile: 'src/login.ts' } } },
+          step: {
+            step_type: 'tool',
+            state: 'DONE',
+            tool_info: { name: 'write', parameters: { TargetFile: 'src/login.ts' } },
+          },
         },
-        { event: 'result', result: { status: 'SUCCESS', num_turns: 1, response: 'Fixed.', duration_seconds: 2 } },
+        {
+          event: 'result',
+          result: { status: 'SUCCESS', num_turns: 1, response: 'Fixed.', duration_seconds: 2 },
+        },
       ],
     },
   },
@@ -198,58 +218,61 @@ describe('runs on a real repository', () => {
     await runner.settled();
   }
 
-  it.each(Object.entries(PROGRAMS))('%s: codes, commits and pushes a branch', async (cli, { binName, label, program, summary }) => {
-    rig.installProgram(binName, program);
-    const dialogAsked = approveDialog(1);
-    const runner = makeRunner();
-    const snapshot = await runToEnd(runner, baseSpec({ cli }));
+  it.each(Object.entries(PROGRAMS))(
+    '%s: codes, commits and pushes a branch',
+    async (cli, { binName, label, program, summary }) => {
+      rig.installProgram(binName, program);
+      const dialogAsked = approveDialog(1);
+      const runner = makeRunner();
+      const snapshot = await runToEnd(runner, baseSpec({ cli }));
 
-    expect(snapshot.outcome).toMatchObject({ ok: true });
-    const result = snapshot.outcome!.ok ? snapshot.outcome!.result : null;
-    expect(result!.branchName).toMatch(/^zorvan-agent\/run-7-[0-9a-f]{6}$/);
-    expect(result).toMatchObject({ filesChanged: 1, summary });
-    expect(rig.remoteBranches()).toEqual(['main', result!.branchName]);
-    expect(rig.remoteCommit(result!.branchName)).toEqual({
-      message: `[ABC-1] Fix login\n\nZORVAN coding agent run #7 (${label})`,
-      files: ['src/login.ts'],
-      sha: result!.headSha,
-    });
+      expect(snapshot.outcome).toMatchObject({ ok: true });
+      const result = snapshot.outcome!.ok ? snapshot.outcome!.result : null;
+      expect(result!.branchName).toMatch(/^zorvan-agent\/run-7-[0-9a-f]{6}$/);
+      expect(result).toMatchObject({ filesChanged: 1, summary });
+      expect(rig.remoteBranches()).toEqual(['main', result!.branchName]);
+      expect(rig.remoteCommit(result!.branchName)).toEqual({
+        message: `[ABC-1] Fix login\n\nZORVAN coding agent run #7 (${label})`,
+        files: ['src/login.ts'],
+        sha: result!.headSha,
+      });
 
-    // The prompt reaches the program only through its input or the task file, never its arguments.
-    const seen = rig.record(binName)!;
-    expect(seen.args.join('\n')).not.toContain('login');
-    expect(realpathSync(seen.cwd)).toBe(realpathSync(worktreeOf(7)));
-    const expectedInput = {
-      claude: PROMPT,
-      codex: PROMPT,
-      kimi: '',
-      antigravity: `${JSON.stringify({ event: 'user', message: { content: PROMPT } })}\n`,
-    }[cli];
-    expect(seen.stdin).toBe(expectedInput);
-    expect(seen.taskFile).toBe(cli === 'kimi' ? PROMPT : null);
-    expect(dialogAsked).toHaveBeenCalledTimes(cli === 'kimi' ? 1 : 0);
+      // The prompt reaches the program only through its input or the task file, never its arguments.
+      const seen = rig.record(binName)!;
+      expect(seen.args.join('\n')).not.toContain('login');
+      expect(seen.cwd).toBe(path.join(realpathSync(rig.userData), 'agent-worktrees', 'run-7'));
+      const expectedInput = {
+        claude: PROMPT,
+        codex: PROMPT,
+        kimi: '',
+        antigravity: `${JSON.stringify({ event: 'user', message: { content: PROMPT } })}\n`,
+      }[cli];
+      expect(seen.stdin).toBe(expectedInput);
+      expect(seen.taskFile).toBe(cli === 'kimi' ? PROMPT : null);
+      expect(dialogAsked).toHaveBeenCalledTimes(cli === 'kimi' ? 1 : 0);
 
-    expect(messages.filter((m) => m.type === 'phase').map((m) => m.type === 'phase' && m.phase)).toEqual([
-      'preparing',
-      'coding',
-      'pushing',
-    ]);
-    expect(messages.at(-1)).toEqual({ runId: 7, type: 'done', ok: true, result });
-    expect(events().map((e) => e.seq)).toEqual(events().map((_, i) => i + 1));
-    expect(events().filter((e) => e.kind === 'git').map((e) => e.message)).toEqual([
-      `main 에서 ${result!.branchName} 생성`,
-      '1개 파일 커밋',
-      `${result!.branchName} push 완료`,
-    ]);
-    expect(events().filter((e) => e.kind === 'result')).toHaveLength(1);
-    expect(events().find((e) => e.kind === 'tool')).toMatchObject({ data: { path: 'src/login.ts' } });
+      expect(messages.filter((m) => m.type === 'phase').map((m) => m.type === 'phase' && m.phase)).toEqual([
+        'preparing',
+        'coding',
+        'pushing',
+      ]);
+      expect(messages.at(-1)).toEqual({ runId: 7, type: 'done', ok: true, result });
+      expect(events().map((e) => e.seq)).toEqual(events().map((_, i) => i + 1));
+      expect(
+        events()
+          .filter((e) => e.kind === 'git')
+          .map((e) => e.message),
+      ).toEqual([`main 에서 ${result!.branchName} 생성`, '1개 파일 커밋', `${result!.branchName} push 완료`]);
+      expect(events().filter((e) => e.kind === 'result')).toHaveLength(1);
+      expect(events().find((e) => e.kind === 'tool')).toMatchObject({ data: { path: 'src/login.ts' } });
 
-    // The program's raw output, and only it, is in the run log.
-    const log = readFileSync(path.join(rig.userData, 'agent-runs', 'run-7.jsonl'), 'utf8');
-    const printed = program.lines!.map((l) => (typeof l === 'string' ? l : JSON.stringify(l))).join('\n');
-    expect(log).toBe(`${printed}\n${program.tail ?? ''}`);
-    await expectCleanAndIdle(runner, 7);
-  });
+      // The program's raw output, and only it, is in the run log.
+      const log = readFileSync(path.join(rig.userData, 'agent-runs', 'run-7.jsonl'), 'utf8');
+      const printed = program.lines!.map((l) => (typeof l === 'string' ? l : JSON.stringify(l))).join('\n');
+      expect(log).toBe(`${printed}\n${program.tail ?? ''}`);
+      await expectCleanAndIdle(runner, 7);
+    },
+  );
 
   interface FailureCase {
     name: string;
@@ -284,7 +307,8 @@ describe('runs on a real repository', () => {
     },
     {
       name: 'a program that is not logged in',
-      setup: (r) => r.installProgram('claude', { exitCode: 1, stderr: 'Invalid API key · Please run /login' }),
+      setup: (r) =>
+        r.installProgram('claude', { exitCode: 1, stderr: 'Invalid API key · Please run /login' }),
       code: 'CLI_NOT_AUTHENTICATED',
       message: /^Claude Code 에 로그인되어 있지 않습니다/,
     },
@@ -330,7 +354,11 @@ describe('runs on a real repository', () => {
     const runner = makeRunner();
     const snapshot = await runToEnd(runner, baseSpec({ cli: row.cli ?? 'claude', ...row.spec }));
 
-    expect(snapshot.outcome).toEqual({ ok: false, code: row.code, message: expect.stringMatching(row.message) });
+    expect(snapshot.outcome).toEqual({
+      ok: false,
+      code: row.code,
+      message: expect.stringMatching(row.message),
+    });
     const { message } = snapshot.outcome as { message: string };
     expect(events().at(-1)).toMatchObject({ kind: 'error', message });
     expect(messages.at(-1)).toEqual({ runId: 7, type: 'error', ok: false, code: row.code, message });
@@ -345,7 +373,9 @@ describe('runs on a real repository', () => {
     await runToEnd(runner, baseSpec({ cli: 'kimi' }));
     const options = vi.mocked(dialogAsked).mock.calls[0][0] as Record<string, unknown>;
     expect(options).toMatchObject({ defaultId: 0, cancelId: 0 });
-    expect(`${String(options.message)}\n${String(options.detail)}`).toMatch(/\[ABC-1\] Fix login[\s\S]*모든 도구 자동 승인/);
+    expect(`${String(options.message)}\n${String(options.detail)}`).toMatch(
+      /\[ABC-1\] Fix login[\s\S]*모든 도구 자동 승인/,
+    );
     // Refused before the program ever started.
     expect(rig.record('kimi')).toBeNull();
   });
@@ -371,24 +401,45 @@ describe('runs on a real repository', () => {
     });
     const runner = makeRunner({ timeouts: { cliMs: 1500, killGraceMs: 300 } });
     const snapshot = await runToEnd(runner, baseSpec());
-    expect(snapshot.outcome).toEqual({ ok: false, code: 'CLI_FAILED', message: '실행 시간(60분)을 초과했습니다.' });
+    expect(snapshot.outcome).toEqual({
+      ok: false,
+      code: 'CLI_FAILED',
+      message: '실행 시간(60분)을 초과했습니다.',
+    });
     expect(rig.remoteBranches()).toEqual(['main']);
     await expectCleanAndIdle(runner, 7);
   });
 
   it('cancels a run while its program is at work', async () => {
-    rig.installProgram('claude', { edits: EDIT, hang: true, lines: [{ type: 'system', subtype: 'init', session_id: 's' }] });
+    rig.installProgram('claude', {
+      edits: EDIT,
+      hang: true,
+      lines: [{ type: 'system', subtype: 'init', session_id: 's' }],
+    });
     const runner = makeRunner();
     expect(runner.startRun(baseSpec())).toEqual({ ok: true, runId: 7 });
-    await vi.waitFor(() => expect(events().map((e) => e.message)).toContain('Claude Code 세션 시작'), { timeout: 15_000 });
+    await vi.waitFor(() => expect(events().map((e) => e.message)).toContain('Claude Code 세션 시작'), {
+      timeout: 15_000,
+    });
     expect(runner.startRun(baseSpec({ runId: 8 }))).toEqual({ ok: false, code: 'RUNNER_BUSY', runId: 7 });
-    expect(runner.startRun(baseSpec({ runId: 8, prompt: ' ' }))).toEqual({ ok: false, code: 'INVALID_INPUT' });
+    expect(runner.startRun(baseSpec({ runId: 8, prompt: ' ' }))).toEqual({
+      ok: false,
+      code: 'INVALID_INPUT',
+    });
     expect(runner.cancelRun(8)).toEqual({ ok: false });
     expect(runner.cancelRun('7')).toEqual({ ok: true });
     await runner.settled();
 
-    expect(runner.getActiveRun()?.outcome).toEqual({ ok: false, code: 'CANCELLED', message: '취소되었습니다.' });
-    expect(events().slice(-2).map((e) => [e.kind, e.message])).toEqual([
+    expect(runner.getActiveRun()?.outcome).toEqual({
+      ok: false,
+      code: 'CANCELLED',
+      message: '취소되었습니다.',
+    });
+    expect(
+      events()
+        .slice(-2)
+        .map((e) => [e.kind, e.message]),
+    ).toEqual([
       ['result', 'Claude Code 작업 완료'],
       ['error', '취소되었습니다.'],
     ]);
@@ -411,7 +462,11 @@ describe('runs on a real repository', () => {
     const runner = makeRunner();
     const snapshot = await runToEnd(runner, baseSpec());
     expect(snapshot.outcome).toMatchObject({ ok: true, result: { turns: 150 } });
-    expect(events().filter((e) => e.kind === 'error').map((e) => e.message)).toEqual(['최대 턴 수에 도달했습니다.']);
+    expect(
+      events()
+        .filter((e) => e.kind === 'error')
+        .map((e) => e.message),
+    ).toEqual(['최대 턴 수에 도달했습니다.']);
   });
 
   it('keeps the last 2000 events of a talkative program', async () => {
@@ -424,7 +479,9 @@ describe('runs on a real repository', () => {
     const snapshot = await runToEnd(runner, baseSpec());
     const last = events().at(-1)!.seq;
     expect(snapshot.events).toHaveLength(2000);
-    expect(snapshot.events.map((e) => e.seq)).toEqual(Array.from({ length: 2000 }, (_, i) => last - 1999 + i));
+    expect(snapshot.events.map((e) => e.seq)).toEqual(
+      Array.from({ length: 2000 }, (_, i) => last - 1999 + i),
+    );
   });
 
   it('gives a second attempt of a run a new branch, a clean worktree and the same log', async () => {
@@ -446,14 +503,22 @@ describe('runs on a real repository', () => {
   });
 
   it('stops the program when the application quits', async () => {
-    rig.installProgram('claude', { hang: true, ignoreTerm: false, lines: [{ type: 'system', subtype: 'init' }] });
+    rig.installProgram('claude', {
+      hang: true,
+      ignoreTerm: false,
+      lines: [{ type: 'system', subtype: 'init' }],
+    });
     setRunnerSender((message) => messages.push(message));
     const removeHook = installRunnerQuitHook();
     expect(startRun(baseSpec())).toEqual({ ok: true, runId: 7 });
     await vi.waitFor(() => expect(getActiveRun()?.phase).toBe('coding'), { timeout: 15_000 });
-    await vi.waitFor(() => expect(events().map((e) => e.message)).toContain('Claude Code 세션 시작'), { timeout: 15_000 });
+    await vi.waitFor(() => expect(events().map((e) => e.message)).toContain('Claude Code 세션 시작'), {
+      timeout: 15_000,
+    });
     fake.app.quit();
-    await vi.waitFor(() => expect(getActiveRun()?.outcome).toMatchObject({ code: 'CANCELLED' }), { timeout: 15_000 });
+    await vi.waitFor(() => expect(getActiveRun()?.outcome).toMatchObject({ code: 'CANCELLED' }), {
+      timeout: 15_000,
+    });
     await vi.waitFor(() => expect(rig.worktrees()).toHaveLength(1), { timeout: 15_000 });
     removeHook();
     setRunnerSender(() => undefined);

@@ -37,7 +37,7 @@ export interface ProgramRecord {
 const FAKE_SOURCE = `
 const fs = require('fs');
 const path = require('path');
-const b = JSON.parse(process.env.RIG_BEHAVIOUR_JSON);
+const b = JSON.parse(fs.readFileSync(process.env.RIG_PROGRAM_FILE, 'utf8'));
 const args = process.argv.slice(2);
 if (args[0] === '--version' || args[0] === '-V') {
   process.stdout.write((b.version || 'fake 1.4.2') + '\\n');
@@ -132,7 +132,9 @@ export function createAgentRig() {
         file,
         JSON.stringify({
           version: 1,
-          repos: { [String(repositoryId)]: { path: folder, repoFullName: RIG_REPO, remote: 'origin', verifiedAt: 1 } },
+          repos: {
+            [String(repositoryId)]: { path: folder, repoFullName: RIG_REPO, remote: 'origin', verifiedAt: 1 },
+          },
         }),
       );
     },
@@ -140,10 +142,12 @@ export function createAgentRig() {
     /** Puts a fake coding program called binName on the PATH. */
     installProgram(binName: string, program: FakeProgram) {
       const file = path.join(bin, binName);
+      const behaviour = path.join(records, `${binName}.program.json`);
+      writeFileSync(behaviour, JSON.stringify(program));
       writeFileSync(
         file,
-        `#!/bin/sh\nRIG_BEHAVIOUR_JSON='${JSON.stringify(program).replace(/'/g, `'\\''`)}' ` +
-          `RIG_RECORD_FILE='${path.join(records, `${binName}.json`)}' exec '${process.execPath}' '${at('fake.js')}' "$@"\n`,
+        `#!/bin/sh\nRIG_PROGRAM_FILE='${behaviour}' RIG_RECORD_FILE='${path.join(records, `${binName}.json`)}' ` +
+          `exec '${process.execPath}' '${at('fake.js')}' "$@"\n`,
       );
       chmodSync(file, 0o755);
       writeFileSync(at('fake.js'), FAKE_SOURCE);
