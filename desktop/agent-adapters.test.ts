@@ -20,6 +20,7 @@ import {
   type EventKind,
   type ProcessRunner,
 } from './agent-adapters';
+import { createAgentRig } from './test/agentRig';
 import { tempDirs } from './test/tempDirs';
 
 const dirs = tempDirs();
@@ -502,5 +503,26 @@ describe('detection', () => {
     writeFileSync(path.join(home, 'credentials', 'kimi-code.json'), '{}');
     expect(await status({ KIMI_CODE_HOME: home })).toBe('ok');
     expect(await status({ KIMI_CODE_HOME: path.join(home, 'missing'), KIMI_MODEL_API_KEY: 'k' })).toBe('ok');
+  });
+});
+
+describe('detection of installed programs', () => {
+  it('finds them on the runner PATH and runs their version and login checks', async () => {
+    const rig = createAgentRig();
+    try {
+      rig.installProgram('claude', { version: '2.1.0 (Claude Code)' });
+      rig.installProgram('codex', { version: 'codex-cli 0.50.1', lines: ['Not logged in'] });
+      rig.installProgram('agy', { versionExit: 1 });
+      const all = await detectClis();
+      expect(all.map((info) => [info.id, info.status, info.version])).toEqual([
+        ['claude', 'ok', '2.1.0'],
+        ['codex', 'not_authenticated', '0.50.1'],
+        ['kimi', 'not_found', null],
+        ['antigravity', 'not_found', null],
+      ]);
+      expect(rig.record('codex')?.args).toEqual(['login', 'status']);
+    } finally {
+      rig.dispose();
+    }
   });
 });

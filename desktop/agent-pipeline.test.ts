@@ -453,6 +453,25 @@ describe('runs on a real repository', () => {
     expect(runner.getActiveRun()).toBeNull();
   });
 
+  it('ends the whole process tree with taskkill on Windows', async () => {
+    rig.installProgram('claude', {
+      hang: true,
+      ignoreTerm: true,
+      lines: [{ type: 'system', subtype: 'init' }],
+    });
+    rig.installScript('taskkill', 'echo "$@" > "$RECORDS/taskkill.args"\nkill -9 "$2"');
+    const runner = makeRunner({ platform: 'win32' });
+    runner.startRun(baseSpec());
+    await vi.waitFor(() => expect(events().map((e) => e.message)).toContain('Claude Code 세션 시작'), {
+      timeout: 15_000,
+    });
+    const pid = rig.record('claude')?.pid;
+    runner.cancelRun(7);
+    await runner.settled();
+    expect(runner.getActiveRun()?.outcome).toMatchObject({ code: 'CANCELLED' });
+    expect(rig.recorded('taskkill.args')).toBe(`/pid ${pid} /T /F\n`);
+  });
+
   it('goes on to push after a turn-limit stop, with the warning as an event', async () => {
     rig.installProgram('claude', {
       edits: EDIT,

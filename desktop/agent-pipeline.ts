@@ -23,7 +23,7 @@ import {
   type EventKind,
   type ParseState,
 } from './agent-adapters';
-import { git, resolveCli, run } from './agent-launch';
+import { buildEnv, git, resolveCli, run } from './agent-launch';
 import { REPO_FULL_NAME, readRepos, toPositiveInt, verifyRepoFolder } from './agent-repos';
 import type { Disposer } from './ipc';
 
@@ -264,7 +264,8 @@ export function createAgentRunner(options: AgentRunnerOptions = {}) {
     if (!child || child.exitCode !== null || child.signalCode !== null) return;
     if (platform === 'win32') {
       // The whole tree: a command script's program runs below it.
-      if (child.pid) void run('taskkill', ['/pid', String(child.pid), '/T', '/F']).catch(() => undefined);
+      const pid = child.pid;
+      if (pid) void buildEnv().then((env) => run('taskkill', ['/pid', String(pid), '/T', '/F'], { env }));
       return;
     }
     child.kill('SIGTERM');

@@ -32,6 +32,7 @@ export interface ProgramRecord {
   stdin: string;
   cwd: string;
   taskFile: string | null;
+  pid: number;
 }
 
 const FAKE_SOURCE = `
@@ -49,7 +50,7 @@ if (args[0] === '--version' || args[0] === '-V') {
   process.stdin.on('end', () => {
     const task = path.join(process.cwd(), '.zorvan-agent-task.md');
     fs.writeFileSync(process.env.RIG_RECORD_FILE, JSON.stringify({
-      args, stdin: input, cwd: process.cwd(),
+      args, stdin: input, cwd: process.cwd(), pid: process.pid,
       taskFile: fs.existsSync(task) ? fs.readFileSync(task, 'utf8') : null,
     }));
     for (const [file, content] of Object.entries(b.edits || {})) {
@@ -151,6 +152,19 @@ export function createAgentRig() {
       );
       chmodSync(file, 0o755);
       writeFileSync(at('fake.js'), FAKE_SOURCE);
+    },
+
+    /** Puts a plain shell script called name on the PATH; records/ is where it may note what it saw. */
+    installScript(name: string, body: string) {
+      const file = path.join(bin, name);
+      writeFileSync(file, `#!/bin/sh\nRECORDS='${records}'\n${body}\n`);
+      chmodSync(file, 0o755);
+    },
+
+    /** A file that a script wrote into records/. */
+    recorded(name: string): string | null {
+      const file = path.join(records, name);
+      return existsSync(file) ? readFileSync(file, 'utf8') : null;
     },
 
     /** What the fake program saw: its arguments, standard input, working folder and task file. */
