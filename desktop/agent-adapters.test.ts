@@ -20,6 +20,7 @@ import {
   type EventKind,
   type ProcessRunner,
 } from './agent-adapters';
+import { createAgentRig } from './test/agentRig';
 import { tempDirs } from './test/tempDirs';
 
 const dirs = tempDirs();
@@ -55,7 +56,7 @@ describe('text helpers', () => {
   });
 
   it.each([
-    ['/usr/bin/bash -lc \'CI=1 pytest -q\'', 'pytest'],
+    ["/usr/bin/bash -lc 'CI=1 pytest -q'", 'pytest'],
     ['sh -c "npm test && echo ok"', 'npm'],
     ['FOO=1 BAR_2=x ./node_modules/.bin/vitest run', 'vitest'],
     ['git status;rm -rf /', 'git'],
@@ -179,7 +180,9 @@ describe('invocations', () => {
       '--print-timeout',
       '60m',
     ]);
-    expect(agy.stdinPayload?.('fix "it"\nnow')).toBe('{"event":"user","message":{"content":"fix \\"it\\"\\nnow"}}\n');
+    expect(agy.stdinPayload?.('fix "it"\nnow')).toBe(
+      '{"event":"user","message":{"content":"fix \\"it\\"\\nnow"}}\n',
+    );
     expect(ADAPTERS.map((a) => [a.id, a.binName, a.needsConfirmation])).toEqual([
       ['claude', 'claude', false],
       ['codex', 'codex', false],
@@ -198,14 +201,25 @@ describe('output lines', () => {
         message: {
           content: [
             { type: 'text', text: 'Looking' },
-            { type: 'tool_use', name: 'Bash', input: { command: 'cat /etc/passwd', description: 'List\nfiles' } },
+            {
+              type: 'tool_use',
+              name: 'Bash',
+              input: { command: 'cat /etc/passwd', description: 'List\nfiles' },
+            },
             { type: 'tool_use', name: 'Edit', input: { file_path: '/work/tree/src/a.ts' } },
             { type: 'tool_use', name: 'NotebookEdit', input: { notebook_path: '/elsewhere/n.ipynb' } },
             { type: 'tool_use', input: {} },
           ],
         },
       },
-      { type: 'result', subtype: 'success', num_turns: 3, result: 'All done', duration_ms: 4200, session_id: 'final' },
+      {
+        type: 'result',
+        subtype: 'success',
+        num_turns: 3,
+        result: 'All done',
+        duration_ms: 4200,
+        session_id: 'final',
+      },
       { type: 'user', message: 'ignored' },
     ]);
     expect(events).toEqual([
@@ -215,18 +229,28 @@ describe('output lines', () => {
       { kind: 'tool', message: 'Edit src/a.ts', data: { tool: 'Edit', path: 'src/a.ts' } },
       { kind: 'tool', message: 'NotebookEdit', data: { tool: 'NotebookEdit' } },
       { kind: 'tool', message: 'tool', data: { tool: 'tool' } },
-      { kind: 'result', message: 'Claude Code 작업 완료', data: { turns: 3, toolCalls: 4, durationMs: 4200 } },
+      {
+        kind: 'result',
+        message: 'Claude Code 작업 완료',
+        data: { turns: 3, toolCalls: 4, durationMs: 4200 },
+      },
     ]);
     expect(state).toMatchObject({ sessionId: 'final', resultText: 'All done', resultIsError: false });
   });
 
   it('codex: thread, turns, items and failures', () => {
-    const changes = Array.from({ length: 25 }, (_, i) => ({ path: `f${i}.ts`, kind: i === 0 ? 'add' : i === 1 ? 'delete' : 'update' }));
+    const changes = Array.from({ length: 25 }, (_, i) => ({
+      path: `f${i}.ts`,
+      kind: i === 0 ? 'add' : i === 1 ? 'delete' : 'update',
+    }));
     const { events, state } = feed('codex', [
       { type: 'thread.started', thread_id: 'th-1' },
       { type: 'turn.started' },
       { type: 'item.completed', item: { type: 'agent_message', text: 'Plan ready' } },
-      { type: 'item.completed', item: { type: 'command_execution', command: "bash -lc 'pytest -q tests/'", exit_code: 2 } },
+      {
+        type: 'item.completed',
+        item: { type: 'command_execution', command: "bash -lc 'pytest -q tests/'", exit_code: 2 },
+      },
       { type: 'item.completed', item: { type: 'command_execution', command: 'ls', exit_code: 0 } },
       { type: 'item.completed', item: { type: 'file_change', changes } },
       { type: 'item.completed', item: { type: 'mcp_tool_call' } },
@@ -241,8 +265,17 @@ describe('output lines', () => {
     expect(tools.filter((t) => /^(Write|Delete|Edit) /.test(t))).toHaveLength(20);
     expect(tools.slice(-2)).toEqual(['MCP', 'WebSearch']);
     expect(events[0]).toEqual({ kind: 'status', message: 'Codex 세션 시작' });
-    expect(events.filter((e) => e.kind === 'error').map((e) => e.message)).toEqual(['minor hiccup', 'stream broke']);
-    expect(state).toMatchObject({ sessionId: 'th-1', turns: 1, resultText: 'Plan ready', resultIsError: true, errorText: 'stream broke' });
+    expect(events.filter((e) => e.kind === 'error').map((e) => e.message)).toEqual([
+      'minor hiccup',
+      'stream broke',
+    ]);
+    expect(state).toMatchObject({
+      sessionId: 'th-1',
+      turns: 1,
+      resultText: 'Plan ready',
+      resultIsError: true,
+      errorText: 'stream broke',
+    });
   });
 
   it('kimi: announces its start once, reads text lists and tool calls', () => {
@@ -277,14 +310,34 @@ describe('output lines', () => {
       { event: 'step_update', step: { step_type: 'tool', state: 'RUNNING', tool_info: { name: 'edit' } } },
       {
         event: 'step_update',
-        step: { step_type: 'tool', state: 'DONE', tool_info: { name: 'edit', parameters: { Path: 3, TargetFile: 'lib/a.go' } } },
+        step: {
+          step_type: 'tool',
+          state: 'DONE',
+          tool_info: { name: 'edit', parameters: { Path: 3, TargetFile: 'lib/a.go' } },
+        },
       },
       {
         event: 'step_update',
-        step: { step_type: 'tool', state: 'DONE', tool_info: { name: 'run', parameters: { CommandLine: 'make test' }, error: 'denied' } },
+        step: {
+          step_type: 'tool',
+          state: 'DONE',
+          tool_info: { name: 'run', parameters: { CommandLine: 'make test' }, error: 'denied' },
+        },
       },
-      { event: 'step_update', step: { step_type: 'tool', state: 'DONE', tool_info: { name: 'x', error: 'boom' } } },
-      { event: 'result', result: { status: 'ERROR', num_turns: 2, response: 'partly', error: 'quota', duration_seconds: 1.2345 } },
+      {
+        event: 'step_update',
+        step: { step_type: 'tool', state: 'DONE', tool_info: { name: 'x', error: 'boom' } },
+      },
+      {
+        event: 'result',
+        result: {
+          status: 'ERROR',
+          num_turns: 2,
+          response: 'partly',
+          error: 'quota',
+          duration_seconds: 1.2345,
+        },
+      },
     ]);
     expect(events).toEqual([
       { kind: 'status', message: 'Antigravity 세션 시작 (default)' },
@@ -292,31 +345,82 @@ describe('output lines', () => {
       { kind: 'tool', message: 'edit lib/a.go', data: { tool: 'edit', path: 'lib/a.go' } },
       { kind: 'tool', message: 'Shell: make (거부/오류)', data: { tool: 'run' } },
       { kind: 'tool', message: 'x (거부/오류)', data: { tool: 'x' } },
-      { kind: 'result', message: 'Antigravity 종료 (오류)', data: { turns: 2, toolCalls: 3, durationMs: 1235 } },
+      {
+        kind: 'result',
+        message: 'Antigravity 종료 (오류)',
+        data: { turns: 2, toolCalls: 3, durationMs: 1235 },
+      },
     ]);
-    expect(state).toMatchObject({ sessionId: 'conv-9', resultStatus: 'ERROR', errorText: 'quota', resultText: 'partly' });
+    expect(state).toMatchObject({
+      sessionId: 'conv-9',
+      resultStatus: 'ERROR',
+      errorText: 'quota',
+      resultText: 'partly',
+    });
   });
 });
 
 describe('exit classification', () => {
-  const state = (id: string, fields: Record<string, unknown> = {}) => ({ ...createParseState(adapter(id)), ...fields });
+  const state = (id: string, fields: Record<string, unknown> = {}) => ({
+    ...createParseState(adapter(id)),
+    ...fields,
+  });
 
   it.each([
     ['claude', 0, '', {}, undefined],
     ['claude', 1, 'Error: Invalid API key', {}, 'CLI_NOT_AUTHENTICATED'],
     ['claude', 0, '', { resultIsError: true, resultText: 'Please run /login' }, 'CLI_NOT_AUTHENTICATED'],
-    ['claude', 0, '', { resultIsError: true, resultSubtype: 'error_max_turns' }, { warn: '최대 턴 수에 도달했습니다.' }],
+    [
+      'claude',
+      0,
+      '',
+      { resultIsError: true, resultSubtype: 'error_max_turns' },
+      { warn: '최대 턴 수에 도달했습니다.' },
+    ],
     ['claude', 3, '', {}, { code: 'CLI_FAILED', message: 'Claude Code 가 실패했습니다: exit 3' }],
     ['codex', 0, '', {}, undefined],
     ['codex', 1, 'HTTP 401', {}, 'CLI_NOT_AUTHENTICATED'],
-    ['codex', 0, 'noise', { resultIsError: true, errorText: 'model overloaded' }, { code: 'CLI_FAILED', message: 'Codex 가 실패했습니다: model overloaded' }],
+    [
+      'codex',
+      0,
+      'noise',
+      { resultIsError: true, errorText: 'model overloaded' },
+      { code: 'CLI_FAILED', message: 'Codex 가 실패했습니다: model overloaded' },
+    ],
     ['kimi', 0, 'auth warning, credential expired', {}, undefined],
     ['kimi', 1, 'please run kimi login', {}, 'CLI_NOT_AUTHENTICATED'],
-    ['kimi', 75, 'rate limited', {}, { code: 'CLI_FAILED', message: 'Kimi Code 가 실패했습니다 (일시적 오류 — 잠시 후 다시 시도해주세요): rate limited' }],
-    ['kimi', null, '', { resultText: 'half' }, { code: 'CLI_FAILED', message: 'Kimi Code 가 실패했습니다: half' }],
+    [
+      'kimi',
+      75,
+      'rate limited',
+      {},
+      {
+        code: 'CLI_FAILED',
+        message: 'Kimi Code 가 실패했습니다 (일시적 오류 — 잠시 후 다시 시도해주세요): rate limited',
+      },
+    ],
+    [
+      'kimi',
+      null,
+      '',
+      { resultText: 'half' },
+      { code: 'CLI_FAILED', message: 'Kimi Code 가 실패했습니다: half' },
+    ],
     ['antigravity', 0, '', { resultIsError: false }, undefined],
-    ['antigravity', 0, '', { resultIsError: true, errorText: 'Authentication required' }, 'CLI_NOT_AUTHENTICATED'],
-    ['antigravity', 0, 'x', { resultIsError: true, resultStatus: 'CANCELLED', errorText: '' }, { code: 'CLI_FAILED', message: 'Antigravity 가 실패했습니다 (CANCELLED): x' }],
+    [
+      'antigravity',
+      0,
+      '',
+      { resultIsError: true, errorText: 'Authentication required' },
+      'CLI_NOT_AUTHENTICATED',
+    ],
+    [
+      'antigravity',
+      0,
+      'x',
+      { resultIsError: true, resultStatus: 'CANCELLED', errorText: '' },
+      { code: 'CLI_FAILED', message: 'Antigravity 가 실패했습니다 (CANCELLED): x' },
+    ],
   ])('%s exit %s with %j', (id, code, stderr, fields, expected) => {
     const verdict = adapter(id).classify({ code, stderr, state: state(id, fields) });
     if (typeof expected === 'string') expect(verdict).toMatchObject({ code: expected });
@@ -326,7 +430,9 @@ describe('exit classification', () => {
 
 describe('detection', () => {
   const cli = { command: '/bin/fake', prefixArgs: ['entry.js'], env: {} };
-  const answers = (table: Record<string, { code: number | null; stdout?: string; stderr?: string }>): ProcessRunner =>
+  const answers = (
+    table: Record<string, { code: number | null; stdout?: string; stderr?: string }>,
+  ): ProcessRunner =>
     vi.fn(async (_program, args) => {
       const found = table[args.slice(1).join(' ')] ?? { code: 0 };
       return { stdout: '', stderr: '', ...found };
@@ -335,16 +441,38 @@ describe('detection', () => {
   it.each([
     ['claude', { '--version': { code: 0, stdout: '2.0.14 (Claude Code)' } }, 'ok', '2.0.14'],
     ['claude', { '--version': { code: 1, stdout: '9.9.9' } }, 'not_found', null],
-    ['codex', { '--version': { code: 0, stderr: 'codex-cli 0.46.0' }, 'login status': { code: 0, stdout: 'Logged in using ChatGPT' } }, 'ok', '0.46.0'],
-    ['codex', { '--version': { code: 0, stdout: 'v1' }, 'login status': { code: 0, stdout: 'Not logged in' } }, 'not_authenticated', null],
+    [
+      'codex',
+      {
+        '--version': { code: 0, stderr: 'codex-cli 0.46.0' },
+        'login status': { code: 0, stdout: 'Logged in using ChatGPT' },
+      },
+      'ok',
+      '0.46.0',
+    ],
+    [
+      'codex',
+      { '--version': { code: 0, stdout: 'v1' }, 'login status': { code: 0, stdout: 'Not logged in' } },
+      'not_authenticated',
+      null,
+    ],
     ['codex', { '--version': { code: 0 }, 'login status': { code: 1 } }, 'not_authenticated', null],
   ])('%s with %j is %s', async (id, table, status, version) => {
     const info = await detectCli(adapter(id), { resolve: async () => cli, runProcess: answers(table) });
-    expect(info).toEqual({ id, label: adapter(id).label, status, version, permissionNote: adapter(id).permissionNote });
+    expect(info).toEqual({
+      id,
+      label: adapter(id).label,
+      status,
+      version,
+      permissionNote: adapter(id).permissionNote,
+    });
   });
 
   it('reports a program that is not installed, and answers every adapter in order', async () => {
-    const all = await detectClis({ resolve: async (a) => (a.id === 'codex' ? cli : null), runProcess: answers({}) });
+    const all = await detectClis({
+      resolve: async (a) => (a.id === 'codex' ? cli : null),
+      runProcess: answers({}),
+    });
     expect(all.map((info) => [info.id, info.status])).toEqual([
       ['claude', 'not_found'],
       ['codex', 'ok'],
@@ -354,14 +482,18 @@ describe('detection', () => {
   });
 
   it('counts a failing login check as usable', async () => {
-    const broken: CliAdapter = { ...adapter('claude'), authStatus: async () => Promise.reject(new Error('x')) };
+    const broken: CliAdapter = {
+      ...adapter('claude'),
+      authStatus: async () => Promise.reject(new Error('x')),
+    };
     const info = await detectCli(broken, { resolve: async () => cli, runProcess: answers({}) });
     expect(info.status).toBe('ok');
   });
 
   it('judges kimi by its key, its credential files and its configuration', async () => {
     const home = dirs.make('kimi-home-');
-    const status = (env: NodeJS.ProcessEnv) => adapter('kimi').authStatus(answers({}), { command: 'kimi', env });
+    const status = (env: Record<string, string>) =>
+      adapter('kimi').authStatus(answers({}), { command: 'kimi', prefixArgs: [], env });
     expect(await status({ KIMI_CODE_HOME: home })).toBe('not_authenticated');
     writeFileSync(path.join(home, 'config.toml'), '');
     expect(await status({ KIMI_CODE_HOME: home })).toBe('unknown');
@@ -371,5 +503,26 @@ describe('detection', () => {
     writeFileSync(path.join(home, 'credentials', 'kimi-code.json'), '{}');
     expect(await status({ KIMI_CODE_HOME: home })).toBe('ok');
     expect(await status({ KIMI_CODE_HOME: path.join(home, 'missing'), KIMI_MODEL_API_KEY: 'k' })).toBe('ok');
+  });
+});
+
+describe('detection of installed programs', () => {
+  it('finds them on the runner PATH and runs their version and login checks', async () => {
+    const rig = createAgentRig();
+    try {
+      rig.installProgram('claude', { version: '2.1.0 (Claude Code)' });
+      rig.installProgram('codex', { version: 'codex-cli 0.50.1', lines: ['Not logged in'] });
+      rig.installProgram('agy', { versionExit: 1 });
+      const all = await detectClis();
+      expect(all.map((info) => [info.id, info.status, info.version])).toEqual([
+        ['claude', 'ok', '2.1.0'],
+        ['codex', 'not_authenticated', '0.50.1'],
+        ['kimi', 'not_found', null],
+        ['antigravity', 'not_found', null],
+      ]);
+      expect(rig.record('codex')?.args).toEqual(['login', 'status']);
+    } finally {
+      rig.dispose();
+    }
   });
 });

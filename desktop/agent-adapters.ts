@@ -1,8 +1,12 @@
 import { existsSync, readdirSync, realpathSync } from 'node:fs';
 import { homedir } from 'node:os';
 import path from 'node:path';
-import { resolveCli, run } from './agent-launch';
-import type { AgentCliId, AgentCliInfo, AgentCliStatus } from '../src/shared/lib/bridge/desktopBridgeContract';
+import { resolveCli, run, type ChildEnv, type ResolvedCli } from './agent-launch';
+import type {
+  AgentCliId,
+  AgentCliInfo,
+  AgentCliStatus,
+} from '../src/shared/lib/bridge/desktopBridgeContract';
 
 // What differs between the coding programs: their name, arguments, how the prompt reaches them,
 // how their JSON lines become progress events and how their exit is judged.
@@ -17,23 +21,7 @@ const CHECK_TIMEOUT_MS = 15_000;
 export type EventKind = 'status' | 'assistant' | 'tool' | 'result' | 'error' | 'git';
 export type AuthStatus = 'ok' | 'not_authenticated' | 'unknown';
 
-export interface ProcessAnswer {
-  code: number | null;
-  stdout: string;
-  stderr: string;
-}
-
-export type ProcessRunner = (
-  program: string,
-  args: string[],
-  options: { cwd?: string; env?: NodeJS.ProcessEnv; input?: string; timeoutMs?: number },
-) => Promise<ProcessAnswer>;
-
-export interface ResolvedCli {
-  command: string;
-  prefixArgs?: string[];
-  env: NodeJS.ProcessEnv;
-}
+export type ProcessRunner = typeof run;
 
 /** The part of a run's state that reading a program's output fills in. */
 export interface ParseState {
@@ -52,7 +40,10 @@ export interface ParseState {
   kimiStarted: boolean;
 }
 
-export function createParseState(adapter: Pick<CliAdapter, 'id' | 'label'>, startedAt = Date.now()): ParseState {
+export function createParseState(
+  adapter: Pick<CliAdapter, 'id' | 'label'>,
+  startedAt = Date.now(),
+): ParseState {
   return {
     adapter,
     startedAt,
@@ -88,7 +79,8 @@ export interface Invocation {
   stdinPayload?: (prompt: string) => string;
 }
 
-export type Classification = undefined | { warn: string } | { code: 'CLI_NOT_AUTHENTICATED' | 'CLI_FAILED'; message: string };
+export type Classification =
+  undefined | { warn: string } | { code: 'CLI_NOT_AUTHENTICATED' | 'CLI_FAILED'; message: string };
 
 export interface CliAdapter {
   id: AgentCliId;
@@ -125,7 +117,11 @@ function safeRealpath(target: string, p: path.PlatformPath): string {
 }
 
 /** The path relative to the worktree, or undefined for anything outside it, so no outside path reaches an event. */
-export function relPath(worktree: string, filePath: unknown, p: path.PlatformPath = path): string | undefined {
+export function relPath(
+  worktree: string,
+  filePath: unknown,
+  p: path.PlatformPath = path,
+): string | undefined {
   if (typeof filePath !== 'string' || filePath === '') return undefined;
   const target = p.isAbsolute(filePath) ? filePath : p.join(worktree, filePath);
   for (const base of [worktree, safeRealpath(worktree, p)]) {
@@ -164,11 +160,14 @@ export function kimiText(content: unknown): string {
 }
 
 function asRecord(value: unknown): Record<string, unknown> {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  return value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
 }
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-const sessionText = (value: unknown): string | null => (typeof value === 'string' ? value.slice(0, 64) : null);
+const sessionText = (value: unknown): string | null =>
+  typeof value === 'string' ? value.slice(0, 64) : null;
 const nonZeroNumber = (value: unknown): number | undefined =>
   typeof value === 'number' && value !== 0 && Number.isFinite(value) ? value : undefined;
 const containsAny = (haystack: string, needles: string[]) => {
@@ -178,7 +177,11 @@ const containsAny = (haystack: string, needles: string[]) => {
 
 // ---- parse context ----
 
-export function createParseContext(state: ParseState, worktree: string, pushEvent: EventPusher): ParseContext {
+export function createParseContext(
+  state: ParseState,
+  worktree: string,
+  pushEvent: EventPusher,
+): ParseContext {
   let buffer = '';
   let lastFlush = Date.now();
   const ctx: ParseContext = {
@@ -282,14 +285,16 @@ const claude: CliAdapter = {
           const name = text(block.name) || 'tool';
           const input = asRecord(block.input);
           const description = text(input.description);
-          const label = name === 'Bash' && description !== undefined ? `Bash: ${truncate(description, 100)}` : undefined;
+          const label =
+            name === 'Bash' && description !== undefined ? `Bash: ${truncate(description, 100)}` : undefined;
           ctx.pushTool(name, input.file_path ?? input.notebook_path ?? input.path, label);
         }
       }
     } else if (line.type === 'result') {
       state.turns = nonZeroNumber(line.num_turns) ?? state.turns;
       if (typeof line.result === 'string') state.resultText = line.result;
-      state.resultIsError = line.is_error === true || (line.subtype !== undefined && line.subtype !== 'success');
+      state.resultIsError =
+        line.is_error === true || (line.subtype !== undefined && line.subtype !== 'success');
       state.resultSubtype = text(line.subtype) ?? null;
       if (typeof line.session_id === 'string') state.sessionId = sessionText(line.session_id);
       ctx.pushResult(typeof line.duration_ms === 'number' ? line.duration_ms : 0);
@@ -298,7 +303,16 @@ const claude: CliAdapter = {
   classify({ code, stderr, state }) {
     const failed = code !== 0 || state.resultIsError;
     const seen = `${stderr}\n${state.resultText}`;
-    if (failed && containsAny(seen, ['not logged in', 'please run /login', 'invalid api key', 'authentication', 'OAuth token'])) {
+    if (
+      failed &&
+      containsAny(seen, [
+        'not logged in',
+        'please run /login',
+        'invalid api key',
+        'authentication',
+        'OAuth token',
+      ])
+    ) {
       return {
         code: 'CLI_NOT_AUTHENTICATED',
         message: 'Claude Code 에 로그인되어 있지 않습니다. 터미널에서 claude 를 실행해 로그인해주세요.',
@@ -325,7 +339,7 @@ const codex: CliAdapter = {
   permissionNote: '작업 폴더 쓰기 샌드박스 (네트워크 차단)',
   needsConfirmation: false,
   async authStatus(runProcess, cli) {
-    const answer = await runProcess(cli.command, [...(cli.prefixArgs ?? []), 'login', 'status'], {
+    const answer = await runProcess(cli.command, [...cli.prefixArgs, 'login', 'status'], {
       env: cli.env,
       timeoutMs: CHECK_TIMEOUT_MS,
     });
@@ -367,7 +381,16 @@ const codex: CliAdapter = {
   classify({ code, stderr, state }) {
     const failed = code !== 0 || state.resultIsError;
     if (!failed) return undefined;
-    if (containsAny(`${stderr}\n${state.errorText}`, ['not logged in', 'login', 'unauthorized', 'unauthorised', '401', 'api key'])) {
+    if (
+      containsAny(`${stderr}\n${state.errorText}`, [
+        'not logged in',
+        'login',
+        'unauthorized',
+        'unauthorised',
+        '401',
+        'api key',
+      ])
+    ) {
       return {
         code: 'CLI_NOT_AUTHENTICATED',
         message: 'Codex 에 로그인되어 있지 않습니다. 터미널에서 codex login 을 실행해주세요.',
@@ -419,7 +442,7 @@ function codexItem(ctx: ParseContext, item: Record<string, unknown>) {
 export const KIMI_ARGV_PROMPT =
   'Read the file .zorvan-agent-task.md in the current working directory first. It contains your complete instructions for this session. Follow them exactly. Do not modify, commit, or delete .zorvan-agent-task.md.';
 
-export function kimiHome(env: NodeJS.ProcessEnv): string {
+export function kimiHome(env: ChildEnv): string {
   return env.KIMI_CODE_HOME || path.join(homedir(), '.kimi-code');
 }
 
@@ -436,7 +459,8 @@ const kimi: CliAdapter = {
     try {
       const home = kimiHome(cli.env);
       const credentials = path.join(home, 'credentials');
-      if (existsSync(credentials) && readdirSync(credentials).some((name) => name.endsWith('.json'))) return 'ok';
+      if (existsSync(credentials) && readdirSync(credentials).some((name) => name.endsWith('.json')))
+        return 'ok';
       if (existsSync(path.join(home, 'config.toml'))) return 'unknown';
       return 'not_authenticated';
     } catch {
@@ -492,7 +516,15 @@ function parseObject(json: string): Record<string, unknown> {
   }
 }
 
-export const ANTIGRAVITY_PATH_KEYS = ['TargetFile', 'AbsolutePath', 'FilePath', 'file_path', 'path', 'Path', 'File'];
+export const ANTIGRAVITY_PATH_KEYS = [
+  'TargetFile',
+  'AbsolutePath',
+  'FilePath',
+  'file_path',
+  'path',
+  'Path',
+  'File',
+];
 
 const antigravity: CliAdapter = {
   id: 'antigravity',
@@ -505,7 +537,15 @@ const antigravity: CliAdapter = {
   authStatus: async () => 'unknown',
   invocation: () => ({
     // Raises the program's own limit for runs without a terminal to the runner's hour.
-    args: ['--print', '--input-format', 'stream-json', '--output-format', 'stream-json', '--print-timeout', '60m'],
+    args: [
+      '--print',
+      '--input-format',
+      'stream-json',
+      '--output-format',
+      'stream-json',
+      '--print-timeout',
+      '60m',
+    ],
     promptVia: 'stdin',
     stdinPayload: (prompt) => `${JSON.stringify({ event: 'user', message: { content: prompt } })}\n`,
   }),
@@ -534,7 +574,8 @@ const antigravity: CliAdapter = {
       const result = asRecord(line.result);
       state.turns = nonZeroNumber(result.num_turns) ?? state.turns;
       if (typeof result.response === 'string') state.resultText = result.response;
-      state.resultStatus = result.status === undefined || result.status === null ? null : String(result.status);
+      state.resultStatus =
+        result.status === undefined || result.status === null ? null : String(result.status);
       state.resultIsError = result.status !== 'SUCCESS';
       state.errorText = text(result.error) ?? '';
       const seconds = result.duration_seconds;
@@ -575,7 +616,7 @@ export function getAdapter(id: unknown): CliAdapter | undefined {
 // ---- detection ----
 
 export interface DetectDeps {
-  resolve: (adapter: CliAdapter) => Promise<ResolvedCli | null | undefined>;
+  resolve: (adapter: CliAdapter) => Promise<ResolvedCli | null>;
   runProcess: ProcessRunner;
 }
 
@@ -591,7 +632,7 @@ export async function detectCli(adapter: CliAdapter, deps: DetectDeps = defaultD
   });
   const cli = await deps.resolve(adapter);
   if (!cli) return info('not_found', null);
-  const answer = await deps.runProcess(cli.command, [...(cli.prefixArgs ?? []), ...adapter.versionArgs], {
+  const answer = await deps.runProcess(cli.command, [...cli.prefixArgs, ...adapter.versionArgs], {
     env: cli.env,
     timeoutMs: CHECK_TIMEOUT_MS,
   });

@@ -23,14 +23,15 @@ import {
   type EventKind,
   type ParseState,
 } from './agent-adapters';
-import { git, resolveCli, run } from './agent-launch';
-import { readRepos, verifyRepoFolder } from './agent-repos';
+import { buildEnv, git, resolveCli, run } from './agent-launch';
+import { REPO_FULL_NAME, readRepos, toPositiveInt, verifyRepoFolder } from './agent-repos';
 import type { Disposer } from './ipc';
+
+export { REPO_FULL_NAME, toPositiveInt };
 
 // The host's side of a coding run: check the spec, make a worktree on a fresh branch, run the
 // coding program in it, commit and push, and report every step. One run at a time.
 
-export const REPO_FULL_NAME = /^[A-Za-z0-9_.-]+\/[A-Za-z0-9_.-]+$/;
 export const BRANCH_NAME = /^[A-Za-z0-9][A-Za-z0-9._/-]{0,199}$/;
 export const MAX_PROMPT = 200_000;
 export const MAX_EVENTS = 2000;
@@ -131,17 +132,10 @@ export interface AgentRunnerOptions {
   platform?: NodeJS.Platform;
 }
 
-/** A whole number above 0, given as a number or as a decimal text; undefined otherwise. */
-export function toPositiveInt(value: unknown): number | undefined {
-  let n: number;
-  if (typeof value === 'number') n = value;
-  else if (typeof value === 'string' && /^\s*\d+(?:\.\d+)?\s*$/.test(value)) n = Number(value);
-  else return undefined;
-  return Number.isSafeInteger(n) && n > 0 ? n : undefined;
-}
-
 export function isBranchName(value: unknown): value is string {
-  return typeof value === 'string' && BRANCH_NAME.test(value) && !value.includes('..') && !value.includes('@{');
+  return (
+    typeof value === 'string' && BRANCH_NAME.test(value) && !value.includes('..') && !value.includes('@{')
+  );
 }
 
 /** The spec as the host will run it, or undefined when any field breaks its rule. */
@@ -259,14 +253,19 @@ export function createAgentRunner(options: AgentRunnerOptions = {}) {
   function finish(state: AgentRunState, outcome: AgentRunOutcome) {
     state.outcome = outcome;
     const runId = state.spec.runId;
-    send(outcome.ok ? { runId, type: 'done', ok: true, result: outcome.result } : { runId, type: 'error', ok: false, ...outcome });
+    send(
+      outcome.ok
+        ? { runId, type: 'done', ok: true, result: outcome.result }
+        : { runId, type: 'error', ok: false, code: outcome.code, message: outcome.message },
+    );
   }
 
   function killChild(child: ChildProcess | null) {
     if (!child || child.exitCode !== null || child.signalCode !== null) return;
     if (platform === 'win32') {
       // The whole tree: a command script's program runs below it.
-      if (child.pid) void run('taskkill', ['/pid', String(child.pid), '/T', '/F']).catch(() => undefined);
+      const pid = child.pid;
+      if (pid) void buildEnv().then((env) => run('taskkill', ['/pid', String(pid), '/T', '/F'], { env }));
       return;
     }
     child.kill('SIGTERM');
@@ -285,7 +284,10 @@ export function createAgentRunner(options: AgentRunnerOptions = {}) {
     setPhase(state, 'preparing');
     const verified = await verifyRepoFolder(mapped.path, spec.repoFullName);
     if (!verified.ok) {
-      throw new RunError('REPO_MISMATCH', `로컬 폴더의 git remote 가 ${spec.repoFullName} 와 일치하지 않습니다.`);
+      throw new RunError(
+        'REPO_MISMATCH',
+        `로컬 폴더의 git remote 가 ${spec.repoFullName} 와 일치하지 않습니다.`,
+      );
     }
     const { root, remote } = verified;
     const fetched = await git(['-C', root, 'fetch', '--no-tags', remote, spec.baseBranch], {
@@ -336,12 +338,17 @@ export function createAgentRunner(options: AgentRunnerOptions = {}) {
     }
     const head = await inWorktree(['rev-parse', 'HEAD']);
     pushEvent(state, 'git', `${files.length}개 파일 커밋`, { filesChanged: files.length });
-    const pushed = await inWorktree(['push', '--set-upstream', remote, `${spec.branchName}:${spec.branchName}`], {
-      timeoutMs: timeouts.pushMs,
-    });
+    const pushed = await inWorktree(
+      ['push', '--set-upstream', remote, `${spec.branchName}:${spec.branchName}`],
+      {
+        timeoutMs: timeouts.pushMs,
+      },
+    );
     if (pushed.code !== 0) {
       const exists = /rejected|non-fast-forward|already exists/i.test(pushed.stderr);
-      const hint = exists ? '원격에 같은 이름의 브랜치가 이미 있습니다' : '이 컴퓨터의 GitHub 인증을 확인하세요';
+      const hint = exists
+        ? '원격에 같은 이름의 브랜치가 이미 있습니다'
+        : '이 컴퓨터의 GitHub 인증을 확인하세요';
       throw new RunError('PUSH_FAILED', `git push 실패 (${hint}): ${stderrText(pushed)}`);
     }
     pushEvent(state, 'git', `${spec.branchName} push 완료`);
@@ -371,17 +378,20 @@ export function createAgentRunner(options: AgentRunnerOptions = {}) {
     if (adapter.needsConfirmation) {
       const approved = await confirmRun(state);
       if (state.cancelled) throw cancelled();
-      if (!approved) throw new RunError('USER_DECLINED', `${adapter.label} 실행이 이 컴퓨터에서 거부되었습니다.`);
+      if (!approved)
+        throw new RunError('USER_DECLINED', `${adapter.label} 실행이 이 컴퓨터에서 거부되었습니다.`);
     }
     const invocation = adapter.invocation(worktree);
     if (invocation.promptVia === 'file') writeFileSync(path.join(worktree, TASK_FILE), spec.prompt, 'utf8');
 
     const log = openLog(state.logFile);
-    const ctx = createParseContext(state, worktree, (kind, message, data) => pushEvent(state, kind, message, data));
+    const ctx = createParseContext(state, worktree, (kind, message, data) =>
+      pushEvent(state, kind, message, data),
+    );
     let stderr = '';
 
     const exit = await new Promise<{ code: number | null } | { startError: Error }>((resolve) => {
-      const child = spawn(cli.command, [...(cli.prefixArgs ?? []), ...invocation.args], {
+      const child = spawn(cli.command, [...cli.prefixArgs, ...invocation.args], {
         cwd: worktree,
         env: cli.env,
         shell: false,
@@ -487,7 +497,8 @@ export function createAgentRunner(options: AgentRunnerOptions = {}) {
   function startRun(raw: unknown): AgentStartRunResult {
     const valid = validateSpec(raw);
     if (!valid) return { ok: false, code: 'INVALID_INPUT' };
-    if (activeRun && !activeRun.outcome) return { ok: false, code: 'RUNNER_BUSY', runId: activeRun.spec.runId };
+    if (activeRun && !activeRun.outcome)
+      return { ok: false, code: 'RUNNER_BUSY', runId: activeRun.spec.runId };
     const state = createRunState({ ...valid, branchName: makeBranchName(valid.runId) }, userDataDir());
     activeRun = state;
     settledRun = (async () => {
