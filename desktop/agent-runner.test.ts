@@ -1,15 +1,15 @@
 // @vitest-environment node
 import './test/nodeStorage';
 import { execFileSync } from 'node:child_process';
-import { chmodSync, mkdirSync, readFileSync, realpathSync, writeFileSync } from 'node:fs';
+import { chmodSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { hostname } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DESKTOP_AGENT_CHANNELS } from '../src/shared/lib/bridge/desktopBridgeContract';
 import { configureLaunchHost } from './agent-launch';
-import { writeRepos } from './agent-repos';
 import { registerAgentRunnerHandlers, sendToRenderers } from './agent-runner';
 import { setTrustedOrigin } from './ipc';
+import { createAgentRig } from './test/agentRig';
 import * as fake from './test/fakeElectron';
 import { tempDirs } from './test/tempDirs';
 
@@ -178,50 +178,28 @@ describe('run messages', () => {
   });
 
   it('quitting the application cancels the run and kills its program', async () => {
-    const work = realpathSync(temp.make('zorvan-clone-'));
-    const bare = realpathSync(temp.make('zorvan-bare-'));
-    const g = (...args: string[]) => execFileSync('git', args, { stdio: 'pipe' });
-    g('init', '-q', '--bare', bare);
-    g('init', '-q', '-b', 'main', work);
-    g(
-      '-C',
-      work,
-      '-c',
-      'user.name=t',
-      '-c',
-      'user.email=t@e',
-      'commit',
-      '-q',
-      '--allow-empty',
-      '-m',
-      'start',
-    );
-    g('-C', work, 'push', '-q', bare, 'main');
-    // The remote names GitHub, while git is pointed at the local copy.
-    g('-C', work, 'remote', 'add', 'origin', 'git@github.com:acme/app.git');
-    g('-C', work, 'config', `url.${bare}.insteadOf`, 'git@github.com:acme/app.git');
-    writeRepos({ '7': { path: work, repoFullName: 'acme/app', remote: 'origin', verifiedAt: 1 } });
-    program('claude', `echo '{"type":"system","subtype":"init","session_id":"s1"}'\nexec sleep 60`);
-    fake.dialog.showMessageBox.mockResolvedValue({ response: 1, checkboxChecked: false });
-    const win = new fake.BrowserWindow();
+    const rig = createAgentRig();
+    try {
+      fake.app.userDataDir = rig.userData;
+      rig.mapRepository(7);
+      rig.installProgram('claude', {
+        lines: [{ type: 'system', subtype: 'init', session_id: 's1' }],
+        hang: true,
+      });
+      fake.dialog.showMessageBox.mockResolvedValue({ response: 1, checkboxChecked: false });
+      const win = new fake.BrowserWindow();
 
-    await expect(ask('start-run', validSpec)).resolves.toEqual({ ok: true, runId: 41 });
-    await vi.waitFor(
-      () =>
-        expect(received(win)).toContainEqual(
-          expect.objectContaining({
-            type: 'event',
-            event: expect.objectContaining({
-              kind: 'status',
-              message: expect.stringContaining('Claude Code'),
-            }),
-          }),
-        ),
-      { timeout: 10_000 },
-    );
-    fake.app.emit('before-quit', { preventDefault() {} });
-    await vi.waitFor(() => expect(received(win).at(-1)).toMatchObject({ type: 'error', code: 'CANCELLED' }), {
-      timeout: 10_000,
-    });
+      await expect(ask('start-run', validSpec)).resolves.toEqual({ ok: true, runId: 41 });
+      await vi.waitFor(() => expect(rig.record('claude')).not.toBeNull(), { timeout: 10_000 });
+      fake.app.emit('before-quit', { preventDefault() {} });
+      await vi.waitFor(
+        () => expect(received(win).at(-1)).toMatchObject({ type: 'error', code: 'CANCELLED' }),
+        {
+          timeout: 10_000,
+        },
+      );
+    } finally {
+      rig.dispose();
+    }
   }, 20_000);
 });
