@@ -88,17 +88,6 @@ describe('run', () => {
     expect(result).toEqual({ code: -1, stdout: '', stderr: expect.stringContaining('ENOENT') });
   });
 
-  it('gives the running process and its raw output to the caller', async () => {
-    const chunks: Buffer[] = [];
-    let pid: number | undefined;
-    await run(process.execPath, ['-e', 'process.stdout.write("abc")'], {
-      onChild: (child) => (pid = child.pid),
-      onStdout: (chunk) => chunks.push(chunk),
-    });
-    expect(pid).toEqual(expect.any(Number));
-    expect(Buffer.concat(chunks).toString()).toBe('abc');
-  });
-
   it('runs git in the runner environment', async () => {
     const dir = temp.make('zorvan-launch-');
     host({ env: { PATH: process.env.PATH, SHELL: '/bin/false' } });

@@ -15,10 +15,6 @@ export interface RunOptions {
   input?: string;
   /** Milliseconds until the process is killed with SIGKILL. */
   timeoutMs?: number;
-  /** Receives the process once it has been started, so a caller can stop it early. */
-  onChild?: (child: ChildProcess) => void;
-  /** Receives standard output as it arrives, byte for byte. */
-  onStdout?: (chunk: Buffer) => void;
 }
 
 export interface RunResult {
@@ -176,10 +172,7 @@ export function run(program: string, args: readonly string[], options: RunOption
     }
     const timer = setTimeout(() => child.kill('SIGKILL'), options.timeoutMs ?? DEFAULT_RUN_TIMEOUT_MS);
 
-    child.stdout?.on('data', (chunk: Buffer) => {
-      stdout.push(chunk);
-      options.onStdout?.(chunk);
-    });
+    child.stdout?.on('data', (chunk: Buffer) => stdout.push(chunk));
     child.stderr?.on('data', (chunk: Buffer) => stderr.push(chunk));
     child.on('error', (error) => {
       // Also raised when a kill fails on a live process; only a process that never started ends here.
@@ -191,6 +184,7 @@ export function run(program: string, args: readonly string[], options: RunOption
     // A grandchild that inherited the output (a credential helper, a sleep in a script) must not hold
     // the answer once the program itself has ended.
     child.on('exit', (code) => {
+      if (settled) return;
       outputGrace = setTimeout(() => {
         child.stdout?.destroy();
         child.stderr?.destroy();
@@ -202,8 +196,6 @@ export function run(program: string, args: readonly string[], options: RunOption
     child.stdin?.on('error', () => {});
     if (options.input !== undefined && options.input !== '') child.stdin?.end(options.input);
     else child.stdin?.end();
-
-    if (child.pid !== undefined) options.onChild?.(child);
   });
 }
 
