@@ -109,6 +109,21 @@ describe('arguments from the page', () => {
   });
 });
 
+describe('pick-repo', () => {
+  it('opens the folder dialog as a child of the window that asked', async () => {
+    const win = new fake.BrowserWindow();
+    const handler = fake.ipcMain.handlers.get(DESKTOP_AGENT_CHANNELS.pickRepo)!;
+    await expect(handler(fake.senderEvent(fake.APP_URL, win.webContents), 3, 'acme/app')).resolves.toEqual({
+      ok: false,
+      code: 'CANCELED',
+    });
+    expect(fake.dialog.showOpenDialog).toHaveBeenCalledWith(
+      win,
+      expect.objectContaining({ properties: ['openDirectory'] }),
+    );
+  });
+});
+
 describe('get-info', () => {
   it('reports the detected programs with the kept device id', async () => {
     program('claude', '[ "$1" = "--version" ] && echo "2.1.30 (Claude Code)"');
