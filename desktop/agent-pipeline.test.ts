@@ -472,6 +472,17 @@ describe('runs on a real repository', () => {
     expect(rig.recorded('taskkill.args')).toBe(`/pid ${pid} /T /F\n`);
   });
 
+  it('finishes when the program exits while a process it left behind still holds its output', async () => {
+    rig.installProgram('claude', { ...PROGRAMS.claude.program, orphan: true });
+    try {
+      const runner = makeRunner({ timeouts: { killGraceMs: 300 } });
+      const snapshot = await runToEnd(runner, baseSpec());
+      expect(snapshot.outcome).toMatchObject({ ok: true, result: { summary: 'Login fixed.' } });
+    } finally {
+      rig.killOrphan('claude');
+    }
+  });
+
   it('goes on to push after a turn-limit stop, with the warning as an event', async () => {
     rig.installProgram('claude', {
       edits: EDIT,
