@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { appendFileSync, chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { configureLaunchHost } from '../agent-launch';
 import { tempDirs } from './tempDirs';
@@ -196,6 +196,19 @@ export function createAgentRig() {
       const hook = path.join(bare, 'hooks', 'pre-receive');
       writeFileSync(hook, '#!/bin/sh\necho "pushes are closed today" >&2\nexit 1\n');
       chmodSync(hook, 0o755);
+    },
+
+    /** Pushes go to a repository that does not exist, as when this machine may not write to GitHub. */
+    breakPushes() {
+      appendFileSync(gitconfig, `[url "${at('missing.git')}"]\n\tpushInsteadOf = ${RIG_REMOTE}\n`);
+    },
+
+    /** Git knows no author, and may not guess one. */
+    forgetIdentity() {
+      writeFileSync(
+        gitconfig,
+        readFileSync(gitconfig, 'utf8').replace(/\[user\][^[]*/, '[user]\n\tuseConfigOnly = true\n'),
+      );
     },
 
     /** Branches of the bare repository, the one the GitHub address leads to. */
