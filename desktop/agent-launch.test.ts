@@ -76,20 +76,16 @@ describe('run', () => {
     expect(result.code).toBeNull();
   });
 
+  it('answers once the program has ended, though a process it left behind holds the output', async () => {
+    const started = Date.now();
+    const result = await run('/bin/sh', ['-c', 'echo out; sleep 15 & exit 4']);
+    expect(result).toEqual({ code: 4, stdout: 'out\n', stderr: '' });
+    expect(Date.now() - started).toBeLessThan(10_000);
+  });
+
   it('answers -1 with the system error for a program that does not exist', async () => {
     const result = await run('/no/such/program-zorvan', ['x']);
     expect(result).toEqual({ code: -1, stdout: '', stderr: expect.stringContaining('ENOENT') });
-  });
-
-  it('gives the running process and its raw output to the caller', async () => {
-    const chunks: Buffer[] = [];
-    let pid: number | undefined;
-    await run(process.execPath, ['-e', 'process.stdout.write("abc")'], {
-      onChild: (child) => (pid = child.pid),
-      onStdout: (chunk) => chunks.push(chunk),
-    });
-    expect(pid).toEqual(expect.any(Number));
-    expect(Buffer.concat(chunks).toString()).toBe('abc');
   });
 
   it('runs git in the runner environment', async () => {

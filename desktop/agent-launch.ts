@@ -15,10 +15,6 @@ export interface RunOptions {
   input?: string;
   /** Milliseconds until the process is killed with SIGKILL. */
   timeoutMs?: number;
-  /** Receives the process once it has been started, so a caller can stop it early. */
-  onChild?: (child: ChildProcess) => void;
-  /** Receives standard output as it arrives, byte for byte. */
-  onStdout?: (chunk: Buffer) => void;
 }
 
 export interface RunResult {
@@ -42,6 +38,7 @@ export interface ResolvedCli {
 
 export const DEFAULT_RUN_TIMEOUT_MS = 120_000;
 const LOGIN_SHELL_TIMEOUT_MS = 5_000;
+const OUTPUT_GRACE_MS = 2_000;
 const DEFAULT_LOGIN_SHELL = '/bin/zsh';
 // Makes the host's own executable behave as a plain script runtime.
 const RUN_AS_NODE = 'ELECTRON_RUN_AS_NODE';
@@ -150,11 +147,13 @@ export function run(program: string, args: readonly string[], options: RunOption
     const stdout: Buffer[] = [];
     const stderr: Buffer[] = [];
     let settled = false;
+    let outputGrace: ReturnType<typeof setTimeout> | undefined;
     const text = (chunks: Buffer[]) => Buffer.concat(chunks).toString('utf8');
     const settle = (result: RunResult) => {
       if (settled) return;
       settled = true;
       clearTimeout(timer);
+      clearTimeout(outputGrace);
       resolve(result);
     };
 
@@ -173,10 +172,7 @@ export function run(program: string, args: readonly string[], options: RunOption
     }
     const timer = setTimeout(() => child.kill('SIGKILL'), options.timeoutMs ?? DEFAULT_RUN_TIMEOUT_MS);
 
-    child.stdout?.on('data', (chunk: Buffer) => {
-      stdout.push(chunk);
-      options.onStdout?.(chunk);
-    });
+    child.stdout?.on('data', (chunk: Buffer) => stdout.push(chunk));
     child.stderr?.on('data', (chunk: Buffer) => stderr.push(chunk));
     child.on('error', (error) => {
       // Also raised when a kill fails on a live process; only a process that never started ends here.
@@ -185,13 +181,21 @@ export function run(program: string, args: readonly string[], options: RunOption
       settle({ code: -1, stdout: text(stdout), stderr: collected || errorText(error) });
     });
     child.on('close', (code) => settle({ code, stdout: text(stdout), stderr: text(stderr) }));
+    // A grandchild that inherited the output (a credential helper, a sleep in a script) must not hold
+    // the answer once the program itself has ended.
+    child.on('exit', (code) => {
+      if (settled) return;
+      outputGrace = setTimeout(() => {
+        child.stdout?.destroy();
+        child.stderr?.destroy();
+        settle({ code, stdout: text(stdout), stderr: text(stderr) });
+      }, OUTPUT_GRACE_MS);
+    });
 
     // A program that exits without reading its input would otherwise raise EPIPE here.
     child.stdin?.on('error', () => {});
     if (options.input !== undefined && options.input !== '') child.stdin?.end(options.input);
     else child.stdin?.end();
-
-    if (child.pid !== undefined) options.onChild?.(child);
   });
 }
 
