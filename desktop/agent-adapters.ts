@@ -2,16 +2,18 @@ import { existsSync, readdirSync, realpathSync } from 'node:fs';
 import { homedir } from 'node:os';
 import path from 'node:path';
 import { resolveCli, run, type ChildEnv, type ResolvedCli } from './agent-launch';
-import type {
-  AgentCliId,
-  AgentCliInfo,
-  AgentCliStatus,
+import {
+  AGENT_CLI_IDS,
+  type AgentCliId,
+  type AgentCliInfo,
+  type AgentCliStatus,
 } from '../src/shared/lib/bridge/desktopBridgeContract';
 
 // What differs between the coding programs: their name, arguments, how the prompt reaches them,
 // how their JSON lines become progress events and how their exit is judged.
 
-export const CLI_IDS = ['claude', 'codex', 'kimi', 'antigravity'] as const satisfies readonly AgentCliId[];
+/** The adapter ids, in the order the runner reports them. */
+export const CLI_IDS = AGENT_CLI_IDS;
 
 /** The one program that takes its prompt from a file rather than standard input reads this one. */
 export const TASK_FILE = '.zorvan-agent-task.md';

@@ -327,6 +327,30 @@ describe('runs on a real repository', () => {
       message: /^git push 실패 \(.+\): .*pushes are closed today/,
     },
     {
+      name: 'a push this machine may not make',
+      setup: (r) => {
+        r.installProgram('claude', { edits: EDIT });
+        r.breakPushes();
+      },
+      code: 'PUSH_FAILED',
+      message: /^git push 실패 \(이 컴퓨터의 GitHub 인증을 확인하세요\): .*missing\.git/,
+    },
+    {
+      name: 'a machine without a git identity',
+      setup: (r) => {
+        r.installProgram('claude', { edits: EDIT });
+        r.forgetIdentity();
+      },
+      code: 'GIT_FAILED',
+      message: /^git commit 실패 \(git user\.name\/user\.email 설정을 확인하세요\): .+/,
+    },
+    {
+      name: 'an unexpected failure',
+      setup: (r) => writeFileSync(path.join(r.userData, 'agent-worktrees'), 'not a folder'),
+      code: 'INTERNAL',
+      message: /agent-worktrees/,
+    },
+    {
       name: 'a clone of another repository',
       spec: { repoFullName: 'acme/other' },
       code: 'REPO_MISMATCH',
@@ -363,6 +387,11 @@ describe('runs on a real repository', () => {
     expect(events().at(-1)).toMatchObject({ kind: 'error', message });
     expect(messages.at(-1)).toEqual({ runId: 7, type: 'error', ok: false, code: row.code, message });
     expect(rig.remoteBranches()).toEqual(['main']);
+    // Only a failure nobody foresaw goes to the host's console.
+    const unexpected = vi
+      .mocked(console.error)
+      .mock.calls.some(([first]) => first === '[agent-runner] unexpected error:');
+    expect(unexpected).toBe(row.code === 'INTERNAL');
     await expectCleanAndIdle(runner, 7);
   });
 
@@ -470,6 +499,17 @@ describe('runs on a real repository', () => {
     await runner.settled();
     expect(runner.getActiveRun()?.outcome).toMatchObject({ code: 'CANCELLED' });
     expect(rig.recorded('taskkill.args')).toBe(`/pid ${pid} /T /F\n`);
+  });
+
+  it('finishes when the program exits while a process it left behind still holds its output', async () => {
+    rig.installProgram('claude', { ...PROGRAMS.claude.program, orphan: true });
+    try {
+      const runner = makeRunner({ timeouts: { killGraceMs: 300 } });
+      const snapshot = await runToEnd(runner, baseSpec());
+      expect(snapshot.outcome).toMatchObject({ ok: true, result: { summary: 'Login fixed.' } });
+    } finally {
+      rig.killOrphan('claude');
+    }
   });
 
   it('goes on to push after a turn-limit stop, with the warning as an event', async () => {

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { appendFileSync, chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { configureLaunchHost } from '../agent-launch';
 import { tempDirs } from './tempDirs';
@@ -21,6 +21,8 @@ export interface FakeProgram {
   edits?: Record<string, string>;
   /** Keeps running after its lines until it is killed. */
   hang?: boolean;
+  /** Leaves a process behind that keeps its output open after the program itself has exited. */
+  orphan?: boolean;
   /** Survives SIGTERM, so only SIGKILL ends it. */
   ignoreTerm?: boolean;
   version?: string;
@@ -60,6 +62,11 @@ if (args[0] === '--version' || args[0] === '-V') {
     for (const line of b.lines || []) process.stdout.write((typeof line === 'string' ? line : JSON.stringify(line)) + '\\n');
     if (b.tail) process.stdout.write(b.tail);
     if (b.stderr) process.stderr.write(b.stderr);
+    if (b.orphan) {
+      const orphan = require('child_process').spawn('sleep', ['60'], { stdio: ['ignore', 'inherit', 'inherit'], detached: true });
+      fs.writeFileSync(process.env.RIG_RECORD_FILE + '.orphan', String(orphan.pid));
+      orphan.unref();
+    }
     if (b.hang) {
       if (b.ignoreTerm) process.on('SIGTERM', () => {});
       setInterval(() => {}, 1000);
@@ -173,11 +180,35 @@ export function createAgentRig() {
       return existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as ProgramRecord) : null;
     },
 
+    /** Ends what a program left behind with `orphan`. */
+    killOrphan(binName: string) {
+      const file = path.join(records, `${binName}.json.orphan`);
+      if (!existsSync(file)) return;
+      try {
+        process.kill(Number(readFileSync(file, 'utf8')), 'SIGKILL');
+      } catch {
+        // already gone
+      }
+    },
+
     /** The bare repository refuses every push. */
     refusePushes() {
       const hook = path.join(bare, 'hooks', 'pre-receive');
       writeFileSync(hook, '#!/bin/sh\necho "pushes are closed today" >&2\nexit 1\n');
       chmodSync(hook, 0o755);
+    },
+
+    /** Pushes go to a repository that does not exist, as when this machine may not write to GitHub. */
+    breakPushes() {
+      appendFileSync(gitconfig, `[url "${at('missing.git')}"]\n\tpushInsteadOf = ${RIG_REMOTE}\n`);
+    },
+
+    /** Git knows no author, and may not guess one. */
+    forgetIdentity() {
+      writeFileSync(
+        gitconfig,
+        readFileSync(gitconfig, 'utf8').replace(/\[user\][^[]*/, '[user]\n\tuseConfigOnly = true\n'),
+      );
     },
 
     /** Branches of the bare repository, the one the GitHub address leads to. */
