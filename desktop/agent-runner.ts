@@ -1,99 +1,83 @@
-import { app } from 'electron';
-import { randomUUID } from 'node:crypto';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { app, BrowserWindow, shell } from 'electron';
+import { existsSync } from 'node:fs';
 import { hostname } from 'node:os';
 import path from 'node:path';
 import {
-  AGENT_CLI_IDS,
   DESKTOP_AGENT_CHANNELS,
-  type AgentCliId,
   type AgentOkResult,
-  type AgentPickRepoResult,
   type AgentRunnerInfo,
-  type AgentStartRunResult,
 } from '../src/shared/lib/bridge/desktopBridgeContract';
+import { detectClis, truncate } from './agent-adapters';
+import {
+  ackRun,
+  cancelRun,
+  getActiveRun,
+  installRunnerQuitHook,
+  setRunnerSender,
+  startRun,
+} from './agent-pipeline';
+import { getDeviceId, listRepos, pickRepoFolder, removeRepo, toPositiveInt } from './agent-repos';
 import { answer, combineDisposers, type Disposer } from './ipc';
 
-// This build carries no coding-agent runner yet: every channel answers, and the answers say that
-// nothing can run here (no programs found, no linked repositories, no active run).
+// The host's end of the pages' agent operations. Every argument comes from a page and is coerced
+// here or in the module that does the work; a bad one is answered, never thrown.
 
-const CLI_LABELS: Record<AgentCliId, string> = {
-  claude: 'Claude Code',
-  codex: 'Codex',
-  kimi: 'Kimi Code',
-  antigravity: 'Antigravity',
-};
-
-const DEVICE_FILE_NAME = 'agent-device.json';
-const UUID_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
-
-function isPositiveWholeNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value) && value > 0;
-}
-
-// A stable id per installation, so the server recognises the same computer across runs.
-function readOrCreateDeviceId(): string {
-  const dir = app.getPath('userData');
-  const file = path.join(dir, DEVICE_FILE_NAME);
-  try {
-    const stored: unknown = JSON.parse(readFileSync(file, 'utf8'));
-    const id = stored && typeof stored === 'object' ? (stored as { deviceId?: unknown }).deviceId : undefined;
-    if (typeof id === 'string' && UUID_PATTERN.test(id)) return id;
-  } catch {
-    // missing or unreadable: a new id below
-  }
-  const deviceId = randomUUID();
-  try {
-    mkdirSync(dir, { recursive: true });
-    writeFileSync(file, JSON.stringify({ deviceId }, null, 2), 'utf8');
-  } catch (error) {
-    console.error('[agent-runner] failed to store the device id:', error);
-  }
-  return deviceId;
-}
-
-export function getRunnerInfo(): AgentRunnerInfo {
+export async function getInfo(): Promise<AgentRunnerInfo> {
+  const clis = await detectClis();
   return {
-    deviceId: readOrCreateDeviceId(),
-    deviceName: hostname().slice(0, 120),
+    deviceId: getDeviceId(),
+    deviceName: truncate(hostname(), 120),
     platform: process.platform,
     appVersion: app.getVersion(),
-    clis: AGENT_CLI_IDS.map((id) => ({
-      id,
-      label: CLI_LABELS[id],
-      status: 'not_found',
-      version: null,
-      permissionNote: '',
-    })),
+    clis,
   };
 }
 
+/** Shows the run's log file in the file manager; there is none when the run never reached its CLI. */
+export function openRunLog(runId: unknown): AgentOkResult {
+  const id = toPositiveInt(runId);
+  if (!id) return { ok: false };
+  const file = path.join(app.getPath('userData'), 'agent-runs', `run-${id}.jsonl`);
+  if (!existsSync(file)) return { ok: false };
+  shell.showItemInFolder(file);
+  return { ok: true };
+}
+
+/** Pushes a run message to every open page; the host keeps no list of subscribers. */
+export function sendToRenderers(payload: unknown): void {
+  for (const win of BrowserWindow.getAllWindows()) {
+    if (win.isDestroyed() || win.webContents.isDestroyed()) continue;
+    try {
+      win.webContents.send(DESKTOP_AGENT_CHANNELS.event, payload);
+    } catch {
+      // a window that is closing
+    }
+  }
+}
+
+let disposeQuitHook: Disposer | null = null;
+
 export function registerAgentRunnerHandlers(): Disposer {
   const c = DESKTOP_AGENT_CHANNELS;
+  setRunnerSender(sendToRenderers);
+  disposeQuitHook?.();
+  const quitHook = installRunnerQuitHook();
+  disposeQuitHook = quitHook;
   return combineDisposers([
-    answer(c.getInfo, () => getRunnerInfo()),
-    answer(c.listRepos, () => []),
-    answer(c.pickRepo, (_e, repositoryId: unknown, repoFullName: unknown): AgentPickRepoResult => {
-      if (
-        !isPositiveWholeNumber(repositoryId) ||
-        typeof repoFullName !== 'string' ||
-        !repoFullName.includes('/')
-      ) {
-        return { ok: false, code: 'INVALID_INPUT' };
-      }
-      return { ok: false, code: 'RUNNER_UNAVAILABLE' };
-    }),
-    // Nothing is linked, so unlinking a valid id leaves the wanted state.
-    answer(c.removeRepo, (_e, repositoryId: unknown): AgentOkResult => ({
-      ok: isPositiveWholeNumber(repositoryId),
-    })),
-    answer(c.startRun, (_e, spec: unknown): AgentStartRunResult => {
-      if (!spec || typeof spec !== 'object') return { ok: false, code: 'INVALID_INPUT' };
-      return { ok: false, code: 'RUNNER_UNAVAILABLE' };
-    }),
-    answer(c.cancelRun, (): AgentOkResult => ({ ok: false })),
-    answer(c.getActiveRun, () => null),
-    answer(c.ackRun, (): AgentOkResult => ({ ok: true })),
-    answer(c.openRunLog, (): AgentOkResult => ({ ok: false })),
+    () => {
+      quitHook();
+      if (disposeQuitHook === quitHook) disposeQuitHook = null;
+    },
+    answer(c.getInfo, () => getInfo()),
+    answer(c.listRepos, () => listRepos()),
+    answer(c.pickRepo, (event, repositoryId: unknown, repoFullName: unknown) =>
+      pickRepoFolder(BrowserWindow.fromWebContents(event.sender), repositoryId, repoFullName),
+    ),
+    answer(c.removeRepo, (_e, repositoryId: unknown) => removeRepo(repositoryId)),
+    answer(c.startRun, (_e, spec: unknown) => startRun(spec)),
+    answer(c.cancelRun, (_e, runId: unknown) => cancelRun(runId)),
+    answer(c.getActiveRun, () => getActiveRun()),
+    answer(c.ackRun, (_e, runId: unknown) => ackRun(runId)),
+    answer(c.openRunLog, (_e, runId: unknown) => openRunLog(runId)),
   ]);
 }

@@ -105,6 +105,9 @@ class FakeBrowserWindow extends EventEmitter {
   static getAllWindows() {
     return FakeBrowserWindow.instances.filter((w) => !w.destroyed);
   }
+  static fromWebContents(contents: unknown) {
+    return FakeBrowserWindow.instances.find((w) => w.webContents === contents) ?? null;
+  }
   options: Record<string, unknown>;
   webContents = new FakeWebContents();
   destroyed = false;
@@ -493,8 +496,16 @@ export const shell = {
   openExternal: vi.fn(async (_url: string) => undefined),
   showItemInFolder: vi.fn((_path: string) => undefined),
 };
+type OpenDialogAnswer = { canceled: boolean; filePaths: string[] };
 export const dialog = {
   showErrorBox: vi.fn((_title: string, _content: string) => undefined),
+  // Called as (options) or (parent window, options), as Electron allows.
+  showOpenDialog: vi.fn(async (..._args: unknown[]): Promise<OpenDialogAnswer> => ({
+    canceled: true,
+    filePaths: [],
+  })),
+  // Answers the first button (index 0) unless a test says otherwise.
+  showMessageBox: vi.fn(async (_options: unknown) => ({ response: 0, checkboxChecked: false })),
 };
 export const screen = {
   displays: [{ workArea: { x: 0, y: 0, width: 1920, height: 1080 } }],
@@ -517,6 +528,8 @@ export function resetFakeElectron() {
   shell.openExternal = vi.fn(async () => undefined);
   shell.showItemInFolder = vi.fn(() => undefined);
   dialog.showErrorBox = vi.fn(() => undefined);
+  dialog.showOpenDialog = vi.fn(async () => ({ canceled: true, filePaths: [] }));
+  dialog.showMessageBox = vi.fn(async () => ({ response: 0, checkboxChecked: false }));
   screen.displays = [{ workArea: { x: 0, y: 0, width: 1920, height: 1080 } }];
   FakeBrowserWindow.instances = [];
   FakeMenu.built = [];

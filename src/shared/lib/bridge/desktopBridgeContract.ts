@@ -105,10 +105,9 @@ export interface AgentLinkedRepo {
   folderName: string;
 }
 
-/** `RUNNER_UNAVAILABLE`: this build of the host has no runner to do the work. */
 export type AgentPickRepoResult =
   | { ok: true; path: string }
-  | { ok: false; code: 'INVALID_INPUT' | 'CANCELED' | 'NOT_A_GIT_REPO' | 'RUNNER_UNAVAILABLE' }
+  | { ok: false; code: 'INVALID_INPUT' | 'CANCELED' | 'NOT_A_GIT_REPO' }
   | { ok: false; code: 'REPO_MISMATCH'; remotes: string[] };
 
 export interface AgentRunSpec {
@@ -125,7 +124,7 @@ export interface AgentRunSpec {
 
 export type AgentStartRunResult =
   | { ok: true; runId: number }
-  | { ok: false; code: 'INVALID_INPUT' | 'RUNNER_UNAVAILABLE' }
+  | { ok: false; code: 'INVALID_INPUT' }
   | { ok: false; code: 'RUNNER_BUSY'; runId: number };
 
 export interface AgentOkResult {
@@ -165,7 +164,8 @@ export type AgentRunEventRecord =
 export interface AgentActiveRunSnapshot {
   runId: number;
   attempt: number;
-  phase: AgentRunPhase;
+  /** "claimed" until the run's first phase begins. */
+  phase: 'claimed' | AgentRunPhase;
   /** The last 2000 progress events. */
   events: AgentProgressEvent[];
   outcome: AgentRunOutcome | null;
