@@ -482,6 +482,27 @@ describe('runs on a real repository', () => {
     expect(runner.getActiveRun()).toBeNull();
   });
 
+  it.each([
+    ['preparing', { ok: false, code: 'CANCELLED', message: '취소되었습니다.' }, false],
+    ['pushing', { ok: true }, true],
+  ])('a cancel while %s gives %j', async (phase, outcome, programRan) => {
+    rig.installProgram('claude', { edits: EDIT });
+    const answers: unknown[] = [];
+    const runner: Runner = makeRunner({
+      send: (message) => {
+        messages.push(message);
+        if (message.type === 'phase' && message.phase === phase) answers.push(runner.cancelRun(7));
+      },
+    });
+    const snapshot = await runToEnd(runner, baseSpec());
+    // Accepted either way; the git steps of preparing finish, and the commit and push are not stopped.
+    expect(answers).toEqual([{ ok: true }]);
+    expect(snapshot.outcome).toMatchObject(outcome);
+    expect(rig.record('claude') !== null).toBe(programRan);
+    expect(rig.remoteBranches()).toHaveLength(programRan ? 2 : 1);
+    await expectCleanAndIdle(runner, 7);
+  });
+
   it('ends the whole process tree with taskkill on Windows', async () => {
     rig.installProgram('claude', {
       hang: true,
