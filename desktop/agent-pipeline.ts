@@ -5,7 +5,9 @@ import { createWriteStream, existsSync, mkdirSync, rmSync, writeFileSync, type W
 import path from 'node:path';
 import { StringDecoder } from 'node:string_decoder';
 import type {
+  AgentActiveRunSnapshot,
   AgentCliId,
+  AgentRunEventRecord,
   AgentProgressEvent,
   AgentRunOutcome,
   AgentRunPhase,
@@ -108,19 +110,9 @@ export interface AgentRunState extends ParseState {
   repoRoot?: string;
 }
 
-export interface RunSnapshot {
-  runId: number;
-  attempt: number;
-  phase: RunPhase;
-  events: AgentProgressEvent[];
-  outcome: AgentRunOutcome | null;
-}
+export type RunSnapshot = AgentActiveRunSnapshot;
 
-export type RunnerMessage =
-  | { runId: number; type: 'phase'; phase: AgentRunPhase }
-  | { runId: number; type: 'event'; event: AgentProgressEvent }
-  | { runId: number; type: 'done'; ok: true; result: AgentRunResult }
-  | { runId: number; type: 'error'; ok: false; code: string; message: string };
+export type RunnerMessage = AgentRunEventRecord;
 
 export interface AgentRunnerOptions {
   /** Where the run's messages go; the bridge hands its push to every window. */
