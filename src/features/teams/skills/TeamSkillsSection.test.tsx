@@ -194,4 +194,14 @@ describe('TeamSkillsSection', () => {
     expect(within(projects as HTMLElement).queryAllByRole('link')).toEqual([]);
     expect(projects.querySelector('[data-team-skill-projects-hidden="1"]')).not.toBeNull();
   });
+  it('replaces the open card when another row is clicked', async () => {
+    const user = renderSection({ data: team([row('Go', [{ userId: 1, level: 'mid' }]), row('SQL')]) });
+    await user.click(screen.getByRole('button', { name: 'See who has Go' }));
+    await user.click(screen.getByRole('button', { name: 'See who has SQL' }));
+    expect(screen.getAllByRole('dialog').map((d) => d.getAttribute('data-team-skill-dialog'))).toEqual([
+      'SQL',
+    ]);
+    await user.click(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
 });
