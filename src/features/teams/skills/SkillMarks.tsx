@@ -67,6 +67,7 @@ export function SkillLevelRadio({
 
 export function SkillLevelLegend() {
   const text = skillsText.useText();
+  const { language } = useLanguage();
   const content = (
     <ul className="flex flex-col gap-1.5 py-0.5 text-start">
       {SKILL_LEVELS.map((level) => (
@@ -80,7 +81,7 @@ export function SkillLevelLegend() {
     </ul>
   );
   return (
-    <Tooltip content={content} rich variant="light" align="left">
+    <Tooltip content={content} rich variant="light" align={language === 'ar' ? 'right' : 'left'}>
       <span
         role="img"
         tabIndex={0}
