@@ -107,6 +107,7 @@ import { registerWorkAnalysisRoutes } from './routes/workAnalysis';
 import { registerWorkVolumeRoutes } from './routes/workVolume';
 import { registerThreadTaskRoutes } from './routes/threadTasks';
 import { registerTrashRoutes } from './routes/trash';
+import { registerAgentRunRoutes } from './routes/agentRuns';
 import { registerSearchRoutes } from './routes/search';
 import { buildSeed, SEED_ORGANIZATION, SEED_PEOPLE, SEED_TIME } from './seed';
 import { placeSeededTrash } from './seedTrash';
@@ -220,6 +221,7 @@ const RESOURCES = [
   registerWorkVolumeRoutes,
   registerThreadTaskRoutes,
   registerTrashRoutes,
+  registerAgentRunRoutes,
 ];
 
 export interface Standin {
