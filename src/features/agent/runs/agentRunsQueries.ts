@@ -3,13 +3,16 @@ import { useQuery } from '@tanstack/react-query';
 import { agentCodingAPI } from '@/features/agent/agentCodingAPI';
 import { agentRunAPI } from '@/features/agent/agentRunAPI';
 import type { AgentRun, AgentRunner, ResolvedRepository } from './runTypes';
-import { envelopeDataOr, unwrapEnvelope } from '@/shared/lib/http/envelope';
+import { unwrapEnvelope } from '@/shared/lib/http/envelope';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { isActiveStatus, OPEN_RUN_POLL_MS, RUN_LIST_POLL_MS } from './agentRunsPanelRules';
 
+// An absent list is an empty one; a list of another shape is a failed read.
 const listOf = <T>(body: unknown): T[] => {
   const data = unwrapEnvelope<unknown>(body);
-  return Array.isArray(data) ? (data as T[]) : [];
+  if (data === null || data === undefined) return [];
+  if (!Array.isArray(data)) throw new Error('unexpected answer');
+  return data as T[];
 };
 
 export function useMyRunners(enabled: boolean) {
@@ -25,10 +28,8 @@ export function useResolvedRepository(issueId: number) {
   return useQuery({
     queryKey: queryKeys.agentResolvedRepo(issueId),
     queryFn: async (): Promise<ResolvedRepository | null> => {
-      const body = await agentCodingAPI.resolveRepository(issueId);
-      unwrapEnvelope(body);
-      const repo = envelopeDataOr<ResolvedRepository | null>(body, null);
-      return repo && typeof repo.repoFullName === 'string' ? repo : null;
+      const repo = unwrapEnvelope<ResolvedRepository | null>(await agentCodingAPI.resolveRepository(issueId));
+      return repo && typeof repo.id === 'number' && typeof repo.repoFullName === 'string' ? repo : null;
     },
     staleTime: 60_000,
     // A missing repository is an answer, not a fault to retry.
