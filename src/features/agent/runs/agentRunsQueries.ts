@@ -7,10 +7,11 @@ import { unwrapEnvelope } from '@/shared/lib/http/envelope';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { isActiveStatus, OPEN_RUN_POLL_MS, RUN_LIST_POLL_MS } from './agentRunsPanelRules';
 
-// An absent list is an empty one; a list of another shape is a failed read.
-const listOf = <T>(body: unknown): T[] => {
+// The run list is shown as the item's history, so only a real list may say it is empty; the runners only
+// feed the program choice, where an absent list means none.
+const listOf = <T>(body: unknown, absentIsEmpty = false): T[] => {
   const data = unwrapEnvelope<unknown>(body);
-  if (data === null || data === undefined) return [];
+  if (absentIsEmpty && (data === null || data === undefined)) return [];
   if (!Array.isArray(data)) throw new Error('unexpected answer');
   return data as T[];
 };
@@ -18,7 +19,7 @@ const listOf = <T>(body: unknown): T[] => {
 export function useMyRunners(enabled: boolean) {
   return useQuery({
     queryKey: queryKeys.agentMyRunners,
-    queryFn: async () => listOf<AgentRunner>(await agentRunAPI.myRunners()),
+    queryFn: async () => listOf<AgentRunner>(await agentRunAPI.myRunners(), true),
     enabled,
     staleTime: 30_000,
   });
