@@ -2,7 +2,16 @@
 // drives the runner's side straight through the stand-in's API, as the desktop app would.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { SEED_AGENT_REPOSITORY, SEED_AGENT_RUN_TASK_KEY } from '../server/seedAgentRuns';
-import { expect, ownerToken, SEED, signInAsOwner, STANDIN, test } from './fixtures';
+import {
+  expect,
+  horizontalOverflow,
+  ownerToken,
+  SEED,
+  signInAsOwner,
+  signInWithLook,
+  STANDIN,
+  test,
+} from './fixtures';
 
 const TASK = `/${SEED.organization.hashCode}/${SEED.organization.slug}/tasks/${SEED_AGENT_RUN_TASK_KEY}`;
 
@@ -131,4 +140,20 @@ test('stopping a run from the page ends it, and the runner learns so', async ({ 
   await expect(row.getByRole('button', { name: 'Stop' })).toHaveCount(0);
   expect(await runner.heartbeat(runId)).toBe('cancelled');
   await expect(panel.getByRole('button', { name: 'Run agent' })).toBeEnabled();
+});
+
+test('on a phone, right to left and dark, the panel keeps to the window with its runs and links', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 375, height: 812 });
+  await signInWithLook(page, 'AR', 'dark');
+  await page.goto(TASK);
+  const panel = page.getByRole('region', { name: 'وكيل البرمجة' });
+  await expect(panel.getByRole('button', { name: 'تشغيل الوكيل' })).toBeVisible();
+  await expect(panel.locator('[data-agent-run]').first()).toBeVisible();
+  await expect(panel.getByRole('link', { name: /PR #\d+/ })).toBeVisible();
+  expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
+  const box = (await panel.boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(375);
 });

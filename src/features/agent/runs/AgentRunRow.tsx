@@ -51,7 +51,7 @@ export const AgentRunRow = memo(function AgentRunRow({
   const Chevron = open ? ChevronDown : ChevronRight;
   return (
     <div
-      className="flex min-w-0 items-center gap-2 px-2 py-1.5 text-xs"
+      className="flex min-w-0 flex-wrap items-center gap-x-2 gap-y-1 px-2 py-1.5 text-xs"
       data-agent-run={run.id}
       data-agent-run-status={run.status}
       data-agent-run-local={isLocal ? '' : undefined}
@@ -60,7 +60,7 @@ export const AgentRunRow = memo(function AgentRunRow({
         type="button"
         aria-expanded={open}
         onClick={() => onToggle(run.id)}
-        className="flex min-w-0 flex-1 items-center gap-2 rounded text-start hover:bg-black/[0.03] dark:hover:bg-white/5"
+        className="flex min-w-0 flex-1 flex-wrap items-center gap-x-2 gap-y-0.5 rounded text-start hover:bg-black/[0.03] dark:hover:bg-white/5"
       >
         <Chevron className="size-3.5 shrink-0 text-slate-400 rtl:-scale-x-100" aria-hidden />
         <span className="shrink-0 text-slate-500 tabular-nums dark:text-slate-400">
