@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useEffect, useState } from 'react';
+import { Fragment, lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { Bot, Folder, FolderOpen, Loader2, Play } from 'lucide-react';
 import { AGENT_CLI_LABELS, agentCliLabel } from '@/features/agent/agentCodingAPI';
@@ -12,7 +12,6 @@ import { queryKeys } from '@/shared/lib/queryKeys';
 import { chatSocket } from '@/shared/lib/realtime/chatSocket';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { toast } from '@/shared/ui/toast';
-import { AgentRunDetails } from './AgentRunDetails';
 import { AgentRunRow } from './AgentRunRow';
 import {
   availableClis,
@@ -30,6 +29,11 @@ import { agentRunsPanelText, type AgentRunsPanelTexts } from './agentRunsPanelTe
 import { useIssueRuns, useMyRunners, useResolvedRepository } from './agentRunsQueries';
 import { pickLocalRepo, useAgentRunnerState } from './runnerInterim';
 import type { AgentRun, ResolvedRepository } from './runTypes';
+
+// The log and the summary's markdown come with the first opened run, not with every task's page.
+const AgentRunDetails = lazy(() =>
+  import('./AgentRunDetails').then((module) => ({ default: module.AgentRunDetails })),
+);
 
 export interface AgentRunsPanelProps {
   issueId: number;
@@ -285,9 +289,7 @@ export function AgentRunsPanel({ issueId, canRun }: AgentRunsPanelProps) {
       {runsUnread ? (
         <ErrorState compact title={text.runsLoadFailed} onRetry={() => runsQuery.refetch()} className="m-2" />
       ) : runsQuery.isPending ? (
-        <div role="status" aria-busy="true" className="flex justify-center py-3">
-          <Loader2 className="size-4 animate-spin opacity-50" aria-hidden />
-        </div>
+        <Spinner />
       ) : shownRuns.length > 0 ? (
         <ul className="divide-y divide-black/5 border-t border-black/5 dark:divide-white/10 dark:border-white/10">
           {shownRuns.map((run) => {
@@ -306,11 +308,13 @@ export function AgentRunsPanel({ issueId, canRun }: AgentRunsPanelProps) {
                   onStop={(runId) => void stop(runId)}
                 />
                 {open ? (
-                  <AgentRunDetails
-                    run={run}
-                    text={text}
-                    onOpenLog={desktop && (isLocal || !isActiveStatus(run.status)) ? openLog : null}
-                  />
+                  <Suspense fallback={<Spinner />}>
+                    <AgentRunDetails
+                      run={run}
+                      text={text}
+                      onOpenLog={desktop && (isLocal || !isActiveStatus(run.status)) ? openLog : null}
+                    />
+                  </Suspense>
                 ) : null}
               </li>
             );
@@ -318,6 +322,14 @@ export function AgentRunsPanel({ issueId, canRun }: AgentRunsPanelProps) {
         </ul>
       ) : null}
     </section>
+  );
+}
+
+function Spinner() {
+  return (
+    <div role="status" aria-busy="true" className="flex justify-center py-3">
+      <Loader2 className="size-4 animate-spin opacity-50" aria-hidden />
+    </div>
   );
 }
 
