@@ -152,11 +152,12 @@ export const noFileCycle = {
 };
 
 // Files that the desktop host or the stand-in read with the pages: the bridge's channels and payloads,
-// the text codec of co-editing updates, and the webhook event names.
+// the text codec of co-editing updates, the webhook event names and the statuses of a coding run.
 const SHARED_CONTRACTS = [
   'src/shared/lib/bridge/desktopBridgeContract',
   'src/shared/lib/text/base64',
   'src/shared/lib/contracts/webhookEvents',
+  'src/shared/lib/contracts/agentRunStatus',
 ];
 
 /** Which layer a file is in, and which targets it may not reach. */

@@ -1,22 +1,12 @@
 // Coding runs, the desktop runners that carry them out and the repositories linked to projects. They live
 // beside the store's records, so a reset to the seed brings back the seeded ones.
+import type { AgentRunStatus } from '../../src/shared/lib/contracts/agentRunStatus';
 import type { Store } from '../store';
 
 export const CLI_IDS = ['claude', 'codex', 'kimi', 'antigravity'] as const;
 export type CliId = (typeof CLI_IDS)[number];
 
-export const RUN_STATUSES = [
-  'queued',
-  'claimed',
-  'preparing',
-  'coding',
-  'pushing',
-  'opening_pr',
-  'completed',
-  'failed',
-  'cancelled',
-] as const;
-export type RunStatus = (typeof RUN_STATUSES)[number];
+export type RunStatus = AgentRunStatus;
 
 const TERMINAL: ReadonlySet<string> = new Set(['completed', 'failed', 'cancelled']);
 export const isTerminal = (status: string) => TERMINAL.has(status);

@@ -15,6 +15,7 @@ import { ErrorBoundary } from '@/shared/ui/ErrorBoundary';
 import { useHuddleGlobals } from '@/features/calls/useHuddleGlobals';
 import { HuddleOverlayHost } from '@/features/calls/HuddleOverlayHost';
 import { ConnectionBar } from '@/app/ConnectionBar';
+import { useAgentRunner } from '@/features/agent/runner/useAgentRunner';
 
 // One runner per piece of background work, each inside its own quiet boundary: a piece that throws on a
 // bad answer stops alone (and is reported) while the page and the other pieces go on. A new address gives
@@ -22,6 +23,7 @@ import { ConnectionBar } from '@/app/ConnectionBar';
 // A client that leaves the attendance area out checks nobody in.
 const useOfferedAutomaticCheckIn = () =>
   useAutomaticCheckIn({ attendanceOffered: isRouteEnabled('/attendance') });
+const useSignedInAgentRunner = () => useAgentRunner(useAuth().user?.id ?? null);
 
 const runners: ReadonlyArray<readonly [name: string, run: () => void]> = [
   ['message-cache-sync', useMessageCacheSync],
@@ -32,6 +34,7 @@ const runners: ReadonlyArray<readonly [name: string, run: () => void]> = [
   ['notification-hold', useNotificationHold],
   ['automatic-check-in', useOfferedAutomaticCheckIn],
   ['calls', useHuddleGlobals],
+  ['agent-runner', useSignedInAgentRunner],
 ];
 
 function Runner({ run }: { run: () => void }) {
