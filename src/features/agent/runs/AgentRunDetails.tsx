@@ -1,6 +1,6 @@
 import { FileText, Loader2 } from 'lucide-react';
 import { normalizeAiText } from '@/shared/lib/text/aiText';
-import type { AgentRun, AgentRunEvent } from './runTypes';
+import type { AgentRun, AgentRunEvent } from '@/features/agent/agentRunAPI';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { MarkdownView } from '@/shared/ui/MarkdownView';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ChevronDown, ChevronRight, ExternalLink, GitPullRequest, Loader2, Square } from 'lucide-react';
 import { agentCliLabel } from '@/features/agent/agentCodingAPI';
-import type { AgentRun } from './runTypes';
+import type { AgentRun } from '@/features/agent/agentRunAPI';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import {
   isActiveStatus,

@@ -7,8 +7,9 @@ import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/s
 import { VirtualListMockContext } from '@/shared/ui/VirtualList';
 import { toast } from '@/shared/ui/toast';
 import { AgentRunsPanel } from './AgentRunsPanel';
-import { pickLocalRepo, useAgentRunnerState, type RunnerState } from './runnerInterim';
-import type { AgentRun } from './runTypes';
+import type { AgentRun } from '@/features/agent/agentRunAPI';
+import { useAgentRunnerState, type RunnerState } from '@/features/agent/runner/runnerState';
+import { pickLocalRepo } from '@/features/agent/runner/useAgentRunner';
 
 vi.mock('@/features/agent/agentRunAPI', () => ({
   agentRunAPI: { create: vi.fn(), listForIssue: vi.fn(), get: vi.fn(), cancel: vi.fn(), myRunners: vi.fn() },
@@ -17,7 +18,8 @@ vi.mock('@/features/agent/agentCodingAPI', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/features/agent/agentCodingAPI')>()),
   agentCodingAPI: { resolveRepository: vi.fn() },
 }));
-vi.mock('./runnerInterim', () => ({ useAgentRunnerState: vi.fn(), pickLocalRepo: vi.fn() }));
+vi.mock('@/features/agent/runner/runnerState', () => ({ useAgentRunnerState: vi.fn() }));
+vi.mock('@/features/agent/runner/useAgentRunner', () => ({ pickLocalRepo: vi.fn() }));
 vi.mock('@/shared/ui/toast', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/shared/ui/toast')>()),
   toast: vi.fn(),

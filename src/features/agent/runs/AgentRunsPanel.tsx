@@ -2,7 +2,9 @@ import { Fragment, lazy, Suspense, useCallback, useEffect, useState } from 'reac
 import { useQueryClient } from '@tanstack/react-query';
 import { Bot, Folder, FolderOpen, Loader2, Play } from 'lucide-react';
 import { AGENT_CLI_LABELS, agentCliLabel } from '@/features/agent/agentCodingAPI';
-import { agentRunAPI } from '@/features/agent/agentRunAPI';
+import { agentRunAPI, type AgentRun } from '@/features/agent/agentRunAPI';
+import { useAgentRunnerState } from '@/features/agent/runner/runnerState';
+import { pickLocalRepo } from '@/features/agent/runner/useAgentRunner';
 import { getDesktopBridge } from '@/shared/lib/bridge/desktopBridge';
 import type { AgentCliId } from '@/shared/lib/bridge/desktopBridgeContract';
 import { unwrapEnvelope } from '@/shared/lib/http/envelope';
@@ -26,9 +28,12 @@ import {
   storeCli,
 } from './agentRunsPanelRules';
 import { agentRunsPanelText, type AgentRunsPanelTexts } from './agentRunsPanelText';
-import { useIssueRuns, useMyRunners, useResolvedRepository } from './agentRunsQueries';
-import { pickLocalRepo, useAgentRunnerState } from './runnerInterim';
-import type { AgentRun, ResolvedRepository } from './runTypes';
+import {
+  useIssueRuns,
+  useMyRunners,
+  useResolvedRepository,
+  type ResolvedRepository,
+} from './agentRunsQueries';
 
 // The log and the summary's markdown come with the first opened run, not with every task's page.
 const AgentRunDetails = lazy(() =>

@@ -1,18 +1,8 @@
 // The runs panel's decisions, apart from React: which programs may be chosen, when a run may start, and how
 // a run's time, length and links are written.
 import { AGENT_CLI_IDS, type AgentCliId } from '@/shared/lib/bridge/desktopBridgeContract';
+import { ACTIVE_AGENT_RUN_STATUSES } from '@/shared/lib/contracts/agentRunStatus';
 import { safeLinkAddress } from '@/shared/lib/text/safeAddress';
-
-export const ACTIVE_RUN_STATUSES = [
-  'queued',
-  'claimed',
-  'preparing',
-  'coding',
-  'pushing',
-  'opening_pr',
-] as const;
-export const AGENT_RUN_STATUSES = [...ACTIVE_RUN_STATUSES, 'completed', 'failed', 'cancelled'] as const;
-export type AgentRunStatus = (typeof AGENT_RUN_STATUSES)[number];
 
 export const STORED_CLI_KEY = 'agentCodingCli';
 /** The run list polls this often while a run is active, and an open active run its events. */
@@ -22,7 +12,7 @@ export const LISTED_RUNS = 5;
 export const INSTRUCTIONS_MAX = 4000;
 
 export function isActiveStatus(status: unknown): boolean {
-  return (ACTIVE_RUN_STATUSES as readonly unknown[]).includes(status);
+  return (ACTIVE_AGENT_RUN_STATUSES as readonly unknown[]).includes(status);
 }
 
 export function isCliId(value: unknown): value is AgentCliId {

@@ -1,6 +1,6 @@
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import type { AgentCliId } from '@/features/agent/agentCodingAPI';
-import type { AgentRunStatus } from './agentRunsPanelRules';
+import type { AgentRunStatus } from '@/shared/lib/contracts/agentRunStatus';
 
 type PerCli = Record<AgentCliId, string>;
 type PerStatus = Record<AgentRunStatus, string>;

@@ -1,8 +1,7 @@
 // The runs panel's reads: the member's runners (web only), the item's repository, its runs and the open run.
 import { useQuery } from '@tanstack/react-query';
 import { agentCodingAPI } from '@/features/agent/agentCodingAPI';
-import { agentRunAPI } from '@/features/agent/agentRunAPI';
-import type { AgentRun, AgentRunner, ResolvedRepository } from './runTypes';
+import { agentRunAPI, type AgentRun, type AgentRunner } from '@/features/agent/agentRunAPI';
 import { unwrapEnvelope } from '@/shared/lib/http/envelope';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { isActiveStatus, OPEN_RUN_POLL_MS, RUN_LIST_POLL_MS } from './agentRunsPanelRules';
@@ -15,6 +14,14 @@ const listOf = <T>(body: unknown, absentIsEmpty = false): T[] => {
   if (!Array.isArray(data)) throw new Error('unexpected answer');
   return data as T[];
 };
+
+/** The repository that applies to a work item. */
+export interface ResolvedRepository {
+  id: number;
+  /** "owner/repo" */
+  repoFullName: string;
+  defaultBranch: string;
+}
 
 export function useMyRunners(enabled: boolean) {
   return useQuery({
