@@ -733,6 +733,15 @@ export const ROWS: Row[] = [
     retry: tryAgain,
     required: 'content',
   },
+  // The task's coding runs in their panel; the task itself stands.
+  partRow(
+    'task page, coding runs',
+    '/tasks/LAUNCH-2',
+    /^\/issues\/\d+\/agent-runs$/,
+    (page) => page.getByRole('region', { name: 'Coding agent' }),
+    (page) => page.getByRole('region', { name: 'Coding agent' }).locator('[data-agent-run]').first(),
+    'status',
+  ),
   {
     // The project's member cards; the project itself stands.
     screen: 'project page, members',

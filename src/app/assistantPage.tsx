@@ -4,7 +4,7 @@ import { useAssistantCheckCounts } from '@/app/assistantCheckCounts';
 import { installAssistantNeighbours } from '@/app/assistantNeighbours';
 import { provideAssistantPieces } from '@/features/assistant/assistantPieces';
 import { useAppStore } from '@/features/chat/appStore';
-import { normalizeAiText } from '@/features/reviews/reviewDisplay';
+import { normalizeAiText } from '@/shared/lib/text/aiText';
 
 // The assistant page loads through here: it takes the task area's previews and writes, which themselves
 // call the assistant's services, from this layer. Both load on first use, with the first task shown or made.

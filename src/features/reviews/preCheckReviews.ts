@@ -3,7 +3,7 @@
 import { readOutcomeFit, type OutcomeFit } from '@/shared/lib/format/outcomes';
 import { messagePreviewText } from '@/shared/lib/text/messagePreviewText';
 import { AI_PRECHECK_RUNNING_STATUSES } from './reviewBoardRules';
-import { normalizeAiText } from './reviewDisplay';
+import { normalizeAiText } from '@/shared/lib/text/aiText';
 
 /** One pre-check, in the fields the review screens read; the list comes newest first. */
 export interface PreCheckReview {

@@ -85,6 +85,10 @@ const ProjectPanels = lazy(() =>
   import('./project/ProjectPanels').then((module) => ({ default: module.ProjectPanels })),
 );
 const TaskMeetingLinks = lazy(() => import('./meetings/TaskMeetingLinks'));
+// Loaded with a task's page; it draws nothing for an item without a repository or runs.
+const AgentRunsPanel = lazy(() =>
+  import('@/features/agent/runs/AgentRunsPanel').then((module) => ({ default: module.AgentRunsPanel })),
+);
 // A subtask has a page of its own.
 const SubtaskDetailPage = lazy(() => import('./subtask/SubtaskDetailPage'));
 
@@ -584,6 +588,12 @@ function IssuePage({
             ) : null}
             <Suspense fallback={null}>
               <TaskMeetingLinks issueId={item.id} taskTitle={item.title} />
+            </Suspense>
+            <Suspense fallback={null}>
+              <AgentRunsPanel
+                issueId={item.id}
+                canRun={isParticipant && permissions.hasPermission(PERMISSIONS.ISSUE_UPDATE)}
+              />
             </Suspense>
           </div>
         ) : null}

@@ -35,6 +35,11 @@ export const queryKeys = {
   keloBotProfile: (organizationId: KeyPart) => ['kelo-bot-profile', organizationId] as const,
   promptPermission: ['prompt', 'permission'] as const,
   promptTemplates: ['prompt', 'templates'] as const,
+  /** A work item's coding runs: the member's runners, the item's repository, its runs and one run. */
+  agentMyRunners: ['agent-coding', 'my-runners'] as const,
+  agentResolvedRepo: (issueId: KeyPart) => ['agent-coding', 'resolved-repo', issueId] as const,
+  agentRuns: (issueId: KeyPart) => ['agent-coding', 'runs', issueId] as const,
+  agentRun: (runId: KeyPart) => ['agent-coding', 'run', runId] as const,
 
   dashboardProjects: ['dashboard', 'projects'] as const,
   reviewRequests: (organizationId: OptionalId) => ['review-requests', organizationId ?? null] as const,

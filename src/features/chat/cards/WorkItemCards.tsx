@@ -7,12 +7,8 @@ import { projectAPI } from '@/features/projects/projectAPI';
 import { issueAPI } from '@/features/tasks/issueAPI';
 import { reviewRequestAPI } from '@/features/reviews/reviewRequestAPI';
 import { checkupStatus, checkupText, isCheckupRequest } from '@/features/reviews/checkup';
-import {
-  displayNameOf,
-  issueKeyLabel,
-  normalizeAiText,
-  REVIEW_STATUS_TONES,
-} from '@/features/reviews/reviewDisplay';
+import { displayNameOf, issueKeyLabel, REVIEW_STATUS_TONES } from '@/features/reviews/reviewDisplay';
+import { normalizeAiText } from '@/shared/lib/text/aiText';
 import { messagePreviewText } from '@/shared/lib/text/messagePreviewText';
 import { taskReviewCardTexts, workItemCardTexts } from '@/features/chat/cards/workItemCardTexts';
 import {

@@ -9,7 +9,7 @@ import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { toast } from '@/shared/ui/toast';
-import { normalizeAiText } from '../reviewDisplay';
+import { normalizeAiText } from '@/shared/lib/text/aiText';
 import { threadReviewAPI } from '../threadReviewAPI';
 import {
   isAnalysisRunning,
