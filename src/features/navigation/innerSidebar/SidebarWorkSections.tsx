@@ -485,7 +485,7 @@ export function SidebarWorkSections({ active }: { active: WorkArea }) {
               itemKey={(row) => (row.kind === 'task' ? `t${row.task.id}` : `${row.kind}${row.project.id}`)}
               renderItem={renderRow}
               className="min-h-0 flex-1"
-              scrollerProps={{ 'aria-label': taskLists ? t.myTasks : t.myProjects }}
+              scrollerProps={{ role: 'group', 'aria-label': taskLists ? t.myTasks : t.myProjects }}
             />
           </div>
         </div>
