@@ -372,7 +372,7 @@ export function registerTeamRoutes(router: Router, { store }: RouteContext): voi
 const teamPrivate = () => forbidden('Only members of this private team can see it.', 'TEAM_PRIVATE');
 
 /** The team when the caller may see it: missing teams are not found, private ones refused by name. */
-function visibleTeam(store: Store, teamId: number, userId: number): TeamRecord {
+export function visibleTeam(store: Store, teamId: number, userId: number): TeamRecord {
   const team = teamStateOf(store).teams.find((t) => t.id === teamId);
   if (!team) throw notFound('Team not found.');
   const access = orgAccess(store, team.organizationId, userId);
