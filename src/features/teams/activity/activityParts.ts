@@ -33,21 +33,30 @@ export type TeamActivityPartsLoader = () => Promise<TeamActivityParts>;
 
 let loader: TeamActivityPartsLoader | null = null;
 let loading: Promise<TeamActivityParts> | null = null;
+let loaded: TeamActivityParts | null = null;
 
 /** Installs the loader; returns the function that removes exactly it. */
 export function provideTeamActivityParts(load: TeamActivityPartsLoader): () => void {
   loader = load;
   loading = null;
+  loaded = null;
   return () => {
     if (loader !== load) return;
     loader = null;
     loading = null;
+    loaded = null;
   };
+}
+
+/** Starts loading the parts, once; resolves with them. */
+export function loadTeamActivityParts(): Promise<TeamActivityParts> {
+  if (!loader)
+    return Promise.reject(new Error('The team activity feed drew before its parts were installed.'));
+  loading ??= loader().then((parts) => (loaded = parts));
+  return loading;
 }
 
 /** The parts, suspending the first screen that asks until they have loaded. */
 export function useTeamActivityParts(): TeamActivityParts {
-  if (!loader) throw new Error('The team activity feed drew before its parts were installed.');
-  loading ??= loader();
-  return use(loading);
+  return loaded ?? use(loadTeamActivityParts());
 }

@@ -68,10 +68,12 @@ export function readSummary(raw: unknown): TeamActivitySummary {
   };
 }
 
-/** One answer's page with its lists and counts in shape; days without a date are dropped. */
+/** One answer's page with its lists and counts in shape; days without a date are dropped. Throws without days. */
 export function readActivityPage(raw: unknown): TeamActivityPage {
   const page = record(raw);
-  const days = Array.isArray(page.days) ? page.days : [];
+  // An answer that is no page at all is a failed read, never an empty period.
+  if (!Array.isArray(page.days)) throw new Error('activity');
+  const days: unknown[] = page.days;
   return {
     days: days.flatMap((value): TeamActivityDay[] => {
       const day = record(value);
