@@ -842,6 +842,16 @@ export const ROWS: Row[] = [
     retry: tryAgain,
   },
   {
+    screen: 'team page, history tab activity',
+    as: 'owner',
+    path: `${ORG}/teams/design-ops/history`,
+    read: { method: 'GET', path: /^\/teams\/\d+\/activity$/ },
+    failed: (page) => page.locator('[data-team-activity]').getByRole('alert'),
+    real: (page) => page.locator('[data-team-activity-day-head]').first(),
+    retry: (page) => page.locator('[data-team-activity]').getByRole('button', { name: 'Retry' }),
+    required: 'days',
+  },
+  {
     screen: 'organisation search',
     as: 'owner',
     path: `${ORG}/search`,

@@ -84,6 +84,7 @@ import { registerProjectImageRoutes } from './routes/projectImages';
 import { registerChatUploadRoutes } from './routes/chatUploads';
 import { registerNoticeRoutes } from './routes/notices';
 import { registerTeamRoutes } from './routes/teams';
+import { registerTeamActivityRoutes } from './routes/teamActivity';
 import { registerTeamMeetingRoutes } from './routes/teamMeetings';
 import { registerPartnerWorkspaceRoutes } from './routes/partnerWorkspaces';
 import { registerGoalRoutes } from './routes/goals';
@@ -202,6 +203,7 @@ const RESOURCES = [
   registerSupportRoutes,
   registerNoticeRoutes,
   registerTeamRoutes,
+  registerTeamActivityRoutes,
   registerTeamMeetingRoutes,
   registerPartnerWorkspaceRoutes,
   registerGoalRoutes,

@@ -30,6 +30,8 @@ const call = (who: Who, method: string, path: string, body?: unknown) =>
   t.call(method, path, { token: tokens[who], body });
 const create = (who: Who, body: Record<string, unknown>) => call(who, 'POST', '/review-requests', body);
 const issue = (id: number) => t.standin.store.data.issues.find((i) => i.id === id)!;
+/** An id no seeded item holds, for an item a test adds. */
+const freeIssueId = () => Math.max(...t.standin.store.data.issues.map((i) => i.id)) + 1;
 const until = async (check: () => boolean) => {
   for (let i = 0; i < 300 && !check(); i += 1) await new Promise((r) => setTimeout(r, 10));
 };
@@ -178,8 +180,9 @@ describe('asking for a review', () => {
   });
 
   it('refuses work in a personal workspace', async () => {
-    t.standin.store.data.issues.push({ ...issue(PRESS_KIT), id: 99, parentId: 12, key: 'ANA-1' });
-    const answer = await create('member', { targetIssueId: 99 });
+    const id = freeIssueId();
+    t.standin.store.data.issues.push({ ...issue(PRESS_KIT), id, parentId: 12, key: 'ANA-1' });
+    const answer = await create('member', { targetIssueId: id });
     expect(answer.body.code).toBe('PERSONAL_NOT_REVIEWABLE');
   });
 });
@@ -264,8 +267,9 @@ describe('reviewer candidates', () => {
   });
 
   it('says a personal workspace is not reviewable', async () => {
-    t.standin.store.data.issues.push({ ...issue(PRESS_KIT), id: 99, parentId: 12, key: 'ANA-1' });
-    const answer = await call('member', 'GET', '/review-requests/reviewer-candidates?targetIssueId=99');
+    const id = freeIssueId();
+    t.standin.store.data.issues.push({ ...issue(PRESS_KIT), id, parentId: 12, key: 'ANA-1' });
+    const answer = await call('member', 'GET', `/review-requests/reviewer-candidates?targetIssueId=${id}`);
     expect(answer.body.data).toMatchObject({ reviewable: false });
   });
 });

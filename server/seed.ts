@@ -34,6 +34,7 @@ import { seedBookmarks } from './seedBookmarks';
 import { seedAchievement } from './seedAchievement';
 import { withAssignedWork } from './seedAssignedWork';
 import { withTeamWork } from './seedTeamWork';
+import { withTeamHistory } from './seedTeamActivity';
 import { withWorkspaces } from './seedWorkspaces';
 import { withClosedProjects } from './seedProjectListDepth';
 import { withSeededTrash } from './seedTrash';
@@ -340,9 +341,13 @@ export async function buildSeed(
     { owner: owner.id, admin: admin.id, member: member.id },
     SEED_TIME,
   );
-  const teamed = {
+  const worked = {
     ...planned,
     ...withTeamWork(planned, org.id, { admin: admin.id, manager: SEED_PEOPLE.manager.id }),
+  };
+  const teamed = {
+    ...worked,
+    issues: withTeamHistory(worked, { admin: admin.id, manager: SEED_PEOPLE.manager.id }),
   };
   // Last, so that the trashed items' ids follow every live one.
   return withSeededTrash(teamed, org.id, { owner: owner.id, admin: admin.id, member: member.id }, SEED_TIME);

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SEED_ORGANIZATION, SEED_PEOPLE } from './seed';
+import { TEAM_FINISHED_TASKS } from './seedTeamActivity';
 import { TEAM_WORK_KEY } from './seedTeamWork';
 import { startTestStandin, type TestStandin } from './testing';
 
@@ -80,7 +81,13 @@ describe('the team overview', () => {
     expect(newcomers.map((n) => [n.user.id, n.daysSince])).toEqual([[SEED_PEOPLE.manager.id, 2]]);
     expect(keys(week.unconfirmed)).toEqual([`${TEAM_WORK_KEY}-7`]);
     expect([week.completed, week.confirmed]).toEqual([1, 0]);
-    expect(projects).toEqual([expect.objectContaining({ key: TEAM_WORK_KEY, openTasks: 6, doneTasks: 1 })]);
+    expect(projects).toEqual([
+      expect.objectContaining({
+        key: TEAM_WORK_KEY,
+        openTasks: 6,
+        doneTasks: 1 + TEAM_FINISHED_TASKS.length,
+      }),
+    ]);
   });
 
   it('counts work of a project the viewer cannot open instead of showing it, and tells only owners which', async () => {

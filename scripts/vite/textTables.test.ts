@@ -53,6 +53,23 @@ describe('splitTextTables', () => {
     expect(split.code).toContain('const plural');
   });
 
+  it('gives each language module only the imports and helpers its own tables use', () => {
+    const code =
+      HELPER +
+      "import { groupKo } from './groupKo';\nimport { groupEn } from './groupEn';\n" +
+      'const plural = (n) => `${n}s`;\n' +
+      'export const t = createLocalizedText({ g: groupKo }, { g: groupEn, n: (c) => plural(c) });\n';
+    const split = splitTextTables(code, ID)!;
+    expect(split.tables.ko).toContain('"groupKo" as groupKo');
+    expect(split.tables.ko).not.toMatch(/groupEn|plural/);
+    expect(split.tables.en).toContain('"groupEn" as groupEn');
+    expect(split.tables.en).toContain('const plural');
+    expect(split.tables.en).not.toContain('groupKo');
+    // Only the tables read the groups: their imports leave the module with them, the helper's stays.
+    expect(split.code).not.toMatch(/groupKo|groupEn/);
+    expect(split.code).toContain('const plural');
+  });
+
   it('leaves modules alone that do not use the helper of the text tables', () => {
     const code =
       "import { createLocalizedText } from './elsewhere';\nexport const t = createLocalizedText({ a: 'x' });\n";

@@ -205,7 +205,6 @@ export function splitTextTables(code: string, moduleId: string): SplitResult | n
   if (!helperName) return null;
   const own = topLevel(program, code);
   const importNames = new Set(imports.keys());
-  const neededHelpers = new Set<string>();
 
   const calls: { node: AstNode; args: unknown[] }[] = [];
   const needed = new Set<string>();
@@ -222,7 +221,6 @@ export function splitTextTables(code: string, moduleId: string): SplitResult | n
       const wants = { helpers: new Set<string>(), imports: new Set<string>() };
       if (fits && ownNeeds(names, own, importNames, wants)) {
         wants.imports.forEach((name) => needed.add(name));
-        wants.helpers.forEach((name) => neededHelpers.add(name));
         calls.push({ node, args });
         return;
       }
@@ -232,13 +230,13 @@ export function splitTextTables(code: string, moduleId: string): SplitResult | n
   find(program);
   if (calls.length === 0) return null;
 
-  const importLines = [...needed].map((local) => {
+  const importLine = (local: string) => {
     const { source, imported } = imports.get(local)!;
     const from = JSON.stringify(source);
     if (imported === 'default') return `import ${local} from ${from};`;
     if (imported === '*') return `import * as ${local} from ${from};`;
     return `import { ${JSON.stringify(imported)} as ${local} } from ${from};`;
-  });
+  };
 
   const tables: SplitResult['tables'] = {};
   const loaders: string[] = [];
@@ -251,19 +249,51 @@ export function splitTextTables(code: string, moduleId: string): SplitResult | n
       const arg = args[index];
       return isTable(arg) ? code.slice(arg.start, arg.end) : 'null';
     });
-    const helperLines = [...own.helpers].filter(([name]) => neededHelpers.has(name)).map(([, h]) => h.source);
+    // Each language module imports only what its own tables use, so that another language's table, kept in a
+    // module of its own, never joins it.
+    const wants = { helpers: new Set<string>(), imports: new Set<string>() };
+    for (const { args } of calls) {
+      const arg = args[index];
+      if (isTable(arg)) ownNeeds(freeNames(arg), own, importNames, wants);
+    }
+    const importLines = [...needed].filter((local) => wants.imports.has(local)).map(importLine);
+    const helperLines = [...own.helpers].filter(([name]) => wants.helpers.has(name)).map(([, h]) => h.source);
     tables[language] =
       `${[...importLines, ...helperLines].join('\n')}\nexport default [\n${entries.join(',\n')}\n];\n`;
     loaders.push(`${language}: () => import(${JSON.stringify(moduleId + QUERY + language)})`);
   });
 
+  const edits: { start: number; end: number; text: string }[] = calls.map(({ node, args }, index) => {
+    const present = LANGUAGES.map((_, i) => isTable(args[i]));
+    return {
+      start: node.start,
+      end: node.end,
+      text: `__splitLocalizedText(__textTables, ${index}, ${JSON.stringify(present)})`,
+    };
+  });
+  // An import only the tables used goes with them: left here, it would tie every language's module to this
+  // one's readers, and the build would bundle them all together.
+  const declarations = (program.body as AstNode[]).filter(
+    (statement) => statement.type === 'ImportDeclaration',
+  );
+  const skipped = [...edits, ...declarations];
+  const usedHere = (name: string) => {
+    const word = new RegExp(`(?<![\\w$])${name.replace(/\$/g, '\\$')}(?![\\w$])`, 'g');
+    for (const match of code.matchAll(word))
+      if (!skipped.some((span) => match.index >= span.start && match.index < span.end)) return true;
+    return false;
+  };
+  for (const declaration of declarations) {
+    const locals = (declaration.specifiers as AstNode[]).map(
+      (specifier) => (specifier.local as AstNode).name as string,
+    );
+    if (locals.length > 0 && locals.every((local) => needed.has(local) && !usedHere(local)))
+      edits.push({ start: declaration.start, end: declaration.end, text: '' });
+  }
   let out = code;
   // From the end, so earlier offsets stay valid.
-  [...calls].reverse().forEach(({ node, args }, reversedIndex) => {
-    const index = calls.length - 1 - reversedIndex;
-    const present = LANGUAGES.map((_, i) => isTable(args[i]));
-    out = `${out.slice(0, node.start)}__splitLocalizedText(__textTables, ${index}, ${JSON.stringify(present)})${out.slice(node.end)}`;
-  });
+  for (const edit of edits.sort((a, b) => b.start - a.start))
+    out = `${out.slice(0, edit.start)}${edit.text}${out.slice(edit.end)}`;
   const header =
     `import { splitLocalizedText as __splitLocalizedText, registerTextTables as __registerTextTables } from "@/shared/lib/i18n/localizedText";\n` +
     `const __textTables = __registerTextTables({ ${loaders.join(', ')} }, ${JSON.stringify(fallsBack)});\n`;

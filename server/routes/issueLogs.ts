@@ -1,6 +1,7 @@
 // The activity log of work items: every write records what changed, with the raw old and new values, how
 // it was made (`via`) and who made it. A project's log also holds the entries of the items below it.
 import { seedReviewRoundLogs } from '../seedReviewComments';
+import { seedTeamActivityLogs } from '../seedTeamActivity';
 import { sideState } from '../sideState';
 import type { IssueRecord, Store } from '../store';
 
@@ -34,7 +35,8 @@ export const logVia = (value: unknown): string =>
 
 export const logsOf = (store: Store) =>
   sideState(store, 'issueLogs', () => {
-    const rows: IssueLogRecord[] = seedReviewRoundLogs(store.data).map((row, index) => ({
+    const seeded = [...seedReviewRoundLogs(store.data), ...seedTeamActivityLogs(store.data)];
+    const rows: IssueLogRecord[] = seeded.map((row, index) => ({
       ...row,
       id: index + 1,
     }));

@@ -4,6 +4,7 @@ import type { IssueRecord, ReviewRequestRecord, Store } from '../store';
 import { personView, seesEmails } from '../views';
 import { mayReadIssue, rootProjectOf } from './issues';
 import { reviewTargetIssue } from './reviews';
+import { buildTeamHistory, dayOf, weekOf } from './teamHistory';
 
 const DAY_MS = 86_400_000;
 const OPEN_TASK_STATUSES: readonly string[] = ['todo', 'in_progress', 'in_review', 'on_hold'];
@@ -27,16 +28,6 @@ export interface TeamOverviewInput {
   members: { userId: number; joinedAt: string; leftAt: string | null }[];
   channel: { slug: string; name: string; visibility: 'public' | 'private'; isMember: boolean } | null;
   viewerId: number;
-}
-
-const dayOf = (ms: number) => new Date(ms).toISOString().slice(0, 10);
-
-/** Monday to Sunday of the week holding the instant, as calendar days. */
-function weekOf(nowMs: number): { start: string; end: string; startMs: number } {
-  const today = new Date(dayOf(nowMs) + 'T00:00:00.000Z').getTime();
-  const weekday = (new Date(today).getUTCDay() + 6) % 7;
-  const startMs = today - weekday * DAY_MS;
-  return { start: dayOf(startMs), end: dayOf(startMs + 6 * DAY_MS), startMs };
 }
 
 export function buildTeamOverview(store: Store, input: TeamOverviewInput) {
@@ -245,9 +236,7 @@ export function buildTeamOverview(store: Store, input: TeamOverviewInput) {
               memberCount: project.memberIds.length,
             }))
         : [],
-    history: [],
-    nextWeek: null,
-    confirmTrackedSince: null,
+    ...buildTeamHistory(store, { work, visible, people, nowMs }),
     memberWork: [],
     memberProjects: null,
   };

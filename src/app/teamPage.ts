@@ -1,5 +1,6 @@
 import TeamPage from '@/features/teams/TeamPage';
 import { provideTeamPageServices } from '@/features/teams/page/teamPageServices';
+import { provideTeamActivityParts } from '@/features/teams/activity/activityParts';
 import { OrgNoticeBand } from '@/features/office/notices/OrgNoticeBand';
 import { projectAPI } from '@/features/projects/projectAPI';
 import { reviewRequestAPI } from '@/features/reviews/reviewRequestAPI';
@@ -17,5 +18,6 @@ provideTeamPageServices({
   },
   NoticeBand: OrgNoticeBand,
 });
+provideTeamActivityParts(() => import('./teamActivityParts').then((module) => module.teamActivityParts));
 
 export default TeamPage;

@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { clsx } from 'clsx';
 import { Building2, Hash, Loader2, Lock, MessageSquarePlus } from 'lucide-react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Link, useLocation, useNavigate, useParams } from 'react-router';
 import { orgMembersQueryOptions } from '@/features/organization/orgMembers';
 import { teamAPI } from '@/features/teams/teamAPI';
@@ -40,7 +40,11 @@ import { teamPageServices } from './page/teamPageServices';
 import { TeamUnconfirmedPanel, TeamWeekStats } from './page/TeamWeekPanels';
 
 // The tabs whose screens exist; the others join the strip as their screens land, so none opens empty.
-const BUILT_TABS: readonly TeamTab[] = ['now'];
+const BUILT_TABS: readonly TeamTab[] = ['now', 'history'];
+
+const TeamHistoryTab = lazy(() =>
+  import('./page/TeamHistoryTab').then((module) => ({ default: module.TeamHistoryTab })),
+);
 
 const area = { useText: () => ({ name: teamPageText.useText().sidebar }) };
 
@@ -291,6 +295,18 @@ function TabContent({
           </div>
         </div>
       </div>
+    );
+  }
+  if (content === 'history' && overview) {
+    return (
+      <Suspense fallback={<Loader2 aria-hidden className="mx-auto my-16 size-6 animate-spin opacity-50" />}>
+        <TeamHistoryTab
+          teamId={teamId}
+          weeks={overview.history}
+          nextWeek={overview.nextWeek ?? null}
+          confirmTrackedSince={overview.confirmTrackedSince ?? null}
+        />
+      </Suspense>
     );
   }
   // A failed read offers to read again; only an answer without totals reads as "coming soon".

@@ -1,4 +1,9 @@
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+import type { TeamHistoryText } from './text/historyText';
+import { historyTextAr } from './text/historyTextAr';
+import { historyTextEn } from './text/historyTextEn';
+import { historyTextJa } from './text/historyTextJa';
+import { historyTextKo } from './text/historyTextKo';
 
 // Texts of the team pages that other screens show too: the owning-team choice of a new project, the owning
 // team of a project page, and the pick list of a team's members.
@@ -71,9 +76,7 @@ export interface TeamPageText {
     aiOpen: string;
     vsBaseline: string;
   };
-  history: {
-    flowTitle: (days: number) => string;
-  };
+  history: TeamHistoryText;
   projects: {
     heading: string;
     unassignedHeading: string;
@@ -240,9 +243,7 @@ export const teamPageText = createLocalizedText<TeamPageText>(
       aiOpen: '주간 보고 열기',
       vsBaseline: '지난 4주 평균 대비',
     },
-    history: {
-      flowTitle: (days) => (days % 7 === 0 ? `최근 ${days / 7}주` : `최근 ${days}일`),
-    },
+    history: historyTextKo,
     projects: {
       heading: '주관 프로젝트',
       unassignedHeading: '주관 팀이 없는 프로젝트',
@@ -386,9 +387,7 @@ export const teamPageText = createLocalizedText<TeamPageText>(
       aiOpen: 'Open weekly report',
       vsBaseline: 'vs. previous 4-week average',
     },
-    history: {
-      flowTitle: (days) => (days % 7 === 0 ? `Last ${days / 7} weeks` : `Last ${days} days`),
-    },
+    history: historyTextEn,
     projects: {
       heading: 'Owned projects',
       unassignedHeading: 'Projects without an owning team',
@@ -535,9 +534,7 @@ export const teamPageText = createLocalizedText<TeamPageText>(
       aiOpen: '週次レポートを開く',
       vsBaseline: '過去4週平均との比較',
     },
-    history: {
-      flowTitle: (days) => (days % 7 === 0 ? `直近${days / 7}週間` : `直近${days}日`),
-    },
+    history: historyTextJa,
     projects: {
       heading: '主管プロジェクト',
       unassignedHeading: '主管チームのないプロジェクト',
@@ -685,9 +682,7 @@ export const teamPageText = createLocalizedText<TeamPageText>(
       aiOpen: 'فتح التقرير الأسبوعي',
       vsBaseline: 'مقارنة بمتوسط الأسابيع الأربعة السابقة',
     },
-    history: {
-      flowTitle: (days) => (days % 7 === 0 ? `آخر ${arWeeks(days / 7)}` : `آخر ${arDays(days)}`),
-    },
+    history: historyTextAr({ days: arDays, weeks: arWeeks, plural: arabicPlural }),
     projects: {
       heading: 'المشاريع المملوكة',
       unassignedHeading: 'مشاريع بلا فريق مسؤول',

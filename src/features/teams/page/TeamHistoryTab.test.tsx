@@ -1,0 +1,117 @@
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Suspense } from 'react';
+import { MemoryRouter } from 'react-router';
+import { loadTeamActivityParts, provideTeamActivityParts } from '@/features/teams/activity/activityParts';
+import { installFakeHttp } from '@/shared/lib/http/fakeHttp';
+import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
+import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
+import { TeamHistoryTab } from './TeamHistoryTab';
+
+const nothing = () => null;
+
+async function renderTab(props: Parameters<typeof TeamHistoryTab>[0]) {
+  const removeParts = provideTeamActivityParts(async () => ({
+    IssueLogLine: nothing,
+    ViaBadge: nothing,
+    logVia: () => null,
+    issueLogIcon: () => nothing,
+    useIssueLogFormat: () => ({
+      tx: { today: 'Today', yesterday: 'Yesterday', error: 'Failed', retry: 'Retry' },
+      locale: 'en-US',
+    }),
+    useLogActorName: () => () => 'Someone',
+    GuestBadge: nothing,
+    ProfileCard: nothing,
+  }));
+  await loadTeamActivityParts();
+  const http = installFakeHttp(() => ({
+    status: 200,
+    data: { success: true, data: { days: [], summary: { days: 28 }, hasMore: false } },
+  }));
+  render(
+    <SessionHarness session={signedInSession()} client={testQueryClient()}>
+      <LanguageProvider initialLanguage="en">
+        <MemoryRouter>
+          <Suspense fallback={null}>
+            <TeamHistoryTab {...props} />
+          </Suspense>
+        </MemoryRouter>
+      </LanguageProvider>
+    </SessionHarness>,
+  );
+  return () => (removeParts(), http.restore());
+}
+
+const week = (weekStart: string, weekEnd: string, fields: Record<string, unknown> = {}) => ({
+  weekStart,
+  weekEnd,
+  completed: 0,
+  confirmed: 0,
+  onTimeRate: null,
+  reworkRate: null,
+  medianHoursToConfirm: null,
+  items: [],
+  ...fields,
+});
+
+describe('the history tab', () => {
+  it('without weeks shows eight weeks of nothing, no controls, and still the activity', async () => {
+    const cleanup = await renderTab({ teamId: 3, weeks: [], nextWeek: null, confirmTrackedSince: null });
+    const stats = document.querySelector('[data-team-history-stats]') as HTMLElement;
+    expect(within(stats).getByText('Last 8 weeks')).toBeInTheDocument();
+    expect(within(stats).getAllByText('-')).toHaveLength(4);
+    expect(screen.getByText('No weeks to show yet')).toBeInTheDocument();
+    expect(document.querySelector('[data-team-history-modes]')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Show table' })).toBeNull();
+    expect(await screen.findByText('No activity in this period')).toBeInTheDocument();
+    cleanup();
+  });
+
+  it('shows next week’s due work, and in done mode says nothing is finished yet', async () => {
+    const cleanup = await renderTab({
+      teamId: 3,
+      weeks: [
+        week('2026-04-27', '2026-05-03', { completed: 2, confirmed: 1 }),
+        week('2026-05-04', '2026-05-10', { current: true }),
+      ],
+      nextWeek: {
+        weekStart: '2026-05-11',
+        weekEnd: '2026-05-17',
+        deadline: {
+          onTime: 0,
+          late: 0,
+          overdue: 0,
+          upcoming: 1,
+          items: [
+            {
+              id: 1,
+              key: 'OPS-1',
+              title: 'Renew the lease',
+              assignees: [],
+              dueDate: '2026-05-12',
+              status: 'todo',
+              completedAt: null,
+            },
+          ],
+        },
+      },
+      confirmTrackedSince: null,
+    });
+    const user = userEvent.setup();
+    await user.click(document.querySelector('[data-team-history-bar="2026-05-11"]') as HTMLElement);
+    const panel = () => document.querySelector('[data-team-history-week-items]') as HTMLElement;
+    expect(panel()).toHaveAttribute('data-team-history-week-items', '2026-05-11');
+    expect(within(panel()).getByText('Renew the lease')).toBeInTheDocument();
+    expect(within(panel()).getByText('1 due · Not due yet 1')).toBeInTheDocument();
+    await user.click(screen.getByRole('tab', { name: 'Done' }));
+    expect(
+      within(panel()).getByText("This week hasn't started yet, so nothing is finished."),
+    ).toBeInTheDocument();
+    // The keyboard chooses a week as a click does.
+    (document.querySelector('[data-team-history-bar="2026-04-27"]') as HTMLElement).focus();
+    await user.keyboard('{Enter}');
+    expect(within(panel()).getByText('2 done · 1 approved')).toBeInTheDocument();
+    cleanup();
+  });
+});
