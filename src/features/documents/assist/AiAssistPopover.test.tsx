@@ -11,12 +11,17 @@ let reply: (request: FakeRequest) => FakeReply | Promise<FakeReply>;
 let http: ReturnType<typeof installFakeHttp>;
 const editors: PlainEditor[] = [];
 
+// The editor scrolls its selection into view a frame after focusing; jsdom's ranges have no layout.
+const noRect = () => new DOMRect();
 beforeEach(() => {
   http = installFakeHttp((request) => reply(request));
+  Object.assign(Range.prototype, { getClientRects: () => [], getBoundingClientRect: noRect });
 });
 afterEach(() => {
   http.restore();
   editors.splice(0).forEach((editor) => editor.destroy());
+  delete (Range.prototype as { getClientRects?: unknown }).getClientRects;
+  delete (Range.prototype as { getBoundingClientRect?: unknown }).getBoundingClientRect;
 });
 
 function editorWith(markdown: string) {
