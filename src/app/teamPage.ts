@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import TeamPage from '@/features/teams/TeamPage';
 import { provideTeamPageServices } from '@/features/teams/page/teamPageServices';
 import { OrgNoticeBand } from '@/features/office/notices/OrgNoticeBand';
@@ -15,6 +16,11 @@ provideTeamPageServices({
     const answer = await projectAPI.getOrganizationProjects(organizationId);
     return answer.success === true && Array.isArray(answer.data) ? (answer.data as OrgProjectRow[]) : [];
   },
+  listTeamRules: (teamId) => reviewRequestAPI.listTeamRules(teamId),
+  removeTeamRule: (ruleId) => reviewRequestAPI.removeTeamRule(ruleId),
+  CropDialog: lazy(() =>
+    import('@/features/account/AvatarCropModal').then((module) => ({ default: module.AvatarCropModal })),
+  ),
   NoticeBand: OrgNoticeBand,
 });
 
