@@ -36,6 +36,8 @@ test('the team lead sets the look, two goals and the visibility, and the page ke
 
   await page.locator('[data-team-goals-edit]').click();
   const goals = page.locator('[data-team-goals-dialog]');
+  // Product starts with two goals of its own.
+  await expect(goals.locator('[data-team-goals-row]')).toHaveCount(2);
   while ((await goals.locator('[data-team-goals-row]').count()) > 1) {
     await goals.locator('[data-team-goals-row]').first().getByRole('button', { name: 'Remove' }).click();
   }

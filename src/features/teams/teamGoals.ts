@@ -102,8 +102,6 @@ export interface TeamWeekReports {
 export const teamGoalsAPI = {
   get: (teamId: number) =>
     unwrappedData<TeamGoals>(send.get(apiPath`/teams/${teamId}/goals`, undefined, goalsAnswer)),
-  save: (teamId: number, body: { periodType: TeamGoalPeriodType; goals: TeamGoalInput[] }) =>
-    unwrappedData<TeamGoals>(send.put(apiPath`/teams/${teamId}/goals`, body)),
 };
 
 export const teamWorkReportAPI = {

@@ -103,8 +103,6 @@ export const queryKeys = {
   meetingAgendas: (organizationId?: OptionalId) => ['meeting-agendas', orNull(organizationId)] as const,
   /** One team's goals of its current period. */
   teamGoals: (teamId: KeyPart) => ['team-goals', teamId] as const,
-  /** One team's check rules, which the AI pre-check reads first. */
-  teamReviewRules: (teamId: KeyPart) => ['team-review-rules', teamId] as const,
   teamWorkReport: (teamId: KeyPart, type: 'week', start: string) =>
     ['team-work-report', teamId, type, start] as const,
   meetingAgendaOptions: (organizationId?: OptionalId) =>

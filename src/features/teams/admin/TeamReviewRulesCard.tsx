@@ -5,7 +5,6 @@ import { envelopeDataOr } from '@/shared/lib/http/envelope';
 import { refusalMessage, unwrappedData } from '@/shared/lib/http/envelopeData';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
-import { queryKeys } from '@/shared/lib/queryKeys';
 import { confirm } from '@/shared/ui/confirm';
 import { cardPanelClass, cardTitleClass } from '@/shared/ui/styleTokens';
 import { toast } from '@/shared/ui/toast';
@@ -19,7 +18,8 @@ export interface TeamReviewRule {
   createdAt: string;
 }
 
-export const teamReviewRulesKey = (teamId: number) => queryKeys.teamReviewRules(teamId);
+// Only this card reads the rules, so their key stays beside it rather than in every page's key table.
+export const teamReviewRulesKey = (teamId: number) => ['team-review-rules', teamId] as const;
 
 function ruleDate(createdAt: string, locale: string): string {
   const at = new Date(createdAt);

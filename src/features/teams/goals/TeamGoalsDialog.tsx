@@ -2,7 +2,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { clsx } from 'clsx';
 import { Loader2, Plus } from 'lucide-react';
 import { useState } from 'react';
-import { teamGoalsAPI, type TeamGoalPeriodType, type TeamGoals } from '@/features/teams/teamGoals';
+import type { TeamGoalPeriodType, TeamGoals } from '@/features/teams/teamGoals';
+import { saveTeamGoals } from './teamGoalsSave';
 import { getApiErrorCode } from '@/shared/lib/http/apiErrors';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import {
@@ -63,7 +64,7 @@ export default function TeamGoalsDialog({ teamId, data, open, onOpenChange }: Te
     setSaving(true);
     setError(null);
     try {
-      const saved = await teamGoalsAPI.save(teamId, saveBody(periodType, rows));
+      const saved = await saveTeamGoals(teamId, saveBody(periodType, rows));
       queryClient.setQueryData(queryKeys.teamGoals(teamId), saved);
       for (const queryKey of [['team-overview-summary'], ['my-week'], ['org-goals']])
         void queryClient.invalidateQueries({ queryKey });
