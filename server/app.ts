@@ -85,6 +85,7 @@ import { registerChatUploadRoutes } from './routes/chatUploads';
 import { registerNoticeRoutes } from './routes/notices';
 import { registerTeamRoutes } from './routes/teams';
 import { registerTeamActivityRoutes } from './routes/teamActivity';
+import { registerTeamAdminRoutes } from './routes/teamAdmin';
 import { registerTeamMeetingRoutes } from './routes/teamMeetings';
 import { registerPartnerWorkspaceRoutes } from './routes/partnerWorkspaces';
 import { registerGoalRoutes } from './routes/goals';
@@ -204,6 +205,7 @@ const RESOURCES = [
   registerNoticeRoutes,
   registerTeamRoutes,
   registerTeamActivityRoutes,
+  registerTeamAdminRoutes,
   registerTeamMeetingRoutes,
   registerPartnerWorkspaceRoutes,
   registerGoalRoutes,

@@ -27,6 +27,8 @@ describe('a team’s goals', () => {
     expect(data.period).toEqual({
       type: 'quarter',
       start: '2025-01-01',
+      end: '2025-03-31',
+      workdaysLeft: 20,
       workdaysTotal: 64,
       workdaysElapsed: 44,
     });
@@ -118,5 +120,69 @@ describe('the organisation’s meeting agendas', () => {
     ['a missing organisation id', 'owner', '/meeting-agendas', 400],
   ] as const)('refuses %s', async (_case, who, path, status) => {
     expect((await read(who, path)).status).toBe(status);
+  });
+});
+
+describe('setting a team’s goals', () => {
+  const put = async (who: Person, teamId: number, body: unknown) =>
+    t.call('PUT', `/teams/${teamId}/goals`, {
+      body,
+      token: (await t.login(SEED_PEOPLE[who].email)).accessToken,
+    });
+  const goal = (fields: Record<string, unknown>) => ({
+    id: null,
+    name: 'Calls made',
+    metric: 'manual',
+    target: 30,
+    unit: 'calls',
+    projectId: null,
+    orgGoalId: null,
+    ...fields,
+  });
+
+  it('replaces the goals in the order sent, keeping the logs of a kept goal', async () => {
+    const before = (await read('member', '/teams/1/goals')).body.data as { goals: Goal[] };
+    const logged = before.goals.find((g) => g.id === 102)!.current;
+    const answer = await put('member', 1, {
+      periodType: 'month',
+      goals: [goal({ id: 102, name: 'Interviews', target: 25, unit: null }), goal({})],
+    });
+    expect(answer.status).toBe(200);
+    const data = answer.body.data as { period: { type: string }; goals: Goal[] };
+    expect(data.period.type).toBe('month');
+    expect(data.goals.map((g) => [g.name, g.unit])).toEqual([
+      ['Interviews', null],
+      ['Calls made', 'calls'],
+    ]);
+    // The kept goal still sums what members logged for it.
+    expect(data.goals[0]).toMatchObject({ id: 102, current: logged, target: 25 });
+    const again = (await read('owner', '/teams/1/goals')).body.data as { goals: Goal[] };
+    expect(again.goals.map((g) => g.name)).toEqual(['Interviews', 'Calls made']);
+  });
+
+  it.each([
+    ['four goals', 'member', { goals: [goal({}), goal({}), goal({}), goal({})] }, 'TOO_MANY_GOALS'],
+    ['a blank name', 'member', { goals: [goal({ name: '  ' })] }, 'GOAL_NAME_REQUIRED'],
+    ['a target of 0', 'member', { goals: [goal({ target: 0 })] }, 'GOAL_TARGET_INVALID'],
+    ['120 % on time', 'member', { goals: [goal({ metric: 'on_time', target: 120 })] }, 'GOAL_TARGET_INVALID'],
+    [
+      'progress without a project',
+      'member',
+      { goals: [goal({ metric: 'project_progress', target: 100 })] },
+      'GOAL_PROJECT_REQUIRED',
+    ],
+    [
+      'progress of a project that is no project',
+      'member',
+      { goals: [goal({ metric: 'project_progress', target: 100, projectId: 999999 })] },
+      'GOAL_PROJECT_INVALID',
+    ],
+    ['a plain member', 'limited', { goals: [goal({})] }, 'TEAM_GOAL_FORBIDDEN'],
+  ] as const)('refuses %s with its code', async (_case, who, body, code) => {
+    const answer = await put(who, 1, { periodType: 'week', ...body });
+    expect(answer.body.code).toBe(code);
+    expect(answer.status).toBe(code === 'TEAM_GOAL_FORBIDDEN' ? 403 : 400);
+    const kept = (await read('member', '/teams/1/goals')).body.data as { goals: Goal[] };
+    expect(kept.goals.map((g) => g.id)).toEqual([4, 102]);
   });
 });

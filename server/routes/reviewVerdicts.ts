@@ -24,20 +24,13 @@ import { appendReviewComment } from './reviewComments';
 import { announceReviewUpdate, readableReviewRequest } from './reviewRequests';
 import { isInvitePending, mayReviewRequest, reviewRequestView, reviewTargetIssue } from './reviews';
 import { deliverableItemIds, deliverablesOf, EVIDENCE_ITEM_ID, openedItemIds } from './reviewDeliverables';
+import { seedTeamRules, type TeamRuleRecord } from '../seedTeamRules';
 
 const RULE_MAX = 2000;
 
-interface TeamRuleRecord {
-  id: number;
-  teamId: number;
-  content: string;
-  createdBy: number;
-  createdAt: string;
-}
-
 /** Reasons of change requests saved as a team's check rules, read by the team's next AI pre-checks. */
 export const reviewTeamRules = (store: Store) =>
-  sideState<TeamRuleRecord[]>(store, 'reviewTeamRules', () => []);
+  sideState<TeamRuleRecord[]>(store, 'reviewTeamRules', seedTeamRules);
 
 /** The status the verdicts give: any change request wins, then enough approvals; else still in review. */
 function statusFromVerdicts(request: ReviewRequestRecord): ReviewRequestRecord['status'] {

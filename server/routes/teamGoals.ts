@@ -3,13 +3,24 @@
 // The team's period is that of its first goal; a goal is on track when it has reached what its target asks
 // by today, and its projection carries today's rate to the period's end.
 import type { Router } from 'express';
-import { authOf, badRequest, forbidden, idParam, notFound, orgAccess, requireAuth, sendOk } from '../http';
-import { expectedByToday, periodPaceOf, type PeriodPace } from '../goalPace';
+import {
+  ApiFailure,
+  authOf,
+  badRequest,
+  bodyOf,
+  forbidden,
+  idParam,
+  notFound,
+  orgAccess,
+  requireAuth,
+  sendOk,
+} from '../http';
+import { expectedByToday, periodEndOf, periodPaceOf, type PeriodPace } from '../goalPace';
 import { sideState } from '../sideState';
 import type { Store } from '../store';
 import type { TeamGoalRecord } from '../seedTeamGoals';
 import type { RouteContext } from './context';
-import { mayReadIssue } from './issues';
+import { mayReadIssue, rootProjectOf } from './issues';
 import { countGoal, teamGoalsOf } from './myAchievement';
 import { teamStateOf } from './teams';
 
@@ -57,14 +68,20 @@ const round1 = (value: number) => Math.round(value * 10) / 10;
 function goalView(store: Store, goal: TeamGoalRecord, people: Set<number>, userId: number, pace: PeriodPace) {
   const project =
     goal.projectId === null ? undefined : store.data.issues.find((i) => i.id === goal.projectId);
-  const locked = project !== undefined && !mayReadIssue(store, project, userId);
+  const hidden = project !== undefined && !mayReadIssue(store, project, userId);
+  const moved = project !== undefined && goal.metric === 'project_progress' && project.teamId !== goal.teamId;
+  const locked = hidden || moved;
   const base = {
     id: goal.id,
     name: goal.name,
     metric: goal.metric,
     unit: goal.unit,
     orgGoal: goal.orgGoal,
+    orgGoalAuto: false,
+    project: project && !hidden ? { id: project.id, title: project.title } : null,
+    projectHidden: hidden,
     locked,
+    moved,
   };
   if (locked) {
     return { ...base, current: null, target: 0, pct: 0, onTrack: null, projected: null, perDayNeeded: null };
@@ -78,6 +95,12 @@ function goalView(store: Store, goal: TeamGoalRecord, people: Set<number>, userI
     : goal.metric === 'on_time'
       ? current >= goal.target
       : current >= expectedByToday(goal.target, pace);
+  const tasks =
+    goal.metric === 'project_progress' && project
+      ? store.data.issues.filter(
+          (item) => item.type === 'task' && rootProjectOf(store, item).id === project.id,
+        )
+      : [];
   return {
     ...base,
     current,
@@ -86,7 +109,111 @@ function goalView(store: Store, goal: TeamGoalRecord, people: Set<number>, userI
     onTrack,
     projected: judged && share > 0 && goal.metric !== 'on_time' ? round1(current / share) : null,
     perDayNeeded: judged && left > 0 && current < goal.target ? round1((goal.target - current) / left) : null,
+    ...(goal.metric === 'project_progress'
+      ? { done: tasks.filter((item) => item.status === 'completed').length, total: tasks.length }
+      : {}),
+    ...(goal.metric === 'manual' ? { thisWeek: thisWeekOf(goal) } : {}),
   };
+}
+
+// The stand-in keeps no dates on logged values: every sent value counts as this week's.
+const thisWeekOf = (goal: TeamGoalRecord) =>
+  goal.logs.filter((log) => log.submitted).reduce((total, log) => total + log.value, 0);
+
+const OPEN_PROJECT = new Set(['todo', 'in_progress', 'in_review', 'on_hold', 'planning', 'active']);
+
+function teamProjects(store: Store, teamId: number, userId: number) {
+  return store.data.issues
+    .filter(
+      (issue) =>
+        issue.type === 'project' &&
+        issue.teamId === teamId &&
+        OPEN_PROJECT.has(issue.status) &&
+        mayReadIssue(store, issue, userId),
+    )
+    .map((issue) => ({ id: issue.id, title: issue.title }));
+}
+
+function goalsAnswer(store: Store, teamId: number, userId: number) {
+  const { team, members, mine, role } = readableTeam(store, teamId, userId);
+  const goals = teamGoalsOf(store).filter((goal) => goal.teamId === team.id);
+  const type = goals[0]?.periodType ?? 'month';
+  const pace = periodPaceOf(type, store.now());
+  const people = new Set(members.map((row) => row.userId));
+  return {
+    period: {
+      type,
+      start: dayText(pace.start),
+      end: dayText(periodEndOf(type, pace.start) - DAY_MS),
+      workdaysLeft: Math.max(0, pace.workdaysTotal - pace.workdaysElapsed),
+      workdaysTotal: pace.workdaysTotal,
+      workdaysElapsed: pace.workdaysElapsed,
+    },
+    goals: goals
+      .filter((goal) => goal.periodType === type)
+      .map((goal) => goalView(store, goal, people, userId, pace)),
+    canManage: mayManageGoals(team.leaderId, mine?.role, role, userId),
+    projects: teamProjects(store, team.id, userId),
+  };
+}
+
+const mayManageGoals = (
+  leaderId: number | null,
+  teamRole: string | undefined,
+  orgRole: string,
+  userId: number,
+) => leaderId === userId || teamRole === 'leader' || orgRole === 'owner' || orgRole === 'admin';
+
+const goalRefusal = (code: string, message: string) => new ApiFailure(400, code, message);
+const PERIODS = new Set(['week', 'month', 'quarter']);
+const METRICS = new Set(['confirmed', 'on_time', 'project_progress', 'manual']);
+const GOALS_MAX = 3;
+const NAME_MAX = 40;
+const UNIT_MAX = 10;
+
+/** The goals as sent, checked; the team's goals are replaced by them, keeping the logs of the ones kept. */
+function checkedGoals(store: Store, teamId: number, organizationId: number, body: Record<string, unknown>) {
+  const { periodType, goals } = body;
+  if (typeof periodType !== 'string' || !PERIODS.has(periodType))
+    throw badRequest('periodType must be week, month or quarter.', { field: 'periodType' });
+  if (!Array.isArray(goals)) throw badRequest('goals must be a list.', { field: 'goals' });
+  if (goals.length > GOALS_MAX) throw goalRefusal('TOO_MANY_GOALS', 'A team has at most 3 goals.');
+  return goals.map((raw: unknown) => {
+    const goal = (raw ?? {}) as Record<string, unknown>;
+    const name = typeof goal.name === 'string' ? goal.name.trim() : '';
+    if (!name) throw goalRefusal('GOAL_NAME_REQUIRED', 'Every goal needs a name.');
+    if (name.length > NAME_MAX) throw badRequest('A goal name has at most 40 characters.', { field: 'name' });
+    const metric = String(goal.metric);
+    if (!METRICS.has(metric)) throw badRequest('metric is not known.', { field: 'metric' });
+    const target = goal.target;
+    const percent = metric === 'on_time' || metric === 'project_progress';
+    if (typeof target !== 'number' || !Number.isFinite(target) || target <= 0 || (percent && target > 100))
+      throw goalRefusal('GOAL_TARGET_INVALID', 'The target is not valid.');
+    let projectId: number | null = null;
+    if (metric === 'project_progress') {
+      if (typeof goal.projectId !== 'number') throw goalRefusal('GOAL_PROJECT_REQUIRED', 'Pick a project.');
+      const project = store.data.issues.find((issue) => issue.id === goal.projectId);
+      if (
+        !project ||
+        project.type !== 'project' ||
+        project.organizationId !== organizationId ||
+        project.teamId !== teamId
+      )
+        throw goalRefusal('GOAL_PROJECT_INVALID', 'The project is not this team’s.');
+      projectId = project.id;
+    }
+    const unitText = metric === 'manual' && typeof goal.unit === 'string' ? goal.unit.trim() : '';
+    if (unitText.length > UNIT_MAX) throw badRequest('A unit has at most 10 characters.', { field: 'unit' });
+    return {
+      id: typeof goal.id === 'number' ? goal.id : null,
+      name,
+      metric: metric as TeamGoalRecord['metric'],
+      target,
+      unit: unitText || null,
+      projectId,
+      periodType: periodType as TeamGoalRecord['periodType'],
+    };
+  });
 }
 
 export function registerTeamGoalRoutes(router: Router, { store }: RouteContext): void {
@@ -94,23 +221,34 @@ export function registerTeamGoalRoutes(router: Router, { store }: RouteContext):
 
   router.get('/teams/:teamId/goals', auth, (req, res) => {
     const { userId } = authOf(res);
-    const { team, members, mine, role } = readableTeam(store, idParam(req, 'teamId'), userId);
-    const goals = teamGoalsOf(store).filter((goal) => goal.teamId === team.id);
-    const type = goals[0]?.periodType ?? 'month';
-    const pace = periodPaceOf(type, store.now());
-    const people = new Set(members.map((row) => row.userId));
-    sendOk(res, {
-      period: {
-        type,
-        start: dayText(pace.start),
-        workdaysTotal: pace.workdaysTotal,
-        workdaysElapsed: pace.workdaysElapsed,
-      },
-      goals: goals
-        .filter((goal) => goal.periodType === type)
-        .map((goal) => goalView(store, goal, people, userId, pace)),
-      canManage: mine?.role === 'leader' || role === 'owner' || role === 'admin',
+    sendOk(res, goalsAnswer(store, idParam(req, 'teamId'), userId));
+  });
+
+  router.put('/teams/:teamId/goals', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const { team, mine, role } = readableTeam(store, idParam(req, 'teamId'), userId);
+    if (!mayManageGoals(team.leaderId, mine?.role, role, userId))
+      throw forbidden('Only the team leader and admins can set team goals.', 'TEAM_GOAL_FORBIDDEN');
+    const sent = checkedGoals(store, team.id, team.organizationId, bodyOf(req));
+    const all = teamGoalsOf(store);
+    const before = all.filter((goal) => goal.teamId === team.id);
+    let nextId = Math.max(0, ...all.map((goal) => goal.id));
+    const kept: TeamGoalRecord[] = sent.map((goal) => {
+      const earlier = before.find((old) => old.id === goal.id);
+      const { id: _id, ...fields } = goal;
+      return earlier
+        ? { ...earlier, ...fields, orgGoal: goal.metric === earlier.metric ? earlier.orgGoal : null }
+        : {
+            ...fields,
+            id: ++nextId,
+            organizationId: team.organizationId,
+            teamId: team.id,
+            orgGoal: null,
+            logs: [],
+          };
     });
+    all.splice(0, all.length, ...all.filter((goal) => goal.teamId !== team.id), ...kept);
+    sendOk(res, goalsAnswer(store, team.id, userId));
   });
 
   router.get('/teams/:teamId/work-reports', auth, (req, res) => {

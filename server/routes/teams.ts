@@ -34,6 +34,9 @@ export interface TeamRecord {
   createdAt: string;
   /** The team's own channel, once made. */
   channelId?: number | null;
+  avatarTextColor?: string | null;
+  avatarInitials?: string | null;
+  avatarImageUrl?: string | null;
 }
 
 export interface TeamMembershipRecord {
@@ -390,15 +393,21 @@ function requireTeamManager(store: Store, team: TeamRecord, userId: number): voi
   throw forbidden('Only the team lead can change the team.');
 }
 
-function teamChannelView(store: Store, team: TeamRecord, viewerId: number) {
+export function teamChannelView(store: Store, team: TeamRecord, viewerId: number) {
   const channel = team.channelId ? store.data.channels.find((c) => c.id === team.channelId) : undefined;
   if (!channel || channel.isArchived) return null;
+  const onTeam = new Set(
+    teamStateOf(store)
+      .members.filter((row) => row.teamId === team.id && isCurrent(row))
+      .map((row) => row.userId),
+  );
   return {
     id: channel.id,
     name: channel.name,
     slug: channel.slug,
     visibility: channel.type === 'private' ? ('private' as const) : ('public' as const),
     isMember: channel.memberIds.includes(viewerId),
+    outsiderCount: channel.memberIds.filter((id) => !onTeam.has(id)).length,
   };
 }
 

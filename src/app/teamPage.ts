@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import TeamPage from '@/features/teams/TeamPage';
 import { provideTeamPageServices } from '@/features/teams/page/teamPageServices';
 import { provideTeamActivityParts } from '@/features/teams/activity/activityParts';
@@ -16,6 +17,11 @@ provideTeamPageServices({
     const answer = await projectAPI.getOrganizationProjects(organizationId);
     return answer.success === true && Array.isArray(answer.data) ? (answer.data as OrgProjectRow[]) : [];
   },
+  listTeamRules: (teamId) => reviewRequestAPI.listTeamRules(teamId),
+  removeTeamRule: (ruleId) => reviewRequestAPI.removeTeamRule(ruleId),
+  CropDialog: lazy(() =>
+    import('@/features/account/AvatarCropModal').then((module) => ({ default: module.AvatarCropModal })),
+  ),
   NoticeBand: OrgNoticeBand,
 });
 provideTeamActivityParts(() => import('./teamActivityParts').then((module) => module.teamActivityParts));

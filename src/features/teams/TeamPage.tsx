@@ -31,6 +31,9 @@ import { cardPanelClass } from '@/shared/ui/styleTokens';
 import { TeamTitleSwitcher } from '@/shared/ui/TitleSwitchers';
 import { toast } from '@/shared/ui/toast';
 import { Tooltip } from '@/shared/ui/Tooltip';
+import { TeamAdminButtons } from './admin/TeamAdminButtons';
+import { TeamReviewRulesCard } from './admin/TeamReviewRulesCard';
+import { TeamGoalsPanel } from './goals/TeamGoalsPanel';
 import { TeamNowTab } from './page/TeamNowTab';
 import type { TeamOverview } from './page/teamOverview';
 import { useTeamOverview, useTeamRecord } from './page/teamPageQueries';
@@ -158,6 +161,13 @@ export default function TeamPage() {
             }
           />
         </div>
+        {team && canManage && !blocked ? (
+          <TeamAdminButtons
+            team={team}
+            visibility={visibility}
+            channel={ov ? (ov.team.channel ?? null) : undefined}
+          />
+        ) : null}
         <HeaderButtons
           teamId={teamId}
           overview={ov}
@@ -278,6 +288,8 @@ function TabContent({
     return (
       <div data-team-now-week className="flex flex-col gap-4">
         <TeamWeekStats overview={overview} />
+        <TeamGoalsPanel teamId={teamId} organizationId={organizationId} />
+        <TeamReviewRulesCard teamId={teamId} canManage={canManage} />
         <div className="@container">
           <div className="grid grid-cols-1 gap-4 @[1000px]:grid-cols-[minmax(0,1fr)_400px]">
             <div className="flex min-w-0 flex-col gap-4">

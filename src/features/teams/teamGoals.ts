@@ -25,13 +25,43 @@ export interface TeamGoal {
   perDayNeeded: number | null;
   /** The goal counts a project the member may not open; its numbers are withheld. */
   locked: boolean;
-  orgGoal: { position: number; name: string } | null;
+  orgGoal: { id?: number; position: number; name: string } | null;
+  orgGoalAuto?: boolean;
+  project?: { id: number; title: string } | null;
+  /** The project exists but the member may not open it. */
+  projectHidden?: boolean;
+  /** With `locked`: the project moved to another team. */
+  moved?: boolean;
+  done?: number;
+  total?: number;
+  /** For goals entered by hand: what this week's reports added. */
+  thisWeek?: number | null;
 }
 
 export interface TeamGoals {
-  period: { type: TeamGoalPeriodType; start: string; workdaysTotal: number; workdaysElapsed: number };
+  period: {
+    type: TeamGoalPeriodType;
+    start: string;
+    end?: string;
+    workdaysLeft?: number;
+    workdaysTotal: number;
+    workdaysElapsed: number;
+  };
   goals: TeamGoal[];
   canManage: boolean;
+  /** The team's open projects, which a progress goal may follow. */
+  projects?: { id: number; title: string }[];
+}
+
+/** One goal as the save sends it; `id` is null for a new one. */
+export interface TeamGoalInput {
+  id: number | null;
+  name: string;
+  metric: GoalMetric;
+  target: number;
+  unit: string | null;
+  projectId: number | null;
+  orgGoalId: number | null;
 }
 
 const goalsAnswer = envelopeOf(

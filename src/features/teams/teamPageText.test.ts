@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { arPeople, teamPageText } from './teamPageText';
+import { teamPageText } from './teamPageText';
+import { arPeople } from './text/arabicCounts';
 
 describe('Arabic counts', () => {
   it.each([

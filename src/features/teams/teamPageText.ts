@@ -4,6 +4,14 @@ import { historyTextAr } from './text/historyTextAr';
 import { historyTextEn } from './text/historyTextEn';
 import { historyTextJa } from './text/historyTextJa';
 import { historyTextKo } from './text/historyTextKo';
+import { arabicPlural, arDays, arHours, arPeople, arWeeks } from '@/features/teams/text/arabicCounts';
+import {
+  officeTextAr,
+  officeTextEn,
+  officeTextJa,
+  officeTextKo,
+  type TeamOfficeText,
+} from '@/features/teams/text/officeText';
 
 // Texts of the team pages that other screens show too: the owning-team choice of a new project, the owning
 // team of a project page, and the pick list of a team's members.
@@ -123,48 +131,12 @@ export interface TeamPageText {
     confirmCancel: string;
     prevLeaderNotice: string;
   };
-  office: {
-    openTeamPage: string;
-    manageInOffice: string;
-    openChannel: string;
-    createChannel: string;
-    channelCreated: (channelName: string) => string;
-    channelCreateFailed: string;
-    channelLocked: string;
-    channelLockedHint: string;
-    teamPublic: string;
-    teamPrivate: string;
-    lookButton: string;
-    lockedProjectsTitle: (count: number) => string;
-    lockedProjectsHint: string;
-    lockedMembers: (count: number) => string;
-  };
+  office: TeamOfficeText;
   card: {
     /** The heading of the now card. */
     now: string;
   };
 }
-
-/** The five Arabic forms of a counted noun: one, two, 3 to 10, 11 and up, and the hundreds. */
-export type ArabicNounForms = readonly [string, string, string, string, string];
-
-/** An Arabic count: the singular and dual stand alone; other numbers take the form their last two digits ask. */
-export function arabicPlural(count: number, forms: ArabicNounForms): string {
-  if (count === 1) return forms[0];
-  if (count === 2) return forms[1];
-  const rest = count % 100;
-  if (rest >= 3 && rest <= 10) return `${count} ${forms[2]}`;
-  if (rest >= 11) return `${count} ${forms[3]}`;
-  return `${count} ${forms[4]}`;
-}
-
-// Arrow helpers rather than lists, so that the build can carry them along with the Arabic table.
-export const arPeople = (count: number) => arabicPlural(count, ['شخص واحد', 'شخصان', 'أشخاص', 'شخصًا', 'شخص']);
-export const arHours = (count: number) =>
-  arabicPlural(count, ['ساعة واحدة', 'ساعتان', 'ساعات', 'ساعة', 'ساعة']);
-export const arDays = (count: number) => arabicPlural(count, ['يوم واحد', 'يومين', 'أيام', 'يومًا', 'يوم']);
-export const arWeeks = (count: number) =>
-  arabicPlural(count, ['أسبوع واحد', 'أسبوعين', 'أسابيع', 'أسبوعًا', 'أسبوع']);
 
 export const teamPageText = createLocalizedText<TeamPageText>(
   {
@@ -292,23 +264,7 @@ export const teamPageText = createLocalizedText<TeamPageText>(
       prevLeaderNotice: '이전 주관 팀 리더는 멤버가 아니면 더는 열 수 없어요.',
     },
     memberCount: (count) => `${count}명`,
-    office: {
-      openTeamPage: '팀 페이지',
-      manageInOffice: '조직도에서 관리',
-      openChannel: '팀 채널',
-      createChannel: '팀 채널 만들기',
-      channelCreated: (channelName) => `${channelName} 채널을 만들었어요 - 팀원 모두 참여했어요`,
-      channelCreateFailed: '팀 채널을 만들지 못했어요',
-      channelLocked: '비공개 팀 채널',
-      channelLockedHint: '팀원만 참여할 수 있어요',
-      teamPublic: '공개 팀',
-      teamPrivate: '비공개 팀',
-      lookButton: '팀 모양',
-      lockedProjectsTitle: (count) => `열 수 없는 비공개 주관 프로젝트 ${count}개`,
-      lockedProjectsHint:
-        '멤버가 아니어서 이 프로젝트의 일과 숫자는 숨겨지고 위 합계에도 들어가지 않아요. 이 목록은 조직 소유자만 봐요.',
-      lockedMembers: (count) => `멤버 ${count}명`,
-    },
+    office: officeTextKo,
   },
   {
     sidebar: 'Team overview',
@@ -438,23 +394,7 @@ export const teamPageText = createLocalizedText<TeamPageText>(
         'Leaders of the previous owning team can no longer open this project unless they are members.',
     },
     memberCount: (count) => (count === 1 ? '1 person' : `${count} people`),
-    office: {
-      openTeamPage: 'Team page',
-      manageInOffice: 'Manage in org chart',
-      openChannel: 'Team channel',
-      createChannel: 'Create team channel',
-      channelCreated: (channelName) => `Created the ${channelName} channel - every team member joined`,
-      channelCreateFailed: "Couldn't create the team channel",
-      channelLocked: 'Private team channel',
-      channelLockedHint: 'Only team members can join',
-      teamPublic: 'Public team',
-      teamPrivate: 'Private team',
-      lookButton: 'Team look',
-      lockedProjectsTitle: (count) => `${count} private owned projects you can't open`,
-      lockedProjectsHint:
-        "You aren't a member, so their tasks and numbers are hidden and not counted above. Only organization owners see this list.",
-      lockedMembers: (count) => `${count} members`,
-    },
+    office: officeTextEn,
   },
   {
     sidebar: 'チーム概要',
@@ -586,24 +526,7 @@ export const teamPageText = createLocalizedText<TeamPageText>(
         '以前の主管チームのリーダーは、メンバーでない限りこのプロジェクトを開けなくなります。',
     },
     memberCount: (count) => `${count}人`,
-    office: {
-      openTeamPage: 'チームページ',
-      manageInOffice: '組織図で管理',
-      openChannel: 'チームチャンネル',
-      createChannel: 'チームチャンネルを作成',
-      channelCreated: (channelName) =>
-        `${channelName}チャンネルを作成しました - チームメンバー全員が参加しました`,
-      channelCreateFailed: 'チームチャンネルを作成できませんでした',
-      channelLocked: '非公開のチームチャンネル',
-      channelLockedHint: 'チームメンバーだけが参加できます',
-      teamPublic: '公開チーム',
-      teamPrivate: '非公開チーム',
-      lookButton: 'チームの見た目',
-      lockedProjectsTitle: (count) => `開けない非公開の主管プロジェクト ${count}件`,
-      lockedProjectsHint:
-        'メンバーではないため、タスクと数字は非表示で上の集計にも含まれません。この一覧は組織のオーナーだけが見られます。',
-      lockedMembers: (count) => `メンバー ${count}人`,
-    },
+    office: officeTextJa,
   },
   {
     sidebar: 'نظرة عامة على الفريق',
@@ -732,22 +655,6 @@ export const teamPageText = createLocalizedText<TeamPageText>(
       prevLeaderNotice: 'لن يتمكن قادة الفريق المسؤول السابق من فتح هذا المشروع ما لم يكونوا أعضاء فيه.',
     },
     memberCount: (count) => arPeople(count),
-    office: {
-      openTeamPage: 'صفحة الفريق',
-      manageInOffice: 'الإدارة في المخطط التنظيمي',
-      openChannel: 'قناة الفريق',
-      createChannel: 'إنشاء قناة الفريق',
-      channelCreated: (channelName) => `أُنشئت قناة ${channelName} - انضم إليها كل أعضاء الفريق`,
-      channelCreateFailed: 'تعذّر إنشاء قناة الفريق',
-      channelLocked: 'قناة فريق خاصة',
-      channelLockedHint: 'لا ينضم إليها إلا أعضاء الفريق',
-      teamPublic: 'فريق عام',
-      teamPrivate: 'فريق خاص',
-      lookButton: 'مظهر الفريق',
-      lockedProjectsTitle: (count) => `${count} مشاريع خاصة مملوكة لا يمكنك فتحها`,
-      lockedProjectsHint:
-        'لست عضوًا، لذا تُخفى مهامها وأرقامها ولا تُحتسب أعلاه. لا يرى هذه القائمة إلا مالكو المؤسسة.',
-      lockedMembers: (count) => `${arPeople(count)}`,
-    },
+    office: officeTextAr,
   },
 );

@@ -37,6 +37,9 @@ function setup(permissions: string[] = ['issue:assign']) {
     assignTask: (taskId) => new Promise((settle) => pending.push({ taskId, settle })),
     setProjectTeam: async () => ({ success: true, data: {} }),
     listOrgProjects: async () => [],
+    listTeamRules: async () => ({ success: true, data: [] }),
+    removeTeamRule: async () => ({ success: true, data: {} }),
+    CropDialog: () => null,
     NoticeBand: () => null,
   });
   const http = installFakeHttp((request) =>

@@ -79,6 +79,8 @@ export interface TeamChannelSummary {
   name?: string;
   visibility: 'public' | 'private';
   isMember: boolean;
+  /** Channel members who are not on the team. */
+  outsiderCount?: number;
 }
 
 export interface TeamLockedProject {

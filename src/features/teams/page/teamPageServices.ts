@@ -12,6 +12,20 @@ export interface OrgProjectRow {
   isPersonal?: boolean;
 }
 
+/** The picture cropper the team look dialog hands a picked file to. */
+export interface TeamCropDialogProps {
+  open: boolean;
+  imageSrc: string | null;
+  fileName?: string;
+  cropShape?: 'round' | 'rect';
+  aspect?: number;
+  allowFit?: boolean;
+  title?: string;
+  isUploading?: boolean;
+  onCancel: () => void;
+  onConfirm: (file: File) => void | Promise<void>;
+}
+
 export interface TeamPageServices {
   /** Approves a review request; resolves with the envelope. */
   approveReview: (reviewId: number) => Promise<unknown>;
@@ -21,6 +35,12 @@ export interface TeamPageServices {
   setProjectTeam: (projectId: number, teamId: number | null) => Promise<unknown>;
   /** The organisation's projects; a failed read resolves with an empty list. */
   listOrgProjects: (organizationId: number) => Promise<OrgProjectRow[]>;
+  /** A team's check rules; resolves with the envelope. */
+  listTeamRules: (teamId: number) => Promise<unknown>;
+  /** Removes one check rule; resolves with the envelope. */
+  removeTeamRule: (ruleId: number) => Promise<unknown>;
+  /** The picture cropper, loaded with its first picture. */
+  CropDialog: ComponentType<TeamCropDialogProps>;
   /** The organisation's announcement band. */
   NoticeBand: ComponentType;
 }

@@ -1,0 +1,88 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { installFakeHttp, type FakeRequest } from '@/shared/lib/http/fakeHttp';
+import { send } from '@/shared/lib/http/serviceRequest';
+import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
+import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
+import { ConfirmHost } from '@/shared/ui/ConfirmHost';
+import { Toaster } from '@/shared/ui/Toaster';
+import { provideTeamPageServices } from '@/features/teams/page/teamPageServices';
+import { TeamReviewRulesCard } from './TeamReviewRulesCard';
+
+const RULES = [
+  { id: 1, content: 'Attach screenshots', createdBy: { name: 'Ria' }, createdAt: '2025-02-10T09:00:00Z' },
+  { id: 2, content: 'Name the sources', createdBy: null, createdAt: '2025-02-24T09:00:00Z' },
+];
+
+let cleanup: () => void = () => undefined;
+afterEach(() => cleanup());
+
+function setup(canManage: boolean, remove: (request: FakeRequest) => { status: number; data?: unknown }) {
+  let rules = [...RULES];
+  const deletes: string[] = [];
+  const http = installFakeHttp((request) => {
+    if (request.method === 'DELETE') {
+      deletes.push(request.path);
+      const reply = remove(request);
+      if (reply.status === 200) rules = rules.filter((rule) => !request.path.endsWith(`/${rule.id}`));
+      return reply;
+    }
+    return { status: 200, data: { success: true, data: rules } };
+  });
+  const unprovide = provideTeamPageServices({
+    approveReview: async () => ({}),
+    assignTask: async () => ({}),
+    setProjectTeam: async () => ({}),
+    listOrgProjects: async () => [],
+    listTeamRules: (teamId) => send.get(`/review-requests/team-rules/${teamId}`),
+    removeTeamRule: (ruleId) => send.delete(`/review-requests/team-rules/${ruleId}`),
+    CropDialog: () => null,
+    NoticeBand: () => null,
+  });
+  cleanup = () => (unprovide(), http.restore());
+  render(
+    <SessionHarness session={signedInSession()} client={testQueryClient()}>
+      <LanguageProvider initialLanguage="en">
+        <TeamReviewRulesCard teamId={5} canManage={canManage} />
+        <ConfirmHost />
+        <Toaster />
+      </LanguageProvider>
+    </SessionHarness>,
+  );
+  return { deletes };
+}
+
+describe('the check rules card', () => {
+  it('shows the rules with their authors, "-" for a missing one, and no remove to a viewer who does not manage', async () => {
+    setup(false, () => ({ status: 200, data: { success: true, data: {} } }));
+    expect(await screen.findByText('Attach screenshots')).toBeInTheDocument();
+    expect(screen.getByText(/^- · /)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Remove' })).toBeNull();
+  });
+
+  it('removes a rule only after the manager says so, and the list comes back without it', async () => {
+    const { deletes } = setup(true, () => ({ status: 200, data: { success: true, data: { id: 1 } } }));
+    const user = userEvent.setup();
+    const [first] = await screen.findAllByRole('button', { name: 'Remove' });
+    await user.click(first!);
+    expect(deletes).toEqual([]);
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Remove' }));
+    await waitFor(() => expect(screen.queryByText('Attach screenshots')).toBeNull());
+    expect(deletes).toEqual(['/review-requests/team-rules/1']);
+  });
+
+  it('keeps the rule and shows the server’s refusal', async () => {
+    setup(true, () => ({
+      status: 403,
+      data: { success: false, code: 'FORBIDDEN', message: 'Only the team lead can change the team.' },
+    }));
+    const user = userEvent.setup();
+    const [first] = await screen.findAllByRole('button', { name: 'Remove' });
+    await user.click(first!);
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Remove' }));
+    expect(await screen.findByText(/Only the team lead can change the team\./)).toBeInTheDocument();
+    expect(screen.getByText(/Couldn't remove the rule/)).toBeInTheDocument();
+    expect(screen.getByText('Attach screenshots')).toBeInTheDocument();
+  });
+});

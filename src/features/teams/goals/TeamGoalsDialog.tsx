@@ -1,0 +1,296 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { clsx } from 'clsx';
+import { Loader2, Plus } from 'lucide-react';
+import { useState } from 'react';
+import type { TeamGoalPeriodType, TeamGoals } from '@/features/teams/teamGoals';
+import { saveTeamGoals } from './teamGoalsSave';
+import { getApiErrorCode } from '@/shared/lib/http/apiErrors';
+import { queryKeys } from '@/shared/lib/queryKeys';
+import {
+  Dialog,
+  FrameDialogBody,
+  FrameDialogContent,
+  FrameDialogFoot,
+  FrameDialogHead,
+} from '@/shared/ui/FrameDialog';
+import {
+  frameInputClass,
+  frameLabelClass,
+  framePrimaryButtonClass,
+  frameSecondaryButtonClass,
+} from '@/shared/ui/frameClasses';
+import { toast } from '@/shared/ui/toast';
+import {
+  TEAM_GOAL_METRICS,
+  TEAM_GOAL_NAME_MAX,
+  TEAM_GOAL_UNIT_MAX,
+  TEAM_GOALS_MAX,
+  draftsFromGoals,
+  emptyDraft,
+  isDraftInvalid,
+  knownGoalError,
+  saveBody,
+  withMetric,
+  type TeamGoalDraft,
+} from './teamGoalDrafts';
+import { teamGoalText } from './teamGoalText';
+
+export interface TeamGoalsDialogProps {
+  teamId: number;
+  data: TeamGoals;
+  open: boolean;
+  onOpenChange: (open: boolean) => void;
+}
+
+const PERIODS: readonly TeamGoalPeriodType[] = ['week', 'month', 'quarter'];
+
+/** Up to three goals of the team for the coming periods; mounted only while open. */
+export default function TeamGoalsDialog({ teamId, data, open, onOpenChange }: TeamGoalsDialogProps) {
+  const text = teamGoalText.useText();
+  const words = text.dialog;
+  const queryClient = useQueryClient();
+  const [periodType, setPeriodType] = useState<TeamGoalPeriodType>(data.period.type);
+  const [rows, setRows] = useState<TeamGoalDraft[]>(() => draftsFromGoals(data, text.metric.confirmed));
+  const [saving, setSaving] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const projects = data.projects ?? [];
+  const invalid = rows.some(isDraftInvalid);
+
+  const change = (key: string, update: (row: TeamGoalDraft) => TeamGoalDraft) =>
+    setRows((all) => all.map((row) => (row.key === key ? update(row) : row)));
+
+  const save = async () => {
+    if (saving || invalid) return;
+    setSaving(true);
+    setError(null);
+    try {
+      const saved = await saveTeamGoals(teamId, saveBody(periodType, rows));
+      queryClient.setQueryData(queryKeys.teamGoals(teamId), saved);
+      for (const queryKey of [['team-overview-summary'], ['my-week'], ['org-goals']])
+        void queryClient.invalidateQueries({ queryKey });
+      toast({ title: words.saved });
+      onOpenChange(false);
+    } catch (failure) {
+      const code = knownGoalError(getApiErrorCode(failure));
+      setError(code ? words.errors[code] : words.saveFailed);
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const hint = { week: words.weekHint, month: words.monthHint, quarter: words.quarterHint }[periodType];
+
+  return (
+    <Dialog open={open} onOpenChange={(next) => (!saving ? onOpenChange(next) : undefined)}>
+      <FrameDialogContent data-team-goals-dialog loading={saving}>
+        <FrameDialogHead title={words.title} description={words.sub} />
+        <FrameDialogBody className="flex flex-col gap-4">
+          <fieldset className="flex flex-col gap-1.5" disabled={saving}>
+            <legend className={frameLabelClass}>{words.period}</legend>
+            <div role="radiogroup" aria-label={words.period} className="flex gap-1">
+              {PERIODS.map((period) => (
+                <button
+                  key={period}
+                  type="button"
+                  role="radio"
+                  aria-checked={periodType === period}
+                  data-team-goals-period={period}
+                  onClick={() => setPeriodType(period)}
+                  className={clsx(
+                    'h-8 rounded-lg border px-3 text-sm font-semibold',
+                    periodType === period
+                      ? 'border-indigo-500 bg-indigo-500/10 text-indigo-700 dark:text-indigo-300'
+                      : 'border-current/15 hover:bg-current/[0.05]',
+                  )}
+                >
+                  {words[period]}
+                </button>
+              ))}
+            </div>
+            <p className="text-xs text-current/muted">{hint}</p>
+          </fieldset>
+
+          {rows.map((row, index) => (
+            <GoalRow
+              key={row.key}
+              row={row}
+              number={index + 1}
+              projects={projects}
+              removable={rows.length >= 2}
+              disabled={saving}
+              onChange={(update) => change(row.key, update)}
+              onRemove={() => setRows((all) => all.filter((other) => other.key !== row.key))}
+            />
+          ))}
+
+          {rows.length < TEAM_GOALS_MAX ? (
+            <button
+              type="button"
+              data-team-goals-add
+              disabled={saving}
+              onClick={() => setRows((all) => [...all, emptyDraft()])}
+              className="inline-flex h-9 items-center gap-1.5 self-start rounded-lg border border-dashed border-current/25 px-3 text-sm font-semibold hover:bg-current/[0.05]"
+            >
+              <Plus aria-hidden className="size-4" />
+              {words.add}
+            </button>
+          ) : null}
+        </FrameDialogBody>
+        <FrameDialogFoot
+          note={
+            error ? (
+              <span data-team-goals-error role="alert" className="text-sm text-red-600 dark:text-red-400">
+                {error}
+              </span>
+            ) : undefined
+          }
+        >
+          <button
+            type="button"
+            className={frameSecondaryButtonClass}
+            disabled={saving}
+            onClick={() => onOpenChange(false)}
+          >
+            {words.cancel}
+          </button>
+          <button
+            type="button"
+            data-team-goals-save
+            className={framePrimaryButtonClass}
+            disabled={saving || invalid}
+            onClick={() => void save()}
+          >
+            {saving ? <Loader2 aria-hidden className="size-4 animate-spin" /> : null}
+            {words.save}
+          </button>
+        </FrameDialogFoot>
+      </FrameDialogContent>
+    </Dialog>
+  );
+}
+
+function GoalRow({
+  row,
+  number,
+  projects,
+  removable,
+  disabled,
+  onChange,
+  onRemove,
+}: {
+  row: TeamGoalDraft;
+  number: number;
+  projects: { id: number; title: string }[];
+  removable: boolean;
+  disabled: boolean;
+  onChange: (update: (row: TeamGoalDraft) => TeamGoalDraft) => void;
+  onRemove: () => void;
+}) {
+  const text = teamGoalText.useText();
+  const words = text.dialog;
+  const percent = row.metric === 'on_time' || row.metric === 'project_progress';
+  const unitAfter = percent ? '%' : row.metric === 'confirmed' ? text.countUnit : null;
+  return (
+    <fieldset
+      data-team-goals-row={number}
+      disabled={disabled}
+      className="flex flex-col gap-3 rounded-xl border border-current/10 p-3"
+    >
+      <div className="flex items-center gap-2">
+        <span className="grid size-6 shrink-0 place-items-center rounded-full bg-current/10 text-xs font-bold">
+          {number}
+        </span>
+        <input
+          aria-label={words.name}
+          data-team-goals-name
+          value={row.name}
+          maxLength={TEAM_GOAL_NAME_MAX}
+          placeholder={words.namePlaceholder}
+          onChange={(event) => onChange((draft) => ({ ...draft, name: event.target.value }))}
+          className={clsx(frameInputClass, 'min-w-0 flex-1')}
+        />
+        {removable ? (
+          <button type="button" className={frameSecondaryButtonClass} onClick={onRemove}>
+            {words.remove}
+          </button>
+        ) : null}
+      </div>
+      <select
+        aria-label={words.metric}
+        data-team-goals-metric
+        value={row.metric}
+        onChange={(event) =>
+          onChange((draft) => withMetric(draft, event.target.value as TeamGoalDraft['metric']))
+        }
+        className={frameInputClass}
+      >
+        {TEAM_GOAL_METRICS.map((metric) => (
+          <option key={metric} value={metric}>
+            {text.metric[metric]}
+          </option>
+        ))}
+      </select>
+      {row.metric === 'project_progress' ? (
+        projects.length > 0 ? (
+          <div
+            role="radiogroup"
+            aria-label={words.project}
+            className="flex max-h-[84px] flex-col gap-1 overflow-y-auto"
+          >
+            {projects.map((project) => (
+              <label key={project.id} className="flex items-center gap-2 text-sm">
+                <input
+                  type="radio"
+                  name={`${row.key}-project`}
+                  checked={row.projectId === project.id}
+                  onChange={() => onChange((draft) => ({ ...draft, projectId: project.id }))}
+                  className="accent-indigo-600"
+                />
+                <span className="truncate" data-translate="">
+                  {project.title}
+                </span>
+              </label>
+            ))}
+          </div>
+        ) : (
+          <p className="text-sm text-current/muted">{words.projectNone}</p>
+        )
+      ) : null}
+      <div className="flex flex-wrap items-center gap-2 text-sm">
+        <label className="flex items-center gap-2">
+          <span className="font-semibold">{words.target}</span>
+          <input
+            type="number"
+            inputMode="decimal"
+            min={0}
+            max={percent ? 100 : undefined}
+            step="any"
+            data-team-goals-target
+            value={row.target}
+            onChange={(event) => onChange((draft) => ({ ...draft, target: event.target.value }))}
+            className={clsx(frameInputClass, 'w-24')}
+          />
+        </label>
+        {row.metric === 'manual' ? (
+          <label className="flex items-center gap-2">
+            <span className="font-semibold">{words.unit}</span>
+            <input
+              data-team-goals-unit
+              value={row.unit}
+              maxLength={TEAM_GOAL_UNIT_MAX}
+              placeholder={words.unitPlaceholder}
+              onChange={(event) => onChange((draft) => ({ ...draft, unit: event.target.value }))}
+              className={clsx(frameInputClass, 'w-24')}
+            />
+          </label>
+        ) : unitAfter ? (
+          <span>{unitAfter}</span>
+        ) : null}
+        {row.current !== null ? (
+          <span className="text-current/muted">· {words.lastValue(row.current)}</span>
+        ) : null}
+      </div>
+      {row.metric === 'manual' ? <p className="text-xs text-current/muted">{words.manualHint}</p> : null}
+    </fieldset>
+  );
+}
