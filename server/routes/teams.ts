@@ -338,6 +338,11 @@ export function registerTeamRoutes(router: Router, { store }: RouteContext): voi
         members,
         channel: teamChannelView(store, team, userId),
         viewerId: userId,
+        seesAllWork: mayManageTeam(store, team, userId),
+        teamById: (id) => {
+          const other = teamStateOf(store).teams.find((t) => t.id === id);
+          return other ? { id: other.id, code: other.code, name: other.name } : null;
+        },
       }),
     );
   });
@@ -372,13 +377,19 @@ export function registerTeamRoutes(router: Router, { store }: RouteContext): voi
 const teamPrivate = () => forbidden('Only members of this private team can see it.', 'TEAM_PRIVATE');
 
 /** The team when the caller may see it: missing teams are not found, private ones refused by name. */
-function visibleTeam(store: Store, teamId: number, userId: number): TeamRecord {
+export function visibleTeam(store: Store, teamId: number, userId: number): TeamRecord {
   const team = teamStateOf(store).teams.find((t) => t.id === teamId);
   if (!team) throw notFound('Team not found.');
   const access = orgAccess(store, team.organizationId, userId);
   requirePermission(access, 'team:view');
   if (!maySeeTeam(store, team, userId)) throw teamPrivate();
   return team;
+}
+
+/** Who manages the team's people: its leader and holders of "member:handover". */
+export function mayManageTeam(store: Store, team: TeamRecord, userId: number): boolean {
+  if (team.leaderId === userId) return true;
+  return orgAccess(store, team.organizationId, userId).permissions.includes('member:handover');
 }
 
 /** The team's leader, holders of "member:handover" and the organisation's owners and administrators. */
