@@ -1,4 +1,18 @@
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+import {
+  handoverTextAr,
+  handoverTextEn,
+  handoverTextJa,
+  handoverTextKo,
+  type TeamHandoverText,
+} from './text/handoverText';
+import {
+  membersTextAr,
+  membersTextEn,
+  membersTextJa,
+  membersTextKo,
+  type TeamMembersText,
+} from './text/membersText';
 
 // Texts of the team pages that other screens show too: the owning-team choice of a new project, the owning
 // team of a project page, and the pick list of a team's members.
@@ -49,6 +63,8 @@ export interface TeamPageText {
     newcomerDone: string;
   };
   kind: Record<'task' | 'bug' | 'subtask' | 'project' | 'thread', string>;
+  members: TeamMembersText;
+  handover: TeamHandoverText;
   week: {
     title: string;
     more: (count: number) => string;
@@ -218,6 +234,8 @@ export const teamPageText = createLocalizedText<TeamPageText>(
       newcomerDone: '모든 단계 완료',
     },
     kind: { task: '할 일', bug: '버그', subtask: '하위 할 일', project: '프로젝트', thread: '스레드' },
+    members: membersTextKo,
+    handover: handoverTextKo,
     week: {
       title: '이번 주',
       more: (count) => `${count}개 더`,
@@ -363,6 +381,8 @@ export const teamPageText = createLocalizedText<TeamPageText>(
       newcomerDone: 'All steps done',
     },
     kind: { task: 'Task', bug: 'Bug', subtask: 'Subtask', project: 'Project', thread: 'Thread' },
+    members: membersTextEn,
+    handover: handoverTextEn,
     week: {
       title: 'This week',
       more: (count) => `${count} more`,
@@ -512,6 +532,8 @@ export const teamPageText = createLocalizedText<TeamPageText>(
       newcomerDone: 'すべてのステップ完了',
     },
     kind: { task: 'タスク', bug: 'バグ', subtask: 'サブタスク', project: 'プロジェクト', thread: 'スレッド' },
+    members: membersTextJa,
+    handover: handoverTextJa,
     week: {
       title: '今週',
       more: (count) => `ほか${count}件`,
@@ -662,6 +684,8 @@ export const teamPageText = createLocalizedText<TeamPageText>(
       newcomerDone: 'اكتملت كل الخطوات',
     },
     kind: { task: 'مهمة', bug: 'خلل', subtask: 'مهمة فرعية', project: 'مشروع', thread: 'محادثة' },
+    members: membersTextAr({ people: arPeople }),
+    handover: handoverTextAr({ days: arDays }),
     week: {
       title: 'هذا الأسبوع',
       more: (count) => `${count} أخرى`,
