@@ -1,6 +1,7 @@
 import TeamPage from '@/features/teams/TeamPage';
 import { provideTeamPageServices } from '@/features/teams/page/teamPageServices';
 import { OrgNoticeBand } from '@/features/office/notices/OrgNoticeBand';
+import { useOrgNotices } from '@/features/office/notices/orgNoticeList';
 import { projectAPI } from '@/features/projects/projectAPI';
 import { reviewRequestAPI } from '@/features/reviews/reviewRequestAPI';
 import { issueAPI } from '@/features/tasks/issueAPI';
@@ -16,6 +17,12 @@ provideTeamPageServices({
     return answer.success === true && Array.isArray(answer.data) ? (answer.data as OrgProjectRow[]) : [];
   },
   NoticeBand: OrgNoticeBand,
+  useUnackedNotices,
 });
+
+function useUnackedNotices(organizationId: number | null): number | null {
+  const list = useOrgNotices(organizationId);
+  return list.data ? list.data.items.filter((item) => item.my.recipient && !item.my.ackedAt).length : null;
+}
 
 export default TeamPage;

@@ -8,7 +8,9 @@ import { teamAPI } from '@/features/teams/teamAPI';
 import { teamPageText } from '@/features/teams/teamPageText';
 import {
   isTeamWeekPath,
+  TEAM_TABS,
   teamNowCount,
+  teamOpenTotals,
   teamTabFromPath,
   teamTabPath,
   type TeamTab,
@@ -31,6 +33,9 @@ import { cardPanelClass } from '@/shared/ui/styleTokens';
 import { TeamTitleSwitcher } from '@/shared/ui/TitleSwitchers';
 import { toast } from '@/shared/ui/toast';
 import { Tooltip } from '@/shared/ui/Tooltip';
+import { TeamsTabLink } from './members/AddTeamMemberModal';
+import type { MemberProject, TeamMemberWork } from './members/memberRules';
+import { TeamMembersTab } from './members/TeamMembersTab';
 import { TeamNowTab } from './page/TeamNowTab';
 import type { TeamOverview } from './page/teamOverview';
 import { useTeamOverview, useTeamRecord } from './page/teamPageQueries';
@@ -39,8 +44,8 @@ import { TeamProjectsAside } from './page/TeamProjectsAside';
 import { teamPageServices } from './page/teamPageServices';
 import { TeamUnconfirmedPanel, TeamWeekStats } from './page/TeamWeekPanels';
 
-// The tabs whose screens exist; the others join the strip as their screens land, so none opens empty.
-const BUILT_TABS: readonly TeamTab[] = ['now'];
+// The tabs whose screens exist; the others show in the strip and open a plain "coming soon" panel.
+const BUILT_TABS: readonly TeamTab[] = ['now', 'members'];
 
 const area = { useText: () => ({ name: teamPageText.useText().sidebar }) };
 
@@ -56,7 +61,7 @@ export default function TeamPage() {
   const { user, currentOrganizationId } = useAuth();
   const { hasPermission } = usePermissions();
   const queryClient = useQueryClient();
-  const { NoticeBand } = teamPageServices();
+  const { NoticeBand, useUnackedNotices } = teamPageServices();
 
   const isNumeric = /^\d+$/.test(segment);
   const record = useTeamRecord(segment, currentOrganizationId ?? null);
@@ -66,7 +71,7 @@ export default function TeamPage() {
   // The tab parsers read the path below the organisation prefix.
   const below = location.pathname.replace(/^\/[^/]+\/[^/]+(?=\/teams\/)/, '');
   const pathTab = teamTabFromPath(below);
-  const currentTab: TeamTab = BUILT_TABS.includes(pathTab) ? pathTab : 'now';
+  const currentTab: TeamTab = pathTab;
   const legacyWeek = isTeamWeekPath(below);
   const reportLink = pathTab === 'history' && new URLSearchParams(location.search).has('report');
   const visibility = team?.visibility === 'private' ? 'private' : 'public';
@@ -90,6 +95,7 @@ export default function TeamPage() {
   const isOrgAdmin = myRole === 'owner' || myRole === 'admin';
   const organizationId = team?.organizationId ?? currentOrganizationId ?? null;
   const returnTo = readReturnTo(location.state);
+  const unackedNotices = useUnackedNotices(organizationId);
 
   // Numeric, old week and report addresses move to the canonical one, replacing the history entry.
   useEffect(() => {
@@ -168,9 +174,13 @@ export default function TeamPage() {
       </p>
       <nav className="-mx-1 flex items-center gap-1 overflow-x-auto border-b border-current/10">
         <div role="tablist" data-team-tabs className="flex items-center gap-1">
-          {BUILT_TABS.map((tab) => {
+          {TEAM_TABS.map((tab) => {
             const selected = tab === currentTab;
-            const badge = tab === 'now' && ov ? teamNowCount(ov.now) : null;
+            const badge = tabBadge(tab, {
+              now: ov ? teamNowCount(ov.now) : null,
+              members: memberCount ?? null,
+              notices: unackedNotices,
+            });
             return (
               <Link
                 key={tab}
@@ -197,6 +207,7 @@ export default function TeamPage() {
           })}
         </div>
         <AgentTabLink returnLabel={team?.name} />
+        <TeamsTabLink returnLabel={team?.name} />
         {returnTo ? <ReturnTabLink returnTo={returnTo} /> : null}
       </nav>
     </header>
@@ -219,6 +230,8 @@ export default function TeamPage() {
           teamName={team?.name ?? ''}
           organizationId={organizationId}
           canManage={canManage}
+          leaderId={team?.leaderId ?? null}
+          canHandover={hasPermission(PERMISSIONS.MEMBER_HANDOVER)}
           overviewFailed={overview.isError}
           onRetryRecord={() => record.refetch()}
           onRetryOverview={() => overview.refetch()}
@@ -235,10 +248,14 @@ function TabContent({
   teamName,
   organizationId,
   canManage,
+  leaderId,
+  canHandover,
   overviewFailed,
   onRetryRecord,
   onRetryOverview,
 }: {
+  leaderId: number | null;
+  canHandover: boolean;
   content: ReturnType<typeof teamPageContent>;
   overviewFailed: boolean;
   onRetryRecord: () => unknown;
@@ -250,6 +267,7 @@ function TabContent({
   canManage: boolean;
 }) {
   const text = teamPageText.useText();
+  const { t } = useLanguage();
   if (content === 'loading') {
     return (
       <div className="flex justify-center py-16">
@@ -270,6 +288,29 @@ function TabContent({
   }
   if (content === 'notFound') return <Notice marker="data-team-missing" title={text.notFound} />;
   if (content === 'loadFailed') return <ErrorState compact title={text.loadFailed} onRetry={onRetryRecord} />;
+  if (content === 'members') {
+    return (
+      <TeamMembersTab
+        teamId={teamId}
+        organizationId={organizationId}
+        leaderId={leaderId}
+        canHandover={canHandover}
+        canAddMembers={canManage}
+        seesAllWork={canManage}
+        newcomers={overview?.newcomers ?? []}
+        memberWork={(overview?.memberWork ?? []) as TeamMemberWork[]}
+        memberProjects={(overview?.memberProjects ?? null) as MemberProject[] | null}
+        teamTotals={overview ? teamOpenTotals(overview) : null}
+      />
+    );
+  }
+  if (content !== 'now' && content !== 'unavailable') {
+    return (
+      <Notice marker="data-team-coming" title={t.app.innerSidebar.comingSoon}>
+        {text.tabs[content as TeamTab]}
+      </Notice>
+    );
+  }
   if (content === 'now' && overview) {
     return (
       <div data-team-now-week className="flex flex-col gap-4">
@@ -300,6 +341,16 @@ function TabContent({
       {text.unavailableDesc}
     </Notice>
   );
+}
+
+/** The count beside a tab's label: the now tab once the overview is there, the people once known, unread announcements above 0. */
+export function tabBadge(
+  tab: TeamTab,
+  counts: { now: number | null; members: number | null; notices: number | null },
+): number | null {
+  if (tab === 'now' || tab === 'members') return counts[tab];
+  if (tab === 'notices') return counts.notices != null && counts.notices > 0 ? counts.notices : null;
+  return null;
 }
 
 function Notice({

@@ -71,6 +71,7 @@ export const queryKeys = {
     ['team', 'ref', orNull(organizationId), segment] as const,
   teamOverview: (teamId: KeyPart) => ['team-overview', teamId] as const,
   teamMembers: (teamId: KeyPart) => ['team-members', teamId] as const,
+  teamOpenWork: (teamId: KeyPart, userId: KeyPart) => ['team-open-work', teamId, userId] as const,
   /** A team's activity feed, all of its filters below it. */
   teamActivity: (teamId: KeyPart) => ['team-activity', teamId] as const,
   orgProjectsForTeam: (organizationId: OptionalId) =>

@@ -38,6 +38,7 @@ function setup(permissions: string[] = ['issue:assign']) {
     setProjectTeam: async () => ({ success: true, data: {} }),
     listOrgProjects: async () => [],
     NoticeBand: () => null,
+    useUnackedNotices: () => null,
   });
   const http = installFakeHttp((request) =>
     request.path === '/teams/3/members'
