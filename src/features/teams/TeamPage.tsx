@@ -39,7 +39,7 @@ import { TeamMembersTab } from './members/TeamMembersTab';
 import { TeamNowTab } from './page/TeamNowTab';
 import type { TeamOverview } from './page/teamOverview';
 import { useTeamOverview, useTeamRecord } from './page/teamPageQueries';
-import { canonicalTeamPath, formatCreatedDay, teamPageContent } from './page/teamPageState';
+import { canonicalTeamPath, formatCreatedDay, tabBadge, teamPageContent } from './page/teamPageState';
 import { TeamProjectsAside } from './page/TeamProjectsAside';
 import { teamPageServices } from './page/teamPageServices';
 import { TeamUnconfirmedPanel, TeamWeekStats } from './page/TeamWeekPanels';
@@ -341,16 +341,6 @@ function TabContent({
       {text.unavailableDesc}
     </Notice>
   );
-}
-
-/** The count beside a tab's label: the now tab once the overview is there, the people once known, unread announcements above 0. */
-export function tabBadge(
-  tab: TeamTab,
-  counts: { now: number | null; members: number | null; notices: number | null },
-): number | null {
-  if (tab === 'now' || tab === 'members') return counts[tab];
-  if (tab === 'notices') return counts.notices != null && counts.notices > 0 ? counts.notices : null;
-  return null;
 }
 
 function Notice({
