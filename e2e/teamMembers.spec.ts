@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pathOf, SEED, SEED_ORG_PATH, signIn, test } from './fixtures';
+import { expect, pathOf, SEED, SEED_ORG_PATH, signIn, STANDIN, test, tokenOf } from './fixtures';
 import { SEED_PEOPLE } from '../server/seed';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
@@ -15,9 +15,22 @@ async function signInAs(page: Page, email: string): Promise<void> {
 
 const card = (page: Page, userId: number) => page.locator(`[data-team-member="${userId}"]`);
 
-test('the lead adds two members, passes the lead on, and the new lead hands work over and removes its holder', async ({
+test('the lead adds two members, hands one’s work to another and removes them, then passes the lead on', async ({
   page,
+  request,
 }) => {
+  // The owner leads the team; its project lets them in, so that its private work can be handed over.
+  const token = await tokenOf(request, manager.email);
+  const headers = { Authorization: `Bearer ${token}` };
+  const project = (await (await request.get(`${STANDIN}/issues/TOPS`, { headers })).json()) as {
+    data: { id: number };
+  };
+  const joined = await request.post(`${STANDIN}/issues/${project.data.id}/members`, {
+    headers,
+    data: { userIds: [SEED_PEOPLE.owner.id] },
+  });
+  expect(joined.ok()).toBe(true);
+
   await signInAs(page, SEED.email);
   await page.goto(MEMBERS);
   await expect(page.locator('[data-team-tab="members"]')).toHaveAttribute('aria-selected', 'true');
@@ -33,17 +46,6 @@ test('the lead adds two members, passes the lead on, and the new lead hands work
   await expect(page.locator('[data-team-member]')).toHaveCount(5);
   await expect(page.locator('[data-team-tab="members"]')).toContainText('5');
 
-  // The project's own member takes the lead, so that its private work can be handed over.
-  await card(page, manager.id).getByRole('button', { name: 'Make leader' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Make leader' }).click();
-  await expect(
-    page.getByRole('status').filter({ hasText: `${manager.name} is now the leader` }),
-  ).toBeAttached();
-  await expect(card(page, manager.id).locator('[data-team-member-leader]')).toBeVisible();
-
-  await page.evaluate('localStorage.clear()');
-  await signInAs(page, manager.email);
-  await page.goto(MEMBERS);
   await card(page, admin.id).getByRole('button', { name: 'Hand over' }).click();
   const handover = page.getByRole('dialog');
   await expect(handover.locator('[data-team-handover-task]')).toHaveCount(2);
@@ -55,6 +57,13 @@ test('the lead adds two members, passes the lead on, and the new lead hands work
   ).toBeAttached();
   await expect(card(page, admin.id)).toHaveCount(0);
   await expect(page.locator('[data-team-member]')).toHaveCount(4);
+
+  await card(page, manager.id).getByRole('button', { name: 'Make leader' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Make leader' }).click();
+  await expect(
+    page.getByRole('status').filter({ hasText: `${manager.name} is now the leader` }),
+  ).toBeAttached();
+  await expect(card(page, manager.id).locator('[data-team-member-leader]')).toBeVisible();
 
   // The handed-over work now shows its receiver on the team's now tab.
   await page.locator('[data-team-tab="now"]').click();

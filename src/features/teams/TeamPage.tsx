@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { clsx } from 'clsx';
 import { Building2, Hash, Loader2, Lock, MessageSquarePlus } from 'lucide-react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Link, useLocation, useNavigate, useParams } from 'react-router';
 import { orgMembersQueryOptions } from '@/features/organization/orgMembers';
 import { teamAPI } from '@/features/teams/teamAPI';
@@ -33,9 +33,8 @@ import { cardPanelClass } from '@/shared/ui/styleTokens';
 import { TeamTitleSwitcher } from '@/shared/ui/TitleSwitchers';
 import { toast } from '@/shared/ui/toast';
 import { Tooltip } from '@/shared/ui/Tooltip';
-import { TeamsTabLink } from './members/AddTeamMemberModal';
+import { TeamsTabLink } from './members/TeamsTabLink';
 import type { MemberProject, TeamMemberWork } from './members/memberRules';
-import { TeamMembersTab } from './members/TeamMembersTab';
 import { TeamNowTab } from './page/TeamNowTab';
 import type { TeamOverview } from './page/teamOverview';
 import { useTeamOverview, useTeamRecord } from './page/teamPageQueries';
@@ -46,6 +45,11 @@ import { TeamUnconfirmedPanel, TeamWeekStats } from './page/TeamWeekPanels';
 
 // The tabs whose screens exist; the others show in the strip and open a plain "coming soon" panel.
 const BUILT_TABS: readonly TeamTab[] = ['now', 'members'];
+
+// The members tab, with its dialogs, loads on its first opening.
+const TeamMembersTab = lazy(() =>
+  import('./members/TeamMembersTab').then((module) => ({ default: module.TeamMembersTab })),
+);
 
 const area = { useText: () => ({ name: teamPageText.useText().sidebar }) };
 
@@ -268,13 +272,12 @@ function TabContent({
 }) {
   const text = teamPageText.useText();
   const { t } = useLanguage();
-  if (content === 'loading') {
-    return (
-      <div className="flex justify-center py-16">
-        <Loader2 aria-hidden className="size-6 animate-spin opacity-50" />
-      </div>
-    );
-  }
+  const spinner = (
+    <div className="flex justify-center py-16">
+      <Loader2 aria-hidden className="size-6 animate-spin opacity-50" />
+    </div>
+  );
+  if (content === 'loading') return spinner;
   if (content === 'locked') {
     return (
       <Notice
@@ -290,18 +293,20 @@ function TabContent({
   if (content === 'loadFailed') return <ErrorState compact title={text.loadFailed} onRetry={onRetryRecord} />;
   if (content === 'members') {
     return (
-      <TeamMembersTab
-        teamId={teamId}
-        organizationId={organizationId}
-        leaderId={leaderId}
-        canHandover={canHandover}
-        canAddMembers={canManage}
-        seesAllWork={canManage}
-        newcomers={overview?.newcomers ?? []}
-        memberWork={(overview?.memberWork ?? []) as TeamMemberWork[]}
-        memberProjects={(overview?.memberProjects ?? null) as MemberProject[] | null}
-        teamTotals={overview ? teamOpenTotals(overview) : null}
-      />
+      <Suspense fallback={spinner}>
+        <TeamMembersTab
+          teamId={teamId}
+          organizationId={organizationId}
+          leaderId={leaderId}
+          canHandover={canHandover}
+          canAddMembers={canManage}
+          seesAllWork={canManage}
+          newcomers={overview?.newcomers ?? []}
+          memberWork={(overview?.memberWork ?? []) as TeamMemberWork[]}
+          memberProjects={(overview?.memberProjects ?? null) as MemberProject[] | null}
+          teamTotals={overview ? teamOpenTotals(overview) : null}
+        />
+      </Suspense>
     );
   }
   if (content !== 'now' && content !== 'unavailable') {

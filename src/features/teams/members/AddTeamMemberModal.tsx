@@ -1,14 +1,10 @@
-import { Check, Loader2, Users } from 'lucide-react';
+import { Check, Loader2 } from 'lucide-react';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Link, useLocation } from 'react-router';
 import { organizationAPI } from '@/features/organization/organizationAPI';
 import { teamAPI } from '@/features/teams/teamAPI';
-import { teamPageText } from '@/features/teams/teamPageText';
 import { getApiErrorBody } from '@/shared/lib/http/apiErrors';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
-import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
-import type { ReturnTo } from '@/shared/lib/routing/returnTo';
 import type { OrganizationMember } from '@/shared/lib/types/organization';
 import type { TeamMember } from '@/shared/lib/types/team';
 import {
@@ -24,7 +20,6 @@ import {
   framePrimaryButtonClass,
   frameSecondaryButtonClass,
 } from '@/shared/ui/frameClasses';
-import { TeamIcon } from '@/shared/ui/menuIcons';
 import { addTeamMemberText } from './addTeamMemberText';
 
 /** After everyone was added the dialog reports a little later; after a partial failure a little later still. */
@@ -348,34 +343,5 @@ function RoleOption({
         <span className="text-xs text-current/60">{description}</span>
       </span>
     </label>
-  );
-}
-
-export interface TeamsTabLinkProps {
-  returnLabel?: string;
-  returnGlyph?: ReturnTo['glyph'];
-  indexState?: Record<string, unknown>;
-}
-
-/** The link to the team index at the end of a tab row. */
-export function TeamsTabLink({ returnLabel, returnGlyph, indexState }: TeamsTabLinkProps) {
-  const { orgPath } = useOrgNavigate();
-  const { pathname, search } = useLocation();
-  const label = teamPageText.useText().sidebar;
-  const returnTo = returnLabel
-    ? { path: pathname + search, label: returnLabel, ...(returnGlyph ? { glyph: returnGlyph } : {}) }
-    : undefined;
-  const state = returnTo || indexState ? { ...indexState, ...(returnTo ? { returnTo } : {}) } : undefined;
-  return (
-    <Link
-      to={orgPath('/teams')}
-      state={state}
-      data-teams-tab-link=""
-      className="group/teams flex shrink-0 items-center gap-1.5 px-1 py-2 text-[15px] font-medium text-slate-500 hover:text-indigo-600 dark:text-slate-400 dark:hover:text-indigo-300"
-    >
-      <Users aria-hidden className="size-4 group-hover/teams:hidden" />
-      <TeamIcon aria-hidden size={16} className="hidden group-hover/teams:inline-block" />
-      {label}
-    </Link>
   );
 }

@@ -1,6 +1,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { AlarmClock, Inbox, Loader2, Sparkles, UserPlus, Users } from 'lucide-react';
-import { useMemo, useState } from 'react';
+import { lazy, Suspense, useMemo, useState } from 'react';
 import { orgMembersQueryOptions } from '@/features/organization/orgMembers';
 import { teamAPI } from '@/features/teams/teamAPI';
 import { teamPageText } from '@/features/teams/teamPageText';
@@ -20,8 +20,6 @@ import type { TeamNewcomer } from '../page/teamOverview';
 import { useTeamMembers } from '../page/teamPageQueries';
 import { teamSectionButtonClass } from '../TeamSectionHead';
 import { TeamStatStrip, type StatTileSpec } from '../TeamStatStrip';
-import { AddTeamMemberModal } from './AddTeamMemberModal';
-import { HandoverDialog } from './HandoverDialog';
 import {
   openAndOverdue,
   orderMembers,
@@ -32,6 +30,14 @@ import {
 import { refreshTeamRoster } from './teamMemberQueries';
 import { TeamMemberCard } from './TeamMemberCard';
 import { TeamMemberProjectsSection } from './TeamMemberProjectsSection';
+
+// The dialogs load when first opened.
+const AddTeamMemberModal = lazy(() =>
+  import('./AddTeamMemberModal').then((module) => ({ default: module.AddTeamMemberModal })),
+);
+const HandoverDialog = lazy(() =>
+  import('./HandoverDialog').then((module) => ({ default: module.HandoverDialog })),
+);
 
 /** Rosters longer than this scroll in a list of their own that draws only the cards in view. */
 export const LONG_ROSTER = 24;
@@ -217,30 +223,32 @@ export function TeamMembersTab({
           {ordered.map(card)}
         </div>
       )}
-      {adding && organizationId != null ? (
-        <AddTeamMemberModal
-          teamId={teamId}
-          organizationId={organizationId}
-          onClose={() => setAdding(false)}
-          onMemberAdded={() => {
-            setAdding(false);
-            void refreshTeamRoster(queryClient, teamId);
-            void queryClient.invalidateQueries({ queryKey: ['org-teams'] });
-          }}
-        />
-      ) : null}
-      {handover ? (
-        <HandoverDialog
-          teamId={teamId}
-          member={handover}
-          isLeader={leaderId != null && Number(leaderId) === handover.userId}
-          onClose={() => setHandover(null)}
-          onDone={() => {
-            setHandover(null);
-            void roster.refetch();
-          }}
-        />
-      ) : null}
+      <Suspense fallback={null}>
+        {adding && organizationId != null ? (
+          <AddTeamMemberModal
+            teamId={teamId}
+            organizationId={organizationId}
+            onClose={() => setAdding(false)}
+            onMemberAdded={() => {
+              setAdding(false);
+              void refreshTeamRoster(queryClient, teamId);
+              void queryClient.invalidateQueries({ queryKey: ['org-teams'] });
+            }}
+          />
+        ) : null}
+        {handover ? (
+          <HandoverDialog
+            teamId={teamId}
+            member={handover}
+            isLeader={leaderId != null && Number(leaderId) === handover.userId}
+            onClose={() => setHandover(null)}
+            onDone={() => {
+              setHandover(null);
+              void roster.refetch();
+            }}
+          />
+        ) : null}
+      </Suspense>
     </div>
   );
 }
