@@ -76,6 +76,7 @@ import { registerVerificationRoutes } from './routes/verification';
 import { registerAccountDeletionRoutes } from './routes/accountDeletion';
 import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerSkillRoutes } from './routes/skills';
+import { registerTeamSkillRoutes } from './routes/teamSkills';
 import { registerPlanningListRoutes } from './routes/planningLists';
 import { registerSupportRoutes } from './routes/support';
 import { registerUploadRoutes } from './routes/uploads';
@@ -191,6 +192,7 @@ const RESOURCES = [
   registerIntegrationRoutes,
   registerAppConfigRoutes,
   registerSkillRoutes,
+  registerTeamSkillRoutes,
   registerPlanningListRoutes,
   registerOnboardingRoutes,
   registerUploadRoutes,

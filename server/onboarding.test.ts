@@ -93,7 +93,8 @@ describe('own duty and skills', () => {
     const dictionary = (await t.call('GET', `/organizations/${ORG}/skills`, { token })).body.data as Array<
       Record<string, unknown>
     >;
-    expect(dictionary).toEqual([
+    // The seeded dictionary holds other skills too.
+    expect(dictionary.filter((skill) => ['Figma', 'UX Research'].includes(skill.name as string))).toEqual([
       expect.objectContaining({ name: 'Figma', catalogId: 'figma', memberCount: 1, archivedAt: null }),
       expect.objectContaining({ name: 'UX Research', memberCount: 2, deletable: false }),
     ]);

@@ -2,6 +2,7 @@
 // something in every group: a review waiting for anyone, work past due, due today, stalled and without an
 // assignee, and work finished this week that nobody approved.
 import type { IssueRecord, IssueStatus, ReviewRequestRecord } from './store';
+import { TEAM_WORK_REQUIRED_SKILLS } from './seedSkills';
 
 const DAY_MS = 86_400_000;
 
@@ -82,6 +83,7 @@ export function withTeamWork(
     memberIds: [people.manager, people.admin],
     teamId: TEAM_WORK_TEAM_ID,
     dueDate: dayOf(30),
+    requiredSkills: TEAM_WORK_REQUIRED_SKILLS,
   };
   const items = TEAM_WORK_TASKS.map((task, index): IssueRecord => ({
     ...base,

@@ -10,6 +10,8 @@ import {
   requirePermission,
   sendOk,
 } from '../http';
+import { SEED_ORGANIZATION } from '../seed';
+import { SEED_MEMBER_SKILLS, SEED_SKILLS } from '../seedSkills';
 import { sideState } from '../sideState';
 import type { Store } from '../store';
 import type { RouteContext } from './context';
@@ -18,6 +20,7 @@ export type SkillLevel = 'high' | 'mid' | 'low';
 const LEVELS: readonly SkillLevel[] = ['high', 'mid', 'low'];
 const MAX_MEMBER_SKILLS = 30;
 const NAME_MAX = 100;
+const SEED_ARCHIVED_AT = '2025-01-20T09:00:00.000Z';
 
 export interface OrgSkillRecord {
   id: number;
@@ -27,7 +30,6 @@ export interface OrgSkillRecord {
   aliases: string[];
   archivedAt: string | null;
   source: 'manual' | 'catalog' | 'ai' | 'seed';
-  projectCount: number;
 }
 
 interface MemberSkill {
@@ -35,15 +37,38 @@ interface MemberSkill {
   level: SkillLevel;
 }
 
-interface SkillState {
+export interface SkillState {
   skills: OrgSkillRecord[];
   /** Keyed by "organisation id:user id". */
   memberSkills: Map<string, MemberSkill[]>;
 }
 
-function stateOf(store: Store): SkillState {
-  return sideState<SkillState>(store, 'skills', () => ({ skills: [], memberSkills: new Map() }));
+function seededState(): SkillState {
+  const organizationId = SEED_ORGANIZATION.id;
+  return {
+    skills: SEED_SKILLS.map((seed) => ({
+      id: seed.id,
+      organizationId,
+      name: seed.name,
+      catalogId: seed.catalogId,
+      aliases: [...(seed.aliases ?? [])],
+      archivedAt: seed.archived ? SEED_ARCHIVED_AT : null,
+      source: seed.source,
+    })),
+    memberSkills: new Map(
+      Object.entries(SEED_MEMBER_SKILLS).map(([userId, list]) => [
+        `${organizationId}:${userId}`,
+        list.map(([skillId, level]) => ({ skillId, level })),
+      ]),
+    ),
+  };
 }
+
+export function skillStateOf(store: Store): SkillState {
+  return sideState<SkillState>(store, 'skills', seededState);
+}
+
+const stateOf = skillStateOf;
 
 /** Same skill when the names match after dropping blanks, dots, low lines and hyphens and lower-casing. */
 const nameKey = (name: string) => name.replace(/[\s._-]+/g, '').toLowerCase();
@@ -58,13 +83,28 @@ function memberCountOf(store: Store, state: SkillState, skill: OrgSkillRecord): 
   return count;
 }
 
+/** The organisation's projects whose required skills name this skill. */
+export function projectsNeeding(store: Store, state: SkillState, skill: OrgSkillRecord) {
+  return store.data.issues.filter(
+    (issue) =>
+      issue.type === 'project' &&
+      issue.organizationId === skill.organizationId &&
+      (issue.requiredSkills ?? []).some(
+        (need) =>
+          findSkill(state, skill.organizationId, { name: need.name, catalogId: need.catalogId ?? null })
+            ?.id === skill.id,
+      ),
+  );
+}
+
 function skillView(store: Store, state: SkillState, skill: OrgSkillRecord) {
   const { organizationId: _organizationId, ...rest } = skill;
   const memberCount = memberCountOf(store, state, skill);
-  return { ...rest, memberCount, deletable: memberCount === 0 && skill.projectCount === 0 };
+  const projectCount = projectsNeeding(store, state, skill).length;
+  return { ...rest, projectCount, memberCount, deletable: memberCount === 0 && projectCount === 0 };
 }
 
-function memberSkillsView(state: SkillState, organizationId: number, userId: number) {
+export function memberSkillsView(state: SkillState, organizationId: number, userId: number) {
   return (state.memberSkills.get(`${organizationId}:${userId}`) ?? []).flatMap((entry) => {
     const skill = state.skills.find((s) => s.id === entry.skillId);
     return skill
@@ -98,17 +138,27 @@ function readSkillEntry(
   return { name, catalogId, level: level as SkillLevel };
 }
 
+/** The dictionary entry a named skill stands for, if the organisation has one. */
+export function findSkill(
+  state: SkillState,
+  organizationId: number,
+  entry: { name: string; catalogId: string | null },
+): OrgSkillRecord | undefined {
+  const own = state.skills.filter((s) => s.organizationId === organizationId);
+  const key = nameKey(entry.name);
+  return (
+    (entry.catalogId ? own.find((s) => s.catalogId === entry.catalogId) : undefined) ??
+    own.find((s) => nameKey(s.name) === key || s.aliases.some((alias) => nameKey(alias) === key))
+  );
+}
+
 /** The dictionary entry a named skill stands for, created when the organisation has none yet. */
 function resolveSkill(
   state: SkillState,
   organizationId: number,
   entry: { name: string; catalogId: string | null },
 ) {
-  const own = state.skills.filter((s) => s.organizationId === organizationId);
-  const key = nameKey(entry.name);
-  const found =
-    (entry.catalogId ? own.find((s) => s.catalogId === entry.catalogId) : undefined) ??
-    own.find((s) => nameKey(s.name) === key || s.aliases.some((alias) => nameKey(alias) === key));
+  const found = findSkill(state, organizationId, entry);
   if (found) return found;
   const created: OrgSkillRecord = {
     id: state.skills.reduce((max, s) => Math.max(max, s.id), 0) + 1,
@@ -118,7 +168,6 @@ function resolveSkill(
     aliases: [],
     archivedAt: null,
     source: entry.catalogId ? 'catalog' : 'manual',
-    projectCount: 0,
   };
   state.skills.push(created);
   return created;

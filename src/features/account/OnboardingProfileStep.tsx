@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { Loader2, X } from 'lucide-react';
 import { useEffect, useId, useRef, useState, type ChangeEvent, type FormEvent } from 'react';
 import { DEFAULT_DUTIES, dutyLabel } from '@/features/organization/duties';
-import { SkillStarterPicker, type SkillEntry } from '@/features/teams/SkillStarterPicker';
+import { SkillStarterPicker, type SkillEntry } from '@/features/teams/skills/SkillStarterPicker';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { compressImage } from '@/shared/lib/images/compressImage';

@@ -12,7 +12,7 @@ import {
   settingsTabDescriptionKeys,
   settingsTabLabel,
 } from '@/features/settings/settingsTabs';
-import { normalizeProfileTab, profileTabPath } from '@/features/settings/profilePath';
+import { normalizeProfileTab, profileTabPath } from '@/shared/lib/routing/profileTabPath';
 import { SETTINGS_SIDEBAR_FOLDS_KEY } from '@/features/settings/settingsSidebarFolds';
 import { SettingsSidebarNav } from '@/features/settings/SettingsSidebarNav';
 

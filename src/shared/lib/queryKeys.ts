@@ -74,6 +74,14 @@ export const queryKeys = {
   teamOpenWork: (teamId: KeyPart, userId: KeyPart) => ['team-open-work', teamId, userId] as const,
   /** A team's activity feed, all of its filters below it. */
   teamActivity: (teamId: KeyPart) => ['team-activity', teamId] as const,
+  orgSkills: (organizationId: OptionalId) => ['org-skills', orNull(organizationId)] as const,
+  /** Every team's skills: a prefix of each `teamSkills` key. */
+  teamSkillsAll: ['team-skills'] as const,
+  teamSkills: (teamId: KeyPart) => ['team-skills', teamId] as const,
+  memberSkills: (organizationId: OptionalId, userId: OptionalId) =>
+    ['member-skills', orNull(organizationId), orNull(userId)] as const,
+  memberWorkLevels: (organizationId: OptionalId, userId: OptionalId) =>
+    ['member-work-levels', orNull(organizationId), orNull(userId)] as const,
   orgProjectsForTeam: (organizationId: OptionalId) =>
     ['org-projects-for-team', orNull(organizationId)] as const,
   orgWeekSummary: (organizationId: OptionalId) => ['org-week-summary', organizationId] as const,

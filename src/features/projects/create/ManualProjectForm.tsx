@@ -13,8 +13,8 @@ import {
 } from '@/features/projects/projectUtils';
 import type { ProjectView } from '@/features/projects/projectViewModel';
 import { priorityChipClass, statusChipClass, useChipLabels } from '@/features/tasks/pickers/TaskChip';
-import { SkillStarterPicker, type SkillEntry } from '@/features/teams/SkillStarterPicker';
-import { useInvalidateSkills } from '@/features/teams/useInvalidateSkills';
+import { SkillStarterPicker, type SkillEntry } from '@/features/teams/skills/SkillStarterPicker';
+import { useInvalidateSkills } from '@/features/teams/skills/skillQueries';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
@@ -249,7 +249,7 @@ function ManualProjectFormBody({ onProjectCreated }: ManualProjectFormProps) {
       setSuccess(t.created);
       drafts.clearActiveDraft();
       onProjectCreated?.(project);
-      if (requiredSkills.length > 0) invalidateSkills(orgId);
+      if (requiredSkills.length > 0) void invalidateSkills(orgId);
       if (avatarImageUrl) void invalidateProjectPhotos(queryClient);
       if (project.id && members.selectedUserIds.length > 0) {
         try {

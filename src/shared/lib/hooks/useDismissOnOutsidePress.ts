@@ -5,6 +5,8 @@ export interface DismissOptions {
   enabled?: boolean;
   /** See the press before any other handler does, so nothing else acts on a popup about to close. */
   capture?: boolean;
+  /** Takes Escape's default action away, so nothing behind the popup acts on it too. */
+  preventEscape?: boolean;
 }
 
 /**
@@ -15,7 +17,7 @@ export function useDismissOnOutsidePress(
   box: RefObject<Element | null>,
   onClose: () => void,
   keepOpen?: (target: Element) => boolean,
-  { enabled = true, capture = false }: DismissOptions = {},
+  { enabled = true, capture = false, preventEscape = false }: DismissOptions = {},
 ): void {
   // Read at the time of the event, so a new callback every render does not re-subscribe.
   const latest = useRef({ onClose, keepOpen });
@@ -32,7 +34,9 @@ export function useDismissOnOutsidePress(
       latest.current.onClose();
     };
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') latest.current.onClose();
+      if (event.key !== 'Escape') return;
+      if (preventEscape) event.preventDefault();
+      latest.current.onClose();
     };
     document.addEventListener('mousedown', onPress, capture);
     document.addEventListener('keydown', onKey);
@@ -40,5 +44,5 @@ export function useDismissOnOutsidePress(
       document.removeEventListener('mousedown', onPress, capture);
       document.removeEventListener('keydown', onKey);
     };
-  }, [box, enabled, capture]);
+  }, [box, enabled, capture, preventEscape]);
 }

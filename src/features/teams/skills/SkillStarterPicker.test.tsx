@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { SkillStarterPicker, type SkillEntry } from '@/features/teams/SkillStarterPicker';
+import { SkillStarterPicker, type SkillEntry } from '@/features/teams/skills/SkillStarterPicker';
 import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { installFakeHttp } from '@/shared/lib/http/fakeHttp';
@@ -50,7 +50,7 @@ describe('SkillStarterPicker', () => {
   it('offers the duty’s skills first (the dictionary’s own entry where it has one), then used ones', async () => {
     renderPicker('디자인');
     await screen.findByRole('button', { name: 'Kotlin' });
-    expect(chipNames()).toEqual(['Figma', 'UI design', 'UX research', 'Kotlin']);
+    expect(chipNames()).toEqual(['Figma', 'UI design', 'UX research', 'Branding', 'Kotlin']);
   });
 
   it('without a duty offers only used, active skills, most used first', async () => {
@@ -67,7 +67,7 @@ describe('SkillStarterPicker', () => {
       { name: 'Kotlin', catalogId: null, level: 'mid' },
     ]);
     expect(screen.queryByRole('button', { name: 'Kotlin' })).not.toBeInTheDocument();
-    await user.type(screen.getByRole('textbox', { name: /my skills/i }), 'Rust{Enter}');
+    await user.type(screen.getByRole('combobox', { name: /my skills/i }), 'Rust{Enter}');
     expect(screen.getByRole('button', { name: 'Figma' })).toBeDisabled();
     expect(screen.getByPlaceholderText('Up to 3 skills')).toBeDisabled();
   });

@@ -1,0 +1,18 @@
+import type { SkillLevel } from './skillTypes';
+
+/** Three strengths of the brand indigo; the dark theme uses the lighter indigo at the same strengths. */
+export const skillLevelFillClass: Readonly<Record<SkillLevel, string>> = {
+  high: 'bg-[#5B6CFF] dark:bg-[#8B97FF]',
+  mid: 'bg-[#5B6CFF]/45 dark:bg-[#8B97FF]/45',
+  low: 'bg-[#5B6CFF]/20 dark:bg-[#8B97FF]/20',
+};
+
+/** Fill and text of a level mark or of a chosen level button. */
+export const skillLevelClass: Readonly<Record<SkillLevel, string>> = {
+  high: `${skillLevelFillClass.high} text-white`,
+  mid: `${skillLevelFillClass.mid} text-[#26309B] dark:text-white`,
+  low: `${skillLevelFillClass.low} text-[#3D4BD6] dark:text-[#8B97FF]`,
+};
+
+export const skillInputClass =
+  'h-9 w-full rounded-lg border border-current/15 bg-transparent px-3 text-base outline-none transition-[border-color,box-shadow] duration-200 placeholder:text-current/40 focus-visible:ring-2 focus-visible:ring-current/20 disabled:pointer-events-none disabled:cursor-not-allowed disabled:opacity-50 md:text-sm';
