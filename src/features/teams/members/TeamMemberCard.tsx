@@ -13,6 +13,9 @@ import { cardPanelClass, chipToneClass } from '@/shared/ui/styleTokens';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { UserAvatar } from '@/shared/ui/UserAvatar';
 import type { TeamNewcomer } from '../page/teamOverview';
+import { localizedSkillName } from '../skills/skillCatalog';
+import { SkillBadges } from '../skills/SkillMarks';
+import type { SkillChoice } from '../skills/skillTypes';
 import { formatCreatedDay } from '../page/teamPageState';
 import {
   allocationBarPercent,
@@ -34,6 +37,7 @@ export interface TeamMemberCardProps {
   person: MemberPerson;
   orgMember: OrganizationMember | undefined;
   work: TeamMemberWork | undefined;
+  skills: readonly SkillChoice[];
   newcomer: TeamNewcomer | undefined;
   isMe: boolean;
   isCurrentLeader: boolean;
@@ -49,6 +53,7 @@ export function TeamMemberCard({
   person,
   orgMember,
   work,
+  skills,
   newcomer,
   isMe,
   isCurrentLeader,
@@ -124,6 +129,15 @@ export function TeamMemberCard({
           {joined ? <p className="text-xs text-current/50">{text.joined(joined)}</p> : null}
         </div>
       </div>
+
+      <SkillBadges
+        items={skills}
+        max={5}
+        size="sm"
+        moreTip={(hidden) =>
+          hidden.map((skill) => localizedSkillName(skill.name, skill.catalogId, language)).join(', ')
+        }
+      />
 
       {allocation !== null ? (
         <div data-team-member-allocation={level ?? 'normal'} className="flex flex-col gap-1">

@@ -28,7 +28,12 @@ function renderTab(
   const http = installFakeHttp((request) =>
     request.path === '/teams/7/members'
       ? { status: 200, data: { success: true, data: roster } }
-      : { status: 200, data: { success: true, data: [] } },
+      : request.path === '/teams/7/skills'
+        ? {
+            status: 200,
+            data: { success: true, data: { memberCount: 0, filledCount: 0, skills: [], members: [] } },
+          }
+        : { status: 200, data: { success: true, data: [] } },
   );
   restore = () => http.restore();
   render(

@@ -19,6 +19,8 @@ import { VirtualList } from '@/shared/ui/VirtualList';
 import type { TeamNewcomer } from '../page/teamOverview';
 import { useTeamMembers } from '../page/teamPageQueries';
 import { teamSectionButtonClass } from '../TeamSectionHead';
+import { useTeamSkills } from '../skills/skillQueries';
+import { TeamSkillsSection } from '../skills/TeamSkillsSection';
 import { TeamStatStrip, type StatTileSpec } from '../TeamStatStrip';
 import {
   openAndOverdue,
@@ -78,6 +80,7 @@ export function TeamMembersTab({
   const { orgNavigate } = useOrgNavigate();
   const queryClient = useQueryClient();
   const roster = useTeamMembers(teamId);
+  const skills = useTeamSkills(teamId);
   const orgMembers = useQuery({
     ...orgMembersQueryOptions(organizationId),
     enabled: organizationId != null,
@@ -155,6 +158,7 @@ export function TeamMembersTab({
         person={person}
         orgMember={orgMembers.data?.find((row) => Number(row.userId) === userId)}
         work={memberWork.find((row) => Number(row.userId) === userId)}
+        skills={skills.data?.members?.find((row) => Number(row.userId) === userId)?.skills ?? []}
         newcomer={newcomers.find((row) => Number(row.user.id) === userId)}
         isMe={user?.id != null && Number(user.id) === userId}
         isCurrentLeader={leaderId != null && Number(leaderId) === userId}
@@ -199,7 +203,12 @@ export function TeamMembersTab({
           onOpenProfile={(userId) => orgNavigate(memberProfilePath(userId))}
         />
       ) : null}
-      {/* The team's skills section (TeamSkillsSection with useTeamSkills) takes its place here. */}
+      <TeamSkillsSection
+        data={skills.data}
+        isPending={skills.isPending && skills.fetchStatus === 'fetching'}
+        people={people}
+        canAddOwn={user?.id != null && current.some((row) => Number(row.userId) === Number(user.id))}
+      />
       {ordered.length === 0 ? (
         <section
           data-team-members-empty=""
