@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { expect, pathOf, SEED, SEED_ORG_PATH, signIn, STANDIN, test, tokenOf } from './fixtures';
+import {
+  expect,
+  horizontalOverflow,
+  pathOf,
+  SEED,
+  SEED_ORG_PATH,
+  signIn,
+  signInWithLook,
+  STANDIN,
+  test,
+  tokenOf,
+} from './fixtures';
 import { SEED_PEOPLE } from '../server/seed';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
@@ -85,4 +96,16 @@ test('a member without the lead or the hand-over right sees the roster and only 
   // Only the admin's own card carries work in hand.
   await expect(page.locator('[data-team-member-work]')).toHaveCount(1);
   await expect(card(page, admin.id).locator('[data-team-member-count="open"]')).toHaveText('2');
+});
+
+test('the members tab reads right to left in Arabic and fits a phone', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInWithLook(page, 'AR', 'dark');
+  await page.goto(MEMBERS);
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('[data-team-members-strip]')).toContainText('الأشخاص');
+  await expect(page.locator('[data-team-member]')).toHaveCount(3);
+  await page.getByRole('button', { name: 'إضافة أعضاء' }).click();
+  await expect(page.getByRole('dialog')).toContainText('إضافة أعضاء إلى الفريق');
+  expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
 });
