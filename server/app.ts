@@ -86,6 +86,7 @@ import { registerNoticeRoutes } from './routes/notices';
 import { registerTeamRoutes } from './routes/teams';
 import { registerTeamActivityRoutes } from './routes/teamActivity';
 import { registerTeamAdminRoutes } from './routes/teamAdmin';
+import { registerTeamMemberRoutes } from './routes/teamMembers';
 import { registerTeamMeetingRoutes } from './routes/teamMeetings';
 import { registerPartnerWorkspaceRoutes } from './routes/partnerWorkspaces';
 import { registerGoalRoutes } from './routes/goals';
@@ -206,6 +207,7 @@ const RESOURCES = [
   registerTeamRoutes,
   registerTeamActivityRoutes,
   registerTeamAdminRoutes,
+  registerTeamMemberRoutes,
   registerTeamMeetingRoutes,
   registerPartnerWorkspaceRoutes,
   registerGoalRoutes,

@@ -3,6 +3,7 @@
 import type { IssueRecord, ReviewRequestRecord, Store } from '../store';
 import { personView, seesEmails } from '../views';
 import { mayReadIssue, rootProjectOf } from './issues';
+import { CLOSED } from './projectAllocations';
 import { reviewTargetIssue } from './reviews';
 import { buildTeamHistory, dayOf, weekOf } from './teamHistory';
 
@@ -28,6 +29,10 @@ export interface TeamOverviewInput {
   members: { userId: number; joinedAt: string; leftAt: string | null }[];
   channel: { slug: string; name: string; visibility: 'public' | 'private'; isMember: boolean } | null;
   viewerId: number;
+  /** The team's managers see every member's work; others only their own row. */
+  seesAllWork?: boolean;
+  /** Another team of the organisation, for the projects the team's members work in. */
+  teamById?: (id: number) => { id: number; code: string; name: string } | null;
 }
 
 export function buildTeamOverview(store: Store, input: TeamOverviewInput) {
@@ -237,7 +242,81 @@ export function buildTeamOverview(store: Store, input: TeamOverviewInput) {
             }))
         : [],
     ...buildTeamHistory(store, { work, visible, people, nowMs }),
-    memberWork: [],
-    memberProjects: null,
+    memberWork: memberWorkOf(store, input, work.filter(visible), reviews),
+    memberProjects: memberProjectsOf(
+      store,
+      input,
+      current.map((row) => row.userId),
+    ),
   };
+}
+
+/** Each member's open work in the team's projects, and their allocation over every running project. */
+function memberWorkOf(
+  store: Store,
+  input: TeamOverviewInput,
+  work: IssueRecord[],
+  reviews: ReviewRequestRecord[],
+) {
+  const today = dayOf(store.now());
+  const ids = input.members.filter((row) => row.leftAt === null).map((row) => row.userId);
+  const shown = input.seesAllWork ? ids : ids.filter((id) => id === input.viewerId);
+  const waiting = reviews.filter((request) => WAITING_REVIEW_STATUSES.includes(request.status));
+  const running = store.data.issues.filter(
+    (issue) =>
+      issue.organizationId === input.team.organizationId &&
+      issue.type === 'project' &&
+      !issue.isPersonal &&
+      !CLOSED.has(issue.status),
+  );
+  return shown.map((userId) => {
+    const mine = work.filter(
+      (issue) => OPEN_TASK_STATUSES.includes(issue.status) && issue.assigneeIds.includes(userId),
+    );
+    const allocated = running.filter((project) => project.memberIds.includes(userId));
+    return {
+      userId,
+      open: mine.length,
+      inProgress: mine.filter((issue) => issue.status === 'in_progress').length,
+      overdue: mine.filter((issue) => issue.dueDate !== null && issue.dueDate.slice(0, 10) < today).length,
+      dueToday: mine.filter((issue) => issue.dueDate !== null && issue.dueDate.slice(0, 10) === today).length,
+      reviewing: waiting.filter(
+        (request) =>
+          request.assignedReviewerId === userId ||
+          request.reviewers.some((reviewer) => reviewer.userId === userId && reviewer.verdict === null),
+      ).length,
+      requested: waiting.filter((request) => request.requesterId === userId).length,
+      allocation: allocated.reduce((sum, project) => sum + (project.allocations?.[String(userId)] ?? 0), 0),
+    };
+  });
+}
+
+/** The organisation-visible running projects that the team's members work in. */
+function memberProjectsOf(store: Store, input: TeamOverviewInput, memberIds: number[]) {
+  const { team } = input;
+  return store.data.issues
+    .filter(
+      (project) =>
+        project.organizationId === team.organizationId &&
+        project.type === 'project' &&
+        !project.isPersonal &&
+        !project.isOrgWorkspace &&
+        project.visibility !== 'private' &&
+        !CLOSED.has(project.status) &&
+        project.memberIds.some((id) => memberIds.includes(id)),
+    )
+    .map((project) => {
+      const owner = project.teamId ? (input.teamById?.(project.teamId) ?? null) : null;
+      return {
+        id: project.id,
+        key: project.key,
+        title: project.title,
+        memberCount: project.memberIds.length,
+        ownedByThisTeam: project.teamId === team.id,
+        owningTeam: project.teamId === team.id ? null : owner,
+        teamMembers: project.memberIds
+          .filter((id) => memberIds.includes(id))
+          .map((userId) => ({ userId, allocation: project.allocations?.[String(userId)] ?? 0 })),
+      };
+    });
 }

@@ -341,6 +341,11 @@ export function registerTeamRoutes(router: Router, { store }: RouteContext): voi
         members,
         channel: teamChannelView(store, team, userId),
         viewerId: userId,
+        seesAllWork: mayManageTeam(store, team, userId),
+        teamById: (id) => {
+          const other = teamStateOf(store).teams.find((t) => t.id === id);
+          return other ? { id: other.id, code: other.code, name: other.name } : null;
+        },
       }),
     );
   });
@@ -382,6 +387,12 @@ export function visibleTeam(store: Store, teamId: number, userId: number): TeamR
   requirePermission(access, 'team:view');
   if (!maySeeTeam(store, team, userId)) throw teamPrivate();
   return team;
+}
+
+/** Who manages the team's people: its leader and holders of "member:handover". */
+export function mayManageTeam(store: Store, team: TeamRecord, userId: number): boolean {
+  if (team.leaderId === userId) return true;
+  return orgAccess(store, team.organizationId, userId).permissions.includes('member:handover');
 }
 
 /** The team's leader, holders of "member:handover" and the organisation's owners and administrators. */

@@ -3,6 +3,7 @@ import TeamPage from '@/features/teams/TeamPage';
 import { provideTeamPageServices } from '@/features/teams/page/teamPageServices';
 import { provideTeamActivityParts } from '@/features/teams/activity/activityParts';
 import { OrgNoticeBand } from '@/features/office/notices/OrgNoticeBand';
+import { useOrgNotices } from '@/features/office/notices/orgNoticeList';
 import { projectAPI } from '@/features/projects/projectAPI';
 import { reviewRequestAPI } from '@/features/reviews/reviewRequestAPI';
 import { issueAPI } from '@/features/tasks/issueAPI';
@@ -23,7 +24,13 @@ provideTeamPageServices({
     import('@/features/account/AvatarCropModal').then((module) => ({ default: module.AvatarCropModal })),
   ),
   NoticeBand: OrgNoticeBand,
+  useUnackedNotices,
 });
 provideTeamActivityParts(() => import('./teamActivityParts').then((module) => module.teamActivityParts));
+
+function useUnackedNotices(organizationId: number | null): number | null {
+  const list = useOrgNotices(organizationId);
+  return list.data ? list.data.items.filter((item) => item.my.recipient && !item.my.ackedAt).length : null;
+}
 
 export default TeamPage;

@@ -8,7 +8,9 @@ import { teamAPI } from '@/features/teams/teamAPI';
 import { teamPageText } from '@/features/teams/teamPageText';
 import {
   isTeamWeekPath,
+  TEAM_TABS,
   teamNowCount,
+  teamOpenTotals,
   teamTabFromPath,
   teamTabPath,
   type TeamTab,
@@ -34,19 +36,26 @@ import { Tooltip } from '@/shared/ui/Tooltip';
 import { TeamAdminButtons } from './admin/TeamAdminButtons';
 import { TeamReviewRulesCard } from './admin/TeamReviewRulesCard';
 import { TeamGoalsPanel } from './goals/TeamGoalsPanel';
+import { TeamsTabLink } from './members/TeamsTabLink';
+import type { MemberProject, TeamMemberWork } from './members/memberRules';
 import { TeamNowTab } from './page/TeamNowTab';
 import type { TeamOverview } from './page/teamOverview';
 import { useTeamOverview, useTeamRecord } from './page/teamPageQueries';
-import { canonicalTeamPath, formatCreatedDay, teamPageContent } from './page/teamPageState';
+import { canonicalTeamPath, formatCreatedDay, tabBadge, teamPageContent } from './page/teamPageState';
 import { TeamProjectsAside } from './page/TeamProjectsAside';
 import { teamPageServices } from './page/teamPageServices';
 import { TeamUnconfirmedPanel, TeamWeekStats } from './page/TeamWeekPanels';
 
-// The tabs whose screens exist; the others join the strip as their screens land, so none opens empty.
-const BUILT_TABS: readonly TeamTab[] = ['now', 'history'];
+// The tabs whose screens exist; the others show in the strip and open a plain "coming soon" panel.
+const BUILT_TABS: readonly TeamTab[] = ['now', 'history', 'members'];
 
 const TeamHistoryTab = lazy(() =>
   import('./page/TeamHistoryTab').then((module) => ({ default: module.TeamHistoryTab })),
+);
+
+// The members tab, with its dialogs, loads on its first opening.
+const TeamMembersTab = lazy(() =>
+  import('./members/TeamMembersTab').then((module) => ({ default: module.TeamMembersTab })),
 );
 
 const area = { useText: () => ({ name: teamPageText.useText().sidebar }) };
@@ -63,7 +72,7 @@ export default function TeamPage() {
   const { user, currentOrganizationId } = useAuth();
   const { hasPermission } = usePermissions();
   const queryClient = useQueryClient();
-  const { NoticeBand } = teamPageServices();
+  const { NoticeBand, useUnackedNotices } = teamPageServices();
 
   const isNumeric = /^\d+$/.test(segment);
   const record = useTeamRecord(segment, currentOrganizationId ?? null);
@@ -73,7 +82,7 @@ export default function TeamPage() {
   // The tab parsers read the path below the organisation prefix.
   const below = location.pathname.replace(/^\/[^/]+\/[^/]+(?=\/teams\/)/, '');
   const pathTab = teamTabFromPath(below);
-  const currentTab: TeamTab = BUILT_TABS.includes(pathTab) ? pathTab : 'now';
+  const currentTab: TeamTab = pathTab;
   const legacyWeek = isTeamWeekPath(below);
   const reportLink = pathTab === 'history' && new URLSearchParams(location.search).has('report');
   const visibility = team?.visibility === 'private' ? 'private' : 'public';
@@ -97,6 +106,7 @@ export default function TeamPage() {
   const isOrgAdmin = myRole === 'owner' || myRole === 'admin';
   const organizationId = team?.organizationId ?? currentOrganizationId ?? null;
   const returnTo = readReturnTo(location.state);
+  const unackedNotices = useUnackedNotices(organizationId);
 
   // Numeric, old week and report addresses move to the canonical one, replacing the history entry.
   useEffect(() => {
@@ -182,9 +192,13 @@ export default function TeamPage() {
       </p>
       <nav className="-mx-1 flex items-center gap-1 overflow-x-auto border-b border-current/10">
         <div role="tablist" data-team-tabs className="flex items-center gap-1">
-          {BUILT_TABS.map((tab) => {
+          {TEAM_TABS.map((tab) => {
             const selected = tab === currentTab;
-            const badge = tab === 'now' && ov ? teamNowCount(ov.now) : null;
+            const badge = tabBadge(tab, {
+              now: ov ? teamNowCount(ov.now) : null,
+              members: memberCount ?? null,
+              notices: unackedNotices,
+            });
             return (
               <Link
                 key={tab}
@@ -211,6 +225,7 @@ export default function TeamPage() {
           })}
         </div>
         <AgentTabLink returnLabel={team?.name} />
+        <TeamsTabLink returnLabel={team?.name} />
         {returnTo ? <ReturnTabLink returnTo={returnTo} /> : null}
       </nav>
     </header>
@@ -233,6 +248,8 @@ export default function TeamPage() {
           teamName={team?.name ?? ''}
           organizationId={organizationId}
           canManage={canManage}
+          leaderId={team?.leaderId ?? null}
+          canHandover={hasPermission(PERMISSIONS.MEMBER_HANDOVER)}
           overviewFailed={overview.isError}
           onRetryRecord={() => record.refetch()}
           onRetryOverview={() => overview.refetch()}
@@ -249,10 +266,14 @@ function TabContent({
   teamName,
   organizationId,
   canManage,
+  leaderId,
+  canHandover,
   overviewFailed,
   onRetryRecord,
   onRetryOverview,
 }: {
+  leaderId: number | null;
+  canHandover: boolean;
   content: ReturnType<typeof teamPageContent>;
   overviewFailed: boolean;
   onRetryRecord: () => unknown;
@@ -264,13 +285,13 @@ function TabContent({
   canManage: boolean;
 }) {
   const text = teamPageText.useText();
-  if (content === 'loading') {
-    return (
-      <div className="flex justify-center py-16">
-        <Loader2 aria-hidden className="size-6 animate-spin opacity-50" />
-      </div>
-    );
-  }
+  const { t } = useLanguage();
+  const spinner = (
+    <div className="flex justify-center py-16">
+      <Loader2 aria-hidden className="size-6 animate-spin opacity-50" />
+    </div>
+  );
+  if (content === 'loading') return spinner;
   if (content === 'locked') {
     return (
       <Notice
@@ -284,6 +305,31 @@ function TabContent({
   }
   if (content === 'notFound') return <Notice marker="data-team-missing" title={text.notFound} />;
   if (content === 'loadFailed') return <ErrorState compact title={text.loadFailed} onRetry={onRetryRecord} />;
+  if (content === 'members') {
+    return (
+      <Suspense fallback={spinner}>
+        <TeamMembersTab
+          teamId={teamId}
+          organizationId={organizationId}
+          leaderId={leaderId}
+          canHandover={canHandover}
+          canAddMembers={canManage}
+          seesAllWork={canManage}
+          newcomers={overview?.newcomers ?? []}
+          memberWork={(overview?.memberWork ?? []) as TeamMemberWork[]}
+          memberProjects={(overview?.memberProjects ?? null) as MemberProject[] | null}
+          teamTotals={overview ? teamOpenTotals(overview) : null}
+        />
+      </Suspense>
+    );
+  }
+  if (content !== 'now' && content !== 'history' && content !== 'unavailable') {
+    return (
+      <Notice marker="data-team-coming" title={t.app.innerSidebar.comingSoon}>
+        {text.tabs[content as TeamTab]}
+      </Notice>
+    );
+  }
   if (content === 'now' && overview) {
     return (
       <div data-team-now-week className="flex flex-col gap-4">

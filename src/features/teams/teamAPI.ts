@@ -12,7 +12,7 @@ export interface TeamActivityParams extends QueryRecord {
 }
 
 export interface TeamHandoverData {
-  toUserId: number;
+  toUserId: number | null;
   taskIds: number[];
   reviewIds: number[];
   transferLeader: boolean;

@@ -76,6 +76,7 @@ export const queryKeys = {
     ['team', 'ref', orNull(organizationId), segment] as const,
   teamOverview: (teamId: KeyPart) => ['team-overview', teamId] as const,
   teamMembers: (teamId: KeyPart) => ['team-members', teamId] as const,
+  teamOpenWork: (teamId: KeyPart, userId: KeyPart) => ['team-open-work', teamId, userId] as const,
   /** A team's activity feed, all of its filters below it. */
   teamActivity: (teamId: KeyPart) => ['team-activity', teamId] as const,
   orgSkills: (organizationId: OptionalId) => ['org-skills', orNull(organizationId)] as const,

@@ -25,6 +25,7 @@ function setup(reply: (request: FakeRequest) => { status: number; data?: unknown
     removeTeamRule: async () => ({}),
     CropDialog: () => null,
     NoticeBand: () => null,
+    useUnackedNotices: () => null,
   });
   cleanup = () => (unprovide(), http.restore());
   const onClose = vi.fn();

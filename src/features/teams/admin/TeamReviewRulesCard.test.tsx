@@ -39,6 +39,7 @@ function setup(canManage: boolean, remove: (request: FakeRequest) => { status: n
     removeTeamRule: (ruleId) => send.delete(`/review-requests/team-rules/${ruleId}`),
     CropDialog: () => null,
     NoticeBand: () => null,
+    useUnackedNotices: () => null,
   });
   cleanup = () => (unprovide(), http.restore());
   render(

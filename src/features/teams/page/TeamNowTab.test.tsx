@@ -41,6 +41,7 @@ function setup(permissions: string[] = ['issue:assign']) {
     removeTeamRule: async () => ({ success: true, data: {} }),
     CropDialog: () => null,
     NoticeBand: () => null,
+    useUnackedNotices: () => null,
   });
   const http = installFakeHttp((request) =>
     request.path === '/teams/3/members'

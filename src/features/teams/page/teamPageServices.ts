@@ -43,6 +43,8 @@ export interface TeamPageServices {
   CropDialog: ComponentType<TeamCropDialogProps>;
   /** The organisation's announcement band. */
   NoticeBand: ComponentType;
+  /** How many announcements wait for the member's acknowledgement; null until the list has answered. */
+  useUnackedNotices: (organizationId: number | null) => number | null;
 }
 
 let installed: TeamPageServices | null = null;

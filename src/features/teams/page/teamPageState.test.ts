@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { canonicalTeamPath, formatCreatedDay, teamPageContent, type ContentInput } from './teamPageState';
+import {
+  canonicalTeamPath,
+  formatCreatedDay,
+  tabBadge,
+  teamPageContent,
+  type ContentInput,
+} from './teamPageState';
 
 describe('the canonical team address', () => {
   const base = {
@@ -77,5 +83,21 @@ describe('the created day', () => {
     ['en-US', '01/06/2025'],
   ])('in %s', (tag, expected) => {
     expect(formatCreatedDay('2025-01-06T09:00:00.000Z', tag)).toBe(expected);
+  });
+});
+
+describe('the tab badges', () => {
+  const counts = { now: 0, members: 4, notices: 0 };
+  it.each([
+    ['now', counts, 0],
+    ['now', { ...counts, now: null }, null],
+    ['members', counts, 4],
+    ['members', { ...counts, members: null }, null],
+    ['notices', counts, null],
+    ['notices', { ...counts, notices: 2 }, 2],
+    ['weekly', counts, null],
+    ['reports', counts, null],
+  ] as const)('%s with %o shows %s', (tab, given, expected) => {
+    expect(tabBadge(tab, given)).toBe(expected);
   });
 });

@@ -1,0 +1,210 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MemoryRouter } from 'react-router';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
+import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
+import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
+import { Toaster } from '@/shared/ui/Toaster';
+import { AddTeamMemberModal } from './AddTeamMemberModal';
+import { HandoverDialog } from './HandoverDialog';
+
+const ok = (data: unknown): FakeReply => ({ status: 200, data: { success: true, data } });
+const orgPerson = (userId: number, name: string, role = 'member') => ({
+  userId,
+  role,
+  user: { id: userId, name, displayName: null, email: `${name.toLowerCase()}@x.test`, profileImage: null },
+});
+const ORG_MEMBERS = [
+  orgPerson(1, 'Me'),
+  orgPerson(2, 'Ann'),
+  orgPerson(3, 'Bo'),
+  orgPerson(4, 'Cy'),
+  orgPerson(5, 'Dee'),
+];
+
+let restore: (() => void) | null = null;
+afterEach(() => {
+  restore?.();
+  restore = null;
+  vi.useRealTimers();
+});
+
+function renderWith(handler: (request: FakeRequest) => FakeReply | undefined, ui: React.ReactNode) {
+  const sent: FakeRequest[] = [];
+  const http = installFakeHttp((request) => {
+    sent.push(request);
+    return handler(request) ?? { status: 404, data: { success: false, code: 'NOT_FOUND', message: 'no' } };
+  });
+  restore = () => http.restore();
+  render(
+    <SessionHarness session={signedInSession()} client={testQueryClient()}>
+      <LanguageProvider initialLanguage="en">
+        <MemoryRouter>
+          {ui}
+          <Toaster />
+        </MemoryRouter>
+      </LanguageProvider>
+    </SessionHarness>,
+  );
+  return sent;
+}
+
+const memberLists = (request: FakeRequest) =>
+  request.path === '/organizations/3/members'
+    ? ok(ORG_MEMBERS)
+    : request.path === '/teams/7/members' && request.method === 'GET'
+      ? ok([{ userId: 1, role: 'leader', leftAt: null, user: { id: 1, name: 'Me' } }])
+      : undefined;
+
+function addDialog(refuse: (userId: number) => boolean = () => false) {
+  const onClose = vi.fn();
+  const onMemberAdded = vi.fn();
+  const sent = renderWith(
+    (request) =>
+      memberLists(request) ??
+      (request.method === 'POST' && request.path === '/teams/7/members'
+        ? refuse((request.body as { userId: number }).userId)
+          ? { status: 409, data: { success: false, code: 'ALREADY_MEMBER', message: 'Already on the team.' } }
+          : ok({})
+        : undefined),
+    <AddTeamMemberModal teamId={7} organizationId={3} onClose={onClose} onMemberAdded={onMemberAdded} />,
+  );
+  const posts = () => sent.filter((request) => request.method === 'POST').map((request) => request.body);
+  return { onClose, onMemberAdded, posts };
+}
+
+const pick = async (user: ReturnType<typeof userEvent.setup>, ...names: string[]) => {
+  for (const name of names)
+    await user.click(await screen.findByRole('button', { name: new RegExp(`^${name}`) }));
+};
+
+describe('adding team members', () => {
+  it('sends several people as members even after the lead was chosen for one, and reports once', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    const { onMemberAdded, posts } = addDialog();
+    await pick(user, 'Ann');
+    await user.click(screen.getByRole('radio', { name: /Leader/ }));
+    await pick(user, 'Bo');
+    expect(screen.getByRole('radio', { name: /Leader/ })).toBeDisabled();
+    expect(screen.getByText('You can’t make several people leader at once')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Add' }));
+    expect(await screen.findByText('Members added')).toBeInTheDocument();
+    expect(posts()).toEqual([
+      { userId: 2, role: 'member' },
+      { userId: 3, role: 'member' },
+    ]);
+    // Closing the done panel early reports at once, and the timer does not report again.
+    await user.click(screen.getByRole('button', { name: 'Done' }));
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(onMemberAdded).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a partial result after 2 s, or at once when cancelled meanwhile', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    const { onClose, onMemberAdded } = addDialog((userId) => userId === 3);
+    await pick(user, 'Ann', 'Bo', 'Cy');
+    await user.click(screen.getByRole('button', { name: 'Add' }));
+    expect(await screen.findByText('2 added · 1 failed')).toBeInTheDocument();
+    expect(onMemberAdded).not.toHaveBeenCalled();
+    await user.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(onMemberAdded).toHaveBeenCalledTimes(1);
+    expect(onClose).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(onMemberAdded).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the form with the server’s words when every addition fails', async () => {
+    const user = userEvent.setup();
+    const { onMemberAdded } = addDialog(() => true);
+    await pick(user, 'Ann');
+    await user.click(screen.getByRole('button', { name: 'Add' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Already on the team.');
+    expect(screen.getByRole('button', { name: /^Ann/ })).toHaveAttribute('aria-pressed', 'true');
+    expect(onMemberAdded).not.toHaveBeenCalled();
+  });
+
+  it('offers no one, and no submit, when a search hides every candidate', async () => {
+    const user = userEvent.setup();
+    addDialog();
+    await pick(user, 'Ann');
+    await user.type(screen.getByRole('searchbox'), 'nobody');
+    expect(screen.getByText('No one left to add')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Add' })).toBeDisabled();
+  });
+});
+
+const OPEN_WORK = {
+  tasks: [{ id: 11, key: 'OPS-1', title: 'Renew the lease', project: { title: 'Ops' }, parentKey: '' }],
+  reviews: [{ id: 21, kind: 'task', label: 'Check backups', project: { title: 'Ops' }, waitingDays: 2 }],
+  lockedCount: 1,
+};
+
+function handoverDialog(answer: FakeReply) {
+  const onDone = vi.fn();
+  const sent = renderWith(
+    (request) =>
+      request.path === '/organizations/3/members'
+        ? ok(ORG_MEMBERS)
+        : request.path === '/teams/7/members/5/open-work'
+          ? ok(OPEN_WORK)
+          : request.path === '/teams/7/members/5/handover'
+            ? answer
+            : undefined,
+    <HandoverDialog
+      teamId={7}
+      member={{ userId: 5, name: 'Dee' }}
+      isLeader
+      onClose={vi.fn()}
+      onDone={onDone}
+    />,
+  );
+  const handovers = () => sent.filter((request) => request.path.endsWith('/handover')).map((r) => r.body);
+  return { onDone, handovers };
+}
+
+describe('handing work over', () => {
+  it('asks for a receiver first, then sends the chosen one with everything ticked', async () => {
+    const user = userEvent.setup();
+    const { onDone, handovers } = handoverDialog(
+      ok({ tasks: { handed: [11], skipped: [] }, reviews: { handed: [21], skipped: [] }, removed: true }),
+    );
+    expect(await screen.findByText('Renew the lease')).toBeInTheDocument();
+    expect(screen.getByText(/1 items in private projects/)).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Hand over' }));
+    expect(await screen.findByText('Pick a receiver or choose to leave it empty.')).toBeInTheDocument();
+    expect(handovers()).toEqual([]);
+
+    await user.click(document.querySelector('[data-team-handover-receiver="3"]')!);
+    await user.click(screen.getByRole('button', { name: 'Hand over' }));
+    await waitFor(() => expect(onDone).toHaveBeenCalled());
+    expect(handovers()).toEqual([
+      { toUserId: 3, taskIds: [11], reviewIds: [21], transferLeader: true, removeFromTeam: true },
+    ]);
+    expect(await screen.findByText('Tasks 1 · Reviews 1 · removed from team')).toBeInTheDocument();
+  });
+
+  it('leaves the work unassigned without moving the lead, and keeps the dialog after a refusal', async () => {
+    const user = userEvent.setup();
+    const { onDone, handovers } = handoverDialog({
+      status: 403,
+      data: { success: false, code: 'FORBIDDEN', message: 'no' },
+    });
+    await screen.findByText('Renew the lease');
+    await user.click(screen.getByRole('button', { name: 'Leave empty - no assignee' }));
+    expect(screen.queryByText('Also hand over the lead role')).toBeNull();
+    // The tasks' toggle: every item starts ticked, so it unticks the list.
+    await user.click(screen.getAllByRole('button', { name: 'None' })[0]);
+    await user.click(screen.getByRole('button', { name: 'Unassign' }));
+    expect(
+      await screen.findByText('Only organization owners, admins and managers can do this.'),
+    ).toBeInTheDocument();
+    expect(handovers()).toEqual([
+      { toUserId: null, taskIds: [], reviewIds: [21], transferLeader: false, removeFromTeam: true },
+    ]);
+    expect(onDone).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Unassign' })).toBeEnabled();
+  });
+});
