@@ -5,13 +5,11 @@ import { historyTextEn } from './text/historyTextEn';
 import { historyTextJa } from './text/historyTextJa';
 import { historyTextKo } from './text/historyTextKo';
 import { arabicPlural, arDays, arHours, arPeople, arWeeks } from '@/features/teams/text/arabicCounts';
-import {
-  officeTextAr,
-  officeTextEn,
-  officeTextJa,
-  officeTextKo,
-  type TeamOfficeText,
-} from '@/features/teams/text/officeText';
+import type { TeamOfficeText } from './text/officeText';
+import { officeTextAr } from './text/officeTextAr';
+import { officeTextEn } from './text/officeTextEn';
+import { officeTextJa } from './text/officeTextJa';
+import { officeTextKo } from './text/officeTextKo';
 import type { TeamHandoverText } from './text/handoverText';
 import type { TeamMembersText } from './text/membersText';
 
