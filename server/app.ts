@@ -83,6 +83,7 @@ import { registerProjectImageRoutes } from './routes/projectImages';
 import { registerChatUploadRoutes } from './routes/chatUploads';
 import { registerNoticeRoutes } from './routes/notices';
 import { registerTeamRoutes } from './routes/teams';
+import { registerTeamTreeRoutes } from './routes/teamTree';
 import { registerTeamMeetingRoutes } from './routes/teamMeetings';
 import { registerPartnerWorkspaceRoutes } from './routes/partnerWorkspaces';
 import { registerGoalRoutes } from './routes/goals';
@@ -199,6 +200,7 @@ const RESOURCES = [
   registerSupportRoutes,
   registerNoticeRoutes,
   registerTeamRoutes,
+  registerTeamTreeRoutes,
   registerTeamMeetingRoutes,
   registerPartnerWorkspaceRoutes,
   registerGoalRoutes,

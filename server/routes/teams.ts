@@ -34,6 +34,8 @@ export interface TeamRecord {
   createdAt: string;
   /** The team's own channel, once made. */
   channelId?: number | null;
+  /** The team above it in the organisation's chart; none for a top-level team. */
+  parentTeamId?: number | null;
 }
 
 export interface TeamMembershipRecord {
@@ -167,7 +169,7 @@ function maySeeTeam(store: Store, team: TeamRecord, userId: number): boolean {
   );
 }
 
-function teamView(store: Store, team: TeamRecord, viewerId: number) {
+export function teamView(store: Store, team: TeamRecord, viewerId: number) {
   const state = teamStateOf(store);
   const current = state.members.filter((row) => row.teamId === team.id && isCurrent(row));
   const mine = current.find((row) => row.userId === viewerId);

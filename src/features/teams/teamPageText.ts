@@ -1,4 +1,13 @@
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+import { cardTextAr, cardTextEn, cardTextJa, cardTextKo, type TeamCardText } from './text/cardText';
+import {
+  createTextAr,
+  createTextEn,
+  createTextJa,
+  createTextKo,
+  type TeamCreateText,
+} from './text/createText';
+import { indexTextAr, indexTextEn, indexTextJa, indexTextKo, type TeamIndexText } from './text/indexText';
 
 // Texts of the team pages that other screens show too: the owning-team choice of a new project, the owning
 // team of a project page, and the pick list of a team's members.
@@ -91,12 +100,7 @@ export interface TeamPageText {
     released: (title: string) => string;
     releaseFailed: string;
   };
-  create: {
-    owningTeam: string;
-    owningTeamNone: string;
-    owningTeamPlaceholder: string;
-    owningTeamHint: string;
-  };
+  create: TeamCreateText;
   memberPick: {
     selectAll: string;
     selectNone: string;
@@ -136,10 +140,8 @@ export interface TeamPageText {
     lockedProjectsHint: string;
     lockedMembers: (count: number) => string;
   };
-  card: {
-    /** The heading of the now card. */
-    now: string;
-  };
+  index: TeamIndexText;
+  card: TeamCardText;
 }
 
 /** The five Arabic forms of a counted noun: one, two, 3 to 10, 11 and up, and the hundreds. */
@@ -260,14 +262,9 @@ export const teamPageText = createLocalizedText<TeamPageText>(
       released: (title) => `‘${title}’을(를) 이 팀에서 뺐어요`,
       releaseFailed: '프로젝트를 풀지 못했어요',
     },
-    card: { now: '지금 챙길 일' },
-    create: {
-      owningTeam: '주관 팀',
-      owningTeamNone: '없음',
-      owningTeamPlaceholder: '팀을 고르세요 (선택)',
-      owningTeamHint:
-        '팀 페이지가 이 프로젝트의 일을 세는 기준이에요. 한 팀에만 있으면 그 팀이 기본으로 들어가요.',
-    },
+    index: indexTextKo,
+    card: cardTextKo,
+    create: createTextKo,
     memberPick: {
       selectAll: '모두 선택',
       selectNone: '모두 해제',
@@ -407,14 +404,9 @@ export const teamPageText = createLocalizedText<TeamPageText>(
       released: (title) => `Removed ‘${title}’ from this team`,
       releaseFailed: "Couldn't release the project",
     },
-    card: { now: 'To chase now' },
-    create: {
-      owningTeam: 'Owning team',
-      owningTeamNone: 'None',
-      owningTeamPlaceholder: 'Pick a team (optional)',
-      owningTeamHint:
-        'The team page counts this project’s work. If you are on only one team, it is filled in for you.',
-    },
+    index: indexTextEn,
+    card: cardTextEn,
+    create: createTextEn,
     memberPick: {
       selectAll: 'Select all',
       selectNone: 'Select none',
@@ -556,14 +548,9 @@ export const teamPageText = createLocalizedText<TeamPageText>(
       released: (title) => `「${title}」をこのチームから外しました`,
       releaseFailed: 'プロジェクトを外せませんでした',
     },
-    card: { now: '今追いかけること' },
-    create: {
-      owningTeam: '主管チーム',
-      owningTeamNone: 'なし',
-      owningTeamPlaceholder: 'チームを選択 (任意)',
-      owningTeamHint:
-        'チームページはこのプロジェクトの作業をこのチームの分として数えます。所属が一つだけならそのチームが入ります。',
-    },
+    index: indexTextJa,
+    card: cardTextJa,
+    create: createTextJa,
     memberPick: {
       selectAll: 'すべて選択',
       selectNone: 'すべて解除',
@@ -705,13 +692,9 @@ export const teamPageText = createLocalizedText<TeamPageText>(
       released: (title) => `أُزيل «${title}» من هذا الفريق`,
       releaseFailed: 'تعذّر تحرير المشروع',
     },
-    card: { now: 'للمتابعة الآن' },
-    create: {
-      owningTeam: 'الفريق المسؤول',
-      owningTeamNone: 'لا شيء',
-      owningTeamPlaceholder: 'اختر فريقًا (اختياري)',
-      owningTeamHint: 'تحتسب صفحة الفريق عمل هذا المشروع. إن كنت في فريق واحد فقط فسيُملأ تلقائيًا.',
-    },
+    index: indexTextAr,
+    card: cardTextAr,
+    create: createTextAr,
     memberPick: {
       selectAll: 'تحديد الكل',
       selectNone: 'إلغاء تحديد الكل',

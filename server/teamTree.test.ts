@@ -1,0 +1,75 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { SEED_ORGANIZATION, SEED_PEOPLE } from './seed';
+import { seededSuite } from './seededSuite';
+
+const suite = seededSuite();
+const ORG = SEED_ORGANIZATION.id;
+
+const create = (fields: Record<string, unknown>, who: 'owner' | 'member' | 'guest' = 'owner') =>
+  suite.t.call('POST', '/teams', {
+    token: suite.tokens[who],
+    body: { organizationId: ORG, name: 'Dev Team', slug: 'dev-team', createDefaultChannel: true, ...fields },
+  });
+
+describe('creating a team', () => {
+  it('makes the team with its leader and channel, found by its key', async () => {
+    const answer = await create({ description: '  Builds it  ', parentTeamId: 1 }, 'member');
+    expect(answer.status).toBe(201);
+    const team = answer.body.data as Record<string, unknown>;
+    expect(team).toMatchObject({
+      name: 'Dev Team',
+      code: 'dev-team',
+      description: 'Builds it',
+      leaderId: SEED_PEOPLE.member.id,
+      parentTeamId: 1,
+      memberCount: 1,
+      isMember: true,
+      visibility: 'public',
+    });
+    const byKey = await suite.t.call('GET', `/organizations/${ORG}/teams/code/dev-team`, {
+      token: suite.tokens.member,
+    });
+    expect(byKey.body.data).toMatchObject({ id: team.id });
+    const overview = await suite.t.call('GET', `/teams/${team.id}/overview`, { token: suite.tokens.member });
+    expect((overview.body.data as { team: { channel: unknown } }).team.channel).toMatchObject({
+      name: 'Dev Team',
+      visibility: 'public',
+    });
+  });
+
+  it('keeps a private team’s channel private even when a public one was asked for', async () => {
+    const answer = await create({ visibility: 'private', channelVisibility: 'public' });
+    const team = answer.body.data as { id: number };
+    const overview = await suite.t.call('GET', `/teams/${team.id}/overview`, { token: suite.tokens.owner });
+    expect((overview.body.data as { team: { channel: unknown } }).team.channel).toMatchObject({
+      visibility: 'private',
+    });
+    // The manager is not on the team and may not see it.
+    const other = await suite.t.call('GET', `/teams/${team.id}`, { token: suite.tokens.manager });
+    expect(other.status).toBe(403);
+  });
+
+  it('makes no channel when none is wanted', async () => {
+    const team = (await create({ createDefaultChannel: false })).body.data as { id: number };
+    const overview = await suite.t.call('GET', `/teams/${team.id}/overview`, { token: suite.tokens.owner });
+    expect((overview.body.data as { team: { channel: unknown } }).team.channel ?? null).toBeNull();
+  });
+
+  it.each([
+    ['a taken key, in any case', { slug: 'PRODUCT' }, 409, 'TEAM_KEY_TAKEN'],
+    ['a one-letter key', { slug: 'd' }, 400, 'VALIDATION_ERROR'],
+    ['a blank name', { name: '   ' }, 400, 'VALIDATION_ERROR'],
+    ['a parent of another organisation', { parentTeamId: 999 }, 400, 'VALIDATION_ERROR'],
+    ['a leader outside the organisation', { leaderId: 99_999 }, 400, 'VALIDATION_ERROR'],
+  ])('refuses %s', async (_case, fields, status, code) => {
+    const answer = await create(fields);
+    expect(answer.status).toBe(status);
+    expect(answer.body.code).toBe(code);
+  });
+
+  it('refuses members without team:create', async () => {
+    const answer = await create({}, 'guest');
+    expect(answer.status).toBe(403);
+  });
+});
