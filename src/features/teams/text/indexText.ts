@@ -3,7 +3,7 @@ import { arabicCount } from '@/shared/lib/i18n/arabicCount';
 // The team index page: its header, tabs and empty states.
 export interface TeamIndexText {
   title: string;
-  count: (count: number) => string;
+  count: (count: number | string) => string;
   mine: string;
   org: string;
   searchPlaceholder: string;
@@ -60,13 +60,15 @@ export const indexTextJa: TeamIndexText = {
 export const indexTextAr: TeamIndexText = {
   title: 'نظرة على الفرق',
   count: (count) =>
-    arabicCount(count, {
-      one: 'فريق واحد',
-      two: 'فريقان',
-      few: (n) => `${n} فرق`,
-      many: (n) => `${n} فريقًا`,
-      other: (n) => `${n} فريق`,
-    }),
+    typeof count === 'string'
+      ? `${count} فرق`
+      : arabicCount(count, {
+          one: 'فريق واحد',
+          two: 'فريقان',
+          few: (n) => `${n} فرق`,
+          many: (n) => `${n} فريقًا`,
+          other: (n) => `${n} فريق`,
+        }),
   mine: 'فرقي',
   org: 'المؤسسة',
   searchPlaceholder: 'ابحث باسم الفريق',
