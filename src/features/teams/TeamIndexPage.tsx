@@ -25,7 +25,7 @@ import { ReturnTabLink } from '@/shared/ui/ReturnTabLink';
 import { WorkPageDrawer, WorkPageSidebars } from '@/shared/ui/WorkPageSidebar';
 import { AchievementTabLink } from './index/AchievementTabLink';
 import { indexTabsText } from './index/indexTabsText';
-import { teamIndexBoards } from './index/orgBoardSlots';
+import { teamIndexBoards, type TeamIndexBoards } from './index/orgBoardSlots';
 import { teamOverviewSummaryQueryOptions } from './index/teamSummaryQuery';
 import { TeamCardGrid } from './index/TeamCardGrid';
 import {
@@ -56,6 +56,16 @@ const tabClass = (selected: boolean) =>
       ? 'border-[#5B6CFF] text-current'
       : 'border-transparent text-slate-500 hover:text-current dark:text-slate-400',
   );
+
+/** One office card handed in by the app; nothing while none is installed. */
+function Board({ card: Card, orgId }: { card?: TeamIndexBoards['GoalsCard']; orgId: number | null }) {
+  if (!Card) return null;
+  return (
+    <Suspense fallback={null}>
+      <Card orgId={orgId} />
+    </Suspense>
+  );
+}
 
 /** The organisation's teams as cards, with the organisation's goals and announcements beside them. */
 export default function TeamIndexPage() {
@@ -249,22 +259,14 @@ export default function TeamIndexPage() {
   if (onGoals && org != null) {
     body = (
       <div className="p-4 md:p-6">
-        {boards ? (
-          <Suspense fallback={null}>
-            <boards.GoalsCard orgId={org} />
-          </Suspense>
-        ) : null}
+        <Board card={boards?.GoalsCard} orgId={org} />
       </div>
     );
   } else if (onNotices && org != null) {
     const selected = noticeId && /^[1-9]\d*$/.test(noticeId) ? Number(noticeId) : null;
     body = (
       <div className="p-4 md:p-6" data-team-index-notice={selected ?? ''}>
-        {boards ? (
-          <Suspense fallback={null}>
-            <boards.NoticeCard orgId={org} />
-          </Suspense>
-        ) : null}
+        <Board card={boards?.NoticeCard} orgId={org} />
       </div>
     );
   } else if (loading) {
@@ -273,16 +275,8 @@ export default function TeamIndexPage() {
     const orgRow =
       listTab === 'org' && !search.trim() && !isGuest ? (
         <div data-team-index-org-row="" className="grid gap-4 pb-4 min-[1100px]:grid-cols-2">
-          {boards ? (
-            <Suspense fallback={null}>
-              <boards.GoalsCard orgId={org} />
-            </Suspense>
-          ) : null}
-          {boards ? (
-            <Suspense fallback={null}>
-              <boards.NoticeCard orgId={org} />
-            </Suspense>
-          ) : null}
+          <Board card={boards?.GoalsCard} orgId={org} />
+          <Board card={boards?.NoticeCard} orgId={org} />
         </div>
       ) : null;
     body =
