@@ -102,6 +102,8 @@ export interface TeamPageText {
   };
   create: TeamCreateText;
   memberPick: {
+    /** How many of the team's members are picked, of all of them. */
+    count: (picked: number, total: number) => string;
     selectAll: string;
     selectNone: string;
     leader: string;
@@ -266,6 +268,7 @@ export const teamPageText = createLocalizedText<TeamPageText>(
     card: cardTextKo,
     create: createTextKo,
     memberPick: {
+      count: (picked, total) => `팀원 ${picked}/${total}명`,
       selectAll: '모두 선택',
       selectNone: '모두 해제',
       leader: '리더',
@@ -408,6 +411,7 @@ export const teamPageText = createLocalizedText<TeamPageText>(
     card: cardTextEn,
     create: createTextEn,
     memberPick: {
+      count: (picked, total) => `${picked}/${total} members`,
       selectAll: 'Select all',
       selectNone: 'Select none',
       leader: 'Leader',
@@ -552,6 +556,7 @@ export const teamPageText = createLocalizedText<TeamPageText>(
     card: cardTextJa,
     create: createTextJa,
     memberPick: {
+      count: (picked, total) => `メンバー ${picked}/${total} 人`,
       selectAll: 'すべて選択',
       selectNone: 'すべて解除',
       leader: 'リーダー',
@@ -696,6 +701,7 @@ export const teamPageText = createLocalizedText<TeamPageText>(
     card: cardTextAr,
     create: createTextAr,
     memberPick: {
+      count: (picked, total) => `الأعضاء ${picked}/${total}`,
       selectAll: 'تحديد الكل',
       selectNone: 'إلغاء تحديد الكل',
       leader: 'القائد',
