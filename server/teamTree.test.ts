@@ -73,3 +73,18 @@ describe('creating a team', () => {
     expect(answer.status).toBe(403);
   });
 });
+
+describe('the team summaries', () => {
+  it('name a new team’s channel, and none for a team made without one', async () => {
+    const withChannel = (await create({ slug: 'with-channel' })).body.data as { id: number };
+    const without = (await create({ slug: 'no-channel', createDefaultChannel: false })).body.data as {
+      id: number;
+    };
+    const answer = await suite.t.call('GET', `/organizations/${ORG}/teams/overview-summary`, {
+      token: suite.tokens.owner,
+    });
+    const rows = answer.body.data as Array<{ teamId: number; channel?: { slug: string } }>;
+    expect(rows.find((row) => row.teamId === withChannel.id)?.channel?.slug).toBe('dev-team');
+    expect(rows.find((row) => row.teamId === without.id)?.channel).toBeUndefined();
+  });
+});

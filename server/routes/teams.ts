@@ -422,6 +422,7 @@ function teamSummaryOf(store: Store, team: TeamRecord, viewerId: number) {
     locked,
   };
   if (locked) return { ...base, memberCount: memberIds.length, members: [] };
+  const channel = teamChannelView(store, team, viewerId);
   const projects = store.data.issues.filter(
     (issue) =>
       issue.organizationId === team.organizationId && issue.type === 'project' && issue.teamId === team.id,
@@ -446,17 +447,25 @@ function teamSummaryOf(store: Store, team: TeamRecord, viewerId: number) {
         ? [{ id: user.id, name: user.name, displayName: user.displayName, profileImage: user.profileImage }]
         : [];
     }),
-    projects: projects.map((project) => ({
-      id: project.id,
-      key: project.key,
-      title: project.title,
-      status: project.status,
-      locked: false,
-    })),
+    projects: projects.map((project) => {
+      const tasks = store.data.issues.filter((issue) => issue.parentId === project.id);
+      const openTasks = tasks.filter((issue) => OPEN_STATUSES.includes(issue.status)).length;
+      const doneTasks = tasks.filter((issue) => issue.status === 'completed').length;
+      return {
+        id: project.id,
+        key: project.key,
+        title: project.title,
+        status: project.status,
+        locked: false,
+        doneTasks,
+        openTasks,
+      };
+    }),
     projectTotal: projects.length,
     openTasks: open.length,
     overdue: overdue.length,
     // What the team must chase now: work waiting for a review, and work past its due day.
     nowCount: open.filter((issue) => issue.status === 'in_review' || overdue.includes(issue)).length,
+    ...(channel ? { channel: { slug: channel.slug } } : {}),
   };
 }
