@@ -88,3 +88,21 @@ describe('the team summaries', () => {
     expect(rows.find((row) => row.teamId === without.id)?.channel).toBeUndefined();
   });
 });
+
+describe('the main team', () => {
+  it('becomes a team the caller is on, and refuses one they are not on', async () => {
+    const set = (teamId: number) =>
+      suite.t.call('PATCH', `/organizations/${ORG}/teams/main`, {
+        token: suite.tokens.owner,
+        body: { teamId },
+      });
+    expect((await set(3)).status).toBe(200);
+    const mine = (await suite.t.call('GET', '/teams/user', { token: suite.tokens.owner })).body
+      .data as Array<{
+      id: number;
+      isMain: boolean;
+    }>;
+    expect(mine.filter((team) => team.isMain).map((team) => team.id)).toEqual([3]);
+    expect((await set(4)).status).toBe(400);
+  });
+});

@@ -5,6 +5,7 @@ import {
   badRequest,
   bodyOf,
   conflict,
+  idParam,
   orgAccess,
   requireAuth,
   requirePermission,
@@ -96,5 +97,24 @@ export function registerTeamTreeRoutes(router: Router, { store }: RouteContext):
       team.channelId = channel.id;
     }
     sendOk(res, teamView(store, team, userId), {}, 201);
+  });
+
+  // The caller's own main team; only a team they are on may be it.
+  router.patch('/organizations/:orgId/teams/main', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const organizationId = idParam(req, 'orgId');
+    orgAccess(store, organizationId, userId);
+    const teamId = Number(bodyOf(req).teamId);
+    const state = teamStateOf(store);
+    const onTeam = state.members.some(
+      (row) =>
+        row.teamId === teamId &&
+        row.userId === userId &&
+        row.leftAt === null &&
+        state.teams.some((team) => team.id === teamId && team.organizationId === organizationId),
+    );
+    if (!onTeam) throw badRequest('Only a team you are on can be your main team.', { field: 'teamId' });
+    state.main.set(`${organizationId}:${userId}`, teamId);
+    sendOk(res, { teamId });
   });
 }
