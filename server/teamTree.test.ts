@@ -106,3 +106,57 @@ describe('the main team', () => {
     expect((await set(4)).status).toBe(400);
   });
 });
+
+describe('arranging and deleting teams', () => {
+  const put = (teamId: number, parentTeamId: number | null, who: 'owner' | 'member' = 'owner') =>
+    suite.t.call('PUT', `/teams/${teamId}`, { token: suite.tokens[who], body: { parentTeamId } });
+
+  it('moves a team under another and refuses a move that would make a cycle', async () => {
+    expect((await put(2, 1)).status).toBe(200);
+    expect((await put(3, 2)).status).toBe(200);
+    const cycle = await put(1, 3);
+    expect([cycle.status, cycle.body.code]).toEqual([400, 'VALIDATION_ERROR']);
+    expect((await put(1, 1)).status).toBe(400);
+    const teams = (await suite.t.call('GET', `/organizations/${ORG}/teams`, { token: suite.tokens.owner }))
+      .body.data as Array<{ id: number; parentTeamId?: number | null }>;
+    expect(teams.filter((t) => t.id <= 3).map((t) => t.parentTeamId ?? null)).toEqual([null, 1, 2]);
+    expect((await put(3, null)).status).toBe(200);
+  });
+
+  it('keeps a team that has sub-teams, and deletes it once it has none', async () => {
+    const parent = (await create({ slug: 'parent-team' })).body.data as { id: number };
+    const child = (await create({ slug: 'child-team', name: 'Child', parentTeamId: parent.id })).body
+      .data as {
+      id: number;
+    };
+    const del = (teamId: number) => suite.t.call('DELETE', `/teams/${teamId}`, { token: suite.tokens.owner });
+    const refused = await del(parent.id);
+    expect([refused.status, refused.body.code, refused.body.message]).toEqual([
+      409,
+      'TEAM_HAS_SUB_TEAMS',
+      "'Dev Team' has 1 sub-team(s).",
+    ]);
+    expect((await del(child.id)).status).toBe(200);
+    expect((await del(parent.id)).status).toBe(200);
+    const gone = await suite.t.call('GET', `/teams/${parent.id}`, { token: suite.tokens.owner });
+    expect(gone.status).toBe(404);
+  });
+
+  it('refuses members without team:delete', async () => {
+    const made = (await create({ slug: 'keep-me' }, 'member')).body.data as { id: number };
+    const answer = await suite.t.call('DELETE', `/teams/${made.id}`, { token: suite.tokens.member });
+    expect(answer.status).toBe(403);
+  });
+
+  it('keeps a team that owns projects, with the server’s reason', async () => {
+    const rows = (
+      await suite.t.call('GET', `/organizations/${ORG}/teams/overview-summary`, {
+        token: suite.tokens.owner,
+      })
+    ).body.data as Array<{ teamId: number; projectTotal?: number }>;
+    const owning = rows.find((row) => (row.projectTotal ?? 0) > 0);
+    expect(owning).toBeDefined();
+    const answer = await suite.t.call('DELETE', `/teams/${owning!.teamId}`, { token: suite.tokens.owner });
+    expect([answer.status, answer.body.code]).toEqual([409, 'TEAM_HAS_PROJECTS']);
+  });
+});

@@ -13,7 +13,7 @@ import {
 } from '../http';
 import type { RouteContext } from './context';
 import { channelSlugFor } from './chat';
-import { teamStateOf, teamView, type TeamRecord } from './teams';
+import { teamStateOf, teamView, visibleTeam, type TeamRecord } from './teams';
 
 const TEAM_KEY_MIN = 2;
 
@@ -116,5 +116,24 @@ export function registerTeamTreeRoutes(router: Router, { store }: RouteContext):
     if (!onTeam) throw badRequest('Only a team you are on can be your main team.', { field: 'teamId' });
     state.main.set(`${organizationId}:${userId}`, teamId);
     sendOk(res, { teamId });
+  });
+
+  // A team with sub-teams or owned projects stays: its sub-teams would lose their place, its projects their owner.
+  router.delete('/teams/:teamId', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const team = visibleTeam(store, idParam(req, 'teamId'), userId);
+    requirePermission(orgAccess(store, team.organizationId, userId), 'team:delete');
+    const state = teamStateOf(store);
+    const subTeams = state.teams.filter((t) => t.parentTeamId === team.id).length;
+    if (subTeams > 0) throw conflict('TEAM_HAS_SUB_TEAMS', `'${team.name}' has ${subTeams} sub-team(s).`);
+    const projects = store.data.issues.filter(
+      (issue) => issue.type === 'project' && issue.teamId === team.id,
+    );
+    if (projects.length > 0)
+      throw conflict('TEAM_HAS_PROJECTS', `'${team.name}' still owns ${projects.length} project(s).`);
+    state.teams = state.teams.filter((t) => t.id !== team.id);
+    state.members = state.members.filter((row) => row.teamId !== team.id);
+    for (const [key, teamId] of state.main) if (teamId === team.id) state.main.delete(key);
+    sendOk(res, { id: team.id });
   });
 }

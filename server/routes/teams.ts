@@ -317,6 +317,10 @@ export function registerTeamRoutes(router: Router, { store }: RouteContext): voi
         throw badRequest('color must be text.', { field: 'color' });
       team.color = body.color;
     }
+    if (body.parentTeamId !== undefined) {
+      requirePermission(orgAccess(store, team.organizationId, userId), 'team:update');
+      moveTeam(state, team, body.parentTeamId);
+    }
     if (body.leaderId !== undefined) {
       const leaderId = Number(body.leaderId);
       const row = state.members.find((m) => m.teamId === team.id && m.userId === leaderId && isCurrent(m));
@@ -371,10 +375,30 @@ export function registerTeamRoutes(router: Router, { store }: RouteContext): voi
   });
 }
 
+/** Puts a team under another, or at the top with null; never under itself or one of its own sub-teams. */
+function moveTeam(state: TeamState, team: TeamRecord, parent: unknown): void {
+  if (parent === null) {
+    team.parentTeamId = null;
+    return;
+  }
+  const parentId = Number(parent);
+  const target = state.teams.find((t) => t.id === parentId && t.organizationId === team.organizationId);
+  if (!target) throw badRequest('The parent team is not in this organisation.', { field: 'parentTeamId' });
+  const seen = new Set<number>();
+  for (let at: TeamRecord | undefined = target; at && !seen.has(at.id);) {
+    if (at.id === team.id)
+      throw badRequest('A team cannot go under itself or one of its sub-teams.', { field: 'parentTeamId' });
+    seen.add(at.id);
+    const up: number | null | undefined = at.parentTeamId;
+    at = up == null ? undefined : state.teams.find((t) => t.id === up);
+  }
+  team.parentTeamId = parentId;
+}
+
 const teamPrivate = () => forbidden('Only members of this private team can see it.', 'TEAM_PRIVATE');
 
 /** The team when the caller may see it: missing teams are not found, private ones refused by name. */
-function visibleTeam(store: Store, teamId: number, userId: number): TeamRecord {
+export function visibleTeam(store: Store, teamId: number, userId: number): TeamRecord {
   const team = teamStateOf(store).teams.find((t) => t.id === teamId);
   if (!team) throw notFound('Team not found.');
   const access = orgAccess(store, team.organizationId, userId);
@@ -384,7 +408,7 @@ function visibleTeam(store: Store, teamId: number, userId: number): TeamRecord {
 }
 
 /** The team's leader, holders of "member:handover" and the organisation's owners and administrators. */
-function requireTeamManager(store: Store, team: TeamRecord, userId: number): void {
+export function requireTeamManager(store: Store, team: TeamRecord, userId: number): void {
   if (team.leaderId === userId) return;
   const access = orgAccess(store, team.organizationId, userId);
   if (access.permissions.includes('member:handover')) return;
