@@ -1,7 +1,6 @@
 import { lazy } from 'react';
 import { provideProjectCardServices } from '@/features/projects/card/cardSlots';
 import { provideWorkspaceCardSources } from '@/features/projects/workspace/workspaceCardSlots';
-import { provideTeamIndexBoards } from '@/features/teams/index/orgBoardSlots';
 
 const workspaceSources = () => import('@/app/workspaceCardSources');
 const chat = () => import('@/features/chat/chatApi');
@@ -25,17 +24,8 @@ export function installProjectCardServices(): () => void {
     OrgChannelUnread: lazy(() => workspaceSources().then((m) => ({ default: m.OrgChannelUnreadCount }))),
     OrgNotices: lazy(() => workspaceSources().then((m) => ({ default: m.OrgNotices }))),
   });
-  const removeBoards = provideTeamIndexBoards({
-    GoalsCard: lazy(() =>
-      import('@/features/office/goals/OrgGoalsCard').then((m) => ({ default: m.OrgGoalsCard })),
-    ),
-    NoticeCard: lazy(() =>
-      import('@/features/office/notices/OrgNoticeCard').then((m) => ({ default: m.OrgNoticeCard })),
-    ),
-  });
   return () => {
     removeServices();
     removeSources();
-    removeBoards();
   };
 }
