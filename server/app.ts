@@ -87,6 +87,7 @@ import { registerTeamRoutes } from './routes/teams';
 import { registerTeamActivityRoutes } from './routes/teamActivity';
 import { registerTeamAdminRoutes } from './routes/teamAdmin';
 import { registerTeamMemberRoutes } from './routes/teamMembers';
+import { registerTeamTreeRoutes } from './routes/teamTree';
 import { registerTeamMeetingRoutes } from './routes/teamMeetings';
 import { registerPartnerWorkspaceRoutes } from './routes/partnerWorkspaces';
 import { registerGoalRoutes } from './routes/goals';
@@ -208,6 +209,7 @@ const RESOURCES = [
   registerTeamActivityRoutes,
   registerTeamAdminRoutes,
   registerTeamMemberRoutes,
+  registerTeamTreeRoutes,
   registerTeamMeetingRoutes,
   registerPartnerWorkspaceRoutes,
   registerGoalRoutes,

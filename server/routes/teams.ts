@@ -37,6 +37,8 @@ export interface TeamRecord {
   avatarTextColor?: string | null;
   avatarInitials?: string | null;
   avatarImageUrl?: string | null;
+  /** The team above it in the organisation's chart; none for a top-level team. */
+  parentTeamId?: number | null;
 }
 
 export interface TeamMembershipRecord {
@@ -170,7 +172,7 @@ function maySeeTeam(store: Store, team: TeamRecord, userId: number): boolean {
   );
 }
 
-function teamView(store: Store, team: TeamRecord, viewerId: number) {
+export function teamView(store: Store, team: TeamRecord, viewerId: number) {
   const state = teamStateOf(store);
   const current = state.members.filter((row) => row.teamId === team.id && isCurrent(row));
   const mine = current.find((row) => row.userId === viewerId);
@@ -318,6 +320,10 @@ export function registerTeamRoutes(router: Router, { store }: RouteContext): voi
         throw badRequest('color must be text.', { field: 'color' });
       team.color = body.color;
     }
+    if (body.parentTeamId !== undefined) {
+      requirePermission(orgAccess(store, team.organizationId, userId), 'team:update');
+      moveTeam(state, team, body.parentTeamId);
+    }
     if (body.leaderId !== undefined) {
       const leaderId = Number(body.leaderId);
       const row = state.members.find((m) => m.teamId === team.id && m.userId === leaderId && isCurrent(m));
@@ -377,6 +383,26 @@ export function registerTeamRoutes(router: Router, { store }: RouteContext): voi
   });
 }
 
+/** Puts a team under another, or at the top with null; never under itself or one of its own sub-teams. */
+function moveTeam(state: TeamState, team: TeamRecord, parent: unknown): void {
+  if (parent === null) {
+    team.parentTeamId = null;
+    return;
+  }
+  const parentId = Number(parent);
+  const target = state.teams.find((t) => t.id === parentId && t.organizationId === team.organizationId);
+  if (!target) throw badRequest('The parent team is not in this organisation.', { field: 'parentTeamId' });
+  const seen = new Set<number>();
+  for (let at: TeamRecord | undefined = target; at && !seen.has(at.id);) {
+    if (at.id === team.id)
+      throw badRequest('A team cannot go under itself or one of its sub-teams.', { field: 'parentTeamId' });
+    seen.add(at.id);
+    const up: number | null | undefined = at.parentTeamId;
+    at = up == null ? undefined : state.teams.find((t) => t.id === up);
+  }
+  team.parentTeamId = parentId;
+}
+
 const teamPrivate = () => forbidden('Only members of this private team can see it.', 'TEAM_PRIVATE');
 
 /** The team when the caller may see it: missing teams are not found, private ones refused by name. */
@@ -396,7 +422,7 @@ export function mayManageTeam(store: Store, team: TeamRecord, userId: number): b
 }
 
 /** The team's leader, holders of "member:handover" and the organisation's owners and administrators. */
-function requireTeamManager(store: Store, team: TeamRecord, userId: number): void {
+export function requireTeamManager(store: Store, team: TeamRecord, userId: number): void {
   if (team.leaderId === userId) return;
   const access = orgAccess(store, team.organizationId, userId);
   if (access.permissions.includes('member:handover')) return;
@@ -440,6 +466,7 @@ function teamSummaryOf(store: Store, team: TeamRecord, viewerId: number) {
     locked,
   };
   if (locked) return { ...base, memberCount: memberIds.length, members: [] };
+  const channel = teamChannelView(store, team, viewerId);
   const projects = store.data.issues.filter(
     (issue) =>
       issue.organizationId === team.organizationId && issue.type === 'project' && issue.teamId === team.id,
@@ -464,17 +491,25 @@ function teamSummaryOf(store: Store, team: TeamRecord, viewerId: number) {
         ? [{ id: user.id, name: user.name, displayName: user.displayName, profileImage: user.profileImage }]
         : [];
     }),
-    projects: projects.map((project) => ({
-      id: project.id,
-      key: project.key,
-      title: project.title,
-      status: project.status,
-      locked: false,
-    })),
+    projects: projects.map((project) => {
+      const tasks = store.data.issues.filter((issue) => issue.parentId === project.id);
+      const openTasks = tasks.filter((issue) => OPEN_STATUSES.includes(issue.status)).length;
+      const doneTasks = tasks.filter((issue) => issue.status === 'completed').length;
+      return {
+        id: project.id,
+        key: project.key,
+        title: project.title,
+        status: project.status,
+        locked: false,
+        doneTasks,
+        openTasks,
+      };
+    }),
     projectTotal: projects.length,
     openTasks: open.length,
     overdue: overdue.length,
     // What the team must chase now: work waiting for a review, and work past its due day.
     nowCount: open.filter((issue) => issue.status === 'in_review' || overdue.includes(issue)).length,
+    ...(channel ? { channel: { slug: channel.slug } } : {}),
   };
 }

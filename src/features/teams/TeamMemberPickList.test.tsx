@@ -33,8 +33,8 @@ beforeEach(() => {
 });
 afterEach(() => http.restore());
 
-function List({ defaultAll }: { defaultAll: boolean }) {
-  const [ids, setIds] = useState<number[] | undefined>(undefined);
+function List({ defaultAll, initial }: { defaultAll: boolean; initial?: number[] }) {
+  const [ids, setIds] = useState<number[] | undefined>(initial);
   return (
     <TeamMemberPickList
       teamId={20}
@@ -49,11 +49,11 @@ function List({ defaultAll }: { defaultAll: boolean }) {
   );
 }
 
-function renderList(defaultAll = true) {
+function renderList(defaultAll = true, initial?: number[]) {
   render(
     <SessionHarness session={signedInSession()} client={testQueryClient()}>
       <LanguageProvider initialLanguage="en">
-        <List defaultAll={defaultAll} />
+        <List defaultAll={defaultAll} initial={initial} />
       </LanguageProvider>
     </SessionHarness>,
   );
@@ -86,5 +86,15 @@ describe('TeamMemberPickList', () => {
     expect(reported.at(-1)).toEqual([1]);
     await user.click(screen.getByRole('button', { name: 'Select all' }));
     expect(reported.at(-1)).toEqual([7, 1, 8]);
+  });
+
+  it.each([
+    ['every member', [7, 1, 8], '3/3 members'],
+    ['the locked member after Select none', [1], '1/3 members'],
+    // Someone the caller picked before who is not on this team is not a member of it.
+    ['two members and two outsiders', [7, 1, 40, 41], '2/3 members'],
+  ])('counts %s', async (_case, initial, count) => {
+    renderList(true, initial);
+    expect(await screen.findByText(count)).toBeInTheDocument();
   });
 });

@@ -67,12 +67,17 @@ export function TeamMemberPickList({
     return <p className={mergeClassNames('text-[13px] text-current/muted', className)}>{text.empty}</p>;
   }
 
+  // Picks of people who are not on the team (kept by the caller) are not counted against its members.
+  const pickedMembers = memberIds.filter(chosen).length;
   const linkClass = 'text-[12.5px] font-medium text-indigo-600 hover:underline dark:text-indigo-400';
   return (
     <div
       className={mergeClassNames('rounded-xl border border-black/[0.08] dark:border-white/[0.1]', className)}
     >
       <div className="flex items-center justify-end gap-3 border-b border-black/[0.08] px-3 dark:border-white/[0.1] py-1.5">
+        <span className="me-auto text-[12.5px] text-current/muted" data-team-pick-count="">
+          {text.count(pickedMembers, memberIds.length)}
+        </span>
         <button type="button" className={linkClass} onClick={() => onChange(withLocked(memberIds))}>
           {text.selectAll}
         </button>

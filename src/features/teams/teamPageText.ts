@@ -12,6 +12,21 @@ import { officeTextJa } from './text/officeTextJa';
 import { officeTextKo } from './text/officeTextKo';
 import type { TeamHandoverText } from './text/handoverText';
 import type { TeamMembersText } from './text/membersText';
+import type { TeamCardText } from './text/cardText';
+import { cardTextAr } from './text/cardTextAr';
+import { cardTextEn } from './text/cardTextEn';
+import { cardTextJa } from './text/cardTextJa';
+import { cardTextKo } from './text/cardTextKo';
+import type { TeamCreateText } from './text/createText';
+import { createTextAr } from './text/createTextAr';
+import { createTextEn } from './text/createTextEn';
+import { createTextJa } from './text/createTextJa';
+import { createTextKo } from './text/createTextKo';
+import type { TeamIndexText } from './text/indexText';
+import { indexTextAr } from './text/indexTextAr';
+import { indexTextEn } from './text/indexTextEn';
+import { indexTextJa } from './text/indexTextJa';
+import { indexTextKo } from './text/indexTextKo';
 
 // Texts of the team pages that other screens show too: the owning-team choice of a new project, the owning
 // team of a project page, and the pick list of a team's members.
@@ -104,13 +119,10 @@ export interface TeamPageText {
     released: (title: string) => string;
     releaseFailed: string;
   };
-  create: {
-    owningTeam: string;
-    owningTeamNone: string;
-    owningTeamPlaceholder: string;
-    owningTeamHint: string;
-  };
+  create: TeamCreateText;
   memberPick: {
+    /** How many of the team's members are picked, of all of them. */
+    count: (picked: number, total: number) => string;
     selectAll: string;
     selectNone: string;
     leader: string;
@@ -134,10 +146,8 @@ export interface TeamPageText {
     prevLeaderNotice: string;
   };
   office: TeamOfficeText;
-  card: {
-    /** The heading of the now card. */
-    now: string;
-  };
+  index: TeamIndexText;
+  card: TeamCardText;
 }
 
 export const teamPageText = createLocalizedText<TeamPageText>(
@@ -311,15 +321,11 @@ export const teamPageText = createLocalizedText<TeamPageText>(
       released: (title) => `‘${title}’을(를) 이 팀에서 뺐어요`,
       releaseFailed: '프로젝트를 풀지 못했어요',
     },
-    card: { now: '지금 챙길 일' },
-    create: {
-      owningTeam: '주관 팀',
-      owningTeamNone: '없음',
-      owningTeamPlaceholder: '팀을 고르세요 (선택)',
-      owningTeamHint:
-        '팀 페이지가 이 프로젝트의 일을 세는 기준이에요. 한 팀에만 있으면 그 팀이 기본으로 들어가요.',
-    },
+    index: indexTextKo,
+    card: cardTextKo,
+    create: createTextKo,
     memberPick: {
+      count: (picked, total) => `팀원 ${picked}/${total}명`,
       selectAll: '모두 선택',
       selectNone: '모두 해제',
       leader: '리더',
@@ -517,15 +523,11 @@ export const teamPageText = createLocalizedText<TeamPageText>(
       released: (title) => `Removed ‘${title}’ from this team`,
       releaseFailed: "Couldn't release the project",
     },
-    card: { now: 'To chase now' },
-    create: {
-      owningTeam: 'Owning team',
-      owningTeamNone: 'None',
-      owningTeamPlaceholder: 'Pick a team (optional)',
-      owningTeamHint:
-        'The team page counts this project’s work. If you are on only one team, it is filled in for you.',
-    },
+    index: indexTextEn,
+    card: cardTextEn,
+    create: createTextEn,
     memberPick: {
+      count: (picked, total) => `${picked}/${total} members`,
       selectAll: 'Select all',
       selectNone: 'Select none',
       leader: 'Leader',
@@ -725,15 +727,11 @@ export const teamPageText = createLocalizedText<TeamPageText>(
       released: (title) => `「${title}」をこのチームから外しました`,
       releaseFailed: 'プロジェクトを外せませんでした',
     },
-    card: { now: '今追いかけること' },
-    create: {
-      owningTeam: '主管チーム',
-      owningTeamNone: 'なし',
-      owningTeamPlaceholder: 'チームを選択 (任意)',
-      owningTeamHint:
-        'チームページはこのプロジェクトの作業をこのチームの分として数えます。所属が一つだけならそのチームが入ります。',
-    },
+    index: indexTextJa,
+    card: cardTextJa,
+    create: createTextJa,
     memberPick: {
+      count: (picked, total) => `メンバー ${picked}/${total} 人`,
       selectAll: 'すべて選択',
       selectNone: 'すべて解除',
       leader: 'リーダー',
@@ -931,14 +929,11 @@ export const teamPageText = createLocalizedText<TeamPageText>(
       released: (title) => `أُزيل «${title}» من هذا الفريق`,
       releaseFailed: 'تعذّر تحرير المشروع',
     },
-    card: { now: 'للمتابعة الآن' },
-    create: {
-      owningTeam: 'الفريق المسؤول',
-      owningTeamNone: 'لا شيء',
-      owningTeamPlaceholder: 'اختر فريقًا (اختياري)',
-      owningTeamHint: 'تحتسب صفحة الفريق عمل هذا المشروع. إن كنت في فريق واحد فقط فسيُملأ تلقائيًا.',
-    },
+    index: indexTextAr,
+    card: cardTextAr,
+    create: createTextAr,
     memberPick: {
+      count: (picked, total) => `الأعضاء ${picked}/${total}`,
       selectAll: 'تحديد الكل',
       selectNone: 'إلغاء تحديد الكل',
       leader: 'القائد',

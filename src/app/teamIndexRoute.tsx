@@ -1,0 +1,18 @@
+import { lazy } from 'react';
+import { provideTeamIndexBoards } from '@/features/teams/index/orgBoardSlots';
+import TeamIndexPage from '@/features/teams/TeamIndexPage';
+
+// The office's goals and announcement cards reach the team index only with the index's own module, so
+// that no other page carries their loaders.
+provideTeamIndexBoards({
+  GoalsCard: lazy(() =>
+    import('@/features/office/goals/OrgGoalsCard').then((m) => ({ default: m.OrgGoalsCard })),
+  ),
+  NoticeCard: lazy(() =>
+    import('@/features/office/notices/OrgNoticeCard').then((m) => ({ default: m.OrgNoticeCard })),
+  ),
+});
+
+export default function TeamIndexRoute() {
+  return <TeamIndexPage />;
+}

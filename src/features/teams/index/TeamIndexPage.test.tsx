@@ -1,0 +1,98 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { MemoryRouter, Route, Routes } from 'react-router';
+import { installFakeHttp, type FakeRequest } from '@/shared/lib/http/fakeHttp';
+import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
+import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
+import type { Team } from '@/shared/lib/types/team';
+import { VirtualListMockContext } from '@/shared/ui/VirtualList';
+import TeamIndexPage from '../TeamIndexPage';
+
+const PREFIX = '/aaaaaa3/org-3';
+const team = (id: number, fields: Partial<Team> = {}): Team => ({
+  id,
+  organizationId: 3,
+  code: `t${id}`,
+  name: `Team ${id}`,
+  visibility: 'public',
+  createdAt: `2025-01-0${id}`,
+  ...fields,
+});
+
+let http: ReturnType<typeof installFakeHttp>;
+afterEach(() => http.restore());
+
+function renderPage({
+  role = 'member',
+  mine = [] as Team[],
+  org = [] as Team[],
+  state = undefined as unknown,
+} = {}) {
+  const ok = (data: unknown) => ({ status: 200, data: { success: true, data } });
+  http = installFakeHttp((request: FakeRequest) => {
+    if (request.path.startsWith('/teams/user')) return ok(mine);
+    if (request.path.endsWith('/organizations/3/teams')) return ok(org);
+    if (request.path.includes('/members')) return ok([{ userId: 1, role, user: { id: 1, name: 'Mina' } }]);
+    return ok([]);
+  });
+  render(
+    <SessionHarness session={signedInSession()} client={testQueryClient()}>
+      <LanguageProvider initialLanguage="en">
+        <VirtualListMockContext value={{ viewportHeight: 2000, itemHeight: 440 }}>
+          <MemoryRouter initialEntries={[{ pathname: `${PREFIX}/teams`, state }]}>
+            <Routes>
+              <Route path="/:hash/:slug/teams" element={<TeamIndexPage />} />
+            </Routes>
+          </MemoryRouter>
+        </VirtualListMockContext>
+      </LanguageProvider>
+    </SessionHarness>,
+  );
+}
+
+const cardNames = () =>
+  [...document.querySelectorAll('[data-team-card]')].map((card) => card.getAttribute('aria-label'));
+
+describe('TeamIndexPage', () => {
+  it('puts the main team first on the mine tab, also when it was made last', async () => {
+    const org = [team(1), team(2), team(3)];
+    renderPage({ mine: [team(1), { ...team(3), isMain: true }], org });
+    await waitFor(() => expect(cardNames()).toEqual(['Team 3', 'Team 1']));
+    expect(screen.getByRole('tab', { name: /My teams/ })).toHaveTextContent('2');
+  });
+
+  it('opens on the org tab when asked, in tree order', async () => {
+    const org = [team(1), team(2, { parentTeamId: 3 }), team(3)];
+    renderPage({ org, state: { teamsTab: 'org' } });
+    await waitFor(() => expect(cardNames()).toEqual(['Team 1', 'Team 3', 'Team 2']));
+    expect(screen.getByRole('tab', { name: 'Organization' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('tells a member without a team that nothing matches, without the description', async () => {
+    renderPage({ org: [team(1)] });
+    const empty = await screen.findByText('No team matches');
+    expect(within(empty.parentElement!).queryByText(/Teams an admin creates/)).toBeNull();
+    expect(screen.getByRole('tab', { name: /My teams/ })).toHaveTextContent('0');
+  });
+
+  it.each([
+    ['owner', true, 'Create the first team with [New team]. Fill the roster in Office › Teams.'],
+    ['manager', false, 'Teams an admin creates in Office show up here.'],
+  ])('gives the %s the create and chart buttons: %s', async (role, shown, emptyLine) => {
+    renderPage({ role });
+    expect(await screen.findByText(emptyLine)).toBeInTheDocument();
+    expect(document.querySelector('[data-team-create]') !== null).toBe(shown);
+    expect(document.querySelector('[data-team-office-link]') !== null).toBe(shown);
+  });
+
+  it('searches names and descriptions, and Escape clears the search', async () => {
+    const org = [team(1, { description: 'Ships the APP' }), team(2)];
+    renderPage({ org, state: { teamsTab: 'org' } });
+    await waitFor(() => expect(cardNames()).toHaveLength(2));
+    const search = screen.getByRole('searchbox', { name: 'Search by team name' });
+    fireEvent.change(search, { target: { value: 'app' } });
+    expect(cardNames()).toEqual(['Team 1']);
+    fireEvent.keyDown(search, { key: 'Escape' });
+    expect(search).toHaveValue('');
+    expect(cardNames()).toHaveLength(2);
+  });
+});

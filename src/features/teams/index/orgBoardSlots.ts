@@ -1,0 +1,20 @@
+// The organisation's goals and announcements cards belong to the office, an area above this one; the app
+// hands them in so that the index can place them.
+import type { ComponentType } from 'react';
+
+export interface TeamIndexBoards {
+  GoalsCard: ComponentType<{ orgId: number | null | undefined }>;
+  NoticeCard: ComponentType<{ orgId: number | null | undefined }>;
+}
+
+let installed: TeamIndexBoards | null = null;
+
+export const teamIndexBoards = (): TeamIndexBoards | null => installed;
+
+/** Installs the cards; returns the remover. */
+export function provideTeamIndexBoards(boards: TeamIndexBoards): () => void {
+  installed = boards;
+  return () => {
+    if (installed === boards) installed = null;
+  };
+}

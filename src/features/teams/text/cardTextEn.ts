@@ -1,0 +1,28 @@
+import type { TeamCardText } from './cardText';
+
+export const cardTextEn: TeamCardText = {
+  mine: 'Mine',
+  members: 'Members',
+  now: 'To chase now',
+  overdueChip: (count) => `Past due ${count}`,
+  weekDone: 'Done this week',
+  weekConfirmRatio: (approved, done) => `Approved ${approved}/${done}`,
+  moreMembers: (count) => `+${count}`,
+  projects: 'Projects',
+  openTasksParen: (count) => `(${count} open ${count === 1 ? 'task' : 'tasks'})`,
+  noProjects: 'No owned projects yet',
+  noProjectsHint: 'Pick the projects this team owns on the team page',
+  taskRatioTip: 'Done tasks / all tasks',
+  nowTip: (count) => `To chase now ${count} - opens Activity`,
+  noChannel: 'No team channel',
+  more: 'More',
+  weekLine: (approved, done) => `Approved done this week ${approved}/${done}`,
+  noSummary: 'Totals coming soon',
+  locked: 'Private team',
+  lockedHint: 'Only members can open it. You can see that it exists and its headcount.',
+  privateProject: 'Private project',
+  numbersOnly: 'Private team',
+  numbersOnlyHint: 'Numbers only. Only members can open the team page.',
+  parentTeam: 'Parent',
+  topLevel: 'Top-level team',
+};

@@ -1,0 +1,28 @@
+import type { TeamCardText } from './cardText';
+
+export const cardTextJa: TeamCardText = {
+  mine: 'マイチーム',
+  members: 'メンバー',
+  now: '今追いかけること',
+  overdueChip: (count) => `期限切れ ${count}`,
+  weekDone: '今週の完了',
+  weekConfirmRatio: (approved, done) => `承認 ${approved}/${done}`,
+  moreMembers: (count) => `+${count}`,
+  projects: 'プロジェクト',
+  openTasksParen: (count) => `(未完了 ${count} 件)`,
+  noProjects: '担当プロジェクトはまだありません',
+  noProjectsHint: 'チームページでこのチームが担当するプロジェクトを選んでください',
+  taskRatioTip: '完了タスク / 全タスク',
+  nowTip: (count) => `今追いかけること ${count} 件 - アクティビティを開く`,
+  noChannel: 'チームチャンネルなし',
+  more: 'その他',
+  weekLine: (approved, done) => `今週の完了のうち承認 ${approved}/${done}`,
+  noSummary: '集計はまもなく表示されます',
+  locked: '非公開チーム',
+  lockedHint: 'メンバーだけが開けます。チームの存在と人数だけが見えます。',
+  privateProject: '非公開プロジェクト',
+  numbersOnly: '非公開チーム',
+  numbersOnlyHint: '数字のみ表示します。チームページはメンバーだけが開けます。',
+  parentTeam: '上位',
+  topLevel: '最上位チーム',
+};

@@ -1,0 +1,28 @@
+import type { TeamCardText } from './cardText';
+
+export const cardTextKo: TeamCardText = {
+  mine: '내 팀',
+  members: '멤버',
+  now: '지금 챙길 일',
+  overdueChip: (count) => `기한 지남 ${count}`,
+  weekDone: '이번 주 완료',
+  weekConfirmRatio: (approved, done) => `승인 ${approved}/${done}`,
+  moreMembers: (count) => `+${count}`,
+  projects: '프로젝트',
+  openTasksParen: (count) => `(열린 일 ${count}개)`,
+  noProjects: '아직 맡은 프로젝트가 없어요',
+  noProjectsHint: '팀 페이지에서 이 팀이 맡을 프로젝트를 고르세요',
+  taskRatioTip: '완료한 일 / 전체 일',
+  nowTip: (count) => `지금 챙길 일 ${count}개 - 활동에서 열기`,
+  noChannel: '팀 채널 없음',
+  more: '더 보기',
+  weekLine: (approved, done) => `이번 주 완료 중 승인 ${approved}/${done}`,
+  noSummary: '합계는 곧 보여요',
+  locked: '비공개 팀',
+  lockedHint: '멤버만 열 수 있어요. 팀이 있다는 것과 인원만 보여요.',
+  privateProject: '비공개 프로젝트',
+  numbersOnly: '비공개 팀',
+  numbersOnlyHint: '숫자만 보여요. 팀 페이지는 멤버만 열 수 있어요.',
+  parentTeam: '상위',
+  topLevel: '최상위 팀',
+};

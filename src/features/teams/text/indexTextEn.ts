@@ -1,0 +1,15 @@
+import type { TeamIndexText } from './indexText';
+
+export const indexTextEn: TeamIndexText = {
+  title: 'Team overview',
+  count: (count) => `${count} teams`,
+  mine: 'My teams',
+  org: 'Organization',
+  searchPlaceholder: 'Search by team name',
+  create: 'New team',
+  manage: 'Manage teams',
+  emptyTitle: 'No teams yet',
+  emptyDesc: 'Teams an admin creates in Office show up here.',
+  emptyDescAdmin: 'Create the first team with [New team]. Fill the roster in Office › Teams.',
+  noneMatch: 'No team matches',
+};
