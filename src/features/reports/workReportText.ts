@@ -5,6 +5,17 @@ import type { ReportLineTag } from './workReportAPI';
 export const workReportText = createLocalizedText(
   {
     card: { todaySaved: '오늘 보고에 넣었어요' },
+    checkout: {
+      title: '오늘 한 일을 한 줄로 남길까요?',
+      hint: (leader: string | null) =>
+        leader ? `${leader}님에게 가는 주간 보고에 들어가요.` : '이번 주 업무 보고에 들어가요.',
+      placeholder: '예: 견적서 초안을 보냈어요',
+      skip: '건너뛰기',
+      stopAsking: '다시 묻지 않기',
+      save: '남기기',
+      saved: '오늘 보고에 남겼어요',
+    },
+    submitCard: { team: '보고할 팀' },
     errors: {
       saveFailed: '저장하지 못했어요. 잠시 후 다시 시도해 주세요.',
       REPORT_TEAM_INVALID: '이 팀에는 보고할 수 없어요. 팀을 다시 골라 주세요.',
@@ -22,6 +33,17 @@ export const workReportText = createLocalizedText(
   },
   {
     card: { todaySaved: 'Added to today’s report' },
+    checkout: {
+      title: 'Leave one line about today?',
+      hint: (leader: string | null) =>
+        leader ? `It goes into your weekly report to ${leader}.` : 'It goes into this week’s work report.',
+      placeholder: 'e.g. Sent the quote draft',
+      skip: 'Skip',
+      stopAsking: 'Don’t ask again',
+      save: 'Save line',
+      saved: 'Saved to today’s report',
+    },
+    submitCard: { team: 'Report to' },
     errors: {
       saveFailed: 'Couldn’t save. Try again in a moment.',
       REPORT_TEAM_INVALID: 'You can’t report to this team. Pick the team again.',
@@ -39,6 +61,17 @@ export const workReportText = createLocalizedText(
   },
   {
     card: { todaySaved: '今日の報告に追加しました' },
+    checkout: {
+      title: '今日の仕事を一行で残しますか？',
+      hint: (leader: string | null) =>
+        leader ? `${leader}さんへの週報に入ります。` : '今週の業務レポートに入ります。',
+      placeholder: '例：見積書の下書きを送った',
+      skip: 'スキップ',
+      stopAsking: '今後は聞かない',
+      save: '残す',
+      saved: '今日の報告に残しました',
+    },
+    submitCard: { team: '報告先チーム' },
     errors: {
       saveFailed: '保存できませんでした。しばらくしてからもう一度お試しください。',
       REPORT_TEAM_INVALID: 'このチームには報告できません。チームを選び直してください。',
@@ -56,6 +89,17 @@ export const workReportText = createLocalizedText(
   },
   {
     card: { todaySaved: 'أُضيف إلى تقرير اليوم' },
+    checkout: {
+      title: 'هل تترك سطرًا عن عمل اليوم؟',
+      hint: (leader: string | null) =>
+        leader ? `يُضاف إلى تقريرك الأسبوعي المرسل إلى ${leader}.` : 'يُضاف إلى تقرير عمل هذا الأسبوع.',
+      placeholder: 'مثال: أرسلت مسودة عرض السعر',
+      skip: 'تخطٍّ',
+      stopAsking: 'لا تسألني مجددًا',
+      save: 'حفظ السطر',
+      saved: 'حُفظ في تقرير اليوم',
+    },
+    submitCard: { team: 'الفريق المستلم' },
     errors: {
       saveFailed: 'تعذّر الحفظ. حاول مرة أخرى بعد قليل.',
       REPORT_TEAM_INVALID: 'لا يمكنك رفع تقرير إلى هذا الفريق. اختر الفريق من جديد.',
