@@ -1,3 +1,4 @@
+import { ARABIC_MONTH_NAMES } from '@/locales/app/ar/arabicPlural';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import type { ReportLineTag } from './workReportAPI';
 
@@ -36,20 +37,6 @@ function datesOf(
 }
 
 const EN_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const AR_MONTHS = [
-  'يناير',
-  'فبراير',
-  'مارس',
-  'أبريل',
-  'مايو',
-  'يونيو',
-  'يوليو',
-  'أغسطس',
-  'سبتمبر',
-  'أكتوبر',
-  'نوفمبر',
-  'ديسمبر',
-];
 const DATES = {
   ko: datesOf(
     ['일', '월', '화', '수', '목', '금', '토'],
@@ -68,8 +55,8 @@ const DATES = {
   ),
   ar: datesOf(
     ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'],
-    (m, d) => `${d} ${AR_MONTHS[m - 1]}`,
-    (y, m) => `${AR_MONTHS[m - 1]} ${y}`,
+    (m, d) => `${d} ${ARABIC_MONTH_NAMES[m - 1]}`,
+    (y, m) => `${ARABIC_MONTH_NAMES[m - 1]} ${y}`,
   ),
 };
 
