@@ -1,16 +1,11 @@
 import type { Browser, Page } from '@playwright/test';
 import { SEED_PEOPLE } from '../server/seed';
-import { expect, pathOf, SEED, SEED_ORG_PATH, signIn, test, type PageScope } from './fixtures';
+import { englishPage, expect, pathOf, SEED, SEED_ORG_PATH, signIn, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
 async function memberAt(browser: Browser, path: string): Promise<Page> {
-  const context = await browser.newContext({ locale: 'en-US' });
-  await context.addInitScript(() => {
-    const { localStorage } = globalThis as unknown as PageScope;
-    if (!localStorage.getItem('language')) localStorage.setItem('language', 'en');
-  });
-  const page = await context.newPage();
+  const page = await englishPage(browser);
   await page.goto('/login');
   await signIn(page, SEED_PEOPLE.member.email as typeof SEED.email, SEED.password);
   await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
