@@ -8,7 +8,7 @@ import {
   workReportKeys,
   type WorkReportToday,
 } from '@/features/reports/workReportAPI';
-import { workReportText } from '@/features/reports/workReportText';
+import { useWorkReportTexts } from '@/features/reports/workReportPageText';
 import { ReportTeamPicker } from '@/features/teams/ReportTeamPicker';
 import { toast } from '@/shared/ui/toast';
 import { checkoutAskOffKey, type CheckoutLineRequest } from './checkoutLineAsk';
@@ -41,7 +41,7 @@ export default function CheckoutLinePanel({
   request: CheckoutLineRequest;
   onDone: () => void;
 }) {
-  const texts = workReportText.useText();
+  const texts = useWorkReportTexts();
   const queryClient = useQueryClient();
   const titleId = useId();
   const input = useRef<HTMLInputElement>(null);

@@ -1,7 +1,6 @@
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { useAuth } from '@/shared/lib/session/useAuth';
-import { WORK_REPORT_CHECKOUT_EVENT } from './attendanceDaySession';
-import { isCheckoutAskOff, type CheckoutLineRequest } from './checkoutLineAsk';
+import { isCheckoutAskOff, WORK_REPORT_CHECKOUT_EVENT, type CheckoutLineRequest } from './checkoutLineAsk';
 
 // The panel and the report service load only once a check-out asks for them: this listener is on every page.
 const CheckoutLinePanel = lazy(() => import('./CheckoutLinePanel'));

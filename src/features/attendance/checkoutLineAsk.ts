@@ -1,4 +1,8 @@
 // What the clock-out prompt's listener and its panel share: the stop-asking flag and the request shown.
+// Kept free of imports: the listener sits on every organisation page.
+
+/** Sent by the day session after each successful check-out, with detail {organizationId}. */
+export const WORK_REPORT_CHECKOUT_EVENT = 'work-report:checkout';
 
 export const checkoutAskOffKey = (userId: number) => `work-report:checkout-ask-off:${userId}`;
 

@@ -1,6 +1,6 @@
 import { VirtualList } from '@/shared/ui/VirtualList';
 import { lineTagTones, type ReportLine, type WorkReportWeek } from './workReportAPI';
-import { workReportText } from './workReportText';
+import { useWorkReportTexts } from './workReportPageText';
 
 const UNTAGGED_PER_WEEK = 3;
 const ROW_PX = 32;
@@ -31,7 +31,7 @@ const TONE_CLASS = {
 } as const;
 
 export function MonthBundle({ weeks }: { weeks: readonly WorkReportWeek[] }) {
-  const texts = workReportText.useText();
+  const texts = useWorkReportTexts();
   const rows = bundleRows(weeks);
   if (rows.length === 0) return <p className="py-3 text-[13px] text-current/65">{texts.noneYet}</p>;
   return (

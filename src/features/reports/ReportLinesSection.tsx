@@ -12,7 +12,7 @@ import {
   type ReportLineTag,
   type WorkReport,
 } from './workReportAPI';
-import { workReportText } from './workReportText';
+import { useWorkReportTexts } from './workReportPageText';
 
 const TAGS: readonly ReportLineTag[] = ['blocked', 'next'];
 const TONE_CLASS = {
@@ -39,7 +39,7 @@ export interface ReportLinesSectionProps {
 
 /** The week's days with their lines, written, tagged, edited and removed in place. */
 export function ReportLinesSection({ page, editable, actions, onMakeTask }: ReportLinesSectionProps) {
-  const texts = workReportText.useText();
+  const texts = useWorkReportTexts();
   const lines = page.report?.lines ?? [];
   const writable = editable && actions !== null;
   const [also, setAlso] = useState<number[]>([]);
@@ -128,7 +128,7 @@ function ReportDayRow({
   onEdit: (editing: { id: number; text: string } | null) => void;
   onMakeTask?: (lineId: number) => void;
 }) {
-  const texts = workReportText.useText();
+  const texts = useWorkReportTexts();
   const [expanded, setExpanded] = useState(false);
   const label = day.isToday ? texts.lines.today : texts.dow(day.day);
   const hasLines = day.lines.length > 0;
@@ -192,7 +192,7 @@ function ReportLineComposer({
   onClose: () => void;
   onAdd: (text: string, tag: ReportLineTag | null) => Promise<boolean>;
 }) {
-  const texts = workReportText.useText();
+  const texts = useWorkReportTexts();
   const root = useRef<HTMLDivElement>(null);
   const [text, setText] = useState('');
   const [tag, setTag] = useState<ReportLineTag | null>(null);
@@ -284,7 +284,7 @@ function ReportLineRow({
   onEdit: (editing: { id: number; text: string } | null) => void;
   onMakeTask?: (lineId: number) => void;
 }) {
-  const texts = workReportText.useText();
+  const texts = useWorkReportTexts();
   const { orgPath } = useOrgNavigate();
 
   if (editing && actions) {

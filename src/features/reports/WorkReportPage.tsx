@@ -20,7 +20,8 @@ import { useReportLineActions } from './reportLines';
 import { useReportDraft } from './useReportDraft';
 import { REPORT_TEAM_INVALID, workReportAPI, workReportKeys, type WorkReport } from './workReportAPI';
 import { workReportPath, type WorkReportType } from './workReportPaths';
-import { workReportErrorText, workReportText } from './workReportText';
+import { useWorkReportTexts } from './workReportPageText';
+import { workReportErrorText } from './workReportText';
 
 const area = createLocalizedText(
   { name: '업무 보고' },
@@ -53,7 +54,7 @@ export default function WorkReportPage({ mode }: WorkReportPageProps) {
 }
 
 function WorkReportBody({ mode }: WorkReportPageProps) {
-  const texts = workReportText.useText();
+  const texts = useWorkReportTexts();
   const params = useParams();
   const [search] = useSearchParams();
   const navigate = useNavigate();
@@ -125,7 +126,7 @@ function LoadedReport({
   pageKey: readonly unknown[];
   orgId: number;
 }) {
-  const texts = workReportText.useText();
+  const texts = useWorkReportTexts();
   const { language } = useLanguage();
   const queryClient = useQueryClient();
   const navigate = useNavigate();

@@ -4,7 +4,8 @@ import { getApiErrorCode } from '@/shared/lib/http/apiErrors';
 import { toast } from '@/shared/ui/toast';
 import { addIsoDays } from './isoDays';
 import { workReportAPI, type ReportLine, type ReportLineTag, type WorkReport } from './workReportAPI';
-import { workReportErrorText, workReportText } from './workReportText';
+import { useWorkReportTexts } from './workReportPageText';
+import { workReportErrorText } from './workReportText';
 
 /** Lines read by day, then in the order they were written. */
 export const byDayThenId = (a: ReportLine, b: ReportLine) =>
@@ -46,7 +47,7 @@ export function useReportLineActions(
   teamId: number | null,
 ): ReportLineActions {
   const queryClient = useQueryClient();
-  const texts = workReportText.useText();
+  const texts = useWorkReportTexts();
   return useMemo(() => {
     const errorToast = (error: unknown) => {
       toast({ variant: 'destructive', title: workReportErrorText(texts.errors, getApiErrorCode(error)) });

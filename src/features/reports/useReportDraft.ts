@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getApiErrorCode } from '@/shared/lib/http/apiErrors';
 import { toast } from '@/shared/ui/toast';
 import { workReportAPI, type WorkReport } from './workReportAPI';
-import { workReportErrorText, workReportText } from './workReportText';
+import { useWorkReportTexts } from './workReportPageText';
+import { workReportErrorText } from './workReportText';
 
 export const AUTOSAVE_DELAY_MS = 1200;
 
@@ -43,7 +44,7 @@ export function useReportDraft(
   enabled: boolean,
 ) {
   const queryClient = useQueryClient();
-  const texts = workReportText.useText();
+  const texts = useWorkReportTexts();
   const [draft, setDraft] = useState<ReportDraft>({ excluded: [], goalValues: {}, comment: '' });
   const [state, setState] = useState<SaveState>('idle');
   const draftRef = useRef(draft);

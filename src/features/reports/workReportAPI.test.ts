@@ -49,6 +49,13 @@ describe('workReportKeys.mine', () => {
     [0, 0],
     [7, 7],
   ])('ends team %s with %s', (team, last) => {
-    expect(workReportKeys.mine(5, 'week', null, team)).toEqual(['work-report', 'mine', 5, 'week', null, last]);
+    expect(workReportKeys.mine(5, 'week', null, team)).toEqual([
+      'work-report',
+      'mine',
+      5,
+      'week',
+      null,
+      last,
+    ]);
   });
 });
