@@ -85,7 +85,7 @@ describe("today's one-line report", () => {
 
 describe('changing a line', () => {
   const lineOf = async (who: SeedPersonKey) =>
-    ((await add(who, { text: 'First try', teamId: null })).body.data as { id: number }).id;
+    ((await add(who, { text: 'First try', teamId: null })).body.data as { line: { id: number } }).line.id;
 
   it('lets the writer edit and delete it', async () => {
     const id = await lineOf('member');
@@ -136,5 +136,143 @@ describe("the member's report list", () => {
     const after = await list();
     expect(after[0]).toMatchObject({ type: 'week', start: '2025-03-03', teamId: PRODUCT, lineCount: 1 });
     expect(after[1].lineCount).toBe(before[0].lineCount);
+  });
+});
+
+interface Period {
+  period: { type: string; start: string; end: string };
+  canEdit: boolean;
+  report: {
+    id: number;
+    status: string;
+    lines: { id: number; day: string; text: string; issue: { key: string } | null }[];
+    comment: string;
+    aiReview: { findings: { action: { kind: string } | null }[] } | null;
+  } | null;
+  auto: { weeks?: { start: string; status: string; lineCount: number }[] };
+}
+
+const period = async (who: SeedPersonKey, query: string) =>
+  (
+    await s.t.call('GET', `/work-reports/mine/period?organizationId=${ORG}&${query}`, {
+      token: s.tokens[who],
+    })
+  ).body.data as Period;
+
+describe('a period report', () => {
+  it('gathers the week of any day, keeps lines by day and id, and is created by its first save', async () => {
+    const last = await period('member', 'type=week&start=2025-02-26');
+    expect(last.period).toEqual({ type: 'week', start: '2025-02-24', end: '2025-03-02' });
+    expect(last.report?.status).toBe('submitted');
+    const days = last.report!.lines.map((line) => line.day);
+    expect(days).toEqual([...days].sort());
+
+    await add('member', { text: 'Back-filled Friday', day: '2025-02-28', teamId: null });
+    const friday = (await period('member', 'type=week&start=2025-02-24')).report!.lines.filter(
+      (line) => line.day === '2025-02-28',
+    );
+    expect(friday.at(-1)?.text).toBe('Back-filled Friday');
+    expect(friday.map((line) => line.id)).toEqual([...friday.map((line) => line.id)].sort((a, b) => a - b));
+
+    const month = await period('member', 'type=month&start=2025-03-15');
+    expect([month.period.start, month.period.end, month.report]).toEqual(['2025-03-01', '2025-03-31', null]);
+    const saved = await s.t.call('PUT', '/work-reports/mine/period', {
+      token: s.tokens.member,
+      body: { organizationId: ORG, type: 'month', start: '2025-03-01', teamId: null, comment: 'Calm month' },
+    });
+    expect((saved.body.data as Period).report?.comment).toBe('Calm month');
+    const february = await period('member', 'type=month&start=2025-02-01');
+    expect(february.auto.weeks?.map((week) => [week.start, week.status])).toEqual([
+      ['2025-02-24', 'submitted'],
+    ]);
+  });
+
+  it('is submitted only by its writer', async () => {
+    await add('member', { text: 'Monday line', teamId: null });
+    const id = (await period('member', 'type=week')).report!.id;
+    expect((await s.t.call('POST', `/work-reports/${id}/submit`, { token: s.tokens.owner })).status).toBe(
+      403,
+    );
+    const mine = await s.t.call('POST', `/work-reports/${id}/submit`, { token: s.tokens.member });
+    expect((mine.body.data as Period).report?.status).toBe('submitted');
+  });
+});
+
+describe('who may read or change a stored report', () => {
+  // The owner's last week went to Delivery, led by the manager, and is already handed in.
+  const ownersLastWeek = async () => (await period('owner', 'type=week&start=2025-02-24')).report!.id;
+
+  it.each([
+    ['the writer', 'owner', 200, true],
+    ['the team leader', 'manager', 200, false],
+    ['an administrator', 'admin', 200, false],
+    ['another member', 'member', 403, null],
+  ] as const)('%s reading it gets %s', async (_who, reader, status, canEdit) => {
+    const answer = await s.t.call('GET', `/work-reports/${await ownersLastWeek()}`, {
+      token: s.tokens[reader],
+    });
+    expect(answer.status).toBe(status);
+    if (canEdit !== null) expect((answer.body.data as Period).canEdit).toBe(canEdit);
+  });
+
+  it('keeps a draft from everyone but its writer', async () => {
+    await add('owner', { text: 'Draft line', teamId: null });
+    const draft = (await period('owner', 'type=week')).report!.id;
+    expect((await s.t.call('GET', `/work-reports/${draft}`, { token: s.tokens.manager })).status).toBe(403);
+  });
+
+  it.each([
+    ['review', 'POST', '/review', { organizationId: ORG }],
+    ['attach a document', 'POST', '/attachments/document', { documentId: 1 }],
+  ] as const)('lets only the writer %s', async (_what, method, tail, body) => {
+    const id = await ownersLastWeek();
+    const theirs = await s.t.call(method, `/work-reports/${id}${tail}`, { token: s.tokens.manager, body });
+    expect(theirs.status).toBe(403);
+    const own = await s.t.call(method, `/work-reports/${id}${tail}`, { token: s.tokens.owner, body });
+    expect(own.status).toBeLessThan(300);
+  });
+
+  it('reviews the lines plainly: a blocked line without a task is offered as one', async () => {
+    await add('member', { text: 'Stuck on the vendor', tag: 'blocked', teamId: null });
+    const id = (await period('member', 'type=week')).report!.id;
+    const answer = await s.t.call('POST', `/work-reports/${id}/review`, {
+      token: s.tokens.member,
+      body: { organizationId: ORG },
+    });
+    const kinds = (answer.body.data as Period).report!.aiReview!.findings.map((row) => row.action?.kind);
+    expect(kinds).toEqual(['make_task', 'add_line']);
+  });
+});
+
+describe('a line made into a task', () => {
+  const LAUNCH = 1; // a project the member works on
+  const VAULT = 6; // a project the member is not on
+  const toTask = (who: SeedPersonKey, lineId: number, body: Record<string, unknown>) =>
+    s.t.call('POST', `/work-reports/lines/${lineId}/task`, {
+      token: s.tokens[who],
+      body: { organizationId: ORG, mode: 'task', title: 'From my line', done: true, ...body },
+    });
+  const newLine = async () =>
+    ((await add('member', { text: 'Wrote the FAQ', teamId: null })).body.data as { line: { id: number } })
+      .line.id;
+
+  it('creates the task, done when asked, and links it to the line once', async () => {
+    const id = await newLine();
+    const answer = await toTask('member', id, { projectId: LAUNCH });
+    const key = (answer.body.data as { issue: { key: string } }).issue.key;
+    expect(key).toMatch(/^LAUNCH-\d+$/);
+    const issue = await s.t.call('GET', `/issues/${key}`, { token: s.tokens.member });
+    expect(issue.body.data).toMatchObject({ title: 'From my line', status: 'completed' });
+    expect((await toTask('member', id, { projectId: LAUNCH })).status).toBe(409);
+  });
+
+  it.each([
+    ["someone else's line", 'owner', LAUNCH, 403],
+    ['a project the writer is not on', 'member', VAULT, 403],
+    ['a project that does not exist', 'member', 999, 404],
+  ] as const)('refuses %s', async (_case, who, projectId, status) => {
+    const id = await newLine();
+    expect((await toTask(who, id, { projectId })).status).toBe(status);
+    expect((await todayOf('member')).lines.find((line) => line.id === id)).toMatchObject({ issue: null });
   });
 });

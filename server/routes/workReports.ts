@@ -1,7 +1,8 @@
-// The member's own work reports: a weekly report per team (0: without a team) made of one-line reports, each
-// dated by the UTC day it was written. Lines are written only by their writer; a week's report lists them by
-// day. Submitting and team reading belong to the reports pages and are not served here.
-import type { Request, Router } from 'express';
+// The member's own work reports: a weekly or monthly report per team (0: without a team) made of dated
+// lines. Only the writer changes a report; the team's leader and the organisation's administrators read the
+// submitted ones. Days are UTC calendar days.
+import { randomBytes } from 'node:crypto';
+import express, { type Request, type Router } from 'express';
 import {
   ApiFailure,
   authOf,
@@ -12,33 +13,130 @@ import {
   notFound,
   orgAccess,
   requireAuth,
+  requirePermission,
   sendOk,
 } from '../http';
 import { DAY_MS, dayStart, dayText, seedReportLines, type ReportLineRecord } from '../seedMyWeek';
 import { sideState } from '../sideState';
 import type { Store } from '../store';
 import type { RouteContext } from './context';
+import { requireDocumentAccess } from './documentAccess';
+import { createIssue, isParticipant, requireIssueAccess } from './issues';
 import { mainTeamIdOf, teamStateOf } from './teams';
+import { parseMultipart, publicBase } from './uploads';
 
 const LINE_MAX = 500;
+const COMMENT_MAX = 2000;
+const TASK_TITLE_MAX = 200;
+const FILE_MAX_BYTES = 10 * 1024 * 1024;
 const RECENT_DAYS = 5;
 
+type PeriodType = 'week' | 'month';
+
+interface LineRecord extends ReportLineRecord {
+  issue?: { key: string } | null;
+}
+
+interface AttachmentRecord {
+  id: number;
+  kind: 'file' | 'document';
+  fileName: string;
+  documentId: number | null;
+  contentType: string | null;
+  bytes: Buffer | null;
+}
+
+interface ReportRecord {
+  id: number;
+  organizationId: number;
+  userId: number;
+  teamId: number;
+  type: PeriodType;
+  start: string;
+  status: 'draft' | 'submitted';
+  submittedAt: string | null;
+  readAt: string | null;
+  readById: number | null;
+  excluded: number[];
+  goalValues: { goalId: number; value: number | null }[];
+  comment: string;
+  attachments: AttachmentRecord[];
+  aiReview: { at: string; summary: string; findings: unknown[] } | null;
+}
+
 interface ReportState {
-  lines: ReportLineRecord[];
+  lines: LineRecord[];
   nextId: number;
+  reports: ReportRecord[];
+  nextReportId: number;
+  nextAttachmentId: number;
+  /** Served addresses of attached files, by token. */
+  files: Map<string, AttachmentRecord>;
 }
 
-function reportStateOf(store: Store): ReportState {
-  return sideState<ReportState>(store, 'workReports', () => {
-    const lines = seedReportLines(store.now());
-    return { lines, nextId: lines.length + 1 };
-  });
-}
-
+const toMs = (day: string) => Date.parse(`${day}T00:00:00.000Z`);
+const addDays = (day: string, n: number) => dayText(toMs(day) + n * DAY_MS);
 const mondayOf = (ms: number) => {
   const day = dayStart(ms);
   return day - ((new Date(day).getUTCDay() + 6) % 7) * DAY_MS;
 };
+const weekStartOf = (day: string) => dayText(mondayOf(toMs(day)));
+const monthEndOf = (start: string) => {
+  const at = new Date(toMs(start));
+  return dayText(Date.UTC(at.getUTCFullYear(), at.getUTCMonth() + 1, 0));
+};
+
+function emptyReport(
+  state: ReportState,
+  owner: Pick<ReportRecord, 'organizationId' | 'userId' | 'teamId' | 'type' | 'start'>,
+): ReportRecord {
+  const report: ReportRecord = {
+    id: state.nextReportId,
+    ...owner,
+    status: 'draft',
+    submittedAt: null,
+    readAt: null,
+    readById: null,
+    excluded: [],
+    goalValues: [],
+    comment: '',
+    attachments: [],
+    aiReview: null,
+  };
+  state.nextReportId += 1;
+  state.reports.push(report);
+  return report;
+}
+
+function reportStateOf(store: Store): ReportState {
+  return sideState<ReportState>(store, 'workReports', () => {
+    const lines: LineRecord[] = seedReportLines(store.now());
+    const state: ReportState = {
+      lines,
+      nextId: lines.length + 1,
+      reports: [],
+      nextReportId: 1,
+      nextAttachmentId: 1,
+      files: new Map(),
+    };
+    // Every seeded week has its stored report; last week's is already handed in.
+    const lastWeek = dayText(mondayOf(store.now()) - 7 * DAY_MS);
+    for (const line of lines) {
+      const start = weekStartOf(line.day);
+      const found = state.reports.some(
+        (row) => row.userId === line.userId && row.teamId === line.teamId && row.start === start,
+      );
+      if (found) continue;
+      const { organizationId, userId, teamId } = line;
+      const report = emptyReport(state, { organizationId, userId, teamId, type: 'week', start });
+      if (start === lastWeek) {
+        report.status = 'submitted';
+        report.submittedAt = new Date(toMs(addDays(start, 4)) + 17 * 3_600_000).toISOString();
+      }
+    }
+    return state;
+  });
+}
 
 const teamInvalid = () =>
   new ApiFailure(400, 'REPORT_TEAM_INVALID', 'You cannot report to this team.', { field: 'teamId' });
@@ -80,49 +178,343 @@ function lineText(value: unknown): string {
   return text;
 }
 
-const lineView = (line: ReportLineRecord) => ({
+function tagOf(value: unknown): LineRecord['tag'] {
+  if (value === null || value === undefined) return null;
+  if (value === 'blocked' || value === 'next') return value;
+  throw badRequest('tag must be "blocked", "next" or null.', { field: 'tag' });
+}
+
+function dayOf(value: unknown, field: string): string {
+  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value) || dayText(toMs(value)) !== value)
+    throw badRequest(`${field} must be a YYYY-MM-DD day.`, { field });
+  return value;
+}
+
+/** The period a type and a day fall in; without a day, the current one. */
+function periodOf(
+  store: Store,
+  rawType: unknown,
+  rawStart: unknown,
+): { type: PeriodType; start: string; end: string } {
+  if (rawType !== 'week' && rawType !== 'month')
+    throw badRequest('type must be "week" or "month".', { field: 'type' });
+  const day =
+    rawStart === undefined || rawStart === null || rawStart === ''
+      ? dayText(store.now())
+      : dayOf(rawStart, 'start');
+  if (rawType === 'week') {
+    const start = weekStartOf(day);
+    return { type: rawType, start, end: addDays(start, 6) };
+  }
+  const start = `${day.slice(0, 7)}-01`;
+  return { type: rawType, start, end: monthEndOf(start) };
+}
+
+const lineView = (line: LineRecord) => ({
   id: line.id,
   day: line.day,
   text: line.text,
   tag: line.tag,
+  issue: line.issue ?? null,
   teamId: line.teamId,
   createdAt: line.createdAt,
 });
 
+const byDayThenId = (a: LineRecord, b: LineRecord) => a.day.localeCompare(b.day) || a.id - b.id;
+
+function linesOf(state: ReportState, report: Pick<ReportRecord, 'organizationId' | 'userId' | 'teamId'>) {
+  return state.lines.filter(
+    (line) =>
+      line.userId === report.userId &&
+      line.organizationId === report.organizationId &&
+      line.teamId === report.teamId,
+  );
+}
+
+const periodEnd = (report: Pick<ReportRecord, 'type' | 'start'>) =>
+  report.type === 'week' ? addDays(report.start, 6) : monthEndOf(report.start);
+
+function periodLines(state: ReportState, report: ReportRecord) {
+  const end = periodEnd(report);
+  return linesOf(state, report)
+    .filter((line) => line.day >= report.start && line.day <= end)
+    .sort(byDayThenId);
+}
+
+function findReport(
+  state: ReportState,
+  key: Pick<ReportRecord, 'organizationId' | 'userId' | 'teamId' | 'type' | 'start'>,
+) {
+  return state.reports.find(
+    (row) =>
+      row.organizationId === key.organizationId &&
+      row.userId === key.userId &&
+      row.teamId === key.teamId &&
+      row.type === key.type &&
+      row.start === key.start,
+  );
+}
+
+const isAdmin = (store: Store, organizationId: number, userId: number) => {
+  const role = store.membership(organizationId, userId)?.role;
+  return role === 'owner' || role === 'admin';
+};
+
+const leaderOf = (store: Store, teamId: number) =>
+  teamStateOf(store).teams.find((team) => team.id === teamId)?.leaderId ?? null;
+
+/** Who the report is addressed to may read it once handed in; its writer always may. */
+function mayRead(store: Store, report: ReportRecord, viewerId: number) {
+  if (report.userId === viewerId) return true;
+  if (report.status !== 'submitted') return false;
+  return leaderOf(store, report.teamId) === viewerId || isAdmin(store, report.organizationId, viewerId);
+}
+
+function storedView(store: Store, state: ReportState, report: ReportRecord) {
+  const author = store.userById(report.userId);
+  const team = teamStateOf(store).teams.find((row) => row.id === report.teamId);
+  return {
+    id: report.id,
+    organizationId: report.organizationId,
+    status: report.status,
+    submittedAt: report.submittedAt,
+    readByName: report.readById === null ? null : (store.userById(report.readById)?.name ?? null),
+    user: { displayName: author?.name ?? '', name: author?.name ?? '' },
+    team: team ? { name: team.name } : null,
+    lines: report.type === 'week' ? periodLines(state, report).map(lineView) : [],
+    excluded: report.excluded,
+    comment: report.comment,
+    attachments: report.attachments.map(({ id, kind, fileName, documentId }) => ({
+      id,
+      kind,
+      fileName,
+      documentId,
+    })),
+    aiReview: report.aiReview,
+  };
+}
+
+/** The facts the server adds; this stand-in keeps no work history of its own, so only the weeks are real. */
+function autoOf(
+  state: ReportState,
+  key: Pick<ReportRecord, 'organizationId' | 'userId' | 'teamId' | 'type' | 'start'>,
+) {
+  const auto: Record<string, unknown> = {
+    done: [],
+    doneCount: 0,
+    confirmedCount: 0,
+    subtasksDone: [],
+    reviewsGiven: [],
+    created: [],
+    docs: [],
+    meetings: [],
+    open: [],
+    reviewsToMe: [],
+    myInReview: [],
+    nextDue: [],
+    hiddenCount: 0,
+  };
+  if (key.type !== 'month') return auto;
+  const end = monthEndOf(key.start);
+  const weeks = state.reports
+    .filter(
+      (row) =>
+        row.type === 'week' &&
+        row.organizationId === key.organizationId &&
+        row.userId === key.userId &&
+        row.teamId === key.teamId &&
+        addDays(row.start, 6) >= key.start &&
+        row.start <= end,
+    )
+    .sort((a, b) => a.start.localeCompare(b.start))
+    .map((row) => {
+      const lines = periodLines(state, row).map(lineView);
+      return {
+        id: row.id,
+        start: row.start,
+        end: addDays(row.start, 6),
+        status: row.status,
+        lineCount: lines.length,
+        lines,
+      };
+    });
+  const submitted = weeks.filter((week) => week.status === 'submitted').length;
+  return {
+    ...auto,
+    weeks,
+    onTimeRate: weeks.length === 0 ? null : Math.round((submitted / weeks.length) * 100),
+  };
+}
+
+function reportView(
+  store: Store,
+  viewerId: number,
+  key: Pick<ReportRecord, 'organizationId' | 'userId' | 'teamId' | 'type' | 'start'>,
+) {
+  const state = reportStateOf(store);
+  const report = findReport(state, key);
+  const teams = myTeams(store, key.organizationId, key.userId);
+  const team = teamStateOf(store).teams.find((row) => row.id === key.teamId);
+  const leader = team?.leaderId != null ? store.userById(team.leaderId) : undefined;
+  const end = periodEnd(key);
+  return {
+    period: { type: key.type, start: key.start, end },
+    today: dayText(store.now()),
+    team: team
+      ? { id: team.id, name: team.name, leaderId: team.leaderId ?? null, leaderName: leader?.name ?? null }
+      : null,
+    teams: teams.map((row) => ({ id: row.id, name: row.name })),
+    noTeamReport: true,
+    canEdit: key.userId === viewerId,
+    deadline: { day: key.type === 'week' ? addDays(key.start, 4) : end, time: '18:00' },
+    report: report ? storedView(store, state, report) : null,
+    auto: autoOf(state, key),
+    goals: [],
+    suggestions: store.data.documents
+      .filter(
+        (doc) =>
+          doc.organizationId === key.organizationId &&
+          doc.createdBy === key.userId &&
+          doc.updatedAt.slice(0, 10) >= key.start &&
+          doc.updatedAt.slice(0, 10) <= end,
+      )
+      .map((doc) => ({
+        documentId: doc.id,
+        title: doc.title,
+        kind: doc.kind,
+        day: doc.updatedAt.slice(0, 10),
+      })),
+  };
+}
+
 /** The caller's own line; another person's line is refused, a missing one not found. */
-function ownLine(store: Store, req: Request, userId: number): ReportLineRecord {
+function ownLine(store: Store, req: Request, userId: number): LineRecord {
   const line = reportStateOf(store).lines.find((row) => row.id === idParam(req, 'id'));
   if (!line) throw notFound('Line not found.');
   if (line.userId !== userId) throw forbidden('You can only change your own lines.');
   return line;
 }
 
-export function registerWorkReportRoutes(router: Router, { store }: RouteContext): void {
+function readableReport(store: Store, req: Request, userId: number): ReportRecord {
+  const report = reportStateOf(store).reports.find((row) => row.id === idParam(req, 'id'));
+  if (!report) throw notFound('Report not found.');
+  if (!mayRead(store, report, userId)) throw forbidden("You can't read this report.");
+  return report;
+}
+
+function ownReport(store: Store, req: Request, userId: number): ReportRecord {
+  const report = reportStateOf(store).reports.find((row) => row.id === idParam(req, 'id'));
+  if (!report) throw notFound('Report not found.');
+  if (report.userId !== userId) throw forbidden('You can only change your own report.');
+  return report;
+}
+
+const viewOf = (store: Store, viewerId: number, report: ReportRecord) => reportView(store, viewerId, report);
+
+function summaryOf(store: Store, state: ReportState, report: ReportRecord) {
+  const team = teamStateOf(store).teams.find((row) => row.id === report.teamId);
+  const lineCount =
+    report.type === 'week'
+      ? periodLines(state, report).length
+      : (autoOf(state, report).weeks as { lineCount: number }[]).reduce(
+          (sum, week) => sum + week.lineCount,
+          0,
+        );
+  return {
+    id: report.id,
+    type: report.type,
+    start: report.start,
+    end: periodEnd(report),
+    teamId: report.teamId === 0 ? null : report.teamId,
+    teamName: team?.name ?? null,
+    status: report.status,
+    submittedAt: report.submittedAt,
+    readAt: report.readAt,
+    lineCount,
+    doneCount: 0,
+    confirmedCount: 0,
+    hasComment: report.comment !== '',
+  };
+}
+
+const newestFirst = (a: ReportRecord, b: ReportRecord) =>
+  b.start.localeCompare(a.start) || a.teamId - b.teamId;
+
+/** A plain reading of the lines: what is blocked and whether the report says what comes next. */
+function reviewOf(lines: LineRecord[], at: string) {
+  const blocked = lines.filter((line) => line.tag === 'blocked');
+  const days = new Set(lines.map((line) => line.day)).size;
+  const findings: unknown[] = blocked.map((line) => ({
+    kind: 'blocked',
+    tone: 'amber',
+    text: `Blocked: ${line.text}`,
+    action: line.issue
+      ? { kind: 'open_task', label: 'Open task', key: line.issue.key }
+      : { kind: 'make_task', label: 'Make a task', lineId: line.id },
+  }));
+  if (!lines.some((line) => line.tag === 'next'))
+    findings.push({
+      kind: 'next',
+      tone: 'brand',
+      text: 'No line says what comes next.',
+      action: { kind: 'add_line', label: 'Add a next step', text: 'Next: ', tag: 'next' },
+    });
+  return {
+    at,
+    summary: `${lines.length} lines over ${days} days; ${blocked.length} blocked.`,
+    findings,
+  };
+}
+
+export function registerWorkReportRoutes(router: Router, context: RouteContext): void {
+  const { store } = context;
   const auth = requireAuth(store);
+  const multipartBody = express.raw({ type: 'multipart/form-data', limit: FILE_MAX_BYTES + 64 * 1024 });
 
   router.get('/work-reports/mine', auth, (req, res) => {
     const { userId } = authOf(res);
     const organizationId = organizationOf(store, req.query.organizationId, userId);
-    const weeks = new Map<string, { teamId: number; start: string; lineCount: number }>();
-    for (const line of reportStateOf(store).lines) {
-      if (line.userId !== userId || line.organizationId !== organizationId) continue;
-      const start = dayText(mondayOf(Date.parse(`${line.day}T00:00:00.000Z`)));
-      const key = `${line.teamId}:${start}`;
-      const week = weeks.get(key) ?? { teamId: line.teamId, start, lineCount: 0 };
-      week.lineCount += 1;
-      weeks.set(key, week);
-    }
-    const list = [...weeks.values()]
-      .sort((a, b) => b.start.localeCompare(a.start) || a.teamId - b.teamId)
-      .map((week) => ({
-        type: 'week',
-        ...week,
-        status: 'draft',
-        submittedAt: null,
-        readAt: null,
-        hasComment: false,
-      }));
-    sendOk(res, list);
+    const state = reportStateOf(store);
+    const mine = state.reports.filter(
+      (row) => row.userId === userId && row.organizationId === organizationId,
+    );
+    sendOk(
+      res,
+      [...mine].sort(newestFirst).map((row) => summaryOf(store, state, row)),
+    );
+  });
+
+  router.get('/work-reports/mine/period', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const organizationId = organizationOf(store, req.query.organizationId, userId);
+    const period = periodOf(store, req.query.type, req.query.start);
+    const teamId = reportTeam(store, organizationId, userId, req.query.teamId);
+    sendOk(res, reportView(store, userId, { organizationId, userId, teamId, ...period }));
+  });
+
+  router.put('/work-reports/mine/period', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const body = bodyOf(req);
+    const organizationId = organizationOf(store, body.organizationId, userId);
+    const period = periodOf(store, body.type, body.start);
+    const teamId = reportTeam(store, organizationId, userId, body.teamId);
+    const key = { organizationId, userId, teamId, type: period.type, start: period.start };
+    if (body.comment !== undefined && (typeof body.comment !== 'string' || body.comment.length > COMMENT_MAX))
+      throw badRequest(`comment must be up to ${COMMENT_MAX} characters.`, { field: 'comment' });
+    if (
+      body.excluded !== undefined &&
+      !(Array.isArray(body.excluded) && body.excluded.every(Number.isSafeInteger))
+    )
+      throw badRequest('excluded must be a list of ids.', { field: 'excluded' });
+    const state = reportStateOf(store);
+    const report = findReport(state, key) ?? emptyReport(state, key);
+    if (typeof body.comment === 'string') report.comment = body.comment;
+    if (Array.isArray(body.excluded)) report.excluded = [...new Set(body.excluded as number[])];
+    if (Array.isArray(body.goalValues))
+      report.goalValues = body.goalValues
+        .filter((row): row is { goalId: number; value: unknown } => Number.isSafeInteger(row?.goalId))
+        .map((row) => ({ goalId: row.goalId, value: typeof row.value === 'number' ? row.value : null }));
+    sendOk(res, viewOf(store, userId, report));
   });
 
   router.get('/work-reports/mine/today', auth, (req, res) => {
@@ -134,22 +526,25 @@ export function registerWorkReportRoutes(router: Router, { store }: RouteContext
     const leader = team?.leaderId != null ? store.userById(team.leaderId) : undefined;
     const now = store.now();
     const today = dayText(now);
-    const mine = reportStateOf(store).lines.filter(
-      (line) => line.userId === userId && line.organizationId === organizationId && line.teamId === teamId,
+    const mine = linesOf(reportStateOf(store), { organizationId, userId, teamId });
+    // Days of the last few that have a line: a member who writes reports is worth asking.
+    const recent = new Set(
+      Array.from({ length: RECENT_DAYS }, (_, back) => dayText(dayStart(now) - (back + 1) * DAY_MS)),
     );
-    const recentDays = Array.from({ length: RECENT_DAYS }, (_, back) => {
-      const day = dayText(dayStart(now) - (back + 1) * DAY_MS);
-      return { day, lineCount: mine.filter((line) => line.day === day).length };
-    });
+    const recentDays = new Set(mine.filter((line) => recent.has(line.day)).map((line) => line.day)).size;
     sendOk(res, {
+      day: today,
       weekStart: dayText(mondayOf(now)),
       teamId,
       teamName: team?.name ?? null,
       teams: teams.map((row) => ({ id: row.id, name: row.name })),
       hasTeam: teams.length > 0,
       leaderName: leader?.name ?? null,
-      lines: mine.filter((line) => line.day === today).map(lineView),
       recentDays,
+      lines: mine
+        .filter((line) => line.day === today)
+        .sort(byDayThenId)
+        .map(lineView),
     });
   });
 
@@ -159,29 +554,36 @@ export function registerWorkReportRoutes(router: Router, { store }: RouteContext
     const organizationId = organizationOf(store, body.organizationId, userId);
     const text = lineText(body.text);
     const teamId = reportTeam(store, organizationId, userId, body.teamId);
-    const tag = body.tag === 'blocked' || body.tag === 'next' ? body.tag : null;
+    const tag = tagOf(body.tag);
+    const day = body.day === undefined || body.day === null ? dayText(store.now()) : dayOf(body.day, 'day');
     const state = reportStateOf(store);
     const at = store.nowIso();
-    const line: ReportLineRecord = {
+    const line: LineRecord = {
       id: state.nextId,
       organizationId,
       userId,
       teamId,
-      day: dayText(store.now()),
+      day,
       text,
       tag,
+      issue: null,
       createdAt: at,
       updatedAt: at,
     };
     state.nextId += 1;
     state.lines.push(line);
-    sendOk(res, lineView(line), {}, 201);
+    const key = { organizationId, userId, teamId, type: 'week' as const, start: weekStartOf(day) };
+    if (!findReport(state, key)) emptyReport(state, key);
+    sendOk(res, { line: lineView(line) }, {}, 201);
   });
 
   router.patch('/work-reports/lines/:id', auth, (req, res) => {
     const { userId } = authOf(res);
     const line = ownLine(store, req, userId);
-    line.text = lineText(bodyOf(req).text);
+    const body = bodyOf(req);
+    if (Object.hasOwn(body, 'text')) line.text = lineText(body.text);
+    else if (Object.hasOwn(body, 'tag')) line.tag = tagOf(body.tag);
+    else throw badRequest('Send text or tag.', { field: 'text' });
     line.updatedAt = store.nowIso();
     sendOk(res, lineView(line));
   });
@@ -192,5 +594,166 @@ export function registerWorkReportRoutes(router: Router, { store }: RouteContext
     const state = reportStateOf(store);
     state.lines = state.lines.filter((row) => row !== line);
     sendOk(res, { id: line.id, deleted: true });
+  });
+
+  // A line becomes a task (or a subtask) where the member may add work; the line then points at it.
+  router.post('/work-reports/lines/:id/task', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const line = ownLine(store, req, userId);
+    if (line.issue) throw new ApiFailure(409, 'LINE_HAS_TASK', 'This line already has a task.');
+    const body = bodyOf(req);
+    const title = typeof body.title === 'string' ? body.title.trim() : '';
+    if (title === '' || title.length > TASK_TITLE_MAX)
+      throw badRequest(`title must be 1 to ${TASK_TITLE_MAX} characters.`, { field: 'title' });
+    const mode = body.mode === 'subtask' ? 'subtask' : body.mode === 'task' ? 'task' : null;
+    if (!mode) throw badRequest('mode must be "task" or "subtask".', { field: 'mode' });
+    const parentId = Number(mode === 'task' ? body.projectId : body.parentTaskId);
+    const parent = store.data.issues.find((row) => row.id === parentId);
+    const fitting = mode === 'task' ? parent?.type === 'project' : parent?.type === 'task';
+    if (!parent || !fitting || parent.organizationId !== line.organizationId)
+      throw notFound(mode === 'task' ? 'Project not found.' : 'Task not found.');
+    requireIssueAccess(store, parent, userId);
+    requirePermission(orgAccess(store, parent.organizationId, userId), 'issue:create');
+    if (!isParticipant(store, parent, userId))
+      throw forbidden('Only the people working on this item can add to it.');
+    const done = body.done === true;
+    const issue = createIssue(
+      context,
+      userId,
+      { type: mode, parent, organizationId: parent.organizationId },
+      { title, assigneeIds: [userId] },
+    );
+    if (done) {
+      issue.status = 'completed';
+      issue.completedAt = store.nowIso();
+    }
+    line.issue = { key: issue.key };
+    line.updatedAt = store.nowIso();
+    sendOk(res, lineView(line));
+  });
+
+  router.post('/work-reports/:id/submit', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const report = ownReport(store, req, userId);
+    report.status = 'submitted';
+    report.submittedAt = store.nowIso();
+    sendOk(res, viewOf(store, userId, report));
+  });
+
+  router.get('/work-reports/user/:userId', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const organizationId = organizationOf(store, req.query.organizationId, userId);
+    const authorId = idParam(req, 'userId');
+    const state = reportStateOf(store);
+    const theirs = state.reports
+      .filter((row) => row.userId === authorId && row.organizationId === organizationId)
+      .filter((row) => mayRead(store, row, userId));
+    const canView =
+      authorId === userId ||
+      isAdmin(store, organizationId, userId) ||
+      myTeams(store, organizationId, authorId).some((team) => team.leaderId === userId);
+    sendOk(res, {
+      canView,
+      items: canView ? theirs.sort(newestFirst).map((row) => summaryOf(store, state, row)) : [],
+    });
+  });
+
+  router.get('/work-reports/attachments/:id/url', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const id = idParam(req, 'id');
+    const state = reportStateOf(store);
+    const report = state.reports.find((row) => row.attachments.some((item) => item.id === id));
+    if (!report) throw notFound('Attachment not found.');
+    if (!mayRead(store, report, userId)) throw forbidden("You can't read this report.");
+    const attachment = report.attachments.find((item) => item.id === id)!;
+    if (attachment.kind === 'document') return sendOk(res, { documentId: attachment.documentId });
+    const token = randomBytes(12).toString('base64url');
+    state.files.set(token, attachment);
+    sendOk(res, { url: `${publicBase(req)}/work-reports/files/${token}` });
+  });
+
+  // Files are opened by links, which send no token; the address itself is the unguessable key.
+  router.get('/work-reports/files/:token', (req, res) => {
+    const file = reportStateOf(store).files.get(String(req.params.token));
+    if (!file?.bytes) throw notFound('File not found.');
+    res.set({
+      'Content-Type': file.contentType ?? 'application/octet-stream',
+      'Content-Disposition': `attachment; filename="${encodeURIComponent(file.fileName)}"`,
+      'X-Content-Type-Options': 'nosniff',
+      'Content-Security-Policy': "default-src 'none'",
+    });
+    res.send(file.bytes);
+  });
+
+  router.get('/work-reports/:id', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const report = readableReport(store, req, userId);
+    if (report.userId !== userId && report.readAt === null) {
+      report.readAt = store.nowIso();
+      report.readById = userId;
+    }
+    sendOk(res, viewOf(store, userId, report));
+  });
+
+  const attachmentList = (report: ReportRecord) =>
+    storedView(store, reportStateOf(store), report).attachments;
+
+  router.post('/work-reports/:id/attachments', auth, multipartBody, (req, res) => {
+    const { userId } = authOf(res);
+    const report = ownReport(store, req, userId);
+    if (!Buffer.isBuffer(req.body)) throw badRequest('Send the file as multipart/form-data.');
+    const file = parseMultipart(req.body, req.headers['content-type']).find((part) => part.name === 'file');
+    if (!file || file.data.length === 0) throw badRequest('The file is missing.', { field: 'file' });
+    const state = reportStateOf(store);
+    report.attachments.push({
+      id: state.nextAttachmentId,
+      kind: 'file',
+      fileName: (file.filename ?? 'file').slice(0, 200),
+      documentId: null,
+      contentType: file.contentType,
+      bytes: file.data,
+    });
+    state.nextAttachmentId += 1;
+    sendOk(res, attachmentList(report), {}, 201);
+  });
+
+  router.post('/work-reports/:id/attachments/document', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const report = ownReport(store, req, userId);
+    const documentId = Number(bodyOf(req).documentId);
+    const doc = store.data.documents.find((row) => row.id === documentId);
+    if (!doc || doc.organizationId !== report.organizationId) throw notFound('Document not found.');
+    requireDocumentAccess(store, doc, userId);
+    if (!report.attachments.some((item) => item.documentId === doc.id)) {
+      const state = reportStateOf(store);
+      report.attachments.push({
+        id: state.nextAttachmentId,
+        kind: 'document',
+        fileName: doc.title,
+        documentId: doc.id,
+        contentType: null,
+        bytes: null,
+      });
+      state.nextAttachmentId += 1;
+    }
+    sendOk(res, attachmentList(report), {}, 201);
+  });
+
+  router.delete('/work-reports/:id/attachments/:attachmentId', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const report = ownReport(store, req, userId);
+    const id = idParam(req, 'attachmentId');
+    if (!report.attachments.some((item) => item.id === id)) throw notFound('Attachment not found.');
+    report.attachments = report.attachments.filter((item) => item.id !== id);
+    sendOk(res, attachmentList(report));
+  });
+
+  router.post('/work-reports/:id/review', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const report = ownReport(store, req, userId);
+    const organizationId = organizationOf(store, bodyOf(req).organizationId, userId);
+    if (organizationId !== report.organizationId) throw notFound('Report not found.');
+    report.aiReview = reviewOf(periodLines(reportStateOf(store), report), store.nowIso());
+    sendOk(res, viewOf(store, userId, report));
   });
 }

@@ -32,12 +32,13 @@ import {
   checkOutAtOf,
   useDashboardAttendance,
 } from '@/features/attendance/todayAttendance';
+import { WORK_REPORT_CHECKOUT_EVENT } from './checkoutLineAsk';
 
 // The day session as screens hold it; apart from the pause state that presence reads on every page, so that
 // it loads with the screens that show the day.
 
 /** Heard by the prompt that offers the day's work report after a check-out; detail {organizationId}. */
-export const WORK_REPORT_CHECKOUT_EVENT = 'work-report:checkout';
+export { WORK_REPORT_CHECKOUT_EVENT };
 
 /** Time worked between the check-in and the check-out (or `now`), less every local pause. */
 export function workedMs(record: AttendanceRecord | null, local: AttendanceSession, now: number): number {

@@ -6,3 +6,9 @@ export function addIsoDays(day: string, days: number): string {
   at.setUTCDate(at.getUTCDate() + days);
   return at.toISOString().slice(0, 10);
 }
+
+/** The Monday on or before a "YYYY-MM-DD" day, on the calendar alone, whatever the page's time zone. */
+export function isoWeekStart(day: string): string {
+  const weekday = new Date(`${day.slice(0, 10)}T00:00:00Z`).getUTCDay();
+  return addIsoDays(day, -((weekday + 6) % 7));
+}

@@ -2,7 +2,7 @@
 const keyOf = (organizationId: number) => `workReportQuickTeam:${organizationId}`;
 
 /** The remembered team id, or null when none is kept (or storage cannot be read). */
-export function readQuickReportTeam(organizationId: number): number | null {
+export function readReportQuickTeam(organizationId: number): number | null {
   try {
     const value = Number(localStorage.getItem(keyOf(organizationId)));
     return Number.isInteger(value) && value > 0 ? value : null;
@@ -12,7 +12,7 @@ export function readQuickReportTeam(organizationId: number): number | null {
 }
 
 /** Remembers the team; null forgets it. */
-export function writeQuickReportTeam(organizationId: number, teamId: number | null): void {
+export function writeReportQuickTeam(organizationId: number, teamId: number | null): void {
   try {
     if (teamId == null) localStorage.removeItem(keyOf(organizationId));
     else localStorage.setItem(keyOf(organizationId), String(teamId));

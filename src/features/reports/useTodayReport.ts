@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { getApiErrorCode } from '@/shared/lib/http/apiErrors';
-import { readQuickReportTeam, writeQuickReportTeam } from './reportQuickTeam';
+import { readReportQuickTeam, writeReportQuickTeam } from './reportQuickTeam';
 import { REPORT_TEAM_INVALID, workReportAPI, workReportKeys } from './workReportAPI';
 
 const TODAY_STALE_MS = 30_000;
@@ -11,11 +11,11 @@ const TODAY_STALE_MS = 30_000;
  * default). A remembered team the member may no longer report to is forgotten, and the default is read.
  */
 export function useTodayReport(organizationId: number) {
-  const [teamId, setTeamId] = useState(() => readQuickReportTeam(organizationId));
+  const [teamId, setTeamId] = useState(() => readReportQuickTeam(organizationId));
   const [forOrg, setForOrg] = useState(organizationId);
   if (forOrg !== organizationId) {
     setForOrg(organizationId);
-    setTeamId(readQuickReportTeam(organizationId));
+    setTeamId(readReportQuickTeam(organizationId));
   }
   const query = useQuery({
     queryKey: workReportKeys.today(organizationId, teamId),
@@ -26,7 +26,7 @@ export function useTodayReport(organizationId: number) {
   const invalidTeam = teamId != null && getApiErrorCode(query.error) === REPORT_TEAM_INVALID;
   useEffect(() => {
     if (!invalidTeam) return;
-    writeQuickReportTeam(organizationId, null);
+    writeReportQuickTeam(organizationId, null);
     setTeamId(null);
   }, [invalidTeam, organizationId]);
   return query;

@@ -1,17 +1,26 @@
-// The member's own work reports: the summaries of their weekly and monthly reports, today's lines of the
-// week's report, and the line writes of the quick report.
+// Personal work reports: weekly and monthly periods with their dated lines, attachments and AI review,
+// today's lines for the quick report, and the summaries of a member's reports.
 import * as v from 'valibot';
 import { envelopeOf } from '@/shared/lib/http/answerShape';
-import { unwrapEnvelope } from '@/shared/lib/http/envelope';
-import { send } from '@/shared/lib/http/serviceRequest';
+import { EnvelopeFailure, isSuccessEnvelope } from '@/shared/lib/http/envelope';
+import { longSend, send } from '@/shared/lib/http/serviceRequest';
 import { apiPath } from '@/shared/lib/http/servicePaths';
+import type { WorkReportType } from './workReportPaths';
+
+export type { WorkReportType };
 
 export const REPORT_LINE_MAX = 500;
 export const REPORT_TEAM_INVALID = 'REPORT_TEAM_INVALID';
 
 const tag = v.nullish(v.picklist(['blocked', 'next']), null);
 
-const reportLine = v.looseObject({ id: v.number(), text: v.string(), tag });
+const reportLine = v.looseObject({
+  id: v.number(),
+  day: v.optional(v.string(), ''),
+  text: v.string(),
+  tag,
+  issue: v.nullish(v.looseObject({ key: v.string() }), null),
+});
 
 const reportSummary = v.looseObject({
   type: v.picklist(['week', 'month']),
@@ -25,6 +34,7 @@ const reportSummary = v.looseObject({
 });
 
 const todayReport = v.looseObject({
+  day: v.optional(v.string(), ''),
   weekStart: v.string(),
   teamId: v.nullish(v.number(), null),
   teamName: v.nullish(v.string(), null),
@@ -32,42 +42,222 @@ const todayReport = v.looseObject({
   hasTeam: v.optional(v.boolean(), false),
   leaderName: v.nullish(v.string(), null),
   lines: v.array(reportLine),
-  recentDays: v.optional(v.array(v.unknown()), []),
+  recentDays: v.optional(v.number(), 0),
 });
 
 export type ReportLine = v.InferOutput<typeof reportLine>;
+export type WorkReportLine = ReportLine;
 export type ReportLineTag = NonNullable<ReportLine['tag']>;
 export type WorkReportSummary = v.InferOutput<typeof reportSummary>;
 export type TodayReport = v.InferOutput<typeof todayReport>;
+export type WorkReportToday = TodayReport;
+
+interface TaskItem {
+  id: number;
+  key: string;
+  title: string;
+  project: string;
+}
+
+export interface WorkReportFindingAction {
+  kind: string;
+  label: string;
+  text?: string;
+  tag?: ReportLineTag | null;
+  lineId?: number;
+  key?: string;
+}
+
+export interface WorkReportFinding {
+  kind: string;
+  tone: string;
+  text: string;
+  action: WorkReportFindingAction | null;
+}
+
+export interface WorkReportAttachment {
+  id: number;
+  kind: 'file' | 'document';
+  fileName: string;
+  documentId: number | null;
+}
+
+export interface WorkReportWeek {
+  id: number;
+  start: string;
+  end: string;
+  status: string;
+  lineCount: number;
+  lines: ReportLine[];
+}
+
+export interface WorkReportAuto {
+  done?: (TaskItem & { confirmed: boolean; confirmedByName: string | null })[];
+  doneCount?: number;
+  confirmedCount?: number;
+  subtasksDone?: (TaskItem & { parent: { id: number; title: string } })[];
+  reviewsGiven?: (TaskItem & { taskId: number; requesterName: string; verdict: string })[];
+  created?: (TaskItem & { createdAt: string })[];
+  docs?: { id: number; title: string; created: boolean; edits: number }[];
+  meetings?: { documentId: number; title: string; decisions: number; myTasks: number }[];
+  mix?: Record<string, number> & { projects?: { title: string; count: number }[] };
+  open?: (TaskItem & { days: number | null })[];
+  reviewsToMe?: { id: number; key: string; title: string; thread: boolean; days: number }[];
+  myInReview?: (TaskItem & { days: number | null })[];
+  nextDue?: (TaskItem & { days: number })[];
+  hiddenCount?: number;
+  weeks?: WorkReportWeek[];
+  onTimeRate?: number | null;
+}
+
+export interface WorkReportGoal {
+  goalId: number;
+  name: string;
+  metric: string;
+  editable: boolean;
+  mine: number | null;
+  unit: string | null;
+  teamCurrent: number | null;
+  target: number;
+}
+
+export interface StoredWorkReport {
+  id: number;
+  organizationId: number;
+  status: 'draft' | 'submitted';
+  submittedAt: string | null;
+  readByName: string | null;
+  user: { displayName: string; name: string };
+  team: { name: string } | null;
+  lines: ReportLine[];
+  excluded: number[];
+  comment: string;
+  attachments: WorkReportAttachment[];
+  aiReview: { at: string; summary: string; findings: WorkReportFinding[] } | null;
+}
+
+export interface WorkReport {
+  period: { type: WorkReportType; start: string; end: string };
+  today: string;
+  team: { id: number; name: string; leaderId: number | null; leaderName: string | null } | null;
+  teams: { id: number; name: string }[];
+  noTeamReport: boolean;
+  canEdit: boolean;
+  deadline: { day: string; time: string } | null;
+  report: StoredWorkReport | null;
+  auto: WorkReportAuto;
+  goals: WorkReportGoal[];
+  suggestions: { documentId: number; title: string; kind: string; day: string }[];
+}
+
+export interface WorkReportSaveBody {
+  organizationId: number;
+  type: WorkReportType;
+  start: string;
+  teamId: number | null;
+  excluded?: number[];
+  goalValues?: { goalId: number; value: number | null }[];
+  comment?: string;
+}
+
+export interface LineToTaskBody {
+  organizationId: number;
+  mode: 'task' | 'subtask';
+  projectId?: number;
+  parentTaskId?: number;
+  title: string;
+  done: boolean;
+}
 
 const FAILED = 'request failed';
-const unwrap = <T>(body: unknown) => unwrapEnvelope<T>(body, FAILED);
+
+/** An answer counts only when it says success and carries data (null included). */
+function unwrap<T>(body: unknown): T {
+  if (!isSuccessEnvelope<T>(body) || body.data === undefined) throw new EnvelopeFailure(body, FAILED);
+  return body.data;
+}
 
 export const workReportAPI = {
+  mine: async (organizationId: number, type: WorkReportType, start?: string | null, teamId?: number | null) =>
+    unwrap<WorkReport>(
+      await send.get('/work-reports/mine/period', {
+        organizationId,
+        type,
+        start: start ?? undefined,
+        teamId: teamId ?? undefined,
+      }),
+    ),
+  save: async (body: WorkReportSaveBody) =>
+    unwrap<WorkReport>(await send.put('/work-reports/mine/period', body)),
+  submit: async (reportId: number) =>
+    unwrap<WorkReport>(await send.post(apiPath`/work-reports/${reportId}/submit`)),
+  get: async (reportId: number) => unwrap<WorkReport>(await send.get(apiPath`/work-reports/${reportId}`)),
   listMine: async (organizationId: number) =>
     unwrap<WorkReportSummary[]>(
       await send.get('/work-reports/mine', { organizationId }, envelopeOf(v.array(reportSummary))),
+    ),
+  listForUser: async (organizationId: number, userId: number) =>
+    unwrap<{ canView: boolean; items: WorkReportSummary[] }>(
+      await send.get(apiPath`/work-reports/user/${userId}`, { organizationId }),
     ),
   /** Fails with REPORT_TEAM_INVALID when the member may not report to the given team. */
   today: async (organizationId: number, teamId?: number | null) =>
     unwrap<TodayReport>(
       await send.get(
         '/work-reports/mine/today',
-        { organizationId, teamId: teamId ?? undefined },
+        { organizationId, teamId: teamId ? teamId : undefined },
         envelopeOf(todayReport),
       ),
     ),
-  addLine: async (line: { organizationId: number; text: string; teamId: number | null }) =>
-    unwrap<ReportLine>(await send.post('/work-reports/mine/lines', line)),
-  updateLine: async (id: number, change: { text: string }) =>
+  addLine: async (line: {
+    organizationId: number;
+    day?: string;
+    text: string;
+    tag?: ReportLineTag | null;
+    teamId: number | null;
+  }) => unwrap<{ line: ReportLine }>(await send.post('/work-reports/mine/lines', line)),
+  updateLine: async (id: number, change: { text: string } | { tag: ReportLineTag | null }) =>
     unwrap<ReportLine>(await send.patch(apiPath`/work-reports/lines/${id}`, change)),
+  lineToTask: async (lineId: number, body: LineToTaskBody) =>
+    unwrap<ReportLine>(await send.post(apiPath`/work-reports/lines/${lineId}/task`, body)),
   deleteLine: async (id: number) => unwrap<unknown>(await send.delete(apiPath`/work-reports/lines/${id}`)),
+  addFile: async (reportId: number, file: File) => {
+    const form = new FormData();
+    form.append('file', file);
+    return unwrap<WorkReportAttachment[]>(
+      await longSend.post(apiPath`/work-reports/${reportId}/attachments`, form, undefined, {
+        headers: { 'Content-Type': 'multipart/form-data' },
+      }),
+    );
+  },
+  addDocument: async (reportId: number, documentId: number) =>
+    unwrap<WorkReportAttachment[]>(
+      await send.post(apiPath`/work-reports/${reportId}/attachments/document`, { documentId }),
+    ),
+  removeAttachment: async (reportId: number, attachmentId: number) =>
+    unwrap<WorkReportAttachment[]>(
+      await send.delete(apiPath`/work-reports/${reportId}/attachments/${attachmentId}`),
+    ),
+  attachmentUrl: async (attachmentId: number) =>
+    unwrap<{ url?: string; documentId?: number }>(
+      await send.get(apiPath`/work-reports/attachments/${attachmentId}/url`),
+    ),
+  review: async (reportId: number, organizationId: number) =>
+    unwrap<WorkReport>(await send.post(apiPath`/work-reports/${reportId}/review`, { organizationId })),
 };
 
 /** Every key of the family starts with "work-report", so one invalidation refreshes every report view. */
 export const workReportKeys = {
   all: ['work-report'] as const,
+  mine: (
+    organizationId: number,
+    type: WorkReportType,
+    start: string | null | undefined,
+    teamId: number | null | undefined,
+  ) => ['work-report', 'mine', organizationId, type, start ?? null, teamId ?? 'default'] as const,
+  one: (reportId: number) => ['work-report', 'one', reportId] as const,
   listMine: (organizationId: number) => ['work-report', 'list', organizationId] as const,
+  user: (organizationId: number, userId: number) => ['work-report', 'user', organizationId, userId] as const,
   today: (organizationId: number, teamId: number | null | undefined) =>
     ['work-report', 'today', organizationId, teamId ?? 'default'] as const,
 };

@@ -17,3 +17,8 @@ export function workReportPath(type: WorkReportType, start: string, teamId?: num
   if (teamId === 0) return `${base}?team=none`;
   return teamId != null ? `${base}?team=${teamId}` : base;
 }
+
+/** Someone's report by its id, read-only unless it is the viewer's own. */
+export function workReportViewPath(reportId: number): string {
+  return `/achievement/report/view/${reportId}`;
+}

@@ -6,12 +6,13 @@ export const workReportText = createLocalizedText(
   {
     card: { todaySaved: '오늘 보고에 넣었어요' },
     errors: {
+      submitFailed: '제출하지 못했어요. 잠시 후 다시 시도해 주세요.',
       saveFailed: '저장하지 못했어요. 잠시 후 다시 시도해 주세요.',
       REPORT_TEAM_INVALID: '이 팀에는 보고할 수 없어요. 팀을 다시 골라 주세요.',
       VALIDATION_ERROR: '한 줄은 1자 이상 500자 이하로 적어 주세요.',
       FORBIDDEN: '내가 쓴 줄만 고칠 수 있어요.',
       NOT_FOUND: '이미 지워진 줄이에요.',
-    } as Record<string, string> & { saveFailed: string },
+    } as Record<string, string> & { saveFailed: string; submitFailed: string },
     lines: {
       edit: '고치기',
       remove: '지우기',
@@ -23,12 +24,13 @@ export const workReportText = createLocalizedText(
   {
     card: { todaySaved: 'Added to today’s report' },
     errors: {
+      submitFailed: 'Couldn’t submit. Try again in a moment.',
       saveFailed: 'Couldn’t save. Try again in a moment.',
       REPORT_TEAM_INVALID: 'You can’t report to this team. Pick the team again.',
       VALIDATION_ERROR: 'Keep a line between 1 and 500 characters.',
       FORBIDDEN: 'You can only change your own lines.',
       NOT_FOUND: 'This line was already removed.',
-    } as Record<string, string> & { saveFailed: string },
+    } as Record<string, string> & { saveFailed: string; submitFailed: string },
     lines: {
       edit: 'Edit',
       remove: 'Remove',
@@ -40,12 +42,13 @@ export const workReportText = createLocalizedText(
   {
     card: { todaySaved: '今日の報告に追加しました' },
     errors: {
+      submitFailed: '提出できませんでした。しばらくしてからもう一度お試しください。',
       saveFailed: '保存できませんでした。しばらくしてからもう一度お試しください。',
       REPORT_TEAM_INVALID: 'このチームには報告できません。チームを選び直してください。',
       VALIDATION_ERROR: '1行は1文字以上500文字以下で書いてください。',
       FORBIDDEN: '自分が書いた行だけ変更できます。',
       NOT_FOUND: 'この行はすでに削除されています。',
-    } as Record<string, string> & { saveFailed: string },
+    } as Record<string, string> & { saveFailed: string; submitFailed: string },
     lines: {
       edit: '編集',
       remove: '削除',
@@ -57,12 +60,13 @@ export const workReportText = createLocalizedText(
   {
     card: { todaySaved: 'أُضيف إلى تقرير اليوم' },
     errors: {
+      submitFailed: 'تعذّر الإرسال. حاول مرة أخرى بعد قليل.',
       saveFailed: 'تعذّر الحفظ. حاول مرة أخرى بعد قليل.',
       REPORT_TEAM_INVALID: 'لا يمكنك رفع تقرير إلى هذا الفريق. اختر الفريق من جديد.',
       VALIDATION_ERROR: 'اكتب السطر بين حرف واحد و500 حرف.',
       FORBIDDEN: 'يمكنك تعديل أسطرك فقط.',
       NOT_FOUND: 'حُذف هذا السطر من قبل.',
-    } as Record<string, string> & { saveFailed: string },
+    } as Record<string, string> & { saveFailed: string; submitFailed: string },
     lines: {
       edit: 'تعديل',
       remove: 'حذف',

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router';
-import { readQuickReportTeam, writeQuickReportTeam } from '@/features/reports/reportQuickTeam';
+import { readReportQuickTeam, writeReportQuickTeam } from '@/features/reports/reportQuickTeam';
 import type { WorkReportSummary } from '@/features/reports/workReportAPI';
 import { installFakeHttp, type FakeRequest, type FakeReply } from '@/shared/lib/http/fakeHttp';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
@@ -95,14 +95,14 @@ describe('the my reports card', () => {
   });
 
   it('forgets a remembered team the server refuses and reads the default team', async () => {
-    writeQuickReportTeam(3, 9);
+    writeReportQuickTeam(3, 9);
     renderCard((request) => {
       if (request.path === '/work-reports/mine/today?organizationId=3&teamId=9')
         return { status: 400, data: { success: false, code: 'REPORT_TEAM_INVALID', message: 'no' } };
       return request.path.startsWith('/work-reports/mine/today') ? ok(todayOf()) : ok([]);
     });
     expect(await screen.findByText('Goes to Mina')).toBeInTheDocument();
-    expect(readQuickReportTeam(3)).toBeNull();
+    expect(readReportQuickTeam(3)).toBeNull();
     expect(http.requests.map((r) => r.path)).toContain('/work-reports/mine/today?organizationId=3');
   });
 
@@ -116,7 +116,7 @@ describe('the my reports card', () => {
     await user.click(await screen.findByRole('button', { name: /^Team/ }));
     await user.click(screen.getByRole('option', { name: 'Growth' }));
     expect(await screen.findByText('Goes to Jun')).toBeInTheDocument();
-    expect(readQuickReportTeam(3)).toBe(6);
+    expect(readReportQuickTeam(3)).toBe(6);
   });
 
   it('saves a trimmed line to the current team, never while composing, and keeps the text when refused', async () => {

@@ -4,7 +4,7 @@ import { ArrowRight, CalendarDays, CalendarRange, Loader2, PenLine } from 'lucid
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Link } from 'react-router';
 import { ReportTeamPicker } from '@/features/teams/ReportTeamPicker';
-import { readQuickReportTeam, writeQuickReportTeam } from '@/features/reports/reportQuickTeam';
+import { readReportQuickTeam, writeReportQuickTeam } from '@/features/reports/reportQuickTeam';
 import {
   lineTagTones,
   REPORT_LINE_MAX,
@@ -34,7 +34,7 @@ const TODAY_INPUT_ID = 'my-report-today-line';
  */
 function useReportTeam(organizationId: number) {
   const [teamId, setTeamId] = useState(() =>
-    organizationId > 0 ? readQuickReportTeam(organizationId) : null,
+    organizationId > 0 ? readReportQuickTeam(organizationId) : null,
   );
   const today = useQuery({
     queryKey: workReportKeys.today(organizationId, teamId),
@@ -45,11 +45,11 @@ function useReportTeam(organizationId: number) {
   const refused = teamId != null && getApiErrorCode(today.error) === REPORT_TEAM_INVALID;
   useEffect(() => {
     if (!refused) return;
-    writeQuickReportTeam(organizationId, null);
+    writeReportQuickTeam(organizationId, null);
     setTeamId(null);
   }, [refused, organizationId]);
   const choose = (next: number) => {
-    writeQuickReportTeam(organizationId, next);
+    writeReportQuickTeam(organizationId, next);
     setTeamId(next);
   };
   return { today, choose };

@@ -1,0 +1,70 @@
+import type { Browser, Page } from '@playwright/test';
+import { SEED_PEOPLE } from '../server/seed';
+import { englishPage, expect, pathOf, SEED, SEED_ORG_PATH, signIn, test } from './fixtures';
+
+const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
+
+async function memberAt(browser: Browser, path: string): Promise<Page> {
+  const page = await englishPage(browser);
+  await page.goto('/login');
+  await signIn(page, SEED_PEOPLE.member.email as typeof SEED.email, SEED.password);
+  await expect.poll(() => pathOf(page)).toMatch(SEED_ORG_PATH);
+  await page.goto(`${ORG}${path}`);
+  return page;
+}
+
+test.describe("the member's work report", () => {
+  test('the line written at check-out lands in this week, is tagged and the week submitted', async ({
+    browser,
+  }) => {
+    const page = await memberAt(browser, '/attendance');
+    await page.getByRole('button', { name: 'Start work' }).click();
+    await page.getByRole('button', { name: 'Check out' }).click();
+
+    const prompt = page.locator('[data-checkout-line]');
+    await expect(prompt).toBeVisible();
+    const box = await prompt.boundingBox();
+    const viewport = page.viewportSize();
+    expect(Math.round(viewport!.height - (box!.y + box!.height))).toBe(24);
+    expect(Math.round(box!.width)).toBe(Math.min(420, viewport!.width - 32));
+    const input = prompt.locator('[data-checkout-line-input]');
+    await expect(input).toBeFocused();
+    await input.fill('Closed the release checklist');
+    await input.press('Enter');
+    await expect(prompt).toBeHidden();
+
+    await page.goto(`${ORG}/achievement/report/week/current`);
+    const line = page.locator('[data-report-line]', { hasText: 'Closed the release checklist' });
+    await expect(line).toBeVisible();
+    await line.hover();
+    await line.getByRole('button', { name: 'Mark as Blocked' }).click();
+    await expect(line.getByRole('button', { name: 'Mark as Blocked' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+
+    await expect(page.locator('[data-report-status]')).toHaveAttribute('data-report-status', 'draft');
+    await page.locator('[data-report-submit]').click();
+    await expect(page.locator('[data-report-status]')).toHaveAttribute('data-report-status', 'submitted');
+
+    // The week's state is the server's: a reload shows the same.
+    await page.reload();
+    await expect(page.locator('[data-report-status]')).toHaveAttribute('data-report-status', 'submitted');
+    await expect(line).toBeVisible();
+    await page.context().close();
+  });
+
+  test('a day address opens its week, and the week links read from this week back', async ({ browser }) => {
+    const page = await memberAt(browser, '/achievement/report/week/current');
+    const prev = page.locator('[data-week-prev]');
+    await expect(prev).toHaveText(/Last week/);
+    await expect(page.locator('[data-week-next]')).toHaveCount(0);
+    await prev.click();
+    await expect(page.locator('[data-week-next]')).toHaveText(/This week/);
+    await expect(page.locator('[data-report-status]')).toHaveAttribute('data-report-status', 'submitted');
+
+    await page.goto(`${ORG}/achievement/report/day/2026-03-05`);
+    await expect.poll(() => pathOf(page)).toBe(`${ORG}/achievement/report/week/2026-03-02`);
+    await page.context().close();
+  });
+});
