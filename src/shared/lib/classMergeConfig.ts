@@ -183,6 +183,18 @@ export const classMergeConfig = (): Config<string, string> => ({
         ],
       },
     ],
+    left: [
+      {
+        left: [
+          validators.isFraction,
+          'full',
+          'auto',
+          validators.isArbitraryVariable,
+          validators.isArbitraryValue,
+          fromTheme('spacing'),
+        ],
+      },
+    ],
     visibility: ['visible', 'invisible'],
     z: [{ z: [validators.isInteger, 'auto', validators.isArbitraryVariable, validators.isArbitraryValue] }],
     basis: [
@@ -318,6 +330,7 @@ export const classMergeConfig = (): Config<string, string> => ({
     'justify-self': [{ 'justify-self': ['auto', 'start', 'end', 'center', 'stretch'] }],
     'align-items': [{ items: ['start', 'end', 'center', 'stretch', { baseline: ['', 'last'] }] }],
     'align-self': [{ self: ['auto', 'start', 'end', 'center', 'stretch', { baseline: ['last'] }] }],
+    'place-content': [{ 'place-content': ['start', 'end', 'center', 'between', 'around', 'stretch'] }],
     'place-items': [{ 'place-items': ['start', 'end', 'center', 'stretch'] }],
     p: [{ p: [validators.isArbitraryVariable, validators.isArbitraryValue, fromTheme('spacing')] }],
     px: [{ px: [validators.isArbitraryVariable, validators.isArbitraryValue, fromTheme('spacing')] }],
@@ -701,6 +714,11 @@ export const classMergeConfig = (): Config<string, string> => ({
       { divide: [fromTheme('color'), validators.isArbitraryVariable, validators.isArbitraryValue] },
     ],
     'outline-style': [{ outline: ['solid', 'none', 'hidden'] }],
+    'outline-offset': [
+      {
+        'outline-offset': [validators.isNumber, validators.isArbitraryVariable, validators.isArbitraryValue],
+      },
+    ],
     'outline-w': [
       {
         outline: [
@@ -898,11 +916,12 @@ export const classMergeConfig = (): Config<string, string> => ({
   conflictingClassGroups: {
     'container-named': ['container-type'],
     overflow: ['overflow-x', 'overflow-y'],
-    inset: ['inset-x', 'inset-y', 'start', 'end', 'top', 'bottom'],
-    'inset-x': ['start', 'end'],
+    inset: ['inset-x', 'inset-y', 'start', 'end', 'top', 'bottom', 'left'],
+    'inset-x': ['start', 'end', 'left'],
     'inset-y': ['top', 'bottom'],
     flex: ['basis', 'grow', 'shrink'],
     gap: ['gap-x', 'gap-y'],
+    'place-content': ['justify-content'],
     'place-items': ['align-items'],
     p: ['px', 'py', 'ps', 'pe', 'pt', 'pb'],
     px: ['ps', 'pe'],
