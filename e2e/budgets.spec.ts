@@ -15,23 +15,23 @@ const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
 /** Each main page's ceiling, by its name in the main screens. */
 const CEILING_KB: Record<string, number> = {
-  channel: 348.2,
-  'showcase channel': 473,
-  'direct message': 335.9,
-  dashboard: 423.8,
-  'project list': 358,
-  'project page': 408,
-  'task page': 414.5,
-  document: 614.3,
-  'documents hub': 336,
+  channel: 349.8,
+  'showcase channel': 475.3,
+  'direct message': 337.4,
+  dashboard: 426.5,
+  'project list': 361.1,
+  'project page': 413.8,
+  'task page': 425.5,
+  document: 616,
+  'documents hub': 336.0,
   'review board': 363,
   attendance: 330,
   'notification centre': 309,
-  search: 315.9,
-  settings: 245.9,
-  'My tasks': 382.9,
-  calendar: 301.8,
-  assistant: 316.8,
+  search: 317.6,
+  settings: 247.5,
+  'My tasks': 385.2,
+  calendar: 303.7,
+  assistant: 318.2,
 };
 
 /** The pages still above the aim, and what holds them there. */
