@@ -37,7 +37,7 @@ test.describe('signed in as the owner, in English', () => {
     await signInAsOwner(page);
   });
 
-  test('an interim work page carries the work navigation, and its width lasts across a reload', async ({
+  test('the work report page carries the work navigation, and its width lasts across a reload', async ({
     page,
   }) => {
     await page.goto(`${ORG}/achievement/report/week/2025-01-06`);
@@ -50,7 +50,7 @@ test.describe('signed in as the owner, in English', () => {
 
     await dragBy(page, page.getByRole('separator'), 100, 0);
     await expect.poll(async () => (await panel(page).boundingBox())?.width).toBe(440);
-    const title = page.getByRole('heading', { name: 'Work report' });
+    const title = page.getByRole('banner').getByRole('heading', { name: 'Weekly report' });
     const shifted = (await title.boundingBox())!.x;
 
     await page.reload();

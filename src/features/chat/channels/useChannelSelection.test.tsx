@@ -98,8 +98,9 @@ describe('a slug the list does not hold', () => {
     const read = vi.spyOn(channelApi, 'getChannelBySlug').mockRejectedValue(failure);
     const { result } = renderSelection('/channel/secret?message=4', 'secret');
     await waitFor(() => expect(result.current.selection.selected?.id).toBe(5));
+    // The address follows the selection in a later render.
+    await waitFor(() => expect(addressOf(result.current.location)).toBe('/channel/c5?message=4'));
     expect(read).toHaveBeenCalledTimes(1);
-    expect(addressOf(result.current.location)).toBe('/channel/c5?message=4');
     expect(vi.mocked(toast).mock.calls[0][0]).toMatchObject({
       description: expect.stringMatching(/doesn’t exist|없거나/),
       variant: 'destructive',
