@@ -38,7 +38,7 @@ test('starts on the main team with its members and links the project to the chos
   const me = section.getByRole('checkbox', { name: new RegExp(SEED_PEOPLE.owner.name) });
   await expect(me).toBeChecked();
   await expect(me).toBeDisabled();
-  await expect(section.getByText('3 members')).toBeVisible();
+  await expect(section.getByText('3 members', { exact: true })).toBeVisible();
 
   await section.getByRole('button', { name: 'Organization goal' }).click();
   await section.getByRole('button', { name: '1. Launch the new onboarding' }).click();
