@@ -1025,6 +1025,9 @@ async function openBroken(
       });
     },
   );
+  // The sweep opens many screens at once: reaching one (its page, then the step that makes the read) may
+  // take longer under that load than alone, while the time to settle is still measured from the read.
+  if (kind === 'never-ending') page.setDefaultTimeout(60_000);
   await page.goto(row.path);
   await row.act?.(page);
   return {
@@ -1113,20 +1116,15 @@ test.describe('first reads answered badly', () => {
     });
   }
 
-  // Open fault: screens whose action waits on the held read (the calendar's new event among them) never
-  // reach their button; the sweep is held until those screens are mended.
-  test.fixme('a read that never answers ends in the error state or the fallback within 35 s on every screen', async ({
+  test('a read that never answers ends in the error state or the fallback within 35 s on every screen', async ({
     browser,
     request,
   }) => {
     test.setTimeout(600_000);
     // An eighth of the screens at a time: with many screens open at once the machine's own load, not the
     // screen, decides whether the error state shows in time.
-    // The calendar's new-event button does not show while the member's own work never answers; its failed
-    // read is still checked above, and the wait without an answer is an open fault of that page.
-    const swept = ROWS.filter((row) => row.screen !== 'calendar, new event');
-    const eighth = Math.ceil(swept.length / 8);
-    const groups = Array.from({ length: 8 }, (_, i) => swept.slice(i * eighth, (i + 1) * eighth));
+    const eighth = Math.ceil(ROWS.length / 8);
+    const groups = Array.from({ length: 8 }, (_, i) => ROWS.slice(i * eighth, (i + 1) * eighth));
     for (const rows of groups.filter((group) => group.length > 0)) {
       const screens = await Promise.all(rows.map((row) => openBroken(browser, request, row, 'never-ending')));
       try {
