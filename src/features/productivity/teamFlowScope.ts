@@ -6,7 +6,7 @@ import { envelopeOf } from '@/shared/lib/http/answerShape';
 import { send } from '@/shared/lib/http/serviceRequest';
 import { apiPath } from '@/shared/lib/http/servicePaths';
 import { EnvelopeFailure, isSuccessEnvelope } from '@/shared/lib/http/envelope';
-import { useWeekScope, type WeekIndexScope } from './weekIndex';
+import { useInsightScope, type WeekIndexScope } from './weekIndex';
 
 export type FlowScopeKind = WeekIndexScope;
 
@@ -53,7 +53,7 @@ export async function fetchWorkMovement(
 }
 
 export function useTeamFlowScope(orgId: number | null | undefined) {
-  const { scope, teamId, teamName, ready, loading } = useWeekScope(orgId);
+  const { scope, teamId, teamName, ready, loading } = useInsightScope(orgId);
   const q = useQuery({
     queryKey: workMovementKey(orgId ?? null, scope, teamId),
     queryFn: () => fetchWorkMovement(orgId as number, scope, teamId),

@@ -1,12 +1,11 @@
 // The productivity index of this week for the organisation, or for the member's team when the member may
 // not see the organisation's numbers.
 import { useQuery } from '@tanstack/react-query';
+import { useOrgInsight } from '@/features/teams/useOrgInsight';
 import { dashboardTeamsQueryOptions } from '@/features/teams/useOrgTeams';
 import { isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { send } from '@/shared/lib/http/serviceRequest';
 import { apiPath, type PathValue } from '@/shared/lib/http/servicePaths';
-import { PERMISSIONS } from '@/shared/lib/permissions/permissions';
-import { usePermissions } from '@/shared/lib/permissions/usePermissions';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import type { Team } from '@/shared/lib/types/team';
 
@@ -55,20 +54,35 @@ export function pickWeekIndexScope({ canSeeOrgNumbers, teams, orgId, userId }: W
 const WEEK_INDEX_STALE_MS = 60_000;
 const NO_TEAMS: Team[] = [];
 
-/** Whose week the member's work numbers cover; the index tile and the week flow card read the same choice. */
-export function useWeekScope(orgId: number | null | undefined) {
+export interface InsightScope {
+  scope: WeekIndexScope;
+  /** The viewer may see the organisation's stalled work. */
+  orgBoard: boolean;
+  leadsTeam: boolean;
+  teamId: number | null;
+  teamName: string | null;
+  /** Nothing is loading, and the scope is the organisation's or a team was found. */
+  ready: boolean;
+  loading: boolean;
+}
+
+/**
+ * Whose numbers the viewer's insight cards show (the index tile, the week flow, the analysis board): the
+ * organisation's for those who may see them (team leaders included), else their main team's there.
+ */
+export function useInsightScope(orgId: number | null | undefined): InsightScope {
   const { user } = useAuth();
-  const { hasPermission, isLoading: permissionsLoading } = usePermissions();
+  const insight = useOrgInsight(orgId);
   const teams = useQuery(dashboardTeamsQueryOptions());
   const picked = pickWeekIndexScope({
-    canSeeOrgNumbers: hasPermission(PERMISSIONS.INSIGHT_ORG_NUMBERS),
+    canSeeOrgNumbers: insight.numbers,
     teams: teams.data ?? NO_TEAMS,
     orgId: orgId ?? null,
     userId: user?.id ?? null,
   });
-  const loading = orgId == null || permissionsLoading || teams.isPending;
+  const loading = insight.loading;
   const ready = !loading && (picked.scope === 'org' || picked.teamId != null);
-  return { ...picked, ready, loading };
+  return { ...picked, orgBoard: insight.stuck, leadsTeam: insight.leader, ready, loading };
 }
 
 /** The week's productivity index of the organisation or of one team, with its parts. */
@@ -85,8 +99,9 @@ export async function fetchWeekIndex(
   return answer.data;
 }
 
-export function useWeekMovement(orgId: number | null | undefined) {
-  const { ready, ...picked } = useWeekScope(orgId);
+/** The insight scope with this week's movement of its organisation or team. */
+export function useInsightWeek(orgId: number | null | undefined) {
+  const { ready, ...picked } = useInsightScope(orgId);
   const q = useQuery({
     queryKey: weekIndexKey(orgId ?? 0, picked.scope, picked.teamId),
     queryFn: () => fetchWeekIndex(orgId as number, picked.scope, picked.teamId),

@@ -4,7 +4,7 @@ import { Link } from 'react-router';
 import { formatMovementCount } from '@/features/productivity/movementFormat';
 import { productivityIndexText, teamScopeText } from '@/features/productivity/productivityIndexText';
 import { TrendMark } from '@/features/productivity/TrendMark';
-import { useWeekMovement } from '@/features/productivity/weekIndex';
+import { useInsightWeek } from '@/features/productivity/weekIndex';
 import { preloadableModule, useLoadedModule } from '@/shared/lib/preloadableModule';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { Skeleton } from '@/shared/ui/Skeleton';
@@ -30,7 +30,7 @@ export function ProductivityHeadStats({ orgId }: { orgId: number }) {
   const { orgPath } = useOrgNavigate();
   const tx = productivityIndexText.useText();
   const scopeTx = teamScopeText.useText();
-  const movement = useWeekMovement(orgId);
+  const movement = useInsightWeek(orgId);
   const { scope, ready, loading, q } = movement;
   // Neither the organisation's numbers nor a team: nothing to show.
   if (!loading && !ready) return null;

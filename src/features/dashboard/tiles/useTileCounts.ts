@@ -11,7 +11,7 @@ import { useOrgGoals } from '@/features/goals/orgGoals';
 import { useOrgNotices } from '@/features/office/notices/orgNoticeList';
 import { myWeekQueryOptions } from '@/features/organization/teamGoalsApi';
 import { useCalendarMonthEvents } from '@/features/planning/calendarMonthEvents';
-import { useWeekMovement } from '@/features/productivity/weekIndex';
+import { useInsightWeek } from '@/features/productivity/weekIndex';
 import { useDashboardReviewRequests } from '@/features/reviews/useDashboardReviewRequests';
 import { useBookmarkedTasks } from '@/features/tasks/marks/useBookmarkedTasks';
 import { isGuestMembership } from '@/shared/lib/permissions/guestAccess';
@@ -45,7 +45,7 @@ export function useTileCounts(organization: Organization | null) {
   const reviews = useDashboardReviewRequests(orgId);
   const teams = useDashboardTeams();
   const summaries = useTeamOverviewSummary<TeamSummaryFacts>(orgId);
-  const weekIndex = useWeekMovement(orgId);
+  const weekIndex = useInsightWeek(orgId);
   const myWeek = useQuery({
     ...myWeekQueryOptions(orgId),
     enabled: Number(orgId) > 0 && hasPermission(PERMISSIONS.ISSUE_VIEW),
