@@ -1,4 +1,3 @@
-import type { Team } from '@/shared/lib/types/team';
 import { useState } from 'react';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import {
@@ -21,19 +20,6 @@ export interface TeamAvatarProps {
   imageUrl?: string | null;
   initials?: string | null;
   textColor?: string | null;
-}
-
-/** The look fields of a team record, as `TeamAvatar` takes them. */
-export function teamAvatarLook(
-  team: Pick<Team, 'name' | 'color' | 'avatarImageUrl' | 'avatarInitials' | 'avatarTextColor'>,
-): Pick<TeamAvatarProps, 'name' | 'color' | 'imageUrl' | 'initials' | 'textColor'> {
-  return {
-    name: team.name,
-    color: team.color,
-    imageUrl: team.avatarImageUrl,
-    initials: team.avatarInitials,
-    textColor: team.avatarTextColor,
-  };
 }
 
 /** A team's round mark: its image, else its initials (or first letter) on its colour. Decorative only. */

@@ -1,6 +1,6 @@
 import { ChevronDown, ChevronRight, ChevronsDownUp, ChevronsUpDown, Lock } from 'lucide-react';
 import { memo, useEffect, useMemo, useState, type DragEvent, type KeyboardEvent } from 'react';
-import { TeamAvatar, teamAvatarLook } from '@/features/teams/TeamAvatar';
+import { TeamAvatar } from '@/features/teams/TeamAvatar';
 import { teamPageText } from '@/features/teams/teamPageText';
 import { officeTeamsText } from '@/features/teams/text/chartText';
 import { avatarErrorFallback, avatarSrcOrFallback } from '@/shared/lib/images/initialsAvatar';
@@ -10,7 +10,7 @@ import type { Team } from '@/shared/lib/types/team';
 import { OrgRoleBadge } from '@/shared/ui/OrgRoleBadge';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { VirtualList } from '@/shared/ui/VirtualList';
-import { chartPersonName } from './chartRules';
+import { chartPersonName, teamAvatarLook } from './chartRules';
 import { canDropTeam, isBackArrowKey, visibleTreeRows, type TeamTreeRow } from './teamTree';
 
 export const TREE_ROW_PX = 42;

@@ -13,7 +13,7 @@ import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'rea
 import { Link, useLocation } from 'react-router';
 import { createTeamText } from '@/features/teams/create/createTeamText';
 import { isTeamNameTooLong } from '@/features/teams/create/teamName';
-import { TeamAvatar, teamAvatarLook } from '@/features/teams/TeamAvatar';
+import { TeamAvatar } from '@/features/teams/TeamAvatar';
 import { teamAPI } from '@/features/teams/teamAPI';
 import { teamPageText } from '@/features/teams/teamPageText';
 import { teamPath } from '@/features/teams/teamPaths';
@@ -33,6 +33,7 @@ import { toast } from '@/shared/ui/toast';
 import { Tooltip } from '@/shared/ui/Tooltip';
 import { useObservedWidth } from '@/shared/ui/useObservedWidth';
 import {
+  teamAvatarLook,
   chartPersonName,
   leaderIdOf,
   stripStateOf,

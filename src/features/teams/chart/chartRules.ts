@@ -151,3 +151,16 @@ export function stripStateOf(
     },
   };
 }
+
+/** The look fields of a team record, as `TeamAvatar` takes them. */
+export function teamAvatarLook(
+  team: Pick<Team, 'name' | 'color' | 'avatarImageUrl' | 'avatarInitials' | 'avatarTextColor'>,
+) {
+  return {
+    name: team.name,
+    color: team.color,
+    imageUrl: team.avatarImageUrl,
+    initials: team.avatarInitials,
+    textColor: team.avatarTextColor,
+  };
+}
