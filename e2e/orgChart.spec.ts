@@ -51,7 +51,11 @@ test('a team dragged under another and a member dropped into a team are kept aft
   await row(page, PRODUCT).click();
   await expect(page).toHaveURL(/[?&]team=product(&|$)/);
   const panel = page.locator(`[data-office-team-panel="${PRODUCT}"]`);
-  await expect(panel.locator('[data-office-team-member]').filter({ hasText: 'Noah Brandt' })).toBeVisible();
+  const noah = panel.locator('[data-office-team-member]').filter({ hasText: 'Noah Brandt' });
+  await expect(noah).toBeVisible();
+  // The photo opens the person's card.
+  await noah.getByRole('button', { name: 'Noah Brandt', exact: true }).click();
+  await expect(page.getByRole('dialog', { name: 'Noah Brandt' })).toBeVisible();
 });
 
 test('a drop that would put a team under its own sub-team is refused and sends nothing', async ({ page }) => {

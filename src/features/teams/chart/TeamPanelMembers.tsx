@@ -17,6 +17,8 @@ import { ErrorState } from '@/shared/ui/ErrorState';
 import { OrgRoleBadge } from '@/shared/ui/OrgRoleBadge';
 import { toast } from '@/shared/ui/toast';
 import { useObservedWidth } from '@/shared/ui/useObservedWidth';
+import type { AnchorRect } from '@/shared/ui/useFollowAnchor';
+import { chartPersonCard } from './chartSlots';
 import { chartPersonName, leaderFirst, leaderIdOf, openWorkSize, type TeamPanelPerms } from './chartRules';
 
 const HandoverDialog = lazy(() =>
@@ -52,6 +54,11 @@ export function TeamPanelMembers({
   const [busy, setBusy] = useState<number | null>(null);
   const [handover, setHandover] = useState<{ userId: number; name: string } | null>(null);
   const [width, widthRef] = useObservedWidth();
+  const [profile, setProfile] = useState<{
+    user: { id: number; name: string; email?: string; profileImage?: string | null };
+    rect: AnchorRect;
+  } | null>(null);
+  const PersonCard = chartPersonCard();
 
   const members = useMemo(() => (roster.data ?? []).filter((row) => !row.leftAt), [roster.data]);
   const leaderId = leaderIdOf(team, members);
@@ -145,12 +152,29 @@ export function TeamPanelMembers({
               data-office-team-member={userId}
               className="group relative flex items-center gap-3 rounded-xl px-2 py-2 hover:bg-black/[0.03] dark:hover:bg-white/5"
             >
-              <img
-                src={avatarSrcOrFallback(image, name, 64)}
-                onError={avatarErrorFallback(name, 64)}
-                alt={name}
-                className="size-10 shrink-0 rounded-full object-cover"
-              />
+              <button
+                type="button"
+                aria-label={name}
+                className="shrink-0 rounded-full"
+                onClick={(event) =>
+                  setProfile({
+                    user: {
+                      id: userId,
+                      name,
+                      email: typeof member.user?.email === 'string' ? member.user.email : undefined,
+                      profileImage: image,
+                    },
+                    rect: event.currentTarget.getBoundingClientRect(),
+                  })
+                }
+              >
+                <img
+                  src={avatarSrcOrFallback(image, name, 64)}
+                  onError={avatarErrorFallback(name, 64)}
+                  alt=""
+                  className="size-10 rounded-full object-cover"
+                />
+              </button>
               <div className="flex min-w-0 flex-1 items-center gap-2">
                 <span className="truncate text-[15px] font-semibold">{name}</span>
                 {duty ? (
@@ -242,6 +266,9 @@ export function TeamPanelMembers({
         ) : null}
       </header>
       {body}
+      {profile && PersonCard ? (
+        <PersonCard user={profile.user} anchorRect={profile.rect} onClose={() => setProfile(null)} />
+      ) : null}
       <Suspense fallback={null}>
         {handover ? (
           <HandoverDialog
