@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
+import { VirtualListMockContext } from '@/shared/ui/VirtualList';
 import type { OrganizationMember } from '@/shared/lib/types/organization';
 import type { Team } from '@/shared/lib/types/team';
 import { OrgChartTree, type OrgChartTreeProps } from './OrgChartTree';
@@ -43,22 +44,24 @@ function renderTree(props: Partial<OrgChartTreeProps> = {}) {
   const tree = (more: Partial<OrgChartTreeProps>) => (
     <SessionHarness session={signedInSession()} client={client}>
       <LanguageProvider initialLanguage="en">
-        <OrgChartTree
-          organization={{ id: 3, name: 'Northwind' }}
-          memberTotal={7}
-          rows={buildTeamTree(TEAMS)}
-          selectedTeamId={1}
-          onSelect={onSelect}
-          orgMemberById={new Map()}
-          unassignedMembers={[NOAH]}
-          canMoveTeam={() => true}
-          canAddMemberTo={() => true}
-          onMoveTeam={onMoveTeam}
-          onAddMemberToTeam={onAddMemberToTeam}
-          rtl={false}
-          {...props}
-          {...more}
-        />
+        <VirtualListMockContext.Provider value={{ viewportHeight: 640, itemHeight: 42 }}>
+          <OrgChartTree
+            organization={{ id: 3, name: 'Northwind' }}
+            memberTotal={7}
+            rows={buildTeamTree(TEAMS)}
+            selectedTeamId={1}
+            onSelect={onSelect}
+            orgMemberById={new Map()}
+            unassignedMembers={[NOAH]}
+            canMoveTeam={() => true}
+            canAddMemberTo={() => true}
+            onMoveTeam={onMoveTeam}
+            onAddMemberToTeam={onAddMemberToTeam}
+            rtl={false}
+            {...props}
+            {...more}
+          />
+        </VirtualListMockContext.Provider>
       </LanguageProvider>
     </SessionHarness>
   );
@@ -176,5 +179,23 @@ describe('folding the chart', () => {
     expect(box).toHaveAttribute('data-office-unassigned', '0');
     expect(box).toHaveTextContent('Unassigned members 0');
     expect(box).toHaveTextContent('Drag new ones into a team');
+  });
+});
+
+describe('a large chart', () => {
+  it('draws only the rows in view of two hundred teams, and still drops onto them', () => {
+    const many = Array.from({ length: 200 }, (_, index) => team(index + 10, index % 4 === 0 ? null : 10));
+    const { onMoveTeam } = renderTree({ rows: buildTeamTree(many), selectedTeamId: 10 });
+    const drawn = document.querySelectorAll('[data-office-tree-team]').length;
+    expect(drawn).toBeGreaterThan(5);
+    expect(drawn).toBeLessThan(60);
+    // Two sub-teams of the first team, side by side in view.
+    const [first, second] = [...document.querySelectorAll('[data-office-tree-team][aria-level="2"]')].map(
+      (element) => Number(element.getAttribute('data-office-tree-team')),
+    );
+    const { dataTransfer, offered } = dragOver(row(second), row(first));
+    expect(offered).toBe(true);
+    fireEvent.drop(row(first), { dataTransfer });
+    expect(onMoveTeam).toHaveBeenCalledWith(second, first);
   });
 });
