@@ -101,3 +101,19 @@ test('the chart reads right to left in Arabic and fits a phone', async ({ page }
   await expect(page.locator(`[data-office-team-panel="${PRODUCT}"]`)).toBeVisible();
   expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
 });
+
+test('a team card’s "Manage in org chart" opens the chart on that team, with the way back', async ({
+  page,
+}) => {
+  await signInAsOwner(page);
+  await page.goto(`${ORG}/teams`);
+  await page.locator('[data-team-index-tab="org"]').click();
+  const card = page.locator(`[data-team-card="${OPERATIONS}"]`);
+  await card.locator('[data-team-card-menu]').click();
+  await card.getByRole('menuitem', { name: 'Manage in org chart' }).click();
+  await expect(page).toHaveURL(/\/organizations\/teams\?team=design-ops$/);
+  await expect(page.locator(`[data-office-team-panel="${OPERATIONS}"]`)).toBeVisible();
+  // The page's head offers the way back to the index.
+  await page.getByRole('banner').getByRole('link', { name: 'Back to Team overview' }).click();
+  await expect(page).toHaveURL(new RegExp(`${ORG}/teams`));
+});
