@@ -3,12 +3,10 @@ import { Building2, Plus } from 'lucide-react';
 import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
 import { organizationAPI } from '@/features/organization/organizationAPI';
 import { orgMembersQueryOptions } from '@/features/organization/orgMembers';
-import { teamAPI } from '@/features/teams/teamAPI';
 import { teamPageText } from '@/features/teams/teamPageText';
 import { officeTeamsText } from '@/features/teams/text/chartText';
 import { orgTeamsQueryOptions } from '@/features/teams/useOrgTeams';
-import { getApiErrorBody, getApiErrorCode } from '@/shared/lib/http/apiErrors';
-import { envelopeDataOr, isSuccessEnvelope } from '@/shared/lib/http/envelope';
+import { envelopeDataOr } from '@/shared/lib/http/envelope';
 import { usePermissions } from '@/shared/lib/permissions/usePermissions';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { useAuth } from '@/shared/lib/session/useAuth';
@@ -16,7 +14,7 @@ import type { OrganizationMember } from '@/shared/lib/types/organization';
 import { AreaInterimPage } from '@/shared/ui/AreaInterimPage';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { PageSpinner } from '@/shared/ui/PageSpinner';
-import { toast } from '@/shared/ui/toast';
+import { chartActions } from './chartActions';
 import { OfficeTeamsTab } from './OfficeTeamsTab';
 
 const CreateTeamModal = lazy(() =>
@@ -29,12 +27,6 @@ const AddTeamMemberModal = lazy(() =>
 );
 
 const chartArea = { useText: () => ({ name: officeTeamsText.useText().tree.title }) };
-
-/** The refusal's own words where the server gave them. */
-const refusalText = (answer: unknown): string | undefined => {
-  const error = (answer as { error?: unknown; message?: unknown } | null)?.error;
-  return typeof error === 'string' && error ? error : undefined;
-};
 
 /** Screens that show teams, their numbers or people read them again after any change made here. */
 const TEAM_KEYS = [
@@ -81,58 +73,10 @@ export default function OrgChartPage() {
     await Promise.all(TEAM_KEYS.map((queryKey) => queryClient.invalidateQueries({ queryKey })));
   }, [teams, unassigned, queryClient]);
 
-  const failToast = (title: string) => toast({ title, variant: 'destructive' });
-
-  const onMoveTeam = async (teamId: number, parentTeamId: number) => {
-    try {
-      const answer = await teamAPI.updateTeam(teamId, { parentTeamId });
-      if (!isSuccessEnvelope(answer)) return failToast(refusalText(answer) ?? text.failed.moveTeam);
-      await refreshTeams();
-    } catch {
-      failToast(text.failed.moveTeam);
-    }
-  };
-
-  const onAddMemberToTeam = async (teamId: number, userId: number) => {
-    try {
-      // A member on no team is added, not moved; the server gives the role.
-      const answer = await teamAPI.addMember(teamId, userId);
-      if (!isSuccessEnvelope(answer)) return failToast(refusalText(answer) ?? text.failed.addMember);
-      await refreshTeams();
-    } catch {
-      failToast(text.failed.addMember);
-    }
-  };
-
-  const onDeleteTeam = async (teamId: number) => {
-    try {
-      const answer = await teamAPI.deleteTeam(teamId);
-      if (!isSuccessEnvelope(answer)) {
-        failToast(text.failed.deleteTeam);
-        return false;
-      }
-      await refreshTeams();
-      return true;
-    } catch (error) {
-      const message = getApiErrorBody(error)?.message;
-      failToast(
-        getApiErrorCode(error) === 'TEAM_HAS_PROJECTS' && typeof message === 'string' && message
-          ? message
-          : text.failed.deleteTeam,
-      );
-      return false;
-    }
-  };
-
-  const onRemoveMember = async (teamId: number, userId: number) => {
-    try {
-      const answer = await teamAPI.removeMember(teamId, userId);
-      if (!isSuccessEnvelope(answer)) failToast(text.failed.removeMember);
-    } catch {
-      failToast(text.failed.removeMember);
-    }
-    await refreshTeams();
-  };
+  const { onMoveTeam, onAddMemberToTeam, onDeleteTeam, onRemoveMember } = chartActions(
+    refreshTeams,
+    text.failed,
+  );
 
   let content;
   if (orgId == null || !organization || teams.isPending || unassigned.isPending) {
