@@ -1,4 +1,5 @@
 import { SEED_PEOPLE } from '../server/seed';
+import { SEED_UNASSIGNED } from '../server/seedOrgChart';
 import { expect, revealDashboardSection, SEED, signInAsOwner, test } from './fixtures';
 
 const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
@@ -17,7 +18,8 @@ test('the owner’s seeded GitHub link fills the pull request card once it is sh
 });
 
 test('the dashboard header counts the workspace’s members', async ({ page }) => {
-  const joined = Object.values(SEED_PEOPLE).filter((person) => person.role !== 'guest').length;
+  const joined =
+    Object.values(SEED_PEOPLE).filter((person) => person.role !== 'guest').length + SEED_UNASSIGNED.length;
   await signInAsOwner(page);
   await page.goto(`${ORG}/dashboard`);
   await expect(page.locator('[data-dashboard-header]')).toContainText(`${joined} members`);

@@ -842,6 +842,16 @@ export const ROWS: Row[] = [
     retry: tryAgain,
   },
   {
+    screen: 'organisation chart',
+    as: 'owner',
+    path: `${ORG}/organizations/teams`,
+    read: { method: 'GET', path: /^\/organizations\/\d+\/teams$/ },
+    failed: errorState,
+    real: (page) => page.locator('[data-office-tree-team]').first(),
+    retry: tryAgain,
+    required: 'name',
+  },
+  {
     screen: 'team page, history tab activity',
     as: 'owner',
     path: `${ORG}/teams/design-ops/history`,

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SEED_ORGANIZATION, SEED_PEOPLE } from './seed';
+import { SEED_UNASSIGNED } from './seedOrgChart';
 import { startTestStandin, TEST_PASSWORD, type TestStandin } from './testing';
 
 let t: TestStandin;
@@ -34,7 +35,7 @@ describe('deletion blockers', () => {
     const entry = {
       orgId: SEED_ORGANIZATION.id,
       name: SEED_ORGANIZATION.name,
-      otherMemberCount: Object.keys(SEED_PEOPLE).length - 1,
+      otherMemberCount: Object.keys(SEED_PEOPLE).length - 1 + SEED_UNASSIGNED.length,
     };
     expect(answer.body.data).toEqual({
       blocking: [entry],

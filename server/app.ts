@@ -66,6 +66,7 @@ import type { RouteContext } from './routes/context';
 import { registerInvitationRoutes } from './routes/invitations';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerOrganizationRoutes } from './routes/organizations';
+import { registerOrgChartRoutes } from './routes/orgChart';
 import { registerOrgWorkspaceRoutes } from './routes/orgWorkspace';
 import { registerRoleRoutes } from './routes/roles';
 import { registerAppConfigRoutes } from './routes/appConfig';
@@ -124,6 +125,7 @@ import { Store, type StoreData } from './store';
 // Every resource module registers its routes here, in this order.
 const RESOURCES = [
   registerAuthRoutes,
+  registerOrgChartRoutes,
   registerOrganizationRoutes,
   registerOrgWorkspaceRoutes,
   registerMemberWorkRoutes,

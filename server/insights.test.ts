@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { SEED_ORGANIZATION, SEED_PEOPLE, SEED_SOLO } from './seed';
+import { SEED_UNASSIGNED } from './seedOrgChart';
 import { seededSuite, type SeedPersonKey } from './seededSuite';
 
 const suite = seededSuite();
@@ -157,10 +158,12 @@ describe('the organisation’s member count', () => {
 
   it('counts the joined members, not guests or those who left', async () => {
     expect(await countIn('owner')).toBe(joined());
-    expect(await countIn('owner')).toBe(5);
+    expect(await countIn('owner')).toBe(5 + SEED_UNASSIGNED.length);
     const one = suite.t.standin.store.data.memberships.find((m) => m.userId === SEED_PEOPLE.manager.id)!;
     one.leftAt = suite.t.standin.store.nowIso();
-    expect(await countIn('owner')).toBe(4);
-    expect((await call('owner', 'GET', `/organizations/${ORG}`)).body.data).toMatchObject({ memberCount: 4 });
+    expect(await countIn('owner')).toBe(4 + SEED_UNASSIGNED.length);
+    expect((await call('owner', 'GET', `/organizations/${ORG}`)).body.data).toMatchObject({
+      memberCount: 4 + SEED_UNASSIGNED.length,
+    });
   });
 });

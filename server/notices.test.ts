@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SEED_ORGANIZATION, SEED_PEOPLE } from './seed';
+import { SEED_UNASSIGNED } from './seedOrgChart';
 import { startTestStandin, type TestStandin } from './testing';
 
 let t: TestStandin;
@@ -37,8 +38,12 @@ describe('announcements', () => {
   it('reach the members other than the author and guests, newest first', async () => {
     const first = await publish('owner', { title: 'Office move', body: 'Pack by Thursday' });
     expect(first.status).toBe(201);
-    // admin, member, limited and manager; not the author, not the guest.
-    expect(first.body.data).toMatchObject({ kind: 'general', my: { recipient: false }, stats: { total: 4 } });
+    // admin, member, limited, manager and the members on no team; not the author, not the guest.
+    expect(first.body.data).toMatchObject({
+      kind: 'general',
+      my: { recipient: false },
+      stats: { total: 4 + SEED_UNASSIGNED.length },
+    });
     await publish('admin', { title: '  Strategy day  ', kind: 'strategy' });
 
     expect(await unreadOf('member')).toEqual({

@@ -38,6 +38,7 @@ import { withTeamHistory } from './seedTeamActivity';
 import { withWorkspaces } from './seedWorkspaces';
 import { withClosedProjects } from './seedProjectListDepth';
 import { withSeededTrash } from './seedTrash';
+import { withUnassignedMembers } from './seedOrgChart';
 
 export const SEED_ORGANIZATION = {
   id: 1,
@@ -350,7 +351,13 @@ export async function buildSeed(
     issues: withTeamHistory(worked, { admin: admin.id, manager: SEED_PEOPLE.manager.id }),
   };
   // Last, so that the trashed items' ids follow every live one.
-  return withSeededTrash(teamed, org.id, { owner: owner.id, admin: admin.id, member: member.id }, SEED_TIME);
+  const trashed = withSeededTrash(
+    teamed,
+    org.id,
+    { owner: owner.id, admin: admin.id, member: member.id },
+    SEED_TIME,
+  );
+  return withUnassignedMembers(trashed, org.id, users[0], '2025-01-06T09:10:00.000Z');
 }
 
 /** The issues with the projects made from source material and the all-done project after them. */

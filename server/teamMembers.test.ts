@@ -32,8 +32,8 @@ const opsWork = () =>
 
 describe('team membership writes', () => {
   it.each([
-    // Neither the team's leader nor a holder of "member:handover".
-    ['admin', 'POST', `/teams/${PRODUCT}/members`, { userId: manager.id, role: 'member' }, 403, 'FORBIDDEN'],
+    // Neither the team's leader, a holder of "member:handover" nor a manager of the organisation.
+    ['member', 'POST', `/teams/${OPS}/members`, { userId: manager.id, role: 'member' }, 403, 'FORBIDDEN'],
     ['limited', 'DELETE', `/teams/${PRODUCT}/members/${owner.id}`, undefined, 403, 'FORBIDDEN'],
     ['manager', 'GET', `/teams/${OPS}/members/${admin.id}/open-work`, undefined, 403, 'FORBIDDEN'],
     [

@@ -1,5 +1,6 @@
 // Joining and leaving a team, and handing a member's open work to someone else before they go.
-// Only the team's leader and holders of "member:handover" change who is on a team.
+// The team's leader and holders of "member:handover" manage a team's people and their work; the
+// organisation's managers holding "team:manage_members" may also add and remove members.
 import type { Router } from 'express';
 import {
   authOf,
@@ -17,7 +18,14 @@ import { personView, seesEmails } from '../views';
 import type { RouteContext } from './context';
 import { mayReadIssue, rootProjectOf } from './issues';
 import { reviewTargetIssue } from './reviews';
-import { mayManageTeam, teamStateOf, visibleTeam, type TeamMembershipRecord, type TeamRecord } from './teams';
+import {
+  mayArrangeTeams,
+  mayManageTeam,
+  teamStateOf,
+  visibleTeam,
+  type TeamMembershipRecord,
+  type TeamRecord,
+} from './teams';
 
 const DAY_MS = 86_400_000;
 const OPEN_STATUSES: readonly string[] = ['todo', 'in_progress', 'in_review', 'on_hold'];
@@ -26,6 +34,11 @@ const WAITING_REVIEW: readonly string[] = ['open', 'in_review'];
 function requireManager(store: Store, team: TeamRecord, userId: number): void {
   if (!mayManageTeam(store, team, userId))
     throw forbidden('Only the team lead and members who may hand over work can change the team.');
+}
+
+/** Joining and leaving: also the organisation's managers who hold "team:manage_members". */
+function requireRosterKeeper(store: Store, team: TeamRecord, userId: number): void {
+  if (!mayArrangeTeams(store, team, userId, 'team:manage_members')) requireManager(store, team, userId);
 }
 
 const currentRow = (store: Store, teamId: number, userId: number) =>
@@ -139,7 +152,7 @@ export function registerTeamMemberRoutes(router: Router, { store }: RouteContext
   router.post('/teams/:teamId/members', auth, (req, res) => {
     const { userId } = authOf(res);
     const team = visibleTeam(store, idParam(req, 'teamId'), userId);
-    requireManager(store, team, userId);
+    requireRosterKeeper(store, team, userId);
     const body = bodyOf(req);
     const newId = Number(body.userId);
     if (!Number.isInteger(newId)) throw badRequest('userId is required.', { field: 'userId' });
@@ -163,7 +176,7 @@ export function registerTeamMemberRoutes(router: Router, { store }: RouteContext
   router.delete('/teams/:teamId/members/:userId', auth, (req, res) => {
     const { userId } = authOf(res);
     const team = visibleTeam(store, idParam(req, 'teamId'), userId);
-    requireManager(store, team, userId);
+    requireRosterKeeper(store, team, userId);
     const row = currentRow(store, team.id, idParam(req, 'userId'));
     if (!row) throw notFound('That person is not on the team.');
     leave(store, team, row);

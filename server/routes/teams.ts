@@ -14,6 +14,7 @@ import {
   requirePermission,
   sendOk,
 } from '../http';
+import type { PermissionKey } from '../permissions';
 import { sideState } from '../sideState';
 import type { Store } from '../store';
 import { personView, seesEmails } from '../views';
@@ -108,6 +109,7 @@ function seedTeams(nowMs: number): TeamState {
         description: null,
         color: '#EC4899',
         leaderId: member.id,
+        parentTeamId: 1,
       }),
       {
         ...team({
@@ -117,6 +119,7 @@ function seedTeams(nowMs: number): TeamState {
           description: 'Payroll and contracts',
           color: '#334155',
           leaderId: admin.id,
+          parentTeamId: 2,
         }),
         visibility: 'private',
       },
@@ -302,7 +305,7 @@ export function registerTeamRoutes(router: Router, { store }: RouteContext): voi
   router.put('/teams/:teamId', auth, (req, res) => {
     const { userId } = authOf(res);
     const team = visibleTeam(store, idParam(req, 'teamId'), userId);
-    requireTeamManager(store, team, userId);
+    if (!mayArrangeTeams(store, team, userId, 'team:update')) requireTeamManager(store, team, userId);
     const body = bodyOf(req);
     const state = teamStateOf(store);
     if (body.name !== undefined) {
@@ -419,6 +422,12 @@ export function visibleTeam(store: Store, teamId: number, userId: number): TeamR
 export function mayManageTeam(store: Store, team: TeamRecord, userId: number): boolean {
   if (team.leaderId === userId) return true;
   return orgAccess(store, team.organizationId, userId).permissions.includes('member:handover');
+}
+
+/** Owners, administrators and managers holding the key arrange any team of the organisation's chart. */
+export function mayArrangeTeams(store: Store, team: TeamRecord, userId: number, key: PermissionKey): boolean {
+  const access = orgAccess(store, team.organizationId, userId);
+  return ['owner', 'admin', 'manager'].includes(access.membership.role) && access.permissions.includes(key);
 }
 
 /** The team's leader, holders of "member:handover" and the organisation's owners and administrators. */

@@ -36,6 +36,7 @@ export const orgPageModules = {
   KeloBotSettingsPage: page(() => import('@/features/agent/bot/KeloBotSettingsPage')),
   TeamIndexPage: page(() => import('@/app/teamIndexRoute')),
   TeamPage: page(() => import('@/app/teamPage')),
+  OrgChartPage: page(() => import('@/app/orgChartRoute')),
   ProductivityPage: page(() => import('@/features/productivity/ProductivityPage')),
   AttendanceDashboard: page(() => import('@/app/attendancePage')),
   WorkReportPage: page(() => import('@/features/reports/WorkReportPage')),

@@ -85,7 +85,7 @@ const orgChildRoutes: RouteObject[] = [
   { path: 'reviews/:reviewKey', element: member(<OrgPage name="ReviewDetailRedirect" />) },
 
   { path: 'organizations', element: organizationManager },
-  { path: 'organizations/teams', element: organizationManager },
+  { path: 'organizations/teams', element: allowed(PERMISSIONS.TEAM_VIEW, <OrgPage name="OrgChartPage" />) },
   { path: 'organizations/members', element: organizationManager },
   {
     path: 'organizations/members/:userId',

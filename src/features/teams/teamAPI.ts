@@ -54,7 +54,8 @@ export const teamAPI = {
   getTeamSkills: (teamId: Id) => send.get(apiPath`/teams/${teamId}/skills`),
   getOverview: (teamId: Id) => send.get(apiPath`/teams/${teamId}/overview`),
   getTeamMembers: (teamId: Id) => send.get<TeamMember[]>(apiPath`/teams/${teamId}/members`),
-  addMember: (teamId: Id, userId: Id, role: string) =>
+  /** Without a role the server decides it. */
+  addMember: (teamId: Id, userId: Id, role?: string) =>
     send.post(apiPath`/teams/${teamId}/members`, { userId, role }),
   removeMember: (teamId: Id, userId: Id) => send.delete(apiPath`/teams/${teamId}/members/${userId}`),
   getOpenWork: (teamId: Id, userId: Id) => send.get(apiPath`/teams/${teamId}/members/${userId}/open-work`),

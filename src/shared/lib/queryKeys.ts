@@ -168,6 +168,9 @@ export const queryKeys = {
     ['dashboard', 'leaveBalance', organizationId, year] as const,
 
   orgMembers: (organizationId: OptionalId) => ['organization', 'members', organizationId] as const,
+  /** Members of the organisation who are on no team, as the organisation chart places them. */
+  orgUnassignedMembers: (organizationId: OptionalId) =>
+    ['org-unassigned-members', orNull(organizationId)] as const,
 
   documents: (organizationId: OptionalId) => ['documents', organizationId] as const,
   /** Every loaded page of every filter and search of the organisation's trash. */

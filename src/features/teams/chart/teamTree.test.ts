@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Team } from '@/shared/lib/types/team';
-import { buildTeamTree, canDropTeam } from './teamTree';
+import { buildTeamTree, canDropTeam, isBackArrowKey, teamForParam, visibleTreeRows } from './teamTree';
 
 const team = (id: number, parentTeamId: number | null = null, createdAt = `2025-01-0${id}`): Team => ({
   id,
@@ -73,5 +73,38 @@ describe('canDropTeam', () => {
     ['a sub-team onto a top team above its parent', 3, 1, true],
   ])('%s', (_case, dragged, target, allowed) => {
     expect(canDropTeam(rows, dragged, target)).toBe(allowed);
+  });
+});
+
+describe('the chart’s address and view', () => {
+  const coded = (id: number, code: string | null) => ({ id, code });
+
+  it.each([
+    ['DEV', 2],
+    ['  dev ', 2],
+    ['12', 12],
+    ['', undefined],
+    ['nope', undefined],
+  ])('reads "%s" as team %s', (value, id) => {
+    expect(teamForParam([coded(12, 'ops'), coded(2, 'dev')], value)?.id).toBe(id);
+  });
+
+  it('lets a team whose code is the digits win when it comes first', () => {
+    expect(teamForParam([coded(3, '12'), coded(12, 'ops')], '12')?.id).toBe(3);
+  });
+
+  it('hides every row beneath a collapsed team, however deep', () => {
+    const rows = buildTeamTree([team(1), team(2, 1), team(3, 2), team(4)]);
+    expect(visibleTreeRows(rows, new Set([1])).map((row) => row.team.id)).toEqual([1, 4]);
+    expect(visibleTreeRows(rows, new Set([2])).map((row) => row.team.id)).toEqual([1, 2, 4]);
+  });
+
+  it.each([
+    ['ArrowLeft', false, true],
+    ['ArrowRight', false, false],
+    ['ArrowRight', true, true],
+    ['ArrowLeft', true, false],
+  ])('%s in %s right-to-left text points back: %s', (key, rtl, back) => {
+    expect(isBackArrowKey(key, rtl)).toBe(back);
   });
 });

@@ -73,3 +73,23 @@ export function canDropTeam(rows: readonly TeamTreeRow[], draggedId: number, tar
   if (target.ancestors.includes(draggedId)) return false;
   return dragged.parentId !== targetId;
 }
+
+/** The rows left in view: none below a collapsed team. */
+export function visibleTreeRows(rows: readonly TeamTreeRow[], collapsed: ReadonlySet<number>): TeamTreeRow[] {
+  if (collapsed.size === 0) return rows as TeamTreeRow[];
+  return rows.filter((row) => !row.ancestors.some((id) => collapsed.has(id)));
+}
+
+/** The team an address names: by code ignoring case, else by its id written out; trimmed, empty is none. */
+export function teamForParam<T extends Pick<Team, 'id' | 'code'>>(
+  teams: readonly T[],
+  value: string | null | undefined,
+): T | undefined {
+  const wanted = value?.trim() ?? '';
+  if (!wanted) return undefined;
+  const lower = wanted.toLowerCase();
+  return teams.find((team) => (team.code ?? '').toLowerCase() === lower || String(team.id) === wanted);
+}
+
+/** The arrow that points back along the writing direction: left, or right in right-to-left text. */
+export const isBackArrowKey = (key: string, rtl: boolean) => key === (rtl ? 'ArrowRight' : 'ArrowLeft');

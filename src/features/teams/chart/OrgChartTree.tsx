@@ -1,0 +1,424 @@
+import { ChevronDown, ChevronRight, ChevronsDownUp, ChevronsUpDown, Lock } from 'lucide-react';
+import { memo, useEffect, useMemo, useState, type DragEvent, type KeyboardEvent } from 'react';
+import { TeamAvatar } from '@/features/teams/TeamAvatar';
+import { teamPageText } from '@/features/teams/teamPageText';
+import { officeTeamsText } from '@/features/teams/text/chartText';
+import { avatarErrorFallback, avatarSrcOrFallback } from '@/shared/lib/images/initialsAvatar';
+import { mergeClassNames } from '@/shared/lib/mergeClassNames';
+import type { OrganizationMember } from '@/shared/lib/types/organization';
+import type { Team } from '@/shared/lib/types/team';
+import { OrgRoleBadge } from '@/shared/ui/OrgRoleBadge';
+import { Tooltip } from '@/shared/ui/Tooltip';
+import { VirtualList } from '@/shared/ui/VirtualList';
+import { chartPersonName, teamAvatarLook } from './chartRules';
+import { canDropTeam, isBackArrowKey, visibleTreeRows, type TeamTreeRow } from './teamTree';
+
+export const TREE_ROW_PX = 42;
+const LEVEL_PX = 20;
+/** Longer trees draw only the rows in view. */
+export const LONG_TREE = 60;
+const LONG_TREE_PX = 640;
+
+export interface ChartOrganization {
+  id: number;
+  name: string;
+  logoUrl?: string | null;
+  myRole?: string | null;
+}
+
+export interface OrgChartTreeProps {
+  organization: ChartOrganization;
+  memberTotal: number;
+  rows: readonly TeamTreeRow[];
+  selectedTeamId: number | null;
+  onSelect: (team: Team) => void;
+  orgMemberById: ReadonlyMap<number, OrganizationMember>;
+  unassignedMembers: readonly OrganizationMember[];
+  canMoveTeam: (team: Team) => boolean;
+  canAddMemberTo: (team: Team) => boolean;
+  onMoveTeam: (teamId: number, parentTeamId: number) => Promise<unknown>;
+  onAddMemberToTeam: (teamId: number, userId: number) => Promise<unknown>;
+  rtl: boolean;
+}
+
+const idFromDrag = (event: DragEvent) => {
+  const value = Number(event.dataTransfer.getData('text/plain'));
+  return Number.isInteger(value) && value > 0 ? value : null;
+};
+
+/** The teams as a tree under the organisation, with drag and drop to re-parent teams and place members. */
+export function OrgChartTree({
+  organization,
+  memberTotal,
+  rows,
+  selectedTeamId,
+  onSelect,
+  orgMemberById,
+  unassignedMembers,
+  canMoveTeam,
+  canAddMemberTo,
+  onMoveTeam,
+  onAddMemberToTeam,
+  rtl,
+}: OrgChartTreeProps) {
+  const text = officeTeamsText.useText();
+  const teamText = teamPageText.useText();
+  const [collapsed, setCollapsed] = useState<ReadonlySet<number>>(() => new Set());
+  const [draggedTeamId, setDraggedTeamId] = useState<number | null>(null);
+  const [draggedUserId, setDraggedUserId] = useState<number | null>(null);
+  const [targetId, setTargetId] = useState<number | null>(null);
+
+  const rowById = useMemo(() => new Map(rows.map((row) => [row.team.id, row])), [rows]);
+  const parents = useMemo(() => rows.filter((row) => row.childCount > 0).map((row) => row.team.id), [rows]);
+  const visible = useMemo(() => visibleTreeRows(rows, collapsed), [rows, collapsed]);
+  const anyMovable = useMemo(() => rows.some((row) => canMoveTeam(row.team)), [rows, canMoveTeam]);
+  const anyFillable = useMemo(() => rows.some((row) => canAddMemberTo(row.team)), [rows, canAddMemberTo]);
+  const dragging = draggedTeamId != null || draggedUserId != null;
+
+  // The selected row stays in view: its collapsed ancestors open.
+  useEffect(() => {
+    const row = selectedTeamId != null ? rowById.get(selectedTeamId) : undefined;
+    if (!row || !row.ancestors.some((id) => collapsed.has(id))) return;
+    setCollapsed((current) => new Set([...current].filter((id) => !row.ancestors.includes(id))));
+    // Collapsing an ancestor later hides the row without undoing the choice.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selectedTeamId, rowById]);
+
+  useEffect(() => {
+    if (!dragging) setTargetId(null);
+  }, [dragging]);
+
+  const toggle = (teamId: number) =>
+    setCollapsed((current) => {
+      const next = new Set(current);
+      if (!next.delete(teamId)) next.add(teamId);
+      return next;
+    });
+  const noneCollapsed = parents.every((id) => !collapsed.has(id));
+  const toggleAllLabel = noneCollapsed ? text.tree.collapseAll : text.tree.expandAll;
+
+  const accepts = (target: Team): boolean => {
+    if (draggedUserId != null) return canAddMemberTo(target);
+    if (draggedTeamId == null) return false;
+    const dragged = rowById.get(draggedTeamId);
+    return dragged != null && canMoveTeam(dragged.team) && canDropTeam(rows, draggedTeamId, target.id);
+  };
+
+  const clearDrag = () => {
+    setDraggedTeamId(null);
+    setDraggedUserId(null);
+    setTargetId(null);
+  };
+
+  const dropOn = (event: DragEvent, target: Team) => {
+    event.preventDefault();
+    const memberDrag = draggedUserId != null;
+    const teamDrag = draggedTeamId;
+    const allowed = accepts(target);
+    const id = idFromDrag(event);
+    clearDrag();
+    if (!allowed || id == null) return;
+    if (memberDrag) void onAddMemberToTeam(target.id, id);
+    else if (teamDrag === id) void onMoveTeam(id, target.id);
+  };
+
+  const leaderOf = (team: Team) => {
+    if (team.leaderId == null) return null;
+    const record = orgMemberById.get(Number(team.leaderId));
+    const name = record?.user?.displayName || record?.user?.name || team.leader?.name || '';
+    const image = record?.user?.profileImage ?? team.leader?.profileImage ?? null;
+    return { name, image };
+  };
+
+  const onRowKey = (event: KeyboardEvent, row: TeamTreeRow) => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      if (row.team.id !== selectedTeamId) onSelect(row.team);
+      return;
+    }
+    if (row.childCount === 0 || (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight')) return;
+    const back = isBackArrowKey(event.key, rtl);
+    const isCollapsed = collapsed.has(row.team.id);
+    if (back === isCollapsed) return;
+    event.preventDefault();
+    toggle(row.team.id);
+  };
+
+  const renderRow = (row: TeamTreeRow) => {
+    const { team } = row;
+    const selected = team.id === selectedTeamId;
+    const isCollapsed = collapsed.has(team.id);
+    const leader = leaderOf(team);
+    const movable = canMoveTeam(team);
+    const count = team.memberCount ?? 0;
+    const lineAt = row.depth * LEVEL_PX + 4;
+    return (
+      <div
+        key={team.id}
+        role="treeitem"
+        aria-level={row.depth}
+        aria-selected={selected}
+        aria-expanded={row.childCount > 0 ? !isCollapsed : undefined}
+        tabIndex={0}
+        draggable={movable}
+        data-office-tree-team={team.id}
+        data-selected={selected ? '' : undefined}
+        onClick={() => {
+          if (!selected) onSelect(team);
+        }}
+        onKeyDown={(event) => onRowKey(event, row)}
+        onDragStart={(event) => {
+          if (!movable) return;
+          event.dataTransfer.setData('text/plain', String(team.id));
+          event.dataTransfer.effectAllowed = 'move';
+          setDraggedTeamId(team.id);
+        }}
+        onDragOver={(event) => {
+          if (!accepts(team)) return;
+          event.preventDefault();
+          event.dataTransfer.dropEffect = 'move';
+          if (targetId !== team.id) setTargetId(team.id);
+        }}
+        onDragLeave={() => {
+          if (targetId === team.id) setTargetId(null);
+        }}
+        onDrop={(event) => dropOn(event, team)}
+        onDragEnd={clearDrag}
+        className={mergeClassNames(
+          'relative flex cursor-pointer items-center gap-2 rounded-lg pe-2 outline-none focus-visible:ring-2 focus-visible:ring-[#5B6CFF]/60',
+          selected
+            ? 'bg-white shadow-sm ring-1 ring-black/5 dark:bg-white/10 dark:ring-white/10'
+            : 'hover:bg-black/[0.04] dark:hover:bg-white/5',
+          targetId === team.id && 'ring-2 ring-indigo-500',
+          draggedTeamId === team.id && 'opacity-40',
+        )}
+        style={{ height: TREE_ROW_PX, paddingInlineStart: row.depth * LEVEL_PX + 16 }}
+      >
+        {row.cont.map((goesOn, index) =>
+          goesOn ? (
+            <span
+              key={index}
+              aria-hidden
+              className="absolute inset-y-0 w-px bg-black/15 dark:bg-white/20"
+              style={{ insetInlineStart: (index + 1) * LEVEL_PX + 4 }}
+            />
+          ) : null,
+        )}
+        <span
+          aria-hidden
+          className="absolute top-0 w-px bg-black/15 dark:bg-white/20"
+          style={{ insetInlineStart: lineAt, height: row.last ? '50%' : '100%' }}
+        />
+        <span
+          aria-hidden
+          className="absolute top-1/2 h-px w-2.5 bg-black/15 dark:bg-white/20"
+          style={{ insetInlineStart: lineAt }}
+        />
+        <div
+          className={mergeClassNames(
+            'flex min-w-0 flex-1 items-center gap-2',
+            dragging && 'pointer-events-none',
+          )}
+        >
+          {row.childCount > 0 ? (
+            <button
+              type="button"
+              data-office-tree-expand={team.id}
+              aria-label={isCollapsed ? text.tree.expand : text.tree.collapse}
+              className="flex size-5 shrink-0 items-center justify-center rounded hover:bg-black/5 dark:hover:bg-white/10"
+              onClick={(event) => {
+                event.stopPropagation();
+                toggle(team.id);
+              }}
+            >
+              {isCollapsed ? (
+                <ChevronRight aria-hidden className="size-3.5 rtl:-scale-x-100" />
+              ) : (
+                <ChevronDown aria-hidden className="size-3.5" />
+              )}
+            </button>
+          ) : (
+            <span aria-hidden className="size-5 shrink-0" />
+          )}
+          <TeamAvatar {...teamAvatarLook(team)} size={24} />
+          <span className={mergeClassNames('min-w-0 truncate text-sm', selected && 'font-bold')}>
+            {team.name}
+          </span>
+          {team.visibility === 'private' ? (
+            <Tooltip content={teamText.office.teamPrivate}>
+              <Lock
+                aria-label={teamText.office.teamPrivate}
+                data-office-tree-private=""
+                className="size-3.5 shrink-0 opacity-60"
+              />
+            </Tooltip>
+          ) : null}
+          <span className="ms-auto flex shrink-0 items-center gap-2">
+            {leader ? (
+              <Tooltip content={teamText.leader(leader.name)}>
+                <img
+                  data-office-tree-leader={team.leaderId}
+                  src={avatarSrcOrFallback(leader.image, leader.name, 64)}
+                  onError={avatarErrorFallback(leader.name, 64)}
+                  alt={teamText.leader(leader.name)}
+                  className="size-5 rounded-full object-cover"
+                />
+              </Tooltip>
+            ) : (
+              <Tooltip content={text.tree.noLeader}>
+                <span
+                  data-office-tree-no-leader=""
+                  aria-label={text.tree.noLeader}
+                  className="block size-5 rounded-full border border-dashed border-current/40"
+                />
+              </Tooltip>
+            )}
+            <span
+              className={mergeClassNames('text-xs tabular-nums', count === 0 ? 'opacity-40' : 'opacity-70')}
+            >
+              {teamText.memberCount(count)}
+            </span>
+          </span>
+        </div>
+      </div>
+    );
+  };
+
+  const draggedIndex = draggedTeamId != null ? visible.findIndex((row) => row.team.id === draggedTeamId) : -1;
+
+  return (
+    <section
+      data-office-team-tree=""
+      className="flex flex-col gap-3 rounded-2xl border border-black/5 bg-[#F7F8FA] p-3 dark:border-white/10 dark:bg-white/[0.03]"
+    >
+      <header className="flex items-start gap-2 px-1">
+        <div className="min-w-0 flex-1">
+          <h2 className="text-base font-bold">
+            {text.tree.title}{' '}
+            <span className="text-sm font-medium opacity-60 tabular-nums">{rows.length}</span>
+          </h2>
+          {anyMovable ? <p className="text-xs opacity-60">{text.tree.dragHint}</p> : null}
+        </div>
+        {parents.length > 0 ? (
+          <Tooltip content={toggleAllLabel}>
+            <button
+              type="button"
+              data-office-tree-toggle-all=""
+              aria-label={toggleAllLabel}
+              className="flex size-8 items-center justify-center rounded-lg hover:bg-black/5 dark:hover:bg-white/10"
+              onClick={() => setCollapsed(noneCollapsed ? new Set(parents) : new Set())}
+            >
+              {noneCollapsed ? (
+                <ChevronsDownUp aria-hidden className="size-4" />
+              ) : (
+                <ChevronsUpDown aria-hidden className="size-4" />
+              )}
+            </button>
+          </Tooltip>
+        ) : null}
+      </header>
+      <div role="tree" aria-label={text.tree.title} className="flex flex-col">
+        <div data-office-tree-org="" className="flex items-center gap-2 px-2" style={{ height: TREE_ROW_PX }}>
+          <img
+            src={avatarSrcOrFallback(organization.logoUrl, organization.name, 64)}
+            onError={avatarErrorFallback(organization.name, 64)}
+            alt=""
+            className="size-6 rounded-md object-cover"
+          />
+          <span className="min-w-0 truncate text-sm font-bold">{organization.name}</span>
+          <span className="rounded-full bg-black/5 px-1.5 text-[11px] dark:bg-white/10">
+            {text.tree.orgTag}
+          </span>
+          <span className="ms-auto text-xs opacity-70 tabular-nums">{teamText.memberCount(memberTotal)}</span>
+        </div>
+        {visible.length > LONG_TREE ? (
+          <VirtualList
+            mode="plain"
+            items={visible}
+            itemKey={(row) => row.team.id}
+            estimatedRowHeight={TREE_ROW_PX}
+            style={{ height: LONG_TREE_PX }}
+            keepMounted={draggedIndex >= 0 ? [draggedIndex] : undefined}
+            renderItem={renderRow}
+          />
+        ) : (
+          visible.map(renderRow)
+        )}
+      </div>
+      <UnassignedBox
+        members={unassignedMembers}
+        fillable={anyFillable}
+        draggedUserId={draggedUserId}
+        onDragStart={setDraggedUserId}
+        onDragEnd={clearDrag}
+      />
+    </section>
+  );
+}
+
+interface UnassignedBoxProps {
+  members: readonly OrganizationMember[];
+  fillable: boolean;
+  draggedUserId: number | null;
+  onDragStart: (userId: number) => void;
+  onDragEnd: () => void;
+}
+
+const UnassignedBox = memo(function UnassignedBox({
+  members,
+  fillable,
+  draggedUserId,
+  onDragStart,
+  onDragEnd,
+}: UnassignedBoxProps) {
+  const text = officeTeamsText.useText();
+  return (
+    <div
+      data-office-unassigned={members.length}
+      className="flex flex-col gap-2 rounded-xl border border-dashed border-black/15 p-3 dark:border-white/20"
+    >
+      <p className="text-sm font-semibold">{text.tree.unassigned(members.length)}</p>
+      {fillable ? (
+        <p className="text-xs opacity-60">
+          {members.length > 0 ? text.tree.unassignedHint : text.tree.unassignedEmptyHint}
+        </p>
+      ) : null}
+      {members.length > 0 ? (
+        <ul className="flex max-h-60 flex-wrap gap-1.5 overflow-y-auto">
+          {members.map((member) => {
+            const userId = Number(member.userId);
+            const name = chartPersonName(userId, member.user);
+            return (
+              <li
+                key={userId}
+                data-office-unassigned-member={userId}
+                draggable={fillable}
+                onDragStart={(event) => {
+                  if (!fillable) return;
+                  event.dataTransfer.setData('text/plain', String(userId));
+                  event.dataTransfer.effectAllowed = 'move';
+                  onDragStart(userId);
+                }}
+                onDragEnd={onDragEnd}
+                className={mergeClassNames(
+                  'flex items-center gap-1.5 rounded-full bg-white py-1 ps-1 pe-2 text-xs shadow-sm dark:bg-white/10',
+                  fillable && 'cursor-grab',
+                  draggedUserId === userId && 'opacity-40',
+                )}
+              >
+                <img
+                  src={avatarSrcOrFallback(member.user?.profileImage, name, 64)}
+                  onError={avatarErrorFallback(name, 64)}
+                  alt=""
+                  className="size-5 rounded-full object-cover"
+                />
+                <span className="max-w-[10rem] truncate">{name}</span>
+                <OrgRoleBadge role={member.role} size="sm" />
+              </li>
+            );
+          })}
+        </ul>
+      ) : null}
+    </div>
+  );
+});
