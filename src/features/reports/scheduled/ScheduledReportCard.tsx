@@ -53,7 +53,7 @@ export function ScheduledReportDays({
   };
   return (
     <div className="flex flex-wrap items-center gap-2">
-      <div role="group" aria-label={tx.daysLabel} className="flex gap-1">
+      <div role="group" aria-label={tx.daysLabel} className="flex flex-wrap gap-1">
         {weekOrderForZone(report.timezone).map((day) => {
           const pressed = chosen.includes(day);
           return (
@@ -64,7 +64,7 @@ export function ScheduledReportDays({
               disabled={disabled}
               onClick={() => click(day)}
               className={clsx(
-                'grid size-8 place-items-center rounded-md border text-xs font-semibold transition-colors disabled:cursor-not-allowed disabled:opacity-50',
+                'grid h-8 min-w-8 place-items-center rounded-md border px-1.5 text-xs font-semibold transition-colors disabled:cursor-not-allowed disabled:opacity-50',
                 pressed
                   ? 'border-indigo-600 bg-indigo-600 text-white dark:border-indigo-400 dark:bg-indigo-500'
                   : 'border-current/15 text-current/70 hover:bg-current/[0.06]',

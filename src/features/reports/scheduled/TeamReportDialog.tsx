@@ -377,7 +377,7 @@ export function TeamReportDialog({
             </Field>
           ) : (
             <Field label={words.daysLabel}>
-              <div role="group" aria-label={words.daysLabel} className="flex gap-1">
+              <div role="group" aria-label={words.daysLabel} className="flex flex-wrap gap-1">
                 {weekOrderForZone(zone).map((day) => (
                   <button
                     key={day}
@@ -386,7 +386,7 @@ export function TeamReportDialog({
                     disabled={saving}
                     onClick={() => clickDay(day)}
                     className={clsx(
-                      'grid size-9 place-items-center rounded-md border text-xs font-semibold disabled:opacity-50',
+                      'grid h-9 min-w-9 place-items-center rounded-md border px-1.5 text-xs font-semibold disabled:opacity-50',
                       formDays.includes(day)
                         ? 'border-indigo-600 bg-indigo-600 text-white dark:border-indigo-400 dark:bg-indigo-500'
                         : 'border-current/15 hover:bg-current/[0.06]',
