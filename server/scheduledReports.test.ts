@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { nextRunOf, type ScheduledReportRecord } from './routes/scheduledReports';
+import { nextRunOf, setTeamReportShare, type ScheduledReportRecord } from './routes/scheduledReports';
+import { teamStateOf } from './routes/teams';
 import { SEED_ORGANIZATION } from './seed';
 import { seededSuite, type SeedPersonKey } from './seededSuite';
 
@@ -155,6 +156,30 @@ describe('changing and running a report', () => {
     expect((await call('DELETE', `/scheduled-reports/1`, 'member')).status).toBe(200);
     const team = (await call('GET', `/teams/${PRODUCT}/scheduled-reports`, 'member')).body.data.reports;
     expect(team).toEqual([]);
+  });
+});
+
+describe('the team report auto-share', () => {
+  it('is a form-only report of the team that comes and goes with the switch', async () => {
+    const store = suite.t.standin.store;
+    const team = teamStateOf(store).teams.find((t) => t.id === PRODUCT)!;
+    const share = { team, userId: 3, channelId: GENERAL };
+    setTeamReportShare(store, { ...share, enabled: true });
+    setTeamReportShare(store, { ...share, enabled: true });
+    const reports = (await call('GET', `/teams/${PRODUCT}/scheduled-reports`, 'member')).body.data.reports;
+    const shared = reports.filter((r: Report & { origin: string }) => r.origin === 'team_report_share');
+    expect(shared).toHaveLength(1);
+    expect(shared[0]).toMatchObject({
+      canManage: true,
+      canEdit: false,
+      frequency: 'weekly',
+      daysOfWeek: [5],
+    });
+    const retitle = await call('PATCH', `/scheduled-reports/${shared[0].id}`, 'member', { title: 'Other' });
+    expect(retitle.status).toBe(403);
+    setTeamReportShare(store, { ...share, enabled: false });
+    const after = (await call('GET', `/teams/${PRODUCT}/scheduled-reports`, 'member')).body.data.reports;
+    expect(after.map((r: Report) => r.title)).toEqual(['Weekly product wrap-up']);
   });
 });
 

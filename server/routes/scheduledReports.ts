@@ -445,6 +445,48 @@ function newReport(
   return report;
 }
 
+/** The report behind a team's weekly report auto-share, if the team has one. */
+export function teamReportShareOf(store: Store, teamId: number): ScheduledReportRecord | undefined {
+  return scheduledReportStateOf(store).reports.find(
+    (report) => report.teamId === teamId && report.origin === 'team_report_share',
+  );
+}
+
+/**
+ * Turns a team's weekly report auto-share on (a report of origin "team_report_share" posting to the channel,
+ * Fridays at 17:00 unless one exists) or off (its report goes). The caller has checked who may.
+ */
+export function setTeamReportShare(
+  store: Store,
+  share: { team: TeamRecord; userId: number; enabled: boolean; channelId: number },
+): ScheduledReportRecord | null {
+  const state = scheduledReportStateOf(store);
+  const existing = teamReportShareOf(store, share.team.id);
+  if (!share.enabled) {
+    state.reports = state.reports.filter((report) => report !== existing);
+    return null;
+  }
+  if (existing) return Object.assign(existing, { enabled: true, channelId: share.channelId });
+  const report = newReport(
+    store,
+    {
+      organizationId: share.team.organizationId,
+      teamId: share.team.id,
+      channelId: share.channelId,
+      userId: share.userId,
+    },
+    {
+      title: `${share.team.name} weekly report`,
+      instruction: `Share the ${share.team.name} weekly team report.`,
+      frequency: 'weekly',
+      daysOfWeek: [5],
+      timeOfDay: '17:00',
+    },
+  );
+  report.origin = 'team_report_share';
+  return report;
+}
+
 // ---- morning digest ----
 
 function digestView(store: Store, access: OrgAccess, userId: number) {
