@@ -42,8 +42,8 @@ export function useScheduledReportActions({
   const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
   const counters = useRef(new Map<number, number>());
   // The latest caller functions, so that a request answered after a re-render reaches the current list.
-  const latest = useRef({ tx, myId, patchReports, refetch, invalidateOthers });
-  latest.current = { tx, myId, patchReports, refetch, invalidateOthers };
+  const latest = useRef({ tx, words, myId, patchReports, refetch, invalidateOthers });
+  latest.current = { tx, words, myId, patchReports, refetch, invalidateOthers };
 
   useEffect(() => {
     const pending = timers.current;
@@ -100,61 +100,74 @@ export function useScheduledReportActions({
   const handleNeedOneDay = useCallback(() => toast({ title: latest.current.tx.needOneDay }), []);
 
   // One busy mark per list: a newer action takes it over, and whichever ends first clears it.
-  const withBusy = async (report: ScheduledReport, work: () => Promise<void>) => {
+  const withBusy = useCallback(async (report: ScheduledReport, work: () => Promise<void>) => {
     setBusyId(report.id);
     try {
       await work();
     } finally {
       setBusyId(null);
     }
-  };
+  }, []);
 
-  const handleToggle = (report: ScheduledReport) =>
-    withBusy(report, async () => {
-      try {
-        const saved = await scheduledReportsAPI.update(report.id, { enabled: !report.enabled });
-        latest.current.patchReports(mergeInto(report.id, saved));
-        void latest.current.invalidateOthers();
-      } catch (error) {
-        toast({ variant: 'destructive', title: tx.toggleFailed, description: refusalMessage(error) });
-      }
-    });
+  // Stable handlers, so that a card redraws only when its own report or marks change.
+  const handleToggle = useCallback(
+    (report: ScheduledReport) =>
+      withBusy(report, async () => {
+        const { tx } = latest.current;
+        try {
+          const saved = await scheduledReportsAPI.update(report.id, { enabled: !report.enabled });
+          latest.current.patchReports(mergeInto(report.id, saved));
+          void latest.current.invalidateOthers();
+        } catch (error) {
+          toast({ variant: 'destructive', title: tx.toggleFailed, description: refusalMessage(error) });
+        }
+      }),
+    [withBusy],
+  );
 
   // Deleting is for good, so it asks first.
-  const handleDelete = async (report: ScheduledReport) => {
-    const sure = await confirm({
-      title: words.deleteConfirmTitle(report.title),
-      description: words.deleteConfirmDesc,
-      confirmLabel: words.deleteConfirm,
-      cancelLabel: words.cancel,
-      danger: true,
-    });
-    if (!sure) return;
-    await withBusy(report, async () => {
-      try {
-        await scheduledReportsAPI.remove(report.id);
-        latest.current.patchReports((reports) => reports.filter((r) => r.id !== report.id));
-        void latest.current.invalidateOthers();
-        toast({ title: tx.deleted(report.title) });
-      } catch (error) {
-        toast({ variant: 'destructive', title: tx.deleteFailed, description: refusalMessage(error) });
-      }
-    });
-  };
-
-  const handleRunNow = (report: ScheduledReport) =>
-    withBusy(report, async () => {
-      try {
-        const answer = await scheduledReportsAPI.runNow(report.id);
-        if (answer?.success !== true) {
-          toast({ variant: 'destructive', title: tx.notRun, description: answer?.message });
-          return;
+  const handleDelete = useCallback(
+    async (report: ScheduledReport) => {
+      const { tx, words } = latest.current;
+      const sure = await confirm({
+        title: words.deleteConfirmTitle(report.title),
+        description: words.deleteConfirmDesc,
+        confirmLabel: words.deleteConfirm,
+        cancelLabel: words.cancel,
+        danger: true,
+      });
+      if (!sure) return;
+      await withBusy(report, async () => {
+        try {
+          await scheduledReportsAPI.remove(report.id);
+          latest.current.patchReports((reports) => reports.filter((r) => r.id !== report.id));
+          void latest.current.invalidateOthers();
+          toast({ title: tx.deleted(report.title) });
+        } catch (error) {
+          toast({ variant: 'destructive', title: tx.deleteFailed, description: refusalMessage(error) });
         }
-        toast({ title: tx.runStarted, description: tx.runStartedDesc(runTargetLabel(report, myId, tx)) });
-      } catch (error) {
-        toast({ variant: 'destructive', title: tx.runFailed, description: refusalMessage(error) });
-      }
-    });
+      });
+    },
+    [withBusy],
+  );
+
+  const handleRunNow = useCallback(
+    (report: ScheduledReport) =>
+      withBusy(report, async () => {
+        const { tx, myId } = latest.current;
+        try {
+          const answer = await scheduledReportsAPI.runNow(report.id);
+          if (answer?.success !== true) {
+            toast({ variant: 'destructive', title: tx.notRun, description: answer?.message });
+            return;
+          }
+          toast({ title: tx.runStarted, description: tx.runStartedDesc(runTargetLabel(report, myId, tx)) });
+        } catch (error) {
+          toast({ variant: 'destructive', title: tx.runFailed, description: refusalMessage(error) });
+        }
+      }),
+    [withBusy],
+  );
 
   return {
     busyId,
