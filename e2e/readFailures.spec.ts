@@ -862,6 +862,16 @@ export const ROWS: Row[] = [
     required: 'days',
   },
   {
+    screen: 'team page, scheduled reports tab',
+    as: 'owner',
+    path: `${ORG}/teams/product/reports`,
+    read: { method: 'GET', path: /^\/teams\/\d+\/scheduled-reports$/ },
+    failed: errorState,
+    real: (page) => page.locator('[data-scheduled-report]').first(),
+    retry: tryAgain,
+    required: 'reports',
+  },
+  {
     screen: 'organisation search',
     as: 'owner',
     path: `${ORG}/search`,

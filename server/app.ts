@@ -115,6 +115,7 @@ import { registerThreadTaskRoutes } from './routes/threadTasks';
 import { registerTrashRoutes } from './routes/trash';
 import { registerAgentRunRoutes } from './routes/agentRuns';
 import { registerSearchRoutes } from './routes/search';
+import { registerScheduledReportRoutes } from './routes/scheduledReports';
 import { buildSeed, SEED_ORGANIZATION, SEED_PEOPLE, SEED_TIME } from './seed';
 import { placeSeededTrash } from './seedTrash';
 import { withLiveMeeting } from './seedCalendarEvents';
@@ -171,6 +172,7 @@ const RESOURCES = [
   registerAssistantExtraRoutes,
   registerQuenSessionRoutes,
   registerQuenChatRoutes,
+  registerScheduledReportRoutes,
   registerStepwiseSessionRoutes,
   registerStepwiseRoutes,
   registerProjectDraftRoutes,

@@ -206,13 +206,4 @@ export function registerQuenChatRoutes(router: Router, { store }: RouteContext):
       ].join('\n'),
     });
   });
-
-  // Scheduled reports are not kept by the stand-in yet: every organisation has none.
-  router.get('/scheduled-reports', auth, (req, res) => {
-    const { userId } = authOf(res);
-    const organizationId = positiveId(req.query.organizationId) ?? positiveId(req.get('x-organization-id'));
-    if (organizationId === null) throw badRequest('organizationId is required.', { field: 'organizationId' });
-    orgAccess(store, organizationId, userId);
-    sendOk(res, []);
-  });
 }

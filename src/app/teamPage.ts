@@ -2,6 +2,7 @@ import { lazy } from 'react';
 import TeamPage from '@/features/teams/TeamPage';
 import { provideTeamPageServices } from '@/features/teams/page/teamPageServices';
 import { provideTeamActivityParts } from '@/features/teams/activity/activityParts';
+import { useTeamScheduledReports } from '@/features/reports/scheduledReportsAPI';
 import { OrgNoticeBand } from '@/features/office/notices/OrgNoticeBand';
 import { useOrgNotices } from '@/features/office/notices/orgNoticeList';
 import { projectAPI } from '@/features/projects/projectAPI';
@@ -25,6 +26,13 @@ provideTeamPageServices({
   ),
   NoticeBand: OrgNoticeBand,
   useUnackedNotices,
+  ScheduledReportsTab: lazy(() =>
+    import('@/features/reports/scheduled/ScheduledReportsTab').then((module) => ({
+      default: module.ScheduledReportsTab,
+    })),
+  ),
+  useScheduledReportCount: (teamId, enabled) =>
+    useTeamScheduledReports(teamId, enabled).data?.reports.length ?? null,
 });
 provideTeamActivityParts(() => import('./teamActivityParts').then((module) => module.teamActivityParts));
 

@@ -6,7 +6,7 @@ import { assistantFeaturesText } from './features/aiFeaturesText';
 import { assistantFollowupText, assistantGreetingText } from './home/assistantHomeTexts';
 import { myMessageNavText } from './myMessageNavText';
 import { assistantPptText } from './ppt/assistantPptText';
-import { scheduledReportsText } from './reports/scheduledReportsText';
+import { scheduledReportsText } from '@/features/reports/scheduled/scheduledReportsText';
 import { assistantSessionText } from './sidebar/sessionSidebarTexts';
 import { assistantMessageText } from './view/assistantMessageTexts';
 import { assistantSessionHeaderText } from './view/SessionHeader';

@@ -3,6 +3,9 @@ import { useMemo } from 'react';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { attendanceAPI } from '@/features/attendance/attendanceAPI';
 import { unwrapEnvelope } from '@/shared/lib/http/envelope';
+import { isFriSatWeekendZone, weekOrderForZone } from '@/shared/lib/time/weekendZones';
+
+export { isFriSatWeekendZone, weekOrderForZone };
 
 export type WeekdayName = 'sun' | 'mon' | 'tue' | 'wed' | 'thu' | 'fri' | 'sat';
 
@@ -63,41 +66,11 @@ export function workDaysOf(policy: Pick<WorkPolicy, 'workDays'>): readonly Weekd
   return list.length > 0 ? list : DEFAULT_WORK_DAYS;
 }
 
-/** Zones whose weekend is Friday and Saturday, so their week starts on Sunday. */
-const FRI_SAT_WEEKEND_ZONES: ReadonlySet<string> = new Set([
-  'Asia/Riyadh',
-  'Asia/Qatar',
-  'Asia/Kuwait',
-  'Asia/Bahrain',
-  'Asia/Muscat',
-  'Africa/Cairo',
-  'Egypt',
-  'Asia/Amman',
-  'Asia/Baghdad',
-  'Africa/Algiers',
-  'Africa/Tripoli',
-  'Libya',
-  'Africa/Khartoum',
-  'Asia/Aden',
-  'Asia/Damascus',
-  'Asia/Jerusalem',
-  'Asia/Tel_Aviv',
-  'Israel',
-]);
-
-export const isFriSatWeekendZone = (zone: string | null | undefined) =>
-  FRI_SAT_WEEKEND_ZONES.has((zone ?? '').trim());
-
 /** Sunday to Thursday where the weekend is Friday and Saturday, else Monday to Friday. */
 export function defaultWorkDays(zone: string | null | undefined): WeekdayName[] {
   return isFriSatWeekendZone(zone)
     ? ['sun', 'mon', 'tue', 'wed', 'thu']
     : ['mon', 'tue', 'wed', 'thu', 'fri'];
-}
-
-/** Weekday numbers (0 = Sunday) in the order a week row shows them. */
-export function weekOrderForZone(zone: string | null | undefined): number[] {
-  return isFriSatWeekendZone(zone) ? [0, 1, 2, 3, 4, 5, 6] : [1, 2, 3, 4, 5, 6, 0];
 }
 
 /**

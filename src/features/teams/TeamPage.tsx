@@ -47,7 +47,7 @@ import { teamPageServices } from './page/teamPageServices';
 import { TeamUnconfirmedPanel, TeamWeekStats } from './page/TeamWeekPanels';
 
 // The tabs whose screens exist; the others show in the strip and open a plain "coming soon" panel.
-const BUILT_TABS: readonly TeamTab[] = ['now', 'history', 'members'];
+const BUILT_TABS: readonly TeamTab[] = ['now', 'history', 'members', 'reports'];
 
 const TeamHistoryTab = lazy(() =>
   import('./page/TeamHistoryTab').then((module) => ({ default: module.TeamHistoryTab })),
@@ -57,6 +57,8 @@ const TeamHistoryTab = lazy(() =>
 const TeamMembersTab = lazy(() =>
   import('./members/TeamMembersTab').then((module) => ({ default: module.TeamMembersTab })),
 );
+
+const noCount = () => null;
 
 const area = { useText: () => ({ name: teamPageText.useText().sidebar }) };
 
@@ -72,7 +74,7 @@ export default function TeamPage() {
   const { user, currentOrganizationId } = useAuth();
   const { hasPermission } = usePermissions();
   const queryClient = useQueryClient();
-  const { NoticeBand, useUnackedNotices } = teamPageServices();
+  const { NoticeBand, useUnackedNotices, useScheduledReportCount = noCount } = teamPageServices();
 
   const isNumeric = /^\d+$/.test(segment);
   const record = useTeamRecord(segment, currentOrganizationId ?? null);
@@ -107,6 +109,7 @@ export default function TeamPage() {
   const organizationId = team?.organizationId ?? currentOrganizationId ?? null;
   const returnTo = readReturnTo(location.state);
   const unackedNotices = useUnackedNotices(organizationId);
+  const scheduledReportCount = useScheduledReportCount(teamId, team !== null && !blocked);
 
   // Numeric, old week and report addresses move to the canonical one, replacing the history entry.
   useEffect(() => {
@@ -198,6 +201,7 @@ export default function TeamPage() {
               now: ov ? teamNowCount(ov.now) : null,
               members: memberCount ?? null,
               notices: unackedNotices,
+              reports: scheduledReportCount,
             });
             return (
               <Link
@@ -320,6 +324,14 @@ function TabContent({
           memberProjects={(overview?.memberProjects ?? null) as MemberProject[] | null}
           teamTotals={overview ? teamOpenTotals(overview) : null}
         />
+      </Suspense>
+    );
+  }
+  const { ScheduledReportsTab } = teamPageServices();
+  if (content === 'reports' && ScheduledReportsTab) {
+    return (
+      <Suspense fallback={spinner}>
+        <ScheduledReportsTab teamId={teamId} canManageTeam={canManage} />
       </Suspense>
     );
   }

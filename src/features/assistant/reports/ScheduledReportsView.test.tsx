@@ -27,7 +27,7 @@ const reports = (data: unknown[]): FakeReply => ({ status: 200, data: { success:
 
 describe('the scheduled reports tab', () => {
   it('says a failed read failed, in its own words, and reads again on retry', async () => {
-    replies = [{ status: 500, data: { success: false } }, reports([{ id: 4, name: 'Morning brief' }])];
+    replies = [{ status: 500, data: { success: false } }, reports([{ id: 4, title: 'Morning brief' }])];
     view();
     expect(await screen.findByRole('heading', { name: "Couldn't load the scheduled reports" })).toBeVisible();
     expect(screen.queryByText('No scheduled reports yet')).toBeNull();
@@ -38,7 +38,7 @@ describe('the scheduled reports tab', () => {
   it.each([
     ['en', [], 'No scheduled reports yet'],
     ['en', [{ id: 9 }], 'Report 9'],
-    ['ja', [{ id: 9, name: '' }], 'レポート 9'],
+    ['ja', [{ id: 9, title: '' }], 'レポート 9'],
   ] as const)('in %s with %j shows %j under the tab hint', async (language, data, text) => {
     replies = [reports([...data])];
     view(language);

@@ -3,7 +3,7 @@
 import { FileBarChart } from 'lucide-react';
 import { useScheduledReports } from '@/features/reports/scheduledReportsAPI';
 import { ErrorState } from '@/shared/ui/ErrorState';
-import { scheduledReportsText } from './scheduledReportsText';
+import { scheduledReportsText } from '@/features/reports/scheduled/scheduledReportsText';
 
 export interface ScheduledReportsViewProps {
   organizationId: number | null;
@@ -32,7 +32,7 @@ export default function ScheduledReportsView({ organizationId }: ScheduledReport
             className="rounded-lg border border-slate-200 px-4 py-3 text-sm dark:border-white/10"
             data-translate
           >
-            {report.name || texts.untitledReport(report.id)}
+            {report.title || texts.untitledReport(report.id)}
           </li>
         ))}
       </ul>

@@ -1,5 +1,5 @@
 import { digestDaysText } from './digestDays';
-import { scheduledReportsText } from './scheduledReportsText';
+import { scheduledReportsText } from '@/features/reports/scheduled/scheduledReportsText';
 
 const en = scheduledReportsText.pick('en');
 

@@ -1,4 +1,4 @@
-import type { ScheduledReportsTexts } from './scheduledReportsText';
+import type { ScheduledReportsTexts } from '@/features/reports/scheduled/scheduledReportsText';
 
 // The schedule line reads the week from Monday; weekday numbers run 0 Sunday to 6 Saturday.
 const MONDAY_FIRST = [1, 2, 3, 4, 5, 6, 0] as const;

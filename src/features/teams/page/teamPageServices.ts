@@ -45,6 +45,10 @@ export interface TeamPageServices {
   NoticeBand: ComponentType;
   /** How many announcements wait for the member's acknowledgement; null until the list has answered. */
   useUnackedNotices: (organizationId: number | null) => number | null;
+  /** The "reports" tab: the team's scheduled reports. */
+  ScheduledReportsTab?: ComponentType<{ teamId: number; canManageTeam: boolean }>;
+  /** How many scheduled reports the team has; null until its list has answered. Read only while enabled. */
+  useScheduledReportCount?: (teamId: number, enabled: boolean) => number | null;
 }
 
 let installed: TeamPageServices | null = null;

@@ -97,6 +97,8 @@ describe('the tab badges', () => {
     ['notices', { ...counts, notices: 2 }, 2],
     ['weekly', counts, null],
     ['reports', counts, null],
+    ['reports', { ...counts, reports: 0 }, 0],
+    ['reports', { ...counts, reports: 3 }, 3],
   ] as const)('%s with %o shows %s', (tab, given, expected) => {
     expect(tabBadge(tab, given)).toBe(expected);
   });

@@ -91,12 +91,16 @@ export function noticeIdFromPath(pathname: string): number | null {
   return match ? Number(match[1]) : null;
 }
 
-/** The count beside a tab's label: the now tab once the overview is there, the people once known, unread announcements above 0. */
+/**
+ * The count beside a tab's label: the now tab once the overview is there, the people and the scheduled
+ * reports once known, unread announcements above 0.
+ */
 export function tabBadge(
   tab: TeamTab,
-  counts: { now: number | null; members: number | null; notices: number | null },
+  counts: { now: number | null; members: number | null; notices: number | null; reports?: number | null },
 ): number | null {
   if (tab === 'now' || tab === 'members') return counts[tab];
+  if (tab === 'reports') return counts.reports ?? null;
   if (tab === 'notices') return counts.notices != null && counts.notices > 0 ? counts.notices : null;
   return null;
 }
