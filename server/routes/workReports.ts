@@ -587,6 +587,8 @@ function reportView(
         (doc) =>
           doc.organizationId === key.organizationId &&
           doc.createdBy === key.userId &&
+          !doc.deletedAt &&
+          !report?.attachments.some((item) => item.documentId === doc.id) &&
           doc.updatedAt.slice(0, 10) >= key.start &&
           doc.updatedAt.slice(0, 10) <= end,
       )
@@ -595,7 +597,8 @@ function reportView(
         title: doc.title,
         kind: doc.kind,
         day: doc.updatedAt.slice(0, 10),
-      })),
+      }))
+      .slice(0, LIST_MAX),
   };
 }
 

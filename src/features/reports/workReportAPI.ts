@@ -96,11 +96,19 @@ export interface WorkReportAuto {
   doneCount?: number;
   confirmedCount?: number;
   subtasksDone?: (TaskItem & { parent: { id: number; title: string } })[];
-  reviewsGiven?: (TaskItem & { taskId: number; requesterName: string; verdict: string })[];
+  reviewsGiven?: (TaskItem & { taskId: number; requesterName: string | null; verdict: string })[];
   created?: (TaskItem & { createdAt: string })[];
   docs?: { id: number; title: string; created: boolean; edits: number }[];
   meetings?: { documentId: number; title: string; decisions: number; myTasks: number }[];
-  mix?: Record<string, number> & { projects?: { title: string; count: number }[] };
+  mix?: {
+    done?: number;
+    subtasks?: number;
+    reviews?: number;
+    created?: number;
+    docs?: number;
+    meetings?: number;
+    projects?: { title: string; count: number }[];
+  };
   open?: (TaskItem & { days: number | null })[];
   reviewsToMe?: { id: number; key: string; title: string; thread: boolean; days: number }[];
   myInReview?: (TaskItem & { days: number | null })[];
