@@ -388,7 +388,7 @@ function LoadedReport({
           )}
           {monthly ? (
             <>
-              <MonthBundle weeks={page.auto.weeks ?? []} />
+              <MonthBundle page={page} mine={mode === 'mine'} />
               <section className="flex flex-col gap-1.5">
                 <h2 className="text-[15px] font-semibold">{texts.bundle.commentTitle}</h2>
                 <p className="text-[12.5px] text-current/65">{texts.bundle.commentHint}</p>

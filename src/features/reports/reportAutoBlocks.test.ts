@@ -56,7 +56,7 @@ describe('which items show', () => {
     done: [done(1), done(2)],
     subtasksDone: [subtask(10, 1)],
     reviewsGiven: [review(30, 3)],
-    open: [task(4)],
+    open: [{ ...task(4), days: null }],
   };
 
   it('leaves excluded items out of a read-only view, reviews by their task', () => {
