@@ -116,4 +116,33 @@ test.describe("the member's work report", () => {
     await expect(page.getByText('Waiting on the vendor contract').first()).toBeVisible();
     await page.context().close();
   });
+
+  test('a file uploaded to a week with no stored report stays attached after a reload', async ({
+    browser,
+  }) => {
+    // Two weeks back holds nothing for the member: the upload saves the report first.
+    const page = await memberAt(browser, '/achievement/report/week/current');
+    await page.locator('[data-week-prev]').click();
+    await page.locator('[data-week-prev]').click();
+    await expect(page.locator('[data-report-status]')).toHaveAttribute('data-report-status', 'none');
+
+    await page.locator('[data-report-file-input]').setInputFiles({
+      name: 'notes.txt',
+      mimeType: 'text/plain',
+      buffer: Buffer.from('week notes'),
+    });
+    const files = page.locator('[data-report-files]');
+    await expect(files.getByRole('button', { name: 'notes.txt', exact: true })).toBeVisible();
+    await expect(page.locator('[data-report-status]')).toHaveAttribute('data-report-status', 'draft');
+
+    await page.reload();
+    await expect(files.getByRole('button', { name: 'notes.txt', exact: true })).toBeVisible();
+    // Opening asks for the file's address and opens it in a window of its own.
+    const fetched = page
+      .context()
+      .waitForEvent('request', (request) => request.url().includes('/work-reports/files/'));
+    await files.getByRole('button', { name: 'notes.txt', exact: true }).click();
+    await fetched;
+    await page.context().close();
+  });
 });
