@@ -89,7 +89,8 @@ export function ReportItemRow({ item, right, excluded = false, onToggle, indent 
           onClick={onToggle}
           className={clsx(
             'h-6 shrink-0 rounded-md px-2 text-[12px] text-current/70 hover:bg-current/[0.06]',
-            !excluded && 'opacity-0 group-hover:opacity-100 focus-visible:opacity-100',
+            !excluded &&
+              'opacity-0 group-hover:opacity-100 focus-visible:opacity-100 [@media(hover:none)]:opacity-100',
           )}
         >
           {excluded ? texts.restore : texts.exclude}
