@@ -118,7 +118,6 @@ function WorkReportBody({ mode }: WorkReportPageProps) {
     return (
       <ErrorState
         title={getHttpStatus(query.error) === 403 ? texts.forbidden : texts.loadFailed}
-        retryLabel={texts.retry}
         onRetry={() => void query.refetch()}
       />
     );
