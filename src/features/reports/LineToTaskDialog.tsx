@@ -30,7 +30,7 @@ import {
   TASK_TITLE_MAX,
 } from './reportTaskRules';
 import { workReportAPI, type ReportLine } from './workReportAPI';
-import { useWorkReportTexts } from './workReportPageText';
+import { useReportPageTexts } from './workReportMoreText';
 import { workReportErrorText } from './workReportText';
 
 export interface LineToTaskDialogProps {
@@ -109,7 +109,7 @@ export function LineToTaskDialog({
   onClose,
   onSaved,
 }: LineToTaskDialogProps) {
-  const texts = useWorkReportTexts();
+  const texts = useReportPageTexts();
   const t = texts.toTask;
   const description = frameCopyProjectText.useText().lineToTask;
   const ids = useId();

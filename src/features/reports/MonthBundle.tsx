@@ -9,7 +9,7 @@ import { VirtualList } from '@/shared/ui/VirtualList';
 import { byDayThenId } from './reportLines';
 import { lineTagTones, type ReportLine, type WorkReport, type WorkReportWeek } from './workReportAPI';
 import { workReportPath, workReportViewPath } from './workReportPaths';
-import { useWorkReportTexts } from './workReportPageText';
+import { useReportPageTexts } from './workReportMoreText';
 
 const LINES_PER_WEEK = 3;
 const ROW_PX = 32;
@@ -51,7 +51,7 @@ export function bundleRows(weeks: readonly WorkReportWeek[], unfolded: ReadonlyS
 
 /** A monthly report's body: the month's numbers, its weekly reports with their lines, and the goals. */
 export function MonthBundle({ page, mine }: { page: WorkReport; mine: boolean }) {
-  const texts = useWorkReportTexts();
+  const texts = useReportPageTexts();
   const { orgPath } = useOrgNavigate();
   const [unfolded, setUnfolded] = useState<ReadonlySet<number>>(new Set());
   const weeks = page.auto.weeks ?? [];

@@ -8,7 +8,7 @@ import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { toast } from '@/shared/ui/toast';
 import { findingApplied } from './reportTaskRules';
 import { workReportAPI, type ReportLineTag, type WorkReport, type WorkReportFinding } from './workReportAPI';
-import { useWorkReportTexts } from './workReportPageText';
+import { useReportPageTexts } from './workReportMoreText';
 
 export interface ReportAiReviewProps {
   page: WorkReport;
@@ -31,7 +31,7 @@ export function ReportAiReview({
   onFocusComment,
   onMakeTask,
 }: ReportAiReviewProps) {
-  const texts = useWorkReportTexts();
+  const texts = useReportPageTexts();
   const ai = texts.ai;
   const { language } = useLanguage();
   const queryClient = useQueryClient();

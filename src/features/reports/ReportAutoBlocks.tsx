@@ -17,7 +17,7 @@ import {
   type ChipTone,
 } from './reportAutoBlocks';
 import type { WorkReportAuto, WorkReportGoal } from './workReportAPI';
-import { useWorkReportTexts } from './workReportPageText';
+import { useReportPageTexts } from './workReportMoreText';
 
 const toneClass = (tone: ChipTone) => chipToneClass(tone === 'muted' ? null : tone);
 const chip = 'inline-flex h-5 shrink-0 items-center gap-1 rounded-md px-1.5 text-[11.5px] font-medium';
@@ -33,7 +33,7 @@ export function ReportBlockHead({ text, count }: { text: string; count?: ReactNo
 }
 
 export function ConfirmedByChip({ name }: { name: string | null | undefined }) {
-  const texts = useWorkReportTexts();
+  const texts = useReportPageTexts();
   return (
     <span className={clsx(chip, chipToneClass('green'))}>
       <Check aria-hidden className="size-3" />
@@ -51,7 +51,7 @@ export interface ReportItemRowProps {
 }
 
 export function ReportItemRow({ item, right, excluded = false, onToggle, indent }: ReportItemRowProps) {
-  const texts = useWorkReportTexts();
+  const texts = useReportPageTexts();
   const { orgPath } = useOrgNavigate();
   const body = (
     <>
@@ -122,7 +122,7 @@ export function ReportAutoBlocks({
   goalValues,
   onGoalValue,
 }: ReportAutoBlocksProps) {
-  const texts = useWorkReportTexts();
+  const texts = useReportPageTexts();
   const { orgPath } = useOrgNavigate();
   const visible = visibleItems(auto, excluded, onToggleExclude !== undefined);
   const { under, loose } = placeSubtasks(auto.done ?? [], visible.subtasks);

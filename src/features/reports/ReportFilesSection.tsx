@@ -6,7 +6,7 @@ import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { safeLinkAddress } from '@/shared/lib/text/safeAddress';
 import { toast } from '@/shared/ui/toast';
 import { workReportAPI, type WorkReport, type WorkReportAttachment } from './workReportAPI';
-import { useWorkReportTexts } from './workReportPageText';
+import { useReportPageTexts } from './workReportMoreText';
 import { workReportErrorText } from './workReportText';
 
 export interface ReportFilesSectionProps {
@@ -30,7 +30,7 @@ function withAttachments(page: WorkReport | undefined, attachments: WorkReportAt
 
 /** The report's files and documents, and the member's documents of the period offered for attaching. */
 export function ReportFilesSection({ page, editable, pageKey, ensureReport }: ReportFilesSectionProps) {
-  const texts = useWorkReportTexts();
+  const texts = useReportPageTexts();
   const queryClient = useQueryClient();
   const { orgNavigate } = useOrgNavigate();
   const chooser = useRef<HTMLInputElement>(null);

@@ -31,7 +31,7 @@ import {
   type WorkReport,
 } from './workReportAPI';
 import { workReportPath, type WorkReportType } from './workReportPaths';
-import { useWorkReportTexts } from './workReportPageText';
+import { useReportPageTexts } from './workReportMoreText';
 import { workReportErrorText } from './workReportText';
 
 const area = createLocalizedText(
@@ -65,7 +65,7 @@ export default function WorkReportPage({ mode }: WorkReportPageProps) {
 }
 
 function WorkReportBody({ mode }: WorkReportPageProps) {
-  const texts = useWorkReportTexts();
+  const texts = useReportPageTexts();
   const params = useParams();
   const [search] = useSearchParams();
   const navigate = useNavigate();
@@ -136,7 +136,7 @@ function LoadedReport({
   pageKey: readonly unknown[];
   orgId: number;
 }) {
-  const texts = useWorkReportTexts();
+  const texts = useReportPageTexts();
   const { language } = useLanguage();
   const queryClient = useQueryClient();
   const navigate = useNavigate();

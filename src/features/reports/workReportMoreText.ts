@@ -1,5 +1,6 @@
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 import type { FocusKind } from './reportAutoBlocks';
+import { useWorkReportTexts } from './workReportPageText';
 
 // Texts of the report page's automatic part, attachments, AI review and line-to-task dialog.
 export const workReportMoreText = createLocalizedText(
@@ -427,3 +428,10 @@ export const workReportMoreText = createLocalizedText(
     },
   },
 );
+
+/** Every text of the report page, the clock-out prompt's own included (it loads without this table). */
+export function useReportPageTexts() {
+  const texts = useWorkReportTexts();
+  const more = workReportMoreText.useText();
+  return { ...texts, ...more, errors: { ...texts.errors, uploadFailed: more.uploadFailed } };
+}

@@ -1,6 +1,5 @@
 import { ARABIC_MONTH_NAMES } from '@/locales/app/ar/arabicPlural';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
-import { workReportMoreText } from './workReportMoreText';
 import { workReportText } from './workReportText';
 
 // Days are read on the calendar alone, so a report's day never shifts with the page's time zone.
@@ -352,16 +351,9 @@ export const workReportPageText = createLocalizedText(
   },
 );
 
-/** The report texts of the page's tables, with the line texts merged. */
+/** The report texts of both tables, with the line texts merged. */
 export function useWorkReportTexts() {
   const base = workReportText.useText();
   const page = workReportPageText.useText();
-  const more = workReportMoreText.useText();
-  return {
-    ...base,
-    ...page,
-    ...more,
-    lines: { ...base.lines, ...page.lines },
-    errors: { ...base.errors, uploadFailed: more.uploadFailed },
-  };
+  return { ...base, ...page, lines: { ...base.lines, ...page.lines } };
 }
