@@ -272,6 +272,14 @@ describe('a line made into a task', () => {
     expect((await toTask('member', id, { projectId: LAUNCH })).status).toBe(409);
   });
 
+  it("makes a subtask of one of the writer's open tasks, still to do when asked", async () => {
+    const id = await newLine();
+    const answer = await toTask('member', id, { mode: 'subtask', parentTaskId: 3, done: false });
+    const key = (answer.body.data as { issue: { key: string } }).issue.key;
+    const issue = await s.t.call('GET', `/issues/${key}`, { token: s.tokens.member });
+    expect(issue.body.data).toMatchObject({ type: 'subtask', parentId: 3, status: 'todo' });
+  });
+
   it.each([
     ["someone else's line", 'owner', LAUNCH, 403],
     ['a project the writer is not on', 'member', VAULT, 403],

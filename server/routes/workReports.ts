@@ -824,7 +824,8 @@ export function registerWorkReportRoutes(router: Router, context: RouteContext):
     if (!mode) throw badRequest('mode must be "task" or "subtask".', { field: 'mode' });
     const parentId = Number(mode === 'task' ? body.projectId : body.parentTaskId);
     const parent = store.data.issues.find((row) => row.id === parentId);
-    const fitting = mode === 'task' ? parent?.type === 'project' : parent?.type === 'task';
+    const fitting =
+      mode === 'task' ? parent?.type === 'project' : parent?.type === 'task' || parent?.type === 'bug';
     if (!parent || !fitting || parent.organizationId !== line.organizationId)
       throw notFound(mode === 'task' ? 'Project not found.' : 'Task not found.');
     requireIssueAccess(store, parent, userId);
