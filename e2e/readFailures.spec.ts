@@ -426,6 +426,16 @@ export const ROWS: Row[] = [
     retry: tryAgain,
   },
   {
+    screen: 'work report page',
+    as: 'owner',
+    path: `${ORG}/achievement/report/week/2025-01-06`,
+    read: { method: 'GET', path: /^\/work-reports\/mine\/period$/ },
+    failed: errorState,
+    real: (page) => page.locator('[data-report-title]'),
+    retry: tryAgain,
+    required: 'period',
+  },
+  {
     screen: 'review board',
     as: 'owner',
     path: `${ORG}/review`,

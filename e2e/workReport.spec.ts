@@ -67,4 +67,82 @@ test.describe("the member's work report", () => {
     await expect.poll(() => pathOf(page)).toBe(`${ORG}/achievement/report/week/2026-03-02`);
     await page.context().close();
   });
+
+  test('a blocked line gets an AI review, becomes a done task that then exists, and the week is submitted', async ({
+    browser,
+  }) => {
+    const page = await memberAt(browser, '/achievement/report/week/current');
+    // One h1 on the page: the banner's.
+    await expect(page.locator('[data-report-title]')).toBeVisible();
+    await expect(page.locator('h1')).toHaveCount(1);
+
+    const composer = page.getByRole('textbox', { name: 'What did you do today?' });
+    await composer.fill('Waiting on the vendor contract');
+    await page.getByRole('button', { name: 'Blocked', exact: true }).click();
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    const line = page.locator('[data-report-line]', { hasText: 'Waiting on the vendor contract' });
+    await expect(line).toBeVisible();
+
+    const card = page.locator('[data-report-ai]');
+    await card.getByRole('button', { name: 'Get an AI review' }).click();
+    await expect(card.locator('[data-report-ai-summary]')).toBeVisible();
+    const blocked = card.locator('[data-report-finding="blocked"]', {
+      hasText: 'Waiting on the vendor contract',
+    });
+    await blocked.getByRole('button', { name: 'Make a task' }).click();
+
+    const dialog = page.getByRole('dialog', { name: 'Make a task' });
+    await expect(dialog.getByRole('textbox', { name: 'Name' })).toHaveValue('Waiting on the vendor contract');
+    // A line not tagged "next" becomes work already done.
+    await expect(dialog.getByRole('radio', { name: 'Done' })).toHaveAttribute('aria-checked', 'true');
+    await dialog.getByRole('combobox').click();
+    await page.getByRole('option', { name: 'Website launch' }).click();
+    await dialog.getByRole('button', { name: 'Create' }).click();
+    await expect(dialog).toBeHidden();
+
+    const chip = line.getByRole('link', { name: /^LAUNCH-\d+$/ });
+    await expect(chip).toBeVisible();
+    const key = (await chip.textContent())!;
+    // The finding is settled by the task the line now has.
+    await expect(blocked).toContainText('Done');
+    // The server counts the task as this week's done work.
+    await expect(page.locator('[data-report-block="done"]')).toContainText(key);
+
+    await page.locator('[data-report-submit]').click();
+    await expect(page.locator('[data-report-status]')).toHaveAttribute('data-report-status', 'submitted');
+
+    await chip.click();
+    await expect.poll(() => pathOf(page)).toBe(`${ORG}/tasks/${key}`);
+    await expect(page.getByText('Waiting on the vendor contract').first()).toBeVisible();
+    await page.context().close();
+  });
+
+  test('a file uploaded to a week with no stored report stays attached after a reload', async ({
+    browser,
+  }) => {
+    // Two weeks back holds nothing for the member: the upload saves the report first.
+    const page = await memberAt(browser, '/achievement/report/week/current');
+    await page.locator('[data-week-prev]').click();
+    await page.locator('[data-week-prev]').click();
+    await expect(page.locator('[data-report-status]')).toHaveAttribute('data-report-status', 'none');
+
+    await page.locator('[data-report-file-input]').setInputFiles({
+      name: 'notes.txt',
+      mimeType: 'text/plain',
+      buffer: Buffer.from('week notes'),
+    });
+    const files = page.locator('[data-report-files]');
+    await expect(files.getByRole('button', { name: 'notes.txt', exact: true })).toBeVisible();
+    await expect(page.locator('[data-report-status]')).toHaveAttribute('data-report-status', 'draft');
+
+    await page.reload();
+    await expect(files.getByRole('button', { name: 'notes.txt', exact: true })).toBeVisible();
+    // Opening asks for the file's address and opens it in a window of its own.
+    const fetched = page
+      .context()
+      .waitForEvent('request', (request) => request.url().includes('/work-reports/files/'));
+    await files.getByRole('button', { name: 'notes.txt', exact: true }).click();
+    await fetched;
+    await page.context().close();
+  });
 });

@@ -149,7 +149,13 @@ interface Period {
     comment: string;
     aiReview: { findings: { action: { kind: string } | null }[] } | null;
   } | null;
-  auto: { weeks?: { start: string; status: string; lineCount: number }[] };
+  auto: {
+    weeks?: { start: string; status: string; lineCount: number }[];
+    done?: { key: string; project: string; confirmed: boolean }[];
+    open?: { key: string; days: number | null }[];
+    mix?: { done: number; projects: { title: string; count: number }[] };
+  };
+  goals: { goalId: number; metric: string; editable: boolean; mine: number | null }[];
 }
 
 const period = async (who: SeedPersonKey, query: string) =>
@@ -266,6 +272,14 @@ describe('a line made into a task', () => {
     expect((await toTask('member', id, { projectId: LAUNCH })).status).toBe(409);
   });
 
+  it("makes a subtask of one of the writer's open tasks, still to do when asked", async () => {
+    const id = await newLine();
+    const answer = await toTask('member', id, { mode: 'subtask', parentTaskId: 3, done: false });
+    const key = (answer.body.data as { issue: { key: string } }).issue.key;
+    const issue = await s.t.call('GET', `/issues/${key}`, { token: s.tokens.member });
+    expect(issue.body.data).toMatchObject({ type: 'subtask', parentId: 3, status: 'todo' });
+  });
+
   it.each([
     ["someone else's line", 'owner', LAUNCH, 403],
     ['a project the writer is not on', 'member', VAULT, 403],
@@ -274,5 +288,44 @@ describe('a line made into a task', () => {
     const id = await newLine();
     expect((await toTask(who, id, { projectId })).status).toBe(status);
     expect((await todayOf('member')).lines.find((line) => line.id === id)).toMatchObject({ issue: null });
+  });
+});
+
+describe("the week's automatic facts and goals", () => {
+  const LAUNCH = 1;
+
+  it('count a line made into a done task as done work of its project, and drop it from the open work', async () => {
+    const { line } = (await add('member', { text: 'Polished the settings page', teamId: null })).body
+      .data as { line: { id: number } };
+    await s.t.call('POST', `/work-reports/lines/${line.id}/task`, {
+      token: s.tokens.member,
+      body: { organizationId: ORG, mode: 'task', projectId: LAUNCH, title: 'Settings copy', done: true },
+    });
+    const { auto } = await period('member', 'type=week');
+    expect(auto.done).toEqual([expect.objectContaining({ project: 'Website launch', confirmed: false })]);
+    expect(auto.mix).toMatchObject({ done: 1, projects: [{ title: 'Website launch', count: 2 }] });
+    expect(auto.open?.map((row) => row.key)).not.toContain(auto.done?.[0].key);
+    // Overdue open work counts its days below zero.
+    expect(auto.open?.find((row) => row.key === 'LAUNCH-2')?.days).toBeLessThan(0);
+  });
+
+  it("show the team's goals, a hand-counted one with the value this report saved, and none without a team", async () => {
+    const goals = (await period('member', 'type=week')).goals;
+    const manual = goals.find((goal) => goal.metric === 'manual')!;
+    expect(manual).toMatchObject({ editable: true, mine: null });
+    await s.t.call('PUT', '/work-reports/mine/period', {
+      token: s.tokens.member,
+      body: {
+        organizationId: ORG,
+        type: 'week',
+        start: '2025-03-03',
+        teamId: null,
+        excluded: [],
+        goalValues: [{ goalId: manual.goalId, value: 3.5 }],
+      },
+    });
+    const saved = (await period('member', 'type=week')).goals.find((goal) => goal.goalId === manual.goalId);
+    expect(saved?.mine).toBe(3.5);
+    expect((await period('member', 'type=week&teamId=0')).goals).toEqual([]);
   });
 });

@@ -18,10 +18,19 @@ import {
 } from '../http';
 import { DAY_MS, dayStart, dayText, seedReportLines, type ReportLineRecord } from '../seedMyWeek';
 import { sideState } from '../sideState';
-import type { Store } from '../store';
+import type { DocumentRecord, IssueRecord, Store } from '../store';
 import type { RouteContext } from './context';
 import { requireDocumentAccess } from './documentAccess';
-import { createIssue, isParticipant, requireIssueAccess } from './issues';
+import {
+  createIssue,
+  isParticipant,
+  mayReadIssue,
+  requireIssueAccess,
+  rootProjectOf,
+  setStatus,
+} from './issues';
+import { countGoal, teamGoalsOf } from './myAchievement';
+import { approvalsOf } from './teamHistory';
 import { mainTeamIdOf, teamStateOf } from './teams';
 import { parseMultipart, publicBase } from './uploads';
 
@@ -294,26 +303,196 @@ function storedView(store: Store, state: ReportState, report: ReportRecord) {
   };
 }
 
-/** The facts the server adds; this stand-in keeps no work history of its own, so only the weeks are real. */
-function autoOf(
-  state: ReportState,
-  key: Pick<ReportRecord, 'organizationId' | 'userId' | 'teamId' | 'type' | 'start'>,
-) {
-  const auto: Record<string, unknown> = {
-    done: [],
-    doneCount: 0,
-    confirmedCount: 0,
-    subtasksDone: [],
-    reviewsGiven: [],
-    created: [],
-    docs: [],
-    meetings: [],
-    open: [],
-    reviewsToMe: [],
-    myInReview: [],
-    nextDue: [],
-    hiddenCount: 0,
+const LIST_MAX = 20;
+const OPEN_STATUSES = new Set(['todo', 'in_progress', 'on_hold']);
+const DECISION_HEADING = /^#+\s*(decisions?|결정|決定)/i;
+
+type PeriodKey = Pick<ReportRecord, 'organizationId' | 'userId' | 'teamId' | 'type' | 'start'>;
+
+const daysBetween = (from: string, to: string) => Math.round((toMs(to) - toMs(from)) / DAY_MS);
+const nameOf = (store: Store, id: number | null | undefined) => {
+  const user = id == null ? undefined : store.userById(id);
+  return user ? user.displayName || user.name : null;
+};
+
+/** Minutes' decisions are the list items under a decisions heading; the member's tasks are the to-dos naming them. */
+function minutesCounts(content: string, memberName: string) {
+  let inDecisions = false;
+  let decisions = 0;
+  let myTasks = 0;
+  for (const raw of content.split('\n')) {
+    const line = raw.trim();
+    if (line.startsWith('#')) inDecisions = DECISION_HEADING.test(line);
+    else if (inDecisions && /^[-*]\s+\S/.test(line)) decisions += 1;
+    if (/^[-*]\s+\[[ xX]\]/.test(line) && memberName !== '' && line.includes(memberName)) myTasks += 1;
+  }
+  return { decisions, myTasks };
+}
+
+/**
+ * What the member's work of the period shows: finished and approved work, reviews given, work created,
+ * documents and minutes touched, and what is still open or waiting. Each list keeps its first 20 items;
+ * the rest are counted in `hiddenCount`.
+ */
+function workFacts(store: Store, key: PeriodKey) {
+  const { organizationId, userId } = key;
+  const end = periodEnd(key);
+  const today = dayText(store.now());
+  const within = (iso: string | null | undefined) =>
+    !!iso && iso.slice(0, 10) >= key.start && iso.slice(0, 10) <= end;
+  let hidden = 0;
+  const cap = <T>(rows: T[]) => {
+    hidden += Math.max(0, rows.length - LIST_MAX);
+    return rows.slice(0, LIST_MAX);
   };
+  const work = store.data.issues.filter(
+    (issue) => issue.organizationId === organizationId && issue.type !== 'project',
+  );
+  const byId = new Map(store.data.issues.map((issue) => [issue.id, issue]));
+  const projectTitle = (issue: IssueRecord) => rootProjectOf(store, issue).title;
+  const item = (issue: IssueRecord) => ({
+    id: issue.id,
+    key: issue.key,
+    title: issue.title,
+    project: projectTitle(issue),
+  });
+  const isTask = (issue: IssueRecord) => issue.type === 'task' || issue.type === 'bug';
+  const mine = work.filter((issue) => issue.assigneeIds.includes(userId));
+  const finished = mine.filter((issue) => issue.status === 'completed' && within(issue.completedAt));
+  const doneTasks = finished.filter(isTask);
+  const approvals = approvalsOf(store, new Set(doneTasks.map((issue) => issue.id)));
+  const done = doneTasks.map((issue) => {
+    const approval = approvals.get(issue.id);
+    return {
+      ...item(issue),
+      confirmed: approval !== undefined,
+      confirmedByName: approval ? nameOf(store, approval.userId) : null,
+    };
+  });
+  const subtasksDone = finished
+    .filter((issue) => issue.type === 'subtask')
+    .map((issue) => {
+      const parent = issue.parentId === null ? undefined : byId.get(issue.parentId);
+      return { ...item(issue), parent: { id: parent?.id ?? 0, title: parent?.title ?? '' } };
+    });
+  const reviewsGiven = store.data.reviewRequests.flatMap((request) => {
+    const mineVerdict = request.reviewers.find((row) => row.userId === userId && row.verdict !== null);
+    const target = request.targetType === 'issue' ? byId.get(request.targetId) : undefined;
+    if (request.organizationId !== organizationId || !mineVerdict || !target) return [];
+    if (!within(mineVerdict.verdictAt ?? request.updatedAt)) return [];
+    return [
+      {
+        id: request.id,
+        taskId: target.id,
+        key: target.key,
+        title: target.title,
+        project: projectTitle(target),
+        requesterName: nameOf(store, request.requesterId) ?? '',
+        verdict: mineVerdict.verdict,
+      },
+    ];
+  });
+  const created = work
+    .filter((issue) => isTask(issue) && issue.reporterId === userId && within(issue.createdAt))
+    .map((issue) => ({ ...item(issue), createdAt: issue.createdAt }));
+  const documents = store.data.documents.filter(
+    (doc) => doc.organizationId === organizationId && !doc.deletedAt,
+  );
+  const editsOf = (doc: DocumentRecord) =>
+    (doc.revisions ?? []).filter((rev) => rev.editorIds.includes(userId) && within(rev.createdAt)).length +
+    (doc.updatedBy === userId && within(doc.updatedAt) && doc.updatedAt !== doc.createdAt ? 1 : 0);
+  const touched = documents.filter(
+    (doc) => (doc.createdBy === userId && within(doc.createdAt)) || editsOf(doc) > 0,
+  );
+  const docs = touched
+    .filter((doc) => doc.kind !== 'meeting_minutes')
+    .map((doc) => ({ id: doc.id, title: doc.title, created: within(doc.createdAt), edits: editsOf(doc) }));
+  const memberName = nameOf(store, userId) ?? '';
+  const meetings = documents
+    .filter(
+      (doc) =>
+        doc.kind === 'meeting_minutes' &&
+        within(doc.createdAt) &&
+        (doc.createdBy === userId || (doc.contributorIds ?? []).includes(userId)),
+    )
+    .map((doc) => ({ documentId: doc.id, title: doc.title, ...minutesCounts(doc.content, memberName) }));
+  const dueIn = (issue: IssueRecord) =>
+    issue.dueDate ? daysBetween(today, issue.dueDate.slice(0, 10)) : null;
+  const openWork = mine.filter((issue) => isTask(issue) && OPEN_STATUSES.has(issue.status));
+  const open = openWork.map((issue) => ({ ...item(issue), days: dueIn(issue) }));
+  const nextEnd = key.type === 'week' ? addDays(end, 7) : monthEndOf(addDays(end, 1));
+  const nextDue = openWork
+    .filter((issue) => {
+      const due = issue.dueDate?.slice(0, 10);
+      return !!due && due > end && due <= nextEnd;
+    })
+    .map((issue) => ({ ...item(issue), days: dueIn(issue) ?? 0 }));
+  const waiting = store.data.reviewRequests.filter(
+    (request) =>
+      request.organizationId === organizationId &&
+      (request.status === 'open' || request.status === 'in_review') &&
+      (request.assignedReviewerId === userId ||
+        request.reviewers.some((row) => row.userId === userId && row.verdict === null)),
+  );
+  const reviewsToMe = waiting.map((request) => {
+    const target = request.targetType === 'issue' ? byId.get(request.targetId) : undefined;
+    return {
+      id: request.id,
+      key: target?.key ?? '',
+      title: target?.title ?? '',
+      thread: request.targetType === 'thread',
+      days: Math.max(0, daysBetween(request.createdAt.slice(0, 10), today)),
+    };
+  });
+  const myInReview = mine
+    .filter((issue) => isTask(issue) && issue.status === 'in_review')
+    .map((issue) => {
+      const request = store.data.reviewRequests.find(
+        (row) =>
+          row.targetType === 'issue' &&
+          row.targetId === issue.id &&
+          (row.status === 'open' || row.status === 'in_review'),
+      );
+      return {
+        ...item(issue),
+        days: request ? Math.max(0, daysBetween(request.createdAt.slice(0, 10), today)) : null,
+      };
+    });
+  const perProject = new Map<string, number>();
+  for (const row of [...doneTasks, ...finished.filter((issue) => issue.type === 'subtask')])
+    perProject.set(projectTitle(row), (perProject.get(projectTitle(row)) ?? 0) + 1);
+  for (const row of created) perProject.set(row.project, (perProject.get(row.project) ?? 0) + 1);
+  const facts = {
+    done: cap(done),
+    doneCount: done.length,
+    confirmedCount: done.filter((row) => row.confirmed).length,
+    subtasksDone: cap(subtasksDone),
+    reviewsGiven: cap(reviewsGiven),
+    created: cap(created),
+    docs: cap(docs),
+    meetings: cap(meetings),
+    mix: {
+      done: done.length,
+      subtasks: subtasksDone.length,
+      reviews: reviewsGiven.length,
+      created: created.length,
+      docs: docs.length,
+      meetings: meetings.length,
+      projects: [...perProject]
+        .map(([title, count]) => ({ title, count }))
+        .sort((a, b) => b.count - a.count || a.title.localeCompare(b.title)),
+    },
+    open: cap(open),
+    reviewsToMe: cap(reviewsToMe),
+    myInReview: cap(myInReview),
+    nextDue: cap(nextDue),
+  };
+  return { ...facts, hiddenCount: hidden };
+}
+
+/** The facts the server adds; a month also gathers its weekly reports and their on-time rate. */
+function autoOf(store: Store, state: ReportState, key: PeriodKey) {
+  const auto: Record<string, unknown> = workFacts(store, key);
   if (key.type !== 'month') return auto;
   const end = monthEndOf(key.start);
   const weeks = state.reports
@@ -346,6 +525,39 @@ function autoOf(
   };
 }
 
+/**
+ * The team's current goals as the report shows them: a hand-counted goal takes the member's value from this
+ * report; the others show the member's counted share and the team's current value.
+ */
+function goalsOf(store: Store, key: PeriodKey, report: ReportRecord | undefined, canEdit: boolean) {
+  if (key.teamId === 0) return [];
+  const people = new Set(
+    teamStateOf(store)
+      .members.filter((row) => row.teamId === key.teamId && row.leftAt === null)
+      .map((row) => row.userId),
+  );
+  return teamGoalsOf(store)
+    .filter((goal) => goal.teamId === key.teamId && goal.organizationId === key.organizationId)
+    .map((goal) => {
+      const project =
+        goal.projectId === null ? undefined : store.data.issues.find((row) => row.id === goal.projectId);
+      const hidden = project !== undefined && !mayReadIssue(store, project, key.userId);
+      const counted = hidden ? null : countGoal(store, goal, people, key.userId, store.now());
+      const manual = goal.metric === 'manual';
+      const typed = report?.goalValues.find((row) => row.goalId === goal.id)?.value ?? null;
+      return {
+        goalId: goal.id,
+        name: goal.name,
+        metric: goal.metric,
+        editable: manual && canEdit,
+        mine: manual ? typed : (counted?.mine ?? null),
+        unit: goal.unit,
+        teamCurrent: counted?.current ?? null,
+        target: goal.target,
+      };
+    });
+}
+
 function reportView(
   store: Store,
   viewerId: number,
@@ -368,13 +580,15 @@ function reportView(
     canEdit: key.userId === viewerId,
     deadline: { day: key.type === 'week' ? addDays(key.start, 4) : end, time: '18:00' },
     report: report ? storedView(store, state, report) : null,
-    auto: autoOf(state, key),
-    goals: [],
+    auto: autoOf(store, state, key),
+    goals: goalsOf(store, key, report, key.userId === viewerId),
     suggestions: store.data.documents
       .filter(
         (doc) =>
           doc.organizationId === key.organizationId &&
           doc.createdBy === key.userId &&
+          !doc.deletedAt &&
+          !report?.attachments.some((item) => item.documentId === doc.id) &&
           doc.updatedAt.slice(0, 10) >= key.start &&
           doc.updatedAt.slice(0, 10) <= end,
       )
@@ -383,7 +597,8 @@ function reportView(
         title: doc.title,
         kind: doc.kind,
         day: doc.updatedAt.slice(0, 10),
-      })),
+      }))
+      .slice(0, LIST_MAX),
   };
 }
 
@@ -413,13 +628,13 @@ const viewOf = (store: Store, viewerId: number, report: ReportRecord) => reportV
 
 function summaryOf(store: Store, state: ReportState, report: ReportRecord) {
   const team = teamStateOf(store).teams.find((row) => row.id === report.teamId);
+  const auto = autoOf(store, state, report) as { weeks?: { lineCount: number }[] } & ReturnType<
+    typeof workFacts
+  >;
   const lineCount =
     report.type === 'week'
       ? periodLines(state, report).length
-      : (autoOf(state, report).weeks as { lineCount: number }[]).reduce(
-          (sum, week) => sum + week.lineCount,
-          0,
-        );
+      : (auto.weeks ?? []).reduce((sum, week) => sum + week.lineCount, 0);
   return {
     id: report.id,
     type: report.type,
@@ -431,8 +646,8 @@ function summaryOf(store: Store, state: ReportState, report: ReportRecord) {
     submittedAt: report.submittedAt,
     readAt: report.readAt,
     lineCount,
-    doneCount: 0,
-    confirmedCount: 0,
+    doneCount: auto.doneCount,
+    confirmedCount: auto.confirmedCount,
     hasComment: report.comment !== '',
   };
 }
@@ -609,7 +824,8 @@ export function registerWorkReportRoutes(router: Router, context: RouteContext):
     if (!mode) throw badRequest('mode must be "task" or "subtask".', { field: 'mode' });
     const parentId = Number(mode === 'task' ? body.projectId : body.parentTaskId);
     const parent = store.data.issues.find((row) => row.id === parentId);
-    const fitting = mode === 'task' ? parent?.type === 'project' : parent?.type === 'task';
+    const fitting =
+      mode === 'task' ? parent?.type === 'project' : parent?.type === 'task' || parent?.type === 'bug';
     if (!parent || !fitting || parent.organizationId !== line.organizationId)
       throw notFound(mode === 'task' ? 'Project not found.' : 'Task not found.');
     requireIssueAccess(store, parent, userId);
@@ -623,10 +839,7 @@ export function registerWorkReportRoutes(router: Router, context: RouteContext):
       { type: mode, parent, organizationId: parent.organizationId },
       { title, assigneeIds: [userId] },
     );
-    if (done) {
-      issue.status = 'completed';
-      issue.completedAt = store.nowIso();
-    }
+    if (done) setStatus(store, issue, 'completed');
     line.issue = { key: issue.key };
     line.updatedAt = store.nowIso();
     sendOk(res, lineView(line));

@@ -1,10 +1,10 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { clsx } from 'clsx';
 import { Check, Loader2 } from 'lucide-react';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Link, useNavigate, useParams, useSearchParams } from 'react-router';
 import { getApiErrorCode, getHttpStatus } from '@/shared/lib/http/apiErrors';
-import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+import { createLocalizedText, localeTags } from '@/shared/lib/i18n/localizedText';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { useAuth } from '@/shared/lib/session/useAuth';
@@ -13,14 +13,25 @@ import { ErrorState } from '@/shared/ui/ErrorState';
 import { PageSpinner } from '@/shared/ui/PageSpinner';
 import { toast } from '@/shared/ui/toast';
 import { addIsoDays, isoWeekStart } from './isoDays';
+import { LineToTaskDialog } from './LineToTaskDialog';
 import { MonthBundle } from './MonthBundle';
+import { ReportAiReview } from './ReportAiReview';
+import { ReportAutoBlocks } from './ReportAutoBlocks';
+import { ReportFilesSection } from './ReportFilesSection';
 import { readReportQuickTeam, writeReportQuickTeam } from './reportQuickTeam';
 import { ReportLinesSection } from './ReportLinesSection';
 import { useReportLineActions } from './reportLines';
 import { useReportDraft } from './useReportDraft';
-import { REPORT_TEAM_INVALID, workReportAPI, workReportKeys, type WorkReport } from './workReportAPI';
+import {
+  REPORT_TEAM_INVALID,
+  workReportAPI,
+  workReportKeys,
+  type ReportLine,
+  type ReportLineTag,
+  type WorkReport,
+} from './workReportAPI';
 import { workReportPath, type WorkReportType } from './workReportPaths';
-import { useWorkReportTexts } from './workReportPageText';
+import { useReportPageTexts } from './workReportMoreText';
 import { workReportErrorText } from './workReportText';
 
 const area = createLocalizedText(
@@ -54,7 +65,7 @@ export default function WorkReportPage({ mode }: WorkReportPageProps) {
 }
 
 function WorkReportBody({ mode }: WorkReportPageProps) {
-  const texts = useWorkReportTexts();
+  const texts = useReportPageTexts();
   const params = useParams();
   const [search] = useSearchParams();
   const navigate = useNavigate();
@@ -107,7 +118,6 @@ function WorkReportBody({ mode }: WorkReportPageProps) {
     return (
       <ErrorState
         title={getHttpStatus(query.error) === 403 ? texts.forbidden : texts.loadFailed}
-        retryLabel={texts.retry}
         onRetry={() => void query.refetch()}
       />
     );
@@ -126,7 +136,7 @@ function LoadedReport({
   pageKey: readonly unknown[];
   orgId: number;
 }) {
-  const texts = useWorkReportTexts();
+  const texts = useReportPageTexts();
   const { language } = useLanguage();
   const queryClient = useQueryClient();
   const navigate = useNavigate();
@@ -146,6 +156,8 @@ function LoadedReport({
   );
   const actions = useReportLineActions(orgId, pageKey, writeTeam);
   const [submitting, setSubmitting] = useState(false);
+  const [taskLineId, setTaskLineId] = useState<number | null>(null);
+  const commentRef = useRef<HTMLTextAreaElement>(null);
   const author = stored
     ? stored.user.displayName || stored.user.name
     : (user?.displayName ?? user?.name ?? '');
@@ -153,7 +165,7 @@ function LoadedReport({
   const longTime = useMemo(
     () => (iso: string | null) =>
       iso
-        ? new Date(iso).toLocaleString(language, {
+        ? new Date(iso).toLocaleString(localeTags[language], {
             month: 'long',
             day: 'numeric',
             weekday: 'short',
@@ -197,6 +209,46 @@ function LoadedReport({
     } finally {
       setSubmitting(false);
     }
+  };
+
+  // Attachments need a stored report: a period with none gets one through a save of the draft.
+  const ensureReport = useCallback(
+    async () => page.report?.id ?? (await save())?.report?.id ?? null,
+    [page.report?.id, save],
+  );
+
+  // Lines the AI review offers go on today, or on the period's last day once it is over.
+  const aiDay = page.today <= page.period.end ? page.today : page.period.end;
+  const addAiLine = async (text: string, tag: ReportLineTag | null) => {
+    const added = await actions.add(text, tag, aiDay);
+    if (added)
+      document
+        .querySelector(`[data-report-day="${aiDay}"]`)
+        ?.scrollIntoView({ behavior: 'smooth', block: 'center' });
+    return added;
+  };
+  const focusComment = () => {
+    const field = commentRef.current;
+    if (!field) return;
+    field.scrollIntoView({ behavior: 'smooth', block: 'center' });
+    field.focus();
+  };
+  const taskLine = editable ? stored?.lines.find((line) => line.id === taskLineId) : undefined;
+  const lineSaved = (line: ReportLine) => {
+    queryClient.setQueryData<WorkReport>(pageKey, (old) =>
+      old?.report
+        ? {
+            ...old,
+            report: {
+              ...old.report,
+              lines: old.report.lines.map((row) => (row.id === line.id ? line : row)),
+            },
+          }
+        : old,
+    );
+    void queryClient.invalidateQueries({ queryKey: pageKey });
+    void queryClient.invalidateQueries({ queryKey: ['work-report', 'list'] });
+    setTaskLineId(null);
   };
 
   const currentWeek = isoWeekStart(page.today);
@@ -276,13 +328,14 @@ function LoadedReport({
             </div>
           )}
           <div>
-            <h1 className="text-[20px] font-semibold">
+            {/* The banner above holds the page's h1. */}
+            <h2 className="text-[20px] font-semibold" data-report-title>
               {mode === 'view'
                 ? texts.view.title(author)
                 : monthly
                   ? texts.bundle.title(texts.month(page.period.start))
                   : texts.type.week}
-            </h1>
+            </h2>
             <p className="text-[13px] text-current/70">
               {texts.byline(
                 texts.range(page.period.type, page.period.start, page.period.end),
@@ -334,12 +387,13 @@ function LoadedReport({
           )}
           {monthly ? (
             <>
-              <MonthBundle weeks={page.auto.weeks ?? []} />
+              <MonthBundle page={page} mine={mode === 'mine'} />
               <section className="flex flex-col gap-1.5">
                 <h2 className="text-[15px] font-semibold">{texts.bundle.commentTitle}</h2>
                 <p className="text-[12.5px] text-current/65">{texts.bundle.commentHint}</p>
                 {editable ? (
                   <textarea
+                    ref={commentRef}
                     rows={3}
                     maxLength={COMMENT_MAX}
                     value={draft.comment}
@@ -355,71 +409,156 @@ function LoadedReport({
               </section>
             </>
           ) : (
-            <ReportLinesSection page={page} editable={editable} actions={editable ? actions : null} />
-          )}
-        </main>
-        {mode === 'mine' && (
-          <aside
-            className="flex flex-col gap-3 self-start rounded-2xl border border-current/10 p-4 text-[13px]"
-            data-submit-card
-          >
-            {!monthly && (
-              <div className="flex justify-between gap-2">
-                <span className="text-current/65">{texts.submitCard.receiver}</span>
-                <span>
-                  {page.team?.leaderName && page.team.leaderId !== user?.id
-                    ? texts.submitCard.receiverLeader(page.team.leaderName)
-                    : texts.submitCard.receiverAdmins}
-                </span>
-              </div>
-            )}
-            {page.deadline && (
-              <div className="flex justify-between gap-2">
-                <span className="text-current/65">{texts.submitCard.deadline}</span>
-                <span>
-                  {texts.submitCard.deadlineValue(texts.day(page.deadline.day), page.deadline.time)}
-                </span>
-              </div>
-            )}
-            {monthly ? (
-              <p className="text-current/70">{texts.submitCard.monthNote}</p>
-            ) : submitted ? (
-              <div className="rounded-lg bg-emerald-500/10 p-2.5">
-                <p>{texts.submitCard.submittedAt(longTime(stored.submittedAt))}</p>
-                <p className="text-current/70">
-                  {stored.readByName ? texts.submitCard.readBy(stored.readByName) : texts.submitCard.notRead}
+            <>
+              <ReportLinesSection
+                page={page}
+                editable={editable}
+                actions={editable ? actions : null}
+                onMakeTask={editable ? setTaskLineId : undefined}
+              />
+              {mode === 'view' && !submitted ? (
+                <p className="text-[13px] text-current/65" data-report-no-auto>
+                  {texts.draftNoAuto}
                 </p>
+              ) : (
+                <ReportAutoBlocks
+                  type={page.period.type}
+                  auto={page.auto}
+                  goals={page.goals}
+                  frozen={submitted}
+                  excluded={draft.excluded}
+                  onToggleExclude={
+                    editable
+                      ? (id) =>
+                          edit({
+                            excluded: draft.excluded.includes(id)
+                              ? draft.excluded.filter((one) => one !== id)
+                              : [...draft.excluded, id],
+                          })
+                      : undefined
+                  }
+                  goalValues={draft.goalValues}
+                  onGoalValue={
+                    editable
+                      ? (goalId, text) => edit({ goalValues: { ...draft.goalValues, [goalId]: text } })
+                      : undefined
+                  }
+                />
+              )}
+            </>
+          )}
+          <ReportFilesSection page={page} editable={editable} pageKey={pageKey} ensureReport={ensureReport} />
+        </main>
+        <div className="flex min-w-0 flex-col gap-3 self-start">
+          {mode === 'mine' && (
+            <aside
+              className="flex flex-col gap-3 rounded-2xl border border-current/10 p-4 text-[13px]"
+              data-submit-card
+            >
+              {!monthly && (
+                <div className="flex justify-between gap-2">
+                  <span className="text-current/65">{texts.submitCard.receiver}</span>
+                  <span>
+                    {page.team?.leaderName && page.team.leaderId !== user?.id
+                      ? texts.submitCard.receiverLeader(page.team.leaderName)
+                      : texts.submitCard.receiverAdmins}
+                  </span>
+                </div>
+              )}
+              {page.deadline && (
+                <div className="flex justify-between gap-2">
+                  <span className="text-current/65">{texts.submitCard.deadline}</span>
+                  <span>
+                    {texts.submitCard.deadlineValue(texts.day(page.deadline.day), page.deadline.time)}
+                  </span>
+                </div>
+              )}
+              <div className="flex justify-between gap-2">
+                <span className="text-current/65">{texts.viewers}</span>
+                <span>{texts.viewersValue}</span>
               </div>
-            ) : (
-              <>
-                <button
-                  type="button"
-                  disabled={submitting}
-                  onClick={() => void submit()}
-                  data-report-submit
-                  className="inline-flex h-9 items-center justify-center gap-1.5 rounded-lg bg-[#5B6CFF] px-4 font-medium text-white hover:bg-[#4B5CF0] disabled:opacity-50"
-                >
-                  {submitting && <Loader2 aria-hidden className="size-4 animate-spin" />}
-                  {texts.submitCard.submit}
-                </button>
-                <p className="text-[12px] text-current/65">{texts.submitCard.submitHint}</p>
-              </>
-            )}
-            {state === 'saving' && (
-              <p className="flex items-center gap-1 text-[12px] text-current/65">
-                <Loader2 aria-hidden className="size-3.5 animate-spin" />
-                {texts.submitCard.saving}
-              </p>
-            )}
-            {state === 'saved' && (
-              <p className="flex items-center gap-1 text-[12px] text-current/65" data-report-saved>
-                <Check aria-hidden className="size-3.5" />
-                {texts.submitCard.saved}
-              </p>
-            )}
-          </aside>
-        )}
+              {page.teams.length === 0 && <p className="text-current/70">{texts.noTeam}</p>}
+              {monthly ? (
+                <p className="text-current/70">{texts.submitCard.monthNote}</p>
+              ) : submitted ? (
+                <div className="rounded-lg bg-emerald-500/10 p-2.5">
+                  <p>{texts.submitCard.submittedAt(longTime(stored.submittedAt))}</p>
+                  <p className="text-current/70">
+                    {stored.readByName
+                      ? texts.submitCard.readBy(stored.readByName)
+                      : texts.submitCard.notRead}
+                  </p>
+                  <p className="mt-1 text-[12px] text-current/65">{texts.afterSubmit}</p>
+                </div>
+              ) : (
+                <>
+                  <button
+                    type="button"
+                    disabled={submitting}
+                    onClick={() => void submit()}
+                    data-report-submit
+                    className="inline-flex h-9 items-center justify-center gap-1.5 rounded-lg bg-[#5B6CFF] px-4 font-medium text-white hover:bg-[#4B5CF0] disabled:opacity-50"
+                  >
+                    {submitting && <Loader2 aria-hidden className="size-4 animate-spin" />}
+                    {texts.submitCard.submit}
+                  </button>
+                  <p className="text-[12px] text-current/65">{texts.submitCard.submitHint}</p>
+                </>
+              )}
+              {state === 'saving' && (
+                <p className="flex items-center gap-1 text-[12px] text-current/65">
+                  <Loader2 aria-hidden className="size-3.5 animate-spin" />
+                  {texts.submitCard.saving}
+                </p>
+              )}
+              {state === 'saved' && (
+                <p className="flex items-center gap-1 text-[12px] text-current/65" data-report-saved>
+                  <Check aria-hidden className="size-3.5" />
+                  {texts.submitCard.saved}
+                </p>
+              )}
+            </aside>
+          )}
+          {mode === 'view' && stored && (
+            <aside
+              className="flex flex-col gap-1.5 rounded-2xl border border-current/10 p-4 text-[13px]"
+              data-report-view-card
+            >
+              <p className="font-semibold">{author}</p>
+              {stored.team && <p className="text-current/70">{stored.team.name}</p>}
+              {stored.submittedAt ? (
+                <p className="text-current/70">{texts.view.receivedAt(longTime(stored.submittedAt))}</p>
+              ) : (
+                !monthly && (
+                  <span className="self-start rounded-full bg-amber-500/15 px-2 py-0.5 text-[12px] font-medium text-amber-800 dark:text-amber-300">
+                    {texts.status.draft}
+                  </span>
+                )
+              )}
+            </aside>
+          )}
+          {!monthly && (
+            <ReportAiReview
+              page={page}
+              editable={editable}
+              queryKey={pageKey}
+              onBeforeReview={save}
+              onAddLine={addAiLine}
+              onFocusComment={focusComment}
+              onMakeTask={setTaskLineId}
+            />
+          )}
+        </div>
       </div>
+      {taskLine && (
+        <LineToTaskDialog
+          line={taskLine}
+          organizationId={orgId}
+          defaultProjectTitle={page.auto.mix?.projects?.[0]?.title ?? null}
+          onClose={() => setTaskLineId(null)}
+          onSaved={lineSaved}
+        />
+      )}
     </div>
   );
 }

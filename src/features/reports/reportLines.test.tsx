@@ -180,20 +180,39 @@ describe('the lines section', () => {
 });
 
 describe('the month bundle', () => {
-  it('keeps every tagged line and at most three untagged ones per week', () => {
-    const lines = [1, 2, 3, 4, 5]
-      .map((id) => line(id, '2026-03-02'))
-      .concat(line(6, '2026-03-03', 'blocked'));
-    const rows = bundleRows([
-      { id: 1, start: '2026-03-02', end: '2026-03-08', status: 'draft', lineCount: 6, lines },
-    ]);
+  const weekOf = (lines: ReportLine[]) => ({
+    id: 1,
+    start: '2026-03-02',
+    end: '2026-03-08',
+    status: 'draft',
+    lineCount: lines.length,
+    lines,
+  });
+  const untagged = (ids: number[]) => ids.map((id) => line(id, '2026-03-02'));
+  const blocked = (ids: number[]) => ids.map((id) => line(id, '2026-03-03', 'blocked'));
+
+  it.each([
+    ['2 tagged and 4 untagged', [...untagged([1, 2, 3, 4]), ...blocked([5, 6])], [1, 5, 6], 3],
+    ['3 tagged and 2 untagged', [...untagged([1, 2]), ...blocked([5, 6, 7])], [5, 6, 7], 2],
+    ['1 tagged and 5 untagged', [...untagged([1, 2, 3, 4, 5]), ...blocked([6])], [1, 2, 6], 3],
+    ['2 untagged', untagged([1, 2]), [1, 2], null],
+  ])('shows of a folded week with %s lines %j and offers %s more', (_case, lines, shown, more) => {
+    const rows = bundleRows([weekOf(lines)]);
+    expect(rows.filter((row) => row.kind === 'line').map((row) => row.line.id)).toEqual(shown);
+    const fold = rows.find((row) => row.kind === 'fold');
+    expect(fold ? fold.hidden : null).toBe(more);
+  });
+
+  it('shows every line of an unfolded week by day, with the fold button to fold it again', () => {
+    const rows = bundleRows([weekOf([...blocked([5]), ...untagged([4, 1, 2, 3])])], new Set([1]));
     expect(rows.map((row) => (row.kind === 'line' ? row.line.id : row.kind))).toEqual([
       'week',
       1,
       2,
       3,
-      6,
-      'more',
+      4,
+      5,
+      'fold',
     ]);
   });
 });

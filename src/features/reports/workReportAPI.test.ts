@@ -1,6 +1,8 @@
 import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
 import { workReportAPI, workReportKeys } from './workReportAPI';
 
+const WEEK = { period: { type: 'week', start: '2026-03-02', end: '2026-03-08' }, today: '2026-03-04' };
+
 let http: ReturnType<typeof installFakeHttp>;
 let reply: FakeReply;
 
@@ -19,6 +21,15 @@ describe('workReportAPI answers', () => {
     await expect(workReportAPI.submit(3)).rejects.toThrow(message);
   });
 
+  it.each([
+    ['a text for a report', 'oops'],
+    ['a report without its period', { today: '2026-03-04', auto: {} }],
+  ])('fails a read or a write answered with %s, so the page shows its error', async (_case, data) => {
+    reply = { status: 200, data: { success: true, data } };
+    await expect(workReportAPI.mine(5, 'week')).rejects.toMatchObject({ code: 'MALFORMED_ANSWER' });
+    await expect(workReportAPI.submit(3)).rejects.toMatchObject({ code: 'MALFORMED_ANSWER' });
+  });
+
   it('yields a null data as null', async () => {
     reply = { status: 200, data: { success: true, data: null } };
     expect(await workReportAPI.get(3)).toBeNull();
@@ -28,7 +39,7 @@ describe('workReportAPI answers', () => {
     ['the report without a team', 0, '/work-reports/mine/period?organizationId=5&type=week&teamId=0'],
     ['the server’s choice', null, '/work-reports/mine/period?organizationId=5&type=week'],
   ])('asks the period for %s', async (_case, team, path) => {
-    reply = { status: 200, data: { success: true, data: {} } };
+    reply = { status: 200, data: { success: true, data: WEEK } };
     await workReportAPI.mine(5, 'week', null, team);
     expect(http.requests[0].path).toBe(path);
   });

@@ -1,7 +1,7 @@
 // Personal work reports: weekly and monthly periods with their dated lines, attachments and AI review,
 // today's lines for the quick report, and the summaries of a member's reports.
 import * as v from 'valibot';
-import { envelopeOf } from '@/shared/lib/http/answerShape';
+import { checkAnswer, envelopeOf } from '@/shared/lib/http/answerShape';
 import { EnvelopeFailure, isSuccessEnvelope } from '@/shared/lib/http/envelope';
 import { longSend, send } from '@/shared/lib/http/serviceRequest';
 import { apiPath } from '@/shared/lib/http/servicePaths';
@@ -44,6 +44,40 @@ const todayReport = v.looseObject({
   lines: v.array(reportLine),
   recentDays: v.optional(v.number(), 0),
 });
+
+const named = v.looseObject({ id: v.number(), name: v.string() });
+
+// What the report page reads of a period: a misshapen answer fails the read instead of breaking the page.
+// A missing or null report passes here; unwrapping decides what those mean.
+const workReport = v.nullish(
+  v.looseObject({
+    period: v.looseObject({ type: v.picklist(['week', 'month']), start: v.string(), end: v.string() }),
+    today: v.string(),
+    team: v.nullish(v.looseObject({ id: v.number(), name: v.string() }), null),
+    teams: v.optional(v.array(named), []),
+    noTeamReport: v.optional(v.boolean(), false),
+    canEdit: v.optional(v.boolean(), false),
+    deadline: v.nullish(v.looseObject({ day: v.string(), time: v.string() }), null),
+    report: v.nullish(
+      v.looseObject({
+        id: v.number(),
+        organizationId: v.number(),
+        status: v.string(),
+        user: v.optional(v.looseObject({}), { displayName: '', name: '' }),
+        lines: v.optional(v.array(reportLine), []),
+        excluded: v.optional(v.array(v.number()), []),
+        comment: v.optional(v.string(), ''),
+        attachments: v.optional(v.array(v.looseObject({ id: v.number() })), []),
+        aiReview: v.nullish(v.looseObject({ findings: v.optional(v.array(v.looseObject({})), []) }), null),
+      }),
+      null,
+    ),
+    auto: v.optional(v.looseObject({}), {}),
+    goals: v.optional(v.array(v.looseObject({ goalId: v.number() })), []),
+    suggestions: v.optional(v.array(v.looseObject({ documentId: v.number() })), []),
+  }),
+);
+const reportAnswer = envelopeOf(workReport);
 
 export type ReportLine = v.InferOutput<typeof reportLine>;
 export type WorkReportLine = ReportLine;
@@ -96,11 +130,19 @@ export interface WorkReportAuto {
   doneCount?: number;
   confirmedCount?: number;
   subtasksDone?: (TaskItem & { parent: { id: number; title: string } })[];
-  reviewsGiven?: (TaskItem & { taskId: number; requesterName: string; verdict: string })[];
+  reviewsGiven?: (TaskItem & { taskId: number; requesterName: string | null; verdict: string })[];
   created?: (TaskItem & { createdAt: string })[];
   docs?: { id: number; title: string; created: boolean; edits: number }[];
   meetings?: { documentId: number; title: string; decisions: number; myTasks: number }[];
-  mix?: Record<string, number> & { projects?: { title: string; count: number }[] };
+  mix?: {
+    done?: number;
+    subtasks?: number;
+    reviews?: number;
+    created?: number;
+    docs?: number;
+    meetings?: number;
+    projects?: { title: string; count: number }[];
+  };
   open?: (TaskItem & { days: number | null })[];
   reviewsToMe?: { id: number; key: string; title: string; thread: boolean; days: number }[];
   myInReview?: (TaskItem & { days: number | null })[];
@@ -177,21 +219,22 @@ function unwrap<T>(body: unknown): T {
   return body.data;
 }
 
+/** A written report comes back whole; a misshapen one fails the write like a refused one. */
+const reportOf = (body: unknown) => unwrap<WorkReport>(checkAnswer(reportAnswer, body));
+
 export const workReportAPI = {
   mine: async (organizationId: number, type: WorkReportType, start?: string | null, teamId?: number | null) =>
     unwrap<WorkReport>(
-      await send.get('/work-reports/mine/period', {
-        organizationId,
-        type,
-        start: start ?? undefined,
-        teamId: teamId ?? undefined,
-      }),
+      await send.get(
+        '/work-reports/mine/period',
+        { organizationId, type, start: start ?? undefined, teamId: teamId ?? undefined },
+        reportAnswer,
+      ),
     ),
-  save: async (body: WorkReportSaveBody) =>
-    unwrap<WorkReport>(await send.put('/work-reports/mine/period', body)),
-  submit: async (reportId: number) =>
-    unwrap<WorkReport>(await send.post(apiPath`/work-reports/${reportId}/submit`)),
-  get: async (reportId: number) => unwrap<WorkReport>(await send.get(apiPath`/work-reports/${reportId}`)),
+  save: async (body: WorkReportSaveBody) => reportOf(await send.put('/work-reports/mine/period', body)),
+  submit: async (reportId: number) => reportOf(await send.post(apiPath`/work-reports/${reportId}/submit`)),
+  get: async (reportId: number) =>
+    unwrap<WorkReport>(await send.get(apiPath`/work-reports/${reportId}`, undefined, reportAnswer)),
   listMine: async (organizationId: number) =>
     unwrap<WorkReportSummary[]>(
       await send.get('/work-reports/mine', { organizationId }, envelopeOf(v.array(reportSummary))),
@@ -243,7 +286,7 @@ export const workReportAPI = {
       await send.get(apiPath`/work-reports/attachments/${attachmentId}/url`),
     ),
   review: async (reportId: number, organizationId: number) =>
-    unwrap<WorkReport>(await send.post(apiPath`/work-reports/${reportId}/review`, { organizationId })),
+    reportOf(await send.post(apiPath`/work-reports/${reportId}/review`, { organizationId })),
 };
 
 /** Every key of the family starts with "work-report", so one invalidation refreshes every report view. */

@@ -66,7 +66,6 @@ export const workReportPageText = createLocalizedText(
     noneYet: '아직 없어요',
     forbidden: '이 보고를 볼 권한이 없어요.',
     loadFailed: '보고를 불러오지 못했어요.',
-    retry: '다시 시도',
     breadcrumb: '성과',
     byline: (range: string, author: string, team: string | null) =>
       [range, author, team].filter(Boolean).join(' · '),
@@ -137,7 +136,6 @@ export const workReportPageText = createLocalizedText(
     noneYet: 'Nothing yet',
     forbidden: 'You don’t have access to this report.',
     loadFailed: 'Couldn’t load the report.',
-    retry: 'Retry',
     breadcrumb: 'Achievements',
     byline: (range: string, author: string, team: string | null) =>
       [range, author, team].filter(Boolean).join(' · '),
@@ -209,7 +207,6 @@ export const workReportPageText = createLocalizedText(
     noneYet: 'まだありません',
     forbidden: 'このレポートを見る権限がありません。',
     loadFailed: 'レポートを読み込めませんでした。',
-    retry: '再試行',
     breadcrumb: '成果',
     byline: (range: string, author: string, team: string | null) =>
       [range, author, team].filter(Boolean).join(' · '),
@@ -281,7 +278,6 @@ export const workReportPageText = createLocalizedText(
     noneYet: 'لا شيء بعد',
     forbidden: 'ليس لديك إذن بعرض هذا التقرير.',
     loadFailed: 'تعذّر تحميل التقرير.',
-    retry: 'إعادة المحاولة',
     breadcrumb: 'الإنجازات',
     byline: (range: string, author: string, team: string | null) =>
       [range, author, team].filter(Boolean).join(' · '),

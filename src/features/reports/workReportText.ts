@@ -12,6 +12,7 @@ export const workReportText = createLocalizedText(
       VALIDATION_ERROR: '한 줄은 1자 이상 500자 이하로 적어 주세요.',
       FORBIDDEN: '내가 쓴 줄만 고칠 수 있어요.',
       NOT_FOUND: '이미 지워진 줄이에요.',
+      LINE_HAS_TASK: '이 줄은 이미 업무가 되었어요.',
     } as Record<string, string> & { saveFailed: string; submitFailed: string },
     lines: {
       edit: '고치기',
@@ -30,6 +31,7 @@ export const workReportText = createLocalizedText(
       VALIDATION_ERROR: 'Keep a line between 1 and 500 characters.',
       FORBIDDEN: 'You can only change your own lines.',
       NOT_FOUND: 'This line was already removed.',
+      LINE_HAS_TASK: 'This line is already a task.',
     } as Record<string, string> & { saveFailed: string; submitFailed: string },
     lines: {
       edit: 'Edit',
@@ -48,6 +50,7 @@ export const workReportText = createLocalizedText(
       VALIDATION_ERROR: '1行は1文字以上500文字以下で書いてください。',
       FORBIDDEN: '自分が書いた行だけ変更できます。',
       NOT_FOUND: 'この行はすでに削除されています。',
+      LINE_HAS_TASK: 'この行はすでにタスクになっています。',
     } as Record<string, string> & { saveFailed: string; submitFailed: string },
     lines: {
       edit: '編集',
@@ -66,6 +69,7 @@ export const workReportText = createLocalizedText(
       VALIDATION_ERROR: 'اكتب السطر بين حرف واحد و500 حرف.',
       FORBIDDEN: 'يمكنك تعديل أسطرك فقط.',
       NOT_FOUND: 'حُذف هذا السطر من قبل.',
+      LINE_HAS_TASK: 'هذا السطر مهمة بالفعل.',
     } as Record<string, string> & { saveFailed: string; submitFailed: string },
     lines: {
       edit: 'تعديل',
