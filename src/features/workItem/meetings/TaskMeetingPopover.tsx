@@ -4,12 +4,14 @@ import { useCallback, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useAnchoredPopover } from '@/features/tasks/anchoredPopover';
 import { POPOVER_FRAME, PopoverHeader } from '@/features/tasks/popoverParts';
-import { teamMeetingAPI, type MeetingLinkTarget } from '@/features/teams/teamMeetingAPI';
-import { teamMeetingRoundText, teamMeetingText } from '@/features/teams/teamMeetingTexts';
+import { teamMeetingAPI, type MeetingLinkTarget } from '@/features/meetings/team/teamMeeting';
+import { teamMeetingRoundText } from '@/features/meetings/team/teamMeetingRound';
+import { teamMeetingText } from '@/features/meetings/team/teamMeetingText';
 import { toast } from '@/shared/ui/toast';
 import { refusalMessage } from '@/shared/lib/http/envelopeData';
 import { queryKeys } from '@/shared/lib/queryKeys';
-import { useMeetingTimeFormatter, useTaskMeetingLinks } from './meetingLinkQueries';
+import { useMeetingTimeFormatter } from '@/features/meetings/team/meetingTime';
+import { useTaskMeetingLinks } from './meetingLinkQueries';
 
 export const MEETING_POPOVER_WIDTH = 368;
 const PICK_ROW_HEIGHT = 48;
