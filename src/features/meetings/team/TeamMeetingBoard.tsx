@@ -9,6 +9,8 @@ import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { queryKeys } from '@/shared/lib/queryKeys';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { confirm } from '@/shared/ui/confirm';
+import { ErrorState } from '@/shared/ui/ErrorState';
+import { getApiErrorCode, getHttpStatus } from '@/shared/lib/http/apiErrors';
 import { framePrimaryButtonClass, frameSecondaryButtonClass } from '@/shared/ui/frameClasses';
 import { cardPanelClass, chipToneClass } from '@/shared/ui/styleTokens';
 import { toast } from '@/shared/ui/toast';
@@ -68,16 +70,21 @@ export function TeamMeetingBoard({ teamId, organizationId }: TeamMeetingBoardPro
     return (
       <div data-meeting-board-loading="" className={mergeClassNames(cardPanelClass, 'h-40 animate-pulse')} />
     );
-  // Outsiders are refused; a failed or malformed answer reads the same way, as the board it would fill.
-  if (!board.data)
+  // Only the server's refusal reads as "members only"; a failed or malformed read is a failure to retry.
+  if (board.isError && getHttpStatus(board.error) === 403 && getApiErrorCode(board.error))
     return (
       <section
         data-meeting-forbidden=""
-        role="alert"
         className={mergeClassNames(cardPanelClass, 'py-10 text-center text-sm')}
       >
         {text.errors.TEAM_FORBIDDEN}
       </section>
+    );
+  if (!board.data)
+    return (
+      <div data-meeting-board-failed="">
+        <ErrorState compact title={text.failed} onRetry={() => board.refetch()} />
+      </div>
     );
   return <LoadedBoard teamId={teamId} organizationId={organizationId} board={board.data} />;
 }
