@@ -34,6 +34,7 @@ import {
   type TeamMeetingTaskTree,
 } from './teamMeeting';
 import { useAddMeetingItems } from './teamMeetingQueries';
+import { teamMeetingNameText } from './teamMeetingTabling';
 import { teamMeetingText } from './teamMeetingText';
 
 const TREE_STALE_MS = 30_000;
@@ -63,6 +64,7 @@ export function MeetingSourcesPanel({
   onBoard,
 }: MeetingSourcesPanelProps) {
   const text = teamMeetingText.useText();
+  const names = teamMeetingNameText.useText();
   const { user } = useAuth();
   const timezone = (user as { timezone?: string | null } | null)?.timezone || browserZoneOrNull();
   const { add, adding } = useAddMeetingItems(teamId, onBoard);
@@ -93,7 +95,7 @@ export function MeetingSourcesPanel({
       setPulled(Array.isArray(answer.suggestions) ? answer.suggestions : []);
     } catch (error) {
       setSource(null);
-      toast({ title: meetingErrorText(error, [text.errors], text.failed, false), variant: 'destructive' });
+      toast({ title: meetingErrorText(error, [text.errors], names.failed, false), variant: 'destructive' });
     } finally {
       setLoadingLabel(null);
     }
@@ -246,7 +248,7 @@ export function MeetingSourcesPanel({
         {tree.isPending ? (
           <div className="h-24 animate-pulse rounded-lg bg-current/[0.05]" />
         ) : tree.isError || !Array.isArray(tree.data?.projects) ? (
-          <ErrorState compact title={text.failed} onRetry={() => tree.refetch()} />
+          <ErrorState compact title={names.failed} onRetry={() => tree.refetch()} />
         ) : tree.data.projects.length === 0 ? (
           <p className="text-sm text-current/70">{text.treeEmpty}</p>
         ) : (
@@ -272,7 +274,7 @@ export function MeetingSourcesPanel({
                           chipToneClass('indigo'),
                         )}
                       >
-                        {text.ownTeam}
+                        {names.ownTeam}
                       </span>
                     ) : null}
                     <span className="text-xs text-current/55 tabular-nums">{project.total}</span>

@@ -40,6 +40,7 @@ import {
 } from './teamMeeting';
 import { useBoardWriter, useTeamMeetingBoard } from './teamMeetingQueries';
 import { teamMeetingRoundText } from './teamMeetingRound';
+import { teamMeetingNameText } from './teamMeetingTabling';
 import { teamMeetingText } from './teamMeetingText';
 
 // The dialogs load with their first opening.
@@ -65,6 +66,7 @@ export interface TeamMeetingBoardProps {
 
 export function TeamMeetingBoard({ teamId, organizationId }: TeamMeetingBoardProps) {
   const text = teamMeetingText.useText();
+  const names = teamMeetingNameText.useText();
   const board = useTeamMeetingBoard(teamId);
   if (board.isPending && teamId > 0)
     return (
@@ -83,7 +85,7 @@ export function TeamMeetingBoard({ teamId, organizationId }: TeamMeetingBoardPro
   if (!board.data)
     return (
       <div data-meeting-board-failed="">
-        <ErrorState compact title={text.failed} onRetry={() => board.refetch()} />
+        <ErrorState compact title={names.failed} onRetry={() => board.refetch()} />
       </div>
     );
   return <LoadedBoard teamId={teamId} organizationId={organizationId} board={board.data} />;
@@ -99,6 +101,7 @@ function LoadedBoard({
   board: TeamMeetingBoardData;
 }) {
   const text = teamMeetingText.useText();
+  const names = teamMeetingNameText.useText();
   const round = teamMeetingRoundText.useText();
   const frame = frameCopyTeamText.useText();
   const formatTime = useMeetingTimeFormatter();
@@ -111,7 +114,7 @@ function LoadedBoard({
   const [closedOpen, setClosedOpen] = useState(() => readClosedOpen(pageStorage()));
 
   const { meeting, items, suggestions, followups, closed } = board;
-  const name = meeting.title?.trim() || text.meetingName(meeting.teamName);
+  const name = meeting.title?.trim() || names.meetingName(meeting.teamName);
   const tabled = useMemo(() => tabledTaskIds(items), [items]);
   const timeHasCome = meetingTimeHasCome(meeting.nextMeetingAt, Date.now());
   const nextTime = formatTime(meeting.nextMeetingAt);
@@ -125,14 +128,14 @@ function LoadedBoard({
         onAnswer(await call());
       } catch (error) {
         toast({
-          title: meetingErrorText(error, [text.errors, round.errors], text.failed),
+          title: meetingErrorText(error, [text.errors, round.errors], names.failed),
           variant: 'destructive',
         });
       } finally {
         setBusy((current) => (current === marker ? null : current));
       }
     },
-    [round.errors, text.errors, text.failed],
+    [round.errors, text.errors, names.failed],
   );
 
   const setStatus = (item: TeamMeetingItem, status: 'open' | 'done' | 'dropped') =>

@@ -6,6 +6,9 @@ import { getApiErrorBody, getApiErrorCode } from '@/shared/lib/http/apiErrors';
 import { getBrowserTimeZone } from '@/shared/lib/time/calendarDay';
 import type { MeetingRepeat, MeetingOutcome } from './teamMeetingRound';
 import type { AgendaSourceKind, TaskReason } from './teamMeetingText';
+import { fetchTaskMeetingLinks } from './teamMeetingLinks';
+
+export type { MeetingLinkTarget, TaskMeetingLinks } from './teamMeetingLinks';
 
 export type { MeetingRepeat, MeetingOutcome, AgendaSourceKind, TaskReason };
 
@@ -144,29 +147,6 @@ export type SuggestRequest =
   | { kind: 'file'; fileId: number | string; timezone: string | null }
   | { kind: 'threads'; timezone: string | null };
 
-/** A team meeting a task is on, or could be put on. */
-export interface MeetingLinkTarget {
-  teamId: number;
-  teamCode: string;
-  teamName: string;
-  tabled: boolean;
-  itemId?: number;
-  nextMeetingAt: string;
-  openCount?: number;
-  owned: boolean;
-  canRemove: boolean;
-}
-
-/** One task's relations to team meetings: the minutes it came from and the agendas. */
-export interface TaskMeetingLinks {
-  taskId: number;
-  taskKey: string;
-  title: string;
-  projectId: number;
-  source: { documentId: number; title: string; viewable: boolean } | null;
-  targets: MeetingLinkTarget[];
-}
-
 const isList = (value: unknown): value is unknown[] => Array.isArray(value);
 
 /**
@@ -265,8 +245,7 @@ export const teamMeetingAPI = {
     );
     return { ...answer, board: readBoard(answer.board) };
   },
-  taskLinks: (taskId: PathValue) =>
-    unwrappedData<TaskMeetingLinks>(send.get(apiPath`/teams/meeting-links/${taskId}`)),
+  taskLinks: fetchTaskMeetingLinks,
 };
 
 /** The code of a refused call: the error body's `code`, else its `error` field. */

@@ -9,6 +9,7 @@ import {
   type MeetingItemInput,
   type TeamMeetingBoardData,
 } from './teamMeeting';
+import { teamMeetingNameText } from './teamMeetingTabling';
 import { teamMeetingText } from './teamMeetingText';
 
 const BOARD_STALE_MS = 15_000;
@@ -38,6 +39,7 @@ export function useBoardWriter(teamId: number) {
 /** Adds items to the agenda, one call at a time; a failed add keeps what the caller holds. */
 export function useAddMeetingItems(teamId: number, onBoard: (board: TeamMeetingBoardData) => void) {
   const text = teamMeetingText.useText();
+  const names = teamMeetingNameText.useText();
   const [adding, setAdding] = useState(false);
   // The flag in state lags a render behind; the ref refuses a second call made in the same task.
   const running = useRef(false);
@@ -50,13 +52,13 @@ export function useAddMeetingItems(teamId: number, onBoard: (board: TeamMeetingB
         onBoard(await teamMeetingAPI.addItems(teamId, items));
         onDone?.();
       } catch (error) {
-        toast({ title: meetingErrorText(error, [text.errors], text.failed, false), variant: 'destructive' });
+        toast({ title: meetingErrorText(error, [text.errors], names.failed, false), variant: 'destructive' });
       } finally {
         running.current = false;
         setAdding(false);
       }
     },
-    [onBoard, teamId, text],
+    [names.failed, onBoard, teamId, text],
   );
   return { add, adding };
 }

@@ -8,9 +8,6 @@ export type AgendaSourceKind = 'manual' | 'file' | 'task' | 'project' | 'thread'
 export type TaskReason = 'overdue' | 'review' | 'due';
 
 export interface TeamMeetingTexts {
-  meetingName: (team: string) => string;
-  ownTeam: string;
-  failed: string;
   nextMeetingAt: (time: string) => string;
   noNextMeeting: string;
   setNext: string;
@@ -64,9 +61,6 @@ export interface TeamMeetingTexts {
 
 export const teamMeetingText = createLocalizedText<TeamMeetingTexts>(
   {
-    meetingName: (team) => `${team} 회의`,
-    ownTeam: '우리 팀',
-    failed: '처리하지 못했어요',
     nextMeetingAt: (time) => `다음 회의 ${time}`,
     noNextMeeting: '다음 회의 시각이 아직 없어요',
     setNext: '시각 정하기',
@@ -137,9 +131,6 @@ export const teamMeetingText = createLocalizedText<TeamMeetingTexts>(
     },
   },
   {
-    meetingName: (team) => `${team} meeting`,
-    ownTeam: 'Our team',
-    failed: "Couldn't do that",
     nextMeetingAt: (time) => `Next meeting ${time}`,
     noNextMeeting: 'No time set for the next meeting',
     setNext: 'Set time',
@@ -210,9 +201,6 @@ export const teamMeetingText = createLocalizedText<TeamMeetingTexts>(
     },
   },
   {
-    meetingName: (team) => `${team}の会議`,
-    ownTeam: '自分のチーム',
-    failed: '処理できませんでした',
     nextMeetingAt: (time) => `次の会議 ${time}`,
     noNextMeeting: '次の会議の時刻はまだありません',
     setNext: '時刻を決める',
@@ -284,9 +272,6 @@ export const teamMeetingText = createLocalizedText<TeamMeetingTexts>(
     },
   },
   {
-    meetingName: (team) => `اجتماع ${team}`,
-    ownTeam: 'فريقنا',
-    failed: 'تعذّر ذلك',
     nextMeetingAt: (time) => `الاجتماع القادم ${time}`,
     noNextMeeting: 'لم يُحدَّد موعد للاجتماع القادم',
     setNext: 'تحديد الموعد',

@@ -1,12 +1,12 @@
 import { ArrowRight, Clock } from 'lucide-react';
 import { Link } from 'react-router';
-import { teamMeetingRoundText } from '@/features/meetings/team/teamMeetingRound';
+import { teamMeetingChipText } from '@/features/meetings/team/teamMeetingTabling';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { useTaskMeetingLinks } from './meetingLinkQueries';
 
 /** The meeting a task was made from; its minutes are linked only for those who may open them. */
 export function TaskFromMeeting({ issueId }: { issueId: number }) {
-  const texts = teamMeetingRoundText.useText();
+  const texts = teamMeetingChipText.useText();
   const { orgPath } = useOrgNavigate();
   const source = useTaskMeetingLinks(issueId).data?.source;
   if (!source) return null;

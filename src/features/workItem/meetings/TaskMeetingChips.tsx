@@ -1,7 +1,7 @@
 import { Clock, Flag, Plus } from 'lucide-react';
 import { Link } from 'react-router';
 import { teamTabPath } from '@/features/teams/teamPaths';
-import { teamMeetingRoundText } from '@/features/meetings/team/teamMeetingRound';
+import { teamMeetingChipText } from '@/features/meetings/team/teamMeetingTabling';
 import { isRtlLanguage } from '@/shared/lib/i18n/languages';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
@@ -19,7 +19,7 @@ export interface TaskMeetingChipsProps {
 
 /** The agenda button, a chip per team meeting the task is on, and "+" while other meetings remain. */
 export function TaskMeetingChips({ issueId, onOpen, popoverOpen = false }: TaskMeetingChipsProps) {
-  const texts = teamMeetingRoundText.useText();
+  const texts = teamMeetingChipText.useText();
   const { orgPath } = useOrgNavigate();
   const formatTime = useMeetingTimeFormatter();
   const { language } = useLanguage();

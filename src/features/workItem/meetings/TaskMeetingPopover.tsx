@@ -5,8 +5,7 @@ import { createPortal } from 'react-dom';
 import { useAnchoredPopover } from '@/features/tasks/anchoredPopover';
 import { POPOVER_FRAME, PopoverHeader } from '@/features/tasks/popoverParts';
 import { teamMeetingAPI, type MeetingLinkTarget } from '@/features/meetings/team/teamMeeting';
-import { teamMeetingRoundText } from '@/features/meetings/team/teamMeetingRound';
-import { teamMeetingText } from '@/features/meetings/team/teamMeetingText';
+import { teamMeetingNameText, teamMeetingTablingText } from '@/features/meetings/team/teamMeetingTabling';
 import { toast } from '@/shared/ui/toast';
 import { refusalMessage } from '@/shared/lib/http/envelopeData';
 import { queryKeys } from '@/shared/lib/queryKeys';
@@ -41,8 +40,8 @@ export interface TaskMeetingPopoverProps {
 
 /** The meetings a task is on, with removal, and the team meetings it can be tabled on; one action at a time. */
 export function TaskMeetingPopover({ anchorEl, issueId, taskTitle, onClose }: TaskMeetingPopoverProps) {
-  const texts = teamMeetingRoundText.useText();
-  const names = teamMeetingText.useText();
+  const texts = teamMeetingTablingText.useText();
+  const names = teamMeetingNameText.useText();
   const formatTime = useMeetingTimeFormatter();
   const popover = useAnchoredPopover(anchorEl, MEETING_POPOVER_WIDTH, onClose);
   const links = useTaskMeetingLinks(issueId);

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { teamMeetingAPI } from '@/features/meetings/team/teamMeeting';
+import { fetchTaskMeetingLinks } from '@/features/meetings/team/teamMeetingLinks';
 import { queryKeys } from '@/shared/lib/queryKeys';
 
 const MEETING_LINKS_STALE_MS = 60_000;
@@ -8,7 +8,7 @@ const MEETING_LINKS_STALE_MS = 60_000;
 export function useTaskMeetingLinks(taskId: number | null | undefined, enabled = true) {
   return useQuery({
     queryKey: queryKeys.taskMeetingLinks(taskId ?? 0),
-    queryFn: () => teamMeetingAPI.taskLinks(taskId as number),
+    queryFn: () => fetchTaskMeetingLinks(taskId as number),
     enabled: enabled && taskId != null && taskId > 0,
     staleTime: MEETING_LINKS_STALE_MS,
     retry: false,
