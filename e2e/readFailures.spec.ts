@@ -882,6 +882,17 @@ export const ROWS: Row[] = [
     required: 'reports',
   },
   {
+    screen: 'team page, meetings board',
+    as: 'owner',
+    path: `${ORG}/teams/product/meetings`,
+    read: { method: 'GET', path: /^\/teams\/\d+\/meeting$/ },
+    failed: (page) => page.locator('[data-meeting-board-failed]').getByRole('alert'),
+    noAccess: (page) => page.locator('[data-meeting-forbidden]'),
+    real: (page) => page.locator('[data-meeting-header]'),
+    retry: tryAgain,
+    required: 'meeting',
+  },
+  {
     screen: 'organisation search',
     as: 'owner',
     path: `${ORG}/search`,

@@ -18,6 +18,7 @@ import { sourceStateOf } from './projectSourceSessions';
 import { notificationView } from './views';
 import { failingSearchKinds } from './routes/search';
 import { failingDraftTaskTitles } from './routes/projectDraft';
+import { finishTeamMeetingRuns } from './routes/teamMeetings';
 
 export interface FailureRule {
   method: string | null;
@@ -399,6 +400,12 @@ export function controlRouter(store: Store, realtime: Realtime, failures: Failur
       attendees,
     });
     sendOk(res, { id: event.id, key: event.key });
+  });
+
+  // Ends the running AI preparations of team meetings (one team's when named), as the AI would.
+  router.post('/team-meeting-ai-finish', (req, res) => {
+    const { teamId } = bodyOf(req);
+    sendOk(res, { finished: finishTeamMeetingRuns(store, typeof teamId === 'number' ? teamId : undefined) });
   });
 
   router.post('/drop-sockets', (_req, res) => {

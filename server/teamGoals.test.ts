@@ -106,7 +106,7 @@ describe('the organisation’s meeting agendas', () => {
     const answer = await read('owner', '/meeting-agendas?organizationId=1');
     expect(answer.body.data).toEqual({
       teamMeetings: [
-        { teamId: 1, nextMeetingAt: '2025-01-13T09:30:00.000Z', openCount: 2 },
+        { teamId: 1, nextMeetingAt: '2025-03-10T10:00:00.000Z', openCount: 2 },
         { teamId: 2, nextMeetingAt: null, openCount: 0 },
         { teamId: 3, nextMeetingAt: null, openCount: 0 },
         { teamId: 4, nextMeetingAt: null, openCount: 0 },

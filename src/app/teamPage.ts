@@ -24,6 +24,11 @@ provideTeamPageServices({
   CropDialog: lazy(() =>
     import('@/features/account/AvatarCropModal').then((module) => ({ default: module.AvatarCropModal })),
   ),
+  MeetingsTab: lazy(() =>
+    import('@/features/meetings/team/TeamMeetingBoard').then((module) => ({
+      default: module.TeamMeetingBoard,
+    })),
+  ),
   NoticeBand: OrgNoticeBand,
   useUnackedNotices,
   ScheduledReportsTab: lazy(() =>

@@ -47,7 +47,7 @@ import { teamPageServices } from './page/teamPageServices';
 import { TeamUnconfirmedPanel, TeamWeekStats } from './page/TeamWeekPanels';
 
 // The tabs whose screens exist; the others show in the strip and open a plain "coming soon" panel.
-const BUILT_TABS: readonly TeamTab[] = ['now', 'history', 'members', 'reports'];
+const BUILT_TABS: readonly TeamTab[] = ['now', 'history', 'members', 'reports', 'meetings'];
 
 const TeamHistoryTab = lazy(() =>
   import('./page/TeamHistoryTab').then((module) => ({ default: module.TeamHistoryTab })),
@@ -332,6 +332,14 @@ function TabContent({
     return (
       <Suspense fallback={spinner}>
         <ScheduledReportsTab teamId={teamId} canManageTeam={canManage} />
+      </Suspense>
+    );
+  }
+  if (content === 'meetings') {
+    const { MeetingsTab } = teamPageServices();
+    return (
+      <Suspense fallback={spinner}>
+        <MeetingsTab teamId={teamId} organizationId={organizationId} />
       </Suspense>
     );
   }

@@ -114,6 +114,8 @@ export const queryKeys = {
   taskMeetingLinks: (taskId: KeyPart) => ['task-meeting-links', taskId] as const,
   /** One team's meeting board. */
   teamMeeting: (teamId: KeyPart) => ['team-meeting', teamId] as const,
+  teamMeetingTasks: (teamId: KeyPart) => ['team-meeting-tasks', teamId] as const,
+  teamMeetingFinish: (teamId: KeyPart) => ['team-meeting-finish', teamId] as const,
   meetingAgendas: (organizationId?: OptionalId) => ['meeting-agendas', orNull(organizationId)] as const,
   /** One team's goals of its current period. */
   teamGoals: (teamId: KeyPart) => ['team-goals', teamId] as const,

@@ -24,6 +24,7 @@ function setup(reply: (request: FakeRequest) => { status: number; data?: unknown
     listTeamRules: async () => ({}),
     removeTeamRule: async () => ({}),
     CropDialog: () => null,
+    MeetingsTab: () => null,
     NoticeBand: () => null,
     useUnackedNotices: () => null,
   });

@@ -38,6 +38,7 @@ function setup(canManage: boolean, remove: (request: FakeRequest) => { status: n
     listTeamRules: (teamId) => send.get(`/review-requests/team-rules/${teamId}`),
     removeTeamRule: (ruleId) => send.delete(`/review-requests/team-rules/${ruleId}`),
     CropDialog: () => null,
+    MeetingsTab: () => null,
     NoticeBand: () => null,
     useUnackedNotices: () => null,
   });

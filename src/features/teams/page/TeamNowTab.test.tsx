@@ -40,6 +40,7 @@ function setup(permissions: string[] = ['issue:assign']) {
     listTeamRules: async () => ({ success: true, data: [] }),
     removeTeamRule: async () => ({ success: true, data: {} }),
     CropDialog: () => null,
+    MeetingsTab: () => null,
     NoticeBand: () => null,
     useUnackedNotices: () => null,
   });

@@ -41,6 +41,8 @@ export interface TeamPageServices {
   removeTeamRule: (ruleId: number) => Promise<unknown>;
   /** The picture cropper, loaded with its first picture. */
   CropDialog: ComponentType<TeamCropDialogProps>;
+  /** The meetings tab's board, loaded with the tab. */
+  MeetingsTab: ComponentType<{ teamId: number; organizationId: number | null }>;
   /** The organisation's announcement band. */
   NoticeBand: ComponentType;
   /** How many announcements wait for the member's acknowledgement; null until the list has answered. */

@@ -1,6 +1,6 @@
 import { ArrowRight, Clock } from 'lucide-react';
 import { Link } from 'react-router';
-import { teamMeetingChipText } from '@/features/teams/teamMeetingTexts';
+import { teamMeetingChipText } from '@/features/meetings/team/teamMeetingTabling';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { useTaskMeetingLinks } from './meetingLinkQueries';
 

@@ -1,13 +1,14 @@
 import { Clock, Flag, Plus } from 'lucide-react';
 import { Link } from 'react-router';
 import { teamTabPath } from '@/features/teams/teamPaths';
-import { teamMeetingChipText } from '@/features/teams/teamMeetingTexts';
+import { teamMeetingChipText } from '@/features/meetings/team/teamMeetingTabling';
 import { isRtlLanguage } from '@/shared/lib/i18n/languages';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { Tooltip } from '@/shared/ui/Tooltip';
-import { useMeetingTimeFormatter, useTaskMeetingLinks } from './meetingLinkQueries';
+import { useMeetingTimeFormatter } from '@/features/meetings/team/meetingTime';
+import { useTaskMeetingLinks } from './meetingLinkQueries';
 
 export interface TaskMeetingChipsProps {
   issueId: number;

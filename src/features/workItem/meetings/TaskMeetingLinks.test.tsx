@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderCard } from '@/features/chat/cards/testing';
-import type { MeetingLinkTarget, TaskMeetingLinks as Links } from '@/features/teams/teamMeetingAPI';
+import type { MeetingLinkTarget, TaskMeetingLinks as Links } from '@/features/meetings/team/teamMeeting';
 import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
 import { toast } from '@/shared/ui/toast';
 import { TaskMeetingLinks } from './TaskMeetingLinks';
@@ -137,7 +137,11 @@ describe('the meetings popover', () => {
     const state = { links: links([PRODUCT, DELIVERY, DESIGN]) };
     serve(state, (request) => {
       state.links = links([PRODUCT, { ...DELIVERY, tabled: true, itemId: 14, openCount: 1 }, DESIGN]);
-      return { status: 201, data: { success: true, data: { items: [request.body] } } };
+      const board = {
+        meeting: { teamName: 'Delivery', ai: {} },
+        items: (request.body as { items: unknown[] }).items,
+      };
+      return { status: 201, data: { success: true, data: board } };
     });
     show();
     const pick = within(await openPopover()).getByRole('region', { name: 'Team meetings' });

@@ -4,12 +4,13 @@ import { useCallback, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useAnchoredPopover } from '@/features/tasks/anchoredPopover';
 import { POPOVER_FRAME, PopoverHeader } from '@/features/tasks/popoverParts';
-import { teamMeetingAPI, type MeetingLinkTarget } from '@/features/teams/teamMeetingAPI';
-import { teamMeetingRoundText, teamMeetingText } from '@/features/teams/teamMeetingTexts';
+import { teamMeetingAPI, type MeetingLinkTarget } from '@/features/meetings/team/teamMeeting';
+import { teamMeetingNameText, teamMeetingTablingText } from '@/features/meetings/team/teamMeetingTabling';
 import { toast } from '@/shared/ui/toast';
 import { refusalMessage } from '@/shared/lib/http/envelopeData';
 import { queryKeys } from '@/shared/lib/queryKeys';
-import { useMeetingTimeFormatter, useTaskMeetingLinks } from './meetingLinkQueries';
+import { useMeetingTimeFormatter } from '@/features/meetings/team/meetingTime';
+import { useTaskMeetingLinks } from './meetingLinkQueries';
 
 export const MEETING_POPOVER_WIDTH = 368;
 const PICK_ROW_HEIGHT = 48;
@@ -39,8 +40,8 @@ export interface TaskMeetingPopoverProps {
 
 /** The meetings a task is on, with removal, and the team meetings it can be tabled on; one action at a time. */
 export function TaskMeetingPopover({ anchorEl, issueId, taskTitle, onClose }: TaskMeetingPopoverProps) {
-  const texts = teamMeetingRoundText.useText();
-  const names = teamMeetingText.useText();
+  const texts = teamMeetingTablingText.useText();
+  const names = teamMeetingNameText.useText();
   const formatTime = useMeetingTimeFormatter();
   const popover = useAnchoredPopover(anchorEl, MEETING_POPOVER_WIDTH, onClose);
   const links = useTaskMeetingLinks(issueId);

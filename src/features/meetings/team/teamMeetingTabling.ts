@@ -1,6 +1,8 @@
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 
-// Texts of the team meetings that other areas show: a task's agenda chips and the popover that tables it.
+// Texts of the team meetings that other areas show: a task's agenda chips, the popover that tables it, and
+// the meeting names and failure word that the board shares. Kept apart from the board's tables, which the
+// task page does not load.
 
 const withName = (lead: string, name?: string) => (name ? `${lead} · ${name}` : lead);
 
@@ -39,7 +41,7 @@ export const teamMeetingChipText = createLocalizedText<TeamMeetingChipTexts>(
   },
 );
 
-export interface TeamMeetingRoundTexts {
+export interface TeamMeetingTablingTexts {
   tableAction: string;
   tabledHeading: string;
   tabledEmpty: string;
@@ -55,7 +57,7 @@ export interface TeamMeetingRoundTexts {
   cancel: string;
 }
 
-export const teamMeetingRoundText = createLocalizedText<TeamMeetingRoundTexts>(
+export const teamMeetingTablingText = createLocalizedText<TeamMeetingTablingTexts>(
   {
     tableAction: '회의 안건으로 올리기',
     tabledHeading: '올라가 있는 회의',
@@ -125,13 +127,13 @@ export const teamMeetingRoundText = createLocalizedText<TeamMeetingRoundTexts>(
   },
 );
 
-export interface TeamMeetingTexts {
+export interface TeamMeetingNameTexts {
   meetingName: (team: string) => string;
   ownTeam: string;
   failed: string;
 }
 
-export const teamMeetingText = createLocalizedText<TeamMeetingTexts>(
+export const teamMeetingNameText = createLocalizedText<TeamMeetingNameTexts>(
   { meetingName: (team) => `${team} 회의`, ownTeam: '우리 팀', failed: '처리하지 못했어요' },
   { meetingName: (team) => `${team} meeting`, ownTeam: 'Our team', failed: "Couldn't do that" },
   { meetingName: (team) => `${team}の会議`, ownTeam: '自分のチーム', failed: '処理できませんでした' },

@@ -1,3 +1,5 @@
+// Where one task stands with the team meetings: read by the task page's chips before anything else of the
+// meetings loads, so it stays apart from the board's calls.
 import { send } from '@/shared/lib/http/serviceRequest';
 import { apiPath, type PathValue } from '@/shared/lib/http/servicePaths';
 import { unwrappedData } from '@/shared/lib/http/envelopeData';
@@ -25,19 +27,5 @@ export interface TaskMeetingLinks {
   targets: MeetingLinkTarget[];
 }
 
-/** One card put on a team's meeting board. */
-export interface MeetingAgendaItem {
-  title: string;
-  sourceKind: 'task';
-  sourceRef: { taskKey: string; taskId: number; projectId: number };
-}
-
-/** Team meeting boards as the other areas reach them; every call unwraps the envelope. */
-export const teamMeetingAPI = {
-  taskLinks: (taskId: PathValue) =>
-    unwrappedData<TaskMeetingLinks>(send.get(apiPath`/teams/meeting-links/${taskId}`)),
-  addItems: (teamId: PathValue, items: MeetingAgendaItem[]) =>
-    unwrappedData<unknown>(send.post(apiPath`/teams/${teamId}/meeting/items`, { items })),
-  removeItem: (teamId: PathValue, itemId: PathValue) =>
-    unwrappedData<unknown>(send.delete(apiPath`/teams/${teamId}/meeting/items/${itemId}`)),
-};
+export const fetchTaskMeetingLinks = (taskId: PathValue) =>
+  unwrappedData<TaskMeetingLinks>(send.get(apiPath`/teams/meeting-links/${taskId}`));
