@@ -36,6 +36,7 @@ import {
   type TeamOverviewSummary,
 } from './index/teamIndexModel';
 import { TeamCard } from './index/TeamCard';
+import { mayChangeLook, TeamIndexLook, type TeamIndexLookState } from './index/TeamIndexLook';
 
 // The dialog's module loads with the first "New team".
 const CreateTeamModal = lazy(() =>
@@ -96,9 +97,12 @@ export default function TeamIndexPage() {
   }, [location.key, location.state]);
   const [search, setSearch] = useState('');
   const [creating, setCreating] = useState(false);
+  const [look, setLook] = useState<TeamIndexLookState | null>(null);
+  const openLook = useCallback((team: Team) => setLook({ team, open: true }), []);
 
   const myRole = String(members.data?.find((m) => Number(m.userId) === Number(user?.id))?.role ?? '').trim();
   const isOrgAdmin = myRole === 'owner' || myRole === 'admin';
+  const userId = user ? Number(user.id) : null;
 
   const orgTeams = orgTeamsQuery.data ?? NO_TEAMS;
   const myOrgTeams = useMemo(
@@ -306,6 +310,7 @@ export default function TeamIndexPage() {
               isMain={team.id === mainId}
               onMakeMain={onMakeMain}
               parentTeam={parentOf(team, byId)}
+              onOpenLook={mayChangeLook(myRole, team, userId) ? openLook : undefined}
               officeReturnTo={officeReturnTo}
             />
           )}
@@ -321,6 +326,7 @@ export default function TeamIndexPage() {
         <div className="flex min-h-0 flex-1 flex-col">{body}</div>
       </main>
       {drawerOpen && <WorkPageDrawer active="teams" onClose={() => setDrawerOpen(false)} />}
+      <TeamIndexLook look={look} onClose={() => setLook((was) => (was ? { ...was, open: false } : was))} />
       {creating && org != null ? (
         <Suspense fallback={null}>
           <CreateTeamModal
