@@ -212,8 +212,17 @@ describe('team goals and the organisation’s goals', () => {
       [2, 2],
     ]);
     expect(before.recommendations).toEqual([]);
-    // The seed's progress goal names an organisation goal its project does not serve: it is not tied.
-    expect(before.goals.find((g) => g.id === 4)).toMatchObject({ orgGoal: null, orgGoalAuto: false });
+    // The seed's progress goal follows a project of no team: locked as moved, keeping only its target, and
+    // not tied to the organisation goal its record names, which that project does not serve.
+    expect(before.goals.find((g) => g.id === 4)).toMatchObject({
+      locked: true,
+      moved: true,
+      current: null,
+      pct: null,
+      target: 100,
+      orgGoal: null,
+      orgGoalAuto: false,
+    });
 
     expect((await linkWebsite(1)).status).toBe(200);
     const after = (await read('member', '/teams/1/goals')).body.data as Answer;

@@ -120,8 +120,18 @@ function goalView(
     locked,
     moved,
   };
+  // The target is the team's own setting and stays, so that the goals can be saved again; the project's
+  // numbers are withheld.
   if (locked) {
-    return { ...base, current: null, target: 0, pct: 0, onTrack: null, projected: null, perDayNeeded: null };
+    return {
+      ...base,
+      current: null,
+      target: goal.target,
+      pct: null,
+      onTrack: null,
+      projected: null,
+      perDayNeeded: null,
+    };
   }
   const { current } = countGoal(store, goal, people, userId, store.now());
   const share = pace.workdaysTotal > 0 ? Math.min(1, pace.workdaysElapsed / pace.workdaysTotal) : 0;
