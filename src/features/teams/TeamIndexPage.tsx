@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { Building2, Menu, Plus, Search, X } from 'lucide-react';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { Navigate, useLocation, useParams } from 'react-router';
+import { orgGoalText } from '@/features/goals/orgGoalText';
 import { orgMembersQueryOptions } from '@/features/organization/orgMembers';
 import { useIsGuest } from '@/features/organization/useIsGuest';
 import { teamPageText } from '@/features/teams/teamPageText';
@@ -72,6 +73,7 @@ function Board({ card: Card, orgId }: { card?: TeamIndexBoards['GoalsCard']; org
 export default function TeamIndexPage() {
   const t = teamPageText.useText();
   const tabText = indexTabsText.useText();
+  const goalText = orgGoalText.useText();
   const { user, currentOrganizationId: org } = useAuth();
   const isGuest = useIsGuest();
   const location = useLocation();
@@ -156,7 +158,7 @@ export default function TeamIndexPage() {
     ...(isGuest
       ? []
       : [
-          { key: 'goals' as const, label: tabText.goals },
+          { key: 'goals' as const, label: goalText.tab },
           { key: 'notices' as const, label: tabText.notices },
         ]),
   ];
@@ -182,6 +184,7 @@ export default function TeamIndexPage() {
           <ProjectsTitleSwitcher activeKey="teams" title={t.index.title} onTitleClick={refetchAll} />
           <p className="text-sm text-current/60" aria-live="polite">
             {onList ? t.index.count(orgTeamsQuery.isPending ? '…' : orgTeams.length) : null}
+            {onGoals ? <span data-org-goals-subtitle="">{goalText.tabSub}</span> : null}
           </p>
         </div>
         {onList ? (
