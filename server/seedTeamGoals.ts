@@ -13,7 +13,8 @@ export interface TeamGoalRecord {
   target: number;
   /** The project the goal follows or draws on; its readers alone see the numbers. */
   projectId: number | null;
-  orgGoal: { name: string; position: number } | null;
+  /** The organisation goal the goal counts towards; the seed names it without its id. */
+  orgGoal: { id?: number; name: string; position: number } | null;
   /** Values members logged in weekly reports for a "manual" goal. */
   logs: { userId: number; value: number; submitted: boolean }[];
 }

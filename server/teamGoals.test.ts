@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SEED_PEOPLE } from './seed';
+import { SEED_ORGANIZATION, SEED_PEOPLE } from './seed';
 import { startTestStandin, type TestStandin } from './testing';
 
 let t: TestStandin;
+const SEED_ORG = SEED_ORGANIZATION.id;
 type Person = keyof typeof SEED_PEOPLE;
 type Goal = { id: number; name: string; [field: string]: unknown };
 
@@ -184,5 +185,87 @@ describe('setting a team’s goals', () => {
     expect(answer.status).toBe(code === 'TEAM_GOAL_FORBIDDEN' ? 403 : 400);
     const kept = (await read('member', '/teams/1/goals')).body.data as { goals: Goal[] };
     expect(kept.goals.map((g) => g.id)).toEqual([4, 102]);
+  });
+});
+
+describe('team goals and the organisation’s goals', () => {
+  const owner = async () => (await t.login(SEED_PEOPLE.owner.email)).accessToken;
+  // The website project becomes Product's, and serves an organisation goal.
+  const linkWebsite = async (goalId: number) => {
+    const token = await owner();
+    expect((await t.call('PUT', '/issues/1', { body: { teamId: 1 }, token })).status).toBe(200);
+    return t.call('PUT', `/organizations/${SEED_ORG}/goals/projects/1`, { body: { goalId }, token });
+  };
+  const save = async (goals: unknown[]) =>
+    t.call('PUT', '/teams/1/goals', { body: { periodType: 'week', goals }, token: await owner() });
+  type Tied = Goal & { orgGoal: { id: number; position: number } | null; orgGoalAuto: boolean };
+  type Answer = {
+    goals: Tied[];
+    orgGoals: { id: number; position: number; name: string }[];
+    recommendations: { project: { id: number }; orgGoal: { id: number }; pct: number }[];
+  };
+
+  it('offers the team’s projects that serve a goal, and a progress goal follows its project', async () => {
+    const before = (await read('member', '/teams/1/goals')).body.data as Answer;
+    expect(before.orgGoals.map((g) => [g.id, g.position])).toEqual([
+      [1, 1],
+      [2, 2],
+    ]);
+    expect(before.recommendations).toEqual([]);
+    // The seed's progress goal follows a project of no team: locked as moved, keeping only its target, and
+    // not tied to the organisation goal its record names, which that project does not serve.
+    expect(before.goals.find((g) => g.id === 4)).toMatchObject({
+      locked: true,
+      moved: true,
+      current: null,
+      pct: null,
+      target: 100,
+      orgGoal: null,
+      orgGoalAuto: false,
+    });
+
+    expect((await linkWebsite(1)).status).toBe(200);
+    const after = (await read('member', '/teams/1/goals')).body.data as Answer;
+    expect(after.recommendations).toMatchObject([{ project: { id: 1 }, orgGoal: { id: 1, position: 1 } }]);
+    expect(after.recommendations[0]!.pct).toBeGreaterThanOrEqual(0);
+    expect(after.goals.find((g) => g.id === 4)).toMatchObject({
+      orgGoal: { id: 1, position: 1, name: 'Launch the new onboarding' },
+      orgGoalAuto: true,
+    });
+  });
+
+  it('ties only a hand-entered goal by choice and refuses a goal that is not current', async () => {
+    const base = { id: null, target: 10, unit: null, projectId: null };
+    const answer = await save([
+      { ...base, name: 'Calls', metric: 'manual', orgGoalId: 2 },
+      { ...base, name: 'Approved', metric: 'confirmed', orgGoalId: 2 },
+    ]);
+    expect(answer.status).toBe(200);
+    const goals = (answer.body.data as Answer).goals;
+    expect(goals.map((g) => [g.name, g.orgGoal?.id ?? null, g.orgGoalAuto])).toEqual([
+      ['Calls', 2, false],
+      ['Approved', null, false],
+    ]);
+    const refused = await save([{ ...base, name: 'Calls', metric: 'manual', orgGoalId: 99 }]);
+    expect(refused.status).toBe(400);
+  });
+
+  it('counts this week’s movement of each goal’s projects', async () => {
+    await linkWebsite(1);
+    const answer = await read('member', `/organizations/${SEED_ORG}/goals/week`);
+    const goals = (answer.body.data as { goals: { id: number; projects: unknown[] }[] }).goals;
+    expect(goals.find((g) => g.id === 1)?.projects).toEqual([
+      {
+        projectId: 1,
+        counts: {
+          created: expect.any(Number),
+          started: expect.any(Number),
+          checks: expect.any(Number),
+          approved: expect.any(Number),
+          completed: expect.any(Number),
+        },
+      },
+    ]);
+    expect((await read('guest', `/organizations/${SEED_ORG}/goals/week`)).status).toBe(403);
   });
 });

@@ -19,7 +19,9 @@ import { sideState } from '../sideState';
 import type { IssueRecord, Store } from '../store';
 import type { RouteContext } from './context';
 import { positiveId } from './chatShared';
-import { mayReadIssue } from './issues';
+import { mayReadIssue, rootProjectOf } from './issues';
+import { teamStateOf } from './teams';
+import { periodStartOf } from '../goalPace';
 import { SEED_ORGANIZATION } from '../seed';
 
 const PROJECTS_PER_GOAL = 30;
@@ -216,11 +218,23 @@ function workCounts(store: Store, projectIds: number[]) {
   return counts;
 }
 
+function owningTeamOf(store: Store, project: IssueRecord) {
+  const team = project.teamId ? teamStateOf(store).teams.find((t) => t.id === project.teamId) : undefined;
+  return team ? { id: team.id, name: team.name, color: team.color } : null;
+}
+
 function goalView(store: Store, goal: OrgGoalRecord, viewerId: number) {
   const projects = goal.projectIds.flatMap((id) => {
     const project = store.data.issues.find((i) => i.id === id);
     return project && mayReadIssue(store, project, viewerId)
-      ? [{ id: project.id, title: project.title, team: null, counts: workCounts(store, [project.id]) }]
+      ? [
+          {
+            id: project.id,
+            title: project.title,
+            team: owningTeamOf(store, project),
+            counts: workCounts(store, [project.id]),
+          },
+        ]
       : [];
   });
   const totals = workCounts(store, goal.projectIds);
@@ -240,6 +254,45 @@ function goalView(store: Store, goal: OrgGoalRecord, viewerId: number) {
     projectTotals: goal.projectIds.length > 0 ? totals : null,
     links: [],
     hiddenLinks: 0,
+  };
+}
+
+/** The current quarter's goals of the viewer's organisation, in row order; none for guests. */
+export function currentOrgGoalsOf(store: Store, access: OrgAccess): OrgGoalRecord[] {
+  if (access.membership.role === 'guest') return [];
+  const state = stateOf(store);
+  const current = currentQuarter(store, access);
+  seedGoals(state, access.organization.id, current);
+  return state.goals
+    .filter((g) => g.organizationId === access.organization.id && g.periodStart === current.start)
+    .sort((a, b) => a.position - b.position);
+}
+
+const DAY_MS = 86_400_000;
+
+/** What moved this week in one project's work, by stage; the stand-in dates a start by its start day. */
+function weekCounts(store: Store, projectId: number, weekStart: number) {
+  const inWeek = (at: string | null | undefined) => {
+    const time = at ? Date.parse(at) : NaN;
+    return time >= weekStart && time < weekStart + 7 * DAY_MS;
+  };
+  const items = store.data.issues.filter(
+    (item) => item.type !== 'project' && rootProjectOf(store, item).id === projectId,
+  );
+  const ids = new Set(items.map((item) => item.id));
+  const reviews = store.data.reviewRequests.filter(
+    (review) => review.targetType === 'issue' && ids.has(review.targetId),
+  );
+  return {
+    created: items.filter((item) => inWeek(item.createdAt)).length,
+    started: items.filter((item) => item.status !== 'todo' && inWeek(item.startDate)).length,
+    checks: reviews.filter((review) => inWeek(review.createdAt)).length,
+    approved: reviews.filter(
+      (review) =>
+        review.status === 'approved' &&
+        review.reviewers.some((r) => r.verdict === 'approve' && inWeek(r.verdictAt)),
+    ).length,
+    completed: items.filter((item) => item.status === 'completed' && inWeek(item.completedAt)).length,
   };
 }
 
@@ -280,6 +333,23 @@ export function registerGoalRoutes(router: Router, { store }: RouteContext): voi
       teams: null,
       projects: null,
       goalsNotice: null,
+    });
+  });
+
+  router.get('/organizations/:orgId/goals/week', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const access = memberAccess(store, idParam(req, 'orgId'), userId);
+    const weekStart = periodStartOf('week', store.now());
+    sendOk(res, {
+      goals: currentOrgGoalsOf(store, access).map((goal) => ({
+        id: goal.id,
+        projects: goal.projectIds.flatMap((projectId) => {
+          const project = store.data.issues.find((i) => i.id === projectId);
+          return project && mayReadIssue(store, project, userId)
+            ? [{ projectId, counts: weekCounts(store, projectId, weekStart) }]
+            : [];
+        }),
+      })),
     });
   });
 

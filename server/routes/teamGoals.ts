@@ -23,6 +23,7 @@ import type { RouteContext } from './context';
 import { mayReadIssue, rootProjectOf } from './issues';
 import { countGoal, teamGoalsOf } from './myAchievement';
 import { teamStateOf } from './teams';
+import { currentOrgGoalsOf, type OrgGoalRecord } from './goals';
 
 const MANAGING_ROLES = new Set(['owner', 'admin', 'manager']);
 const DAY_MS = 86_400_000;
@@ -60,12 +61,49 @@ function readableTeam(store: Store, teamId: number, userId: number) {
   const mine = members.find((row) => row.userId === userId);
   if (!mine && !MANAGING_ROLES.has(access.membership.role))
     throw forbidden('Only the team’s members see its goals.');
-  return { team, members, mine, role: access.membership.role };
+  return { team, members, mine, role: access.membership.role, access };
+}
+
+type OrgGoalTie = { id: number; position: number; name: string };
+const tieOf = (goal: OrgGoalRecord): OrgGoalTie => ({
+  id: goal.id,
+  position: goal.position,
+  name: goal.name,
+});
+
+/** The current organisation goal a project serves, if any. */
+const orgGoalOfProject = (orgGoals: readonly OrgGoalRecord[], projectId: number) =>
+  orgGoals.find((goal) => goal.projectIds.includes(projectId));
+
+/**
+ * A progress goal follows its project's organisation goal; a hand-entered one keeps the goal it was tied
+ * to, read again so that a renamed or moved goal shows as it is now, and dropped once that goal is gone.
+ */
+function tieView(goal: TeamGoalRecord, orgGoals: readonly OrgGoalRecord[]) {
+  if (goal.metric === 'project_progress') {
+    const served = goal.projectId === null ? undefined : orgGoalOfProject(orgGoals, goal.projectId);
+    return served ? { orgGoal: tieOf(served), orgGoalAuto: true } : { orgGoal: null, orgGoalAuto: false };
+  }
+  const stored = goal.orgGoal;
+  if (!stored) return { orgGoal: null, orgGoalAuto: false };
+  const live =
+    stored.id !== undefined
+      ? orgGoals.find((g) => g.id === stored.id)
+      : orgGoals.find((g) => g.position === stored.position && g.name === stored.name);
+  if (live) return { orgGoal: tieOf(live), orgGoalAuto: false };
+  return { orgGoal: stored.id !== undefined ? null : stored, orgGoalAuto: false };
 }
 
 const round1 = (value: number) => Math.round(value * 10) / 10;
 
-function goalView(store: Store, goal: TeamGoalRecord, people: Set<number>, userId: number, pace: PeriodPace) {
+function goalView(
+  store: Store,
+  goal: TeamGoalRecord,
+  people: Set<number>,
+  userId: number,
+  pace: PeriodPace,
+  orgGoals: readonly OrgGoalRecord[],
+) {
   const project =
     goal.projectId === null ? undefined : store.data.issues.find((i) => i.id === goal.projectId);
   const hidden = project !== undefined && !mayReadIssue(store, project, userId);
@@ -76,15 +114,24 @@ function goalView(store: Store, goal: TeamGoalRecord, people: Set<number>, userI
     name: goal.name,
     metric: goal.metric,
     unit: goal.unit,
-    orgGoal: goal.orgGoal,
-    orgGoalAuto: false,
+    ...tieView(goal, orgGoals),
     project: project && !hidden ? { id: project.id, title: project.title } : null,
     projectHidden: hidden,
     locked,
     moved,
   };
+  // The target is the team's own setting and stays, so that the goals can be saved again; the project's
+  // numbers are withheld.
   if (locked) {
-    return { ...base, current: null, target: 0, pct: 0, onTrack: null, projected: null, perDayNeeded: null };
+    return {
+      ...base,
+      current: null,
+      target: goal.target,
+      pct: null,
+      onTrack: null,
+      projected: null,
+      perDayNeeded: null,
+    };
   }
   const { current } = countGoal(store, goal, people, userId, store.now());
   const share = pace.workdaysTotal > 0 ? Math.min(1, pace.workdaysElapsed / pace.workdaysTotal) : 0;
@@ -134,8 +181,28 @@ function teamProjects(store: Store, teamId: number, userId: number) {
     .map((issue) => ({ id: issue.id, title: issue.title }));
 }
 
+/** Team projects that serve an organisation goal, offered as progress goals with how far they are. */
+function recommendationsOf(store: Store, teamId: number, userId: number, orgGoals: readonly OrgGoalRecord[]) {
+  return teamProjects(store, teamId, userId).flatMap((project) => {
+    const served = orgGoalOfProject(orgGoals, project.id);
+    if (!served) return [];
+    const tasks = store.data.issues.filter(
+      (item) => item.type === 'task' && rootProjectOf(store, item).id === project.id,
+    );
+    const done = tasks.filter((item) => item.status === 'completed').length;
+    return [
+      {
+        project,
+        orgGoal: tieOf(served),
+        pct: tasks.length > 0 ? Math.round((done * 100) / tasks.length) : 0,
+      },
+    ];
+  });
+}
+
 function goalsAnswer(store: Store, teamId: number, userId: number) {
-  const { team, members, mine, role } = readableTeam(store, teamId, userId);
+  const { team, members, mine, role, access } = readableTeam(store, teamId, userId);
+  const orgGoals = currentOrgGoalsOf(store, access);
   const goals = teamGoalsOf(store).filter((goal) => goal.teamId === team.id);
   const type = goals[0]?.periodType ?? 'month';
   const pace = periodPaceOf(type, store.now());
@@ -151,9 +218,11 @@ function goalsAnswer(store: Store, teamId: number, userId: number) {
     },
     goals: goals
       .filter((goal) => goal.periodType === type)
-      .map((goal) => goalView(store, goal, people, userId, pace)),
+      .map((goal) => goalView(store, goal, people, userId, pace, orgGoals)),
     canManage: mayManageGoals(team.leaderId, mine?.role, role, userId),
     projects: teamProjects(store, team.id, userId),
+    orgGoals: orgGoals.map(tieOf),
+    recommendations: recommendationsOf(store, team.id, userId, orgGoals),
   };
 }
 
@@ -172,7 +241,13 @@ const NAME_MAX = 40;
 const UNIT_MAX = 10;
 
 /** The goals as sent, checked; the team's goals are replaced by them, keeping the logs of the ones kept. */
-function checkedGoals(store: Store, teamId: number, organizationId: number, body: Record<string, unknown>) {
+function checkedGoals(
+  store: Store,
+  teamId: number,
+  organizationId: number,
+  body: Record<string, unknown>,
+  orgGoals: readonly OrgGoalRecord[],
+) {
   const { periodType, goals } = body;
   if (typeof periodType !== 'string' || !PERIODS.has(periodType))
     throw badRequest('periodType must be week, month or quarter.', { field: 'periodType' });
@@ -204,6 +279,16 @@ function checkedGoals(store: Store, teamId: number, organizationId: number, body
     }
     const unitText = metric === 'manual' && typeof goal.unit === 'string' ? goal.unit.trim() : '';
     if (unitText.length > UNIT_MAX) throw badRequest('A unit has at most 10 characters.', { field: 'unit' });
+    // Only a hand-entered goal is tied by choice; a progress goal follows its project's organisation goal.
+    let orgGoal: OrgGoalTie | null = null;
+    if (metric === 'manual' && goal.orgGoalId !== null && goal.orgGoalId !== undefined) {
+      const chosen = orgGoals.find((g) => g.id === goal.orgGoalId);
+      if (!chosen) throw badRequest('orgGoalId is not a current organisation goal.', { field: 'orgGoalId' });
+      orgGoal = tieOf(chosen);
+    } else if (projectId !== null) {
+      const served = orgGoalOfProject(orgGoals, projectId);
+      orgGoal = served ? tieOf(served) : null;
+    }
     return {
       id: typeof goal.id === 'number' ? goal.id : null,
       name,
@@ -211,6 +296,7 @@ function checkedGoals(store: Store, teamId: number, organizationId: number, body
       target,
       unit: unitText || null,
       projectId,
+      orgGoal,
       periodType: periodType as TeamGoalRecord['periodType'],
     };
   });
@@ -226,10 +312,11 @@ export function registerTeamGoalRoutes(router: Router, { store }: RouteContext):
 
   router.put('/teams/:teamId/goals', auth, (req, res) => {
     const { userId } = authOf(res);
-    const { team, mine, role } = readableTeam(store, idParam(req, 'teamId'), userId);
+    const { team, mine, role, access } = readableTeam(store, idParam(req, 'teamId'), userId);
     if (!mayManageGoals(team.leaderId, mine?.role, role, userId))
       throw forbidden('Only the team leader and admins can set team goals.', 'TEAM_GOAL_FORBIDDEN');
-    const sent = checkedGoals(store, team.id, team.organizationId, bodyOf(req));
+    const orgGoals = currentOrgGoalsOf(store, access);
+    const sent = checkedGoals(store, team.id, team.organizationId, bodyOf(req), orgGoals);
     const all = teamGoalsOf(store);
     const before = all.filter((goal) => goal.teamId === team.id);
     let nextId = Math.max(0, ...all.map((goal) => goal.id));
@@ -237,15 +324,8 @@ export function registerTeamGoalRoutes(router: Router, { store }: RouteContext):
       const earlier = before.find((old) => old.id === goal.id);
       const { id: _id, ...fields } = goal;
       return earlier
-        ? { ...earlier, ...fields, orgGoal: goal.metric === earlier.metric ? earlier.orgGoal : null }
-        : {
-            ...fields,
-            id: ++nextId,
-            organizationId: team.organizationId,
-            teamId: team.id,
-            orgGoal: null,
-            logs: [],
-          };
+        ? { ...earlier, ...fields }
+        : { ...fields, id: ++nextId, organizationId: team.organizationId, teamId: team.id, logs: [] };
     });
     all.splice(0, all.length, ...all.filter((goal) => goal.teamId !== team.id), ...kept);
     sendOk(res, goalsAnswer(store, team.id, userId));

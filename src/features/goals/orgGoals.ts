@@ -29,18 +29,34 @@ export interface OrgGoal {
   target: number | null;
   unit: string | null;
   current: number | null;
-  projects?: Array<{
-    id: number;
-    title: string;
-    team?: { name: string; color?: string | null } | null;
-    counts?: { done: number; total: number } | null;
-  }>;
+  projects?: OrgGoalProject[];
   projectTotals?: WorkCounts | null;
   /** "projects", "team_reports", or entered by administrators ("manual" or none). */
   currentSource?: string | null;
   hiddenProjects?: number;
   links?: OrgGoalLink[];
   hiddenLinks?: number;
+}
+
+/** A project that serves a goal, with its owning team and where its work stands. */
+export interface OrgGoalProject {
+  id: number;
+  title: string;
+  team?: { id?: number; name: string; color?: string | null } | null;
+  counts?: (Pick<WorkCounts, 'done' | 'total'> & Partial<WorkCounts>) | null;
+}
+
+/** This week's movement of one project's work, by stage. */
+export interface WeekStageCounts {
+  created: number;
+  started: number;
+  checks: number;
+  approved: number;
+  completed: number;
+}
+
+export interface OrgGoalsWeek {
+  goals: Array<{ id: number; projects: Array<{ projectId: number; counts: WeekStageCounts }> }>;
 }
 
 /** A team goal linked to an organisation goal. */
@@ -91,6 +107,11 @@ export const orgGoalsApi = {
     if (!Array.isArray(data.goals) || !data.period) throw new Error('unexpected response shape');
     return data;
   },
+  async week(org: OrgId): Promise<OrgGoalsWeek> {
+    const data = await unwrapped<OrgGoalsWeek>(send.get(apiPath`/organizations/${org}/goals/week`));
+    if (!Array.isArray(data.goals)) throw new Error('unexpected response shape');
+    return data;
+  },
   setProjectGoal: (org: OrgId, projectId: number, goalId: number | null) =>
     unwrapped<{ goal: { position: number } | null }>(
       send.put(apiPath`/organizations/${org}/goals/projects/${projectId}`, { goalId }),
@@ -109,6 +130,7 @@ export const orgGoalKeys = {
   all: (org: OrgId | null | undefined) => ['org-goals', org ?? 0] as const,
   quarter: (org: OrgId | null | undefined, quarter?: string | null) =>
     ['org-goals', org ?? 0, quarter || 'current'] as const,
+  week: (org: OrgId | null | undefined) => ['org-goals', org ?? 0, 'week'] as const,
 };
 
 export const ORG_GOALS_STALE_MS = 30_000;
@@ -120,6 +142,18 @@ export function useOrgGoals(org: OrgId | null | undefined, quarter?: string | nu
     enabled: enabled && !!org,
     staleTime: ORG_GOALS_STALE_MS,
     refetchOnWindowFocus: true,
+    retry: false,
+  });
+}
+
+const ORG_GOALS_WEEK_STALE_MS = 60_000;
+
+export function useOrgGoalsWeek(org: OrgId | null | undefined, enabled = true) {
+  return useQuery({
+    queryKey: orgGoalKeys.week(org),
+    queryFn: () => orgGoalsApi.week(org as OrgId),
+    enabled: enabled && !!org,
+    staleTime: ORG_GOALS_WEEK_STALE_MS,
     retry: false,
   });
 }

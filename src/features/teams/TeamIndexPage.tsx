@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { Building2, Menu, Plus, Search, X } from 'lucide-react';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { Navigate, useLocation, useParams } from 'react-router';
+import { orgGoalText } from '@/features/goals/orgGoalText';
 import { orgMembersQueryOptions } from '@/features/organization/orgMembers';
 import { useIsGuest } from '@/features/organization/useIsGuest';
 import { teamPageText } from '@/features/teams/teamPageText';
@@ -36,6 +37,7 @@ import {
   type TeamOverviewSummary,
 } from './index/teamIndexModel';
 import { TeamCard } from './index/TeamCard';
+import { mayChangeLook, TeamIndexLook, type TeamIndexLookState } from './index/TeamIndexLook';
 
 // The dialog's module loads with the first "New team".
 const CreateTeamModal = lazy(() =>
@@ -71,6 +73,7 @@ function Board({ card: Card, orgId }: { card?: TeamIndexBoards['GoalsCard']; org
 export default function TeamIndexPage() {
   const t = teamPageText.useText();
   const tabText = indexTabsText.useText();
+  const goalText = orgGoalText.useText();
   const { user, currentOrganizationId: org } = useAuth();
   const isGuest = useIsGuest();
   const location = useLocation();
@@ -96,9 +99,12 @@ export default function TeamIndexPage() {
   }, [location.key, location.state]);
   const [search, setSearch] = useState('');
   const [creating, setCreating] = useState(false);
+  const [look, setLook] = useState<TeamIndexLookState | null>(null);
+  const openLook = useCallback((team: Team) => setLook({ team, open: true }), []);
 
   const myRole = String(members.data?.find((m) => Number(m.userId) === Number(user?.id))?.role ?? '').trim();
   const isOrgAdmin = myRole === 'owner' || myRole === 'admin';
+  const userId = user ? Number(user.id) : null;
 
   const orgTeams = orgTeamsQuery.data ?? NO_TEAMS;
   const myOrgTeams = useMemo(
@@ -152,7 +158,7 @@ export default function TeamIndexPage() {
     ...(isGuest
       ? []
       : [
-          { key: 'goals' as const, label: tabText.goals },
+          { key: 'goals' as const, label: goalText.tab },
           { key: 'notices' as const, label: tabText.notices },
         ]),
   ];
@@ -178,6 +184,7 @@ export default function TeamIndexPage() {
           <ProjectsTitleSwitcher activeKey="teams" title={t.index.title} onTitleClick={refetchAll} />
           <p className="text-sm text-current/60" aria-live="polite">
             {onList ? t.index.count(orgTeamsQuery.isPending ? '…' : orgTeams.length) : null}
+            {onGoals ? <span data-org-goals-subtitle="">{goalText.tabSub}</span> : null}
           </p>
         </div>
         {onList ? (
@@ -306,6 +313,7 @@ export default function TeamIndexPage() {
               isMain={team.id === mainId}
               onMakeMain={onMakeMain}
               parentTeam={parentOf(team, byId)}
+              onOpenLook={mayChangeLook(myRole, team, userId) ? openLook : undefined}
               officeReturnTo={officeReturnTo}
             />
           )}
@@ -321,6 +329,7 @@ export default function TeamIndexPage() {
         <div className="flex min-h-0 flex-1 flex-col">{body}</div>
       </main>
       {drawerOpen && <WorkPageDrawer active="teams" onClose={() => setDrawerOpen(false)} />}
+      <TeamIndexLook look={look} onClose={() => setLook((was) => (was ? { ...was, open: false } : was))} />
       {creating && org != null ? (
         <Suspense fallback={null}>
           <CreateTeamModal

@@ -51,6 +51,23 @@ export interface TeamGoals {
   canManage: boolean;
   /** The team's open projects, which a progress goal may follow. */
   projects?: { id: number; title: string }[];
+  /** The organisation goals a hand-entered goal may be tied to. */
+  orgGoals?: OrgGoalTie[];
+  /** Team projects that serve an organisation goal, suggested as progress goals. */
+  recommendations?: TeamGoalRecommendation[];
+}
+
+export interface OrgGoalTie {
+  id: number;
+  position: number;
+  name: string;
+}
+
+export interface TeamGoalRecommendation {
+  project: { id: number; title: string };
+  orgGoal: OrgGoalTie;
+  /** The project's progress now, in percent. */
+  pct: number | null;
 }
 
 /** One goal as the save sends it; `id` is null for a new one. */
@@ -63,6 +80,8 @@ export interface TeamGoalInput {
   projectId: number | null;
   orgGoalId: number | null;
 }
+
+const orgGoalTie = v.looseObject({ id: v.number(), position: v.number(), name: v.string() });
 
 const goalsAnswer = envelopeOf(
   v.looseObject({
@@ -89,6 +108,16 @@ const goalsAnswer = envelopeOf(
       }),
     ),
     canManage: v.optional(v.boolean(), false),
+    orgGoals: v.optional(v.array(orgGoalTie)),
+    recommendations: v.optional(
+      v.array(
+        v.looseObject({
+          project: v.looseObject({ id: v.number(), title: v.string() }),
+          orgGoal: orgGoalTie,
+          pct: v.nullish(v.number(), null),
+        }),
+      ),
+    ),
   }),
 );
 
@@ -120,11 +149,11 @@ const retryOnceUnlessRefused = (count: number, error: unknown) => {
   return count < 1 && status !== 403 && status !== 404;
 };
 
-export function useTeamGoals(teamId: number | null) {
+export function useTeamGoals(teamId: number | null, enabled = true) {
   return useQuery({
     queryKey: queryKeys.teamGoals(teamId ?? 0),
     queryFn: () => teamGoalsAPI.get(teamId as number),
-    enabled: teamId !== null && teamId > 0,
+    enabled: enabled && teamId !== null && teamId > 0,
     staleTime: TEAM_GOALS_STALE_MS,
     retry: retryOnceUnlessRefused,
   });

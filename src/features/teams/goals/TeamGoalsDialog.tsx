@@ -1,8 +1,16 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { clsx } from 'clsx';
 import { Loader2, Plus } from 'lucide-react';
-import { useState } from 'react';
-import type { TeamGoalPeriodType, TeamGoals } from '@/features/teams/teamGoals';
+import { useMemo, useState } from 'react';
+import { formatGoalMetricValue } from '@/features/goals/goalMetric';
+import { GoalPositionBadge } from '@/features/goals/GoalPositionBadge';
+import { orgGoalText } from '@/features/goals/orgGoalText';
+import type {
+  OrgGoalTie,
+  TeamGoalPeriodType,
+  TeamGoalRecommendation,
+  TeamGoals,
+} from '@/features/teams/teamGoals';
 import { saveTeamGoals } from './teamGoalsSave';
 import { getApiErrorCode } from '@/shared/lib/http/apiErrors';
 import { queryKeys } from '@/shared/lib/queryKeys';
@@ -20,17 +28,22 @@ import {
   frameSecondaryButtonClass,
 } from '@/shared/ui/frameClasses';
 import { toast } from '@/shared/ui/toast';
+import { Tooltip } from '@/shared/ui/Tooltip';
 import {
   TEAM_GOAL_METRICS,
   TEAM_GOAL_NAME_MAX,
   TEAM_GOAL_UNIT_MAX,
   TEAM_GOALS_MAX,
+  autoOrgGoals,
   draftsFromGoals,
   emptyDraft,
   isDraftInvalid,
   knownGoalError,
+  openSuggestions,
   saveBody,
   withMetric,
+  withSuggestion,
+  type OrgGoalOfProject,
   type TeamGoalDraft,
 } from './teamGoalDrafts';
 import { teamGoalText } from './teamGoalText';
@@ -47,6 +60,7 @@ const PERIODS: readonly TeamGoalPeriodType[] = ['week', 'month', 'quarter'];
 /** Up to three goals of the team for the coming periods; mounted only while open. */
 export default function TeamGoalsDialog({ teamId, data, open, onOpenChange }: TeamGoalsDialogProps) {
   const text = teamGoalText.useText();
+  const links = orgGoalText.useText();
   const words = text.dialog;
   const queryClient = useQueryClient();
   const [periodType, setPeriodType] = useState<TeamGoalPeriodType>(data.period.type);
@@ -54,6 +68,10 @@ export default function TeamGoalsDialog({ teamId, data, open, onOpenChange }: Te
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const projects = data.projects ?? [];
+  const orgGoals = data.orgGoals ?? [];
+  const autoTies = useMemo(() => autoOrgGoals(data), [data]);
+  const suggestions = openSuggestions(data.recommendations, rows);
+  const full = rows.length >= TEAM_GOALS_MAX;
   const invalid = rows.some(isDraftInvalid);
 
   const change = (key: string, update: (row: TeamGoalDraft) => TeamGoalDraft) =>
@@ -110,12 +128,34 @@ export default function TeamGoalsDialog({ teamId, data, open, onOpenChange }: Te
             <p className="text-xs text-current/muted">{hint}</p>
           </fieldset>
 
+          {suggestions.length > 0 ? (
+            <ul className="flex flex-col gap-2" data-team-goals-suggestions>
+              {suggestions.map((reco) => (
+                <Suggestion
+                  key={reco.project.id}
+                  reco={reco}
+                  full={full}
+                  disabled={saving}
+                  onAdd={() =>
+                    setRows((all) =>
+                      all.length >= TEAM_GOALS_MAX
+                        ? all
+                        : withSuggestion(all, reco, links.recoLine(reco.project.title)),
+                    )
+                  }
+                />
+              ))}
+            </ul>
+          ) : null}
+
           {rows.map((row, index) => (
             <GoalRow
               key={row.key}
               row={row}
               number={index + 1}
               projects={projects}
+              orgGoals={orgGoals}
+              autoTies={autoTies}
               removable={rows.length >= 2}
               disabled={saving}
               onChange={(update) => change(row.key, update)}
@@ -169,10 +209,62 @@ export default function TeamGoalsDialog({ teamId, data, open, onOpenChange }: Te
   );
 }
 
+/** One team project that serves an organisation goal, offered as a progress goal. */
+function Suggestion({
+  reco,
+  full,
+  disabled,
+  onAdd,
+}: {
+  reco: TeamGoalRecommendation;
+  full: boolean;
+  disabled: boolean;
+  onAdd: () => void;
+}) {
+  const links = orgGoalText.useText();
+  return (
+    <li
+      data-team-goals-suggestion={reco.project.id}
+      className="flex items-center gap-3 rounded-xl border border-dashed border-amber-400/70 bg-amber-50/60 p-3 dark:border-amber-500/50 dark:bg-amber-500/10"
+    >
+      <GoalPositionBadge position={reco.orgGoal.position} />
+      <div className="min-w-0 flex-1 text-sm">
+        <p className="truncate text-xs text-current/muted" data-translate="">
+          {links.recoFrom(reco.orgGoal.name)}
+        </p>
+        <p className="truncate font-semibold">
+          <span data-translate="">{links.recoLine(reco.project.title)}</span>
+          {' · '}
+          {links.recoMeta(formatGoalMetricValue('project_progress', reco.pct))}
+        </p>
+      </div>
+      <Tooltip content={full ? links.recoFull : undefined}>
+        <button
+          type="button"
+          data-team-goals-suggestion-add
+          disabled={full || disabled}
+          onClick={onAdd}
+          className={clsx(
+            'inline-flex h-8 shrink-0 items-center gap-1 rounded-lg border border-amber-500/50 px-2.5 text-sm font-semibold hover:bg-amber-500/10',
+            'disabled:pointer-events-none disabled:opacity-50',
+          )}
+        >
+          <Plus aria-hidden className="size-4" />
+          {links.recoAdd}
+        </button>
+      </Tooltip>
+    </li>
+  );
+}
+
+const tieName = (goal: { position: number; name: string }) => `${goal.position}. ${goal.name}`;
+
 function GoalRow({
   row,
   number,
   projects,
+  orgGoals,
+  autoTies,
   removable,
   disabled,
   onChange,
@@ -181,14 +273,24 @@ function GoalRow({
   row: TeamGoalDraft;
   number: number;
   projects: { id: number; title: string }[];
+  orgGoals: readonly OrgGoalTie[];
+  autoTies: OrgGoalOfProject;
   removable: boolean;
   disabled: boolean;
   onChange: (update: (row: TeamGoalDraft) => TeamGoalDraft) => void;
   onRemove: () => void;
 }) {
   const text = teamGoalText.useText();
+  const links = orgGoalText.useText();
   const words = text.dialog;
   const percent = row.metric === 'on_time' || row.metric === 'project_progress';
+  const autoTie =
+    row.metric === 'project_progress' && row.projectId !== null ? autoTies.get(row.projectId) : undefined;
+  const linkLabel = (
+    <Tooltip content={links.linkHint} multiline>
+      <span className="font-semibold underline decoration-dotted underline-offset-2">{links.linkLabel}</span>
+    </Tooltip>
+  );
   const unitAfter = percent ? '%' : row.metric === 'confirmed' ? text.countUnit : null;
   return (
     <fieldset
@@ -291,6 +393,43 @@ function GoalRow({
         ) : null}
       </div>
       {row.metric === 'manual' ? <p className="text-xs text-current/muted">{words.manualHint}</p> : null}
+      {row.metric === 'manual' && orgGoals.length > 0 ? (
+        <div className="flex flex-wrap items-center gap-2 text-sm">
+          {linkLabel}
+          <select
+            aria-label={links.linkLabel}
+            data-team-goals-link
+            value={row.orgGoalId ?? ''}
+            onChange={(event) =>
+              onChange((draft) => ({
+                ...draft,
+                orgGoalId: event.target.value ? Number(event.target.value) : null,
+              }))
+            }
+            className={clsx(frameInputClass, 'min-w-0 flex-1')}
+          >
+            <option value="">{links.linkNone}</option>
+            {orgGoals.map((goal) => (
+              <option key={goal.id} value={goal.id}>
+                {tieName(goal)}
+              </option>
+            ))}
+          </select>
+        </div>
+      ) : null}
+      {autoTie ? (
+        <div data-team-goals-link-auto className="flex flex-wrap items-center gap-2 text-sm">
+          <span className="font-semibold">{links.linkLabel}</span>
+          <span className="min-w-0 truncate" data-translate="">
+            {tieName(autoTie)}
+          </span>
+          <Tooltip content={links.linkAutoTip} multiline>
+            <span className="rounded-full bg-amber-500/15 px-2 py-0.5 text-xs font-semibold text-amber-800 dark:text-amber-300">
+              {links.linkAuto}
+            </span>
+          </Tooltip>
+        </div>
+      ) : null}
     </fieldset>
   );
 }

@@ -2,14 +2,17 @@ import { clsx } from 'clsx';
 import { CheckCircle2, Clock, FolderKanban, Lock, PencilLine } from 'lucide-react';
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { formatGoalMetricValue } from '@/features/goals/goalMetric';
+import { orgGoalText } from '@/features/goals/orgGoalText';
 import type { GoalMetric } from '@/features/organization/teamGoalsApi';
 import { teamSectionButtonClass } from '@/features/teams/TeamSectionHead';
 import { useTeamGoals, type TeamGoal, type TeamGoalPeriodType } from '@/features/teams/teamGoals';
 import { AchievementIcon, MENU_TILE_TONES, menuTileClass } from '@/shared/ui/menuIcons';
 import { cardPanelClass, chipToneClass } from '@/shared/ui/styleTokens';
+import { Tooltip } from '@/shared/ui/Tooltip';
 import { goalRange, goalTitle } from './goalPeriod';
 import { goalBarFill, goalFoot, targetUnit, type FootTone } from './teamGoalCard';
 import { teamGoalText, type TeamGoalText } from './teamGoalText';
+import { TeamOrgGoalsStrip } from './TeamOrgGoalsStrip';
 
 const TeamGoalsDialog = lazy(() => import('./TeamGoalsDialog'));
 
@@ -57,7 +60,13 @@ export function TeamGoalGlyph({ size = 36 }: { size?: number }) {
 }
 
 /** The current period's team goals on the team's now tab; hidden when they cannot be read. */
-export function TeamGoalsPanel({ teamId }: { teamId: number; organizationId: number | null }) {
+export function TeamGoalsPanel({
+  teamId,
+  organizationId,
+}: {
+  teamId: number;
+  organizationId: number | null;
+}) {
   const text = teamGoalText.useText();
   const goals = useTeamGoals(teamId > 0 ? teamId : null);
   const [editing, setEditing] = useState(false);
@@ -84,17 +93,22 @@ export function TeamGoalsPanel({ teamId }: { teamId: number; organizationId: num
     </Suspense>
   ) : null;
 
+  const strip = <TeamOrgGoalsStrip teamId={teamId} organizationId={organizationId} className="" />;
+
   if (data.goals.length === 0) {
     return (
-      <section data-team-goals data-team-goals-empty className={`${cardPanelClass} flex items-center gap-3`}>
-        <TeamGoalGlyph />
-        <div className="min-w-0 flex-1">
-          <h2 className="text-base font-bold">{title}</h2>
-          <p className="text-sm text-current/muted">
-            {data.canManage ? text.emptyManager : text.emptyMember}
-          </p>
+      <section data-team-goals data-team-goals-empty className={`${cardPanelClass} flex flex-col gap-3`}>
+        <div className="flex items-center gap-3">
+          <TeamGoalGlyph />
+          <div className="min-w-0 flex-1">
+            <h2 className="text-base font-bold">{title}</h2>
+            <p className="text-sm text-current/muted">
+              {data.canManage ? text.emptyManager : text.emptyMember}
+            </p>
+          </div>
+          {edit}
         </div>
-        {edit}
+        {strip}
         {dialog}
       </section>
     );
@@ -117,6 +131,7 @@ export function TeamGoalsPanel({ teamId }: { teamId: number; organizationId: num
         </div>
         {edit}
       </div>
+      {strip}
       <div className="@container">
         <ul
           className={clsx(
@@ -141,6 +156,7 @@ export function TeamGoalsPanel({ teamId }: { teamId: number; organizationId: num
 
 export function TeamGoalCard({ goal, periodType }: { goal: TeamGoal; periodType: TeamGoalPeriodType }) {
   const text = teamGoalText.useText();
+  const links = orgGoalText.useText();
   const look = METRIC_LOOK[goal.metric] ?? METRIC_LOOK.manual;
   const Icon = goal.locked ? Lock : look.icon;
   const foot = goalFoot(text, goal, periodType);
@@ -173,6 +189,19 @@ export function TeamGoalCard({ goal, periodType }: { goal: TeamGoal; periodType:
         >
           {goal.metric === 'manual' ? text.kindManual : text.kindService}
         </span>
+        {goal.orgGoal ? (
+          <Tooltip
+            content={goal.orgGoalAuto ? links.linkAutoTip : links.chipHint(goal.orgGoal.name)}
+            multiline
+          >
+            <span
+              data-team-goal-org={goal.orgGoal.position}
+              className="shrink-0 rounded-full bg-amber-400/20 px-2 py-0.5 text-[11px] font-semibold text-amber-800 dark:text-amber-300"
+            >
+              {links.chip(goal.orgGoal.position)}
+            </span>
+          </Tooltip>
+        ) : null}
       </div>
       <p className="truncate text-xs text-current/muted">{description}</p>
       <p className="flex items-baseline gap-1.5">

@@ -1,11 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { TeamGoal } from '@/features/teams/teamGoals';
+import type { TeamGoalRecommendation } from '@/features/teams/teamGoals';
 import {
+  autoOrgGoals,
   draftsFromGoals,
   emptyDraft,
   isDraftInvalid,
+  openSuggestions,
   saveBody,
   withMetric,
+  withSuggestion,
   type TeamGoalDraft,
 } from './teamGoalDrafts';
 
@@ -100,5 +104,73 @@ describe('the goals dialog rows', () => {
         },
       ],
     });
+  });
+});
+
+const reco = (projectId: number, goalId = 1, pct: number | null = 35): TeamGoalRecommendation => ({
+  project: { id: projectId, title: `Project ${projectId}` },
+  orgGoal: { id: goalId, position: goalId, name: `Goal ${goalId}` },
+  pct,
+});
+
+describe('the suggested goals', () => {
+  const starter = () => ({ ...emptyDraft('Approved done') });
+
+  it.each([
+    ['the untouched starter row', () => [starter()], 1],
+    ['a starter row that was only named', () => [{ ...starter(), name: 'Anything' }], 1],
+    ['a lone new row with a blank target', () => [{ ...starter(), target: '  ' }], 1],
+    ['a lone new row with a target typed', () => [{ ...starter(), target: '5' }], 2],
+    ['a lone saved row without a target', () => [{ ...starter(), id: 4 }], 2],
+    ['two rows', () => [starter(), starter()], 3],
+  ])('adding one to %s leaves %s rows', (_case, rows, count) => {
+    const before = rows();
+    const after = withSuggestion(before, reco(9, 2, 35.25), 'Project 9 progress');
+    expect(after).toHaveLength(count);
+    expect(after.at(-1)).toMatchObject({
+      id: null,
+      name: 'Project 9 progress',
+      metric: 'project_progress',
+      target: '100',
+      projectId: 9,
+      current: '35.3%',
+      orgGoalId: null,
+    });
+    if (count > 1) expect(after.slice(0, -1)).toEqual(before);
+  });
+
+  it('cuts the suggested name to 40 characters', () => {
+    const [only] = withSuggestion([], reco(9), 'x'.repeat(55));
+    expect(only!.name).toHaveLength(40);
+  });
+
+  it('hides a suggestion while a progress row follows its project, and shows it again after', () => {
+    const recos = [reco(9), reco(10)];
+    const following = row({ metric: 'project_progress', projectId: 9 });
+    expect(openSuggestions(recos, [following]).map((r) => r.project.id)).toEqual([10]);
+    // The same project chosen under another metric does not count, nor does another project.
+    expect(openSuggestions(recos, [withMetric(following, 'confirmed')])).toHaveLength(2);
+    expect(openSuggestions(recos, [{ ...following, projectId: 11 }])).toHaveLength(2);
+    expect(openSuggestions(recos, [])).toHaveLength(2);
+    expect(openSuggestions(undefined, [following])).toEqual([]);
+  });
+
+  it('ties a project to the goal of its saved automatic tie, a suggestion winning over it', () => {
+    const tied = (projectId: number, name: string, auto: boolean) =>
+      goal({
+        metric: auto ? 'project_progress' : 'manual',
+        project: { id: projectId, title: 'P' },
+        orgGoalAuto: auto,
+        orgGoal: { id: 1, position: 1, name },
+      });
+    const map = autoOrgGoals({
+      // The third tie was chosen, so it is not its project's own.
+      goals: [tied(9, 'Old', true), tied(8, 'Kept', true), tied(7, 'Chosen', false)],
+      recommendations: [reco(9, 2)],
+    });
+    expect([...map].map(([project, tie]) => [project, tie.name])).toEqual([
+      [9, 'Goal 2'],
+      [8, 'Kept'],
+    ]);
   });
 });

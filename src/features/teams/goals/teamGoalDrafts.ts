@@ -1,7 +1,12 @@
 // The goals dialog's rows: made from the saved goals, checked before a save, and turned into the save's body.
 import { formatGoalMetricValue } from '@/features/goals/goalMetric';
 import type { GoalMetric } from '@/features/organization/teamGoalsApi';
-import type { TeamGoalInput, TeamGoalPeriodType, TeamGoals } from '@/features/teams/teamGoals';
+import type {
+  TeamGoalInput,
+  TeamGoalPeriodType,
+  TeamGoalRecommendation,
+  TeamGoals,
+} from '@/features/teams/teamGoals';
 import type { GoalErrorCode } from './teamGoalText';
 
 export const TEAM_GOALS_MAX = 3;
@@ -74,6 +79,49 @@ export function isDraftInvalid(draft: TeamGoalDraft): boolean {
 /** A new metric clears the current-value note, and the organisation goal unless it is still hand-entered. */
 export function withMetric(draft: TeamGoalDraft, metric: GoalMetric): TeamGoalDraft {
   return { ...draft, metric, current: null, orgGoalId: metric === 'manual' ? draft.orgGoalId : null };
+}
+
+/** The suggestions whose project no progress row follows yet. */
+export function openSuggestions(
+  recommendations: readonly TeamGoalRecommendation[] | undefined,
+  drafts: readonly TeamGoalDraft[],
+): TeamGoalRecommendation[] {
+  const followed = new Set(
+    drafts.filter((draft) => draft.metric === 'project_progress').map((draft) => draft.projectId),
+  );
+  return (recommendations ?? []).filter((reco) => !followed.has(reco.project.id));
+}
+
+/**
+ * A suggestion as a progress row. It takes the place of a lone new row whose target is still empty (the
+ * untouched starter, even when named), and otherwise comes after the others.
+ */
+export function withSuggestion(
+  drafts: readonly TeamGoalDraft[],
+  reco: TeamGoalRecommendation,
+  name: string,
+): TeamGoalDraft[] {
+  const row: TeamGoalDraft = {
+    ...emptyDraft(name.slice(0, TEAM_GOAL_NAME_MAX)),
+    metric: 'project_progress',
+    target: '100',
+    projectId: reco.project.id,
+    current: formatGoalMetricValue('project_progress', reco.pct),
+  };
+  const only = drafts.length === 1 ? drafts[0] : undefined;
+  if (only && only.id === null && !only.target.trim()) return [row];
+  return [...drafts, row];
+}
+
+export type OrgGoalOfProject = ReadonlyMap<number, { id?: number; position: number; name: string }>;
+
+/** The organisation goal each project follows: the saved automatic ties, then the suggestions. */
+export function autoOrgGoals(data: Pick<TeamGoals, 'goals' | 'recommendations'>): OrgGoalOfProject {
+  const map = new Map<number, { id?: number; position: number; name: string }>();
+  for (const goal of data.goals)
+    if (goal.orgGoalAuto && goal.orgGoal && goal.project) map.set(goal.project.id, goal.orgGoal);
+  for (const reco of data.recommendations ?? []) map.set(reco.project.id, reco.orgGoal);
+  return map;
 }
 
 export function saveBody(periodType: TeamGoalPeriodType, drafts: readonly TeamGoalDraft[]) {

@@ -1,3 +1,4 @@
+import { onTestFinished } from 'vitest';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { installFakeHttp, type FakeRequest } from '@/shared/lib/http/fakeHttp';
@@ -6,6 +7,7 @@ import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/s
 import type { Team } from '@/shared/lib/types/team';
 import { VirtualListMockContext } from '@/shared/ui/VirtualList';
 import TeamIndexPage from '../TeamIndexPage';
+import { provideTeamIndexBoards } from './orgBoardSlots';
 
 const PREFIX = '/aaaaaa3/org-3';
 const team = (id: number, fields: Partial<Team> = {}): Team => ({
@@ -94,5 +96,37 @@ describe('TeamIndexPage', () => {
     fireEvent.keyDown(search, { key: 'Escape' });
     expect(search).toHaveValue('');
     expect(cardNames()).toHaveLength(2);
+  });
+
+  it.each([
+    ['manager', [true, true]],
+    ['member', [true, false]],
+  ])('gives the %s the look entry on the cards it may change: %s', async (role, given) => {
+    // The signed-in member (id 1) leads the first team only.
+    const org = [team(1, { leaderId: 1 }), team(2, { leaderId: 9 })];
+    renderPage({ role, org, state: { teamsTab: 'org' } });
+    await waitFor(() => expect(cardNames()).toHaveLength(2));
+    const menus = [...document.querySelectorAll('[data-team-card]')].map(
+      (card) => card.querySelector('[data-team-card-menu]') !== null,
+    );
+    expect(menus).toEqual(given);
+  });
+
+  it('opens the look dialog of the team chosen on its card', async () => {
+    // Only the index's own slot holds the cropper here: the team page's services are not installed.
+    const remove = provideTeamIndexBoards({
+      GoalsCard: () => null,
+      NoticeCard: () => null,
+      CropDialog: () => null,
+    });
+    onTestFinished(remove);
+    renderPage({ role: 'manager', org: [team(1), team(2)], state: { teamsTab: 'org' } });
+    await waitFor(() => expect(cardNames()).toHaveLength(2));
+    const second = document.querySelectorAll('[data-team-card]')[1]!;
+    fireEvent.click(second.querySelector('[data-team-card-menu]')!);
+    fireEvent.click(second.querySelector('[data-team-card-look]')!);
+    const dialog = await screen.findByRole('dialog', {}, { timeout: 5000 });
+    expect(dialog).toHaveAttribute('data-team-look-dialog');
+    expect(within(dialog).getAllByText('Team 2').length).toBeGreaterThan(0);
   });
 });

@@ -1,9 +1,9 @@
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 
-// The organisation-wide tabs the index hosts beside its team lists.
+// The announcements tab the index hosts beside its team lists; the goals tab is named by the goals' texts.
 export const indexTabsText = createLocalizedText(
-  { goals: '조직 목표', notices: '공지' },
-  { goals: 'Org goals', notices: 'Announcements' },
-  { goals: '組織の目標', notices: 'お知らせ' },
-  { goals: 'أهداف المؤسسة', notices: 'الإعلانات' },
+  { notices: '공지' },
+  { notices: 'Announcements' },
+  { notices: 'お知らせ' },
+  { notices: 'الإعلانات' },
 );
