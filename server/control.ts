@@ -18,6 +18,7 @@ import { sourceStateOf } from './projectSourceSessions';
 import { notificationView } from './views';
 import { failingSearchKinds } from './routes/search';
 import { failingDraftTaskTitles } from './routes/projectDraft';
+import { finishAgendaRuns } from './routes/meetingAgendas';
 
 export interface FailureRule {
   method: string | null;
@@ -399,6 +400,14 @@ export function controlRouter(store: Store, realtime: Realtime, failures: Failur
       attendees,
     });
     sendOk(res, { id: event.id, key: event.key });
+  });
+
+  // Ends every running agenda preparation as the AI would: prepared, or failed with the code given.
+  router.post('/finish-agenda-runs', (req, res) => {
+    const failWith = bodyOf(req).failWith;
+    if (failWith !== undefined && (typeof failWith !== 'string' || failWith === ''))
+      throw badRequest('failWith must be an error code when given.');
+    sendOk(res, { finished: finishAgendaRuns(store, failWith ?? null) });
   });
 
   router.post('/drop-sockets', (_req, res) => {

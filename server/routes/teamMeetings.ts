@@ -81,27 +81,30 @@ function teamOf(store: Store, teamId: number, userId: number): TeamRecord {
   return team;
 }
 
+/** Each visible team's next meeting and how many agenda items are open, for one organisation. */
+export function teamMeetingSummaries(
+  store: Store,
+  organizationId: number,
+  userId: number,
+  teamId: number | null,
+) {
+  const state = meetingStateOf(store);
+  return visibleTeams(store, organizationId, userId)
+    .filter((team) => teamId === null || team.id === teamId)
+    .map((team) => ({
+      teamId: team.id,
+      teamCode: team.code,
+      teamName: team.name,
+      title: '',
+      repeat: 'none',
+      nextMeetingAt: state.nextMeetingAt.get(team.id) ?? null,
+      openCount: state.items.filter((item) => item.teamId === team.id && !item.closed).length,
+      suggestedCount: 0,
+    }));
+}
+
 export function registerTeamMeetingRoutes(router: Router, { store, realtime }: RouteContext): void {
   const auth = requireAuth(store);
-
-  // Each visible team's next meeting and how many agenda items are open, for one organisation.
-  router.get('/meeting-agendas', auth, (req, res) => {
-    const { userId } = authOf(res);
-    const organizationId = Number(req.query.organizationId);
-    if (!Number.isInteger(organizationId) || organizationId <= 0)
-      throw badRequest('organizationId is required.', { field: 'organizationId' });
-    if (orgAccess(store, organizationId, userId).membership.role === 'guest') throw forbidden();
-    const teamId = req.query.teamId === undefined ? null : Number(req.query.teamId);
-    const state = meetingStateOf(store);
-    const teamMeetings = visibleTeams(store, organizationId, userId)
-      .filter((team) => teamId === null || team.id === teamId)
-      .map((team) => ({
-        teamId: team.id,
-        nextMeetingAt: state.nextMeetingAt.get(team.id) ?? null,
-        openCount: state.items.filter((item) => item.teamId === team.id && !item.closed).length,
-      }));
-    sendOk(res, { teamMeetings });
-  });
 
   router.get('/teams/meeting-links/:taskId', auth, (req, res) => {
     const { userId } = authOf(res);
