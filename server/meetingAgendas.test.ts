@@ -12,6 +12,8 @@ const list = async (who: SeedPersonKey) =>
     teamMeetings: { teamId: number; teamName: string }[];
   };
 
+type Todos = { todos: { text: string }[] };
+
 // The stand-in's clock stands on Monday 3 March 2025, 10:00 UTC.
 const once = {
   organizationId: 1,
@@ -64,23 +66,23 @@ describe('preparing an agenda', () => {
   it('schedules it from a thread, runs it at once on request and, once finished, turns a to-do into a task', async () => {
     const created = await s.t.call('POST', '/meeting-agendas', { ...as('owner'), body: once });
     expect(created.status).toBe(201);
-    const id = created.body.data.id as number;
+    const id = (created.body.data as { id: number }).id;
     expect(created.body.data).toMatchObject({
       status: 'scheduled',
       runAt: '2025-03-04T08:30:00.000Z',
       channelName: 'general',
       sources: [{ kind: 'thread', messageId: 60, channelId: 1, replyCount: 3 }],
     });
-    expect((await s.t.call('POST', `/meeting-agendas/${id}/run`, as('owner'))).body.data.status).toBe(
-      'running',
-    );
+    const ran = await s.t.call('POST', `/meeting-agendas/${id}/run`, as('owner'));
+    expect(ran.body.data).toMatchObject({ status: 'running' });
     expect((await s.t.call('DELETE', `/meeting-agendas/${id}`, as('owner'))).status).toBe(409);
 
     await s.t.call('POST', '/__control/finish-agenda-runs');
     const done = (await list('owner')).agendas.find((a) => a.id === id);
     expect(done).toMatchObject({ status: 'done', documentId: expect.any(Number) });
 
-    const todos = (await s.t.call('GET', `/meeting-agendas/${id}/todos`, as('owner'))).body.data.todos;
+    const todos = ((await s.t.call('GET', `/meeting-agendas/${id}/todos`, as('owner'))).body.data as Todos)
+      .todos;
     expect(todos.length).toBeGreaterThan(0);
     const noProject = await s.t.call('POST', `/meeting-agendas/${id}/todos/task`, {
       ...as('owner'),
@@ -92,8 +94,12 @@ describe('preparing an agenda', () => {
       body: { text: todos[0].text, projectId: 1 },
     });
     expect(made.body.data).toEqual({ taskKey: expect.stringMatching(/^[A-Z]+-\d+$/), writeBack: true });
-    const after = (await s.t.call('GET', `/meeting-agendas/${id}/todos`, as('owner'))).body.data.todos;
-    expect(after[0]).toMatchObject({ taskKey: made.body.data.taskKey, status: 'todo' });
+    const after = ((await s.t.call('GET', `/meeting-agendas/${id}/todos`, as('owner'))).body.data as Todos)
+      .todos;
+    expect(after[0]).toMatchObject({
+      taskKey: (made.body.data as { taskKey: string }).taskKey,
+      status: 'todo',
+    });
   });
 
   it.each([

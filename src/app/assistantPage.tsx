@@ -3,6 +3,7 @@ import AssistantPage from '@/features/assistant/AssistantPage';
 import { useAssistantCheckCounts } from '@/app/assistantCheckCounts';
 import { installAssistantNeighbours } from '@/app/assistantNeighbours';
 import { provideAssistantPieces } from '@/features/assistant/assistantPieces';
+import { scheduledReportsText } from '@/features/assistant/reports/scheduledReportsText';
 import { useAppStore } from '@/features/chat/appStore';
 import { normalizeAiText } from '@/shared/lib/text/aiText';
 
@@ -13,6 +14,16 @@ const InternalTaskPreview = lazy(() =>
   import('@/features/tasks/InternalTaskPreview').then((m) => ({ default: m.InternalTaskPreview })),
 );
 const taskCalls = () => import('@/app/assistantTaskCalls');
+const MeetingAgendaPanel = lazy(() => import('@/features/meetings/agendas/MeetingAgendaPanel'));
+
+function ReportsSide({ organizationId }: { organizationId: number | null }) {
+  const { dayShort } = scheduledReportsText.useText();
+  return (
+    <Suspense fallback={null}>
+      <MeetingAgendaPanel organizationId={organizationId} dayShort={dayShort} />
+    </Suspense>
+  );
+}
 
 installAssistantNeighbours();
 
@@ -25,6 +36,7 @@ provideAssistantPieces({
   normalizeAiText,
   useCheckCounts: useAssistantCheckCounts,
   useRailDetailed: () => useAppStore((state) => state.sidebarDetailed),
+  ReportsSide,
   tasks: {
     personalWorkspaceId: async (userId) => (await taskCalls()).personalWorkspaceId(userId),
     createTask: async (projectId, fields) => (await taskCalls()).createTask(projectId, fields),
