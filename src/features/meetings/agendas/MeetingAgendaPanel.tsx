@@ -140,7 +140,7 @@ export default function MeetingAgendaPanel({ organizationId, dayShort }: Meeting
 
   let body: ReactNode = null;
   if (list.isError && !data)
-    body = <ErrorState compact title={t.loadFailed} retryLabel={t.retry} onRetry={() => list.refetch()} />;
+    body = <ErrorState compact title={t.loadFailed} onRetry={() => list.refetch()} />;
   else if (data && rows.length === 0)
     body = <p className="py-6 text-center text-sm text-current/muted">{t.empty}</p>;
   else if (data)
