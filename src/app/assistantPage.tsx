@@ -3,7 +3,6 @@ import AssistantPage from '@/features/assistant/AssistantPage';
 import { useAssistantCheckCounts } from '@/app/assistantCheckCounts';
 import { installAssistantNeighbours } from '@/app/assistantNeighbours';
 import { provideAssistantPieces } from '@/features/assistant/assistantPieces';
-import { scheduledReportsText } from '@/features/assistant/reports/scheduledReportsText';
 import { useAppStore } from '@/features/chat/appStore';
 import { normalizeAiText } from '@/shared/lib/text/aiText';
 
@@ -14,16 +13,7 @@ const InternalTaskPreview = lazy(() =>
   import('@/features/tasks/InternalTaskPreview').then((m) => ({ default: m.InternalTaskPreview })),
 );
 const taskCalls = () => import('@/app/assistantTaskCalls');
-const MeetingAgendaPanel = lazy(() => import('@/features/meetings/agendas/MeetingAgendaPanel'));
-
-function ReportsSide({ organizationId }: { organizationId: number | null }) {
-  const { dayShort } = scheduledReportsText.useText();
-  return (
-    <Suspense fallback={null}>
-      <MeetingAgendaPanel organizationId={organizationId} dayShort={dayShort} />
-    </Suspense>
-  );
-}
+const ReportsSide = lazy(() => import('@/app/assistantReportsSide'));
 
 installAssistantNeighbours();
 

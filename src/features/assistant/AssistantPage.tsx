@@ -239,14 +239,7 @@ export default function AssistantPage({ view = 'home' }: AssistantPageProps) {
   if (view === 'reports')
     content = (
       <ViewScroll>
-        <div className="flex flex-col gap-4 lg:flex-row lg:items-start">
-          <div className="min-w-0 flex-1">
-            <ScheduledReportsView organizationId={currentOrganizationId} createRequest={reportRequests} />
-          </div>
-          <aside className="px-4 pb-4 md:px-8 lg:w-[340px] lg:shrink-0 lg:ps-0 lg:pt-4">
-            <pieces.ReportsSide organizationId={currentOrganizationId} />
-          </aside>
-        </div>
+        <ScheduledReportsView organizationId={currentOrganizationId} createRequest={reportRequests} />
       </ViewScroll>
     );
   else if (view === 'guide')

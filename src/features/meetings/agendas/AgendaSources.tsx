@@ -17,9 +17,8 @@ import {
   AGENDA_SOURCE_LIMIT,
   agendaSourceKey,
   meetingAgendaAPI,
-  type AgendaOptions,
-  type AgendaSource,
 } from './meetingAgendaAPI';
+import type { AgendaOptions, AgendaSource } from './meetingAgendaRecords';
 import type { MeetingAgendaTexts } from './meetingAgendaText';
 
 const THREADS_STALE_MS = 30_000;

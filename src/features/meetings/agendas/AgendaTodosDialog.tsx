@@ -13,7 +13,8 @@ import { FrameSelect } from '@/shared/ui/Select';
 import { toast } from '@/shared/ui/toast';
 import { VirtualList } from '@/shared/ui/VirtualList';
 import { agendaErrorText } from './agendaModel';
-import { meetingAgendaAPI, type MeetingAgenda } from './meetingAgendaAPI';
+import { meetingAgendaAPI } from './meetingAgendaAPI';
+import type { MeetingAgenda } from './meetingAgendaRecords';
 import { meetingAgendaText } from './meetingAgendaText';
 
 const OPTIONS_STALE_MS = 60_000;

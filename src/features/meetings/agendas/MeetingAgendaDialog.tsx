@@ -39,15 +39,8 @@ import {
 } from './agendaModel';
 import { useAgendaTimeFormat } from './agendaFormat';
 import { AgendaSourcesSection, AgendaThreadPicker } from './AgendaSources';
-import {
-  AGENDA_LEAD_MINUTES,
-  AGENDA_NOTE_MAX,
-  AGENDA_TITLE_MAX,
-  meetingAgendaAPI,
-  type AgendaCarryItem,
-  type MeetingAgenda,
-  type MeetingAgendaSeries,
-} from './meetingAgendaAPI';
+import { AGENDA_LEAD_MINUTES, AGENDA_NOTE_MAX, AGENDA_TITLE_MAX, meetingAgendaAPI } from './meetingAgendaAPI';
+import type { AgendaCarryItem, MeetingAgenda, MeetingAgendaSeries } from './meetingAgendaRecords';
 import { meetingAgendaText } from './meetingAgendaText';
 
 const OPTIONS_STALE_MS = 60_000;

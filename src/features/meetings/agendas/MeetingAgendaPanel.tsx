@@ -24,13 +24,9 @@ import {
   seriesActions,
 } from './agendaModel';
 import { useAgendaTimeFormat, type AgendaTimeFormat } from './agendaFormat';
-import {
-  meetingAgendaAPI,
-  type AgendaTeamMeeting,
-  type MeetingAgenda,
-  type MeetingAgendaSeries,
-} from './meetingAgendaAPI';
-import { useMeetingAgendas } from './meetingAgendaQueries';
+import { meetingAgendaAPI } from './meetingAgendaAPI';
+import type { AgendaTeamMeeting, MeetingAgenda, MeetingAgendaSeries } from './meetingAgendaRecords';
+import { useMeetingAgendas } from './useMeetingAgendas';
 import { meetingAgendaText, type MeetingAgendaTexts } from './meetingAgendaText';
 
 const MeetingAgendaDialog = lazy(() => import('./MeetingAgendaDialog'));

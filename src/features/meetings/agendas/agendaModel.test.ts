@@ -7,7 +7,6 @@ import {
   defaultAgendaMeetingDate,
   filesToTake,
   initialAgendaForm,
-  listIsRunning,
   preparationLine,
   preselectedCarry,
   repeatDaysText,
@@ -17,13 +16,14 @@ import {
   withSource,
   type AgendaForm,
 } from './agendaModel';
-import {
-  agendaSourceKey,
-  type AgendaSource,
-  type MeetingAgenda,
-  type MeetingAgendaList,
-  type MeetingAgendaSeries,
-} from './meetingAgendaAPI';
+import { agendaSourceKey } from './meetingAgendaAPI';
+import type {
+  AgendaSource,
+  MeetingAgenda,
+  MeetingAgendaList,
+  MeetingAgendaSeries,
+} from './meetingAgendaRecords';
+import { listIsRunning } from './useMeetingAgendas';
 
 const weekdays = { isWorkDow: (d: number) => d >= 1 && d <= 5, keys: ['mon', 'tue', 'wed', 'thu', 'fri'] };
 

@@ -2,19 +2,16 @@
 // the sources' limits, the list's polling test, the rows' summary lines and the error text.
 import { getApiErrorBody, getApiErrorCode } from '@/shared/lib/http/apiErrors';
 import { toLocalDateKey } from '@/shared/lib/time/calendarDay';
-import {
-  AGENDA_SOURCE_LIMIT,
-  agendaSourceKey,
-  toAgendaSourceRef,
-  type AgendaBody,
-  type AgendaCarryItem,
-  type AgendaFrequency,
-  type AgendaSource,
-  type MeetingAgenda,
-  type MeetingAgendaList,
-  type MeetingAgendaSeries,
-  type SeriesBody,
-} from './meetingAgendaAPI';
+import { AGENDA_SOURCE_LIMIT, agendaSourceKey, toAgendaSourceRef } from './meetingAgendaAPI';
+import type {
+  AgendaBody,
+  AgendaCarryItem,
+  AgendaFrequency,
+  AgendaSource,
+  MeetingAgenda,
+  MeetingAgendaSeries,
+  SeriesBody,
+} from './meetingAgendaRecords';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -50,14 +47,6 @@ export const localTimeOf = (date: Date) => `${pad(date.getHours())}:${pad(date.g
 export function timeSlotsWith(time: string): readonly string[] {
   if (!time || AGENDA_TIME_SLOTS.includes(time)) return AGENDA_TIME_SLOTS;
   return [...AGENDA_TIME_SLOTS, time].sort();
-}
-
-/** Whether any preparation runs: an agenda, or the next agenda of a series. */
-export function listIsRunning(list: MeetingAgendaList | undefined): boolean {
-  if (!list) return false;
-  return (
-    list.agendas.some((a) => a.status === 'running') || list.series.some((s) => s.next?.status === 'running')
-  );
 }
 
 export interface AgendaErrorTexts {
