@@ -7,10 +7,13 @@ import type { MeetingAgendaList } from './meetingAgendaRecords';
 
 // A list field that is not a list reads as empty; the answer itself must be an object.
 const listOf = <S extends v.GenericSchema>(item: S) =>
-  v.pipe(
-    v.any(),
-    v.transform((value) => (Array.isArray(value) ? value : [])),
-    v.array(item),
+  v.optional(
+    v.pipe(
+      v.any(),
+      v.transform((value) => (Array.isArray(value) ? value : [])),
+      v.array(item),
+    ),
+    [],
   );
 
 const withId = v.looseObject({ id: v.number() });
