@@ -1,5 +1,5 @@
 // AI meeting agendas: one agenda prepares one meeting, a series makes them again and again. Each member
-// sees and manages only their own; the preparation runs until a test (or `npm start`'s schedule) finishes it.
+// sees and manages only their own; a preparation runs until the test control (`finish-agenda-runs`) ends it.
 import express, { type Router } from 'express';
 import {
   ApiFailure,
