@@ -403,6 +403,14 @@ export const ROWS: Row[] = [
     (page) => page.getByText('No conversations yet', { exact: true }),
     null,
   ),
+  partRow(
+    'assistant reports, upcoming meetings',
+    '/agent/reports',
+    /^\/meeting-agendas$/,
+    (page) => page.getByRole('region', { name: 'Upcoming meetings' }),
+    (page) => page.locator('[data-agenda-row]').first(),
+    null,
+  ),
   {
     // The new event's project field: a failed list of projects is not a member without projects.
     screen: 'calendar, new event',

@@ -90,6 +90,7 @@ import { registerTeamAdminRoutes } from './routes/teamAdmin';
 import { registerTeamMemberRoutes } from './routes/teamMembers';
 import { registerTeamTreeRoutes } from './routes/teamTree';
 import { registerTeamMeetingRoutes } from './routes/teamMeetings';
+import { registerMeetingAgendaRoutes } from './routes/meetingAgendas';
 import { registerPartnerWorkspaceRoutes } from './routes/partnerWorkspaces';
 import { registerGoalRoutes } from './routes/goals';
 import { registerAttendanceRoutes } from './routes/attendance';
@@ -215,6 +216,7 @@ const RESOURCES = [
   registerTeamMemberRoutes,
   registerTeamTreeRoutes,
   registerTeamMeetingRoutes,
+  registerMeetingAgendaRoutes,
   registerPartnerWorkspaceRoutes,
   registerGoalRoutes,
   registerAttendanceRoutes,

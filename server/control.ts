@@ -19,6 +19,7 @@ import { notificationView } from './views';
 import { failingSearchKinds } from './routes/search';
 import { failingDraftTaskTitles } from './routes/projectDraft';
 import { finishTeamMeetingRuns } from './routes/teamMeetings';
+import { finishAgendaRuns } from './routes/meetingAgendas';
 
 export interface FailureRule {
   method: string | null;
@@ -406,6 +407,14 @@ export function controlRouter(store: Store, realtime: Realtime, failures: Failur
   router.post('/team-meeting-ai-finish', (req, res) => {
     const { teamId } = bodyOf(req);
     sendOk(res, { finished: finishTeamMeetingRuns(store, typeof teamId === 'number' ? teamId : undefined) });
+  });
+
+  // Ends every running agenda preparation as the AI would: prepared, or failed with the code given.
+  router.post('/finish-agenda-runs', (req, res) => {
+    const failWith = bodyOf(req).failWith;
+    if (failWith !== undefined && (typeof failWith !== 'string' || failWith === ''))
+      throw badRequest('failWith must be an error code when given.');
+    sendOk(res, { finished: finishAgendaRuns(store, failWith ?? null) });
   });
 
   router.post('/drop-sockets', (_req, res) => {

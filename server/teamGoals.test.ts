@@ -105,7 +105,7 @@ describe('a team’s weekly reports', () => {
 describe('the organisation’s meeting agendas', () => {
   it('gives each team’s next meeting and open agenda items', async () => {
     const answer = await read('owner', '/meeting-agendas?organizationId=1');
-    expect(answer.body.data).toEqual({
+    expect(answer.body.data).toMatchObject({
       teamMeetings: [
         { teamId: 1, nextMeetingAt: '2025-03-10T10:00:00.000Z', openCount: 2 },
         { teamId: 2, nextMeetingAt: null, openCount: 0 },

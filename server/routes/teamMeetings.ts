@@ -642,28 +642,35 @@ function localDay(ms: number, zone: string): string {
   return `${p.year}-${String(p.month).padStart(2, '0')}-${String(p.day).padStart(2, '0')}`;
 }
 
+/** Each visible team's next meeting, its open and suggested items, for one organisation's agenda list. */
+export function teamMeetingSummaries(
+  store: Store,
+  organizationId: number,
+  userId: number,
+  teamId: number | null,
+) {
+  const state = meetingStateOf(store);
+  return visibleTeams(store, organizationId, userId)
+    .filter((team) => teamId === null || team.id === teamId)
+    .map((team) => {
+      const settings = state.meetings.get(team.id);
+      const items = state.items.filter((item) => item.teamId === team.id);
+      return {
+        teamId: team.id,
+        teamCode: team.code,
+        teamName: team.name,
+        title: settings?.title ?? '',
+        repeat: settings?.repeat ?? 'none',
+        nextMeetingAt: settings ? nextMeetingTime(settings, store.now()) : null,
+        openCount: items.filter((item) => item.status === 'open').length,
+        suggestedCount: items.filter((item) => item.status === 'suggested').length,
+      };
+    });
+}
+
 export function registerTeamMeetingRoutes(router: Router, context: RouteContext): void {
   const { store, realtime } = context;
   const auth = requireAuth(store);
-
-  // Each visible team's next meeting and how many agenda items are open, for one organisation.
-  router.get('/meeting-agendas', auth, (req, res) => {
-    const { userId } = authOf(res);
-    const organizationId = Number(req.query.organizationId);
-    if (!Number.isInteger(organizationId) || organizationId <= 0)
-      throw badRequest('organizationId is required.', { field: 'organizationId' });
-    if (orgAccess(store, organizationId, userId).membership.role === 'guest') throw forbidden();
-    const teamId = req.query.teamId === undefined ? null : Number(req.query.teamId);
-    const state = meetingStateOf(store);
-    const teamMeetings = visibleTeams(store, organizationId, userId)
-      .filter((team) => teamId === null || team.id === teamId)
-      .map((team) => ({
-        teamId: team.id,
-        nextMeetingAt: nextOf(team.id),
-        openCount: state.items.filter((item) => item.teamId === team.id && item.status === 'open').length,
-      }));
-    sendOk(res, { teamMeetings });
-  });
 
   const nextOf = (teamId: number) => {
     const settings = meetingStateOf(store).meetings.get(teamId);

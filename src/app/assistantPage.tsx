@@ -13,6 +13,7 @@ const InternalTaskPreview = lazy(() =>
   import('@/features/tasks/InternalTaskPreview').then((m) => ({ default: m.InternalTaskPreview })),
 );
 const taskCalls = () => import('@/app/assistantTaskCalls');
+const ReportsSide = lazy(() => import('@/app/assistantReportsSide'));
 
 installAssistantNeighbours();
 
@@ -25,6 +26,7 @@ provideAssistantPieces({
   normalizeAiText,
   useCheckCounts: useAssistantCheckCounts,
   useRailDetailed: () => useAppStore((state) => state.sidebarDetailed),
+  ReportsSide,
   tasks: {
     personalWorkspaceId: async (userId) => (await taskCalls()).personalWorkspaceId(userId),
     createTask: async (projectId, fields) => (await taskCalls()).createTask(projectId, fields),

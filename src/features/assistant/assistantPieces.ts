@@ -11,6 +11,8 @@ export interface AssistantPieces {
   useCheckCounts: (organizationId: number | null) => AssistantCheckCounts;
   /** Whether the navigation rail is in its detailed form. */
   useRailDetailed: () => boolean;
+  /** The side column of the reports view (the upcoming meetings), loaded with its first showing. */
+  ReportsSide: ComponentType<{ organizationId: number | null }>;
   tasks: {
     /** The member's personal workspace among their projects, if any. */
     personalWorkspaceId: (userId: number) => Promise<number | null>;

@@ -123,8 +123,15 @@ export const queryKeys = {
     ['team-work-report', teamId, type, start] as const,
   meetingAgendaOptions: (organizationId?: OptionalId) =>
     ['meeting-agenda-options', orNull(organizationId)] as const,
-  meetingAgendaThreads: (organizationId?: OptionalId, agendaId?: OptionalId) =>
-    ['meeting-agenda-threads', orNull(organizationId), orNull(agendaId)] as const,
+  meetingAgendaThreads: (organizationId?: OptionalId, channelId?: OptionalId) =>
+    ['meeting-agenda-threads', orNull(organizationId), orNull(channelId)] as const,
+  meetingAgendaUpcoming: (organizationId?: OptionalId) =>
+    ['meeting-agenda-upcoming', orNull(organizationId)] as const,
+  meetingAgendaPrevious: (organizationId: OptionalId, teamId: OptionalId, title: string) =>
+    ['meeting-agenda-previous', orNull(organizationId), orNull(teamId), title] as const,
+  meetingAgendaCarry: (organizationId: OptionalId, documentId: OptionalId) =>
+    ['meeting-agenda-carry', orNull(organizationId), orNull(documentId)] as const,
+  meetingAgendaTodos: (agendaId: KeyPart) => ['meeting-agenda-todos', agendaId] as const,
   morningDigest: (organizationId?: OptionalId) => ['morning-digest', orNull(organizationId)] as const,
   onboardingProgress: (organizationId?: OptionalId) =>
     ['onboarding-progress', orNull(organizationId)] as const,

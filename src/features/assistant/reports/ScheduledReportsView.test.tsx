@@ -3,7 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
+import { provideAssistantPieces, type AssistantPieces } from '@/features/assistant/assistantPieces';
 import ScheduledReportsView from './ScheduledReportsView';
+
+// The side column is the app's to fill; these cases read the reports alone.
+provideAssistantPieces({ ReportsSide: () => null } as unknown as AssistantPieces);
 
 let replies: FakeReply[];
 let http: ReturnType<typeof installFakeHttp>;

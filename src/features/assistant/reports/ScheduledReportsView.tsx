@@ -1,6 +1,8 @@
 // The organisation's scheduled AI reports, in a least form until reports are built: the list as the
 // server holds it, an honest error with retry, and an empty state only for a good, empty answer.
 import { FileBarChart } from 'lucide-react';
+import { Suspense } from 'react';
+import { assistantPieces } from '@/features/assistant/assistantPieces';
 import { useScheduledReports } from '@/features/reports/scheduledReportsAPI';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { scheduledReportsText } from '@/features/reports/scheduled/scheduledReportsText';
@@ -37,10 +39,18 @@ export default function ScheduledReportsView({ organizationId }: ScheduledReport
         ))}
       </ul>
     );
+  const { ReportsSide } = assistantPieces();
   return (
-    <section className="px-4 py-4 md:px-8">
-      <p className="mb-3 text-sm text-slate-500 dark:text-slate-400">{texts.intro}</p>
-      {body}
-    </section>
+    <div className="flex flex-col lg:flex-row lg:items-start">
+      <section className="min-w-0 flex-1 px-4 py-4 md:px-8">
+        <p className="mb-3 text-sm text-slate-500 dark:text-slate-400">{texts.intro}</p>
+        {body}
+      </section>
+      <aside className="px-4 pb-4 md:px-8 lg:w-[340px] lg:shrink-0 lg:ps-0 lg:pt-4">
+        <Suspense fallback={null}>
+          <ReportsSide organizationId={organizationId} />
+        </Suspense>
+      </aside>
+    </div>
   );
 }

@@ -21,7 +21,7 @@ import { ErrorState } from '@/shared/ui/ErrorState';
 import { cardPanelClass, chipToneClass } from '@/shared/ui/styleTokens';
 import { toast } from '@/shared/ui/toast';
 import { Tooltip } from '@/shared/ui/Tooltip';
-import { AGENDA_FILE_ACCEPT, AGENDA_FILE_MAX_BYTES, uploadAgendaFile } from './agendaFileUpload';
+import { AGENDA_FILE_ACCEPT, AGENDA_FILE_MAX_BYTES, meetingAgendaAPI } from '../agendas/meetingAgendaAPI';
 import {
   browserZoneOrNull,
   meetingErrorText,
@@ -108,7 +108,7 @@ export function MeetingSourcesPanel({
       return;
     }
     void pull({ kind: 'file', name: file.name }, text.readingFile(file.name), async () => {
-      const uploaded = await uploadAgendaFile(organizationId, file);
+      const uploaded = await meetingAgendaAPI.uploadFile(organizationId, file);
       return teamMeetingAPI.suggest(teamId, { kind: 'file', fileId: uploaded.fileId, timezone });
     });
   };

@@ -4,7 +4,7 @@ import { renderCard } from '@/features/chat/cards/testing';
 import { installFakeHttp, type FakeReply, type FakeRequest } from '@/shared/lib/http/fakeHttp';
 import { confirm } from '@/shared/ui/confirm';
 import { toast } from '@/shared/ui/toast';
-import { AGENDA_FILE_MAX_BYTES } from './agendaFileUpload';
+import { AGENDA_FILE_MAX_BYTES } from '../agendas/meetingAgendaAPI';
 import { TeamMeetingBoard } from './TeamMeetingBoard';
 import type { TeamMeetingBoardData, TeamMeetingItem } from './teamMeeting';
 

@@ -6,7 +6,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Link } from 'react-router';
 import { myGoalsText } from '@/features/dashboard/texts/myGoalsText';
 import { myAchievementQueryOptions } from '@/features/organization/teamGoalsApi';
-import { useOrgTeamMeetings, type TeamMeeting } from '@/features/teams/meetingAgendas';
+import { useOrgTeamMeetings, type TeamMeeting } from '@/features/meetings/agendas/meetingAgendaQueries';
 import { useTeamGoals, useTeamWeekReports } from '@/features/teams/teamGoals';
 import { teamPath } from '@/features/teams/teamPaths';
 import { useMyTeams, useMyTeamsPending } from '@/features/teams/useOrgTeams';
