@@ -17,6 +17,7 @@ import {
   sendOk,
 } from '../http';
 import { DAY_MS, dayStart, dayText, seedReportLines, type ReportLineRecord } from '../seedMyWeek';
+import { seedTeamReportWeek } from '../seedTeamReports';
 import { sideState } from '../sideState';
 import type { Store } from '../store';
 import type { RouteContext } from './context';
@@ -33,7 +34,7 @@ const RECENT_DAYS = 5;
 
 type PeriodType = 'week' | 'month';
 
-interface LineRecord extends ReportLineRecord {
+export interface LineRecord extends ReportLineRecord {
   issue?: { key: string } | null;
 }
 
@@ -46,7 +47,7 @@ interface AttachmentRecord {
   bytes: Buffer | null;
 }
 
-interface ReportRecord {
+export interface ReportRecord {
   id: number;
   organizationId: number;
   userId: number;
@@ -64,7 +65,7 @@ interface ReportRecord {
   aiReview: { at: string; summary: string; findings: unknown[] } | null;
 }
 
-interface ReportState {
+export interface ReportState {
   lines: LineRecord[];
   nextId: number;
   reports: ReportRecord[];
@@ -108,7 +109,7 @@ function emptyReport(
   return report;
 }
 
-function reportStateOf(store: Store): ReportState {
+export function reportStateOf(store: Store): ReportState {
   return sideState<ReportState>(store, 'workReports', () => {
     const lines: LineRecord[] = seedReportLines(store.now());
     const state: ReportState = {
@@ -134,6 +135,7 @@ function reportStateOf(store: Store): ReportState {
         report.submittedAt = new Date(toMs(addDays(start, 4)) + 17 * 3_600_000).toISOString();
       }
     }
+    seedTeamReportWeek(state, store.now(), (owner) => emptyReport(state, owner));
     return state;
   });
 }
