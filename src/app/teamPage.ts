@@ -1,6 +1,7 @@
 import { lazy } from 'react';
 import TeamPage from '@/features/teams/TeamPage';
 import { provideTeamPageServices } from '@/features/teams/page/teamPageServices';
+import { provideTeamReportTab } from '@/features/teams/page/teamReportTabSlot';
 import { provideTeamActivityParts } from '@/features/teams/activity/activityParts';
 import { OrgNoticeBand } from '@/features/office/notices/OrgNoticeBand';
 import { useOrgNotices } from '@/features/office/notices/orgNoticeList';
@@ -26,6 +27,9 @@ provideTeamPageServices({
   NoticeBand: OrgNoticeBand,
   useUnackedNotices,
 });
+provideTeamReportTab(() =>
+  import('@/features/reports/team/TeamReportTab').then((module) => ({ default: module.TeamReportTab })),
+);
 provideTeamActivityParts(() => import('./teamActivityParts').then((module) => module.teamActivityParts));
 
 function useUnackedNotices(organizationId: number | null): number | null {

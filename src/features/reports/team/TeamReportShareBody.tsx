@@ -2,7 +2,6 @@ import { ArrowRight } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { formatGoalMetricValue } from '@/features/goals/goalMetric';
 import { useWorkReportTexts } from '@/features/reports/workReportPageText';
-import { teamGoalText } from '@/features/teams/goals/teamGoalText';
 import { cardChipClass, chipToneClass } from '@/shared/ui/styleTokens';
 import { SystemIcon } from '@/shared/ui/SystemIcon';
 import { clsx } from 'clsx';
@@ -15,6 +14,19 @@ import {
   type TeamReportSharePayload,
 } from './teamReportShare';
 import { teamReportText } from './teamReportText';
+
+/** A goal's progress bar: purple for goals kept by hand, indigo for the others. */
+export function GoalBar({ metric, pct }: { metric: string; pct: number | null }) {
+  return (
+    <div className="h-1.5 overflow-hidden rounded-full bg-current/10">
+      <div
+        data-goal-bar=""
+        className={clsx('h-full rounded-full', metric === 'manual' ? 'bg-purple-500' : 'bg-indigo-500')}
+        style={{ width: `${goalBarWidth(pct)}%` }}
+      />
+    </div>
+  );
+}
 
 const AI_LINES = [
   ['better', 'green'],
@@ -29,14 +41,16 @@ const AI_LINES = [
  */
 export function TeamReportShareBody({
   payload,
+  countUnit,
   footer,
 }: {
   payload: TeamReportSharePayload;
+  /** The word after counts of approved work (the team goal texts'). */
+  countUnit: string;
   footer: (content: ReactNode) => ReactNode;
 }) {
   const t = teamReportText.useText();
   const dates = useWorkReportTexts();
-  const { countUnit } = teamGoalText.useText();
   const type = reportTypeOf(payload.period.type);
   const goals = payload.goals?.items ?? [];
   const ai = payload.ai;
@@ -92,16 +106,7 @@ export function TeamReportShareBody({
                       <span className="text-current/60 tabular-nums">{Math.round(goal.pct)}%</span>
                     ) : null}
                   </div>
-                  <div className="h-1.5 overflow-hidden rounded-full bg-current/10">
-                    <div
-                      data-goal-bar=""
-                      className={clsx(
-                        'h-full rounded-full',
-                        goal.metric === 'manual' ? 'bg-purple-500' : 'bg-indigo-500',
-                      )}
-                      style={{ width: `${goalBarWidth(goal.pct)}%` }}
-                    />
-                  </div>
+                  <GoalBar metric={goal.metric} pct={goal.pct} />
                 </li>
               );
             })}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { TeamReportShareBody } from '@/features/reports/team/TeamReportShareBody';
 import { reportTypeOf, type TeamReportSharePayload } from '@/features/reports/team/teamReportShare';
+import { teamGoalText } from '@/features/teams/goals/teamGoalText';
 import { teamTabPath } from '@/features/teams/teamPaths';
 import { CardFrame, CardLink } from './agentCardParts';
 
@@ -65,6 +66,7 @@ export function teamReportLink(payload: TeamReportSharePayload): string | null {
 /** A team report shared to the team channel; its footer opens the report of that period. */
 export function TeamReportShareCard({ data }: { data: Data }) {
   const payload = teamReportShareView(data);
+  const { countUnit } = teamGoalText.useText();
   const to = teamReportLink(payload);
   const footer = (content: ReactNode) =>
     to ? (
@@ -76,7 +78,7 @@ export function TeamReportShareCard({ data }: { data: Data }) {
     );
   return (
     <CardFrame>
-      <TeamReportShareBody payload={payload} footer={footer} />
+      <TeamReportShareBody payload={payload} countUnit={countUnit} footer={footer} />
     </CardFrame>
   );
 }
