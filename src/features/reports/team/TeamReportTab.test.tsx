@@ -156,8 +156,11 @@ describe('the team report tab', () => {
     const view = renderTab();
     if (shown) expect(await screen.findByText('Could not load the report')).toBeInTheDocument();
     else
-      await vi.waitFor(() => expect(view.container.querySelector('[data-team-report-loading]')).toBeNull());
+      await vi.waitFor(() =>
+        expect(view.container.querySelector('[data-team-report-closed]')).not.toBeNull(),
+      );
     expect(screen.queryByRole('button', { name: /Retry|Try again/ }) !== null).toBe(shown);
+    expect(screen.queryByText('Member reports')).toBeNull();
   });
 
   it('shows a member the shared note and the summary, without the editor or actions', async () => {

@@ -120,7 +120,9 @@ export function TeamReportTab({ teamId, countUnit }: { teamId: number; countUnit
 
   if (!report) {
     if (query.isError) {
-      if (getHttpStatus(query.error) === 403) return null;
+      // The viewer may not see the team's reports: the tab stays empty (the mark is for the page's probes).
+      if (getHttpStatus(query.error) === 403)
+        return <div data-team-report-closed="" aria-hidden className="h-px" />;
       return <ErrorState compact title={t.loadFailed} onRetry={() => void query.refetch()} />;
     }
     return (
