@@ -1,4 +1,5 @@
-// A team's goals of its current period with the server's judgement of their pace.
+// A team's goals of its current period with the server's judgement of their pace, and how many of the
+// team's members have sent their weekly report.
 import { useQuery } from '@tanstack/react-query';
 import * as v from 'valibot';
 import { envelopeOf } from '@/shared/lib/http/answerShape';
@@ -91,12 +92,27 @@ const goalsAnswer = envelopeOf(
   }),
 );
 
+const reportsAnswer = envelopeOf(v.looseObject({ submitted: v.number(), total: v.number() }));
+
+export interface TeamWeekReports {
+  submitted: number;
+  total: number;
+}
+
 export const teamGoalsAPI = {
   get: (teamId: number) =>
     unwrappedData<TeamGoals>(send.get(apiPath`/teams/${teamId}/goals`, undefined, goalsAnswer)),
 };
 
+export const teamWorkReportAPI = {
+  get: (teamId: number, type: 'week', start: string) =>
+    unwrappedData<TeamWeekReports>(
+      send.get(apiPath`/teams/${teamId}/work-reports`, { type, start }, reportsAnswer),
+    ),
+};
+
 const TEAM_GOALS_STALE_MS = 30_000;
+const TEAM_REPORTS_STALE_MS = 60_000;
 
 // A refusal or a missing team will not change on a second try.
 const retryOnceUnlessRefused = (count: number, error: unknown) => {
@@ -111,5 +127,16 @@ export function useTeamGoals(teamId: number | null) {
     enabled: teamId !== null && teamId > 0,
     staleTime: TEAM_GOALS_STALE_MS,
     retry: retryOnceUnlessRefused,
+  });
+}
+
+/** The team's weekly report count for the week starting on `weekStart`; read only when `enabled`. */
+export function useTeamWeekReports(teamId: number | null, weekStart: string, enabled: boolean) {
+  return useQuery({
+    queryKey: queryKeys.teamWorkReport(teamId ?? 0, 'week', weekStart),
+    queryFn: () => teamWorkReportAPI.get(teamId as number, 'week', weekStart),
+    enabled: enabled && teamId !== null && teamId > 0,
+    staleTime: TEAM_REPORTS_STALE_MS,
+    retry: false,
   });
 }

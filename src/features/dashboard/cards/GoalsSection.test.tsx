@@ -224,16 +224,7 @@ describe('the team goals card', () => {
 
   it('offers the leader this week’s report count', async () => {
     routes['/teams/user'] = () => ok([team(2, { myRole: 'leader' })]);
-    routes['/teams/2/work-reports'] = () =>
-      ok({
-        team: { id: 2, name: 'Delivery', code: 'delivery' },
-        period: { type: 'week', start: '2026-06-08', end: '2026-06-14' },
-        currentStart: '2026-06-08',
-        today: '2026-06-10',
-        submitted: 2,
-        total: 5,
-        numbers: { completed: 0, confirmed: 0, onTimeRate: null },
-      });
+    routes['/teams/2/work-reports'] = () => ok({ submitted: 2, total: 5 });
     renderSection();
     expect(await within(card()).findByText('Weekly reports: 2 of 5 in')).toBeInTheDocument();
   });

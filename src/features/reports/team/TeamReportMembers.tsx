@@ -8,7 +8,7 @@ import { VirtualList } from '@/shared/ui/VirtualList';
 import { memberStatusLine, type StatusLine, type StatusTone } from './teamReportRules';
 import { teamReportText, type TeamReportText } from './teamReportText';
 import { useWeekdayTime } from './teamReportTimes';
-import type { TeamReportLine, TeamReportMember, TeamReportType, TeamWorkReport } from './teamWorkReportAPI';
+import type { TeamReportLine, TeamReportMember, TeamReportType, TeamWorkReport } from './teamWorkReportRead';
 
 // Past this many cards the roster scrolls in a bounded box, four cards to a row.
 const LONG_ROSTER = 24;

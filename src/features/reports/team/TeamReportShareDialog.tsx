@@ -16,7 +16,7 @@ import { TeamReportShareBody } from './TeamReportShareBody';
 import type { TeamReportSharePayload } from './teamReportShare';
 import { teamReportText } from './teamReportText';
 import { useAutoShareTimeLabel } from './teamReportTimes';
-import type { TeamReportAutoShare } from './teamWorkReportAPI';
+import type { TeamReportAutoShare } from './teamWorkReportRead';
 
 export interface TeamReportShareDialogProps {
   open: boolean;

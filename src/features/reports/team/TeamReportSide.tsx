@@ -10,7 +10,7 @@ import { GoalBar } from './TeamReportShareBody';
 import { goalsHeading, goalValue, rateLabel } from './teamReportShare';
 import { teamReportErrorText, teamReportText } from './teamReportText';
 import { useWeekdayTime } from './teamReportTimes';
-import type { TeamReportMaterial, TeamWorkReport } from './teamWorkReportAPI';
+import type { TeamReportMaterial, TeamWorkReport } from './teamWorkReportRead';
 
 const headClass = 'mb-2 text-sm font-bold';
 
@@ -32,6 +32,7 @@ export function TeamReportSide({
   const when = useWeekdayTime();
   const { orgNavigate } = useOrgNavigate();
   const summary = report.note?.aiSummary ?? null;
+  const materials = report.materials ?? [];
   const shared = !!report.note?.sharedAt;
   const lines = summary
     ? ([
@@ -183,13 +184,13 @@ export function TeamReportSide({
       <section data-team-report-materials="" className={cardPanelClass}>
         <h2 className={headClass}>
           {t.materialsHead}
-          {report.materials.length > 0 ? ` ${report.materials.length}` : ''}
+          {materials.length > 0 ? ` ${materials.length}` : ''}
         </h2>
-        {report.materials.length === 0 ? (
+        {materials.length === 0 ? (
           <p className="text-[13px] text-current/60">{t.emptyMaterials}</p>
         ) : (
           <ul className="flex flex-col">
-            {report.materials.map((material, index) => (
+            {materials.map((material, index) => (
               <li key={`${material.kind}-${material.documentId ?? material.attachmentId ?? index}`}>
                 <button
                   type="button"

@@ -6,7 +6,7 @@ import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/s
 import { toast } from '@/shared/ui/toast';
 import { TeamReportTab } from './TeamReportTab';
 import { reportOf } from './testing';
-import type { TeamWorkReport } from './teamWorkReportAPI';
+import type { TeamWorkReport } from './teamWorkReportRead';
 
 vi.mock('@/shared/ui/toast', () => ({ toast: vi.fn() }));
 

@@ -27,15 +27,14 @@ import {
 } from './teamReportRules';
 import { teamReportErrorText, teamReportText } from './teamReportText';
 import { useAutoShareTimeLabel, useWeekdayTime } from './teamReportTimes';
+import { shiftReportPeriod, teamWorkReportAPI } from './teamWorkReportAPI';
 import {
   retryUnlessRefused,
-  shiftReportPeriod,
   TEAM_REPORT_STALE_MS,
-  teamWorkReportAPI,
   teamWorkReportKeys,
   type TeamReportType,
   type TeamWorkReport,
-} from './teamWorkReportAPI';
+} from './teamWorkReportRead';
 import { NOTE_MAX, useLeaderNote } from './useLeaderNote';
 
 type Busy = 'share' | 'summary' | 'remind' | 'auto';
@@ -81,18 +80,20 @@ export function TeamReportTab({ teamId, countUnit }: { teamId: number; countUnit
   });
   const report = query.data;
 
+  // A write lands on every cached copy of the period it was made for (the current period's query and one with
+  // its explicit start), even when another period is shown by the time it answers.
   const patch = useCallback(
-    (change: (old: TeamWorkReport) => TeamWorkReport) =>
-      queryClient.setQueryData<TeamWorkReport>(key, (old) => (old ? change(old) : old)),
-    // The key is rebuilt each render from the shown period.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [queryClient, teamId, shown.type, shown.start],
+    (period: TeamWorkReport['period'], change: (old: TeamWorkReport) => TeamWorkReport) =>
+      queryClient.setQueriesData<TeamWorkReport>({ queryKey: teamWorkReportKeys.all(teamId) }, (old) =>
+        old && old.period?.type === period.type && old.period.start === period.start ? change(old) : old,
+      ),
+    [queryClient, teamId],
   );
   const note = useLeaderNote({
     teamId,
-    report: query.isPlaceholderData ? undefined : report,
+    report,
     text: t,
-    onSaved: (saved) => patch((old) => ({ ...old, note: saved })),
+    onSaved: (saved, period) => patch(period, (old) => ({ ...old, note: saved })),
   });
 
   const run = async (name: Busy, work: () => Promise<void>) => {
@@ -145,13 +146,13 @@ export function TeamReportTab({ teamId, countUnit }: { teamId: number; countUnit
     if (!currentOrganizationId) return;
     void run('summary', async () => {
       const next = await teamWorkReportAPI.summary(teamId, type, report.period.start, currentOrganizationId);
-      patch(() => next);
+      patch(next.period, () => next);
     });
   };
   const remind = () =>
     run('remind', async () => {
       const answer = await teamWorkReportAPI.remind(teamId, type, report.period.start);
-      patch((old) => ({ ...old, remindedAt: answer.remindedAt }));
+      patch(report.period, (old) => ({ ...old, remindedAt: answer.remindedAt }));
       toast({ title: t.remindSent(answer.sent) });
     });
   const share = () =>
@@ -159,7 +160,7 @@ export function TeamReportTab({ teamId, countUnit }: { teamId: number; countUnit
       // The note goes first; a failed save has shown its toast and the share goes on with what is stored.
       await note.flush();
       const { posted, ...next } = await teamWorkReportAPI.share(teamId, type, report.period.start);
-      patch(() => next);
+      patch(report.period, () => next);
       setDialogOpen(false);
       if (posted) toast({ title: t.shareDone(next.channel?.name ?? channelName) });
       else toast({ title: t.shareDone(null), description: t.shareNoChannel });
@@ -167,7 +168,10 @@ export function TeamReportTab({ teamId, countUnit }: { teamId: number; countUnit
   const toggleAuto = (enabled: boolean) =>
     run('auto', async () => {
       const setting = await teamWorkReportAPI.setAutoShare(teamId, enabled);
-      patch((old) => ({ ...old, autoShare: setting }));
+      // The setting is the team's, so every cached period takes it.
+      queryClient.setQueriesData<TeamWorkReport>({ queryKey: teamWorkReportKeys.all(teamId) }, (old) =>
+        old ? { ...old, autoShare: setting } : old,
+      );
       void queryClient.invalidateQueries({ queryKey: queryKeys.teamScheduledReports(teamId) });
       void queryClient.invalidateQueries({ queryKey: ['scheduled-reports'] });
       toast({ title: enabled ? t.shareDialog.autoOn : t.shareDialog.autoOff });

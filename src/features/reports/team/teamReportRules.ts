@@ -1,6 +1,6 @@
 // The team report tab's rules without React: the period in the address, which periods may be opened, who
 // may be reminded, and each member's status line.
-import type { TeamReportMember, TeamReportType, TeamWorkReport } from './teamWorkReportAPI';
+import type { TeamReportMember, TeamReportType, TeamWorkReport } from './teamWorkReportRead';
 import { shiftReportPeriod } from './teamWorkReportAPI';
 
 const FULL_DATE = /^\d{4}-\d{2}-\d{2}$/;

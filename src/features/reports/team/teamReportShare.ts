@@ -6,7 +6,7 @@ import type {
   TeamReportGoals,
   TeamReportNumbers,
   TeamWorkReport,
-} from './teamWorkReportAPI';
+} from './teamWorkReportRead';
 
 export type TeamReportShareGoal = Omit<TeamReportGoalItem, 'id' | 'locked'>;
 
@@ -33,7 +33,7 @@ export function buildTeamReportSharePayload(
   const ai = summary ? { better: summary.better, worse: summary.worse, blocked: summary.blocked } : null;
   const note = memo.trim();
   return {
-    team: { id: report.team.id, name: report.team.name, code: report.team.code },
+    team: { id: report.team.id, name: report.team.name, code: report.team.code ?? '' },
     period: report.period,
     numbers: report.numbers,
     submitted: report.submitted,

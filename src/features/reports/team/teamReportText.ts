@@ -1,6 +1,6 @@
 import { ARABIC_MONTH_NAMES, arabicPlural } from '@/locales/app/ar/arabicPlural';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
-import type { TeamReportType } from './teamWorkReportAPI';
+import type { TeamReportType } from './teamWorkReportRead';
 
 // Texts of the team report tab, its share card and share dialog. `errors` is looked up by the server's code.
 type ByType = Record<TeamReportType, string>;

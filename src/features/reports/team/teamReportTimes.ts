@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { isUiLanguage } from '@/shared/lib/i18n/uiLanguage';
-import type { TeamReportAutoShare } from './teamWorkReportAPI';
+import type { TeamReportAutoShare } from './teamWorkReportRead';
 
 function useLocale(): string {
   const { language } = useLanguage();

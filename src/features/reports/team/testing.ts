@@ -1,5 +1,5 @@
 // A team report for the tests of this folder: four members in three states, managed by the viewer (id 1).
-import type { TeamReportMember, TeamWorkReport } from './teamWorkReportAPI';
+import type { TeamReportMember, TeamWorkReport } from './teamWorkReportRead';
 
 export const member = (
   userId: number,

@@ -4,7 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getApiErrorCode } from '@/shared/lib/http/apiErrors';
 import { toast } from '@/shared/ui/toast';
 import { teamReportErrorText, type TeamReportText } from './teamReportText';
-import { teamWorkReportAPI, type TeamReportNote, type TeamWorkReport } from './teamWorkReportAPI';
+import { teamWorkReportAPI } from './teamWorkReportAPI';
+import type { TeamReportNote, TeamWorkReport } from './teamWorkReportRead';
 
 export const NOTE_SAVE_DELAY_MS = 1000;
 export const NOTE_MAX = 2000;
@@ -20,7 +21,7 @@ export function useLeaderNote({
   teamId: number;
   report: TeamWorkReport | undefined;
   /** Puts the stored note into the cached report of the shown period. */
-  onSaved: (note: TeamReportNote) => void;
+  onSaved: (note: TeamReportNote, period: TeamWorkReport['period']) => void;
   text: TeamReportText;
 }) {
   const [value, setValue] = useState('');
@@ -66,7 +67,7 @@ export function useLeaderNote({
       const note = await teamWorkReportAPI.saveNote(teamId, shown.period.type, shown.period.start, sent);
       // Typing during the save keeps its own edits: only the text that was sent counts as stored.
       if (current.current === sent) dirty.current = false;
-      onSavedRef.current(note);
+      onSavedRef.current(note, shown.period);
       setSaveState(dirty.current ? 'idle' : 'saved');
     } catch (error) {
       setSaveState('idle');

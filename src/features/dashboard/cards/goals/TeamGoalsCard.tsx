@@ -7,8 +7,7 @@ import { Link } from 'react-router';
 import { myGoalsText } from '@/features/dashboard/texts/myGoalsText';
 import { myAchievementQueryOptions } from '@/features/organization/teamGoalsApi';
 import { useOrgTeamMeetings, type TeamMeeting } from '@/features/teams/meetingAgendas';
-import { useTeamWorkReport } from '@/features/reports/team/teamWorkReportAPI';
-import { useTeamGoals } from '@/features/teams/teamGoals';
+import { useTeamGoals, useTeamWeekReports } from '@/features/teams/teamGoals';
 import { teamPath } from '@/features/teams/teamPaths';
 import { useMyTeams, useMyTeamsPending } from '@/features/teams/useOrgTeams';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
@@ -127,7 +126,7 @@ export function TeamGoalsCard({
   const team = shownTeamOf(teams, stored, achievement.data?.goals?.[0]?.teamId ?? null);
   const goals = useTeamGoals(team?.id ?? null);
   const leads = team?.myRole === 'leader';
-  const reports = useTeamWorkReport(team?.id ?? 0, 'week', reportsWeek, leads);
+  const reports = useTeamWeekReports(team?.id ?? null, reportsWeek, leads);
 
   const ready = !teamsPending && (team === null || (!goals.isPending && !loading));
   useEffect(() => {
