@@ -901,6 +901,18 @@ export const ROWS: Row[] = [
     required: 'meeting',
   },
   {
+    screen: 'team page, weekly report tab',
+    as: 'owner',
+    path: `${ORG}/teams/product/weekly`,
+    read: { method: 'GET', path: /^\/teams\/\d+\/work-reports$/ },
+    failed: (page) => errorState(page).filter({ hasText: 'Could not load the report' }),
+    // A viewer the server keeps from the team's reports sees the tab and nothing in it.
+    noAccess: (page) => page.locator('[data-team-report-closed]'),
+    real: (page) => page.locator('[data-team-report-members]'),
+    retry: tryAgain,
+    required: 'period',
+  },
+  {
     screen: 'organisation search',
     as: 'owner',
     path: `${ORG}/search`,

@@ -109,6 +109,7 @@ import { registerWorkQuestRoutes } from './routes/workQuests';
 import { registerMemberWorkRoutes } from './routes/memberWork';
 import { registerMyAchievementRoutes } from './routes/myAchievement';
 import { registerTeamGoalRoutes } from './routes/teamGoals';
+import { registerTeamReportRoutes } from './routes/teamReports';
 import { registerBottleneckAlertRoutes } from './routes/bottleneckAlerts';
 import { registerWorkAnalysisRoutes } from './routes/workAnalysis';
 import { registerWorkVolumeRoutes } from './routes/workVolume';
@@ -133,6 +134,7 @@ const RESOURCES = [
   registerMemberWorkRoutes,
   registerMyAchievementRoutes,
   registerTeamGoalRoutes,
+  registerTeamReportRoutes,
   registerSearchRoutes,
   registerRoleRoutes,
   registerInvitationRoutes,

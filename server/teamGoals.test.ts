@@ -83,25 +83,6 @@ describe('a team’s goals', () => {
   });
 });
 
-describe('a team’s weekly reports', () => {
-  it.each([
-    ['last week, when all were in', '2025-02-24', 3],
-    ['this week, when only the leader sent one', '2025-03-03', 1],
-    ['a week nobody wrote', '2025-02-10', 0],
-  ])('counts %s', async (_case, start, submitted) => {
-    const answer = await read('member', `/teams/1/work-reports?type=week&start=${start}`);
-    expect(answer.body.data).toEqual({ submitted, total: 3 });
-  });
-
-  it.each([
-    ['outsiders', 'limited', '/teams/2/work-reports?type=week&start=2025-03-03', 403],
-    ['another kind of period', 'member', '/teams/1/work-reports?type=month&start=2025-03-01', 400],
-    ['a start that is no date', 'member', '/teams/1/work-reports?type=week&start=monday', 400],
-  ] as const)('refuses %s', async (_case, who, path, status) => {
-    expect((await read(who, path)).status).toBe(status);
-  });
-});
-
 describe('the organisation’s meeting agendas', () => {
   it('gives each team’s next meeting and open agenda items', async () => {
     const answer = await read('owner', '/meeting-agendas?organizationId=1');

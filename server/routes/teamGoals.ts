@@ -1,4 +1,4 @@
-// A team's goals of its current period with their pace, and how many of its members sent a weekly report.
+// A team's goals of its current period with their pace.
 // Only the team's current members and the organisation's owners, administrators and managers may read them.
 // The team's period is that of its first goal; a goal is on track when it has reached what its target asks
 // by today, and its projection carries today's rate to the period's end.
@@ -16,7 +16,6 @@ import {
   sendOk,
 } from '../http';
 import { expectedByToday, periodEndOf, periodPaceOf, type PeriodPace } from '../goalPace';
-import { sideState } from '../sideState';
 import type { Store } from '../store';
 import type { TeamGoalRecord } from '../seedTeamGoals';
 import type { RouteContext } from './context';
@@ -28,29 +27,7 @@ import { currentOrgGoalsOf, type OrgGoalRecord } from './goals';
 const MANAGING_ROLES = new Set(['owner', 'admin', 'manager']);
 const DAY_MS = 86_400_000;
 
-interface WeeklyReportRecord {
-  teamId: number;
-  userId: number;
-  /** The Monday of the report's week, "YYYY-MM-DD". */
-  weekStart: string;
-}
-
 const dayText = (at: number) => new Date(at).toISOString().slice(0, 10);
-
-// Last week's reports are all in; this week only the leader's so far.
-const weeklyReportsOf = (store: Store): WeeklyReportRecord[] =>
-  sideState(store, 'team-weekly-reports', () => {
-    const monday = periodPaceOf('week', store.now()).start;
-    const lastMonday = dayText(monday - 7 * DAY_MS);
-    return teamStateOf(store)
-      .members.filter((row) => row.leftAt === null)
-      .flatMap((row) => [
-        { teamId: row.teamId, userId: row.userId, weekStart: lastMonday },
-        ...(row.role === 'leader'
-          ? [{ teamId: row.teamId, userId: row.userId, weekStart: dayText(monday) }]
-          : []),
-      ]);
-  });
 
 function readableTeam(store: Store, teamId: number, userId: number) {
   const state = teamStateOf(store);
@@ -200,7 +177,7 @@ function recommendationsOf(store: Store, teamId: number, userId: number, orgGoal
   });
 }
 
-function goalsAnswer(store: Store, teamId: number, userId: number) {
+export function goalsAnswer(store: Store, teamId: number, userId: number) {
   const { team, members, mine, role, access } = readableTeam(store, teamId, userId);
   const orgGoals = currentOrgGoalsOf(store, access);
   const goals = teamGoalsOf(store).filter((goal) => goal.teamId === team.id);
@@ -329,20 +306,5 @@ export function registerTeamGoalRoutes(router: Router, { store }: RouteContext):
     });
     all.splice(0, all.length, ...all.filter((goal) => goal.teamId !== team.id), ...kept);
     sendOk(res, goalsAnswer(store, team.id, userId));
-  });
-
-  router.get('/teams/:teamId/work-reports', auth, (req, res) => {
-    const { userId } = authOf(res);
-    const { team, members } = readableTeam(store, idParam(req, 'teamId'), userId);
-    if (req.query.type !== 'week') throw badRequest('type must be week.', { field: 'type' });
-    const start = typeof req.query.start === 'string' ? req.query.start : '';
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(start)) throw badRequest('start must be a date.', { field: 'start' });
-    const people = new Set(members.map((row) => row.userId));
-    const submitted = new Set(
-      weeklyReportsOf(store)
-        .filter((row) => row.teamId === team.id && row.weekStart === start && people.has(row.userId))
-        .map((row) => row.userId),
-    );
-    sendOk(res, { submitted: submitted.size, total: members.length });
   });
 }

@@ -17,6 +17,7 @@ import {
   sendOk,
 } from '../http';
 import { DAY_MS, dayStart, dayText, seedReportLines, type ReportLineRecord } from '../seedMyWeek';
+import { seedTeamReportWeek } from '../seedTeamReports';
 import { sideState } from '../sideState';
 import type { DocumentRecord, IssueRecord, Store } from '../store';
 import type { RouteContext } from './context';
@@ -42,7 +43,7 @@ const RECENT_DAYS = 5;
 
 type PeriodType = 'week' | 'month';
 
-interface LineRecord extends ReportLineRecord {
+export interface LineRecord extends ReportLineRecord {
   issue?: { key: string } | null;
 }
 
@@ -55,7 +56,7 @@ interface AttachmentRecord {
   bytes: Buffer | null;
 }
 
-interface ReportRecord {
+export interface ReportRecord {
   id: number;
   organizationId: number;
   userId: number;
@@ -73,7 +74,7 @@ interface ReportRecord {
   aiReview: { at: string; summary: string; findings: unknown[] } | null;
 }
 
-interface ReportState {
+export interface ReportState {
   lines: LineRecord[];
   nextId: number;
   reports: ReportRecord[];
@@ -117,7 +118,7 @@ function emptyReport(
   return report;
 }
 
-function reportStateOf(store: Store): ReportState {
+export function reportStateOf(store: Store): ReportState {
   return sideState<ReportState>(store, 'workReports', () => {
     const lines: LineRecord[] = seedReportLines(store.now());
     const state: ReportState = {
@@ -143,6 +144,7 @@ function reportStateOf(store: Store): ReportState {
         report.submittedAt = new Date(toMs(addDays(start, 4)) + 17 * 3_600_000).toISOString();
       }
     }
+    seedTeamReportWeek(state, store.now(), (owner) => emptyReport(state, owner));
     return state;
   });
 }

@@ -1,6 +1,7 @@
 import { lazy } from 'react';
 import TeamPage from '@/features/teams/TeamPage';
 import { provideTeamPageServices } from '@/features/teams/page/teamPageServices';
+import { provideTeamReportTab } from '@/features/teams/page/teamReportTabSlot';
 import { provideTeamActivityParts } from '@/features/teams/activity/activityParts';
 import { useTeamScheduledReports } from '@/features/reports/scheduledReportsAPI';
 import { OrgNoticeBand } from '@/features/office/notices/OrgNoticeBand';
@@ -39,6 +40,9 @@ provideTeamPageServices({
   useScheduledReportCount: (teamId, enabled) =>
     useTeamScheduledReports(teamId, enabled).data?.reports.length ?? null,
 });
+provideTeamReportTab(() =>
+  import('@/features/reports/team/TeamReportTab').then((module) => ({ default: module.TeamReportTab })),
+);
 provideTeamActivityParts(() => import('./teamActivityParts').then((module) => module.teamActivityParts));
 
 function useUnackedNotices(organizationId: number | null): number | null {

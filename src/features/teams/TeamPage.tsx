@@ -36,6 +36,7 @@ import { Tooltip } from '@/shared/ui/Tooltip';
 import { TeamAdminButtons } from './admin/TeamAdminButtons';
 import { TeamReviewRulesCard } from './admin/TeamReviewRulesCard';
 import { TeamGoalsPanel } from './goals/TeamGoalsPanel';
+import { teamGoalText } from './goals/teamGoalText';
 import { TeamsTabLink } from './members/TeamsTabLink';
 import type { MemberProject, TeamMemberWork } from './members/memberRules';
 import { TeamNowTab } from './page/TeamNowTab';
@@ -44,10 +45,11 @@ import { useTeamOverview, useTeamRecord } from './page/teamPageQueries';
 import { canonicalTeamPath, formatCreatedDay, tabBadge, teamPageContent } from './page/teamPageState';
 import { TeamProjectsAside } from './page/TeamProjectsAside';
 import { teamPageServices } from './page/teamPageServices';
+import { teamReportTab } from './page/teamReportTabSlot';
 import { TeamUnconfirmedPanel, TeamWeekStats } from './page/TeamWeekPanels';
 
 // The tabs whose screens exist; the others show in the strip and open a plain "coming soon" panel.
-const BUILT_TABS: readonly TeamTab[] = ['now', 'history', 'members', 'reports', 'meetings'];
+const BUILT_TABS: readonly TeamTab[] = ['now', 'weekly', 'history', 'members', 'reports', 'meetings'];
 
 const TeamHistoryTab = lazy(() =>
   import('./page/TeamHistoryTab').then((module) => ({ default: module.TeamHistoryTab })),
@@ -290,6 +292,8 @@ function TabContent({
 }) {
   const text = teamPageText.useText();
   const { t } = useLanguage();
+  const TeamReportTab = teamReportTab();
+  const { countUnit } = teamGoalText.useText();
   const spinner = (
     <div className="flex justify-center py-16">
       <Loader2 aria-hidden className="size-6 animate-spin opacity-50" />
@@ -340,6 +344,13 @@ function TabContent({
     return (
       <Suspense fallback={spinner}>
         <MeetingsTab teamId={teamId} organizationId={organizationId} />
+      </Suspense>
+    );
+  }
+  if (content === 'weekly' && TeamReportTab) {
+    return (
+      <Suspense fallback={spinner}>
+        <TeamReportTab teamId={teamId} countUnit={countUnit} />
       </Suspense>
     );
   }

@@ -119,7 +119,8 @@ export const queryKeys = {
   meetingAgendas: (organizationId?: OptionalId) => ['meeting-agendas', orNull(organizationId)] as const,
   /** One team's goals of its current period. */
   teamGoals: (teamId: KeyPart) => ['team-goals', teamId] as const,
-  teamWorkReport: (teamId: KeyPart, type: 'week', start: string) =>
+  /** One team's report of a period; a null start asks for the current one. */
+  teamWorkReport: (teamId: KeyPart, type: 'week' | 'month', start: string | null) =>
     ['team-work-report', teamId, type, start] as const,
   meetingAgendaOptions: (organizationId?: OptionalId) =>
     ['meeting-agenda-options', orNull(organizationId)] as const,

@@ -113,54 +113,85 @@ describe('help card', () => {
 });
 
 describe('shared team report card', () => {
-  const report = (period: object, id: unknown = 12) =>
-    card({
-      kind: 'team_report_shared',
-      data: {
-        team: { id, name: 'Platform' },
-        period,
-        numbers: { completed: 9, confirmed: 7, onTimeRate: 80 },
-        sharedBy: 'Mina',
-      },
-    });
+  const data = {
+    team: { id: 12, name: 'Platform', code: 'platform' },
+    period: { type: 'week', start: '2026-06-08', end: '2026-06-14' },
+    numbers: { completed: 9, confirmed: 7, onTimeRate: 66.6 },
+    submitted: 3,
+    total: 5,
+    goals: {
+      period: { type: 'quarter', start: '2026-04-01' },
+      items: [
+        { name: 'Ship', metric: 'confirmed', unit: null, target: 10, current: 4, pct: 40 },
+        { name: 'Logged hours', metric: 'manual', unit: 'h', target: 20, current: 30, pct: 150 },
+        { name: 'Unknown pace', metric: 'manual', unit: 'h', target: 20, current: 2, pct: null },
+      ],
+    },
+    ai: { better: '', worse: null, blocked: 'Reviews wait.' },
+    memo: 'Line one\nLine two',
+    sharedBy: 'Mina',
+  };
+  const report = (change: object = {}) => card({ kind: 'team_report_shared', data: { ...data, ...change } });
 
-  it.each([
-    [
-      'week',
-      { type: 'week', start: '2026-06-08' },
-      '/aaaaaa3/org-3/achievement/report/week/2026-06-08?team=12',
-    ],
-    [
-      'month',
-      { type: 'month', start: '2026-06-01' },
-      '/aaaaaa3/org-3/achievement/report/month/2026-06-01?team=12',
-    ],
-  ])('a plain click opens the team report of its %s', (_type, period, landed) => {
-    renderCard(<AgentReportCard card={report(period)} />);
-    const link = screen.getByRole('link', { name: /Platform team report/ });
-    expect(link).toHaveTextContent('80%');
-    expect(link).toHaveTextContent('Shared by Mina');
-    fireEvent.click(link);
-    expect(screen.getByTestId('location')).toHaveTextContent(landed);
-  });
-
-  it.each<[string, unknown, string]>([
-    ['a text id', '12?x=1', ''],
-    ['a zero id', 0, ''],
-    ['a fractional id', 1.5, ''],
-  ])('leaves out a team id that is not a positive whole number: %s', (_case, id, query) => {
-    renderCard(<AgentReportCard card={report({ start: '2026-06-08' }, id)} />);
-    expect(screen.getByRole('link', { name: /Platform team report/ })).toHaveAttribute(
-      'href',
-      `/aaaaaa3/org-3/achievement/report/week/2026-06-08${query}`,
+  it('draws the period, numbers, goals, one AI line and the note, and opens the team report', () => {
+    renderCard(<AgentReportCard card={report()} />);
+    const body = document.querySelector<HTMLElement>('[data-team-report-card]')!;
+    expect(body).toHaveTextContent('Platform · Weekly report · Jun 8 – Jun 14');
+    expect(body).toHaveTextContent('Shared by Mina');
+    expect(body).toHaveTextContent('67%');
+    expect(body).toHaveTextContent('Reports3/5');
+    expect(body).toHaveTextContent('Q2 goals');
+    const bars = [...body.querySelectorAll<HTMLElement>('[data-goal-bar]')].map((bar) => bar.style.width);
+    expect(bars).toEqual(['40%', '100%', '0%']);
+    expect(
+      [...body.querySelectorAll('[data-ai-line]')].map((line) => line.getAttribute('data-ai-line')),
+    ).toEqual(['blocked']);
+    expect(screen.getByText(/Line one/)).toHaveTextContent('Line one Line two');
+    fireEvent.click(screen.getByRole('link', { name: /Open in Team overview/ }));
+    expect(screen.getByTestId('location')).toHaveTextContent(
+      '/aaaaaa3/org-3/teams/platform/weekly?report=week&start=2026-06-08',
     );
   });
 
+  it.each<[string, object, string]>([
+    [
+      'a month by its code',
+      { period: { type: 'month', start: '2026-06-01' } },
+      '/teams/platform/weekly?report=month&start=2026-06-01',
+    ],
+    [
+      'an empty code by the team id',
+      { team: { id: 12, name: 'Platform', code: '' } },
+      '/teams/12/weekly?report=week&start=2026-06-08',
+    ],
+    [
+      'any other type as a week',
+      { period: { type: 'year', start: '2026-06-08' } },
+      '/teams/platform/weekly?report=week&start=2026-06-08',
+    ],
+  ])('links %s', (_case, change, path) => {
+    renderCard(<AgentReportCard card={report(change)} />);
+    expect(screen.getByRole('link', { name: /Open in Team overview/ })).toHaveAttribute(
+      'href',
+      `/aaaaaa3/org-3${path}`,
+    );
+  });
+
+  it('says who auto-shared it, and leaves out goals without items and a missing sharer', () => {
+    renderCard(<AgentReportCard card={report({ auto: true })} />);
+    expect(screen.getByText('Weekly auto-share by Mina')).toBeInTheDocument();
+    renderCard(
+      <AgentReportCard card={report({ sharedBy: null, goals: { period: {}, items: [] }, ai: null })} />,
+    );
+    const second = document.querySelectorAll<HTMLElement>('[data-team-report-card]')[1];
+    expect(second).not.toHaveTextContent(/Shared by|auto-share/);
+    expect(second.querySelector('[data-card-goals]')).toBeNull();
+    expect(second.querySelector('[data-card-ai]')).toBeNull();
+  });
+
   it('leaves a modified click to the browser', () => {
-    renderCard(<AgentReportCard card={report({ start: '2026-06-08' })} />);
-    const link = screen.getByRole('link', { name: /Platform team report/ });
-    expect(link).toHaveAttribute('href', '/aaaaaa3/org-3/achievement/report/week/2026-06-08?team=12');
-    fireEvent.click(link, { ctrlKey: true });
+    renderCard(<AgentReportCard card={report()} />);
+    fireEvent.click(screen.getByRole('link', { name: /Open in Team overview/ }), { ctrlKey: true });
     expect(screen.getByTestId('location')).toHaveTextContent('/aaaaaa3/org-3/channel/general');
   });
 });

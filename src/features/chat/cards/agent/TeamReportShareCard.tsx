@@ -1,70 +1,84 @@
-import { ClipboardList } from 'lucide-react';
-import { workReportPath } from '@/features/reports/workReportPaths';
+import type { ReactNode } from 'react';
+import { TeamReportShareBody } from '@/features/reports/team/TeamReportShareBody';
+import { reportTypeOf, type TeamReportSharePayload } from '@/features/reports/team/teamReportShare';
+import { teamGoalText } from '@/features/teams/goals/teamGoalText';
+import { teamTabPath } from '@/features/teams/teamPaths';
 import { CardFrame, CardLink } from './agentCardParts';
-import { teamReportShareTexts } from './teamReportShareTexts';
 
 type Data = Record<string, unknown>;
 const record = (value: unknown) => (value && typeof value === 'object' ? (value as Data) : {});
-const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : null);
+const text = (value: unknown) => (typeof value === 'string' ? value : null);
 
-/** What the card shows of the checked data; the team id joins the address only as a positive whole number. */
-export function teamReportShareView(data: Data) {
+/** The payload as the card reads it, every field checked; the team goes into the address only as a key or id. */
+export function teamReportShareView(data: Data): TeamReportSharePayload {
   const team = record(data.team);
   const period = record(data.period);
   const numbers = record(data.numbers);
+  const goals = record(data.goals);
+  const goalPeriod = record(goals.period);
+  const ai = record(data.ai);
   const id = team.id;
   return {
     team: {
-      id: typeof id === 'number' && Number.isInteger(id) && id > 0 ? id : null,
+      id: typeof id === 'number' && Number.isInteger(id) && id > 0 ? id : 0,
       name: String(team.name).trim(),
+      code: text(team.code)?.trim() ?? '',
     },
-    period: {
-      type: period.type === 'month' ? ('month' as const) : ('week' as const),
-      start: String(period.start),
-    },
+    period: { type: reportTypeOf(period.type), start: String(period.start), end: text(period.end) ?? '' },
     numbers: {
-      completed: count(numbers.completed),
-      confirmed: count(numbers.confirmed),
+      completed: count(numbers.completed) ?? 0,
+      confirmed: count(numbers.confirmed) ?? 0,
       onTimeRate: count(numbers.onTimeRate),
     },
-    sharedBy: typeof data.sharedBy === 'string' && data.sharedBy ? data.sharedBy : null,
+    submitted: count(data.submitted) ?? 0,
+    total: count(data.total) ?? 0,
+    goals: Array.isArray(goals.items)
+      ? {
+          period: {
+            type: goalPeriod.type === 'quarter' || goalPeriod.type === 'week' ? goalPeriod.type : 'month',
+            start: text(goalPeriod.start) ?? String(period.start),
+          },
+          items: goals.items.map(record).map((goal) => ({
+            name: text(goal.name) ?? '',
+            metric: text(goal.metric) ?? '',
+            unit: text(goal.unit),
+            target: count(goal.target) ?? 0,
+            current: count(goal.current),
+            pct: count(goal.pct),
+          })),
+        }
+      : null,
+    ai: data.ai ? { better: text(ai.better), worse: text(ai.worse), blocked: text(ai.blocked) } : null,
+    memo: text(data.memo)?.trim() || null,
+    sharedBy: text(data.sharedBy) || null,
+    auto: data.auto === true,
   };
 }
 
-/** A team report shared to the channel; the whole card opens the team's report of that period. */
-export function TeamReportShareCard({ data: raw }: { data: Data }) {
-  const t = teamReportShareTexts.useText();
-  const data = teamReportShareView(raw);
-  const { team, period, numbers } = data;
-  const facts: [string, number | undefined, string][] = [
-    [t.completed, numbers.completed, ''],
-    [t.confirmed, numbers.confirmed, ''],
-    [t.onTime, numbers.onTimeRate, '%'],
-  ];
-  return (
-    <CardFrame className="p-0">
-      <CardLink
-        to={workReportPath(period.type, period.start, team.id)}
-        title={t.open}
-        className="block rounded-xl p-3 hover:bg-muted/50"
-      >
-        <div className="flex items-center gap-2 font-semibold" data-team-report-card="">
-          <ClipboardList className="h-4 w-4 shrink-0 text-indigo-600 dark:text-indigo-300" aria-hidden />
-          <span className="min-w-0 truncate">{t.head(team.name)}</span>
-        </div>
-        <p className="text-[12px] text-muted-foreground">{t.period(period.start, period.type === 'month')}</p>
-        <dl className="mt-2 grid grid-cols-3 gap-2">
-          {facts.map(([label, value, unit]) => (
-            <div key={label} className="rounded-lg bg-muted/50 px-2 py-1.5">
-              <dt className="text-[11px] text-muted-foreground">{label}</dt>
-              <dd className="font-semibold tabular-nums">{value === undefined ? '–' : `${value}${unit}`}</dd>
-            </div>
-          ))}
-        </dl>
-        {data.sharedBy && (
-          <p className="mt-2 text-[11px] text-muted-foreground">{t.sharedBy(data.sharedBy)}</p>
-        )}
+/** The team report tab on the shared period; null when the payload names no team to open. */
+export function teamReportLink(payload: TeamReportSharePayload): string | null {
+  const ref = payload.team.code ? encodeURIComponent(payload.team.code) : payload.team.id || null;
+  if (ref === null) return null;
+  return `${teamTabPath(ref, 'weekly')}?report=${payload.period.type}&start=${payload.period.start}`;
+}
+
+/** A team report shared to the team channel; its footer opens the report of that period. */
+export function TeamReportShareCard({ data }: { data: Data }) {
+  const payload = teamReportShareView(data);
+  const { countUnit } = teamGoalText.useText();
+  const to = teamReportLink(payload);
+  const footer = (content: ReactNode) =>
+    to ? (
+      <CardLink to={to} className="self-start rounded hover:underline">
+        {content}
       </CardLink>
+    ) : (
+      content
+    );
+  return (
+    <CardFrame>
+      <TeamReportShareBody payload={payload} countUnit={countUnit} footer={footer} />
     </CardFrame>
   );
 }
