@@ -21,11 +21,10 @@ import {
 import { setPendingEditsCheck } from '@/features/attendance/pendingEdits';
 import { policyText } from '@/features/attendance/policyTexts';
 import {
-  defaultWorkDays,
+  parseWorkDays,
   useWorkPolicy,
   WEEKDAY_KEYS,
   workDayPickerOrder,
-  workDaysOf,
   type WeekdayName,
   type WorkPolicy,
 } from '@/features/attendance/workPolicy';
@@ -62,14 +61,12 @@ export function draftOf(
   annual: LeaveType | null,
   zone: string | null | undefined,
 ): Draft {
-  const stored = policy?.workDays;
-  const hasDays = Array.isArray(stored) || (typeof stored === 'string' && stored.trim() !== '');
   return {
     workStartTime: policy?.workStartTime?.slice(0, 5) || '09:00',
     workEndTime: policy?.workEndTime?.slice(0, 5) || '18:00',
     breakMinutes: policy?.breakMinutes ?? 60,
     breakStartTime: policy?.breakStartTime?.slice(0, 5) ?? '',
-    workDays: policy && hasDays ? [...workDaysOf(policy)] : defaultWorkDays(zone),
+    workDays: parseWorkDays(policy?.workDays, zone),
     dailyHours: dailyStandardHours(policy),
     lateGraceMinutes: policy?.lateGraceMinutes ?? 0,
     isFlexible: policy?.isFlexible ?? false,
