@@ -13,7 +13,7 @@ import {
   type OrgLeaveBalanceEntry,
 } from '@/features/attendance/attendanceQueries';
 import { policyText } from '@/features/attendance/policyTexts';
-import { Toggle } from '@/features/attendance/WorkPolicySettings';
+import { PolicyToggle } from '@/features/attendance/PolicyToggle';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 
 const useAttendanceTexts = readsFolders('attendance');
@@ -94,7 +94,7 @@ export function OrgLeaveBalances({
         <h2 className="text-base font-semibold">
           {text.balancesTitle} · {year}
         </h2>
-        <Toggle label={text.includeLeft} checked={includeLeft} onChange={setIncludeLeft} />
+        <PolicyToggle label={text.includeLeft} checked={includeLeft} onChange={setIncludeLeft} />
       </div>
       {balances.isError ? (
         <ErrorState title={t.app.attendance.leaveBalanceLoadFailed} onRetry={() => void balances.refetch()} />

@@ -328,9 +328,15 @@ export function useUpdateLeaveType(orgId: OrgId) {
   return useMutation({
     mutationFn: ({ id, patch }: { id: number; patch: Record<string, unknown> }) =>
       confirmed(attendanceAPI.updateLeaveType(id, patch)),
+    // A list that fails to reload fails the write too: the row would show the old value as saved.
     onSuccess: () =>
       queryClient
-        .invalidateQueries({ queryKey: ['attendance', 'leaveTypes', orgId ?? null] })
-        .then(() => queryClient.invalidateQueries({ queryKey: ['attendance'] })),
+        .invalidateQueries({ queryKey: queryKeys.attendanceLeaveTypes(orgId) }, { throwOnError: true })
+        .then(() =>
+          queryClient.invalidateQueries({
+            queryKey: ['attendance'],
+            predicate: (query) => query.queryKey[1] !== 'leaveTypes',
+          }),
+        ),
   });
 }

@@ -33,13 +33,6 @@ interface PolicyTexts {
   leaveAnyway: string;
   stay: string;
   minutes: (n: number) => string;
-  typesTitle: string;
-  typeDays: string;
-  typeActive: string;
-  typePaid: string;
-  typeSaveFailed: string;
-  zeroDaysTitle: string;
-  zeroDaysDesc: string;
   balancesTitle: string;
   includeLeft: string;
   member: string;
@@ -91,13 +84,6 @@ export const policyText = createLocalizedText<PolicyTexts>(
     leaveAnyway: '떠나기',
     stay: '머무르기',
     minutes: (n) => `${n}분`,
-    typesTitle: '휴가 종류',
-    typeDays: '연간 일수',
-    typeActive: '사용',
-    typePaid: '유급',
-    typeSaveFailed: '휴가 종류를 저장하지 못했습니다',
-    zeroDaysTitle: '부여 일수가 0일입니다',
-    zeroDaysDesc: '0일인 휴가는 미리 쓰기 한도가 없으면 아무도 신청할 수 없습니다. 일수를 입력하세요.',
     balancesTitle: '구성원 휴가 잔여',
     includeLeft: '퇴사자 포함',
     member: '구성원',
@@ -147,13 +133,6 @@ export const policyText = createLocalizedText<PolicyTexts>(
     leaveAnyway: 'Leave',
     stay: 'Stay',
     minutes: (n) => `${n} min`,
-    typesTitle: 'Leave types',
-    typeDays: 'Days a year',
-    typeActive: 'Offered',
-    typePaid: 'Paid',
-    typeSaveFailed: 'Could not save the leave type',
-    zeroDaysTitle: 'No days granted',
-    zeroDaysDesc: 'Nobody can request a type with 0 days unless leave in advance is allowed. Enter the days.',
     balancesTitle: "Members' leave balances",
     includeLeft: 'Include former members',
     member: 'Member',
@@ -203,13 +182,6 @@ export const policyText = createLocalizedText<PolicyTexts>(
     leaveAnyway: '離れる',
     stay: 'とどまる',
     minutes: (n) => `${n}分`,
-    typesTitle: '休暇の種類',
-    typeDays: '年間日数',
-    typeActive: '提供',
-    typePaid: '有給',
-    typeSaveFailed: '休暇の種類を保存できませんでした',
-    zeroDaysTitle: '付与日数が0日です',
-    zeroDaysDesc: '前借りが許可されていない限り、0日の休暇は誰も申請できません。日数を入力してください。',
     balancesTitle: 'メンバーの休暇残日数',
     includeLeft: '退職者を含める',
     member: 'メンバー',
@@ -259,13 +231,6 @@ export const policyText = createLocalizedText<PolicyTexts>(
     leaveAnyway: 'مغادرة',
     stay: 'البقاء',
     minutes: (n) => `${n} د`,
-    typesTitle: 'أنواع الإجازات',
-    typeDays: 'الأيام سنويًا',
-    typeActive: 'متاحة',
-    typePaid: 'مدفوعة',
-    typeSaveFailed: 'تعذّر حفظ نوع الإجازة',
-    zeroDaysTitle: 'لا أيام ممنوحة',
-    zeroDaysDesc: 'لا يمكن لأحد طلب نوع بصفر أيام ما لم تُسمح الإجازة المسبقة. أدخل عدد الأيام.',
     balancesTitle: 'أرصدة إجازات الأعضاء',
     includeLeft: 'تضمين الأعضاء السابقين',
     member: 'العضو',
