@@ -164,6 +164,8 @@ export const arAttendance: AttendanceTexts = {
   columnWork: 'العمل',
   todayChip: 'اليوم',
   lateChip: 'متأخر',
+  timelineBreakBand: (start: string, end: string, n: number) =>
+    `فترة الاستراحة ${start} ~ ${end} (${n} دقيقة)`,
   historyBreakLabel: 'استراحة',
   historyCompositionAria: 'توزيع العمل والاستراحة في الفترة',
   correctTime: 'تصحيح الوقت',

@@ -163,6 +163,7 @@ export const enAttendance: AttendanceTexts = {
   columnWork: 'Work',
   todayChip: 'Today',
   lateChip: 'Late',
+  timelineBreakBand: (start: string, end: string, n: number) => `Break window ${start} ~ ${end} (${n} min)`,
   historyBreakLabel: 'Break',
   historyCompositionAria: 'Split of work and break in the period',
   correctTime: 'Correct the time',

@@ -163,6 +163,7 @@ export const jaAttendance: AttendanceTexts = {
   columnWork: '勤務',
   todayChip: '今日',
   lateChip: '遅刻',
+  timelineBreakBand: (start: string, end: string, n: number) => `休憩時間帯 ${start} ~ ${end}（${n}分）`,
   historyBreakLabel: '休憩',
   historyCompositionAria: '期間中の勤務と休憩の内訳',
   correctTime: '時刻を修正',

@@ -164,6 +164,7 @@ export const koAttendance = {
   columnWork: '근무',
   todayChip: '오늘',
   lateChip: '지각',
+  timelineBreakBand: (start: string, end: string, n: number) => `휴게 시간대 ${start} ~ ${end} (${n}분)`,
   historyBreakLabel: '휴식',
   historyCompositionAria: '기간 중 근무와 휴식 비율',
   correctTime: '시각 수정',
