@@ -259,12 +259,12 @@ export function AttendanceHistoryTable({ organizationId }: { organizationId: num
   return (
     <section className="rounded-2xl border border-slate-200 bg-white p-5 dark:border-slate-800 dark:bg-slate-900">
       <div className="mb-3 flex flex-wrap items-center justify-between gap-2">
-        <h2 className="text-base font-semibold">
-          {text.historyTitle}
-          <span className="ms-2 text-xs font-normal text-slate-500 dark:text-slate-400">
+        <div>
+          <h2 className="text-base font-semibold">{text.historyTitle}</h2>
+          <p className="text-xs text-slate-500 dark:text-slate-400">
             {text.historyWorkDaysFormat(workedDays)} · {hours}h{minutes > 0 ? ` ${minutes}m` : ''}
-          </span>
-        </h2>
+          </p>
+        </div>
         <div role="tablist" className="flex rounded-lg bg-slate-100 p-0.5 dark:bg-slate-800">
           {(['week', 'month'] as const).map((option) => (
             <button

@@ -18,7 +18,7 @@ import {
   attendanceSourceUnderlineClass,
   type AttendanceTimeField,
 } from '@/features/attendance/attendanceSource';
-import { ATTENDANCE_STATUS_TOKENS } from '@/features/attendance/workPolicy';
+import { ATTENDANCE_STATUS_TOKENS } from '@/features/attendance/attendanceStatusTokens';
 import { workModeButtonText } from '@/features/attendance/workModeButtonText';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 
