@@ -127,6 +127,17 @@ function view(day: AttendanceDay, nowMs: number) {
   };
 }
 
+/** A day covered by approved leave and not worked: its own record, apart from the stored days. */
+const leaveRecordOf = (leaveId: number, date: string) => ({
+  id: -leaveId,
+  workDate: date,
+  workDateLocal: date,
+  status: 'leave',
+  checkInAt: null,
+  checkOutAt: null,
+  totalMinutes: 0,
+});
+
 /** The server's automatic check-out: the open day ends now and every open pause with it. */
 export function autoCheckOut(
   store: Store,
@@ -219,6 +230,10 @@ export function registerAttendanceRoutes(router: Router, { store, realtime }: Ro
     const { userId } = authOf(res);
     const organizationId = memberOf(organizationIdOf(req.query.organizationId), userId);
     const day = todayOf(organizationId, userId);
+    const date = workDateOf(store.now());
+    const leave = leaveOnDate(store, organizationId, userId, date);
+    // A whole day of approved leave is the day, unless the member came in anyway; part days are worked.
+    if (leave?.dayType === 'full' && !day?.checkInAt) return sendOk(res, leaveRecordOf(leave.id, date));
     sendOk(res, day ? view(day, store.now()) : null);
   });
 
@@ -371,16 +386,7 @@ export function registerAttendanceRoutes(router: Router, { store, realtime }: Ro
     const day = daysOf(store).items.find(
       (d) => d.organizationId === organizationId && d.userId === memberId && d.workDate === date,
     );
-    if (leave && (!day || !day.checkInAt))
-      return {
-        id: -leave.id,
-        workDate: date,
-        workDateLocal: date,
-        status: 'leave',
-        checkInAt: null,
-        checkOutAt: null,
-        totalMinutes: 0,
-      };
+    if (leave && (!day || !day.checkInAt)) return leaveRecordOf(leave.id, date);
     return day ? { ...view(day, store.now()), currentWorkMode: day.workMode } : null;
   };
 

@@ -11,6 +11,15 @@ import { formatClockTime, getCheckInLocation } from '@/features/attendance/atten
 import { serverMessage } from '@/features/attendance/attendanceQueries';
 import { checkInAtOf, checkOutAtOf } from '@/features/attendance/todayAttendance';
 import { dayControls } from '@/features/attendance/dayControlSlot';
+import { Tooltip } from '@/shared/ui/Tooltip';
+import { autoCheckInText } from '@/features/attendance/autoCheckInText';
+import {
+  attendanceSourceLabel,
+  attendanceSourceUnderlineClass,
+  type AttendanceTimeField,
+} from '@/features/attendance/attendanceSource';
+import { ATTENDANCE_STATUS_TOKENS } from '@/features/attendance/attendanceStatusTokens';
+import { workModeButtonText } from '@/features/attendance/workModeButtonText';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 
 const useAttendanceTexts = readsFolders('attendance');
@@ -41,29 +50,51 @@ export function MyAttendanceCard({ organizationId }: { organizationId: number })
   });
 
   const { attendance, isPaused, elapsedMs } = session;
+  const sourceTexts = autoCheckInText.useText();
+  const modeTexts = workModeButtonText.useText();
   const checkInAt = checkInAtOf(attendance);
   const checkOutAt = checkOutAtOf(attendance);
   const working = checkInAt !== null && checkOutAt === null;
-  const status = checkOutAt
-    ? { label: text.done, tone: 'bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300' }
-    : !checkInAt
-      ? { label: text.none, tone: 'bg-indigo-50 text-indigo-700 dark:bg-indigo-500/15 dark:text-indigo-300' }
-      : isPaused
-        ? {
-            label: text.pausedState,
-            tone: 'bg-amber-50 text-amber-700 dark:bg-amber-500/15 dark:text-amber-300',
-          }
-        : {
-            label: text.active,
-            tone: 'bg-emerald-50 text-emerald-700 dark:bg-emerald-500/15 dark:text-emerald-300',
-          };
+  // A day of leave keeps its record's times but offers nothing to press.
+  const onLeave = attendance?.status === 'leave';
+  const shownStatus = onLeave
+    ? 'leave'
+    : checkOutAt
+      ? 'checkedOut'
+      : checkInAt
+        ? isPaused
+          ? 'paused'
+          : 'working'
+        : 'before';
+  const tone = ATTENDANCE_STATUS_TOKENS[shownStatus];
+  const statusLabel = !attendance
+    ? text.none
+    : checkOutAt
+      ? text.done
+      : checkInAt
+        ? isPaused
+          ? text.pausedState
+          : text.active
+        : text.none;
   const totalMinutes = typeof attendance?.totalMinutes === 'number' ? attendance.totalMinutes : 0;
   const elapsed = working
     ? formatElapsed(elapsedMs, text.elapsedTimeFormat)
     : totalMinutes > 0
       ? text.elapsedTimeFormat(Math.floor(totalMinutes / 60), totalMinutes % 60)
       : text.elapsedZero;
-  const clock = (iso: string | null) => (iso ? formatClockTime(iso, localeTags[language]) : '--:--');
+  const formatTime = (iso: string) => formatClockTime(iso, localeTags[language]);
+  const clock = (iso: string | null) => (iso ? formatTime(iso) : '--:--');
+  const timeOf = (field: AttendanceTimeField, iso: string | null) => {
+    const source = attendanceSourceLabel(attendance, field, sourceTexts, formatTime);
+    if (!source) return clock(iso);
+    return (
+      <Tooltip content={source}>
+        <span className={attendanceSourceUnderlineClass} data-time-source={field}>
+          {clock(iso)}
+        </span>
+      </Tooltip>
+    );
+  };
   const shownMode = draft.pending ?? session.workMode;
   const ModeIcon = MODE_ICONS[shownMode];
   const modeLabel =
@@ -99,14 +130,23 @@ export function MyAttendanceCard({ organizationId }: { organizationId: number })
     <section
       aria-label={text.workStatusSection}
       data-testid="my-attendance-card"
-      data-status={checkOutAt ? 'checkedOut' : !checkInAt ? 'before' : isPaused ? 'paused' : 'working'}
+      data-status={shownStatus}
       className="flex flex-col gap-4 rounded-2xl border border-slate-200 bg-white p-5 dark:border-slate-800 dark:bg-slate-900"
     >
       <div className="flex items-center justify-between gap-3">
         <h2 className="text-base font-semibold">{text.workTimeStatus}</h2>
         {!session.loadFailed && (
-          <span className={mergeClassNames('rounded-full px-3 py-1 text-xs font-semibold', status.tone)}>
-            {status.label}
+          <span
+            data-testid="attendance-status"
+            className={mergeClassNames(
+              'inline-flex items-center gap-1 rounded-full border px-3 py-1 text-xs font-semibold',
+              tone.pillBg,
+              tone.pillText,
+              tone.pillBorder,
+            )}
+          >
+            <tone.Icon className="size-3.5" aria-hidden />
+            {statusLabel}
           </span>
         )}
       </div>
@@ -118,7 +158,7 @@ export function MyAttendanceCard({ organizationId }: { organizationId: number })
             <div>
               <dt className="text-xs text-slate-500 dark:text-slate-400">{text.startLabel}</dt>
               <dd className="text-lg font-semibold tabular-nums" data-testid="check-in-time">
-                {clock(checkInAt)}
+                {timeOf('checkInAt', checkInAt)}
                 {attendance?.checkInSource === 'auto' ? (
                   <span className="ms-1 rounded bg-indigo-50 px-1.5 py-0.5 align-middle text-[10px] font-semibold text-indigo-700 dark:bg-indigo-500/15 dark:text-indigo-300">
                     {text.autoChip}
@@ -128,7 +168,7 @@ export function MyAttendanceCard({ organizationId }: { organizationId: number })
             </div>
             <div>
               <dt className="text-xs text-slate-500 dark:text-slate-400">{text.completeLabel}</dt>
-              <dd className="text-lg font-semibold tabular-nums">{clock(checkOutAt)}</dd>
+              <dd className="text-lg font-semibold tabular-nums">{timeOf('checkOutAt', checkOutAt)}</dd>
             </div>
             <div>
               <dt className="text-xs text-slate-500 dark:text-slate-400">{text.timeLabel}</dt>
@@ -144,17 +184,25 @@ export function MyAttendanceCard({ organizationId }: { organizationId: number })
             </p>
           ) : null}
           <div role="group" aria-label={text.workControlSection} className="flex flex-wrap gap-2">
-            {!checkOutAt ? (
+            <Tooltip
+              content={activity.time ? sourceTexts.nudge(activity.time) : ''}
+              disabled={!!checkInAt || !activity.time}
+              className={!checkInAt && activity.time ? 'w-full sm:w-auto' : undefined}
+            >
               <button
                 type="button"
-                title={working ? text.pausedDeductedHint : undefined}
-                disabled={session.isStarting || session.isLoading}
+                data-testid="attendance-main"
+                title={!checkInAt && activity.time ? undefined : text.pausedDeductedHint}
+                disabled={session.isStarting || session.isLoading || checkOutAt !== null || onLeave}
                 onClick={() => void onMain()}
                 className={mergeClassNames(
                   BUTTON,
-                  working && !isPaused
-                    ? 'bg-amber-50 text-amber-700 hover:bg-amber-100 dark:bg-amber-500/15 dark:text-amber-300'
-                    : 'bg-emerald-700 text-white hover:bg-emerald-800',
+                  'w-full sm:w-auto',
+                  checkOutAt || onLeave
+                    ? 'bg-slate-100 text-slate-500 dark:bg-slate-800 dark:text-slate-400'
+                    : working && !isPaused
+                      ? 'bg-amber-50 text-amber-700 hover:bg-amber-100 dark:bg-amber-500/15 dark:text-amber-300'
+                      : 'bg-emerald-700 text-white hover:bg-emerald-800',
                 )}
               >
                 {working && !isPaused ? (
@@ -164,23 +212,29 @@ export function MyAttendanceCard({ organizationId }: { organizationId: number })
                 )}
                 {!checkInAt ? text.toggleStart : isPaused ? text.toggleResume : text.togglePause}
               </button>
-            ) : null}
-            {working || offer.stage === 'offer' ? (
-              <button
-                type="button"
-                data-testid={offer.stage === 'offer' ? 'checkout-offline-offer' : 'checkout'}
-                title={offer.stage === 'offer' ? text.leaveOfflineOfferHint : undefined}
-                disabled={offer.stage === 'ending' || session.isEnding}
-                onClick={onCheckOut}
-                className={mergeClassNames(
-                  BUTTON,
-                  'bg-slate-900 text-white hover:bg-slate-800 dark:bg-slate-100 dark:text-slate-900',
-                )}
-              >
-                {offer.stage === 'offer' ? text.leaveOfflineOffer : text.leave}
-              </button>
-            ) : null}
-            {checkOutAt ? (
+            </Tooltip>
+            <button
+              type="button"
+              data-testid={offer.stage === 'offer' ? 'checkout-offline-offer' : 'checkout'}
+              data-stage={offer.stage}
+              title={offer.stage === 'offer' ? text.leaveOfflineOfferHint : undefined}
+              disabled={
+                offer.stage !== 'offer' &&
+                (offer.stage === 'ending' || session.isEnding || !working || onLeave)
+              }
+              onClick={onCheckOut}
+              className={mergeClassNames(
+                BUTTON,
+                offer.stage === 'offer'
+                  ? 'border border-indigo-300 text-indigo-700 dark:border-indigo-500/50 dark:text-indigo-300'
+                  : !working
+                    ? 'bg-slate-100 text-slate-500 dark:bg-slate-800 dark:text-slate-400'
+                    : 'border border-rose-300 text-rose-700 hover:bg-rose-50 dark:border-rose-500/50 dark:text-rose-300',
+              )}
+            >
+              {offer.stage === 'offer' ? text.leaveOfflineOffer : text.leave}
+            </button>
+            {checkOutAt && !onLeave ? (
               <button
                 type="button"
                 disabled={session.isCancellingEnd}
@@ -193,20 +247,23 @@ export function MyAttendanceCard({ organizationId }: { organizationId: number })
                 {text.cancelCheckout}
               </button>
             ) : null}
-            <button
-              type="button"
-              data-testid="work-mode"
-              data-mode={shownMode}
-              disabled={checkOutAt !== null}
-              onClick={draft.press}
-              className={mergeClassNames(
-                BUTTON,
-                'ms-auto border border-slate-200 hover:bg-slate-50 dark:border-slate-700 dark:hover:bg-slate-800',
-              )}
-            >
-              <ModeIcon className="size-4" aria-hidden />
-              {modeLabel}
-            </button>
+            <Tooltip content={modeTexts.workModeTitle(modeLabel)} className="ms-auto">
+              <button
+                type="button"
+                data-testid="work-mode"
+                data-mode={shownMode}
+                aria-label={modeTexts.workModeAria(modeLabel)}
+                disabled={checkOutAt !== null || onLeave}
+                onClick={draft.press}
+                className={mergeClassNames(
+                  BUTTON,
+                  'border border-slate-200 hover:bg-slate-50 dark:border-slate-700 dark:hover:bg-slate-800',
+                )}
+              >
+                <ModeIcon className="size-4" aria-hidden />
+                {modeLabel}
+              </button>
+            </Tooltip>
           </div>
         </>
       )}

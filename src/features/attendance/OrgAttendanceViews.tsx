@@ -18,6 +18,7 @@ import {
 } from '@/features/attendance/attendanceModel';
 import { useOrgDay, useOrgMonth, type OrgMemberDay } from '@/features/attendance/attendanceQueries';
 import { pauseSegmentsOf } from '@/features/attendance/todayAttendance';
+import { policyWorkSpan, timeOnDate, useWorkPolicy, type WorkPolicy } from '@/features/attendance/workPolicy';
 import type { AttendanceTexts } from '@/locales/app/attendance/ko';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 
@@ -89,6 +90,51 @@ export function buildTimelineBars(
   }
   return bars;
 }
+
+export interface PolicyBands {
+  offHours: { left: number; width: number }[];
+  breakBand: { left: number; width: number; start: string; end: string; minutes: number } | null;
+}
+
+const clock = (ms: number) => {
+  const date = new Date(ms);
+  return `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
+};
+
+/** The policy's hours on the day's 24-hour track: the hours outside work, and the break window. */
+export function policyBands(policy: WorkPolicy | null | undefined, day: string): PolicyBands {
+  const [y, m, d] = day.split('-').map(Number);
+  const date = new Date(y, m - 1, d);
+  const midnight = date.getTime();
+  const span = policyWorkSpan(policy, date);
+  const offHours = span
+    ? [
+        { left: 0, width: pct(span.start - midnight) },
+        { left: pct(span.end - midnight), width: 100 - pct(span.end - midnight) },
+      ].filter((band) => band.width > 0)
+    : [];
+  const breakStart = timeOnDate(policy?.breakStartTime, date);
+  const minutes = Number(policy?.breakMinutes) || 0;
+  const breakBand =
+    breakStart !== null && minutes > 0
+      ? {
+          left: pct(breakStart - midnight),
+          width: pct(breakStart + minutes * 60_000 - midnight) - pct(breakStart - midnight),
+          start: clock(breakStart),
+          end: clock(breakStart + minutes * 60_000),
+          minutes,
+        }
+      : null;
+  return { offHours, breakBand };
+}
+
+// Stripes drawn inline: the track's hours off work, and the policy's break window.
+const OFF_HOURS_STYLE = {
+  backgroundImage: 'repeating-linear-gradient(135deg, rgb(148 163 184 / 0.18) 0 3px, transparent 3px 7px)',
+};
+const BREAK_STYLE = {
+  backgroundImage: 'repeating-linear-gradient(135deg, rgb(245 158 11 / 0.28) 0 3px, transparent 3px 7px)',
+};
 
 /** One row per member, only those near the view in the page, however many there are. */
 function MemberRows({
@@ -173,6 +219,8 @@ export function OrgDayTimeline({ organizationId }: { organizationId: number }) {
   const shift = (n: number) => setDay(toLocalDateKey(addDays(new Date(y, m - 1, d), n)));
   const members = query.data ?? [];
   const nowLeft = day === today ? pct(now - new Date(y, m - 1, d).getTime()) : null;
+  const policy = useWorkPolicy(organizationId).data ?? null;
+  const bands = policyBands(policy, day);
   return (
     <div className="flex flex-col gap-3" data-testid="org-day-timeline">
       <div className="flex flex-wrap items-center gap-2">
@@ -237,6 +285,15 @@ export function OrgDayTimeline({ organizationId }: { organizationId: number }) {
             >
               <MemberCell member={member} />
               <div className="relative h-6 min-w-0 flex-1 overflow-hidden rounded bg-slate-50 dark:bg-slate-800/60">
+                {bands.offHours.map((band) => (
+                  <span
+                    key={band.left}
+                    aria-hidden
+                    data-off-hours=""
+                    className="pointer-events-none absolute inset-y-0"
+                    style={{ ...OFF_HOURS_STYLE, insetInlineStart: `${band.left}%`, width: `${band.width}%` }}
+                  />
+                ))}
                 {buildTimelineBars(member.attendance, day, now, text).map((bar, index) => (
                   <span
                     key={index}
@@ -245,6 +302,22 @@ export function OrgDayTimeline({ organizationId }: { organizationId: number }) {
                     style={{ insetInlineStart: `${bar.left}%`, width: `${bar.width}%` }}
                   />
                 ))}
+                {bands.breakBand ? (
+                  <span
+                    data-break-band=""
+                    title={text.timelineBreakBand(
+                      bands.breakBand.start,
+                      bands.breakBand.end,
+                      bands.breakBand.minutes,
+                    )}
+                    className="absolute inset-y-0 border-x border-amber-400/70"
+                    style={{
+                      ...BREAK_STYLE,
+                      insetInlineStart: `${bands.breakBand.left}%`,
+                      width: `${bands.breakBand.width}%`,
+                    }}
+                  />
+                ) : null}
                 {nowLeft !== null ? (
                   <span
                     aria-hidden

@@ -3,7 +3,7 @@ import { MemoryRouter } from 'react-router';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { attendanceAPI } from '@/features/attendance/attendanceAPI';
 import { harness, ok, ORG_ID } from '@/features/attendance/attendanceTesting';
-import { OrgDayTimeline } from '@/features/attendance/OrgAttendanceViews';
+import { OrgDayTimeline, policyBands } from '@/features/attendance/OrgAttendanceViews';
 
 vi.mock('@/features/attendance/attendanceAPI', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/features/attendance/attendanceAPI')>()),
@@ -67,5 +67,36 @@ describe('the day timeline date', () => {
     renderTimeline('2026-05-31');
     fireEvent.click(screen.getByRole('button', { name: 'Next day' }));
     expect(dateButton()).toHaveTextContent('2026.06.01 (Mon)');
+  });
+});
+
+describe('the policy on the day track', () => {
+  it('hatches the hours outside 09:00-18:00 and places the 12:00 break of 60 minutes', () => {
+    const bands = policyBands(
+      { id: 1, workStartTime: '09:00', workEndTime: '18:00', breakStartTime: '12:00', breakMinutes: 60 },
+      '2025-03-10',
+    );
+    expect(bands.offHours).toEqual([
+      { left: 0, width: 37.5 },
+      { left: 75, width: 25 },
+    ]);
+    expect(bands.breakBand).toEqual({
+      left: 50,
+      width: expect.closeTo(100 / 24, 6),
+      start: '12:00',
+      end: '13:00',
+      minutes: 60,
+    });
+  });
+
+  it('draws nothing without hours, and no band without a break start or minutes', () => {
+    expect(policyBands(null, '2025-03-10')).toEqual({ offHours: [], breakBand: null });
+    expect(
+      policyBands({ id: 1, workStartTime: '09:00', workEndTime: '18:00', breakMinutes: 60 }, '2025-03-10')
+        .breakBand,
+    ).toBeNull();
+    expect(
+      policyBands({ id: 1, breakStartTime: '12:00', breakMinutes: 0 }, '2025-03-10').breakBand,
+    ).toBeNull();
   });
 });

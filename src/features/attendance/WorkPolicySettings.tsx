@@ -5,12 +5,7 @@ import { useAuth } from '@/shared/lib/session/useAuth';
 import { confirm } from '@/shared/ui/confirm';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { toast } from '@/shared/ui/toast';
-import {
-  dailyStandardHours,
-  leaveAmount,
-  leaveTypeName,
-  weeklyHoursToWrite,
-} from '@/features/attendance/attendanceModel';
+import { dailyStandardHours, weeklyHoursToWrite } from '@/features/attendance/attendanceModel';
 import {
   serverMessage,
   useLeaveTypes,
@@ -19,13 +14,14 @@ import {
   type LeaveType,
 } from '@/features/attendance/attendanceQueries';
 import { setPendingEditsCheck } from '@/features/attendance/pendingEdits';
+import { PolicyToggle } from '@/features/attendance/PolicyToggle';
+import { LeaveTypesEditor } from '@/features/attendance/LeaveTypesEditor';
 import { policyText } from '@/features/attendance/policyTexts';
 import {
-  defaultWorkDays,
+  parseWorkDays,
   useWorkPolicy,
   WEEKDAY_KEYS,
   workDayPickerOrder,
-  workDaysOf,
   type WeekdayName,
   type WorkPolicy,
 } from '@/features/attendance/workPolicy';
@@ -62,14 +58,12 @@ export function draftOf(
   annual: LeaveType | null,
   zone: string | null | undefined,
 ): Draft {
-  const stored = policy?.workDays;
-  const hasDays = Array.isArray(stored) || (typeof stored === 'string' && stored.trim() !== '');
   return {
     workStartTime: policy?.workStartTime?.slice(0, 5) || '09:00',
     workEndTime: policy?.workEndTime?.slice(0, 5) || '18:00',
     breakMinutes: policy?.breakMinutes ?? 60,
     breakStartTime: policy?.breakStartTime?.slice(0, 5) ?? '',
-    workDays: policy && hasDays ? [...workDaysOf(policy)] : defaultWorkDays(zone),
+    workDays: parseWorkDays(policy?.workDays, zone),
     dailyHours: dailyStandardHours(policy),
     lateGraceMinutes: policy?.lateGraceMinutes ?? 0,
     isFlexible: policy?.isFlexible ?? false,
@@ -183,28 +177,6 @@ function WholeNumberField({
         onChange(Math.min(max, Math.max(min, Math.round(Number(event.target.value) || min))))
       }
     />
-  );
-}
-
-export function Toggle({
-  label,
-  checked,
-  onChange,
-}: {
-  label: string;
-  checked: boolean;
-  onChange: (value: boolean) => void;
-}) {
-  return (
-    <label className="flex items-center gap-2 text-sm">
-      <input
-        type="checkbox"
-        checked={checked}
-        onChange={(event) => onChange(event.target.checked)}
-        className="size-4 accent-indigo-600"
-      />
-      {label}
-    </label>
   );
 }
 
@@ -356,7 +328,7 @@ export function WorkPolicySettings({ organizationId }: { organizationId: number 
                 );
               })}
             </div>
-            <Toggle
+            <PolicyToggle
               label={text.flexible}
               checked={shown.isFlexible}
               onChange={(value) => set('isFlexible', value)}
@@ -396,17 +368,17 @@ export function WorkPolicySettings({ organizationId }: { organizationId: number 
             </label>
             {annual ? (
               <>
-                <Toggle
+                <PolicyToggle
                   label={text.halfDay}
                   checked={shown.allowHalfDay}
                   onChange={(value) => set('allowHalfDay', value)}
                 />
-                <Toggle
+                <PolicyToggle
                   label={text.quarterDay}
                   checked={shown.allowQuarterDay}
                   onChange={(value) => set('allowQuarterDay', value)}
                 />
-                <Toggle
+                <PolicyToggle
                   label={text.approval}
                   checked={shown.requiresApproval}
                   onChange={(value) => set('requiresApproval', value)}
@@ -431,98 +403,11 @@ export function WorkPolicySettings({ organizationId }: { organizationId: number 
           </button>
         </div>
       </section>
-      <LeaveTypesEditor organizationId={organizationId} types={types.data ?? []} />
+      <LeaveTypesEditor
+        organizationId={organizationId}
+        types={types.data ?? []}
+        advanceDays={shown.leaveAdvanceDays}
+      />
     </div>
-  );
-}
-
-/** The organisation's leave types: paid, offered, days a year (0 to 365) and part days. */
-function LeaveTypesEditor({ organizationId, types }: { organizationId: number; types: LeaveType[] }) {
-  const text = policyText.useText();
-  const { language } = useLanguage();
-  const update = useUpdateLeaveType(organizationId);
-  const [days, setDays] = useState<Record<number, string>>({});
-  const inputs = useRef<Record<number, HTMLInputElement | null>>({});
-
-  const patch = async (type: LeaveType, value: Record<string, unknown>) => {
-    try {
-      await update.mutateAsync({ id: type.id, patch: value });
-    } catch (error) {
-      toast({ variant: 'destructive', description: serverMessage(error, text.typeSaveFailed) });
-    }
-  };
-  const commitDays = async (type: LeaveType) => {
-    const raw = days[type.id];
-    if (raw === undefined) return;
-    const value = Math.min(365, Math.max(0, Number(raw) || 0));
-    if (value === 0) {
-      await confirm({ title: text.zeroDaysTitle, description: text.zeroDaysDesc, cancelLabel: text.stay });
-      // Back to the field once the dialog has gone.
-      setTimeout(() => inputs.current[type.id]?.focus(), 200);
-    }
-    setDays(({ [type.id]: _done, ...rest }) => rest);
-    if (value !== leaveAmount(type.defaultDays)) await patch(type, { defaultDays: value });
-  };
-
-  return (
-    <section className={CARD} data-testid="leave-types-editor">
-      <h2 className="mb-3 text-base font-semibold">{text.typesTitle}</h2>
-      <ul className="flex flex-col divide-y divide-slate-100 dark:divide-slate-800">
-        {types.map((type) => (
-          <li
-            key={type.id}
-            className="flex flex-wrap items-center gap-3 py-2 text-sm"
-            data-leave-type={type.code}
-          >
-            <div className="min-w-40 flex-1">
-              <p className="font-medium">{leaveTypeName(type.name, language)}</p>
-              {type.description ? <p className="text-xs text-slate-500">{type.description}</p> : null}
-            </div>
-            <label className="flex items-center gap-1">
-              {text.typeDays}
-              <input
-                ref={(element) => {
-                  inputs.current[type.id] = element;
-                }}
-                type="number"
-                min={0}
-                max={365}
-                step={0.5}
-                className={mergeClassNames(FIELD, 'w-20')}
-                value={days[type.id] ?? String(leaveAmount(type.defaultDays))}
-                onChange={(event) => setDays({ ...days, [type.id]: event.target.value })}
-                onBlur={() => void commitDays(type)}
-                onKeyDown={(event) => event.key === 'Enter' && (event.target as HTMLInputElement).blur()}
-              />
-            </label>
-            <Toggle
-              label={text.typePaid}
-              checked={type.isPaid !== false}
-              onChange={(value) => void patch(type, { isPaid: value })}
-            />
-            <Toggle
-              label={text.typeActive}
-              checked={type.isActive !== false}
-              onChange={(value) => void patch(type, { isActive: value })}
-            />
-            <Toggle
-              label={text.halfDay}
-              checked={!!type.allowHalfDay}
-              onChange={(value) => void patch(type, { allowHalfDay: value })}
-            />
-            <Toggle
-              label={text.quarterDay}
-              checked={!!type.allowQuarterDay}
-              onChange={(value) => void patch(type, { allowQuarterDay: value })}
-            />
-            <Toggle
-              label={text.approval}
-              checked={!!type.requiresApproval}
-              onChange={(value) => void patch(type, { requiresApproval: value })}
-            />
-          </li>
-        ))}
-      </ul>
-    </section>
   );
 }

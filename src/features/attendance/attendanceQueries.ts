@@ -267,6 +267,40 @@ export function useOrgLeaveBalances(orgId: OrgId, year: number, includeLeft: boo
   });
 }
 
+export interface LeaveAdjustmentEntry {
+  before: number;
+  after: number;
+  reason?: string | null;
+  createdAt?: string;
+}
+
+/** The changes of one member's granted days of a type and year, newest first. */
+export function useLeaveBalanceAdjustments(
+  orgId: OrgId,
+  target: { userId: number; leaveTypeId: number; year: number } | null,
+) {
+  return useQuery({
+    queryKey: [
+      'attendance',
+      'leaveBalanceAdjustments',
+      orgId ?? null,
+      target?.userId ?? null,
+      target?.leaveTypeId ?? null,
+      target?.year ?? null,
+    ] as const,
+    queryFn: async () =>
+      listOf<LeaveAdjustmentEntry>(
+        await attendanceAPI.getLeaveBalanceAdjustments(
+          orgId as number,
+          target!.userId,
+          target!.leaveTypeId,
+          target!.year,
+        ),
+      ),
+    enabled: orgId != null && target !== null,
+  });
+}
+
 export const useAdjustLeaveBalance = (orgId: OrgId) =>
   useLeaveWrite(orgId, (body: Parameters<typeof attendanceAPI.adjustLeaveBalance>[0]) =>
     attendanceAPI.adjustLeaveBalance(body),
@@ -328,9 +362,15 @@ export function useUpdateLeaveType(orgId: OrgId) {
   return useMutation({
     mutationFn: ({ id, patch }: { id: number; patch: Record<string, unknown> }) =>
       confirmed(attendanceAPI.updateLeaveType(id, patch)),
+    // A list that fails to reload fails the write too: the row would show the old value as saved.
     onSuccess: () =>
       queryClient
-        .invalidateQueries({ queryKey: ['attendance', 'leaveTypes', orgId ?? null] })
-        .then(() => queryClient.invalidateQueries({ queryKey: ['attendance'] })),
+        .invalidateQueries({ queryKey: queryKeys.attendanceLeaveTypes(orgId) }, { throwOnError: true })
+        .then(() =>
+          queryClient.invalidateQueries({
+            queryKey: ['attendance'],
+            predicate: (query) => query.queryKey[1] !== 'leaveTypes',
+          }),
+        ),
   });
 }

@@ -24,7 +24,7 @@ describe('local attendance record', () => {
     expect(KEY).toBe('attendance:v1:1:3:2024-05-13');
   });
 
-  it('cleans what it reads back', () => {
+  it('cleans what it reads back, dropping an entry without an end instead of opening it', () => {
     localStorage.setItem(
       KEY,
       JSON.stringify({
@@ -43,7 +43,6 @@ describe('local attendance record', () => {
       pauseIntervals: [
         { start: '2024-05-13T01:00:00Z', end: '2024-05-13T01:10:00Z', source: 'auto' },
         { start: '2024-05-13T02:00:00Z', end: null },
-        { start: '2024-05-13T04:00:00Z', end: null },
       ],
     });
   });

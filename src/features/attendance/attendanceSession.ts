@@ -46,7 +46,8 @@ function cleanInterval(value: unknown): PauseInterval | null {
   if (!value || typeof value !== 'object') return null;
   const raw = value as Record<string, unknown>;
   if (typeof raw.start !== 'string') return null;
-  const end = raw.end ?? null;
+  // A missing end is a damaged entry, not an open pause.
+  const end = raw.end;
   if (end !== null && typeof end !== 'string') return null;
   const source = pauseSourceOf(raw.source);
   return source ? { start: raw.start, end, source } : { start: raw.start, end };

@@ -33,13 +33,6 @@ interface PolicyTexts {
   leaveAnyway: string;
   stay: string;
   minutes: (n: number) => string;
-  typesTitle: string;
-  typeDays: string;
-  typeActive: string;
-  typePaid: string;
-  typeSaveFailed: string;
-  zeroDaysTitle: string;
-  zeroDaysDesc: string;
   balancesTitle: string;
   includeLeft: string;
   member: string;
@@ -57,7 +50,22 @@ interface PolicyTexts {
   adjustStale: string;
   adjustFailed: string;
   leftOn: (date: string) => string;
+  prevYear: string;
+  nextYear: string;
+  yearLabel: (year: number) => string;
+  adjustConflictDesc: string;
+  adjustConfirmTitle: (name: string, year: number, type: string) => string;
+  adjustConfirmDesc: (from: number, to: number, used: number, pending: number) => string;
+  adjustConfirmLabel: (n: number) => string;
+  adjustSavedTitle: string;
+  adjustSavedDesc: string;
+  adjustHistoryTitle: string;
+  adjustHistoryEmpty: string;
+  adjustHistoryLoadFailed: string;
+  adjustHistoryRow: (from: number, to: number) => string;
 }
+
+const enDays = (n: number) => `${n} day${n === 1 ? '' : 's'}`;
 
 export const policyText = createLocalizedText<PolicyTexts>(
   {
@@ -91,13 +99,6 @@ export const policyText = createLocalizedText<PolicyTexts>(
     leaveAnyway: '떠나기',
     stay: '머무르기',
     minutes: (n) => `${n}분`,
-    typesTitle: '휴가 종류',
-    typeDays: '연간 일수',
-    typeActive: '사용',
-    typePaid: '유급',
-    typeSaveFailed: '휴가 종류를 저장하지 못했습니다',
-    zeroDaysTitle: '부여 일수가 0일입니다',
-    zeroDaysDesc: '0일인 휴가는 미리 쓰기 한도가 없으면 아무도 신청할 수 없습니다. 일수를 입력하세요.',
     balancesTitle: '구성원 휴가 잔여',
     includeLeft: '퇴사자 포함',
     member: '구성원',
@@ -115,6 +116,20 @@ export const policyText = createLocalizedText<PolicyTexts>(
     adjustStale: '값이 이미 변경되었습니다',
     adjustFailed: '조정하지 못했습니다',
     leftOn: (date: string) => `${date} 퇴사`,
+    prevYear: '이전 해',
+    nextYear: '다음 해',
+    yearLabel: (year) => `${year}년`,
+    adjustConflictDesc: '다른 관리자가 먼저 값을 바꿨습니다. 새로고침한 뒤 다시 시도하세요.',
+    adjustConfirmTitle: (name, year, type) => `${name}님의 ${year}년 ${type} 부여를 변경합니다`,
+    adjustConfirmDesc: (from, to, used, pending) =>
+      `${from}일 → ${to}일로 바꿉니다. 이미 사용한 ${used}일과 대기 중인 ${pending}일은 그대로 유지되고, 다른 해에는 소급되지 않습니다. 사유는 조정 이력에 남고 본인도 볼 수 있습니다.`,
+    adjustConfirmLabel: (n) => `${n}일로 변경`,
+    adjustSavedTitle: '휴가 잔여를 조정했습니다',
+    adjustSavedDesc: '변경 사항을 저장했습니다.',
+    adjustHistoryTitle: '조정 이력',
+    adjustHistoryEmpty: '아직 조정한 적이 없습니다.',
+    adjustHistoryLoadFailed: '조정 이력을 불러오지 못했습니다.',
+    adjustHistoryRow: (from, to) => `${from}일 → ${to}일`,
   },
   {
     title: 'Work policy',
@@ -147,13 +162,6 @@ export const policyText = createLocalizedText<PolicyTexts>(
     leaveAnyway: 'Leave',
     stay: 'Stay',
     minutes: (n) => `${n} min`,
-    typesTitle: 'Leave types',
-    typeDays: 'Days a year',
-    typeActive: 'Offered',
-    typePaid: 'Paid',
-    typeSaveFailed: 'Could not save the leave type',
-    zeroDaysTitle: 'No days granted',
-    zeroDaysDesc: 'Nobody can request a type with 0 days unless leave in advance is allowed. Enter the days.',
     balancesTitle: "Members' leave balances",
     includeLeft: 'Include former members',
     member: 'Member',
@@ -171,6 +179,20 @@ export const policyText = createLocalizedText<PolicyTexts>(
     adjustStale: 'The value was already changed',
     adjustFailed: 'Could not adjust',
     leftOn: (date: string) => `Left ${date}`,
+    prevYear: 'Previous year',
+    nextYear: 'Next year',
+    yearLabel: (year) => String(year),
+    adjustConflictDesc: 'Another admin changed the value first. Refresh and try again.',
+    adjustConfirmTitle: (name, year, type) => `Change ${name}'s ${year} ${type} grant`,
+    adjustConfirmDesc: (from, to, used, pending) =>
+      `Changes the grant from ${from} to ${enDays(to)}. The ${enDays(used)} already used and ${enDays(pending)} pending stay as they are, and other years are not changed retroactively. The reason is kept in the adjustment history, and the member can see it.`,
+    adjustConfirmLabel: (n) => `Change to ${enDays(n)}`,
+    adjustSavedTitle: 'Leave balance adjusted',
+    adjustSavedDesc: 'Changes saved.',
+    adjustHistoryTitle: 'Adjustment history',
+    adjustHistoryEmpty: 'No adjustments yet.',
+    adjustHistoryLoadFailed: 'Could not load the adjustment history.',
+    adjustHistoryRow: (from, to) => `${enDays(from)} → ${enDays(to)}`,
   },
   {
     title: '勤務ポリシー',
@@ -203,13 +225,6 @@ export const policyText = createLocalizedText<PolicyTexts>(
     leaveAnyway: '離れる',
     stay: 'とどまる',
     minutes: (n) => `${n}分`,
-    typesTitle: '休暇の種類',
-    typeDays: '年間日数',
-    typeActive: '提供',
-    typePaid: '有給',
-    typeSaveFailed: '休暇の種類を保存できませんでした',
-    zeroDaysTitle: '付与日数が0日です',
-    zeroDaysDesc: '前借りが許可されていない限り、0日の休暇は誰も申請できません。日数を入力してください。',
     balancesTitle: 'メンバーの休暇残日数',
     includeLeft: '退職者を含める',
     member: 'メンバー',
@@ -227,6 +242,20 @@ export const policyText = createLocalizedText<PolicyTexts>(
     adjustStale: '値はすでに変更されています',
     adjustFailed: '調整できませんでした',
     leftOn: (date: string) => `${date} 退職`,
+    prevYear: '前の年',
+    nextYear: '次の年',
+    yearLabel: (year) => `${year}年`,
+    adjustConflictDesc: '別の管理者が先に値を変更しました。再読み込みしてもう一度お試しください。',
+    adjustConfirmTitle: (name, year, type) => `${name}さんの${year}年の${type}の付与を変更します`,
+    adjustConfirmDesc: (from, to, used, pending) =>
+      `${from}日 → ${to}日に変更します。使用済みの${used}日と承認待ちの${pending}日はそのままで、他の年には遡って適用されません。理由は調整履歴に残り、本人も確認できます。`,
+    adjustConfirmLabel: (n) => `${n}日に変更`,
+    adjustSavedTitle: '休暇残日数を調整しました',
+    adjustSavedDesc: '変更を保存しました。',
+    adjustHistoryTitle: '調整履歴',
+    adjustHistoryEmpty: 'まだ調整はありません。',
+    adjustHistoryLoadFailed: '調整履歴を読み込めませんでした。',
+    adjustHistoryRow: (from, to) => `${from}日 → ${to}日`,
   },
   {
     title: 'سياسة العمل',
@@ -259,13 +288,6 @@ export const policyText = createLocalizedText<PolicyTexts>(
     leaveAnyway: 'مغادرة',
     stay: 'البقاء',
     minutes: (n) => `${n} د`,
-    typesTitle: 'أنواع الإجازات',
-    typeDays: 'الأيام سنويًا',
-    typeActive: 'متاحة',
-    typePaid: 'مدفوعة',
-    typeSaveFailed: 'تعذّر حفظ نوع الإجازة',
-    zeroDaysTitle: 'لا أيام ممنوحة',
-    zeroDaysDesc: 'لا يمكن لأحد طلب نوع بصفر أيام ما لم تُسمح الإجازة المسبقة. أدخل عدد الأيام.',
     balancesTitle: 'أرصدة إجازات الأعضاء',
     includeLeft: 'تضمين الأعضاء السابقين',
     member: 'العضو',
@@ -283,5 +305,19 @@ export const policyText = createLocalizedText<PolicyTexts>(
     adjustStale: 'تم تغيير القيمة بالفعل',
     adjustFailed: 'تعذّر التعديل',
     leftOn: (date: string) => `غادر في ${date}`,
+    prevYear: 'السنة السابقة',
+    nextYear: 'السنة التالية',
+    yearLabel: (year) => String(year),
+    adjustConflictDesc: 'غيّر مشرف آخر القيمة أولًا. حدّث الصفحة وحاول مرة أخرى.',
+    adjustConfirmTitle: (name, year, type) => `تغيير منح ${type} لسنة ${year} لـ ${name}`,
+    adjustConfirmDesc: (from, to, used, pending) =>
+      `يغيّر المنح من ${from} إلى ${to} يوم. تبقى الأيام المستخدمة (${used}) والمعلّقة (${pending}) كما هي، ولا تتغير السنوات الأخرى بأثر رجعي. يُحفظ السبب في سجل التعديلات ويمكن للعضو رؤيته.`,
+    adjustConfirmLabel: (n) => `التغيير إلى ${n} يوم`,
+    adjustSavedTitle: 'تم تعديل رصيد الإجازة',
+    adjustSavedDesc: 'تم حفظ التغييرات.',
+    adjustHistoryTitle: 'سجل التعديلات',
+    adjustHistoryEmpty: 'لا توجد تعديلات بعد.',
+    adjustHistoryLoadFailed: 'تعذّر تحميل سجل التعديلات.',
+    adjustHistoryRow: (from, to) => `${from} ← ${to} يوم`,
   },
 );

@@ -15,7 +15,7 @@ export interface WorkPolicy {
   name?: string;
   isDefault?: boolean;
   /** A list of weekday names, or the same list as JSON text. */
-  workDays?: WeekdayName[] | string | null;
+  workDays?: readonly string[] | string | null;
   /** "HH:MM" */
   workStartTime?: string | null;
   workEndTime?: string | null;
@@ -32,7 +32,7 @@ export interface WorkPolicy {
 }
 
 export const WEEKDAY_KEYS: readonly WeekdayName[] = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
-const DEFAULT_WORK_DAYS: readonly WeekdayName[] = ['mon', 'tue', 'wed', 'thu', 'fri'];
+const POLICY_DEFAULT_DAYS: readonly WeekdayName[] = ['mon', 'tue', 'wed', 'thu', 'fri'];
 const EARLY_START_MS = 7_200_000;
 const DAY_MS = 86_400_000;
 const WORK_POLICY_STALE_MS = 600_000;
@@ -40,30 +40,71 @@ const WORK_POLICY_STALE_MS = 600_000;
 export const workPolicyKey = (organizationId: number | null | undefined) =>
   ['attendance', 'work-policy', organizationId ?? null] as const;
 
-/**
- * The colour of a weekday: the main rest day and the second one. A week that works Sunday but neither
- * Friday nor Saturday rests on Friday and Saturday; any other rests on Sunday and Saturday.
- */
-export function restTone(weekday: number, workDays: readonly WeekdayName[]): 'rest' | 'second' | null {
-  const friSatWeekend = workDays.includes('sun') && !workDays.includes('fri') && !workDays.includes('sat');
-  if (weekday === 6) return 'second';
-  if (weekday === (friSatWeekend ? 5 : 0)) return 'rest';
-  return null;
+export type RestTone = 'rest' | 'second' | null;
+
+/** A stored list as given, or parsed from its JSON text; text that does not parse is nothing. */
+function storedList(value: unknown): unknown {
+  if (typeof value !== 'string') return value;
+  try {
+    return JSON.parse(value) as unknown;
+  } catch {
+    return null;
+  }
 }
 
-export function workDaysOf(policy: Pick<WorkPolicy, 'workDays'>): readonly WeekdayName[] {
-  let days: unknown = policy.workDays;
-  if (typeof days === 'string') {
-    try {
-      days = JSON.parse(days);
-    } catch {
-      days = null;
-    }
-  }
+/**
+ * Day keys of a stored list (or its JSON text), trimmed, lower-cased and cut to three letters, so
+ * "Monday" and "TUE" count; unknown words are dropped. Nothing usable gives the zone's own week.
+ */
+export function parseWorkDays(value: unknown, zone?: string | null): WeekdayName[] {
+  const days = storedList(value);
   const list = Array.isArray(days)
-    ? days.filter((day): day is WeekdayName => WEEKDAY_KEYS.includes(day))
+    ? days
+        .map((day) => String(day).trim().toLowerCase().slice(0, 3))
+        .filter((day): day is WeekdayName => (WEEKDAY_KEYS as readonly string[]).includes(day))
     : [];
-  return list.length > 0 ? list : DEFAULT_WORK_DAYS;
+  return list.length > 0 ? list : defaultWorkDays(zone);
+}
+
+export function workDaysOf(
+  policy: Pick<WorkPolicy, 'workDays'>,
+  zone?: string | null,
+): readonly WeekdayName[] {
+  return parseWorkDays(policy.workDays, zone);
+}
+
+export interface WorkWeek {
+  keys: readonly WeekdayName[];
+  isWorkDow: (weekday: number) => boolean;
+  friSatWeekend: boolean;
+  restTone: (weekday: number) => RestTone;
+}
+
+/** A week of these work days: Sunday first, each day once. */
+export function workWeekInfo(days: readonly string[]): WorkWeek {
+  const keys = WEEKDAY_KEYS.filter((key) => days.includes(key));
+  const friSatWeekend = keys.includes('sun') && !keys.includes('fri') && !keys.includes('sat');
+  return {
+    keys,
+    isWorkDow: (weekday) => keys.includes(WEEKDAY_KEYS[((weekday % 7) + 7) % 7]),
+    friSatWeekend,
+    // The main rest day and the second one; a week that works Sunday but not Friday or Saturday rests then.
+    restTone: (weekday) => {
+      if (weekday === 6) return 'second';
+      return weekday === (friSatWeekend ? 5 : 0) ? 'rest' : null;
+    },
+  };
+}
+
+/** The text colour of the two rest days wherever a weekday is named. */
+export const REST_TONE_CLASS = {
+  rest: 'text-rose-600 dark:text-rose-400',
+  second: 'text-blue-600 dark:text-blue-400',
+} as const;
+
+/** The colour of a weekday in a week of these work days. */
+export function restTone(weekday: number, workDays: readonly WeekdayName[]): RestTone {
+  return workWeekInfo(workDays).restTone(weekday);
 }
 
 /** Sunday to Thursday where the weekend is Friday and Saturday, else Monday to Friday. */
@@ -86,32 +127,61 @@ export function workDayPickerOrder(
   return friSatWeekend ? [0, 1, 2, 3, 4, 5, 6] : weekOrderForZone(zone);
 }
 
-/** Minutes after midnight of an "HH:MM" text, or null. */
-function minutesOf(value: string | null | undefined): number | null {
-  const match = typeof value === 'string' ? /^(\d{1,2}):(\d{2})$/.exec(value.trim()) : null;
+/**
+ * The days the policy's own hours apply to: exact keys only (not trimmed, not cut), and Monday to Friday
+ * for an empty or unreadable list whatever the zone, as the server reads them.
+ */
+export function policyWorkDayKeys(workDays: unknown): string[] {
+  const days = storedList(workDays);
+  if (!Array.isArray(days) || days.length === 0) return [...POLICY_DEFAULT_DAYS];
+  return days.map((day) => String(day).toLowerCase());
+}
+
+/** The local time of an "HH:MM" text on the date, or null ("9:00" is not one). */
+export function timeOnDate(text: string | null | undefined, date: Date): number | null {
+  const match = typeof text === 'string' ? /^(\d{2}):(\d{2})/.exec(text) : null;
   if (!match) return null;
-  const hours = Number(match[1]);
-  const minutes = Number(match[2]);
-  return hours < 24 && minutes < 60 ? hours * 60 + minutes : null;
+  return new Date(date).setHours(Number(match[1]), Number(match[2]), 0, 0);
 }
 
-function atMinutes(date: Date, minutes: number): number {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate(), 0, minutes).getTime();
-}
-
-/** Whether an automatic check-in may happen at this time under the policy. */
-export function isAutoCheckInWindow(policy: WorkPolicy | null | undefined, date: Date): boolean {
-  if (!policy) return false;
-  if (!workDaysOf(policy).includes(WEEKDAY_KEYS[date.getDay()])) return false;
-  const startMinutes = minutesOf(policy.workStartTime);
-  const endMinutes = minutesOf(policy.workEndTime);
-  if (startMinutes === null || endMinutes === null) return true;
-  const start = atMinutes(date, startMinutes);
-  let end = atMinutes(date, endMinutes);
-  // A night shift ends on the next morning.
+/** The policy's work hours on the date; a span that ends at or before its start ends the next day. */
+export function policyWorkSpan(
+  policy: WorkPolicy | null | undefined,
+  date: Date,
+): { start: number; end: number } | null {
+  if (!policy) return null;
+  const start = timeOnDate(policy.workStartTime, date);
+  let end = timeOnDate(policy.workEndTime, date);
+  if (start === null || end === null) return null;
   if (end <= start) end += DAY_MS;
+  return { start, end };
+}
+
+// A day without a daylight-saving change, so the span is its wall-clock length.
+const PLAIN_DAY = new Date(2000, 0, 3);
+
+/** Planned working minutes of a day: the span less the break; null when there is none to plan. */
+export function policyDailyMinutes(policy: WorkPolicy | null | undefined): number | null {
+  const span = policyWorkSpan(policy, PLAIN_DAY);
+  if (!span) return null;
+  const breakMinutes = Number(policy?.breakMinutes);
+  const minutes =
+    Math.round((span.end - span.start) / 60_000) -
+    (Number.isFinite(breakMinutes) && breakMinutes > 0 ? breakMinutes : 0);
+  return minutes > 0 ? minutes : null;
+}
+
+export function isPolicyWorkDay(policy: WorkPolicy | null | undefined, date: Date): boolean {
+  return !!policy && policyWorkDayKeys(policy.workDays).includes(WEEKDAY_KEYS[date.getDay()]);
+}
+
+/** Whether an automatic check-in may happen at this time: from 2 hours before the start to the end. */
+export function isAutoCheckInWindow(policy: WorkPolicy | null | undefined, date: Date): boolean {
+  if (!policy || !isPolicyWorkDay(policy, date)) return false;
+  const span = policyWorkSpan(policy, date);
+  if (!span) return true;
   const time = date.getTime();
-  return time >= start - EARLY_START_MS && time <= end;
+  return time >= span.start - EARLY_START_MS && time <= span.end;
 }
 
 function defaultPolicy(policies: readonly WorkPolicy[]): WorkPolicy | null {
@@ -134,27 +204,12 @@ export function useWorkPolicy(organizationId: number | null | undefined, enabled
   });
 }
 
-export interface WorkWeek {
-  keys: readonly WeekdayName[];
-  isWorkDow: (weekday: number) => boolean;
-  friSatWeekend: boolean;
-  restTone: (weekday: number) => 'rest' | 'second' | null;
-}
-
 /** The organisation's work week: its default policy's days, else the days its time zone suggests. */
-export function useWorkWeek(organizationId: number | null | undefined): WorkWeek {
+export function useWorkWeek(organizationId: number | null | undefined, enabled = true): WorkWeek {
   const { organizations } = useAuth();
   const zone = organizations.find((org) => org.id === organizationId)?.timezone;
-  const { data: policy } = useWorkPolicy(organizationId);
+  const { data: policy } = useWorkPolicy(organizationId, enabled);
   // The days, not the list's identity: a refetch with the same days keeps the same week.
-  const days = (policy ? workDaysOf(policy) : defaultWorkDays(zone)).join(',');
-  return useMemo(() => {
-    const keys = days.split(',') as WeekdayName[];
-    return {
-      keys,
-      isWorkDow: (weekday: number) => keys.includes(WEEKDAY_KEYS[weekday]),
-      friSatWeekend: keys.includes('sun') && !keys.includes('fri') && !keys.includes('sat'),
-      restTone: (weekday: number) => restTone(weekday, keys),
-    };
-  }, [days]);
+  const days = parseWorkDays(policy?.workDays, zone).join(',');
+  return useMemo(() => workWeekInfo(days.split(',')), [days]);
 }

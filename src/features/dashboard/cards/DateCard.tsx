@@ -2,7 +2,7 @@ import { useMemo, type CSSProperties } from 'react';
 import { useMinuteClock } from '../useMinuteClock';
 import { Link, useNavigate } from 'react-router';
 import { Bell } from 'lucide-react';
-import { defaultWorkDays, restTone, useWorkPolicy, workDaysOf } from '@/features/attendance/workPolicy';
+import { REST_TONE_CLASS, useWorkWeek } from '@/features/attendance/workPolicy';
 import type { Reminder } from '@/features/chat/reminderAPI';
 import { reminderPreviewText } from '@/features/chat/room/reminderPreview';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
@@ -17,7 +17,6 @@ import { dashboardText } from '../texts/dashboardText';
 import { useDashboardSubtasks, useDashboardTasks, useDashboardTodayReminders } from '../useDashboardQueries';
 
 const SHOWN_ITEMS = 2;
-const TONE_CLASS = { rest: 'text-rose-600 dark:text-rose-400', second: 'text-blue-600 dark:text-blue-400' };
 
 /** Today at a glance: the date, the first of today's own tasks and reminders, and the local time. */
 export function DateCard({ size = 244 }: { size?: number }) {
@@ -29,7 +28,7 @@ export function DateCard({ size = 244 }: { size?: number }) {
   const chatTexts = t.app.chat;
   const reminderLabel = dashboardText.useText().reminderLabel;
   const guest = isGuestMembership(currentOrg);
-  const policy = useWorkPolicy(currentOrg?.id, !guest).data ?? null;
+  const workWeek = useWorkWeek(currentOrg?.id, !guest);
   const tasks = useDashboardTasks({ enabled: !!user }).data;
   const subtasks = useDashboardSubtasks().data;
   const reminders = useDashboardTodayReminders().data;
@@ -57,8 +56,7 @@ export function DateCard({ size = 244 }: { size?: number }) {
         ? `${date.getDate()}日`
         : `${date.getDate()}`;
   const weekday = new Intl.DateTimeFormat(locale, { weekday: 'long' }).format(date);
-  const workDays = policy ? workDaysOf(policy) : defaultWorkDays(currentOrg?.timezone);
-  const tone = restTone(date.getDay(), workDays);
+  const tone = workWeek.restTone(date.getDay());
   const clock = new Intl.DateTimeFormat(locale, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
   const zone = Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
 
@@ -95,11 +93,11 @@ export function DateCard({ size = 244 }: { size?: number }) {
       <span className="text-sm text-current/70">{monthLine}</span>
       <span
         data-date-tone={tone ?? 'plain'}
-        className={mergeClassNames('text-4xl leading-tight font-bold', tone && TONE_CLASS[tone])}
+        className={mergeClassNames('text-4xl leading-tight font-bold', tone && REST_TONE_CLASS[tone])}
       >
         {day}
       </span>
-      <span className={mergeClassNames('text-sm font-medium', tone && TONE_CLASS[tone])}>{weekday}</span>
+      <span className={mergeClassNames('text-sm font-medium', tone && REST_TONE_CLASS[tone])}>{weekday}</span>
       {items.length > 0 && (
         <ul className="relative mt-2 flex min-w-0 flex-col gap-0.5 text-xs">
           {shown.map((item) => (

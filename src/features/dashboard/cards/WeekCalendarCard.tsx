@@ -1,7 +1,7 @@
 import { clsx } from 'clsx';
 import { Bell, CalendarDays } from 'lucide-react';
 import { Fragment, useMemo, useState } from 'react';
-import { defaultWorkDays, restTone, useWorkPolicy, workDaysOf } from '@/features/attendance/workPolicy';
+import { REST_TONE_CLASS, useWorkWeek } from '@/features/attendance/workPolicy';
 import { reminderPreviewText } from '@/features/chat/room/reminderPreview';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { localeTags } from '@/shared/lib/i18n/localizedText';
@@ -29,7 +29,6 @@ const CALENDAR_PATH = '/calendar';
 const DAY_BAR = '#5B6CFF';
 const ENTRANCE_STEP_MS = 60;
 const ENTRANCE_STEPS = 4;
-const REST_CLASS = { rest: 'text-rose-600 dark:text-rose-400', second: 'text-blue-600 dark:text-blue-400' };
 
 type Group = CardGroup<WeekRow>;
 
@@ -59,8 +58,7 @@ function DayStrip({ week, loading }: { week: WeekSchedule; loading: boolean }) {
   const texts = weekCalendarText.useText();
   const format = useFormats();
   const { currentOrg } = useOrgNavigate();
-  const policy = useWorkPolicy(currentOrg?.id, !isGuestMembership(currentOrg)).data ?? null;
-  const workDays = policy ? workDaysOf(policy) : defaultWorkDays(currentOrg?.timezone);
+  const workWeek = useWorkWeek(currentOrg?.id, !isGuestMembership(currentOrg));
   const largest = Math.max(1, ...week.counts);
   return (
     <div data-week-days="" className="grid grid-cols-7 gap-1">
@@ -69,7 +67,7 @@ function DayStrip({ week, loading }: { week: WeekSchedule; loading: boolean }) {
         date.setDate(week.monday.getDate() + index);
         const today = index === week.todayIndex;
         const past = index < week.todayIndex;
-        const tone = restTone(date.getDay(), workDays);
+        const tone = workWeek.restTone(date.getDay());
         return (
           <Tooltip
             key={index}
@@ -88,7 +86,7 @@ function DayStrip({ week, loading }: { week: WeekSchedule; loading: boolean }) {
                 className={clsx(
                   'text-[11px]',
                   today && 'font-semibold',
-                  tone ? REST_CLASS[tone] : 'text-current/60',
+                  tone ? REST_TONE_CLASS[tone] : 'text-current/60',
                   tone === 'second' && !today && 'opacity-70',
                 )}
               >

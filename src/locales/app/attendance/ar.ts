@@ -163,6 +163,11 @@ export const arAttendance: AttendanceTexts = {
     'الوقت المخصوم فعليًا من ساعات العمل: الأطول بين الاستراحة الثابتة ووقت الإيقاف. الشرطة تعني أنه لم يُسجَّل شيء في ذلك اليوم.',
   columnWork: 'العمل',
   todayChip: 'اليوم',
+  lateChip: 'متأخر',
+  timelineBreakBand: (start: string, end: string, n: number) =>
+    `فترة الاستراحة ${start} ~ ${end} (${n} دقيقة)`,
+  historyBreakLabel: 'استراحة',
+  historyCompositionAria: 'توزيع العمل والاستراحة في الفترة',
   correctTime: 'تصحيح الوقت',
   correctSave: 'حفظ',
   correctInvalid: 'أدخل الوقت بصيغة HH:MM من 00:00 إلى 23:59',
