@@ -548,7 +548,16 @@ export const classMergeConfig = (): Config<string, string> => ({
     'text-wrap': [{ text: ['wrap', 'balance'] }],
     indent: [{ indent: [validators.isArbitraryVariable, validators.isArbitraryValue, fromTheme('spacing')] }],
     'vertical-align': [
-      { align: ['top', 'middle', 'bottom', validators.isArbitraryVariable, validators.isArbitraryValue] },
+      {
+        align: [
+          'top',
+          'middle',
+          'bottom',
+          'sub',
+          validators.isArbitraryVariable,
+          validators.isArbitraryValue,
+        ],
+      },
     ],
     whitespace: [{ whitespace: ['normal', 'nowrap', 'pre', 'pre-line', 'pre-wrap'] }],
     break: [{ break: ['normal', 'words', 'all', 'keep'] }],
@@ -621,6 +630,16 @@ export const classMergeConfig = (): Config<string, string> => ({
     'border-w': [
       {
         border: ['', validators.isNumber, validators.isArbitraryVariableLength, validators.isArbitraryLength],
+      },
+    ],
+    'border-w-x': [
+      {
+        'border-x': [
+          '',
+          validators.isNumber,
+          validators.isArbitraryVariableLength,
+          validators.isArbitraryLength,
+        ],
       },
     ],
     'border-w-y': [
@@ -778,6 +797,7 @@ export const classMergeConfig = (): Config<string, string> => ({
       },
     ],
     'border-collapse': [{ border: ['collapse', 'separate'] }],
+    'table-layout': [{ table: ['auto', 'fixed'] }],
     transition: [
       {
         transition: [
@@ -960,7 +980,8 @@ export const classMergeConfig = (): Config<string, string> => ({
     ],
     'not-sr': ['sr'],
     rounded: ['rounded-s', 'rounded-e', 'rounded-t', 'rounded-b'],
-    'border-w': ['border-w-y', 'border-w-s', 'border-w-e', 'border-w-t', 'border-w-b'],
+    'border-w': ['border-w-x', 'border-w-y', 'border-w-s', 'border-w-e', 'border-w-t', 'border-w-b'],
+    'border-w-x': ['border-w-s', 'border-w-e'],
     'border-w-y': ['border-w-t', 'border-w-b'],
     'border-color': ['border-color-s', 'border-color-e', 'border-color-t', 'border-color-b'],
   },
