@@ -548,7 +548,16 @@ export const classMergeConfig = (): Config<string, string> => ({
     'text-wrap': [{ text: ['wrap', 'balance'] }],
     indent: [{ indent: [validators.isArbitraryVariable, validators.isArbitraryValue, fromTheme('spacing')] }],
     'vertical-align': [
-      { align: ['top', 'middle', 'bottom', validators.isArbitraryVariable, validators.isArbitraryValue] },
+      {
+        align: [
+          'top',
+          'middle',
+          'bottom',
+          'sub',
+          validators.isArbitraryVariable,
+          validators.isArbitraryValue,
+        ],
+      },
     ],
     whitespace: [{ whitespace: ['normal', 'nowrap', 'pre', 'pre-line', 'pre-wrap'] }],
     break: [{ break: ['normal', 'words', 'all', 'keep'] }],

@@ -124,6 +124,7 @@ export const queryKeys = {
   meetingAgendaThreads: (organizationId?: OptionalId, agendaId?: OptionalId) =>
     ['meeting-agenda-threads', orNull(organizationId), orNull(agendaId)] as const,
   morningDigest: (organizationId?: OptionalId) => ['morning-digest', orNull(organizationId)] as const,
+  bottleneckAlert: (organizationId?: OptionalId) => ['bottleneck-alert', orNull(organizationId)] as const,
   onboardingProgress: (organizationId?: OptionalId) =>
     ['onboarding-progress', orNull(organizationId)] as const,
 
