@@ -15,7 +15,7 @@ import {
   touchPlaceholder,
   type AssistantView,
 } from '@/features/assistant/assistantModes';
-import { AssistantViewHeader } from '@/features/assistant/AssistantViewHeader';
+import { AssistantPageHeader } from '@/features/assistant/AssistantPageHeader';
 import { assistantChatText } from '@/features/assistant/chat/assistantChatTexts';
 import { EMAIL_TONES } from '@/features/assistant/chat/quenChatRules';
 import { useQuenChat } from '@/features/assistant/chat/useQuenChat';
@@ -462,7 +462,7 @@ export default function AssistantPage({ view = 'home' }: AssistantPageProps) {
             </div>
           )}
           {showViewHeader && (
-            <AssistantViewHeader
+            <AssistantPageHeader
               view={view}
               organizationId={currentOrganizationId}
               onSelectView={selectView}
