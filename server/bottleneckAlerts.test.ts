@@ -52,7 +52,8 @@ describe('bottleneck alert switch', () => {
     const off = await suite.t.call('PATCH', path, { token: suite.tokens.owner, body: { enabled: false } });
     expect(off.status).toBe(200);
     expect(off.body.data).toMatchObject({ enabled: false, canManage: true });
-    expect((await suite.t.call('GET', path, { token: suite.tokens.member })).body.data.enabled).toBe(false);
+    const again = await suite.t.call('GET', path, { token: suite.tokens.member });
+    expect(again.body.data).toMatchObject({ enabled: false });
   });
 
   it.each([
