@@ -5,7 +5,7 @@ import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { SessionHarness, signedInSession, testQueryClient } from '@/shared/lib/session/testing';
 import { scheduledReportsText } from '@/features/reports/scheduled/scheduledReportsText';
 import { Toaster } from '@/shared/ui/Toaster';
-import { DIGEST_TIME_SLOTS, MorningDigestSettings } from './MorningDigestSettings';
+import { DIGEST_TIME_SLOTS, digestTimeToSend, MorningDigestSettings } from './MorningDigestSettings';
 
 const tx = scheduledReportsText.pick('en');
 let http: ReturnType<typeof installFakeHttp>;
@@ -51,6 +51,19 @@ describe('the morning digest settings', () => {
       '06:30',
       '12:00',
     ]);
+  });
+
+  it.each([
+    [null, { office: true }, null],
+    [undefined, { office: true }, null],
+    ['07:00', { picked: '07:00' }, null],
+    ['07:00', { picked: '' }, null],
+    [null, { picked: '' }, null],
+    ['07:00', { office: true }, { timeOfDay: null }],
+    [null, { picked: '09:30' }, { timeOfDay: '09:30' }],
+    ['07:00', { picked: '07:30' }, { timeOfDay: '07:30' }],
+  ] as const)('a project on %j choosing %j sends %j', (current, choice, sent) => {
+    expect(digestTimeToSend(current, choice)).toEqual(sent);
   });
 
   it('sends nothing for the office button of an item on office time, nor for an emptied picker', async () => {

@@ -23,6 +23,19 @@ export const DIGEST_TIME_SLOTS: readonly string[] = Array.from({ length: 13 }, (
   return `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${minutes % 60 === 0 ? '00' : '30'}`;
 });
 
+/**
+ * What a time choice sends: the office button means null, an emptied picker is no choice, and a choice
+ * equal to the item's current time (none counts as null) sends nothing either.
+ */
+export function digestTimeToSend(
+  customTime: string | null | undefined,
+  choice: { office: true } | { picked: string },
+): { timeOfDay: string | null } | null {
+  const next = 'office' in choice ? null : choice.picked || undefined;
+  if (next === undefined || next === (customTime ?? null)) return null;
+  return { timeOfDay: next };
+}
+
 export interface MorningDigestSettingsProps {
   organizationId: number | null;
   tx: ScheduledReportsTexts;
@@ -55,14 +68,14 @@ export function MorningDigestSettings({ organizationId, tx }: MorningDigestSetti
     );
   };
 
-  // The office button means null; an emptied picker is no choice at all.
-  const chooseTime = (item: MorningDigestItem, choice: string | null) => {
+  const chooseTime = (item: MorningDigestItem, choice: { office: true } | { picked: string }) => {
     if (!item.canManage || organizationId == null) return;
-    if (choice === (item.customTime ?? null)) return;
+    const change = digestTimeToSend(item.customTime, choice);
+    if (!change) return;
     void write(
       item.projectId,
-      () => scheduledReportsAPI.setMorningDigestTime(organizationId, item.projectId, choice),
-      choice ?? record.timeOfDay,
+      () => scheduledReportsAPI.setMorningDigestTime(organizationId, item.projectId, change.timeOfDay),
+      change.timeOfDay ?? record.timeOfDay,
     );
   };
 
@@ -112,7 +125,7 @@ export function MorningDigestSettings({ organizationId, tx }: MorningDigestSetti
                   title={tip}
                   aria-pressed={item.customTime == null}
                   disabled={timeLocked}
-                  onClick={() => chooseTime(item, null)}
+                  onClick={() => chooseTime(item, { office: true })}
                   className={clsx(
                     'rounded-md border px-2 py-0.5 disabled:cursor-not-allowed',
                     item.customTime == null
@@ -131,9 +144,7 @@ export function MorningDigestSettings({ organizationId, tx }: MorningDigestSetti
                   step={1800}
                   value={item.customTime ?? ''}
                   disabled={timeLocked}
-                  onChange={(event) => {
-                    if (event.target.value) chooseTime(item, event.target.value);
-                  }}
+                  onChange={(event) => chooseTime(item, { picked: event.target.value })}
                   className={clsx(
                     'rounded-md border bg-transparent px-1.5 py-0.5 disabled:cursor-not-allowed',
                     item.customTime
