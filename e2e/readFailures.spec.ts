@@ -913,6 +913,15 @@ export const ROWS: Row[] = [
     required: 'period',
   },
   {
+    screen: 'assistant page, reports view',
+    as: 'owner',
+    path: `${ORG}/agent/reports`,
+    read: { method: 'GET', path: /^\/scheduled-reports$/ },
+    failed: (page) => page.locator('[data-personal-reports]').getByRole('alert'),
+    real: (page) => page.locator('[data-scheduled-report]').first(),
+    retry: (page) => page.locator('[data-personal-reports]').getByRole('button', { name: 'Try again' }),
+  },
+  {
     screen: 'organisation search',
     as: 'owner',
     path: `${ORG}/search`,

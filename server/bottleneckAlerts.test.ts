@@ -40,3 +40,27 @@ describe('bottleneck alert live read', () => {
     expect((await live('task:1', '2025-03-01T00:00:00Z', suite.tokens.owner, 9999)).status).toBe(404);
   });
 });
+
+describe('bottleneck alert switch', () => {
+  const path = `/organizations/${ORG}/bottleneck-alert`;
+
+  it('lets a manager switch it for the organisation, and everyone reads the same switch', async () => {
+    const first = await suite.t.call('GET', path, { token: suite.tokens.member });
+    expect(first.status).toBe(200);
+    expect(first.body.data).toMatchObject({ enabled: true, canManage: false, timeOfDay: '09:00' });
+
+    const off = await suite.t.call('PATCH', path, { token: suite.tokens.owner, body: { enabled: false } });
+    expect(off.status).toBe(200);
+    expect(off.body.data).toMatchObject({ enabled: false, canManage: true });
+    const again = await suite.t.call('GET', path, { token: suite.tokens.member });
+    expect(again.body.data).toMatchObject({ enabled: false });
+  });
+
+  it.each([
+    ['a member', 'member', { enabled: true }, 403],
+    ['no switch value', 'owner', { enabled: 'yes' }, 400],
+  ] as const)('refuses %s', async (_, who, body, status) => {
+    const answer = await suite.t.call('PATCH', path, { token: suite.tokens[who], body });
+    expect(answer.status).toBe(status);
+  });
+});

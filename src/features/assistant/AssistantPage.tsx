@@ -15,7 +15,7 @@ import {
   touchPlaceholder,
   type AssistantView,
 } from '@/features/assistant/assistantModes';
-import { AssistantViewHeader } from '@/features/assistant/AssistantViewHeader';
+import { AssistantPageHeader } from '@/features/assistant/AssistantPageHeader';
 import { assistantChatText } from '@/features/assistant/chat/assistantChatTexts';
 import { EMAIL_TONES } from '@/features/assistant/chat/quenChatRules';
 import { useQuenChat } from '@/features/assistant/chat/useQuenChat';
@@ -44,7 +44,7 @@ import { Switch } from '@/shared/ui/Switch';
 const AssistantHome = lazy(() => import('@/features/assistant/home/AssistantHome'));
 const GuideView = lazy(() => import('@/features/assistant/guide/GuideView'));
 const AiFeaturesView = lazy(() => import('@/features/assistant/features/AiFeaturesView'));
-const ScheduledReportsView = lazy(() => import('@/features/assistant/reports/ScheduledReportsView'));
+const ReportsView = lazy(() => import('@/features/assistant/reports/ReportsView'));
 const PptDraftForm = lazy(() => import('@/features/assistant/ppt/PptDraftForm'));
 // The conversation view brings the markdown renderer; the home view needs none of it.
 const AssistantMessageList = lazy(() =>
@@ -239,7 +239,7 @@ export default function AssistantPage({ view = 'home' }: AssistantPageProps) {
   if (view === 'reports')
     content = (
       <ViewScroll>
-        <ScheduledReportsView organizationId={currentOrganizationId} createRequest={reportRequests} />
+        <ReportsView organizationId={currentOrganizationId} createRequest={reportRequests} />
       </ViewScroll>
     );
   else if (view === 'guide')
@@ -462,7 +462,7 @@ export default function AssistantPage({ view = 'home' }: AssistantPageProps) {
             </div>
           )}
           {showViewHeader && (
-            <AssistantViewHeader
+            <AssistantPageHeader
               view={view}
               organizationId={currentOrganizationId}
               onSelectView={selectView}

@@ -134,6 +134,7 @@ export const queryKeys = {
     ['meeting-agenda-carry', orNull(organizationId), orNull(documentId)] as const,
   meetingAgendaTodos: (agendaId: KeyPart) => ['meeting-agenda-todos', agendaId] as const,
   morningDigest: (organizationId?: OptionalId) => ['morning-digest', orNull(organizationId)] as const,
+  bottleneckAlert: (organizationId?: OptionalId) => ['bottleneck-alert', orNull(organizationId)] as const,
   onboardingProgress: (organizationId?: OptionalId) =>
     ['onboarding-progress', orNull(organizationId)] as const,
 

@@ -8,7 +8,7 @@ const OFFICE_DEFAULT = [1, 2, 3, 4, 5] as const;
  * The days of the morning digest's (and the bottleneck alert's) schedule line: every day, a run of three or
  * more following days as "first~last", else the names in week order. No work days set means Monday to Friday.
  */
-export function digestDaysText(
+export function digestDaysLabel(
   workDays: readonly number[] | null | undefined,
   texts: Pick<ScheduledReportsTexts, 'digestDays' | 'digestEveryDay'>,
 ): string {

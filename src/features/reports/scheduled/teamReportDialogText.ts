@@ -57,6 +57,12 @@ export interface TeamReportDialogTexts {
   notChannelMember: string;
   readOnly: string;
   edit: string;
+  personalTitle: string;
+  personalEmpty: string;
+  sectionTitle: string;
+  sectionIntro: string;
+  manageInTeam: string;
+  teamEmpty: string;
   templates: ReportTemplate[];
   deleteConfirmTitle: (title: string) => string;
   deleteConfirmDesc: string;
@@ -110,6 +116,12 @@ export const teamReportDialogText = createLocalizedText<TeamReportDialogTexts>(
     notChannelMember: '리포트를 보낼 수 있는 채널의 멤버가 아니거나 권한이 없어요.',
     readOnly: '팀장과 관리자만 바꿀 수 있어요',
     edit: '고치기',
+    personalTitle: '내 예약 리포트',
+    personalEmpty: '아직 내 예약 리포트가 없어요. 일정 추가로 만들어 보세요.',
+    sectionTitle: '팀 예약 리포트',
+    sectionIntro: '내가 속한 팀의 예약 리포트예요. 팀 채널로 보내져요.',
+    manageInTeam: '팀에서 관리',
+    teamEmpty: '이 팀에는 아직 예약 리포트가 없어요',
     templates: [
       {
         key: 'weeklyWrap',
@@ -186,6 +198,12 @@ export const teamReportDialogText = createLocalizedText<TeamReportDialogTexts>(
     notChannelMember: 'You can’t add reports: you aren’t allowed to post in any of the team’s channels.',
     readOnly: 'Only team leads and admins can change this',
     edit: 'Edit',
+    personalTitle: 'My scheduled reports',
+    personalEmpty: 'You have no scheduled reports of your own yet. Add a schedule to make one.',
+    sectionTitle: 'Team scheduled reports',
+    sectionIntro: 'Scheduled reports of your teams, posted to the team channels.',
+    manageInTeam: 'Manage in team',
+    teamEmpty: 'This team has no scheduled reports yet',
     templates: [
       {
         key: 'weeklyWrap',
@@ -261,6 +279,12 @@ export const teamReportDialogText = createLocalizedText<TeamReportDialogTexts>(
     notChannelMember: 'チームのチャンネルに投稿できないため、レポートを追加できません。',
     readOnly: 'チームリーダーと管理者だけが変更できます',
     edit: '編集',
+    personalTitle: '自分の予約レポート',
+    personalEmpty: '自分の予約レポートはまだありません。スケジュールを追加して作成しましょう。',
+    sectionTitle: 'チームの予約レポート',
+    sectionIntro: '所属チームの予約レポートです。チームのチャンネルに投稿されます。',
+    manageInTeam: 'チームで管理',
+    teamEmpty: 'このチームにはまだ予約レポートがありません',
     templates: [
       {
         key: 'weeklyWrap',
@@ -336,6 +360,12 @@ export const teamReportDialogText = createLocalizedText<TeamReportDialogTexts>(
     notChannelMember: 'لا يمكنك إضافة تقارير: لا يحق لك النشر في أي من قنوات الفريق.',
     readOnly: 'لا يغيّر هذا إلا قادة الفرق والمشرفون',
     edit: 'تعديل',
+    personalTitle: 'تقاريري المجدولة',
+    personalEmpty: 'ليست لديك تقارير مجدولة خاصة بك بعد. أضف جدولًا لإنشاء واحد.',
+    sectionTitle: 'تقارير الفرق المجدولة',
+    sectionIntro: 'التقارير المجدولة لفرقك، وتُنشر في قنوات الفرق.',
+    manageInTeam: 'الإدارة في الفريق',
+    teamEmpty: 'ليست لهذا الفريق تقارير مجدولة بعد',
     templates: [
       {
         key: 'weeklyWrap',

@@ -1,13 +1,15 @@
-// The heading of the assistant page's views: the four view tabs, a line about the shown view, the
-// reports view's refresh and add buttons, and the way back when the page was opened from elsewhere.
+// The heading of the assistant page's views: the four view tabs with the number of scheduled reports, a
+// line about the shown view, the reports view's refresh and add buttons, and the way back when the page
+// was opened from elsewhere.
 import { Plus, RefreshCw } from 'lucide-react';
 import clsx from 'clsx';
 import type { Ref } from 'react';
 import { useLocation } from 'react-router';
-import { useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
+import { countDoneSteps, onboardingProgressQueryOptions } from '@/features/account/onboardingAPI';
 import type { AssistantView } from '@/features/assistant/assistantModes';
+import { useScheduledReports } from '@/features/reports/scheduledReportsAPI';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
-import { queryKeys } from '@/shared/lib/queryKeys';
 import { readReturnTo } from '@/shared/lib/routing/returnTo';
 import { ReturnTabLink } from '@/shared/ui/ReturnTabLink';
 
@@ -21,9 +23,9 @@ export const assistantTabsText = createLocalizedText(
     followups: (n: number | string) => `확인할 것 ${n}건`,
     reports: (n: number | string) => `총 ${n}개의 예약 리포트`,
     guide: (done: number | string, total: number) => `시작 가이드 ${done}/${total} 완료`,
-    features: '지금 쓸 수 있는 AI 기능 - 눌러서 사용해 보세요',
+    features: '지금 쓸 수 있는 AI 기능 - 누르면 바로 해 볼 수 있어요',
     refresh: '새로고침',
-    addReport: '일정 추가',
+    addReport: '예약 추가',
     views: '보기',
   },
   {
@@ -70,7 +72,7 @@ export const assistantTabsText = createLocalizedText(
   },
 );
 
-export interface AssistantViewHeaderProps {
+export interface AssistantPageHeaderProps {
   view: AssistantView;
   organizationId: number | null;
   shadowRef?: Ref<HTMLDivElement>;
@@ -79,62 +81,65 @@ export interface AssistantViewHeaderProps {
 }
 
 const TABS: readonly AssistantView[] = ['home', 'reports', 'features', 'guide'];
+/** The guide's steps before its progress has been read. */
+const GUIDE_STEPS_GUESS = 3;
 
-export function AssistantViewHeader({
+export function AssistantPageHeader({
   view,
   organizationId,
   shadowRef,
   onSelectView,
   onAddReport,
-}: AssistantViewHeaderProps) {
+}: AssistantPageHeaderProps) {
   const texts = assistantTabsText.useText();
   const returnTo = readReturnTo(useLocation().state);
-  const queryClient = useQueryClient();
+  const reports = useScheduledReports(organizationId);
+  const progress = useQuery({
+    ...onboardingProgressQueryOptions(organizationId),
+    enabled: view === 'guide' && !!organizationId,
+  });
+  const count = reports.data?.length;
   const labels: Record<AssistantView, string> = {
     home: texts.tabHome,
     reports: texts.tabReports,
     features: texts.tabFeatures,
     guide: texts.tabGuide,
   };
+  const steps = progress.data?.steps;
+  const subtitle =
+    view === 'reports'
+      ? texts.reports(count ?? '...')
+      : view === 'features'
+        ? texts.features
+        : view === 'guide'
+          ? steps
+            ? texts.guide(countDoneSteps(progress.data), steps.length)
+            : texts.guide('...', GUIDE_STEPS_GUESS)
+          : null;
   return (
     <div ref={shadowRef} className="shrink-0 px-4 pb-2 pt-3 md:px-8">
       <div className="flex items-center gap-1">
-        <h1 className="text-lg font-bold">{texts.title}</h1>
-        {returnTo && <ReturnTabLink returnTo={returnTo} />}
-      </div>
-      <div className="mt-2 flex flex-wrap items-center gap-2">
-        <nav aria-label={texts.views} className="flex gap-1 overflow-x-auto">
-          {TABS.map((tab) => (
-            <button
-              key={tab}
-              type="button"
-              aria-current={tab === view ? 'page' : undefined}
-              onClick={() => tab !== view && onSelectView(tab)}
-              className={clsx(
-                'whitespace-nowrap rounded-full px-3 py-1 text-sm',
-                tab === view
-                  ? 'bg-slate-900 text-white dark:bg-white dark:text-slate-900'
-                  : 'text-slate-600 hover:bg-slate-100 dark:text-slate-300 dark:hover:bg-white/10',
-              )}
-            >
-              {labels[tab]}
-            </button>
-          ))}
-        </nav>
+        <h1 className="text-lg font-bold">
+          {/* The title reads the counts again. */}
+          <button type="button" onClick={() => void reports.refetch()}>
+            {texts.title}
+          </button>
+        </h1>
         {view === 'reports' && (
           <span className="ms-auto flex gap-1">
             <button
               type="button"
               aria-label={texts.refresh}
-              className="rounded-md p-1.5 hover:bg-black/5 dark:hover:bg-white/10"
-              onClick={() =>
-                void queryClient.invalidateQueries({ queryKey: queryKeys.scheduledReports(organizationId) })
-              }
+              title={texts.refresh}
+              disabled={reports.isFetching}
+              className="rounded-md p-1.5 hover:bg-black/5 disabled:opacity-50 dark:hover:bg-white/10"
+              onClick={() => void reports.refetch()}
             >
-              <RefreshCw aria-hidden className="size-4" />
+              <RefreshCw aria-hidden className={clsx('size-4', reports.isFetching && 'animate-spin')} />
             </button>
             <button
               type="button"
+              data-add-report
               className="flex items-center gap-1 rounded-md bg-blue-600 px-2.5 py-1 text-sm text-white hover:bg-blue-700"
               onClick={onAddReport}
             >
@@ -144,9 +149,37 @@ export function AssistantViewHeader({
           </span>
         )}
       </div>
-      {view === 'features' && (
-        <p className="mt-2 text-sm text-slate-500 dark:text-slate-400">{texts.features}</p>
-      )}
+      {subtitle ? (
+        <p data-assistant-subtitle className="text-sm text-slate-500 dark:text-slate-400">
+          {subtitle}
+        </p>
+      ) : null}
+      <div className="mt-2 flex flex-wrap items-center gap-2">
+        <nav aria-label={texts.views} className="flex gap-1 overflow-x-auto">
+          {TABS.map((tab) => (
+            <button
+              key={tab}
+              type="button"
+              aria-current={tab === view ? 'page' : undefined}
+              onClick={() => tab !== view && onSelectView(tab)}
+              className={clsx(
+                'flex items-center gap-1 whitespace-nowrap rounded-full px-3 py-1 text-sm',
+                tab === view
+                  ? 'bg-slate-900 text-white dark:bg-white dark:text-slate-900'
+                  : 'text-slate-600 hover:bg-slate-100 dark:text-slate-300 dark:hover:bg-white/10',
+              )}
+            >
+              {labels[tab]}
+              {tab === 'reports' && count !== undefined ? (
+                <span data-reports-tab-count className="tabular-nums opacity-70">
+                  {count}
+                </span>
+              ) : null}
+            </button>
+          ))}
+        </nav>
+        {returnTo && <ReturnTabLink returnTo={returnTo} />}
+      </div>
     </div>
   );
 }
