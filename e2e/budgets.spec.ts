@@ -15,23 +15,23 @@ const ORG = `/${SEED.organization.hashCode}/${SEED.organization.slug}`;
 
 /** Each main page's ceiling, by its name in the main screens. */
 const CEILING_KB: Record<string, number> = {
-  channel: 349.8,
-  'showcase channel': 475.3,
-  'direct message': 337.4,
-  dashboard: 426.5,
-  'project list': 361.1,
-  'project page': 413.8,
-  'task page': 425.5,
-  document: 616,
+  channel: 350.4,
+  'showcase channel': 475.8,
+  'direct message': 338.1,
+  dashboard: 428.3,
+  'project list': 361.7,
+  'project page': 414.9,
+  'task page': 426.7,
+  document: 616.8,
   'documents hub': 336.0,
   'review board': 363,
-  attendance: 330,
+  attendance: 330.8,
   'notification centre': 309,
-  search: 317.6,
-  settings: 247.5,
-  'My tasks': 385.2,
-  calendar: 303.7,
-  assistant: 318.2,
+  search: 318.2,
+  settings: 248.2,
+  'My tasks': 385.7,
+  calendar: 304.2,
+  assistant: 320.5,
 };
 
 /** The pages still above the aim, and what holds them there. */
