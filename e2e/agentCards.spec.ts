@@ -36,9 +36,15 @@ test('a digest of two tasks is headed by their summary, which opens them all', a
   await expect(messageLog(page).locator('[data-task-preview-expanded]')).toHaveCount(0);
 });
 
-test("a shared team report opens that team's report of its week", async ({ page }) => {
+test("a shared team report opens that team's weekly report of its week", async ({ page }) => {
   const report = messageLog(page).locator('[data-team-report-card]').filter({ hasText: 'Product' });
   await expect(report).toBeVisible();
   await report.click();
-  await expect(page).toHaveURL(/\/achievement\/report\/week\/2025-01-06\?team=1$/);
+  // The team page may write the team's own key for its id; the report's period stays in the query.
+  await expect(page).toHaveURL(
+    (url) =>
+      /\/teams\/(1|product)\/weekly$/.test(url.pathname) &&
+      url.searchParams.get('report') === 'week' &&
+      url.searchParams.get('start') === '2025-01-06',
+  );
 });

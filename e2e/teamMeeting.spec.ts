@@ -71,7 +71,7 @@ test('a meeting set up with AI prep gets its suggestions, and wrapping it up mak
   await venue.getByRole('radio', { name: SEED_PEOPLE.member.name }).click();
   await finish.getByRole('button', { name: 'Write minutes and create 2 tasks' }).click();
   await expect(finish).toBeHidden();
-  await expect(page.getByText('Meeting wrapped up · created 2 tasks')).toBeVisible();
+  await expect(page.getByText('Meeting wrapped up · created 2 tasks', { exact: true })).toBeVisible();
 
   const followups = page.locator('[data-meeting-followups]');
   await expect(followups).toContainText('Tasks from the last meeting 2');

@@ -200,8 +200,8 @@ export function AttendanceHistoryTable({ organizationId }: { organizationId: num
         className={mergeClassNames(
           'border-t border-slate-100 dark:border-slate-800',
           key === today && 'bg-indigo-50/60 dark:bg-indigo-500/10',
-          !workDay && 'text-slate-500 dark:text-slate-400',
-          future && 'opacity-60',
+          // Muted by colour, not by fading: a faded grey row falls below a readable contrast.
+          (!workDay || future) && 'text-slate-500 dark:text-slate-400',
         )}
       >
         <td className={mergeClassNames('py-2', key === today && 'font-semibold')}>
