@@ -1,4 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { retryRead } from '@/shared/lib/queryClient';
 import { clsx } from 'clsx';
 import { Check, Loader2 } from 'lucide-react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -93,7 +94,8 @@ function WorkReportBody({ mode }: WorkReportPageProps) {
       mode === 'mine' ? workReportAPI.mine(orgId, type, start, chosenTeam) : workReportAPI.get(reportId),
     enabled: !isDay && (mode === 'mine' ? orgId > 0 : Number.isSafeInteger(reportId) && reportId > 0),
     staleTime: 0,
-    retry: (count, error) => count < 1 && !NO_RETRY.has(getHttpStatus(error) ?? 0),
+    // A read that waited its whole time is not waited for twice: the error with Retry shows after one wait.
+    retry: (count, error) => retryRead(count, error) && !NO_RETRY.has(getHttpStatus(error) ?? 0),
   });
 
   // A remembered team the member may no longer report to is forgotten, and the server's choice is read.
