@@ -39,7 +39,8 @@ test('a digest of two tasks is headed by their summary, which opens them all', a
 test("a shared team report opens that team's weekly report of its week", async ({ page }) => {
   const report = messageLog(page).locator('[data-team-report-card]').filter({ hasText: 'Product' });
   await expect(report).toBeVisible();
-  await report.click();
+  // The card's footer opens the report.
+  await report.getByRole('link').click();
   // The team page may write the team's own key for its id; the report's period stays in the query.
   await expect(page).toHaveURL(
     (url) =>

@@ -1,5 +1,6 @@
 // Scheduled AI reports (personal and team ones) and the organisation's morning digest: the records, the
 // calls, the cache keys and the reads every list of them shares.
+import { retryRead } from '@/shared/lib/queryClient';
 import { useQuery } from '@tanstack/react-query';
 import * as v from 'valibot';
 import { envelopeOf } from '@/shared/lib/http/answerShape';
@@ -191,7 +192,8 @@ export function useMorningDigest(organizationId: number | null | undefined) {
 /** A refused or missing team answers the same on a second try. */
 export function teamReportsRetry(failureCount: number, error: unknown): boolean {
   const status = getHttpStatus(error);
-  return failureCount < 1 && status !== 403 && status !== 404;
+  // Nor after a read that waited its whole time: the error with Retry shows after one wait.
+  return retryRead(failureCount, error) && status !== 403 && status !== 404;
 }
 
 export function teamScheduledReportsQuery(teamId: number, enabled = true) {

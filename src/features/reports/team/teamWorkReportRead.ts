@@ -1,5 +1,6 @@
 // A team's report of one period as the server builds it, and its cache keys; the dashboard's team goals card
 // reads the same key for the week's counts.
+import { retryRead } from '@/shared/lib/queryClient';
 import * as v from 'valibot';
 import { envelopeOf } from '@/shared/lib/http/answerShape';
 import { getHttpStatus } from '@/shared/lib/http/apiErrors';
@@ -132,7 +133,8 @@ export const teamWorkReportKeys = {
 // A refusal or a missing team will not change on a second try.
 export const retryUnlessRefused = (count: number, error: unknown) => {
   const status = getHttpStatus(error);
-  return count < 1 && status !== 400 && status !== 403 && status !== 404;
+  // Nor after a read that waited its whole time: the error with Retry shows after one wait.
+  return retryRead(count, error) && status !== 400 && status !== 403 && status !== 404;
 };
 
 export const TEAM_REPORT_STALE_MS = 30_000;
