@@ -104,7 +104,11 @@ test.describe('leave', () => {
     await form.getByLabel('Leave type').selectOption({ label: 'Annual leave' });
     await form.getByLabel('Unit').selectOption('morning_half');
     await expect(form.getByTestId('requested-days')).toHaveText(/0\.5 days/);
-    await form.getByLabel('Choose the approver').selectOption({ label: `${SEED_PEOPLE.owner.name} · Owner` });
+    await form.getByRole('button', { name: /^Choose the approver/ }).click();
+    await form.getByRole('option', { name: new RegExp(SEED_PEOPLE.owner.name) }).click();
+    await expect(form.getByRole('button', { name: /^Choose the approver/ })).toContainText(
+      SEED_PEOPLE.owner.name,
+    );
     await form.getByRole('button', { name: 'Submit request' }).click();
     await expect(form).toBeHidden();
     await expect(annual.getByTestId('leave-pending')).toHaveText('Pending: 0.5 days');

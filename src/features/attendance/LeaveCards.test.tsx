@@ -1,4 +1,4 @@
-import { fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, renderHook, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import {
@@ -12,6 +12,7 @@ import { organizationAPI } from '@/features/organization/organizationAPI';
 import { LeaveRequestForm } from '@/features/attendance/LeaveCards';
 import { useRoleIn } from '@/features/attendance/AttendanceDashboard';
 import { toast } from '@/shared/ui/toast';
+import { VirtualListMockContext } from '@/shared/ui/VirtualList';
 
 vi.mock('@/features/attendance/attendanceAPI', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/features/attendance/attendanceAPI')>()),
@@ -25,10 +26,11 @@ const api = vi.mocked(attendanceAPI);
 const orgApi = vi.mocked(organizationAPI);
 const ok = <T,>(data: T) => ({ success: true, data }) as never;
 
-const member = (userId: number, role: string, name: string) => ({
+const member = (userId: number, role: string, name: string, position?: string) => ({
   userId,
   role,
-  user: { id: userId, name, email: `${name}@example.com` },
+  position,
+  user: { id: userId, name, email: `${name.toLowerCase()}@example.com` },
 });
 
 function wrapper(organizations = [testOrganization(3)]) {
@@ -36,7 +38,11 @@ function wrapper(organizations = [testOrganization(3)]) {
   const client = testQueryClient();
   return ({ children }: { children: ReactNode }) => (
     <SessionHarness session={session} client={client}>
-      <LanguageProvider initialLanguage="en">{children}</LanguageProvider>
+      <LanguageProvider initialLanguage="en">
+        <VirtualListMockContext.Provider value={{ viewportHeight: 400, itemHeight: 44 }}>
+          {children}
+        </VirtualListMockContext.Provider>
+      </LanguageProvider>
     </SessionHarness>
   );
 }
@@ -53,9 +59,20 @@ beforeEach(() => {
     ok([{ id: 1, isDefault: true, workDays: ['mon', 'tue', 'wed', 'thu', 'fri'] }]),
   );
   orgApi.getOrganizationMembers.mockResolvedValue(
-    ok([member(1, 'member', 'Mina'), member(9, 'owner', 'Olga')]),
+    ok([
+      member(1, 'member', 'Mina'),
+      member(9, 'owner', 'Olga'),
+      member(12, 'admin', 'Aaron', 'Head of people'),
+      member(14, 'manager', 'Minsu', 'Team lead'),
+    ]),
   );
 });
+
+const openApprovers = () => fireEvent.click(screen.getByRole('button', { name: /^Choose the approver/ }));
+const approverNames = () =>
+  within(screen.getByRole('listbox'))
+    .queryAllByRole('option')
+    .map((row) => row.textContent);
 
 describe('the leave request form', () => {
   const choose = (label: string, value: string) =>
@@ -88,7 +105,8 @@ describe('the leave request form', () => {
     [
       'the span holds no work day',
       () => {
-        choose('Choose the approver', '9');
+        openApprovers();
+        fireEvent.click(screen.getByRole('option', { name: /Olga/ }));
         // A Saturday and a Sunday.
         fireEvent.change(screen.getByLabelText('Start date'), { target: { value: '2099-03-14' } });
         fireEvent.change(screen.getByLabelText('End date'), { target: { value: '2099-03-15' } });
@@ -121,6 +139,71 @@ describe('the leave request form', () => {
       expect(toast).toHaveBeenCalledWith(expect.objectContaining({ description: 'Not enough leave left' })),
     );
     expect(onDone).not.toHaveBeenCalled();
+  });
+});
+
+describe('the approver field', () => {
+  async function openForm() {
+    api.createLeaveRequest.mockResolvedValue(ok(null));
+    const onDone = vi.fn();
+    render(<LeaveRequestForm organizationId={3} onDone={onDone} />, { wrapper: wrapper() });
+    await screen.findByRole('option', { name: 'Annual leave' });
+    fireEvent.change(screen.getByLabelText('Leave type'), { target: { value: '1' } });
+    fireEvent.change(screen.getByLabelText('Start date'), { target: { value: '2099-03-10' } });
+    fireEvent.change(screen.getByLabelText('End date'), { target: { value: '2099-03-10' } });
+    await waitFor(() => expect(orgApi.getOrganizationMembers).toHaveBeenCalled());
+    return onDone;
+  }
+
+  it('offers only those who may approve, other than oneself, and narrows them by name, e-mail or title', async () => {
+    await openForm();
+    expect(screen.getByRole('button', { name: /^Choose the approver/ })).toHaveTextContent(
+      'Search for an approver',
+    );
+    openApprovers();
+    const search = screen.getByRole('combobox', { name: 'Choose the approver' });
+    expect(search).toHaveFocus();
+    expect(approverNames()).toEqual([
+      'OOlgaOwner',
+      'AAaronHead of people · Administrator',
+      'MMinsuTeam lead · Manager',
+    ]);
+    fireEvent.change(search, { target: { value: 'LEAD' } });
+    expect(approverNames()).toEqual(['MMinsuTeam lead · Manager']);
+    fireEvent.change(search, { target: { value: 'aaron@' } });
+    expect(approverNames()).toEqual(['AAaronHead of people · Administrator']);
+    fireEvent.change(search, { target: { value: 'Mina' } });
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(screen.getByText('No results')).toBeInTheDocument();
+  });
+
+  it('sends the chosen approver, keeps the choice when pressed outside and drops it when cleared', async () => {
+    const onDone = await openForm();
+    openApprovers();
+    fireEvent.change(screen.getByRole('combobox', { name: 'Choose the approver' }), {
+      target: { value: 'team' },
+    });
+    fireEvent.click(screen.getByRole('option', { name: /Minsu/ }));
+    const field = screen.getByRole('button', { name: /^Choose the approver/ });
+    expect(field).toHaveTextContent('MinsuTeam lead · Manager');
+
+    openApprovers();
+    expect(screen.getByRole('combobox', { name: 'Choose the approver' })).toHaveValue('');
+    expect(screen.getByRole('option', { name: /Minsu/ })).toHaveAttribute('aria-selected', 'true');
+    fireEvent.mouseDown(document.body);
+    expect(screen.queryByRole('combobox', { name: 'Choose the approver' })).toBeNull();
+    expect(screen.getByRole('button', { name: /^Choose the approver/ })).toHaveTextContent('Minsu');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Clear the approver' }));
+    expect(screen.queryByRole('combobox', { name: 'Choose the approver' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Submit request' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Fill in all required fields');
+
+    openApprovers();
+    fireEvent.click(screen.getByRole('option', { name: /Olga/ }));
+    fireEvent.click(screen.getByRole('button', { name: 'Submit request' }));
+    await waitFor(() => expect(onDone).toHaveBeenCalled());
+    expect(api.createLeaveRequest.mock.calls[0][0]).toMatchObject({ leaveTypeId: 1, approverId: 9 });
   });
 });
 

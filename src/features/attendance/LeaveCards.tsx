@@ -33,6 +33,7 @@ import {
   useRejectLeaveRequest,
   type LeaveRequest,
 } from '@/features/attendance/attendanceQueries';
+import { LeaveApproverPicker } from '@/features/attendance/LeaveApproverPicker';
 import { useWorkPolicy, workDaysOf } from '@/features/attendance/workPolicy';
 import type { AttendanceTexts } from '@/locales/app/attendance/ko';
 import { readsFolders } from '@/shared/lib/i18n/pageFolders';
@@ -310,26 +311,7 @@ export function LeaveRequestForm({ organizationId, onDone }: { organizationId: n
         {text.daysCountFormat(days)} {unit === 'full' ? text.excludeWeekendsNote : null}
       </p>
       {type?.requiresApproval ? (
-        <label className="flex flex-col gap-1 text-sm">
-          {text.pickApproverLabel}
-          <select
-            className={FIELD}
-            value={approverId ?? ''}
-            onChange={(event) => setApproverId(event.target.value ? Number(event.target.value) : null)}
-          >
-            <option value="" />
-            {approvers.map((member) => (
-              <option key={member.userId} value={member.userId}>
-                {member.user?.name || member.user?.email || text.userFallback(member.userId)} ·{' '}
-                {member.role === 'owner'
-                  ? text.ownerLabel
-                  : member.role === 'admin'
-                    ? text.adminLabel
-                    : text.managerLabel}
-              </option>
-            ))}
-          </select>
-        </label>
+        <LeaveApproverPicker approvers={approvers} value={approverId} onChange={setApproverId} text={text} />
       ) : null}
       <label className="flex flex-col gap-1 text-sm">
         {text.reasonLabel}

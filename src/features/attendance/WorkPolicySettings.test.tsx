@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import {
@@ -39,13 +39,15 @@ const stored = {
   autoCheckOut: true,
 };
 
-function renderSettings(policies: unknown[], timezone = 'Asia/Seoul') {
+function renderSettings(policies: unknown[], timezone: string | null = 'Asia/Seoul') {
   api.getWorkPolicies.mockResolvedValue(ok(policies));
   api.getLeaveTypes.mockResolvedValue(ok([{ id: 1, code: 'annual', name: '연차', allowHalfDay: true }]));
   api.updateWorkPolicy.mockResolvedValue(ok(null));
   api.createWorkPolicy.mockResolvedValue(ok(null));
   api.updateLeaveType.mockResolvedValue(ok(null));
-  const session = signedInSession({ organizations: [testOrganization(3, { timezone })] });
+  const session = signedInSession({
+    organizations: [testOrganization(3, timezone === null ? {} : { timezone })],
+  });
   const client = testQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <SessionHarness session={session} client={client}>
@@ -105,7 +107,7 @@ describe('the policy screen', () => {
     async (zone, labels) => {
       renderSettings([stored], zone);
       const row = () =>
-        screen
+        within(screen.getByRole('group', { name: 'Work days' }))
           .getAllByRole('button')
           .filter((button) => button.hasAttribute('aria-pressed'))
           .map((button) => button.textContent);
@@ -135,5 +137,72 @@ describe('the policy screen', () => {
     await waitFor(() => expect(api.updateWorkPolicy).toHaveBeenCalled());
     expect(api.updateWorkPolicy.mock.calls[0][1]).toMatchObject({ weeklyWorkHours: 48 });
     await waitFor(async () => expect(await mayLeavePendingEdits()).toBe(true));
+  });
+});
+
+describe('the break and leave hints', () => {
+  const breakButton = (name: string) =>
+    within(screen.getByRole('group', { name: 'Break time' })).getByRole('button', { name });
+
+  it('offers the break as buttons, says what a stored odd length deducts, and keeps the window start at no break', async () => {
+    renderSettings([{ ...stored, breakMinutes: 45, breakStartTime: '12:30:00' }]);
+    await screen.findByRole('group', { name: 'Break time' });
+    const buttons = within(screen.getByRole('group', { name: 'Break time' })).getAllByRole('button');
+    expect(buttons.map((button) => button.textContent)).toEqual([
+      'None',
+      '30 min',
+      '1 hour',
+      '1 hr 30 min',
+      '2 hours',
+    ]);
+    expect(buttons.filter((button) => button.getAttribute('aria-pressed') === 'true')).toEqual([]);
+    expect(screen.getByTestId('break-hint')).toHaveTextContent(/^Deducts 45 min a day/);
+    expect(screen.getByTestId('daily-max')).toHaveTextContent('(up to 8h 15m a day)');
+    expect(screen.getByTestId('break-window-end')).toHaveTextContent('~ 13:15');
+
+    fireEvent.click(breakButton('1 hour'));
+    expect(breakButton('1 hour')).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByTestId('break-hint')).toHaveTextContent(/^Deducts 1 hour a day/);
+    expect(screen.getByTestId('break-window-end')).toHaveTextContent('~ 13:30');
+    fireEvent.change(screen.getByLabelText('Break start time'), { target: { value: '23:30' } });
+    expect(screen.getByTestId('break-window-end')).toHaveTextContent('~ 00:30');
+    fireEvent.change(screen.getByLabelText('Break start time'), { target: { value: '' } });
+    expect(screen.getByText('Leave blank to not set a window')).toBeInTheDocument();
+    fireEvent.change(screen.getByLabelText('Break start time'), { target: { value: '12:30' } });
+
+    fireEvent.click(breakButton('None'));
+    expect(screen.queryByLabelText('Break start time')).toBeNull();
+    expect(screen.getByTestId('break-hint')).toHaveTextContent(/^'None' means no fixed break/);
+    expect(screen.getByTestId('daily-max')).toHaveTextContent('(up to 9h a day)');
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(api.updateWorkPolicy).toHaveBeenCalled());
+    expect(api.updateWorkPolicy.mock.calls[0][1]).toMatchObject({ breakMinutes: 0, breakStartTime: '12:30' });
+  });
+
+  it('shows no longest day for hours that end before they start', async () => {
+    renderSettings([{ ...stored, workStartTime: '22:00', workEndTime: '06:00', breakMinutes: 60 }]);
+    expect(await screen.findByTestId('daily-max')).toHaveTextContent('(up to 0h a day)');
+  });
+
+  it.each([
+    ['Asia/Seoul', true],
+    [null, true],
+    ['Asia/Tokyo', false],
+  ])('with the zone %s, the labour law hint shows: %s', async (zone, shown) => {
+    renderSettings([stored], zone);
+    await screen.findByRole('group', { name: 'Break time' });
+    expect(screen.queryByTestId('break-law-hint') !== null).toBe(shown);
+  });
+
+  it.each([
+    ['5', '0', 'With the current settings, days taken in advance carry over'],
+    ['0', '3', 'Advance leave is not allowed, so balances never go negative'],
+  ])('with %s days in advance and %s carried over, warns: %s', async (advance, carry, words) => {
+    renderSettings([stored]);
+    await screen.findByRole('group', { name: 'Break time' });
+    fireEvent.change(screen.getByLabelText('Leave in advance (days)'), { target: { value: advance } });
+    fireEvent.change(screen.getByLabelText('Carry-over limit (days)'), { target: { value: carry } });
+    expect(screen.getByText(new RegExp(`^${words}`))).toBeInTheDocument();
+    expect(screen.queryAllByRole('note')).toHaveLength(advance === '5' ? 1 : 0);
   });
 });

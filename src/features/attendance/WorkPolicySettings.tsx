@@ -1,11 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { useAuth } from '@/shared/lib/session/useAuth';
 import { confirm } from '@/shared/ui/confirm';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { toast } from '@/shared/ui/toast';
-import { dailyStandardHours, weeklyHoursToWrite } from '@/features/attendance/attendanceModel';
+import {
+  breakWindowEnd,
+  dailyMaxMinutes,
+  dailyStandardHours,
+  weeklyHoursToWrite,
+} from '@/features/attendance/attendanceModel';
 import {
   serverMessage,
   useLeaveTypes,
@@ -29,7 +34,7 @@ import { readsFolders } from '@/shared/lib/i18n/pageFolders';
 
 const useDayLabels = readsFolders('dayLabels');
 
-const BREAK_CHOICES = [0, 30, 60, 90, 120];
+export const BREAK_MINUTE_OPTIONS: readonly number[] = [0, 30, 60, 90, 120];
 const SAVED_MS = 2000;
 const FIELD =
   'rounded-lg border border-slate-300 bg-white px-2 py-1.5 text-sm dark:border-slate-600 dark:bg-slate-800';
@@ -180,6 +185,64 @@ function WholeNumberField({
   );
 }
 
+function DailyMax({ draft }: { draft: Draft }) {
+  const text = policyText.useText();
+  const minutes = dailyMaxMinutes(draft.workStartTime, draft.workEndTime, draft.breakMinutes);
+  return (
+    <span className="text-xs text-slate-500 tabular-nums dark:text-slate-400" data-testid="daily-max">
+      {text.dailyMax(Math.floor(minutes / 60), minutes % 60)}
+    </span>
+  );
+}
+
+/** The fixed break as one button per offered length, with what the chosen one deducts. */
+function BreakChoice({
+  value,
+  onChange,
+  showLawHint,
+}: {
+  value: number;
+  onChange: (value: number) => void;
+  showLawHint: boolean;
+}) {
+  const text = policyText.useText();
+  const labelId = useId();
+  const label = (n: number) => (n === 0 ? text.breakNone : text.breakDuration(Math.floor(n / 60), n % 60));
+  // A stored length none of the buttons offers still says what it deducts.
+  const chosenLabel = BREAK_MINUTE_OPTIONS.includes(value) ? label(value) : text.breakMinutes(value);
+  return (
+    <div className="flex flex-col gap-1 text-sm">
+      <span id={labelId}>{text.breakTime}</span>
+      <div role="group" aria-labelledby={labelId} className="flex flex-wrap gap-1">
+        {BREAK_MINUTE_OPTIONS.map((n) => (
+          <button
+            key={n}
+            type="button"
+            aria-pressed={n === value}
+            onClick={() => onChange(n)}
+            className={mergeClassNames(
+              'rounded-lg px-2.5 py-1 text-xs font-semibold',
+              n === value
+                ? 'bg-indigo-600 text-white'
+                : 'bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300',
+            )}
+          >
+            {label(n)}
+          </button>
+        ))}
+      </div>
+      <p className="text-xs text-slate-500 dark:text-slate-400" data-testid="break-hint">
+        {value === 0 ? text.breakNoneHint : text.breakHint(chosenLabel)}
+      </p>
+      {showLawHint ? (
+        <p className="text-xs text-slate-500 dark:text-slate-400" data-testid="break-law-hint">
+          {text.breakLawHint}
+        </p>
+      ) : null}
+    </div>
+  );
+}
+
 export function WorkPolicySettings({ organizationId }: { organizationId: number }) {
   useDayLabels();
   const text = policyText.useText();
@@ -242,7 +305,7 @@ export function WorkPolicySettings({ organizationId }: { organizationId: number 
         <div className="grid gap-4 md:grid-cols-2">
           <fieldset className="flex flex-col gap-2">
             <legend className="mb-1 text-sm font-semibold">{text.workHours}</legend>
-            <div className="flex items-center gap-2 text-sm">
+            <div className="flex flex-wrap items-center gap-2 text-sm">
               <TimeField
                 label={text.workStart}
                 value={shown.workStartTime}
@@ -253,33 +316,37 @@ export function WorkPolicySettings({ organizationId }: { organizationId: number 
                 value={shown.workEndTime}
                 onChange={(value) => set('workEndTime', value)}
               />
+              <DailyMax draft={shown} />
             </div>
-            <label className="flex items-center gap-2 text-sm">
-              {text.breakMinutes}
-              <select
-                className={FIELD}
-                value={shown.breakMinutes}
-                onChange={(e) => set('breakMinutes', Number(e.target.value))}
-              >
-                {BREAK_CHOICES.map((n) => (
-                  <option key={n} value={n}>
-                    {text.minutes(n)}
-                  </option>
-                ))}
-              </select>
-            </label>
-            <label className="flex items-center gap-2 text-sm">
-              {text.breakStart}
-              <input
-                type="time"
-                className={FIELD}
-                value={shown.breakStartTime}
-                onChange={(e) => set('breakStartTime', e.target.value)}
-              />
-              {!shown.breakStartTime ? (
-                <span className="text-xs text-slate-400">{text.noBreakWindow}</span>
-              ) : null}
-            </label>
+            <BreakChoice
+              value={shown.breakMinutes}
+              onChange={(value) => set('breakMinutes', value)}
+              showLawHint={!zone || zone === 'Asia/Seoul'}
+            />
+            {shown.breakMinutes > 0 ? (
+              <div className="flex flex-col gap-1 text-sm">
+                <span className="flex flex-wrap items-center gap-2">
+                  {text.breakWindow}
+                  <input
+                    type="time"
+                    aria-label={text.breakStartAria}
+                    className={FIELD}
+                    value={shown.breakStartTime}
+                    onChange={(e) => set('breakStartTime', e.target.value)}
+                  />
+                  {shown.breakStartTime ? (
+                    <span className="tabular-nums" data-testid="break-window-end">
+                      ~ {breakWindowEnd(shown.breakStartTime, shown.breakMinutes)}
+                    </span>
+                  ) : (
+                    <span className="text-xs text-slate-500 dark:text-slate-400">
+                      {text.breakWindowEmpty}
+                    </span>
+                  )}
+                </span>
+                <p className="text-xs text-slate-500 dark:text-slate-400">{text.breakWindowHint}</p>
+              </div>
+            ) : null}
             <label className="flex items-center gap-2 text-sm">
               {text.dailyHours}
               <WholeNumberField
@@ -366,6 +433,17 @@ export function WorkPolicySettings({ organizationId }: { organizationId: number 
                 onChange={(value) => set('leaveCarryOverDays', value)}
               />
             </label>
+            {shown.leaveAdvanceDays > 0 && shown.leaveCarryOverDays === 0 ? (
+              <p
+                role="note"
+                className="rounded-lg border border-amber-300 bg-amber-50 px-3 py-2 text-xs text-amber-800 dark:border-amber-500/40 dark:bg-amber-500/10 dark:text-amber-200"
+              >
+                {text.carryAsymmetryWarning}
+              </p>
+            ) : null}
+            {shown.leaveAdvanceDays === 0 && shown.leaveCarryOverDays > 0 ? (
+              <p className="text-xs text-slate-500 dark:text-slate-400">{text.carryNoAdvanceHint}</p>
+            ) : null}
             {annual ? (
               <>
                 <PolicyToggle

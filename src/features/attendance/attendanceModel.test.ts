@@ -1,5 +1,7 @@
 import {
+  breakWindowEnd,
   CLOCK_TEXT_PATTERN,
+  dailyMaxMinutes,
   composeLocalTime,
   countWorkDays,
   dailyStandardHours,
@@ -148,6 +150,27 @@ describe('weekly hours of a saved policy', () => {
 
   it('computes them for an organisation without a policy', () => {
     expect(weeklyHoursToWrite(null, 8, [...fiveDays])).toBe(40);
+  });
+});
+
+describe('the longest day and the break window of the hours', () => {
+  it.each([
+    ['09:00', '18:00', 60, 480],
+    ['09:00', '18:30', 30, 540],
+    ['22:00', '06:00', 60, 0],
+    ['09:00', '09:30', 60, 0],
+    ['', '18:00', 60, 0],
+  ])('%s ~ %s less %i minutes of break is %i minutes', (start, end, breakMinutes, minutes) => {
+    expect(dailyMaxMinutes(start, end, breakMinutes)).toBe(minutes);
+  });
+
+  it.each([
+    ['12:00', 60, '13:00'],
+    ['23:30', 60, '00:30'],
+    ['12:30:00', 90, '14:00'],
+    ['noon', 60, 'noon'],
+  ])('a window from %s for %i minutes ends at %s', (start, breakMinutes, end) => {
+    expect(breakWindowEnd(start, breakMinutes)).toBe(end);
   });
 });
 

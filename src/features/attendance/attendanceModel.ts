@@ -238,6 +238,27 @@ export function weeklyHoursToWrite(
   return dailyHours * (workDays.length || 5);
 }
 
+const clockMinutes = (text: string): number | null => {
+  const match = /^(\d{1,2}):(\d{2})/.exec(text);
+  return match ? Number(match[1]) * 60 + Number(match[2]) : null;
+};
+
+/** The longest work day the hours allow: end less start less the break, never below 0 nor past midnight. */
+export function dailyMaxMinutes(start: string, end: string, breakMinutes: number): number {
+  const from = clockMinutes(start);
+  const to = clockMinutes(end);
+  if (from === null || to === null) return 0;
+  return Math.max(0, to - from - breakMinutes);
+}
+
+/** Where the break window ends: its start plus the break, round the clock; a start that is no time stays. */
+export function breakWindowEnd(start: string, breakMinutes: number): string {
+  const from = clockMinutes(start);
+  if (from === null) return start;
+  const end = (((from + breakMinutes) % 1440) + 1440) % 1440;
+  return `${pad(Math.floor(end / 60))}:${pad(end % 60)}`;
+}
+
 // ---- month grid ----
 
 export type MonthCellTone = 'leave' | 'absent' | 'worked' | 'open' | 'dayOff' | 'empty';

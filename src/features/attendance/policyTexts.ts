@@ -1,3 +1,4 @@
+import { arabicCountPhrase } from '@/locales/app/ar/arabicPlural';
 import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
 
 // Texts of the work policy, leave types and organisation leave balance screens.
@@ -8,9 +9,18 @@ interface PolicyTexts {
   workHours: string;
   workStart: string;
   workEnd: string;
-  breakMinutes: string;
-  breakStart: string;
-  noBreakWindow: string;
+  breakTime: string;
+  breakNone: string;
+  breakDuration: (hours: number, minutes: number) => string;
+  breakMinutes: (minutes: number) => string;
+  breakNoneHint: string;
+  breakHint: (label: string) => string;
+  breakLawHint: string;
+  dailyMax: (hours: number, minutes: number) => string;
+  breakWindow: string;
+  breakStartAria: string;
+  breakWindowEmpty: string;
+  breakWindowHint: string;
   workDays: string;
   dailyHours: string;
   weeklyHours: (hours: number) => string;
@@ -21,6 +31,8 @@ interface PolicyTexts {
   leaveRules: string;
   advanceDays: string;
   carryOverDays: string;
+  carryAsymmetryWarning: string;
+  carryNoAdvanceHint: string;
   halfDay: string;
   quarterDay: string;
   approval: string;
@@ -32,7 +44,6 @@ interface PolicyTexts {
   unsavedDesc: string;
   leaveAnyway: string;
   stay: string;
-  minutes: (n: number) => string;
   balancesTitle: string;
   includeLeft: string;
   member: string;
@@ -67,6 +78,9 @@ interface PolicyTexts {
 
 const enDays = (n: number) => `${n} day${n === 1 ? '' : 's'}`;
 
+const arHours = (n: number) => arabicCountPhrase(n, ['ساعة واحدة', 'ساعتان', 'ساعات', 'ساعة', 'ساعة']);
+const arMinutes = (n: number) => arabicCountPhrase(n, ['دقيقة واحدة', 'دقيقتان', 'دقائق', 'دقيقة', 'دقيقة']);
+
 export const policyText = createLocalizedText<PolicyTexts>(
   {
     title: '근무 정책',
@@ -74,9 +88,22 @@ export const policyText = createLocalizedText<PolicyTexts>(
     workHours: '근무 시간',
     workStart: '시작',
     workEnd: '종료',
-    breakMinutes: '휴식 시간',
-    breakStart: '휴식 시작',
-    noBreakWindow: '정하지 않음',
+    breakTime: '휴게 시간',
+    breakNone: '없음',
+    breakDuration: (h, m) => (h === 0 ? `${m}분` : m === 0 ? `${h}시간` : `${h}시간 ${m}분`),
+    breakMinutes: (m) => `${m}분`,
+    breakNoneHint:
+      "'없음'이면 고정 휴게 시간을 빼지 않습니다. 일시정지한 시간은 그대로 근무 시간에서 빠지고, 30분 동안 활동이 없으면 자동으로 일시정지됩니다.",
+    breakHint: (label) =>
+      `하루 근무 시간에서 ${label}을 뺍니다. 일시정지한 시간이 ${label}보다 길면 일시정지한 시간을 대신 뺍니다.`,
+    breakLawHint:
+      '근로기준법 제54조에 따라 근로시간이 4시간이면 30분 이상, 8시간이면 1시간 이상의 휴게시간을 주어야 합니다.',
+    dailyMax: (h, m) => (m > 0 ? `(하루 최대 ${h}시간 ${m}분)` : `(하루 최대 ${h}시간)`),
+    breakWindow: '휴게 시간대 (선택)',
+    breakStartAria: '휴게 시작 시각',
+    breakWindowEmpty: '비워 두면 시간대를 정하지 않습니다',
+    breakWindowHint:
+      '빼는 휴게 시간이 하루 중 언제인지 보여 줍니다. 근태 타임라인에만 표시되며, 이 시각에 자동으로 일시정지되지는 않습니다.',
     workDays: '근무일',
     dailyHours: '하루 기준 시간',
     weeklyHours: (hours) => `주 ${hours}시간`,
@@ -87,6 +114,10 @@ export const policyText = createLocalizedText<PolicyTexts>(
     leaveRules: '휴가 규칙',
     advanceDays: '미리 쓸 수 있는 휴가(일)',
     carryOverDays: '이월 한도(일)',
+    carryAsymmetryWarning:
+      '지금 설정은 당겨 쓴 일수는 다음 해로 넘기면서 남은 연차는 소멸시킵니다. 구성원에게 일방적으로 불리한 비대칭이니 취업규칙과 맞는지 확인해 주세요.',
+    carryNoAdvanceHint:
+      '당겨 쓰기를 허용하지 않으므로 잔여가 음수가 되지 않습니다. 이월은 남은 일수에만 적용됩니다.',
     halfDay: '반차 허용',
     quarterDay: '반반차 허용',
     approval: '승인 필요',
@@ -98,7 +129,6 @@ export const policyText = createLocalizedText<PolicyTexts>(
     unsavedDesc: '이 화면을 떠나면 변경한 내용이 사라집니다. 떠날까요?',
     leaveAnyway: '떠나기',
     stay: '머무르기',
-    minutes: (n) => `${n}분`,
     balancesTitle: '구성원 휴가 잔여',
     includeLeft: '퇴사자 포함',
     member: '구성원',
@@ -137,9 +167,23 @@ export const policyText = createLocalizedText<PolicyTexts>(
     workHours: 'Work hours',
     workStart: 'Start',
     workEnd: 'End',
-    breakMinutes: 'Break',
-    breakStart: 'Break starts',
-    noBreakWindow: 'Not set',
+    breakTime: 'Break time',
+    breakNone: 'None',
+    breakDuration: (h, m) =>
+      h === 0 ? `${m} min` : m === 0 ? `${h} hour${h === 1 ? '' : 's'}` : `${h} hr ${m} min`,
+    breakMinutes: (m) => `${m} min`,
+    breakNoneHint:
+      "'None' means no fixed break is deducted. Paused time is still deducted from work hours, and work pauses automatically after 30 minutes without activity.",
+    breakHint: (label) =>
+      `Deducts ${label} a day from work hours. If paused time is longer than ${label}, the paused time is deducted instead.`,
+    breakLawHint:
+      "Under Article 54 of Korea's Labor Standards Act, a break of at least 30 minutes must be given for 4 hours of work, and at least 1 hour for 8 hours of work.",
+    dailyMax: (h, m) => `(up to ${h}h${m > 0 ? ` ${m}m` : ''} a day)`,
+    breakWindow: 'Break window (optional)',
+    breakStartAria: 'Break start time',
+    breakWindowEmpty: 'Leave blank to not set a window',
+    breakWindowHint:
+      'Shows when during the day the deducted break falls. It is only shown on the attendance timeline; work does not pause automatically at this time.',
     workDays: 'Work days',
     dailyHours: 'Daily standard hours',
     weeklyHours: (hours) => `${hours} h a week`,
@@ -150,6 +194,10 @@ export const policyText = createLocalizedText<PolicyTexts>(
     leaveRules: 'Leave rules',
     advanceDays: 'Leave in advance (days)',
     carryOverDays: 'Carry-over limit (days)',
+    carryAsymmetryWarning:
+      'With the current settings, days taken in advance carry over to the next year while remaining annual leave expires. This asymmetry only works against members, so check that it matches your work rules.',
+    carryNoAdvanceHint:
+      'Advance leave is not allowed, so balances never go negative. Carry-over applies only to remaining days.',
     halfDay: 'Half days',
     quarterDay: 'Quarter days',
     approval: 'Approval needed',
@@ -161,7 +209,6 @@ export const policyText = createLocalizedText<PolicyTexts>(
     unsavedDesc: 'Your changes are lost if you leave this screen. Leave anyway?',
     leaveAnyway: 'Leave',
     stay: 'Stay',
-    minutes: (n) => `${n} min`,
     balancesTitle: "Members' leave balances",
     includeLeft: 'Include former members',
     member: 'Member',
@@ -200,9 +247,22 @@ export const policyText = createLocalizedText<PolicyTexts>(
     workHours: '勤務時間',
     workStart: '開始',
     workEnd: '終了',
-    breakMinutes: '休憩時間',
-    breakStart: '休憩開始',
-    noBreakWindow: '設定しない',
+    breakTime: '休憩時間',
+    breakNone: 'なし',
+    breakDuration: (h, m) => (h === 0 ? `${m}分` : m === 0 ? `${h}時間` : `${h}時間${m}分`),
+    breakMinutes: (m) => `${m}分`,
+    breakNoneHint:
+      '「なし」の場合、固定の休憩は差し引かれません。一時停止した時間は勤務時間から差し引かれ、30分間操作がないと自動で一時停止します。',
+    breakHint: (label) =>
+      `1日の勤務時間から${label}を差し引きます。一時停止した時間が${label}より長い場合は、一時停止した時間を差し引きます。`,
+    breakLawHint:
+      '韓国の勤労基準法第54条により、4時間の労働には30分以上、8時間の労働には1時間以上の休憩を与える必要があります。',
+    dailyMax: (h, m) => (m > 0 ? `（1日最大${h}時間${m}分）` : `（1日最大${h}時間）`),
+    breakWindow: '休憩時間帯（任意）',
+    breakStartAria: '休憩開始時刻',
+    breakWindowEmpty: '空欄なら時間帯を設定しません',
+    breakWindowHint:
+      '差し引く休憩が1日のどの時間帯かを示します。勤怠タイムラインにのみ表示され、この時刻に自動で一時停止することはありません。',
     workDays: '勤務日',
     dailyHours: '1日の基準時間',
     weeklyHours: (hours) => `週${hours}時間`,
@@ -213,6 +273,10 @@ export const policyText = createLocalizedText<PolicyTexts>(
     leaveRules: '休暇ルール',
     advanceDays: '前借りできる休暇（日）',
     carryOverDays: '繰越上限（日）',
+    carryAsymmetryWarning:
+      '現在の設定では、前借りした日数は翌年に繰り越される一方で、残った年次休暇は消滅します。メンバーに一方的に不利な非対称なので、就業規則と合っているか確認してください。',
+    carryNoAdvanceHint:
+      '前借りを許可していないため、残日数がマイナスになることはありません。繰越は残った日数にのみ適用されます。',
     halfDay: '半休を許可',
     quarterDay: '四半休を許可',
     approval: '承認が必要',
@@ -224,7 +288,6 @@ export const policyText = createLocalizedText<PolicyTexts>(
     unsavedDesc: 'この画面を離れると変更内容は失われます。離れますか？',
     leaveAnyway: '離れる',
     stay: 'とどまる',
-    minutes: (n) => `${n}分`,
     balancesTitle: 'メンバーの休暇残日数',
     includeLeft: '退職者を含める',
     member: 'メンバー',
@@ -263,9 +326,23 @@ export const policyText = createLocalizedText<PolicyTexts>(
     workHours: 'ساعات العمل',
     workStart: 'البداية',
     workEnd: 'النهاية',
-    breakMinutes: 'الاستراحة',
-    breakStart: 'بداية الاستراحة',
-    noBreakWindow: 'غير محدد',
+    breakTime: 'وقت الاستراحة',
+    breakNone: 'بلا',
+    breakDuration: (h, m) =>
+      h === 0 ? arMinutes(m) : m === 0 ? arHours(h) : `${arHours(h)} و${arMinutes(m)}`,
+    breakMinutes: (m) => arMinutes(m),
+    breakNoneHint:
+      '«بلا» تعني عدم خصم استراحة ثابتة. يُخصم وقت الإيقاف المؤقت من ساعات العمل كالمعتاد، ويتوقف العمل مؤقتًا تلقائيًا بعد 30 دقيقة دون نشاط.',
+    breakHint: (label) =>
+      `يُخصم ${label} يوميًا من ساعات العمل. إذا كان وقت الإيقاف المؤقت أطول من ${label}، يُخصم وقت الإيقاف المؤقت بدلًا منه.`,
+    breakLawHint:
+      'بموجب المادة 54 من قانون معايير العمل الكوري، يجب منح استراحة لا تقل عن 30 دقيقة لكل 4 ساعات عمل، وساعة على الأقل لكل 8 ساعات عمل.',
+    dailyMax: (h, m) => `(بحد أقصى ${m > 0 ? `${arHours(h)} و${arMinutes(m)}` : arHours(h)} يوميًا)`,
+    breakWindow: 'فترة الاستراحة (اختياري)',
+    breakStartAria: 'وقت بدء الاستراحة',
+    breakWindowEmpty: 'اتركه فارغًا لعدم تحديد فترة',
+    breakWindowHint:
+      'يبيّن متى تقع الاستراحة المخصومة خلال اليوم. تظهر في الجدول الزمني للحضور فقط، ولا يتوقف العمل تلقائيًا في هذا الوقت.',
     workDays: 'أيام العمل',
     dailyHours: 'الساعات اليومية المعتادة',
     weeklyHours: (hours) => `${hours} ساعة أسبوعيًا`,
@@ -276,6 +353,10 @@ export const policyText = createLocalizedText<PolicyTexts>(
     leaveRules: 'قواعد الإجازات',
     advanceDays: 'الإجازة المسبقة (أيام)',
     carryOverDays: 'حد الترحيل (أيام)',
+    carryAsymmetryWarning:
+      'مع الإعدادات الحالية تُرحَّل الأيام المأخوذة مسبقًا إلى السنة التالية بينما تسقط الإجازة السنوية المتبقية. هذا التفاوت يضر بالأعضاء وحدهم، فتحقّق من توافقه مع لائحة العمل لديك.',
+    carryNoAdvanceHint:
+      'الإجازة المسبقة غير مسموح بها، فلا يصبح الرصيد سالبًا أبدًا. يسري الترحيل على الأيام المتبقية فقط.',
     halfDay: 'أنصاف الأيام',
     quarterDay: 'أرباع الأيام',
     approval: 'تتطلب موافقة',
@@ -287,7 +368,6 @@ export const policyText = createLocalizedText<PolicyTexts>(
     unsavedDesc: 'ستفقد تغييراتك إذا غادرت هذه الشاشة. هل تريد المغادرة؟',
     leaveAnyway: 'مغادرة',
     stay: 'البقاء',
-    minutes: (n) => `${n} د`,
     balancesTitle: 'أرصدة إجازات الأعضاء',
     includeLeft: 'تضمين الأعضاء السابقين',
     member: 'العضو',
