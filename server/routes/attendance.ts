@@ -395,7 +395,12 @@ export function registerAttendanceRoutes(router: Router, { store, realtime }: Ro
       const user = store.userById(m.userId);
       return {
         membership: m,
-        user: { id: m.userId, name: user?.name ?? null, email: user?.email ?? null, profileImage: null },
+        user: {
+          id: m.userId,
+          name: user?.name ?? null,
+          email: user?.email ?? null,
+          profileImage: user?.profileImage ?? null,
+        },
         member: { userId: m.userId, role: m.role, position: m.position, dutyName: m.dutyName },
       };
     });

@@ -8,7 +8,10 @@ import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { addDays, toLocalDateKey } from '@/shared/lib/time/calendarDay';
 import { DatePickerCalendar } from '@/shared/ui/DatePickerCalendar';
 import { ErrorState } from '@/shared/ui/ErrorState';
+import { UserAvatar } from '@/shared/ui/UserAvatar';
+import type { AnchorRect } from '@/shared/ui/useFollowAnchor';
 import { VirtualList } from '@/shared/ui/VirtualList';
+import { memberCard } from '@/features/attendance/memberCardSlot';
 import { attendanceWorkDay, type AttendanceRecord } from '@/features/attendance/attendanceAPI';
 import {
   formatRecordMinutes,
@@ -44,6 +47,20 @@ interface Bar {
 
 const pct = (ms: number) => Math.min(100, Math.max(0, (ms / DAY_MS) * 100));
 
+/**
+ * A day checked in but never checked out, viewed after it could still be running (before yesterday): its
+ * length is unknown, so it is neither drawn nor counted as work.
+ */
+export function isUnfinishedDay(
+  record: AttendanceRecord | null | undefined,
+  day: string,
+  now: number,
+): boolean {
+  if (!record || record.status === 'leave' || typeof record.checkInAt !== 'string') return false;
+  if (typeof record.checkOutAt === 'string' && record.checkOutAt) return false;
+  return day < toLocalDateKey(addDays(new Date(now), -1));
+}
+
 /** The day's bars of one member on a 24-hour track starting at local midnight of `day`. */
 export function buildTimelineBars(
   record: AttendanceRecord | null | undefined,
@@ -61,7 +78,7 @@ export function buildTimelineBars(
   const checkOut = Date.parse(typeof record.checkOutAt === 'string' ? record.checkOutAt : '');
   const today = toLocalDateKey(new Date(now));
   const yesterday = toLocalDateKey(addDays(new Date(now), -1));
-  const stale = !Number.isFinite(checkOut) && day < yesterday;
+  const stale = isUnfinishedDay(record, day, now);
   const end = Number.isFinite(checkOut)
     ? checkOut
     : day === today || day === yesterday
@@ -175,21 +192,77 @@ function TimelineLegend({ items }: { items: readonly (readonly [swatch: string, 
   );
 }
 
-function MemberCell({ member }: { member: OrgMemberDay }) {
+type TimelineUser = OrgMemberDay['user'];
+
+interface OpenProfile {
+  user: TimelineUser;
+  rect: AnchorRect;
+}
+
+/** The member's picture as a button that opens their card. */
+function TimelineMemberAvatar({
+  user,
+  text,
+  onOpen,
+}: {
+  user: TimelineUser;
+  text: AttendanceTexts;
+  onOpen: (profile: OpenProfile) => void;
+}) {
+  const name = user.name || user.email || '';
+  return (
+    <button
+      type="button"
+      aria-label={text.timelineProfileAria(name)}
+      className="shrink-0 rounded-full focus-visible:ring-2 focus-visible:ring-indigo-500 focus-visible:outline-none"
+      onClick={(event) => onOpen({ user, rect: event.currentTarget.getBoundingClientRect() })}
+    >
+      <UserAvatar src={user.profileImage} name={name} size={36} className="rounded-full" />
+    </button>
+  );
+}
+
+/** The card of the member whose picture was pressed, as the page handed it in. */
+function useMemberProfileCard() {
+  const [profile, setProfile] = useState<OpenProfile | null>(null);
+  const Card = memberCard();
+  const card =
+    profile && Card ? (
+      <Card
+        user={{
+          id: profile.user.id,
+          name: profile.user.name || profile.user.email || '',
+          email: profile.user.email ?? undefined,
+          profileImage: profile.user.profileImage ?? null,
+        }}
+        anchorRect={profile.rect}
+        onClose={() => setProfile(null)}
+      />
+    ) : null;
+  return { openProfile: setProfile, card };
+}
+
+function MemberCell({
+  member,
+  text,
+  onProfile,
+  extra,
+}: {
+  member: OrgMemberDay;
+  text: AttendanceTexts;
+  onProfile: (profile: OpenProfile) => void;
+  extra?: ReactNode;
+}) {
   const name = member.user.name || member.user.email || '';
   return (
     <div className="flex w-56 shrink-0 items-center gap-2">
-      <span
-        aria-hidden
-        className="flex size-9 shrink-0 items-center justify-center rounded-full bg-indigo-100 text-sm font-semibold text-indigo-700 dark:bg-indigo-500/20 dark:text-indigo-200"
-      >
-        {name.slice(0, 1).toUpperCase()}
-      </span>
+      <TimelineMemberAvatar user={member.user} text={text} onOpen={onProfile} />
       <div className="min-w-0">
         <p className="truncate text-sm font-medium">{name}</p>
         <p className="truncate text-xs text-slate-500">
           {member.member?.dutyName || member.member?.position || ''}
         </p>
+        {extra}
       </div>
     </div>
   );
@@ -221,6 +294,7 @@ export function OrgDayTimeline({ organizationId }: { organizationId: number }) {
   const nowLeft = day === today ? pct(now - new Date(y, m - 1, d).getTime()) : null;
   const policy = useWorkPolicy(organizationId).data ?? null;
   const bands = policyBands(policy, day);
+  const { openProfile, card } = useMemberProfileCard();
   return (
     <div className="flex flex-col gap-3" data-testid="org-day-timeline">
       <div className="flex flex-wrap items-center gap-2">
@@ -283,7 +357,7 @@ export function OrgDayTimeline({ organizationId }: { organizationId: number }) {
               className="flex items-center gap-3 border-b border-slate-100 py-2 dark:border-slate-800"
               data-member={member.user.id}
             >
-              <MemberCell member={member} />
+              <MemberCell member={member} text={text} onProfile={openProfile} />
               <div className="relative h-6 min-w-0 flex-1 overflow-hidden rounded bg-slate-50 dark:bg-slate-800/60">
                 {bands.offHours.map((band) => (
                   <span
@@ -326,13 +400,20 @@ export function OrgDayTimeline({ organizationId }: { organizationId: number }) {
                   />
                 ) : null}
               </div>
-              <span className="w-16 text-end text-xs tabular-nums">
-                {formatRecordMinutes((member.attendance?.totalMinutes as number | undefined) ?? 0)}
-              </span>
+              {isUnfinishedDay(member.attendance, day, now) ? (
+                <span className="w-16 text-end text-xs text-slate-500 dark:text-slate-400" data-unfinished="">
+                  -
+                </span>
+              ) : (
+                <span className="w-16 text-end text-xs tabular-nums">
+                  {formatRecordMinutes((member.attendance?.totalMinutes as number | undefined) ?? 0)}
+                </span>
+              )}
             </div>
           )}
         />
       )}
+      {card}
     </div>
   );
 }
@@ -388,6 +469,7 @@ export function OrgMonthGrid({ organizationId }: { organizationId: number }) {
   const { dayLabels } = t.app.calendar;
   const members = query.data?.members ?? [];
   const columns = `224px repeat(${dayCount}, minmax(20px, 1fr)) 90px 70px`;
+  const { openProfile, card } = useMemberProfileCard();
 
   return (
     <div className="flex flex-col gap-3" data-testid="org-month-grid">
@@ -480,7 +562,7 @@ export function OrgMonthGrid({ organizationId }: { organizationId: number }) {
                     style={{ gridTemplateColumns: columns }}
                     data-member={member.user.id}
                   >
-                    <MemberCell member={member} />
+                    <MemberCell member={member} text={text} onProfile={openProfile} />
                     {days.map((day) => {
                       const tone = monthCellTone(byDay.get(day.n), day.isWorkDay, day.key === todayKey);
                       return (
@@ -505,6 +587,7 @@ export function OrgMonthGrid({ organizationId }: { organizationId: number }) {
           </div>
         </div>
       )}
+      {card}
     </div>
   );
 }

@@ -3,7 +3,9 @@ import { MemoryRouter } from 'react-router';
 import { LanguageProvider } from '@/shared/lib/i18n/LanguageProvider';
 import { attendanceAPI } from '@/features/attendance/attendanceAPI';
 import { harness, ok, ORG_ID } from '@/features/attendance/attendanceTesting';
-import { OrgDayTimeline, policyBands } from '@/features/attendance/OrgAttendanceViews';
+import { provideMemberCard, type MemberCardProps } from '@/features/attendance/memberCardSlot';
+import { isUnfinishedDay, OrgDayTimeline, policyBands } from '@/features/attendance/OrgAttendanceViews';
+import { VirtualListMockContext } from '@/shared/ui/VirtualList';
 
 vi.mock('@/features/attendance/attendanceAPI', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/features/attendance/attendanceAPI')>()),
@@ -11,14 +13,16 @@ vi.mock('@/features/attendance/attendanceAPI', async (importOriginal) => ({
 }));
 const api = vi.mocked(attendanceAPI);
 
-function renderTimeline(date: string) {
-  api.getOrganizationTodayAttendance.mockResolvedValue(ok({ members: [] }) as never);
+function renderTimeline(date: string, members: unknown[] = []) {
+  api.getOrganizationTodayAttendance.mockResolvedValue(ok({ members }) as never);
   const { wrapper: Session } = harness();
   return render(
     <Session>
       <MemoryRouter initialEntries={[`/attendance/operations?date=${date}`]}>
         <LanguageProvider initialLanguage="en">
-          <OrgDayTimeline organizationId={ORG_ID} />
+          <VirtualListMockContext.Provider value={{ viewportHeight: 400, itemHeight: 56 }}>
+            <OrgDayTimeline organizationId={ORG_ID} />
+          </VirtualListMockContext.Provider>
         </LanguageProvider>
       </MemoryRouter>
     </Session>,
@@ -98,5 +102,71 @@ describe('the policy on the day track', () => {
     expect(
       policyBands({ id: 1, breakStartTime: '12:00', breakMinutes: 0 }, '2025-03-10').breakBand,
     ).toBeNull();
+  });
+});
+
+const at = (day: string, time: string) => new Date(`${day}T${time}:00`).toISOString();
+const ana = {
+  id: 3,
+  name: 'Ana Silva',
+  email: 'ana@example.com',
+  profileImage: 'https://cdn.example.com/ana.png',
+};
+
+describe('the members on the day timeline', () => {
+  it("opens the member's card from their picture, at the picture", async () => {
+    const shown = vi.fn();
+    provideMemberCard((props: MemberCardProps) => {
+      shown(props);
+      return <div role="dialog" aria-label="Card" />;
+    });
+    renderTimeline('2026-05-04', [{ user: ana, member: { position: 'Designer' }, attendance: null }]);
+    const avatar = await screen.findByRole('button', { name: "View Ana Silva's profile" });
+    expect(within(avatar).getByRole('img')).toHaveAttribute('src', ana.profileImage);
+    fireEvent.click(avatar);
+    expect(screen.getByRole('dialog', { name: 'Card' })).toBeInTheDocument();
+    expect(shown).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        user: { id: 3, name: 'Ana Silva', email: 'ana@example.com', profileImage: ana.profileImage },
+        anchorRect: expect.objectContaining({ width: expect.any(Number) }),
+      }),
+    );
+    shown.mock.calls[0][0].onClose();
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Card' })).toBeNull());
+  });
+
+  it('marks a day never checked out, long past, as not checked out with no total', async () => {
+    renderTimeline('2026-05-04', [
+      {
+        user: ana,
+        attendance: { id: 1, checkInAt: at('2026-05-04', '08:00'), checkOutAt: null, totalMinutes: 0 },
+      },
+      {
+        user: { id: 4, name: 'Leo Kim' },
+        attendance: {
+          id: 2,
+          checkInAt: at('2026-05-04', '09:00'),
+          checkOutAt: at('2026-05-04', '17:30'),
+          totalMinutes: 450,
+        },
+      },
+    ]);
+    const open = await screen.findByTitle('Not checked out');
+    expect(open.style.insetInlineStart).toMatch(/^33\.3/);
+    const rows = document.querySelectorAll('[data-member]');
+    expect(rows[0].querySelector('[data-unfinished]')).toHaveTextContent('-');
+    expect(rows[1]).toHaveTextContent('7h 30m');
+    expect(rows[1].querySelector('[data-unfinished]')).toBeNull();
+  });
+
+  it.each([
+    ['viewed two days later', '2026-05-06', true],
+    ['viewed as yesterday', '2026-05-05', false],
+    ['viewed the same day', '2026-05-04', false],
+  ])('an open day is unfinished when %s: %s', (_case, today, unfinished) => {
+    const record = { id: 1, checkInAt: at('2026-05-04', '08:00'), checkOutAt: null };
+    const now = new Date(`${today}T10:00:00`).getTime();
+    expect(isUnfinishedDay(record, '2026-05-04', now)).toBe(unfinished);
+    expect(isUnfinishedDay({ ...record, status: 'leave' }, '2026-05-04', now)).toBe(false);
   });
 });

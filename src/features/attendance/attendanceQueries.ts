@@ -86,7 +86,7 @@ export interface MemberLeaveBalances {
 }
 
 export interface OrgMemberDay {
-  user: { id: number; name?: string | null; email?: string | null };
+  user: { id: number; name?: string | null; email?: string | null; profileImage?: string | null };
   member?: { position?: string | null; dutyName?: string | null } | null;
   attendance?: AttendanceRecord | null;
   records?: AttendanceRecord[];
