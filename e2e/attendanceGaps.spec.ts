@@ -115,4 +115,82 @@ test.describe('the attendance page beside the day itself', () => {
     await expect(page.getByRole('spinbutton', { name: "Days granted for 'Other'" })).toBeFocused();
     expect(writes).toEqual([]);
   });
+
+  test('a leave request names the approver found by their job title', async ({ page }) => {
+    await openAs(page, SEED_PEOPLE.member.email, '/attendance');
+    await page.getByRole('button', { name: 'Request leave' }).click();
+    const form = page.getByTestId('leave-request-form');
+    await form.getByLabel('Leave type').selectOption({ label: 'Annual leave' });
+    await form.getByLabel('Unit').selectOption('morning_half');
+
+    const field = form.getByRole('button', { name: /^Choose the approver/ });
+    await expect(field).toContainText('Search for an approver');
+    await field.click();
+    const search = form.getByRole('combobox', { name: 'Choose the approver' });
+    await expect(search).toBeFocused();
+    await search.fill('nobody here');
+    await expect(form.getByText('No results')).toBeVisible();
+    await search.fill(SEED_PEOPLE.admin.title.split(' ')[0].toLowerCase());
+    const options = form.getByRole('listbox', { name: 'Choose the approver' }).getByRole('option');
+    await expect(options).toHaveCount(1);
+    await options.filter({ hasText: SEED_PEOPLE.admin.name }).click();
+    await expect(field).toContainText(`${SEED_PEOPLE.admin.title} · Administrator`);
+
+    const sent = page.waitForRequest(
+      (r) => r.method() === 'POST' && r.url().endsWith('/attendance/leave-requests'),
+    );
+    await form.getByRole('button', { name: 'Submit request' }).click();
+    expect((await sent).postDataJSON()).toMatchObject({ approverId: SEED_PEOPLE.admin.id });
+    await expect(form).toBeHidden();
+  });
+
+  test('the policy editor saves a break option, tells the longest day and the labour law', async ({
+    page,
+    request,
+  }) => {
+    const owner = await tokenOf(request, SEED.email);
+    // The labour law hint belongs to organisations in Korea.
+    await call(request, owner, 'put', `/organizations/${ORG_ID}`, { timezone: 'Asia/Seoul' });
+    await openAs(page, SEED.email, '/attendance/policy');
+    const breaks = page.getByRole('group', { name: 'Break time' });
+    await expect(breaks.getByRole('button', { name: '1 hour' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('daily-max')).toHaveText('(up to 8h a day)');
+    await expect(page.getByText(/^Under Article 54 of Korea's Labor Standards Act/)).toBeVisible();
+
+    await breaks.getByRole('button', { name: '30 min', exact: true }).click();
+    await expect(page.getByTestId('daily-max')).toHaveText('(up to 8h 30m a day)');
+    await expect(page.getByTestId('break-hint')).toHaveText(/^Deducts 30 min a day/);
+    await page.getByLabel('Break start time').fill('12:15');
+    await expect(page.getByTestId('break-window-end')).toHaveText('~ 12:45');
+
+    const saved = page.waitForResponse(
+      (r) => r.request().method() === 'PUT' && r.url().includes('/attendance/work-policies/'),
+    );
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    expect((await saved).ok()).toBe(true);
+    await expect(page.getByText('Saved', { exact: true })).toBeVisible();
+    const policies = (await call(request, owner, 'get', '/attendance/work-policies')) as {
+      breakMinutes: number;
+      breakStartTime: string;
+    }[];
+    expect(policies[0]).toMatchObject({ breakMinutes: 30, breakStartTime: '12:15' });
+
+    await page.reload();
+    await expect(breaks.getByRole('button', { name: '30 min', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(page.getByTestId('daily-max')).toHaveText('(up to 8h 30m a day)');
+  });
+
+  test("the day timeline's picture of a member opens their card", async ({ page }) => {
+    await openAs(page, SEED.email, '/attendance/operations');
+    const avatar = page.getByRole('button', { name: `View ${SEED_PEOPLE.member.name}'s profile` });
+    await avatar.click();
+    const card = page.getByRole('dialog', { name: SEED_PEOPLE.member.name });
+    await expect(card).toBeVisible();
+    await expect(card).toContainText(SEED_PEOPLE.member.email);
+    await page.keyboard.press('Escape');
+    await expect(card).toBeHidden();
+  });
 });
