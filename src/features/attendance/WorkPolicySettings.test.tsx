@@ -204,5 +204,10 @@ describe('the break and leave hints', () => {
     fireEvent.change(screen.getByLabelText('Carry-over limit (days)'), { target: { value: carry } });
     expect(screen.getByText(new RegExp(`^${words}`))).toBeInTheDocument();
     expect(screen.queryAllByRole('note')).toHaveLength(advance === '5' ? 1 : 0);
+    expect(screen.getByText(/^Carry-over applies from the 2027 balances on/)).toBeInTheDocument();
+    fireEvent.change(screen.getByLabelText('Leave in advance (days)'), { target: { value: '0' } });
+    fireEvent.change(screen.getByLabelText('Carry-over limit (days)'), { target: { value: '0' } });
+    expect(screen.queryByText(/^Carry-over applies/)).toBeNull();
+    expect(screen.queryByRole('note')).toBeNull();
   });
 });

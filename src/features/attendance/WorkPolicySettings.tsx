@@ -444,6 +444,9 @@ export function WorkPolicySettings({ organizationId }: { organizationId: number 
             {shown.leaveAdvanceDays === 0 && shown.leaveCarryOverDays > 0 ? (
               <p className="text-xs text-slate-500 dark:text-slate-400">{text.carryNoAdvanceHint}</p>
             ) : null}
+            {shown.leaveAdvanceDays > 0 || shown.leaveCarryOverDays > 0 ? (
+              <p className="text-xs text-slate-500 dark:text-slate-400">{text.carryRulesHint}</p>
+            ) : null}
             {annual ? (
               <>
                 <PolicyToggle

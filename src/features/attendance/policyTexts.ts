@@ -33,6 +33,7 @@ interface PolicyTexts {
   carryOverDays: string;
   carryAsymmetryWarning: string;
   carryNoAdvanceHint: string;
+  carryRulesHint: string;
   halfDay: string;
   quarterDay: string;
   approval: string;
@@ -116,6 +117,8 @@ export const policyText = createLocalizedText<PolicyTexts>(
     carryOverDays: '이월 한도(일)',
     carryAsymmetryWarning:
       '지금 설정은 당겨 쓴 일수는 다음 해로 넘기면서 남은 연차는 소멸시킵니다. 구성원에게 일방적으로 불리한 비대칭이니 취업규칙과 맞는지 확인해 주세요.',
+    carryRulesHint:
+      '이월은 2027년 잔여부터 적용됩니다. 연말에 한 번에 정산하지 않고 잔여를 계산할 때마다 지난해 기록으로 다시 계산하므로, 지난해 신청을 나중에 취소해도 자동으로 반영됩니다. 최대 3년까지 거슬러 봅니다. 퇴사자 정산은 자동으로 되지 않으니 따로 처리해 주세요.',
     carryNoAdvanceHint:
       '당겨 쓰기를 허용하지 않으므로 잔여가 음수가 되지 않습니다. 이월은 남은 일수에만 적용됩니다.',
     halfDay: '반차 허용',
@@ -196,6 +199,8 @@ export const policyText = createLocalizedText<PolicyTexts>(
     carryOverDays: 'Carry-over limit (days)',
     carryAsymmetryWarning:
       'With the current settings, days taken in advance carry over to the next year while remaining annual leave expires. This asymmetry only works against members, so check that it matches your work rules.',
+    carryRulesHint:
+      "Carry-over applies from the 2027 balances on. Instead of a batch run at year end, it is recalculated from last year's records whenever a balance is calculated, so a later cancellation of last year's request is followed automatically. It looks back up to 3 years. Settlement for members who have left is not automatic and is handled separately.",
     carryNoAdvanceHint:
       'Advance leave is not allowed, so balances never go negative. Carry-over applies only to remaining days.',
     halfDay: 'Half days',
@@ -275,6 +280,8 @@ export const policyText = createLocalizedText<PolicyTexts>(
     carryOverDays: '繰越上限（日）',
     carryAsymmetryWarning:
       '現在の設定では、前借りした日数は翌年に繰り越される一方で、残った年次休暇は消滅します。メンバーに一方的に不利な非対称なので、就業規則と合っているか確認してください。',
+    carryRulesHint:
+      '繰越は2027年の残日数から適用されます。年末に一括で精算するのではなく、残日数を計算するたびに前年の記録から計算し直すため、前年の申請を後から取り消しても自動で反映されます。最大3年まで遡ります。退職者の精算は自動では行われないため、別途対応してください。',
     carryNoAdvanceHint:
       '前借りを許可していないため、残日数がマイナスになることはありません。繰越は残った日数にのみ適用されます。',
     halfDay: '半休を許可',
@@ -355,6 +362,8 @@ export const policyText = createLocalizedText<PolicyTexts>(
     carryOverDays: 'حد الترحيل (أيام)',
     carryAsymmetryWarning:
       'مع الإعدادات الحالية تُرحَّل الأيام المأخوذة مسبقًا إلى السنة التالية بينما تسقط الإجازة السنوية المتبقية. هذا التفاوت يضر بالأعضاء وحدهم، فتحقّق من توافقه مع لائحة العمل لديك.',
+    carryRulesHint:
+      'يسري الترحيل اعتبارًا من أرصدة عام 2027. بدلًا من تسوية دفعة واحدة في نهاية السنة، يُعاد حسابه من سجلات السنة الماضية كلما حُسب الرصيد، فيُؤخذ إلغاء طلب من السنة الماضية لاحقًا في الحسبان تلقائيًا. يعود إلى 3 سنوات كحد أقصى. تسوية الأعضاء الذين غادروا ليست تلقائية وتُعالَج على حدة.',
     carryNoAdvanceHint:
       'الإجازة المسبقة غير مسموح بها، فلا يصبح الرصيد سالبًا أبدًا. يسري الترحيل على الأيام المتبقية فقط.',
     halfDay: 'أنصاف الأيام',
