@@ -18,7 +18,6 @@ import { sideState } from '../sideState';
 import type { OrganizationRecord, Store } from '../store';
 import { organizationView } from '../views';
 import type { RouteContext } from './context';
-import { withMemberCount } from './organizations';
 import { keepPicture, pictureBody, PROFILE_PICTURE_RULES, type PictureRules } from './uploads';
 
 export const LOGO_MAX_BYTES = 5 * 1024 * 1024;
@@ -55,8 +54,7 @@ function keepInHistory(store: Store, org: OrganizationRecord): void {
 
 export function registerOrganizationLogoRoutes(router: Router, { store, realtime }: RouteContext): void {
   const auth = requireAuth(store);
-  const answer = (access: OrgAccess) =>
-    withMemberCount(store, organizationView(access.organization, access.membership));
+  const answer = (access: OrgAccess) => organizationView(access.organization, access.membership);
   const announce = (org: OrganizationRecord, keys: string[]) =>
     realtime.toOrganization(org.id, 'org_settings_changed', { organizationId: org.id, keys });
 
