@@ -79,13 +79,19 @@ function FloatingMenu({
     };
   }, [onClose]);
   const left = Math.max(8, Math.min(anchor.right - MENU_WIDTH, window.innerWidth - MENU_WIDTH - 8));
+  // Opens upwards where the window has more room above the button than below it.
+  const below = window.innerHeight - anchor.bottom;
+  const upwards = below < anchor.top && below < 320;
+  const place = upwards
+    ? { bottom: window.innerHeight - anchor.top + 4, maxHeight: anchor.top - 12 }
+    : { top: anchor.bottom + 4, maxHeight: below - 12 };
   return (
     <div
       ref={ref}
       role="menu"
       aria-label={label}
-      style={{ position: 'fixed', top: anchor.bottom + 4, left, width: MENU_WIDTH }}
-      className="z-50 rounded-lg border border-current/10 bg-white p-1 text-slate-900 shadow-lg dark:bg-slate-900 dark:text-slate-100"
+      style={{ position: 'fixed', left, width: MENU_WIDTH, ...place }}
+      className="z-50 overflow-y-auto rounded-lg border border-current/10 bg-white p-1 text-slate-900 shadow-lg dark:bg-slate-900 dark:text-slate-100"
     >
       {children}
     </div>
