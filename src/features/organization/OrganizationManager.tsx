@@ -156,7 +156,12 @@ function ManagerPage() {
       );
     } else if (active === 'invitations') {
       tab = (
-        <InvitationsTab invitations={page.invitations} failed={page.invitationsFailed} onRetry={reselect} />
+        <InvitationsTab
+          invitations={page.invitations}
+          failed={page.invitationsFailed}
+          loading={page.membersLoading}
+          onRetry={reselect}
+        />
       );
     } else if (active === 'duties') {
       tab = <DutyManagement organizationId={id} />;
@@ -181,7 +186,7 @@ function ManagerPage() {
       </div>
     );
   } else if (page.orgsError) {
-    content = <ErrorState title={page.orgsError} retryLabel={text.retry} onRetry={page.loadOrganizations} />;
+    content = <ErrorState title={page.orgsError} onRetry={page.loadOrganizations} />;
   } else if (page.orgsLoading) {
     content = <PageSpinner />;
   }

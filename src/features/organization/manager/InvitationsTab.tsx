@@ -7,6 +7,7 @@ import { localeTags } from '@/shared/lib/i18n/localizedText';
 import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import type { OrganizationInvitation } from '@/shared/lib/types/organization';
 import { ErrorState } from '@/shared/ui/ErrorState';
+import { PageSpinner } from '@/shared/ui/PageSpinner';
 import { OrgRoleBadge } from '@/shared/ui/OrgRoleBadge';
 import { toast } from '@/shared/ui/toast';
 import { VirtualList } from '@/shared/ui/VirtualList';
@@ -37,19 +38,28 @@ const LOOK: Record<InvitationState, { mark: string; pill: string; Icon: typeof C
 export interface InvitationsTabProps {
   invitations: OrganizationInvitation[];
   failed: boolean;
+  /** The first read is still on its way. */
+  loading: boolean;
   onRetry: () => Promise<unknown>;
   /** The clock the states are read against. */
   now?: () => number;
 }
 
 /** The invitations sent for the organisation, with their state and a way to send the e-mail again. */
-export function InvitationsTab({ invitations, failed, onRetry, now = Date.now }: InvitationsTabProps) {
+export function InvitationsTab({
+  invitations,
+  failed,
+  loading,
+  onRetry,
+  now = Date.now,
+}: InvitationsTabProps) {
   const text = organizationManagerText.useText();
   const { language } = useLanguage();
   const [sending, setSending] = useState<number | null>(null);
 
+  if (loading && invitations.length === 0) return <PageSpinner />;
   if (failed && invitations.length === 0)
-    return <ErrorState title={text.invitesLoadFailed} retryLabel={text.retry} onRetry={onRetry} />;
+    return <ErrorState title={text.invitesLoadFailed} onRetry={onRetry} />;
   if (invitations.length === 0)
     return (
       <div className="flex flex-col items-center gap-2 py-16 text-center text-sm text-current/60">

@@ -33,7 +33,7 @@ export function ManagerTeamsTab({
 
   if (entry.isLoadingTeams && entry.teams.length === 0) return <PageSpinner />;
   if (entry.teamsFailed && entry.teams.length === 0)
-    return <ErrorState title={text.teamsLoadFailed} retryLabel={text.retry} onRetry={onRetry} />;
+    return <ErrorState title={text.teamsLoadFailed} onRetry={onRetry} />;
   return (
     <Suspense fallback={<PageSpinner />}>
       {entry.teams.length === 0 ? (

@@ -235,8 +235,7 @@ export function MembersTab({
   };
 
   if (loading) return <PageSpinner />;
-  if (failed && members.length === 0)
-    return <ErrorState title={text.membersLoadFailed} retryLabel={text.retry} onRetry={onRetry} />;
+  if (failed && members.length === 0) return <ErrorState title={text.membersLoadFailed} onRetry={onRetry} />;
   if (members.length === 0)
     return (
       <div className="flex flex-col items-center gap-3 py-16 text-center">

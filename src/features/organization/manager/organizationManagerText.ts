@@ -69,7 +69,6 @@ export interface OrganizationManagerTexts {
   membersLoadFailed: string;
   teamsLoadFailed: string;
   invitesLoadFailed: string;
-  retry: string;
   tabs: string;
   roleMenu: (name: string) => string;
 }
@@ -150,7 +149,6 @@ export const organizationManagerText = createLocalizedText<OrganizationManagerTe
     membersLoadFailed: '멤버를 불러오지 못했어요.',
     teamsLoadFailed: '팀을 불러오지 못했어요.',
     invitesLoadFailed: '초대 목록을 불러오지 못했어요.',
-    retry: '다시 시도',
     tabs: '조직 관리 탭',
     roleMenu: (name) => `${name}의 역할`,
   },
@@ -229,7 +227,6 @@ export const organizationManagerText = createLocalizedText<OrganizationManagerTe
     membersLoadFailed: "Couldn't load the members.",
     teamsLoadFailed: "Couldn't load the teams.",
     invitesLoadFailed: "Couldn't load the invitations.",
-    retry: 'Retry',
     tabs: 'Organization tabs',
     roleMenu: (name) => `Role of ${name}`,
   },
@@ -309,7 +306,6 @@ export const organizationManagerText = createLocalizedText<OrganizationManagerTe
     membersLoadFailed: 'メンバーを読み込めませんでした。',
     teamsLoadFailed: 'チームを読み込めませんでした。',
     invitesLoadFailed: '招待を読み込めませんでした。',
-    retry: '再試行',
     tabs: '組織管理のタブ',
     roleMenu: (name) => `${name}さんの役割`,
   },
@@ -388,7 +384,6 @@ export const organizationManagerText = createLocalizedText<OrganizationManagerTe
     membersLoadFailed: 'تعذر تحميل الأعضاء.',
     teamsLoadFailed: 'تعذر تحميل الفرق.',
     invitesLoadFailed: 'تعذر تحميل الدعوات.',
-    retry: 'إعادة المحاولة',
     tabs: 'تبويبات المؤسسة',
     roleMenu: (name) => `دور ${name}`,
   },
