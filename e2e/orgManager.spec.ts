@@ -69,6 +69,12 @@ test('an admin moves between the tabs, changes a member’s role and resends an 
   await expect(tab(page, 'skills')).toHaveAttribute('aria-selected', 'true');
 });
 
+test('the address’s invite action opens the invite dialog and leaves the address', async ({ page }) => {
+  await openManagerAs(page, SEED_PEOPLE.admin.email, '/organizations/members?action=invite-member');
+  await expect(page.getByRole('dialog', { name: 'Invite a member' })).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`${ORG}/organizations/members$`));
+});
+
 test('a member without the keys sees that the tab is closed to them', async ({ page }) => {
   await openManagerAs(page, SEED_PEOPLE.limited.email);
   await expect(page.getByText("You don't have access to this tab")).toBeVisible();

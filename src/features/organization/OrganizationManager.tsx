@@ -1,5 +1,6 @@
 import { Plus, UserPlus } from 'lucide-react';
 import { lazy, Suspense, useEffect, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
 import { useLocation, useNavigate } from 'react-router';
 import { NoPermissionPage } from '@/features/permissions/NoPermissionPage';
 import { useLanguage } from '@/shared/lib/i18n/LanguageProvider';
@@ -7,6 +8,7 @@ import { mergeClassNames } from '@/shared/lib/mergeClassNames';
 import { usePermissions } from '@/shared/lib/permissions/usePermissions';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { readReturnTo } from '@/shared/lib/routing/returnTo';
+import { useAuth } from '@/shared/lib/session/useAuth';
 import InterimPageWithSidebar from '@/shared/ui/innerSidebar/InterimPageWithSidebar';
 import { ErrorState } from '@/shared/ui/ErrorState';
 import { PageSpinner } from '@/shared/ui/PageSpinner';
@@ -64,6 +66,8 @@ function ManagerPage() {
   const navigate = useNavigate();
   const { orgNavigate, orgPrefix } = useOrgNavigate();
   const { hasPermission } = usePermissions();
+  const { refreshOrganizations } = useAuth();
+  const queryClient = useQueryClient();
   const page = useOrganizationManager(text);
   const { selected } = page;
   const [generation, setGeneration] = useState(0);
@@ -111,6 +115,12 @@ function ManagerPage() {
     void page.loadOrganizations();
     setGeneration((n) => n + 1);
   };
+  // The page's role and the member's keys follow a change of the viewer's own role at once.
+  const afterOwnRoleChange = async () => {
+    await refreshOrganizations();
+    await page.loadOrganizations();
+    await queryClient.invalidateQueries({ queryKey: ['member-permissions'] });
+  };
   const reselect = () => (selected ? page.selectOrganization(selected.id) : page.loadOrganizations());
 
   let content = null;
@@ -149,6 +159,7 @@ function ManagerPage() {
           failed={page.membersFailed}
           refreshMembers={page.refreshMembers}
           selectOrganization={page.selectOrganization}
+          afterOwnRoleChange={afterOwnRoleChange}
           dropMember={page.dropMember}
           onInvite={() => setInviting(true)}
           onRetry={reselect}

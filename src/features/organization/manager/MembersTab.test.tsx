@@ -55,6 +55,7 @@ function renderTab() {
                 failed={false}
                 refreshMembers={refreshMembers}
                 selectOrganization={selectOrganization}
+                afterOwnRoleChange={vi.fn().mockResolvedValue(undefined)}
                 dropMember={dropMember}
                 onInvite={vi.fn()}
                 onRetry={vi.fn()}

@@ -38,6 +38,8 @@ export interface MembersTabProps {
   failed: boolean;
   refreshMembers: () => Promise<void>;
   selectOrganization: (id: number) => Promise<void>;
+  /** After the viewer's own role changed (stepping down, a transfer): the role and keys are read again. */
+  afterOwnRoleChange: () => Promise<void>;
   dropMember: (userId: number) => void;
   onInvite: () => void;
   onRetry: () => Promise<unknown>;
@@ -107,6 +109,7 @@ export function MembersTab({
   failed,
   refreshMembers,
   selectOrganization,
+  afterOwnRoleChange,
   dropMember,
   onInvite,
   onRetry,
@@ -157,7 +160,10 @@ export function MembersTab({
       await organizationAPI.updateMember(organizationId, member.userId, { role });
       await refreshMembers();
       await invalidateOrgMembers(queryClient, organizationId);
-      if (member.userId === myId) await selectOrganization(organizationId);
+      if (member.userId === myId) {
+        await selectOrganization(organizationId);
+        void afterOwnRoleChange();
+      }
     } catch (error) {
       const code = getApiErrorCode(error);
       const message = getApiErrorBody(error)?.message;
@@ -185,6 +191,7 @@ export function MembersTab({
       if (isSuccessEnvelope(answer)) {
         toast({ title: text.transferDone });
         void selectOrganization(organizationId);
+        void afterOwnRoleChange();
       } else {
         const message = (answer as { message?: unknown } | null)?.message;
         toast({
