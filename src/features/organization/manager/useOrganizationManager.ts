@@ -40,10 +40,19 @@ const TEAM_KEYS = [
   queryKeys.dashboardTeams,
 ] as const;
 
-const listOf = <T>(answer: unknown): T[] | null => {
+const listOf = <T>(
+  answer: unknown,
+  fits: (row: Record<string, unknown>) => boolean = () => true,
+): T[] | null => {
   if (!isSuccessEnvelope(answer) || !Array.isArray(answer.data)) return null;
-  return answer.data as T[];
+  // A list whose rows lack what the screens draw is a failed read, not a list of blank rows.
+  const rows = answer.data as unknown[];
+  if (!rows.every((row) => typeof row === 'object' && row !== null && fits(row as Record<string, unknown>)))
+    return null;
+  return rows as T[];
 };
+const isTeam = (row: Record<string, unknown>) => typeof row.id === 'number' && typeof row.name === 'string';
+const isMember = (row: Record<string, unknown>) => row.userId != null && typeof row.role === 'string';
 
 const entryOf = (org: Organization): OrganizationEntry => ({
   ...org,
@@ -98,14 +107,14 @@ export function useOrganizationManager(
           organizationAPI.getOrganizationMembers(id),
           invitationAPI.getInvitations(id),
         ]);
-        const teamRows = listOf<Team>(teams);
+        const teamRows = listOf<Team>(teams, isTeam);
         patchEntry(id, {
           teams: teamRows ?? [],
-          unassignedMembers: listOf<OrganizationMember>(unassigned) ?? [],
+          unassignedMembers: listOf<OrganizationMember>(unassigned, isMember) ?? [],
           isLoadingTeams: false,
           teamsFailed: teamRows === null,
         });
-        const memberRows = listOf<OrganizationMember>(memberList);
+        const memberRows = listOf<OrganizationMember>(memberList, isMember);
         if (memberRows) setMembers(memberRows);
         setMembersFailed(memberRows === null);
         const inviteRows = listOf<OrganizationInvitation>(invites);
@@ -152,14 +161,14 @@ export function useOrganizationManager(
       organizationAPI.getUnassignedMembers(id),
       getOrganizationTeams(id),
     ]);
-    const memberRows = listOf<OrganizationMember>(memberList);
+    const memberRows = listOf<OrganizationMember>(memberList, isMember);
     if (memberRows) {
       setMembers(memberRows);
       setMembersFailed(false);
     }
     const patch: Partial<OrganizationEntry> = {};
-    const unassignedRows = listOf<OrganizationMember>(unassigned);
-    const teamRows = listOf<Team>(teams);
+    const unassignedRows = listOf<OrganizationMember>(unassigned, isMember);
+    const teamRows = listOf<Team>(teams, isTeam);
     if (unassignedRows) patch.unassignedMembers = unassignedRows;
     if (teamRows) patch.teams = teamRows;
     patchEntry(id, patch);
@@ -174,8 +183,8 @@ export function useOrganizationManager(
         organizationAPI.getUnassignedMembers(id),
       ]);
       const patch: Partial<OrganizationEntry> = {};
-      const teamRows = listOf<Team>(teams);
-      const unassignedRows = listOf<OrganizationMember>(unassigned);
+      const teamRows = listOf<Team>(teams, isTeam);
+      const unassignedRows = listOf<OrganizationMember>(unassigned, isMember);
       if (teamRows) Object.assign(patch, { teams: teamRows, teamsFailed: false });
       if (unassignedRows) patch.unassignedMembers = unassignedRows;
       patchEntry(id, patch);
