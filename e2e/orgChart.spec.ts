@@ -113,7 +113,7 @@ test('a team card’s "Manage in org chart" opens the chart on that team, with t
   await card.getByRole('menuitem', { name: 'Manage in org chart' }).click();
   await expect(page).toHaveURL(/\/organizations\/teams\?team=design-ops$/);
   await expect(page.locator(`[data-office-team-panel="${OPERATIONS}"]`)).toBeVisible();
-  // The page's head offers the way back to the index.
-  await page.getByRole('banner').getByRole('link', { name: 'Back to Team overview' }).click();
+  // The tab row's link to the team index is the way back.
+  await page.locator('[data-teams-tab-link]').click();
   await expect(page).toHaveURL(new RegExp(`${ORG}/teams`));
 });

@@ -352,6 +352,16 @@ export const ROWS: Row[] = [
     real: (page) => page.getByRole('heading', { name: 'Settings' }),
     retry: tryAgain,
   },
+  {
+    // The organisation manager's own read: a failed list of invitations is not an organisation without any.
+    screen: 'organisation manager, invitations',
+    as: 'owner',
+    path: `${ORG}/organizations/invitations`,
+    read: { method: 'GET', path: /^\/invitations$/ },
+    failed: errorState,
+    real: (page) => page.locator('[data-org-invitation]').first(),
+    retry: tryAgain,
+  },
   ...(
     [
       ['notifications', /^\/notifications$/],

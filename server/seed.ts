@@ -39,6 +39,7 @@ import { withWorkspaces } from './seedWorkspaces';
 import { withClosedProjects } from './seedProjectListDepth';
 import { withSeededTrash } from './seedTrash';
 import { withUnassignedMembers } from './seedOrgChart';
+import { seedInvitations } from './seedInvitations';
 
 export const SEED_ORGANIZATION = {
   id: 1,
@@ -294,7 +295,7 @@ export async function buildSeed(
       ],
       memberships,
       roles,
-      invitations: [],
+      invitations: seedInvitations(org.id, SEED_PEOPLE, SEED_TIME),
       notifications,
       channels: [...channels, showcase, agent.channel, summaryLinks.channel],
       messages: [...messages, ...showcaseMessages, ...agent.messages, ...summaryLinks.messages],

@@ -18,6 +18,7 @@ import {
   sendOk,
 } from '../http';
 import { startSession } from '../sessions';
+import { sideState } from '../sideState';
 import type { InvitationRecord, MemberRole, MembershipRecord, Store } from '../store';
 import { invitationView, userView } from '../views';
 import { createLocalAccount, readEmail, readLanguage, readNewPassword } from './auth';
@@ -28,6 +29,13 @@ const INVITABLE_ROLES: readonly MemberRole[] = ['admin', 'manager', 'member', 'g
 /** Roles that inviting alone may give: the invite form's default and the guest below it. */
 const DEFAULT_LEVEL_ROLES: readonly MemberRole[] = ['member', 'guest'];
 const INVITATION_TTL_MS = 7 * 24 * 3600 * 1000;
+/** How long after an invitation e-mail the next one for the same invitation is refused. */
+export const RESEND_PAUSE_MS = 60 * 1000;
+/** The statuses the organisation's list shows: an expired invitation is a pending one past its date. */
+const LISTED_STATUSES: ReadonlySet<InvitationRecord['status']> = new Set(['pending', 'accepted']);
+
+/** When each invitation's e-mail last went out, where it was sent again after its creation. */
+const resentAt = (store: Store) => sideState(store, 'invitationResends', () => new Map<number, number>());
 
 function openInvitation(store: Store, token: string): InvitationRecord {
   const invitation = store.data.invitations.find((i) => i.token === token);
@@ -130,7 +138,7 @@ export function registerInvitationRoutes(router: Router, { store, config, realti
     requirePermission(caller, 'member:invite');
     const teamId = req.query.teamId === undefined ? undefined : Number(req.query.teamId);
     const list = store.data.invitations
-      .filter((i) => i.organizationId === organizationId && i.status === 'pending')
+      .filter((i) => i.organizationId === organizationId && LISTED_STATUSES.has(i.status))
       .filter((i) => teamId === undefined || i.teamId === teamId)
       .map((i) => invitationView(store, i));
     sendOk(res, list, { total: list.length });
@@ -212,7 +220,22 @@ export function registerInvitationRoutes(router: Router, { store, config, realti
     const invitation = manageable(idParam(req, 'invitationId'), authOf(res).userId);
     if (invitation.status !== 'pending')
       throw conflict('INVITATION_CLOSED', 'This invitation is no longer open.');
-    invitation.expiresAt = new Date(store.now() + INVITATION_TTL_MS).toISOString();
+    const now = store.now();
+    const lastSent = resentAt(store).get(invitation.id) ?? Date.parse(invitation.createdAt);
+    const wait = lastSent + RESEND_PAUSE_MS - now;
+    if (wait > 0) {
+      throw new ApiFailure(
+        429,
+        'RESEND_TOO_SOON',
+        'The invitation e-mail was just sent. Try again later.',
+        undefined,
+        {
+          'Retry-After': String(Math.ceil(wait / 1000)),
+        },
+      );
+    }
+    resentAt(store).set(invitation.id, now);
+    invitation.expiresAt = new Date(now + INVITATION_TTL_MS).toISOString();
     sendOk(res, invitationView(store, invitation));
   });
 }

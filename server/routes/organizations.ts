@@ -24,10 +24,13 @@ import { memberView, organizationView } from '../views';
 import type { RouteContext } from './context';
 import { openGeneralChannel } from './chat';
 import { orgOpenWorkOf } from './memberWork';
+import { registerOrganizationLogoRoutes } from './organizationLogo';
 
 // The rule the creation form checks as the person types: 3 to 50 of a-z, 0-9 and "-", hyphens anywhere.
 const SLUG_PATTERN = /^[a-z0-9-]{3,50}$/;
-const ASSIGNABLE_ROLES: readonly MemberRole[] = ['admin', 'manager', 'member', 'guest'];
+const ASSIGNABLE_ROLES: readonly MemberRole[] = ['owner', 'admin', 'manager', 'member', 'pending', 'guest'];
+/** What an owner may step down to. */
+const STEP_DOWN_ROLES: readonly MemberRole[] = ['admin', 'manager', 'member'];
 const MEMBER_TEXT_FIELDS = ['department', 'position', 'dutyName'] as const;
 /** The free-text details of an organisation, with their longest length. */
 const DETAIL_LIMITS = { description: 1000, website: 2000, industry: 100, size: 32 } as const;
@@ -172,7 +175,8 @@ export function withMemberCount(store: Store, view: ReturnType<typeof organizati
   return { ...view, memberCount };
 }
 
-export function registerOrganizationRoutes(router: Router, { store, realtime }: RouteContext): void {
+export function registerOrganizationRoutes(router: Router, context: RouteContext): void {
+  const { store, realtime } = context;
   const auth = requireAuth(store);
 
   router.get('/organizations/user', auth, (_req, res) => {
@@ -321,18 +325,36 @@ export function registerOrganizationRoutes(router: Router, { store, realtime }: 
 
   router.put('/organizations/:orgId/members/:userId', auth, (req, res) => {
     const access = orgAccess(store, idParam(req, 'orgId'), authOf(res).userId);
-    requirePermission(access, 'role:update');
-    const target = targetMembership(store, access.organization.id, idParam(req, 'userId'));
+    const orgId = access.organization.id;
+    const target = targetMembership(store, orgId, idParam(req, 'userId'));
+    const self = target.userId === access.membership.userId;
     const body = bodyOf(req);
+    // Stepping down is an owner's own choice; everything else needs the right to give roles.
+    const steppingDown = self && target.role === 'owner' && body.role !== undefined;
+    if (!steppingDown) requirePermission(access, 'role:update');
     if (body.role !== undefined && body.role !== target.role) {
-      if (target.role === 'owner')
-        throw forbidden('The owner’s role changes only by a transfer of ownership.');
-      if (!ASSIGNABLE_ROLES.includes(body.role as MemberRole))
-        throw badRequest('role is not assignable.', { field: 'role' });
-      const role = store.systemRole(access.organization.id, body.role as string);
+      const wanted = body.role as MemberRole;
+      if (!ASSIGNABLE_ROLES.includes(wanted)) throw badRequest('role is not assignable.', { field: 'role' });
+      if (target.role === 'owner') {
+        if (!self)
+          throw forbidden('Other owners can’t be changed. Only they can step down.', 'OTHER_OWNER_LOCKED');
+        if (ownerCount(store, orgId) <= 1)
+          throw conflict('LAST_OWNER', 'You are the only owner. Make another owner before you step down.');
+        if (!STEP_DOWN_ROLES.includes(wanted))
+          throw badRequest('An owner steps down to admin, manager or member.', { field: 'role' });
+      } else {
+        if (wanted === 'owner' && access.membership.role !== 'owner')
+          throw forbidden('Only an owner can make another owner.');
+        if (target.role === 'guest' || wanted === 'guest')
+          throw badRequest('Guests join and leave through their partner invitation.', { field: 'role' });
+        // Nobody changes the role of someone who holds keys they lack.
+        requireHeldPermissions(access, store.permissionsOf(target));
+      }
+      // A pending member holds no keys; the member role's record stands behind the mark.
+      const role = store.systemRole(orgId, wanted === 'pending' ? 'member' : wanted);
       if (!role) throw new ApiFailure(500, 'INTERNAL_ERROR', 'The built-in role is missing.');
-      requireHeldPermissions(access, role.permissions);
-      target.role = body.role as MemberRole;
+      if (wanted !== 'pending' && !steppingDown) requireHeldPermissions(access, role.permissions);
+      target.role = wanted;
       target.roleId = role.id;
     }
     for (const field of MEMBER_TEXT_FIELDS) {
@@ -342,12 +364,43 @@ export function registerOrganizationRoutes(router: Router, { store, realtime }: 
     sendOk(res, memberView(store, target));
   });
 
+  router.post('/organizations/:orgId/transfer-ownership', auth, (req, res) => {
+    const access = orgAccess(store, idParam(req, 'orgId'), authOf(res).userId);
+    if (access.membership.role !== 'owner') throw forbidden('Only an owner can transfer ownership.');
+    const newOwnerId = Number(bodyOf(req).newOwnerId);
+    const target = Number.isSafeInteger(newOwnerId)
+      ? store.membership(access.organization.id, newOwnerId)
+      : undefined;
+    if (!target) throw notFound('Member not found.');
+    if (target.userId === access.membership.userId || target.role === 'owner')
+      throw conflict('ALREADY_OWNER', 'This member is already an owner.');
+    if (target.role === 'guest')
+      throw badRequest('A guest cannot own the organization.', { field: 'newOwnerId' });
+    const ownerRole = store.systemRole(access.organization.id, 'owner');
+    const adminRole = store.systemRole(access.organization.id, 'admin');
+    if (!ownerRole || !adminRole)
+      throw new ApiFailure(500, 'INTERNAL_ERROR', 'The built-in role is missing.');
+    target.role = 'owner';
+    target.roleId = ownerRole.id;
+    access.membership.role = 'admin';
+    access.membership.roleId = adminRole.id;
+    sendOk(res, { owner: memberView(store, target), previousOwner: memberView(store, access.membership) });
+  });
+
   router.delete('/organizations/:orgId/members/:userId', auth, (req, res) => {
     const access = orgAccess(store, idParam(req, 'orgId'), authOf(res).userId);
     requirePermission(access, 'role:update');
     const target = targetMembership(store, access.organization.id, idParam(req, 'userId'));
     if (target.role === 'owner') throw forbidden('The owner cannot be removed.');
+    if (target.userId === access.membership.userId)
+      throw badRequest('Leave the organization instead of removing yourself.');
+    requireHeldPermissions(access, store.permissionsOf(target));
+    const work = orgOpenWorkOf(store, access.organization.id, target.userId);
+    if (work.tasks.length || work.reviews.length)
+      throw conflict('MEMBER_HAS_OPEN_WORK', 'Hand over or clear this member’s open work first.');
     target.leftAt = store.nowIso();
     sendOk(res, null);
   });
+
+  registerOrganizationLogoRoutes(router, context);
 }

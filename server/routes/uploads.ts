@@ -102,7 +102,8 @@ export function acceptedPicture(req: Request, rules: PictureRules): FormPart & {
 }
 
 /** Checks the form's "file" part against the rules, keeps it and answers 201 with its served address. */
-export function storePicture(store: Store, req: Request, res: Response, rules: PictureRules): void {
+/** Keeps the form's picture when it passes the rules and answers its served address. */
+export function keepPicture(store: Store, req: Request, res: Response, rules: PictureRules): string {
   const file = acceptedPicture(req, rules);
   const id = randomBytes(12).toString('base64url');
   uploadsOf(store).set(id, {
@@ -112,7 +113,11 @@ export function storePicture(store: Store, req: Request, res: Response, rules: P
     bytes: file.data,
     createdAt: store.nowIso(),
   });
-  sendOk(res, { url: `${publicBase(req)}/uploads/${id}` }, {}, 201);
+  return `${publicBase(req)}/uploads/${id}`;
+}
+
+export function storePicture(store: Store, req: Request, res: Response, rules: PictureRules): void {
+  sendOk(res, { url: keepPicture(store, req, res, rules) }, {}, 201);
 }
 
 export function registerUploadRoutes(router: Router, { store }: RouteContext): void {

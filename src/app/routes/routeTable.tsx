@@ -85,7 +85,7 @@ const orgChildRoutes: RouteObject[] = [
   { path: 'reviews/:reviewKey', element: member(<OrgPage name="ReviewDetailRedirect" />) },
 
   { path: 'organizations', element: organizationManager },
-  { path: 'organizations/teams', element: allowed(PERMISSIONS.TEAM_VIEW, <OrgPage name="OrgChartPage" />) },
+  { path: 'organizations/teams', element: organizationManager },
   { path: 'organizations/members', element: organizationManager },
   {
     path: 'organizations/members/:userId',
@@ -96,10 +96,7 @@ const orgChildRoutes: RouteObject[] = [
   { path: 'organizations/duties', element: organizationManager },
   { path: 'organizations/skills', element: organizationManager },
   { path: 'organizations/permissions', element: organizationManager },
-  {
-    path: 'organizations/kelo-bot',
-    element: allowed(PERMISSIONS.ORG_SETTINGS, <OrgPage name="KeloBotSettingsPage" />),
-  },
+  { path: 'organizations/kelo-bot', element: organizationManager },
   { path: 'organizations/permissions/matrix', element: organizationManager },
   { path: 'organizations/permissions/roles', element: organizationManager },
   { path: 'organizations/permissions/authority', element: organizationManager },

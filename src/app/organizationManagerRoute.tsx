@@ -1,0 +1,109 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import OrganizationManager from '@/features/organization/OrganizationManager';
+import type { ManagerChartProps, ManagerParts } from '@/features/organization/manager/managerParts';
+import { LazyUserProfilePopover } from '@/features/profile/LazyUserProfilePopover';
+import { chartActions } from '@/features/teams/chart/chartActions';
+import { provideChartPersonCard, type ChartPersonCardProps } from '@/features/teams/chart/chartSlots';
+import { TeamsTabLink } from '@/features/teams/members/TeamsTabLink';
+import { teamAPI } from '@/features/teams/teamAPI';
+import { officeTeamsText } from '@/features/teams/text/chartText';
+import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
+import { useAuth } from '@/shared/lib/session/useAuth';
+import { toast } from '@/shared/ui/toast';
+
+/** The person card of a chart member, with the start of a direct conversation. */
+function ChartPersonCard({ user, anchorRect, onClose }: ChartPersonCardProps) {
+  const text = officeTeamsText.useText();
+  const { user: me } = useAuth();
+  const { orgNavigate } = useOrgNavigate();
+  const myId = me?.id != null ? Number(me.id) : 0;
+  // A start that fails keeps the card open, so that the viewer may try again.
+  const startConversation = async (personId: number) => {
+    if (!personId || personId === myId) return;
+    try {
+      const { channelApi } = await import('@/features/chat/chatApi');
+      const channel = (await channelApi.findOrCreateDM(personId)) as { slug?: string } | null;
+      if (!channel?.slug) throw new Error('No direct-message channel in the answer.');
+      onClose();
+      void orgNavigate(`/directmessage/${channel.slug}`);
+    } catch (error) {
+      console.error('[orgChart] could not open the conversation', error);
+      toast({ title: text.members.dmFailed, variant: 'destructive' });
+      return false;
+    }
+  };
+  return (
+    <LazyUserProfilePopover
+      user={user}
+      anchorRect={anchorRect}
+      currentUserId={myId}
+      onClose={onClose}
+      onStartDM={startConversation}
+    />
+  );
+}
+
+provideChartPersonCard(ChartPersonCard);
+
+/** A component that loads with its first showing, and shows nothing until then. */
+function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Loaded = lazy(() => load().then((component) => ({ default: component })));
+  return function LazyPart(props: P) {
+    return (
+      <Suspense fallback={null}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  };
+}
+
+const OfficeTeamsTab = lazyPart(() =>
+  import('@/features/teams/chart/OfficeTeamsTab').then((m) => m.OfficeTeamsTab),
+);
+
+/** The chart over the manager's lists; the chart's changes go through the team calls and reload the lists. */
+function ManagerTeamsChart({ refreshTeams, onCreateTeam, onAddMember, ...lists }: ManagerChartProps) {
+  const text = officeTeamsText.useText();
+  const actions = chartActions(refreshTeams, text.failed);
+  return (
+    <OfficeTeamsTab
+      {...lists}
+      onTeamsChanged={refreshTeams}
+      onCreateTeam={onCreateTeam}
+      onAddMember={onAddMember}
+      {...actions}
+    />
+  );
+}
+
+function ManagerTeamsTabLink({ indexState }: { indexState?: Record<string, unknown> }) {
+  const text = officeTeamsText.useText();
+  return <TeamsTabLink returnLabel={text.returnLabel} returnGlyph="none" indexState={indexState} />;
+}
+
+const parts: ManagerParts = {
+  getOrganizationTeams: (organizationId) => teamAPI.getOrganizationTeams(organizationId),
+  TeamsChart: ManagerTeamsChart,
+  TeamsTabLink: ManagerTeamsTabLink,
+  KeloBotSettings: lazyPart(() =>
+    import('@/features/agent/bot/KeloBotSettings').then((m) => m.KeloBotSettings),
+  ),
+  CreateTeamModal: lazyPart(() =>
+    import('@/features/teams/create/CreateTeamModal').then((m) => m.CreateTeamModal),
+  ),
+  AddTeamMemberModal: lazyPart(() =>
+    import('@/features/teams/members/AddTeamMemberModal').then((m) => m.AddTeamMemberModal),
+  ),
+  PersonCard: ChartPersonCard,
+  OrgLeaveDialog: lazyPart(() =>
+    import('@/features/workspaces/OrgLeaveDialog').then((m) => m.OrgLeaveDialog),
+  ),
+  AvatarCropModal: lazyPart(() =>
+    import('@/features/account/AvatarCropModal').then((m) => m.AvatarCropModal),
+  ),
+};
+
+/** The organisation manager's route: the page with the other areas' screens it hosts. */
+export default function OrganizationManagerRoute() {
+  return <OrganizationManager parts={parts} />;
+}
