@@ -71,23 +71,41 @@ const except = (...left: PermissionKey[]): PermissionKey[] =>
 // Built-in roles every organisation starts with, highest rank first.
 export const SYSTEM_ROLES: ReadonlyArray<{
   slug: 'owner' | 'admin' | 'manager' | 'member' | 'guest';
+  /** Seeded in Korean, as the server stores them; the pages translate them while untouched. */
   name: string;
+  description: string;
   color: string;
   priority: number;
   permissions: PermissionKey[];
 }> = [
-  { slug: 'owner', name: 'Owner', color: '#7c3aed', priority: 100, permissions: [...PERMISSION_KEYS] },
-  { slug: 'admin', name: 'Admin', color: '#2563eb', priority: 80, permissions: except('member:handover') },
+  {
+    slug: 'owner',
+    name: '소유자',
+    description: '조직의 모든 권한을 가져요',
+    color: '#7c3aed',
+    priority: 100,
+    permissions: [...PERMISSION_KEYS],
+  },
+  {
+    slug: 'admin',
+    name: '관리자',
+    description: '멤버와 조직 설정을 관리해요',
+    color: '#2563eb',
+    priority: 80,
+    permissions: except('member:handover'),
+  },
   {
     slug: 'manager',
-    name: 'Manager',
+    name: '매니저',
+    description: '팀과 프로젝트를 이끌어요',
     color: '#0891b2',
     priority: 60,
     permissions: except('org:settings', 'role:update', 'member:handover', 'insight:org_analysis'),
   },
   {
     slug: 'member',
-    name: 'Member',
+    name: '멤버',
+    description: '프로젝트와 업무에 참여해요',
     color: '#16a34a',
     priority: 40,
     permissions: except(
@@ -105,7 +123,14 @@ export const SYSTEM_ROLES: ReadonlyArray<{
       'insight:org_analysis',
     ),
   },
-  { slug: 'guest', name: 'Guest', color: '#64748b', priority: 10, permissions: [...GUEST_PERMISSION_KEYS] },
+  {
+    slug: 'guest',
+    name: '게스트',
+    description: '초대받은 프로젝트에만 참여해요',
+    color: '#64748b',
+    priority: 10,
+    permissions: [...GUEST_PERMISSION_KEYS],
+  },
 ];
 
 /** The built-in role records of one organisation, numbered from `firstId`. */
@@ -115,7 +140,7 @@ export function systemRolesOf(organizationId: number, firstId: number): RoleReco
     organizationId,
     slug: role.slug,
     name: role.name,
-    description: null,
+    description: role.description,
     color: role.color,
     isSystem: 1,
     priority: role.priority,

@@ -46,6 +46,7 @@ export function memberView(store: Store, membership: MembershipRecord) {
     role: membership.role,
     roleId: membership.roleId,
     roleName: role?.name ?? null,
+    customRoleId: role && role.isSystem === 0 ? role.id : null,
     // Member records go to holders of `member:view` and to the member themself, never to other guests.
     user: user ? personView(user, true) : null,
     department: membership.department,

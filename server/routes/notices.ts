@@ -18,6 +18,7 @@ import {
 import { sideState } from '../sideState';
 import type { Store } from '../store';
 import type { RouteContext } from './context';
+import { teamStateOf } from './teams';
 
 const TITLE_MAX = 120;
 const BODY_MAX = 20_000;
@@ -59,6 +60,52 @@ function fromLine(store: Store, organizationId: number, authorId: number): strin
   return department ? `${name} · ${department}` : name;
 }
 
+/** Organisation id to the teams whose members may post, in the order they were chosen. */
+const announcingTeamsOf = (store: Store) =>
+  sideState(store, 'noticeTeams', () => new Map<number, number[]>());
+
+const mayManageNotices = (role: string) => role === 'owner' || role === 'admin';
+
+/** The chosen teams that still exist in the organisation. */
+function chosenTeamIds(store: Store, organizationId: number): number[] {
+  const teams = new Set(
+    teamStateOf(store)
+      .teams.filter((t) => t.organizationId === organizationId)
+      .map((t) => t.id),
+  );
+  return (announcingTeamsOf(store).get(organizationId) ?? []).filter((id) => teams.has(id));
+}
+
+/** Owners and admins post; so does anyone currently on a team chosen to announce. */
+function mayPublish(store: Store, organizationId: number, userId: number, role: string): boolean {
+  if (mayManageNotices(role)) return true;
+  if (role === 'guest' || role === 'pending') return false;
+  const chosen = new Set(chosenTeamIds(store, organizationId));
+  return teamStateOf(store).members.some(
+    (m) => m.userId === userId && m.leftAt === null && chosen.has(m.teamId),
+  );
+}
+
+function noticeSettingsView(store: Store, organizationId: number, userId: number, role: string) {
+  const state = teamStateOf(store);
+  const manager = mayManageNotices(role);
+  const mine = new Set(
+    state.members.filter((m) => m.userId === userId && m.leftAt === null).map((m) => m.teamId),
+  );
+  // A private team shows only to its members and to those who manage the choice.
+  const teams = state.teams
+    .filter(
+      (t) => t.organizationId === organizationId && (manager || t.visibility !== 'private' || mine.has(t.id)),
+    )
+    .map((t) => ({ id: t.id, name: t.name, color: t.color, visibility: t.visibility }));
+  const shown = new Set(teams.map((t) => t.id));
+  return {
+    teams,
+    teamIds: chosenTeamIds(store, organizationId).filter((id) => shown.has(id)),
+    canManage: manager,
+  };
+}
+
 export function registerNoticeRoutes(router: Router, { store, realtime }: RouteContext): void {
   const auth = requireAuth(store);
 
@@ -85,11 +132,36 @@ export function registerNoticeRoutes(router: Router, { store, realtime }: RouteC
     };
   };
 
-  // Owners and administrators post; the stand-in has no announcing teams.
+  router.get('/organizations/:orgId/notice-settings', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const { organization, membership } = orgAccess(store, idParam(req, 'orgId'), userId);
+    if (membership.role === 'guest') throw forbidden();
+    sendOk(res, noticeSettingsView(store, organization.id, userId, membership.role));
+  });
+
+  router.put('/organizations/:orgId/notice-settings', auth, (req, res) => {
+    const { userId } = authOf(res);
+    const { organization, membership } = orgAccess(store, idParam(req, 'orgId'), userId);
+    if (!mayManageNotices(membership.role)) throw forbidden('Only owners and admins can change this.');
+    const teamIds = bodyOf(req).teamIds;
+    if (!Array.isArray(teamIds) || !teamIds.every((id) => Number.isSafeInteger(id)))
+      throw badRequest('teamIds must be a list of team ids.', { field: 'teamIds' });
+    const known = new Set(
+      teamStateOf(store)
+        .teams.filter((t) => t.organizationId === organization.id)
+        .map((t) => t.id),
+    );
+    const unknown = (teamIds as number[]).filter((id) => !known.has(id));
+    if (unknown.length > 0) throw badRequest('Some teams are not in this organization.', { unknown });
+    announcingTeamsOf(store).set(organization.id, [...new Set(teamIds as number[])]);
+    realtime.toOrganization(organization.id, 'org_notice_changed', { organizationId: organization.id });
+    sendOk(res, noticeSettingsView(store, organization.id, userId, membership.role));
+  });
+
   router.post('/organizations/:orgId/notices', auth, (req, res) => {
     const { userId } = authOf(res);
     const { organization, membership } = orgAccess(store, idParam(req, 'orgId'), userId);
-    if (membership.role !== 'owner' && membership.role !== 'admin') throw forbidden();
+    if (!mayPublish(store, organization.id, userId, membership.role)) throw forbidden();
     const body = bodyOf(req);
     const title = requiredText(body.title, 'title', TITLE_MAX).trim();
     const text = optionalText(body.body, 'body', BODY_MAX) ?? '';
@@ -144,7 +216,7 @@ export function registerNoticeRoutes(router: Router, { store, realtime }: RouteC
     const { userId } = authOf(res);
     const { organization, membership } = orgAccess(store, idParam(req, 'orgId'), userId);
     if (membership.role === 'guest') throw forbidden();
-    const manager = membership.role === 'owner' || membership.role === 'admin';
+    const manager = mayManageNotices(membership.role);
     const items = noticesOf(store)
       .items.filter(
         (n) =>
@@ -160,8 +232,13 @@ export function registerNoticeRoutes(router: Router, { store, realtime }: RouteC
         publishedAt: n.publishedAt,
         my: { recipient: n.recipients.has(userId), ackedAt: n.acks.get(userId) ?? null },
       }));
-    // One page holds everything; the stand-in has no announcing teams, so only managers may post.
-    sendOk(res, { items, canPublish: manager, publishTeam: null, nextCursor: null });
+    // One page holds everything.
+    sendOk(res, {
+      items,
+      canPublish: mayPublish(store, organization.id, userId, membership.role),
+      publishTeam: null,
+      nextCursor: null,
+    });
   });
 
   router.post('/organizations/:orgId/notices/:noticeId/ack', auth, (req, res) => {

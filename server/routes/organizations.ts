@@ -25,6 +25,7 @@ import type { RouteContext } from './context';
 import { openGeneralChannel } from './chat';
 import { orgOpenWorkOf } from './memberWork';
 import { registerOrganizationLogoRoutes } from './organizationLogo';
+import { sideState } from '../sideState';
 
 // The rule the creation form checks as the person types: 3 to 50 of a-z, 0-9 and "-", hyphens anywhere.
 const SLUG_PATTERN = /^[a-z0-9-]{3,50}$/;
@@ -178,6 +179,8 @@ export function withMemberCount(store: Store, view: ReturnType<typeof organizati
 export function registerOrganizationRoutes(router: Router, context: RouteContext): void {
   const { store, realtime } = context;
   const auth = requireAuth(store);
+  registerDutyRoutes(router, store, auth);
+  registerSwitchRoutes(router, { store, realtime }, auth);
 
   router.get('/organizations/user', auth, (_req, res) => {
     const { userId } = authOf(res);
@@ -332,7 +335,12 @@ export function registerOrganizationRoutes(router: Router, context: RouteContext
     // Stepping down is an owner's own choice; everything else needs the right to give roles.
     const steppingDown = self && target.role === 'owner' && body.role !== undefined;
     if (!steppingDown) requirePermission(access, 'role:update');
-    if (body.role !== undefined && body.role !== target.role) {
+    // A member on a custom role keeps its base role, so choosing that base role again must still apply.
+    const baseRole =
+      body.role === undefined
+        ? undefined
+        : store.systemRole(orgId, body.role === 'pending' ? 'member' : (body.role as string));
+    if (body.role !== undefined && (body.role !== target.role || baseRole?.id !== target.roleId)) {
       const wanted = body.role as MemberRole;
       if (!ASSIGNABLE_ROLES.includes(wanted)) throw badRequest('role is not assignable.', { field: 'role' });
       if (target.role === 'owner') {
@@ -351,7 +359,7 @@ export function registerOrganizationRoutes(router: Router, context: RouteContext
         requireHeldPermissions(access, store.permissionsOf(target));
       }
       // A pending member holds no keys; the member role's record stands behind the mark.
-      const role = store.systemRole(orgId, wanted === 'pending' ? 'member' : wanted);
+      const role = baseRole;
       if (!role) throw new ApiFailure(500, 'INTERNAL_ERROR', 'The built-in role is missing.');
       if (wanted !== 'pending' && !steppingDown) requireHeldPermissions(access, role.permissions);
       target.role = wanted;
@@ -403,4 +411,135 @@ export function registerOrganizationRoutes(router: Router, context: RouteContext
   });
 
   registerOrganizationLogoRoutes(router, context);
+}
+
+interface DutyRecord {
+  id: number;
+  organizationId: number;
+  name: string;
+  description: string | null;
+  color: string | null;
+  sortOrder: number;
+}
+
+const HEX_COLOR = /^#[0-9a-fA-F]{6}$/;
+const DUTY_FIELDS = ['name', 'description', 'color', 'sortOrder'] as const;
+const dutiesOf = (store: Store) =>
+  sideState(store, 'duties', () => ({ nextId: 1, items: [] as DutyRecord[] }));
+
+function readDutyColor(value: unknown): string | null | undefined {
+  const color = optionalText(value, 'color', 7);
+  if (color && !HEX_COLOR.test(color))
+    throw badRequest('color must be a #rrggbb colour.', { field: 'color' });
+  return color;
+}
+
+function dutyView(duty: DutyRecord) {
+  const { organizationId: _organizationId, ...rest } = duty;
+  return rest;
+}
+
+type AuthHandler = ReturnType<typeof requireAuth>;
+
+// The organisation's list of job functions; a member's duty is a name, so deleting one leaves members' names.
+function registerDutyRoutes(router: Router, store: Store, auth: AuthHandler): void {
+  const findDuty = (organizationId: number, dutyId: number) => {
+    const duty = dutiesOf(store).items.find((d) => d.id === dutyId && d.organizationId === organizationId);
+    if (!duty) throw notFound('Duty not found.');
+    return duty;
+  };
+  const nameTaken = (organizationId: number, name: string, exceptId?: number) =>
+    dutiesOf(store).items.some(
+      (d) => d.organizationId === organizationId && d.name === name && d.id !== exceptId,
+    );
+
+  router.get('/organizations/:orgId/duties', auth, (req, res) => {
+    const { organization } = orgAccess(store, idParam(req, 'orgId'), authOf(res).userId);
+    const duties = dutiesOf(store)
+      .items.filter((d) => d.organizationId === organization.id)
+      .sort((a, b) => a.sortOrder - b.sortOrder || a.id - b.id)
+      .map(dutyView);
+    sendOk(res, duties, { total: duties.length });
+  });
+
+  router.post('/organizations/:orgId/duties', auth, (req, res) => {
+    const access = orgAccess(store, idParam(req, 'orgId'), authOf(res).userId);
+    requirePermission(access, 'org:settings');
+    const body = pickFields(bodyOf(req), DUTY_FIELDS);
+    const name = requiredText(body.name, 'name', 50).trim();
+    if (!name) throw badRequest('name is required.', { field: 'name' });
+    if (nameTaken(access.organization.id, name))
+      throw conflict('DUTY_NAME_TAKEN', 'A duty with this name already exists.');
+    if (
+      body.sortOrder !== undefined &&
+      (typeof body.sortOrder !== 'number' || !Number.isFinite(body.sortOrder))
+    )
+      throw badRequest('sortOrder must be a number.', { field: 'sortOrder' });
+    const duties = dutiesOf(store);
+    const duty: DutyRecord = {
+      id: duties.nextId++,
+      organizationId: access.organization.id,
+      name,
+      description: optionalText(body.description, 'description', 200) ?? null,
+      color: readDutyColor(body.color) ?? null,
+      sortOrder: (body.sortOrder as number | undefined) ?? duties.items.length,
+    };
+    duties.items.push(duty);
+    sendOk(res, dutyView(duty), {}, 201);
+  });
+
+  router.put('/organizations/:orgId/duties/:dutyId', auth, (req, res) => {
+    const access = orgAccess(store, idParam(req, 'orgId'), authOf(res).userId);
+    requirePermission(access, 'org:settings');
+    const duty = findDuty(access.organization.id, idParam(req, 'dutyId'));
+    const body = pickFields(bodyOf(req), DUTY_FIELDS);
+    const name = body.name === undefined ? undefined : requiredText(body.name, 'name', 50).trim();
+    if (name === '') throw badRequest('name is required.', { field: 'name' });
+    if (name !== undefined && nameTaken(access.organization.id, name, duty.id))
+      throw conflict('DUTY_NAME_TAKEN', 'A duty with this name already exists.');
+    const description = optionalText(body.description, 'description', 200);
+    const color = readDutyColor(body.color);
+    if (name !== undefined) duty.name = name;
+    if (description !== undefined) duty.description = description;
+    if (color !== undefined) duty.color = color;
+    sendOk(res, dutyView(duty));
+  });
+
+  router.delete('/organizations/:orgId/duties/:dutyId', auth, (req, res) => {
+    const access = orgAccess(store, idParam(req, 'orgId'), authOf(res).userId);
+    requirePermission(access, 'org:settings');
+    const duty = findDuty(access.organization.id, idParam(req, 'dutyId'));
+    const duties = dutiesOf(store);
+    duties.items = duties.items.filter((d) => d !== duty);
+    sendOk(res, null);
+  });
+}
+
+/** The organisation-wide switches, each written by its own call; owners and admins decide. */
+function registerSwitchRoutes(
+  router: Router,
+  { store, realtime }: Pick<RouteContext, 'store' | 'realtime'>,
+  auth: AuthHandler,
+): void {
+  const switches: ReadonlyArray<[path: string, key: string, value: (enabled: boolean) => unknown]> = [
+    ['presence', 'presence', (enabled) => ({ enabled })],
+    ['task-channel-posts', 'taskUpdatesInChannel', (enabled) => enabled],
+    ['review-emails', 'reviewEmailEnabled', (enabled) => enabled],
+  ];
+  for (const [path, key, value] of switches) {
+    router.patch(`/organizations/:orgId/${path}`, auth, (req, res) => {
+      const access = orgAccess(store, idParam(req, 'orgId'), authOf(res).userId);
+      if (access.membership.role !== 'owner' && access.membership.role !== 'admin')
+        throw forbidden('Only owners and admins can change this.');
+      const enabled = bodyOf(req).enabled;
+      if (typeof enabled !== 'boolean')
+        throw badRequest('enabled must be true or false.', { field: 'enabled' });
+      access.organization.settings = { ...access.organization.settings, [key]: value(enabled) };
+      realtime.toOrganization(access.organization.id, 'org_settings_changed', {
+        organizationId: access.organization.id,
+        keys: [key],
+      });
+      sendOk(res, withMemberCount(store, organizationView(access.organization, access.membership)));
+    });
+  }
 }

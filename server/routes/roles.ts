@@ -22,7 +22,8 @@ import type { MemberRole, RoleRecord, Store } from '../store';
 import { memberView, roleView } from '../views';
 import type { RouteContext } from './context';
 
-const ROLE_SLUG_PATTERN = /^[a-z0-9][a-z0-9_-]{0,39}$/;
+// Hangul syllables may stay in a slug, as the role editor derives it from a Korean name.
+const ROLE_SLUG_PATTERN = /^[a-z0-9\uAC00-\uD7A3_-]{1,60}$/;
 const BASE_ROLES: readonly MemberRole[] = ['admin', 'manager', 'member', 'guest'];
 /** What the role editor sends when it creates or changes a role. */
 const ROLE_FIELDS = ['name', 'slug', 'description', 'color', 'permissions'] as const;
@@ -37,6 +38,13 @@ function readPermissions(value: unknown, guestRole: boolean): string[] {
     if (refused.length > 0) throw badRequest('A guest role cannot hold these keys.', { refused });
   }
   return [...new Set(value)];
+}
+
+/** Roles are shaped by the organisation's owners and administrators, whatever keys others hold. */
+function requireRoleEditor(caller: OrgAccess): void {
+  requirePermission(caller, 'role:update');
+  if (caller.membership.role !== 'owner' && caller.membership.role !== 'admin')
+    throw forbidden('Only owners and admins can change roles.');
 }
 
 function findRole(store: Store, access: OrgAccess, roleId: number): RoleRecord {
@@ -75,7 +83,7 @@ export function registerRoleRoutes(router: Router, { store }: RouteContext): voi
 
   router.post('/organizations/:orgId/roles', auth, (req, res) => {
     const caller = access(idParam(req, 'orgId'), authOf(res).userId);
-    requirePermission(caller, 'role:update');
+    requireRoleEditor(caller);
     const body = pickFields(bodyOf(req), ROLE_FIELDS);
     const name = requiredText(body.name, 'name', 50).trim();
     const slug =
@@ -110,10 +118,14 @@ export function registerRoleRoutes(router: Router, { store }: RouteContext): voi
 
   router.put('/organizations/:orgId/roles/:roleId', auth, (req, res) => {
     const caller = access(idParam(req, 'orgId'), authOf(res).userId);
-    requirePermission(caller, 'role:update');
+    requireRoleEditor(caller);
     const role = findRole(store, caller, idParam(req, 'roleId'));
-    if (role.isSystem === 1) throw forbidden('Built-in roles cannot be changed.', 'SYSTEM_ROLE');
     const body = pickFields(bodyOf(req), ROLE_FIELDS);
+    // Built-in roles keep their slug and colour; their keys and wording may change, except that the owner
+    // always holds every key.
+    if (role.isSystem === 1 && role.slug === 'owner' && body.permissions !== undefined)
+      throw forbidden('The owner role always holds every permission.', 'SYSTEM_ROLE');
+    if (role.isSystem === 1) delete body.color;
     const permissions =
       body.permissions === undefined ? undefined : readPermissions(body.permissions, role.slug === 'guest');
     // Keys the role already holds may stay or go; the ones this change adds must be the caller's.
@@ -134,7 +146,7 @@ export function registerRoleRoutes(router: Router, { store }: RouteContext): voi
 
   router.delete('/organizations/:orgId/roles/:roleId', auth, (req, res) => {
     const caller = access(idParam(req, 'orgId'), authOf(res).userId);
-    requirePermission(caller, 'role:update');
+    requireRoleEditor(caller);
     const role = findRole(store, caller, idParam(req, 'roleId'));
     if (role.isSystem === 1) throw forbidden('Built-in roles cannot be deleted.', 'SYSTEM_ROLE');
     if (store.data.memberships.some((m) => m.roleId === role.id && m.leftAt === null)) {
@@ -146,7 +158,7 @@ export function registerRoleRoutes(router: Router, { store }: RouteContext): voi
 
   router.put('/organizations/:orgId/roles/:roleId/assign/:userId', auth, (req, res) => {
     const caller = access(idParam(req, 'orgId'), authOf(res).userId);
-    requirePermission(caller, 'role:update');
+    requireRoleEditor(caller);
     const role = findRole(store, caller, idParam(req, 'roleId'));
     const target = store.membership(caller.organization.id, idParam(req, 'userId'));
     if (!target) throw notFound('Member not found.');

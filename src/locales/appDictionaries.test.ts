@@ -17,6 +17,7 @@ const PAGE_FOLDERS: readonly PageFolder[] = [
   'documents',
   'memberInvite',
   'memberProfile',
+  'organization',
   'people',
   'profile',
   'project',

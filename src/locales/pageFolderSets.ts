@@ -13,6 +13,7 @@ export type PageFolder =
   | 'documents'
   | 'memberInvite'
   | 'memberProfile'
+  | 'organization'
   | 'people'
   | 'profile'
   | 'project'

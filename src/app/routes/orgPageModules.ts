@@ -1,6 +1,7 @@
 import { named, page } from '@/app/routes/lazyPage';
 import { installShareLinkSlot } from '@/app/shareLinkSlot';
 import { installRoomNoticeSlot } from '@/app/roomNoticeSlot';
+import { installAnnouncingTeamsSlot } from '@/app/announcingTeamsSlot';
 
 // The organisation's pages and the hosts over them. This map loads with the organisation shell, so that the
 // entry carries none of their loaders; every page module itself still loads on its first visit.
@@ -9,6 +10,8 @@ import { installRoomNoticeSlot } from '@/app/roomNoticeSlot';
 installShareLinkSlot();
 // Channel and direct-message rooms show the company announcement bar above their messages.
 installRoomNoticeSlot();
+// The organisation manager's permissions tab shows which teams may post announcements.
+installAnnouncingTeamsSlot();
 
 export const orgPageModules = {
   UserDashboard: page(() => import('@/app/dashboardPage')),

@@ -1,31 +1,15 @@
 import { useAuth } from '@/shared/lib/session/useAuth';
 import type { PresenceStatus } from '@/shared/lib/presence/presenceTokens';
-import type { Organization } from '@/shared/lib/types/organization';
+import { isOrgPresenceEnabled } from '@/shared/lib/presence/orgPresenceSetting';
+
+// The organisation's switch is read by the stand-alone rule, which the organisation manager shares.
+export { isOrgPresenceEnabled };
 
 // Apart from the picker: every signed-in page reads these, while the picker opens only from a profile card.
 
 /** What a person may set by hand anywhere; mobile only ever comes from the device. */
 export const MANUAL_PRESENCE_OPTIONS: readonly PresenceStatus[] = ['online', 'away', 'meeting', 'offline'];
 export const PRESENCE_OPTIONS: readonly PresenceStatus[] = ['mobile', 'online', 'away', 'meeting', 'offline'];
-
-/** Presence is on unless the organisation explicitly stores `presence.enabled` false. */
-export function isOrgPresenceEnabled(
-  organization: Pick<Organization, 'settings'> | null | undefined,
-): boolean {
-  let settings: unknown = organization?.settings;
-  if (typeof settings === 'string') {
-    try {
-      settings = JSON.parse(settings);
-    } catch {
-      return true;
-    }
-  }
-  if (!settings || typeof settings !== 'object') return true;
-  const presence = (settings as { presence?: unknown }).presence;
-  if (!presence || typeof presence !== 'object') return true;
-  const enabled = (presence as { enabled?: unknown }).enabled;
-  return typeof enabled === 'boolean' ? enabled : true;
-}
 
 export function usePresenceEnabled(): boolean {
   const { organizations, currentOrganizationId } = useAuth();

@@ -23,7 +23,17 @@ export const orgNoticeKeys = {
   all: (orgId: OrgId) => ['org-notices', org(orgId)] as const,
   unread: (orgId: OrgId) => ['org-notices', org(orgId), 'unread'] as const,
   list: (orgId: OrgId) => ['org-notices', org(orgId), 'list'] as const,
+  settings: (orgId: OrgId) => ['org-notices', org(orgId), 'settings'] as const,
 };
+
+/** Who may post announcements: the organisation's teams, the chosen ones, and whether the caller may choose. */
+export interface OrgNoticeSettings {
+  teams: { id: number; name: string; color: string | null; visibility: string }[];
+  teamIds: number[];
+  canManage: boolean;
+}
+
+const isNoticeSettings = (d: OrgNoticeSettings) => Array.isArray(d.teams) && Array.isArray(d.teamIds);
 
 export function dataOf<T>(body: unknown): T {
   if (isSuccessEnvelope<T>(body) && body.data !== undefined && body.data !== null) return body.data;
@@ -44,6 +54,18 @@ export const orgNoticeApi = {
 
   async ack(orgId: number, noticeId: number): Promise<unknown> {
     return dataOf(await send.post(apiPath`/organizations/${orgId}/notices/${noticeId}/ack`));
+  },
+
+  async settings(orgId: number): Promise<OrgNoticeSettings> {
+    const data = dataOf<OrgNoticeSettings>(await send.get(apiPath`/organizations/${orgId}/notice-settings`));
+    return guarded(data, isNoticeSettings);
+  },
+
+  async saveSettings(orgId: number, teamIds: number[]): Promise<OrgNoticeSettings> {
+    const data = dataOf<OrgNoticeSettings>(
+      await send.put(apiPath`/organizations/${orgId}/notice-settings`, { teamIds }),
+    );
+    return guarded(data, isNoticeSettings);
   },
 };
 

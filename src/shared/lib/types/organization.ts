@@ -24,6 +24,8 @@ export interface MemberPerson {
 export interface OrganizationMember {
   userId: number;
   role: MemberRole;
+  /** The custom role the member holds, if any; `role` then stays their base role. */
+  customRoleId?: number | null;
   user: MemberPerson;
   department?: string | null;
   position?: string | null;
