@@ -1,6 +1,7 @@
 import { named, page } from '@/app/routes/lazyPage';
 import { installShareLinkSlot } from '@/app/shareLinkSlot';
 import { installRoomNoticeSlot } from '@/app/roomNoticeSlot';
+import { installOrgNeighbours } from '@/app/orgNeighbours';
 
 // The organisation's pages and the hosts over them. This map loads with the organisation shell, so that the
 // entry carries none of their loaders; every page module itself still loads on its first visit.
@@ -9,6 +10,8 @@ import { installRoomNoticeSlot } from '@/app/roomNoticeSlot';
 installShareLinkSlot();
 // Channel and direct-message rooms show the company announcement bar above their messages.
 installRoomNoticeSlot();
+// The administration screens and owner lists draw the teams', skills' and messenger's pieces.
+installOrgNeighbours();
 
 export const orgPageModules = {
   UserDashboard: page(() => import('@/app/dashboardPage')),

@@ -87,6 +87,11 @@ export const queryKeys = {
     ['member-skills', orNull(organizationId), orNull(userId)] as const,
   memberWorkLevels: (organizationId: OptionalId, userId: OptionalId) =>
     ['member-work-levels', orNull(organizationId), orNull(userId)] as const,
+  /** The private projects and channels an owner sees named but cannot open. */
+  ownerLockedProjects: (organizationId: OptionalId) =>
+    ['owner-locked-projects', orNull(organizationId)] as const,
+  ownerLockedChannels: (organizationId: OptionalId) =>
+    ['owner-locked-channels', orNull(organizationId)] as const,
   orgProjectsForTeam: (organizationId: OptionalId) =>
     ['org-projects-for-team', orNull(organizationId)] as const,
   orgWeekSummary: (organizationId: OptionalId) => ['org-week-summary', organizationId] as const,
