@@ -83,6 +83,10 @@ export const queryKeys = {
   /** Every team's skills: a prefix of each `teamSkills` key. */
   teamSkillsAll: ['team-skills'] as const,
   teamSkills: (teamId: KeyPart) => ['team-skills', teamId] as const,
+  /** Every member's skills and work levels of one organisation: prefixes of the two keys below. */
+  memberSkillsOfOrg: (organizationId: OptionalId) => ['member-skills', orNull(organizationId)] as const,
+  memberWorkLevelsOfOrg: (organizationId: OptionalId) =>
+    ['member-work-levels', orNull(organizationId)] as const,
   memberSkills: (organizationId: OptionalId, userId: OptionalId) =>
     ['member-skills', orNull(organizationId), orNull(userId)] as const,
   memberWorkLevels: (organizationId: OptionalId, userId: OptionalId) =>
