@@ -10,6 +10,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerChatRoutes } from './routes/chat';
 import { registerChatContentRoutes } from './routes/chatContent';
 import { registerChatChannelInfoRoutes } from './routes/chatChannelInfo';
+import { registerOwnerLockedRoutes } from './routes/ownerLocked';
 import { registerProjectChannelRoutes } from './routes/projectChannels';
 import { registerDocumentRoutes } from './routes/documents';
 import { registerDocumentCommentRoutes } from './routes/documentComments';
@@ -143,6 +144,7 @@ const RESOURCES = [
   registerChatRoutes,
   registerChatContentRoutes,
   registerChatChannelInfoRoutes,
+  registerOwnerLockedRoutes,
   registerProjectChannelRoutes,
   registerMessageLinkRoutes,
   registerFileRoutes,

@@ -114,17 +114,12 @@ describe('assignees a write names', () => {
 });
 
 describe('locked projects', () => {
-  it('names the private projects the caller cannot open, and only those', async () => {
-    const locked = async (who: SeedPersonKey) =>
-      (await call(who, 'GET', '/issues/organization/1/projects/locked')).body.data as Array<{
-        key: string;
-        memberCount: number;
-      }>;
-    expect(await locked('member')).toEqual(
-      expect.arrayContaining([{ id: 6, key: 'VAULT', title: 'Payroll migration', memberCount: 2 }]),
-    );
-    expect((await locked('member')).map((p) => p.key)).not.toContain('ANA');
-    expect((await locked('owner')).map((p) => p.key)).not.toContain('VAULT');
+  it('names to an owner only the private projects they cannot open, and refuses everyone else', async () => {
+    const owner = await call('owner', 'GET', '/issues/organization/1/projects/locked');
+    expect(owner.status).toBe(200);
+    expect((owner.body.data as Array<{ key: string }>).map((p) => p.key)).not.toContain('VAULT');
+    for (const who of ['admin', 'member'] as const)
+      expect((await call(who, 'GET', '/issues/organization/1/projects/locked')).status).toBe(403);
     expect((await call('member', 'GET', '/issues/organization/2/projects/locked')).status).toBe(404);
   });
 });

@@ -40,6 +40,7 @@ import { withClosedProjects } from './seedProjectListDepth';
 import { withSeededTrash } from './seedTrash';
 import { withUnassignedMembers } from './seedOrgChart';
 import { seedInvitations } from './seedInvitations';
+import { withOwnerLockedChannel } from './seedLockedChannel';
 
 export const SEED_ORGANIZATION = {
   id: 1,
@@ -358,7 +359,12 @@ export async function buildSeed(
     { owner: owner.id, admin: admin.id, member: member.id },
     SEED_TIME,
   );
-  return withUnassignedMembers(trashed, org.id, users[0], '2025-01-06T09:10:00.000Z');
+  return withOwnerLockedChannel(
+    withUnassignedMembers(trashed, org.id, users[0], '2025-01-06T09:10:00.000Z'),
+    org.id,
+    [admin.id, SEED_PEOPLE.manager.id],
+    SEED_TIME,
+  );
 }
 
 /** The issues with the projects made from source material and the all-done project after them. */

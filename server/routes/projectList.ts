@@ -4,6 +4,7 @@ import type { Request } from 'express';
 import { authOf, bodyOf, notFound, orgAccess, requireAuth, requirePermission, sendOk } from '../http';
 import type { IssueRecord, Store } from '../store';
 import type { RouteContext } from './context';
+import { requireOwner } from './ownerLocked';
 import { positiveId } from './chatShared';
 import { issueView, mayReadIssue, rootProjectOf } from './issues';
 import { checkAssignees } from './issueFollowUps';
@@ -45,7 +46,9 @@ export function registerProjectListRoutes(router: Router, { store }: RouteContex
     const { userId } = authOf(res);
     const orgId = positiveId(String(req.params.orgId));
     if (orgId === null) throw notFound('Organization not found.');
-    requirePermission(orgAccess(store, orgId, userId), 'issue:view');
+    const access = orgAccess(store, orgId, userId);
+    requirePermission(access, 'issue:view');
+    requireOwner(access);
     sendOk(
       res,
       store.data.issues

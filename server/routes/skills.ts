@@ -1,8 +1,10 @@
 import type { Router } from 'express';
 import {
+  ApiFailure,
   authOf,
   badRequest,
   bodyOf,
+  conflict,
   idParam,
   notFound,
   orgAccess,
@@ -173,6 +175,34 @@ function resolveSkill(
   return created;
 }
 
+const skillNotFound = () => new ApiFailure(404, 'ORG_SKILL_NOT_FOUND', 'This skill no longer exists.');
+
+function ownSkill(state: SkillState, organizationId: number, skillId: number): OrgSkillRecord {
+  const skill = state.skills.find((s) => s.id === skillId && s.organizationId === organizationId);
+  if (!skill) throw skillNotFound();
+  return skill;
+}
+
+/** Points every project requirement of `from` at `into`, once per project. */
+function moveRequirements(store: Store, state: SkillState, from: OrgSkillRecord, into: OrgSkillRecord) {
+  const target = { name: into.name, ...(into.catalogId ? { catalogId: into.catalogId } : {}) };
+  for (const project of projectsNeeding(store, state, from)) {
+    const kept = (project.requiredSkills ?? []).filter(
+      (need) =>
+        findSkill(state, from.organizationId, { name: need.name, catalogId: need.catalogId ?? null })?.id !==
+        from.id,
+    );
+    const hasTarget = kept.some(
+      (need) =>
+        findSkill(state, into.organizationId, { name: need.name, catalogId: need.catalogId ?? null })?.id ===
+        into.id,
+    );
+    project.requiredSkills = hasTarget ? kept : [...kept, target];
+  }
+}
+
+const LEVEL_RANK: Record<SkillLevel, number> = { high: 3, mid: 2, low: 1 };
+
 export function registerSkillRoutes(router: Router, { store }: RouteContext): void {
   const auth = requireAuth(store);
 
@@ -209,5 +239,94 @@ export function registerSkillRoutes(router: Router, { store }: RouteContext): vo
     if (userId !== access.membership.userId) requirePermission(access, 'member:view');
     if (!store.membership(access.organization.id, userId)) throw notFound('Member not found.');
     sendOk(res, memberSkillsView(stateOf(store), access.organization.id, userId));
+  });
+
+  router.patch('/organizations/:orgId/skills/:skillId', auth, (req, res) => {
+    const access = orgAccess(store, idParam(req, 'orgId'), authOf(res).userId);
+    requirePermission(access, 'org:settings');
+    const state = stateOf(store);
+    const orgId = access.organization.id;
+    const skill = ownSkill(state, orgId, idParam(req, 'skillId'));
+    const body = bodyOf(req);
+    if (body.archived !== undefined && typeof body.archived !== 'boolean')
+      throw badRequest('archived must be true or false.', { field: 'archived' });
+    if (body.name !== undefined) {
+      if (typeof body.name !== 'string') throw badRequest('name must be text.', { field: 'name' });
+      const name = body.name.replace(/\s+/g, ' ').trim();
+      if (!name) throw new ApiFailure(400, 'SKILL_NAME_EMPTY', 'Enter a skill name.');
+      if (name.length > NAME_MAX)
+        throw badRequest(`name needs at most ${NAME_MAX} characters.`, { field: 'name' });
+      const key = nameKey(name);
+      const taken = state.skills.some(
+        (other) =>
+          other.organizationId === orgId &&
+          other.id !== skill.id &&
+          (nameKey(other.name) === key || other.aliases.some((alias) => nameKey(alias) === key)),
+      );
+      if (taken) throw conflict('SKILL_NAME_TAKEN', 'A skill with this name already exists.');
+      if (name !== skill.name) {
+        // The projects that named the skill keep naming it under its new name; a renamed catalogue skill
+        // is the organisation's own from now on, so the catalogue's name no longer stands in for it.
+        const needing = projectsNeeding(store, state, skill);
+        for (const project of needing)
+          project.requiredSkills = (project.requiredSkills ?? []).map((need) =>
+            findSkill(state, orgId, { name: need.name, catalogId: need.catalogId ?? null })?.id === skill.id
+              ? { name }
+              : need,
+          );
+        skill.name = name;
+        skill.catalogId = null;
+        skill.aliases = skill.aliases.filter((alias) => nameKey(alias) !== key);
+      }
+    }
+    if (body.archived !== undefined)
+      skill.archivedAt = body.archived ? (skill.archivedAt ?? store.nowIso()) : null;
+    sendOk(res, skillView(store, state, skill));
+  });
+
+  router.post('/organizations/:orgId/skills/:skillId/merge', auth, (req, res) => {
+    const access = orgAccess(store, idParam(req, 'orgId'), authOf(res).userId);
+    requirePermission(access, 'org:settings');
+    const state = stateOf(store);
+    const orgId = access.organization.id;
+    const from = ownSkill(state, orgId, idParam(req, 'skillId'));
+    const intoId = Number(bodyOf(req).intoId);
+    if (!Number.isSafeInteger(intoId) || intoId <= 0)
+      throw badRequest('intoId is required.', { field: 'intoId' });
+    if (intoId === from.id)
+      throw new ApiFailure(400, 'SKILL_MERGE_SELF', 'A skill cannot be merged into itself.');
+    const into = ownSkill(state, orgId, intoId);
+    moveRequirements(store, state, from, into);
+    for (const [key, list] of state.memberSkills) {
+      if (!key.startsWith(`${orgId}:`)) continue;
+      const held = list.find((entry) => entry.skillId === from.id);
+      if (!held) continue;
+      const already = list.find((entry) => entry.skillId === into.id);
+      const rest = list.filter((entry) => entry.skillId !== from.id);
+      // Someone who held both keeps the higher of the two levels.
+      if (already)
+        already.level = LEVEL_RANK[held.level] > LEVEL_RANK[already.level] ? held.level : already.level;
+      state.memberSkills.set(key, already ? rest : [...rest, { skillId: into.id, level: held.level }]);
+    }
+    // The merged name leads to the kept skill from now on.
+    const intoKeys = new Set([into.name, ...into.aliases].map(nameKey));
+    for (const name of [from.name, ...from.aliases])
+      if (!intoKeys.has(nameKey(name))) {
+        into.aliases.push(name);
+        intoKeys.add(nameKey(name));
+      }
+    state.skills = state.skills.filter((s) => s.id !== from.id);
+    sendOk(res, skillView(store, state, into));
+  });
+
+  router.delete('/organizations/:orgId/skills/:skillId', auth, (req, res) => {
+    const access = orgAccess(store, idParam(req, 'orgId'), authOf(res).userId);
+    requirePermission(access, 'org:settings');
+    const state = stateOf(store);
+    const skill = ownSkill(state, access.organization.id, idParam(req, 'skillId'));
+    if (!skillView(store, state, skill).deletable)
+      throw conflict('SKILL_IN_USE', 'This skill is in use, so it cannot be deleted.');
+    state.skills = state.skills.filter((s) => s.id !== skill.id);
+    sendOk(res, { id: skill.id });
   });
 }

@@ -3,6 +3,8 @@ import { installShareLinkSlot } from '@/app/shareLinkSlot';
 import { installRoomNoticeSlot } from '@/app/roomNoticeSlot';
 import { installAnnouncingTeamsSlot } from '@/app/announcingTeamsSlot';
 
+import { installOrgNeighbours } from '@/app/orgNeighbours';
+
 // The organisation's pages and the hosts over them. This map loads with the organisation shell, so that the
 // entry carries none of their loaders; every page module itself still loads on its first visit.
 
@@ -12,6 +14,8 @@ installShareLinkSlot();
 installRoomNoticeSlot();
 // The organisation manager's permissions tab shows which teams may post announcements.
 installAnnouncingTeamsSlot();
+// The administration screens and owner lists draw the teams', skills' and messenger's pieces.
+installOrgNeighbours();
 
 export const orgPageModules = {
   UserDashboard: page(() => import('@/app/dashboardPage')),

@@ -83,10 +83,19 @@ export const queryKeys = {
   /** Every team's skills: a prefix of each `teamSkills` key. */
   teamSkillsAll: ['team-skills'] as const,
   teamSkills: (teamId: KeyPart) => ['team-skills', teamId] as const,
+  /** Every member's skills and work levels of one organisation: prefixes of the two keys below. */
+  memberSkillsOfOrg: (organizationId: OptionalId) => ['member-skills', orNull(organizationId)] as const,
+  memberWorkLevelsOfOrg: (organizationId: OptionalId) =>
+    ['member-work-levels', orNull(organizationId)] as const,
   memberSkills: (organizationId: OptionalId, userId: OptionalId) =>
     ['member-skills', orNull(organizationId), orNull(userId)] as const,
   memberWorkLevels: (organizationId: OptionalId, userId: OptionalId) =>
     ['member-work-levels', orNull(organizationId), orNull(userId)] as const,
+  /** The private projects and channels an owner sees named but cannot open. */
+  ownerLockedProjects: (organizationId: OptionalId) =>
+    ['owner-locked-projects', orNull(organizationId)] as const,
+  ownerLockedChannels: (organizationId: OptionalId) =>
+    ['owner-locked-channels', orNull(organizationId)] as const,
   orgProjectsForTeam: (organizationId: OptionalId) =>
     ['org-projects-for-team', orNull(organizationId)] as const,
   orgWeekSummary: (organizationId: OptionalId) => ['org-week-summary', organizationId] as const,

@@ -27,6 +27,7 @@ import { useIsGuest } from '@/features/organization/useIsGuest';
 import { useProjectPins } from '@/features/projects/useProjectPins';
 import { useOrgNavigate } from '@/shared/lib/routing/orgPaths';
 import { VirtualList } from '@/shared/ui/VirtualList';
+import { LazyOwnerLockedChannels } from '@/features/organization/LazyOwnerLockedChannels';
 
 export interface ChannelListProps {
   channels: Channel[];
@@ -351,6 +352,7 @@ export function ChannelList({
         items={items}
         itemKey={(item) => item.key}
         renderItem={renderItem}
+        footer={filter !== 'hidden' && !isGuest ? <LazyOwnerLockedChannels /> : undefined}
         style={{ height: '100%' }}
         className="px-2 pb-2"
       />

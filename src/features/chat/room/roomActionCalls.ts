@@ -10,6 +10,7 @@ import {
   type NotificationPreference,
 } from '@/features/chat/chatApi';
 import { useAppStore } from '@/features/chat/appStore';
+import { openDirectMessage } from '@/features/chat/dm/openDirectMessage';
 import { mapMessagePages, type MessagesCache } from '@/features/chat/useMessages';
 import { roomActionTexts } from '@/features/chat/room/roomActionTexts';
 import { applyMove, type MoveResult } from '@/features/chat/room/roomActionsModel';
@@ -129,15 +130,8 @@ export async function toggleArchive(ctx: RoomActionContext) {
 }
 
 export async function startDM(ctx: RoomActionContext, targetUserId: number) {
-  const { queryClient } = ctx;
   try {
-    const dm = await channelApi.findOrCreateDM(targetUserId);
-    queryClient.setQueriesData<Channel[]>({ queryKey: queryKeys.channelsMine }, (list) =>
-      list === undefined ? [dm] : list.some((c) => c.id === dm.id) ? list : [...list, dm],
-    );
-    if (!queryClient.getQueryData(queryKeys.channelsMine))
-      queryClient.setQueryData(queryKeys.channelsMine, [dm]);
-    ctx.orgNavigate(`/directmessage/${dm.slug}`);
+    ctx.orgNavigate(await openDirectMessage(ctx.queryClient, targetUserId));
     return true;
   } catch {
     const t = textsOf(ctx);

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useCallback, useMemo, useRef, useState } from 'react';
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { ChevronLeft, ChevronRight, History, Plus, RotateCcw, X } from 'lucide-react';
 import { clsx } from 'clsx';
 import { useWorkWeek } from '@/features/attendance/workPolicy';
@@ -173,14 +173,14 @@ export function CalendarView({
     [],
   );
   const openDialog = useCallback((day: Date) => setDialog({ initialDate: day }), []);
+  const queryClient = useQueryClient();
   const startDM = async (personId: number) => {
     if (!personId || personId === userId) return;
     try {
-      const { channelApi } = await import('@/features/chat/chatApi');
-      const channel = (await channelApi.findOrCreateDM(personId)) as { slug?: string } | null;
-      if (!channel?.slug) throw new Error('No direct-message channel in the answer.');
+      const { openDirectMessage } = await import('@/features/chat/dm/openDirectMessage');
+      const path = await openDirectMessage(queryClient, personId);
       setProfile(null);
-      void orgNavigate(`/directmessage/${channel.slug}`);
+      void orgNavigate(path);
     } catch (error) {
       console.error('Failed to open DM from calendar assignee avatar:', error);
       toast({ title: calendar.dmOpenFailed, description: calendar.dmOpenFailedDesc, variant: 'destructive' });

@@ -1,0 +1,196 @@
+// Private projects and channels open only to their members; an owner who is not one sees that they exist,
+// with their name and headcount, and nothing of their contents.
+import { useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { ChevronDown, Lock } from 'lucide-react';
+import { orgMembersQueryOptions } from '@/features/organization/orgMembers';
+import { orgNeighbours } from '@/features/organization/neighbours/orgNeighbours';
+import { createLocalizedText } from '@/shared/lib/i18n/localizedText';
+import { queryKeys } from '@/shared/lib/queryKeys';
+import { useAuth } from '@/shared/lib/session/useAuth';
+import { Tooltip } from '@/shared/ui/Tooltip';
+
+const LOCKED_STALE_MS = 60_000;
+
+export const ownerLockedText = createLocalizedText(
+  {
+    projectsTitle: (n: number) => `들어갈 수 없는 비공개 프로젝트 ${n}`,
+    projectsHint: '조직 소유자에게만 보이는 목록이에요. 이름과 인원만 알 수 있고 내용은 볼 수 없어요.',
+    channelsTitle: '들어갈 수 없는 비공개 채널',
+    channelsHint: '조직 소유자에게만 보여요. 이름과 인원만 알 수 있고 들어갈 수는 없어요.',
+    members: (n: number) => `${n}명`,
+    team: (name: string) => `${name} 팀`,
+    locked: '멤버만 들어갈 수 있어요',
+  },
+  {
+    projectsTitle: (n: number) => `Private projects you can't open (${n})`,
+    projectsHint:
+      'Only organization owners see this list. You can see names and headcount, not the contents.',
+    channelsTitle: "Private channels you can't join",
+    channelsHint: 'Only organization owners see this. You can see names and headcount, but you can’t join.',
+    members: (n: number) => (n === 1 ? '1 member' : `${n} members`),
+    team: (name: string) => `${name} team`,
+    locked: 'Members only',
+  },
+  {
+    projectsTitle: (n: number) => `参加できない非公開プロジェクト ${n}`,
+    projectsHint: '組織のオーナーにだけ表示されるリストです。名前と人数だけ分かり、内容は見られません。',
+    channelsTitle: '参加できない非公開チャンネル',
+    channelsHint: '組織のオーナーにだけ表示されます。名前と人数だけ分かり、参加はできません。',
+    members: (n: number) => `${n} 人`,
+    team: (name: string) => `${name} チーム`,
+    locked: 'メンバーのみ参加できます',
+  },
+  {
+    projectsTitle: (n: number) => `مشاريع خاصة لا يمكنك فتحها (${n})`,
+    projectsHint: 'تظهر هذه القائمة لمالكي المؤسسة فقط. يمكنك رؤية الأسماء وعدد الأعضاء، لا المحتوى.',
+    channelsTitle: 'قنوات خاصة لا يمكنك الانضمام إليها',
+    channelsHint: 'تظهر لمالكي المؤسسة فقط. يمكنك رؤية الأسماء وعدد الأعضاء، لكن لا يمكنك الانضمام.',
+    members: (n: number) => `الأعضاء: ${n}`,
+    team: (name: string) => `فريق ${name}`,
+    locked: 'للأعضاء فقط',
+  },
+);
+
+interface LockedProject {
+  id: number;
+  key?: string | null;
+  title: string;
+  memberCount: number;
+}
+
+interface LockedChannel {
+  id: number;
+  name: string;
+  teamName?: string | null;
+  memberCount: number;
+}
+
+/** Whether the viewer is an owner of the current organisation, by the shared member list. */
+export function useIsOrgOwner(): { isOwner: boolean; organizationId: number | null } {
+  const { user, currentOrganizationId } = useAuth();
+  const organizationId = currentOrganizationId ?? null;
+  const members = useQuery({ ...orgMembersQueryOptions(organizationId), enabled: Boolean(organizationId) });
+  const me = user ? members.data?.find((member) => Number(member.userId) === Number(user.id)) : undefined;
+  return { isOwner: String(me?.role ?? '').trim() === 'owner', organizationId };
+}
+
+const listOf = <T,>(value: unknown, valid: (item: unknown) => boolean): T[] =>
+  Array.isArray(value) ? (value.filter(valid) as T[]) : [];
+
+const isRecord = (item: unknown): item is Record<string, unknown> => !!item && typeof item === 'object';
+const validProject = (item: unknown) =>
+  isRecord(item) && typeof item.id === 'number' && typeof item.title === 'string';
+const validChannel = (item: unknown) =>
+  isRecord(item) && typeof item.id === 'number' && typeof item.name === 'string';
+const headcount = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+function useLockedProjects() {
+  const { isOwner, organizationId } = useIsOrgOwner();
+  return useQuery({
+    queryKey: queryKeys.ownerLockedProjects(organizationId),
+    queryFn: async () => {
+      const answer = (await orgNeighbours().getLockedProjects(organizationId!)) as {
+        success?: unknown;
+        data?: unknown;
+      } | null;
+      return answer?.success === true ? listOf<LockedProject>(answer.data, validProject) : [];
+    },
+    enabled: isOwner && Boolean(organizationId),
+    staleTime: LOCKED_STALE_MS,
+    retry: false,
+  }).data;
+}
+
+function useLockedChannels() {
+  const { isOwner, organizationId } = useIsOrgOwner();
+  return useQuery({
+    queryKey: queryKeys.ownerLockedChannels(organizationId),
+    queryFn: async () =>
+      listOf<LockedChannel>(await orgNeighbours().getLockedChannels(organizationId!), validChannel),
+    enabled: isOwner && Boolean(organizationId),
+    staleTime: LOCKED_STALE_MS,
+    retry: false,
+  }).data;
+}
+
+/** The owner's private projects that they cannot open; nothing for anyone else or with none. */
+export function OwnerLockedProjects() {
+  const text = ownerLockedText.useText();
+  const { isOwner } = useIsOrgOwner();
+  const projects = useLockedProjects();
+  if (!isOwner || !projects || projects.length === 0) return null;
+  return (
+    <section className="mt-6" aria-label={text.projectsTitle(projects.length)}>
+      <h3 className="flex items-center gap-1.5 text-[13px] font-semibold text-gray-700 dark:text-gray-200">
+        <Lock aria-hidden className="size-3.5" />
+        {text.projectsTitle(projects.length)}
+      </h3>
+      <p className="mt-1 text-[12px] text-gray-600 dark:text-gray-400">{text.projectsHint}</p>
+      <ul className="mt-2 flex flex-wrap gap-2">
+        {projects.map((project) => (
+          <li key={project.id}>
+            <Tooltip content={text.locked}>
+              <span className="inline-flex items-center gap-1.5 rounded-lg border border-dashed border-gray-300 px-2.5 py-1 text-[12px] text-gray-700 dark:border-white/20 dark:text-gray-300">
+                <Lock aria-hidden className="size-3" />
+                {project.key && <span className="font-mono text-[11px]">{project.key}</span>}
+                <span dir="auto">{project.title}</span>
+                <span className="text-gray-600 dark:text-gray-400">
+                  · {text.members(headcount(project.memberCount))}
+                </span>
+              </span>
+            </Tooltip>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+/** The owner's private channels that they cannot join, folded under a header; nothing for anyone else. */
+export function OwnerLockedChannels() {
+  const text = ownerLockedText.useText();
+  const { isOwner } = useIsOrgOwner();
+  const channels = useLockedChannels();
+  const [open, setOpen] = useState(false);
+  if (!isOwner || !channels || channels.length === 0) return null;
+  return (
+    <div className="mt-2">
+      <Tooltip content={text.channelsHint} display="flex">
+        <button
+          type="button"
+          aria-expanded={open}
+          onClick={() => setOpen((value) => !value)}
+          className="flex w-full items-center gap-1 rounded-md px-2 py-1.5 text-start text-[12px] font-semibold text-gray-600 hover:bg-black/5 dark:text-gray-300 dark:hover:bg-white/10"
+        >
+          <ChevronDown
+            aria-hidden
+            className={`size-3.5 shrink-0 transition-transform ${open ? '' : '-rotate-90 rtl:rotate-90'}`}
+          />
+          <span className="min-w-0 flex-1 truncate">{text.channelsTitle}</span>
+          <span className="text-[11px] font-normal tabular-nums">{channels.length}</span>
+        </button>
+      </Tooltip>
+      {open && (
+        <ul>
+          {channels.map((channel) => (
+            <li key={channel.id}>
+              <Tooltip content={text.locked} display="flex">
+                <div className="flex w-full cursor-default items-center gap-1.5 px-2 py-1 text-[13px] text-gray-600 dark:text-gray-400">
+                  <Lock aria-hidden className="size-3.5 shrink-0" />
+                  <span dir="auto" className="min-w-0 flex-1 truncate">
+                    {channel.name}
+                  </span>
+                  <span className="shrink-0 text-[11px]">
+                    {channel.teamName ? `${text.team(channel.teamName)} · ` : ''}
+                    {text.members(headcount(channel.memberCount))}
+                  </span>
+                </div>
+              </Tooltip>
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}
