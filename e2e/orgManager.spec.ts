@@ -75,6 +75,27 @@ test('the address’s invite action opens the invite dialog and leaves the addre
   await expect(page).toHaveURL(new RegExp(`${ORG}/organizations/members$`));
 });
 
+test('deactivating a member who still holds work continues in the hand-over dialog', async ({ page }) => {
+  await openManagerAs(page, SEED.email, '/organizations/members');
+  const ana = page.locator(`[data-org-member="${SEED_PEOPLE.member.id}"]`);
+  await ana.hover();
+  await ana.getByRole('button', { name: 'Options' }).click();
+  await page.getByRole('menuitem', { name: 'Deactivate' }).click();
+  const refused = page.waitForResponse(
+    (answer) =>
+      answer.request().method() === 'DELETE' &&
+      answer.url().endsWith(`/organizations/${SEED.organization.id}/members/${SEED_PEOPLE.member.id}`),
+  );
+  await page
+    .getByRole('alertdialog')
+    .or(page.getByRole('dialog'))
+    .getByRole('button', { name: 'Deactivate' })
+    .click();
+  expect((await refused).status()).toBe(409);
+  await expect(page.locator('[data-org-leave-dialog="remove"]')).toBeVisible();
+  await expect(ana).toBeVisible();
+});
+
 test('a member without the keys sees that the tab is closed to them', async ({ page }) => {
   await openManagerAs(page, SEED_PEOPLE.limited.email);
   await expect(page.getByText("You don't have access to this tab")).toBeVisible();

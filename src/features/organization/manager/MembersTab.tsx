@@ -341,7 +341,7 @@ export function MembersTab({
               aria-label={text.options}
               aria-haspopup="menu"
               onClick={(event) => toggleMenu('options', member.userId, event.currentTarget)}
-              className="grid size-8 shrink-0 place-items-center rounded-md hover:bg-current/5 focus-visible:opacity-100 group-focus-within:opacity-100 group-hover:opacity-100 [@media(hover:hover)]:opacity-0"
+              className="grid size-8 shrink-0 place-items-center rounded-md opacity-0 group-focus-within:opacity-100 group-hover:opacity-100 hover:bg-current/5 focus-visible:opacity-100 [@media(hover:none)]:opacity-100"
             >
               <MoreHorizontal aria-hidden className="size-4" />
             </button>

@@ -270,7 +270,8 @@ export function OrgProfileCard({ entry, patchEntry }: OrgProfileCardProps) {
               className={mergeClassNames(
                 cornerClass,
                 '-start-2 -top-2',
-                !locked && 'opacity-0 group-hover/logo:opacity-100 focus-visible:opacity-100',
+                !locked &&
+                  'opacity-0 group-hover/logo:opacity-100 focus-visible:opacity-100 [@media(hover:none)]:opacity-100',
               )}
             >
               {locking ? (
@@ -290,7 +291,7 @@ export function OrgProfileCard({ entry, patchEntry }: OrgProfileCardProps) {
                 onClick={() => setDeleteOpen(true)}
                 className={mergeClassNames(
                   cornerClass,
-                  '-end-2 -top-2 opacity-0 group-hover/logo:opacity-100 focus-visible:opacity-100',
+                  '-end-2 -top-2 opacity-0 group-hover/logo:opacity-100 focus-visible:opacity-100 [@media(hover:none)]:opacity-100',
                 )}
               >
                 <Trash2 aria-hidden className="size-4" />
@@ -310,7 +311,8 @@ export function OrgProfileCard({ entry, patchEntry }: OrgProfileCardProps) {
                 className={mergeClassNames(
                   cornerClass,
                   'relative',
-                  !historyOpen && 'opacity-0 group-hover/logo:opacity-100 focus-visible:opacity-100',
+                  !historyOpen &&
+                    'opacity-0 group-hover/logo:opacity-100 focus-visible:opacity-100 [@media(hover:none)]:opacity-100',
                 )}
               >
                 <History aria-hidden className="size-4" />

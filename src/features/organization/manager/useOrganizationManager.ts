@@ -100,33 +100,31 @@ export function useOrganizationManager(
       setCurrentOrganizationId(id);
       patchEntry(id, { isLoadingTeams: true });
       setMembersLoading(true);
-      try {
-        const [teams, unassigned, memberList, invites] = await Promise.all([
-          getOrganizationTeams(id),
-          organizationAPI.getUnassignedMembers(id),
-          organizationAPI.getOrganizationMembers(id),
-          invitationAPI.getInvitations(id),
-        ]);
-        const teamRows = listOf<Team>(teams, isTeam);
-        patchEntry(id, {
-          teams: teamRows ?? [],
-          unassignedMembers: listOf<OrganizationMember>(unassigned, isMember) ?? [],
-          isLoadingTeams: false,
-          teamsFailed: teamRows === null,
-        });
-        const memberRows = listOf<OrganizationMember>(memberList, isMember);
-        if (memberRows) setMembers(memberRows);
-        setMembersFailed(memberRows === null);
-        const inviteRows = listOf<OrganizationInvitation>(invites);
-        if (inviteRows) setInvitations(inviteRows);
-        setInvitationsFailed(inviteRows === null);
-      } catch {
-        patchEntry(id, { teams: [], unassignedMembers: [], isLoadingTeams: false, teamsFailed: true });
-        setMembersFailed(true);
-        setInvitationsFailed(true);
-      } finally {
-        setMembersLoading(false);
-      }
+      // Each read answers for its own list: one that fails or hangs leaves the others drawn.
+      const [teams, unassigned, memberList, invites] = await Promise.allSettled([
+        getOrganizationTeams(id),
+        organizationAPI.getUnassignedMembers(id),
+        organizationAPI.getOrganizationMembers(id),
+        invitationAPI.getInvitations(id),
+      ]);
+      const settledList = <T>(
+        read: PromiseSettledResult<unknown>,
+        fits?: (row: Record<string, unknown>) => boolean,
+      ) => (read.status === 'fulfilled' ? listOf<T>(read.value, fits) : null);
+      const teamRows = settledList<Team>(teams, isTeam);
+      patchEntry(id, {
+        teams: teamRows ?? [],
+        unassignedMembers: settledList<OrganizationMember>(unassigned, isMember) ?? [],
+        isLoadingTeams: false,
+        teamsFailed: teamRows === null,
+      });
+      const memberRows = settledList<OrganizationMember>(memberList, isMember);
+      if (memberRows) setMembers(memberRows);
+      setMembersFailed(memberRows === null);
+      const inviteRows = settledList<OrganizationInvitation>(invites);
+      if (inviteRows) setInvitations(inviteRows);
+      setInvitationsFailed(inviteRows === null);
+      setMembersLoading(false);
     },
     [getOrganizationTeams, orgNavigate, patchEntry, setCurrentOrganizationId],
   );
