@@ -173,13 +173,15 @@ describe('invitations of the organisation', () => {
     expect(rows.length).toBe(3);
   });
 
-  it('refuses a second e-mail within a minute with 429, and sends it again after', async () => {
+  it('refuses a second e-mail within ten minutes with 429, and sends it again after', async () => {
     const open = (await list()).find((row) => !row.acceptedAt && Date.parse(row.expiresAt) > t.clock.now)!;
     const resend = () => t.call('POST', `/invitations/${open.id}/resend`, { token: tokens.admin });
     expect((await resend()).status).toBe(200);
     const soon = await resend();
     expect([soon.status, soon.body.code]).toEqual([429, 'RESEND_TOO_SOON']);
-    t.clock.advance(61_000);
+    t.clock.advance(9 * 60_000);
+    expect((await resend()).status).toBe(429);
+    t.clock.advance(60_000 + 1);
     expect((await resend()).status).toBe(200);
     expect((await t.call('POST', `/invitations/${open.id}/resend`, { token: tokens.member })).status).toBe(
       403,

@@ -30,7 +30,7 @@ const INVITABLE_ROLES: readonly MemberRole[] = ['admin', 'manager', 'member', 'g
 const DEFAULT_LEVEL_ROLES: readonly MemberRole[] = ['member', 'guest'];
 const INVITATION_TTL_MS = 7 * 24 * 3600 * 1000;
 /** How long after an invitation e-mail the next one for the same invitation is refused. */
-export const RESEND_PAUSE_MS = 60 * 1000;
+export const RESEND_PAUSE_MS = 10 * 60 * 1000;
 /** The statuses the organisation's list shows: an expired invitation is a pending one past its date. */
 const LISTED_STATUSES: ReadonlySet<InvitationRecord['status']> = new Set(['pending', 'accepted']);
 
