@@ -34,6 +34,7 @@ export interface OrgNoticeSettings {
 }
 
 const isNoticeSettings = (d: OrgNoticeSettings) => Array.isArray(d.teams) && Array.isArray(d.teamIds);
+const noticeSettingsPath = (orgId: number) => apiPath`/organizations/${orgId}/notice-settings`;
 
 export function dataOf<T>(body: unknown): T {
   if (isSuccessEnvelope<T>(body) && body.data !== undefined && body.data !== null) return body.data;
@@ -57,15 +58,12 @@ export const orgNoticeApi = {
   },
 
   async settings(orgId: number): Promise<OrgNoticeSettings> {
-    const data = dataOf<OrgNoticeSettings>(await send.get(apiPath`/organizations/${orgId}/notice-settings`));
-    return guarded(data, isNoticeSettings);
+    return guarded(dataOf<OrgNoticeSettings>(await send.get(noticeSettingsPath(orgId))), isNoticeSettings);
   },
 
   async saveSettings(orgId: number, teamIds: number[]): Promise<OrgNoticeSettings> {
-    const data = dataOf<OrgNoticeSettings>(
-      await send.put(apiPath`/organizations/${orgId}/notice-settings`, { teamIds }),
-    );
-    return guarded(data, isNoticeSettings);
+    const answer = await send.put(noticeSettingsPath(orgId), { teamIds });
+    return guarded(dataOf<OrgNoticeSettings>(answer), isNoticeSettings);
   },
 };
 

@@ -105,11 +105,17 @@ afterEach(() => {
 function renderPanel({
   view = 'matrix',
   myRole = 'owner',
+  settings = { reviewEmailEnabled: false } as Record<string, unknown> | string,
   onMembersChange = vi.fn(async () => undefined),
-}: { view?: string; myRole?: string; onMembersChange?: () => Promise<void> } = {}) {
+}: {
+  view?: string;
+  myRole?: string;
+  settings?: Record<string, unknown> | string;
+  onMembersChange?: () => Promise<void>;
+} = {}) {
   const session = signedInSession({
     currentOrganizationId: ORG,
-    organizations: [testOrganization(ORG, { myRole, settings: { reviewEmailEnabled: false } })],
+    organizations: [testOrganization(ORG, { myRole, settings: settings as Record<string, unknown> })],
   });
   render(
     <SessionHarness session={session} client={testQueryClient()}>
