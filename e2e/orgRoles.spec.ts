@@ -24,7 +24,7 @@ test.describe('permissions tab', () => {
   });
 
   test('a custom role is created on the roles tab and deleted again', async ({ page }) => {
-    await page.getByRole('tab', { name: 'Roles' }).click();
+    await page.getByRole('tablist', { name: 'Permission views' }).getByRole('tab', { name: 'Roles' }).click();
     await expect(page).toHaveURL(/\/organizations\/permissions\/roles$/);
     await page.getByRole('button', { name: 'New role' }).click();
     await page.getByRole('textbox', { name: 'Role name' }).fill('Data Reviewer');
