@@ -1,8 +1,10 @@
 import { projectLeaveText } from '@/features/projects/ProjectLeaveDialog';
+import { installFakeHttp, type FakeReply } from '@/shared/lib/http/fakeHttp';
 import { defaultMyWeekPeriod } from './myWeekPeriods';
 import { normalizeOrgWorkspace, onboardingFinished, orgWorkspaceKeys } from './orgWorkspaceApi';
 import { orgWorkspaceText } from './orgWorkspaceText';
-import { myAchievementKey, myWeekKey, teamGoalsKey, unwrapGoalsAnswer } from './teamGoalsApi';
+import { readOrgWorkspace } from './useOrgWorkspace';
+import { myAchievementKey, myWeekKey, teamGoalsApi, teamGoalsKey, unwrapGoalsAnswer } from './teamGoalsApi';
 
 const empty = {
   project: null,
@@ -73,6 +75,30 @@ describe('workspace overview', () => {
   });
 });
 
+describe('reading the overview', () => {
+  const answering = (reply: FakeReply) => installFakeHttp(() => reply);
+
+  it.each([
+    [
+      'a list in place of the record',
+      { status: 200, data: { success: true, data: [] } },
+      'unexpected response shape',
+    ],
+    ['a refusal with its words', { status: 200, data: { success: false, message: 'no' } }, 'no'],
+  ])('fails on %s rather than showing an empty workspace', async (_case, reply, message) => {
+    const http = answering(reply as FakeReply);
+    await expect(readOrgWorkspace(4)).rejects.toThrow(message);
+    expect(http.requests[0].path).toBe('/organizations/4/workspace');
+    http.restore();
+  });
+
+  it('gives the normalised record of a good answer', async () => {
+    const http = answering({ status: 200, data: { success: true, data: { canManage: true } } });
+    await expect(readOrgWorkspace(4)).resolves.toEqual({ ...empty, canManage: true });
+    http.restore();
+  });
+});
+
 describe('team goal answers and keys', () => {
   it.each([
     [{ success: true, data: null }, null],
@@ -88,6 +114,13 @@ describe('team goal answers and keys', () => {
     [null, 'request failed'],
   ])('refuses %j with %j', async (answer, message) => {
     await expect(unwrapGoalsAnswer(answer)).rejects.toThrow(message);
+  });
+
+  it('asks for this week when no period is named, and reads a null week as a failed read', async () => {
+    const http = installFakeHttp(() => ({ status: 200, data: { success: true, data: null } }));
+    await expect(teamGoalsApi.myWeek(3)).rejects.toThrow('request failed');
+    expect(http.requests[0].path).toBe('/organizations/3/my-week?period=this_week');
+    http.restore();
   });
 
   it('nests the achievement under the week, so one invalidation refreshes both', () => {
